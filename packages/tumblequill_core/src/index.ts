@@ -1,0 +1,116 @@
+export { decodeBase64, decodeBase64Url, encodeBase64, encodeBase64Url } from './bytes/base64.js';
+export { bytesEqual, bytesToHex, hexToBytes, utf8Decode, utf8Encode, utf8Length } from './bytes/utf8.js';
+export {
+  FLAVOR_TITLES,
+  FLAVORS,
+  type Flavor,
+  type FlavorSources,
+  flavorDebugText,
+  parseFlavor,
+  resolveFlavorName,
+} from './flavor.js';
+export {
+  childPath,
+  isJsonObject,
+  JsonNumber,
+  type JsonObject,
+  type JsonParseOptions,
+  JsonShapeError,
+  JsonSyntaxError,
+  type JsonSyntaxKind,
+  type JsonValue,
+  parseJson,
+  parseJsonBytes,
+  stringifyJson,
+  toJsonValue,
+} from './json/strictJson.js';
+export { assertNever } from './never.js';
+export {
+  BroadcastStream,
+  distinct,
+  mapStream,
+  type Stream,
+  type StreamListener,
+  type Subscription,
+} from './notify/BroadcastStream.js';
+export {
+  ChangeNotifier,
+  type Listenable,
+  type Listener,
+  mergeListenables,
+  type ValueListenable,
+  ValueNotifier,
+} from './notify/ChangeNotifier.js';
+export {
+  cryptoSecureRandom,
+  type RandomSource,
+  randomUuid,
+  type SecureRandom,
+  SeededRandom,
+  shuffled,
+} from './random/Random.js';
+export {
+  type FieldKind,
+  formatDouble,
+  formatValue,
+  hashList,
+  type RecordField,
+  textForm,
+  type ValueEquatable,
+  ValueRecord,
+  valueEquals,
+  valueHash,
+} from './record/ValueRecord.js';
+export {
+  type ServiceClass,
+  ServiceEntry,
+  type ServiceKey,
+  ServiceRegistry,
+  ServiceToken,
+  serviceName,
+} from './registry/ServiceRegistry.js';
+export {
+  type ConnectionKind,
+  ConnectivityMonitor,
+  type ConnectivityPlatform,
+  isCellularOnlyKinds,
+  isOnlineKinds,
+  ManualConnectivity,
+  PlatformConnectivityMonitor,
+} from './storage/ConnectivityMonitor.js';
+export {
+  InMemorySecureStorage,
+  Preferences,
+  SecurePreferences,
+  SecureStorage,
+} from './storage/Preferences.js';
+export { ArgumentError, FormatError, StateError, TqError } from './TqError.js';
+export {
+  artistCredit,
+  cancelLabel,
+  doneLabel,
+  type LocaleLike,
+  localeFromTag,
+  ordinalText,
+  pickText,
+  placeText,
+  pluralPick,
+  TextLanguage,
+  TQ_LANGUAGE_TAGS,
+  TQ_LANGUAGES,
+  type TqLanguage,
+  tqLanguageFromLocale,
+  usesSingular,
+} from './text/pickText.js';
+export {
+  type Clock,
+  MAX_TIMER_DELAY_MS,
+  nowMs,
+  SystemClock,
+  SystemTimers,
+  type TimerHandle,
+  type Timers,
+} from './time/Clock.js';
+export { FakeClock } from './time/FakeClock.js';
+export { parseHttpDate } from './time/parseHttpDate.js';
+export { ClockService, TimersService } from './time/tokens.js';

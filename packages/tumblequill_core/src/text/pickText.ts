@@ -1,0 +1,151 @@
+import { ValueNotifier } from '../notify/ChangeNotifier.js';
+
+/** The text languages of inline texts, in locale-matching order. */
+export const TQ_LANGUAGES = ['en', 'es', 'de', 'id', 'hi'] as const;
+export type TqLanguage = (typeof TQ_LANGUAGES)[number];
+
+export const TQ_LANGUAGE_TAGS: Readonly<Record<TqLanguage, string>> = Object.freeze({
+  en: 'en-US',
+  es: 'es-ES',
+  de: 'de-DE',
+  id: 'id-ID',
+  hi: 'hi-IN',
+});
+
+/**
+ * Deprecated language subtags and their preferred values, as the platform's locale type
+ * replaces them. `Intl.getCanonicalLocales` cannot be used: it also maps "deu" to "de".
+ */
+const DEPRECATED_LANGUAGES: ReadonlyMap<string, string> = new Map([
+  ['in', 'id'],
+  ['iw', 'he'],
+  ['ji', 'yi'],
+  ['jw', 'jv'],
+  ['mo', 'ro'],
+  ['aam', 'aas'],
+  ['adp', 'dz'],
+  ['aue', 'ktz'],
+  ['ayx', 'nun'],
+  ['bjd', 'drl'],
+  ['ccq', 'rki'],
+  ['cjr', 'mom'],
+  ['cka', 'cmr'],
+  ['cmk', 'xch'],
+  ['drh', 'khk'],
+  ['drw', 'prs'],
+  ['gav', 'dev'],
+  ['hrr', 'jal'],
+  ['ibi', 'opa'],
+  ['kgh', 'kml'],
+  ['lcq', 'ppr'],
+  ['mst', 'mry'],
+  ['myt', 'mry'],
+  ['sca', 'hle'],
+  ['tie', 'ras'],
+  ['tkk', 'twm'],
+  ['tlw', 'weo'],
+  ['tnf', 'prs'],
+  ['ybd', 'rki'],
+  ['yma', 'lrr'],
+]);
+
+/** A locale as far as text-language matching needs it: a language code and maybe a country. */
+export interface LocaleLike {
+  languageCode: string;
+  countryCode?: string | undefined;
+}
+
+/** Reads "en-GB", "en_GB" or "in" into its language code. */
+export function localeFromTag(tag: string): LocaleLike {
+  const [language = '', country] = tag.split(/[-_]/);
+  return { languageCode: language, countryCode: country };
+}
+
+/** The text language of a locale: canonical language code compared with the member names. */
+export function tqLanguageFromLocale(locale: LocaleLike | string | undefined | null): TqLanguage {
+  if (locale === undefined || locale === null) return 'en';
+  const { languageCode } = typeof locale === 'string' ? localeFromTag(locale) : locale;
+  const canonical =
+    DEPRECATED_LANGUAGES.get(languageCode) ?? DEPRECATED_LANGUAGES.get(languageCode.toLowerCase());
+  const code = (canonical ?? languageCode).toLowerCase();
+  return TQ_LANGUAGES.find((l) => l === code) ?? 'en';
+}
+
+/** The process-wide text language; English until the app's locale is first seen. */
+export const TextLanguage = {
+  current: new ValueNotifier<TqLanguage>('en'),
+};
+
+/** The one of five literals (given as de, en, es, hi, id) for the current text language. */
+export function pickText(de: string, en: string, es: string, hi: string, id: string): string {
+  switch (TextLanguage.current.value) {
+    case 'en':
+      return en;
+    case 'es':
+      return es;
+    case 'de':
+      return de;
+    case 'id':
+      return id;
+    case 'hi':
+      return hi;
+  }
+}
+
+/** Whether a whole number takes the singular in the current text language. */
+export function usesSingular(count: number): boolean {
+  switch (TextLanguage.current.value) {
+    case 'en':
+    case 'es':
+    case 'de':
+      return count === 1;
+    case 'hi':
+      return count === 0 || count === 1;
+    case 'id':
+      return false;
+  }
+}
+
+export function pluralPick(count: number, singular: string, plural: string): string {
+  return usesSingular(count) ? singular : plural;
+}
+
+export function doneLabel(): string {
+  return pickText('Fertig', 'Done', 'Listo', 'हो गया', 'Selesai');
+}
+
+export function cancelLabel(): string {
+  return pickText('Abbrechen', 'Cancel', 'Cancelar', 'रद्द करें', 'Batal');
+}
+
+export function artistCredit(artist: string): string {
+  return pickText(`von ${artist}`, `by ${artist}`, `de ${artist}`, `${artist} का`, `oleh ${artist}`);
+}
+
+const HINDI_ORDINALS = ['पहला', 'दूसरा', 'तीसरा'];
+
+export function ordinalText(n: number): string {
+  const hindi = n >= 1 && n <= 3 ? HINDI_ORDINALS[n - 1]! : `${n}वाँ`;
+  return pickText(`${n}.`, englishOrdinal(n), `${n}.º`, hindi, `ke-${n}`);
+}
+
+// English suffixes follow the last two digits, so that 21 reads "21st" and 11 "11th".
+function englishOrdinal(n: number): string {
+  const lastTwo = Math.abs(n) % 100;
+  if (lastTwo >= 11 && lastTwo <= 13) return `${n}th`;
+  switch (Math.abs(n) % 10) {
+    case 1:
+      return `${n}st`;
+    case 2:
+      return `${n}nd`;
+    case 3:
+      return `${n}rd`;
+    default:
+      return `${n}th`;
+  }
+}
+
+export function placeText(n: number): string {
+  const o = ordinalText(n);
+  return pickText(`Platz ${o}`, `${o} place`, `Puesto ${o}`, `${o} स्थान`, `Peringkat ${o}`);
+}

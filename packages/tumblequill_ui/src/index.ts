@@ -1,0 +1,2 @@
+export { useListenable, useListenableSelector } from './scope/useListenable.js';
+export { LocaleScope, TextLanguageSync, useTextLanguage } from './text/TextLanguageSync.js';

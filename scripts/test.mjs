@@ -1,0 +1,84 @@
+// The one test command: typecheck, lint, unit and component tests, then the end-to-end flows in
+// Chromium. It ends with a plain "N passed, N failed" line counted from Vitest's JSON reports.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium } from './chromium.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const tmp = join(root, '.tmp');
+mkdirSync(tmp, { recursive: true });
+const onlyUnit = process.argv.includes('--unit');
+const ci = process.env.CI === 'true';
+
+function run(title, command, args, env = {}) {
+  console.log(`\n== ${title}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function counts(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 0, ok: false };
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return {
+    passed: report.numPassedTests ?? 0,
+    failed: report.numFailedTests ?? 0,
+    ok: report.success === true,
+    suitesFailed: report.numFailedTestSuites ?? 0,
+  };
+}
+
+let ok = true;
+ok = run('typecheck', 'npx', ['tsc', '-b']) && ok;
+ok = run('lint', 'npx', ['biome', 'check', '.']) && ok;
+
+const unitJson = join(tmp, 'vitest-unit.json');
+rmSync(unitJson, { force: true });
+ok =
+  run('unit and component tests', 'npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${unitJson}`,
+  ]) && ok;
+const totals = counts(unitJson);
+if (!totals.ok) ok = false;
+
+if (!onlyUnit) {
+  const chromium = findChromium();
+  if (!chromium) {
+    const line = 'END-TO-END FLOWS SKIPPED: chromium is not on PATH. Install it with `sudo apt-get install chromium` (or set CHROMIUM_PATH).';
+    console.log(`\n${'!'.repeat(line.length)}\n${line}\n${'!'.repeat(line.length)}`);
+    if (ci) {
+      console.log('CI=true: a missing browser fails the run.');
+      ok = false;
+      totals.failed += 1;
+    }
+  } else {
+    const e2eJson = join(tmp, 'vitest-e2e.json');
+    rmSync(e2eJson, { force: true });
+    ok =
+      run(
+        'end-to-end flows',
+        'npx',
+        [
+          'vitest',
+          'run',
+          '--config',
+          'apps/mobile/e2e/vitest.e2e.config.ts',
+          '--reporter=default',
+          '--reporter=json',
+          `--outputFile.json=${e2eJson}`,
+        ],
+        { CHROMIUM_PATH: chromium },
+      ) && ok;
+    const e2e = counts(e2eJson);
+    if (!e2e.ok) ok = false;
+    totals.passed += e2e.passed;
+    totals.failed += e2e.failed;
+  }
+}
+
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+process.exit(ok ? 0 : 1);
