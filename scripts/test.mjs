@@ -48,7 +48,8 @@ if (!totals.ok) ok = false;
 if (!onlyUnit) {
   const chromium = findChromium();
   if (!chromium) {
-    const line = 'END-TO-END FLOWS SKIPPED: chromium is not on PATH. Install it with `sudo apt-get install chromium` (or set CHROMIUM_PATH).';
+    const line =
+      'END-TO-END FLOWS SKIPPED: chromium is not on PATH. Install it with `sudo apt-get install chromium` (or set CHROMIUM_PATH).';
     console.log(`\n${'!'.repeat(line.length)}\n${line}\n${'!'.repeat(line.length)}`);
     if (ci) {
       console.log('CI=true: a missing browser fails the run.');
