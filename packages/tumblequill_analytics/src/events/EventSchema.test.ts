@@ -22,20 +22,22 @@ describe('EventSchema table', () => {
     expect(keep(audience, name, {})).toBeUndefined();
   });
 
-  it('never offers a free-text property that could carry a typed name', () => {
-    const textKinds = new Set(['id', 'oneOf', 'appVersion', 'locale', 'ageBand']);
+  it('has no free-text property that could carry a typed name', () => {
+    const closed = [
+      'id',
+      'oneOf',
+      'bool',
+      'int',
+      'number',
+      'appVersion',
+      'locale',
+      'ageBand',
+      'bandsHistogram',
+    ];
     for (const [, entry] of EventSchema.entries)
-      for (const [, rule] of entry.rules)
-        expect(
-          rule.kind === 'bool' ||
-            textKinds.has(rule.kind) ||
-            rule.kind === 'int' ||
-            rule.kind === 'number' ||
-            rule.kind === 'bandsHistogram',
-        ).toBe(true);
-    // An id is lower case only, so "Mia" or "Grandpa Joe" never passes.
-    expect(PropertyRules.id.accepts('Mia')).toBe(false);
-    expect(PropertyRules.id.accepts('grandpa joe')).toBe(false);
+      for (const [, rule] of entry.rules) expect(closed).toContain(rule.kind);
+    // Names are typed with capitals, spaces or accents, which an id refuses.
+    for (const name of ['Mia', 'grandpa joe', 'zoë']) expect(PropertyRules.id.accepts(name)).toBe(false);
   });
 });
 
@@ -74,6 +76,15 @@ describe('EventSchema.filter', () => {
 });
 
 describe('PropertyRules', () => {
+  const EVENT_OF = new Map([
+    ['players_count', 'roster_saved'],
+    ['bands_histogram', 'roster_saved'],
+    ['duration_s', 'round_completed'],
+    ['game_id', 'round_completed'],
+    ['size_mb', 'pack_download'],
+    ['app_version', 'app_open'],
+    ['locale', 'app_open'],
+  ]);
   const id64 = `a${'b_.:-9'.repeat(10)}xyz`;
   it.each<[string, string, PropertyValue, boolean]>([
     ['players_count', 'int(1,12)', 0, false],
@@ -115,18 +126,7 @@ describe('PropertyRules', () => {
     ['bands_histogram', 'bandsHistogram', new Map([['adult', 1]]), false],
     ['bands_histogram', 'bandsHistogram', new Map([['teen', 13]]), false],
   ])('%s (%s) with %s passes: %s', (name, description, value, passes) => {
-    const event =
-      name === 'bands_histogram'
-        ? 'roster_saved'
-        : name === 'size_mb'
-          ? 'pack_download'
-          : name === 'app_version' || name === 'locale'
-            ? 'app_open'
-            : name === 'game_id'
-              ? 'round_completed'
-              : name === 'duration_s'
-                ? 'round_completed'
-                : 'roster_saved';
+    const event = EVENT_OF.get(name)!;
     const rule = EventSchema.entryFor(event)!.rules.get(name)!;
     expect(rule.description).toBe(description);
     expect(keep('adult', event, { [name]: value })!.properties.has(name)).toBe(passes);
