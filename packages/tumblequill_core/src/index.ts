@@ -69,6 +69,18 @@ export {
   ServiceToken,
   serviceName,
 } from './registry/ServiceRegistry.js';
+export { canonicalJson, variantText } from './signed/canonicalJson.js';
+export {
+  checkSignature,
+  createSignatureVerifier,
+  KeyRing,
+  KeyRingEntry,
+  parseKeyRing,
+  parseTimestampMs,
+  SIGNATURE_PREFIX,
+  type SignatureVerifier,
+  signingInput,
+} from './signed/signedPayload.js';
 export {
   type ConnectionKind,
   ConnectivityMonitor,

@@ -1,0 +1,156 @@
+import { ed25519 } from '@noble/curves/ed25519.js';
+import { decodeBase64 } from '../bytes/base64.js';
+import { utf8Encode } from '../bytes/utf8.js';
+import type { JsonObject } from '../json/strictJson.js';
+import { ValueRecord } from '../record/ValueRecord.js';
+import { FormatError } from '../TqError.js';
+import { canonicalJson } from './canonicalJson.js';
+
+export const SIGNATURE_PREFIX = 'ed25519:';
+const SIGNATURE_BYTES = 64;
+const PUBLIC_KEY_BYTES = 32;
+
+/** One public key of a ring: its id and the standard base64 of the 32-byte Ed25519 key. */
+export class KeyRingEntry extends ValueRecord {
+  readonly kid: string;
+  readonly key: string;
+  constructor(kid: string, key: string) {
+    super();
+    this.kid = kid;
+    this.key = key;
+  }
+  protected recordFields() {
+    return [
+      ['kid', this.kid],
+      ['key', this.key],
+    ] as const;
+  }
+}
+
+/** Ed25519 verification; never throws, a malformed input is simply not valid. */
+export interface SignatureVerifier {
+  verify(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): boolean;
+}
+
+export function createSignatureVerifier(): SignatureVerifier {
+  return {
+    verify(signature, message, publicKey) {
+      try {
+        return ed25519.verify(signature, message, publicKey);
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+/**
+ * Reads a key specification: comma-separated "kid:base64" entries; blank entries are skipped.
+ * Keys stay text here and are decoded when a signature is checked.
+ */
+export function parseKeyRing(spec: string): KeyRingEntry[] {
+  const entries: KeyRingEntry[] = [];
+  for (const raw of spec.split(',')) {
+    const entry = raw.trim();
+    if (entry === '') continue;
+    const colon = entry.indexOf(':');
+    if (colon <= 0 || colon === entry.length - 1) throw new FormatError('expected kid:base64', entry);
+    entries.push(new KeyRingEntry(entry.slice(0, colon).trim(), entry.slice(colon + 1).trim()));
+  }
+  return entries;
+}
+
+/** The keys of one ring by kid (a later entry with the same kid wins) and its verifier. */
+export class KeyRing {
+  readonly entries: ReadonlyMap<string, KeyRingEntry>;
+  readonly verifier: SignatureVerifier;
+
+  constructor(entries: readonly KeyRingEntry[], verifier: SignatureVerifier = createSignatureVerifier()) {
+    const byKid = new Map<string, KeyRingEntry>();
+    for (const entry of entries) byKid.set(entry.kid, entry);
+    this.entries = byKid;
+    this.verifier = verifier;
+  }
+
+  static fromSpec(spec: string): KeyRing {
+    return new KeyRing(parseKeyRing(spec));
+  }
+
+  entryFor(kid: string): KeyRingEntry | undefined {
+    return this.entries.get(kid);
+  }
+}
+
+type PayloadMap = JsonObject | ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
+
+function withoutSignature(payload: PayloadMap): Map<string, unknown> {
+  const copy = new Map<string, unknown>(payload instanceof Map ? payload : Object.entries(payload));
+  copy.delete('signature');
+  return copy;
+}
+
+/** The signed bytes: UTF-8 canonical JSON of the payload without its "signature" member. */
+export function signingInput(payload: PayloadMap): Uint8Array {
+  return utf8Encode(canonicalJson(withoutSignature(payload)));
+}
+
+/**
+ * The shared signature check of every verifier: "ed25519:" + base64 of 64 bytes, a 32-byte key,
+ * and Ed25519 over `signingInput`. Decoding failures make the payload invalid, never throw; a
+ * payload that cannot be written canonically throws the canonical writer's argument error.
+ */
+export function checkSignature(
+  payload: PayloadMap,
+  entry: KeyRingEntry,
+  verifier: SignatureVerifier = createSignatureVerifier(),
+): boolean {
+  const signatureText =
+    payload instanceof Map ? payload.get('signature') : (payload as Record<string, unknown>).signature;
+  if (typeof signatureText !== 'string' || !signatureText.startsWith(SIGNATURE_PREFIX)) return false;
+  let signature: Uint8Array;
+  let key: Uint8Array;
+  try {
+    signature = decodeBase64(signatureText.slice(SIGNATURE_PREFIX.length));
+    key = decodeBase64(entry.key);
+  } catch {
+    return false;
+  }
+  if (signature.length !== SIGNATURE_BYTES || key.length !== PUBLIC_KEY_BYTES) return false;
+  return verifier.verify(signature, signingInput(payload), key);
+}
+
+const TIMESTAMP = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d+)?(Z|([+-])(\d{2}):(\d{2}))$/;
+
+/**
+ * Milliseconds since the epoch of an ISO-8601 date-time with a zone ("Z" or "+hh:mm"); anything
+ * else, including impossible dates such as 30 February, gives `undefined`.
+ */
+export function parseTimestampMs(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const m = TIMESTAMP.exec(value);
+  if (!m) return undefined;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  if (date.getUTCMonth() !== month - 1) return undefined;
+  date.setUTCHours(hour, minute, second, 0);
+  let ms = date.getTime();
+  // Digits past milliseconds are cut, which rounds towards negative infinity for a positive fraction.
+  if (m[7]) ms += Number(m[7].slice(1, 4).padEnd(3, '0'));
+  if (m[9]) {
+    const offsetHours = Number(m[10]);
+    const offsetMinutes = Number(m[11]);
+    if (offsetHours > 23 || offsetMinutes > 59) return undefined;
+    const offset = (offsetHours * 60 + offsetMinutes) * 60_000;
+    ms += m[9] === '+' ? -offset : offset;
+  }
+  return ms;
+}
