@@ -1,1 +1,52 @@
-export {};
+export {
+  EVAL_REASON_WIRE,
+  type EvalReason,
+  EvalResult,
+  evalReasonText,
+  isAssignment,
+} from './eval/EvalResult.js';
+export { BUCKET_COUNT, bucketHash, bucketOf, type EvalContext, evaluateAll } from './eval/FlagEvaluator.js';
+export { formatPayloadTime, parsePayloadTime, parseWindowTime, type WindowTime } from './eval/flagTime.js';
+export {
+  FLAG_KEY_PATTERN,
+  type FlagRule,
+  isValidValue,
+  type PayloadFlag,
+  parseCondition,
+  parsePayloadFlag,
+  parseRule,
+  type Rollout,
+  type RuleCondition,
+  type TimeWindow,
+  type ValueRule,
+  type Variant,
+  type VariantsRule,
+  type VersionConstraint,
+  type VersionOperator,
+} from './eval/grammar.js';
+export { murmur3x86_32 } from './eval/murmur3.js';
+export {
+  FLAG_CLASS_WIRE,
+  FLAG_TYPE_WIRE,
+  type FlagClass,
+  type FlagType,
+  flagClassFromWire,
+  flagClassText,
+  flagTypeFromWire,
+  flagTypeText,
+} from './flagKinds.js';
+export { type FlagDefinition, FlagRegistry } from './snapshot/FlagRegistry.js';
+export {
+  type ExposureCallback,
+  FlagSnapshot,
+  type JsonShapeValidator,
+  type PlayContext,
+} from './snapshot/FlagSnapshot.js';
+export {
+  type AudienceMode,
+  bindFlagTargeting,
+  TARGETING_PLATFORM,
+  TargetingContext,
+  type TargetingHost,
+  targetedAudience,
+} from './TargetingContext.js';
