@@ -1,6 +1,29 @@
 export { decodeBase64, decodeBase64Url, encodeBase64, encodeBase64Url } from './bytes/base64.js';
 export { bytesEqual, bytesToHex, hexToBytes, utf8Decode, utf8Encode, utf8Length } from './bytes/utf8.js';
 export {
+  CachedPayload,
+  CachedPayloadStore,
+  type CachedPayloadTable,
+  cachedPayloadSchema,
+} from './database/CachedPayload.js';
+export {
+  CIPHER_NOT_LINKED,
+  type Database,
+  type DatabaseConnection,
+  DatabaseError,
+  type DatabaseErrorKind,
+  DatabasePlatform,
+  type DatabaseSchema,
+  NO_SUPPORT_DIRECTORY,
+  type OpenConnectionOptions,
+  type RunResult,
+  type SqlExecutor,
+  type SqlParams,
+  type SqlRow,
+  type SqlValue,
+} from './database/Database.js';
+export { generateDatabaseKey, openDatabase, openEncryptedDatabase } from './database/openDatabase.js';
+export {
   FLAVOR_TITLES,
   FLAVORS,
   type Flavor,

@@ -1,0 +1,83 @@
+import { ServiceToken } from '../registry/ServiceRegistry.js';
+import { TqError } from '../TqError.js';
+
+/** A value bound to a `?` placeholder or read from a column. */
+export type SqlValue = null | number | bigint | string | Uint8Array;
+export type SqlParams = readonly SqlValue[];
+/** One result row by column name; names come from our own SQL, never from outside. */
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+export interface RunResult {
+  readonly changes: number;
+  readonly lastInsertRowid: number | bigint;
+}
+
+/** Statements with `?` parameters; values are never spliced into the SQL text. */
+export interface SqlExecutor {
+  run(sql: string, params?: SqlParams): Promise<RunResult>;
+  all(sql: string, params?: SqlParams): Promise<SqlRow[]>;
+  get(sql: string, params?: SqlParams): Promise<SqlRow | undefined>;
+}
+
+/**
+ * A store's database file, opened in the background by `openDatabase`. Statements wait for the
+ * open and run one at a time in the order issued.
+ */
+export interface Database extends SqlExecutor {
+  readonly name: string;
+  /** Settles when the file is open and its schema is current; rejects with the open failure. */
+  readonly opened: Promise<void>;
+  /**
+   * Runs `work` inside BEGIN IMMEDIATE … COMMIT (ROLLBACK when it throws). Other statements on
+   * this handle wait until it ends, so `work` must use `tx`, never the handle itself.
+   */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** A store's tables: created on a new file, upgraded from an older `PRAGMA user_version`. */
+export interface DatabaseSchema {
+  readonly version: number;
+  create(db: SqlExecutor): Promise<void>;
+  upgrade?(db: SqlExecutor, fromVersion: number): Promise<void>;
+}
+
+/** One open SQLite connection owned by a background worker. */
+export interface DatabaseConnection {
+  run(sql: string, params: SqlParams): Promise<RunResult>;
+  all(sql: string, params: SqlParams): Promise<SqlRow[]>;
+  get(sql: string, params: SqlParams): Promise<SqlRow | undefined>;
+  close(): Promise<void>;
+}
+
+export interface OpenConnectionOptions {
+  /** The support directory the platform gave. */
+  readonly directory: string;
+  /** "<name>.sqlite". */
+  readonly fileName: string;
+  /** 64 lower-case hex digits: open with SQLCipher 4 settings and this raw key. */
+  readonly keyHex?: string;
+}
+
+/** What a platform gives to open databases: its support directory and a worker per file. */
+export interface DatabasePlatform {
+  supportDirectory(): Promise<string | undefined>;
+  open(options: OpenConnectionOptions): Promise<DatabaseConnection>;
+}
+export const DatabasePlatform = new ServiceToken<DatabasePlatform>('DatabasePlatform');
+
+export type DatabaseErrorKind =
+  'noSupportDirectory' | 'cipherMissing' | 'wrongKey' | 'open' | 'schema' | 'statement' | 'closed';
+
+/** A failure of opening a database or of one statement; `code` is SQLite's when it has one. */
+export class DatabaseError extends TqError<DatabaseErrorKind> {
+  readonly code: string | undefined;
+  constructor(kind: DatabaseErrorKind, message: string, code?: string, cause?: unknown) {
+    super(kind, undefined, { message, cause });
+    this.code = code;
+  }
+}
+
+export const NO_SUPPORT_DIRECTORY = 'Unable to get application support directory';
+export const CIPHER_NOT_LINKED =
+  'SQLCipher is not linked: refusing to open the Memory Book unencrypted (TRD §15 STORAGE).';

@@ -1,0 +1,77 @@
+// The background worker that owns one SQLite connection; statements arrive in order as messages.
+import { parentPort, workerData } from 'node:worker_threads';
+import Sqlite from 'better-sqlite3-multiple-ciphers';
+
+const CIPHER_NOT_LINKED =
+  'SQLCipher is not linked: refusing to open the Memory Book unencrypted (TRD §15 STORAGE).';
+const KEY_HEX = /^[0-9a-f]{64}$/;
+
+function failure(kind, error) {
+  return { kind, message: String(error?.message ?? error), code: error?.code };
+}
+
+// Asked of a scratch connection: any statement on the locked file would read its schema first.
+function cipherLibraryVersion() {
+  const probe = new Sqlite(':memory:');
+  try {
+    return probe.prepare('SELECT sqlite3mc_version() AS v').get()?.v;
+  } catch {
+    return undefined;
+  } finally {
+    probe.close();
+  }
+}
+
+function openDatabase(path, keyHex) {
+  if (keyHex === undefined) return new Sqlite(path);
+  const version = cipherLibraryVersion();
+  if (typeof version !== 'string' || version === '')
+    throw { kind: 'cipherMissing', message: CIPHER_NOT_LINKED };
+  if (!KEY_HEX.test(keyHex)) throw { kind: 'wrongKey', message: 'malformed database key' };
+  const db = new Sqlite(path);
+  try {
+    // The scheme must be chosen before the key, and the key proves itself only at the first read.
+    db.pragma("cipher='sqlcipher'");
+    db.pragma('legacy=4');
+    db.key(Buffer.from(`x'${keyHex}'`));
+    db.prepare('SELECT count(*) FROM sqlite_master').get();
+    return db;
+  } catch (error) {
+    db.close();
+    throw failure('wrongKey', error);
+  }
+}
+
+let db;
+try {
+  db = openDatabase(workerData.path, workerData.keyHex);
+  parentPort.postMessage({ id: 0, ok: true });
+} catch (error) {
+  parentPort.postMessage({ id: 0, ok: false, error: error?.kind ? error : failure('open', error) });
+}
+
+function answer(message) {
+  const { op, sql, params } = message;
+  if (op === 'close') {
+    db.close();
+    return undefined;
+  }
+  const statement = db.prepare(sql);
+  if (op === 'run') {
+    const r = statement.run(...params);
+    return { changes: r.changes, lastInsertRowid: r.lastInsertRowid };
+  }
+  if (!statement.reader) throw new TypeError('statement returns no rows');
+  if (op === 'all') return statement.all(...params);
+  return statement.get(...params);
+}
+
+parentPort.on('message', (message) => {
+  try {
+    const value = answer(message);
+    parentPort.postMessage({ id: message.id, ok: true, value });
+    if (message.op === 'close') parentPort.close();
+  } catch (error) {
+    parentPort.postMessage({ id: message.id, ok: false, error: failure('statement', error) });
+  }
+});
