@@ -12,9 +12,10 @@ export default defineConfig({
       {
         resolve,
         ssr,
-        test: {
+              test: {
           name: 'logic',
           environment: 'node',
+          setupFiles: ['./scripts/testGlobals.ts'],
           include: [
             'packages/*/src/**/*.test.ts',
             'apps/*/src/**/*.test.ts',
@@ -26,11 +27,11 @@ export default defineConfig({
       {
         resolve,
         ssr,
-        test: {
+              test: {
           name: 'components',
           environment: 'happy-dom',
           include: ['packages/*/src/**/*.test.tsx', 'apps/*/src/**/*.test.tsx'],
-          setupFiles: ['./scripts/componentSetup.ts'],
+          setupFiles: ['./scripts/testGlobals.ts', './scripts/componentSetup.ts'],
         },
       },
     ],

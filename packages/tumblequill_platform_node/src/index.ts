@@ -1,1 +1,3 @@
-export {};
+export { kindOfInterface, kindsOfInterfaces, NodeConnectivity } from './connectivity/NodeConnectivity.js';
+export { NodeDatabasePlatform } from './database/NodeDatabasePlatform.js';
+export { FileSecureStorage } from './secureStorage/FileSecureStorage.js';

@@ -1,1 +1,2 @@
-export {};
+export { BrowserConnectivity } from './connectivity/BrowserConnectivity.js';
+export { IndexedDbSecureStorage } from './secureStorage/IndexedDbSecureStorage.js';

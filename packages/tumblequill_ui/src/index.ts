@@ -21,3 +21,4 @@ export { PainterCanvas, type PainterCanvasProps } from './painting/PainterCanvas
 export { type CanvasCall, RecordedPaint, RecordingCanvas } from './painting/RecordingCanvas.js';
 export { useListenable, useListenableSelector } from './scope/useListenable.js';
 export { LocaleScope, TextLanguageSync, useTextLanguage } from './text/TextLanguageSync.js';
+export { FONT_LICENCE_TEXTS } from './text/fontLicenceTexts.js';

@@ -1,1 +1,8 @@
-export {};
+export {
+  type Fault,
+  type RouteHandler,
+  Standin,
+  type StandinRequest,
+  type StandinResponse,
+  startStandin,
+} from './StandinServer.js';

@@ -1,0 +1,13 @@
+import { FONT_LICENCE_TEXTS } from 'tumblequill_ui';
+import { LicenseRegistry } from './LicenseRegistry.js';
+
+let registered = false;
+
+/** Adds one lazy collector for the font licences; a second call does nothing. */
+export function registerFontLicenses(): void {
+  if (registered) return;
+  registered = true;
+  LicenseRegistry.instance.addLicense(function* () {
+    for (const font of FONT_LICENCE_TEXTS) yield { packages: [`font: ${font.family}`], text: font.text };
+  });
+}

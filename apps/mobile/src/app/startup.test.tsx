@@ -1,0 +1,80 @@
+import { act, render, renderHook, screen } from '@testing-library/react';
+import { InMemorySecureStorage, ManualConnectivity, Preferences, ServiceRegistry } from 'tumblequill_core';
+import { describe, expect, it } from 'vitest';
+import { main } from '../main.js';
+import { AppEnvironment } from './AppEnvironment.js';
+import { registerFontLicenses } from './fontLicenses.js';
+import { LicenseRegistry } from './LicenseRegistry.js';
+import { registryGetter } from './registryGetter.js';
+import { ServiceScope, useMaybeServiceRegistry, useServiceRegistry } from './ServiceScope.js';
+
+const platform = {
+  secureStorage: () => new InMemorySecureStorage(),
+  connectivity: () => new ManualConnectivity(),
+};
+
+describe('start-up', () => {
+  it('stops at a flavour mismatch before any registry exists or any frame is drawn', () => {
+    const container = document.createElement('div');
+    expect(() => main('prod', { container, platform, sources: { define: 'stg', buildFlavor: '' } })).toThrow(
+      'Flavor mismatch: entry point main_prod was built with flavor "stg".',
+    );
+    expect(() => registryGetter()).toThrow('The service registry is not yet set.');
+    expect(container.childElementCount).toBe(0);
+  });
+
+  it('draws the root route with the registry reachable from it', async () => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    await act(async () => main('prod', { container, platform, sources: { define: '', buildFlavor: '' } }));
+    const root = screen.getByTestId('route-root');
+    expect(root.dataset.registry).toBe('ready');
+    expect(root.dataset.flavor).toBe('prod');
+    expect(document.title).toBe('Tumblequill');
+    const registry = registryGetter();
+    expect(registryGetter()).toBe(registry);
+    expect(registry.get(AppEnvironment).flavor).toBe('prod');
+    await registry.get(Preferences).setString('tq.test.key', 'v');
+    expect(await registry.get(Preferences).getString('tq.test.key')).toBe('v');
+  });
+});
+
+function RegistryProbe({ expected }: { expected: ServiceRegistry }) {
+  return <span>{useServiceRegistry() === expected ? 'same' : 'other'}</span>;
+}
+
+describe('ServiceScope', () => {
+  it('fails a required lookup without a scope and answers nothing for the optional one', () => {
+    expect(() => renderHook(() => useServiceRegistry())).toThrow('No ServiceScope above this widget.');
+    expect(renderHook(() => useMaybeServiceRegistry()).result.current).toBeUndefined();
+  });
+
+  it('hands the registry to the subtree', () => {
+    const registry = new ServiceRegistry();
+    render(
+      <ServiceScope registry={registry}>
+        <RegistryProbe expected={registry} />
+      </ServiceScope>,
+    );
+    expect(screen.getByText('same')).toBeTruthy();
+  });
+});
+
+describe('font licences', () => {
+  it('register one lazy collector with the six families in order, once per process', () => {
+    registerFontLicenses();
+    registerFontLicenses();
+    const licenses = LicenseRegistry.instance;
+    expect(licenses.collectorCount).toBe(1);
+    const entries = [...licenses.licenses()];
+    expect(entries.map((e) => e.packages[0])).toEqual([
+      'font: Rammetto One',
+      'font: Lexend',
+      'font: Recursive',
+      'font: Baloo 2',
+      'font: Noto Sans Devanagari',
+      'font: Amiri Quran',
+    ]);
+    for (const entry of entries) expect(entry.text).toContain('SIL Open Font License');
+  });
+});

@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { type Standin, startStandin } from './StandinServer.js';
+
+let standin: Standin;
+afterEach(() => standin.close());
+
+describe('stand-in server', () => {
+  it('routes by method and path segments and logs every request', async () => {
+    standin = await startStandin();
+    standin.route('POST', '/v1/packs/:id/open', (req) => ({
+      status: 201,
+      body: { id: req.params.id, got: req.text() },
+    }));
+    const res = await fetch(`${standin.url}/v1/packs/animals/open?x=1`, { method: 'POST', body: 'hi' });
+    expect(res.status).toBe(201);
+    expect(await res.json()).toEqual({ id: 'animals', got: 'hi' });
+    expect((await fetch(`${standin.url}/v1/packs/animals/open`)).status).toBe(404);
+    expect(standin.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /v1/packs/animals/open',
+      'GET /v1/packs/animals/open',
+    ]);
+    expect(standin.requests[0]!.query.get('x')).toBe('1');
+  });
+
+  it('applies fault switches for a number of requests', async () => {
+    standin = await startStandin();
+    standin.route('GET', '/v1/ping', () => ({ status: 204 }));
+    standin.fault({ kind: 'status', status: 503, headers: { 'retry-after': '1' }, times: 1 });
+    standin.fault({ kind: 'drop', pathPrefix: '/v1/ping', times: 1 });
+    const first = await fetch(`${standin.url}/v1/ping`);
+    expect([first.status, first.headers.get('retry-after')]).toEqual([503, '1']);
+    await expect(fetch(`${standin.url}/v1/ping`)).rejects.toThrow();
+    expect((await fetch(`${standin.url}/v1/ping`)).status).toBe(204);
+  });
+
+  it('delays a response without dropping it', async () => {
+    standin = await startStandin();
+    standin.route('GET', '/slow', () => ({ status: 200, body: 'ok' }));
+    standin.fault({ kind: 'delay', ms: 30, times: 1 });
+    const res = await fetch(`${standin.url}/slow`);
+    expect(await res.text()).toBe('ok');
+  });
+});

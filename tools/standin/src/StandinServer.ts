@@ -1,0 +1,204 @@
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+/** One request as the stand-in saw it. */
+export interface StandinRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+  /** Values of ":name" segments of the matched route. */
+  params: Record<string, string>;
+  text(): string;
+}
+
+export interface StandinResponse {
+  status: number;
+  headers?: Record<string, string>;
+  /** A text or bytes as is; anything else is sent as JSON. */
+  body?: string | Uint8Array | unknown;
+}
+
+export type RouteHandler = (request: StandinRequest) => StandinResponse | Promise<StandinResponse>;
+
+/**
+ * A fault switch: applied to requests whose path starts with `pathPrefix` (all when absent), for
+ * the next `times` requests (every request when absent).
+ */
+export type Fault =
+  | { kind: 'drop'; pathPrefix?: string; times?: number }
+  | { kind: 'delay'; ms: number; pathPrefix?: string; times?: number }
+  | {
+      kind: 'status';
+      status: number;
+      headers?: Record<string, string>;
+      body?: unknown;
+      pathPrefix?: string;
+      times?: number;
+    };
+
+interface Route {
+  method: string;
+  segments: string[];
+  handler: RouteHandler;
+}
+
+function matchRoute(route: Route, method: string, path: string): Record<string, string> | undefined {
+  if (route.method !== '*' && route.method !== method) return undefined;
+  const parts = path.split('/');
+  if (parts.length !== route.segments.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < parts.length; i++) {
+    const pattern = route.segments[i]!;
+    if (pattern.startsWith(':')) params[pattern.slice(1)] = decodeURIComponent(parts[i]!);
+    else if (pattern !== parts[i]) return undefined;
+  }
+  return params;
+}
+
+/**
+ * A local stand-in for the maker's servers: a route table, a log of every request and fault
+ * switches (drops, delays, error statuses). Tests start it on 127.0.0.1 with port 0.
+ */
+export class Standin {
+  readonly requests: StandinRequest[] = [];
+  readonly #routes: Route[] = [];
+  readonly #faults: Fault[] = [];
+  readonly #server: Server;
+  readonly #sockets = new Set<Socket>();
+  #url = '';
+
+  constructor() {
+    this.#server = createServer((req, res) => {
+      void this.#handle(req, res);
+    });
+    this.#server.on('connection', (socket) => {
+      this.#sockets.add(socket);
+      socket.on('close', () => this.#sockets.delete(socket));
+    });
+  }
+
+  /** The base URL, such as "http://127.0.0.1:41234". */
+  get url(): string {
+    return this.#url;
+  }
+
+  get server(): Server {
+    return this.#server;
+  }
+
+  async listen(port = 0): Promise<this> {
+    await new Promise<void>((resolve, reject) => {
+      this.#server.once('error', reject);
+      this.#server.listen(port, '127.0.0.1', () => resolve());
+    });
+    this.#url = `http://127.0.0.1:${(this.#server.address() as AddressInfo).port}`;
+    return this;
+  }
+
+  /** Adds a route; `path` may hold ":name" segments. Later routes win over earlier ones. */
+  route(method: string, path: string, handler: RouteHandler): this {
+    this.#routes.unshift({ method: method.toUpperCase(), segments: path.split('/'), handler });
+    return this;
+  }
+
+  fault(fault: Fault): this {
+    this.#faults.push({ ...fault });
+    return this;
+  }
+
+  clearFaults(): void {
+    this.#faults.length = 0;
+  }
+
+  async close(): Promise<void> {
+    for (const socket of this.#sockets) socket.destroy();
+    await new Promise<void>((resolve) => this.#server.close(() => resolve()));
+  }
+
+  #takeFault(path: string): Fault | undefined {
+    const index = this.#faults.findIndex((f) => f.pathPrefix === undefined || path.startsWith(f.pathPrefix));
+    if (index < 0) return undefined;
+    const fault = this.#faults[index]!;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.#faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  async #handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const url = new URL(req.url ?? '/', 'http://standin');
+    const request: StandinRequest = {
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      body: Buffer.concat(chunks),
+      params: {},
+      text() {
+        return this.body.toString('utf8');
+      },
+    };
+    this.requests.push(request);
+
+    let fault = this.#takeFault(request.path);
+    while (fault?.kind === 'delay') {
+      await new Promise((resolve) => setTimeout(resolve, fault?.kind === 'delay' ? fault.ms : 0));
+      fault = this.#takeFault(request.path);
+    }
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'status') {
+      this.#send(res, { status: fault.status, headers: fault.headers ?? {}, body: fault.body });
+      return;
+    }
+
+    for (const route of this.#routes) {
+      const params = matchRoute(route, request.method, request.path);
+      if (!params) continue;
+      request.params = params;
+      try {
+        this.#send(res, await route.handler(request));
+      } catch (error) {
+        this.#send(res, { status: 500, body: { title: 'stand-in handler failed', detail: String(error) } });
+      }
+      return;
+    }
+    this.#send(res, {
+      status: 404,
+      headers: { 'content-type': 'application/problem+json' },
+      body: { title: 'Not Found', status: 404 },
+    });
+  }
+
+  #send(res: ServerResponse, response: StandinResponse): void {
+    const headers: Record<string, string> = { ...(response.headers ?? {}) };
+    let body: string | Uint8Array | undefined;
+    if (response.body === undefined) body = undefined;
+    else if (typeof response.body === 'string' || response.body instanceof Uint8Array) body = response.body;
+    else {
+      body = JSON.stringify(response.body);
+      if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type'))
+        headers['content-type'] = 'application/json';
+    }
+    res.writeHead(response.status, headers);
+    res.end(body);
+  }
+}
+
+/** Starts a stand-in on 127.0.0.1 with a free port. */
+export async function startStandin(): Promise<Standin> {
+  return new Standin().listen(0);
+}
