@@ -20,5 +20,5 @@ export type { Painter, PaintSize } from './painting/Painter.js';
 export { PainterCanvas, type PainterCanvasProps } from './painting/PainterCanvas.js';
 export { type CanvasCall, RecordedPaint, RecordingCanvas } from './painting/RecordingCanvas.js';
 export { useListenable, useListenableSelector } from './scope/useListenable.js';
-export { LocaleScope, TextLanguageSync, useTextLanguage } from './text/TextLanguageSync.js';
 export { FONT_LICENCE_TEXTS } from './text/fontLicenceTexts.js';
+export { LocaleScope, TextLanguageSync, useTextLanguage } from './text/TextLanguageSync.js';
