@@ -1,0 +1,26 @@
+// The content side deals the cards; the engine only needs these shapes of it.
+
+/** One playable card. */
+export interface ContentItem {
+  /** Recorded in the round's used set and written as "promptId". */
+  readonly id: string;
+  readonly kind: string;
+  readonly difficulty: number;
+  readonly text: string;
+  readonly payload?: ReadonlyMap<string, unknown>;
+}
+
+/** What a game asks its card source for on each turn. */
+export interface CardRequest {
+  readonly kind: string;
+  /** Target difficulty, 1..5. */
+  readonly level: number;
+  readonly playerId: string;
+  /** The round's used card ids. */
+  readonly excluded: ReadonlySet<string>;
+}
+
+/** Gives the next card, or `undefined` when nothing fits; never fails when exhausted. */
+export interface CardSource {
+  next(request: CardRequest): ContentItem | undefined;
+}

@@ -1,0 +1,145 @@
+import { ValueRecord } from 'tumblequill_core';
+import type { Micros } from './duration.js';
+import type { EngineCapability } from './EngineCapability.js';
+import type { PlayContext, ScoringMode } from './roundEnums.js';
+
+/**
+ * The games as playing cards, by member name. Rank, suit, title and colours of each member
+ * belong to the UI kit; `customDecks` has no game module.
+ */
+export type TqGame =
+  | 'duel'
+  | 'ispy'
+  | 'actout'
+  | 'story'
+  | 'wyr'
+  | 'bingo'
+  | 'soundSafari'
+  | 'whoKnowsWho'
+  | 'drawingRelay'
+  | 'singIt'
+  | 'countQuest'
+  | 'wordUnscramble'
+  | 'quizShow'
+  | 'rhymeRiddle'
+  | 'customDecks';
+
+export const CONFIG_SCHEMA_PATH = 'lib/src/config/config.schema.json';
+export const CONFIG_SAMPLES_PATH = 'lib/src/config/config.samples.json';
+
+/** A game's configuration reference; equal when the config ids are equal. */
+export class GameConfigRef {
+  constructor(
+    readonly configId: string,
+    readonly schemaPath: string = CONFIG_SCHEMA_PATH,
+    readonly samplesPath: string = CONFIG_SAMPLES_PATH,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof GameConfigRef && other.configId === this.configId;
+  }
+
+  hashCode(): number {
+    let h = 0;
+    for (let i = 0; i < this.configId.length; i++) h = (Math.imul(h, 31) + this.configId.charCodeAt(i)) >>> 0;
+    return h;
+  }
+
+  toString(): string {
+    return `GameConfigRef(configId: ${this.configId}, schemaPath: ${this.schemaPath}, samplesPath: ${this.samplesPath})`;
+  }
+}
+
+/**
+ * The constant facts of one game. One frozen value per game, never copied; every set keeps
+ * its listed order, and readers that take "the first" member rely on it.
+ */
+export interface GameDescriptor {
+  readonly id: string;
+  readonly game: TqGame;
+  readonly version: string;
+  readonly minPlayers: number;
+  readonly maxPlayers: number;
+  /** In the order they are offered; local play takes the first. */
+  readonly scoringModes: readonly ScoringMode[];
+  readonly playContexts: ReadonlySet<PlayContext>;
+  readonly contentKinds: ReadonlySet<string>;
+  readonly skills: ReadonlySet<string>;
+  readonly capabilities: ReadonlySet<EngineCapability>;
+  readonly config: GameConfigRef;
+  /** Carried as listed; nothing reads it. */
+  readonly trailingCount: number;
+}
+
+/** How one round of a game is dealt. */
+export class TurnPlan extends ValueRecord {
+  static readonly typeName = 'TurnPlan';
+
+  constructor(
+    readonly turns: number,
+    readonly contentKind: string,
+    readonly basePoints: number,
+    /** Time of one turn in µs; `undefined` is untimed. */
+    readonly turnTime: Micros | undefined,
+    readonly faceDown: boolean,
+    /** How long a face-down card stays shown in play, in µs. */
+    readonly peekTime: Micros | undefined,
+    readonly askGuesser: boolean,
+  ) {
+    super();
+  }
+
+  protected recordFields() {
+    return [
+      ['turns', this.turns],
+      ['contentKind', this.contentKind],
+      ['basePoints', this.basePoints, 'double'],
+      ['turnTime', this.turnTime],
+      ['faceDown', this.faceDown],
+      ['peekTime', this.peekTime],
+      ['askGuesser', this.askGuesser],
+    ] as const;
+  }
+}
+
+/** A labelled note of a how-to guide. */
+export class HowToPlayNote extends ValueRecord {
+  static readonly typeName = 'HowToPlayNote';
+  constructor(
+    readonly label: string,
+    readonly text: string,
+  ) {
+    super();
+  }
+  protected recordFields() {
+    return [
+      ['label', this.label],
+      ['text', this.text],
+    ] as const;
+  }
+}
+
+/** A game's guide in one text language. */
+export class HowToPlay extends ValueRecord {
+  static readonly typeName = 'HowToPlay';
+  constructor(
+    readonly intro: string,
+    readonly steps: readonly string[],
+    readonly goodRound: string,
+    readonly ageTips: readonly HowToPlayNote[],
+    readonly screenWords: readonly HowToPlayNote[],
+    readonly gameMasterTip: string,
+  ) {
+    super();
+  }
+  protected recordFields() {
+    return [
+      ['intro', this.intro],
+      ['steps', this.steps],
+      ['goodRound', this.goodRound],
+      ['ageTips', this.ageTips],
+      ['screenWords', this.screenWords],
+      ['gameMasterTip', this.gameMasterTip],
+    ] as const;
+  }
+}

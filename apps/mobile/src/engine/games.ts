@@ -1,0 +1,331 @@
+import { fromSeconds, type Micros } from './duration.js';
+import type { EngineCapability } from './EngineCapability.js';
+import { GameConfigRef, type GameDescriptor, type TqGame, TurnPlan } from './GameDescriptor.js';
+import type { PlayContext, ScoringMode } from './roundEnums.js';
+
+/** Every game seats at most this many players. */
+export const MAX_PLAYERS = 8;
+
+function descriptor(d: {
+  id: string;
+  game: TqGame;
+  version: string;
+  minPlayers: number;
+  configId: string;
+  trailingCount: number;
+  scoringModes: ScoringMode[];
+  playContexts: PlayContext[];
+  contentKinds: string[];
+  skills: string[];
+  capabilities: EngineCapability[];
+}): GameDescriptor {
+  return Object.freeze({
+    id: d.id,
+    game: d.game,
+    version: d.version,
+    minPlayers: d.minPlayers,
+    maxPlayers: MAX_PLAYERS,
+    scoringModes: Object.freeze(d.scoringModes),
+    playContexts: new Set(d.playContexts),
+    contentKinds: new Set(d.contentKinds),
+    skills: new Set(d.skills),
+    capabilities: new Set(d.capabilities),
+    config: new GameConfigRef(d.configId),
+    trailingCount: d.trailingCount,
+  });
+}
+
+const FILTERS: EngineCapability[] = ['contentFilterTags', 'contentFilterPacks', 'contentFilterDifficulty'];
+
+export const BRAIN_DUEL = descriptor({
+  id: 'brain_duel',
+  game: 'duel',
+  version: '1.0.0',
+  minPlayers: 2,
+  configId: 'tq_game_duel',
+  trailingCount: 20,
+  scoringModes: ['competitive', 'tournament'],
+  playContexts: ['table', 'waiting', 'car'],
+  contentKinds: ['math_spec', 'riddle'],
+  skills: ['math', 'reasoning'],
+  capabilities: [
+    'handicapDifficulty',
+    'handicapTime',
+    'handicapScore',
+    ...FILTERS,
+    'carSafe',
+    'classroomSafe',
+  ],
+});
+
+export const ISPY = descriptor({
+  id: 'ispy',
+  game: 'ispy',
+  version: '1.1.0',
+  minPlayers: 2,
+  configId: 'tq_game_ispy',
+  trailingCount: 24,
+  scoringModes: ['competitive', 'cooperative'],
+  playContexts: ['table', 'waiting', 'car'],
+  contentKinds: ['ispy_card'],
+  skills: ['observation', 'vocabulary', 'categorization', 'phonics'],
+  capabilities: ['rounds', 'handicapDifficulty', ...FILTERS, 'scoringBonus', 'carSafe', 'classroomSafe'],
+});
+
+export const ACT_IT_OUT = descriptor({
+  id: 'act_it_out',
+  game: 'actout',
+  version: '1.1.0',
+  minPlayers: 3,
+  configId: 'tq_game_actout',
+  trailingCount: 24,
+  scoringModes: ['team', 'competitive'],
+  playContexts: ['table', 'car', 'waiting', 'bedtime'],
+  contentKinds: ['actout_prompt'],
+  skills: ['creativity', 'gross_motor', 'inference', 'vocabulary', 'sel_empathy'],
+  capabilities: [
+    'rounds',
+    'timerPerTurn',
+    'handicapDifficulty',
+    'handicapTime',
+    'handicapScore',
+    'contentFilterTags',
+    'contentFilterPacks',
+    'contentFilterDecks',
+    'contentFilterDifficulty',
+    'scoringTeam',
+    'carSafe',
+    'bedtimeOk',
+    'classroomSafe',
+  ],
+});
+
+export const STORY_CHAIN = descriptor({
+  id: 'story_chain',
+  game: 'story',
+  version: '1.0.0',
+  minPlayers: 2,
+  configId: 'tq_game_story',
+  trailingCount: 15,
+  scoringModes: ['cooperative', 'conversation'],
+  playContexts: ['table', 'car', 'bedtime', 'waiting'],
+  contentKinds: ['story_seed', 'story_twist', 'story_word'],
+  skills: ['vocabulary', 'creativity'],
+  capabilities: ['handicapDifficulty', ...FILTERS, 'scoringTarget', 'carSafe', 'bedtimeOk', 'classroomSafe'],
+});
+
+export const WOULD_YOU_RATHER = descriptor({
+  id: 'wyr_kind',
+  game: 'wyr',
+  version: '1.1.0',
+  minPlayers: 2,
+  configId: 'tq_game_wyr',
+  trailingCount: 20,
+  scoringModes: ['conversation', 'competitive'],
+  playContexts: ['table', 'bedtime', 'waiting'],
+  contentKinds: ['wyr_card'],
+  skills: ['conversation', 'sel_values', 'reasoning'],
+  capabilities: ['rounds', 'handicapDifficulty', ...FILTERS, 'bedtimeOk', 'classroomSafe'],
+});
+
+export const ROAD_BINGO = descriptor({
+  id: 'road_bingo',
+  game: 'bingo',
+  version: '1.0.0',
+  minPlayers: 1,
+  configId: 'tq_game_bingo',
+  trailingCount: 16,
+  scoringModes: ['competitive', 'cooperative'],
+  playContexts: ['table', 'car'],
+  contentKinds: ['bingo_square', 'plate_set'],
+  skills: ['observation', 'geography'],
+  capabilities: ['handicapDifficulty', 'handicapScore', 'contentFilterTags', 'contentFilterPacks', 'carSafe'],
+});
+
+export const SOUND_SAFARI = descriptor({
+  id: 'sound_safari',
+  game: 'soundSafari',
+  version: '1.1.0',
+  minPlayers: 2,
+  configId: 'tq_game_sound',
+  trailingCount: 20,
+  scoringModes: ['competitive', 'team', 'cooperative'],
+  playContexts: ['table', 'car', 'waiting'],
+  contentKinds: ['sound_item'],
+  skills: ['auditory', 'vocabulary', 'memory'],
+  capabilities: ['rounds', 'handicapDifficulty', 'handicapScore', ...FILTERS, 'carSafe', 'classroomSafe'],
+});
+
+export const WHO_KNOWS_WHO = descriptor({
+  id: 'who_knows_who',
+  game: 'whoKnowsWho',
+  version: '1.0.0',
+  minPlayers: 3,
+  configId: 'tq_game_whoknows',
+  trailingCount: 20,
+  scoringModes: ['competitive', 'team'],
+  playContexts: ['table', 'car', 'waiting'],
+  contentKinds: ['whoknows_q'],
+  skills: ['sel_empathy', 'conversation', 'memory'],
+  capabilities: ['handicapDifficulty', ...FILTERS, 'scoringTeam', 'carSafe'],
+});
+
+export const DRAWING_RELAY = descriptor({
+  id: 'drawing_relay',
+  game: 'drawingRelay',
+  version: '1.1.0',
+  minPlayers: 2,
+  configId: 'tq_game_draw',
+  trailingCount: 20,
+  scoringModes: ['cooperative', 'team'],
+  playContexts: ['table', 'car', 'waiting'],
+  contentKinds: ['draw_subject', 'trace_outline'],
+  skills: ['creativity', 'fine_motor', 'visual_communication', 'inference'],
+  capabilities: ['rounds', 'handicapDifficulty', 'handicapTime', ...FILTERS, 'scoringTeam', 'carSafe'],
+});
+
+export const SING_IT = descriptor({
+  id: 'sing_it',
+  game: 'singIt',
+  version: '1.1.0',
+  minPlayers: 2,
+  configId: 'tq_game_sing',
+  trailingCount: 20,
+  scoringModes: ['competitive', 'team', 'cooperative'],
+  playContexts: ['table', 'car', 'waiting', 'bedtime'],
+  contentKinds: ['sing_item'],
+  skills: ['auditory', 'memory', 'vocabulary'],
+  capabilities: [
+    'rounds',
+    'handicapDifficulty',
+    'handicapScore',
+    ...FILTERS,
+    'scoringTeam',
+    'carSafe',
+    'bedtimeOk',
+    'classroomSafe',
+  ],
+});
+
+export const COUNT_QUEST = descriptor({
+  id: 'count_quest',
+  game: 'countQuest',
+  version: '1.1.0',
+  minPlayers: 1,
+  configId: 'tq_game_count',
+  trailingCount: 20,
+  scoringModes: ['cooperative', 'competitive'],
+  playContexts: ['car', 'table', 'waiting'],
+  contentKinds: ['count_mission'],
+  skills: ['math', 'observation', 'data_literacy'],
+  capabilities: ['rounds', 'handicapDifficulty', 'handicapScore', ...FILTERS, 'carSafe'],
+});
+
+export const WORD_UNSCRAMBLE = descriptor({
+  id: 'word_unscramble',
+  game: 'wordUnscramble',
+  version: '1.0.0',
+  minPlayers: 2,
+  configId: 'tq_game_unscramble',
+  trailingCount: 20,
+  scoringModes: ['competitive', 'conversation'],
+  playContexts: ['table', 'waiting'],
+  contentKinds: ['unscramble_word'],
+  skills: ['spelling', 'reasoning'],
+  capabilities: ['rounds'],
+});
+
+export const QUIZ_SHOW = descriptor({
+  id: 'quiz_show',
+  game: 'quizShow',
+  version: '1.0.0',
+  minPlayers: 2,
+  configId: 'tq_game_quizshow',
+  trailingCount: 20,
+  scoringModes: ['competitive', 'team'],
+  playContexts: ['table', 'waiting'],
+  contentKinds: ['quiz_q'],
+  skills: ['general_knowledge', 'reasoning', 'teamwork'],
+  capabilities: ['rounds', 'handicapDifficulty', 'handicapScore', ...FILTERS, 'scoringTeam'],
+});
+
+export const RHYME_RIDDLE = descriptor({
+  id: 'rhyme_riddle',
+  game: 'rhymeRiddle',
+  version: '1.1.0',
+  minPlayers: 2,
+  configId: 'tq_game_rhyme',
+  trailingCount: 20,
+  scoringModes: ['competitive', 'cooperative'],
+  playContexts: ['car', 'table', 'waiting'],
+  contentKinds: ['rhyme_item'],
+  skills: ['phonics', 'vocabulary', 'auditory'],
+  capabilities: ['rounds', 'handicapDifficulty', 'handicapTime', 'handicapScore', ...FILTERS, 'carSafe'],
+});
+
+/** The fourteen descriptors in registration order. */
+export const GAME_DESCRIPTORS: readonly GameDescriptor[] = Object.freeze([
+  BRAIN_DUEL,
+  ISPY,
+  ACT_IT_OUT,
+  STORY_CHAIN,
+  WOULD_YOU_RATHER,
+  ROAD_BINGO,
+  SOUND_SAFARI,
+  WHO_KNOWS_WHO,
+  DRAWING_RELAY,
+  SING_IT,
+  COUNT_QUEST,
+  WORD_UNSCRAMBLE,
+  QUIZ_SHOW,
+  RHYME_RIDDLE,
+]);
+
+const BY_ID: ReadonlyMap<string, GameDescriptor> = new Map(GAME_DESCRIPTORS.map((d) => [d.id, d]));
+
+export function descriptorById(id: string): GameDescriptor | undefined {
+  return BY_ID.get(id);
+}
+
+function plan(turns: number, kind: string, faceDown: boolean, askGuesser: boolean): TurnPlan {
+  return new TurnPlan(turns, kind, 1.0, undefined, faceDown, undefined, askGuesser);
+}
+
+/** The plans that do not depend on a module's rules, by game id. */
+export const FIXED_TURN_PLANS: ReadonlyMap<string, TurnPlan> = new Map([
+  ['brain_duel', plan(5, 'math_spec', false, true)],
+  ['ispy', plan(8, 'ispy_card', false, true)],
+  ['wyr_kind', plan(6, 'wyr_card', false, false)],
+  ['road_bingo', plan(16, 'bingo_square', false, false)],
+  ['sound_safari', plan(8, 'sound_item', false, true)],
+  ['drawing_relay', plan(5, 'draw_subject', true, false)],
+  ['sing_it', plan(6, 'sing_item', false, true)],
+  ['count_quest', plan(5, 'count_mission', false, false)],
+  ['word_unscramble', plan(8, 'unscramble_word', false, true)],
+  ['quiz_show', plan(10, 'quiz_q', false, false)],
+  ['rhyme_riddle', plan(6, 'rhyme_item', false, false)],
+]);
+
+/** Act it out's rules as registered. */
+export const ACT_IT_OUT_TURN_TIME: Micros = fromSeconds(60);
+export const ACT_IT_OUT_PEEK_TIME: Micros = fromSeconds(5);
+/** Story chain's most sentences as registered. */
+export const STORY_CHAIN_MAX_SENTENCES = 10;
+/** Who knows who's laps as registered. */
+export const WHO_KNOWS_WHO_LAPS = 2;
+
+/** Face down, timed by the module's turn time, hidden again after its peek time. */
+export function actItOutTurnPlan(
+  turnTime: Micros | undefined = ACT_IT_OUT_TURN_TIME,
+  peekTime: Micros | undefined = ACT_IT_OUT_PEEK_TIME,
+): TurnPlan {
+  return new TurnPlan(6, 'actout_prompt', 1.0, turnTime, true, peekTime, true);
+}
+
+export function storyChainTurnPlan(maxSentences: number = STORY_CHAIN_MAX_SENTENCES): TurnPlan {
+  return plan(maxSentences, 'story_word', false, false);
+}
+
+export function whoKnowsWhoTurnPlan(laps: number = WHO_KNOWS_WHO_LAPS): TurnPlan {
+  return plan(laps * 3, 'whoknows_q', true, true);
+}
