@@ -33,6 +33,25 @@ export {
   resolveFlavorName,
 } from './flavor.js';
 export {
+  type FetchLike,
+  HttpClientError,
+  type HttpClientErrorKind,
+  type HttpRequest,
+  HttpTransport,
+  type HttpTransportOptions,
+  InstallTokenRefresher,
+  type InstallTokenSource,
+  installTokenOf,
+  isIdempotentMethod,
+  isPinFailure,
+  PIN_FAILURE_TEXT,
+  PlainTransport,
+  type RequestSender,
+  RetryPolicy,
+  type TokenRefresher,
+} from './http/HttpTransport.js';
+export { parseAnyHttpDate, retryAfterMs } from './http/retryAfter.js';
+export {
   childPath,
   isJsonObject,
   JsonNumber,

@@ -1,0 +1,291 @@
+import { FakeClock, HttpClientError, HttpTransport, PlainTransport, SeededRandom } from 'tumblequill_core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nodeFetch, RecordingTimers, ScriptedServer } from './scriptedServer.js';
+
+let server: ScriptedServer;
+let other: ScriptedServer;
+let timers: RecordingTimers;
+
+beforeEach(async () => {
+  server = await ScriptedServer.start();
+  other = await ScriptedServer.start();
+  timers = new RecordingTimers();
+});
+afterEach(async () => {
+  await Promise.all([server.close(), other.close()]);
+});
+
+function transport(
+  options: { refresh?: (rejected: string) => Promise<string | undefined>; clock?: FakeClock } = {},
+) {
+  return new HttpTransport({
+    fetch: nodeFetch,
+    timers,
+    random: new SeededRandom(7),
+    clock: options.clock ?? new FakeClock(Date.UTC(2025, 0, 1)),
+    ...(options.refresh ? { refresher: { refresh: options.refresh } } : {}),
+  });
+}
+
+const KEY: [string, string][] = [['Idempotency-Key', 'a3c1b2d4-0000-4000-8000-000000000001']];
+
+describe('HttpTransport retries', () => {
+  it('retries a keyed POST through 503s with waits inside the growing windows', async () => {
+    server.reply({ status: 503 }, { status: 503 }, { status: 503 }, { status: 200, body: 'done' });
+    const response = await transport().send({
+      method: 'POST',
+      url: `${server.url}/v1/events`,
+      headers: KEY,
+      body: '{"a":1}',
+    });
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe('done');
+    expect(server.seen.map((r) => r.body)).toEqual(['{"a":1}', '{"a":1}', '{"a":1}', '{"a":1}']);
+    expect(timers.waits).toHaveLength(3);
+    timers.waits.forEach((wait, i) => {
+      expect(wait).toBeGreaterThanOrEqual(0);
+      expect(wait).toBeLessThanOrEqual(500 * 2 ** i);
+    });
+  });
+
+  it('returns the fourth 503 of a GET and never sends a fifth', async () => {
+    server.otherwise({ status: 503, body: 'busy' });
+    const response = await transport().send({ method: 'GET', url: `${server.url}/v1/x` });
+    expect(response.status).toBe(503);
+    expect(await response.text()).toBe('busy');
+    expect(server.seen).toHaveLength(4);
+  });
+
+  it.each([
+    ['POST', 429, 2],
+    ['POST', 503, 1],
+    ['POST', 408, 1],
+    ['GET', 501, 1],
+    ['GET', 505, 1],
+    ['GET', 404, 1],
+    ['PUT', 408, 2],
+    ['delete', 599, 2],
+  ])('%s answered %i first is sent %i times', async (method, status, sends) => {
+    server.reply({ status }).otherwise({ status: 204 });
+    await transport().send({ method, url: `${server.url}/v1/x` });
+    expect(server.seen).toHaveLength(sends);
+  });
+
+  it.each([
+    ['5', 5000],
+    ['0', 0],
+    ['Wed, 01 Jan 2025 00:00:30 GMT', 30_000],
+    ['Wednesday, 01-Jan-25 00:00:10 GMT', 10_000],
+    ['Wed Jan  1 00:00:02 2025', 2000],
+    ['Tue, 31 Dec 2024 23:00:00 GMT', 0],
+  ])('waits what "retry-after: %s" asks (%i ms)', async (header, wait) => {
+    server.reply({ status: 503, headers: { 'retry-after': header } }).otherwise({ status: 200 });
+    await transport().send({ method: 'GET', url: `${server.url}/v1/x` });
+    expect(server.seen).toHaveLength(2);
+    expect(timers.waits).toEqual(wait === 0 ? [] : [wait]);
+  });
+
+  it.each(['-1', 'soon', 'Wed, 32 Jan 2025 00:00:00 GMT', ''])(
+    'falls back to the random wait for "retry-after: %s"',
+    async (header) => {
+      server.reply({ status: 503, headers: { 'retry-after': header } }).otherwise({ status: 200 });
+      await transport().send({ method: 'GET', url: `${server.url}/v1/x` });
+      expect(server.seen).toHaveLength(2);
+      expect(timers.waits.every((w) => w <= 500)).toBe(true);
+    },
+  );
+
+  it('returns at once when "retry-after" is longer than 60 s', async () => {
+    server.reply({ status: 429, headers: { 'retry-after': '120' }, body: 'later' });
+    const response = await transport().send({ method: 'POST', url: `${server.url}/v1/x` });
+    expect(response.status).toBe(429);
+    expect(await response.text()).toBe('later');
+    expect(server.seen).toHaveLength(1);
+    expect(timers.waits).toEqual([]);
+  });
+
+  it('gives up a POST without key after one time-out, and a GET after four', async () => {
+    timers = new RecordingTimers(20_000, 20);
+    server.otherwise('hang');
+    const post = await transport()
+      .send({ method: 'POST', url: `${server.url}/v1/x` })
+      .catch((e: unknown) => e);
+    expect(post).toBeInstanceOf(HttpClientError);
+    expect((post as HttpClientError).kind).toBe('timeout');
+    expect(server.seen).toHaveLength(1);
+    const get = await transport()
+      .send({ method: 'GET', url: `${server.url}/v1/x` })
+      .catch((e: unknown) => e);
+    expect((get as HttpClientError).kind).toBe('timeout');
+    expect(server.seen).toHaveLength(5);
+  });
+
+  it('puts only the response head under the time-out', async () => {
+    timers = new RecordingTimers(20_000, 30);
+    server.reply((_req, res) => {
+      res.writeHead(200);
+      res.write('part ');
+      setTimeout(() => res.end('two'), 80);
+    });
+    const response = await transport().send({ method: 'GET', url: `${server.url}/v1/x` });
+    expect(await response.text()).toBe('part two');
+  });
+
+  it('retries connection failures of idempotent requests only', async () => {
+    const url = server.url;
+    await server.close();
+    await expect(transport().send({ method: 'GET', url: `${url}/v1/x` })).rejects.toThrow();
+    expect(timers.waits).toHaveLength(3);
+    timers = new RecordingTimers();
+    await expect(transport().send({ method: 'POST', url: `${url}/v1/x` })).rejects.toThrow();
+    expect(timers.waits).toHaveLength(0);
+    server = await ScriptedServer.start();
+  });
+
+  it('passes a pinning failure through after one attempt', async () => {
+    let calls = 0;
+    const pinned = new HttpTransport({
+      timers,
+      fetch: async () => {
+        calls++;
+        throw new TypeError('fetch failed', {
+          cause: new Error('TLS pin check failed: api.example is not signed by a pinned CA'),
+        });
+      },
+    });
+    await expect(pinned.send({ method: 'GET', url: 'https://api.example/v1/x' })).rejects.toThrow(
+      'fetch failed',
+    );
+    expect(calls).toBe(1);
+  });
+});
+
+describe('HttpTransport token renewal', () => {
+  it('repeats a 401 at once with the renewed token, and returns a second 401', async () => {
+    server.reply({ status: 401 }, { status: 401, body: 'still no' });
+    const asked: string[] = [];
+    const response = await transport({
+      refresh: async (rejected) => {
+        asked.push(rejected);
+        return 'fresh';
+      },
+    }).send({ method: 'POST', url: `${server.url}/v1/x`, headers: [['authorization', 'Install stale']] });
+    expect(response.status).toBe(401);
+    expect(await response.text()).toBe('still no');
+    expect(asked).toEqual(['stale']);
+    expect(server.seen.map((r) => r.headers.authorization)).toEqual(['Install stale', 'Install fresh']);
+    expect(timers.waits).toEqual([]);
+  });
+
+  it('succeeds with the renewed token without using up an attempt', async () => {
+    server.reply({ status: 503 }, { status: 503 }, { status: 401 }, { status: 503 }, { status: 200 });
+    const response = await transport({ refresh: async () => 'fresh' }).send({
+      method: 'GET',
+      url: `${server.url}/v1/x`,
+      headers: [['Authorization', 'Install stale']],
+    });
+    expect(response.status).toBe(200);
+    expect(server.seen).toHaveLength(5);
+  });
+
+  it.each([
+    ['the same token', 'stale'],
+    ['nothing', undefined],
+  ])('returns the first 401 with its body when the renewal gives %s', async (_n, renewed) => {
+    server.reply({ status: 401, headers: { 'x-why': 'expired' }, body: '{"title":"nope"}' });
+    const response = await transport({ refresh: async () => renewed }).send({
+      method: 'GET',
+      url: `${server.url}/v1/x`,
+      headers: [['Authorization', 'Install stale']],
+    });
+    expect(response.status).toBe(401);
+    expect(response.headers.get('x-why')).toBe('expired');
+    expect(await response.text()).toBe('{"title":"nope"}');
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it('does not renew a request whose authorization is not an install token', async () => {
+    let asked = false;
+    server.reply({ status: 401 });
+    const t = transport({
+      refresh: async () => {
+        asked = true;
+        return 'x';
+      },
+    });
+    const response = await t.send({
+      method: 'GET',
+      url: `${server.url}/v1/x`,
+      headers: [['Authorization', 'Bearer abc']],
+    });
+    expect(response.status).toBe(401);
+    expect(asked).toBe(false);
+  });
+});
+
+describe('HttpTransport redirects', () => {
+  const secret: [string, string][] = [
+    ['Authorization', 'Install tok'],
+    ['Idempotency-Key', 'k-1'],
+    ['X-Trace', 't'],
+  ];
+
+  it('keeps the working headers on a same-origin hop', async () => {
+    server.reply({ status: 307, headers: { location: '/v1/moved' } }, { status: 200 });
+    await transport().send({ method: 'POST', url: `${server.url}/v1/x`, headers: secret, body: 'b' });
+    expect(server.seen[1]).toMatchObject({ method: 'POST', path: '/v1/moved', body: 'b' });
+    expect(server.seen[1]!.headers).toMatchObject({ authorization: 'Install tok', 'idempotency-key': 'k-1' });
+  });
+
+  it('drops the authorization and idempotency key on a hop to another origin', async () => {
+    server.reply({ status: 308, headers: { location: `${other.url}/elsewhere` } });
+    other.reply({ status: 307, headers: { location: `${server.url}/back` } });
+    server.reply({ status: 200 });
+    const response = await transport().send({
+      method: 'PUT',
+      url: `${server.url}/v1/x`,
+      headers: secret,
+      body: 'b',
+    });
+    expect(response.status).toBe(200);
+    expect(other.seen[0]!.headers.authorization).toBeUndefined();
+    expect(other.seen[0]!.headers['idempotency-key']).toBeUndefined();
+    expect(other.seen[0]!.headers['x-trace']).toBe('t');
+    // Once the chain has left the origin, the secrets stay behind even on the way back.
+    expect(server.seen[1]!.headers.authorization).toBeUndefined();
+  });
+
+  it('turns a 303 into a GET without body', async () => {
+    server.reply({ status: 303, headers: { location: '/v1/result' } }, { status: 200 });
+    await transport().send({
+      method: 'POST',
+      url: `${server.url}/v1/x`,
+      headers: [['Content-Type', 'application/json']],
+      body: '{}',
+    });
+    expect(server.seen[1]).toMatchObject({ method: 'GET', body: '' });
+    expect(server.seen[1]!.headers['content-type']).toBeUndefined();
+  });
+
+  it('follows at most five redirects', async () => {
+    server.otherwise({ status: 302, headers: { location: '/v1/loop' } });
+    const error = await transport()
+      .send({ method: 'POST', url: `${server.url}/v1/x` })
+      .catch((e: unknown) => e);
+    expect((error as HttpClientError).kind).toBe('redirect');
+    expect(server.seen).toHaveLength(6);
+  });
+});
+
+describe('PlainTransport', () => {
+  it('sends once, without retrying or renewing', async () => {
+    server.reply({ status: 503 });
+    const response = await new PlainTransport(nodeFetch).send({
+      method: 'get',
+      url: `${server.url}/v1/ping`,
+      headers: [['Authorization', 'Install t']],
+    });
+    expect(response.status).toBe(503);
+    expect(server.seen).toHaveLength(1);
+  });
+});
