@@ -172,9 +172,7 @@ describe('HxAggregatesStore', () => {
   });
 
   it('runs operations one after another even when one fails', async () => {
-    const { store } = setup(
-      JSON.stringify([{ g: 'ispy', p: 'sprout-teen', w: '2026-W06', r: 1, y: 1 }]),
-    );
+    const { store } = setup(JSON.stringify([{ g: 'ispy', p: 'sprout-teen', w: '2026-W06', r: 1, y: 1 }]));
     const order: string[] = [];
     const upload = store.upload(async () => {
       order.push('post');

@@ -1,0 +1,58 @@
+import { type JsonValue, stringifyJson, utf8Length } from 'tumblequill_core';
+import type { OutboxPort, OutboxRowView } from '../client/OutboxPort.js';
+
+export interface MemoryRow extends OutboxRowView {
+  readonly method: string;
+  readonly path: string;
+  readonly body: string;
+  readonly installAuth: boolean;
+}
+
+/** An outbox held in memory with the real body limit, for tests of its callers. */
+export class MemoryOutbox implements OutboxPort {
+  rows: MemoryRow[] = [];
+  maxBodyBytes = 262144;
+  #next = 1;
+
+  async enqueue(
+    body: JsonValue,
+    kind: string,
+    path: string,
+    options: { method?: string; installAuth?: boolean } = {},
+  ): Promise<string | undefined> {
+    const text = stringifyJson(body);
+    if (utf8Length(text) > this.maxBodyBytes) return undefined;
+    const id = `row-${this.#next++}`;
+    this.rows.push({
+      id,
+      kind,
+      path,
+      body: text,
+      method: options.method ?? 'POST',
+      installAuth: options.installAuth ?? false,
+    });
+    return id;
+  }
+
+  async oldestRows(limit: number): Promise<readonly OutboxRowView[]> {
+    return this.rows.slice(0, limit);
+  }
+
+  async deleteRow(id: string): Promise<void> {
+    this.rows = this.rows.filter((r) => r.id !== id);
+  }
+
+  /** The parsed bodies, oldest first. */
+  bodies(): {
+    audience_mode: string;
+    events: {
+      event: string;
+      distinct_id: string;
+      timestamp: string;
+      uuid: string;
+      properties: Record<string, unknown>;
+    }[];
+  }[] {
+    return this.rows.filter((r) => r.kind === 'events').map((r) => JSON.parse(r.body));
+  }
+}
