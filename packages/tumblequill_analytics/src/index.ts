@@ -68,6 +68,7 @@ export {
   type ScoringMode,
   type SessionSeatsView,
 } from './session/engineTypes.js';
+export { GameAnalytics, GameAnalyticsHooks, type SessionAnalyticsSink } from './session/GameAnalytics.js';
 export {
   type ApiRequestPort,
   HX_AGGREGATES_KEY,
