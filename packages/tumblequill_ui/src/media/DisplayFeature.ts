@@ -16,6 +16,10 @@ export class DisplayFeature extends ValueRecord {
     super();
   }
 
+  withBounds(bounds: Rect): DisplayFeature {
+    return new DisplayFeature(bounds, this.type, this.state);
+  }
+
   withState(state: DisplayFeatureState): DisplayFeature {
     return new DisplayFeature(this.bounds, this.type, state);
   }

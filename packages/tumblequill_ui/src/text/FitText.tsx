@@ -1,0 +1,119 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useElementSize } from '../layout/useElementSize.js';
+import { useMediaQuerySelector } from '../media/MediaQuery.js';
+import type { MediaQueryData } from '../media/MediaQueryData.js';
+import { useTqTheme } from '../theme/TqThemeScope.js';
+import { cssTextStyle, type TqTextStyle } from '../theme/TqTypeScale.js';
+import { fitStyleToWidth, layoutFitText } from './fitText.js';
+import { useTextDirection, useTextMeasurer } from './TextMeasurer.js';
+
+export interface FitTextProps {
+  text: string;
+  /** The role style (with a colour) the text starts from; the body role in onGround by default. */
+  style?: TqTextStyle;
+  textAlign?: 'start' | 'end' | 'center' | 'left' | 'right';
+  /** Allow long hyphenated compounds to break after their hyphens. */
+  breakLongWords?: boolean;
+  /** The width offered; measured from the element when missing. */
+  maxWidth?: number;
+  testId?: string;
+  /** Extra CSS for the paragraph box (flex sizing of the caller). */
+  boxStyle?: CSSProperties;
+}
+
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};
+
+const readScale = (d: MediaQueryData) => d.textScale;
+
+/**
+ * The kit's text for short texts: hyphenated compounds stay together, and the font shrinks
+ * until the longest word fits the width.
+ */
+export function FitText({
+  text,
+  style,
+  textAlign = 'start',
+  breakLongWords = false,
+  maxWidth,
+  testId,
+  boxStyle,
+}: FitTextProps): ReactNode {
+  const theme = useTqTheme();
+  const textScale = useMediaQuerySelector(readScale);
+  const measurer = useTextMeasurer();
+  const direction = useTextDirection();
+  const [ref, measured] = useElementSize<HTMLDivElement>();
+  const base = style ?? { ...theme.type.style('body'), color: theme.colors.onGround };
+  const width = maxWidth ?? measured?.width ?? Number.POSITIVE_INFINITY;
+  const laid = layoutFitText(text, base, { measurer, textScale, direction }, breakLongWords, width);
+  return (
+    <div
+      ref={ref}
+      data-testid={testId}
+      style={{
+        ...cssTextStyle(laid.style, textScale),
+        textAlign,
+        whiteSpace: 'pre-line',
+        overflowWrap: 'normal',
+        wordBreak: 'normal',
+        minWidth: 0,
+        position: 'relative',
+        ...boxStyle,
+      }}
+    >
+      {laid.changed ? (
+        <>
+          <span aria-hidden>{laid.text}</span>
+          <span style={visuallyHidden}>{text}</span>
+        </>
+      ) : (
+        text
+      )}
+    </div>
+  );
+}
+
+export type ArabicScriptSize = 'display' | 'body';
+
+/** Right-to-left Arabic verses and names, shrunk to fit like `FitText`. */
+export function ArabicText({
+  text,
+  size,
+  color,
+  maxWidth,
+}: {
+  text: string;
+  size: ArabicScriptSize;
+  color?: number;
+  maxWidth?: number;
+}): ReactNode {
+  const theme = useTqTheme();
+  const textScale = useMediaQuerySelector(readScale);
+  const measurer = useTextMeasurer();
+  const [ref, measured] = useElementSize<HTMLDivElement>();
+  const base = size === 'display' ? theme.type.arabicDisplay : theme.type.arabicBody;
+  const styled = { ...base, color: color ?? theme.colors.ink };
+  const width = maxWidth ?? measured?.width ?? Number.POSITIVE_INFINITY;
+  const fitted = Number.isFinite(width)
+    ? fitStyleToWidth(text, styled, { measurer, textScale, direction: 'rtl' }, width)
+    : styled;
+  return (
+    <div
+      ref={ref}
+      role="img"
+      aria-label={text}
+      dir="rtl"
+      lang="ar"
+      style={{ ...cssTextStyle(fitted, textScale), textAlign: 'center', overflow: 'visible' }}
+    >
+      <span aria-hidden>{text}</span>
+    </div>
+  );
+}

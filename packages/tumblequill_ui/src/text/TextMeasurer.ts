@@ -1,0 +1,83 @@
+import { createContext, useContext } from 'react';
+import { canvasFont, type TqTextStyle } from '../theme/TqTypeScale.js';
+
+export type TextDirection = 'ltr' | 'rtl';
+
+/** Lays out one line of text with no width limit and tells its width (logical pixels). */
+export interface TextMeasurer {
+  measureWidth(text: string, style: TqTextStyle, textScale: number, direction: TextDirection): number;
+}
+
+/**
+ * A deterministic measurer for tests and for places without a canvas: every code point
+ * advances `advance` em (0.5 unless told), U+2060 and line feeds advance nothing.
+ */
+export class FixedAdvanceMeasurer implements TextMeasurer {
+  constructor(readonly advance = 0.5) {}
+
+  measureWidth(text: string, style: TqTextStyle, textScale: number): number {
+    const size = (style.fontSize ?? 14) * textScale;
+    let units = 0;
+    for (const ch of text) if (ch !== '\u2060' && ch !== '\n') units++;
+    return units * size * this.advance;
+  }
+}
+
+/** Measures with Canvas `measureText`, the browser's own shaping of the loaded fonts. */
+export class CanvasTextMeasurer implements TextMeasurer {
+  #ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
+  readonly #fallback = new FixedAdvanceMeasurer(0.55);
+
+  constructor(context?: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null) {
+    this.#ctx = context;
+  }
+
+  #context() {
+    if (this.#ctx === undefined) {
+      this.#ctx =
+        typeof OffscreenCanvas !== 'undefined'
+          ? new OffscreenCanvas(1, 1).getContext('2d')
+          : typeof document !== 'undefined'
+            ? document.createElement('canvas').getContext('2d')
+            : null;
+    }
+    return this.#ctx;
+  }
+
+  /** True when a real canvas answers the measurements. */
+  get isAvailable(): boolean {
+    return this.#context() != null;
+  }
+
+  measureWidth(text: string, style: TqTextStyle, textScale: number, direction: TextDirection): number {
+    const ctx = this.#context();
+    // Without a canvas (server rendering, odd embedders) an estimate keeps layouts going.
+    if (!ctx) return this.#fallback.measureWidth(text, style, textScale);
+    ctx.font = canvasFont(style, textScale);
+    ctx.direction = direction;
+    return ctx.measureText(text.replaceAll('\n', '')).width;
+  }
+}
+
+let browserMeasurer: CanvasTextMeasurer | undefined;
+
+export function browserTextMeasurer(): CanvasTextMeasurer {
+  browserMeasurer ??= new CanvasTextMeasurer();
+  return browserMeasurer;
+}
+
+/** The measurer of a subtree; tests put a `FixedAdvanceMeasurer` here. */
+export const TextMeasurerScope = createContext<TextMeasurer | undefined>(undefined);
+TextMeasurerScope.displayName = 'TextMeasurerScope';
+
+export function useTextMeasurer(): TextMeasurer {
+  return useContext(TextMeasurerScope) ?? browserTextMeasurer();
+}
+
+/** The ambient text direction of a subtree (left to right without a scope). */
+export const TextDirectionScope = createContext<TextDirection>('ltr');
+TextDirectionScope.displayName = 'TextDirectionScope';
+
+export function useTextDirection(): TextDirection {
+  return useContext(TextDirectionScope);
+}
