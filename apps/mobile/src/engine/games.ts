@@ -314,11 +314,11 @@ export const STORY_CHAIN_MAX_SENTENCES = 10;
 /** Who knows who's laps as registered. */
 export const WHO_KNOWS_WHO_LAPS = 2;
 
-/** Face down, timed by the module's turn time, hidden again after its peek time. */
-export function actItOutTurnPlan(
-  turnTime: Micros | undefined = ACT_IT_OUT_TURN_TIME,
-  peekTime: Micros | undefined = ACT_IT_OUT_PEEK_TIME,
-): TurnPlan {
+/**
+ * Face down, timed by the module's turn time, hidden again after its peek time. Both are
+ * explicit: `undefined` means untimed or never hidden, not the registered value.
+ */
+export function actItOutTurnPlan(turnTime: Micros | undefined, peekTime: Micros | undefined): TurnPlan {
   return new TurnPlan(6, 'actout_prompt', 1.0, turnTime, true, peekTime, true);
 }
 
