@@ -1,3 +1,14 @@
+export {
+  API_ACCEPT,
+  ApiClient,
+  type ApiRawResponse,
+  type ApiRequestOptions,
+  type ApiResponse,
+  encodePathSegment,
+  type TokenProvider,
+} from './api/ApiClient.js';
+export { decodeBodyText, latin1Decode } from './api/bodyText.js';
+export { ApiException, FieldError, ProblemDetails, type ProblemDetailsFields } from './api/ProblemDetails.js';
 export { decodeBase64, decodeBase64Url, encodeBase64, encodeBase64Url } from './bytes/base64.js';
 export { bytesEqual, bytesToHex, hexToBytes, utf8Decode, utf8Encode, utf8Length } from './bytes/utf8.js';
 export {
@@ -51,6 +62,25 @@ export {
   type TokenRefresher,
 } from './http/HttpTransport.js';
 export { parseAnyHttpDate, retryAfterMs } from './http/retryAfter.js';
+export { AUDIENCE_MODES, type AudienceMode, AudienceProfileView } from './install/AudienceMode.js';
+export {
+  APP_VERSION,
+  INSTALL_ID_KEY,
+  INSTALL_PLATFORM,
+  INSTALL_TOKEN_KEY,
+  InstallCredentials,
+  InstallIdentity,
+  type InstallModeReporter,
+  type InstallRequest,
+  installRequestFor,
+  NoopInstallModeReporter,
+  OutboxInstallModeReporter,
+  type OutboxQueue,
+  pingApi,
+  ReachabilityProbe,
+  registerInstall,
+  registrationFromRegistry,
+} from './install/InstallIdentity.js';
 export {
   childPath,
   isJsonObject,
@@ -83,6 +113,17 @@ export {
   type ValueListenable,
   ValueNotifier,
 } from './notify/ChangeNotifier.js';
+export {
+  type DeliveryOutcome,
+  OUTBOX_DATABASE,
+  OutboxLimits,
+  type OutboxRow,
+  OutboxStore,
+  outboxSchema,
+  outcomeOf,
+  RequestOutbox,
+  type RequestOutboxOptions,
+} from './outbox/RequestOutbox.js';
 export {
   cryptoSecureRandom,
   type RandomSource,
