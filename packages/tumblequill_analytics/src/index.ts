@@ -24,6 +24,21 @@ export {
   readStatsChoices,
   StatsChoices,
 } from './client/StatsChoices.js';
+export {
+  CRASH_PATH,
+  type CrashPlatform,
+  CrashReporter,
+  type CrashReporterOptions,
+  type ErrorEventTarget,
+  MAX_REPORTS_PER_RUN,
+  type ModelClass,
+  modelClassOf,
+  type ProcessErrorTarget,
+  type ReactRootErrorOptions,
+  readOsRelease,
+  stackOf,
+  type ViewSize,
+} from './crash/CrashReporter.js';
 export { scrubText, trimStackText } from './crash/scrubText.js';
 export { errorTypeName, type LogFn } from './errorTypeName.js';
 export {

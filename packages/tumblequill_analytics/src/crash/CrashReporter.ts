@@ -1,0 +1,255 @@
+import type { JsonObject, JsonValue } from 'tumblequill_core';
+import type { OutboxGetter } from '../client/OutboxPort.js';
+import { consoleLog, errorTypeName, type LogFn } from '../errorTypeName.js';
+import { trimStackText } from './scrubText.js';
+
+export const CRASH_PATH = '/v1/crash/anonymous';
+export const MAX_REPORTS_PER_RUN = 10;
+const SIGNATURE_LINES = 6;
+const TABLET_MIN_SIDE = 600;
+const OS_PATTERN = /^(Android|iOS|iPadOS) [0-9]{1,3}(\.[0-9]{1,3}){0,2}$/;
+
+export type ModelClass = 'unknown' | 'phone' | 'tablet';
+export type CrashPlatform = 'android';
+
+/** The app's first view in logical pixels, or nothing when there is none. */
+export type ViewSize = () => { readonly width: number; readonly height: number } | undefined;
+
+export function modelClassOf(
+  size: { readonly width: number; readonly height: number } | undefined,
+): ModelClass {
+  if (!size || !(size.width > 0) || !(size.height > 0)) return 'unknown';
+  return Math.min(size.width, size.height) >= TABLET_MIN_SIDE ? 'tablet' : 'phone';
+}
+
+/**
+ * The OS release for crash reports: "Android " and the device's answer, kept only when it looks
+ * like a release ("Android 14", "Android 13.1").
+ */
+export async function readOsRelease(
+  invoke: () => Promise<string | null | undefined>,
+  log: LogFn = consoleLog,
+): Promise<string | undefined> {
+  try {
+    const answer = await invoke();
+    if (answer === null || answer === undefined) return undefined;
+    const text = `Android ${String(answer).trim()}`;
+    return OS_PATTERN.test(text) ? text : undefined;
+  } catch (error) {
+    log(`crash: os version unavailable (${errorTypeName(error)})`);
+    return undefined;
+  }
+}
+
+/** React 19's root error options (`createRoot(el, options)`), as far as the reporter hooks them. */
+export interface ReactRootErrorOptions {
+  onUncaughtError?: ((error: unknown, errorInfo: { readonly componentStack?: string }) => void) | undefined;
+  onCaughtError?: ((error: unknown, errorInfo: { readonly componentStack?: string }) => void) | undefined;
+}
+
+type Handler = (event: never) => void;
+
+/** `window` as far as the reporter hooks it. */
+export interface ErrorEventTarget {
+  addEventListener(type: 'error' | 'unhandledrejection', listener: Handler): void;
+  removeEventListener(type: 'error' | 'unhandledrejection', listener: Handler): void;
+}
+
+/** Node's `process` as far as the reporter hooks it. */
+export interface ProcessErrorTarget {
+  on(event: 'uncaughtExceptionMonitor' | 'unhandledRejection', listener: (error: unknown) => void): unknown;
+  off(event: 'uncaughtExceptionMonitor' | 'unhandledRejection', listener: (error: unknown) => void): unknown;
+  listenerCount(event: string): number;
+}
+
+export interface CrashReporterOptions {
+  /** Crash reports go out only while usage statistics are allowed. */
+  readonly consent: { isOptedOut(): Promise<boolean> };
+  readonly outbox: OutboxGetter;
+  readonly appVersion?: string | undefined;
+  readonly viewSize?: ViewSize | undefined;
+  /** The device channel's "osRelease"; queried once at construction. */
+  readonly osRelease?: (() => Promise<string | null | undefined>) | undefined;
+  readonly log?: LogFn | undefined;
+}
+
+/**
+ * Turns uncaught errors into small scrubbed reports queued in the outbox for
+ * "/v1/crash/anonymous": each distinct stack once per run, at most ten per run.
+ */
+export class CrashReporter {
+  static readonly serviceName = 'CrashReporter';
+
+  readonly #consent: { isOptedOut(): Promise<boolean> };
+  readonly #outbox: OutboxGetter;
+  readonly #appVersion: string;
+  readonly #viewSize: ViewSize | undefined;
+  readonly #log: LogFn;
+  readonly platform: CrashPlatform = 'android';
+  readonly #signatures = new Set<string>();
+  readonly #restores: (() => void)[] = [];
+  readonly #hooked = new Set<object>();
+  #reportsSent = 0;
+  #osRelease: string | undefined;
+  #modelClass: ModelClass;
+  /** Settles once the OS release query has answered. */
+  readonly osReady: Promise<void>;
+
+  constructor(options: CrashReporterOptions) {
+    this.#consent = options.consent;
+    this.#outbox = options.outbox;
+    this.#appVersion = options.appVersion ?? '1.0.2';
+    this.#viewSize = options.viewSize;
+    this.#log = options.log ?? consoleLog;
+    this.#modelClass = this.#readModelClass();
+    const query = options.osRelease;
+    this.osReady = query
+      ? readOsRelease(query, this.#log).then((os) => {
+          this.#osRelease = os;
+          this.#modelClass = this.#readModelClass();
+        })
+      : Promise.resolve();
+  }
+
+  get modelClass(): ModelClass {
+    return this.#modelClass;
+  }
+
+  get osRelease(): string | undefined {
+    return this.#osRelease;
+  }
+
+  /** Queues a report of the error; never throws, and callers need not wait. */
+  async report(error: unknown, stack?: string): Promise<void> {
+    try {
+      const body = this.buildReport(error, stack);
+      const signature = (body.get('stack') as string).split('\n').slice(0, SIGNATURE_LINES).join('\n');
+      if (this.#reportsSent >= MAX_REPORTS_PER_RUN) return;
+      if (this.#signatures.has(signature)) return;
+      // Recorded before the first wait, so two quick reports of one stack queue one entry.
+      this.#signatures.add(signature);
+      if (await this.#consent.isOptedOut()) return;
+      const outbox = this.#outbox();
+      if (!outbox) return;
+      this.#reportsSent++;
+      await outbox.enqueue(body, 'crash', CRASH_PATH, { installAuth: false });
+    } catch (failure) {
+      this.#log(`tumblequill_analytics: crash report failed (${errorTypeName(failure)})`);
+    }
+  }
+
+  /** The report body: scrubbed stack, app version, platform, OS when known, model class. */
+  buildReport(error: unknown, stack?: string): JsonObject {
+    const type = errorTypeName(error);
+    const text = trimStackText(`${type}: ${messageOf(error)}\n${stack ?? ''}`);
+    const body = new Map<string, JsonValue>([
+      ['stack', text === '' ? type : text],
+      ['app_version', this.#appVersion],
+      ['platform', this.platform],
+    ]);
+    if (this.#osRelease !== undefined && OS_PATTERN.test(this.#osRelease)) body.set('os', this.#osRelease);
+    body.set('model_class', this.#modelClass);
+    return body;
+  }
+
+  /**
+   * Hooks React 19's root error options: each error is reported, then handed to the handler that
+   * was there before, or to the console when there was none.
+   */
+  installReactRootHooks(options: ReactRootErrorOptions): void {
+    if (!this.#claim(options)) return;
+    const uncaught = options.onUncaughtError;
+    const caught = options.onCaughtError;
+    options.onUncaughtError = (error, info) => {
+      void this.report(error, stackOf(error));
+      if (uncaught) uncaught(error, info);
+      else console.error(error);
+    };
+    options.onCaughtError = (error, info) => {
+      void this.report(error, stackOf(error));
+      if (caught) caught(error, info);
+      else console.error(error);
+    };
+    this.#restores.push(() => {
+      options.onUncaughtError = uncaught;
+      options.onCaughtError = caught;
+    });
+  }
+
+  /**
+   * Hooks `window` "error" and "unhandledrejection". Earlier listeners keep running and the
+   * events are not marked handled, so the browser still shows them.
+   */
+  installWindowHooks(target: ErrorEventTarget): void {
+    if (!this.#claim(target)) return;
+    const onError = (event: { error?: unknown; message?: string }) => {
+      const error = event.error ?? event.message;
+      void this.report(error, stackOf(error));
+    };
+    const onRejection = (event: { reason?: unknown }) =>
+      void this.report(event.reason, stackOf(event.reason));
+    target.addEventListener('error', onError as Handler);
+    target.addEventListener('unhandledrejection', onRejection as Handler);
+    this.#restores.push(() => {
+      target.removeEventListener('error', onError as Handler);
+      target.removeEventListener('unhandledrejection', onRejection as Handler);
+    });
+  }
+
+  /**
+   * Hooks Node's `process`. It listens on "uncaughtExceptionMonitor", which sees uncaught
+   * exceptions and unhandled rejections without stopping Node from ending the process; a plain
+   * "uncaughtException" listener would keep a crashed process alive. "unhandledRejection" is
+   * joined only when the host already handles it, since a first listener there changes Node's
+   * default of crashing.
+   */
+  installProcessHooks(target: ProcessErrorTarget): void {
+    if (!this.#claim(target)) return;
+    const onError = (error: unknown) => void this.report(error, stackOf(error));
+    target.on('uncaughtExceptionMonitor', onError);
+    const joinRejections = target.listenerCount('unhandledRejection') > 0;
+    if (joinRejections) target.on('unhandledRejection', onError);
+    this.#restores.push(() => {
+      target.off('uncaughtExceptionMonitor', onError);
+      if (joinRejections) target.off('unhandledRejection', onError);
+    });
+  }
+
+  /** Puts every hooked handler back. */
+  restore(): void {
+    for (const undo of this.#restores.splice(0).reverse()) undo();
+    this.#hooked.clear();
+  }
+
+  #claim(target: object): boolean {
+    if (this.#hooked.has(target)) return false;
+    this.#hooked.add(target);
+    return true;
+  }
+
+  #readModelClass(): ModelClass {
+    try {
+      return modelClassOf(this.#viewSize?.());
+    } catch {
+      return 'unknown';
+    }
+  }
+}
+
+function messageOf(error: unknown): string {
+  try {
+    if (error instanceof Error) return error.message;
+    return String(error);
+  } catch {
+    return '';
+  }
+}
+
+/** The frames of an error's stack, without the header line that repeats its type and text. */
+export function stackOf(error: unknown): string | undefined {
+  if (!(error instanceof Error) || typeof error.stack !== 'string') return undefined;
+  const stack = error.stack;
+  const header = error.message === '' ? error.name : `${error.name}: ${error.message}`;
+  if (stack.startsWith(`${header}\n`)) return stack.slice(header.length + 1);
+  return stack === header ? '' : stack;
+}
