@@ -12,7 +12,7 @@ export default defineConfig({
       {
         resolve,
         ssr,
-              test: {
+        test: {
           name: 'logic',
           environment: 'node',
           setupFiles: ['./scripts/testGlobals.ts'],
@@ -27,7 +27,7 @@ export default defineConfig({
       {
         resolve,
         ssr,
-              test: {
+        test: {
           name: 'components',
           environment: 'happy-dom',
           include: ['packages/*/src/**/*.test.tsx', 'apps/*/src/**/*.test.tsx'],
