@@ -1,7 +1,7 @@
 import { ArgumentError, FormatError, JsonNumber, stringifyJson } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import type { AgeBand, HelpTweak } from './AgeBand.js';
-import { GroupTeam } from './GroupPlan.js';
+import { GroupPlan, GroupSplit, GroupTeam } from './GroupPlan.js';
 import type { HandicapLevel } from './HandicapLevel.js';
 import {
   clampHandicapFactor,
@@ -136,7 +136,8 @@ describe('flag overrides', () => {
 
 describe('seat handicaps of group teams', () => {
   const team = (perBand: [AgeBand, number][]) => new GroupTeam(0, new Map(perBand));
-  const profileOf = (t: GroupTeam) => SeatHandicaps.create(HxParams.builtIn, { teams: [t] } as never);
+  const profileOf = (t: GroupTeam) =>
+    SeatHandicaps.create(HxParams.builtIn, new GroupSplit(GroupPlan.initial, [t]));
 
   it.each([
     [

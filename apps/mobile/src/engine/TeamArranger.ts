@@ -31,7 +31,8 @@ export class TeamSplitter implements TeamArranger {
   split(players: readonly RoundPlayer[], teams = 2): RoundPlayer[] {
     const n = players.length;
     if (n === 0) return [];
-    const k = Math.min(n, Math.max(1, Math.trunc(teams)));
+    const asked = Number.isFinite(teams) ? Math.trunc(teams) : 2;
+    const k = Math.min(n, Math.max(1, asked));
     const weights = players.map((p) => this.params.teamWeightOf(p.level));
     let numbers: number[];
     if (k === 1) numbers = players.map(() => 0);
