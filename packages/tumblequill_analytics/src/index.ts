@@ -15,7 +15,7 @@ export {
   FaithFilter,
   faithIdsOf,
 } from './client/FaithFilter.js';
-export type { OutboxGetter, OutboxPort, OutboxRowView } from './client/OutboxPort.js';
+export type { OutboxGetter, OutboxPort, OutboxRowsPort, OutboxRowView } from './client/OutboxPort.js';
 export {
   ADULT_ID_KEY,
   type Choice,

@@ -59,6 +59,7 @@ function setup(options: Setup = {}) {
   const client = new AnalyticsClient({
     mode,
     outbox: () => outbox,
+    outboxRows: () => outbox,
     secureStorage: storage,
     installId: async () => options.installId,
     catalog: catalog ? { current: () => catalog, view: (c) => c as FaithCatalogView } : undefined,

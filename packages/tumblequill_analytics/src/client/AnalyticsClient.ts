@@ -24,7 +24,7 @@ import type { EventProperties, PropertyValue, TqEvent } from '../events/TqEvent.
 import { AnalyticsError } from './AnalyticsError.js';
 import { type FaithCatalogSource, FaithFilter } from './FaithFilter.js';
 import { isoTimestamp } from './isoTimestamp.js';
-import type { OutboxGetter, OutboxPort } from './OutboxPort.js';
+import type { OutboxGetter, OutboxPort, OutboxRowsPort } from './OutboxPort.js';
 import {
   ADULT_ID_KEY,
   FAMILY_OPT_IN_KEY,
@@ -59,6 +59,8 @@ export interface AnalyticsClientOptions {
   readonly mode: ValueListenable<AnalyticsMode>;
   /** The registered outbox, looked up at each use. */
   readonly outbox: OutboxGetter;
+  /** The outbox's table, for deleting queued events and crash reports on opt-out. */
+  readonly outboxRows?: (() => OutboxRowsPort | undefined) | undefined;
   /** Holds the adult id and the stored choices. */
   readonly secureStorage: SecureStorage;
   /** The install's server id, or nothing when there is no install identity. */
@@ -85,6 +87,7 @@ export class AnalyticsClient {
 
   readonly #modeSource: ValueListenable<AnalyticsMode>;
   readonly #outbox: OutboxGetter;
+  readonly #outboxRows: () => OutboxRowsPort | undefined;
   readonly #store: Preferences;
   readonly #installIdGetter: () => Promise<string | undefined>;
   readonly #clock: Clock;
@@ -109,6 +112,7 @@ export class AnalyticsClient {
   constructor(options: AnalyticsClientOptions) {
     this.#modeSource = options.mode;
     this.#outbox = options.outbox;
+    this.#outboxRows = options.outboxRows ?? (() => undefined);
     this.#store = new SecurePreferences(options.secureStorage);
     this.#installIdGetter = options.installId;
     this.#clock = options.clock ?? SystemClock;
@@ -328,11 +332,12 @@ export class AnalyticsClient {
   async #purge(): Promise<void> {
     try {
       await this.#lastUpload;
-      const outbox = this.#outbox();
-      if (!outbox) return;
+      if (!this.#outbox()) return;
+      const table = this.#outboxRows();
+      if (!table) throw new TypeError('no outbox table to purge');
       try {
-        const rows = await outbox.oldestRows(PURGE_SCAN_ROWS);
-        for (const row of rows) if (PURGED_KINDS.has(row.kind)) await outbox.deleteRow(row.id);
+        const rows = await table.oldest(PURGE_SCAN_ROWS);
+        for (const row of rows) if (PURGED_KINDS.has(row.kind)) await table.delete(row.id);
       } catch (error) {
         this.#log(`tumblequill_core outbox: clear failed (${String(error)})`);
       }

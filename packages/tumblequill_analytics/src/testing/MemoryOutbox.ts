@@ -1,5 +1,5 @@
-import { type JsonValue, stringifyJson, utf8Length } from 'tumblequill_core';
-import type { OutboxPort, OutboxRowView } from '../client/OutboxPort.js';
+import { stringifyJson, toJsonValue, utf8Length } from 'tumblequill_core';
+import type { OutboxPort, OutboxRowsPort, OutboxRowView } from '../client/OutboxPort.js';
 
 export interface MemoryRow extends OutboxRowView {
   readonly method: string;
@@ -9,18 +9,18 @@ export interface MemoryRow extends OutboxRowView {
 }
 
 /** An outbox held in memory with the real body limit, for tests of its callers. */
-export class MemoryOutbox implements OutboxPort {
+export class MemoryOutbox implements OutboxPort, OutboxRowsPort {
   rows: MemoryRow[] = [];
   maxBodyBytes = 262144;
   #next = 1;
 
   async enqueue(
-    body: JsonValue,
+    body: unknown,
     kind: string,
     path: string,
     options: { method?: string; installAuth?: boolean } = {},
   ): Promise<string | undefined> {
-    const text = stringifyJson(body);
+    const text = stringifyJson(toJsonValue(body));
     if (utf8Length(text) > this.maxBodyBytes) return undefined;
     const id = `row-${this.#next++}`;
     this.rows.push({
@@ -34,11 +34,11 @@ export class MemoryOutbox implements OutboxPort {
     return id;
   }
 
-  async oldestRows(limit: number): Promise<readonly OutboxRowView[]> {
+  async oldest(limit: number): Promise<readonly OutboxRowView[]> {
     return this.rows.slice(0, limit);
   }
 
-  async deleteRow(id: string): Promise<void> {
+  async delete(id: string): Promise<void> {
     this.rows = this.rows.filter((r) => r.id !== id);
   }
 
