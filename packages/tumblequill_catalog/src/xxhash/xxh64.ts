@@ -1,0 +1,186 @@
+// XXH64 on pairs of 32-bit halves: BigInt arithmetic is far too slow for a 32 MiB frame checksum.
+
+// Each prime as its high and low 32-bit half.
+const P1H = 0x9e3779b1;
+const P1L = 0x85ebca87;
+const P2H = 0xc2b2ae3d;
+const P2L = 0x27d4eb4f;
+const P3H = 0x165667b1;
+const P3L = 0x9e3779f9;
+const P4H = 0x85ebca77;
+const P4L = 0xc2b2ae63;
+const P5H = 0x27d4eb2f;
+const P5L = 0x165667c5;
+
+// Results of the 64-bit helpers, kept in module slots so that no call allocates.
+let rh = 0;
+let rl = 0;
+
+function add(ah: number, al: number, bh: number, bl: number): void {
+  const lo = al + bl;
+  rl = lo >>> 0;
+  rh = (ah + bh + (lo > 0xffffffff ? 1 : 0)) >>> 0;
+}
+
+function mul(ah: number, al: number, bh: number, bl: number): void {
+  const a0 = al & 0xffff;
+  const a1 = al >>> 16;
+  const b0 = bl & 0xffff;
+  const b1 = bl >>> 16;
+  const p00 = a0 * b0;
+  const p01 = a0 * b1;
+  const p10 = a1 * b0;
+  const mid = (p00 >>> 16) + (p01 & 0xffff) + (p10 & 0xffff);
+  const carry = a1 * b1 + (p01 >>> 16) + (p10 >>> 16) + (mid >>> 16);
+  rl = Math.imul(al, bl) >>> 0;
+  rh = (carry + Math.imul(ah, bl) + Math.imul(al, bh)) >>> 0;
+}
+
+function rotl(h: number, l: number, n: number): void {
+  if (n === 32) {
+    rh = l;
+    rl = h;
+  } else if (n < 32) {
+    rh = ((h << n) | (l >>> (32 - n))) >>> 0;
+    rl = ((l << n) | (h >>> (32 - n))) >>> 0;
+  } else {
+    const m = n - 32;
+    rh = ((l << m) | (h >>> (32 - m))) >>> 0;
+    rl = ((h << m) | (l >>> (32 - m))) >>> 0;
+  }
+}
+
+/** One XXH64 round: acc = rotl(acc + input × P2, 31) × P1. */
+function round(acch: number, accl: number, inh: number, inl: number): void {
+  mul(inh, inl, P2H, P2L);
+  add(acch, accl, rh, rl);
+  rotl(rh, rl, 31);
+  mul(rh, rl, P1H, P1L);
+}
+
+function readLo(data: Uint8Array, i: number): number {
+  return (data[i]! | (data[i + 1]! << 8) | (data[i + 2]! << 16) | (data[i + 3]! << 24)) >>> 0;
+}
+
+/** Computes XXH64 and leaves the result in the module slots. */
+function compute(data: Uint8Array, start: number, end: number, seedH: number, seedL: number): void {
+  let p = start;
+  let hh: number;
+  let hl: number;
+  if (end - start >= 32) {
+    add(seedH, seedL, P1H, P1L);
+    add(rh, rl, P2H, P2L);
+    let v1h = rh;
+    let v1l = rl;
+    add(seedH, seedL, P2H, P2L);
+    let v2h = rh;
+    let v2l = rl;
+    let v3h = seedH;
+    let v3l = seedL;
+    // seed - P1 is seed + (2^64 - P1); the low half of P1 is not 0, so nothing carries.
+    add(seedH, seedL, ~P1H >>> 0, 0x100000000 - P1L);
+    let v4h = rh;
+    let v4l = rl;
+    const limit = end - 32;
+    while (p <= limit) {
+      round(v1h, v1l, readLo(data, p + 4), readLo(data, p));
+      v1h = rh;
+      v1l = rl;
+      round(v2h, v2l, readLo(data, p + 12), readLo(data, p + 8));
+      v2h = rh;
+      v2l = rl;
+      round(v3h, v3l, readLo(data, p + 20), readLo(data, p + 16));
+      v3h = rh;
+      v3l = rl;
+      round(v4h, v4l, readLo(data, p + 28), readLo(data, p + 24));
+      v4h = rh;
+      v4l = rl;
+      p += 32;
+    }
+    rotl(v1h, v1l, 1);
+    hh = rh;
+    hl = rl;
+    rotl(v2h, v2l, 7);
+    add(hh, hl, rh, rl);
+    hh = rh;
+    hl = rl;
+    rotl(v3h, v3l, 12);
+    add(hh, hl, rh, rl);
+    hh = rh;
+    hl = rl;
+    rotl(v4h, v4l, 18);
+    add(hh, hl, rh, rl);
+    hh = rh;
+    hl = rl;
+    const lanes = [v1h, v1l, v2h, v2l, v3h, v3l, v4h, v4l];
+    for (let k = 0; k < 8; k += 2) {
+      round(0, 0, lanes[k]!, lanes[k + 1]!);
+      mul((hh ^ rh) >>> 0, (hl ^ rl) >>> 0, P1H, P1L);
+      add(rh, rl, P4H, P4L);
+      hh = rh;
+      hl = rl;
+    }
+  } else {
+    add(seedH, seedL, P5H, P5L);
+    hh = rh;
+    hl = rl;
+  }
+  const length = end - start;
+  add(hh, hl, Math.floor(length / 0x100000000) >>> 0, length >>> 0);
+  hh = rh;
+  hl = rl;
+  while (p + 8 <= end) {
+    round(0, 0, readLo(data, p + 4), readLo(data, p));
+    rotl((hh ^ rh) >>> 0, (hl ^ rl) >>> 0, 27);
+    mul(rh, rl, P1H, P1L);
+    add(rh, rl, P4H, P4L);
+    hh = rh;
+    hl = rl;
+    p += 8;
+  }
+  if (p + 4 <= end) {
+    mul(0, readLo(data, p), P1H, P1L);
+    rotl((hh ^ rh) >>> 0, (hl ^ rl) >>> 0, 23);
+    mul(rh, rl, P2H, P2L);
+    add(rh, rl, P3H, P3L);
+    hh = rh;
+    hl = rl;
+    p += 4;
+  }
+  while (p < end) {
+    mul(0, data[p]!, P5H, P5L);
+    rotl((hh ^ rh) >>> 0, (hl ^ rl) >>> 0, 11);
+    mul(rh, rl, P1H, P1L);
+    hh = rh;
+    hl = rl;
+    p++;
+  }
+  // Avalanche.
+  hl = (hl ^ (hh >>> 1)) >>> 0;
+  mul(hh, hl, P2H, P2L);
+  hh = rh;
+  hl = rl;
+  hl = (hl ^ ((hl >>> 29) | (hh << 3))) >>> 0;
+  hh = (hh ^ (hh >>> 29)) >>> 0;
+  mul(hh, hl, P3H, P3L);
+  rl = (rl ^ rh) >>> 0;
+}
+
+/**
+ * XXH64 of `data` (or of `data[start, end)`) with a 64-bit seed.
+ *
+ * ```ts
+ * xxh64(new Uint8Array(0)); // 0xef46db3751d8e999n
+ * ```
+ */
+export function xxh64(data: Uint8Array, seed: bigint = 0n, start = 0, end: number = data.length): bigint {
+  const s = BigInt.asUintN(64, seed);
+  compute(data, start, end, Number(s >> 32n), Number(s & 0xffffffffn));
+  return (BigInt(rh) << 32n) | BigInt(rl);
+}
+
+/** The low 32 bits of XXH64 with seed 0, as a Zstandard frame stores its content checksum. */
+export function xxh64Low32(data: Uint8Array, start = 0, end: number = data.length): number {
+  compute(data, start, end, 0, 0);
+  return rl;
+}

@@ -1,0 +1,418 @@
+import { assertNever } from 'tumblequill_core';
+import type { BoundedByteBuffer } from '../BoundedByteBuffer.js';
+import { ZstdFormatException } from '../ZstdFormatException.js';
+import {
+  buildCodeTable,
+  CODE_LIMITS,
+  type FseTable,
+  PREDEFINED_TABLES,
+  readNormalizedCounts,
+  rleCodeTable,
+  SEQUENCE_COUNT_MESSAGES,
+  type ZstdCodeKind,
+} from './fse.js';
+import { decodeHuffmanStream, type HuffmanTable, openHuffmanStream, readHuffmanTree } from './huffman.js';
+import { ForwardBitReader, ReverseBitReader } from './ReverseBitReader.js';
+
+/** The tables one frame carries from block to block. Made fresh for every frame. */
+export class ZstdEntropyState {
+  huffmanTable: HuffmanTable | undefined = undefined;
+  literalLengthTable: FseTable = PREDEFINED_TABLES.literalLength;
+  offsetTable: FseTable = PREDEFINED_TABLES.offset;
+  matchLengthTable: FseTable = PREDEFINED_TABLES.matchLength;
+  /** Storage for RLE and Huffman literals, reused by the frame's blocks. */
+  literals: Uint8Array = new Uint8Array(0);
+
+  literalsBuffer(size: number): Uint8Array {
+    if (this.literals.length < size) this.literals = new Uint8Array(Math.max(size, 1 << 17));
+    return this.literals;
+  }
+}
+
+const SEQUENCE_END_MESSAGE = 'Unexpected end of data while reading sequences';
+
+// Literals of the block being decoded: `src[start, start + length)`.
+let litSrc: Uint8Array = new Uint8Array(0);
+let litStart = 0;
+let litLength = 0;
+
+/**
+ * Decodes one compressed block `src[start, start + size)` and appends its bytes to `out`;
+ * updates `state` and `repeatOffsets` in place. `windowSize` is undefined for single-segment frames.
+ */
+export function decodeCompressedBlock(
+  state: ZstdEntropyState,
+  src: Uint8Array,
+  start: number,
+  size: number,
+  out: BoundedByteBuffer,
+  repeatOffsets: number[],
+  windowSize: number | undefined,
+): void {
+  const blockEnd = start + size;
+  if (blockEnd > src.length) {
+    throw new ZstdFormatException(
+      `Compressed block extends beyond input data: offset=${start}, blockSize=${size}, dataLength=${src.length}`,
+    );
+  }
+  const p = decodeLiterals(state, src, start, blockEnd);
+  if (p === blockEnd) {
+    out.append(litSrc, litStart, litLength);
+    return;
+  }
+  decodeSequences(state, src, p, blockEnd, out, repeatOffsets, windowSize);
+}
+
+/** Decodes the literals section into the module's literal slots and answers the position behind it. */
+function decodeLiterals(state: ZstdEntropyState, src: Uint8Array, start: number, blockEnd: number): number {
+  if (start >= blockEnd) throw new ZstdFormatException('Invalid literals section');
+  const b0 = src[start]!;
+  const type = b0 & 3;
+  const sizeFormat = (b0 >> 2) & 3;
+  if (type < 2) {
+    const headerSize = (sizeFormat & 1) === 0 ? 1 : sizeFormat === 1 ? 2 : 3;
+    if (start + headerSize > blockEnd)
+      throw new ZstdFormatException('Literals header exceeds block boundary');
+    let regenerated: number;
+    if (headerSize === 1) regenerated = b0 >> 3;
+    else if (headerSize === 2) regenerated = (b0 >> 4) | (src[start + 1]! << 4);
+    else regenerated = (b0 >> 4) | (src[start + 1]! << 4) | (src[start + 2]! << 12);
+    let p = start + headerSize;
+    if (type === 0) {
+      if (p + regenerated > blockEnd)
+        throw new ZstdFormatException('Raw literals extend beyond block boundary');
+      litSrc = src;
+      litStart = p;
+      litLength = regenerated;
+      return p + regenerated;
+    }
+    const buffer = state.literalsBuffer(regenerated);
+    if (regenerated >= 1) {
+      if (p >= blockEnd) throw new ZstdFormatException('RLE byte missing');
+      buffer.fill(src[p]!, 0, regenerated);
+      p++;
+    }
+    litSrc = buffer;
+    litStart = 0;
+    litLength = regenerated;
+    return p;
+  }
+
+  const headerSize = sizeFormat <= 1 ? 3 : sizeFormat === 2 ? 4 : 5;
+  if (start + headerSize > blockEnd)
+    throw new ZstdFormatException('Literals header extends beyond block boundary');
+  const b1 = src[start + 1]!;
+  const b2 = src[start + 2]!;
+  let regenerated: number;
+  let compressed: number;
+  if (sizeFormat <= 1) {
+    regenerated = (b0 >> 4) | ((b1 & 0x3f) << 4);
+    compressed = (b1 >> 6) | (b2 << 2);
+  } else if (sizeFormat === 2) {
+    const b3 = src[start + 3]!;
+    regenerated = (b0 >> 4) | (b1 << 4) | ((b2 & 3) << 12);
+    compressed = (b2 >> 2) | (b3 << 6);
+  } else {
+    const b3 = src[start + 3]!;
+    const b4 = src[start + 4]!;
+    regenerated = (b0 >> 4) | (b1 << 4) | ((b2 & 0x3f) << 12);
+    compressed = (b2 >> 6) | (b3 << 2) | (b4 << 10);
+  }
+  const p = start + headerSize;
+  if (p + compressed > blockEnd) {
+    throw new ZstdFormatException(
+      `Compressed literals extend beyond block boundary: start=${p}, size=${compressed}, blockEnd=${blockEnd}`,
+    );
+  }
+  litStart = 0;
+  litLength = 0;
+  if (regenerated === 0) return p + compressed;
+
+  let table: HuffmanTable;
+  let treeBytes = 0;
+  if (type === 2) {
+    const tree = readHuffmanTree(src, p, src.length);
+    table = tree.table;
+    treeBytes = tree.treeBytes;
+    state.huffmanTable = table;
+  } else {
+    if (state.huffmanTable === undefined) {
+      throw new ZstdFormatException('Treeless Huffman mode requires previous tree');
+    }
+    table = state.huffmanTable;
+  }
+  if (treeBytes > compressed) {
+    throw new ZstdFormatException(
+      `Invalid Huffman tree size: treeBytes=${treeBytes}, compressedSize=${compressed}`,
+    );
+  }
+  const buffer = state.literalsBuffer(regenerated);
+  const streamsStart = p + treeBytes;
+  const streamsEnd = p + compressed;
+  if (sizeFormat === 0) {
+    const bits = openHuffmanStream(src, streamsStart, streamsEnd);
+    decodeHuffmanStream(table, src, streamsStart, bits, buffer, 0, regenerated);
+  } else {
+    decodeFourStreams(table, src, streamsStart, streamsEnd, buffer, regenerated);
+  }
+  litSrc = buffer;
+  litLength = regenerated;
+  return streamsEnd;
+}
+
+function decodeFourStreams(
+  table: HuffmanTable,
+  src: Uint8Array,
+  start: number,
+  end: number,
+  out: Uint8Array,
+  regenerated: number,
+): void {
+  const total = end - start;
+  if (total <= 5)
+    throw new ZstdFormatException(`Insufficient data for jump table: totalStreamsSize=${total}`);
+  if (total < 10) throw new ZstdFormatException('4-stream Huffman data too short');
+  const size1 = src[start]! | (src[start + 1]! << 8);
+  const size2 = src[start + 2]! | (src[start + 3]! << 8);
+  const size3 = src[start + 4]! | (src[start + 5]! << 8);
+  const s1 = start + 6;
+  const s2 = s1 + size1;
+  const s3 = s2 + size2;
+  const s4 = s3 + size3;
+  if (size1 === 0 || size2 === 0 || size3 === 0 || s4 > end) {
+    throw new ZstdFormatException('Invalid 4-stream jump table');
+  }
+  const bits1 = openHuffmanStream(src, s1, s2);
+  const bits2 = openHuffmanStream(src, s2, s3);
+  const bits3 = openHuffmanStream(src, s3, s4);
+  const bits4 = openHuffmanStream(src, s4, end);
+  const segment = Math.ceil(regenerated / 4);
+  // Sizes 1, 2 and 5 leave no room for the first three segments.
+  if (segment * 3 > regenerated) throw new ZstdFormatException('Index out of range');
+  decodeHuffmanStream(table, src, s1, bits1, out, 0, segment);
+  decodeHuffmanStream(table, src, s2, bits2, out, segment, segment);
+  decodeHuffmanStream(table, src, s3, bits3, out, segment * 2, segment);
+  decodeHuffmanStream(table, src, s4, bits4, out, segment * 3, regenerated - segment * 3);
+}
+
+function readTable(
+  state: ZstdEntropyState,
+  kind: ZstdCodeKind,
+  mode: number,
+  src: Uint8Array,
+  p: number,
+  blockEnd: number,
+): { table: FseTable; next: number } {
+  const { largestSymbol, largestLog } = CODE_LIMITS[kind];
+  switch (mode) {
+    case 0:
+      return { table: PREDEFINED_TABLES[kind], next: p };
+    case 1: {
+      if (p >= blockEnd) throw new ZstdFormatException('RLE sequence table missing symbol byte');
+      const symbol = src[p]!;
+      if (symbol > largestSymbol) {
+        throw new ZstdFormatException(`RLE sequence symbol ${symbol} exceeds max ${largestSymbol}`);
+      }
+      return { table: rleCodeTable(kind, symbol), next: p + 1 };
+    }
+    case 2: {
+      const reader = new ForwardBitReader(src, p, blockEnd, SEQUENCE_END_MESSAGE);
+      const counts = readNormalizedCounts(reader, largestSymbol, largestLog, SEQUENCE_COUNT_MESSAGES);
+      return { table: buildCodeTable(kind, counts), next: p + reader.bytesUsed() };
+    }
+    default:
+      return { table: repeatTable(state, kind), next: p };
+  }
+}
+
+function repeatTable(state: ZstdEntropyState, kind: ZstdCodeKind): FseTable {
+  switch (kind) {
+    case 'literalLength':
+      return state.literalLengthTable;
+    case 'offset':
+      return state.offsetTable;
+    case 'matchLength':
+      return state.matchLengthTable;
+    default:
+      return assertNever(kind, 'code kind');
+  }
+}
+
+function decodeSequences(
+  state: ZstdEntropyState,
+  src: Uint8Array,
+  start: number,
+  blockEnd: number,
+  out: BoundedByteBuffer,
+  reps: number[],
+  windowSize: number | undefined,
+): void {
+  let p = start;
+  const first = src[p++]!;
+  let count: number;
+  if (first < 128) {
+    count = first;
+  } else if (first < 255) {
+    if (p >= blockEnd) throw new ZstdFormatException('Incomplete sequence count header');
+    count = ((first - 128) << 8) + src[p++]!;
+  } else {
+    if (p + 1 >= blockEnd) throw new ZstdFormatException('Incomplete sequence count header');
+    count = src[p]! + (src[p + 1]! << 8) + 0x7f00;
+    p += 2;
+  }
+  if (count === 0) {
+    out.append(litSrc, litStart, litLength);
+    return;
+  }
+  if (p >= blockEnd) throw new ZstdFormatException('Missing sequence compression modes');
+  const modes = src[p++]!;
+  const llRead = readTable(state, 'literalLength', (modes >> 6) & 3, src, p, blockEnd);
+  const ofRead = readTable(state, 'offset', (modes >> 4) & 3, src, llRead.next, blockEnd);
+  const mlRead = readTable(state, 'matchLength', (modes >> 2) & 3, src, ofRead.next, blockEnd);
+  const llTable = llRead.table;
+  const ofTable = ofRead.table;
+  const mlTable = mlRead.table;
+  state.literalLengthTable = llTable;
+  state.offsetTable = ofTable;
+  state.matchLengthTable = mlTable;
+
+  const br = new ReverseBitReader(
+    src,
+    mlRead.next,
+    blockEnd,
+    'Empty bitstream',
+    'Bitstream sentinel bit not found',
+  );
+  executeSequences(br, count, llTable, ofTable, mlTable, out, reps, windowSize);
+}
+
+function executeSequences(
+  br: ReverseBitReader,
+  count: number,
+  llTable: FseTable,
+  ofTable: FseTable,
+  mlTable: FseTable,
+  out: BoundedByteBuffer,
+  reps: number[],
+  windowSize: number | undefined,
+): void {
+  const lits = litSrc;
+  let litPos = litStart;
+  const litEnd = litStart + litLength;
+  const llBase = llTable.baseline;
+  const llExtra = llTable.extraBits;
+  const llBits = llTable.numberOfBits;
+  const llNext = llTable.nextStateBase;
+  const ofBase = ofTable.baseline;
+  const ofExtra = ofTable.extraBits;
+  const ofBits = ofTable.numberOfBits;
+  const ofNext = ofTable.nextStateBase;
+  const mlBase = mlTable.baseline;
+  const mlExtra = mlTable.extraBits;
+  const mlBits = mlTable.numberOfBits;
+  const mlNext = mlTable.nextStateBase;
+  const window = windowSize ?? Number.POSITIVE_INFINITY;
+  const frameWasEmpty = out.length === 0;
+
+  let llState = br.read(llTable.accuracyLog);
+  let ofState = br.read(ofTable.accuracyLog);
+  let mlState = br.read(mlTable.accuracyLog);
+  let rep0 = reps[0]!;
+  let rep1 = reps[1]!;
+  let rep2 = reps[2]!;
+  let bytes = out.bytes;
+  let w = out.length;
+  const last = count - 1;
+
+  for (let i = 0; i < count; i++) {
+    br.reload();
+    if (br.overrun) {
+      if (i === last) break;
+      throw new ZstdFormatException(`Bitstream overflow at sequence ${i} of ${count}`);
+    }
+    const ofCode = ofExtra[ofState]!;
+    const offsetValue = ofBase[ofState]! + (ofCode === 0 ? 0 : br.read(ofCode));
+    br.reload();
+    const mlCode = mlExtra[mlState]!;
+    const matchLength = mlBase[mlState]! + (mlCode === 0 ? 0 : br.read(mlCode));
+    const llCode = llExtra[llState]!;
+    const literalLength = llBase[llState]! + (llCode === 0 ? 0 : br.read(llCode));
+    if (i !== last) {
+      br.reload();
+      llState = llNext[llState]! + br.read(llBits[llState]!);
+      mlState = mlNext[mlState]! + br.read(mlBits[mlState]!);
+      ofState = ofNext[ofState]! + br.read(ofBits[ofState]!);
+    }
+
+    if (literalLength > 0) {
+      if (litPos + literalLength > litEnd) throw new ZstdFormatException('Exceeds source array bounds');
+      if (w + literalLength > bytes.length) {
+        out.length = w;
+        out.ensureCapacity(w + literalLength);
+        bytes = out.bytes;
+      }
+      if (literalLength < 16) {
+        for (let k = 0; k < literalLength; k++) bytes[w++] = lits[litPos++]!;
+      } else {
+        bytes.set(lits.subarray(litPos, litPos + literalLength), w);
+        w += literalLength;
+        litPos += literalLength;
+      }
+    }
+
+    let offset: number;
+    if (offsetValue > 3) {
+      offset = offsetValue - 3;
+      rep2 = rep1;
+      rep1 = rep0;
+      rep0 = offset;
+    } else {
+      const index = literalLength === 0 ? offsetValue : offsetValue - 1;
+      if (index === 0) {
+        offset = rep0;
+      } else {
+        offset = index === 1 ? rep1 : index === 2 ? rep2 : rep0 - 1;
+        if (offset === 0) offset = 1;
+        if (index !== 1) rep2 = rep1;
+        rep1 = rep0;
+        rep0 = offset;
+      }
+    }
+
+    if (offset > window) {
+      throw new ZstdFormatException(`Match offset ${offset} exceeds window size ${windowSize}`);
+    }
+    if (offset > w) {
+      if (i === 0 && frameWasEmpty && w === 0) continue;
+      throw new ZstdFormatException(
+        `Match offset ${offset} exceeds available ${w} (literalLength=${literalLength}, matchLength=${matchLength}, isFirstSequence=${i === 0 && frameWasEmpty})`,
+      );
+    }
+    if (w + matchLength > bytes.length) {
+      out.length = w;
+      out.ensureCapacity(w + matchLength);
+      bytes = out.bytes;
+    }
+    let r = w - offset;
+    if (offset >= matchLength && matchLength >= 32) {
+      bytes.copyWithin(w, r, r + matchLength);
+      w += matchLength;
+    } else {
+      const stop = w + matchLength;
+      while (w < stop) bytes[w++] = bytes[r++]!;
+    }
+  }
+  out.length = w;
+  reps[0] = rep0;
+  reps[1] = rep1;
+  reps[2] = rep2;
+  out.append(lits, litPos, litEnd - litPos);
+
+  if (!br.overrun) {
+    const used = br.consumed();
+    if (br.pos !== br.start || used < 64) {
+      const remaining = br.pos - br.start + (used < 64 ? 1 : 0);
+      throw new ZstdFormatException(`Sequences bitstream not fully consumed: ~${remaining} bytes remaining`);
+    }
+  }
+}
