@@ -50,13 +50,25 @@ try {
   parentPort.postMessage({ id: 0, ok: false, error: error?.kind ? error : failure('open', error) });
 }
 
+// Stores reuse a handful of fixed statements; keep them prepared.
+const cache = new Map();
+function prepared(sql) {
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    if (cache.size >= 64) cache.delete(cache.keys().next().value);
+    cache.set(sql, statement);
+  }
+  return statement;
+}
+
 function answer(message) {
   const { op, sql, params } = message;
   if (op === 'close') {
     db.close();
     return undefined;
   }
-  const statement = db.prepare(sql);
+  const statement = prepared(sql);
   if (op === 'run') {
     const r = statement.run(...params);
     return { changes: r.changes, lastInsertRowid: r.lastInsertRowid };

@@ -1,0 +1,253 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  type Database,
+  FakeClock,
+  HttpTransport,
+  OUTBOX_DATABASE,
+  OutboxStore,
+  openDatabase,
+  outboxSchema,
+  RequestOutbox,
+  SeededRandom,
+} from 'tumblequill_core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NodeDatabasePlatform } from '../database/NodeDatabasePlatform.js';
+import { nodeFetch, RecordingTimers, ScriptedServer } from '../http/scriptedServer.js';
+
+let dir: string;
+let server: ScriptedServer;
+let db: Database;
+let clock: FakeClock;
+let reachable: boolean;
+let lines: string[];
+
+const DAY = 24 * 60 * 60 * 1000;
+
+beforeEach(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'tq-outbox-'));
+  server = await ScriptedServer.start();
+  server.otherwise({ status: 202 });
+  db = openDatabase(new NodeDatabasePlatform(dir), OUTBOX_DATABASE, outboxSchema);
+  clock = new FakeClock(Date.UTC(2025, 5, 1));
+  reachable = true;
+  lines = [];
+});
+afterEach(async () => {
+  await db.close();
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+function outbox(database = db, token = async (): Promise<string | undefined> => 'tok') {
+  return new RequestOutbox({
+    store: new OutboxStore(database),
+    transport: new HttpTransport({
+      fetch: nodeFetch,
+      timers: new RecordingTimers(),
+      random: new SeededRandom(1),
+      clock,
+    }),
+    baseUri: `${server.url}/`,
+    probe: { isReachable: async () => reachable },
+    tokenProvider: token,
+    clock,
+    log: (l) => lines.push(l),
+  });
+}
+
+/** Queues without delivering: the API is unreachable while the rows go in. */
+async function queued(box: RequestOutbox, n: number): Promise<string[]> {
+  const was = reachable;
+  reachable = false;
+  const ids: string[] = [];
+  for (let i = 0; i < n; i++) ids.push((await box.enqueue({ i }, 'events', '/v1/events'))!);
+  await box.scheduleFlush();
+  reachable = was;
+  return ids;
+}
+
+const rows = () => db.all('SELECT id, attempts FROM outbox ORDER BY seq');
+
+describe('RequestOutbox.enqueue', () => {
+  it('stores the row with a v4 UUID, the JSON text and the install flag', async () => {
+    const box = outbox();
+    reachable = false;
+    const id = await box.enqueue({ audience_mode: 'teen' }, 'install_mode', '/v1/installs/me', {
+      method: 'PATCH',
+      installAuth: true,
+    });
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(
+      await db.get('SELECT id, kind, method, path, body, created_at_ms, attempts, install_auth FROM outbox'),
+    ).toEqual({
+      id,
+      kind: 'install_mode',
+      method: 'PATCH',
+      path: '/v1/installs/me',
+      body: '{"audience_mode":"teen"}',
+      created_at_ms: Date.UTC(2025, 5, 1),
+      attempts: 0,
+      install_auth: 1,
+    });
+  });
+
+  it('queues a body of exactly 262144 UTF-8 bytes and refuses one byte more', async () => {
+    const box = outbox();
+    reachable = false;
+    const exact = 'é'.repeat(131_070) + 'a'.repeat(2); // 262142 bytes inside the quotes
+    expect(await box.enqueue(exact, 'events', '/v1/events')).toBeDefined();
+    expect(await box.enqueue(`${exact}a`, 'events', '/v1/events')).toBeUndefined();
+    expect(await rows()).toHaveLength(1);
+  });
+
+  it('keeps the 500 newest rows when an enqueue finds 600', async () => {
+    const box = outbox();
+    const store = new OutboxStore(db);
+    for (let i = 0; i < 600; i++)
+      await store.insert({
+        id: `row-${i}`,
+        kind: 'events',
+        method: 'POST',
+        path: '/v1/events',
+        body: '{}',
+        createdAtMs: clock.now(),
+        attempts: 0,
+        installAuth: false,
+      });
+    reachable = false;
+    const id = await box.enqueue({}, 'events', '/v1/events');
+    await box.scheduleFlush();
+    const left = await rows();
+    expect(left).toHaveLength(500);
+    expect(left[0]!.id).toBe('row-101');
+    expect(left.at(-1)!.id).toBe(id);
+  });
+
+  it('prunes rows older than 7 days', async () => {
+    const box = outbox();
+    await queued(box, 2);
+    clock.advance(7 * DAY + 1);
+    await queued(box, 1);
+    expect(await rows()).toHaveLength(1);
+  });
+});
+
+describe('RequestOutbox.flush', () => {
+  it('delivers 45 rows oldest first with their idempotency keys and the install token', async () => {
+    const box = outbox();
+    const ids = await queued(box, 45);
+    expect(await box.flush()).toBe(45);
+    expect(server.seen.map((r) => r.headers['idempotency-key'])).toEqual(ids);
+    expect(server.seen[0]).toMatchObject({ method: 'POST', path: '/v1/events', body: '{"i":0}' });
+    expect(server.seen[0]!.headers['content-type']).toBe('application/json');
+    expect(server.seen[0]!.headers.authorization).toBeUndefined();
+    expect(await rows()).toEqual([]);
+  });
+
+  it('stops at a row still failing after the retries and leaves the later rows untouched', async () => {
+    const box = outbox();
+    const ids = await queued(box, 5);
+    server.reply(
+      { status: 200 },
+      { status: 201 },
+      { status: 503 },
+      { status: 503 },
+      { status: 503 },
+      { status: 503 },
+    );
+    expect(await box.flush()).toBe(2);
+    expect(await rows()).toEqual([
+      { id: ids[2], attempts: 1 },
+      { id: ids[3], attempts: 0 },
+      { id: ids[4], attempts: 0 },
+    ]);
+  });
+
+  it.each([
+    [400, 'rejected', 1],
+    [409, 'rejected', 1],
+    [301, 'rejected', 1],
+    [401, 'later', 0],
+    [408, 'later', 0],
+  ])('treats %i as %s', async (status, _outcome, deleted) => {
+    const box = outbox(db, async () => undefined);
+    await queued(box, 2);
+    if (deleted) server.reply({ status }).otherwise({ status: 204 });
+    else server.otherwise({ status });
+    const delivered = await box.flush();
+    if (deleted) {
+      expect(delivered).toBe(1);
+      expect(await rows()).toEqual([]);
+    } else {
+      expect(delivered).toBe(0);
+      expect((await rows())[0]!.attempts).toBe(1);
+    }
+  });
+
+  it('drops a row at its 50th failed attempt', async () => {
+    const box = outbox();
+    const [id] = await queued(box, 1);
+    await db.run('UPDATE outbox SET attempts = 49 WHERE id = ?', [id!]);
+    server.otherwise({ status: 503 });
+    expect(await box.flush()).toBe(0);
+    expect(await rows()).toEqual([]);
+  });
+
+  it('sends nothing and counts nothing while the API is unreachable', async () => {
+    const box = outbox();
+    await queued(box, 3);
+    reachable = false;
+    expect(await box.flush()).toBe(0);
+    expect(server.seen).toEqual([]);
+    expect((await rows()).map((r) => r.attempts)).toEqual([0, 0, 0]);
+  });
+
+  it('runs one flush at a time; an enqueue during a flush joins it', async () => {
+    const box = outbox();
+    await queued(box, 1);
+    let release!: () => void;
+    server.reply((_req, res) => {
+      release = () => res.writeHead(200).end();
+    });
+    const first = box.scheduleFlush();
+    await new Promise<void>((r) => {
+      const wait = () => (server.seen.length > 0 ? r() : setTimeout(wait, 5));
+      wait();
+    });
+    expect(box.scheduleFlush()).toBe(first);
+    await box.enqueue({ late: true }, 'events', '/v1/events');
+    release();
+    expect(await first).toBe(2);
+    expect(server.seen).toHaveLength(2);
+  });
+
+  it('logs a store failure and returns what it delivered', async () => {
+    const box = outbox();
+    await queued(box, 1);
+    await db.close();
+    expect(await box.flush()).toBe(0);
+    expect(lines[0]).toMatch(
+      /^tumblequill_core outbox: flush failed \(DatabaseError: database outbox is closed\)$/,
+    );
+    db = openDatabase(new NodeDatabasePlatform(dir), OUTBOX_DATABASE, outboxSchema);
+  });
+
+  it('keeps rows across a restart of the database worker and delivers them afterwards', async () => {
+    const ids = await queued(outbox(), 3);
+    await db.close();
+    db = openDatabase(new NodeDatabasePlatform(dir), OUTBOX_DATABASE, outboxSchema);
+    expect(await outbox().flush()).toBe(3);
+    expect(server.seen.map((r) => r.headers['idempotency-key'])).toEqual(ids);
+  });
+});
+
+describe('RequestOutbox.clear', () => {
+  it('deletes every row', async () => {
+    const box = outbox();
+    await queued(box, 4);
+    expect(await box.clear()).toBe(4);
+    expect(await rows()).toEqual([]);
+  });
+});
