@@ -59,7 +59,7 @@ export class TargetingContext {
     const language = languageCode?.trim() || undefined;
     const country = countryCode?.trim().toUpperCase() || undefined;
     const region = country === undefined ? undefined : (RETIRED_REGIONS.get(country) ?? country);
-    const locale = language === undefined ? undefined : country ? `${language}-${country}` : language;
+    const locale = language === undefined ? undefined : region ? `${language}-${region}` : language;
     return new TargetingContext({ region, locale });
   }
 

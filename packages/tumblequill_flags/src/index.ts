@@ -1,3 +1,20 @@
+export { BUCKET_SEED_KEY, readBucketSeed } from './engine/BucketSeedSource.js';
+export {
+  type AppLifecycleSource,
+  type AppLifecycleState,
+  BUILT_IN_FLAG_KEY_SPEC,
+  DEFAULT_FLAG_BASE_URL,
+  ExposureEvent,
+  type ExposureSink,
+  FlagEngine,
+  type FlagEngineConfig,
+  type FlagEngineDeps,
+  FlagTimings,
+  flagValueText,
+  globalFlagSnapshot,
+  type RefreshOutcome,
+  refreshOutcomeText,
+} from './engine/FlagEngine.js';
 export {
   EVAL_REASON_WIRE,
   type EvalReason,
@@ -35,6 +52,26 @@ export {
   flagTypeFromWire,
   flagTypeText,
 } from './flagKinds.js';
+export { FLAGS_TAG, type LogFn } from './log.js';
+export {
+  decodeBody,
+  type FetchResult,
+  FLAG_FETCH_TIMEOUT_MS,
+  FlagFetcher,
+  type FlagHttpClient,
+} from './payload/FlagFetcher.js';
+export { FLAGS_DATABASE, FLAGS_TABLE, FlagPayloadStore, flagSlot } from './payload/FlagPayloadStore.js';
+export {
+  FLAG_APP,
+  FLAG_PLATFORM,
+  FlagPayloadVerifier,
+  type VerifiedPayload,
+} from './payload/FlagPayloadVerifier.js';
+export {
+  PayloadRejectedException,
+  type PayloadRejection,
+  payloadRejectionText,
+} from './payload/PayloadRejection.js';
 export { type FlagDefinition, FlagRegistry } from './snapshot/FlagRegistry.js';
 export {
   type ExposureCallback,

@@ -1,0 +1,117 @@
+import { parseHttpDate, type Timers } from 'tumblequill_core';
+import { errorTypeName } from '../log.js';
+
+/** The HTTP client the fetcher sends through (the signed-payload client in the app). */
+export interface FlagHttpClient {
+  send(request: Request): Promise<Response>;
+}
+
+export type FetchResult =
+  | {
+      readonly kind: 'fetched';
+      readonly body: string;
+      readonly etag: string | undefined;
+      readonly serverDateMs: number | undefined;
+    }
+  | { readonly kind: 'notModified'; readonly serverDateMs: number | undefined }
+  | { readonly kind: 'failed'; readonly reason: string };
+
+export const FLAG_FETCH_TIMEOUT_MS = 10_000;
+
+const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'l1']);
+
+function charsetOf(contentType: string | null): string | undefined {
+  if (!contentType) return undefined;
+  for (const param of contentType.split(';').slice(1)) {
+    const [name, ...rest] = param.split('=');
+    if (name?.trim().toLowerCase() === 'charset')
+      return rest.join('=').trim().replace(/^"|"$/g, '').toLowerCase();
+  }
+  return undefined;
+}
+
+/**
+ * Decodes by the named charset; without one the body is UTF-8 whatever the type, since the
+ * payload is UTF-8 JSON and a Latin-1 reading would break the signature of any non-ASCII text.
+ */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  // TextDecoder's "latin1" is windows-1252; real Latin-1 maps each byte to one code unit.
+  if (charset !== undefined && LATIN1_LABELS.has(charset)) {
+    let out = '';
+    for (let i = 0; i < bytes.length; i += 8192) out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+    return out;
+  }
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset ?? 'utf-8', { ignoreBOM: true });
+  } catch {
+    decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+  }
+  return decoder.decode(bytes);
+}
+
+function dateOf(response: Response): number | undefined {
+  const text = response.headers.get('date');
+  if (text === null) return undefined;
+  try {
+    return parseHttpDate(text);
+  } catch {
+    return undefined;
+  }
+}
+
+class Timeout extends Error {}
+
+/** Downloads the flag payload of one flavour with ETag revalidation; never throws. */
+export class FlagFetcher {
+  readonly url: string;
+  readonly #client: FlagHttpClient;
+  readonly #timers: Timers;
+
+  /** `baseUrl` is the flag host with its "/v1" prefix, e.g. "https://flags.example/v1". */
+  constructor(baseUrl: string, client: FlagHttpClient, timers: Timers, flavor: string, platform = 'android') {
+    const base = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
+    this.url = `${base}/${[flavor, platform, 'payload.json'].map(encodeURIComponent).join('/')}`;
+    this.#client = client;
+    this.#timers = timers;
+  }
+
+  async fetch(etag: string | undefined): Promise<FetchResult> {
+    const abort = new AbortController();
+    let timer: { cancel(): void } | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = this.#timers.setTimeout(() => {
+        abort.abort();
+        reject(new Timeout());
+      }, FLAG_FETCH_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([this.#exchange(etag, abort.signal), timeout]);
+    } catch (error) {
+      if (error instanceof Timeout) return { kind: 'failed', reason: 'timeout' };
+      return { kind: 'failed', reason: `network: ${errorTypeName(error)}` };
+    } finally {
+      timer?.cancel();
+    }
+  }
+
+  async #exchange(etag: string | undefined, signal: AbortSignal): Promise<FetchResult> {
+    const headers = new Headers({ Accept: 'application/json' });
+    if (etag !== undefined) headers.set('If-None-Match', etag);
+    const response = await this.#client.send(new Request(this.url, { method: 'GET', headers, signal }));
+    const serverDateMs = dateOf(response);
+    if (response.status === 200) {
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return {
+        kind: 'fetched',
+        body: decodeBody(bytes, response.headers.get('content-type')),
+        etag: response.headers.get('etag') ?? undefined,
+        serverDateMs,
+      };
+    }
+    await response.body?.cancel().catch(() => {});
+    if (response.status === 304) return { kind: 'notModified', serverDateMs };
+    return { kind: 'failed', reason: `status ${response.status}` };
+  }
+}
