@@ -1,0 +1,72 @@
+import { accountWelcomeTexts } from './groups/accountWelcome.js';
+import { cardDeckEditorTexts } from './groups/cardDeckEditor.js';
+import { creditsTexts } from './groups/credits.js';
+import { customGameRulesTexts } from './groups/customGameRules.js';
+import { customGameSharingTexts } from './groups/customGameSharing.js';
+import { customQuestionTexts } from './groups/customQuestion.js';
+import { deckEditorTexts } from './groups/deckEditor.js';
+import { deckLibraryTexts } from './groups/deckLibrary.js';
+import { gamePlayTexts } from './groups/gamePlay.js';
+import { localPlayJoiningTexts } from './groups/localPlayJoining.js';
+import { localPlayPadsTexts } from './groups/localPlayPads.js';
+import { numberAnswersTexts } from './groups/numberAnswers.js';
+import { offlinePackAccountTexts } from './groups/offlinePackAccount.js';
+import { pickersTexts } from './groups/pickers.js';
+import { quizPacingTexts } from './groups/quizPacing.js';
+import { readAloudTexts } from './groups/readAloud.js';
+import { settingsTexts } from './groups/settings.js';
+import { syncStatusTexts } from './groups/syncStatus.js';
+import { tvRoundPromptsTexts } from './groups/tvRoundPrompts.js';
+import { wordDecksTexts } from './groups/wordDecks.js';
+import type { GroupLanguage, KeyGroup } from './KeyGroup.js';
+
+/** Every key group of the catalogue. A new group is one import and one line here. */
+export const KEY_GROUPS = [
+  readAloudTexts,
+  customQuestionTexts,
+  customGameRulesTexts,
+  quizPacingTexts,
+  customGameSharingTexts,
+  tvRoundPromptsTexts,
+  wordDecksTexts,
+  pickersTexts,
+  numberAnswersTexts,
+  syncStatusTexts,
+  cardDeckEditorTexts,
+  deckEditorTexts,
+  deckLibraryTexts,
+  localPlayJoiningTexts,
+  localPlayPadsTexts,
+  accountWelcomeTexts,
+  settingsTexts,
+  creditsTexts,
+  offlinePackAccountTexts,
+  gamePlayTexts,
+] as const;
+
+type TextsOf<G> = G extends KeyGroup<infer T> ? T : never;
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
+  ? I
+  : never;
+
+/** Every key of the catalogue: the union of the key groups' interfaces. */
+export type CatalogueTexts = UnionToIntersection<TextsOf<(typeof KEY_GROUPS)[number]>>;
+
+/** One language's texts of every group, merged into one table. */
+export function languageTable(language: GroupLanguage): ReadonlyMap<string, unknown> {
+  const table = new Map<string, unknown>();
+  for (const group of KEY_GROUPS) {
+    for (const [key, value] of Object.entries(group[language] as object)) table.set(key, value);
+  }
+  return table;
+}
+
+/** The overrides of the Australian, Canadian and British English classes. */
+export function enVariantTable(): ReadonlyMap<string, unknown> {
+  const table = new Map<string, unknown>();
+  for (const group of KEY_GROUPS) {
+    const variants = (group as KeyGroup<object>).enVariants;
+    if (variants) for (const [key, value] of Object.entries(variants)) table.set(key, value);
+  }
+  return table;
+}

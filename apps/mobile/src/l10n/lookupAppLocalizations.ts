@@ -1,0 +1,81 @@
+import {
+  type AppLocalizations,
+  AppLocalizationsDe,
+  AppLocalizationsEn,
+  AppLocalizationsEnAu,
+  AppLocalizationsEnCa,
+  AppLocalizationsEnGb,
+  AppLocalizationsEnXa,
+  AppLocalizationsEs,
+  AppLocalizationsHi,
+  AppLocalizationsId,
+} from './AppLocalizations.js';
+import { type AppLocale, canonicalLocale, localeName, parseLocaleTag } from './localeCodes.js';
+
+const CATALOGUE_LANGUAGES: ReadonlySet<string> = new Set(['de', 'en', 'es', 'hi', 'id']);
+
+function toLocale(locale: AppLocale | string): AppLocale | undefined {
+  return typeof locale === 'string' ? parseLocaleTag(locale) : canonicalLocale(locale);
+}
+
+/** Whether the catalogue has a class for the locale's language; the country does not matter. */
+export function isSupportedLocale(locale: AppLocale | string): boolean {
+  const parsed = toLocale(locale);
+  return parsed !== undefined && CATALOGUE_LANGUAGES.has(parsed.languageCode);
+}
+
+/** The catalogue for a locale: an English variant by country, otherwise by language alone. */
+export function lookupAppLocalizations(locale: AppLocale | string): AppLocalizations {
+  const parsed = toLocale(locale);
+  if (parsed?.languageCode === 'en') {
+    switch (parsed.countryCode) {
+      case 'AU':
+        return new AppLocalizationsEnAu();
+      case 'CA':
+        return new AppLocalizationsEnCa();
+      case 'GB':
+        return new AppLocalizationsEnGb();
+      case 'XA':
+        return new AppLocalizationsEnXa();
+    }
+  }
+  switch (parsed?.languageCode) {
+    case 'de':
+      return new AppLocalizationsDe();
+    case 'en':
+      return new AppLocalizationsEn();
+    case 'es':
+      return new AppLocalizationsEs();
+    case 'hi':
+      return new AppLocalizationsHi();
+    case 'id':
+      return new AppLocalizationsId();
+  }
+  const name = parsed ? localeName(parsed) : String(locale);
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${name}". This is likely an issue with the ` +
+      'localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the ' +
+      'gen-l10n configuration that was used.',
+  );
+}
+
+/** Loads the catalogue for the app shell; nothing is read from storage or the network. */
+export class AppLocalizationsDelegate {
+  isSupported(locale: AppLocale | string): boolean {
+    return isSupportedLocale(locale);
+  }
+
+  load(locale: AppLocale | string): Promise<AppLocalizations> {
+    try {
+      return Promise.resolve(lookupAppLocalizations(locale));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  shouldReload(_old: AppLocalizationsDelegate): boolean {
+    return false;
+  }
+}
+
+export const appLocalizationsDelegate = new AppLocalizationsDelegate();
