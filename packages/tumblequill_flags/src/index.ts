@@ -1,3 +1,15 @@
+export {
+  bindCohortTokens,
+  COHORT_TOKEN_PREFIX,
+  COHORT_TOKENS_KEY,
+  COHORTS,
+  type CohortToken,
+  type CohortTokenRejection,
+  type CohortTokenResult,
+  CohortTokenService,
+  cohortTokenRejectionText,
+  verifyCohortToken,
+} from './cohort/CohortTokenService.js';
 export { BUCKET_SEED_KEY, readBucketSeed } from './engine/BucketSeedSource.js';
 export {
   type AppLifecycleSource,
