@@ -209,3 +209,13 @@ export {
 export { FakeClock } from './time/FakeClock.js';
 export { parseHttpDate } from './time/parseHttpDate.js';
 export { ClockService, TimersService } from './time/tokens.js';
+export {
+  buildPinnedHosts,
+  PinFailureError,
+  PinningPolicy,
+  PinningPolicyService,
+  pinFailureMessage,
+  TLS_PINNING_KILL_SWITCH,
+} from './tls/PinningPolicy.js';
+export { PINNED_ROOTS, PinnedRoot } from './tls/pinnedRoots.js';
+export { signedPayloadFetch } from './tls/signedPayloadFetch.js';
