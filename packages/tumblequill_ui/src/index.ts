@@ -1,3 +1,5 @@
+export { AnimationController, type AnimationStatus } from './animation/AnimationController.js';
+export { Cubic, type Curve, Curves, cssTiming } from './animation/curves.js';
 export {
   browserFrameTicker,
   type FrameCallback,
@@ -7,6 +9,15 @@ export {
   RafFrameTicker,
   useFrameTicker,
 } from './animation/FrameTicker.js';
+export { TqEntranceScope, TqSlideIn, useEntranceAnimation } from './animation/TqEntranceScope.js';
+export {
+  type ArrowDirection,
+  type FocusBox,
+  installArrowFocus,
+  nextFocusIndex,
+} from './controls/arrowFocus.js';
+export { TqFocusCard, type TqFocusCardProps } from './controls/TqFocusCard.js';
+export { loadTqFonts } from './fonts/loadTqFonts.js';
 export { CODE_ICONS } from './icons/codeIcons.js';
 export { GlyphView, type GlyphViewProps } from './icons/GlyphView.js';
 export { glyphTable, SWATCH_COLORS } from './icons/glyphTable.js';
@@ -21,6 +32,16 @@ export { paintedIconPainter } from './icons/PaintedIconPainter.js';
 export { PaintedIconView, type PaintedIconViewProps } from './icons/PaintedIconView.js';
 export { shapeGlyphPainter } from './icons/ShapeGlyphPainter.js';
 export { EdgeInsets, Rect, type Size } from './layout/geometry.js';
+export {
+  type Axis,
+  TqLayoutSignature,
+  type TqPane,
+  TqPaneLayout,
+  type TqPaneLayoutInputs,
+  type TqPaneMode,
+} from './layout/TqPaneLayout.js';
+export { useElementSize } from './layout/useElementSize.js';
+export { BrowserMediaQueryScope, readBrowserMediaQuery } from './media/BrowserMediaQuery.js';
 export { DisplayFeature, type DisplayFeatureState, type DisplayFeatureType } from './media/DisplayFeature.js';
 export {
   MediaQueryScope,
@@ -29,12 +50,126 @@ export {
   useMediaSize,
 } from './media/MediaQuery.js';
 export { MediaQueryData, type MediaQueryFields } from './media/MediaQueryData.js';
+export {
+  Navigator,
+  type NavigatorProps,
+  NavigatorState,
+  RouteEntry,
+  type RouteSpec,
+  type RouteTransition,
+  useNavigator,
+  useRootNavigator,
+  useRoute,
+} from './navigation/Navigator.js';
+export { showTqSheet, TqSheetFrame, useShowTqSheet } from './navigation/showTqSheet.js';
 export type { Painter, PaintSize } from './painting/Painter.js';
 export { PainterCanvas, type PainterCanvasProps } from './painting/PainterCanvas.js';
 export { type CanvasCall, RecordedPaint, RecordingCanvas } from './painting/RecordingCanvas.js';
 export { EmojiArt, type EmojiLayer, PICTURE_VIEW_BOX, PictureFormatError } from './pictures/EmojiArt.js';
 export { EmojiPainter } from './pictures/EmojiPainter.js';
 export { PathOp, type PictureFillRule, PicturePath } from './pictures/PicturePath.js';
+export { type DuoDisplay, type DuoPosture, DuoState, readRect } from './posture/DuoState.js';
+export {
+  cutoutInsets,
+  mergeDisplayFeatures,
+  postureFromFolds,
+  TqFold,
+  TqLayoutFlags,
+  type TqLayoutPosture,
+  TqPostureInfo,
+} from './posture/posture.js';
 export { useListenable, useListenableSelector } from './scope/useListenable.js';
+export { type ArabicScriptSize, ArabicText, FitText, type FitTextProps } from './text/FitText.js';
+export {
+  breakAfterHyphens,
+  fitStyleToWidth,
+  fitTextIntrinsicWidths,
+  keepHyphensTogether,
+  layoutFitText,
+  longestWordWidth,
+  type MeasureContext,
+  normaliseFitText,
+  prepareFitText,
+  WORD_JOINER,
+} from './text/fitText.js';
 export { FONT_LICENCE_TEXTS } from './text/fontLicenceTexts.js';
 export { LocaleScope, TextLanguageSync, useTextLanguage } from './text/TextLanguageSync.js';
+export {
+  CanvasTextMeasurer,
+  FixedAdvanceMeasurer,
+  type TextDirection,
+  TextDirectionScope,
+  type TextMeasurer,
+  TextMeasurerScope,
+  useTextDirection,
+  useTextMeasurer,
+} from './text/TextMeasurer.js';
+export { TextWarmUp, type TextWarmUpPlatform, textWarmUpRuns, WARM_UP_SAMPLE } from './text/TextWarmUp.js';
+export { type Argb, argbHex, contrastRatio, cssColor, lerpArgb, withOpacity } from './theme/color.js';
+export { GamePalette, TQ_GAMES, type TqGame } from './theme/GamePalette.js';
+export { PlayContext } from './theme/PlayContext.js';
+export {
+  TQ_COLOR_ROLES,
+  TQ_SEASONAL_SWATCHES,
+  TQ_SUITS,
+  TQ_THEME_ACCENTS,
+  TQ_THEME_GROUNDS,
+  TQ_THEME_PATTERN_KEYS,
+  TQ_THEME_SUIT_KEYS,
+  type TqColorRole,
+  TqColors,
+  TqSeasonalLook,
+  type TqSeasonalSwatch,
+  type TqSuit,
+  type TqThemeAccent,
+  type TqThemeGround,
+  type TqThemePattern,
+  type TqThemeSuit,
+} from './theme/TqColors.js';
+export {
+  type BoxShadow,
+  cssBoxShadow,
+  elevationShadows,
+  TQ_SHADOW_COLOR,
+  TqElevation,
+} from './theme/TqElevation.js';
+export {
+  springSettleTime,
+  TQ_MOTION_SPECS,
+  TqMotion,
+  TqMotionSpec,
+  type TqMotionSpecName,
+  TqSpring,
+} from './theme/TqMotion.js';
+export {
+  type BorderRadius,
+  circularRadius,
+  cssBorderRadius,
+  TqRadii,
+  uniformCornerRadius,
+} from './theme/TqRadii.js';
+export { TqSizes } from './theme/TqSizes.js';
+export { TqSpacing } from './theme/TqSpacing.js';
+export { TQ_ERROR_COLOR, TqTheme, type TqThemeInputs, tqColorScheme } from './theme/TqTheme.js';
+export {
+  RegionSizeScope,
+  ThemedRegion,
+  type ThemedRegionProps,
+  TqThemeScope,
+  type TqThemeScopeProps,
+  useMaybeTqTheme,
+  useTqTheme,
+  useTqThemeSelector,
+} from './theme/TqThemeScope.js';
+export {
+  CSS_FONT_FAMILIES,
+  canvasFont,
+  cssTextStyle,
+  isLargeTextScale,
+  type TqFontFamily,
+  type TqTextStyle,
+  TqTypeRole,
+  TqTypeScale,
+} from './theme/TqTypeScale.js';
+export { BoardMode, isNarrowWindow, WindowClass } from './theme/WindowClass.js';
+export { WindowTooSmallNotice } from './theme/WindowTooSmallNotice.js';

@@ -4,7 +4,7 @@ export interface Curve {
   transform(t: number): number;
 }
 
-const clamp01 = (t: number) => (t <= 0 ? 0 : t >= 1 ? 1 : t);
+const clamp01 = (t: number) => Math.min(1, Math.max(0, t));
 
 /** A CSS-style cubic Bézier from (0, 0) to (1, 1) through the control points (a, b) and (c, d). */
 export class Cubic implements Curve {

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { valueEquals } from 'tumblequill_core';
 import type { Rect, Size } from '../layout/geometry.js';
 import { MediaQueryScope, useMediaQuery, useMediaQuerySelector } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
@@ -114,7 +115,10 @@ export function useMaybeTqTheme(): TqTheme | undefined {
 }
 
 /** A part of the theme; the caller re-renders only when that part changes by `equals`. */
-export function useTqThemeSelector<R>(select: (theme: TqTheme) => R, equals?: (a: R, b: R) => boolean): R {
+export function useTqThemeSelector<R>(
+  select: (theme: TqTheme) => R,
+  equals: (a: R, b: R) => boolean = valueEquals,
+): R {
   return useStoreSelector(useThemeStore(), select, equals);
 }
 

@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { MediaQueryData, MediaQueryScope } from '../media/MediaQuery.js';
+import { TqThemeScope } from '../theme/TqThemeScope.js';
+import { nextFocusIndex } from './arrowFocus.js';
+import { TqFocusCard } from './TqFocusCard.js';
+
+function tv(onTap?: () => void, disableAnimations = false) {
+  render(
+    <MediaQueryScope data={new MediaQueryData({ size: { width: 1920, height: 1080 }, disableAnimations })}>
+      <TqThemeScope scene="table" boardMode="on" calm={false}>
+        <TqFocusCard
+          label="Quiz"
+          onTap={onTap}
+          builder={(focused) => <span>{focused ? 'lit' : 'dim'}</span>}
+        />
+      </TqThemeScope>
+    </MediaQueryScope>,
+  );
+  return screen.getByRole('button', { name: 'Quiz' });
+}
+
+describe('TqFocusCard', () => {
+  it('shows the ring and lifts the card while focused', () => {
+    const card = tv();
+    fireEvent.focus(card);
+    const ring = screen.getByTestId('focus-ring');
+    expect(screen.getByText('lit')).toBeDefined();
+    expect(card.style.transform).toBe('scale(1.04)');
+    // 9.72 wide, standing 9.72 + 6.48 = 16.2 outside the card, glowing with blur 51.84 and spread 6.48.
+    expect(ring.style.inset).toMatch(/^-16\.2\d*px$/);
+    expect(ring.style.border).toMatch(/^9\.72\d*px solid/);
+    expect(ring.style.boxShadow).toMatch(/^0px 0px 51\.84px 6\.48\d*px/);
+    expect(ring.style.pointerEvents).toBe('none');
+    fireEvent.blur(card);
+    expect(screen.queryByTestId('focus-ring')).toBeNull();
+    expect(card.style.transform).toBe('scale(1)');
+  });
+
+  it.each(['Enter', ' '])('activates with %j and with a tap', (key) => {
+    const onTap = vi.fn();
+    const card = tv(onTap);
+    fireEvent.keyDown(card, { key });
+    fireEvent.click(card);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes focus without a tap handler and does nothing on select', () => {
+    const card = tv();
+    fireEvent.focus(card);
+    expect(() => fireEvent.keyDown(card, { key: 'Enter' })).not.toThrow();
+    expect(screen.getByTestId('focus-ring')).toBeDefined();
+  });
+
+  it.each([
+    [false, 'transform 120ms linear'],
+    [true, 'none'],
+  ])('animates the lift unless the platform disables animations (%s)', (disable, transition) => {
+    expect(tv(undefined, disable).style.transition).toBe(transition);
+  });
+});
+
+describe('arrow focus', () => {
+  // A 3 × 2 grid of 100 × 100 cards with 20 gaps.
+  const grid = [0, 1, 2, 3, 4, 5].map((i) => {
+    const x = (i % 3) * 120;
+    const y = Math.floor(i / 3) * 120;
+    return { left: x, top: y, right: x + 100, bottom: y + 100 };
+  });
+
+  it.each([
+    [0, 'right', 1],
+    [1, 'down', 4],
+    [4, 'left', 3],
+    [5, 'up', 2],
+    [0, 'left', -1],
+    [3, 'down', -1],
+  ] as const)('moves from %d %s to %d', (from, direction, to) => {
+    expect(nextFocusIndex(grid, from, direction)).toBe(to);
+  });
+});

@@ -1,0 +1,98 @@
+import { type KeyboardEvent, type ReactNode, useState } from 'react';
+import { useMediaQuerySelector } from '../media/MediaQuery.js';
+import type { MediaQueryData } from '../media/MediaQueryData.js';
+import { type Argb, cssColor, withOpacity } from '../theme/color.js';
+import { cssBoxShadow, elevationShadows, TQ_SHADOW_COLOR } from '../theme/TqElevation.js';
+import { type BorderRadius, cssBorderRadius } from '../theme/TqRadii.js';
+import { useTqTheme } from '../theme/TqThemeScope.js';
+
+export interface TqFocusCardProps {
+  builder: (focused: boolean) => ReactNode;
+  onTap?: () => void;
+  autofocus?: boolean;
+  label: string;
+  borderRadius?: BorderRadius;
+  focusColor?: Argb;
+  testId?: string;
+}
+
+const readReduce = (d: MediaQueryData) => d.disableAnimations;
+
+/**
+ * A card for touch and TV remotes: a focus ring with a glow, a 1.04 lift while focused,
+ * Enter or Space activates. Arrow keys move focus between cards (see `useArrowFocus`).
+ */
+export function TqFocusCard({
+  builder,
+  onTap,
+  autofocus,
+  label,
+  borderRadius,
+  focusColor,
+  testId,
+}: TqFocusCardProps): ReactNode {
+  const t = useTqTheme();
+  const disableAnimations = useMediaQuerySelector(readReduce);
+  const [focused, setFocused] = useState(false);
+  const shape = borderRadius ?? t.radii.innerBorderRadius;
+  const r = shape.topLeft;
+  const g = t.radii.strongStroke + t.radii.focusGap;
+  const color = focusColor ?? t.colors.accent;
+  const glow = [
+    {
+      color: withOpacity(color, 0.4),
+      offsetX: 0,
+      offsetY: 0,
+      blurRadius: t.u(4),
+      spreadRadius: t.radii.stroke,
+    },
+    ...elevationShadows('lifted', t.spacing, TQ_SHADOW_COLOR),
+  ];
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap?.();
+    }
+  };
+  return (
+    // A div, not a button: the builder draws arbitrary content, buttons may not nest.
+    // biome-ignore lint/a11y/useSemanticElements: see above
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      data-testid={testId}
+      data-tq-focusable=""
+      data-focused={focused || undefined}
+      // biome-ignore lint/a11y/noAutofocus: TV screens start on a chosen card
+      autoFocus={autofocus}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onClick={() => onTap?.()}
+      onKeyDown={onKeyDown}
+      style={{
+        position: 'relative',
+        outline: 'none',
+        cursor: onTap ? 'pointer' : 'default',
+        transform: `scale(${focused ? 1.04 : 1})`,
+        transition: disableAnimations ? 'none' : `transform ${t.motion.swap.durationMs}ms linear`,
+      }}
+    >
+      {focused && (
+        <div
+          data-testid="focus-ring"
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: -g,
+            pointerEvents: 'none',
+            border: `${t.radii.strongStroke}px solid ${cssColor(color)}`,
+            borderRadius: r + g,
+            boxShadow: cssBoxShadow(glow),
+          }}
+        />
+      )}
+      <div style={{ borderRadius: cssBorderRadius(shape) }}>{builder(focused)}</div>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+/** A focusable box on screen. */
+export interface FocusBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export type ArrowDirection = 'left' | 'right' | 'up' | 'down';
+
+/**
+ * The index of the box a remote's arrow moves to: the nearest box whose centre lies in that
+ * direction, distance along the arrow weighted below distance across it; -1 when none.
+ */
+export function nextFocusIndex(boxes: readonly FocusBox[], from: number, direction: ArrowDirection): number {
+  const origin = boxes[from];
+  if (!origin) return -1;
+  const cx = (b: FocusBox) => (b.left + b.right) / 2;
+  const cy = (b: FocusBox) => (b.top + b.bottom) / 2;
+  let best = -1;
+  let bestScore = Number.POSITIVE_INFINITY;
+  boxes.forEach((box, i) => {
+    if (i === from) return;
+    const dx = cx(box) - cx(origin);
+    const dy = cy(box) - cy(origin);
+    const [along, across] =
+      direction === 'left'
+        ? [-dx, dy]
+        : direction === 'right'
+          ? [dx, dy]
+          : direction === 'up'
+            ? [-dy, dx]
+            : [dy, dx];
+    if (along <= 0) return;
+    const score = along + 2 * Math.abs(across);
+    if (score < bestScore) {
+      bestScore = score;
+      best = i;
+    }
+  });
+  return best;
+}
+
+const KEYS: Readonly<Record<string, ArrowDirection>> = {
+  ArrowLeft: 'left',
+  ArrowRight: 'right',
+  ArrowUp: 'up',
+  ArrowDown: 'down',
+};
+
+/**
+ * Moves focus between the `[data-tq-focusable]` elements under `root` with the arrow keys.
+ * Returns the function that stops it.
+ */
+export function installArrowFocus(root: HTMLElement | Document = document): () => void {
+  const onKey = (event: Event) => {
+    const key = (event as KeyboardEvent).key;
+    const direction = KEYS[key];
+    if (!direction) return;
+    const all = [...root.querySelectorAll<HTMLElement>('[data-tq-focusable]')];
+    const from = all.indexOf(document.activeElement as HTMLElement);
+    if (from < 0) {
+      all[0]?.focus();
+      return;
+    }
+    const next = nextFocusIndex(
+      all.map((e) => e.getBoundingClientRect()),
+      from,
+      direction,
+    );
+    if (next >= 0) {
+      event.preventDefault();
+      all[next]?.focus();
+    }
+  };
+  root.addEventListener('keydown', onKey);
+  return () => root.removeEventListener('keydown', onKey);
+}

@@ -1,0 +1,32 @@
+import { CSS_FONT_FAMILIES, type TqFontFamily } from '../theme/TqTypeScale.js';
+
+/** The families in licence order, with a sample that makes the browser fetch a face. */
+const SAMPLES: readonly (readonly [TqFontFamily, string])[] = [
+  ['RammettoOne', 'Aa'],
+  ['Lexend', 'Aa'],
+  ['Recursive', '0123'],
+  ['Baloo2', 'Aa'],
+  ['NotoSansDevanagari', 'नम'],
+  ['TqArabic', 'بسم'],
+];
+
+/**
+ * Asks the browser to load one face of each family and tells, per family, whether it loaded.
+ * Never rejects: a family that fails reads as false.
+ */
+export async function loadTqFonts(
+  fonts: FontFaceSet | undefined = globalThis.document?.fonts,
+): Promise<Record<TqFontFamily, boolean>> {
+  const result = {} as Record<TqFontFamily, boolean>;
+  await Promise.all(
+    SAMPLES.map(async ([family, sample]) => {
+      try {
+        const faces = fonts ? await fonts.load(`400 16px "${CSS_FONT_FAMILIES[family]}"`, sample) : [];
+        result[family] = faces.length > 0;
+      } catch {
+        result[family] = false;
+      }
+    }),
+  );
+  return result;
+}
