@@ -17,6 +17,12 @@ export {
   nextFocusIndex,
 } from './controls/arrowFocus.js';
 export { TqFocusCard, type TqFocusCardProps } from './controls/TqFocusCard.js';
+export {
+  FlagEngineScope,
+  useFlagSnapshot,
+  useMaybeFlagEngine,
+  useMaybeFlagSnapshot,
+} from './flags/FlagEngineScope.js';
 export { loadTqFonts } from './fonts/loadTqFonts.js';
 export { CODE_ICONS } from './icons/codeIcons.js';
 export { GlyphView, type GlyphViewProps } from './icons/GlyphView.js';
