@@ -16,6 +16,8 @@ export {
   installArrowFocus,
   nextFocusIndex,
 } from './controls/arrowFocus.js';
+export { QrCodeImage } from './controls/QrCodeImage.js';
+export { NumberWheelState, performHaptic, qrModules, type TqHaptic } from './controls/smallControls.js';
 export { TqFocusCard, type TqFocusCardProps } from './controls/TqFocusCard.js';
 export {
   FlagEngineScope,
