@@ -3,6 +3,7 @@ import { ChangeNotifier, StateError } from 'tumblequill_core';
 import { AnimationController } from '../animation/AnimationController.js';
 import { type FrameTicker, useFrameTicker } from '../animation/FrameTicker.js';
 import { useListenable } from '../scope/useListenable.js';
+import { useTextLanguage } from '../text/TextLanguageSync.js';
 import { type Argb, cssColor } from '../theme/color.js';
 
 /** How a modal route comes in: the child, driven by the route's animation (0 hidden, 1 shown). */
@@ -16,7 +17,8 @@ export interface RouteSpec {
   build: () => ReactNode;
   /** Modal only: a tap on the barrier pops the route with no result. */
   barrierDismissible?: boolean;
-  barrierLabel?: string;
+  /** A text, or an inline text read at each render so it follows the text language. */
+  barrierLabel?: string | (() => string);
   barrierColor?: Argb;
   /** Modal only: the length of the enter and exit transition. */
   durationMs?: number;
@@ -213,6 +215,7 @@ export function Navigator({ initial, state }: NavigatorProps): ReactNode {
 
 function ModalRouteView({ entry, navigator }: { entry: RouteEntry; navigator: NavigatorState }): ReactNode {
   useListenable(entry.animation);
+  useTextLanguage();
   const { spec } = entry;
   const child = spec.build();
   const shown = spec.transition ? spec.transition(entry.animation, child) : child;
@@ -232,7 +235,7 @@ function ModalRouteView({ entry, navigator }: { entry: RouteEntry; navigator: Na
       <button
         type="button"
         data-testid="modal-barrier"
-        aria-label={spec.barrierLabel}
+        aria-label={typeof spec.barrierLabel === 'function' ? spec.barrierLabel() : spec.barrierLabel}
         tabIndex={-1}
         onClick={dismiss}
         style={{

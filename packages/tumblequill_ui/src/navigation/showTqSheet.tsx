@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { pickText } from 'tumblequill_core';
 import type { AnimationController } from '../animation/AnimationController.js';
 import { useListenable } from '../scope/useListenable.js';
 import { cssColor, withOpacity } from '../theme/color.js';
@@ -8,6 +7,7 @@ import { cssBorderRadius } from '../theme/TqRadii.js';
 import type { TqTheme } from '../theme/TqTheme.js';
 import { TqThemeScope, useTqTheme } from '../theme/TqThemeScope.js';
 import { type NavigatorState, useRootNavigator } from './Navigator.js';
+import { closeSheetLabel } from './sheetTexts.js';
 
 /** walnut.800 at 40 %. */
 const BARRIER = withOpacity(0xff4a2a1a, 0.4);
@@ -29,7 +29,7 @@ export function showTqSheet<T>(
     kind: 'modal',
     name: 'sheet',
     barrierDismissible: true,
-    barrierLabel: pickText('Schließen', 'Close', 'Cerrar', 'बंद करें', 'Tutup'),
+    barrierLabel: closeSheetLabel,
     barrierColor: BARRIER,
     durationMs: spec.durationMs,
     build: () => <TqSheetFrame bedtime={bedtime} calm={calm} builder={builder} />,
