@@ -1,3 +1,12 @@
 export { kindOfInterface, kindsOfInterfaces, NodeConnectivity } from './connectivity/NodeConnectivity.js';
 export { NodeDatabasePlatform } from './database/NodeDatabasePlatform.js';
 export { FileSecureStorage } from './secureStorage/FileSecureStorage.js';
+export {
+  installTlsPinning,
+  PinnedDispatcher,
+  type PinnedDispatcherOptions,
+  pinnedWsOptions,
+  tlsFailureCode,
+  undiciFetchPort,
+  wsPinFailure,
+} from './tls/pinnedTls.js';

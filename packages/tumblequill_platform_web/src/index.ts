@@ -1,2 +1,7 @@
 export { BrowserConnectivity } from './connectivity/BrowserConnectivity.js';
+export {
+  WEB_SUPPORT_DIRECTORY,
+  WebDatabaseConnection,
+  WebDatabasePlatform,
+} from './database/WebDatabasePlatform.js';
 export { IndexedDbSecureStorage } from './secureStorage/IndexedDbSecureStorage.js';

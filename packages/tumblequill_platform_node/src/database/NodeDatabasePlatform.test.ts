@@ -168,7 +168,7 @@ describe('the encrypted memory book file', () => {
     expect(await reopened.all('SELECT caption FROM moments')).toEqual([{ caption: 'first snow' }]);
   });
 
-  it('is a SQLCipher 4 file under the raw key, as another SQLite3 Multiple Ciphers build reads it', async () => {
+  it('is a SQLCipher 4 file keyed with the key bytes, as another SQLite3 Multiple Ciphers build reads it', async () => {
     const key = generateDatabaseKey();
     const book = openEncryptedDatabase(new NodeDatabasePlatform(dir), 'memory_book', bookSchema, key);
     await book.run('INSERT INTO moments VALUES (?, ?)', ['m1', 'beach']);
@@ -176,7 +176,7 @@ describe('the encrypted memory book file', () => {
     const direct = new Sqlite(join(dir, 'memory_book.sqlite'));
     direct.pragma("cipher='sqlcipher'");
     direct.pragma('legacy=4');
-    direct.exec(`PRAGMA key = "x'${key}'"`);
+    direct.exec(`PRAGMA hexkey = '${key}'`);
     expect(direct.prepare('SELECT caption FROM moments').all()).toEqual([{ caption: 'beach' }]);
     direct.close();
   });

@@ -33,7 +33,8 @@ function openDatabase(path, keyHex) {
     // The scheme must be chosen before the key, and the key proves itself only at the first read.
     db.pragma("cipher='sqlcipher'");
     db.pragma('legacy=4');
-    db.key(Buffer.from(`x'${keyHex}'`));
+    // The 32 key bytes are the passphrase: the browser's cipher library reads x'…' keys as text.
+    db.key(Buffer.from(keyHex, 'hex'));
     db.prepare('SELECT count(*) FROM sqlite_master').get();
     return db;
   } catch (error) {

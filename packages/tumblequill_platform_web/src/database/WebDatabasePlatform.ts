@@ -1,0 +1,127 @@
+import {
+  type DatabaseConnection,
+  DatabaseError,
+  type DatabaseErrorKind,
+  type DatabasePlatform,
+  type OpenConnectionOptions,
+  type RunResult,
+  type SqlParams,
+  type SqlRow,
+} from 'tumblequill_core';
+
+interface Reply {
+  id: number;
+  ok: boolean;
+  value?: unknown;
+  error?: { kind: DatabaseErrorKind; message: string; code?: string };
+}
+
+/** The OPFS directory under which each store keeps its own pool. */
+export const WEB_SUPPORT_DIRECTORY = '/tumblequill';
+
+/**
+ * SQLite files on OPFS (SQLite WASM with SQLite3 Multiple Ciphers), one dedicated Worker per
+ * store; statements answer on the event loop.
+ */
+export class WebDatabasePlatform implements DatabasePlatform {
+  static readonly serviceName = 'WebDatabasePlatform';
+  readonly #createWorker: () => Worker;
+
+  constructor(createWorker: () => Worker = defaultWorker) {
+    this.#createWorker = createWorker;
+  }
+
+  async supportDirectory(): Promise<string | undefined> {
+    const storage =
+      typeof navigator === 'undefined' ? undefined : (navigator.storage as StorageManager | undefined);
+    return typeof storage?.getDirectory === 'function' ? WEB_SUPPORT_DIRECTORY : undefined;
+  }
+
+  open(options: OpenConnectionOptions): Promise<WebDatabaseConnection> {
+    return WebDatabaseConnection.open(this.#createWorker(), options);
+  }
+}
+
+function defaultWorker(): Worker {
+  return new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+}
+
+export class WebDatabaseConnection implements DatabaseConnection {
+  readonly #worker: Worker;
+  readonly #pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
+  #nextId = 1;
+  #gone: DatabaseError | undefined;
+
+  private constructor(worker: Worker) {
+    this.#worker = worker;
+    worker.onmessage = (event: MessageEvent) => this.#settle(event.data as Reply);
+    worker.onerror = (event: ErrorEvent) => {
+      this.#gone ??= new DatabaseError('closed', `database worker failed: ${event.message}`);
+      for (const waiter of this.#pending.values()) waiter.reject(this.#gone);
+      this.#pending.clear();
+    };
+  }
+
+  static open(worker: Worker, options: OpenConnectionOptions): Promise<WebDatabaseConnection> {
+    const connection = new WebDatabaseConnection(worker);
+    const stem = options.fileName.replace(/\.sqlite$/, '');
+    return new Promise((resolve, reject) => {
+      connection.#pending.set(0, {
+        resolve: () => resolve(connection),
+        reject: (error) => {
+          worker.terminate();
+          reject(error);
+        },
+      });
+      worker.postMessage({
+        id: 0,
+        op: 'open',
+        directory: `${options.directory}/${stem}`,
+        fileName: options.fileName,
+        ...(options.keyHex === undefined ? {} : { keyHex: options.keyHex }),
+      });
+    });
+  }
+
+  run(sql: string, params: SqlParams): Promise<RunResult> {
+    return this.#call('run', sql, params) as Promise<RunResult>;
+  }
+
+  all(sql: string, params: SqlParams): Promise<SqlRow[]> {
+    return this.#call('all', sql, params) as Promise<SqlRow[]>;
+  }
+
+  async get(sql: string, params: SqlParams): Promise<SqlRow | undefined> {
+    return ((await this.#call('get', sql, params)) ?? undefined) as SqlRow | undefined;
+  }
+
+  /** The raw bytes of the file as stored (encrypted for an encrypted database). */
+  exportRaw(): Promise<Uint8Array> {
+    return this.#call('exportRaw', '', []) as Promise<Uint8Array>;
+  }
+
+  async close(): Promise<void> {
+    if (this.#gone) return;
+    await this.#call('close', '', []);
+    this.#gone = new DatabaseError('closed', 'database is closed');
+    // Ending the worker releases its OPFS access handles for the next open.
+    this.#worker.terminate();
+  }
+
+  #call(op: string, sql: string, params: SqlParams): Promise<unknown> {
+    if (this.#gone) return Promise.reject(this.#gone);
+    const id = this.#nextId++;
+    return new Promise((resolve, reject) => {
+      this.#pending.set(id, { resolve, reject });
+      this.#worker.postMessage({ id, op, sql, params });
+    });
+  }
+
+  #settle(reply: Reply): void {
+    const waiter = this.#pending.get(reply.id);
+    if (!waiter) return;
+    this.#pending.delete(reply.id);
+    if (reply.ok) waiter.resolve(reply.value);
+    else waiter.reject(new DatabaseError(reply.error!.kind, reply.error!.message, reply.error!.code));
+  }
+}
