@@ -1,0 +1,55 @@
+import { type Listenable, RequestOutbox, type ServiceRegistry, TextLanguage } from 'tumblequill_core';
+import type { AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
+import { AppUpdateService } from '../update/AppUpdateService.js';
+import { RatingPromptService } from '../update/RatingPromptService.js';
+import { appResumes } from './appResumes.js';
+
+/** What the starts read of the flag engine: its current snapshot and its changes. */
+export interface FlagSource extends Listenable {
+  readonly snapshot: FlagSnapshot;
+}
+
+/**
+ * Starts the background work of the registered services, in a fixed order; it only starts
+ * work. Starts of subsystems that are not built yet join here with their services.
+ */
+export function startBackgroundServices(
+  registry: ServiceRegistry,
+  flags: FlagSource,
+  lifecycle: AppLifecycleSource,
+): void {
+  // 1. The outbox flushes when the API is reachable.
+  registry.maybe(RequestOutbox)?.start();
+  // 2.–7. Content language, catalogue, packs, remote catalogue, seasons and live events start
+  // here once their services are registered.
+  // 8. Update checks.
+  bindUpdateChecks(registry, flags, lifecycle);
+  // 9.–10. Push messages and the inbox join here.
+  // 11. The rating prompt's first run.
+  void registry.maybe(RatingPromptService)?.markFirstSeen();
+  // 12. Sync triggers join here with the sync scheduler.
+}
+
+/**
+ * Starts the update checks once the update-notices flag allows it: a forced refresh now, a
+ * refresh on every resume and a forced one on every text-language change.
+ */
+export function bindUpdateChecks(
+  registry: ServiceRegistry,
+  flags: FlagSource,
+  lifecycle: AppLifecycleSource,
+): void {
+  if (!registry.isRegistered(AppUpdateService)) return;
+  let started = false;
+  const start = (): boolean => {
+    if (started) return true;
+    if (!flags.snapshot.boolValue('tumblequill.feature.update_notices.enabled', true)) return false;
+    started = true;
+    const service = registry.get(AppUpdateService);
+    void service.start();
+    appResumes(lifecycle).listen(() => void service.refreshPolicy(false));
+    TextLanguage.current.addListener(() => void service.refreshPolicy(true));
+    return true;
+  };
+  if (!start()) flags.addListener(start);
+}

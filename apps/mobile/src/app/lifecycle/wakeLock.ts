@@ -1,0 +1,34 @@
+interface WakeLockSentinelLike {
+  release(): Promise<void>;
+}
+interface WakeLockLike {
+  request(type: 'screen'): Promise<WakeLockSentinelLike>;
+}
+
+let sentinel: WakeLockSentinelLike | undefined;
+
+function wakeLockApi(): WakeLockLike | undefined {
+  return typeof navigator === 'undefined' ? undefined : (navigator as { wakeLock?: WakeLockLike }).wakeLock;
+}
+
+/** Keeps the screen on; errors (no secure context, no API, a refusal) are ignored. */
+export async function keepScreenAwake(): Promise<void> {
+  try {
+    const api = wakeLockApi();
+    if (!api || sentinel) return;
+    sentinel = await api.request('screen');
+  } catch {
+    sentinel = undefined;
+  }
+}
+
+/** Lets the screen dim again; errors are ignored. */
+export async function releaseWakeLock(): Promise<void> {
+  const held = sentinel;
+  sentinel = undefined;
+  try {
+    await held?.release();
+  } catch {
+    // Already released by the browser (the page was hidden).
+  }
+}

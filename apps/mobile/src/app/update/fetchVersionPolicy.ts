@@ -1,0 +1,16 @@
+import { ApiClient, TextLanguage, TQ_LANGUAGE_TAGS } from 'tumblequill_core';
+import { readVersionPolicyPayload, VersionPolicy } from './VersionPolicy.js';
+
+export const VERSION_POLICY_PATH = '/v1/app/version-policy';
+
+/** GET the version policy in the current text language; none without an API client. */
+export async function fetchVersionPolicy(api: ApiClient | undefined): Promise<VersionPolicy | undefined> {
+  if (!api) return undefined;
+  const response = await api.request('GET', VERSION_POLICY_PATH, [200], {
+    query: [
+      ['platform', 'android'],
+      ['locale', TQ_LANGUAGE_TAGS[TextLanguage.current.value]],
+    ],
+  });
+  return VersionPolicy.fromPayload(readVersionPolicyPayload(ApiClient.decodeJson(response.text)));
+}
