@@ -26,7 +26,8 @@ function mutate(input: Uint8Array, random: SeededRandom): Uint8Array {
   // Headers and table descriptions sit near the start, so half the flips land there.
   for (let i = 0; i < flips; i++) {
     const span = random.nextBool() ? Math.min(out.length, 64) : out.length;
-    out[random.nextInt(span)] ^= 1 << random.nextInt(8);
+    const at = random.nextInt(span);
+    out[at] = out[at]! ^ (1 << random.nextInt(8));
   }
   return out;
 }
