@@ -104,18 +104,14 @@ describe('RequestOutbox.enqueue', () => {
 
   it('keeps the 500 newest rows when an enqueue finds 600', async () => {
     const box = outbox();
-    const store = new OutboxStore(db);
-    for (let i = 0; i < 600; i++)
-      await store.insert({
-        id: `row-${i}`,
-        kind: 'events',
-        method: 'POST',
-        path: '/v1/events',
-        body: '{}',
-        createdAtMs: clock.now(),
-        attempts: 0,
-        installAuth: false,
-      });
+    // One transaction: 600 separate commits would be slow on a real disk.
+    await db.transaction(async (tx) => {
+      for (let i = 0; i < 600; i++)
+        await tx.run(
+          "INSERT INTO outbox (id, kind, method, path, body, created_at_ms) VALUES (?, 'events', 'POST', '/v1/events', '{}', ?)",
+          [`row-${i}`, clock.now()],
+        );
+    });
     reachable = false;
     const id = await box.enqueue({}, 'events', '/v1/events');
     await box.scheduleFlush();
