@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { type Flavor, type FlavorSources, Preferences } from 'tumblequill_core';
+import { ChangeNotifier, type Flavor, type FlavorSources, Preferences } from 'tumblequill_core';
+import { FlagSnapshot } from 'tumblequill_flags';
 import { BrowserConnectivity, IndexedDbSecureStorage } from 'tumblequill_platform_web';
 import { App } from './app/App.js';
 import { compiledFlavorSources, resolveFlavor } from './app/AppEnvironment.js';
@@ -8,8 +9,13 @@ import { AppRoot } from './app/AppRoot.js';
 import { composeServices, type PlatformServices } from './app/composeServices.js';
 import { FlagEngineSlot } from './app/FlagEngineSlot.js';
 import { registerFontLicenses } from './app/fontLicenses.js';
-import { setRegistry } from './app/registryGetter.js';
+import { BrowserDeviceChannel } from './app/lifecycle/BrowserDeviceChannel.js';
+import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
+import { PageLifecycle } from './app/lifecycle/PageLifecycle.js';
+import { startBackgroundServices } from './app/lifecycle/startBackgroundServices.js';
+import { registryGetter, setRegistry } from './app/registryGetter.js';
 import { ServiceScope } from './app/ServiceScope.js';
+import { browserStore } from './app/update/storePlatform.js';
 
 export interface MainOptions {
   container?: HTMLElement;
@@ -20,7 +26,11 @@ export interface MainOptions {
 const browserPlatform: PlatformServices = {
   secureStorage: () => new IndexedDbSecureStorage(),
   connectivity: () => new BrowserConnectivity(),
+  device: () => new BrowserDeviceChannel(location.href, () => registryGetter().maybe(Preferences)),
+  store: () => browserStore,
 };
+
+const noDevice = { isTelevision: async () => false, playSupport: async () => undefined };
 
 /**
  * Start-up, in a fixed order and without awaiting anything: the first frame is built while the
@@ -47,6 +57,17 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
 
   // 13. The registry getter answers from now on.
   setRegistry(registry);
+
+  // 14.–15. Audience and cohort bindings join here with their services.
+
+  // 16. Background starts; the flag engine's changes reach them once it is built at step 8.
+  const flags = Object.assign(new ChangeNotifier(), { snapshot: FlagSnapshot.defaultSnapshot });
+  startBackgroundServices(registry, flags, PageLifecycle.browser());
+
+  // 17. The TV probe, registered before the root is attached so that "/" always finds it.
+  const probe = new DeviceKindProbe((options.platform ?? browserPlatform).device?.() ?? noDevice);
+  registry.register(DeviceKindProbe, probe);
+  void probe.run();
 
   // Development builds expose the registry to the browser console and the end-to-end flows.
   if (environment.flavor === 'dev') {

@@ -1,0 +1,116 @@
+import { act, render, screen } from '@testing-library/react';
+import { InMemorySecureStorage, ManualConnectivity } from 'tumblequill_core';
+import { describe, expect, it } from 'vitest';
+import { ManualDeviceLocales } from '../l10n/deviceLocales.js';
+import { App } from './App.js';
+import { AppEnvironment } from './AppEnvironment.js';
+import { composeServices } from './composeServices.js';
+import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
+import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
+import { ServiceScope } from './ServiceScope.js';
+import { browserStore } from './update/storePlatform.js';
+
+const platform = {
+  secureStorage: () => new InMemorySecureStorage(),
+  connectivity: () => new ManualConnectivity(),
+  store: () => browserStore,
+};
+const ORIGIN = 'https://app.tumblequill.test';
+
+describe('the composition root', () => {
+  it('registers in the table order and builds nothing', () => {
+    const registry = composeServices(new AppEnvironment('prod'), {
+      ...platform,
+      secureStorage: () => {
+        throw new Error('built too early');
+      },
+    });
+    expect(registry.order).toEqual([
+      'AppEnvironment',
+      'Clock',
+      'Timers',
+      'SecureStorage',
+      'Preferences',
+      'ConnectivityMonitor',
+      'LocaleSetting',
+      'AppLocaleTag',
+      'InAppUpdateController',
+      'RatingPromptService',
+    ]);
+    expect(registry.isRegistered(DeviceKindProbe)).toBe(false);
+  });
+});
+
+describe('deep links', () => {
+  it.each([
+    [`${ORIGIN}/join?code=ABCD`, { code: 'ABCD' }],
+    [`${ORIGIN}/play/join?code=abcd`, { code: 'ABCD' }],
+    [`${ORIGIN}//join/`, { code: undefined }],
+    ['/join?code=%zz', { code: undefined }],
+    [`${ORIGIN}/join/now`, undefined],
+    [`${ORIGIN}/joined`, undefined],
+    [`${ORIGIN}/x/join`, undefined],
+    ['https://evil.example/join?code=ABCD', undefined],
+    ['tumblequill://anything/join?code=ABCD', undefined],
+    [`${ORIGIN}/join?x=${'a'.repeat(2048)}`, undefined],
+  ])('%s gives %j', (link, expected) => {
+    expect(parseJoinLink(link, ORIGIN)).toEqual(expected);
+  });
+
+  it('reads a sign-in token only from the app origin and a non-empty fragment', () => {
+    const read = (t: string) => t.slice(1);
+    expect(isSignInLink(`${ORIGIN}/account/verify#tok`, ORIGIN, read)).toBe('tok');
+    expect(isSignInLink(`${ORIGIN}/account/verify#`, ORIGIN, read)).toBeUndefined();
+    expect(isSignInLink('https://evil.example/account/verify#tok', ORIGIN, read)).toBeUndefined();
+  });
+});
+
+function renderApp(route: string, probe?: DeviceKindProbe) {
+  const registry = composeServices(new AppEnvironment('prod'), platform);
+  if (probe) registry.register(DeviceKindProbe, probe);
+  history.replaceState(null, '', '/');
+  return render(
+    <ServiceScope registry={registry}>
+      <App
+        environment={registry.get(AppEnvironment)}
+        initialRoute={route}
+        appOrigin={ORIGIN}
+        deviceLocales={new ManualDeviceLocales(['fr-FR', 'de-AT'])}
+      />
+    </ServiceScope>,
+  );
+}
+
+describe('the app shell', () => {
+  it('shows only the background box until the probe answers, then the home', async () => {
+    let answer: (tv: boolean) => void = () => {};
+    const probe = new DeviceKindProbe({
+      isTelevision: () => new Promise((resolve) => (answer = resolve)),
+      playSupport: async () => undefined,
+    });
+    void probe.run();
+    renderApp('/', probe);
+    expect(screen.getByTestId('home.probing')).toBeTruthy();
+    expect(screen.queryByTestId('home')).toBeNull();
+    await act(async () => answer(true));
+    expect(screen.getByTestId('home.language').textContent).toBe('Jetzt: Deutsch');
+  });
+
+  it('opens the roster on top of the home, and back returns home', async () => {
+    renderApp('/roster');
+    expect(screen.getByTestId('route-roster').textContent).toBe('Familienliste');
+    expect(location.pathname).toBe('/roster');
+    await act(async () => {
+      history.back();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.queryByTestId('route-roster')).toBeNull();
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  it('adds no route for a join link while live rooms are unavailable', () => {
+    renderApp('/join?code=ABCD');
+    expect(screen.queryByTestId('route-join')).toBeNull();
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+});
