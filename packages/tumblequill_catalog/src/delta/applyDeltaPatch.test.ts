@@ -45,8 +45,8 @@ const old = Uint8Array.of(10, 20, 30, 40, 50);
 
 describe('applyDeltaPatch', () => {
   it('turns the old items file into the new one with blocks compressed by the zstd command line', () => {
-    const out = applyDeltaPatch(fixture('items.old.json'), fixture('items.bsdiff'));
-    expect(Buffer.from(out).equals(Buffer.from(fixture('items.new.json')))).toBe(true);
+    const out = applyDeltaPatch(fixture('items.old.bin'), fixture('items.bsdiff'));
+    expect(Buffer.from(out).equals(Buffer.from(fixture('items.new.bin')))).toBe(true);
   });
 
   it('adds old bytes modulo 256, copies extra bytes and seeks backwards', () => {

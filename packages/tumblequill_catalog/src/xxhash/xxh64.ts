@@ -50,12 +50,37 @@ function rotl(h: number, l: number, n: number): void {
   }
 }
 
-/** One XXH64 round: acc = rotl(acc + input × P2, 31) × P1. */
+/** One XXH64 round: acc = rotl(acc + input × P2, 31) × P1, written out so that it calls nothing. */
 function round(acch: number, accl: number, inh: number, inl: number): void {
-  mul(inh, inl, P2H, P2L);
-  add(acch, accl, rh, rl);
-  rotl(rh, rl, 31);
-  mul(rh, rl, P1H, P1L);
+  // input × P2, low 64 bits.
+  let a0 = inl & 0xffff;
+  let a1 = inl >>> 16;
+  let p00 = a0 * 0xeb4f;
+  let p01 = a0 * 0x27d4;
+  let p10 = a1 * 0xeb4f;
+  let mid = (p00 >>> 16) + (p01 & 0xffff) + (p10 & 0xffff);
+  let hi =
+    (a1 * 0x27d4 + (p01 >>> 16) + (p10 >>> 16) + (mid >>> 16) + Math.imul(inh, P2L) + Math.imul(inl, P2H)) >>>
+    0;
+  let lo = Math.imul(inl, P2L) >>> 0;
+  // + acc
+  lo += accl;
+  hi = (hi + acch + (lo > 0xffffffff ? 1 : 0)) >>> 0;
+  lo >>>= 0;
+  // rotl 31
+  const rh0 = ((hi << 31) | (lo >>> 1)) >>> 0;
+  const rl0 = ((lo << 31) | (hi >>> 1)) >>> 0;
+  // × P1
+  a0 = rl0 & 0xffff;
+  a1 = rl0 >>> 16;
+  p00 = a0 * 0xca87;
+  p01 = a0 * 0x85eb;
+  p10 = a1 * 0xca87;
+  mid = (p00 >>> 16) + (p01 & 0xffff) + (p10 & 0xffff);
+  rh =
+    (a1 * 0x85eb + (p01 >>> 16) + (p10 >>> 16) + (mid >>> 16) + Math.imul(rh0, P1L) + Math.imul(rl0, P1H)) >>>
+    0;
+  rl = Math.imul(rl0, P1L) >>> 0;
 }
 
 function readLo(data: Uint8Array, i: number): number {

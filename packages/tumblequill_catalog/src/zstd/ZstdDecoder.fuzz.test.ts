@@ -58,7 +58,7 @@ describe('mutated input', () => {
   }, 60_000);
 
   it('makes the patch fail only with PackRejectedException', () => {
-    const old = read('../delta/fixtures/items.old.json');
+    const old = read('../delta/fixtures/items.old.bin');
     const patch = read('../delta/fixtures/items.bsdiff');
     const random = new SeededRandom(99);
     for (let i = 0; i < 2000; i++) {
