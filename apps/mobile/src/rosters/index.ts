@@ -1,0 +1,56 @@
+export { ageBandLabel, ageBandRangeLabel } from './ageBandLabel.js';
+export { newRosterId, ROSTER_ID_PATTERN } from './newRosterId.js';
+export {
+  checkNickname,
+  isNicknameAcceptable,
+  NICKNAME_ISSUES,
+  NICKNAME_MAX_LENGTH,
+  type NicknameIssue,
+  normaliseNickname,
+} from './nickname.js';
+export {
+  AVATAR_ANIMALS,
+  AVATAR_PATTERNS,
+  type AvatarAnimal,
+  type AvatarPattern,
+  PlayerAvatar,
+} from './PlayerAvatar.js';
+export { ROSTER_MAX_PLAYERS, Roster } from './Roster.js';
+export {
+  clampLevel,
+  pickActiveRoster,
+  ROSTER_BOOK_MAX,
+  RosterBook,
+  requireValidLabel,
+} from './RosterBook.js';
+export { ROSTER_COLOURS, RosterPlayer, type RosterPlayerFields } from './RosterPlayer.js';
+export {
+  createRosterService,
+  MULTI_ROSTER_FLAG,
+  type RosterBookStore,
+  type RosterFlagSource,
+  RosterService,
+  type RosterServiceOptions,
+} from './RosterService.js';
+export {
+  createRosterTables,
+  LEGACY_ROSTER_ID,
+  ROSTER_DATABASE,
+  ROSTER_SCHEMA_VERSION,
+  RosterStore,
+  rosterFromRows,
+  rosterPlayerFromRow,
+  rosterSchema,
+  upgradeRosterTables,
+} from './RosterStore.js';
+export {
+  ROSTER_BOOK_ERRORS,
+  ROSTER_ERRORS,
+  type RosterBookError,
+  RosterBookException,
+  type RosterError,
+  RosterException,
+  RosterServiceError,
+  type RosterServiceErrorKind,
+} from './rosterErrors.js';
+export { SavedRoster } from './SavedRoster.js';
