@@ -1,13 +1,14 @@
 /// <reference types="node" />
 // Decode throughput of our Zstandard decoder on a 32 MiB items-like corpus at levels 3 and 19,
-// against two peers measured in the same run: Node's zlib inflate of the same corpus (deflate
-// level 6, in process) and the `zstd -d` command line on the same compressed file (which also
-// pays for starting a process). Needs `zstd` on PATH to make the compressed files.
+// against peers measured in the same run: the fzstd package on the same compressed bytes, the
+// `zstd -d` command line on the same file (which also pays for starting a process), and Node's
+// zlib inflate of the same corpus (deflate level 6). Needs `zstd` on PATH to make the files.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateSync, inflateSync } from 'node:zlib';
+import { decompress as fzstdDecompress } from 'fzstd';
 import { Bench } from 'tinybench';
 import { SeededRandom } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
@@ -50,7 +51,7 @@ const meanMs = (bench: Bench, name: string): number => {
 };
 
 describe.skipIf(!hasZstd())('Zstandard decode throughput', () => {
-  it('reports MB/s and ratios against zlib inflate and the zstd command line', async () => {
+  it('reports MB/s and ratios against fzstd, the zstd command line and zlib inflate', async () => {
     const source = corpus();
     const dir = mkdtempSync(join(tmpdir(), 'tq-zstd-bench-'));
     try {
@@ -71,6 +72,9 @@ describe.skipIf(!hasZstd())('Zstandard decode throughput', () => {
           .add('ours', () => {
             decoder.decode(compressed);
           })
+          .add('fzstd', () => {
+            fzstdDecompress(compressed);
+          })
           .add('zlib inflate', () => {
             inflateSync(deflated);
           })
@@ -79,12 +83,14 @@ describe.skipIf(!hasZstd())('Zstandard decode throughput', () => {
           });
         await bench.run();
         const ours = meanMs(bench, 'ours');
+        const fzstd = meanMs(bench, 'fzstd');
         const zlib = meanMs(bench, 'zlib inflate');
         const cli = meanMs(bench, 'zstd -d');
         const rate = (ms: number): string => `${(mb / (ms / 1000)).toFixed(0)} MB/s`;
         lines.push(
-          `zstd level ${level} (${compressed.length} B): ours ${rate(ours)}, zlib inflate ${rate(zlib)}, ` +
-            `zstd -d ${rate(cli)}; ours/zlib ${(zlib / ours).toFixed(2)}x, ours/zstd-cli ${(cli / ours).toFixed(2)}x`,
+          `zstd level ${level} (${compressed.length} B): ours ${rate(ours)}, fzstd ${rate(fzstd)}, ` +
+            `zstd -d ${rate(cli)}, zlib inflate ${rate(zlib)}; ours/fzstd ${(fzstd / ours).toFixed(2)}x, ` +
+            `ours/zstd-cli ${(cli / ours).toFixed(2)}x, ours/zlib ${(zlib / ours).toFixed(2)}x`,
         );
       }
       console.log(`tumblequill_catalog bench, ${mb.toFixed(1)} MB corpus:\n${lines.join('\n')}`);
