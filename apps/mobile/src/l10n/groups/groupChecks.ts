@@ -88,8 +88,15 @@ export function checkGroup<T>(name: string, cases: GroupCases<T>): void {
           expect(text.trim(), `${key}:${language}`).not.toBe('');
         }
         const override = (cases.group.enVariants as Record<string, unknown> | undefined)?.[key];
+        // The English text, with dates formatted in the variant's own locale.
+        const english = (cases.group.en as Record<string, unknown>)[key];
         for (const variant of EN_VARIANTS) {
-          if (override === undefined) expect(read(variant, key, argsOf(key)), key).toBe(texts.en);
+          if (override !== undefined) continue;
+          const expected =
+            typeof english === 'function'
+              ? (english as (...a: unknown[]) => string).apply(variant, [...(argsOf(key) ?? [])])
+              : english;
+          expect(read(variant, key, argsOf(key)), key).toBe(expected);
         }
       }
     });
