@@ -1,19 +1,42 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ChangeNotifier, type Flavor, type FlavorSources, Preferences } from 'tumblequill_core';
-import { FlagSnapshot } from 'tumblequill_flags';
-import { BrowserConnectivity, IndexedDbSecureStorage } from 'tumblequill_platform_web';
+import { createRoot, type RootOptions } from 'react-dom/client';
+import {
+  AnalyticsClient,
+  type AnalyticsMode,
+  CrashReporter,
+  type ErrorEventTarget,
+} from 'tumblequill_analytics';
+import {
+  AudienceProfileView,
+  type DatabasePlatform,
+  type Flavor,
+  type FlavorSources,
+  InstallIdentity,
+  type Listenable,
+  mergeListenables,
+  OutboxStore,
+  Preferences,
+  RequestOutbox,
+  type SecureStorage,
+  ValueNotifier,
+} from 'tumblequill_core';
+import { bindCohortTokens, bindFlagTargeting, FlagEngine } from 'tumblequill_flags';
+import { BrowserConnectivity, IndexedDbSecureStorage, WebDatabasePlatform } from 'tumblequill_platform_web';
+import { FlagEngineScope, installArrowFocus, TextWarmUp } from 'tumblequill_ui';
+import { AnalyticsLogFn } from './app/AnalyticsLogFn.js';
 import { App } from './app/App.js';
 import { compiledFlavorSources, resolveFlavor } from './app/AppEnvironment.js';
 import { AppRoot } from './app/AppRoot.js';
 import { composeServices, type PlatformServices } from './app/composeServices.js';
-import { FlagEngineSlot } from './app/FlagEngineSlot.js';
 import { registerFontLicenses } from './app/fontLicenses.js';
 import { BrowserDeviceChannel } from './app/lifecycle/BrowserDeviceChannel.js';
 import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { PageLifecycle } from './app/lifecycle/PageLifecycle.js';
 import { startBackgroundServices } from './app/lifecycle/startBackgroundServices.js';
-import { registryGetter, setRegistry } from './app/registryGetter.js';
+import { browserFetch } from './app/network/browserFetch.js';
+import { buildFlagEngine } from './app/network/buildFlagEngine.js';
+import { compiledEndpoints, type Endpoints } from './app/network/endpoints.js';
+import { maybeRegistry, registryGetter, setRegistry } from './app/registryGetter.js';
 import { ServiceScope } from './app/ServiceScope.js';
 import { browserStore } from './app/update/storePlatform.js';
 
@@ -21,11 +44,16 @@ export interface MainOptions {
   container?: HTMLElement;
   sources?: FlavorSources;
   platform?: PlatformServices;
+  endpoints?: Endpoints;
 }
 
 const browserPlatform: PlatformServices = {
   secureStorage: () => new IndexedDbSecureStorage(),
   connectivity: () => new BrowserConnectivity(),
+  fetch: () => browserFetch,
+  // Browsers follow redirects themselves; the transport must not try to.
+  followsRedirects: true,
+  databases: () => new WebDatabasePlatform(),
   device: () => new BrowserDeviceChannel(location.href, () => registryGetter().maybe(Preferences)),
   store: () => browserStore,
 };
@@ -44,48 +72,139 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // 2. Font licences, collected lazily when the licence page asks.
   registerFontLicenses();
 
-  // 3. Text warm-up and 4. pinned TLS join here as the UI kit and the network core land; a
-  // browser cannot pin TLS, so step 4 has nothing to install in this shell.
+  // 3. Text layout warm-up (it waits for the fonts on its own).
+  TextWarmUp();
+
+  // 4. Pinned TLS: a browser cannot pin, so there is nothing to install here (the Node host does).
 
   // 5. The build flavour: an unknown text or a contradiction throws, and nothing below runs.
   const environment = resolveFlavor(entry, options.sources ?? compiledFlavorSources);
+  const endpoints = options.endpoints ?? compiledEndpoints;
+  const platform = sharedPlatform(options.platform ?? browserPlatform);
+  const lifecycle = PageLifecycle.browser();
 
-  // 6.–10. Analytics, crash reports and the flag engine are created here once they exist.
+  // 6. Analytics, reaching the registry's services only once it exists. The audience binding
+  // moves the mode once the audience profile is built; until then the strictest mode holds.
+  const analytics = new AnalyticsClient({
+    mode: new ValueNotifier<AnalyticsMode>('child'),
+    outbox: () => maybeRegistry()?.maybe(RequestOutbox),
+    outboxRows: () => maybeRegistry()?.maybe(OutboxStore),
+    secureStorage: platform.secureStorage(),
+    installId: async () => maybeRegistry()?.maybe(InstallIdentity)?.readInstallId(),
+    lifecycle: lifecycle.changes,
+  });
+
+  // 7. Crash reports, hooked into the React root (before it is created) and the window.
+  const crashes = new CrashReporter({
+    consent: analytics,
+    outbox: () => maybeRegistry()?.maybe(RequestOutbox),
+    viewSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  });
+  const rootOptions: RootOptions = {};
+  crashes.installReactRootHooks(rootOptions);
+  crashes.installWindowHooks(window as unknown as ErrorEventTarget);
+
+  // 8.–10. The flag engine, kept process-wide, and its cold start, not awaited.
+  const engine = buildFlagEngine(
+    environment,
+    analytics,
+    {
+      fetch: platform.fetch(),
+      followsRedirects: platform.followsRedirects,
+      databases: platform.databases(),
+      secureStorage: platform.secureStorage(),
+      lifecycle,
+      deviceLocale: platform.localeTag?.() ?? navigator.language,
+    },
+    endpoints,
+  );
+  FlagEngine.global = engine;
+  void engine.start();
 
   // 11. The composition root.
-  const registry = composeServices(environment, options.platform ?? browserPlatform);
+  const registry = composeServices(environment, platform, engine, endpoints);
+
+  // 12. The two objects made before the registry, and the event log holder.
+  registry.register(AnalyticsClient, analytics);
+  registry.register(CrashReporter, crashes);
+  registry.register(AnalyticsLogFn, new AnalyticsLogFn((event) => analytics.track(event)));
 
   // 13. The registry getter answers from now on.
   setRegistry(registry);
 
-  // 14.–15. Audience and cohort bindings join here with their services.
+  // 14. The analytics audience binding joins here with the audience profile.
 
-  // 16. Background starts; the flag engine's changes reach them once it is built at step 8.
-  const flags = Object.assign(new ChangeNotifier(), { snapshot: FlagSnapshot.defaultSnapshot });
-  startBackgroundServices(registry, flags, PageLifecycle.browser());
+  // 15. Cohort tokens follow the engine.
+  bindCohortTokens(registry, engine);
+
+  // 16. Background starts.
+  startBackgroundServices(registry, engine, lifecycle);
 
   // 17. The TV probe, registered before the root is attached so that "/" always finds it.
-  const probe = new DeviceKindProbe((options.platform ?? browserPlatform).device?.() ?? noDevice);
+  const probe = new DeviceKindProbe(platform.device?.() ?? noDevice);
   registry.register(DeviceKindProbe, probe);
+  whenTelevision(probe, () => installArrowFocus(document));
   void probe.run();
+
+  // 18. Flag targeting follows the audience profile (and the account, once it exists); no
+  // audience is targeted until a profile has loaded.
+  const profile = registry.maybe(AudienceProfileView);
+  bindFlagTargeting(
+    engine,
+    () => (profile?.isLoaded ? profile.mode : undefined),
+    mergeListenables(isListenable(profile) ? [profile] : []),
+  );
+
+  // 19. The account state binding joins here with the account.
 
   // Development builds expose the registry to the browser console and the end-to-end flows.
   if (environment.flavor === 'dev') {
     Object.assign(globalThis, {
-      tumblequillDebug: { registry, preferences: () => registry.get(Preferences) },
+      tumblequillDebug: { registry, engine, preferences: () => registry.get(Preferences) },
     });
   }
 
   // 20. Attach the root widget chain and draw the first frame.
-  createRoot(container).render(
+  createRoot(container, rootOptions).render(
     <StrictMode>
       <ServiceScope registry={registry}>
-        <FlagEngineSlot>
+        <FlagEngineScope engine={engine}>
           <AppRoot>
             <App environment={environment} />
           </AppRoot>
-        </FlagEngineSlot>
+        </FlagEngineScope>
       </ServiceScope>
     </StrictMode>,
   );
+}
+
+/** The platform with one secure storage and one database platform shared by all their users. */
+function sharedPlatform(platform: PlatformServices): PlatformServices {
+  let storage: SecureStorage | undefined;
+  let databases: DatabasePlatform | undefined;
+  return {
+    ...platform,
+    // Two storages over one store could each make a master key and lose the other's data.
+    secureStorage: () => {
+      storage ??= platform.secureStorage();
+      return storage;
+    },
+    databases: () => {
+      databases ??= platform.databases();
+      return databases;
+    },
+  };
+}
+
+function whenTelevision(probe: DeviceKindProbe, run: () => void): void {
+  const check = () => {
+    if (!probe.done) return;
+    probe.removeListener(check);
+    if (probe.isTelevision) run();
+  };
+  probe.addListener(check);
+}
+
+function isListenable(value: unknown): value is Listenable {
+  return typeof (value as Partial<Listenable> | undefined)?.addListener === 'function';
 }

@@ -1,3 +1,4 @@
+import './app/fonts.js';
 import { main } from './main.js';
 
 main('prod');

@@ -1,7 +1,17 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { ApiClient, type ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
-import { TextLanguageSync, useListenable } from 'tumblequill_ui';
+import {
+  BoardMode,
+  BrowserMediaQueryScope,
+  cssColor,
+  PlayContext,
+  TextLanguageSync,
+  TqThemeScope,
+  useListenable,
+  useMaybeFlagSnapshot,
+  useTqTheme,
+} from 'tumblequill_ui';
 import { HomePlaceholder } from '../home/HomePlaceholder.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { AppLanguageHost } from '../l10n/AppLanguageHost.js';
@@ -10,14 +20,20 @@ import type { DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { AppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
+import { compiledEndpoints } from './network/endpoints.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
 import { type RoutePage, RouteStack } from './routes/RouteStack.js';
 import { useMaybeServiceRegistry, useServiceRegistry } from './ServiceScope.js';
 
+/** The live-room hub a join link opens: the room code, and whether to join at once. */
+export type JoinPage = ComponentType<{ code: string | undefined; joinNow: boolean }>;
+
 export interface AppProps {
   environment: AppEnvironment;
-  /** The flags above the app; the flag engine's scope provides them once it is wired. */
+  /** Flags for a test without a flag engine; the `FlagEngineScope` above gives them otherwise. */
   flags?: FlagSnapshot | undefined;
+  /** The live-room hub; join links open nothing until the live rooms bring it. */
+  joinPage?: JoinPage | undefined;
   /** The route the platform started with ("/join?code=…"); the page's own URL by default. */
   initialRoute?: string | undefined;
   /** Links are honoured only from this origin: the app's own. */
@@ -26,12 +42,13 @@ export interface AppProps {
 }
 
 /** The app shell: language, title, the named routes and the routes of deep links. */
-export function App({ environment, flags, initialRoute, appOrigin, deviceLocales }: AppProps) {
+export function App({ environment, flags, joinPage, initialRoute, appOrigin, deviceLocales }: AppProps) {
   const registry = useMaybeServiceRegistry();
+  const scoped = useMaybeFlagSnapshot();
   useEffect(() => {
     document.title = environment.title;
   }, [environment]);
-  const snapshot = flags ?? FlagSnapshot.defaultSnapshot;
+  const snapshot = flags ?? scoped ?? FlagSnapshot.defaultSnapshot;
   return (
     <AppLanguageHost
       localeSetting={registry?.maybe(LocaleSetting)}
@@ -41,25 +58,53 @@ export function App({ environment, flags, initialRoute, appOrigin, deviceLocales
       builder={(language) => (
         <AppLocalizationsScope locale={language.tag}>
           <TextLanguageSync>
-            <main
-              data-testid="route-root"
-              data-flavor={environment.flavor}
-              data-registry={registry?.maybe(AppEnvironment) === environment ? 'ready' : 'mismatch'}
-              lang={language.tag}
-              style={{ minHeight: '100%', background: '#1b1530', color: '#fff' }}
-            >
-              <AppRoutes
-                environment={environment}
-                language={language}
-                flags={snapshot}
-                initialRoute={initialRoute ?? currentRoute()}
-                appOrigin={appOrigin ?? location.origin}
-              />
-            </main>
+            <BrowserMediaQueryScope>
+              {/* Calm mode belongs to the settings, which are not built: off until then. */}
+              <TqThemeScope scene={PlayContext.table} boardMode={BoardMode.off} calm={false}>
+                <ThemedMain
+                  environment={environment}
+                  registryReady={registry?.maybe(AppEnvironment) === environment}
+                  lang={language.tag}
+                >
+                  <AppRoutes
+                    environment={environment}
+                    language={language}
+                    flags={snapshot}
+                    joinPage={joinPage}
+                    initialRoute={initialRoute ?? currentRoute()}
+                    appOrigin={appOrigin ?? location.origin}
+                  />
+                </ThemedMain>
+              </TqThemeScope>
+            </BrowserMediaQueryScope>
           </TextLanguageSync>
         </AppLocalizationsScope>
       )}
     />
+  );
+}
+
+function ThemedMain(props: {
+  environment: AppEnvironment;
+  registryReady: boolean;
+  lang: string;
+  children: ReactNode;
+}) {
+  const theme = useTqTheme();
+  return (
+    <main
+      data-testid="route-root"
+      data-flavor={props.environment.flavor}
+      data-registry={props.registryReady ? 'ready' : 'mismatch'}
+      lang={props.lang}
+      style={{
+        minHeight: '100%',
+        background: cssColor(theme.colors.ground),
+        color: cssColor(theme.colors.onGround),
+      }}
+    >
+      {props.children}
+    </main>
   );
 }
 
@@ -71,11 +116,12 @@ function AppRoutes(props: {
   environment: AppEnvironment;
   language: AppLanguage;
   flags: FlagSnapshot;
+  joinPage: JoinPage | undefined;
   initialRoute: string;
   appOrigin: string;
 }) {
   const registry = useMaybeServiceRegistry();
-  const { environment, language, flags, initialRoute, appOrigin } = props;
+  const { environment, language, flags, joinPage, initialRoute, appOrigin } = props;
   // Pages read the language through the scopes, so the stack is built once per start.
   const [languageRef] = useState(() => ({ current: language }));
   languageRef.current = language;
@@ -86,7 +132,7 @@ function AppRoutes(props: {
     };
     const roster: RoutePage = { name: '/roster', build: () => <RosterRoute /> };
     const linkRoute = (name: string): RoutePage | undefined =>
-      signInRoute(name, appOrigin) ?? joinRoute(name, appOrigin, registry, flags);
+      signInRoute(name, appOrigin) ?? joinRoute(name, appOrigin, registry, flags, joinPage);
     const named = (name: string) => (name === '/' ? home : name === '/roster' ? roster : linkRoute(name));
     const path = initialRoute.split(/[?#]/)[0];
     const initial: RoutePage[] =
@@ -113,7 +159,7 @@ export function liveRoomsAvailable(registry: ServiceRegistry | undefined, flags:
   if (!registry) return false;
   if (!flags.boolValue('tumblequill.family.live_session.enabled', true)) return false;
   if (flags.boolValue('tumblequill.kill.family.live_session', false)) return false;
-  return registry.isRegistered(ApiClient);
+  return URL.canParse(compiledEndpoints.apiBaseUrl) && registry.isRegistered(ApiClient);
 }
 
 function joinRoute(
@@ -121,15 +167,13 @@ function joinRoute(
   appOrigin: string,
   registry: ServiceRegistry | undefined,
   flags: FlagSnapshot,
+  JoinHub: JoinPage | undefined,
 ): RoutePage | undefined {
   const link = parseJoinLink(name, appOrigin);
-  if (!link || !liveRoomsAvailable(registry, flags)) return undefined;
-  return { name: '/join', build: () => <JoinTarget code={link.code} /> };
-}
-
-/** Where a join link lands until the live-room hub screen is built. */
-function JoinTarget({ code }: { code: string | undefined }) {
-  return <section data-testid="route-join" data-code={code ?? ''} />;
+  // Without the live-room hub there is nothing to open: the link is ignored like an unavailable
+  // feature, never answered with an empty page.
+  if (!link || !JoinHub || !liveRoomsAvailable(registry, flags)) return undefined;
+  return { name: '/join', build: () => <JoinHub code={link.code} joinNow={link.code !== undefined} /> };
 }
 
 function HomeRoute({ title, languageRef }: { title: string; languageRef: { current: AppLanguage } }) {
@@ -146,9 +190,20 @@ function ProbedHome(props: {
   languageRef: { current: AppLanguage };
 }): ReactNode {
   useListenable(props.probe);
-  if (!props.probe.done) return <div data-testid="home.probing" style={{ position: 'absolute', inset: 0 }} />;
+  if (!props.probe.done) return <ProbingBox />;
   // The TV home joins here with the home screens; a television shows the phone home until then.
   return <HomePlaceholder title={props.title} language={props.languageRef.current} />;
+}
+
+/** Only the theme's page background while the probe runs: never the phone home first. */
+function ProbingBox() {
+  const ground = useTqTheme().colors.ground;
+  return (
+    <div
+      data-testid="home.probing"
+      style={{ position: 'absolute', inset: 0, background: cssColor(ground) }}
+    />
+  );
 }
 
 function RosterRoute() {

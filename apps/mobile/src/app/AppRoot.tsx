@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
+import { useMaybeFlagSnapshot } from 'tumblequill_ui';
+import { LayoutFlagsScope } from './LayoutFlagsScope.js';
 
-/**
- * Sits between the flag scope and the app. It will provide the layout flags read from the flag
- * engine once flags are wired; until then it adds nothing.
- */
+/** Turns the two layout flags into `TqLayoutFlags` for the tree; both on without a flag scope. */
 export function AppRoot({ children }: { children: ReactNode }) {
-  return children;
+  const flags = useMaybeFlagSnapshot();
+  return (
+    <LayoutFlagsScope
+      twoPane={flags?.boolValue('tumblequill.ui.two_pane.enabled', true) ?? true}
+      postureLayouts={flags?.boolValue('tumblequill.ui.posture_layouts.enabled', true) ?? true}
+    >
+      {children}
+    </LayoutFlagsScope>
+  );
 }

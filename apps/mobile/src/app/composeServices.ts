@@ -1,9 +1,24 @@
+import { AnalyticsClient, GameAnalyticsHooks, HxAggregatesStore } from 'tumblequill_analytics';
 import {
+  ApiClient,
   ClockService,
   ConnectivityMonitor,
   type ConnectivityPlatform,
+  DatabasePlatform,
+  type FetchLike,
+  HttpTransport,
+  InstallIdentity,
+  InstallTokenRefresher,
+  OUTBOX_DATABASE,
+  OutboxStore,
+  openDatabase,
+  outboxSchema,
+  PlainTransport,
   PlatformConnectivityMonitor,
   Preferences,
+  ReachabilityProbe,
+  RequestOutbox,
+  registrationFromRegistry,
   SecurePreferences,
   SecureStorage,
   type ServiceKey,
@@ -13,9 +28,10 @@ import {
   serviceName,
   TimersService,
 } from 'tumblequill_core';
-import { FlagSnapshot } from 'tumblequill_flags';
+import { CohortTokenService, FlagEngine, FlagSnapshot } from 'tumblequill_flags';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { AppEnvironment } from './AppEnvironment.js';
+import { compiledEndpoints, type Endpoints } from './network/endpoints.js';
 import { AppUpdateServiceScope } from './update/AppUpdateService.js';
 import { InAppUpdateController } from './update/InAppUpdateController.js';
 import { RatingPromptService } from './update/RatingPromptService.js';
@@ -31,6 +47,14 @@ import {
 export interface PlatformServices {
   secureStorage: () => SecureStorage;
   connectivity: () => ConnectivityPlatform;
+  /** The platform HTTP client; the browser's follows no redirect on its own. */
+  fetch: () => FetchLike;
+  /** Whether the platform client follows redirects itself (the browser's does). */
+  followsRedirects?: boolean;
+  /** One SQLite file per store. */
+  databases: () => DatabasePlatform;
+  /** The platform locale's language tag ("de-AT"), sent with the install registration. */
+  localeTag?: () => string;
   /** "tumblequill/device"; absent on hosts without one. */
   device?: () => DeviceChannel;
   /** The store's review and in-app update; a browser's says it is unavailable. */
@@ -63,22 +87,24 @@ export class AppServiceRegistry extends ServiceRegistry {
 export function composeServices(
   environment: AppEnvironment,
   platform: PlatformServices,
-  flags: FlagReader = defaultFlags,
+  engine?: FlagEngine,
+  endpoints: Endpoints = compiledEndpoints,
 ): AppServiceRegistry {
+  const flags: FlagReader = engine ? () => engine.snapshot : defaultFlags;
   const registry = new AppServiceRegistry();
   registry.register(AppEnvironment, environment);
-  // The network group: clock, preferences, connectivity (the API stack joins it).
-  registry.register(ClockService, SystemClock);
-  registry.register(TimersService, SystemTimers);
-  registry.registerLazy(SecureStorage, () => platform.secureStorage());
-  registry.registerLazy(Preferences, (r) => new SecurePreferences(r.get(SecureStorage)));
-  registry.registerLazy(ConnectivityMonitor, () => new PlatformConnectivityMonitor(platform.connectivity()));
+  if (engine) registry.register(FlagEngine, engine);
+  registerNetwork(registry, platform, endpoints);
   registry.registerLazy(LocaleSetting, (r) => {
     const setting = new LocaleSetting(r.get(Preferences));
     void setting.ensureLoaded();
     return setting;
   });
   registry.registerLazy(AppLocaleTag, () => createAppLocaleTag());
+  if (engine)
+    registry.registerLazy(CohortTokenService, (r) =>
+      CohortTokenService.forEngine(r.get(Preferences), engine),
+    );
   const playSupport = platform.device ? new PlaySupportCache(platform.device()) : undefined;
   if (platform.store) {
     const store = platform.store;
@@ -105,7 +131,94 @@ export function composeServices(
         }),
     );
   }
+  registry.registerLazy(GameAnalyticsHooks, (r) => gameAnalyticsHooks(r));
   return registry;
+}
+
+/**
+ * Clock, preferences, connectivity, the retrying transport and the API client over it, the
+ * install identity, the reachability probe and the durable outbox.
+ */
+function registerNetwork(registry: ServiceRegistry, platform: PlatformServices, endpoints: Endpoints): void {
+  registry.register(ClockService, SystemClock);
+  registry.register(TimersService, SystemTimers);
+  registry.registerLazy(SecureStorage, () => platform.secureStorage());
+  registry.registerLazy(Preferences, (r) => new SecurePreferences(r.get(SecureStorage)));
+  registry.registerLazy(ConnectivityMonitor, () => new PlatformConnectivityMonitor(platform.connectivity()));
+  registry.registerLazy(
+    HttpTransport,
+    (r) =>
+      new HttpTransport({
+        fetch: platform.fetch(),
+        clock: r.get(ClockService),
+        timers: r.get(TimersService),
+        // The identity is looked up only when a 401 asks for a renewal.
+        refresher: new InstallTokenRefresher(() => r.get(InstallIdentity)),
+        followRedirects: !platform.followsRedirects,
+      }),
+  );
+  registry.registerLazy(
+    ApiClient,
+    (r) => new ApiClient(endpoints.apiBaseUrl, r.get(HttpTransport), () => r.get(InstallIdentity).token()),
+  );
+  registry.registerLazy(
+    InstallIdentity,
+    (r) =>
+      new InstallIdentity(
+        r.get(Preferences),
+        registrationFromRegistry(r, platform.localeTag ?? deviceLocaleTag),
+        {
+          clock: r.get(ClockService),
+          log: (line) => console.warn(`tumblequill_core: ${line}`),
+        },
+      ),
+  );
+  registry.registerLazy(
+    ReachabilityProbe,
+    (r) =>
+      new ReachabilityProbe(
+        r.get(ConnectivityMonitor),
+        new ApiClient(endpoints.apiBaseUrl, new PlainTransport(platform.fetch())),
+        r.get(TimersService),
+      ),
+  );
+  registry.registerLazy(DatabasePlatform, () => platform.databases());
+  registry.registerLazy(
+    OutboxStore,
+    (r) => new OutboxStore(openDatabase(r.get(DatabasePlatform), OUTBOX_DATABASE, outboxSchema)),
+  );
+  registry.registerLazy(
+    RequestOutbox,
+    (r) =>
+      new RequestOutbox({
+        store: r.get(OutboxStore),
+        transport: r.get(HttpTransport),
+        baseUri: endpoints.apiBaseUrl,
+        probe: r.get(ReachabilityProbe),
+        tokenProvider: () => r.get(InstallIdentity).token(),
+        connectivity: r.get(ConnectivityMonitor),
+        clock: r.get(ClockService),
+        log: (line) => console.warn(line),
+      }),
+  );
+}
+
+/** One aggregates store for the whole run; the rest is looked up when a round reports. */
+function gameAnalyticsHooks(registry: ServiceRegistry): GameAnalyticsHooks {
+  const clock = registry.get(ClockService);
+  const aggregates = new HxAggregatesStore(registry.get(Preferences), clock);
+  return {
+    analytics: () => registry.maybe(AnalyticsClient),
+    aggregates: () => aggregates,
+    api: () => registry.maybe(ApiClient),
+    // Live events count completed games once their service lands.
+    onRoundCompleted: () => {},
+    clock,
+  };
+}
+
+function deviceLocaleTag(): string {
+  return globalThis.navigator?.language ?? 'en-US';
 }
 
 function defaultFlags(): FlagSnapshot {

@@ -14,3 +14,8 @@ export function registryGetter(): ServiceRegistry {
 export function setRegistry(registry: ServiceRegistry): void {
   current = registry;
 }
+
+/** The registry once set, or `undefined` before: for lookups that may find nothing. */
+export function maybeRegistry(): ServiceRegistry | undefined {
+  return current;
+}

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { InMemorySecureStorage, ManualConnectivity } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { ManualDeviceLocales } from '../l10n/deviceLocales.js';
 import { App } from './App.js';
@@ -8,13 +7,10 @@ import { composeServices } from './composeServices.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
 import { ServiceScope } from './ServiceScope.js';
+import { testPlatform } from './testing/testPlatform.js';
 import { browserStore } from './update/storePlatform.js';
 
-const platform = {
-  secureStorage: () => new InMemorySecureStorage(),
-  connectivity: () => new ManualConnectivity(),
-  store: () => browserStore,
-};
+const platform = testPlatform({ store: () => browserStore });
 const ORIGIN = 'https://app.tumblequill.test';
 
 describe('the composition root', () => {
@@ -32,10 +28,18 @@ describe('the composition root', () => {
       'SecureStorage',
       'Preferences',
       'ConnectivityMonitor',
+      'HttpTransport',
+      'ApiClient',
+      'InstallIdentity',
+      'ReachabilityProbe',
+      'DatabasePlatform',
+      'OutboxStore',
+      'RequestOutbox',
       'LocaleSetting',
       'AppLocaleTag',
       'InAppUpdateController',
       'RatingPromptService',
+      'GameAnalyticsHooks',
     ]);
     expect(registry.isRegistered(DeviceKindProbe)).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
-import { InMemorySecureStorage, ManualConnectivity, Preferences, ServiceRegistry } from 'tumblequill_core';
+import { Preferences, ServiceRegistry } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { main } from '../main.js';
 import { AppEnvironment } from './AppEnvironment.js';
@@ -7,11 +7,9 @@ import { registerFontLicenses } from './fontLicenses.js';
 import { LicenseRegistry } from './LicenseRegistry.js';
 import { registryGetter } from './registryGetter.js';
 import { ServiceScope, useMaybeServiceRegistry, useServiceRegistry } from './ServiceScope.js';
+import { testPlatform } from './testing/testPlatform.js';
 
-const platform = {
-  secureStorage: () => new InMemorySecureStorage(),
-  connectivity: () => new ManualConnectivity(),
-};
+const platform = testPlatform();
 
 describe('start-up', () => {
   it('stops at a flavour mismatch before any registry exists or any frame is drawn', () => {

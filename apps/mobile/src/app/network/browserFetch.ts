@@ -1,0 +1,11 @@
+import type { FetchLike } from 'tumblequill_core';
+
+/** The browser's `fetch` as the transport's port; the transport follows redirects by hand. */
+export const browserFetch: FetchLike = (url, init) =>
+  fetch(url, {
+    method: init.method,
+    headers: init.headers,
+    body: init.body as BodyInit | undefined,
+    signal: init.signal,
+    redirect: init.redirect,
+  });

@@ -1,0 +1,23 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type FetchLike, InMemorySecureStorage, ManualConnectivity } from 'tumblequill_core';
+import { NodeDatabasePlatform } from 'tumblequill_platform_node';
+import type { PlatformServices } from '../composeServices.js';
+
+/** A device without network: every request fails as it does with no connection. */
+export const offlineFetch: FetchLike = async () => {
+  throw new TypeError('fetch failed: offline');
+};
+
+/** Real storage in a fresh folder, no network; `overrides` replace single services. */
+export function testPlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
+  const directory = mkdtempSync(join(tmpdir(), 'tq-app-'));
+  return {
+    secureStorage: () => new InMemorySecureStorage(),
+    connectivity: () => new ManualConnectivity(),
+    fetch: () => offlineFetch,
+    databases: () => new NodeDatabasePlatform(directory),
+    ...overrides,
+  };
+}
