@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AnimationController } from '../animation/AnimationController.js';
+import { AdaptiveLayout } from '../layout/AdaptiveLayout.js';
 import { useListenable } from '../scope/useListenable.js';
 import { cssColor, withOpacity } from '../theme/color.js';
 import type { TqMotionSpec } from '../theme/TqMotion.js';
@@ -67,11 +68,11 @@ function SheetBody({ builder }: { builder: () => ReactNode }): ReactNode {
   const t = useTqTheme();
   const maxWidth = t.type.measureWidth('body') + 2 * t.spacing.pageMargin;
   const r = t.radii.card;
-  return (
+  const panel = (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
+        width: '100%',
+        height: '100%',
         display: 'flex',
         alignItems: 'flex-end',
         justifyContent: 'center',
@@ -94,6 +95,12 @@ function SheetBody({ builder }: { builder: () => ReactNode }): ReactNode {
       >
         {builder()}
       </section>
+    </div>
+  );
+  // On foldable and two-pane windows the sheet keeps to one pane.
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <AdaptiveLayout primary={panel} split={0.5} />
     </div>
   );
 }

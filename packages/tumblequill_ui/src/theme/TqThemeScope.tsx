@@ -161,3 +161,42 @@ function RectRegion({ rect, children }: { rect: Rect; children: ReactNode }): Re
     </MediaQueryScope>
   );
 }
+
+/**
+ * A pane's theme: with a size, the theme re-made for that size as `ThemedRegion` does; without
+ * one, the enclosing theme handed on unchanged. Both cases keep one tree shape, so the content
+ * keeps its state when a fold comes or goes.
+ */
+export function PaneThemedRegion({
+  size,
+  children,
+}: {
+  size: Size | undefined;
+  children?: ReactNode;
+}): ReactNode {
+  const parent = useTqTheme();
+  const regionSize = useContext(RegionSizeContext);
+  const [, , textScale, disableAnimations, pixelRatio] = useMediaQuerySelector(readMediaInputs, sameInputs);
+  const theme = size
+    ? TqTheme.build({
+        boardMode: parent.windowClass === 'room' ? 'on' : 'off',
+        calm: parent.colors.calm,
+        scene: parent.scene,
+        disableAnimations,
+        textScaler: textScale,
+        seasonal: parent.colors.seasonal,
+        pixelRatio,
+        size,
+      })
+    : parent;
+  const store = useSnapshotStore(theme, sameTheme);
+  return (
+    <RegionSizeScope value={size ?? regionSize}>
+      <ThemeContext.Provider value={store}>
+        <ThemeBody store={store}>
+          <TextLanguageSync>{children}</TextLanguageSync>
+        </ThemeBody>
+      </ThemeContext.Provider>
+    </RegionSizeScope>
+  );
+}
