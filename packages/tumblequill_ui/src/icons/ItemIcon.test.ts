@@ -7,8 +7,6 @@ import { ItemIcon } from './ItemIcon.js';
 import { paintedIconPainter } from './PaintedIconPainter.js';
 import { shapeGlyphPainter } from './ShapeGlyphPainter.js';
 
-const ART_COMPLETE = EmojiArt.keys().filter((k) => k.startsWith('art_')).length === 191;
-
 describe('the glyph table', () => {
   it('has the counts of every kind and names only stored pictures', () => {
     const specs = [...glyphTable.values()];
@@ -24,7 +22,7 @@ describe('the glyph table', () => {
     expect(missing).toEqual([]);
   });
 
-  it.skipIf(!ART_COMPLETE)('names only art pictures that are drawn (skipped until all 191 are)', () => {
+  it('names only art pictures that are drawn', () => {
     const specs = [...glyphTable.values()].filter((s) => s.startsWith('g:art_'));
     expect(specs.filter((s) => !EmojiArt.has(s.slice(2)))).toEqual([]);
   });

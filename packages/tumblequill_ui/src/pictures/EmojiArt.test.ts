@@ -129,7 +129,7 @@ describe('the picture store', () => {
     expect(EmojiArt.has('31-20e3')).toBe(true);
   });
 
-  it.skipIf(artKeys.length < 191)('holds the 191 art pictures (skipped until all are drawn)', () => {
+  it('holds the 191 art pictures', () => {
     expect(artKeys).toHaveLength(191);
     expect(EmojiArt.has('art_jumping_in_puddles')).toBe(true);
   });
