@@ -105,6 +105,89 @@ export {
   HxParams,
   hxFlagKey,
 } from './HxParams.js';
+export { BaseGameModule, type EngineFactory, type LaunchModule } from './launch/BaseGameModule.js';
+export {
+  buildEngineForLaunch,
+  type ContentFeed,
+  type LaunchConfig,
+  packAndDeckIds,
+  requestFromSession,
+  type SeatedRosterPlayer,
+  type SessionSeats,
+  seatsOf,
+} from './launch/buildEngineForLaunch.js';
+export { ConfigReader } from './launch/ConfigReader.js';
+export { ConfigRejected, type ConfigRejectedReason } from './launch/ConfigRejected.js';
+export {
+  buildGameRegistry,
+  type GameAudio,
+  type GameEngineFactories,
+  GameRegistry,
+  type GameRegistryServices,
+  gameRegistryFactory,
+} from './launch/GameRegistry.js';
+export { GameRules, type RuleMember, type RulesReader } from './launch/GameRules.js';
+export {
+  type ContextSoundPlayer,
+  GameRegistryCallbacks,
+  type LaunchAudience,
+  type OpaquePlayer,
+  type SoundHintsSetting,
+} from './launch/gameServices.js';
+export { IntRange } from './launch/IntRange.js';
+export { type CatalogueItemView, isCarSafeSound } from './launch/isCarSafeSound.js';
+export { type JudgingIcon, JudgingOptions } from './launch/JudgingOptions.js';
+export { ListCardSource } from './launch/ListCardSource.js';
+export { ActItOutModule, ActItOutRules } from './launch/modules/ActItOutModule.js';
+export { BrainDuelModule, BrainDuelRules, type DuelRounds } from './launch/modules/BrainDuelModule.js';
+export { CountQuestModule, CountQuestRules } from './launch/modules/CountQuestModule.js';
+export { DrawingRelayModule, DrawingRelayRules } from './launch/modules/DrawingRelayModule.js';
+export { ISpyModule } from './launch/modules/ISpyModule.js';
+export { QuizShowModule, QuizShowRules } from './launch/modules/QuizShowModule.js';
+export { RhymeRiddleModule, RhymeRiddleRules } from './launch/modules/RhymeRiddleModule.js';
+export {
+  type BingoWin,
+  type PlateRegion,
+  RoadBingoModule,
+  RoadBingoRules,
+} from './launch/modules/RoadBingoModule.js';
+export {
+  type SingCards,
+  type SingChoices,
+  SingItModule,
+  SingItRules,
+} from './launch/modules/SingItModule.js';
+export {
+  type SoundChoices,
+  SoundSafariModule,
+  SoundSafariRules,
+} from './launch/modules/SoundSafariModule.js';
+export { StoryChainModule, StoryChainRules } from './launch/modules/StoryChainModule.js';
+export { WhoKnowsWhoModule, WhoKnowsWhoRules } from './launch/modules/WhoKnowsWhoModule.js';
+export {
+  type WordAudience,
+  WordUnscrambleModule,
+  WordUnscrambleRules,
+} from './launch/modules/WordUnscrambleModule.js';
+export { WouldYouRatherModule, WouldYouRatherRules } from './launch/modules/WouldYouRatherModule.js';
+export {
+  PACK_ID_PATTERN,
+  parseVariantConfig,
+  roundBounds,
+  TAG_PATTERN,
+} from './launch/parseVariantConfig.js';
+export {
+  ContentFilter,
+  HandicapConfig,
+  ScoringConfig,
+  SettingsBounds,
+  type TeamMode,
+  type TimerMode,
+  TimerSettings,
+  type VariantBand,
+  VariantConfig,
+} from './launch/VariantConfig.js';
+export { builtInWordBank, WORD_CATEGORIES, WordBankEntry, type WordCategory } from './launch/wordBank.js';
 export { RoundPlayer, type RoundPlayerChanges } from './RoundPlayer.js';
 export {
   ROUND_SNAPSHOT_VERSION,
