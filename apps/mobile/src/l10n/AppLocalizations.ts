@@ -1,4 +1,4 @@
-import { type CatalogueTexts, enVariantTable, languageTable } from './catalogue.js';
+import { type CatalogueTexts, enVariantTable, languageTable, pseudoExemptKeys } from './catalogue.js';
 import type { CatalogueContext } from './KeyGroup.js';
 import { pseudoCall, pseudoText } from './pseudo.js';
 
@@ -87,10 +87,16 @@ const variants = enVariantTable();
 install(AppLocalizationsEnAu.prototype, variants);
 install(AppLocalizationsEnCa.prototype, variants);
 install(AppLocalizationsEnGb.prototype, variants);
-installPseudo(AppLocalizationsEnXa.prototype, languageTable('en'));
+installPseudo(AppLocalizationsEnXa.prototype, languageTable('en'), pseudoExemptKeys());
 
-function installPseudo(target: object, english: ReadonlyMap<string, unknown>): void {
+function installPseudo(
+  target: object,
+  english: ReadonlyMap<string, unknown>,
+  exempt: ReadonlySet<string>,
+): void {
   for (const [key, value] of english) {
+    // An exempt key is inherited from the English class unchanged.
+    if (exempt.has(key)) continue;
     if (typeof value === 'function') {
       const method = value as Method;
       Object.defineProperty(target, key, {

@@ -18,6 +18,8 @@ export interface KeyGroup<T> {
   readonly hi: LanguageTexts<T>;
   readonly id: LanguageTexts<T>;
   readonly enVariants?: Partial<LanguageTexts<T>>;
+  /** Keys whose one text every class shows, the pseudo-locale too: neither transformed nor wrapped. */
+  readonly pseudoExempt?: readonly (keyof T & string)[];
 }
 
 /** The five languages a key group is written in, in the order the texts are listed. */

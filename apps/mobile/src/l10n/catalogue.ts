@@ -70,3 +70,8 @@ export function enVariantTable(): ReadonlyMap<string, unknown> {
   }
   return table;
 }
+
+/** The keys the pseudo-locale shows exactly as the English class does. */
+export function pseudoExemptKeys(): ReadonlySet<string> {
+  return new Set(KEY_GROUPS.flatMap((group) => (group as KeyGroup<object>).pseudoExempt ?? []));
+}
