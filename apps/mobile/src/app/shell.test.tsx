@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ManualDeviceLocales } from '../l10n/deviceLocales.js';
-import { App } from './App.js';
+import { App, type JoinPage } from './App.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { composeServices } from './composeServices.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
@@ -69,7 +69,11 @@ describe('deep links', () => {
   });
 });
 
-function renderApp(route: string, probe?: DeviceKindProbe) {
+function JoinHub({ code, joinNow }: { code: string | undefined; joinNow: boolean }) {
+  return <section data-testid="route-join" data-code={code ?? ''} data-join-now={String(joinNow)} />;
+}
+
+function renderApp(route: string, probe?: DeviceKindProbe, joinPage?: JoinPage) {
   const registry = composeServices(new AppEnvironment('prod'), platform);
   if (probe) registry.register(DeviceKindProbe, probe);
   history.replaceState(null, '', '/');
@@ -79,6 +83,7 @@ function renderApp(route: string, probe?: DeviceKindProbe) {
         environment={registry.get(AppEnvironment)}
         initialRoute={route}
         appOrigin={ORIGIN}
+        joinPage={joinPage}
         deviceLocales={new ManualDeviceLocales(['fr-FR', 'de-AT'])}
       />
     </ServiceScope>,
@@ -111,6 +116,32 @@ describe('the app shell', () => {
     expect(screen.queryByTestId('route-roster')).toBeNull();
     expect(screen.getByTestId('home')).toBeTruthy();
   });
+
+  it.each([
+    ['/join?code=ABCD', 'ABCD', 'true'],
+    [`${ORIGIN}/play/join?code=abcd`, 'ABCD', 'true'],
+    ['/join?code=%zz', '', 'false'],
+  ])('opens the hub for %s on top of the home, and back returns home', async (link, code, joinNow) => {
+    renderApp(link, undefined, JoinHub);
+    const hub = screen.getByTestId('route-join');
+    expect([hub.dataset.code, hub.dataset.joinNow]).toEqual([code, joinNow]);
+    expect(location.pathname).toBe('/join');
+    await act(async () => {
+      history.back();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.queryByTestId('route-join')).toBeNull();
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  it.each(['https://evil.example/join?code=ABCD', 'tumblequill://x/join?code=ABCD'])(
+    'ignores %s from another origin even with the hub',
+    (link) => {
+      renderApp(link, undefined, JoinHub);
+      expect(screen.queryByTestId('route-join')).toBeNull();
+      expect(screen.getByTestId('home')).toBeTruthy();
+    },
+  );
 
   it('adds no route for a join link while live rooms are unavailable', () => {
     renderApp('/join?code=ABCD');

@@ -1,13 +1,17 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
-import { Preferences, ServiceRegistry } from 'tumblequill_core';
+import { ApiClient, Preferences, ServiceRegistry } from 'tumblequill_core';
+import { FlagEngine } from 'tumblequill_flags';
 import { describe, expect, it } from 'vitest';
 import { main } from '../main.js';
+import { AnalyticsLogFn } from './AnalyticsLogFn.js';
 import { AppEnvironment } from './AppEnvironment.js';
+import type { AppServiceRegistry } from './composeServices.js';
 import { registerFontLicenses } from './fontLicenses.js';
 import { LicenseRegistry } from './LicenseRegistry.js';
 import { registryGetter } from './registryGetter.js';
 import { ServiceScope, useMaybeServiceRegistry, useServiceRegistry } from './ServiceScope.js';
 import { testPlatform } from './testing/testPlatform.js';
+import { browserStore } from './update/storePlatform.js';
 
 const platform = testPlatform();
 
@@ -34,6 +38,48 @@ describe('start-up', () => {
     expect(registry.get(AppEnvironment).flavor).toBe('prod');
     await registry.get(Preferences).setString('tq.test.key', 'v');
     expect(await registry.get(Preferences).getString('tq.test.key')).toBe('v');
+  });
+});
+
+describe('start-up wiring', () => {
+  it('starts offline and registers in the composition order, then the four of start-up', async () => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    const withStore = testPlatform({ store: () => browserStore });
+    await act(async () =>
+      main('prod', { container, platform: withStore, sources: { define: '', buildFlavor: '' } }),
+    );
+    expect(screen.getAllByTestId('route-root').length).toBeGreaterThan(0);
+    const registry = registryGetter() as AppServiceRegistry;
+    expect(registry.order).toEqual([
+      'AppEnvironment',
+      'FlagEngine',
+      'Clock',
+      'Timers',
+      'SecureStorage',
+      'Preferences',
+      'ConnectivityMonitor',
+      'HttpTransport',
+      'ApiClient',
+      'InstallIdentity',
+      'ReachabilityProbe',
+      'DatabasePlatform',
+      'OutboxStore',
+      'RequestOutbox',
+      'LocaleSetting',
+      'AppLocaleTag',
+      'CohortTokenService',
+      'InAppUpdateController',
+      'RatingPromptService',
+      'GameAnalyticsHooks',
+      'AnalyticsClient',
+      'CrashReporter',
+      'AnalyticsLogFn',
+      'DeviceKindProbe',
+    ]);
+    expect(FlagEngine.global).toBe(registry.get(FlagEngine));
+    expect(registry.get(AnalyticsLogFn).track).toBeTypeOf('function');
+    expect(registry.get(ApiClient).baseUri.href).toBe('https://api.tumblequill.app/');
   });
 });
 

@@ -1,0 +1,127 @@
+import { ed25519 } from '@noble/curves/ed25519.js';
+import type { BrowserContext, Page } from 'playwright-core';
+import { encodeBase64, type JsonObject, signingInput, toJsonValue } from 'tumblequill_core';
+import { type Standin, startStandin } from 'tumblequill_standin';
+import type { PreviewServer } from 'vite';
+import { build, preview } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { persistentContext } from './browser.js';
+
+const root = new URL('..', import.meta.url).pathname;
+const KID = 'test-20261201a';
+const secretKey = ed25519.utils.randomSecretKey();
+const HOUR_MS = 3_600_000;
+
+/** What the flag host serves now: the British English kill switch on or off. */
+let britishEnabled = true;
+let version = 1;
+
+function payloadTime(ms: number): string {
+  return `${new Date(ms).toISOString().slice(0, 19)}Z`;
+}
+
+function signedPayload(): string {
+  const now = Date.now();
+  const members = {
+    kid: KID,
+    version,
+    issued_at: payloadTime(now - HOUR_MS),
+    server_time: payloadTime(now),
+    expires_at: payloadTime(now + 30 * 24 * HOUR_MS),
+    app: 'tumblequill',
+    env: 'dev',
+    platform: 'android',
+    flags: {
+      'tumblequill.locale.en_gb.enabled': { class: 'kill', type: 'bool', default: britishEnabled, rules: [] },
+    },
+  };
+  // Integers and texts only, so JSON.stringify writes the same values that are signed.
+  const signature = ed25519.sign(signingInput(toJsonValue(members) as JsonObject), secretKey);
+  return JSON.stringify({ ...members, signature: `ed25519:${encodeBase64(signature)}` });
+}
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'if-none-match',
+  'access-control-expose-headers': 'etag, date',
+};
+
+let standin: Standin;
+let server: PreviewServer;
+let appUrl: string;
+let context: BrowserContext;
+
+// A dev build pointed at the stand-in flag host and trusting this run's signing key.
+beforeAll(async () => {
+  standin = await startStandin();
+  standin.route('OPTIONS', '/v1/dev/android/payload.json', () => ({ status: 204, headers: CORS }));
+  standin.route('GET', '/v1/dev/android/payload.json', () => ({
+    status: 200,
+    headers: { ...CORS, etag: `"v${version}"`, 'content-type': 'application/json' },
+    body: signedPayload(),
+  }));
+  process.env.NODE_ENV = 'production';
+  process.env.TQ_API_BASE_URL = standin.url;
+  process.env.TQ_FLAG_BASE_URL = `${standin.url}/v1`;
+  process.env.TQ_FLAG_KEY_RING = `${KID}:${encodeBase64(ed25519.getPublicKey(secretKey))}`;
+  const outDir = '.tmp/e2e-flags';
+  try {
+    await build({ root, mode: 'dev', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    delete process.env.TQ_API_BASE_URL;
+    delete process.env.TQ_FLAG_BASE_URL;
+    delete process.env.TQ_FLAG_KEY_RING;
+  }
+  server = await preview({
+    root,
+    mode: 'dev',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+  });
+  appUrl = server.resolvedUrls?.local[0] ?? '';
+  context = await persistentContext();
+});
+
+afterAll(async () => {
+  await context?.close();
+  await server?.close();
+  await standin?.close();
+});
+
+async function setStoredLocale(page: Page, tag: string): Promise<void> {
+  await page.evaluate(
+    (value) =>
+      (
+        globalThis as unknown as {
+          tumblequillDebug: { preferences(): { setString(k: string, v: string): Promise<void> } };
+        }
+      ).tumblequillDebug
+        .preferences()
+        .setString('tq.settings.locale', value),
+    tag,
+  );
+}
+
+const languageLine = (page: Page) => page.getByTestId('home.language').textContent();
+
+describe('the language kill switches from the signed flag payload', () => {
+  it('shows a stored British English until its kill switch turns off, then US English', async () => {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
+    });
+    await page.goto(appUrl);
+    await expect.poll(() => languageLine(page)).toBe('Now English (US)');
+    await setStoredLocale(page, 'en-GB');
+    await page.reload();
+    await expect.poll(() => languageLine(page)).toBe('Now English (UK)');
+
+    britishEnabled = false;
+    version = 2;
+    await page.reload();
+    await expect.poll(() => languageLine(page)).toBe('Now English (US)');
+    expect(standin.requests.some((r) => r.path.startsWith('/v1/dev/android/payload.json'))).toBe(true);
+    await page.close();
+  });
+});
