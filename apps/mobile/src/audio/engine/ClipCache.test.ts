@@ -1,3 +1,8 @@
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { NodeClipStore } from 'tumblequill_platform_node';
 import { describe, expect, it } from 'vitest';
 import { engineDriver, oggBytes } from '../testing/engineDriver.js';
 import { ClipCache, type ClipStore, MemoryClipStore } from './ClipCache.js';
@@ -65,5 +70,13 @@ describe('ClipCache', () => {
     const clip = await d.engine.loadClip('sfx/a.opus', () => oggBytes(3));
     expect(clip?.bytes).toBe(caf);
     expect(await d.engine.loadClip('sfx/a.opus', () => new Uint8Array())).toBeUndefined();
+  });
+
+  it('concurrent first plays of one clip on disk both get the complete file', async () => {
+    const cache = new ClipCache(new NodeClipStore(mkdtempSync(join(tmpdir(), 'tq-data-'))));
+    const bytes = oggBytes(11);
+    const uris = await Promise.all([1, 2, 3].map(() => cache.write('d'.repeat(64), 'opus', bytes)));
+    expect(new Set(uris).size).toBe(1);
+    expect([...readFileSync(fileURLToPath(uris[0]!))]).toEqual([...bytes]);
   });
 });
