@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { Navigator, NavigatorState, type RouteSpec, useFrameTicker } from 'tumblequill_ui';
 
 /** One page on the stack: its route name (the URL it shows) and what it renders. */
 export interface RoutePage {
@@ -20,9 +21,17 @@ export function useRouteNavigator(): RouteNavigator {
   return navigator;
 }
 
+const pageSpec = (page: RoutePage): RouteSpec => ({ kind: 'page', name: page.name, build: page.build });
+
+function pageCount(state: NavigatorState): number {
+  return state.active.filter((entry) => !entry.isModal).length;
+}
+
 /**
- * The page stack kept in step with the browser's history: a push adds a history entry, the
- * browser's back pops. Only the top page is shown; the pages below keep their state mounted.
+ * The kit's stack navigator kept in step with the browser's history: a page push adds a
+ * history entry, the browser's back pops (with any sheet open above the page). Sheets and
+ * dialogs pushed on the same navigator take no history entry. Pages below the top keep their
+ * state mounted.
  */
 export function RouteStack({
   initial,
@@ -32,7 +41,13 @@ export function RouteStack({
   /** The page for a route name that arrives while the app runs (back/forward to a link). */
   resolve: (name: string) => RoutePage | undefined;
 }) {
-  const [pages, setPages] = useState<readonly RoutePage[]>(initial);
+  const ticker = useFrameTicker();
+  const [state] = useState(() => {
+    const [first, ...rest] = initial;
+    const navigator = new NavigatorState(ticker, first ? pageSpec(first) : undefined);
+    for (const page of rest) void navigator.push(pageSpec(page));
+    return navigator;
+  });
 
   useEffect(() => {
     // The initial pages become history entries so that back walks down to the home.
@@ -41,34 +56,30 @@ export function RouteStack({
     for (const [i, page] of rest.entries()) history.pushState({ tqDepth: i + 1 }, '', page.name);
     const onPop = (event: PopStateEvent) => {
       const depth = typeof event.state?.tqDepth === 'number' ? (event.state.tqDepth as number) : 0;
-      setPages((current) => {
-        if (depth < current.length) return current.slice(0, depth + 1);
-        const page = resolve(location.pathname + location.search + location.hash);
-        return page ? [...current, page] : current;
-      });
+      if (depth < pageCount(state)) {
+        while ((pageCount(state) > depth + 1 || state.current?.isModal) && state.pop()) {}
+        return;
+      }
+      const page = resolve(location.pathname + location.search + location.hash);
+      if (page) void state.push(pageSpec(page));
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
-  }, [initial, resolve]);
+  }, [initial, resolve, state]);
 
-  const push = useCallback((page: RoutePage) => {
-    setPages((current) => {
-      history.pushState({ tqDepth: current.length }, '', page.name);
-      return [...current, page];
-    });
-  }, []);
+  const push = useCallback(
+    (page: RoutePage) => {
+      history.pushState({ tqDepth: pageCount(state) }, '', page.name);
+      void state.push(pageSpec(page));
+    },
+    [state],
+  );
   const pop = useCallback(() => history.back(), []);
   const navigator = useMemo(() => ({ push, pop }), [push, pop]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      {pages.map((page, i) => (
-        // A page's place on the stack is its identity: the same place keeps its state.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above.
-        <div key={`${i}:${page.name}`} hidden={i !== pages.length - 1} data-route={page.name}>
-          {page.build()}
-        </div>
-      ))}
+      <Navigator initial={pageSpec(initial[0] ?? { name: '/', build: () => null })} state={state} />
     </NavigatorContext.Provider>
   );
 }
