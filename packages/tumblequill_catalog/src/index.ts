@@ -1,3 +1,40 @@
+export { CatalogFormatException } from './catalog/CatalogFormatException.js';
+export {
+  AGE_BAND_NAMES,
+  CatalogArt,
+  type CatalogBand,
+  CatalogCollection,
+  CatalogHowToPlay,
+  CatalogInstant,
+  CatalogLabelText,
+  CatalogPayload,
+  CatalogStrings,
+  CatalogThemeSpec,
+  CatalogVariant,
+  CatalogWindow,
+  CollectionItem,
+} from './catalog/CatalogPayload.js';
+export {
+  CATALOG_ORIGINS,
+  CATALOG_SOURCES,
+  type CatalogOrigin,
+  CatalogSnapshot,
+  type CatalogSource,
+  catalogOriginText,
+} from './catalog/CatalogSnapshot.js';
+export { CATALOG_LOG_NAME, type CatalogLogFn, catalogLog, setCatalogLogSink } from './catalog/catalogLog.js';
+export { compiledCatalogue, compiledCatalogueText } from './catalog/compiledCatalogue.js';
+export {
+  parseCatalogArt,
+  parseCatalogCollection,
+  parseCatalogHowToPlay,
+  parseCatalogPayload,
+  parseCatalogStrings,
+  parseCatalogTheme,
+  parseCatalogVariant,
+  parseCatalogWindow,
+  readTextSet,
+} from './catalog/parseCatalogPayload.js';
 export { applyDeltaPatch, DELTA_MAX_OUTPUT } from './delta/applyDeltaPatch.js';
 export {
   PACK_REJECTIONS,

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { compiledCatalogue, compiledCatalogueText } from './compiledCatalogue.js';
+
+describe('compiled catalogue', () => {
+  it('is one shared snapshot of origin compiled, version 0, without envelope fields', () => {
+    const snapshot = compiledCatalogue();
+    expect(compiledCatalogue()).toBe(snapshot);
+    expect(String(snapshot)).toBe('CatalogSnapshot(compiled v0)');
+    expect([snapshot.issuedAt, snapshot.serverTime, snapshot.expiresAt, snapshot.keyId]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('holds every collection and variant in table order, none rejected', () => {
+    const { payload } = compiledCatalogue();
+    expect(payload.rejectedCollectionKeys).toEqual([]);
+    expect(payload.rejectedVariantKeys).toEqual([]);
+    expect(payload.collections.map((c) => c.slug)).toEqual([
+      'all_games',
+      'christmas_2026',
+      'faith_buddhism',
+      'easter_2027',
+      'ramadan_1448',
+      'faith_christian_2027',
+    ]);
+    expect(payload.variants).toHaveLength(28);
+    expect(payload.collections[0]!.items).toHaveLength(15);
+    expect(payload.variants.filter((v) => v.requiresFlag !== undefined)).toHaveLength(13);
+  });
+
+  it('writes the top-level members, nulls in themes, local windows and five locales everywhere', () => {
+    const text = compiledCatalogueText();
+    const plain = JSON.parse(text);
+    expect(Object.keys(plain)).toEqual(['app', 'collections', 'schema', 'theme_palette_version', 'variants']);
+    expect(plain.collections[0].theme).toMatchObject({ rank_of: null, seasonal: null });
+    expect(plain.collections[4].window).toEqual({
+      from: '2027-02-08T16:00',
+      until: '2027-03-17T00:00',
+      tz: 'local',
+    });
+    const { payload } = compiledCatalogue();
+    for (const entry of [...payload.collections, ...payload.variants])
+      expect([...entry.strings.keys()]).toEqual(['de', 'en', 'es', 'hi', 'id']);
+    const themed = payload.variants.filter((v) => v.strings.get('en')!.description !== undefined);
+    expect(themed.map((v) => v.id)).toEqual(payload.variants.slice(10, 23).map((v) => v.id));
+    const bibleChain = payload.variants.find((v) => v.id === 'bible_story_chain')!;
+    expect(JSON.parse(text).variants[20].config).toEqual({
+      content: {
+        packs: [
+          'christian_2027_en_us',
+          'christian_2027_es_es',
+          'christian_2027_de_de',
+          'christian_2027_id_id',
+          'christian_2027_hi_in',
+        ],
+      },
+      rules: { ending_card: true, laps: 2 },
+    });
+    expect(bibleChain.requiresFlag).toBe('tumblequill.feature.faith_christian.enabled');
+  });
+});
