@@ -1,6 +1,9 @@
-import { describe } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from '../lookupAppLocalizations.js';
 import { cardDeckEditorTexts } from './cardDeckEditor.js';
 import { checkGroup } from './groupChecks.js';
+
+const LANGUAGES = ['de', 'en', 'es', 'hi', 'id'] as const;
 
 describe('cardDeckEditor', () => {
   checkGroup('cardDeckEditor', {
@@ -436,4 +439,46 @@ describe('cardDeckEditor', () => {
     ],
     sameAsEnglish: ['quizName:de'],
   });
+  describe('problem texts filled with the catalogue own field names', () => {
+    it.each(LANGUAGES)('%s: start with the field name and end without a full stop', (language) => {
+      const l10n = lookupAppLocalizations(language);
+      const texts = [
+        l10n.fieldOnlyFitCardWithNoClue(l10n.theOtherAnswers),
+        l10n.fieldHasSameWordTwice(l10n.theOtherAnswers),
+        l10n.fieldCanHaveAtMostWords(l10n.theOtherAnswers, 5),
+        l10n.fieldMustEachBeAnagram(l10n.theOtherAnswers),
+        l10n.fieldNeedsTwoDifferentLetters(l10n.theWord),
+        l10n.fieldMustHaveLetters(l10n.theWord, '3-20'),
+        l10n.fieldCanOnlyHaveLetters(l10n.theWord),
+      ];
+      for (const text of texts) {
+        expect(text.startsWith(l10n.theOtherAnswers) || text.startsWith(l10n.theWord), text).toBe(true);
+        expect(text, text).not.toMatch(/[.।]$/);
+      }
+    });
+
+    it('reads as one sentence in German', () => {
+      const de = lookupAppLocalizations('de');
+      expect(de.fieldMustHaveLetters(de.theWord, '3-20')).toBe('Das Wort muss 3-20 Buchstaben haben');
+      expect(de.fieldCanHaveAtMostWords(de.theOtherAnswers, 5)).toBe(
+        'Die weiteren Antworten dürfen höchstens 5 Wörter haben',
+      );
+    });
+  });
+
+  it.each(LANGUAGES)('%s: keeps the {subject} marker with its braces', (language) => {
+    const l10n = lookupAppLocalizations(language);
+    for (const text of [l10n.insertSubject, l10n.subjectMarkerHint, l10n.questionNeedsSubject]) {
+      expect(text).toContain('{subject}');
+    }
+  });
+
+  it.each(LANGUAGES)(
+    '%s: keeps the "5" of the other answers hint and the two "What to spot" keys apart',
+    (language) => {
+      const l10n = lookupAppLocalizations(language);
+      expect(l10n.otherAnswersHint).toContain('5');
+      if (language !== 'en') expect(l10n.whatToSpotSquare).not.toBe(l10n.whatToSpotChallenge);
+    },
+  );
 });

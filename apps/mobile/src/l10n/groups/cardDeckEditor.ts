@@ -503,7 +503,7 @@ export const cardDeckEditorTexts: KeyGroup<CardDeckEditorTexts> = {
     squareAlreadyInDeck: 'यह खाना पहले से डेक में है।',
     theSquare: 'खाना',
     squaresCount: (n) => plural(n, { one: '1 खाना', other: (c) => msg`${c} खाना` }),
-    whyDidYouPickThatOne: 'आपने वही क्यों चुना?',
+    whyDidYouPickThatOne: 'तुमने वही क्यों चुना?',
     talkQuestionHint: 'सबके चुन लेने के बाद पूछने वाला सवाल। खेल का अपना सवाल रखने के लिए खाली छोड़ दें।',
     talkAboutItOptional: 'इस पर बात करें (वैकल्पिक)',
     secondChoiceExample: 'जैसे: चिड़िया की तरह उड़ना।',

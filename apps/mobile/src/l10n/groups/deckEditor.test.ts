@@ -1,4 +1,5 @@
-import { describe } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from '../lookupAppLocalizations.js';
 import { deckEditorTexts } from './deckEditor.js';
 import { checkGroup } from './groupChecks.js';
 
@@ -118,4 +119,39 @@ describe('deckEditor', () => {
     ],
     sameAsEnglish: ['iconQuiz:de'],
   });
+  it.each([
+    ['de', 'Kreis, Symbol Rakete'],
+    ['en', 'Circle, Rocket icon'],
+    ['es', 'Círculo, icono de Cohete'],
+    ['hi', 'गोला, रॉकेट आइकन'],
+    ['id', 'Lingkaran, ikon Roket'],
+  ])('%s: the badge label takes the shape first, with names from the same catalogue', (language, text) => {
+    const l10n = lookupAppLocalizations(language);
+    expect(l10n.badgeLabel(l10n.shapeCircle, l10n.iconRocket)).toBe(text);
+  });
+
+  it.each([
+    [0, ['0 of 3 stars', '3 में से 0 सितारे']],
+    [1, ['1 of 3 stars', '3 में से 1 सितारे']],
+    [3, ['3 of 3 stars', '3 में से 3 सितारे']],
+  ] as const)('the stars line has no plural form and keeps the fixed 3 (%d)', (stars, [en, hi]) => {
+    expect(lookupAppLocalizations('en').starsOfThree(stars)).toBe(en);
+    expect(lookupAppLocalizations('hi').starsOfThree(stars)).toBe(hi);
+  });
+
+  it.each([
+    ['en', 'You got 0 of 5 right.', 'Best run: 1', '0 right in a row', 'Score: 0'],
+    ['hi', 'आपने 5 में से 0 सही किए।', 'सबसे लंबी सही कड़ी: 1', 'लगातार 0 सही', 'स्कोर: 0'],
+  ])(
+    '%s: the result lines put bare numbers in place, 0 and 1 included',
+    (language, result, best, run, score) => {
+      const l10n = lookupAppLocalizations(language);
+      expect([
+        l10n.youGotCorrectOfTotalRight(0, 5),
+        l10n.bestRun(1),
+        l10n.rightInARow(0),
+        l10n.score(0),
+      ]).toEqual([result, best, run, score]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
-import { describe } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from '../lookupAppLocalizations.js';
 import { deckLibraryTexts } from './deckLibrary.js';
 import { checkGroup } from './groupChecks.js';
 
@@ -449,5 +450,37 @@ describe('deckLibrary', () => {
       ['decksCount', 'hi', ['कोई डेक नहीं', '1 डेक', '2 डेक', '1000000 डेक']],
       ['decksCount', 'id', ['Belum ada dek', '1 dek', '2 dek', '1000000 dek']],
     ],
+  });
+  it.each([
+    ['de', 'Zeile 3: Der Titel ist leer.'],
+    ['en', 'Row 3: The title is empty.'],
+    ['es', 'Fila 3: El título está vacío.'],
+    ['hi', 'पंक्ति 3: शीर्षक खाली है।'],
+    ['id', 'Baris 3: Judul kosong.'],
+  ])('%s: a row problem puts the row before a problem filled from the same catalogue', (language, text) => {
+    const l10n = lookupAppLocalizations(language);
+    expect(l10n.rowProblem(3, l10n.fieldIsEmpty(l10n.theTitle))).toBe(text);
+  });
+
+  it.each([
+    ['de', '„Sag „Hallo““ importiert.'],
+    ['en', 'Imported "Say "Hi"".'],
+    ['es', 'Se importó «Di «Hola»».'],
+    ['hi', '"Say "Hi"" इंपोर्ट हो गया।'],
+  ])('%s: keeps its quotation marks around a title that holds quotation marks', (language, text) => {
+    const title = { de: 'Sag „Hallo“', en: 'Say "Hi"', es: 'Di «Hola»', hi: 'Say "Hi"' }[language]!;
+    expect(lookupAppLocalizations(language).importedTitle(title)).toBe(text);
+  });
+
+  it('puts 200, 6 and 256 at their places in every language, Hindi keeping "KB"', () => {
+    for (const language of ['de', 'en', 'es', 'hi', 'id']) {
+      const text = lookupAppLocalizations(language).quizFileLimits(200, 6, 256);
+      const at = ['200 ', ' 6 ', ' 256 KB'].map((part) => text.indexOf(part));
+      expect(
+        at.every((i) => i >= 0),
+        text,
+      ).toBe(true);
+      expect(at, text).toEqual([...at].sort((a, b) => a - b));
+    }
   });
 });

@@ -339,7 +339,7 @@ export const deckLibraryTexts: KeyGroup<DeckLibraryTexts> = {
     fileCannotBeImportedYet: 'Este archivo aún no se puede importar',
     importedTitle: (title) => msg`Se importó «${title}».`,
     import: 'Importar',
-    syncedDecksFollowYou: 'Los mazos sincronizados te acompañan a otros teléfonos y llegan solos a tu tele.',
+    syncedDecksFollowYou: 'Los mazos sincronizados te acompañan a otros móviles y llegan solos a tu tele.',
     alsoSyncThisDeckToMyAccount: 'Sincronizar también este mazo con mi cuenta',
     quizFileLimits: (maxQuestions, maxOptions, maxKb) =>
       msg`Hasta ${maxQuestions} preguntas por mazo, ${maxOptions} opciones cada una, archivos de hasta ${maxKb} KB. Solo texto sin formato, sin marcado. Cada pregunta es de opción múltiple o verdadero/falso y necesita una respuesta correcta.`,
@@ -403,7 +403,7 @@ export const deckLibraryTexts: KeyGroup<DeckLibraryTexts> = {
     notOnTheWebNow: 'Ahora no está en la web. Vuelve a sincronizarlo para recuperarlo.',
     removedFromTheWebOn: (date) => msg`Se quita de la web el ${date}`,
     gamesYouSyncAreRemovedAfter30Days:
-      'Los juegos que sincronizas con tu cuenta se quitan de la web 30 días después de tu último cambio. Se quedan en este teléfono y puedes volver a sincronizarlos más tarde.',
+      'Los juegos que sincronizas con tu cuenta se quitan de la web 30 días después de tu último cambio. Se quedan en este móvil y puedes volver a sincronizarlos más tarde.',
     makeAGameFromYourOwnQuestions:
       'Crea un juego con tus propias preguntas. Importa un archivo JSON o CSV. Tus preguntas y respuestas se quedan tal como las escribiste, en tu idioma. Nunca se traducen.',
     decksCount: (n) => plural(n, { zero: 'Sin mazos', one: '1 mazo', other: (c) => msg`${c} mazos` }),
@@ -411,26 +411,26 @@ export const deckLibraryTexts: KeyGroup<DeckLibraryTexts> = {
     pickADeckToStart: 'Elige un mazo para empezar.',
     deckTitleWithQuestions: (title, count) =>
       plural(count, { one: msg`${title} (1 pregunta)`, other: (c) => msg`${title} (${c} preguntas)` }),
-    sharedByAPhone: 'Compartido desde un teléfono',
+    sharedByAPhone: 'Compartido desde un móvil',
     fromYourAccount: 'De tu cuenta',
     noDecksYetShareOne:
-      'Aún no hay mazos. Comparte uno desde un teléfono conectado o sincroniza uno con tu cuenta en la app Tumblequill.',
+      'Aún no hay mazos. Comparte uno desde un móvil conectado o sincroniza uno con tu cuenta en la app Tumblequill.',
     pickADeck: 'Elige un mazo',
     onTheTv: 'En la tele',
-    noCustomDecksOnThisPhoneYet: 'Aún no hay mazos propios en este teléfono.',
+    noCustomDecksOnThisPhoneYet: 'Aún no hay mazos propios en este móvil.',
     titleSentToTheTv: (title) => msg`«${title}» enviado a la tele.`,
     pickADeckToPlayOnThisTv: 'Elige un mazo para jugar en esta tele. Se guarda solo para esta partida.',
     shareADeckWithTheTv: 'Compartir un mazo con la tele',
     shareACustomDeck: 'Compartir un mazo propio',
-    keepThisPhoneInSync: 'Mantener este teléfono sincronizado',
+    keepThisPhoneInSync: 'Mantener este móvil sincronizado',
     notSyncedList:
-      'No se sincroniza: los momentos y dibujos del Libro de recuerdos, los ajustes y nada del teléfono de un niño. Nada de esto se usa para anuncios ni estadísticas.',
+      'No se sincroniza: los momentos y dibujos del Libro de recuerdos, los ajustes y nada del móvil de un niño. Nada de esto se usa para anuncios ni estadísticas.',
     syncedList:
       'Se sincroniza: los apodos de los jugadores, las franjas de edad, los colores y el aspecto de las fichas, los trofeos y el Nivel familiar.',
     keepYourFamilysPlayersTheSame:
-      'Mantén iguales los jugadores, trofeos y Nivel familiar de tu familia en todos los teléfonos y tabletas con esta cuenta.',
+      'Mantén iguales los jugadores, trofeos y Nivel familiar de tu familia en todos los móviles y tabletas con esta cuenta.',
     syncAcrossYourDevices: 'Sincronizar en todos tus dispositivos',
-    hostDidNotAcceptThat: 'El anfitrión no lo ha aceptado. Puede que ya no dirijas la partida.',
+    hostDidNotAcceptThat: 'El anfitrión no lo ha aceptado. Puede que ya no seas el maestro de juego.',
     remove: 'Quitar',
     removePlayerFromTheGame: (name) => msg`¿Quitar a ${name} de la partida?`,
     removePlayer: (name) => msg`Quitar a ${name}`,

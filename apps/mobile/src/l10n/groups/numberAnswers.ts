@@ -46,7 +46,7 @@ export const numberAnswersTexts: KeyGroup<NumberAnswersTexts> = {
     answerMustBeANumber: 'La respuesta debe ser un número, como 56, 0.75 o 3/4.',
   },
   hi: {
-    typeTheNumberAndSendIt: 'संख्या टाइप करें और भेजें।',
+    typeTheNumberAndSendIt: 'संख्या टाइप करो और भेजो।',
     playersTypeANumberHint: 'खिलाड़ी एक संख्या टाइप करते हैं। 56, 0.75, 0,75 और 3/4 सब मान्य हैं।',
     rightAnswerANumber: 'सही जवाब (एक संख्या)',
     maths: 'गणित',

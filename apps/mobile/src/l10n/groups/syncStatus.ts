@@ -95,23 +95,23 @@ export const syncStatusTexts: KeyGroup<SyncStatusTexts> = {
   },
   es: {
     phoneClockLooksWrong:
-      'El reloj de este teléfono parece estar mal. Revisa la fecha y la hora y luego toca Sincronizar ahora.',
+      'El reloj de este móvil parece estar mal. Revisa la fecha y la hora y luego toca Sincronizar ahora.',
     someChangesCouldNotBeSynced:
-      'Algunos cambios no se han podido sincronizar y se quedan solo en este teléfono.',
+      'Algunos cambios no se han podido sincronizar y se quedan solo en este móvil.',
     someItemsAreOverTheSyncLimit:
-      'Algunos elementos superan el límite de sincronización y se quedan solo en este teléfono.',
+      'Algunos elementos superan el límite de sincronización y se quedan solo en este móvil.',
     syncCouldNotReachTumblequill:
       'La sincronización no ha podido conectar con Tumblequill. Lo volverá a intentar pronto.',
     syncIsNotAvailableRightNow:
-      'La sincronización no está disponible ahora mismo. Todo se queda en este teléfono.',
+      'La sincronización no está disponible ahora mismo. Todo se queda en este móvil.',
     syncIsTakingAShortBreak:
       'La sincronización se ha tomado un breve descanso. Lo volverá a intentar pronto.',
     noConnectionChangesSaved:
-      'Sin conexión. Tus cambios están guardados en este teléfono y se enviarán cuando vuelvas a estar en línea.',
+      'Sin conexión. Tus cambios están guardados en este móvil y se enviarán cuando vuelvas a estar en línea.',
     yourSyncedDataWasDeleted:
-      'Tus datos sincronizados se han eliminado. La sincronización está desactivada en este teléfono.',
+      'Tus datos sincronizados se han eliminado. La sincronización está desactivada en este móvil.',
     deleteSyncedDataExplanation:
-      'Esto borra la copia de tus jugadores, trofeos y Nivel familiar guardada con tu cuenta. Lo que hay en este teléfono se queda, y la sincronización se desactiva en este teléfono. Tus otros dispositivos volverán a subir su propia copia, salvo que también desactives allí la sincronización. No se puede deshacer.',
+      'Esto borra la copia de tus jugadores, trofeos y Nivel familiar guardada con tu cuenta. Lo que hay en este móvil se queda, y la sincronización se desactiva en este móvil. Tus otros dispositivos volverán a subir su propia copia, salvo que también desactives allí la sincronización. No se puede deshacer.',
     deleteYourSyncedData: '¿Eliminar tus datos sincronizados?',
     syncNow: 'Sincronizar ahora',
     syncing: 'Sincronizando…',
@@ -129,8 +129,8 @@ export const syncStatusTexts: KeyGroup<SyncStatusTexts> = {
       return msg`Última sincronización: ${formatDate(date, this.localeName)} a las ${formatTime(time, this.localeName)}`;
     },
     notSyncedYet: 'Aún no se ha sincronizado.',
-    syncIsOffOnThisPhone: 'La sincronización está desactivada en este teléfono.',
-    turnOffToStopSyncing: 'Desactívalo para dejar de sincronizar desde este teléfono. No se elimina nada.',
+    syncIsOffOnThisPhone: 'La sincronización está desactivada en este móvil.',
+    turnOffToStopSyncing: 'Desactívalo para dejar de sincronizar desde este móvil. No se elimina nada.',
   },
   hi: {
     phoneClockLooksWrong: 'इस फ़ोन की घड़ी ग़लत लग रही है। तारीख़ और समय देखें, फिर अभी सिंक करें पर टैप करें।',

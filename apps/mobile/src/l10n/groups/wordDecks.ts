@@ -141,7 +141,7 @@ export const wordDecksTexts: KeyGroup<WordDecksTexts> = {
       'वे शब्द जोड़ें जिनसे आपका परिवार कहानियाँ सुनाता है। हर खिलाड़ी आज रात के शब्द से कहानी में एक पंक्ति जोड़ता है।',
     storyChainDeckNeedsAtLeast: (min, count) =>
       msg`कहानी की कड़ी वाले डेक में कम से कम ${min} शब्द चाहिए। तुम्हारे पास ${count} हैं।`,
-    tellOneStoryTogether: 'मिलकर एक कहानी सुनाएँ, हर कोई एक पंक्ति, आज रात के शब्द के साथ।',
+    tellOneStoryTogether: 'मिलकर एक कहानी सुनाओ, हर कोई एक पंक्ति, आज रात के शब्द के साथ।',
     storyChain: 'कहानी की कड़ी',
     story: 'कहानी',
   },
