@@ -173,8 +173,8 @@ export function checkKeyGroup<T>(name: string, cases: KeyGroupCases<T>): void {
         expect(pseudo, key).toMatch(/^«\u200B[\s\S]*\u200B»$/);
         expect(pseudo, key).not.toBe(english);
         if (args[key] === undefined) expect(pseudo, key).toBe(pseudoText(english));
-        for (const value of args[key] ?? [])
-          if (typeof value === 'string') expect(pseudo, key).toContain(value);
+        const shown = hidden.has(key) ? [] : (args[key] ?? []);
+        for (const value of shown) if (typeof value === 'string') expect(pseudo, key).toContain(value);
       }
     });
   });
