@@ -20,6 +20,12 @@ export { QrCodeImage } from './controls/QrCodeImage.js';
 export { NumberWheelState, performHaptic, qrModules, type TqHaptic } from './controls/smallControls.js';
 export { TqFocusCard, type TqFocusCardProps } from './controls/TqFocusCard.js';
 export {
+  type TqEmblemPainterFactory,
+  type TqEmblemPose,
+  TqInlineBox,
+  TqShapeBox,
+} from './controls/TqShapeBox.js';
+export {
   FlagEngineScope,
   useFlagSnapshot,
   useMaybeFlagEngine,
@@ -39,7 +45,35 @@ export {
 export { paintedIconPainter } from './icons/PaintedIconPainter.js';
 export { PaintedIconView, type PaintedIconViewProps } from './icons/PaintedIconView.js';
 export { shapeGlyphPainter } from './icons/ShapeGlyphPainter.js';
+export {
+  AdaptiveLayout,
+  type AdaptiveLayoutProps,
+  TqPaneScope,
+  useMaybeTqPane,
+  useMaybeTqPaneLayout,
+  useTqPaneLayout,
+} from './layout/AdaptiveLayout.js';
 export { EdgeInsets, Rect, type Size } from './layout/geometry.js';
+export {
+  EqualHeightGrid,
+  FlexMiddleColumn,
+  MinHeightColumn,
+  MinWidthBox,
+} from './layout/LayoutBoxes.js';
+export {
+  BoxConstraints,
+  type BoxLayout,
+  equalHeightGridIntrinsics,
+  equalHeightGridLayout,
+  flexMiddleColumnLayout,
+  flexMiddleHeight,
+  type LayoutChild,
+  minHeightColumnIntrinsics,
+  minHeightColumnLayout,
+  minWidthBoxIntrinsics,
+  minWidthBoxLayout,
+} from './layout/layoutBoxes.js';
+export { keptSecondaryRect, paneMediaQuery, paneSlideOffset } from './layout/paneGeometry.js';
 export {
   type Axis,
   TqLayoutSignature,
@@ -65,17 +99,53 @@ export {
   RouteEntry,
   type RouteSpec,
   type RouteTransition,
+  useMaybeNavigator,
   useNavigator,
   useRootNavigator,
   useRoute,
 } from './navigation/Navigator.js';
 export { showTqSheet, TqSheetFrame, useShowTqSheet } from './navigation/showTqSheet.js';
+export { equalPairSideBySide, tqChipColors, tqIconBadgeSize, tqPageColumns } from './page/pageLayout.js';
+export { TqEqualPair, TqEqualPairButton } from './page/TqEqualPair.js';
+export { TqIcon, type TqIconGlyph, TqIcons } from './page/TqIcon.js';
+export { HomeActionScope, TqPage, TqPageHeader, type TqPageProps, useHomeActions } from './page/TqPage.js';
+export {
+  TqCardClip,
+  TqChip,
+  TqIconBadge,
+  TqListRow,
+  TqPanel,
+  TqRowGroup,
+  type TqRowSpec,
+  TqSection,
+  TqSectionHeader,
+  TqSectionTitle,
+} from './page/TqPanels.js';
 export type { Painter, PaintSize } from './painting/Painter.js';
 export { PainterCanvas, type PainterCanvasProps } from './painting/PainterCanvas.js';
 export { type CanvasCall, RecordedPaint, RecordingCanvas } from './painting/RecordingCanvas.js';
 export { EmojiArt, type EmojiLayer, PICTURE_VIEW_BOX, PictureFormatError } from './pictures/EmojiArt.js';
 export { EmojiPainter } from './pictures/EmojiPainter.js';
 export { PathOp, type PictureFillRule, PicturePath } from './pictures/PicturePath.js';
+export {
+  browserDevicePosturePlatform,
+  type DevicePosturePlatform,
+  DevicePostureSource,
+} from './posture/DevicePostureSource.js';
+export {
+  DevicePostureHost,
+  DevicePostureWatcher,
+  type DevicePostureWatcherProps,
+  DisplayFeatureScope,
+  type DisplayFeatureScopeValue,
+  LayoutFlagsScope,
+  PostureInfoScope,
+  postureMediaQuery,
+  useDevicePosture,
+  useMaybeDisplayFeatureScope,
+  useTqLayoutFlags,
+  useTqPostureInfo,
+} from './posture/DisplayFeatureScope.js';
 export { type DuoDisplay, type DuoPosture, DuoState, readRect } from './posture/DuoState.js';
 export {
   cutoutInsets,
@@ -87,6 +157,7 @@ export {
   TqPostureInfo,
 } from './posture/posture.js';
 export { useListenable, useListenableSelector } from './scope/useListenable.js';
+export { useValueIdentity } from './scope/useValueIdentity.js';
 export { type ArabicScriptSize, ArabicText, FitText, type FitTextProps } from './text/FitText.js';
 export {
   breakAfterHyphens,
@@ -100,6 +171,7 @@ export {
   prepareFitText,
   WORD_JOINER,
 } from './text/fitText.js';
+export { fontLicenceEntries, type TqLicenceEntry } from './text/fontLicenceEntries.js';
 export { FONT_LICENCE_TEXTS } from './text/fontLicenceTexts.js';
 export { LocaleScope, TextLanguageSync, useTextLanguage } from './text/TextLanguageSync.js';
 export {
@@ -113,6 +185,7 @@ export {
   useTextMeasurer,
 } from './text/TextMeasurer.js';
 export { TextWarmUp, type TextWarmUpPlatform, textWarmUpRuns, WARM_UP_SAMPLE } from './text/TextWarmUp.js';
+export { TqWordmark } from './text/TqWordmark.js';
 export { type Argb, argbHex, contrastRatio, cssColor, lerpArgb, withOpacity } from './theme/color.js';
 export { GamePalette, TQ_GAMES, type TqGame } from './theme/GamePalette.js';
 export { PlayContext } from './theme/PlayContext.js';
@@ -149,6 +222,7 @@ export {
   type TqMotionSpecName,
   TqSpring,
 } from './theme/TqMotion.js';
+export { TqPillButton } from './theme/TqPillButton.js';
 export {
   type BorderRadius,
   circularRadius,
@@ -158,8 +232,17 @@ export {
 } from './theme/TqRadii.js';
 export { TqSizes } from './theme/TqSizes.js';
 export { TqSpacing } from './theme/TqSpacing.js';
-export { TQ_ERROR_COLOR, TqTheme, type TqThemeInputs, tqColorScheme } from './theme/TqTheme.js';
 export {
+  TQ_ERROR_COLOR,
+  TQ_TEXT_THEME_ROLES,
+  type TqTextThemeSlot,
+  TqTheme,
+  type TqThemeInputs,
+  tqColorScheme,
+  tqTextTheme,
+} from './theme/TqTheme.js';
+export {
+  PaneThemedRegion,
   RegionSizeScope,
   ThemedRegion,
   type ThemedRegionProps,
@@ -179,5 +262,6 @@ export {
   TqTypeRole,
   TqTypeScale,
 } from './theme/TqTypeScale.js';
+export { outlinedButtonStyle, type TqButtonStyle, textButtonStyle } from './theme/tqButtonStyles.js';
 export { BoardMode, isNarrowWindow, WindowClass } from './theme/WindowClass.js';
 export { WindowTooSmallNotice } from './theme/WindowTooSmallNotice.js';

@@ -150,6 +150,11 @@ export function useNavigator(): NavigatorState {
   return navigator;
 }
 
+/** The nearest navigator, or undefined without one. */
+export function useMaybeNavigator(): NavigatorState | undefined {
+  return useContext(NavigatorContext);
+}
+
 export function useRootNavigator(): NavigatorState {
   const root = useContext(RootNavigatorContext);
   const nearest = useContext(NavigatorContext);

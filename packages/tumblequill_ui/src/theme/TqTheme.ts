@@ -8,7 +8,7 @@ import { TqMotion } from './TqMotion.js';
 import { TqRadii } from './TqRadii.js';
 import { TqSizes } from './TqSizes.js';
 import { TqSpacing } from './TqSpacing.js';
-import { type TqTypeRole, TqTypeScale } from './TqTypeScale.js';
+import { type TqTextStyle, type TqTypeRole, TqTypeScale, withColor } from './TqTypeScale.js';
 import { type BoardMode, WindowClass } from './WindowClass.js';
 
 export interface TqThemeInputs {
@@ -145,3 +145,33 @@ export function tqColorScheme(theme: TqTheme) {
 }
 
 export const TQ_ERROR_COLOR: Argb = 0xffd1351d;
+
+/** The fifteen material text slots and the role each takes. */
+export const TQ_TEXT_THEME_ROLES = Object.freeze({
+  displayLarge: 'boxHero',
+  displayMedium: 'cardWord',
+  displaySmall: 'boxTitle',
+  headlineLarge: 'boxTitle',
+  headlineMedium: 'cardLine',
+  headlineSmall: 'cardLine',
+  titleLarge: 'title',
+  titleMedium: 'title',
+  titleSmall: 'label',
+  bodyLarge: 'body',
+  bodyMedium: 'body',
+  bodySmall: 'caption',
+  labelLarge: 'label',
+  labelMedium: 'label',
+  labelSmall: 'caption',
+} as const satisfies Record<string, TqTypeRole>);
+
+export type TqTextThemeSlot = keyof typeof TQ_TEXT_THEME_ROLES;
+
+/** The material-style text theme: each slot's role style, in ink. */
+export function tqTextTheme(theme: TqTheme): Readonly<Record<TqTextThemeSlot, TqTextStyle>> {
+  const out = {} as Record<TqTextThemeSlot, TqTextStyle>;
+  for (const [slot, role] of Object.entries(TQ_TEXT_THEME_ROLES) as [TqTextThemeSlot, TqTypeRole][]) {
+    out[slot] = withColor(theme.type.style(role), theme.colors.ink);
+  }
+  return Object.freeze(out);
+}
