@@ -29,7 +29,12 @@ import {
   TimersService,
 } from 'tumblequill_core';
 import { CohortTokenService, FlagEngine, FlagSnapshot } from 'tumblequill_flags';
+import { GameRegistry } from '../engine/index.js';
+import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
+import { createRosterService, RosterService } from '../rosters/index.js';
+import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
+import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { compiledEndpoints, type Endpoints } from './network/endpoints.js';
 import { AppUpdateServiceScope } from './update/AppUpdateService.js';
@@ -94,12 +99,26 @@ export function composeServices(
   const registry = new AppServiceRegistry();
   registry.register(AppEnvironment, environment);
   if (engine) registry.register(FlagEngine, engine);
+  // The games' sound players, trophies and audience join as their subsystems register them.
+  registry.registerLazy(GameRegistry, () =>
+    gameRegistryFactory({
+      soundHints: () => undefined,
+      audio: () => undefined,
+      trophyService: () => undefined,
+      flags: (key) => flags().entry(key)?.value,
+      audience: () => undefined,
+      catalogueItems: () => undefined,
+    }),
+  );
   registerNetwork(registry, platform, endpoints);
+  if (engine) registry.registerLazy(RosterService, (r) => createRosterService(r, engine));
   registry.registerLazy(LocaleSetting, (r) => {
     const setting = new LocaleSetting(r.get(Preferences));
     void setting.ensureLoaded();
     return setting;
   });
+  if (engine) registry.registerLazy(SessionTimerService, (r) => createSessionTimerService(r, engine));
+  registry.registerLazy(RoundsMemory, (r) => new PreferencesRoundsMemory(r.get(Preferences)));
   registry.registerLazy(AppLocaleTag, () => createAppLocaleTag());
   if (engine)
     registry.registerLazy(CohortTokenService, (r) =>

@@ -23,6 +23,7 @@ describe('the composition root', () => {
     });
     expect(registry.order).toEqual([
       'AppEnvironment',
+      'GameRegistry',
       'Clock',
       'Timers',
       'SecureStorage',
@@ -36,6 +37,7 @@ describe('the composition root', () => {
       'OutboxStore',
       'RequestOutbox',
       'LocaleSetting',
+      'RoundsMemory',
       'AppLocaleTag',
       'InAppUpdateController',
       'RatingPromptService',

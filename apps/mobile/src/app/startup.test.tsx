@@ -54,6 +54,7 @@ describe('start-up wiring', () => {
     expect(registry.order).toEqual([
       'AppEnvironment',
       'FlagEngine',
+      'GameRegistry',
       'Clock',
       'Timers',
       'SecureStorage',
@@ -66,7 +67,10 @@ describe('start-up wiring', () => {
       'DatabasePlatform',
       'OutboxStore',
       'RequestOutbox',
+      'RosterService',
       'LocaleSetting',
+      'SessionTimerService',
+      'RoundsMemory',
       'AppLocaleTag',
       'CohortTokenService',
       'InAppUpdateController',
