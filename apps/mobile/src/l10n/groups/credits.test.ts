@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { creditsTexts } from './credits.js';
+import { CATALOGUES, checkKeyGroup } from './keyGroupChecks.js';
+
+describe('credits', () => {
+  checkKeyGroup('credits', {
+    group: creditsTexts,
+    args: {
+      sharedUnderCc0: ['1.0'],
+      workByAuthor: ['Rain on a Roof', 'Ana Ruiz'],
+      codeAdded: ['Closed beta'],
+      activeCount: [12],
+      cohortUntilDate: ['Closed beta', '7 Mar 2026'],
+    },
+    argumentsNotShown: ['sharedUnderCc0'],
+    written: [
+      ['credits', 'en', 'Credits'],
+      ['whoMadeTheSoundsAndCode', 'en', 'Who made the sounds and code we use'],
+      [
+        'builtWithHelpFromPeople',
+        'en',
+        'Tumblequill is built with help from people who share their work. Thank you!',
+      ],
+      ['theAppsCode', 'en', "The app's code"],
+      ['openSourceCode', 'en', 'Open-source code'],
+      ['freeCodeLibrariesAndTheirTerms', 'en', 'The free code libraries inside the app and their terms'],
+      ['picturesOnTheCards', 'en', 'Pictures on the cards'],
+      [
+        'colourPicturesComeFromTwemoji',
+        'en',
+        'The little colour pictures on the cards come from Twemoji and are shared under CC BY 4.0. We changed them into a smaller file format for the app.',
+      ],
+      [
+        'soundsAreFreeForEveryone',
+        'en',
+        'These sounds are free for everyone to use (CC0). No credit is needed, but we say thank you anyway.',
+      ],
+      ['withThanks', 'en', 'With thanks'],
+      ['rateTumblequill', 'en', 'Rate Tumblequill'],
+      ['shareWhatYouThinkInTheAppStore', 'en', 'Share what you think in the app store'],
+      ['tellAFriend', 'en', 'Tell a friend'],
+      ['sendAnotherFamilyTheLink', 'en', 'Send another family the link to download Tumblequill.'],
+      ['testerCode', 'en', 'Tester code'],
+      ['testerCodeAddACode', 'en', 'Tester code: add a code to try features early'],
+      [
+        'ifTheTeamGaveYouATesterCode',
+        'en',
+        'If the Tumblequill team gave your family a tester code, paste it here to try new features early. The code is checked on this phone and stays on it. Nothing about your family is sent.',
+      ],
+      ['pasteTheWholeCode', 'en', 'Paste the whole code. It starts with tqc1.'],
+      ['addCode', 'en', 'Add code'],
+      ['testerCodeMalformed', 'en', "That isn't a complete tester code. Check that you copied all of it."],
+      ['testerCodeBadSignature', 'en', "This code isn't valid."],
+      ['testerCodeUnknownKey', 'en', 'This code is for a different version of the app.'],
+      ['testerCodeExpired', 'en', 'This code has expired. Ask the Tumblequill team for a new one.'],
+      ['activeCodes', 'en', 'Active codes'],
+      ['noTesterCodesOnThisPhone', 'en', 'No tester codes on this phone.'],
+      ['noActiveCodes', 'en', 'None'],
+      ['removeTesterCode', 'en', 'Remove'],
+      ['cohortInternal', 'en', 'Internal testing'],
+      ['cohortBeta', 'en', 'Closed beta'],
+      ['cohortReview', 'en', 'App review'],
+      ['cohortCreatorPreview', 'en', 'Creator preview'],
+      ['cohortSoftLaunch', 'en', 'Soft launch'],
+      ['betaCheckIn', 'en', 'Beta check-in'],
+      ['betaCheckInOneQuestion', 'en', 'Beta check-in: one question about playing again'],
+      [
+        'thankYouForTesting',
+        'en',
+        'Thank you for testing Tumblequill. One quick question for the grown-ups, asked once.',
+      ],
+      ['betaOneQuestion', 'en', '1 question'],
+      ['wouldYourFamilyPlayAgain', 'en', 'Would your family play Tumblequill again?'],
+      ['yesWeWould', 'en', 'Yes, we would'],
+      ['noNotReally', 'en', 'No, not really'],
+      [
+        'onlyYourYesOrNoIsSent',
+        'en',
+        "Only your yes or no is sent, added to a weekly count. It isn't linked to this phone or your family.",
+      ],
+      [
+        'thanksYourAnswerIsIn',
+        'en',
+        "Thanks! Your answer is in. It is counted together with the other beta families' answers.",
+      ],
+      ['versionCantSendAnswers', 'en', "This version of the app can't send answers. Nothing was saved."],
+      ['betaAnswered', 'en', 'Answered'],
+      ['workByAuthor', 'en', '“Rain” by Ana', ['Rain', 'Ana']],
+      ['workByAuthor', 'de', '„Rain“ von Ana', ['Rain', 'Ana']],
+      ['workByAuthor', 'es', '«Rain», de Ana', ['Rain', 'Ana']],
+      ['workByAuthor', 'hi', 'Ana की “Rain”', ['Rain', 'Ana']],
+      ['workByAuthor', 'id', '“Rain” oleh Ana', ['Rain', 'Ana']],
+      ['codeAdded', 'en', 'Code added: Soft launch', ['Soft launch']],
+      ['codeAdded', 'de', 'Code hinzugefügt: Soft launch', ['Soft launch']],
+      ['codeAdded', 'es', 'Código añadido: Soft launch', ['Soft launch']],
+      ['codeAdded', 'hi', 'कोड जुड़ गया: Soft launch', ['Soft launch']],
+      ['codeAdded', 'id', 'Kode ditambahkan: Soft launch', ['Soft launch']],
+      ['cohortUntilDate', 'en', 'Beta until 1 May', ['Beta', '1 May']],
+      ['cohortUntilDate', 'de', 'Beta bis 1 May', ['Beta', '1 May']],
+      ['cohortUntilDate', 'es', 'Beta hasta el 1 May', ['Beta', '1 May']],
+      ['cohortUntilDate', 'hi', 'Beta, 1 May तक', ['Beta', '1 May']],
+      ['cohortUntilDate', 'id', 'Beta sampai 1 May', ['Beta', '1 May']],
+      ['sharedUnderCc0', 'en', 'Shared under CC0 1.0', ['1.0']],
+    ],
+    plurals: [
+      ['activeCount', 'en', ['0 active', '1 active', '2 active', '1000000 active']],
+      ['activeCount', 'de', ['0 aktiv', '1 aktiv', '2 aktiv', '1000000 aktiv']],
+      ['activeCount', 'es', ['0 activos', '1 activo', '2 activos', '1000000 activos']],
+      ['activeCount', 'hi', ['0 चालू', '1 चालू', '2 चालू', '1000000 चालू']],
+      ['activeCount', 'id', ['0 aktif', '1 aktif', '2 aktif', '1000000 aktif']],
+    ],
+  });
+
+  it('gives 12 active codes the other-form in every language', () => {
+    expect(Object.values(CATALOGUES).map((c) => c.activeCount(12))).toEqual([
+      '12 aktiv',
+      '12 active',
+      '12 activos',
+      '12 चालू',
+      '12 aktif',
+    ]);
+  });
+});
