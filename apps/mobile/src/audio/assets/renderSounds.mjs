@@ -9,7 +9,10 @@ import { fileURLToPath } from 'node:url';
 const RATE = 48000;
 const out = join(dirname(fileURLToPath(import.meta.url)), '../../../public/assets');
 let seed = 12345;
-const noise = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x3fffffff - 1;
+const noise = () => {
+  seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+  return seed / 0x3fffffff - 1;
+};
 
 /** One voice: frequency from f0 to f1, exponential decay, optional noise mix. */
 function voice(buf, { at = 0, ms, f0, f1 = f0, decay = 8, gain = 0.5, noiseMix = 0, wave = 'sine' }) {
@@ -32,7 +35,9 @@ function voice(buf, { at = 0, ms, f0, f1 = f0, decay = 8, gain = 0.5, noiseMix =
   }
 }
 
-const notes = (list, step, opts) => list.forEach((f, k) => voice(opts.buf, { ...opts, at: k * step, f0: f }));
+const notes = (list, step, opts) => {
+  for (const [k, f] of list.entries()) voice(opts.buf, { ...opts, at: k * step, f0: f });
+};
 
 const ANIMALS = {
   fox: 880,
@@ -126,17 +131,18 @@ function bed(root, buf) {
     [7, 11, 14],
     [0, 4, 7],
   ];
-  chords.forEach((chord, k) =>
-    chord.forEach((st) =>
-      voice(buf, { at: k * 2000, ms: 2000, f0: root * 2 ** (st / 12), decay: 0.8, gain: 0.08, wave: 'tri' }),
-    ),
-  );
+  for (const [k, chord] of chords.entries()) {
+    for (const st of chord) {
+      voice(buf, { at: k * 2000, ms: 2000, f0: root * 2 ** (st / 12), decay: 0.8, gain: 0.08, wave: 'tri' });
+    }
+  }
 }
 const BEDS = { bed_lobby: (b) => bed(262, b), bed_play: (b) => bed(294, b), bed_results: (b) => bed(349, b) };
 
 function wav(samples) {
   const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
+  for (const [i, s] of samples.entries())
+    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2);
   const head = Buffer.alloc(44);
   head.write('RIFF', 0);
   head.writeUInt32LE(36 + data.length, 4);
