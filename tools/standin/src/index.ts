@@ -1,3 +1,4 @@
+export { type CatalogDocument, ContentHost } from './contentHost.js';
 export {
   type Fault,
   type RouteHandler,
