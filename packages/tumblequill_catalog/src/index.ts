@@ -42,6 +42,47 @@ export {
   type PackRejection,
   packRejectionText,
 } from './delta/PackRejectedException.js';
+export { BUILT_IN_CATALOG_KEY_SPEC, builtInCatalogKeys } from './remote/builtInCatalogKeys.js';
+export {
+  CATALOG_DATABASE,
+  CATALOG_TABLE,
+  CatalogCache,
+  catalogDatabaseSchema,
+  openCatalogDatabase,
+} from './remote/CatalogCache.js';
+export {
+  CATALOG_MAX_CHARS,
+  CatalogEnvelopeReader,
+  type CatalogReadGates,
+  type VerifiedCatalog,
+} from './remote/CatalogEnvelopeReader.js';
+export {
+  CATALOG_FETCH_TIMEOUT_MS,
+  CATALOG_MAX_BYTES,
+  CatalogFetcher,
+  type CatalogHttpClient,
+  catalogLocation,
+} from './remote/CatalogFetcher.js';
+export {
+  CATALOG_REJECTIONS,
+  CatalogRejectedException,
+  type CatalogRejection,
+} from './remote/CatalogRejectedException.js';
+export {
+  CatalogService,
+  type CatalogServiceConfig,
+  CONTENT_HOST_BASE,
+  createCatalogService,
+} from './remote/CatalogService.js';
+export {
+  type CatalogRefreshOutcome,
+  type FlagValueLookup,
+  MIN_PAYLOAD_VERSION_FLAG,
+  REMOTE_ENABLED_FLAG,
+  RemoteCatalog,
+  type RemoteCatalogDeps,
+  RemoteCatalogTimings,
+} from './remote/RemoteCatalog.js';
 export { xxh64, xxh64Low32 } from './xxhash/xxh64.js';
 export {
   ZSTD_BLOCK_TYPES,
