@@ -19,7 +19,7 @@ export interface OfflinePackAccountTexts {
   readonly newPacksDownloadOverWifi: string;
   readonly checkingForNewPacks: string;
   /** "Downloading… <percent>%": 0 to 100; German and Spanish put U+00A0 before the sign */
-  downloadingPercent(percent: number): string;
+  packsDownloadingPercent(percent: number): string;
   readonly pauseDownload: string;
   readonly downloadPausedWhatFinishedIsKept: string;
   readonly resumeDownload: string;
@@ -77,9 +77,9 @@ export interface OfflinePackAccountTexts {
   readonly rightAnswerAfterAMiss: string;
   readonly scoresShowAtTheEnd: string;
   /** "Run bonus: +<points>": whole number of bonus points */
-  runBonus(points: number): string;
+  runBonusPoints(points: number): string;
   /** "Quick answer bonus: +<points>": whole number of bonus points */
-  quickAnswerBonus(points: number): string;
+  quickAnswerBonusPoints(points: number): string;
   readonly account: string;
   readonly signInNotAvailableRightNow: string;
   readonly couldNotReachYourAccount: string;
@@ -106,7 +106,7 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
       msg`Du nutzt mobile Daten. Dieser Download braucht etwa ${size}. Am besten mit WLAN.`,
     newPacksDownloadOverWifi: 'Neue Pakete werden im WLAN auch von selbst heruntergeladen.',
     checkingForNewPacks: 'Suche nach neuen Paketen…',
-    downloadingPercent: (percent) => msg`Wird geladen… ${percent}\u00A0%`,
+    packsDownloadingPercent: (percent) => msg`Wird geladen… ${percent}\u00A0%`,
     pauseDownload: 'Pausieren',
     downloadPausedWhatFinishedIsKept: 'Download pausiert. Was fertig ist, bleibt erhalten.',
     resumeDownload: 'Fortsetzen',
@@ -164,8 +164,8 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
     showExplanations: 'Erklärungen zeigen',
     rightAnswerAfterAMiss: 'Richtige Antwort nach einem Fehler',
     scoresShowAtTheEnd: 'Punkte erst am Ende zeigen',
-    runBonus: (points) => msg`Bonus für Serie: +${points}`,
-    quickAnswerBonus: (points) => msg`Bonus für schnelle Antwort: +${points}`,
+    runBonusPoints: (points) => msg`Bonus für Serie: +${points}`,
+    quickAnswerBonusPoints: (points) => msg`Bonus für schnelle Antwort: +${points}`,
     account: 'Konto',
     signInNotAvailableRightNow: 'Die Anmeldung ist gerade nicht möglich. Versuche es später noch einmal.',
     couldNotReachYourAccount:
@@ -191,7 +191,7 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
       msg`You're on mobile data. This download uses about ${size}. Wi\u2011Fi is best.`,
     newPacksDownloadOverWifi: 'New packs also download by themselves over Wi\u2011Fi.',
     checkingForNewPacks: 'Checking for new packs…',
-    downloadingPercent: (percent) => msg`Downloading… ${percent}%`,
+    packsDownloadingPercent: (percent) => msg`Downloading… ${percent}%`,
     pauseDownload: 'Pause',
     downloadPausedWhatFinishedIsKept: 'Download paused. What finished is kept.',
     resumeDownload: 'Resume',
@@ -248,8 +248,8 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
     showExplanations: 'Show explanations',
     rightAnswerAfterAMiss: 'Right answer after a miss',
     scoresShowAtTheEnd: 'Scores show at the end',
-    runBonus: (points) => msg`Run bonus: +${points}`,
-    quickAnswerBonus: (points) => msg`Quick answer bonus: +${points}`,
+    runBonusPoints: (points) => msg`Run bonus: +${points}`,
+    quickAnswerBonusPoints: (points) => msg`Quick answer bonus: +${points}`,
     account: 'Account',
     signInNotAvailableRightNow: 'Sign-in is not available right now. Try again later.',
     couldNotReachYourAccount: 'Could not reach your account. Check your connection and try again.',
@@ -274,7 +274,7 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
       msg`Estás usando datos móviles. Esta descarga ocupa unos ${size}. Mejor con Wi\u2011Fi.`,
     newPacksDownloadOverWifi: 'Los paquetes nuevos también se descargan solos con Wi\u2011Fi.',
     checkingForNewPacks: 'Buscando paquetes nuevos…',
-    downloadingPercent: (percent) => msg`Descargando… ${percent}\u00A0%`,
+    packsDownloadingPercent: (percent) => msg`Descargando… ${percent}\u00A0%`,
     pauseDownload: 'Pausar',
     downloadPausedWhatFinishedIsKept: 'Descarga en pausa. Lo que ya ha terminado se conserva.',
     resumeDownload: 'Reanudar',
@@ -329,8 +329,8 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
     showExplanations: 'Mostrar explicaciones',
     rightAnswerAfterAMiss: 'Respuesta correcta tras un fallo',
     scoresShowAtTheEnd: 'Las puntuaciones se ven al final',
-    runBonus: (points) => msg`Bono por racha: +${points}`,
-    quickAnswerBonus: (points) => msg`Bono por respuesta rápida: +${points}`,
+    runBonusPoints: (points) => msg`Bono por racha: +${points}`,
+    quickAnswerBonusPoints: (points) => msg`Bono por respuesta rápida: +${points}`,
     account: 'Cuenta',
     signInNotAvailableRightNow: 'Ahora mismo no se puede iniciar sesión. Inténtalo más tarde.',
     couldNotReachYourAccount:
@@ -356,7 +356,7 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
       msg`आप मोबाइल डेटा पर हैं। यह डाउनलोड लगभग ${size} का है। वाईफ़ाई सबसे अच्छा रहेगा।`,
     newPacksDownloadOverWifi: 'नए पैक वाईफ़ाई पर अपने आप भी डाउनलोड होते हैं।',
     checkingForNewPacks: 'नए पैक देखे जा रहे हैं…',
-    downloadingPercent: (percent) => msg`डाउनलोड हो रहा है… ${percent}%`,
+    packsDownloadingPercent: (percent) => msg`डाउनलोड हो रहा है… ${percent}%`,
     pauseDownload: 'रोकें',
     downloadPausedWhatFinishedIsKept: 'डाउनलोड रुका हुआ है। जो पूरा हो गया, वह रहेगा।',
     resumeDownload: 'फिर से शुरू करें',
@@ -410,8 +410,8 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
     showExplanations: 'व्याख्याएँ दिखाएँ',
     rightAnswerAfterAMiss: 'चूकने के बाद सही जवाब',
     scoresShowAtTheEnd: 'स्कोर आख़िर में दिखते हैं',
-    runBonus: (points) => msg`लगातार जवाबों का बोनस: +${points}`,
-    quickAnswerBonus: (points) => msg`जल्दी जवाब का बोनस: +${points}`,
+    runBonusPoints: (points) => msg`लगातार जवाबों का बोनस: +${points}`,
+    quickAnswerBonusPoints: (points) => msg`जल्दी जवाब का बोनस: +${points}`,
     account: 'अकाउंट',
     signInNotAvailableRightNow: 'अभी साइन इन उपलब्ध नहीं है। बाद में फिर से कोशिश करें।',
     couldNotReachYourAccount: 'आपके अकाउंट तक नहीं पहुँच पाए। अपना कनेक्शन देखें और फिर से कोशिश करें।',
@@ -436,7 +436,7 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
       msg`Kamu sedang pakai data seluler. Unduhan ini memakai sekitar ${size}. Lebih baik pakai Wi\u2011Fi.`,
     newPacksDownloadOverWifi: 'Paket baru juga terunduh sendiri lewat Wi\u2011Fi.',
     checkingForNewPacks: 'Memeriksa paket baru…',
-    downloadingPercent: (percent) => msg`Mengunduh… ${percent}%`,
+    packsDownloadingPercent: (percent) => msg`Mengunduh… ${percent}%`,
     pauseDownload: 'Jeda',
     downloadPausedWhatFinishedIsKept: 'Unduhan dijeda. Yang sudah selesai tetap disimpan.',
     resumeDownload: 'Lanjutkan',
@@ -488,8 +488,8 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
     showExplanations: 'Tampilkan penjelasan',
     rightAnswerAfterAMiss: 'Jawaban benar setelah salah',
     scoresShowAtTheEnd: 'Skor tampil di akhir',
-    runBonus: (points) => msg`Bonus beruntun: +${points}`,
-    quickAnswerBonus: (points) => msg`Bonus jawaban cepat: +${points}`,
+    runBonusPoints: (points) => msg`Bonus beruntun: +${points}`,
+    quickAnswerBonusPoints: (points) => msg`Bonus jawaban cepat: +${points}`,
     account: 'Akun',
     signInNotAvailableRightNow: 'Saat ini belum bisa masuk. Coba lagi nanti.',
     couldNotReachYourAccount: 'Tidak bisa menjangkau akunmu. Periksa koneksimu dan coba lagi.',
