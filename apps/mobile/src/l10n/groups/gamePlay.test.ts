@@ -139,7 +139,7 @@ describe('gamePlay', () => {
       ['pointsCount', 'id', ['0 poin', '1 poin', '2 poin', '1000000 poin']],
       ['pointsTotal', 'id', ['0 poin', '1 poin', '2 poin', '1000000 poin']],
     ],
-    sameAsEnglish: ['ok:de', 'ok:id', 'appName:de', 'appName:es', 'appName:hi', 'appName:id'],
+    sameAsEnglish: ['pauseGame:de', 'ok:de', 'ok:id', 'appName:de', 'appName:es', 'appName:hi', 'appName:id'],
     latinInHindi: ['appName'],
   });
 
