@@ -39,6 +39,8 @@ import { compiledEndpoints, type Endpoints } from './app/network/endpoints.js';
 import { maybeRegistry, registryGetter, setRegistry } from './app/registryGetter.js';
 import { ServiceScope } from './app/ServiceScope.js';
 import { browserStore } from './app/update/storePlatform.js';
+import { loadAppAssetBytes } from './audio/browser/appAssetBytes.js';
+import { WebAudioPlatform } from './audio/browser/WebAudioPlatform.js';
 
 export interface MainOptions {
   container?: HTMLElement;
@@ -56,6 +58,7 @@ const browserPlatform: PlatformServices = {
   databases: () => new WebDatabasePlatform(),
   device: () => new BrowserDeviceChannel(location.href, () => registryGetter().maybe(Preferences)),
   store: () => browserStore,
+  audio: () => ({ platform: new WebAudioPlatform(), assetBytes: (path) => loadAppAssetBytes(path) }),
 };
 
 const noDevice = { isTelevision: async () => false, playSupport: async () => undefined };
@@ -122,7 +125,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   void engine.start();
 
   // 11. The composition root.
-  const registry = composeServices(environment, platform, engine, endpoints);
+  const registry = composeServices(environment, platform, engine, endpoints, lifecycle);
 
   // 12. The two objects made before the registry, and the event log holder.
   registry.register(AnalyticsClient, analytics);

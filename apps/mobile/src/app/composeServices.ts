@@ -1,4 +1,5 @@
 import { AnalyticsClient, GameAnalyticsHooks, HxAggregatesStore } from 'tumblequill_analytics';
+import { CatalogService, createCatalogService, openCatalogDatabase } from 'tumblequill_catalog';
 import {
   ApiClient,
   ClockService,
@@ -28,7 +29,11 @@ import {
   serviceName,
   TimersService,
 } from 'tumblequill_core';
-import { CohortTokenService, FlagEngine, FlagSnapshot } from 'tumblequill_flags';
+import { type AppLifecycleSource, CohortTokenService, FlagEngine, FlagSnapshot } from 'tumblequill_flags';
+import { AudioEngine } from '../audio/engine/AudioEngine.js';
+import { ClipCache, MemoryClipStore } from '../audio/engine/ClipCache.js';
+import type { AudioPlatform } from '../audio/engine/ports.js';
+import { registerAudioSettings } from '../audio/UiSounds.js';
 import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
@@ -37,6 +42,7 @@ import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsM
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { compiledEndpoints, type Endpoints } from './network/endpoints.js';
+import { flagHttpClient } from './network/flagHttpClient.js';
 import { AppUpdateServiceScope } from './update/AppUpdateService.js';
 import { InAppUpdateController } from './update/InAppUpdateController.js';
 import { RatingPromptService } from './update/RatingPromptService.js';
@@ -60,6 +66,8 @@ export interface PlatformServices {
   databases: () => DatabasePlatform;
   /** The platform locale's language tag ("de-AT"), sent with the install registration. */
   localeTag?: () => string;
+  /** The audio player and session, with the reader of files the app ships; absent without sound. */
+  audio?: () => { platform: AudioPlatform; assetBytes: (path: string) => Promise<Uint8Array | undefined> };
   /** "tumblequill/device"; absent on hosts without one. */
   device?: () => DeviceChannel;
   /** The store's review and in-app update; a browser's says it is unavailable. */
@@ -94,6 +102,7 @@ export function composeServices(
   platform: PlatformServices,
   engine?: FlagEngine,
   endpoints: Endpoints = compiledEndpoints,
+  lifecycle?: AppLifecycleSource,
 ): AppServiceRegistry {
   const flags: FlagReader = engine ? () => engine.snapshot : defaultFlags;
   const registry = new AppServiceRegistry();
@@ -111,6 +120,40 @@ export function composeServices(
     }),
   );
   registerNetwork(registry, platform, endpoints);
+  const audio = platform.audio;
+  if (audio) {
+    registry.registerLazy(AudioEngine, (r) => {
+      const { platform: player, assetBytes } = audio();
+      return new AudioEngine({
+        platform: player,
+        clipCache: new ClipCache(new MemoryClipStore()),
+        // Clips from installed packs join with the pack store.
+        packBytes: () => undefined,
+        assetBytes,
+        timers: r.get(TimersService),
+        log: (line) => console.info(line),
+      });
+    });
+  }
+  if (engine) {
+    // The remote catalogue over the compiled-in one; its own transport, as the content host
+    // needs no install token.
+    registry.registerLazy(CatalogService, (r) =>
+      createCatalogService({
+        flavor: environment.flavor,
+        http: flagHttpClient(
+          new HttpTransport({ fetch: platform.fetch(), followRedirects: !platform.followsRedirects }),
+        ),
+        database: openCatalogDatabase(r.get(DatabasePlatform)),
+        flagValue: (key) => engine.snapshot.entry(key)?.value,
+        flags: engine,
+        clock: r.get(ClockService),
+        timers: r.get(TimersService),
+        lifecycle,
+        log: (line) => console.info(line),
+      }),
+    );
+  }
   if (engine) registry.registerLazy(RosterService, (r) => createRosterService(r, engine));
   registry.registerLazy(LocaleSetting, (r) => {
     const setting = new LocaleSetting(r.get(Preferences));
@@ -124,6 +167,7 @@ export function composeServices(
     registry.registerLazy(CohortTokenService, (r) =>
       CohortTokenService.forEngine(r.get(Preferences), engine),
     );
+  registerAudioSettings(registry);
   const playSupport = platform.device ? new PlaySupportCache(platform.device()) : undefined;
   if (platform.store) {
     const store = platform.store;

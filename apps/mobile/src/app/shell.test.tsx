@@ -39,6 +39,8 @@ describe('the composition root', () => {
       'LocaleSetting',
       'RoundsMemory',
       'AppLocaleTag',
+      'SoundSettings',
+      'UiSounds',
       'InAppUpdateController',
       'RatingPromptService',
       'GameAnalyticsHooks',

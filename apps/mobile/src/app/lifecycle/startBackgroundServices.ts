@@ -1,3 +1,4 @@
+import { CatalogService } from 'tumblequill_catalog';
 import { type Listenable, RequestOutbox, type ServiceRegistry, TextLanguage } from 'tumblequill_core';
 import type { AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
 import { AppUpdateService } from '../update/AppUpdateService.js';
@@ -20,8 +21,9 @@ export function startBackgroundServices(
 ): void {
   // 1. The outbox flushes when the API is reachable.
   registry.maybe(RequestOutbox)?.start();
-  // 2.–7. Content language, catalogue, packs, remote catalogue, seasons and live events start
-  // here once their services are registered.
+  // 2.–7. Content language, catalogue and packs join here with their services; then the
+  // remote catalogue; seasons and live events follow when they are registered.
+  registry.maybe(CatalogService)?.start();
   // 8. Update checks.
   bindUpdateChecks(registry, flags, lifecycle);
   // 9.–10. Push messages and the inbox join here.
