@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import {
+  cssTextStyle,
+  useElementSize,
+  useMediaQuerySelector,
+  useTextDirection,
+  useTextMeasurer,
+  useTqTheme,
+} from 'tumblequill_ui';
+import { fitPrompt, widestWordWidth } from './cardSize.js';
+
+const readScale = (d: { textScale: number }) => d.textScale;
+
+/** A prompt fitted onto its card: big for short texts, else wrapped lines, scaled down as a block when a word is too wide. */
+export function PromptText({ text, maxLength = 14 }: { text: string; maxLength?: number }): ReactNode {
+  const theme = useTqTheme();
+  const measurer = useTextMeasurer();
+  const direction = useTextDirection();
+  const textScale = useMediaQuerySelector(readScale);
+  const [ref, measured] = useElementSize<HTMLDivElement>();
+  const styles = {
+    big: { ...theme.type.style('cardWord'), color: theme.colors.ink },
+    line: { ...theme.type.style('cardLine'), color: theme.colors.ink },
+  };
+  const available = measured?.width ?? Number.POSITIVE_INFINITY;
+  const fit = fitPrompt(text, maxLength, available, (style) =>
+    widestWordWidth(text, (word) => measurer.measureWidth(word, styles[style], textScale, direction)),
+  );
+  const scaled = fit.scale < 1 && fit.layoutWidth !== undefined;
+  return (
+    <div
+      ref={ref}
+      data-testid="prompt-text"
+      data-style={fit.style}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          ...cssTextStyle(styles[fit.style], textScale),
+          textAlign: 'center',
+          overflowWrap: 'normal',
+          wordBreak: 'normal',
+          width: scaled ? fit.layoutWidth : undefined,
+          flex: '0 0 auto',
+          transform: scaled ? `scale(${fit.scale})` : undefined,
+        }}
+      >
+        {text}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import {
+  type Argb,
+  cssBoxShadow,
+  cssColor,
+  elevationShadows,
+  TQ_SHADOW_COLOR,
+  type TqElevation,
+  type TqTheme,
+} from 'tumblequill_ui';
+import type { Judgement } from '../../engine/index.js';
+
+/** Verdict colours shared by the verdict buttons and the stamp. */
+export const VERDICT_GREEN: Argb = 0xff17774a;
+export const VERDICT_GOLD: Argb = 0xfff6b82c;
+export const VERDICT_CLAY: Argb = 0xff8a5a3b;
+export const CREAM: Argb = 0xfffff7e8;
+export const DARK: Argb = 0xff1a1420;
+export const TOMATO: Argb = 0xffe4513a;
+export const TABLE_EDGE: Argb = 0xff4a2a1a;
+export const HALF_TEXT = '½';
+
+export function verdictColor(verdict: Judgement): Argb {
+  switch (verdict) {
+    case 'yes':
+      return VERDICT_GREEN;
+    case 'half':
+      return VERDICT_GOLD;
+    case 'nope':
+    case 'skip':
+      return VERDICT_CLAY;
+  }
+}
+
+export function verdictInk(verdict: Judgement): Argb {
+  return verdict === 'half' ? DARK : CREAM;
+}
+
+/** Whole numbers without decimals, others with one: 3 and 2.5. */
+export function formatScore(points: number): string {
+  return Number.isInteger(points) ? String(points) : points.toFixed(1);
+}
+
+/** Code points of the rounded icon font used by the in-game widgets. */
+export const GameIcons = Object.freeze({
+  check: 0xe5ca,
+  close: 0xe5cd,
+  redo: 0xe15a,
+  pause: 0xe034,
+  help: 0xe8fd,
+  flag: 0xe153,
+  arrowBack: 0xe5c4,
+  arrowForward: 0xe5c8,
+  visibility: 0xe8f4,
+  speaker: 0xe050,
+  hourglass: 0xea5c,
+  bedtime: 0xef44,
+  forum: 0xe0bf,
+  handRaised: 0xe9fc,
+});
+
+export function cssShadow(theme: TqTheme, level: TqElevation): string {
+  return cssBoxShadow(elevationShadows(level, theme.spacing, TQ_SHADOW_COLOR));
+}
+
+export const css = cssColor;
