@@ -1,0 +1,46 @@
+import type { CardRequest, CardSource, ContentItem } from '../../engine/index.js';
+
+// The engine's card shape carries only id, kind, text, difficulty and payload; the catalogue's
+// cards also carry their icons, voice clip and play contexts, read here without a cast.
+
+/** The card's audio clip path, when it has one. */
+export function cardAudio(item: ContentItem | undefined): string | undefined {
+  const audio = item === undefined ? undefined : (item as { readonly audio?: unknown }).audio;
+  return typeof audio === 'string' && audio !== '' ? audio : undefined;
+}
+
+/** The card's play contexts; empty means any. */
+export function cardContexts(item: ContentItem): ReadonlySet<string> {
+  const contexts = (item as { readonly contexts?: unknown }).contexts;
+  if (contexts instanceof Set) return new Set([...contexts].filter((c) => typeof c === 'string'));
+  if (Array.isArray(contexts)) return new Set(contexts.filter((c) => typeof c === 'string'));
+  return new Set();
+}
+
+/** The card's icon names, in order. */
+export function cardIcons(item: ContentItem | undefined): readonly string[] {
+  const icons = item === undefined ? undefined : (item as { readonly icons?: unknown }).icons;
+  return Array.isArray(icons) ? icons.filter((i): i is string => typeof i === 'string') : [];
+}
+
+/** One card from the source; a source that fails counts as having none. */
+export function drawCard(source: CardSource, request: CardRequest): ContentItem | undefined {
+  try {
+    return source.next(request);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a card may be dealt in a play context: no contexts means anywhere. */
+export function fitsContext(item: ContentItem, context: string): boolean {
+  const contexts = cardContexts(item);
+  return contexts.size === 0 || contexts.has(context);
+}
+
+const VOICE_CLIP = /^vo\/[a-z]{2,3}(?:-[a-z0-9]{2,8})?\/[A-Za-z0-9_-]+\.opus$/;
+
+/** A voice clip path of a pack: "vo/<language>/<name>.opus". */
+export function isVoiceClip(path: string | undefined): path is string {
+  return path !== undefined && VOICE_CLIP.test(path);
+}
