@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { valueEquals } from 'tumblequill_core';
+import { useDisposeOnUnmount } from '../scope/useDisposeOnUnmount.js';
 import { useListenable } from '../scope/useListenable.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
 import { AnimationController } from './AnimationController.js';
@@ -43,7 +44,7 @@ export function TqEntranceScope({
     controller.curve = Curves.standard;
     void controller.forward(0);
   }, [layoutKey, reduced, controller]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller);
   return (
     <EntranceContext.Provider value={controller}>
       <EntranceFade controller={controller}>{children}</EntranceFade>

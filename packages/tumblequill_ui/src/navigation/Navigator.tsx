@@ -1,7 +1,8 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { ChangeNotifier, StateError } from 'tumblequill_core';
 import { AnimationController } from '../animation/AnimationController.js';
 import { type FrameTicker, useFrameTicker } from '../animation/FrameTicker.js';
+import { useDisposeOnUnmount } from '../scope/useDisposeOnUnmount.js';
 import { useListenable } from '../scope/useListenable.js';
 import { useTextLanguage } from '../text/TextLanguageSync.js';
 import { type Argb, cssColor } from '../theme/color.js';
@@ -186,7 +187,7 @@ export function Navigator({ initial, state }: NavigatorProps): ReactNode {
   const navigator = state ?? own;
   useListenable(navigator);
   const root = useContext(RootNavigatorContext) ?? navigator;
-  useEffect(() => () => (state ? undefined : own.dispose()), [own, state]);
+  useDisposeOnUnmount(state ? undefined : own);
   const entries = navigator.entries;
   let topPage = -1;
   entries.forEach((e, i) => {

@@ -1,0 +1,129 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { build, type PreviewServer, preview } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const root = new URL('../gallery', import.meta.url).pathname;
+const repo = new URL('../../..', import.meta.url).pathname;
+const shots = join(repo, '.tmp/ui-gallery');
+const outDir = join(repo, '.tmp/ui-gallery-build');
+
+let server: PreviewServer;
+let browser: Browser;
+let url = '';
+
+beforeAll(async () => {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set.');
+  mkdirSync(shots, { recursive: true });
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  server = await preview({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  url = server.resolvedUrls?.local[0] ?? '';
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function open(width: number, height: number, query = ''): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width, height } });
+  await page.goto(`${url}${query}`);
+  await page.getByTestId('gallery.page').first().waitFor();
+  return page;
+}
+
+describe('the kit gallery in Chromium', () => {
+  it('loads the six font families', async () => {
+    const page = await open(390, 844);
+    const fonts = await page.evaluate(
+      () => (window as unknown as { tqFonts: Promise<Record<string, boolean>> }).tqFonts,
+    );
+    expect(fonts).toEqual({
+      RammettoOne: true,
+      Lexend: true,
+      Recursive: true,
+      Baloo2: true,
+      NotoSansDevanagari: true,
+      TqArabic: true,
+    });
+    await page.close();
+  });
+
+  it.each([
+    ['phone-360x640', 360, 640, ''],
+    ['phone-390x844', 390, 844, ''],
+    ['foldable-split', 810, 800, '?fold=400'],
+    ['tablet-1280x800', 1280, 800, ''],
+    ['tv-1920x1080', 1920, 1080, ''],
+  ])('renders %s without overflow', async (name, width, height, query) => {
+    const page = await open(width, height, query);
+    await page.evaluate(() => document.fonts.ready);
+    const overflow = await page.evaluate(() => {
+      const scroll = document.querySelector('[data-testid="tq-page-scroll"]') as HTMLElement;
+      const wide = [...document.querySelectorAll('[data-testid="tq-page-content"] *')].filter(
+        (e) => e.getBoundingClientRect().right > window.innerWidth + 0.5,
+      );
+      return {
+        doc: document.documentElement.scrollWidth > window.innerWidth,
+        scroll: scroll.scrollWidth > scroll.clientWidth + 0.5,
+        wide: wide.length,
+      };
+    });
+    expect(overflow).toEqual({ doc: false, scroll: false, wide: 0 });
+    if (query) {
+      const panes = await page.locator('[data-pane]').count();
+      expect(panes).toBe(1);
+      expect(await page.getByTestId('gallery.adaptive').getAttribute('data-pane-mode')).toBe('single');
+    }
+    await page.screenshot({ path: join(shots, `${name}.png`) });
+    await page.close();
+  });
+
+  it('moves focus between cards with the arrow keys', async () => {
+    const page = await open(1280, 800);
+    await page.getByTestId('gallery.card.A').focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+      'gallery.card.B',
+    );
+    await page.keyboard.press('ArrowDown');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+      'gallery.card.E',
+    );
+    await page.close();
+  });
+
+  it('opens a sheet and closes it with a barrier tap', async () => {
+    const page = await open(390, 844);
+    await page.getByTestId('gallery.open-sheet').click();
+    await page.getByTestId('tq-sheet').waitFor();
+    await page.mouse.click(195, 40);
+    await page.getByTestId('tq-sheet').waitFor({ state: 'detached' });
+    await page.close();
+  });
+});

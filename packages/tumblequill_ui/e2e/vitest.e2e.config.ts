@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+
+// The kit's gallery in Chromium: `CHROMIUM_PATH=… npx vitest run --config packages/tumblequill_ui/e2e/vitest.e2e.config.ts`.
+export default defineConfig({
+  test: {
+    name: 'ui-e2e',
+    root: new URL('../../..', import.meta.url).pathname,
+    include: ['packages/tumblequill_ui/e2e/**/*.e2e.ts'],
+    environment: 'node',
+    testTimeout: 60_000,
+    hookTimeout: 120_000,
+    fileParallelism: false,
+  },
+});
