@@ -83,6 +83,71 @@ export {
   type RemoteCatalogDeps,
   RemoteCatalogTimings,
 } from './remote/RemoteCatalog.js';
+export {
+  buildTvGameList,
+  CUSTOM_QUIZ_ID,
+  SING_THE_HIT_ID,
+  SING_THE_HIT_TITLE,
+  type TvGameModule,
+  type TvGameRegistry,
+} from './tv/buildTvGameList.js';
+export { TvGameEntry, TvTitle } from './tv/TvGameEntry.js';
+export {
+  CATALOG_APPLIED_EVENT,
+  CatalogAppliedReporter,
+  type CatalogEventSink,
+} from './view/CatalogAppliedReporter.js';
+export {
+  type CatalogGameConfig,
+  type CatalogGameDescriptor,
+  type CatalogGameModule,
+  type CatalogGameRegistry,
+  playContextAllows,
+} from './view/CatalogGameModule.js';
+export {
+  CATALOG_HIDE_REASONS,
+  type CatalogHideReason,
+  catalogHideReasonText,
+  catalogHideReasonWire,
+} from './view/CatalogHideReason.js';
+export {
+  CATALOG_AUDIENCES,
+  CATALOG_PLAYS,
+  CATALOG_SURFACES,
+  type CatalogAudience,
+  type CatalogPlay,
+  CatalogQuery,
+  type CatalogQueryFields,
+  type CatalogSurface,
+} from './view/CatalogQuery.js';
+export {
+  type CatalogAppliedCounts,
+  CatalogEntry,
+  CatalogView,
+  ResolvedCollection,
+  type ResolvedVariant,
+} from './view/CatalogView.js';
+export { catalogFlagValue } from './view/catalogFlagValue.js';
+export {
+  catalogVariantFaithFamily,
+  FAITH_FAMILIES,
+  FAITH_FAMILY_INFO,
+  type FaithFamily,
+  faithFamilyOfSlug,
+} from './view/FaithFamily.js';
+export { catalogLocaleChain, pickCatalogStrings } from './view/pickCatalogStrings.js';
+export { type CatalogFlagValue, resolveCatalogView } from './view/resolveCatalogView.js';
+export {
+  type CatalogSeasonalSwatch,
+  type CatalogThemeAccent,
+  type CatalogThemeGround,
+  type CatalogThemePattern,
+  type CatalogThemeSuit,
+  resolveSuitVisuals,
+  SuitVisuals,
+} from './view/SuitVisuals.js';
+export { parseVersionTriple, VersionTriple } from './view/VersionTriple.js';
+export { windowIsOpen } from './view/windowIsOpen.js';
 export { xxh64, xxh64Low32 } from './xxhash/xxh64.js';
 export {
   ZSTD_BLOCK_TYPES,
