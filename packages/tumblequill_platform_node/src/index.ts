@@ -1,6 +1,7 @@
 export { NodeClipStore } from './audioCache/NodeClipStore.js';
 export { kindOfInterface, kindsOfInterfaces, NodeConnectivity } from './connectivity/NodeConnectivity.js';
 export { NodeDatabasePlatform } from './database/NodeDatabasePlatform.js';
+export { NodePackFileStore } from './packFiles/NodePackFileStore.js';
 export { FileSecureStorage } from './secureStorage/FileSecureStorage.js';
 export {
   installTlsPinning,

@@ -1,4 +1,5 @@
 export { type CatalogDocument, ContentHost } from './contentHost.js';
+export { PackHost } from './packHost.js';
 export {
   type Fault,
   type RouteHandler,

@@ -139,3 +139,25 @@ export function buildPack(signer: PackSigner, options: FixturePackOptions = {}):
   for (const asset of options.assets ?? []) files.set(assetUrl(asset.bytes, asset.path), asset.bytes);
   return { manifestText, files, itemsJson, members };
 }
+
+function int64(value: number): Uint8Array {
+  const out = new Uint8Array(8);
+  new DataView(out.buffer).setBigInt64(0, BigInt(value), true);
+  return out;
+}
+
+/** A "BSDIFFZ1" patch that rebuilds `next` from any old file: one triple copying it as extra bytes. */
+export function wholeFilePatch(next: Uint8Array): Uint8Array {
+  const control = zstdStoredFrame(new Uint8Array([...int64(0), ...int64(next.length), ...int64(0)]));
+  const diff = zstdStoredFrame(new Uint8Array(0));
+  const extra = zstdStoredFrame(next);
+  return new Uint8Array([
+    ...utf8Encode('BSDIFFZ1'),
+    ...int64(control.length),
+    ...int64(diff.length),
+    ...int64(next.length),
+    ...control,
+    ...diff,
+    ...extra,
+  ]);
+}

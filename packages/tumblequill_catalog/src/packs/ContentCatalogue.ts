@@ -1,0 +1,223 @@
+import {
+  ChangeNotifier,
+  type JsonValue,
+  type TimerHandle,
+  type Timers,
+  utf8Decode,
+  ValueRecord,
+} from 'tumblequill_core';
+import { catalogLog } from '../catalog/catalogLog.js';
+import { PackRejectedException } from '../delta/PackRejectedException.js';
+import { PackContentIndex } from '../items/PackContentIndex.js';
+import type { AssetBundle } from '../sources/AssetBundle.js';
+import { AssetFileSource, STARTER_ASSET_PREFIX } from '../sources/fileSources.js';
+import { forLanguage } from './forLanguage.js';
+import { PublicKeySpec } from './PackManifest.js';
+import type { InstallOutcome, PackIndex, PackStore } from './PackStore.js';
+import { packSigningKeys } from './PackVerifier.js';
+
+export const STARTER_SIGNING_KID = 'xyxtbvq-obe-4';
+export const RETIRED_IDS_FLAG = 'tumblequill.content.retired_ids';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A pack shipped inside the app. */
+export class StarterPack extends ValueRecord {
+  static readonly typeName = 'StarterPack';
+  constructor(
+    readonly id: string,
+    readonly locale: string,
+  ) {
+    super();
+  }
+  /** "packs/<id>/1/manifest.json", below the starter prefix. */
+  get manifestPath(): string {
+    return `packs/${this.id}/1/manifest.json`;
+  }
+  protected recordFields() {
+    return [
+      ['id', this.id],
+      ['locale', this.locale],
+    ] as const;
+  }
+  override toString(): string {
+    return `StarterPack(${this.id})`;
+  }
+}
+
+/** The starter packs, in install order. */
+export const STARTER_PACKS: readonly StarterPack[] = Object.freeze([
+  new StarterPack('starter_en_us', 'en-US'),
+  new StarterPack('starter_es_es', 'es-ES'),
+  new StarterPack('starter_de_de', 'de-DE'),
+  new StarterPack('starter_id_id', 'id-ID'),
+  new StarterPack('starter_hi_in', 'hi-IN'),
+]);
+
+/** What the content build leaves for the app: the starter public key and each manifest's digest. */
+export interface StarterSigning {
+  /** Base64 of the 32-byte Ed25519 public key. */
+  readonly publicKey: string;
+  /** Starter pack id → SHA-256 hex of its manifest text. */
+  readonly pins: Readonly<Record<string, string>>;
+}
+
+/** The verifier inputs of the starter signing: the key ring and the pin map. */
+export function starterVerifierKeys(
+  signing: StarterSigning,
+  builtIn: readonly PublicKeySpec[] = packSigningKeys(),
+): { keys: PublicKeySpec[]; pins: Map<string, PublicKeySpec> } {
+  const starterKey = new PublicKeySpec(STARTER_SIGNING_KID, signing.publicKey);
+  const pins = new Map<string, PublicKeySpec>();
+  for (const pack of STARTER_PACKS) {
+    const digest = Object.hasOwn(signing.pins, pack.id) ? signing.pins[pack.id] : undefined;
+    if (digest !== undefined) pins.set(digest, starterKey);
+  }
+  return { keys: builtIn.length === 0 ? [starterKey] : [...builtIn], pins };
+}
+
+/** The item ids that the flag "tumblequill.content.retired_ids" retires, read at every call. */
+export function retiredContentIds(flags: {
+  readonly snapshot: { jsonValue(key: string, fallback: JsonValue | undefined): JsonValue | undefined };
+}): Set<string> {
+  const value = flags.snapshot.jsonValue(RETIRED_IDS_FLAG, undefined);
+  if (!Array.isArray(value)) return new Set();
+  return new Set(value.filter((id): id is string => typeof id === 'string'));
+}
+
+/**
+ * Installs the five starter packs from the app's assets. One pack's rejection does not stop
+ * the others; the first one is thrown after all were tried. A newer copy (rollback) is no error.
+ */
+export async function installStarterPacks(
+  store: PackStore,
+  bundle: AssetBundle,
+): Promise<Map<string, InstallOutcome | undefined>> {
+  const source = new AssetFileSource(bundle, STARTER_ASSET_PREFIX);
+  const outcomes = new Map<string, InstallOutcome | undefined>();
+  let first: PackRejectedException | undefined;
+  for (const pack of STARTER_PACKS) {
+    try {
+      const text = utf8Decode(await source.fetch(pack.manifestPath));
+      outcomes.set(pack.id, await store.exclusive(() => store.install(text, source, 'bundled')));
+    } catch (error) {
+      if (!(error instanceof PackRejectedException)) throw error;
+      if (error.reason === 'rollback') outcomes.set(pack.id, undefined);
+      else first ??= error;
+    }
+  }
+  if (first !== undefined) throw first;
+  return outcomes;
+}
+
+export interface ContentCatalogueOptions {
+  readonly store: PackStore;
+  readonly assets: AssetBundle;
+  readonly retiredIds: () => ReadonlySet<string>;
+  readonly timers: Timers;
+  readonly log?: (line: string) => void;
+}
+
+function textOf(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/**
+ * The installed packs as playable content: starter install at start, the full index and the
+ * one narrowed to the content language, reloads at publish-window changes.
+ */
+export class ContentCatalogue extends ChangeNotifier {
+  readonly store: PackStore;
+  readonly assets: AssetBundle;
+  readonly #retiredIds: () => ReadonlySet<string>;
+  readonly #timers: Timers;
+  readonly #log: (line: string) => void;
+  #index: PackIndex = PackContentIndex.empty as PackIndex;
+  #languageIndex: PackIndex = this.#index;
+  #language = 'en';
+  #started: Promise<void> | undefined;
+  #windowTimer: TimerHandle | undefined;
+  #disposed = false;
+
+  constructor(options: ContentCatalogueOptions) {
+    super();
+    this.store = options.store;
+    this.assets = options.assets;
+    this.#retiredIds = options.retiredIds;
+    this.#timers = options.timers;
+    this.#log = options.log ?? catalogLog;
+  }
+
+  get index(): PackIndex {
+    return this.#index;
+  }
+
+  get languageIndex(): PackIndex {
+    return this.#languageIndex;
+  }
+
+  get language(): string {
+    return this.#language;
+  }
+
+  /** Starter packs, then the first load; the same task on every call. */
+  start(): Promise<void> {
+    this.#started ??= this.#start();
+    return this.#started;
+  }
+
+  async #start(): Promise<void> {
+    try {
+      await installStarterPacks(this.store, this.assets);
+    } catch (error) {
+      if (error instanceof PackRejectedException)
+        this.#log(`content: starter packs not installed: ${textOf(error)}`);
+      else this.#log(`content: starter packs failed: ${textOf(error)}`);
+    }
+    try {
+      await this.reload();
+    } catch (error) {
+      this.#log(`content: library not loaded: ${textOf(error)}`);
+    }
+  }
+
+  async reload(): Promise<void> {
+    const index = await this.store.loadIndex(this.#retiredIds());
+    if (this.#disposed) return;
+    this.#index = index;
+    this.#languageIndex = forLanguage(index, this.#language);
+    this.#armWindowTimer(index);
+    this.notifyListeners();
+  }
+
+  setLanguage(language: string): void {
+    const lang = language.toLowerCase();
+    if (lang === this.#language) return;
+    this.#language = lang;
+    if (this.#disposed) return;
+    this.#languageIndex = forLanguage(this.#index, lang);
+    this.notifyListeners();
+  }
+
+  /** An asset of the current index whose stored file still matches its digest, else none. */
+  readVerifiedAsset(name: string): Promise<Uint8Array | undefined> {
+    return this.store.readVerifiedAsset(this.#index, name);
+  }
+
+  override dispose(): void {
+    this.#disposed = true;
+    this.#windowTimer?.cancel();
+    this.#windowTimer = undefined;
+    super.dispose();
+  }
+
+  #armWindowTimer(index: PackIndex): void {
+    this.#windowTimer?.cancel();
+    this.#windowTimer = undefined;
+    if (index.nextChangeMs === undefined) return;
+    const delay = Math.min(Math.max(index.nextChangeMs - this.store.now(), 0), DAY_MS);
+    this.#windowTimer = this.#timers.setTimeout(() => {
+      this.#windowTimer = undefined;
+      this.reload().catch(() => undefined);
+    }, delay);
+  }
+}

@@ -1,0 +1,37 @@
+import type { Standin, StandinRequest, StandinResponse } from './StandinServer.js';
+
+/**
+ * The content host's pack files: "packs/<pack_id>/<version>/<file>", delta patches
+ * "packs/<pack_id>/<from>-<to>.bsdiff" and "assets/<sha256>.<ext>", served as stored bytes.
+ */
+export class PackHost {
+  readonly #files = new Map<string, Uint8Array>();
+
+  constructor(standin: Standin) {
+    const serve = (request: StandinRequest): StandinResponse => {
+      const bytes = this.#files.get(request.path.slice(1));
+      if (bytes === undefined)
+        return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' };
+      return { status: 200, headers: { 'content-type': 'application/octet-stream' }, body: bytes };
+    };
+    standin.route('GET', '/packs/:packId/:version/:file', serve);
+    standin.route('GET', '/packs/:packId/:file', serve);
+    standin.route('GET', '/assets/:file', serve);
+  }
+
+  /** Serves every file of a pack tree, keyed by its path on the host. */
+  serve(files: Iterable<readonly [string, Uint8Array]>): this {
+    for (const [key, bytes] of files) this.#files.set(key, bytes);
+    return this;
+  }
+
+  remove(key: string): this {
+    this.#files.delete(key);
+    return this;
+  }
+
+  /** How many requests asked for a path below the pack routes. */
+  static requestsOf(standin: Standin): StandinRequest[] {
+    return standin.requests.filter((r) => r.path.startsWith('/packs/') || r.path.startsWith('/assets/'));
+  }
+}
