@@ -57,27 +57,34 @@ if (!onlyUnit) {
       totals.failed += 1;
     }
   } else {
-    const e2eJson = join(tmp, 'vitest-e2e.json');
-    rmSync(e2eJson, { force: true });
-    ok =
-      run(
-        'end-to-end flows',
-        'npx',
-        [
-          'vitest',
-          'run',
-          '--config',
-          'apps/mobile/e2e/vitest.e2e.config.ts',
-          '--reporter=default',
-          '--reporter=json',
-          `--outputFile.json=${e2eJson}`,
-        ],
-        { CHROMIUM_PATH: chromium },
-      ) && ok;
-    const e2e = counts(e2eJson);
-    if (!e2e.ok) ok = false;
-    totals.passed += e2e.passed;
-    totals.failed += e2e.failed;
+    // Each workspace with flows in Chromium has its own config (its pages are built there).
+    const configs = [
+      'apps/mobile/e2e/vitest.e2e.config.ts',
+      'packages/tumblequill_ui/e2e/vitest.e2e.config.ts',
+    ];
+    for (const [i, config] of configs.entries()) {
+      const e2eJson = join(tmp, `vitest-e2e-${i}.json`);
+      rmSync(e2eJson, { force: true });
+      ok =
+        run(
+          `end-to-end flows (${config})`,
+          'npx',
+          [
+            'vitest',
+            'run',
+            '--config',
+            config,
+            '--reporter=default',
+            '--reporter=json',
+            `--outputFile.json=${e2eJson}`,
+          ],
+          { CHROMIUM_PATH: chromium },
+        ) && ok;
+      const e2e = counts(e2eJson);
+      if (!e2e.ok) ok = false;
+      totals.passed += e2e.passed;
+      totals.failed += e2e.failed;
+    }
   }
 }
 

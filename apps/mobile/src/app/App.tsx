@@ -5,6 +5,7 @@ import {
   BoardMode,
   BrowserMediaQueryScope,
   cssColor,
+  DevicePostureHost,
   PlayContext,
   TextLanguageSync,
   TqThemeScope,
@@ -66,14 +67,18 @@ export function App({ environment, flags, joinPage, initialRoute, appOrigin, dev
                   registryReady={registry?.maybe(AppEnvironment) === environment}
                   lang={language.tag}
                 >
-                  <AppRoutes
-                    environment={environment}
-                    language={language}
-                    flags={snapshot}
-                    joinPage={joinPage}
-                    initialRoute={initialRoute ?? currentRoute()}
-                    appOrigin={appOrigin ?? location.origin}
-                  />
+                  <DevicePostureHost
+                    duoPostureEnabled={snapshot.boolValue('tumblequill.platform.duo_posture.enabled', true)}
+                  >
+                    <AppRoutes
+                      environment={environment}
+                      language={language}
+                      flags={snapshot}
+                      joinPage={joinPage}
+                      initialRoute={initialRoute ?? currentRoute()}
+                      appOrigin={appOrigin ?? location.origin}
+                    />
+                  </DevicePostureHost>
                 </ThemedMain>
               </TqThemeScope>
             </BrowserMediaQueryScope>
