@@ -10,6 +10,32 @@ export {
   useFrameTicker,
 } from './animation/FrameTicker.js';
 export { TqEntranceScope, TqSlideIn, useEntranceAnimation } from './animation/TqEntranceScope.js';
+export { CelebrationLayer, type CelebrationLayerProps } from './celebration/CelebrationLayer.js';
+export { CelebrationPalette, type CelebrationRoundView } from './celebration/CelebrationPalette.js';
+export { CelebrationSpec, CelebrationVariant } from './celebration/CelebrationSpec.js';
+export { ConfettiCamera, cameraFit, WORLD_SPAN } from './celebration/ConfettiCamera.js';
+export {
+  type ConfettiBurst,
+  ConfettiGame,
+  type ConfettiGameOptions,
+  visibleRect,
+} from './celebration/ConfettiGame.js';
+export { ConfettiRenderer } from './celebration/ConfettiRenderer.js';
+export {
+  type CelebrationRound,
+  foldAndHingeBounds,
+  type ResultsCelebrationState,
+  setUpCelebration,
+} from './celebration/celebrationSetUp.js';
+export { Camera, Game, type GameComponent, Viewfinder, World } from './celebration/GameLoop.js';
+export { GameView, type GameViewProps } from './celebration/GameView.js';
+export { ResultsCelebration } from './celebration/ResultsCelebration.js';
+export {
+  ConfettiKind,
+  ConfettiParticle,
+  type ConfettiState,
+  spawnConfetti,
+} from './celebration/spawnConfetti.js';
 export {
   type ArrowDirection,
   type FocusBox,
@@ -25,6 +51,41 @@ export {
   TqInlineBox,
   TqShapeBox,
 } from './controls/TqShapeBox.js';
+export { AvatarPainter } from './figures/AvatarPainter.js';
+export {
+  CharacterEyes,
+  CharacterMouth,
+  CharacterPose,
+  type CharacterPoseFields,
+  FigureCurves,
+  intervalProgress,
+} from './figures/CharacterPose.js';
+export { dashedRing, FIGURE_BOX, FigureColours, paintInFigureBox } from './figures/figureBox.js';
+export { MascotPainter } from './figures/MascotPainter.js';
+export { CardBackPainter } from './figures/painters/CardBackPainter.js';
+export { type ChartIcon, type ChartKind, CountChartPainter } from './figures/painters/CountChartPainter.js';
+export {
+  CountingDotsPainter,
+  type DotKind,
+  type DotQuestion,
+} from './figures/painters/CountingDotsPainter.js';
+export { DotGridPainter } from './figures/painters/DotGridPainter.js';
+export { SuitPainter } from './figures/painters/SuitPainter.js';
+export { TimerRingPainter } from './figures/painters/TimerRingPainter.js';
+export { TrophyPainter } from './figures/painters/TrophyPainter.js';
+export {
+  type AvatarPattern,
+  avatarAnimalAt,
+  avatarAnimals,
+  avatarPatternAt,
+  avatarPatterns,
+  type PlayerColour,
+  playerColourAt,
+  playerColours,
+  wrapIndex,
+} from './figures/playerColours.js';
+export { bumpScale, ScoreBump, type ScoreBumpProps } from './figures/ScoreBump.js';
+export { ScoreboardRow, type ScoreboardRowProps } from './figures/ScoreboardRow.js';
 export {
   FlagEngineScope,
   useFlagSnapshot,
@@ -33,7 +94,7 @@ export {
 } from './flags/FlagEngineScope.js';
 export { loadTqFonts } from './fonts/loadTqFonts.js';
 export { CODE_ICONS } from './icons/codeIcons.js';
-export { GlyphView, type GlyphViewProps } from './icons/GlyphView.js';
+export { GlyphRow, type GlyphRowProps, GlyphView, type GlyphViewProps } from './icons/GlyphView.js';
 export { glyphTable, SWATCH_COLORS } from './icons/glyphTable.js';
 export { type CodeIcon, ICON_GRID, type IconPathSegment, IconPen, type PenOptions } from './icons/IconPen.js';
 export { ItemIcon, type ItemIconKind, type ItemIconProps } from './icons/ItemIcon.js';
@@ -156,6 +217,21 @@ export {
   type TqLayoutPosture,
   TqPostureInfo,
 } from './posture/posture.js';
+export { CharacterState } from './scene/CharacterState.js';
+export { MascotReaction, type SceneClock } from './scene/MascotReaction.js';
+export {
+  type FigurePainter,
+  MascotStatefulWidget,
+  type MascotStatefulWidgetProps,
+} from './scene/MascotStatefulWidget.js';
+export {
+  AvatarView,
+  type AvatarViewProps,
+  type FigureViewProps,
+  MascotView,
+  mascotLabel,
+} from './scene/MascotView.js';
+export { SceneDirector } from './scene/SceneDirector.js';
 export { useListenable, useListenableSelector } from './scope/useListenable.js';
 export { useValueIdentity } from './scope/useValueIdentity.js';
 export { type ArabicScriptSize, ArabicText, FitText, type FitTextProps } from './text/FitText.js';
