@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { BroadcastStream } from 'tumblequill_core';
+import type { AppLifecycleState } from 'tumblequill_flags';
+import { ManualFrameTicker } from 'tumblequill_ui';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  fromSeconds,
+  type GameEngine,
+  ISPY,
+  JudgingOptions,
+  type PlayContext,
+  TurnPlan,
+} from '../../engine/index.js';
+import { EngineDriver } from '../../engine/testing/EngineDriver.js';
+import { makeEngine } from '../../engine/testing/engineFixture.js';
+import { AppLifecycleScope } from '../lifecycle/AppLifecycleScope.js';
+import { TestTable } from '../testing/TestTable.js';
+import { CardTable, type TableModule } from './CardTable.js';
+import { RoundCueBridge } from './RoundCueBridge.js';
+
+const FACE_UP = new TurnPlan(3, 'test_card', 1, undefined, false, undefined, false);
+const FACE_DOWN = new TurnPlan(3, 'test_card', 1, undefined, true, undefined, false);
+const GUESSER = new TurnPlan(3, 'test_card', 1, undefined, false, undefined, true);
+const TIMED = new TurnPlan(3, 'test_card', 1, fromSeconds(12), false, undefined, false);
+
+function moduleFor(plan: TurnPlan): TableModule {
+  return {
+    descriptor: ISPY,
+    turnPlan: () => plan,
+    judgingOptions: () => JudgingOptions.standard,
+    howToPlay: () => {
+      throw new Error('not written');
+    },
+    buildPrompt: () => {
+      throw new Error('not built');
+    },
+  };
+}
+
+function mount(plan: TurnPlan, options: { context?: PlayContext; width?: number; height?: number } = {}) {
+  const ticker = new ManualFrameTicker();
+  const life = new BroadcastStream<AppLifecycleState>();
+  const engine = makeEngine({
+    descriptor: ISPY,
+    plan,
+    context: options.context ?? 'table',
+    mode: 'competitive',
+  });
+  const played = vi.fn();
+  const view = render(
+    <AppLifecycleScope source={{ state: 'resumed', changes: life.stream }}>
+      <TestTable ticker={ticker} width={options.width ?? 360} height={options.height ?? 640}>
+        <CardTable
+          module={moduleFor(plan)}
+          engine={engine}
+          onPlayAgain={played}
+          onFinish={() => {}}
+          scoreBuilder={(round, onContinue) => (
+            <button type="button" data-testid="results" data-phase={round.phase} onClick={onContinue} />
+          )}
+          roundsPlayed={1}
+        />
+      </TestTable>
+    </AppLifecycleScope>,
+  );
+  return { ticker, life, engine, view };
+}
+
+const start = (engine: GameEngine) => act(() => engine.start());
+
+describe('the card table', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows an empty area in setup and the round-end prompt at handoff', () => {
+    const { engine } = mount(FACE_UP);
+    expect(screen.getByTestId('table-setup')).toBeTruthy();
+    act(() => new EngineDriver(engine).deal().playOut('yes'));
+    expect(screen.getByTestId('results').dataset.phase).toBe('roundEnd');
+  });
+
+  it('shows the round end for one frame, then celebrates, and continues to the handoff', () => {
+    const { engine, ticker } = mount(FACE_UP);
+    act(() => new EngineDriver(engine).deal().playOut('yes'));
+    expect(engine.state.phase).toBe('roundEnd');
+    act(() => ticker.tick());
+    expect(engine.state.phase).toBe('celebration');
+    fireEvent.click(screen.getByTestId('results'));
+    expect(screen.getByTestId('round-end-prompt')).toBeTruthy();
+  });
+
+  it('says "Next card" until the last card, which says "See how we did"', () => {
+    const { engine } = mount(FACE_UP);
+    start(engine);
+    fireEvent.click(screen.getByTestId('judging-yes'));
+    expect(screen.getByTestId('table-next').textContent).toBe('Next card');
+    act(() => {
+      engine.next();
+      engine.judge('nope');
+      engine.next();
+      engine.judge('half');
+    });
+    expect(screen.getByTestId('table-next').textContent).toBe('See how we did');
+  });
+
+  it('shows only the hold-to-peek prompt for a face-down deal in the single arrangement', () => {
+    const { engine, ticker } = mount(FACE_DOWN);
+    start(engine);
+    expect(screen.getByTestId('hold-to-peek')).toBeTruthy();
+    expect(screen.queryByTestId('judging-panel')).toBeNull();
+    const target = screen.getByTestId('tq-privacy-hold');
+    fireEvent.pointerDown(target);
+    act(() => ticker.advance(400));
+    fireEvent.pointerUp(target);
+    act(() => ticker.advance(600));
+    expect(engine.state.phase).toBe('deal');
+    expect(screen.getByTestId('peek-ring').dataset.progress).toBe('0.00');
+    fireEvent.pointerDown(target);
+    act(() => ticker.advance(600));
+    expect(engine.state.phase).toBe('play');
+  });
+
+  it('asks who got it, judges for the picked player, and keeps the verdict through a scene-disconnect pause', () => {
+    const { engine } = mount(GUESSER);
+    start(engine);
+    fireEvent.click(screen.getByTestId('judging-yes'));
+    expect(screen.getByText('Who got it?')).toBeTruthy();
+    act(() => engine.pause('sceneDisconnect'));
+    expect(screen.queryByTestId('pause-overlay')).toBeNull();
+    const pick = () =>
+      fireEvent.click(within(screen.getByTestId('who-got-it')).getByTestId('player-chip-p2'));
+    pick();
+    expect(engine.state.phase).toBe('play');
+    act(() => engine.resume('sceneDisconnect'));
+    pick();
+    expect(engine.state.scores.get('p2')).toBe(1);
+  });
+
+  it('judges at once at bedtime and offers only "Next" and "Another one"', () => {
+    const { engine } = mount(GUESSER, { context: 'bedtime' });
+    start(engine);
+    expect(screen.getAllByRole('button', { name: /Next|Another one/ }).map((b) => b.dataset.testid)).toEqual([
+      'judging-yes',
+      'judging-skip',
+    ]);
+    fireEvent.click(screen.getByTestId('judging-yes'));
+    expect(engine.state.phase).toBe('score');
+  });
+
+  it('drives the turn timer from the frame ticker only while the turn is running', () => {
+    const { engine, ticker } = mount(TIMED);
+    start(engine);
+    act(() => ticker.advance(1016));
+    expect(engine.state.timerLeft).toBe(fromSeconds(11));
+    act(() => engine.pause());
+    act(() => ticker.advance(2000));
+    expect(engine.state.timerLeft).toBe(fromSeconds(11));
+    expect(ticker.pendingCount).toBe(0);
+  });
+
+  it('pauses with lifecycle when hidden and keeps the overlay until "Keep playing"', () => {
+    const { engine, life } = mount(FACE_UP);
+    start(engine);
+    act(() => life.add('hidden'));
+    expect(engine.state.pause).toBe('lifecycle');
+    act(() => life.add('resumed'));
+    expect(screen.getByTestId('pause-overlay')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('pause.resume'));
+    expect(engine.state.pause).toBeUndefined();
+    expect(screen.queryByTestId('pause-overlay')).toBeNull();
+  });
+
+  it.each([
+    [360, 640, 'single'],
+    [800, 600, 'twoPane'],
+    [640, 360, 'short'],
+  ])('lays out a %d x %d window as %s', (width, height, kind) => {
+    const { engine } = mount(FACE_UP, { width, height });
+    start(engine);
+    expect(screen.getByTestId('table-view').dataset.layout).toBe(kind);
+  });
+});
+
+describe('the round cue bridge', () => {
+  it('counts down 5 to 1 once each, not while paused, and says round start before turn changes', () => {
+    const engine = makeEngine({ descriptor: ISPY, plan: TIMED });
+    const fired: string[] = [];
+    const bridge = new RoundCueBridge(engine, (e, animal) => fired.push(animal ? `${e}:${animal}` : e));
+    bridge.attach();
+    const d = new EngineDriver(engine).deal();
+    expect(fired).toEqual(['roundStart', 'cardFlip']);
+    fired.length = 0;
+    d.tick(6_500).tick(500).pause().resume().tick(1000).tick(1000).tick(1000).tick(1000);
+    expect(fired).toEqual(['timerTick', 'timerTick', 'timerTick', 'timerTick', 'timerTick']);
+    fired.length = 0;
+    d.tick(1000);
+    expect(fired).not.toContain('timerTick');
+    d.judge('yes').next();
+    expect(fired).toContain('turnChange:frog');
+    bridge.detach();
+  });
+});
