@@ -42,7 +42,7 @@ import { CardPageLayout } from '../widgets/CardPageLayout.js';
 import { GameActionButton, RoundEndPrompt, RoundStatusBar, TimerRing } from '../widgets/controls.js';
 import { useFireFeedback } from '../widgets/feedback.js';
 import { GameCard } from '../widgets/GameCard.js';
-import { cssShadow, GameIcons, TABLE_EDGE } from '../widgets/gameStyle.js';
+import { cssShadow, TABLE_EDGE } from '../widgets/gameStyle.js';
 import { HiddenCardBack } from '../widgets/HiddenCardBack.js';
 import { JudgingPanel, type PanelOptions } from '../widgets/JudgingPanel.js';
 import { type HowToPlayRequest, PauseOverlay } from '../widgets/PauseOverlay.js';

@@ -85,14 +85,16 @@ export function HoldToPeek({
   useListenable(hold);
   useEffect(() => {
     const onHold = () => {
-      if (hold.value >= 1 && mounted.current) reveal();
+      if (hold.value < 1 || !mounted.current || !latest.current.enabled || revealed.current) return;
+      revealed.current = true;
+      latest.current.onReveal();
     };
     hold.addListener(onHold);
     return () => {
       hold.removeListener(onHold);
       hold.dispose();
     };
-  }, [hold]);
+  }, [hold, mounted]);
   const [ref, box] = useElementSize<HTMLDivElement>();
   const u = theme.spacing.unit;
   const big = theme.sizes.cardExtent;
