@@ -2,8 +2,8 @@ import { TqMotion } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../testing/engineDriver.js';
 import { feedbackDriver } from '../testing/feedbackDriver.js';
-import type { FeedbackContext, TqFeedbackEvent } from './TqFeedbackCue.js';
-import { feedbackDelayMs, TqFeedbackCue } from './TqFeedbackCue.js';
+import type { FeedbackContext } from './TqFeedbackCue.js';
+import { feedbackDelayMs, TqFeedbackCue, TqFeedbackEvent, TqFeedbackKeyframe } from './TqFeedbackCue.js';
 
 const table: FeedbackContext = {
   scene: 'table',
@@ -130,5 +130,31 @@ describe('FeedbackController.fire', () => {
     d.controller.fire('cardFlip', { context: { scene: 'table', reduceMotion: false, calm: false } });
     await settle();
     expect([d.haptics, d.sounds]).toEqual([['selection'], ['cardFlip']]);
+  });
+});
+
+describe('text forms', () => {
+  it('lists the events and keyframes in their order, named after the enumeration', () => {
+    expect(TqFeedbackEvent.values.map(TqFeedbackEvent.text)).toEqual(
+      [
+        'kidTap',
+        'roundStart',
+        'cardFlip',
+        'judgeYes',
+        'judgeHalf',
+        'judgeNope',
+        'skip',
+        'turnChange',
+        'timerTick',
+        'roundEnd',
+        'celebration',
+        'gateComplete',
+      ].map((name) => `TqFeedbackEvent.${name}`),
+    );
+    expect(TqFeedbackKeyframe.values.map(TqFeedbackKeyframe.text)).toEqual([
+      'TqFeedbackKeyframe.now',
+      'TqFeedbackKeyframe.stampContact',
+      'TqFeedbackKeyframe.flipSwap',
+    ]);
   });
 });

@@ -16,8 +16,31 @@ export type TqFeedbackEvent =
   | 'celebration'
   | 'gateComplete';
 
+export const TqFeedbackEvent = Object.freeze({
+  values: Object.freeze([
+    'kidTap',
+    'roundStart',
+    'cardFlip',
+    'judgeYes',
+    'judgeHalf',
+    'judgeNope',
+    'skip',
+    'turnChange',
+    'timerTick',
+    'roundEnd',
+    'celebration',
+    'gateComplete',
+  ] as const satisfies readonly TqFeedbackEvent[]),
+  text: (event: TqFeedbackEvent): string => `TqFeedbackEvent.${event}`,
+});
+
 /** The moment of the on-screen motion at which feedback lands. */
 export type TqFeedbackKeyframe = 'now' | 'stampContact' | 'flipSwap';
+
+export const TqFeedbackKeyframe = Object.freeze({
+  values: Object.freeze(['now', 'stampContact', 'flipSwap'] as const satisfies readonly TqFeedbackKeyframe[]),
+  text: (keyframe: TqFeedbackKeyframe): string => `TqFeedbackKeyframe.${keyframe}`,
+});
 
 /** The scene, reduced motion, calm and motion tokens that feedback adapts to. */
 export interface FeedbackContext {
@@ -55,7 +78,7 @@ export class TqFeedbackCue {
   toString(): string {
     const haptic = this.haptic ? `TqHaptic.${this.haptic}` : 'null';
     const sound = this.sound ? TqSound.text(this.sound) : 'null';
-    return `TqFeedbackCue(${haptic}, ${sound}, TqFeedbackKeyframe.${this.keyframe})`;
+    return `TqFeedbackCue(${haptic}, ${sound}, ${TqFeedbackKeyframe.text(this.keyframe)})`;
   }
 
   static forEvent(event: TqFeedbackEvent, animal?: string): TqFeedbackCue {

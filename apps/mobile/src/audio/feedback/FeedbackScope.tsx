@@ -1,0 +1,133 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import type { ServiceRegistry } from 'tumblequill_core';
+import { type PlayContext, type TqTheme, useMaybeTqTheme } from 'tumblequill_ui';
+import { UiSounds } from '../UiSounds.js';
+import { FeedbackController } from './FeedbackController.js';
+import type { FeedbackContext, TqFeedbackEvent } from './TqFeedbackCue.js';
+
+const FeedbackScopeContext = createContext<FeedbackController | undefined>(undefined);
+FeedbackScopeContext.displayName = 'FeedbackScope';
+
+/** Hands the app's one `FeedbackController` to the subtree. */
+export function FeedbackScope({
+  controller,
+  children,
+}: {
+  controller: FeedbackController;
+  children?: ReactNode;
+}): ReactNode {
+  return <FeedbackScopeContext.Provider value={controller}>{children}</FeedbackScopeContext.Provider>;
+}
+
+/** The controller of the nearest `FeedbackScope`; throws without one. */
+export function useFeedbackController(): FeedbackController {
+  const controller = useContext(FeedbackScopeContext);
+  if (!controller) throw new Error('No FeedbackScope above this widget.');
+  return controller;
+}
+
+export function useMaybeFeedbackController(): FeedbackController | undefined {
+  return useContext(FeedbackScopeContext);
+}
+
+export const HAPTICS_FLAG = 'tumblequill.ui.haptics.enabled';
+
+/** What the root reads of the flags: only the one boolean. */
+export interface FeedbackFlags {
+  boolValue(name: string, defaultValue: boolean): boolean;
+}
+
+/**
+ * The root's feedback scope: a controller over the registry's `UiSounds`, enabled by the haptics
+ * flag (read at every event). Without `UiSounds` the children render without a scope.
+ */
+export function AppFeedbackScope({
+  registry,
+  flags,
+  children,
+}: {
+  registry: ServiceRegistry | undefined;
+  flags: FeedbackFlags | undefined;
+  children?: ReactNode;
+}): ReactNode {
+  const flagsRef = useRef(flags);
+  useLayoutEffect(() => {
+    flagsRef.current = flags;
+  });
+  const uiSounds = useMemo(() => {
+    try {
+      return registry?.maybe(UiSounds);
+    } catch (e) {
+      console.warn(`audio: no feedback (${e instanceof Error ? e.message : String(e)})`);
+      return undefined;
+    }
+  }, [registry]);
+  const controller = useMemo(
+    () =>
+      uiSounds &&
+      new FeedbackController(uiSounds, () => flagsRef.current?.boolValue(HAPTICS_FLAG, true) ?? true),
+    [uiSounds],
+  );
+  if (!controller) return children;
+  return <FeedbackScope controller={controller}>{children}</FeedbackScope>;
+}
+
+/**
+ * The feedback context of a place in the tree: the scene override, else the theme's scene, else
+ * the table; calm and motion tokens from the theme. Reduced motion is the platform's
+ * disable-animations flag: a theme is only ever built under a media query, and its still motion
+ * set without calm means that flag is on.
+ */
+export function feedbackContextOf(
+  theme: TqTheme | undefined,
+  scene?: PlayContext,
+  disableAnimations: boolean = (theme?.motion.reduced ?? false) && !theme?.colors.calm,
+): FeedbackContext {
+  return {
+    scene: scene ?? theme?.scene ?? 'table',
+    reduceMotion: disableAnimations,
+    calm: theme?.colors.calm ?? false,
+    motion: theme?.motion,
+  };
+}
+
+export interface FireFeedbackOptions {
+  /** The next player's avatar animal, for a turn change. */
+  readonly animal?: string;
+  readonly scene?: PlayContext;
+}
+
+export type FireFeedback = (event: TqFeedbackEvent, options?: FireFeedbackOptions) => void;
+
+/**
+ * `fireFeedback` for this place in the tree: screens report what happened and never choose a
+ * sound or haptic themselves. Without a `FeedbackScope` above, it does nothing.
+ *
+ * ```tsx
+ * const fireFeedback = useFireFeedback();
+ * <button onClick={() => fireFeedback('judgeYes')} />
+ * ```
+ */
+export function useFireFeedback(): FireFeedback {
+  const controller = useMaybeFeedbackController();
+  const theme = useMaybeTqTheme();
+  return useCallback(
+    (event, options = {}) => {
+      if (!controller) return;
+      try {
+        controller.fire(event, { context: feedbackContextOf(theme, options.scene), animal: options.animal });
+      } catch {
+        // Feedback is a courtesy: it never fails a screen.
+      }
+    },
+    [controller, theme],
+  );
+}
