@@ -39,6 +39,25 @@ describe('ClipCache', () => {
     expect(store.writes).toBe(1);
   });
 
+  it('a write that fails at once does not block later writes of the file', async () => {
+    const inner = new MemoryClipStore((b) => `mem:${b.length}`);
+    let failNext = true;
+    const store: ClipStore = {
+      existing(fileName, length) {
+        if (failNext) {
+          failNext = false;
+          throw new Error('storage gone');
+        }
+        return inner.existing(fileName, length);
+      },
+      write: (fileName, bytes) => inner.write(fileName, bytes),
+    };
+    const cache = new ClipCache(store);
+    const digest = 'c'.repeat(64);
+    await expect(cache.write(digest, 'opus', oggBytes(1))).rejects.toThrow('storage gone');
+    expect(await cache.write(digest, 'opus', oggBytes(1))).toBe('mem:9');
+  });
+
   it('replaces a file of the right name but the wrong length', async () => {
     const store = new SlowStore();
     store.release();

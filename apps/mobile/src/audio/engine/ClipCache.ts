@@ -34,15 +34,13 @@ export class ClipCache {
     // Two first loads of one clip would race on the same ".part" file: share the one write.
     const pending = this.#inFlight.get(fileName);
     if (pending) return pending;
-    const write = (async () => {
-      try {
-        return (
-          (await this.#store.existing(fileName, bytes.length)) ?? (await this.#store.write(fileName, bytes))
-        );
-      } finally {
-        this.#inFlight.delete(fileName);
-      }
-    })();
+    // Started after the entry is stored, so even a store that throws at once clears it again.
+    const write = Promise.resolve()
+      .then(
+        async () =>
+          (await this.#store.existing(fileName, bytes.length)) ?? this.#store.write(fileName, bytes),
+      )
+      .finally(() => this.#inFlight.delete(fileName));
     this.#inFlight.set(fileName, write);
     return write;
   }
