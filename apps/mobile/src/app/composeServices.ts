@@ -36,6 +36,8 @@ import type { AudioPlatform } from '../audio/engine/ports.js';
 import { registerAudioSettings } from '../audio/UiSounds.js';
 import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
+import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
+import { HowToPlaySeen } from '../home/HowToPlaySeen.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
 import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
@@ -161,7 +163,17 @@ export function composeServices(
     return setting;
   });
   if (engine) registry.registerLazy(SessionTimerService, (r) => createSessionTimerService(r, engine));
+  registry.registerLazy(HomeRoomPreference, (r) => {
+    const preference = new HomeRoomPreference(r.get(Preferences));
+    void preference.ensureLoaded();
+    return preference;
+  });
   registry.registerLazy(RoundsMemory, (r) => new PreferencesRoundsMemory(r.get(Preferences)));
+  registry.registerLazy(HowToPlaySeen, (r) => {
+    const seen = new HowToPlaySeen(r.get(Preferences));
+    void seen.ensureLoaded();
+    return seen;
+  });
   registry.registerLazy(AppLocaleTag, () => createAppLocaleTag());
   if (engine)
     registry.registerLazy(CohortTokenService, (r) =>
