@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ISpyModule, NoHandicaps, type ScoringMode } from '../../engine/index.js';
+import { seat } from '../../engine/testing/engineFixture.js';
+import { ListCards } from '../../engine/testing/ListCards.js';
+import { EngineScope } from '../../session/card_table/EngineScope.js';
+import { TestTable } from '../../session/testing/TestTable.js';
+import { createISpyEngine, type ISpyEngine } from './ISpyEngine.js';
+import { ISpyScreen } from './ISpyScreen.js';
+import { testCard } from './testCards.js';
+
+afterEach(() => document.body.replaceChildren());
+
+function engineFor(mode: ScoringMode = 'competitive') {
+  const cards = Array.from({ length: 10 }, (_, i) =>
+    testCard(`s${i}`, 'ispy_card', { text: 'Something red', payload: { bonus_vocab_hint: 'shiny' } }),
+  );
+  const engine = new ISpyModule(createISpyEngine).createEngine(
+    { players: seat(2, ['h4', 'h0']), mode, context: 'table', seed: 1, turns: 10, playsAll: false },
+    new ListCards(cards),
+    NoHandicaps,
+  ) as ISpyEngine;
+  engine.start();
+  return engine;
+}
+
+function Face({ engine }: { engine: ISpyEngine }) {
+  return (
+    <TestTable>
+      <EngineScope engine={engine}>
+        <ISpyScreen state={engine.state} />
+      </EngineScope>
+    </TestTable>
+  );
+}
+
+describe('ISpyScreen', () => {
+  it('shows the head start, then "Everyone, go!"', () => {
+    const engine = engineFor();
+    const view = render(<Face engine={engine} />);
+    expect(screen.getByTestId('ispy-head-start').textContent).toContain('Youngest players first… 3');
+    act(() => engine.tick(3_000_000));
+    view.rerender(<Face engine={engine} />);
+    expect(screen.getByTestId('ispy-head-start').textContent).toContain('Everyone, go!');
+  });
+
+  it('offers "+1 Describing word" once, then the confirmation chip', () => {
+    const engine = engineFor();
+    engine.judge('yes', 'p2');
+    const view = render(<Face engine={engine} />);
+    expect(screen.getByText('Like “shiny”')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByTestId('ispy-describing-word')));
+    view.rerender(<Face engine={engine} />);
+    expect(screen.queryByTestId('ispy-describing-word')).toBeNull();
+    expect(screen.getByText('Describing word +1')).toBeTruthy();
+    expect(engine.state.scoreOf('p2')).toBe(2);
+  });
+
+  it('shows the family goal with half points', () => {
+    const engine = engineFor('cooperative');
+    engine.judge('half');
+    render(<Face engine={engine} />);
+    expect(screen.getByText('Family goal ½ / 8')).toBeTruthy();
+  });
+});
