@@ -42,6 +42,75 @@ export {
   type PackRejection,
   packRejectionText,
 } from './delta/PackRejectedException.js';
+export {
+  ContentCatalogue,
+  type ContentCatalogueOptions,
+  installStarterPacks,
+  RETIRED_IDS_FLAG,
+  retiredContentIds,
+  STARTER_PACKS,
+  STARTER_SIGNING_KID,
+  StarterPack,
+  type StarterSigning,
+  starterVerifierKeys,
+} from './packs/ContentCatalogue.js';
+export { contentLanguageOf, forLanguage } from './packs/forLanguage.js';
+export type { PackFileStore } from './packs/PackFileStore.js';
+export {
+  APP_NAME,
+  compareToAppVersion,
+  itemIdPattern,
+  localePattern,
+  PACK_APP_VERSION,
+  PACK_CONTENT_KINDS,
+  PackAsset,
+  type PackContentKind,
+  PackDelta,
+  PackKindInfo,
+  PackManifest,
+  PublicKeySpec,
+  packIdPattern,
+  packTimestampPattern,
+  WeeklyDrop,
+} from './packs/PackManifest.js';
+export {
+  INSTALL_OUTCOMES,
+  InstalledPack,
+  type InstallOutcome,
+  InstallProgress,
+  PACK_SOURCES,
+  PACKS_DATABASE,
+  PackCancelToken,
+  type PackIndex,
+  type PackInstallOptions,
+  type PackSource,
+  PackStore,
+  type PackStoreOptions,
+  packsSchema,
+  readItemsBytes,
+} from './packs/PackStore.js';
+export {
+  PACK_SIGNING_KEYS_TEXT,
+  PackVerifier,
+  type PackVerifierOptions,
+  packSigningKeys,
+} from './packs/PackVerifier.js';
+export {
+  deviceUtcOffsetMinutes,
+  localWallTimeToInstant,
+  PACK_WINDOW_TZS,
+  PackWindow,
+  type PackWindowTz,
+  type UtcOffsetMinutes,
+} from './packs/PackWindow.js';
+export {
+  decodeItemsArchive,
+  packItemFromJson,
+  parsePackItems,
+  withAvailableAssets,
+} from './packs/packItems.js';
+export { sha256Hex } from './packs/sha256Hex.js';
+export { zstdStoredFrame } from './packs/zstdStoredFrame.js';
 export { BUILT_IN_CATALOG_KEY_SPEC, builtInCatalogKeys } from './remote/builtInCatalogKeys.js';
 export {
   CATALOG_DATABASE,

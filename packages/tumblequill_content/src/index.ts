@@ -1,1 +1,1 @@
-export {};
+export { starterSigning } from './starterSigning.generated.js';

@@ -4,4 +4,5 @@ export {
   WebDatabaseConnection,
   WebDatabasePlatform,
 } from './database/WebDatabasePlatform.js';
+export { OpfsPackFileStore } from './packFiles/OpfsPackFileStore.js';
 export { IndexedDbSecureStorage } from './secureStorage/IndexedDbSecureStorage.js';

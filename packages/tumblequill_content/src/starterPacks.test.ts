@@ -1,0 +1,119 @@
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  ContentCatalogue,
+  installStarterPacks,
+  PackStore,
+  PackVerifier,
+  packsSchema,
+  STARTER_PACKS,
+  starterVerifierKeys,
+} from 'tumblequill_catalog';
+import { type Database, FakeClock, openDatabase } from 'tumblequill_core';
+import { NodeDatabasePlatform, NodePackFileStore } from 'tumblequill_platform_node';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { starterSigning } from './index.js';
+
+const repoRoot = new URL('../../..', import.meta.url).pathname;
+const bundle = { load: async (key: string) => new Uint8Array(await readFile(join(repoRoot, key))) };
+
+let dir: string;
+let database: Database;
+let store: PackStore;
+let clock: FakeClock;
+
+function openStore(): PackStore {
+  const { keys, pins } = starterVerifierKeys(starterSigning);
+  database = openDatabase(new NodeDatabasePlatform(dir), 'packs', packsSchema);
+  return new PackStore({
+    files: new NodePackFileStore(dir),
+    database,
+    verifier: new PackVerifier({ keys, pins }),
+    clock,
+  });
+}
+
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'tq-starter-'));
+  clock = new FakeClock(Date.UTC(2026, 9, 13));
+  store = openStore();
+});
+
+afterEach(async () => {
+  await database.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+describe('the starter packs in the assets', () => {
+  it('install on first start and are up to date on the second', async () => {
+    const first = await installStarterPacks(store, bundle);
+    expect([...first]).toEqual(STARTER_PACKS.map((p) => [p.id, 'installed']));
+    await database.close();
+    store = openStore();
+    const second = await installStarterPacks(store, bundle);
+    expect([...second.values()]).toEqual(['upToDate', 'upToDate', 'upToDate', 'upToDate', 'upToDate']);
+  });
+
+  it('give at least 40 cards of each game in each language, each English card translated', async () => {
+    await installStarterPacks(store, bundle);
+    const index = await store.loadIndex();
+    expect(index.failures.size).toBe(0);
+    for (const locale of ['en-US', 'es-ES', 'de-DE', 'id-ID', 'hi-IN']) {
+      const items = [...index.allItems()].filter((i) => i.locale === locale);
+      const count = (...types: string[]) => items.filter((i) => types.includes(i.type)).length;
+      expect(count('actout_prompt'), locale).toBeGreaterThanOrEqual(40);
+      expect(count('ispy_card'), locale).toBeGreaterThanOrEqual(40);
+      expect(count('wyr_card'), locale).toBeGreaterThanOrEqual(40);
+      expect(count('story_word', 'story_seed', 'story_twist'), locale).toBeGreaterThanOrEqual(40);
+    }
+    const english = new Set([...index.allItems()].filter((i) => i.locale === 'en-US').map((i) => i.id));
+    for (const item of index.allItems())
+      if (item.locale !== 'en-US') expect(english.has(item.sourceId ?? ''), item.id).toBe(true);
+  });
+
+  it('are refused when the starter key is not the one the manifests were signed with', async () => {
+    const other = starterVerifierKeys({
+      ...starterSigning,
+      publicKey: 'icRxt63ghk1oJbPGx2m6opoJeyZXC/IRi0FL07JeCrI=',
+    });
+    const wrong = new PackStore({
+      files: new NodePackFileStore(dir),
+      database,
+      verifier: new PackVerifier(other),
+      clock,
+    });
+    await expect(installStarterPacks(wrong, bundle)).rejects.toThrow('badSignature');
+    expect(await wrong.installedPacks()).toEqual([]);
+  });
+
+  it('repair a damaged items file at the next start', async () => {
+    const logs: string[] = [];
+    const catalogue = new ContentCatalogue({
+      store,
+      assets: bundle,
+      retiredIds: () => new Set(),
+      timers: clock,
+      log: (l) => logs.push(l),
+    });
+    await catalogue.start();
+    expect(catalogue.start()).toBe(catalogue.start());
+    catalogue.setLanguage('DE');
+    expect(new Set([...catalogue.languageIndex.allItems()].map((i) => i.locale))).toEqual(new Set(['de-DE']));
+    await writeFile(join(dir, 'packs/packs/starter_de_de/1/items.json.zst'), 'broken');
+    await catalogue.reload();
+    expect([...catalogue.index.failures]).toEqual([['starter_de_de', 'hashMismatch']]);
+    const again = new ContentCatalogue({
+      store,
+      assets: bundle,
+      retiredIds: () => new Set(),
+      timers: clock,
+      log: (l) => logs.push(l),
+    });
+    await again.start();
+    expect(again.index.failures.size).toBe(0);
+    expect(logs).toEqual([]);
+    catalogue.dispose();
+    again.dispose();
+  });
+});

@@ -1,0 +1,63 @@
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { ed25519 } from '@noble/curves/ed25519.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { zstdStoredFrame } from 'tumblequill_catalog';
+import { bytesToHex, encodeBase64, utf8Encode } from 'tumblequill_core';
+import { LANGUAGES, signStarterPack, starterItems } from './starterPacks.js';
+
+/**
+ * Builds the five signed starter packs from the readable cards and writes the build setting the
+ * app reads: the starter public key and each manifest's digest. The signing key lives only in
+ * this process: made here, used, wiped, never written or printed.
+ */
+export async function buildStarterContent(contentDir: string, builtAt: string): Promise<void> {
+  const sourceDir = join(contentDir, 'src', 'cards');
+  const outDir = join(contentDir, 'assets', 'starter');
+  const secretKey = ed25519.utils.randomSecretKey();
+  try {
+    const pins: Record<string, string> = {};
+    const packs = [];
+    for (const language of LANGUAGES) {
+      packs.push(
+        signStarterPack(
+          language,
+          await starterItems(sourceDir, language),
+          secretKey,
+          zstdStoredFrame,
+          builtAt,
+        ),
+      );
+    }
+    await rm(join(outDir, 'packs'), { recursive: true, force: true });
+    for (const pack of packs) {
+      const folder = join(outDir, 'packs', pack.packId, '1');
+      await mkdir(folder, { recursive: true });
+      await writeFile(join(folder, 'manifest.json'), pack.manifestText);
+      await writeFile(join(folder, 'items.json.zst'), pack.itemsFile);
+      pins[pack.packId] = bytesToHex(sha256(utf8Encode(pack.manifestText)));
+      console.log(`content: ${pack.packId} ${pack.itemCount} items`);
+    }
+    const publicKey = encodeBase64(ed25519.getPublicKey(secretKey));
+    const setting = join(contentDir, 'src', 'starterSigning.generated.ts');
+    await mkdir(dirname(setting), { recursive: true });
+    await writeFile(
+      setting,
+      [
+        '// Written by the content build (npm run content); do not edit.',
+        "import type { StarterSigning } from 'tumblequill_catalog';",
+        '',
+        "/** The starter packs' public signing key and the digest of each starter manifest. */",
+        'export const starterSigning: StarterSigning = {',
+        `  publicKey: '${publicKey}',`,
+        '  pins: {',
+        ...Object.entries(pins).map(([id, digest]) => `    ${id}: '${digest}',`),
+        '  },',
+        '};',
+        '',
+      ].join('\n'),
+    );
+  } finally {
+    secretKey.fill(0);
+  }
+}

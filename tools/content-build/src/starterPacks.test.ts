@@ -1,0 +1,130 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ed25519 } from '@noble/curves/ed25519.js';
+import {
+  PackVerifier,
+  PublicKeySpec,
+  parsePackItems,
+  ZstdDecoder,
+  zstdStoredFrame,
+} from 'tumblequill_catalog';
+import { encodeBase64 } from 'tumblequill_core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { parseCsv } from './csv.js';
+import { itemId, signStarterPack, starterItems } from './starterPacks.js';
+
+describe('parseCsv', () => {
+  it('reads quoted cells with commas, quotes and line breaks', () => {
+    expect(parseCsv('key,text\r\na,"Hi, ""you""\nthere"\n', 't')).toEqual([
+      { key: 'a', text: 'Hi, "you"\nthere' },
+    ]);
+  });
+
+  it.each([
+    ['key,text\na\n', 't: row 2 has 1 cells, expected 2'],
+    ['key,text\na,"open\n', 't: unterminated quote'],
+  ])('refuses %j', (text, message) => {
+    expect(() => parseCsv(text, 't')).toThrow(message);
+  });
+});
+
+describe('starter items', () => {
+  let dir: string;
+  const games = ['act_it_out', 'ispy', 'wyr', 'story_chain'];
+  const header: Record<string, [string, string, string]> = {
+    act_it_out: [
+      'key,category,bands,difficulty,contexts,seated,word,talk_followup',
+      'k{n},animal,sprout,1,,yes,Lion {n},',
+      'k{n},Löwe {n},',
+    ],
+    ispy: [
+      'key,challenge,bands,difficulty,contexts,icons,clue,bonus_vocab_hint',
+      'k{n},color,sprout,1,car,red,Red {n},',
+      'k{n},Rot {n},',
+    ],
+    wyr: [
+      'key,value,bands,difficulty,contexts,option_a,option_b,talk_prompt',
+      'k{n},kindness,sprout,1,,a{n},b{n},why',
+      'k{n},a{n},b{n},warum',
+    ],
+    story_chain: ['key,kind,bands,difficulty,contexts,text', 'k{n},word,sprout,1,,moon{n}', 'k{n},Mond{n}'],
+  };
+
+  async function writeSources(
+    change: (game: string, lang: string, rows: string[]) => string[] = (_, __, r) => r,
+  ) {
+    for (const game of games) {
+      await mkdir(join(dir, game), { recursive: true });
+      const [head, en, other] = header[game]!;
+      for (const lang of ['en', 'de', 'es', 'id', 'hi']) {
+        const template = lang === 'en' ? en : other;
+        const rows = Array.from({ length: 40 }, (_, n) => template.replaceAll('{n}', String(n)));
+        const body = change(game, lang, rows);
+        const first =
+          lang === 'en'
+            ? head
+            : `key,${head
+                .split(',')
+                .slice(-(other.split(',').length - 1))
+                .join(',')}`;
+        await writeFile(join(dir, game, `${lang}.csv`), [first, ...body].join('\n'));
+      }
+    }
+  }
+
+  beforeEach(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'tq-cards-'));
+  });
+  afterEach(async () => {
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it('signs a pack the app verifies, with translations pointing at the English ids', async () => {
+    await writeSources();
+    const secret = ed25519.utils.randomSecretKey();
+    const items = await starterItems(dir, 'de');
+    const pack = signStarterPack('de', items, secret, zstdStoredFrame, '2026-10-13T00:00:00Z');
+    const key = new PublicKeySpec('xyxtbvq-obe-4', encodeBase64(ed25519.getPublicKey(secret)));
+    const manifest = await new PackVerifier({ keys: [key] }).verifyText(pack.manifestText);
+    const parsed = parsePackItems(new ZstdDecoder().decode(pack.itemsFile), manifest);
+    expect(parsed).toHaveLength(160);
+    expect(parsed[0]?.sourceId).toBe(itemId('act_it_out', 'en', 'k0'));
+    expect(parsed[0]?.payload.get('flags')).toEqual(['seated_only']);
+    expect(parsed.find((i) => i.type === 'story_word')?.text).toBe('Benutze dieses Wort in deinem Satz.');
+  });
+
+  it.each<[string, (game: string, lang: string, rows: string[]) => string[], string]>([
+    [
+      'a language with fewer cards',
+      (g, l, r) => (g === 'wyr' && l === 'hi' ? r.slice(1) : r),
+      'wyr/hi: keys differ from en.csv',
+    ],
+    [
+      'an unknown age band',
+      (g, l, r) => (g === 'ispy' && l === 'en' ? r.map((x) => x.replace('sprout', 'baby')) : r),
+      'unknown "baby"',
+    ],
+    [
+      'an unknown wyr value',
+      (g, l, r) => (g === 'wyr' && l === 'en' ? r.map((x) => x.replace('kindness', 'luck')) : r),
+      'unknown value',
+    ],
+    [
+      'an empty translation',
+      (g, l, r) => (g === 'story_chain' && l === 'id' ? r.map((x) => x.replace(/,.*/, ',')) : r),
+      '"text" is empty',
+    ],
+  ])('refuses %s', async (_, change, message) => {
+    await writeSources(change);
+    let error: unknown;
+    for (const lang of ['en', 'id', 'hi'] as const) await starterItems(dir, lang).catch((e) => (error ??= e));
+    expect(String(error)).toContain(message);
+  });
+
+  it('gives stable ids of the item id pattern', () => {
+    expect(itemId('ispy', 'en', 'red')).toMatch(/^ispy_[0-9a-z]{10}$/);
+    expect(itemId('ispy', 'en', 'red')).toBe(itemId('ispy', 'en', 'red'));
+    expect(itemId('ispy', 'de', 'red')).not.toBe(itemId('ispy', 'en', 'red'));
+  });
+});
