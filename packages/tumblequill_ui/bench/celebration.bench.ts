@@ -4,7 +4,7 @@ import { expect, it } from 'vitest';
 
 /** A context that takes the calls and draws nothing, so both sides pay only for their own work. */
 function nullContext(): CanvasRenderingContext2D {
-  let sink = 0;
+  let _sink = 0;
   const ctx = {
     save() {},
     restore() {},
@@ -13,16 +13,16 @@ function nullContext(): CanvasRenderingContext2D {
     beginPath() {},
     closePath() {},
     fill() {
-      sink++;
+      _sink++;
     },
     moveTo(x: number) {
-      sink += x;
+      _sink += x;
     },
     lineTo(x: number) {
-      sink += x;
+      _sink += x;
     },
     set fillStyle(v: string) {
-      sink += v.length;
+      _sink += v.length;
     },
   };
   return ctx as unknown as CanvasRenderingContext2D;

@@ -72,7 +72,7 @@ describe('envelope reader refusals', () => {
 
   it('refuses by size before anything else, at one character past the limit', async () => {
     const text = signed();
-    const padded = text.slice(0, -1) + ' '.repeat(CATALOG_MAX_CHARS - text.length) + '}';
+    const padded = `${text.slice(0, -1) + ' '.repeat(CATALOG_MAX_CHARS - text.length)}}`;
     expect(padded.length).toBe(CATALOG_MAX_CHARS);
     expect(await refusal(padded)).toBe('accepted');
     expect(await refusal(`${padded} `)).toBe('tooLarge ');

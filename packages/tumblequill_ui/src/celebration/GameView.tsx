@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useFrameTicker } from '../animation/FrameTicker.js';
 import { useMaybeMediaQueryStore } from '../media/MediaQuery.js';
 import type { Game } from './GameLoop.js';
