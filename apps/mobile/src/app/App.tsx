@@ -13,6 +13,7 @@ import {
   useMaybeFlagSnapshot,
   useTqTheme,
 } from 'tumblequill_ui';
+import { AppFeedbackScope } from '../audio/feedback/FeedbackScope.js';
 import { HomePlaceholder } from '../home/HomePlaceholder.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { AppLanguageHost } from '../l10n/AppLanguageHost.js';
@@ -62,24 +63,26 @@ export function App({ environment, flags, joinPage, initialRoute, appOrigin, dev
             <BrowserMediaQueryScope>
               {/* Calm mode belongs to the settings, which are not built: off until then. */}
               <TqThemeScope scene={PlayContext.table} boardMode={BoardMode.off} calm={false}>
-                <ThemedMain
-                  environment={environment}
-                  registryReady={registry?.maybe(AppEnvironment) === environment}
-                  lang={language.tag}
-                >
-                  <DevicePostureHost
-                    duoPostureEnabled={snapshot.boolValue('tumblequill.platform.duo_posture.enabled', true)}
+                <AppFeedbackScope registry={registry} flags={snapshot}>
+                  <ThemedMain
+                    environment={environment}
+                    registryReady={registry?.maybe(AppEnvironment) === environment}
+                    lang={language.tag}
                   >
-                    <AppRoutes
-                      environment={environment}
-                      language={language}
-                      flags={snapshot}
-                      joinPage={joinPage}
-                      initialRoute={initialRoute ?? currentRoute()}
-                      appOrigin={appOrigin ?? location.origin}
-                    />
-                  </DevicePostureHost>
-                </ThemedMain>
+                    <DevicePostureHost
+                      duoPostureEnabled={snapshot.boolValue('tumblequill.platform.duo_posture.enabled', true)}
+                    >
+                      <AppRoutes
+                        environment={environment}
+                        language={language}
+                        flags={snapshot}
+                        joinPage={joinPage}
+                        initialRoute={initialRoute ?? currentRoute()}
+                        appOrigin={appOrigin ?? location.origin}
+                      />
+                    </DevicePostureHost>
+                  </ThemedMain>
+                </AppFeedbackScope>
               </TqThemeScope>
             </BrowserMediaQueryScope>
           </TextLanguageSync>
