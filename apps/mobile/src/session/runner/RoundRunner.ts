@@ -1,0 +1,193 @@
+import { ChangeNotifier, pickText, type TimerHandle, type Timers } from 'tumblequill_core';
+import {
+  buildEngineForLaunch,
+  type CardSource,
+  type ContentFeed,
+  type GameEngine,
+  type GameRegistry,
+  LaunchRefused,
+  MICROS_PER_MS,
+  type SessionSeats,
+  type TqGame,
+} from '../../engine/index.js';
+import type { SessionStop, SessionTimerService } from '../../session_timer/index.js';
+import type { SessionConfig } from '../launch/SessionConfig.js';
+
+/** What a session draws its seats and cards from; the engine is built from it and the config. */
+export interface RoundFeed extends ContentFeed {
+  seats(config: SessionConfig): SessionSeats;
+  cards(config: SessionConfig): CardSource;
+  /** The seed of a new set of rounds. */
+  seed?(): number;
+}
+
+export interface RoundRunnerOptions {
+  readonly config: SessionConfig;
+  readonly feed: RoundFeed;
+  readonly timer: SessionTimerService;
+  readonly timers: Timers;
+  /** Runs a step after the current frame (old engines are disposed after the frame that replaced them). */
+  readonly afterFrame: (step: () => void) => void;
+  readonly nextConfig?: (() => SessionConfig | undefined) | undefined;
+  readonly onSetEnded?: (() => void) | undefined;
+  readonly onClose: () => void;
+}
+
+export const refusalText = () =>
+  pickText(
+    'Dieses Spiel passt nicht zu dieser Runde (Spielerzahl oder Spielart).',
+    'This game can’t start with these players or this mode.',
+    'Este juego no puede empezar con estos jugadores o este modo.',
+    'यह खेल इन खिलाड़ियों या इस मोड के साथ शुरू नहीं हो सकता।',
+    'Permainan ini tidak bisa dimulai dengan pemain atau mode ini.',
+  );
+
+/** The player count a game needs, or undefined when the seats fit: checked before the session page opens. */
+export function playerCountProblem(config: SessionConfig, seats: SessionSeats): string | undefined {
+  const d = config.module.descriptor;
+  const n = seats.players.length;
+  return n < d.minPlayers || n > d.maxPlayers
+    ? `${d.id} needs ${d.minPlayers}–${d.maxPlayers} players, got ${n}`
+    : undefined;
+}
+
+/** The `TqGame` of a round's game id, through the registry's descriptor. */
+export function gameOfState(gameId: string, registry: GameRegistry | undefined): TqGame | undefined {
+  return registry?.moduleFor(gameId)?.descriptor.game;
+}
+
+/**
+ * The state of a play session's page: owns the engine of the current set of rounds and the
+ * time-up timer, records each set in the session timer, and decides when the session stops.
+ */
+export class RoundRunner extends ChangeNotifier {
+  #config: SessionConfig;
+  #engine: GameEngine | undefined;
+  #runNumber = 0;
+  #stop: SessionStop | undefined;
+  #stoppedAutomatically = false;
+  #refused = false;
+  #timeUpTimer: TimerHandle | undefined;
+  #disposed = false;
+  readonly #options: RoundRunnerOptions;
+  readonly #onEngineChanged = () => this.#engineChanged();
+
+  constructor(options: RoundRunnerOptions) {
+    super();
+    this.#options = options;
+    this.#config = options.config;
+    const engine = this.#startRound(this.#config);
+    if (engine) this.#engine = engine;
+    else this.#refused = true;
+  }
+
+  get config(): SessionConfig {
+    return this.#config;
+  }
+  get engine(): GameEngine | undefined {
+    return this.#engine;
+  }
+  get runNumber(): number {
+    return this.#runNumber;
+  }
+  get stop(): SessionStop | undefined {
+    return this.#stop;
+  }
+  get stoppedAutomatically(): boolean {
+    return this.#stoppedAutomatically;
+  }
+  /** The launch was refused by the game (player count, mode): the page shows a message and a way back. */
+  get refused(): boolean {
+    return this.#refused;
+  }
+
+  /** Builds, starts and listens to the engine of a set; `undefined` when the game refuses the launch. */
+  #startRound(config: SessionConfig): GameEngine | undefined {
+    const { feed, timer } = this.#options;
+    let engine: GameEngine;
+    try {
+      engine = buildEngineForLaunch(feed, config, feed.seats(config), feed.cards(config), feed.seed?.() ?? 0);
+    } catch (error) {
+      // A refused launch (player count, mode) or a game without its engine: the page says so.
+      console.warn(
+        `session: launch of ${config.module.descriptor.id} refused: ${error instanceof LaunchRefused ? error.message : String(error)}`,
+      );
+      return undefined;
+    }
+    this.#runNumber = timer.recordRound(config.context, config.title);
+    this.#scheduleTimeUp();
+    engine.addListener(this.#onEngineChanged);
+    engine.start();
+    return engine;
+  }
+
+  #scheduleTimeUp(): void {
+    this.#timeUpTimer?.cancel();
+    this.#timeUpTimer = undefined;
+    const left = this.#options.timer.timeLeft();
+    if (left !== undefined && left > 0) {
+      this.#timeUpTimer = this.#options.timers.setTimeout(() => {
+        this.#timeUpTimer = undefined;
+        if (!this.#disposed) this.notifyListeners();
+      }, left / MICROS_PER_MS);
+    }
+  }
+
+  #engineChanged(): void {
+    const { timer } = this.#options;
+    timer.touch();
+    if (this.#stop !== undefined || this.#engine?.state.phase !== 'handoff') return;
+    const advice = timer.stopAdvice(this.#config.context);
+    if (advice !== 'offerAnother') {
+      this.#stoppedAutomatically = true;
+      this.#stop = advice;
+      this.notifyListeners();
+    }
+  }
+
+  playAgain(): void {
+    const { onSetEnded, nextConfig, onClose, afterFrame } = this.#options;
+    onSetEnded?.();
+    let next = nextConfig ? nextConfig() : this.#config;
+    if (next === undefined) {
+      onClose();
+      return;
+    }
+    if (next.seatNames.length === 0 && this.#config.seatNames.length > 0)
+      next = next.withPlayers(this.#config.seatNames);
+    const old = this.#engine;
+    // The new engine is built first: a refused launch keeps the current set on screen.
+    const fresh = this.#startRound(next);
+    if (!fresh) {
+      this.#refused = true;
+      this.notifyListeners();
+      return;
+    }
+    old?.removeListener(this.#onEngineChanged);
+    this.#config = next;
+    this.#engine = fresh;
+    this.#refused = false;
+    this.notifyListeners();
+    if (old) afterFrame(() => old.dispose());
+  }
+
+  finishSet(): void {
+    this.#options.onSetEnded?.();
+    this.#stop = this.#config.context === 'bedtime' ? 'goodnight' : 'windDown';
+    this.notifyListeners();
+  }
+
+  finishSession(): void {
+    if (this.#stoppedAutomatically) this.#options.onSetEnded?.();
+    this.#options.timer.reset();
+    this.#options.onClose();
+  }
+
+  override dispose(): void {
+    this.#disposed = true;
+    this.#timeUpTimer?.cancel();
+    this.#engine?.removeListener(this.#onEngineChanged);
+    this.#engine?.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,185 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { SystemTimers, TimersService } from 'tumblequill_core';
+import {
+  cssColor,
+  EdgeInsets,
+  MediaQueryScope,
+  useElementSize,
+  useFrameTicker,
+  useListenable,
+  useMediaQuery,
+  useTextLanguage,
+  useTqTheme,
+} from 'tumblequill_ui';
+import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import { GameRegistry, type RoundState } from '../../engine/index.js';
+import type { SessionTimerService } from '../../session_timer/index.js';
+import { CardTable } from '../card_table/CardTable.js';
+import { useMaybeEngine } from '../card_table/EngineScope.js';
+import { GoodnightScreen, HostBanner, SessionTimerBanner, WindDownScreen } from '../end/endScreens.js';
+import type { SessionConfig } from '../launch/SessionConfig.js';
+import { CelebrationLayer } from '../results/CelebrationLayer.js';
+import { GameActionButton } from '../widgets/controls.js';
+import { pauseTexts } from '../widgets/PauseOverlay.js';
+import { gameOfState, type RoundFeed, RoundRunner, refusalText } from './RoundRunner.js';
+
+export interface RoundRunnerScreenProps {
+  config: SessionConfig;
+  feed: RoundFeed;
+  sessionTimer: SessionTimerService;
+  nextConfig?: () => SessionConfig | undefined;
+  onSetEnded?: () => void;
+  /** Closes the page (pops the session route). */
+  onClose: () => void;
+}
+
+/** The page of a play session: owns the engine of each set of rounds and hands over to the end screens. */
+export function RoundRunnerScreen(props: RoundRunnerScreenProps): ReactNode {
+  useTextLanguage();
+  const theme = useTqTheme();
+  const registry = useMaybeServiceRegistry();
+  const ticker = useFrameTicker();
+  const [runner] = useState(
+    () =>
+      new RoundRunner({
+        config: props.config,
+        feed: props.feed,
+        timer: props.sessionTimer,
+        timers: registry?.maybe(TimersService) ?? SystemTimers,
+        afterFrame: (step) => {
+          ticker.requestFrame(step);
+        },
+        nextConfig: props.nextConfig,
+        onSetEnded: props.onSetEnded,
+        onClose: props.onClose,
+      }),
+  );
+  useListenable(runner);
+  useEffect(() => () => runner.dispose(), [runner]);
+  const timer = props.sessionTimer;
+  const config = runner.config;
+  const facts = { rounds: timer.rounds, minutes: timer.minutesPlayed(), games: timer.gamesPlayed() };
+  const done = () => runner.finishSession();
+  if (runner.stop === 'goodnight')
+    return <GoodnightScreen {...facts} seed={timer.storySeedOfTheDay()} onDone={done} />;
+  if (runner.stop === 'windDown') return <WindDownScreen {...facts} onDone={done} />;
+  const engine = runner.engine;
+  const limit = timer.limit();
+  const showTimer = limit !== undefined && config.context !== 'bedtime' && timer.isTimeUp();
+  const banners = (config.host ? 1 : 0) + (showTimer ? 1 : 0);
+  const gameRegistry = registry?.maybe(GameRegistry);
+  return (
+    <div
+      data-testid="round-runner"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(theme.colors.ground),
+      }}
+    >
+      {config.host ? <HostBanner host={config.host} /> : null}
+      {showTimer ? (
+        <SessionTimerBanner
+          minutes={Math.floor(limit / 60_000_000)}
+          noTopPadding={config.host !== undefined}
+        />
+      ) : null}
+      <RoundAreaMedia key="round" active={banners > 0}>
+        {engine && !runner.refused ? (
+          <CardTable
+            key="table"
+            module={config.module}
+            engine={engine}
+            onPlayAgain={() => runner.playAgain()}
+            onFinish={() => runner.finishSet()}
+            roundsPlayed={runner.runNumber}
+            scoreBuilder={(round, onContinue) => (
+              <Celebration
+                round={round}
+                onContinue={onContinue}
+                fallbackGame={gameOfState(round.gameId, gameRegistry)}
+              />
+            )}
+          />
+        ) : (
+          <Refused onBack={props.onClose} />
+        )}
+      </RoundAreaMedia>
+    </div>
+  );
+}
+
+function Celebration({
+  round,
+  onContinue,
+  fallbackGame,
+}: {
+  round: RoundState;
+  onContinue: () => void;
+  fallbackGame: ReturnType<typeof gameOfState>;
+}): ReactNode {
+  const engine = useMaybeEngine();
+  return (
+    <CelebrationLayer
+      key={`tq-celebration-${round.seed}`}
+      round={round}
+      onContinue={onContinue}
+      game={engine?.descriptor.game ?? fallbackGame}
+    />
+  );
+}
+
+function Refused({ onBack }: { onBack: () => void }): ReactNode {
+  const theme = useTqTheme();
+  return (
+    <div
+      data-testid="round-refused"
+      role="alert"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: theme.u(4),
+        padding: theme.spacing.pageMargin,
+      }}
+    >
+      <div style={{ ...theme.text('title', theme.colors.onGround), textAlign: 'center' }}>
+        {refusalText()}
+      </div>
+      <div style={{ width: '100%', maxWidth: 360 }}>
+        <GameActionButton
+          testId="round-refused-back"
+          label={pauseTexts.back()}
+          primary
+          large
+          onPressed={onBack}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Re-bases the window description to the round area's own box when banners stand above it. */
+export function RoundAreaMedia({ active, children }: { active: boolean; children: ReactNode }): ReactNode {
+  const media = useMediaQuery();
+  const [ref, box] = useElementSize<HTMLDivElement>();
+  let data = media;
+  if (active && box) {
+    const d = Math.max(0, media.size.height - box.height);
+    data = media.copyWith({
+      size: { width: media.size.width, height: media.size.height - d },
+      padding: new EdgeInsets(media.padding.left, 0, media.padding.right, media.padding.bottom),
+      displayFeatures: media.displayFeatures.map((f) => f.withBounds(f.bounds.shift(0, -d))),
+    });
+  }
+  return (
+    <div ref={ref} style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+      <MediaQueryScope data={data}>{children}</MediaQueryScope>
+    </div>
+  );
+}
