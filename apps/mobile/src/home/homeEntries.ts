@@ -1,0 +1,219 @@
+import type { CatalogEntry, CatalogView, ResolvedCollection } from 'tumblequill_catalog';
+import type { PlayContext } from 'tumblequill_ui';
+import { type AgeBand, SCORING_MODES, type ScoringMode } from '../engine/index.js';
+import type { LaunchModule } from '../engine/launch/BaseGameModule.js';
+import { gameTitle } from '../session/card_table/tableTexts.js';
+import { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
+
+/** One tile of the home: a catalogue entry of one collection, keyed by "<slug>/<variant id>". */
+export class HomeTile {
+  readonly launchKey: string;
+
+  constructor(
+    readonly collection: ResolvedCollection<LaunchModule>,
+    readonly entry: CatalogEntry<LaunchModule>,
+    readonly launch: LaunchBuilder,
+  ) {
+    this.launchKey = `${collection.collection.slug}/${entry.variant.id}`;
+  }
+
+  get variantId(): string {
+    return this.entry.variant.id;
+  }
+  get module(): LaunchModule {
+    return this.entry.module;
+  }
+  get modes(): readonly ScoringMode[] {
+    return this.launch.modes;
+  }
+  get isNew(): boolean {
+    return this.launch.newCards;
+  }
+  get featured(): boolean {
+    return this.entry.featured;
+  }
+  get bandMin(): AgeBand {
+    return this.entry.variant.bandMin;
+  }
+  get bandMax(): AgeBand {
+    return this.entry.variant.bandMax;
+  }
+  get title(): string {
+    return this.launch.title;
+  }
+  get subtitle(): string {
+    return this.entry.strings.subtitle ?? '';
+  }
+
+  toString(): string {
+    return `HomeTile(${this.launchKey})`;
+  }
+}
+
+/** A collection of the view with its tiles, in catalogue order; never empty. */
+export interface HomeCollectionSection {
+  readonly collection: ResolvedCollection<LaunchModule>;
+  readonly tiles: readonly HomeTile[];
+}
+
+export type FlagValue = (key: string) => unknown;
+
+function isModeName(v: unknown): v is ScoringMode {
+  return typeof v === 'string' && (SCORING_MODES as readonly string[]).includes(v);
+}
+
+/**
+ * The modes a tile may start: the game's in order, narrowed by "tumblequill.game.<id>.modes"
+ * and then by the variant's own list; a narrowing that keeps nothing is ignored.
+ */
+export function tileModes(
+  module: LaunchModule,
+  variantModes: readonly ScoringMode[] | undefined,
+  flagValue: FlagValue,
+): ScoringMode[] {
+  let modes = [...module.descriptor.scoringModes];
+  const flag = flagValue(`tumblequill.game.${module.descriptor.id}.modes`);
+  if (Array.isArray(flag)) {
+    const named = new Set(flag.filter(isModeName));
+    const kept = modes.filter((m) => named.has(m));
+    if (kept.length > 0) modes = kept;
+  }
+  if (variantModes !== undefined) {
+    const kept = variantModes.filter((m) => modes.includes(m));
+    if (kept.length > 0) modes = kept;
+  }
+  return modes;
+}
+
+/** The tiles of a room's view; entries of unregistered games are skipped, empty collections dropped. */
+export function homeSections(
+  view: CatalogView<LaunchModule>,
+  isRegistered: (gameId: string) => boolean,
+  flagValue: FlagValue,
+  news: ReadonlySet<string>,
+): HomeCollectionSection[] {
+  const sections: HomeCollectionSection[] = [];
+  for (const collection of view.collections) {
+    const tiles: HomeTile[] = [];
+    for (const entry of collection.entries) {
+      const module = entry.module;
+      if (!isRegistered(module.descriptor.id)) continue;
+      const modes = tileModes(module, entry.config.modes, flagValue);
+      const isNew = news.size > 0 && [...module.descriptor.contentKinds].some((k) => news.has(k));
+      const how = entry.strings.howToPlay;
+      const launch = new LaunchBuilder({
+        collection: { id: collection.collection.id },
+        entry: {
+          variant: {
+            id: entry.variant.id,
+            youngestBand: entry.variant.bandMin,
+            contexts: [...entry.variant.contexts],
+          },
+          settings: entry.config,
+          texts: {
+            title: entry.strings.title,
+            subtitle: entry.strings.subtitle,
+            description: entry.strings.description,
+            howTo: how && {
+              intro: how.summary,
+              steps: how.steps,
+              goodRound: how.goodRound,
+              ageTips: how.ages,
+              legendTips: how.words,
+              gameMasterTip: how.tip,
+            },
+          },
+        },
+        module,
+        modes,
+        newCards: isNew,
+        gameTitle: gameTitle(module.descriptor.game),
+      });
+      tiles.push(new HomeTile(collection, entry, launch));
+    }
+    if (tiles.length > 0) sections.push({ collection, tiles });
+  }
+  return sections;
+}
+
+/** The rooms that outside selections search: the last room, table, then the others; never bedtime. */
+export function roomsShown(lastRoom: PlayContext | undefined, rooms: readonly PlayContext[]): PlayContext[] {
+  const order = new Set<PlayContext>();
+  if (lastRoom !== undefined) order.add(lastRoom);
+  order.add('table');
+  for (const r of rooms) order.add(r);
+  return [...order].filter((r) => r !== 'bedtime' && rooms.includes(r));
+}
+
+/** The first tile, over the rooms in order, that passes the test. */
+export function firstTileWhere(
+  rooms: readonly PlayContext[],
+  sectionsOf: (room: PlayContext) => readonly HomeCollectionSection[],
+  test: (tile: HomeTile) => boolean,
+): { room: PlayContext; tile: HomeTile } | undefined {
+  for (const room of rooms) {
+    for (const section of sectionsOf(room)) {
+      for (const tile of section.tiles) if (test(tile)) return { room, tile };
+    }
+  }
+  return undefined;
+}
+
+export interface GamesFirstTile {
+  readonly tile: HomeTile;
+  readonly room: PlayContext;
+}
+
+/**
+ * The games-first grid: the filter's room alone, else table and the other rooms without
+ * bedtime; each variant once, with the first room that lists it.
+ */
+export function gamesFirstTiles(
+  filter: PlayContext | undefined,
+  rooms: readonly PlayContext[],
+  sectionsOf: (room: PlayContext) => readonly HomeCollectionSection[],
+): GamesFirstTile[] {
+  const searched = gamesFirstRooms(filter, rooms);
+  const seen = new Set<string>();
+  const out: GamesFirstTile[] = [];
+  for (const room of searched) {
+    for (const section of sectionsOf(room)) {
+      for (const tile of section.tiles) {
+        if (seen.has(tile.variantId)) continue;
+        seen.add(tile.variantId);
+        out.push({ tile, room });
+      }
+    }
+  }
+  return out;
+}
+
+export function gamesFirstRooms(
+  filter: PlayContext | undefined,
+  rooms: readonly PlayContext[],
+): PlayContext[] {
+  if (filter !== undefined) return [filter];
+  const order = new Set<PlayContext>();
+  if (rooms.includes('table')) order.add('table');
+  for (const r of rooms) if (r !== 'bedtime') order.add(r);
+  return [...order];
+}
+
+/**
+ * Whether a saved road trip can be resumed. The trip store lands with road bingo; until then
+ * no trip is continuable, so the home offers no resume it could not keep.
+ */
+export function isContinuable(_trip: unknown): boolean {
+  return false;
+}
+
+/** Distinct new variants over every offered room. */
+export function newThisWeekCount(
+  rooms: readonly PlayContext[],
+  sectionsOf: (room: PlayContext) => readonly HomeCollectionSection[],
+): number {
+  const ids = new Set<string>();
+  for (const room of rooms)
+    for (const s of sectionsOf(room)) for (const t of s.tiles) if (t.isNew) ids.add(t.variantId);
+  return ids.size;
+}
