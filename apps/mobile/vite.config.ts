@@ -1,8 +1,41 @@
+import { cp, readFile } from 'node:fs/promises';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
 const FLAVORS = ['dev', 'stg', 'prod'];
+
+/** The starter packs ship with the app under the same path the content catalogue asks for. */
+const CONTENT_PREFIX = 'packages/tumblequill_content/assets/';
+const CONTENT_DIR = fileURLToPath(new URL('../../packages/tumblequill_content/assets/', import.meta.url));
+
+function contentAssets(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'tumblequill-content-assets',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0] ?? '');
+        if (!path.startsWith(`/${CONTENT_PREFIX}`)) return next();
+        const file = resolve(CONTENT_DIR, path.slice(CONTENT_PREFIX.length + 1));
+        const inside = relative(CONTENT_DIR, file);
+        if (inside.startsWith('..') || inside.startsWith(sep)) return next();
+        try {
+          res.end(await readFile(file));
+        } catch {
+          next();
+        }
+      });
+    },
+    async writeBundle() {
+      await cp(CONTENT_DIR, join(outDir, CONTENT_PREFIX), { recursive: true });
+    },
+  };
+}
 
 /**
  * Two build-time flavour sources reach the app: the define "FLAVOR" (environment variable) and
@@ -20,7 +53,7 @@ export default defineConfig(({ mode }) => {
     },
   };
   return {
-    plugins: [react(), entryPlugin],
+    plugins: [react(), entryPlugin, contentAssets()],
     define: {
       __TQ_FLAVOR_DEFINE__: JSON.stringify(process.env.FLAVOR ?? ''),
       __TQ_BUILD_FLAVOR__: JSON.stringify(buildFlavor),
