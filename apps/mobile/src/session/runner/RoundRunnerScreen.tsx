@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { SystemTimers, TimersService } from 'tumblequill_core';
 import {
   cssColor,
@@ -36,27 +36,44 @@ export interface RoundRunnerScreenProps {
 /** The page of a play session: owns the engine of each set of rounds and hands over to the end screens. */
 export function RoundRunnerScreen(props: RoundRunnerScreenProps): ReactNode {
   useTextLanguage();
-  const theme = useTqTheme();
   const registry = useMaybeServiceRegistry();
   const ticker = useFrameTicker();
-  const [runner] = useState(
-    () =>
-      new RoundRunner({
-        config: props.config,
-        feed: props.feed,
-        timer: props.sessionTimer,
-        timers: registry?.maybe(TimersService) ?? SystemTimers,
-        afterFrame: (step) => {
-          ticker.requestFrame(step);
-        },
-        nextConfig: props.nextConfig,
-        onSetEnded: props.onSetEnded,
-        onClose: props.onClose,
-      }),
-  );
+  const latest = useRef(props);
+  latest.current = props;
+  const [runner, setRunner] = useState<RoundRunner | undefined>(undefined);
+  // Made at setup and disposed at teardown, so a remount never reuses a disposed engine.
+  useEffect(() => {
+    const p = latest.current;
+    const made = new RoundRunner({
+      config: p.config,
+      feed: p.feed,
+      timer: p.sessionTimer,
+      timers: registry?.maybe(TimersService) ?? SystemTimers,
+      afterFrame: (step) => {
+        ticker.requestFrame(step);
+      },
+      nextConfig: p.nextConfig ? () => latest.current.nextConfig?.() : undefined,
+      onSetEnded: () => latest.current.onSetEnded?.(),
+      onClose: () => latest.current.onClose(),
+    });
+    setRunner(made);
+    return () => made.dispose();
+  }, [registry, ticker]);
+  return runner ? <RunnerView runner={runner} timer={props.sessionTimer} onClose={props.onClose} /> : null;
+}
+
+function RunnerView({
+  runner,
+  timer,
+  onClose,
+}: {
+  runner: RoundRunner;
+  timer: SessionTimerService;
+  onClose: () => void;
+}): ReactNode {
+  const theme = useTqTheme();
+  const registry = useMaybeServiceRegistry();
   useListenable(runner);
-  useEffect(() => () => runner.dispose(), [runner]);
-  const timer = props.sessionTimer;
   const config = runner.config;
   const facts = { rounds: timer.rounds, minutes: timer.minutesPlayed(), games: timer.gamesPlayed() };
   const done = () => runner.finishSession();
@@ -104,7 +121,7 @@ export function RoundRunnerScreen(props: RoundRunnerScreenProps): ReactNode {
             )}
           />
         ) : (
-          <Refused onBack={props.onClose} />
+          <Refused onBack={onClose} />
         )}
       </RoundAreaMedia>
     </div>

@@ -82,7 +82,7 @@ export function GameCard({ game, title, body, verdict, semanticLabel }: GameCard
   const theme = useTqTheme();
   const palette = theme.gamePalette(game);
   const facts = TQ_GAMES[game];
-  const ink = palette.accentInk;
+  const ink = palette.ink;
   const u = theme.spacing.unit;
   return (
     <CardBox

@@ -48,6 +48,7 @@ export function PromptText({ text, maxLength = 14 }: { text: string; maxLength?:
           overflowWrap: 'normal',
           wordBreak: 'normal',
           width: scaled ? fit.layoutWidth : undefined,
+          maxWidth: scaled ? undefined : '100%',
           flex: '0 0 auto',
           transform: scaled ? `scale(${fit.scale})` : undefined,
         }}

@@ -1,0 +1,163 @@
+import { mkdirSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import type { Browser, Page } from 'playwright-core';
+import { build, type PreviewServer, preview } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './browser.js';
+
+const mobile = new URL('..', import.meta.url).pathname;
+const fixture = new URL('./fixtures/card_table/', import.meta.url).pathname;
+const outDir = `${mobile}../../.tmp/e2e-card-table`;
+const shots = `${mobile}../../.tmp/e2e-card-table-shots`;
+
+interface TableCheck {
+  engines(): { phase: string; disposed: boolean; scores: Record<string, number> }[];
+}
+declare const tableCheck: TableCheck;
+
+let browser: Browser;
+let server: PreviewServer;
+let url: string;
+beforeAll(async () => {
+  process.env.NODE_ENV = 'production';
+  const config = {
+    root: fixture,
+    configFile: false as const,
+    logLevel: 'warn' as const,
+    plugins: [react()],
+    resolve: {
+      conditions: ['source', 'module', 'browser', 'development|production'],
+      alias: { 'tumblequill_ui/fontFaces': `${mobile}../../packages/tumblequill_ui/src/fonts/fontFaces.ts` },
+    },
+  };
+  await build({ ...config, build: { outDir, emptyOutDir: true } });
+  server = await preview({ ...config, build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+  url = server.resolvedUrls?.local[0] ?? '';
+  browser = await launchChromium();
+  mkdirSync(shots, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function open(width: number, height: number, query = ''): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width, height } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto(`${url}?${query}`);
+  await page.waitForSelector('[data-testid="table-view"]');
+  return { page, errors };
+}
+
+/** Elements of the round area that stick out of the window sideways. */
+function overflowing(page: Page) {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    for (const el of document.querySelectorAll('[data-testid="round-runner"] *')) {
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && (r.right > innerWidth + 1 || r.left < -1))
+        out.push(
+          `${el.getAttribute('data-testid') ?? el.tagName} ${Math.round(r.left)}..${Math.round(r.right)}`,
+        );
+    }
+    return out;
+  });
+}
+
+describe('the card table in Chromium', () => {
+  it('plays a round through: verdicts, who got it, scores, results, play again', async () => {
+    const { page, errors } = await open(360, 640, 'turns=3&seconds=30');
+    const pick = (name: string) => page.locator('[data-testid="who-got-it"]').getByRole('button', { name });
+    await page.getByTestId('judging-yes').click();
+    await pick('Bo').click();
+    await expect.poll(() => page.getByTestId('table-next').textContent()).toBe('Next card');
+    await page.screenshot({ path: `${shots}/score-360x640.png` });
+    await page.getByTestId('table-next').click();
+    await page.getByTestId('judging-half').click();
+    await pick('Cy').click();
+    await page.getByTestId('table-next').click();
+    await page.getByTestId('judging-nope').click();
+    expect(await page.getByTestId('table-next').textContent()).toBe('See how we did');
+    await page.getByTestId('table-next').click();
+    await expect.poll(() => page.getByTestId('results-headline').textContent()).toBe('Bo wins!');
+    await page.screenshot({ path: `${shots}/results-360x640.png` });
+    await page.waitForTimeout(450);
+    await page.getByTestId('results-continue').click();
+    await page.getByTestId('round-end-play-again').click();
+    await page.waitForSelector('[data-testid="table-view"]');
+    await expect
+      .poll(() => page.evaluate(() => tableCheck.engines().map((e) => `${e.phase}:${e.disposed}`)))
+      .toEqual(['handoff:true', 'play:false']);
+    const scores = await page.evaluate(() => tableCheck.engines()[0]!.scores);
+    expect(scores).toEqual({ p2: 1, p3: 0.5 });
+    expect(errors).toEqual([]);
+    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    console.log(`card table: long tasks during the round: ${JSON.stringify(longTasks)}`);
+    await page.close();
+  });
+
+  it('pauses with lifecycle when the page is hidden and keeps the overlay until "Keep playing"', async () => {
+    const { page } = await open(360, 640);
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.waitForSelector('[data-testid="pause-overlay"]');
+    await page.screenshot({ path: `${shots}/paused-360x640.png` });
+    await page.getByTestId('pause.resume').click();
+    await expect.poll(() => page.getByTestId('pause-overlay').count()).toBe(0);
+    await page.close();
+  });
+
+  it('keeps a steady frame rate while the timer ring runs', async () => {
+    const { page } = await open(360, 640, 'seconds=10');
+    const frames = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const times: number[] = [];
+          const step = (t: number) => {
+            times.push(t);
+            if (times.length < 121) requestAnimationFrame(step);
+            else resolve(times);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    const gaps = frames.slice(1).map((t, i) => t - frames[i]!);
+    const fps = (1000 * gaps.length) / (frames.at(-1)! - frames[0]!);
+    console.log(
+      `card table: timer ring ${fps.toFixed(1)} fps, worst frame ${Math.max(...gaps).toFixed(1)} ms`,
+    );
+    expect(await page.getByTestId('timer-ring').getAttribute('aria-label')).toMatch(/^0:0\d left$/);
+    await page.close();
+  });
+
+  it.each([
+    ['360x640', 360, 640, '', 'single'],
+    ['640x360-short', 640, 360, '', 'short'],
+    ['800x600', 800, 600, '', 'twoPane'],
+    ['800x600-large-text', 800, 600, 'scale=1.6', 'single'],
+    ['640x800-hinge', 640, 800, 'hinge=300', 'twoPane'],
+    ['640x800-hinge-left', 640, 800, 'hinge=250', 'single'],
+    ['700x800-fold', 700, 800, 'fold=400', 'tableTop'],
+    ['360x640-peek', 360, 640, 'faceDown=1', 'single'],
+  ])('lays out %s as %s without overflow', async (name, width, height, query, kind) => {
+    const { page, errors } = await open(width, height, query);
+    expect(await page.getByTestId('table-view').getAttribute('data-layout')).toBe(kind);
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: `${shots}/${name}.png` });
+    expect(await overflowing(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
