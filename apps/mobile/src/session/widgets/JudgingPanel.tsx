@@ -214,6 +214,7 @@ function VerdictButton({
         textAlign="center"
         breakLongWords
         style={{ ...theme.type.style('label'), color: ink }}
+        boxStyle={{ width: '100%' }}
       />
     </button>
   );
