@@ -1,27 +1,16 @@
 import { useCallback } from 'react';
-import { type PlayContext, useTqTheme } from 'tumblequill_ui';
-import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
-import { FeedbackController } from '../../audio/feedback/FeedbackController.js';
+import type { PlayContext } from 'tumblequill_ui';
+import { useFireFeedback as useScopedFeedback } from '../../audio/feedback/FeedbackScope.js';
 import type { TqFeedbackEvent } from '../../audio/feedback/TqFeedbackCue.js';
 
 export type FireFeedback = (event: TqFeedbackEvent, animal?: string, scene?: PlayContext) => void;
 
-/** Fires a feedback cue through the registry's controller; silent without one. */
+/** Fires a feedback cue through the feedback scope above; silent without one. */
 export function useFireFeedback(): FireFeedback {
-  const registry = useMaybeServiceRegistry();
-  const theme = useTqTheme();
-  const { reduced } = theme.motion;
-  const { calm } = theme.colors;
-  const themeScene = theme.scene;
-  const motion = theme.motion;
+  const fire = useScopedFeedback();
   return useCallback(
-    (event, animal, scene) => {
-      const controller = registry?.maybe(FeedbackController);
-      controller?.fire(event, {
-        context: { scene: scene ?? themeScene, reduceMotion: reduced, calm, motion },
-        ...(animal === undefined ? {} : { animal }),
-      });
-    },
-    [registry, themeScene, reduced, calm, motion],
+    (event, animal, scene) =>
+      fire(event, { ...(animal === undefined ? {} : { animal }), ...(scene === undefined ? {} : { scene }) }),
+    [fire],
   );
 }
