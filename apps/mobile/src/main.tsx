@@ -173,7 +173,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
       <ServiceScope registry={registry}>
         <FlagEngineScope engine={engine}>
           <AppRoot>
-            <App environment={environment} />
+            <App environment={environment} lifecycle={lifecycle} />
           </AppRoot>
         </FlagEngineScope>
       </ServiceScope>

@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { ApiClient, type ServiceRegistry } from 'tumblequill_core';
-import { FlagSnapshot } from 'tumblequill_flags';
+import { type AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
 import {
   BoardMode,
   BrowserMediaQueryScope,
@@ -20,6 +20,7 @@ import { AppLanguageHost } from '../l10n/AppLanguageHost.js';
 import { AppLocalizationsScope, useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import type { DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { AppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
+import { AppLifecycleScope } from '../session/lifecycle/AppLifecycleScope.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { compiledEndpoints } from './network/endpoints.js';
@@ -41,10 +42,20 @@ export interface AppProps {
   /** Links are honoured only from this origin: the app's own. */
   appOrigin?: string | undefined;
   deviceLocales?: DeviceLocaleSource | undefined;
+  /** The page's lifecycle, which game screens pause on; they watch the page themselves without it. */
+  lifecycle?: AppLifecycleSource | undefined;
 }
 
 /** The app shell: language, title, the named routes and the routes of deep links. */
-export function App({ environment, flags, joinPage, initialRoute, appOrigin, deviceLocales }: AppProps) {
+export function App({
+  environment,
+  flags,
+  joinPage,
+  initialRoute,
+  appOrigin,
+  deviceLocales,
+  lifecycle,
+}: AppProps) {
   const registry = useMaybeServiceRegistry();
   const scoped = useMaybeFlagSnapshot();
   useEffect(() => {
@@ -72,14 +83,16 @@ export function App({ environment, flags, joinPage, initialRoute, appOrigin, dev
                     <DevicePostureHost
                       duoPostureEnabled={snapshot.boolValue('tumblequill.platform.duo_posture.enabled', true)}
                     >
-                      <AppRoutes
-                        environment={environment}
-                        language={language}
-                        flags={snapshot}
-                        joinPage={joinPage}
-                        initialRoute={initialRoute ?? currentRoute()}
-                        appOrigin={appOrigin ?? location.origin}
-                      />
+                      <LifecycleScope source={lifecycle}>
+                        <AppRoutes
+                          environment={environment}
+                          language={language}
+                          flags={snapshot}
+                          joinPage={joinPage}
+                          initialRoute={initialRoute ?? currentRoute()}
+                          appOrigin={appOrigin ?? location.origin}
+                        />
+                      </LifecycleScope>
                     </DevicePostureHost>
                   </ThemedMain>
                 </AppFeedbackScope>
@@ -90,6 +103,16 @@ export function App({ environment, flags, joinPage, initialRoute, appOrigin, dev
       )}
     />
   );
+}
+
+function LifecycleScope({
+  source,
+  children,
+}: {
+  source: AppLifecycleSource | undefined;
+  children: ReactNode;
+}) {
+  return source ? <AppLifecycleScope source={source}>{children}</AppLifecycleScope> : children;
 }
 
 function ThemedMain(props: {
