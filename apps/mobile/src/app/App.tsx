@@ -14,7 +14,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { AppFeedbackScope } from '../audio/feedback/FeedbackScope.js';
-import { HomePlaceholder } from '../home/HomePlaceholder.js';
+import { HomePage } from '../home/HomePage.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { AppLanguageHost } from '../l10n/AppLanguageHost.js';
 import { AppLocalizationsScope, useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
@@ -211,7 +211,7 @@ function HomeRoute({ title, languageRef }: { title: string; languageRef: { curre
   const registry = useMaybeServiceRegistry();
   const probe = registry?.maybe(DeviceKindProbe);
   useAppLocalizations(); // renders again with the language
-  if (!probe) return <HomePlaceholder title={title} language={languageRef.current} />;
+  if (!probe) return <HomePage language={languageRef.current} />;
   return <ProbedHome probe={probe} title={title} languageRef={languageRef} />;
 }
 
@@ -223,7 +223,7 @@ function ProbedHome(props: {
   useListenable(props.probe);
   if (!props.probe.done) return <ProbingBox />;
   // The TV home joins here with the home screens; a television shows the phone home until then.
-  return <HomePlaceholder title={props.title} language={props.languageRef.current} />;
+  return <HomePage language={props.languageRef.current} />;
 }
 
 /** Only the theme's page background while the probe runs: never the phone home first. */

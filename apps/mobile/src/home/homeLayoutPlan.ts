@@ -126,7 +126,7 @@ export function offeredRooms(contexts: Json, bedtimeEnabled: boolean): PlayConte
     : undefined;
   return ROOM_ORDER.filter((room) => {
     if (room === 'table') return true;
-    if (room === 'bedtime') return bedtimeEnabled && list !== undefined && list.includes('bedtime');
+    if (room === 'bedtime') return bedtimeEnabled && (list?.includes('bedtime') ?? false);
     return list === undefined || list.includes(room);
   });
 }

@@ -124,7 +124,10 @@ describe('room groups', () => {
     const asked: PlayContext[] = [];
     pickSurprise(
       'bedtime',
-      (room) => (asked.push(room), []),
+      (room) => {
+        asked.push(room);
+        return [];
+      },
       rooms,
       new SeededRandom(1),
       new Set(),

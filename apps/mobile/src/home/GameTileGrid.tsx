@@ -1,0 +1,283 @@
+import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import {
+  cssBorderRadius,
+  cssBoxShadow,
+  cssColor,
+  cssTextStyle,
+  elevationShadows,
+  fitStyleToWidth,
+  isLargeTextScale,
+  keepHyphensTogether,
+  TQ_GAMES,
+  TQ_SHADOW_COLOR,
+  TqIcon,
+  type TqSuit,
+  useElementSize,
+  useTextMeasurer,
+  useTqTheme,
+} from 'tumblequill_ui';
+import { CARD } from './cardColours.js';
+import { HomeChip, HomeTileFrame } from './HomeTileParts.js';
+import type { HomeTile } from './homeEntries.js';
+import { GAME_ICONS, HOME_ICONS } from './homeIcons.js';
+import { ageLabel, kindLabel, playersLabel, tileLabel } from './homeTexts.js';
+import {
+  cardTileLayout,
+  type GameTileLayout,
+  type TileMetrics,
+  type TileTexts,
+  tileGridLayout,
+  tileRows,
+} from './tileGrid.js';
+import { displayStyle } from './tileText.js';
+
+const SUIT_SIGNS: Readonly<Record<TqSuit, string>> = { hearts: '♥', diamonds: '♦', clubs: '♣', spades: '♠' };
+
+export function tileTexts(tile: HomeTile): TileTexts {
+  const game = tile.module.descriptor.game;
+  return {
+    rank: TQ_GAMES[game].rank,
+    title: tile.title,
+    subtitle: tile.subtitle,
+    playersLabel: playersLabel(tile.module.descriptor.minPlayers, 8),
+    ageLabel: ageLabel(tile.bandMin),
+    kindLabel: kindLabel(tile.module.descriptor.skills, TQ_GAMES[game].suit),
+  };
+}
+
+function useTileMetrics(): TileMetrics {
+  const t = useTqTheme();
+  const measurer = useTextMeasurer();
+  return {
+    unit: t.spacing.unit,
+    cardExtent: t.sizes.cardExtent,
+    type: t.type,
+    largeText: isLargeTextScale(t.type),
+    measure: { measurer, textScale: t.type.textScaler, direction: 'ltr' },
+  };
+}
+
+/** The home's tiles in 1 to 4 columns, measured from the width and the texts at each layout. */
+export function GameTileGrid(props: {
+  entries: readonly HomeTile[];
+  maxRows?: number | undefined;
+  layout: GameTileLayout;
+  selectedKey?: string | undefined;
+  onTileTap: (tile: HomeTile) => void;
+  featuredRingColour?: number | undefined;
+  testId?: string;
+}): ReactNode {
+  const t = useTqTheme();
+  const m = useTileMetrics();
+  const [ref, size] = useElementSize<HTMLDivElement>();
+  const grid = useRef<HTMLDivElement>(null);
+  const width = size?.width ?? 0;
+  const texts = props.entries.map(tileTexts);
+  const layout = tileGridLayout(width, props.layout, texts, m);
+  const gap = 4 * t.spacing.unit;
+  const rows = tileRows(
+    props.entries.map((tile, i) => ({ tile, texts: texts[i]! })),
+    layout.columns,
+    props.maxRows,
+  );
+  const onKeyDown = (e: KeyboardEvent) => {
+    const step = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -layout.columns, ArrowDown: layout.columns }[e.key];
+    if (step === undefined) return;
+    const buttons = [...(grid.current?.querySelectorAll<HTMLElement>('[data-tile]') ?? [])];
+    const at = buttons.indexOf(document.activeElement as HTMLElement);
+    const next = buttons[at + step];
+    if (at >= 0 && next) {
+      e.preventDefault();
+      next.focus();
+    }
+  };
+  return (
+    <div ref={ref} data-testid={props.testId} data-columns={layout.columns} style={{ width: '100%' }}>
+      {width > 0 && (
+        <div ref={grid} onKeyDown={onKeyDown} style={{ display: 'flex', flexDirection: 'column', gap }}>
+          {rows.map((row) => (
+            <div key={row[0]!.tile.launchKey} style={{ display: 'flex', gap, alignItems: 'stretch' }}>
+              {row.map(({ tile, texts: tx }) => (
+                <GameTile
+                  key={tile.launchKey}
+                  tile={tile}
+                  texts={tx}
+                  width={layout.tileWidth}
+                  rowTile={layout.rowTile}
+                  art={layout.art}
+                  metrics={m}
+                  selected={tile.launchKey === props.selectedKey}
+                  ringColour={props.featuredRingColour}
+                  onTap={() => props.onTileTap(tile)}
+                />
+              ))}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function GameTile(props: {
+  tile: HomeTile;
+  texts: TileTexts;
+  width: number;
+  rowTile: boolean;
+  art: number;
+  metrics: TileMetrics;
+  selected: boolean;
+  ringColour: number | undefined;
+  onTap: () => void;
+}): ReactNode {
+  const t = useTqTheme();
+  const { tile, texts, width, metrics } = props;
+  const game = tile.module.descriptor.game;
+  const palette = t.gamePalette(game);
+  const card = TQ_GAMES[game];
+  const border = props.selected
+    ? `${t.u(0.75)}px solid ${cssColor(t.colors.accent)}`
+    : tile.featured && props.ringColour !== undefined
+      ? `${t.u(0.5)}px solid ${cssColor(props.ringColour)}`
+      : 'none';
+  const shadow = cssBoxShadow(
+    elevationShadows(props.selected ? 'lifted' : 'lying', t.spacing, TQ_SHADOW_COLOR),
+  );
+  const inside = cardTileLayout(texts, width, metrics);
+  const titleStyle = displayStyle(t.type, inside.titleRole);
+  const shown = keepHyphensTogether(texts.title);
+  const fitted = fitStyleToWidth(shown, titleStyle, metrics.measure, 0.98 * (inside.avail - t.u(2)));
+  const label = tileLabel({
+    rank: card.rank,
+    suit: card.suit,
+    title: texts.title,
+    subtitle: texts.subtitle,
+    playersLabel: texts.playersLabel,
+    ageLabel: texts.ageLabel,
+    featured: tile.featured,
+    isNew: tile.isNew,
+  });
+  const corner = (
+    <span
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: t.u(),
+        color: cssColor(palette.ink),
+      }}
+    >
+      <span style={cssTextStyle(t.type.style('cornerIndex'), t.type.textScaler)}>{card.rank}</span>
+      {card.suit && (
+        <span style={{ fontSize: 0.8 * t.type.scaledSize('cornerIndex'), lineHeight: 1 }}>
+          {SUIT_SIGNS[card.suit]}
+        </span>
+      )}
+    </span>
+  );
+  return (
+    <HomeTileFrame
+      onTap={props.onTap}
+      borderRadius={t.radii.innerBorderRadius}
+      label={label}
+      selected={props.selected}
+      testId={`home.tile.${tile.launchKey}`}
+      style={{ width, flex: '0 0 auto' }}
+    >
+      <span
+        data-tile-form={props.rowTile ? 'row' : 'card'}
+        style={{
+          display: 'flex',
+          flexDirection: props.rowTile ? 'row' : 'column',
+          height: '100%',
+          minHeight: props.rowTile ? t.sizes.cardExtent : undefined,
+          overflow: 'hidden',
+          borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
+          background: cssColor(CARD.face),
+          boxShadow: shadow,
+          outline: border,
+          outlineOffset: border === 'none' ? undefined : `-${props.selected ? t.u(0.75) : t.u(0.5)}px`,
+          transition:
+            'box-shadow 120ms cubic-bezier(0.2, 0, 0, 1), outline-color 120ms cubic-bezier(0.2, 0, 0, 1)',
+        }}
+      >
+        <span
+          style={{
+            position: 'relative',
+            display: 'block',
+            flex: props.rowTile ? `0 0 ${props.art}px` : undefined,
+            minHeight: props.rowTile ? undefined : 0.63 * width,
+            background: cssColor(palette.accent),
+            padding: t.u(2),
+            boxSizing: 'border-box',
+          }}
+        >
+          <span style={{ position: 'absolute', top: t.u(2), insetInlineStart: t.u(2) }}>{corner}</span>
+          {tile.isNew && !props.rowTile && (
+            <span style={{ position: 'absolute', top: t.u(2), insetInlineEnd: t.u(2) }}>
+              <NewGamesBadge />
+            </span>
+          )}
+          <span
+            style={{
+              position: 'absolute',
+              ...(inside.tiny || props.rowTile
+                ? { bottom: t.u(2), insetInlineEnd: t.u(2) }
+                : { top: '50%', left: '50%', transform: 'translate(-50%, -50%)' }),
+            }}
+          >
+            <TqIcon
+              glyph={GAME_ICONS[game]}
+              size={inside.tiny || props.rowTile ? t.sizes.cardExtent * 0.55 : inside.glyphSize}
+              color={palette.ink}
+            />
+          </span>
+        </span>
+        <span
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: t.u(2),
+            padding: props.rowTile ? t.u(2) : inside.pad,
+          }}
+        >
+          <span style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}>
+            <span style={{ ...cssTextStyle(fitted, t.type.textScaler), color: cssColor(CARD.ink) }}>
+              {shown}
+            </span>
+            {texts.subtitle !== '' && !props.rowTile && (
+              <span
+                style={{
+                  ...cssTextStyle(t.type.style('caption'), t.type.textScaler),
+                  color: cssColor(CARD.inkMuted),
+                }}
+              >
+                {texts.subtitle}
+              </span>
+            )}
+          </span>
+          <span style={{ display: 'flex', flexWrap: 'wrap', gap: t.u() }}>
+            <HomeChip label={texts.playersLabel} icon={HOME_ICONS.group} dense={inside.dense} />
+            <HomeChip label={texts.ageLabel} dense={inside.dense} />
+            {tile.isNew && props.rowTile && (
+              <TqIcon glyph={HOME_ICONS.autoAwesome} size={t.type.scaledSize('caption')} color={CARD.ink} />
+            )}
+          </span>
+        </span>
+      </span>
+    </HomeTileFrame>
+  );
+}
+
+/** The sparkle of games with fresh cards this week. */
+export function NewGamesBadge(): ReactNode {
+  const t = useTqTheme();
+  return (
+    <span
+      aria-hidden
+      style={{ display: 'inline-flex', borderRadius: '50%', padding: t.u(), background: cssColor(CARD.face) }}
+    >
+      <TqIcon glyph={HOME_ICONS.autoAwesome} size={t.u(4.5)} color={CARD.ink} />
+    </span>
+  );
+}

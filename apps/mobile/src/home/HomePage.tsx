@@ -1,0 +1,129 @@
+import { type ReactNode, useMemo } from 'react';
+import { AnalyticsClient } from 'tumblequill_analytics';
+import { CatalogAppliedReporter, CatalogQuery, CatalogService, catalogFlagValue } from 'tumblequill_catalog';
+import { ClockService, type ServiceRegistry } from 'tumblequill_core';
+import { FlagSnapshot } from 'tumblequill_flags';
+import { cssColor, cssTextStyle, type PlayContext, useMaybeFlagSnapshot, useTqTheme } from 'tumblequill_ui';
+import { AnalyticsLogFn } from '../app/AnalyticsLogFn.js';
+import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
+import { GameRegistry } from '../engine/launch/GameRegistry.js';
+import type { AppLanguage } from '../l10n/AppLanguage.js';
+import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import { RosterService } from '../rosters/index.js';
+import { HomeRoomPreference } from './HomeRoomPreference.js';
+import { HomeScreen } from './HomeScreen.js';
+import { HowToPlaySeen } from './HowToPlaySeen.js';
+import { offeredRooms } from './homeLayoutPlan.js';
+
+const emptyGames = new GameRegistry();
+const reporters = new WeakMap<object, CatalogAppliedReporter>();
+
+/** The catalogue's "catalog_applied" reporter: one per analytics log for the app's run. */
+function reporterFor(log: AnalyticsLogFn): CatalogAppliedReporter {
+  let reporter = reporters.get(log);
+  if (!reporter) {
+    reporter = new CatalogAppliedReporter(log.track);
+    reporters.set(log, reporter);
+  }
+  return reporter;
+}
+
+const LEGACY_REGIONS: Readonly<Record<string, string>> = {
+  BU: 'MM',
+  DD: 'DE',
+  FX: 'FR',
+  TP: 'TL',
+  YD: 'YE',
+  ZR: 'CD',
+};
+
+function languageTags(appTag: string): string[] {
+  const tags = [appTag, ...(globalThis.navigator?.languages ?? [])];
+  const seen: string[] = [];
+  for (const tag of tags) if (tag && tag !== 'und' && !seen.includes(tag)) seen.push(tag);
+  return seen;
+}
+
+function regionOf(tag: string | undefined): string | undefined {
+  const region = tag?.split('-').find((part, i) => i > 0 && /^[A-Z]{2}$/.test(part));
+  return region === undefined ? undefined : (LEGACY_REGIONS[region] ?? region);
+}
+
+function nowOf(registry: ServiceRegistry | undefined): number {
+  const clock = registry?.maybe(ClockService);
+  return clock ? Math.floor(clock.now()) : Date.now();
+}
+
+/**
+ * The "/" route's page: looks every service up with `maybe`, reads flags and audience, and
+ * builds one home. A missing service removes only the part of the home it feeds.
+ */
+export function HomePage({ language }: { language: AppLanguage }): ReactNode {
+  const registry = useMaybeServiceRegistry();
+  const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
+  const theme = useTqTheme();
+  const l10n = useAppLocalizations();
+  // No audience profile is registered yet: the home counts as a child's, so no grown-up action shows.
+  const audience = 'child' as const;
+  const catalog = registry?.maybe(CatalogService);
+  const games = registry?.maybe(GameRegistry) ?? emptyGames;
+  const analytics = registry?.maybe(AnalyticsClient);
+  const log = registry?.maybe(AnalyticsLogFn);
+  const roomPreference = registry?.maybe(HomeRoomPreference);
+  const howToSeen = registry?.maybe(HowToPlaySeen);
+  const rosters = registry?.maybe(RosterService);
+  const gamesFirst = flags.boolValue('tumblequill.feature.home_games_first.enabled', true);
+  const rooms = offeredRooms(
+    flags.jsonValue('tumblequill.feature.contexts', ['table', 'car', 'bedtime', 'waiting']),
+    flags.boolValue('tumblequill.mode.bedtime.enabled', true),
+  );
+  const roomsKey = rooms.join(',');
+  const stableRooms = useMemo(() => roomsKey.split(',') as PlayContext[], [roomsKey]);
+  const flagValue = useMemo(() => catalogFlagValue(flags), [flags]);
+  const catalogContextFor = useMemo(
+    () => (room: PlayContext) =>
+      new CatalogQuery({
+        play: room,
+        audience,
+        surface: 'family',
+        locales: languageTags(language.tag),
+        region: regionOf(globalThis.navigator?.language),
+        nowMs: nowOf(registry),
+        tzOffsetMinutes: -new Date().getTimezoneOffset(),
+      }),
+    [language.tag, registry],
+  );
+  const plan = useMemo(
+    () =>
+      gamesFirst ? { roomPreference, hasSavedTrip: registry ? async () => false : undefined } : undefined,
+    [gamesFirst, roomPreference, registry],
+  );
+  return (
+    <HomeScreen
+      gamesFirst={plan}
+      rooms={stableRooms}
+      games={games}
+      catalogSource={catalog}
+      catalogContextFor={catalogContextFor}
+      flagValue={flagValue}
+      analytics={analytics ? (event) => analytics.track(event) : undefined}
+      onCatalogApplied={log ? (view) => reporterFor(log).reportCatalogApplied(view) : undefined}
+      roster={rosters ? () => rosters.activeRoster.roster.players : undefined}
+      surpriseOffered={flags.boolValue('tumblequill.feature.surprise_us.enabled', true)}
+      howToSeen={howToSeen}
+    >
+      <p
+        data-testid="home.language"
+        style={{
+          margin: 0,
+          padding: theme.u(2),
+          textAlign: 'center',
+          ...cssTextStyle(theme.type.style('micro'), theme.type.textScaler),
+          color: cssColor(theme.colors.inkMuted),
+        }}
+      >
+        {l10n.nowLanguage(language.label(l10n))}
+      </p>
+    </HomeScreen>
+  );
+}
