@@ -96,7 +96,9 @@ export class DeckDealer {
   readonly filter: GameLibraryFilter;
   readonly memory: DealerMemory | undefined;
   readonly seed: number;
-  readonly #used = new Set<string>();
+  readonly #used: Set<string>;
+  /** The dealers that share `#used`: a card source's fallback never deals fresh what its primary dealt. */
+  readonly #peers: DeckDealer[];
   readonly #dealCount = new Map<string, number>();
   #counter = 0;
   readonly #kinds = new Map<string, KindState>();
@@ -106,11 +108,15 @@ export class DeckDealer {
     filter: GameLibraryFilter,
     memory: DealerMemory | undefined,
     seed: number,
+    sharesUsedWith?: DeckDealer,
   ) {
     this.index = index;
     this.filter = filter;
     this.memory = memory;
     this.seed = seed;
+    this.#used = sharesUsedWith === undefined ? new Set() : sharesUsedWith.#used;
+    this.#peers = sharesUsedWith === undefined ? [] : sharesUsedWith.#peers;
+    this.#peers.push(this);
   }
 
   #state(kind: string): KindState {
@@ -184,11 +190,13 @@ export class DeckDealer {
     const item = fresh[best]!;
     fresh.splice(best, 1);
     this.#used.add(item.id);
-    // An id may sit under several kinds; once dealt fresh it is used for all of them.
-    for (const other of this.#kinds.values()) {
-      if (other === state) continue;
-      const at = other.fresh.findIndex((i) => i.id === item.id);
-      if (at >= 0) other.fresh.splice(at, 1);
+    // An id may sit under several kinds and in a peer's lists; once dealt fresh it is used everywhere.
+    for (const dealer of this.#peers) {
+      for (const other of dealer.#kinds.values()) {
+        if (other === state) continue;
+        const at = other.fresh.findIndex((i) => i.id === item.id);
+        if (at >= 0) other.fresh.splice(at, 1);
+      }
     }
     this.#dealt(query.kind, item.id);
     return item;
