@@ -8,7 +8,9 @@ import type { DeckPlayHistory } from './DealtCardsMemory.js';
 export function reorderByHistory(items: readonly ContentItem[], history: readonly string[]): ContentItem[] {
   if (history.length === 0) return [...items];
   const position = new Map<string, number>();
-  history.forEach((id, i) => position.set(id, i));
+  history.forEach((id, i) => {
+    position.set(id, i);
+  });
   const unplayed = items.filter((i) => !position.has(i.id));
   const played = items
     .filter((i) => position.has(i.id))

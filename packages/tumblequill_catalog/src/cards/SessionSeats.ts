@@ -46,7 +46,7 @@ export interface SeatRequest {
 
 function bandRank(band: string): number {
   const at = (AGE_BAND_ORDER as readonly string[]).indexOf(band);
-  return at < 0 ? 0 : at;
+  return Math.max(0, at);
 }
 
 /** The band's level (sprout h4 … grownup h0) shifted by the help tweak, kept within h0 to h4. */
