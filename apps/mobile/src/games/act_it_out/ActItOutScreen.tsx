@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { cssColor, FitText, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
-import { useMaybeEngine, useRoundState } from '../../session/card_table/EngineScope.js';
 import { GameActionButton } from '../../session/widgets/controls.js';
 import { GameCard } from '../../session/widgets/GameCard.js';
 import { PromptText } from '../../session/widgets/PromptText.js';
 import { ChipRow, FaceChip } from '../ispy/FaceChip.js';
+import { useFaceEngine } from '../useFaceEngine.js';
 import { ActItOutEngine } from './ActItOutEngine.js';
 import { type ActOutCategory, readActOutPrompt } from './actOutPrompt.js';
 import { actOutTexts } from './actOutTexts.js';
@@ -30,9 +30,7 @@ export function ActItOutScreen({
 }): ReactNode {
   useTextLanguage();
   const theme = useTqTheme();
-  const scoped = useMaybeEngine();
-  useRoundState(scoped);
-  const engine = scoped instanceof ActItOutEngine ? scoped : undefined;
+  const engine = useFaceEngine(ActItOutEngine);
   const prompt = readActOutPrompt(state.prompt);
   const u = theme.spacing.unit;
   const palette = theme.gamePalette('actout');

@@ -44,6 +44,22 @@ describe('ISpyScreen', () => {
     expect(screen.getByTestId('ispy-head-start').textContent).toContain('Everyone, go!');
   });
 
+  it('counts the head start down as the engine ticks, without a new round state', () => {
+    const engine = engineFor();
+    render(<Face engine={engine} />);
+    const seen = [screen.getByTestId('ispy-head-start').textContent];
+    for (let i = 0; i < 3; i++) {
+      act(() => engine.tick(1_000_000));
+      seen.push(screen.getByTestId('ispy-head-start').textContent);
+    }
+    expect(seen).toEqual([
+      'Youngest players first… 3',
+      'Youngest players first… 2',
+      'Youngest players first… 1',
+      'Everyone, go!',
+    ]);
+  });
+
   it('offers "+1 Describing word" once, then the confirmation chip', () => {
     const engine = engineFor();
     engine.judge('yes', 'p2');

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { FitText, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
-import { useMaybeEngine, useRoundState } from '../../session/card_table/EngineScope.js';
 import { GameActionButton, GameIconButton } from '../../session/widgets/controls.js';
 import { GameCard } from '../../session/widgets/GameCard.js';
 import { GameIcons } from '../../session/widgets/gameStyle.js';
 import { PromptText } from '../../session/widgets/PromptText.js';
+import { useFaceEngine } from '../useFaceEngine.js';
 import { cardAudio } from './cardExtras.js';
 import { ChipRow, FaceChip } from './FaceChip.js';
 import { halfPointText } from './halfPointText.js';
@@ -25,9 +25,7 @@ function bonusHint(state: RoundState): string | undefined {
 export function ISpyScreen({ state }: { state: RoundState }): ReactNode {
   useTextLanguage();
   const theme = useTqTheme();
-  const scoped = useMaybeEngine();
-  useRoundState(scoped);
-  const engine = scoped instanceof ISpyEngine ? scoped : undefined;
+  const engine = useFaceEngine(ISpyEngine);
   const c = theme.colors;
   const u = theme.spacing.unit;
   const playing = state.phase === 'play' || state.phase === 'judge';
