@@ -1,3 +1,70 @@
+export { type CardRequest, type CardSource, ListCardSource } from './cards/CardSource.js';
+export {
+  CardSourceCache,
+  type CardSourceCacheOptions,
+  type CatalogLaunch,
+  canonicalGameId,
+  roundSeating,
+} from './cards/CardSourceCache.js';
+export {
+  AGE_BAND_ORDER,
+  bandCandidates,
+  CatalogCardSource,
+  MIN_AUDIO_BYTES,
+} from './cards/CatalogCardSource.js';
+export {
+  CustomDeckCardSource,
+  NarratedCardSource,
+  type ReadAloudLike,
+  reorderByHistory,
+} from './cards/CustomDeckCardSource.js';
+export {
+  type CustomCardLike,
+  type CustomDeckLike,
+  customCardItem,
+  DECK_GAMES,
+  type DeckGame,
+  lettersOnly,
+  sortedLetters,
+  whyDidYouPickText,
+} from './cards/customCardItem.js';
+export {
+  DEALT_CARDS_KEY,
+  DEALT_CARDS_MAX_AGE_MS,
+  DEALT_CARDS_MAX_IDS,
+  DealtCardsDealerMemory,
+  DealtCardsMemory,
+  DeckPlayHistory,
+} from './cards/DealtCardsMemory.js';
+export {
+  type DealerMemory,
+  type DealQuery,
+  DeckDealer,
+  dealingOrder,
+  fnv1a32,
+  languageKeyOf,
+  XorShift32,
+} from './cards/DeckDealer.js';
+export {
+  excludedFaithPacks,
+  FAITH_PACK_PREFIXES,
+  faithFamilyOfPack,
+  GameLibraryFilter,
+  type GameLibraryFilterFields,
+  isCarSafe,
+} from './cards/GameLibraryFilter.js';
+export {
+  handicapLevelOf,
+  playerLabel,
+  type Seat,
+  type SeatGroupTeam,
+  type SeatLevel,
+  type SeatNaming,
+  type SeatRequest,
+  type SeatRosterPlayer,
+  SessionSeats,
+  teamBand,
+} from './cards/SessionSeats.js';
 export { CatalogFormatException } from './catalog/CatalogFormatException.js';
 export {
   AGE_BAND_NAMES,
@@ -42,6 +109,98 @@ export {
   type PackRejection,
   packRejectionText,
 } from './delta/PackRejectedException.js';
+export {
+  ACT_OUT_CATEGORIES,
+  type ActOutCategory,
+  ActOutPrompt,
+  actOutCategoryText,
+} from './items/ActOutPrompt.js';
+export { ContentItem, type ContentItemFields } from './items/ContentItem.js';
+export {
+  CHART_KINDS,
+  type ChartKind,
+  CountMission,
+  chartKindText,
+  clampMissionDuration,
+} from './items/CountMission.js';
+export { DrawSubject } from './items/DrawSubject.js';
+export {
+  DUEL_AID_KINDS,
+  DUEL_QUESTION_KINDS,
+  DuelAid,
+  type DuelAidKind,
+  DuelQuestion,
+  type DuelQuestionFields,
+  type DuelQuestionKind,
+  duelAidKindText,
+  duelQuestionKindText,
+} from './items/DuelQuestion.js';
+export {
+  GAME_CONTENT,
+  type GameContentPlan,
+  MELODY_FILE_PATTERN,
+  SING_ICON_PATTERN,
+  SOUND_FILE_PATTERN,
+} from './items/gameContent.js';
+export {
+  type PackAssetInfo,
+  PackContentIndex,
+  type PackContentIndexParts,
+} from './items/PackContentIndex.js';
+export {
+  FAITH_ARABIC_KINDS,
+  type FaithArabicKind,
+  FaithArabicText,
+  PackItem,
+  type PackItemFields,
+} from './items/PackItem.js';
+export {
+  itemText,
+  payloadSwitch,
+  payloadText,
+  payloadTextList,
+  trimSpace,
+} from './items/payloadReaders.js';
+export {
+  QUIZ_ROUND_KIND_KEYS,
+  QUIZ_ROUND_KINDS,
+  QuizQuestion,
+  type QuizRoundKind,
+  quizRoundKindText,
+} from './items/QuizQuestion.js';
+export {
+  type OddOneOutRound,
+  RHYME_ACTIVITIES,
+  RHYME_ACTIVITY_KEYS,
+  RHYME_PROBLEMS,
+  type RhymeActivity,
+  type RhymeProblem,
+  RhymeWord,
+  rhymeActivityText,
+  rhymeProblemText,
+} from './items/RhymeWord.js';
+export {
+  Melody,
+  type MelodyNote,
+  SING_KINDS,
+  SingCard,
+  type SingKind,
+  singKindText,
+} from './items/SingCard.js';
+export { SoundCard } from './items/SoundCard.js';
+export {
+  builtinStorySeed,
+  builtinStoryWord,
+  STORY_BANDS,
+  type StoryBand,
+  StorySeed,
+  StoryTwist,
+  StoryWord,
+  storyBandText,
+  useThisWordText,
+} from './items/storyItems.js';
+export { WhoKnowsQuestion } from './items/WhoKnowsQuestion.js';
+export { WYR_VALUES, WyrCard, type WyrValue, wyrValueText } from './items/WyrCard.js';
 export {
   ContentCatalogue,
   type ContentCatalogueOptions,
@@ -152,6 +311,20 @@ export {
   type RemoteCatalogDeps,
   RemoteCatalogTimings,
 } from './remote/RemoteCatalog.js';
+export {
+  type AssetBundle,
+  type FetchBytes,
+  MemoryAssetBundle,
+  UrlAssetBundle,
+} from './sources/AssetBundle.js';
+export { isContainedPath, resolveOnOrigin } from './sources/contentPath.js';
+export type { FileSource } from './sources/FileSource.js';
+export {
+  AssetFileSource,
+  HttpFileSource,
+  readAppAsset,
+  STARTER_ASSET_PREFIX,
+} from './sources/fileSources.js';
 export {
   buildTvGameList,
   CUSTOM_QUIZ_ID,
