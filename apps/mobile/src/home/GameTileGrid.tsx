@@ -13,6 +13,7 @@ import {
   TqIcon,
   type TqSuit,
   useElementSize,
+  useMaybeTqPaneLayout,
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
@@ -71,7 +72,9 @@ export function GameTileGrid(props: {
   const m = useTileMetrics();
   const [ref, size] = useElementSize<HTMLDivElement>();
   const grid = useRef<HTMLDivElement>(null);
-  const width = size?.width ?? 0;
+  const pane = useMaybeTqPaneLayout();
+  // Before the first layout (and where nothing lays out) the pane's width stands in.
+  const width = size?.width || (pane ? pane.primary.width - 2 * t.spacing.pageMargin : 0);
   const texts = props.entries.map(tileTexts);
   const layout = tileGridLayout(width, props.layout, texts, m);
   const gap = 4 * t.spacing.unit;
@@ -94,6 +97,7 @@ export function GameTileGrid(props: {
   return (
     <div ref={ref} data-testid={props.testId} data-columns={layout.columns} style={{ width: '100%' }}>
       {width > 0 && (
+        // biome-ignore lint/a11y/noStaticElementInteractions: arrow keys move focus between the tile buttons inside.
         <div ref={grid} onKeyDown={onKeyDown} style={{ display: 'flex', flexDirection: 'column', gap }}>
           {rows.map((row) => (
             <div key={row[0]!.tile.launchKey} style={{ display: 'flex', gap, alignItems: 'stretch' }}>

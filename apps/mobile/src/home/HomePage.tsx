@@ -16,6 +16,8 @@ import { HowToPlaySeen } from './HowToPlaySeen.js';
 import { offeredRooms } from './homeLayoutPlan.js';
 
 const emptyGames = new GameRegistry();
+// No audience profile is registered yet: the home counts as a child's, so no grown-up action shows.
+const audience = 'child' as const;
 const reporters = new WeakMap<object, CatalogAppliedReporter>();
 
 /** The catalogue's "catalog_applied" reporter: one per analytics log for the app's run. */
@@ -63,8 +65,6 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
   const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
   const theme = useTqTheme();
   const l10n = useAppLocalizations();
-  // No audience profile is registered yet: the home counts as a child's, so no grown-up action shows.
-  const audience = 'child' as const;
   const catalog = registry?.maybe(CatalogService);
   const games = registry?.maybe(GameRegistry) ?? emptyGames;
   const analytics = registry?.maybe(AnalyticsClient);

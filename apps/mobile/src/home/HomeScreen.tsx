@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { TqEvent } from 'tumblequill_analytics';
 import {
   type CatalogQuery,
@@ -7,7 +7,7 @@ import {
   compiledCatalogue,
   resolveCatalogView,
 } from 'tumblequill_catalog';
-import { type ChangeNotifier, type JsonValue, type RandomSource, SeededRandom } from 'tumblequill_core';
+import { ChangeNotifier, type JsonValue, type RandomSource, SeededRandom } from 'tumblequill_core';
 import {
   AdaptiveLayout,
   BoardMode,
@@ -127,7 +127,11 @@ function preferredRoom(
   return pref.room !== undefined && rooms.includes(pref.room) ? pref.room : undefined;
 }
 
-const fixedSource = { current: compiledCatalogue() };
+/** The compiled-in catalogue as a source that never changes. */
+class FixedCatalogSource extends ChangeNotifier {
+  readonly current = compiledCatalogue();
+}
+let fixedSource: FixedCatalogSource | undefined;
 
 /** The phone home: the games-first grid with room chips, or the room list and its shelves. */
 export function HomeScreen(props: HomeScreenProps): ReactNode {
@@ -152,8 +156,9 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     roundsByKey: new Map<string, number>(),
     random: undefined as RandomSource | undefined,
   });
+  fixedSource ??= new FixedCatalogSource();
   const source = props.catalogSource ?? fixedSource;
-  if (props.catalogSource) useListenable(props.catalogSource);
+  useListenable(source);
   const snapshot = source.current;
   const layoutName = props.gamesFirst ? 'games_first' : 'rooms';
 
@@ -193,10 +198,11 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   }, [props.gamesFirst?.hasSavedTrip]);
   useEffect(refreshTrip, [refreshTrip]);
 
-  const viewCache = useMemo(
-    () => new Map<PlayContext, { view: CatalogView<LaunchModule>; sections: HomeCollectionSection[] }>(),
-    [snapshot, props.games, props.flagValue, props.catalogContextFor],
-  );
+  // Each build resolves afresh: catalogue, flags, time and window may all have moved.
+  const viewCache = new Map<
+    PlayContext,
+    { view: CatalogView<LaunchModule>; sections: HomeCollectionSection[] }
+  >();
   const resolved = (room: PlayContext) => {
     let hit = viewCache.get(room);
     if (!hit) {
@@ -360,6 +366,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
         <Walnut>
           <AdaptiveLayout
             split={0.5}
+            keepSecondary={false}
             primary={
               <HomeGamesColumn
                 header={props.header}
@@ -412,6 +419,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
         <Walnut>
           <AdaptiveLayout
             split={0.5}
+            keepSecondary={false}
             primary={
               <RoomPage
                 room={pickedRoom}
@@ -676,7 +684,12 @@ function HomeRoomChips(props: {
     measurer,
   });
   return (
-    <div role="group" aria-label={wherePlayingLabel()} data-testid="home.chips" data-chip-form={layout.kind}>
+    <fieldset
+      aria-label={wherePlayingLabel()}
+      data-testid="home.chips"
+      data-chip-form={layout.kind}
+      style={{ border: 'none', margin: 0, padding: 0, minWidth: 0 }}
+    >
       <div style={{ display: 'flex', gap: t.u(), alignItems: 'center' }}>
         {chips.map((room) => {
           const selected = room === props.selected;
@@ -744,7 +757,7 @@ function HomeRoomChips(props: {
           {label(props.selected)}
         </div>
       )}
-    </div>
+    </fieldset>
   );
 }
 
@@ -1051,10 +1064,13 @@ function PlayContextPicker({
 }): ReactNode {
   const t = useTqTheme();
   return (
-    <div
-      role="group"
+    <fieldset
       aria-label={wherePlayingLabel()}
       style={{
+        border: 'none',
+        margin: 0,
+        padding: 0,
+        minWidth: 0,
         display: 'grid',
         gridTemplateColumns: `repeat(auto-fit, minmax(min(100%, ${Math.max(280, 560 / 2 - t.u())}px), 1fr))`,
         gap: t.u(2),
@@ -1066,7 +1082,7 @@ function PlayContextPicker({
           <PlayContextCard room={room} onSelect={onSelect} />
         </TqThemeScope>
       ))}
-    </div>
+    </fieldset>
   );
 }
 
@@ -1178,8 +1194,6 @@ function RoomPage(props: {
           style={{ display: 'flex', flexDirection: 'column', gap: t.u(3) }}
         >
           <h2
-            role="heading"
-            aria-level={2}
             style={{
               margin: 0,
               padding: `${t.u(2)}px ${t.u(3)}px`,

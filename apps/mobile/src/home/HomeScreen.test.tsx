@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { TqEvent } from 'tumblequill_analytics';
+import { CatalogQuery, catalogFlagValue } from 'tumblequill_catalog';
+import { SeededRandom } from 'tumblequill_core';
+import { FlagSnapshot } from 'tumblequill_flags';
+import type { PlayContext } from 'tumblequill_ui';
+import { describe, expect, it } from 'vitest';
+import { buildGameRegistry } from '../engine/launch/GameRegistry.js';
+import { createActItOutEngine, createISpyEngine, createWouldYouRatherEngine } from '../games/index.js';
+import { TestTable } from '../session/testing/TestTable.js';
+import { HomeRoomPreference } from './HomeRoomPreference.js';
+import { HomeScreen, type HomeScreenProps } from './HomeScreen.js';
+import { type HomeLaunchPorts, HomeLaunchScope } from './launchRoad.js';
+import { GatedPreferences } from './testing/GatedPreferences.js';
+
+const games = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {
+  ispy: createISpyEngine,
+  act_it_out: createActItOutEngine,
+  wyr_kind: createWouldYouRatherEngine,
+});
+const flags = catalogFlagValue(FlagSnapshot.defaultSnapshot);
+const rooms: PlayContext[] = ['car', 'table', 'waiting'];
+const contextFor = (room: PlayContext) =>
+  new CatalogQuery({
+    play: room,
+    audience: 'child',
+    surface: 'family',
+    locales: ['en-US'],
+    nowMs: Date.UTC(2025, 5, 1),
+    tzOffsetMinutes: 0,
+  });
+
+function renderHome(extra: Partial<HomeScreenProps> = {}, ports?: HomeLaunchPorts, width = 360) {
+  const events: TqEvent[] = [];
+  const view = render(
+    <TestTable width={width} height={800} twoPane={width >= 840}>
+      <HomeLaunchScope.Provider value={ports}>
+        <HomeScreen
+          gamesFirst={{}}
+          rooms={rooms}
+          games={games}
+          catalogContextFor={contextFor}
+          flagValue={flags}
+          analytics={(e) => events.push(e)}
+          surpriseOffered
+          random={new SeededRandom(4)}
+          {...extra}
+        />
+      </HomeLaunchScope.Provider>
+    </TestTable>,
+  );
+  return { events, view };
+}
+
+const tiles = () => screen.queryAllByTestId(/^home\.tile\./);
+
+describe('the games-first home', () => {
+  it('shows the compiled catalogue as tiles of the built games only', () => {
+    renderHome();
+    expect(tiles().length).toBeGreaterThan(0);
+    for (const tile of tiles())
+      expect(tile.getAttribute('aria-label')).toMatch(/: .+, .* players, ages \d+\+/);
+  });
+
+  it('shows the loading placeholder when no game is built', () => {
+    renderHome({ games: buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {}) });
+    expect(tiles()).toEqual([]);
+    expect(screen.getByTestId('home.loading')).toBeTruthy();
+  });
+
+  it('tracks a tile tap and opens its start sheet as a bottom sheet on one pane', () => {
+    const { events } = renderHome();
+    const first = tiles()[0]!;
+    fireEvent.click(first);
+    const tapped = events.find((e) => e.name === 'home_tile_tapped');
+    expect(tapped?.properties.get('layout')).toBe('games_first');
+    expect(tapped?.properties.get('variant_id')).toBeTypeOf('string');
+    expect(screen.getByTestId('home.sheet')).toBeTruthy();
+    expect(screen.getByTestId('home.lid').dataset.launchKey).toBe(
+      first.dataset.testid?.slice('home.tile.'.length),
+    );
+    // Without a session page nothing can start, so no Play is offered.
+    expect(screen.queryByTestId('home.lid.play')).toBeNull();
+  });
+
+  it('stores a chosen chip, sends "home_room_chip" once, and stores nothing for All', async () => {
+    const store = new GatedPreferences();
+    const preference = new HomeRoomPreference(store);
+    const { events } = renderHome({ gamesFirst: { roomPreference: preference } });
+    await act(async () => fireEvent.click(screen.getByTestId('home.chip.car')));
+    await act(async () => fireEvent.click(screen.getByTestId('home.chip.car')));
+    await act(async () => fireEvent.click(screen.getByTestId('home.chip.all')));
+    expect(store.values.get('tq.home.room')).toBe('car');
+    expect(events.filter((e) => e.name === 'home_room_chip').map((e) => e.properties.get('room'))).toEqual([
+      'car',
+      'all',
+    ]);
+  });
+
+  it('follows the stored room until the user chooses', async () => {
+    const store = new GatedPreferences();
+    store.values.set('tq.home.room', 'waiting');
+    store.holdReads();
+    const preference = new HomeRoomPreference(store);
+    renderHome({ gamesFirst: { roomPreference: preference } });
+    await act(async () => fireEvent.click(screen.getByTestId('home.chip.car')));
+    await act(async () => store.release());
+    expect(screen.getByTestId('home.chip.car').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('opens a fitting game from the surprise button', async () => {
+    renderHome();
+    await act(async () => fireEvent.click(screen.getByTestId('home.surprise')));
+    expect(screen.getByTestId('home.lid')).toBeTruthy();
+  });
+
+  it('says so in a snack bar when no game fits the players', async () => {
+    const crowd = Array.from({ length: 9 }, () => ({ band: 'teen' as const }));
+    renderHome({ roster: () => crowd });
+    await act(async () => fireEvent.click(screen.getByTestId('home.surprise')));
+    expect(screen.getByTestId('home.surprise.none').textContent).toBe(
+      'No game fits your players here yet. Open a room to see them all.',
+    );
+    expect(screen.queryByTestId('home.lid')).toBeNull();
+  });
+
+  it('plays through the session page the start flow gives, with the how-to once', async () => {
+    const started: string[] = [];
+    const ports: HomeLaunchPorts = {
+      startSessionPage: async (config) => {
+        started.push(config.variantId);
+      },
+    };
+    const { events } = renderHome({}, ports);
+    fireEvent.click(tiles()[0]!);
+    await act(async () => fireEvent.click(screen.getByTestId('home.lid.play')));
+    expect(started).toHaveLength(1);
+    expect(events.filter((e) => e.name === 'home_first_round')).toHaveLength(1);
+  });
+});
+
+describe('the rooms layout', () => {
+  it('opens a room from the picker and goes back to the list', async () => {
+    renderHome({ gamesFirst: undefined });
+    await act(async () => fireEvent.click(screen.getByTestId('home.context.table')));
+    expect(tiles().length).toBeGreaterThan(0);
+    await act(async () => fireEvent.click(screen.getByTestId('home.room.back')));
+    expect(screen.getByTestId('home.context.car')).toBeTruthy();
+  });
+});
