@@ -105,7 +105,12 @@ export {
   HxParams,
   hxFlagKey,
 } from './HxParams.js';
-export { BaseGameModule, type EngineFactory, type LaunchModule } from './launch/BaseGameModule.js';
+export {
+  BaseGameModule,
+  type EngineFactory,
+  type FaceBuilder,
+  type LaunchModule,
+} from './launch/BaseGameModule.js';
 export {
   buildEngineForLaunch,
   type ContentFeed,
@@ -122,6 +127,7 @@ export {
   buildGameRegistry,
   type GameAudio,
   type GameEngineFactories,
+  type GameFaceBuilders,
   GameRegistry,
   type GameRegistryServices,
   gameRegistryFactory,

@@ -26,6 +26,16 @@ export type EngineFactory<M> = (
   arranger?: TeamArranger,
 ) => GameEngine;
 
+/**
+ * Builds a game's card face for the card table from a launch copy of its module. The app side
+ * hands these in, so this folder stays free of React.
+ */
+export type FaceBuilder<M> = (
+  module: M,
+  state: RoundState,
+  judgeFor: (verdict: Judgement, playerId: string) => void,
+) => unknown;
+
 /** The modules of the registry: settings are `VariantConfig`s, judging gives `JudgingOptions`. */
 export type LaunchModule = BaseGameModule;
 
@@ -41,6 +51,8 @@ export abstract class BaseGameModule implements GameModule<VariantConfig, Judgin
   abstract readonly rulesReader: RulesReader | undefined;
   /** The game's engine factory; `undefined` until the game's engine lands. */
   abstract readonly engineFactory: EngineFactory<never> | undefined;
+  /** The game's card face; `undefined` until the game's face lands. */
+  readonly faceBuilder?: FaceBuilder<never> | undefined;
 
   get hasEngine(): boolean {
     return this.engineFactory !== undefined;
@@ -78,7 +90,9 @@ export abstract class BaseGameModule implements GameModule<VariantConfig, Judgin
     return JudgingOptions.standard;
   }
 
-  buildPrompt(_state: RoundState, _judgeFor: (verdict: Judgement, playerId: string) => void): never {
-    throw new StateError(`The prompt card of ${this.descriptor.id} is not built yet`);
+  buildPrompt(state: RoundState, judgeFor: (verdict: Judgement, playerId: string) => void): unknown {
+    const face = this.faceBuilder as FaceBuilder<this> | undefined;
+    if (face === undefined) throw new StateError(`The prompt card of ${this.descriptor.id} is not built yet`);
+    return face(this, state, judgeFor);
   }
 }

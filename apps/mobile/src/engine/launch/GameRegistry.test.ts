@@ -1,8 +1,9 @@
-import { StateError } from 'tumblequill_core';
+import { parseJson, StateError } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { GameEngine } from '../GameEngine.js';
 import { GAME_DESCRIPTORS } from '../games.js';
 import { HandicapSettings } from '../HandicapLevel.js';
+import { RoundState } from '../RoundState.js';
 import { seat } from '../testing/engineFixture.js';
 import { ListCards } from '../testing/ListCards.js';
 import {
@@ -160,5 +161,51 @@ describe('isCarSafeSound', () => {
     ],
   ])('%s', (_name, items, safe) => {
     expect(isCarSafeSound(items, 'moo')).toBe(safe);
+  });
+});
+
+describe('card faces', () => {
+  const state = RoundState.initial({
+    gameId: 'wyr_kind',
+    mode: 'conversation',
+    context: 'table',
+    players: seat(2),
+    totalTurns: 4,
+    seed: 1,
+  });
+  const judge = () => {};
+
+  it.each(['ispy', 'act_it_out', 'story_chain', 'wyr_kind'] as const)(
+    'the %s face handed to the factory builds the prompt, also of a launch copy',
+    (id) => {
+      const seen: unknown[] = [];
+      const face = (module: unknown, s: RoundState) => {
+        seen.push(module);
+        return `face of ${s.gameId}`;
+      };
+      const registry = gameRegistryFactory(services({ faces: { [id]: face } }));
+      const module = registry.moduleFor(id)!;
+      const copy = module.withConfig(module.readSettings(parseJson('{}')), 'table');
+      expect(copy.buildPrompt(state, judge)).toBe('face of wyr_kind');
+      expect(seen).toEqual([copy]);
+    },
+  );
+
+  it('a game without a face still refuses its prompt card', () => {
+    const registry = buildGameRegistry(
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      {},
+      {
+        ispy: () => 'face',
+      },
+    );
+    expect(() => registry.moduleFor('road_bingo')!.buildPrompt(state, judge)).toThrow(
+      new StateError('The prompt card of road_bingo is not built yet'),
+    );
+    expect(() => registry.moduleFor('story_chain')!.buildPrompt(state, judge)).toThrow(StateError);
   });
 });

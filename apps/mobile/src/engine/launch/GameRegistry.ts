@@ -1,7 +1,7 @@
 import { StateError } from 'tumblequill_core';
 import type { FlagLookup } from '../HxParams.js';
 import type { PlayContext } from '../roundEnums.js';
-import type { EngineFactory, LaunchModule } from './BaseGameModule.js';
+import type { EngineFactory, FaceBuilder, LaunchModule } from './BaseGameModule.js';
 import {
   type ContextSoundPlayer,
   GameRegistryCallbacks,
@@ -74,6 +74,14 @@ export interface GameEngineFactories {
   readonly rhyme_riddle?: EngineFactory<RhymeRiddleModule>;
 }
 
+/** The games' card faces, handed in from the app side as each game's face lands. */
+export interface GameFaceBuilders {
+  readonly ispy?: FaceBuilder<ISpyModule>;
+  readonly act_it_out?: FaceBuilder<ActItOutModule>;
+  readonly story_chain?: FaceBuilder<StoryChainModule>;
+  readonly wyr_kind?: FaceBuilder<WouldYouRatherModule>;
+}
+
 /** A new registry of the fourteen modules with their registered defaults, in order. */
 export function buildGameRegistry(
   callbacks: GameRegistryCallbacks | undefined,
@@ -82,13 +90,14 @@ export function buildGameRegistry(
   soundHints: SoundHintsSetting | undefined,
   softSounds: OpaquePlayer | undefined,
   engines: GameEngineFactories = {},
+  faces: GameFaceBuilders = {},
 ): GameRegistry {
   const registry = new GameRegistry();
   registry.register(new BrainDuelModule({ kind: 'math', sharedQuestion: false }, engines.brain_duel));
-  registry.register(new ISpyModule(engines.ispy));
-  registry.register(new ActItOutModule({ softSounds }, engines.act_it_out));
-  registry.register(new StoryChainModule({}, engines.story_chain));
-  registry.register(new WouldYouRatherModule({}, engines.wyr_kind));
+  registry.register(new ISpyModule(engines.ispy, faces.ispy));
+  registry.register(new ActItOutModule({ softSounds }, engines.act_it_out, faces.act_it_out));
+  registry.register(new StoryChainModule({}, engines.story_chain, faces.story_chain));
+  registry.register(new WouldYouRatherModule({}, engines.wyr_kind, faces.wyr_kind));
   registry.register(new RoadBingoModule({}, engines.road_bingo));
   registry.register(new SoundSafariModule({ sounds: gameSounds, soundHints }, engines.sound_safari));
   registry.register(new WhoKnowsWhoModule({}, engines.who_knows_who));
@@ -121,6 +130,7 @@ export interface GameRegistryServices {
   audience(): LaunchAudience | undefined;
   catalogueItems(): Iterable<CatalogueItemView> | undefined;
   readonly engines?: GameEngineFactories;
+  readonly faces?: GameFaceBuilders;
 }
 
 /**
@@ -140,5 +150,13 @@ export function gameRegistryFactory(services: GameRegistryServices): GameRegistr
     (key) => services.flags(key),
     () => services.audience() ?? 'child',
   );
-  return buildGameRegistry(callbacks, tunePlayer, gameSounds, soundHints, softSounds, services.engines);
+  return buildGameRegistry(
+    callbacks,
+    tunePlayer,
+    gameSounds,
+    soundHints,
+    softSounds,
+    services.engines,
+    services.faces,
+  );
 }

@@ -2,7 +2,7 @@ import { fromSeconds } from '../../duration.js';
 import type { TurnPlan } from '../../GameDescriptor.js';
 import { ACT_IT_OUT, actItOutTurnPlan } from '../../games.js';
 import type { PlayContext } from '../../roundEnums.js';
-import { BaseGameModule, type EngineFactory } from '../BaseGameModule.js';
+import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';
 import type { OpaquePlayer } from '../gameServices.js';
@@ -58,6 +58,7 @@ export class ActItOutModule extends BaseGameModule {
   constructor(
     settings: Partial<ActItOutSettings> = {},
     readonly engineFactory: EngineFactory<ActItOutModule> | undefined = undefined,
+    override readonly faceBuilder: FaceBuilder<ActItOutModule> | undefined = undefined,
   ) {
     super();
     this.settings = Object.freeze({ ...ACT_IT_OUT_DEFAULTS, ...settings });
@@ -81,6 +82,7 @@ export class ActItOutModule extends BaseGameModule {
         turnSeconds: launchTurnSeconds(config, context),
       },
       this.engineFactory,
+      this.faceBuilder,
     );
   }
 }

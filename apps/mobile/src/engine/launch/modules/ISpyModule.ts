@@ -1,6 +1,6 @@
 import type { TurnPlan } from '../../GameDescriptor.js';
 import { FIXED_TURN_PLANS, ISPY } from '../../games.js';
-import { BaseGameModule, type EngineFactory } from '../BaseGameModule.js';
+import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import { SettingsBounds } from '../VariantConfig.js';
 import { range } from './ruleRanges.js';
 
@@ -15,7 +15,10 @@ export class ISpyModule extends BaseGameModule {
   readonly bounds = ISPY_BOUNDS;
   readonly rulesReader = undefined;
 
-  constructor(readonly engineFactory: EngineFactory<ISpyModule> | undefined = undefined) {
+  constructor(
+    readonly engineFactory: EngineFactory<ISpyModule> | undefined = undefined,
+    override readonly faceBuilder: FaceBuilder<ISpyModule> | undefined = undefined,
+  ) {
     super();
   }
 

@@ -1,6 +1,6 @@
 import type { TurnPlan } from '../../GameDescriptor.js';
 import { STORY_CHAIN, storyChainTurnPlan } from '../../games.js';
-import { BaseGameModule, type EngineFactory } from '../BaseGameModule.js';
+import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';
 import { SettingsBounds, type VariantConfig } from '../VariantConfig.js';
@@ -57,6 +57,7 @@ export class StoryChainModule extends BaseGameModule {
   constructor(
     settings: Partial<StoryChainSettings> = {},
     readonly engineFactory: EngineFactory<StoryChainModule> | undefined = undefined,
+    override readonly faceBuilder: FaceBuilder<StoryChainModule> | undefined = undefined,
   ) {
     super();
     this.settings = Object.freeze({ ...STORY_CHAIN_DEFAULTS, ...settings });
@@ -77,6 +78,7 @@ export class StoryChainModule extends BaseGameModule {
         target: config.scoring?.target ?? d.target,
       },
       this.engineFactory,
+      this.faceBuilder,
     );
   }
 }

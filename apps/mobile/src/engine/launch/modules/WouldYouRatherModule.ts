@@ -1,7 +1,7 @@
 import type { TurnPlan } from '../../GameDescriptor.js';
 import { FIXED_TURN_PLANS, WOULD_YOU_RATHER } from '../../games.js';
 import type { RoundState } from '../../RoundState.js';
-import { BaseGameModule, type EngineFactory } from '../BaseGameModule.js';
+import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';
 import { JudgingOptions, judgingLabels } from '../JudgingOptions.js';
@@ -50,6 +50,7 @@ export class WouldYouRatherModule extends BaseGameModule {
   constructor(
     settings: Partial<WouldYouRatherSettings> = {},
     readonly engineFactory: EngineFactory<WouldYouRatherModule> | undefined = undefined,
+    override readonly faceBuilder: FaceBuilder<WouldYouRatherModule> | undefined = undefined,
   ) {
     super();
     this.settings = Object.freeze({ ...WOULD_YOU_RATHER_DEFAULTS, ...settings });
@@ -65,6 +66,7 @@ export class WouldYouRatherModule extends BaseGameModule {
     return new WouldYouRatherModule(
       { followUp: rules?.followUp ?? d.followUp, recordSplit: rules?.recordSplit ?? d.recordSplit },
       this.engineFactory,
+      this.faceBuilder,
     );
   }
 
