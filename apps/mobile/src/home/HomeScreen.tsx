@@ -623,7 +623,7 @@ function HomeGamesColumn(props: {
                   : t.type.style('boxTitle'),
                 t.type.textScaler,
               ),
-              color: cssColor(t.colors.ink),
+              color: cssColor(t.colors.onGround),
             }}
           >
             {playContextHeading('table')}
@@ -751,7 +751,7 @@ function HomeRoomChips(props: {
             textAlign: 'center',
             marginTop: t.u(),
             ...cssTextStyle(t.type.style('caption'), t.type.textScaler),
-            color: cssColor(t.colors.ink),
+            color: cssColor(t.colors.onGround),
           }}
         >
           {label(props.selected)}
@@ -771,21 +771,24 @@ function NewThisWeekCard({ count }: { count: number }): ReactNode {
         alignItems: 'center',
         gap: t.u(2),
         padding: t.u(3),
-        border: `${t.u(0.5)}px solid ${cssColor(t.colors.inkMuted)}`,
+        border: `${t.u(0.5)}px solid ${cssColor(t.colors.onGroundMuted)}`,
         borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
       }}
     >
       <NewGamesBadge />
       <div style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}>
         <span
-          style={{ ...cssTextStyle(t.type.style('label'), t.type.textScaler), color: cssColor(t.colors.ink) }}
+          style={{
+            ...cssTextStyle(t.type.style('label'), t.type.textScaler),
+            color: cssColor(t.colors.onGround),
+          }}
         >
           {newThisWeekTitle()}
         </span>
         <span
           style={{
             ...cssTextStyle(t.type.style('body'), t.type.textScaler),
-            color: cssColor(t.colors.inkMuted),
+            color: cssColor(t.colors.onGroundMuted),
           }}
         >
           {newThisWeekLine(count)}
@@ -850,7 +853,7 @@ export function GamesLoadingPlaceholder(): ReactNode {
         aria-hidden
         style={{
           ...cssTextStyle(t.type.style('boxTitle'), t.type.textScaler),
-          color: cssColor(t.colors.ink),
+          color: cssColor(t.colors.onGround),
         }}
       >
         {loadingTitle()}
@@ -859,7 +862,7 @@ export function GamesLoadingPlaceholder(): ReactNode {
         aria-hidden
         style={{
           ...cssTextStyle(t.type.style('body'), t.type.textScaler),
-          color: cssColor(t.colors.inkMuted),
+          color: cssColor(t.colors.onGroundMuted),
         }}
       >
         {loadingLine()}
@@ -1036,7 +1039,7 @@ function RoomList(props: {
               flex: 1,
               margin: 0,
               ...cssTextStyle(t.type.style('boxTitle'), t.type.textScaler),
-              color: cssColor(t.colors.ink),
+              color: cssColor(t.colors.onGround),
             }}
           >
             {wherePlayingLabel()}
@@ -1176,12 +1179,12 @@ function RoomPage(props: {
         <TqPillButton kind="outlined" testId="home.room.back" onPressed={props.onBack}>
           {'←'}
         </TqPillButton>
-        <TqIcon glyph={ROOM_ICONS[props.room]} size={t.u(4.5)} color={t.colors.inkMuted} />
+        <TqIcon glyph={ROOM_ICONS[props.room]} size={t.u(4.5)} color={t.colors.onGroundMuted} />
         <h1
           style={{
             margin: 0,
             ...cssTextStyle(t.type.style('title'), t.type.textScaler),
-            color: cssColor(t.colors.ink),
+            color: cssColor(t.colors.onGround),
           }}
         >
           {playContextHeading(props.room)}
@@ -1199,7 +1202,7 @@ function RoomPage(props: {
               padding: `${t.u(2)}px ${t.u(3)}px`,
               borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
               background: cssColor(t.colors.surface),
-              color: cssColor(t.colors.ink),
+              color: cssColor(t.colors.onGround),
               ...cssTextStyle(t.type.style('title'), t.type.textScaler),
             }}
           >

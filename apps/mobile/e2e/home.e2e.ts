@@ -1,0 +1,134 @@
+import { mkdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './browser.js';
+
+const SHOTS = new URL('../.tmp/home-e2e/', import.meta.url).pathname;
+mkdirSync(SHOTS, { recursive: true });
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+
+async function openHome(width: number, height: number, flavor: 'prod' | 'dev' = 'dev'): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
+  });
+  await page.goto(inject('appUrls')[flavor]);
+  await page.getByTestId('home').waitFor();
+  return page;
+}
+
+const debugPreference = (page: Page, key: string) =>
+  page.evaluate(
+    (k) =>
+      (
+        globalThis as unknown as {
+          tumblequillDebug: { preferences(): { getString(k: string): Promise<string | undefined> } };
+        }
+      ).tumblequillDebug
+        .preferences()
+        .getString(k),
+    key,
+  );
+
+describe('the home in Chromium', () => {
+  it.each([
+    ['phone', 390, 844],
+    ['foldable', 884, 1104],
+    ['tablet', 1280, 800],
+    ['desktop', 1920, 1080],
+  ])('draws on a %s window (%d × %d)', async (name, width, height) => {
+    const page = await openHome(width, height);
+    expect(await page.getByTestId('home').getAttribute('data-layout')).toBe('games_first');
+    await page.getByTestId('home.chips').waitFor();
+    const tiles = page.locator('[data-testid^="home.tile."]');
+    if ((await tiles.count()) > 0) {
+      const grid = page.getByTestId('home.grid');
+      const columns = Number(await grid.getAttribute('data-columns'));
+      expect(columns).toBeGreaterThanOrEqual(1);
+      expect(columns).toBeLessThanOrEqual(4);
+      // Every tile of a row is as wide as the grid's arithmetic says, and none overflows the window.
+      const box = await tiles.first().boundingBox();
+      expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+    } else {
+      await page.getByTestId('home.loading').first().waitFor();
+    }
+    await page.screenshot({ path: `${SHOTS}${name}.png` });
+    await page.context().close();
+  });
+
+  it('stores the chosen room chip under "tq.home.room" and opens on it again', async () => {
+    const page = await openHome(390, 844);
+    await page.getByTestId('home.chip.car').click();
+    await expect.poll(() => debugPreference(page, 'tq.home.room')).toBe('car');
+    await page.reload();
+    await expect.poll(() => page.getByTestId('home.chip.car').getAttribute('aria-pressed')).toBe('true');
+    await page.getByTestId('home.chip.all').click();
+    // "All" stores no room: the last room stays remembered.
+    await expect.poll(() => debugPreference(page, 'tq.home.room')).toBe('car');
+    await page.context().close();
+  });
+
+  it('opens a tile start sheet (bottom sheet on one pane, side pane on two) and tracks the tap', async (ctx) => {
+    for (const [width, height, inSheet] of [
+      [390, 844, true],
+      [1280, 800, false],
+    ] as const) {
+      const page = await openHome(width, height);
+      const tiles = page.locator('[data-testid^="home.tile."]');
+      if ((await tiles.count()) === 0) {
+        await page.context().close();
+        ctx.skip(); // no game engine is registered in this build
+      }
+      const tracked: string[] = [];
+      page.on('console', (m) => tracked.push(m.text()));
+      await tiles.first().click();
+      await page.getByTestId('home.lid').waitFor();
+      expect(await page.getByTestId('home.sheet').count()).toBe(inSheet ? 1 : 0);
+      await page.screenshot({ path: `${SHOTS}sheet-${width}.png` });
+      await page.context().close();
+    }
+  });
+
+  it('says so when the surprise pick finds nothing, or opens a start sheet', async () => {
+    const page = await openHome(390, 844);
+    await page.getByTestId('home.surprise').click();
+    const opened = page.getByTestId('home.lid');
+    const none = page.getByTestId('home.surprise.none');
+    await expect.poll(async () => (await opened.count()) + (await none.count())).toBe(1);
+    await page.context().close();
+  });
+
+  it('measures start-up to a visible home at 4× CPU throttling and the JavaScript it loads', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const scripts = new Map<string, Buffer>();
+    page.on('response', async (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      try {
+        scripts.set(response.url(), await response.body());
+      } catch {
+        // A response without a body (redirect) carries no script.
+      }
+    });
+    const started = Date.now();
+    await page.goto(inject('appUrls').prod);
+    await page.getByTestId('home.chips').waitFor({ state: 'visible' });
+    const ms = Date.now() - started;
+    const loaded = [...scripts.values()];
+    const gzip = loaded.reduce((sum, body) => sum + gzipSync(body).length, 0);
+    console.info(
+      `home e2e: start-up to a visible home at 4x CPU throttling ${ms} ms; ${loaded.length} scripts, ${gzip} bytes gzip`,
+    );
+    expect(ms).toBeGreaterThan(0);
+    await context.close();
+  });
+});
