@@ -1,5 +1,11 @@
 import { AnalyticsClient, GameAnalyticsHooks, HxAggregatesStore } from 'tumblequill_analytics';
-import { CatalogService, createCatalogService, openCatalogDatabase } from 'tumblequill_catalog';
+import {
+  builtinStorySeed,
+  builtinStoryWord,
+  CatalogService,
+  createCatalogService,
+  openCatalogDatabase,
+} from 'tumblequill_catalog';
 import {
   ApiClient,
   ClockService,
@@ -36,6 +42,7 @@ import type { AudioPlatform } from '../audio/engine/ports.js';
 import { registerAudioSettings } from '../audio/UiSounds.js';
 import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
+import { partyGameEngines, partyGameFaces } from '../games/index.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { HowToPlaySeen } from '../home/HowToPlaySeen.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
@@ -119,6 +126,8 @@ export function composeServices(
       flags: (key) => flags().entry(key)?.value,
       audience: () => undefined,
       catalogueItems: () => undefined,
+      engines: partyGameEngines({ seed: builtinStorySeed, word: builtinStoryWord }),
+      faces: partyGameFaces(),
     }),
   );
   registerNetwork(registry, platform, endpoints);

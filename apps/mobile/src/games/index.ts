@@ -29,3 +29,4 @@ export function partyGameEngines(storyFallbacks: StoryFallbacks): GameEngineFact
     wyr_kind: createWouldYouRatherEngine,
   };
 }
+export { partyGameFaces } from './partyGameFaces.js';
