@@ -958,6 +958,10 @@ function StartSheet(props: {
       data-testid="home.lid"
       data-launch-key={props.tile.launchKey}
       style={{
+        // In the side pane the sheet stands on the walnut; it brings its own surface.
+        background: props.inSheet ? undefined : cssColor(t.colors.surface),
+        borderRadius: props.inSheet ? undefined : cssBorderRadius(t.radii.cardBorderRadius),
+        margin: props.inSheet ? undefined : t.u(4),
         padding: t.u(4),
         display: 'flex',
         flexDirection: 'column',
