@@ -16,6 +16,7 @@ import {
   type TeamArranger,
 } from '../../engine/index.js';
 import { cardAudio, drawCard, isVoiceClip } from '../ispy/cardExtras.js';
+import { readActOutPrompt } from './actOutPrompt.js';
 
 /** Car picks give up after this many refused prompts. */
 const CAR_TRIES = 25;
@@ -29,12 +30,6 @@ export interface SoftSounds {
 function asSoftSounds(player: OpaquePlayer | undefined): SoftSounds | undefined {
   const play = (player as { readonly play?: unknown } | undefined)?.play;
   return typeof play === 'function' ? (player as SoftSounds) : undefined;
-}
-
-/** The prompt's flags: a set when the payload lists them, none otherwise. */
-export function actOutFlags(item: ContentItem): ReadonlySet<string> | undefined {
-  const flags = item.payload?.get('flags');
-  return Array.isArray(flags) ? new Set(flags.filter((f): f is string => typeof f === 'string')) : undefined;
 }
 
 export interface ActItOutEngineInit extends GameEngineInit {
@@ -120,10 +115,10 @@ export class ActItOutEngine extends GameEngine {
         excluded: new Set([...this.state.used, ...this.#refusedIds]),
       });
       if (item === undefined) return undefined;
-      if (item.kind === 'actout_prompt') {
-        const flags = actOutFlags(item);
-        if (flags === undefined || flags.size === 0 || flags.has(SEATED_ONLY)) return item;
-      }
+      const prompt = readActOutPrompt(item);
+      const flags = prompt?.flags;
+      if (prompt !== undefined && (flags === undefined || flags.size === 0 || flags.has(SEATED_ONLY)))
+        return item;
       this.#refusedIds.add(item.id);
     }
     return undefined;

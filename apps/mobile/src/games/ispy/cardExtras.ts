@@ -1,3 +1,5 @@
+import { ContentItem as CatalogueItem } from 'tumblequill_catalog';
+import type { JsonValue } from 'tumblequill_core';
 import type { CardRequest, CardSource, ContentItem } from '../../engine/index.js';
 
 // The engine's card shape carries only id, kind, text, difficulty and payload; the catalogue's
@@ -43,4 +45,23 @@ const VOICE_CLIP = /^vo\/[a-z]{2,3}(?:-[a-z0-9]{2,8})?\/[A-Za-z0-9_-]+\.opus$/;
 /** A voice clip path of a pack: "vo/<language>/<name>.opus". */
 export function isVoiceClip(path: string | undefined): path is string {
   return path !== undefined && VOICE_CLIP.test(path);
+}
+
+/**
+ * The card as the catalogue's own item, for its card views. Cards dealt from the catalogue already
+ * are one; any other card is copied with its icons, clip and contexts.
+ */
+export function catalogueItem(item: ContentItem | undefined): CatalogueItem | undefined {
+  if (item === undefined || item instanceof CatalogueItem) return item;
+  return new CatalogueItem({
+    id: item.id,
+    kind: item.kind,
+    text: item.text,
+    difficulty: item.difficulty,
+    icons: cardIcons(item),
+    audio: cardAudio(item),
+    // The views read payload values only through type checks.
+    payload: item.payload as ReadonlyMap<string, JsonValue> | undefined,
+    contexts: cardContexts(item),
+  });
 }

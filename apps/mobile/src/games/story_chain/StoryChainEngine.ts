@@ -1,3 +1,4 @@
+import { StorySeed as CatalogueStorySeed, StoryTwist as CatalogueStoryTwist } from 'tumblequill_catalog';
 import { BroadcastStream, type Stream } from 'tumblequill_core';
 import {
   type CardSource,
@@ -13,7 +14,7 @@ import {
   type StoryChainModule,
   type TeamArranger,
 } from '../../engine/index.js';
-import { cardAudio, drawCard, fitsContext } from '../ispy/cardExtras.js';
+import { cardAudio, catalogueItem, drawCard, fitsContext } from '../ispy/cardExtras.js';
 import { StoryCue } from './StoryCue.js';
 
 const MAX_REFUSALS = 201;
@@ -42,20 +43,12 @@ export interface StoryFallbacks {
   word(index: number): ContentItem;
 }
 
-function textOrNone(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  return trimmed === '' ? undefined : trimmed;
-}
-
 function seedOf(item: ContentItem | undefined): StorySeed | undefined {
-  return item?.kind === 'story_seed' ? { text: item.text } : undefined;
+  return CatalogueStorySeed.fromItem(catalogueItem(item));
 }
 
 function twistOf(item: ContentItem | undefined): StoryTwist | undefined {
-  if (item?.kind !== 'story_twist') return undefined;
-  const text = textOrNone(item.text) ?? textOrNone(item.payload?.get('twist_text')) ?? item.id;
-  return { id: item.id, text };
+  return CatalogueStoryTwist.fromItem(catalogueItem(item));
 }
 
 export interface StoryChainEngineInit extends GameEngineInit {

@@ -1,5 +1,6 @@
+import { StoryWord } from 'tumblequill_catalog';
 import type { ContentItem } from '../../engine/index.js';
-import { cardAudio } from '../ispy/cardExtras.js';
+import { catalogueItem } from '../ispy/cardExtras.js';
 import { STORY_BANDS, type StoryBand } from './StoryChainEngine.js';
 
 /** What the face shows of a "story_word" card: its word, the ladder by band and the answers that count. */
@@ -11,35 +12,9 @@ export interface StoryWordView {
   readonly audio: string | undefined;
 }
 
-function filled(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  return trimmed === '' ? undefined : trimmed;
-}
-
-/** The word's view; none for any other card. */
+/** The story-word view of a card; none for any other card. */
 export function readStoryWord(item: ContentItem | undefined): StoryWordView | undefined {
-  if (item === undefined || item.kind !== 'story_word') return undefined;
-  const payload = item.payload;
-  const ladder = new Map<StoryBand, string>();
-  const raw = payload?.get('synonym_ladder');
-  if (raw instanceof Map) {
-    for (const band of STORY_BANDS) {
-      const text = filled(raw.get(band));
-      if (text !== undefined) ladder.set(band, text);
-    }
-  }
-  const answers = payload?.get('possible_answers');
-  const possibleAnswers = Array.isArray(answers)
-    ? answers.map(filled).filter((a): a is string => a !== undefined)
-    : [];
-  return {
-    text: item.text,
-    word: filled(payload?.get('word')) ?? ladder.values().next().value ?? item.text,
-    ladder,
-    possibleAnswers,
-    audio: cardAudio(item),
-  };
+  return StoryWord.fromItem(catalogueItem(item));
 }
 
 export function isGuessable(word: StoryWordView): boolean {

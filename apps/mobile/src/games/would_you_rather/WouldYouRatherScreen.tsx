@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { WyrCard } from 'tumblequill_catalog';
 import {
   cssColor,
   FitText,
@@ -19,7 +20,7 @@ import { MaterialNameIcon } from '../MaterialNameIcon.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { WouldYouRatherEngine } from './WouldYouRatherEngine.js';
 import { type WyrOption, WyrSplit } from './WyrSplit.js';
-import { readWyrCard, type WyrCardView } from './wyrCardView.js';
+import { readWyrCard } from './wyrCardCheck.js';
 import { wyrIconName } from './wyrIcons.js';
 import { wyrLayout } from './wyrLayout.js';
 import { wyrSideLabel, wyrTexts, wyrValueLabel, wyrVerdictText } from './wyrTexts.js';
@@ -69,7 +70,7 @@ export function WouldYouRatherScreen({
   const answerer = competitive ? next : current;
   const talk = state.phase === 'score' && followUp;
   const split = engine?.split ?? WyrSplit.none;
-  const chips: Chip[] = [{ label: wyrValueLabel(card.value), highlighted: false }];
+  const chips: Chip[] = [{ label: wyrValueLabel(card.valueTag), highlighted: false }];
   if (talk && split.total > 0)
     chips.push({ label: wyrTexts.splitChip(split.left, split.right), highlighted: false });
   if (state.phase === 'score' && competitive && state.lastVerdict !== undefined) {
@@ -124,7 +125,7 @@ function WyrPlayBody({
   engine,
   chips,
 }: {
-  card: WyrCardView;
+  card: WyrCard;
   state: RoundState;
   engine: WouldYouRatherEngine | undefined;
   chips: readonly Chip[];
@@ -269,7 +270,7 @@ function WyrSideCard({
   onTap,
 }: {
   side: WyrOption;
-  card: WyrCardView;
+  card: WyrCard;
   youngest: boolean;
   big: boolean;
   count: number | undefined;
@@ -364,7 +365,7 @@ function WyrTalkBody({
   chips,
 }: {
   nickname: string;
-  card: WyrCardView;
+  card: WyrCard;
   chips: readonly Chip[];
 }): ReactNode {
   const theme = useTqTheme();

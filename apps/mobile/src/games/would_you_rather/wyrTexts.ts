@@ -1,7 +1,7 @@
+import type { WyrValue } from 'tumblequill_catalog';
 import { pickText } from 'tumblequill_core';
 import type { Judgement } from '../../engine/index.js';
 import type { WyrOption } from './WyrSplit.js';
-import type { WyrValue } from './wyrCardView.js';
 
 export const wyrTexts = {
   title: () =>
