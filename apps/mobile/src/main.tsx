@@ -6,6 +6,7 @@ import {
   CrashReporter,
   type ErrorEventTarget,
 } from 'tumblequill_analytics';
+import { UrlAssetBundle } from 'tumblequill_catalog';
 import {
   AudienceProfileView,
   type DatabasePlatform,
@@ -21,7 +22,12 @@ import {
   ValueNotifier,
 } from 'tumblequill_core';
 import { bindCohortTokens, bindFlagTargeting, FlagEngine } from 'tumblequill_flags';
-import { BrowserConnectivity, IndexedDbSecureStorage, WebDatabasePlatform } from 'tumblequill_platform_web';
+import {
+  BrowserConnectivity,
+  IndexedDbSecureStorage,
+  OpfsPackFileStore,
+  WebDatabasePlatform,
+} from 'tumblequill_platform_web';
 import { FlagEngineScope, installArrowFocus, TextWarmUp } from 'tumblequill_ui';
 import { AnalyticsLogFn } from './app/AnalyticsLogFn.js';
 import { App } from './app/App.js';
@@ -59,6 +65,14 @@ const browserPlatform: PlatformServices = {
   device: () => new BrowserDeviceChannel(location.href, () => registryGetter().maybe(Preferences)),
   store: () => browserStore,
   audio: () => ({ platform: new WebAudioPlatform(), assetBytes: (path) => loadAppAssetBytes(path) }),
+  packs: () => ({
+    files: new OpfsPackFileStore(),
+    // The starter packs ship beside the app's own files.
+    assets: new UrlAssetBundle(document.baseURI, async (url) => {
+      const response = await fetch(url);
+      return { status: response.status, bytes: async () => new Uint8Array(await response.arrayBuffer()) };
+    }),
+  }),
 };
 
 const noDevice = { isTelevision: async () => false, playSupport: async () => undefined };

@@ -1,16 +1,28 @@
 import { AnalyticsClient, GameAnalyticsHooks, HxAggregatesStore } from 'tumblequill_analytics';
 import {
+  type AssetBundle,
   builtinStorySeed,
   builtinStoryWord,
+  CardSourceCache,
   CatalogService,
+  ContentCatalogue,
   createCatalogService,
+  DealtCardsMemory,
   openCatalogDatabase,
+  type PackFileStore,
+  PackStore,
+  PackVerifier,
+  packsSchema,
+  retiredContentIds,
+  starterVerifierKeys,
 } from 'tumblequill_catalog';
+import { starterSigning } from 'tumblequill_content';
 import {
   ApiClient,
   ClockService,
   ConnectivityMonitor,
   type ConnectivityPlatform,
+  cryptoSecureRandom,
   DatabasePlatform,
   type FetchLike,
   HttpTransport,
@@ -28,6 +40,7 @@ import {
   registrationFromRegistry,
   SecurePreferences,
   SecureStorage,
+  SeededRandom,
   type ServiceKey,
   ServiceRegistry,
   SystemClock,
@@ -77,6 +90,8 @@ export interface PlatformServices {
   localeTag?: () => string;
   /** The audio player and session, with the reader of files the app ships; absent without sound. */
   audio?: () => { platform: AudioPlatform; assetBytes: (path: string) => Promise<Uint8Array | undefined> };
+  /** Where installed packs keep their files, and the files that ship with the app (starter packs). */
+  packs?: () => { files: PackFileStore; assets: AssetBundle };
   /** "tumblequill/device"; absent on hosts without one. */
   device?: () => DeviceChannel;
   /** The store's review and in-app update; a browser's says it is unavailable. */
@@ -131,6 +146,25 @@ export function composeServices(
     }),
   );
   registerNetwork(registry, platform, endpoints);
+  const packs = platform.packs;
+  if (engine && packs) {
+    registry.registerLazy(ContentCatalogue, (r) => {
+      const { files, assets } = packs();
+      const store = new PackStore({
+        files,
+        database: openDatabase(r.get(DatabasePlatform), 'packs', packsSchema),
+        verifier: new PackVerifier(starterVerifierKeys(starterSigning)),
+        clock: r.get(ClockService),
+      });
+      return new ContentCatalogue({
+        store,
+        assets,
+        retiredIds: () => retiredContentIds(engine),
+        timers: r.get(TimersService),
+        log: (line) => console.info(line),
+      });
+    });
+  }
   const audio = platform.audio;
   if (audio) {
     registry.registerLazy(AudioEngine, (r) => {
@@ -143,6 +177,22 @@ export function composeServices(
         assetBytes,
         timers: r.get(TimersService),
         log: (line) => console.info(line),
+      });
+    });
+  }
+  registry.registerLazy(
+    DealtCardsMemory,
+    (r) => new DealtCardsMemory(r.get(Preferences), r.get(ClockService)),
+  );
+  if (engine && packs) {
+    registry.registerLazy(CardSourceCache, (r) => {
+      const catalogue = r.get(ContentCatalogue);
+      const games = r.get(GameRegistry);
+      return new CardSourceCache({
+        memory: r.maybe(DealtCardsMemory),
+        languageIndex: () => catalogue.languageIndex,
+        contentKindsOf: (gameId) => games.moduleFor(gameId)?.descriptor.contentKinds,
+        random: new SeededRandom(new Uint32Array(cryptoSecureRandom.bytes(4).buffer)[0] ?? 0),
       });
     });
   }

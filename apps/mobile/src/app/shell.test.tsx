@@ -36,6 +36,7 @@ describe('the composition root', () => {
       'DatabasePlatform',
       'OutboxStore',
       'RequestOutbox',
+      'DealtCardsMemory',
       'LocaleSetting',
       'HomeRoomPreference',
       'RoundsMemory',

@@ -67,6 +67,7 @@ describe('start-up wiring', () => {
       'DatabasePlatform',
       'OutboxStore',
       'RequestOutbox',
+      'DealtCardsMemory',
       'CatalogService',
       'RosterService',
       'LocaleSetting',

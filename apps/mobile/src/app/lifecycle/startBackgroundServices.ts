@@ -1,6 +1,7 @@
-import { CatalogService } from 'tumblequill_catalog';
+import { CatalogService, ContentCatalogue, contentLanguageOf } from 'tumblequill_catalog';
 import { type Listenable, RequestOutbox, type ServiceRegistry, TextLanguage } from 'tumblequill_core';
 import type { AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
+import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
 import { AppUpdateService } from '../update/AppUpdateService.js';
 import { RatingPromptService } from '../update/RatingPromptService.js';
 import { appResumes } from './appResumes.js';
@@ -21,9 +22,13 @@ export function startBackgroundServices(
 ): void {
   // 1. The outbox flushes when the API is reachable.
   registry.maybe(RequestOutbox)?.start();
-  // 2.–7. Content language, catalogue and packs join here with their services; then the
-  // remote catalogue; seasons and live events follow when they are registered.
+  // 2. The content language follows the app language.
+  bindContentLanguage(registry);
+  // 3. The installed packs (the starter packs on a first start).
+  void registry.maybe(ContentCatalogue)?.start();
+  // 4. Pack sync joins here with the pack group. 5. The remote catalogue.
   registry.maybe(CatalogService)?.start();
+  // 6.–7. Seasons and live events join here when they are registered.
   // 8. Update checks.
   bindUpdateChecks(registry, flags, lifecycle);
   // 9.–10. Push messages and the inbox join here.
@@ -54,4 +59,17 @@ export function bindUpdateChecks(
     return true;
   };
   if (!start()) flags.addListener(start);
+}
+
+/**
+ * Keeps the content catalogue's language on the first subtag of the app's locale tag ("en" for
+ * "en-US"); without a locale tag or a catalogue it does nothing.
+ */
+export function bindContentLanguage(registry: ServiceRegistry): void {
+  const tag = registry.maybe(AppLocaleTag);
+  const catalogue = registry.maybe(ContentCatalogue);
+  if (!tag || !catalogue) return;
+  const apply = (): void => catalogue.setLanguage(contentLanguageOf(tag.value));
+  apply();
+  tag.addListener(apply);
 }
