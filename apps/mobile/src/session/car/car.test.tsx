@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { Clock } from 'tumblequill_core';
+import { describe, expect, it, vi } from 'vitest';
+import { TestTable } from '../testing/TestTable.js';
+import { CarModeFrame } from './CarModeFrame.js';
+import { PASSENGER_CONFIRMATION_MS, PassengerConfirmation } from './PassengerConfirmation.js';
+
+const HOUR = 3_600_000;
+/** A clock that can be set anywhere, also back. */
+class SetClock implements Clock {
+  constructor(public ms = 1_000 * HOUR) {}
+  now(): number {
+    return this.ms;
+  }
+}
+
+describe('the passenger confirmation', () => {
+  it.each([
+    ['just now', 0, true],
+    ['6 days 23 hours ago', 6 * 24 * HOUR + 23 * HOUR, true],
+    ['exactly 7 days ago', PASSENGER_CONFIRMATION_MS, false],
+    ['8 days ago', 8 * 24 * HOUR, false],
+    ['in the future after the clock went back', -1, false],
+  ])('made %s holds: %s', (_when, age, holds) => {
+    const clock = new SetClock();
+    const c = new PassengerConfirmation(clock);
+    c.confirm();
+    clock.ms += age;
+    expect(c.isConfirmed).toBe(holds);
+  });
+
+  it('refresh notifies only once an answer has run out', () => {
+    const clock = new SetClock();
+    const c = new PassengerConfirmation(clock);
+    const heard = vi.fn();
+    c.addListener(heard);
+    c.refresh();
+    c.confirm();
+    c.refresh();
+    expect(heard).toHaveBeenCalledTimes(1);
+    clock.ms -= HOUR;
+    c.refresh();
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('brings the banner back on a new confirmation and clears only what is set', () => {
+    const c = new PassengerConfirmation(new SetClock());
+    const heard = vi.fn();
+    c.addListener(heard);
+    c.clear();
+    expect(heard).not.toHaveBeenCalled();
+    c.confirm();
+    c.hideBanner();
+    c.hideBanner();
+    expect(c.bannerHidden).toBe(true);
+    c.confirm();
+    expect(c.bannerHidden).toBe(false);
+    c.clear();
+    expect(c.isConfirmed).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(4);
+  });
+});
+
+function frame(confirmation: PassengerConfirmation, onLeave = vi.fn()) {
+  render(
+    <TestTable scene="car">
+      <CarModeFrame confirmation={confirmation} onLeave={onLeave}>
+        <button type="button" data-testid="game">
+          game
+        </button>
+      </CarModeFrame>
+    </TestTable>,
+  );
+  return onLeave;
+}
+const page = () => screen.getByTestId('car-mode-page');
+const back = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+
+describe('the car-mode frame', () => {
+  it('asks first and keeps the game mounted but hidden, inert and unannounced', () => {
+    frame(new PassengerConfirmation(new SetClock()));
+    expect(screen.getByTestId('car.question')).toBeTruthy();
+    expect(screen.getByTestId('game')).toBeTruthy();
+    expect(page().style.visibility).toBe('hidden');
+    expect(page().hasAttribute('inert')).toBe(true);
+    expect(page().getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('blocks a driver until the phone is handed over, then a passenger plays with the banner', () => {
+    const c = new PassengerConfirmation(new SetClock());
+    frame(c);
+    fireEvent.click(screen.getByTestId('car.driver'));
+    expect(screen.getByTestId('car.driver_block')).toBeTruthy();
+    expect(page().hasAttribute('inert')).toBe(true);
+    expect(screen.queryByTestId('car.banner')).toBeNull();
+    fireEvent.click(screen.getByTestId('car.driver_block.back'));
+    fireEvent.click(screen.getByTestId('car.passenger'));
+    expect(c.isConfirmed).toBe(true);
+    expect(page().style.visibility).toBe('visible');
+    expect(page().hasAttribute('inert')).toBe(false);
+    fireEvent.click(screen.getByTestId('car.banner.hide'));
+    expect(screen.queryByTestId('car.banner')).toBeNull();
+  });
+
+  it('asks again when the answer runs out or the clock goes back', () => {
+    const clock = new SetClock();
+    const c = new PassengerConfirmation(clock);
+    c.confirm();
+    frame(c);
+    expect(screen.queryByTestId('car.question')).toBeNull();
+    clock.ms -= HOUR;
+    act(() => c.refresh());
+    expect(screen.getByTestId('car.question')).toBeTruthy();
+    expect(page().hasAttribute('inert')).toBe(true);
+  });
+
+  it('turns back into the question from the driver block, and leaves from the question', () => {
+    const onLeave = frame(new PassengerConfirmation(new SetClock()));
+    fireEvent.click(screen.getByTestId('car.driver'));
+    back();
+    expect(screen.getByTestId('car.question')).toBeTruthy();
+    expect(onLeave).not.toHaveBeenCalled();
+    back();
+    expect(onLeave).toHaveBeenCalledTimes(1);
+    // The leave pops the route through the history: that back is let through.
+    back();
+    expect(onLeave).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the back from the route stack while asking', () => {
+    const stack = vi.fn();
+    window.addEventListener('popstate', stack);
+    frame(new PassengerConfirmation(new SetClock()));
+    fireEvent.click(screen.getByTestId('car.driver'));
+    back();
+    window.removeEventListener('popstate', stack);
+    expect(stack).not.toHaveBeenCalled();
+  });
+});
