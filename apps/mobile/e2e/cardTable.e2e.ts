@@ -46,10 +46,10 @@ async function open(width: number, height: number, query = ''): Promise<{ page: 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.addInitScript(() => {
-    const w = window as unknown as { longTasks: number[] };
+    const w = window as unknown as { longTasks: { start: number; duration: number }[] };
     w.longTasks = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longTasks.push(e.duration);
+      for (const e of list.getEntries()) w.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
   await page.goto(`${url}?${query}`);
@@ -75,6 +75,8 @@ function overflowing(page: Page) {
 describe('the card table in Chromium', () => {
   it('plays a round through: verdicts, who got it, scores, results, play again', async () => {
     const { page, errors } = await open(360, 640, 'turns=3&seconds=30');
+    // Tasks before the table is shown belong to loading the page, not to playing.
+    const playFrom = await page.evaluate(() => performance.now());
     const pick = (name: string) => page.locator('[data-testid="who-got-it"]').getByRole('button', { name });
     await page.getByTestId('judging-yes').click();
     await pick('Bo').click();
@@ -99,8 +101,14 @@ describe('the card table in Chromium', () => {
     const scores = await page.evaluate(() => tableCheck.engines()[0]!.scores);
     expect(scores).toEqual({ p2: 1, p3: 0.5 });
     expect(errors).toEqual([]);
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-    console.log(`card table: long tasks during the round: ${JSON.stringify(longTasks)}`);
+    const longTasks = await page.evaluate(
+      () => (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks,
+    );
+    const during = longTasks.filter((t) => t.start >= playFrom).map((t) => Math.round(t.duration));
+    const loading = longTasks.filter((t) => t.start < playFrom).map((t) => Math.round(t.duration));
+    console.log(
+      `card table: long tasks while playing: ${JSON.stringify(during)}; while loading: ${JSON.stringify(loading)}`,
+    );
     await page.close();
   });
 
