@@ -1,0 +1,44 @@
+import type { ServiceRegistry } from 'tumblequill_core';
+import { HomeRoomPreference } from './HomeRoomPreference.js';
+import { HowToPlaySeen } from './HowToPlaySeen.js';
+
+/** One local store in the erase list: its erase action resolves false when the store refused. */
+export interface LocalStoreEraser {
+  readonly name: string;
+  readonly erase: () => Promise<boolean>;
+}
+
+/**
+ * The erase-all callback of the adult check: runs the erase action of every store in list
+ * order, each awaited before the next. A store that fails or throws does not stop the others;
+ * the result is true only when every store was erased.
+ */
+export async function eraseAllLocalData(
+  stores: readonly LocalStoreEraser[],
+  log: (line: string) => void = (line) => console.warn(line),
+): Promise<boolean> {
+  let allErased = true;
+  for (const store of stores) {
+    let erased: boolean;
+    try {
+      erased = await store.erase();
+    } catch {
+      erased = false;
+    }
+    if (!erased) {
+      allErased = false;
+      log(`home: erasing ${store.name} failed`);
+    }
+  }
+  return allErased;
+}
+
+/** The home's own stores for the privacy centre's erase list, as far as they are registered. */
+export function homeLocalStores(registry: ServiceRegistry): LocalStoreEraser[] {
+  const stores: LocalStoreEraser[] = [];
+  const seen = registry.maybe(HowToPlaySeen);
+  if (seen) stores.push({ name: HowToPlaySeen.serviceName, erase: () => seen.clear() });
+  const room = registry.maybe(HomeRoomPreference);
+  if (room) stores.push({ name: HomeRoomPreference.serviceName, erase: () => room.reset() });
+  return stores;
+}
