@@ -49,7 +49,13 @@ describe('erasing all local data', () => {
             };
           }),
       },
-      { name: 'next', erase: async () => (order.push('next'), true) },
+      {
+        name: 'next',
+        erase: async () => {
+          order.push('next');
+          return true;
+        },
+      },
     ]);
     await Promise.resolve();
     expect(order).toEqual([]);
