@@ -95,9 +95,20 @@ export function CelebrationLayer({ round, onContinue, game }: CelebrationLayerPr
     return () => {
       gate.cancel();
       entrance.removeListener(onTick);
-      entrance.dispose();
+      entrance.stop();
     };
   }, [entrance, scheduler, fire, round.context]);
+  // Strict mode runs the cleanups and the effects again at once: dispose a microtask later, when unmounted for good.
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current++;
+    return () => {
+      mounts.current--;
+      queueMicrotask(() => {
+        if (mounts.current === 0) entrance.dispose();
+      });
+    };
+  }, [entrance]);
   const progress = entrance.value;
   const eased = overshoot.transform(progress);
   const amplitude = theme.motion.intensity;
