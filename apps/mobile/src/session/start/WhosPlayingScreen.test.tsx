@@ -1,0 +1,99 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlayerAvatar } from '../../rosters/PlayerAvatar.js';
+import { RosterPlayer } from '../../rosters/RosterPlayer.js';
+import { TestTable } from '../testing/TestTable.js';
+import { HostPickSheet } from './seating.js';
+import { lastTableNames, resetLastTableNames, WhosPlayingScreen } from './WhosPlayingScreen.js';
+
+afterEach(() => resetLastTableNames());
+
+function open(seatCount: number, initialNames: readonly string[] = []) {
+  const onClose = vi.fn();
+  render(
+    <TestTable>
+      <WhosPlayingScreen seatCount={seatCount} initialNames={initialNames} onClose={onClose} />
+    </TestTable>,
+  );
+  return onClose;
+}
+const field = (seat: number) => screen.getByTestId(`table-name-${seat}`) as HTMLInputElement;
+const type = (seat: number, text: string) => fireEvent.change(field(seat), { target: { value: text } });
+
+describe("who's playing", () => {
+  it('returns typed names in seat order with blank seats as "" and remembers them', () => {
+    const onClose = open(4);
+    type(0, '  Mia   Rose ');
+    type(2, 'Leo');
+    fireEvent.click(screen.getByTestId('table-names-start'));
+    expect(onClose).toHaveBeenCalledWith(['Mia Rose', '', 'Leo', '']);
+    expect(lastTableNames()).toEqual(['Mia Rose', '', 'Leo', '']);
+  });
+
+  it('keeps the page on a bad name, shows only that seat, and returns all once fixed', () => {
+    const onClose = open(4);
+    type(0, 'Mia');
+    type(1, 'www.x.com');
+    type(2, 'Leo');
+    fireEvent.click(screen.getByTestId('table-names-start'));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('table-name-1.issue').textContent).toBe('No links, just a nickname.');
+    expect(screen.queryByTestId('table-name-0.issue')).toBeNull();
+    type(1, 'Ada');
+    expect(screen.queryByTestId('table-name-1.issue')).toBeNull();
+    fireEvent.click(screen.getByTestId('table-names-start'));
+    expect(onClose).toHaveBeenCalledWith(['Mia', 'Ada', 'Leo', '']);
+  });
+
+  it('"Keep Player 1, 2…" returns the empty list and leaves the remembered names alone', () => {
+    const onClose = open(2);
+    type(0, 'Mia');
+    fireEvent.click(screen.getByTestId('table-names-keep'));
+    expect(onClose).toHaveBeenCalledWith([]);
+    expect(lastTableNames()).toEqual([]);
+  });
+
+  it('back closes without a result', () => {
+    const onClose = open(2);
+    fireEvent.click(screen.getByTestId('table-names-back'));
+    expect(onClose).toHaveBeenCalledWith(undefined);
+  });
+
+  it('starts from the remembered names, extra seats empty', () => {
+    open(3, ['Mia', 'Leo']);
+    expect([0, 1, 2].map((s) => field(s).value)).toEqual(['Mia', 'Leo', '']);
+  });
+
+  it('previews the default name and the seat colour whatever is typed, and takes 12 letters at most', () => {
+    open(2);
+    expect(field(1).placeholder).toBe('Player 2');
+    const disc = () => screen.getByTestId('player-disc-setup-1');
+    const colour = disc().dataset.color;
+    expect(disc().textContent).toBe('P');
+    type(1, '   ');
+    expect(disc().textContent).toBe('P');
+    type(1, 'Zacharias-Maximilian');
+    expect(field(1).value).toBe('Zacharias-Ma');
+    expect(disc().textContent).toBe('Z');
+    expect(disc().dataset.color).toBe(colour);
+    expect(screen.getByLabelText('Name for seat 2')).toBe(field(1));
+  });
+});
+
+describe('the host pick', () => {
+  const player = (id: string, nickname: string, colour: number) =>
+    new RosterPlayer({ id, nickname, band: 'trailblazer', colour, avatar: new PlayerAvatar(0, 0) });
+
+  it('hands back the picked player, or nothing for "Not now"', () => {
+    const onPick = vi.fn();
+    const mia = player('p1', 'Mia', 0);
+    render(
+      <TestTable>
+        <HostPickSheet players={[mia, player('p2', 'Leo', 1)]} onPick={onPick} />
+      </TestTable>,
+    );
+    fireEvent.click(screen.getByTestId('host.pick.p1'));
+    fireEvent.click(screen.getByTestId('host.pick.cancel'));
+    expect(onPick.mock.calls).toEqual([[mia], [undefined]]);
+  });
+});
