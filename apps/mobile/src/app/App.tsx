@@ -21,6 +21,7 @@ import { AppLocalizationsScope, useAppLocalizations } from '../l10n/AppLocalizat
 import type { DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { AppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { AppLifecycleScope } from '../session/lifecycle/AppLifecycleScope.js';
+import { FigureCelebrationEffects } from '../session/results/figureEffects.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { compiledEndpoints } from './network/endpoints.js';
@@ -83,16 +84,18 @@ export function App({
                     <DevicePostureHost
                       duoPostureEnabled={snapshot.boolValue('tumblequill.platform.duo_posture.enabled', true)}
                     >
-                      <LifecycleScope source={lifecycle}>
-                        <AppRoutes
-                          environment={environment}
-                          language={language}
-                          flags={snapshot}
-                          joinPage={joinPage}
-                          initialRoute={initialRoute ?? currentRoute()}
-                          appOrigin={appOrigin ?? location.origin}
-                        />
-                      </LifecycleScope>
+                      <FigureCelebrationEffects>
+                        <LifecycleScope source={lifecycle}>
+                          <AppRoutes
+                            environment={environment}
+                            language={language}
+                            flags={snapshot}
+                            joinPage={joinPage}
+                            initialRoute={initialRoute ?? currentRoute()}
+                            appOrigin={appOrigin ?? location.origin}
+                          />
+                        </LifecycleScope>
+                      </FigureCelebrationEffects>
                     </DevicePostureHost>
                   </ThemedMain>
                 </AppFeedbackScope>
