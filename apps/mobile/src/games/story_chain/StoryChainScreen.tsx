@@ -316,13 +316,15 @@ function StoryCardBody({
         padding: 2 * u,
         display: 'flex',
         flexDirection: 'column',
-        justifyContent: 'center',
-        overflow: 'hidden',
+        // A banner on a phone can overfill the card: keep the top in view and let it scroll.
+        justifyContent: 'safe center',
+        overflowY: 'auto',
       }}
     >
       {banner}
       {banner ? <div style={{ height: 3 * u, flex: '0 0 auto' }} /> : null}
-      <div style={{ flex: '1 1 auto', minHeight: 0 }}>
+      {/* A twist banner must not squeeze the word away. */}
+      <div style={{ flex: '1 1 auto', minHeight: theme.sizes.touchTarget * 0.75 }}>
         {main === undefined ? (
           <FitText
             text={storyTexts.anyWay()}

@@ -200,6 +200,9 @@ function WyrPlayBody({
       aria-live={counting ? 'polite' : undefined}
       style={{
         flex: '0 0 auto',
+        // The sign fits its text into this box: a line across when stacked, a square between sides.
+        width: stacked ? '100%' : theme.sizes.touchTarget,
+        height: stacked ? theme.sizes.touchTarget * 0.75 : undefined,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
