@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoundState } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { TestTable } from '../testing/TestTable.js';
-import { CelebrationLayer } from './CelebrationLayer.js';
+import { CelebrationEffectsScope, CelebrationLayer } from './CelebrationLayer.js';
 
 const round = RoundState.initial({
   gameId: 'ispy',
@@ -33,5 +33,34 @@ describe('the results scene', () => {
     act(() => vi.advanceTimersByTime(400));
     fireEvent.click(screen.getByTestId('results-continue'));
     expect(onContinue).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the entrance of the results scene', () => {
+  it.each([
+    ['table', 480],
+    ['bedtime', 672],
+  ] as const)('completes after %s × the scene time factor (%i ms)', (scene, ms) => {
+    const ticker = new ManualFrameTicker();
+    const done: boolean[] = [];
+    render(
+      <TestTable ticker={ticker} scene={scene}>
+        <CelebrationEffectsScope
+          effects={{
+            background: (props) => {
+              done.push(props.entranceDone);
+              return null;
+            },
+          }}
+        >
+          <CelebrationLayer round={round} onContinue={() => {}} />
+        </CelebrationEffectsScope>
+      </TestTable>,
+    );
+    act(() => ticker.tick(0));
+    act(() => ticker.tick(ms - 20));
+    expect(done.at(-1)).toBe(false);
+    act(() => ticker.tick(ms + 20));
+    expect(done.at(-1)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useState 
 import { pickText } from 'tumblequill_core';
 import {
   AnimationController,
+  CelebrationSpec,
   Cubic,
   isLargeTextScale,
   type TqGame,
@@ -74,7 +75,9 @@ export function CelebrationLayer({ round, onContinue, game }: CelebrationLayerPr
   const fire = useFireFeedback();
   const effects = useContext(EffectsContext);
   const [summary] = useState(() => ResultsSummary.fromRound(round));
-  const [entrance] = useState(() => new AnimationController(ticker, ENTRANCE_MS));
+  // Both the entrance and the cue stretch with the scene's celebration time factor.
+  const timeFactor = CelebrationSpec.forTheme(theme).durationScale;
+  const [entrance] = useState(() => new AnimationController(ticker, ENTRANCE_MS * timeFactor));
   const [continueEnabled, setContinueEnabled] = useState(false);
   const celebrated = useRef(false);
   const [ref, box] = useElementSize<HTMLDivElement>();
@@ -87,7 +90,7 @@ export function CelebrationLayer({ round, onContinue, game }: CelebrationLayerPr
       fire('celebration', undefined, round.context);
     };
     const onTick = () => {
-      if (entrance.value * ENTRANCE_MS >= CUE_AT_MS || entrance.value >= 1) cue();
+      if (entrance.value >= CUE_AT_MS / ENTRANCE_MS || entrance.value >= 1) cue();
     };
     entrance.addListener(onTick);
     void entrance.forward();
