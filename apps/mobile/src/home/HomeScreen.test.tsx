@@ -3,7 +3,7 @@ import type { TqEvent } from 'tumblequill_analytics';
 import { CatalogQuery, catalogFlagValue } from 'tumblequill_catalog';
 import { SeededRandom } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
-import type { PlayContext } from 'tumblequill_ui';
+import { ManualFrameTicker, type PlayContext } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
 import { buildGameRegistry } from '../engine/launch/GameRegistry.js';
 import { createActItOutEngine, createISpyEngine, createWouldYouRatherEngine } from '../games/index.js';
@@ -30,10 +30,15 @@ const contextFor = (room: PlayContext) =>
     tzOffsetMinutes: 0,
   });
 
-function renderHome(extra: Partial<HomeScreenProps> = {}, ports?: HomeLaunchPorts, width = 360) {
+function renderHome(
+  extra: Partial<HomeScreenProps> = {},
+  ports?: HomeLaunchPorts,
+  width = 360,
+  ticker = new ManualFrameTicker(),
+) {
   const events: TqEvent[] = [];
   const view = render(
-    <TestTable width={width} height={800} twoPane={width >= 840}>
+    <TestTable width={width} height={800} twoPane={width >= 840} ticker={ticker}>
       <HomeLaunchScope.Provider value={ports}>
         <HomeScreen
           gamesFirst={{}}
@@ -139,12 +144,42 @@ describe('the games-first home', () => {
   });
 });
 
+/** Tiles a player can see: those of the offstage measuring copy do not count. */
+const shownTiles = () => tiles().filter((t) => t.closest('[aria-hidden="true"]') === null);
+
 describe('the rooms layout', () => {
   it('opens a room from the picker and goes back to the list', async () => {
-    renderHome({ gamesFirst: undefined });
+    const ticker = new ManualFrameTicker();
+    renderHome({ gamesFirst: undefined }, undefined, 360, ticker);
     await act(async () => fireEvent.click(screen.getByTestId('home.context.table')));
-    expect(tiles().length).toBeGreaterThan(0);
+    for (let i = 0; i < 40; i++) act(() => ticker.tick());
+    expect(shownTiles().length).toBeGreaterThan(0);
     await act(async () => fireEvent.click(screen.getByTestId('home.room.back')));
     expect(screen.getByTestId('home.context.car')).toBeTruthy();
+  });
+});
+
+describe("a room's shelves", () => {
+  it('shows the header first, measures offstage second, and reveals tiles from the third frame', async () => {
+    const ticker = new ManualFrameTicker();
+    renderHome({ gamesFirst: undefined }, undefined, 360, ticker);
+    await act(async () => fireEvent.click(screen.getByTestId('home.context.table')));
+    expect(screen.getByTestId('home.room.back')).toBeTruthy();
+    expect(tiles()).toEqual([]);
+    act(() => ticker.tick());
+    expect(tiles().length).toBeGreaterThan(0);
+    expect(shownTiles()).toEqual([]);
+    act(() => ticker.tick());
+    expect(screen.getByTestId('home.shelves').dataset.tileLayout).toBe('standard');
+    const counts: number[] = [shownTiles().length];
+    for (let i = 0; i < 40; i++) {
+      act(() => ticker.tick());
+      counts.push(shownTiles().length);
+    }
+    // One more step per frame until every tile shows, never fewer than the frame before.
+    expect(counts[0]).toBeGreaterThan(0);
+    for (let i = 1; i < counts.length; i++) expect(counts[i]).toBeGreaterThanOrEqual(counts[i - 1]!);
+    expect(counts.at(-1)).toBeGreaterThan(counts[0]!);
+    expect(counts.at(-1)).toBe(tiles().length);
   });
 });

@@ -29,6 +29,7 @@ import type { ScoringMode } from '../engine/index.js';
 import type { LaunchModule } from '../engine/launch/BaseGameModule.js';
 import type { GameRegistry } from '../engine/launch/GameRegistry.js';
 import type { SessionConfig } from '../session/launch/SessionConfig.js';
+import { CollectionShelves } from './CollectionShelves.js';
 import { CARD } from './cardColours.js';
 import { gamesColumnPadding } from './columnPadding.js';
 import { GameTileGrid, NewGamesBadge } from './GameTileGrid.js';
@@ -421,13 +422,13 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
             split={0.5}
             keepSecondary={false}
             primary={
-              <RoomPage
+              <CollectionShelves
+                key={pickedRoom}
                 room={pickedRoom}
                 sections={sections}
                 onBack={() => setView((v) => ({ ...v, pickedRoom: undefined }))}
                 selectedKey={view.selectedKey}
                 onTileTap={tapTile}
-                games={props.games}
               />
             }
             secondary={
@@ -1153,75 +1154,6 @@ function PlayContextCard({
         <TqIcon glyph={HOME_ICONS.arrowForward} size={t.u(4.5)} color={t.colors.inkMuted} />
       </span>
     </HomeTileFrame>
-  );
-}
-
-function RoomPage(props: {
-  room: PlayContext;
-  sections: readonly HomeCollectionSection[];
-  onBack: () => void;
-  selectedKey: string | undefined;
-  onTileTap: (tile: HomeTile, twoPane: boolean) => void;
-  games: GameRegistry;
-}): ReactNode {
-  const t = useTqTheme();
-  const pane = useMaybeTqPaneLayout();
-  const twoPane = pane?.mode === 'twoPane';
-  return (
-    <div
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        padding: `${t.u(4)}px ${twoPane ? t.u(4) : t.spacing.pageMargin}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: t.u(4),
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: t.u(2) }}>
-        <TqPillButton kind="outlined" testId="home.room.back" onPressed={props.onBack}>
-          {'←'}
-        </TqPillButton>
-        <TqIcon glyph={ROOM_ICONS[props.room]} size={t.u(4.5)} color={t.colors.onGroundMuted} />
-        <h1
-          style={{
-            margin: 0,
-            ...cssTextStyle(t.type.style('title'), t.type.textScaler),
-            color: cssColor(t.colors.onGround),
-          }}
-        >
-          {playContextHeading(props.room)}
-        </h1>
-      </div>
-      {props.sections.length === 0 && !twoPane && <GamesLoadingPlaceholder />}
-      {props.sections.map((s) => (
-        <div
-          key={`${s.collection.collection.slug}|${s.tiles.map((x) => x.variantId).join('|')}`}
-          style={{ display: 'flex', flexDirection: 'column', gap: t.u(3) }}
-        >
-          <h2
-            style={{
-              margin: 0,
-              padding: `${t.u(2)}px ${t.u(3)}px`,
-              borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
-              background: cssColor(t.colors.surface),
-              color: cssColor(t.colors.onGround),
-              ...cssTextStyle(t.type.style('title'), t.type.textScaler),
-            }}
-          >
-            {s.collection.strings.title ?? s.collection.collection.id}
-          </h2>
-          <GameTileGrid
-            entries={s.tiles}
-            layout="standard"
-            selectedKey={twoPane ? props.selectedKey : undefined}
-            onTileTap={(tile) => props.onTileTap(tile, twoPane)}
-            featuredRingColour={t.colors.accent}
-          />
-        </div>
-      ))}
-    </div>
   );
 }
 

@@ -206,3 +206,7 @@ export function kindLabel(skills: Iterable<string>, suit: TqSuit | undefined): s
       return '';
   }
 }
+
+export function backLabel(): string {
+  return pickText('Zurück', 'Back', 'Atrás', 'वापस', 'Kembali');
+}
