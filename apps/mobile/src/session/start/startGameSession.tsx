@@ -1,0 +1,248 @@
+import type { ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ClockService, type ServiceRegistry, SystemClock } from 'tumblequill_core';
+import { BoardMode, type TqSeasonalLook, TqThemeScope, useTqTheme } from 'tumblequill_ui';
+import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
+import { HowToPlaySeen } from '../../home/HowToPlaySeen.js';
+import { SessionTimerService } from '../../session_timer/index.js';
+import { CarModeFrame } from '../car/CarModeFrame.js';
+import { PassengerConfirmation } from '../car/PassengerConfirmation.js';
+import {
+  CardReportScope,
+  HowToPlayScope,
+  type ReportCard,
+  useMaybeCardReport,
+} from '../card_table/tableScopes.js';
+import { SessionEndRoute } from '../end/endScreens.js';
+import { moduleGuide } from '../howto/guides.js';
+import { type HowToPlayChoice, HowToPlaySheet } from '../howto/HowToPlaySheet.js';
+import type { SessionConfig } from '../launch/SessionConfig.js';
+import type { RoundFeed } from '../runner/RoundRunner.js';
+import { RoundRunnerScreen } from '../runner/RoundRunnerScreen.js';
+import type { HowToPlayRequest } from '../widgets/PauseOverlay.js';
+import { type SessionNavigator, useRouteSessionNavigator } from './sessionNavigator.js';
+import { lastTableNames, WhosPlayingScreen } from './WhosPlayingScreen.js';
+
+export const ROUND_ROUTE = 'tq/round';
+export const HOW_TO_PLAY_ROUTE = 'tq/how_to_play';
+export const WHOS_PLAYING_ROUTE = 'tq/whos_playing';
+
+/** The road bingo trip page, which the road games bring; until then road bingo runs in the round runner. */
+export type RoadBingoTripPage = (props: {
+  config: SessionConfig;
+  feed: RoundFeed;
+  onEnd: () => void;
+}) => ReactNode;
+
+/** Where the flow runs: what the caller's place in the screen tree gives it. */
+export interface StartContext {
+  readonly registry: ServiceRegistry | undefined;
+  readonly navigator: SessionNavigator;
+  /** The theme's calm flag at the time of the call. */
+  readonly calm: boolean;
+  /** False once the caller is gone. */
+  readonly mounted: () => boolean;
+  readonly cardReport?: ReportCard | undefined;
+}
+
+export interface StartOptions {
+  readonly passengerConfirmation?: PassengerConfirmation | undefined;
+  readonly forChild?: boolean;
+  readonly seasonal?: TqSeasonalLook | undefined;
+  readonly nextConfig?: (() => SessionConfig | undefined) | undefined;
+  readonly sessionTimer?: SessionTimerService | undefined;
+  readonly onSetEnded?: (() => void) | undefined;
+  readonly roadBingoTrip?: RoadBingoTripPage | undefined;
+}
+
+/** The how-to offer of a launch, and the key it is remembered under; `undefined` for none. */
+export async function howToPlayOffer(
+  context: StartContext,
+  config: SessionConfig,
+  forChild: boolean,
+): Promise<
+  { readonly request: HowToPlayRequest; readonly key: string; readonly seen: HowToPlaySeen } | undefined
+> {
+  const seen = context.registry?.maybe(HowToPlaySeen);
+  if (!seen || config.isCarTrip || context.calm || config.context === 'car' || config.context === 'bedtime') {
+    return undefined;
+  }
+  let guide = config.howTo;
+  const key = guide !== undefined ? config.variantId : config.module.descriptor.id;
+  // The stored set must be in before asking, or a guide seen in an earlier run shows again.
+  await seen.ensureLoaded().catch(() => undefined);
+  if (seen.contains(key)) return undefined;
+  if (guide === undefined) {
+    try {
+      guide = moduleGuide(config.module);
+    } catch {
+      return undefined;
+    }
+  }
+  return { request: { guide, title: config.title, readAloud: forChild }, key, seen };
+}
+
+/** Whether the launch asks for names: no group, no names yet, not in the car or at bedtime. */
+export function asksWhoIsPlaying(config: SessionConfig): boolean {
+  return (
+    config.groupSplit === undefined &&
+    config.seatNames.length === 0 &&
+    !config.isCarTrip &&
+    config.context !== 'car' &&
+    config.context !== 'bedtime' &&
+    !(config.module instanceof RoadBingoModule)
+  );
+}
+
+/** Seats on the who's-playing page: the game's minimum, at least 2, at most 8. */
+export function tableSeatCount(config: SessionConfig, seatsGiven: number): number {
+  return Math.min(8, Math.max(2, config.module.descriptor.minPlayers, seatsGiven));
+}
+
+/**
+ * Starts a play session: offers the how-to once per variant, asks who is playing when no family
+ * roster is seated, puts a car trip behind the passenger check and pushes the session page under
+ * "tq/round". Resolves when that page is popped, or at once when the flow stopped early.
+ */
+export async function startGameSession(
+  context: StartContext,
+  config: SessionConfig,
+  feed: RoundFeed,
+  options: StartOptions = {},
+): Promise<void> {
+  const forChild = options.forChild ?? false;
+  const themed = (scene: SessionConfig['context'], child: ReactNode) => (
+    <TqThemeScope scene={scene} boardMode={BoardMode.off} calm={context.calm} seasonal={options.seasonal}>
+      {child}
+    </TqThemeScope>
+  );
+
+  const offer = await howToPlayOffer(context, config, forChild);
+  if (offer) {
+    const choice = await context.navigator.pushPage<HowToPlayChoice>(HOW_TO_PLAY_ROUTE, (close) =>
+      themed(config.context, <HowToPlaySheet request={offer.request} onClose={(c) => close(c)} />),
+    );
+    if (choice === undefined) return;
+    void offer.seen.markSeen(offer.key);
+    if (!context.mounted()) return;
+  }
+
+  let launch = config;
+  if (asksWhoIsPlaying(config)) {
+    const seating = feed.seats(config);
+    if (seating.rosterPlayers.size === 0) {
+      const seatCount = tableSeatCount(config, seating.players.length);
+      const names = await context.navigator.pushPage<readonly string[]>(WHOS_PLAYING_ROUTE, (close) =>
+        themed(
+          config.context,
+          <WhosPlayingScreen
+            seatCount={seatCount}
+            initialNames={lastTableNames()}
+            onClose={(n) => close(n)}
+          />,
+        ),
+      );
+      if (names === undefined) return;
+      if (names.some((n) => n !== '')) launch = config.withPlayers(names);
+    }
+  }
+  if (!context.mounted()) return;
+
+  const timer =
+    options.sessionTimer ?? new SessionTimerService(context.registry?.maybe(ClockService) ?? SystemClock);
+  let passenger: PassengerConfirmation | undefined;
+  if (launch.isCarTrip) {
+    passenger =
+      options.passengerConfirmation ?? new PassengerConfirmation(context.registry?.maybe(ClockService));
+    passenger.refresh();
+  }
+
+  await context.navigator.pushPage<void>(ROUND_ROUTE, (close) => {
+    let page: ReactNode;
+    const trip = options.roadBingoTrip;
+    if (launch.context === 'bedtime' && timer.isBedtimeWrapUp()) {
+      page = <SessionEndRoute timer={timer} context={launch.context} onClose={() => close()} />;
+    } else if (launch.module instanceof RoadBingoModule && trip) {
+      page = <RoadBingoTrip trip={trip} config={launch} feed={feed} timer={timer} onClose={() => close()} />;
+    } else {
+      page = (
+        <RoundRunnerScreen
+          config={launch}
+          feed={feed}
+          sessionTimer={timer}
+          nextConfig={options.nextConfig}
+          onSetEnded={options.onSetEnded}
+          onClose={() => close()}
+        />
+      );
+    }
+    if (passenger) {
+      page = (
+        <CarModeFrame confirmation={passenger} onLeave={() => close()}>
+          {page}
+        </CarModeFrame>
+      );
+    }
+    page = themed(launch.context, page);
+    if (launch.howTo) {
+      page = (
+        <HowToPlayScope value={{ title: launch.title, guide: launch.howTo, readAloud: forChild }}>
+          {page}
+        </HowToPlayScope>
+      );
+    }
+    if (context.cardReport) page = <CardReportScope report={context.cardReport}>{page}</CardReportScope>;
+    return page;
+  });
+}
+
+/** Counts the trip's round once, before the trip page shows; its end shows the closing screen. */
+function RoadBingoTrip({
+  trip: Trip,
+  config,
+  feed,
+  timer,
+  onClose,
+}: {
+  trip: RoadBingoTripPage;
+  config: SessionConfig;
+  feed: RoundFeed;
+  timer: SessionTimerService;
+  onClose: () => void;
+}): ReactNode {
+  const counted = useRef(false);
+  if (!counted.current) {
+    counted.current = true;
+    timer.recordRound(config.context, config.title);
+  }
+  const [ended, setEnded] = useState(false);
+  if (ended) return <SessionEndRoute timer={timer} context={config.context} onClose={onClose} />;
+  return <Trip config={config} feed={feed} onEnd={() => setEnded(true)} />;
+}
+
+/** `startGameSession` bound to the caller's place: registry, route stack, calm flag, card report. */
+export function useStartGameSession(): (
+  config: SessionConfig,
+  feed: RoundFeed,
+  options?: StartOptions,
+) => Promise<void> {
+  const registry = useMaybeServiceRegistry();
+  const navigator = useRouteSessionNavigator();
+  const calm = useTqTheme().colors.calm;
+  const cardReport = useMaybeCardReport();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const latest = useRef({ registry, navigator, calm, cardReport });
+  latest.current = { registry, navigator, calm, cardReport };
+  return useMemo(
+    () => (config, feed, options) =>
+      startGameSession({ ...latest.current, mounted: () => mounted.current }, config, feed, options),
+    [],
+  );
+}
