@@ -55,7 +55,7 @@ export const GameIcons = Object.freeze({
   hourglass: 0xea5c,
   bedtime: 0xef44,
   forum: 0xe0bf,
-  handRaised: 0xe9fc,
+  handRaised: 0xe925,
 });
 
 export function cssShadow(theme: TqTheme, level: TqElevation): string {
