@@ -183,8 +183,7 @@ export function CelebrationLayer({ round, onContinue, game }: CelebrationLayerPr
         data-testid="celebration-area"
         style={{ position: 'absolute', left: area.left, top: area.top, width: areaWidth, height: areaHeight }}
       >
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere only fast-forwards the entrance; the button stays the way on. */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap anywhere only fast-forwards the entrance; the button stays the way on. */}
         <div
           onClick={fastForward}
           role="status"
