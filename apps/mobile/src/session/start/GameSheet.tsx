@@ -1,0 +1,401 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { cssColor, TQ_GAMES, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import { type AgeBand, isAgeBand, MICROS_PER_MS, type ScoringMode } from '../../engine/index.js';
+import { HowToPlayBody } from '../howto/HowToPlayBody.js';
+import type { LaunchBuilder } from '../launch/LaunchBuilder.js';
+import { roundsChoiceFor } from '../launch/RoundsChoice.js';
+import { RoundsMemory } from '../launch/RoundsMemory.js';
+import { GameActionButton } from '../widgets/controls.js';
+import { GameIcons } from '../widgets/gameStyle.js';
+import type { HowToPlayRequest } from '../widgets/PauseOverlay.js';
+import { BAND_AGES, modeCaption, modeTitle, sheetTexts, skillLabel, suitWord } from './gameSheetTexts.js';
+import { RoundsChooser } from './RoundsChooser.js';
+
+const ICONS = Object.freeze({
+  group: 0xe7ef,
+  groups: 0xf233,
+  hourglass: 0xea5c,
+  sparkle: 0xe65f,
+  play: 0xe037,
+  speaker: 0xe91f,
+  help: 0xe8fd,
+  close: 0xe5cd,
+  table: 0xeac6,
+  car: 0xe531,
+  moon: 0xef44,
+});
+const CONTEXT_ICONS = {
+  table: ICONS.table,
+  car: ICONS.car,
+  bedtime: ICONS.moon,
+  waiting: ICONS.hourglass,
+} as const;
+
+export interface GameSheetProps {
+  onClose?: (() => void) | undefined;
+  launch: LaunchBuilder;
+  onRoundsChanged: (n: number) => void;
+  howTo?: HowToPlayRequest | undefined;
+  onStart: (mode: ScoringMode) => void;
+  asSheet: boolean;
+  onGroup?: (() => void) | undefined;
+  onHost?: ((mode: ScoringMode) => void) | undefined;
+  /** Labels from the home: the context chips' words (`playContextLabel`). */
+  contextLabel: (context: 'table' | 'car' | 'bedtime' | 'waiting') => string;
+}
+
+/** Identifies a launch for the rounds memory and the resets: collection and variant. */
+export function launchKey(launch: LaunchBuilder): string {
+  return `${launch.collection.id}/${launch.entry.variant.id}`;
+}
+
+/** The facts row of a launch, as texts, in the order the sheet shows them. */
+export function gameFacts(launch: LaunchBuilder, rounds: number | undefined, scene: string): string[] {
+  const d = launch.module.descriptor;
+  const facts = [sheetTexts.players(`${launch.minPlayers}–${launch.maxPlayers}`)];
+  const band = launch.entry.variant.youngestBand;
+  if (band !== undefined && isAgeBand(band)) facts.push(sheetTexts.ages(BAND_AGES[band as AgeBand]));
+  const skill = primarySkill(launch);
+  if (skill !== undefined) facts.push(skill);
+  const settings = launch.entry.settings;
+  if (settings.rounds !== undefined) facts.push(sheetTexts.turns(rounds ?? settings.rounds));
+  if (settings.timer !== undefined) {
+    const context = d.playContexts.has(scene as never) ? scene : [...d.playContexts][0];
+    const plan = launch.module.withConfig(settings, context as never).turnPlan();
+    facts.push(
+      plan.turnTime === undefined
+        ? sheetTexts.noTimer()
+        : sheetTexts.turnTime(Math.round(plan.turnTime / MICROS_PER_MS / 1000)),
+    );
+  }
+  return facts;
+}
+
+/** The first skill of the game, else its suit word, else nothing. */
+export function primarySkill(launch: LaunchBuilder): string | undefined {
+  const first = [...launch.module.descriptor.skills][0];
+  if (first !== undefined) return skillLabel(first);
+  const suit = TQ_GAMES[launch.module.descriptor.game]?.suit;
+  return suit === undefined ? undefined : suitWord(suit);
+}
+
+/** The game's detail and start sheet; it only reports the chosen mode and rounds. */
+export function GameSheet(props: GameSheetProps): ReactNode {
+  useTextLanguage();
+  const theme = useTqTheme();
+  const registry = useMaybeServiceRegistry();
+  const { launch } = props;
+  const key = launchKey(launch);
+  const [state, setState] = useState<{ key: string; mode?: ScoringMode; rounds?: number; guide: boolean }>({
+    key,
+    guide: false,
+  });
+  // A new launch resets the choices and the guide.
+  const current = state.key === key ? state : { key, guide: false };
+  if (current !== state) setState(current);
+  const modes = launch.modes;
+  const mode = current.mode !== undefined && modes.includes(current.mode) ? current.mode : modes[0];
+  const startable = modes.length > 0;
+  const choice = startable
+    ? roundsChoiceFor(launch.module, undefined, { settings: launch.entry.settings })
+    : undefined;
+  const rounds =
+    choice === undefined
+      ? undefined
+      : current.rounds !== undefined && current.rounds >= choice.minimum && current.rounds <= choice.maximum
+        ? current.rounds
+        : choice.defaultRounds;
+  const memory = registry?.maybe(RoundsMemory);
+  const latest = useRef({ key, choice, onRoundsChanged: props.onRoundsChanged });
+  latest.current = { key, choice, onRoundsChanged: props.onRoundsChanged };
+  const hasChoice = choice !== undefined;
+  const gameId = launch.module.descriptor.id;
+  useEffect(() => {
+    if (!hasChoice || !memory) return;
+    let live = true;
+    void memory.load(gameId).then((n) => {
+      const now = latest.current;
+      if (!live || n === undefined || now.key !== key || !now.choice) return;
+      const restored = n >= now.choice.minimum && n <= now.choice.maximum ? n : now.choice.defaultRounds;
+      setState((s) => (s.key === key ? { ...s, rounds: restored } : s));
+      now.onRoundsChanged(restored);
+    });
+    return () => {
+      live = false;
+    };
+  }, [key, gameId, hasChoice, memory]);
+
+  const changeRounds = (n: number) => {
+    setState((s) => ({ ...s, rounds: n }));
+    props.onRoundsChanged(n);
+    if (memory) void memory.save(gameId, n);
+  };
+
+  const c = theme.colors;
+  const u = theme.u();
+  const game = launch.module.descriptor.game;
+  const palette = theme.gamePalette(game);
+  const card = TQ_GAMES[game];
+  const headerLine = [
+    card?.suit ? suitWord(card.suit) : undefined,
+    launch.title !== card?.title ? card?.title : undefined,
+  ]
+    .filter((p) => p !== undefined)
+    .join(' · ');
+  const chip = (text: string, icon?: number, testId?: string) => (
+    <span
+      key={text}
+      data-testid={testId}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: u,
+        padding: `${u}px ${2 * u}px`,
+        borderRadius: 9999,
+        background: cssColor(c.groundAlt),
+        ...theme.text('caption', c.onGround),
+      }}
+    >
+      {icon !== undefined ? <TqIcon glyph={icon} size={theme.sizes.icon} color={c.onGround} /> : null}
+      {text}
+    </span>
+  );
+  const scene = theme.scene;
+  const facts = gameFacts(launch, rounds, scene);
+  const description = launch.entry.texts.description ?? '';
+  const subtitle = launch.entry.texts.subtitle ?? '';
+  const pull = usePullToClose(props.asSheet ? props.onClose : undefined, theme.sizes.touchTarget);
+
+  const body =
+    current.guide && props.howTo ? (
+      <>
+        <HowToPlayBody request={props.howTo} />
+        <GameActionButton
+          testId="home.lid.howto.back"
+          label={sheetTexts.back()}
+          icon={GameIcons.arrowBack}
+          onPressed={() => setState((s) => ({ ...s, guide: false }))}
+        />
+      </>
+    ) : (
+      <>
+        {description !== '' ? (
+          <p style={{ ...theme.text('body', c.onGround), margin: 0 }}>{description}</p>
+        ) : null}
+        <div data-testid="home.lid.facts" style={{ display: 'flex', flexWrap: 'wrap', gap: u }}>
+          {facts.map((f, i) => chip(f, i === 0 ? ICONS.group : undefined))}
+        </div>
+        {launch.newCards ? (
+          <div
+            data-testid="home.lid.new_cards"
+            style={{ display: 'flex', gap: u, ...theme.text('body', c.onGround) }}
+          >
+            <TqIcon glyph={ICONS.sparkle} size={theme.sizes.icon} color={c.onGround} />
+            {sheetTexts.newCards()}
+          </div>
+        ) : null}
+        {launch.contexts.length > 0 ? (
+          <section>
+            <h3 style={{ ...theme.text('label', c.onGround), margin: `0 0 ${u}px` }}>
+              {sheetTexts.goodFor()}
+            </h3>
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: u }}>
+              {launch.contexts.map((ctx) => chip(props.contextLabel(ctx), CONTEXT_ICONS[ctx]))}
+            </div>
+          </section>
+        ) : null}
+        {startable && modes.length > 1 ? (
+          <section data-testid="home.lid.modes">
+            <h3 style={{ ...theme.text('label', c.onGround), margin: `0 0 ${u}px` }}>{sheetTexts.mode()}</h3>
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: u }}>
+              {modes.map((m) => (
+                <button
+                  key={m}
+                  type="button"
+                  data-testid={`lid.mode.${m}`}
+                  aria-pressed={m === mode}
+                  title={modeTitle(m)}
+                  onClick={() => setState((s) => ({ ...s, mode: m }))}
+                  style={{
+                    minHeight: theme.sizes.touchTarget,
+                    borderRadius: 9999,
+                    padding: `${u}px ${2 * u}px`,
+                    border: `${theme.radii.stroke}px solid ${cssColor(c.line)}`,
+                    background: cssColor(m === mode ? c.accent : c.surface),
+                    cursor: 'pointer',
+                    ...theme.text('label', m === mode ? c.onAccent : c.ink),
+                  }}
+                >
+                  {modeCaption(m)}
+                </button>
+              ))}
+            </div>
+          </section>
+        ) : null}
+        {choice !== undefined && rounds !== undefined ? (
+          <RoundsChooser choice={choice} value={rounds} onChanged={changeRounds} />
+        ) : null}
+        {startable && mode !== undefined ? (
+          <>
+            <GameActionButton
+              testId="home.lid.start"
+              label={sheetTexts.start()}
+              icon={ICONS.play}
+              primary
+              large
+              onPressed={() => props.onStart(mode)}
+            />
+            {props.onHost ? (
+              <OptionRow
+                testId="home.lid.host"
+                icon={ICONS.speaker}
+                title={sheetTexts.hostTitle()}
+                caption={sheetTexts.hostCaption()}
+                onPressed={() => props.onHost?.(mode)}
+              />
+            ) : null}
+            {props.onGroup ? (
+              <OptionRow
+                testId="home.lid.group"
+                icon={ICONS.groups}
+                title={sheetTexts.groupTitle()}
+                caption={sheetTexts.groupCaption()}
+                onPressed={props.onGroup}
+              />
+            ) : null}
+          </>
+        ) : null}
+        {props.howTo ? (
+          <GameActionButton
+            testId="home.lid.howto"
+            label={sheetTexts.howToPlay()}
+            icon={ICONS.help}
+            onPressed={() => setState((s) => ({ ...s, guide: true }))}
+          />
+        ) : null}
+      </>
+    );
+
+  return (
+    <section
+      data-testid="home.lid.sheet"
+      aria-label={sheetTexts.selected(launch.title)}
+      ref={pull.ref}
+      onPointerDown={pull.onPointerDown}
+      onPointerMove={pull.onPointerMove}
+      onPointerUp={pull.onPointerUp}
+      onPointerCancel={pull.onPointerUp}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 3 * u,
+        overflowY: props.asSheet ? 'auto' : undefined,
+        padding: props.asSheet ? `0 ${theme.spacing.pageMargin}px ${6 * u}px` : `${6 * u}px ${4 * u}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {props.asSheet && props.onClose ? (
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <button
+            type="button"
+            data-testid="home.lid.close"
+            aria-label={sheetTexts.close()}
+            onClick={props.onClose}
+            style={{
+              minWidth: theme.sizes.touchTarget,
+              minHeight: theme.sizes.touchTarget,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            <TqIcon glyph={ICONS.close} size={theme.sizes.icon} color={c.onGround} />
+          </button>
+        </div>
+      ) : null}
+      <header
+        style={{
+          background: cssColor(palette.accent),
+          color: cssColor(palette.accentInk),
+          borderRadius: theme.radii.card,
+          padding: 3 * u,
+        }}
+      >
+        <div data-testid="home.lid.header_line" style={theme.text('label', palette.accentInk)}>
+          {card ? `${card.rank} · ` : ''}
+          {headerLine}
+        </div>
+        <h2 style={{ ...theme.text('boxTitle', palette.accentInk), margin: 0 }}>{launch.title}</h2>
+        {subtitle !== '' ? <div style={theme.text('label', palette.accentInk)}>{subtitle}</div> : null}
+      </header>
+      {body}
+    </section>
+  );
+}
+
+function OptionRow(props: {
+  testId: string;
+  icon: number;
+  title: string;
+  caption: string;
+  onPressed: () => void;
+}): ReactNode {
+  const theme = useTqTheme();
+  const c = theme.colors;
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      onClick={props.onPressed}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: theme.u(2),
+        minHeight: theme.sizes.touchTarget,
+        padding: theme.u(2),
+        border: `${theme.radii.stroke}px solid ${cssColor(c.line)}`,
+        borderRadius: theme.radii.small * 2,
+        background: cssColor(c.surface),
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <TqIcon glyph={props.icon} size={theme.sizes.icon} color={c.ink} />
+      <span style={{ display: 'flex', flexDirection: 'column' }}>
+        <span style={theme.text('label', c.ink)}>{props.title}</span>
+        <span style={theme.text('caption', c.inkMuted)}>{props.caption}</span>
+      </span>
+    </button>
+  );
+}
+
+/**
+ * Pulling the sheet's content down past its top closes it once the pull reaches `threshold`.
+ * Each gesture measures its own pull.
+ */
+function usePullToClose(onClose: (() => void) | undefined, threshold: number) {
+  const ref = useRef<HTMLElement | null>(null);
+  const gesture = useRef<{ startY: number; pull: number } | undefined>(undefined);
+  const closing = useRef(false);
+  return {
+    ref,
+    onPointerDown: (e: { clientY: number }) => {
+      if (!onClose || closing.current) return;
+      gesture.current = (ref.current?.scrollTop ?? 0) <= 0 ? { startY: e.clientY, pull: 0 } : undefined;
+    },
+    onPointerMove: (e: { clientY: number }) => {
+      const g = gesture.current;
+      if (!g || !onClose || closing.current) return;
+      g.pull = Math.max(0, e.clientY - g.startY);
+      if (g.pull >= threshold) {
+        closing.current = true;
+        gesture.current = undefined;
+        onClose();
+      }
+    },
+    onPointerUp: () => {
+      gesture.current = undefined;
+    },
+  };
+}
