@@ -55,9 +55,9 @@ import type { AudioPlatform } from '../audio/engine/ports.js';
 import { registerAudioSettings } from '../audio/UiSounds.js';
 import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
-import { partyGameEngines, partyGameFaces } from '../games/index.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { HowToPlaySeen } from '../home/HowToPlaySeen.js';
+import { lazyPartyGames } from '../home/lazyGames.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
 import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
@@ -141,8 +141,8 @@ export function composeServices(
       flags: (key) => flags().entry(key)?.value,
       audience: () => undefined,
       catalogueItems: () => undefined,
-      engines: partyGameEngines({ seed: builtinStorySeed, word: builtinStoryWord }),
-      faces: partyGameFaces(),
+      // Each game's code loads on demand, as its own chunk.
+      ...lazyPartyGames({ storyFallbacks: { seed: builtinStorySeed, word: builtinStoryWord } }),
     }),
   );
   registerNetwork(registry, platform, endpoints);

@@ -14,6 +14,7 @@ import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen } from './HomeScreen.js';
 import { HowToPlaySeen } from './HowToPlaySeen.js';
 import { offeredRooms } from './homeLayoutPlan.js';
+import { partyGameChunks } from './lazyGames.js';
 
 const emptyGames = new GameRegistry();
 // No audience profile is registered yet: the home counts as a child's, so no grown-up action shows.
@@ -111,6 +112,7 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
       roster={rosters ? () => rosters.activeRoster.roster.players : undefined}
       surpriseOffered={flags.boolValue('tumblequill.feature.surprise_us.enabled', true)}
       howToSeen={howToSeen}
+      gameChunks={partyGameChunks}
     >
       <p
         data-testid="home.language"

@@ -67,6 +67,7 @@ import {
   wherePlayingLabel,
 } from './homeTexts.js';
 import { howToPlayOfferFor, openLaunch, secondsBucket, useMaybeHomeLaunch } from './launchRoad.js';
+import type { GameChunks } from './lazyGames.js';
 import { roomChipsLayout } from './roomChips.js';
 import { pickSurprise, type SurprisePlayer } from './surprisePick.js';
 
@@ -90,6 +91,8 @@ export interface HomeScreenProps {
   readonly onCatalogApplied?: ((view: CatalogView) => void) | undefined;
   readonly surpriseOffered: boolean;
   readonly howToSeen?: HowToPlaySeen | undefined;
+  /** Games whose code loads on demand: a tap starts loading, a launch waits for it. */
+  readonly gameChunks?: GameChunks | undefined;
   readonly header?: ReactNode;
   readonly grownUps?: ReactNode;
   /** The surprise pick's random source; a seeded one in tests. */
@@ -267,6 +270,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   };
   const tapTile = (tile: HomeTile, twoPane: boolean, room?: PlayContext) => {
     if (room !== undefined) memory.current.selectedTileRoom = room;
+    void props.gameChunks?.load(tile.module.descriptor.id);
     props.analytics?.(
       new TqEvent('home_tile_tapped', {
         layout: layoutName,
@@ -312,6 +316,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       offer,
       config,
       mounted: () => mounted.current,
+      ready: readyFor(props.gameChunks, tile.module.descriptor.id),
       hooks: {
         childAudience: isChildAudience(room),
         onRoundCounted: () => counter++,
@@ -524,6 +529,12 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       {props.children}
     </section>
   );
+}
+
+/** Waits for a game's code when it loads on demand; a game not among the chunks is ready. */
+function readyFor(chunks: GameChunks | undefined, gameId: string): (() => Promise<boolean>) | undefined {
+  if (!chunks?.gameIds.includes(gameId)) return undefined;
+  return () => chunks.load(gameId).then((chunk) => chunk !== undefined);
 }
 
 /** The surprise pick's view of a tile. */

@@ -120,6 +120,8 @@ export interface OpenLaunchInputs {
   readonly config: SessionConfig;
   readonly hooks: SessionHooks;
   readonly mounted: () => boolean;
+  /** Loads the game's code; false stops the launch before the session page. */
+  readonly ready?: (() => Promise<boolean>) | undefined;
 }
 
 /**
@@ -143,6 +145,7 @@ export async function openLaunch(i: OpenLaunchInputs): Promise<boolean> {
     lastNames = names;
     if (names.every((n) => n !== '')) config = config.withPlayers(names);
   }
+  if (i.ready && !(await i.ready())) return false;
   if (!i.mounted()) return false;
   await ports.startSessionPage(config, i.hooks);
   return true;
