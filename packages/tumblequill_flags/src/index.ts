@@ -84,6 +84,11 @@ export {
   type PayloadRejection,
   payloadRejectionText,
 } from './payload/PayloadRejection.js';
+export {
+  fetchRevalidated,
+  type PayloadHttpClient,
+  type RevalidatingFetch,
+} from './payload/revalidatingFetch.js';
 export { type FlagDefinition, FlagRegistry } from './snapshot/FlagRegistry.js';
 export {
   type ExposureCallback,

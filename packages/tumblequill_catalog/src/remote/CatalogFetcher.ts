@@ -1,5 +1,5 @@
-import { parseHttpDate, type Timers } from 'tumblequill_core';
-import type { FetchResult } from 'tumblequill_flags';
+import type { Timers } from 'tumblequill_core';
+import { type FetchResult, fetchRevalidated } from 'tumblequill_flags';
 
 /** The HTTP client the fetcher sends through: the platform client, without retries. */
 export interface CatalogHttpClient {
@@ -22,7 +22,6 @@ function errorTypeName(error: unknown): string {
   return typeof error;
 }
 
-class Timeout extends Error {}
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** Downloads the catalogue document with ETag revalidation; never throws. */
@@ -37,50 +36,28 @@ export class CatalogFetcher {
     this.#timers = timers;
   }
 
-  async fetch(etag: string | undefined): Promise<FetchResult> {
-    const abort = new AbortController();
-    let timer: { cancel(): void } | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = this.#timers.setTimeout(() => {
-        abort.abort();
-        reject(new Timeout());
-      }, CATALOG_FETCH_TIMEOUT_MS);
-    });
-    try {
-      return await Promise.race([this.#exchange(etag, abort.signal), timeout]);
-    } catch (error) {
-      if (error instanceof Timeout) return { kind: 'failed', reason: 'timeout' };
-      return { kind: 'failed', reason: `network: ${errorTypeName(error)}` };
-    } finally {
-      timer?.cancel();
-    }
+  fetch(etag: string | undefined): Promise<FetchResult> {
+    return fetchRevalidated(
+      {
+        client: this.#client,
+        timers: this.#timers,
+        url: this.location,
+        timeoutMs: CATALOG_FETCH_TIMEOUT_MS,
+        readBody: readCatalogBody,
+        errorName: errorTypeName,
+      },
+      etag,
+    );
   }
+}
 
-  async #exchange(etag: string | undefined, signal: AbortSignal): Promise<FetchResult> {
-    const headers = new Headers();
-    if (etag !== undefined) headers.set('If-None-Match', etag);
-    const response = await this.#client.send(new Request(this.location, { method: 'GET', headers, signal }));
-    let serverDateMs: number | undefined;
-    try {
-      const date = response.headers.get('date');
-      serverDateMs = date === null ? undefined : parseHttpDate(date);
-    } catch {
-      serverDateMs = undefined;
-    }
-    if (response.status === 200) {
-      const bytes = await readLimited(response, CATALOG_MAX_BYTES);
-      if (bytes === undefined) return { kind: 'failed', reason: 'too large' };
-      let body: string;
-      try {
-        body = utf8.decode(bytes);
-      } catch {
-        return { kind: 'failed', reason: 'not utf-8' };
-      }
-      return { kind: 'fetched', body, etag: response.headers.get('etag') ?? undefined, serverDateMs };
-    }
-    await response.body?.cancel().catch(() => {});
-    if (response.status === 304) return { kind: 'notModified', serverDateMs };
-    return { kind: 'failed', reason: `status ${response.status}` };
+async function readCatalogBody(response: Response): Promise<string | { readonly failed: string }> {
+  const bytes = await readLimited(response, CATALOG_MAX_BYTES);
+  if (bytes === undefined) return { failed: 'too large' };
+  try {
+    return utf8.decode(bytes);
+  } catch {
+    return { failed: 'not utf-8' };
   }
 }
 

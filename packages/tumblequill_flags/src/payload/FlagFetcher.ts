@@ -1,20 +1,12 @@
-import { parseHttpDate, type Timers } from 'tumblequill_core';
-import { errorTypeName } from '../log.js';
+import type { Timers } from 'tumblequill_core';
+import { type FetchResult, fetchRevalidated } from './revalidatingFetch.js';
+
+export type { FetchResult } from './revalidatingFetch.js';
 
 /** The HTTP client the fetcher sends through (the signed-payload client in the app). */
 export interface FlagHttpClient {
   send(request: Request): Promise<Response>;
 }
-
-export type FetchResult =
-  | {
-      readonly kind: 'fetched';
-      readonly body: string;
-      readonly etag: string | undefined;
-      readonly serverDateMs: number | undefined;
-    }
-  | { readonly kind: 'notModified'; readonly serverDateMs: number | undefined }
-  | { readonly kind: 'failed'; readonly reason: string };
 
 export const FLAG_FETCH_TIMEOUT_MS = 10_000;
 
@@ -51,18 +43,6 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return decoder.decode(bytes);
 }
 
-function dateOf(response: Response): number | undefined {
-  const text = response.headers.get('date');
-  if (text === null) return undefined;
-  try {
-    return parseHttpDate(text);
-  } catch {
-    return undefined;
-  }
-}
-
-class Timeout extends Error {}
-
 /** Downloads the flag payload of one flavour with ETag revalidation; never throws. */
 export class FlagFetcher {
   readonly url: string;
@@ -77,41 +57,18 @@ export class FlagFetcher {
     this.#timers = timers;
   }
 
-  async fetch(etag: string | undefined): Promise<FetchResult> {
-    const abort = new AbortController();
-    let timer: { cancel(): void } | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = this.#timers.setTimeout(() => {
-        abort.abort();
-        reject(new Timeout());
-      }, FLAG_FETCH_TIMEOUT_MS);
-    });
-    try {
-      return await Promise.race([this.#exchange(etag, abort.signal), timeout]);
-    } catch (error) {
-      if (error instanceof Timeout) return { kind: 'failed', reason: 'timeout' };
-      return { kind: 'failed', reason: `network: ${errorTypeName(error)}` };
-    } finally {
-      timer?.cancel();
-    }
-  }
-
-  async #exchange(etag: string | undefined, signal: AbortSignal): Promise<FetchResult> {
-    const headers = new Headers({ Accept: 'application/json' });
-    if (etag !== undefined) headers.set('If-None-Match', etag);
-    const response = await this.#client.send(new Request(this.url, { method: 'GET', headers, signal }));
-    const serverDateMs = dateOf(response);
-    if (response.status === 200) {
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return {
-        kind: 'fetched',
-        body: decodeBody(bytes, response.headers.get('content-type')),
-        etag: response.headers.get('etag') ?? undefined,
-        serverDateMs,
-      };
-    }
-    await response.body?.cancel().catch(() => {});
-    if (response.status === 304) return { kind: 'notModified', serverDateMs };
-    return { kind: 'failed', reason: `status ${response.status}` };
+  fetch(etag: string | undefined): Promise<FetchResult> {
+    return fetchRevalidated(
+      {
+        client: this.#client,
+        timers: this.#timers,
+        url: this.url,
+        timeoutMs: FLAG_FETCH_TIMEOUT_MS,
+        headers: { Accept: 'application/json' },
+        readBody: async (response) =>
+          decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type')),
+      },
+      etag,
+    );
   }
 }
