@@ -15,3 +15,9 @@ export function setCatalogLogSink(next: (name: string, line: string) => void): v
 export function catalogLog(line: string): void {
   sink(CATALOG_LOG_NAME, line);
 }
+
+/** A thrown value's class name for a log line ("TypeError"); a primitive gives its typeof. */
+export function catalogErrorName(error: unknown): string {
+  if (error !== null && typeof error === 'object') return (error as object).constructor?.name || 'Object';
+  return typeof error;
+}

@@ -1,5 +1,6 @@
 import type { Timers } from 'tumblequill_core';
 import { type FetchResult, fetchRevalidated } from 'tumblequill_flags';
+import { catalogErrorName } from '../catalog/catalogLog.js';
 
 /** The HTTP client the fetcher sends through: the platform client, without retries. */
 export interface CatalogHttpClient {
@@ -15,11 +16,6 @@ export function catalogLocation(base: URL, flavor: string): string {
   const url = new URL(base.origin);
   url.pathname = `/${[...segments, 'catalog', 'v1', encodeURIComponent(flavor), 'catalog.json'].join('/')}`;
   return url.toString();
-}
-
-function errorTypeName(error: unknown): string {
-  if (error !== null && typeof error === 'object') return (error as object).constructor?.name || 'Object';
-  return typeof error;
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
@@ -44,7 +40,7 @@ export class CatalogFetcher {
         url: this.location,
         timeoutMs: CATALOG_FETCH_TIMEOUT_MS,
         readBody: readCatalogBody,
-        errorName: errorTypeName,
+        errorName: catalogErrorName,
       },
       etag,
     );

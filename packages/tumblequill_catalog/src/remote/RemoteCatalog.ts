@@ -12,7 +12,7 @@ import {
 } from 'tumblequill_core';
 import type { AppLifecycleSource, AppLifecycleState } from 'tumblequill_flags';
 import type { CatalogSnapshot } from '../catalog/CatalogSnapshot.js';
-import { type CatalogLogFn, catalogLog } from '../catalog/catalogLog.js';
+import { type CatalogLogFn, catalogErrorName, catalogLog } from '../catalog/catalogLog.js';
 import type { CatalogCache } from './CatalogCache.js';
 import type { CatalogEnvelopeReader } from './CatalogEnvelopeReader.js';
 import type { CatalogFetcher } from './CatalogFetcher.js';
@@ -44,11 +44,6 @@ export interface RemoteCatalogDeps {
   readonly lifecycle?: AppLifecycleSource | undefined;
   readonly timings?: RemoteCatalogTimings;
   readonly log?: CatalogLogFn;
-}
-
-function typeName(error: unknown): string {
-  if (error !== null && typeof error === 'object') return (error as object).constructor?.name || 'Object';
-  return typeof error;
 }
 
 /**
@@ -216,7 +211,7 @@ export class RemoteCatalog extends ChangeNotifier {
     try {
       await this.#d.cache.save(copy);
     } catch (error) {
-      this.#log(`LKG write failed: ${typeName(error)}`);
+      this.#log(`LKG write failed: ${catalogErrorName(error)}`);
     }
   }
 
@@ -224,7 +219,7 @@ export class RemoteCatalog extends ChangeNotifier {
     try {
       return await operation();
     } catch (error) {
-      this.#log(`storage: ${typeName(error)}`);
+      this.#log(`storage: ${catalogErrorName(error)}`);
       return undefined;
     }
   }
