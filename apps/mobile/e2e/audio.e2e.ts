@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
-import { build, type PreviewServer, preview } from 'vite';
+import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser.js';
+import { serveFixture } from './fixtureServer.js';
 
 const mobile = new URL('..', import.meta.url).pathname;
 const fixture = new URL('./fixtures/audio/', import.meta.url).pathname;
@@ -18,20 +19,7 @@ let browser: Browser;
 let server: PreviewServer;
 let url: string;
 beforeAll(async () => {
-  const config = {
-    root: fixture,
-    publicDir: `${mobile}public`,
-    logLevel: 'warn' as const,
-    resolve: { conditions: ['source', 'module', 'browser', 'development|production'] },
-  };
-  await build({ ...config, configFile: false, build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    ...config,
-    configFile: false,
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  url = server.resolvedUrls?.local[0] ?? '';
+  ({ server, url } = await serveFixture(fixture, outDir, { publicDir: `${mobile}public` }));
   browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
 });
 afterAll(async () => {

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
-import { build, type PreviewServer, preview } from 'vite';
+import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser.js';
+import { serveFixture } from './fixtureServer.js';
 
 const mobile = new URL('..', import.meta.url).pathname;
 const fixture = new URL('./fixtures/card_table/', import.meta.url).pathname;
@@ -19,20 +19,7 @@ let browser: Browser;
 let server: PreviewServer;
 let url: string;
 beforeAll(async () => {
-  process.env.NODE_ENV = 'production';
-  const config = {
-    root: fixture,
-    configFile: false as const,
-    logLevel: 'warn' as const,
-    plugins: [react()],
-    resolve: {
-      conditions: ['source', 'module', 'browser', 'development|production'],
-      alias: { 'tumblequill_ui/fontFaces': `${mobile}../../packages/tumblequill_ui/src/fonts/fontFaces.ts` },
-    },
-  };
-  await build({ ...config, build: { outDir, emptyOutDir: true } });
-  server = await preview({ ...config, build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-  url = server.resolvedUrls?.local[0] ?? '';
+  ({ server, url } = await serveFixture(fixture, outDir, { react: true }));
   browser = await launchChromium();
   mkdirSync(shots, { recursive: true });
 });

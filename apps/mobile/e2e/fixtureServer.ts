@@ -1,0 +1,40 @@
+import react from '@vitejs/plugin-react';
+import { build, type InlineConfig, type PreviewServer, preview } from 'vite';
+
+const mobile = new URL('..', import.meta.url).pathname;
+
+export interface FixtureOptions {
+  /** A React page: production React through the plugin, and the UI fonts from source. */
+  readonly react?: boolean;
+  readonly publicDir?: string;
+}
+
+/** Builds a fixture page with Vite into `outDir` and serves it on a free local port. */
+export async function serveFixture(
+  root: string,
+  outDir: string,
+  options: FixtureOptions = {},
+): Promise<{ server: PreviewServer; url: string }> {
+  // Vitest runs with NODE_ENV=test, which would give React's development build.
+  if (options.react) process.env.NODE_ENV = 'production';
+  const config: InlineConfig = {
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    ...(options.publicDir === undefined ? {} : { publicDir: options.publicDir }),
+    ...(options.react ? { plugins: [react()] } : {}),
+    resolve: {
+      conditions: ['source', 'module', 'browser', 'development|production'],
+      ...(options.react
+        ? {
+            alias: {
+              'tumblequill_ui/fontFaces': `${mobile}../../packages/tumblequill_ui/src/fonts/fontFaces.ts`,
+            },
+          }
+        : {}),
+    },
+  };
+  await build({ ...config, build: { outDir, emptyOutDir: true } });
+  const server = await preview({ ...config, build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+  return { server, url: server.resolvedUrls?.local[0] ?? '' };
+}
