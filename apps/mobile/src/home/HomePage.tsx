@@ -10,6 +10,7 @@ import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { RosterService } from '../rosters/index.js';
+import { HomeLaunchHost } from './HomeLaunchHost.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen } from './HomeScreen.js';
 import { HowToPlaySeen } from './HowToPlaySeen.js';
@@ -100,32 +101,34 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
     [gamesFirst, roomPreference, registry],
   );
   return (
-    <HomeScreen
-      gamesFirst={plan}
-      rooms={stableRooms}
-      games={games}
-      catalogSource={catalog}
-      catalogContextFor={catalogContextFor}
-      flagValue={flagValue}
-      analytics={analytics ? (event) => analytics.track(event) : undefined}
-      onCatalogApplied={log ? (view) => reporterFor(log).reportCatalogApplied(view) : undefined}
-      roster={rosters ? () => rosters.activeRoster.roster.players : undefined}
-      surpriseOffered={flags.boolValue('tumblequill.feature.surprise_us.enabled', true)}
-      howToSeen={howToSeen}
-      gameChunks={partyGameChunks}
-    >
-      <p
-        data-testid="home.language"
-        style={{
-          margin: 0,
-          padding: theme.u(2),
-          textAlign: 'center',
-          ...cssTextStyle(theme.type.style('micro'), theme.type.textScaler),
-          color: cssColor(theme.colors.inkMuted),
-        }}
+    <HomeLaunchHost>
+      <HomeScreen
+        gamesFirst={plan}
+        rooms={stableRooms}
+        games={games}
+        catalogSource={catalog}
+        catalogContextFor={catalogContextFor}
+        flagValue={flagValue}
+        analytics={analytics ? (event) => analytics.track(event) : undefined}
+        onCatalogApplied={log ? (view) => reporterFor(log).reportCatalogApplied(view) : undefined}
+        roster={rosters ? () => rosters.activeRoster.roster.players : undefined}
+        surpriseOffered={flags.boolValue('tumblequill.feature.surprise_us.enabled', true)}
+        howToSeen={howToSeen}
+        gameChunks={partyGameChunks}
       >
-        {l10n.nowLanguage(language.label(l10n))}
-      </p>
-    </HomeScreen>
+        <p
+          data-testid="home.language"
+          style={{
+            margin: 0,
+            padding: theme.u(2),
+            textAlign: 'center',
+            ...cssTextStyle(theme.type.style('micro'), theme.type.textScaler),
+            color: cssColor(theme.colors.inkMuted),
+          }}
+        >
+          {l10n.nowLanguage(language.label(l10n))}
+        </p>
+      </HomeScreen>
+    </HomeLaunchHost>
   );
 }

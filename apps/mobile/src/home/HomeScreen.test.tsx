@@ -84,8 +84,9 @@ describe('the games-first home', () => {
     expect(screen.getByTestId('home.lid').dataset.launchKey).toBe(
       first.dataset.testid?.slice('home.tile.'.length),
     );
-    // Without a session page nothing can start, so no Play is offered.
-    expect(screen.queryByTestId('home.lid.play')).toBeNull();
+    // Without a session page the start does nothing: no first round is counted.
+    fireEvent.click(screen.getByTestId('home.lid.start'));
+    expect(events.filter((e) => e.name === 'home_first_round')).toHaveLength(0);
   });
 
   it('stores a chosen chip, sends "home_room_chip" once, and stores nothing for All', async () => {
@@ -138,7 +139,7 @@ describe('the games-first home', () => {
     };
     const { events } = renderHome({}, ports);
     fireEvent.click(tiles()[0]!);
-    await act(async () => fireEvent.click(screen.getByTestId('home.lid.play')));
+    await act(async () => fireEvent.click(screen.getByTestId('home.lid.start')));
     expect(started).toHaveLength(1);
     expect(events.filter((e) => e.name === 'home_first_round')).toHaveLength(1);
   });

@@ -17,7 +17,6 @@ import {
   isLargeTextScale,
   type PlayContext,
   TqIcon,
-  TqPillButton,
   TqThemeScope,
   useListenable,
   useMaybeTqPaneLayout,
@@ -28,7 +27,10 @@ import {
 import type { ScoringMode } from '../engine/index.js';
 import type { LaunchModule } from '../engine/launch/BaseGameModule.js';
 import type { GameRegistry } from '../engine/launch/GameRegistry.js';
+import { moduleGuide } from '../session/howto/guides.js';
 import type { SessionConfig } from '../session/launch/SessionConfig.js';
+import { GameSheet } from '../session/start/GameSheet.js';
+import type { HowToPlayRequest } from '../session/widgets/PauseOverlay.js';
 import { CollectionShelves } from './CollectionShelves.js';
 import { CARD } from './cardColours.js';
 import { gamesColumnPadding } from './columnPadding.js';
@@ -58,7 +60,6 @@ import {
   newThisWeekTitle,
   playContextHeading,
   playContextLabel,
-  playLabel,
   resumeLabel,
   shortRoomLabel,
   surpriseLabel,
@@ -281,8 +282,11 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     openTile(tile, twoPane);
   };
 
+  const rememberRounds = (key: string, rounds: number) => memory.current.roundsByKey.set(key, rounds);
+
   const launch = (tile: HomeTile, mode: ScoringMode) => {
-    if (tile.modes.length === 0) return;
+    // Without the session page nothing can start, so nothing is counted either.
+    if (tile.modes.length === 0 || !launchPorts?.startSessionPage) return;
     const m = memory.current;
     if (!m.firstRoundReported) {
       m.firstRoundReported = true;
@@ -399,8 +403,10 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
                 <StartSheet
                   tile={selected.tile}
                   inSheet={false}
+                  room={playContext()}
+                  childAudience={isChildAudience(playContext())}
+                  onRounds={rememberRounds}
                   onPlay={(mode) => launch(selected.tile, mode)}
-                  canPlay={!!launchPorts?.startSessionPage}
                 />
               ) : (
                 <EmptyPanePlaceholder />
@@ -441,8 +447,10 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
                 <StartSheet
                   tile={selected}
                   inSheet={false}
+                  room={playContext()}
+                  childAudience={isChildAudience(playContext())}
+                  onRounds={rememberRounds}
                   onPlay={(mode) => launch(selected, mode)}
-                  canPlay={!!launchPorts?.startSessionPage}
                 />
               ) : (
                 <EmptyPanePlaceholder />
@@ -496,8 +504,10 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
           <StartSheet
             tile={sheetTile}
             inSheet
+            room={playContext()}
+            childAudience={isChildAudience(playContext())}
+            onRounds={rememberRounds}
             onClose={closeSheet}
-            canPlay={!!launchPorts?.startSessionPage}
             onPlay={(mode) => {
               closeSheet();
               launch(sheetTile, mode);
@@ -951,74 +961,37 @@ function SheetPanel({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/**
- * The tile's start sheet: title, the modes it may start and Play. Play shows only when the
- * session page can be started.
- */
+/** The tile's start sheet: the session screens' game sheet, with the home's rounds memory. */
 function StartSheet(props: {
   tile: HomeTile;
   inSheet: boolean;
-  canPlay: boolean;
+  room: PlayContext;
+  childAudience: boolean;
+  onRounds: (launchKey: string, rounds: number) => void;
   onPlay: (mode: ScoringMode) => void;
   onClose?: () => void;
 }): ReactNode {
-  const t = useTqTheme();
-  const [mode, setMode] = useState<ScoringMode | undefined>(undefined);
-  const chosen = mode !== undefined && props.tile.modes.includes(mode) ? mode : props.tile.modes[0];
+  const { tile } = props;
+  let howTo: HowToPlayRequest | undefined;
+  try {
+    const guide =
+      tile.launch.configFor(tile.modes[0] ?? 'competitive', props.room).howTo ?? moduleGuide(tile.module);
+    howTo = { guide, title: tile.title, readAloud: props.childAudience };
+  } catch {
+    // A game whose guide is not written yet shows no how-to button.
+    howTo = undefined;
+  }
   return (
-    <div
-      data-testid="home.lid"
-      data-launch-key={props.tile.launchKey}
-      style={{
-        // In the side pane the sheet stands on the walnut; it brings its own surface.
-        background: props.inSheet ? undefined : cssColor(t.colors.surface),
-        borderRadius: props.inSheet ? undefined : cssBorderRadius(t.radii.cardBorderRadius),
-        margin: props.inSheet ? undefined : t.u(4),
-        padding: t.u(4),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: t.u(3),
-        color: cssColor(t.colors.ink),
-      }}
-    >
-      <h2 style={{ margin: 0, ...cssTextStyle(t.type.style('boxTitle'), t.type.textScaler) }}>
-        {props.tile.title}
-      </h2>
-      {props.tile.subtitle !== '' && (
-        <p
-          style={{
-            margin: 0,
-            ...cssTextStyle(t.type.style('body'), t.type.textScaler),
-            color: cssColor(t.colors.inkMuted),
-          }}
-        >
-          {props.tile.subtitle}
-        </p>
-      )}
-      <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', gap: t.u(2) }}>
-        {props.tile.modes.map((m) => (
-          <TqPillButton
-            key={m}
-            kind={m === chosen ? 'filled' : 'outlined'}
-            testId={`lid.mode.${m}`}
-            onPressed={() => setMode(m)}
-          >
-            {m}
-          </TqPillButton>
-        ))}
-      </div>
-      <div style={{ display: 'flex', gap: t.u(2), justifyContent: 'flex-end' }}>
-        {props.onClose && (
-          <TqPillButton kind="outlined" testId="home.lid.close" onPressed={props.onClose}>
-            {closeLabel()}
-          </TqPillButton>
-        )}
-        {props.canPlay && chosen !== undefined && (
-          <TqPillButton testId="home.lid.play" onPressed={() => props.onPlay(chosen)}>
-            {playLabel()}
-          </TqPillButton>
-        )}
-      </div>
+    <div data-testid="home.lid" data-launch-key={tile.launchKey}>
+      <GameSheet
+        launch={tile.launch}
+        asSheet={props.inSheet}
+        onClose={props.onClose}
+        howTo={howTo}
+        onRoundsChanged={(n) => props.onRounds(tile.launchKey, n)}
+        onStart={props.onPlay}
+        contextLabel={playContextLabel}
+      />
     </div>
   );
 }

@@ -1,0 +1,53 @@
+import { CardSourceCache, SessionSeats as CatalogSeats, playerLabel } from 'tumblequill_catalog';
+import { cryptoSecureRandom, type ServiceRegistry } from 'tumblequill_core';
+import { type CardSource, type FlagLookup, RoundPlayer } from '../engine/index.js';
+import { isNicknameAcceptable, normaliseNickname } from '../rosters/nickname.js';
+import type { SessionConfig } from '../session/launch/SessionConfig.js';
+import type { RoundFeed } from '../session/runner/RoundRunner.js';
+
+const SEED_RANGE = 2 ** 31;
+const naming = { normaliseNickname, isNicknameAcceptable, animalLabel: (i: number) => playerLabel(i + 1) };
+
+/**
+ * The seats and cards of a launch from the home: the names typed on "Who's playing?" (or
+ * Player 1, 2…), and the catalogue's cards for the game through the app's card source cache.
+ * Family rosters join the seats with the family profiles.
+ */
+export function homeRoundFeed(registry: ServiceRegistry | undefined, flags: FlagLookup): RoundFeed {
+  const seatsOf = (config: SessionConfig) =>
+    CatalogSeats.seatsFor(
+      {
+        minPlayers: Math.max(config.module.descriptor.minPlayers, config.seatNames.length),
+        players: [],
+        typedNames: config.seatNames,
+      },
+      naming,
+    );
+  return {
+    flags,
+    seats: (config) => ({
+      players: seatsOf(config).seats.map((s, i) => new RoundPlayer(s.id, s.nickname, i, s.level)),
+      rosterPlayers: new Map(),
+    }),
+    cards: (config): CardSource => {
+      const cache = registry?.maybe(CardSourceCache);
+      if (!cache) return { next: () => undefined };
+      const content = config.settings.content;
+      const source = cache.sourceForLaunch(
+        {
+          gameId: config.module.descriptor.id,
+          context: config.context,
+          packs: content?.packs ?? [],
+          decks: content?.decks ?? [],
+        },
+        seatsOf(config),
+      ).source;
+      // The engine's request names its fields as the engine does.
+      return {
+        next: (r) =>
+          source.next({ kind: r.kind, difficulty: r.level, playerId: r.playerId, excludedIds: r.excluded }),
+      };
+    },
+    seed: () => new Uint32Array(cryptoSecureRandom.bytes(4).buffer)[0]! % SEED_RANGE,
+  };
+}
