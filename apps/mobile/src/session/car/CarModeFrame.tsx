@@ -27,15 +27,17 @@ export function CarModeFrame({
   useAppLifecycleObserver((state) => {
     if (state === 'resumed') confirmation.refresh();
   });
-  const release = useBackGuard(!confirmed, () => {
-    if (blocked) setDriverBlock(false);
-    else leave();
-  });
-  // The leave action pops the route through the history: the guard must let that back through.
-  const leave = () => {
-    release();
-    onLeave();
-  };
+  const guard = useBackGuard(
+    !confirmed,
+    () => {
+      if (!blocked) return false;
+      setDriverBlock(false);
+      return true;
+    },
+    onLeave,
+  );
+  // Leaving pops the route through the history: the guard entry goes first.
+  const leave = () => guard.drop(onLeave);
   const banner = confirmed && !confirmation.bannerHidden;
   return (
     <div
@@ -72,32 +74,63 @@ export function CarModeFrame({
   );
 }
 
+const isGuard = () => history.state?.tqCarGuard === true;
+
+/** Takes the guard entry off the history without the route stack reacting, then runs `then`. */
+function dropGuardEntry(then: () => void): void {
+  if (!isGuard()) {
+    then();
+    return;
+  }
+  const swallow = (event: PopStateEvent) => {
+    event.stopImmediatePropagation();
+    window.removeEventListener('popstate', swallow, { capture: true });
+    then();
+  };
+  window.addEventListener('popstate', swallow, { capture: true });
+  history.back();
+}
+
 /**
  * While active, the browser's back does not leave the page: a guard history entry sits on top,
- * and a back that lands below it is stopped before the route stack sees it, then re-armed.
+ * and a back that lands below it is stopped before the route stack sees it (capture listeners
+ * on the window run first). `onBack` answers true to stay (the guard is re-armed); otherwise
+ * `onLeave` runs from the page's own entry.
  */
-function useBackGuard(active: boolean, onBack: () => void): () => void {
-  const latest = useRef(onBack);
-  latest.current = onBack;
+function useBackGuard(
+  active: boolean,
+  onBack: () => boolean,
+  onLeave: () => void,
+): { drop: (then: () => void) => void } {
+  const latest = useRef({ onBack, onLeave });
+  latest.current = { onBack, onLeave };
   const released = useRef(false);
   useEffect(() => {
-    if (!active || typeof window === 'undefined') return;
-    const arm = () => {
-      if (!history.state?.tqCarGuard)
-        history.pushState({ ...history.state, tqCarGuard: true }, '', location.href);
-    };
-    arm();
+    if (typeof window === 'undefined') return;
+    if (!active) {
+      // A passenger answered: the guard entry is not needed, and a later back leaves at once.
+      if (isGuard() && !released.current) dropGuardEntry(() => {});
+      return;
+    }
+    released.current = false;
+    if (!isGuard()) history.pushState({ ...history.state, tqCarGuard: true }, '', location.href);
     const onPop = (event: PopStateEvent) => {
       if (released.current || event.state?.tqCarGuard) return;
-      // Capture listeners on the window run first: the route stack never sees this back.
       event.stopImmediatePropagation();
-      arm();
-      latest.current();
+      if (latest.current.onBack()) {
+        history.pushState({ ...history.state, tqCarGuard: true }, '', location.href);
+        return;
+      }
+      released.current = true;
+      latest.current.onLeave();
     };
     window.addEventListener('popstate', onPop, { capture: true });
     return () => window.removeEventListener('popstate', onPop, { capture: true });
   }, [active]);
-  return () => {
-    released.current = true;
+  return {
+    drop: (then) => {
+      released.current = true;
+      dropGuardEntry(then);
+    },
   };
 }
