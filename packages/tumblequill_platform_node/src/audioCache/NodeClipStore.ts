@@ -1,6 +1,7 @@
-import { lstat, mkdtemp, open, readdir, rename, rm } from 'node:fs/promises';
+import { lstat, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { isAbsolute, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { writeFileAtomically } from '../files/writeFileAtomically.js';
 
 const PREFIX = 'tq_audio-';
 
@@ -35,17 +36,7 @@ export class NodeClipStore {
 
   async write(fileName: string, bytes: Uint8Array): Promise<string> {
     const path = await this.#pathOf(fileName);
-    const part = `${path}.part`;
-    // A leftover ".part" (or anything planted there) is removed, never written through.
-    await rm(part, { force: true });
-    const handle = await open(part, 'wx', 0o600);
-    try {
-      await handle.writeFile(bytes);
-      await handle.sync();
-    } finally {
-      await handle.close();
-    }
-    await rename(part, path);
+    await writeFileAtomically(path, bytes);
     return pathToFileURL(path).href;
   }
 

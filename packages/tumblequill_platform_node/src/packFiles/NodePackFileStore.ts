@@ -1,8 +1,7 @@
-import { mkdir, open, readdir, readFile, rename, rm } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { ArgumentError } from 'tumblequill_core';
-
-const PART = '.part';
+import { PART_SUFFIX, writeFileAtomically } from '../files/writeFileAtomically.js';
 
 function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
@@ -55,17 +54,7 @@ export class NodePackFileStore {
   async write(key: string, bytes: Uint8Array): Promise<void> {
     const path = await this.resolve(key);
     await mkdir(dirname(path), { recursive: true });
-    const part = path + PART;
-    // A leftover ".part" (or a link planted there) is removed, never written through.
-    await rm(part, { force: true });
-    const handle = await open(part, 'wx', 0o600);
-    try {
-      await handle.writeFile(bytes);
-      await handle.sync();
-    } finally {
-      await handle.close();
-    }
-    await rename(part, path);
+    await writeFileAtomically(path, bytes);
   }
 
   async delete(key: string): Promise<void> {
@@ -87,7 +76,7 @@ export class NodePackFileStore {
       for (const entry of entries) {
         const path = join(directory, entry.name);
         if (entry.isDirectory()) await walk(path);
-        else if (entry.isFile() && !entry.name.endsWith(PART)) {
+        else if (entry.isFile() && !entry.name.endsWith(PART_SUFFIX)) {
           const key = relative(root, path).replaceAll('\\', '/');
           if (key.startsWith(prefix)) keys.push(key);
         }
