@@ -1,3 +1,4 @@
+import { sha256Hex } from 'tumblequill_catalog';
 import { assertNever, type Timers } from 'tumblequill_core';
 import {
   type AudioChannel,
@@ -12,7 +13,7 @@ import {
 } from './AudioChannel.js';
 import { AudioFocus } from './AudioFocus.js';
 import { ChannelPlayers } from './ChannelPlayers.js';
-import { type ClipCache, sha256Hex } from './ClipCache.js';
+import type { ClipCache } from './ClipCache.js';
 import type { AudioLog, AudioPlatform } from './ports.js';
 
 export type ClipLoader = (name: string) => Promise<Uint8Array | undefined> | Uint8Array | undefined;

@@ -1,6 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from 'tumblequill_core';
-
 /**
  * Where clip files live. A store is emptied at its first use in each process; its file names are
  * "<sha-256 hex>.<extension>".
@@ -10,10 +7,6 @@ export interface ClipStore {
   existing(fileName: string, length: number): Promise<string | undefined>;
   /** Writes the file completely (through a ".part" name where there is a file system). */
   write(fileName: string, bytes: Uint8Array): Promise<string>;
-}
-
-export function sha256Hex(bytes: Uint8Array): string {
-  return bytesToHex(sha256(bytes));
 }
 
 const FILE_NAME = /^[0-9a-f]{64}\.(?:opus|caf|wav)$/;
