@@ -33,6 +33,7 @@ import {
   type RoundState,
   type TurnPlan,
 } from '../../engine/index.js';
+import { moduleGuide } from '../howto/guides.js';
 import {
   useAppLifecycleObserver,
   useNotifierListener,
@@ -317,7 +318,7 @@ function howToPlayFor(
   let guide = scope?.guide;
   if (!guide) {
     try {
-      guide = module.howToPlay();
+      guide = moduleGuide(module);
     } catch {
       // A game whose guide is not written yet offers none.
       return undefined;
