@@ -1,4 +1,4 @@
-import type { Timers } from 'tumblequill_core';
+import { latin1Decode, type Timers } from 'tumblequill_core';
 import { type FetchResult, fetchRevalidated } from './revalidatingFetch.js';
 
 export type { FetchResult } from './revalidatingFetch.js';
@@ -29,11 +29,7 @@ function charsetOf(contentType: string | null): string | undefined {
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
   // TextDecoder's "latin1" is windows-1252; real Latin-1 maps each byte to one code unit.
-  if (charset !== undefined && LATIN1_LABELS.has(charset)) {
-    let out = '';
-    for (let i = 0; i < bytes.length; i += 8192) out += String.fromCharCode(...bytes.subarray(i, i + 8192));
-    return out;
-  }
+  if (charset !== undefined && LATIN1_LABELS.has(charset)) return latin1Decode(bytes);
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charset ?? 'utf-8', { ignoreBOM: true });
