@@ -96,6 +96,7 @@ export {
   stringifyJson,
   toJsonValue,
 } from './json/strictJson.js';
+export { clamp } from './math/clamp.js';
 export { assertNever } from './never.js';
 export {
   BroadcastStream,

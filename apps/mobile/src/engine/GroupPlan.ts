@@ -1,4 +1,4 @@
-import { ArgumentError, type RecordField, ValueRecord } from 'tumblequill_core';
+import { ArgumentError, clamp, type RecordField, ValueRecord } from 'tumblequill_core';
 import { AGE_BAND_DATA, AGE_BANDS, type AgeBand } from './AgeBand.js';
 import { HxParams } from './HxParams.js';
 import { RoundPlayer } from './RoundPlayer.js';
@@ -8,10 +8,6 @@ export const GROUP_MIN_PLAYERS = 6;
 export const GROUP_MAX_PLAYERS = 30;
 export const GROUP_MIN_TEAMS = 2;
 export const GROUP_MAX_TEAMS = 6;
-
-function clamp(x: number, min: number, max: number): number {
-  return Math.min(max, Math.max(min, x));
-}
 
 /** One team of a group split: how many players of each band it got (bands without players absent). */
 export class GroupTeam extends ValueRecord {

@@ -1,4 +1,11 @@
-import { ArgumentError, formatDouble, JsonNumber, type JsonObject, ValueRecord } from 'tumblequill_core';
+import {
+  ArgumentError,
+  clamp,
+  formatDouble,
+  JsonNumber,
+  type JsonObject,
+  ValueRecord,
+} from 'tumblequill_core';
 import { AGE_BANDS, type AgeBand, isAgeBand } from './AgeBand.js';
 import { HANDICAP_LEVELS, type HandicapLevel, isHandicapLevel } from './HandicapLevel.js';
 
@@ -68,10 +75,6 @@ export function hxFlagKey(gameId: string, group: HxGroup, key: AgeBand | Handica
     throw new ArgumentError('key', 'AgeBand or HandicapLevel', key);
   }
   return `tumblequill.hx.${gameId}.${HX_GROUP_DATA[group].wireKey}.${key}`;
-}
-
-function clamp(x: number, min: number, max: number): number {
-  return Math.min(max, Math.max(min, x));
 }
 
 function roundHalfAway(x: number): number {

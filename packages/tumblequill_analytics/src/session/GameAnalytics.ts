@@ -1,4 +1,4 @@
-import { type Clock, nowMs, ServiceToken, type Subscription } from 'tumblequill_core';
+import { type Clock, clamp, nowMs, ServiceToken, type Subscription } from 'tumblequill_core';
 import type { AbandonReason, AgeBandName } from '../events/enums.js';
 import { type PropertyValue, TqEvent } from '../events/TqEvent.js';
 import {
@@ -176,8 +176,4 @@ export class GameAnalytics {
   #send(name: string, properties: Record<string, PropertyValue>): void {
     this.#hooks.analytics()?.track(new TqEvent(name, properties));
   }
-}
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.min(max, Math.max(min, value));
 }

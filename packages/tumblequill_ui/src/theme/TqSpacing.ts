@@ -1,4 +1,4 @@
-import { formatDouble, ValueRecord } from 'tumblequill_core';
+import { clamp, formatDouble, ValueRecord } from 'tumblequill_core';
 import { type Size, shortestSide } from '../layout/geometry.js';
 import type { WindowClass } from './WindowClass.js';
 
@@ -17,8 +17,6 @@ const MARGIN_UNITS: Readonly<Record<WindowClass, number>> = Object.freeze({
   large: 10,
   room: 10,
 });
-
-export const clamp = (v: number, min: number, max: number): number => Math.min(max, Math.max(min, v));
 
 /** The spacing unit that nearly every gap, margin, radius and stroke is a multiple of. */
 export class TqSpacing extends ValueRecord {

@@ -1,7 +1,6 @@
-import { ValueRecord } from 'tumblequill_core';
+import { clamp, ValueRecord } from 'tumblequill_core';
 import { type Size, shortestSide } from '../layout/geometry.js';
 import { type Argb, cssColor } from './color.js';
-import { clamp } from './TqSpacing.js';
 import type { WindowClass } from './WindowClass.js';
 
 /** The kit's font families, by their own names. */

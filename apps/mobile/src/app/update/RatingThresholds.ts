@@ -1,6 +1,5 @@
+import { clamp } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-
-const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 /** When the store review may be asked for; flag values outside the bounds are clamped. */
 export class RatingThresholds {
