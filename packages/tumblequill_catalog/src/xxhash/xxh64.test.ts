@@ -65,6 +65,15 @@ describe('xxh64', () => {
     expect(xxh64(data, seed)).toBe(referenceXxh64(data, seed));
   });
 
+  it('hashes a long sub-range that starts off a 4-byte boundary', () => {
+    const random = new SeededRandom(11);
+    const data = new Uint8Array(203);
+    for (let i = 0; i < data.length; i++) data[i] = random.nextInt(256);
+    for (const at of [1, 2, 3]) {
+      expect(xxh64(data, 0n, at, data.length)).toBe(referenceXxh64(data.subarray(at), 0n));
+    }
+  });
+
   it('hashes a sub-range without copying it', () => {
     const data = utf8Encode('xxabcxx');
     expect(xxh64(data, 0n, 2, 5)).toBe(0x44bc2cf5ad770999n);

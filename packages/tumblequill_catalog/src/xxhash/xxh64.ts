@@ -87,6 +87,120 @@ function readLo(data: Uint8Array, i: number): number {
   return (data[i]! | (data[i + 1]! << 8) | (data[i + 2]! << 16) | (data[i + 3]! << 24)) >>> 0;
 }
 
+// The four accumulators as high and low halves, handed to and from `stripes`.
+const lanes = new Uint32Array(8);
+const INV_2_16 = 1 / 65536;
+const LITTLE_ENDIAN = new Uint8Array(Uint32Array.of(1).buffer)[0] === 1;
+
+/** The little-endian 32-bit words of `data[start, start + 4 * count)`, in place when aligned. */
+function wordsOf(data: Uint8Array, start: number, count: number): Int32Array {
+  const at = data.byteOffset + start;
+  if (LITTLE_ENDIAN && (at & 3) === 0) return new Int32Array(data.buffer, at, count);
+  const words = new Int32Array(count);
+  for (let i = 0, p = start; i < count; i++, p += 4) {
+    words[i] = data[p]! | (data[p + 1]! << 8) | (data[p + 2]! << 16) | (data[p + 3]! << 24);
+  }
+  return words;
+}
+
+/**
+ * Runs the rounds of the whole 32-byte stripes of `data[p, end)` on `lanes` and answers where they
+ * stop. The four lanes share one loop body so that their independent multiplications overlap; the high
+ * half of each 32×32 product comes from two exact 48-bit double products.
+ */
+function stripes(data: Uint8Array, p: number, end: number): number {
+  const count = Math.floor((end - p) / 32);
+  const words = wordsOf(data, p, count * 8);
+  let a0h = lanes[0]! | 0;
+  let a0l = lanes[1]! | 0;
+  let a1h = lanes[2]! | 0;
+  let a1l = lanes[3]! | 0;
+  let a2h = lanes[4]! | 0;
+  let a2l = lanes[5]! | 0;
+  let a3h = lanes[6]! | 0;
+  let a3l = lanes[7]! | 0;
+  const stop = count * 8;
+  for (let q = 0; q < stop; q += 8) {
+    {
+      const il = words[q + 0]! >>> 0;
+      const ih = words[q + 1]!;
+      const t = (il & 0xffff) * P2L;
+      let hi = (((il >>> 16) * P2L + Math.floor(t * INV_2_16)) * INV_2_16) | 0;
+      hi = (hi + Math.imul(ih, P2L)) | 0;
+      hi = (hi + Math.imul(il, P2H)) | 0;
+      const lo = (Math.imul(il, P2L) + a0l) | 0;
+      hi = (hi + a0h + (lo >>> 0 < a0l >>> 0 ? 1 : 0)) | 0;
+      const xh = (hi << 31) | (lo >>> 1);
+      const xl = ((lo << 31) | (hi >>> 1)) >>> 0;
+      const t2 = (xl & 0xffff) * P1L;
+      let h2 = (((xl >>> 16) * P1L + Math.floor(t2 * INV_2_16)) * INV_2_16) | 0;
+      h2 = (h2 + Math.imul(xh, P1L)) | 0;
+      a0h = (h2 + Math.imul(xl, P1H)) | 0;
+      a0l = Math.imul(xl, P1L);
+    }
+    {
+      const il = words[q + 2]! >>> 0;
+      const ih = words[q + 3]!;
+      const t = (il & 0xffff) * P2L;
+      let hi = (((il >>> 16) * P2L + Math.floor(t * INV_2_16)) * INV_2_16) | 0;
+      hi = (hi + Math.imul(ih, P2L)) | 0;
+      hi = (hi + Math.imul(il, P2H)) | 0;
+      const lo = (Math.imul(il, P2L) + a1l) | 0;
+      hi = (hi + a1h + (lo >>> 0 < a1l >>> 0 ? 1 : 0)) | 0;
+      const xh = (hi << 31) | (lo >>> 1);
+      const xl = ((lo << 31) | (hi >>> 1)) >>> 0;
+      const t2 = (xl & 0xffff) * P1L;
+      let h2 = (((xl >>> 16) * P1L + Math.floor(t2 * INV_2_16)) * INV_2_16) | 0;
+      h2 = (h2 + Math.imul(xh, P1L)) | 0;
+      a1h = (h2 + Math.imul(xl, P1H)) | 0;
+      a1l = Math.imul(xl, P1L);
+    }
+    {
+      const il = words[q + 4]! >>> 0;
+      const ih = words[q + 5]!;
+      const t = (il & 0xffff) * P2L;
+      let hi = (((il >>> 16) * P2L + Math.floor(t * INV_2_16)) * INV_2_16) | 0;
+      hi = (hi + Math.imul(ih, P2L)) | 0;
+      hi = (hi + Math.imul(il, P2H)) | 0;
+      const lo = (Math.imul(il, P2L) + a2l) | 0;
+      hi = (hi + a2h + (lo >>> 0 < a2l >>> 0 ? 1 : 0)) | 0;
+      const xh = (hi << 31) | (lo >>> 1);
+      const xl = ((lo << 31) | (hi >>> 1)) >>> 0;
+      const t2 = (xl & 0xffff) * P1L;
+      let h2 = (((xl >>> 16) * P1L + Math.floor(t2 * INV_2_16)) * INV_2_16) | 0;
+      h2 = (h2 + Math.imul(xh, P1L)) | 0;
+      a2h = (h2 + Math.imul(xl, P1H)) | 0;
+      a2l = Math.imul(xl, P1L);
+    }
+    {
+      const il = words[q + 6]! >>> 0;
+      const ih = words[q + 7]!;
+      const t = (il & 0xffff) * P2L;
+      let hi = (((il >>> 16) * P2L + Math.floor(t * INV_2_16)) * INV_2_16) | 0;
+      hi = (hi + Math.imul(ih, P2L)) | 0;
+      hi = (hi + Math.imul(il, P2H)) | 0;
+      const lo = (Math.imul(il, P2L) + a3l) | 0;
+      hi = (hi + a3h + (lo >>> 0 < a3l >>> 0 ? 1 : 0)) | 0;
+      const xh = (hi << 31) | (lo >>> 1);
+      const xl = ((lo << 31) | (hi >>> 1)) >>> 0;
+      const t2 = (xl & 0xffff) * P1L;
+      let h2 = (((xl >>> 16) * P1L + Math.floor(t2 * INV_2_16)) * INV_2_16) | 0;
+      h2 = (h2 + Math.imul(xh, P1L)) | 0;
+      a3h = (h2 + Math.imul(xl, P1H)) | 0;
+      a3l = Math.imul(xl, P1L);
+    }
+  }
+  lanes[0] = a0h;
+  lanes[1] = a0l;
+  lanes[2] = a1h;
+  lanes[3] = a1l;
+  lanes[4] = a2h;
+  lanes[5] = a2l;
+  lanes[6] = a3h;
+  lanes[7] = a3l;
+  return p + count * 32;
+}
+
 /** Computes XXH64 and leaves the result in the module slots. */
 function compute(data: Uint8Array, start: number, end: number, seedH: number, seedL: number): void {
   let p = start;
@@ -106,22 +220,23 @@ function compute(data: Uint8Array, start: number, end: number, seedH: number, se
     add(seedH, seedL, ~P1H >>> 0, 0x100000000 - P1L);
     let v4h = rh;
     let v4l = rl;
-    const limit = end - 32;
-    while (p <= limit) {
-      round(v1h, v1l, readLo(data, p + 4), readLo(data, p));
-      v1h = rh;
-      v1l = rl;
-      round(v2h, v2l, readLo(data, p + 12), readLo(data, p + 8));
-      v2h = rh;
-      v2l = rl;
-      round(v3h, v3l, readLo(data, p + 20), readLo(data, p + 16));
-      v3h = rh;
-      v3l = rl;
-      round(v4h, v4l, readLo(data, p + 28), readLo(data, p + 24));
-      v4h = rh;
-      v4l = rl;
-      p += 32;
-    }
+    lanes[0] = v1h;
+    lanes[1] = v1l;
+    lanes[2] = v2h;
+    lanes[3] = v2l;
+    lanes[4] = v3h;
+    lanes[5] = v3l;
+    lanes[6] = v4h;
+    lanes[7] = v4l;
+    p = stripes(data, p, end);
+    v1h = lanes[0]!;
+    v1l = lanes[1]!;
+    v2h = lanes[2]!;
+    v2l = lanes[3]!;
+    v3h = lanes[4]!;
+    v3l = lanes[5]!;
+    v4h = lanes[6]!;
+    v4l = lanes[7]!;
     rotl(v1h, v1l, 1);
     hh = rh;
     hl = rl;
@@ -137,7 +252,6 @@ function compute(data: Uint8Array, start: number, end: number, seedH: number, se
     add(hh, hl, rh, rl);
     hh = rh;
     hl = rl;
-    const lanes = [v1h, v1l, v2h, v2l, v3h, v3l, v4h, v4l];
     for (let k = 0; k < 8; k += 2) {
       round(0, 0, lanes[k]!, lanes[k + 1]!);
       mul((hh ^ rh) >>> 0, (hl ^ rl) >>> 0, P1H, P1L);
