@@ -6,6 +6,40 @@ export function highBit(value: number): number {
 }
 
 /**
+ * `n` bits (at most 24) of the backward stream that starts at `src[start]`, from bit `low` up (bits
+ * before the stream's first byte read as zero). The hot loops keep their reader state in locals and
+ * call this instead of a reader object.
+ */
+export function bitsAt(src: Uint8Array, start: number, low: number, n: number): number {
+  if (low >= 0) {
+    const i = start + (low >>> 3);
+    if (i + 3 < src.length) {
+      return (
+        ((src[i]! | (src[i + 1]! << 8) | (src[i + 2]! << 16) | (src[i + 3]! << 24)) >>> (low & 7)) &
+        ((1 << n) - 1)
+      );
+    }
+    const w = src[i]! | ((src[i + 1] ?? 0) << 8) | ((src[i + 2] ?? 0) << 16);
+    return (w >>> (low & 7)) & ((1 << n) - 1);
+  }
+  const have = low + n;
+  if (have <= 0) return 0;
+  const w = src[start]! | ((src[start + 1] ?? 0) << 8) | ((src[start + 2] ?? 0) << 16);
+  return (w & ((1 << have) - 1)) << -low;
+}
+
+/**
+ * The window position after a reload of a stream starting at `start` with `bits` unread bits, or -1
+ * when more than 64 bits of the window are used (an overrun); as `ReverseBitReader.reload`.
+ */
+export function reloadedPosition(pos: number, start: number, bits: number): number {
+  const used = (pos - start) * 8 + 64 - bits;
+  if (used > 64) return -1;
+  const next = pos - (used >>> 3);
+  return next < start ? start : next;
+}
+
+/**
  * The backward bit stream of Zstandard over `src[start, end)`.
  *
  * Bits are addressed by their place in the stream read as one little-endian number, so a read never
@@ -40,23 +74,7 @@ export class ReverseBitReader {
 
   /** The next `n` bits (at most 24) without using them. */
   peek(n: number): number {
-    const low = this.bits - n;
-    const src = this.src;
-    if (low >= 0) {
-      const i = this.start + (low >>> 3);
-      let w: number;
-      if (i + 3 < src.length) {
-        w = src[i]! | (src[i + 1]! << 8) | (src[i + 2]! << 16) | (src[i + 3]! << 24);
-      } else {
-        w = src[i]! | ((src[i + 1] ?? 0) << 8) | ((src[i + 2] ?? 0) << 16);
-      }
-      return (w >>> (low & 7)) & ((1 << n) - 1);
-    }
-    const have = this.bits;
-    if (have <= 0) return 0;
-    const s = this.start;
-    const w = src[s]! | ((src[s + 1] ?? 0) << 8) | ((src[s + 2] ?? 0) << 16);
-    return (w & ((1 << have) - 1)) << -low;
+    return bitsAt(this.src, this.start, this.bits - n, n);
   }
 
   skip(n: number): void {

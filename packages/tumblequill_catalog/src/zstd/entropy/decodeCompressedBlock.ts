@@ -12,7 +12,7 @@ import {
   type ZstdCodeKind,
 } from './fse.js';
 import { decodeHuffmanStream, type HuffmanTable, openHuffmanStream, readHuffmanTree } from './huffman.js';
-import { ForwardBitReader, ReverseBitReader } from './ReverseBitReader.js';
+import { bitsAt, ForwardBitReader, ReverseBitReader, reloadedPosition } from './ReverseBitReader.js';
 
 /** The tables one frame carries from block to block. Made fresh for every frame. */
 export class ZstdEntropyState {
@@ -317,6 +317,12 @@ function executeSequences(
   let llState = br.read(llTable.accuracyLog);
   let ofState = br.read(ofTable.accuracyLog);
   let mlState = br.read(mlTable.accuracyLog);
+  // The reader's state lives in locals for the loop and goes back into `br` for the end check.
+  const src = br.src;
+  const start = br.start;
+  let bits = br.bits;
+  let pos = br.pos;
+  let overrun = false;
   let rep0 = reps[0]!;
   let rep1 = reps[1]!;
   let rep2 = reps[2]!;
@@ -325,23 +331,54 @@ function executeSequences(
   const last = count - 1;
 
   for (let i = 0; i < count; i++) {
-    br.reload();
-    if (br.overrun) {
+    let next = reloadedPosition(pos, start, bits);
+    if (next < 0) overrun = true;
+    else pos = next;
+    if (overrun) {
       if (i === last) break;
       throw new ZstdFormatException(`Bitstream overflow at sequence ${i} of ${count}`);
     }
     const ofCode = ofExtra[ofState]!;
-    const offsetValue = ofBase[ofState]! + (ofCode === 0 ? 0 : br.read(ofCode));
-    br.reload();
+    let offsetValue = ofBase[ofState]!;
+    if (ofCode !== 0) {
+      if (ofCode <= 24) {
+        bits -= ofCode;
+        offsetValue += bitsAt(src, start, bits, ofCode);
+      } else {
+        bits -= ofCode - 16;
+        const high = bitsAt(src, start, bits, ofCode - 16);
+        bits -= 16;
+        offsetValue += high * 65536 + bitsAt(src, start, bits, 16);
+      }
+    }
+    next = reloadedPosition(pos, start, bits);
+    if (next < 0) overrun = true;
+    else if (!overrun) pos = next;
     const mlCode = mlExtra[mlState]!;
-    const matchLength = mlBase[mlState]! + (mlCode === 0 ? 0 : br.read(mlCode));
+    let matchLength = mlBase[mlState]!;
+    if (mlCode !== 0) {
+      bits -= mlCode;
+      matchLength += bitsAt(src, start, bits, mlCode);
+    }
     const llCode = llExtra[llState]!;
-    const literalLength = llBase[llState]! + (llCode === 0 ? 0 : br.read(llCode));
+    let literalLength = llBase[llState]!;
+    if (llCode !== 0) {
+      bits -= llCode;
+      literalLength += bitsAt(src, start, bits, llCode);
+    }
     if (i !== last) {
-      br.reload();
-      llState = llNext[llState]! + br.read(llBits[llState]!);
-      mlState = mlNext[mlState]! + br.read(mlBits[mlState]!);
-      ofState = ofNext[ofState]! + br.read(ofBits[ofState]!);
+      next = reloadedPosition(pos, start, bits);
+      if (next < 0) overrun = true;
+      else if (!overrun) pos = next;
+      let n = llBits[llState]!;
+      bits -= n;
+      llState = llNext[llState]! + bitsAt(src, start, bits, n);
+      n = mlBits[mlState]!;
+      bits -= n;
+      mlState = mlNext[mlState]! + bitsAt(src, start, bits, n);
+      n = ofBits[ofState]!;
+      bits -= n;
+      ofState = ofNext[ofState]! + bitsAt(src, start, bits, n);
     }
 
     if (literalLength > 0) {
@@ -408,10 +445,10 @@ function executeSequences(
   reps[2] = rep2;
   out.append(lits, litPos, litEnd - litPos);
 
-  if (!br.overrun) {
-    const used = br.consumed();
-    if (br.pos !== br.start || used < 64) {
-      const remaining = br.pos - br.start + (used < 64 ? 1 : 0);
+  if (!overrun) {
+    const used = (pos - start) * 8 + 64 - bits;
+    if (pos !== start || used < 64) {
+      const remaining = pos - start + (used < 64 ? 1 : 0);
       throw new ZstdFormatException(`Sequences bitstream not fully consumed: ~${remaining} bytes remaining`);
     }
   }
