@@ -7,8 +7,7 @@ export function highBit(value: number): number {
 
 /**
  * `n` bits (at most 24) of the backward stream that starts at `src[start]`, from bit `low` up (bits
- * before the stream's first byte read as zero). The hot loops keep their reader state in locals and
- * call this instead of a reader object.
+ * before the stream's first byte read as zero).
  */
 export function bitsAt(src: Uint8Array, start: number, low: number, n: number): number {
   if (low >= 0) {
@@ -26,17 +25,6 @@ export function bitsAt(src: Uint8Array, start: number, low: number, n: number): 
   if (have <= 0) return 0;
   const w = src[start]! | ((src[start + 1] ?? 0) << 8) | ((src[start + 2] ?? 0) << 16);
   return (w & ((1 << have) - 1)) << -low;
-}
-
-/**
- * The window position after a reload of a stream starting at `start` with `bits` unread bits, or -1
- * when more than 64 bits of the window are used (an overrun); as `ReverseBitReader.reload`.
- */
-export function reloadedPosition(pos: number, start: number, bits: number): number {
-  const used = (pos - start) * 8 + 64 - bits;
-  if (used > 64) return -1;
-  const next = pos - (used >>> 3);
-  return next < start ? start : next;
 }
 
 /**

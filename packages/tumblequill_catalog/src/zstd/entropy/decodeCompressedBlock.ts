@@ -12,7 +12,7 @@ import {
   type ZstdCodeKind,
 } from './fse.js';
 import { decodeHuffmanStream, type HuffmanTable, openHuffmanStream, readHuffmanTree } from './huffman.js';
-import { bitsAt, ForwardBitReader, ReverseBitReader, reloadedPosition } from './ReverseBitReader.js';
+import { ForwardBitReader, ReverseBitReader } from './ReverseBitReader.js';
 
 /** The tables one frame carries from block to block. Made fresh for every frame. */
 export class ZstdEntropyState {
@@ -23,12 +23,29 @@ export class ZstdEntropyState {
   /** Storage for RLE and Huffman literals, reused by the frame's blocks. */
   literals: Uint8Array = new Uint8Array(0);
 
+  /** Zero-padded copy of the sequences bit stream, reused by the frame's blocks. */
+  sequenceBits: Uint8Array = new Uint8Array(0);
+
   literalsBuffer(size: number): Uint8Array {
     if (this.literals.length < size) this.literals = new Uint8Array(Math.max(size, 1 << 17));
     return this.literals;
   }
+
+  /** The stream `src[start, end)` behind `STREAM_PAD` zero bytes and followed by as many. */
+  paddedStream(src: Uint8Array, start: number, end: number): Uint8Array {
+    const size = end - start + 2 * STREAM_PAD;
+    if (this.sequenceBits.length < size) {
+      this.sequenceBits = new Uint8Array(Math.max(size, (1 << 17) + 2 * STREAM_PAD));
+    } else {
+      this.sequenceBits.fill(0, end - start + STREAM_PAD, size);
+    }
+    this.sequenceBits.set(src.subarray(start, end), STREAM_PAD);
+    return this.sequenceBits;
+  }
 }
 
+// One sequence reads at most 89 bits past the window's end; the padding keeps every read in bounds.
+const STREAM_PAD = 16;
 const SEQUENCE_END_MESSAGE = 'Unexpected end of data while reading sequences';
 
 // Literals of the block being decoded: `src[start, start + length)`.
@@ -283,10 +300,11 @@ function decodeSequences(
     'Empty bitstream',
     'Bitstream sentinel bit not found',
   );
-  executeSequences(br, count, llTable, ofTable, mlTable, out, reps, windowSize);
+  executeSequences(state, br, count, llTable, ofTable, mlTable, out, reps, windowSize);
 }
 
 function executeSequences(
+  state: ZstdEntropyState,
   br: ReverseBitReader,
   count: number,
   llTable: FseTable,
@@ -317,11 +335,12 @@ function executeSequences(
   let llState = br.read(llTable.accuracyLog);
   let ofState = br.read(ofTable.accuracyLog);
   let mlState = br.read(mlTable.accuracyLog);
-  // The reader's state lives in locals for the loop and goes back into `br` for the end check.
-  const src = br.src;
-  const start = br.start;
+  // The reader's state lives in locals: `bits` unread bits and `rel` the window's byte offset from
+  // the stream's start. Reads address bits from the start, through a zero-padded copy of the stream
+  // so that bits before the start read as zero without a branch.
+  const bs = state.paddedStream(br.src, br.start, br.end);
   let bits = br.bits;
-  let pos = br.pos;
+  let rel = br.pos - br.start;
   let overrun = false;
   let rep0 = reps[0]!;
   let rep1 = reps[1]!;
@@ -331,9 +350,10 @@ function executeSequences(
   const last = count - 1;
 
   for (let i = 0; i < count; i++) {
-    let next = reloadedPosition(pos, start, bits);
-    if (next < 0) overrun = true;
-    else pos = next;
+    // Reload: an overrun once more than 64 bits of the window are used, else the window moves back
+    // over the used bytes, never before the start.
+    if (bits < rel * 8) overrun = true;
+    else rel = bits > 64 ? (bits - 57) >> 3 : 0;
     if (overrun) {
       if (i === last) break;
       throw new ZstdFormatException(`Bitstream overflow at sequence ${i} of ${count}`);
@@ -343,42 +363,40 @@ function executeSequences(
     if (ofCode !== 0) {
       if (ofCode <= 24) {
         bits -= ofCode;
-        offsetValue += bitsAt(src, start, bits, ofCode);
+        offsetValue += peekPadded(bs, bits, ofCode);
       } else {
         bits -= ofCode - 16;
-        const high = bitsAt(src, start, bits, ofCode - 16);
+        const high = peekPadded(bs, bits, ofCode - 16);
         bits -= 16;
-        offsetValue += high * 65536 + bitsAt(src, start, bits, 16);
+        offsetValue += high * 65536 + peekPadded(bs, bits, 16);
       }
     }
-    next = reloadedPosition(pos, start, bits);
-    if (next < 0) overrun = true;
-    else if (!overrun) pos = next;
+    if (bits < rel * 8) overrun = true;
+    else if (!overrun) rel = bits > 64 ? (bits - 57) >> 3 : 0;
     const mlCode = mlExtra[mlState]!;
     let matchLength = mlBase[mlState]!;
     if (mlCode !== 0) {
       bits -= mlCode;
-      matchLength += bitsAt(src, start, bits, mlCode);
+      matchLength += peekPadded(bs, bits, mlCode);
     }
     const llCode = llExtra[llState]!;
     let literalLength = llBase[llState]!;
     if (llCode !== 0) {
       bits -= llCode;
-      literalLength += bitsAt(src, start, bits, llCode);
+      literalLength += peekPadded(bs, bits, llCode);
     }
     if (i !== last) {
-      next = reloadedPosition(pos, start, bits);
-      if (next < 0) overrun = true;
-      else if (!overrun) pos = next;
+      if (bits < rel * 8) overrun = true;
+      else if (!overrun) rel = bits > 64 ? (bits - 57) >> 3 : 0;
       let n = llBits[llState]!;
       bits -= n;
-      llState = llNext[llState]! + bitsAt(src, start, bits, n);
+      llState = llNext[llState]! + peekPadded(bs, bits, n);
       n = mlBits[mlState]!;
       bits -= n;
-      mlState = mlNext[mlState]! + bitsAt(src, start, bits, n);
+      mlState = mlNext[mlState]! + peekPadded(bs, bits, n);
       n = ofBits[ofState]!;
       bits -= n;
-      ofState = ofNext[ofState]! + bitsAt(src, start, bits, n);
+      ofState = ofNext[ofState]! + peekPadded(bs, bits, n);
     }
 
     if (literalLength > 0) {
@@ -446,10 +464,18 @@ function executeSequences(
   out.append(lits, litPos, litEnd - litPos);
 
   if (!overrun) {
-    const used = (pos - start) * 8 + 64 - bits;
-    if (pos !== start || used < 64) {
-      const remaining = pos - start + (used < 64 ? 1 : 0);
+    const used = rel * 8 + 64 - bits;
+    if (rel !== 0 || used < 64) {
+      const remaining = rel + (used < 64 ? 1 : 0);
       throw new ZstdFormatException(`Sequences bitstream not fully consumed: ~${remaining} bytes remaining`);
     }
   }
+}
+
+/** `n` bits (at most 24) from bit `low` of a stream padded by `STREAM_PAD` bytes. */
+function peekPadded(bs: Uint8Array, low: number, n: number): number {
+  const i = STREAM_PAD + (low >> 3);
+  return (
+    ((bs[i]! | (bs[i + 1]! << 8) | (bs[i + 2]! << 16) | (bs[i + 3]! << 24)) >>> (low & 7)) & ((1 << n) - 1)
+  );
 }
