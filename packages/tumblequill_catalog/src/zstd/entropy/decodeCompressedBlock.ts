@@ -374,29 +374,42 @@ function executeSequences(
     if (bits < rel * 8) overrun = true;
     else if (!overrun) rel = bits > 64 ? (bits - 57) >> 3 : 0;
     const mlCode = mlExtra[mlState]!;
+    const llCode = llExtra[llState]!;
     let matchLength = mlBase[mlState]!;
-    if (mlCode !== 0) {
+    let literalLength = llBase[llState]!;
+    if (mlCode + llCode <= 24) {
+      bits -= mlCode + llCode;
+      const v = peekPadded(bs, bits, mlCode + llCode);
+      matchLength += v >>> llCode;
+      literalLength += v & ((1 << llCode) - 1);
+    } else {
       bits -= mlCode;
       matchLength += peekPadded(bs, bits, mlCode);
-    }
-    const llCode = llExtra[llState]!;
-    let literalLength = llBase[llState]!;
-    if (llCode !== 0) {
       bits -= llCode;
       literalLength += peekPadded(bs, bits, llCode);
     }
     if (i !== last) {
       if (bits < rel * 8) overrun = true;
       else if (!overrun) rel = bits > 64 ? (bits - 57) >> 3 : 0;
-      let n = llBits[llState]!;
-      bits -= n;
-      llState = llNext[llState]! + peekPadded(bs, bits, n);
-      n = mlBits[mlState]!;
-      bits -= n;
-      mlState = mlNext[mlState]! + peekPadded(bs, bits, n);
-      n = ofBits[ofState]!;
-      bits -= n;
-      ofState = ofNext[ofState]! + peekPadded(bs, bits, n);
+      const nl = llBits[llState]!;
+      const nm = mlBits[mlState]!;
+      const no = ofBits[ofState]!;
+      const both = nm + no;
+      if (nl + both <= 24) {
+        // The three updates in one read, split by shifts: fewer dependent loads per sequence.
+        bits -= nl + both;
+        const v = peekPadded(bs, bits, nl + both);
+        llState = llNext[llState]! + (v >>> both);
+        mlState = mlNext[mlState]! + ((v >>> no) & ((1 << nm) - 1));
+        ofState = ofNext[ofState]! + (v & ((1 << no) - 1));
+      } else {
+        bits -= nl;
+        llState = llNext[llState]! + peekPadded(bs, bits, nl);
+        bits -= nm;
+        mlState = mlNext[mlState]! + peekPadded(bs, bits, nm);
+        bits -= no;
+        ofState = ofNext[ofState]! + peekPadded(bs, bits, no);
+      }
     }
 
     if (literalLength > 0) {
@@ -453,7 +466,16 @@ function executeSequences(
       bytes.copyWithin(w, r, r + matchLength);
       w += matchLength;
     } else {
+      // Unrolled by four in the same order, so overlapping matches still repeat their bytes.
       const stop = w + matchLength;
+      while (w + 4 <= stop) {
+        bytes[w] = bytes[r]!;
+        bytes[w + 1] = bytes[r + 1]!;
+        bytes[w + 2] = bytes[r + 2]!;
+        bytes[w + 3] = bytes[r + 3]!;
+        w += 4;
+        r += 4;
+      }
       while (w < stop) bytes[w++] = bytes[r++]!;
     }
   }
