@@ -18,6 +18,26 @@ async function openHome(width: number, height: number, flavor: 'prod' | 'dev' = 
   const page = await context.newPage();
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
+    // The flows reach a service by the name its key carries: keep each key the app looks up.
+    const keys = new Map<string, unknown>();
+    let debug: { registry: { maybe(k: unknown): unknown; get(k: unknown): unknown } } | undefined;
+    Object.defineProperty(globalThis, 'tumblequillKeys', { value: keys });
+    Object.defineProperty(globalThis, 'tumblequillDebug', {
+      configurable: true,
+      get: () => debug,
+      set: (value: typeof debug) => {
+        debug = value;
+        const registry = value!.registry;
+        for (const method of ['maybe', 'get'] as const) {
+          const original = registry[method].bind(registry);
+          registry[method] = (key: unknown) => {
+            const name = (key as { serviceName?: string }).serviceName;
+            if (name) keys.set(name, key);
+            return original(key);
+          };
+        }
+      },
+    });
   });
   await page.goto(inject('appUrls')[flavor]);
   await page.getByTestId('home').waitFor();
@@ -36,6 +56,27 @@ const debugPreference = (page: Page, key: string) =>
         .getString(k),
     key,
   );
+
+/** The grown-up's "share family stats" choice: without it a child audience tracks nothing. */
+const optInFamilyStats = (page: Page) =>
+  page.evaluate(async () => {
+    const g = globalThis as unknown as {
+      tumblequillKeys: Map<string, unknown>;
+      tumblequillDebug: { registry: { get(k: unknown): { setChoice(optOut: boolean): Promise<void> } } };
+    };
+    await g.tumblequillDebug.registry.get(g.tumblequillKeys.get('AnalyticsClient')).setChoice(false);
+  });
+
+/** Names of the events the analytics client holds, read through the dev build's registry. */
+const trackedEvents = (page: Page) =>
+  page.evaluate(() => {
+    const g = globalThis as unknown as {
+      tumblequillKeys: Map<string, unknown>;
+      tumblequillDebug: { registry: { get(k: unknown): { queued: readonly { name: string }[] } } };
+    };
+    const key = g.tumblequillKeys.get('AnalyticsClient');
+    return key === undefined ? [] : g.tumblequillDebug.registry.get(key).queued.map((e) => e.name);
+  });
 
 describe('the home in Chromium', () => {
   it.each([
@@ -86,15 +127,58 @@ describe('the home in Chromium', () => {
         await page.context().close();
         ctx.skip(); // no game engine is registered in this build
       }
-      const tracked: string[] = [];
-      page.on('console', (m) => tracked.push(m.text()));
+      await optInFamilyStats(page);
       await tiles.first().click();
       await page.getByTestId('home.lid').waitFor();
       expect(await page.getByTestId('home.sheet').count()).toBe(inSheet ? 1 : 0);
+      await expect.poll(() => trackedEvents(page)).toContain('home_tile_tapped');
       await page.screenshot({ path: `${SHOTS}sheet-${width}.png` });
       await page.context().close();
     }
   });
+
+  it.each([
+    ['ispy', 390, 844],
+    ['act_it_out', 1280, 800],
+    ['story_chain', 390, 844],
+    ['wyr_kind', 1280, 800],
+  ])(
+    'plays %s from its tile into the round runner under "tq/round" (%d × %d)',
+    async (game, width, height) => {
+      const page = await openHome(width, height);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const gameChunks: string[] = [];
+      page.on('request', (r) => {
+        if (
+          r.resourceType() === 'script' &&
+          /\/(ispy|act_it_out|story_chain|wyr_kind)-[^/]*\.js$/.test(r.url())
+        )
+          gameChunks.push(r.url());
+      });
+      const tile = page.locator(`[data-testid^="home.tile."][data-game="${game}"]`).first();
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+      await page.getByTestId('home.lid').waitFor();
+      await page.getByTestId('home.lid.start').click();
+      for (let step = 0; step < 10; step++) {
+        if ((await page.locator('[data-route="tq/round"]').count()) > 0) break;
+        if (await page.getByTestId('howtoplay.intro.skip').isVisible())
+          await page.getByTestId('howtoplay.intro.skip').click();
+        else if (await page.getByTestId('table-names-keep').isVisible())
+          await page.getByTestId('table-names-keep').click();
+        await page.waitForTimeout(200);
+      }
+      await page.waitForSelector('[data-route="tq/round"]');
+      await page.getByTestId('table-view').first().waitFor();
+      expect(new URL(page.url()).pathname).toBe('/tq/round');
+      // Only the game that was started loaded its code.
+      expect(gameChunks.map((u) => u.match(/\/([a-z_]+)-[^/]*\.js$/)?.[1])).toEqual([game]);
+      await page.screenshot({ path: `${SHOTS}round-${game}-${width}.png` });
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it('says so when the surprise pick finds nothing, or opens a start sheet', async () => {
     const page = await openHome(390, 844);

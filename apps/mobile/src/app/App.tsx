@@ -133,6 +133,8 @@ function ThemedMain(props: {
       lang={props.lang}
       style={{
         minHeight: '100%',
+        // A definite height, so the route stack's pages (absolutely placed) fill the window.
+        height: '100%',
         background: cssColor(theme.colors.ground),
         color: cssColor(theme.colors.onGround),
       }}

@@ -186,6 +186,7 @@ function GameTile(props: {
       label={label}
       selected={props.selected}
       testId={`home.tile.${tile.launchKey}`}
+      gameId={tile.module.descriptor.id}
       style={{ width, flex: '0 0 auto' }}
     >
       <span

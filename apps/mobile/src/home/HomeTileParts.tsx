@@ -21,6 +21,8 @@ export function HomeTileFrame(props: {
   label: string;
   selected: boolean;
   testId?: string;
+  /** Marks a game tile for the grid's arrow keys and the shelves' measurement, with its game. */
+  gameId?: string | undefined;
   style?: CSSProperties;
   children: ReactNode;
 }): ReactNode {
@@ -36,6 +38,8 @@ export function HomeTileFrame(props: {
     <button
       type="button"
       data-testid={props.testId}
+      data-tile={props.gameId === undefined ? undefined : ''}
+      data-game={props.gameId}
       aria-label={props.label}
       aria-pressed={props.selected}
       onClick={props.onTap}
