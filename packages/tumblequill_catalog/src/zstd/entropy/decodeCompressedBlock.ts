@@ -11,7 +11,13 @@ import {
   SEQUENCE_COUNT_MESSAGES,
   type ZstdCodeKind,
 } from './fse.js';
-import { decodeHuffmanStream, type HuffmanTable, openHuffmanStream, readHuffmanTree } from './huffman.js';
+import {
+  decodeHuffmanStream,
+  entryAt,
+  type HuffmanTable,
+  openHuffmanStream,
+  readHuffmanTree,
+} from './huffman.js';
 import { ForwardBitReader, ReverseBitReader } from './ReverseBitReader.js';
 
 /** The tables one frame carries from block to block. Made fresh for every frame. */
@@ -206,10 +212,48 @@ function decodeFourStreams(
   const segment = Math.ceil(regenerated / 4);
   // Sizes 1, 2 and 5 leave no room for the first three segments.
   if (segment * 3 > regenerated) throw new ZstdFormatException('Index out of range');
-  decodeHuffmanStream(table, src, s1, bits1, out, 0, segment);
-  decodeHuffmanStream(table, src, s2, bits2, out, segment, segment);
-  decodeHuffmanStream(table, src, s3, bits3, out, segment * 2, segment);
-  decodeHuffmanStream(table, src, s4, bits4, out, segment * 3, regenerated - segment * 3);
+  const entries = table.entries;
+  const log = table.tableLog;
+  const mask = (1 << log) - 1;
+  const need = 4 * log;
+  const safeEnd = src.length - 2;
+  let b1 = bits1;
+  let b2 = bits2;
+  let b3 = bits3;
+  let b4 = bits4;
+  let o1 = 0;
+  let o2 = segment;
+  let o3 = segment * 2;
+  let o4 = segment * 3;
+  // The four streams interleaved, four symbols each, so that their independent lookups overlap.
+  while (
+    o4 + 8 <= regenerated &&
+    b1 >= need &&
+    b2 >= need &&
+    b3 >= need &&
+    b4 >= need &&
+    s3 + (b3 >>> 3) < safeEnd &&
+    s4 + (b4 >>> 3) < safeEnd
+  ) {
+    for (let k = 0; k < 4; k++) {
+      let e = entryAt(entries, src, s1, b1 - log, mask);
+      out[o1++] = e;
+      b1 -= e >>> 8;
+      e = entryAt(entries, src, s2, b2 - log, mask);
+      out[o2++] = e;
+      b2 -= e >>> 8;
+      e = entryAt(entries, src, s3, b3 - log, mask);
+      out[o3++] = e;
+      b3 -= e >>> 8;
+      e = entryAt(entries, src, s4, b4 - log, mask);
+      out[o4++] = e;
+      b4 -= e >>> 8;
+    }
+  }
+  decodeHuffmanStream(table, src, s1, b1, out, o1, segment - o1);
+  decodeHuffmanStream(table, src, s2, b2, out, o2, segment * 2 - o2);
+  decodeHuffmanStream(table, src, s3, b3, out, o3, segment * 3 - o3);
+  decodeHuffmanStream(table, src, s4, b4, out, o4, regenerated - o4);
 }
 
 function readTable(

@@ -144,6 +144,21 @@ export function openHuffmanStream(src: Uint8Array, start: number, end: number): 
 }
 
 /**
+ * The table entry for the next symbol of a stream whose unread bits end at bit `low + log`; `low`
+ * must be at least 0 and three bytes must exist from its byte on.
+ */
+export function entryAt(
+  entries: Uint16Array,
+  src: Uint8Array,
+  start: number,
+  low: number,
+  mask: number,
+): number {
+  const i = start + (low >>> 3);
+  return entries[((src[i]! | (src[i + 1]! << 8) | (src[i + 2]! << 16)) >>> (low & 7)) & mask]!;
+}
+
+/**
  * Decodes `count` symbols of the stream `src[start, ...)` with `bits` bits into `out` from `at`.
  * Bits before the stream's first byte read as zero, so a short stream still fills its segment.
  */
@@ -163,6 +178,23 @@ export function decodeHuffmanStream(
   let o = at;
   const stop = at + count;
   let b = bits;
+  // Four symbols per round while all four reads stay inside the stream and the input.
+  const need = 4 * log;
+  while (o + 4 <= stop && b >= need && start + (b >>> 3) < safeEnd) {
+    let e = entryAt(entries, src, start, b - log, mask);
+    out[o] = e;
+    b -= e >>> 8;
+    e = entryAt(entries, src, start, b - log, mask);
+    out[o + 1] = e;
+    b -= e >>> 8;
+    e = entryAt(entries, src, start, b - log, mask);
+    out[o + 2] = e;
+    b -= e >>> 8;
+    e = entryAt(entries, src, start, b - log, mask);
+    out[o + 3] = e;
+    b -= e >>> 8;
+    o += 4;
+  }
   while (o < stop) {
     const low = b - log;
     let index: number;
