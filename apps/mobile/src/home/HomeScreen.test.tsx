@@ -184,3 +184,43 @@ describe("a room's shelves", () => {
     expect(counts.at(-1)).toBe(tiles().length);
   });
 });
+
+describe('the resume hero', () => {
+  // Road bingo's engine is not built: a stand-in factory makes its tiles show for this test.
+  const withBingo = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {
+    ispy: createISpyEngine,
+    road_bingo: () => {
+      throw new Error('not started in this test');
+    },
+  });
+
+  it.each([
+    ['no trip is saved', false, false],
+    ['a continuable trip is saved', true, true],
+  ])('%s: hero shown %s', async (_name, saved, shown) => {
+    renderHome({ games: withBingo, gamesFirst: { hasSavedTrip: async () => saved } });
+    await act(async () => {});
+    expect(screen.queryByTestId('home.hero.resume') !== null).toBe(shown);
+  });
+
+  it('resumes the road bingo entry in the car room', async () => {
+    const started: string[] = [];
+    const ports: HomeLaunchPorts = {
+      startSessionPage: async (config) => {
+        started.push(`${config.module.descriptor.id} ${config.context}`);
+      },
+    };
+    renderHome({ games: withBingo, gamesFirst: { hasSavedTrip: async () => true } }, ports);
+    await act(async () => {});
+    const hero = screen.getByTestId('home.hero.resume');
+    expect(hero.getAttribute('aria-label')).toMatch(/^Resume: .+/);
+    await act(async () => fireEvent.click(hero));
+    expect(started).toEqual(['road_bingo car']);
+  });
+
+  it('shows no hero without the road bingo game, even with a trip saved', async () => {
+    renderHome({ gamesFirst: { hasSavedTrip: async () => true } });
+    await act(async () => {});
+    expect(screen.queryByTestId('home.hero')).toBeNull();
+  });
+});

@@ -35,6 +35,7 @@ import { CollectionShelves } from './CollectionShelves.js';
 import { CARD } from './cardColours.js';
 import { gamesColumnPadding } from './columnPadding.js';
 import { GameTileGrid, NewGamesBadge } from './GameTileGrid.js';
+import { HomeHero } from './HomeHero.js';
 import type { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeTileFrame } from './HomeTileParts.js';
 import type { HowToPlaySeen } from './HowToPlaySeen.js';
@@ -46,6 +47,7 @@ import {
   type HomeTile,
   homeSections,
   newThisWeekCount,
+  resumeTargetOf,
   roomsShown,
 } from './homeEntries.js';
 import { HOME_ICONS, ROOM_ICONS } from './homeIcons.js';
@@ -367,6 +369,14 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     memory.current.selectedTileRoom = selected?.room;
     const calm = filter === 'car' || filter === 'bedtime';
     const count = calm || !props.newThisWeek ? 0 : newThisWeekCount(props.rooms, sectionsOf);
+    const target = view.hasSavedTrip ? resumeTargetOf(props.rooms, sectionsOf) : undefined;
+    const resume = target && {
+      title: target.tile.title,
+      onResume: () => {
+        memory.current.selectedTileRoom = target.room;
+        launch(target.tile, target.tile.modes[0]!);
+      },
+    };
     page = (
       <TqThemeScope
         scene={filter ?? 'table'}
@@ -395,7 +405,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
                   ...(props.surpriseOffered ? [<SurpriseButton key="surprise" onSurprise={surprise} />] : []),
                 ]}
                 pending={memory.current}
-                resume={undefined}
+                resume={resume}
               />
             }
             secondary={
@@ -607,7 +617,7 @@ function HomeGamesColumn(props: {
   newThisWeekCount: number;
   actionItems: readonly ReactNode[];
   pending: unknown;
-  resume: HomeTile | undefined;
+  resume: { title: string; onResume: () => void } | undefined;
 }): ReactNode {
   const t = useTqTheme();
   const pane = useMaybeTqPaneLayout();
@@ -653,6 +663,7 @@ function HomeGamesColumn(props: {
           {props.header}
         </div>
         <HomeRoomChips rooms={props.rooms} selected={props.filter} onChoose={props.onChooseRoom} />
+        {props.resume && <HomeHero title={props.resume.title} onResume={props.resume.onResume} />}
         {props.entries.length > 0 ? (
           <GameTileGrid
             testId="home.grid"

@@ -200,6 +200,25 @@ export function gamesFirstRooms(
 }
 
 /**
+ * The road bingo entry a saved trip resumes: the first one over the rooms of "All" that has
+ * modes, in the car room when the entry may be played there.
+ */
+export function resumeTargetOf(
+  rooms: readonly PlayContext[],
+  sectionsOf: (room: PlayContext) => readonly HomeCollectionSection[],
+): { tile: HomeTile; room: PlayContext } | undefined {
+  for (const room of gamesFirstRooms(undefined, rooms)) {
+    for (const section of sectionsOf(room)) {
+      for (const tile of section.tiles) {
+        if (tile.module.descriptor.id !== 'road_bingo' || tile.modes.length === 0) continue;
+        return { tile, room: tile.launch.contexts.includes('car') ? 'car' : room };
+      }
+    }
+  }
+  return undefined;
+}
+
+/**
  * Whether a saved road trip can be resumed. The trip store lands with road bingo; until then
  * no trip is continuable, so the home offers no resume it could not keep.
  */
