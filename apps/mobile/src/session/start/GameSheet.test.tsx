@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ServiceRegistry } from 'tumblequill_core';
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceScope } from '../../app/ServiceScope.js';
-import { HowToPlay, type ScoringMode } from '../../engine/index.js';
+import type { ScoringMode } from '../../engine/index.js';
 import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
 import { ActItOutModule } from '../../engine/launch/modules/ActItOutModule.js';
 import { ISpyModule } from '../../engine/launch/modules/ISpyModule.js';
