@@ -362,17 +362,11 @@ function executeSequences(
   let litPos = litStart;
   const litEnd = litStart + litLength;
   const llBase = llTable.baseline;
-  const llExtra = llTable.extraBits;
-  const llBits = llTable.numberOfBits;
-  const llNext = llTable.nextStateBase;
+  const llPacked = llTable.packed;
   const ofBase = ofTable.baseline;
-  const ofExtra = ofTable.extraBits;
-  const ofBits = ofTable.numberOfBits;
-  const ofNext = ofTable.nextStateBase;
+  const ofPacked = ofTable.packed;
   const mlBase = mlTable.baseline;
-  const mlExtra = mlTable.extraBits;
-  const mlBits = mlTable.numberOfBits;
-  const mlNext = mlTable.nextStateBase;
+  const mlPacked = mlTable.packed;
   const window = windowSize ?? Number.POSITIVE_INFINITY;
   const frameWasEmpty = out.length === 0;
 
@@ -402,7 +396,10 @@ function executeSequences(
       if (i === last) break;
       throw new ZstdFormatException(`Bitstream overflow at sequence ${i} of ${count}`);
     }
-    const ofCode = ofExtra[ofState]!;
+    const llCell = llPacked[llState]!;
+    const mlCell = mlPacked[mlState]!;
+    const ofCell = ofPacked[ofState]!;
+    const ofCode = (ofCell >>> 8) & 0xff;
     let offsetValue = ofBase[ofState]!;
     if (ofCode !== 0) {
       if (ofCode <= 24) {
@@ -417,8 +414,8 @@ function executeSequences(
     }
     if (bits < rel * 8) overrun = true;
     else if (!overrun) rel = bits > 64 ? (bits - 57) >> 3 : 0;
-    const mlCode = mlExtra[mlState]!;
-    const llCode = llExtra[llState]!;
+    const mlCode = (mlCell >>> 8) & 0xff;
+    const llCode = (llCell >>> 8) & 0xff;
     let matchLength = mlBase[mlState]!;
     let literalLength = llBase[llState]!;
     if (mlCode + llCode <= 24) {
@@ -435,24 +432,24 @@ function executeSequences(
     if (i !== last) {
       if (bits < rel * 8) overrun = true;
       else if (!overrun) rel = bits > 64 ? (bits - 57) >> 3 : 0;
-      const nl = llBits[llState]!;
-      const nm = mlBits[mlState]!;
-      const no = ofBits[ofState]!;
+      const nl = llCell & 0xff;
+      const nm = mlCell & 0xff;
+      const no = ofCell & 0xff;
       const both = nm + no;
       if (nl + both <= 24) {
         // The three updates in one read, split by shifts: fewer dependent loads per sequence.
         bits -= nl + both;
         const v = peekPadded(bs, bits, nl + both);
-        llState = llNext[llState]! + (v >>> both);
-        mlState = mlNext[mlState]! + ((v >>> no) & ((1 << nm) - 1));
-        ofState = ofNext[ofState]! + (v & ((1 << no) - 1));
+        llState = (llCell >>> 16) + (v >>> both);
+        mlState = (mlCell >>> 16) + ((v >>> no) & ((1 << nm) - 1));
+        ofState = (ofCell >>> 16) + (v & ((1 << no) - 1));
       } else {
         bits -= nl;
-        llState = llNext[llState]! + peekPadded(bs, bits, nl);
+        llState = (llCell >>> 16) + peekPadded(bs, bits, nl);
         bits -= nm;
-        mlState = mlNext[mlState]! + peekPadded(bs, bits, nm);
+        mlState = (mlCell >>> 16) + peekPadded(bs, bits, nm);
         bits -= no;
-        ofState = ofNext[ofState]! + peekPadded(bs, bits, no);
+        ofState = (ofCell >>> 16) + peekPadded(bs, bits, no);
       }
     }
 

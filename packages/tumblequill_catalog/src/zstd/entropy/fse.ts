@@ -15,6 +15,8 @@ export interface FseTable {
   readonly nextStateBase: Uint16Array;
   readonly baseline: Uint32Array;
   readonly extraBits: Uint8Array;
+  /** Per cell `numberOfBits | extraBits << 8 | nextStateBase << 16`: one load per state in the hot loop. */
+  readonly packed: Int32Array;
 }
 
 /** The messages of one kind of table description (sequence codes or Huffman weights). */
@@ -145,7 +147,27 @@ export function buildFseTable(
       extraBits[u] = extra[s]!;
     }
   }
-  return { accuracyLog, symbol, numberOfBits, nextStateBase, baseline, extraBits };
+  return {
+    accuracyLog,
+    symbol,
+    numberOfBits,
+    nextStateBase,
+    baseline,
+    extraBits,
+    packed: pack(size, numberOfBits, extraBits, nextStateBase),
+  };
+}
+
+function pack(
+  size: number,
+  numberOfBits: Uint8Array,
+  extraBits: Uint8Array,
+  nextStateBase: Uint16Array,
+): Int32Array {
+  const packed = new Int32Array(size);
+  for (let u = 0; u < size; u++)
+    packed[u] = numberOfBits[u]! | (extraBits[u]! << 8) | (nextStateBase[u]! << 16);
+  return packed;
 }
 
 /** Largest symbol and accuracy log of each sequence code. */
@@ -212,13 +234,17 @@ export function buildCodeTable(kind: ZstdCodeKind, counts: NormalizedCounts): Fs
 /** The one-cell table of the RLE mode. */
 export function rleCodeTable(kind: ZstdCodeKind, symbol: number): FseTable {
   const codes = CODE_TABLES[kind];
+  const numberOfBits = new Uint8Array(1);
+  const nextStateBase = new Uint16Array(1);
+  const extraBits = Uint8Array.of(codes.extra[symbol]!);
   return {
     accuracyLog: 0,
     symbol: Uint8Array.of(symbol),
-    numberOfBits: new Uint8Array(1),
-    nextStateBase: new Uint16Array(1),
+    numberOfBits,
+    nextStateBase,
     baseline: Uint32Array.of(codes.baseline[symbol]!),
-    extraBits: Uint8Array.of(codes.extra[symbol]!),
+    extraBits,
+    packed: pack(1, numberOfBits, extraBits, nextStateBase),
   };
 }
 
