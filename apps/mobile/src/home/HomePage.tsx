@@ -113,6 +113,9 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
         onCatalogApplied={log ? (view) => reporterFor(log).reportCatalogApplied(view) : undefined}
         roster={rosters ? () => rosters.activeRoster.roster.players : undefined}
         surpriseOffered={flags.boolValue('tumblequill.feature.surprise_us.enabled', true)}
+        groupPlayOffered={flags.boolValue('tumblequill.feature.group_mode.enabled', true)}
+        // The host-mode setting is not registered yet, and without it no kid host is offered.
+        kidHostOffered={false}
         howToSeen={howToSeen}
         gameChunks={partyGameChunks}
       >

@@ -7,6 +7,7 @@ import { ManualFrameTicker, type PlayContext } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
 import { buildGameRegistry } from '../engine/launch/GameRegistry.js';
 import { createActItOutEngine, createISpyEngine, createWouldYouRatherEngine } from '../games/index.js';
+import { player } from '../rosters/testing/rosterFixtures.js';
 import { TestTable } from '../session/testing/TestTable.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen.js';
@@ -121,7 +122,7 @@ describe('the games-first home', () => {
   });
 
   it('says so in a snack bar when no game fits the players', async () => {
-    const crowd = Array.from({ length: 9 }, () => ({ band: 'teen' as const }));
+    const crowd = Array.from({ length: 9 }, (_, i) => player(`p${i}`, `Kid ${i}`, i % 8, 'teen'));
     renderHome({ roster: () => crowd });
     await act(async () => fireEvent.click(screen.getByTestId('home.surprise')));
     expect(screen.getByTestId('home.surprise.none').textContent).toBe(

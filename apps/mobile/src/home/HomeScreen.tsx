@@ -24,12 +24,14 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
-import type { ScoringMode } from '../engine/index.js';
+import { GroupPlan, type GroupSplit, HxParams, type ScoringMode } from '../engine/index.js';
 import type { LaunchModule } from '../engine/launch/BaseGameModule.js';
 import type { GameRegistry } from '../engine/launch/GameRegistry.js';
+import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import { moduleGuide } from '../session/howto/guides.js';
 import type { SessionConfig } from '../session/launch/SessionConfig.js';
 import { GameSheet } from '../session/start/GameSheet.js';
+import { HostPickSheet } from '../session/start/seating.js';
 import type { HowToPlayRequest } from '../session/widgets/PauseOverlay.js';
 import { CollectionShelves } from './CollectionShelves.js';
 import { CARD } from './cardColours.js';
@@ -69,10 +71,17 @@ import {
   tripSavedLine,
   wherePlayingLabel,
 } from './homeTexts.js';
-import { howToPlayOfferFor, openLaunch, secondsBucket, useMaybeHomeLaunch } from './launchRoad.js';
+import {
+  competitivePlayerRange,
+  howToPlayOfferFor,
+  kidHostsOf,
+  openLaunch,
+  secondsBucket,
+  useMaybeHomeLaunch,
+} from './launchRoad.js';
 import type { GameChunks } from './lazyGames.js';
 import { roomChipsLayout } from './roomChips.js';
-import { pickSurprise, type SurprisePlayer } from './surprisePick.js';
+import { pickSurprise } from './surprisePick.js';
 
 /** The games-first plan the page hands in; its presence selects the games-first layout. */
 export interface HomeGamesFirstPlan {
@@ -89,10 +98,15 @@ export interface HomeScreenProps {
   readonly catalogContextFor: (room: PlayContext) => CatalogQuery;
   readonly flagValue: (key: string) => JsonValue | undefined;
   readonly newThisWeek?: ((room: PlayContext, nowMs: number) => ReadonlySet<string> | undefined) | undefined;
-  readonly roster?: (() => readonly SurprisePlayer[]) | undefined;
+  /** The active roster's players. */
+  readonly roster?: (() => readonly RosterPlayer[]) | undefined;
   readonly analytics?: ((event: TqEvent) => void) | undefined;
   readonly onCatalogApplied?: ((view: CatalogView) => void) | undefined;
   readonly surpriseOffered: boolean;
+  /** Offer group play on competitive games (it also needs the group play page). */
+  readonly groupPlayOffered?: boolean | undefined;
+  /** Offer a kid host on games (it also needs the roster). */
+  readonly kidHostOffered?: boolean | undefined;
   readonly howToSeen?: HowToPlaySeen | undefined;
   /** Games whose code loads on demand: a tap starts loading, a launch waits for it. */
   readonly gameChunks?: GameChunks | undefined;
@@ -162,7 +176,11 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     selectedTileRoom: undefined as PlayContext | undefined,
     roundsByKey: new Map<string, number>(),
     random: undefined as RandomSource | undefined,
+    groupPlan: GroupPlan.initial,
   });
+  const [hostPick, setHostPick] = useState<
+    { key: string; room: PlayContext; mode: ScoringMode; players: readonly RosterPlayer[] } | undefined
+  >(undefined);
   fixedSource ??= new FixedCatalogSource();
   const source = props.catalogSource ?? fixedSource;
   useListenable(source);
@@ -286,7 +304,23 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
 
   const rememberRounds = (key: string, rounds: number) => memory.current.roundsByKey.set(key, rounds);
 
-  const launch = (tile: HomeTile, mode: ScoringMode) => {
+  const groupRange = (tile: HomeTile, room: PlayContext) =>
+    launchPorts?.groupPlay
+      ? competitivePlayerRange(
+          props.groupPlayOffered ?? false,
+          tile.modes,
+          () => tile.launch.configFor('competitive', room),
+          tile.launch.maxPlayers,
+        )
+      : undefined;
+
+  const kidHostCandidates = (tile: HomeTile, room: PlayContext): readonly RosterPlayer[] => {
+    if (!props.kidHostOffered || !props.roster || tile.modes.length === 0) return [];
+    if (tile.launch.configFor(tile.modes[0]!, room).module.descriptor.id === 'road_bingo') return [];
+    return kidHostsOf(props.roster(), Math.max(tile.module.descriptor.minPlayers, 1));
+  };
+
+  const launch = (tile: HomeTile, mode: ScoringMode, host?: RosterPlayer, group?: GroupSplit) => {
     // Without the session page nothing can start, so nothing is counted either.
     if (tile.modes.length === 0 || !launchPorts?.startSessionPage) return;
     const m = memory.current;
@@ -301,7 +335,12 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     const room = playContext();
     const key = tile.launchKey;
     const configFor = (t: HomeTile, md: ScoringMode): SessionConfig =>
-      t.launch.configFor(md, room, { grownUpWords: !isChildAudience(room), rounds: m.roundsByKey.get(key) });
+      t.launch.configFor(md, room, {
+        grownUpWords: !isChildAudience(room),
+        rounds: m.roundsByKey.get(key),
+        host,
+        groupSplit: group,
+      });
     const config = configFor(tile, mode);
     let counter = 0;
     const offer = howToPlayOfferFor({
@@ -330,10 +369,68 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
           if (!mounted.current) return undefined;
           const again = findTile(key, room);
           if (!again || again.modes.length === 0) return undefined;
+          if (group) {
+            const range = groupRange(again, room);
+            const teams = group.teams.length;
+            if (!range || teams < range.min || teams > range.max) return undefined;
+          }
+          if (host && !kidHostCandidates(again, room).some((p) => p.id === host.id)) return undefined;
           return configFor(again, again.modes.includes(mode) ? mode : again.modes[0]!);
         },
       },
     }).then(() => refreshTrip());
+  };
+
+  const openGroupPlay = (tile: HomeTile) => {
+    const room = playContext();
+    const range = groupRange(tile, room);
+    if (!range || !launchPorts?.groupPlay) return;
+    const key = tile.launchKey;
+    void launchPorts.groupPlay(memory.current.groupPlan, range, HxParams.builtIn, room).then((setup) => {
+      if (!setup) return;
+      memory.current.groupPlan = setup.plan;
+      if (!mounted.current) return;
+      // The catalogue may have moved while the page was open: act on the tile as it is now.
+      const again = findTile(key, room);
+      if (again && groupRange(again, room)) launch(again, 'competitive', undefined, setup);
+    });
+  };
+
+  const pickHostThenLaunch = (tile: HomeTile, mode: ScoringMode) => {
+    const room = playContext();
+    const players = kidHostCandidates(tile, room);
+    if (players.length === 0) return;
+    setHostPick({ key: tile.launchKey, room, mode, players });
+  };
+
+  const hostPicked = (player: RosterPlayer | undefined) => {
+    const pick = hostPick;
+    setHostPick(undefined);
+    if (!pick || !player || !mounted.current) return;
+    const again = findTile(pick.key, pick.room);
+    if (!again || again.modes.length === 0) return;
+    if (!kidHostCandidates(again, pick.room).some((p) => p.id === player.id)) return;
+    launch(again, again.modes.includes(pick.mode) ? pick.mode : again.modes[0]!, player);
+  };
+
+  /** The start sheet's group and host actions, offered only where they can run. */
+  const specialActions = (tile: HomeTile, closeFirst?: () => void) => {
+    const room = playContext();
+    return {
+      onGroup: groupRange(tile, room)
+        ? () => {
+            closeFirst?.();
+            openGroupPlay(tile);
+          }
+        : undefined,
+      onHost:
+        kidHostCandidates(tile, room).length > 0
+          ? (mode: ScoringMode) => {
+              closeFirst?.();
+              pickHostThenLaunch(tile, mode);
+            }
+          : undefined,
+    };
   };
 
   const surprise = () => {
@@ -417,6 +514,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
                   childAudience={isChildAudience(playContext())}
                   onRounds={rememberRounds}
                   onPlay={(mode) => launch(selected.tile, mode)}
+                  {...specialActions(selected.tile)}
                 />
               ) : (
                 <EmptyPanePlaceholder />
@@ -461,6 +559,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
                   childAudience={isChildAudience(playContext())}
                   onRounds={rememberRounds}
                   onPlay={(mode) => launch(selected, mode)}
+                  {...specialActions(selected)}
                 />
               ) : (
                 <EmptyPanePlaceholder />
@@ -522,7 +621,13 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
               closeSheet();
               launch(sheetTile, mode);
             }}
+            {...specialActions(sheetTile, closeSheet)}
           />
+        </BottomSheet>
+      )}
+      {hostPick && (
+        <BottomSheet onClose={() => hostPicked(undefined)} scene={hostPick.room}>
+          <HostPickSheet players={hostPick.players} onPick={hostPicked} />
         </BottomSheet>
       )}
       {view.snack && (
@@ -980,6 +1085,8 @@ function StartSheet(props: {
   childAudience: boolean;
   onRounds: (launchKey: string, rounds: number) => void;
   onPlay: (mode: ScoringMode) => void;
+  onGroup?: (() => void) | undefined;
+  onHost?: ((mode: ScoringMode) => void) | undefined;
   onClose?: () => void;
 }): ReactNode {
   const { tile } = props;
@@ -1001,6 +1108,8 @@ function StartSheet(props: {
         howTo={howTo}
         onRoundsChanged={(n) => props.onRounds(tile.launchKey, n)}
         onStart={props.onPlay}
+        onGroup={props.onGroup}
+        onHost={props.onHost}
         contextLabel={playContextLabel}
       />
     </div>

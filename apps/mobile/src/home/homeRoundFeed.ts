@@ -1,16 +1,17 @@
-import { CardSourceCache, SessionSeats as CatalogSeats, playerLabel } from 'tumblequill_catalog';
+import { CardSourceCache, SessionSeats as CatalogSeats } from 'tumblequill_catalog';
 import { cryptoSecureRandom, type ServiceRegistry } from 'tumblequill_core';
 import { type CardSource, type FlagLookup, RoundPlayer } from '../engine/index.js';
 import { isNicknameAcceptable, normaliseNickname } from '../rosters/nickname.js';
 import type { SessionConfig } from '../session/launch/SessionConfig.js';
 import type { RoundFeed } from '../session/runner/RoundRunner.js';
+import { teamName } from '../session/widgets/players.js';
 
 const SEED_RANGE = 2 ** 31;
-const naming = { normaliseNickname, isNicknameAcceptable, animalLabel: (i: number) => playerLabel(i + 1) };
+const naming = { normaliseNickname, isNicknameAcceptable, animalLabel: teamName };
 
 /**
  * The seats and cards of a launch from the home: the names typed on "Who's playing?" (or
- * Player 1, 2…), and the catalogue's cards for the game through the app's card source cache.
+ * Player 1, 2…) or one seat per group team, and the catalogue's cards for the game through the app's card source cache.
  * Family rosters join the seats with the family profiles.
  */
 export function homeRoundFeed(registry: ServiceRegistry | undefined, flags: FlagLookup): RoundFeed {
@@ -20,6 +21,8 @@ export function homeRoundFeed(registry: ServiceRegistry | undefined, flags: Flag
         minPlayers: Math.max(config.module.descriptor.minPlayers, config.seatNames.length),
         players: [],
         typedNames: config.seatNames,
+        // Group play seats one player per team, named by its letter.
+        groupTeams: config.groupSplit?.teams,
       },
       naming,
     );
@@ -28,6 +31,7 @@ export function homeRoundFeed(registry: ServiceRegistry | undefined, flags: Flag
     seats: (config) => ({
       players: seatsOf(config).seats.map((s, i) => new RoundPlayer(s.id, s.nickname, i, s.level)),
       rosterPlayers: new Map(),
+      groupSplit: config.groupSplit,
     }),
     cards: (config): CardSource => {
       const cache = registry?.maybe(CardSourceCache);

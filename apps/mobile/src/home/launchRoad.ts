@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { PlayContext } from 'tumblequill_ui';
-import type { HowToPlay } from '../engine/index.js';
+import type { GroupPlan, GroupSplit, HowToPlay, HxParams } from '../engine/index.js';
+import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import type { SessionConfig } from '../session/launch/SessionConfig.js';
 import type { HowToPlaySeen } from './HowToPlaySeen.js';
 
@@ -46,6 +47,46 @@ export interface HomeLaunchPorts {
   readonly startSessionPage?: (config: SessionConfig, hooks: SessionHooks) => Promise<void>;
   /** Whether the feed's seats already hold roster players (then no names are asked). */
   readonly seatsHaveRosterPlayers?: () => boolean;
+  /**
+   * `GroupPlayPage`: the plan counted per band and split into teams, or undefined when left.
+   * Without it the start sheet offers no group play.
+   */
+  readonly groupPlay?: (
+    plan: GroupPlan,
+    range: TeamRange,
+    hx: HxParams,
+    room: PlayContext,
+  ) => Promise<GroupSplit | undefined>;
+}
+
+/** The number of teams a group play may have for a game. */
+export interface TeamRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+/**
+ * The team range of a group play, or undefined when the game offers none: competitive must be
+ * among its modes, and neither a car trip nor road bingo plays in groups.
+ */
+export function competitivePlayerRange(
+  offered: boolean,
+  modes: readonly string[],
+  competitiveConfig: () => SessionConfig,
+  maxPlayers: number,
+): TeamRange | undefined {
+  if (!offered || !modes.includes('competitive')) return undefined;
+  const config = competitiveConfig();
+  if (config.isCarTrip || config.module.descriptor.id === 'road_bingo') return undefined;
+  const min = Math.max(config.module.descriptor.minPlayers, 2);
+  const max = Math.min(6, maxPlayers);
+  return min > max ? undefined : { min, max };
+}
+
+/** The roster's older kids who can host; none when, without the host, too few would play. */
+export function kidHostsOf(roster: readonly RosterPlayer[], minimumPlayers: number): RosterPlayer[] {
+  if (roster.length < minimumPlayers + 1) return [];
+  return roster.filter((p) => p.band === 'trailblazer' || p.band === 'teen');
 }
 
 export const HomeLaunchScope = createContext<HomeLaunchPorts | undefined>(undefined);
