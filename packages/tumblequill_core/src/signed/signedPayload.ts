@@ -45,7 +45,7 @@ export function createSignatureVerifier(): SignatureVerifier {
 }
 
 /**
- * Reads a key specification: comma-separated "kid:base64" entries; blank entries are skipped.
+ * Reads a key ring text: comma-separated "kid:base64" entries; blank entries are skipped.
  * Keys stay text here and are decoded when a signature is checked.
  */
 export function parseKeyRing(spec: string): KeyRingEntry[] {
