@@ -149,10 +149,8 @@ const TIMERS: Record<string, (page: Page) => Promise<void>> = {
   },
 };
 
-// Act it out and would you rather are skipped: a round started within a second or two of a first
-// launch deals from an empty deck ("No more cards in this deck"; would you rather then shows no
-// countdown) because the starter packs are still installing. Play again, once they have loaded,
-// deals real cards. Unskip when the first round waits for the packs.
+// Each game starts right after a first launch, while the starter packs may still be installing:
+// the first round must wait for them and deal real cards.
 const GAMES: readonly Game[] = [
   {
     id: 'act_it_out',
@@ -160,10 +158,9 @@ const GAMES: readonly Game[] = [
     names: ['Mia', 'Leo', 'Ava'],
     winner: 'Leo',
     headline: 'Leo wins!',
-    skip: true,
   },
   { id: 'ispy', names: ['Mia', 'Leo'], winner: 'Leo', headline: 'Leo wins!' },
-  { id: 'wyr_kind', names: ['Mia', 'Leo'], headline: 'Round done!', skip: true },
+  { id: 'wyr_kind', names: ['Mia', 'Leo'], headline: 'Round done!' },
   { id: 'story_chain', names: ['Mia', 'Leo'], headline: 'Great teamwork!' },
 ];
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { ContentCatalogue } from 'tumblequill_catalog';
 import { ClockService, type ServiceRegistry, SystemClock } from 'tumblequill_core';
 import { BoardMode, type TqSeasonalLook, TqThemeScope, useTqTheme } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
@@ -147,6 +148,13 @@ export async function startGameSession(
       if (names.some((n) => n !== '')) launch = config.withPlayers(names);
     }
   }
+  if (!context.mounted()) return;
+  // The first round after a first start deals from the starter packs: wait until they are in
+  // (the shared start; at once afterwards), or the deck would be empty.
+  await context.registry
+    ?.maybe(ContentCatalogue)
+    ?.start()
+    .catch(() => undefined);
   if (!context.mounted()) return;
 
   const timer =
