@@ -1,5 +1,6 @@
-import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { type KeyboardEvent, type ReactNode, useMemo, useRef } from 'react';
 import {
+  type Argb,
   cssBorderRadius,
   cssBoxShadow,
   cssColor,
@@ -8,6 +9,8 @@ import {
   fitStyleToWidth,
   isLargeTextScale,
   keepHyphensTogether,
+  PainterCanvas,
+  SuitPainter,
   TQ_GAMES,
   TQ_SHADOW_COLOR,
   TqIcon,
@@ -31,8 +34,6 @@ import {
   tileRows,
 } from './tileGrid.js';
 import { displayStyle } from './tileText.js';
-
-const SUIT_SIGNS: Readonly<Record<TqSuit, string>> = { hearts: '♥', diamonds: '♦', clubs: '♣', spades: '♠' };
 
 export function tileTexts(tile: HomeTile): TileTexts {
   const game = tile.module.descriptor.game;
@@ -173,9 +174,7 @@ function GameTile(props: {
     >
       <span style={cssTextStyle(t.type.style('cornerIndex'), t.type.textScaler)}>{card.rank}</span>
       {card.suit && (
-        <span style={{ fontSize: 0.8 * t.type.scaledSize('cornerIndex'), lineHeight: 1 }}>
-          {SUIT_SIGNS[card.suit]}
-        </span>
+        <CornerSuit suit={card.suit} size={0.8 * t.type.scaledSize('cornerIndex')} ink={palette.ink} />
       )}
     </span>
   );
@@ -285,4 +284,10 @@ export function NewGamesBadge(): ReactNode {
       <TqIcon glyph={HOME_ICONS.autoAwesome} size={t.u(4.5)} color={CARD.ink} />
     </span>
   );
+}
+
+/** The corner's suit, painted with the kit's suit shapes so it matches the cards everywhere. */
+function CornerSuit({ suit, size, ink }: { suit: TqSuit; size: number; ink: Argb }) {
+  const painter = useMemo(() => new SuitPainter(suit, ink).paint, [suit, ink]);
+  return <PainterCanvas painter={painter} width={size} height={size} testId={`tile-suit-${suit}`} />;
 }
