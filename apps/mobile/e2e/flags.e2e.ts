@@ -119,9 +119,16 @@ describe('the language kill switches from the signed flag payload', () => {
 
     britishEnabled = false;
     version = 2;
+    const payloadRequests = () =>
+      standin.requests.filter((r) => r.path.startsWith('/v1/dev/android/payload.json')).length;
+    const before = payloadRequests();
     await page.reload();
+    // Right after a reload the phone's language shows until the stored choice is read: wait for
+    // the new payload before looking, and make sure US English is what stays.
+    await expect.poll(payloadRequests).toBeGreaterThan(before);
     await expect.poll(() => languageLine(page)).toBe('Now English (US)');
-    expect(standin.requests.some((r) => r.path.startsWith('/v1/dev/android/payload.json'))).toBe(true);
+    await page.waitForTimeout(500);
+    expect(await languageLine(page)).toBe('Now English (US)');
     await page.close();
   });
 });
