@@ -38,8 +38,10 @@ export {
 } from './celebration/spawnConfetti.js';
 export {
   type ArrowDirection,
+  arrowDirectionOf,
   type FocusBox,
   installArrowFocus,
+  moveArrowFocus,
   nextFocusIndex,
 } from './controls/arrowFocus.js';
 export { QrCodeImage } from './controls/QrCodeImage.js';

@@ -48,30 +48,40 @@ const KEYS: Readonly<Record<string, ArrowDirection>> = {
   ArrowDown: 'down',
 };
 
+/** The direction an arrow key names, or undefined for any other key. */
+export function arrowDirectionOf(key: string): ArrowDirection | undefined {
+  return Object.hasOwn(KEYS, key) ? KEYS[key] : undefined;
+}
+
+/**
+ * Moves the focus one step in `direction` among the `[data-tq-focusable]` elements under
+ * `root`; with none focused, the first one takes the focus. True when the key was used to move.
+ */
+export function moveArrowFocus(root: ParentNode, direction: ArrowDirection): boolean {
+  const all = [...root.querySelectorAll<HTMLElement>('[data-tq-focusable]')];
+  const from = all.indexOf(document.activeElement as HTMLElement);
+  if (from < 0) {
+    all[0]?.focus();
+    return false;
+  }
+  const next = nextFocusIndex(
+    all.map((e) => e.getBoundingClientRect()),
+    from,
+    direction,
+  );
+  if (next < 0) return false;
+  all[next]?.focus();
+  return true;
+}
+
 /**
  * Moves focus between the `[data-tq-focusable]` elements under `root` with the arrow keys.
  * Returns the function that stops it.
  */
 export function installArrowFocus(root: HTMLElement | Document = document): () => void {
   const onKey = (event: Event) => {
-    const key = (event as KeyboardEvent).key;
-    const direction = KEYS[key];
-    if (!direction) return;
-    const all = [...root.querySelectorAll<HTMLElement>('[data-tq-focusable]')];
-    const from = all.indexOf(document.activeElement as HTMLElement);
-    if (from < 0) {
-      all[0]?.focus();
-      return;
-    }
-    const next = nextFocusIndex(
-      all.map((e) => e.getBoundingClientRect()),
-      from,
-      direction,
-    );
-    if (next >= 0) {
-      event.preventDefault();
-      all[next]?.focus();
-    }
+    const direction = arrowDirectionOf((event as KeyboardEvent).key);
+    if (direction && moveArrowFocus(root, direction)) event.preventDefault();
   };
   root.addEventListener('keydown', onKey);
   return () => root.removeEventListener('keydown', onKey);

@@ -1,8 +1,8 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import {
-  type ArrowDirection,
+  arrowDirectionOf,
   cssColor,
-  nextFocusIndex,
+  moveArrowFocus,
   TqIcon,
   TqIcons,
   useTextLanguage,
@@ -200,13 +200,6 @@ export function HomeActionButton({ onHome }: { onHome: () => void }): ReactNode 
   );
 }
 
-const ARROWS: Readonly<Record<string, ArrowDirection>> = Object.freeze({
-  ArrowLeft: 'left',
-  ArrowRight: 'right',
-  ArrowUp: 'up',
-  ArrowDown: 'down',
-});
-
 function isTextField(element: Element | null): boolean {
   if (!(element instanceof HTMLElement)) return false;
   if (element.isContentEditable || element instanceof HTMLTextAreaElement) return true;
@@ -221,23 +214,9 @@ function isTextField(element: Element | null): boolean {
  */
 export function ArrowKeyFocus({ children }: { children: ReactNode }): ReactNode {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const direction = ARROWS[event.key];
+    const direction = arrowDirectionOf(event.key);
     if (!direction || isTextField(document.activeElement)) return;
-    const all = [...event.currentTarget.querySelectorAll<HTMLElement>('[data-tq-focusable]')];
-    const from = all.indexOf(document.activeElement as HTMLElement);
-    if (from < 0) {
-      all[0]?.focus();
-      return;
-    }
-    const next = nextFocusIndex(
-      all.map((e) => e.getBoundingClientRect()),
-      from,
-      direction,
-    );
-    if (next >= 0) {
-      event.preventDefault();
-      all[next]?.focus();
-    }
+    if (moveArrowFocus(event.currentTarget, direction)) event.preventDefault();
   };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: keys bubble up from the focusable cards inside
