@@ -57,6 +57,23 @@ async function open(width: number, height: number, query = ''): Promise<Page> {
   return page;
 }
 
+/** The summed darkness of an element's pixels (black text on white): a measure of its weight. */
+async function inkOf(page: Page, testId: string): Promise<number> {
+  const png = await page.getByTestId(testId).screenshot();
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(image, 0, 0);
+    const pixels = ctx.getImageData(0, 0, image.width, image.height).data;
+    let ink = 0;
+    for (let i = 0; i < pixels.length; i += 4) ink += 255 - (pixels[i] ?? 255);
+    return ink;
+  }, png.toString('base64'));
+}
+
 describe('the kit gallery in Chromium', () => {
   it('loads the six font families', async () => {
     const page = await open(390, 844);
@@ -71,6 +88,19 @@ describe('the kit gallery in Chromium', () => {
       NotoSansDevanagari: true,
       TqArabic: true,
     });
+    await page.close();
+  });
+
+  it('sets the score role monospaced and the bedtime body lighter, through the variable axes', async () => {
+    const page = await open(390, 844);
+    await page.evaluate(() => document.fonts.ready);
+    const width = (id: string) => page.getByTestId(id).evaluate((e) => e.getBoundingClientRect().width);
+    const [narrow, wide] = [await width('gallery.score.iiii'), await width('gallery.score.MMMM')];
+    expect(Math.abs(narrow - wide)).toBeLessThan(0.5);
+    const table = await inkOf(page, 'gallery.body.table');
+    const bedtime = await inkOf(page, 'gallery.body.bedtime');
+    // Same words, same size, same colours: only the weight differs.
+    expect(bedtime).toBeLessThan(table * 0.93);
     await page.close();
   });
 

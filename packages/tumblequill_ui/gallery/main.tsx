@@ -1,6 +1,5 @@
 import '../src/fonts/fontFaces.js';
-import '@fontsource/material-icons-round/index.css';
-import { type ReactNode, StrictMode } from 'react';
+import { type CSSProperties, type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   AdaptiveLayout,
@@ -81,6 +80,38 @@ function Roles() {
   );
 }
 
+// Samples the font checks measure: the score role's figures and letters, and the reading body
+// at the table's weight beside the bedtime's lighter one, both in black on white.
+function FontSamples() {
+  const t = useTqTheme();
+  const plain = { color: '#000', background: '#fff', display: 'inline-block', whiteSpace: 'pre' } as const;
+  return (
+    <TqPanel testId="gallery.font-samples">
+      <span data-testid="gallery.score.iiii" style={{ ...t.text('score'), ...plain }}>
+        iiii
+      </span>{' '}
+      <span data-testid="gallery.score.MMMM" style={{ ...t.text('score'), ...plain }}>
+        MMMM
+      </span>
+      <div data-testid="gallery.body.table" style={{ ...t.text('body'), ...plain }}>
+        Hamburgefonstiv
+      </div>
+      <TqThemeScope scene="bedtime" boardMode="off" calm={false}>
+        <BedtimeBody plain={plain} />
+      </TqThemeScope>
+    </TqPanel>
+  );
+}
+
+function BedtimeBody({ plain }: { plain: CSSProperties }) {
+  const t = useTqTheme();
+  return (
+    <div data-testid="gallery.body.bedtime" style={{ ...t.text('body'), ...plain }}>
+      Hamburgefonstiv
+    </div>
+  );
+}
+
 function Cards() {
   const t = useTqTheme();
   return (
@@ -130,6 +161,7 @@ function Home() {
         <TqWordmark key="w" />,
         <Swatches key="s" />,
         <Roles key="r" />,
+        <FontSamples key="f" />,
         <TqSection
           key="sec"
           title="Rows"

@@ -94,6 +94,13 @@ export {
   useMaybeFlagEngine,
   useMaybeFlagSnapshot,
 } from './flags/FlagEngineScope.js';
+export {
+  subsetsCover,
+  TQ_ARABIC_FACE,
+  TQ_FONT_FACES,
+  type TqFontFaceRow,
+  type TqFontSubset,
+} from './fonts/fontFaceTable.js';
 export { loadTqFonts } from './fonts/loadTqFonts.js';
 export { CODE_ICONS } from './icons/codeIcons.js';
 export { GlyphRow, type GlyphRowProps, GlyphView, type GlyphViewProps } from './icons/GlyphView.js';

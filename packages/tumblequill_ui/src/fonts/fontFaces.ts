@@ -1,19 +1,43 @@
-// The @font-face rules of the kit's six families, with the weights the text roles use
-// (calm weights included). The app's entry imports this module once; the bundler serves the
-// WOFF2 files from the @fontsource packages.
-import '@fontsource/rammetto-one/400.css';
-import '@fontsource/lexend/300.css';
-import '@fontsource/lexend/400.css';
-import '@fontsource/lexend/500.css';
-import '@fontsource/lexend/600.css';
-import '@fontsource/lexend/700.css';
-import '@fontsource/recursive/700.css';
-import '@fontsource/recursive/800.css';
-import '@fontsource/baloo-2/400.css';
-import '@fontsource/baloo-2/600.css';
-import '@fontsource/baloo-2/700.css';
-import '@fontsource/noto-sans-devanagari/300.css';
-import '@fontsource/noto-sans-devanagari/400.css';
-import '@fontsource/noto-sans-devanagari/600.css';
-import '@fontsource/noto-sans-devanagari/700.css';
-import '@fontsource/amiri-quran/400.css';
+// The @font-face rules of the kit's families, registered once by each entry point. Only the
+// scripts of the five content languages ship (Latin, and Devanagari for Hindi): the rules are
+// written here rather than taken from the packages' CSS, which would bring every subset along.
+import baloo400 from '@fontsource/baloo-2/files/baloo-2-devanagari-400-normal.woff2?url';
+import baloo600 from '@fontsource/baloo-2/files/baloo-2-devanagari-600-normal.woff2?url';
+import baloo700 from '@fontsource/baloo-2/files/baloo-2-devanagari-700-normal.woff2?url';
+import icons from '@fontsource/material-icons-round/files/material-icons-round-latin-400-normal.woff2?url';
+import noto300 from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-300-normal.woff2?url';
+import noto400 from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff2?url';
+import noto600 from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-600-normal.woff2?url';
+import noto700 from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff2?url';
+import rammetto from '@fontsource/rammetto-one/files/rammetto-one-latin-400-normal.woff2?url';
+import lexend from '@fontsource-variable/lexend/files/lexend-latin-wght-normal.woff2?url';
+// The "full" cut is the one that carries the "MONO" and "CASL" axes besides "wght".
+import recursive from '@fontsource-variable/recursive/files/recursive-latin-full-normal.woff2?url';
+import { MATERIAL_ICONS_ROUND } from '../icons/materialIcons.js';
+import { CSS_FONT_FAMILIES } from '../theme/TqTypeScale.js';
+import { fontFaceRule, TQ_FONT_FACES } from './fontFaceTable.js';
+
+const URLS: readonly string[] = [
+  rammetto,
+  lexend,
+  recursive,
+  baloo400,
+  baloo600,
+  baloo700,
+  noto300,
+  noto400,
+  noto600,
+  noto700,
+];
+
+const style = document.createElement('style');
+style.dataset.tqFonts = 'kit';
+style.textContent = TQ_FONT_FACES.map((row, i) =>
+  fontFaceRule(row, CSS_FONT_FAMILIES[row.family], URLS[i] ?? ''),
+)
+  .concat(
+    // The rounded icons: one face, no text range (its glyphs sit in the private use area).
+    `@font-face {\n  font-family: '${MATERIAL_ICONS_ROUND}';\n  font-style: normal;\n  font-display: swap;\n  font-weight: 400;\n  src: url(${JSON.stringify(icons)}) format('woff2');\n}`,
+  )
+  .join('\n');
+document.head.append(style);

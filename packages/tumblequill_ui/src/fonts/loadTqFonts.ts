@@ -5,7 +5,7 @@ const SAMPLES: readonly (readonly [TqFontFamily, string])[] = [
   ['RammettoOne', 'Aa'],
   ['Lexend', 'Aa'],
   ['Recursive', '0123'],
-  ['Baloo2', 'Aa'],
+  ['Baloo2', 'नम'],
   ['NotoSansDevanagari', 'नम'],
   ['TqArabic', 'بسم'],
 ];
@@ -18,6 +18,10 @@ export async function loadTqFonts(
   fonts: FontFaceSet | undefined = globalThis.document?.fonts,
 ): Promise<Record<TqFontFamily, boolean>> {
   const result = {} as Record<TqFontFamily, boolean>;
+  if (fonts) {
+    // Asking for the Arabic face is showing Arabic: register it like the Arabic text does.
+    await import('./arabicFontFace.js').then((m) => m.installArabicFontFace());
+  }
   await Promise.all(
     SAMPLES.map(async ([family, sample]) => {
       try {

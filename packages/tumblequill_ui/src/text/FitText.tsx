@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { useElementSize } from '../layout/useElementSize.js';
 import { useMediaQuerySelector } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
@@ -98,6 +98,10 @@ export function ArabicText({
   const textScale = useMediaQuerySelector(readScale);
   const measurer = useTextMeasurer();
   const [ref, measured] = useElementSize<HTMLDivElement>();
+  useEffect(() => {
+    // The Arabic face arrives with the first Arabic text, never with the app's first screen.
+    void import('../fonts/arabicFontFace.js').then((m) => m.installArabicFontFace());
+  }, []);
   const base = size === 'display' ? theme.type.arabicDisplay : theme.type.arabicBody;
   const styled = { ...base, color: color ?? theme.colors.ink };
   const width = maxWidth ?? measured?.width ?? Number.POSITIVE_INFINITY;
