@@ -3,6 +3,7 @@ import { EmojiArt } from '../../packages/tumblequill_ui/src/pictures/EmojiArt.js
 import { EmojiPainter } from '../../packages/tumblequill_ui/src/pictures/EmojiPainter.js';
 
 const SIZE = 48;
+await EmojiArt.load();
 const which = new URLSearchParams(location.search).get('set') ?? 'all';
 const keys = EmojiArt.keys().filter((k) =>
   which === 'art' ? k.startsWith('art_') : which === 'emoji' ? !k.startsWith('art_') : true,

@@ -2,6 +2,8 @@ import { compareWithPeer } from 'tumblequill_core/testing';
 import { EmojiArt } from 'tumblequill_ui';
 import { expect, it } from 'vitest';
 
+await EmojiArt.load();
+
 // The longest stored pictures are where decoding costs most.
 const keys = EmojiArt.keys()
   .map((k) => [k, EmojiArt.pictureText(k)!.length] as const)

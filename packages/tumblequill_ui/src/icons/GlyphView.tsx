@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PainterCanvas } from '../painting/PainterCanvas.js';
+import { EmojiArt } from '../pictures/EmojiArt.js';
 import { EmojiPainter } from '../pictures/EmojiPainter.js';
 import { type Argb, cssColor } from '../theme/color.js';
 import { useMaybeTqTheme } from '../theme/TqThemeScope.js';
@@ -63,7 +64,8 @@ export function GlyphView(props: GlyphViewProps): ReactNode {
       />
     );
   }
-  const painter = kind === 'g' || kind === 'a' ? EmojiPainter.of(code).paint : shapeGlyphPainter(code, ink);
+  const picture = kind === 'g' || kind === 'a';
+  const painter = picture ? EmojiPainter.of(code).paint : shapeGlyphPainter(code, ink);
   return (
     <span
       {...a11y}
@@ -86,7 +88,13 @@ export function GlyphView(props: GlyphViewProps): ReactNode {
           : {}),
       }}
     >
-      <PainterCanvas painter={painter} width={glyph} height={glyph} />
+      {/* Until the picture's group arrives the canvas stays empty at its size, then repaints. */}
+      <PainterCanvas
+        painter={painter}
+        width={glyph}
+        height={glyph}
+        repaint={picture && !EmojiArt.isLoaded(code) ? EmojiArt.arrivals : undefined}
+      />
     </span>
   );
 }

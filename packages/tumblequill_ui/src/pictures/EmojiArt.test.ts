@@ -56,6 +56,9 @@ function extent(path: PicturePath): [number, number] {
   return [lo, hi];
 }
 
+// Every group at once: these cases read the whole store.
+await EmojiArt.load();
+
 const emojiKeys = EmojiArt.keys().filter((k) => !k.startsWith('art_'));
 const artKeys = EmojiArt.keys().filter((k) => k.startsWith('art_'));
 

@@ -1,5 +1,5 @@
-import { TqError } from 'tumblequill_core';
-import { pictureData } from './emojiArtData.js';
+import { ChangeNotifier, type Listenable, TqError } from 'tumblequill_core';
+import { loadPictureGroup, pictureGroupKeys } from './data/pictureGroups.js';
 import { PathOp, type PictureFillRule, PicturePath } from './PicturePath.js';
 
 /** One painted layer of a picture: a colour (0xAARRGGBB) and its path. */
@@ -26,16 +26,56 @@ const CODE_0 = 48;
 const CODE_9 = 57;
 const CODE_MINUS = 45;
 
-let store: ReadonlyMap<string, string> | undefined;
+/** Key to group number, from the generated index (small: keys only). */
+let groupOfKey: ReadonlyMap<string, number> | undefined;
+/** Picture texts of the groups that have arrived. */
+const store = new Map<string, string>();
+const loadedGroups = new Set<number>();
+const pendingGroups = new Map<number, Promise<void>>();
 const cache = new Map<string, readonly EmojiLayer[]>();
+const arrivals = new ChangeNotifier();
 
-function pictureStore(): ReadonlyMap<string, string> {
-  if (store === undefined) {
-    const map = new Map<string, string>();
-    for (let i = 0; i + 1 < pictureData.length; i += 2) map.set(pictureData[i]!, pictureData[i + 1]!);
-    store = map;
+function groupIndex(): ReadonlyMap<string, number> {
+  if (groupOfKey === undefined) {
+    const map = new Map<string, number>();
+    pictureGroupKeys.forEach((keys, group) => {
+      for (const key of keys.split(' ')) map.set(key, group);
+    });
+    groupOfKey = map;
   }
-  return store;
+  return groupOfKey;
+}
+
+function loadGroup(group: number): Promise<void> {
+  if (loadedGroups.has(group)) return Promise.resolve();
+  let pending = pendingGroups.get(group);
+  if (pending === undefined) {
+    pending = loadPictureGroup(group).then(
+      (data) => {
+        for (let i = 0; i + 1 < data.length; i += 2) store.set(data[i]!, data[i + 1]!);
+        loadedGroups.add(group);
+        pendingGroups.delete(group);
+        arrivals.notifyListeners();
+      },
+      (error: unknown) => {
+        // Offline before the chunk was ever stored: the next paint asks again.
+        pendingGroups.delete(group);
+        console.warn(`pictures: group ${group} did not load (${(error as Error)?.name ?? 'error'})`);
+        throw error;
+      },
+    );
+    pendingGroups.set(group, pending);
+  }
+  return pending;
+}
+
+/** The stored text of a key whose group has arrived; asks for the group otherwise. */
+function storedText(key: string): string | undefined {
+  const text = store.get(key);
+  if (text !== undefined) return text;
+  const group = groupIndex().get(key);
+  if (group !== undefined && !loadedGroups.has(group)) loadGroup(group).catch(() => {});
+  return undefined;
 }
 
 function isCommand(code: number): boolean {
@@ -75,42 +115,75 @@ function readNumbers(text: string, from: number, to: number, out: number[]): voi
 
 /**
  * The built-in vector pictures: 428 Twemoji emoji and 191 art pictures, by key ("1f34e",
- * "31-20e3", "art_acorn"), drawn in a 36 × 36 view box.
+ * "31-20e3", "art_acorn"), drawn in a 36 × 36 view box. The keys are known at once; the picture
+ * texts arrive in groups (a chunk each) at the first ask, and `arrivals` tells when.
  *
  * @example
- * const layers = EmojiArt.layersFor('1f34e'); // decoded once, then cached for the process
+ * const layers = EmojiArt.layersFor('1f34e'); // [] until its group arrives, then decoded once
  */
 export class EmojiArt {
   private constructor() {}
 
-  /** Whether the store holds a picture under the key. */
+  /** Whether the store holds a picture under the key (known before its group has arrived). */
   static has(key: string): boolean {
-    return pictureStore().has(key);
+    return groupIndex().has(key);
   }
 
   /** Every key of the store, emoji first, in table order. */
   static keys(): readonly string[] {
-    return [...pictureStore().keys()];
+    return [...groupIndex().keys()];
   }
 
-  /** The stored picture text of the key, or `undefined`. */
+  /** Whether the key's picture can be drawn now: its group has arrived, or the key is unknown. */
+  static isLoaded(key: string): boolean {
+    const group = groupIndex().get(key);
+    return group === undefined || loadedGroups.has(group);
+  }
+
+  /** Loads the groups of the keys (every group without keys); rejects when a group cannot load. */
+  static async load(keys?: Iterable<string>): Promise<void> {
+    const index = groupIndex();
+    const groups = new Set<number>();
+    if (keys === undefined) for (let group = 0; group < pictureGroupKeys.length; group++) groups.add(group);
+    else
+      for (const key of keys) {
+        const group = index.get(key);
+        if (group !== undefined) groups.add(group);
+      }
+    await Promise.all([...groups].map(loadGroup));
+  }
+
+  /** Notifies each time a group of pictures arrives, so canvases that drew a placeholder repaint. */
+  static get arrivals(): Listenable {
+    return arrivals;
+  }
+
+  /** The stored picture text of the key, or `undefined` (unknown, or its group not arrived yet). */
   static pictureText(key: string): string | undefined {
-    return pictureStore().get(key);
+    return storedText(key);
   }
 
-  /** The cached layers of the key, decoded at the first ask; an unknown key gives an empty list. */
+  /**
+   * The cached layers of the key, decoded at the first ask once its group has arrived. Until
+   * then it gives an empty list (the box stays empty) and asks for the group; an unknown key
+   * gives an empty list.
+   */
   static layersFor(key: string): readonly EmojiLayer[] {
     let layers = cache.get(key);
     if (layers === undefined) {
+      if (!EmojiArt.isLoaded(key)) {
+        storedText(key);
+        return [];
+      }
       layers = EmojiArt.decodePicture(key);
       cache.set(key, layers);
     }
     return layers;
   }
 
-  /** Decodes the stored picture of the key afresh (no cache); an unknown key gives an empty list. */
+  /** Decodes the stored picture of the key afresh (no cache); an unknown or unloaded key gives an empty list. */
   static decodePicture(key: string): readonly EmojiLayer[] {
-    const text = pictureStore().get(key);
+    const text = storedText(key);
     if (text === undefined) return [];
     return Object.freeze(text.split('|').map((layer) => EmojiArt.decodeLayer(layer)));
   }
