@@ -1,7 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -10,7 +10,45 @@ const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // No name resolves but the loopback address: a build that still names a real host fails
+  // there instead of sending traffic out.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
 ];
+
+/** Requests of this file's flows to any host but 127.0.0.1; the e2e setup fails a flow on any. */
+const foreignRequests: string[] = [];
+
+function isForeign(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (!['http:', 'https:', 'ws:', 'wss:'].includes(parsed.protocol)) return false;
+  return parsed.hostname !== '127.0.0.1';
+}
+
+function note(url: string): void {
+  if (isForeign(url)) foreignRequests.push(url);
+}
+
+function recordPage(page: Page): void {
+  page.on('websocket', (socket) => note(socket.url()));
+}
+
+/** Records every request of a context and its pages (service workers included). */
+export function recordRequests(context: BrowserContext): BrowserContext {
+  context.on('request', (request) => note(request.url()));
+  context.on('page', recordPage);
+  for (const page of context.pages()) recordPage(page);
+  return context;
+}
+
+/** The foreign requests seen since the last call, cleared. */
+export function takeForeignRequests(): string[] {
+  return foreignRequests.splice(0);
+}
 
 /** Debian's Chromium, found by the test command and passed in CHROMIUM_PATH. */
 function chromiumPath(): string {
@@ -20,19 +58,30 @@ function chromiumPath(): string {
 }
 
 export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [...CHROMIUM_ARGS, ...extraArgs],
   });
+  // Every context the flows open, directly or through newPage, is recorded.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...args) => recordRequests(await newContext(...args));
+  browser.newPage = async (...args) => {
+    const context = await browser.newContext(...args);
+    const page = await context.newPage();
+    page.on('close', () => void context.close());
+    return page;
+  };
+  return browser;
 }
 
 /** A context with its own on-disk profile, so storage survives reloads like a real browser's. */
-export async function persistentContext(): Promise<BrowserContext> {
+export async function persistentContext(extraArgs: readonly string[] = []): Promise<BrowserContext> {
   const executablePath = chromiumPath();
-  return chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'tq-chromium-')), {
+  const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'tq-chromium-')), {
     executablePath,
     headless: true,
-    args: [...CHROMIUM_ARGS],
+    args: [...CHROMIUM_ARGS, ...extraArgs],
   });
+  return recordRequests(context);
 }

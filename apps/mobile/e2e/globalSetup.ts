@@ -1,3 +1,4 @@
+import { type Standin, startStandin } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
@@ -7,6 +8,37 @@ const root = new URL('..', import.meta.url).pathname;
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrls: Record<'prod' | 'dev', string>;
+    /** The stand-in host that the shared builds talk to instead of the maker's servers. */
+    standinUrl: string;
+  }
+}
+
+/**
+ * The hosts of a build that flows use: every one points at the stand-in on 127.0.0.1, so no flow
+ * reaches the real servers (Chromium also resolves no other name, see browser.ts).
+ */
+export function standinHosts(standinUrl: string): Record<string, string> {
+  return {
+    TQ_API_BASE_URL: standinUrl,
+    TQ_FLAG_BASE_URL: `${standinUrl}/v1`,
+    TQ_CONTENT_BASE_URL: `${standinUrl}/`,
+  };
+}
+
+/** Builds `fn` with the given settings in the environment, restoring it afterwards. */
+export async function withBuildSettings<T>(
+  settings: Record<string, string>,
+  fn: () => Promise<T>,
+): Promise<T> {
+  const before = new Map(Object.keys(settings).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, settings);
+  try {
+    return await fn();
+  } finally {
+    for (const [key, value] of before) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
   }
 }
 
@@ -14,11 +46,21 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   // Vitest runs with NODE_ENV=test, which would give React's development build.
   process.env.NODE_ENV = 'production';
+  const standin: Standin = await startStandin({ cors: true });
+  // What the shared builds asked of the stand-in, for flows that check where the app went.
+  standin.route('GET', '/__standin/requests', () => ({
+    status: 200,
+    body: standin.requests
+      .filter((r) => !r.path.startsWith('/__standin/'))
+      .map((r) => ({ method: r.method, path: r.path, query: r.query.toString() })),
+  }));
   const servers: PreviewServer[] = [];
   const urls: Record<string, string> = {};
   for (const flavor of ['prod', 'dev'] as const) {
     const outDir = `.tmp/e2e-${flavor}`;
-    await build({ root, mode: flavor, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await withBuildSettings(standinHosts(standin.url), () =>
+      build({ root, mode: flavor, logLevel: 'warn', build: { outDir, emptyOutDir: true } }),
+    );
     const server = await preview({
       root,
       mode: flavor,
@@ -30,7 +72,9 @@ export default async function setup(project: TestProject) {
     urls[flavor] = server.resolvedUrls?.local[0] ?? '';
   }
   project.provide('appUrls', urls as Record<'prod' | 'dev', string>);
+  project.provide('standinUrl', standin.url);
   return async () => {
     for (const server of servers) await server.close();
+    await standin.close();
   };
 }

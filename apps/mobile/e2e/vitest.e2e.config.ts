@@ -7,6 +7,7 @@ export default defineConfig({
     include: ['apps/mobile/e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['apps/mobile/e2e/globalSetup.ts'],
+    setupFiles: ['apps/mobile/e2e/loopbackOnly.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,

@@ -59,7 +59,7 @@ const browserPlatform: PlatformServices = {
   secureStorage: () => new IndexedDbSecureStorage(),
   connectivity: () => new BrowserConnectivity(),
   fetch: () => browserFetch,
-  // Browsers follow redirects themselves; the transport must not try to.
+  // Browsers follow redirects themselves; the transport keeps origin-bound headers from following.
   followsRedirects: true,
   databases: () => new WebDatabasePlatform(),
   device: () => new BrowserDeviceChannel(location.href, () => registryGetter().maybe(Preferences)),
@@ -127,7 +127,6 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
     analytics,
     {
       fetch: platform.fetch(),
-      followsRedirects: platform.followsRedirects,
       databases: platform.databases(),
       secureStorage: platform.secureStorage(),
       lifecycle,

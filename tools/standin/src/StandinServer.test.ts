@@ -41,3 +41,44 @@ describe('stand-in server', () => {
     expect(await res.text()).toBe('ok');
   });
 });
+
+describe('stand-in switches for slow hosts and pages of other origins', () => {
+  it('holds a hung request open until the client closes its connection', async () => {
+    standin = await startStandin();
+    standin.route('GET', '/v1/ping', () => ({ status: 204 }));
+    standin.fault({ kind: 'hang', times: 1 });
+    const abort = new AbortController();
+    const pending = fetch(`${standin.url}/v1/ping`, { signal: abort.signal });
+    await expect.poll(() => standin.requests.length).toBe(1);
+    let closed = false;
+    void standin.requests[0]!.closed.then(() => {
+      closed = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(closed).toBe(false);
+    abort.abort();
+    await expect(pending).rejects.toThrow();
+    await standin.requests[0]!.closed;
+    expect((await fetch(`${standin.url}/v1/ping`)).status).toBe(204);
+  });
+
+  it('answers preflights and allows any origin only when asked to', async () => {
+    standin = await startStandin({ cors: true });
+    standin.route('GET', '/v1/ping', () => ({ status: 204 }));
+    const preflight = await fetch(`${standin.url}/v1/ping`, {
+      method: 'OPTIONS',
+      headers: { 'access-control-request-method': 'GET', 'access-control-request-headers': 'if-none-match' },
+    });
+    expect([preflight.status, preflight.headers.get('access-control-allow-headers')]).toEqual([
+      204,
+      'if-none-match',
+    ]);
+    const res = await fetch(`${standin.url}/v1/ping`);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(standin.requests.map((r) => r.method)).toEqual(['GET']);
+    await standin.close();
+    standin = await startStandin();
+    standin.route('GET', '/v1/ping', () => ({ status: 204 }));
+    expect((await fetch(`${standin.url}/v1/ping`)).headers.get('access-control-allow-origin')).toBeNull();
+  });
+});

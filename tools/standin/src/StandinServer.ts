@@ -16,6 +16,8 @@ export interface StandinRequest {
   body: Buffer;
   /** Values of ":name" segments of the matched route. */
   params: Record<string, string>;
+  /** Settles when the client's connection closes (an aborted request, or the end of keep-alive). */
+  closed: Promise<void>;
   text(): string;
 }
 
@@ -34,6 +36,8 @@ export type RouteHandler = (request: StandinRequest) => StandinResponse | Promis
  */
 export type Fault =
   | { kind: 'drop'; pathPrefix?: string; times?: number }
+  /** Never answers: the request stays open until the client gives up. */
+  | { kind: 'hang'; pathPrefix?: string; times?: number }
   | { kind: 'delay'; ms: number; pathPrefix?: string; times?: number }
   | {
       kind: 'status';
@@ -73,9 +77,15 @@ export class Standin {
   readonly #faults: Fault[] = [];
   readonly #server: Server;
   readonly #sockets = new Set<Socket>();
+  readonly #cors: boolean;
   #url = '';
 
-  constructor() {
+  /**
+   * With `cors`, every answer allows any origin and exposes its headers, and preflights are
+   * answered, so a page served from another loopback port can call it like the real hosts.
+   */
+  constructor(options: { cors?: boolean } = {}) {
+    this.#cors = options.cors ?? false;
     this.#server = createServer((req, res) => {
       void this.#handle(req, res);
     });
@@ -138,6 +148,10 @@ export class Standin {
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const url = new URL(req.url ?? '/', 'http://standin');
+    const socket = req.socket;
+    const closed = socket.destroyed
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => socket.once('close', () => resolve()));
     const request: StandinRequest = {
       method: req.method ?? 'GET',
       path: url.pathname,
@@ -145,10 +159,15 @@ export class Standin {
       headers: req.headers,
       body: Buffer.concat(chunks),
       params: {},
+      closed,
       text() {
         return this.body.toString('utf8');
       },
     };
+    if (this.#cors && request.method === 'OPTIONS' && req.headers['access-control-request-method']) {
+      this.#send(res, { status: 204 }, req);
+      return;
+    }
     this.requests.push(request);
 
     let fault = this.#takeFault(request.path);
@@ -160,8 +179,9 @@ export class Standin {
       req.socket.destroy();
       return;
     }
+    if (fault?.kind === 'hang') return;
     if (fault?.kind === 'status') {
-      this.#send(res, { status: fault.status, headers: fault.headers ?? {}, body: fault.body });
+      this.#send(res, { status: fault.status, headers: fault.headers ?? {}, body: fault.body }, req);
       return;
     }
 
@@ -170,21 +190,32 @@ export class Standin {
       if (!params) continue;
       request.params = params;
       try {
-        this.#send(res, await route.handler(request));
+        this.#send(res, await route.handler(request), req);
       } catch (error) {
-        this.#send(res, { status: 500, body: { title: 'stand-in handler failed', detail: String(error) } });
+        this.#send(
+          res,
+          { status: 500, body: { title: 'stand-in handler failed', detail: String(error) } },
+          req,
+        );
       }
       return;
     }
-    this.#send(res, {
-      status: 404,
-      headers: { 'content-type': 'application/problem+json' },
-      body: { title: 'Not Found', status: 404 },
-    });
+    this.#send(
+      res,
+      {
+        status: 404,
+        headers: { 'content-type': 'application/problem+json' },
+        body: { title: 'Not Found', status: 404 },
+      },
+      req,
+    );
   }
 
-  #send(res: ServerResponse, response: StandinResponse): void {
-    const headers: Record<string, string> = { ...(response.headers ?? {}) };
+  #send(res: ServerResponse, response: StandinResponse, req: IncomingMessage): void {
+    const headers: Record<string, string> = {
+      ...(this.#cors ? corsHeaders(req) : {}),
+      ...(response.headers ?? {}),
+    };
     let body: string | Uint8Array | undefined;
     if (response.body === undefined) body = undefined;
     else if (typeof response.body === 'string' || response.body instanceof Uint8Array) body = response.body;
@@ -198,7 +229,20 @@ export class Standin {
   }
 }
 
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {
+    'access-control-allow-origin': '*',
+    'access-control-expose-headers': 'etag, date, retry-after, location',
+    'access-control-max-age': '600',
+  };
+  const asked = req.headers['access-control-request-headers'];
+  if (typeof asked === 'string') headers['access-control-allow-headers'] = asked;
+  const method = req.headers['access-control-request-method'];
+  if (typeof method === 'string') headers['access-control-allow-methods'] = method;
+  return headers;
+}
+
 /** Starts a stand-in on 127.0.0.1 with a free port. */
-export async function startStandin(): Promise<Standin> {
-  return new Standin().listen(0);
+export async function startStandin(options: { cors?: boolean } = {}): Promise<Standin> {
+  return new Standin(options).listen(0);
 }

@@ -80,9 +80,9 @@ import {
 export interface PlatformServices {
   secureStorage: () => SecureStorage;
   connectivity: () => ConnectivityPlatform;
-  /** The platform HTTP client; the browser's follows no redirect on its own. */
+  /** The platform HTTP client. */
   fetch: () => FetchLike;
-  /** Whether the platform client follows redirects itself (the browser's does). */
+  /** Whether the platform client follows redirects itself and cannot hand them over (the browser's). */
   followsRedirects?: boolean;
   /** One SQLite file per store. */
   databases: () => DatabasePlatform;

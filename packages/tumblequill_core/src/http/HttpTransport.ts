@@ -21,6 +21,8 @@ export interface HttpRequest {
   readonly url: string | URL;
   readonly headers?: Iterable<readonly [string, string]>;
   readonly body?: Uint8Array | string;
+  /** Ends the call at once, in whatever attempt or wait it is; never retried. */
+  readonly signal?: AbortSignal | undefined;
 }
 
 /** What `ApiClient` and `RequestOutbox` send through. */
@@ -50,6 +52,11 @@ export class HttpClientError extends TqError<HttpClientErrorKind> {
 }
 
 export const PIN_FAILURE_TEXT = 'TLS pin check failed';
+
+/** A redirect chain that went wrong is the server's answer, not a passing fault: never retried. */
+function isRedirectFailure(error: unknown): boolean {
+  return error instanceof HttpClientError && error.kind === 'redirect';
+}
 
 /** Whether an error (or one it was caused by) is the pinning failure, which is never retried. */
 export function isPinFailure(error: unknown): boolean {
@@ -110,7 +117,11 @@ export interface HttpTransportOptions {
   readonly timers?: Timers;
   readonly random?: RandomSource;
   readonly refresher?: TokenRefresher;
-  /** False where the platform follows redirects itself (browsers); default true. */
+  /**
+   * False where the platform client cannot hand redirects over (browsers): it follows them itself,
+   * except for requests with origin-bound headers, whose redirects are then followed without
+   * those headers. Default true: the transport follows by hand.
+   */
   readonly followRedirects?: boolean;
 }
 
@@ -147,13 +158,16 @@ export class HttpTransport implements RequestSender {
       isIdempotentMethod(method) || headers.some(([n]) => n.toLowerCase() === 'idempotency-key');
     const policy = this.policy;
     let renewed = false;
+    const signal = request.signal;
     for (let attempt = 0; ; ) {
+      signal?.throwIfAborted();
       let response: Response | undefined;
       let kept: unknown;
       try {
-        response = await this.#attempt(method, url, headers, body);
+        response = await this.#attempt(method, url, headers, body, signal);
       } catch (error) {
-        if (isPinFailure(error) || !isClientError(error)) throw error;
+        if (signal?.aborted || isPinFailure(error) || isRedirectFailure(error) || !isClientError(error))
+          throw error;
         kept = error;
       }
 
@@ -190,7 +204,7 @@ export class HttpTransport implements RequestSender {
         }
         await response.arrayBuffer();
       }
-      await this.#sleep(wait);
+      await this.#sleep(wait, signal);
       attempt++;
     }
   }
@@ -201,6 +215,7 @@ export class HttpTransport implements RequestSender {
     url: string,
     headers: [string, string][],
     body: Uint8Array | undefined,
+    outer: AbortSignal | undefined,
   ): Promise<Response> {
     const controller = new AbortController();
     let timedOut = false;
@@ -208,14 +223,44 @@ export class HttpTransport implements RequestSender {
       timedOut = true;
       controller.abort();
     }, this.policy.attemptTimeoutMs);
+    const forward = () => controller.abort(outer?.reason);
+    outer?.addEventListener('abort', forward, { once: true });
     try {
+      if (!this.#followRedirects)
+        return await this.#platformFollows(method, url, headers, body, controller.signal);
       return await this.#follow(method, url, headers, body, controller.signal);
     } catch (error) {
       if (timedOut) throw new HttpClientError('timeout', `no response from ${originOf(url)} in time`, url);
       throw error;
     } finally {
       timer.cancel();
+      outer?.removeEventListener('abort', forward);
     }
+  }
+
+  /**
+   * The browser follows redirects itself and keeps custom headers across origins. A request
+   * with origin-bound headers is sent without following; when the server redirects it, it is
+   * sent once more for the browser to follow, with those headers left out.
+   */
+  async #platformFollows(
+    method: string,
+    url: string,
+    headers: [string, string][],
+    body: Uint8Array | undefined,
+    signal: AbortSignal,
+  ): Promise<Response> {
+    const bound = headers.some(([n]) => ORIGIN_BOUND.has(n.toLowerCase()));
+    const response = await this.#fetch(url, {
+      method,
+      headers,
+      body,
+      signal,
+      redirect: bound ? 'manual' : 'follow',
+    });
+    if (response.type !== 'opaqueredirect') return response;
+    const unbound = headers.filter(([n]) => !ORIGIN_BOUND.has(n.toLowerCase()));
+    return this.#fetch(url, { method, headers: unbound, body, signal, redirect: 'follow' });
   }
 
   async #follow(
@@ -230,15 +275,9 @@ export class HttpTransport implements RequestSender {
     let headers = startHeaders;
     let body = startBody;
     for (let hop = 0; ; hop++) {
-      const response = await this.#fetch(url, {
-        method,
-        headers,
-        body,
-        signal,
-        redirect: this.#followRedirects ? 'manual' : 'follow',
-      });
+      const response = await this.#fetch(url, { method, headers, body, signal, redirect: 'manual' });
       const location = response.headers.get('location');
-      if (!this.#followRedirects || !REDIRECTS.has(response.status) || location === null) return response;
+      if (!REDIRECTS.has(response.status) || location === null) return response;
       await response.arrayBuffer().catch(() => {});
       if (hop >= this.policy.maxRedirects) throw new HttpClientError('redirect', 'too many redirects', url);
       let next: URL;
@@ -263,13 +302,26 @@ export class HttpTransport implements RequestSender {
     }
   }
 
-  #sleep(ms: number): Promise<void> {
+  #sleep(ms: number, signal: AbortSignal | undefined): Promise<void> {
     if (ms <= 0) return Promise.resolve();
-    return new Promise((resolve) => this.#timers.setTimeout(resolve, ms));
+    return new Promise((resolve, reject) => {
+      const onAbort = () => {
+        timer.cancel();
+        reject(signal?.reason);
+      };
+      const timer = this.#timers.setTimeout(() => {
+        signal?.removeEventListener('abort', onAbort);
+        resolve();
+      }, ms);
+      signal?.addEventListener('abort', onAbort, { once: true });
+    });
   }
 }
 
-/** One plain exchange: no time-out, no retry, no renewal (the reachability ping). */
+/**
+ * One plain exchange: no time-out of its own, no retry, no renewal (the reachability ping, and
+ * the signed-payload fetches, which time themselves out through the signal).
+ */
 export class PlainTransport implements RequestSender {
   static readonly serviceName = 'PlainTransport';
   readonly #fetch: FetchLike;
@@ -282,6 +334,7 @@ export class PlainTransport implements RequestSender {
       method: request.method.toUpperCase(),
       headers: [...(request.headers ?? [])].map(([n, v]) => [n, v]),
       body,
+      signal: request.signal,
       redirect: 'follow',
     });
   }

@@ -267,13 +267,50 @@ describe('HttpTransport redirects', () => {
     expect(server.seen[1]!.headers['content-type']).toBeUndefined();
   });
 
-  it('follows at most five redirects', async () => {
+  it.each(['POST', 'GET'])('follows at most five redirects of a %s and retries no loop', async (method) => {
     server.otherwise({ status: 302, headers: { location: '/v1/loop' } });
     const error = await transport()
-      .send({ method: 'POST', url: `${server.url}/v1/x` })
+      .send({ method, url: `${server.url}/v1/x` })
       .catch((e: unknown) => e);
-    expect((error as HttpClientError).kind).toBe('redirect');
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect([(error as HttpClientError).kind, (error as HttpClientError).message]).toEqual([
+      'redirect',
+      'too many redirects',
+    ]);
     expect(server.seen).toHaveLength(6);
+    expect(timers.waits).toEqual([]);
+  });
+});
+
+describe('HttpTransport and the abort signal of the caller', () => {
+  it('ends a hung GET when the caller aborts, without another attempt', async () => {
+    server.reply('hang', { status: 200 });
+    const abort = new AbortController();
+    const sent = transport().send({ method: 'GET', url: `${server.url}/v1/slow`, signal: abort.signal });
+    await expect.poll(() => server.seen.length).toBe(1);
+    abort.abort(new Error('gave up'));
+    await expect(sent).rejects.toThrow('gave up');
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it('ends the back-off wait when the caller aborts', async () => {
+    const slowTimers = { setTimeout: () => ({ cancel() {} }), setInterval: () => ({ cancel() {} }) };
+    server.reply({ status: 503 }, { status: 200 });
+    const abort = new AbortController();
+    const sent = new HttpTransport({
+      fetch: nodeFetch,
+      timers: slowTimers,
+      random: new SeededRandom(7),
+    }).send({
+      method: 'GET',
+      url: `${server.url}/v1/x`,
+      signal: abort.signal,
+    });
+    await expect.poll(() => server.seen.length).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    abort.abort(new Error('left'));
+    await expect(sent).rejects.toThrow('left');
+    expect(server.seen).toHaveLength(1);
   });
 });
 

@@ -10,7 +10,14 @@ export function flagHttpClient(transport: RequestSender): FlagHttpClient {
         headers.push([name, value]);
       });
       const body = request.body ? new Uint8Array(await request.arrayBuffer()) : undefined;
-      return transport.send({ method: request.method, url: request.url, headers, ...(body ? { body } : {}) });
+      // The fetcher's own time-out aborts through the request's signal.
+      return transport.send({
+        method: request.method,
+        url: request.url,
+        headers,
+        signal: request.signal,
+        ...(body ? { body } : {}),
+      });
     },
   };
 }
