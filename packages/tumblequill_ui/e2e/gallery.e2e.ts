@@ -104,6 +104,45 @@ describe('the kit gallery in Chromium', () => {
     await page.close();
   });
 
+  it('paints a picture again from its cached paths: no path building, one fill per layer', async () => {
+    const page = await open(390, 844);
+    const counts = await page.evaluate(() => {
+      type Pictures = {
+        layerCount(key: string): number;
+        paint(key: string, ctx: CanvasRenderingContext2D, size: number): void;
+      };
+      const pictures = (window as unknown as { tqPictures: Pictures }).tqPictures;
+      const building = ['beginPath', 'moveTo', 'lineTo', 'bezierCurveTo', 'quadraticCurveTo', 'closePath'];
+      const calls = { build: 0, fill: 0, fillWithPath: 0 };
+      const spy = (proto: object, name: string, count: (args: unknown[]) => void) => {
+        const target = proto as Record<string, (...a: unknown[]) => unknown>;
+        const original = target[name]!;
+        target[name] = function (this: unknown, ...args: unknown[]) {
+          count(args);
+          return original.apply(this, args);
+        };
+      };
+      for (const name of building) {
+        spy(CanvasRenderingContext2D.prototype, name, () => calls.build++);
+        spy(Path2D.prototype, name, () => calls.build++);
+      }
+      spy(CanvasRenderingContext2D.prototype, 'fill', (args) => {
+        calls.fill++;
+        if (args[0] instanceof Path2D) calls.fillWithPath++;
+      });
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      pictures.paint('art_acorn', ctx, 72);
+      const first = { ...calls };
+      Object.assign(calls, { build: 0, fill: 0, fillWithPath: 0 });
+      pictures.paint('art_acorn', ctx, 72);
+      return { first, second: { ...calls }, layers: pictures.layerCount('art_acorn') };
+    });
+    expect(counts.layers).toBeGreaterThan(1);
+    expect(counts.first.build).toBeGreaterThan(0);
+    expect(counts.second).toEqual({ build: 0, fill: counts.layers, fillWithPath: counts.layers });
+    await page.close();
+  });
+
   it.each([
     ['phone-360x640', 360, 640, ''],
     ['phone-390x844', 390, 844, ''],

@@ -29,6 +29,8 @@ import {
   useShowTqSheet,
   useTqTheme,
 } from '../src/index.js';
+import { EmojiArt } from '../src/pictures/EmojiArt.js';
+import { EmojiPainter, paintPictureLayers } from '../src/pictures/EmojiPainter.js';
 
 // The gallery shows the kit's own pieces with sample words; it is not part of the app.
 const params = new URLSearchParams(location.search);
@@ -205,6 +207,16 @@ function Gallery() {
     </BrowserMediaQueryScope>
   );
 }
+
+// For the painter checks and the pictures benchmark: the cached painter and the replaying one.
+(window as unknown as { tqPictures: unknown }).tqPictures = {
+  layerCount: (key: string) => EmojiArt.layersFor(key).length,
+  keys: () => EmojiArt.keys(),
+  paint: (key: string, ctx: CanvasRenderingContext2D, size: number) =>
+    EmojiPainter.of(key).paint(ctx, { width: size, height: size }),
+  paintUncached: (key: string, ctx: CanvasRenderingContext2D, size: number) =>
+    paintPictureLayers(ctx, { width: size, height: size }, EmojiArt.layersFor(key), false),
+};
 
 installArrowFocus();
 (window as unknown as { tqFonts: Promise<unknown> }).tqFonts = loadTqFonts();

@@ -1,5 +1,5 @@
 import type { Painter, PaintSize } from '../painting/Painter.js';
-import { EmojiArt, PICTURE_VIEW_BOX } from './EmojiArt.js';
+import { EmojiArt, type EmojiLayer, PICTURE_VIEW_BOX } from './EmojiArt.js';
 
 const painters = new Map<string, EmojiPainter>();
 
@@ -25,21 +25,38 @@ export class EmojiPainter {
   }
 
   readonly paint: Painter = (ctx: CanvasRenderingContext2D, size: PaintSize): void => {
-    const layers = EmojiArt.layersFor(this.key);
-    if (layers.length === 0) return;
-    ctx.save();
-    ctx.scale(size.width / PICTURE_VIEW_BOX, size.height / PICTURE_VIEW_BOX);
-    for (const layer of layers) {
-      ctx.fillStyle = layer.cssColor;
-      ctx.beginPath();
-      layer.path.replay(ctx);
-      ctx.fill(layer.path.fillRule);
-    }
-    ctx.restore();
+    paintPictureLayers(ctx, size, EmojiArt.layersFor(this.key), true);
   };
 
   /** Whether a canvas that painted `old` must paint again. */
   shouldRepaint(old: EmojiPainter): boolean {
     return old.key !== this.key;
   }
+}
+
+/**
+ * Fills the layers over the size: each from its cached `Path2D` where there is one (and
+ * `usePaths` holds), otherwise by replaying its segments onto the context.
+ */
+export function paintPictureLayers(
+  ctx: CanvasRenderingContext2D,
+  size: PaintSize,
+  layers: readonly EmojiLayer[],
+  usePaths: boolean,
+): void {
+  if (layers.length === 0) return;
+  ctx.save();
+  ctx.scale(size.width / PICTURE_VIEW_BOX, size.height / PICTURE_VIEW_BOX);
+  for (const layer of layers) {
+    ctx.fillStyle = layer.cssColor;
+    const path = usePaths ? layer.path.toPath2D() : undefined;
+    if (path) {
+      ctx.fill(path, layer.path.fillRule);
+    } else {
+      ctx.beginPath();
+      layer.path.replay(ctx);
+      ctx.fill(layer.path.fillRule);
+    }
+  }
+  ctx.restore();
 }

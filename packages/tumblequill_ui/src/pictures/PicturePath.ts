@@ -6,10 +6,14 @@ export const PathOp = { move: 0, line: 1, cubic: 2, close: 3 } as const;
 export type PathOp = (typeof PathOp)[keyof typeof PathOp];
 
 /**
- * A decoded picture path in absolute view-box units. Canvas in Node and happy-dom has no
- * `Path2D`, so the path is kept as flat arrays and replayed onto the context at each paint.
+ * A decoded picture path in absolute view-box units, kept as flat arrays. Where the platform has
+ * `Path2D` the path is built into one once and every paint fills that; Node and happy-dom have
+ * none, so there the arrays are replayed onto the context at each paint.
  */
 export class PicturePath {
+  /** The built `Path2D`; `null` where the platform has none; `undefined` until first asked. */
+  private built: Path2D | null | undefined;
+
   constructor(
     /** One `PathOp` per segment. */
     readonly ops: Uint8Array,
@@ -18,8 +22,23 @@ export class PicturePath {
     readonly fillRule: PictureFillRule,
   ) {}
 
-  /** Adds this path's segments to the context's current path. */
-  replay(ctx: CanvasRenderingContext2D): void {
+  /** This path as one `Path2D`, built at the first ask; `undefined` where there is no `Path2D`. */
+  toPath2D(): Path2D | undefined {
+    if (this.built === undefined) {
+      const Path = (globalThis as { Path2D?: typeof Path2D }).Path2D;
+      if (typeof Path === 'function') {
+        const path = new Path();
+        this.replay(path);
+        this.built = path;
+      } else {
+        this.built = null;
+      }
+    }
+    return this.built ?? undefined;
+  }
+
+  /** Adds this path's segments to a context's current path, or to a `Path2D`. */
+  replay(ctx: CanvasPath): void {
     const { ops, coords: c } = this;
     let k = 0;
     for (let i = 0; i < ops.length; i++) {
