@@ -1,6 +1,8 @@
 /// <reference types="node" />
+import { execFile, execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { seededBinary, seededSparse } from './testing/seededInputs.js';
 import { ZstdDecoder } from './ZstdDecoder.js';
 
 const fixture = (name: string): Uint8Array =>
@@ -29,4 +31,60 @@ describe('frames made by the zstd command line', () => {
     const out = new ZstdDecoder().decode(fixture('multi.zst'));
     expect(Buffer.from(out).equals(expected)).toBe(true);
   });
+});
+
+// The seeded-*.zst fixtures are `zstd -3`, `zstd -19` and `zstd --ultra -22` of the inputs below.
+// Strong levels describe Huffman trees of nearly 256 symbols with FSE, whose weights may take no bits.
+const seeded = {
+  binary: () => seededBinary(128 << 10, 27),
+  sparse: () => seededSparse(512 << 10, 27),
+};
+
+describe('Huffman weights described with FSE', () => {
+  it.each([
+    ['seeded-binary.l3.zst', 'binary'],
+    ['seeded-binary.l19.zst', 'binary'],
+    ['seeded-binary.l22.zst', 'binary'],
+    ['seeded-sparse.l3.zst', 'sparse'],
+    ['seeded-sparse.l19.zst', 'sparse'],
+    ['seeded-sparse.l22.zst', 'sparse'],
+  ] as const)('%s decodes byte for byte', (compressed, source) => {
+    const out = new ZstdDecoder().decode(fixture(compressed));
+    expect(Buffer.from(out).equals(Buffer.from(seeded[source]()))).toBe(true);
+  });
+});
+
+const hasZstd = ((): boolean => {
+  try {
+    execFileSync('zstd', ['--version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+})();
+if (!hasZstd) console.warn('zstd is not on PATH: the 8 MiB frames of the zstd command are not checked');
+
+function compress(input: Uint8Array, level: readonly string[]): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const child = execFile(
+      'zstd',
+      [...level, '-q', '-c'],
+      { encoding: 'buffer', maxBuffer: 1 << 26 },
+      (error, stdout) => (error ? reject(error) : resolve(new Uint8Array(stdout))),
+    );
+    child.stdin!.end(input);
+  });
+}
+
+describe.skipIf(!hasZstd)('8 MiB inputs through the zstd command', () => {
+  it('decodes levels 3, 19 and 22 of a binary and of a sparse diff block byte for byte', async () => {
+    const inputs = [seededBinary(8 << 20, 8), seededSparse(8 << 20, 8)];
+    const levels = [['-3'], ['-19'], ['--ultra', '-22']];
+    const jobs = inputs.flatMap((input) =>
+      levels.map(async (level) => ({ input, frame: await compress(input, level) })),
+    );
+    for (const { input, frame } of await Promise.all(jobs)) {
+      expect(Buffer.from(new ZstdDecoder().decode(frame)).equals(Buffer.from(input))).toBe(true);
+    }
+  }, 120_000);
 });

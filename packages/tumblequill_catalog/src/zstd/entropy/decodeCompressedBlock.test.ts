@@ -226,12 +226,7 @@ describe('FSE-coded Huffman weights', () => {
     ],
     ['no stream behind the counts', oneSymbol, [], 'Empty bitstream'],
     ['a stream ending in 0', oneSymbol, [0], 'Bitstream sentinel bit not found'],
-    [
-      'a short stream that never overruns',
-      oneSymbol,
-      [0x00, 0x04],
-      'FSE weight decode: tail loop exceeded 100 iterations',
-    ],
+    ['a short stream that never overruns', oneSymbol, [0x00, 0x04], 'Huffman weights exceed 255 symbols'],
     [
       'a long stream that never ends',
       oneSymbol,

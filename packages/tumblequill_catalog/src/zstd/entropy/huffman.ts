@@ -6,7 +6,6 @@ const MAX_TABLE_LOG = 12;
 const MAX_WEIGHTS = 255;
 const MAX_WEIGHT_FSE_LOG = 6;
 const MAX_WEIGHT_SYMBOL = 12;
-const MAX_TAIL_ROUNDS = 100;
 
 /** A single-level decoding table: each entry is `symbol | numberOfBits << 8`. */
 export interface HuffmanTable {
@@ -73,10 +72,9 @@ function decodeFseWeights(src: Uint8Array, start: number, end: number, weights: 
     emit(s2);
     s2 = nextStateBase[s2]! + br.read(numberOfBits[s2]!);
   } while (br.reload());
-  for (let round = 0; ; round++) {
-    if (round >= MAX_TAIL_ROUNDS) {
-      throw new ZstdFormatException(`FSE weight decode: tail loop exceeded ${MAX_TAIL_ROUNDS} iterations`);
-    }
+  // Each round emits at least one weight, so the 255-weight limit of `emit` ends a stream that never
+  // overruns; no other round limit holds, since a weight may take zero bits.
+  for (;;) {
     emit(s1);
     s1 = nextStateBase[s1]! + br.read(numberOfBits[s1]!);
     br.reload();
