@@ -1,3 +1,5 @@
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import {
   mkdirSync,
   mkdtempSync,
@@ -31,25 +33,66 @@ describe('NodeClipStore', () => {
     expect([...readFileSync(path)]).toEqual([1, 2, 3]);
     expect(await store.existing(NAME, 3)).toBe(uri);
     expect(await store.existing(NAME, 4)).toBeUndefined();
-    expect(readdirSync(dir)).toEqual([NAME]);
+    expect(readdirSync(dir).sort()).toEqual([NAME, 'owner.pid']);
   });
 
-  it('starts every process with an empty cache, removing links without following them', async () => {
+  it('keeps the files of a second store on the same data folder', async () => {
     const data = dataDirectory();
     const first = new NodeClipStore(data);
-    await first.write(NAME, new Uint8Array([1]));
-    const outside = mkdtempSync(join(tmpdir(), 'tq-outside-'));
-    writeFileSync(join(outside, 'keep.txt'), 'precious');
-    symlinkSync(outside, join(data, 'tq_audio-planted'));
-    mkdirSync(join(data, 'other'));
-
+    const uri = await first.write(NAME, new Uint8Array([1, 2]));
     const second = new NodeClipStore(data);
-    expect(await second.existing(NAME, 1)).toBeUndefined();
-    expect(readdirSync(data).filter((n) => n.startsWith('tq_audio-'))).toEqual([
-      (await second.directory()).slice(data.length + 1),
-    ]);
-    expect(readFileSync(join(outside, 'keep.txt'), 'utf8')).toBe('precious');
-    expect(readdirSync(data)).toContain('other');
+    const other = `${'d'.repeat(64)}.opus`;
+    await second.write(other, new Uint8Array([3]));
+    expect(await second.directory()).not.toBe(await first.directory());
+    expect(await first.existing(NAME, 2)).toBe(uri);
+    expect([...readFileSync(fileURLToPath(uri))]).toEqual([1, 2]);
+    expect(await second.existing(other, 1)).toBeDefined();
+  });
+
+  it("removes the caches of ended processes and links, keeping a running process's cache", async () => {
+    const data = dataDirectory();
+    const running = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' });
+    const ended = spawn(process.execPath, ['-e', ''], { stdio: 'ignore' });
+    await once(ended, 'exit');
+    try {
+      const live = new NodeClipStore(data, { pid: running.pid });
+      const gone = new NodeClipStore(data, { pid: ended.pid });
+      const liveUri = await live.write(NAME, new Uint8Array([1]));
+      await gone.write(NAME, new Uint8Array([2]));
+      const outside = mkdtempSync(join(tmpdir(), 'tq-outside-'));
+      writeFileSync(join(outside, 'keep.txt'), 'precious');
+      symlinkSync(outside, join(data, 'tq_audio-planted'));
+      mkdirSync(join(data, 'other'));
+
+      const next = new NodeClipStore(data);
+      expect(await next.existing(NAME, 1)).toBeUndefined();
+      const caches = () =>
+        readdirSync(data)
+          .filter((n) => n.startsWith('tq_audio-'))
+          .sort();
+      const nameOf = async (s: NodeClipStore) => (await s.directory()).slice(data.length + 1);
+      expect(caches()).toEqual([await nameOf(live), await nameOf(next)].sort());
+      expect(await live.existing(NAME, 1)).toBe(liveUri);
+      expect(readFileSync(join(outside, 'keep.txt'), 'utf8')).toBe('precious');
+      expect(readdirSync(data)).toContain('other');
+
+      running.kill();
+      await once(running, 'exit');
+      const after = new NodeClipStore(data);
+      await after.directory();
+      expect(caches()).toEqual([await nameOf(next), await nameOf(after)].sort());
+    } finally {
+      running.kill();
+    }
+  });
+
+  it('leaves a cache without an owner for a minute, then removes it', async () => {
+    const data = dataDirectory();
+    mkdirSync(join(data, 'tq_audio-fresh'));
+    await new NodeClipStore(data).directory();
+    expect(readdirSync(data)).toContain('tq_audio-fresh');
+    await new NodeClipStore(data, { now: () => Date.now() + 61_000 }).directory();
+    expect(readdirSync(data)).not.toContain('tq_audio-fresh');
   });
 
   it('does not write through a planted ".part" link', async () => {
