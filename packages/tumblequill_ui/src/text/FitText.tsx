@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
-import { useElementSize } from '../layout/useElementSize.js';
+import { useParentWidth } from '../layout/useParentWidth.js';
 import { useMediaQuerySelector } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
@@ -34,7 +34,7 @@ const readScale = (d: MediaQueryData) => d.textScale;
 
 /**
  * The kit's text for short texts: hyphenated compounds stay together, and the font shrinks
- * until the longest word fits the width.
+ * until the longest word fits the width its parent offers.
  */
 export function FitText({
   text,
@@ -49,9 +49,9 @@ export function FitText({
   const textScale = useMediaQuerySelector(readScale);
   const measurer = useTextMeasurer();
   const direction = useTextDirection();
-  const [ref, measured] = useElementSize<HTMLDivElement>();
+  const [ref, parentWidth] = useParentWidth<HTMLDivElement>();
   const base = style ?? { ...theme.type.style('body'), color: theme.colors.onGround };
-  const width = maxWidth ?? measured?.width ?? Number.POSITIVE_INFINITY;
+  const width = maxWidth ?? parentWidth ?? Number.POSITIVE_INFINITY;
   const laid = layoutFitText(text, base, { measurer, textScale, direction }, breakLongWords, width);
   return (
     <div
@@ -97,14 +97,14 @@ export function ArabicText({
   const theme = useTqTheme();
   const textScale = useMediaQuerySelector(readScale);
   const measurer = useTextMeasurer();
-  const [ref, measured] = useElementSize<HTMLDivElement>();
+  const [ref, parentWidth] = useParentWidth<HTMLDivElement>();
   useEffect(() => {
     // The Arabic face arrives with the first Arabic text, never with the app's first screen.
     void import('../fonts/arabicFontFace.js').then((m) => m.installArabicFontFace());
   }, []);
   const base = size === 'display' ? theme.type.arabicDisplay : theme.type.arabicBody;
   const styled = { ...base, color: color ?? theme.colors.ink };
-  const width = maxWidth ?? measured?.width ?? Number.POSITIVE_INFINITY;
+  const width = maxWidth ?? parentWidth ?? Number.POSITIVE_INFINITY;
   const fitted = Number.isFinite(width)
     ? fitStyleToWidth(text, styled, { measurer, textScale, direction: 'rtl' }, width)
     : styled;

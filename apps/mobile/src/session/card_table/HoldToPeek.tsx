@@ -13,6 +13,7 @@ import {
 } from 'tumblequill_ui';
 import type { RoundPlayer } from '../../engine/index.js';
 import { useMounted } from '../lifecycle/screenLifecycle.js';
+import { useDisposeOnUnmount } from '../lifecycle/useMountOwned.js';
 import { CardBackPattern, HandoffBadge, PeekRing, peekLineColor } from '../widgets/peekVisuals.js';
 import { PlayerDisc } from '../widgets/players.js';
 
@@ -57,6 +58,8 @@ export interface HoldToPeekProps {
   accessibleNavigation?: boolean;
 }
 
+const disposeController = (c: AnimationController) => c.dispose();
+
 const readPadding = (d: { padding: { left: number; top: number; right: number; bottom: number } }) =>
   d.padding;
 
@@ -90,11 +93,9 @@ export function HoldToPeek({
       latest.current.onReveal();
     };
     hold.addListener(onHold);
-    return () => {
-      hold.removeListener(onHold);
-      hold.dispose();
-    };
+    return () => hold.removeListener(onHold);
   }, [hold, mounted]);
+  useDisposeOnUnmount(hold, disposeController);
   const [ref, box] = useElementSize<HTMLDivElement>();
   const u = theme.spacing.unit;
   const big = theme.sizes.cardExtent;

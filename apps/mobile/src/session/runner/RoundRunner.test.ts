@@ -1,4 +1,11 @@
-import { FakeClock, parseJson } from 'tumblequill_core';
+import { GameAnalyticsHooks, HxAggregatesStore, type TqEvent } from 'tumblequill_analytics';
+import {
+  FakeClock,
+  InMemorySecureStorage,
+  parseJson,
+  SecurePreferences,
+  ServiceRegistry,
+} from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { buildGameRegistry, GameEngine, HandicapSettings, type PlayContext } from '../../engine/index.js';
 import type { EngineFactory } from '../../engine/launch/BaseGameModule.js';
@@ -51,15 +58,19 @@ function runner(
     players?: number;
     names?: string[];
     next?: () => SessionConfig | undefined;
+    registry?: ServiceRegistry;
+    feed?: RoundFeed;
   } = {},
 ) {
   const frames: (() => void)[] = [];
   const closed: string[] = [];
   const ended: string[] = [];
-  const timer = new SessionTimerService(new FakeClock());
+  const clock = new FakeClock();
+  const timer = new SessionTimerService(clock);
   const r = new RoundRunner({
     config: config(options.context, options.names),
-    feed: feed(options.players),
+    feed: options.feed ?? feed(options.players),
+    registry: options.registry,
     timer,
     timers: { setTimeout: () => ({ cancel() {} }), setInterval: () => ({ cancel() {} }) },
     afterFrame: (step) => frames.push(step),
@@ -67,7 +78,7 @@ function runner(
     onSetEnded: () => ended.push('ended'),
     onClose: () => closed.push('closed'),
   });
-  return { r, frames, closed, ended, timer };
+  return { r, frames, closed, ended, timer, clock };
 }
 
 function playToHandoff(r: RoundRunner) {
@@ -86,10 +97,26 @@ describe('the round runner', () => {
     playToHandoff(r);
     expect(r.stop).toBeUndefined();
     r.playAgain();
+    // The second set is played first: the finished engine's handoff gives no advice for it.
+    expect(r.stop).toBeUndefined();
+    expect(r.engine!.state.phase).toBe('play');
     playToHandoff(r);
     expect(r.stop).toBe('goodnight');
     r.finishSession();
     expect(ended).toEqual(['ended', 'ended']);
+  });
+
+  it('winds down at the next handoff, not when play again starts after the time ran out', () => {
+    const { r, timer, clock } = runner();
+    timer.setTimerChoice('min10');
+    playToHandoff(r);
+    expect(r.stop).toBeUndefined();
+    // The limit runs out while the end prompt waits.
+    clock.advance(11 * 60_000);
+    r.playAgain();
+    expect(r.stop).toBeUndefined();
+    playToHandoff(r);
+    expect(r.stop).toBe('windDown');
   });
 
   it('disposes the old engine only after the frame and keeps the typed seat names', () => {
@@ -116,9 +143,30 @@ describe('the round runner', () => {
   });
 
   it('shows a refusal instead of breaking when the game refuses the players', () => {
-    const { r } = runner({ players: 1 });
+    const { r, timer } = runner({ players: 1 });
     expect(r.refused).toBe(true);
     expect(r.engine).toBeUndefined();
+    expect(timer.rounds).toBe(0);
+  });
+
+  it('lets a fault that is not a refusal through to the crash reporter', () => {
+    const broken: RoundFeed = {
+      seats: () => ({ players: seat(3), rosterPlayers: new Map() }),
+      cards: () => {
+        throw new TypeError('cards is undefined');
+      },
+    };
+    const timer = new SessionTimerService(new FakeClock());
+    const make = () =>
+      new RoundRunner({
+        config: config(),
+        feed: broken,
+        timer,
+        timers: { setTimeout: () => ({ cancel() {} }), setInterval: () => ({ cancel() {} }) },
+        afterFrame: () => {},
+        onClose: () => {},
+      });
+    expect(make).toThrow(TypeError);
   });
 
   it('keeps the current set when the next launch is refused', () => {
@@ -134,6 +182,58 @@ describe('the round runner', () => {
     const { r, closed } = runner({ next: () => undefined });
     r.playAgain();
     expect(closed).toEqual(['closed']);
+  });
+
+  it('gives each engine its own game analytics, with bands and without nicknames, closed on play again', () => {
+    const events: TqEvent[] = [];
+    const clock = new FakeClock();
+    const services = new ServiceRegistry();
+    services.register(GameAnalyticsHooks, {
+      analytics: () => ({
+        track: (e) => events.push(e),
+        isOptedOut: async () => false,
+        isFaithRelated: () => false,
+      }),
+      aggregates: () => new HxAggregatesStore(new SecurePreferences(new InMemorySecureStorage()), clock),
+      api: () => undefined,
+      onRoundCompleted: () => {},
+      clock,
+    });
+    const players = seat(3);
+    const family: RoundFeed = {
+      seats: () => ({
+        players,
+        rosterPlayers: new Map([
+          ['p1', { id: 'p1', band: 'sprout' as const, nickname: 'Mia' }],
+          ['p2', { id: 'p2', band: 'grownup' as const, nickname: 'Ana' }],
+        ]),
+      }),
+      cards: () => new ListCards(makeCards(10, ispy.turnPlan().contentKind)),
+    };
+    const { r } = runner({ registry: services, feed: family });
+    expect(events.map((e) => e.name)).toEqual(['game_started']);
+    const started = events[0]!.properties;
+    expect(started.get('variant_id')).toBe('v');
+    expect(started.get('collection_id')).toBe('c');
+    expect(started.get('players_count')).toBe(3);
+    expect(started.get('bands_histogram')).toEqual(
+      new Map([
+        ['sprout', 1],
+        ['grownup', 1],
+      ]),
+    );
+    // Play again before the round ended: the first set counts as left, the second starts.
+    r.playAgain();
+    expect(events.map((e) => e.name)).toEqual(['game_started', 'round_abandoned', 'game_started']);
+    r.attachments.inBackground = true;
+    r.dispose();
+    expect(events.map((e) => e.name).at(-1)).toBe('round_abandoned');
+    expect(events.at(-1)!.properties.get('reason')).toBe('background');
+    const payloads = JSON.stringify(
+      events.map((e) => [...e.properties]),
+      (_k, v) => (v instanceof Map ? [...v] : v),
+    );
+    for (const name of ['Mia', 'Ana', 'Player 1']) expect(payloads).not.toContain(name);
   });
 
   it('finds the game of a round through the registry', () => {

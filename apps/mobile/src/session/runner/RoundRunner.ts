@@ -1,4 +1,10 @@
-import { ChangeNotifier, pickText, type TimerHandle, type Timers } from 'tumblequill_core';
+import {
+  ChangeNotifier,
+  pickText,
+  type ServiceRegistry,
+  type TimerHandle,
+  type Timers,
+} from 'tumblequill_core';
 import {
   buildEngineForLaunch,
   type CardSource,
@@ -12,6 +18,7 @@ import {
 } from '../../engine/index.js';
 import type { SessionStop, SessionTimerService } from '../../session_timer/index.js';
 import type { SessionConfig } from '../launch/SessionConfig.js';
+import { RoundAttachments } from './RoundAttachments.js';
 
 /** What a session draws its seats and cards from; the engine is built from it and the config. */
 export interface RoundFeed extends ContentFeed {
@@ -31,6 +38,8 @@ export interface RoundRunnerOptions {
   readonly nextConfig?: (() => SessionConfig | undefined) | undefined;
   readonly onSetEnded?: (() => void) | undefined;
   readonly onClose: () => void;
+  /** Where the voice-over, family progress and game analytics are looked up; none leaves them out. */
+  readonly registry?: ServiceRegistry | undefined;
 }
 
 export const refusalText = () =>
@@ -71,14 +80,18 @@ export class RoundRunner extends ChangeNotifier {
   #disposed = false;
   readonly #options: RoundRunnerOptions;
   readonly #onEngineChanged = () => this.#engineChanged();
+  readonly #attachments: RoundAttachments;
 
   constructor(options: RoundRunnerOptions) {
     super();
     this.#options = options;
     this.#config = options.config;
-    const engine = this.#startRound(this.#config);
-    if (engine) this.#engine = engine;
-    else this.#refused = true;
+    this.#attachments = new RoundAttachments(options.registry);
+    const engine = this.#buildEngine(this.#config);
+    if (engine) {
+      this.#engine = engine;
+      this.#startRound(engine);
+    } else this.#refused = true;
   }
 
   get config(): SessionConfig {
@@ -101,24 +114,32 @@ export class RoundRunner extends ChangeNotifier {
     return this.#refused;
   }
 
-  /** Builds, starts and listens to the engine of a set; `undefined` when the game refuses the launch. */
-  #startRound(config: SessionConfig): GameEngine | undefined {
-    const { feed, timer } = this.#options;
-    let engine: GameEngine;
+  /** The voice-over, recorder and analytics of the current engine. */
+  get attachments(): RoundAttachments {
+    return this.#attachments;
+  }
+
+  /** Builds the engine of a set; `undefined` when the game refuses the launch (player count, mode). */
+  #buildEngine(config: SessionConfig): GameEngine | undefined {
+    const { feed } = this.#options;
     try {
-      engine = buildEngineForLaunch(feed, config, feed.seats(config), feed.cards(config), feed.seed?.() ?? 0);
+      return buildEngineForLaunch(feed, config, feed.seats(config), feed.cards(config), feed.seed?.() ?? 0);
     } catch (error) {
-      // A refused launch (player count, mode) or a game without its engine: the page says so.
-      console.warn(
-        `session: launch of ${config.module.descriptor.id} refused: ${error instanceof LaunchRefused ? error.message : String(error)}`,
-      );
+      // Only a refusal is the players' business; any other failure is a fault for the crash reporter.
+      if (!(error instanceof LaunchRefused)) throw error;
+      console.warn(`session: launch of ${config.module.descriptor.id} refused: ${error.message}`);
       return undefined;
     }
-    this.#runNumber = timer.recordRound(config.context, config.title);
+  }
+
+  /** Records the set, arms the time-up timer, attaches the services and starts the current engine. */
+  #startRound(engine: GameEngine): void {
+    const config = this.#config;
+    this.#runNumber = this.#options.timer.recordRound(config.context, config.title);
     this.#scheduleTimeUp();
+    this.#attachments.attach(engine, config);
     engine.addListener(this.#onEngineChanged);
     engine.start();
-    return engine;
   }
 
   #scheduleTimeUp(): void {
@@ -155,18 +176,20 @@ export class RoundRunner extends ChangeNotifier {
     }
     if (next.seatNames.length === 0 && this.#config.seatNames.length > 0)
       next = next.withPlayers(this.#config.seatNames);
-    const old = this.#engine;
     // The new engine is built first: a refused launch keeps the current set on screen.
-    const fresh = this.#startRound(next);
+    const fresh = this.#buildEngine(next);
     if (!fresh) {
       this.#refused = true;
       this.notifyListeners();
       return;
     }
+    // The finished engine stops advising before the new one starts: its handoff is over.
+    const old = this.#engine;
     old?.removeListener(this.#onEngineChanged);
     this.#config = next;
     this.#engine = fresh;
     this.#refused = false;
+    this.#startRound(fresh);
     this.notifyListeners();
     if (old) afterFrame(() => old.dispose());
   }
@@ -186,6 +209,7 @@ export class RoundRunner extends ChangeNotifier {
   override dispose(): void {
     this.#disposed = true;
     this.#timeUpTimer?.cancel();
+    this.#attachments.close();
     this.#engine?.removeListener(this.#onEngineChanged);
     this.#engine?.dispose();
     super.dispose();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { SystemTimers, TimersService } from 'tumblequill_core';
 import {
   cssColor,
@@ -18,6 +18,8 @@ import { CardTable } from '../card_table/CardTable.js';
 import { useMaybeEngine } from '../card_table/EngineScope.js';
 import { GoodnightScreen, HostBanner, SessionTimerBanner, WindDownScreen } from '../end/endScreens.js';
 import type { SessionConfig } from '../launch/SessionConfig.js';
+import { useAppLifecycleObserver } from '../lifecycle/screenLifecycle.js';
+import { useMountOwned } from '../lifecycle/useMountOwned.js';
 import { CelebrationLayer } from '../results/CelebrationLayer.js';
 import { GameActionButton } from '../widgets/controls.js';
 import { pauseTexts } from '../widgets/PauseOverlay.js';
@@ -40,25 +42,30 @@ export function RoundRunnerScreen(props: RoundRunnerScreenProps): ReactNode {
   const ticker = useFrameTicker();
   const latest = useRef(props);
   latest.current = props;
-  const [runner, setRunner] = useState<RoundRunner | undefined>(undefined);
-  // Made at setup and disposed at teardown, so a remount never reuses a disposed engine.
-  useEffect(() => {
-    const p = latest.current;
-    const made = new RoundRunner({
-      config: p.config,
-      feed: p.feed,
-      timer: p.sessionTimer,
-      timers: registry?.maybe(TimersService) ?? SystemTimers,
-      afterFrame: (step) => {
-        ticker.requestFrame(step);
-      },
-      nextConfig: p.nextConfig ? () => latest.current.nextConfig?.() : undefined,
-      onSetEnded: () => latest.current.onSetEnded?.(),
-      onClose: () => latest.current.onClose(),
-    });
-    setRunner(made);
-    return () => made.dispose();
-  }, [registry, ticker]);
+  // One runner per mount: StrictMode's cleanup-and-setup-again must neither dispose it nor
+  // record the set a second time.
+  const runner = useMountOwned(
+    () => {
+      const p = latest.current;
+      return new RoundRunner({
+        config: p.config,
+        feed: p.feed,
+        timer: p.sessionTimer,
+        timers: registry?.maybe(TimersService) ?? SystemTimers,
+        afterFrame: (step) => {
+          ticker.requestFrame(step);
+        },
+        nextConfig: p.nextConfig ? () => latest.current.nextConfig?.() : undefined,
+        onSetEnded: () => latest.current.onSetEnded?.(),
+        onClose: () => latest.current.onClose(),
+        registry,
+      });
+    },
+    (made) => made.dispose(),
+  );
+  useAppLifecycleObserver((state) => {
+    if (runner) runner.attachments.inBackground = state !== 'resumed';
+  });
   return runner ? <RunnerView runner={runner} timer={props.sessionTimer} onClose={props.onClose} /> : null;
 }
 
@@ -121,7 +128,7 @@ function RunnerView({
             )}
           />
         ) : (
-          <Refused onBack={onClose} />
+          <LaunchRefusedPage onBack={onClose} />
         )}
       </RoundAreaMedia>
     </div>
@@ -148,7 +155,8 @@ function Celebration({
   );
 }
 
-function Refused({ onBack }: { onBack: () => void }): ReactNode {
+/** The game cannot start with these players or this mode: a message and a way back. */
+export function LaunchRefusedPage({ onBack }: { onBack: () => void }): ReactNode {
   const theme = useTqTheme();
   return (
     <div

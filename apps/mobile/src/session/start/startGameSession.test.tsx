@@ -2,18 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import {
   ChangeNotifier,
+  FakeClock,
   InMemorySecureStorage,
   type Preferences,
   SecurePreferences,
   ServiceRegistry,
 } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PlayContext } from '../../engine/index.js';
+import { type PlayContext, RoundPlayer } from '../../engine/index.js';
 import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
 import { ISpyModule } from '../../engine/launch/modules/ISpyModule.js';
 import { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
 import { VariantConfig } from '../../engine/launch/VariantConfig.js';
 import { HOW_TO_PLAY_SEEN_KEY, HowToPlaySeen } from '../../home/HowToPlaySeen.js';
+import { SessionTimerService } from '../../session_timer/index.js';
 import { SessionConfig } from '../launch/SessionConfig.js';
 import type { RoundFeed } from '../runner/RoundRunner.js';
 import { TestTable } from '../testing/TestTable.js';
@@ -172,6 +174,32 @@ describe('the session start', () => {
     void startGameSession(context, config(new ISpyModule()), feed(true));
     await tick();
     expect(nav.names).toEqual(['tq/round']);
+  });
+
+  it('refuses seats the game cannot take before any round is built or counted', async () => {
+    const { nav, context } = setup();
+    await context.registry!.get(HowToPlaySeen).markSeen('ispy');
+    const timer = new SessionTimerService(new FakeClock());
+    let cardsAsked = 0;
+    const lone: RoundFeed = {
+      seats: () => ({
+        players: [new RoundPlayer('p1', 'Mia', 0, 'h0')],
+        rosterPlayers: new Map([['p1', { id: 'p1', band: 'grownup' as const }]]),
+      }),
+      cards: () => {
+        cardsAsked++;
+        return { next: () => undefined };
+      },
+    };
+    void startGameSession(context, config(new ISpyModule()), lone, { sessionTimer: timer });
+    await tick();
+    expect(nav.names).toEqual(['tq/round']);
+    expect(screen.getByTestId('round-refused')).toBeTruthy();
+    expect(cardsAsked).toBe(0);
+    expect(timer.rounds).toBe(0);
+    fireEvent.click(screen.getByTestId('round-refused-back'));
+    await tick();
+    expect(nav.names).toEqual([]);
   });
 
   it('puts a car trip behind the passenger question', async () => {

@@ -19,8 +19,8 @@ import { SessionEndRoute } from '../end/endScreens.js';
 import { moduleGuide } from '../howto/guides.js';
 import { type HowToPlayChoice, HowToPlaySheet } from '../howto/HowToPlaySheet.js';
 import type { SessionConfig } from '../launch/SessionConfig.js';
-import type { RoundFeed } from '../runner/RoundRunner.js';
-import { RoundRunnerScreen } from '../runner/RoundRunnerScreen.js';
+import { playerCountProblem, type RoundFeed } from '../runner/RoundRunner.js';
+import { LaunchRefusedPage, RoundRunnerScreen } from '../runner/RoundRunnerScreen.js';
 import type { HowToPlayRequest } from '../widgets/PauseOverlay.js';
 import { type SessionNavigator, useRouteSessionNavigator } from './sessionNavigator.js';
 import { lastTableNames, WhosPlayingScreen } from './WhosPlayingScreen.js';
@@ -166,11 +166,17 @@ export async function startGameSession(
     passenger.refresh();
   }
 
+  // Seats the game cannot take are refused before any round is built or counted.
+  const seatProblem = playerCountProblem(launch, feed.seats(launch));
+  if (seatProblem) console.warn(`session: launch refused: ${seatProblem}`);
+
   await context.navigator.pushPage<void>(ROUND_ROUTE, (close) => {
     let page: ReactNode;
     const trip = options.roadBingoTrip;
     if (launch.context === 'bedtime' && timer.isBedtimeWrapUp()) {
       page = <SessionEndRoute timer={timer} context={launch.context} onClose={() => close()} />;
+    } else if (seatProblem) {
+      page = <LaunchRefusedPage onBack={() => close()} />;
     } else if (launch.module instanceof RoadBingoModule && trip) {
       page = <RoadBingoTrip trip={trip} config={launch} feed={feed} timer={timer} onClose={() => close()} />;
     } else {
