@@ -46,29 +46,4 @@ export function describeSecureStorage(name: string, make: () => Promise<SecureSt
   });
 }
 
-export interface BenchSide {
-  name: string;
-  run: () => unknown;
-}
-
-/**
- * Measures `subject` against `peer` in the same run and prints one line with the ratio of
- * their throughputs (above 1 means the subject is faster).
- */
-export async function compareWithPeer(
-  title: string,
-  subject: BenchSide,
-  peer: BenchSide,
-  options: { time?: number } = {},
-): Promise<number> {
-  const { Bench } = await import('tinybench');
-  const bench = new Bench({ time: options.time ?? 500 });
-  bench.add(subject.name, subject.run).add(peer.name, peer.run);
-  await bench.run();
-  const [mine, theirs] = bench.tasks.map((t) => t.result);
-  const hz = (r: unknown) =>
-    (r as { throughput?: { mean?: number }; hz?: number }).throughput?.mean ?? (r as { hz?: number }).hz ?? 0;
-  const ratio = hz(mine) / hz(theirs);
-  console.log(`${title}: ${subject.name} runs at ${ratio.toFixed(2)}x the speed of ${peer.name}`);
-  return ratio;
-}
+export { type BenchSide, compareWithPeer } from './benchmark.js';
