@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { SeededRandom } from '../random/Random.js';
 import {
   type JsonNumber,
   type JsonObject,
+  type JsonValue,
   parseJson,
   parseJsonBytes,
   stringifyJson,
@@ -39,10 +41,47 @@ describe('strict JSON reader', () => {
     ['bad escape', '"\\x41"', 'syntax'],
     ['two values', '1 2', 'syntax'],
     ['empty', '', 'syntax'],
+    ['lone minus', '-', 'syntax'],
+    ['minus before a fraction', '-.5', 'syntax'],
+    ['exponent without digits', '1e+', 'syntax'],
+    ['number run into a sign', '1-2', 'syntax'],
+    ['short unicode escape', '"\\u12g4"', 'syntax'],
+    ['unterminated text', '"abc', 'syntax'],
+    ['unterminated after an escape', '"a\\n', 'syntax'],
     ['duplicate member', '{"a":1,"a":2}', 'duplicateMember'],
     ['too deep', `${'['.repeat(300)}${']'.repeat(300)}`, 'depth'],
   ])('refuses %s', (_, text, kind) => {
     expect(() => parseJson(text)).toThrow(expect.objectContaining({ kind }));
+  });
+
+  it('reads what JSON.parse reads, on seeded documents full of escapes and number forms', () => {
+    const random = new SeededRandom(11);
+    const pieces = ['a', 'é', '\\', '"', '\n', '\u0001', '\ud83d\ude00', '\ud800', '/', ' '];
+    const text = () =>
+      Array.from({ length: random.nextInt(6) }, () => pieces[random.nextInt(pieces.length)]).join('');
+    const numbers = ['0', '-0', '7', '-12.5', '1e3', '2.5E-3', '1e+2', '123456789012'];
+    const make = (depth: number): unknown => {
+      const pick = random.nextInt(depth > 3 ? 3 : 6);
+      if (pick === 0) return text();
+      if (pick === 1) return JSON.parse(numbers[random.nextInt(numbers.length)]!);
+      if (pick === 2) return [true, false, null][random.nextInt(3)];
+      if (pick === 3) return Array.from({ length: random.nextInt(4) }, () => make(depth + 1));
+      return Object.fromEntries(
+        Array.from({ length: random.nextInt(4) }, (_, i) => [`${text()}${i}`, make(depth + 1)]),
+      );
+    };
+    const plain = (v: JsonValue): unknown =>
+      v instanceof Map
+        ? Object.fromEntries([...v].map(([k, m]) => [k, plain(m)]))
+        : Array.isArray(v)
+          ? v.map(plain)
+          : typeof v === 'object' && v !== null
+            ? v.value
+            : v;
+    for (let i = 0; i < 300; i++) {
+      const doc = JSON.stringify(make(0), null, i % 2 === 0 ? undefined : 1);
+      expect(plain(parseJson(doc))).toEqual(JSON.parse(doc));
+    }
   });
 
   it('refuses bytes that are not UTF-8 and keeps a BOM as text', () => {
