@@ -33,7 +33,7 @@ for (const file of files) {
   console.log(`\n== ${file}`);
   const result = spawnSync(
     process.execPath,
-    ['--conditions=source', '--import', './scripts/bench/loader.mjs', file],
+    ['--conditions=source', '--import', './scripts/sources/register.mjs', file],
     { cwd: root, stdio: 'inherit' },
   );
   if (result.status !== 0) {

@@ -29,6 +29,7 @@ export {
   type OpenConnectionOptions,
   type RunResult,
   type SqlExecutor,
+  type SqlStatement,
   type SqlParams,
   type SqlRow,
   type SqlValue,

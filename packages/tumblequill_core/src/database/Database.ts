@@ -32,7 +32,14 @@ export interface Database extends SqlExecutor {
    * this handle wait until it ends, so `work` must use `tx`, never the handle itself.
    */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Runs the statements in order inside one transaction; all of them or none take effect. */
+  batch(statements: readonly SqlStatement[]): Promise<RunResult[]>;
   close(): Promise<void>;
+}
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params?: SqlParams;
 }
 
 /** A store's tables: created on a new file, upgraded from an older `PRAGMA user_version`. */
@@ -47,6 +54,8 @@ export interface DatabaseConnection {
   run(sql: string, params: SqlParams): Promise<RunResult>;
   all(sql: string, params: SqlParams): Promise<SqlRow[]>;
   get(sql: string, params: SqlParams): Promise<SqlRow | undefined>;
+  /** The statements in one transaction in one trip to the worker, where the worker offers it. */
+  batch?(statements: readonly SqlStatement[]): Promise<RunResult[]>;
   close(): Promise<void>;
 }
 

@@ -12,6 +12,7 @@ import {
   type SqlExecutor,
   type SqlParams,
   type SqlRow,
+  type SqlStatement,
 } from './Database.js';
 
 const STORE_NAME = /^[a-z][a-z0-9_]{0,63}$/;
@@ -138,6 +139,22 @@ class QueuedDatabase implements Database {
         const result = await work(executorOf(c));
         await c.run('COMMIT', []);
         return result;
+      } catch (error) {
+        await c.run('ROLLBACK', []).catch(() => {});
+        throw error;
+      }
+    });
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return this.#enqueue(async (c) => {
+      if (c.batch) return c.batch(statements);
+      await c.run('BEGIN IMMEDIATE', []);
+      try {
+        const results: RunResult[] = [];
+        for (const s of statements) results.push(await c.run(s.sql, s.params ?? []));
+        await c.run('COMMIT', []);
+        return results;
       } catch (error) {
         await c.run('ROLLBACK', []).catch(() => {});
         throw error;

@@ -1,5 +1,5 @@
 import { utf8Length } from '../bytes/utf8.js';
-import type { Database, DatabaseSchema, SqlExecutor, SqlRow } from '../database/Database.js';
+import type { Database, DatabaseSchema, SqlRow, SqlValue } from '../database/Database.js';
 import type { RequestSender } from '../http/HttpTransport.js';
 import type { OutboxQueue } from '../install/InstallIdentity.js';
 import { stringifyJson, toJsonValue } from '../json/strictJson.js';
@@ -62,15 +62,24 @@ export class OutboxStore {
   }
 
   async insert(row: OutboxRow): Promise<void> {
-    await this.#db.run(SQL.insert, [
-      row.id,
-      row.kind,
-      row.method,
-      row.path,
-      row.body,
-      row.createdAtMs,
-      row.attempts,
-      row.installAuth ? 1 : 0,
+    await this.#db.run(SQL.insert, insertParams(row));
+  }
+
+  /** Inserts the row and prunes (rows older than `cutoffMs`, beyond the newest `keep`) in one transaction. */
+  async insertAndPrune(row: OutboxRow, cutoffMs: number, keep: number): Promise<void> {
+    await this.#db.batch([
+      { sql: SQL.insert, params: insertParams(row) },
+      { sql: SQL.pruneAge, params: [cutoffMs] },
+      { sql: SQL.pruneCount, params: [keep] },
+    ]);
+  }
+
+  /** What one flush batch settled, in one transaction: rows to delete and new attempt counts. */
+  async settle(deleted: readonly string[], attempts: readonly (readonly [string, number])[]): Promise<void> {
+    if (deleted.length === 0 && attempts.length === 0) return;
+    await this.#db.batch([
+      ...deleted.map((id) => ({ sql: SQL.deleteOne, params: [id] })),
+      ...attempts.map(([id, n]) => ({ sql: SQL.setAttempts, params: [n, id] })),
     ]);
   }
 
@@ -91,17 +100,30 @@ export class OutboxStore {
   }
 
   /** Both prunes in one transaction; the number of rows deleted. */
-  prune(cutoffMs: number, keep: number): Promise<number> {
-    return this.#db.transaction(async (tx: SqlExecutor) => {
-      const byAge = await tx.run(SQL.pruneAge, [cutoffMs]);
-      const byCount = await tx.run(SQL.pruneCount, [keep]);
-      return byAge.changes + byCount.changes;
-    });
+  async prune(cutoffMs: number, keep: number): Promise<number> {
+    const [byAge, byCount] = await this.#db.batch([
+      { sql: SQL.pruneAge, params: [cutoffMs] },
+      { sql: SQL.pruneCount, params: [keep] },
+    ]);
+    return byAge!.changes + byCount!.changes;
   }
 
   async clear(): Promise<number> {
     return (await this.#db.run(SQL.clear)).changes;
   }
+}
+
+function insertParams(row: OutboxRow): SqlValue[] {
+  return [
+    row.id,
+    row.kind,
+    row.method,
+    row.path,
+    row.body,
+    row.createdAtMs,
+    row.attempts,
+    row.installAuth ? 1 : 0,
+  ];
 }
 
 function rowOf(r: SqlRow): OutboxRow {
@@ -177,17 +199,21 @@ export class RequestOutbox implements OutboxQueue {
     const text = stringifyJson(toJsonValue(body));
     if (utf8Length(text) > this.limits.maxBodyBytes) return undefined;
     const id = randomUuid(this.#random);
-    await this.#store.insert({
-      id,
-      kind,
-      method: options.method ?? 'POST',
-      path,
-      body: text,
-      createdAtMs: nowMs(this.#clock),
-      attempts: 0,
-      installAuth: options.installAuth ?? false,
-    });
-    await this.#prune();
+    const now = nowMs(this.#clock);
+    await this.#store.insertAndPrune(
+      {
+        id,
+        kind,
+        method: options.method ?? 'POST',
+        path,
+        body: text,
+        createdAtMs: now,
+        attempts: 0,
+        installAuth: options.installAuth ?? false,
+      },
+      now - this.limits.maxAgeMs,
+      this.limits.maxRows,
+    );
     void this.scheduleFlush();
     return id;
   }
@@ -219,20 +245,31 @@ export class RequestOutbox implements OutboxQueue {
       for (;;) {
         const rows = await this.#store.oldest(this.limits.batchSize);
         if (rows.length === 0) break;
-        for (const row of rows) {
-          const outcome = await this.#send(row);
-          if (outcome === 'delivered') {
-            await this.#store.delete(row.id);
-            delivered++;
-          } else if (outcome === 'rejected') {
-            await this.#store.delete(row.id);
-          } else {
+        // The batch's outcomes are written in one transaction once it ends; a crash before that
+        // sends its delivered rows again, with the same idempotency keys.
+        const deleted: string[] = [];
+        let counted = 0;
+        try {
+          for (const row of rows) {
+            const outcome = await this.#send(row);
+            if (outcome !== 'later') {
+              deleted.push(row.id);
+              if (outcome === 'delivered') counted++;
+              continue;
+            }
             const attempts = row.attempts + 1;
-            if (attempts < this.limits.maxAttempts) await this.#store.setAttempts(row.id, attempts);
-            else await this.#store.delete(row.id);
+            if (attempts < this.limits.maxAttempts) await this.#store.settle(deleted, [[row.id, attempts]]);
+            else await this.#store.settle([...deleted, row.id], []);
+            delivered += counted;
             return delivered;
           }
+        } catch (error) {
+          // Whatever else failed, the rows already answered are settled before the flush ends.
+          await this.#store.settle(deleted, []).catch(() => {});
+          throw error;
         }
+        await this.#store.settle(deleted, []);
+        delivered += counted;
       }
       return delivered;
     } catch (error) {

@@ -93,6 +93,32 @@ describe('openDatabase on Node', () => {
     expect(await late).toEqual({ n: 1 });
   });
 
+  it('runs a batch in one transaction: a failing statement undoes the ones before it', async () => {
+    const db = track(openDatabase(new NodeDatabasePlatform(dir), 'batch', notes));
+    const insert = { sql: 'INSERT INTO notes (id, text) VALUES (?, ?)', params: [1, 'one'] };
+    await expect(
+      db.batch([insert, { sql: 'INSERT INTO notes (id, text) VALUES (?, NULL)', params: [2] }]),
+    ).rejects.toThrow(DatabaseError);
+    expect(await db.all('SELECT id FROM notes')).toEqual([]);
+    const results = await db.batch([
+      insert,
+      { sql: 'UPDATE notes SET text = ? WHERE id = ?', params: ['uno', 1] },
+    ]);
+    expect(results.map((r) => r.changes)).toEqual([1, 1]);
+    expect(await db.all('SELECT id, text FROM notes')).toEqual([{ id: 1, text: 'uno' }]);
+  });
+
+  it('keeps a write-ahead log synced at checkpoints, plain and encrypted alike', async () => {
+    const platform = new NodeDatabasePlatform(dir);
+    for (const db of [
+      track(openDatabase(platform, 'plain', notes)),
+      track(openEncryptedDatabase(platform, 'locked', notes, generateDatabaseKey())),
+    ]) {
+      expect(await db.get('PRAGMA journal_mode')).toEqual({ journal_mode: 'wal' });
+      expect(await db.get('PRAGMA synchronous')).toEqual({ synchronous: 1 });
+    }
+  });
+
   it('reports statement errors as database errors and goes on', async () => {
     const db = track(openDatabase(new NodeDatabasePlatform(dir), 'errors', notes));
     const failure = await db.run('INSERT INTO missing VALUES (1)').catch((e: unknown) => e);

@@ -10,6 +10,7 @@ import {
   type RunResult,
   type SqlParams,
   type SqlRow,
+  type SqlStatement,
 } from 'tumblequill_core';
 
 const WORKER_URL = new URL('./sqliteWorker.mjs', import.meta.url);
@@ -87,13 +88,21 @@ class WorkerConnection implements DatabaseConnection {
     return ((await this.#call('get', sql, params)) ?? undefined) as SqlRow | undefined;
   }
 
+  batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return this.#call(
+      'batch',
+      '',
+      statements.map((s) => [s.sql, s.params ?? []]),
+    ) as Promise<RunResult[]>;
+  }
+
   async close(): Promise<void> {
     if (this.#gone) return;
     await this.#call('close', '', []);
     this.#gone = new DatabaseError('closed', 'database is closed');
   }
 
-  #call(op: string, sql: string, params: SqlParams): Promise<unknown> {
+  #call(op: string, sql: string, params: SqlParams | (readonly [string, SqlParams])[]): Promise<unknown> {
     if (this.#gone) return Promise.reject(this.#gone);
     const id = this.#nextId++;
     // Keep the process alive only while a statement is waiting for its answer.

@@ -43,9 +43,19 @@ function openDatabase(path, keyHex) {
   }
 }
 
+// A write-ahead log with synchronous=NORMAL: a commit is one append to the log, with no sync
+// of the file at every commit. What is committed survives an app crash or kill (the log is in
+// the file system); only a power loss may roll back the last commits. That is what a queue of
+// requests and a cache need, and it spares the outbox one sync per enqueue and per batch.
+function tune(db) {
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+}
+
 let db;
 try {
   db = openDatabase(workerData.path, workerData.keyHex);
+  tune(db);
   parentPort.postMessage({ id: 0, ok: true });
 } catch (error) {
   parentPort.postMessage({ id: 0, ok: false, error: error?.kind ? error : failure('open', error) });
@@ -63,12 +73,29 @@ function prepared(sql) {
   return statement;
 }
 
+// Several statements in one transaction, in one message: all or none take effect.
+const runBatch = (statements) => {
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    const results = statements.map(([sql, params]) => {
+      const r = prepared(sql).run(...params);
+      return { changes: r.changes, lastInsertRowid: r.lastInsertRowid };
+    });
+    db.exec('COMMIT');
+    return results;
+  } catch (error) {
+    if (db.inTransaction) db.exec('ROLLBACK');
+    throw error;
+  }
+};
+
 function answer(message) {
   const { op, sql, params } = message;
   if (op === 'close') {
     db.close();
     return undefined;
   }
+  if (op === 'batch') return runBatch(params);
   const statement = prepared(sql);
   if (op === 'run') {
     const r = statement.run(...params);

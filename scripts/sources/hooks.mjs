@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { transformSync } from 'rolldown/experimental';
 
-const TEST_API = new URL('./testApi.mjs', import.meta.url).href;
+const TEST_API = new URL('../bench/testApi.mjs', import.meta.url).href;
 const TS = /\.(ts|tsx|mts|cts)$/;
 
 export async function resolve(specifier, context, next) {
