@@ -1,7 +1,8 @@
 // The few test functions benchmark files use (`describe`, `it`, `expect` and their skip forms),
 // run in order in the benchmark's own process; the assertions are Vitest's own matchers.
-import * as chai from 'chai';
+
 import { JestAsymmetricMatchers, JestChaiExpect, JestExtend } from '@vitest/expect';
+import * as chai from 'chai';
 
 chai.use(JestExtend);
 chai.use(JestChaiExpect);

@@ -45,7 +45,11 @@ export async function load(url, context, next) {
       return { format: 'module', source: result.code, shortCircuit: true };
     }
     if (path.endsWith('.json') && context.importAttributes?.type !== 'json')
-      return { format: 'module', source: `export default ${readFileSync(path, 'utf8')};`, shortCircuit: true };
+      return {
+        format: 'module',
+        source: `export default ${readFileSync(path, 'utf8')};`,
+        shortCircuit: true,
+      };
   }
   return next(url, context);
 }

@@ -29,9 +29,9 @@ export {
   type OpenConnectionOptions,
   type RunResult,
   type SqlExecutor,
-  type SqlStatement,
   type SqlParams,
   type SqlRow,
+  type SqlStatement,
   type SqlValue,
 } from './database/Database.js';
 export { generateDatabaseKey, openDatabase, openEncryptedDatabase } from './database/openDatabase.js';
