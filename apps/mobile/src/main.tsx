@@ -12,6 +12,7 @@ import {
   type DatabasePlatform,
   type Flavor,
   type FlavorSources,
+  HttpTransport,
   InstallIdentity,
   type Listenable,
   mergeListenables,
@@ -176,7 +177,12 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // Development builds expose the registry to the browser console and the end-to-end flows.
   if (environment.flavor === 'dev') {
     Object.assign(globalThis, {
-      tumblequillDebug: { registry, engine, preferences: () => registry.get(Preferences) },
+      tumblequillDebug: {
+        registry,
+        engine,
+        preferences: () => registry.get(Preferences),
+        transport: () => registry.get(HttpTransport),
+      },
     });
   }
 
