@@ -57,7 +57,6 @@ export default defineConfig(({ mode }) => {
     define: {
       __TQ_FLAVOR_DEFINE__: JSON.stringify(process.env.FLAVOR ?? ''),
       __TQ_BUILD_FLAVOR__: JSON.stringify(buildFlavor),
-      __TQ_APP_VERSION__: JSON.stringify('1.0.2'),
       // Deployment settings; empty keeps the defaults in src/app/network/endpoints.ts.
       __TQ_API_BASE_URL__: JSON.stringify(process.env.TQ_API_BASE_URL ?? ''),
       __TQ_FLAG_BASE_URL__: JSON.stringify(process.env.TQ_FLAG_BASE_URL ?? ''),

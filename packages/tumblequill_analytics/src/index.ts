@@ -29,6 +29,7 @@ export {
   type CrashPlatform,
   CrashReporter,
   type CrashReporterOptions,
+  type CrashSpool,
   type ErrorEventTarget,
   MAX_REPORTS_PER_RUN,
   type ModelClass,
@@ -36,6 +37,7 @@ export {
   type ProcessErrorTarget,
   type ReactRootErrorOptions,
   readOsRelease,
+  type SpooledCrash,
   stackOf,
   type ViewSize,
 } from './crash/CrashReporter.js';

@@ -1,5 +1,6 @@
 export { NodeClipStore } from './audioCache/NodeClipStore.js';
 export { kindOfInterface, kindsOfInterfaces, NodeConnectivity } from './connectivity/NodeConnectivity.js';
+export { FileCrashSpool, type SpooledCrashFile } from './crash/FileCrashSpool.js';
 export { NodeDatabasePlatform } from './database/NodeDatabasePlatform.js';
 export { NodePackFileStore } from './packFiles/NodePackFileStore.js';
 export { FileSecureStorage } from './secureStorage/FileSecureStorage.js';

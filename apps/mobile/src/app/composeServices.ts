@@ -18,6 +18,7 @@ import {
 } from 'tumblequill_catalog';
 import { starterSigning } from 'tumblequill_content';
 import {
+  APP_VERSION,
   ApiClient,
   ClockService,
   ConnectivityMonitor,
@@ -68,7 +69,6 @@ import { flagHttpClient } from './network/flagHttpClient.js';
 import { AppUpdateServiceScope } from './update/AppUpdateService.js';
 import { InAppUpdateController } from './update/InAppUpdateController.js';
 import { RatingPromptService } from './update/RatingPromptService.js';
-import { APP_VERSION } from './update/SemanticVersion.js';
 import {
   type DeviceChannel,
   type InAppUpdatePlatform,

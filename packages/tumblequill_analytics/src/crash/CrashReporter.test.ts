@@ -208,3 +208,50 @@ describe('CrashReporter hooks', () => {
     ]).toEqual([0, 1]);
   });
 });
+
+describe('crashes kept in the spool for the next start', () => {
+  function memorySpool() {
+    const kept: string[] = [];
+    return {
+      kept,
+      saveSync: (body: string) => kept.push(body),
+      pending: async () =>
+        kept.map((body) => ({
+          body,
+          remove: async () => {
+            kept.splice(kept.indexOf(body), 1);
+          },
+        })),
+    };
+  }
+
+  it('keeps a fatal crash once per stack, synchronously', () => {
+    const spool = memorySpool();
+    const reporter = new CrashReporter({
+      consent: { isOptedOut: async () => false },
+      outbox: () => undefined,
+      spool,
+    });
+    const error = new Error('boom');
+    reporter.reportFatal(error, frames('a'));
+    reporter.reportFatal(error, frames('a'));
+    expect(spool.kept.map((b) => JSON.parse(b).stack)).toEqual([`Error: boom\n${frames('a')}`]);
+  });
+
+  it.each([
+    ['queues and forgets them', false, true, 1, 0],
+    ['forgets them unsent while statistics are blocked', true, true, 0, 0],
+    ['keeps them while there is no outbox', false, false, 0, 1],
+  ])('%s', async (_, optedOut, withOutbox, queued, left) => {
+    const spool = memorySpool();
+    spool.saveSync(JSON.stringify({ stack: 'Error: boom', app_version: '1.0.2' }));
+    const outbox = new MemoryOutbox();
+    const reporter = new CrashReporter({
+      consent: { isOptedOut: async () => optedOut },
+      outbox: () => (withOutbox ? outbox : undefined),
+      spool,
+    });
+    await reporter.sendSpooled();
+    expect([outbox.rows.length, spool.kept.length]).toEqual([queued, left]);
+  });
+});

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from 'tumblequill_core';
+import { APP_VERSION, type JsonObject, type JsonValue, parseJson, stringifyJson } from 'tumblequill_core';
 import type { OutboxGetter } from '../client/OutboxPort.js';
 import { consoleLog, errorTypeName, type LogFn } from '../errorTypeName.js';
 import { trimStackText } from './scrubText.js';
@@ -62,6 +62,23 @@ export interface ProcessErrorTarget {
   listenerCount(event: string): number;
 }
 
+/** A crash kept on the device until a later start can queue it. */
+export interface SpooledCrash {
+  /** The report body as JSON text. */
+  readonly body: string;
+  /** Forgets it once it is queued (or refused). */
+  remove(): Promise<void>;
+}
+
+/**
+ * Where a crash that ends the process is kept: written synchronously from the crash hook, since
+ * nothing asynchronous runs after it, and read back by the next start.
+ */
+export interface CrashSpool {
+  saveSync(body: string): void;
+  pending(): Promise<readonly SpooledCrash[]>;
+}
+
 export interface CrashReporterOptions {
   /** Crash reports go out only while usage statistics are allowed. */
   readonly consent: { isOptedOut(): Promise<boolean> };
@@ -71,6 +88,8 @@ export interface CrashReporterOptions {
   /** The device channel's "osRelease"; queried once at construction. */
   readonly osRelease?: (() => Promise<string | null | undefined>) | undefined;
   readonly log?: LogFn | undefined;
+  /** Keeps the reports of crashes that end the process (Node hosts). */
+  readonly spool?: CrashSpool | undefined;
 }
 
 /**
@@ -85,6 +104,7 @@ export class CrashReporter {
   readonly #appVersion: string;
   readonly #viewSize: ViewSize | undefined;
   readonly #log: LogFn;
+  readonly #spool: CrashSpool | undefined;
   readonly platform: CrashPlatform = 'android';
   readonly #signatures = new Set<string>();
   readonly #restores: (() => void)[] = [];
@@ -98,9 +118,10 @@ export class CrashReporter {
   constructor(options: CrashReporterOptions) {
     this.#consent = options.consent;
     this.#outbox = options.outbox;
-    this.#appVersion = options.appVersion ?? '1.0.2';
+    this.#appVersion = options.appVersion ?? APP_VERSION;
     this.#viewSize = options.viewSize;
     this.#log = options.log ?? consoleLog;
+    this.#spool = options.spool;
     this.#modelClass = this.#readModelClass();
     const query = options.osRelease;
     this.osReady = query
@@ -122,12 +143,8 @@ export class CrashReporter {
   /** Queues a report of the error; never throws, and callers need not wait. */
   async report(error: unknown, stack?: string): Promise<void> {
     try {
-      const body = this.buildReport(error, stack);
-      const signature = (body.get('stack') as string).split('\n').slice(0, SIGNATURE_LINES).join('\n');
-      if (this.#reportsSent >= MAX_REPORTS_PER_RUN) return;
-      if (this.#signatures.has(signature)) return;
-      // Recorded before the first wait, so two quick reports of one stack queue one entry.
-      this.#signatures.add(signature);
+      const body = this.#claimReport(error, stack);
+      if (!body) return;
       if (await this.#consent.isOptedOut()) return;
       const outbox = this.#outbox();
       if (!outbox) return;
@@ -136,6 +153,66 @@ export class CrashReporter {
     } catch (failure) {
       this.#log(`tumblequill_analytics: crash report failed (${errorTypeName(failure)})`);
     }
+  }
+
+  /**
+   * Keeps the report of a crash that ends the process in the spool, synchronously; without a
+   * spool it queues it like any report. Never throws.
+   */
+  reportFatal(error: unknown, stack?: string): void {
+    const spool = this.#spool;
+    if (!spool) {
+      void this.report(error, stack);
+      return;
+    }
+    try {
+      const body = this.#claimReport(error, stack);
+      if (!body) return;
+      this.#reportsSent++;
+      spool.saveSync(stringifyJson(body));
+    } catch (failure) {
+      this.#log(`tumblequill_analytics: crash report failed (${errorTypeName(failure)})`);
+    }
+  }
+
+  /**
+   * Queues the crashes an earlier run kept in the spool, each once: a kept report is forgotten
+   * when it is queued, or when statistics are now blocked. Without an outbox they stay.
+   */
+  async sendSpooled(): Promise<void> {
+    if (!this.#spool) return;
+    try {
+      const kept = await this.#spool.pending();
+      if (kept.length === 0) return;
+      const blocked = await this.#consent.isOptedOut();
+      for (const crash of kept) {
+        if (!blocked) {
+          const outbox = this.#outbox();
+          if (!outbox) return;
+          let body: JsonValue | undefined;
+          try {
+            body = parseJson(crash.body);
+          } catch {
+            body = undefined;
+          }
+          if (body instanceof Map) await outbox.enqueue(body, 'crash', CRASH_PATH, { installAuth: false });
+        }
+        await crash.remove();
+      }
+    } catch (failure) {
+      this.#log(`tumblequill_analytics: crash report failed (${errorTypeName(failure)})`);
+    }
+  }
+
+  /** The report when this run may still send it; its signature is recorded before any wait. */
+  #claimReport(error: unknown, stack: string | undefined): JsonObject | undefined {
+    const body = this.buildReport(error, stack);
+    const signature = (body.get('stack') as string).split('\n').slice(0, SIGNATURE_LINES).join('\n');
+    if (this.#reportsSent >= MAX_REPORTS_PER_RUN) return undefined;
+    if (this.#signatures.has(signature)) return undefined;
+    // Recorded before the first wait, so two quick reports of one stack queue one entry.
+    this.#signatures.add(signature);
+    return body;
   }
 
   /** The report body: scrubbed stack, app version, platform, OS when known, model class. */
@@ -201,16 +278,18 @@ export class CrashReporter {
    * exceptions and unhandled rejections without stopping Node from ending the process; a plain
    * "uncaughtException" listener would keep a crashed process alive. "unhandledRejection" is
    * joined only when the host already handles it, since a first listener there changes Node's
-   * default of crashing.
+   * default of crashing. A crash seen by the monitor ends the process before any asynchronous
+   * work, so its report goes to the spool at once.
    */
   installProcessHooks(target: ProcessErrorTarget): void {
     if (!this.#claim(target)) return;
+    const onFatal = (error: unknown) => this.reportFatal(error, stackOf(error));
     const onError = (error: unknown) => void this.report(error, stackOf(error));
-    target.on('uncaughtExceptionMonitor', onError);
+    target.on('uncaughtExceptionMonitor', onFatal);
     const joinRejections = target.listenerCount('unhandledRejection') > 0;
     if (joinRejections) target.on('unhandledRejection', onError);
     this.#restores.push(() => {
-      target.off('uncaughtExceptionMonitor', onError);
+      target.off('uncaughtExceptionMonitor', onFatal);
       if (joinRejections) target.off('unhandledRejection', onError);
     });
   }

@@ -44,6 +44,20 @@ describe('scrubText rules', () => {
     expect(scrubText(`${header}\n${frame}\n${build}`)).toBe(`${header}\n${frame}\n${build}`);
   });
 
+  const secret = `k9${'Zq'.repeat(20)}`;
+  it.each([
+    [
+      'a uuid in a symbol',
+      '#02 abs 00000000000a1b2c virt 00000000000a1b2c job.01234567-89ab-cdef-0123-456789abcdef+0x10',
+      '#02 abs 00000000000a1b2c virt 00000000000a1b2c job.<uuid>+0x10',
+    ],
+    ['a long secret in a symbol', `#03 abs 00000000000a1b2c ${secret}`, '#03 abs 00000000000a1b2c <secret>'],
+    ['a long number in a symbol', '#04 abs 0abc user12345678+0x1f', '#04 abs 0abc user<num>+0x1f'],
+    ['hex in a thread name', `pid: 12, tid: 34, name t-${'ab'.repeat(16)}`, 'pid: 12, tid: 34, name t-<hex>'],
+  ])('scrubs %s on a kept line and leaves its address columns', (_, line, scrubbed) => {
+    expect(scrubText(line)).toBe(scrubbed);
+  });
+
   it.each([
     '*** *** *** Bearer abcdefgh12345678',
     '#01 abs 00ab virt 00cd https://x.example/a?Bearer=abcdefgh12345678',

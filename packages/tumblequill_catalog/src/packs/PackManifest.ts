@@ -1,4 +1,5 @@
 import {
+  APP_VERSION,
   FormatError,
   isJsonObject,
   JsonNumber,
@@ -12,7 +13,7 @@ import { PackWindow, type PackWindowTz } from './PackWindow.js';
 
 export const APP_NAME = 'tumblequill';
 /** The app version that `min_app_version` is compared with. */
-export const PACK_APP_VERSION = '1.0.2';
+export const PACK_APP_VERSION = APP_VERSION;
 
 export const packIdPattern = /^[a-z][a-z0-9_]{2,63}$/;
 export const itemIdPattern = /^[a-z]+_[0-9a-z]{10}$/;

@@ -1,5 +1,6 @@
 import type { ApiClient, ApiResponse } from '../api/ApiClient.js';
 import { ApiClient as ApiClientClass } from '../api/ApiClient.js';
+import { APP_VERSION } from '../appVersion.js';
 import { isJsonObject } from '../json/strictJson.js';
 import { ValueRecord } from '../record/ValueRecord.js';
 import type { ServiceRegistry } from '../registry/ServiceRegistry.js';
@@ -11,7 +12,6 @@ import { type AudienceMode, AudienceProfileView } from './AudienceMode.js';
 
 export const INSTALL_TOKEN_KEY = 'tq.install.token';
 export const INSTALL_ID_KEY = 'tq.install.id';
-export const APP_VERSION = '1.0.2';
 export const INSTALL_PLATFORM = 'android';
 const RETRY_BLOCK_MS = 15_000;
 const PING_TIMEOUT_MS = 5_000;

@@ -1,3 +1,4 @@
+import { CrashReporter } from 'tumblequill_analytics';
 import { CatalogService, ContentCatalogue, contentLanguageOf } from 'tumblequill_catalog';
 import { type Listenable, RequestOutbox, type ServiceRegistry, TextLanguage } from 'tumblequill_core';
 import type { AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
@@ -20,8 +21,9 @@ export function startBackgroundServices(
   flags: FlagSource,
   lifecycle: AppLifecycleSource,
 ): void {
-  // 1. The outbox flushes when the API is reachable.
+  // 1. The outbox flushes when the API is reachable; crashes that ended the last run join it.
   registry.maybe(RequestOutbox)?.start();
+  void registry.maybe(CrashReporter)?.sendSpooled();
   // 2. The content language follows the app language.
   bindContentLanguage(registry);
   // 3. The installed packs (the starter packs on a first start).

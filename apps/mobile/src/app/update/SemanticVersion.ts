@@ -37,6 +37,3 @@ export class SemanticVersion implements ValueEquatable {
     return `${this.major}.${this.minor}.${this.patch}`;
   }
 }
-
-/** The running app's version. */
-export const APP_VERSION = '1.0.2';
