@@ -43,10 +43,22 @@ export {
   installArrowFocus,
   moveArrowFocus,
   nextFocusIndex,
+  remoteFocusables,
+  TQ_AUTOFOCUS,
+  TQ_FOCUS_LAYER,
+  topFocusLayer,
 } from './controls/arrowFocus.js';
+export {
+  FOCUSABLE_SELECTOR,
+  type FocusRing,
+  focusRing,
+  focusRingContrast,
+  focusRingCss,
+} from './controls/focusRing.js';
 export { QrCodeImage } from './controls/QrCodeImage.js';
 export { NumberWheelState, performHaptic, qrModules, type TqHaptic } from './controls/smallControls.js';
 export { TqFocusCard, type TqFocusCardProps } from './controls/TqFocusCard.js';
+export { TqFocusRingStyle } from './controls/TqFocusRingStyle.js';
 export {
   type TqEmblemPainterFactory,
   type TqEmblemPose,

@@ -8,6 +8,7 @@ import {
   DevicePostureHost,
   PlayContext,
   TextLanguageSync,
+  TqFocusRingStyle,
   TqThemeScope,
   useListenable,
   useMaybeFlagSnapshot,
@@ -76,6 +77,7 @@ export function App({
               {/* Calm mode belongs to the settings, which are not built: off until then. */}
               <TqThemeScope scene={PlayContext.table} boardMode={BoardMode.off} calm={false}>
                 <AppFeedbackScope registry={registry} flags={snapshot}>
+                  <TqFocusRingStyle />
                   <ThemedMain
                     environment={environment}
                     registryReady={registry?.maybe(AppEnvironment) === environment}

@@ -27,10 +27,12 @@ describe('TqFocusCard', () => {
     const ring = screen.getByTestId('focus-ring');
     expect(screen.getByText('lit')).toBeDefined();
     expect(card.style.transform).toBe('scale(1.04)');
-    // 9.72 wide, standing 9.72 + 6.48 = 16.2 outside the card, glowing with blur 51.84 and spread 6.48.
+    // 9.72 wide, standing 9.72 + 6.48 = 16.2 outside the card, glowing with blur 51.84 and spread
+    // 6.48; black keylines fill the 6.48 gap and edge the gold band outside.
     expect(ring.style.inset).toMatch(/^-16\.2\d*px$/);
     expect(ring.style.border).toMatch(/^9\.72\d*px solid/);
-    expect(ring.style.boxShadow).toMatch(/^0px 0px 51\.84px 6\.48\d*px/);
+    expect(ring.style.boxShadow).toMatch(/^inset 0 0 0 6\.48\d*px #000000, 0px 0px 0px 3\.24\d*px #000000/);
+    expect(ring.style.boxShadow).toMatch(/, 0px 0px 51\.84px 6\.48\d*px rgba\(246, 184, 44, 0\.4\)/);
     expect(ring.style.pointerEvents).toBe('none');
     fireEvent.blur(card);
     expect(screen.queryByTestId('focus-ring')).toBeNull();

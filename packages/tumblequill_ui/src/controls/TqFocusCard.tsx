@@ -1,10 +1,11 @@
 import { type KeyboardEvent, type ReactNode, useState } from 'react';
 import { useMediaQuerySelector } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
-import { type Argb, cssColor, withOpacity } from '../theme/color.js';
+import { type Argb, cssColor } from '../theme/color.js';
 import { cssBoxShadow, elevationShadows, TQ_SHADOW_COLOR } from '../theme/TqElevation.js';
 import { type BorderRadius, cssBorderRadius } from '../theme/TqRadii.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
+import { focusRing } from './focusRing.js';
 
 export interface TqFocusCardProps {
   builder: (focused: boolean) => ReactNode;
@@ -36,14 +37,18 @@ export function TqFocusCard({
   const [focused, setFocused] = useState(false);
   const shape = borderRadius ?? t.radii.innerBorderRadius;
   const r = shape.topLeft;
+  const ring = focusRing(t, focusColor ?? t.colors.accent);
   const g = t.radii.strongStroke + t.radii.focusGap;
-  const color = focusColor ?? t.colors.accent;
+  // Keylines inside and outside the band keep the ring 3:1 from light and dark alike.
+  const keylines = [
+    { color: ring.keylineColor, offsetX: 0, offsetY: 0, blurRadius: 0, spreadRadius: ring.edge },
+  ];
   const glow = [
     {
-      color: withOpacity(color, 0.4),
+      color: ring.glowColor,
       offsetX: 0,
       offsetY: 0,
-      blurRadius: t.u(4),
+      blurRadius: ring.glowBlur,
       spreadRadius: t.radii.stroke,
     },
     ...elevationShadows('lifted', t.spacing, TQ_SHADOW_COLOR),
@@ -63,6 +68,7 @@ export function TqFocusCard({
       aria-label={label}
       data-testid={testId}
       data-tq-focusable=""
+      data-tq-ring="own"
       data-focused={focused || undefined}
       // biome-ignore lint/a11y/noAutofocus: TV screens start on a chosen card
       autoFocus={autofocus}
@@ -86,9 +92,9 @@ export function TqFocusCard({
             position: 'absolute',
             inset: -g,
             pointerEvents: 'none',
-            border: `${t.radii.strongStroke}px solid ${cssColor(color)}`,
+            border: `${t.radii.strongStroke}px solid ${cssColor(ring.bandColor)}`,
             borderRadius: r + g,
-            boxShadow: cssBoxShadow(glow),
+            boxShadow: `inset 0 0 0 ${ring.gap}px ${cssColor(ring.keylineColor)}, ${cssBoxShadow([...keylines, ...glow])}`,
           }}
         />
       )}

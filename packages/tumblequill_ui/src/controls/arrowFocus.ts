@@ -1,3 +1,5 @@
+import { FOCUSABLE_SELECTOR } from './focusRing.js';
+
 /** A focusable box on screen. */
 export interface FocusBox {
   readonly left: number;
@@ -53,16 +55,57 @@ export function arrowDirectionOf(key: string): ArrowDirection | undefined {
   return Object.hasOwn(KEYS, key) ? KEYS[key] : undefined;
 }
 
+/** Marks the element of a screen that takes the remote's focus first (the first tile, a sheet's Start). */
+export const TQ_AUTOFOCUS = 'data-tq-autofocus';
+/** Marks a part of the screen that holds the remote's focus while it shows (pages, sheets, overlays). */
+export const TQ_FOCUS_LAYER = 'data-tq-focus-layer';
+
+const LAYER = `[${TQ_FOCUS_LAYER}]`;
+
+function shown(element: Element): boolean {
+  if (element.closest('[inert], [hidden]')) return false;
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility() : true;
+}
+
+/** The layer the remote works in: the last layer shown (a sheet over its page), else `root`. */
+export function topFocusLayer(root: ParentNode): ParentNode {
+  const layers = [...root.querySelectorAll(LAYER)].filter(shown);
+  return layers[layers.length - 1] ?? root;
+}
+
+function layerOf(element: Element, root: ParentNode): ParentNode {
+  return element.parentElement?.closest(LAYER) ?? root;
+}
+
+function reachable(element: HTMLElement): boolean {
+  if (element.matches(':disabled') || element.getAttribute('tabindex') === '-1') return false;
+  if (element instanceof HTMLInputElement && element.type === 'hidden') return false;
+  return shown(element);
+}
+
+/** The controls a remote can reach now: those of the top layer that show and are enabled. */
+export function remoteFocusables(root: ParentNode): HTMLElement[] {
+  const layer = topFocusLayer(root);
+  return [...layer.querySelectorAll<HTMLElement>(FOCUSABLE_SELECTOR)].filter(
+    (element) => reachable(element) && layerOf(element, root) === layer,
+  );
+}
+
+/** Where the remote starts in a layer: its marked control, else its first one. */
+const markedOf = (all: readonly HTMLElement[]) => all.find((element) => element.hasAttribute(TQ_AUTOFOCUS));
+const startOf = (all: readonly HTMLElement[]) => markedOf(all) ?? all[0];
+
 /**
- * Moves the focus one step in `direction` among the `[data-tq-focusable]` elements under
- * `root`; with none focused, the first one takes the focus. True when the key was used to move.
+ * Moves the focus one step in `direction` among the controls a remote can reach under `root`;
+ * when none of them has the focus, the layer's start takes it. True when the key was used.
  */
 export function moveArrowFocus(root: ParentNode, direction: ArrowDirection): boolean {
-  const all = [...root.querySelectorAll<HTMLElement>('[data-tq-focusable]')];
+  const all = remoteFocusables(root);
   const from = all.indexOf(document.activeElement as HTMLElement);
   if (from < 0) {
-    all[0]?.focus();
-    return false;
+    const start = startOf(all);
+    start?.focus();
+    return start !== undefined;
   }
   const next = nextFocusIndex(
     all.map((e) => e.getBoundingClientRect()),
@@ -74,15 +117,89 @@ export function moveArrowFocus(root: ParentNode, direction: ArrowDirection): boo
   return true;
 }
 
+/** Fields whose own left and right arrows move a caret or a value. */
+function keepsSideArrows(element: Element | null): boolean {
+  if (!(element instanceof HTMLElement)) return false;
+  if (element.isContentEditable || element instanceof HTMLTextAreaElement) return true;
+  return element instanceof HTMLInputElement && !['button', 'checkbox', 'radio'].includes(element.type);
+}
+
 /**
- * Moves focus between the `[data-tq-focusable]` elements under `root` with the arrow keys.
- * Returns the function that stops it.
+ * Moves focus between the controls under `root` with the arrow keys, as a TV remote does, and
+ * keeps a focus on screen: when a sheet or a page comes up its start control takes the focus,
+ * and when it goes the control that had the focus below gets it back. Left and right stay with
+ * a text field; keys a screen handled itself are left alone. Returns the function that stops it.
  */
 export function installArrowFocus(root: HTMLElement | Document = document): () => void {
   const onKey = (event: Event) => {
-    const direction = arrowDirectionOf((event as KeyboardEvent).key);
-    if (direction && moveArrowFocus(root, direction)) event.preventDefault();
+    const key = event as KeyboardEvent;
+    if (key.defaultPrevented || key.altKey || key.ctrlKey || key.metaKey) return;
+    const direction = arrowDirectionOf(key.key);
+    if (!direction) return;
+    if ((direction === 'left' || direction === 'right') && keepsSideArrows(document.activeElement)) return;
+    if (moveArrowFocus(root, direction)) event.preventDefault();
   };
   root.addEventListener('keydown', onKey);
-  return () => root.removeEventListener('keydown', onKey);
+  const stopKeeping = keepFocus(root);
+  return () => {
+    root.removeEventListener('keydown', onKey);
+    stopKeeping();
+  };
+}
+
+/**
+ * Seats the focus again whenever the screen changed under it: the control last focused in the
+ * top layer, else the layer's marked start. A control that is only disabled for a moment (a
+ * cool-down) keeps its claim until it is enabled again.
+ */
+function keepFocus(root: HTMLElement | Document): () => void {
+  const last = new WeakMap<ParentNode, HTMLElement>();
+  // A document has no owner document of its own.
+  const owner = root.ownerDocument ?? (root as Document);
+  const view = owner.defaultView;
+  if (!view || typeof view.MutationObserver !== 'function') return () => {};
+  const onFocusIn = (event: Event) => {
+    const target = event.target;
+    if (target instanceof view.HTMLElement) last.set(layerOf(target, root), target);
+  };
+  let scheduled = false;
+  // The control the keeper chose for want of a marked one: a marked control that shows up
+  // later (tiles come a frame after the header) takes over from it.
+  let fallback: HTMLElement | undefined;
+  const reseat = () => {
+    scheduled = false;
+    const all = remoteFocusables(root);
+    const active = owner.activeElement;
+    const marked = markedOf(all);
+    if (active instanceof view.HTMLElement && all.includes(active)) {
+      if (active === fallback && marked && marked !== active) marked.focus();
+      return;
+    }
+    const layer = topFocusLayer(root);
+    const before = last.get(layer);
+    if (before?.isConnected && layerOf(before, root) === layer && shown(before)) {
+      if (all.includes(before)) before.focus();
+      return;
+    }
+    fallback = marked ? undefined : all[0];
+    (marked ?? all[0])?.focus();
+  };
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    view.requestAnimationFrame(reseat);
+  };
+  const observer = new view.MutationObserver(schedule);
+  observer.observe(owner === root ? owner.documentElement : root, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['hidden', 'inert', 'disabled', TQ_AUTOFOCUS, TQ_FOCUS_LAYER],
+  });
+  root.addEventListener('focusin', onFocusIn);
+  schedule();
+  return () => {
+    observer.disconnect();
+    root.removeEventListener('focusin', onFocusIn);
+  };
 }

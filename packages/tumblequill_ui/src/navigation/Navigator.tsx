@@ -205,6 +205,7 @@ export function Navigator({ initial, state }: NavigatorProps): ReactNode {
                 // Covered pages stay mounted so that their state survives.
                 <div
                   data-route={entry.spec.name}
+                  data-tq-focus-layer=""
                   hidden={i !== topPage}
                   style={{ position: 'absolute', inset: 0, display: i === topPage ? 'block' : 'none' }}
                 >
@@ -233,6 +234,9 @@ function ModalRouteView({ entry, navigator }: { entry: RouteEntry; navigator: Na
       role="dialog"
       aria-modal="true"
       data-route={spec.name}
+      data-tq-focus-layer=""
+      // A closing route keeps showing for its exit, but neither focus nor taps reach it.
+      inert={entry.popped}
       style={{ position: 'fixed', inset: 0, pointerEvents: entry.popped ? 'none' : 'auto' }}
       onKeyDown={(event) => {
         if (event.key === 'Escape') dismiss();

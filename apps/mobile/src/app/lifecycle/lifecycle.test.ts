@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { snapshotWith } from '../testing/flagSnapshots.js';
 import { AppUpdateService } from '../update/AppUpdateService.js';
 import { appResumes } from './appResumes.js';
+import { BrowserDeviceChannel, SESSION_TELEVISION_KEY, type SessionStore } from './BrowserDeviceChannel.js';
 import { DeviceKindProbe } from './DeviceKindProbe.js';
 import { PageLifecycle } from './PageLifecycle.js';
 import { bindUpdateChecks } from './startBackgroundServices.js';
@@ -65,6 +66,54 @@ describe('DeviceKindProbe', () => {
     await Promise.all([probe.run(), probe.run()]);
     await probe.run();
     expect([probe.done, probe.isTelevision, notified]).toEqual([true, expected, 1]);
+  });
+});
+
+describe('the browser as a television', () => {
+  const store = (entries: Record<string, string> = {}) => {
+    const map = new Map(Object.entries(entries));
+    return {
+      map,
+      getItem: (key: string) => map.get(key) ?? null,
+      setItem: (key: string, value: string) => void map.set(key, value),
+    };
+  };
+
+  it.each([
+    ['?tv=1 at the start', 'https://app.test/?tv=1', {}, true],
+    [
+      'a reload of a tab that started with ?tv=1',
+      'https://app.test/tq/round',
+      { [SESSION_TELEVISION_KEY]: '1' },
+      true,
+    ],
+    ['a tab that never had it', 'https://app.test/', {}, false],
+    ['?tv=0', 'https://app.test/?tv=0', {}, false],
+    ['an unreadable start URL', 'not a url', {}, false],
+  ])('%s', async (_name, url, stored, expected) => {
+    const session = store(stored);
+    expect(await new BrowserDeviceChannel(url, undefined, session).isTelevision()).toBe(expected);
+    // What the tab keeps carries the answer to the next start of the app in the same tab.
+    expect(await new BrowserDeviceChannel('https://app.test/', undefined, session).isTelevision()).toBe(
+      expected,
+    );
+  });
+
+  it('still answers from the URL when the tab refuses its storage', async () => {
+    const refusing: SessionStore = {
+      getItem: () => {
+        throw new Error('SecurityError');
+      },
+      setItem: () => {
+        throw new Error('QuotaExceededError');
+      },
+    };
+    expect(await new BrowserDeviceChannel('https://app.test/?tv=1', undefined, refusing).isTelevision()).toBe(
+      true,
+    );
+    expect(await new BrowserDeviceChannel('https://app.test/', undefined, refusing).isTelevision()).toBe(
+      false,
+    );
   });
 });
 
