@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Painter } from '../painting/Painter.js';
 import { PainterCanvas } from '../painting/PainterCanvas.js';
-import { qrModules } from './smallControls.js';
+import { qrCodePainter } from './QrModulesPainter.js';
 
 /** A join code or link as a QR code of `size`, on a white border of size / 16 (so size × 9 / 8 in all). */
 export function QrCodeImage({
@@ -13,17 +12,7 @@ export function QrCodeImage({
   size: number;
   label?: string;
 }): ReactNode {
-  const modules = qrModules(data);
-  const paint: Painter = (ctx, box) => {
-    const n = modules.length;
-    const cell = box.width / n;
-    ctx.fillStyle = '#000000';
-    modules.forEach((row, y) => {
-      row.forEach((dark, x) => {
-        if (dark) ctx.fillRect(x * cell, y * cell, cell, cell);
-      });
-    });
-  };
+  const paint = qrCodePainter(data);
   return (
     <div
       data-testid="qr-code"
