@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../lookupAppLocalizations.js';
 import { cardDeckEditorTexts } from './cardDeckEditor.js';
-import { checkGroup } from './groupChecks.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
 
 const LANGUAGES = ['de', 'en', 'es', 'hi', 'id'] as const;
 
 describe('cardDeckEditor', () => {
-  checkGroup('cardDeckEditor', {
+  checkKeyGroup('cardDeckEditor', {
     group: cardDeckEditorTexts,
     args: {
       cardNumber: [7],

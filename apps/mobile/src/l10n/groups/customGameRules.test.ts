@@ -1,9 +1,9 @@
 import { describe } from 'vitest';
 import { customGameRulesTexts } from './customGameRules.js';
-import { checkGroup } from './groupChecks.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('customGameRules', () => {
-  checkGroup('customGameRules', {
+  checkKeyGroup('customGameRules', {
     group: customGameRulesTexts,
     args: {
       minToMaxPlayers: [2, 8],

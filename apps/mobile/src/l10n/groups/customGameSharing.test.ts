@@ -1,9 +1,9 @@
 import { describe } from 'vitest';
 import { customGameSharingTexts } from './customGameSharing.js';
-import { checkGroup } from './groupChecks.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('customGameSharing', () => {
-  checkGroup('customGameSharing', {
+  checkKeyGroup('customGameSharing', {
     group: customGameSharingTexts,
     args: {},
     written: [

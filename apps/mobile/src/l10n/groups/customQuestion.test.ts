@@ -1,9 +1,9 @@
 import { describe } from 'vitest';
 import { customQuestionTexts } from './customQuestion.js';
-import { checkGroup } from './groupChecks.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('customQuestion', () => {
-  checkGroup('customQuestion', {
+  checkKeyGroup('customQuestion', {
     group: customQuestionTexts,
     args: {
       hiddenFromPlayers: ['the picture'],

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../lookupAppLocalizations.js';
 import { deckEditorTexts } from './deckEditor.js';
-import { checkGroup } from './groupChecks.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('deckEditor', () => {
-  checkGroup('deckEditor', {
+  checkKeyGroup('deckEditor', {
     group: deckEditorTexts,
     args: {
       badgeLabel: ['Circle', 'Rocket'],

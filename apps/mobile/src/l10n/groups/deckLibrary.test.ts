@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../lookupAppLocalizations.js';
 import { deckLibraryTexts } from './deckLibrary.js';
-import { checkGroup } from './groupChecks.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('deckLibrary', () => {
-  checkGroup('deckLibrary', {
+  checkKeyGroup('deckLibrary', {
     group: deckLibraryTexts,
     args: {
       templateFileFor: ['Road Bingo'],

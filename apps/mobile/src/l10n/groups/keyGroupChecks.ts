@@ -1,6 +1,7 @@
 /**
- * Table-driven checks for a key group's tests: every class has every key, no English left in
- * another language, values land in every language, plural forms, typography, pseudo texts.
+ * The one set of table-driven checks every key group's test runs: every class has every key, no
+ * English left in another language, values land in every language, plural forms, typography,
+ * the glossary's audience-mode names, pseudo texts.
  */
 import { describe, expect, it } from 'vitest';
 import {
@@ -99,11 +100,17 @@ export function checkKeyGroup<T>(name: string, cases: KeyGroupCases<T>): void {
 
     it('reads the English text in the Australian, Canadian and British classes unless overridden', () => {
       const overrides = (cases.group.enVariants ?? {}) as Record<string, unknown>;
+      const english = cases.group.en as Record<string, unknown>;
       for (const key of keys) {
-        const expected =
-          key in overrides ? read({ ...overrides }, key, args[key]) : read(CATALOGUES.en, key, args[key]);
-        for (const variant of VARIANTS)
+        const value = key in overrides ? overrides[key] : english[key];
+        for (const variant of VARIANTS) {
+          // A method runs on the variant itself, so its dates are in the variant's own locale.
+          const expected =
+            typeof value === 'function'
+              ? (value as (...a: unknown[]) => string).apply(variant, [...(args[key] ?? [])])
+              : value;
           expect(read(variant, key, args[key]), `${key}:${variant.localeName}`).toBe(expected);
+        }
       }
     });
 
@@ -158,6 +165,20 @@ export function checkKeyGroup<T>(name: string, cases: KeyGroupCases<T>): void {
           if (texts.en.includes('Wi\u2011Fi') && text.includes('Wi-Fi'))
             faults.push(`${where}: Wi-Fi hyphen`);
         }
+      }
+      expect(faults).toEqual([]);
+    });
+
+    it('names the audience modes in German as the glossary does', () => {
+      const faults: string[] = [];
+      for (const key of keys) {
+        const texts = textsOf(key);
+        // English names a mode inside a sentence by its capitalised name: "It stays Kids."
+        for (const [, mode] of texts.en.matchAll(/\w (Kids|Grown-ups)\b/g)) {
+          const german = mode === 'Kids' ? '„Kinder“' : '„Erwachsene“';
+          if (!texts.de.includes(german)) faults.push(`${key}: ${german} missing`);
+        }
+        if (/\bbei Kinder\b/i.test(texts.de)) faults.push(`${key}: "bei Kinder"`);
       }
       expect(faults).toEqual([]);
     });

@@ -16,6 +16,13 @@ describe('localPlayJoining', () => {
     },
     written: [
       ['nextRound', 'en', 'Next round'],
+      ['grownUpSaidNo', 'de', 'Der Erwachsene hat Nein gesagt. Es bleibt beim Modus „Kinder“.'],
+      ['keepItForKids', 'de', 'Beim Modus „Kinder“ bleiben'],
+      [
+        'childsPhoneIsPlayingToo',
+        'de',
+        'Ein Kinderhandy spielt auch mit. Trotzdem Karten für Erwachsene starten? Der Fernseher zeigt dann das Banner „Erwachsene“.',
+      ],
       ['playAgain', 'en', 'Play again'],
       ['start', 'en', 'Start'],
       ['game', 'en', 'Game'],

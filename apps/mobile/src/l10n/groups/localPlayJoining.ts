@@ -252,12 +252,13 @@ export const localPlayJoiningTexts: KeyGroup<LocalPlayJoiningTexts> = {
     tumblequillWillLookForOtherScreens:
       'Tumblequill sucht in diesem WLAN nach anderen Bildschirmen, damit sie deinem Spiel beitreten können. Alles bleibt in diesem WLAN, nichts geht über das Internet. Dein Handy fragt, ob es Lokales Netzwerk erlauben soll. Tippe auf Erlauben.',
     playOnMoreScreens: 'Auf mehr Bildschirmen spielen',
-    grownUpsPhoneHasToConfirmFirst: 'Das Handy eines Erwachsenen muss Erwachsene erst bestätigen.',
-    grownUpSaidNo: 'Der Erwachsene hat Nein gesagt. Es bleibt bei Kinder.',
+    grownUpsPhoneHasToConfirmFirst:
+      'Das Handy eines Erwachsenen muss den Modus „Erwachsene“ erst bestätigen.',
+    grownUpSaidNo: 'Der Erwachsene hat Nein gesagt. Es bleibt beim Modus „Kinder“.',
     waitingForGrownUpToAnswer:
-      'Warten, bis der Erwachsene auf dem Handy antwortet. Bis dahin bleibt es bei Kinder.',
+      'Warten, bis der Erwachsene auf dem Handy antwortet. Bis dahin bleibt es beim Modus „Kinder“.',
     waitingForGrownUpsPhoneToJoin:
-      'Warten, bis das Handy eines Erwachsenen beitritt. Bis dahin bleibt es bei Kinder.',
+      'Warten, bis das Handy eines Erwachsenen beitritt. Bis dahin bleibt es beim Modus „Kinder“.',
     changeWhoIsPlaying: 'Ändern, wer mitspielt',
     grownUpsContent: 'Inhalte für Erwachsene',
     grownUpsContinue: 'Fortfahren',
@@ -268,10 +269,10 @@ export const localPlayJoiningTexts: KeyGroup<LocalPlayJoiningTexts> = {
     safeForTheWholeFamily: 'Für die ganze Familie geeignet',
     kidsMode: 'Kinder',
     whoIsPlayingLocalGame: 'Wer spielt mit?',
-    keepItForKids: 'Bei Kinder bleiben',
+    keepItForKids: 'Beim Modus „Kinder“ bleiben',
     startGrownUpsGame: 'Spiel für Erwachsene starten',
     childsPhoneIsPlayingToo:
-      'Ein Kinderhandy spielt auch mit. Trotzdem Karten für Erwachsene starten? Der Fernseher zeigt dann ein Erwachsene-Banner.',
+      'Ein Kinderhandy spielt auch mit. Trotzdem Karten für Erwachsene starten? Der Fernseher zeigt dann das Banner „Erwachsene“.',
     tvWantsToDealGrownUpsCards:
       'Der Fernseher möchte Karten für Erwachsene austeilen. Sag nur Ja, wenn alle, die zuschauen, erwachsen sind.',
     startAGrownUpsGame: 'Ein Spiel für Erwachsene starten?',

@@ -1,9 +1,9 @@
 import { describe } from 'vitest';
-import { checkGroup } from './groupChecks.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
 import { numberAnswersTexts } from './numberAnswers.js';
 
 describe('numberAnswers', () => {
-  checkGroup('numberAnswers', {
+  checkKeyGroup('numberAnswers', {
     group: numberAnswersTexts,
     args: {
       timeMustBeWholeSeconds: ['5-300'],

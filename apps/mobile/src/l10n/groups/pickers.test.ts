@@ -1,9 +1,9 @@
 import { describe } from 'vitest';
-import { checkGroup } from './groupChecks.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
 import { pickersTexts } from './pickers.js';
 
 describe('pickers', () => {
-  checkGroup('pickers', {
+  checkKeyGroup('pickers', {
     group: pickersTexts,
     args: {
       otherLanguage: ['fr-FR'],

@@ -1,9 +1,9 @@
 import { describe } from 'vitest';
-import { checkGroup } from './groupChecks.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
 import { quizPacingTexts } from './quizPacing.js';
 
 describe('quizPacing', () => {
-  checkGroup('quizPacing', {
+  checkKeyGroup('quizPacing', {
     group: quizPacingTexts,
     args: {
       countOfTotal: [5, 20],

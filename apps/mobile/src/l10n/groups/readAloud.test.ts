@@ -1,9 +1,9 @@
 import { describe } from 'vitest';
-import { checkGroup } from './groupChecks.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
 import { readAloudTexts } from './readAloud.js';
 
 describe('readAloud', () => {
-  checkGroup('readAloud', {
+  checkKeyGroup('readAloud', {
     group: readAloudTexts,
     args: {
       downloadingPercent: [7],

@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
 import { formatDate, formatTime } from '../formatting.js';
-import { checkGroup } from './groupChecks.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
 import { syncStatusTexts } from './syncStatus.js';
 
 // The date and the time come from two instants, so a swap shows.
@@ -8,7 +8,7 @@ const DAY = new Date(2025, 2, 7, 9, 30);
 const AT = new Date(2025, 5, 20, 18, 45);
 
 describe('syncStatus', () => {
-  checkGroup('syncStatus', {
+  checkKeyGroup('syncStatus', {
     group: syncStatusTexts,
     args: {
       changesWaitingToBeSent: [7],

@@ -1,9 +1,9 @@
 import { describe } from 'vitest';
-import { checkGroup } from './groupChecks.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
 import { tvRoundPromptsTexts } from './tvRoundPrompts.js';
 
 describe('tvRoundPrompts', () => {
-  checkGroup('tvRoundPrompts', {
+  checkKeyGroup('tvRoundPrompts', {
     group: tvRoundPromptsTexts,
     args: {
       waitingForPlayerToFinish: ['Zed Quill'],

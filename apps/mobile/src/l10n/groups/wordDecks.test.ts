@@ -1,9 +1,9 @@
 import { describe } from 'vitest';
-import { checkGroup } from './groupChecks.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
 import { wordDecksTexts } from './wordDecks.js';
 
 describe('wordDecks', () => {
-  checkGroup('wordDecks', {
+  checkKeyGroup('wordDecks', {
     group: wordDecksTexts,
     args: {
       fieldMustBeOneOf: ['The age band', '4-5, 6-8'],
