@@ -1,4 +1,4 @@
-import { utf8Encode } from 'tumblequill_core';
+import { SeededRandom, utf8Encode } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { type DealQuery, DeckDealer, fnv1a32, languageKeyOf } from './DeckDealer.js';
 import { GameLibraryFilter } from './GameLibraryFilter.js';
@@ -143,5 +143,43 @@ describe('DeckDealer and earlier sessions', () => {
     [[], ''],
   ])('locales %j give the language key %j', (locales, key) => {
     expect(languageKeyOf(locales.map((locale, k) => card(`c${k}`, { locale })))).toBe(key);
+  });
+});
+
+describe('DeckDealer held orders', () => {
+  // A mixed session: varying difficulty, bands and exclusions, cards seen before, a fallback
+  // dealer sharing the used ids, and draw-again once the deck runs dry.
+  function session(): string[] {
+    const random = new SeededRandom(99);
+    const bands = ['sprout', 'explorer', 'teen', 'grownup'] as const;
+    const items = Array.from({ length: 240 }, (_, k) =>
+      card(`c${String(k).padStart(3, '0')}`, {
+        difficulty: 1 + random.nextInt(5),
+        ageBands: bands.filter(() => random.nextInt(3) > 0),
+        contexts: random.nextInt(6) === 0 ? ['car'] : ['table', 'car'],
+      }),
+    );
+    const index = indexOf(items);
+    const seen = items.filter((_, k) => k % 4 === 1).map((i) => i.id);
+    const memory = new MapDealerMemory([['wyr_card|en', seen]]);
+    const primary = new DeckDealer(index, new GameLibraryFilter({ context: 'table' }), memory, 1234);
+    const fallback = new DeckDealer(index, open, memory, 1235, primary);
+    const out: string[] = [];
+    for (let turn = 0; turn < 320; turn++) {
+      const q = query({
+        difficulty: 1 + (turn % 5),
+        band: turn % 7 === 0 ? undefined : bands[turn % bands.length],
+        excludedIds: new Set(out.slice(-3)),
+      });
+      const item = primary.drawFresh(q) ?? fallback.drawFresh(q) ?? primary.drawAgain(q);
+      out.push(item?.id ?? '-');
+    }
+    return out;
+  }
+
+  it('deals the same sequence for the same seed', () => {
+    const dealt = session();
+    expect(dealt.slice(0, 12).join(' ')).toBe('c151 c104 c138 c228 c148 c200 c026 c012 c107 c160 c170 c123');
+    expect(fnv1a32(utf8Encode(dealt.join(' ')))).toBe(3346010198);
   });
 });
