@@ -23,7 +23,8 @@ export class DealtCardsMemory {
   readonly #clock: Clock;
   readonly #maxIds: number;
   readonly #maxAgeMs: number;
-  readonly #ids = new Map<string, string[]>();
+  /** Per key the ids, oldest first; a set keeps that order and moves a recorded id to the end. */
+  readonly #ids = new Map<string, Set<string>>();
   readonly #at = new Map<string, number>();
   #loading: Promise<void> | undefined;
   #saveScheduled = false;
@@ -54,13 +55,15 @@ export class DealtCardsMemory {
   record(key: string, id: string): void {
     let list = this.#ids.get(key);
     if (list === undefined) {
-      list = [];
+      list = new Set();
       this.#ids.set(key, list);
     }
-    const at = list.indexOf(id);
-    if (at >= 0) list.splice(at, 1);
-    list.push(id);
-    if (list.length > this.#maxIds) list.splice(0, list.length - this.#maxIds);
+    list.delete(id);
+    list.add(id);
+    for (const oldest of list) {
+      if (list.size <= this.#maxIds) break;
+      list.delete(oldest);
+    }
     this.#at.set(key, nowMs(this.#clock));
     this.#scheduleSave();
   }
@@ -68,8 +71,8 @@ export class DealtCardsMemory {
   forget(key: string, ids: ReadonlySet<string>): void {
     const list = this.#ids.get(key);
     if (list === undefined) return;
-    const kept = list.filter((id) => !ids.has(id));
-    if (kept.length === 0) {
+    const kept = new Set([...list].filter((id) => !ids.has(id)));
+    if (kept.size === 0) {
       this.#ids.delete(key);
       this.#at.delete(key);
     } else {
@@ -158,12 +161,11 @@ export class DealtCardsMemory {
           merged = stored;
         } else {
           // Dealing may have started before the load finished: what it recorded stays newest.
-          const now = new Set(current);
-          merged = [...stored.filter((id) => !now.has(id)), ...current];
+          merged = [...stored.filter((id) => !current.has(id)), ...current];
           time = Math.max(time, this.#at.get(key) ?? 0);
         }
         if (merged.length > this.#maxIds) merged.splice(0, merged.length - this.#maxIds);
-        this.#ids.set(key, merged);
+        this.#ids.set(key, new Set(merged));
         this.#at.set(key, time);
       }
     } catch {

@@ -79,17 +79,42 @@ export function languageKeyOf(items: readonly PackItem[]): string {
 const RECENT_PENALTY = 100;
 const MAX_KEPT_RECENT = 5;
 
+/**
+ * The positions (in dealing order) of one band's items of one difficulty, split by whether they
+ * were recent when the lists were made. `head` skips what can never be dealt fresh again.
+ */
+interface Bucket {
+  readonly difficulty: number;
+  readonly positions: number[];
+  head: number;
+}
+
+interface BandLists {
+  readonly plain: Bucket[];
+  readonly recent: Bucket[];
+}
+
 interface KindState {
   readonly order: readonly PackItem[];
-  /** The order without the items this dealer dealt fresh, so a draw never walks past them. */
-  fresh: PackItem[];
+  readonly positionOf: ReadonlyMap<string, number>;
+  /** 1 while the item at that position may still be dealt fresh: unused and accepted by the filter. */
+  readonly fresh: Uint8Array;
   readonly languageKey: string;
   readonly recent: Set<string>;
+  /** Per band name ("" for any band), built at the band's first draw and after each refresh. */
+  readonly bands: Map<string, BandLists>;
+}
+
+interface Pick {
+  position: number;
+  score: number;
 }
 
 /**
  * Deals the installed items of one session: a reproducible shuffle per kind, nothing twice while
  * fresh items remain, the nearest difficulty first, and cards seen in earlier sessions last.
+ * A draw looks at the first live entry of each difficulty's list, so a whole deck deals in
+ * linear time.
  */
 export class DeckDealer {
   readonly index: PackContentIndex;
@@ -99,8 +124,8 @@ export class DeckDealer {
   readonly #used: Set<string>;
   /** The dealers that share `#used`: a card source's fallback never deals fresh what its primary dealt. */
   readonly #peers: DeckDealer[];
-  readonly #dealCount = new Map<string, number>();
-  #counter = 0;
+  /** This dealer's dealt ids, the one dealt longest ago first. */
+  readonly #dealtOrder = new Set<string>();
   readonly #kinds = new Map<string, KindState>();
 
   constructor(
@@ -125,16 +150,48 @@ export class DeckDealer {
       const items = this.index.itemsOfKind(kind);
       const order = dealingOrder(items, this.seed, kind);
       const languageKey = languageKeyOf(items);
+      const positionOf = new Map<string, number>();
+      const fresh = new Uint8Array(order.length);
+      order.forEach((item, k) => {
+        if (!positionOf.has(item.id)) positionOf.set(item.id, k);
+        // The filter never changes, so the items it refuses are left out of every fresh walk.
+        if (!this.#used.has(item.id) && this.filter.accepts(item)) fresh[k] = 1;
+      });
       state = {
         order,
-        // The filter never changes, so the items it refuses are left out of every fresh walk.
-        fresh: order.filter((i) => !this.#used.has(i.id) && this.filter.accepts(i)),
+        positionOf,
+        fresh,
         languageKey,
         recent: new Set(this.memory?.ids(kind, languageKey) ?? []),
+        bands: new Map(),
       };
       this.#kinds.set(kind, state);
     }
     return state;
+  }
+
+  #bandLists(state: KindState, band: string | undefined): BandLists {
+    const key = band ?? '';
+    let lists = state.bands.get(key);
+    if (lists === undefined) {
+      const plain = new Map<number, Bucket>();
+      const recent = new Map<number, Bucket>();
+      const { order, fresh } = state;
+      for (let k = 0; k < order.length; k++) {
+        const item = order[k]!;
+        if (fresh[k] === 0 || (band !== undefined && !item.ageBands.has(band))) continue;
+        const buckets = state.recent.has(item.id) ? recent : plain;
+        let bucket = buckets.get(item.difficulty);
+        if (bucket === undefined) {
+          bucket = { difficulty: item.difficulty, positions: [], head: 0 };
+          buckets.set(item.difficulty, bucket);
+        }
+        bucket.positions.push(k);
+      }
+      lists = { plain: [...plain.values()], recent: [...recent.values()] };
+      state.bands.set(key, lists);
+    }
+    return lists;
   }
 
   /** The kind's items in dealing order. */
@@ -159,43 +216,76 @@ export class DeckDealer {
     );
   }
 
+  /**
+   * The earliest best-scoring fresh position of the buckets, or none. An entry that is no longer
+   * fresh, or no longer of the bucket's recent side, never comes back, so the head moves past it.
+   */
+  #best(
+    state: KindState,
+    buckets: readonly Bucket[],
+    recentSide: boolean,
+    query: DealQuery,
+  ): Pick | undefined {
+    const { order, fresh, recent } = state;
+    const excluded = query.excludedIds;
+    const penalty = recentSide ? RECENT_PENALTY : 0;
+    let best: Pick | undefined;
+    for (const bucket of buckets) {
+      const score = Math.abs(bucket.difficulty - query.difficulty) + penalty;
+      if (best !== undefined && score > best.score) continue;
+      const { positions } = bucket;
+      let k = bucket.head;
+      while (k < positions.length) {
+        const p = positions[k]!;
+        if (fresh[p] !== 0 && recent.has(order[p]!.id) === recentSide) break;
+        k++;
+      }
+      bucket.head = k;
+      // Exclusions last one draw only; skip them without moving the head.
+      while (k < positions.length) {
+        const p = positions[k]!;
+        if (fresh[p] !== 0 && recent.has(order[p]!.id) === recentSide && !excluded.has(order[p]!.id)) break;
+        k++;
+      }
+      if (k === positions.length) continue;
+      const position = positions[k]!;
+      if (best === undefined || score < best.score || position < best.position) best = { position, score };
+    }
+    return best;
+  }
+
   /** A card this dealer has not dealt fresh yet, or none. */
   drawFresh(query: DealQuery): PackItem | undefined {
     const state = this.#state(query.kind);
-    const { fresh, recent } = state;
-    const { band, difficulty, excludedIds } = query;
-    const checkExcluded = excludedIds.size > 0;
-    const checkRecent = recent.size > 0;
-    let best = -1;
-    let bestScore = Number.POSITIVE_INFINITY;
-    let allRecent = true;
-    // One pass over the fresh items, with no lookup that cannot fail; the candidates are
-    // collected again only in the rare refresh case.
-    for (let i = 0; i < fresh.length; i++) {
-      const item = fresh[i]!;
-      if ((checkExcluded && excludedIds.has(item.id)) || (band !== undefined && !item.ageBands.has(band)))
-        continue;
-      const isRecent = checkRecent && recent.has(item.id);
-      if (!isRecent) allRecent = false;
-      const score = Math.abs(item.difficulty - difficulty) + (isRecent ? RECENT_PENALTY : 0);
-      if (score < bestScore) {
-        best = i;
-        bestScore = score;
-        // A candidate that is not recent rules out the refresh, so the pick is final.
-        if (score === 0) break;
+    let lists = this.#bandLists(state, query.band);
+    const plain = this.#best(state, lists.plain, false, query);
+    let pick = plain;
+    // A recent card outscores a plain one only across a difficulty gap of the penalty.
+    if (plain === undefined || plain.score >= RECENT_PENALTY) {
+      const recent = this.#best(state, lists.recent, true, query);
+      if (recent !== undefined && (pick === undefined || recent.score < pick.score)) pick = recent;
+      if (plain === undefined && recent !== undefined && state.recent.size > 0) {
+        this.#refresh(query, state);
+        lists = this.#bandLists(state, query.band);
+        pick = this.#best(state, lists.plain, false, query);
+        const again = this.#best(state, lists.recent, true, query);
+        if (
+          again !== undefined &&
+          (pick === undefined ||
+            again.score < pick.score ||
+            (again.score === pick.score && again.position < pick.position))
+        )
+          pick = again;
       }
     }
-    if (best < 0) return undefined;
-    if (allRecent && recent.size > 0) best = this.#refreshAndPick(query, state);
-    const item = fresh[best]!;
-    fresh.splice(best, 1);
+    if (pick === undefined) return undefined;
+    const item = state.order[pick.position]!;
     this.#used.add(item.id);
     // An id may sit under several kinds and in a peer's lists; once dealt fresh it is used everywhere.
     for (const dealer of this.#peers) {
       for (const other of dealer.#kinds.values()) {
-        if (other === state) continue;
-        const at = other.fresh.findIndex((i) => i.id === item.id);
-        if (at >= 0) other.fresh.splice(at, 1);
+        const at = other.positionOf.get(item.id);
+        if (at !== undefined) other.fresh[at] = 0;
       }
     }
     this.#dealt(query.kind, item.id);
@@ -203,59 +293,49 @@ export class DeckDealer {
   }
 
   // Every candidate was seen lately: keep the few most recent and forget the rest, here and in memory.
-  #refreshAndPick(query: DealQuery, state: KindState): number {
-    const candidates: number[] = [];
-    for (let i = 0; i < state.fresh.length; i++) {
-      const item = state.fresh[i]!;
-      if (this.#qualifies(item, query)) candidates.push(i);
+  #refresh(query: DealQuery, state: KindState): void {
+    const candidateIds = new Set<string>();
+    for (let k = 0; k < state.order.length; k++) {
+      const item = state.order[k]!;
+      if (state.fresh[k] !== 0 && this.#qualifies(item, query)) candidateIds.add(item.id);
     }
-    const candidateIds = candidates.map((i) => state.fresh[i]!.id);
-    const idSet = new Set(candidateIds);
-    const inR = [...state.recent].filter((id) => idSet.has(id));
+    const inR = [...state.recent].filter((id) => candidateIds.has(id));
     const k = Math.min(Math.floor(inR.length / 2), MAX_KEPT_RECENT);
     const keep = new Set(k === 0 ? [] : inR.slice(-k));
-    const forget = new Set(candidateIds.filter((id) => !keep.has(id)));
+    const forget = new Set([...candidateIds].filter((id) => !keep.has(id)));
     for (const id of forget) state.recent.delete(id);
     if (this.memory !== undefined && forget.size > 0)
       this.memory.forget(query.kind, state.languageKey, forget);
-    let best = candidates[0]!;
-    let bestScore = Number.POSITIVE_INFINITY;
-    for (const i of candidates) {
-      const item = state.fresh[i]!;
-      const score =
-        Math.abs(item.difficulty - query.difficulty) + (state.recent.has(item.id) ? RECENT_PENALTY : 0);
-      if (score < bestScore) {
-        best = i;
-        bestScore = score;
-        if (score === 0) break;
-      }
-    }
-    return best;
+    // Forgotten cards move to the plain side: the lists are made again from the flags.
+    state.bands.clear();
   }
 
   /** Once fresh cards run out: the one of this dealer's own cards dealt longest ago, or none. */
   drawAgain(query: DealQuery): PackItem | undefined {
     const state = this.#state(query.kind);
-    let best: PackItem | undefined;
-    let bestCount = Number.POSITIVE_INFINITY;
-    for (const item of state.order) {
-      const count = this.#dealCount.get(item.id);
-      if (count === undefined || count >= bestCount || !this.#qualifies(item, query)) continue;
-      best = item;
-      bestCount = count;
+    for (const id of this.#dealtOrder) {
+      const at = state.positionOf.get(id);
+      if (at === undefined) continue;
+      const item = state.order[at]!;
+      if (!this.#qualifies(item, query)) continue;
+      this.#dealt(query.kind, item.id);
+      return item;
     }
-    if (best !== undefined) this.#dealt(query.kind, best.id);
-    return best;
+    return undefined;
   }
 
   #dealt(kind: string, id: string): void {
-    this.#dealCount.set(id, this.#counter++);
+    this.#dealtOrder.delete(id);
+    this.#dealtOrder.add(id);
     this.record(kind, id);
   }
 
   /** Makes the id the kind's newest recent id and tells the memory. */
   record(kind: string, id: string): void {
     const state = this.#state(kind);
+    const at = state.positionOf.get(id);
+    // A card still fresh changes sides: the lists are made again at the next draw.
+    if (at !== undefined && state.fresh[at] !== 0 && !state.recent.has(id)) state.bands.clear();
     state.recent.delete(id);
     state.recent.add(id);
     this.memory?.record(kind, state.languageKey, id);
