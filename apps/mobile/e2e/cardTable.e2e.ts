@@ -152,6 +152,21 @@ describe('the card table in Chromium', () => {
     await page.waitForTimeout(350);
     await page.screenshot({ path: `${shots}/${name}.png` });
     expect(await overflowing(page)).toEqual([]);
+    const hinge = /hinge=(\d+)/.exec(query);
+    if (hinge) {
+      // Nothing of the round sits across the 20 px hinge; two panes keep the card on its left.
+      const from = Number(hinge[1]);
+      const to = from + 20;
+      for (const id of ['game-card', 'judging-panel', 'card-counter']) {
+        const box = (await page.getByTestId(id).first().boundingBox())!;
+        expect(box.x >= to - 1 || box.x + box.width <= from + 1, `${id} ${box.x}..${box.x + box.width}`).toBe(
+          true,
+        );
+      }
+      const card = (await page.getByTestId('game-card').first().boundingBox())!;
+      if (kind === 'twoPane') expect(card.x + card.width).toBeLessThanOrEqual(from + 1);
+      else expect(card.x).toBeGreaterThanOrEqual(to - 1);
+    }
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ActItOutModule, NoHandicaps, type PlayContext } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
+import { CardTable } from '../../session/card_table/CardTable.js';
 import { EngineScope } from '../../session/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { testCard } from '../ispy/testCards.js';
@@ -86,5 +87,40 @@ describe('ActItOutScreen', () => {
     expect(screen.getByText('Frog')).toBeTruthy();
     expect(screen.getByLabelText('It was: Frog')).toBeTruthy();
     expect(screen.queryByTestId('actout-talk') !== null).toBe(talk);
+  });
+
+  it('on the card table shows "It was…" and the word after a skip, not the hidden card', () => {
+    const module = new ActItOutModule({ peekSeconds: 5 }, createActItOutEngine, (m, state) => (
+      <ActItOutScreen state={state} talkFollowUp={m.settings.talkFollowUp} />
+    ));
+    const engine = module.createEngine(
+      { players: seat(3), mode: 'competitive', context: 'table', seed: 1, playsAll: false },
+      new ListCards([PROMPT]),
+      NoHandicaps,
+    ) as ActItOutEngine;
+    render(
+      <TestTable>
+        <CardTable
+          module={module}
+          engine={engine}
+          onPlayAgain={() => {}}
+          onFinish={() => {}}
+          scoreBuilder={() => null}
+          roundsPlayed={1}
+        />
+      </TestTable>,
+    );
+    act(() => {
+      engine.start();
+      engine.reveal();
+      // The prompt hides itself after the peek time, then the actor skips.
+      engine.tick(6_000_000);
+    });
+    expect(screen.getByText('Hidden! Keep going')).toBeTruthy();
+    act(() => engine.judge('skip'));
+    expect(engine.state.phase).toBe('score');
+    expect(screen.queryByText('Hidden! Keep going')).toBeNull();
+    expect(screen.getByTestId('table-view').textContent).toContain('IT WAS…');
+    expect(screen.getByLabelText('It was: Frog')).toBeTruthy();
   });
 });

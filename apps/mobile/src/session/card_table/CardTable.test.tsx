@@ -103,6 +103,17 @@ describe('the card table', () => {
     expect(screen.getByTestId('table-next').textContent).toBe('See how we did');
   });
 
+  it('lets "Next card" take a tap only after the verdict buttons\' cool-down, so a double tap keeps the score view', () => {
+    const { engine } = mount(FACE_UP);
+    start(engine);
+    fireEvent.click(screen.getByTestId('judging-yes'));
+    fireEvent.click(screen.getByTestId('table-next'));
+    expect(engine.state.phase).toBe('score');
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.click(screen.getByTestId('table-next'));
+    expect(engine.state.turn).toBe(1);
+  });
+
   it('shows only the hold-to-peek prompt for a face-down deal in the single arrangement', () => {
     const { engine, ticker } = mount(FACE_DOWN);
     start(engine);

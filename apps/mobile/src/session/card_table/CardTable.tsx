@@ -45,7 +45,7 @@ import { useFireFeedback } from '../widgets/feedback.js';
 import { GameCard } from '../widgets/GameCard.js';
 import { cssShadow, TABLE_EDGE } from '../widgets/gameStyle.js';
 import { HiddenCardBack } from '../widgets/HiddenCardBack.js';
-import { JudgingPanel, type PanelOptions } from '../widgets/JudgingPanel.js';
+import { COOL_DOWN_MS, JudgingPanel, type PanelOptions } from '../widgets/JudgingPanel.js';
 import { type HowToPlayRequest, PauseOverlay } from '../widgets/PauseOverlay.js';
 import { PromptText } from '../widgets/PromptText.js';
 import { PlayerPickRow } from '../widgets/players.js';
@@ -405,7 +405,8 @@ function TableView(p: ViewProps): ReactNode {
         enabled={!paused}
         accessibleNavigation={p.accessibleNavigation ?? false}
       />
-    ) : state.promptVisible ? (
+    ) : state.promptVisible || state.phase === 'score' ? (
+      // The score view always shows the face ("It was…"), also after a skip hid the prompt.
       promptFor(p, judge)
     ) : (
       <HiddenCardBack />
@@ -439,11 +440,9 @@ function TableView(p: ViewProps): ReactNode {
     if (state.phase === 'score') {
       const last = state.turn >= state.totalTurns - 1;
       return (
-        <GameActionButton
-          testId="table-next"
+        <NextCardButton
+          key={state.turn}
           label={last ? tableTexts.seeHowWeDid() : tableTexts.nextCard()}
-          primary
-          large
           onPressed={paused ? undefined : () => engine.next()}
         />
       );
@@ -518,24 +517,23 @@ function TableView(p: ViewProps): ReactNode {
   } else if (singleWithFold && decision.fold) {
     const f = decision.fold;
     const leftWider = f.left >= size.width - f.right;
+    const sideWidth = leftWider ? f.left : size.width - f.right;
+    // The three parts are the row's own flex items: the side and the hinge keep their widths and
+    // the empty side takes the rest, so the content never reaches across the hinge.
     const side = (
-      <div style={{ width: leftWider ? f.left : size.width - f.right, height: '100%' }}>
-        <ThemedRegion size={{ width: leftWider ? f.left : size.width - f.right, height: size.height }}>
-          {single}
-        </ThemedRegion>
+      <div key="side" style={{ flex: `0 0 ${sideWidth}px`, width: sideWidth, height: '100%', minWidth: 0 }}>
+        <ThemedRegion size={{ width: sideWidth, height: size.height }}>{single}</ThemedRegion>
       </div>
     );
-    const gap = <div style={{ width: f.width, flex: '0 0 auto' }} />;
-    const empty = <div style={{ flex: '1 1 auto' }} />;
+    const gap = <div key="hinge" style={{ flex: `0 0 ${f.width}px` }} />;
+    const empty = <div key="empty" style={{ flex: '1 1 0', minWidth: 0 }} />;
     arrangement = (
       <div
         data-testid="table-single-fold"
         data-side={leftWider ? 'left' : 'right'}
         style={{ ...fill, display: 'flex' }}
       >
-        {leftWider
-          ? [<div key="s">{side}</div>, <div key="g">{gap}</div>, <div key="e">{empty}</div>]
-          : [<div key="e">{empty}</div>, <div key="g">{gap}</div>, <div key="s">{side}</div>]}
+        {leftWider ? [side, gap, empty] : [empty, gap, side]}
       </div>
     );
   } else if (largeText && (kind === 'single' || kind === 'short')) {
@@ -701,3 +699,31 @@ function TableView(p: ViewProps): ReactNode {
 
 const peekCaseFull = (peekCase: boolean, kind: RoundLayout['kind']) =>
   peekCase && (kind === 'single' || kind === 'short');
+
+/**
+ * "Next card" takes the place of the verdict buttons: it waits the panel's cool-down before it
+ * takes a tap, so a double tap on a verdict does not skip the score view.
+ */
+function NextCardButton({
+  label,
+  onPressed,
+}: {
+  label: string;
+  onPressed: (() => void) | undefined;
+}): ReactNode {
+  const scheduler = useScreenScheduler();
+  const [cooling, setCooling] = useState(true);
+  useEffect(() => {
+    const handle = scheduler.after(COOL_DOWN_MS, () => setCooling(false));
+    return () => handle.cancel();
+  }, [scheduler]);
+  return (
+    <GameActionButton
+      testId="table-next"
+      label={label}
+      primary
+      large
+      onPressed={cooling ? undefined : onPressed}
+    />
+  );
+}
