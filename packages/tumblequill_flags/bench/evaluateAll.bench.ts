@@ -1,8 +1,8 @@
 import { type JsonObject, parseJson } from 'tumblequill_core';
-import { compareWithPeer } from 'tumblequill_core/testing';
+import { reportRate } from 'tumblequill_core/bench';
 import { evaluateAll, FlagRegistry } from 'tumblequill_flags';
-import { expect, it } from 'vitest';
 
+// No outside program evaluates these rules, so this reports the absolute rate against its goal.
 // A payload that gives every built-in key a targeted rule, a rollout and a prerequisite where it
 // has one, so the run walks conditions, buckets and the prerequisite memo for the full set.
 const registry = FlagRegistry.instance;
@@ -38,20 +38,8 @@ const context = new Map<string, unknown>([
   ['bucket_seed', '0123456789abcdef0123456789abcdef'],
 ]);
 
-it('evaluates the full built-in definition set', async () => {
-  const ratio = await compareWithPeer(
-    `evaluateAll over ${registry.definitions.size} built-in keys`,
-    { name: 'evaluateAll', run: () => evaluateAll(payload, context, registry.defaults) },
-    { name: 'parseJson of the same payload', run: () => parseJson(text) },
-  );
-  const start = performance.now();
-  let runs = 0;
-  while (performance.now() - start < 300) {
-    evaluateAll(payload, context, registry.defaults);
-    runs++;
-  }
-  console.log(
-    `evaluateAll: ${Math.round((runs * 1000) / (performance.now() - start))} full evaluations per second`,
-  );
-  expect(ratio).toBeGreaterThan(0);
-});
+await reportRate(
+  `flag evaluation of every definition (${registry.definitions.size} keys)`,
+  { name: 'evaluateAll', run: () => evaluateAll(payload, context, registry.defaults) },
+  { unit: 'evaluations', goal: 20_000 },
+);

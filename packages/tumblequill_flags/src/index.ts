@@ -34,7 +34,15 @@ export {
   evalReasonText,
   isAssignment,
 } from './eval/EvalResult.js';
-export { BUCKET_COUNT, bucketHash, bucketOf, type EvalContext, evaluateAll } from './eval/FlagEvaluator.js';
+export {
+  BUCKET_COUNT,
+  bucketHash,
+  bucketOf,
+  CompiledFlagPayload,
+  compileFlagPayload,
+  type EvalContext,
+  evaluateAll,
+} from './eval/FlagEvaluator.js';
 export { formatPayloadTime, parsePayloadTime, parseWindowTime, type WindowTime } from './eval/flagTime.js';
 export {
   FLAG_KEY_PATTERN,

@@ -389,3 +389,46 @@ describe('EvalResult', () => {
     );
   });
 });
+
+describe('evaluateAll: one payload object over many contexts', () => {
+  const flags = {
+    'tumblequill.a.on.enabled': boolFlag([
+      { if: { locale: ['en'], region: ['DE'] }, value: true },
+      { value: true, rollout: { pct: 50, salt: 'half' } },
+    ]),
+    'tumblequill.b.pick': {
+      class: 'experiment',
+      type: 'string',
+      default: 'none',
+      requires: ['tumblequill.a.on.enabled'],
+      rules: [
+        {
+          if: { window: { from: '2026-06-01T13:00', tz: 'local' } },
+          variants: [
+            { value: 'x', weight: 1 },
+            { value: 'y', weight: 1 },
+          ],
+          salt: 'pick',
+        },
+      ],
+    },
+  };
+  // Seeds on both sides of the 50 % rollout, locales and offsets on both sides of the rules.
+  const contexts = [
+    context(),
+    context({ bucket_seed: 'ffffffffffffffffffffffffffffffff' }),
+    context({ bucket_seed: '00000000000000000000000000000001', utc_offset_minutes: 120 }),
+    context({ locale: 'en_GB', region: 'de', utc_offset_minutes: 60 }),
+    context({ locale: 'fr-FR', region: 'DE', bucket_seed: undefined }),
+    context({ bucket: 4999, utc_offset_minutes: 61 }),
+  ];
+
+  it('gives each context what a fresh read of the payload gives it', () => {
+    const shared = payload(flags);
+    const fresh = contexts.map((ctx) => evaluateAll(payload(flags), ctx, defaults));
+    const reused = contexts.map((ctx) => evaluateAll(shared, ctx, defaults));
+    expect(reused).toEqual(fresh);
+    // The contexts do reach different outcomes, so the comparison has something to tell apart.
+    expect(new Set(fresh.map((r) => String(r.get('tumblequill.b.pick')))).size).toBeGreaterThan(2);
+  });
+});

@@ -37,96 +37,91 @@ export function bucketOf(context: EvalContext, salt: string): number | undefined
 }
 
 /**
- * Evaluates every built-in key and every payload key into an `EvalResult`, in ascending key
- * order. Never throws: bad parts fall back to the built-in default with the matching reason.
+ * A payload read once: its flag entries parsed, their prerequisite cycles found, their locale
+ * patterns split. Nothing in it depends on the evaluation context, so every evaluation of the same
+ * payload object shares it.
  */
-export function evaluateAll(
-  payload: JsonObject | undefined,
-  context: EvalContext,
-  defaults: ReadonlyMap<string, JsonValue>,
-): Map<string, EvalResult> {
-  return new FlagEvaluator(payload, context, defaults).run();
-}
-
-class FlagEvaluator {
-  readonly #flags: JsonObject | undefined;
-  readonly #context: EvalContext;
-  readonly #defaults: ReadonlyMap<string, JsonValue>;
-  readonly #contextNowMs: number | undefined;
-  readonly #isStale: boolean;
-  readonly #parsed = new Map<string, PayloadFlag | undefined>();
+export class CompiledFlagPayload {
+  /** The payload's "flags" map when it is a map and the payload has a readable expiry. */
+  readonly flags: JsonObject | undefined;
+  readonly expiresMs: number | undefined;
+  readonly #parsed = new Map<string, CompiledFlag | undefined>();
   readonly #cycles = new Map<string, boolean>();
-  readonly #results = new Map<string, EvalResult>();
+  readonly #plans = new WeakMap<ReadonlyMap<string, JsonValue>, Plan>();
+  /** Buckets of rule salts for the one device seed in use. */
+  #bucketSeed: string | undefined;
+  #buckets = new Map<string, number>();
 
-  constructor(
-    payload: JsonObject | undefined,
-    context: EvalContext,
-    defaults: ReadonlyMap<string, JsonValue>,
-  ) {
-    const expiresMs = payload ? parsePayloadTime(payload.get('expires_at')) : undefined;
+  constructor(payload: JsonObject | undefined) {
+    this.expiresMs = payload ? parsePayloadTime(payload.get('expires_at')) : undefined;
     const flags = payload?.get('flags');
-    this.#flags = isJsonObject(flags) && expiresMs !== undefined ? flags : undefined;
-    this.#context = context;
-    this.#defaults = defaults;
-    this.#contextNowMs = parsePayloadTime(context.get('now'));
-    this.#isStale = !(
-      this.#contextNowMs !== undefined &&
-      expiresMs !== undefined &&
-      this.#contextNowMs < expiresMs
-    );
+    this.flags = isJsonObject(flags) && this.expiresMs !== undefined ? flags : undefined;
   }
 
-  run(): Map<string, EvalResult> {
-    const keys = new Set(this.#defaults.keys());
-    if (this.#flags) for (const key of this.#flags.keys()) keys.add(key);
-    const out = new Map<string, EvalResult>();
-    for (const key of [...keys].sort()) out.set(key, this.#evaluate(key));
-    return out;
+  /**
+   * Every key a run with these defaults visits, in ascending order, then the prerequisites that
+   * are neither built in nor in the payload; what does not depend on the context is decided here.
+   */
+  plan(defaults: ReadonlyMap<string, JsonValue>): Plan {
+    let plan = this.#plans.get(defaults);
+    if (!plan) {
+      plan = this.#makePlan(defaults);
+      this.#plans.set(defaults, plan);
+    }
+    return plan;
   }
 
-  #builtIn(reason: 'noPayload' | 'flagNotFound' | 'malformed' | 'prerequisiteCycle' | 'stale', key: string) {
-    return new EvalResult(this.#defaults.get(key), reason);
+  #makePlan(defaults: ReadonlyMap<string, JsonValue>): Plan {
+    const all = new Set(defaults.keys());
+    if (this.flags) for (const key of this.flags.keys()) all.add(key);
+    const keys = [...all].sort();
+    const index = new Map(keys.map((key, i) => [key, i]));
+    // The listed keys take the first positions; a prerequisite outside them gets the next one.
+    const steps: (PlanStep | undefined)[] = keys.map(() => undefined);
+    const stepOf = (key: string): number => {
+      let i = index.get(key);
+      if (i === undefined) {
+        i = steps.push(undefined) - 1;
+        index.set(key, i);
+        steps[i] = this.#step(key, defaults, stepOf);
+      }
+      return i;
+    };
+    keys.forEach((key, i) => {
+      steps[i] = this.#step(key, defaults, stepOf);
+    });
+    return { keys, steps: steps as PlanStep[] };
   }
 
-  #flag(key: string): PayloadFlag | undefined {
+  #step(key: string, defaults: ReadonlyMap<string, JsonValue>, stepOf: (key: string) => number): PlanStep {
+    const builtIn = (reason: UnassignedReason) => new EvalResult(defaults.get(key), reason);
+    if (!this.flags) return { key, fixed: builtIn('noPayload') };
+    if (!this.flags.has(key)) return { key, fixed: builtIn('flagNotFound') };
+    const flag = this.flag(key);
+    if (!flag) return { key, fixed: builtIn('malformed') };
+    if (this.hasCycle(key)) return { key, fixed: builtIn('prerequisiteCycle') };
+    return { key, flag, stale: builtIn('stale'), requires: flag.requires.map(stepOf) };
+  }
+
+  /** The valid flag of a key, or undefined when the entry is missing, invalid or its key is not a flag key. */
+  flag(key: string): CompiledFlag | undefined {
     if (this.#parsed.has(key)) return this.#parsed.get(key);
-    const entry = this.#flags?.get(key);
-    const flag = entry !== undefined && FLAG_KEY_PATTERN.test(key) ? parsePayloadFlag(entry) : undefined;
+    const entry = this.flags?.get(key);
+    const parsed = entry !== undefined && FLAG_KEY_PATTERN.test(key) ? parsePayloadFlag(entry) : undefined;
+    const flag = parsed && compileFlag(parsed);
     this.#parsed.set(key, flag);
     return flag;
   }
 
-  #evaluate(key: string): EvalResult {
-    const memo = this.#results.get(key);
-    if (memo) return memo;
-    const result = this.#decide(key);
-    this.#results.set(key, result);
-    return result;
-  }
-
-  #decide(key: string): EvalResult {
-    if (!this.#flags) return this.#builtIn('noPayload', key);
-    if (!this.#flags.has(key)) return this.#builtIn('flagNotFound', key);
-    const flag = this.#flag(key);
-    if (!flag) return this.#builtIn('malformed', key);
-    if (this.#hasCycle(key, [])) return this.#builtIn('prerequisiteCycle', key);
-    if (!this.#isStale) return this.#full(flag);
-    if (flag.flagClass === 'kill') {
-      const engaged = !key.endsWith('.enabled');
-      const result = this.#full(flag);
-      if (result.value === engaged) return new EvalResult(engaged, 'staleKillEngaged');
-    }
-    return this.#builtIn('stale', key);
-  }
-
-  #hasCycle(key: string, path: string[]): boolean {
+  /** Whether a prerequisite cycle is reachable from the key. */
+  hasCycle(key: string, path: string[] = []): boolean {
     const memo = this.#cycles.get(key);
     if (memo !== undefined) return memo;
     if (path.includes(key)) return true;
     path.push(key);
     let found = false;
-    for (const required of this.#flag(key)?.requires ?? []) {
-      if (this.#hasCycle(required, path)) {
+    for (const required of this.flag(key)?.requires ?? []) {
+      if (this.hasCycle(required, path)) {
         found = true;
         break;
       }
@@ -137,23 +132,183 @@ class FlagEvaluator {
     return found;
   }
 
-  #full(flag: PayloadFlag): EvalResult {
-    for (const required of flag.requires) {
-      if (this.#evaluate(required).value !== true) {
+  /** `bucketHash` of the salt and a valid lower-case seed, kept for the seed in use. */
+  bucket(salt: string, seed: string): number {
+    if (seed !== this.#bucketSeed) {
+      this.#bucketSeed = seed;
+      this.#buckets = new Map();
+    }
+    let b = this.#buckets.get(salt);
+    if (b === undefined) {
+      b = bucketHash(salt, seed);
+      this.#buckets.set(salt, b);
+    }
+    return b;
+  }
+}
+
+type UnassignedReason = 'noPayload' | 'flagNotFound' | 'malformed' | 'prerequisiteCycle' | 'stale';
+
+/** One key of a plan: its result when the context cannot change it, else its flag. */
+interface PlanStep {
+  readonly key: string;
+  readonly fixed?: EvalResult;
+  readonly flag?: CompiledFlag;
+  /** The built-in default under the reason "stale". */
+  readonly stale?: EvalResult;
+  /** Plan positions of the flag's prerequisites, in their order. */
+  readonly requires?: readonly number[];
+}
+
+interface Plan {
+  /** The keys of a run's results; their steps are the first ones. */
+  readonly keys: readonly string[];
+  readonly steps: readonly PlanStep[];
+}
+
+/** A parsed flag whose locale patterns are already split into their parts. */
+interface CompiledFlag extends PayloadFlag {
+  readonly localeParts: readonly (readonly (readonly string[])[] | undefined)[];
+}
+
+function compileFlag(flag: PayloadFlag): CompiledFlag {
+  const patterns = flag.rules.map((rule) =>
+    rule.condition.locale?.map((pattern) => localeParts(pattern) ?? []),
+  );
+  return { ...flag, localeParts: patterns };
+}
+
+const compiled = new WeakMap<JsonObject, CompiledFlagPayload>();
+const NO_PAYLOAD = new CompiledFlagPayload(undefined);
+
+/** The compiled form of a payload object, made at its first evaluation and kept with it. */
+export function compileFlagPayload(payload: JsonObject | undefined): CompiledFlagPayload {
+  if (!payload) return NO_PAYLOAD;
+  let made = compiled.get(payload);
+  if (!made) {
+    made = new CompiledFlagPayload(payload);
+    compiled.set(payload, made);
+  }
+  return made;
+}
+
+/**
+ * Evaluates every built-in key and every payload key into an `EvalResult`, in ascending key
+ * order. Never throws: bad parts fall back to the built-in default with the matching reason.
+ * The payload is compiled once per payload object; each run reads the context once.
+ */
+export function evaluateAll(
+  payload: JsonObject | CompiledFlagPayload | undefined,
+  context: EvalContext,
+  defaults: ReadonlyMap<string, JsonValue>,
+): Map<string, EvalResult> {
+  const program = payload instanceof CompiledFlagPayload ? payload : compileFlagPayload(payload);
+  return new FlagEvaluator(program, context, defaults).run();
+}
+
+/** The context members a run reads, each read and checked once. */
+class RunContext {
+  readonly platform: unknown;
+  readonly region: string | undefined;
+  readonly locale: readonly string[] | undefined;
+  readonly audienceMode: unknown;
+  readonly cohorts: readonly unknown[];
+  readonly nowMs: number | undefined;
+  readonly offsetMinutes: number | undefined;
+  readonly forcedBucket: number | undefined;
+  readonly seed: string | undefined;
+  readonly appVersion: readonly number[] | undefined;
+  readonly osVersion: readonly number[] | undefined;
+
+  constructor(context: EvalContext) {
+    this.platform = context.get('platform');
+    const region = context.get('region');
+    this.region = typeof region === 'string' ? region.toUpperCase() : undefined;
+    const locale = context.get('locale');
+    this.locale = typeof locale === 'string' ? localeParts(locale) : undefined;
+    this.audienceMode = context.get('audience_mode');
+    const cohorts = context.get('cohorts');
+    this.cohorts = Array.isArray(cohorts) ? cohorts : [];
+    this.nowMs = parsePayloadTime(context.get('now'));
+    const offset = integralOf(context.get('utc_offset_minutes'));
+    this.offsetMinutes =
+      offset !== undefined && Math.abs(offset) <= MAX_UTC_OFFSET_MINUTES ? offset : undefined;
+    const forced = integralOf(context.get('bucket'));
+    this.forcedBucket = forced !== undefined && forced >= 0 && forced < BUCKET_COUNT ? forced : undefined;
+    const seed = context.get('bucket_seed');
+    this.seed =
+      typeof seed === 'string' && SEED_PATTERN.test(seed.toLowerCase()) ? seed.toLowerCase() : undefined;
+    this.appVersion = contextVersion(context.get('app_version'));
+    this.osVersion = contextVersion(context.get('os_version'));
+  }
+}
+
+class FlagEvaluator {
+  readonly #program: CompiledFlagPayload;
+  readonly #plan: Plan;
+  readonly #ctx: RunContext;
+  readonly #isStale: boolean;
+  readonly #results: (EvalResult | undefined)[];
+
+  constructor(program: CompiledFlagPayload, context: EvalContext, defaults: ReadonlyMap<string, JsonValue>) {
+    this.#program = program;
+    this.#plan = program.plan(defaults);
+    this.#ctx = new RunContext(context);
+    const now = this.#ctx.nowMs;
+    this.#isStale = !(now !== undefined && program.expiresMs !== undefined && now < program.expiresMs);
+    this.#results = new Array(this.#plan.steps.length).fill(undefined);
+  }
+
+  run(): Map<string, EvalResult> {
+    const out = new Map<string, EvalResult>();
+    const keys = this.#plan.keys;
+    for (let i = 0; i < keys.length; i++) out.set(keys[i]!, this.#evaluate(i));
+    return out;
+  }
+
+  #evaluate(i: number): EvalResult {
+    const memo = this.#results[i];
+    if (memo) return memo;
+    const result = this.#decide(this.#plan.steps[i]!);
+    this.#results[i] = result;
+    return result;
+  }
+
+  #decide(step: PlanStep): EvalResult {
+    if (step.fixed) return step.fixed;
+    const flag = step.flag!;
+    if (!this.#isStale) return this.#full(flag, step.requires!);
+    if (flag.flagClass === 'kill') {
+      const engaged = !step.key.endsWith('.enabled');
+      const result = this.#full(flag, step.requires!);
+      if (result.value === engaged) return new EvalResult(engaged, 'staleKillEngaged');
+    }
+    return step.stale!;
+  }
+
+  #bucket(salt: string): number | undefined {
+    const ctx = this.#ctx;
+    if (ctx.forcedBucket !== undefined) return ctx.forcedBucket;
+    return ctx.seed === undefined ? undefined : this.#program.bucket(salt, ctx.seed);
+  }
+
+  #full(flag: CompiledFlag, requires: readonly number[]): EvalResult {
+    for (let r = 0; r < requires.length; r++) {
+      if (this.#evaluate(requires[r]!).value !== true) {
         const value = flag.type === 'boolean' ? false : flag.payloadDefault;
-        return new EvalResult(value, 'prerequisiteOff', undefined, undefined, required);
+        return new EvalResult(value, 'prerequisiteOff', undefined, undefined, flag.requires[r]);
       }
     }
     for (let j = 0; j < flag.rules.length; j++) {
       const rule = flag.rules[j]!;
-      if (!this.#matches(rule.condition)) continue;
+      if (!this.#matches(rule.condition, flag.localeParts[j])) continue;
       if (rule.kind === 'value') {
         if (!rule.rollout) return new EvalResult(rule.value, 'ruleMatch', j);
-        const b = bucketOf(this.#context, rule.rollout.salt);
+        const b = this.#bucket(rule.rollout.salt);
         if (b !== undefined && b < rule.rollout.basisPoints) return new EvalResult(rule.value, 'rollout', j);
         continue;
       }
-      const b = bucketOf(this.#context, rule.salt);
+      const b = this.#bucket(rule.salt);
       if (b === undefined) continue;
       const threshold = Math.floor((rule.totalWeight * b) / BUCKET_COUNT);
       let sum = 0;
@@ -165,35 +320,27 @@ class FlagEvaluator {
     return new EvalResult(flag.payloadDefault, 'defaultValue');
   }
 
-  #matches(condition: RuleCondition): boolean {
-    const ctx = this.#context;
-    if (condition.platform && !condition.platform.includes(ctx.get('platform') as string)) return false;
-    if (condition.appVersion && !versionHolds(ctx.get('app_version'), condition.appVersion)) return false;
-    if (condition.osVersion && !versionHolds(ctx.get('os_version'), condition.osVersion)) return false;
-    if (condition.region) {
-      const region = ctx.get('region');
-      if (typeof region !== 'string' || !condition.region.includes(region.toUpperCase())) return false;
-    }
-    if (condition.locale && !condition.locale.some((p) => localeMatches(p, ctx.get('locale')))) return false;
-    if (condition.audienceMode && !condition.audienceMode.includes(ctx.get('audience_mode') as string))
+  #matches(condition: RuleCondition, locales: readonly (readonly string[])[] | undefined): boolean {
+    const ctx = this.#ctx;
+    if (condition.platform && !condition.platform.includes(ctx.platform as string)) return false;
+    if (condition.appVersion && !versionHolds(ctx.appVersion, condition.appVersion)) return false;
+    if (condition.osVersion && !versionHolds(ctx.osVersion, condition.osVersion)) return false;
+    if (condition.region && (ctx.region === undefined || !condition.region.includes(ctx.region)))
       return false;
-    if (condition.cohort) {
-      const cohorts = ctx.get('cohorts');
-      const held = Array.isArray(cohorts) ? cohorts : [];
-      if (!condition.cohort.some((c) => held.includes(c))) return false;
-    }
+    if (locales && !locales.some((want) => partsMatch(want, ctx.locale))) return false;
+    if (condition.audienceMode && !condition.audienceMode.includes(ctx.audienceMode as string)) return false;
+    if (condition.cohort && !condition.cohort.some((c) => ctx.cohorts.includes(c))) return false;
     if (condition.window && !this.#windowHolds(condition.window)) return false;
     return true;
   }
 
   #windowHolds(window: TimeWindow): boolean {
-    const now = this.#contextNowMs;
+    const now = this.#ctx.nowMs;
     if (now === undefined) return false;
-    const offset = integralOf(this.#context.get('utc_offset_minutes'));
+    const offset = this.#ctx.offsetMinutes;
     const instantFor = (utc: boolean): number | undefined => {
       if (utc || window.tz === 'utc') return now;
-      if (offset === undefined || Math.abs(offset) > MAX_UTC_OFFSET_MINUTES) return undefined;
-      return now + 60000 * offset;
+      return offset === undefined ? undefined : now + 60000 * offset;
     };
     if (window.from) {
       const t = instantFor(window.from.utc);
@@ -207,11 +354,19 @@ class FlagEvaluator {
   }
 }
 
-function versionHolds(value: unknown, constraints: readonly VersionConstraint[]): boolean {
-  if (typeof value !== 'string') return false;
+/** A context version as four components (the fourth 1 without a pre-release part), or undefined. */
+function contextVersion(value: unknown): readonly number[] | undefined {
+  if (typeof value !== 'string') return undefined;
   const m = CONTEXT_VERSION.exec(value);
-  if (!m) return false;
-  const version = [Number(m[1]), Number(m[2] ?? 0), Number(m[3] ?? 0), m[4] === undefined ? 1 : 0];
+  if (!m) return undefined;
+  return [Number(m[1]), Number(m[2] ?? 0), Number(m[3] ?? 0), m[4] === undefined ? 1 : 0];
+}
+
+function versionHolds(
+  version: readonly number[] | undefined,
+  constraints: readonly VersionConstraint[],
+): boolean {
+  if (!version) return false;
   return constraints.every((c) => {
     const other = [c.major, c.minor, c.patch, 1];
     let cmp = 0;
@@ -238,10 +393,7 @@ function localeParts(text: string): string[] | undefined {
   return parts.every((p) => LOCALE_PART.test(p)) ? parts : undefined;
 }
 
-function localeMatches(pattern: string, locale: unknown): boolean {
-  if (typeof locale !== 'string') return false;
-  const have = localeParts(locale);
-  const want = localeParts(pattern);
-  if (!have || !want || want.length > have.length) return false;
+function partsMatch(want: readonly string[], have: readonly string[] | undefined): boolean {
+  if (!have || want.length === 0 || want.length > have.length) return false;
   return want.every((part, i) => part === have[i]);
 }
