@@ -318,7 +318,7 @@ export {
   UrlAssetBundle,
 } from './sources/AssetBundle.js';
 export { isContainedPath, resolveOnOrigin } from './sources/contentPath.js';
-export type { FileSource } from './sources/FileSource.js';
+export { type FileSource, MAX_UNDECLARED_DOWNLOAD_BYTES } from './sources/FileSource.js';
 export {
   AssetFileSource,
   HttpFileSource,

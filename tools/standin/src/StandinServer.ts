@@ -24,8 +24,36 @@ export interface StandinRequest {
 export interface StandinResponse {
   status: number;
   headers?: Record<string, string>;
-  /** A text or bytes as is; anything else is sent as JSON. */
-  body?: string | Uint8Array | unknown;
+  /** A text or bytes as is, a `StreamedBody` chunk by chunk; anything else is sent as JSON. */
+  body?: string | Uint8Array | StreamedBody | unknown;
+}
+
+/**
+ * A large body written chunk by chunk without a length, as fast as the client reads it; `sent`
+ * tells how much went out (over all requests) before the client hung up.
+ */
+export class StreamedBody {
+  sent = 0;
+  constructor(
+    readonly totalBytes: number,
+    readonly chunkBytes = 64 * 1024,
+  ) {}
+
+  async pipe(res: ServerResponse): Promise<void> {
+    const chunk = new Uint8Array(this.chunkBytes).fill(0x5a);
+    let written = 0;
+    while (written < this.totalBytes && !res.destroyed) {
+      const part = chunk.subarray(0, Math.min(chunk.length, this.totalBytes - written));
+      written += part.length;
+      this.sent += part.length;
+      if (!res.write(part))
+        await new Promise<void>((resolve) => {
+          res.once('drain', resolve);
+          res.once('close', resolve);
+        });
+    }
+    res.end();
+  }
 }
 
 export type RouteHandler = (request: StandinRequest) => StandinResponse | Promise<StandinResponse>;
@@ -216,6 +244,11 @@ export class Standin {
       ...(this.#cors ? corsHeaders(req) : {}),
       ...(response.headers ?? {}),
     };
+    if (response.body instanceof StreamedBody) {
+      res.writeHead(response.status, headers);
+      void response.body.pipe(res);
+      return;
+    }
     let body: string | Uint8Array | undefined;
     if (response.body === undefined) body = undefined;
     else if (typeof response.body === 'string' || response.body instanceof Uint8Array) body = response.body;

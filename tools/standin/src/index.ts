@@ -6,5 +6,6 @@ export {
   Standin,
   type StandinRequest,
   type StandinResponse,
+  StreamedBody,
   startStandin,
 } from './StandinServer.js';

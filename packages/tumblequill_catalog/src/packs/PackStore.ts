@@ -14,7 +14,7 @@ import { applyDeltaPatch } from '../delta/applyDeltaPatch.js';
 import { PackRejectedException, type PackRejection } from '../delta/PackRejectedException.js';
 import { PackContentIndex } from '../items/PackContentIndex.js';
 import type { PackItem } from '../items/PackItem.js';
-import type { FileSource } from '../sources/FileSource.js';
+import { type FileSource, MAX_UNDECLARED_DOWNLOAD_BYTES } from '../sources/FileSource.js';
 import type { PackFileStore } from './PackFileStore.js';
 import type { PackAsset, PackDelta, PackManifest } from './PackManifest.js';
 import type { PackVerifier } from './PackVerifier.js';
@@ -270,7 +270,7 @@ export class PackStore {
     const stored = await this.files.read(key);
     if (stored !== undefined && sha256Hex(stored) === sha256) return stored;
     checkCancel(cancel);
-    const fetched = await source.fetch(key);
+    const fetched = await source.fetch(key, size ?? MAX_UNDECLARED_DOWNLOAD_BYTES);
     if ((size === undefined || size === fetched.length) && sha256Hex(fetched) === sha256) {
       await this.files.write(key, fetched);
       return fetched;
@@ -328,7 +328,7 @@ export class PackStore {
     const base = await this.verifier.verifyText(installed.manifestJson);
     const baseItems = await readItemsBytes(this.files, base);
     checkCancel(cancel);
-    const patch = await source.fetch(delta.url);
+    const patch = await source.fetch(delta.url, MAX_UNDECLARED_DOWNLOAD_BYTES);
     if (sha256Hex(patch) !== delta.sha256) throw new PackRejectedException('hashMismatch', delta.url);
     const result = applyDeltaPatch(baseItems, patch);
     if (sha256Hex(result) !== delta.itemsJsonSha256)

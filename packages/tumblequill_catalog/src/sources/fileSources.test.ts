@@ -1,12 +1,14 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { HttpRequest, RequestSender } from 'tumblequill_core';
+import { type HttpRequest, HttpTransport, type RequestSender } from 'tumblequill_core';
+import { PackHost, startStandin } from 'tumblequill_standin';
 import { afterAll, describe, expect, it } from 'vitest';
 import { PackRejectedException } from '../delta/PackRejectedException.js';
 import { MemoryAssetBundle, UrlAssetBundle } from './AssetBundle.js';
 import { resolveOnOrigin } from './contentPath.js';
 import { DirectoryAssetBundle } from './DirectoryAssetBundle.js';
+import { MAX_UNDECLARED_DOWNLOAD_BYTES } from './FileSource.js';
 import { AssetFileSource, HttpFileSource, readAppAsset } from './fileSources.js';
 
 class FakeHost implements RequestSender {
@@ -141,5 +143,49 @@ describe('asset sources', () => {
     await expect(bundle.load('none.bin')).rejects.toThrow('HTTP 404');
     await expect(bundle.load('//evil.example/a')).rejects.toThrow('leaves');
     expect(seen).toEqual(['https://app.example/assets/ok.bin', 'https://app.example/assets/none.bin']);
+  });
+});
+
+describe('HttpFileSource with a size bound, on the stand-in host', () => {
+  it('stops reading a 40 MiB stream past the 32 MiB bound', async () => {
+    const standin = await startStandin();
+    try {
+      const body = new PackHost(standin).serveStream('packs/big/2/items.json.zst', 40 << 20);
+      const source = new HttpFileSource(
+        `${standin.url}/`,
+        new HttpTransport({ fetch: (input, init) => fetch(input, init) }),
+      );
+      const error = await rejection(
+        source.fetch('packs/big/2/items.json.zst', MAX_UNDECLARED_DOWNLOAD_BYTES),
+      );
+      expect([error.reason, error.detail]).toEqual(['download', 'packs/big/2/items.json.zst: too large']);
+      // The host is left with the rest unsent once the client hangs up.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(body.sent).toBeLessThan(40 << 20);
+    } finally {
+      await standin.close();
+    }
+  });
+
+  it.each([
+    ['a file of exactly the bound', 1000, 1000, 'ok'],
+    ['a file one byte over, refused by its length header', 1001, 1000, 'too large'],
+    ['no bound', 1001, undefined, 'ok'],
+  ])('%s', async (_name, size, bound, expected) => {
+    const standin = await startStandin();
+    try {
+      new PackHost(standin).serve([['assets/a.opus', new Uint8Array(size).fill(7)]]);
+      const source = new HttpFileSource(
+        `${standin.url}/`,
+        new HttpTransport({ fetch: (input, init) => fetch(input, init) }),
+      );
+      const outcome = await source.fetch('assets/a.opus', bound).then(
+        (bytes) => (bytes.length === size ? 'ok' : `${bytes.length} bytes`),
+        (error: PackRejectedException) => error.detail.replace('assets/a.opus: ', ''),
+      );
+      expect(outcome).toBe(expected);
+    } finally {
+      await standin.close();
+    }
   });
 });

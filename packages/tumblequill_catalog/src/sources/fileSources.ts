@@ -18,7 +18,7 @@ export class HttpFileSource implements FileSource {
     this.#transport = transport;
   }
 
-  async fetch(path: string): Promise<Uint8Array> {
+  async fetch(path: string, maxBytes?: number): Promise<Uint8Array> {
     const url = resolveOnOrigin(this.base, path);
     if (url === undefined) throw new PackRejectedException('download', `${path}: leaves the content host`);
     let response: Response;
@@ -34,11 +34,48 @@ export class HttpFileSource implements FileSource {
     if (response.status !== 200)
       throw new PackRejectedException('download', `${path}: HTTP ${response.status}`);
     try {
-      return new Uint8Array(await response.arrayBuffer());
+      return await readBody(response, path, maxBytes);
     } catch (error) {
+      if (error instanceof PackRejectedException) throw error;
       throw new PackRejectedException('download', `${path}: ${errorText(error)}`, { cause: error });
     }
   }
+}
+
+/** The body's bytes, read chunk by chunk and given up as soon as it passes `maxBytes`. */
+async function readBody(response: Response, path: string, maxBytes: number | undefined): Promise<Uint8Array> {
+  const tooLarge = (): PackRejectedException => new PackRejectedException('download', `${path}: too large`);
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (maxBytes !== undefined && declared > maxBytes) {
+    await response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (response.body === null) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (maxBytes !== undefined && bytes.length > maxBytes) throw tooLarge();
+    return bytes;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (maxBytes !== undefined && total > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) return chunks[0]!;
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
 }
 
 /** Files of the app's asset bundle below a prefix, such as the starter packs. */
@@ -51,14 +88,18 @@ export class AssetFileSource implements FileSource {
     this.prefix = prefix;
   }
 
-  async fetch(path: string): Promise<Uint8Array> {
+  async fetch(path: string, maxBytes?: number): Promise<Uint8Array> {
     if (!isContainedPath(path))
       throw new PackRejectedException('download', `${path}: leaves the asset folder`);
+    let bytes: Uint8Array;
     try {
-      return await this.#bundle.load(this.prefix + path);
+      bytes = await this.#bundle.load(this.prefix + path);
     } catch (error) {
       throw new PackRejectedException('download', `${path}: ${errorText(error)}`, { cause: error });
     }
+    if (maxBytes !== undefined && bytes.length > maxBytes)
+      throw new PackRejectedException('download', `${path}: too large`);
+    return bytes;
   }
 }
 
