@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type HttpRequest, HttpTransport, type RequestSender } from 'tumblequill_core';
+import { type FetchLike, type HttpRequest, HttpTransport, type RequestSender } from 'tumblequill_core';
 import { PackHost, startStandin } from 'tumblequill_standin';
 import { afterAll, describe, expect, it } from 'vitest';
 import { PackRejectedException } from '../delta/PackRejectedException.js';
@@ -146,6 +146,8 @@ describe('asset sources', () => {
   });
 });
 
+const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
+
 describe('HttpFileSource with a size bound, on the stand-in host', () => {
   it('stops reading a 40 MiB stream past the 32 MiB bound', async () => {
     const standin = await startStandin();
@@ -181,7 +183,7 @@ describe('HttpFileSource with a size bound, on the stand-in host', () => {
       );
       const outcome = await source.fetch('assets/a.opus', bound).then(
         (bytes) => (bytes.length === size ? 'ok' : `${bytes.length} bytes`),
-        (error: PackRejectedException) => error.detail.replace('assets/a.opus: ', ''),
+        (error: PackRejectedException) => String(error.detail).replace('assets/a.opus: ', ''),
       );
       expect(outcome).toBe(expected);
     } finally {
