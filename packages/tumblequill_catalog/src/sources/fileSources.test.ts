@@ -153,10 +153,7 @@ describe('HttpFileSource with a size bound, on the stand-in host', () => {
     const standin = await startStandin();
     try {
       const body = new PackHost(standin).serveStream('packs/big/2/items.json.zst', 40 << 20);
-      const source = new HttpFileSource(
-        `${standin.url}/`,
-        new HttpTransport({ fetch: (input, init) => fetch(input, init) }),
-      );
+      const source = new HttpFileSource(`${standin.url}/`, new HttpTransport({ fetch: nodeFetch }));
       const error = await rejection(
         source.fetch('packs/big/2/items.json.zst', MAX_UNDECLARED_DOWNLOAD_BYTES),
       );
@@ -177,10 +174,7 @@ describe('HttpFileSource with a size bound, on the stand-in host', () => {
     const standin = await startStandin();
     try {
       new PackHost(standin).serve([['assets/a.opus', new Uint8Array(size).fill(7)]]);
-      const source = new HttpFileSource(
-        `${standin.url}/`,
-        new HttpTransport({ fetch: (input, init) => fetch(input, init) }),
-      );
+      const source = new HttpFileSource(`${standin.url}/`, new HttpTransport({ fetch: nodeFetch }));
       const outcome = await source.fetch('assets/a.opus', bound).then(
         (bytes) => (bytes.length === size ? 'ok' : `${bytes.length} bytes`),
         (error: PackRejectedException) => String(error.detail).replace('assets/a.opus: ', ''),
