@@ -23,9 +23,9 @@ import {
   withLayout,
 } from './collectionShelves.js';
 import { GameTileGrid } from './GameTileGrid.js';
-import { GamesLoadingPlaceholder } from './HomeScreen.js';
 import type { HomeCollectionSection, HomeTile } from './homeEntries.js';
 import { ROOM_ICONS } from './homeIcons.js';
+import { GamesLoadingPlaceholder } from './homePlaceholders.js';
 import { backLabel, playContextHeading } from './homeTexts.js';
 import type { GameTileLayout } from './tileGrid.js';
 

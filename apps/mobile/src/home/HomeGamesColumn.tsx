@@ -1,0 +1,150 @@
+import type { ReactNode } from 'react';
+import {
+  cssBorderRadius,
+  cssColor,
+  cssTextStyle,
+  isLargeTextScale,
+  type PlayContext,
+  useMaybeTqPaneLayout,
+  useTqTheme,
+} from 'tumblequill_ui';
+import { gamesColumnPadding } from './columnPadding.js';
+import { GameTileGrid, NewGamesBadge } from './GameTileGrid.js';
+import { HomeHero } from './HomeHero.js';
+import { HomeRoomChips } from './HomeRoomChips.js';
+import type { HomeTile } from './homeEntries.js';
+import { GamesLoadingPlaceholder } from './homePlaceholders.js';
+import { newThisWeekLine, newThisWeekTitle, playContextHeading } from './homeTexts.js';
+
+const WALNUT = 0xff4a2a1a;
+
+export function Walnut({ children }: { children: ReactNode }): ReactNode {
+  return <div style={{ background: cssColor(WALNUT), minHeight: '100vh', height: '100vh' }}>{children}</div>;
+}
+
+export function HomeGamesColumn(props: {
+  header: ReactNode;
+  rooms: readonly PlayContext[];
+  filter: PlayContext | undefined;
+  onChooseRoom: (room: PlayContext | undefined) => void;
+  entries: readonly HomeTile[];
+  selectedKey: string | undefined;
+  onTileTap: (tile: HomeTile, twoPane: boolean) => void;
+  newThisWeekCount: number;
+  actionItems: readonly ReactNode[];
+  pending: unknown;
+  resume: { title: string; onResume: () => void } | undefined;
+}): ReactNode {
+  const t = useTqTheme();
+  const pane = useMaybeTqPaneLayout();
+  const twoPane = pane?.mode === 'twoPane';
+  const width = pane?.primary.width ?? Number.POSITIVE_INFINITY;
+  const pad = gamesColumnPadding({
+    width,
+    unit: t.scene === 'waiting' ? t.spacing.unit / 0.85 : t.spacing.unit,
+    compact: t.windowClass === 'compact',
+    short: t.compactHeight,
+    twoPane,
+    pageMargin: t.scene === 'waiting' ? t.spacing.pageMargin / 0.85 : t.spacing.pageMargin,
+  });
+  const large = isLargeTextScale(t.type);
+  return (
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: `${pad.vertical}px ${pad.horizontal}px`,
+      }}
+    >
+      <div
+        style={{ display: 'flex', flexDirection: 'column', gap: t.u(t.windowClass === 'compact' ? 3 : 4) }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: t.u() }}>
+          <h1
+            style={{
+              flex: 1,
+              margin: 0,
+              ...cssTextStyle(
+                large
+                  ? { ...t.type.style('boxTitle'), fontSize: t.type.fontSize('title') }
+                  : t.type.style('boxTitle'),
+                t.type.textScaler,
+              ),
+              color: cssColor(t.colors.onGround),
+            }}
+          >
+            {playContextHeading('table')}
+          </h1>
+          {props.header}
+        </div>
+        <HomeRoomChips rooms={props.rooms} selected={props.filter} onChoose={props.onChooseRoom} />
+        {props.resume && <HomeHero title={props.resume.title} onResume={props.resume.onResume} />}
+        {props.entries.length > 0 ? (
+          <GameTileGrid
+            testId="home.grid"
+            entries={props.entries}
+            layout="standard"
+            selectedKey={twoPane ? props.selectedKey : undefined}
+            onTileTap={(tile) => props.onTileTap(tile, twoPane)}
+          />
+        ) : twoPane ? null : (
+          <GamesLoadingPlaceholder />
+        )}
+        {props.newThisWeekCount > 0 && <NewThisWeekCard count={props.newThisWeekCount} />}
+        {props.actionItems.length > 0 && (
+          <div
+            data-testid="home.actions"
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'center',
+              alignItems: 'center',
+              columnGap: t.u(2),
+              rowGap: t.u(),
+            }}
+          >
+            {props.actionItems}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function NewThisWeekCard({ count }: { count: number }): ReactNode {
+  const t = useTqTheme();
+  return (
+    <div
+      data-testid="home.new_this_week"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: t.u(2),
+        padding: t.u(3),
+        border: `${t.u(0.5)}px solid ${cssColor(t.colors.onGroundMuted)}`,
+        borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
+      }}
+    >
+      <NewGamesBadge />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}>
+        <span
+          style={{
+            ...cssTextStyle(t.type.style('label'), t.type.textScaler),
+            color: cssColor(t.colors.onGround),
+          }}
+        >
+          {newThisWeekTitle()}
+        </span>
+        <span
+          style={{
+            ...cssTextStyle(t.type.style('body'), t.type.textScaler),
+            color: cssColor(t.colors.onGroundMuted),
+          }}
+        >
+          {newThisWeekLine(count)}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import {
+  BoardMode,
+  cssBorderRadius,
+  cssColor,
+  cssTextStyle,
+  type PlayContext,
+  TqIcon,
+  TqThemeScope,
+  useTqTheme,
+} from 'tumblequill_ui';
+import { HomeTileFrame } from './HomeTileParts.js';
+import { HOME_ICONS, ROOM_ICONS } from './homeIcons.js';
+import { playContextHeading, playContextLabel, wherePlayingLabel } from './homeTexts.js';
+
+export function PlayContextPicker({
+  rooms,
+  onSelect,
+}: {
+  rooms: readonly PlayContext[];
+  onSelect: (room: PlayContext) => void;
+}): ReactNode {
+  const t = useTqTheme();
+  return (
+    <fieldset
+      aria-label={wherePlayingLabel()}
+      style={{
+        border: 'none',
+        margin: 0,
+        padding: 0,
+        minWidth: 0,
+        display: 'grid',
+        gridTemplateColumns: `repeat(auto-fit, minmax(min(100%, ${Math.max(280, 560 / 2 - t.u())}px), 1fr))`,
+        gap: t.u(2),
+        maxWidth: 1120,
+      }}
+    >
+      {rooms.map((room) => (
+        <TqThemeScope key={room} scene={room} boardMode={BoardMode.off} calm={t.colors.calm}>
+          <PlayContextCard room={room} onSelect={onSelect} />
+        </TqThemeScope>
+      ))}
+    </fieldset>
+  );
+}
+
+export function PlayContextCard({
+  room,
+  onSelect,
+}: {
+  room: PlayContext;
+  onSelect: (room: PlayContext) => void;
+}): ReactNode {
+  const t = useTqTheme();
+  return (
+    <HomeTileFrame
+      testId={`home.context.${room}`}
+      onTap={() => onSelect(room)}
+      borderRadius={t.radii.cardBorderRadius}
+      label={playContextLabel(room)}
+      selected={false}
+    >
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: t.u(2),
+          minHeight: t.sizes.cardExtent,
+          padding: `${t.u()}px ${t.u(2)}px`,
+          background: cssColor(t.colors.surface),
+          border: `${t.u(0.5)}px solid ${cssColor(t.colors.accent)}`,
+          borderRadius: cssBorderRadius(t.radii.cardBorderRadius),
+          boxSizing: 'border-box',
+        }}
+      >
+        <span
+          style={{
+            display: 'inline-flex',
+            borderRadius: '50%',
+            background: cssColor(t.colors.accent),
+            padding: t.u(),
+          }}
+        >
+          <TqIcon glyph={ROOM_ICONS[room]} size={t.sizes.cardExtent * 0.55} color={t.colors.onAccent} />
+        </span>
+        <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <span
+            style={{
+              ...cssTextStyle(t.type.style('title'), t.type.textScaler),
+              color: cssColor(t.colors.ink),
+            }}
+          >
+            {playContextLabel(room)}
+          </span>
+          <span
+            style={{
+              ...cssTextStyle(t.type.style('body'), t.type.textScaler),
+              color: cssColor(t.colors.inkMuted),
+            }}
+          >
+            {playContextHeading(room)}
+          </span>
+        </span>
+        <TqIcon glyph={HOME_ICONS.arrowForward} size={t.u(4.5)} color={t.colors.inkMuted} />
+      </span>
+    </HomeTileFrame>
+  );
+}
