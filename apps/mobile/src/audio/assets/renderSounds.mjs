@@ -1,13 +1,19 @@
 // Renders the UI cues and music beds to WAV and encodes them with opusenc (Debian's opus-tools).
 // Run: node apps/mobile/src/audio/assets/renderSounds.mjs   (writes apps/mobile/public/assets/)
+// Every cue is scaled to one peak level and every bed to its own (soundLevels.json, which the
+// shipped-sounds test reads too); beds are rendered on a circular buffer so their loop has no seam.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const RATE = 48000;
-const out = join(dirname(fileURLToPath(import.meta.url)), '../../../public/assets');
+const here = dirname(fileURLToPath(import.meta.url));
+const out = join(here, '../../../public/assets');
+const LEVELS = JSON.parse(readFileSync(join(here, 'soundLevels.json'), 'utf8'));
+/** Every voice ends on a short fade, so no cue stops on a click. */
+const RELEASE_S = 0.006;
 let seed = 12345;
 const noise = () => {
   seed = (seed * 1103515245 + 12345) & 0x7fffffff;
@@ -31,7 +37,8 @@ function voice(buf, { at = 0, ms, f0, f1 = f0, decay = 8, gain = 0.5, noiseMix =
           : Math.sin(phase);
     s = s * (1 - noiseMix) + noise() * noiseMix;
     const attack = Math.min(1, i / (RATE * 0.004));
-    buf[start + i] += s * gain * attack * Math.exp(-decay * t);
+    const release = Math.min(1, (n - i) / (RATE * RELEASE_S));
+    buf[start + i] += s * gain * attack * release * Math.exp(-decay * t);
   }
 }
 
@@ -123,7 +130,14 @@ for (const [animal, f] of Object.entries(ANIMALS)) {
   ];
 }
 
-/** A calm looping bed: a chord progression of soft triangle pads, 8 s long. */
+/** A raised-cosine ramp from 0 to 1 over x in [0, 1]. */
+const ramp = (x) => 0.5 - 0.5 * Math.cos(Math.PI * Math.min(1, Math.max(0, x)));
+
+/**
+ * A calm looping bed: four chords of soft triangle pads. A chord fades in while the one before
+ * fades out (a crossfade, never a cut), and every chord's release reaches zero. The bed starts
+ * and ends in silence, so when it loops its last sample meets its first without a step.
+ */
 function bed(root, buf) {
   const chords = [
     [0, 4, 7],
@@ -131,13 +145,47 @@ function bed(root, buf) {
     [7, 11, 14],
     [0, 4, 7],
   ];
+  const chordN = Math.round((LEVELS.bedChordMs / 1000) * RATE);
+  const fadeN = Math.round((LEVELS.bedCrossfadeMs / 1000) * RATE);
+  const last = chords.length - 1;
   for (const [k, chord] of chords.entries()) {
+    // Inner edges overlap the neighbour by a whole fade; the two outer edges fade within the bed.
+    const from = k === 0 ? 0 : k * chordN - fadeN / 2;
+    const to = k === last ? buf.length : (k + 1) * chordN + fadeN / 2;
+    const fadeIn = k === 0 ? fadeN / 2 : fadeN;
+    const fadeOut = k === last ? fadeN / 2 : fadeN;
     for (const st of chord) {
-      voice(buf, { at: k * 2000, ms: 2000, f0: root * 2 ** (st / 12), decay: 0.8, gain: 0.08, wave: 'tri' });
+      const f = root * 2 ** (st / 12);
+      for (let at = Math.ceil(from); at < to; at++) {
+        const envelope = ramp((at - from) / fadeIn) * ramp((to - at) / fadeOut);
+        buf[at] += (2 / Math.PI) * Math.asin(Math.sin((2 * Math.PI * f * at) / RATE)) * 0.08 * envelope;
+      }
     }
   }
 }
 const BEDS = { bed_lobby: (b) => bed(262, b), bed_play: (b) => bed(294, b), bed_results: (b) => bed(349, b) };
+
+const peakOf = (samples) => samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+
+/** The first channel of a 16-bit WAV file that opusdec wrote, scaled to [-1, 1]. */
+function readWav(bytes) {
+  let offset = 12;
+  let channels = 1;
+  while (offset + 8 <= bytes.length) {
+    const id = bytes.toString('latin1', offset, offset + 4);
+    const size = bytes.readUInt32LE(offset + 4);
+    if (id === 'fmt ') channels = bytes.readUInt16LE(offset + 10);
+    if (id === 'data') {
+      const frames = Math.floor(Math.min(size, bytes.length - offset - 8) / (2 * channels));
+      return Float64Array.from(
+        { length: frames },
+        (_, i) => bytes.readInt16LE(offset + 8 + i * 2 * channels) / 32768,
+      );
+    }
+    offset += 8 + size + (size % 2);
+  }
+  throw new Error('no data chunk');
+}
 
 function wav(samples) {
   const data = Buffer.alloc(samples.length * 2);
@@ -161,23 +209,32 @@ function wav(samples) {
 }
 
 const work = mkdtempSync(join(tmpdir(), 'tq-sounds-'));
-function encode(folder, name, ms, render, bitrate) {
+/**
+ * Renders, scales and encodes one file. The codec moves peaks (noisy cues most), so the level is
+ * measured on the decoded file and the gain corrected until the shipped peak sits at the level.
+ */
+function encode(folder, name, ms, render, bitrate, dbfs) {
   const buf = new Float64Array(Math.floor((ms / 1000) * RATE));
   render(buf);
+  const target = 10 ** (dbfs / 20);
+  let gain = target / peakOf(buf);
   const src = join(work, `${name}.wav`);
-  writeFileSync(src, wav(buf));
+  const decoded = join(work, `${name}.decoded.wav`);
+  const dest = join(out, folder, `${name}.opus`);
   mkdirSync(join(out, folder), { recursive: true });
-  execFileSync('opusenc', [
-    '--quiet',
-    '--bitrate',
-    String(bitrate),
-    '--discard-comments',
-    src,
-    join(out, folder, `${name}.opus`),
-  ]);
+  for (let pass = 0; pass < 4; pass++) {
+    writeFileSync(src, wav(buf.map((s) => s * gain)));
+    execFileSync('opusenc', ['--quiet', '--bitrate', String(bitrate), '--discard-comments', src, dest]);
+    execFileSync('opusdec', ['--quiet', '--rate', String(RATE), dest, decoded]);
+    const shipped = peakOf(readWav(readFileSync(decoded)));
+    if (Math.abs(20 * Math.log10(shipped / target)) < 0.5) break;
+    gain *= target / shipped;
+  }
 }
-for (const [name, [ms, render]] of Object.entries(SOUNDS)) encode('sfx', name, ms, render, 32);
-for (const [name, render] of Object.entries(BEDS)) encode('music', name, 8000, render, 24);
+for (const [name, [ms, render]] of Object.entries(SOUNDS))
+  encode('sfx', name, ms, render, 32, LEVELS.cuePeakDbfs);
+for (const [name, render] of Object.entries(BEDS))
+  encode('music', name, LEVELS.bedMs, render, 24, LEVELS.bedPeakDbfs);
 rmSync(work, { recursive: true, force: true });
 
 const listed = ['sfx', 'music'].flatMap((folder) =>

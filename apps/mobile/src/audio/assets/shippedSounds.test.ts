@@ -1,19 +1,99 @@
-import { readFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { TQ_SOUNDS, TqSound } from '../feedback/TqSound.js';
+import levels from './soundLevels.json';
 
 const publicDir = join(import.meta.dirname, '../../../public');
 const BEDS = ['assets/music/bed_lobby.opus', 'assets/music/bed_play.opus', 'assets/music/bed_results.opus'];
+const CUES = TQ_SOUNDS.map((s) => TqSound.assetPath(s));
+const RATE = 48000;
+
+// The files are decoded by opus-tools' opusdec (CI installs it); without it here, say so loudly.
+const hasDecoder = spawnSync('opusdec', ['--version']).status === 0;
+if (!hasDecoder && process.env.CI === 'true') throw new Error('opusdec is missing: install opus-tools.');
+if (!hasDecoder) console.warn('SKIPPED: the sound level checks need opusdec (Debian opus-tools).');
+
+const work = mkdtempSync(join(tmpdir(), 'tq-decoded-'));
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+/** The samples of a 16-bit PCM WAV file, mono or the first channel, scaled to [-1, 1]. */
+function readWav(bytes: Buffer): Float64Array {
+  if (bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WAVE')
+    throw new Error('not a WAV file');
+  let channels = 1;
+  let offset = 12;
+  while (offset + 8 <= bytes.length) {
+    const id = bytes.toString('latin1', offset, offset + 4);
+    const size = bytes.readUInt32LE(offset + 4);
+    const body = offset + 8;
+    if (id === 'fmt ') {
+      channels = bytes.readUInt16LE(body + 2);
+      if (bytes.readUInt16LE(body + 14) !== 16) throw new Error('not 16-bit PCM');
+    } else if (id === 'data') {
+      const frames = Math.floor(Math.min(size, bytes.length - body) / (2 * channels));
+      const out = new Float64Array(frames);
+      for (let i = 0; i < frames; i++) out[i] = bytes.readInt16LE(body + i * 2 * channels) / 32768;
+      return out;
+    }
+    offset = body + size + (size % 2);
+  }
+  throw new Error('no data chunk');
+}
+
+function decode(path: string): Float64Array {
+  const wav = join(work, `${path.replaceAll('/', '_')}.wav`);
+  execFileSync('opusdec', ['--quiet', '--rate', String(RATE), join(publicDir, path), wav]);
+  return readWav(readFileSync(wav));
+}
+
+const peakDb = (s: Float64Array) => 20 * Math.log10(s.reduce((m, v) => Math.max(m, Math.abs(v)), 0));
 
 describe('shipped sound files', () => {
   const manifest: string[] = JSON.parse(readFileSync(join(publicDir, 'assets/AssetManifest.json'), 'utf8'));
 
-  it.each([...TQ_SOUNDS.map((s) => TqSound.assetPath(s)), ...BEDS])(
-    '%s is listed and is an Ogg stream',
-    (path) => {
-      expect(manifest).toContain(path);
-      expect(readFileSync(join(publicDir, path)).subarray(0, 4).toString('latin1')).toBe('OggS');
-    },
-  );
+  it.each([...CUES, ...BEDS])('%s is listed and is an Ogg stream', (path) => {
+    expect(manifest).toContain(path);
+    expect(readFileSync(join(publicDir, path)).subarray(0, 4).toString('latin1')).toBe('OggS');
+  });
+
+  it.skipIf(!hasDecoder)("puts every cue's peak within 3 dB of the one cue level", () => {
+    const off = CUES.map((path) => [path, peakDb(decode(path))] as const).filter(
+      ([, db]) => Math.abs(db - levels.cuePeakDbfs) > 3,
+    );
+    expect(off).toEqual([]);
+  });
+
+  describe.skipIf(!hasDecoder).each(BEDS)('%s', (path) => {
+    const samples = decode(path);
+    const n = samples.length;
+    const chordN = (levels.bedChordMs / 1000) * RATE;
+    const fadeN = (levels.bedCrossfadeMs / 1000) * RATE;
+    // The step from each sample to the next, the last one wrapping to the first as the loop does.
+    const step = (i: number) => Math.abs(samples[(i + 1) % n]! - samples[i]!);
+    const nearChange = (i: number) => {
+      const d = i % chordN;
+      return Math.min(d, chordN - d) <= fadeN;
+    };
+
+    it('lasts the bed length and peaks within 3 dB of the bed level', () => {
+      expect(Math.abs(n - (levels.bedMs / 1000) * RATE)).toBeLessThan(RATE / 100);
+      expect(Math.abs(peakDb(samples) - levels.bedPeakDbfs)).toBeLessThanOrEqual(3);
+    });
+
+    it('steps no larger at a chord change or the loop seam than inside a chord', () => {
+      let inside = 0;
+      let changes = 0;
+      for (let i = 0; i < n; i++) {
+        if (nearChange(i)) changes = Math.max(changes, step(i));
+        else inside = Math.max(inside, step(i));
+      }
+      expect(inside).toBeGreaterThan(0);
+      expect(changes).toBeLessThanOrEqual(inside);
+      // The seam itself: the last sample flows into the first like any neighbouring pair.
+      expect(step(n - 1)).toBeLessThanOrEqual(inside);
+    });
+  });
 });
