@@ -4,12 +4,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { TQ_SOUNDS, TqSound } from '../feedback/TqSound.js';
-import levels from './soundLevels.json';
 
 const publicDir = join(import.meta.dirname, '../../../public');
 const BEDS = ['assets/music/bed_lobby.opus', 'assets/music/bed_play.opus', 'assets/music/bed_results.opus'];
 const CUES = TQ_SOUNDS.map((s) => TqSound.assetPath(s));
 const RATE = 48000;
+const levels: {
+  cuePeakDbfs: number;
+  bedPeakDbfs: number;
+  bedMs: number;
+  bedChordMs: number;
+  bedCrossfadeMs: number;
+} = JSON.parse(readFileSync(join(import.meta.dirname, 'soundLevels.json'), 'utf8'));
 
 // The files are decoded by opus-tools' opusdec (CI installs it); without it here, say so loudly.
 const hasDecoder = spawnSync('opusdec', ['--version']).status === 0;
