@@ -4,8 +4,8 @@ import { useMaybeFlagSnapshot } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { useStartGameSession } from '../session/start/startGameSession.js';
 import { SessionTimerService } from '../session_timer/index.js';
+import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';
 import { homeRoundFeed } from './homeRoundFeed.js';
-import { type HomeLaunchPorts, HomeLaunchScope } from './launchRoad.js';
 
 /**
  * Gives the home the session screens' start flow: the how-to once, "Who's playing?", then the

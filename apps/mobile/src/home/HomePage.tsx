@@ -13,7 +13,6 @@ import { RosterService } from '../rosters/index.js';
 import { HomeLaunchHost } from './HomeLaunchHost.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen } from './HomeScreen.js';
-import { HowToPlaySeen } from './HowToPlaySeen.js';
 import { offeredRooms } from './homeLayoutPlan.js';
 import { partyGameChunks } from './lazyGames.js';
 
@@ -72,7 +71,6 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
   const analytics = registry?.maybe(AnalyticsClient);
   const log = registry?.maybe(AnalyticsLogFn);
   const roomPreference = registry?.maybe(HomeRoomPreference);
-  const howToSeen = registry?.maybe(HowToPlaySeen);
   const rosters = registry?.maybe(RosterService);
   const gamesFirst = flags.boolValue('tumblequill.feature.home_games_first.enabled', true);
   const rooms = offeredRooms(
@@ -116,7 +114,6 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
         groupPlayOffered={flags.boolValue('tumblequill.feature.group_mode.enabled', true)}
         // The host-mode setting is not registered yet, and without it no kid host is offered.
         kidHostOffered={false}
-        howToSeen={howToSeen}
         gameChunks={partyGameChunks}
       >
         <p

@@ -11,7 +11,7 @@ import { player } from '../rosters/testing/rosterFixtures.js';
 import { TestTable } from '../session/testing/TestTable.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen.js';
-import { type HomeLaunchPorts, HomeLaunchScope } from './launchRoad.js';
+import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';
 import { GatedPreferences } from './testing/GatedPreferences.js';
 
 const games = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {

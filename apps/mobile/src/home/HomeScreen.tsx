@@ -31,7 +31,6 @@ import { HomeGamesColumn, Walnut } from './HomeGamesColumn.js';
 import { HomeRoomList } from './HomeRoomList.js';
 import type { HomeRoomPreference } from './HomeRoomPreference.js';
 import { BottomSheet, StartSheet } from './HomeSheets.js';
-import type { HowToPlaySeen } from './HowToPlaySeen.js';
 import {
   firstTileWhere,
   gamesFirstRooms,
@@ -43,16 +42,9 @@ import {
   resumeTargetOf,
   roomsShown,
 } from './homeEntries.js';
+import { competitivePlayerRange, kidHostsOf, secondsBucket, useMaybeHomeLaunch } from './homeLaunch.js';
 import { EmptyPanePlaceholder } from './homePlaceholders.js';
 import { homeRegionLabel, resumeLabel, surpriseNoneText, tripSavedLine } from './homeTexts.js';
-import {
-  competitivePlayerRange,
-  howToPlayOfferFor,
-  kidHostsOf,
-  openLaunch,
-  secondsBucket,
-  useMaybeHomeLaunch,
-} from './launchRoad.js';
 import type { GameChunks } from './lazyGames.js';
 import { PendingSheet } from './PendingSheet.js';
 import { SurpriseButton } from './SurpriseButton.js';
@@ -83,7 +75,6 @@ export interface HomeScreenProps {
   readonly groupPlayOffered?: boolean | undefined;
   /** Offer a kid host on games (it also needs the roster). */
   readonly kidHostOffered?: boolean | undefined;
-  readonly howToSeen?: HowToPlaySeen | undefined;
   /** Games whose code loads on demand: a tap starts loading, a launch waits for it. */
   readonly gameChunks?: GameChunks | undefined;
   readonly header?: ReactNode;
@@ -319,42 +310,29 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       });
     const config = configFor(tile, mode);
     let counter = 0;
-    const offer = howToPlayOfferFor({
-      calm: theme.colors.calm,
-      carTrip: config.isCarTrip,
-      gameId: tile.module.descriptor.id,
-      gameGuide: () => tile.module.howToPlay(),
+    const hooks = {
       childAudience: isChildAudience(room),
-      room,
-      seen: props.howToSeen,
-      title: tile.title,
-      variantId: tile.variantId,
-      variantHowTo: config.howTo,
-    });
-    void openLaunch({
-      ports: launchPorts,
-      seen: props.howToSeen,
-      offer,
-      config,
-      mounted: () => mounted.current,
-      ready: readyFor(props.gameChunks, tile.module.descriptor.id),
-      hooks: {
-        childAudience: isChildAudience(room),
-        onRoundCounted: () => counter++,
-        next: () => {
-          if (!mounted.current) return undefined;
-          const again = findTile(key, room);
-          if (!again || again.modes.length === 0) return undefined;
-          if (group) {
-            const range = groupRange(again, room);
-            const teams = group.teams.length;
-            if (!range || teams < range.min || teams > range.max) return undefined;
-          }
-          if (host && !kidHostCandidates(again, room).some((p) => p.id === host.id)) return undefined;
-          return configFor(again, again.modes.includes(mode) ? mode : again.modes[0]!);
-        },
+      onRoundCounted: () => counter++,
+      next: () => {
+        if (!mounted.current) return undefined;
+        const again = findTile(key, room);
+        if (!again || again.modes.length === 0) return undefined;
+        if (group) {
+          const range = groupRange(again, room);
+          const teams = group.teams.length;
+          if (!range || teams < range.min || teams > range.max) return undefined;
+        }
+        if (host && !kidHostCandidates(again, room).some((p) => p.id === host.id)) return undefined;
+        return configFor(again, again.modes.includes(mode) ? mode : again.modes[0]!);
       },
-    }).then(() => refreshTrip());
+    };
+    const ready = readyFor(props.gameChunks, tile.module.descriptor.id);
+    const start = launchPorts.startSessionPage;
+    void (async () => {
+      if (ready && !(await ready())) return;
+      if (!mounted.current) return;
+      await start(config, hooks);
+    })().then(() => refreshTrip());
   };
 
   const openGroupPlay = (tile: HomeTile) => {

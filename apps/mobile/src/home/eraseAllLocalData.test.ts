@@ -1,8 +1,8 @@
 import { ServiceRegistry } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
+import { HOW_TO_PLAY_SEEN_KEY, HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
 import { eraseAllLocalData, homeLocalStores, type LocalStoreEraser } from './eraseAllLocalData.js';
 import { HOME_ALWAYS_ALL_KEY, HOME_ROOM_KEY, HomeRoomPreference } from './HomeRoomPreference.js';
-import { HOW_TO_PLAY_SEEN_KEY, HowToPlaySeen } from './HowToPlaySeen.js';
 import { GatedPreferences } from './testing/GatedPreferences.js';
 
 type Outcome = 'ok' | 'refused' | 'throws';

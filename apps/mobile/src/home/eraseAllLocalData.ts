@@ -1,6 +1,6 @@
 import type { ServiceRegistry } from 'tumblequill_core';
+import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
-import { HowToPlaySeen } from './HowToPlaySeen.js';
 
 /** One local store in the erase list: its erase action resolves false when the store refused. */
 export interface LocalStoreEraser {

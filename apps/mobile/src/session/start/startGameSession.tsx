@@ -5,7 +5,6 @@ import { ClockService, type ServiceRegistry, SystemClock } from 'tumblequill_cor
 import { BoardMode, type TqSeasonalLook, TqThemeScope, useTqTheme } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
-import { HowToPlaySeen } from '../../home/HowToPlaySeen.js';
 import { SessionTimerService } from '../../session_timer/index.js';
 import { CarModeFrame } from '../car/CarModeFrame.js';
 import { PassengerConfirmation } from '../car/PassengerConfirmation.js';
@@ -17,6 +16,7 @@ import {
 } from '../card_table/tableScopes.js';
 import { SessionEndRoute } from '../end/endScreens.js';
 import { moduleGuide } from '../howto/guides.js';
+import { HowToPlaySeen } from '../howto/HowToPlaySeen.js';
 import { type HowToPlayChoice, HowToPlaySheet } from '../howto/HowToPlaySheet.js';
 import type { SessionConfig } from '../launch/SessionConfig.js';
 import { playerCountProblem, type RoundFeed } from '../runner/RoundRunner.js';

@@ -16,8 +16,8 @@ import { startGameSession } from '../session/start/startGameSession.js';
 import { resetLastTableNames } from '../session/start/WhosPlayingScreen.js';
 import { TestTable } from '../session/testing/TestTable.js';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen.js';
+import { competitivePlayerRange, type HomeLaunchPorts, HomeLaunchScope, kidHostsOf } from './homeLaunch.js';
 import { homeRoundFeed } from './homeRoundFeed.js';
-import { competitivePlayerRange, type HomeLaunchPorts, HomeLaunchScope, kidHostsOf } from './launchRoad.js';
 
 const games = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {
   ispy: createISpyEngine,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { GatedPreferences } from '../../home/testing/GatedPreferences.js';
 import { HOW_TO_PLAY_SEEN_KEY, HowToPlaySeen } from './HowToPlaySeen.js';
-import { GatedPreferences } from './testing/GatedPreferences.js';
 
 function make(stored?: string) {
   const store = new GatedPreferences();
