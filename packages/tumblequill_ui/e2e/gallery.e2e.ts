@@ -106,12 +106,14 @@ describe('the kit gallery in Chromium', () => {
 
   it('paints a picture again from its cached paths: no path building, one fill per layer', async () => {
     const page = await open(390, 844);
-    const counts = await page.evaluate(() => {
+    const counts = await page.evaluate(async () => {
       type Pictures = {
+        load(): Promise<void>;
         layerCount(key: string): number;
         paint(key: string, ctx: CanvasRenderingContext2D, size: number): void;
       };
       const pictures = (window as unknown as { tqPictures: Pictures }).tqPictures;
+      await pictures.load();
       const building = ['beginPath', 'moveTo', 'lineTo', 'bezierCurveTo', 'quadraticCurveTo', 'closePath'];
       const calls = { build: 0, fill: 0, fillWithPath: 0 };
       const spy = (proto: object, name: string, count: (args: unknown[]) => void) => {

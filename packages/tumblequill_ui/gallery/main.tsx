@@ -210,6 +210,7 @@ function Gallery() {
 
 // For the painter checks and the pictures benchmark: the cached painter and the replaying one.
 (window as unknown as { tqPictures: unknown }).tqPictures = {
+  load: () => EmojiArt.load(),
   layerCount: (key: string) => EmojiArt.layersFor(key).length,
   keys: () => EmojiArt.keys(),
   paint: (key: string, ctx: CanvasRenderingContext2D, size: number) =>
