@@ -1,7 +1,15 @@
 import { CardSourceCache, SessionSeats as CatalogSeats } from 'tumblequill_catalog';
 import { cryptoSecureRandom, type ServiceRegistry } from 'tumblequill_core';
-import { type CardSource, type FlagLookup, RoundPlayer } from '../engine/index.js';
+import {
+  type CardSource,
+  type FlagLookup,
+  HELP_TWEAK_VALUES,
+  RoundPlayer,
+  type SeatedRosterPlayer,
+} from '../engine/index.js';
+import { RosterService } from '../rosters/index.js';
 import { isNicknameAcceptable, normaliseNickname } from '../rosters/nickname.js';
+import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import type { SessionConfig } from '../session/launch/SessionConfig.js';
 import type { RoundFeed } from '../session/runner/RoundRunner.js';
 import { teamName } from '../session/widgets/players.js';
@@ -10,16 +18,25 @@ const SEED_RANGE = 2 ** 31;
 const naming = { normaliseNickname, isNicknameAcceptable, animalLabel: teamName };
 
 /**
- * The seats and cards of a launch from the home: the names typed on "Who's playing?" (or
- * Player 1, 2…) or one seat per group team, and the catalogue's cards for the game through the app's card source cache.
- * Family rosters join the seats with the family profiles.
+ * The seats and cards of a launch from the home: the active family roster's players with their
+ * age bands (the host left out), else the names typed on "Who's playing?" (or Player 1, 2…), or
+ * one seat per group team; and the catalogue's cards for the game through the app's card source cache.
  */
 export function homeRoundFeed(registry: ServiceRegistry | undefined, flags: FlagLookup): RoundFeed {
+  const rosterPlayers = (): readonly RosterPlayer[] =>
+    registry?.maybe(RosterService)?.activeRoster.roster.players ?? [];
   const seatsOf = (config: SessionConfig) =>
     CatalogSeats.seatsFor(
       {
         minPlayers: Math.max(config.module.descriptor.minPlayers, config.seatNames.length),
-        players: [],
+        players: rosterPlayers().map((p) => ({
+          id: p.id,
+          nickname: p.nickname,
+          band: p.band,
+          colour: p.colour,
+          tweakValue: HELP_TWEAK_VALUES[p.tweak],
+        })),
+        hostPlayerId: config.host?.id,
         typedNames: config.seatNames,
         // Group play seats one player per team, named by its letter.
         groupTeams: config.groupSplit?.teams,
@@ -28,11 +45,20 @@ export function homeRoundFeed(registry: ServiceRegistry | undefined, flags: Flag
     );
   return {
     flags,
-    seats: (config) => ({
-      players: seatsOf(config).seats.map((s, i) => new RoundPlayer(s.id, s.nickname, i, s.level)),
-      rosterPlayers: new Map(),
-      groupSplit: config.groupSplit,
-    }),
+    seats: (config) => {
+      const seating = seatsOf(config);
+      const seated = new Map<string, SeatedRosterPlayer>();
+      if (config.groupSplit === undefined) {
+        for (const p of rosterPlayers()) {
+          if (seating.rosterById.has(p.id)) seated.set(p.id, { id: p.id, band: p.band, tweak: p.tweak });
+        }
+      }
+      return {
+        players: seating.seats.map((s, i) => new RoundPlayer(s.id, s.nickname, i, s.level)),
+        rosterPlayers: seated,
+        groupSplit: config.groupSplit,
+      };
+    },
     cards: (config): CardSource => {
       const cache = registry?.maybe(CardSourceCache);
       if (!cache) return { next: () => undefined };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { contrastRatio } from 'tumblequill_ui';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ISpyModule, NoHandicaps, type ScoringMode } from '../../engine/index.js';
+import { ISpyModule, NoHandicaps, type PlayContext, type ScoringMode } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
 import { EngineScope } from '../../session/card_table/EngineScope.js';
@@ -24,9 +25,9 @@ function engineFor(mode: ScoringMode = 'competitive') {
   return engine;
 }
 
-function Face({ engine }: { engine: ISpyEngine }) {
+function Face({ engine, scene = 'table' }: { engine: ISpyEngine; scene?: PlayContext }) {
   return (
-    <TestTable>
+    <TestTable scene={scene}>
       <EngineScope engine={engine}>
         <ISpyScreen state={engine.state} />
       </EngineScope>
@@ -34,7 +35,24 @@ function Face({ engine }: { engine: ISpyEngine }) {
   );
 }
 
+/** An inline "#rrggbb" colour as an opaque ARGB value. */
+const argbOf = (css: string) => (0xff000000 | Number.parseInt(css.replace('#', ''), 16)) >>> 0;
+
 describe('ISpyScreen', () => {
+  it.each<PlayContext>(['table', 'car', 'bedtime', 'waiting'])(
+    'draws the age chip with readable ink in the %s scene',
+    (scene) => {
+      render(<Face engine={engineFor()} scene={scene} />);
+      const chip = screen.getByText('Ages 4–5');
+      const fill = chip.closest('span[style*="border-radius"]') as HTMLElement;
+      const ratio = contrastRatio(
+        argbOf(fill.style.background),
+        argbOf(rgbToHex(getComputedStyle(chip).color)),
+      );
+      expect(ratio).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   it('shows the head start, then "Everyone, go!"', () => {
     const engine = engineFor();
     const view = render(<Face engine={engine} />);
@@ -79,3 +97,10 @@ describe('ISpyScreen', () => {
     expect(screen.getByText('Family goal ½ / 8')).toBeTruthy();
   });
 });
+
+/** happy-dom reports colours as "rgb(r, g, b)" or "#rrggbb". */
+function rgbToHex(color: string): string {
+  const m = /rgba?\((\d+), (\d+), (\d+)/.exec(color);
+  if (!m) return color;
+  return `#${[m[1], m[2], m[3]].map((n) => Number(n).toString(16).padStart(2, '0')).join('')}`;
+}

@@ -38,7 +38,8 @@ export function ISpyScreen({ state }: { state: RoundState }): ReactNode {
     chips.push(<FaceChip key="reminder" label={ispyTexts.reminder()} fill={c.accent} ink={c.onAccent} />);
   }
   chips.push(
-    <FaceChip key="age" label={handicapLevelAgeLabel(current.level)} fill={c.groundAlt} ink={c.ink} />,
+    // The card's light secondary surface: ink on the dark ground colour could not be read.
+    <FaceChip key="age" label={handicapLevelAgeLabel(current.level)} fill={c.line} ink={c.ink} />,
   );
   if (state.mode === 'cooperative' && state.context !== 'bedtime') {
     const goal = engine ? engine.familyGoal : state.totalTurns;
@@ -46,7 +47,7 @@ export function ISpyScreen({ state }: { state: RoundState }): ReactNode {
       <FaceChip
         key="goal"
         label={ispyTexts.familyGoal(halfPointText(state.totalScore), halfPointText(goal))}
-        fill={c.groundAlt}
+        fill={c.line}
         ink={c.ink}
       />,
     );

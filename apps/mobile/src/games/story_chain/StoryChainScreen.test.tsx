@@ -9,7 +9,7 @@ import { TestTable } from '../../session/testing/TestTable.js';
 import { testCard } from '../ispy/testCards.js';
 import { type StoryChainEngine, type StoryFallbacks, storyChainEngineFactory } from './StoryChainEngine.js';
 import { StoryChainScreen } from './StoryChainScreen.js';
-import { storyLayout } from './storyLayout.js';
+import { storyLayout, trailScale, wrappedLines } from './storyLayout.js';
 import { answersFor, readStoryWord } from './storyWordView.js';
 
 afterEach(() => document.body.replaceChildren());
@@ -213,5 +213,35 @@ describe('storyLayout', () => {
     const layout = storyLayout(360, h, true, 4, 64, 48);
     expect(layout.trail > 0).toBe(trail);
     expect(layout.buttonsBeside).toBe(beside);
+  });
+});
+
+describe('the story trail', () => {
+  // Every letter and blank is 8 px wide at scale 1.
+  const measure = (part: string) => 8 * [...part].length;
+  const seed = 'Once upon a time a dragon who loved pancakes woke up in a library full of talking books';
+  const twist = 'Suddenly the lights went out and everybody had to whisper';
+
+  it.each([
+    ['a short line', 'Once upon a time', 400, 1],
+    ['words kept whole', 'aaaa bbbb cccc', 80, 2],
+    ['a word wider than the line', 'aaaaaaaaaaaa b', 40, 2],
+    ['nothing', '  ', 100, 0],
+  ])('wraps %s', (_name, text, width, lines) => {
+    expect(wrappedLines(text, width, measure)).toBe(lines);
+  });
+
+  it('keeps a text that fits at full size', () => {
+    expect(trailScale('Once upon a time', 300, 60, 18, 22, measure)).toBe(1);
+  });
+
+  it('scales a long seed and its twist down until every line fits the box', () => {
+    const text = `${seed} ${twist}`;
+    const s = trailScale(text, 300, 70, 18, 22, measure);
+    expect(s).toBeLessThan(1);
+    expect(s * (18 + wrappedLines(text, 300 / s, measure) * 22)).toBeLessThanOrEqual(70.5);
+    // Not smaller than needed: a little larger no longer fits.
+    const t = s * 1.05;
+    expect(t * (18 + wrappedLines(text, 300 / t, measure) * 22)).toBeGreaterThan(70.5);
   });
 });

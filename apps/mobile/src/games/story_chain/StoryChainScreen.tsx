@@ -2,13 +2,18 @@ import type { ReactNode } from 'react';
 import {
   cssBorderRadius,
   cssColor,
+  cssTextStyle,
   FitText,
   showTqSheet,
   TqIcon,
+  type TqTextStyle,
   useElementSize,
   useMaybeNavigator,
   useMediaQuery,
+  useMediaQuerySelector,
+  useTextDirection,
   useTextLanguage,
+  useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
 import { HANDICAP_LEVELS, type Judgement, type RoundPlayer, type RoundState } from '../../engine/index.js';
@@ -21,7 +26,7 @@ import { halfPointText } from '../ispy/halfPointText.js';
 import { hearItLabel } from '../ispy/ispyTexts.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { STORY_BANDS, type StoryBand, StoryChainEngine } from './StoryChainEngine.js';
-import { storyLayout } from './storyLayout.js';
+import { storyLayout, trailScale } from './storyLayout.js';
 import { storyBandLabel, storyTexts } from './storyTexts.js';
 import { answersFor, isGuessable, readStoryWord, wordFor } from './storyWordView.js';
 
@@ -210,10 +215,32 @@ function StoryTrail({
 }): ReactNode {
   const theme = useTqTheme();
   const palette = theme.gamePalette('story');
+  const measurer = useTextMeasurer();
+  const direction = useTextDirection();
+  const textScale = useMediaQuerySelector(readTextScale);
+  const [columnRef, column] = useElementSize<HTMLDivElement>();
   const u = theme.spacing.unit;
   const start = seed ?? storyTexts.startAnyStory();
   const text = latestTwist === undefined ? start : `${start} ${latestTwist}`;
   const heading = storyTexts.storySoFar();
+  const label = theme.type.style('label');
+  const body = theme.type.style('body');
+  const lineOf = (style: TqTextStyle) => (style.fontSize ?? 16) * textScale * style.lineHeight;
+  // A long seed with its twist is scaled down as one column, never cut off.
+  const scale = column
+    ? trailScale(
+        text,
+        column.width,
+        height - 2 * u - 2 * theme.radii.stroke,
+        lineOf(label),
+        lineOf(body),
+        (part) => measurer.measureWidth(part, body, textScale, direction),
+      )
+    : 1;
+  const scaled = (style: TqTextStyle, color: number) => ({
+    ...cssTextStyle({ ...style, fontSize: (style.fontSize ?? 16) * scale }, textScale),
+    color: cssColor(color),
+  });
   return (
     <div
       data-testid="story-trail"
@@ -233,19 +260,24 @@ function StoryTrail({
     >
       {children}
       <div
+        ref={columnRef}
+        data-testid="story-trail-column"
+        data-scale={scale.toFixed(2)}
         {...{ role: 'img', 'aria-label': `${heading}: ${text}` }}
         style={{ flex: '1 1 auto', minWidth: 0, overflow: 'hidden' }}
       >
-        <div aria-hidden style={theme.text('label', palette.accentInk)}>
+        <div aria-hidden style={scaled(label, palette.accentInk)}>
           {heading.toUpperCase()}
         </div>
-        <div aria-hidden data-testid="story-trail-text" style={theme.text('body', theme.colors.ink)}>
+        <div aria-hidden data-testid="story-trail-text" style={scaled(body, theme.colors.ink)}>
           {text}
         </div>
       </div>
     </div>
   );
 }
+
+const readTextScale = (d: { textScale: number }) => d.textScale;
 
 function StoryCardFrame({
   verdict,

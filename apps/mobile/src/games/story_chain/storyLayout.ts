@@ -26,3 +26,49 @@ export function storyLayout(
   }
   return { trail: 0, cardWidth: width, cardHeight: height, buttonsBeside: false };
 }
+
+/** Lines `text` wraps to at `width`, breaking at white space; a word wider than a line stands alone. */
+export function wrappedLines(text: string, width: number, measure: (part: string) => number): number {
+  const words = text.split(/\s+/).filter((w) => w !== '');
+  if (words.length === 0) return 0;
+  const space = measure(' ');
+  let lines = 1;
+  let used = 0;
+  for (const word of words) {
+    const w = measure(word);
+    if (used > 0 && used + space + w > width) {
+      lines++;
+      used = w;
+    } else used += used > 0 ? space + w : w;
+  }
+  return lines;
+}
+
+const MIN_TRAIL_SCALE = 0.3;
+
+/**
+ * The scale (at most 1) at which the trail's column fits its box: the heading line over the
+ * wrapped story text. Widths are measured at scale 1 and grow with the scale; heights are the
+ * line heights at scale 1.
+ */
+export function trailScale(
+  text: string,
+  width: number,
+  height: number,
+  headingLine: number,
+  bodyLine: number,
+  measure: (part: string) => number,
+): number {
+  const fits = (s: number) =>
+    s * (headingLine + wrappedLines(text, width / s, measure) * bodyLine) <= height + 0.5;
+  if (!(width > 0 && height > 0) || fits(1)) return 1;
+  let low = MIN_TRAIL_SCALE;
+  if (!fits(low)) return low;
+  let high = 1;
+  for (let i = 0; i < 12; i++) {
+    const mid = (low + high) / 2;
+    if (fits(mid)) low = mid;
+    else high = mid;
+  }
+  return low;
+}

@@ -5,6 +5,7 @@ import { ClockService, type ServiceRegistry, SystemClock } from 'tumblequill_cor
 import { BoardMode, type TqSeasonalLook, TqThemeScope, useTqTheme } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
+import { RosterService } from '../../rosters/index.js';
 import { SessionTimerService } from '../../session_timer/index.js';
 import { CarModeFrame } from '../car/CarModeFrame.js';
 import { PassengerConfirmation } from '../car/PassengerConfirmation.js';
@@ -131,6 +132,10 @@ export async function startGameSession(
 
   let launch = config;
   if (asksWhoIsPlaying(config)) {
+    // The seated family comes from the stored rosters: read them before asking who plays.
+    const rosters = context.registry?.maybe(RosterService);
+    if (rosters && !rosters.loaded) await rosters.load();
+    if (!context.mounted()) return;
     const seating = feed.seats(config);
     if (seating.rosterPlayers.size === 0) {
       const seatCount = tableSeatCount(config, seating.players.length);
