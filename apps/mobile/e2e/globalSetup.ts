@@ -1,3 +1,4 @@
+import { APP_VERSION } from 'tumblequill_core';
 import { type Standin, startStandin } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
 import { build, preview } from 'vite';
@@ -47,6 +48,21 @@ export default async function setup(project: TestProject) {
   // Vitest runs with NODE_ENV=test, which would give React's development build.
   process.env.NODE_ENV = 'production';
   const standin: Standin = await startStandin({ cors: true });
+  // The running version is the newest: no update notice in the flows.
+  standin.route('GET', '/v1/app/version-policy', (request) => ({
+    status: 200,
+    body: {
+      platform: request.query.get('platform') ?? '',
+      latest: APP_VERSION,
+      min_supported: null,
+      urgent: false,
+      store_url: 'https://store.example/tumblequill',
+      locale: request.query.get('locale') ?? 'en-US',
+      message: null,
+      release_notes: null,
+      updated_at: null,
+    },
+  }));
   // What the shared builds asked of the stand-in, for flows that check where the app went.
   standin.route('GET', '/__standin/requests', () => ({
     status: 200,

@@ -27,6 +27,15 @@ describe('flows stay on the loopback address', () => {
     await expect
       .poll(async () => (await standinRequests()).slice(before).map((r) => r.path))
       .toContain('/v1/dev/android/payload.json');
+    // The update checks ask for the policy of this web app once at start-up.
+    await expect
+      .poll(async () =>
+        (await standinRequests())
+          .slice(before)
+          .filter((r) => r.path === '/v1/app/version-policy')
+          .map((r) => r.query),
+      )
+      .toEqual(['platform=web&locale=en-US']);
 
     const outside = await page.evaluate(() =>
       fetch('https://flags.tumblequill.app/v1/dev/android/payload.json').then(

@@ -115,6 +115,7 @@ export {
   type ValueListenable,
   ValueNotifier,
 } from './notify/ChangeNotifier.js';
+export { ConfigChangeNotifier } from './notify/ConfigChangeNotifier.js';
 export {
   type DeliveryOutcome,
   OUTBOX_DATABASE,

@@ -21,6 +21,7 @@ import {
   APP_VERSION,
   ApiClient,
   ClockService,
+  ConfigChangeNotifier,
   ConnectivityMonitor,
   type ConnectivityPlatform,
   cryptoSecureRandom,
@@ -29,6 +30,7 @@ import {
   HttpTransport,
   InstallIdentity,
   InstallTokenRefresher,
+  type Listenable,
   OUTBOX_DATABASE,
   OutboxStore,
   openDatabase,
@@ -66,7 +68,8 @@ import { createSessionTimerService, SessionTimerService } from '../session_timer
 import { AppEnvironment } from './AppEnvironment.js';
 import { compiledEndpoints, type Endpoints } from './network/endpoints.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
-import { AppUpdateServiceScope } from './update/AppUpdateService.js';
+import { countCompletedGame } from './rootWiring/liveEvents.js';
+import { AppUpdateServiceScope, registerAppUpdate } from './update/AppUpdateService.js';
 import { InAppUpdateController } from './update/InAppUpdateController.js';
 import { RatingPromptService } from './update/RatingPromptService.js';
 import {
@@ -145,7 +148,7 @@ export function composeServices(
       ...lazyPartyGames({ storyFallbacks: { seed: builtinStorySeed, word: builtinStoryWord } }),
     }),
   );
-  registerNetwork(registry, platform, endpoints);
+  registerNetwork(registry, platform, endpoints, engine ? [engine] : []);
   const packs = platform.packs;
   if (engine && packs) {
     registry.registerLazy(ContentCatalogue, (r) => {
@@ -239,6 +242,7 @@ export function composeServices(
       CohortTokenService.forEngine(r.get(Preferences), engine),
     );
   registerAudioSettings(registry);
+  registerAppUpdate(registry);
   const playSupport = platform.device ? new PlaySupportCache(platform.device()) : undefined;
   if (platform.store) {
     const store = platform.store;
@@ -273,12 +277,18 @@ export function composeServices(
  * Clock, preferences, connectivity, the retrying transport and the API client over it, the
  * install identity, the reachability probe and the durable outbox.
  */
-function registerNetwork(registry: ServiceRegistry, platform: PlatformServices, endpoints: Endpoints): void {
+function registerNetwork(
+  registry: ServiceRegistry,
+  platform: PlatformServices,
+  endpoints: Endpoints,
+  changeSources: readonly Listenable[],
+): void {
   registry.register(ClockService, SystemClock);
   registry.register(TimersService, SystemTimers);
   registry.registerLazy(SecureStorage, () => platform.secureStorage());
   registry.registerLazy(Preferences, (r) => new SecurePreferences(r.get(SecureStorage)));
   registry.registerLazy(ConnectivityMonitor, () => new PlatformConnectivityMonitor(platform.connectivity()));
+  registry.registerLazy(ConfigChangeNotifier, () => new ConfigChangeNotifier(changeSources));
   registry.registerLazy(
     HttpTransport,
     (r) =>
@@ -345,8 +355,7 @@ function gameAnalyticsHooks(registry: ServiceRegistry): GameAnalyticsHooks {
     analytics: () => registry.maybe(AnalyticsClient),
     aggregates: () => aggregates,
     api: () => registry.maybe(ApiClient),
-    // Live events count completed games once their service lands.
-    onRoundCompleted: () => {},
+    onRoundCompleted: (gameId, variantId) => countCompletedGame(registry, gameId, variantId),
     clock,
   };
 }

@@ -135,10 +135,14 @@ describe('bindUpdateChecks', () => {
   it('starts at the first flag change that allows it, once, and refreshes on resume and language', () => {
     const calls: string[] = [];
     const registry = new ServiceRegistry();
-    registry.registerLazy(AppUpdateService, () => ({
-      start: async () => void calls.push('start'),
-      refreshPolicy: async (force) => void calls.push(`refresh ${force}`),
-    }));
+    registry.registerLazy(
+      AppUpdateService,
+      () =>
+        ({
+          start: async () => void calls.push('start'),
+          refreshPolicy: async (force: boolean) => void calls.push(`refresh ${force}`),
+        }) as unknown as AppUpdateService,
+    );
     const page = new FakePage();
     const flags = new Flags(snapshotWith({ 'tumblequill.feature.update_notices.enabled': false }));
     bindUpdateChecks(registry, flags, page.lifecycle);

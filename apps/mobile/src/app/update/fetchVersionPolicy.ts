@@ -3,12 +3,18 @@ import { readVersionPolicyPayload, VersionPolicy } from './VersionPolicy.js';
 
 export const VERSION_POLICY_PATH = '/v1/app/version-policy';
 
+/** The platform this app asks the policy for: it runs as a web app. */
+export const VERSION_POLICY_PLATFORM = 'web';
+
 /** GET the version policy in the current text language; none without an API client. */
-export async function fetchVersionPolicy(api: ApiClient | undefined): Promise<VersionPolicy | undefined> {
+export async function fetchVersionPolicy(
+  api: ApiClient | undefined,
+  platform: string = VERSION_POLICY_PLATFORM,
+): Promise<VersionPolicy | undefined> {
   if (!api) return undefined;
   const response = await api.request('GET', VERSION_POLICY_PATH, [200], {
     query: [
-      ['platform', 'android'],
+      ['platform', platform],
       ['locale', TQ_LANGUAGE_TAGS[TextLanguage.current.value]],
     ],
   });
