@@ -61,6 +61,9 @@ export default defineConfig(({ mode }) => {
       __TQ_API_BASE_URL__: JSON.stringify(process.env.TQ_API_BASE_URL ?? ''),
       __TQ_FLAG_BASE_URL__: JSON.stringify(process.env.TQ_FLAG_BASE_URL ?? ''),
       __TQ_FLAG_KEY_RING__: JSON.stringify(process.env.TQ_FLAG_KEY_RING ?? ''),
+      __TQ_CONTENT_BASE_URL__: JSON.stringify(process.env.TQ_CONTENT_BASE_URL ?? ''),
+      __TQ_CATALOG_KEY_RING__: JSON.stringify(process.env.TQ_CATALOG_KEY_RING ?? ''),
+      __TQ_PACK_KEY_RING__: JSON.stringify(process.env.TQ_PACK_KEY_RING ?? ''),
     },
     resolve: {
       conditions: ['source', 'module', 'browser', 'development|production'],

@@ -4,6 +4,9 @@ declare const __TQ_BUILD_FLAVOR__: string;
 declare const __TQ_API_BASE_URL__: string | undefined;
 declare const __TQ_FLAG_BASE_URL__: string | undefined;
 declare const __TQ_FLAG_KEY_RING__: string | undefined;
+declare const __TQ_CONTENT_BASE_URL__: string | undefined;
+declare const __TQ_CATALOG_KEY_RING__: string | undefined;
+declare const __TQ_PACK_KEY_RING__: string | undefined;
 /** The kit's @font-face rules (a Vite alias, see vite.config.ts). */
 declare module 'tumblequill_ui/fontFaces';
 declare module '*.css';

@@ -4,14 +4,17 @@ import {
   builtinStorySeed,
   builtinStoryWord,
   CardSourceCache,
+  CatalogArtStore,
   CatalogService,
   ContentCatalogue,
+  createCatalogArtStore,
   createCatalogService,
   DealtCardsMemory,
   openCatalogDatabase,
   type PackFileStore,
   PackStore,
   PackVerifier,
+  packSigningKeys,
   packsSchema,
   retiredContentIds,
   starterVerifierKeys,
@@ -156,7 +159,7 @@ export function composeServices(
       const store = new PackStore({
         files,
         database: openDatabase(r.get(DatabasePlatform), 'packs', packsSchema),
-        verifier: new PackVerifier(starterVerifierKeys(starterSigning)),
+        verifier: new PackVerifier(starterVerifierKeys(starterSigning, packKeyRing(endpoints.packKeyRing))),
         clock: r.get(ClockService),
       });
       return new ContentCatalogue({
@@ -168,6 +171,20 @@ export function composeServices(
       });
     });
   }
+  if (packs) {
+    // Catalogue pictures share the pack file area; a content host base that is no URL leaves the
+    // art store unusable, and the collection cards show their emblems instead.
+    registry.registerLazy(CatalogArtStore, () => {
+      const store = createCatalogArtStore(
+        endpoints.contentBaseUrl,
+        packs().files,
+        new HttpTransport({ fetch: platform.fetch(), followRedirects: !platform.followsRedirects }),
+      );
+      if (store === undefined)
+        throw new Error(`No catalogue art store: "${endpoints.contentBaseUrl}" is no URL.`);
+      return store;
+    });
+  }
   const audio = platform.audio;
   if (audio) {
     registry.registerLazy(AudioEngine, (r) => {
@@ -175,8 +192,8 @@ export function composeServices(
       return new AudioEngine({
         platform: player,
         clipCache: new ClipCache(new MemoryClipStore()),
-        // Clips from installed packs join with the pack store.
-        packBytes: () => undefined,
+        // Pack clips only as their recorded digest proves them: an altered file counts as missing.
+        packBytes: (name) => r.maybe(ContentCatalogue)?.readVerifiedAsset(name),
         assetBytes,
         timers: r.get(TimersService),
         log: (line) => console.info(line),
@@ -209,6 +226,8 @@ export function composeServices(
           new HttpTransport({ fetch: platform.fetch(), followRedirects: !platform.followsRedirects }),
         ),
         database: openCatalogDatabase(r.get(DatabasePlatform)),
+        contentHostBase: endpoints.contentBaseUrl,
+        keySpec: endpoints.catalogKeyRing,
         flagValue: (key) => engine.snapshot.entry(key)?.value,
         flags: engine,
         clock: r.get(ClockService),
@@ -366,4 +385,14 @@ function deviceLocaleTag(): string {
 
 function defaultFlags(): FlagSnapshot {
   return FlagSnapshot.defaultSnapshot;
+}
+
+/** The pack key ring of the build; a setting that does not parse trusts only the starter key. */
+function packKeyRing(text: string) {
+  try {
+    return packSigningKeys(text);
+  } catch {
+    console.warn('TQ_PACK_KEY_RING does not parse: only the starter packs verify');
+    return [];
+  }
 }

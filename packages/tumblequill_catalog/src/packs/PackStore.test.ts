@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +8,7 @@ import { PackHost, type Standin, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PackRejectedException } from '../delta/PackRejectedException.js';
 import { HttpFileSource } from '../sources/fileSources.js';
+import { ZstdDecoder } from '../zstd/ZstdDecoder.js';
 import { forLanguage } from './forLanguage.js';
 import { type InstallProgress, PackCancelToken, PackStore, packsSchema } from './PackStore.js';
 import { PackVerifier } from './PackVerifier.js';
@@ -17,6 +19,7 @@ import {
   type FixturePack,
   itemEntry,
   PackSigner,
+  packOfItemsFile,
   wholeFilePatch,
 } from './testing/packFixtures.js';
 
@@ -230,6 +233,71 @@ describe('install from the content host', () => {
     v2.files.set('packs/party_en/1-2.bsdiff', wholeFilePatch(draft.itemsJson));
     expect(await install(v2)).toBe('installed');
     expect(packRequests().at(-1)).toBe('/packs/party_en/2/items.json.zst');
+  });
+});
+
+describe('items files and patches made by the zstd command', () => {
+  // Items at level 19 and 3, and a patch whose blocks are level 19: the diff block holds the
+  // small differences of edited cards, the extra block a new card, and one seek goes backwards.
+  const fixture = (name: string) =>
+    new Uint8Array(readFileSync(new URL(`./testing/fixtures/${name}`, import.meta.url)));
+  const v1File = fixture('party.1.items.json.zst');
+  const v2File = fixture('party.2.items.json.zst');
+  const patch = fixture('party.1-2.bsdiff');
+  const v2Json = new ZstdDecoder().decode(v2File);
+  const v1 = packOfItemsFile(signer, v1File, 400);
+  const v2 = packOfItemsFile(signer, v2File, 401, {
+    version: 2,
+    more: {
+      delta_from: {
+        version: 1,
+        url: 'packs/party_en/1-2.bsdiff',
+        sha256: sha256Hex(patch),
+        items_json_sha256: sha256Hex(v2Json),
+      },
+    },
+  });
+  v2.files.set('packs/party_en/1-2.bsdiff', patch);
+  const texts = async () => {
+    const index = await store.loadIndex();
+    return [...index.allItems()].map((i) => `${i.id}@${i.version} ${i.text}`);
+  };
+
+  it('installs and loads an entropy-coded items file, then updates it through the patch alone', async () => {
+    host.serve(v1.files);
+    expect(await store.exclusive(() => store.install(v1.manifestText, source, 'downloaded'))).toBe(
+      'installed',
+    );
+    expect(await texts()).toHaveLength(400);
+    host.serve(v2.files);
+    const before = packRequests().length;
+    expect(await store.exclusive(() => store.install(v2.manifestText, source, 'downloaded'))).toBe(
+      'installed',
+    );
+    expect(packRequests().slice(before)).toEqual(['/packs/party_en/1-2.bsdiff']);
+    expect(await readFile(join(dir, 'packs/packs/party_en/2/items.json'))).toEqual(Buffer.from(v2Json));
+
+    // The same version installed from its full items file reads the same.
+    const patched = await texts();
+    const direct = await mkdtemp(join(tmpdir(), 'tq-packs-direct-'));
+    const directDb = openDatabase(new NodeDatabasePlatform(direct), 'packs', packsSchema);
+    try {
+      const fresh = new PackStore({
+        files: new NodePackFileStore(direct),
+        database: directDb,
+        verifier: new PackVerifier({ keys: [signer.spec] }),
+        clock,
+        utcOffset: () => 0,
+      });
+      await fresh.exclusive(() => fresh.install(v2.manifestText, source, 'downloaded'));
+      const index = await fresh.loadIndex();
+      expect([...index.allItems()].map((i) => `${i.id}@${i.version} ${i.text}`)).toEqual(patched);
+    } finally {
+      await directDb.close();
+      await rm(direct, { recursive: true, force: true });
+    }
+    expect(patched).toHaveLength(401);
+    expect(patched.filter((t) => t.includes('@2 '))).not.toHaveLength(0);
   });
 });
 

@@ -8,6 +8,7 @@ import { type Standin, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEnvironment } from '../AppEnvironment.js';
 import { buildFlagEngine } from './buildFlagEngine.js';
+import { compiledEndpoints } from './endpoints.js';
 
 const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
 const PAYLOAD = '/v1/dev/android/payload.json';
@@ -33,7 +34,12 @@ beforeEach(async () => {
       timers,
       log: (line) => lines.push(line),
     },
-    { apiBaseUrl: standin.url, flagBaseUrl: `${standin.url}/v1`, flagKeyRing: BUILT_IN_FLAG_KEY_SPEC },
+    {
+      ...compiledEndpoints,
+      apiBaseUrl: standin.url,
+      flagBaseUrl: `${standin.url}/v1`,
+      flagKeyRing: BUILT_IN_FLAG_KEY_SPEC,
+    },
   );
 });
 afterEach(async () => {

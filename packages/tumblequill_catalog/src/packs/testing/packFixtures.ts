@@ -140,6 +140,23 @@ export function buildPack(signer: PackSigner, options: FixturePackOptions = {}):
   return { manifestText, files, itemsJson, members };
 }
 
+/** A signed pack around an items file compressed elsewhere (by the zstd command for the fixtures). */
+export function packOfItemsFile(
+  signer: PackSigner,
+  compressed: Uint8Array,
+  itemCount: number,
+  options: FixturePackOptions = {},
+): Omit<FixturePack, 'itemsJson'> {
+  const packId = options.packId ?? 'party_en';
+  const version = options.version ?? 1;
+  const members = manifestMembers(options, compressed, itemCount);
+  const manifestText = signer.sign(members);
+  const files = new Map<string, Uint8Array>();
+  files.set(`packs/${packId}/${version}/manifest.json`, utf8Encode(manifestText));
+  files.set(`packs/${packId}/${version}/items.json.zst`, compressed);
+  return { manifestText, files, members };
+}
+
 function int64(value: number): Uint8Array {
   const out = new Uint8Array(8);
   new DataView(out.buffer).setBigInt64(0, BigInt(value), true);
