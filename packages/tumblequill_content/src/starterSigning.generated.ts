@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'eOlbgyVDZkEJ/pl+fPo/uBo+T/yplZMfPev0r1XMB6o=',
+  publicKey: 'PwUQ4+rA24v2yN/zONwd9tdjiI67/hPtdmSgxUgXcic=',
   pins: {
-    starter_en_us: '69efd611d6d6d5a8b629dc76ba9559db5d060f7769fff472a11bdfc76adafcdf',
-    starter_es_es: '43d937700a28aef9887eb79b1e610456ff7a87249bd1909525b1a3aaceba6b20',
-    starter_de_de: '1d43ad9389c188e8a2d42ed773fba94287f5391d72c50a8fb0eb55074209b5d6',
-    starter_id_id: '5ae110625129c98f1faf578768306aea6c00547ac15e1e517c98d4820b4c71db',
-    starter_hi_in: '8518a1875ce18cab798f9def504796b9f51ec86bb1b6d4d5341792c063789ab3',
+    starter_en_us: '2162731c3b7ba36763eb8a17daeefeb0b788b5f0903c1f481206b1dc904fcda2',
+    starter_es_es: '0cb5b92dc392f48c5bc46afaf3fd95d25e8ab683a80c607320bd08604210bdfd',
+    starter_de_de: 'a7a69e4694c4ef396a7274d07f3121ccf7bec11b2ddef32edac2e33cbd65cbcb',
+    starter_id_id: '953a0ea13521f2469826b6bac4cb0973a7f87f232f3593afe87bcd66a3080055',
+    starter_hi_in: 'efd3d2eec3981e624a158492cb5980820995e482af592a64676b8ac325a86c60',
   },
 };

@@ -1,10 +1,19 @@
+import { execFileSync } from 'node:child_process';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { zstdStoredFrame } from 'tumblequill_catalog';
 import { bytesToHex, encodeBase64, utf8Encode } from 'tumblequill_core';
 import { LANGUAGES, signStarterPack, starterItems } from './starterPacks.js';
+
+/** Level 19 of the zstd command, the way the content host's items files are made. */
+function zstd19(bytes: Uint8Array): Uint8Array {
+  try {
+    return new Uint8Array(execFileSync('zstd', ['-19', '-q', '-c'], { input: bytes, maxBuffer: 1 << 26 }));
+  } catch (error) {
+    throw new Error(`content: the zstd command is needed to compress the items files (${String(error)})`);
+  }
+}
 
 /**
  * Builds the five signed starter packs from the readable cards and writes the build setting the
@@ -20,13 +29,7 @@ export async function buildStarterContent(contentDir: string, builtAt: string): 
     const packs = [];
     for (const language of LANGUAGES) {
       packs.push(
-        signStarterPack(
-          language,
-          await starterItems(sourceDir, language),
-          secretKey,
-          zstdStoredFrame,
-          builtAt,
-        ),
+        signStarterPack(language, await starterItems(sourceDir, language), secretKey, zstd19, builtAt),
       );
     }
     await rm(join(outDir, 'packs'), { recursive: true, force: true });

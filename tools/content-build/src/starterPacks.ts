@@ -176,6 +176,12 @@ export async function starterItems(sourceDir: string, language: Language): Promi
   return items;
 }
 
+/** The uncompressed items file of one language's starter pack. */
+export function starterItemsJson(language: Language, items: readonly Item[]): Uint8Array {
+  const [packId, locale] = STARTER_PACK_IDS[language];
+  return utf8Encode(stringifyJson(toJsonValue({ pack_id: packId, version: 1, locale, items })));
+}
+
 export interface BuiltPack {
   readonly packId: string;
   readonly manifestText: string;
@@ -195,8 +201,7 @@ export function signStarterPack(
   builtAt: string,
 ): BuiltPack {
   const [packId, locale] = STARTER_PACK_IDS[language];
-  const itemsJson = utf8Encode(stringifyJson(toJsonValue({ pack_id: packId, version: 1, locale, items })));
-  const itemsFile = compress(itemsJson);
+  const itemsFile = compress(starterItemsJson(language, items));
   const manifest = toJsonValue({
     pack_id: packId,
     app: 'tumblequill',
