@@ -150,26 +150,57 @@ describe('the kit gallery in Chromium', () => {
     ['phone-390x844', 390, 844, ''],
     ['foldable-split', 810, 800, '?fold=400'],
     ['tablet-1280x800', 1280, 800, ''],
-    ['tv-1920x1080', 1920, 1080, ''],
-  ])('renders %s without overflow', async (name, width, height, query) => {
+    ['tv-1920x1080', 1920, 1080, '?tv=1'],
+  ])('renders %s without overflow or a word broken across lines', async (name, width, height, query) => {
     const page = await open(width, height, query);
     await page.evaluate(() => document.fonts.ready);
     const overflow = await page.evaluate(() => {
-      const scroll = document.querySelector('[data-testid="tq-page-scroll"]') as HTMLElement;
+      const scrolls = [...document.querySelectorAll('[data-testid="tq-page-scroll"]')] as HTMLElement[];
       const wide = [...document.querySelectorAll('[data-testid="tq-page-content"] *')].filter(
         (e) => e.getBoundingClientRect().right > window.innerWidth + 0.5,
       );
       return {
         doc: document.documentElement.scrollWidth > window.innerWidth,
-        scroll: scroll.scrollWidth > scroll.clientWidth + 0.5,
+        scroll: scrolls.some((s) => s.scrollWidth > s.clientWidth + 0.5),
         wide: wide.length,
       };
     });
     expect(overflow).toEqual({ doc: false, scroll: false, wide: 0 });
-    if (query) {
-      const panes = await page.locator('[data-pane]').count();
-      expect(panes).toBe(1);
-      expect(await page.getByTestId('gallery.adaptive').getAttribute('data-pane-mode')).toBe('single');
+    // Every word of every text sits on one line: its characters' boxes share one line top.
+    const broken = await page.evaluate(() => {
+      const out: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const m of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+          const tops = new Set(rects.map((r) => Math.round(r.top)));
+          if (tops.size > 1) out.push(m[0]);
+        }
+      }
+      return out;
+    });
+    expect(broken).toEqual([]);
+    if (query === '?tv=1') {
+      expect(await page.getByTestId('gallery.theme').getAttribute('data-window-class')).toBe('room');
+    }
+    if (query.startsWith('?fold=')) {
+      const hinge = { left: 400, right: 410 };
+      expect(await page.getByTestId('gallery.adaptive').getAttribute('data-pane-mode')).toBe('twoPane');
+      const panes = await page
+        .locator('[data-pane]')
+        .evaluateAll((els) =>
+          els.map((e) => ({ pane: e.getAttribute('data-pane'), ...e.getBoundingClientRect().toJSON() })),
+        );
+      expect(panes.map((p) => p.pane).sort()).toEqual(['primary', 'secondary']);
+      const primary = panes.find((p) => p.pane === 'primary')!;
+      const secondary = panes.find((p) => p.pane === 'secondary')!;
+      expect(primary.right).toBeLessThanOrEqual(hinge.left);
+      expect(secondary.left).toBeGreaterThanOrEqual(hinge.right);
+      await page.getByTestId('gallery.second-panel').waitFor();
     }
     await page.screenshot({ path: join(shots, `${name}.png`) });
     await page.close();
@@ -195,6 +226,8 @@ describe('the kit gallery in Chromium', () => {
     await page.getByTestId('tq-sheet').waitFor();
     await page.mouse.click(195, 40);
     await page.getByTestId('tq-sheet').waitFor({ state: 'detached' });
+    // The barrier tap closes the sheet with no result.
+    expect(await page.getByTestId('gallery.sheet-result').textContent()).toBe('undefined');
     await page.close();
   });
 });

@@ -1,5 +1,5 @@
 import '../src/fonts/fontFaces.js';
-import { type CSSProperties, type ReactNode, StrictMode } from 'react';
+import { type CSSProperties, type ReactNode, StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   AdaptiveLayout,
@@ -7,10 +7,15 @@ import {
   cssColor,
   DisplayFeature,
   EqualHeightGrid,
+  FitText,
+  GlyphView,
+  ItemIcon,
   installArrowFocus,
   loadTqFonts,
   MediaQueryScope,
   Navigator,
+  PainterCanvas,
+  QrCodeImage,
   Rect,
   TQ_COLOR_ROLES,
   TqChip,
@@ -31,10 +36,13 @@ import {
 } from '../src/index.js';
 import { EmojiArt } from '../src/pictures/EmojiArt.js';
 import { EmojiPainter, paintPictureLayers } from '../src/pictures/EmojiPainter.js';
+import { withColor } from '../src/theme/TqTypeScale.js';
 
 // The gallery shows the kit's own pieces with sample words; it is not part of the app.
 const params = new URLSearchParams(location.search);
 const foldAt = Number(params.get('fold') ?? Number.NaN);
+// ?tv=1 shows the page as a TV set shows it: board mode on, the room window class at 1920 × 1080.
+const tv = params.get('tv') === '1';
 
 function FoldEmulation({ children }: { children: ReactNode }) {
   const media = useMediaQuery();
@@ -69,15 +77,87 @@ function Swatches() {
   );
 }
 
+// A sample per role, long words included: each shrinks to fit its column, never breaking a word.
+const ROLE_SAMPLES: Readonly<Record<TqTypeRole, string>> = {
+  boxHero: 'Jack-in-the-box',
+  cardWord: 'Schneeballschlacht',
+  boxTitle: 'Tumblequill Storytellers',
+  cardLine: 'Wer kennt wen? Abenteuerspielplatz',
+  title: 'Familienwettbewerb des Jahres',
+  body: 'Read the card aloud, then pass the phone to the next player on your left.',
+  label: 'Spielleitung wechseln',
+  caption: 'Rundenanzahl: zwölf',
+  score: '1234 × 56',
+  cornerIndex: 'K♠ 10',
+  micro: 'Datenschutzeinstellungen',
+};
+
 function Roles() {
   const t = useTqTheme();
   return (
     <TqPanel testId="gallery.roles">
       {TqTypeRole.values.map((role) => (
-        <div key={role} style={{ ...t.text(role, t.colors.ink), overflowWrap: 'anywhere' }}>
-          {role} 0123
-        </div>
+        <FitText
+          key={role}
+          testId={`gallery.role.${role}`}
+          text={ROLE_SAMPLES[role]}
+          style={withColor(t.type.style(role), t.colors.ink)}
+        />
       ))}
+    </TqPanel>
+  );
+}
+
+// The art pictures most worth a look, some emoji, and one icon of each kind an item can get.
+const PICTURES = [
+  'art_bullock_cart',
+  'art_chin',
+  'art_crumb',
+  'art_cement',
+  'art_small',
+  'art_hand_pump',
+  '1f34e',
+  '1f697',
+];
+const ITEMS = ['red', 'apple', 'ant', 'angkot', 'ask', 'wind_power'];
+
+function Pictures() {
+  const t = useTqTheme();
+  const size = t.u(8);
+  useEffect(() => {
+    void EmojiArt.load(PICTURES);
+  }, []);
+  return (
+    <TqPanel testId="gallery.pictures">
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: t.u() }}>
+        {PICTURES.map((key) => (
+          <PainterCanvas
+            key={key}
+            testId={`gallery.picture.${key}`}
+            painter={EmojiPainter.of(key).paint}
+            repaint={EmojiArt.arrivals}
+            width={size}
+            height={size}
+            label={key}
+          />
+        ))}
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: t.u(), marginTop: t.u() }}>
+        {ITEMS.map((name) => (
+          <ItemIcon
+            key={name}
+            testId={`gallery.item.${name}`}
+            name={name}
+            size={size}
+            ink={t.colors.ink}
+            hairline={t.radii.hairline}
+          />
+        ))}
+        <GlyphView name="airplane" size={size} testId="gallery.glyph.airplane" />
+      </div>
+      <div style={{ marginTop: t.u() }}>
+        <QrCodeImage data="tq1:gallery-join-sample" size={t.u(20)} label="Join code" />
+      </div>
     </TqPanel>
   );
 }
@@ -143,13 +223,28 @@ function Cards() {
 function SheetButton() {
   const open = useShowTqSheet();
   const t = useTqTheme();
+  const [result, setResult] = useState<string | undefined>();
   return (
-    <TqPillButton
-      testId="gallery.open-sheet"
-      onPressed={() => void open(() => <div style={{ padding: t.u(4) }}>Sheet</div>)}
-    >
-      Sheet
-    </TqPillButton>
+    <div>
+      <TqPillButton
+        testId="gallery.open-sheet"
+        onPressed={() => {
+          setResult(undefined);
+          void open<string>(() => (
+            <div style={{ padding: t.u(4) }}>
+              <FitText text="Sheet" />
+            </div>
+          )).then((value) => setResult(value === undefined ? 'undefined' : JSON.stringify(value)));
+        }}
+      >
+        Sheet
+      </TqPillButton>
+      {result !== undefined && (
+        <span data-testid="gallery.sheet-result" style={t.text('caption', t.colors.onGround)}>
+          {result}
+        </span>
+      )}
+    </div>
   );
 }
 
@@ -164,6 +259,7 @@ function Home() {
         <Swatches key="s" />,
         <Roles key="r" />,
         <FontSamples key="f" />,
+        <Pictures key="pictures" />,
         <TqSection
           key="sec"
           title="Rows"
@@ -193,15 +289,54 @@ function Home() {
   );
 }
 
+/** The second pane of a split window: what a foldable shows beside the main page. */
+function SecondPane() {
+  const t = useTqTheme();
+  return (
+    <div
+      data-testid="gallery.second-pane"
+      style={{ padding: t.u(2), height: '100%', boxSizing: 'border-box' }}
+    >
+      <TqPanel testId="gallery.second-panel">
+        <FitText
+          text="Zweiter Bereich neben dem Scharnier"
+          style={withColor(t.type.style('title'), t.colors.ink)}
+        />
+        <FitText
+          text="The hinge splits the window; each side is themed for its own size."
+          style={withColor(t.type.style('body'), t.colors.ink)}
+        />
+      </TqPanel>
+    </div>
+  );
+}
+
+/** Marks the theme the page was built with, for the checks. */
+function ThemeMark({ children }: { children: ReactNode }) {
+  const t = useTqTheme();
+  return (
+    <div
+      data-testid="gallery.theme"
+      data-window-class={t.windowClass}
+      style={{ width: '100%', height: '100%', background: cssColor(t.colors.ground) }}
+    >
+      {children}
+    </div>
+  );
+}
+
 function Gallery() {
   return (
     <BrowserMediaQueryScope>
       <FoldEmulation>
-        <TqThemeScope scene="table" boardMode="off" calm={false}>
-          <AdaptiveLayout
-            testId="gallery.adaptive"
-            primary={<Navigator initial={{ name: '/', build: () => <Home /> }} />}
-          />
+        <TqThemeScope scene="table" boardMode={tv ? 'on' : 'off'} calm={false}>
+          <ThemeMark>
+            <AdaptiveLayout
+              testId="gallery.adaptive"
+              primary={<Navigator initial={{ name: '/', build: () => <Home /> }} />}
+              secondary={Number.isFinite(foldAt) ? <SecondPane /> : undefined}
+            />
+          </ThemeMark>
         </TqThemeScope>
       </FoldEmulation>
     </BrowserMediaQueryScope>
