@@ -73,8 +73,10 @@ export function topFocusLayer(root: ParentNode): ParentNode {
   return layers[layers.length - 1] ?? root;
 }
 
+/** The nearest layer around `element` inside `root`; `root` itself when there is none. */
 function layerOf(element: Element, root: ParentNode): ParentNode {
-  return element.parentElement?.closest(LAYER) ?? root;
+  const layer = element.parentElement?.closest(LAYER);
+  return layer && (root as Node).contains(layer) ? layer : root;
 }
 
 function reachable(element: HTMLElement): boolean {
@@ -149,18 +151,21 @@ export function installArrowFocus(root: HTMLElement | Document = document): () =
 
 /**
  * Seats the focus again whenever the screen changed under it: the control last focused in the
- * top layer, else the layer's marked start. A control that is only disabled for a moment (a
- * cool-down) keeps its claim until it is enabled again.
+ * top layer; when that control went away (a verdict replaced by "Next"), the nearest one to
+ * where it stood; else the layer's marked start, else its first control. A control that is
+ * only disabled for a moment (a cool-down) keeps its claim until it is enabled again.
  */
 function keepFocus(root: HTMLElement | Document): () => void {
-  const last = new WeakMap<ParentNode, HTMLElement>();
+  const last = new WeakMap<ParentNode, { element: HTMLElement; box: FocusBox }>();
   // A document has no owner document of its own.
   const owner = root.ownerDocument ?? (root as Document);
   const view = owner.defaultView;
   if (!view || typeof view.MutationObserver !== 'function') return () => {};
   const onFocusIn = (event: Event) => {
     const target = event.target;
-    if (target instanceof view.HTMLElement) last.set(layerOf(target, root), target);
+    if (target instanceof view.HTMLElement) {
+      last.set(layerOf(target, root), { element: target, box: target.getBoundingClientRect() });
+    }
   };
   let scheduled = false;
   // The control the keeper chose for want of a marked one: a marked control that shows up
@@ -177,8 +182,12 @@ function keepFocus(root: HTMLElement | Document): () => void {
     }
     const layer = topFocusLayer(root);
     const before = last.get(layer);
-    if (before?.isConnected && layerOf(before, root) === layer && shown(before)) {
-      if (all.includes(before)) before.focus();
+    if (before?.element.isConnected && layerOf(before.element, root) === layer && shown(before.element)) {
+      if (all.includes(before.element)) before.element.focus();
+      return;
+    }
+    if (before) {
+      nearestTo(before.box, all)?.focus();
       return;
     }
     fallback = marked ? undefined : all[0];
@@ -202,4 +211,20 @@ function keepFocus(root: HTMLElement | Document): () => void {
     observer.disconnect();
     root.removeEventListener('focusin', onFocusIn);
   };
+}
+
+function nearestTo(box: FocusBox, all: readonly HTMLElement[]): HTMLElement | undefined {
+  const centre = (b: FocusBox) => [(b.left + b.right) / 2, (b.top + b.bottom) / 2] as const;
+  const [x, y] = centre(box);
+  let best: HTMLElement | undefined;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  for (const element of all) {
+    const [ex, ey] = centre(element.getBoundingClientRect());
+    const distance = Math.hypot(ex - x, ey - y);
+    if (distance < bestDistance) {
+      bestDistance = distance;
+      best = element;
+    }
+  }
+  return best;
 }

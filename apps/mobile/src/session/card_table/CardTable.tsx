@@ -723,6 +723,7 @@ function NextCardButton({
       label={label}
       primary
       large
+      startsFocus
       onPressed={cooling ? undefined : onPressed}
     />
   );

@@ -143,6 +143,8 @@ export function HoldToPeek({
       <button
         type="button"
         data-testid="tq-privacy-hold"
+        // A remote's select reveals at once (a keyboard click), so the hold starts its focus.
+        data-tq-autofocus=""
         aria-label={peekTexts.holdToPeek()}
         aria-description={peekTexts.hint()}
         onPointerDown={press}

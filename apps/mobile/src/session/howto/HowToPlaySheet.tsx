@@ -78,6 +78,7 @@ export function HowToPlaySheet({
           label={howToTexts.play()}
           primary
           large
+          startsFocus
           onPressed={() => onClose('play')}
         />
         <GameActionButton

@@ -164,6 +164,7 @@ export function CelebrationLayer({ round, onContinue, game }: CelebrationLayerPr
         label={continueText()}
         primary
         large
+        startsFocus
         onPressed={continueEnabled ? onContinue : undefined}
       />
     </>

@@ -125,6 +125,7 @@ export function WhosPlayingScreen({
           label={seatTexts.start()}
           primary
           large
+          startsFocus
           onPressed={submit}
         />
         <div style={{ height: theme.u(2) }} />
@@ -139,9 +140,14 @@ export function WhosPlayingScreen({
   );
 }
 
-/** The keyboard's done moves on to the next seat; on the last one it closes the keyboard. */
+/**
+ * The keyboard's done moves on to the next seat; on the last one it goes to Start, which closes
+ * the keyboard and leaves a remote one press from playing.
+ */
 function focusSeat(seat: number): void {
-  const next = document.querySelector<HTMLInputElement>(`[data-testid="table-name-${seat}"]`);
+  const next =
+    document.querySelector<HTMLElement>(`[data-testid="table-name-${seat}"]`) ??
+    document.querySelector<HTMLElement>('[data-testid="table-names-start"]');
   if (next) next.focus();
   else (document.activeElement as HTMLElement | null)?.blur();
 }

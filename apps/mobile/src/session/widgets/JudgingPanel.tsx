@@ -128,6 +128,7 @@ export function JudgingPanel({ onVerdict, enabled, noSingleRow, options }: Judgi
               label={labelOf(v)}
               icon={options.icons.get(v)}
               enabled={buttonsOn}
+              startsFocus={v === verdicts[0]}
               onTap={onTap}
             />
           ))}
@@ -142,12 +143,15 @@ function VerdictButton({
   label,
   icon,
   enabled,
+  startsFocus,
   onTap,
 }: {
   verdict: Judgement;
   label: string;
   icon: JudgingIcon | 'arrowForward' | undefined;
   enabled: boolean;
+  /** Where a TV remote's focus starts on a new card. */
+  startsFocus: boolean;
   onTap: (v: Judgement) => void;
 }): ReactNode {
   const theme = useTqTheme();
@@ -177,6 +181,7 @@ function VerdictButton({
     <button
       type="button"
       data-testid={`judging-${verdict}`}
+      data-tq-autofocus={startsFocus ? '' : undefined}
       aria-label={label}
       disabled={!enabled}
       onPointerDown={() => setPressed(true)}

@@ -85,6 +85,7 @@ export function PauseOverlay({
           label={pauseTexts.back()}
           icon={GameIcons.arrowBack}
           primary
+          startsFocus
           onPressed={() => setShowingHowTo(false)}
         />
       </>
@@ -98,6 +99,7 @@ export function PauseOverlay({
           label={pauseTexts.keepPlaying()}
           primary
           large
+          startsFocus
           onPressed={onResume}
         />
         <GameActionButton testId="pause.end.yes" label={pauseTexts.endRound()} onPressed={onEnd} />
@@ -114,6 +116,7 @@ export function PauseOverlay({
           label={pauseTexts.keepPlaying()}
           primary
           large
+          startsFocus
           onPressed={onResume}
         />
         <GameActionButton
@@ -154,7 +157,10 @@ export function PauseOverlay({
     >
       <div
         role="dialog"
+        aria-modal="true"
         aria-label={pauseTexts.paused()}
+        // The round below keeps its controls, but a remote stays in the menu while it shows.
+        data-tq-focus-layer=""
         style={{
           margin: theme.u(3),
           padding: theme.u(4),

@@ -13,6 +13,8 @@ export interface GameActionButtonProps {
   primary?: boolean;
   large?: boolean;
   icon?: number;
+  /** Where a TV remote's focus starts when the screen comes up. */
+  startsFocus?: boolean;
 }
 
 /** The pill-shaped action button of the game screens; a large one gives a kid-tap cue. */
@@ -23,6 +25,7 @@ export function GameActionButton({
   primary = false,
   large = false,
   icon,
+  startsFocus = false,
 }: GameActionButtonProps): ReactNode {
   const theme = useTqTheme();
   const fire = useFireFeedback();
@@ -34,6 +37,7 @@ export function GameActionButton({
     <button
       type="button"
       data-testid={testId}
+      data-tq-autofocus={startsFocus ? '' : undefined}
       disabled={disabled}
       onClick={
         onPressed
@@ -270,6 +274,7 @@ export function RoundEndPrompt({
       label={roundEndTexts.playAgain()}
       onPressed={onPlayAgain}
       primary={!finishFirst}
+      startsFocus={!finishFirst}
       large
     />
   );
@@ -280,6 +285,7 @@ export function RoundEndPrompt({
       label={roundEndTexts.finish()}
       onPressed={onFinish}
       primary={finishFirst}
+      startsFocus={finishFirst}
       large
     />
   );
