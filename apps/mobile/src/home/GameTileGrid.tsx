@@ -1,6 +1,7 @@
 import { type KeyboardEvent, type ReactNode, useMemo, useRef } from 'react';
 import {
   type Argb,
+  arrowDirectionOf,
   cssBorderRadius,
   cssBoxShadow,
   cssColor,
@@ -9,6 +10,7 @@ import {
   fitStyleToWidth,
   isLargeTextScale,
   keepHyphensTogether,
+  moveArrowFocus,
   PainterCanvas,
   SuitPainter,
   TQ_GAMES,
@@ -84,16 +86,11 @@ export function GameTileGrid(props: {
     layout.columns,
     props.maxRows,
   );
+  // Arrows move from tile to tile; at the grid's edge they are left to the page (a TV remote
+  // goes on to the chips or the start controls beside the grid).
   const onKeyDown = (e: KeyboardEvent) => {
-    const step = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -layout.columns, ArrowDown: layout.columns }[e.key];
-    if (step === undefined) return;
-    const buttons = [...(grid.current?.querySelectorAll<HTMLElement>('[data-tile]') ?? [])];
-    const at = buttons.indexOf(document.activeElement as HTMLElement);
-    const next = buttons[at + step];
-    if (at >= 0 && next) {
-      e.preventDefault();
-      next.focus();
-    }
+    const direction = arrowDirectionOf(e.key);
+    if (direction && grid.current && moveArrowFocus(grid.current, direction)) e.preventDefault();
   };
   return (
     <div ref={ref} data-testid={props.testId} data-columns={layout.columns} style={{ width: '100%' }}>
@@ -113,6 +110,7 @@ export function GameTileGrid(props: {
                   metrics={m}
                   selected={tile.launchKey === props.selectedKey}
                   ringColour={props.featuredRingColour}
+                  first={tile === props.entries[0]}
                   onTap={() => props.onTileTap(tile)}
                 />
               ))}
@@ -133,6 +131,8 @@ function GameTile(props: {
   metrics: TileMetrics;
   selected: boolean;
   ringColour: number | undefined;
+  /** The grid's first tile, where a TV remote starts on the home. */
+  first: boolean;
   onTap: () => void;
 }): ReactNode {
   const t = useTqTheme();
@@ -186,6 +186,7 @@ function GameTile(props: {
       selected={props.selected}
       testId={`home.tile.${tile.launchKey}`}
       gameId={tile.module.descriptor.id}
+      startsFocus={props.first}
       style={{ width, flex: '0 0 auto' }}
     >
       <span

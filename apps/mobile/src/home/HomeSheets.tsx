@@ -27,6 +27,8 @@ export function BottomSheet(props: {
       <button
         type="button"
         aria-label={closeLabel()}
+        // The barrier is for taps; keys close the sheet with its own close button.
+        tabIndex={-1}
         onClick={props.onClose}
         style={{ position: 'absolute', inset: 0, border: 'none', background: 'rgba(74, 42, 26, 0.4)' }}
       />
@@ -44,6 +46,9 @@ export function SheetPanel({ children }: { children: ReactNode }): ReactNode {
     <div
       data-testid="home.sheet"
       role="dialog"
+      aria-modal="true"
+      // A remote's arrows stay in the sheet while it shows.
+      data-tq-focus-layer=""
       style={{
         position: 'relative',
         width: '100%',

@@ -23,6 +23,8 @@ export function HomeTileFrame(props: {
   testId?: string;
   /** Marks a game tile for the grid's arrow keys and the shelves' measurement, with its game. */
   gameId?: string | undefined;
+  /** Where a TV remote's focus starts on the screen. */
+  startsFocus?: boolean;
   style?: CSSProperties;
   children: ReactNode;
 }): ReactNode {
@@ -40,6 +42,7 @@ export function HomeTileFrame(props: {
       data-testid={props.testId}
       data-tile={props.gameId === undefined ? undefined : ''}
       data-game={props.gameId}
+      data-tq-autofocus={props.startsFocus ? '' : undefined}
       aria-label={props.label}
       aria-pressed={props.selected}
       onClick={props.onTap}

@@ -126,11 +126,22 @@ function keepsSideArrows(element: Element | null): boolean {
   return element instanceof HTMLInputElement && !['button', 'checkbox', 'radio'].includes(element.type);
 }
 
+/** A focused scroller (a long guide) that can still scroll that way keeps up and down. */
+function scrollsFurther(element: Element | null, direction: ArrowDirection): boolean {
+  if (!(element instanceof HTMLElement) || (direction !== 'up' && direction !== 'down')) return false;
+  const overflow = getComputedStyle(element).overflowY;
+  if (overflow !== 'auto' && overflow !== 'scroll') return false;
+  return direction === 'up'
+    ? element.scrollTop > 0
+    : element.scrollTop + element.clientHeight < element.scrollHeight - 1;
+}
+
 /**
  * Moves focus between the controls under `root` with the arrow keys, as a TV remote does, and
  * keeps a focus on screen: when a sheet or a page comes up its start control takes the focus,
  * and when it goes the control that had the focus below gets it back. Left and right stay with
- * a text field; keys a screen handled itself are left alone. Returns the function that stops it.
+ * a text field, up and down page a focused scroller until its end; keys a screen handled
+ * itself are left alone. Returns the function that stops it.
  */
 export function installArrowFocus(root: HTMLElement | Document = document): () => void {
   const onKey = (event: Event) => {
@@ -138,7 +149,15 @@ export function installArrowFocus(root: HTMLElement | Document = document): () =
     if (key.defaultPrevented || key.altKey || key.ctrlKey || key.metaKey) return;
     const direction = arrowDirectionOf(key.key);
     if (!direction) return;
-    if ((direction === 'left' || direction === 'right') && keepsSideArrows(document.activeElement)) return;
+    const active = document.activeElement;
+    if ((direction === 'left' || direction === 'right') && keepsSideArrows(active)) return;
+    if (scrollsFurther(active, direction)) {
+      // A screenful at a time: the browser's own step is a line, dozens of presses for a guide.
+      const scroller = active as HTMLElement;
+      scroller.scrollBy(0, (direction === 'up' ? -0.8 : 0.8) * scroller.clientHeight);
+      event.preventDefault();
+      return;
+    }
     if (moveArrowFocus(root, direction)) event.preventDefault();
   };
   root.addEventListener('keydown', onKey);
@@ -151,8 +170,9 @@ export function installArrowFocus(root: HTMLElement | Document = document): () =
 
 /**
  * Seats the focus again whenever the screen changed under it: the control last focused in the
- * top layer; when that control went away (a verdict replaced by "Next"), the nearest one to
- * where it stood; else the layer's marked start, else its first control. A control that is
+ * top layer; when that control went away (a verdict replaced by "Next"), the layer's marked
+ * control or else the nearest one to where it stood; in a layer new to the focus, its marked
+ * start, else its first control. A control that is
  * only disabled for a moment (a cool-down) keeps its claim until it is enabled again.
  */
 function keepFocus(root: HTMLElement | Document): () => void {
@@ -187,7 +207,11 @@ function keepFocus(root: HTMLElement | Document): () => void {
       return;
     }
     if (before) {
-      nearestTo(before.box, all)?.focus();
+      // A marked control that is still cooling down ("Next card") is worth the wait.
+      const waiting = [...layer.querySelectorAll(`[${TQ_AUTOFOCUS}]`)].some(
+        (element) => shown(element) && layerOf(element, root) === layer,
+      );
+      (marked ?? (waiting ? undefined : nearestTo(before.box, all)))?.focus();
       return;
     }
     fallback = marked ? undefined : all[0];

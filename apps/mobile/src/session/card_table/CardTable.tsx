@@ -10,6 +10,7 @@ import {
 import type { TimerHandle } from 'tumblequill_core';
 import {
   cssColor,
+  focusRing,
   isLargeTextScale,
   ThemedRegion,
   TqEntranceScope,
@@ -471,8 +472,19 @@ function TableView(p: ViewProps): ReactNode {
     ) : null;
   const pad = media.padding;
   const margin = theme.spacing.pageMargin;
+  // The scroller stands out by the focus ring's width, so a focused control at its edge keeps
+  // its whole ring.
+  const ringRoom = focusRing(theme).outset;
   const spread = (header: ReactNode, footer: ReactNode) => (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div
+      style={{
+        height: `calc(100% + ${2 * ringRoom}px)`,
+        margin: -ringRoom,
+        padding: ringRoom,
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+      }}
+    >
       <div
         style={{
           minHeight: '100%',

@@ -60,8 +60,10 @@ export function HowToPlaySheet({
             onPressed={() => onClose(undefined)}
           />
         </div>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller must take the focus, or keys and remotes cannot scroll a guide longer than the screen */}
         <section
           aria-label={howToTexts.sheetLabel(request.title)}
+          tabIndex={0}
           style={{
             flex: 1,
             minHeight: 0,

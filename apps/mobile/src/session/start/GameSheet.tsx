@@ -244,6 +244,7 @@ export function GameSheet(props: GameSheetProps): ReactNode {
               icon={ICONS.play}
               primary
               large
+              startsFocus={props.asSheet}
               onPressed={() => props.onStart(mode)}
             />
             {props.onHost ? (

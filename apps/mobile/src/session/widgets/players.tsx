@@ -138,6 +138,8 @@ export function PlayerPickRow({
             discSize={disc}
             score={scores ? (scores.get(p.id) ?? 0) : undefined}
             onTap={picking ? () => onPick(p.id) : undefined}
+            // "Who got it?" starts a remote on the first seat, whoever is nearest the verdict.
+            startsFocus={picking && p === players[0]}
             onSurface={onSurface}
           />
         ),
@@ -152,6 +154,7 @@ export function PlayerChip({
   discSize,
   score,
   onTap,
+  startsFocus = false,
   onSurface,
 }: {
   player: RoundPlayer;
@@ -159,6 +162,8 @@ export function PlayerChip({
   discSize: number;
   score?: number | undefined;
   onTap?: (() => void) | undefined;
+  /** Where a TV remote's focus starts when the chips come up. */
+  startsFocus?: boolean;
   onSurface: boolean;
 }): ReactNode {
   const theme = useTqTheme();
@@ -190,6 +195,7 @@ export function PlayerChip({
     <button
       type="button"
       data-testid={`player-chip-${player.id}`}
+      data-tq-autofocus={startsFocus ? '' : undefined}
       aria-label={label}
       aria-pressed={current}
       onClick={onTap}
