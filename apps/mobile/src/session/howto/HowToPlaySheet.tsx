@@ -60,9 +60,9 @@ export function HowToPlaySheet({
             onPressed={() => onClose(undefined)}
           />
         </div>
-        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller must take the focus, or keys and remotes cannot scroll a guide longer than the screen */}
         <section
           aria-label={howToTexts.sheetLabel(request.title)}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller must take the focus, or keys and remotes cannot scroll a guide longer than the screen
           tabIndex={0}
           style={{
             flex: 1,
