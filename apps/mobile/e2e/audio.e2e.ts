@@ -11,6 +11,7 @@ const outDir = `${mobile}../../.tmp/e2e-audio`;
 interface AudioCheck {
   playUi(path: string): Promise<boolean>;
   playing(): string[];
+  sourcesStarted(): number;
   log(): string[];
 }
 declare const audioCheck: AudioCheck;
@@ -56,6 +57,67 @@ describe('audio in Chromium', () => {
       ok: false,
       log: ['audio: assets/sfx/no_such_cue.opus not played (no installed pack ships it)'],
     });
+    await page.close();
+  });
+
+  it('refuses plays at once while autoplay is blocked, and never releases them at the first tap', async () => {
+    const page = await browser.newPage();
+    // Headless Chromium lets every audio context run; a browser window under the autoplay policy
+    // starts it suspended, and resume() answers only after the first gesture. Play that policy
+    // (a scripted evaluate counts as a gesture for Chromium, so only a real tap unblocks here).
+    await page.addInitScript(() => {
+      let tapped = false;
+      addEventListener('pointerdown', () => (tapped = true), { capture: true, once: true });
+      const Real = AudioContext;
+      class Blocked extends Real {
+        #blocked = !tapped;
+        #waiting: Promise<void> | undefined;
+        override get state(): AudioContextState {
+          return this.#blocked ? 'suspended' : super.state;
+        }
+        override resume(): Promise<void> {
+          if (!this.#blocked) return super.resume();
+          this.#waiting ??= new Promise<void>((resolve) => {
+            addEventListener(
+              'pointerdown',
+              () => {
+                this.#blocked = false;
+                void super.resume().then(resolve);
+              },
+              { once: true },
+            );
+          });
+          return this.#waiting;
+        }
+      }
+      Object.defineProperty(globalThis, 'AudioContext', { value: Blocked });
+    });
+    await page.goto(url);
+    await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+    const refused = await page.evaluate(async () => {
+      const from = performance.now();
+      const results = [
+        await audioCheck.playUi('assets/sfx/bell_chime.opus'),
+        await audioCheck.playUi('assets/sfx/bell_chime.opus'),
+      ];
+      return { results, ms: performance.now() - from, playing: audioCheck.playing(), log: audioCheck.log() };
+    });
+    expect(refused.results).toEqual([false, false]);
+    // Bounded: the refusal comes in well under a second, not at the first gesture.
+    expect(refused.ms).toBeLessThan(3000);
+    expect(refused.playing).toEqual([]);
+    // One line per refused play, naming the refusal.
+    expect(refused.log).toHaveLength(2);
+    for (const line of refused.log)
+      expect(line).toBe(
+        'audio: assets/sfx/bell_chime.opus not played (NotAllowedError: the audio context was not allowed to start)',
+      );
+    // The first tap unblocks the context: the refused plays stay dropped, a new play sounds.
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => audioCheck.sourcesStarted())).toBe(0);
+    expect(await page.evaluate(() => audioCheck.playUi('assets/sfx/bell_chime.opus'))).toBe(true);
+    expect(await page.evaluate(() => audioCheck.sourcesStarted())).toBe(1);
     await page.close();
   });
 });

@@ -58,6 +58,7 @@ import { type AppLifecycleSource, CohortTokenService, FlagEngine, FlagSnapshot }
 import { AudioEngine } from '../audio/engine/AudioEngine.js';
 import { ClipCache, MemoryClipStore } from '../audio/engine/ClipCache.js';
 import type { AudioPlatform } from '../audio/engine/ports.js';
+import { gameAudioOver } from '../audio/game/gameAudio.js';
 import { registerAudioSettings } from '../audio/UiSounds.js';
 import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
@@ -138,11 +139,14 @@ export function composeServices(
   const registry = new AppServiceRegistry();
   registry.register(AppEnvironment, environment);
   if (engine) registry.register(FlagEngine, engine);
-  // The games' sound players, trophies and audience join as their subsystems register them.
-  registry.registerLazy(GameRegistry, () =>
+  // The games' trophies and audience join as their subsystems register them.
+  registry.registerLazy(GameRegistry, (r) =>
     gameRegistryFactory({
       soundHints: () => undefined,
-      audio: () => undefined,
+      audio: () => {
+        const audioEngine = r.maybe(AudioEngine);
+        return audioEngine ? gameAudioOver(audioEngine, (line) => console.info(line)) : undefined;
+      },
       trophyService: () => undefined,
       flags: (key) => flags().entry(key)?.value,
       audience: () => undefined,

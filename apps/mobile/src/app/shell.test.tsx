@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { FakeAudioPlatform } from '../audio/testing/FakeAudioPlatform.js';
+import { GameRegistry } from '../engine/index.js';
+import type { ActItOutModule } from '../engine/launch/modules/ActItOutModule.js';
 import { ManualDeviceLocales } from '../l10n/deviceLocales.js';
 import { App, type JoinPage } from './App.js';
 import { AppEnvironment } from './AppEnvironment.js';
@@ -52,6 +55,22 @@ describe('the composition root', () => {
       'GameAnalyticsHooks',
     ]);
     expect(registry.isRegistered(DeviceKindProbe)).toBe(false);
+  });
+
+  it('hands act it out its soft sounds over the audio engine when the app has sound', async () => {
+    const registry = composeServices(new AppEnvironment('prod'), {
+      ...platform,
+      audio: () => ({ platform: new FakeAudioPlatform(), assetBytes: async () => undefined }),
+    });
+    const actItOut = registry.get(GameRegistry).moduleFor('act_it_out') as ActItOutModule;
+    const soft = actItOut.settings.softSounds as { play(clip: string): Promise<boolean> } | undefined;
+    expect(typeof soft?.play).toBe('function');
+    // Nothing installed ships the clip yet: refused, never thrown.
+    expect(await soft!.play('vo/en/lion.opus')).toBe(false);
+    const silent = composeServices(new AppEnvironment('prod'), platform);
+    expect(
+      (silent.get(GameRegistry).moduleFor('act_it_out') as ActItOutModule).settings.softSounds,
+    ).toBeUndefined();
   });
 });
 

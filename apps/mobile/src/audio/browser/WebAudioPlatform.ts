@@ -18,9 +18,23 @@ const fetchUri: UriReader = async (uri) => {
   return response.arrayBuffer();
 };
 
-/** Starts the context; a context left suspended means the browser refused (autoplay policy). */
-async function resumeContext(context: AudioContext): Promise<void> {
-  if (context.state !== 'running') await context.resume();
+/** How long a start waits for the context to run before it counts as refused. */
+export const RESUME_BOUND_MS = 300;
+
+/**
+ * Starts the context; one that is not running after a short wait counts as refused (autoplay
+ * policy). Under the policy `resume()` neither resolves nor rejects until the first gesture, so
+ * an unbounded wait would hold every play and release them all at that tap.
+ */
+async function resumeContext(context: AudioContext, boundMs: number): Promise<void> {
+  if (context.state !== 'running') {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, boundMs);
+    });
+    await Promise.race([context.resume().catch(() => undefined), bound]);
+    clearTimeout(timer);
+  }
   if ((context.state as string) !== 'running') {
     throw Object.assign(new Error('the audio context was not allowed to start'), { name: 'NotAllowedError' });
   }
@@ -36,9 +50,12 @@ class WebAudioPlayer implements PlatformPlayer {
   #uri: string | undefined;
   #loop = false;
 
-  constructor(context: AudioContext, read: UriReader) {
+  readonly #resumeBoundMs: number;
+
+  constructor(context: AudioContext, read: UriReader, resumeBoundMs: number) {
     this.#context = context;
     this.#read = read;
+    this.#resumeBoundMs = resumeBoundMs;
     this.#gain = context.createGain();
     this.#gain.connect(context.destination);
   }
@@ -79,7 +96,7 @@ class WebAudioPlayer implements PlatformPlayer {
     const uri = this.#uri;
     if (uri === undefined) throw new Error('no source set');
     const buffer = await this.#buffer(uri);
-    await resumeContext(this.#context);
+    await resumeContext(this.#context, this.#resumeBoundMs);
     await this.stop();
     const source = this.#context.createBufferSource();
     source.buffer = buffer;
@@ -112,9 +129,11 @@ class WebAudioSession implements PlatformAudioSession {
   // The web has no event for headphones pulled out: this stream stays silent.
   readonly becomingNoisy = new BroadcastStream<void>();
   readonly #context: AudioContext;
+  readonly #resumeBoundMs: number;
 
-  constructor(context: AudioContext, page: Document | undefined) {
+  constructor(context: AudioContext, page: Document | undefined, resumeBoundMs: number) {
     this.#context = context;
+    this.#resumeBoundMs = resumeBoundMs;
     page?.addEventListener('visibilitychange', () => {
       this.interruptions.add({ begin: page.visibilityState === 'hidden', type: 'pause' });
     });
@@ -126,7 +145,7 @@ class WebAudioSession implements PlatformAudioSession {
 
   async setActive(active: boolean): Promise<boolean> {
     if (!active) return true;
-    await resumeContext(this.#context);
+    await resumeContext(this.#context, this.#resumeBoundMs);
     return true;
   }
 }
@@ -136,21 +155,25 @@ export class WebAudioPlatform implements AudioPlatform {
   readonly #context: () => AudioContext;
   readonly #read: UriReader;
   readonly #page: Document | undefined;
+  readonly #resumeBoundMs: number;
   #session: WebAudioSession | undefined;
 
-  constructor(options: { context?: () => AudioContext; read?: UriReader; page?: Document } = {}) {
+  constructor(
+    options: { context?: () => AudioContext; read?: UriReader; page?: Document; resumeBoundMs?: number } = {},
+  ) {
     let shared: AudioContext | undefined;
     this.#context = options.context ?? (() => (shared ??= new AudioContext()));
     this.#read = options.read ?? fetchUri;
     this.#page = options.page ?? globalThis.document;
+    this.#resumeBoundMs = options.resumeBoundMs ?? RESUME_BOUND_MS;
   }
 
   createPlayer(_channel: AudioChannel): PlatformPlayer {
-    return new WebAudioPlayer(this.#context(), this.#read);
+    return new WebAudioPlayer(this.#context(), this.#read, this.#resumeBoundMs);
   }
 
   async session(): Promise<PlatformAudioSession> {
-    this.#session ??= new WebAudioSession(this.#context(), this.#page);
+    this.#session ??= new WebAudioSession(this.#context(), this.#page, this.#resumeBoundMs);
     return this.#session;
   }
 }

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { engineDriver, memUri, settle } from '../testing/engineDriver.js';
+import { GameSounds, gameAudioOver, SOFT_VOLUME, type SoftSounds, type TunePlayer } from './gameAudio.js';
+
+function driver() {
+  const d = engineDriver();
+  const lines: string[] = [];
+  const audio = gameAudioOver(d.engine, (line) => lines.push(line), () => wav);
+  return { ...d, lines, audio };
+}
+
+// The smallest WAV the engine accepts: a RIFF/WAVE header.
+const wav = new Uint8Array(44);
+wav.set([0x52, 0x49, 0x46, 0x46], 0);
+wav.set([0x57, 0x41, 0x56, 0x45], 8);
+
+describe('the games\u2019 players over the audio engine', () => {
+  it('plays the sprout\u2019s private clip on the voice channel at the soft volume', async () => {
+    const d = driver();
+    const clip = d.withPack('vo/en/lion.opus');
+    const soft = d.audio.softSounds() as SoftSounds;
+    expect(await soft.play('vo/en/lion.opus')).toBe(true);
+    expect(d.platform.started('voice')).toEqual([memUri(clip)]);
+    expect(d.platform.volumeOf('voice')).toBeCloseTo(SOFT_VOLUME);
+    // A sound effect is not a voice clip: the soft player never plays one.
+    d.withPack('sfx/roar.opus');
+    expect(await soft.play('sfx/roar.opus')).toBe(false);
+    // The engine can replay it at the same volume ("Replay").
+    expect(await d.engine.replayVoice()).toBe(true);
+    expect(d.platform.started('voice')).toHaveLength(2);
+    expect(d.platform.volumeOf('voice')).toBeCloseTo(SOFT_VOLUME);
+  });
+
+  it.each([
+    ['at the table a loud sound plays as asked', 'table', true, 3, true],
+    ['in the car a car-safe sound is capped at 0 dB', 'car', true, 3, true],
+    ['in the car a sound that is not car-safe is refused', 'car', false, 0, false],
+  ] as const)('%s', async (_name, context, safe, gain, plays) => {
+    const d = driver();
+    d.withPack('sfx/horn.opus');
+    const sounds = (d.audio.gameSounds(() => safe, 'table') as GameSounds).withContext(context);
+    expect(await sounds.play('sfx/horn.opus', gain)).toBe(plays);
+    expect(d.platform.started('sound')).toHaveLength(plays ? 1 : 0);
+    expect(d.lines).toEqual(plays ? [] : ['audio: sfx/horn.opus is not car-safe; not played in the car']);
+  });
+
+  it('binds a sound player anew only for another context', () => {
+    const d = driver();
+    const table = d.audio.gameSounds(() => true, 'table') as GameSounds;
+    expect(table.withContext('table')).toBe(table);
+    expect(table.withContext('car').context).toBe('car');
+  });
+
+  it('plays a recorded tune first, else the rendered one, and a stop cancels the fallback', async () => {
+    const d = driver();
+    const tunes = d.audio.tunePlayer() as TunePlayer;
+    const recorded = d.withPack('audio/twinkle.opus');
+    await tunes.play('audio/twinkle.opus', { notes: 'ccgg' }, 0);
+    expect(d.platform.started('sound')).toEqual([memUri(recorded)]);
+    const melody = { notes: 'ccgg' };
+    await tunes.play('audio/missing.opus', melody, 0);
+    expect(d.platform.started('sound')).toHaveLength(2);
+    expect(d.platform.started('sound')[1]).not.toBe(memUri(recorded));
+    // A stop while the recorded clip is still being looked for cancels the rendered fallback.
+    const pending = tunes.play('audio/missing.opus', melody, 0);
+    await tunes.stop();
+    await pending;
+    await settle();
+    expect(d.platform.started('sound')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,105 @@
+import type { ContextSoundPlayer, GameAudio, OpaquePlayer, PlayContext } from '../../engine/index.js';
+import type { AudioEngine } from '../engine/AudioEngine.js';
+
+/** The soft sounds' fixed volume: a sprout's private prompt, heard by the actor only. */
+export const SOFT_VOLUME = 0.3;
+
+export type AudioLine = (line: string) => void;
+
+/** Game sound effects bound to a play context; in the car it refuses clips that are not car-safe. */
+export class GameSounds implements ContextSoundPlayer {
+  constructor(
+    readonly engine: AudioEngine,
+    readonly carSafe: (clip: string) => boolean,
+    readonly context: PlayContext,
+    readonly log: AudioLine,
+  ) {}
+
+  withContext(context: PlayContext): GameSounds {
+    return context === this.context ? this : new GameSounds(this.engine, this.carSafe, context, this.log);
+  }
+
+  play(name: string, gainDb: number): Promise<boolean> {
+    let gain = gainDb;
+    if (this.context === 'car') {
+      if (!this.carSafe(name)) {
+        this.log(`audio: ${name} is not car-safe; not played in the car`);
+        return Promise.resolve(false);
+      }
+      gain = Math.min(0, gain);
+    }
+    return this.engine.playSound(name, gain);
+  }
+
+  stop(): Promise<void> {
+    return this.engine.stop('sound');
+  }
+}
+
+/** Plays every clip at the soft volume on the voice channel, so only voice clips play. */
+export class SoftSounds {
+  constructor(readonly engine: AudioEngine) {}
+
+  play(clipPath: string, _gainDb?: number): Promise<boolean> {
+    return this.engine.playVoice(clipPath, { volume: SOFT_VOLUME });
+  }
+}
+
+/** Turns a melody into WAV bytes; the sing-along game brings it. */
+export type TuneRenderer = (melody: unknown) => Uint8Array;
+
+/**
+ * Plays a game tune: a recorded clip from a pack wins, a rendered melody is the fallback. Each
+ * play and stop raises the generation, so a stop cancels a fallback still being rendered.
+ */
+export class TunePlayer {
+  #generation = 0;
+  #cached: { melody: unknown; wav: Uint8Array } | undefined;
+
+  constructor(
+    readonly engine: AudioEngine,
+    readonly render: TuneRenderer | undefined,
+  ) {}
+
+  get generation(): number {
+    return this.#generation;
+  }
+
+  play(clipPath: string | undefined, melody: unknown, gainDb: number): Promise<void> {
+    const generation = ++this.#generation;
+    return this.#job(generation, clipPath, melody, Math.min(0, gainDb));
+  }
+
+  stop(): Promise<void> {
+    this.#generation++;
+    return this.engine.stop('sound');
+  }
+
+  async #job(generation: number, clipPath: string | undefined, melody: unknown, gain: number): Promise<void> {
+    if (clipPath !== undefined && (await this.engine.playTuneClip(clipPath, gain))) return;
+    if (melody === undefined || melody === null || !this.render || this.#generation !== generation) return;
+    let wav = this.#cached?.melody === melody ? this.#cached.wav : undefined;
+    if (!wav) {
+      wav = this.render(melody);
+      this.#cached = { melody, wav };
+    }
+    await this.engine.playRenderedTune(wav, gain);
+  }
+}
+
+/** The games' three players over the app's audio engine. */
+export function gameAudioOver(engine: AudioEngine, log: AudioLine, render?: TuneRenderer): GameAudio {
+  let soft: SoftSounds | undefined;
+  let tunes: TunePlayer | undefined;
+  return {
+    gameSounds: (carSafe, scene) => new GameSounds(engine, carSafe, scene, log),
+    softSounds: (): OpaquePlayer => {
+      soft ??= new SoftSounds(engine);
+      return soft;
+    },
+    tunePlayer: (): OpaquePlayer => {
+      tunes ??= new TunePlayer(engine, render);
+      return tunes;
+    },
+  };
+}
