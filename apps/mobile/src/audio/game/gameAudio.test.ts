@@ -1,11 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { engineDriver, memUri, settle } from '../testing/engineDriver.js';
-import { GameSounds, gameAudioOver, SOFT_VOLUME, type SoftSounds, type TunePlayer } from './gameAudio.js';
+import {
+  type GameSounds,
+  gameAudioOver,
+  SOFT_VOLUME,
+  type SoftSounds,
+  type TunePlayer,
+} from './gameAudio.js';
 
 function driver() {
   const d = engineDriver();
   const lines: string[] = [];
-  const audio = gameAudioOver(d.engine, (line) => lines.push(line), () => wav);
+  const audio = gameAudioOver(
+    d.engine,
+    (line) => lines.push(line),
+    () => wav,
+  );
   return { ...d, lines, audio };
 }
 
