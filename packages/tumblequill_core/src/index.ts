@@ -155,7 +155,7 @@ export {
   ServiceToken,
   serviceName,
 } from './registry/ServiceRegistry.js';
-export { canonicalJson, variantText } from './signed/canonicalJson.js';
+export { canonicalJson, canonicalJsonBytes, variantText } from './signed/canonicalJson.js';
 export {
   checkSignature,
   createSignatureVerifier,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber, parseJson } from '../json/strictJson.js';
 import { ArgumentError } from '../TqError.js';
-import { canonicalJson, variantText } from './canonicalJson.js';
+import { canonicalJson, canonicalJsonBytes, variantText } from './canonicalJson.js';
 
 describe('canonicalJson', () => {
   it('writes the RFC 8785 example object byte for byte', () => {
@@ -86,5 +86,37 @@ describe('canonicalJson', () => {
         ]),
       ),
     ).toBe('{"a":[true],"z":1}');
+  });
+});
+
+describe('canonicalJsonBytes', () => {
+  it('writes the UTF-8 of the canonical text for every width of character, past its first buffer', () => {
+    const texts = [
+      'plain',
+      'é ß',
+      '€ 中文 ह',
+      '😀 𝄞',
+      'lone \ud800 and \udc00',
+      'ctl \u0001\u001f\u007f',
+      'q"\\/',
+    ];
+    const value = { list: texts, long: texts.join('').repeat(900), nested: { signature: 'kept' } };
+    const bytes = canonicalJsonBytes(value);
+    expect(bytes.length).toBeGreaterThan(4096 * 4);
+    // JSON.stringify escapes the same code units the same way; these keys are already in order.
+    expect(new TextDecoder().decode(bytes)).toBe(JSON.stringify(value));
+    expect(canonicalJson({ b: 'é', a: '😀' })).toBe('{"a":"😀","b":"é"}');
+  });
+
+  it('leaves out the named member of the top-level map only', () => {
+    const payload = new Map<string, unknown>([
+      ['signature', 'ed25519:…'],
+      ['kid', 'k'],
+      ['inner', { signature: 'stays' }],
+    ]);
+    expect(new TextDecoder().decode(canonicalJsonBytes(payload, 'signature'))).toBe(
+      '{"inner":{"signature":"stays"},"kid":"k"}',
+    );
+    expect(payload.has('signature')).toBe(true);
   });
 });

@@ -1,10 +1,9 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { decodeBase64 } from '../bytes/base64.js';
-import { utf8Encode } from '../bytes/utf8.js';
 import type { JsonObject } from '../json/strictJson.js';
 import { ValueRecord } from '../record/ValueRecord.js';
-import { FormatError } from '../TqError.js';
-import { canonicalJson } from './canonicalJson.js';
+import { ArgumentError, FormatError } from '../TqError.js';
+import { canonicalJsonBytes } from './canonicalJson.js';
 
 export const SIGNATURE_PREFIX = 'ed25519:';
 const SIGNATURE_BYTES = 64;
@@ -83,16 +82,17 @@ export class KeyRing {
 
 type PayloadMap = JsonObject | ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
 
-function withoutSignature(payload: PayloadMap): Map<string, unknown> {
-  const copy = new Map<string, unknown>(payload instanceof Map ? payload : Object.entries(payload));
-  copy.delete('signature');
-  return copy;
-}
-
 /** The signed bytes: UTF-8 canonical JSON of the payload without its "signature" member. */
 export function signingInput(payload: PayloadMap): Uint8Array {
-  return utf8Encode(canonicalJson(withoutSignature(payload)));
+  if (!(payload instanceof Map) && !isRecord(payload))
+    throw new ArgumentError('payload', 'not a JSON value', Object.prototype.toString.call(payload));
+  return canonicalJsonBytes(payload, 'signature');
 }
+
+const isRecord = (value: unknown): boolean => {
+  const proto = typeof value === 'object' && value !== null ? Object.getPrototypeOf(value) : undefined;
+  return proto === Object.prototype || proto === null;
+};
 
 /**
  * The shared signature check of every verifier: "ed25519:" + base64 of 64 bytes, a 32-byte key,
