@@ -14,6 +14,7 @@ import {
   type FlavorSources,
   HttpTransport,
   InstallIdentity,
+  installCryptoPort,
   type Listenable,
   mergeListenables,
   OutboxStore,
@@ -28,6 +29,7 @@ import {
   IndexedDbSecureStorage,
   OpfsPackFileStore,
   WebDatabasePlatform,
+  webCrypto,
 } from 'tumblequill_platform_web';
 import { FlagEngineScope, installArrowFocus, TextWarmUp } from 'tumblequill_ui';
 import { AnalyticsLogFn } from './app/AnalyticsLogFn.js';
@@ -94,6 +96,8 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   TextWarmUp();
 
   // 4. Pinned TLS: a browser cannot pin, so there is nothing to install here (the Node host does).
+  // Hashing and signature checks: WebCrypto in a secure context, pure JavaScript on plain http.
+  installCryptoPort(webCrypto());
 
   // 5. The build flavour: an unknown text or a contradiction throws, and nothing below runs.
   const environment = resolveFlavor(entry, options.sources ?? compiledFlavorSources);

@@ -13,6 +13,18 @@ export { APP_VERSION } from './appVersion.js';
 export { decodeBase64, decodeBase64Url, encodeBase64, encodeBase64Url } from './bytes/base64.js';
 export { bytesEqual, bytesToHex, hexToBytes, utf8Decode, utf8Encode, utf8Length } from './bytes/utf8.js';
 export {
+  type CryptoPort,
+  createSha256,
+  cryptoPort,
+  installCryptoPort,
+  nobleCrypto,
+  type Sha256Hasher,
+  sha256,
+  sha256Async,
+  verifyEd25519,
+  verifyEd25519Async,
+} from './crypto/cryptoPort.js';
+export {
   CachedPayload,
   CachedPayloadStore,
   type CachedPayloadTable,
@@ -158,6 +170,7 @@ export {
 export { canonicalJson, canonicalJsonBytes, variantText } from './signed/canonicalJson.js';
 export {
   checkSignature,
+  checkSignatureAsync,
   createSignatureVerifier,
   KeyRing,
   KeyRingEntry,

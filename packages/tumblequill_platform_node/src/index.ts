@@ -1,6 +1,14 @@
+import { installCryptoPort } from 'tumblequill_core';
+import { nodeCrypto } from './crypto/nodeCrypto.js';
+
+// Every Node process of ours runs through this package: hashing and signature checks use
+// OpenSSL from the start.
+installCryptoPort(nodeCrypto);
+
 export { NodeClipStore } from './audioCache/NodeClipStore.js';
 export { kindOfInterface, kindsOfInterfaces, NodeConnectivity } from './connectivity/NodeConnectivity.js';
 export { FileCrashSpool, type SpooledCrashFile } from './crash/FileCrashSpool.js';
+export { nodeCrypto } from './crypto/nodeCrypto.js';
 export { NodeDatabasePlatform } from './database/NodeDatabasePlatform.js';
 export { NodePackFileStore } from './packFiles/NodePackFileStore.js';
 export { FileSecureStorage } from './secureStorage/FileSecureStorage.js';

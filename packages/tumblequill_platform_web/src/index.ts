@@ -1,4 +1,5 @@
 export { BrowserConnectivity } from './connectivity/BrowserConnectivity.js';
+export { webCrypto } from './crypto/webCrypto.js';
 export {
   WEB_SUPPORT_DIRECTORY,
   WebDatabaseConnection,

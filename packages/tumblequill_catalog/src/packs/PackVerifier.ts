@@ -1,5 +1,5 @@
 import {
-  checkSignature,
+  checkSignatureAsync,
   createSignatureVerifier,
   isJsonObject,
   type JsonObject,
@@ -103,7 +103,7 @@ export class PackVerifier {
     const copy = new Map(json);
     copy.set('signature', signature);
     try {
-      return checkSignature(copy, new KeyRingEntry(key.kid, key.key), this.#verifier);
+      return await checkSignatureAsync(copy, new KeyRingEntry(key.kid, key.key), this.#verifier);
     } catch {
       // A value canonical JSON cannot write is simply not validly signed.
       return false;

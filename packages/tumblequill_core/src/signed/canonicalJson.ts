@@ -18,9 +18,13 @@ export function canonicalJson(value: unknown): string {
  * names a member of the top-level map that is left out (the signature of a signed payload).
  */
 export function canonicalJsonBytes(value: unknown, omit?: string): Uint8Array {
-  const writer = new ByteWriter();
-  writer.value(value, omit);
-  return writer.bytes();
+  // One writer at a time: the writing never calls out to other code that could write too.
+  buf = new Uint8Array(4096);
+  at = 0;
+  writeValue(value, omit);
+  const out = buf.subarray(0, at);
+  buf = EMPTY;
+  return out;
 }
 
 const TRUE = [0x74, 0x72, 0x75, 0x65];
@@ -37,153 +41,188 @@ SHORT_ESCAPE[13] = 0x72;
 SHORT_ESCAPE[0x22] = 0x22;
 SHORT_ESCAPE[0x5c] = 0x5c;
 
-const byKey = (a: [string, unknown], b: [string, unknown]): number =>
-  a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0;
+const EMPTY = new Uint8Array(0);
+let buf = EMPTY;
+let at = 0;
 
-class ByteWriter {
-  #buf = new Uint8Array(4096);
-  #at = 0;
+/** Room for `n` more bytes. */
+function room(n: number): void {
+  if (at + n <= buf.length) return;
+  let size = buf.length * 2;
+  while (size < at + n) size *= 2;
+  const grown = new Uint8Array(size);
+  grown.set(buf.subarray(0, at));
+  buf = grown;
+}
 
-  bytes(): Uint8Array {
-    return this.#buf.subarray(0, this.#at);
+function byte(b: number): void {
+  if (at >= buf.length) room(1);
+  buf[at++] = b;
+}
+
+function ascii(codes: readonly number[]): void {
+  room(codes.length);
+  for (let i = 0; i < codes.length; i++) buf[at++] = codes[i]!;
+}
+
+/** Number text is ASCII. */
+function asciiText(text: string): void {
+  room(text.length);
+  for (let i = 0; i < text.length; i++) buf[at++] = text.charCodeAt(i);
+}
+
+function writeValue(value: unknown, omit?: string): void {
+  if (value === null) {
+    ascii(NULL);
+    return;
   }
-
-  /** Room for `n` more bytes. */
-  #room(n: number): void {
-    if (this.#at + n <= this.#buf.length) return;
-    let size = this.#buf.length * 2;
-    while (size < this.#at + n) size *= 2;
-    const grown = new Uint8Array(size);
-    grown.set(this.#buf.subarray(0, this.#at));
-    this.#buf = grown;
-  }
-
-  #byte(b: number): void {
-    this.#room(1);
-    this.#buf[this.#at++] = b;
-  }
-
-  #ascii(codes: readonly number[]): void {
-    this.#room(codes.length);
-    for (const c of codes) this.#buf[this.#at++] = c;
-  }
-
-  /** Number text is ASCII. */
-  #asciiText(text: string): void {
-    this.#room(text.length);
-    for (let i = 0; i < text.length; i++) this.#buf[this.#at++] = text.charCodeAt(i);
-  }
-
-  value(value: unknown, omit?: string): void {
-    if (value === null) {
-      this.#ascii(NULL);
+  switch (typeof value) {
+    case 'boolean':
+      ascii(value ? TRUE : FALSE);
       return;
-    }
-    switch (typeof value) {
-      case 'boolean':
-        this.#ascii(value ? TRUE : FALSE);
-        return;
-      case 'number':
-        this.#asciiText(numberText(value));
-        return;
-      case 'bigint':
-        this.#asciiText(numberText(Number(value)));
-        return;
-      case 'string':
-        this.string(value);
-        return;
-      case 'object':
-        break;
-      default:
-        throw new ArgumentError('value', 'not a JSON value', typeof value);
-    }
-    if (value instanceof JsonNumber) {
-      this.#asciiText(numberText(value.value));
+    case 'number':
+      asciiText(numberText(value));
       return;
-    }
-    if (Array.isArray(value)) {
-      this.#byte(0x5b);
-      for (let i = 0; i < value.length; i++) {
-        if (i > 0) this.#byte(0x2c);
-        this.value(value[i]);
-      }
-      this.#byte(0x5d);
+    case 'bigint':
+      asciiText(numberText(Number(value)));
       return;
+    case 'string':
+      writeString(value);
+      return;
+    case 'object':
+      break;
+    default:
+      throw new ArgumentError('value', 'not a JSON value', typeof value);
+  }
+  if (value instanceof JsonNumber) {
+    // Short integer text is already its own shortest form; anything else goes through a double.
+    const text = value.text;
+    asciiText(isPlainInteger(text) ? text : numberText(value.value));
+    return;
+  }
+  if (Array.isArray(value)) {
+    byte(0x5b);
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) byte(0x2c);
+      writeValue(value[i]);
     }
-    let entries: [string, unknown][];
-    if (value instanceof Map) {
-      entries = [];
-      for (const [key, member] of value) {
-        if (typeof key !== 'string')
-          throw new ArgumentError('key', 'JSON object keys are strings', String(key));
-        if (key !== omit) entries.push([key, member]);
-      }
-    } else if (isPlainObject(value)) {
-      entries = Object.entries(value);
-      if (omit !== undefined) entries = entries.filter(([key]) => key !== omit);
+    byte(0x5d);
+    return;
+  }
+  if (value instanceof Map) {
+    const keys: string[] = [];
+    for (const key of value.keys()) {
+      if (typeof key !== 'string')
+        throw new ArgumentError('key', 'JSON object keys are strings', String(key));
+      if (key !== omit) keys.push(key);
+    }
+    sortKeys(keys);
+    byte(0x7b);
+    for (let i = 0; i < keys.length; i++) {
+      if (i > 0) byte(0x2c);
+      writeString(keys[i]!);
+      byte(0x3a);
+      writeValue(value.get(keys[i]!));
+    }
+    byte(0x7d);
+    return;
+  }
+  if (!isPlainObject(value))
+    throw new ArgumentError('value', 'not a JSON value', Object.prototype.toString.call(value));
+  const record = value as Record<string, unknown>;
+  const keys = Object.keys(record).filter((key) => key !== omit);
+  sortKeys(keys);
+  byte(0x7b);
+  for (let i = 0; i < keys.length; i++) {
+    if (i > 0) byte(0x2c);
+    writeString(keys[i]!);
+    byte(0x3a);
+    writeValue(record[keys[i]!]);
+  }
+  byte(0x7d);
+}
+
+/** A quoted text as UTF-8, escaping what JSON needs and every lone surrogate. */
+function writeString(text: string): void {
+  // At most 6 bytes per code unit (a six-character unicode escape), plus the quotes.
+  room(text.length * 6 + 2);
+  const out = buf;
+  let p = at;
+  out[p++] = 0x22;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) {
+      if (c >= 0x20 && c !== 0x22 && c !== 0x5c) out[p++] = c;
+      else if (SHORT_ESCAPE[c] !== 0) {
+        out[p++] = 0x5c;
+        out[p++] = SHORT_ESCAPE[c]!;
+      } else p = writeUnicodeEscape(out, p, c);
+    } else if (c < 0x800) {
+      out[p++] = 0xc0 | (c >> 6);
+      out[p++] = 0x80 | (c & 0x3f);
+    } else if (c < 0xd800 || c > 0xdfff) {
+      out[p++] = 0xe0 | (c >> 12);
+      out[p++] = 0x80 | ((c >> 6) & 0x3f);
+      out[p++] = 0x80 | (c & 0x3f);
     } else {
-      throw new ArgumentError('value', 'not a JSON value', Object.prototype.toString.call(value));
+      const d = c <= 0xdbff && i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
+      if (d >= 0xdc00 && d <= 0xdfff) {
+        const cp = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00);
+        out[p++] = 0xf0 | (cp >> 18);
+        out[p++] = 0x80 | ((cp >> 12) & 0x3f);
+        out[p++] = 0x80 | ((cp >> 6) & 0x3f);
+        out[p++] = 0x80 | (cp & 0x3f);
+        i++;
+      } else p = writeUnicodeEscape(out, p, c);
     }
-    // Comparing texts compares UTF-16 code units, which is the order RFC 8785 asks for.
-    entries.sort(byKey);
-    this.#byte(0x7b);
-    for (let i = 0; i < entries.length; i++) {
-      if (i > 0) this.#byte(0x2c);
-      this.string(entries[i]![0]);
-      this.#byte(0x3a);
-      this.value(entries[i]![1]);
-    }
-    this.#byte(0x7d);
   }
-
-  /** A quoted text as UTF-8, escaping what JSON needs and every lone surrogate. */
-  string(text: string): void {
-    // At most 6 bytes per code unit (a \uXXXX escape), plus the quotes.
-    this.#room(text.length * 6 + 2);
-    const buf = this.#buf;
-    let at = this.#at;
-    buf[at++] = 0x22;
-    for (let i = 0; i < text.length; i++) {
-      const c = text.charCodeAt(i);
-      if (c < 0x80) {
-        if (c >= 0x20 && c !== 0x22 && c !== 0x5c) buf[at++] = c;
-        else if (SHORT_ESCAPE[c] !== 0) {
-          buf[at++] = 0x5c;
-          buf[at++] = SHORT_ESCAPE[c]!;
-        } else at = writeUnicodeEscape(buf, at, c);
-      } else if (c < 0x800) {
-        buf[at++] = 0xc0 | (c >> 6);
-        buf[at++] = 0x80 | (c & 0x3f);
-      } else if (c < 0xd800 || c > 0xdfff) {
-        buf[at++] = 0xe0 | (c >> 12);
-        buf[at++] = 0x80 | ((c >> 6) & 0x3f);
-        buf[at++] = 0x80 | (c & 0x3f);
-      } else {
-        const d = c <= 0xdbff && i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
-        if (d >= 0xdc00 && d <= 0xdfff) {
-          const cp = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00);
-          buf[at++] = 0xf0 | (cp >> 18);
-          buf[at++] = 0x80 | ((cp >> 12) & 0x3f);
-          buf[at++] = 0x80 | ((cp >> 6) & 0x3f);
-          buf[at++] = 0x80 | (cp & 0x3f);
-          i++;
-        } else at = writeUnicodeEscape(buf, at, c);
-      }
-    }
-    buf[at++] = 0x22;
-    this.#at = at;
-  }
+  out[p++] = 0x22;
+  at = p;
 }
 
 /** Writes \u and four lower-case hexadecimal digits; the next free position. */
-function writeUnicodeEscape(buf: Uint8Array, at: number, unit: number): number {
-  buf[at] = 0x5c;
-  buf[at + 1] = 0x75;
-  buf[at + 2] = HEX[(unit >> 12) & 15]!;
-  buf[at + 3] = HEX[(unit >> 8) & 15]!;
-  buf[at + 4] = HEX[(unit >> 4) & 15]!;
-  buf[at + 5] = HEX[unit & 15]!;
-  return at + 6;
+function writeUnicodeEscape(out: Uint8Array, p: number, unit: number): number {
+  out[p] = 0x5c;
+  out[p + 1] = 0x75;
+  out[p + 2] = HEX[(unit >> 12) & 15]!;
+  out[p + 3] = HEX[(unit >> 8) & 15]!;
+  out[p + 4] = HEX[(unit >> 4) & 15]!;
+  out[p + 5] = HEX[unit & 15]!;
+  return p + 6;
+}
+
+/**
+ * Sorts member names by UTF-16 code units (what `<` on texts compares), the order RFC 8785 asks
+ * for: insertion sort for the few names of most objects, the built-in sort beyond.
+ */
+function sortKeys(keys: string[]): void {
+  if (keys.length > 12) {
+    keys.sort();
+    return;
+  }
+  for (let i = 1; i < keys.length; i++) {
+    const key = keys[i]!;
+    let j = i - 1;
+    while (j >= 0 && keys[j]! > key) {
+      keys[j + 1] = keys[j]!;
+      j--;
+    }
+    keys[j + 1] = key;
+  }
+}
+
+/** "0", "42" or "-7": at most 15 digits, no leading zero, not "-0". */
+function isPlainInteger(text: string): boolean {
+  const start = text.charCodeAt(0) === 0x2d ? 1 : 0;
+  const digits = text.length - start;
+  if (digits < 1 || digits > 15) return false;
+  const first = text.charCodeAt(start);
+  if (first === 0x30) return digits === 1 && start === 0;
+  for (let i = start; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x30 || c > 0x39) return false;
+  }
+  return true;
 }
 
 function isPlainObject(value: object): boolean {

@@ -1,5 +1,5 @@
-import { ed25519 } from '@noble/curves/ed25519.js';
 import { decodeBase64 } from '../bytes/base64.js';
+import { cryptoPort, verifyEd25519Async } from '../crypto/cryptoPort.js';
 import type { JsonObject } from '../json/strictJson.js';
 import { ValueRecord } from '../record/ValueRecord.js';
 import { ArgumentError, FormatError } from '../TqError.js';
@@ -26,20 +26,20 @@ export class KeyRingEntry extends ValueRecord {
   }
 }
 
-/** Ed25519 verification; never throws, a malformed input is simply not valid. */
+/**
+ * Ed25519 verification; never throws, a malformed input is simply not valid. `verifyAsync`, where
+ * present, is preferred by asynchronous checks (the browser's WebCrypto answers with promises).
+ */
 export interface SignatureVerifier {
   verify(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): boolean;
+  verifyAsync?(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): Promise<boolean>;
 }
 
+/** Verification through the crypto port installed when it runs (native where the platform has it). */
 export function createSignatureVerifier(): SignatureVerifier {
   return {
-    verify(signature, message, publicKey) {
-      try {
-        return ed25519.verify(signature, message, publicKey);
-      } catch {
-        return false;
-      }
-    },
+    verify: (signature, message, publicKey) => cryptoPort().verifyEd25519(signature, message, publicKey),
+    verifyAsync: verifyEd25519Async,
   };
 }
 
@@ -104,19 +104,42 @@ export function checkSignature(
   entry: KeyRingEntry,
   verifier: SignatureVerifier = createSignatureVerifier(),
 ): boolean {
+  const parts = signatureParts(payload, entry);
+  return parts !== undefined && verifier.verify(parts.signature, signingInput(payload), parts.key);
+}
+
+/** `checkSignature` for asynchronous callers: the verifier's promise form when it has one. */
+export async function checkSignatureAsync(
+  payload: PayloadMap,
+  entry: KeyRingEntry,
+  verifier: SignatureVerifier = createSignatureVerifier(),
+): Promise<boolean> {
+  const parts = signatureParts(payload, entry);
+  if (parts === undefined) return false;
+  const message = signingInput(payload);
+  return verifier.verifyAsync
+    ? verifier.verifyAsync(parts.signature, message, parts.key)
+    : verifier.verify(parts.signature, message, parts.key);
+}
+
+/** The decoded signature and key when both have their lengths, else undefined. */
+function signatureParts(
+  payload: PayloadMap,
+  entry: KeyRingEntry,
+): { signature: Uint8Array; key: Uint8Array } | undefined {
   const signatureText =
     payload instanceof Map ? payload.get('signature') : (payload as Record<string, unknown>).signature;
-  if (typeof signatureText !== 'string' || !signatureText.startsWith(SIGNATURE_PREFIX)) return false;
+  if (typeof signatureText !== 'string' || !signatureText.startsWith(SIGNATURE_PREFIX)) return undefined;
   let signature: Uint8Array;
   let key: Uint8Array;
   try {
     signature = decodeBase64(signatureText.slice(SIGNATURE_PREFIX.length));
     key = decodeBase64(entry.key);
   } catch {
-    return false;
+    return undefined;
   }
-  if (signature.length !== SIGNATURE_BYTES || key.length !== PUBLIC_KEY_BYTES) return false;
-  return verifier.verify(signature, signingInput(payload), key);
+  if (signature.length !== SIGNATURE_BYTES || key.length !== PUBLIC_KEY_BYTES) return undefined;
+  return { signature, key };
 }
 
 const TIMESTAMP = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d+)?(Z|([+-])(\d{2}):(\d{2}))$/;
