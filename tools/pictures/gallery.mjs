@@ -13,7 +13,8 @@ mkdirSync(outDir, { recursive: true });
 const result = await build({
   input: join(here, 'galleryPage.ts'),
   write: false,
-  output: { format: 'iife' },
+  // One file with every picture group in it: the page loads them all before it draws.
+  output: { format: 'es', inlineDynamicImports: true },
   logLevel: 'warn',
 });
 const script = result.output[0].code;
@@ -23,7 +24,7 @@ body { margin: 8px; font: 9px sans-serif; background: #fff; }
 #grid { display: grid; grid-template-columns: repeat(16, 72px); gap: 4px; }
 figure { margin: 0; display: flex; flex-direction: column; align-items: center; }
 figcaption { width: 72px; text-align: center; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
-</style><div id="grid"></div><script>${script}</script>`;
+</style><div id="grid"></div><script type="module">${script}</script>`;
 const page = join(outDir, 'gallery.html');
 writeFileSync(page, html);
 
