@@ -55,7 +55,7 @@ describe('the starter packs in the assets', () => {
     expect([...second.values()]).toEqual(['upToDate', 'upToDate', 'upToDate', 'upToDate', 'upToDate']);
   });
 
-  it('give at least 40 cards of each game in each language, each English card translated', async () => {
+  it('give at least 40 cards of each game and 30 story openings and twists in each language, each English card translated', async () => {
     await installStarterPacks(store, bundle);
     const index = await store.loadIndex();
     expect(index.failures.size).toBe(0);
@@ -66,6 +66,9 @@ describe('the starter packs in the assets', () => {
       expect(count('ispy_card'), locale).toBeGreaterThanOrEqual(40);
       expect(count('wyr_card'), locale).toBeGreaterThanOrEqual(40);
       expect(count('story_word', 'story_seed', 'story_twist'), locale).toBeGreaterThanOrEqual(40);
+      // Openings and twists are what keep a story from repeating between rounds.
+      expect(count('story_seed'), locale).toBeGreaterThanOrEqual(30);
+      expect(count('story_twist'), locale).toBeGreaterThanOrEqual(30);
     }
     const english = new Set([...index.allItems()].filter((i) => i.locale === 'en-US').map((i) => i.id));
     for (const item of index.allItems())

@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'PwUQ4+rA24v2yN/zONwd9tdjiI67/hPtdmSgxUgXcic=',
+  publicKey: 'WmniChV19rpYJf+QlNLdYIFxUz7ghCM3PaDBx4zi/6s=',
   pins: {
-    starter_en_us: '2162731c3b7ba36763eb8a17daeefeb0b788b5f0903c1f481206b1dc904fcda2',
-    starter_es_es: '0cb5b92dc392f48c5bc46afaf3fd95d25e8ab683a80c607320bd08604210bdfd',
-    starter_de_de: 'a7a69e4694c4ef396a7274d07f3121ccf7bec11b2ddef32edac2e33cbd65cbcb',
-    starter_id_id: '953a0ea13521f2469826b6bac4cb0973a7f87f232f3593afe87bcd66a3080055',
-    starter_hi_in: 'efd3d2eec3981e624a158492cb5980820995e482af592a64676b8ac325a86c60',
+    starter_en_us: 'f87e89cfa99f66d7c59142561316fbac29c9842da3f0380fabc92d895668d40b',
+    starter_es_es: 'f529abc13f744c5b7501f8c91da51950af9f36aa04d476870e96543ec963c161',
+    starter_de_de: 'c69b53ccb8d750fd7151d45ce480646df18d9f71787d0af9611623dcce956cbc',
+    starter_id_id: '1c91a9fb17f0f416822d9ebca84b8b01bd4b7fb24f789c34145602b4c75f21de',
+    starter_hi_in: 'a5c50d3f07a5739d2b9096aace4ecf891598909f633fef8d53acc20f2859e82d',
   },
 };
