@@ -106,7 +106,7 @@ export class AppUpdateService extends ChangeNotifier {
     this.#promptSnoozeUntil = readInstant(await this.#readKey(PROMPT_SNOOZE_KEY));
     this.#whatsNewPending = SemanticVersion.parse(await this.#readKey(WHATS_NEW_KEY));
     const lastRun = SemanticVersion.parse(await this.#readKey(LAST_RUN_KEY));
-    if (lastRun && lastRun.isOlderThan(this.runningVersion)) {
+    if (lastRun?.isOlderThan(this.runningVersion)) {
       // Updated since the last run: its notes are due, and old snoozes no longer apply.
       this.#whatsNewPending = this.runningVersion;
       await this.#writeKey(WHATS_NEW_KEY, this.runningVersion.toString());
