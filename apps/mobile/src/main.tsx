@@ -50,6 +50,7 @@ import { ServiceScope } from './app/ServiceScope.js';
 import { browserStore } from './app/update/storePlatform.js';
 import { loadAppAssetBytes } from './audio/browser/appAssetBytes.js';
 import { WebAudioPlatform } from './audio/browser/WebAudioPlatform.js';
+import { RosterService } from './rosters/index.js';
 
 export interface MainOptions {
   container?: HTMLElement;
@@ -58,13 +59,21 @@ export interface MainOptions {
   endpoints?: Endpoints;
 }
 
+let webDatabases: WebDatabasePlatform | undefined;
+/** One database platform per tab: it holds the tab's claim on the files. */
+const sharedWebDatabases = (): WebDatabasePlatform => {
+  webDatabases ??= new WebDatabasePlatform();
+  return webDatabases;
+};
+
 const browserPlatform: PlatformServices = {
   secureStorage: () => new IndexedDbSecureStorage(),
   connectivity: () => new BrowserConnectivity(),
   fetch: () => browserFetch,
   // Browsers follow redirects themselves; the transport keeps origin-bound headers from following.
   followsRedirects: true,
-  databases: () => new WebDatabasePlatform(),
+  databases: sharedWebDatabases,
+  storageAccess: () => sharedWebDatabases().access,
   device: () => new BrowserDeviceChannel(location.href, () => registryGetter().maybe(Preferences)),
   store: () => browserStore,
   audio: () => ({ platform: new WebAudioPlatform(), assetBytes: (path) => loadAppAssetBytes(path) }),
@@ -186,6 +195,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
         engine,
         preferences: () => registry.get(Preferences),
         transport: () => registry.get(HttpTransport),
+        rosters: () => registry.get(RosterService),
       },
     });
   }

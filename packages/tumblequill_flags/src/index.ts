@@ -74,7 +74,6 @@ export {
 } from './flagKinds.js';
 export { FLAGS_TAG, type LogFn } from './log.js';
 export {
-  decodeBody,
   type FetchResult,
   FLAG_FETCH_TIMEOUT_MS,
   FlagFetcher,

@@ -1,6 +1,9 @@
 export { BrowserConnectivity } from './connectivity/BrowserConnectivity.js';
 export { webCrypto } from './crypto/webCrypto.js';
 export {
+  DATABASE_LOCK,
+  type DatabaseAccess,
+  type TabLocks,
   WEB_SUPPORT_DIRECTORY,
   WebDatabaseConnection,
   WebDatabasePlatform,

@@ -29,6 +29,7 @@ import { compiledEndpoints } from './network/endpoints.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
 import { type RoutePage, RouteStack } from './routes/RouteStack.js';
 import { useMaybeServiceRegistry, useServiceRegistry } from './ServiceScope.js';
+import { StorageNotice } from './StorageNotice.js';
 
 /** The live-room hub a join link opens: the room code, and whether to join at once. */
 export type JoinPage = ComponentType<{ code: string | undefined; joinNow: boolean }>;
@@ -83,6 +84,7 @@ export function App({
                     registryReady={registry?.maybe(AppEnvironment) === environment}
                     lang={language.tag}
                   >
+                    <StorageNotice />
                     <DevicePostureHost
                       duoPostureEnabled={snapshot.boolValue('tumblequill.platform.duo_posture.enabled', true)}
                     >

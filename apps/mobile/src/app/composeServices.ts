@@ -53,6 +53,7 @@ import {
   SystemTimers,
   serviceName,
   TimersService,
+  type ValueListenable,
 } from 'tumblequill_core';
 import { type AppLifecycleSource, CohortTokenService, FlagEngine, FlagSnapshot } from 'tumblequill_flags';
 import { AudioEngine } from '../audio/engine/AudioEngine.js';
@@ -73,6 +74,7 @@ import { AppEnvironment } from './AppEnvironment.js';
 import { compiledEndpoints, type Endpoints } from './network/endpoints.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
 import { countCompletedGame } from './rootWiring/liveEvents.js';
+import { StorageAccess, type StorageAccessState } from './StorageNotice.js';
 import { AppUpdateServiceScope, registerAppUpdate } from './update/AppUpdateService.js';
 import { InAppUpdateController } from './update/InAppUpdateController.js';
 import { RatingPromptService } from './update/RatingPromptService.js';
@@ -93,6 +95,8 @@ export interface PlatformServices {
   followsRedirects?: boolean;
   /** One SQLite file per store. */
   databases: () => DatabasePlatform;
+  /** Whether this tab reaches the databases; absent where nothing else can hold them. */
+  storageAccess?: () => ValueListenable<StorageAccessState>;
   /** The platform locale's language tag ("de-AT"), sent with the install registration. */
   localeTag?: () => string;
   /** The audio player and session, with the reader of files the app ships; absent without sound. */
@@ -156,6 +160,8 @@ export function composeServices(
     }),
   );
   registerNetwork(registry, platform, endpoints, engine ? [engine] : []);
+  const storageAccess = platform.storageAccess;
+  if (storageAccess) registry.registerLazy(StorageAccess, () => storageAccess());
   const packs = platform.packs;
   if (engine && packs) {
     registry.registerLazy(ContentCatalogue, (r) => {

@@ -1,4 +1,5 @@
 import { accountWelcomeTexts } from './groups/accountWelcome.js';
+import { appShellTexts } from './groups/appShell.js';
 import { cardDeckEditorTexts } from './groups/cardDeckEditor.js';
 import { creditsTexts } from './groups/credits.js';
 import { customGameRulesTexts } from './groups/customGameRules.js';
@@ -42,6 +43,7 @@ export const KEY_GROUPS = [
   creditsTexts,
   offlinePackAccountTexts,
   gamePlayTexts,
+  appShellTexts,
 ] as const;
 
 type TextsOf<G> = G extends KeyGroup<infer T> ? T : never;

@@ -88,5 +88,4 @@ export class DatabaseError extends TqError<DatabaseErrorKind> {
 }
 
 export const NO_SUPPORT_DIRECTORY = 'Unable to get application support directory';
-export const CIPHER_NOT_LINKED =
-  'SQLCipher is not linked: refusing to open the Memory Book unencrypted (TRD §15 STORAGE).';
+export const CIPHER_NOT_LINKED = 'SQLCipher is not linked: refusing to open the Memory Book unencrypted.';

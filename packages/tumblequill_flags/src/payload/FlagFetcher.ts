@@ -1,4 +1,4 @@
-import { latin1Decode, type Timers } from 'tumblequill_core';
+import { decodeBodyText, type Timers } from 'tumblequill_core';
 import { type FetchResult, fetchRevalidated } from './revalidatingFetch.js';
 
 export type { FetchResult } from './revalidatingFetch.js';
@@ -9,35 +9,6 @@ export interface FlagHttpClient {
 }
 
 export const FLAG_FETCH_TIMEOUT_MS = 10_000;
-
-const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'l1']);
-
-function charsetOf(contentType: string | null): string | undefined {
-  if (!contentType) return undefined;
-  for (const param of contentType.split(';').slice(1)) {
-    const [name, ...rest] = param.split('=');
-    if (name?.trim().toLowerCase() === 'charset')
-      return rest.join('=').trim().replace(/^"|"$/g, '').toLowerCase();
-  }
-  return undefined;
-}
-
-/**
- * Decodes by the named charset; without one the body is UTF-8 whatever the type, since the
- * payload is UTF-8 JSON and a Latin-1 reading would break the signature of any non-ASCII text.
- */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const charset = charsetOf(contentType);
-  // TextDecoder's "latin1" is windows-1252; real Latin-1 maps each byte to one code unit.
-  if (charset !== undefined && LATIN1_LABELS.has(charset)) return latin1Decode(bytes);
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset ?? 'utf-8', { ignoreBOM: true });
-  } catch {
-    decoder = new TextDecoder('utf-8', { ignoreBOM: true });
-  }
-  return decoder.decode(bytes);
-}
 
 /** Downloads the flag payload of one flavour with ETag revalidation; never throws. */
 export class FlagFetcher {
@@ -61,8 +32,16 @@ export class FlagFetcher {
         url: this.url,
         timeoutMs: FLAG_FETCH_TIMEOUT_MS,
         headers: { Accept: 'application/json' },
+        // By the named charset; JSON without one is UTF-8, other types Latin-1. Bytes that do not
+        // decode become replacement characters, which the signature check then refuses.
         readBody: async (response) =>
-          decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type')),
+          decodeBodyText(
+            new Uint8Array(await response.arrayBuffer()),
+            response.headers.get('content-type') ?? undefined,
+            {
+              lenient: true,
+            },
+          ),
       },
       etag,
     );

@@ -7,6 +7,8 @@ import {
   type RunResult,
   type SqlParams,
   type SqlRow,
+  type ValueListenable,
+  ValueNotifier,
 } from 'tumblequill_core';
 
 interface Reply {
@@ -19,16 +21,61 @@ interface Reply {
 /** The OPFS directory under which each store keeps its own pool. */
 export const WEB_SUPPORT_DIRECTORY = '/tumblequill';
 
+/** Whether this tab holds the databases, or another tab of the app does. */
+export type DatabaseAccess = 'checking' | 'held' | 'otherTab';
+
+/** The Web Lock that the tab holding the databases keeps for as long as it is open. */
+export const DATABASE_LOCK = 'tumblequill.databases';
+
+/** The part of `navigator.locks` the platform uses. */
+export interface TabLocks {
+  request(
+    name: string,
+    options: { ifAvailable?: boolean },
+    callback: (lock: unknown) => Promise<unknown> | unknown,
+  ): Promise<unknown>;
+}
+
 /**
  * SQLite files on OPFS (SQLite WASM with SQLite3 Multiple Ciphers), one dedicated Worker per
  * store; statements answer on the event loop.
+ *
+ * An OPFS pool can be held by one worker at a time, so one tab of the origin holds them all: the
+ * one with the Web Lock. A later tab opens nothing while another holds it (its statements wait,
+ * so nothing is written from two tabs) and takes the files over when that tab closes.
  */
 export class WebDatabasePlatform implements DatabasePlatform {
   static readonly serviceName = 'WebDatabasePlatform';
   readonly #createWorker: () => Worker;
+  readonly #access = new ValueNotifier<DatabaseAccess>('checking');
+  readonly #held: Promise<void>;
 
-  constructor(createWorker: () => Worker = defaultWorker) {
+  constructor(createWorker: () => Worker = defaultWorker, locks: TabLocks | undefined = browserLocks()) {
     this.#createWorker = createWorker;
+    this.#held = locks ? this.#holdLock(locks) : Promise.resolve();
+    if (!locks) this.#access.value = 'held';
+  }
+
+  /** Whether this tab can reach the databases now. */
+  get access(): ValueListenable<DatabaseAccess> {
+    return this.#access;
+  }
+
+  #holdLock(locks: TabLocks): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const hold = () => {
+        this.#access.value = 'held';
+        resolve();
+        // Kept until the tab closes; the browser then hands the lock to the next tab waiting.
+        return new Promise<never>(() => {});
+      };
+      void locks.request(DATABASE_LOCK, { ifAvailable: true }, (lock) => {
+        if (lock) return hold();
+        this.#access.value = 'otherTab';
+        void locks.request(DATABASE_LOCK, {}, hold);
+        return undefined;
+      });
+    });
   }
 
   async supportDirectory(): Promise<string | undefined> {
@@ -37,9 +84,15 @@ export class WebDatabasePlatform implements DatabasePlatform {
     return typeof storage?.getDirectory === 'function' ? WEB_SUPPORT_DIRECTORY : undefined;
   }
 
-  open(options: OpenConnectionOptions): Promise<WebDatabaseConnection> {
+  async open(options: OpenConnectionOptions): Promise<WebDatabaseConnection> {
+    await this.#held;
     return WebDatabaseConnection.open(this.#createWorker(), options);
   }
+}
+
+function browserLocks(): TabLocks | undefined {
+  // Web Locks exist in secure contexts only: a page served over plain http on the LAN has none.
+  return typeof navigator === 'undefined' ? undefined : (navigator.locks as TabLocks | undefined);
 }
 
 function defaultWorker(): Worker {

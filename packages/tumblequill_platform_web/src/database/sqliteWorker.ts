@@ -1,8 +1,7 @@
 // The dedicated worker that owns one SQLite connection on OPFS; statements arrive in order.
 import sqlite3InitModule from '@evolu/sqlite-wasm';
+import { CIPHER_NOT_LINKED } from 'tumblequill_core';
 
-const CIPHER_NOT_LINKED =
-  'SQLCipher is not linked: refusing to open the Memory Book unencrypted (TRD §15 STORAGE).';
 const KEY_HEX = /^[0-9a-f]{64}$/;
 const POOL_VFS = 'opfs-sahpool';
 const CIPHER_VFS = `multipleciphers-${POOL_VFS}`;
@@ -51,6 +50,15 @@ function failure(kind: string, error: unknown): Failure {
     ...(typeof e?.code === 'string' ? { code: e.code } : {}),
   };
 }
+
+// The library also tries its "opfs" VFS, which this worker never uses (it needs cross-origin
+// isolation), and warns once per worker when it cannot: keep that one line out of the console.
+const OPFS_PROBE_WARNING = 'Ignoring inability to install OPFS sqlite3_vfs:';
+(globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = {
+  warn: (...args: unknown[]) => {
+    if (args[0] !== OPFS_PROBE_WARNING) console.warn(...args);
+  },
+};
 
 async function open(message: OpenMessage): Promise<void> {
   sqlite3 = await sqlite3InitModule();

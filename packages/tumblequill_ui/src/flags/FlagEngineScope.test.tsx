@@ -1,6 +1,5 @@
-import { renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { act } from 'react';
 import type { SqlExecutor } from 'tumblequill_core';
 import { KeyRing } from 'tumblequill_core';
 import {
