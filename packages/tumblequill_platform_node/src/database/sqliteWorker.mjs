@@ -2,8 +2,7 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import Sqlite from 'better-sqlite3-multiple-ciphers';
 
-const CIPHER_NOT_LINKED =
-  'SQLCipher is not linked: refusing to open the Memory Book unencrypted.';
+const CIPHER_NOT_LINKED = 'SQLCipher is not linked: refusing to open the Memory Book unencrypted.';
 const KEY_HEX = /^[0-9a-f]{64}$/;
 
 function failure(kind, error) {
