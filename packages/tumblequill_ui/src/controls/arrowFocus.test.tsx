@@ -130,4 +130,21 @@ describe('keeping a focus on screen', () => {
     panel.removeAttribute('disabled');
     await vi.waitFor(() => expect(active()).toBe('yes'));
   });
+
+  it('waits for a marked control that cools down after the focused one went away', async () => {
+    document.body.innerHTML = page(
+      '/',
+      '<button id="pause">p</button><div id="actions"><button id="yes">y</button></div>',
+    );
+    stop = installArrowFocus(document);
+    document.getElementById('yes')!.focus();
+    // The verdict gives way to "Next card", which ignores presses for its first moments.
+    document.getElementById('actions')!.innerHTML =
+      '<button id="next" data-tq-autofocus="" disabled>n</button>';
+    await settle();
+    await settle();
+    expect(active()).not.toBe('pause');
+    document.getElementById('next')!.removeAttribute('disabled');
+    await vi.waitFor(() => expect(active()).toBe('next'));
+  });
 });

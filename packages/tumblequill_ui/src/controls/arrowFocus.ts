@@ -187,12 +187,12 @@ function keepFocus(root: HTMLElement | Document): () => void {
       last.set(layerOf(target, root), { element: target, box: target.getBoundingClientRect() });
     }
   };
-  let scheduled = false;
+  let frame: number | undefined;
   // The control the keeper chose for want of a marked one: a marked control that shows up
   // later (tiles come a frame after the header) takes over from it.
   let fallback: HTMLElement | undefined;
   const reseat = () => {
-    scheduled = false;
+    frame = undefined;
     const all = remoteFocusables(root);
     const active = owner.activeElement;
     const marked = markedOf(all);
@@ -218,9 +218,7 @@ function keepFocus(root: HTMLElement | Document): () => void {
     (marked ?? all[0])?.focus();
   };
   const schedule = () => {
-    if (scheduled) return;
-    scheduled = true;
-    view.requestAnimationFrame(reseat);
+    frame ??= view.requestAnimationFrame(reseat);
   };
   const observer = new view.MutationObserver(schedule);
   observer.observe(owner === root ? owner.documentElement : root, {
@@ -234,6 +232,8 @@ function keepFocus(root: HTMLElement | Document): () => void {
   return () => {
     observer.disconnect();
     root.removeEventListener('focusin', onFocusIn);
+    // A frame already asked for would seat the focus for a keeper that is gone.
+    if (frame !== undefined) view.cancelAnimationFrame(frame);
   };
 }
 

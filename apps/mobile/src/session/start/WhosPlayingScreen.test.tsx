@@ -53,6 +53,15 @@ describe("who's playing", () => {
     expect(lastTableNames()).toEqual([]);
   });
 
+  it("moves on with the keyboard's done, from the last seat to Start", () => {
+    open(2);
+    field(0).focus();
+    fireEvent.keyDown(field(0), { key: 'Enter' });
+    expect(document.activeElement).toBe(field(1));
+    fireEvent.keyDown(field(1), { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByTestId('table-names-start'));
+  });
+
   it('back closes without a result', () => {
     const onClose = open(2);
     fireEvent.click(screen.getByTestId('table-names-back'));

@@ -1,13 +1,5 @@
-import type { KeyboardEvent, ReactNode } from 'react';
-import {
-  arrowDirectionOf,
-  cssColor,
-  moveArrowFocus,
-  TqIcon,
-  TqIcons,
-  useTextLanguage,
-  useTqTheme,
-} from 'tumblequill_ui';
+import type { ReactNode } from 'react';
+import { cssColor, TqIcon, TqIcons, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { RoundPlayer } from '../../engine/index.js';
 import { NICKNAME_MAX_LENGTH, type NicknameIssue, normaliseNickname } from '../../rosters/nickname.js';
 import type { RosterPlayer } from '../../rosters/RosterPlayer.js';
@@ -197,31 +189,5 @@ export function HomeActionButton({ onHome }: { onHome: () => void }): ReactNode 
     >
       <TqIcon glyph={TqIcons.home} size={theme.sizes.icon} color={theme.colors.onGround} />
     </button>
-  );
-}
-
-function isTextField(element: Element | null): boolean {
-  if (!(element instanceof HTMLElement)) return false;
-  if (element.isContentEditable || element instanceof HTMLTextAreaElement) return true;
-  return (
-    element instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'range'].includes(element.type)
-  );
-}
-
-/**
- * Lets arrow keys (a TV remote) move the focus between the focusable cards inside; while a
- * text field has the focus the arrows stay with it and move its cursor.
- */
-export function ArrowKeyFocus({ children }: { children: ReactNode }): ReactNode {
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const direction = arrowDirectionOf(event.key);
-    if (!direction || isTextField(document.activeElement)) return;
-    if (moveArrowFocus(event.currentTarget, direction)) event.preventDefault();
-  };
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: keys bubble up from the focusable cards inside
-    <div data-testid="arrow-key-focus" onKeyDown={onKeyDown} style={{ display: 'contents' }}>
-      {children}
-    </div>
   );
 }
