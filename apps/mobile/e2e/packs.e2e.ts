@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { persistentContext } from './browser.js';
 
@@ -11,9 +12,38 @@ declare global {
     dealt: string | null;
     files: number;
   }>;
+  function updateByDelta(): Promise<{
+    outcomes: string[];
+    v1Items: number;
+    v2Items: number;
+    changed: number;
+    secondRequests: string[];
+    patchedStored: boolean;
+  }>;
 }
 
 const repoRoot = new URL('../../..', import.meta.url).pathname;
+const deltaFixtures = `${repoRoot}packages/tumblequill_catalog/src/packs/testing/fixtures/`;
+
+/** The content host's layout over the fixture files that the zstd command made. */
+function contentHost(): Plugin {
+  const files: Record<string, string> = {
+    '/host/packs/party_en/1/items.json.zst': 'party.1.items.json.zst',
+    '/host/packs/party_en/2/items.json.zst': 'party.2.items.json.zst',
+    '/host/packs/party_en/1-2.bsdiff': 'party.1-2.bsdiff',
+  };
+  return {
+    name: 'content-host',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const name = files[req.url ?? ''];
+        if (name === undefined) return next();
+        res.setHeader('content-type', 'application/octet-stream');
+        res.end(readFileSync(deltaFixtures + name));
+      });
+    },
+  };
+}
 
 describe('starter packs in the browser', () => {
   let vite: ViteDevServer;
@@ -30,6 +60,7 @@ describe('starter packs in the browser', () => {
       optimizeDeps: { exclude: ['@evolu/sqlite-wasm'], noDiscovery: true, include: [] },
       server: { host: '127.0.0.1', port: 0, fs: { allow: [repoRoot] } },
       worker: { format: 'es' },
+      plugins: [contentHost()],
     });
     await vite.listen();
     const { port } = vite.httpServer!.address() as { port: number };
@@ -66,5 +97,18 @@ describe('starter packs in the browser', () => {
     expect(second.packs).toEqual(first.packs);
     expect(second.logs).toEqual([]);
     expect(second.items).toBe(first.items);
+  });
+
+  it('installs a pack whose items file is entropy-coded and updates it through a patch alone', async () => {
+    const result = await page.evaluate(() => updateByDelta());
+    expect(result).toEqual({
+      outcomes: ['installed', 'installed'],
+      v1Items: 400,
+      v2Items: 401,
+      changed: expect.any(Number),
+      secondRequests: ['packs/party_en/1-2.bsdiff'],
+      patchedStored: true,
+    });
+    expect(result.changed).toBeGreaterThan(300);
   });
 });
