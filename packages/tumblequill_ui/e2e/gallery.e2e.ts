@@ -97,6 +97,13 @@ describe('the kit gallery in Chromium', () => {
     const width = (id: string) => page.getByTestId(id).evaluate((e) => e.getBoundingClientRect().width);
     const [narrow, wide] = [await width('gallery.score.iiii'), await width('gallery.score.MMMM')];
     expect(Math.abs(narrow - wide)).toBeLessThan(0.5);
+    // The kit's measurer sees the axes too, so fitted score texts shrink by what renders.
+    const measured = await page.evaluate(() => {
+      const measure = (window as unknown as { tqMeasureScore: (t: string) => number }).tqMeasureScore;
+      return [measure('iiii'), measure('MMMM')];
+    });
+    expect(Math.abs(measured[0]! - narrow)).toBeLessThan(0.5);
+    expect(Math.abs(measured[1]! - wide)).toBeLessThan(0.5);
     const table = await inkOf(page, 'gallery.body.table');
     const bedtime = await inkOf(page, 'gallery.body.bedtime');
     // Same words, same size, same colours: only the weight differs.

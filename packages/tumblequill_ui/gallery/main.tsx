@@ -36,6 +36,7 @@ import {
 } from '../src/index.js';
 import { EmojiArt } from '../src/pictures/EmojiArt.js';
 import { EmojiPainter, paintPictureLayers } from '../src/pictures/EmojiPainter.js';
+import { browserTextMeasurer } from '../src/text/TextMeasurer.js';
 import { withColor } from '../src/theme/TqTypeScale.js';
 
 // The gallery shows the kit's own pieces with sample words; it is not part of the app.
@@ -166,6 +167,11 @@ function Pictures() {
 // at the table's weight beside the bedtime's lighter one, both in black on white.
 function FontSamples() {
   const t = useTqTheme();
+  useEffect(() => {
+    // For the checks: what the kit's measurer says a score text is wide, beside what renders.
+    (window as unknown as { tqMeasureScore: unknown }).tqMeasureScore = (text: string) =>
+      browserTextMeasurer().measureWidth(text, t.type.style('score'), 1, 'ltr');
+  }, [t]);
   const plain = { color: '#000', background: '#fff', display: 'inline-block', whiteSpace: 'pre' } as const;
   return (
     <TqPanel testId="gallery.font-samples">

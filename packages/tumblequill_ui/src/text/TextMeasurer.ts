@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { canvasFont, type TqTextStyle } from '../theme/TqTypeScale.js';
+import { canvasFont, cssTextStyle, type TqTextStyle } from '../theme/TqTypeScale.js';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -50,6 +50,13 @@ export class CanvasTextMeasurer implements TextMeasurer {
   }
 
   measureWidth(text: string, style: TqTextStyle, textScale: number, direction: TextDirection): number {
+    // Canvas text takes a weight but no other axis ("MONO", "CASL") and no features ("tnum"):
+    // such styles are measured in the document, where they render.
+    if (needsDocument(style) && typeof document !== 'undefined' && document.body) {
+      const width = measureInDocument(text, style, textScale, direction);
+      // A document without layout (happy-dom) answers 0: fall through to the canvas estimate.
+      if (width > 0 || text.trim() === '') return width;
+    }
     const ctx = this.#context();
     // Without a canvas (server rendering, odd embedders) an estimate keeps layouts going.
     if (!ctx) return this.#fallback.measureWidth(text, style, textScale);
@@ -57,6 +64,44 @@ export class CanvasTextMeasurer implements TextMeasurer {
     ctx.direction = direction;
     return ctx.measureText(text.replaceAll('\n', '')).width;
   }
+}
+
+function needsDocument(style: TqTextStyle): boolean {
+  return style.features.length > 0 || style.variations.some(([axis]) => axis !== 'wght');
+}
+
+let probe: HTMLSpanElement | undefined;
+
+function measureInDocument(
+  text: string,
+  style: TqTextStyle,
+  textScale: number,
+  direction: TextDirection,
+): number {
+  if (!probe?.isConnected) {
+    probe = document.createElement('span');
+    probe.setAttribute('aria-hidden', 'true');
+    Object.assign(probe.style, {
+      position: 'absolute',
+      left: '-10000px',
+      top: '0',
+      visibility: 'hidden',
+      whiteSpace: 'pre',
+      pointerEvents: 'none',
+    });
+    document.body.append(probe);
+  }
+  const css = cssTextStyle(style, textScale);
+  Object.assign(probe.style, {
+    fontFamily: css.fontFamily,
+    fontSize: css.fontSize ?? '14px',
+    fontWeight: String(css.fontWeight),
+    fontVariationSettings: css.fontVariationSettings ?? 'normal',
+    fontFeatureSettings: css.fontFeatureSettings ?? 'normal',
+  });
+  probe.dir = direction;
+  probe.textContent = text.replaceAll('\n', '');
+  return probe.getBoundingClientRect().width;
 }
 
 let browserMeasurer: CanvasTextMeasurer | undefined;
