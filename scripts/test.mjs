@@ -8,7 +8,9 @@ import { findChromium } from './chromium.mjs';
 const root = new URL('..', import.meta.url).pathname;
 const tmp = join(root, '.tmp');
 mkdirSync(tmp, { recursive: true });
+// `--unit`: everything but the flows; `--e2e` (npm run e2e): the flows alone.
 const onlyUnit = process.argv.includes('--unit');
+const onlyE2e = process.argv.includes('--e2e');
 const ci = process.env.CI === 'true';
 
 function run(title, command, args, env = {}) {
@@ -29,21 +31,24 @@ function counts(file) {
 }
 
 let ok = true;
-ok = run('typecheck', 'npx', ['tsc', '-b']) && ok;
-ok = run('lint', 'npx', ['biome', 'check', '.']) && ok;
+let totals = { passed: 0, failed: 0, ok: true };
+if (!onlyE2e) {
+  ok = run('typecheck', 'npx', ['tsc', '-b']) && ok;
+  ok = run('lint', 'npx', ['biome', 'check', '.']) && ok;
 
-const unitJson = join(tmp, 'vitest-unit.json');
-rmSync(unitJson, { force: true });
-ok =
-  run('unit and component tests', 'npx', [
-    'vitest',
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${unitJson}`,
-  ]) && ok;
-const totals = counts(unitJson);
-if (!totals.ok) ok = false;
+  const unitJson = join(tmp, 'vitest-unit.json');
+  rmSync(unitJson, { force: true });
+  ok =
+    run('unit and component tests', 'npx', [
+      'vitest',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${unitJson}`,
+    ]) && ok;
+  totals = counts(unitJson);
+  if (!totals.ok) ok = false;
+}
 
 if (!onlyUnit) {
   const chromium = findChromium();

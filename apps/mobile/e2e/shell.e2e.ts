@@ -50,11 +50,56 @@ describe('the app shell in Chromium', () => {
     await page.close();
   });
 
-  it('opens the roster route', async () => {
+  it('changes the language while the page runs, without a reload', async () => {
+    const page = await pageWithLocales(['en-US']);
+    await page.goto(inject('appUrls').dev);
+    await expect.poll(() => languageLine(page)).toBe('Now English (US)');
+    const choose = (tag: string | undefined) =>
+      page.evaluate(
+        (value) =>
+          (
+            globalThis as unknown as {
+              tumblequillDebug: { chooseLanguage(tag: string | undefined): Promise<void> };
+            }
+          ).tumblequillDebug.chooseLanguage(value),
+        tag,
+      );
+    // A marker on the window survives only if the page is never reloaded.
+    await page.evaluate(() => Object.assign(globalThis, { tqSamePage: true }));
+    await choose('es-ES');
+    await expect.poll(() => languageLine(page)).toBe('Ahora: Español');
+    expect(await page.getByTestId('route-root').getAttribute('lang')).toBe('es-ES');
+    await choose(undefined);
+    await expect.poll(() => languageLine(page)).toBe('Now English (US)');
+    expect(await page.evaluate(() => (globalThis as { tqSamePage?: boolean }).tqSamePage)).toBe(true);
+    await page.close();
+  });
+
+  it('returns to the home on back from a page pushed over it', async () => {
+    const page = await pageWithLocales(['en-US']);
+    await page.goto(inject('appUrls').dev);
+    await page.getByTestId('home').waitFor();
+    const tile = page.locator('[data-testid^="home.tile."][data-game="ispy"]').first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await page.getByTestId('home.lid.start').click();
+    const skip = page.getByTestId('howtoplay.intro.skip');
+    const names = page.getByTestId('table-names');
+    await skip.or(names).first().waitFor();
+    expect(new URL(page.url()).pathname).not.toBe('/');
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await expect.poll(() => skip.or(names).count()).toBe(0);
+    expect(await page.getByTestId('home.language').isVisible()).toBe(true);
+    await page.close();
+  });
+
+  it('opens the home alone for the "/roster" link, which has no screen yet', async () => {
     const page = await pageWithLocales(['en-US']);
     await page.goto(new URL('/roster', inject('appUrls').prod).href);
-    await expect.poll(() => page.getByTestId('route-roster').textContent()).toBe('Family roster');
-    await page.goBack();
+    await page.getByTestId('home').waitFor();
+    expect(await page.getByTestId('route-roster').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/');
     await page.close();
   });
 });

@@ -50,6 +50,8 @@ import { ServiceScope } from './app/ServiceScope.js';
 import { browserStore } from './app/update/storePlatform.js';
 import { loadAppAssetBytes } from './audio/browser/appAssetBytes.js';
 import { WebAudioPlatform } from './audio/browser/WebAudioPlatform.js';
+import { AppLanguage } from './l10n/AppLanguage.js';
+import { LocaleSetting } from './l10n/LocaleSetting.js';
 import { RosterService } from './rosters/index.js';
 
 export interface MainOptions {
@@ -196,6 +198,8 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
         preferences: () => registry.get(Preferences),
         transport: () => registry.get(HttpTransport),
         rosters: () => registry.get(RosterService),
+        chooseLanguage: (tag: string | undefined) =>
+          registry.get(LocaleSetting).choose(AppLanguage.byTag(tag)),
       },
     });
   }

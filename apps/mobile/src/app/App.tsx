@@ -28,7 +28,7 @@ import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { compiledEndpoints } from './network/endpoints.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
 import { type RoutePage, RouteStack } from './routes/RouteStack.js';
-import { useMaybeServiceRegistry, useServiceRegistry } from './ServiceScope.js';
+import { useMaybeServiceRegistry } from './ServiceScope.js';
 import { StorageNotice } from './StorageNotice.js';
 
 /** The live-room hub a join link opens: the room code, and whether to join at once. */
@@ -170,15 +170,12 @@ function AppRoutes(props: {
       name: '/',
       build: () => <HomeRoute title={environment.title} languageRef={languageRef} />,
     };
-    const roster: RoutePage = { name: '/roster', build: () => <RosterRoute /> };
+    // The family roster has no screen of its own until the family screens land, so "/roster" is
+    // not offered: like any unknown link it opens the home alone.
     const linkRoute = (name: string): RoutePage | undefined =>
       signInRoute(name, appOrigin) ?? joinRoute(name, appOrigin, registry, flags, joinPage);
-    const named = (name: string) => (name === '/' ? home : name === '/roster' ? roster : linkRoute(name));
-    const path = initialRoute.split(/[?#]/)[0];
-    const initial: RoutePage[] =
-      path === '/roster'
-        ? [home, roster]
-        : [home, ...[linkRoute(initialRoute)].filter((p) => p !== undefined)];
+    const named = (name: string) => (name === '/' ? home : linkRoute(name));
+    const initial: RoutePage[] = [home, ...[linkRoute(initialRoute)].filter((p) => p !== undefined)];
     // Built once: later flag or language changes re-render the pages, never re-create the stack.
     return { initial, resolve: named };
   });
@@ -243,15 +240,5 @@ function ProbingBox() {
       data-testid="home.probing"
       style={{ position: 'absolute', inset: 0, background: cssColor(ground) }}
     />
-  );
-}
-
-function RosterRoute() {
-  useServiceRegistry(); // fails without a registry, as the roster page needs one
-  const l10n = useAppLocalizations();
-  return (
-    <section data-testid="route-roster">
-      <h1>{l10n.familyRoster}</h1>
-    </section>
   );
 }

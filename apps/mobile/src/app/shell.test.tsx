@@ -134,16 +134,11 @@ describe('the app shell', () => {
     expect(screen.getByTestId('home.language').textContent).toBe('Jetzt: Deutsch');
   });
 
-  it('opens the roster on top of the home, and back returns home', async () => {
+  it('opens the home alone for "/roster", which has no screen yet', () => {
     renderApp('/roster');
-    expect(screen.getByTestId('route-roster').textContent).toBe('Familienliste');
-    expect(location.pathname).toBe('/roster');
-    await act(async () => {
-      history.back();
-      await new Promise((r) => setTimeout(r, 20));
-    });
     expect(screen.queryByTestId('route-roster')).toBeNull();
     expect(screen.getByTestId('home')).toBeTruthy();
+    expect(location.pathname).toBe('/');
   });
 
   it.each([

@@ -53,9 +53,9 @@ export function lookupAppLocalizations(locale: AppLocale | string): AppLocalizat
   }
   const name = parsed ? localeName(parsed) : String(locale);
   throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${name}". This is likely an issue with the ` +
-      'localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the ' +
-      'gen-l10n configuration that was used.',
+    `AppLocalizations.delegate failed to load unsupported locale "${name}". This is likely a gap in the ` +
+      "catalogue's configuration, which has no class for this language. Add the language to the key groups " +
+      'in src/l10n/groups and the list in src/l10n/catalogue.ts, or ask only for supported locales.',
   );
 }
 
