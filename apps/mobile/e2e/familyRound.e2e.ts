@@ -1,0 +1,289 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './browser.js';
+
+const SHOTS = new URL('../../../.tmp/family-round-e2e/', import.meta.url).pathname;
+mkdirSync(SHOTS, { recursive: true });
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+
+const SIZES = [
+  ['phone', 390, 844],
+  ['tablet', 1280, 800],
+] as const;
+
+/** The family at the table: Mia is four, Leo eight, Ava a grown-up. */
+const FAMILY = [
+  { id: 'mia', nickname: 'Mia', band: 'sprout', colour: 0 },
+  { id: 'leo', nickname: 'Leo', band: 'explorer', colour: 2 },
+  { id: 'ava', nickname: 'Ava', band: 'grownup', colour: 4 },
+] as const;
+
+interface Game {
+  readonly id: string;
+  readonly mode?: string;
+  /** The player named on every "Who got it?", when the game asks. */
+  readonly winner?: string;
+  readonly headline: string;
+}
+
+const GAMES: readonly Game[] = [
+  { id: 'act_it_out', mode: 'competitive', winner: 'Leo', headline: 'Leo wins!' },
+  { id: 'ispy', winner: 'Leo', headline: 'Leo wins!' },
+  { id: 'wyr_kind', headline: 'Round done!' },
+  { id: 'story_chain', headline: 'Great teamwork!' },
+];
+
+const visible = (page: Page, id: string) => page.getByTestId(id).first().isVisible();
+const text = (page: Page, id: string) => page.getByTestId(id).first().textContent();
+/** The font size in px of the innermost element holding `id`'s text. */
+const fontSize = (page: Page, id: string) =>
+  page
+    .getByTestId(id)
+    .first()
+    .evaluate((el) => {
+      let node: Element = el;
+      while (node.firstElementChild) node = node.firstElementChild;
+      return Number.parseFloat(getComputedStyle(node).fontSize);
+    });
+
+/** The home of the dev build, keeping the key of every service the app looks up by its name. */
+async function openHome(width: number, height: number): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width, height }, locale: 'en-US' });
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
+    const keys = new Map<string, unknown>();
+    let debug: { registry: { maybe(k: unknown): unknown; get(k: unknown): unknown } } | undefined;
+    Object.defineProperty(globalThis, 'tumblequillKeys', { value: keys });
+    Object.defineProperty(globalThis, 'tumblequillDebug', {
+      configurable: true,
+      get: () => debug,
+      set: (value: typeof debug) => {
+        debug = value;
+        const registry = value!.registry;
+        for (const method of ['maybe', 'get'] as const) {
+          const original = registry[method].bind(registry);
+          registry[method] = (key: unknown) => {
+            const name = (key as { serviceName?: string }).serviceName;
+            if (name) keys.set(name, key);
+            return original(key);
+          };
+        }
+      },
+    });
+  });
+  await page.goto(inject('appUrls').dev);
+  await page.getByTestId('home').waitFor();
+  return page;
+}
+
+/**
+ * Saves the family as the active roster through the app's own roster service (into the
+ * browser's roster database), then has the service read it back from that database.
+ */
+async function seatFamily(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (globalThis as unknown as { tumblequillKeys: Map<string, unknown> }).tumblequillKeys.has(
+          'RosterService',
+        ),
+      ),
+    )
+    .toBe(true);
+  const seated = await page.evaluate(async (family) => {
+    interface Book {
+      readonly rosters: readonly { readonly id: string; readonly roster: { add(p: unknown): unknown } }[];
+      replaceRoster(id: string, roster: unknown): Book;
+      withActive(id: string): Book;
+    }
+    interface Rosters {
+      load(): Promise<void>;
+      updateBook(change: (book: Book) => Book): Promise<void>;
+      readonly activeRoster: {
+        readonly roster: { readonly players: readonly { nickname: string; band: string }[] };
+      };
+    }
+    const g = globalThis as unknown as {
+      tumblequillKeys: Map<string, unknown>;
+      tumblequillDebug: { registry: { get(k: unknown): Rosters } };
+    };
+    const rosters = g.tumblequillDebug.registry.get(g.tumblequillKeys.get('RosterService'));
+    await rosters.load();
+    await rosters.updateBook((book) => {
+      const home = book.rosters[0]!;
+      let roster = home.roster;
+      for (const p of family) {
+        roster = (roster as { add(p: unknown): typeof roster }).add({
+          ...p,
+          avatar: { animal: p.colour, pattern: p.colour },
+          tweak: 'none',
+        });
+      }
+      return book.replaceRoster(home.id, roster).withActive(home.id);
+    });
+    // Read back from the database: the seats come from what was stored.
+    await rosters.load();
+    return rosters.activeRoster.roster.players.map((p) => `${p.nickname}:${p.band}`);
+  }, FAMILY);
+  expect(seated).toEqual(['Mia:sprout', 'Leo:explorer', 'Ava:grownup']);
+}
+
+/** A tile tap, the start sheet's Start, the how-to skipped; the seated family needs no names. */
+async function startFromSheet(page: Page, game: Game): Promise<void> {
+  const tile = page.locator(`[data-testid^="home.tile."][data-game="${game.id}"]`).first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('home.lid').waitFor();
+  if (game.mode) await page.getByTestId(`lid.mode.${game.mode}`).click();
+  await page.getByTestId('home.lid.start').click();
+  const skip = page.getByTestId('howtoplay.intro.skip');
+  const table = page.getByTestId('table-view');
+  await skip.or(table).or(page.getByTestId('table-names')).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await table.first().waitFor();
+  expect(await page.getByTestId('table-names').count()).toBe(0);
+  expect(new URL(page.url()).pathname).toBe('/tq/round');
+}
+
+async function holdToPeek(page: Page): Promise<void> {
+  const box = (await page.getByTestId('tq-privacy-hold').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByTestId('game-card').first().waitFor();
+  await page.mouse.up();
+}
+
+async function firstCardShown(page: Page): Promise<void> {
+  const hold = page.getByTestId('tq-privacy-hold');
+  await hold.or(page.getByTestId('game-card')).first().waitFor();
+  if (await hold.isVisible()) await holdToPeek(page);
+  await page.getByTestId('game-card').first().waitFor();
+  expect(await text(page, 'game-card')).not.toContain('No more cards in this deck');
+}
+
+async function clickUntilGone(page: Page, id: string): Promise<void> {
+  const target = page.getByTestId(id).first();
+  await target.click();
+  await target.waitFor({ state: 'hidden' }).catch(() => undefined);
+}
+
+/** Plays every card with a yes, naming the winner when asked; returns the chips of the last card. */
+async function playToResults(page: Page, winner: string | undefined): Promise<string[]> {
+  let chips: string[] = [];
+  for (let step = 0; step < 200; step++) {
+    await page
+      .getByTestId('results-headline')
+      .or(page.getByTestId('tq-privacy-hold'))
+      .or(page.getByTestId('who-got-it'))
+      .or(page.getByTestId('judging-yes'))
+      .or(page.getByTestId('table-next'))
+      .first()
+      .waitFor();
+    if (await visible(page, 'results-headline')) return chips;
+    if (await visible(page, 'tq-privacy-hold')) {
+      await holdToPeek(page);
+    } else if (await visible(page, 'who-got-it')) {
+      const who = page.getByTestId('who-got-it');
+      expect(winner, 'a game without a winner asked who got it').toBeDefined();
+      await who.getByRole('button', { name: winner }).click();
+      await who.waitFor({ state: 'hidden' }).catch(() => undefined);
+    } else if (await visible(page, 'judging-yes')) {
+      await clickUntilGone(page, 'judging-yes');
+    } else {
+      if ((await text(page, 'table-next')) === 'See how we did')
+        chips = await page.locator('[data-testid^="player-chip-"]').allTextContents();
+      await clickUntilGone(page, 'table-next');
+    }
+  }
+  throw new Error('the round did not reach the results');
+}
+
+/** What each game shows the seated family on its first card. */
+const FIRST_CARD: Record<string, (page: Page, shot: (name: string) => string) => Promise<void>> = {
+  ispy: async (page, shot) => {
+    // A four-year-old at the table with older players: the youngest get a three-second head start.
+    const banner = () => text(page, 'ispy-head-start');
+    await expect.poll(banner).toMatch(/Youngest players first… [23]$/);
+    await page.screenshot({ path: shot('head-start') });
+    await expect.poll(banner, { timeout: 5000 }).toBe('Everyone, go!');
+    // The age chip names the seat's band.
+    expect(await text(page, 'game-card')).toMatch(/Ages 4–5|Ages 6–8|Grown-up/);
+  },
+  wyr_kind: async (page, shot) => {
+    // "3…", "2…", "1…" stay at the title size throughout, well above the "or" label.
+    const or = await fontSize(page, 'wyr-middle');
+    await page.getByTestId('wyr-countdown').click();
+    const sizes: number[] = [];
+    for (const step of ['3…', '2…', '1…']) {
+      await expect.poll(() => text(page, 'wyr-middle'), { timeout: 5000 }).toBe(step);
+      sizes.push(await fontSize(page, 'wyr-middle'));
+      if (step === '2…') await page.screenshot({ path: shot('countdown') });
+      await page.waitForTimeout(300);
+      sizes.push(await fontSize(page, 'wyr-middle'));
+    }
+    expect(Math.min(...sizes)).toBe(Math.max(...sizes));
+    expect(sizes[0]).toBeGreaterThan(1.2 * or);
+    await expect.poll(() => text(page, 'wyr-middle'), { timeout: 5000 }).toBe('or');
+  },
+  story_chain: async (page) => {
+    // The story so far is scaled to its box, never cut off.
+    const clipped = await page
+      .getByTestId('story-trail-column')
+      .evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+    expect(clipped).toBe(false);
+  },
+};
+
+describe('a seated family of three plays the four party games in Chromium', () => {
+  for (const game of GAMES) {
+    it.each(SIZES)(`plays ${game.id} to the results and again (%s, %d × %d)`, async (size, width, height) => {
+      const page = await openHome(width, height);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const shot = (name: string) => `${SHOTS}${game.id}-${name}-${size}.png`;
+      await seatFamily(page);
+      await startFromSheet(page, game);
+      await firstCardShown(page);
+      // Three chips, one per family member, by their roster ids.
+      const chips = page.locator('[data-testid^="player-chip-"]');
+      expect(await chips.count()).toBeGreaterThanOrEqual(3);
+      for (const member of FAMILY)
+        expect(await text(page, `player-chip-${member.id}`)).toContain(member.nickname);
+      await page.screenshot({ path: shot('play') });
+      await FIRST_CARD[game.id]?.(page, shot);
+
+      const last = await playToResults(page, game.winner);
+      expect(await text(page, 'results-headline')).toBe(game.headline);
+      if (game.winner) {
+        for (const chip of last) if (!chip.includes(game.winner)) expect(chip).toMatch(/· 0$/);
+        expect(last.find((c) => c.includes(game.winner!))).toMatch(/· [1-9][\d.]*$/);
+      }
+      // "Continue" keeps its label size from the first moment of the results.
+      const continueSizes: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        continueSizes.push(await fontSize(page, 'results-continue'));
+        await page.waitForTimeout(100);
+      }
+      expect(Math.min(...continueSizes)).toBe(Math.max(...continueSizes));
+      expect(continueSizes[0]).toBeGreaterThanOrEqual(12);
+      await page.screenshot({ path: shot('results') });
+
+      await page.getByTestId('results-continue').click();
+      await page.getByTestId('round-end-play-again').click();
+      await page.getByTestId('results-headline').waitFor({ state: 'detached' });
+      await firstCardShown(page);
+      for (const member of FAMILY)
+        expect(await text(page, `player-chip-${member.id}`)).not.toMatch(/· [1-9]/);
+      await page.screenshot({ path: shot('again') });
+
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  }
+});
