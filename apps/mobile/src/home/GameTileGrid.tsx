@@ -199,11 +199,9 @@ function GameTile(props: {
           overflow: 'hidden',
           borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
           background: cssColor(CARD.face),
+          position: 'relative',
           boxShadow: shadow,
-          outline: border,
-          outlineOffset: border === 'none' ? undefined : `-${props.selected ? t.u(0.75) : t.u(0.5)}px`,
-          transition:
-            'box-shadow 120ms cubic-bezier(0.2, 0, 0, 1), outline-color 120ms cubic-bezier(0.2, 0, 0, 1)',
+          transition: 'box-shadow 120ms cubic-bezier(0.2, 0, 0, 1)',
         }}
       >
         <span
@@ -269,6 +267,20 @@ function GameTile(props: {
             )}
           </span>
         </span>
+        {/* The ring lies over the art panel as well as the text: it is painted last. */}
+        <span
+          data-tile-ring=""
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 1,
+            pointerEvents: 'none',
+            boxSizing: 'border-box',
+            borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
+            border,
+            transition: 'border-color 120ms cubic-bezier(0.2, 0, 0, 1)',
+          }}
+        />
       </span>
     </HomeTileFrame>
   );

@@ -90,6 +90,49 @@ describe('the games-first home', () => {
     expect(events.filter((e) => e.name === 'home_first_round')).toHaveLength(0);
   });
 
+  it("closes the bottom sheet on Escape, on the close button and on the browser's back, leaving the history as it was", async () => {
+    const routeSaw: unknown[] = [];
+    const routeStack = (e: PopStateEvent) => routeSaw.push(e.state);
+    window.addEventListener('popstate', routeStack);
+    const popped = () => act(() => new Promise((r) => setTimeout(r, 20)));
+    try {
+      const depth = history.length;
+      renderHome();
+      const closers: [string, () => void][] = [
+        ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+        ['close', () => fireEvent.click(screen.getByTestId('home.lid.close'))],
+        ['back', () => history.back()],
+      ];
+      for (const [how, close] of closers) {
+        fireEvent.click(tiles()[0]!);
+        expect(screen.queryByTestId('home.sheet'), how).not.toBeNull();
+        act(close);
+        await popped();
+        expect(screen.queryByTestId('home.sheet'), how).toBeNull();
+        expect(history.state?.tqHomeSheet, how).toBeUndefined();
+      }
+      // Each sheet's entry went again: a later back is the route's own.
+      expect(history.length - depth).toBeLessThanOrEqual(1);
+      expect(routeSaw).toEqual([]);
+    } finally {
+      window.removeEventListener('popstate', routeStack);
+    }
+  });
+
+  it('starts a game from the bottom sheet only once the sheet is gone from the history', async () => {
+    const started: (boolean | undefined)[] = [];
+    const ports: HomeLaunchPorts = {
+      startSessionPage: async () => {
+        started.push(history.state?.tqHomeSheet);
+      },
+    };
+    renderHome({}, ports);
+    fireEvent.click(tiles()[0]!);
+    fireEvent.click(screen.getByTestId('home.lid.start'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(started).toEqual([undefined]);
+  });
+
   it('stores a chosen chip, sends "home_room_chip" once, and stores nothing for All', async () => {
     const store = new GatedPreferences();
     const preference = new HomeRoomPreference(store);
@@ -119,6 +162,18 @@ describe('the games-first home', () => {
     renderHome();
     await act(async () => fireEvent.click(screen.getByTestId('home.surprise')));
     expect(screen.getByTestId('home.lid')).toBeTruthy();
+  });
+
+  it('opens the surprise pick in the side pane on two panes, with no sheet over it', async () => {
+    renderHome({}, undefined, 1280);
+    await act(async () => fireEvent.click(screen.getByTestId('home.surprise')));
+    expect(screen.queryByTestId('home.sheet')).toBeNull();
+    const lids = screen.getAllByTestId('home.lid');
+    expect(lids).toHaveLength(1);
+    const selected = screen
+      .getAllByTestId(/^home\.tile\./)
+      .find((t) => t.getAttribute('aria-pressed') === 'true');
+    expect(lids[0]!.dataset.launchKey).toBe(selected?.dataset.testid?.slice('home.tile.'.length));
   });
 
   it('says so in a snack bar when no game fits the players', async () => {

@@ -30,7 +30,7 @@ import { CARD } from './cardColours.js';
 import { HomeGamesColumn, Walnut } from './HomeGamesColumn.js';
 import { HomeRoomList } from './HomeRoomList.js';
 import type { HomeRoomPreference } from './HomeRoomPreference.js';
-import { BottomSheet, StartSheet } from './HomeSheets.js';
+import { BottomSheet, type CloseSheet, StartSheet } from './HomeSheets.js';
 import {
   firstTileWhere,
   gamesFirstRooms,
@@ -357,10 +357,8 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     setHostPick({ key: tile.launchKey, room, mode, players });
   };
 
-  const hostPicked = (player: RosterPlayer | undefined) => {
-    const pick = hostPick;
-    setHostPick(undefined);
-    if (!pick || !player || !mounted.current) return;
+  const hostPicked = (pick: NonNullable<typeof hostPick>, player: RosterPlayer | undefined) => {
+    if (!player || !mounted.current) return;
     const again = findTile(pick.key, pick.room);
     if (!again || again.modes.length === 0) return;
     if (!kidHostCandidates(again, pick.room).some((p) => p.id === player.id)) return;
@@ -368,21 +366,14 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   };
 
   /** The start sheet's group and host actions, offered only where they can run. */
-  const specialActions = (tile: HomeTile, closeFirst?: () => void) => {
+  const specialActions = (tile: HomeTile, closeFirst?: CloseSheet) => {
     const room = playContext();
+    const after = (then: () => void) => (closeFirst ? closeFirst(then) : then());
     return {
-      onGroup: groupRange(tile, room)
-        ? () => {
-            closeFirst?.();
-            openGroupPlay(tile);
-          }
-        : undefined,
+      onGroup: groupRange(tile, room) ? () => after(() => openGroupPlay(tile)) : undefined,
       onHost:
         kidHostCandidates(tile, room).length > 0
-          ? (mode: ScoringMode) => {
-              closeFirst?.();
-              pickHostThenLaunch(tile, mode);
-            }
+          ? (mode: ScoringMode) => after(() => pickHostThenLaunch(tile, mode))
           : undefined,
     };
   };
@@ -411,6 +402,18 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     return () => clearTimeout(timer);
   }, [view.snack]);
 
+  // The surprise pick's sheet waits for the page that shows its tile.
+  const pendingSheet = (entries: readonly { tile: HomeTile }[]) => (
+    <PendingSheet
+      pending={memory.current}
+      entries={entries}
+      onOpen={(tile, twoPane) => {
+        memory.current.pendingSheetKey = undefined;
+        rebuild();
+        openTile(tile, twoPane);
+      }}
+    />
+  );
   let page: ReactNode;
   let entries: { tile: HomeTile; room: PlayContext }[] = [];
   if (props.gamesFirst) {
@@ -439,25 +442,30 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
             split={0.5}
             keepSecondary={false}
             primary={
-              <HomeGamesColumn
-                header={props.header}
-                rooms={props.rooms}
-                filter={filter}
-                onChooseRoom={chooseRoomChip}
-                entries={entries.map((e) => e.tile)}
-                selectedKey={view.selectedKey}
-                onTileTap={(tile, twoPane) =>
-                  tapTile(tile, twoPane, entries.find((e) => e.tile === tile)?.room)
-                }
-                newThisWeekCount={count}
-                actionItems={[
-                  ...(props.gamesFirst.sections ?? []),
-                  ...(props.grownUps ? [props.grownUps] : []),
-                  ...(props.surpriseOffered ? [<SurpriseButton key="surprise" onSurprise={surprise} />] : []),
-                ]}
-                pending={memory.current}
-                resume={resume}
-              />
+              <>
+                {pendingSheet(entries)}
+                <HomeGamesColumn
+                  header={props.header}
+                  rooms={props.rooms}
+                  filter={filter}
+                  onChooseRoom={chooseRoomChip}
+                  entries={entries.map((e) => e.tile)}
+                  selectedKey={view.selectedKey}
+                  onTileTap={(tile, twoPane) =>
+                    tapTile(tile, twoPane, entries.find((e) => e.tile === tile)?.room)
+                  }
+                  newThisWeekCount={count}
+                  actionItems={[
+                    ...(props.gamesFirst.sections ?? []),
+                    ...(props.grownUps ? [props.grownUps] : []),
+                    ...(props.surpriseOffered
+                      ? [<SurpriseButton key="surprise" onSurprise={surprise} />]
+                      : []),
+                  ]}
+                  pending={memory.current}
+                  resume={resume}
+                />
+              </>
             }
             secondary={
               selected ? (
@@ -495,14 +503,17 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
             split={0.5}
             keepSecondary={false}
             primary={
-              <CollectionShelves
-                key={pickedRoom}
-                room={pickedRoom}
-                sections={sections}
-                onBack={() => setView((v) => ({ ...v, pickedRoom: undefined }))}
-                selectedKey={view.selectedKey}
-                onTileTap={tapTile}
-              />
+              <>
+                {pendingSheet(entries)}
+                <CollectionShelves
+                  key={pickedRoom}
+                  room={pickedRoom}
+                  sections={sections}
+                  onBack={() => setView((v) => ({ ...v, pickedRoom: undefined }))}
+                  selectedKey={view.selectedKey}
+                  onTileTap={tapTile}
+                />
+              </>
             }
             secondary={
               selected ? (
@@ -552,36 +563,31 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       aria-label={homeRegionLabel()}
       style={{ position: 'relative', minHeight: '100vh' }}
     >
-      <PendingSheet
-        pending={memory.current}
-        entries={entries}
-        onOpen={(tile) => {
-          memory.current.pendingSheetKey = undefined;
-          rebuild();
-          setView((v) => ({ ...v, selectedKey: tile.launchKey, sheetKey: tile.launchKey }));
-        }}
-      />
       {page}
       {sheetTile && (
-        <BottomSheet onClose={closeSheet} scene={playContext()}>
-          <StartSheet
-            tile={sheetTile}
-            inSheet
-            room={playContext()}
-            childAudience={isChildAudience(playContext())}
-            onRounds={rememberRounds}
-            onClose={closeSheet}
-            onPlay={(mode) => {
-              closeSheet();
-              launch(sheetTile, mode);
-            }}
-            {...specialActions(sheetTile, closeSheet)}
-          />
+        <BottomSheet onClose={closeSheet} scene={playContext()} label={sheetTile.title}>
+          {(close) => (
+            <StartSheet
+              tile={sheetTile}
+              inSheet
+              room={playContext()}
+              childAudience={isChildAudience(playContext())}
+              onRounds={rememberRounds}
+              onClose={() => close()}
+              onPlay={(mode) => close(() => launch(sheetTile, mode))}
+              {...specialActions(sheetTile, close)}
+            />
+          )}
         </BottomSheet>
       )}
       {hostPick && (
-        <BottomSheet onClose={() => hostPicked(undefined)} scene={hostPick.room}>
-          <HostPickSheet players={hostPick.players} onPick={hostPicked} />
+        <BottomSheet onClose={() => setHostPick(undefined)} scene={hostPick.room}>
+          {(close) => (
+            <HostPickSheet
+              players={hostPick.players}
+              onPick={(player) => close(() => hostPicked(hostPick, player))}
+            />
+          )}
         </BottomSheet>
       )}
       {view.snack && (

@@ -1,18 +1,49 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { BoardMode, cssColor, type PlayContext, TqThemeScope, useTqTheme } from 'tumblequill_ui';
 import type { ScoringMode } from '../engine/index.js';
 import { moduleGuide } from '../session/howto/guides.js';
 import { GameSheet } from '../session/start/GameSheet.js';
 import type { HowToPlayRequest } from '../session/widgets/PauseOverlay.js';
+import { useBackGuard } from './backGuard.js';
 import type { HomeTile } from './homeEntries.js';
 import { closeLabel, playContextLabel } from './homeTexts.js';
 
+/** Closes the sheet; `then` runs once the browser's history is back where it was. */
+export type CloseSheet = (then?: () => void) => void;
+
+/**
+ * A modal sheet from the bottom of the window. The backdrop, Escape and the browser's back close
+ * it; whatever its content starts after closing goes in `then`, so a page it pushes is not
+ * popped by the back that removes the sheet's history entry.
+ */
 export function BottomSheet(props: {
   onClose: () => void;
   scene: PlayContext;
-  children: ReactNode;
+  label?: string | undefined;
+  children: (close: CloseSheet) => ReactNode;
 }): ReactNode {
   const t = useTqTheme();
+  const guard = useBackGuard('tqHomeSheet', true, props.onClose);
+  const closing = useRef(false);
+  const close: CloseSheet = (then) => {
+    if (closing.current) return;
+    closing.current = true;
+    guard.drop(() => {
+      props.onClose();
+      then?.();
+    });
+  };
+  const latestClose = useRef(close);
+  latestClose.current = close;
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      latestClose.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
   return (
     <div
       style={{
@@ -29,17 +60,23 @@ export function BottomSheet(props: {
         aria-label={closeLabel()}
         // The barrier is for taps; keys close the sheet with its own close button.
         tabIndex={-1}
-        onClick={props.onClose}
+        onClick={() => close()}
         style={{ position: 'absolute', inset: 0, border: 'none', background: 'rgba(74, 42, 26, 0.4)' }}
       />
       <TqThemeScope scene={props.scene} boardMode={BoardMode.off} calm={t.colors.calm}>
-        <SheetPanel>{props.children}</SheetPanel>
+        <SheetPanel label={props.label}>{props.children(close)}</SheetPanel>
       </TqThemeScope>
     </div>
   );
 }
 
-export function SheetPanel({ children }: { children: ReactNode }): ReactNode {
+export function SheetPanel({
+  children,
+  label,
+}: {
+  children: ReactNode;
+  label?: string | undefined;
+}): ReactNode {
   const t = useTqTheme();
   const r = t.radii.card;
   return (
@@ -49,6 +86,7 @@ export function SheetPanel({ children }: { children: ReactNode }): ReactNode {
       aria-modal="true"
       // A remote's arrows stay in the sheet while it shows.
       data-tq-focus-layer=""
+      aria-label={label}
       style={{
         position: 'relative',
         width: '100%',

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ServiceRegistry } from 'tumblequill_core';
+import { ServiceRegistry, TextLanguage } from 'tumblequill_core';
+import { contrastRatio, LocaleScope, type PlayContext, TqColors } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceScope } from '../../app/ServiceScope.js';
 import type { ScoringMode } from '../../engine/index.js';
 import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
 import { ActItOutModule } from '../../engine/launch/modules/ActItOutModule.js';
 import { ISpyModule } from '../../engine/launch/modules/ISpyModule.js';
+import { StoryChainModule } from '../../engine/launch/modules/StoryChainModule.js';
+import { WouldYouRatherModule } from '../../engine/launch/modules/WouldYouRatherModule.js';
 import { VariantConfig } from '../../engine/launch/VariantConfig.js';
+import { moduleGuide } from '../howto/guides.js';
 import { LaunchBuilder } from '../launch/LaunchBuilder.js';
 import { RoundsMemory } from '../launch/RoundsMemory.js';
 import { TestTable } from '../testing/TestTable.js';
@@ -127,6 +131,29 @@ describe('the game sheet', () => {
     expect(screen.getByTestId('home.lid.header_line').textContent?.endsWith('Spot')).toBe(true);
   });
 
+  it("names the game's own title in the app's language above a differently titled entry", () => {
+    try {
+      render(
+        <LocaleScope.Provider value="de-DE">
+          <TestTable>
+            <GameSheet
+              launch={builder(new ISpyModule(), ['competitive'], 'v1', 'Farbenjagd')}
+              asSheet={false}
+              onStart={() => {}}
+              onRoundsChanged={() => {}}
+              contextLabel={(c) => c}
+            />
+          </TestTable>
+        </LocaleScope.Provider>,
+      );
+      expect(screen.getByTestId('home.lid.header_line').textContent).toBe(
+        'A · Entdecken · Ich sehe was Plus',
+      );
+    } finally {
+      TextLanguage.current.value = 'en';
+    }
+  });
+
   it('switches to the guide and back', () => {
     const guide = new ISpyModule();
     show(builder(guide, ['competitive']), undefined, {
@@ -163,5 +190,89 @@ describe('the game sheet', () => {
     fireEvent.pointerMove(sheet, { clientY: 300 });
     fireEvent.pointerMove(sheet, { clientY: 400 });
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** "#rrggbb" or "rgba(r, g, b, a)" as an opaque ARGB over `under`. */
+function argbOf(css: string, under: number): number {
+  if (css === 'transparent') return under;
+  const hex = /^#([0-9a-f]{6})$/i.exec(css);
+  if (hex) return (0xff000000 | Number.parseInt(hex[1]!, 16)) >>> 0;
+  const rgb = /^rgba?\((\d+), ?(\d+), ?(\d+)(?:, ?([\d.]+))?\)$/.exec(css);
+  if (!rgb) throw new Error(`not a colour: ${css}`);
+  const a = rgb[4] === undefined ? 1 : Number(rgb[4]);
+  const mix = (v: number, shift: number) => Math.round(v * a + ((under >> shift) & 0xff) * (1 - a));
+  return (
+    (0xff000000 |
+      (mix(Number(rgb[1]), 16) << 16) |
+      (mix(Number(rgb[2]), 8) << 8) |
+      mix(Number(rgb[3]), 0)) >>>
+    0
+  );
+}
+
+/** Each text element's contrast against the nearest painted background, or `ground` when none. */
+function textContrasts(root: HTMLElement, ground: number): { text: string; ratio: number; large: boolean }[] {
+  const out: { text: string; ratio: number; large: boolean }[] = [];
+  for (const el of root.querySelectorAll<HTMLElement>('*')) {
+    const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+    if (!own) continue;
+    let bg = ground;
+    const chain: HTMLElement[] = [];
+    for (let at: HTMLElement | null = el; at && at !== root.parentElement; at = at.parentElement)
+      chain.push(at);
+    for (const at of chain.reverse()) if (at.style.background) bg = argbOf(at.style.background, bg);
+    let colour: string | undefined;
+    for (let at: HTMLElement | null = el; at && !colour; at = at.parentElement)
+      colour = at.style.color || undefined;
+    const size = Number.parseFloat(el.style.fontSize || '16');
+    out.push({
+      text: el.textContent ?? '',
+      ratio: contrastRatio(argbOf(colour ?? '#000000', bg), bg),
+      large: size >= 24 || (size >= 18.66 && Number(el.style.fontWeight) >= 700),
+    });
+  }
+  return out;
+}
+
+describe('the game sheet is legible', () => {
+  const games: [string, LaunchModule][] = [
+    ['I spy', new ISpyModule()],
+    ['act it out', new ActItOutModule()],
+    ['story chain', new StoryChainModule()],
+    ['would you rather', new WouldYouRatherModule()],
+  ];
+  const cases = (['table', 'car', 'bedtime', 'waiting'] as PlayContext[]).flatMap((scene) =>
+    [true, false].flatMap((asSheet) =>
+      games.map(([name, module]) => [scene, asSheet, name, module] as const),
+    ),
+  );
+  it.each(cases)('in the %s scene (bottom sheet %s): %s', (scene, asSheet, _name, module) => {
+    const colours = TqColors.forScene(scene, false);
+    // The bottom sheet is painted on the surface, the side pane on the walnut ground.
+    const ground = asSheet ? colours.surface : 0xff4a2a1a;
+    render(
+      <TestTable scene={scene}>
+        <GameSheet
+          launch={builder(module, ['competitive', 'cooperative'], 'v1', 'Family pick')}
+          asSheet={asSheet}
+          onClose={() => {}}
+          onStart={() => {}}
+          onRoundsChanged={() => {}}
+          howTo={{ guide: moduleGuide(module), title: 'Family pick', readAloud: false }}
+          contextLabel={(c) => c}
+        />
+      </TestTable>,
+    );
+    const sheet = screen.getByTestId('home.lid.sheet');
+    const poor = textContrasts(sheet, ground)
+      .filter((t) => t.ratio < (t.large ? 3 : 4.5))
+      .map((t) => `${t.text}: ${t.ratio.toFixed(2)}`);
+    expect(poor).toEqual([]);
+    // The close icon is an icon on the same ground: 3:1 at least.
+    if (asSheet) {
+      const icon = screen.getByTestId('home.lid.close').querySelector<HTMLElement>('[style*="color"]')!;
+      expect(contrastRatio(argbOf(icon.style.color, ground), ground)).toBeGreaterThanOrEqual(3);
+    }
   });
 });

@@ -1,7 +1,16 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { cssColor, TQ_GAMES, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import {
+  type Argb,
+  contrastRatio,
+  cssColor,
+  TQ_GAMES,
+  TqIcon,
+  useTextLanguage,
+  useTqTheme,
+} from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { type AgeBand, isAgeBand, MICROS_PER_MS, type ScoringMode } from '../../engine/index.js';
+import { gameTitle } from '../card_table/tableTexts.js';
 import { HowToPlayBody } from '../howto/HowToPlayBody.js';
 import type { LaunchBuilder } from '../launch/LaunchBuilder.js';
 import { roundsChoiceFor } from '../launch/RoundsChoice.js';
@@ -134,12 +143,16 @@ export function GameSheet(props: GameSheetProps): ReactNode {
 
   const c = theme.colors;
   const u = theme.u();
+  // The bottom sheet lies on the surface; the side pane on the walnut ground.
+  const fg = props.asSheet ? c.ink : c.onGround;
   const game = launch.module.descriptor.game;
   const palette = theme.gamePalette(game);
   const card = TQ_GAMES[game];
+  // The game's own title in the app's language, when the entry is shown under another one.
+  const ownTitle = card ? gameTitle(game) : undefined;
   const headerLine = [
     card?.suit ? suitWord(card.suit) : undefined,
-    launch.title !== card?.title ? card?.title : undefined,
+    launch.title !== ownTitle ? ownTitle : undefined,
   ]
     .filter((p) => p !== undefined)
     .join(' · ');
@@ -165,6 +178,7 @@ export function GameSheet(props: GameSheetProps): ReactNode {
   const facts = gameFacts(launch, rounds, scene);
   const description = launch.entry.texts.description ?? '';
   const subtitle = launch.entry.texts.subtitle ?? '';
+  const lidInk = readableOn(palette.accent, [c.ink, c.onGround, palette.ink]);
   const pull = usePullToClose(props.asSheet ? props.onClose : undefined, theme.sizes.touchTarget);
 
   const body =
@@ -180,26 +194,22 @@ export function GameSheet(props: GameSheetProps): ReactNode {
       </>
     ) : (
       <>
-        {description !== '' ? (
-          <p style={{ ...theme.text('body', c.onGround), margin: 0 }}>{description}</p>
-        ) : null}
+        {description !== '' ? <p style={{ ...theme.text('body', fg), margin: 0 }}>{description}</p> : null}
         <div data-testid="home.lid.facts" style={{ display: 'flex', flexWrap: 'wrap', gap: u }}>
           {facts.map((f, i) => chip(f, i === 0 ? ICONS.group : undefined))}
         </div>
         {launch.newCards ? (
           <div
             data-testid="home.lid.new_cards"
-            style={{ display: 'flex', gap: u, ...theme.text('body', c.onGround) }}
+            style={{ display: 'flex', gap: u, ...theme.text('body', fg) }}
           >
-            <TqIcon glyph={ICONS.sparkle} size={theme.sizes.icon} color={c.onGround} />
+            <TqIcon glyph={ICONS.sparkle} size={theme.sizes.icon} color={fg} />
             {sheetTexts.newCards()}
           </div>
         ) : null}
         {launch.contexts.length > 0 ? (
           <section>
-            <h3 style={{ ...theme.text('label', c.onGround), margin: `0 0 ${u}px` }}>
-              {sheetTexts.goodFor()}
-            </h3>
+            <h3 style={{ ...theme.text('label', fg), margin: `0 0 ${u}px` }}>{sheetTexts.goodFor()}</h3>
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: u }}>
               {launch.contexts.map((ctx) => chip(props.contextLabel(ctx), CONTEXT_ICONS[ctx]))}
             </div>
@@ -207,7 +217,7 @@ export function GameSheet(props: GameSheetProps): ReactNode {
         ) : null}
         {startable && modes.length > 1 ? (
           <section data-testid="home.lid.modes">
-            <h3 style={{ ...theme.text('label', c.onGround), margin: `0 0 ${u}px` }}>{sheetTexts.mode()}</h3>
+            <h3 style={{ ...theme.text('label', fg), margin: `0 0 ${u}px` }}>{sheetTexts.mode()}</h3>
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: u }}>
               {modes.map((m) => (
                 <button
@@ -234,7 +244,7 @@ export function GameSheet(props: GameSheetProps): ReactNode {
           </section>
         ) : null}
         {choice !== undefined && rounds !== undefined ? (
-          <RoundsChooser choice={choice} value={rounds} onChanged={changeRounds} />
+          <RoundsChooser choice={choice} value={rounds} onChanged={changeRounds} onGround={!props.asSheet} />
         ) : null}
         {startable && mode !== undefined ? (
           <>
@@ -311,28 +321,35 @@ export function GameSheet(props: GameSheetProps): ReactNode {
               cursor: 'pointer',
             }}
           >
-            <TqIcon glyph={ICONS.close} size={theme.sizes.icon} color={c.onGround} />
+            <TqIcon glyph={ICONS.close} size={theme.sizes.icon} color={fg} />
           </button>
         </div>
       ) : null}
       <header
         style={{
           background: cssColor(palette.accent),
-          color: cssColor(palette.accentInk),
+          color: cssColor(lidInk),
           borderRadius: theme.radii.card,
           padding: 3 * u,
         }}
       >
-        <div data-testid="home.lid.header_line" style={theme.text('label', palette.accentInk)}>
+        <div data-testid="home.lid.header_line" style={theme.text('label', lidInk)}>
           {card ? `${card.rank} · ` : ''}
           {headerLine}
         </div>
-        <h2 style={{ ...theme.text('boxTitle', palette.accentInk), margin: 0 }}>{launch.title}</h2>
-        {subtitle !== '' ? <div style={theme.text('label', palette.accentInk)}>{subtitle}</div> : null}
+        <h2 style={{ ...theme.text('boxTitle', lidInk), margin: 0 }}>{launch.title}</h2>
+        {subtitle !== '' ? <div style={theme.text('label', lidInk)}>{subtitle}</div> : null}
       </header>
       {body}
     </section>
   );
+}
+
+/** Of the given inks, the one that reads best on `ground`. */
+export function readableOn(ground: Argb, inks: readonly Argb[]): Argb {
+  let best = inks[0]!;
+  for (const ink of inks) if (contrastRatio(ink, ground) > contrastRatio(best, ground)) best = ink;
+  return best;
 }
 
 function OptionRow(props: {

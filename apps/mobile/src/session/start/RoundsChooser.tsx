@@ -23,21 +23,26 @@ export function RoundsChooser({
   choice,
   value,
   onChanged,
+  onGround = false,
 }: {
   choice: RoundsChoice;
   value: number;
   onChanged: (n: number) => void;
+  /** Texts stand on the page's ground rather than on a surface. */
+  onGround?: boolean;
 }): ReactNode {
   useTextLanguage();
   const theme = useTqTheme();
   const all = choice.allCards;
   const u = theme.u();
+  const c = theme.colors;
+  const [ink, muted] = onGround ? [c.onGround, c.onGroundMuted] : [c.ink, c.inkMuted];
   return (
     <fieldset
       data-testid="rounds"
       style={{ border: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: u }}
     >
-      <legend data-testid="rounds.heading" style={{ ...theme.text('label', theme.colors.ink), padding: 0 }}>
+      <legend data-testid="rounds.heading" style={{ ...theme.text('label', ink), padding: 0 }}>
         {roundsTexts.heading()}
       </legend>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: u }}>
@@ -53,7 +58,7 @@ export function RoundsChooser({
         ))}
       </div>
       {all !== undefined && value >= all ? (
-        <div data-testid="rounds.note" style={theme.text('caption', theme.colors.inkMuted)}>
+        <div data-testid="rounds.note" style={theme.text('caption', muted)}>
           {roundsTexts.note()}
         </div>
       ) : null}

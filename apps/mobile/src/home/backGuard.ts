@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'react';
+
+export interface BackGuard {
+  /** Takes the guard's history entry off without the route stack reacting, then runs `then`. */
+  drop(then?: () => void): void;
+}
+
+/** Guards alive per tag: a guard unmounted and mounted again at once (StrictMode) keeps its entry. */
+const live = new Map<string, number>();
+
+const holds = (state: unknown, tag: string) =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[tag] === true;
+
+function dropEntry(tag: string, then: () => void): void {
+  if (!holds(history.state, tag)) {
+    then();
+    return;
+  }
+  const swallow = (event: PopStateEvent) => {
+    event.stopImmediatePropagation();
+    window.removeEventListener('popstate', swallow, { capture: true });
+    then();
+  };
+  window.addEventListener('popstate', swallow, { capture: true });
+  history.back();
+}
+
+/**
+ * While active, the browser's back closes what the home has open (a sheet, a room) instead of
+ * leaving the route: a history entry marked with `tag` sits on top, and a back that lands below
+ * it is stopped before the route stack sees it and runs `onBack`. Guards nest: each one only
+ * answers a back that leaves its own entry.
+ *
+ * Whatever else closes the guarded thing must go through `drop`, so that the entry is gone
+ * before a page is pushed (a back still in flight would pop that page).
+ */
+export function useBackGuard(tag: string, active: boolean, onBack: () => void): BackGuard {
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  const released = useRef(false);
+  useEffect(() => {
+    if (!active || typeof window === 'undefined') return;
+    released.current = false;
+    live.set(tag, (live.get(tag) ?? 0) + 1);
+    if (!holds(history.state, tag)) history.pushState({ ...history.state, [tag]: true }, '', location.href);
+    const onPop = (event: PopStateEvent) => {
+      if (released.current || holds(event.state, tag)) return;
+      event.stopImmediatePropagation();
+      released.current = true;
+      latest.current();
+    };
+    window.addEventListener('popstate', onPop, { capture: true });
+    return () => {
+      window.removeEventListener('popstate', onPop, { capture: true });
+      live.set(tag, (live.get(tag) ?? 1) - 1);
+      // Closed some other way than through drop: the entry must not linger as a dead back.
+      if (!released.current) {
+        queueMicrotask(() => {
+          if ((live.get(tag) ?? 0) === 0) dropEntry(tag, () => {});
+        });
+      }
+    };
+  }, [tag, active]);
+  return {
+    drop: (then = () => {}) => {
+      if (released.current) {
+        then();
+        return;
+      }
+      released.current = true;
+      dropEntry(tag, then);
+    },
+  };
+}
