@@ -7,6 +7,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { decodeWav, encodeWav } from './wavFile.mjs';
 
 const RATE = 48000;
 const here = dirname(fileURLToPath(import.meta.url));
@@ -167,47 +168,6 @@ const BEDS = { bed_lobby: (b) => bed(262, b), bed_play: (b) => bed(294, b), bed_
 
 const peakOf = (samples) => samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
 
-/** The first channel of a 16-bit WAV file that opusdec wrote, scaled to [-1, 1]. */
-function readWav(bytes) {
-  let offset = 12;
-  let channels = 1;
-  while (offset + 8 <= bytes.length) {
-    const id = bytes.toString('latin1', offset, offset + 4);
-    const size = bytes.readUInt32LE(offset + 4);
-    if (id === 'fmt ') channels = bytes.readUInt16LE(offset + 10);
-    if (id === 'data') {
-      const frames = Math.floor(Math.min(size, bytes.length - offset - 8) / (2 * channels));
-      return Float64Array.from(
-        { length: frames },
-        (_, i) => bytes.readInt16LE(offset + 8 + i * 2 * channels) / 32768,
-      );
-    }
-    offset += 8 + size + (size % 2);
-  }
-  throw new Error('no data chunk');
-}
-
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2);
-  for (const [i, s] of samples.entries())
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2);
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + data.length, 4);
-  head.write('WAVE', 8);
-  head.write('fmt ', 12);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20);
-  head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(RATE, 24);
-  head.writeUInt32LE(RATE * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
-}
-
 const work = mkdtempSync(join(tmpdir(), 'tq-sounds-'));
 /**
  * Renders, scales and encodes one file. The codec moves peaks (noisy cues most), so the level is
@@ -223,10 +183,16 @@ function encode(folder, name, ms, render, bitrate, dbfs) {
   const dest = join(out, folder, `${name}.opus`);
   mkdirSync(join(out, folder), { recursive: true });
   for (let pass = 0; pass < 4; pass++) {
-    writeFileSync(src, wav(buf.map((s) => s * gain)));
+    writeFileSync(
+      src,
+      encodeWav(
+        buf.map((s) => s * gain),
+        RATE,
+      ),
+    );
     execFileSync('opusenc', ['--quiet', '--bitrate', String(bitrate), '--discard-comments', src, dest]);
     execFileSync('opusdec', ['--quiet', '--rate', String(RATE), dest, decoded]);
-    const shipped = peakOf(readWav(readFileSync(decoded)));
+    const shipped = peakOf(decodeWav(readFileSync(decoded)));
     if (Math.abs(20 * Math.log10(shipped / target)) < 0.5) break;
     gain *= target / shipped;
   }

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { TQ_SOUNDS, TqSound } from '../feedback/TqSound.js';
+import { decodeWav } from './wavFile.mjs';
 
 const publicDir = join(import.meta.dirname, '../../../public');
 const BEDS = ['assets/music/bed_lobby.opus', 'assets/music/bed_play.opus', 'assets/music/bed_results.opus'];
@@ -25,34 +26,10 @@ if (!hasDecoder) console.warn('SKIPPED: the sound level checks need opusdec (Deb
 const work = mkdtempSync(join(tmpdir(), 'tq-decoded-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-/** The samples of a 16-bit PCM WAV file, mono or the first channel, scaled to [-1, 1]. */
-function readWav(bytes: Buffer): Float64Array {
-  if (bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WAVE')
-    throw new Error('not a WAV file');
-  let channels = 1;
-  let offset = 12;
-  while (offset + 8 <= bytes.length) {
-    const id = bytes.toString('latin1', offset, offset + 4);
-    const size = bytes.readUInt32LE(offset + 4);
-    const body = offset + 8;
-    if (id === 'fmt ') {
-      channels = bytes.readUInt16LE(body + 2);
-      if (bytes.readUInt16LE(body + 14) !== 16) throw new Error('not 16-bit PCM');
-    } else if (id === 'data') {
-      const frames = Math.floor(Math.min(size, bytes.length - body) / (2 * channels));
-      const out = new Float64Array(frames);
-      for (let i = 0; i < frames; i++) out[i] = bytes.readInt16LE(body + i * 2 * channels) / 32768;
-      return out;
-    }
-    offset = body + size + (size % 2);
-  }
-  throw new Error('no data chunk');
-}
-
 function decode(path: string): Float64Array {
   const wav = join(work, `${path.replaceAll('/', '_')}.wav`);
   execFileSync('opusdec', ['--quiet', '--rate', String(RATE), join(publicDir, path), wav]);
-  return readWav(readFileSync(wav));
+  return decodeWav(readFileSync(wav));
 }
 
 const peakDb = (s: Float64Array) => 20 * Math.log10(s.reduce((m, v) => Math.max(m, Math.abs(v)), 0));
