@@ -1,8 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { FakeClock, parseJson } from 'tumblequill_core';
+import { GameAnalyticsHooks, HxAggregatesStore, type TqEvent } from 'tumblequill_analytics';
+import {
+  BroadcastStream,
+  FakeClock,
+  InMemorySecureStorage,
+  parseJson,
+  SecurePreferences,
+  ServiceRegistry,
+} from 'tumblequill_core';
+import type { AppLifecycleState } from 'tumblequill_flags';
 import { ManualFrameTicker } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
+import { ServiceScope } from '../../app/ServiceScope.js';
 import { buildGameRegistry, GameEngine, HandicapSettings, RoundPlayer } from '../../engine/index.js';
 import type { EngineFactory } from '../../engine/launch/BaseGameModule.js';
 import type { ActItOutModule } from '../../engine/launch/modules/ActItOutModule.js';
@@ -11,6 +21,7 @@ import { ListCards, makeCards } from '../../engine/testing/ListCards.js';
 import { SessionTimerService } from '../../session_timer/index.js';
 import { HoldToPeek } from '../card_table/HoldToPeek.js';
 import { SessionConfig } from '../launch/SessionConfig.js';
+import { AppLifecycleScope } from '../lifecycle/AppLifecycleScope.js';
 import { TestTable } from '../testing/TestTable.js';
 import type { RoundFeed } from './RoundRunner.js';
 import { RoundRunnerScreen } from './RoundRunnerScreen.js';
@@ -29,25 +40,29 @@ const games = buildGameRegistry(undefined, undefined, undefined, undefined, unde
 });
 const actItOut = games.moduleFor('act_it_out')!;
 
+const actConfig = () =>
+  new SessionConfig({
+    module: actItOut,
+    mode: actItOut.descriptor.scoringModes[0]!,
+    context: 'table',
+    variantId: 'v',
+    collectionId: 'c',
+    settings: actItOut.readSettings(parseJson('{}')),
+    title: 'Act it out',
+    allowedContexts: ['table'],
+  });
+const actFeed = (): RoundFeed => ({
+  seats: () => ({ players: seat(3), rosterPlayers: new Map() }),
+  cards: () => new ListCards(makeCards(10, actItOut.turnPlan().contentKind)),
+});
+
 const flush = () => act(async () => await Promise.resolve());
 
 describe('the session page under StrictMode (the dev build)', () => {
   it('records the set once and keeps its engine alive through the second setup', async () => {
     const timer = new SessionTimerService(new FakeClock());
-    const config = new SessionConfig({
-      module: actItOut,
-      mode: actItOut.descriptor.scoringModes[0]!,
-      context: 'table',
-      variantId: 'v',
-      collectionId: 'c',
-      settings: actItOut.readSettings(parseJson('{}')),
-      title: 'Act it out',
-      allowedContexts: ['table'],
-    });
-    const feed: RoundFeed = {
-      seats: () => ({ players: seat(3), rosterPlayers: new Map() }),
-      cards: () => new ListCards(makeCards(10, actItOut.turnPlan().contentKind)),
-    };
+    const config = actConfig();
+    const feed = actFeed();
     const view = render(
       <StrictMode>
         <TestTable>
@@ -62,6 +77,49 @@ describe('the session page under StrictMode (the dev build)', () => {
     view.unmount();
     await flush();
     expect(timer.rounds).toBe(1);
+  });
+
+  it('tells the game analytics the app went to the background, and closes them at teardown', async () => {
+    const events: TqEvent[] = [];
+    const clock = new FakeClock();
+    const registry = new ServiceRegistry();
+    registry.register(GameAnalyticsHooks, {
+      analytics: () => ({
+        track: (e) => events.push(e),
+        isOptedOut: async () => false,
+        isFaithRelated: () => false,
+      }),
+      aggregates: () => new HxAggregatesStore(new SecurePreferences(new InMemorySecureStorage()), clock),
+      api: () => undefined,
+      onRoundCompleted: () => {},
+      clock,
+    });
+    const life = new BroadcastStream<AppLifecycleState>();
+    const view = render(
+      <StrictMode>
+        <ServiceScope registry={registry}>
+          <AppLifecycleScope source={{ state: 'resumed', changes: life.stream }}>
+            <TestTable>
+              <RoundRunnerScreen
+                config={actConfig()}
+                feed={actFeed()}
+                sessionTimer={new SessionTimerService(clock)}
+                onClose={() => {}}
+              />
+            </TestTable>
+          </AppLifecycleScope>
+        </ServiceScope>
+      </StrictMode>,
+    );
+    await flush();
+    expect(events.map((e) => e.name)).toEqual(['game_started']);
+    act(() => life.add('paused'));
+    view.unmount();
+    await flush();
+    expect(events.map((e) => [e.name, e.properties.get('reason')])).toEqual([
+      ['game_started', undefined],
+      ['round_abandoned', 'background'],
+    ]);
   });
 
   it('lets the actor hold to peek after StrictMode ran the cleanup once', async () => {
