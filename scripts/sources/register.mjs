@@ -4,4 +4,4 @@
 import { register } from 'node:module';
 
 register('./hooks.mjs', import.meta.url);
-Object.assign(globalThis, { __TQ_FLAVOR_DEFINE__: '', __TQ_BUILD_FLAVOR__: '', __TQ_APP_VERSION__: '1.0.2' });
+Object.assign(globalThis, { __TQ_FLAVOR_DEFINE__: '', __TQ_BUILD_FLAVOR__: '' });

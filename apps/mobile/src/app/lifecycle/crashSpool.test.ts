@@ -14,34 +14,17 @@ import {
 } from 'tumblequill_core';
 import { FileCrashSpool, NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { type Standin, startStandin } from 'tumblequill_standin';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const repo = new URL('../../../../../', import.meta.url).pathname;
+const script = new URL('../testing/crashingProcess.ts', import.meta.url).pathname;
 const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
-let script: string;
 let standin: Standin;
 
-// The crashing host as Node runs it: the workspaces bundled from their TypeScript.
 beforeAll(async () => {
-  const outDir = join(repo, '.tmp/crashing-process');
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: repo,
-    resolve: { conditions: ['source', 'node', 'import', 'default'] },
-    ssr: { noExternal: [/^tumblequill_/], resolve: { conditions: ['source', 'node', 'import', 'default'] } },
-    build: {
-      ssr: new URL('../testing/crashingProcess.ts', import.meta.url).pathname,
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { output: { entryFileNames: 'crashingProcess.mjs' } },
-    },
-  });
-  script = join(outDir, 'crashingProcess.mjs');
   standin = await startStandin();
   standin.route('POST', '/v1/crash/anonymous', () => ({ status: 202 }));
-}, 60_000);
+});
 afterAll(() => standin?.close());
 
 function nextStart(spoolDir: string, dbDir: string) {
@@ -65,7 +48,12 @@ function nextStart(spoolDir: string, dbDir: string) {
 describe('a crash that ends a Node host', () => {
   it('leaves one scrubbed record that the next start sends once', async () => {
     const spoolDir = mkdtempSync(join(tmpdir(), 'tq-crash-'));
-    const child = spawnSync(process.execPath, [script, spoolDir], { encoding: 'utf8' });
+    // The crashing host as Node runs it, from the workspace's TypeScript.
+    const child = spawnSync(
+      process.execPath,
+      ['--conditions=source', '--import', './scripts/sources/register.mjs', script, spoolDir],
+      { cwd: repo, encoding: 'utf8' },
+    );
     // Node still ends the process as an uncaught exception does.
     expect(child.status).toBe(1);
     expect(child.stderr).toContain('sync failed');
