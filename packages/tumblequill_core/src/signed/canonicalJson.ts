@@ -18,13 +18,15 @@ export function canonicalJson(value: unknown): string {
  * names a member of the top-level map that is left out (the signature of a signed payload).
  */
 export function canonicalJsonBytes(value: unknown, omit?: string): Uint8Array {
-  // One writer at a time: the writing never calls out to other code that could write too.
-  buf = new Uint8Array(4096);
+  // One writer at a time: writing never calls out to code that could write too. The buffer is
+  // kept for the next payload (up to 1 MiB), so a payload costs one copy, not a chain of growths.
   at = 0;
-  writeValue(value, omit);
-  const out = buf.subarray(0, at);
-  buf = EMPTY;
-  return out;
+  try {
+    writeValue(value, omit);
+    return buf.slice(0, at);
+  } finally {
+    if (buf.length > KEEP_BYTES) buf = new Uint8Array(INITIAL_BYTES);
+  }
 }
 
 const TRUE = [0x74, 0x72, 0x75, 0x65];
@@ -41,8 +43,9 @@ SHORT_ESCAPE[13] = 0x72;
 SHORT_ESCAPE[0x22] = 0x22;
 SHORT_ESCAPE[0x5c] = 0x5c;
 
-const EMPTY = new Uint8Array(0);
-let buf = EMPTY;
+const INITIAL_BYTES = 4096;
+const KEEP_BYTES = 1 << 20;
+let buf = new Uint8Array(INITIAL_BYTES);
 let at = 0;
 
 /** Room for `n` more bytes. */
