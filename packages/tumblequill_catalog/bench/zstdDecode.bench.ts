@@ -1,101 +1,100 @@
-/// <reference types="node" />
-// Decode throughput of our Zstandard decoder on a 32 MiB items-like corpus at levels 3 and 19,
-// against peers measured in the same run: the fzstd package on the same compressed bytes, the
-// `zstd -d` command line on the same file (which also pays for starting a process), and Node's
-// zlib inflate of the same corpus (deflate level 6). Needs `zstd` on PATH to make the files.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+// Zstandard decoding on a seeded 32 MiB corpus of mixed text, JSON and binary, made into
+// entropy-coded frames by the `zstd` command at levels 3 and 19 (full Huffman tables, FSE-coded
+// sequences), against the fzstd package on the same bytes and `zstd -d` on the same file (its
+// process start, measured on an empty frame, taken off). Then the peak memory of decoding 8
+// frames of 32 MiB in one call, in a fresh process.
+import { spawnSync } from 'node:child_process';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { deflateSync, inflateSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
 import { decompress as fzstdDecompress } from 'fzstd';
-import { Bench } from 'tinybench';
 import { SeededRandom } from 'tumblequill_core';
-import { describe, expect, it } from 'vitest';
+import { compareWithPeer, formatMs, timeRounds } from 'tumblequill_core/bench';
 import { ZstdDecoder } from '../src/zstd/ZstdDecoder.js';
+import { mixedCorpus } from './mixedCorpus.js';
 
-const CORPUS_SIZE = 32 * 1024 * 1024;
-const WORDS = (
-  'apple banana cat dog elephant river mountain quiz answer round team player bonus score seven eleven ' +
-  'twenty drawing relay story chain bingo road trip question family sticker trophy season winter summer'
-).split(' ');
-
-function corpus(): Uint8Array {
-  const random = new SeededRandom(3);
-  const out = new Uint8Array(CORPUS_SIZE);
-  const encoder = new TextEncoder();
-  let at = 0;
-  for (let i = 0; at < CORPUS_SIZE; i++) {
-    const words = Array.from({ length: 4 + random.nextInt(9) }, () => WORDS[random.nextInt(WORDS.length)]);
-    const line = `{"id":"quiz.${i}","text":"${words.join(' ')}?","answer":"${WORDS[random.nextInt(WORDS.length)]}","age":${random.nextInt(12)}},\n`;
-    const bytes = encoder.encode(line).subarray(0, CORPUS_SIZE - at);
-    out.set(bytes, at);
-    at += bytes.length;
-  }
-  return out;
-}
+const MiB = 1024 * 1024;
+const SIZE = 32 * MiB;
 
 function hasZstd(): boolean {
-  try {
-    execFileSync('zstd', ['--version'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
+  return spawnSync('zstd', ['--version'], { stdio: 'ignore' }).status === 0;
 }
 
-const meanMs = (bench: Bench, name: string): number => {
-  const result = bench.getTask(name)?.result;
-  if (result?.state !== 'completed') throw new Error(`${name} did not complete`);
-  return result.latency.mean;
-};
+if (!hasZstd()) {
+  console.log('zstd: skipped, the `zstd` command is not installed (apt-get install zstd)');
+  process.exit(0);
+}
 
-describe.skipIf(!hasZstd())('Zstandard decode throughput', () => {
-  it('reports MB/s and ratios against fzstd, the zstd command line and zlib inflate', async () => {
-    const source = corpus();
-    const dir = mkdtempSync(join(tmpdir(), 'tq-zstd-bench-'));
-    try {
-      const sourcePath = join(dir, 'corpus.json');
-      writeFileSync(sourcePath, source);
-      const deflated = deflateSync(source, { level: 6 });
-      const mb = source.length / 1e6;
-      const lines: string[] = [];
-      for (const level of [3, 19]) {
-        const path = join(dir, `corpus.l${level}.zst`);
-        execFileSync('zstd', [`-${level}`, '-T0', '-q', '-f', sourcePath, '-o', path]);
-        const compressed = new Uint8Array(execFileSync('cat', [path], { maxBuffer: 1 << 27 }));
-        const decoder = new ZstdDecoder();
-        expect(Buffer.from(decoder.decode(compressed)).equals(Buffer.from(source))).toBe(true);
+const dir = mkdtempSync(join(tmpdir(), 'tq-zstd-bench-'));
+const devNull = openSync('/dev/null', 'w');
+try {
+  const source = mixedCorpus(new SeededRandom(27), SIZE);
+  const sourcePath = join(dir, 'corpus.bin');
+  writeFileSync(sourcePath, source);
+  const emptyPath = join(dir, 'empty.bin');
+  writeFileSync(emptyPath, new Uint8Array(0));
+  spawnSync('zstd', ['-q', '-f', emptyPath, '-o', `${emptyPath}.zst`]);
+  const decoder = new ZstdDecoder();
+  const nativeDecode = (path: string) => {
+    const run = spawnSync('zstd', ['-d', '-q', '-c', path], { stdio: ['ignore', devNull, 'inherit'] });
+    if (run.status !== 0) throw new Error(`zstd -d ${path} failed`);
+  };
+  // The cost of starting the command, to be taken off its times.
+  const [start] = await timeRounds([
+    { name: 'zstd -d of an empty frame', run: () => nativeDecode(`${emptyPath}.zst`) },
+  ]);
+  console.log(`zstd -d process start: min ${formatMs(start!.minMs)}, median ${formatMs(start!.medianMs)}`);
 
-        const bench = new Bench({ time: 2000, iterations: 5, warmup: true });
-        bench
-          .add('ours', () => {
-            decoder.decode(compressed);
-          })
-          .add('fzstd', () => {
-            fzstdDecompress(compressed);
-          })
-          .add('zlib inflate', () => {
-            inflateSync(deflated);
-          })
-          .add('zstd -d', () => {
-            execFileSync('zstd', ['-d', '-c', '-q', path], { maxBuffer: 1 << 27 });
-          });
-        await bench.run();
-        const ours = meanMs(bench, 'ours');
-        const fzstd = meanMs(bench, 'fzstd');
-        const zlib = meanMs(bench, 'zlib inflate');
-        const cli = meanMs(bench, 'zstd -d');
-        const rate = (ms: number): string => `${(mb / (ms / 1000)).toFixed(0)} MB/s`;
-        lines.push(
-          `zstd level ${level} (${compressed.length} B): ours ${rate(ours)}, fzstd ${rate(fzstd)}, ` +
-            `zstd -d ${rate(cli)}, zlib inflate ${rate(zlib)}; ours/fzstd ${(fzstd / ours).toFixed(2)}x, ` +
-            `ours/zstd-cli ${(cli / ours).toFixed(2)}x, ours/zlib ${(zlib / ours).toFixed(2)}x`,
-        );
-      }
-      console.log(`tumblequill_catalog bench, ${mb.toFixed(1)} MB corpus:\n${lines.join('\n')}`);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  }, 300_000);
-});
+  for (const level of [3, 19]) {
+    const path = join(dir, `corpus.${level}.zst`);
+    spawnSync('zstd', [`-${level}`, '-q', '-f', '--content-size', '--check', sourcePath, '-o', path]);
+    const compressed = new Uint8Array(readFileSync(path));
+    if (!Buffer.from(decoder.decode(compressed)).equals(Buffer.from(source)))
+      throw new Error(`level ${level}: our output differs from the corpus`);
+    const title = `Zstandard, 32 MiB mixed corpus, level ${level} (${(compressed.length / MiB).toFixed(1)} MiB compressed)`;
+    const perRun = { amount: SIZE / 1e6, unit: 'MB' };
+    await compareWithPeer(
+      `${title}, against fzstd`,
+      { name: 'ZstdDecoder', run: () => decoder.decode(compressed) },
+      { name: 'fzstd', run: () => fzstdDecompress(compressed) },
+      { goal: level === 3 ? 1.5 : undefined, perRun, rounds: 5, minRoundMs: 0 },
+    );
+    const [ours, native] = await timeRounds(
+      [
+        { name: 'ZstdDecoder', run: () => decoder.decode(compressed) },
+        { name: 'zstd -d', run: () => nativeDecode(path) },
+      ],
+      { rounds: 5, minRoundMs: 0 },
+    );
+    const nativeMin = native!.minMs - start!.minMs;
+    const nativeMedian = native!.medianMs - start!.medianMs;
+    const ratio = nativeMedian / ours!.medianMs;
+    const goal = level === 3 ? `; goal ≥ 0.5x: ${ratio >= 0.5 ? 'met' : 'NOT MET'}` : '';
+    console.log(
+      `${title}, against zstd -d: ZstdDecoder min ${formatMs(ours!.minMs)}, median ${formatMs(ours!.medianMs)} | ` +
+        `peer zstd -d less its process start min ${formatMs(nativeMin)}, median ${formatMs(nativeMedian)} | ` +
+        `ratio ${ratio.toFixed(2)}x by medians, ${(nativeMin / ours!.minMs).toFixed(2)}x by mins${goal}`,
+    );
+  }
+
+  // Peak memory: a fresh process per decoder, so nothing measured before counts.
+  const memory = fileURLToPath(new URL('./zstdMemory.ts', import.meta.url));
+  const frames = join(dir, 'frames.zst');
+  const eight = join(dir, 'eight.zst');
+  spawnSync('zstd', ['-3', '-q', '-f', '--content-size', '--check', sourcePath, '-o', frames]);
+  writeFileSync(eight, Buffer.concat(Array.from({ length: 8 }, () => readFileSync(frames))));
+  for (const [who, file] of [
+    ['ZstdDecoder', eight],
+    ['fzstd', frames],
+  ] as const) {
+    const run = spawnSync(process.execPath, [...process.execArgv, memory, who, file], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    process.stdout.write(run.stdout);
+  }
+} finally {
+  closeSync(devNull);
+  rmSync(dir, { recursive: true, force: true });
+}

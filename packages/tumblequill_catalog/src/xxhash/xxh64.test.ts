@@ -1,6 +1,7 @@
 import { SeededRandom, utf8Encode } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import { xxh64, xxh64Low32 } from './xxh64.js';
+import { xxh64, xxh64Low32, xxh64WithoutWasm } from './xxh64.js';
+import { WASM_CHUNK, wasmStripes } from './xxh64Wasm.js';
 
 // A direct BigInt transcription of XXH64, slow but easy to check by eye.
 const M = (1n << 64n) - 1n;
@@ -77,5 +78,17 @@ describe('xxh64', () => {
   it('hashes a sub-range without copying it', () => {
     const data = utf8Encode('xxabcxx');
     expect(xxh64(data, 0n, 2, 5)).toBe(0x44bc2cf5ad770999n);
+  });
+
+  it('gives the same value through WebAssembly as through the JavaScript loop, across its chunks', () => {
+    expect(wasmStripes).toBeDefined();
+    const random = new SeededRandom(64);
+    // Lengths around one and several chunks, and an input that starts off a 4-byte boundary.
+    for (const length of [32, 33, WASM_CHUNK - 1, WASM_CHUNK + 32, 2 * WASM_CHUNK + 77]) {
+      const data = Uint8Array.from({ length: length + 3 }, () => random.nextInt(256)).subarray(3);
+      const seed = BigInt(random.nextInt(1 << 30)) << 20n;
+      expect(xxh64(data, seed)).toBe(xxh64WithoutWasm(data, seed));
+      if (length < 4096) expect(xxh64(data, seed)).toBe(referenceXxh64(data, seed));
+    }
   });
 });

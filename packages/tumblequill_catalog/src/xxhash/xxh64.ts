@@ -1,4 +1,6 @@
 // XXH64 on pairs of 32-bit halves: BigInt arithmetic is far too slow for a 32 MiB frame checksum.
+// The bulk of the input (its 32-byte stripes) runs in WebAssembly where the platform allows it.
+import { WASM_CHUNK, type WasmStripes, wasmStripes } from './xxh64Wasm.js';
 
 // Each prime as its high and low 32-bit half.
 const P1H = 0x9e3779b1;
@@ -201,8 +203,38 @@ function stripes(data: Uint8Array, p: number, end: number): number {
   return p + count * 32;
 }
 
+const wasmLanes = wasmStripes && new Uint32Array(wasmStripes.memory.buffer, 0, 8);
+
+/** `stripes` through the WebAssembly loop, fed in chunks copied into its memory. */
+function stripesInWasm(wasm: WasmStripes, data: Uint8Array, p: number, end: number): number {
+  const lanesLe = wasmLanes!;
+  for (let k = 0; k < 8; k += 2) {
+    lanesLe[k] = lanes[k + 1]!;
+    lanesLe[k + 1] = lanes[k]!;
+  }
+  const stop = p + Math.floor((end - p) / 32) * 32;
+  while (p < stop) {
+    const n = Math.min(WASM_CHUNK, stop - p);
+    wasm.memory.set(data.subarray(p, p + n), 32);
+    wasm.run(n);
+    p += n;
+  }
+  for (let k = 0; k < 8; k += 2) {
+    lanes[k] = lanesLe[k + 1]!;
+    lanes[k + 1] = lanesLe[k]!;
+  }
+  return p;
+}
+
 /** Computes XXH64 and leaves the result in the module slots. */
-function compute(data: Uint8Array, start: number, end: number, seedH: number, seedL: number): void {
+function compute(
+  data: Uint8Array,
+  start: number,
+  end: number,
+  seedH: number,
+  seedL: number,
+  wasm: WasmStripes | undefined = wasmStripes,
+): void {
   let p = start;
   let hh: number;
   let hl: number;
@@ -228,7 +260,7 @@ function compute(data: Uint8Array, start: number, end: number, seedH: number, se
     lanes[5] = v3l;
     lanes[6] = v4h;
     lanes[7] = v4l;
-    p = stripes(data, p, end);
+    p = wasm ? stripesInWasm(wasm, data, p, end) : stripes(data, p, end);
     v1h = lanes[0]!;
     v1l = lanes[1]!;
     v2h = lanes[2]!;
@@ -322,4 +354,11 @@ export function xxh64(data: Uint8Array, seed: bigint = 0n, start = 0, end: numbe
 export function xxh64Low32(data: Uint8Array, start = 0, end: number = data.length): number {
   compute(data, start, end, 0, 0);
   return rl;
+}
+
+/** `xxh64` on the JavaScript loop alone, as where WebAssembly is refused. */
+export function xxh64WithoutWasm(data: Uint8Array, seed: bigint = 0n): bigint {
+  const s = BigInt.asUintN(64, seed);
+  compute(data, 0, data.length, Number(s >> 32n), Number(s & 0xffffffffn), undefined);
+  return (BigInt(rh) << 32n) | BigInt(rl);
 }

@@ -15,8 +15,9 @@ export class BoundedByteBuffer {
   length = 0;
   readonly maxCapacity: number;
 
-  constructor(initialCapacity: number, maxCapacity: number) {
-    this.bytes = new Uint8Array(initialCapacity);
+  /** `initial` is a capacity, or the storage to write into first (a part of a larger output). */
+  constructor(initial: number | Uint8Array, maxCapacity: number) {
+    this.bytes = typeof initial === 'number' ? new Uint8Array(initial) : initial;
     this.maxCapacity = maxCapacity;
   }
 

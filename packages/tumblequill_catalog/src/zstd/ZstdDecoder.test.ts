@@ -10,6 +10,8 @@ import {
   le,
   rawBlock,
   rawLiterals,
+  reverseStream,
+  rleSequences,
   singleSegmentHeader,
   windowedHeader,
 } from './testing/frameBuilder.js';
@@ -126,6 +128,45 @@ describe('ZstdDecoder input scan', () => {
 
   it('prints its failures as ZstdFormatException texts', () => {
     expect(String(failure(bytes()))).toBe('ZstdFormatException: Input too short for Zstd frame');
+  });
+});
+
+describe('ZstdDecoder output of several frames with declared sizes', () => {
+  const chars = (t: string) => t.split('').map((c) => c.charCodeAt(0));
+  const sized = (declared: number, content: string) =>
+    frame(singleSegmentHeader(declared), rawBlock(chars(content)));
+  const unsized = (content: string) => frame(windowedHeader(0), rawBlock(chars(content)));
+
+  it.each([
+    ['every frame declares its size', [sized(3, 'one'), sized(0, ''), sized(5, 'three')]],
+    ['one frame declares none', [sized(3, 'one'), unsized(''), sized(5, 'three')]],
+    ['a skippable frame sits between them', [sized(3, 'one'), bytes(skippable([1, 2])), sized(5, 'three')]],
+  ])('joins them when %s', (_name, frames) => {
+    expect(text(decode(bytes(...frames)))).toBe('onethree');
+  });
+
+  it.each([
+    ['less', 6, 'expected 6, got 5'],
+    ['more', 4, 'expected 4, got 5'],
+  ])('refuses a middle frame that produces %s than it declares', (_name, declared, detail) => {
+    const input = bytes(hello, sized(declared, 'world'), hello);
+    expect(failure(input).message).toBe(`Content size mismatch: ${detail}`);
+  });
+
+  it("never lets a frame's match reach into the frame before it", () => {
+    // "a", then offset value 6 (offset 3) for 3 bytes: only one byte of this frame exists.
+    const reaching = frame(
+      singleSegmentHeader(4),
+      compressedBlock([
+        ...rawLiterals(chars('a')),
+        ...rleSequences(1, { ll: 1, of: 2, ml: 0 }, reverseStream([[2, 2]])),
+      ]),
+    );
+    const alone = failure(reaching).message;
+    expect(alone).toBe(
+      'Match offset 3 exceeds available 1 (literalLength=1, matchLength=3, isFirstSequence=true)',
+    );
+    expect(failure(bytes(hello, reaching)).message).toBe(alone);
   });
 });
 

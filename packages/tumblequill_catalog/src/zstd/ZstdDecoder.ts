@@ -104,9 +104,15 @@ export function readFrameHeader(src: Uint8Array, position: number): ZstdFrameHea
 
 /**
  * Decodes the frame whose header starts at `position` (just behind its magic number); `budget` is
- * what this frame may still produce.
+ * what this frame may still produce. `into`, when given, is where the frame's declared content goes
+ * (a part of the whole decode's output), so that nothing is copied afterwards.
  */
-export function decodeFrame(src: Uint8Array, position: number, budget: number): ZstdFrameResult {
+export function decodeFrame(
+  src: Uint8Array,
+  position: number,
+  budget: number,
+  into?: Uint8Array,
+): ZstdFrameResult {
   const header = readFrameHeader(src, position);
   if (header.dictionaryId !== undefined) {
     throw new ZstdFormatException(`Dictionary compression (id=${header.dictionaryId}) is not supported`);
@@ -119,7 +125,11 @@ export function decodeFrame(src: Uint8Array, position: number, budget: number): 
   // A declared size is trusted for the first allocation only as far as the input could plausibly expand.
   const fromInput = Math.max(INPUT_RATIO * (src.length - header.end), DEFAULT_CAPACITY);
   const initial = Math.max(Math.min(declared ?? DEFAULT_CAPACITY, fromInput, limit), MIN_CAPACITY);
-  const out = new BoundedByteBuffer(initial, limit);
+  const storage =
+    into !== undefined && declared !== undefined && into.length >= declared
+      ? into.subarray(0, declared)
+      : initial;
+  const out = new BoundedByteBuffer(storage, limit);
   const repeatOffsets: number[] = [...INITIAL_REPEAT_OFFSETS];
   const entropy = new ZstdEntropyState();
 
@@ -185,8 +195,52 @@ export function decodeFrame(src: Uint8Array, position: number, budget: number): 
   return { end: p, bytes: out.view() };
 }
 
+/**
+ * The total declared content size of the input's frames, found by walking frame and block headers
+ * only; undefined when a frame declares no size, anything looks wrong (the decode itself then
+ * reports it) or the total is more than the input could plausibly expand to.
+ */
+function declaredTotal(src: Uint8Array, maxOutput: number): number | undefined {
+  let total = 0;
+  let frames = 0;
+  let p = 0;
+  try {
+    while (p < src.length) {
+      if (p + 4 > src.length) return undefined;
+      const magic = readLe(src, p, 4);
+      if ((magic & SKIPPABLE_MASK) >>> 0 === SKIPPABLE_MAGIC) {
+        if (p + 8 > src.length) return undefined;
+        p += 8 + readLe(src, p + 4, 4);
+        continue;
+      }
+      if (magic !== FRAME_MAGIC) return undefined;
+      const header = readFrameHeader(src, p + 4);
+      if (header.contentSize === undefined || header.dictionaryId !== undefined) return undefined;
+      p = header.end;
+      for (;;) {
+        if (p + 3 > src.length) return undefined;
+        const raw = src[p]! | (src[p + 1]! << 8) | (src[p + 2]! << 16);
+        const type = (raw >> 1) & 3;
+        if (type === 3) return undefined;
+        p += 3 + (type === 1 ? 1 : raw >>> 3);
+        if ((raw & 1) !== 0) break;
+      }
+      if (header.hasChecksum) p += 4;
+      total += header.contentSize;
+      frames++;
+    }
+  } catch {
+    return undefined;
+  }
+  const plausible = Math.max(INPUT_RATIO * src.length, DEFAULT_CAPACITY);
+  return frames > 0 && p === src.length && total <= maxOutput && total <= plausible ? total : undefined;
+}
+
 function decodeAll(src: Uint8Array, maxOutput: number): Uint8Array {
   if (src.length === 0) throw new ZstdFormatException('Input too short for Zstd frame');
+  // With every size declared, all frames are decoded straight into one output of their total size.
+  const planned = declaredTotal(src, maxOutput);
+  const output = planned === undefined ? undefined : new Uint8Array(planned);
   const frames: Uint8Array[] = [];
   let total = 0;
   let seen = 0;
@@ -202,14 +256,14 @@ function decodeAll(src: Uint8Array, maxOutput: number): Uint8Array {
       p = end;
       seen++;
     } else if (magic === FRAME_MAGIC) {
-      const frame = decodeFrame(src, p + 4, maxOutput - total);
+      const frame = decodeFrame(src, p + 4, maxOutput - total, output?.subarray(total));
       total += frame.bytes.length;
       if (total > maxOutput) {
         throw new ZstdFormatException(
           `Cumulative decompressed size ${total} exceeds maximum allowed size ${maxOutput}`,
         );
       }
-      frames.push(frame.bytes);
+      if (!output) frames.push(frame.bytes);
       seen++;
       p = frame.end;
     } else {
@@ -217,7 +271,8 @@ function decodeAll(src: Uint8Array, maxOutput: number): Uint8Array {
     }
   }
   if (seen === 0) throw new ZstdFormatException('No Zstd frame found in input');
-  // One frame is returned as it is; several are joined into one buffer of their total size.
+  if (output) return output;
+  // Without declared sizes, one frame is returned as it is and several are joined.
   if (frames.length === 1) return frames[0]!;
   const result = new Uint8Array(total);
   let at = 0;
@@ -237,7 +292,12 @@ function decodeAll(src: Uint8Array, maxOutput: number): Uint8Array {
  * ```
  */
 export class ZstdDecoder {
-  readonly maxOutput: number = ZSTD_MAX_OUTPUT;
+  readonly maxOutput: number;
+
+  /** `maxOutput` defaults to the 32 MiB ceiling every pack read uses. */
+  constructor(options: { maxOutput?: number } = {}) {
+    this.maxOutput = options.maxOutput ?? ZSTD_MAX_OUTPUT;
+  }
 
   decode(input: Uint8Array): Uint8Array {
     try {

@@ -363,7 +363,6 @@ function executeSequences(
   const litEnd = litStart + litLength;
   const llBase = llTable.baseline;
   const llPacked = llTable.packed;
-  const ofBase = ofTable.baseline;
   const ofPacked = ofTable.packed;
   const mlBase = mlTable.baseline;
   const mlPacked = mlTable.packed;
@@ -384,6 +383,8 @@ function executeSequences(
   let rep1 = reps[1]!;
   let rep2 = reps[2]!;
   let bytes = out.bytes;
+  let view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const litView = new DataView(lits.buffer, lits.byteOffset, lits.byteLength);
   let w = out.length;
   const last = count - 1;
 
@@ -400,17 +401,16 @@ function executeSequences(
     const mlCell = mlPacked[mlState]!;
     const ofCell = ofPacked[ofState]!;
     const ofCode = (ofCell >>> 8) & 0xff;
-    let offsetValue = ofBase[ofState]!;
-    if (ofCode !== 0) {
-      if (ofCode <= 24) {
-        bits -= ofCode;
-        offsetValue += peekPadded(bs, bits, ofCode);
-      } else {
-        bits -= ofCode - 16;
-        const high = peekPadded(bs, bits, ofCode - 16);
-        bits -= 16;
-        offsetValue += high * 65536 + peekPadded(bs, bits, 16);
-      }
+    // An offset's baseline is 1 << code; codes up to 24 take one read of their extra bits.
+    let offsetValue: number;
+    if (ofCode <= 24) {
+      bits -= ofCode;
+      offsetValue = (1 << ofCode) + peekPadded(bs, bits, ofCode);
+    } else {
+      bits -= ofCode - 16;
+      const high = peekPadded(bs, bits, ofCode - 16);
+      bits -= 16;
+      offsetValue = 2 ** ofCode + high * 65536 + peekPadded(bs, bits, 16);
     }
     if (bits < rel * 8) overrun = true;
     else if (!overrun) rel = bits > 64 ? (bits - 57) >> 3 : 0;
@@ -459,9 +459,16 @@ function executeSequences(
         out.length = w;
         out.ensureCapacity(w + literalLength);
         bytes = out.bytes;
+        view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
       }
-      if (literalLength < 16) {
-        for (let k = 0; k < literalLength; k++) bytes[w++] = lits[litPos++]!;
+      if (literalLength < 64) {
+        const stop = w + literalLength;
+        while (w + 4 <= stop) {
+          view.setUint32(w, litView.getUint32(litPos, true), true);
+          w += 4;
+          litPos += 4;
+        }
+        while (w < stop) bytes[w++] = lits[litPos++]!;
       } else {
         bytes.set(lits.subarray(litPos, litPos + literalLength), w);
         w += literalLength;
@@ -501,22 +508,27 @@ function executeSequences(
       out.length = w;
       out.ensureCapacity(w + matchLength);
       bytes = out.bytes;
+      view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     }
     let r = w - offset;
-    if (offset >= matchLength && matchLength >= 32) {
+    if (offset >= matchLength && matchLength >= 64) {
       bytes.copyWithin(w, r, r + matchLength);
       w += matchLength;
-    } else {
-      // Unrolled by four in the same order, so overlapping matches still repeat their bytes.
+    } else if (offset >= 4) {
+      // Four bytes at a time: each read lies wholly behind the write, so this copies exactly what
+      // a byte loop would, overlapping matches included.
       const stop = w + matchLength;
       while (w + 4 <= stop) {
-        bytes[w] = bytes[r]!;
-        bytes[w + 1] = bytes[r + 1]!;
-        bytes[w + 2] = bytes[r + 2]!;
-        bytes[w + 3] = bytes[r + 3]!;
+        view.setUint32(w, view.getUint32(r, true), true);
         w += 4;
         r += 4;
       }
+      while (w < stop) bytes[w++] = bytes[r++]!;
+    } else if (offset === 1) {
+      bytes.fill(bytes[r]!, w, w + matchLength);
+      w += matchLength;
+    } else {
+      const stop = w + matchLength;
       while (w < stop) bytes[w++] = bytes[r++]!;
     }
   }

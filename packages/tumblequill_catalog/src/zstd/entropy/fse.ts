@@ -13,7 +13,11 @@ export interface FseTable {
   readonly symbol: Uint8Array;
   readonly numberOfBits: Uint8Array;
   readonly nextStateBase: Uint16Array;
-  readonly baseline: Uint32Array;
+  /**
+   * Signed, so the hot loop reads small integers: lengths' baselines fit, and an offset's baseline
+   * is 1 << code, which the loop works out from the code (code 31 wraps here and is never read).
+   */
+  readonly baseline: Int32Array;
   readonly extraBits: Uint8Array;
   /** Per cell `numberOfBits | extraBits << 8 | nextStateBase << 16`: one load per state in the hot loop. */
   readonly packed: Int32Array;
@@ -110,7 +114,7 @@ export function buildFseTable(
   const symbol = new Uint8Array(size);
   const numberOfBits = new Uint8Array(size);
   const nextStateBase = new Uint16Array(size);
-  const baseline = new Uint32Array(size);
+  const baseline = new Int32Array(size);
   const extraBits = new Uint8Array(size);
   const next = new Uint16Array(symbolCount);
   let high = size - 1;
@@ -242,7 +246,7 @@ export function rleCodeTable(kind: ZstdCodeKind, symbol: number): FseTable {
     symbol: Uint8Array.of(symbol),
     numberOfBits,
     nextStateBase,
-    baseline: Uint32Array.of(codes.baseline[symbol]!),
+    baseline: Int32Array.of(codes.baseline[symbol]!),
     extraBits,
     packed: pack(1, numberOfBits, extraBits, nextStateBase),
   };
