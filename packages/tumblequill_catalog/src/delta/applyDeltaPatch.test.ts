@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { bytes, frame, le, rawBlock, singleSegmentHeader } from '../zstd/testing/frameBuilder.js';
+import { seededSparse } from '../zstd/testing/seededInputs.js';
 import { applyDeltaPatch } from './applyDeltaPatch.js';
 import { PackRejectedException } from './PackRejectedException.js';
 
@@ -63,6 +64,27 @@ describe('applyDeltaPatch', () => {
       ),
     );
     expect(Array.from(out)).toEqual([11, 14, 88, 10, 20]);
+  });
+
+  it('applies a diff block of zero runs and scattered bytes that zstd -19 compressed', () => {
+    // The block's literals carry Huffman weights for nearly every byte value, described with FSE.
+    const diff = new Uint8Array(
+      readFileSync(new URL('../zstd/fixtures/seeded-sparse.l19.zst', import.meta.url)),
+    );
+    const sparse = seededSparse(512 << 10, 27);
+    const control = stored([sparse.length, 0, 0].flatMap(field));
+    const patch = bytes(
+      magic,
+      field(control.length),
+      field(diff.length),
+      field(sparse.length),
+      control,
+      diff,
+      stored([]),
+    );
+    const old = new Uint8Array(sparse.length).fill(1);
+    const out = applyDeltaPatch(old, patch);
+    expect(out.every((b, i) => b === ((sparse[i]! + 1) & 0xff))).toBe(true);
   });
 
   it('counts old bytes outside the old file as 0', () => {
