@@ -7,6 +7,7 @@ import type { PreviewServer } from 'vite';
 import { build, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { persistentContext } from './browser.js';
+import { withBuildSettings } from './globalSetup.js';
 
 const root = new URL('..', import.meta.url).pathname;
 const HOUR_MS = 3_600_000;
@@ -77,26 +78,18 @@ beforeAll(async () => {
     body: flagPayload(),
   }));
   new ContentHost(standin).setCatalog('dev', { body: catalogDocument(), etag: '"c7"' });
-  const settings: Record<string, string> = {
-    NODE_ENV: 'production',
-    TQ_API_BASE_URL: standin.url,
-    TQ_FLAG_BASE_URL: `${standin.url}/v1`,
-    TQ_FLAG_KEY_RING: `flags-e2e-1:${encodeBase64(ed25519.getPublicKey(flagKey))}`,
-    TQ_CONTENT_BASE_URL: `${standin.url}/`,
-    TQ_CATALOG_KEY_RING: `catalog-dev-e2e-1:${encodeBase64(ed25519.getPublicKey(catalogKey))}`,
-  };
-  const before = new Map(Object.keys(settings).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, settings);
+  process.env.NODE_ENV = 'production';
   const outDir = '.tmp/e2e-remote-catalog';
-  try {
-    await build({ root, mode: 'dev', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const [key, value] of before) {
-      if (key === 'NODE_ENV') continue;
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
+  await withBuildSettings(
+    {
+      TQ_API_BASE_URL: standin.url,
+      TQ_FLAG_BASE_URL: `${standin.url}/v1`,
+      TQ_FLAG_KEY_RING: `flags-e2e-1:${encodeBase64(ed25519.getPublicKey(flagKey))}`,
+      TQ_CONTENT_BASE_URL: `${standin.url}/`,
+      TQ_CATALOG_KEY_RING: `catalog-dev-e2e-1:${encodeBase64(ed25519.getPublicKey(catalogKey))}`,
+    },
+    () => build({ root, mode: 'dev', logLevel: 'warn', build: { outDir, emptyOutDir: true } }),
+  );
   server = await preview({
     root,
     mode: 'dev',

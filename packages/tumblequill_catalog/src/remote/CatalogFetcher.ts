@@ -1,6 +1,7 @@
 import type { Timers } from 'tumblequill_core';
 import { type FetchResult, fetchRevalidated } from 'tumblequill_flags';
 import { catalogErrorName } from '../catalog/catalogLog.js';
+import { readLimited } from '../sources/readLimited.js';
 
 /** The HTTP client the fetcher sends through: the platform client, without retries. */
 export interface CatalogHttpClient {
@@ -55,29 +56,4 @@ async function readCatalogBody(response: Response): Promise<string | { readonly 
   } catch {
     return { failed: 'not utf-8' };
   }
-}
-
-/** The body's bytes, or undefined as soon as it passes `limit` (the rest is not read). */
-async function readLimited(response: Response, limit: number): Promise<Uint8Array | undefined> {
-  if (!response.body) return new Uint8Array(0);
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.length;
-    if (total > limit) {
-      await reader.cancel().catch(() => {});
-      return undefined;
-    }
-    chunks.push(value);
-  }
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
-  }
-  return out;
 }

@@ -3,6 +3,7 @@ import { PackRejectedException } from '../delta/PackRejectedException.js';
 import type { AssetBundle } from './AssetBundle.js';
 import { isContainedPath, resolveOnOrigin } from './contentPath.js';
 import type { FileSource } from './FileSource.js';
+import { readLimited } from './readLimited.js';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -42,40 +43,18 @@ export class HttpFileSource implements FileSource {
   }
 }
 
-/** The body's bytes, read chunk by chunk and given up as soon as it passes `maxBytes`. */
+/** The body's bytes, given up as soon as they pass `maxBytes`. */
 async function readBody(response: Response, path: string, maxBytes: number | undefined): Promise<Uint8Array> {
+  if (maxBytes === undefined) return new Uint8Array(await response.arrayBuffer());
   const tooLarge = (): PackRejectedException => new PackRejectedException('download', `${path}: too large`);
   const declared = Number(response.headers.get('content-length') ?? Number.NaN);
-  if (maxBytes !== undefined && declared > maxBytes) {
+  if (declared > maxBytes) {
     await response.body?.cancel().catch(() => undefined);
     throw tooLarge();
   }
-  if (response.body === null) {
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (maxBytes !== undefined && bytes.length > maxBytes) throw tooLarge();
-    return bytes;
-  }
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.length;
-    if (maxBytes !== undefined && total > maxBytes) {
-      await reader.cancel().catch(() => undefined);
-      throw tooLarge();
-    }
-    chunks.push(value);
-  }
-  if (chunks.length === 1) return chunks[0]!;
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
-  }
-  return out;
+  const bytes = await readLimited(response, maxBytes);
+  if (bytes === undefined) throw tooLarge();
+  return bytes;
 }
 
 /** Files of the app's asset bundle below a prefix, such as the starter packs. */
