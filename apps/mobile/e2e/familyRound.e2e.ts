@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser.js';
+import { holdToPeek, playToResults, text } from './roundSteps.js';
 
 const SHOTS = new URL('../../../.tmp/family-round-e2e/', import.meta.url).pathname;
 mkdirSync(SHOTS, { recursive: true });
@@ -39,8 +40,6 @@ const GAMES: readonly Game[] = [
   { id: 'story_chain', headline: 'Great teamwork!' },
 ];
 
-const visible = (page: Page, id: string) => page.getByTestId(id).first().isVisible();
-const text = (page: Page, id: string) => page.getByTestId(id).first().textContent();
 /** The font size in px of the innermost element holding `id`'s text. */
 const fontSize = (page: Page, id: string) =>
   page
@@ -151,57 +150,12 @@ async function startFromSheet(page: Page, game: Game): Promise<void> {
   expect(new URL(page.url()).pathname).toBe('/tq/round');
 }
 
-async function holdToPeek(page: Page): Promise<void> {
-  const box = (await page.getByTestId('tq-privacy-hold').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.getByTestId('game-card').first().waitFor();
-  await page.mouse.up();
-}
-
 async function firstCardShown(page: Page): Promise<void> {
   const hold = page.getByTestId('tq-privacy-hold');
   await hold.or(page.getByTestId('game-card')).first().waitFor();
   if (await hold.isVisible()) await holdToPeek(page);
   await page.getByTestId('game-card').first().waitFor();
   expect(await text(page, 'game-card')).not.toContain('No more cards in this deck');
-}
-
-async function clickUntilGone(page: Page, id: string): Promise<void> {
-  const target = page.getByTestId(id).first();
-  await target.click();
-  await target.waitFor({ state: 'hidden' }).catch(() => undefined);
-}
-
-/** Plays every card with a yes, naming the winner when asked; returns the chips of the last card. */
-async function playToResults(page: Page, winner: string | undefined): Promise<string[]> {
-  let chips: string[] = [];
-  for (let step = 0; step < 200; step++) {
-    await page
-      .getByTestId('results-headline')
-      .or(page.getByTestId('tq-privacy-hold'))
-      .or(page.getByTestId('who-got-it'))
-      .or(page.getByTestId('judging-yes'))
-      .or(page.getByTestId('table-next'))
-      .first()
-      .waitFor();
-    if (await visible(page, 'results-headline')) return chips;
-    if (await visible(page, 'tq-privacy-hold')) {
-      await holdToPeek(page);
-    } else if (await visible(page, 'who-got-it')) {
-      const who = page.getByTestId('who-got-it');
-      expect(winner, 'a game without a winner asked who got it').toBeDefined();
-      await who.getByRole('button', { name: winner }).click();
-      await who.waitFor({ state: 'hidden' }).catch(() => undefined);
-    } else if (await visible(page, 'judging-yes')) {
-      await clickUntilGone(page, 'judging-yes');
-    } else {
-      if ((await text(page, 'table-next')) === 'See how we did')
-        chips = await page.locator('[data-testid^="player-chip-"]').allTextContents();
-      await clickUntilGone(page, 'table-next');
-    }
-  }
-  throw new Error('the round did not reach the results');
 }
 
 /** What each game shows the seated family on its first card. */

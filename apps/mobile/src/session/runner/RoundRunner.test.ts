@@ -1,11 +1,4 @@
-import { GameAnalyticsHooks, HxAggregatesStore, type TqEvent } from 'tumblequill_analytics';
-import {
-  FakeClock,
-  InMemorySecureStorage,
-  parseJson,
-  SecurePreferences,
-  ServiceRegistry,
-} from 'tumblequill_core';
+import { FakeClock, parseJson, type ServiceRegistry } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { buildGameRegistry, GameEngine, HandicapSettings, type PlayContext } from '../../engine/index.js';
 import type { EngineFactory } from '../../engine/launch/BaseGameModule.js';
@@ -14,6 +7,7 @@ import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards, makeCards } from '../../engine/testing/ListCards.js';
 import { SessionTimerService } from '../../session_timer/index.js';
 import { SessionConfig } from '../launch/SessionConfig.js';
+import { recordingAnalytics } from '../testing/recordingAnalytics.js';
 import { gameOfState, type RoundFeed, RoundRunner } from './RoundRunner.js';
 
 const ispyEngine: EngineFactory<ISpyModule> = (module, request, cards, handicaps) =>
@@ -185,20 +179,8 @@ describe('the round runner', () => {
   });
 
   it('gives each engine its own game analytics, with bands and without nicknames, closed on play again', () => {
-    const events: TqEvent[] = [];
     const clock = new FakeClock();
-    const services = new ServiceRegistry();
-    services.register(GameAnalyticsHooks, {
-      analytics: () => ({
-        track: (e) => events.push(e),
-        isOptedOut: async () => false,
-        isFaithRelated: () => false,
-      }),
-      aggregates: () => new HxAggregatesStore(new SecurePreferences(new InMemorySecureStorage()), clock),
-      api: () => undefined,
-      onRoundCompleted: () => {},
-      clock,
-    });
+    const { registry: services, events } = recordingAnalytics(clock);
     const players = seat(3);
     const family: RoundFeed = {
       seats: () => ({

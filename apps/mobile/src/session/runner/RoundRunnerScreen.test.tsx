@@ -1,14 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { GameAnalyticsHooks, HxAggregatesStore, type TqEvent } from 'tumblequill_analytics';
-import {
-  BroadcastStream,
-  FakeClock,
-  InMemorySecureStorage,
-  parseJson,
-  SecurePreferences,
-  ServiceRegistry,
-} from 'tumblequill_core';
+import { BroadcastStream, FakeClock, parseJson } from 'tumblequill_core';
 import type { AppLifecycleState } from 'tumblequill_flags';
 import { ManualFrameTicker } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
@@ -22,6 +14,7 @@ import { SessionTimerService } from '../../session_timer/index.js';
 import { HoldToPeek } from '../card_table/HoldToPeek.js';
 import { SessionConfig } from '../launch/SessionConfig.js';
 import { AppLifecycleScope } from '../lifecycle/AppLifecycleScope.js';
+import { recordingAnalytics } from '../testing/recordingAnalytics.js';
 import { TestTable } from '../testing/TestTable.js';
 import type { RoundFeed } from './RoundRunner.js';
 import { RoundRunnerScreen } from './RoundRunnerScreen.js';
@@ -80,20 +73,8 @@ describe('the session page under StrictMode (the dev build)', () => {
   });
 
   it('tells the game analytics the app went to the background, and closes them at teardown', async () => {
-    const events: TqEvent[] = [];
     const clock = new FakeClock();
-    const registry = new ServiceRegistry();
-    registry.register(GameAnalyticsHooks, {
-      analytics: () => ({
-        track: (e) => events.push(e),
-        isOptedOut: async () => false,
-        isFaithRelated: () => false,
-      }),
-      aggregates: () => new HxAggregatesStore(new SecurePreferences(new InMemorySecureStorage()), clock),
-      api: () => undefined,
-      onRoundCompleted: () => {},
-      clock,
-    });
+    const { registry, events } = recordingAnalytics(clock);
     const life = new BroadcastStream<AppLifecycleState>();
     const view = render(
       <StrictMode>

@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** Steps of a round on the card table, shared by the party game flows. */
+
+export const visible = (page: Page, id: string) => page.getByTestId(id).first().isVisible();
+export const text = (page: Page, id: string) => page.getByTestId(id).first().textContent();
+
+/** Holds the hidden card until its face shows, as the actor peeks. */
+export async function holdToPeek(page: Page): Promise<void> {
+  const box = (await page.getByTestId('tq-privacy-hold').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByTestId('game-card').first().waitFor();
+  await page.mouse.up();
+}
+
+export async function clickUntilGone(page: Page, id: string): Promise<void> {
+  const target = page.getByTestId(id).first();
+  await target.click();
+  await target.waitFor({ state: 'hidden' }).catch(() => undefined);
+}
+
+/** Plays every card with a yes, naming the winner when asked; returns the chips of the last card. */
+export async function playToResults(page: Page, winner: string | undefined): Promise<string[]> {
+  let chips: string[] = [];
+  for (let step = 0; step < 200; step++) {
+    await page
+      .getByTestId('results-headline')
+      .or(page.getByTestId('tq-privacy-hold'))
+      .or(page.getByTestId('who-got-it'))
+      .or(page.getByTestId('judging-yes'))
+      .or(page.getByTestId('table-next'))
+      .first()
+      .waitFor();
+    if (await visible(page, 'results-headline')) return chips;
+    if (await visible(page, 'tq-privacy-hold')) {
+      await holdToPeek(page);
+    } else if (await visible(page, 'who-got-it')) {
+      const who = page.getByTestId('who-got-it');
+      expect(winner, 'a game without a winner asked who got it').toBeDefined();
+      await who.getByRole('button', { name: winner }).click();
+      await who.waitFor({ state: 'hidden' }).catch(() => undefined);
+    } else if (await visible(page, 'judging-yes')) {
+      await clickUntilGone(page, 'judging-yes');
+    } else {
+      if ((await text(page, 'table-next')) === 'See how we did')
+        chips = await page.locator('[data-testid^="player-chip-"]').allTextContents();
+      await clickUntilGone(page, 'table-next');
+    }
+  }
+  throw new Error('the round did not reach the results');
+}
