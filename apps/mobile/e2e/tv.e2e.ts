@@ -80,6 +80,17 @@ describe('a TV remote at 1920 × 1080', () => {
     await focusOn(page, isTile('ispy'), 'the first tile after a reload');
     await shot(page, 'home');
 
+    // Up to the room chips and along them, and down again to the tiles.
+    await page.keyboard.press('ArrowUp');
+    await focusOn(page, (id) => id.startsWith('home.chip.'), 'a room chip');
+    const chip = await focused(page);
+    await page.keyboard.press('ArrowRight');
+    await focusOn(page, (id) => id.startsWith('home.chip.') && id !== chip, 'the next room chip');
+    await shot(page, 'chips');
+    await pressUntil(page, 'ArrowLeft', is(chip));
+    await page.keyboard.press('ArrowDown');
+    await focusOn(page, isTile('ispy'), 'the first tile under the chips');
+
     // Across the tiles and into the game's start controls beside them.
     await page.keyboard.press('ArrowRight');
     await focusOn(page, isTile('act_it_out'), 'the second tile');
