@@ -99,7 +99,17 @@ describe('a TV remote at 1920 × 1080', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('home.lid').waitFor();
     await pressUntil(page, 'ArrowRight', (id) => id.startsWith('home.lid') || id.startsWith('lid.'));
-    await pressUntil(page, 'ArrowDown', is('home.lid.start'));
+    // The guide beside the tiles: down pages through it before the focus moves on to Back.
+    await pressUntil(page, 'ArrowDown', is('home.lid.howto'));
+    await page.keyboard.press('Enter');
+    await focusOn(page, (id) => id === 'home.lid.howto.body' || id === 'home.lid.howto.back', 'the guide');
+    const lidScroll = () => page.getByTestId('home.lid').evaluate((e) => e.scrollTop);
+    const before = await lidScroll();
+    await pressUntil(page, 'ArrowDown', is('home.lid.howto.back'), 20);
+    expect(await lidScroll()).toBeGreaterThan(before);
+    await shot(page, 'guide');
+    await page.keyboard.press('Enter');
+    await pressUntil(page, 'ArrowUp', is('home.lid.start'));
     await shot(page, 'start');
     await page.keyboard.press('Enter');
 

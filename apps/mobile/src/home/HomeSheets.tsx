@@ -126,7 +126,12 @@ export function StartSheet(props: {
     howTo = undefined;
   }
   return (
-    <div data-testid="home.lid" data-launch-key={tile.launchKey}>
+    <div
+      data-testid="home.lid"
+      data-launch-key={tile.launchKey}
+      // Beside the tiles the pane clips: a long guide scrolls in the lid itself.
+      style={props.inSheet ? undefined : { height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
+    >
       <GameSheet
         launch={tile.launch}
         asSheet={props.inSheet}

@@ -147,4 +147,16 @@ describe('keeping a focus on screen', () => {
     document.getElementById('next')!.removeAttribute('disabled');
     await vi.waitFor(() => expect(active()).toBe('next'));
   });
+
+  it('stays in the part of the screen that replaced the focused control', async () => {
+    document.body.innerHTML = page(
+      '/',
+      '<button id="tile" data-tq-autofocus="">t</button><div id="pane"><div id="lid"><button id="start">s</button><button id="howto">h</button></div></div>',
+    );
+    stop = installArrowFocus(document);
+    document.getElementById('howto')!.focus();
+    // The guide takes the start controls' place in the pane; the marked tile is elsewhere.
+    document.getElementById('lid')!.innerHTML = '<p>guide</p><button id="back">b</button>';
+    await vi.waitFor(() => expect(active()).toBe('back'));
+  });
 });

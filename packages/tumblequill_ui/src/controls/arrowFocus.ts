@@ -126,21 +126,57 @@ function keepsSideArrows(element: Element | null): boolean {
   return element instanceof HTMLInputElement && !['button', 'checkbox', 'radio'].includes(element.type);
 }
 
-/** A focused scroller (a long guide) that can still scroll that way keeps up and down. */
-function scrollsFurther(element: Element | null, direction: ArrowDirection): boolean {
-  if (!(element instanceof HTMLElement) || (direction !== 'up' && direction !== 'down')) return false;
+const scrolls = (element: Element) => {
   const overflow = getComputedStyle(element).overflowY;
-  if (overflow !== 'auto' && overflow !== 'scroll') return false;
-  return direction === 'up'
-    ? element.scrollTop > 0
-    : element.scrollTop + element.clientHeight < element.scrollHeight - 1;
+  return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 1;
+};
+
+/**
+ * How far up and down should scroll before the focus moves on: a focused scroller (a guide in
+ * its own box) pages through its content, and so does the scroller around a focused element
+ * that still runs out of its view that way (a guide on a scrolling page); 0 when the focus may
+ * move.
+ */
+function pageStep(element: Element | null, direction: ArrowDirection): number {
+  if (!(element instanceof HTMLElement) || (direction !== 'up' && direction !== 'down')) return 0;
+  const scroller = scrollerOf(element);
+  if (!scroller) return 0;
+  const sign = direction === 'up' ? -1 : 1;
+  const more =
+    sign < 0
+      ? scroller.scrollTop > 0
+      : scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
+  const view =
+    scroller === element.ownerDocument.scrollingElement
+      ? { top: 0, bottom: scroller.clientHeight }
+      : scroller.getBoundingClientRect();
+  const height = view.bottom - view.top;
+  if (!more || height <= 0) return 0;
+  if (scroller === element) return sign * 0.8 * height;
+  const box = element.getBoundingClientRect();
+  const hidden = sign < 0 ? view.top - box.top : box.bottom - view.bottom;
+  return hidden > 1 ? sign * Math.min(0.8 * height, hidden) : 0;
+}
+
+/** The element's own scroller or the nearest one around it, else the page's. */
+function scrollerOf(element: Element): Element | null {
+  const owner = element.ownerDocument;
+  for (
+    let e: Element | null = element;
+    e && e !== owner.body && e !== owner.documentElement;
+    e = e.parentElement
+  ) {
+    if (scrolls(e)) return e;
+  }
+  return owner.scrollingElement;
 }
 
 /**
  * Moves focus between the controls under `root` with the arrow keys, as a TV remote does, and
  * keeps a focus on screen: when a sheet or a page comes up its start control takes the focus,
  * and when it goes the control that had the focus below gets it back. Left and right stay with
- * a text field, up and down page a focused scroller until its end; keys a screen handled
+ * a text field, up and down page through a focused scroller or a focused element taller than
+ * its view until its end; keys a screen handled
  * itself are left alone. Returns the function that stops it.
  */
 export function installArrowFocus(root: HTMLElement | Document = document): () => void {
@@ -151,10 +187,10 @@ export function installArrowFocus(root: HTMLElement | Document = document): () =
     if (!direction) return;
     const active = document.activeElement;
     if ((direction === 'left' || direction === 'right') && keepsSideArrows(active)) return;
-    if (scrollsFurther(active, direction)) {
-      // A screenful at a time: the browser's own step is a line, dozens of presses for a guide.
-      const scroller = active as HTMLElement;
-      scroller.scrollBy(0, (direction === 'up' ? -0.8 : 0.8) * scroller.clientHeight);
+    const step = pageStep(active, direction);
+    if (step !== 0 && active) {
+      // Most of a screenful at a time: the browser's own step is a line, dozens of presses.
+      scrollerOf(active)?.scrollBy(0, step);
       event.preventDefault();
       return;
     }
@@ -170,22 +206,24 @@ export function installArrowFocus(root: HTMLElement | Document = document): () =
 
 /**
  * Seats the focus again whenever the screen changed under it: the control last focused in the
- * top layer; when that control went away (a verdict replaced by "Next"), the layer's marked
- * control or else the nearest one to where it stood; in a layer new to the focus, its marked
+ * top layer; when that control went away (a verdict replaced by "Next"), the marked control
+ * or else the nearest one in what took its place; in a layer new to the focus, its marked
  * start, else its first control. A control that is
  * only disabled for a moment (a cool-down) keeps its claim until it is enabled again.
  */
 function keepFocus(root: HTMLElement | Document): () => void {
-  const last = new WeakMap<ParentNode, { element: HTMLElement; box: FocusBox }>();
+  const last = new WeakMap<ParentNode, LastFocus>();
   // A document has no owner document of its own.
   const owner = root.ownerDocument ?? (root as Document);
   const view = owner.defaultView;
   if (!view || typeof view.MutationObserver !== 'function') return () => {};
   const onFocusIn = (event: Event) => {
     const target = event.target;
-    if (target instanceof view.HTMLElement) {
-      last.set(layerOf(target, root), { element: target, box: target.getBoundingClientRect() });
-    }
+    if (!(target instanceof view.HTMLElement)) return;
+    const layer = layerOf(target, root);
+    const around: Element[] = [];
+    for (let e = target.parentElement; e && e !== layer; e = e.parentElement) around.push(e);
+    last.set(layer, { element: target, box: target.getBoundingClientRect(), around });
   };
   let frame: number | undefined;
   // The control the keeper chose for want of a marked one: a marked control that shows up
@@ -207,11 +245,17 @@ function keepFocus(root: HTMLElement | Document): () => void {
       return;
     }
     if (before) {
+      // The focus stays in the part of the screen that replaced the control: the innermost
+      // box around it that is still there (the verdicts' column, the start pane).
+      const region = before.around.find((e) => e.isConnected && shown(e));
+      const here = region ? all.filter((e) => region.contains(e)) : [];
+      const pool = here.length > 0 ? here : all;
+      const markedHere = markedOf(pool);
       // A marked control that is still cooling down ("Next card") is worth the wait.
-      const waiting = [...layer.querySelectorAll(`[${TQ_AUTOFOCUS}]`)].some(
+      const waiting = [...(region ?? layer).querySelectorAll(`[${TQ_AUTOFOCUS}]`)].some(
         (element) => shown(element) && layerOf(element, root) === layer,
       );
-      (marked ?? (waiting ? undefined : nearestTo(before.box, all)))?.focus();
+      (markedHere ?? (waiting ? undefined : nearestTo(before.box, pool)))?.focus();
       return;
     }
     fallback = marked ? undefined : all[0];
@@ -235,6 +279,13 @@ function keepFocus(root: HTMLElement | Document): () => void {
     // A frame already asked for would seat the focus for a keeper that is gone.
     if (frame !== undefined) view.cancelAnimationFrame(frame);
   };
+}
+
+interface LastFocus {
+  readonly element: HTMLElement;
+  readonly box: FocusBox;
+  /** Its ancestors inside its layer, innermost first, as they were when it took the focus. */
+  readonly around: readonly Element[];
 }
 
 function nearestTo(box: FocusBox, all: readonly HTMLElement[]): HTMLElement | undefined {

@@ -12,6 +12,7 @@ import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { type AgeBand, isAgeBand, MICROS_PER_MS, type ScoringMode } from '../../engine/index.js';
 import { gameTitle } from '../card_table/tableTexts.js';
 import { HowToPlayBody } from '../howto/HowToPlayBody.js';
+import { howToTexts } from '../howto/howToTexts.js';
 import type { LaunchBuilder } from '../launch/LaunchBuilder.js';
 import { roundsChoiceFor } from '../launch/RoundsChoice.js';
 import { RoundsMemory } from '../launch/RoundsMemory.js';
@@ -184,7 +185,16 @@ export function GameSheet(props: GameSheetProps): ReactNode {
   const body =
     current.guide && props.howTo ? (
       <>
-        <HowToPlayBody request={props.howTo} />
+        <section
+          data-testid="home.lid.howto.body"
+          aria-label={howToTexts.sheetLabel(props.howTo.title)}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the guide takes the focus, so keys and remotes can page through it
+          tabIndex={0}
+          // The guide's texts are set for a card: beside the tiles it would sit on the felt.
+          style={{ background: cssColor(c.surface), borderRadius: theme.radii.card, padding: theme.u(4) }}
+        >
+          <HowToPlayBody request={props.howTo} />
+        </section>
         <GameActionButton
           testId="home.lid.howto.back"
           label={sheetTexts.back()}
