@@ -82,7 +82,6 @@ export default defineConfig(({ mode }) => {
     // Service and record names appear in messages and text forms: keep them through minifying.
     build: {
       target: 'es2022',
-      chunkSizeWarningLimit: 4096,
       rolldownOptions: { output: { keepNames: true } },
     },
     preview: { host: '127.0.0.1', port: 5173, strictPort: true },

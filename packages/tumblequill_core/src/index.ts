@@ -233,5 +233,4 @@ export {
   pinFailureMessage,
   TLS_PINNING_KILL_SWITCH,
 } from './tls/PinningPolicy.js';
-export { PINNED_ROOTS, PinnedRoot } from './tls/pinnedRoots.js';
 export { signedPayloadFetch } from './tls/signedPayloadFetch.js';

@@ -12,6 +12,7 @@ export { nodeCrypto } from './crypto/nodeCrypto.js';
 export { NodeDatabasePlatform } from './database/NodeDatabasePlatform.js';
 export { NodePackFileStore } from './packFiles/NodePackFileStore.js';
 export { FileSecureStorage } from './secureStorage/FileSecureStorage.js';
+export { PINNED_ROOTS, PinnedRoot } from './tls/pinnedRoots.js';
 export {
   installTlsPinning,
   PinnedDispatcher,

@@ -4,7 +4,6 @@ import type { AddressInfo } from 'node:net';
 import {
   type FetchLike,
   HttpTransport,
-  PINNED_ROOTS,
   PinningPolicy,
   SeededRandom,
   signedPayloadFetch,
@@ -13,6 +12,7 @@ import { Agent, getGlobalDispatcher, setGlobalDispatcher } from 'undici';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket, { WebSocketServer } from 'ws';
 import { RecordingTimers } from '../http/scriptedServer.js';
+import { PINNED_ROOTS } from './pinnedRoots.js';
 import {
   installTlsPinning,
   PinnedDispatcher,

@@ -1,12 +1,7 @@
-import {
-  type FetchLike,
-  PIN_FAILURE_TEXT,
-  PINNED_ROOTS,
-  PinFailureError,
-  type PinningPolicy,
-} from 'tumblequill_core';
+import { type FetchLike, PIN_FAILURE_TEXT, PinFailureError, type PinningPolicy } from 'tumblequill_core';
 import { Agent, Dispatcher, getGlobalDispatcher, setGlobalDispatcher, fetch as undiciFetch } from 'undici';
 import type { ClientOptions } from 'ws';
+import { PINNED_ROOTS } from './pinnedRoots.js';
 
 // OpenSSL's chain verification failures as Node reports them.
 const VERIFY_CODES = new Set([

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../record/ValueRecord.js';
+import { ValueRecord } from 'tumblequill_core';
 
 /** One built-in root certificate; only `pem` builds the trust store, the rest documents it. */
 export class PinnedRoot extends ValueRecord {
