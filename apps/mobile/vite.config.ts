@@ -3,6 +3,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { languageChunks } from './build/languageChunks.js';
 
 const FLAVORS = ['dev', 'stg', 'prod'];
 
@@ -53,7 +54,12 @@ export default defineConfig(({ mode }) => {
     },
   };
   return {
-    plugins: [react(), entryPlugin, contentAssets()],
+    plugins: [
+      react(),
+      entryPlugin,
+      contentAssets(),
+      languageChunks(fileURLToPath(new URL('./src/l10n/', import.meta.url))),
+    ],
     define: {
       __TQ_FLAVOR_DEFINE__: JSON.stringify(process.env.FLAVOR ?? ''),
       __TQ_BUILD_FLAVOR__: JSON.stringify(buildFlavor),

@@ -1,9 +1,11 @@
-import { type ReactNode, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { AppLanguage } from './AppLanguage.js';
+import { isLanguageLoaded, loadLanguage } from './AppLocalizations.js';
 import { BrowserDeviceLocales, type DeviceLocaleSource } from './deviceLocales.js';
 import { setDefaultFormatLocale } from './formatting.js';
 import type { AppLocaleTag, LocaleSetting } from './LocaleSetting.js';
+import { catalogueLanguage } from './lookupAppLocalizations.js';
 
 const browserLocales = new BrowserDeviceLocales();
 
@@ -18,7 +20,9 @@ export interface AppLanguageHostProps {
 /**
  * Resolves the app language from the stored choice, the phone's locales and the kill switches,
  * and builds the shell for it. It renders again when the setting notifies, the phone's locales
- * change or the flags above it change.
+ * change or the flags above it change. A language's texts are a chunk of their own: a change
+ * keeps the shell in the language it shows until the new texts have arrived, and the first
+ * start shows nothing until they have (the page's own first frame stays up meanwhile).
  */
 export function AppLanguageHost({
   localeSetting,
@@ -33,19 +37,50 @@ export function AppLanguageHost({
     () => deviceLocales.locales(),
     () => deviceLocales.locales(),
   );
-  const language = AppLanguage.resolve(storedTag, locales, flags);
+  const language = useArrivedLanguage(AppLanguage.resolve(storedTag, locales, flags));
+  const textTag = language?.textLanguageTag;
+  useEffect(() => {
+    // After the frame, never during render: listeners of the tag are services.
+    if (appLocaleTag && textTag) appLocaleTag.value = textTag;
+  }, [appLocaleTag, textTag]);
+  if (!language) return null;
   // Set during render so that texts formatted in this same render use the new locale.
   setDefaultFormatLocale(
     language.equals(AppLanguage.pseudo)
       ? 'en_US'
       : `${language.locale.languageCode}_${language.locale.countryCode}`,
   );
-  const textTag = language.textLanguageTag;
-  useEffect(() => {
-    // After the frame, never during render: listeners of the tag are services.
-    if (appLocaleTag) appLocaleTag.value = textTag;
-  }, [appLocaleTag, textTag]);
   return builder(language);
+}
+
+/** The wanted language once its texts are here; until then the one shown before, or none. */
+function useArrivedLanguage(wanted: AppLanguage): AppLanguage | undefined {
+  const shown = useRef<AppLanguage | undefined>(undefined);
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  const texts = catalogueLanguage(wanted.tag) ?? 'en';
+  const ready = isLanguageLoaded(texts);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadLanguage(texts)
+      .catch((error: unknown) => {
+        console.warn(`l10n: the texts of "${texts}" did not load (${(error as Error)?.name})`);
+        // The first start falls back to US English rather than show nothing.
+        if (!shown.current) return loadLanguage('en');
+      })
+      .then(
+        () => {
+          if (live) arrived();
+        },
+        () => {},
+      );
+    return () => {
+      live = false;
+    };
+  }, [texts, ready]);
+  if (ready) shown.current = wanted;
+  else if (!shown.current && isLanguageLoaded('en')) shown.current = AppLanguage.supported[0];
+  return shown.current;
 }
 
 /** The setting's tag, re-read whenever the setting notifies; none without a setting. */

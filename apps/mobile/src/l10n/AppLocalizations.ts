@@ -1,5 +1,7 @@
-import { type CatalogueTexts, enVariantTable, languageTable, pseudoExemptKeys } from './catalogue.js';
-import type { CatalogueContext } from './KeyGroup.js';
+import type { CatalogueTexts } from './catalogue.js';
+import { type CatalogueContext, GROUP_LANGUAGES, type GroupLanguage } from './KeyGroup.js';
+import { languagesPreloaded, loadLanguageTexts, preloadedLanguageTexts } from './languageSource.js';
+import type { LanguageTexts } from './languageTexts.js';
 import { pseudoCall, pseudoText } from './pseudo.js';
 
 /**
@@ -78,16 +80,67 @@ export class AppLocalizationsId extends Catalogue {
   }
 }
 
-install(AppLocalizationsDe.prototype, languageTable('de'));
-install(AppLocalizationsEn.prototype, languageTable('en'));
-install(AppLocalizationsEs.prototype, languageTable('es'));
-install(AppLocalizationsHi.prototype, languageTable('hi'));
-install(AppLocalizationsId.prototype, languageTable('id'));
-const variants = enVariantTable();
-install(AppLocalizationsEnAu.prototype, variants);
-install(AppLocalizationsEnCa.prototype, variants);
-install(AppLocalizationsEnGb.prototype, variants);
-installPseudo(AppLocalizationsEnXa.prototype, languageTable('en'), pseudoExemptKeys());
+const installed = new Set<GroupLanguage>();
+const pending = new Map<GroupLanguage, Promise<void>>();
+
+/** Puts one language's texts on its classes' prototypes (English: the variants and the pseudo-locale too). */
+function installLanguage(texts: LanguageTexts): void {
+  if (installed.has(texts.language)) return;
+  switch (texts.language) {
+    case 'de':
+      install(AppLocalizationsDe.prototype, texts.table);
+      break;
+    case 'en':
+      install(AppLocalizationsEn.prototype, texts.table);
+      install(AppLocalizationsEnAu.prototype, texts.variants);
+      install(AppLocalizationsEnCa.prototype, texts.variants);
+      install(AppLocalizationsEnGb.prototype, texts.variants);
+      installPseudo(AppLocalizationsEnXa.prototype, texts.table, texts.pseudoExempt);
+      break;
+    case 'es':
+      install(AppLocalizationsEs.prototype, texts.table);
+      break;
+    case 'hi':
+      install(AppLocalizationsHi.prototype, texts.table);
+      break;
+    case 'id':
+      install(AppLocalizationsId.prototype, texts.table);
+      break;
+  }
+  installed.add(texts.language);
+}
+
+/** Whether a language's texts have arrived, so its catalogue can be made now. */
+export function isLanguageLoaded(language: GroupLanguage): boolean {
+  return installed.has(language);
+}
+
+/**
+ * Brings one language's texts (a chunk of its own in the app build); the same promise for every
+ * caller while it loads. A failed load is asked again at the next call.
+ */
+export function loadLanguage(language: GroupLanguage): Promise<void> {
+  if (installed.has(language)) return Promise.resolve();
+  let loading = pending.get(language);
+  if (!loading) {
+    loading = loadLanguageTexts(language).then(
+      (texts) => {
+        installLanguage(texts);
+        pending.delete(language);
+      },
+      (error: unknown) => {
+        pending.delete(language);
+        throw error;
+      },
+    );
+    pending.set(language, loading);
+  }
+  return loading;
+}
+
+if (languagesPreloaded) {
+  for (const language of GROUP_LANGUAGES) installLanguage(preloadedLanguageTexts(language));
+}
 
 function installPseudo(
   target: object,

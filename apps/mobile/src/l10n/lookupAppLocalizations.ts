@@ -9,7 +9,10 @@ import {
   AppLocalizationsEs,
   AppLocalizationsHi,
   AppLocalizationsId,
+  isLanguageLoaded,
+  loadLanguage,
 } from './AppLocalizations.js';
+import type { GroupLanguage } from './KeyGroup.js';
 import { type AppLocale, canonicalLocale, localeName, parseLocaleTag } from './localeCodes.js';
 
 const CATALOGUE_LANGUAGES: ReadonlySet<string> = new Set(['de', 'en', 'es', 'hi', 'id']);
@@ -24,8 +27,21 @@ export function isSupportedLocale(locale: AppLocale | string): boolean {
   return parsed !== undefined && CATALOGUE_LANGUAGES.has(parsed.languageCode);
 }
 
-/** The catalogue for a locale: an English variant by country, otherwise by language alone. */
+/** The language whose texts a locale's catalogue is made of; none for an unsupported locale. */
+export function catalogueLanguage(locale: AppLocale | string): GroupLanguage | undefined {
+  const code = toLocale(locale)?.languageCode;
+  return code !== undefined && CATALOGUE_LANGUAGES.has(code) ? (code as GroupLanguage) : undefined;
+}
+
+/**
+ * The catalogue for a locale: an English variant by country, otherwise by language alone. Its
+ * language's texts must have arrived (`loadLanguage`).
+ */
 export function lookupAppLocalizations(locale: AppLocale | string): AppLocalizations {
+  const language = catalogueLanguage(locale);
+  if (language !== undefined && !isLanguageLoaded(language)) {
+    throw new Error(`l10n: the texts of "${language}" have not arrived yet`);
+  }
   const parsed = toLocale(locale);
   if (parsed?.languageCode === 'en') {
     switch (parsed.countryCode) {
@@ -59,18 +75,16 @@ export function lookupAppLocalizations(locale: AppLocale | string): AppLocalizat
   );
 }
 
-/** Loads the catalogue for the app shell; nothing is read from storage or the network. */
+/** Loads the catalogue for the app shell: its language's texts come as a chunk of the app. */
 export class AppLocalizationsDelegate {
   isSupported(locale: AppLocale | string): boolean {
     return isSupportedLocale(locale);
   }
 
-  load(locale: AppLocale | string): Promise<AppLocalizations> {
-    try {
-      return Promise.resolve(lookupAppLocalizations(locale));
-    } catch (error) {
-      return Promise.reject(error);
-    }
+  async load(locale: AppLocale | string): Promise<AppLocalizations> {
+    const language = catalogueLanguage(locale);
+    if (language !== undefined) await loadLanguage(language);
+    return lookupAppLocalizations(locale);
   }
 
   shouldReload(_old: AppLocalizationsDelegate): boolean {

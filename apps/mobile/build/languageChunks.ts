@@ -1,0 +1,116 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Plugin, parseAst, transformWithOxc } from 'vite';
+
+const LANGUAGES = ['de', 'en', 'es', 'hi', 'id'] as const;
+type Language = (typeof LANGUAGES)[number];
+const LANGUAGE_QUERY = /\?tq-lang=(de|en|es|hi|id)$/;
+const VIRTUAL = 'tq-catalogue-';
+const GROUP_IMPORT = /import\s*\{\s*(\w+)\s*\}\s*from\s*'\.\/groups\/(\w+)\.js';/g;
+
+/** The key groups as the catalogue lists them: export name and file. */
+export function catalogueGroups(l10nDir: string): { name: string; file: string }[] {
+  const source = readFileSync(join(l10nDir, 'catalogue.ts'), 'utf8');
+  return [...source.matchAll(GROUP_IMPORT)].map((m) => ({
+    name: m[1]!,
+    file: join(l10nDir, 'groups', `${m[2]}.ts`),
+  }));
+}
+
+interface Node {
+  type: string;
+  start: number;
+  end: number;
+  [field: string]: unknown;
+}
+
+/**
+ * A key group's module (already plain JavaScript) with only one language's texts: the other
+ * languages' members become `undefined`, so what only they use is dropped from the chunk.
+ */
+export function keepOneLanguage(code: string, language: Language): string {
+  const program = parseAst(code) as unknown as { body: Node[] };
+  const cuts: [number, number][] = [];
+  for (const statement of program.body) {
+    const declaration =
+      statement.type === 'ExportNamedDeclaration' ? (statement.declaration as Node | null) : null;
+    if (declaration?.type !== 'VariableDeclaration') continue;
+    for (const declarator of declaration.declarations as Node[]) {
+      const init = declarator.init as Node | null;
+      if (init?.type !== 'ObjectExpression') continue;
+      for (const property of init.properties as Node[]) {
+        const key = property.key as Node | undefined;
+        const name = key?.type === 'Identifier' ? (key.name as string) : undefined;
+        if (name === undefined || name === language) continue;
+        const englishOnly = name === 'enVariants' || name === 'pseudoExempt';
+        if ((LANGUAGES as readonly string[]).includes(name) || (englishOnly && language !== 'en')) {
+          const value = property.value as Node;
+          cuts.push([value.start, value.end]);
+        }
+      }
+    }
+  }
+  let out = code;
+  for (const [start, end] of cuts.sort((a, b) => b[0] - a[0])) {
+    out = `${out.slice(0, start)}undefined${out.slice(end)}`;
+  }
+  return out;
+}
+
+/**
+ * Each language of the message catalogue as a chunk of its own: the module that hands the
+ * catalogue its texts (`src/l10n/languageSource.ts`) is replaced in the build by one dynamic
+ * import per language, and each language's module imports the key groups with only its texts.
+ * The group files stay the one source; tests and Node read them whole.
+ */
+export function languageChunks(l10nDir: string): Plugin {
+  const sourceFile = join(l10nDir, 'languageSource.ts');
+  const textsFile = join(l10nDir, 'languageTexts.ts');
+  return {
+    name: 'tumblequill-language-chunks',
+    apply: 'build',
+    resolveId(id) {
+      if (id.startsWith(VIRTUAL)) return `\0${id}`;
+      return undefined;
+    },
+    async load(id) {
+      if (id === sourceFile) {
+        const cases = LANGUAGES.map(
+          (language) =>
+            `    case '${language}': return import('${VIRTUAL}${language}').then((m) => m.texts);`,
+        );
+        return [
+          'export const languagesPreloaded = false;',
+          'export function loadLanguageTexts(language) {',
+          '  switch (language) {',
+          ...cases,
+          '    default: return Promise.reject(new RangeError(`no texts for ${language}`));',
+          '  }',
+          '}',
+          'export function preloadedLanguageTexts(language) {',
+          '  throw new Error(`the texts of ${language} load on demand`);',
+          '}',
+        ].join('\n');
+      }
+      if (id.startsWith(`\0${VIRTUAL}`)) {
+        const language = id.slice(VIRTUAL.length + 1) as Language;
+        const groups = catalogueGroups(l10nDir);
+        return [
+          `import { textsOfLanguage } from ${JSON.stringify(textsFile)};`,
+          ...groups.map(
+            (g, i) =>
+              `import { ${g.name} as g${i} } from ${JSON.stringify(`${g.file}?tq-lang=${language}`)};`,
+          ),
+          `export const texts = textsOfLanguage([${groups.map((_, i) => `g${i}`).join(', ')}], '${language}');`,
+        ].join('\n');
+      }
+      const match = LANGUAGE_QUERY.exec(id);
+      if (match) {
+        const file = id.slice(0, match.index);
+        const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' });
+        return { code: keepOneLanguage(code, match[1] as Language), moduleType: 'js' };
+      }
+      return undefined;
+    },
+  };
+}
