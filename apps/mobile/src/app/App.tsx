@@ -10,7 +10,7 @@ import {
   TextLanguageSync,
   TqFocusRingStyle,
   TqThemeScope,
-  useListenable,
+  useListenableSelector,
   useMaybeFlagSnapshot,
   useTqTheme,
 } from 'tumblequill_ui';
@@ -226,8 +226,13 @@ function ProbedHome(props: {
   title: string;
   languageRef: { current: AppLanguage };
 }): ReactNode {
-  useListenable(props.probe);
-  if (!props.probe.done) return <ProbingBox />;
+  // Read through a selector: the probe may finish between this render and the subscription.
+  const done = useListenableSelector(
+    props.probe,
+    () => props.probe.done,
+    (d) => d,
+  );
+  if (!done) return <ProbingBox />;
   // The TV home joins here with the home screens; a television shows the phone home until then.
   return <HomePage language={props.languageRef.current} />;
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { StateError } from 'tumblequill_core';
 import type { EngineFactory, FaceBuilder, GameEngineFactories, GameFaceBuilders } from '../engine/index.js';
 import type { StoryFallbacks } from '../games/story_chain/StoryChainEngine.js';
+import { loadGuides } from '../session/howto/guides.js';
 
 /** What a game's chunk needs from the app to make its engine factory. */
 export interface GameChunkDeps {
@@ -54,8 +55,10 @@ export class GameChunks {
     if (running) return running;
     const loader = this.#loaders.get(gameId);
     if (!loader) return Promise.resolve(undefined);
-    const loading = loader().then(
-      (m) => {
+    // The game's guide comes with it; a guide that cannot load leaves the module's own.
+    const guides = loadGuides().catch(() => undefined);
+    const loading = Promise.all([loader(), guides]).then(
+      ([m]) => {
         this.#loaded.set(gameId, m.gameChunk);
         return m.gameChunk;
       },

@@ -1,6 +1,8 @@
 import { TextLanguage, type TqLanguage } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HOW_TO_PLAY_GUIDES, howToPlayFor } from './guides.js';
+import { GUIDED_GAMES, guidesLoaded, howToPlayFor, loadGuides } from './guides.js';
+
+await loadGuides();
 
 const LANGUAGES: readonly TqLanguage[] = ['de', 'en', 'es', 'hi', 'id'];
 const speak = (language: TqLanguage) => {
@@ -31,7 +33,9 @@ const CASES = SHAPES.flatMap(([id, steps, tips, words]) =>
 
 describe('how-to guides', () => {
   it('cover every game of the registry', () => {
-    expect(new Set(HOW_TO_PLAY_GUIDES.keys())).toEqual(new Set(SHAPES.map(([id]) => id)));
+    expect(guidesLoaded()).toBe(true);
+    expect(GUIDED_GAMES.filter((id) => howToPlayFor(id) === undefined)).toEqual([]);
+    expect(new Set(GUIDED_GAMES)).toEqual(new Set(SHAPES.map(([id]) => id)));
   });
 
   it.each(CASES)(

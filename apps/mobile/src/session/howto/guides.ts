@@ -1,44 +1,86 @@
 import type { HowToPlay } from '../../engine/index.js';
-import {
-  actItOutGuide,
-  countQuestGuide,
-  drawingRelayGuide,
-  iSpyGuide,
-  roadBingoGuide,
-  singItGuide,
-  soundSafariGuide,
-  storyChainGuide,
-  wouldYouRatherGuide,
-} from './partyGuides.js';
-import {
-  brainDuelGuide,
-  quizShowGuide,
-  rhymeRiddleGuide,
-  whoKnowsWhoGuide,
-  wordUnscrambleGuide,
-} from './wordGuides.js';
 
-/** The fourteen guides by game id; each call builds the guide in the current text language. */
-export const HOW_TO_PLAY_GUIDES: ReadonlyMap<string, () => HowToPlay> = new Map([
-  ['brain_duel', brainDuelGuide],
-  ['quiz_show', quizShowGuide],
-  ['rhyme_riddle', rhymeRiddleGuide],
-  ['word_unscramble', wordUnscrambleGuide],
-  ['who_knows_who', whoKnowsWhoGuide],
-  ['act_it_out', actItOutGuide],
-  ['road_bingo', roadBingoGuide],
-  ['count_quest', countQuestGuide],
-  ['drawing_relay', drawingRelayGuide],
-  ['ispy', iSpyGuide],
-  ['sing_it', singItGuide],
-  ['sound_safari', soundSafariGuide],
-  ['story_chain', storyChainGuide],
-  ['wyr_kind', wouldYouRatherGuide],
+type GuideBook = ReadonlyMap<string, () => HowToPlay>;
+
+// The guides are two books, each a chunk of its own that arrives after the home, ahead of a game.
+const BOOKS: readonly (() => Promise<GuideBook>)[] = [
+  () =>
+    import('./wordGuides.js').then(
+      (m) =>
+        new Map([
+          ['brain_duel', m.brainDuelGuide],
+          ['quiz_show', m.quizShowGuide],
+          ['rhyme_riddle', m.rhymeRiddleGuide],
+          ['word_unscramble', m.wordUnscrambleGuide],
+          ['who_knows_who', m.whoKnowsWhoGuide],
+        ]),
+    ),
+  () =>
+    import('./partyGuides.js').then(
+      (m) =>
+        new Map([
+          ['act_it_out', m.actItOutGuide],
+          ['road_bingo', m.roadBingoGuide],
+          ['count_quest', m.countQuestGuide],
+          ['drawing_relay', m.drawingRelayGuide],
+          ['ispy', m.iSpyGuide],
+          ['sing_it', m.singItGuide],
+          ['sound_safari', m.soundSafariGuide],
+          ['story_chain', m.storyChainGuide],
+          ['wyr_kind', m.wouldYouRatherGuide],
+        ]),
+    ),
+];
+
+/** The fourteen games with a guide of ours, in book order. */
+export const GUIDED_GAMES: readonly string[] = Object.freeze([
+  'brain_duel',
+  'quiz_show',
+  'rhyme_riddle',
+  'word_unscramble',
+  'who_knows_who',
+  'act_it_out',
+  'road_bingo',
+  'count_quest',
+  'drawing_relay',
+  'ispy',
+  'sing_it',
+  'sound_safari',
+  'story_chain',
+  'wyr_kind',
 ]);
 
-/** A game's guide in the current text language, or `undefined` for an id without one. */
+const guides = new Map<string, () => HowToPlay>();
+let loading: Promise<void> | undefined;
+
+/**
+ * Brings both guide books; the same promise for every caller while they load, and a failed load
+ * (offline before they were stored) is asked again at the next call.
+ */
+export function loadGuides(): Promise<void> {
+  loading ??= Promise.all(BOOKS.map((book) => book())).then(
+    (books) => {
+      for (const book of books) for (const [id, guide] of book) guides.set(id, guide);
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Whether the guides have arrived. */
+export function guidesLoaded(): boolean {
+  return guides.size > 0;
+}
+
+/**
+ * A game's guide in the current text language, or `undefined` for an id without one and before
+ * the guides have arrived (`loadGuides`).
+ */
 export function howToPlayFor(gameId: string): HowToPlay | undefined {
-  return HOW_TO_PLAY_GUIDES.get(gameId)?.();
+  return guides.get(gameId)?.();
 }
 
 /** The module's own guide: ours when the module has none built in. */

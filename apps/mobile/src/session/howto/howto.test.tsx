@@ -6,10 +6,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { HowToPlay, HowToPlayNote } from '../../engine/index.js';
 import { TestTable } from '../testing/TestTable.js';
 import type { HowToPlayRequest } from '../widgets/PauseOverlay.js';
-import { howToPlayFor } from './guides.js';
+import { howToPlayFor, loadGuides } from './guides.js';
 import { HowToPlayBody } from './HowToPlayBody.js';
 import { HowToPlaySheet } from './HowToPlaySheet.js';
 import { HowToPlayText } from './HowToPlayText.js';
+
+await loadGuides();
 
 const inLanguage = (language: TqLanguage, children: ReactNode) => (
   <LocaleScope.Provider value={TQ_LANGUAGE_TAGS[language]}>

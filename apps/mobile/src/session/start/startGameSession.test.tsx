@@ -15,6 +15,7 @@ import { ISpyModule } from '../../engine/launch/modules/ISpyModule.js';
 import { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
 import { VariantConfig } from '../../engine/launch/VariantConfig.js';
 import { SessionTimerService } from '../../session_timer/index.js';
+import { loadGuides } from '../howto/guides.js';
 import { HOW_TO_PLAY_SEEN_KEY, HowToPlaySeen } from '../howto/HowToPlaySeen.js';
 import { SessionConfig } from '../launch/SessionConfig.js';
 import type { RoundFeed } from '../runner/RoundRunner.js';
@@ -22,6 +23,9 @@ import { TestTable } from '../testing/TestTable.js';
 import type { SessionNavigator } from './sessionNavigator.js';
 import { type StartContext, startGameSession } from './startGameSession.js';
 import { resetLastTableNames } from './WhosPlayingScreen.js';
+
+// The guides arrive as a chunk; here they are in before the first launch.
+await loadGuides();
 
 /** Pages as a stack in memory: the test renders the top one and closes it through its buttons. */
 class TestNavigator extends ChangeNotifier implements SessionNavigator {

@@ -16,7 +16,7 @@ import {
   useMaybeCardReport,
 } from '../card_table/tableScopes.js';
 import { SessionEndRoute } from '../end/endScreens.js';
-import { moduleGuide } from '../howto/guides.js';
+import { loadGuides, moduleGuide } from '../howto/guides.js';
 import { HowToPlaySeen } from '../howto/HowToPlaySeen.js';
 import { type HowToPlayChoice, HowToPlaySheet } from '../howto/HowToPlaySheet.js';
 import type { SessionConfig } from '../launch/SessionConfig.js';
@@ -76,6 +76,8 @@ export async function howToPlayOffer(
   await seen.ensureLoaded().catch(() => undefined);
   if (seen.contains(key)) return undefined;
   if (guide === undefined) {
+    // Our guides arrive as a chunk; without them (offline before they were stored) the module's own.
+    await loadGuides().catch(() => undefined);
     try {
       guide = moduleGuide(config.module);
     } catch {
