@@ -129,6 +129,15 @@ function ThemedMain(props: {
   children: ReactNode;
 }) {
   const theme = useTqTheme();
+  const lang = props.lang;
+  useEffect(() => {
+    // The page's own language follows the app's, for screen readers and hyphenation.
+    document.documentElement.lang = lang;
+  }, [lang]);
+  useEffect(() => {
+    // The shell draws from now on: the page's static first frame gives way.
+    document.getElementById('tq-first-frame')?.remove();
+  }, []);
   return (
     <main
       data-testid="route-root"
