@@ -10,11 +10,14 @@ import { ISpyModule } from '../../engine/launch/modules/ISpyModule.js';
 import { StoryChainModule } from '../../engine/launch/modules/StoryChainModule.js';
 import { WouldYouRatherModule } from '../../engine/launch/modules/WouldYouRatherModule.js';
 import { VariantConfig } from '../../engine/launch/VariantConfig.js';
-import { moduleGuide } from '../howto/guides.js';
+import { loadGuides, moduleGuide } from '../howto/guides.js';
 import { LaunchBuilder } from '../launch/LaunchBuilder.js';
 import { RoundsMemory } from '../launch/RoundsMemory.js';
 import { TestTable } from '../testing/TestTable.js';
 import { GameSheet } from './GameSheet.js';
+
+// The guides arrive as a chunk; here they are in before the sheets render.
+await loadGuides();
 
 function builder(module: LaunchModule, modes: readonly ScoringMode[], variant = 'v1', title?: string) {
   return new LaunchBuilder({
