@@ -1,9 +1,8 @@
-import { compareWithPeer } from 'tumblequill_core/testing';
-import { CelebrationPalette, ConfettiGame, TqTheme } from 'tumblequill_ui';
-import { expect, it } from 'vitest';
+import { compareWithPeer } from 'tumblequill_core/bench';
+import { CelebrationPalette, ConfettiGame, cssColor, TqTheme, withOpacity } from 'tumblequill_ui';
 
 /** A context that takes the calls and draws nothing, so both sides pay only for their own work. */
-function nullContext(): CanvasRenderingContext2D {
+function nullContext(onFill: () => void = () => {}): CanvasRenderingContext2D {
   let _sink = 0;
   const ctx = {
     save() {},
@@ -14,6 +13,7 @@ function nullContext(): CanvasRenderingContext2D {
     closePath() {},
     fill() {
       _sink++;
+      onFill();
     },
     moveTo(x: number) {
       _sink += x;
@@ -56,52 +56,114 @@ function nextFrame(): void {
   scene.s = scene.s >= 1.7 ? 0.25 : scene.s + 1 / 60;
 }
 
-/** The same triangles, each filled as its own path. */
-function onePathPerTriangle(): void {
-  const r = game.renderer;
-  const pos = r.positions;
-  for (let i = 0; i < r.vertexCount / 3; i++) {
-    const o = 6 * i;
-    ctx.beginPath();
-    ctx.moveTo(pos[o]!, pos[o + 1]!);
-    ctx.lineTo(pos[o + 2]!, pos[o + 3]!);
-    ctx.lineTo(pos[o + 4]!, pos[o + 5]!);
-    ctx.closePath();
-    ctx.fillStyle = `#${(r.colours[3 * i]! & 0xffffff).toString(16).padStart(6, '0')}`;
-    ctx.fill();
+const alphaOf = (c: number): number => (c >>> 24) & 0xff;
+const scaled = (c: number, alpha: number): number =>
+  alpha >= 1 ? c : withOpacity(c, (alphaOf(c) / 255) * alpha);
+
+/**
+ * The peer: what a plain canvas program does for the same frame. It computes the same particle
+ * states and the same shapes (outlines, faces, pips, tokens), and fills each shape as its own path
+ * with its own colour, with no buffers and no grouping by colour.
+ */
+function drawEachShape(context: CanvasRenderingContext2D): void {
+  const burst = game.burst;
+  if (!burst) return;
+  const t = game.clock() - game.start;
+  if (game.clock() >= game.end || t < 0) return;
+  const { pipColours, tokenColours, cardFace, cardBack, ink } = game.palette;
+  const polygon = (points: number[], colour: number) => {
+    context.beginPath();
+    context.moveTo(points[0]!, points[1]!);
+    for (let k = 2; k < points.length; k += 2) context.lineTo(points[k]!, points[k + 1]!);
+    context.closePath();
+    context.fillStyle = cssColor(colour);
+    context.fill();
+  };
+  const octagon = (cx: number, cy: number, r: number, rotation: number, colour: number) => {
+    const points: number[] = [];
+    for (let k = 0; k < 8; k++) {
+      const a = rotation + (k * Math.PI) / 4;
+      points.push(cx + r * Math.cos(a), cy + r * Math.sin(a));
+    }
+    polygon(points, colour);
+  };
+  const rect = (cx: number, cy: number, hw: number, hh: number, rotation: number, colour: number) => {
+    const cos = Math.cos(rotation);
+    const sin = Math.sin(rotation);
+    const ax = hw * cos - hh * sin;
+    const ay = hw * sin + hh * cos;
+    const bx = -hw * cos - hh * sin;
+    const by = -hw * sin + hh * cos;
+    polygon([cx - ax, cy - ay, cx - bx, cy - by, cx + ax, cy + ay, cx + bx, cy + by], colour);
+  };
+  for (const p of burst.particles) {
+    const s = p.stateAt(t, burst.life, burst.bounds);
+    if (!s || s.alpha <= 0) continue;
+    const outline = scaled(ink, s.alpha);
+    if (p.kind === 'token') {
+      const r = 15 * p.size;
+      octagon(s.x, s.y, r, s.rotation, outline);
+      octagon(
+        s.x,
+        s.y,
+        r - 2.5,
+        s.rotation,
+        scaled(tokenColours[p.colourIndex % tokenColours.length] ?? ink, s.alpha),
+      );
+      continue;
+    }
+    const hw = 17 * p.size * Math.abs(s.flip);
+    const hh = 24 * p.size;
+    if (hw < 2.5) {
+      rect(s.x, s.y, 2.5, hh, s.rotation, outline);
+      continue;
+    }
+    rect(s.x, s.y, hw, hh, s.rotation, outline);
+    const front = s.flip >= 0;
+    rect(s.x, s.y, hw - 2.5, hh - 2.5, s.rotation, scaled(front ? cardFace : cardBack, s.alpha));
+    if (front)
+      rect(
+        s.x,
+        s.y,
+        (hw - 2.5) * 0.45,
+        (hh - 2.5) * 0.4,
+        s.rotation,
+        scaled(pipColours[p.colourIndex % pipColours.length] ?? ink, s.alpha),
+      );
   }
 }
 
-it('a confetti frame of 200 particles, one path per colour, against one path per triangle', async () => {
-  const started = performance.now();
-  let frames = 0;
-  while (performance.now() - started < 300) {
-    nextFrame();
-    game.tick(1 / 60);
-    game.render(ctx);
-    frames++;
-  }
-  const perFrameMs = (performance.now() - started) / frames;
-  console.log(
-    `confetti frame: ${perFrameMs.toFixed(3)} ms per frame with 200 particles (budget 16.7 ms), ${game.renderer.vertexCount / 3} triangles in the last`,
-  );
-  const ratio = await compareWithPeer(
-    'confetti frame',
-    {
-      name: 'ConfettiRenderer (one path per colour)',
-      run: () => {
-        nextFrame();
-        game.render(ctx);
-      },
+let frames = 0;
+let fills = 0;
+const counting = nullContext(() => fills++);
+for (; frames < 120; frames++) {
+  nextFrame();
+  game.renderer.render(counting);
+}
+const ourFills = fills;
+fills = 0;
+for (let k = 0; k < 120; k++) {
+  nextFrame();
+  drawEachShape(counting);
+}
+console.log(
+  `confetti: ${ourFills / 120} fills per frame by the renderer, ${fills / 120} by the peer, 200 particles`,
+);
+
+await compareWithPeer(
+  'confetti frame of 200 particles',
+  {
+    name: 'ConfettiRenderer (triangles in buffers, one path per colour)',
+    run: () => {
+      nextFrame();
+      game.renderer.render(ctx);
     },
-    {
-      name: 'particle states + one path per triangle',
-      run: () => {
-        nextFrame();
-        game.render(ctx);
-        onePathPerTriangle();
-      },
+  },
+  {
+    name: 'the same shapes, one path and fill each',
+    run: () => {
+      nextFrame();
+      drawEachShape(ctx);
     },
-  );
-  expect(ratio).toBeGreaterThan(0);
-});
+  },
+);

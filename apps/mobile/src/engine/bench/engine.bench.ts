@@ -1,15 +1,13 @@
-// Engine operations per second over a 1,000-turn session, with a JSON snapshot after every
-// turn, against the peer "bare state copies": the same state replacements without the engine.
+// Engine operations per second over a 1,000-turn session, with a JSON snapshot after every turn.
 
-import { Bench } from 'tinybench';
 import { stringifyJson } from 'tumblequill_core';
+import { reportRate } from 'tumblequill_core/bench';
 import { TurnPlan } from '../GameDescriptor.js';
 import { GameEngine } from '../GameEngine.js';
 import { ISPY } from '../games.js';
 import { HandicapSettings } from '../HandicapLevel.js';
 import { NoHandicaps } from '../HandicapProfile.js';
 import { RoundPlayer } from '../RoundPlayer.js';
-import { RoundState } from '../RoundState.js';
 import { ListCards, makeCards } from '../testing/ListCards.js';
 
 const TURNS = 1000;
@@ -46,44 +44,16 @@ function session(): number {
   return reads + bytes;
 }
 
-function bareCopies(): number {
-  let s = RoundState.initial({
-    gameId: 'ispy',
-    mode: 'competitive',
-    context: 'table',
-    players,
-    totalTurns: TURNS,
-    seed: 1,
-  });
-  let bytes = 0;
-  for (let t = 0; t < TURNS; t++) {
-    const id = players[t % players.length]!.id;
-    s = s.copyWith({ turn: t, phase: 'deal', prompt: cards[t % cards.length]! });
-    s = s.copyWith({ phase: 'play' });
-    s = s.copyWith({ phase: 'judge' });
-    const scores = new Map(s.scores);
-    scores.set(id, (scores.get(id) ?? 0) + 1);
-    s = s.copyWith({ phase: 'score', scores, lastVerdict: 'yes', lastPoints: 1 });
-    bytes += stringifyJson(s.toJson()).length;
-  }
-  return bytes;
-}
-
-const bench = new Bench({ name: 'engine session', time: 1000 });
+// No outside program plays these rules, so this reports the absolute rate ("no peer").
 let sink = 0;
-bench
-  .add('engine: 1,000-turn session', () => {
-    sink += session();
-  })
-  .add('bare state copies', () => {
-    sink += bareCopies();
-  });
-await bench.run();
-
-const [engineTask, peerTask] = bench.tasks;
-const engineHz = engineTask?.result?.state === 'completed' ? engineTask.result.throughput.mean : Number.NaN;
-const peerHz = peerTask?.result?.state === 'completed' ? peerTask.result.throughput.mean : Number.NaN;
-console.log(
-  `engine: ${Math.round(engineHz * OPERATIONS)} operations/s (${engineHz.toFixed(1)} sessions/s); ` +
-    `ratio to bare state copies: ${(engineHz / peerHz).toFixed(2)} (sink ${sink > 0 ? 'ok' : 'empty'})`,
+await reportRate(
+  `engine: ${TURNS}-turn session of ${OPERATIONS} operations`,
+  {
+    name: 'GameEngine start, judge and next with a JSON snapshot per turn',
+    run: () => {
+      sink += session();
+    },
+  },
+  { unit: 'operations', perRun: OPERATIONS },
 );
+if (sink === 0) throw new Error('the sessions produced nothing');
