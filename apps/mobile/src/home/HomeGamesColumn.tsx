@@ -33,6 +33,8 @@ export function HomeGamesColumn(props: {
   newThisWeekCount: number;
   actionItems: readonly ReactNode[];
   pending: unknown;
+  /** The last lines of the column, inside its scroller. */
+  footer?: ReactNode;
   resume: { title: string; onResume: () => void } | undefined;
 }): ReactNode {
   const t = useTqTheme();
@@ -107,6 +109,7 @@ export function HomeGamesColumn(props: {
             {props.actionItems}
           </div>
         )}
+        {props.footer}
       </div>
     </div>
   );

@@ -22,6 +22,7 @@ export function HomeLaunchHost({ children }: { children: ReactNode }): ReactNode
       startSessionPage: (config, hooks) =>
         start(config, feed, {
           forChild: hooks.childAudience,
+          carNotifier: hooks.carNotifier,
           nextConfig: hooks.next,
           sessionTimer: registry?.maybe(SessionTimerService),
         }),

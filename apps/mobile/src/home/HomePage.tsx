@@ -1,9 +1,24 @@
 import { type ReactNode, useMemo } from 'react';
 import { AnalyticsClient } from 'tumblequill_analytics';
 import { CatalogAppliedReporter, CatalogQuery, CatalogService, catalogFlagValue } from 'tumblequill_catalog';
-import { ClockService, type ServiceRegistry } from 'tumblequill_core';
+import {
+  AudienceProfileView,
+  ChangeNotifier,
+  ClockService,
+  JsonNumber,
+  type JsonObject,
+  type Listenable,
+  type ServiceRegistry,
+} from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
-import { cssColor, cssTextStyle, type PlayContext, useMaybeFlagSnapshot, useTqTheme } from 'tumblequill_ui';
+import {
+  cssColor,
+  cssTextStyle,
+  type PlayContext,
+  useListenable,
+  useMaybeFlagSnapshot,
+  useTqTheme,
+} from 'tumblequill_ui';
 import { AnalyticsLogFn } from '../app/AnalyticsLogFn.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
@@ -13,12 +28,13 @@ import { RosterService } from '../rosters/index.js';
 import { HomeLaunchHost } from './HomeLaunchHost.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen } from './HomeScreen.js';
-import { offeredRooms } from './homeLayoutPlan.js';
+import { homeAudience } from './homeAudience.js';
+import { offeredRooms, readHomeLayoutPlan } from './homeLayoutPlan.js';
 import { partyGameChunks } from './lazyGames.js';
 
 const emptyGames = new GameRegistry();
-// No audience profile is registered yet: the home counts as a child's, so no grown-up action shows.
-const audience = 'child' as const;
+const noChanges = new ChangeNotifier();
+const DEFAULT_LAYOUTS: JsonObject = new Map([['v', JsonNumber.of(1)]]);
 const reporters = new WeakMap<object, CatalogAppliedReporter>();
 
 /** The catalogue's "catalog_applied" reporter: one per analytics log for the app's run. */
@@ -72,6 +88,12 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
   const log = registry?.maybe(AnalyticsLogFn);
   const roomPreference = registry?.maybe(HomeRoomPreference);
   const rosters = registry?.maybe(RosterService);
+  const profile = registry?.maybe(AudienceProfileView);
+  useListenable(isListenable(profile) ? profile : noChanges);
+  const { audience, surface, adult } = homeAudience(profile);
+  // Only a grown-up's home follows a server layout; every other audience keeps the built-in one.
+  const layoutJson = flags.jsonValue('tumblequill.ui.layouts', DEFAULT_LAYOUTS);
+  const layoutPlan = useMemo(() => (adult ? readHomeLayoutPlan(layoutJson) : undefined), [adult, layoutJson]);
   const gamesFirst = flags.boolValue('tumblequill.feature.home_games_first.enabled', true);
   const rooms = offeredRooms(
     flags.jsonValue('tumblequill.feature.contexts', ['table', 'car', 'bedtime', 'waiting']),
@@ -85,13 +107,13 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
       new CatalogQuery({
         play: room,
         audience,
-        surface: 'family',
+        surface,
         locales: languageTags(language.tag),
         region: regionOf(globalThis.navigator?.language),
         nowMs: nowOf(registry),
         tzOffsetMinutes: -new Date().getTimezoneOffset(),
       }),
-    [language.tag, registry],
+    [language.tag, registry, audience, surface],
   );
   const plan = useMemo(
     () =>
@@ -115,6 +137,8 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
         // The host-mode setting is not registered yet, and without it no kid host is offered.
         kidHostOffered={false}
         gameChunks={partyGameChunks}
+        layoutPlan={layoutPlan}
+        clock={registry?.maybe(ClockService)}
       >
         <p
           data-testid="home.language"
@@ -123,7 +147,7 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
             padding: theme.u(2),
             textAlign: 'center',
             ...cssTextStyle(theme.type.style('micro'), theme.type.textScaler),
-            color: cssColor(theme.colors.inkMuted),
+            color: cssColor(theme.colors.onGroundMuted),
           }}
         >
           {l10n.nowLanguage(language.label(l10n))}
@@ -131,4 +155,8 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
       </HomeScreen>
     </HomeLaunchHost>
   );
+}
+
+function isListenable(value: unknown): value is Listenable {
+  return typeof (value as Partial<Listenable> | undefined)?.addListener === 'function';
 }

@@ -1,17 +1,38 @@
 import type { ReactNode } from 'react';
 import { cssColor, cssTextStyle, type PlayContext, useTqTheme } from 'tumblequill_ui';
+import type { HomeLayoutPlan, HomeSection } from './homeLayoutPlan.js';
 import { wherePlayingLabel } from './homeTexts.js';
 import { PlayContextPicker } from './PlayContextPicker.js';
 import { SurpriseButton } from './SurpriseButton.js';
 
+/** The room list: the heading, then the home's sections in the plan's order, then the footer. */
 export function HomeRoomList(props: {
+  plan: HomeLayoutPlan;
   rooms: readonly PlayContext[];
   header: ReactNode;
   onSelectRoom: (room: PlayContext) => void;
   onSurprise: (() => void) | undefined;
   grownUps: ReactNode;
+  footer?: ReactNode;
 }): ReactNode {
   const t = useTqTheme();
+  const section = (s: HomeSection): ReactNode => {
+    switch (s) {
+      case 'tileGrid':
+        return <PlayContextPicker key={s} rooms={props.rooms} onSelect={props.onSelectRoom} />;
+      case 'surpriseButton':
+        return props.onSurprise ? (
+          <div key={s} style={{ textAlign: 'center' }}>
+            <SurpriseButton onSurprise={props.onSurprise} />
+          </div>
+        ) : null;
+      case 'grownUps':
+        return props.grownUps ? <div key={s}>{props.grownUps}</div> : null;
+      case 'topCard':
+        // The top card (the app-update card) has no content on this home yet.
+        return null;
+    }
+  };
   return (
     <div
       style={{
@@ -43,13 +64,8 @@ export function HomeRoomList(props: {
           </h1>
           {props.header}
         </div>
-        <PlayContextPicker rooms={props.rooms} onSelect={props.onSelectRoom} />
-        {props.onSurprise && (
-          <div style={{ textAlign: 'center' }}>
-            <SurpriseButton onSurprise={props.onSurprise} />
-          </div>
-        )}
-        {props.grownUps}
+        {props.plan.sections.map(section)}
+        {props.footer}
       </div>
     </div>
   );

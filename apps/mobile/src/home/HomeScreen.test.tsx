@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { buildGameRegistry } from '../engine/launch/GameRegistry.js';
 import { createActItOutEngine, createISpyEngine, createWouldYouRatherEngine } from '../games/index.js';
 import { player } from '../rosters/testing/rosterFixtures.js';
+import type { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
 import { TestTable } from '../session/testing/TestTable.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen.js';
@@ -213,6 +214,71 @@ describe('the rooms layout', () => {
     expect(shownTiles().length).toBeGreaterThan(0);
     await act(async () => fireEvent.click(screen.getByTestId('home.room.back')));
     expect(screen.getByTestId('home.context.car')).toBeTruthy();
+  });
+
+  it("closes an open room on the browser's back and stays on the home; on the list back is the route's", async () => {
+    const routeSaw: unknown[] = [];
+    const routeStack = (e: PopStateEvent) => routeSaw.push(e.state);
+    window.addEventListener('popstate', routeStack);
+    const popped = () => act(() => new Promise((r) => setTimeout(r, 20)));
+    // The home's own route entry, with one below it to go back to.
+    history.pushState({ tqDepth: 0 }, '', location.href);
+    try {
+      renderHome({ gamesFirst: undefined });
+      await act(async () => fireEvent.click(screen.getByTestId('home.context.table')));
+      expect(screen.queryByTestId('home.context.car')).toBeNull();
+      act(() => history.back());
+      await popped();
+      expect(screen.getByTestId('home.context.car')).toBeTruthy();
+      expect(routeSaw).toEqual([]);
+      act(() => history.back());
+      await popped();
+      expect(routeSaw).toHaveLength(1);
+    } finally {
+      window.removeEventListener('popstate', routeStack);
+    }
+  });
+
+  it('orders the room list by the layout plan and leaves out what the plan leaves out', () => {
+    renderHome({
+      gamesFirst: undefined,
+      grownUps: <p data-testid="grown-ups">grown-ups</p>,
+      layoutPlan: { sections: ['grownUps', 'tileGrid'], source: 'server' },
+    });
+    const grownUps = screen.getByTestId('grown-ups');
+    const picker = screen.getByTestId('home.context.table');
+    expect(grownUps.compareDocumentPosition(picker) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(screen.queryByTestId('home.surprise')).toBeNull();
+  });
+});
+
+describe('the car room', () => {
+  it('hands every launch the one car notifier and forgets its confirmation when the car is chosen again', async () => {
+    const notifiers: CarSessionNotifier[] = [];
+    const ports: HomeLaunchPorts = {
+      startSessionPage: async (_config, hooks) => {
+        notifiers.push(hooks.carNotifier);
+      },
+    };
+    renderHome({}, ports, 1280);
+    fireEvent.click(screen.getByTestId('home.chip.car'));
+    await act(async () => fireEvent.click(screen.getByTestId('home.lid.start')));
+    notifiers[0]!.confirm();
+    fireEvent.click(screen.getByTestId('home.chip.table'));
+    await act(async () => fireEvent.click(screen.getByTestId('home.lid.start')));
+    expect(notifiers[1]).toBe(notifiers[0]);
+    expect(notifiers[0]!.isFresh).toBe(true);
+    fireEvent.click(screen.getByTestId('home.chip.car'));
+    expect(notifiers[0]!.isFresh).toBe(false);
+  });
+});
+
+describe('the bedtime room', () => {
+  it('offers the bedtime guide "Bedtime story time" on its start sheet', () => {
+    renderHome({ rooms: ['table', 'bedtime'] }, undefined, 1280);
+    fireEvent.click(screen.getByTestId('home.chip.bedtime'));
+    fireEvent.click(screen.getByTestId('home.lid.howto'));
+    expect(screen.getByTestId('home.lid').textContent).toContain('Bedtime story time');
   });
 });
 

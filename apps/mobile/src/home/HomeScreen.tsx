@@ -7,7 +7,14 @@ import {
   compiledCatalogue,
   resolveCatalogView,
 } from 'tumblequill_catalog';
-import { ChangeNotifier, type JsonValue, type RandomSource, SeededRandom } from 'tumblequill_core';
+import {
+  ChangeNotifier,
+  type Clock,
+  type JsonValue,
+  type RandomSource,
+  SeededRandom,
+  SystemClock,
+} from 'tumblequill_core';
 import {
   AdaptiveLayout,
   BoardMode,
@@ -16,6 +23,7 @@ import {
   type PlayContext,
   TqThemeScope,
   useListenable,
+  useMediaQuery,
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
@@ -23,8 +31,10 @@ import { GroupPlan, type GroupSplit, HxParams, type ScoringMode } from '../engin
 import type { LaunchModule } from '../engine/launch/BaseGameModule.js';
 import type { GameRegistry } from '../engine/launch/GameRegistry.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
+import { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
 import type { SessionConfig } from '../session/launch/SessionConfig.js';
 import { HostPickSheet } from '../session/start/seating.js';
+import { useBackGuard } from './backGuard.js';
 import { CollectionShelves } from './CollectionShelves.js';
 import { CARD } from './cardColours.js';
 import { HomeGamesColumn, Walnut } from './HomeGamesColumn.js';
@@ -43,7 +53,9 @@ import {
   roomsShown,
 } from './homeEntries.js';
 import { competitivePlayerRange, kidHostsOf, secondsBucket, useMaybeHomeLaunch } from './homeLaunch.js';
+import { BUILT_IN_HOME_PLAN, type HomeLayoutPlan } from './homeLayoutPlan.js';
 import { EmptyPanePlaceholder } from './homePlaceholders.js';
+import { gamesFirstSplit } from './homeSplit.js';
 import { homeRegionLabel, resumeLabel, surpriseNoneText, tripSavedLine } from './homeTexts.js';
 import type { GameChunks } from './lazyGames.js';
 import { PendingSheet } from './PendingSheet.js';
@@ -81,6 +93,11 @@ export interface HomeScreenProps {
   readonly grownUps?: ReactNode;
   /** The surprise pick's random source; a seeded one in tests. */
   readonly random?: RandomSource | undefined;
+  /** The room list's sections in order; the built-in plan when absent. */
+  readonly layoutPlan?: HomeLayoutPlan | undefined;
+  /** The clock of the car trip's passenger check. */
+  readonly clock?: Clock | undefined;
+  /** The last lines of the games column or the room list, inside its scroller. */
   readonly children?: ReactNode;
 }
 
@@ -125,6 +142,7 @@ let fixedSource: FixedCatalogSource | undefined;
 export function HomeScreen(props: HomeScreenProps): ReactNode {
   useTextLanguage();
   const theme = useTqTheme();
+  const media = useMediaQuery();
   const launchPorts = useMaybeHomeLaunch();
   const pref = props.gamesFirst?.roomPreference;
   const [view, setView] = useState<ViewState>(() => ({
@@ -144,6 +162,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     roundsByKey: new Map<string, number>(),
     random: undefined as RandomSource | undefined,
     groupPlan: GroupPlan.initial,
+    carNotifier: undefined as CarSessionNotifier | undefined,
   });
   const [hostPick, setHostPick] = useState<
     { key: string; room: PlayContext; mode: ScoringMode; players: readonly RosterPlayer[] } | undefined
@@ -161,11 +180,22 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     };
   }, []);
 
+  const carNotifier = () => {
+    memory.current.carNotifier ??= new CarSessionNotifier(props.clock ?? SystemClock);
+    return memory.current.carNotifier;
+  };
+  const viewNow = useRef(view);
+  viewNow.current = view;
+
   // The preference moves the filter until the user's first choice; a late load then changes nothing.
   useEffect(() => {
     if (!pref) return;
     const follow = () => {
       if (!mounted.current) return;
+      const now = viewNow.current;
+      // The car asks who holds the phone again whenever it becomes the room.
+      if (!now.roomChosenByUser && now.roomFilter !== 'car' && preferredRoom(pref, props.rooms) === 'car')
+        carNotifier().forgetConfirmation();
       setView((v) => {
         if (v.roomChosenByUser) return v;
         const room = preferredRoom(pref, props.rooms);
@@ -226,11 +256,19 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     pickedRoom ?? (props.gamesFirst ? (memory.current.selectedTileRoom ?? filter) : undefined) ?? 'table';
   const isChildAudience = (room: PlayContext) => props.catalogContextFor(room).audience === 'child';
 
+  const backToRooms = () => {
+    memory.current.pendingSheetKey = undefined;
+    setView((v) => (v.pickedRoom === undefined ? v : { ...v, pickedRoom: undefined }));
+  };
+  // An open room takes the browser's back first: back closes it and stays on the home.
+  const roomGuard = useBackGuard('tqHomeRoom', !props.gamesFirst && pickedRoom !== undefined, backToRooms);
+
   const findTile = (key: string, room: PlayContext) =>
     firstTileWhere([room], sectionsOf, (t) => t.launchKey === key)?.tile;
 
   const selectRoom = (room: PlayContext, select?: string) => {
     if (!props.rooms.includes(room)) return;
+    if (room === 'car') carNotifier().forgetConfirmation();
     setView((v) =>
       props.gamesFirst
         ? { ...v, roomFilter: room, roomChosenByUser: true, lastRoom: room, selectedKey: select }
@@ -240,6 +278,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
 
   const chooseRoomChip = (room: PlayContext | undefined) => {
     if (room === filter) return;
+    if (room === 'car') carNotifier().forgetConfirmation();
     memory.current.selectedTileRoom = undefined;
     setView((v) => ({
       ...v,
@@ -312,6 +351,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     let counter = 0;
     const hooks = {
       childAudience: isChildAudience(room),
+      carNotifier: carNotifier(),
       onRoundCounted: () => counter++,
       next: () => {
         if (!mounted.current) return undefined;
@@ -439,7 +479,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       >
         <Walnut>
           <AdaptiveLayout
-            split={0.5}
+            split={gamesFirstSplit(media.size.width)}
             keepSecondary={false}
             primary={
               <>
@@ -463,6 +503,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
                       : []),
                   ]}
                   pending={memory.current}
+                  footer={props.children}
                   resume={resume}
                 />
               </>
@@ -509,7 +550,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
                   key={pickedRoom}
                   room={pickedRoom}
                   sections={sections}
-                  onBack={() => setView((v) => ({ ...v, pickedRoom: undefined }))}
+                  onBack={() => roomGuard.drop(backToRooms)}
                   selectedKey={view.selectedKey}
                   onTileTap={tapTile}
                 />
@@ -543,6 +584,8 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       >
         <Walnut>
           <HomeRoomList
+            plan={props.layoutPlan ?? BUILT_IN_HOME_PLAN}
+            footer={props.children}
             rooms={props.rooms}
             header={props.header}
             onSelectRoom={(room) => selectRoom(room)}
@@ -611,7 +654,6 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
           {view.snack}
         </div>
       )}
-      {props.children}
     </section>
   );
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { BoardMode, cssColor, type PlayContext, TqThemeScope, useTqTheme } from 'tumblequill_ui';
 import type { ScoringMode } from '../engine/index.js';
+import { bedtimeGuide, tableTexts } from '../session/card_table/tableTexts.js';
 import { moduleGuide } from '../session/howto/guides.js';
 import { GameSheet } from '../session/start/GameSheet.js';
 import type { HowToPlayRequest } from '../session/widgets/PauseOverlay.js';
@@ -116,15 +117,7 @@ export function StartSheet(props: {
   onClose?: () => void;
 }): ReactNode {
   const { tile } = props;
-  let howTo: HowToPlayRequest | undefined;
-  try {
-    const guide =
-      tile.launch.configFor(tile.modes[0] ?? 'competitive', props.room).howTo ?? moduleGuide(tile.module);
-    howTo = { guide, title: tile.title, readAloud: props.childAudience };
-  } catch {
-    // A game whose guide is not written yet shows no how-to button.
-    howTo = undefined;
-  }
+  const howTo = howToRequest(tile, props.room, props.childAudience);
   return (
     <div
       data-testid="home.lid"
@@ -145,4 +138,19 @@ export function StartSheet(props: {
       />
     </div>
   );
+}
+
+/**
+ * The sheet's how-to: the calm bedtime guide in the bedtime room; elsewhere the variant's own
+ * guide or the game's. None for a game whose guide is not written yet.
+ */
+function howToRequest(tile: HomeTile, room: PlayContext, readAloud: boolean): HowToPlayRequest | undefined {
+  if (room === 'bedtime') return { guide: bedtimeGuide(), title: tableTexts.bedtimeTitle(), readAloud };
+  try {
+    const guide =
+      tile.launch.configFor(tile.modes[0] ?? 'competitive', room).howTo ?? moduleGuide(tile.module);
+    return { guide, title: tile.title, readAloud };
+  } catch {
+    return undefined;
+  }
 }

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { PlayContext } from 'tumblequill_ui';
 import type { GroupPlan, GroupSplit, HxParams } from '../engine/index.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
+import type { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
 import type { SessionConfig } from '../session/launch/SessionConfig.js';
 
 /** What the session page is handed for play-again and for counting rounds. */
@@ -9,6 +10,8 @@ export interface SessionHooks {
   readonly next: () => SessionConfig | undefined;
   readonly onRoundCounted: () => number;
   readonly childAudience: boolean;
+  /** Who holds the phone on a car trip, kept by the home across launches. */
+  readonly carNotifier: CarSessionNotifier;
 }
 
 /**

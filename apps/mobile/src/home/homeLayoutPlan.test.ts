@@ -47,11 +47,14 @@ describe('the layout flag', () => {
 
 describe('rooms offered', () => {
   it.each([
-    [undefined, true, ['car', 'table', 'waiting']],
+    // Without a list (no flag, or a value that is not a list) every room stays, bedtime too.
+    [undefined, true, ['car', 'table', 'bedtime', 'waiting']],
+    [undefined, false, ['car', 'table', 'waiting']],
     [['waiting'], true, ['table', 'waiting']],
     [['bedtime', 'car'], false, ['car', 'table']],
     [['bedtime', 'car', 7], true, ['car', 'table', 'bedtime']],
-    ['table', true, ['car', 'table', 'waiting']],
+    ['table', true, ['car', 'table', 'bedtime', 'waiting']],
+    [{ bedtime: true }, true, ['car', 'table', 'bedtime', 'waiting']],
   ])('%j with bedtime mode %s gives %j', (contexts, bedtime, rooms) => {
     expect(offeredRooms(contexts, bedtime)).toEqual(rooms);
   });

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useListenable } from 'tumblequill_ui';
 import { useAppLifecycleObserver } from '../lifecycle/screenLifecycle.js';
+import type { CarSessionNotifier } from './CarSessionNotifier.js';
 import { DriverBlockNotice, PassengerBanner, PassengerQuestion } from './carModeKit.js';
-import type { PassengerConfirmation } from './PassengerConfirmation.js';
 
 /**
  * Keeps a car game behind the passenger question. The page stays mounted while the question
@@ -13,19 +13,19 @@ export function CarModeFrame({
   onLeave,
   children,
 }: {
-  confirmation: PassengerConfirmation;
+  confirmation: CarSessionNotifier;
   onLeave: () => void;
   children: ReactNode;
 }): ReactNode {
   useListenable(confirmation);
   const [driverBlock, setDriverBlock] = useState(false);
-  const confirmed = confirmation.isConfirmed;
+  const confirmed = confirmation.isFresh;
   const blocked = driverBlock && !confirmed;
   useEffect(() => {
     if (confirmed && driverBlock) setDriverBlock(false);
   }, [confirmed, driverBlock]);
   useAppLifecycleObserver((state) => {
-    if (state === 'resumed') confirmation.refresh();
+    if (state === 'resumed') confirmation.recheck();
   });
   const guard = useBackGuard(
     !confirmed,
@@ -38,13 +38,13 @@ export function CarModeFrame({
   );
   // Leaving pops the route through the history: the guard entry goes first.
   const leave = () => guard.drop(onLeave);
-  const banner = confirmed && !confirmation.bannerHidden;
+  const banner = confirmed && !confirmation.dismissed;
   return (
     <div
       data-testid="car-mode"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      {banner ? <PassengerBanner onHide={() => confirmation.hideBanner()} /> : null}
+      {banner ? <PassengerBanner onHide={() => confirmation.dismiss()} /> : null}
       <div
         data-testid="car-mode-content"
         style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}

@@ -3,7 +3,7 @@ import type { Clock } from 'tumblequill_core';
 import { describe, expect, it, vi } from 'vitest';
 import { TestTable } from '../testing/TestTable.js';
 import { CarModeFrame } from './CarModeFrame.js';
-import { PASSENGER_CONFIRMATION_MS, PassengerConfirmation } from './PassengerConfirmation.js';
+import { CarSessionNotifier, PASSENGER_CONFIRMATION_MS } from './CarSessionNotifier.js';
 
 const HOUR = 3_600_000;
 /** A clock that can be set anywhere, also back. */
@@ -23,45 +23,45 @@ describe('the passenger confirmation', () => {
     ['in the future after the clock went back', -1, false],
   ])('made %s holds: %s', (_when, age, holds) => {
     const clock = new SetClock();
-    const c = new PassengerConfirmation(clock);
+    const c = new CarSessionNotifier(clock);
     c.confirm();
     clock.ms += age;
-    expect(c.isConfirmed).toBe(holds);
+    expect(c.isFresh).toBe(holds);
   });
 
-  it('refresh notifies only once an answer has run out', () => {
+  it('recheck notifies only once an answer has run out', () => {
     const clock = new SetClock();
-    const c = new PassengerConfirmation(clock);
+    const c = new CarSessionNotifier(clock);
     const heard = vi.fn();
     c.addListener(heard);
-    c.refresh();
+    c.recheck();
     c.confirm();
-    c.refresh();
+    c.recheck();
     expect(heard).toHaveBeenCalledTimes(1);
     clock.ms -= HOUR;
-    c.refresh();
+    c.recheck();
     expect(heard).toHaveBeenCalledTimes(2);
   });
 
   it('brings the banner back on a new confirmation and clears only what is set', () => {
-    const c = new PassengerConfirmation(new SetClock());
+    const c = new CarSessionNotifier(new SetClock());
     const heard = vi.fn();
     c.addListener(heard);
-    c.clear();
+    c.forgetConfirmation();
     expect(heard).not.toHaveBeenCalled();
     c.confirm();
-    c.hideBanner();
-    c.hideBanner();
-    expect(c.bannerHidden).toBe(true);
+    c.dismiss();
+    c.dismiss();
+    expect(c.dismissed).toBe(true);
     c.confirm();
-    expect(c.bannerHidden).toBe(false);
-    c.clear();
-    expect(c.isConfirmed).toBe(false);
+    expect(c.dismissed).toBe(false);
+    c.forgetConfirmation();
+    expect(c.isFresh).toBe(false);
     expect(heard).toHaveBeenCalledTimes(4);
   });
 });
 
-function frame(confirmation: PassengerConfirmation, onLeave = vi.fn()) {
+function frame(confirmation: CarSessionNotifier, onLeave = vi.fn()) {
   render(
     <TestTable scene="car">
       <CarModeFrame confirmation={confirmation} onLeave={onLeave}>
@@ -78,7 +78,7 @@ const back = () => act(() => void window.dispatchEvent(new PopStateEvent('popsta
 
 describe('the car-mode frame', () => {
   it('asks first and keeps the game mounted but hidden, inert and unannounced', () => {
-    frame(new PassengerConfirmation(new SetClock()));
+    frame(new CarSessionNotifier(new SetClock()));
     expect(screen.getByTestId('car.question')).toBeTruthy();
     expect(screen.getByTestId('game')).toBeTruthy();
     expect(page().style.visibility).toBe('hidden');
@@ -87,7 +87,7 @@ describe('the car-mode frame', () => {
   });
 
   it('blocks a driver until the phone is handed over, then a passenger plays with the banner', () => {
-    const c = new PassengerConfirmation(new SetClock());
+    const c = new CarSessionNotifier(new SetClock());
     frame(c);
     fireEvent.click(screen.getByTestId('car.driver'));
     expect(screen.getByTestId('car.driver_block')).toBeTruthy();
@@ -95,7 +95,7 @@ describe('the car-mode frame', () => {
     expect(screen.queryByTestId('car.banner')).toBeNull();
     fireEvent.click(screen.getByTestId('car.driver_block.back'));
     fireEvent.click(screen.getByTestId('car.passenger'));
-    expect(c.isConfirmed).toBe(true);
+    expect(c.isFresh).toBe(true);
     expect(page().style.visibility).toBe('visible');
     expect(page().hasAttribute('inert')).toBe(false);
     fireEvent.click(screen.getByTestId('car.banner.hide'));
@@ -104,18 +104,18 @@ describe('the car-mode frame', () => {
 
   it('asks again when the answer runs out or the clock goes back', () => {
     const clock = new SetClock();
-    const c = new PassengerConfirmation(clock);
+    const c = new CarSessionNotifier(clock);
     c.confirm();
     frame(c);
     expect(screen.queryByTestId('car.question')).toBeNull();
     clock.ms -= HOUR;
-    act(() => c.refresh());
+    act(() => c.recheck());
     expect(screen.getByTestId('car.question')).toBeTruthy();
     expect(page().hasAttribute('inert')).toBe(true);
   });
 
   it('turns back into the question from the driver block, and leaves from the question', () => {
-    const onLeave = frame(new PassengerConfirmation(new SetClock()));
+    const onLeave = frame(new CarSessionNotifier(new SetClock()));
     fireEvent.click(screen.getByTestId('car.driver'));
     back();
     expect(screen.getByTestId('car.question')).toBeTruthy();
@@ -130,7 +130,7 @@ describe('the car-mode frame', () => {
   it('keeps the back from the route stack while asking', () => {
     const stack = vi.fn();
     window.addEventListener('popstate', stack);
-    frame(new PassengerConfirmation(new SetClock()));
+    frame(new CarSessionNotifier(new SetClock()));
     fireEvent.click(screen.getByTestId('car.driver'));
     back();
     window.removeEventListener('popstate', stack);

@@ -8,7 +8,7 @@ import { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js'
 import { RosterService } from '../../rosters/index.js';
 import { SessionTimerService } from '../../session_timer/index.js';
 import { CarModeFrame } from '../car/CarModeFrame.js';
-import { PassengerConfirmation } from '../car/PassengerConfirmation.js';
+import { CarSessionNotifier } from '../car/CarSessionNotifier.js';
 import {
   CardReportScope,
   HowToPlayScope,
@@ -49,7 +49,7 @@ export interface StartContext {
 }
 
 export interface StartOptions {
-  readonly passengerConfirmation?: PassengerConfirmation | undefined;
+  readonly carNotifier?: CarSessionNotifier | undefined;
   readonly forChild?: boolean;
   readonly seasonal?: TqSeasonalLook | undefined;
   readonly nextConfig?: (() => SessionConfig | undefined) | undefined;
@@ -166,11 +166,10 @@ export async function startGameSession(
 
   const timer =
     options.sessionTimer ?? new SessionTimerService(context.registry?.maybe(ClockService) ?? SystemClock);
-  let passenger: PassengerConfirmation | undefined;
+  let passenger: CarSessionNotifier | undefined;
   if (launch.isCarTrip) {
-    passenger =
-      options.passengerConfirmation ?? new PassengerConfirmation(context.registry?.maybe(ClockService));
-    passenger.refresh();
+    passenger = options.carNotifier ?? new CarSessionNotifier(context.registry?.maybe(ClockService));
+    passenger.recheck();
   }
 
   // Seats the game cannot take are refused before any round is built or counted.

@@ -7,10 +7,10 @@ export const PASSENGER_CONFIRMATION_MS = 604_800_000;
  * Who holds the phone on a car trip: a passenger's answer holds for seven days. Kept by the
  * home for the life of the process and cleared when the car context is chosen again.
  */
-export class PassengerConfirmation extends ChangeNotifier {
+export class CarSessionNotifier extends ChangeNotifier {
   readonly #clock: Clock;
   #confirmedAt: number | undefined;
-  #bannerHidden = false;
+  #dismissed = false;
 
   constructor(clock: Clock = SystemClock) {
     super();
@@ -21,35 +21,35 @@ export class PassengerConfirmation extends ChangeNotifier {
     return this.#confirmedAt;
   }
 
-  get bannerHidden(): boolean {
-    return this.#bannerHidden;
+  get dismissed(): boolean {
+    return this.#dismissed;
   }
 
   /** A confirmation from the future (the clock went back) does not count. */
-  get isConfirmed(): boolean {
+  get isFresh(): boolean {
     if (this.#confirmedAt === undefined) return false;
     const age = this.#clock.now() - this.#confirmedAt;
     return age >= 0 && age < PASSENGER_CONFIRMATION_MS;
   }
 
   /** Tells a showing frame to ask again once the answer has run out. */
-  refresh(): void {
-    if (this.#confirmedAt !== undefined && !this.isConfirmed) this.notifyListeners();
+  recheck(): void {
+    if (this.#confirmedAt !== undefined && !this.isFresh) this.notifyListeners();
   }
 
   confirm(): void {
     this.#confirmedAt = this.#clock.now();
-    this.#bannerHidden = false;
+    this.#dismissed = false;
     this.notifyListeners();
   }
 
-  hideBanner(): void {
-    if (this.#bannerHidden) return;
-    this.#bannerHidden = true;
+  dismiss(): void {
+    if (this.#dismissed) return;
+    this.#dismissed = true;
     this.notifyListeners();
   }
 
-  clear(): void {
+  forgetConfirmation(): void {
     if (this.#confirmedAt === undefined) return;
     this.#confirmedAt = undefined;
     this.notifyListeners();
