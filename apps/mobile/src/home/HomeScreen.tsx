@@ -193,9 +193,10 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     const follow = () => {
       if (!mounted.current) return;
       const now = viewNow.current;
-      // The car asks who holds the phone again whenever it becomes the room.
+      // The car asks who holds the phone again whenever it becomes the room (a notifier not
+      // made yet holds no answer).
       if (!now.roomChosenByUser && now.roomFilter !== 'car' && preferredRoom(pref, props.rooms) === 'car')
-        carNotifier().forgetConfirmation();
+        memory.current.carNotifier?.forgetConfirmation();
       setView((v) => {
         if (v.roomChosenByUser) return v;
         const room = preferredRoom(pref, props.rooms);
