@@ -112,35 +112,30 @@ function writeValue(value: unknown, omit?: string): void {
     byte(0x5d);
     return;
   }
+  let keys: string[];
+  let member: (key: string) => unknown;
   if (value instanceof Map) {
-    const keys: string[] = [];
+    keys = [];
     for (const key of value.keys()) {
       if (typeof key !== 'string')
         throw new ArgumentError('key', 'JSON object keys are strings', String(key));
       if (key !== omit) keys.push(key);
     }
-    sortKeys(keys);
-    byte(0x7b);
-    for (let i = 0; i < keys.length; i++) {
-      if (i > 0) byte(0x2c);
-      writeString(keys[i]!);
-      byte(0x3a);
-      writeValue(value.get(keys[i]!));
-    }
-    byte(0x7d);
-    return;
-  }
-  if (!isPlainObject(value))
+    member = (key) => value.get(key);
+  } else if (isPlainObject(value)) {
+    const record = value as Record<string, unknown>;
+    keys = Object.keys(record).filter((key) => key !== omit);
+    member = (key) => record[key];
+  } else {
     throw new ArgumentError('value', 'not a JSON value', Object.prototype.toString.call(value));
-  const record = value as Record<string, unknown>;
-  const keys = Object.keys(record).filter((key) => key !== omit);
+  }
   sortKeys(keys);
   byte(0x7b);
   for (let i = 0; i < keys.length; i++) {
     if (i > 0) byte(0x2c);
     writeString(keys[i]!);
     byte(0x3a);
-    writeValue(record[keys[i]!]);
+    writeValue(member(keys[i]!));
   }
   byte(0x7d);
 }

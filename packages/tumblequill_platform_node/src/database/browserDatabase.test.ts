@@ -1,15 +1,11 @@
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Sqlite from 'better-sqlite3-multiple-ciphers';
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { generateDatabaseKey } from 'tumblequill_core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-
-const CHROMIUM = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
-  (p): p is string => p !== undefined && existsSync(p),
-);
+import { CHROMIUM, type ChromiumFixture, openChromiumFixture } from '../testing/chromiumFixture.js';
 
 declare global {
   function writeMoment(key: string, id: string, caption: string): Promise<void>;
@@ -19,52 +15,24 @@ declare global {
 }
 
 describe.skipIf(!CHROMIUM)('the browser database worker in Chromium', () => {
-  let vite: ViteDevServer;
-  let context: BrowserContext;
-  let profile: string;
+  let fixture: ChromiumFixture;
   let page: Page;
   let url: string;
 
   beforeAll(async () => {
-    vite = await createServer({
-      configFile: false,
-      root: new URL('./browserFixture/', import.meta.url).pathname,
-      logLevel: 'error',
-      resolve: { conditions: ['source', 'module', 'browser', 'development|production'] },
-      optimizeDeps: { exclude: ['@evolu/sqlite-wasm'], noDiscovery: true, include: [] },
-      server: {
-        host: '127.0.0.1',
-        port: 0,
-        fs: { allow: [new URL('../../../..', import.meta.url).pathname] },
+    fixture = await openChromiumFixture(new URL('./browserFixture/', import.meta.url), {
+      vite: {
+        optimizeDeps: { exclude: ['@evolu/sqlite-wasm'], noDiscovery: true, include: [] },
+        worker: { format: 'es' },
       },
-      worker: { format: 'es' },
     });
-    await vite.listen();
-    const address = vite.httpServer!.address() as { port: number };
-    url = `http://127.0.0.1:${address.port}/`;
-    profile = mkdtempSync(join(tmpdir(), 'tq-chromium-'));
-    context = await chromium.launchPersistentContext(profile, {
-      executablePath: CHROMIUM!,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-    page = await context.newPage();
+    url = fixture.url();
+    page = await fixture.context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => document.title === 'ready');
   }, 120_000);
 
-  afterAll(async () => {
-    await context?.close();
-    await vite?.close();
-    if (profile) rmSync(profile, { recursive: true, force: true });
-  });
+  afterAll(() => fixture?.close());
 
   it('keeps an encrypted row across a reload, and the same file opens in Node with the key', async () => {
     const key = generateDatabaseKey();
