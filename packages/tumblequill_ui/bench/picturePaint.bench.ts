@@ -1,28 +1,20 @@
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import { findChromium } from '../../../scripts/chromium.mjs';
+import { serveGallery } from '../gallery/serveGallery.js';
 
 // Painting needs a real canvas, so this one runs in Chromium on the gallery's build.
-const root = new URL('../gallery', import.meta.url).pathname;
 const outDir = join(new URL('../../..', import.meta.url).pathname, '.tmp/ui-bench-build');
 const executablePath = findChromium();
 
 if (!executablePath) {
   console.log('picture paint: SKIPPED, no Chromium (set CHROMIUM_PATH)');
 } else {
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir } });
-  const server = await preview({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
+  const server = await serveGallery(outDir);
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(server.resolvedUrls?.local[0] ?? '');
+    await page.goto(server.url);
     await page.getByTestId('gallery.page').first().waitFor();
     const rates = await page.evaluate(async () => {
       type Pictures = {

@@ -1,15 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { build, type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serveGallery } from '../gallery/serveGallery.js';
 
-const root = new URL('../gallery', import.meta.url).pathname;
 const repo = new URL('../../..', import.meta.url).pathname;
 const shots = join(repo, '.tmp/ui-gallery');
 const outDir = join(repo, '.tmp/ui-gallery-build');
 
-let server: PreviewServer;
+let server: Awaited<ReturnType<typeof serveGallery>> | undefined;
 let browser: Browser;
 let url = '';
 
@@ -17,20 +16,8 @@ beforeAll(async () => {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set.');
   mkdirSync(shots, { recursive: true });
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-  server = await preview({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  url = server.resolvedUrls?.local[0] ?? '';
+  server = await serveGallery(outDir);
+  url = server.url;
   browser = await chromium.launch({
     executablePath,
     headless: true,

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import { canvasFont, cssTextStyle, type TqTextStyle } from '../theme/TqTypeScale.js';
 
 export type TextDirection = 'ltr' | 'rtl';
@@ -115,7 +115,31 @@ export function browserTextMeasurer(): CanvasTextMeasurer {
 export const TextMeasurerScope = createContext<TextMeasurer | undefined>(undefined);
 TextMeasurerScope.displayName = 'TextMeasurerScope';
 
+// Faces load lazily (a script's cut arrives with its first text), so a width measured before
+// its face arrived is stale: every reader of the measurer renders again when faces finish loading.
+let fontsVersion = 0;
+const fontListeners = new Set<() => void>();
+const bumpFonts = () => {
+  fontsVersion++;
+  for (const listener of [...fontListeners]) listener();
+};
+
+function subscribeFonts(listener: () => void): () => void {
+  const fonts = globalThis.document?.fonts;
+  if (!fonts) return () => {};
+  if (fontListeners.size === 0) fonts.addEventListener('loadingdone', bumpFonts);
+  fontListeners.add(listener);
+  return () => {
+    fontListeners.delete(listener);
+    if (fontListeners.size === 0) fonts.removeEventListener('loadingdone', bumpFonts);
+  };
+}
+
+const readFontsVersion = () => fontsVersion;
+
+/** The measurer of the subtree; the caller renders again whenever the browser finishes loading faces. */
 export function useTextMeasurer(): TextMeasurer {
+  useSyncExternalStore(subscribeFonts, readFontsVersion, readFontsVersion);
   return useContext(TextMeasurerScope) ?? browserTextMeasurer();
 }
 
