@@ -202,4 +202,67 @@ describe('a TV remote at 1920 × 1080', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  /** Walks the focus to the control with test id `id` with the arrows, reading where it stands. */
+  async function walkTo(page: Page, id: string): Promise<void> {
+    const target = page.locator(`[data-testid="${id}"]`).first();
+    for (let i = 0; i < 12 && (await focused(page)) !== id; i++) {
+      const to = (await target.boundingBox())!;
+      const from = (await page.locator(':focus').boundingBox())!;
+      const key =
+        to.y >= from.y + from.height
+          ? 'ArrowDown'
+          : to.y + to.height <= from.y
+            ? 'ArrowUp'
+            : to.x > from.x
+              ? 'ArrowRight'
+              : 'ArrowLeft';
+      await page.keyboard.press(key);
+    }
+    await focusOn(page, is(id), id);
+  }
+
+  it.each(['act_it_out', 'wyr_kind', 'story_chain'])(
+    'starts %s from its tile and plays its first card with the remote',
+    async (game) => {
+      const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, locale: 'en-US' });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(`${inject('appUrls').dev}?tv=1`);
+      await focusOn(page, isTile('ispy'), 'the first tile');
+      await walkTo(page, `home.tile.all_games/${game}`);
+      await page.keyboard.press('Enter');
+      await page.locator(`[data-testid="home.lid"][data-launch-key="all_games/${game}"]`).waitFor();
+      await walkTo(page, 'home.lid.start');
+      await page.keyboard.press('Enter');
+      const howTo = page.getByTestId('howtoplay.sheet');
+      const names = page.getByTestId('table-names');
+      await howTo.or(names).first().waitFor();
+      if (await howTo.isVisible()) {
+        await focusOn(page, is('howtoplay.intro.play'), 'the guide’s play button');
+        await page.keyboard.press('Enter');
+      }
+      await focusOn(page, is('table-names-start'), 'Start on the names');
+      await page.keyboard.press('Enter');
+      await page.waitForSelector('[data-route="tq/round"]');
+      await page.getByTestId('card-counter').waitFor();
+      const log: string[] = [];
+      for (
+        let i = 0;
+        i < 12 && !/^Card 2 /.test((await page.getByTestId('card-counter').textContent()) ?? '');
+        i++
+      ) {
+        log.push(await focused(page));
+        await page.keyboard.press('Enter');
+        await page.waitForTimeout(400);
+      }
+      await page.screenshot({ path: `${SHOTS}${game}-card-2.png` });
+      expect(await page.getByTestId('card-counter').textContent(), log.join(' → ')).toMatch(
+        /^Card 2 of \d+$/,
+      );
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -159,6 +159,8 @@ export function HoldToPeek({
         style={{
           background: 'none',
           border: 'none',
+          // Round, so the focus ring follows the peek ring.
+          borderRadius: '50%',
           padding: 0,
           touchAction: 'none',
           userSelect: 'none',
