@@ -125,7 +125,8 @@ describe('the language kill switches from the signed flag payload', () => {
     await page.reload();
     // Right after a reload the phone's language shows until the stored choice is read: wait for
     // the new payload before looking, and make sure US English is what stays.
-    await expect.poll(payloadRequests).toBeGreaterThan(before);
+    // The new page asks once the old one has let go of the databases: allow for a loaded machine.
+    await expect.poll(payloadRequests, { timeout: 10_000 }).toBeGreaterThan(before);
     await expect.poll(() => languageLine(page)).toBe('Now English (US)');
     await page.waitForTimeout(500);
     expect(await languageLine(page)).toBe('Now English (US)');

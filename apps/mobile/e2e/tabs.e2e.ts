@@ -43,13 +43,13 @@ describe('two tabs of the app in one browser', () => {
   it('lets one tab hold the saved data, the other wait with a notice and take over when it closes', async () => {
     const lines: string[] = [];
     const first = await openTab(lines);
-    await expect.poll(() => loaded(first)).toBe(true);
+    await expect.poll(() => loaded(first), { timeout: 10_000 }).toBe(true);
     await first.evaluate(() =>
       (globalThis as unknown as RosterDebug).tumblequillDebug.rosters().createRoster('Beach crew'),
     );
 
     const second = await openTab(lines);
-    await expect.poll(() => second.getByTestId('storage.other-tab').count()).toBe(1);
+    await expect.poll(() => second.getByTestId('storage.other-tab').count(), { timeout: 10_000 }).toBe(1);
     expect(await first.getByTestId('storage.other-tab').count()).toBe(0);
     // A save in the waiting tab is held back, not refused and not written beside the first tab.
     await second.evaluate(() => {
@@ -69,7 +69,7 @@ describe('two tabs of the app in one browser', () => {
     });
     await first.close();
 
-    await expect.poll(() => second.getByTestId('storage.other-tab').count()).toBe(0);
+    await expect.poll(() => second.getByTestId('storage.other-tab').count(), { timeout: 10_000 }).toBe(0);
     expect(await second.evaluate(() => (globalThis as unknown as RosterDebug).pendingSave)).toBe('saved');
     const afterTakeOver = await labels(second);
     expect(afterTakeOver.filter((l) => l === 'Beach crew')).toHaveLength(1);
@@ -78,7 +78,7 @@ describe('two tabs of the app in one browser', () => {
 
     // What the second tab now holds is on disk, once.
     await second.reload();
-    await expect.poll(() => loaded(second)).toBe(true);
+    await expect.poll(() => loaded(second), { timeout: 10_000 }).toBe(true);
     expect(await labels(second)).toEqual(afterTakeOver);
     expect(lines.filter((l) => /load failed|flush failed|NoModificationAllowed/.test(l))).toEqual([]);
     expect(lines.filter((l) => l.includes('Ignoring inability to install OPFS'))).toEqual([]);

@@ -36,6 +36,45 @@ export interface TabLocks {
   ): Promise<unknown>;
 }
 
+/** How long a tab waits for the lock before it says another tab holds it (a reload hands over). */
+const OTHER_TAB_AFTER_MS = 1500;
+
+interface TabClaim {
+  readonly held: Promise<void>;
+  readonly access: ValueNotifier<DatabaseAccess>;
+}
+
+// One claim per tab, shared by every platform object in it: two objects of one tab must never
+// wait for each other's lock.
+const claims = new WeakMap<TabLocks, TabClaim>();
+
+function claimTab(locks: TabLocks): TabClaim {
+  const known = claims.get(locks);
+  if (known) return known;
+  const access = new ValueNotifier<DatabaseAccess>('checking');
+  const held = new Promise<void>((resolve) => {
+    let notice: ReturnType<typeof setTimeout> | undefined;
+    const hold = () => {
+      if (notice !== undefined) clearTimeout(notice);
+      access.value = 'held';
+      resolve();
+      // Kept until the tab closes; the browser then hands the lock to the next tab waiting.
+      return new Promise<never>(() => {});
+    };
+    void locks.request(DATABASE_LOCK, { ifAvailable: true }, (lock) => {
+      if (lock) return hold();
+      notice = setTimeout(() => {
+        if (access.value === 'checking') access.value = 'otherTab';
+      }, OTHER_TAB_AFTER_MS);
+      void locks.request(DATABASE_LOCK, {}, hold);
+      return undefined;
+    });
+  });
+  const claim = { held, access };
+  claims.set(locks, claim);
+  return claim;
+}
+
 /**
  * SQLite files on OPFS (SQLite WASM with SQLite3 Multiple Ciphers), one dedicated Worker per
  * store; statements answer on the event loop.
@@ -47,35 +86,16 @@ export interface TabLocks {
 export class WebDatabasePlatform implements DatabasePlatform {
   static readonly serviceName = 'WebDatabasePlatform';
   readonly #createWorker: () => Worker;
-  readonly #access = new ValueNotifier<DatabaseAccess>('checking');
-  readonly #held: Promise<void>;
+  readonly #claim: TabClaim;
 
   constructor(createWorker: () => Worker = defaultWorker, locks: TabLocks | undefined = browserLocks()) {
     this.#createWorker = createWorker;
-    this.#held = locks ? this.#holdLock(locks) : Promise.resolve();
-    if (!locks) this.#access.value = 'held';
+    this.#claim = locks ? claimTab(locks) : { held: Promise.resolve(), access: new ValueNotifier('held') };
   }
 
   /** Whether this tab can reach the databases now. */
   get access(): ValueListenable<DatabaseAccess> {
-    return this.#access;
-  }
-
-  #holdLock(locks: TabLocks): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const hold = () => {
-        this.#access.value = 'held';
-        resolve();
-        // Kept until the tab closes; the browser then hands the lock to the next tab waiting.
-        return new Promise<never>(() => {});
-      };
-      void locks.request(DATABASE_LOCK, { ifAvailable: true }, (lock) => {
-        if (lock) return hold();
-        this.#access.value = 'otherTab';
-        void locks.request(DATABASE_LOCK, {}, hold);
-        return undefined;
-      });
-    });
+    return this.#claim.access;
   }
 
   async supportDirectory(): Promise<string | undefined> {
@@ -85,7 +105,7 @@ export class WebDatabasePlatform implements DatabasePlatform {
   }
 
   async open(options: OpenConnectionOptions): Promise<WebDatabaseConnection> {
-    await this.#held;
+    await this.#claim.held;
     return WebDatabaseConnection.open(this.#createWorker(), options);
   }
 }
