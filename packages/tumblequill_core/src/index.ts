@@ -189,6 +189,7 @@ export {
   ManualConnectivity,
   PlatformConnectivityMonitor,
 } from './storage/ConnectivityMonitor.js';
+export { MemoryPreferences } from './storage/MemoryPreferences.js';
 export {
   InMemorySecureStorage,
   Preferences,

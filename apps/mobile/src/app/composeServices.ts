@@ -63,6 +63,8 @@ import { gameAudioOver } from '../audio/game/gameAudio.js';
 import { registerAudioSettings } from '../audio/UiSounds.js';
 import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
+import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
+import { EraseAllLocalData, eraseAllLocalData, homeLocalStores } from '../home/eraseAllLocalData.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { lazyPartyGames } from '../home/lazyGames.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
@@ -265,6 +267,10 @@ export function composeServices(
     void seen.ensureLoaded();
     return seen;
   });
+  registry.registerLazy(EraseAllLocalData, (r) => () => eraseAllLocalData(homeLocalStores(r)));
+  registry.registerLazy(RoadBingoTripStore, (r) =>
+    RoadBingoTripStore.open(r.get(DatabasePlatform), () => r.get(ClockService).now()),
+  );
   registry.registerLazy(AppLocaleTag, () => createAppLocaleTag());
   if (engine)
     registry.registerLazy(CohortTokenService, (r) =>

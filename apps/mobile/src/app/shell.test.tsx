@@ -45,6 +45,8 @@ describe('the composition root', () => {
       'HomeRoomPreference',
       'RoundsMemory',
       'HowToPlaySeen',
+      'EraseAllLocalData',
+      'RoadBingoTripStore',
       'AppLocaleTag',
       'SoundSettings',
       'UiSounds',

@@ -76,6 +76,8 @@ describe('start-up wiring', () => {
       'HomeRoomPreference',
       'RoundsMemory',
       'HowToPlaySeen',
+      'EraseAllLocalData',
+      'RoadBingoTripStore',
       'AppLocaleTag',
       'CohortTokenService',
       'SoundSettings',

@@ -16,12 +16,6 @@ import type { HomeTile } from './homeEntries.js';
 import { GamesLoadingPlaceholder } from './homePlaceholders.js';
 import { newThisWeekLine, newThisWeekTitle, playContextHeading } from './homeTexts.js';
 
-const WALNUT = 0xff4a2a1a;
-
-export function Walnut({ children }: { children: ReactNode }): ReactNode {
-  return <div style={{ background: cssColor(WALNUT), minHeight: '100vh', height: '100vh' }}>{children}</div>;
-}
-
 export function HomeGamesColumn(props: {
   header: ReactNode;
   rooms: readonly PlayContext[];

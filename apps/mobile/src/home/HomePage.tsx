@@ -22,6 +22,7 @@ import {
 import { AnalyticsLogFn } from '../app/AnalyticsLogFn.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
+import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { RosterService } from '../rosters/index.js';
@@ -117,8 +118,18 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
   );
   const plan = useMemo(
     () =>
-      gamesFirst ? { roomPreference, hasSavedTrip: registry ? async () => false : undefined } : undefined,
-    [gamesFirst, roomPreference, registry],
+      gamesFirst
+        ? {
+            roomPreference,
+            // Without road bingo's engine no trip can be running: its database stays closed.
+            hasSavedTrip: registry
+              ? async () =>
+                  games.moduleFor('road_bingo')?.hasEngine === true &&
+                  ((await registry.maybe(RoadBingoTripStore)?.hasSavedTrip()) ?? false)
+              : undefined,
+          }
+        : undefined,
+    [gamesFirst, roomPreference, registry, games],
   );
   return (
     <HomeLaunchHost>

@@ -5,7 +5,6 @@ import {
   type CatalogSnapshot,
   type CatalogView,
   compiledCatalogue,
-  resolveCatalogView,
 } from 'tumblequill_catalog';
 import {
   ChangeNotifier,
@@ -17,49 +16,44 @@ import {
 } from 'tumblequill_core';
 import {
   AdaptiveLayout,
-  BoardMode,
-  cssColor,
-  cssTextStyle,
   type PlayContext,
-  TqThemeScope,
   useListenable,
   useMediaQuery,
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { GroupPlan, type GroupSplit, HxParams, type ScoringMode } from '../engine/index.js';
-import type { LaunchModule } from '../engine/launch/BaseGameModule.js';
+import { GroupPlan } from '../engine/index.js';
 import type { GameRegistry } from '../engine/launch/GameRegistry.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
-import type { SessionConfig } from '../session/launch/SessionConfig.js';
 import { HostPickSheet } from '../session/start/seating.js';
 import { useBackGuard } from './backGuard.js';
 import { CollectionShelves } from './CollectionShelves.js';
-import { CARD } from './cardColours.js';
-import { HomeGamesColumn, Walnut } from './HomeGamesColumn.js';
+import { HomeGamesColumn } from './HomeGamesColumn.js';
 import { HomeRoomList } from './HomeRoomList.js';
 import type { HomeRoomPreference } from './HomeRoomPreference.js';
+import { HomeScene } from './HomeScene.js';
 import { BottomSheet, type CloseSheet, StartSheet } from './HomeSheets.js';
+import { homeCatalogViews } from './homeCatalogViews.js';
 import {
   firstTileWhere,
   gamesFirstRooms,
   gamesFirstTiles,
-  type HomeCollectionSection,
   type HomeTile,
-  homeSections,
   newThisWeekCount,
   resumeTargetOf,
   roomsShown,
 } from './homeEntries.js';
-import { competitivePlayerRange, kidHostsOf, secondsBucket, useMaybeHomeLaunch } from './homeLaunch.js';
+import { useMaybeHomeLaunch } from './homeLaunch.js';
+import { type HostPick, homeLaunchActions } from './homeLaunchActions.js';
 import { BUILT_IN_HOME_PLAN, type HomeLayoutPlan } from './homeLayoutPlan.js';
 import { EmptyPanePlaceholder } from './homePlaceholders.js';
+import { HomeScreenStateScope, useHomeScreenState } from './homeShell.js';
 import { gamesFirstSplit } from './homeSplit.js';
 import { homeRegionLabel, resumeLabel, surpriseNoneText, tripSavedLine } from './homeTexts.js';
 import type { GameChunks } from './lazyGames.js';
 import { PendingSheet } from './PendingSheet.js';
-import { SurpriseButton } from './SurpriseButton.js';
+import { SurpriseButton, SurpriseSnack } from './SurpriseButton.js';
 import { pickSurprise } from './surprisePick.js';
 import { SurpriseTile } from './surpriseTile.js';
 
@@ -141,7 +135,7 @@ let fixedSource: FixedCatalogSource | undefined;
 /** The phone home: the games-first grid with room chips, or the room list and its shelves. */
 export function HomeScreen(props: HomeScreenProps): ReactNode {
   useTextLanguage();
-  const theme = useTqTheme();
+  const _theme = useTqTheme();
   const media = useMediaQuery();
   const launchPorts = useMaybeHomeLaunch();
   const pref = props.gamesFirst?.roomPreference;
@@ -164,9 +158,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     groupPlan: GroupPlan.initial,
     carNotifier: undefined as CarSessionNotifier | undefined,
   });
-  const [hostPick, setHostPick] = useState<
-    { key: string; room: PlayContext; mode: ScoringMode; players: readonly RosterPlayer[] } | undefined
-  >(undefined);
+  const [hostPick, setHostPick] = useState<HostPick | undefined>(undefined);
   fixedSource ??= new FixedCatalogSource();
   const source = props.catalogSource ?? fixedSource;
   useListenable(source);
@@ -222,27 +214,15 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   useEffect(refreshTrip, [refreshTrip]);
 
   // Each build resolves afresh: catalogue, flags, time and window may all have moved.
-  const viewCache = new Map<
-    PlayContext,
-    { view: CatalogView<LaunchModule>; sections: HomeCollectionSection[] }
-  >();
-  const resolved = (room: PlayContext) => {
-    let hit = viewCache.get(room);
-    if (!hit) {
-      const query = props.catalogContextFor(room);
-      const v = resolveCatalogView(snapshot, query, { modules: props.games.modules }, props.flagValue);
-      const news = props.newThisWeek?.(room, query.nowMs) ?? new Set<string>();
-      hit = {
-        view: v,
-        sections: homeSections(v, (id) => props.games.moduleFor(id) !== undefined, props.flagValue, news),
-      };
-      viewCache.set(room, hit);
-    }
-    return hit;
-  };
-  const sectionsOf = (room: PlayContext) => resolved(room).sections;
+  const { viewOf, sectionsOf } = homeCatalogViews(
+    snapshot,
+    props.catalogContextFor,
+    props.games,
+    props.flagValue,
+    props.newThisWeek,
+  );
   const reportApplied = (room: PlayContext) => {
-    const v = resolved(room).view;
+    const v = viewOf(room);
     const pair = `${v.origin}/${v.version}`;
     if (!props.onCatalogApplied || memory.current.lastApplied === pair) return;
     memory.current.lastApplied = pair;
@@ -311,113 +291,47 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
 
   const rememberRounds = (key: string, rounds: number) => memory.current.roundsByKey.set(key, rounds);
 
-  const groupRange = (tile: HomeTile, room: PlayContext) =>
-    launchPorts?.groupPlay
-      ? competitivePlayerRange(
-          props.groupPlayOffered ?? false,
-          tile.modes,
-          () => tile.launch.configFor('competitive', room),
-          tile.launch.maxPlayers,
-        )
-      : undefined;
+  const { launch, hostPicked, specialActions } = homeLaunchActions({
+    ports: launchPorts,
+    layoutName,
+    groupPlayOffered: props.groupPlayOffered ?? false,
+    kidHostOffered: props.kidHostOffered ?? false,
+    roster: props.roster,
+    gameChunks: props.gameChunks,
+    analytics: props.analytics,
+    memory: memory.current,
+    visitStart: visitStart.current,
+    mounted: () => mounted.current,
+    playContext,
+    isChildAudience,
+    findTile,
+    carNotifier,
+    afterSession: refreshTrip,
+    pickHost: setHostPick,
+  });
+  /** The start sheet of a tile, in the side pane or (with `close`) in the bottom sheet. */
+  const startSheet = (tile: HomeTile, close?: CloseSheet) => (
+    <StartSheet
+      tile={tile}
+      inSheet={close !== undefined}
+      room={playContext()}
+      childAudience={isChildAudience(playContext())}
+      onRounds={rememberRounds}
+      onClose={close && (() => close())}
+      onPlay={(mode) => (close ? close(() => launch(tile, mode)) : launch(tile, mode))}
+      {...specialActions(tile, close)}
+    />
+  );
 
-  const kidHostCandidates = (tile: HomeTile, room: PlayContext): readonly RosterPlayer[] => {
-    if (!props.kidHostOffered || !props.roster || tile.modes.length === 0) return [];
-    if (tile.launch.configFor(tile.modes[0]!, room).module.descriptor.id === 'road_bingo') return [];
-    return kidHostsOf(props.roster(), Math.max(tile.module.descriptor.minPlayers, 1));
-  };
-
-  const launch = (tile: HomeTile, mode: ScoringMode, host?: RosterPlayer, group?: GroupSplit) => {
-    // Without the session page nothing can start, so nothing is counted either.
-    if (tile.modes.length === 0 || !launchPorts?.startSessionPage) return;
-    const m = memory.current;
-    if (!m.firstRoundReported) {
-      m.firstRoundReported = true;
-      const micros = (performance.now() - visitStart.current) * 1000;
-      props.analytics?.(
-        new TqEvent('home_first_round', { layout: layoutName, seconds_bucket: secondsBucket(micros) }),
-      );
-    }
-    m.lastLaunchedVariantId = tile.variantId;
-    const room = playContext();
-    const key = tile.launchKey;
-    const configFor = (t: HomeTile, md: ScoringMode): SessionConfig =>
-      t.launch.configFor(md, room, {
-        grownUpWords: !isChildAudience(room),
-        rounds: m.roundsByKey.get(key),
-        host,
-        groupSplit: group,
-      });
-    const config = configFor(tile, mode);
-    let counter = 0;
-    const hooks = {
-      childAudience: isChildAudience(room),
-      carNotifier: carNotifier(),
-      onRoundCounted: () => counter++,
-      next: () => {
-        if (!mounted.current) return undefined;
-        const again = findTile(key, room);
-        if (!again || again.modes.length === 0) return undefined;
-        if (group) {
-          const range = groupRange(again, room);
-          const teams = group.teams.length;
-          if (!range || teams < range.min || teams > range.max) return undefined;
-        }
-        if (host && !kidHostCandidates(again, room).some((p) => p.id === host.id)) return undefined;
-        return configFor(again, again.modes.includes(mode) ? mode : again.modes[0]!);
-      },
-    };
-    const ready = readyFor(props.gameChunks, tile.module.descriptor.id);
-    const start = launchPorts.startSessionPage;
-    void (async () => {
-      if (ready && !(await ready())) return;
-      if (!mounted.current) return;
-      await start(config, hooks);
-    })().then(() => refreshTrip());
-  };
-
-  const openGroupPlay = (tile: HomeTile) => {
-    const room = playContext();
-    const range = groupRange(tile, room);
-    if (!range || !launchPorts?.groupPlay) return;
-    const key = tile.launchKey;
-    void launchPorts.groupPlay(memory.current.groupPlan, range, HxParams.builtIn, room).then((setup) => {
-      if (!setup) return;
-      memory.current.groupPlan = setup.plan;
-      if (!mounted.current) return;
-      // The catalogue may have moved while the page was open: act on the tile as it is now.
-      const again = findTile(key, room);
-      if (again && groupRange(again, room)) launch(again, 'competitive', undefined, setup);
-    });
-  };
-
-  const pickHostThenLaunch = (tile: HomeTile, mode: ScoringMode) => {
-    const room = playContext();
-    const players = kidHostCandidates(tile, room);
-    if (players.length === 0) return;
-    setHostPick({ key: tile.launchKey, room, mode, players });
-  };
-
-  const hostPicked = (pick: NonNullable<typeof hostPick>, player: RosterPlayer | undefined) => {
-    if (!player || !mounted.current) return;
-    const again = findTile(pick.key, pick.room);
-    if (!again || again.modes.length === 0) return;
-    if (!kidHostCandidates(again, pick.room).some((p) => p.id === player.id)) return;
-    launch(again, again.modes.includes(pick.mode) ? pick.mode : again.modes[0]!, player);
-  };
-
-  /** The start sheet's group and host actions, offered only where they can run. */
-  const specialActions = (tile: HomeTile, closeFirst?: CloseSheet) => {
-    const room = playContext();
-    const after = (then: () => void) => (closeFirst ? closeFirst(then) : then());
-    return {
-      onGroup: groupRange(tile, room) ? () => after(() => openGroupPlay(tile)) : undefined,
-      onHost:
-        kidHostCandidates(tile, room).length > 0
-          ? (mode: ScoringMode) => after(() => pickHostThenLaunch(tile, mode))
-          : undefined,
-    };
-  };
+  // The home as the rest of the app sees it: outside selections go through the pending sheet.
+  const homeState = useHomeScreenState(mounted, {
+    find: (test) => firstTileWhere(roomsShown(view.lastRoom, props.rooms), sectionsOf, test),
+    select: (hit) => {
+      memory.current.pendingSheetKey = hit.tile.launchKey;
+      selectRoom(hit.room, hit.tile.launchKey);
+    },
+    rooms: () => roomsShown(view.lastRoom, props.rooms),
+  });
 
   const surprise = () => {
     const m = memory.current;
@@ -473,60 +387,38 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       },
     };
     page = (
-      <TqThemeScope
-        scene={filter ?? 'table'}
-        boardMode={theme.windowClass === 'room' ? BoardMode.on : BoardMode.off}
-        calm={theme.colors.calm}
-      >
-        <Walnut>
-          <AdaptiveLayout
-            split={gamesFirstSplit(media.size.width)}
-            keepSecondary={false}
-            primary={
-              <>
-                {pendingSheet(entries)}
-                <HomeGamesColumn
-                  header={props.header}
-                  rooms={props.rooms}
-                  filter={filter}
-                  onChooseRoom={chooseRoomChip}
-                  entries={entries.map((e) => e.tile)}
-                  selectedKey={view.selectedKey}
-                  onTileTap={(tile, twoPane) =>
-                    tapTile(tile, twoPane, entries.find((e) => e.tile === tile)?.room)
-                  }
-                  newThisWeekCount={count}
-                  actionItems={[
-                    ...(props.gamesFirst.sections ?? []),
-                    ...(props.grownUps ? [props.grownUps] : []),
-                    ...(props.surpriseOffered
-                      ? [<SurpriseButton key="surprise" onSurprise={surprise} />]
-                      : []),
-                  ]}
-                  pending={memory.current}
-                  footer={props.children}
-                  resume={resume}
-                />
-              </>
-            }
-            secondary={
-              selected ? (
-                <StartSheet
-                  tile={selected.tile}
-                  inSheet={false}
-                  room={playContext()}
-                  childAudience={isChildAudience(playContext())}
-                  onRounds={rememberRounds}
-                  onPlay={(mode) => launch(selected.tile, mode)}
-                  {...specialActions(selected.tile)}
-                />
-              ) : (
-                <EmptyPanePlaceholder />
-              )
-            }
-          />
-        </Walnut>
-      </TqThemeScope>
+      <HomeScene scene={filter ?? 'table'}>
+        <AdaptiveLayout
+          split={gamesFirstSplit(media.size.width)}
+          keepSecondary={false}
+          primary={
+            <>
+              {pendingSheet(entries)}
+              <HomeGamesColumn
+                header={props.header}
+                rooms={props.rooms}
+                filter={filter}
+                onChooseRoom={chooseRoomChip}
+                entries={entries.map((e) => e.tile)}
+                selectedKey={view.selectedKey}
+                onTileTap={(tile, twoPane) =>
+                  tapTile(tile, twoPane, entries.find((e) => e.tile === tile)?.room)
+                }
+                newThisWeekCount={count}
+                actionItems={[
+                  ...(props.gamesFirst.sections ?? []),
+                  ...(props.grownUps ? [props.grownUps] : []),
+                  ...(props.surpriseOffered ? [<SurpriseButton key="surprise" onSurprise={surprise} />] : []),
+                ]}
+                pending={memory.current}
+                footer={props.children}
+                resume={resume}
+              />
+            </>
+          }
+          secondary={selected ? startSheet(selected.tile) : <EmptyPanePlaceholder />}
+        />
+      </HomeScene>
     );
   } else if (pickedRoom) {
     reportApplied(pickedRoom);
@@ -535,134 +427,73 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     entries = flat.map((tile) => ({ tile, room: pickedRoom }));
     const selected = flat.find((t) => t.launchKey === view.selectedKey) ?? flat[0];
     page = (
-      <TqThemeScope
-        scene={pickedRoom}
-        boardMode={theme.windowClass === 'room' ? BoardMode.on : BoardMode.off}
-        calm={theme.colors.calm}
-      >
-        <Walnut>
-          <AdaptiveLayout
-            split={0.5}
-            keepSecondary={false}
-            primary={
-              <>
-                {pendingSheet(entries)}
-                <CollectionShelves
-                  key={pickedRoom}
-                  room={pickedRoom}
-                  sections={sections}
-                  onBack={() => roomGuard.drop(backToRooms)}
-                  selectedKey={view.selectedKey}
-                  onTileTap={tapTile}
-                />
-              </>
-            }
-            secondary={
-              selected ? (
-                <StartSheet
-                  tile={selected}
-                  inSheet={false}
-                  room={playContext()}
-                  childAudience={isChildAudience(playContext())}
-                  onRounds={rememberRounds}
-                  onPlay={(mode) => launch(selected, mode)}
-                  {...specialActions(selected)}
-                />
-              ) : (
-                <EmptyPanePlaceholder />
-              )
-            }
-          />
-        </Walnut>
-      </TqThemeScope>
+      <HomeScene scene={pickedRoom}>
+        <AdaptiveLayout
+          split={0.5}
+          keepSecondary={false}
+          primary={
+            <>
+              {pendingSheet(entries)}
+              <CollectionShelves
+                key={pickedRoom}
+                room={pickedRoom}
+                sections={sections}
+                onBack={() => roomGuard.drop(backToRooms)}
+                selectedKey={view.selectedKey}
+                onTileTap={tapTile}
+              />
+            </>
+          }
+          secondary={selected ? startSheet(selected) : <EmptyPanePlaceholder />}
+        />
+      </HomeScene>
     );
   } else {
     page = (
-      <TqThemeScope
-        scene="table"
-        boardMode={theme.windowClass === 'room' ? BoardMode.on : BoardMode.off}
-        calm={theme.colors.calm}
-      >
-        <Walnut>
-          <HomeRoomList
-            plan={props.layoutPlan ?? BUILT_IN_HOME_PLAN}
-            footer={props.children}
-            rooms={props.rooms}
-            header={props.header}
-            onSelectRoom={(room) => selectRoom(room)}
-            onSurprise={props.surpriseOffered ? surprise : undefined}
-            grownUps={props.grownUps}
-          />
-        </Walnut>
-      </TqThemeScope>
+      <HomeScene scene="table">
+        <HomeRoomList
+          plan={props.layoutPlan ?? BUILT_IN_HOME_PLAN}
+          footer={props.children}
+          rooms={props.rooms}
+          header={props.header}
+          onSelectRoom={(room) => selectRoom(room)}
+          onSurprise={props.surpriseOffered ? surprise : undefined}
+          grownUps={props.grownUps}
+        />
+      </HomeScene>
     );
   }
 
   const sheetTile = view.sheetKey ? entries.find((e) => e.tile.launchKey === view.sheetKey)?.tile : undefined;
   const closeSheet = () => setView((v) => ({ ...v, sheetKey: undefined }));
   return (
-    <section
-      data-testid="home"
-      data-layout={layoutName}
-      aria-label={homeRegionLabel()}
-      style={{ position: 'relative', minHeight: '100vh' }}
-    >
-      {page}
-      {sheetTile && (
-        <BottomSheet onClose={closeSheet} scene={playContext()} label={sheetTile.title}>
-          {(close) => (
-            <StartSheet
-              tile={sheetTile}
-              inSheet
-              room={playContext()}
-              childAudience={isChildAudience(playContext())}
-              onRounds={rememberRounds}
-              onClose={() => close()}
-              onPlay={(mode) => close(() => launch(sheetTile, mode))}
-              {...specialActions(sheetTile, close)}
-            />
-          )}
-        </BottomSheet>
-      )}
-      {hostPick && (
-        <BottomSheet onClose={() => setHostPick(undefined)} scene={hostPick.room}>
-          {(close) => (
-            <HostPickSheet
-              players={hostPick.players}
-              onPick={(player) => close(() => hostPicked(hostPick, player))}
-            />
-          )}
-        </BottomSheet>
-      )}
-      {view.snack && (
-        <div
-          role="status"
-          data-testid="home.surprise.none"
-          style={{
-            position: 'fixed',
-            bottom: theme.u(4),
-            left: '50%',
-            transform: 'translateX(-50%)',
-            padding: theme.u(3),
-            borderRadius: theme.radii.small,
-            background: cssColor(CARD.ink),
-            color: cssColor(CARD.face),
-            ...cssTextStyle(theme.type.style('body'), theme.type.textScaler),
-            zIndex: 30,
-            maxWidth: '90vw',
-          }}
-        >
-          {view.snack}
-        </div>
-      )}
-    </section>
+    <HomeScreenStateScope.Provider value={homeState}>
+      <section
+        data-testid="home"
+        data-layout={layoutName}
+        aria-label={homeRegionLabel()}
+        style={{ position: 'relative', minHeight: '100vh' }}
+      >
+        {page}
+        {sheetTile && (
+          <BottomSheet onClose={closeSheet} scene={playContext()} label={sheetTile.title}>
+            {(close) => startSheet(sheetTile, close)}
+          </BottomSheet>
+        )}
+        {hostPick && (
+          <BottomSheet onClose={() => setHostPick(undefined)} scene={hostPick.room}>
+            {(close) => (
+              <HostPickSheet
+                players={hostPick.players}
+                onPick={(player) => close(() => hostPicked(hostPick, player))}
+              />
+            )}
+          </BottomSheet>
+        )}
+        {view.snack && <SurpriseSnack text={view.snack} />}
+      </section>
+    </HomeScreenStateScope.Provider>
   );
-}
-
-/** Waits for a game's code when it loads on demand; a game not among the chunks is ready. */
-function readyFor(chunks: GameChunks | undefined, gameId: string): (() => Promise<boolean>) | undefined {
-  if (!chunks?.gameIds.includes(gameId)) return undefined;
-  return () => chunks.load(gameId).then((chunk) => chunk !== undefined);
 }
 
 export { gamesFirstRooms, resumeLabel, roomsShown, tripSavedLine };

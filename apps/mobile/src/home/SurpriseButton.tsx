@@ -30,3 +30,29 @@ export function SurpriseButton({ onSurprise }: { onSurprise: () => void }): Reac
     </button>
   );
 }
+
+/** The short note when no game fits the family, at the foot of the window. */
+export function SurpriseSnack({ text }: { text: string }): ReactNode {
+  const t = useTqTheme();
+  return (
+    <div
+      role="status"
+      data-testid="home.surprise.none"
+      style={{
+        position: 'fixed',
+        bottom: t.u(4),
+        left: '50%',
+        transform: 'translateX(-50%)',
+        padding: t.u(3),
+        borderRadius: t.radii.small,
+        background: cssColor(CARD.ink),
+        color: cssColor(CARD.face),
+        ...cssTextStyle(t.type.style('body'), t.type.textScaler),
+        zIndex: 30,
+        maxWidth: '90vw',
+      }}
+    >
+      {text}
+    </div>
+  );
+}

@@ -1,4 +1,4 @@
-import type { ServiceRegistry } from 'tumblequill_core';
+import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 
@@ -42,3 +42,10 @@ export function homeLocalStores(registry: ServiceRegistry): LocalStoreEraser[] {
   if (room) stores.push({ name: HomeRoomPreference.serviceName, erase: () => room.reset() });
   return stores;
 }
+
+/**
+ * The erase-all callback handed to the adult check: the privacy centre's local stores (the
+ * home's own, as far as they are registered) erased in list order.
+ */
+export type EraseAllLocalData = () => Promise<boolean>;
+export const EraseAllLocalData = new ServiceToken<EraseAllLocalData>('EraseAllLocalData');

@@ -1,0 +1,67 @@
+import { type Database, type DatabasePlatform, type DatabaseSchema, openDatabase } from 'tumblequill_core';
+
+export const ROAD_BINGO_DATABASE = 'road_bingo';
+const SLOT = 'current';
+
+const SQL = {
+  create:
+    'CREATE TABLE IF NOT EXISTS road_bingo_trip (slot TEXT NOT NULL PRIMARY KEY, snapshot TEXT NOT NULL, saved_at_ms INTEGER NOT NULL)',
+  save: 'INSERT INTO road_bingo_trip (slot, snapshot, saved_at_ms) VALUES (?, ?, ?) ON CONFLICT(slot) DO UPDATE SET snapshot = excluded.snapshot, saved_at_ms = excluded.saved_at_ms',
+  clear: 'DELETE FROM road_bingo_trip WHERE slot = ?',
+  load: 'SELECT snapshot FROM road_bingo_trip WHERE slot = ?',
+};
+
+export const roadBingoSchema: DatabaseSchema = {
+  version: 1,
+  create: async (db) => {
+    await db.run(SQL.create, []);
+  },
+};
+
+/**
+ * The one running road bingo trip of the device, as a JSON snapshot in the database
+ * "road_bingo", so that a car trip outlives the app.
+ */
+export class RoadBingoTripStore {
+  static readonly serviceName = 'RoadBingoTripStore';
+  readonly #db: Database;
+  readonly #now: () => number;
+
+  constructor(db: Database, now: () => number = Date.now) {
+    this.#db = db;
+    this.#now = now;
+  }
+
+  static open(platform: DatabasePlatform, now?: () => number): RoadBingoTripStore {
+    return new RoadBingoTripStore(openDatabase(platform, ROAD_BINGO_DATABASE, roadBingoSchema), now);
+  }
+
+  async save(snapshot: Readonly<Record<string, unknown>>): Promise<void> {
+    await this.#db.run(SQL.save, [SLOT, JSON.stringify(snapshot), Math.floor(this.#now())]);
+  }
+
+  async clear(): Promise<void> {
+    await this.#db.run(SQL.clear, [SLOT]);
+  }
+
+  /** The stored snapshot; none for no row, text that is not JSON, or JSON that is no object. */
+  async load(): Promise<Record<string, unknown> | undefined> {
+    const row = await this.#db.get(SQL.load, [SLOT]);
+    const text = row?.snapshot;
+    if (typeof text !== 'string') return undefined;
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  }
+
+  /** Whether a trip is stored: the home's resume hero. */
+  async hasSavedTrip(): Promise<boolean> {
+    return (await this.load()) !== undefined;
+  }
+}

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { BoardMode, cssColor, type PlayContext, TqThemeScope, useTqTheme } from 'tumblequill_ui';
+
+/** The home's ground: opaque walnut, the same in every room. */
+export const WALNUT = 0xff4a2a1a;
+
+/** A home page in a room's theme (the board look on a TV-sized window), on the walnut ground. */
+export function HomeScene({ scene, children }: { scene: PlayContext; children: ReactNode }): ReactNode {
+  const theme = useTqTheme();
+  return (
+    <TqThemeScope
+      scene={scene}
+      boardMode={theme.windowClass === 'room' ? BoardMode.on : BoardMode.off}
+      calm={theme.colors.calm}
+    >
+      <div style={{ background: cssColor(WALNUT), minHeight: '100vh', height: '100vh' }}>{children}</div>
+    </TqThemeScope>
+  );
+}

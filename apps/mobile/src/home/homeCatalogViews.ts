@@ -1,0 +1,43 @@
+import {
+  type CatalogQuery,
+  type CatalogSnapshot,
+  type CatalogView,
+  resolveCatalogView,
+} from 'tumblequill_catalog';
+import type { JsonValue } from 'tumblequill_core';
+import type { PlayContext } from 'tumblequill_ui';
+import type { LaunchModule } from '../engine/launch/BaseGameModule.js';
+import type { GameRegistry } from '../engine/launch/GameRegistry.js';
+import { type HomeCollectionSection, homeSections } from './homeEntries.js';
+
+/** Each room's catalogue view and the home's sections of it, resolved once per build and room. */
+export function homeCatalogViews(
+  snapshot: CatalogSnapshot,
+  contextFor: (room: PlayContext) => CatalogQuery,
+  games: GameRegistry,
+  flagValue: (key: string) => JsonValue | undefined,
+  newThisWeek: ((room: PlayContext, nowMs: number) => ReadonlySet<string> | undefined) | undefined,
+) {
+  const cache = new Map<
+    PlayContext,
+    { view: CatalogView<LaunchModule>; sections: HomeCollectionSection[] }
+  >();
+  const resolved = (room: PlayContext) => {
+    let hit = cache.get(room);
+    if (!hit) {
+      const query = contextFor(room);
+      const view = resolveCatalogView(snapshot, query, { modules: games.modules }, flagValue);
+      const news = newThisWeek?.(room, query.nowMs) ?? new Set<string>();
+      hit = {
+        view,
+        sections: homeSections(view, (id) => games.moduleFor(id) !== undefined, flagValue, news),
+      };
+      cache.set(room, hit);
+    }
+    return hit;
+  };
+  return {
+    viewOf: (room: PlayContext) => resolved(room).view,
+    sectionsOf: (room: PlayContext) => resolved(room).sections,
+  };
+}

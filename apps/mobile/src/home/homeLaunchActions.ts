@@ -1,0 +1,167 @@
+import { TqEvent as Event, type TqEvent } from 'tumblequill_analytics';
+import type { PlayContext } from 'tumblequill_ui';
+import { type GroupPlan, type GroupSplit, HxParams, type ScoringMode } from '../engine/index.js';
+import type { RosterPlayer } from '../rosters/RosterPlayer.js';
+import type { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
+import type { SessionConfig } from '../session/launch/SessionConfig.js';
+import type { HomeTile } from './homeEntries.js';
+import { competitivePlayerRange, type HomeLaunchPorts, kidHostsOf, secondsBucket } from './homeLaunch.js';
+import type { GameChunks } from './lazyGames.js';
+
+/** A kid host being picked for a tile, by launch key, in the room of the pick. */
+export interface HostPick {
+  readonly key: string;
+  readonly room: PlayContext;
+  readonly mode: ScoringMode;
+  readonly players: readonly RosterPlayer[];
+}
+
+/** What a launch reads and changes of the home; `memory` is the home's visit memory. */
+export interface HomeLaunchInputs {
+  readonly ports: HomeLaunchPorts | undefined;
+  readonly layoutName: string;
+  readonly groupPlayOffered: boolean;
+  readonly kidHostOffered: boolean;
+  readonly roster: (() => readonly RosterPlayer[]) | undefined;
+  readonly gameChunks: GameChunks | undefined;
+  readonly analytics: ((event: TqEvent) => void) | undefined;
+  readonly memory: {
+    firstRoundReported: boolean;
+    lastLaunchedVariantId: string | undefined;
+    roundsByKey: Map<string, number>;
+    groupPlan: GroupPlan;
+  };
+  readonly visitStart: number;
+  readonly mounted: () => boolean;
+  readonly playContext: () => PlayContext;
+  readonly isChildAudience: (room: PlayContext) => boolean;
+  readonly findTile: (key: string, room: PlayContext) => HomeTile | undefined;
+  readonly carNotifier: () => CarSessionNotifier;
+  readonly afterSession: () => void;
+  readonly pickHost: (pick: HostPick) => void;
+}
+
+/** Closes a sheet, then runs `then` (see `BottomSheet`). */
+export type CloseFirst = (then: () => void) => void;
+
+/** Waits for a game's code when it loads on demand; a game not among the chunks is ready. */
+function readyFor(chunks: GameChunks | undefined, gameId: string): (() => Promise<boolean>) | undefined {
+  if (!chunks?.gameIds.includes(gameId)) return undefined;
+  return () => chunks.load(gameId).then((chunk) => chunk !== undefined);
+}
+
+/**
+ * The home's launches: a tile and a mode into the session page, group play, a kid host, and
+ * play-again. Every continuation looks its tile up again by launch key, since the catalogue may
+ * have moved meanwhile.
+ */
+export function homeLaunchActions(i: HomeLaunchInputs) {
+  const groupRange = (tile: HomeTile, room: PlayContext) =>
+    i.ports?.groupPlay
+      ? competitivePlayerRange(
+          i.groupPlayOffered,
+          tile.modes,
+          () => tile.launch.configFor('competitive', room),
+          tile.launch.maxPlayers,
+        )
+      : undefined;
+
+  const kidHostCandidates = (tile: HomeTile, room: PlayContext): readonly RosterPlayer[] => {
+    if (!i.kidHostOffered || !i.roster || tile.modes.length === 0) return [];
+    if (tile.launch.configFor(tile.modes[0]!, room).module.descriptor.id === 'road_bingo') return [];
+    return kidHostsOf(i.roster(), Math.max(tile.module.descriptor.minPlayers, 1));
+  };
+
+  const launch = (tile: HomeTile, mode: ScoringMode, host?: RosterPlayer, group?: GroupSplit) => {
+    // Without the session page nothing can start, so nothing is counted either.
+    const start = i.ports?.startSessionPage;
+    if (tile.modes.length === 0 || !start) return;
+    const m = i.memory;
+    if (!m.firstRoundReported) {
+      m.firstRoundReported = true;
+      const micros = (performance.now() - i.visitStart) * 1000;
+      i.analytics?.(
+        new Event('home_first_round', { layout: i.layoutName, seconds_bucket: secondsBucket(micros) }),
+      );
+    }
+    m.lastLaunchedVariantId = tile.variantId;
+    const room = i.playContext();
+    const key = tile.launchKey;
+    const configFor = (t: HomeTile, md: ScoringMode): SessionConfig =>
+      t.launch.configFor(md, room, {
+        grownUpWords: !i.isChildAudience(room),
+        rounds: m.roundsByKey.get(key),
+        host,
+        groupSplit: group,
+      });
+    const config = configFor(tile, mode);
+    let counter = 0;
+    const hooks = {
+      childAudience: i.isChildAudience(room),
+      carNotifier: i.carNotifier(),
+      onRoundCounted: () => counter++,
+      next: () => {
+        if (!i.mounted()) return undefined;
+        const again = i.findTile(key, room);
+        if (!again || again.modes.length === 0) return undefined;
+        if (group) {
+          const range = groupRange(again, room);
+          const teams = group.teams.length;
+          if (!range || teams < range.min || teams > range.max) return undefined;
+        }
+        if (host && !kidHostCandidates(again, room).some((p) => p.id === host.id)) return undefined;
+        return configFor(again, again.modes.includes(mode) ? mode : again.modes[0]!);
+      },
+    };
+    const ready = readyFor(i.gameChunks, tile.module.descriptor.id);
+    void (async () => {
+      if (ready && !(await ready())) return;
+      if (!i.mounted()) return;
+      await start(config, hooks);
+    })().then(i.afterSession);
+  };
+
+  const openGroupPlay = (tile: HomeTile) => {
+    const room = i.playContext();
+    const range = groupRange(tile, room);
+    const page = i.ports?.groupPlay;
+    if (!range || !page) return;
+    const key = tile.launchKey;
+    void page(i.memory.groupPlan, range, HxParams.builtIn, room).then((setup) => {
+      if (!setup) return;
+      i.memory.groupPlan = setup.plan;
+      if (!i.mounted()) return;
+      const again = i.findTile(key, room);
+      if (again && groupRange(again, room)) launch(again, 'competitive', undefined, setup);
+    });
+  };
+
+  const pickHostThenLaunch = (tile: HomeTile, mode: ScoringMode) => {
+    const room = i.playContext();
+    const players = kidHostCandidates(tile, room);
+    if (players.length > 0) i.pickHost({ key: tile.launchKey, room, mode, players });
+  };
+
+  const hostPicked = (pick: HostPick, player: RosterPlayer | undefined) => {
+    if (!player || !i.mounted()) return;
+    const again = i.findTile(pick.key, pick.room);
+    if (!again || again.modes.length === 0) return;
+    if (!kidHostCandidates(again, pick.room).some((p) => p.id === player.id)) return;
+    launch(again, again.modes.includes(pick.mode) ? pick.mode : again.modes[0]!, player);
+  };
+
+  /** The start sheet's group and host actions, offered only where they can run. */
+  const specialActions = (tile: HomeTile, closeFirst?: CloseFirst) => {
+    const room = i.playContext();
+    const after = (then: () => void) => (closeFirst ? closeFirst(then) : then());
+    return {
+      onGroup: groupRange(tile, room) ? () => after(() => openGroupPlay(tile)) : undefined,
+      onHost:
+        kidHostCandidates(tile, room).length > 0
+          ? (mode: ScoringMode) => after(() => pickHostThenLaunch(tile, mode))
+          : undefined,
+    };
+  };
+
+  return { launch, hostPicked, specialActions };
+}

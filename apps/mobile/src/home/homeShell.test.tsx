@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { CatalogQuery, catalogFlagValue, PackContentIndex, PackItem } from 'tumblequill_catalog';
+import { ServiceRegistry } from 'tumblequill_core';
+import { FlagSnapshot } from 'tumblequill_flags';
+import type { PlayContext } from 'tumblequill_ui';
+import { describe, expect, it } from 'vitest';
+import { buildGameRegistry } from '../engine/launch/GameRegistry.js';
+import { createActItOutEngine, createISpyEngine, createWouldYouRatherEngine } from '../games/index.js';
+import { TestTable } from '../session/testing/TestTable.js';
+import { HomeScreen } from './HomeScreen.js';
+import {
+  type HomeScreenState,
+  MessageRoutes,
+  onPushOpened,
+  type PushOpened,
+  packKindIn,
+  selectForKind,
+  selectGame,
+  useMaybeHomeScreenState,
+} from './homeShell.js';
+
+const games = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {
+  ispy: createISpyEngine,
+  act_it_out: createActItOutEngine,
+  wyr_kind: createWouldYouRatherEngine,
+});
+const contextFor = (room: PlayContext) =>
+  new CatalogQuery({
+    play: room,
+    audience: 'child',
+    surface: 'family',
+    locales: ['en-US'],
+    nowMs: Date.UTC(2025, 5, 1),
+    tzOffsetMinutes: 0,
+  });
+
+/** Hands out the state of the home it sits in, as the grown-ups area would reach it. */
+function Probe({ onState }: { onState: (state: HomeScreenState | undefined) => void }) {
+  onState(useMaybeHomeScreenState());
+  return null;
+}
+
+/** A two-pane home and a reader of its state. */
+function homeWithState(rooms: PlayContext[] = ['car', 'table', 'waiting']) {
+  let state: HomeScreenState | undefined;
+  render(
+    <TestTable width={1280} height={800} twoPane>
+      <HomeScreen
+        gamesFirst={{}}
+        rooms={rooms}
+        games={games}
+        catalogContextFor={contextFor}
+        flagValue={catalogFlagValue(FlagSnapshot.defaultSnapshot)}
+        surpriseOffered={false}
+      >
+        <Probe onState={(s) => (state = s)} />
+      </HomeScreen>
+    </TestTable>,
+  );
+  return () => state!;
+}
+
+const shownGame = () => screen.getByTestId('home.lid').dataset.launchKey;
+const chosenChip = () =>
+  screen.getAllByTestId(/^home\.chip\./).find((c) => c.getAttribute('aria-pressed') === 'true')?.dataset
+    .testid;
+
+describe('selecting a tile on the home from outside', () => {
+  it('selects a game by its id when no variant has it, in the last room first, then table', async () => {
+    const state = homeWithState();
+    expect(state().roomsShown).toEqual(['table', 'car', 'waiting']);
+    await act(async () => expect(selectGame(state(), 'ispy')).toBe(true));
+    expect(chosenChip()).toBe('home.chip.table');
+    expect(shownGame()).toMatch(/\/ispy$/);
+    fireEvent.click(screen.getByTestId('home.chip.waiting'));
+    expect(state().roomsShown).toEqual(['waiting', 'table', 'car']);
+    await act(async () => expect(selectGame(state(), 'act_it_out')).toBe(true));
+    expect(chosenChip()).toBe('home.chip.waiting');
+    expect(shownGame()).toMatch(/\/act_it_out$/);
+  });
+
+  it('selects by content kind, and finds nothing for a kind no game takes', async () => {
+    const state = homeWithState();
+    await act(async () => expect(selectForKind(state(), 'wyr_card')).toBe(true));
+    expect(shownGame()).toMatch(/\/wyr_kind$/);
+    expect(selectForKind(state(), 'no_such_kind')).toBe(false);
+  });
+
+  it('never selects a tile that only the bedtime room offers', () => {
+    const state = homeWithState(['bedtime']);
+    expect(state().roomsShown).toEqual([]);
+    expect(selectGame(state(), 'act_it_out')).toBe(false);
+  });
+});
+
+describe('an opened push message', () => {
+  class Routes implements MessageRoutes {
+    readonly seen: string[] = [];
+    openNotice(id?: string) {
+      this.seen.push(`inbox ${id}`);
+    }
+    route(link: PushOpened['link']) {
+      this.seen.push(`${link.type} ${link.target}`);
+    }
+  }
+  const opened = (type: PushOpened['link']['type'], target: string): PushOpened => ({
+    link: { type, target },
+    messageId: 'm1',
+  });
+
+  it('selects the game of a game link on the home', async () => {
+    const state = homeWithState();
+    await act(async () => onPushOpened(state(), undefined, opened('game', 'wyr_kind')));
+    expect(shownGame()).toMatch(/\/wyr_kind$/);
+  });
+
+  it('hands inbox, settings and store links to the messages, without a home too, and ignores web links', () => {
+    const registry = new ServiceRegistry();
+    const routes = new Routes();
+    registry.register(MessageRoutes, routes);
+    for (const [type, target] of [
+      ['inbox', ''],
+      ['settings', 'privacy'],
+      ['store', 'app'],
+      ['url', 'https://example.org'],
+      ['game', 'ispy'],
+      ['pack', 'spring'],
+    ] as const) {
+      onPushOpened(undefined, registry, opened(type, target));
+    }
+    expect(routes.seen).toEqual(['inbox m1', 'settings privacy', 'store app']);
+  });
+});
+
+describe('the content kind of a pack', () => {
+  const item = (id: string, type: string, packId: string) =>
+    new PackItem({ id, type, locale: 'en', difficulty: 1, packId });
+  const index = PackContentIndex.fromItems([
+    item('a1', 'wyr_card', 'spring'),
+    item('b1', 'ispy_card', 'spring'),
+    item('c1', 'ispy_card', 'summer'),
+  ]);
+
+  it.each([
+    ['spring', 'wyr_card'],
+    ['summer', 'ispy_card'],
+    ['autumn', undefined],
+  ])('of %s is %s', (pack, kind) => {
+    expect(packKindIn(index, pack)).toBe(kind);
+  });
+});

@@ -1,0 +1,136 @@
+import { createContext, type RefObject, useContext, useRef, useState } from 'react';
+import { ContentCatalogue, type PackContentIndex } from 'tumblequill_catalog';
+import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
+import type { PlayContext } from 'tumblequill_ui';
+import type { HomeTile } from './homeEntries.js';
+
+/**
+ * What the rest of the app may ask of a mounted home: the rooms it searches and the selection
+ * of a tile from outside (the family shelf, push messages). A selection opens the tile's start
+ * sheet after the next build, as a tap would.
+ */
+export interface HomeScreenState {
+  /** The last room, then table, then the other rooms offered; never bedtime. */
+  readonly roomsShown: readonly PlayContext[];
+  /** False once the home is gone; selections then do nothing. */
+  readonly mounted: boolean;
+  /** Selects the first tile that passes the test, over `roomsShown`; whether one was found. */
+  selectFirstTileWhere(test: (tile: HomeTile) => boolean): boolean;
+  /** Whether the home has a tile that passes the test, without selecting it. */
+  hasTileWhere(test: (tile: HomeTile) => boolean): boolean;
+}
+
+export const HomeScreenStateScope = createContext<HomeScreenState | undefined>(undefined);
+HomeScreenStateScope.displayName = 'HomeScreenState';
+
+/** How a home finds and selects a tile, read afresh at each call. */
+export interface HomeTileFinder {
+  find(test: (tile: HomeTile) => boolean): { room: PlayContext; tile: HomeTile } | undefined;
+  select(hit: { room: PlayContext; tile: HomeTile }): void;
+  rooms(): readonly PlayContext[];
+}
+
+/** One `HomeScreenState` for the life of the home, over the finder of its latest build. */
+export function useHomeScreenState(mounted: RefObject<boolean>, finder: HomeTileFinder): HomeScreenState {
+  const latest = useRef(finder);
+  latest.current = finder;
+  const [state] = useState<HomeScreenState>(() => ({
+    get roomsShown() {
+      return latest.current.rooms();
+    },
+    get mounted() {
+      return mounted.current;
+    },
+    selectFirstTileWhere: (test) => {
+      const hit = mounted.current ? latest.current.find(test) : undefined;
+      if (hit) latest.current.select(hit);
+      return hit !== undefined;
+    },
+    hasTileWhere: (test) => latest.current.find(test) !== undefined,
+  }));
+  return state;
+}
+
+/** The enclosing home, when the caller sits inside one. */
+export function useMaybeHomeScreenState(): HomeScreenState | undefined {
+  return useContext(HomeScreenStateScope);
+}
+
+/** Selects the first tile of that variant. */
+export function selectFirstMatching(state: HomeScreenState, variantId: string): boolean {
+  return state.selectFirstTileWhere((t) => t.variantId === variantId);
+}
+
+/** A variant id first; when none matches, the first tile of the game with that id. */
+export function selectGame(state: HomeScreenState, id: string): boolean {
+  return selectFirstMatching(state, id) || state.selectFirstTileWhere((t) => t.module.descriptor.id === id);
+}
+
+/** The first tile whose game takes that content kind. */
+export function selectForKind(state: HomeScreenState, kind: string): boolean {
+  return state.selectFirstTileWhere((t) => t.module.descriptor.contentKinds.has(kind));
+}
+
+/** The content kind of the pack's first installed item, or undefined. */
+export function packKind(registry: ServiceRegistry | undefined, packId: string): string | undefined {
+  const index = registry?.maybe(ContentCatalogue)?.index;
+  return index && packKindIn(index, packId);
+}
+
+/** `packKind` over a pack index. */
+export function packKindIn(index: PackContentIndex, packId: string): string | undefined {
+  for (const item of index.allItems()) if (item.packId === packId) return item.type;
+  return undefined;
+}
+
+/** Where a message's button leads. */
+export type MessageCtaType = 'settings' | 'store' | 'inbox' | 'url' | 'game' | 'pack';
+
+/** An opened push message: its link and its id. */
+export interface PushOpened {
+  readonly link: { readonly type: MessageCtaType; readonly target: string };
+  readonly messageId: string;
+}
+
+/**
+ * The messages' own routes, which the messages bring: the inbox (at a notice when given) and
+ * the router of a message's settings and store links.
+ */
+export interface MessageRoutes {
+  openNotice(noticeId?: string): void;
+  route(link: PushOpened['link']): void;
+}
+export const MessageRoutes = new ServiceToken<MessageRoutes>('NoticeActionRouter');
+
+/**
+ * The home's answer to an opened push message: game and pack links select a tile on the home
+ * (nothing without a home), the inbox and the settings and store links go to the messages'
+ * routes, and a web link does nothing here.
+ */
+export function onPushOpened(
+  state: HomeScreenState | undefined,
+  registry: ServiceRegistry | undefined,
+  opened: PushOpened,
+): void {
+  const { type, target } = opened.link;
+  switch (type) {
+    case 'game':
+      if (state?.mounted) selectGame(state, target);
+      return;
+    case 'pack': {
+      if (!state?.mounted) return;
+      const kind = packKind(registry, target);
+      if (kind !== undefined) selectForKind(state, kind);
+      return;
+    }
+    case 'inbox':
+      registry?.maybe(MessageRoutes)?.openNotice(opened.messageId);
+      return;
+    case 'settings':
+    case 'store':
+      registry?.maybe(MessageRoutes)?.route(opened.link);
+      return;
+    case 'url':
+      return;
+  }
+}
