@@ -231,14 +231,21 @@ function keepFocus(root: HTMLElement | Document): () => void {
   let fallback: HTMLElement | undefined;
   const reseat = () => {
     frame = undefined;
-    const all = remoteFocusables(root);
     const active = owner.activeElement;
+    const layer = topFocusLayer(root);
+    // The common case, on every change of an animated screen: the focus is still in place.
+    const settled =
+      active instanceof view.HTMLElement &&
+      active.matches(FOCUSABLE_SELECTOR) &&
+      reachable(active) &&
+      layerOf(active, root) === layer;
+    if (settled && active !== fallback) return;
+    const all = remoteFocusables(root);
     const marked = markedOf(all);
-    if (active instanceof view.HTMLElement && all.includes(active)) {
-      if (active === fallback && marked && marked !== active) marked.focus();
+    if (settled) {
+      if (marked && marked !== active) marked.focus();
       return;
     }
-    const layer = topFocusLayer(root);
     const before = last.get(layer);
     if (before?.element.isConnected && layerOf(before.element, root) === layer && shown(before.element)) {
       if (all.includes(before.element)) before.element.focus();
