@@ -147,7 +147,8 @@ for (let k = 0; k < 120; k++) {
   drawEachShape(counting);
 }
 console.log(
-  `confetti: ${ourFills / 120} fills per frame by the renderer, ${fills / 120} by the peer, 200 particles`,
+  `confetti: ${(ourFills / 120).toFixed(1)} fills per frame by the renderer, ${(fills / 120).toFixed(1)} by the peer ` +
+    '(into a context that draws nothing, so fills cost nothing here)',
 );
 
 await compareWithPeer(
