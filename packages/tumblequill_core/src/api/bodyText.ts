@@ -32,18 +32,21 @@ function isJsonType(contentType: string): boolean {
 
 /**
  * A response body as text by its Content-Type: the named charset (UTF-8, Latin-1, ASCII); JSON
- * types without one are UTF-8; anything else is Latin-1. Malformed bytes are a format error,
- * unless `lenient` asks for replacement characters.
+ * types without one are UTF-8; anything else is Latin-1, unless `unnamed` says how to read a body
+ * that names no charset. Malformed bytes are a format error, unless `lenient` asks for replacement
+ * characters.
  */
 export function decodeBodyText(
   bytes: Uint8Array,
   contentType: string | undefined,
-  options: { lenient?: boolean } = {},
+  options: { lenient?: boolean; unnamed?: 'utf-8' } = {},
 ): string {
   const type = contentType ?? '';
   const charset = charsetOf(type);
   const kind =
-    charset === 'utf-8' || charset === 'utf8' || (charset === undefined && isJsonType(type))
+    charset === 'utf-8' ||
+    charset === 'utf8' ||
+    (charset === undefined && (options.unnamed === 'utf-8' || isJsonType(type)))
       ? 'utf-8'
       : charset === 'us-ascii' || charset === 'ascii'
         ? 'ascii'

@@ -9,7 +9,7 @@ describe('FlagFetcher reads the payload text by its charset', () => {
   it.each([
     ['application/json', '"é"'],
     ['application/json; charset=utf-8', '"é"'],
-    ['text/plain', '"Ã©"'],
+    ['text/plain', '"é"'],
     ['text/plain; charset="UTF-8"', '"é"'],
     ['application/json; charset=iso-8859-1', '"Ã©"'],
   ])('%s', async (type, text) => {

@@ -32,15 +32,14 @@ export class FlagFetcher {
         url: this.url,
         timeoutMs: FLAG_FETCH_TIMEOUT_MS,
         headers: { Accept: 'application/json' },
-        // By the named charset; JSON without one is UTF-8, other types Latin-1. Bytes that do not
-        // decode become replacement characters, which the signature check then refuses.
+        // By the named charset, else UTF-8 whatever the type: the payload is UTF-8 JSON, and a
+        // Latin-1 reading would break the signature of any non-ASCII text. Bytes that do not decode
+        // become replacement characters, which the signature check then refuses.
         readBody: async (response) =>
           decodeBodyText(
             new Uint8Array(await response.arrayBuffer()),
             response.headers.get('content-type') ?? undefined,
-            {
-              lenient: true,
-            },
+            { lenient: true, unnamed: 'utf-8' },
           ),
       },
       etag,
