@@ -121,11 +121,12 @@ describe('HttpTransport retries', () => {
   });
 
   it('puts only the response head under the time-out', async () => {
-    timers = new RecordingTimers(20_000, 30);
+    // The body ends well after the time-out; the head has ample room even on a busy machine.
+    timers = new RecordingTimers(20_000, 400);
     server.reply((_req, res) => {
       res.writeHead(200);
       res.write('part ');
-      setTimeout(() => res.end('two'), 80);
+      setTimeout(() => res.end('two'), 900);
     });
     const response = await transport().send({ method: 'GET', url: `${server.url}/v1/x` });
     expect(await response.text()).toBe('part two');
