@@ -3,6 +3,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { languageChunks } from './build/languageChunks.js';
 
 const FLAVORS = ['dev', 'stg', 'prod'];
@@ -39,6 +40,30 @@ function contentAssets(): Plugin {
 }
 
 /**
+ * The service worker: precaches the shell, every chunk (games, languages, pictures, guides), the
+ * fonts, the SQLite worker and its WASM, the sounds and the starter packs, so after the first
+ * visit the app opens and plays offline. A new build installs in the background and takes over
+ * at the next start (no skipWaiting: a running round never changes code under it).
+ */
+function offlineShell(): Plugin[] {
+  return VitePWA({
+    // The app registers it itself once the home is up (src/app/serviceWorker.ts).
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,woff2,wasm,json,zst,opus,png,webmanifest}'],
+      // The SQLite WASM build is about 1 MB.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: '/index.html',
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
+/**
  * Two build-time flavour sources reach the app: the define "FLAVOR" (environment variable) and
  * the build tool's flavour option (the Vite mode, when it is not one of Vite's own defaults).
  * TQ_ENTRY picks the per-flavour entry point; start-up checks that all three agree.
@@ -59,6 +84,7 @@ export default defineConfig(({ mode }) => {
       entryPlugin,
       contentAssets(),
       languageChunks(fileURLToPath(new URL('./src/l10n/', import.meta.url))),
+      offlineShell(),
     ],
     define: {
       __TQ_FLAVOR_DEFINE__: JSON.stringify(process.env.FLAVOR ?? ''),

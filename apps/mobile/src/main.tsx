@@ -47,6 +47,7 @@ import { buildFlagEngine } from './app/network/buildFlagEngine.js';
 import { compiledEndpoints, type Endpoints } from './app/network/endpoints.js';
 import { maybeRegistry, registryGetter, setRegistry } from './app/registryGetter.js';
 import { ServiceScope } from './app/ServiceScope.js';
+import { registerOfflineShell } from './app/serviceWorker.js';
 import { browserStore } from './app/update/storePlatform.js';
 import { loadAppAssetBytes } from './audio/browser/appAssetBytes.js';
 import { WebAudioPlatform } from './audio/browser/WebAudioPlatform.js';
@@ -216,6 +217,9 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
       </ServiceScope>
     </StrictMode>,
   );
+
+  // After the first frame: the offline shell precaches every chunk in the background.
+  registerOfflineShell();
 }
 
 /** The platform with one secure storage and one database platform shared by all their users. */

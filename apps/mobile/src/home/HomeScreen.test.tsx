@@ -7,12 +7,14 @@ import { ManualFrameTicker, type PlayContext } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
 import { buildGameRegistry } from '../engine/launch/GameRegistry.js';
 import { createActItOutEngine, createISpyEngine, createWouldYouRatherEngine } from '../games/index.js';
+import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
 import { player } from '../rosters/testing/rosterFixtures.js';
 import type { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
 import { TestTable } from '../session/testing/TestTable.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen.js';
 import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';
+import { GameChunks } from './lazyGames.js';
 import { GatedPreferences } from './testing/GatedPreferences.js';
 
 const games = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {
@@ -37,24 +39,27 @@ function renderHome(
   ports?: HomeLaunchPorts,
   width = 360,
   ticker = new ManualFrameTicker(),
+  locale = 'en-US',
 ) {
   const events: TqEvent[] = [];
   const view = render(
-    <TestTable width={width} height={800} twoPane={width >= 840} ticker={ticker}>
-      <HomeLaunchScope.Provider value={ports}>
-        <HomeScreen
-          gamesFirst={{}}
-          rooms={rooms}
-          games={games}
-          catalogContextFor={contextFor}
-          flagValue={flags}
-          analytics={(e) => events.push(e)}
-          surpriseOffered
-          random={new SeededRandom(4)}
-          {...extra}
-        />
-      </HomeLaunchScope.Provider>
-    </TestTable>,
+    <AppLocalizationsScope locale={locale}>
+      <TestTable width={width} height={800} twoPane={width >= 840} ticker={ticker}>
+        <HomeLaunchScope.Provider value={ports}>
+          <HomeScreen
+            gamesFirst={{}}
+            rooms={rooms}
+            games={games}
+            catalogContextFor={contextFor}
+            flagValue={flags}
+            analytics={(e) => events.push(e)}
+            surpriseOffered
+            random={new SeededRandom(4)}
+            {...extra}
+          />
+        </HomeLaunchScope.Provider>
+      </TestTable>
+    </AppLocalizationsScope>,
   );
   return { events, view };
 }
@@ -200,6 +205,39 @@ describe('the games-first home', () => {
     expect(started).toHaveLength(1);
     expect(events.filter((e) => e.name === 'home_first_round')).toHaveLength(1);
   });
+});
+
+describe('a game whose code does not arrive', () => {
+  it.each([
+    ['the bottom sheet', 360, 'de-DE', 'Nochmal versuchen'],
+    ['the pane beside the tiles', 1280, 'hi-IN', 'फिर से कोशिश करें'],
+  ])(
+    'keeps %s open with a localised "Try again" that starts the game once the code comes',
+    async (_, width, locale, retry) => {
+      const started: string[] = [];
+      const ports: HomeLaunchPorts = {
+        startSessionPage: async (config) => void started.push(config.variantId),
+      };
+      let online = false;
+      const loader = async () => {
+        if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+        return { gameChunk: { engine: () => createISpyEngine, face: () => null } } as never;
+      };
+      const chunks = new GameChunks({ ispy: loader, act_it_out: loader, wyr_kind: loader }, () => {});
+      renderHome({ gameChunks: chunks }, ports, width, new ManualFrameTicker(), locale);
+      fireEvent.click(shownTiles()[0]!);
+      await act(async () => fireEvent.click(screen.getAllByTestId('home.lid.start').at(-1)!));
+      await act(() => new Promise((r) => setTimeout(r, 10)));
+      expect(started).toEqual([]);
+      expect(screen.getAllByTestId('home.lid').length).toBeGreaterThan(0);
+      expect(screen.getByTestId('home.lid.retry').textContent).toBe(retry);
+      online = true;
+      await act(async () => fireEvent.click(screen.getByTestId('home.lid.retry')));
+      await act(() => new Promise((r) => setTimeout(r, 200)));
+      expect(started).toHaveLength(1);
+      expect(screen.queryByTestId('home.lid.loadFailed')).toBeNull();
+    },
+  );
 });
 
 /** Tiles a player can see: those of the offstage measuring copy do not count. */

@@ -22,7 +22,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { GroupPlan } from '../engine/index.js';
+import { GroupPlan, type ScoringMode } from '../engine/index.js';
 import type { GameRegistry } from '../engine/launch/GameRegistry.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
@@ -45,7 +45,7 @@ import {
   roomsShown,
 } from './homeEntries.js';
 import { useMaybeHomeLaunch } from './homeLaunch.js';
-import { type HostPick, homeLaunchActions } from './homeLaunchActions.js';
+import { type HostPick, homeLaunchActions, readyFor } from './homeLaunchActions.js';
 import { BUILT_IN_HOME_PLAN, type HomeLayoutPlan } from './homeLayoutPlan.js';
 import { EmptyPanePlaceholder } from './homePlaceholders.js';
 import { HomeScreenStateScope, useHomeScreenState } from './homeShell.js';
@@ -145,6 +145,8 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
+  // The start sheet whose game's code did not arrive, and how to ask for it again.
+  const [loadFailed, setLoadFailed] = useState<{ key: string; retry: () => void } | undefined>(undefined);
   const visitStart = useRef(performance.now());
   const memory = useRef({
     firstRoundReported: false,
@@ -318,10 +320,26 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       childAudience={isChildAudience(playContext())}
       onRounds={rememberRounds}
       onClose={close && (() => close())}
-      onPlay={(mode) => (close ? close(() => launch(tile, mode)) : launch(tile, mode))}
+      onPlay={(mode) => playFromSheet(tile, mode, close)}
+      onRetry={loadFailed?.key === tile.launchKey ? loadFailed.retry : undefined}
       {...specialActions(tile, close)}
     />
   );
+  /**
+   * Play from a start sheet: the sheet stays open until the game's code is in, and when it cannot
+   * be fetched (offline before it was ever stored) it says so and offers to try again.
+   */
+  const playFromSheet = (tile: HomeTile, mode: ScoringMode, close?: CloseSheet) => {
+    const go = () => (close ? close(() => launch(tile, mode)) : launch(tile, mode));
+    const ready = readyFor(props.gameChunks, tile.module.descriptor.id);
+    setLoadFailed(undefined);
+    if (!ready) return go();
+    void ready().then((loaded) => {
+      if (!mounted.current) return;
+      if (loaded) go();
+      else setLoadFailed({ key: tile.launchKey, retry: () => playFromSheet(tile, mode, close) });
+    });
+  };
 
   // The home as the rest of the app sees it: outside selections go through the pending sheet.
   const homeState = useHomeScreenState(mounted, {

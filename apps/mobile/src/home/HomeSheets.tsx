@@ -1,6 +1,14 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { BoardMode, cssColor, type PlayContext, TqThemeScope, useTqTheme } from 'tumblequill_ui';
+import {
+  BoardMode,
+  cssColor,
+  type PlayContext,
+  TqPillButton,
+  TqThemeScope,
+  useTqTheme,
+} from 'tumblequill_ui';
 import type { ScoringMode } from '../engine/index.js';
+import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { bedtimeGuide, tableTexts } from '../session/card_table/tableTexts.js';
 import { moduleGuide } from '../session/howto/guides.js';
 import { GameSheet } from '../session/start/GameSheet.js';
@@ -115,6 +123,8 @@ export function StartSheet(props: {
   onGroup?: (() => void) | undefined;
   onHost?: ((mode: ScoringMode) => void) | undefined;
   onClose?: () => void;
+  /** The game's code could not be fetched: the sheet says so and offers to try again. */
+  onRetry?: (() => void) | undefined;
 }): ReactNode {
   const { tile } = props;
   const howTo = howToRequest(tile, props.room, props.childAudience);
@@ -136,6 +146,43 @@ export function StartSheet(props: {
         onHost={props.onHost}
         contextLabel={playContextLabel}
       />
+      {props.onRetry && <LoadFailedNotice onRetry={props.onRetry} />}
+    </div>
+  );
+}
+
+/** Said in the sheet when a game's code did not arrive (offline before it was ever stored). */
+function LoadFailedNotice({ onRetry }: { onRetry: () => void }): ReactNode {
+  const t = useTqTheme();
+  const l10n = useAppLocalizations();
+  const u = t.spacing.unit;
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Said below the Start button: bring it into the sheet's view, and the remote's focus to it.
+    box.current?.scrollIntoView?.({ block: 'nearest' });
+    box.current?.querySelector('button')?.focus();
+  }, []);
+  return (
+    <div
+      ref={box}
+      role="alert"
+      data-testid="home.lid.loadFailed"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: u * 1.5,
+        margin: u * 2,
+        padding: u * 2,
+        borderRadius: t.radii.card,
+        background: cssColor(t.colors.ink),
+        color: cssColor(t.colors.surface),
+      }}
+    >
+      <span>{l10n.gameCouldNotLoad}</span>
+      <TqPillButton testId="home.lid.retry" onPressed={onRetry}>
+        {l10n.tryAgain}
+      </TqPillButton>
     </div>
   );
 }

@@ -45,7 +45,10 @@ export interface HomeLaunchInputs {
 export type CloseFirst = (then: () => void) => void;
 
 /** Waits for a game's code when it loads on demand; a game not among the chunks is ready. */
-function readyFor(chunks: GameChunks | undefined, gameId: string): (() => Promise<boolean>) | undefined {
+export function readyFor(
+  chunks: GameChunks | undefined,
+  gameId: string,
+): (() => Promise<boolean>) | undefined {
   if (!chunks?.gameIds.includes(gameId)) return undefined;
   return () => chunks.load(gameId).then((chunk) => chunk !== undefined);
 }

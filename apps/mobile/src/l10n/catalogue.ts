@@ -7,6 +7,7 @@ import { customGameSharingTexts } from './groups/customGameSharing.js';
 import { customQuestionTexts } from './groups/customQuestion.js';
 import { deckEditorTexts } from './groups/deckEditor.js';
 import { deckLibraryTexts } from './groups/deckLibrary.js';
+import { gameLoadingTexts } from './groups/gameLoading.js';
 import { gamePlayTexts } from './groups/gamePlay.js';
 import { localPlayJoiningTexts } from './groups/localPlayJoining.js';
 import { localPlayPadsTexts } from './groups/localPlayPads.js';
@@ -43,6 +44,7 @@ export const KEY_GROUPS = [
   creditsTexts,
   offlinePackAccountTexts,
   gamePlayTexts,
+  gameLoadingTexts,
   appShellTexts,
 ] as const;
 

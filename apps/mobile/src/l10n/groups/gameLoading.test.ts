@@ -1,0 +1,18 @@
+import { describe } from 'vitest';
+import { gameLoadingTexts } from './gameLoading.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
+
+describe('gameLoading', () => {
+  checkKeyGroup('gameLoading', {
+    group: gameLoadingTexts,
+    args: {},
+    written: [
+      ['gameCouldNotLoad', 'en', 'The game could not load. Check your internet connection, then try again.'],
+      ['tryAgain', 'de', 'Nochmal versuchen'],
+      ['tryAgain', 'en', 'Try again'],
+      ['tryAgain', 'es', 'Reintentar'],
+      ['tryAgain', 'hi', 'फिर से कोशिश करें'],
+      ['tryAgain', 'id', 'Coba lagi'],
+    ],
+  });
+});
