@@ -1,0 +1,145 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium, persistentContext } from './browser.js';
+import { holdToPeek, playToResults } from './roundSteps.js';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+
+interface Game {
+  readonly id: string;
+  readonly mode?: string;
+  readonly winner?: string;
+  readonly headline: string;
+}
+
+const GAMES: readonly Game[] = [
+  { id: 'ispy', winner: 'Leo', headline: 'Leo wins!' },
+  { id: 'act_it_out', mode: 'competitive', winner: 'Leo', headline: 'Leo wins!' },
+  { id: 'story_chain', headline: 'Great teamwork!' },
+  { id: 'wyr_kind', headline: 'Round done!' },
+];
+
+async function newPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] }));
+  return page;
+}
+
+/** Waits until the offline shell is installed and active: every chunk is in its cache then. */
+function offlineShellReady(page: Page): Promise<string | undefined> {
+  return page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active!;
+    if (worker.state !== 'activated') {
+      await new Promise<void>((done) =>
+        worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
+      );
+    }
+    return worker.state;
+  });
+}
+
+async function openTile(page: Page, game: Game): Promise<void> {
+  await page.getByTestId('home').waitFor();
+  const tile = page.locator(`[data-testid^="home.tile."][data-game="${game.id}"]`).first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('home.lid').waitFor();
+  if (game.mode) await page.getByTestId(`lid.mode.${game.mode}`).click();
+}
+
+/** From the home's tile through the how-to and the names to the round's first card. */
+async function startRound(page: Page, game: Game): Promise<void> {
+  await openTile(page, game);
+  await page.getByTestId('home.lid.start').click();
+  const skip = page.getByTestId('howtoplay.intro.skip');
+  const names = page.getByTestId('table-names');
+  await skip.or(names).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await names.waitFor();
+  const seats = await page.locator('input[data-testid^="table-name-"]').count();
+  for (let seat = 0; seat < seats; seat++)
+    await page.getByTestId(`table-name-${seat}`).fill(['Mia', 'Leo', 'Ava', 'Ben'][seat]!);
+  await page.getByTestId('table-names-start').click();
+  await page.getByTestId('table-view').first().waitFor();
+  const hold = page.getByTestId('tq-privacy-hold');
+  await hold.or(page.getByTestId('game-card')).first().waitFor();
+  if (await hold.isVisible()) await holdToPeek(page);
+}
+
+describe('the app without a network in Chromium', () => {
+  it('opens again offline after a first visit and plays a round of every built game to the results', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await newPage(context);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(inject('appUrls').prod);
+    await page.getByTestId('home').waitFor();
+    expect(await offlineShellReady(page)).toBe('activated');
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByTestId('home.grid').waitFor();
+    expect(await page.locator('[data-testid^="home.tile."][data-game]').count()).toBeGreaterThanOrEqual(4);
+    for (const game of GAMES) {
+      await page.goto(inject('appUrls').prod);
+      await startRound(page, game);
+      await playToResults(page, game.winner);
+      expect(await page.getByTestId('results-headline').first().textContent()).toBe(game.headline);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+
+  it('keeps the start sheet open with the localised "Try again" when a game cannot load, and starts it once back online', async () => {
+    // No offline shell yet: the first visit, with the network gone before the game's code came.
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'de-DE',
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de-DE'] }));
+    await page.goto(inject('appUrls').prod);
+    await page.getByTestId('home').waitFor();
+    await context.setOffline(true);
+    await openTile(page, GAMES[0]!);
+    await page.getByTestId('home.lid.start').click();
+    await page.getByTestId('home.lid.loadFailed').waitFor();
+    expect(await page.getByTestId('home.lid.loadFailed').textContent()).toContain(
+      'Das Spiel konnte nicht geladen werden.',
+    );
+    expect(await page.getByTestId('home.lid.retry').textContent()).toBe('Nochmal versuchen');
+    await page.screenshot({ path: new URL('../../../.tmp/offline-try-again.png', import.meta.url).pathname });
+
+    await context.setOffline(false);
+    await page.getByTestId('home.lid.retry').click();
+    await page.getByTestId('howtoplay.intro.skip').or(page.getByTestId('table-names')).first().waitFor();
+    await context.close();
+  }, 120_000);
+
+  it('is installable: Chromium finds no installability error in the manifest and the offline shell', async () => {
+    const context = await persistentContext();
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(inject('appUrls').prod);
+      await page.getByTestId('home').waitFor();
+      expect(await offlineShellReady(page)).toBe('activated');
+      // The worker controls the page from the next start on.
+      await page.reload();
+      await page.getByTestId('home').waitFor();
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: unknown[];
+      };
+      expect(installabilityErrors).toEqual([]);
+      const manifest = (await cdp.send('Page.getAppManifest')) as { errors: unknown[]; url: string };
+      expect(manifest.errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+});
