@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'WmniChV19rpYJf+QlNLdYIFxUz7ghCM3PaDBx4zi/6s=',
+  publicKey: 'odNQOyEor8cS7ZVR146WejPhQCnp9e20ZkwL7oiLPEY=',
   pins: {
-    starter_en_us: 'f87e89cfa99f66d7c59142561316fbac29c9842da3f0380fabc92d895668d40b',
-    starter_es_es: 'f529abc13f744c5b7501f8c91da51950af9f36aa04d476870e96543ec963c161',
-    starter_de_de: 'c69b53ccb8d750fd7151d45ce480646df18d9f71787d0af9611623dcce956cbc',
-    starter_id_id: '1c91a9fb17f0f416822d9ebca84b8b01bd4b7fb24f789c34145602b4c75f21de',
-    starter_hi_in: 'a5c50d3f07a5739d2b9096aace4ecf891598909f633fef8d53acc20f2859e82d',
+    starter_en_us: 'b0b441fa53cff19a3c8eafeb7aa4a575d3e7c5bf1a54a58df1393a919a46af45',
+    starter_es_es: 'a351d1dadbfdb9c2d21205859b668e765dec49ae3e7bda00c6fffe8aba582828',
+    starter_de_de: '90f9902ce4f4c5114d3bbebb7ad985bfa6ac735fec9451a792b97d8ec4906a9b',
+    starter_id_id: '81a11b357b34860b6b61bf4c356dded99a46e64be4fa0e8cdce19abeb8354f90',
+    starter_hi_in: '0710ba337eeed78ed62f69390a8fc851d6ed75755a8e5dd40ccfe7701265ac0c',
   },
 };
