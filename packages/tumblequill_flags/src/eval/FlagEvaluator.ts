@@ -327,27 +327,29 @@ class FlagEvaluator {
     if (condition.osVersion && !versionHolds(ctx.osVersion, condition.osVersion)) return false;
     if (condition.region && (ctx.region === undefined || !condition.region.includes(ctx.region)))
       return false;
-    if (locales && !locales.some((want) => partsMatch(want, ctx.locale))) return false;
+    if (locales && !anyLocaleMatches(locales, ctx.locale)) return false;
     if (condition.audienceMode && !condition.audienceMode.includes(ctx.audienceMode as string)) return false;
-    if (condition.cohort && !condition.cohort.some((c) => ctx.cohorts.includes(c))) return false;
+    if (condition.cohort && !anyHeld(condition.cohort, ctx.cohorts)) return false;
     if (condition.window && !this.#windowHolds(condition.window)) return false;
     return true;
+  }
+
+  /** The instant a window bound is compared with: local time unless UTC applies; undefined without an offset. */
+  #instantFor(window: TimeWindow, utc: boolean, now: number): number | undefined {
+    if (utc || window.tz === 'utc') return now;
+    const offset = this.#ctx.offsetMinutes;
+    return offset === undefined ? undefined : now + 60000 * offset;
   }
 
   #windowHolds(window: TimeWindow): boolean {
     const now = this.#ctx.nowMs;
     if (now === undefined) return false;
-    const offset = this.#ctx.offsetMinutes;
-    const instantFor = (utc: boolean): number | undefined => {
-      if (utc || window.tz === 'utc') return now;
-      return offset === undefined ? undefined : now + 60000 * offset;
-    };
     if (window.from) {
-      const t = instantFor(window.from.utc);
+      const t = this.#instantFor(window, window.from.utc, now);
       if (t === undefined || t < window.from.ms) return false;
     }
     if (window.until) {
-      const t = instantFor(window.until.utc);
+      const t = this.#instantFor(window, window.until.utc, now);
       if (t === undefined || t >= window.until.ms + window.until.precisionMs) return false;
     }
     return true;
@@ -393,7 +395,22 @@ function localeParts(text: string): string[] | undefined {
   return parts.every((p) => LOCALE_PART.test(p)) ? parts : undefined;
 }
 
+// Loops rather than callbacks: these run for every rule of every evaluation.
+function anyLocaleMatches(
+  patterns: readonly (readonly string[])[],
+  locale: readonly string[] | undefined,
+): boolean {
+  for (let i = 0; i < patterns.length; i++) if (partsMatch(patterns[i]!, locale)) return true;
+  return false;
+}
+
+function anyHeld(wanted: readonly string[], held: readonly unknown[]): boolean {
+  for (let i = 0; i < wanted.length; i++) if (held.includes(wanted[i])) return true;
+  return false;
+}
+
 function partsMatch(want: readonly string[], have: readonly string[] | undefined): boolean {
   if (!have || want.length === 0 || want.length > have.length) return false;
-  return want.every((part, i) => part === have[i]);
+  for (let i = 0; i < want.length; i++) if (want[i] !== have[i]) return false;
+  return true;
 }
