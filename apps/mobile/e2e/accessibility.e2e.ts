@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { launchChromium } from './browser.js';
 import { openHome } from './homeFlows.js';
+import { holdToPeek, playToResults } from './roundSteps.js';
 
 const SHOTS = new URL('../../../.tmp/accessibility-e2e/', import.meta.url).pathname;
 mkdirSync(SHOTS, { recursive: true });
@@ -26,6 +27,8 @@ const SIZES = [
  */
 const KEPT: readonly { id: string; node: RegExp }[] = [
   { id: 'label-content-name-mismatch', node: /^button\[data-testid="home\.tile\./ },
+  // The half verdict shows the glyph "½" as its picture and is read as its words, "Close enough".
+  { id: 'label-content-name-mismatch', node: /^button\[data-testid="judging-half"\]/ },
 ];
 
 /** The serious findings of each screen scanned, by screen; a clean screen is left out. */
@@ -53,6 +56,38 @@ describe('axe-core finds nothing serious in Chromium', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}${name}-sheet.png` });
     await scans.scan(page, 'start sheet');
+    await page.getByTestId('home.lid.howto').click();
+    await page.getByTestId('home.lid.howto.back').waitFor();
+    await page.screenshot({ path: `${SHOTS}${name}-sheet-howto.png` });
+    await scans.scan(page, 'how to play in the start sheet');
+    await page.close();
+    expect(scans.found).toEqual({});
+  });
+
+  it.each(SIZES)('in a round and on its results (%s, %d × %d)', async (name, width, height) => {
+    const scans = new Scans();
+    const page = await openHome(browser, width, height);
+    await page.locator('[data-testid^="home.tile."][data-game="ispy"]').first().click();
+    await page.getByTestId('home.lid.start').click();
+    const skip = page.getByTestId('howtoplay.intro.skip');
+    const names = page.getByTestId('table-names');
+    await skip.or(names).first().waitFor();
+    if (await skip.isVisible()) await skip.click();
+    await names.waitFor();
+    await page.getByTestId('table-name-0').fill('Mia');
+    await page.getByTestId('table-name-1').fill('Leo');
+    await page.getByTestId('table-names-start').click();
+    const hold = page.getByTestId('tq-privacy-hold');
+    await hold.or(page.getByTestId('game-card')).first().waitFor();
+    if (await hold.isVisible()) await holdToPeek(page);
+    await page.getByTestId('game-card').first().waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}${name}-round.png` });
+    await scans.scan(page, 'round');
+    await playToResults(page, 'Leo');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}${name}-results.png` });
+    await scans.scan(page, 'results');
     await page.close();
     expect(scans.found).toEqual({});
   });

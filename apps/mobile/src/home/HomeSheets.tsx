@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   BoardMode,
   cssColor,
@@ -10,7 +10,7 @@ import {
 import type { ScoringMode } from '../engine/index.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { bedtimeGuide, tableTexts } from '../session/card_table/tableTexts.js';
-import { moduleGuide } from '../session/howto/guides.js';
+import { guidesLoaded, loadGuides, moduleGuide } from '../session/howto/guides.js';
 import { GameSheet } from '../session/start/GameSheet.js';
 import type { HowToPlayRequest } from '../session/widgets/PauseOverlay.js';
 import { useBackGuard } from './backGuard.js';
@@ -127,6 +127,19 @@ export function StartSheet(props: {
   onRetry?: (() => void) | undefined;
 }): ReactNode {
   const { tile } = props;
+  // The guides come as a chunk of their own: the how-to button shows once they are in.
+  const [guides, setGuides] = useState(guidesLoaded);
+  useEffect(() => {
+    if (guides) return;
+    let live = true;
+    loadGuides().then(
+      () => live && setGuides(true),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [guides]);
   const howTo = howToRequest(tile, props.room, props.childAudience);
   return (
     <div

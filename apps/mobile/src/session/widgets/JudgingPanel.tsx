@@ -169,7 +169,10 @@ function VerdictButton({
     icon !== undefined ? (
       <TqIcon glyph={ICON_GLYPHS[icon]} size={glyphSize} color={ink} />
     ) : verdict === 'half' ? (
-      <span style={cssTextStyle({ ...theme.type.style('score'), color: ink }, 1)}>{HALF_TEXT}</span>
+      // The "½" is the button's picture, as the icons are; its label says it in words.
+      <span aria-hidden style={cssTextStyle({ ...theme.type.style('score'), color: ink }, 1)}>
+        {HALF_TEXT}
+      </span>
     ) : (
       <TqIcon glyph={defaultGlyph} size={glyphSize} color={ink} />
     );
