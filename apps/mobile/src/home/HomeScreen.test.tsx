@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { TqEvent } from 'tumblequill_analytics';
-import { CatalogQuery, catalogFlagValue } from 'tumblequill_catalog';
+import { catalogFlagValue } from 'tumblequill_catalog';
 import { SeededRandom } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { ManualFrameTicker, type PlayContext } from 'tumblequill_ui';
@@ -16,6 +16,7 @@ import { HomeScreen, type HomeScreenProps } from './HomeScreen.js';
 import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';
 import { GameChunks } from './lazyGames.js';
 import { GatedPreferences } from './testing/GatedPreferences.js';
+import { childContextFor } from './testing/homeFixtures.js';
 
 const games = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {
   ispy: createISpyEngine,
@@ -24,15 +25,7 @@ const games = buildGameRegistry(undefined, undefined, undefined, undefined, unde
 });
 const flags = catalogFlagValue(FlagSnapshot.defaultSnapshot);
 const rooms: PlayContext[] = ['car', 'table', 'waiting'];
-const contextFor = (room: PlayContext) =>
-  new CatalogQuery({
-    play: room,
-    audience: 'child',
-    surface: 'family',
-    locales: ['en-US'],
-    nowMs: Date.UTC(2025, 5, 1),
-    tzOffsetMinutes: 0,
-  });
+const contextFor = childContextFor;
 
 function renderHome(
   extra: Partial<HomeScreenProps> = {},

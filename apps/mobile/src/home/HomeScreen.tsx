@@ -22,12 +22,12 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useBackGuard } from '../app/routes/backGuard.js';
 import { GroupPlan, type ScoringMode } from '../engine/index.js';
 import type { GameRegistry } from '../engine/launch/GameRegistry.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
 import { HostPickSheet } from '../session/start/seating.js';
-import { useBackGuard } from './backGuard.js';
 import { CollectionShelves } from './CollectionShelves.js';
 import { HomeGamesColumn } from './HomeGamesColumn.js';
 import { HomeRoomList } from './HomeRoomList.js';

@@ -7,13 +7,13 @@ import {
   TqThemeScope,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useBackGuard } from '../app/routes/backGuard.js';
 import type { ScoringMode } from '../engine/index.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { bedtimeGuide, tableTexts } from '../session/card_table/tableTexts.js';
 import { guidesLoaded, loadGuides, moduleGuide } from '../session/howto/guides.js';
 import { GameSheet } from '../session/start/GameSheet.js';
 import type { HowToPlayRequest } from '../session/widgets/PauseOverlay.js';
-import { useBackGuard } from './backGuard.js';
 import type { HomeTile } from './homeEntries.js';
 import { closeLabel, playContextLabel } from './homeTexts.js';
 

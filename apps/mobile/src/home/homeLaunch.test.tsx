@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { CatalogQuery, catalogFlagValue } from 'tumblequill_catalog';
+import { catalogFlagValue } from 'tumblequill_catalog';
 import { ChangeNotifier } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
-import type { PlayContext } from 'tumblequill_ui';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GroupPlan, type GroupSplit } from '../engine/index.js';
 import { buildGameRegistry } from '../engine/launch/GameRegistry.js';
@@ -18,20 +17,13 @@ import { TestTable } from '../session/testing/TestTable.js';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen.js';
 import { competitivePlayerRange, type HomeLaunchPorts, HomeLaunchScope, kidHostsOf } from './homeLaunch.js';
 import { homeRoundFeed } from './homeRoundFeed.js';
+import { childContextFor } from './testing/homeFixtures.js';
 
 const games = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {
   ispy: createISpyEngine,
 });
 const flags = catalogFlagValue(FlagSnapshot.defaultSnapshot);
-const contextFor = (room: PlayContext) =>
-  new CatalogQuery({
-    play: room,
-    audience: 'child',
-    surface: 'family',
-    locales: ['en-US'],
-    nowMs: Date.UTC(2025, 5, 1),
-    tzOffsetMinutes: 0,
-  });
+const contextFor = childContextFor;
 
 /** Pages as a stack in memory; the top one is rendered. */
 class TestNavigator extends ChangeNotifier implements SessionNavigator {

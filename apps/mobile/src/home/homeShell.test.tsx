@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { CatalogQuery, catalogFlagValue, PackContentIndex, PackItem } from 'tumblequill_catalog';
+import { catalogFlagValue, PackContentIndex, PackItem } from 'tumblequill_catalog';
 import { ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import type { PlayContext } from 'tumblequill_ui';
@@ -18,21 +18,14 @@ import {
   selectGame,
   useMaybeHomeScreenState,
 } from './homeShell.js';
+import { childContextFor } from './testing/homeFixtures.js';
 
 const games = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {
   ispy: createISpyEngine,
   act_it_out: createActItOutEngine,
   wyr_kind: createWouldYouRatherEngine,
 });
-const contextFor = (room: PlayContext) =>
-  new CatalogQuery({
-    play: room,
-    audience: 'child',
-    surface: 'family',
-    locales: ['en-US'],
-    nowMs: Date.UTC(2025, 5, 1),
-    tzOffsetMinutes: 0,
-  });
+const contextFor = childContextFor;
 
 /** Hands out the state of the home it sits in, as the grown-ups area would reach it. */
 function Probe({ onState }: { onState: (state: HomeScreenState | undefined) => void }) {

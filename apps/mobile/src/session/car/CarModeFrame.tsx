@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useListenable } from 'tumblequill_ui';
+import { dropHistoryEntry } from '../../app/routes/backGuard.js';
 import { useAppLifecycleObserver } from '../lifecycle/screenLifecycle.js';
 import type { CarSessionNotifier } from './CarSessionNotifier.js';
 import { DriverBlockNotice, PassengerBanner, PassengerQuestion } from './carModeKit.js';
@@ -78,17 +79,7 @@ const isGuard = () => history.state?.tqCarGuard === true;
 
 /** Takes the guard entry off the history without the route stack reacting, then runs `then`. */
 function dropGuardEntry(then: () => void): void {
-  if (!isGuard()) {
-    then();
-    return;
-  }
-  const swallow = (event: PopStateEvent) => {
-    event.stopImmediatePropagation();
-    window.removeEventListener('popstate', swallow, { capture: true });
-    then();
-  };
-  window.addEventListener('popstate', swallow, { capture: true });
-  history.back();
+  dropHistoryEntry('tqCarGuard', then);
 }
 
 /**

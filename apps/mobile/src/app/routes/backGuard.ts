@@ -11,7 +11,11 @@ const live = new Map<string, number>();
 const holds = (state: unknown, tag: string) =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[tag] === true;
 
-function dropEntry(tag: string, then: () => void): void {
+/**
+ * Takes the history entry marked with `tag` off, when it is the current one, without the route
+ * stack reacting (a capture listener swallows the back), then runs `then`.
+ */
+export function dropHistoryEntry(tag: string, then: () => void): void {
   if (!holds(history.state, tag)) {
     then();
     return;
@@ -56,7 +60,7 @@ export function useBackGuard(tag: string, active: boolean, onBack: () => void): 
       // Closed some other way than through drop: the entry must not linger as a dead back.
       if (!released.current) {
         queueMicrotask(() => {
-          if ((live.get(tag) ?? 0) === 0) dropEntry(tag, () => {});
+          if ((live.get(tag) ?? 0) === 0) dropHistoryEntry(tag, () => {});
         });
       }
     };
@@ -68,7 +72,7 @@ export function useBackGuard(tag: string, active: boolean, onBack: () => void): 
         return;
       }
       released.current = true;
-      dropEntry(tag, then);
+      dropHistoryEntry(tag, then);
     },
   };
 }
