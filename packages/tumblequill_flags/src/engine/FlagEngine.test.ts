@@ -221,18 +221,23 @@ describe('FlagEngine refresh outcomes', () => {
     expect(e.snapshot.boolValue(GROUP, true)).toBe(false);
   });
 
-  it('decodes a body without charset as UTF-8, whatever its type', async () => {
+  it.each([
+    ['application/json', 'updated'],
+    ['text/plain; charset=utf-8', 'updated'],
+    // Read as Latin-1, the non-ASCII text no longer matches what was signed.
+    ['text/plain', 'rejected'],
+  ])('reads a %s body by its charset: %s', async (contentType, outcome) => {
     serve(
       payloadMembers({
         'tumblequill.x.greeting': { class: 'config', type: 'string', default: 'Grüße 👋', rules: [] },
       }),
-      {
-        contentType: 'text/plain',
-      },
+      { contentType },
     );
     const e = engine();
-    expect(await e.refresh()).toBe('updated');
-    expect(e.snapshot.stringValue('tumblequill.x.greeting', '')).toBe('Grüße 👋');
+    expect(await e.refresh()).toBe(outcome);
+    expect(e.snapshot.stringValue('tumblequill.x.greeting', '')).toBe(
+      outcome === 'updated' ? 'Grüße 👋' : '',
+    );
   });
 
   it('discards the outcome of a fetch that ends after disposal', async () => {
