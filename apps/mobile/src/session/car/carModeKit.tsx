@@ -10,6 +10,8 @@ function Panel({ testId, children }: { testId: string; children: ReactNode }): R
       data-testid={testId}
       role="dialog"
       aria-modal="true"
+      // It covers the round: a remote's arrows stay on its buttons.
+      data-tq-focus-layer=""
       style={{
         position: 'absolute',
         inset: 0,
