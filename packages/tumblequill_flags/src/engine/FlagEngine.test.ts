@@ -223,9 +223,9 @@ describe('FlagEngine refresh outcomes', () => {
 
   it.each([
     ['application/json', 'updated'],
-    ['text/plain; charset=utf-8', 'updated'],
-    // Read as Latin-1, the non-ASCII text no longer matches what was signed.
-    ['text/plain', 'rejected'],
+    ['text/plain', 'updated'],
+    // Read as the Latin-1 it names, the non-ASCII text no longer matches what was signed.
+    ['text/plain; charset=iso-8859-1', 'rejected'],
   ])('reads a %s body by its charset: %s', async (contentType, outcome) => {
     serve(
       payloadMembers({
