@@ -36,6 +36,7 @@ import { AnalyticsLogFn } from './app/AnalyticsLogFn.js';
 import { App } from './app/App.js';
 import { compiledFlavorSources, resolveFlavor } from './app/AppEnvironment.js';
 import { AppRoot } from './app/AppRoot.js';
+import { openingAfterHome } from './app/afterHomePainted.js';
 import { composeServices, type PlatformServices } from './app/composeServices.js';
 import { registerFontLicenses } from './app/fontLicenses.js';
 import { BrowserDeviceChannel } from './app/lifecycle/BrowserDeviceChannel.js';
@@ -75,7 +76,8 @@ const browserPlatform: PlatformServices = {
   fetch: () => browserFetch,
   // Browsers follow redirects themselves; the transport keeps origin-bound headers from following.
   followsRedirects: true,
-  databases: sharedWebDatabases,
+  // The SQLite worker starts once the home is on screen.
+  databases: () => openingAfterHome(sharedWebDatabases()),
   storageAccess: () => sharedWebDatabases().access,
   device: () => new BrowserDeviceChannel(location.href, () => registryGetter().maybe(Preferences)),
   store: () => browserStore,

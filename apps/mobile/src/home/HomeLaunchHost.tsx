@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
-import { useStartGameSession } from '../session/start/startGameSession.js';
+import { useStartGameSession } from '../session/start/useStartGameSession.js';
 import { SessionTimerService } from '../session_timer/index.js';
 import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';
 import { homeRoundFeed } from './homeRoundFeed.js';

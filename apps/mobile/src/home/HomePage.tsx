@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { AnalyticsClient } from 'tumblequill_analytics';
 import { CatalogAppliedReporter, CatalogQuery, CatalogService, catalogFlagValue } from 'tumblequill_catalog';
 import {
@@ -20,6 +20,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { AnalyticsLogFn } from '../app/AnalyticsLogFn.js';
+import { markHomeShown } from '../app/afterHomePainted.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
@@ -131,6 +132,8 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
         : undefined,
     [gamesFirst, roomPreference, registry, games],
   );
+  // Work the home does not show (the SQLite worker among it) starts once the home is up.
+  useEffect(() => markHomeShown(), []);
   return (
     <HomeLaunchHost>
       <HomeScreen

@@ -1,20 +1,14 @@
 import type { ReactNode } from 'react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ContentCatalogue } from 'tumblequill_catalog';
 import { ClockService, type ServiceRegistry, SystemClock } from 'tumblequill_core';
-import { BoardMode, type TqSeasonalLook, TqThemeScope, useTqTheme } from 'tumblequill_ui';
-import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import { BoardMode, type TqSeasonalLook, TqThemeScope } from 'tumblequill_ui';
 import { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
 import { RosterService } from '../../rosters/index.js';
 import { SessionTimerService } from '../../session_timer/index.js';
 import { CarModeFrame } from '../car/CarModeFrame.js';
 import { CarSessionNotifier } from '../car/CarSessionNotifier.js';
-import {
-  CardReportScope,
-  HowToPlayScope,
-  type ReportCard,
-  useMaybeCardReport,
-} from '../card_table/tableScopes.js';
+import { CardReportScope, HowToPlayScope, type ReportCard } from '../card_table/tableScopes.js';
 import { SessionEndRoute } from '../end/endScreens.js';
 import { loadGuides, moduleGuide } from '../howto/guides.js';
 import { HowToPlaySeen } from '../howto/HowToPlaySeen.js';
@@ -23,7 +17,7 @@ import type { SessionConfig } from '../launch/SessionConfig.js';
 import { playerCountProblem, type RoundFeed } from '../runner/RoundRunner.js';
 import { LaunchRefusedPage, RoundRunnerScreen } from '../runner/RoundRunnerScreen.js';
 import type { HowToPlayRequest } from '../widgets/PauseOverlay.js';
-import { type SessionNavigator, useRouteSessionNavigator } from './sessionNavigator.js';
+import type { SessionNavigator } from './sessionNavigator.js';
 import { lastTableNames, WhosPlayingScreen } from './WhosPlayingScreen.js';
 
 export const ROUND_ROUTE = 'tq/round';
@@ -239,30 +233,4 @@ function RoadBingoTrip({
   const [ended, setEnded] = useState(false);
   if (ended) return <SessionEndRoute timer={timer} context={config.context} onClose={onClose} />;
   return <Trip config={config} feed={feed} onEnd={() => setEnded(true)} />;
-}
-
-/** `startGameSession` bound to the caller's place: registry, route stack, calm flag, card report. */
-export function useStartGameSession(): (
-  config: SessionConfig,
-  feed: RoundFeed,
-  options?: StartOptions,
-) => Promise<void> {
-  const registry = useMaybeServiceRegistry();
-  const navigator = useRouteSessionNavigator();
-  const calm = useTqTheme().colors.calm;
-  const cardReport = useMaybeCardReport();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const latest = useRef({ registry, navigator, calm, cardReport });
-  latest.current = { registry, navigator, calm, cardReport };
-  return useMemo(
-    () => (config, feed, options) =>
-      startGameSession({ ...latest.current, mounted: () => mounted.current }, config, feed, options),
-    [],
-  );
 }

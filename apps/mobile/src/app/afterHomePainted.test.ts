@@ -1,0 +1,48 @@
+import type { DatabaseConnection, DatabasePlatform } from 'tumblequill_core';
+import { describe, expect, it } from 'vitest';
+import { afterHomePainted, markHomeShown, openingAfterHome } from './afterHomePainted.js';
+
+/** A view whose frames and timers run only when the test says so. */
+function manualView() {
+  const frames: (() => void)[] = [];
+  const timers: (() => void)[] = [];
+  return {
+    view: {
+      requestAnimationFrame: (run: () => void) => frames.push(run),
+      setTimeout: (run: () => void) => timers.push(run),
+    } as unknown as Pick<Window, 'requestAnimationFrame' | 'setTimeout'>,
+    frame: async () => {
+      await Promise.resolve();
+      for (const run of frames.splice(0)) run();
+      await Promise.resolve();
+    },
+  };
+}
+
+describe('work held until the home is painted', () => {
+  it('opens no database before the home is shown and a frame has been painted after it', async () => {
+    const { view, frame } = manualView();
+    const opened: string[] = [];
+    const platform: DatabasePlatform = {
+      supportDirectory: async () => '/',
+      open: async (options) => {
+        opened.push((options as unknown as { name: string }).name);
+        return {} as DatabaseConnection;
+      },
+    };
+    const ready = afterHomePainted(view);
+    const deferred = openingAfterHome(platform, () => ready);
+    const open = deferred.open({ name: 'flags' } as never);
+    await frame();
+    expect(opened).toEqual([]);
+    markHomeShown();
+    await frame();
+    expect(opened).toEqual([]);
+    await frame();
+    await open;
+    expect(opened).toEqual(['flags']);
+    // Later opens go straight through.
+    await deferred.open({ name: 'rosters' } as never);
+    expect(opened).toEqual(['flags', 'rosters']);
+  });
+});

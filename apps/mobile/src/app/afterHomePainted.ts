@@ -1,0 +1,53 @@
+import type { DatabasePlatform } from 'tumblequill_core';
+
+let homeShown: (() => void) | undefined;
+const shown = new Promise<void>((done) => {
+  homeShown = done;
+});
+let painted: Promise<void> | undefined;
+
+/** Called by the home once it is on screen. */
+export function markHomeShown(): void {
+  homeShown?.();
+}
+
+/**
+ * Resolves once the home has been painted: a frame after the home said it is shown (or after
+ * `fallbackMs` when it never does, so other first screens are not held back for good).
+ */
+export function afterHomePainted(
+  view: Pick<Window, 'requestAnimationFrame' | 'setTimeout'> | undefined = globalThis.window,
+  fallbackMs = 3000,
+): Promise<void> {
+  painted ??= new Promise<void>((done) => {
+    if (!view?.requestAnimationFrame) return done();
+    const timer = view.setTimeout(() => done(), fallbackMs);
+    void shown.then(() =>
+      // The first callback runs before that frame's paint, the second after it.
+      view.requestAnimationFrame(() =>
+        view.requestAnimationFrame(() => {
+          clearTimeout(timer);
+          done();
+        }),
+      ),
+    );
+  });
+  return painted;
+}
+
+/**
+ * The database platform whose opens wait until the home is painted, so the SQLite worker and its
+ * WASM load after the home instead of competing with it.
+ */
+export function openingAfterHome(
+  platform: DatabasePlatform,
+  ready: () => Promise<void> = afterHomePainted,
+): DatabasePlatform {
+  return {
+    supportDirectory: () => platform.supportDirectory(),
+    open: async (options) => {
+      await ready();
+      return platform.open(options);
+    },
+  };
+}
