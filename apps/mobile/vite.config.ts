@@ -114,7 +114,12 @@ export default defineConfig(({ mode }) => {
     // Service and record names appear in messages and text forms: keep them through minifying.
     build: {
       target: 'es2022',
-      rolldownOptions: { output: { keepNames: true } },
+      rolldownOptions: {
+        output: { keepNames: true },
+        // The QR encoder is free of side effects but does not say so: without this its import
+        // alone would put it in the first chunk of every page that never draws a code.
+        treeshake: { moduleSideEffects: (id: string) => !/[\\/]node_modules[\\/]qrcode[\\/]/.test(id) },
+      },
     },
     preview: { host: '127.0.0.1', port: 5173, strictPort: true },
     server: { host: '127.0.0.1', port: 5173 },

@@ -56,7 +56,8 @@ export {
   focusRingCss,
 } from './controls/focusRing.js';
 export { QrCodeImage } from './controls/QrCodeImage.js';
-export { NumberWheelState, performHaptic, qrModules, type TqHaptic } from './controls/smallControls.js';
+export { qrModules } from './controls/qrModules.js';
+export { NumberWheelState, performHaptic, type TqHaptic } from './controls/smallControls.js';
 export { TqFocusCard, type TqFocusCardProps } from './controls/TqFocusCard.js';
 export { TqFocusRingStyle } from './controls/TqFocusRingStyle.js';
 export {

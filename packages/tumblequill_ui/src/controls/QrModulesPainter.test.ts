@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingCanvas } from '../painting/RecordingCanvas.js';
 import { qrCodePainter, qrModulesPainter } from './QrModulesPainter.js';
-import { qrModules } from './smallControls.js';
+import { qrModules } from './qrModules.js';
 
 describe('qrModulesPainter', () => {
   it('fills each dark module half a unit larger than its cell, and nothing for light ones', () => {

@@ -1,5 +1,5 @@
 import type { Painter } from '../painting/Painter.js';
-import { qrModules } from './smallControls.js';
+import { qrModules } from './qrModules.js';
 
 /**
  * Paints a QR module matrix over a square box: each dark module a black square, half a unit

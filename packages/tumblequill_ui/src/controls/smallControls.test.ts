@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NumberWheelState, performHaptic, qrModules } from './smallControls.js';
+import { qrModules } from './qrModules.js';
+import { NumberWheelState, performHaptic } from './smallControls.js';
 
 describe('the year wheel', () => {
   const wheel = () => new NumberWheelState(2025);
