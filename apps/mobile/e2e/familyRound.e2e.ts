@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { seriousAxeFindings } from './axe.js';
 import { launchChromium } from './browser.js';
 import { holdToPeek, playToResults, text } from './roundSteps.js';
 
@@ -210,6 +211,7 @@ describe('a seated family of three plays the four party games in Chromium', () =
       for (const member of FAMILY)
         expect(await text(page, `player-chip-${member.id}`)).toContain(member.nickname);
       await page.screenshot({ path: shot('play') });
+      expect(await seriousAxeFindings(page)).toEqual([]);
       await FIRST_CARD[game.id]?.(page, shot);
 
       const last = await playToResults(page, game.winner);
@@ -227,6 +229,7 @@ describe('a seated family of three plays the four party games in Chromium', () =
       expect(Math.min(...continueSizes)).toBe(Math.max(...continueSizes));
       expect(continueSizes[0]).toBeGreaterThanOrEqual(12);
       await page.screenshot({ path: shot('results') });
+      expect(await seriousAxeFindings(page)).toEqual([]);
 
       await page.getByTestId('results-continue').click();
       await page.getByTestId('round-end-play-again').click();

@@ -185,7 +185,6 @@ function VerdictButton({
       type="button"
       data-testid={`judging-${verdict}`}
       data-tq-autofocus={startsFocus ? '' : undefined}
-      aria-label={label}
       disabled={!enabled}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}

@@ -82,8 +82,10 @@ describe('the judging panel', () => {
         />
       </TestTable>,
     );
-    expect(screen.getByTestId('judging-yes').getAttribute('aria-label')).toBe('We did it!');
+    expect(screen.getByRole('button', { name: 'We did it!' }).dataset.testid).toBe('judging-yes');
+    // "½" is drawn, not read: the button is named by its label alone, as it reads on screen.
     expect(screen.getByTestId('judging-half').textContent).toContain('½');
+    expect(screen.getByRole('button', { name: 'Close enough' }).dataset.testid).toBe('judging-half');
   });
 });
 
