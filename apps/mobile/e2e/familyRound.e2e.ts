@@ -134,6 +134,43 @@ async function seatFamily(page: Page): Promise<void> {
   expect(seated).toEqual(['Mia:sprout', 'Leo:explorer', 'Ava:grownup']);
 }
 
+/** Keeps, beside the analytics client, every game event it is handed (name and properties as text). */
+async function recordGameEvents(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (globalThis as unknown as { tumblequillKeys: Map<string, unknown> }).tumblequillKeys.has(
+          'AnalyticsClient',
+        ),
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(() => {
+    interface Event {
+      readonly name: string;
+      readonly properties: ReadonlyMap<string, unknown>;
+    }
+    const g = globalThis as unknown as {
+      tumblequillKeys: Map<string, unknown>;
+      tumblequillDebug: { registry: { get(k: unknown): { track(e: Event): void } } };
+      gameEvents: string[];
+    };
+    g.gameEvents = [];
+    const client = g.tumblequillDebug.registry.get(g.tumblequillKeys.get('AnalyticsClient'));
+    const track = client.track.bind(client);
+    client.track = (event) => {
+      if (/^(game_started|round_completed|round_abandoned)$/.test(event.name)) {
+        const props = JSON.stringify([...event.properties], (_k, v) => (v instanceof Map ? [...v] : v));
+        g.gameEvents.push(`${event.name} ${props}`);
+      }
+      track(event);
+    };
+  });
+}
+
+const gameEvents = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { gameEvents: string[] }).gameEvents);
+
 /** A tile tap, the start sheet's Start, the how-to skipped; the seated family needs no names. */
 async function startFromSheet(page: Page, game: Game): Promise<void> {
   const tile = page.locator(`[data-testid^="home.tile."][data-game="${game.id}"]`).first();
@@ -203,6 +240,7 @@ describe('a seated family of three plays the four party games in Chromium', () =
       page.on('pageerror', (e) => errors.push(e.message));
       const shot = (name: string) => `${SHOTS}${game.id}-${name}-${size}.png`;
       await seatFamily(page);
+      await recordGameEvents(page);
       await startFromSheet(page, game);
       await firstCardShown(page);
       // Three chips, one per family member, by their roster ids.
@@ -238,6 +276,12 @@ describe('a seated family of three plays the four party games in Chromium', () =
       for (const member of FAMILY)
         expect(await text(page, `player-chip-${member.id}`)).not.toMatch(/· [1-9]/);
       await page.screenshot({ path: shot('again') });
+
+      // Each set's analytics report once, with the family's bands and never a nickname.
+      const events = await gameEvents(page);
+      expect(events.map((e) => e.split(' ')[0])).toEqual(['game_started', 'round_completed', 'game_started']);
+      expect(events[0]).toContain('["bands_histogram",[["sprout",1],["explorer",1],["grownup",1]]]');
+      for (const member of FAMILY) expect(events.join('\n')).not.toContain(member.nickname);
 
       expect(errors).toEqual([]);
       await page.close();
