@@ -110,6 +110,7 @@ export {
   toJsonValue,
 } from './json/strictJson.js';
 export { clamp } from './math/clamp.js';
+export { isLanAddress } from './net/isLanAddress.js';
 export { assertNever } from './never.js';
 export {
   BroadcastStream,
