@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { launchChromium } from './browser.js';
+import { keepServiceKeys } from './devRegistry.js';
 import { holdToPeek, playToResults, text } from './roundSteps.js';
 
 const SHOTS = new URL('../../../.tmp/family-round-e2e/', import.meta.url).pathname;
@@ -57,26 +58,8 @@ async function openHome(width: number, height: number): Promise<Page> {
   const page = await browser.newPage({ viewport: { width, height }, locale: 'en-US' });
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
-    const keys = new Map<string, unknown>();
-    let debug: { registry: { maybe(k: unknown): unknown; get(k: unknown): unknown } } | undefined;
-    Object.defineProperty(globalThis, 'tumblequillKeys', { value: keys });
-    Object.defineProperty(globalThis, 'tumblequillDebug', {
-      configurable: true,
-      get: () => debug,
-      set: (value: typeof debug) => {
-        debug = value;
-        const registry = value!.registry;
-        for (const method of ['maybe', 'get'] as const) {
-          const original = registry[method].bind(registry);
-          registry[method] = (key: unknown) => {
-            const name = (key as { serviceName?: string }).serviceName;
-            if (name) keys.set(name, key);
-            return original(key);
-          };
-        }
-      },
-    });
   });
+  await keepServiceKeys(page);
   await page.goto(inject('appUrls').dev);
   await page.getByTestId('home').waitFor();
   return page;

@@ -3,6 +3,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser.js';
+import { keepServiceKeys } from './devRegistry.js';
 
 const SHOTS = new URL('../.tmp/home-e2e/', import.meta.url).pathname;
 mkdirSync(SHOTS, { recursive: true });
@@ -18,27 +19,8 @@ async function openHome(width: number, height: number, flavor: 'prod' | 'dev' = 
   const page = await context.newPage();
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
-    // The flows reach a service by the name its key carries: keep each key the app looks up.
-    const keys = new Map<string, unknown>();
-    let debug: { registry: { maybe(k: unknown): unknown; get(k: unknown): unknown } } | undefined;
-    Object.defineProperty(globalThis, 'tumblequillKeys', { value: keys });
-    Object.defineProperty(globalThis, 'tumblequillDebug', {
-      configurable: true,
-      get: () => debug,
-      set: (value: typeof debug) => {
-        debug = value;
-        const registry = value!.registry;
-        for (const method of ['maybe', 'get'] as const) {
-          const original = registry[method].bind(registry);
-          registry[method] = (key: unknown) => {
-            const name = (key as { serviceName?: string }).serviceName;
-            if (name) keys.set(name, key);
-            return original(key);
-          };
-        }
-      },
-    });
   });
+  await keepServiceKeys(page);
   await page.goto(inject('appUrls')[flavor]);
   await page.getByTestId('home').waitFor();
   return page;

@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Lets a flow reach the dev build's services by name: before the app starts, wraps the
+ * registry's `maybe` and `get` so every key the app looks up is kept in `tumblequillKeys`
+ * under its service name. Call before the first navigation.
+ */
+export async function keepServiceKeys(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const keys = new Map<string, unknown>();
+    let debug: { registry: { maybe(k: unknown): unknown; get(k: unknown): unknown } } | undefined;
+    Object.defineProperty(globalThis, 'tumblequillKeys', { value: keys });
+    Object.defineProperty(globalThis, 'tumblequillDebug', {
+      configurable: true,
+      get: () => debug,
+      set: (value: typeof debug) => {
+        debug = value;
+        const registry = value!.registry;
+        for (const method of ['maybe', 'get'] as const) {
+          const original = registry[method].bind(registry);
+          registry[method] = (key: unknown) => {
+            const name = (key as { serviceName?: string }).serviceName;
+            if (name) keys.set(name, key);
+            return original(key);
+          };
+        }
+      },
+    });
+  });
+}
