@@ -1,0 +1,85 @@
+import type { CborMap, CborValue } from './cbor.js';
+
+const IDENTIFIER = /^[a-z][a-z0-9_]{0,15}$/;
+// C0 and C1 control characters.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+export const NICK_MAX = 48;
+
+export type ProfileProblem = 'nickname' | 'band' | 'avatar';
+
+/** What a phone shows of its player: nickname, age band and avatar. */
+export class PlayerProfile {
+  constructor(
+    readonly nick: string,
+    readonly band: string,
+    readonly animal: string,
+    readonly colour: number,
+    readonly pattern: number,
+  ) {}
+
+  /** The first broken rule, in the order nick, band, avatar; undefined when valid. */
+  problem(): ProfileProblem | undefined {
+    const nick = this.nick;
+    if (nick.trim().length === 0 || nick.length > NICK_MAX || CONTROL.test(nick)) return 'nickname';
+    if (!IDENTIFIER.test(this.band)) return 'band';
+    const inRange = (n: number) => Number.isInteger(n) && n >= 0 && n <= 7;
+    if (!IDENTIFIER.test(this.animal) || !inRange(this.colour) || !inRange(this.pattern)) return 'avatar';
+    return undefined;
+  }
+
+  equals(other: PlayerProfile): boolean {
+    return (
+      this.nick === other.nick &&
+      this.band === other.band &&
+      this.animal === other.animal &&
+      this.colour === other.colour &&
+      this.pattern === other.pattern
+    );
+  }
+
+  /** The three entries a profile adds to its message's map. */
+  entries(): [string, CborValue][] {
+    const avatar = new Map<string, CborValue>([
+      ['animal', this.animal],
+      ['colour', BigInt(this.colour)],
+      ['pattern', BigInt(this.pattern)],
+    ]);
+    return [
+      ['nick', this.nick],
+      ['band', this.band],
+      ['avatar', avatar],
+    ];
+  }
+
+  /** The profile held by a message map, or undefined when an entry is missing or mistyped. */
+  static fromEntries(map: CborMap): PlayerProfile | undefined {
+    const nick = map.get('nick');
+    const band = map.get('band');
+    const avatar = map.get('avatar');
+    if (typeof nick !== 'string' || typeof band !== 'string' || !(avatar instanceof Map)) return undefined;
+    const animal = avatar.get('animal');
+    const colour = avatar.get('colour');
+    const pattern = avatar.get('pattern');
+    if (typeof animal !== 'string' || typeof colour !== 'bigint' || typeof pattern !== 'bigint')
+      return undefined;
+    if (colour < 0n || colour > 7n || pattern < 0n || pattern > 7n) return undefined;
+    return new PlayerProfile(nick, band, animal, Number(colour), Number(pattern));
+  }
+
+  toString(): string {
+    return `PlayerProfile(nick: ${this.nick}, band: ${this.band}, animal: ${this.animal}, colour: ${this.colour}, pattern: ${this.pattern})`;
+  }
+}
+
+/** One seat of a roster. */
+export class RosterSeat {
+  constructor(
+    readonly slot: number,
+    readonly profile: PlayerProfile,
+    readonly connected: boolean,
+  ) {}
+
+  toString(): string {
+    return `RosterSeat(slot: ${this.slot}, profile: ${this.profile}, connected: ${this.connected})`;
+  }
+}
