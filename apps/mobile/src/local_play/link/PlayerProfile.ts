@@ -1,8 +1,14 @@
 import type { CborMap, CborValue } from './cbor.js';
 
 const IDENTIFIER = /^[a-z][a-z0-9_]{0,15}$/;
-// C0 and C1 control characters.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+function hasControl(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // C0 and C1 control characters.
+    if (c <= 0x1f || (c >= 0x7f && c <= 0x9f)) return true;
+  }
+  return false;
+}
 export const NICK_MAX = 48;
 
 export type ProfileProblem = 'nickname' | 'band' | 'avatar';
@@ -20,7 +26,7 @@ export class PlayerProfile {
   /** The first broken rule, in the order nick, band, avatar; undefined when valid. */
   problem(): ProfileProblem | undefined {
     const nick = this.nick;
-    if (nick.trim().length === 0 || nick.length > NICK_MAX || CONTROL.test(nick)) return 'nickname';
+    if (nick.trim().length === 0 || nick.length > NICK_MAX || hasControl(nick)) return 'nickname';
     if (!IDENTIFIER.test(this.band)) return 'band';
     const inRange = (n: number) => Number.isInteger(n) && n >= 0 && n <= 7;
     if (!IDENTIFIER.test(this.animal) || !inRange(this.colour) || !inRange(this.pattern)) return 'avatar';
