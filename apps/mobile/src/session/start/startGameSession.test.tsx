@@ -14,6 +14,11 @@ import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
 import { ISpyModule } from '../../engine/launch/modules/ISpyModule.js';
 import { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
 import { VariantConfig } from '../../engine/launch/VariantConfig.js';
+import { createISpyEngine } from '../../games/ispy/ISpyEngine.js';
+import { RosterBook } from '../../rosters/RosterBook.js';
+import { RosterService } from '../../rosters/RosterService.js';
+import { SavedRoster } from '../../rosters/SavedRoster.js';
+import { player, rosterOf } from '../../rosters/testing/rosterFixtures.js';
 import { SessionTimerService } from '../../session_timer/index.js';
 import { loadGuides } from '../howto/guides.js';
 import { HOW_TO_PLAY_SEEN_KEY, HowToPlaySeen } from '../howto/HowToPlaySeen.js';
@@ -204,6 +209,37 @@ describe('the session start', () => {
     fireEvent.click(screen.getByTestId('round-refused-back'));
     await tick();
     expect(nav.names).toEqual([]);
+  });
+
+  it('reads the stored family rosters before asking who plays, so a seated family is never asked', async () => {
+    const book = new RosterBook(
+      [new SavedRoster('rhome', 'Home', rosterOf(player('p1', 'Mia', 0, 'sprout'), player('p2', 'Ava', 1)))],
+      'rhome',
+    );
+    // A cold start: the stored book arrives a moment after the launch asks for it.
+    const stored = {
+      load: () => new Promise<RosterBook>((r) => setTimeout(() => r(book), 5)),
+      save: async () => {},
+      clear: async () => {},
+    };
+    const { nav, context } = setup();
+    await context.registry!.get(HowToPlaySeen).markSeen('ispy');
+    const rosters = new RosterService(stored, { multiRosterEnabled: () => true });
+    context.registry!.register(RosterService, rosters);
+    const family: RoundFeed = {
+      seats: () => {
+        const players = rosters.activeRoster.roster.players;
+        return {
+          players: players.map((p, i) => new RoundPlayer(p.id, p.nickname, i, 'h0')),
+          rosterPlayers: new Map(players.map((p) => [p.id, { id: p.id, band: p.band }])),
+        };
+      },
+      cards: () => ({ next: () => undefined }),
+    };
+    void startGameSession(context, config(new ISpyModule(createISpyEngine)), family);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(rosters.loaded).toBe(true);
+    expect(nav.names).toEqual(['tq/round']);
   });
 
   it('puts a car trip behind the passenger question', async () => {
