@@ -1,4 +1,5 @@
 export { type CatalogDocument, ContentHost } from './contentHost.js';
+export { type LiveRoomsOptions, LiveRoomsStandin } from './liveRooms/LiveRoomsStandin.js';
 export { PackHost } from './packHost.js';
 export {
   type Fault,

@@ -51,6 +51,16 @@ export class ApiClient {
     this.#token = tokenProvider;
   }
 
+  /** The transport under this client, for calls made outside the API base. */
+  get transport(): RequestSender {
+    return this.#transport;
+  }
+
+  /** The install token, when there is one. */
+  installToken(): Promise<string | undefined> {
+    return this.#token ? this.#token() : Promise.resolve(undefined);
+  }
+
   /** The URL of an endpoint path ("/v1/…") under the base: one trailing "/" of the base is dropped. */
   urlFor(path: string, query?: Iterable<readonly [string, string | undefined]>): URL {
     const url = new URL(this.baseUri.href);

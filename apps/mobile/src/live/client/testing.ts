@@ -1,0 +1,18 @@
+import { ApiClient, type FetchLike, HttpTransport } from 'tumblequill_core';
+import { LiveRoomsStandin, type Standin, startStandin } from 'tumblequill_standin';
+
+export const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
+
+/** A stand-in with the live-room API and gateway on 127.0.0.1. */
+export async function startLiveStandin(): Promise<{ standin: Standin; live: LiveRoomsStandin }> {
+  const standin = await startStandin({ cors: true });
+  const live = new LiveRoomsStandin(standin, { webBase: 'http://127.0.0.1:5173' });
+  return { standin, live };
+}
+
+/** An API client of one install (one browser context) registered with the stand-in. */
+export async function installClient(standin: Standin): Promise<ApiClient> {
+  const reply = await fetch(`${standin.url}/v1/installs`, { method: 'POST', body: '{}' });
+  const { install_token: token } = (await reply.json()) as { install_token: string };
+  return new ApiClient(standin.url, new HttpTransport({ fetch: nodeFetch }), async () => token);
+}
