@@ -118,6 +118,25 @@ describe('the games-first home', () => {
     }
   });
 
+  it("closes on back after a reload that kept an old sheet's history entry", async () => {
+    const routeSaw: unknown[] = [];
+    const routeStack = (e: PopStateEvent) => routeSaw.push(e.state);
+    history.pushState({ tqDepth: 0 }, '', location.href);
+    // The page was reloaded while a sheet was open: its entry is the current one.
+    history.pushState({ tqDepth: 0, tqHomeSheet: true }, '', location.href);
+    window.addEventListener('popstate', routeStack);
+    try {
+      renderHome();
+      fireEvent.click(tiles()[0]!);
+      act(() => history.back());
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(screen.queryByTestId('home.sheet')).toBeNull();
+      expect(routeSaw).toEqual([]);
+    } finally {
+      window.removeEventListener('popstate', routeStack);
+    }
+  });
+
   it('starts a game from the bottom sheet only once the sheet is gone from the history', async () => {
     const started: (boolean | undefined)[] = [];
     const ports: HomeLaunchPorts = {
