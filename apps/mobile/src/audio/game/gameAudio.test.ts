@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { ActItOutModule, NoHandicaps } from '../../engine/index.js';
+import { seat } from '../../engine/testing/engineFixture.js';
+import { ListCards } from '../../engine/testing/ListCards.js';
+import { type ActItOutEngine, createActItOutEngine } from '../../games/act_it_out/ActItOutEngine.js';
+import { testCard } from '../../games/ispy/testCards.js';
 import { engineDriver, memUri, settle } from '../testing/engineDriver.js';
 import {
   type GameSounds,
@@ -39,6 +44,32 @@ describe('the games\u2019 players over the audio engine', () => {
     expect(await d.engine.replayVoice()).toBe(true);
     expect(d.platform.started('voice')).toHaveLength(2);
     expect(d.platform.volumeOf('voice')).toBeCloseTo(SOFT_VOLUME);
+  });
+
+  it('lets act it out play a sprout\u2019s card clip softly when it turns face up, and again on Replay', async () => {
+    const d = driver();
+    const clip = d.withPack('vo/en/lion.opus');
+    const module = new ActItOutModule({ softSounds: d.audio.softSounds() }, createActItOutEngine);
+    const engine = module.createEngine(
+      {
+        players: seat(3, ['h4', 'h0', 'h0']),
+        mode: 'competitive',
+        context: 'table',
+        seed: 1,
+        playsAll: false,
+      },
+      new ListCards([testCard('lion', 'actout_prompt', { audio: 'vo/en/lion.opus' })]),
+      NoHandicaps,
+    ) as ActItOutEngine;
+    engine.start();
+    engine.reveal();
+    await settle();
+    expect(d.platform.started('voice')).toEqual([memUri(clip)]);
+    expect(d.platform.volumeOf('voice')).toBeCloseTo(SOFT_VOLUME);
+    expect(engine.canReplayVoice).toBe(true);
+    engine.replayVoice();
+    await settle();
+    expect(d.platform.started('voice')).toHaveLength(2);
   });
 
   it.each([
