@@ -13,6 +13,13 @@ export { APP_VERSION } from './appVersion.js';
 export { decodeBase64, decodeBase64Url, encodeBase64, encodeBase64Url } from './bytes/base64.js';
 export { bytesEqual, bytesToHex, hexToBytes, utf8Decode, utf8Encode, utf8Length } from './bytes/utf8.js';
 export {
+  type ChannelCrypto,
+  channelCrypto,
+  hkdfSha256,
+  installChannelCrypto,
+  nobleChannelCrypto,
+} from './crypto/channelCrypto.js';
+export {
   type CryptoPort,
   createSha256,
   cryptoPort,

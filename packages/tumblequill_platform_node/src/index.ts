@@ -1,13 +1,16 @@
-import { installCryptoPort } from 'tumblequill_core';
+import { installChannelCrypto, installCryptoPort } from 'tumblequill_core';
+import { nodeChannelCrypto } from './crypto/nodeChannelCrypto.js';
 import { nodeCrypto } from './crypto/nodeCrypto.js';
 
 // Every Node process of ours runs through this package: hashing and signature checks use
 // OpenSSL from the start.
 installCryptoPort(nodeCrypto);
+installChannelCrypto(nodeChannelCrypto);
 
 export { NodeClipStore } from './audioCache/NodeClipStore.js';
 export { kindOfInterface, kindsOfInterfaces, NodeConnectivity } from './connectivity/NodeConnectivity.js';
 export { FileCrashSpool, type SpooledCrashFile } from './crash/FileCrashSpool.js';
+export { nodeChannelCrypto } from './crypto/nodeChannelCrypto.js';
 export { nodeCrypto } from './crypto/nodeCrypto.js';
 export { NodeDatabasePlatform } from './database/NodeDatabasePlatform.js';
 export { NodePackFileStore } from './packFiles/NodePackFileStore.js';
