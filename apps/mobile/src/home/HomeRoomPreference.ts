@@ -94,3 +94,12 @@ export class HomeRoomPreference extends ChangeNotifier {
     }
   }
 }
+
+/** The room a preference gives the home: none for always-all, or a room the home does not offer. */
+export function preferredRoom(
+  pref: HomeRoomPreference | undefined,
+  rooms: readonly PlayContext[],
+): PlayContext | undefined {
+  if (!pref || pref.alwaysAll) return undefined;
+  return pref.room !== undefined && rooms.includes(pref.room) ? pref.room : undefined;
+}

@@ -1,13 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { TqEvent } from 'tumblequill_analytics';
+import type { CatalogQuery, CatalogSnapshot, CatalogView } from 'tumblequill_catalog';
 import {
-  type CatalogQuery,
-  type CatalogSnapshot,
-  type CatalogView,
-  compiledCatalogue,
-} from 'tumblequill_catalog';
-import {
-  ChangeNotifier,
+  type ChangeNotifier,
   type Clock,
   type JsonValue,
   type RandomSource,
@@ -20,7 +15,6 @@ import {
   useListenable,
   useMediaQuery,
   useTextLanguage,
-  useTqTheme,
 } from 'tumblequill_ui';
 import { useBackGuard } from '../app/routes/backGuard.js';
 import { GroupPlan, type ScoringMode } from '../engine/index.js';
@@ -31,13 +25,12 @@ import { HostPickSheet } from '../session/start/seating.js';
 import { CollectionShelves } from './CollectionShelves.js';
 import { HomeGamesColumn } from './HomeGamesColumn.js';
 import { HomeRoomList } from './HomeRoomList.js';
-import type { HomeRoomPreference } from './HomeRoomPreference.js';
+import { type HomeRoomPreference, preferredRoom } from './HomeRoomPreference.js';
 import { HomeScene } from './HomeScene.js';
 import { BottomSheet, type CloseSheet, StartSheet } from './HomeSheets.js';
-import { homeCatalogViews } from './homeCatalogViews.js';
+import { fixedCatalogSource, homeCatalogViews } from './homeCatalogViews.js';
 import {
   firstTileWhere,
-  gamesFirstRooms,
   gamesFirstTiles,
   type HomeTile,
   newThisWeekCount,
@@ -50,7 +43,7 @@ import { BUILT_IN_HOME_PLAN, type HomeLayoutPlan } from './homeLayoutPlan.js';
 import { EmptyPanePlaceholder } from './homePlaceholders.js';
 import { HomeScreenStateScope, useHomeScreenState } from './homeShell.js';
 import { gamesFirstSplit } from './homeSplit.js';
-import { homeRegionLabel, resumeLabel, surpriseNoneText, tripSavedLine } from './homeTexts.js';
+import { homeRegionLabel, surpriseNoneText } from './homeTexts.js';
 import type { GameChunks } from './lazyGames.js';
 import { PendingSheet } from './PendingSheet.js';
 import { SurpriseButton, SurpriseSnack } from './SurpriseButton.js';
@@ -118,24 +111,9 @@ const initialView: ViewState = {
   snack: undefined,
 };
 
-function preferredRoom(
-  pref: HomeRoomPreference | undefined,
-  rooms: readonly PlayContext[],
-): PlayContext | undefined {
-  if (!pref || pref.alwaysAll) return undefined;
-  return pref.room !== undefined && rooms.includes(pref.room) ? pref.room : undefined;
-}
-
-/** The compiled-in catalogue as a source that never changes. */
-class FixedCatalogSource extends ChangeNotifier {
-  readonly current = compiledCatalogue();
-}
-let fixedSource: FixedCatalogSource | undefined;
-
 /** The phone home: the games-first grid with room chips, or the room list and its shelves. */
 export function HomeScreen(props: HomeScreenProps): ReactNode {
   useTextLanguage();
-  const _theme = useTqTheme();
   const media = useMediaQuery();
   const launchPorts = useMaybeHomeLaunch();
   const pref = props.gamesFirst?.roomPreference;
@@ -161,8 +139,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     carNotifier: undefined as CarSessionNotifier | undefined,
   });
   const [hostPick, setHostPick] = useState<HostPick | undefined>(undefined);
-  fixedSource ??= new FixedCatalogSource();
-  const source = props.catalogSource ?? fixedSource;
+  const source = props.catalogSource ?? fixedCatalogSource();
   useListenable(source);
   const snapshot = source.current;
   const layoutName = props.gamesFirst ? 'games_first' : 'rooms';
@@ -513,5 +490,3 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     </HomeScreenStateScope.Provider>
   );
 }
-
-export { gamesFirstRooms, resumeLabel, roomsShown, tripSavedLine };

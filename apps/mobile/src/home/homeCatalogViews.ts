@@ -2,9 +2,10 @@ import {
   type CatalogQuery,
   type CatalogSnapshot,
   type CatalogView,
+  compiledCatalogue,
   resolveCatalogView,
 } from 'tumblequill_catalog';
-import type { JsonValue } from 'tumblequill_core';
+import { ChangeNotifier, type JsonValue } from 'tumblequill_core';
 import type { PlayContext } from 'tumblequill_ui';
 import type { LaunchModule } from '../engine/launch/BaseGameModule.js';
 import type { GameRegistry } from '../engine/launch/GameRegistry.js';
@@ -40,4 +41,16 @@ export function homeCatalogViews(
     viewOf: (room: PlayContext) => resolved(room).view,
     sectionsOf: (room: PlayContext) => resolved(room).sections,
   };
+}
+
+/** The compiled-in catalogue as a source that never changes. */
+class FixedCatalogSource extends ChangeNotifier {
+  readonly current = compiledCatalogue();
+}
+let fixedSource: FixedCatalogSource | undefined;
+
+/** The source of a home given none: made once for the process. */
+export function fixedCatalogSource(): FixedCatalogSource {
+  fixedSource ??= new FixedCatalogSource();
+  return fixedSource;
 }
