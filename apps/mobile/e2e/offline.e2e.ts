@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium, persistentContext } from './browser.js';
-import { holdToPeek, playToResults } from './roundSteps.js';
+import { holdToPeek, playToResults, skipHowToAndName } from './roundSteps.js';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,15 +55,7 @@ async function openTile(page: Page, game: Game): Promise<void> {
 async function startRound(page: Page, game: Game): Promise<void> {
   await openTile(page, game);
   await page.getByTestId('home.lid.start').click();
-  const skip = page.getByTestId('howtoplay.intro.skip');
-  const names = page.getByTestId('table-names');
-  await skip.or(names).first().waitFor();
-  if (await skip.isVisible()) await skip.click();
-  await names.waitFor();
-  const seats = await page.locator('input[data-testid^="table-name-"]').count();
-  for (let seat = 0; seat < seats; seat++)
-    await page.getByTestId(`table-name-${seat}`).fill(['Mia', 'Leo', 'Ava', 'Ben'][seat]!);
-  await page.getByTestId('table-names-start').click();
+  await skipHowToAndName(page, ['Mia', 'Leo', 'Ava', 'Ben']);
   await page.getByTestId('table-view').first().waitFor();
   const hold = page.getByTestId('tq-privacy-hold');
   await hold.or(page.getByTestId('game-card')).first().waitFor();

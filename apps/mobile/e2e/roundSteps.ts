@@ -51,3 +51,16 @@ export async function playToResults(page: Page, winner: string | undefined): Pro
   }
   throw new Error('the round did not reach the results');
 }
+
+/** Past the how-to (skipped when offered) and "Who's playing?", one name per seat, to the round. */
+export async function skipHowToAndName(page: Page, names: readonly string[]): Promise<number> {
+  const skip = page.getByTestId('howtoplay.intro.skip');
+  const form = page.getByTestId('table-names');
+  await skip.or(form).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await form.waitFor();
+  const seats = await page.locator('input[data-testid^="table-name-"]').count();
+  for (let seat = 0; seat < seats; seat++) await page.getByTestId(`table-name-${seat}`).fill(names[seat]!);
+  await page.getByTestId('table-names-start').click();
+  return seats;
+}

@@ -1,6 +1,6 @@
 import { TextLanguage, type TqLanguage } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { GUIDED_GAMES, guidesLoaded, howToPlayFor, loadGuides } from './guides.js';
+import { guidedGames, howToPlayFor, loadGuides } from './guides.js';
 
 await loadGuides();
 
@@ -33,9 +33,7 @@ const CASES = SHAPES.flatMap(([id, steps, tips, words]) =>
 
 describe('how-to guides', () => {
   it('cover every game of the registry', () => {
-    expect(guidesLoaded()).toBe(true);
-    expect(GUIDED_GAMES.filter((id) => howToPlayFor(id) === undefined)).toEqual([]);
-    expect(new Set(GUIDED_GAMES)).toEqual(new Set(SHAPES.map(([id]) => id)));
+    expect(new Set(guidedGames())).toEqual(new Set(SHAPES.map(([id]) => id)));
   });
 
   it.each(CASES)(

@@ -32,24 +32,6 @@ const BOOKS: readonly (() => Promise<GuideBook>)[] = [
     ),
 ];
 
-/** The fourteen games with a guide of ours, in book order. */
-export const GUIDED_GAMES: readonly string[] = Object.freeze([
-  'brain_duel',
-  'quiz_show',
-  'rhyme_riddle',
-  'word_unscramble',
-  'who_knows_who',
-  'act_it_out',
-  'road_bingo',
-  'count_quest',
-  'drawing_relay',
-  'ispy',
-  'sing_it',
-  'sound_safari',
-  'story_chain',
-  'wyr_kind',
-]);
-
 const guides = new Map<string, () => HowToPlay>();
 let loading: Promise<void> | undefined;
 
@@ -73,6 +55,11 @@ export function loadGuides(): Promise<void> {
 /** Whether the guides have arrived. */
 export function guidesLoaded(): boolean {
   return guides.size > 0;
+}
+
+/** The games with a guide of ours, once the guides have arrived; none before. */
+export function guidedGames(): readonly string[] {
+  return [...guides.keys()];
 }
 
 /**
