@@ -84,11 +84,11 @@ export function languageChunks(l10nDir: string): Plugin {
           'export function loadLanguageTexts(language) {',
           '  switch (language) {',
           ...cases,
-          '    default: return Promise.reject(new RangeError(`no texts for ${language}`));',
+          "    default: return Promise.reject(new RangeError('no texts for ' + language));",
           '  }',
           '}',
           'export function preloadedLanguageTexts(language) {',
-          '  throw new Error(`the texts of ${language} load on demand`);',
+          "  throw new Error('the texts of ' + language + ' load on demand');",
           '}',
         ].join('\n');
       }
