@@ -13,6 +13,7 @@ export { FileCrashSpool, type SpooledCrashFile } from './crash/FileCrashSpool.js
 export { nodeChannelCrypto } from './crypto/nodeChannelCrypto.js';
 export { nodeCrypto } from './crypto/nodeCrypto.js';
 export { NodeDatabasePlatform } from './database/NodeDatabasePlatform.js';
+export { openNodeTextSocket } from './net/nodeTextSocket.js';
 export { NodePackFileStore } from './packFiles/NodePackFileStore.js';
 export { FileSecureStorage } from './secureStorage/FileSecureStorage.js';
 export { PINNED_ROOTS, PinnedRoot } from './tls/pinnedRoots.js';

@@ -8,5 +8,6 @@ export {
   WebDatabaseConnection,
   WebDatabasePlatform,
 } from './database/WebDatabasePlatform.js';
+export { openBrowserTextSocket } from './net/browserTextSocket.js';
 export { OpfsPackFileStore } from './packFiles/OpfsPackFileStore.js';
 export { IndexedDbSecureStorage } from './secureStorage/IndexedDbSecureStorage.js';

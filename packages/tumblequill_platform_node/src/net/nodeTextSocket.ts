@@ -1,0 +1,43 @@
+import type { TextSocket, TextSocketListener, TextSocketOpener } from 'tumblequill_core';
+import { WebSocket } from 'ws';
+
+/** `ws` behind the text socket port. */
+export const openNodeTextSocket: TextSocketOpener = (url, timeoutMs) =>
+  new Promise<TextSocket>((resolve, reject) => {
+    const socket = new WebSocket(url, { handshakeTimeout: timeoutMs });
+    let listener: TextSocketListener | undefined;
+    const early: (() => void)[] = [];
+    const deliver = (f: (l: TextSocketListener) => void) => {
+      if (listener) f(listener);
+      else early.push(() => f(listener as TextSocketListener));
+    };
+    const timer = setTimeout(() => {
+      socket.terminate();
+      reject(new Error('socket open timed out'));
+    }, timeoutMs);
+    socket.once('open', () => {
+      clearTimeout(timer);
+      resolve({
+        listen(l) {
+          listener = l;
+          for (const f of early.splice(0)) f();
+        },
+        send: (text) => socket.send(text),
+        close: (code) => socket.close(code),
+      });
+    });
+    socket.on('message', (data, isBinary) =>
+      deliver((l) => l.onMessage(isBinary ? undefined : data.toString())),
+    );
+    socket.on('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+      if (socket.readyState === WebSocket.OPEN || socket.readyState === WebSocket.CLOSING)
+        deliver((l) => l.onError(error));
+    });
+    socket.on('close', (code) => {
+      clearTimeout(timer);
+      reject(new Error('socket closed before it opened'));
+      deliver((l) => l.onClose(code === 1005 ? undefined : code));
+    });
+  });
