@@ -1,8 +1,8 @@
 import { hkdfSync } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { bytesToHex, type ChannelCrypto, hexToBytes, nobleChannelCrypto } from 'tumblequill_core';
 import { nodeChannelCrypto } from 'tumblequill_platform_node';
 import { describe, expect, it } from 'vitest';
-import vectorFile from './fixtures/noiseNNpsk0Vectors.json';
 import { JoinToken } from './JoinSecret.js';
 import { NONCE_LIMIT, NoiseCipherState } from './NoiseCipherState.js';
 import { NoiseException } from './NoiseException.js';
@@ -13,6 +13,20 @@ import {
   PSK_INFO_LABEL,
   PSK_SALT_LABEL,
 } from './NoiseHandshake.js';
+
+interface NoiseVector {
+  init_prologue: string;
+  init_psks: string[];
+  init_ephemeral: string;
+  resp_prologue: string;
+  resp_psks: string[];
+  resp_ephemeral: string;
+  handshake_hash: string;
+  messages: { payload: string; ciphertext: string }[];
+}
+const vectorFile: { vectors: NoiseVector[] } = JSON.parse(
+  readFileSync(new URL('./fixtures/noiseNNpsk0Vectors.json', import.meta.url), 'utf8'),
+);
 
 const backends: [string, ChannelCrypto][] = [
   ['noble', nobleChannelCrypto],
