@@ -218,17 +218,19 @@ export function readDeckFile(
   if (game === 'quiz') {
     const questions: CustomQuestion[] = [];
     items.forEach((item, i) => {
-      if (!(item instanceof Map)) return issues.add(new ImportIssue('wrongShape', i + 1, 'file'));
-      const q = questionFromFields(rawQuestion(item), i + 1, issues);
-      if (q) questions.push(q);
+      if (item instanceof Map) {
+        const q = questionFromFields(rawQuestion(item), i + 1, issues);
+        if (q) questions.push(q);
+      } else issues.add(new ImportIssue('wrongShape', i + 1, 'file'));
     });
     return finishQuizImport(issues, title, language, questions, { icon, settings, shape });
   }
   const cards: CustomCard[] = [];
   items.forEach((item, i) => {
-    if (!(item instanceof Map)) return issues.add(new ImportIssue('wrongShape', i + 1, 'file'));
-    const card = readCard(game, i + 1, item, issues);
-    if (card) cards.push(card);
+    if (item instanceof Map) {
+      const card = readCard(game, i + 1, item, issues);
+      if (card) cards.push(card);
+    } else issues.add(new ImportIssue('wrongShape', i + 1, 'file'));
   });
   return finishCardDeck(issues, title, language, game, cards, shape, icon, settings);
 }
