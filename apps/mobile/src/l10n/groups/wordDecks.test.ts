@@ -90,6 +90,10 @@ describe('wordDecks', () => {
       ['tellOneStoryTogether', 'en', "Tell one story together, a line each, using tonight's word."],
       ['storyChain', 'en', 'Story Chain'],
       ['story', 'en', 'Story'],
+      ['theStoryWord', 'en', 'The story word'],
+      ['theStoryWord', 'hi', 'कहानी का शब्द'],
+      ['thisPart', 'en', 'This part'],
+      ['thisPart', 'de', 'Dieser Teil'],
     ],
   });
 });

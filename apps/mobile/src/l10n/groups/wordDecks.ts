@@ -27,6 +27,10 @@ export interface WordDecksTexts {
   readonly tellOneStoryTogether: string;
   readonly storyChain: string;
   readonly story: string;
+  /** The label of a story chain card's word in a problem line: "The story word is empty." */
+  readonly theStoryWord: string;
+  /** The label of a deck text that has no label of its own (such as the other words of a story chain card) in a problem line */
+  readonly thisPart: string;
 }
 
 export const wordDecksTexts: KeyGroup<WordDecksTexts> = {
@@ -59,6 +63,8 @@ export const wordDecksTexts: KeyGroup<WordDecksTexts> = {
     tellOneStoryTogether: 'Erzählt gemeinsam eine Geschichte, jeder eine Zeile, mit dem Wort des Abends.',
     storyChain: 'Geschichtenkette',
     story: 'Geschichte',
+    theStoryWord: 'Das Geschichtenwort',
+    thisPart: 'Dieser Teil',
   },
   en: {
     fieldMustBeOneOf: (field, values) => msg`${field} must be one of: ${values}`,
@@ -87,6 +93,8 @@ export const wordDecksTexts: KeyGroup<WordDecksTexts> = {
     tellOneStoryTogether: "Tell one story together, a line each, using tonight's word.",
     storyChain: 'Story Chain',
     story: 'Story',
+    theStoryWord: 'The story word',
+    thisPart: 'This part',
   },
   es: {
     fieldMustBeOneOf: (field, values) => msg`${field} debe ser una de estas: ${values}`,
@@ -116,6 +124,8 @@ export const wordDecksTexts: KeyGroup<WordDecksTexts> = {
     tellOneStoryTogether: 'Contad juntos una historia, una frase cada uno, con la palabra de esta noche.',
     storyChain: 'Cadena de cuentos',
     story: 'Historia',
+    theStoryWord: 'La palabra del cuento',
+    thisPart: 'Esta parte',
   },
   hi: {
     fieldMustBeOneOf: (field, values) => msg`${field} इनमें से एक होना चाहिए: ${values}`,
@@ -144,6 +154,8 @@ export const wordDecksTexts: KeyGroup<WordDecksTexts> = {
     tellOneStoryTogether: 'मिलकर एक कहानी सुनाओ, हर कोई एक पंक्ति, आज रात के शब्द के साथ।',
     storyChain: 'कहानी की कड़ी',
     story: 'कहानी',
+    theStoryWord: 'कहानी का शब्द',
+    thisPart: 'यह हिस्सा',
   },
   id: {
     fieldMustBeOneOf: (field, values) => msg`${field} harus salah satu dari: ${values}`,
@@ -173,5 +185,7 @@ export const wordDecksTexts: KeyGroup<WordDecksTexts> = {
     tellOneStoryTogether: 'Bercerita bersama, satu kalimat per orang, dengan kata malam ini.',
     storyChain: 'Rantai Cerita',
     story: 'Cerita',
+    theStoryWord: 'Kata cerita',
+    thisPart: 'Bagian ini',
   },
 };
