@@ -31,6 +31,7 @@ export {
   verifyEd25519,
   verifyEd25519Async,
 } from './crypto/cryptoPort.js';
+export { ristrettoDeriveElement, ristrettoScalarMultVfy } from './crypto/ristretto255.js';
 export {
   CachedPayload,
   CachedPayloadStore,
