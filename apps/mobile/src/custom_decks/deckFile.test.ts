@@ -4,7 +4,7 @@ import { CustomDeck } from './CustomDeck.js';
 import type { DeckGame } from './DeckGame.js';
 import { checkFileSize, readDeckFile } from './deckFile.js';
 import { MAX_DECK_FILE_BYTES, utf8Length } from './deckLimits.js';
-import { ALL_GAMES, card, quizDeckOfFileBytes, sampleCardDeck, sampleQuizDeck } from './testDecks.js';
+import { ALL_GAMES, EDITOR_DECKS, quizDeckOfFileBytes, sampleQuizDeck } from './testDecks.js';
 
 const read = (text: string, games: ReadonlySet<DeckGame> = ALL_GAMES) =>
   readDeckFile(text, 'en', games, 'Fallback');
@@ -15,55 +15,6 @@ const kinds = (text: string, games?: ReadonlySet<DeckGame>) => {
   );
 };
 const mapRoundTrip = (deck: CustomDeck) => CustomDeck.fromJson(parseJson(stringifyJson(deck.toJson())));
-
-const EDITOR_DECKS: [string, CustomDeck][] = [
-  ['quiz', sampleQuizDeck()],
-  [
-    'i spy',
-    sampleCardDeck('iSpy', [card({ prompt: 'Something red', hint: 'shiny' }), card({ prompt: 'A cloud' })]),
-  ],
-  [
-    'who knows who',
-    sampleCardDeck('whoKnowsWho', [card({ question: 'What does {subject} love?' }, ['Dogs', 'Cats'])]),
-  ],
-  [
-    'would you rather',
-    sampleCardDeck('wouldYouRather', [card({ option_a: 'Fly', option_b: 'Swim', talk: 'Why?' })]),
-  ],
-  [
-    'road bingo',
-    sampleCardDeck(
-      'roadBingo',
-      'ABCDEFGHI'.split('').map((c) => card({ square: `A ${c} sign` })),
-    ),
-  ],
-  [
-    'word unscramble',
-    sampleCardDeck('wordUnscramble', [
-      card({ word: 'listen' }, [], ['silent', 'tinsel']),
-      card({ word: 'garden', clue: 'Flowers grow here', category: 'Home' }),
-      card({ word: 'pencil' }),
-      card({ word: 'window' }),
-      card({ word: 'butter' }),
-    ]),
-  ],
-  [
-    'sing it',
-    sampleCardDeck('singIt', [
-      card({ line: 'Row, row' }),
-      card({ line: 'Baa, baa', finish: 'Have you any wool?' }),
-      card({ line: 'London', title: 'Bridge' }),
-    ]),
-  ],
-  [
-    'story chain',
-    sampleCardDeck('storyChain', [
-      card({ word: 'enormous', hint: 'BIG', answers: 'huge, giant' }),
-      card({ word: 'whisper', band: 'explorer' }),
-      card({ word: 'tiptoe' }),
-    ]),
-  ],
-];
 
 describe('deck file and deck map', () => {
   it.each(EDITOR_DECKS)('a %s deck reads back the same from its file and its map', (_, deck) => {

@@ -104,10 +104,60 @@ export function quizDeckOfFileBytes(bytes: number): CustomDeck {
   });
   let gap = bytes - utf8Length(base.fileText());
   if (gap < 0 || gap > MAX_DECK_ITEMS * 199) throw new Error(`cannot reach ${bytes} bytes (gap ${gap})`);
-  const questions = base.questions.map((q, i) => {
+  const questions = base.questions.map((_, i) => {
     const extra = Math.min(199, gap);
     gap -= extra;
     return question(i, `a${'e'.repeat(extra)}`);
   });
   return base.copyWith({ questions });
 }
+
+/** One deck of each game, as the editors could make them. */
+export const EDITOR_DECKS: [string, CustomDeck][] = [
+  ['quiz', sampleQuizDeck()],
+  [
+    'i spy',
+    sampleCardDeck('iSpy', [card({ prompt: 'Something red', hint: 'shiny' }), card({ prompt: 'A cloud' })]),
+  ],
+  [
+    'who knows who',
+    sampleCardDeck('whoKnowsWho', [card({ question: 'What does {subject} love?' }, ['Dogs', 'Cats'])]),
+  ],
+  [
+    'would you rather',
+    sampleCardDeck('wouldYouRather', [card({ option_a: 'Fly', option_b: 'Swim', talk: 'Why?' })]),
+  ],
+  [
+    'road bingo',
+    sampleCardDeck(
+      'roadBingo',
+      'ABCDEFGHI'.split('').map((c) => card({ square: `A ${c} sign` })),
+    ),
+  ],
+  [
+    'word unscramble',
+    sampleCardDeck('wordUnscramble', [
+      card({ word: 'listen' }, [], ['silent', 'tinsel']),
+      card({ word: 'garden', clue: 'Flowers grow here', category: 'Home' }),
+      card({ word: 'pencil' }),
+      card({ word: 'window' }),
+      card({ word: 'butter' }),
+    ]),
+  ],
+  [
+    'sing it',
+    sampleCardDeck('singIt', [
+      card({ line: 'Row, row' }),
+      card({ line: 'Baa, baa', finish: 'Have you any wool?' }),
+      card({ line: 'London', title: 'Bridge' }),
+    ]),
+  ],
+  [
+    'story chain',
+    sampleCardDeck('storyChain', [
+      card({ word: 'enormous', hint: 'BIG', answers: 'huge, giant' }),
+      card({ word: 'whisper', band: 'explorer' }),
+      card({ word: 'tiptoe' }),
+    ]),
+  ],
+];
