@@ -7,6 +7,7 @@ import {
   TqThemeScope,
   useTqTheme,
 } from 'tumblequill_ui';
+import { afterHomePainted } from '../app/afterHomePainted.js';
 import { useBackGuard } from '../app/routes/backGuard.js';
 import type { ScoringMode } from '../engine/index.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
@@ -127,15 +128,18 @@ export function StartSheet(props: {
   onRetry?: (() => void) | undefined;
 }): ReactNode {
   const { tile } = props;
-  // The guides come as a chunk of their own: the how-to button shows once they are in.
+  // The guides come as a chunk of their own, after the home is painted (a sheet beside the tiles
+  // shows with them): the how-to button shows once they are in.
   const [guides, setGuides] = useState(guidesLoaded);
   useEffect(() => {
     if (guides) return;
     let live = true;
-    loadGuides().then(
-      () => live && setGuides(true),
-      () => {},
-    );
+    afterHomePainted()
+      .then(loadGuides)
+      .then(
+        () => live && setGuides(true),
+        () => {},
+      );
     return () => {
       live = false;
     };
