@@ -1,0 +1,88 @@
+import { InboxStream, type MessageLink } from './MessageLink.js';
+
+const OPEN = 1;
+
+/** The part of a WebSocket that a link uses; the browser's and the `ws` package's both fit. */
+export interface LinkWebSocket {
+  readonly readyState: number;
+  binaryType: string;
+  send(data: Uint8Array): void;
+  close(): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  addEventListener(type: 'close' | 'error', listener: () => void): void;
+}
+
+function bytesOf(data: unknown): Uint8Array | undefined {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data.slice(0));
+  if (ArrayBuffer.isView(data))
+    return new Uint8Array(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength));
+  if (Array.isArray(data) && data.every((part) => ArrayBuffer.isView(part))) {
+    const parts = data as Uint8Array[];
+    const out = new Uint8Array(parts.reduce((n, p) => n + p.byteLength, 0));
+    let offset = 0;
+    for (const part of parts) {
+      out.set(part, offset);
+      offset += part.byteLength;
+    }
+    return out;
+  }
+  return undefined;
+}
+
+/** One open WebSocket as a stream of byte messages; a text message ends it. */
+export class LinkSocket implements MessageLink {
+  readonly #socket: LinkWebSocket;
+  readonly #incoming = new InboxStream<Uint8Array>();
+  readonly #ended: Promise<void>;
+  #markEnded!: () => void;
+  #isEnded = false;
+
+  constructor(socket: LinkWebSocket) {
+    this.#socket = socket;
+    this.#ended = new Promise((resolve) => {
+      this.#markEnded = resolve;
+    });
+    socket.binaryType = 'arraybuffer';
+    socket.addEventListener('message', (event) => {
+      const bytes = bytesOf(event.data);
+      if (bytes) this.#incoming.add(bytes);
+      else void this.close();
+    });
+    // Errors are followed by a close; only the end of the connection ends the link.
+    socket.addEventListener('error', () => {});
+    socket.addEventListener('close', () => this.#end());
+  }
+
+  get messages() {
+    return this.#incoming;
+  }
+
+  get done(): Promise<void> {
+    return this.#ended;
+  }
+
+  send(message: Uint8Array): void {
+    if (this.#socket.readyState !== OPEN) return;
+    try {
+      this.#socket.send(message);
+    } catch {
+      // Dropped, as when the socket is not open.
+    }
+  }
+
+  async close(): Promise<void> {
+    try {
+      this.#socket.close();
+    } catch {
+      // Closing is best effort.
+    }
+    this.#end();
+  }
+
+  #end(): void {
+    if (this.#isEnded) return;
+    this.#isEnded = true;
+    this.#incoming.close();
+    this.#markEnded();
+  }
+}

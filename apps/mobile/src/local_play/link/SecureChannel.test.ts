@@ -1,0 +1,171 @@
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket, WebSocketServer } from 'ws';
+import { JoinCode, JoinToken } from './JoinSecret.js';
+import { LinkSocket, type LinkWebSocket } from './LinkSocket.js';
+import { deriveChannelPsk } from './NoiseHandshake.js';
+import { type InitiatorSecret, type ResponderSecrets, SecureChannel } from './SecureChannel.js';
+
+let server: WebSocketServer;
+let port: number;
+const accepted: WebSocket[] = [];
+const nextAccept: ((ws: WebSocket) => void)[] = [];
+
+beforeAll(async () => {
+  server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  port = (server.address() as AddressInfo).port;
+  server.on('connection', (ws) => {
+    accepted.push(ws);
+    nextAccept.shift()?.(ws);
+  });
+});
+
+afterAll(async () => {
+  for (const ws of accepted) ws.terminate();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+async function connect(): Promise<{ hubWs: WebSocket; phoneWs: WebSocket }> {
+  const hubWs = new Promise<WebSocket>((resolve) => nextAccept.push(resolve));
+  const phoneWs = new WebSocket(`ws://127.0.0.1:${port}/tq`);
+  await new Promise<void>((resolve, reject) => {
+    phoneWs.once('open', () => resolve());
+    phoneWs.once('error', reject);
+  });
+  return { hubWs: await hubWs, phoneWs };
+}
+
+const linkOf = (ws: WebSocket) => new LinkSocket(ws as unknown as LinkWebSocket);
+const token = new JoinToken(new Uint8Array(12).fill(1));
+const code = new JoinCode([5, 6, 7, 8]);
+
+async function channels(phoneSecret: InitiatorSecret, hubSecrets: ResponderSecrets) {
+  const { hubWs, phoneWs } = await connect();
+  let hubRecords = 0;
+  hubWs.on('message', () => hubRecords++);
+  const hub = SecureChannel.responder(linkOf(hubWs), hubSecrets);
+  const phone = SecureChannel.initiator(linkOf(phoneWs), phoneSecret);
+  return { hub, phone, hubWs, phoneWs, hubRecords: () => hubRecords };
+}
+
+function nextMessage(channel: SecureChannel): Promise<Uint8Array> {
+  return new Promise((resolve) => {
+    const sub = channel.messages.listen((m) => {
+      sub.cancel();
+      resolve(m);
+    });
+  });
+}
+
+const filled = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 7) & 0xff);
+
+describe('SecureChannel over a loopback WebSocket', () => {
+  it('carries messages of 0, 16384, 16385 and 65536 bytes whole, in records of at most 16384', async () => {
+    const { hub, phone, hubRecords } = await channels(
+      { psk: deriveChannelPsk(token) },
+      { tokenPsks: [deriveChannelPsk(token)] },
+    );
+    await Promise.all([hub.ready, phone.ready]);
+    const received: Uint8Array[] = [];
+    hub.messages.listen((m) => received.push(m));
+    const sizes = [0, 16384, 16385, 65536];
+    const before = hubRecords();
+    for (const size of sizes) phone.send(filled(size));
+    await expect.poll(() => received.length).toBe(4);
+    expect(received).toEqual(sizes.map(filled));
+    // 1 + 1 + 2 + 4 records.
+    expect(hubRecords() - before).toBe(8);
+    hub.send(filled(3));
+    expect(await nextMessage(phone)).toEqual(filled(3));
+    await phone.close();
+  });
+
+  it('closes when a message grows past 65536 bytes', async () => {
+    const { hub, phone } = await channels(
+      { psk: deriveChannelPsk(token) },
+      { tokenPsks: [deriveChannelPsk(token)] },
+    );
+    await phone.ready;
+    phone.send(filled(65537));
+    await hub.done;
+    expect(hub.state).toBe('dead');
+    await phone.done;
+  });
+
+  it('tries the token PSKs in order and opens with the third', async () => {
+    const psks = [2, 3, 1].map((b) => deriveChannelPsk(new JoinToken(new Uint8Array(12).fill(b))));
+    const { hub, phone } = await channels({ psk: deriveChannelPsk(token) }, { tokenPsks: psks });
+    await Promise.all([hub.ready, phone.ready]);
+    await phone.close();
+  });
+
+  it('refuses a token no candidate matches, setting wrongToken', async () => {
+    const { hub, phone } = await channels({ psk: deriveChannelPsk(token) }, { tokenPsks: [], code });
+    await expect(hub.ready).rejects.toMatchObject({ code: 'failed' });
+    await expect(phone.ready).rejects.toMatchObject({ code: 'failed' });
+    expect([hub.wrongKey, hub.wrongToken, hub.wrongCode]).toEqual([true, true, false]);
+  });
+
+  it('opens a code join with equal codes', async () => {
+    const { hub, phone } = await channels({ code }, { code, tokenPsks: [] });
+    await Promise.all([hub.ready, phone.ready]);
+    phone.send(filled(10));
+    expect(await nextMessage(hub)).toEqual(filled(10));
+    await hub.close();
+    await phone.done;
+  });
+
+  it.each([
+    ['a different code', { code, tokenPsks: [] }],
+    ['no code open', { tokenPsks: [deriveChannelPsk(token)] }],
+  ])('refuses a code join against %s, setting wrongCode', async (_, secrets) => {
+    const { hub, phone } = await channels({ code: new JoinCode([5, 6, 7, 9]) }, secrets);
+    await expect(hub.ready).rejects.toMatchObject({ code: 'failed' });
+    await expect(phone.ready).rejects.toMatchObject({ code: 'failed' });
+    expect([hub.wrongKey, hub.wrongCode, hub.wrongToken]).toEqual([true, true, false]);
+  });
+
+  it.each([
+    ['49 bytes', new Uint8Array(49).fill(0x54)],
+    ['51 bytes', new Uint8Array(51)],
+    ['50 bytes with another header', new Uint8Array(50).fill(0x55)],
+  ])('closes on a first frame of %s', async (_, frame) => {
+    const { hubWs, phoneWs } = await connect();
+    const hub = SecureChannel.responder(linkOf(hubWs), { tokenPsks: [deriveChannelPsk(token)] });
+    phoneWs.send(frame);
+    await expect(hub.ready).rejects.toMatchObject({ code: 'failed' });
+    expect(hub.wrongKey).toBe(false);
+    phoneWs.close();
+  });
+
+  it('ends the link on a text message', async () => {
+    const { hub, phone, phoneWs } = await channels(
+      { psk: deriveChannelPsk(token) },
+      { tokenPsks: [deriveChannelPsk(token)] },
+    );
+    await phone.ready;
+    phoneWs.send('hello');
+    await hub.done;
+    await phone.done;
+  });
+
+  it('drops messages sent before the handshake and keeps closing idempotent', async () => {
+    const { hub, phone } = await channels(
+      { psk: deriveChannelPsk(token) },
+      { tokenPsks: [deriveChannelPsk(token)] },
+    );
+    phone.send(filled(5));
+    await Promise.all([hub.ready, phone.ready]);
+    phone.send(filled(6));
+    expect(await nextMessage(hub)).toEqual(filled(6));
+    await phone.close();
+    await phone.close();
+    await hub.done;
+
+    const { hubWs } = await connect();
+    const waiting = SecureChannel.responder(linkOf(hubWs), { tokenPsks: [] });
+    await waiting.close();
+    await expect(waiting.ready).rejects.toMatchObject({ code: 'failed' });
+  });
+});
