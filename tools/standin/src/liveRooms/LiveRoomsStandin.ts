@@ -212,7 +212,7 @@ export class LiveRoomsStandin {
     this.rooms.get(code)?.members.get(memberId)?.socket?.close(closeCode);
   }
 
-  /** The gateway stops writing to this member's link until it comes back on a new one. */
+  /** The gateway neither reads nor writes this member's link until it comes back on a new one. */
   silence(code: string, memberId: string): void {
     const member = this.rooms.get(code)?.members.get(memberId);
     if (member) member.silenced = true;
@@ -220,6 +220,10 @@ export class LiveRoomsStandin {
 
   refuseUpgrades(times: number): void {
     this.#refuseUpgrades = times;
+  }
+
+  clearUpgradeRefusals(): void {
+    this.#refuseUpgrades = 0;
   }
 
   delayFrames(ms: number): void {
@@ -296,6 +300,7 @@ export class LiveRoomsStandin {
         return ws.close(1009);
       }
       if (!frame) return refuseSocket(ws, 'bad_frame', 4400);
+      if (member.silenced) return; // a dead link: nothing read, nothing written
       const answer = this.#frame(room, member, frame);
       if (answer) this.#write(member, answer);
     });
@@ -386,12 +391,16 @@ export class LiveRoomsStandin {
       expires_at: room.expiresAt,
       resumed: resumeSeq !== undefined,
     };
-    if (room.view) welcome.snapshot = { seq: room.view.seq, d: room.view.d, ts: room.view.ts };
+    let gap = false;
     if (resumeSeq !== undefined) {
       const oldest = room.events[0]?.seq ?? room.seq + 1;
       welcome.replay = visible.filter((e) => e.seq > resumeSeq).map(eventJson);
-      welcome.gap = oldest > resumeSeq + 1 && room.seq > resumeSeq;
+      gap = oldest > resumeSeq + 1 && room.seq > resumeSeq;
+      welcome.gap = gap;
     }
+    // A full replay needs no snapshot; a newcomer or a member past the replay gets the latest view.
+    if (room.view && (resumeSeq === undefined || gap))
+      welcome.snapshot = { seq: room.view.seq, d: room.view.d, ts: room.view.ts };
     return welcome;
   }
 
@@ -601,6 +610,7 @@ export class LiveRoomsStandin {
             member = m;
           }
       if (!room || !member) return { status: 401, body: { code: 'unauthorized' } };
+      if (member.refusedUntil > Date.now()) return { status: 503, body: { code: 'draining' } };
       if (
         room.closed &&
         !room.events.some((e) => e.type === 'closed' && e.seq > (numberOf(body.after_seq) ?? 0))
