@@ -91,6 +91,7 @@ export default defineConfig(({ mode }) => {
       __TQ_BUILD_FLAVOR__: JSON.stringify(buildFlavor),
       // Deployment settings; empty keeps the defaults in src/app/network/endpoints.ts.
       __TQ_API_BASE_URL__: JSON.stringify(process.env.TQ_API_BASE_URL ?? ''),
+      __TQ_GATEWAY_BASE_URL__: JSON.stringify(process.env.TQ_GATEWAY_BASE_URL ?? ''),
       __TQ_FLAG_BASE_URL__: JSON.stringify(process.env.TQ_FLAG_BASE_URL ?? ''),
       __TQ_FLAG_KEY_RING__: JSON.stringify(process.env.TQ_FLAG_KEY_RING ?? ''),
       __TQ_CONTENT_BASE_URL__: JSON.stringify(process.env.TQ_CONTENT_BASE_URL ?? ''),

@@ -1,5 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { ApiClient, type ServiceRegistry } from 'tumblequill_core';
+import type { ServiceRegistry } from 'tumblequill_core';
 import { type AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
 import {
   BoardMode,
@@ -21,11 +21,11 @@ import { AppLanguageHost } from '../l10n/AppLanguageHost.js';
 import { AppLocalizationsScope, useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import type { DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { AppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
+import { liveSessionsAvailable } from '../live/liveSessionsAvailable.js';
 import { AppLifecycleScope } from '../session/lifecycle/AppLifecycleScope.js';
 import { FigureCelebrationEffects } from '../session/results/figureEffects.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
-import { compiledEndpoints } from './network/endpoints.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
 import { type RoutePage, RouteStack } from './routes/RouteStack.js';
 import { useMaybeServiceRegistry } from './ServiceScope.js';
@@ -200,14 +200,6 @@ function signInRoute(name: string, appOrigin: string): RoutePage | undefined {
   return undefined;
 }
 
-/** Whether hosted live rooms can be opened from here. */
-export function liveRoomsAvailable(registry: ServiceRegistry | undefined, flags: FlagSnapshot): boolean {
-  if (!registry) return false;
-  if (!flags.boolValue('tumblequill.family.live_session.enabled', true)) return false;
-  if (flags.boolValue('tumblequill.kill.family.live_session', false)) return false;
-  return URL.canParse(compiledEndpoints.apiBaseUrl) && registry.isRegistered(ApiClient);
-}
-
 function joinRoute(
   name: string,
   appOrigin: string,
@@ -218,7 +210,7 @@ function joinRoute(
   const link = parseJoinLink(name, appOrigin);
   // Without the live-room hub there is nothing to open: the link is ignored like an unavailable
   // feature, never answered with an empty page.
-  if (!link || !JoinHub || !liveRoomsAvailable(registry, flags)) return undefined;
+  if (!link || !JoinHub || !liveSessionsAvailable(registry, flags)) return undefined;
   return { name: '/join', build: () => <JoinHub code={link.code} joinNow={link.code !== undefined} /> };
 }
 

@@ -6,12 +6,14 @@ export const DEFAULT_API_BASE_URL = 'https://api.tumblequill.app';
 
 /**
  * Where the app talks to and whom it trusts, fixed at build time (TQ_API_BASE_URL,
- * TQ_FLAG_BASE_URL, TQ_FLAG_KEY_RING, TQ_CONTENT_BASE_URL, TQ_CATALOG_KEY_RING,
+ * TQ_GATEWAY_BASE_URL, * TQ_FLAG_BASE_URL, TQ_FLAG_KEY_RING, TQ_CONTENT_BASE_URL, TQ_CATALOG_KEY_RING,
  * TQ_PACK_KEY_RING); an empty setting keeps the deployment default. Never read from the page's
  * URL or storage: a link must not be able to redirect the app's traffic or its trust.
  */
 export interface Endpoints {
   readonly apiBaseUrl: string;
+  /** The live-room base: the realtime ticket call and the gateway links (the API host by default). */
+  readonly gatewayBaseUrl: string;
   readonly flagBaseUrl: string;
   /** The flag payload key ring, "kid:base64" specs joined by commas. */
   readonly flagKeyRing: string;
@@ -27,10 +29,16 @@ function compiled(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
+const compiledApiBaseUrl = compiled(
+  typeof __TQ_API_BASE_URL__ === 'string' ? __TQ_API_BASE_URL__ : undefined,
+  DEFAULT_API_BASE_URL,
+);
+
 export const compiledEndpoints: Endpoints = {
-  apiBaseUrl: compiled(
-    typeof __TQ_API_BASE_URL__ === 'string' ? __TQ_API_BASE_URL__ : undefined,
-    DEFAULT_API_BASE_URL,
+  apiBaseUrl: compiledApiBaseUrl,
+  gatewayBaseUrl: compiled(
+    typeof __TQ_GATEWAY_BASE_URL__ === 'string' ? __TQ_GATEWAY_BASE_URL__ : undefined,
+    compiledApiBaseUrl,
   ),
   flagBaseUrl: compiled(
     typeof __TQ_FLAG_BASE_URL__ === 'string' ? __TQ_FLAG_BASE_URL__ : undefined,
