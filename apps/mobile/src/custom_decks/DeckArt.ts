@@ -1,12 +1,17 @@
-import { PICTURE_ROWS } from './deckArtRows.js';
-import { DECK_ICONS } from './deckStyle.js';
+import { DECK_ART_ROWS } from './deckArtRows.js';
 import { jsonScalarText } from './deckText.js';
+
+/** The languages the picture search words are written in. */
+export const DECK_ART_LANGUAGES = Object.freeze(['en', 'es', 'de', 'id', 'hi'] as const);
+export type DeckArtLanguage = (typeof DECK_ART_LANGUAGES)[number];
 
 /** One row of the deck picture table. */
 export class DeckArt {
   constructor(
     readonly name: string,
     readonly category: string,
+    /** Comma-separated search words by language; a word may hold spaces. */
+    readonly keywords: ReadonlyMap<DeckArtLanguage, string>,
   ) {
     Object.freeze(this);
   }
@@ -37,10 +42,16 @@ let table: { rows: readonly DeckArt[]; byName: ReadonlyMap<string, DeckArt> } | 
 
 function artTable(): { rows: readonly DeckArt[]; byName: ReadonlyMap<string, DeckArt> } {
   if (table === undefined) {
-    const rows = Object.freeze([
-      ...DECK_ICONS.map((icon) => new DeckArt(icon, 'classic')),
-      ...PICTURE_ROWS.map(([name, category]) => new DeckArt(name, category)),
-    ]);
+    const rows = Object.freeze(
+      DECK_ART_ROWS.map(
+        ([name, category, ...words]) =>
+          new DeckArt(
+            name,
+            category,
+            new Map(DECK_ART_LANGUAGES.map((language, i) => [language, words[i]!])),
+          ),
+      ),
+    );
     // A Map: names come from files, and "constructor" would find a member of a plain object.
     table = { rows, byName: new Map(rows.map((r) => [r.name, r])) };
   }
