@@ -108,22 +108,57 @@ function letterPattern(entry: string): string {
   return [...entry].map((c) => `${c}+`).join('');
 }
 
-let patterns: { strong: RegExp; mild: RegExp } | undefined;
+/** The letters a folded text holds, one bit per letter a to z. */
+function letterMask(folded: string): number {
+  let mask = 0;
+  for (let i = 0; i < folded.length; i++) mask |= 1 << (folded.charCodeAt(i) - 97);
+  return mask;
+}
 
-function filterPatterns(): { strong: RegExp; mild: RegExp } {
+/** Strong entries, each with the letters it needs, so a text lacking one skips its pattern. */
+class StrongPatterns {
+  private readonly masks: number[];
+  private readonly patterns: RegExp[];
+
+  constructor(entries: readonly string[]) {
+    this.masks = entries.map(letterMask);
+    this.patterns = entries.map((e) => new RegExp(letterPattern(e)));
+  }
+
+  test(folded: string): boolean {
+    const present = letterMask(folded);
+    for (let i = 0; i < this.masks.length; i++) {
+      if ((this.masks[i]! & ~present) === 0 && this.patterns[i]!.test(folded)) return true;
+    }
+    return false;
+  }
+}
+
+let patterns: { strong: StrongPatterns; mild: RegExp } | undefined;
+
+function filterPatterns(): { strong: StrongPatterns; mild: RegExp } {
   patterns ??= {
-    strong: new RegExp(STRONG_ENTRIES.map(letterPattern).join('|')),
+    strong: new StrongPatterns(STRONG_ENTRIES),
     mild: new RegExp(`^(?:${MILD_ENTRIES.map(letterPattern).join('|')})$`),
   };
   return patterns;
 }
 
+// The fold as a table by UTF-16 unit for the ASCII range: the letter a folded unit stands for, or 0.
+const ASCII_FOLD = new Uint8Array(128);
+for (let c = 97; c <= 122; c++) ASCII_FOLD[c] = c;
+for (const [from, to] of FOLD)
+  if (from.length === 1 && from.charCodeAt(0) < 128) ASCII_FOLD[from.charCodeAt(0)] = to.charCodeAt(0);
+const EURO = 0x20ac;
+
 /** Lower-cased, look-alikes read as letters, and only a to z kept. */
 export function foldForFilter(text: string): string {
+  const lower = text.toLowerCase();
   let out = '';
-  for (const ch of text.toLowerCase()) {
-    const c = FOLD.get(ch) ?? ch;
-    if (c >= 'a' && c <= 'z' && c.length === 1) out += c;
+  for (let i = 0; i < lower.length; i++) {
+    const c = lower.charCodeAt(i);
+    const letter = c < 128 ? ASCII_FOLD[c]! : c === EURO ? 101 : 0;
+    if (letter !== 0) out += String.fromCharCode(letter);
   }
   return out;
 }
@@ -147,9 +182,13 @@ export function textFlagged(text: string): boolean {
   if (mild.test(whole)) return true;
   let run = '';
   for (const word of text.split(WORD_BREAKS)) {
-    if (mild.test(foldForFilter(word))) return true;
-    for (const piece of word.split(FOLDED_AWAY_LETTERS)) {
-      const folded = foldForFilter(piece);
+    const foldedWord = foldForFilter(word);
+    if (foldedWord === '') continue;
+    if (mild.test(foldedWord)) return true;
+    const pieces = FOLDED_AWAY_LETTERS.test(word)
+      ? word.split(FOLDED_AWAY_LETTERS).map(foldForFilter)
+      : [foldedWord];
+    for (const folded of pieces) {
       if (folded === '') continue;
       if (strong.test(folded)) return true;
       if (folded.length <= SPELLED_OUT_WORD) {
