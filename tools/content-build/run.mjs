@@ -1,17 +1,24 @@
 // Runs the content build's TypeScript through Vite's module runner (Node 20 cannot load .ts).
+// `node run.mjs` builds the starter packs; `node run.mjs voices` first speaks the sprouts' clips.
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const { module } = await runnerImport(fileURLToPath(new URL('./src/main.ts', import.meta.url)), {
-  root,
-  configFile: false,
-  logLevel: 'error',
-  resolve: { conditions: ['source'] },
-  ssr: { resolve: { conditions: ['source'], externalConditions: ['source'] } },
-});
+const contentDir = fileURLToPath(new URL('../../packages/tumblequill_content', import.meta.url));
+const load = async (file) =>
+  (
+    await runnerImport(fileURLToPath(new URL(file, import.meta.url)), {
+      root,
+      configFile: false,
+      logLevel: 'error',
+      resolve: { conditions: ['source'] },
+      ssr: { resolve: { conditions: ['source'], externalConditions: ['source'] } },
+    })
+  ).module;
+
+if (process.argv[2] === 'voices') await (await load('./src/voices.ts')).makeVoiceClips(contentDir);
 // The packs are stamped with a fixed build time so that a rebuild of unchanged cards differs only by key.
-await module.buildStarterContent(
-  fileURLToPath(new URL('../../packages/tumblequill_content', import.meta.url)),
+await (await load('./src/main.ts')).buildStarterContent(
+  contentDir,
   process.env.TQ_CONTENT_BUILT_AT ?? '2026-10-13T00:00:00Z',
 );

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import {
   ContentCatalogue,
   installStarterPacks,
+  MIN_AUDIO_BYTES,
   PackStore,
   PackVerifier,
   packsSchema,
@@ -73,6 +74,39 @@ describe('the starter packs in the assets', () => {
     const english = new Set([...index.allItems()].filter((i) => i.locale === 'en-US').map((i) => i.id));
     for (const item of index.allItems())
       if (item.locale !== 'en-US') expect(english.has(item.sourceId ?? ''), item.id).toBe(true);
+  });
+
+  it('give every act it out card a sprout can be dealt its clip in its own language, which the app can read', async () => {
+    const catalogue = new ContentCatalogue({
+      store,
+      assets: bundle,
+      retiredIds: () => new Set(),
+      timers: clock,
+      log: () => undefined,
+    });
+    await catalogue.start();
+    const index = catalogue.index;
+    const sprouts = [...index.allItems()].filter(
+      (i) => i.type === 'actout_prompt' && i.ageBands.has('sprout'),
+    );
+    expect(sprouts.length).toBeGreaterThanOrEqual(5 * 10);
+    for (const item of sprouts) {
+      const language = item.locale.slice(0, 2);
+      expect(item.audio, item.id).toMatch(new RegExp(`^vo/${language}/actout_[a-z0-9_]+\\.opus$`));
+      // Smaller audio would be taken for a placeholder and never dealt with the card.
+      expect(index.assetsByPath.get(item.audio!)?.bytes ?? 0, item.id).toBeGreaterThanOrEqual(
+        MIN_AUDIO_BYTES,
+      );
+      const bytes = await catalogue.readVerifiedAsset(item.audio!);
+      expect(Buffer.from(bytes!.subarray(0, 4)).toString('latin1'), item.id).toBe('OggS');
+      expect(Buffer.from(bytes!.subarray(28, 36)).toString('latin1'), item.id).toBe('OpusHead');
+    }
+    // Older players' cards carry no clip: nobody else is read to.
+    const older = [...index.allItems()].filter(
+      (i) => i.type === 'actout_prompt' && !i.ageBands.has('sprout'),
+    );
+    expect(older.filter((i) => i.audio !== undefined)).toEqual([]);
+    catalogue.dispose();
   });
 
   it('are refused when the starter key is not the one the manifests were signed with', async () => {

@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'odNQOyEor8cS7ZVR146WejPhQCnp9e20ZkwL7oiLPEY=',
+  publicKey: 'sZJTj5nw91kWGtUBcpglLOVeSskdDd5177/ofmatEKI=',
   pins: {
-    starter_en_us: 'b0b441fa53cff19a3c8eafeb7aa4a575d3e7c5bf1a54a58df1393a919a46af45',
-    starter_es_es: 'a351d1dadbfdb9c2d21205859b668e765dec49ae3e7bda00c6fffe8aba582828',
-    starter_de_de: '90f9902ce4f4c5114d3bbebb7ad985bfa6ac735fec9451a792b97d8ec4906a9b',
-    starter_id_id: '81a11b357b34860b6b61bf4c356dded99a46e64be4fa0e8cdce19abeb8354f90',
-    starter_hi_in: '0710ba337eeed78ed62f69390a8fc851d6ed75755a8e5dd40ccfe7701265ac0c',
+    starter_en_us: 'a14f8911d6289a5f6cf82dd94e2ca1af7cfeaf50f7212216a62f44ab64bf79b0',
+    starter_es_es: '64ddc57218408ab59852167cb5daab38808239712673434e5d40700633e3fd26',
+    starter_de_de: '9cbddcefa71974122e867b2ca80e5081f7a5ba2c7068128c06e3a01af5877a1c',
+    starter_id_id: '0a2a2998599734e057895de39ec0fc0c22b79a14be88c475cd1ce24c81a150be',
+    starter_hi_in: 'ddd5b6b575a4e7bdef931a5f1b2398a9f98bb7d9c5b787bbbcf21f541d4b42aa',
   },
 };

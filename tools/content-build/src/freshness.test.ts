@@ -4,9 +4,21 @@ import { sha256Hex, ZstdDecoder } from 'tumblequill_catalog';
 import { starterSigning } from 'tumblequill_content';
 import { utf8Encode } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import { LANGUAGES, STARTER_PACK_IDS, starterItems, starterItemsJson } from './starterPacks.js';
+import {
+  clipAssets,
+  LANGUAGES,
+  readGame,
+  readVoiceClips,
+  STARTER_PACK_IDS,
+  sproutCards,
+  starterItems,
+  starterItemsJson,
+} from './starterPacks.js';
+import { SPOKEN_FILE } from './voices.js';
 
 const contentDir = new URL('../../../packages/tumblequill_content/', import.meta.url).pathname;
+const cardsDir = join(contentDir, 'src', 'cards');
+const voiceDir = join(contentDir, 'src', 'voice');
 
 // A card edited without `npm run content` leaves the shipped packs behind their sources.
 describe.each(LANGUAGES)('the committed %s starter pack', (language) => {
@@ -15,19 +27,52 @@ describe.each(LANGUAGES)('the committed %s starter pack', (language) => {
   const manifestText = readFileSync(join(folder, 'manifest.json'), 'utf8');
   const itemsFile = new Uint8Array(readFileSync(join(folder, 'items.json.zst')));
 
-  it('holds the items built from the card sources now, entropy-coded', async () => {
-    const items = await starterItems(join(contentDir, 'src', 'cards'), language);
+  it('holds the items built from the card sources and clips now, entropy-coded', async () => {
+    const clips = await readVoiceClips(voiceDir, language);
+    const items = await starterItems(cardsDir, language, clips);
     const decoded = new ZstdDecoder().decode(itemsFile);
     expect(Buffer.from(decoded).toString('utf8')).toBe(
       Buffer.from(starterItemsJson(language, items)).toString('utf8'),
     );
     // Stored blocks would not shrink it: the items went through the compressor.
     expect(itemsFile.length).toBeLessThan(decoded.length / 2);
-    const manifest = JSON.parse(manifestText) as { items_sha256: string; item_count: number };
+    const manifest = JSON.parse(manifestText) as {
+      items_sha256: string;
+      item_count: number;
+      assets: unknown;
+    };
     expect([manifest.items_sha256, manifest.item_count]).toEqual([sha256Hex(itemsFile), items.length]);
+    const assets = clipAssets(language, clips);
+    expect(manifest.assets).toEqual(assets.map(({ file: _, ...entry }) => entry));
+    // The shipped file under each url is the committed clip.
+    for (const asset of assets)
+      expect(sha256Hex(new Uint8Array(readFileSync(join(contentDir, 'assets', 'starter', asset.url))))).toBe(
+        asset.sha256,
+      );
   });
 
   it('is the manifest the app pins', () => {
     expect(sha256Hex(utf8Encode(manifestText))).toBe(starterSigning.pins[packId]);
   });
+});
+
+// A sprout card added or reworded without `npm run content:voices` would go silent or say the old words.
+it('has a clip of every act it out card a sprout can be dealt, saying its current words', async () => {
+  const rows = await readGame(cardsDir, 'act_it_out');
+  const keys = sproutCards(rows.get('en')!).map((r) => r.key!);
+  const spoken = JSON.parse(readFileSync(join(voiceDir, SPOKEN_FILE), 'utf8')) as Record<
+    string,
+    Record<string, string>
+  >;
+  for (const language of LANGUAGES) {
+    const clips = await readVoiceClips(voiceDir, language);
+    expect([...clips.keys()].sort(), language).toEqual([...keys].sort());
+    const words = Object.fromEntries(
+      rows
+        .get(language)!
+        .filter((r) => keys.includes(r.key!))
+        .map((r) => [r.key!, r.word!]),
+    );
+    expect(spoken[language], language).toEqual(words);
+  }
 });

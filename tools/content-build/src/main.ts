@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, encodeBase64, utf8Encode } from 'tumblequill_core';
-import { LANGUAGES, signStarterPack, starterItems } from './starterPacks.js';
+import { LANGUAGES, readVoiceClips, signStarterPack, starterItems } from './starterPacks.js';
 
 /** Level 19 of the zstd command, the way the content host's items files are made. */
 function zstd19(bytes: Uint8Array): Uint8Array {
@@ -22,25 +22,37 @@ function zstd19(bytes: Uint8Array): Uint8Array {
  */
 export async function buildStarterContent(contentDir: string, builtAt: string): Promise<void> {
   const sourceDir = join(contentDir, 'src', 'cards');
+  // The committed clips are what ships: the build reads them and never speaks anything itself.
+  const voiceDir = join(contentDir, 'src', 'voice');
   const outDir = join(contentDir, 'assets', 'starter');
   const secretKey = ed25519.utils.randomSecretKey();
   try {
     const pins: Record<string, string> = {};
     const packs = [];
     for (const language of LANGUAGES) {
-      packs.push(
-        signStarterPack(language, await starterItems(sourceDir, language), secretKey, zstd19, builtAt),
-      );
+      const clips = await readVoiceClips(voiceDir, language);
+      const items = await starterItems(sourceDir, language, clips);
+      packs.push(signStarterPack(language, items, secretKey, zstd19, builtAt, clips));
     }
     await rm(join(outDir, 'packs'), { recursive: true, force: true });
+    await rm(join(outDir, 'assets'), { recursive: true, force: true });
+    let assetBytes = 0;
+    for (const pack of packs) {
+      for (const [url, bytes] of pack.assetFiles) {
+        await mkdir(dirname(join(outDir, url)), { recursive: true });
+        await writeFile(join(outDir, url), bytes);
+        assetBytes += bytes.length;
+      }
+    }
     for (const pack of packs) {
       const folder = join(outDir, 'packs', pack.packId, '1');
       await mkdir(folder, { recursive: true });
       await writeFile(join(folder, 'manifest.json'), pack.manifestText);
       await writeFile(join(folder, 'items.json.zst'), pack.itemsFile);
       pins[pack.packId] = bytesToHex(sha256(utf8Encode(pack.manifestText)));
-      console.log(`content: ${pack.packId} ${pack.itemCount} items`);
+      console.log(`content: ${pack.packId} ${pack.itemCount} items, ${pack.assetFiles.size} clips`);
     }
+    console.log(`content: ${assetBytes} bytes of clips`);
     const publicKey = encodeBase64(ed25519.getPublicKey(secretKey));
     const setting = join(contentDir, 'src', 'starterSigning.generated.ts');
     await mkdir(dirname(setting), { recursive: true });

@@ -12,7 +12,7 @@ import {
 import { encodeBase64 } from 'tumblequill_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseCsv } from './csv.js';
-import { itemId, signStarterPack, starterItems } from './starterPacks.js';
+import { itemId, readVoiceClips, signStarterPack, starterItems } from './starterPacks.js';
 
 describe('parseCsv', () => {
   it('reads quoted cells with commas, quotes and line breaks', () => {
@@ -92,6 +92,39 @@ describe('starter items', () => {
     expect(parsed[0]?.sourceId).toBe(itemId('act_it_out', 'en', 'k0'));
     expect(parsed[0]?.payload.get('flags')).toEqual(['seated_only']);
     expect(parsed.find((i) => i.type === 'story_word')?.text).toBe('Benutze dieses Wort in deinem Satz.');
+  });
+
+  it('ships a card\u2019s clip as a pack asset the card refers to', async () => {
+    await writeSources();
+    const clip = new Uint8Array(3000).fill(7);
+    await mkdir(join(dir, 'voice', 'de'), { recursive: true });
+    await writeFile(join(dir, 'voice', 'de', 'actout_k3.opus'), clip);
+    const clips = await readVoiceClips(join(dir, 'voice'), 'de');
+    const secret = ed25519.utils.randomSecretKey();
+    const items = await starterItems(dir, 'de', clips);
+    const pack = signStarterPack('de', items, secret, zstdStoredFrame, '2026-10-13T00:00:00Z', clips);
+    const key = new PublicKeySpec('xyxtbvq-obe-4', encodeBase64(ed25519.getPublicKey(secret)));
+    const manifest = await new PackVerifier({ keys: [key] }).verifyText(pack.manifestText);
+    const [asset] = manifest.assets;
+    expect(manifest.assets).toHaveLength(1);
+    expect([asset?.path, asset?.bytes]).toEqual(['vo/de/actout_k3.opus', 3000]);
+    expect([...pack.assetFiles]).toEqual([[asset?.url, clip]]);
+    const parsed = parsePackItems(new ZstdDecoder().decode(pack.itemsFile), manifest);
+    expect(parsed.filter((i) => i.audio !== undefined).map((i) => [i.id, i.audio])).toEqual([
+      [itemId('act_it_out', 'de', 'k3'), 'vo/de/actout_k3.opus'],
+    ]);
+  });
+
+  it.each([
+    ['a clip too small to be played', 'actout_k3.opus', 2047, 'actout_k3.opus: 2047 bytes, below 2048'],
+    ['a clip of no card', 'actout_dragon.opus', 3000, 'no act it out card "dragon"'],
+  ])('refuses %s', async (_, name, size, message) => {
+    await writeSources();
+    await mkdir(join(dir, 'voice', 'es'), { recursive: true });
+    await writeFile(join(dir, 'voice', 'es', name), new Uint8Array(size));
+    await expect(
+      readVoiceClips(join(dir, 'voice'), 'es').then((clips) => starterItems(dir, 'es', clips)),
+    ).rejects.toThrow(message);
   });
 
   it.each<[string, (game: string, lang: string, rows: string[]) => string[], string]>([

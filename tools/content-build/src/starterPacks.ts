@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { sha256 } from '@noble/hashes/sha2.js';
@@ -54,6 +54,39 @@ const ID_PREFIX: Record<Game, string> = {
 type Row = Record<string, string>;
 type Item = Record<string, unknown>;
 
+/** The clip content refers to for one act it out card: "vo/<language>/actout_<key>.opus". */
+export function voicePath(language: Language, key: string): string {
+  return `vo/${language}/actout_${key}.opus`;
+}
+
+/** The catalogue takes audio smaller than this for a placeholder and never plays it. */
+export const MIN_CLIP_BYTES = 2048;
+
+/** The act it out cards a sprout can be dealt: the ones whose age bands hold "sprout". */
+export function sproutCards(english: readonly Row[]): Row[] {
+  return english.filter((row) => words(row.bands, undefined, 'act_it_out/en').includes('sprout'));
+}
+
+/** One language's committed voice clips, by card key; a card without a clip file has none. */
+export async function readVoiceClips(voiceDir: string, language: Language): Promise<Map<string, Uint8Array>> {
+  const clips = new Map<string, Uint8Array>();
+  let names: string[];
+  try {
+    names = await readdir(join(voiceDir, language));
+  } catch {
+    return clips;
+  }
+  for (const name of names.sort()) {
+    const match = /^actout_([a-z0-9_]+)\.opus$/.exec(name);
+    if (match === null) continue;
+    const bytes = new Uint8Array(await readFile(join(voiceDir, language, name)));
+    if (bytes.length < MIN_CLIP_BYTES)
+      throw new Error(`voice/${language}/${name}: ${bytes.length} bytes, below ${MIN_CLIP_BYTES}`);
+    clips.set(match[1]!, bytes);
+  }
+  return clips;
+}
+
 /** A stable item id of the pattern "<kind>_<10 base-36 digits>", from the card's language, game and key. */
 export function itemId(game: Game, language: Language, key: string): string {
   const digest = bytesToHex(sha256(utf8Encode(`${language}|${game}|${key}`)));
@@ -100,7 +133,14 @@ export async function readGame(sourceDir: string, game: Game): Promise<Map<Langu
   return rows;
 }
 
-function gameItem(game: Game, language: Language, locale: string, base: Row, row: Row): Item {
+function gameItem(
+  game: Game,
+  language: Language,
+  locale: string,
+  base: Row,
+  row: Row,
+  clips: ReadonlyMap<string, Uint8Array>,
+): Item {
   const where = `${game}/${language}.csv ${base.key}`;
   const id = itemId(game, language, base.key!);
   const common: Item = {
@@ -119,7 +159,9 @@ function gameItem(game: Game, language: Language, locale: string, base: Row, row
       const word = need(row, 'word', where);
       const payload: Item = { word, category, flags: [base.seated === 'yes' ? 'seated_only' : 'full_body'] };
       if (row.talk_followup) payload.talk_followup = row.talk_followup;
-      return { ...common, type: 'actout_prompt', presentation: { text: word }, payload };
+      const presentation: Item = { text: word };
+      if (clips.has(base.key!)) presentation.audio = voicePath(language, base.key!);
+      return { ...common, type: 'actout_prompt', presentation, payload };
     }
     case 'ispy': {
       const challenge = need(base, 'challenge', where);
@@ -160,8 +202,16 @@ function gameItem(game: Game, language: Language, locale: string, base: Row, row
   }
 }
 
-/** Every starter item of one language, in game then source order. */
-export async function starterItems(sourceDir: string, language: Language): Promise<Item[]> {
+/**
+ * Every starter item of one language, in game then source order. An act it out card whose key
+ * has a clip among `clips` refers to it as its audio.
+ */
+export async function starterItems(
+  sourceDir: string,
+  language: Language,
+  clips: ReadonlyMap<string, Uint8Array> = new Map(),
+): Promise<Item[]> {
+  const keys = new Set<string>();
   const [, locale] = STARTER_PACK_IDS[language];
   const items: Item[] = [];
   for (const game of GAMES) {
@@ -170,9 +220,12 @@ export async function starterItems(sourceDir: string, language: Language): Promi
     const mine = rows.get(language)!;
     if (mine.length < MIN_CARDS_PER_GAME) throw new Error(`${game}/${language}: only ${mine.length} cards`);
     english.forEach((base, i) => {
-      items.push(gameItem(game, language, locale, base, mine[i]!));
+      if (game === 'act_it_out') keys.add(base.key!);
+      items.push(gameItem(game, language, locale, base, mine[i]!, clips));
     });
   }
+  for (const key of clips.keys())
+    if (!keys.has(key)) throw new Error(`voice/${language}/actout_${key}.opus: no act it out card "${key}"`);
   return items;
 }
 
@@ -187,6 +240,27 @@ export interface BuiltPack {
   readonly manifestText: string;
   readonly itemsFile: Uint8Array;
   readonly itemCount: number;
+  /** The asset files by their url under the starter folder ("assets/<sha256>.opus"). */
+  readonly assetFiles: ReadonlyMap<string, Uint8Array>;
+}
+
+/** The manifest's asset entries of one language's clips, in card key order. */
+export function clipAssets(
+  language: Language,
+  clips: ReadonlyMap<string, Uint8Array>,
+): { path: string; url: string; sha256: string; bytes: number; file: Uint8Array }[] {
+  return [...clips]
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([key, file]) => {
+      const digest = bytesToHex(sha256(file));
+      return {
+        path: voicePath(language, key),
+        url: `assets/${digest}.opus`,
+        sha256: digest,
+        bytes: file.length,
+        file,
+      };
+    });
 }
 
 /**
@@ -199,8 +273,10 @@ export function signStarterPack(
   secretKey: Uint8Array,
   compress: (bytes: Uint8Array) => Uint8Array,
   builtAt: string,
+  clips: ReadonlyMap<string, Uint8Array> = new Map(),
 ): BuiltPack {
   const [packId, locale] = STARTER_PACK_IDS[language];
+  const assets = clipAssets(language, clips);
   const itemsFile = compress(starterItemsJson(language, items));
   const manifest = toJsonValue({
     pack_id: packId,
@@ -215,11 +291,17 @@ export function signStarterPack(
     items_url: `packs/${packId}/1/items.json.zst`,
     items_sha256: bytesToHex(sha256(itemsFile)),
     item_count: items.length,
-    assets: [],
+    assets: assets.map(({ path, url, sha256, bytes }) => ({ path, url, sha256, bytes })),
     retired_item_ids: [],
     built_at: builtAt,
     kid: STARTER_KID,
   }) as JsonObject;
   manifest.set('signature', `ed25519:${encodeBase64(ed25519.sign(signingInput(manifest), secretKey))}`);
-  return { packId, manifestText: `${stringifyJson(manifest)}\n`, itemsFile, itemCount: items.length };
+  return {
+    packId,
+    manifestText: `${stringifyJson(manifest)}\n`,
+    itemsFile,
+    itemCount: items.length,
+    assetFiles: new Map(assets.map((a) => [a.url, a.file])),
+  };
 }
