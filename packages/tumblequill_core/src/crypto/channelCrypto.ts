@@ -9,7 +9,11 @@ import { sha256 as nobleSha256, sha512 as nobleSha512 } from '@noble/hashes/sha2
  */
 export interface ChannelCrypto {
   readonly name: string;
-  x25519PublicKey(privateKey: Uint8Array): Uint8Array;
+  /**
+   * An X25519 key pair: from the given private key, or, without one, a fresh key from the
+   * backend's own secure random source.
+   */
+  x25519KeyPair(privateKey?: Uint8Array): { privateKey: Uint8Array; publicKey: Uint8Array };
   /** The raw shared value; all zero for a low-order peer key (the caller refuses it), never throws. */
   x25519(privateKey: Uint8Array, publicKey: Uint8Array): Uint8Array;
   /** Ciphertext followed by the tag. */
@@ -48,7 +52,10 @@ export function hkdfSha256(
 /** Pure JavaScript, for every platform. */
 export const nobleChannelCrypto: ChannelCrypto = Object.freeze({
   name: 'noble',
-  x25519PublicKey: (privateKey: Uint8Array) => nobleX25519.getPublicKey(privateKey),
+  x25519KeyPair(privateKey?: Uint8Array) {
+    const key = privateKey ?? nobleX25519.utils.randomSecretKey();
+    return { privateKey: key, publicKey: nobleX25519.getPublicKey(key) };
+  },
   x25519(privateKey: Uint8Array, publicKey: Uint8Array): Uint8Array {
     try {
       return nobleX25519.getSharedSecret(privateKey, publicKey);

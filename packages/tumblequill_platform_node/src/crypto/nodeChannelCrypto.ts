@@ -6,32 +6,45 @@ import {
   createPrivateKey,
   createPublicKey,
   diffieHellman,
+  generateKeyPairSync,
+  type KeyObject,
 } from 'node:crypto';
 import type { ChannelCrypto } from 'tumblequill_core';
 
 // Raw X25519 keys wrapped in the DER forms that Node's key objects read.
 const X25519_PKCS8_PREFIX = Buffer.from('302e020100300506032b656e04220420', 'hex');
-const X25519_SPKI_PREFIX = Buffer.from('302a300506032b656e032100', 'hex');
 
 const bytes = (buffer: Buffer) => new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
 
-function privateKey(raw: Uint8Array) {
-  return createPrivateKey({ key: Buffer.concat([X25519_PKCS8_PREFIX, raw]), format: 'der', type: 'pkcs8' });
+// Importing a raw private key costs far more than making one, so a pair made here keeps its
+// key object for the exchange that follows.
+const madeKeys = new WeakMap<Uint8Array, KeyObject>();
+
+function privateKey(raw: Uint8Array): KeyObject {
+  return (
+    madeKeys.get(raw) ??
+    createPrivateKey({ key: Buffer.concat([X25519_PKCS8_PREFIX, raw]), format: 'der', type: 'pkcs8' })
+  );
 }
+
+const fromBase64Url = (text: string) => bytes(Buffer.from(text, 'base64url'));
 
 /** The link primitives of Node's own crypto (OpenSSL). */
 export const nodeChannelCrypto: ChannelCrypto = Object.freeze({
   name: 'node:crypto',
-  x25519PublicKey(raw: Uint8Array): Uint8Array {
-    const der = createPublicKey(privateKey(raw)).export({ format: 'der', type: 'spki' });
-    return bytes(der.subarray(X25519_SPKI_PREFIX.length));
+  x25519KeyPair(raw?: Uint8Array) {
+    const key = raw ? privateKey(raw) : generateKeyPairSync('x25519').privateKey;
+    const jwk = key.export({ format: 'jwk' });
+    const pair = { privateKey: raw ?? fromBase64Url(jwk.d!), publicKey: fromBase64Url(jwk.x!) };
+    madeKeys.set(pair.privateKey, key);
+    return pair;
   },
   x25519(raw: Uint8Array, peer: Uint8Array): Uint8Array {
     try {
+      if (peer.length !== 32) return new Uint8Array(32);
       const publicKey = createPublicKey({
-        key: Buffer.concat([X25519_SPKI_PREFIX, peer]),
-        format: 'der',
-        type: 'spki',
+        key: { kty: 'OKP', crv: 'X25519', x: Buffer.from(peer).toString('base64url') },
+        format: 'jwk',
       });
       return bytes(diffieHellman({ privateKey: privateKey(raw), publicKey }));
     } catch {

@@ -1,7 +1,6 @@
 import {
   type ChannelCrypto,
   channelCrypto,
-  cryptoSecureRandom,
   hkdfSha256,
   type SecureRandom,
   StateError,
@@ -29,6 +28,7 @@ const EMPTY = new Uint8Array(0);
 
 export interface NoiseOptions {
   crypto?: ChannelCrypto;
+  /** Where ephemeral keys come from; by default the crypto backend's own secure source. */
   random?: SecureRandom;
   /** A fixed ephemeral private key, for known-answer vectors only. */
   ephemeralPrivateKey?: Uint8Array;
@@ -51,7 +51,7 @@ function clamp(key: Uint8Array): Uint8Array {
 export class NoiseHandshake {
   readonly #psk: Uint8Array;
   readonly #crypto: ChannelCrypto;
-  readonly #random: SecureRandom;
+  readonly #random: SecureRandom | undefined;
   #fixedEphemeral: Uint8Array | undefined;
   #ck: Uint8Array;
   #h: Uint8Array;
@@ -70,7 +70,7 @@ export class NoiseHandshake {
     if (psk.length !== KEY_BYTES) throw new RangeError('the PSK is 32 bytes');
     this.#psk = psk.slice();
     this.#crypto = options.crypto ?? channelCrypto();
-    this.#random = options.random ?? cryptoSecureRandom;
+    this.#random = options.random;
     this.#fixedEphemeral = options.ephemeralPrivateKey?.slice();
     // The name is longer than 32 bytes, so h starts as its hash.
     this.#h = this.#crypto.sha256(ascii(PROTOCOL_NAME));
@@ -136,10 +136,13 @@ export class NoiseHandshake {
   }
 
   #writeEphemeral(payload: Uint8Array, ee: boolean): Uint8Array {
-    const privateKey = clamp(this.#fixedEphemeral ?? this.#random.bytes(KEY_BYTES));
+    // Without a given key the backend makes one from its own secure source (OpenSSL's is far
+    // faster than importing raw bytes); X25519 clamps either way.
+    const given = this.#fixedEphemeral ?? this.#random?.bytes(KEY_BYTES);
     this.#fixedEphemeral = undefined;
-    const publicKey = this.#crypto.x25519PublicKey(privateKey);
-    this.#e = { privateKey, publicKey };
+    const e = this.#crypto.x25519KeyPair(given && clamp(given));
+    const publicKey = e.publicKey;
+    this.#e = e;
     this.#mixHash(publicKey);
     this.#mixKey(publicKey);
     if (ee) this.#mixKey(this.#dh());

@@ -149,6 +149,18 @@ describe('cborEncode', () => {
     expect(bytesToHex(bytes)).toBe('a3616102616201626161' + '03');
   });
 
+  it('orders keys by their UTF-8 bytes, also when some are not ASCII', () => {
+    const map = m([
+      ['\u00e9', 1n],
+      ['ab', 2n],
+      ['b', 3n],
+      ['\u00e0', 4n],
+    ]);
+    const back = cborDecode(cborEncode(map)) as Map<string, CborValue>;
+    expect([...back.keys()]).toEqual(['b', 'ab', '\u00e0', '\u00e9']);
+    expect(bytesToHex(cborEncode('\u00fc\ud83d\ude00'))).toBe('66c3bcf09f9880');
+  });
+
   it.each([
     [23n, '17'],
     [24n, '1818'],

@@ -74,6 +74,23 @@ class ByteBuilder {
     this.length += 8;
   }
 
+  /** Writes `text` as UTF-8 (lone surrogates as U+FFFD, as TextEncoder does) after its head. */
+  text(major: number, text: string): void {
+    const n = text.length;
+    if (!isAscii(text)) {
+      const bytes = encoder.encode(text);
+      this.head(major, bytes.length);
+      this.append(bytes);
+      return;
+    }
+    this.head(major, n);
+    this.reserve(n);
+    const b = this.bytes;
+    let o = this.length;
+    for (let i = 0; i < n; i++) b[o++] = text.charCodeAt(i);
+    this.length = o;
+  }
+
   append(data: Uint8Array): void {
     this.reserve(data.length);
     this.bytes.set(data, this.length);
@@ -88,6 +105,23 @@ class ByteBuilder {
 function typeName(value: unknown): string {
   if (typeof value !== 'object' || value === null) return typeof value;
   return (value as object).constructor?.name ?? 'object';
+}
+
+function isAscii(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 0x7f) return false;
+  return true;
+}
+const EMPTY = new Uint8Array(0);
+
+/** Shorter encoded keys first, then bytewise; for ASCII keys the code units are the bytes. */
+function compareEntries(a: [string, Uint8Array, unknown], b: [string, Uint8Array, unknown]): number {
+  const asciiA = a[1] === EMPTY;
+  const asciiB = b[1] === EMPTY;
+  if (asciiA && asciiB) {
+    if (a[0].length !== b[0].length) return a[0].length - b[0].length;
+    return a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0;
+  }
+  return compareKeys(asciiA ? encoder.encode(a[0]) : a[1], asciiB ? encoder.encode(b[0]) : b[1]);
 }
 
 function compareKeys(a: Uint8Array, b: Uint8Array): number {
@@ -119,9 +153,7 @@ function encodeInto(out: ByteBuilder, value: unknown, depth: number): void {
     new DataView(out.bytes.buffer, out.bytes.byteOffset).setFloat64(out.length, value.value);
     out.length += 8;
   } else if (typeof value === 'string') {
-    const bytes = encoder.encode(value);
-    out.head(3, bytes.length);
-    out.append(bytes);
+    out.text(3, value);
   } else if (value instanceof Uint8Array) {
     out.head(2, value.length);
     out.append(value);
@@ -129,16 +161,15 @@ function encodeInto(out: ByteBuilder, value: unknown, depth: number): void {
     out.head(4, value.length);
     for (const member of value) encodeInto(out, member, depth + 1);
   } else if (value instanceof Map) {
-    const entries: [Uint8Array, unknown][] = [];
+    const entries: [string, Uint8Array, unknown][] = [];
     for (const [key, member] of value) {
       if (typeof key !== 'string') throw new CborException('non-string map key');
-      entries.push([encoder.encode(key), member]);
+      entries.push([key, isAscii(key) ? EMPTY : encoder.encode(key), member]);
     }
-    entries.sort((a, b) => compareKeys(a[0], b[0]));
+    entries.sort(compareEntries);
     out.head(5, entries.length);
-    for (const [key, member] of entries) {
-      out.head(3, key.length);
-      out.append(key);
+    for (const [key, , member] of entries) {
+      out.text(3, key);
       encodeInto(out, member, depth + 1);
     }
   } else {
@@ -148,10 +179,16 @@ function encodeInto(out: ByteBuilder, value: unknown, depth: number): void {
 
 /** The canonical encoding of one value: shortest heads, definite lengths, sorted map keys. */
 export function cborEncode(value: CborValue): Uint8Array {
-  const out = new ByteBuilder();
+  // One builder serves every call: encoding never re-enters itself.
+  const out = shared;
+  out.length = 0;
   encodeInto(out, value, 0);
-  return out.result();
+  const result = out.result();
+  if (out.bytes.length > 1 << 20) shared = new ByteBuilder();
+  return result;
 }
+
+let shared = new ByteBuilder();
 
 class Reader {
   pos = 0;

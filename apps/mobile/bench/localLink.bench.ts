@@ -1,0 +1,253 @@
+// The local link: the NNpsk0 handshake with both roles and a whole code join (CPace, then
+// Noise) through the installed link crypto (node:crypto here), against a handshake written
+// straight on node:crypto; channel throughput on 64 KiB messages between two secure channels,
+// against node:crypto sealing and opening the same chunks; CBOR encode and decode of a typical
+// envelope against cbor-x.
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHash,
+  createHmac,
+  createPublicKey,
+  diffieHellman,
+  generateKeyPairSync,
+} from 'node:crypto';
+import { decode as cborxDecode, encode as cborxEncode } from 'cbor-x';
+import { channelCrypto } from 'tumblequill_core';
+import { compareWithPeer, formatMs, timeRounds } from 'tumblequill_core/bench';
+// Loading the Node platform installs node:crypto as the link crypto.
+import 'tumblequill_platform_node';
+import { cborDecode } from '../src/local_play/link/cbor.js';
+import { JoinCodePake } from '../src/local_play/link/JoinCodePake.js';
+import { JoinCode, JoinToken } from '../src/local_play/link/JoinSecret.js';
+import { LinkSocket, type LinkWebSocket } from '../src/local_play/link/LinkSocket.js';
+import { LocalEnvelope } from '../src/local_play/link/LocalEnvelope.js';
+import { BoardStateMessage } from '../src/local_play/link/messages.js';
+import {
+  deriveChannelPsk,
+  LINK_PROLOGUE,
+  NoiseHandshake,
+  PROTOCOL_NAME,
+} from '../src/local_play/link/NoiseHandshake.js';
+import { SecureChannel } from '../src/local_play/link/SecureChannel.js';
+
+const HANDSHAKE_GOAL_MS = 2;
+const THROUGHPUT_GOAL_MBS = 150;
+const psk = deriveChannelPsk(new JoinToken(new Uint8Array(12).fill(7)));
+
+// --- The reference: the same handshake written directly on node:crypto. ---
+const sha = (...parts: Uint8Array[]) => {
+  const h = createHash('sha256');
+  for (const p of parts) h.update(p);
+  return h.digest();
+};
+const hmac = (key: Uint8Array, ...parts: Uint8Array[]) => {
+  const h = createHmac('sha256', key);
+  for (const p of parts) h.update(p);
+  return h.digest();
+};
+function hkdf(ck: Uint8Array, ikm: Uint8Array, n: 2 | 3): Buffer[] {
+  const t = hmac(ck, ikm);
+  const o1 = hmac(t, Buffer.from([1]));
+  const o2 = hmac(t, o1, Buffer.from([2]));
+  return n === 2 ? [o1, o2] : [o1, o2, hmac(t, o2, Buffer.from([3]))];
+}
+const nonce0 = Buffer.alloc(12);
+function seal(key: Uint8Array, ad: Uint8Array, plain: Uint8Array): Buffer {
+  const c = createCipheriv('chacha20-poly1305', key, nonce0, { authTagLength: 16 });
+  c.setAAD(ad, { plaintextLength: plain.length });
+  return Buffer.concat([c.update(plain), c.final(), c.getAuthTag()]);
+}
+function open(key: Uint8Array, ad: Uint8Array, sealed: Buffer): Buffer {
+  const d = createDecipheriv('chacha20-poly1305', key, nonce0, { authTagLength: 16 });
+  d.setAAD(ad, { plaintextLength: sealed.length - 16 });
+  d.setAuthTag(sealed.subarray(sealed.length - 16));
+  return Buffer.concat([d.update(sealed.subarray(0, sealed.length - 16)), d.final()]);
+}
+const raw = (key: ReturnType<typeof createPublicKey>) =>
+  key.export({ format: 'der', type: 'spki' }).subarray(12);
+const spki = (bytes: Uint8Array) =>
+  createPublicKey({
+    key: { kty: 'OKP', crv: 'X25519', x: Buffer.from(bytes).toString('base64url') },
+    format: 'jwk',
+  });
+const h0 = sha(Buffer.from(PROTOCOL_NAME));
+
+function referenceHandshake(): void {
+  // Initiator message 1.
+  let hI = sha(h0, LINK_PROLOGUE);
+  let [ckI, t, kI] = hkdf(h0, psk, 3) as Buffer[];
+  hI = sha(hI, t!);
+  const eI = generateKeyPairSync('x25519');
+  const eIpub = raw(eI.publicKey);
+  hI = sha(hI, eIpub);
+  [ckI, kI] = hkdf(ckI!, eIpub, 2);
+  const tag1 = seal(kI!, hI, Buffer.alloc(0));
+  hI = sha(hI, tag1);
+  // Responder reads message 1 and writes message 2.
+  let hR = sha(h0, LINK_PROLOGUE);
+  let [ckR, tR, kR] = hkdf(h0, psk, 3) as Buffer[];
+  hR = sha(hR, tR!);
+  hR = sha(hR, eIpub);
+  [ckR, kR] = hkdf(ckR!, eIpub, 2);
+  open(kR!, hR, tag1);
+  hR = sha(hR, tag1);
+  const eR = generateKeyPairSync('x25519');
+  const eRpub = raw(eR.publicKey);
+  hR = sha(hR, eRpub);
+  [ckR, kR] = hkdf(ckR!, eRpub, 2);
+  [ckR, kR] = hkdf(ckR!, diffieHellman({ privateKey: eR.privateKey, publicKey: spki(eIpub) }), 2);
+  const tag2 = seal(kR!, hR, Buffer.alloc(0));
+  hR = sha(hR, tag2);
+  // Initiator reads message 2; both split.
+  hI = sha(hI, eRpub);
+  [ckI, kI] = hkdf(ckI!, eRpub, 2);
+  [ckI, kI] = hkdf(ckI!, diffieHellman({ privateKey: eI.privateKey, publicKey: spki(eRpub) }), 2);
+  open(kI!, hI, tag2);
+  hI = sha(hI, tag2);
+  hkdf(ckI!, Buffer.alloc(0), 2);
+  hkdf(ckR!, Buffer.alloc(0), 2);
+}
+
+async function ourHandshake(phonePsk: Uint8Array, hubPsk: Uint8Array): Promise<void> {
+  const phone = NoiseHandshake.initiator(LINK_PROLOGUE, phonePsk);
+  const hub = NoiseHandshake.responder(LINK_PROLOGUE, hubPsk);
+  await hub.readMessage1(await phone.writeMessage1());
+  await phone.readMessage2(await hub.writeMessage2());
+  phone.split();
+  hub.split();
+}
+
+const code = new JoinCode([3, 1, 4, 1]);
+async function codeJoin(): Promise<void> {
+  const phone = JoinCodePake.initiator(code);
+  const hub = JoinCodePake.responder(code);
+  const hubPsk = hub.finish(phone.frame);
+  await ourHandshake(phone.finish(hub.frame), hubPsk);
+}
+
+const handshake = await compareWithPeer(
+  `Noise NNpsk0 handshake, both roles (link crypto: ${channelCrypto().name})`,
+  { name: 'NoiseHandshake', run: () => ourHandshake(psk, psk) },
+  { name: 'the same handshake on node:crypto', run: referenceHandshake },
+);
+const [ours, join, reference] = await timeRounds([
+  { name: 'handshake', run: () => ourHandshake(psk, psk) },
+  { name: 'code join', run: codeJoin },
+  { name: 'reference', run: referenceHandshake },
+]);
+console.log(
+  `Handshake median ${formatMs(ours!.medianMs)}; goal ≤ ${HANDSHAKE_GOAL_MS} ms: ${
+    ours!.medianMs <= HANDSHAKE_GOAL_MS ? 'met' : 'NOT MET'
+  } (ratio ${handshake.toFixed(2)}x). Whole code join (CPace, then Noise): median ${formatMs(join!.medianMs)}, ` +
+    `${(reference!.medianMs / join!.medianMs).toFixed(2)}x the node:crypto handshake alone.`,
+);
+
+// --- Channel throughput: two secure channels joined by an in-memory socket pair. ---
+class PairedSocket implements LinkWebSocket {
+  readyState = 1;
+  binaryType = 'arraybuffer';
+  peer!: PairedSocket;
+  #message: ((event: { data: unknown }) => void)[] = [];
+  send(data: Uint8Array): void {
+    const copy = data.slice().buffer;
+    queueMicrotask(() => {
+      for (const listener of this.peer.#message) listener({ data: copy });
+    });
+  }
+  close(): void {
+    this.readyState = 3;
+  }
+  addEventListener(type: string, listener: (event: { data: unknown }) => void): void {
+    if (type === 'message') this.#message.push(listener);
+  }
+}
+const a = new PairedSocket();
+const b = new PairedSocket();
+a.peer = b;
+b.peer = a;
+const hubChannel = SecureChannel.responder(new LinkSocket(b), { tokenPsks: [psk] });
+const phoneChannel = SecureChannel.initiator(new LinkSocket(a), { psk });
+await Promise.all([hubChannel.ready, phoneChannel.ready]);
+const MESSAGE = new Uint8Array(65536).fill(0x5a);
+let arrived: (() => void) | undefined;
+hubChannel.messages.listen(() => arrived?.());
+const oneMessage = () =>
+  new Promise<void>((resolve) => {
+    arrived = resolve;
+    phoneChannel.send(MESSAGE);
+  });
+
+const key = new Uint8Array(32).fill(1);
+function referenceRecords(): void {
+  for (let offset = 0; offset < MESSAGE.length; offset += 16384) {
+    const chunk = MESSAGE.subarray(offset, offset + 16384);
+    const c = createCipheriv('chacha20-poly1305', key, nonce0, { authTagLength: 16 });
+    const sealed = Buffer.concat([c.update(chunk), c.final(), c.getAuthTag()]);
+    const d = createDecipheriv('chacha20-poly1305', key, nonce0, { authTagLength: 16 });
+    d.setAuthTag(sealed.subarray(sealed.length - 16));
+    Buffer.concat([d.update(sealed.subarray(0, sealed.length - 16)), d.final()]);
+  }
+}
+const [channelTime] = await timeRounds([{ name: 'channel', run: oneMessage }]);
+await compareWithPeer(
+  'Secure channel, 64 KiB messages sent and received whole',
+  { name: 'SecureChannel pair', run: oneMessage },
+  { name: 'node:crypto seal and open of the same chunks', run: referenceRecords },
+  { perRun: { amount: MESSAGE.length / 1e6, unit: 'MB' } },
+);
+const mbs = MESSAGE.length / 1e6 / (channelTime!.medianMs / 1000);
+console.log(
+  `Channel throughput median ${mbs.toFixed(0)} MB/s; goal ≥ ${THROUGHPUT_GOAL_MBS} MB/s: ${
+    mbs >= THROUGHPUT_GOAL_MBS ? 'met' : 'NOT MET'
+  }`,
+);
+await phoneChannel.close();
+await hubChannel.close();
+
+// --- CBOR of a typical envelope: a pad module's board state. ---
+const state = new Map<string, import('../src/local_play/link/cbor.js').CborValue>([
+  ['phase', 'answer'],
+  ['round', 4n],
+  ['prompt', 'Name something you find in a kitchen'],
+  ['choices', ['spoon', 'kettle', 'fridge', 'toaster']],
+  ['timer', 12n],
+  ['scores', [10n, 7n, 12n, 3n]],
+  ['locked', false],
+]);
+const envelope = new LocalEnvelope(new BoardStateMessage('pad', 17, true, state), 0n, 5n);
+const bytes = envelope.encode();
+const plain = {
+  v: 1,
+  t: 'board_state',
+  a: 5,
+  module: 'pad',
+  rev: 17,
+  snapshot: true,
+  state: Object.fromEntries(
+    [...state].map(([k, v]) => [
+      k,
+      typeof v === 'bigint'
+        ? Number(v)
+        : Array.isArray(v)
+          ? v.map((x) => (typeof x === 'bigint' ? Number(x) : x))
+          : v,
+    ]),
+  ),
+};
+const cborxBytes = cborxEncode(plain);
+await compareWithPeer(
+  `CBOR encode of a ${bytes.length}-byte envelope`,
+  { name: 'LocalEnvelope.encode', run: () => envelope.encode() },
+  { name: 'cbor-x encode', run: () => cborxEncode(plain) },
+);
+await compareWithPeer(
+  `CBOR decode of a ${bytes.length}-byte envelope`,
+  { name: 'LocalEnvelope.decode', run: () => LocalEnvelope.decode(bytes) },
+  { name: 'cbor-x decode', run: () => cborxDecode(cborxBytes) },
+);
+await compareWithPeer(
+  'CBOR decode alone (no message reader)',
+  { name: 'cborDecode', run: () => cborDecode(bytes) },
+  { name: 'cbor-x decode', run: () => cborxDecode(cborxBytes) },
+);
