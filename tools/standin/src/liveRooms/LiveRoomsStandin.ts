@@ -498,7 +498,7 @@ export class LiveRoomsStandin {
       case 'assign': {
         if (member.role !== 'host') return refuse('not_allowed');
         const target = typeof frame.to === 'string' ? room.members.get(frame.to) : undefined;
-        if (!target || target.role !== 'participant') return refuse('bad_frame');
+        if (target?.role !== 'participant') return refuse('bad_frame');
         target.hasTurn = isObject(d) && d.turn === true;
         seq = this.#event(room, 'assign', member.id, d, new Set([target.id]));
         break;
