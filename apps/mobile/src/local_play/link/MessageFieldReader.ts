@@ -70,7 +70,7 @@ export class MessageFieldReader {
     return this.has(key) ? this.bool(key) : undefined;
   }
 
-  map_(key: string): CborMap {
+  mapField(key: string): CborMap {
     const value = this.map.get(key);
     if (!(value instanceof Map)) this.fail(key);
     return value;

@@ -258,10 +258,21 @@ class Reader {
       }
       case 3: {
         const n = this.length(info);
-        const raw = this.bytes.subarray(this.pos, this.pos + n);
+        const start = this.pos;
         this.pos += n;
+        if (n <= 64) {
+          // Short ASCII texts (keys, names) skip the decoder's call overhead.
+          let ascii = '';
+          let i = start;
+          for (; i < start + n; i++) {
+            const c = this.bytes[i]!;
+            if (c > 0x7f) break;
+            ascii += String.fromCharCode(c);
+          }
+          if (i === start + n) return ascii;
+        }
         try {
-          return fatalDecoder.decode(raw);
+          return fatalDecoder.decode(this.bytes.subarray(start, start + n));
         } catch {
           throw new CborException('invalid utf-8');
         }

@@ -227,7 +227,7 @@ export class BoardStateMessage extends LocalMessage {
     ];
   }
   static read(r: MessageFieldReader): BoardStateMessage {
-    return new BoardStateMessage(r.text('module', 48), r.int('rev'), r.bool('snapshot'), r.map_('state'));
+    return new BoardStateMessage(r.text('module', 48), r.int('rev'), r.bool('snapshot'), r.mapField('state'));
   }
 }
 
@@ -259,7 +259,7 @@ export class AnswerMessage extends LocalMessage {
     ];
   }
   static read(r: MessageFieldReader): AnswerMessage {
-    return new AnswerMessage(r.int('round'), r.map_('payload'));
+    return new AnswerMessage(r.int('round'), r.mapField('payload'));
   }
 }
 
@@ -359,7 +359,7 @@ export class PongMessage extends LocalMessage {
     ];
   }
   static read(r: MessageFieldReader): PongMessage {
-    const raw = r.map_('revs');
+    const raw = r.mapField('revs');
     const revs = new Map<string, number>();
     for (const [key, value] of raw) {
       if (typeof value !== 'bigint' || !Number.isSafeInteger(Number(value)))
