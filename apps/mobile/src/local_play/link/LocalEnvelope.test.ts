@@ -29,6 +29,7 @@ import {
 } from './messages.js';
 import { PlayerProfile, RosterSeat } from './PlayerProfile.js';
 import { ProtocolException } from './ProtocolException.js';
+import { thrown } from './testing/thrown.js';
 
 const nonce = new Uint8Array(16).fill(7);
 const profile = new PlayerProfile('Mia', 'age_6_8', 'fox', 3, 5);
@@ -61,15 +62,7 @@ const everyMessage: LocalMessage[] = [
   new TextReplyMessage(1, 'hello'),
 ];
 
-function reason(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    expect(error).toBeInstanceOf(ProtocolException);
-    return (error as ProtocolException).reason;
-  }
-  throw new Error('expected a ProtocolException');
-}
+const reason = (run: () => unknown) => thrown(ProtocolException, run).reason;
 
 /** Encodes an envelope map built by hand, so that a test can break exactly one field. */
 function wire(

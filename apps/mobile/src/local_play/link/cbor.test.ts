@@ -1,6 +1,7 @@
 import { bytesToHex, hexToBytes } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { CborException, CborFloat, type CborValue, cborDecode, cborEncode } from './cbor.js';
+import { thrown } from './testing/thrown.js';
 
 const f = (value: number) => new CborFloat(value);
 const m = (entries: [string, CborValue][]) => new Map(entries);
@@ -110,15 +111,7 @@ const outsideModel: [string, string][] = [
   ['bf6346756ef563416d7421ff', 'indefinite or reserved length'],
 ];
 
-function refusal(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    expect(error).toBeInstanceOf(CborException);
-    return (error as CborException).message;
-  }
-  throw new Error('expected a CborException');
-}
+const refusal = (run: () => unknown) => thrown(CborException, run).message;
 
 function nested(depth: number): CborValue {
   let value: CborValue = [];
