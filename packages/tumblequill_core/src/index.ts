@@ -119,7 +119,12 @@ export {
 } from './json/strictJson.js';
 export { clamp } from './math/clamp.js';
 export { isLanAddress } from './net/isLanAddress.js';
-export type { TextSocket, TextSocketListener, TextSocketOpener } from './net/TextSocket.js';
+export {
+  type TextSocket,
+  TextSocketEvents,
+  type TextSocketListener,
+  type TextSocketOpener,
+} from './net/TextSocket.js';
 export { assertNever } from './never.js';
 export {
   BroadcastStream,

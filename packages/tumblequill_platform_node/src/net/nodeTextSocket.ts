@@ -1,16 +1,17 @@
-import type { TextSocket, TextSocketListener, TextSocketOpener } from 'tumblequill_core';
+import {
+  type TextSocket,
+  TextSocketEvents,
+  type TextSocketListener,
+  type TextSocketOpener,
+} from 'tumblequill_core';
 import { WebSocket } from 'ws';
 
 /** `ws` behind the text socket port. */
 export const openNodeTextSocket: TextSocketOpener = (url, timeoutMs) =>
   new Promise<TextSocket>((resolve, reject) => {
     const socket = new WebSocket(url, { handshakeTimeout: timeoutMs });
-    let listener: TextSocketListener | undefined;
-    const early: (() => void)[] = [];
-    const deliver = (f: (l: TextSocketListener) => void) => {
-      if (listener) f(listener);
-      else early.push(() => f(listener as TextSocketListener));
-    };
+    const events = new TextSocketEvents();
+    const deliver = (f: (l: TextSocketListener) => void) => events.deliver(f);
     const timer = setTimeout(() => {
       socket.terminate();
       reject(new Error('socket open timed out'));
@@ -18,10 +19,7 @@ export const openNodeTextSocket: TextSocketOpener = (url, timeoutMs) =>
     socket.once('open', () => {
       clearTimeout(timer);
       resolve({
-        listen(l) {
-          listener = l;
-          for (const f of early.splice(0)) f();
-        },
+        listen: (l) => events.listen(l),
         send: (text) => socket.send(text),
         close: (code) => socket.close(code),
       });

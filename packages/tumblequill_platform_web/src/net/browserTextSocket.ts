@@ -1,4 +1,9 @@
-import type { TextSocket, TextSocketListener, TextSocketOpener } from 'tumblequill_core';
+import {
+  type TextSocket,
+  TextSocketEvents,
+  type TextSocketListener,
+  type TextSocketOpener,
+} from 'tumblequill_core';
 
 /** The browser's WebSocket behind the text socket port. */
 export const openBrowserTextSocket: TextSocketOpener = (url, timeoutMs) =>
@@ -10,12 +15,8 @@ export const openBrowserTextSocket: TextSocketOpener = (url, timeoutMs) =>
       reject(error);
       return;
     }
-    let listener: TextSocketListener | undefined;
-    const early: (() => void)[] = [];
-    const deliver = (f: (l: TextSocketListener) => void) => {
-      if (listener) f(listener);
-      else early.push(() => f(listener as TextSocketListener));
-    };
+    const events = new TextSocketEvents();
+    const deliver = (f: (l: TextSocketListener) => void) => events.deliver(f);
     const timer = setTimeout(() => {
       socket.close();
       reject(new Error('socket open timed out'));
@@ -23,10 +24,7 @@ export const openBrowserTextSocket: TextSocketOpener = (url, timeoutMs) =>
     socket.onopen = () => {
       clearTimeout(timer);
       resolve({
-        listen(l) {
-          listener = l;
-          for (const f of early.splice(0)) f();
-        },
+        listen: (l) => events.listen(l),
         send: (text) => socket.send(text),
         close: (code) => socket.close(code),
       });

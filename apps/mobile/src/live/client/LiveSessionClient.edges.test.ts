@@ -5,9 +5,8 @@ import { type WebSocket, WebSocketServer } from 'ws';
 import { LiveAnswer } from './LivePadInput.js';
 import { LiveRoomConfig } from './LiveRoomConfig.js';
 import { LiveSessionClient, ReconnectBackoff } from './LiveSessionClient.js';
-import { LiveSessionException } from './LiveSessionException.js';
 import { LiveLinkCredentials } from './liveRecords.js';
-import { nodeFetch } from './testing.js';
+import { liveFailure, nodeFetch } from './testing.js';
 
 /** A gateway that answers each hello with what the test scripts. */
 let wss: WebSocketServer;
@@ -56,16 +55,6 @@ function client(
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 30));
-
-async function failure(call: Promise<unknown>): Promise<LiveSessionException> {
-  try {
-    await call;
-  } catch (error) {
-    expect(error).toBeInstanceOf(LiveSessionException);
-    return error as LiveSessionException;
-  }
-  throw new Error('did not fail');
-}
 
 describe('back-off', () => {
   it.each([
@@ -146,7 +135,7 @@ describe('the client against a scripted gateway', () => {
     await connected;
     await expect.poll(() => gotSend).toBe(true);
     clock.advance(10_000);
-    expect((await failure(sent)).liveMessage).toBe('not delivered');
+    expect((await liveFailure(sent)).liveMessage).toBe('not delivered');
     c.dispose();
   });
 
@@ -156,14 +145,14 @@ describe('the client against a scripted gateway', () => {
     await c.connect();
     const pending = Array.from({ length: 64 }, (_, i) => c.sendInput(new LiveAnswer(i % 10)));
     for (const p of pending) p.catch(() => {});
-    expect((await failure(c.sendInput(new LiveAnswer(1)))).liveMessage).toBe('queue full');
+    expect((await liveFailure(c.sendInput(new LiveAnswer(1)))).liveMessage).toBe('queue full');
     c.dispose();
-    expect(await failure(c.sendName('x'))).toMatchObject({ kind: 'ended', liveMessage: 'session over' });
-    expect(await failure(pending[0]!)).toMatchObject({ kind: 'ended', liveMessage: 'session over' });
+    expect(await liveFailure(c.sendName('x'))).toMatchObject({ kind: 'ended', liveMessage: 'session over' });
+    expect(await liveFailure(pending[0]!)).toMatchObject({ kind: 'ended', liveMessage: 'session over' });
 
     const d = client(new FakeClock(1000));
     await d.connect();
-    expect(await failure(d.sendName('x'.repeat(300)))).toMatchObject({
+    expect(await liveFailure(d.sendName('x'.repeat(300)))).toMatchObject({
       kind: 'tooLarge',
       liveMessage: 'frame too large',
     });
@@ -208,7 +197,7 @@ describe('the client against a scripted gateway', () => {
     onHello = () => {};
     const clock = new FakeClock(1000);
     const c = client(clock);
-    const connected = failure(c.connect());
+    const connected = liveFailure(c.connect());
     const attempts: number[] = [];
     c.states.listen((s) => attempts.push(s.reconnectAttempt));
     for (let i = 0; i < 40 && c.state.phase !== 'closed'; i++) {
@@ -229,25 +218,25 @@ describe('the client against a scripted gateway', () => {
     const kick = c.kick('m2');
     await tick();
     clock.advance(5000);
-    expect((await failure(kick)).liveMessage).toBe('no answer');
+    expect((await liveFailure(kick)).liveMessage).toBe('no answer');
     c.dispose();
 
     const never = client(new FakeClock(1000));
     const welcomed = never.connect();
     await never.leave();
-    expect([(await failure(welcomed)).liveMessage, never.state.phase]).toEqual([
+    expect([(await liveFailure(welcomed)).liveMessage, never.state.phase]).toEqual([
       'ended before welcome',
       'closed',
     ]);
     const idle = client(new FakeClock(1000));
     await idle.leave();
     expect(idle.state.phase).toBe('closed');
-    expect((await failure(idle.connect())).liveMessage).toBe('ended before welcome');
+    expect((await liveFailure(idle.connect())).liveMessage).toBe('ended before welcome');
   });
 
   it('publishes a view only as host', async () => {
     const c = client(new FakeClock(1000));
-    expect((await failure(c.publishView(toJsonValue({})))).liveMessage).toBe('view needs host');
+    expect((await liveFailure(c.publishView(toJsonValue({})))).liveMessage).toBe('view needs host');
     c.dispose();
   });
 });

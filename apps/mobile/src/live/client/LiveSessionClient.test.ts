@@ -5,12 +5,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LiveAnswer, LiveBuzz } from './LivePadInput.js';
 import { LiveRoomConfig } from './LiveRoomConfig.js';
 import { LiveSessionClient } from './LiveSessionClient.js';
-import { LiveSessionException } from './LiveSessionException.js';
 import type { LiveInputReceived } from './LiveSessionState.js';
 import { LiveSessionsApi } from './LiveSessionsApi.js';
 import { LiveLinkCredentials } from './liveRecords.js';
 import { joinRoom, openHostedRoom } from './rooms.js';
-import { installClient, nodeFetch, startLiveStandin } from './testing.js';
+import { installClient, liveFailure, nodeFetch, startLiveStandin } from './testing.js';
 
 let standin: Standin;
 let live: LiveRoomsStandin;
@@ -36,16 +35,6 @@ function config(clock?: FakeClock): LiveRoomConfig {
 
 async function api(): Promise<LiveSessionsApi> {
   return new LiveSessionsApi(await installClient(standin), new URL(standin.url));
-}
-
-async function failure(call: Promise<unknown>): Promise<LiveSessionException> {
-  try {
-    await call;
-  } catch (error) {
-    expect(error).toBeInstanceOf(LiveSessionException);
-    return error as LiveSessionException;
-  }
-  throw new Error('did not fail');
 }
 
 const view = (round: number) => toJsonValue({ round }) as JsonObject;
@@ -109,14 +98,14 @@ describe('a hosted room on the stand-in', () => {
     await p1.client.sendName('Ana');
     await expect.poll(() => host.state.members.find((m) => m.id === id1)?.label).toBe('~Ana');
     expect(p1.client.state.label).toBe('~Ana');
-    expect(await failure(p2.client.sendName('ana'))).toMatchObject({
+    expect(await liveFailure(p2.client.sendName('ana'))).toMatchObject({
       kind: 'unknown',
       code: 'name_taken',
       liveMessage: 'gateway error',
     });
 
-    expect((await failure(p1.client.publishView(view(9)))).liveMessage).toBe('view needs host');
-    expect((await failure(host.client.sendInput(new LiveBuzz()))).liveMessage).toBe(
+    expect((await liveFailure(p1.client.publishView(view(9)))).liveMessage).toBe('view needs host');
+    expect((await liveFailure(host.client.sendInput(new LiveBuzz()))).liveMessage).toBe(
       'input needs participant',
     );
 
@@ -172,7 +161,7 @@ describe('a hosted room on the stand-in', () => {
       asked++;
       return bogus;
     });
-    const error = await failure(client.connect());
+    const error = await liveFailure(client.connect());
     expect([error.kind, asked, client.state.phase]).toEqual(['unauthorized', 1, 'closed']);
   });
 
@@ -189,7 +178,7 @@ describe('a hosted room on the stand-in', () => {
     expect(standin.requests.some((r) => r.path === `/v1/live-sessions/${host.code}/kick`)).toBe(true);
     expect(host.state.members.map((m) => m.id)).not.toContain(id);
     await expect.poll(() => p.client.state.phase).toBe('kicked');
-    expect(await failure(guestApi.join(host.code, false))).toMatchObject({ kind: 'removed' });
+    expect(await liveFailure(guestApi.join(host.code, false))).toMatchObject({ kind: 'removed' });
     await host.close();
   });
 
@@ -244,7 +233,7 @@ describe('a hosted room on the stand-in', () => {
     const hostApi = await api();
     live.refuseUpgrades(2);
     live.pollStatus(403, { code: 'forbidden' }, 1);
-    const error = await failure(openHostedRoom(config(), 'quiz', 4, hostApi));
+    const error = await liveFailure(openHostedRoom(config(), 'quiz', 4, hostApi));
     expect(error.kind).toBe('forbidden');
     // the room was closed again: a new one opens instead of "already live"
     live.clearUpgradeRefusals();

@@ -1,8 +1,7 @@
 import type { LiveRoomsStandin, Standin } from 'tumblequill_standin';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LiveSessionException } from './LiveSessionException.js';
 import { LiveSessionsApi } from './LiveSessionsApi.js';
-import { installClient, startLiveStandin } from './testing.js';
+import { installClient, liveFailure, startLiveStandin } from './testing.js';
 
 let standin: Standin;
 let live: LiveRoomsStandin;
@@ -18,16 +17,6 @@ afterAll(async () => {
   await live.close();
   await standin.close();
 });
-
-async function failure(call: Promise<unknown>): Promise<LiveSessionException> {
-  try {
-    await call;
-  } catch (error) {
-    expect(error).toBeInstanceOf(LiveSessionException);
-    return error as LiveSessionException;
-  }
-  throw new Error('the call did not fail');
-}
 
 const lastBody = (path: string) =>
   standin.requests
@@ -55,13 +44,13 @@ describe('hosted-room calls', () => {
     expect(status.toJson()).toMatchObject({ code: info.code, spectators_allowed: true });
 
     expect(await host.lock(info.code, true)).toBe(true);
-    expect(await failure(guest.join(info.code, false))).toMatchObject({ kind: 'locked', status: 423 });
-    expect(await failure(host.create('vote', 4))).toMatchObject({
+    expect(await liveFailure(guest.join(info.code, false))).toMatchObject({ kind: 'locked', status: 423 });
+    expect(await liveFailure(host.create('vote', 4))).toMatchObject({
       kind: 'alreadyLive',
       code: 'already-live',
     });
     await host.close(info.code);
-    expect(await failure(guest.join(info.code, true))).toMatchObject({ kind: 'ended', status: 410 });
+    expect(await liveFailure(guest.join(info.code, true))).toMatchObject({ kind: 'ended', status: 410 });
   });
 
   it('sends a deck id between game and max_players', async () => {
@@ -72,13 +61,13 @@ describe('hosted-room calls', () => {
 
   it('refuses a text that is no room code before sending anything', async () => {
     const before = standin.requests.length;
-    expect(await failure(guest.join('K7M2QO', false))).toMatchObject({
+    expect(await liveFailure(guest.join('K7M2QO', false))).toMatchObject({
       kind: 'notFound',
       code: 'not-found',
       liveMessage: 'not a code',
       status: undefined,
     });
-    expect(await failure(host.kick('nope', 'm1'))).toMatchObject({ kind: 'notFound' });
+    expect(await liveFailure(host.kick('nope', 'm1'))).toMatchObject({ kind: 'notFound' });
     expect(standin.requests.length).toBe(before);
   });
 
@@ -127,7 +116,7 @@ describe('refusals and replies', () => {
       pathPrefix: '/v1/live-sessions/resolve',
       times: 1,
     });
-    const error = await failure(guest.resolve('K7M2QX'));
+    const error = await liveFailure(guest.resolve('K7M2QX'));
     expect([error.kind, error.code, error.liveMessage, error.status]).toEqual([kind, code, message, status]);
   });
 
@@ -139,7 +128,7 @@ describe('refusals and replies', () => {
     ['404 with a body that is no JSON', 404, 'oops', 'notFound', undefined],
   ])('reads a host ticket refusal of %s', async (_name, status, body, kind, code) => {
     standin.fault({ kind: 'status', status, body, pathPrefix: '/rt/v1/join', times: 1 });
-    const error = await failure(host.rejoinAsHost('K7M2QX'));
+    const error = await liveFailure(host.rejoinAsHost('K7M2QX'));
     expect([error.kind, error.code, error.liveMessage, error.status]).toEqual([
       kind,
       code,
@@ -205,14 +194,14 @@ describe('refusals and replies', () => {
     'fails %s with network "request failed" and the member path',
     async (_name, call, path, status, body, detail) => {
       standin.fault({ kind: 'status', status, body, pathPrefix: path, times: 1 });
-      const error = await failure(call());
+      const error = await liveFailure(call());
       expect([error.kind, error.liveMessage, error.detail]).toEqual(['network', 'request failed', detail]);
     },
   );
 
   it('turns a broken connection into network "request failed"', async () => {
     standin.fault({ kind: 'drop', pathPrefix: '/v1/live-sessions/resolve', times: 4 });
-    const error = await failure(guest.resolve('K7M2QX'));
+    const error = await liveFailure(guest.resolve('K7M2QX'));
     expect([error.kind, error.liveMessage]).toEqual(['network', 'request failed']);
   });
 });

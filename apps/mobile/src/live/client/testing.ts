@@ -1,5 +1,6 @@
 import { ApiClient, type FetchLike, HttpTransport } from 'tumblequill_core';
 import { LiveRoomsStandin, type Standin, startStandin } from 'tumblequill_standin';
+import { LiveSessionException } from './LiveSessionException.js';
 
 export const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
 
@@ -15,4 +16,15 @@ export async function installClient(standin: Standin): Promise<ApiClient> {
   const reply = await fetch(`${standin.url}/v1/installs`, { method: 'POST', body: '{}' });
   const { install_token: token } = (await reply.json()) as { install_token: string };
   return new ApiClient(standin.url, new HttpTransport({ fetch: nodeFetch }), async () => token);
+}
+
+/** The live failure of a call that must fail. */
+export async function liveFailure(call: Promise<unknown>): Promise<LiveSessionException> {
+  try {
+    await call;
+  } catch (error) {
+    if (error instanceof LiveSessionException) return error;
+    throw error;
+  }
+  throw new Error('the call did not fail');
 }
