@@ -1,4 +1,5 @@
-import { mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
@@ -8,6 +9,19 @@ import { holdToPeek, playToResults, text } from './roundSteps.js';
 
 const SHOTS = new URL('../../../.tmp/family-round-e2e/', import.meta.url).pathname;
 mkdirSync(SHOTS, { recursive: true });
+
+/** The English sprout clips the app ships: the words each says and the SHA-256 of its file. */
+const VOICE = new URL('../../../packages/tumblequill_content/src/voice/', import.meta.url).pathname;
+const CLIPS = Object.entries(
+  (JSON.parse(readFileSync(`${VOICE}spoken.json`, 'utf8')) as { en: Record<string, string> }).en,
+).map(([key, words]) => ({
+  words,
+  sha256: createHash('sha256')
+    .update(readFileSync(`${VOICE}en/actout_${key}.opus`))
+    .digest('hex'),
+}));
+const CLIP_DIGESTS = new Set(CLIPS.map((c) => c.sha256));
+const SOFT = 0.3;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -53,6 +67,94 @@ const fontSize = (page: Page, id: string) =>
       return Number.parseFloat(getComputedStyle(node).fontSize);
     });
 
+interface SoundPlayed {
+  /** SHA-256 of the file the sound was decoded from. */
+  readonly sha256: string;
+  /** The gain it plays through. */
+  readonly volume: number;
+}
+
+/**
+ * Keeps, in the page, every Web Audio buffer that really starts: the digest of the file it was
+ * decoded from and the gain of the node it plays into. Call before the first navigation.
+ */
+async function recordSounds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: { sha256: string; volume: number }[] = [];
+    Object.defineProperty(globalThis, 'soundsPlayed', { value: played });
+    const digests = new WeakMap<AudioBuffer, string>();
+    const targets = new WeakMap<AudioNode, unknown>();
+    const decode = BaseAudioContext.prototype.decodeAudioData;
+    BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, data: ArrayBuffer) {
+      // The digest copies the bytes at once, before decoding detaches them.
+      const digest = crypto.subtle.digest('SHA-256', data);
+      return decode.call(this, data).then(async (buffer) => {
+        const hex = [...new Uint8Array(await digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+        digests.set(buffer, hex);
+        return buffer;
+      });
+    };
+    const connect = AudioNode.prototype.connect as (this: AudioNode, ...args: unknown[]) => unknown;
+    (AudioNode.prototype as unknown as { connect: typeof connect }).connect = function (
+      this: AudioNode,
+      ...args
+    ) {
+      if (this instanceof AudioBufferSourceNode) targets.set(this, args[0]);
+      return connect.apply(this, args);
+    };
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args) {
+      const gain = targets.get(this);
+      played.push({
+        sha256: (this.buffer && digests.get(this.buffer)) ?? '',
+        volume: gain instanceof GainNode ? gain.gain.value : 1,
+      });
+      return start.apply(this, args);
+    };
+  });
+}
+
+const soundsPlayed = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { soundsPlayed: SoundPlayed[] }).soundsPlayed);
+
+/** The card clips among the sounds played since `from`. */
+const clipsPlayed = async (page: Page, from: number) =>
+  (await soundsPlayed(page)).slice(from).filter((s) => CLIP_DIGESTS.has(s.sha256));
+
+/**
+ * Turns act it out's hidden card up for the actor. On Mia's turns her card's own clip plays at
+ * 0.3 and "Replay" plays it again; on the others' turns nothing is read and no "Replay" shows.
+ */
+function actOutPeek(shot: (name: string) => string) {
+  const seen = { sproutTurns: 0, otherTurns: 0 };
+  const peek = async (page: Page) => {
+    const sprout = await page.getByText('Mia, it’s your turn').isVisible();
+    const from = (await soundsPlayed(page)).length;
+    await holdToPeek(page);
+    const replay = page.getByTestId('actout-replay');
+    if (!sprout) {
+      seen.otherTurns++;
+      await page.waitForTimeout(500);
+      expect(await clipsPlayed(page, from)).toEqual([]);
+      expect(await replay.count()).toBe(0);
+      return;
+    }
+    seen.sproutTurns++;
+    const card = (await text(page, 'game-card')) ?? '';
+    const clip = CLIPS.filter((c) => card.includes(c.words)).sort(
+      (a, b) => b.words.length - a.words.length,
+    )[0];
+    expect(clip, `a sprout card with a clip: ${card}`).toBeDefined();
+    const heard = { sha256: clip!.sha256, volume: expect.closeTo(SOFT, 5) };
+    await expect.poll(() => clipsPlayed(page, from)).toEqual([heard]);
+    await replay.waitFor();
+    if (seen.sproutTurns === 1) await page.screenshot({ path: shot('sprout-clip') });
+    await replay.click();
+    await expect.poll(() => clipsPlayed(page, from)).toEqual([heard, heard]);
+  };
+  return { peek, seen };
+}
+
 /** The home of the dev build, keeping the key of every service the app looks up by its name. */
 async function openHome(width: number, height: number): Promise<Page> {
   const page = await browser.newPage({ viewport: { width, height }, locale: 'en-US' });
@@ -60,6 +162,7 @@ async function openHome(width: number, height: number): Promise<Page> {
     Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
   });
   await keepServiceKeys(page);
+  await recordSounds(page);
   await page.goto(inject('appUrls').dev);
   await page.getByTestId('home').waitFor();
   return page;
@@ -171,10 +274,10 @@ async function startFromSheet(page: Page, game: Game): Promise<void> {
   expect(new URL(page.url()).pathname).toBe('/tq/round');
 }
 
-async function firstCardShown(page: Page): Promise<void> {
+async function firstCardShown(page: Page, peek = holdToPeek): Promise<void> {
   const hold = page.getByTestId('tq-privacy-hold');
   await hold.or(page.getByTestId('game-card')).first().waitFor();
-  if (await hold.isVisible()) await holdToPeek(page);
+  if (await hold.isVisible()) await peek(page);
   await page.getByTestId('game-card').first().waitFor();
   expect(await text(page, 'game-card')).not.toContain('No more cards in this deck');
 }
@@ -225,7 +328,9 @@ describe('a seated family of three plays the four party games in Chromium', () =
       await seatFamily(page);
       await recordGameEvents(page);
       await startFromSheet(page, game);
-      await firstCardShown(page);
+      const actOut = game.id === 'act_it_out' ? actOutPeek(shot) : undefined;
+      const peek = actOut?.peek ?? holdToPeek;
+      await firstCardShown(page, peek);
       // Three chips, one per family member, by their roster ids.
       const chips = page.locator('[data-testid^="player-chip-"]');
       expect(await chips.count()).toBeGreaterThanOrEqual(3);
@@ -235,7 +340,9 @@ describe('a seated family of three plays the four party games in Chromium', () =
       expect(await seriousAxeFindings(page)).toEqual([]);
       await FIRST_CARD[game.id]?.(page, shot);
 
-      const last = await playToResults(page, game.winner);
+      const last = await playToResults(page, game.winner, peek);
+      // Six cards among three: Mia acted at least once, and so did the others.
+      if (actOut) expect(Math.min(actOut.seen.sproutTurns, actOut.seen.otherTurns)).toBeGreaterThan(0);
       expect(await text(page, 'results-headline')).toBe(game.headline);
       if (game.winner) {
         for (const chip of last) if (!chip.includes(game.winner)) expect(chip).toMatch(/· 0$/);
@@ -255,7 +362,8 @@ describe('a seated family of three plays the four party games in Chromium', () =
       await page.getByTestId('results-continue').click();
       await page.getByTestId('round-end-play-again').click();
       await page.getByTestId('results-headline').waitFor({ state: 'detached' });
-      await firstCardShown(page);
+      // The new set's engine reads to Mia as well.
+      await firstCardShown(page, peek);
       for (const member of FAMILY)
         expect(await text(page, `player-chip-${member.id}`)).not.toMatch(/· [1-9]/);
       await page.screenshot({ path: shot('again') });

@@ -21,8 +21,15 @@ export async function clickUntilGone(page: Page, id: string): Promise<void> {
   await target.waitFor({ state: 'hidden' }).catch(() => undefined);
 }
 
-/** Plays every card with a yes, naming the winner when asked; returns the chips of the last card. */
-export async function playToResults(page: Page, winner: string | undefined): Promise<string[]> {
+/**
+ * Plays every card with a yes, naming the winner when asked; returns the chips of the last card.
+ * `peek` turns each hidden card up (a flow may check what the actor sees and hears there).
+ */
+export async function playToResults(
+  page: Page,
+  winner: string | undefined,
+  peek: (page: Page) => Promise<void> = holdToPeek,
+): Promise<string[]> {
   let chips: string[] = [];
   for (let step = 0; step < 200; step++) {
     await page
@@ -35,7 +42,7 @@ export async function playToResults(page: Page, winner: string | undefined): Pro
       .waitFor();
     if (await visible(page, 'results-headline')) return chips;
     if (await visible(page, 'tq-privacy-hold')) {
-      await holdToPeek(page);
+      await peek(page);
     } else if (await visible(page, 'who-got-it')) {
       const who = page.getByTestId('who-got-it');
       expect(winner, 'a game without a winner asked who got it').toBeDefined();
