@@ -4,20 +4,13 @@ import type { CustomCard } from './CustomCard.js';
 import { CustomDeckSettings } from './CustomDeckSettings.js';
 import type { CustomQuestion } from './CustomQuestion.js';
 import type { DeckGame } from './DeckGame.js';
-import { deckFileName, deckFileText, deckToFileJson } from './deckFileWriter.js';
+import { type DeckContent, deckFileName, deckFileText, deckToFileJson } from './deckFileWriter.js';
 import { overDeckFileLimit } from './deckLimits.js';
 import { readDeckMap, writeDeckMap } from './deckMap.js';
 
-export interface CustomDeckFields {
+/** A deck's content with what only the phone keeps: its id, sync flag and change time. */
+export interface CustomDeckFields extends DeckContent {
   readonly id: string;
-  readonly title: string;
-  readonly language: string;
-  readonly questions: readonly CustomQuestion[];
-  readonly game: DeckGame;
-  readonly settings: CustomDeckSettings;
-  readonly cards: readonly CustomCard[];
-  readonly shape: string;
-  readonly icon: string;
   readonly synced: boolean;
   readonly changedAtMs: number;
 }
