@@ -1,5 +1,7 @@
 import type { CustomCardLike } from 'tumblequill_catalog';
-import { type RecordField, ValueRecord } from 'tumblequill_core';
+import { type JsonObject, type RecordField, ValueRecord } from 'tumblequill_core';
+import type { DeckGame } from './DeckGame.js';
+import { cardToJson } from './deckFileWriter.js';
 
 /** One card of a party-game deck: its texts by field key, and the lists some games use. */
 export class CustomCard extends ValueRecord implements CustomCardLike {
@@ -24,6 +26,11 @@ export class CustomCard extends ValueRecord implements CustomCardLike {
   /** The field's text, "" when the card has none. */
   field(key: string): string {
     return this.fields.get(key) ?? '';
+  }
+
+  /** The card map for the deck's game: only the keys the game knows. */
+  toJson(game: DeckGame): JsonObject {
+    return cardToJson(this, game);
   }
 
   protected recordFields(): readonly RecordField[] {

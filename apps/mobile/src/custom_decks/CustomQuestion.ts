@@ -1,5 +1,8 @@
-import { type RecordField, ValueRecord } from 'tumblequill_core';
+import { type JsonObject, type RecordField, ValueRecord } from 'tumblequill_core';
+import { questionFromMap, questionToJson } from './deckMap.js';
 import type { QuestionBand, QuestionKind } from './deckStyle.js';
+import type { IssueCollector } from './ImportIssue.js';
+import { questionFromFields, type RawQuestionFields } from './questionFields.js';
 import type { AnswerReveal, PlayContext, TimerForm } from './valueParsers.js';
 import { knownContexts } from './valueParsers.js';
 
@@ -132,5 +135,20 @@ export class CustomQuestion extends ValueRecord implements CustomQuestionFields 
 
   matchesCorrect(index: number): boolean {
     return this.correct.includes(index);
+  }
+
+  /** The stored question map. */
+  toJson(): JsonObject {
+    return questionToJson(this);
+  }
+
+  /** A question from outside raw values, every problem reported to the collector. */
+  static fromFields(raw: RawQuestionFields, row: number, issues: IssueCollector): CustomQuestion | undefined {
+    return questionFromFields(raw, row, issues);
+  }
+
+  /** A stored question exactly as the app writes it, or nothing. */
+  static fromMap(value: unknown, checkWords: boolean): CustomQuestion | undefined {
+    return questionFromMap(value, checkWords);
   }
 }

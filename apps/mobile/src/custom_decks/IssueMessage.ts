@@ -192,3 +192,10 @@ export function deckGameDisplayName(game: DeckGame, l: AppLocalizations): string
       return assertNever(game);
   }
 }
+
+/** The texts of deck problems, by the names the editors and the import screen use. */
+export const IssueMessage = Object.freeze({
+  forIssue: issueMessage,
+  withRow: issueMessageWithRow,
+  fieldLabel: issueFieldLabel,
+});
