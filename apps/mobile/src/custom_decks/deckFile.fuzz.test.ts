@@ -19,6 +19,8 @@ const FILE_KINDS: ReadonlySet<IssueKind> = new Set<IssueKind>([
   'tooFewCards',
 ]);
 
+let decksRead = 0;
+
 function expectSoundResult(result: ImportResult): void {
   expect(result.deck !== undefined).toBe(result.total === 0);
   expect(result.issues.length).toBe(Math.min(result.total, 25));
@@ -27,6 +29,7 @@ function expectSoundResult(result: ImportResult): void {
     if (issue.row !== undefined) expect(issue.row >= 1 && issue.row <= 200).toBe(true);
   }
   if (result.deck === undefined) return;
+  decksRead++;
   const deck = new CustomDeck({ ...result.deck, id: 'deck-fuzz01', synced: false, changedAtMs: 0 });
   expect(deck.isTooLarge).toBe(false);
   const again = readDeckFile(deck.fileText(), 'en', ALL_GAMES, '');
@@ -166,6 +169,7 @@ describe('readers under generated bad input', () => {
 
   it('reads mutated deck files into sound results that round-trip', () => {
     const files = EDITOR_DECKS.map(([, deck]) => deck.fileText());
+    decksRead = 0;
     fc.assert(
       fc.property(
         fc.nat(files.length - 1),
@@ -182,6 +186,7 @@ describe('readers under generated bad input', () => {
 
   it('reads mutated deck maps into a deck that round-trips, or nothing', () => {
     const maps = EDITOR_DECKS.map(([, deck]) => stringifyJson(deck.toJson()));
+    const read = 0;
     fc.assert(
       fc.property(
         fc.nat(maps.length - 1),
