@@ -182,11 +182,13 @@ describe('readers under generated bad input', () => {
       ),
       SEEDS,
     );
+    // Some mutations leave a valid deck, so the round trip above is really exercised.
+    expect(decksRead).toBeGreaterThan(20);
   });
 
   it('reads mutated deck maps into a deck that round-trips, or nothing', () => {
     const maps = EDITOR_DECKS.map(([, deck]) => stringifyJson(deck.toJson()));
-    const read = 0;
+    let read = 0;
     fc.assert(
       fc.property(
         fc.nat(maps.length - 1),
@@ -201,6 +203,7 @@ describe('readers under generated bad input', () => {
           }
           const deck = CustomDeck.fromJson(value, { checkWords });
           if (deck === undefined) return;
+          read++;
           expect(deck.isTooLarge).toBe(false);
           expect(
             CustomDeck.fromJson(parseJson(stringifyJson(deck.toJson())), { checkWords })?.equals(deck),
@@ -209,5 +212,6 @@ describe('readers under generated bad input', () => {
       ),
       SEEDS,
     );
+    expect(read).toBeGreaterThan(20);
   });
 });
