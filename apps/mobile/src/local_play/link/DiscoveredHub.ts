@@ -59,7 +59,8 @@ export class DiscoveredHub {
       const port = service.port;
       if (port === undefined || !Number.isInteger(port) || port < 1 || port > 65535) return undefined;
       const v = service.txt.get('v');
-      const parsed = v === undefined ? Number.NaN : Number.parseInt(lenient.decode(v), 10);
+      const text = v === undefined ? '' : lenient.decode(v).trim();
+      const parsed = /^[+-]?[0-9]+$/.test(text) ? Number(text) : Number.NaN;
       const version = Number.isSafeInteger(parsed) ? parsed : 1;
       const host = service.addresses.find((a) => isLanAddress(a));
       if (host === undefined) return undefined;

@@ -82,7 +82,8 @@ function parseInvite(raw: string): JoinPayload | undefined {
   if (!(t instanceof Uint8Array) || typeof e !== 'bigint' || typeof v !== 'bigint') return undefined;
   if (!isLanAddress(h) || h.length > HOST_MAX) return undefined;
   if (p < 1n || p > 65535n || s.length < 1 || s.length > SESSION_MAX) return undefined;
-  if (t.length < JOIN_TOKEN_MIN || t.length > JOIN_TOKEN_MAX || v < 1n || v > 0x7fffffffn) return undefined;
+  if (t.length < JOIN_TOKEN_MIN || t.length > JOIN_TOKEN_MAX || v < 1n || v > BigInt(Number.MAX_SAFE_INTEGER))
+    return undefined;
   const w = map.get('w');
   let wifi: WifiInfo | undefined;
   if (w !== undefined && w !== null) {

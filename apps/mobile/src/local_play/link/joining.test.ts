@@ -176,6 +176,7 @@ describe('the hub advert', () => {
   it.each([
     ['no "v"', service({ txt: new Map() }), 1],
     ['a "v" that is no number', service({ txt: new Map([['v', new Uint8Array([0xff, 0x41])]]) }), 1],
+    ['a "v" with trailing letters', service({ txt: new Map([['v', new TextEncoder().encode('2x')]]) }), 1],
   ])('gives version 1 for %s', (_, s, version) => {
     expect(DiscoveredHub.fromService(s)?.protocolVersion).toBe(version);
   });
