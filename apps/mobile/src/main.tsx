@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot, type RootOptions } from 'react-dom/client';
+import { createRoot, type Root, type RootOptions } from 'react-dom/client';
 import {
   AnalyticsClient,
   type AnalyticsMode,
@@ -61,6 +61,16 @@ export interface MainOptions {
   sources?: FlavorSources;
   platform?: PlatformServices;
   endpoints?: Endpoints;
+}
+
+const attachedRoots: Root[] = [];
+
+/**
+ * Detaches every root `main` attached: for harnesses that start the app more than once in one
+ * process, so background work that finishes later renders into nothing.
+ */
+export function detachAppRoots(): void {
+  for (const root of attachedRoots.splice(0)) root.unmount();
 }
 
 let webDatabases: WebDatabasePlatform | undefined;
@@ -208,7 +218,9 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   }
 
   // 20. Attach the root widget chain and draw the first frame.
-  createRoot(container, rootOptions).render(
+  const root = createRoot(container, rootOptions);
+  attachedRoots.push(root);
+  root.render(
     <StrictMode>
       <ServiceScope registry={registry}>
         <FlagEngineScope engine={engine}>

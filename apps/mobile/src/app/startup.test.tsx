@@ -1,8 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { ApiClient, Preferences, ServiceRegistry } from 'tumblequill_core';
 import { FlagEngine } from 'tumblequill_flags';
-import { describe, expect, it } from 'vitest';
-import { main } from '../main.js';
+import { afterEach, describe, expect, it } from 'vitest';
+import { detachAppRoots, main } from '../main.js';
 import { AnalyticsLogFn } from './AnalyticsLogFn.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import type { AppServiceRegistry } from './composeServices.js';
@@ -14,6 +14,9 @@ import { testPlatform } from './testing/testPlatform.js';
 import { browserStore } from './update/storePlatform.js';
 
 const platform = testPlatform();
+
+// The starter packs install in the background after a test's checks are done.
+afterEach(() => act(() => detachAppRoots()));
 
 describe('start-up', () => {
   it('stops at a flavour mismatch before any registry exists or any frame is drawn', () => {

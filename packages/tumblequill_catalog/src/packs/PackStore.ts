@@ -10,7 +10,6 @@ import {
   utf8Encode,
   ValueRecord,
 } from 'tumblequill_core';
-import { applyDeltaPatch } from '../delta/applyDeltaPatch.js';
 import { PackRejectedException, type PackRejection } from '../delta/PackRejectedException.js';
 import { PackContentIndex } from '../items/PackContentIndex.js';
 import type { PackItem } from '../items/PackItem.js';
@@ -125,7 +124,7 @@ const manifestKey = (packId: string, version: number) => `packs/${packId}/${vers
 export async function readItemsBytes(files: PackFileStore, manifest: PackManifest): Promise<Uint8Array> {
   const archive = await files.read(manifest.itemsUrl);
   if (archive !== undefined && sha256Hex(archive) === manifest.itemsSha256)
-    return decodeItemsArchive(archive, manifest);
+    return await decodeItemsArchive(archive, manifest);
   if (manifest.delta !== undefined) {
     const patched = await files.read(itemsJsonKey(manifest.packId, manifest.version));
     if (patched !== undefined && sha256Hex(patched) === manifest.delta.itemsJsonSha256) return patched;
@@ -287,7 +286,7 @@ export class PackStore {
   ): Promise<number> {
     const stored = await this.files.read(manifest.itemsUrl);
     if (stored !== undefined && sha256Hex(stored) === manifest.itemsSha256) {
-      parsePackItems(decodeItemsArchive(stored, manifest), manifest);
+      parsePackItems(await decodeItemsArchive(stored, manifest), manifest);
       return stored.length;
     }
     const delta = manifest.delta;
@@ -313,7 +312,7 @@ export class PackStore {
       source,
       cancel,
     );
-    parsePackItems(decodeItemsArchive(fetched, manifest), manifest);
+    parsePackItems(await decodeItemsArchive(fetched, manifest), manifest);
     return fetched.length;
   }
 
@@ -330,6 +329,7 @@ export class PackStore {
     checkCancel(cancel);
     const patch = await source.fetch(delta.url, MAX_UNDECLARED_DOWNLOAD_BYTES);
     if (sha256Hex(patch) !== delta.sha256) throw new PackRejectedException('hashMismatch', delta.url);
+    const { applyDeltaPatch } = await import('../delta/applyDeltaPatch.js');
     const result = applyDeltaPatch(baseItems, patch);
     if (sha256Hex(result) !== delta.itemsJsonSha256)
       throw new PackRejectedException('hashMismatch', `${delta.url}: patched items.json`);

@@ -25,6 +25,16 @@ function rejectionOf(run: () => unknown): string {
   return 'accepted';
 }
 
+async function asyncRejectionOf(run: () => Promise<unknown>): Promise<string> {
+  try {
+    await run();
+  } catch (error) {
+    if (error instanceof PackRejectedException) return `${error.reason} ${error.detail}`;
+    throw error;
+  }
+  return 'accepted';
+}
+
 describe('parsePackItems', () => {
   it('reads every member of an entry, taking the pack id from the manifest', async () => {
     const { pack, manifest } = await manifestFor([
@@ -115,7 +125,7 @@ describe('parsePackItems', () => {
 describe('decodeItemsArchive', () => {
   it('refuses bytes that are not a Zstandard frame', async () => {
     const { manifest } = await manifestFor([itemEntry('actout_a000000001')]);
-    expect(rejectionOf(() => decodeItemsArchive(utf8Encode('plain'), manifest))).toBe(
+    expect(await asyncRejectionOf(() => decodeItemsArchive(utf8Encode('plain'), manifest))).toBe(
       'archiveCorrupt party_en: ZstdFormatException',
     );
   });
@@ -123,6 +133,8 @@ describe('decodeItemsArchive', () => {
   it('refuses output beyond 32 MiB', async () => {
     const { manifest } = await manifestFor([itemEntry('actout_a000000001')]);
     const huge = zstdStoredFrame(new Uint8Array(33_554_433));
-    expect(rejectionOf(() => decodeItemsArchive(huge, manifest))).toMatch(/^archiveCorrupt party_en: /);
+    expect(await asyncRejectionOf(() => decodeItemsArchive(huge, manifest))).toMatch(
+      /^archiveCorrupt party_en: /,
+    );
   });
 });

@@ -7,11 +7,14 @@ import {
 } from 'tumblequill_core';
 import { PackRejectedException } from '../delta/PackRejectedException.js';
 import { FaithArabicText, PackItem } from '../items/PackItem.js';
-import { ZstdDecoder } from '../zstd/ZstdDecoder.js';
 import { jsonInteger, type PackManifest } from './PackManifest.js';
 
-/** Decompresses a pack's items file; the decoder caps the output at 32 MiB. */
-export function decodeItemsArchive(bytes: Uint8Array, manifest: PackManifest): Uint8Array {
+/**
+ * Decompresses a pack's items file; the decoder caps the output at 32 MiB. The decoder loads on
+ * the first install, not with the home.
+ */
+export async function decodeItemsArchive(bytes: Uint8Array, manifest: PackManifest): Promise<Uint8Array> {
+  const { ZstdDecoder } = await import('../zstd/ZstdDecoder.js');
   try {
     return new ZstdDecoder().decode(bytes);
   } catch (error) {
