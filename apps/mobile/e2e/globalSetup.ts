@@ -86,6 +86,8 @@ export default async function setup(project: TestProject) {
     });
     servers.push(server);
     urls[flavor] = server.resolvedUrls?.local[0] ?? '';
+    // Only the app's own pages may call the stand-in.
+    standin.allowOrigins(urls[flavor]);
   }
   project.provide('appUrls', urls as Record<'prod' | 'dev', string>);
   project.provide('standinUrl', standin.url);

@@ -81,4 +81,33 @@ describe('stand-in switches for slow hosts and pages of other origins', () => {
     standin.route('GET', '/v1/ping', () => ({ status: 204 }));
     expect((await fetch(`${standin.url}/v1/ping`)).headers.get('access-control-allow-origin')).toBeNull();
   });
+
+  it('lets only the named page origins read answers and pass preflights, on every route', async () => {
+    standin = await startStandin({ cors: true, origins: ['http://127.0.0.1:5173'] });
+    standin.allowOrigins('http://127.0.0.1:4173/join?code=X');
+    standin.route('GET', '/v1/ping', () => ({ status: 204 }));
+    const cases: [string, string, number, string | null][] = [
+      ['OPTIONS', 'http://127.0.0.1:5173', 204, 'http://127.0.0.1:5173'],
+      ['OPTIONS', 'http://127.0.0.1:4173', 204, 'http://127.0.0.1:4173'],
+      ['OPTIONS', 'http://evil.example', 403, null],
+      ['GET', 'http://127.0.0.1:5173', 204, 'http://127.0.0.1:5173'],
+      ['GET', 'http://127.0.0.1:9999', 204, null],
+      ['GET', 'http://evil.example', 404, null],
+    ];
+    for (const [method, origin, status, allowed] of cases) {
+      const path = status === 404 ? '/v1/nowhere' : '/v1/ping';
+      const res = await fetch(`${standin.url}${path}`, {
+        method,
+        headers: { origin, 'access-control-request-method': 'GET' },
+      });
+      expect([method, origin, res.status, res.headers.get('access-control-allow-origin')]).toEqual([
+        method,
+        origin,
+        status,
+        allowed,
+      ]);
+      expect(res.headers.get('vary')).toBe('origin');
+    }
+    await standin.close();
+  });
 });

@@ -106,14 +106,18 @@ export class Standin {
   readonly #server: Server;
   readonly #sockets = new Set<Socket>();
   readonly #cors: boolean;
+  readonly #origins = new Set<string>();
   #url = '';
 
   /**
-   * With `cors`, every answer allows any origin and exposes its headers, and preflights are
-   * answered, so a page served from another loopback port can call it like the real hosts.
+   * With `cors`, answers expose their headers and preflights are answered, so a page served from
+   * another loopback port can call it like the real hosts. Once origins are named (`origins`, or
+   * `allowOrigins` when the page's port is known only later) only those pages may call it, on
+   * every route; until then any origin may.
    */
-  constructor(options: { cors?: boolean } = {}) {
+  constructor(options: StandinOptions = {}) {
     this.#cors = options.cors ?? false;
+    this.allowOrigins(...(options.origins ?? []));
     this.#server = createServer((req, res) => {
       void this.#handle(req, res);
     });
@@ -121,6 +125,12 @@ export class Standin {
       this.#sockets.add(socket);
       socket.on('close', () => this.#sockets.delete(socket));
     });
+  }
+
+  /** Lets pages of these origins call the stand-in, and no others. */
+  allowOrigins(...origins: string[]): this {
+    for (const origin of origins) this.#origins.add(new URL(origin).origin);
+    return this;
   }
 
   /** The base URL, such as "http://127.0.0.1:41234". */
@@ -193,7 +203,7 @@ export class Standin {
       },
     };
     if (this.#cors && request.method === 'OPTIONS' && req.headers['access-control-request-method']) {
-      this.#send(res, { status: 204 }, req);
+      this.#send(res, { status: this.#allowedOrigin(req) === undefined ? 403 : 204 }, req);
       return;
     }
     this.requests.push(request);
@@ -241,7 +251,7 @@ export class Standin {
 
   #send(res: ServerResponse, response: StandinResponse, req: IncomingMessage): void {
     const headers: Record<string, string> = {
-      ...(this.#cors ? corsHeaders(req) : {}),
+      ...this.#corsHeaders(req),
       ...(response.headers ?? {}),
     };
     if (response.body instanceof StreamedBody) {
@@ -260,11 +270,25 @@ export class Standin {
     res.writeHead(response.status, headers);
     res.end(body);
   }
+
+  /** The allow-origin value for this request, if its page may read the answer. */
+  #allowedOrigin(req: IncomingMessage): string | undefined {
+    if (!this.#cors) return undefined;
+    if (this.#origins.size === 0) return '*';
+    const origin = req.headers.origin;
+    return typeof origin === 'string' && this.#origins.has(origin) ? origin : undefined;
+  }
+
+  #corsHeaders(req: IncomingMessage): Record<string, string> {
+    const allowed = this.#allowedOrigin(req);
+    if (allowed === undefined) return this.#cors ? { vary: 'origin' } : {};
+    return { ...corsHeaders(req, allowed), ...(allowed === '*' ? {} : { vary: 'origin' }) };
+  }
 }
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+function corsHeaders(req: IncomingMessage, origin: string): Record<string, string> {
   const headers: Record<string, string> = {
-    'access-control-allow-origin': '*',
+    'access-control-allow-origin': origin,
     'access-control-expose-headers': 'etag, date, retry-after, location',
     'access-control-max-age': '600',
   };
@@ -275,7 +299,13 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return headers;
 }
 
+export interface StandinOptions {
+  cors?: boolean;
+  /** The only page origins allowed to call it (with `cors`). */
+  origins?: readonly string[];
+}
+
 /** Starts a stand-in on 127.0.0.1 with a free port. */
-export async function startStandin(options: { cors?: boolean } = {}): Promise<Standin> {
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   return new Standin(options).listen(0);
 }

@@ -5,6 +5,7 @@ export {
   type Fault,
   type RouteHandler,
   Standin,
+  type StandinOptions,
   type StandinRequest,
   type StandinResponse,
   StreamedBody,

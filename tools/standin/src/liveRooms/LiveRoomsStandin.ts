@@ -66,7 +66,10 @@ export interface Room {
 export interface LiveRoomsOptions {
   /** The web app's base for join URLs ("<web base>/join?code=…"). */
   webBase: string;
-  /** When set, sockets whose Origin differs are refused with "origin_not_allowed". */
+  /**
+   * When set, only pages of this origin may call the stand-in's routes, and sockets whose Origin
+   * differs are refused with "origin_not_allowed".
+   */
   appOrigin?: string;
   ticketTtlMs?: number;
   replayLimit?: number;
@@ -95,6 +98,7 @@ export class LiveRoomsStandin {
   constructor(standin: Standin, options: LiveRoomsOptions) {
     this.#options = options;
     this.webBase = options.webBase.replace(/\/$/, '');
+    if (options.appOrigin !== undefined) standin.allowOrigins(options.appOrigin);
     addRestRoutes(standin, this);
     standin.route('POST', '/rt/v1/poll', (request) => this.#poll(request));
     standin.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) =>

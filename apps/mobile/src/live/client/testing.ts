@@ -7,7 +7,8 @@ export const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestIni
 /** A stand-in with the live-room API and gateway on 127.0.0.1. */
 export async function startLiveStandin(): Promise<{ standin: Standin; live: LiveRoomsStandin }> {
   const standin = await startStandin({ cors: true });
-  const live = new LiveRoomsStandin(standin, { webBase: 'http://127.0.0.1:5173' });
+  const app = 'http://127.0.0.1:5173';
+  const live = new LiveRoomsStandin(standin, { webBase: app, appOrigin: app });
   return { standin, live };
 }
 
