@@ -59,6 +59,8 @@ export class AppLocalizationsEnGb extends AppLocalizationsEn {
 export class AppLocalizationsEnXa extends AppLocalizationsEn {
   constructor() {
     super('en_XA');
+    pseudoWanted = true;
+    installPseudoOnce();
   }
 }
 
@@ -82,6 +84,17 @@ export class AppLocalizationsId extends Catalogue {
 
 const installed = new Set<GroupLanguage>();
 const pending = new Map<GroupLanguage, Promise<void>>();
+// The pseudo-locale's texts are built from the English ones only once someone asks for it: for
+// everyone else that work would hold up the first frame.
+let englishTexts: LanguageTexts | undefined;
+let pseudoWanted = false;
+let pseudoInstalled = false;
+
+function installPseudoOnce(): void {
+  if (pseudoInstalled || !pseudoWanted || englishTexts === undefined) return;
+  pseudoInstalled = true;
+  installPseudo(AppLocalizationsEnXa.prototype, englishTexts.table, englishTexts.pseudoExempt);
+}
 
 /** Puts one language's texts on its classes' prototypes (English: the variants and the pseudo-locale too). */
 function installLanguage(texts: LanguageTexts): void {
@@ -95,7 +108,8 @@ function installLanguage(texts: LanguageTexts): void {
       install(AppLocalizationsEnAu.prototype, texts.variants);
       install(AppLocalizationsEnCa.prototype, texts.variants);
       install(AppLocalizationsEnGb.prototype, texts.variants);
-      installPseudo(AppLocalizationsEnXa.prototype, texts.table, texts.pseudoExempt);
+      englishTexts = texts;
+      installPseudoOnce();
       break;
     case 'es':
       install(AppLocalizationsEs.prototype, texts.table);
