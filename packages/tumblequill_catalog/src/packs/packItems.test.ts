@@ -15,17 +15,8 @@ async function manifestFor(items: Plain[], more: Partial<Parameters<typeof build
   return { pack, manifest: await verifier.verifyText(pack.manifestText) };
 }
 
-function rejectionOf(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof PackRejectedException) return `${error.reason} ${error.detail}`;
-    throw error;
-  }
-  return 'accepted';
-}
-
-async function asyncRejectionOf(run: () => Promise<unknown>): Promise<string> {
+/** The reason and detail of the pack rejection that `run` throws or rejects with. */
+async function rejectionOf(run: () => unknown): Promise<string> {
   try {
     await run();
   } catch (error) {
@@ -110,7 +101,7 @@ describe('parsePackItems', () => {
     const { manifest } = await manifestFor(items);
     const doc = change({ pack_id: 'party_en', version: 1, locale: 'en-US', items });
     const bytes = utf8Encode(JSON.stringify(doc));
-    expect(rejectionOf(() => parsePackItems(bytes, manifest))).toBe('archiveCorrupt party_en: header');
+    expect(await rejectionOf(() => parsePackItems(bytes, manifest))).toBe('archiveCorrupt party_en: header');
   });
 
   it.each([
@@ -118,14 +109,14 @@ describe('parsePackItems', () => {
     ['bytes that are not UTF-8', new Uint8Array([0x7b, 0xff, 0x7d])],
   ])('refuses %s as corrupt json', async (_, bytes) => {
     const { manifest } = await manifestFor([itemEntry('actout_a000000001')]);
-    expect(rejectionOf(() => parsePackItems(bytes, manifest))).toBe('archiveCorrupt party_en: json');
+    expect(await rejectionOf(() => parsePackItems(bytes, manifest))).toBe('archiveCorrupt party_en: json');
   });
 });
 
 describe('decodeItemsArchive', () => {
   it('refuses bytes that are not a Zstandard frame', async () => {
     const { manifest } = await manifestFor([itemEntry('actout_a000000001')]);
-    expect(await asyncRejectionOf(() => decodeItemsArchive(utf8Encode('plain'), manifest))).toBe(
+    expect(await rejectionOf(() => decodeItemsArchive(utf8Encode('plain'), manifest))).toBe(
       'archiveCorrupt party_en: ZstdFormatException',
     );
   });
@@ -133,8 +124,6 @@ describe('decodeItemsArchive', () => {
   it('refuses output beyond 32 MiB', async () => {
     const { manifest } = await manifestFor([itemEntry('actout_a000000001')]);
     const huge = zstdStoredFrame(new Uint8Array(33_554_433));
-    expect(await asyncRejectionOf(() => decodeItemsArchive(huge, manifest))).toMatch(
-      /^archiveCorrupt party_en: /,
-    );
+    expect(await rejectionOf(() => decodeItemsArchive(huge, manifest))).toMatch(/^archiveCorrupt party_en: /);
   });
 });
