@@ -1,3 +1,4 @@
+import { FakeClock } from 'tumblequill_core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { type Standin, startStandin } from '../StandinServer.js';
@@ -5,6 +6,8 @@ import { LiveRoomsStandin } from './LiveRoomsStandin.js';
 
 let standin: Standin;
 let live: LiveRoomsStandin;
+// Room timers, expiries and rate limits run on this clock; sockets and HTTP on real time.
+const clock = new FakeClock(Date.now());
 const APP = 'http://127.0.0.1:5173';
 // Frames and bodies as the wire has them; the checks read members freely.
 // biome-ignore lint/suspicious/noExplicitAny: decoded wire JSON
@@ -12,7 +15,7 @@ type Wire = any;
 
 beforeAll(async () => {
   standin = await startStandin({ cors: true });
-  live = new LiveRoomsStandin(standin, { webBase: APP, appOrigin: APP });
+  live = new LiveRoomsStandin(standin, { webBase: APP, appOrigin: APP, clock });
 });
 afterAll(async () => {
   await live.close();
@@ -52,9 +55,9 @@ async function socket(token: string, origin?: string) {
   return { ws, frames, closed, next, send: (f: unknown) => ws.send(JSON.stringify(f)) };
 }
 
-async function room() {
+async function room(game = 'quiz') {
   const hostInstall = await install();
-  const created = (await post('/v1/live-sessions', hostInstall, { game: 'quiz', max_players: 4 })).json;
+  const created = (await post('/v1/live-sessions', hostInstall, { game, max_players: 4 })).json;
   const host = await socket(created.host.token);
   const hostWelcome = await host.next('welcome');
   const guestInstall = await install();
@@ -167,4 +170,162 @@ describe('the live-room stand-in', () => {
       await expect.poll(() => guest.frames.find((f) => f.type === 'closed')?.d.reason).toBe(reason);
     },
   );
+});
+
+const closedReason = (frames: Wire[]) => frames.find((f) => f.type === 'closed')?.d.reason;
+
+describe('room timers', () => {
+  it('closes a room whose host stays away 2 minutes, and keeps it when the host is back in time', async () => {
+    const away = await room();
+    await away.host.ws.send(JSON.stringify({ t: 'send', id: 'v', type: 'view', d: {} }));
+    await away.host.next('ack');
+    away.host.ws.terminate();
+    await expect
+      .poll(() => away.guest.frames.some((f) => f.type === 'presence' && f.d.state === 'reconnecting'))
+      .toBe(true);
+    clock.advance(119_000);
+    const back = await socket(away.hostWelcome.seat_token);
+    await back.next('welcome');
+    clock.advance(60_000);
+    expect(live.rooms.get(away.created.code)?.closed).toBe(false);
+    back.ws.terminate();
+    await expect
+      .poll(() => live.rooms.get(away.created.code)?.members.get(away.hostWelcome.member)?.state)
+      .toBe('reconnecting');
+    clock.advance(119_999);
+    expect(closedReason(away.guest.frames)).toBeUndefined();
+    clock.advance(1);
+    await expect.poll(() => closedReason(away.guest.frames)).toBe('host_gone');
+    expect(await away.guest.closed).toBe(1000);
+  });
+
+  it('closes a room that never shows a view after 30 minutes as idle, and any room after 4 hours as expired', async () => {
+    const idle = await room();
+    const busy = await room();
+    busy.host.send({ t: 'send', id: 'v', type: 'view', d: { round: 1 } });
+    await busy.host.next('ack');
+    clock.advance(30 * 60_000);
+    await expect.poll(() => closedReason(idle.guest.frames)).toBe('idle');
+    expect(closedReason(busy.guest.frames)).toBeUndefined();
+    clock.advance(3.5 * 3600_000 - 1);
+    expect(closedReason(busy.guest.frames)).toBeUndefined();
+    clock.advance(1);
+    await expect.poll(() => closedReason(busy.guest.frames)).toBe('expired');
+    const late = await post('/v1/live-sessions/join', await install(), {
+      code: busy.created.code,
+      role: 'participant',
+    });
+    expect(late.status).toBe(410);
+  });
+});
+
+describe('refusals and faults', () => {
+  it('refuses an expired ticket and an expired seat token, by socket and by poll', async () => {
+    const { created, guestWelcome, guestInstall } = await room();
+    const ticket = (
+      await post('/v1/live-sessions/join', guestInstall, { code: created.code, role: 'spectator' })
+    ).json;
+    live.expireTokens();
+    for (const token of [ticket.token, guestWelcome.seat_token]) {
+      const refused = await socket(token);
+      expect([(await refused.next('error')).code, await refused.closed]).toEqual(['token_expired', 4401]);
+      const polled = await post('/rt/v1/poll', undefined, { token, after_seq: 0 });
+      expect([polled.status, polled.json.code]).toEqual([401, 'token_expired']);
+    }
+    // A fresh ticket seats the same member again with a new seat token.
+    const fresh = (
+      await post('/v1/live-sessions/join', guestInstall, { code: created.code, role: 'participant' })
+    ).json;
+    const again = await socket(fresh.token);
+    const welcome = await again.next('welcome');
+    expect(welcome.member).toBe(guestWelcome.member);
+    expect(welcome.seat_token).not.toBe(guestWelcome.seat_token);
+  });
+
+  it('refuses names that are rude, taken, too long or too frequent, and inputs out of turn', async () => {
+    const { created, host, guest, guestWelcome } = await room('turns');
+    const other = await socket(
+      (await post('/v1/live-sessions/join', await install(), { code: created.code, role: 'participant' }))
+        .json.token,
+    );
+    await other.next('welcome');
+    other.send({ t: 'send', id: 'o', type: 'name', d: { mode: 'set', name: 'Ana' } });
+    await other.next('ack');
+    const cases: [string, unknown, string][] = [
+      ['rude', { mode: 'set', name: 'Stupid Sam' }, 'name_rude'],
+      ['taken', { mode: 'set', name: ' ANA ' }, 'name_taken'],
+      ['too long', { mode: 'set', name: 'Abcdefghijklmnopq' }, 'name_limit'],
+      ['empty', { mode: 'set', name: '   ' }, 'name_limit'],
+      ['ok 1', { mode: 'set', name: 'Bo' }, 'ack'],
+      ['ok 2', { mode: 'shuffle' }, 'ack'],
+      ['ok 3', { mode: 'set', name: 'Cy' }, 'ack'],
+      ['fourth in 10 s', { mode: 'set', name: 'Di' }, 'name_rate'],
+    ];
+    for (const [id, d] of cases) guest.send({ t: 'send', id, type: 'name', d });
+    await expect.poll(() => guest.frames.filter((f) => f.id !== undefined).length).toBe(cases.length);
+    const answers = new Map(
+      guest.frames.filter((f) => f.id).map((f) => [f.id, f.t === 'ack' ? 'ack' : f.code]),
+    );
+    expect(cases.map(([id]) => [id, answers.get(id)])).toEqual(cases.map(([id, , want]) => [id, want]));
+    clock.advance(10_000);
+    guest.send({ t: 'send', id: 'later', type: 'name', d: { mode: 'set', name: 'Di' } });
+    await expect.poll(() => guest.frames.find((f) => f.id === 'later')?.t).toBe('ack');
+
+    guest.send({ t: 'send', id: 'i1', type: 'input', d: { kind: 'buzz' } });
+    expect((await guest.next('error', guest.frames.length)).code).toBe('not_your_turn');
+    host.send({ t: 'send', id: 'a', type: 'assign', to: guestWelcome.member, d: { turn: true } });
+    await guest.next('event', guest.frames.length);
+    guest.send({ t: 'send', id: 'i2', type: 'input', d: { kind: 'buzz' } });
+    await expect.poll(() => guest.frames.find((f) => f.id === 'i2')?.t).toBe('ack');
+  });
+
+  it('seats a spectator who is no member: its presence goes nowhere, the host is the only one seeing a participant', async () => {
+    const { created, host, guest, hostWelcome, guestWelcome } = await room();
+    const viewer = await socket(
+      (await post('/v1/live-sessions/join', await install(), { code: created.code, role: 'spectator' })).json
+        .token,
+    );
+    const viewerWelcome = await viewer.next('welcome');
+    expect([viewerWelcome.role, viewerWelcome.max_frame_bytes]).toEqual(['spectator', 4096]);
+    const third = await socket(
+      (await post('/v1/live-sessions/join', await install(), { code: created.code, role: 'participant' }))
+        .json.token,
+    );
+    const thirdWelcome = await third.next('welcome');
+    host.send({ t: 'roster' });
+    const roster = await host.next('roster');
+    expect([roster.members.map((m: Wire) => m.member), roster.spectators]).toEqual([
+      [guestWelcome.member, thirdWelcome.member],
+      1,
+    ]);
+    viewer.send({ t: 'send', id: 'v-in', type: 'input', d: { kind: 'buzz' } });
+    expect((await viewer.next('error')).code).toBe('not_allowed');
+    host.ws.terminate();
+    await expect.poll(() => viewer.frames.some((f) => f.type === 'presence')).toBe(true);
+    const presences = (frames: Wire[]) =>
+      frames.filter((f) => f.type === 'presence').map((f) => [f.from, f.d.state]);
+    expect(presences(host.frames)).toEqual([
+      [guestWelcome.member, 'online'],
+      [thirdWelcome.member, 'online'],
+    ]);
+    for (const other of [guest, viewer, third])
+      await expect.poll(() => presences(other.frames).at(-1)).toEqual([hostWelcome.member, 'reconnecting']);
+    for (const other of [guest, viewer, third])
+      expect(presences(other.frames).every(([from]) => from === hostWelcome.member)).toBe(true);
+    expect(presences(host.frames).some(([from]) => from === viewerWelcome.member)).toBe(false);
+  });
+
+  it('delays every frame it writes by the set time', async () => {
+    const { host, guest } = await room();
+    live.delayFrames(300);
+    try {
+      const started = performance.now();
+      host.send({ t: 'send', id: 'slow', type: 'view', d: {} });
+      await expect.poll(() => guest.frames.some((f) => f.type === 'view')).toBe(true);
+      expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+      expect(host.frames.some((f) => f.id === 'slow')).toBe(true);
+    } finally {
+      live.delayFrames(0);
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { type Clock, SystemClock, SystemTimers, type TimerHandle, type Timers } from 'tumblequill_core';
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 import type { Standin, StandinRequest, StandinResponse } from '../StandinServer.js';
 import { friendlyLabel } from './labels.js';
@@ -44,6 +45,7 @@ export interface Member {
   refusedUntil: number;
   nameChanges: number[];
   hasTurn: boolean;
+  seatExpired: boolean;
 }
 
 export interface Room {
@@ -60,7 +62,10 @@ export interface Room {
   members: Map<string, Member>;
   removed: Set<string>;
   reporters: Set<string>;
-  hostGoneTimer: ReturnType<typeof setTimeout> | undefined;
+  hostGoneTimer: TimerHandle | undefined;
+  /** Closes the room as "idle" unless a first view comes, and as "expired" at its end of life. */
+  idleTimer: TimerHandle | undefined;
+  expiryTimer: TimerHandle | undefined;
 }
 
 export interface LiveRoomsOptions {
@@ -74,6 +79,12 @@ export interface LiveRoomsOptions {
   ticketTtlMs?: number;
   replayLimit?: number;
   hostGoneMs?: number;
+  /** How long a room may wait for its first view before it closes as "idle". */
+  idleMs?: number;
+  /** A room's life before it closes as "expired". */
+  roomLifeMs?: number;
+  /** Time for expiries, rate limits and room timers; fake in tests. */
+  clock?: Clock & Timers;
 }
 
 /**
@@ -94,9 +105,11 @@ export class LiveRoomsStandin {
   #frameDelayMs = 0;
   #pollFaults: { status: number; body: unknown; times: number }[] = [];
   #memberCounter = 0;
+  readonly #clock: Clock & Timers;
 
   constructor(standin: Standin, options: LiveRoomsOptions) {
     this.#options = options;
+    this.#clock = options.clock ?? { ...SystemTimers, now: () => SystemClock.now() };
     this.webBase = options.webBase.replace(/\/$/, '');
     if (options.appOrigin !== undefined) standin.allowOrigins(options.appOrigin);
     addRestRoutes(standin, this);
@@ -123,12 +136,22 @@ export class LiveRoomsStandin {
       view: undefined,
       locked: false,
       closed: false,
-      expiresAt: Date.now() + 4 * 3600_000,
+      expiresAt: this.#now() + (this.#options.roomLifeMs ?? 4 * 3600_000),
       members: new Map(),
       removed: new Set(),
       reporters: new Set(),
       hostGoneTimer: undefined,
+      idleTimer: undefined,
+      expiryTimer: undefined,
     };
+    room.idleTimer = this.#clock.setTimeout(
+      () => this.closeRoom(code, 'idle'),
+      this.#options.idleMs ?? 30 * 60_000,
+    );
+    room.expiryTimer = this.#clock.setTimeout(
+      () => this.closeRoom(code, 'expired'),
+      room.expiresAt - this.#now(),
+    );
     this.rooms.set(code, room);
     return room;
   }
@@ -139,7 +162,7 @@ export class LiveRoomsStandin {
       code: room.code,
       role,
       install,
-      expiresAt: Date.now() + (this.#options.ticketTtlMs ?? 60_000),
+      expiresAt: this.#now() + (this.#options.ticketTtlMs ?? 60_000),
       used: false,
     };
     this.tickets.set(ticket.token, ticket);
@@ -179,7 +202,7 @@ export class LiveRoomsStandin {
     if (!room || room.closed) return;
     this.#event(room, 'closed', undefined, { reason }, undefined);
     room.closed = true;
-    clearTimeout(room.hostGoneTimer);
+    cancelTimers(room);
     for (const member of room.members.values()) member.socket?.close(1000);
   }
 
@@ -209,7 +232,7 @@ export class LiveRoomsStandin {
   /** Refuses the member's hellos (closed 1011) for `ms`. */
   refuseReconnects(code: string, memberId: string, ms: number): void {
     const member = this.rooms.get(code)?.members.get(memberId);
-    if (member) member.refusedUntil = Date.now() + ms;
+    if (member) member.refusedUntil = this.#now() + ms;
   }
 
   closeMemberLink(code: string, memberId: string, closeCode: number): void {
@@ -244,8 +267,11 @@ export class LiveRoomsStandin {
     this.#pollFaults.push({ status, body, times });
   }
 
+  /** Every ticket and seat token minted so far is refused from now on as "token_expired". */
   expireTokens(): void {
     for (const ticket of this.tickets.values()) ticket.expiresAt = 0;
+    for (const room of this.rooms.values())
+      for (const member of room.members.values()) member.seatExpired = true;
   }
 
   memberByLabel(code: string, role: Role): Member[] {
@@ -253,9 +279,13 @@ export class LiveRoomsStandin {
   }
 
   async close(): Promise<void> {
-    for (const room of this.rooms.values()) clearTimeout(room.hostGoneTimer);
+    for (const room of this.rooms.values()) cancelTimers(room);
     for (const client of this.#wss.clients) client.terminate();
     await new Promise<void>((resolve) => this.#wss.close(() => resolve()));
+  }
+
+  #now(): number {
+    return Math.floor(this.#clock.now());
   }
 
   // Gateway ----------------------------------------------------------------------------------
@@ -332,16 +362,22 @@ export class LiveRoomsStandin {
     let member: Member | undefined;
     if (ticket) {
       if (ticket.used) return { refuse: 'token_used', closeCode: 4401 };
-      if (ticket.expiresAt <= Date.now()) return { refuse: 'token_expired', closeCode: 4401 };
+      if (ticket.expiresAt <= this.#now()) return { refuse: 'token_expired', closeCode: 4401 };
       ticket.used = true;
       room = this.rooms.get(ticket.code);
       if (!room || room.closed) return { refuse: 'room_closed', closeCode: 4410 };
       if (room.removed.has(ticket.install)) return { refuse: 'removed', closeCode: 4403 };
-      // The role is the ticket's, never the device's word.
-      member = ticket.role === 'host' ? [...room.members.values()].find((m) => m.role === 'host') : undefined;
+      // The role is the ticket's, never the device's word; a fresh ticket of a seated install
+      // takes its seat again.
+      member = [...room.members.values()].find(
+        (m) => m.role === ticket.role && (m.role === 'host' || m.install === ticket.install),
+      );
       if (!member) {
         member = this.#newMember(room, ticket.role, ticket.install);
         room.members.set(member.id, member);
+      } else if (member.seatExpired) {
+        member.seatToken = seatToken();
+        member.seatExpired = false;
       }
     } else {
       for (const r of this.rooms.values())
@@ -352,7 +388,8 @@ export class LiveRoomsStandin {
           }
       if (!room || !member) return { refuse: 'unauthorized', closeCode: 4401 };
       if (room.closed) return { refuse: 'room_closed', closeCode: 4410 };
-      if (member.refusedUntil > Date.now()) return { refuse: 'draining', closeCode: 1011 };
+      if (member.seatExpired) return { refuse: 'token_expired', closeCode: 4401 };
+      if (member.refusedUntil > this.#now()) return { refuse: 'draining', closeCode: 1011 };
     }
     return { member, room, welcome: this.#welcome(room, member, resumeSeq) };
   }
@@ -365,7 +402,7 @@ export class LiveRoomsStandin {
       role,
       install,
       label: friendlyLabel(this.#memberCounter, taken),
-      seatToken: `st_${randomBytes(18).toString('base64url')}`,
+      seatToken: seatToken(),
       state: 'online',
       socket: undefined,
       polled: undefined,
@@ -374,6 +411,7 @@ export class LiveRoomsStandin {
       refusedUntil: 0,
       nameChanges: [],
       hasTurn: false,
+      seatExpired: false,
     };
   }
 
@@ -411,18 +449,17 @@ export class LiveRoomsStandin {
   #cameOnline(room: Room, member: Member): void {
     const was = member.state;
     member.state = 'online';
-    if (member.role === 'host') clearTimeout(room.hostGoneTimer);
+    if (member.role === 'host') room.hostGoneTimer?.cancel();
     if (was !== 'online' || !room.events.some((e) => e.type === 'presence' && e.from === member.id))
       this.#presence(room, member);
   }
 
   #startHostGone(room: Room): void {
-    clearTimeout(room.hostGoneTimer);
-    room.hostGoneTimer = setTimeout(
+    room.hostGoneTimer?.cancel();
+    room.hostGoneTimer = this.#clock.setTimeout(
       () => this.closeRoom(room.code, 'host_gone'),
       this.#options.hostGoneMs ?? 120_000,
     );
-    room.hostGoneTimer.unref?.();
   }
 
   /** The host sees every participant's presence; the others see only the host's. */
@@ -443,11 +480,14 @@ export class LiveRoomsStandin {
     to: ReadonlySet<string> | undefined,
   ): number {
     room.seq += 1;
-    const event: GatewayEvent = { seq: room.seq, type, from, d, ts: Date.now(), to };
+    const event: GatewayEvent = { seq: room.seq, type, from, d, ts: this.#now(), to };
     room.events.push(event);
     const limit = this.#options.replayLimit ?? 200;
     if (room.events.length > limit) room.events.splice(0, room.events.length - limit);
-    if (type === 'view') room.view = event;
+    if (type === 'view') {
+      room.view = event;
+      room.idleTimer?.cancel();
+    }
     for (const member of room.members.values())
       if (visibleTo(event, member) && member.socket) this.#write(member, { t: 'event', ...eventJson(event) });
     return event.seq;
@@ -540,7 +580,7 @@ export class LiveRoomsStandin {
 
   #rename(room: Room, member: Member, d: unknown): string | undefined {
     if (!isObject(d)) return 'bad_frame';
-    const now = Date.now();
+    const now = this.#now();
     member.nameChanges = member.nameChanges.filter((t) => now - t < 10_000);
     if (member.nameChanges.length >= 3) return 'name_rate';
     if (d.mode === 'shuffle') {
@@ -614,7 +654,8 @@ export class LiveRoomsStandin {
             member = m;
           }
       if (!room || !member) return { status: 401, body: { code: 'unauthorized' } };
-      if (member.refusedUntil > Date.now()) return { status: 503, body: { code: 'draining' } };
+      if (member.seatExpired) return { status: 401, body: { code: 'token_expired' } };
+      if (member.refusedUntil > this.#now()) return { status: 503, body: { code: 'draining' } };
       if (
         room.closed &&
         !room.events.some((e) => e.type === 'closed' && e.seq > (numberOf(body.after_seq) ?? 0))
@@ -644,6 +685,16 @@ export class LiveRoomsStandin {
     if (welcome) reply.welcome = welcome;
     return { status: 200, body: reply };
   }
+}
+
+function seatToken(): string {
+  return `st_${randomBytes(18).toString('base64url')}`;
+}
+
+function cancelTimers(room: Room): void {
+  room.hostGoneTimer?.cancel();
+  room.idleTimer?.cancel();
+  room.expiryTimer?.cancel();
 }
 
 function refuseSocket(ws: WebSocket, code: string, closeCode: number): void {
