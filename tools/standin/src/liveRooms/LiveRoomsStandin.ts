@@ -665,7 +665,7 @@ export class LiveRoomsStandin {
     if (member.socket) member.socket.close(4409);
     member.socket = undefined;
     member.polled ??= { acks: [], errors: [] };
-    if (member.state !== 'online') this.#cameOnline(room, member);
+    this.#cameOnline(room, member);
     for (const entry of Array.isArray(body.send) ? body.send : []) {
       if (!isObject(entry)) continue;
       const answer = this.#send(room, member, { t: 'send', ...entry });

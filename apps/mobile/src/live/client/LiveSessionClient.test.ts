@@ -242,6 +242,129 @@ describe('a hosted room on the stand-in', () => {
   });
 });
 
+describe('a room in every kind of weather', () => {
+  it('runs the whole room over long poll once two upgrades are refused, even after upgrades work again', async () => {
+    live.refuseUpgrades(4);
+    const host = await openHostedRoom(config(), 'quiz', 4, await api());
+    const p = await joinRoom(host.code, config(), await api(), false);
+    expect([host.state.transport, p.client.state.transport]).toEqual(['longPoll', 'longPoll']);
+    const id = p.client.state.memberId!;
+    await expect.poll(() => host.state.members.map((m) => m.id), { timeout: 5000 }).toEqual([id]);
+
+    const views: number[] = [];
+    p.client.views.listen((u) => views.push(roundOf(u.view)));
+    const inputs: string[] = [];
+    host.client.inputs.listen((i) => inputs.push(`${i.memberId}:${String(i.input)}`));
+    const seq1 = await host.publishView(view(1));
+    expect(await p.client.sendInput(new LiveAnswer(1))).toBeGreaterThan(seq1);
+    await expect.poll(() => views, { timeout: 5000 }).toEqual([1]);
+    await expect.poll(() => inputs, { timeout: 5000 }).toEqual([`${id}:LiveAnswer(1)`]);
+
+    // A failed poll starts a new link, still a long-poll one though sockets would open now.
+    live.clearUpgradeRefusals();
+    live.pollStatus(503, { code: 'draining' }, 2);
+    await host.publishView(view(2));
+    await p.client.sendInput(new LiveBuzz());
+    await expect.poll(() => views, { timeout: 8000 }).toEqual([1, 2]);
+    await expect.poll(() => inputs.length, { timeout: 8000 }).toBe(2);
+    expect([host.state.transport, p.client.state.transport, p.client.state.phase]).toEqual([
+      'longPoll',
+      'longPoll',
+      'live',
+    ]);
+    await host.close();
+    await expect.poll(() => p.client.state.closeReason, { timeout: 5000 }).toBe('hostClosed');
+  }, 20_000);
+
+  it('seats a spectator who watches, is no member and sees only the host come and go', async () => {
+    const host = await openHostedRoom(config(), 'quiz', 4, await api());
+    const p = await joinRoom(host.code, config(), await api(), false);
+    const viewer = await joinRoom(host.code, config(), await api(), true);
+    expect(viewer.client.state.role).toBe('spectator');
+    await host.publishView(view(5));
+    await expect.poll(() => roundOf(viewer.client.state.view)).toBe(5);
+    await expect.poll(() => host.state.members.map((m) => m.id)).toEqual([p.client.state.memberId]);
+    expect((await liveFailure(viewer.client.sendInput(new LiveBuzz()))).liveMessage).toBe(
+      'input needs participant',
+    );
+    live.dropMember(host.code, host.state.memberId!);
+    await expect.poll(() => viewer.client.state.hostPresence).toBe('reconnecting');
+    await expect.poll(() => viewer.client.state.hostPresence, { timeout: 8000 }).toBe('online');
+    // A participant dropping tells the host only.
+    live.dropMember(host.code, p.client.state.memberId!);
+    await expect
+      .poll(() => host.state.members.find((m) => m.id === p.client.state.memberId)?.state)
+      .toBe('reconnecting');
+    expect(viewer.client.state.members).toEqual([]);
+    expect(live.received.some((t) => t.includes(viewer.client.state.memberId!))).toBe(false);
+    await host.close();
+  }, 15_000);
+
+  it('comes back on a fresh ticket when its seat token has expired, in the same seat', async () => {
+    const host = await openHostedRoom(config(), 'quiz', 4, await api());
+    const p = await joinRoom(host.code, config(), await api(), false);
+    const id = p.client.state.memberId!;
+    const views: number[] = [];
+    p.client.views.listen((u) => views.push(roundOf(u.view)));
+    live.expireTokens();
+    // Other rooms' clients ask for tickets too once everything has expired: count this room's.
+    const joins = () =>
+      standin.requests.filter((r) => r.path === '/v1/live-sessions/join' && r.text().includes(host.code))
+        .length;
+    const before = joins();
+    live.dropMember(host.code, id);
+    await expect.poll(() => joins(), { timeout: 8000 }).toBe(before + 1);
+    await expect.poll(() => p.client.state.phase, { timeout: 8000 }).toBe('live');
+    expect(p.client.state.memberId).toBe(id);
+    await host.publishView(view(7));
+    await expect.poll(() => views).toEqual([7]);
+    expect(host.state.members.map((m) => m.id)).toEqual([id]);
+    await host.close();
+  }, 15_000);
+
+  it('gets the gateway refusals of names and of inputs out of turn as their codes', async () => {
+    const host = await openHostedRoom(config(), 'turns', 4, await api());
+    const p = await joinRoom(host.code, config(), await api(), false);
+    const q = await joinRoom(host.code, config(), await api(), false);
+    await q.client.sendName('Mo');
+    const refusals: [string, string][] = [
+      ['Stupid Sam', 'name_rude'],
+      ['mo', 'name_taken'],
+      ['Abcdefghijklmnopq', 'name_limit'],
+    ];
+    for (const [name, code] of refusals)
+      expect([name, (await liveFailure(p.client.sendName(name))).code]).toEqual([name, code]);
+    for (const name of ['Al', 'Bea', 'Cy']) await p.client.sendName(name);
+    expect((await liveFailure(p.client.sendName('Dee'))).code).toBe('name_rate');
+    expect(p.client.state.label).toBe('~Cy');
+    expect((await liveFailure(p.client.sendInput(new LiveBuzz()))).code).toBe('not_your_turn');
+    await host.client.assignTurn(p.client.state.memberId!, toJsonValue({ turn: true }));
+    await expect
+      .poll(() => live.rooms.get(host.code)?.members.get(p.client.state.memberId!)?.hasTurn)
+      .toBe(true);
+    expect(await p.client.sendInput(new LiveBuzz())).toBeGreaterThan(0);
+    await host.close();
+  });
+
+  it('keeps views, inputs and acks in order when every gateway frame is late', async () => {
+    const host = await openHostedRoom(config(), 'quiz', 4, await api());
+    const p = await joinRoom(host.code, config(), await api(), false);
+    const views: number[] = [];
+    p.client.views.listen((u) => views.push(roundOf(u.view)));
+    live.delayFrames(400);
+    try {
+      const seqs = await Promise.all([1, 2, 3].map((round) => host.publishView(view(round))));
+      expect(seqs).toEqual([...seqs].sort((a, b) => a - b));
+      await expect.poll(() => views).toEqual([1, 2, 3]);
+      expect(await p.client.sendInput(new LiveAnswer(0))).toBeGreaterThan(seqs[2]!);
+      expect([host.state.phase, p.client.state.phase]).toEqual(['live', 'live']);
+    } finally {
+      live.delayFrames(0);
+    }
+    await host.close();
+  });
+});
+
 describe('what a whole room logs', () => {
   it('holds no ticket, seat token, room code or join URL', async () => {
     logLines.length = 0;
