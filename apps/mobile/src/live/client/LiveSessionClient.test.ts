@@ -393,3 +393,45 @@ describe('what a whole room logs', () => {
     for (const text of texts) for (const secret of secrets) expect(text).not.toContain(secret);
   });
 });
+
+describe('rooms the gateway ends on its own time', () => {
+  // A second stand-in whose room timers run on fake time; the clients keep real time.
+  const roomClock = new FakeClock(Date.now());
+  let timed: { standin: Standin; live: LiveRoomsStandin };
+  beforeAll(async () => {
+    timed = await startLiveStandin({ clock: roomClock });
+  });
+  afterAll(async () => {
+    await timed.live.close();
+    await timed.standin.close();
+  });
+  const timedConfig = () =>
+    LiveRoomConfig.standard(
+      new URL(timed.standin.url),
+      { openSocket: openNodeTextSocket, fetch: nodeFetch },
+      { random: new SeededRandom(seed++) },
+    );
+  const timedApi = async () =>
+    new LiveSessionsApi(await installClient(timed.standin), new URL(timed.standin.url));
+
+  it.each([
+    ['the host stays away 2 minutes', 120_000, 'hostGone'],
+    ['no view comes in 30 minutes', 30 * 60_000, 'idle'],
+    ['the room is 4 hours old', 4 * 3600_000, 'expired'],
+  ] as const)('closes the players with its reason when %s', async (what, ms, reason) => {
+    const host = await openHostedRoom(timedConfig(), 'quiz', 4, await timedApi());
+    const p = await joinRoom(host.code, timedConfig(), await timedApi(), false);
+    if (reason !== 'idle') await host.publishView(view(1));
+    if (reason === 'hostGone') {
+      timed.live.refuseReconnects(host.code, host.state.memberId!, 3600_000);
+      timed.live.dropMember(host.code, host.state.memberId!);
+      await expect.poll(() => p.client.state.hostPresence).toBe('reconnecting');
+    }
+    roomClock.advance(ms - 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([what, p.client.state.phase]).toEqual([what, 'live']);
+    roomClock.advance(1);
+    await expect.poll(() => [p.client.state.phase, p.client.state.closeReason]).toEqual(['closed', reason]);
+    await host.client.leave();
+  });
+});

@@ -1,14 +1,16 @@
 import { ApiClient, type FetchLike, HttpTransport } from 'tumblequill_core';
-import { LiveRoomsStandin, type Standin, startStandin } from 'tumblequill_standin';
+import { type LiveRoomsOptions, LiveRoomsStandin, type Standin, startStandin } from 'tumblequill_standin';
 import { LiveSessionException } from './LiveSessionException.js';
 
 export const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
 
 /** A stand-in with the live-room API and gateway on 127.0.0.1. */
-export async function startLiveStandin(): Promise<{ standin: Standin; live: LiveRoomsStandin }> {
+export async function startLiveStandin(
+  options: Partial<LiveRoomsOptions> = {},
+): Promise<{ standin: Standin; live: LiveRoomsStandin }> {
   const standin = await startStandin({ cors: true });
   const app = 'http://127.0.0.1:5173';
-  const live = new LiveRoomsStandin(standin, { webBase: app, appOrigin: app });
+  const live = new LiveRoomsStandin(standin, { webBase: app, appOrigin: app, ...options });
   return { standin, live };
 }
 
