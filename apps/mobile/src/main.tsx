@@ -36,7 +36,7 @@ import { AnalyticsLogFn } from './app/AnalyticsLogFn.js';
 import { App } from './app/App.js';
 import { compiledFlavorSources, resolveFlavor } from './app/AppEnvironment.js';
 import { AppRoot } from './app/AppRoot.js';
-import { openingAfterHome } from './app/afterHomePainted.js';
+import { loadingAfterHome, openingAfterHome } from './app/afterHomePainted.js';
 import { composeServices, type PlatformServices } from './app/composeServices.js';
 import { registerFontLicenses } from './app/fontLicenses.js';
 import { BrowserDeviceChannel } from './app/lifecycle/BrowserDeviceChannel.js';
@@ -95,10 +95,12 @@ const browserPlatform: PlatformServices = {
   packs: () => ({
     files: new OpfsPackFileStore(),
     // The starter packs ship beside the app's own files.
-    assets: new UrlAssetBundle(document.baseURI, async (url) => {
-      const response = await fetch(url);
-      return { status: response.status, bytes: async () => new Uint8Array(await response.arrayBuffer()) };
-    }),
+    assets: loadingAfterHome(
+      new UrlAssetBundle(document.baseURI, async (url) => {
+        const response = await fetch(url);
+        return { status: response.status, bytes: async () => new Uint8Array(await response.arrayBuffer()) };
+      }),
+    ),
   }),
 };
 

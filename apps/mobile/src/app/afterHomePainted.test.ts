@@ -1,6 +1,6 @@
 import type { DatabaseConnection, DatabasePlatform } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import { afterHomePainted, markHomeShown, openingAfterHome } from './afterHomePainted.js';
+import { afterHomePainted, loadingAfterHome, markHomeShown, openingAfterHome } from './afterHomePainted.js';
 
 /** A view whose frames and timers run only when the test says so. */
 function manualView() {
@@ -44,5 +44,28 @@ describe('work held until the home is painted', () => {
     // Later opens go straight through.
     await deferred.open({ name: 'rosters' } as never);
     expect(opened).toEqual(['flags', 'rosters']);
+  });
+
+  it('reads no starter pack file until the gate opens, and passes the bytes through', async () => {
+    let open: () => void = () => {};
+    const gate = new Promise<void>((done) => {
+      open = done;
+    });
+    const asked: string[] = [];
+    const bundle = loadingAfterHome(
+      {
+        load: async (key) => {
+          asked.push(key);
+          return new Uint8Array([key.length]);
+        },
+      },
+      () => gate,
+    );
+    const load = bundle.load('starter/party_en/manifest.json');
+    await Promise.resolve();
+    expect(asked).toEqual([]);
+    open();
+    expect(await load).toEqual(new Uint8Array([30]));
+    expect(asked).toEqual(['starter/party_en/manifest.json']);
   });
 });

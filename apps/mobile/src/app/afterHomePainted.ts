@@ -1,3 +1,4 @@
+import type { AssetBundle } from 'tumblequill_catalog';
 import type { DatabasePlatform } from 'tumblequill_core';
 
 let homeShown: (() => void) | undefined;
@@ -48,6 +49,22 @@ export function openingAfterHome(
     open: async (options) => {
       await ready();
       return platform.open(options);
+    },
+  };
+}
+
+/**
+ * The app's own files (the starter packs) read only once the home is painted, so their fetching,
+ * hashing and signature checks run after the home instead of before its tiles.
+ */
+export function loadingAfterHome(
+  bundle: AssetBundle,
+  ready: () => Promise<void> = afterHomePainted,
+): AssetBundle {
+  return {
+    load: async (key) => {
+      await ready();
+      return bundle.load(key);
     },
   };
 }
