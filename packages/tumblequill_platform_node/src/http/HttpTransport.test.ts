@@ -105,7 +105,8 @@ describe('HttpTransport retries', () => {
   });
 
   it('gives up a POST without key after one time-out, and a GET after four', async () => {
-    timers = new RecordingTimers(20_000, 20);
+    // Each attempt must reach the server before its time-out fires, even on a busy machine.
+    timers = new RecordingTimers(20_000, 250);
     server.otherwise('hang');
     const post = await transport()
       .send({ method: 'POST', url: `${server.url}/v1/x` })
