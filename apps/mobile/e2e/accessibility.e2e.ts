@@ -1,24 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { launchChromium } from './browser.js';
 import { openHome } from './homeFlows.js';
 import { holdToPeek, playToResults } from './roundSteps.js';
+import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
-const SHOTS = new URL('../../../.tmp/accessibility-e2e/', import.meta.url).pathname;
-mkdirSync(SHOTS, { recursive: true });
+const SHOTS = shotsFolder('accessibility-e2e');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-
-const SIZES = [
-  ['phone', 390, 844],
-  ['tablet', 1280, 800],
-] as const;
+const chromium = sharedChromium();
 
 /**
  * Findings the app keeps on purpose. A game tile reads as one sentence that spells its card out
@@ -48,7 +37,7 @@ class Scans {
 describe('axe-core finds nothing serious in Chromium', () => {
   it.each(SIZES)('on the home and its start sheet (%s, %d × %d)', async (name, width, height) => {
     const scans = new Scans();
-    const page = await openHome(browser, width, height);
+    const page = await openHome(chromium.browser, width, height);
     await page.screenshot({ path: `${SHOTS}${name}-home.png` });
     await scans.scan(page, 'home');
     await page.locator('[data-testid^="home.tile."][data-game="ispy"]').first().click();
@@ -66,7 +55,7 @@ describe('axe-core finds nothing serious in Chromium', () => {
 
   it.each(SIZES)('in a round and on its results (%s, %d × %d)', async (name, width, height) => {
     const scans = new Scans();
-    const page = await openHome(browser, width, height);
+    const page = await openHome(chromium.browser, width, height);
     await page.locator('[data-testid^="home.tile."][data-game="ispy"]').first().click();
     await page.getByTestId('home.lid.start').click();
     const skip = page.getByTestId('howtoplay.intro.skip');

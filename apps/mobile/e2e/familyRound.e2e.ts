@@ -1,14 +1,13 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { launchChromium } from './browser.js';
 import { keepServiceKeys } from './devRegistry.js';
 import { holdToPeek, playToResults, text } from './roundSteps.js';
+import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
-const SHOTS = new URL('../../../.tmp/family-round-e2e/', import.meta.url).pathname;
-mkdirSync(SHOTS, { recursive: true });
+const SHOTS = shotsFolder('family-round-e2e');
 
 /** The English sprout clips the app ships: the words each says and the SHA-256 of its file. */
 const VOICE = new URL('../../../packages/tumblequill_content/src/voice/', import.meta.url).pathname;
@@ -23,16 +22,7 @@ const CLIPS = Object.entries(
 const CLIP_DIGESTS = new Set(CLIPS.map((c) => c.sha256));
 const SOFT = 0.3;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-
-const SIZES = [
-  ['phone', 390, 844],
-  ['tablet', 1280, 800],
-] as const;
+const chromium = sharedChromium();
 
 /** The family at the table: Mia is four, Leo eight, Ava a grown-up. */
 const FAMILY = [
@@ -157,7 +147,7 @@ function actOutPeek(shot: (name: string) => string) {
 
 /** The home of the dev build, keeping the key of every service the app looks up by its name. */
 async function openHome(width: number, height: number): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width, height }, locale: 'en-US' });
+  const page = await chromium.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
   });

@@ -3,11 +3,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { encodeBase64, type JsonObject, signingInput, toJsonValue } from 'tumblequill_core';
 import { type Standin, startStandin } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
-import { build, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { persistentContext } from './browser.js';
+import { buildAndServe } from './globalSetup.js';
 
-const root = new URL('..', import.meta.url).pathname;
 const KID = 'test-20261201a';
 const secretKey = ed25519.utils.randomSecretKey();
 const HOUR_MS = 3_600_000;
@@ -61,25 +60,11 @@ beforeAll(async () => {
     body: signedPayload(),
   }));
   process.env.NODE_ENV = 'production';
-  process.env.TQ_API_BASE_URL = standin.url;
-  process.env.TQ_FLAG_BASE_URL = `${standin.url}/v1`;
-  process.env.TQ_FLAG_KEY_RING = `${KID}:${encodeBase64(ed25519.getPublicKey(secretKey))}`;
-  const outDir = '.tmp/e2e-flags';
-  try {
-    await build({ root, mode: 'dev', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    delete process.env.TQ_API_BASE_URL;
-    delete process.env.TQ_FLAG_BASE_URL;
-    delete process.env.TQ_FLAG_KEY_RING;
-  }
-  server = await preview({
-    root,
-    mode: 'dev',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-  });
-  appUrl = server.resolvedUrls?.local[0] ?? '';
+  ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-flags', {
+    TQ_API_BASE_URL: standin.url,
+    TQ_FLAG_BASE_URL: `${standin.url}/v1`,
+    TQ_FLAG_KEY_RING: `${KID}:${encodeBase64(ed25519.getPublicKey(secretKey))}`,
+  }));
   context = await persistentContext();
 });
 

@@ -43,6 +43,25 @@ export async function withBuildSettings<T>(
   }
 }
 
+/** Builds the app in `mode` into `outDir` with the given settings and serves it on 127.0.0.1. */
+export async function buildAndServe(
+  mode: string,
+  outDir: string,
+  settings: Record<string, string>,
+): Promise<{ server: PreviewServer; url: string }> {
+  await withBuildSettings(settings, () =>
+    build({ root, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } }),
+  );
+  const server = await preview({
+    root,
+    mode,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+  });
+  return { server, url: server.resolvedUrls?.local[0] ?? '' };
+}
+
 /** Builds the app as users get it (prod) and as a development build, and serves both locally. */
 export default async function setup(project: TestProject) {
   // Vitest runs with NODE_ENV=test, which would give React's development build.
@@ -73,19 +92,9 @@ export default async function setup(project: TestProject) {
   const servers: PreviewServer[] = [];
   const urls: Record<string, string> = {};
   for (const flavor of ['prod', 'dev'] as const) {
-    const outDir = `.tmp/e2e-${flavor}`;
-    await withBuildSettings(standinHosts(standin.url), () =>
-      build({ root, mode: flavor, logLevel: 'warn', build: { outDir, emptyOutDir: true } }),
-    );
-    const server = await preview({
-      root,
-      mode: flavor,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-    });
+    const { server, url } = await buildAndServe(flavor, `.tmp/e2e-${flavor}`, standinHosts(standin.url));
     servers.push(server);
-    urls[flavor] = server.resolvedUrls?.local[0] ?? '';
+    urls[flavor] = url;
     // Only the app's own pages may call the stand-in.
     standin.allowOrigins(urls[flavor]);
   }

@@ -1,22 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './browser.js';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { holdToPeek, playToResults, text } from './roundSteps.js';
+import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
-const SHOTS = new URL('../../../.tmp/party-games-e2e/', import.meta.url).pathname;
-mkdirSync(SHOTS, { recursive: true });
+const SHOTS = shotsFolder('party-games-e2e');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-
-const SIZES = [
-  ['phone', 390, 844],
-  ['tablet', 1280, 800],
-] as const;
+const chromium = sharedChromium();
 
 interface Game {
   /** The tile's game id. */
@@ -118,7 +107,7 @@ describe('the first party games on one phone in Chromium', () => {
     it.skipIf(game.skip === true).each(SIZES)(
       `plays ${game.id} from its start sheet to the results and again (%s, %d × %d)`,
       async (size, width, height) => {
-        const page = await browser.newPage({ viewport: { width, height } });
+        const page = await chromium.browser.newPage({ viewport: { width, height } });
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(e.message));
         const shot = (name: string) => `${SHOTS}${game.id}-${name}-${size}.png`;

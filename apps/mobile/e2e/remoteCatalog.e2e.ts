@@ -4,12 +4,10 @@ import { compiledCatalogueText } from 'tumblequill_catalog';
 import { encodeBase64, type JsonObject, signingInput, toJsonValue } from 'tumblequill_core';
 import { ContentHost, type Standin, startStandin } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
-import { build, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { persistentContext } from './browser.js';
-import { withBuildSettings } from './globalSetup.js';
+import { buildAndServe } from './globalSetup.js';
 
-const root = new URL('..', import.meta.url).pathname;
 const HOUR_MS = 3_600_000;
 const flagKey = ed25519.utils.randomSecretKey();
 const catalogKey = ed25519.utils.randomSecretKey();
@@ -79,25 +77,13 @@ beforeAll(async () => {
   }));
   new ContentHost(standin).setCatalog('dev', { body: catalogDocument(), etag: '"c7"' });
   process.env.NODE_ENV = 'production';
-  const outDir = '.tmp/e2e-remote-catalog';
-  await withBuildSettings(
-    {
-      TQ_API_BASE_URL: standin.url,
-      TQ_FLAG_BASE_URL: `${standin.url}/v1`,
-      TQ_FLAG_KEY_RING: `flags-e2e-1:${encodeBase64(ed25519.getPublicKey(flagKey))}`,
-      TQ_CONTENT_BASE_URL: `${standin.url}/`,
-      TQ_CATALOG_KEY_RING: `catalog-dev-e2e-1:${encodeBase64(ed25519.getPublicKey(catalogKey))}`,
-    },
-    () => build({ root, mode: 'dev', logLevel: 'warn', build: { outDir, emptyOutDir: true } }),
-  );
-  server = await preview({
-    root,
-    mode: 'dev',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-  });
-  appUrl = server.resolvedUrls?.local[0] ?? '';
+  ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-remote-catalog', {
+    TQ_API_BASE_URL: standin.url,
+    TQ_FLAG_BASE_URL: `${standin.url}/v1`,
+    TQ_FLAG_KEY_RING: `flags-e2e-1:${encodeBase64(ed25519.getPublicKey(flagKey))}`,
+    TQ_CONTENT_BASE_URL: `${standin.url}/`,
+    TQ_CATALOG_KEY_RING: `catalog-dev-e2e-1:${encodeBase64(ed25519.getPublicKey(catalogKey))}`,
+  }));
   context = await persistentContext();
 });
 
