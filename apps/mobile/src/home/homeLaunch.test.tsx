@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { type ReactNode, useSyncExternalStore } from 'react';
 import { catalogFlagValue } from 'tumblequill_catalog';
-import { ChangeNotifier } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GroupPlan, type GroupSplit } from '../engine/index.js';
@@ -10,9 +8,9 @@ import { createISpyEngine } from '../games/index.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import { player } from '../rosters/testing/rosterFixtures.js';
 import type { SessionConfig } from '../session/launch/SessionConfig.js';
-import type { SessionNavigator } from '../session/start/sessionNavigator.js';
 import { startGameSession } from '../session/start/startGameSession.js';
 import { resetLastTableNames } from '../session/start/WhosPlayingScreen.js';
+import { TestNavigator, Top } from '../session/testing/TestNavigator.js';
 import { TestTable } from '../session/testing/TestTable.js';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen.js';
 import { competitivePlayerRange, type HomeLaunchPorts, HomeLaunchScope, kidHostsOf } from './homeLaunch.js';
@@ -24,37 +22,6 @@ const games = buildGameRegistry(undefined, undefined, undefined, undefined, unde
 });
 const flags = catalogFlagValue(FlagSnapshot.defaultSnapshot);
 const contextFor = childContextFor;
-
-/** Pages as a stack in memory; the top one is rendered. */
-class TestNavigator extends ChangeNotifier implements SessionNavigator {
-  pages: { name: string; node: ReactNode }[] = [];
-  pushPage<T>(name: string, build: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const page = { name, node: null as ReactNode };
-      page.node = build((result) => {
-        this.pages = this.pages.filter((p) => p !== page);
-        this.notifyListeners();
-        resolve(result);
-      });
-      this.pages = [...this.pages, page];
-      this.notifyListeners();
-    });
-  }
-  get names(): string[] {
-    return this.pages.map((p) => p.name);
-  }
-}
-
-function Top({ nav }: { nav: TestNavigator }): ReactNode {
-  useSyncExternalStore(
-    (l) => {
-      nav.addListener(l);
-      return () => nav.removeListener(l);
-    },
-    () => nav.pages.length,
-  );
-  return nav.pages.at(-1)?.node ?? null;
-}
 
 const feed = homeRoundFeed(undefined, () => undefined);
 

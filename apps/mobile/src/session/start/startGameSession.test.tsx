@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { type ReactNode, useSyncExternalStore } from 'react';
 import {
-  ChangeNotifier,
   FakeClock,
   InMemorySecureStorage,
   type Preferences,
@@ -24,48 +22,13 @@ import { loadGuides } from '../howto/guides.js';
 import { HOW_TO_PLAY_SEEN_KEY, HowToPlaySeen } from '../howto/HowToPlaySeen.js';
 import { SessionConfig } from '../launch/SessionConfig.js';
 import type { RoundFeed } from '../runner/RoundRunner.js';
+import { TestNavigator, Top } from '../testing/TestNavigator.js';
 import { TestTable } from '../testing/TestTable.js';
-import type { SessionNavigator } from './sessionNavigator.js';
 import { type StartContext, startGameSession } from './startGameSession.js';
 import { resetLastTableNames } from './WhosPlayingScreen.js';
 
 // The guides arrive as a chunk; here they are in before the first launch.
 await loadGuides();
-
-/** Pages as a stack in memory: the test renders the top one and closes it through its buttons. */
-class TestNavigator extends ChangeNotifier implements SessionNavigator {
-  pages: { name: string; node: ReactNode; settle: (v: unknown) => void }[] = [];
-  pushPage<T>(name: string, build: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const page = {
-        name,
-        node: null as ReactNode,
-        settle: (v: unknown) => {
-          this.pages = this.pages.filter((p) => p !== page);
-          this.notifyListeners();
-          resolve(v as T | undefined);
-        },
-      };
-      page.node = build((result) => page.settle(result));
-      this.pages = [...this.pages, page];
-      this.notifyListeners();
-    });
-  }
-  get names(): string[] {
-    return this.pages.map((p) => p.name);
-  }
-}
-
-function Top({ nav }: { nav: TestNavigator }): ReactNode {
-  useSyncExternalStore(
-    (l) => {
-      nav.addListener(l);
-      return () => nav.removeListener(l);
-    },
-    () => nav.pages.length,
-  );
-  return nav.pages.at(-1)?.node ?? null;
-}
 
 const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
