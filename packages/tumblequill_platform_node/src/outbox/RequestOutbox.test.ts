@@ -5,16 +5,13 @@ import {
   type Database,
   FakeClock,
   HttpTransport,
-  OUTBOX_DATABASE,
   OutboxStore,
-  openDatabase,
-  outboxSchema,
   RequestOutbox,
   SeededRandom,
 } from 'tumblequill_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NodeDatabasePlatform } from '../database/NodeDatabasePlatform.js';
 import { nodeFetch, RecordingTimers, ScriptedServer } from '../http/scriptedServer.js';
+import { outboxDatabase } from './testing/loopbackOutbox.js';
 
 let dir: string;
 let server: ScriptedServer;
@@ -29,7 +26,7 @@ beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'tq-outbox-'));
   server = await ScriptedServer.start();
   server.otherwise({ status: 202 });
-  db = openDatabase(new NodeDatabasePlatform(dir), OUTBOX_DATABASE, outboxSchema);
+  db = outboxDatabase(dir);
   clock = new FakeClock(Date.UTC(2025, 5, 1));
   reachable = true;
   lines = [];
@@ -227,13 +224,13 @@ describe('RequestOutbox.flush', () => {
     expect(lines[0]).toMatch(
       /^tumblequill_core outbox: flush failed \(DatabaseError: database outbox is closed\)$/,
     );
-    db = openDatabase(new NodeDatabasePlatform(dir), OUTBOX_DATABASE, outboxSchema);
+    db = outboxDatabase(dir);
   });
 
   it('keeps rows across a restart of the database worker and delivers them afterwards', async () => {
     const ids = await queued(outbox(), 3);
     await db.close();
-    db = openDatabase(new NodeDatabasePlatform(dir), OUTBOX_DATABASE, outboxSchema);
+    db = outboxDatabase(dir);
     expect(await outbox().flush()).toBe(3);
     expect(server.seen.map((r) => r.headers['idempotency-key'])).toEqual(ids);
   });

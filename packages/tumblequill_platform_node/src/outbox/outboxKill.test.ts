@@ -7,17 +7,9 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import {
-  type Database,
-  HttpTransport,
-  OUTBOX_DATABASE,
-  OutboxStore,
-  openDatabase,
-  outboxSchema,
-  RequestOutbox,
-} from 'tumblequill_core';
+import type { Database } from 'tumblequill_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NodeDatabasePlatform } from '../database/NodeDatabasePlatform.js';
+import { loopbackOutbox, outboxDatabase } from './testing/loopbackOutbox.js';
 
 const ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
 const CHILD = fileURLToPath(new URL('./testing/outboxChild.ts', import.meta.url));
@@ -48,17 +40,8 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-const open = () => openDatabase(new NodeDatabasePlatform(dir), OUTBOX_DATABASE, outboxSchema);
-
-function outbox(db: Database, reachable: boolean): RequestOutbox {
-  return new RequestOutbox({
-    store: new OutboxStore(db),
-    transport: new HttpTransport({ fetch: (url, init) => fetch(url, init as RequestInit) }),
-    baseUri: base,
-    probe: { isReachable: async () => reachable },
-    log: () => {},
-  });
-}
+const open = () => outboxDatabase(dir);
+const outbox = (db: Database, reachable: boolean) => loopbackOutbox(db, base, reachable);
 
 async function queue(n: number): Promise<string[]> {
   const db = open();

@@ -1,27 +1,13 @@
 // A separate process that works on an outbox file until the test kills it:
 //   flush <dir> <base url>   flushes the queued rows to the server
 //   transaction <dir> <n>    holds a transaction open after inserting n rows
-import {
-  HttpTransport,
-  OUTBOX_DATABASE,
-  OutboxStore,
-  openDatabase,
-  outboxSchema,
-  RequestOutbox,
-} from 'tumblequill_core';
-import { NodeDatabasePlatform } from '../../database/NodeDatabasePlatform.js';
+import { loopbackOutbox, outboxDatabase } from './loopbackOutbox.js';
 
 const [mode, dir, arg] = process.argv.slice(2);
-const db = openDatabase(new NodeDatabasePlatform(dir), OUTBOX_DATABASE, outboxSchema);
+const db = outboxDatabase(dir!);
 
 if (mode === 'flush') {
-  const outbox = new RequestOutbox({
-    store: new OutboxStore(db),
-    transport: new HttpTransport({ fetch: (url, init) => fetch(url, init as RequestInit) }),
-    baseUri: arg!,
-    probe: { isReachable: async () => true },
-    log: (line) => console.error(line),
-  });
+  const outbox = loopbackOutbox(db, arg!, true, (line) => console.error(line));
   console.log(`flushed ${await outbox.flush()}`);
 } else {
   await db.transaction(async (tx) => {
