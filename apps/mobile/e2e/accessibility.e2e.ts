@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { openHome } from './homeFlows.js';
-import { holdToPeek, playToResults } from './roundSteps.js';
+import { holdToPeek, playToResults, skipHowToAndName } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('accessibility-e2e');
@@ -58,14 +58,7 @@ describe('axe-core finds nothing serious in Chromium', () => {
     const page = await openHome(chromium.browser, width, height);
     await page.locator('[data-testid^="home.tile."][data-game="ispy"]').first().click();
     await page.getByTestId('home.lid.start').click();
-    const skip = page.getByTestId('howtoplay.intro.skip');
-    const names = page.getByTestId('table-names');
-    await skip.or(names).first().waitFor();
-    if (await skip.isVisible()) await skip.click();
-    await names.waitFor();
-    await page.getByTestId('table-name-0').fill('Mia');
-    await page.getByTestId('table-name-1').fill('Leo');
-    await page.getByTestId('table-names-start').click();
+    await skipHowToAndName(page, ['Mia', 'Leo']);
     const hold = page.getByTestId('tq-privacy-hold');
     await hold.or(page.getByTestId('game-card')).first().waitFor();
     if (await hold.isVisible()) await holdToPeek(page);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { holdToPeek, playToResults, text } from './roundSteps.js';
+import { holdToPeek, playToResults, skipHowToAndName, text } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('party-games-e2e');
@@ -33,14 +33,7 @@ async function startFromSheet(page: Page, game: Game): Promise<void> {
     await page.getByTestId(`lid.mode.${game.mode}`).click();
   }
   await page.getByTestId('home.lid.start').click();
-  const skip = page.getByTestId('howtoplay.intro.skip');
-  const names = page.getByTestId('table-names');
-  await skip.or(names).first().waitFor();
-  if (await skip.isVisible()) await skip.click();
-  await names.waitFor();
-  expect(await page.locator('input[data-testid^="table-name-"]').count()).toBe(game.names.length);
-  for (const [seat, name] of game.names.entries()) await page.getByTestId(`table-name-${seat}`).fill(name);
-  await page.getByTestId('table-names-start').click();
+  expect(await skipHowToAndName(page, game.names)).toBe(game.names.length);
   await page.waitForSelector('[data-route="tq/round"]');
   await page.getByTestId('table-view').first().waitFor();
   expect(new URL(page.url()).pathname).toBe('/tq/round');
