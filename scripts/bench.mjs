@@ -28,17 +28,23 @@ console.log(
   `Benchmarks: ${files.length} files, each in plain node ${process.version} on the workspace sources ` +
     '(TypeScript types stripped at load, no test-runner transform).',
 );
+const FILE_TIMEOUT_MS = 10 * 60_000;
 let failed = 0;
 for (const file of files) {
   console.log(`\n== ${file}`);
   const result = spawnSync(
     process.execPath,
     ['--conditions=source', '--import', './scripts/sources/register.mjs', file],
-    { cwd: root, stdio: 'inherit' },
+    // A file that hangs (a stuck load or an unsettled wait) must not stall every later one.
+    { cwd: root, stdio: 'inherit', timeout: FILE_TIMEOUT_MS, killSignal: 'SIGKILL' },
   );
   if (result.status !== 0) {
     failed++;
-    console.log(`!! ${file} failed (exit ${result.status ?? result.signal})`);
+    const why =
+      result.error?.code === 'ETIMEDOUT'
+        ? `no end after ${FILE_TIMEOUT_MS / 60_000} min`
+        : `exit ${result.status ?? result.signal}`;
+    console.log(`!! ${file} failed (${why})`);
   }
 }
 if (failed > 0) console.log(`\n${failed} of ${files.length} benchmark files failed`);
