@@ -37,22 +37,22 @@ export function readCard(
     issues.add(new ImportIssue(kind, row, field, limit));
   const fields = new Map<string, string>();
   const info = deckGameInfo(game);
-  for (const spec of info.fields) {
-    const v = jsonScalarText(raw.get(spec.key));
-    if (!spec.required && (v === undefined || v.trim() === '')) continue;
-    const field = issueFieldForKey(spec.key, game);
-    if (spec.allowedValues.length > 0) {
+  for (const fieldDef of info.fields) {
+    const v = jsonScalarText(raw.get(fieldDef.key));
+    if (!fieldDef.required && (v === undefined || v.trim() === '')) continue;
+    const field = issueFieldForKey(fieldDef.key, game);
+    if (fieldDef.allowedValues.length > 0) {
       const value = (v ?? '')
         .trim()
         .toLowerCase()
         .replace(/[\s-]+/gu, '');
-      if (spec.allowedValues.includes(value)) fields.set(spec.key, value);
-      else add('badChoice', field, spec.allowedValues.join(', '));
+      if (fieldDef.allowedValues.includes(value)) fields.set(fieldDef.key, value);
+      else add('badChoice', field, fieldDef.allowedValues.join(', '));
       continue;
     }
-    const check = checkDeckText(v, spec.maxLength, { checkWords });
-    if (check.problem) issues.add(ImportIssue.forText(check.problem, row, field, spec.maxLength));
-    else fields.set(spec.key, check.text);
+    const check = checkDeckText(v, fieldDef.maxLength, { checkWords });
+    if (check.problem) issues.add(ImportIssue.forText(check.problem, row, field, fieldDef.maxLength));
+    else fields.set(fieldDef.key, check.text);
   }
   const question = fields.get('question');
   if (game === 'whoKnowsWho' && question !== undefined && !question.includes('{subject}')) {

@@ -76,9 +76,9 @@ export function questionToFileJson(q: CustomQuestion): JsonObject {
 /** A card's texts in its game's field order, then its lists; unknown keys are never written. */
 export function cardToJson(card: CustomCard, game: DeckGame): JsonObject {
   const out: JsonObject = new Map();
-  for (const spec of deckGameInfo(game).fields) {
-    const text = card.field(spec.key);
-    if (text !== '') out.set(spec.key, text);
+  for (const fieldDef of deckGameInfo(game).fields) {
+    const text = card.field(fieldDef.key);
+    if (text !== '') out.set(fieldDef.key, text);
   }
   if (card.options.length > 0) out.set('options', [...card.options]);
   if (card.alternates.length > 0) out.set('alternates', [...card.alternates]);

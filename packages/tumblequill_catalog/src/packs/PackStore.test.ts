@@ -46,7 +46,7 @@ beforeEach(async () => {
   store = new PackStore({
     files,
     database,
-    verifier: new PackVerifier({ keys: [signer.spec] }),
+    verifier: new PackVerifier({ keys: [signer.publicKey] }),
     clock,
     utcOffset: () => 0,
   });
@@ -285,7 +285,7 @@ describe('items files and patches made by the zstd command', () => {
       const fresh = new PackStore({
         files: new NodePackFileStore(direct),
         database: directDb,
-        verifier: new PackVerifier({ keys: [signer.spec] }),
+        verifier: new PackVerifier({ keys: [signer.publicKey] }),
         clock,
         utcOffset: () => 0,
       });

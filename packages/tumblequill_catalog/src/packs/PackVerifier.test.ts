@@ -7,7 +7,7 @@ import { sha256Hex } from './sha256Hex.js';
 import { PackSigner, type Plain } from './testing/packFixtures.js';
 
 const signer = new PackSigner();
-const verifier = new PackVerifier({ keys: [signer.spec] });
+const verifier = new PackVerifier({ keys: [signer.publicKey] });
 const DIGEST = 'a'.repeat(64);
 const ASSET_SHA = 'b'.repeat(64);
 
@@ -175,16 +175,16 @@ describe('PackVerifier', () => {
     const starter = new PackSigner('starter-key');
     const text = starter.sign(members());
     const pinned = new PackVerifier({
-      keys: [signer.spec],
-      pins: new Map([[sha256Hex(utf8Encode(text)), starter.spec]]),
+      keys: [signer.publicKey],
+      pins: new Map([[sha256Hex(utf8Encode(text)), starter.publicKey]]),
     });
     await expect(pinned.verifyText(text)).resolves.toBeInstanceOf(PackManifest);
     expect(await rejection(pinned.verifyText(`${text} `))).toBe('unknownKey starter-key');
   });
 
   it('lets a later ring entry with the same kid win', async () => {
-    const stale = new PublicKeySpec(signer.kid, new PackSigner().spec.key);
-    const ring = new PackVerifier({ keys: [stale, signer.spec] });
+    const stale = new PublicKeySpec(signer.kid, new PackSigner().publicKey.key);
+    const ring = new PackVerifier({ keys: [stale, signer.publicKey] });
     await expect(ring.verifyText(signer.sign(members()))).resolves.toBeInstanceOf(PackManifest);
   });
 });

@@ -7,7 +7,7 @@ import { buildPack, itemEntry, PackSigner, type Plain } from './testing/packFixt
 import { zstdStoredFrame } from './zstdStoredFrame.js';
 
 const signer = new PackSigner();
-const verifier = new PackVerifier({ keys: [signer.spec] });
+const verifier = new PackVerifier({ keys: [signer.publicKey] });
 const lion = { path: 'vo/en/lion.opus', bytes: utf8Encode('roar') };
 
 async function manifestFor(items: Plain[], more: Partial<Parameters<typeof buildPack>[1]> = {}) {

@@ -19,7 +19,7 @@ export class PackSigner {
   readonly secretKey = ed25519.utils.randomSecretKey();
   constructor(readonly kid = 'packs-test-1') {}
 
-  get spec(): PublicKeySpec {
+  get publicKey(): PublicKeySpec {
     return new PublicKeySpec(this.kid, encodeBase64(ed25519.getPublicKey(this.secretKey)));
   }
 
