@@ -168,6 +168,14 @@ export class GameEngine extends ChangeNotifier {
     return this.#state.phase === 'play' && this.#state.pause === undefined;
   }
 
+  /**
+   * Whether the card table's judging panel takes a verdict now. Games that judge their own cards
+   * (answers on the phone, guesses) hold it back until the game master's tap means something.
+   */
+  get canJudge(): boolean {
+    return true;
+  }
+
   get isTeamwork(): boolean {
     return this.#state.mode !== 'competitive';
   }

@@ -147,6 +147,23 @@ describe('the card table', () => {
     expect(engine.state.scores.get('p2')).toBe(1);
   });
 
+  it('enables the judging panel only while the engine can judge, also when only the engine changed', () => {
+    const { engine } = mount(FACE_UP);
+    let open = false;
+    Object.defineProperty(engine, 'canJudge', { get: () => open });
+    start(engine);
+    const yes = () => screen.getByTestId('judging-yes') as HTMLButtonElement;
+    expect(yes().disabled).toBe(true);
+    fireEvent.click(yes());
+    expect(engine.state.phase).toBe('play');
+    // The answer is shown: the engine notifies without a new round state.
+    open = true;
+    act(() => engine.notifyListeners());
+    expect(yes().disabled).toBe(false);
+    fireEvent.click(yes());
+    expect(engine.state.phase).toBe('score');
+  });
+
   it('judges at once at bedtime and offers only "Next" and "Another one"', () => {
     const { engine } = mount(GUESSER, { context: 'bedtime' });
     start(engine);

@@ -103,6 +103,7 @@ export function CardTable(props: CardTableProps): ReactNode {
   const celebrating = useRef<GameEngine | undefined>(undefined);
   const sceneTimer = useRef<TimerHandle | undefined>(undefined);
   const mountedRef = useRef(true);
+  const judgeable = useRef(engine.canJudge);
 
   const stopTicker = useCallback(() => {
     run.current?.cancel();
@@ -141,6 +142,11 @@ export function CardTable(props: CardTableProps): ReactNode {
       });
     }
     if (s.phase !== 'play' && s.phase !== 'judge') pending.current = undefined;
+    // `canJudge` may change on a notification that keeps the round state (an answer shown).
+    if (engine.canJudge !== judgeable.current) {
+      judgeable.current = engine.canJudge;
+      setVersion((n) => n + 1);
+    }
   }, [engine, scheduler, startTicker, stopTicker]);
   useNotifierListener(engine, onEngine, true);
 
@@ -454,7 +460,11 @@ function TableView(p: ViewProps): ReactNode {
       <JudgingPanel
         options={state.context === 'bedtime' ? bedtimeOptions(options) : options}
         enabled={
-          (state.phase === 'play' || state.phase === 'judge') && !paused && !holds && p.pending === undefined
+          (state.phase === 'play' || state.phase === 'judge') &&
+          !paused &&
+          !holds &&
+          engine.canJudge &&
+          p.pending === undefined
         }
         onVerdict={p.onVerdict}
         noSingleRow={noSingleRow}
