@@ -269,7 +269,7 @@ export {
   parsePackItems,
   withAvailableAssets,
 } from './packs/packItems.js';
-export { sha256Hex } from './packs/sha256Hex.js';
+export { sha256Hex, sha256HexSync } from './packs/sha256Hex.js';
 export { zstdStoredFrame } from './packs/zstdStoredFrame.js';
 export { BUILT_IN_CATALOG_KEY_SPEC, builtInCatalogKeys } from './remote/builtInCatalogKeys.js';
 export {

@@ -24,13 +24,14 @@ export {
   createSha256,
   cryptoPort,
   installCryptoPort,
-  nobleCrypto,
+  lazyNobleCrypto,
   type Sha256Hasher,
   sha256,
   sha256Async,
   verifyEd25519,
   verifyEd25519Async,
 } from './crypto/cryptoPort.js';
+export { nobleCrypto } from './crypto/nobleCrypto.js';
 export { ristrettoDeriveElement, ristrettoScalarMultVfy } from './crypto/ristretto255.js';
 export {
   CachedPayload,
@@ -194,6 +195,7 @@ export {
   SIGNATURE_PREFIX,
   type SignatureVerifier,
   signingInput,
+  verifySignatureAsync,
 } from './signed/signedPayload.js';
 export {
   type ConnectionKind,

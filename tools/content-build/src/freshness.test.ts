@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { sha256Hex, ZstdDecoder } from 'tumblequill_catalog';
+import { sha256HexSync, ZstdDecoder } from 'tumblequill_catalog';
 import { starterSigning } from 'tumblequill_content';
 import { utf8Encode } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
@@ -41,18 +41,18 @@ describe.each(LANGUAGES)('the committed %s starter pack', (language) => {
       item_count: number;
       assets: unknown;
     };
-    expect([manifest.items_sha256, manifest.item_count]).toEqual([sha256Hex(itemsFile), items.length]);
+    expect([manifest.items_sha256, manifest.item_count]).toEqual([sha256HexSync(itemsFile), items.length]);
     const assets = clipAssets(language, clips);
     expect(manifest.assets).toEqual(assets.map(({ file: _, ...entry }) => entry));
     // The shipped file under each url is the committed clip.
     for (const asset of assets)
-      expect(sha256Hex(new Uint8Array(readFileSync(join(contentDir, 'assets', 'starter', asset.url))))).toBe(
-        asset.sha256,
-      );
+      expect(
+        sha256HexSync(new Uint8Array(readFileSync(join(contentDir, 'assets', 'starter', asset.url)))),
+      ).toBe(asset.sha256);
   });
 
   it('is the manifest the app pins', () => {
-    expect(sha256Hex(utf8Encode(manifestText))).toBe(starterSigning.pins[packId]);
+    expect(sha256HexSync(utf8Encode(manifestText))).toBe(starterSigning.pins[packId]);
   });
 });
 

@@ -3,7 +3,7 @@ import { rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ed25519 } from '@noble/curves/ed25519.js';
-import { ContentCatalogue, HttpFileSource, sha256Hex, zstdStoredFrame } from 'tumblequill_catalog';
+import { ContentCatalogue, HttpFileSource, sha256HexSync, zstdStoredFrame } from 'tumblequill_catalog';
 import {
   BroadcastStream,
   encodeBase64,
@@ -33,7 +33,7 @@ const KID = 'packs-sounds-1';
 const secretKey = ed25519.utils.randomSecretKey();
 const owl = utf8Encode('OggS owl hoots');
 const frog = utf8Encode('OggS frog croaks');
-const assetUrl = (bytes: Uint8Array) => `assets/${sha256Hex(bytes)}.opus`;
+const assetUrl = (bytes: Uint8Array) => `assets/${sha256HexSync(bytes)}.opus`;
 
 /** A downloaded pack with two sound clips, signed with this test's key. */
 function soundPack(): { manifestText: string; files: [string, Uint8Array][] } {
@@ -68,11 +68,11 @@ function soundPack(): { manifestText: string; files: [string, Uint8Array][] } {
     publish_at: null,
     expires_at: null,
     items_url: 'packs/sounds_en/1/items.json.zst',
-    items_sha256: sha256Hex(items),
+    items_sha256: sha256HexSync(items),
     item_count: 1,
     assets: [
-      { path: 'sfx/owl.opus', url: assetUrl(owl), sha256: sha256Hex(owl), bytes: owl.length },
-      { path: 'sfx/frog.opus', url: assetUrl(frog), sha256: sha256Hex(frog), bytes: frog.length },
+      { path: 'sfx/owl.opus', url: assetUrl(owl), sha256: sha256HexSync(owl), bytes: owl.length },
+      { path: 'sfx/frog.opus', url: assetUrl(frog), sha256: sha256HexSync(frog), bytes: frog.length },
     ],
     retired_item_ids: [],
     built_at: '2026-06-01T00:00:00Z',

@@ -8,11 +8,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CatalogArt } from '../catalog/CatalogPayload.js';
 import { HttpFileSource } from '../sources/fileSources.js';
 import { CatalogArtStore, createCatalogArtStore } from './CatalogArtStore.js';
-import { sha256Hex } from './sha256Hex.js';
+import { sha256HexSync } from './sha256Hex.js';
 
 const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
 const picture = utf8Encode('RIFF....WEBPVP8 a tiny picture');
-const art = new CatalogArt(`catalog/art/${sha256Hex(picture)}.webp`, sha256Hex(picture), picture.length);
+const art = new CatalogArt(
+  `catalog/art/${sha256HexSync(picture)}.webp`,
+  sha256HexSync(picture),
+  picture.length,
+);
 
 let dir: string;
 let standin: Standin;

@@ -22,17 +22,17 @@ export class CatalogArtStore {
 
   /** The picture's bytes, proven by its size and digest, or none; never fails. */
   async load(art: CatalogArt): Promise<Uint8Array | undefined> {
-    const matches = (bytes: Uint8Array): boolean =>
-      bytes.length === art.bytes && sha256Hex(bytes) === art.sha256;
+    const matches = async (bytes: Uint8Array): Promise<boolean> =>
+      bytes.length === art.bytes && (await sha256Hex(bytes)) === art.sha256;
     try {
       const stored = await this.#files.read(art.path);
       if (stored !== undefined) {
-        if (matches(stored)) return stored;
+        if (await matches(stored)) return stored;
         await this.#files.delete(art.path);
       }
       // Bounded by the largest art of any catalogue, so a slightly wrong size still reads as a mismatch.
       const fetched = await this.#source.fetch(art.path, MAX_ART_BYTES);
-      if (matches(fetched)) {
+      if (await matches(fetched)) {
         await this.#files.write(art.path, fetched);
         return fetched;
       }

@@ -12,7 +12,7 @@ import { ZstdDecoder } from '../zstd/ZstdDecoder.js';
 import { forLanguage } from './forLanguage.js';
 import { type InstallProgress, PackCancelToken, PackStore, packsSchema } from './PackStore.js';
 import { PackVerifier } from './PackVerifier.js';
-import { sha256Hex } from './sha256Hex.js';
+import { sha256HexSync } from './sha256Hex.js';
 import {
   assetUrl,
   buildPack,
@@ -106,7 +106,7 @@ describe('install from the content host', () => {
     expect(progress.map((p) => p.step)).toEqual([0, 1, 2, 3]);
     expect(progress.at(-1)?.totalSteps).toBe(3);
     expect(progress.at(-1)?.bytes).toBe(pack.files.get('packs/party_en/1/items.json.zst')!.length + 9 + 7);
-    expect(packRequests().filter((p) => p.includes(sha256Hex(lion.bytes)))).toHaveLength(1);
+    expect(packRequests().filter((p) => p.includes(sha256HexSync(lion.bytes)))).toHaveLength(1);
   });
 
   it('answers a reinstall of the same version with upToDate and no request, even with another text', async () => {
@@ -198,8 +198,8 @@ describe('install from the content host', () => {
         delta_from: {
           version: 1,
           url: 'packs/party_en/1-2.bsdiff',
-          sha256: sha256Hex(patch),
-          items_json_sha256: sha256Hex(draft.itemsJson),
+          sha256: sha256HexSync(patch),
+          items_json_sha256: sha256HexSync(draft.itemsJson),
         },
       },
     });
@@ -226,7 +226,7 @@ describe('install from the content host', () => {
           version: 1,
           url: 'packs/party_en/1-2.bsdiff',
           sha256: 'f'.repeat(64),
-          items_json_sha256: sha256Hex(draft.itemsJson),
+          items_json_sha256: sha256HexSync(draft.itemsJson),
         },
       },
     });
@@ -252,8 +252,8 @@ describe('items files and patches made by the zstd command', () => {
       delta_from: {
         version: 1,
         url: 'packs/party_en/1-2.bsdiff',
-        sha256: sha256Hex(patch),
-        items_json_sha256: sha256Hex(v2Json),
+        sha256: sha256HexSync(patch),
+        items_json_sha256: sha256HexSync(v2Json),
       },
     },
   });

@@ -123,11 +123,12 @@ const manifestKey = (packId: string, version: number) => `packs/${packId}/${vers
 /** The uncompressed items of a manifest from the stored files, each proven by its digest. */
 export async function readItemsBytes(files: PackFileStore, manifest: PackManifest): Promise<Uint8Array> {
   const archive = await files.read(manifest.itemsUrl);
-  if (archive !== undefined && sha256Hex(archive) === manifest.itemsSha256)
+  if (archive !== undefined && (await sha256Hex(archive)) === manifest.itemsSha256)
     return await decodeItemsArchive(archive, manifest);
   if (manifest.delta !== undefined) {
     const patched = await files.read(itemsJsonKey(manifest.packId, manifest.version));
-    if (patched !== undefined && sha256Hex(patched) === manifest.delta.itemsJsonSha256) return patched;
+    if (patched !== undefined && (await sha256Hex(patched)) === manifest.delta.itemsJsonSha256)
+      return patched;
   }
   throw new PackRejectedException('hashMismatch', manifest.itemsUrl);
 }
@@ -234,7 +235,10 @@ export class PackStore {
     await this.#fetchAll(manifest, installed, source, options);
     const key = manifestKey(manifest.packId, manifest.version);
     const stored = await this.files.read(key);
-    if (stored === undefined || sha256Hex(stored) !== sha256Hex(utf8Encode(installed.manifestJson))) {
+    if (
+      stored === undefined ||
+      (await sha256Hex(stored)) !== (await sha256Hex(utf8Encode(installed.manifestJson)))
+    ) {
       checkCancel(options.cancel);
       await this.files.write(key, utf8Encode(installed.manifestJson));
     }
@@ -267,10 +271,10 @@ export class PackStore {
     cancel?: PackCancelToken,
   ): Promise<Uint8Array> {
     const stored = await this.files.read(key);
-    if (stored !== undefined && sha256Hex(stored) === sha256) return stored;
+    if (stored !== undefined && (await sha256Hex(stored)) === sha256) return stored;
     checkCancel(cancel);
     const fetched = await source.fetch(key, size ?? MAX_UNDECLARED_DOWNLOAD_BYTES);
-    if ((size === undefined || size === fetched.length) && sha256Hex(fetched) === sha256) {
+    if ((size === undefined || size === fetched.length) && (await sha256Hex(fetched)) === sha256) {
       await this.files.write(key, fetched);
       return fetched;
     }
@@ -285,14 +289,14 @@ export class PackStore {
     cancel?: PackCancelToken,
   ): Promise<number> {
     const stored = await this.files.read(manifest.itemsUrl);
-    if (stored !== undefined && sha256Hex(stored) === manifest.itemsSha256) {
+    if (stored !== undefined && (await sha256Hex(stored)) === manifest.itemsSha256) {
       parsePackItems(await decodeItemsArchive(stored, manifest), manifest);
       return stored.length;
     }
     const delta = manifest.delta;
     if (delta !== undefined) {
       const patched = await this.files.read(itemsJsonKey(manifest.packId, manifest.version));
-      if (patched !== undefined && sha256Hex(patched) === delta.itemsJsonSha256) {
+      if (patched !== undefined && (await sha256Hex(patched)) === delta.itemsJsonSha256) {
         parsePackItems(patched, manifest);
         return patched.length;
       }
@@ -328,10 +332,10 @@ export class PackStore {
     const baseItems = await readItemsBytes(this.files, base);
     checkCancel(cancel);
     const patch = await source.fetch(delta.url, MAX_UNDECLARED_DOWNLOAD_BYTES);
-    if (sha256Hex(patch) !== delta.sha256) throw new PackRejectedException('hashMismatch', delta.url);
+    if ((await sha256Hex(patch)) !== delta.sha256) throw new PackRejectedException('hashMismatch', delta.url);
     const { applyDeltaPatch } = await import('../delta/applyDeltaPatch.js');
     const result = applyDeltaPatch(baseItems, patch);
-    if (sha256Hex(result) !== delta.itemsJsonSha256)
+    if ((await sha256Hex(result)) !== delta.itemsJsonSha256)
       throw new PackRejectedException('hashMismatch', `${delta.url}: patched items.json`);
     parsePackItems(result, manifest);
     await this.files.write(itemsJsonKey(manifest.packId, manifest.version), result);
@@ -411,7 +415,7 @@ export class PackStore {
       const entry = index.assetsByPath.get(name) as Partial<PackAsset> | undefined;
       if (entry?.url === undefined || entry.sha256 === undefined) return undefined;
       const bytes = await this.files.read(entry.url);
-      return bytes !== undefined && sha256Hex(bytes) === entry.sha256 ? bytes : undefined;
+      return bytes !== undefined && (await sha256Hex(bytes)) === entry.sha256 ? bytes : undefined;
     } catch {
       return undefined;
     }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PackRejectedException } from '../delta/PackRejectedException.js';
 import { compareToAppVersion, PackManifest, PublicKeySpec } from './PackManifest.js';
 import { PackVerifier, packSigningKeys } from './PackVerifier.js';
-import { sha256Hex } from './sha256Hex.js';
+import { sha256HexSync } from './sha256Hex.js';
 import { PackSigner, type Plain } from './testing/packFixtures.js';
 
 const signer = new PackSigner();
@@ -176,7 +176,7 @@ describe('PackVerifier', () => {
     const text = starter.sign(members());
     const pinned = new PackVerifier({
       keys: [signer.publicKey],
-      pins: new Map([[sha256Hex(utf8Encode(text)), starter.publicKey]]),
+      pins: new Map([[sha256HexSync(utf8Encode(text)), starter.publicKey]]),
     });
     await expect(pinned.verifyText(text)).resolves.toBeInstanceOf(PackManifest);
     expect(await rejection(pinned.verifyText(`${text} `))).toBe('unknownKey starter-key');

@@ -74,7 +74,7 @@ export class PackVerifier {
       throw new PackRejectedException('malformed', 'json');
     }
     if (!isJsonObject(json)) throw new PackRejectedException('malformed', 'object');
-    const preferred = this.pins.size === 0 ? undefined : this.pins.get(sha256Hex(utf8Encode(text)));
+    const preferred = this.pins.size === 0 ? undefined : this.pins.get(await sha256Hex(utf8Encode(text)));
     return this.verify(json, preferred);
   }
 

@@ -1,5 +1,5 @@
 import {
-  checkSignature,
+  checkSignatureAsync,
   createSignatureVerifier,
   isJsonObject,
   JsonNumber,
@@ -64,7 +64,7 @@ export class CatalogEnvelopeReader {
     const signed = new Map(document);
     signed.set('signature', signature);
     try {
-      return checkSignature(signed, entry, this.#verifier);
+      return await checkSignatureAsync(signed, entry, this.#verifier);
     } catch {
       // A document with no canonical form cannot have been signed.
       return false;

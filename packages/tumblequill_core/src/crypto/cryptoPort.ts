@@ -1,5 +1,4 @@
-import { ed25519 } from '@noble/curves/ed25519.js';
-import { sha256 as nobleSha256 } from '@noble/hashes/sha2.js';
+import { nobleCrypto } from './nobleCrypto.js';
 
 /** SHA-256 fed in pieces, for data that arrives as a stream. */
 export interface Sha256Hasher {
@@ -8,46 +7,38 @@ export interface Sha256Hasher {
 }
 
 /**
- * The hashing and signature checks of the platform. The synchronous members exist on every
- * backend; the asynchronous ones use the platform's native crypto where it only offers promises
- * (WebCrypto) and fall back to the synchronous ones elsewhere.
+ * The hashing and signature checks of the platform. Every backend answers with promises (the
+ * browser's WebCrypto offers nothing else); Node's and the pure JavaScript one also have the
+ * synchronous forms. Code that runs before a page's first screen uses only the promise forms:
+ * a synchronous call on a backend without them falls back to the pure JavaScript code, which
+ * then loads with the page.
  */
 export interface CryptoPort {
   /** Shown in benchmark and test names ("node:crypto", "webcrypto", "noble"). */
   readonly name: string;
-  sha256(data: Uint8Array): Uint8Array;
-  createSha256(): Sha256Hasher;
+  sha256Async(data: Uint8Array): Promise<Uint8Array>;
+  /** False for a malformed signature or key, never rejects. */
+  verifyEd25519Async(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): Promise<boolean>;
+  sha256?(data: Uint8Array): Uint8Array;
+  createSha256?(): Sha256Hasher;
   /** False for a malformed signature or key, never throws. */
-  verifyEd25519(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): boolean;
-  sha256Async?(data: Uint8Array): Promise<Uint8Array>;
-  verifyEd25519Async?(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): Promise<boolean>;
+  verifyEd25519?(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): boolean;
 }
 
-/** Pure JavaScript, for every platform: the fallback where nothing native is offered. */
-export const nobleCrypto: CryptoPort = Object.freeze({
+const noble = () => import('./nobleCrypto.js').then((m) => m.nobleCrypto);
+
+/**
+ * The pure JavaScript backend, fetched at its first use: a page that checks nothing before its
+ * first screen never loads it. It has no synchronous forms.
+ */
+export const lazyNobleCrypto: CryptoPort = Object.freeze({
   name: 'noble',
-  sha256: (data: Uint8Array) => nobleSha256(data),
-  createSha256(): Sha256Hasher {
-    const hash = nobleSha256.create();
-    const hasher: Sha256Hasher = {
-      update(chunk) {
-        hash.update(chunk);
-        return hasher;
-      },
-      digest: () => hash.digest(),
-    };
-    return hasher;
-  },
-  verifyEd25519(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): boolean {
-    try {
-      return ed25519.verify(signature, message, publicKey);
-    } catch {
-      return false;
-    }
-  },
+  sha256Async: async (data: Uint8Array) => (await noble()).sha256Async(data),
+  verifyEd25519Async: async (signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array) =>
+    (await noble()).verifyEd25519Async(signature, message, publicKey),
 });
 
-let installed: CryptoPort = nobleCrypto;
+let installed: CryptoPort = lazyNobleCrypto;
 
 /** The crypto of this process; the platform package installs its native one at start. */
 export function cryptoPort(): CryptoPort {
@@ -58,25 +49,20 @@ export function installCryptoPort(port: CryptoPort): void {
   installed = port;
 }
 
-export const sha256 = (data: Uint8Array): Uint8Array => installed.sha256(data);
+const syncPort = (): Required<CryptoPort> =>
+  (installed.sha256 ? installed : nobleCrypto) as Required<CryptoPort>;
 
-export function sha256Async(data: Uint8Array): Promise<Uint8Array> {
-  const port = installed;
-  return port.sha256Async ? port.sha256Async(data) : Promise.resolve(port.sha256(data));
-}
+export const sha256 = (data: Uint8Array): Uint8Array => syncPort().sha256(data);
 
-export const createSha256 = (): Sha256Hasher => installed.createSha256();
+export const sha256Async = (data: Uint8Array): Promise<Uint8Array> => installed.sha256Async(data);
+
+export const createSha256 = (): Sha256Hasher => syncPort().createSha256();
 
 export const verifyEd25519 = (signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): boolean =>
-  installed.verifyEd25519(signature, message, publicKey);
+  syncPort().verifyEd25519(signature, message, publicKey);
 
-export function verifyEd25519Async(
+export const verifyEd25519Async = (
   signature: Uint8Array,
   message: Uint8Array,
   publicKey: Uint8Array,
-): Promise<boolean> {
-  const port = installed;
-  return port.verifyEd25519Async
-    ? port.verifyEd25519Async(signature, message, publicKey)
-    : Promise.resolve(port.verifyEd25519(signature, message, publicKey));
-}
+): Promise<boolean> => installed.verifyEd25519Async(signature, message, publicKey);

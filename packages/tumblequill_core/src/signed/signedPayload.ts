@@ -1,5 +1,5 @@
 import { decodeBase64 } from '../bytes/base64.js';
-import { cryptoPort, verifyEd25519Async } from '../crypto/cryptoPort.js';
+import { verifyEd25519, verifyEd25519Async } from '../crypto/cryptoPort.js';
 import type { JsonObject } from '../json/strictJson.js';
 import { ValueRecord } from '../record/ValueRecord.js';
 import { ArgumentError, FormatError } from '../TqError.js';
@@ -27,20 +27,33 @@ export class KeyRingEntry extends ValueRecord {
 }
 
 /**
- * Ed25519 verification; never throws, a malformed input is simply not valid. `verifyAsync`, where
- * present, is preferred by asynchronous checks (the browser's WebCrypto answers with promises).
+ * Ed25519 verification; never throws, a malformed input is simply not valid. Either form may be
+ * missing: the crypto port's stands in for it. Asynchronous checks prefer `verifyAsync` (the
+ * browser's WebCrypto answers with promises).
  */
 export interface SignatureVerifier {
-  verify(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): boolean;
+  verify?(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): boolean;
   verifyAsync?(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): Promise<boolean>;
 }
 
-/** Verification through the crypto port installed when it runs (native where the platform has it). */
+/**
+ * Verification through the crypto port installed when it runs (native where the platform has it),
+ * in its promise form: a page that checks nothing before its first screen loads no fallback code.
+ */
 export function createSignatureVerifier(): SignatureVerifier {
-  return {
-    verify: (signature, message, publicKey) => cryptoPort().verifyEd25519(signature, message, publicKey),
-    verifyAsync: verifyEd25519Async,
-  };
+  return { verifyAsync: verifyEd25519Async };
+}
+
+/** The verifier's verdict in its promise form, else its synchronous one, else the crypto port's. */
+export function verifySignatureAsync(
+  verifier: SignatureVerifier,
+  signature: Uint8Array,
+  message: Uint8Array,
+  publicKey: Uint8Array,
+): Promise<boolean> {
+  if (verifier.verifyAsync) return verifier.verifyAsync(signature, message, publicKey);
+  if (verifier.verify) return Promise.resolve(verifier.verify(signature, message, publicKey));
+  return verifyEd25519Async(signature, message, publicKey);
 }
 
 /**
@@ -105,7 +118,11 @@ export function checkSignature(
   verifier: SignatureVerifier = createSignatureVerifier(),
 ): boolean {
   const parts = signatureParts(payload, entry);
-  return parts !== undefined && verifier.verify(parts.signature, signingInput(payload), parts.key);
+  if (parts === undefined) return false;
+  const message = signingInput(payload);
+  return verifier.verify
+    ? verifier.verify(parts.signature, message, parts.key)
+    : verifyEd25519(parts.signature, message, parts.key);
 }
 
 /** `checkSignature` for asynchronous callers: the verifier's promise form when it has one. */
@@ -116,10 +133,7 @@ export async function checkSignatureAsync(
 ): Promise<boolean> {
   const parts = signatureParts(payload, entry);
   if (parts === undefined) return false;
-  const message = signingInput(payload);
-  return verifier.verifyAsync
-    ? verifier.verifyAsync(parts.signature, message, parts.key)
-    : verifier.verify(parts.signature, message, parts.key);
+  return verifySignatureAsync(verifier, parts.signature, signingInput(payload), parts.key);
 }
 
 /** The decoded signature and key when both have their lengths, else undefined. */

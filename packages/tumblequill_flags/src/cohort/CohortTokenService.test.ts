@@ -37,9 +37,9 @@ const claims = (more: Record<string, unknown> = {}) => ({
 const token = (more?: Record<string, unknown>) => signer.cohortToken(claims(more));
 
 describe('verifyCohortToken', () => {
-  it('accepts a token with surrounding white space and keeps the trimmed text', () => {
+  it('accepts a token with surrounding white space and keeps the trimmed text', async () => {
     const text = token();
-    const result = verifyCohortToken(`  ${text}\n`, NOW_S * 1000, ring);
+    const result = await verifyCohortToken(`  ${text}\n`, NOW_S * 1000, ring);
     expect(result.token).toEqual({ text, cohort: 'beta', expMs: (NOW_S + 3600) * 1000 });
   });
 
@@ -67,8 +67,8 @@ describe('verifyCohortToken', () => {
     ['a signature over the base64url text', signer.cohortToken(claims(), { signText: true }), 'badSignature'],
     ['a 63-byte signature', `tqc1.${claimsPart}.${Buffer.alloc(63).toString('base64url')}`, 'badSignature'],
     ['a token past "exp"', token({ exp: NOW_S, iat: NOW_S - 10 }), 'expired'],
-  ])('refuses %s as %s', (_name, text, rejection) => {
-    expect(verifyCohortToken(text, NOW_S * 1000, ring)).toEqual({ rejection });
+  ])('refuses %s as %s', async (_name, text, rejection) => {
+    expect(await verifyCohortToken(text, NOW_S * 1000, ring)).toEqual({ rejection });
   });
 });
 

@@ -1,4 +1,3 @@
-import { ed25519 } from '@noble/curves/ed25519.js';
 import {
   ChangeNotifier,
   decodeBase64,
@@ -16,6 +15,7 @@ import {
   type TimerHandle,
   type Timers,
   TimersService,
+  verifySignatureAsync,
 } from 'tumblequill_core';
 import { BUILT_IN_FLAG_KEY_SPEC, type FlagEngine } from '../engine/FlagEngine.js';
 
@@ -63,7 +63,11 @@ function integer(value: JsonValue | undefined): number | undefined {
  * Verifies a token "tqc1.<claims>.<signature>" (base64url parts; Ed25519 over the claims'
  * bytes) against a key ring at `nowMs`. Never throws.
  */
-export function verifyCohortToken(text: string, nowMs: number, keyRing: KeyRing): CohortTokenResult {
+export async function verifyCohortToken(
+  text: string,
+  nowMs: number,
+  keyRing: KeyRing,
+): Promise<CohortTokenResult> {
   const trimmed = text.trim();
   const parts = trimmed.split('.');
   if (parts.length !== 3 || parts[0] !== COHORT_TOKEN_PREFIX) return reject('malformed');
@@ -108,7 +112,7 @@ export function verifyCohortToken(text: string, nowMs: number, keyRing: KeyRing)
   if (signature.length !== SIGNATURE_BYTES || key.length !== PUBLIC_KEY_BYTES) return reject('badSignature');
   let valid = false;
   try {
-    valid = ed25519.verify(signature, claimBytes, key);
+    valid = await verifySignatureAsync(keyRing.verifier, signature, claimBytes, key);
   } catch {
     valid = false;
   }
@@ -141,7 +145,7 @@ export class CohortTokenService extends ChangeNotifier {
     return new CohortTokenService(preferences, () => engine.serverNowMs, keyRing);
   }
 
-  verify(text: string, nowMs: number): CohortTokenResult {
+  verify(text: string, nowMs: number): Promise<CohortTokenResult> {
     return verifyCohortToken(text, nowMs, this.#keyRing);
   }
 
@@ -160,7 +164,7 @@ export class CohortTokenService extends ChangeNotifier {
       const now = this.#clock();
       for (const text of list) {
         if (typeof text !== 'string') continue;
-        const { token } = this.verify(text, now);
+        const { token } = await this.verify(text, now);
         if (token && !this.#tokens.has(token.cohort)) this.#tokens.set(token.cohort, token);
       }
       if (!this.isDisposed) this.notifyListeners();
@@ -172,7 +176,7 @@ export class CohortTokenService extends ChangeNotifier {
   /** Verifies and keeps a token (replacing one of the same cohort); never fails for a bad code. */
   async add(text: string): Promise<CohortTokenResult> {
     await this.load();
-    const result = this.verify(text, this.#clock());
+    const result = await this.verify(text, this.#clock());
     if (result.token) {
       this.#tokens.set(result.token.cohort, result.token);
       this.notifyListeners();

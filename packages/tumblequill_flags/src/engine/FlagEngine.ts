@@ -278,11 +278,16 @@ export class FlagEngine extends ChangeNotifier implements TargetingHost {
     if (this.#disposed) return;
     if (stored && !this.#verified) {
       try {
-        this.#verified = this.#verifier.verify(stored.body);
-        this.#cached = stored;
+        const verified = await this.#verifier.verify(stored.body);
+        // A refresh that landed while the stored copy was being checked holds the newer payload.
+        if (!this.#verified) {
+          this.#verified = verified;
+          this.#cached = stored;
+        }
       } catch (error) {
         this.#line(`stored LKG ignored: ${String(error)}`);
       }
+      if (this.#disposed) return;
     }
     this.reevaluate();
     if (this.#disposed) return;
@@ -335,12 +340,13 @@ export class FlagEngine extends ChangeNotifier implements TargetingHost {
     }
     let verified: VerifiedPayload;
     try {
-      verified = this.#verifier.verify(result.body, this.#verified?.version, Math.max(0, t + offset));
+      verified = await this.#verifier.verify(result.body, this.#verified?.version, Math.max(0, t + offset));
     } catch (error) {
       if (!(error instanceof PayloadRejectedException)) throw error;
       this.#line(`payload rejected: ${String(error)}`);
       return 'rejected';
     }
+    if (this.#disposed) return 'failed';
     this.#verified = verified;
     await this.#keep(
       new CachedPayload({

@@ -8,9 +8,9 @@ const signer = new TestSigner();
 const verifier = new FlagPayloadVerifier('prod', KeyRing.fromSpec(signer.keyRingSpec));
 const good = signer.signPayload(payloadMembers({}, { version: 9 }));
 
-function rejection(body: string, previous?: number, now?: number) {
+async function rejection(body: string, previous?: number, now?: number) {
   try {
-    verifier.verify(body, previous, now);
+    await verifier.verify(body, previous, now);
   } catch (error) {
     if (error instanceof PayloadRejectedException) return String(error);
     throw error;
@@ -23,16 +23,16 @@ const withSignature = (signature: string) =>
 const sigBytes = (n: number) => Buffer.alloc(n, 1).toString('base64');
 
 describe('FlagPayloadVerifier', () => {
-  it('accepts a signed payload and keeps its raw text, version and issue time', () => {
-    const v = verifier.verify(good, 9, Date.UTC(2026, 5, 1));
+  it('accepts a signed payload and keeps its raw text, version and issue time', async () => {
+    const v = await verifier.verify(good, 9, Date.UTC(2026, 5, 1));
     expect(v.body).toBe(good);
     expect(v.version).toBe(9);
     expect(v.issuedAtMs).toBe(Date.UTC(2026, 0, 1));
   });
 
-  it('verifies non-ASCII text in the signed form', () => {
+  it('verifies non-ASCII text in the signed form', async () => {
     const body = signer.signPayload(payloadMembers({}, { note: 'Grüße 👋 नमस्ते' }));
-    expect(verifier.verify(body).version).toBe(1);
+    expect((await verifier.verify(body)).version).toBe(1);
   });
 
   it.each([
@@ -125,13 +125,13 @@ describe('FlagPayloadVerifier', () => {
       'PayloadRejectedException(expired) ',
     ],
     ['the corrected time just before', good, undefined, Date.UTC(2027, 0, 1) - 1, 'accepted'],
-  ])('%s', (_name, body, previous, now, expected) => {
-    expect(rejection(body, previous, now)).toBe(expected);
+  ])('%s', async (_name, body, previous, now, expected) => {
+    expect(await rejection(body, previous, now)).toBe(expected);
   });
 
-  it('checks in order: a bad signature wins over a wrong binding and a rollback', () => {
+  it('checks in order: a bad signature wins over a wrong binding and a rollback', async () => {
     const body = signer.signPayload(payloadMembers({}, { env: 'dev', version: 1 })).replace('"dev"', '"stg"');
-    expect(rejection(body, 5)).toBe('PayloadRejectedException(badSignature) test-20260101a');
+    expect(await rejection(body, 5)).toBe('PayloadRejectedException(badSignature) test-20260101a');
   });
 
   it('has no keys with an empty ring', () => {

@@ -1,5 +1,5 @@
 import {
-  checkSignature,
+  checkSignatureAsync,
   isJsonObject,
   JsonNumber,
   type JsonObject,
@@ -52,10 +52,10 @@ export class FlagPayloadVerifier {
   }
 
   /**
-   * Returns the verified payload or throws `PayloadRejectedException`. Without `previousVersion`
+   * Resolves to the verified payload or rejects with `PayloadRejectedException`. Without `previousVersion`
    * there is no rollback check, without `nowMs` no expiry check (the stored copy at cold start).
    */
-  verify(body: string, previousVersion?: number, nowMs?: number): VerifiedPayload {
+  async verify(body: string, previousVersion?: number, nowMs?: number): Promise<VerifiedPayload> {
     let json: JsonValue;
     try {
       json = parseJson(body);
@@ -83,7 +83,7 @@ export class FlagPayloadVerifier {
     if (!entry) throw new PayloadRejectedException('unknownKey', kid);
     let valid: boolean;
     try {
-      valid = checkSignature(json, entry, this.#keyRing.verifier);
+      valid = await checkSignatureAsync(json, entry, this.#keyRing.verifier);
     } catch {
       // A payload that has no canonical form (a number out of range) cannot carry a valid signature.
       valid = false;

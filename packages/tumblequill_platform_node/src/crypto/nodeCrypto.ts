@@ -18,10 +18,21 @@ function publicKey(raw: Uint8Array): KeyObject {
   return key;
 }
 
+const sha256 = (data: Uint8Array) => new Uint8Array(createHash('sha256').update(data).digest().buffer);
+
+function verifyEd25519(signature: Uint8Array, message: Uint8Array, key: Uint8Array): boolean {
+  if (signature.length !== 64 || key.length !== 32) return false;
+  try {
+    return verify(null, message, publicKey(key), signature);
+  } catch {
+    return false;
+  }
+}
+
 /** SHA-256 and Ed25519 of Node's own crypto (OpenSSL). */
 export const nodeCrypto: CryptoPort = Object.freeze({
   name: 'node:crypto',
-  sha256: (data: Uint8Array) => new Uint8Array(createHash('sha256').update(data).digest().buffer),
+  sha256,
   createSha256(): Sha256Hasher {
     const hash = createHash('sha256');
     const hasher: Sha256Hasher = {
@@ -33,12 +44,8 @@ export const nodeCrypto: CryptoPort = Object.freeze({
     };
     return hasher;
   },
-  verifyEd25519(signature: Uint8Array, message: Uint8Array, key: Uint8Array): boolean {
-    if (signature.length !== 64 || key.length !== 32) return false;
-    try {
-      return verify(null, message, publicKey(key), signature);
-    } catch {
-      return false;
-    }
-  },
+  verifyEd25519,
+  sha256Async: async (data: Uint8Array) => sha256(data),
+  verifyEd25519Async: async (signature: Uint8Array, message: Uint8Array, key: Uint8Array) =>
+    verifyEd25519(signature, message, key),
 });

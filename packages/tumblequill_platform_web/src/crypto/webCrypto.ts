@@ -1,13 +1,13 @@
-import { type CryptoPort, nobleCrypto } from 'tumblequill_core';
+import { type CryptoPort, lazyNobleCrypto } from 'tumblequill_core';
 
 /**
- * The browser's crypto: WebCrypto's SHA-256 and, where the browser has it, its Ed25519, both
- * behind promises; the synchronous members and every missing piece are the pure JavaScript
- * ones. A page on plain http from the home network is not a secure context and has no
- * `crypto.subtle` at all: there everything is the pure JavaScript backend.
+ * The browser's crypto: WebCrypto's SHA-256 and, where the browser has it, its Ed25519; every
+ * missing piece is the pure JavaScript backend, fetched at its first use. A page on plain http
+ * from the home network is not a secure context and has no `crypto.subtle` at all: there
+ * everything is the pure JavaScript backend. There are no synchronous forms.
  */
 export function webCrypto(subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle): CryptoPort {
-  if (!subtle) return nobleCrypto;
+  if (!subtle) return lazyNobleCrypto;
   // Known after the first key import: browsers without Ed25519 refuse the algorithm there.
   let ed25519: boolean | undefined;
   const keys = new Map<string, Promise<CryptoKey>>();
@@ -24,9 +24,6 @@ export function webCrypto(subtle: SubtleCrypto | undefined = globalThis.crypto?.
   };
   return Object.freeze({
     name: 'webcrypto',
-    sha256: nobleCrypto.sha256,
-    createSha256: nobleCrypto.createSha256,
-    verifyEd25519: nobleCrypto.verifyEd25519,
     async sha256Async(data: Uint8Array): Promise<Uint8Array> {
       return new Uint8Array(await subtle.digest('SHA-256', data as Uint8Array<ArrayBuffer>));
     },
@@ -41,7 +38,7 @@ export function webCrypto(subtle: SubtleCrypto | undefined = globalThis.crypto?.
           // An unsupported algorithm is a NotSupportedError; any other refusal is a bad key.
           if ((error as { name?: string }).name !== 'NotSupportedError') return false;
           ed25519 = false;
-          return nobleCrypto.verifyEd25519(signature, message, raw);
+          return lazyNobleCrypto.verifyEd25519Async(signature, message, raw);
         }
         try {
           return await subtle.verify(
@@ -54,7 +51,7 @@ export function webCrypto(subtle: SubtleCrypto | undefined = globalThis.crypto?.
           return false;
         }
       }
-      return nobleCrypto.verifyEd25519(signature, message, raw);
+      return lazyNobleCrypto.verifyEd25519Async(signature, message, raw);
     },
   });
 }

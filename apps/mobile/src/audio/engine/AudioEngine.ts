@@ -266,7 +266,7 @@ export class AudioEngine {
   ): Promise<LoadedClip | undefined> {
     const source = await loader(name);
     if (!source || source.length === 0) return undefined;
-    const digest = sha256Hex(source);
+    const digest = await sha256Hex(source);
     let bytes = source;
     let extension = forcedExtension;
     if (extension === undefined) {

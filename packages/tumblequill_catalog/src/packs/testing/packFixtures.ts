@@ -10,7 +10,7 @@ import {
   utf8Encode,
 } from 'tumblequill_core';
 import { PublicKeySpec } from '../PackManifest.js';
-import { sha256Hex } from '../sha256Hex.js';
+import { sha256HexSync } from '../sha256Hex.js';
 import { zstdStoredFrame } from '../zstdStoredFrame.js';
 
 export type Plain = Record<string, unknown>;
@@ -84,7 +84,7 @@ export interface FixturePackOptions {
 }
 
 export function assetUrl(bytes: Uint8Array, path: string): string {
-  return `assets/${sha256Hex(bytes)}.${path.slice(path.lastIndexOf('.') + 1)}`;
+  return `assets/${sha256HexSync(bytes)}.${path.slice(path.lastIndexOf('.') + 1)}`;
 }
 
 /** Manifest members in the order the app writes them, for the given items bytes. */
@@ -105,12 +105,12 @@ export function manifestMembers(
     publish_at: null,
     expires_at: null,
     items_url: `packs/${packId}/${version}/items.json.zst`,
-    items_sha256: sha256Hex(compressed),
+    items_sha256: sha256HexSync(compressed),
     item_count: itemCount,
     assets: (options.assets ?? []).map((asset) => ({
       path: asset.path,
       url: assetUrl(asset.bytes, asset.path),
-      sha256: sha256Hex(asset.bytes),
+      sha256: sha256HexSync(asset.bytes),
       bytes: asset.bytes.length,
     })),
     retired_item_ids: [],

@@ -77,11 +77,10 @@ const SHA256 = [
   },
 ];
 
-/** The same verdict from the synchronous and the asynchronous form (when the backend has one). */
+/** The verdicts of the asynchronous form and of the synchronous one (when the backend has one). */
 async function verdicts(port: CryptoPort, signature: Uint8Array, message: Uint8Array, key: Uint8Array) {
-  const sync = port.verifyEd25519(signature, message, key);
-  const later = port.verifyEd25519Async ? await port.verifyEd25519Async(signature, message, key) : sync;
-  return [sync, later];
+  const later = await port.verifyEd25519Async(signature, message, key);
+  return port.verifyEd25519 ? [later, port.verifyEd25519(signature, message, key)] : [later];
 }
 
 export async function conformanceFailures(port: CryptoPort): Promise<string[]> {
@@ -132,9 +131,9 @@ export async function conformanceFailures(port: CryptoPort): Promise<string[]> {
   }
   for (const v of SHA256) {
     const data = v.data();
-    expect(bytesToHex(port.sha256(data)) === v.hex, `SHA-256 of ${v.name}`);
-    if (port.sha256Async)
-      expect(bytesToHex(await port.sha256Async(data)) === v.hex, `async SHA-256 of ${v.name}`);
+    expect(bytesToHex(await port.sha256Async(data)) === v.hex, `async SHA-256 of ${v.name}`);
+    if (port.sha256) expect(bytesToHex(port.sha256(data)) === v.hex, `SHA-256 of ${v.name}`);
+    if (!port.createSha256) continue;
     // Fed in uneven pieces, as a download arrives.
     const hasher = port.createSha256();
     for (let at = 0, step = 1; at < data.length; at += step, step = (step * 7 + 3) % 65_537)
