@@ -23,7 +23,6 @@ import type { DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { AppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { liveSessionsAvailable } from '../live/liveSessionsAvailable.js';
 import { AppLifecycleScope } from '../session/lifecycle/AppLifecycleScope.js';
-import { FigureCelebrationEffects } from '../session/results/figureEffects.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
@@ -88,18 +87,16 @@ export function App({
                     <DevicePostureHost
                       duoPostureEnabled={snapshot.boolValue('tumblequill.platform.duo_posture.enabled', true)}
                     >
-                      <FigureCelebrationEffects>
-                        <LifecycleScope source={lifecycle}>
-                          <AppRoutes
-                            environment={environment}
-                            language={language}
-                            flags={snapshot}
-                            joinPage={joinPage}
-                            initialRoute={initialRoute ?? currentRoute()}
-                            appOrigin={appOrigin ?? location.origin}
-                          />
-                        </LifecycleScope>
-                      </FigureCelebrationEffects>
+                      <LifecycleScope source={lifecycle}>
+                        <AppRoutes
+                          environment={environment}
+                          language={language}
+                          flags={snapshot}
+                          joinPage={joinPage}
+                          initialRoute={initialRoute ?? currentRoute()}
+                          appOrigin={appOrigin ?? location.origin}
+                        />
+                      </LifecycleScope>
                     </DevicePostureHost>
                   </ThemedMain>
                 </AppFeedbackScope>

@@ -21,6 +21,7 @@ import type { SessionConfig } from '../launch/SessionConfig.js';
 import { useAppLifecycleObserver } from '../lifecycle/screenLifecycle.js';
 import { useMountOwned } from '../lifecycle/useMountOwned.js';
 import { CelebrationLayer } from '../results/CelebrationLayer.js';
+import { FigureCelebrationEffects } from '../results/figureEffects.js';
 import { GameActionButton } from '../widgets/controls.js';
 import { pauseTexts } from '../widgets/PauseOverlay.js';
 import { gameOfState, type RoundFeed, RoundRunner, refusalText } from './RoundRunner.js';
@@ -146,12 +147,14 @@ function Celebration({
 }): ReactNode {
   const engine = useMaybeEngine();
   return (
-    <CelebrationLayer
-      key={`tq-celebration-${round.seed}`}
-      round={round}
-      onContinue={onContinue}
-      game={engine?.descriptor.game ?? fallbackGame}
-    />
+    <FigureCelebrationEffects>
+      <CelebrationLayer
+        key={`tq-celebration-${round.seed}`}
+        round={round}
+        onContinue={onContinue}
+        game={engine?.descriptor.game ?? fallbackGame}
+      />
+    </FigureCelebrationEffects>
   );
 }
 
