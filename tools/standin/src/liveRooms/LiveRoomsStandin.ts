@@ -85,6 +85,8 @@ export interface LiveRoomsOptions {
   roomLifeMs?: number;
   /** Time for expiries, rate limits and room timers; fake in tests. */
   clock?: Clock & Timers;
+  /** The most players a new room may ask for (24 unless a load run raises it). */
+  maxPlayersLimit?: number;
 }
 
 /**
@@ -97,6 +99,7 @@ export class LiveRoomsStandin {
   readonly rooms = new Map<string, Room>();
   readonly tickets = new Map<string, Ticket>();
   readonly webBase: string;
+  readonly maxPlayersLimit: number;
   /** Every frame the gateway received, as text, for checks. */
   readonly received: string[] = [];
   readonly #options: LiveRoomsOptions;
@@ -111,6 +114,7 @@ export class LiveRoomsStandin {
     this.#options = options;
     this.#clock = options.clock ?? { ...SystemTimers, now: () => SystemClock.now() };
     this.webBase = options.webBase.replace(/\/$/, '');
+    this.maxPlayersLimit = options.maxPlayersLimit ?? 24;
     if (options.appOrigin !== undefined) standin.allowOrigins(options.appOrigin);
     addRestRoutes(standin, this);
     standin.route('POST', '/rt/v1/poll', (request) => this.#poll(request));
@@ -243,6 +247,13 @@ export class LiveRoomsStandin {
   silence(code: string, memberId: string): void {
     const member = this.rooms.get(code)?.members.get(memberId);
     if (member) member.silenced = true;
+  }
+
+  /** Relays an input event to the host as if `from` had sent it, whoever that is. */
+  injectInput(code: string, from: string, d: unknown): void {
+    const room = this.rooms.get(code);
+    const host = room && [...room.members.values()].find((m) => m.role === 'host');
+    if (room && host) this.#event(room, 'input', from, d, new Set([host.id]));
   }
 
   refuseUpgrades(times: number): void {
@@ -529,7 +540,8 @@ export class LiveRoomsStandin {
     if (typeof id !== 'string' || typeof frame.type !== 'string') return { t: 'error', code: 'bad_frame' };
     const repeated = member.sendIds.get(id);
     if (repeated !== undefined) return { t: 'ack', id, seq: repeated };
-    const refuse = (code: string) => ({ t: 'error', id, code });
+    // The refusal's code travels as its reason too, which the pads read.
+    const refuse = (code: string) => ({ t: 'error', id, code, reason: code });
     if (room.closed) return refuse('room_closed');
     const d = frame.d;
     const host = [...room.members.values()].find((m) => m.role === 'host');

@@ -65,7 +65,7 @@ export function addRestRoutes(standin: Standin, live: LiveRoomsStandin): void {
         typeof maxPlayers !== 'number' ||
         !Number.isInteger(maxPlayers) ||
         maxPlayers < 2 ||
-        maxPlayers > 24
+        maxPlayers > live.maxPlayersLimit
       )
         return problem(400, 'bad-size');
       if (body.deck_client_id !== undefined && typeof body.deck_client_id !== 'string')
