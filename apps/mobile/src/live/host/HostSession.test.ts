@@ -1,0 +1,285 @@
+import { parseJson } from 'tumblequill_core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LiveAnswer, LiveBuzz, type LivePadInput, LiveVote } from '../client/LivePadInput.js';
+import type { LiveGame } from '../client/LiveSessionsApi.js';
+import {
+  type HostedRoom,
+  type JoinedRoom,
+  joinRoom,
+  openHostedRoom,
+  resumeHostedRoom,
+} from '../client/rooms.js';
+import { PlayerRoomController, type PlayerStage } from '../player/PlayerRoomController.js';
+import { LiveRoomFixture } from '../testing/liveRoomFixture.js';
+import { HostGame, LiveQuestion } from './HostGame.js';
+import { type ActiveRoomMemory, HostSession } from './HostSession.js';
+
+let fx: LiveRoomFixture;
+beforeAll(async () => {
+  fx = await LiveRoomFixture.start();
+});
+afterAll(async () => {
+  await fx.close();
+});
+
+const QUESTIONS = [
+  new LiveQuestion('Red?', ['red', 'blue', 'green'], [0]),
+  new LiveQuestion('Even?', ['1', '2', '3', '4'], [1, 3]),
+];
+
+class RecordingMemory implements ActiveRoomMemory {
+  readonly lines: string[] = [];
+  async write(code: string, kind: LiveGame, deckId: string | undefined, pickTurns: boolean) {
+    this.lines.push([code, kind, deckId ?? '', pickTurns ? 'pick' : 'auto'].join(':'));
+  }
+  async clear() {
+    this.lines.push('cleared');
+  }
+}
+
+interface Pad {
+  room: JoinedRoom;
+  controller: PlayerRoomController;
+  id: string;
+  stages: PlayerStage[];
+}
+
+async function pad(code: string, spectator = false): Promise<Pad> {
+  const room = await joinRoom(code, fx.config(), await fx.api(), spectator);
+  const controller = new PlayerRoomController(room);
+  const stages: PlayerStage[] = [controller.stage];
+  controller.addListener(() => {
+    if (stages.at(-1) !== controller.stage) stages.push(controller.stage);
+  });
+  return { room, controller, id: room.client.state.memberId!, stages };
+}
+
+interface Room {
+  host: HostedRoom;
+  session: HostSession;
+  players: Pad[];
+  watcher: Pad;
+}
+
+async function room(kind: LiveGame, game: HostGame, memory?: ActiveRoomMemory): Promise<Room> {
+  const host = await openHostedRoom(fx.config(), kind, 4, await fx.api());
+  const session = new HostSession(game, kind, memory, host, { deckId: 'family-quiz' });
+  const players = [await pad(host.code), await pad(host.code), await pad(host.code)];
+  const watcher = await pad(host.code, true);
+  await expect.poll(() => session.presentMembers.length).toBe(3);
+  return { host, session, players, watcher };
+}
+
+/** The pad's own records, then the send, as the pad's controls do it. */
+async function send(p: Pad, input: LivePadInput): Promise<void> {
+  const c = p.controller;
+  if (input instanceof LiveAnswer) [c.choice, c.choiceRound] = [input.choiceIndex, c.viewRound];
+  await p.room.client.sendInput(input);
+}
+
+const seesStage = (r: Room, stage: string, round: number) =>
+  expect
+    .poll(() =>
+      [...r.players, r.watcher].every(
+        (p) => p.controller.viewStage === stage && p.controller.viewRound === round,
+      ),
+    )
+    .toBe(true);
+
+const assignsTo = (id: string) =>
+  fx.live.received
+    .filter((t) => t.includes('"type":"assign"') && t.includes(`"to":"${id}"`))
+    .map((t) => (parseJson(t) as Map<string, Map<string, unknown>>).get('d')?.get('turn'));
+
+type Script = (r: Room, game: HostGame) => Promise<void>;
+
+const SCRIPTS: [LiveGame, () => HostGame, Script][] = [
+  [
+    'quiz',
+    () => HostGame.quiz(QUESTIONS),
+    async (r, game) => {
+      const [a, b, c] = r.players as [Pad, Pad, Pad];
+      await Promise.all([send(a, new LiveAnswer(0)), send(b, new LiveAnswer(1)), send(c, new LiveAnswer(0))]);
+      await expect.poll(() => game.answeredCount).toBe(3);
+      game.reveal();
+      await seesStage(r, 'revealed', 1);
+      game.next();
+      await seesStage(r, 'asking', 2);
+      await Promise.all([send(a, new LiveAnswer(3)), send(b, new LiveAnswer(1)), send(c, new LiveAnswer(0))]);
+      await expect.poll(() => game.answeredCount).toBe(3);
+      game.reveal();
+      expect([...game.scores]).toEqual([
+        [a.id, 2],
+        [c.id, 1],
+        [b.id, 1],
+      ]);
+      game.next(); // after the last question: the end
+    },
+  ],
+  [
+    'buzzer',
+    () => HostGame.buzzer(),
+    async (r, game) => {
+      const [a, b] = r.players as [Pad, Pad, Pad];
+      await send(b, new LiveBuzz());
+      await expect.poll(() => game.stage).toBe('buzzed');
+      await send(a, new LiveBuzz());
+      game.judgeBuzz(true);
+      await seesStage(r, 'revealed', 1);
+      expect(r.players[0]!.controller.reading.winner).toBe(b.id);
+      game.next();
+      await seesStage(r, 'asking', 2);
+      await send(a, new LiveBuzz());
+      await expect.poll(() => game.buzzWinner).toBe(a.id);
+      game.judgeBuzz(false);
+      expect([...game.scores]).toEqual([[b.id, 1]]);
+      game.finish();
+    },
+  ],
+  [
+    'vote',
+    () => HostGame.vote(),
+    async (r, game) => {
+      const [a, b, c] = r.players as [Pad, Pad, Pad];
+      await Promise.all([send(a, new LiveVote('a')), send(b, new LiveVote('b')), send(c, new LiveVote('b'))]);
+      await send(b, new LiveVote('a'));
+      await expect.poll(() => game.voteCounts).toEqual({ a: 2, b: 1 });
+      game.reveal();
+      await seesStage(r, 'revealed', 1);
+      expect(r.watcher.controller.reading.votes).toEqual({ a: 2, b: 1 });
+      game.finish();
+    },
+  ],
+  [
+    'turns',
+    () => HostGame.turns(QUESTIONS, true),
+    async (r, game) => {
+      const [a, b, c] = r.players as [Pad, Pad, Pad];
+      await expect.poll(() => assignsTo(a.id)).toEqual([true]);
+      // Not on turn: the gateway refuses it, and the game would not take it either.
+      await expect(send(b, new LiveAnswer(0))).rejects.toMatchObject({ reason: 'not_your_turn' });
+      expect(r.players.map((p) => p.controller.reading.turn)).toEqual([a.id, a.id, a.id]);
+      game.skipTurn(); // straight from a to b: only b hears of it
+      await expect.poll(() => assignsTo(b.id)).toEqual([true]);
+      await send(b, new LiveAnswer(0));
+      await expect.poll(() => game.stage).toBe('revealed');
+      await expect.poll(() => assignsTo(b.id)).toEqual([true, false]);
+      expect(assignsTo(a.id)).toEqual([true]);
+      game.next();
+      await expect.poll(() => assignsTo(c.id)).toEqual([true]);
+      await send(c, new LiveAnswer(2));
+      await expect.poll(() => game.stage).toBe('revealed');
+      expect([...game.scores]).toEqual([[b.id, 1]]);
+      game.next();
+    },
+  ],
+];
+
+describe('a hosted room on the stand-in', () => {
+  it.each(SCRIPTS)(
+    'plays %s with three players and a watcher, every pad ending on the host scores',
+    async (kind, make, script) => {
+      const game = make();
+      const memory = new RecordingMemory();
+      const r = await room(kind, game, memory);
+      expect(memory.lines).toEqual([`${r.host.code}:${kind}:family-quiz:auto`]);
+      expect(r.session.stage).toBe('lobby');
+      await r.session.start();
+      expect(r.session.stage).toBe('playing');
+      await seesStage(r, 'asking', 1);
+      await script(r, game);
+      await expect
+        .poll(() => [...r.players, r.watcher].map((p) => p.controller.stage))
+        .toEqual(Array(4).fill('gameOver'));
+      const hostScores = [...game.scores].sort();
+      for (const p of [...r.players, r.watcher]) {
+        expect([...p.controller.reading.scores].sort()).toEqual(hostScores);
+        expect(p.stages).toEqual(['waiting', 'playing', 'gameOver']);
+      }
+      expect(r.session.stage).toBe('ended');
+      await r.session.end();
+      expect(memory.lines.at(-1)).toBe('cleared');
+      await expect
+        .poll(() => r.players.map((p) => p.controller.state.phase))
+        .toEqual(Array(3).fill('closed'));
+      expect(r.players[0]!.controller.stage).toBe('gameOver');
+      for (const p of [...r.players, r.watcher]) p.controller.dispose();
+    },
+  );
+
+  it('never lets a watcher, a kicked member or an unknown id play', async () => {
+    const game = HostGame.quiz(QUESTIONS);
+    const r = await room('quiz', game);
+    await r.session.start();
+    const [a, b] = r.players as [Pad, Pad, Pad];
+    await r.session.kick(b.id);
+    await expect.poll(() => r.session.presentMembers.map((m) => m.id)).not.toContain(b.id);
+    const answer = { kind: 'answer', choice_index: 0 };
+    for (const from of [r.watcher.id, b.id, 'mb_nobody']) fx.live.injectInput(r.host.code, from, answer);
+    await send(a, new LiveAnswer(0)); // an input after them, so theirs have surely arrived
+    await expect.poll(() => game.answeredCount).toBe(1);
+    game.reveal();
+    expect([...game.scores]).toEqual([[a.id, 1]]);
+    r.session.dispose();
+  });
+
+  it('publishes names only after the start, and a burst of changes only as its newest view', async () => {
+    const game = HostGame.buzzer();
+    const r = await room('buzzer', game);
+    const [a] = r.players as [Pad, Pad, Pad];
+    await a.controller.rename(() => a.room.client.sendName('Ana'));
+    await expect.poll(() => r.session.namesMap().get(a.id)).toBe('~Ana');
+    expect(a.controller.view).toBeUndefined();
+    await r.session.start();
+    await expect.poll(() => a.controller.reading.names.get(a.id)).toBe('~Ana');
+    await a.controller.rename(() => a.room.client.sendName('Bea'));
+    await expect.poll(() => a.controller.reading.names.get(a.id)).toBe('~Bea');
+
+    const viewsBefore = fx.live.received.filter((t) => t.includes('"type":"view"')).length;
+    fx.live.delayFrames(30);
+    for (let i = 0; i < 150; i++) game.next(); // far more than the client's 64 pending sends
+    await expect.poll(() => r.players.map((p) => p.controller.viewRound)).toEqual([151, 151, 151]);
+    fx.live.delayFrames(0);
+    const sent = fx.live.received.filter((t) => t.includes('"type":"view"')).length - viewsBefore;
+    expect(sent).toBeLessThanOrEqual(3);
+    r.session.dispose();
+    await expect.poll(() => a.controller.state.closeReason).toBe('hostBye');
+  });
+
+  it('takes a room back mid-round: publishes at once, and the pads answer the round again', async () => {
+    const game = HostGame.quiz(QUESTIONS);
+    const hostApi = await fx.api();
+    const host = await openHostedRoom(fx.config(), 'quiz', 4, hostApi);
+    const session = new HostSession(game, 'quiz', undefined, host);
+    const [a, b] = [await pad(host.code), await pad(host.code)];
+    await expect.poll(() => session.presentMembers.length).toBe(2);
+    await session.start();
+    await expect.poll(() => a.controller.viewRound).toBe(1);
+    await send(a, new LiveAnswer(0));
+    await expect.poll(() => game.answeredCount).toBe(1);
+    await expect.poll(() => a.controller.reading.answered).toBe(1);
+    session.detach(); // the host's screen goes; the room stays
+
+    const back = await resumeHostedRoom(host.code, fx.config(), hostApi);
+    const restored = HostGame.quiz(QUESTIONS);
+    restored.restoreFromView(back.state.view);
+    const again = new HostSession(restored, 'quiz', undefined, back);
+    await expect.poll(() => [a, b].map((p) => p.controller.reading.restart)).toEqual([1, 1]);
+    expect([a.controller.choice, a.controller.reading.answered, a.controller.viewStage]).toEqual([
+      undefined,
+      0,
+      'asking',
+    ]);
+    await send(a, new LiveAnswer(0));
+    await send(b, new LiveAnswer(2));
+    await expect.poll(() => restored.answeredCount).toBe(2);
+    restored.reveal();
+    await expect.poll(() => a.controller.viewStage).toBe('revealed');
+    for (const p of [a, b]) {
+      const right = p.controller.reading.correct?.has(p.controller.choice ?? -1) ?? false;
+      expect(p.controller.reading.scores.get(p.id) ?? 0).toBe(right ? 1 : 0);
+    }
+    expect([...restored.scores]).toEqual([[a.id, 1]]);
+    again.dispose();
+  });
+});

@@ -1,0 +1,223 @@
+import {
+  ChangeNotifier,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  type Subscription,
+  type TimerHandle,
+} from 'tumblequill_core';
+import { LiveSessionException } from '../client/LiveSessionException.js';
+import { LiveSessionState } from '../client/LiveSessionState.js';
+import type { LiveReportReason } from '../client/LiveSessionsApi.js';
+import type { JoinedRoom } from '../client/rooms.js';
+import { HostViewReading } from './HostViewReading.js';
+
+export type PlayerStage = 'waiting' | 'playing' | 'gameOver' | 'kicked' | 'closed';
+export const PLAYER_STAGES: readonly PlayerStage[] = Object.freeze([
+  'waiting',
+  'playing',
+  'gameOver',
+  'kicked',
+  'closed',
+]);
+export const playerStageText = (stage: PlayerStage): string => `PlayerStage.${stage}`;
+
+export type NameOutcome = 'done' | 'failed' | 'rude' | 'taken' | 'tooOften' | 'tooMany' | 'invalid';
+export const nameOutcomeText = (outcome: NameOutcome): string => `NameOutcome.${outcome}`;
+
+/** The lobby's lock flag and head count, as the room status call answers them. */
+export interface RoomStatusReading {
+  readonly locked: boolean;
+  readonly players: number;
+}
+export type RoomStatusLoader = (code: string) => Promise<RoomStatusReading>;
+
+const NAME_REASONS: ReadonlyMap<string, NameOutcome> = new Map([
+  ['name_rude', 'rude'],
+  ['name_taken', 'taken'],
+  ['name_rate', 'tooOften'],
+  ['name_limit', 'tooMany'],
+]);
+
+/** The outcome a refused name change stands for, by the gateway's reason. */
+export function nameOutcomeOf(reason: string | undefined): NameOutcome {
+  if (reason === undefined) return 'failed';
+  return NAME_REASONS.get(reason) ?? (reason.startsWith('name_') ? 'invalid' : 'failed');
+}
+
+/**
+ * This device's model of a room it joined as participant or spectator: the client's state, the
+ * host's latest view, the player's stage, the lobby poll, names and reports. Owns the joined
+ * room and leaves it on dispose.
+ */
+export class PlayerRoomController extends ChangeNotifier {
+  readonly joinedRoom: JoinedRoom;
+  readonly loadRoomStatus: RoomStatusLoader | undefined;
+  readonly statusInterval = 8000;
+  readonly #stateSubscription: Subscription;
+  readonly #viewSubscription: Subscription;
+  readonly #statusTimer: TimerHandle | undefined;
+  #disposed = false;
+  #view: JsonObject | undefined;
+  #reading = new HostViewReading(undefined);
+  #state: LiveSessionState;
+  #roomPlayers: number | undefined;
+  #roomLocked = false;
+  // Round records of the pad, each tied to the view round (and restart) it was made in.
+  choice: number | undefined;
+  choiceRound = -1;
+  voteSide: 'a' | 'b' | undefined;
+  voteRound = -1;
+  buzzed = false;
+  buzzRound = -1;
+  readySent = false;
+  sendFailed = false;
+  #reported = false;
+  #renaming = false;
+
+  constructor(joinedRoom: JoinedRoom, loadRoomStatus?: RoomStatusLoader) {
+    super();
+    this.joinedRoom = joinedRoom;
+    this.loadRoomStatus = loadRoomStatus;
+    const client = joinedRoom.client;
+    this.#state = LiveSessionState.initial(client.role);
+    this.#stateSubscription = client.states.listen((state) => this.#onState(state));
+    this.#viewSubscription = client.views.listen((update) => this.#onView(update.view));
+    this.#onState(client.state);
+    if (client.state.view !== undefined) this.#onView(client.state.view);
+    if (loadRoomStatus) {
+      void this.refreshRoomStatus();
+      this.#statusTimer = client.config.timers.setInterval(() => {
+        void this.refreshRoomStatus();
+      }, this.statusInterval);
+    }
+  }
+
+  get state(): LiveSessionState {
+    return this.#state;
+  }
+  get view(): JsonObject | undefined {
+    return this.#view;
+  }
+  /** The latest view read by its keys' types. */
+  get reading(): HostViewReading {
+    return this.#reading;
+  }
+  get roomPlayers(): number | undefined {
+    return this.#roomPlayers;
+  }
+  get roomLocked(): boolean {
+    return this.#roomLocked;
+  }
+  get reported(): boolean {
+    return this.#reported;
+  }
+  get renaming(): boolean {
+    return this.#renaming;
+  }
+  get disposed(): boolean {
+    return this.#disposed;
+  }
+
+  get stage(): PlayerStage {
+    const phase = this.#state.phase;
+    if (phase === 'kicked') return 'kicked';
+    const ended = this.viewStage === 'ended';
+    if (phase === 'closed') return ended ? 'gameOver' : 'closed';
+    if (this.#view === undefined) return 'waiting';
+    return ended ? 'gameOver' : 'playing';
+  }
+
+  get viewStage(): string | undefined {
+    return this.#view === undefined ? undefined : this.#reading.stage;
+  }
+
+  get viewRound(): number {
+    return this.#reading.round;
+  }
+
+  get isTurnsGame(): boolean {
+    return this.#reading.game === 'turns';
+  }
+
+  async refreshRoomStatus(): Promise<void> {
+    const load = this.loadRoomStatus;
+    if (!load || this.#disposed || this.stage !== 'waiting') return;
+    let status: RoomStatusReading;
+    try {
+      status = await load(this.joinedRoom.code);
+    } catch {
+      return; // the lobby keeps its last lock state and count
+    }
+    if (this.#disposed) return;
+    this.#roomPlayers = status.players;
+    this.#roomLocked = status.locked;
+    this.notifyIfAlive();
+  }
+
+  /** Runs a name change started by `action`; refusals come back as outcomes, never as errors. */
+  async rename(action: () => Promise<unknown>): Promise<NameOutcome> {
+    if (this.joinedRoom.spectator || this.#renaming) return 'failed';
+    this.#renaming = true;
+    this.notifyIfAlive();
+    let outcome: NameOutcome;
+    try {
+      await action();
+      outcome = 'done';
+    } catch (error) {
+      this.#renaming = false;
+      this.notifyIfAlive();
+      if (!(error instanceof LiveSessionException)) throw error;
+      return nameOutcomeOf(error.reason);
+    }
+    this.#renaming = false;
+    this.notifyIfAlive();
+    return outcome;
+  }
+
+  async report(reason: LiveReportReason): Promise<boolean> {
+    try {
+      await this.joinedRoom.report(reason);
+    } catch (error) {
+      if (error instanceof LiveSessionException) return false;
+      throw error;
+    }
+    this.#reported = true;
+    this.notifyIfAlive();
+    return true;
+  }
+
+  notifyIfAlive(): void {
+    if (!this.#disposed) this.notifyListeners();
+  }
+
+  /** Stops everything and leaves the room (without waiting for the goodbye to go out). */
+  override dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    this.#statusTimer?.cancel();
+    this.#stateSubscription.cancel();
+    this.#viewSubscription.cancel();
+    void this.joinedRoom.client.leave().catch(() => {});
+    super.dispose();
+  }
+
+  #onState(state: LiveSessionState): void {
+    this.#state = state;
+    this.notifyIfAlive();
+  }
+
+  #onView(value: JsonValue | undefined): void {
+    if (!isJsonObject(value)) return;
+    const previousRestart = this.#view === undefined ? 0 : this.#reading.restart;
+    this.#view = new Map(value);
+    this.#reading = new HostViewReading(this.#view);
+    const round = this.#reading.round;
+    // A host that took the room back asks the same round again: what was sent before is void.
+    const restarted = this.#reading.restart !== previousRestart;
+    if (restarted || this.choiceRound !== round) this.choice = undefined;
+    if (restarted || this.buzzRound !== round) this.buzzed = false;
+    if (restarted || this.voteRound !== round) this.voteSide = undefined;
+    this.notifyIfAlive();
+  }
+}
