@@ -217,6 +217,25 @@ export {
 export { contentLanguageOf, forLanguage } from './packs/forLanguage.js';
 export type { PackFileStore } from './packs/PackFileStore.js';
 export {
+  faithPackAllowed,
+  PACK_CATALOG_FLAG,
+  PACK_CATALOG_FLAG_DEFAULT,
+  PackCatalogFlag,
+} from './packs/PackCatalogFlag.js';
+export {
+  apiPackCatalogFetch,
+  CatalogPackCandidate,
+  PACK_CATALOG_PATH,
+  PackCatalogEntry,
+  type PackCatalogFetch,
+  type PackCatalogPurpose,
+  PackCatalogResponse,
+  type PackCatalogResult,
+  PackCatalogue,
+  type PackCatalogueOptions,
+} from './packs/PackCatalogue.js';
+export { PackDownloadSummary, summarizePackKinds } from './packs/PackDownloadSummary.js';
+export {
   APP_NAME,
   compareToAppVersion,
   itemIdPattern,
@@ -269,6 +288,20 @@ export {
   parsePackItems,
   withAvailableAssets,
 } from './packs/packItems.js';
+export {
+  PACK_SYNC_RETRY_BASE_MS,
+  PACK_SYNC_RETRY_CAP_MS,
+  PackSync,
+  type PackSyncOptions,
+} from './packs/PackSync.js';
+export {
+  type KindsByPack,
+  PACK_SYNC_PHASES,
+  type PackSyncPhase,
+  PackSyncResult,
+  PackSyncStatus,
+  type PackSyncStatusFields,
+} from './packs/PackSyncStatus.js';
 export { sha256Hex, sha256HexSync } from './packs/sha256Hex.js';
 export { zstdStoredFrame } from './packs/zstdStoredFrame.js';
 export { BUILT_IN_CATALOG_KEY_SPEC, builtInCatalogKeys } from './remote/builtInCatalogKeys.js';
@@ -376,6 +409,7 @@ export {
   FAITH_FAMILIES,
   FAITH_FAMILY_INFO,
   type FaithFamily,
+  faithFamilyOfPackId,
   faithFamilyOfSlug,
 } from './view/FaithFamily.js';
 export { catalogLocaleChain, pickCatalogStrings } from './view/pickCatalogStrings.js';

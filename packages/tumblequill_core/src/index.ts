@@ -135,6 +135,7 @@ export {
   type StreamListener,
   type Subscription,
 } from './notify/BroadcastStream.js';
+export { changesOf } from './notify/changesOf.js';
 export {
   ChangeNotifier,
   type Listenable,

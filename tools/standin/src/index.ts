@@ -1,5 +1,6 @@
 export { type CatalogDocument, ContentHost } from './contentHost.js';
 export { type LiveRoomsOptions, LiveRoomsStandin } from './liveRooms/LiveRoomsStandin.js';
+export { PackCatalogHost } from './packCatalogHost.js';
 export { PackHost } from './packHost.js';
 export {
   type Fault,

@@ -57,3 +57,8 @@ export function catalogVariantFaithFamily(
 export function faithFamilyOfSlug(slug: string): FaithFamily | undefined {
   return FAITH_FAMILIES.find((f) => FAITH_FAMILY_INFO[f].collectionSlugs.includes(slug));
 }
+
+/** The faith family of a pack id: the first family one of whose prefixes the id starts with. */
+export function faithFamilyOfPackId(packId: string): FaithFamily | undefined {
+  return familyOfContentId(packId);
+}
