@@ -215,7 +215,6 @@ export {
   starterVerifierKeys,
 } from './packs/ContentCatalogue.js';
 export { contentLanguageOf, forLanguage } from './packs/forLanguage.js';
-export type { PackFileStore } from './packs/PackFileStore.js';
 export {
   faithPackAllowed,
   PACK_CATALOG_FLAG,
@@ -235,6 +234,7 @@ export {
   type PackCatalogueOptions,
 } from './packs/PackCatalogue.js';
 export { PackDownloadSummary, summarizePackKinds } from './packs/PackDownloadSummary.js';
+export type { PackFileStore } from './packs/PackFileStore.js';
 export {
   APP_NAME,
   compareToAppVersion,
@@ -268,6 +268,20 @@ export {
   packsSchema,
   readItemsBytes,
 } from './packs/PackStore.js';
+export {
+  PACK_SYNC_RETRY_BASE_MS,
+  PACK_SYNC_RETRY_CAP_MS,
+  PackSync,
+  type PackSyncOptions,
+} from './packs/PackSync.js';
+export {
+  type KindsByPack,
+  PACK_SYNC_PHASES,
+  type PackSyncPhase,
+  PackSyncResult,
+  PackSyncStatus,
+  type PackSyncStatusFields,
+} from './packs/PackSyncStatus.js';
 export {
   PACK_SIGNING_KEYS_TEXT,
   PackVerifier,

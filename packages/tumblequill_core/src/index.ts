@@ -135,7 +135,6 @@ export {
   type StreamListener,
   type Subscription,
 } from './notify/BroadcastStream.js';
-export { changesOf } from './notify/changesOf.js';
 export {
   ChangeNotifier,
   type Listenable,
@@ -145,6 +144,7 @@ export {
   ValueNotifier,
 } from './notify/ChangeNotifier.js';
 export { ConfigChangeNotifier } from './notify/ConfigChangeNotifier.js';
+export { changesOf } from './notify/changesOf.js';
 export {
   type DeliveryOutcome,
   OUTBOX_DATABASE,

@@ -1,4 +1,4 @@
-import { ApiClient, PlainTransport, parseJson } from 'tumblequill_core';
+import { ApiClient, type FetchLike, PlainTransport, parseJson } from 'tumblequill_core';
 import { PackCatalogHost, type Standin, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PackRejectedException } from '../delta/PackRejectedException.js';
@@ -8,6 +8,7 @@ import { apiPackCatalogFetch, PackCatalogue } from './PackCatalogue.js';
 import { PackVerifier } from './PackVerifier.js';
 import { buildPack, PackSigner } from './testing/packFixtures.js';
 
+const loopbackFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
 const signer = new PackSigner();
 const stranger = new PackSigner('packs-test-1');
 
@@ -22,7 +23,7 @@ beforeEach(async () => {
   host = new PackCatalogHost(standin);
   flag = new PackCatalogFlag(true, undefined);
   families = new Set();
-  const api = new ApiClient(standin.url, new PlainTransport(fetch));
+  const api = new ApiClient(standin.url, new PlainTransport(loopbackFetch));
   catalogue = new PackCatalogue({
     fetch: apiPackCatalogFetch(() => api, 'everyday'),
     tripFetch: apiPackCatalogFetch(() => api, 'trip'),
