@@ -302,20 +302,6 @@ export {
   parsePackItems,
   withAvailableAssets,
 } from './packs/packItems.js';
-export {
-  PACK_SYNC_RETRY_BASE_MS,
-  PACK_SYNC_RETRY_CAP_MS,
-  PackSync,
-  type PackSyncOptions,
-} from './packs/PackSync.js';
-export {
-  type KindsByPack,
-  PACK_SYNC_PHASES,
-  type PackSyncPhase,
-  PackSyncResult,
-  PackSyncStatus,
-  type PackSyncStatusFields,
-} from './packs/PackSyncStatus.js';
 export { sha256Hex, sha256HexSync } from './packs/sha256Hex.js';
 export { zstdStoredFrame } from './packs/zstdStoredFrame.js';
 export { BUILT_IN_CATALOG_KEY_SPEC, builtInCatalogKeys } from './remote/builtInCatalogKeys.js';
