@@ -13,7 +13,18 @@ export { FileCrashSpool, type SpooledCrashFile } from './crash/FileCrashSpool.js
 export { nodeChannelCrypto } from './crypto/nodeChannelCrypto.js';
 export { nodeCrypto } from './crypto/nodeCrypto.js';
 export { NodeDatabasePlatform } from './database/NodeDatabasePlatform.js';
+export {
+  DEFAULT_SOCKET_LIMIT,
+  firstLanAddress,
+  ipv4Addresses,
+  LAN_SOCKET_PATH,
+  type LanEndpoint,
+  type LanSocket,
+  LanWebSocketServer,
+  type LanWebSocketServerOptions,
+} from './net/LanWebSocketServer.js';
 export { openNodeTextSocket } from './net/nodeTextSocket.js';
+export { openLanWebSocket } from './net/openLanWebSocket.js';
 export { NodePackFileStore } from './packFiles/NodePackFileStore.js';
 export { FileSecureStorage } from './secureStorage/FileSecureStorage.js';
 export { PINNED_ROOTS, PinnedRoot } from './tls/pinnedRoots.js';

@@ -186,6 +186,8 @@ export class SecureChannel implements MessageLink {
     this.#reassembly = [];
     this.#markDone();
     this.#incoming.close();
+    // What was sent before the close (a reject, an end) still goes out first.
+    await this.#sendQueue.catch(() => {});
     try {
       await this.#socket.close();
     } catch {
