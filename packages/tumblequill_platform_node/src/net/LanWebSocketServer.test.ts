@@ -58,8 +58,8 @@ describe('the LAN listener', () => {
   });
 
   it.each([
-    ['a peer outside the LAN', { peerAddress: () => '8.8.8.8' }, {}, 403],
-    ['an unreadable peer address', { peerAddress: () => undefined }, {}, 403],
+    ['a peer outside the LAN', { peerAddress: (): string | undefined => '8.8.8.8' }, {}, 403],
+    ['an unreadable peer address', { peerAddress: (): string | undefined => undefined }, {}, 403],
     [
       'a foreign Origin',
       { allowOrigin: (o: string) => o === 'http://127.0.0.1:8080' },
@@ -74,10 +74,13 @@ describe('the LAN listener', () => {
     ],
     ['no Origin (a native phone)', { allowOrigin: () => false }, {}, 101],
     ['an app that is away', { unavailable: () => true }, {}, 503],
-  ] as const)('answers %s with %i', async (_, options, headers, status) => {
-    const { port } = await start(options);
-    expect(await upgrade(port, '/tq', headers)).toBe(status);
-  });
+  ] as [string, LanWebSocketServerOptions, Record<string, string>, number][])(
+    'answers %s with %i',
+    async (_, options, headers, status) => {
+      const { port } = await start(options);
+      expect(await upgrade(port, '/tq', headers)).toBe(status);
+    },
+  );
 
   it('refuses the seventeenth open socket and takes a new one once one closes', async () => {
     const { port, accepted, server } = await start();

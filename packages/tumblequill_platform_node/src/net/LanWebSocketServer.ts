@@ -146,13 +146,23 @@ export class LanWebSocketServer {
     socket.on('error', () => socket.destroy());
     const peer = (this.#options.peerAddress ?? defaultPeer)(request);
     const limit = this.#options.socketLimit ?? DEFAULT_SOCKET_LIMIT;
-    if (peer === undefined || !isLanAddress(peer) || request.url !== LAN_SOCKET_PATH)
-      return refuse(socket, 403);
-    if (!isUpgrade(request) || this.#open >= limit) return refuse(socket, 403);
+    if (peer === undefined || !isLanAddress(peer) || request.url !== LAN_SOCKET_PATH) {
+      refuse(socket, 403);
+      return;
+    }
+    if (!isUpgrade(request) || this.#open >= limit) {
+      refuse(socket, 403);
+      return;
+    }
     const origin = request.headers.origin;
-    if (origin !== undefined && this.#options.allowOrigin && !this.#options.allowOrigin(origin))
-      return refuse(socket, 403);
-    if (this.#options.unavailable?.()) return refuse(socket, 503);
+    if (origin !== undefined && this.#options.allowOrigin && !this.#options.allowOrigin(origin)) {
+      refuse(socket, 403);
+      return;
+    }
+    if (this.#options.unavailable?.()) {
+      refuse(socket, 503);
+      return;
+    }
     try {
       this.#wss.handleUpgrade(request, socket, head, (ws) => this.#accepted(ws, peer));
     } catch {
