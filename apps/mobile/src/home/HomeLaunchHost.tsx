@@ -1,7 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
 import { FlagSnapshot } from 'tumblequill_flags';
-import { useMaybeFlagSnapshot } from 'tumblequill_ui';
+import { useMaybeFlagSnapshot, useTqTheme } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
+import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useStartGameSession } from '../session/start/useStartGameSession.js';
 import { SessionTimerService } from '../session_timer/index.js';
 import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';
@@ -15,6 +16,8 @@ export function HomeLaunchHost({ children }: { children: ReactNode }): ReactNode
   const start = useStartGameSession();
   const registry = useMaybeServiceRegistry();
   const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
+  const navigator = useRouteSessionNavigator();
+  const calm = useTqTheme().colors.calm;
   const ports = useMemo<HomeLaunchPorts>(() => {
     const feed = homeRoundFeed(registry, (key) => flags.entry(key)?.value);
     return {
@@ -26,7 +29,12 @@ export function HomeLaunchHost({ children }: { children: ReactNode }): ReactNode
           nextConfig: hooks.next,
           sessionTimer: registry?.maybe(SessionTimerService),
         }),
+      // The group page is a chunk of its own, fetched when a grown-up first opens it.
+      groupPlay: async (plan, range, _hx, room) => {
+        const { groupPlayPage } = await import('../session/group/groupPlayPage.js');
+        return groupPlayPage(navigator, plan, range, room, calm);
+      },
     };
-  }, [start, registry, flags]);
+  }, [start, registry, flags, navigator, calm]);
   return <HomeLaunchScope.Provider value={ports}>{children}</HomeLaunchScope.Provider>;
 }

@@ -115,9 +115,9 @@ describe('group play from the start sheet', () => {
     expect(nav.names).toEqual(['tq/round']);
     const seats = feed.seats(config);
     expect(seats.players.map((p) => `${p.id} ${p.nickname}`)).toEqual([
-      'team-1 Team A',
-      'team-2 Team B',
-      'team-3 Team C',
+      'team-1 Fox',
+      'team-2 Otter',
+      'team-3 Frog',
     ]);
     expect(seats.groupSplit?.teams.length).toBe(3);
     const total = (split: GroupSplit | undefined) =>

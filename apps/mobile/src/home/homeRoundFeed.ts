@@ -7,15 +7,14 @@ import {
   RoundPlayer,
   type SeatedRosterPlayer,
 } from '../engine/index.js';
-import { RosterService } from '../rosters/index.js';
+import { avatarAnimalLabel, RosterService } from '../rosters/index.js';
 import { isNicknameAcceptable, normaliseNickname } from '../rosters/nickname.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import type { SessionConfig } from '../session/launch/SessionConfig.js';
 import type { RoundFeed } from '../session/runner/RoundRunner.js';
-import { teamName } from '../session/widgets/players.js';
 
 const SEED_RANGE = 2 ** 31;
-const naming = { normaliseNickname, isNicknameAcceptable, animalLabel: teamName };
+const naming = { normaliseNickname, isNicknameAcceptable, animalLabel: avatarAnimalLabel };
 
 /**
  * The seats and cards of a launch from the home: the active family roster's players with their
@@ -38,7 +37,7 @@ export function homeRoundFeed(registry: ServiceRegistry | undefined, flags: Flag
         })),
         hostPlayerId: config.host?.id,
         typedNames: config.seatNames,
-        // Group play seats one player per team, named by its letter.
+        // Group play seats one player per team, named after the team's animal.
         groupTeams: config.groupSplit?.teams,
       },
       naming,

@@ -24,6 +24,15 @@ export class Roster extends ValueRecord {
     return this.players.length;
   }
 
+  /** Ready to play: 2 to 8 players whose nicknames all pass the nickname rules. */
+  get isPlayable(): boolean {
+    return (
+      this.players.length >= 2 &&
+      this.players.length <= ROSTER_MAX_PLAYERS &&
+      this.players.every((p) => isNicknameAcceptable(p.nickname))
+    );
+  }
+
   /**
    * This roster with `player` appended, after the add checks: `full`, `duplicateId`,
    * `invalidNickname`, `colourTaken` (in that order).

@@ -1,4 +1,10 @@
 export { ageBandLabel, ageBandRangeLabel } from './ageBandLabel.js';
+export {
+  avatarAnimalLabel,
+  avatarColourLabel,
+  avatarPatternLabel,
+  avatarSpokenLabel,
+} from './avatarLabels.js';
 export { newRosterId, ROSTER_ID_PATTERN } from './newRosterId.js';
 export {
   checkNickname,
