@@ -119,7 +119,7 @@ export class PadLink {
         };
       });
       this.#wake = undefined;
-      if (this.#closed) break;
+      if (this.#closed || this.#clock.now() - startedAt >= RECONNECT_WINDOW_MS) break;
       try {
         await this.#connect();
         connected = true;
