@@ -10,6 +10,7 @@ export {
   useFrameTicker,
 } from './animation/FrameTicker.js';
 export { TqEntranceScope, TqSlideIn, useEntranceAnimation } from './animation/TqEntranceScope.js';
+export { useFollowReduceMotion } from './animation/useFollowReduceMotion.js';
 export { CelebrationLayer, type CelebrationLayerProps } from './celebration/CelebrationLayer.js';
 export { CelebrationPalette, type CelebrationRoundView } from './celebration/CelebrationPalette.js';
 export { CelebrationSpec, CelebrationVariant } from './celebration/CelebrationSpec.js';
@@ -27,8 +28,6 @@ export {
   type ResultsCelebrationState,
   setUpCelebration,
 } from './celebration/celebrationSetUp.js';
-export { Camera, Game, type GameComponent, Viewfinder, World } from './celebration/GameLoop.js';
-export { GameView, type GameViewProps } from './celebration/GameView.js';
 export { ResultsCelebration } from './celebration/ResultsCelebration.js';
 export {
   ConfettiKind,
@@ -48,6 +47,7 @@ export {
   TQ_FOCUS_LAYER,
   topFocusLayer,
 } from './controls/arrowFocus.js';
+export { CardPatternPainter } from './controls/CardPatternPainter.js';
 export {
   FOCUSABLE_SELECTOR,
   type FocusRing,
@@ -55,13 +55,14 @@ export {
   focusRingContrast,
   focusRingCss,
 } from './controls/focusRing.js';
+export { HoldRingPainter } from './controls/HoldRingPainter.js';
 export { QrCodeImage } from './controls/QrCodeImage.js';
+export { type QrModuleMatrix, QrModulesPainter, qrCodePainter } from './controls/QrModulesPainter.js';
 export { qrModules } from './controls/qrModules.js';
 export { NumberWheelState, performHaptic, type TqHaptic } from './controls/smallControls.js';
 export { TqFocusCard, type TqFocusCardProps } from './controls/TqFocusCard.js';
 export { TqFocusRingStyle } from './controls/TqFocusRingStyle.js';
 export {
-  type TqEmblemPainterFactory,
   type TqEmblemPose,
   TqInlineBox,
   TqShapeBox,
@@ -115,6 +116,15 @@ export {
   type TqFontSubset,
 } from './fonts/fontFaceTable.js';
 export { loadTqFonts } from './fonts/loadTqFonts.js';
+export { Camera, Game, type GameComponent, Viewfinder, World } from './gameloop/GameLoop.js';
+export { GameView, type GameViewProps } from './gameloop/GameView.js';
+export {
+  canvasRasteriser,
+  MAX_RASTER_SIDE,
+  type PictureRasteriser,
+  type RasterImage,
+  type RecordedPicture,
+} from './gameloop/PictureRasteriser.js';
 export { CODE_ICONS } from './icons/codeIcons.js';
 export { GlyphRow, type GlyphRowProps, GlyphView, type GlyphViewProps } from './icons/GlyphView.js';
 export { glyphTable, SWATCH_COLORS } from './icons/glyphTable.js';
@@ -207,6 +217,10 @@ export {
 export type { Painter, PaintSize } from './painting/Painter.js';
 export { PainterCanvas, type PainterCanvasProps } from './painting/PainterCanvas.js';
 export { type CanvasCall, RecordedPaint, RecordingCanvas } from './painting/RecordingCanvas.js';
+export { DeckShape, type PathSink, regularPolygonPath } from './paths/DeckShape.js';
+export { type ProviderLogoLayer, ProviderLogoPainter } from './paths/ProviderLogoPainter.js';
+export { parseLogoPath } from './paths/parseLogoPath.js';
+export { SvgPath, type SvgPoint, type SvgPolyline } from './paths/SvgPath.js';
 export { EmojiArt, type EmojiLayer, PICTURE_VIEW_BOX, PictureFormatError } from './pictures/EmojiArt.js';
 export { EmojiPainter } from './pictures/EmojiPainter.js';
 export { PathOp, type PictureFillRule, PicturePath } from './pictures/PicturePath.js';
@@ -254,8 +268,38 @@ export {
   mascotLabel,
 } from './scene/MascotView.js';
 export { SceneDirector } from './scene/SceneDirector.js';
+export { CarScene, roadColours } from './scenes/CarScene.js';
+export {
+  type AnimationValue,
+  type CarSceneColours,
+  type CarSceneOptions,
+  CarScenePainter,
+} from './scenes/CarScenePainter.js';
+export { CarSceneState } from './scenes/CarSceneState.js';
+export { EmblemPainter } from './scenes/EmblemPainter.js';
+export { type RoadSceneColours, RoadScenePainter } from './scenes/RoadScenePainter.js';
 export { useListenable, useListenableSelector } from './scope/useListenable.js';
 export { useValueIdentity } from './scope/useValueIdentity.js';
+export { PadStrokesPainter } from './sketch/PadStrokesPainter.js';
+export { PlayerInkPalette } from './sketch/PlayerInkPalette.js';
+export {
+  INK_WIDTH,
+  paintSketch,
+  type StrokePaint,
+  strokePathUntil,
+  TRACE_WIDTH,
+  tracePaint,
+} from './sketch/paintSketch.js';
+export { QuillEmblemLayout, quillEmblemRect } from './sketch/QuillEmblemLayout.js';
+export { SketchBoardGame, type SketchBoardRound, SketchScene } from './sketch/SketchBoardGame.js';
+export { SketchStrokeLayer } from './sketch/SketchStrokeLayer.js';
+export { SketchThumbnailPainter } from './sketch/SketchThumbnailPainter.js';
+export {
+  SKETCH_SPACE,
+  type SketchPointView,
+  type SketchStrokeView,
+  type SketchView,
+} from './sketch/sketchShapes.js';
 export { type ArabicScriptSize, ArabicText, FitText, type FitTextProps } from './text/FitText.js';
 export {
   breakAfterHyphens,

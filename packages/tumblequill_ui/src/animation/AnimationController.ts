@@ -55,6 +55,35 @@ export class AnimationController extends ChangeNotifier {
     return this.#animate(0, 'reverse');
   }
 
+  /**
+   * Runs 0 → 1 over and over, `count` times in all (without end when not given), starting from
+   * the current value; ends at 1.
+   */
+  repeat(count = Number.POSITIVE_INFINITY): void {
+    this.stop();
+    if (this.durationMs <= 0 || count <= 0) {
+      this.#set(1);
+      this.#status = 'completed';
+      return;
+    }
+    this.#status = 'forward';
+    const startValue = this.#value;
+    let startMs: number | undefined;
+    const step = (nowMs: number) => {
+      startMs ??= nowMs - startValue * this.durationMs;
+      const cycles = (nowMs - startMs) / this.durationMs;
+      if (cycles >= count) {
+        this.#cancel = undefined;
+        this.#set(1);
+        this.#status = 'completed';
+        return;
+      }
+      this.#set(cycles % 1);
+      this.#cancel = this.ticker.requestFrame(step);
+    };
+    this.#cancel = this.ticker.requestFrame(step);
+  }
+
   /** Jumps to a value at once, stopping any run. */
   jumpTo(value: number): void {
     this.stop();

@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useReducer } from 'react';
+import { GameView } from '../gameloop/GameView.js';
 import { useMaybeMediaQueryStore } from '../media/MediaQuery.js';
 import { MediaQueryData } from '../media/MediaQueryData.js';
 import { SnapshotStore, useStoreSelector } from '../scope/SnapshotStore.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
 import { type ResultsCelebrationState, setUpCelebration } from './celebrationSetUp.js';
-import { GameView } from './GameView.js';
 
 export interface CelebrationLayerProps {
   state: ResultsCelebrationState;

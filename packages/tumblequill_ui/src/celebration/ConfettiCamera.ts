@@ -1,6 +1,6 @@
 import { Cubic } from '../animation/curves.js';
+import { Camera } from '../gameloop/GameLoop.js';
 import { Rect, type Size } from '../layout/geometry.js';
-import { Camera } from './GameLoop.js';
 
 /** The camera shows this many world units across the shorter side of the visible rectangle. */
 export const WORLD_SPAN = 1000;

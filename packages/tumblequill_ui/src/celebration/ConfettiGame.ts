@@ -1,8 +1,8 @@
+import { Game } from '../gameloop/GameLoop.js';
 import { Rect, type Size } from '../layout/geometry.js';
 import type { CelebrationPalette } from './CelebrationPalette.js';
 import { ConfettiCamera, cameraFit } from './ConfettiCamera.js';
 import { ConfettiRenderer } from './ConfettiRenderer.js';
-import { Game } from './GameLoop.js';
 import { type ConfettiParticle, spawnConfetti } from './spawnConfetti.js';
 
 /** A burst fitted to the visible part of the screen at the game's first layout. */

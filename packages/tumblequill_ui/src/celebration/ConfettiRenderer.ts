@@ -1,6 +1,6 @@
+import type { GameComponent } from '../gameloop/GameLoop.js';
 import { type Argb, alphaOf, cssColor, withOpacity } from '../theme/color.js';
 import type { ConfettiGame } from './ConfettiGame.js';
-import type { GameComponent } from './GameLoop.js';
 import type { ConfettiState } from './spawnConfetti.js';
 
 /** No particle needs more: two octagons of eight triangles. */

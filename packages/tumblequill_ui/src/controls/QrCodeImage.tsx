@@ -12,7 +12,7 @@ export function QrCodeImage({
   size: number;
   label?: string;
 }): ReactNode {
-  const paint = qrCodePainter(data);
+  const paint = qrCodePainter(data).paint;
   return (
     <div
       data-testid="qr-code"

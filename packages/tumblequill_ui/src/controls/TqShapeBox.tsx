@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
-import type { Painter } from '../painting/Painter.js';
+import { type ReactNode, useMemo } from 'react';
 import { PainterCanvas } from '../painting/PainterCanvas.js';
+import { EmblemPainter } from '../scenes/EmblemPainter.js';
 
 /** The pose of the emblem character, passed unchanged to its painter. */
 export interface TqEmblemPose {
@@ -10,26 +10,25 @@ export interface TqEmblemPose {
   readonly tilt: number;
 }
 
-/** Makes the emblem's painter for a pose (the emblem painter of the pictures). */
-export type TqEmblemPainterFactory = (pose: TqEmblemPose) => Painter;
-
-/** A square box holding the app's emblem character. */
+/** A square box holding the app's emblem character in a pose. */
 export function TqShapeBox({
   size,
   scale = 1,
   wheelTurn = 0,
   lift = 0,
   tilt = 0,
-  emblemPainter,
   testId,
 }: Partial<TqEmblemPose> & {
   size: number;
-  emblemPainter: TqEmblemPainterFactory;
   testId?: string;
 }): ReactNode {
+  const painter = useMemo(
+    () => new EmblemPainter(scale, wheelTurn, lift, tilt),
+    [scale, wheelTurn, lift, tilt],
+  );
   return (
     <div data-testid={testId} style={{ width: size, height: size, flex: '0 0 auto' }}>
-      <PainterCanvas painter={emblemPainter({ scale, wheelTurn, lift, tilt })} width={size} height={size} />
+      <PainterCanvas painter={painter.paint} width={size} height={size} />
     </div>
   );
 }

@@ -6,6 +6,8 @@ export interface GameComponent {
   onLoad?(): void;
   onGameResize?(size: Size): void;
   update?(dt: number): void;
+  /** Taken out of the world: release what the component holds. */
+  onRemove?(): void;
   /** Draws in world units: the camera has already been applied. */
   render?(ctx: CanvasRenderingContext2D): void;
 }
@@ -22,6 +24,13 @@ export class World {
       component.onLoad?.();
       if (this.#size) component.onGameResize?.(this.#size);
     }
+  }
+
+  remove(component: GameComponent): void {
+    const i = this.children.indexOf(component);
+    if (i < 0) return;
+    this.children.splice(i, 1);
+    component.onRemove?.();
   }
 
   load(): void {
