@@ -95,8 +95,11 @@ describe('the app without a network in Chromium', () => {
     });
     const page = await context.newPage();
     await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de-DE'] }));
+    // The start sheet's own code comes right after the home is painted; the game's only on a tap.
+    const sheetCode = page.waitForResponse((r) => /\/StartSheetBody-[^/]*\.js$/.test(r.url()));
     await page.goto(inject('appUrls').prod);
     await page.getByTestId('home').waitFor();
+    await sheetCode;
     await context.setOffline(true);
     await openTile(page, GAMES[0]!);
     await page.getByTestId('home.lid.start').click();
@@ -110,6 +113,28 @@ describe('the app without a network in Chromium', () => {
     await context.setOffline(false);
     await page.getByTestId('home.lid.retry').click();
     await page.getByTestId('howtoplay.intro.skip').or(page.getByTestId('table-names')).first().waitFor();
+    await context.close();
+  }, 120_000);
+
+  it('says "Try again" in the lid when the start sheet\'s own code cannot load, and shows the sheet after it', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'de-DE',
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de-DE'] }));
+    const sheetCode = /\/StartSheetBody-[^/]*\.js$/;
+    await page.route(sheetCode, (route) => route.abort('internetdisconnected'));
+    await page.goto(inject('appUrls').prod);
+    await openTile(page, GAMES[0]!);
+    await page.getByTestId('home.lid.loadFailed').waitFor();
+    expect(await page.getByTestId('home.lid.retry').textContent()).toBe('Nochmal versuchen');
+
+    await page.unroute(sheetCode);
+    await page.getByTestId('home.lid.retry').click();
+    await page.getByTestId('home.lid.start').waitFor();
+    expect(await page.getByTestId('home.lid.loadFailed').count()).toBe(0);
     await context.close();
   }, 120_000);
 

@@ -20,7 +20,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { AnalyticsLogFn } from '../app/AnalyticsLogFn.js';
-import { markHomeShown } from '../app/afterHomePainted.js';
+import { afterHomePainted, markHomeShown } from '../app/afterHomePainted.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
@@ -30,6 +30,7 @@ import { RosterService } from '../rosters/index.js';
 import { HomeLaunchHost } from './HomeLaunchHost.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen } from './HomeScreen.js';
+import { loadStartSheet } from './HomeSheets.js';
 import { homeAudience } from './homeAudience.js';
 import { offeredRooms, readHomeLayoutPlan } from './homeLayoutPlan.js';
 import { partyGameChunks } from './lazyGames.js';
@@ -133,7 +134,13 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
     [gamesFirst, roomPreference, registry, games],
   );
   // Work the home does not show (the SQLite worker among it) starts once the home is up.
-  useEffect(() => markHomeShown(), []);
+  useEffect(() => {
+    markHomeShown();
+    // The start sheet's code comes next, so a tap (or the pane beside the tiles) finds it in.
+    void afterHomePainted()
+      .then(loadStartSheet)
+      .catch(() => {});
+  }, []);
   return (
     <HomeLaunchHost>
       <HomeScreen

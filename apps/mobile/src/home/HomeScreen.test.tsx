@@ -4,7 +4,7 @@ import { catalogFlagValue } from 'tumblequill_catalog';
 import { SeededRandom } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { ManualFrameTicker, type PlayContext } from 'tumblequill_ui';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildGameRegistry } from '../engine/launch/GameRegistry.js';
 import { createActItOutEngine, createISpyEngine, createWouldYouRatherEngine } from '../games/index.js';
 import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
@@ -13,6 +13,7 @@ import type { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
 import { TestTable } from '../session/testing/TestTable.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen.js';
+import { loadStartSheet } from './HomeSheets.js';
 import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';
 import { GameChunks } from './lazyGames.js';
 import { GatedPreferences } from './testing/GatedPreferences.js';
@@ -58,6 +59,9 @@ function renderHome(
 }
 
 const tiles = () => screen.queryAllByTestId(/^home\.tile\./);
+
+// The home fetches the start sheet's code after its first paint; here it is in from the start.
+beforeAll(loadStartSheet);
 
 describe('the games-first home', () => {
   it('shows the compiled catalogue as tiles of the built games only', () => {

@@ -7,16 +7,11 @@ import {
   TqThemeScope,
   useTqTheme,
 } from 'tumblequill_ui';
-import { afterHomePainted } from '../app/afterHomePainted.js';
 import { useBackGuard } from '../app/routes/backGuard.js';
 import type { ScoringMode } from '../engine/index.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
-import { bedtimeGuide, tableTexts } from '../session/card_table/tableTexts.js';
-import { guidesLoaded, loadGuides, moduleGuide } from '../session/howto/guides.js';
-import { GameSheet } from '../session/start/GameSheet.js';
-import type { HowToPlayRequest } from '../session/widgets/PauseOverlay.js';
 import type { HomeTile } from './homeEntries.js';
-import { closeLabel, playContextLabel } from './homeTexts.js';
+import { closeLabel } from './homeTexts.js';
 
 /** Closes the sheet; `then` runs once the browser's history is back where it was. */
 export type CloseSheet = (then?: () => void) => void;
@@ -113,8 +108,7 @@ export function SheetPanel({
   );
 }
 
-/** The tile's start sheet: the session screens' game sheet, with the home's rounds memory. */
-export function StartSheet(props: {
+export interface StartSheetProps {
   tile: HomeTile;
   inSheet: boolean;
   room: PlayContext;
@@ -126,50 +120,56 @@ export function StartSheet(props: {
   onClose?: () => void;
   /** The game's code could not be fetched: the sheet says so and offers to try again. */
   onRetry?: (() => void) | undefined;
-}): ReactNode {
-  const { tile } = props;
-  // The guides come as a chunk of their own, after the home is painted (a sheet beside the tiles
-  // shows with them): the how-to button shows once they are in.
-  const [guides, setGuides] = useState(guidesLoaded);
+}
+
+let body: typeof import('./StartSheetBody.js') | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * The start sheet's code (the game sheet, seating, rounds and how-to pieces), a chunk of its own
+ * so it does not load before the home's tiles; the home fetches it once it is painted.
+ */
+export function loadStartSheet(): Promise<void> {
+  loading ??= import('./StartSheetBody.js').then(
+    (module) => {
+      body = module;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The tile's start sheet. Until its code is in, the lid stays empty at its place; when the code
+ * cannot be fetched (offline before it was ever stored) it says so and offers to try again.
+ */
+export function StartSheet(props: StartSheetProps): ReactNode {
+  const [loaded, setLoaded] = useState(body !== undefined);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (guides) return;
+    if (loaded || failed) return;
     let live = true;
-    afterHomePainted()
-      .then(loadGuides)
-      .then(
-        () => live && setGuides(true),
-        () => {},
-      );
+    loadStartSheet().then(
+      () => live && setLoaded(true),
+      () => live && setFailed(true),
+    );
     return () => {
       live = false;
     };
-  }, [guides]);
-  const howTo = howToRequest(tile, props.room, props.childAudience);
+  }, [loaded, failed]);
+  if (loaded && body) return <body.StartSheetBody {...props} />;
   return (
-    <div
-      data-testid="home.lid"
-      data-launch-key={tile.launchKey}
-      // Beside the tiles the pane clips: a long guide scrolls in the lid itself.
-      style={props.inSheet ? undefined : { height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
-    >
-      <GameSheet
-        launch={tile.launch}
-        asSheet={props.inSheet}
-        onClose={props.onClose}
-        howTo={howTo}
-        onRoundsChanged={(n) => props.onRounds(tile.launchKey, n)}
-        onStart={props.onPlay}
-        onGroup={props.onGroup}
-        onHost={props.onHost}
-        contextLabel={playContextLabel}
-      />
-      {props.onRetry && <LoadFailedNotice onRetry={props.onRetry} />}
+    <div data-testid="home.lid" data-launch-key={props.tile.launchKey} style={{ minHeight: 160 }}>
+      {failed && <LoadFailedNotice onRetry={() => setFailed(false)} />}
     </div>
   );
 }
 
 /** Said in the sheet when a game's code did not arrive (offline before it was ever stored). */
-function LoadFailedNotice({ onRetry }: { onRetry: () => void }): ReactNode {
+export function LoadFailedNotice({ onRetry }: { onRetry: () => void }): ReactNode {
   const t = useTqTheme();
   const l10n = useAppLocalizations();
   const u = t.spacing.unit;
@@ -202,19 +202,4 @@ function LoadFailedNotice({ onRetry }: { onRetry: () => void }): ReactNode {
       </TqPillButton>
     </div>
   );
-}
-
-/**
- * The sheet's how-to: the calm bedtime guide in the bedtime room; elsewhere the variant's own
- * guide or the game's. None for a game whose guide is not written yet.
- */
-function howToRequest(tile: HomeTile, room: PlayContext, readAloud: boolean): HowToPlayRequest | undefined {
-  if (room === 'bedtime') return { guide: bedtimeGuide(), title: tableTexts.bedtimeTitle(), readAloud };
-  try {
-    const guide =
-      tile.launch.configFor(tile.modes[0] ?? 'competitive', room).howTo ?? moduleGuide(tile.module);
-    return { guide, title: tile.title, readAloud };
-  } catch {
-    return undefined;
-  }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { catalogFlagValue } from 'tumblequill_catalog';
 import { FlagSnapshot } from 'tumblequill_flags';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GroupPlan, type GroupSplit } from '../engine/index.js';
 import { buildGameRegistry } from '../engine/launch/GameRegistry.js';
 import { createISpyEngine } from '../games/index.js';
@@ -13,6 +13,7 @@ import { resetLastTableNames } from '../session/start/WhosPlayingScreen.js';
 import { TestNavigator, Top } from '../session/testing/TestNavigator.js';
 import { TestTable } from '../session/testing/TestTable.js';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen.js';
+import { loadStartSheet } from './HomeSheets.js';
 import { competitivePlayerRange, type HomeLaunchPorts, HomeLaunchScope, kidHostsOf } from './homeLaunch.js';
 import { homeRoundFeed } from './homeRoundFeed.js';
 import { childContextFor } from './testing/homeFixtures.js';
@@ -64,6 +65,9 @@ const openFirstTile = () => fireEvent.click(screen.queryAllByTestId(/^home\.tile
 const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 afterEach(() => resetLastTableNames());
+
+// The home fetches the start sheet's code after its first paint; here it is in from the start.
+beforeAll(loadStartSheet);
 
 describe('the team range of group play', () => {
   const config = (id: string, minPlayers: number, isCarTrip = false) =>
