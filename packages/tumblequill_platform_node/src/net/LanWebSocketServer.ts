@@ -203,6 +203,9 @@ export class LanWebSocketServer {
   async close(): Promise<void> {
     const server = this.#server;
     this.#server = undefined;
+    // A closing handshake under way gets a moment to send what is queued, then every socket goes.
+    if ([...this.#live].some((ws) => ws.readyState === ws.CLOSING))
+      await new Promise((r) => setTimeout(r, 50));
     for (const ws of this.#live) ws.terminate();
     if (!server) return;
     await new Promise<void>((resolve) => {

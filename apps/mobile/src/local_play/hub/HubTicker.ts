@@ -32,6 +32,7 @@ export class HubTicker {
   #nextChannel = 0;
   #subscription: Subscription | undefined;
   #tick: TimerHandle | undefined;
+  readonly #closing = new Set<Promise<void>>();
 
   private constructor(options: HubTickerOptions) {
     this.#acceptor = options.acceptor;
@@ -45,7 +46,10 @@ export class HubTicker {
       close: (id) => {
         const channel = this.#channels.get(id);
         this.#channels.delete(id);
-        void channel?.close();
+        if (!channel) return;
+        const closing = channel.close();
+        this.#closing.add(closing);
+        void closing.finally(() => this.#closing.delete(closing));
       },
       ...(options.random ? { random: options.random } : {}),
       ...(options.wallClock ? { wallClock: options.wallClock } : {}),
@@ -91,6 +95,8 @@ export class HubTicker {
     this.hub.close();
     this.#subscription?.cancel();
     this.#subscription = undefined;
+    // The "end" each phone was just sent goes out before the listener drops the sockets.
+    await Promise.all([...this.#closing]);
     await this.#acceptor.close();
     for (const channel of [...this.#channels.values()]) await channel.close();
     this.#channels.clear();

@@ -1,0 +1,227 @@
+import { FakeClock, InMemorySecureStorage, SeededRandom, SystemTimers } from 'tumblequill_core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DnsSdDiscovery } from '../discovery/LocalDiscovery.js';
+import { MemoryDnsSdNetwork } from '../discovery/testing/MemoryDnsSd.js';
+import { monotonic, nodeOpener, startLiveHub, until } from '../hub/testing/liveHub.js';
+import { ServiceEndpoint } from '../link/DiscoveredHub.js';
+import { JoinPayload } from '../link/JoinPayload.js';
+import { JoinCode, JoinToken } from '../link/JoinSecret.js';
+import { LinkDialer } from './LinkDialer.js';
+import { LocalConnector } from './LocalConnector.js';
+import { LocalPadController, type LocalPadControllerOptions } from './LocalPadController.js';
+
+const CODE = new JoinCode([3, 1, 4, 1]);
+type Live = Awaited<ReturnType<typeof startLiveHub>>;
+const cleanups: (() => Promise<void> | void)[] = [];
+afterEach(async () => {
+  for (const c of cleanups.splice(0).reverse()) await c();
+});
+
+function controller(network: MemoryDnsSdNetwork, options: Partial<LocalPadControllerOptions> = {}) {
+  const timers = options.timers ?? SystemTimers;
+  const pad = new LocalPadController({
+    discovery: new DnsSdDiscovery(network.device()),
+    connector: new LocalConnector(new LinkDialer(nodeOpener), timers),
+    clock: monotonic,
+    timers,
+    random: new SeededRandom(5),
+    audienceMode: 'kids',
+    ...options,
+  });
+  cleanups.push(() => pad.dispose());
+  return pad;
+}
+
+/** A hosting session on a real listener, advertised on the in-memory network. */
+async function host(network: MemoryDnsSdNetwork, code = CODE): Promise<Live & { stop(): Promise<void> }> {
+  const live = await startLiveHub({ code });
+  const discovery = new DnsSdDiscovery(network.device());
+  await discovery.advertise(live.endpoint, live.hub.sessionId, 1);
+  const stop = async () => {
+    await discovery.stopAdvert();
+    await live.ticker.stop();
+  };
+  cleanups.push(stop);
+  return Object.assign(live, { stop });
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+describe('starting a join', () => {
+  it('refuses a nickname of spaces before anything changes, and ignores a join while searching', async () => {
+    const clock = new FakeClock(0);
+    const pad = controller(new MemoryDnsSdNetwork(), { timers: clock, clock });
+    await expect(pad.joinByCode(CODE, '   ', false)).rejects.toThrow('nickname');
+    expect(pad.stage).toBe('idle');
+    const first = pad.joinByCode(CODE, 'Ada', false);
+    expect(pad.stage).toBe('searching');
+    await pad.joinByCode(CODE, 'Bo', true);
+    expect(pad.asScoreboard).toBe(false);
+    clock.advance(10_000);
+    await first;
+    expect(pad.stage).toBe('notFound');
+  });
+
+  it('gives notFound after 10 s for a code no hub takes, and stops browsing', async () => {
+    const clock = new FakeClock(0);
+    const network = new MemoryDnsSdNetwork();
+    const pad = controller(network, { timers: clock, clock });
+    const found = pad.findHub(CODE);
+    expect(network.activeBrowses).toBe(1);
+    clock.advance(9_999);
+    await flush();
+    expect(network.activeBrowses).toBe(1);
+    clock.advance(1);
+    expect(await found).toBeUndefined();
+    expect(network.activeBrowses).toBe(0);
+  });
+
+  it.each([
+    ['blocked', 'a browse that fails at once', true],
+    ['ready', 'a quiet network', false],
+  ])('checks the network: %s for %s', async (status, _, fails) => {
+    const clock = new FakeClock(0);
+    const network = new MemoryDnsSdNetwork();
+    if (fails) network.browseFailure = new Error('denied');
+    const pad = controller(network, { timers: clock, clock });
+    const check = pad.checkLocalNetwork();
+    await flush();
+    clock.advance(1500);
+    expect(await check).toBe(status);
+  });
+
+  it.each([
+    [20_000, 'active'],
+    [40_000, 'notFound'],
+  ])('joins by an invite that expired %i ms ago: %s', async (ago, stage) => {
+    const wall = new FakeClock(Date.UTC(2026, 11, 27, 6));
+    const pad = controller(new MemoryDnsSdNetwork(), { wallClock: wall });
+    // Port 9 on loopback: nothing listens, so the first connection fails at once.
+    const invite = new JoinPayload(
+      '127.0.0.1',
+      9,
+      'session',
+      new JoinToken(new Uint8Array(12)),
+      wall.now() - ago,
+    );
+    await pad.joinByInvite('Ada', invite, false);
+    expect(pad.stage).toBe(stage);
+  });
+});
+
+describe('playing through a hub on the home network', () => {
+  it('finds the hub by trying the code, and joins it', async () => {
+    const network = new MemoryDnsSdNetwork();
+    await host(network, new JoinCode([0, 0, 0, 0]));
+    const live = await host(network);
+    const pad = controller(network);
+    await pad.joinByCode(CODE, 'Ada', false);
+    await until(() => pad.link?.client.state === 'joined');
+    expect(pad.link!.endpoint.port).toBe(live.endpoint.port);
+    expect(live.hub.rosterSeats().map((s) => s.profile.nick)).toEqual(['Ada']);
+    expect(pad.wakeLockOn).toBe(true);
+  });
+
+  it('comes back to a new game of the same code after the TV ends one, with the same profile and a new token', async () => {
+    const network = new MemoryDnsSdNetwork();
+    const first = await host(network);
+    const pad = controller(network);
+    await pad.joinByCode(CODE, 'Ada', false);
+    await until(() => pad.link?.client.state === 'joined');
+    const before = pad.link!;
+    await first.stop();
+    await until(() => pad.rejoining);
+    const second = await host(network);
+    await until(() => pad.link !== before && pad.link?.client.state === 'joined', 8000);
+    expect(pad.link!.client.profile.equals(before.client.profile)).toBe(true);
+    expect(pad.link!.client.token).not.toBe(before.client.token);
+    expect(second.hub.rosterSeats()).toHaveLength(1);
+  }, 15_000);
+
+  it.each([
+    ['a player the TV removed', 'removed'],
+    ['a scoreboard', 'scoreboard'],
+  ])('does not look for the hub again for %s', async (_, kind) => {
+    const network = new MemoryDnsSdNetwork();
+    const live = await host(network);
+    const pad = controller(network);
+    await pad.joinByCode(CODE, 'Ada', kind === 'scoreboard');
+    await until(() => pad.link?.client.state === 'joined');
+    if (kind === 'removed') live.hub.removePlayer(0);
+    else await live.stop();
+    await until(() => pad.link?.client.state === 'ended');
+    expect(pad.rejoining).toBe(false);
+  });
+
+  it('stops a rejoin at once when the hub it finds refuses the code', async () => {
+    const network = new MemoryDnsSdNetwork();
+    const first = await host(network);
+    const pad = controller(network);
+    await pad.joinByCode(CODE, 'Ada', false);
+    await until(() => pad.link?.client.state === 'joined');
+    await first.stop();
+    const other = await host(network, new JoinCode([7, 7, 7, 7]));
+    await until(() => !pad.rejoining && pad.link?.client.state === 'ended', 6000);
+    expect(other.events.filter((e) => e.type === 'playerJoined')).toEqual([]);
+  }, 10_000);
+
+  it('creates no link after a leave during a rejoin', async () => {
+    const network = new MemoryDnsSdNetwork();
+    const first = await host(network);
+    const pad = controller(network);
+    await pad.joinByCode(CODE, 'Ada', false);
+    await until(() => pad.link?.client.state === 'joined');
+    await first.stop();
+    await until(() => pad.rejoining);
+    await pad.leave();
+    const second = await host(network);
+    await new Promise((r) => setTimeout(r, 2500));
+    expect([pad.link, pad.stage, second.hub.rosterSeats()]).toEqual([undefined, 'idle', []]);
+  }, 10_000);
+
+  it('takes its seat again after a page reload', async () => {
+    const network = new MemoryDnsSdNetwork();
+    const live = await host(network);
+    const storage = new InMemorySecureStorage();
+    const before = controller(network, { storage });
+    await before.joinByCode(CODE, 'Ada', false);
+    await controller(network).joinByCode(CODE, 'Bo', false);
+    await until(() => live.hub.rosterSeats().length === 2 && storage.values.size === 1);
+    expect(storage.values.get('tq.local_play.pad_join')).not.toContain(CODE.form());
+    // The page goes away without a word; the hub keeps the seat.
+    before.link!.client.onLinkLost();
+    (before as unknown as { dispose(): void }).dispose();
+    const after = controller(network, { storage });
+    expect(await after.resumeKeptJoin()).toBe(true);
+    await until(() => after.link?.client.state === 'joined');
+    expect(after.link!.client.slot).toBe(0);
+    expect(live.hub.rosterSeats().map((s) => [s.profile.nick, s.connected])).toEqual([
+      ['Ada', true],
+      ['Bo', true],
+    ]);
+  });
+});
+
+describe('the foreground nudge', () => {
+  it('starts the next rejoin probe at once', async () => {
+    const clock = new FakeClock(0);
+    const network = new MemoryDnsSdNetwork();
+    const pad = controller(network, { timers: clock, clock });
+    // A client that ended with a reason and holds a code starts a rejoin.
+    await pad.join(async () => new ServiceEndpoint('127.0.0.1', 9), 'Ada', false, CODE);
+    const client = pad.link!.client;
+    client.rejoinCode = CODE;
+    client.endReason = 'done';
+    client.setState('ended');
+    expect(pad.rejoining).toBe(true);
+    clock.advance(2000);
+    await flush();
+    expect(network.activeBrowses).toBe(0);
+    clock.advance(500);
+    pad.onResume();
+    await flush();
+    expect(network.activeBrowses).toBe(1);
+  });
+});

@@ -1,0 +1,483 @@
+import {
+  ArgumentError,
+  ChangeNotifier,
+  type Clock,
+  type RandomSource,
+  type SecureRandom,
+  type SecureStorage,
+  SystemClock,
+  type Timers,
+} from 'tumblequill_core';
+import { isNicknameAcceptable, normaliseNickname } from '../../rosters/nickname.js';
+import type { LocalDiscovery } from '../discovery/LocalDiscovery.js';
+import { ServiceEndpoint } from '../link/DiscoveredHub.js';
+import type { JoinPayload } from '../link/JoinPayload.js';
+import { type JoinCode, type JoinSecret, JoinToken } from '../link/JoinSecret.js';
+import { PlayerProfile } from '../link/PlayerProfile.js';
+import { type KeptPadJoin, keptPadJoinText, PAD_JOIN_KEY, parseKeptPadJoin } from './KeptPadJoin.js';
+import type { LocalConnector } from './LocalConnector.js';
+import type { LinkEvent } from './LocalLinkClient.js';
+import { PadLink } from './PadLink.js';
+
+export type JoinStage = 'idle' | 'searching' | 'active' | 'notFound';
+export type LocalNetworkStatus = 'ready' | 'blocked';
+
+export const FIND_HUB_LIMIT_MS = 10_000;
+export const REJOIN_WINDOW_MS = 180_000;
+export const REJOIN_PROBE_MS = 2000;
+export const REJOIN_WAIT_MS = 2000;
+export const NETWORK_CHECK_MS = 1500;
+export const PAD_ANIMALS = Object.freeze([
+  'fox',
+  'otter',
+  'frog',
+  'duck',
+  'whale',
+  'lion',
+  'owl',
+  'panda',
+  'hedgehog',
+  'tortoise',
+  'rabbit',
+  'bear',
+] as const);
+
+export interface ScreenWakeLock {
+  keep(): Promise<void>;
+  release(): Promise<void>;
+}
+
+export interface LocalPadControllerOptions {
+  readonly discovery: LocalDiscovery;
+  readonly connector: LocalConnector;
+  /** Monotonic time in milliseconds. */
+  readonly clock: Clock;
+  readonly timers: Timers;
+  /** Wall time, for invite expiry. */
+  readonly wallClock?: Clock;
+  readonly random: RandomSource;
+  readonly secureRandom?: SecureRandom;
+  readonly audienceMode: string;
+  /** The caller allows a game master; only a grown-up's phone then asks for the role. */
+  readonly gameMasterAllowed?: boolean;
+  readonly bandLookup?: (nickname: string) => string | undefined;
+  readonly wakeLock?: ScreenWakeLock;
+  /** Where the current join is kept, so a reloaded page takes its seat again. */
+  readonly storage?: SecureStorage;
+}
+
+/** How a search for a hub by code ended. */
+type Search = { readonly found: ServiceEndpoint } | 'none' | 'refused';
+
+/**
+ * The phone's local-play controller: checks the nickname, finds the hub, holds the `PadLink`,
+ * keeps the screen awake while playing, and comes back after the TV restarts a game.
+ */
+export class LocalPadController extends ChangeNotifier {
+  readonly #o: LocalPadControllerOptions;
+  readonly gameMasterWish: boolean;
+  #stage: JoinStage = 'idle';
+  #link: PadLink | undefined;
+  asScoreboard = false;
+  pendingAudienceQuestion: Extract<LinkEvent, { kind: 'AudienceAskReceived' }> | undefined;
+  pendingTextQuestion: Extract<LinkEvent, { kind: 'TextAskReceived' }> | undefined;
+  gameMasterRefused = false;
+  #wakeLockOn = false;
+  #rejoining = false;
+  #left = false;
+  #disposed = false;
+  #rejoinGeneration = 0;
+  #rejoinDeadline = 0;
+  #rejoinWait: (() => void) | undefined;
+
+  constructor(options: LocalPadControllerOptions) {
+    super();
+    this.#o = options;
+    this.gameMasterWish = (options.gameMasterAllowed ?? false) && options.audienceMode === 'adult';
+  }
+
+  get stage(): JoinStage {
+    return this.#stage;
+  }
+
+  get link(): PadLink | undefined {
+    return this.#link;
+  }
+
+  get rejoining(): boolean {
+    return this.#rejoining;
+  }
+
+  get wakeLockOn(): boolean {
+    return this.#wakeLockOn;
+  }
+
+  #busy(): boolean {
+    return this.#stage === 'searching' || this.#stage === 'active';
+  }
+
+  setStage(stage: JoinStage): void {
+    this.#stage = stage;
+    this.notifyIfActive();
+  }
+
+  notifyIfActive(): void {
+    if (!this.#disposed) this.notifyListeners();
+  }
+
+  // ---- finding hubs ----
+
+  /** The endpoint of a hub that opens a channel with this code, or undefined after the limit. */
+  async findHub(code: JoinCode, limitMs = FIND_HUB_LIMIT_MS): Promise<ServiceEndpoint | undefined> {
+    const result = await this.#search(code, limitMs);
+    return typeof result === 'object' ? result.found : undefined;
+  }
+
+  /**
+   * Browses and tries each advertised hub with the code, one at a time (the advert carries no
+   * hint of the code). A hub whose handshake fails is not tried again in this search.
+   */
+  #search(code: JoinCode, limitMs: number): Promise<Search> {
+    return new Promise<Search>((resolve, reject) => {
+      let done = false;
+      let refused = false;
+      let trying = false;
+      const queue: ServiceEndpoint[] = [];
+      const seen = new Set<string>();
+      const finish = (result: Search | Error) => {
+        if (done) return;
+        done = true;
+        timer.cancel();
+        subscription.cancel();
+        if (result instanceof Error) reject(result);
+        else resolve(result);
+      };
+      const next = async () => {
+        if (trying || done) return;
+        const endpoint = queue.shift();
+        if (!endpoint) return;
+        trying = true;
+        this.#o.connector.bind(code);
+        try {
+          const channel = await this.#o.connector.connect(endpoint);
+          await channel.close();
+          finish({ found: endpoint });
+        } catch {
+          refused = true;
+        }
+        trying = false;
+        void next();
+      };
+      const timer = this.#o.timers.setTimeout(() => finish(refused ? 'refused' : 'none'), limitMs);
+      const subscription = this.#o.discovery.browse().listen(
+        (hub) => {
+          const key = `${hub.endpoint.host}:${hub.endpoint.port}`;
+          if (seen.has(key)) return;
+          seen.add(key);
+          queue.push(hub.endpoint);
+          void next();
+        },
+        {
+          onError: (error) => finish(error instanceof Error ? error : new Error(String(error))),
+          onDone: () => {
+            if (!trying && queue.length === 0) finish(refused ? 'refused' : 'none');
+          },
+        },
+      );
+    });
+  }
+
+  /** Whether the local network lets this device browse: blocked when the browse fails at once. */
+  checkLocalNetwork(): Promise<LocalNetworkStatus> {
+    return new Promise((resolve) => {
+      let settled = false;
+      const settle = (status: LocalNetworkStatus) => {
+        if (settled) return;
+        settled = true;
+        timer.cancel();
+        subscription.cancel();
+        resolve(status);
+      };
+      const timer = this.#o.timers.setTimeout(() => settle('ready'), NETWORK_CHECK_MS);
+      const subscription = this.#o.discovery.browse().listen(() => {}, { onError: () => settle('blocked') });
+    });
+  }
+
+  // ---- joining ----
+
+  #profile(nickname: string): PlayerProfile {
+    const random = this.#o.random;
+    const band = this.#o.bandLookup?.(nickname) ?? 'unknown';
+    return new PlayerProfile(
+      nickname,
+      band,
+      PAD_ANIMALS[random.nextInt(12)]!,
+      random.nextInt(8),
+      random.nextInt(8),
+    );
+  }
+
+  async join(
+    finder: () => Promise<ServiceEndpoint | undefined>,
+    nickname: string,
+    asScoreboard: boolean,
+    secret: JoinSecret,
+    sessionId?: string,
+  ): Promise<void> {
+    if (this.#busy()) return;
+    this.#left = false;
+    const nick = normaliseNickname(nickname);
+    // Twelve characters can still be more than the wire allows, so the wire's own rule is asked too.
+    const profile = isNicknameAcceptable(nick) ? this.#profile(nick) : undefined;
+    if (!profile || profile.problem() !== undefined)
+      throw new ArgumentError('nickname', 'not an acceptable nickname', nickname);
+    this.asScoreboard = asScoreboard;
+    this.setStage('searching');
+    let endpoint: ServiceEndpoint | undefined;
+    try {
+      endpoint = await finder();
+    } catch {
+      this.setStage('notFound');
+      return;
+    }
+    if (this.#disposed) return;
+    if (!endpoint) {
+      this.setStage('notFound');
+      return;
+    }
+    await this.#startLink(this.#newLink(endpoint, profile, secret, sessionId));
+  }
+
+  joinByCode(code: JoinCode, nickname: string, asScoreboard: boolean): Promise<void> {
+    return this.join(() => this.findHub(code), nickname, asScoreboard, code);
+  }
+
+  async joinByInvite(nickname: string, invite: JoinPayload, asScoreboard: boolean): Promise<void> {
+    if (!invite.isUsableAt((this.#o.wallClock ?? SystemClock).now())) {
+      // The nickname is still checked first, as for any join.
+      const nick = normaliseNickname(nickname);
+      if (!isNicknameAcceptable(nick))
+        throw new ArgumentError('nickname', 'not an acceptable nickname', nickname);
+      this.setStage('notFound');
+      return;
+    }
+    const endpoint = new ServiceEndpoint(invite.host, invite.port);
+    return this.join(async () => endpoint, nickname, asScoreboard, invite.token, invite.session);
+  }
+
+  /** Takes the seat a reloaded page held, when one is kept. True when a link was made. */
+  async resumeKeptJoin(): Promise<boolean> {
+    if (this.#busy() || !this.#o.storage) return false;
+    let kept: KeptPadJoin | undefined;
+    try {
+      const text = await this.#o.storage.read(PAD_JOIN_KEY);
+      kept = text === undefined ? undefined : parseKeptPadJoin(text);
+    } catch {
+      kept = undefined;
+    }
+    if (!kept || this.#disposed || this.#busy()) return false;
+    this.#left = false;
+    this.asScoreboard = kept.asScoreboard;
+    const link = this.#newLink(kept.endpoint, kept.profile, kept.resumeKey, kept.sessionId, kept.token);
+    await this.#startLink(link);
+    return true;
+  }
+
+  #newLink(
+    endpoint: ServiceEndpoint,
+    profile: PlayerProfile,
+    secret: JoinSecret,
+    sessionId: string | undefined,
+    token?: string,
+  ): PadLink {
+    return new PadLink({
+      connector: this.#o.connector,
+      endpoint,
+      profile,
+      joinSecret: secret,
+      ...(sessionId !== undefined ? { sessionId } : {}),
+      mode: this.#o.audienceMode,
+      clock: this.#o.clock,
+      timers: this.#o.timers,
+      asScoreboard: this.asScoreboard,
+      gameMasterWish: this.gameMasterWish,
+      onEvent: (event) => this.onLinkEvent(event),
+      ...(token ? { resume: { token, ...(secret instanceof JoinToken ? { resumeKey: secret } : {}) } } : {}),
+      ...(this.#o.secureRandom ? { random: this.#o.secureRandom } : {}),
+    });
+  }
+
+  async #startLink(link: PadLink): Promise<void> {
+    this.#link = link;
+    this.setStage('active');
+    await link.start().catch(() => {});
+  }
+
+  // ---- following the link ----
+
+  onLinkEvent(event: LinkEvent): void {
+    switch (event.kind) {
+      case 'AudienceAskReceived':
+        this.pendingAudienceQuestion = event;
+        break;
+      case 'TextAskReceived':
+        this.pendingTextQuestion = event;
+        break;
+      case 'GameMasterRefused':
+        this.gameMasterRefused = true;
+        break;
+      case 'LinkStateChanged':
+        if (event.state === 'joined') void this.#keepJoin();
+        if (event.state === 'rejected') void this.#forgetJoin();
+        if (event.state === 'ended') this.#startRejoin();
+        break;
+      default:
+        break;
+    }
+    this.updateWakeLock();
+    this.notifyIfActive();
+  }
+
+  updateWakeLock(): void {
+    const state = this.#link?.client.state;
+    const wanted = state === 'joined' || state === 'lost' || this.#rejoining;
+    if (wanted === this.#wakeLockOn) return;
+    this.#wakeLockOn = wanted;
+    const lock = this.#o.wakeLock;
+    if (!lock) return;
+    void (wanted ? lock.keep() : lock.release()).catch(() => {});
+  }
+
+  #startRejoin(): void {
+    const link = this.#link;
+    if (!link || this.#left || this.#disposed || this.#rejoining) return;
+    const client = link.client;
+    if (
+      client.role === 'scoreboard' ||
+      !client.rejoinCode ||
+      client.endReason === undefined ||
+      client.endReason === 'removed'
+    ) {
+      void this.#forgetJoin();
+      return;
+    }
+    this.#rejoining = true;
+    this.#rejoinDeadline = this.#o.clock.now() + REJOIN_WINDOW_MS;
+    const generation = ++this.#rejoinGeneration;
+    void this.#rejoinLoop(client.rejoinCode, client.profile, generation);
+  }
+
+  #rejoinCurrent(generation: number): boolean {
+    return !this.#disposed && this.#rejoining && generation === this.#rejoinGeneration;
+  }
+
+  async #rejoinLoop(code: JoinCode, profile: PlayerProfile, generation: number): Promise<void> {
+    const now = () => this.#o.clock.now();
+    while (this.#rejoinCurrent(generation)) {
+      if (now() > this.#rejoinDeadline) break;
+      let result: Search;
+      try {
+        result = await this.#search(code, REJOIN_PROBE_MS);
+      } catch {
+        result = 'none';
+      }
+      if (!this.#rejoinCurrent(generation)) return;
+      if (typeof result === 'object') {
+        await this.#rejoinAt(result.found, code, profile);
+        return;
+      }
+      // A hub that refuses the code will not take it later; trying on would only spend its budget.
+      if (result === 'refused') break;
+      if (now() > this.#rejoinDeadline) break;
+      await new Promise<void>((resolve) => {
+        const timer = this.#o.timers.setTimeout(resolve, REJOIN_WAIT_MS);
+        this.#rejoinWait = () => {
+          timer.cancel();
+          resolve();
+        };
+      });
+      this.#rejoinWait = undefined;
+    }
+    if (this.#rejoinCurrent(generation)) {
+      this.#rejoining = false;
+      void this.#forgetJoin();
+      this.updateWakeLock();
+      this.notifyIfActive();
+    }
+  }
+
+  async #rejoinAt(endpoint: ServiceEndpoint, code: JoinCode, profile: PlayerProfile): Promise<void> {
+    const old = this.#link;
+    const link = this.#newLink(endpoint, profile, code, undefined);
+    this.#link = link;
+    this.#rejoining = false;
+    this.notifyIfActive();
+    void old?.close();
+    await link.start().catch(() => {});
+  }
+
+  onResume(): void {
+    this.#link?.nudge();
+    if (this.#rejoining) this.#rejoinWait?.();
+  }
+
+  // ---- the kept join ----
+
+  async #keepJoin(): Promise<void> {
+    const link = this.#link;
+    const client = link?.client;
+    const key = client?.resumeKey;
+    if (!this.#o.storage || !link || !client || !key || this.#left) return;
+    const record: KeptPadJoin = {
+      endpoint: link.endpoint,
+      sessionId: client.session,
+      token: client.token,
+      resumeKey: key,
+      profile: client.profile,
+      asScoreboard: client.role === 'scoreboard',
+    };
+    try {
+      await this.#o.storage.write(PAD_JOIN_KEY, keptPadJoinText(record));
+    } catch {
+      // Without storage a reload joins afresh.
+    }
+  }
+
+  async #forgetJoin(): Promise<void> {
+    try {
+      await this.#o.storage?.delete(PAD_JOIN_KEY);
+    } catch {
+      // Nothing kept.
+    }
+  }
+
+  // ---- leaving ----
+
+  async leave(): Promise<void> {
+    this.#left = true;
+    this.#rejoining = false;
+    this.#rejoinGeneration++;
+    this.#rejoinWait?.();
+    const old = this.#link;
+    this.#link = undefined;
+    this.gameMasterRefused = false;
+    await this.#forgetJoin();
+    await old?.close();
+    this.updateWakeLock();
+    this.setStage('idle');
+  }
+
+  override dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    this.#rejoinWait?.();
+    const old = this.#link;
+    this.#link = undefined;
+    void old?.close();
+    if (this.#wakeLockOn) {
+      this.#wakeLockOn = false;
+      void this.#o.wakeLock?.release().catch(() => {});
+    }
+    super.dispose();
+  }
+}
