@@ -56,7 +56,7 @@ describe('the starter packs in the assets', () => {
     expect([...second.values()]).toEqual(['upToDate', 'upToDate', 'upToDate', 'upToDate', 'upToDate']);
   });
 
-  it('give at least 40 cards of each game and 30 story openings and twists in each language, each English card translated', async () => {
+  it('give at least 40 cards of each game and 30 story openings and twists in each language, each translated card pointing at its English card', async () => {
     await installStarterPacks(store, bundle);
     const index = await store.loadIndex();
     expect(index.failures.size).toBe(0);
@@ -72,8 +72,12 @@ describe('the starter packs in the assets', () => {
       expect(count('story_twist'), locale).toBeGreaterThanOrEqual(30);
     }
     const english = new Set([...index.allItems()].filter((i) => i.locale === 'en-US').map((i) => i.id));
-    for (const item of index.allItems())
-      if (item.locale !== 'en-US') expect(english.has(item.sourceId ?? ''), item.id).toBe(true);
+    // Questions are written in each language on their own and point at nothing.
+    const own = new Set(['quiz_q', 'whoknows_q']);
+    for (const item of index.allItems()) {
+      if (own.has(item.type)) expect(item.sourceId, item.id).toBeUndefined();
+      else if (item.locale !== 'en-US') expect(english.has(item.sourceId ?? ''), item.id).toBe(true);
+    }
   });
 
   it('give every act it out card a sprout can be dealt its clip in its own language, which the app can read', async () => {

@@ -51,9 +51,32 @@ describe('starter items', () => {
     story_chain: ['key,kind,bands,difficulty,contexts,text', 'k{n},word,sprout,1,,moon{n}', 'k{n},Mond{n}'],
   };
 
+  // Written per language: each file has its own header row, keys and settings.
+  const own: Record<string, [string, string, number]> = {
+    quiz_show: [
+      'key,kind,bands,difficulty,contexts,icons,question,answers,correct',
+      'q{n}_{lang},multiple_choice,sprout,1,,,Frage {n}?,Ja|Nein|Vielleicht,Ja',
+      60,
+    ],
+    who_knows_who: [
+      'key,bands,difficulty,contexts,icons,question,options',
+      'w{n},sprout,1,,,Was mag {subject} {n}?,Eis|Kuchen',
+      40,
+    ],
+  };
+
   async function writeSources(
     change: (game: string, lang: string, rows: string[]) => string[] = (_, __, r) => r,
   ) {
+    for (const [game, [head, template, count]] of Object.entries(own)) {
+      await mkdir(join(dir, game), { recursive: true });
+      for (const lang of ['en', 'de', 'es', 'id', 'hi']) {
+        const rows = Array.from({ length: count }, (_, n) =>
+          template.replaceAll('{n}', String(n)).replaceAll('{lang}', lang),
+        );
+        await writeFile(join(dir, game, `${lang}.csv`), [head, ...change(game, lang, rows)].join('\n'));
+      }
+    }
     for (const game of games) {
       await mkdir(join(dir, game), { recursive: true });
       const [head, en, other] = header[game]!;
@@ -88,10 +111,28 @@ describe('starter items', () => {
     const key = new PublicKeySpec('xyxtbvq-obe-4', encodeBase64(ed25519.getPublicKey(secret)));
     const manifest = await new PackVerifier({ keys: [key] }).verifyText(pack.manifestText);
     const parsed = parsePackItems(new ZstdDecoder().decode(pack.itemsFile), manifest);
-    expect(parsed).toHaveLength(160);
+    expect(parsed).toHaveLength(260);
     expect(parsed[0]?.sourceId).toBe(itemId('act_it_out', 'en', 'k0'));
     expect(parsed[0]?.payload.get('flags')).toEqual(['seated_only']);
     expect(parsed.find((i) => i.type === 'story_word')?.text).toBe('Benutze dieses Wort in deinem Satz.');
+  });
+
+  it('builds cards written per language from their own keys and settings, pointing at nothing', async () => {
+    await writeSources();
+    const items = await starterItems(dir, 'hi');
+    const quiz = items.filter((i) => i.type === 'quiz_q');
+    expect(quiz).toHaveLength(60);
+    expect(quiz[0]).toMatchObject({
+      id: itemId('quiz_show', 'hi', 'q0_hi'),
+      presentation: { text: 'Frage 0?' },
+      payload: { answers: ['Ja', 'Nein', 'Vielleicht'], correct_index: 0, round_kind: 'multiple_choice' },
+    });
+    const who = items.find((i) => i.type === 'whoknows_q');
+    expect(who?.payload).toEqual({
+      question_template: 'Was mag {subject} 0?',
+      option_cards: ['Eis', 'Kuchen'],
+    });
+    for (const item of [...quiz, who]) expect(item).not.toHaveProperty('source_id');
   });
 
   it('ships a card\u2019s clip as a pack asset the card refers to', async () => {
@@ -142,6 +183,43 @@ describe('starter items', () => {
       'an unknown wyr value',
       (g, l, r) => (g === 'wyr' && l === 'en' ? r.map((x) => x.replace('kindness', 'luck')) : r),
       'unknown value',
+    ],
+    [
+      'a true or false question with three answers',
+      (g, l, r) =>
+        g === 'quiz_show' && l === 'id' ? r.map((x) => x.replace('multiple_choice', 'true_false')) : r,
+      'true or false needs 2 answers',
+    ],
+    [
+      'a right answer that is not among the answers',
+      (g, l, r) => (g === 'quiz_show' && l === 'en' ? r.map((x) => x.replace(/,Ja$/, ',Doch')) : r),
+      'the right answer is not among the answers',
+    ],
+    [
+      'a picture question without icons',
+      (g, l, r) =>
+        g === 'quiz_show' && l === 'hi' ? r.map((x) => x.replace('multiple_choice', 'picture')) : r,
+      'a picture question needs icons',
+    ],
+    [
+      'a who-knows question that names nobody',
+      (g, l, r) => (g === 'who_knows_who' && l === 'en' ? r.map((x) => x.replace('{subject}', 'Sam')) : r),
+      'names no {subject}',
+    ],
+    [
+      'a single option card',
+      (g, l, r) => (g === 'who_knows_who' && l === 'id' ? r.map((x) => x.replace('Eis|Kuchen', 'Eis')) : r),
+      'needs 2 to 6 options or none',
+    ],
+    [
+      'a repeated key in a language written on its own',
+      (g, l, r) => (g === 'who_knows_who' && l === 'hi' ? [...r, r[0]!] : r),
+      'who_knows_who/hi: repeated key "w0"',
+    ],
+    [
+      'too few questions in one language',
+      (g, l, r) => (g === 'quiz_show' && l === 'en' ? r.slice(1) : r),
+      'quiz_show/en: only 59 cards',
     ],
     [
       'an empty translation',

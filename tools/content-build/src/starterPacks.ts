@@ -42,15 +42,6 @@ const USE_THIS_WORD: Record<Language, string> = {
   id: 'Pakai kata ini di kalimatmu.',
 };
 
-export const GAMES = ['act_it_out', 'ispy', 'wyr', 'story_chain'] as const;
-export type Game = (typeof GAMES)[number];
-const ID_PREFIX: Record<Game, string> = {
-  act_it_out: 'actout',
-  ispy: 'ispy',
-  wyr: 'wyr',
-  story_chain: 'story',
-};
-
 type Row = Record<string, string>;
 type Item = Record<string, unknown>;
 
@@ -90,7 +81,7 @@ export async function readVoiceClips(voiceDir: string, language: Language): Prom
 /** A stable item id of the pattern "<kind>_<10 base-36 digits>", from the card's language, game and key. */
 export function itemId(game: Game, language: Language, key: string): string {
   const digest = bytesToHex(sha256(utf8Encode(`${language}|${game}|${key}`)));
-  return `${ID_PREFIX[game]}_${BigInt(`0x${digest.slice(0, 14)}`)
+  return `${GAME_CARDS[game].prefix}_${BigInt(`0x${digest.slice(0, 14)}`)
     .toString(36)
     .padStart(10, '0')
     .slice(-10)}`;
@@ -115,13 +106,10 @@ function difficulty(row: Row, where: string): number {
   return d;
 }
 
-/** The readable source rows of one game: English with the card settings, the others by key. */
+/** The readable source rows of a translated game: English with the card settings, the others by key. */
 export async function readGame(sourceDir: string, game: Game): Promise<Map<Language, Row[]>> {
   const rows = new Map<Language, Row[]>();
-  for (const language of LANGUAGES) {
-    const file = join(sourceDir, game, `${language}.csv`);
-    rows.set(language, parseCsv(await readFile(file, 'utf8'), file));
-  }
+  for (const language of LANGUAGES) rows.set(language, await readCardFile(sourceDir, game, language));
   const english = rows.get('en')!;
   const keys = english.map((r) => need(r, 'key', `${game}/en`));
   if (new Set(keys).size !== keys.length) throw new Error(`${game}/en: repeated key`);
@@ -133,73 +121,197 @@ export async function readGame(sourceDir: string, game: Game): Promise<Map<Langu
   return rows;
 }
 
-function gameItem(
-  game: Game,
-  language: Language,
-  locale: string,
-  base: Row,
-  row: Row,
-  clips: ReadonlyMap<string, Uint8Array>,
-): Item {
-  const where = `${game}/${language}.csv ${base.key}`;
-  const id = itemId(game, language, base.key!);
-  const common: Item = {
-    id,
-    locale,
-    version: 1,
-    age_bands: words(need(base, 'bands', where), AGE_BANDS, where),
-    difficulty: difficulty(base, where),
-    contexts: words(base.contexts, CONTEXTS, where),
-  };
-  if (language !== 'en') common.source_id = itemId(game, 'en', base.key!);
-  switch (game) {
-    case 'act_it_out': {
-      const category = need(base, 'category', where);
+async function readCardFile(sourceDir: string, game: Game, language: Language): Promise<Row[]> {
+  const file = join(sourceDir, game, `${language}.csv`);
+  return parseCsv(await readFile(file, 'utf8'), file);
+}
+
+/** One language's rows of a game written per language: its own keys, each row with its settings. */
+export async function readOwnCards(sourceDir: string, game: Game, language: Language): Promise<Row[]> {
+  const rows = await readCardFile(sourceDir, game, language);
+  const keys = rows.map((r) => need(r, 'key', `${game}/${language}`));
+  const repeated = keys.find((k, i) => keys.indexOf(k) !== i);
+  if (repeated !== undefined) throw new Error(`${game}/${language}: repeated key "${repeated}"`);
+  return rows;
+}
+
+/** What one card's item is built from. */
+export interface CardInput {
+  readonly language: Language;
+  readonly key: string;
+  /** The card's settings: the English row of a translated card, the card's own row otherwise. */
+  readonly settings: Row;
+  /** The card's texts in its language. */
+  readonly texts: Row;
+  readonly where: string;
+  readonly clips: ReadonlyMap<string, Uint8Array>;
+}
+
+/** The game-specific part of an item. */
+export interface CardBody {
+  readonly type: string;
+  readonly presentation: Item;
+  readonly payload: Item;
+}
+
+/**
+ * How a game's cards are written and built. A translated game keeps its settings in en.csv and
+ * the same keys in every language, each card pointing at its English card ("source_id"). A game
+ * written per language (rhymes, words, riddles, quiz facts) has a file of its own keys and settings
+ * in each language, and its cards point at nothing.
+ */
+export interface GameCards {
+  readonly prefix: string;
+  readonly written: 'translated' | 'perLanguage';
+  readonly minCards: number;
+  build(card: CardInput): CardBody;
+}
+
+const QUIZ_KINDS = new Set(['multiple_choice', 'true_false', 'picture', 'speed']);
+/** The separator of answers and option cards inside one cell. */
+const LIST_SEPARATOR = '|';
+
+function cellList(row: Row, column: string): string[] {
+  return (row[column] ?? '')
+    .split(LIST_SEPARATOR)
+    .map((v) => v.trim())
+    .filter((v) => v !== '');
+}
+
+function distinct(values: readonly string[], what: string, where: string): void {
+  if (new Set(values).size !== values.length) throw new Error(`${where}: repeated ${what}`);
+}
+
+export const GAME_CARDS = {
+  act_it_out: {
+    prefix: 'actout',
+    written: 'translated',
+    minCards: MIN_CARDS_PER_GAME,
+    build: ({ language, key, settings, texts, where, clips }) => {
+      const category = need(settings, 'category', where);
       if (!ACTOUT_CATEGORIES.has(category)) throw new Error(`${where}: unknown category`);
-      const word = need(row, 'word', where);
-      const payload: Item = { word, category, flags: [base.seated === 'yes' ? 'seated_only' : 'full_body'] };
-      if (row.talk_followup) payload.talk_followup = row.talk_followup;
+      const word = need(texts, 'word', where);
+      const payload: Item = {
+        word,
+        category,
+        flags: [settings.seated === 'yes' ? 'seated_only' : 'full_body'],
+      };
+      if (texts.talk_followup) payload.talk_followup = texts.talk_followup;
       const presentation: Item = { text: word };
-      if (clips.has(base.key!)) presentation.audio = voicePath(language, base.key!);
-      return { ...common, type: 'actout_prompt', presentation, payload };
-    }
-    case 'ispy': {
-      const challenge = need(base, 'challenge', where);
+      if (clips.has(key)) presentation.audio = voicePath(language, key);
+      return { type: 'actout_prompt', presentation, payload };
+    },
+  },
+  ispy: {
+    prefix: 'ispy',
+    written: 'translated',
+    minCards: MIN_CARDS_PER_GAME,
+    build: ({ settings, texts, where }) => {
+      const challenge = need(settings, 'challenge', where);
       if (!ISPY_CHALLENGES.has(challenge)) throw new Error(`${where}: unknown challenge`);
       const payload: Item = { challenge_kind: challenge };
-      if (row.bonus_vocab_hint) payload.bonus_vocab_hint = row.bonus_vocab_hint;
-      const icons = words(base.icons, undefined, where).slice(0, 3);
+      if (texts.bonus_vocab_hint) payload.bonus_vocab_hint = texts.bonus_vocab_hint;
+      const icons = words(settings.icons, undefined, where).slice(0, 3);
       return {
-        ...common,
         type: 'ispy_card',
-        presentation: { text: need(row, 'clue', where), icon_set: icons },
+        presentation: { text: need(texts, 'clue', where), icon_set: icons },
         payload,
       };
-    }
-    case 'wyr': {
-      const value = need(base, 'value', where);
+    },
+  },
+  wyr: {
+    prefix: 'wyr',
+    written: 'translated',
+    minCards: MIN_CARDS_PER_GAME,
+    build: ({ settings, texts, where }) => {
+      const value = need(settings, 'value', where);
       if (!WYR_VALUES.has(value)) throw new Error(`${where}: unknown value`);
       return {
-        ...common,
         type: 'wyr_card',
         presentation: {},
         payload: {
-          option_a: need(row, 'option_a', where),
-          option_b: need(row, 'option_b', where),
-          talk_prompt: need(row, 'talk_prompt', where),
+          option_a: need(texts, 'option_a', where),
+          option_b: need(texts, 'option_b', where),
+          talk_prompt: need(texts, 'talk_prompt', where),
           value_tag: value,
         },
       };
-    }
-    case 'story_chain': {
-      const type = STORY_KINDS.get(need(base, 'kind', where));
+    },
+  },
+  story_chain: {
+    prefix: 'story',
+    written: 'translated',
+    minCards: MIN_CARDS_PER_GAME,
+    build: ({ language, settings, texts, where }) => {
+      const type = STORY_KINDS.get(need(settings, 'kind', where));
       if (type === undefined) throw new Error(`${where}: unknown story kind`);
-      const text = need(row, 'text', where);
+      const text = need(texts, 'text', where);
       if (type === 'story_word')
-        return { ...common, type, presentation: { text: USE_THIS_WORD[language] }, payload: { word: text } };
-      return { ...common, type, presentation: { text }, payload: {} };
-    }
-  }
+        return { type, presentation: { text: USE_THIS_WORD[language] }, payload: { word: text } };
+      return { type, presentation: { text }, payload: {} };
+    },
+  },
+  quiz_show: {
+    prefix: 'quiz',
+    written: 'perLanguage',
+    minCards: 60,
+    build: ({ settings, where }) => {
+      const kind = need(settings, 'kind', where);
+      if (!QUIZ_KINDS.has(kind)) throw new Error(`${where}: unknown quiz kind "${kind}"`);
+      const answers = cellList(settings, 'answers');
+      if (answers.length < 2 || answers.length > 4) throw new Error(`${where}: needs 2 to 4 answers`);
+      if (kind === 'true_false' && answers.length !== 2)
+        throw new Error(`${where}: true or false needs 2 answers`);
+      distinct(answers, 'answer', where);
+      const correct = answers.indexOf(need(settings, 'correct', where));
+      if (correct < 0) throw new Error(`${where}: the right answer is not among the answers`);
+      const icons = words(settings.icons, undefined, where).slice(0, 3);
+      if (kind === 'picture' && icons.length === 0)
+        throw new Error(`${where}: a picture question needs icons`);
+      return {
+        type: 'quiz_q',
+        presentation: { text: need(settings, 'question', where), icon_set: icons },
+        payload: { question: settings.question, answers, correct_index: correct, round_kind: kind },
+      };
+    },
+  },
+  who_knows_who: {
+    prefix: 'whoknows',
+    written: 'perLanguage',
+    minCards: MIN_CARDS_PER_GAME,
+    build: ({ settings, where }) => {
+      const template = need(settings, 'question', where);
+      if (!template.includes('{subject}')) throw new Error(`${where}: the question names no {subject}`);
+      const options = cellList(settings, 'options');
+      if (options.length === 1 || options.length > 6)
+        throw new Error(`${where}: needs 2 to 6 options or none`);
+      distinct(options, 'option', where);
+      const icons = words(settings.icons, undefined, where);
+      if (icons.length > 0 && icons.length !== options.length)
+        throw new Error(`${where}: one icon per option`);
+      const payload: Item = { question_template: template };
+      if (options.length > 0) payload.option_cards = options;
+      return { type: 'whoknows_q', presentation: { text: template, icon_set: icons }, payload };
+    },
+  },
+} as const satisfies Record<string, GameCards>;
+
+export type Game = keyof typeof GAME_CARDS;
+export const GAMES = Object.keys(GAME_CARDS) as Game[];
+
+function gameItem(game: Game, locale: string, card: CardInput): Item {
+  const cards: GameCards = GAME_CARDS[game];
+  const { language, key, settings, where } = card;
+  const common: Item = {
+    id: itemId(game, language, key),
+    locale,
+    version: 1,
+    age_bands: words(need(settings, 'bands', where), AGE_BANDS, where),
+    difficulty: difficulty(settings, where),
+    contexts: words(settings.contexts, CONTEXTS, where),
+  };
+  if (cards.written === 'translated' && language !== 'en') common.source_id = itemId(game, 'en', key);
+  return { ...common, ...cards.build(card) };
 }
 
 /**
@@ -215,14 +327,22 @@ export async function starterItems(
   const [, locale] = STARTER_PACK_IDS[language];
   const items: Item[] = [];
   for (const game of GAMES) {
-    const rows = await readGame(sourceDir, game);
-    const english = rows.get('en')!;
-    const mine = rows.get(language)!;
-    if (mine.length < MIN_CARDS_PER_GAME) throw new Error(`${game}/${language}: only ${mine.length} cards`);
-    english.forEach((base, i) => {
-      if (game === 'act_it_out') keys.add(base.key!);
-      items.push(gameItem(game, language, locale, base, mine[i]!, clips));
-    });
+    const cards: GameCards = GAME_CARDS[game];
+    let pairs: [Row, Row][];
+    if (cards.written === 'translated') {
+      const rows = await readGame(sourceDir, game);
+      const mine = rows.get(language)!;
+      pairs = rows.get('en')!.map((base, i) => [base, mine[i]!]);
+    } else {
+      pairs = (await readOwnCards(sourceDir, game, language)).map((row) => [row, row]);
+    }
+    if (pairs.length < cards.minCards) throw new Error(`${game}/${language}: only ${pairs.length} cards`);
+    for (const [settings, texts] of pairs) {
+      const key = settings.key!;
+      if (game === 'act_it_out') keys.add(key);
+      const where = `${game}/${language}.csv ${key}`;
+      items.push(gameItem(game, locale, { language, key, settings, texts, where, clips }));
+    }
   }
   for (const key of clips.keys())
     if (!keys.has(key)) throw new Error(`voice/${language}/actout_${key}.opus: no act it out card "${key}"`);

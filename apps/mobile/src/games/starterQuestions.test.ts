@@ -1,0 +1,83 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  ContentItem,
+  installStarterPacks,
+  type PackItem,
+  PackStore,
+  PackVerifier,
+  packsSchema,
+  QuizQuestion,
+  starterVerifierKeys,
+  WhoKnowsQuestion,
+} from 'tumblequill_catalog';
+import { starterSigning } from 'tumblequill_content';
+import { FakeClock, openDatabase } from 'tumblequill_core';
+import { NodeDatabasePlatform, NodePackFileStore } from 'tumblequill_platform_node';
+import { ItemIcon } from 'tumblequill_ui';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const repoRoot = new URL('../../../..', import.meta.url).pathname;
+const LOCALES = ['de-DE', 'en-US', 'es-ES', 'hi-IN', 'id-ID'];
+
+let dir: string;
+let close: () => Promise<void>;
+let items: readonly PackItem[];
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'tq-questions-'));
+  const database = openDatabase(new NodeDatabasePlatform(dir), 'packs', packsSchema);
+  close = () => database.close();
+  const store = new PackStore({
+    files: new NodePackFileStore(dir),
+    database,
+    verifier: new PackVerifier(starterVerifierKeys(starterSigning)),
+    clock: new FakeClock(Date.UTC(2026, 11, 27)),
+  });
+  await installStarterPacks(store, {
+    load: async (key: string) => new Uint8Array(await readFile(join(repoRoot, key))),
+  });
+  items = [...(await store.loadIndex()).allItems()];
+});
+
+afterAll(async () => {
+  await close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+const card = (item: PackItem) => ContentItem.fromPackItem(item, () => true);
+
+describe.each(LOCALES)('the starter questions in %s', (locale) => {
+  it('read as quiz questions of every difficulty and kind, with pictures the app can draw', () => {
+    const quiz = items.filter((i) => i.locale === locale && i.type === 'quiz_q');
+    const views = quiz.map((i) => QuizQuestion.fromItem(card(i)));
+    expect(views.filter((v) => v === undefined)).toEqual([]);
+    expect(quiz.length).toBeGreaterThanOrEqual(60);
+    expect(new Set(quiz.map((i) => i.difficulty))).toEqual(new Set([1, 2, 3, 4, 5]));
+    for (const kind of ['trueFalse', 'picture', 'speed'] as const)
+      expect(views.filter((v) => v?.roundKind === kind).length, kind).toBeGreaterThanOrEqual(8);
+    for (const view of views) {
+      if (view?.roundKind !== 'picture') continue;
+      expect(view.icons.length, view.question).toBeGreaterThan(0);
+      for (const icon of view.icons) expect(ItemIcon.hasGlyph(icon), icon).toBe(true);
+    }
+    // The same question twice would be dealt as two cards.
+    expect(new Set(views.map((v) => v?.question)).size).toBe(views.length);
+  });
+
+  it('read as who-knows questions: picked cards, a share of them with icons, and told cards', () => {
+    const who = items.filter((i) => i.locale === locale && i.type === 'whoknows_q');
+    const views = who.map((i) => WhoKnowsQuestion.fromItem(card(i)));
+    expect(views.filter((v) => v === undefined)).toEqual([]);
+    expect(who.length).toBeGreaterThanOrEqual(40);
+    const picked = views.filter((v) => v !== undefined && v.optionCards.length > 0);
+    expect(picked.length).toBeGreaterThanOrEqual(28);
+    const withIcons = picked.filter((v) => v!.icons.length > 0);
+    expect(withIcons.length).toBeGreaterThanOrEqual(Math.ceil(picked.length / 3));
+    // Icons are matched to the option cards by position.
+    for (const view of withIcons) expect(view!.icons.length, view!.template).toBe(view!.optionCards.length);
+    expect(views.length - picked.length).toBeGreaterThanOrEqual(10);
+    expect(views[0]!.render('Leo')).toContain('Leo');
+  });
+});
