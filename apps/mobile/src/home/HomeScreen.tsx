@@ -21,13 +21,12 @@ import { GroupPlan, type ScoringMode } from '../engine/index.js';
 import type { GameRegistry } from '../engine/launch/GameRegistry.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
-import { HostPickSheet } from '../session/start/seating.js';
 import { CollectionShelves } from './CollectionShelves.js';
 import { HomeGamesColumn } from './HomeGamesColumn.js';
 import { HomeRoomList } from './HomeRoomList.js';
 import { type HomeRoomPreference, preferredRoom } from './HomeRoomPreference.js';
 import { HomeScene } from './HomeScene.js';
-import { BottomSheet, type CloseSheet, StartSheet } from './HomeSheets.js';
+import { BottomSheet, type CloseSheet, HostPickSheet, StartSheet } from './HomeSheets.js';
 import { fixedCatalogSource, homeCatalogViews } from './homeCatalogViews.js';
 import {
   firstTileWhere,

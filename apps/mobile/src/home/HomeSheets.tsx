@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   BoardMode,
   cssColor,
@@ -122,7 +122,8 @@ export interface StartSheetProps {
   onRetry?: (() => void) | undefined;
 }
 
-let body: typeof import('./StartSheetBody.js') | undefined;
+type StartSheetModule = typeof import('./StartSheetBody.js');
+let body: StartSheetModule | undefined;
 let loading: Promise<void> | undefined;
 
 /**
@@ -166,6 +167,11 @@ export function StartSheet(props: StartSheetProps): ReactNode {
       {failed && <LoadFailedNotice onRetry={() => setFailed(false)} />}
     </div>
   );
+}
+
+/** Asks who hosts, after Start in the start sheet: its code came with the sheet's. */
+export function HostPickSheet(props: ComponentProps<StartSheetModule['HostPickSheet']>): ReactNode {
+  return body ? <body.HostPickSheet {...props} /> : null;
 }
 
 /** Said in the sheet when a game's code did not arrive (offline before it was ever stored). */

@@ -4,6 +4,10 @@ import { afterHomePainted } from '../app/afterHomePainted.js';
 import { bedtimeGuide, tableTexts } from '../session/card_table/tableTexts.js';
 import { guidesLoaded, loadGuides, moduleGuide } from '../session/howto/guides.js';
 import { GameSheet } from '../session/start/GameSheet.js';
+
+// Asked after Start in the sheet, so its code comes with the sheet's.
+export { HostPickSheet } from '../session/start/seating.js';
+
 import type { HowToPlayRequest } from '../session/widgets/PauseOverlay.js';
 import { LoadFailedNotice, type StartSheetProps } from './HomeSheets.js';
 import type { HomeTile } from './homeEntries.js';

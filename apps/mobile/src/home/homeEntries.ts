@@ -2,7 +2,7 @@ import type { CatalogEntry, CatalogView, ResolvedCollection } from 'tumblequill_
 import type { PlayContext } from 'tumblequill_ui';
 import { type AgeBand, SCORING_MODES, type ScoringMode } from '../engine/index.js';
 import type { LaunchModule } from '../engine/launch/BaseGameModule.js';
-import { gameTitle } from '../session/card_table/tableTexts.js';
+import { gameTitle } from '../session/card_table/gameTitle.js';
 import { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
 
 /** One tile of the home: a catalogue entry of one collection, keyed by "<slug>/<variant id>". */

@@ -2,7 +2,7 @@ import { type ServiceRegistry, TextLanguage, TQ_LANGUAGE_TAGS } from 'tumblequil
 import { FlagEngine, type FlagSnapshot } from 'tumblequill_flags';
 import { GameRegistry } from '../../engine/index.js';
 import { LiveEventCounters, LiveEventsService } from '../../live/events/LiveEventsService.js';
-import { gameTitle } from '../../session/card_table/tableTexts.js';
+import { gameTitle } from '../../session/card_table/gameTitle.js';
 import { catalogNow } from './catalogNow.js';
 
 /** What the live events screens read besides the feed: time, language, game titles, time zone. */

@@ -51,11 +51,12 @@ import { type HowToPlayRequest, PauseOverlay } from '../widgets/PauseOverlay.js'
 import { PromptText } from '../widgets/PromptText.js';
 import { PlayerPickRow } from '../widgets/players.js';
 import { EngineScope, useRoundState } from './EngineScope.js';
+import { gameTitle } from './gameTitle.js';
 import { HoldToPeek } from './HoldToPeek.js';
 import { layoutFor, type RoundLayout } from './layoutFor.js';
 import { RoundCueBridge } from './RoundCueBridge.js';
 import { useMaybeCardReport, useMaybeHowToPlayScope } from './tableScopes.js';
-import { bedtimeGuide, gameTitle, tableTexts } from './tableTexts.js';
+import { bedtimeGuide, tableTexts } from './tableTexts.js';
 
 /** What the card table asks of a game's module. */
 export interface TableModule {

@@ -10,7 +10,7 @@ import {
 } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { type AgeBand, isAgeBand, MICROS_PER_MS, type ScoringMode } from '../../engine/index.js';
-import { gameTitle } from '../card_table/tableTexts.js';
+import { gameTitle } from '../card_table/gameTitle.js';
 import { HowToPlayBody } from '../howto/HowToPlayBody.js';
 import { howToTexts } from '../howto/howToTexts.js';
 import type { LaunchBuilder } from '../launch/LaunchBuilder.js';
