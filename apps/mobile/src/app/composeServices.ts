@@ -69,6 +69,7 @@ import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { lazyPartyGames } from '../home/lazyGames.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
+import { CarFrameCheck } from '../session/car/CarFrameCheck.js';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
 import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
@@ -272,6 +273,12 @@ export function composeServices(
     RoadBingoTripStore.open(r.get(DatabasePlatform), () => r.get(ClockService).now()),
   );
   registry.registerLazy(AppLocaleTag, () => createAppLocaleTag());
+  // Development builds check that car rounds run behind the passenger question.
+  if (environment.flavor === 'dev')
+    registry.registerLazy(
+      CarFrameCheck,
+      () => new CarFrameCheck((violation) => console.warn(`car: ${violation}`)),
+    );
   if (engine)
     registry.registerLazy(CohortTokenService, (r) =>
       CohortTokenService.forEngine(r.get(Preferences), engine),

@@ -1,7 +1,9 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useListenable } from 'tumblequill_ui';
 import { dropHistoryEntry } from '../../app/routes/backGuard.js';
+import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { useAppLifecycleObserver } from '../lifecycle/screenLifecycle.js';
+import { CarFrameCheck } from './CarFrameCheck.js';
 import type { CarSessionNotifier } from './CarSessionNotifier.js';
 import { DriverBlockNotice, PassengerBanner, PassengerQuestion } from './carModeKit.js';
 
@@ -21,6 +23,10 @@ export function CarModeFrame({
   useListenable(confirmation);
   const [driverBlock, setDriverBlock] = useState(false);
   const confirmed = confirmation.isFresh;
+  const registry = useMaybeServiceRegistry();
+  const frameCheck = useMemo(() => registry?.maybe(CarFrameCheck), [registry]);
+  // Set at every build, before the round below sees its next phase.
+  if (frameCheck) frameCheck.passengerAnswered = confirmed;
   const blocked = driverBlock && !confirmed;
   useEffect(() => {
     if (confirmed && driverBlock) setDriverBlock(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BroadcastStream } from 'tumblequill_core';
 import type { AppLifecycleState } from 'tumblequill_flags';
-import { ManualFrameTicker } from 'tumblequill_ui';
+import { DisplayFeatureScope, DuoState, ManualFrameTicker } from 'tumblequill_ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   fromSeconds,
@@ -226,5 +226,73 @@ describe('the round cue bridge', () => {
     d.judge('yes').next();
     expect(fired).toContain('turnChange:frog');
     bridge.detach();
+  });
+});
+
+describe('the card table on a foldable that changes displays', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const duo = (display: string | undefined) =>
+    display === undefined ? DuoState.unsupported : DuoState.parse({ supported: true, display });
+
+  function mountDuo(display: string | undefined) {
+    const engine = makeEngine({ descriptor: ISPY, plan: FACE_UP, context: 'table', mode: 'competitive' });
+    const view = (d: string | undefined) => (
+      <DisplayFeatureScope state={duo(d)} posture={undefined} postureEnabled>
+        <TestTable>
+          <CardTable
+            module={moduleFor(FACE_UP)}
+            engine={engine}
+            onPlayAgain={() => {}}
+            onFinish={() => {}}
+            scoreBuilder={() => null}
+            roundsPlayed={1}
+          />
+        </TestTable>
+      </DisplayFeatureScope>
+    );
+    const r = render(view(display));
+    start(engine);
+    return { engine, show: (d: string | undefined) => r.rerender(view(d)), unmount: () => r.unmount() };
+  }
+
+  it('holds the round for a quarter second on an outer–inner switch, either way', () => {
+    const { engine, show } = mountDuo('outer');
+    expect(engine.state.pause).toBeUndefined();
+    show('inner');
+    expect(engine.state.pause).toBe('sceneDisconnect');
+    act(() => vi.advanceTimersByTime(249));
+    expect(engine.state.pause).toBe('sceneDisconnect');
+    act(() => vi.advanceTimersByTime(1));
+    expect(engine.state.pause).toBeUndefined();
+    show('outer');
+    expect(engine.state.pause).toBe('sceneDisconnect');
+    act(() => vi.advanceTimersByTime(250));
+    expect(engine.state.pause).toBeUndefined();
+  });
+
+  it.each([
+    ['the first known display', [undefined, 'outer']],
+    ['an unknown display between two equal ones', ['inner', 'unknown', 'inner']],
+    ['an unsupported posture', ['outer', undefined, 'outer']],
+  ] as const)('never pauses for %s', (_, displays) => {
+    const { engine, show } = mountDuo(displays[0]);
+    for (const d of displays.slice(1)) show(d);
+    expect(engine.state.pause).toBeUndefined();
+  });
+
+  it('keeps a pause of another reason, and does not resume after the table is gone', () => {
+    const { engine, show, unmount } = mountDuo('outer');
+    show('inner');
+    act(() => engine.resume());
+    act(() => engine.pause('operator'));
+    act(() => vi.advanceTimersByTime(300));
+    expect(engine.state.pause).toBe('operator');
+    act(() => engine.resume());
+    show('outer');
+    unmount();
+    act(() => vi.advanceTimersByTime(300));
+    expect(engine.state.pause).toBe('sceneDisconnect');
   });
 });

@@ -10,6 +10,7 @@ import {
 import type { TimerHandle } from 'tumblequill_core';
 import {
   cssColor,
+  type DuoDisplay,
   focusRing,
   isLargeTextScale,
   ThemedRegion,
@@ -88,6 +89,7 @@ export interface CardTableProps {
 }
 
 const SCENE_PAUSE_MAX_MS = 1000;
+const DISPLAY_SWITCH_PAUSE_MS = 250;
 
 /** The play screen of every card game: the running round as a card with its controls around it. */
 export function CardTable(props: CardTableProps): ReactNode {
@@ -170,18 +172,36 @@ export function CardTable(props: CardTableProps): ReactNode {
     };
   }, [stopTicker]);
 
+  // Holds the round for a moment (at most a second) while the app changes screens; a newer
+  // pause replaces a resume still waiting.
+  const sceneDisconnectPause = (delayMs: number) => {
+    engine.pause('sceneDisconnect');
+    sceneTimer.current?.cancel();
+    sceneTimer.current = scheduler.after(Math.min(delayMs, SCENE_PAUSE_MAX_MS), () => {
+      sceneTimer.current = undefined;
+      if (mountedRef.current) engine.resume('sceneDisconnect');
+    });
+  };
+  const pauseRef = useRef(sceneDisconnectPause);
+  pauseRef.current = sceneDisconnectPause;
+
+  // A foldable moving the app between its outer and inner display holds the round briefly.
+  const lastDisplay = useRef<DuoDisplay | undefined>(undefined);
+  const display = duo?.state.supported ? duo.state.display : undefined;
+  useEffect(() => {
+    if (display === undefined || display === 'unknown') return;
+    const old = lastDisplay.current;
+    lastDisplay.current = display;
+    if (old !== undefined && old !== display) pauseRef.current(DISPLAY_SWITCH_PAUSE_MS);
+  }, [display]);
+
   useAppLifecycleObserver((life) => {
     if (life === 'paused' || life === 'hidden') {
       sceneTimer.current?.cancel();
       sceneTimer.current = undefined;
       engine.pause('lifecycle');
     } else if (life === 'inactive' && duo?.state.supported) {
-      engine.pause('sceneDisconnect');
-      sceneTimer.current?.cancel();
-      sceneTimer.current = scheduler.after(SCENE_PAUSE_MAX_MS, () => {
-        sceneTimer.current = undefined;
-        engine.resume('sceneDisconnect');
-      });
+      sceneDisconnectPause(SCENE_PAUSE_MAX_MS);
     } else if (life === 'resumed' && sceneTimer.current) {
       sceneTimer.current.cancel();
       sceneTimer.current = undefined;

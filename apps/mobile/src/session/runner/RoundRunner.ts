@@ -13,10 +13,12 @@ import {
   type GameRegistry,
   LaunchRefused,
   MICROS_PER_MS,
+  type RoundPhase,
   type SessionSeats,
   type TqGame,
 } from '../../engine/index.js';
 import type { SessionStop, SessionTimerService } from '../../session_timer/index.js';
+import { CarFrameCheck } from '../car/CarFrameCheck.js';
 import type { SessionConfig } from '../launch/SessionConfig.js';
 import { RoundAttachments } from './RoundAttachments.js';
 
@@ -81,12 +83,15 @@ export class RoundRunner extends ChangeNotifier {
   readonly #options: RoundRunnerOptions;
   readonly #onEngineChanged = () => this.#engineChanged();
   readonly #attachments: RoundAttachments;
+  #frameCheck: CarFrameCheck | undefined;
+  #lastPhase: RoundPhase | undefined;
 
   constructor(options: RoundRunnerOptions) {
     super();
     this.#options = options;
     this.#config = options.config;
     this.#attachments = new RoundAttachments(options.registry);
+    this.findFrameCheck(options.registry);
     const engine = this.#buildEngine(this.#config);
     if (engine) {
       this.#engine = engine;
@@ -112,6 +117,30 @@ export class RoundRunner extends ChangeNotifier {
   /** The launch was refused by the game (player count, mode): the page shows a message and a way back. */
   get refused(): boolean {
     return this.#refused;
+  }
+
+  /** The car-mode frame check found in the registry, if any. */
+  get frameCheck(): CarFrameCheck | undefined {
+    return this.#frameCheck;
+  }
+
+  /**
+   * Looks the optional car-mode frame check up again (the page's registry changed), and hands
+   * it the current engine's phase when the page has not seen that one yet.
+   */
+  findFrameCheck(registry: ServiceRegistry | undefined): void {
+    this.#frameCheck = registry?.maybe(CarFrameCheck);
+    if (this.#engine) this.onEnginePhaseChanged(this.#engine);
+  }
+
+  /** A phase of the attached engine that the page has not seen reaches the frame check. */
+  onEnginePhaseChanged(engine: GameEngine): void {
+    if (this.#disposed || engine !== this.#engine) return;
+    const phase = engine.state.phase;
+    if (phase === this.#lastPhase) return;
+    const first = this.#lastPhase === undefined;
+    this.#lastPhase = phase;
+    this.#frameCheck?.checkPhase(phase, this.#config.context, first);
   }
 
   /** The voice-over, recorder and analytics of the current engine. */
@@ -155,6 +184,7 @@ export class RoundRunner extends ChangeNotifier {
   }
 
   #engineChanged(): void {
+    if (this.#engine) this.onEnginePhaseChanged(this.#engine);
     const { timer } = this.#options;
     timer.touch();
     if (this.#stop !== undefined || this.#engine?.state.phase !== 'handoff') return;

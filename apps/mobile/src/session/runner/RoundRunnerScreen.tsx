@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { SystemTimers, TimersService } from 'tumblequill_core';
 import {
   cssColor,
@@ -67,6 +67,13 @@ export function RoundRunnerScreen(props: RoundRunnerScreenProps): ReactNode {
   useAppLifecycleObserver((state) => {
     if (runner) runner.attachments.inBackground = state !== 'resumed';
   });
+  // The runner looked the check up when it was made; a new registry looks again.
+  const foundIn = useRef(registry);
+  useEffect(() => {
+    if (!runner || foundIn.current === registry) return;
+    foundIn.current = registry;
+    runner.findFrameCheck(registry);
+  }, [runner, registry]);
   return runner ? <RunnerView runner={runner} timer={props.sessionTimer} onClose={props.onClose} /> : null;
 }
 
