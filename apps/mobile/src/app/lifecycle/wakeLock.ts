@@ -1,4 +1,6 @@
 interface WakeLockSentinelLike {
+  /** Set once the lock is gone, by us or by the browser (it drops it when the page is hidden). */
+  readonly released?: boolean;
   release(): Promise<void>;
 }
 interface WakeLockLike {
@@ -11,11 +13,14 @@ function wakeLockApi(): WakeLockLike | undefined {
   return typeof navigator === 'undefined' ? undefined : (navigator as { wakeLock?: WakeLockLike }).wakeLock;
 }
 
-/** Keeps the screen on; errors (no secure context, no API, a refusal) are ignored. */
+/**
+ * Keeps the screen on; errors (no secure context, no API, a refusal) are ignored. Asking again
+ * after the browser dropped the lock takes a new one.
+ */
 export async function keepScreenAwake(): Promise<void> {
   try {
     const api = wakeLockApi();
-    if (!api || sentinel) return;
+    if (!api || (sentinel && !sentinel.released)) return;
     sentinel = await api.request('screen');
   } catch {
     sentinel = undefined;

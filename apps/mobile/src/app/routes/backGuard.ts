@@ -76,3 +76,48 @@ export function useBackGuard(tag: string, active: boolean, onBack: () => void): 
     },
   };
 }
+
+/**
+ * While active, the browser's back never leaves the page by itself: a history entry marked with
+ * `tag` sits on top, and a back that lands below it is stopped before the route stack sees it.
+ * `onBack` answers true to stay (the entry is pushed again) or false to let `onLeave` run from
+ * the page's own entry. Leaving any other way goes through `drop`, so the entry is gone first.
+ */
+export function useHoldingBackGuard(
+  tag: string,
+  active: boolean,
+  onBack: () => boolean,
+  onLeave: () => void,
+): BackGuard {
+  const latest = useRef({ onBack, onLeave });
+  latest.current = { onBack, onLeave };
+  const released = useRef(false);
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    if (!active) {
+      // Nothing to hold any more: the entry goes, and a later back leaves at once.
+      if (holds(history.state, tag) && !released.current) dropHistoryEntry(tag, () => {});
+      return;
+    }
+    released.current = false;
+    if (!holds(history.state, tag)) history.pushState({ ...history.state, [tag]: true }, '', location.href);
+    const onPop = (event: PopStateEvent) => {
+      if (released.current || holds(event.state, tag)) return;
+      event.stopImmediatePropagation();
+      if (latest.current.onBack()) {
+        history.pushState({ ...history.state, [tag]: true }, '', location.href);
+        return;
+      }
+      released.current = true;
+      latest.current.onLeave();
+    };
+    window.addEventListener('popstate', onPop, { capture: true });
+    return () => window.removeEventListener('popstate', onPop, { capture: true });
+  }, [tag, active]);
+  return {
+    drop: (then = () => {}) => {
+      released.current = true;
+      dropHistoryEntry(tag, then);
+    },
+  };
+}

@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useListenable } from 'tumblequill_ui';
-import { dropHistoryEntry } from '../../app/routes/backGuard.js';
+import { useHoldingBackGuard } from '../../app/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { useAppLifecycleObserver } from '../lifecycle/screenLifecycle.js';
 import { CarFrameCheck } from './CarFrameCheck.js';
@@ -34,7 +34,8 @@ export function CarModeFrame({
   useAppLifecycleObserver((state) => {
     if (state === 'resumed') confirmation.recheck();
   });
-  const guard = useBackGuard(
+  const guard = useHoldingBackGuard(
+    'tqCarGuard',
     !confirmed,
     () => {
       if (!blocked) return false;
@@ -79,55 +80,4 @@ export function CarModeFrame({
       </div>
     </div>
   );
-}
-
-const isGuard = () => history.state?.tqCarGuard === true;
-
-/** Takes the guard entry off the history without the route stack reacting, then runs `then`. */
-function dropGuardEntry(then: () => void): void {
-  dropHistoryEntry('tqCarGuard', then);
-}
-
-/**
- * While active, the browser's back does not leave the page: a guard history entry sits on top,
- * and a back that lands below it is stopped before the route stack sees it (capture listeners
- * on the window run first). `onBack` answers true to stay (the guard is re-armed); otherwise
- * `onLeave` runs from the page's own entry.
- */
-function useBackGuard(
-  active: boolean,
-  onBack: () => boolean,
-  onLeave: () => void,
-): { drop: (then: () => void) => void } {
-  const latest = useRef({ onBack, onLeave });
-  latest.current = { onBack, onLeave };
-  const released = useRef(false);
-  useEffect(() => {
-    if (typeof window === 'undefined') return;
-    if (!active) {
-      // A passenger answered: the guard entry is not needed, and a later back leaves at once.
-      if (isGuard() && !released.current) dropGuardEntry(() => {});
-      return;
-    }
-    released.current = false;
-    if (!isGuard()) history.pushState({ ...history.state, tqCarGuard: true }, '', location.href);
-    const onPop = (event: PopStateEvent) => {
-      if (released.current || event.state?.tqCarGuard) return;
-      event.stopImmediatePropagation();
-      if (latest.current.onBack()) {
-        history.pushState({ ...history.state, tqCarGuard: true }, '', location.href);
-        return;
-      }
-      released.current = true;
-      latest.current.onLeave();
-    };
-    window.addEventListener('popstate', onPop, { capture: true });
-    return () => window.removeEventListener('popstate', onPop, { capture: true });
-  }, [active]);
-  return {
-    drop: (then) => {
-      released.current = true;
-      dropGuardEntry(then);
-    },
-  };
 }
