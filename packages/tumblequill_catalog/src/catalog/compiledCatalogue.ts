@@ -1,4 +1,4 @@
-import { isJsonObject, parseJson } from 'tumblequill_core';
+import { isJsonObject, toJsonValue } from 'tumblequill_core';
 import { CatalogFormatException } from './CatalogFormatException.js';
 import { CatalogSnapshot } from './CatalogSnapshot.js';
 import { BUILT_IN_COLLECTIONS, BUILT_IN_VARIANTS, type FiveLocales } from './compiledCatalogueData.js';
@@ -17,8 +17,8 @@ function strings(texts: FiveLocales, first: string, second: string, description?
   return out;
 }
 
-/** The built-in catalogue as one "catalog.v1" JSON text, without envelope members. */
-export function compiledCatalogueText(): string {
+/** The built-in catalogue as one "catalog.v1" document of plain values, without envelope members. */
+function compiledCatalogueDocument() {
   const collections = BUILT_IN_COLLECTIONS.map((c, order) => ({
     id: c.id,
     slug: c.slug,
@@ -58,13 +58,18 @@ export function compiledCatalogueText(): string {
     ...(v.requires ? { requires_flag: v.requires } : {}),
     kill_flag: `tumblequill.catalog.variant.${v.id}.enabled`,
   }));
-  return JSON.stringify({
+  return {
     app: 'tumblequill',
     collections,
     schema: 'catalog.v1',
     theme_palette_version: 1,
     variants,
-  });
+  };
+}
+
+/** The built-in catalogue as one "catalog.v1" JSON text, without envelope members. */
+export function compiledCatalogueText(): string {
+  return JSON.stringify(compiledCatalogueDocument());
 }
 
 let slot: CatalogSnapshot | undefined;
@@ -72,7 +77,8 @@ let slot: CatalogSnapshot | undefined;
 /** The built-in snapshot (origin compiled, version 0), decoded once per process and shared. */
 export function compiledCatalogue(): CatalogSnapshot {
   if (slot === undefined) {
-    const value = parseJson(compiledCatalogueText());
+    // Built as values, not spelt out and read back: the home reads it before its first frame.
+    const value = toJsonValue(compiledCatalogueDocument());
     if (!isJsonObject(value)) throw new CatalogFormatException('/');
     slot = new CatalogSnapshot({ origin: 'compiled', version: 0, payload: parseCatalogPayload(value) });
   }
