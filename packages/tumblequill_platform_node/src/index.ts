@@ -14,6 +14,12 @@ export { nodeChannelCrypto } from './crypto/nodeChannelCrypto.js';
 export { nodeCrypto } from './crypto/nodeCrypto.js';
 export { NodeDatabasePlatform } from './database/NodeDatabasePlatform.js';
 export {
+  BonjourDnsSd,
+  type BonjourDnsSdOptions,
+  type DnsSdServiceSpec,
+  type FoundService,
+} from './net/BonjourDnsSd.js';
+export {
   DEFAULT_SOCKET_LIMIT,
   firstLanAddress,
   ipv4Addresses,
