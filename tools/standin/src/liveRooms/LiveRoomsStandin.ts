@@ -102,6 +102,8 @@ export class LiveRoomsStandin {
   readonly maxPlayersLimit: number;
   /** Every frame the gateway received, as text, for checks. */
   readonly received: string[] = [];
+  /** Frames written to sockets so far, for load figures. */
+  framesOut = 0;
   readonly #options: LiveRoomsOptions;
   readonly #wss = new WebSocketServer({ noServer: true });
   #refuseUpgrades = 0;
@@ -513,7 +515,10 @@ export class LiveRoomsStandin {
     }
     const text = JSON.stringify(frame);
     const send = () => {
-      if (socket.readyState === WebSocket.OPEN && !member.silenced) socket.send(text);
+      if (socket.readyState === WebSocket.OPEN && !member.silenced) {
+        this.framesOut += 1;
+        socket.send(text);
+      }
     };
     if (this.#frameDelayMs > 0) setTimeout(send, this.#frameDelayMs);
     else send();
