@@ -277,6 +277,14 @@ export {
 } from './scenes/CarScenePainter.js';
 export { CarSceneState } from './scenes/CarSceneState.js';
 export { EmblemPainter } from './scenes/EmblemPainter.js';
+export {
+  canPresent,
+  type PendingPushLink,
+  type PushChannel,
+  PushHold,
+  PushLinkPresenter,
+  type PushLinkPresenterProps,
+} from './scenes/PushLinkPresenter.js';
 export { type RoadSceneColours, RoadScenePainter } from './scenes/RoadScenePainter.js';
 export { useListenable, useListenableSelector } from './scope/useListenable.js';
 export { useValueIdentity } from './scope/useValueIdentity.js';

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { TqEvent } from 'tumblequill_analytics';
 import type { CatalogQuery, CatalogSnapshot, CatalogView } from 'tumblequill_catalog';
 import {
@@ -17,6 +17,7 @@ import {
   useTextLanguage,
 } from 'tumblequill_ui';
 import { useBackGuard } from '../app/routes/backGuard.js';
+import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { GroupPlan, type ScoringMode } from '../engine/index.js';
 import type { GameRegistry } from '../engine/launch/GameRegistry.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
@@ -40,7 +41,12 @@ import { useMaybeHomeLaunch } from './homeLaunch.js';
 import { type HostPick, homeLaunchActions, readyFor } from './homeLaunchActions.js';
 import { BUILT_IN_HOME_PLAN, type HomeLayoutPlan } from './homeLayoutPlan.js';
 import { EmptyPanePlaceholder } from './homePlaceholders.js';
-import { HomeScreenStateScope, useHomeScreenState } from './homeShell.js';
+import {
+  HomeScreenStateScope,
+  PendingPushLinkService,
+  PushChannelService,
+  useHomeScreenState,
+} from './homeShell.js';
 import { gamesFirstSplit } from './homeSplit.js';
 import { homeRegionLabel, surpriseNoneText } from './homeTexts.js';
 import type { GameChunks } from './lazyGames.js';
@@ -110,10 +116,14 @@ const initialView: ViewState = {
   snack: undefined,
 };
 
+// The presenter comes only with the push services, so a home without them never loads it.
+const HomePushLinks = lazy(() => import('./HomePushLinks.js').then((m) => ({ default: m.HomePushLinks })));
+
 /** The phone home: the games-first grid with room chips, or the room list and its shelves. */
 export function HomeScreen(props: HomeScreenProps): ReactNode {
   useTextLanguage();
   const media = useMediaQuery();
+  const registry = useMaybeServiceRegistry();
   const launchPorts = useMaybeHomeLaunch();
   const pref = props.gamesFirst?.roomPreference;
   const [view, setView] = useState<ViewState>(() => ({
@@ -458,6 +468,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     );
   }
 
+  const pushLinks = registry?.maybe(PendingPushLinkService);
   const sheetTile = view.sheetKey ? entries.find((e) => e.tile.launchKey === view.sheetKey)?.tile : undefined;
   const closeSheet = () => setView((v) => ({ ...v, sheetKey: undefined }));
   return (
@@ -485,6 +496,11 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
           </BottomSheet>
         )}
         {view.snack && <SurpriseSnack text={view.snack} />}
+        {pushLinks && (
+          <Suspense fallback={null}>
+            <HomePushLinks service={pushLinks} channel={registry?.maybe(PushChannelService)} />
+          </Suspense>
+        )}
       </section>
     </HomeScreenStateScope.Provider>
   );

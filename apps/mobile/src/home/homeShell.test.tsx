@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { catalogFlagValue, PackContentIndex, PackItem } from 'tumblequill_catalog';
-import { ServiceRegistry } from 'tumblequill_core';
+import { ChangeNotifier, ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
-import type { PlayContext } from 'tumblequill_ui';
+import { ManualFrameTicker, type PlayContext } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
+import { ServiceScope } from '../app/ServiceScope.js';
 import { buildGameRegistry } from '../engine/launch/GameRegistry.js';
 import { createActItOutEngine, createISpyEngine, createWouldYouRatherEngine } from '../games/index.js';
 import { TestTable } from '../session/testing/TestTable.js';
@@ -12,6 +13,8 @@ import {
   type HomeScreenState,
   MessageRoutes,
   onPushOpened,
+  PendingPushLinkService,
+  PushChannelService,
   type PushOpened,
   packKindIn,
   selectForKind,
@@ -140,5 +143,46 @@ describe('the content kind of a pack', () => {
     ['autumn', undefined],
   ])('of %s is %s', (pack, kind) => {
     expect(packKindIn(index, pack)).toBe(kind);
+  });
+});
+
+describe('a push link waiting for the home', () => {
+  class Pending extends ChangeNotifier {
+    pending: PushOpened | undefined = { link: { type: 'game', target: 'act_it_out' }, messageId: '' };
+    take() {
+      const link = this.pending;
+      this.pending = undefined;
+      return link;
+    }
+  }
+
+  it('opens its game on the home after a frame, and tells the channel the home is free', async () => {
+    const ticker = new ManualFrameTicker();
+    const registry = new ServiceRegistry();
+    const pending = new Pending();
+    const holds: string[] = [];
+    registry.register(PendingPushLinkService, pending);
+    registry.register(PushChannelService, { setQuiet: (hold) => holds.push(hold.toString()) });
+    render(
+      <ServiceScope registry={registry}>
+        <TestTable ticker={ticker} width={1280} height={800} twoPane>
+          <HomeScreen
+            gamesFirst={{}}
+            rooms={['table']}
+            games={games}
+            catalogContextFor={contextFor}
+            flagValue={catalogFlagValue(FlagSnapshot.defaultSnapshot)}
+            surpriseOffered={false}
+          />
+        </TestTable>
+      </ServiceScope>,
+    );
+    await screen.findByTestId('home.lid');
+    await act(async () => await import('./HomePushLinks.js'));
+    await act(async () => ticker.tick(16));
+    await act(async () => ticker.tick(16));
+    expect(pending.pending).toBeUndefined();
+    expect(shownGame()).toMatch(/\/act_it_out$/);
+    expect(holds).toEqual(['PushHold(busy: false, calm: false)']);
   });
 });

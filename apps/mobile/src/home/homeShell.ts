@@ -1,7 +1,7 @@
 import { createContext, type RefObject, useContext, useRef, useState } from 'react';
 import { ContentCatalogue, type PackContentIndex } from 'tumblequill_catalog';
 import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
-import type { PlayContext } from 'tumblequill_ui';
+import type { PendingPushLink, PlayContext, PushChannel } from 'tumblequill_ui';
 import type { HomeTile } from './homeEntries.js';
 
 /**
@@ -101,6 +101,11 @@ export interface MessageRoutes {
   route(link: PushOpened['link']): void;
 }
 export const MessageRoutes = new ServiceToken<MessageRoutes>('NoticeActionRouter');
+
+/** The push link waiting for the home, when the push services are registered. */
+export const PendingPushLinkService = new ServiceToken<PendingPushLink<PushOpened>>('PendingPushLink');
+/** The platform's push channel, told while the home cannot open a link. */
+export const PushChannelService = new ServiceToken<PushChannel>('PushChannel');
 
 /**
  * The home's answer to an opened push message: game and pack links select a tile on the home

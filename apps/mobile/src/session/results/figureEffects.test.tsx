@@ -80,7 +80,10 @@ describe('the results scene with the figure effects', () => {
     const line = screen.getByTestId('results-table-line');
     const figures = [...line.querySelectorAll('canvas')].map((c) => c.getAttribute('aria-label'));
     expect(figures).toEqual(['Player 2', 'Tinwick the table host']);
-    expect(screen.getByTestId('results-celebration.confetti')).toBeTruthy();
+    // The confetti takes no taps and is hidden from assistive technology.
+    const confetti = screen.getByTestId('results-celebration.confetti');
+    expect(confetti.closest('[aria-hidden="true"]')).toBeTruthy();
+    expect(getComputedStyle(confetti).pointerEvents).toBe('none');
     advance(200);
     expect(fills(canvases.of('results-celebration.confetti'))).toBe(0);
     advance(100);
