@@ -18,6 +18,8 @@ export interface RouteSpec {
   build: () => ReactNode;
   /** Modal only: a tap on the barrier pops the route with no result. */
   barrierDismissible?: boolean;
+  /** Modal only: the name screen readers give the dialog; a function is read at each render. */
+  label?: string | (() => string);
   /** A text, or an inline text read at each render so it follows the text language. */
   barrierLabel?: string | (() => string);
   barrierColor?: Argb;
@@ -233,6 +235,7 @@ function ModalRouteView({ entry, navigator }: { entry: RouteEntry; navigator: Na
     <div
       role="dialog"
       aria-modal="true"
+      aria-label={typeof spec.label === 'function' ? spec.label() : spec.label}
       data-route={spec.name}
       data-tq-focus-layer=""
       // A closing route keeps showing for its exit, but neither focus nor taps reach it.
