@@ -61,6 +61,7 @@ import { ClipCache, MemoryClipStore } from '../audio/engine/ClipCache.js';
 import type { AudioPlatform } from '../audio/engine/ports.js';
 import { gameAudioOver } from '../audio/game/gameAudio.js';
 import { registerAudioSettings } from '../audio/UiSounds.js';
+import { registerPackServices } from '../content/packServices.js';
 import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
@@ -166,13 +167,14 @@ export function composeServices(
   const storageAccess = platform.storageAccess;
   if (storageAccess) registry.registerLazy(StorageAccess, () => storageAccess());
   const packs = platform.packs;
+  const packKeys = packKeyRing(endpoints.packKeyRing);
   if (engine && packs) {
     registry.registerLazy(ContentCatalogue, (r) => {
       const { files, assets } = packs();
       const store = new PackStore({
         files,
         database: openDatabase(r.get(DatabasePlatform), 'packs', packsSchema),
-        verifier: new PackVerifier(starterVerifierKeys(starterSigning, packKeyRing(endpoints.packKeyRing))),
+        verifier: new PackVerifier(starterVerifierKeys(starterSigning, packKeys)),
         clock: r.get(ClockService),
       });
       return new ContentCatalogue({
@@ -213,6 +215,14 @@ export function composeServices(
       });
     });
   }
+  if (engine)
+    registerPackServices(registry, engine, {
+      contentBaseUrl: endpoints.contentBaseUrl,
+      packKeys,
+      fetch: platform.fetch,
+      followRedirects: !platform.followsRedirects,
+      deviceLocaleTag: platform.localeTag ?? deviceLocaleTag,
+    });
   registry.registerLazy(
     DealtCardsMemory,
     (r) => new DealtCardsMemory(r.get(Preferences), r.get(ClockService)),

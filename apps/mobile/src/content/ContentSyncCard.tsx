@@ -46,7 +46,13 @@ export interface ContentSyncCardProps {
 }
 
 /** The state of pack sync in one card: what is happening, what it brings, what can be done. */
-export function ContentSyncCard({ status, onRetry, onMobileData, onCheck, testId }: ContentSyncCardProps): ReactNode {
+export function ContentSyncCard({
+  status,
+  onRetry,
+  onMobileData,
+  onCheck,
+  testId,
+}: ContentSyncCardProps): ReactNode {
   useTextLanguage();
   const theme = useTqTheme();
   const { phase } = status;
@@ -65,12 +71,33 @@ export function ContentSyncCard({ status, onRetry, onMobileData, onCheck, testId
   const buttons: ReactNode[] = [];
   if (phase === 'waitingForWifi')
     buttons.push(
-      <GameActionButton key="mobile" testId="content_sync.mobile_data" label={mobileDataButtonText()} primary onPressed={onMobileData} />,
+      <GameActionButton
+        key="mobile"
+        testId="content_sync.mobile_data"
+        label={mobileDataButtonText()}
+        primary
+        onPressed={onMobileData}
+      />,
     );
   if (phase === 'failed')
-    buttons.push(<GameActionButton key="retry" testId="content_sync.retry" label={retryNowText()} primary onPressed={onRetry} />);
+    buttons.push(
+      <GameActionButton
+        key="retry"
+        testId="content_sync.retry"
+        label={retryNowText()}
+        primary
+        onPressed={onRetry}
+      />,
+    );
   if (onCheck !== undefined && !busy && phase !== 'failed' && phase !== 'waitingForWifi')
-    buttons.push(<GameActionButton key="check" testId="content_sync.check" label={checkForContentText()} onPressed={onCheck} />);
+    buttons.push(
+      <GameActionButton
+        key="check"
+        testId="content_sync.check"
+        label={checkForContentText()}
+        onPressed={onCheck}
+      />,
+    );
   return (
     <section
       data-testid={testId}
@@ -97,7 +124,10 @@ export function ContentSyncCard({ status, onRetry, onMobileData, onCheck, testId
         </h2>
       </div>
       {detail === undefined ? null : (
-        <p data-testid="content_sync.detail" style={{ ...textStyle(theme, 'body'), color: cssColor(theme.colors.ink) }}>
+        <p
+          data-testid="content_sync.detail"
+          style={{ ...textStyle(theme, 'body'), color: cssColor(theme.colors.ink) }}
+        >
           {detail}
         </p>
       )}

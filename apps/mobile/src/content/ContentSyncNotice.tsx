@@ -37,7 +37,11 @@ function shows(status: PackSyncStatus, dismissedRun: number): boolean {
  * The home's pack sync notice: while packs download, wait for Wi-Fi or failed, and for 8 s
  * after a run brought new content. Only on the table scene with calm off.
  */
-export function ContentSyncNotice({ sync, behindGate, timers = SystemTimers }: ContentSyncNoticeProps): ReactNode {
+export function ContentSyncNotice({
+  sync,
+  behindGate,
+  timers = SystemTimers,
+}: ContentSyncNoticeProps): ReactNode {
   const theme = useTqTheme();
   const l10n = useAppLocalizations();
   const navigator = useMaybeNavigator();
@@ -79,7 +83,8 @@ export function ContentSyncNotice({ sync, behindGate, timers = SystemTimers }: C
         {
           isMounted: () => mounted.current,
           formatSize: (bytes) => formatPackSize(l10n, bytes),
-          confirm: (props) => (navigator ? showPackDownloadConfirm(navigator, props) : Promise.resolve(false)),
+          confirm: (props) =>
+            navigator ? showPackDownloadConfirm(navigator, props) : Promise.resolve(false),
         },
         sync,
       ),

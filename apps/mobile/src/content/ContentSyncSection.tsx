@@ -37,8 +37,14 @@ export function ContentSyncSection({
     if (confirmed) await sync.syncNow({ allowMetered: true });
   };
   return (
-    <section aria-labelledby="content_sync.section" style={{ display: 'flex', flexDirection: 'column', gap: theme.u(1) }}>
-      <h2 id="content_sync.section" style={{ ...textStyle(theme, 'title'), color: cssColor(theme.colors.onGround) }}>
+    <section
+      aria-labelledby="content_sync.section"
+      style={{ display: 'flex', flexDirection: 'column', gap: theme.u(1) }}
+    >
+      <h2
+        id="content_sync.section"
+        style={{ ...textStyle(theme, 'title'), color: cssColor(theme.colors.onGround) }}
+      >
         {gamesAndCardsTitle()}
       </h2>
       <ContentSyncCard

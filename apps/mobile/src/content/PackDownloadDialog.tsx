@@ -10,8 +10,8 @@ import {
   withOpacity,
 } from 'tumblequill_ui';
 import { GameActionButton } from '../session/widgets/controls.js';
-import { packDisplayName, packDisplayNames } from './packNames.js';
 import { PackKindList, PackSummaryView, textStyle } from './PackSummaryView.js';
+import { packDisplayName, packDisplayNames } from './packNames.js';
 
 export interface PackDownloadDialogProps {
   readonly formatSize: (bytes: number) => string;
@@ -95,10 +95,22 @@ export function PackDownloadDialog({
     >
       <div
         data-testid="pack_download_confirm.list"
-        style={{ overflowY: 'auto', padding: theme.u(3), display: 'flex', flexDirection: 'column', gap: theme.u(2) }}
+        style={{
+          overflowY: 'auto',
+          padding: theme.u(3),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: theme.u(2),
+        }}
       >
         <h2 style={{ ...textStyle(theme, 'title'), color: ink }}>
-          {pickText('Diese Pakete laden?', 'Download these packs?', '¿Descargar estos paquetes?', 'ये पैक डाउनलोड करें?', 'Unduh paket ini?')}
+          {pickText(
+            'Diese Pakete laden?',
+            'Download these packs?',
+            '¿Descargar estos paquetes?',
+            'ये पैक डाउनलोड करें?',
+            'Unduh paket ini?',
+          )}
         </h2>
         <p style={body}>{leadText(names.length)}</p>
         {names.map((name) => {
@@ -109,7 +121,9 @@ export function PackDownloadDialog({
                 <TqIcon glyph={DOWNLOAD_ICON} size={theme.sizes.icon} color={theme.colors.ink} />
                 <span style={{ ...textStyle(theme, 'label'), color: ink }}>{name}</span>
               </div>
-              {kinds === undefined ? null : <PackKindList kinds={kinds} formatSize={formatSize} showDownloaded={false} />}
+              {kinds === undefined ? null : (
+                <PackKindList kinds={kinds} formatSize={formatSize} showDownloaded={false} />
+              )}
             </div>
           );
         })}
@@ -150,7 +164,15 @@ export function PackDownloadDialog({
           </p>
         ) : null}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: theme.u(1), padding: theme.u(3), paddingTop: 0 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: theme.u(1),
+          padding: theme.u(3),
+          paddingTop: 0,
+        }}
+      >
         <GameActionButton
           testId="pack_download_confirm.download"
           label={pickText('Laden', 'Download', 'Descargar', 'डाउनलोड करें', 'Unduh')}
@@ -158,7 +180,11 @@ export function PackDownloadDialog({
           startsFocus
           onPressed={() => onAnswer(true)}
         />
-        <GameActionButton testId="pack_download_confirm.cancel" label={cancelLabel()} onPressed={() => onAnswer(false)} />
+        <GameActionButton
+          testId="pack_download_confirm.cancel"
+          label={cancelLabel()}
+          onPressed={() => onAnswer(false)}
+        />
       </div>
     </div>
   );

@@ -1,14 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { PACK_CONTENT_KINDS, type PackContentKind, type PackDownloadSummary, type PackKindInfo } from 'tumblequill_catalog';
+import {
+  PACK_CONTENT_KINDS,
+  type PackContentKind,
+  type PackDownloadSummary,
+  type PackKindInfo,
+} from 'tumblequill_catalog';
 import { cssColor, cssTextStyle, TqIcon, type TqTheme, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import {
   downloadedStateText,
+  type PackSummaryTone,
   packAddsText,
   packKindCountText,
   packKindDescription,
   packProgressLine,
   packSummaryLine,
-  type PackSummaryTone,
 } from './packTexts.js';
 
 /** Text for screen readers only: the one node that stands for what is drawn beside it. */
@@ -49,18 +54,30 @@ export function PackSummaryView({
   useTextLanguage();
   const theme = useTqTheme();
   if (summary.isEmpty) return <div data-testid={testId} />;
-  const line = progress ? packProgressLine(summary, progress.done, progress.total) : packSummaryLine(summary, tone, size);
+  const line = progress
+    ? packProgressLine(summary, progress.done, progress.total)
+    : packSummaryLine(summary, tone, size);
   const adds = tone === 'done' ? undefined : packAddsText(summary);
   const spoken = adds === undefined ? line : `${line}. ${adds}`;
   return (
-    <div data-testid={testId} role={tone === 'getting' ? 'status' : undefined} style={{ position: 'relative' }}>
+    <div
+      data-testid={testId}
+      role={tone === 'getting' ? 'status' : undefined}
+      style={{ position: 'relative' }}
+    >
       <span style={screenReaderOnly}>{spoken}</span>
       <div aria-hidden style={{ display: 'flex', flexDirection: 'column', gap: theme.u(0.5) }}>
-        <p data-testid="pack_download_summary.line" style={{ ...textStyle(theme, 'label'), color: cssColor(theme.colors.ink) }}>
+        <p
+          data-testid="pack_download_summary.line"
+          style={{ ...textStyle(theme, 'label'), color: cssColor(theme.colors.ink) }}
+        >
           {line}
         </p>
         {adds === undefined ? null : (
-          <p data-testid="pack_download_summary.adds" style={{ ...textStyle(theme, 'body'), color: cssColor(theme.colors.inkMuted) }}>
+          <p
+            data-testid="pack_download_summary.adds"
+            style={{ ...textStyle(theme, 'body'), color: cssColor(theme.colors.inkMuted) }}
+          >
             {adds}
           </p>
         )}
@@ -92,10 +109,12 @@ export function PackKindList({
   const theme = useTqTheme();
   const ink = theme.colors.ink;
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', gap: theme.u(1) }}>
+    <ul
+      style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', gap: theme.u(1) }}
+    >
       {kinds
         .filter((info) => PACK_CONTENT_KINDS.includes(info.kind))
-        .map((info, i) => {
+        .map((info) => {
           const count = packKindCountText(info.kind, info.count);
           const description = packKindDescription(info.kind);
           const caption = [
@@ -104,8 +123,8 @@ export function PackKindList({
           ];
           return (
             <li
-              // A pack lists each kind once; the index keeps a malformed repeat apart.
-              key={`${info.kind}.${i}`}
+              // A pack's inventory lists each kind once.
+              key={info.kind}
               data-testid={`pack_kind.${info.kind}`}
               style={{
                 position: 'relative',
@@ -121,7 +140,9 @@ export function PackKindList({
               <TqIcon glyph={KIND_ICONS[info.kind]} size={theme.sizes.icon} color={ink} />
               <span aria-hidden style={{ display: 'flex', flexDirection: 'column' }}>
                 <span style={{ ...textStyle(theme, 'label'), color: cssColor(ink) }}>{count}</span>
-                <span style={{ ...textStyle(theme, 'caption'), color: cssColor(theme.colors.inkMuted) }}>{description}</span>
+                <span style={{ ...textStyle(theme, 'caption'), color: cssColor(theme.colors.inkMuted) }}>
+                  {description}
+                </span>
                 {caption.length === 0 ? null : (
                   <span style={{ ...textStyle(theme, 'caption'), color: cssColor(theme.colors.inkMuted) }}>
                     {caption.join(' · ')}

@@ -50,7 +50,13 @@ export const packNameTable: ReadonlyMap<string, Name> = new Map<string, Name>([
   [
     'islam_2027',
     () =>
-      pickText('Islam-Paket 2027', 'Islam pack 2027', 'Paquete islámico 2027', 'इस्लाम पैक 2027', 'Paket Islam 2027'),
+      pickText(
+        'Islam-Paket 2027',
+        'Islam pack 2027',
+        'Paquete islámico 2027',
+        'इस्लाम पैक 2027',
+        'Paket Islam 2027',
+      ),
   ],
   [
     'islam_adab_2027',

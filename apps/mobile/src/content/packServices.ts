@@ -19,8 +19,8 @@ import {
   type Listenable,
   ReachabilityProbe,
   SeededRandom,
-  ServiceToken,
   type ServiceRegistry,
+  ServiceToken,
   type Stream,
   TimersService,
 } from 'tumblequill_core';
@@ -75,7 +75,10 @@ export function registerPackServices(
   registry.registerLazy(
     PackFileSource,
     () =>
-      new HttpFileSource(base, new HttpTransport({ fetch: settings.fetch(), followRedirects: settings.followRedirects })),
+      new HttpFileSource(
+        base,
+        new HttpTransport({ fetch: settings.fetch(), followRedirects: settings.followRedirects }),
+      ),
   );
   registry.registerLazy(PackCatalogue, (r) => {
     const api = () => r.get(ApiClient);

@@ -16,7 +16,8 @@ const MB = 1024 * 1024;
 /** "1,024 KB" below one megabyte (rounded up, at least 1), "1.5 MB" from there. */
 export function formatPackSize(l10n: AppLocalizations, bytes: number): string {
   const locale = intlLocale(l10n.localeName);
-  if (bytes < MB) return l10n.sizeKb(new Intl.NumberFormat(locale).format(Math.max(1, Math.ceil(bytes / KB))));
+  if (bytes < MB)
+    return l10n.sizeKb(new Intl.NumberFormat(locale).format(Math.max(1, Math.ceil(bytes / KB))));
   const mb = new Intl.NumberFormat(locale, { maximumFractionDigits: 1, minimumFractionDigits: 0 });
   return l10n.sizeMb(mb.format(bytes / MB));
 }
@@ -33,8 +34,20 @@ export function packKindCountText(kind: PackContentKind, count: number): string 
     case 'voiceOvers':
       return pluralPick(
         count,
-        pickText(`${n} Sprachaufnahme`, `${n} voice-over`, `${n} locución`, `${n} वॉइस-ओवर`, `${n} rekaman suara`),
-        pickText(`${n} Sprachaufnahmen`, `${n} voice-overs`, `${n} locuciones`, `${n} वॉइस-ओवर`, `${n} rekaman suara`),
+        pickText(
+          `${n} Sprachaufnahme`,
+          `${n} voice-over`,
+          `${n} locución`,
+          `${n} वॉइस-ओवर`,
+          `${n} rekaman suara`,
+        ),
+        pickText(
+          `${n} Sprachaufnahmen`,
+          `${n} voice-overs`,
+          `${n} locuciones`,
+          `${n} वॉइस-ओवर`,
+          `${n} rekaman suara`,
+        ),
       );
     case 'sounds':
       return pluralPick(
@@ -74,7 +87,13 @@ export function packKindCountText(kind: PackContentKind, count: number): string 
 export function packKindDescription(kind: PackContentKind): string {
   switch (kind) {
     case 'cards':
-      return pickText('Spiele und Karten', 'Games and cards', 'Juegos y cartas', 'खेल और कार्ड', 'Permainan dan kartu');
+      return pickText(
+        'Spiele und Karten',
+        'Games and cards',
+        'Juegos y cartas',
+        'खेल और कार्ड',
+        'Permainan dan kartu',
+      );
     case 'voiceOvers':
       return pickText(
         'Liest Karten vor',
@@ -100,7 +119,13 @@ export function packKindDescription(kind: PackContentKind): string {
         'Suara dan lagu lainnya',
       );
     case 'pictures':
-      return pickText('Bilder auf Karten', 'Pictures on cards', 'Imágenes en las cartas', 'कार्ड पर तस्वीरें', 'Gambar di kartu');
+      return pickText(
+        'Bilder auf Karten',
+        'Pictures on cards',
+        'Imágenes en las cartas',
+        'कार्ड पर तस्वीरें',
+        'Gambar di kartu',
+      );
     default:
       return assertNever(kind, 'pack content kind');
   }
@@ -132,9 +157,21 @@ export function packSummaryParts(summary: PackDownloadSummary, includePacks = tr
 function tonePrefix(tone: PackSummaryTone): string {
   switch (tone) {
     case 'will':
-      return pickText('Dieser Download: ', 'This download: ', 'Esta descarga: ', 'इस डाउनलोड में: ', 'Unduhan ini: ');
+      return pickText(
+        'Dieser Download: ',
+        'This download: ',
+        'Esta descarga: ',
+        'इस डाउनलोड में: ',
+        'Unduhan ini: ',
+      );
     case 'getting':
-      return pickText('Wird geladen: ', 'Downloading: ', 'Descargando: ', 'डाउनलोड हो रहा है: ', 'Sedang diunduh: ');
+      return pickText(
+        'Wird geladen: ',
+        'Downloading: ',
+        'Descargando: ',
+        'डाउनलोड हो रहा है: ',
+        'Sedang diunduh: ',
+      );
     case 'done':
       return pickText('Geladen: ', 'Downloaded: ', 'Descargado: ', 'डाउनलोड हो गया: ', 'Sudah diunduh: ');
     default:
@@ -275,7 +312,13 @@ export function syncPhaseTitle(phase: PackSyncPhase): string {
         'Tidak bisa memeriksa konten baru. Kami akan mencoba lagi saat kamu online.',
       );
     case 'done':
-      return pickText('Neue Inhalte sind da', 'New content ready', 'Contenido nuevo listo', 'नया कंटेंट तैयार है', 'Konten baru siap');
+      return pickText(
+        'Neue Inhalte sind da',
+        'New content ready',
+        'Contenido nuevo listo',
+        'नया कंटेंट तैयार है',
+        'Konten baru siap',
+      );
     case 'upToDate':
       return pickText('Alles aktuell', 'Up to date', 'Todo al día', 'सब अप-टू-डेट है', 'Sudah terbaru');
     default:
@@ -324,7 +367,13 @@ export function mobileDataButtonText(): string {
 }
 
 export function retryNowText(): string {
-  return pickText('Jetzt noch mal versuchen', 'Try again now', 'Reintentar ahora', 'अभी फिर कोशिश करें', 'Coba lagi sekarang');
+  return pickText(
+    'Jetzt noch mal versuchen',
+    'Try again now',
+    'Reintentar ahora',
+    'अभी फिर कोशिश करें',
+    'Coba lagi sekarang',
+  );
 }
 
 export function checkForContentText(): string {

@@ -22,6 +22,7 @@ import {
 import { AnalyticsLogFn } from '../app/AnalyticsLogFn.js';
 import { afterHomePainted, markHomeShown } from '../app/afterHomePainted.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
+import { ContentSyncNoticeSlot } from '../content/ContentSyncNoticeSlot.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
@@ -161,6 +162,8 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
         layoutPlan={layoutPlan}
         clock={registry?.maybe(ClockService)}
       >
+        {/* The grown-up gate is not registered yet, so the notice's mobile-data action stays inert. */}
+        <ContentSyncNoticeSlot registry={registry} adult={adult} behindGate={undefined} />
         <p
           data-testid="home.language"
           style={{

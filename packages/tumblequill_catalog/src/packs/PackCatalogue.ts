@@ -191,6 +191,7 @@ function textOf(error: unknown): string {
  * must never revalidate the other.
  */
 export class PackCatalogue {
+  static readonly serviceName = 'PackCatalogue';
   readonly #options: PackCatalogueOptions;
   readonly #cache = new Map<string, CacheSlot>();
 

@@ -49,6 +49,7 @@ function textOf(error: unknown): string {
  * delays, and other failures of a pack version not tried again.
  */
 export class PackSync {
+  static readonly serviceName = 'PackSync';
   readonly status = new ValueNotifier<PackSyncStatus>(PackSyncStatus.initial, (a, b) => a.equals(b));
   readonly #options: PackSyncOptions;
   readonly #log: (line: string) => void;

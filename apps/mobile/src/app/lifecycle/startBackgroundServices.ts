@@ -1,8 +1,10 @@
 import { CrashReporter } from 'tumblequill_analytics';
-import { CatalogService, ContentCatalogue, contentLanguageOf } from 'tumblequill_catalog';
+import { CatalogService, ContentCatalogue, contentLanguageOf, PackSync } from 'tumblequill_catalog';
 import { type Listenable, RequestOutbox, type ServiceRegistry, TextLanguage } from 'tumblequill_core';
 import type { AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
+import { startPackSync } from '../../content/packServices.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
+import { afterHomePainted } from '../afterHomePainted.js';
 import { AppUpdateService } from '../update/AppUpdateService.js';
 import { RatingPromptService } from '../update/RatingPromptService.js';
 import { appResumes } from './appResumes.js';
@@ -28,7 +30,9 @@ export function startBackgroundServices(
   bindContentLanguage(registry);
   // 3. The installed packs (the starter packs on a first start).
   void registry.maybe(ContentCatalogue)?.start();
-  // 4. Pack sync joins here with the pack group. 5. The remote catalogue.
+  // 4. Pack sync, once the home is painted and the installed packs are loaded.
+  void startPackSync(registry, flags, lifecycle, afterHomePainted);
+  // 5. The remote catalogue.
   registry.maybe(CatalogService)?.start();
   // 6.–7. Seasons and live events join here when they are registered.
   // 8. Update checks.
@@ -65,13 +69,19 @@ export function bindUpdateChecks(
 
 /**
  * Keeps the content catalogue's language on the first subtag of the app's locale tag ("en" for
- * "en-US"); without a locale tag or a catalogue it does nothing.
+ * "en-US"), and asks pack sync for the new language's packs on every change (once the home is
+ * painted); without a locale tag or a catalogue it does nothing.
  */
-export function bindContentLanguage(registry: ServiceRegistry): void {
+export function bindContentLanguage(
+  registry: ServiceRegistry,
+  ready: () => Promise<void> = afterHomePainted,
+): void {
   const tag = registry.maybe(AppLocaleTag);
   const catalogue = registry.maybe(ContentCatalogue);
   if (!tag || !catalogue) return;
-  const apply = (): void => catalogue.setLanguage(contentLanguageOf(tag.value));
-  apply();
-  tag.addListener(apply);
+  catalogue.setLanguage(contentLanguageOf(tag.value));
+  tag.addListener(() => {
+    catalogue.setLanguage(contentLanguageOf(tag.value));
+    if (registry.isRegistered(PackSync)) void ready().then(() => registry.get(PackSync).syncNow());
+  });
 }
