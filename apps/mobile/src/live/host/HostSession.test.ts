@@ -1,14 +1,8 @@
-import { parseJson } from 'tumblequill_core';
+import { FakeClock, parseJson } from 'tumblequill_core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LiveAnswer, LiveBuzz, type LivePadInput, LiveVote } from '../client/LivePadInput.js';
 import type { LiveGame } from '../client/LiveSessionsApi.js';
-import {
-  type HostedRoom,
-  type JoinedRoom,
-  joinRoom,
-  openHostedRoom,
-  resumeHostedRoom,
-} from '../client/rooms.js';
+import { HostedRoom, type JoinedRoom, joinRoom, openHostedRoom, resumeHostedRoom } from '../client/rooms.js';
 import { PlayerRoomController, type PlayerStage } from '../player/PlayerRoomController.js';
 import { LiveRoomFixture } from '../testing/liveRoomFixture.js';
 import { HostGame, LiveQuestion } from './HostGame.js';
@@ -86,10 +80,16 @@ const seesStage = (r: Room, stage: string, round: number) =>
     )
     .toBe(true);
 
-const assignsTo = (id: string) =>
-  fx.live.received
-    .filter((t) => t.includes('"type":"assign"') && t.includes(`"to":"${id}"`))
-    .map((t) => (parseJson(t) as Map<string, Map<string, unknown>>).get('d')?.get('turn'));
+/** The turn flags sent to a member, each send once (a send repeated after a reconnect counts once). */
+function assignsTo(id: string): unknown[] {
+  const sends = new Map<unknown, unknown>();
+  for (const text of fx.live.received)
+    if (text.includes('"type":"assign"') && text.includes(`"to":"${id}"`)) {
+      const frame = parseJson(text) as Map<string, unknown>;
+      sends.set(frame.get('id'), (frame.get('d') as Map<string, unknown>).get('turn'));
+    }
+  return [...sends.values()];
+}
 
 type Script = (r: Room, game: HostGame) => Promise<void>;
 
@@ -281,5 +281,61 @@ describe('a hosted room on the stand-in', () => {
     }
     expect([...restored.scores]).toEqual([[a.id, 1]]);
     again.dispose();
+  });
+
+  it('tells the turn holder again after the host reconnects, and only the next holder when one leaves', async () => {
+    const game = HostGame.turns(QUESTIONS, true);
+    const host = await openHostedRoom(fx.config(), 'turns', 4, await fx.api());
+    const session = new HostSession(game, 'turns', undefined, host);
+    const [a, b] = [await pad(host.code), await pad(host.code)];
+    await expect.poll(() => session.presentMembers.length).toBe(2);
+    await session.start();
+    await expect.poll(() => assignsTo(a.id)).toEqual([true]);
+    fx.live.dropMember(host.code, host.state.memberId!);
+    await expect.poll(() => session.isReconnecting).toBe(true);
+    await expect.poll(() => assignsTo(a.id), { timeout: 5000 }).toEqual([true, true]);
+    a.controller.dispose(); // the holder leaves
+    await expect.poll(() => game.turnMember).toBe(b.id);
+    await expect.poll(() => assignsTo(b.id)).toEqual([true]);
+    expect(assignsTo(a.id)).toEqual([true, true]);
+    expect(b.controller.reading.turn).toBe(b.id);
+    session.dispose();
+  });
+
+  it('sends the newest view again once the host is back after a view went undelivered', async () => {
+    const clock = new FakeClock(Date.now());
+    const game = HostGame.buzzer();
+    const host = await openHostedRoom(fx.config(clock), 'buzzer', 4, await fx.api());
+    const session = new HostSession(game, 'buzzer', undefined, host);
+    const p = await pad(host.code);
+    await expect.poll(() => session.presentMembers.length).toBe(1);
+    await session.start();
+    await expect.poll(() => p.controller.viewRound).toBe(1);
+    fx.live.silence(host.code, host.state.memberId!);
+    game.next(); // lost on a dead link: not delivered within 10 s
+    for (let step = 0; step < 60 && p.controller.viewRound !== 2; step++) {
+      clock.advance(1000);
+      await new Promise((resolve) => setTimeout(resolve, 15));
+    }
+    expect([p.controller.viewRound, session.isReconnecting]).toEqual([2, false]);
+    session.dispose();
+  });
+
+  it('ends the room for everyone and forgets it even when the close call is refused', async () => {
+    const opened = await openHostedRoom(fx.config(), 'vote', 4, await fx.api());
+    // The same link, but close calls from another install, which the API refuses.
+    const host = new HostedRoom(opened.code, opened.displayCode, undefined, 4, opened.client, await fx.api());
+    const memory = new RecordingMemory();
+    const session = new HostSession(HostGame.vote(), 'vote', memory, host);
+    const p = await pad(host.code);
+    await session.start();
+    await expect.poll(() => p.controller.viewStage).toBe('asking');
+    await session.end();
+    expect(memory.lines.at(-1)).toBe('cleared');
+    await expect
+      .poll(() => [p.controller.state.closeReason, p.controller.stage])
+      .toEqual(['hostBye', 'gameOver']);
+    expect(session.stage).toBe('ended');
+    session.dispose();
   });
 });
