@@ -36,7 +36,7 @@ import { AnalyticsLogFn } from './app/AnalyticsLogFn.js';
 import { App } from './app/App.js';
 import { compiledFlavorSources, resolveFlavor } from './app/AppEnvironment.js';
 import { AppRoot } from './app/AppRoot.js';
-import { loadingAfterHome, openingAfterHome } from './app/afterHomePainted.js';
+import { afterHomePainted, loadingAfterHome, openingAfterHome } from './app/afterHomePainted.js';
 import { composeServices, type PlatformServices } from './app/composeServices.js';
 import { registerFontLicenses } from './app/fontLicenses.js';
 import { BrowserDeviceChannel } from './app/lifecycle/BrowserDeviceChannel.js';
@@ -53,6 +53,7 @@ import { browserStore } from './app/update/storePlatform.js';
 import { loadAppAssetBytes } from './audio/browser/appAssetBytes.js';
 import { WebAudioPlatform } from './audio/browser/WebAudioPlatform.js';
 import { AppLanguage } from './l10n/AppLanguage.js';
+import { prefetchDeviceLanguage } from './l10n/AppLanguageHost.js';
 import { LocaleSetting } from './l10n/LocaleSetting.js';
 import { RosterService } from './rosters/index.js';
 
@@ -118,8 +119,9 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // 2. Font licences, collected lazily when the licence page asks.
   registerFontLicenses();
 
-  // 3. Text layout warm-up (it waits for the fonts on its own).
-  TextWarmUp();
+  // 3. Text layout warm-up, once the fonts are in and the home is painted: run before it, its
+  // first measuring of each face delayed the tiles by more than it saved their own layout.
+  TextWarmUp({ fontsReady: afterHomePainted().then(() => document.fonts?.ready) });
 
   // 4. Pinned TLS: a browser cannot pin, so there is nothing to install here (the Node host does).
   // Hashing and signature checks: WebCrypto in a secure context, pure JavaScript on plain http.
@@ -167,6 +169,8 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   );
   FlagEngine.global = engine;
   void engine.start();
+  // The texts of the phone's language start coming now, while the rest of start-up runs.
+  prefetchDeviceLanguage(engine.snapshot);
 
   // 11. The composition root.
   const registry = composeServices(environment, platform, engine, endpoints, lifecycle);

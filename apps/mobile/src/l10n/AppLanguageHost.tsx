@@ -53,6 +53,19 @@ export function AppLanguageHost({
   return builder(language);
 }
 
+/**
+ * Starts fetching the texts of the language the phone's locales pick (a stored choice is read
+ * later), so they come while start-up runs rather than after the shell's first render asks.
+ * Fetching installs nothing on screen; a failure is left to the shell's own load.
+ */
+export function prefetchDeviceLanguage(
+  flags: FlagSnapshot,
+  deviceLocales: DeviceLocaleSource = browserLocales,
+): void {
+  const texts = catalogueLanguage(AppLanguage.resolve(undefined, deviceLocales.locales(), flags).tag) ?? 'en';
+  if (!isLanguageLoaded(texts)) loadLanguage(texts).catch(() => {});
+}
+
 /** The wanted language once its texts are here; until then the one shown before, or none. */
 function useArrivedLanguage(wanted: AppLanguage): AppLanguage | undefined {
   const shown = useRef<AppLanguage | undefined>(undefined);
