@@ -1,0 +1,279 @@
+import { type ReactNode, useState } from 'react';
+import {
+  type Argb,
+  cssColor,
+  type NavigatorState,
+  TQ_ERROR_COLOR,
+  useTextLanguage,
+  useTqTheme,
+} from 'tumblequill_ui';
+import {
+  checkNickname,
+  NICKNAME_MAX_LENGTH,
+  type NicknameIssue,
+  normaliseNickname,
+} from '../../rosters/nickname.js';
+import { nicknameIssueText } from '../start/seatTexts.js';
+import { rosterTexts } from './rosterTexts.js';
+
+const BARRIER: Argb = 0x664a2a1a;
+
+/** The message under the roster name field for an issue of the typed label. */
+export function rosterLabelIssueText(issue: NicknameIssue): string {
+  return issue === 'missing' ? rosterTexts.rosterNameEmpty() : nicknameIssueText(issue);
+}
+
+/** A text button of the roster dialogs, at least a touch target in size. */
+export function RosterDialogButton({
+  label,
+  colour,
+  onPressed,
+  testId,
+}: {
+  label: string;
+  colour: Argb;
+  onPressed: (() => void) | undefined;
+  testId?: string;
+}): ReactNode {
+  const theme = useTqTheme();
+  const t = theme.sizes.touchTarget;
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+      style={{
+        ...theme.text('label', colour),
+        minWidth: t,
+        minHeight: t,
+        padding: `0 ${theme.u(3)}px`,
+        border: 'none',
+        background: 'transparent',
+        opacity: onPressed ? 1 : 0.45,
+        cursor: onPressed ? 'pointer' : 'default',
+        textAlign: 'center',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+function DialogFrame({
+  title,
+  children,
+  actions,
+}: {
+  title: string;
+  children: ReactNode;
+  actions: ReactNode;
+}) {
+  const theme = useTqTheme();
+  const c = theme.colors;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={title}
+        data-testid="roster.dialog"
+        style={{
+          width: `min(92vw, ${theme.type.measureWidth('body', 44)}px)`,
+          maxHeight: '85vh',
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+          padding: theme.u(5),
+          borderRadius: theme.radii.card,
+          background: cssColor(c.surface),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: theme.u(3),
+        }}
+      >
+        <h2 style={{ ...theme.text('title', c.ink), margin: 0 }}>{title}</h2>
+        {children}
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: theme.u(2), flexWrap: 'wrap' }}>
+          {actions}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Keeps a typed label to one line of at most 12 characters. */
+function cleanTyped(text: string): string {
+  const flat = text.replace(/[\n\r\t]/g, '');
+  const chars = [...flat];
+  return chars.length > NICKNAME_MAX_LENGTH ? chars.slice(0, NICKNAME_MAX_LENGTH).join('') : flat;
+}
+
+/**
+ * Asks for a roster's name. Confirm is on only while the text passes the nickname rules and
+ * closes with the normalised text; cancel closes with nothing.
+ */
+export function RosterNameDialog({
+  title,
+  confirmLabel,
+  initialText = '',
+  onClose,
+}: {
+  title: string;
+  confirmLabel: string;
+  initialText?: string;
+  onClose: (label: string | undefined) => void;
+}): ReactNode {
+  useTextLanguage();
+  const theme = useTqTheme();
+  const c = theme.colors;
+  const [text, setText] = useState(initialText);
+  const [touched, setTouched] = useState(false);
+  const issue = checkNickname(text);
+  const confirm = () => {
+    if (issue === undefined) onClose(normaliseNickname(text));
+    else setTouched(true);
+  };
+  const showIssue = touched && issue !== undefined;
+  return (
+    <DialogFrame
+      title={title}
+      actions={
+        <>
+          <RosterDialogButton
+            label={rosterTexts.cancel()}
+            colour={c.ink}
+            onPressed={() => onClose(undefined)}
+          />
+          <RosterDialogButton
+            testId="roster.label.confirm"
+            label={confirmLabel}
+            colour={c.ink}
+            onPressed={issue === undefined ? confirm : undefined}
+          />
+        </>
+      }
+    >
+      <label style={{ display: 'flex', flexDirection: 'column', gap: theme.u(1) }}>
+        <span style={theme.text('label', c.inkMuted)}>{rosterTexts.rosterName()}</span>
+        <input
+          data-testid="roster.label.field"
+          // The dialog opens to type a name: the field takes the focus at once.
+          // biome-ignore lint/a11y/noAutofocus: see above
+          autoFocus
+          value={text}
+          autoCapitalize="words"
+          autoCorrect="off"
+          autoComplete="off"
+          spellCheck={false}
+          enterKeyHint="done"
+          aria-invalid={showIssue}
+          aria-describedby="roster-label-caption"
+          onChange={(e) => {
+            setText(cleanTyped(e.target.value));
+            setTouched(true);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              confirm();
+            }
+          }}
+          style={{
+            ...theme.text('body', c.ink),
+            minHeight: theme.sizes.touchTarget,
+            padding: `0 ${theme.u(2)}px`,
+            borderRadius: theme.radii.small,
+            border: `${theme.radii.stroke}px solid ${cssColor(showIssue ? TQ_ERROR_COLOR : c.line)}`,
+            background: cssColor(c.surface),
+          }}
+        />
+      </label>
+      <span
+        id="roster-label-caption"
+        data-testid="roster.label.caption"
+        style={theme.text('caption', showIssue ? TQ_ERROR_COLOR : c.inkMuted)}
+      >
+        {showIssue ? rosterLabelIssueText(issue) : rosterTexts.rosterHint()}
+      </span>
+    </DialogFrame>
+  );
+}
+
+/** Asks whether to delete a roster; closes with true only on "Delete". */
+export function RosterDeleteDialog({
+  name,
+  onClose,
+}: {
+  name: string;
+  onClose: (yes: boolean) => void;
+}): ReactNode {
+  useTextLanguage();
+  const theme = useTqTheme();
+  const c = theme.colors;
+  return (
+    <DialogFrame
+      title={rosterTexts.deleteTitle(name)}
+      actions={
+        <>
+          <RosterDialogButton label={rosterTexts.cancel()} colour={c.ink} onPressed={() => onClose(false)} />
+          <RosterDialogButton
+            testId="roster.delete.confirm"
+            label={rosterTexts.delete()}
+            colour={TQ_ERROR_COLOR}
+            onPressed={() => onClose(true)}
+          />
+        </>
+      }
+    >
+      <p style={{ ...theme.text('body', c.ink), margin: 0 }}>{rosterTexts.deleteBody()}</p>
+    </DialogFrame>
+  );
+}
+
+const modal = {
+  kind: 'modal' as const,
+  barrierDismissible: true,
+  barrierLabel: () => rosterTexts.cancel(),
+  barrierColor: BARRIER,
+  durationMs: 0,
+};
+
+/** Shows the roster name dialog; the confirmed label, or undefined when it was cancelled or dismissed. */
+export async function showRosterNameDialog(
+  navigator: NavigatorState,
+  title: string,
+  confirmLabel: string,
+  initialText = '',
+): Promise<string | undefined> {
+  const label = await navigator.push<string>({
+    ...modal,
+    name: 'roster-name',
+    build: () => (
+      <RosterNameDialog
+        title={title}
+        confirmLabel={confirmLabel}
+        initialText={initialText}
+        onClose={(v) => navigator.pop(v)}
+      />
+    ),
+  });
+  return typeof label === 'string' ? label : undefined;
+}
+
+/** Asks before a roster is deleted; true only when "Delete" was pressed. */
+export async function confirmRosterDelete(navigator: NavigatorState, name: string): Promise<boolean> {
+  const yes = await navigator.push<boolean>({
+    ...modal,
+    name: 'roster-delete',
+    build: () => <RosterDeleteDialog name={name} onClose={(v) => navigator.pop(v)} />,
+  });
+  return yes === true;
+}
