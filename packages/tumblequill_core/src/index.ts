@@ -120,6 +120,7 @@ export {
 } from './json/strictJson.js';
 export { clamp } from './math/clamp.js';
 export { isLanAddress } from './net/isLanAddress.js';
+export { FRAME_ID_BYTES, readRelayFrame, relayFrame } from './net/relayFrame.js';
 export {
   type TextSocket,
   TextSocketEvents,

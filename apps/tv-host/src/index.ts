@@ -1,0 +1,11 @@
+export { fileUnder, serveStatic } from './staticFiles.js';
+export {
+  CONTROL_PATH,
+  DEFAULT_TV_PORT,
+  HUB_INFO_PATH,
+  LISTENER_GRACE_MS,
+  type ShellDnsSd,
+  TvHostShell,
+  type TvHostShellOptions,
+} from './TvHostShell.js';
+export { openTvWindow } from './tvWindow.js';

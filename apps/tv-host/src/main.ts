@@ -1,0 +1,37 @@
+import { fileURLToPath } from 'node:url';
+import { BonjourDnsSd } from 'tumblequill_platform_node';
+import { DEFAULT_TV_PORT, TvHostShell } from './TvHostShell.js';
+import { openTvWindow } from './tvWindow.js';
+
+const DIST = fileURLToPath(new URL('../../mobile/dist/', import.meta.url));
+
+/** The port setting: a whole number 0..65535, else the default. */
+export function tvPort(text: string | undefined): number {
+  if (text === undefined || !/^\d{1,5}$/.test(text)) return DEFAULT_TV_PORT;
+  const port = Number(text);
+  return port <= 65535 ? port : DEFAULT_TV_PORT;
+}
+
+/** `npm run tv`: serves the built app to the home network and opens the TV window. */
+export async function main(args: readonly string[]): Promise<void> {
+  const dnsSd = new BonjourDnsSd();
+  const shell = new TvHostShell({
+    distDir: process.env.TQ_TV_DIST ?? DIST,
+    port: tvPort(process.env.TQ_TV_PORT),
+    dnsSd,
+    log: (line) => console.log(line),
+  });
+  await shell.start();
+  console.log(`tv-host: phones open http://<this TV's address>:${shell.port}/`);
+  const window = args.includes('--no-window') ? undefined : openTvWindow(shell.tvUrl);
+  if (!window) console.log('tv-host: started without a TV window');
+  const stop = async () => {
+    window?.kill();
+    await shell.close();
+    await dnsSd.destroy();
+    process.exit(0);
+  };
+  process.once('SIGINT', () => void stop());
+  process.once('SIGTERM', () => void stop());
+  window?.once('exit', () => void stop());
+}
