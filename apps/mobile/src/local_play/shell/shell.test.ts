@@ -121,14 +121,14 @@ describe.runIf(!inPrivateNetwork)('the TV host shell', () => {
     const s = await shell();
     expect(await get(`${s.appUrl}app.js`)).toEqual({ status: 200, body: 'export {}' });
     expect((await get(`${s.appUrl}play/quiz`)).body).toContain('<title>app</title>');
-    for (const escape of [
+    for (const outside of [
       '../package.json',
       '%2e%2e/%2e%2e/etc/passwd',
       '..%2f..%2fetc%2fpasswd',
       'a%00.js',
       '%zz',
     ])
-      expect((await get(`${s.appUrl}${escape}`)).status).toBe(404);
+      expect((await get(`${s.appUrl}${outside}`)).status).toBe(404);
     expect((await get(`${s.appUrl}missing.js`)).status).toBe(404);
     expect((await get(s.appUrl, 'POST')).status).toBe(405);
     expect((await get(`${s.appUrl}tq-hub`)).status).toBe(404);
