@@ -187,9 +187,14 @@ export class Standin {
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const url = new URL(req.url ?? '/', 'http://standin');
     const socket = req.socket;
+    // A keep-alive socket carries many requests: each one's watch ends with its response.
     const closed = socket.destroyed
       ? Promise.resolve()
-      : new Promise<void>((resolve) => socket.once('close', () => resolve()));
+      : new Promise<void>((resolve) => {
+          const onClose = () => resolve();
+          socket.once('close', onClose);
+          res.once('finish', () => socket.off('close', onClose));
+        });
     const request: StandinRequest = {
       method: req.method ?? 'GET',
       path: url.pathname,

@@ -338,4 +338,17 @@ describe('a hosted room on the stand-in', () => {
     expect(session.stage).toBe('ended');
     session.dispose();
   });
+
+  it('locks the room on start when asked, so later players are turned away', async () => {
+    const host = await openHostedRoom(fx.config(), 'buzzer', 4, await fx.api());
+    const session = new HostSession(HostGame.buzzer(), 'buzzer', undefined, host, { lockOnStart: true });
+    const p = await pad(host.code);
+    await session.start();
+    expect(session.game.started).toBe(true);
+    await expect.poll(() => p.controller.state.locked).toBe(true);
+    await expect(joinRoom(host.code, fx.config(), await fx.api(), false)).rejects.toMatchObject({
+      kind: 'locked',
+    });
+    session.dispose();
+  });
 });
