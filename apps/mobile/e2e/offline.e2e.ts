@@ -1,4 +1,7 @@
+import { appendFile, cp, mkdtemp, rm } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium, persistentContext } from './browser.js';
 import { holdToPeek, playToResults, skipHowToAndName } from './roundSteps.js';
@@ -136,6 +139,71 @@ describe('the app without a network in Chromium', () => {
     await page.getByTestId('home.lid.start').waitFor();
     expect(await page.getByTestId('home.lid.loadFailed').count()).toBe(0);
     await context.close();
+  }, 120_000);
+
+  it('installs a new build in the background and runs it only from the next start', async () => {
+    // A copy of the shared build, served on its own, whose offline shell then changes as a
+    // deployment of a new build would change it.
+    const appRoot = new URL('..', import.meta.url).pathname;
+    const dir = await mkdtemp(join(appRoot, '.tmp/e2e-sw-update-'));
+    await cp(join(appRoot, '.tmp/e2e-prod'), dir, { recursive: true });
+    const server = await preview({
+      root: appRoot,
+      logLevel: 'warn',
+      build: { outDir: dir },
+      preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+    });
+    const url = server.resolvedUrls?.local[0] ?? '';
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    // Which build's worker controls the page: only the new one answers.
+    const controllerBuild = (page: Page) =>
+      page.evaluate(
+        () =>
+          new Promise<string>((done) => {
+            const controller = navigator.serviceWorker.controller;
+            if (!controller) return done('none');
+            const channel = new MessageChannel();
+            channel.port1.onmessage = (event) => done(String(event.data));
+            controller.postMessage('tq-build?', [channel.port2]);
+            setTimeout(() => done('first'), 1000);
+          }),
+      );
+    try {
+      let page = await newPage(context);
+      await page.goto(url);
+      await page.getByTestId('home').waitFor();
+      expect(await offlineShellReady(page)).toBe('activated');
+      await page.reload();
+      await page.getByTestId('home.grid').waitFor();
+      expect(await controllerBuild(page)).toBe('first');
+
+      await appendFile(
+        join(dir, 'sw.js'),
+        "\nself.addEventListener('message', (e) => e.data === 'tq-build?' && e.ports[0]?.postMessage('second'));\n",
+      );
+      await page.reload();
+      await page.getByTestId('home.grid').waitFor();
+      // The new worker installs while the page runs on, and waits: a round keeps its code.
+      const waiting = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration?.update();
+        for (let i = 0; i < 100 && !registration?.waiting; i++) await new Promise((r) => setTimeout(r, 100));
+        return registration?.waiting?.state;
+      });
+      expect(waiting).toBe('installed');
+      expect(await controllerBuild(page)).toBe('first');
+
+      // The next start: every page of the app closed, then opened again.
+      await page.close();
+      page = await newPage(context);
+      await page.goto(url);
+      await page.getByTestId('home.grid').waitFor();
+      expect(await controllerBuild(page)).toBe('second');
+    } finally {
+      await context.close();
+      await server.close();
+      await rm(dir, { recursive: true, force: true });
+    }
   }, 120_000);
 
   it('is installable: Chromium finds no installability error in the manifest and the offline shell', async () => {
