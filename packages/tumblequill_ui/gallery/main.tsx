@@ -38,6 +38,7 @@ import { EmojiArt } from '../src/pictures/EmojiArt.js';
 import { EmojiPainter, paintPictureLayers } from '../src/pictures/EmojiPainter.js';
 import { browserTextMeasurer } from '../src/text/TextMeasurer.js';
 import { withColor } from '../src/theme/TqTypeScale.js';
+import { Drawings } from './Drawings.js';
 
 // The gallery shows the kit's own pieces with sample words; it is not part of the app.
 const params = new URLSearchParams(location.search);
@@ -266,6 +267,7 @@ function Home() {
         <Roles key="r" />,
         <FontSamples key="f" />,
         <Pictures key="pictures" />,
+        <Drawings key="drawings" />,
         <TqSection
           key="sec"
           title="Rows"
