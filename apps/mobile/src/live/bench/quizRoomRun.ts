@@ -92,6 +92,30 @@ class RoundCounts {
 
 const framesThrough = (fx: LiveRoomFixture) => fx.live.received.length + fx.live.framesOut;
 
+interface RoundFigures {
+  readonly roundMs: number[];
+  burstFrames: number;
+  burstMs: number;
+}
+
+/** Plays the rounds one by one, timing each and counting the frames through the stand-in. */
+async function timedRounds(
+  fx: LiveRoomFixture,
+  count: number,
+  figures: RoundFigures,
+  play: (round: number) => Promise<void>,
+): Promise<void> {
+  for (let round = 1; round <= count; round++) {
+    const frames0 = framesThrough(fx);
+    const t0 = performance.now();
+    await play(round);
+    const ms = performance.now() - t0;
+    figures.roundMs.push(ms);
+    figures.burstMs += ms;
+    figures.burstFrames += framesThrough(fx) - frames0;
+  }
+}
+
 /** The app's host session and phone controllers over the app's client. */
 export async function runAppQuizRoom(fx: LiveRoomFixture, options: QuizRunOptions): Promise<QuizRunResult> {
   const { phones, questions: count } = options;
@@ -158,13 +182,9 @@ export async function runAppQuizRoom(fx: LiveRoomFixture, options: QuizRunOption
     }),
   );
 
-  const roundMs: number[] = [];
-  let burstFrames = 0;
-  let burstMs = 0;
+  const figures: RoundFigures = { roundMs: [], burstFrames: 0, burstMs: 0 };
   try {
-    for (let round = 1; round <= count; round++) {
-      const frames0 = framesThrough(fx);
-      const t0 = performance.now();
+    await timedRounds(fx, count, figures, async (round) => {
       if (round === 1) {
         armed = true;
         controllers.forEach((c, i) => {
@@ -180,11 +200,7 @@ export async function runAppQuizRoom(fx: LiveRoomFixture, options: QuizRunOption
       if (game.answeredCount !== phones) problems.push(`round ${round}: answered ${game.answeredCount}`);
       game.reveal();
       await signal.until(() => revealed.of(round) >= phones, `every reveal of round ${round}`);
-      const ms = performance.now() - t0;
-      roundMs.push(ms);
-      burstMs += ms;
-      burstFrames += framesThrough(fx) - frames0;
-    }
+    });
     game.next();
     await signal.until(() => gameOver >= phones, 'the end on every phone');
   } catch (error) {
@@ -203,7 +219,7 @@ export async function runAppQuizRoom(fx: LiveRoomFixture, options: QuizRunOption
   await session.end();
   for (const c of controllers) c.dispose();
   session.dispose();
-  return { joinLatencyMs, roundMs, burstFrames, burstMs, problems };
+  return { joinLatencyMs, ...figures, problems };
 }
 
 // The peer: bare `ws` sockets and hand-written frames, no app code ---------------------------
@@ -378,13 +394,9 @@ export async function runBareQuizRoom(fx: LiveRoomFixture, options: QuizRunOptio
     }),
   );
 
-  const roundMs: number[] = [];
-  let burstFrames = 0;
-  let burstMs = 0;
+  const figures: RoundFigures = { roundMs: [], burstFrames: 0, burstMs: 0 };
   try {
-    for (let r = 1; r <= count; r++) {
-      const frames0 = framesThrough(fx);
-      const t0 = performance.now();
+    await timedRounds(fx, count, figures, async (r) => {
       if (r === 1) {
         armed = true;
         for (let i = 0; i < phones; i++) answerIfDue(i);
@@ -400,11 +412,7 @@ export async function runBareQuizRoom(fx: LiveRoomFixture, options: QuizRunOptio
       stage = 'revealed';
       publish();
       await signal.until(() => revealed.of(r) >= phones, `every bare reveal of round ${r}`);
-      const ms = performance.now() - t0;
-      roundMs.push(ms);
-      burstMs += ms;
-      burstFrames += framesThrough(fx) - frames0;
-    }
+    });
     ended = true;
     answers.clear();
     publish();
@@ -419,5 +427,5 @@ export async function runBareQuizRoom(fx: LiveRoomFixture, options: QuizRunOptio
   for (const p of bare) p.ws.close();
   hostWs.close();
   fx.live.closeRoom(code, 'host_closed');
-  return { joinLatencyMs, roundMs, burstFrames, burstMs, problems };
+  return { joinLatencyMs, ...figures, problems };
 }
