@@ -321,8 +321,7 @@ export {
   prepareFitText,
   WORD_JOINER,
 } from './text/fitText.js';
-export { fontLicenceEntries, type TqLicenceEntry } from './text/fontLicenceEntries.js';
-export { FONT_LICENCE_TEXTS } from './text/fontLicenceTexts.js';
+export { fontLicenceEntries, loadFontLicenceTexts, type TqLicenceEntry } from './text/fontLicenceEntries.js';
 export { LocaleScope, TextLanguageSync, useTextLanguage } from './text/TextLanguageSync.js';
 export {
   CanvasTextMeasurer,

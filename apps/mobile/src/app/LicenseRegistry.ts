@@ -4,7 +4,8 @@ export interface LicenseEntry {
   text: string;
 }
 
-export type LicenseCollector = () => Iterable<LicenseEntry>;
+/** A source of licences; its texts may be fetched when the page asks, so it answers as a stream. */
+export type LicenseCollector = () => AsyncIterable<LicenseEntry>;
 
 /** The process-wide list of licence collectors; collectors run only when the page asks. */
 export class LicenseRegistry {
@@ -19,7 +20,7 @@ export class LicenseRegistry {
     return this.#collectors.length;
   }
 
-  *licenses(): Iterable<LicenseEntry> {
+  async *licenses(): AsyncIterable<LicenseEntry> {
     for (const collector of this.#collectors) yield* collector();
   }
 }

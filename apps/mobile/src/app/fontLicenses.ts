@@ -1,4 +1,4 @@
-import { FONT_LICENCE_TEXTS } from 'tumblequill_ui';
+import { loadFontLicenceTexts } from 'tumblequill_ui';
 import { LicenseRegistry } from './LicenseRegistry.js';
 
 let registered = false;
@@ -7,7 +7,8 @@ let registered = false;
 export function registerFontLicenses(): void {
   if (registered) return;
   registered = true;
-  LicenseRegistry.instance.addLicense(function* () {
-    for (const font of FONT_LICENCE_TEXTS) yield { packages: [`font: ${font.family}`], text: font.text };
+  LicenseRegistry.instance.addLicense(async function* () {
+    for (const font of await loadFontLicenceTexts())
+      yield { packages: [`font: ${font.family}`], text: font.text };
   });
 }

@@ -123,12 +123,13 @@ describe('ServiceScope', () => {
 });
 
 describe('font licences', () => {
-  it('register one lazy collector with the six families in order, once per process', () => {
+  it('register one lazy collector with the six families in order, once per process', async () => {
     registerFontLicenses();
     registerFontLicenses();
     const licenses = LicenseRegistry.instance;
     expect(licenses.collectorCount).toBe(1);
-    const entries = [...licenses.licenses()];
+    const entries = [];
+    for await (const entry of licenses.licenses()) entries.push(entry);
     expect(entries.map((e) => e.packages[0])).toEqual([
       'font: Rammetto One',
       'font: Lexend',

@@ -7,6 +7,7 @@ import {
   TqThemeScope,
   useTqTheme,
 } from 'tumblequill_ui';
+import { afterHomePainted } from '../app/afterHomePainted.js';
 import { useBackGuard } from '../app/routes/backGuard.js';
 import type { ScoringMode } from '../engine/index.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
@@ -153,10 +154,13 @@ export function StartSheet(props: StartSheetProps): ReactNode {
   useEffect(() => {
     if (loaded || failed) return;
     let live = true;
-    loadStartSheet().then(
-      () => live && setLoaded(true),
-      () => live && setFailed(true),
-    );
+    // Beside the tiles the lid shows with the home: its code still comes only after the tiles.
+    afterHomePainted()
+      .then(loadStartSheet)
+      .then(
+        () => live && setLoaded(true),
+        () => live && setFailed(true),
+      );
     return () => {
       live = false;
     };

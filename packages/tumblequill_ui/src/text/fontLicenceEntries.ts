@@ -1,4 +1,10 @@
-import { FONT_LICENCE_TEXTS } from './fontLicenceTexts.js';
+/**
+ * The kit's font families with their licence texts, in the order the licence page lists them:
+ * a chunk of their own, fetched when a licence page first asks.
+ */
+export function loadFontLicenceTexts(): Promise<readonly { family: string; asset: string; text: string }[]> {
+  return import('./fontLicenceTexts.js').then((m) => m.FONT_LICENCE_TEXTS);
+}
 
 /** One licence entry of the licence page. */
 export interface TqLicenceEntry {
@@ -9,11 +15,11 @@ export interface TqLicenceEntry {
 
 /**
  * The licences of the six fonts, in the order Rammetto One, Lexend, Recursive, Baloo 2,
- * Noto Sans Devanagari, Amiri Quran. The texts ship in the bundle; a listener that stops
- * iterating ends the stream early.
+ * Noto Sans Devanagari, Amiri Quran. The texts ship with the app, fetched at the first ask; a
+ * listener that stops iterating ends the stream early.
  */
 export async function* fontLicenceEntries(): AsyncGenerator<TqLicenceEntry> {
-  for (const font of FONT_LICENCE_TEXTS) {
+  for (const font of await loadFontLicenceTexts()) {
     yield { packages: [`font: ${font.family}`], paragraphs: font.text.split(/\r?\n/) };
   }
 }
