@@ -11,6 +11,7 @@ import {
   PainterCanvas,
   PlayerInkPalette,
   ProviderLogoPainter,
+  paintSketch,
   QuillEmblemLayout,
   RoadScenePainter,
   SketchBoardGame,
@@ -389,4 +390,69 @@ export function Drawings(): ReactNode {
       </div>
     </TqPanel>
   );
+}
+
+/**
+ * For the board benchmark: a drawing at the 12,000-point limit on a board of `side` pixels,
+ * drawn frame by frame from the cached picture, and by the peer painting every stroke each frame.
+ */
+export async function sketchBoardFrames(
+  side: number,
+  frames: number,
+): Promise<{ cachedMs: number[]; vectorMs: number[] }> {
+  const round = new GalleryRound();
+  round.phase = 'score';
+  const sketch = round.sketch;
+  // 120 strokes of 100 points: zigzags across the board, 12 ms apart.
+  for (let s = 0; s < 120; s++) {
+    const points = Array.from({ length: 100 }, (_, i) => ({
+      x: 50 + i * 9,
+      y: 40 + (s % 30) * 31 + (i % 2) * 20,
+      t: (s * 100 + i) * 12,
+    }));
+    sketch.strokes.push({ colour: s, points });
+  }
+  sketch.lastTimeMs = 120 * 100 * 12;
+  const game = new SketchBoardGame(round);
+  game.still = true;
+  const canvas = document.createElement('canvas');
+  canvas.width = side;
+  canvas.height = side;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+  game.resize({ width: side, height: side });
+  const frame = () => {
+    game.tick(1 / 60);
+    ctx.clearRect(0, 0, side, side);
+    game.render(ctx);
+    ctx.getImageData(0, 0, 1, 1);
+  };
+  // The first frames start the picture; wait until it is in.
+  frame();
+  while (game.strokeLayer.cachedCount < sketch.strokes.length) {
+    await new Promise((r) => setTimeout(r, 10));
+    frame();
+  }
+  const palette = game.palette;
+  const vectors = () => {
+    ctx.clearRect(0, 0, side, side);
+    ctx.save();
+    ctx.scale(side / 1000, side / 1000);
+    paintSketch(ctx, sketch.strokes, palette);
+    ctx.restore();
+    ctx.getImageData(0, 0, 1, 1);
+  };
+  const time = (run: () => void) => {
+    const start = performance.now();
+    run();
+    return performance.now() - start;
+  };
+  const cachedMs: number[] = [];
+  const vectorMs: number[] = [];
+  // Frames alternate the two sides, so a slow spell of the machine hits both.
+  for (let i = 0; i < frames; i++) {
+    cachedMs.push(time(frame));
+    vectorMs.push(time(vectors));
+  }
+  game.dispose();
+  return { cachedMs, vectorMs };
 }

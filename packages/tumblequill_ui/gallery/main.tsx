@@ -38,7 +38,7 @@ import { EmojiArt } from '../src/pictures/EmojiArt.js';
 import { EmojiPainter, paintPictureLayers } from '../src/pictures/EmojiPainter.js';
 import { browserTextMeasurer } from '../src/text/TextMeasurer.js';
 import { withColor } from '../src/theme/TqTypeScale.js';
-import { Drawings } from './Drawings.js';
+import { Drawings, sketchBoardFrames } from './Drawings.js';
 
 // The gallery shows the kit's own pieces with sample words; it is not part of the app.
 const params = new URLSearchParams(location.search);
@@ -361,6 +361,8 @@ function Gallery() {
   paintUncached: (key: string, ctx: CanvasRenderingContext2D, size: number) =>
     paintPictureLayers(ctx, { width: size, height: size }, EmojiArt.layersFor(key), false),
 };
+
+(window as unknown as { tqSketchBoardFrames: unknown }).tqSketchBoardFrames = sketchBoardFrames;
 
 installArrowFocus();
 (window as unknown as { tqFonts: Promise<unknown> }).tqFonts = loadTqFonts();
