@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-const ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
+const root = () => fileURLToPath(new URL('../../../../', import.meta.url));
 
 /** True inside the private network namespace that `runInPrivateNetwork` made. */
 export const inPrivateNetwork = process.env.TQ_PRIVATE_NETWORK === '1';
@@ -16,10 +16,10 @@ export function canMakePrivateNetwork(): boolean {
  * so multicast DNS stays on this machine. Returns the inner run's exit code and output.
  */
 export function runInPrivateNetwork(testFile: string): { status: number | null; output: string } {
-  const vitest = `${ROOT}node_modules/vitest/vitest.mjs`;
+  const vitest = `${root()}node_modules/vitest/vitest.mjs`;
   const inner = `ip link set lo up && exec "${process.execPath}" "${vitest}" run "${testFile}" --project logic`;
   const result = spawnSync('unshare', ['-n', 'sh', '-c', inner], {
-    cwd: ROOT,
+    cwd: root(),
     env: { ...process.env, TQ_PRIVATE_NETWORK: '1' },
     encoding: 'utf8',
     timeout: 120_000,
