@@ -3,7 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LiveReportReason } from '../client/LiveSessionsApi.js';
 import { type HostedRoom, joinRoom, openHostedRoom } from '../client/rooms.js';
 import { LiveRoomFixture } from '../testing/liveRoomFixture.js';
-import { nameOutcomeOf, PlayerRoomController, type RoomStatusReading } from './PlayerRoomController.js';
+import {
+  nameOutcomeOf,
+  PlayerRoomController,
+  type RoomStatusReading,
+  roomStatusLoaderOf,
+} from './PlayerRoomController.js';
 
 let fx: LiveRoomFixture;
 beforeAll(async () => {
@@ -160,6 +165,15 @@ describe('PlayerRoomController lobby poll', () => {
 });
 
 describe('PlayerRoomController names, reports and dispose', () => {
+  it('reads the lobby from the room status call', async () => {
+    const h = await host();
+    const joined = await join(h);
+    const c = new PlayerRoomController(joined, roomStatusLoaderOf(joined.api));
+    await expect.poll(() => [c.roomPlayers, c.roomLocked]).toEqual([1, false]);
+    c.dispose();
+    await h.close();
+  });
+
   it.each([
     ['name_rude', 'rude'],
     ['name_taken', 'taken'],

@@ -8,7 +8,7 @@ import {
 } from 'tumblequill_core';
 import { LiveSessionException } from '../client/LiveSessionException.js';
 import { LiveSessionState } from '../client/LiveSessionState.js';
-import type { LiveReportReason } from '../client/LiveSessionsApi.js';
+import type { LiveReportReason, LiveSessionsApi } from '../client/LiveSessionsApi.js';
 import type { JoinedRoom } from '../client/rooms.js';
 import { HostViewReading } from './HostViewReading.js';
 
@@ -31,6 +31,14 @@ export interface RoomStatusReading {
   readonly players: number;
 }
 export type RoomStatusLoader = (code: string) => Promise<RoomStatusReading>;
+
+/** The lobby's loader over the room status call. */
+export function roomStatusLoaderOf(api: LiveSessionsApi): RoomStatusLoader {
+  return async (code) => {
+    const status = await api.resolve(code);
+    return { locked: status.locked, players: status.players };
+  };
+}
 
 const NAME_REASONS: ReadonlyMap<string, NameOutcome> = new Map([
   ['name_rude', 'rude'],
