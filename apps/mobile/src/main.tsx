@@ -56,6 +56,8 @@ import { AppLanguage } from './l10n/AppLanguage.js';
 import { prefetchDeviceLanguage } from './l10n/AppLanguageHost.js';
 import { LocaleSetting } from './l10n/LocaleSetting.js';
 import { RosterService } from './rosters/index.js';
+import { AudienceProfile } from './settings/audience/AudienceProfile.js';
+import { bindAnalyticsMode } from './settings/audience/registerAudienceServices.js';
 
 export interface MainOptions {
   container?: HTMLElement;
@@ -135,8 +137,9 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
 
   // 6. Analytics, reaching the registry's services only once it exists. The audience binding
   // moves the mode once the audience profile is built; until then the strictest mode holds.
+  const analyticsMode = new ValueNotifier<AnalyticsMode>('child');
   const analytics = new AnalyticsClient({
-    mode: new ValueNotifier<AnalyticsMode>('child'),
+    mode: analyticsMode,
     outbox: () => maybeRegistry()?.maybe(RequestOutbox),
     outboxRows: () => maybeRegistry()?.maybe(OutboxStore),
     secureStorage: platform.secureStorage(),
@@ -183,7 +186,9 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // 13. The registry getter answers from now on.
   setRegistry(registry);
 
-  // 14. The analytics audience binding joins here with the audience profile.
+  // 14. The analytics audience follows the audience profile, which starts its load here.
+  const audience = registry.maybe(AudienceProfile);
+  if (audience) bindAnalyticsMode(audience, analyticsMode);
 
   // 15. Cohort tokens follow the engine.
   bindCohortTokens(registry, engine);

@@ -193,6 +193,7 @@ export {
   type RouteSpec,
   type RouteTransition,
   useMaybeNavigator,
+  useMaybeRootNavigator,
   useNavigator,
   useRootNavigator,
   useRoute,

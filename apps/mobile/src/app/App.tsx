@@ -23,6 +23,7 @@ import type { DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { AppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { liveSessionsAvailable } from '../live/liveSessionsAvailable.js';
 import { AppLifecycleScope } from '../session/lifecycle/AppLifecycleScope.js';
+import { AppAudienceScope } from '../settings/audience/AppAudienceScope.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
@@ -88,14 +89,16 @@ export function App({
                       duoPostureEnabled={snapshot.boolValue('tumblequill.platform.duo_posture.enabled', true)}
                     >
                       <LifecycleScope source={lifecycle}>
-                        <AppRoutes
-                          environment={environment}
-                          language={language}
-                          flags={snapshot}
-                          joinPage={joinPage}
-                          initialRoute={initialRoute ?? currentRoute()}
-                          appOrigin={appOrigin ?? location.origin}
-                        />
+                        <AppAudienceScope registry={registry}>
+                          <AppRoutes
+                            environment={environment}
+                            language={language}
+                            flags={snapshot}
+                            joinPage={joinPage}
+                            initialRoute={initialRoute ?? currentRoute()}
+                            appOrigin={appOrigin ?? location.origin}
+                          />
+                        </AppAudienceScope>
                       </LifecycleScope>
                     </DevicePostureHost>
                   </ThemedMain>

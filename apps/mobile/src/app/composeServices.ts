@@ -74,6 +74,8 @@ import { CarFrameCheck } from '../session/car/CarFrameCheck.js';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
 import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
+import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
+import { registerAudienceServices } from '../settings/audience/registerAudienceServices.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { compiledEndpoints, type Endpoints } from './network/endpoints.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
@@ -157,7 +159,11 @@ export function composeServices(
       },
       trophyService: () => undefined,
       flags: (key) => flags().entry(key)?.value,
-      audience: () => undefined,
+      // A profile still loading reads as a child's.
+      audience: () => {
+        const profile = r.maybe(AudienceProfile);
+        return profile?.loaded ? profile.mode : undefined;
+      },
       catalogueItems: () => undefined,
       // Each game's code loads on demand, as its own chunk.
       ...lazyPartyGames({ storyFallbacks: { seed: builtinStorySeed, word: builtinStoryWord } }),
@@ -294,6 +300,7 @@ export function composeServices(
       CohortTokenService.forEngine(r.get(Preferences), engine),
     );
   registerAudioSettings(registry);
+  registerAudienceServices(registry);
   registerAppUpdate(registry);
   const playSupport = platform.device ? new PlaySupportCache(platform.device()) : undefined;
   if (platform.store) {

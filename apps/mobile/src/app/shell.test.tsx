@@ -4,6 +4,7 @@ import { FakeAudioPlatform } from '../audio/testing/FakeAudioPlatform.js';
 import { GameRegistry } from '../engine/index.js';
 import type { ActItOutModule } from '../engine/launch/modules/ActItOutModule.js';
 import { ManualDeviceLocales } from '../l10n/deviceLocales.js';
+import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
 import { App, type JoinPage } from './App.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { composeServices } from './composeServices.js';
@@ -50,6 +51,9 @@ describe('the composition root', () => {
       'AppLocaleTag',
       'SoundSettings',
       'UiSounds',
+      'AudienceProfile',
+      'AudienceProfile',
+      'GateAttempts',
       'AppUpdateService',
       'AppUpdateServiceScope',
       'InAppUpdateController',
@@ -104,9 +108,11 @@ function JoinHub({ code, joinNow }: { code: string | undefined; joinNow: boolean
   return <section data-testid="route-join" data-code={code ?? ''} data-join-now={String(joinNow)} />;
 }
 
-function renderApp(route: string, probe?: DeviceKindProbe, joinPage?: JoinPage) {
+/** The app on a device whose first-start questions were answered, once its audience has loaded. */
+async function renderApp(route: string, probe?: DeviceKindProbe, joinPage?: JoinPage) {
   const registry = composeServices(new AppEnvironment('prod'), platform);
   if (probe) registry.register(DeviceKindProbe, probe);
+  await registry.get(AudienceProfile).load();
   history.replaceState(null, '', '/');
   return render(
     <ServiceScope registry={registry}>
@@ -129,15 +135,15 @@ describe('the app shell', () => {
       playSupport: async () => undefined,
     });
     void probe.run();
-    renderApp('/', probe);
+    await renderApp('/', probe);
     expect(screen.getByTestId('home.probing')).toBeTruthy();
     expect(screen.queryByTestId('home')).toBeNull();
     await act(async () => answer(true));
     expect(screen.getByTestId('home.language').textContent).toBe('Jetzt: Deutsch');
   });
 
-  it('opens the home alone for "/roster", which has no screen yet', () => {
-    renderApp('/roster');
+  it('opens the home alone for "/roster", which has no screen yet', async () => {
+    await renderApp('/roster');
     expect(screen.queryByTestId('route-roster')).toBeNull();
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(location.pathname).toBe('/');
@@ -148,7 +154,7 @@ describe('the app shell', () => {
     [`${ORIGIN}/play/join?code=abcd`, 'ABCD', 'true'],
     ['/join?code=%zz', '', 'false'],
   ])('opens the hub for %s on top of the home, and back returns home', async (link, code, joinNow) => {
-    renderApp(link, undefined, JoinHub);
+    await renderApp(link, undefined, JoinHub);
     const hub = screen.getByTestId('route-join');
     expect([hub.dataset.code, hub.dataset.joinNow]).toEqual([code, joinNow]);
     expect(location.pathname).toBe('/join');
@@ -162,15 +168,15 @@ describe('the app shell', () => {
 
   it.each(['https://evil.example/join?code=ABCD', 'tumblequill://x/join?code=ABCD'])(
     'ignores %s from another origin even with the hub',
-    (link) => {
-      renderApp(link, undefined, JoinHub);
+    async (link) => {
+      await renderApp(link, undefined, JoinHub);
       expect(screen.queryByTestId('route-join')).toBeNull();
       expect(screen.getByTestId('home')).toBeTruthy();
     },
   );
 
-  it('adds no route for a join link while live rooms are unavailable', () => {
-    renderApp('/join?code=ABCD');
+  it('adds no route for a join link while live rooms are unavailable', async () => {
+    await renderApp('/join?code=ABCD');
     expect(screen.queryByTestId('route-join')).toBeNull();
     expect(screen.getByTestId('home')).toBeTruthy();
   });

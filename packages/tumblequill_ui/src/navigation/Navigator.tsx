@@ -166,6 +166,13 @@ export function useRootNavigator(): NavigatorState {
   return navigator;
 }
 
+/** The root navigator, else the nearest one, or undefined without any. */
+export function useMaybeRootNavigator(): NavigatorState | undefined {
+  const root = useContext(RootNavigatorContext);
+  const nearest = useContext(NavigatorContext);
+  return root ?? nearest;
+}
+
 /** The route a component sits in, with whether it is current and whether it can be dismissed. */
 export function useRoute(): { entry: RouteEntry | undefined; isCurrent: boolean; impliesDismissal: boolean } {
   const navigator = useContext(NavigatorContext);

@@ -10,11 +10,22 @@ export const offlineFetch: FetchLike = async () => {
   throw new TypeError('fetch failed: offline');
 };
 
+/**
+ * Secure storage of a device whose first-start questions were answered (a child's device), so
+ * the app opens on its home; `new InMemorySecureStorage()` is a device on its first start.
+ */
+export function answeredStorage(): InMemorySecureStorage {
+  const storage = new InMemorySecureStorage();
+  storage.values.set('tq.gate.age_screen_done', 'true');
+  storage.values.set('tq.gate.audience_mode', 'child');
+  return storage;
+}
+
 /** Real storage in a fresh folder, no network; `overrides` replace single services. */
 export function testPlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
   const directory = mkdtempSync(join(tmpdir(), 'tq-app-'));
   return {
-    secureStorage: () => new InMemorySecureStorage(),
+    secureStorage: () => answeredStorage(),
     connectivity: () => new ManualConnectivity(),
     fetch: () => offlineFetch,
     databases: () => new NodeDatabasePlatform(directory),

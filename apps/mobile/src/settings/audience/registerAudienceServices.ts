@@ -1,0 +1,57 @@
+import {
+  AudienceProfileView,
+  ClockService,
+  NoopInstallModeReporter,
+  OutboxInstallModeReporter,
+  Preferences,
+  RequestOutbox,
+  type ServiceRegistry,
+  type ValueNotifier,
+} from 'tumblequill_core';
+import { AudienceProfile } from './AudienceProfile.js';
+import { GateAttempts } from './GateAttempts.js';
+import type { GatePass } from './GatePass.js';
+
+/** The reporter that does nothing, for installs without an outbox. */
+export const silentInstallModeReporter = new NoopInstallModeReporter();
+
+/**
+ * Registers the audience profile (also under core's view token, which the install registration
+ * and the flag targeting read) and the gate's attempts, both built at their first lookup. The
+ * adult check joins with its own registration.
+ */
+export function registerAudienceServices(registry: ServiceRegistry): void {
+  registry.registerLazy(
+    AudienceProfile,
+    (r) =>
+      new AudienceProfile(
+        r.get(Preferences),
+        r.isRegistered(RequestOutbox)
+          ? new OutboxInstallModeReporter(() => r.get(RequestOutbox))
+          : silentInstallModeReporter,
+        r.get(ClockService),
+      ),
+  );
+  registry.registerLazy(AudienceProfileView, (r) => r.get(AudienceProfile));
+  registry.registerLazy(GateAttempts, (r) => new GateAttempts(r.get(Preferences), r.get(ClockService)));
+}
+
+/** The analytics idea of the audience follows the profile; child until it has loaded. */
+export function bindAnalyticsMode(
+  profile: AudienceProfile,
+  analyticsMode: ValueNotifier<AudienceProfile['mode']>,
+): () => void {
+  const apply = () => {
+    analyticsMode.value = profile.loaded ? profile.mode : 'child';
+  };
+  apply();
+  profile.addListener(apply);
+  void profile.load();
+  return () => profile.removeListener(apply);
+}
+
+/** The erase of local data's audience step: forgets the stored mode when a profile exists. */
+export async function eraseAudienceHook(registry: ServiceRegistry, pass: GatePass): Promise<void> {
+  const profile = registry.maybe(AudienceProfile);
+  if (profile) await profile.eraseLocal(pass);
+}
