@@ -73,6 +73,7 @@ export function GroupSetupScreen({
               icon={GameIcons.arrowBack}
               label={seatTexts.back()}
               onPressed={onBack}
+              startsFocus
             />
           ) : null}
           <h1 style={{ ...theme.text('title', c.onGround), margin: 0, flex: 1 }}>{groupTexts.title()}</h1>

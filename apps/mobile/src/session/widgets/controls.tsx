@@ -76,11 +76,14 @@ export function GameIconButton({
   icon,
   label,
   onPressed,
+  startsFocus = false,
 }: {
   testId?: string;
   icon: number;
   label: string;
   onPressed?: (() => void) | undefined;
+  /** Where a TV remote's focus starts when the screen comes up. */
+  startsFocus?: boolean;
 }): ReactNode {
   const theme = useTqTheme();
   const t = theme.sizes.touchTarget;
@@ -88,6 +91,7 @@ export function GameIconButton({
     <button
       type="button"
       data-testid={testId}
+      data-tq-autofocus={startsFocus ? '' : undefined}
       aria-label={label}
       title={label}
       disabled={onPressed === undefined}
