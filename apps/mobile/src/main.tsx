@@ -55,6 +55,8 @@ import { WebAudioPlatform } from './audio/browser/WebAudioPlatform.js';
 import { AppLanguage } from './l10n/AppLanguage.js';
 import { prefetchDeviceLanguage } from './l10n/AppLanguageHost.js';
 import { LocaleSetting } from './l10n/LocaleSetting.js';
+import { LocalPlay } from './local_play/LocalPlay.js';
+import { takeLaunchFragment } from './local_play/launchFragment.js';
 import { RosterService } from './rosters/index.js';
 import { AudienceProfile } from './settings/audience/AudienceProfile.js';
 import { bindAnalyticsMode } from './settings/audience/registerAudienceServices.js';
@@ -114,6 +116,9 @@ const noDevice = { isTelevision: async () => false, playSupport: async () => und
  * background work runs. Only the flavour check stops it.
  */
 export function main(entry: Flavor, options: MainOptions = {}): void {
+  // 0. A launch by the TV host shell or by a scanned invite leaves a fragment the router must not see.
+  takeLaunchFragment(location, globalThis.sessionStorage);
+
   // 1. The toolkit binding: the element the root is attached to.
   const container = options.container ?? document.getElementById('root');
   if (!container) throw new Error('start-up: no #root element');
@@ -222,6 +227,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
         preferences: () => registry.get(Preferences),
         transport: () => registry.get(HttpTransport),
         rosters: () => registry.get(RosterService),
+        localPlay: () => registry.get(LocalPlay).load(),
         chooseLanguage: (tag: string | undefined) =>
           registry.get(LocaleSetting).choose(AppLanguage.byTag(tag)),
       },

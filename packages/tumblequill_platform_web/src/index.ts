@@ -8,6 +8,7 @@ export {
   WebDatabaseConnection,
   WebDatabasePlatform,
 } from './database/WebDatabasePlatform.js';
+export { openBrowserLanWebSocket } from './net/browserLanWebSocket.js';
 export { openBrowserTextSocket } from './net/browserTextSocket.js';
 export { OpfsPackFileStore } from './packFiles/OpfsPackFileStore.js';
 export { IndexedDbSecureStorage } from './secureStorage/IndexedDbSecureStorage.js';

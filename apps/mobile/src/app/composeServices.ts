@@ -69,6 +69,7 @@ import { EraseAllLocalData, eraseAllLocalData, homeLocalStores } from '../home/e
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { lazyPartyGames } from '../home/lazyGames.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
+import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
 import { CarFrameCheck } from '../session/car/CarFrameCheck.js';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
@@ -329,6 +330,8 @@ export function composeServices(
     );
   }
   registry.registerLazy(GameAnalyticsHooks, (r) => gameAnalyticsHooks(r));
+  // Local play arrives in its own chunk at the first load.
+  registry.registerLazy(LocalPlay, (r) => localPlayLoader(r));
   return registry;
 }
 

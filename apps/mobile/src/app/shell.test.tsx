@@ -59,6 +59,7 @@ describe('the composition root', () => {
       'InAppUpdateController',
       'RatingPromptService',
       'GameAnalyticsHooks',
+      'LocalPlay',
     ]);
     expect(registry.isRegistered(DeviceKindProbe)).toBe(false);
   });

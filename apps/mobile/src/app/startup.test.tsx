@@ -93,6 +93,7 @@ describe('start-up wiring', () => {
       'InAppUpdateController',
       'RatingPromptService',
       'GameAnalyticsHooks',
+      'LocalPlay',
       'AnalyticsClient',
       'CrashReporter',
       'AnalyticsLogFn',

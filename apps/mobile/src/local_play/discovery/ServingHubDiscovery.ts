@@ -1,0 +1,70 @@
+import {
+  type FetchLike,
+  isJsonObject,
+  JsonNumber,
+  parseJson,
+  type Stream,
+  utf8Decode,
+} from 'tumblequill_core';
+import { DiscoveredHub } from '../link/DiscoveredHub.js';
+import type { LocalDiscovery } from './LocalDiscovery.js';
+
+export const HUB_INFO_PATH = '/tq-hub';
+
+/**
+ * A phone's browser cannot browse DNS-SD; the TV that served the page tells where its hub
+ * listens. `origin` is the page's own ("http://192.168.1.20:8080").
+ */
+export class ServingHubDiscovery implements LocalDiscovery {
+  constructor(
+    readonly fetch: FetchLike,
+    readonly origin: string,
+  ) {}
+
+  browse(): Stream<DiscoveredHub> {
+    return {
+      listen: (onData, handlers = {}) => {
+        let cancelled = false;
+        void this.#ask().then(
+          (hub) => {
+            if (cancelled) return;
+            if (hub) onData(hub);
+          },
+          (error: unknown) => {
+            if (!cancelled) handlers.onError?.(error);
+          },
+        );
+        return {
+          cancel: () => {
+            cancelled = true;
+          },
+        };
+      },
+    };
+  }
+
+  async #ask(): Promise<DiscoveredHub | undefined> {
+    const response = await this.fetch(`${this.origin}${HUB_INFO_PATH}`, {
+      method: 'GET',
+      headers: [],
+      redirect: 'manual',
+    });
+    if (response.status !== 200) return undefined;
+    const value = parseJson(utf8Decode(new Uint8Array(await response.arrayBuffer())));
+    const port = isJsonObject(value) ? value.get('port') : undefined;
+    if (!(port instanceof JsonNumber) || !port.isIntegerText || port.value < 1 || port.value > 65535)
+      return undefined;
+    return DiscoveredHub.fromService({
+      found: true,
+      addresses: [new URL(this.origin).hostname],
+      port: port.value,
+      txt: new Map(),
+    });
+  }
+
+  async advertise(): Promise<void> {
+    throw new Error('a phone does not advertise');
+  }
+
+  async stopAdvert(): Promise<void> {}
+}

@@ -1,0 +1,127 @@
+import {
+  type Clock,
+  ClockService,
+  cryptoSecureRandom,
+  SecureStorage,
+  SeededRandom,
+  type ServiceRegistry,
+  SystemClock,
+  SystemTimers,
+  TimersService,
+} from 'tumblequill_core';
+import { openBrowserLanWebSocket } from 'tumblequill_platform_web';
+import { keepScreenAwake, releaseWakeLock } from '../app/lifecycle/wakeLock.js';
+import { DnsSdDiscovery, type LocalDiscovery } from './discovery/LocalDiscovery.js';
+import { ServingHubDiscovery } from './discovery/ServingHubDiscovery.js';
+import { HubAcceptor } from './hub/HubAcceptor.js';
+import { HubHosting } from './hub/HubHosting.js';
+import { ListenerHubSocketServer } from './hub/HubSocketServer.js';
+import type { HubEventSink } from './hub/hubEvents.js';
+import { HostingCodes, type LocalHostFactory } from './hub/LocalHostFactory.js';
+import { shellToken, takePendingInvite } from './launchFragment.js';
+import { JoinPayload } from './link/JoinPayload.js';
+import { JoinCode } from './link/JoinSecret.js';
+import type { LinkWebSocket } from './link/LinkSocket.js';
+import { LinkDialer } from './phone/LinkDialer.js';
+import { LocalConnector } from './phone/LocalConnector.js';
+import { LocalPadController, type LocalPadControllerOptions } from './phone/LocalPadController.js';
+import { RelayedDnsSd, RelayedLanListener } from './shell/relayed.js';
+import { type ControlWebSocket, ShellControl } from './shell/ShellControl.js';
+
+/** Local-play timings run on a monotonic clock. */
+const stopwatch: Clock = { now: () => performance.now() };
+
+/** What the screens of local play build on: hosting on a TV under the shell, joining everywhere. */
+export interface LocalPlayKit {
+  /** True on a TV app that the TV host shell opened: only there can a hub listen. */
+  readonly canHost: boolean;
+  /** A fresh bundle of discovery, connector and acceptor, one per join screen or hosting session. */
+  hostFactory(): LocalHostFactory;
+  /** A hosting session with the next join code, or undefined where this device cannot host. */
+  host(options: { gameMasterEnabled: boolean; onEvent: HubEventSink }): HubHosting | undefined;
+  padController(
+    options: Pick<LocalPadControllerOptions, 'audienceMode' | 'gameMasterAllowed' | 'bandLookup'>,
+  ): LocalPadController;
+  /** The invite the page was opened with, once. */
+  takePendingInvite(): JoinPayload | undefined;
+  readonly JoinCode: typeof JoinCode;
+  readonly JoinPayload: typeof JoinPayload;
+}
+
+export async function createLocalPlayKit(registry: ServiceRegistry): Promise<LocalPlayKit> {
+  const timers = registry.maybe(TimersService) ?? SystemTimers;
+  const wallClock = registry.maybe(ClockService) ?? SystemClock;
+  const storage = registry.maybe(SecureStorage);
+  const token = shellToken(globalThis.sessionStorage);
+  let control: ShellControl | undefined;
+  if (token) {
+    try {
+      control = await ShellControl.connect(
+        location.origin,
+        token,
+        (url) => new WebSocket(url) as ControlWebSocket,
+      );
+    } catch (error) {
+      console.warn(
+        `local_play: the TV host shell is not reachable (${error instanceof Error ? error.message : error})`,
+      );
+    }
+  }
+  const codes = new HostingCodes(cryptoSecureRandom, wallClock);
+  const opener = async (url: string, timeoutMs: number) =>
+    (await openBrowserLanWebSocket(url, timeoutMs)) as unknown as LinkWebSocket;
+  const hostFactory = (): LocalHostFactory => {
+    const discovery: LocalDiscovery = control
+      ? new DnsSdDiscovery(new RelayedDnsSd(control))
+      : new ServingHubDiscovery((url, init) => fetch(url, init as RequestInit), location.origin);
+    return {
+      discovery,
+      connector: new LocalConnector(new LinkDialer(opener), timers),
+      createAcceptor: () =>
+        control && !control.closed
+          ? new HubAcceptor(new ListenerHubSocketServer(new RelayedLanListener(control)), { timers })
+          : undefined,
+    };
+  };
+  return {
+    canHost: control !== undefined,
+    hostFactory,
+    host: ({ gameMasterEnabled, onEvent }) => {
+      const factory = hostFactory();
+      const acceptor = factory.createAcceptor();
+      if (!acceptor) return undefined;
+      return new HubHosting({
+        acceptor,
+        discovery: factory.discovery,
+        joinCode: codes.next(),
+        gameMasterEnabled,
+        onEvent,
+        clock: stopwatch,
+        wallClock,
+        timers,
+        codes,
+        ...(storage ? { storage } : {}),
+      });
+    },
+    padController: (options) => {
+      const factory = hostFactory();
+      return new LocalPadController({
+        discovery: factory.discovery,
+        connector: factory.connector,
+        clock: stopwatch,
+        timers,
+        wallClock,
+        random: new SeededRandom(cryptoSecureRandom.bytes(4).reduce((n, b) => n * 256 + b, 0)),
+        wakeLock: { keep: keepScreenAwake, release: releaseWakeLock },
+        ...options,
+        ...(storage ? { storage } : {}),
+      });
+    },
+    takePendingInvite: () => {
+      const text = takePendingInvite();
+      return text === undefined ? undefined : JoinPayload.parse(text);
+    },
+    JoinCode,
+    JoinPayload,
+  };
+}
