@@ -27,7 +27,8 @@ export async function clickUntilGone(page: Page, id: string): Promise<void> {
  */
 export async function playToResults(
   page: Page,
-  winner: string | undefined,
+  /** A name, or a pattern of names (the first button that matches is picked). */
+  winner: string | RegExp | undefined,
   peek: (page: Page) => Promise<void> = holdToPeek,
 ): Promise<string[]> {
   let chips: string[] = [];
@@ -46,7 +47,7 @@ export async function playToResults(
     } else if (await visible(page, 'who-got-it')) {
       const who = page.getByTestId('who-got-it');
       expect(winner, 'a game without a winner asked who got it').toBeDefined();
-      await who.getByRole('button', { name: winner }).click();
+      await who.getByRole('button', { name: winner }).first().click();
       await who.waitFor({ state: 'hidden' }).catch(() => undefined);
     } else if (await visible(page, 'judging-yes')) {
       await clickUntilGone(page, 'judging-yes');

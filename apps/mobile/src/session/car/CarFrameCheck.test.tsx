@@ -7,6 +7,7 @@ import type { EngineFactory } from '../../engine/launch/BaseGameModule.js';
 import type { ActItOutModule } from '../../engine/launch/modules/ActItOutModule.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards, makeCards } from '../../engine/testing/ListCards.js';
+import { createISpyEngine } from '../../games/index.js';
 import { SessionTimerService } from '../../session_timer/index.js';
 import { SessionConfig } from '../launch/SessionConfig.js';
 import { RoundRunnerScreen } from '../runner/RoundRunnerScreen.js';
@@ -58,20 +59,25 @@ const actEngine: EngineFactory<ActItOutModule> = (module, request, cards, handic
 };
 const games = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {
   act_it_out: actEngine,
+  ispy: (...args) => {
+    const engine = createISpyEngine(...args);
+    engines.push(engine);
+    return engine;
+  },
 });
 const actItOut = games.moduleFor('act_it_out')!;
 
-function carRound(framed: CarSessionNotifier | undefined) {
+function carRound(framed: CarSessionNotifier | undefined, module = actItOut) {
   const found: string[] = [];
   const registry = new ServiceRegistry();
   registry.register(CarFrameCheck, new CarFrameCheck((v) => found.push(v)));
   const config = new SessionConfig({
-    module: actItOut,
-    mode: actItOut.descriptor.scoringModes[0]!,
+    module,
+    mode: module.descriptor.scoringModes[0]!,
     context: 'car',
     variantId: 'v',
     collectionId: 'c',
-    settings: actItOut.readSettings(parseJson('{}')),
+    settings: module.readSettings(parseJson('{}')),
     title: 'Act it out',
     allowedContexts: ['car'],
   });
@@ -80,7 +86,7 @@ function carRound(framed: CarSessionNotifier | undefined) {
       config={config}
       feed={{
         seats: () => ({ players: seat(3), rosterPlayers: new Map() }),
-        cards: () => new ListCards(makeCards(10, actItOut.turnPlan().contentKind)),
+        cards: () => new ListCards(makeCards(10, module.turnPlan().contentKind)),
       }}
       sessionTimer={new SessionTimerService(new FakeClock())}
       onClose={() => {}}
@@ -115,6 +121,12 @@ describe('the car-mode frame check on the session page', () => {
     const before = engine.state.phase;
     act(() => engine.reveal());
     expect(engine.state.phase).not.toBe(before);
+    expect(found).toEqual([]);
+  });
+
+  it('sees a face-up round in the phase its start settles in, not the deal it passes through', () => {
+    const found = carRound(new CarSessionNotifier(new FakeClock()), games.moduleFor('ispy')!);
+    expect(engines.at(-1)!.state.phase).toBe('play');
     expect(found).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import type { PlayContext, RoundPhase } from '../../engine/index.js';
  * registers none; development builds register one that logs what it finds.
  */
 export class CarFrameCheck {
+  static readonly serviceName = 'CarFrameCheck';
   /** Undefined until a car-mode frame reports. */
   passengerAnswered: boolean | undefined;
 

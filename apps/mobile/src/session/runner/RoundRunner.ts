@@ -85,6 +85,7 @@ export class RoundRunner extends ChangeNotifier {
   readonly #attachments: RoundAttachments;
   #frameCheck: CarFrameCheck | undefined;
   #lastPhase: RoundPhase | undefined;
+  #starting = false;
 
   constructor(options: RoundRunnerOptions) {
     super();
@@ -168,7 +169,14 @@ export class RoundRunner extends ChangeNotifier {
     this.#scheduleTimeUp();
     this.#attachments.attach(engine, config);
     engine.addListener(this.#onEngineChanged);
-    engine.start();
+    // The page sees the phase the start settles in, not the steps start passes through.
+    this.#starting = true;
+    try {
+      engine.start();
+    } finally {
+      this.#starting = false;
+    }
+    this.onEnginePhaseChanged(engine);
   }
 
   #scheduleTimeUp(): void {
@@ -184,7 +192,7 @@ export class RoundRunner extends ChangeNotifier {
   }
 
   #engineChanged(): void {
-    if (this.#engine) this.onEnginePhaseChanged(this.#engine);
+    if (this.#engine && !this.#starting) this.onEnginePhaseChanged(this.#engine);
     const { timer } = this.#options;
     timer.touch();
     if (this.#stop !== undefined || this.#engine?.state.phase !== 'handoff') return;

@@ -1,0 +1,59 @@
+import { describe, expect, inject, it } from 'vitest';
+import { keepServiceKeys } from './devRegistry.js';
+import { playToResults } from './roundSteps.js';
+import { sharedChromium, shotsFolder } from './screens.js';
+
+const SHOTS = shotsFolder('car-trip-e2e');
+const chromium = sharedChromium();
+
+describe('a car trip in the development build', () => {
+  it('plays from the home through the passenger question without a car-mode frame violation', async () => {
+    const page = await chromium.browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await keepServiceKeys(page);
+    await page.goto(inject('appUrls').dev);
+    await page.getByTestId('home').waitFor();
+    await page.getByTestId('home.chip.car').click();
+    const tile = page.locator('[data-testid^="home.tile."]').first();
+    await tile.waitFor();
+    await tile.click();
+    await page.getByTestId('home.lid.start').click();
+
+    // The how-to, the names and the passenger question, in whatever order the game asks them.
+    const question = page.getByTestId('car.question');
+    const skip = page.getByTestId('howtoplay.intro.skip');
+    const names = page.getByTestId('table-names');
+    for (let step = 0; step < 6 && !(await question.isVisible()); step++) {
+      await question.or(skip).or(names).first().waitFor();
+      if (await skip.isVisible()) await skip.click();
+      else if (await names.isVisible()) {
+        const seats = await page.locator('input[data-testid^="table-name-"]').count();
+        for (let seat = 0; seat < seats; seat++)
+          await page.getByTestId(`table-name-${seat}`).fill(`Rider ${seat + 1}`);
+        await page.getByTestId('table-names-start').click();
+      }
+    }
+    await page.screenshot({ path: `${SHOTS}/passenger-question-390x844.png` });
+    // The round waits behind the question until the passenger answers.
+    await page.waitForTimeout(500);
+    await page.getByTestId('car.passenger').click();
+    await page.getByTestId('car.banner').waitFor();
+    // Whoever is named first on "Who got it?" gets the card.
+    await playToResults(page, /./);
+    await page.screenshot({ path: `${SHOTS}/results-390x844.png` });
+
+    // The check ran: the frame told it the passenger answered, and it found nothing wrong.
+    const answered = await page.evaluate(() => {
+      const g = globalThis as unknown as {
+        tumblequillKeys: Map<string, unknown>;
+        tumblequillDebug: { registry: { maybe(k: unknown): { passengerAnswered?: boolean } | undefined } };
+      };
+      const key = g.tumblequillKeys.get('CarFrameCheck');
+      return key === undefined ? 'not looked up' : g.tumblequillDebug.registry.maybe(key)?.passengerAnswered;
+    });
+    expect(answered).toBe(true);
+    expect(lines.filter((l) => l.startsWith('car: '))).toEqual([]);
+    await page.close();
+  });
+});
