@@ -24,6 +24,8 @@ const partyGameLoaders: ChunkLoaders = {
   act_it_out: () => import('./gameChunks/act_it_out.js'),
   story_chain: () => import('./gameChunks/story_chain.js'),
   wyr_kind: () => import('./gameChunks/wyr_kind.js'),
+  quiz_show: () => import('./gameChunks/quiz_show.js'),
+  who_knows_who: () => import('./gameChunks/who_knows_who.js'),
 };
 
 /**
@@ -111,12 +113,16 @@ export function lazyPartyGames(
       act_it_out: engine('act_it_out'),
       story_chain: engine('story_chain'),
       wyr_kind: engine('wyr_kind'),
+      quiz_show: engine('quiz_show'),
+      who_knows_who: engine('who_knows_who'),
     },
     faces: {
       ispy: face('ispy'),
       act_it_out: face('act_it_out'),
       story_chain: face('story_chain'),
       wyr_kind: face('wyr_kind'),
+      quiz_show: face('quiz_show'),
+      who_knows_who: face('who_knows_who'),
     },
   };
 }

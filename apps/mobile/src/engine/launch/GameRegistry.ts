@@ -80,6 +80,8 @@ export interface GameFaceBuilders {
   readonly act_it_out?: FaceBuilder<ActItOutModule>;
   readonly story_chain?: FaceBuilder<StoryChainModule>;
   readonly wyr_kind?: FaceBuilder<WouldYouRatherModule>;
+  readonly who_knows_who?: FaceBuilder<WhoKnowsWhoModule>;
+  readonly quiz_show?: FaceBuilder<QuizShowModule>;
 }
 
 /** A new registry of the fourteen modules with their registered defaults, in order. */
@@ -100,12 +102,12 @@ export function buildGameRegistry(
   registry.register(new WouldYouRatherModule({}, engines.wyr_kind, faces.wyr_kind));
   registry.register(new RoadBingoModule({}, engines.road_bingo));
   registry.register(new SoundSafariModule({ sounds: gameSounds, soundHints }, engines.sound_safari));
-  registry.register(new WhoKnowsWhoModule({}, engines.who_knows_who));
+  registry.register(new WhoKnowsWhoModule({}, engines.who_knows_who, faces.who_knows_who));
   registry.register(new DrawingRelayModule({ callbacks }, engines.drawing_relay));
   registry.register(new SingItModule({ tunes: tunePlayer }, engines.sing_it));
   registry.register(new CountQuestModule({}, engines.count_quest));
   registry.register(new WordUnscrambleModule({}, engines.word_unscramble));
-  registry.register(new QuizShowModule({}, engines.quiz_show));
+  registry.register(new QuizShowModule({}, engines.quiz_show, faces.quiz_show));
   registry.register(new RhymeRiddleModule({}, engines.rhyme_riddle));
   return registry;
 }

@@ -34,12 +34,7 @@ const MAX_TIE_BREAKS = 3;
 const CLEAN_SWEEP_MIN = 3;
 const RUNNING: readonly RoundPhase[] = ['deal', 'play', 'judge', 'score'];
 
-export interface QuizShowSettings {
-  readonly lifelines: boolean;
-  readonly seconds: number;
-  readonly quickBonus: boolean;
-  readonly tieBreak: boolean;
-}
+export type QuizShowSettings = QuizShowModule['settings'];
 
 export interface QuizShowEngineInit extends GameEngineInit {
   readonly settings: QuizShowSettings;

@@ -15,6 +15,8 @@ export interface GameActionButtonProps {
   icon?: number;
   /** Where a TV remote's focus starts when the screen comes up. */
   startsFocus?: boolean;
+  /** What a screen reader says instead of the label. */
+  ariaLabel?: string;
 }
 
 /** The pill-shaped action button of the game screens; a large one gives a kid-tap cue. */
@@ -26,6 +28,7 @@ export function GameActionButton({
   large = false,
   icon,
   startsFocus = false,
+  ariaLabel,
 }: GameActionButtonProps): ReactNode {
   const theme = useTqTheme();
   const fire = useFireFeedback();
@@ -38,6 +41,7 @@ export function GameActionButton({
       type="button"
       data-testid={testId}
       data-tq-autofocus={startsFocus ? '' : undefined}
+      aria-label={ariaLabel}
       disabled={disabled}
       onClick={
         onPressed

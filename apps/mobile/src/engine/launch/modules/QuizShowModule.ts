@@ -1,6 +1,6 @@
 import type { TurnPlan } from '../../GameDescriptor.js';
 import { FIXED_TURN_PLANS, QUIZ_SHOW } from '../../games.js';
-import { BaseGameModule, type EngineFactory } from '../BaseGameModule.js';
+import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';
 import { JudgingOptions, judgingLabels } from '../JudgingOptions.js';
@@ -61,6 +61,7 @@ export class QuizShowModule extends BaseGameModule {
   constructor(
     settings: Partial<QuizShowSettings> = {},
     readonly engineFactory: EngineFactory<QuizShowModule> | undefined = undefined,
+    override readonly faceBuilder: FaceBuilder<QuizShowModule> | undefined = undefined,
   ) {
     super();
     this.settings = Object.freeze({ ...QUIZ_SHOW_DEFAULTS, ...settings });
@@ -81,6 +82,7 @@ export class QuizShowModule extends BaseGameModule {
         tieBreak: rules?.tieBreak ?? d.tieBreak,
       },
       this.engineFactory,
+      this.faceBuilder,
     );
   }
 

@@ -1,6 +1,6 @@
 import type { TurnPlan } from '../../GameDescriptor.js';
 import { WHO_KNOWS_WHO, whoKnowsWhoTurnPlan } from '../../games.js';
-import { BaseGameModule, type EngineFactory } from '../BaseGameModule.js';
+import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';
 import { SettingsBounds, type VariantConfig } from '../VariantConfig.js';
@@ -46,6 +46,7 @@ export class WhoKnowsWhoModule extends BaseGameModule {
   constructor(
     settings: Partial<WhoKnowsWhoSettings> = {},
     readonly engineFactory: EngineFactory<WhoKnowsWhoModule> | undefined = undefined,
+    override readonly faceBuilder: FaceBuilder<WhoKnowsWhoModule> | undefined = undefined,
   ) {
     super();
     this.settings = Object.freeze({ ...WHO_KNOWS_WHO_DEFAULTS, ...settings });
@@ -61,6 +62,7 @@ export class WhoKnowsWhoModule extends BaseGameModule {
     return new WhoKnowsWhoModule(
       { laps: rules?.laps ?? d.laps, olderSubjectBonus: rules?.olderSubjectBonus ?? d.olderSubjectBonus },
       this.engineFactory,
+      this.faceBuilder,
     );
   }
 }
