@@ -55,8 +55,15 @@ describe('loading a game on demand', () => {
     expect(calls).toEqual(['ispy', 'ispy']);
   });
 
-  it('knows a loader for each of the four built party games', () => {
-    expect([...partyGameChunks.gameIds].sort()).toEqual(['act_it_out', 'ispy', 'story_chain', 'wyr_kind']);
+  it('knows a loader for each built game', () => {
+    expect([...partyGameChunks.gameIds].sort()).toEqual([
+      'act_it_out',
+      'ispy',
+      'quiz_show',
+      'story_chain',
+      'who_knows_who',
+      'wyr_kind',
+    ]);
   });
 });
 
