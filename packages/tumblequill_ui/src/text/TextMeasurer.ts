@@ -27,6 +27,10 @@ export class FixedAdvanceMeasurer implements TextMeasurer {
 export class CanvasTextMeasurer implements TextMeasurer {
   #ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
   readonly #fallback = new FixedAdvanceMeasurer(0.55);
+  // A screen asks for the same few texts many times while it lays out; each measuring costs a
+  // font switch (and, in the document, a layout). Widths hold until faces finish loading.
+  readonly #widths = new Map<string, number>();
+  #facesSeen = -1;
 
   constructor(context?: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null) {
     this.#ctx = context;
@@ -50,6 +54,21 @@ export class CanvasTextMeasurer implements TextMeasurer {
   }
 
   measureWidth(text: string, style: TqTextStyle, textScale: number, direction: TextDirection): number {
+    const faces = watchFaces();
+    if (faces !== this.#facesSeen || this.#widths.size >= MAX_REMEMBERED_WIDTHS) {
+      this.#widths.clear();
+      this.#facesSeen = faces;
+    }
+    const key = `${direction}|${textScale}|${styleKey(style)}|${text}`;
+    let width = this.#widths.get(key);
+    if (width === undefined) {
+      width = this.#measure(text, style, textScale, direction);
+      this.#widths.set(key, width);
+    }
+    return width;
+  }
+
+  #measure(text: string, style: TqTextStyle, textScale: number, direction: TextDirection): number {
     // Canvas text takes a weight but no other axis ("MONO", "CASL") and no features ("tnum"):
     // such styles are measured in the document, where they render.
     if (needsDocument(style) && typeof document !== 'undefined' && document.body) {
@@ -64,6 +83,26 @@ export class CanvasTextMeasurer implements TextMeasurer {
     ctx.direction = direction;
     return ctx.measureText(text.replaceAll('\n', '')).width;
   }
+}
+
+const MAX_REMEMBERED_WIDTHS = 4096;
+
+function styleKey(style: TqTextStyle): string {
+  return `${style.fontFamily}/${style.fallback.join(',')}/${style.fontSize}/${style.fontWeight}/${style.variations.join(';')}/${style.features.join(';')}`;
+}
+
+// Counts the times the browser finished loading faces: a width measured before is stale.
+let facesLoaded = 0;
+let watchingFaces = false;
+
+function watchFaces(): number {
+  if (!watchingFaces) {
+    watchingFaces = true;
+    globalThis.document?.fonts?.addEventListener('loadingdone', () => {
+      facesLoaded++;
+    });
+  }
+  return facesLoaded;
 }
 
 function needsDocument(style: TqTextStyle): boolean {
