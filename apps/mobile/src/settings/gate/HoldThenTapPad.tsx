@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   AnimationController,
+  HoldRingPainter,
   PainterCanvas,
   useFrameTicker,
   useListenable,
@@ -9,7 +10,6 @@ import {
 } from 'tumblequill_ui';
 import type { HoldThenTapChallenge } from './challenges.js';
 import { challengeTexts } from './challengeTexts.js';
-import { DiamondProgressPainter } from './DiamondProgressPainter.js';
 import { GateKeyPad, GateText, TappedSlots } from './gatePieces.js';
 
 export const HOLD_MS = 3000;
@@ -85,7 +85,9 @@ export function HoldThenTapPad({
           <PainterCanvas
             width={size}
             height={size}
-            painter={DiamondProgressPainter(fill.value, t.colors.ink, t.colors.accent, t.radii.stroke * 2)}
+            painter={
+              new HoldRingPainter(fill.value, t.colors.line, t.colors.accent, t.colors.ink, t.u(0.75)).paint
+            }
           />
         </button>
         <p aria-live="polite" style={{ margin: 0, ...t.type.css('caption', t.colors.inkMuted) }}>
