@@ -245,7 +245,14 @@ export class LocalPadController extends ChangeNotifier {
       this.setStage('notFound');
       return;
     }
-    await this.#startLink(this.#newLink(endpoint, profile, secret, sessionId));
+    let link: PadLink;
+    try {
+      link = this.#newLink(endpoint, profile, secret, sessionId);
+    } catch {
+      this.setStage('idle');
+      throw new ArgumentError('nickname', 'not an acceptable nickname', nickname);
+    }
+    await this.#startLink(link);
   }
 
   joinByCode(code: JoinCode, nickname: string, asScoreboard: boolean): Promise<void> {
