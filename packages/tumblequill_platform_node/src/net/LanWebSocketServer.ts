@@ -69,6 +69,24 @@ const defaultPeer = (request: IncomingMessage): string | undefined => {
   return address.startsWith('::ffff:') && address.includes('.') ? address.slice(7) : address;
 };
 
+/** Pings every `periodMs`; a peer that leaves a ping unanswered for one period is dropped. */
+export function keepAlive(ws: WebSocket, periodMs: number): void {
+  let alive = true;
+  const timer = setInterval(() => {
+    if (!alive) {
+      ws.terminate();
+      return;
+    }
+    alive = false;
+    ws.ping();
+  }, periodMs);
+  timer.unref();
+  ws.on('pong', () => {
+    alive = true;
+  });
+  ws.once('close', () => clearInterval(timer));
+}
+
 function isUpgrade(request: IncomingMessage): boolean {
   const connection = (request.headers.connection ?? '')
     .toLowerCase()
@@ -173,22 +191,9 @@ export class LanWebSocketServer {
   #accepted(ws: WebSocket, peer: string): void {
     this.#open++;
     this.#live.add(ws);
-    let alive = true;
-    const keepAlive = setInterval(() => {
-      if (!alive) {
-        ws.terminate();
-        return;
-      }
-      alive = false;
-      ws.ping();
-    }, this.#options.keepAliveMs ?? KEEPALIVE_MS);
-    keepAlive.unref();
-    ws.on('pong', () => {
-      alive = true;
-    });
+    keepAlive(ws, this.#options.keepAliveMs ?? KEEPALIVE_MS);
     ws.on('error', () => ws.terminate());
     ws.once('close', () => {
-      clearInterval(keepAlive);
       this.#live.delete(ws);
       this.#open--;
     });

@@ -1,5 +1,5 @@
 import { WebSocket } from 'ws';
-import { KEEPALIVE_MS } from './LanWebSocketServer.js';
+import { KEEPALIVE_MS, keepAlive } from './LanWebSocketServer.js';
 
 /**
  * Opens a WebSocket to a hub on the home network: no agent (so no proxy setting applies), the
@@ -24,20 +24,7 @@ export function openLanWebSocket(
     socket.once('open', () => {
       socket.off('error', fail);
       socket.on('error', () => socket.terminate());
-      let alive = true;
-      const timer = setInterval(() => {
-        if (!alive) {
-          socket.terminate();
-          return;
-        }
-        alive = false;
-        socket.ping();
-      }, keepAliveMs);
-      timer.unref();
-      socket.on('pong', () => {
-        alive = true;
-      });
-      socket.once('close', () => clearInterval(timer));
+      keepAlive(socket, keepAliveMs);
       resolve(socket);
     });
   });

@@ -45,6 +45,14 @@ async function host(network: MemoryDnsSdNetwork, code = CODE): Promise<Live & { 
   return Object.assign(live, { stop });
 }
 
+/** A phone joined by code to a hub advertised on the network. */
+async function joinedPad(network: MemoryDnsSdNetwork, asScoreboard = false) {
+  const pad = controller(network);
+  await pad.joinByCode(CODE, 'Ada', asScoreboard);
+  await until(() => pad.link?.client.state === 'joined');
+  return pad;
+}
+
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
@@ -127,9 +135,7 @@ describe('playing through a hub on the home network', () => {
   it('comes back to a new game of the same code after the TV ends one, with the same profile and a new token', async () => {
     const network = new MemoryDnsSdNetwork();
     const first = await host(network);
-    const pad = controller(network);
-    await pad.joinByCode(CODE, 'Ada', false);
-    await until(() => pad.link?.client.state === 'joined');
+    const pad = await joinedPad(network);
     const before = pad.link!;
     await first.stop();
     await until(() => pad.rejoining);
@@ -146,9 +152,7 @@ describe('playing through a hub on the home network', () => {
   ])('does not look for the hub again for %s', async (_, kind) => {
     const network = new MemoryDnsSdNetwork();
     const live = await host(network);
-    const pad = controller(network);
-    await pad.joinByCode(CODE, 'Ada', kind === 'scoreboard');
-    await until(() => pad.link?.client.state === 'joined');
+    const pad = await joinedPad(network, kind === 'scoreboard');
     if (kind === 'removed') live.hub.removePlayer(0);
     else await live.stop();
     await until(() => pad.link?.client.state === 'ended');
@@ -158,9 +162,7 @@ describe('playing through a hub on the home network', () => {
   it('stops a rejoin at once when the hub it finds refuses the code', async () => {
     const network = new MemoryDnsSdNetwork();
     const first = await host(network);
-    const pad = controller(network);
-    await pad.joinByCode(CODE, 'Ada', false);
-    await until(() => pad.link?.client.state === 'joined');
+    const pad = await joinedPad(network);
     await first.stop();
     const other = await host(network, new JoinCode([7, 7, 7, 7]));
     await until(() => !pad.rejoining && pad.link?.client.state === 'ended', 6000);
@@ -170,9 +172,7 @@ describe('playing through a hub on the home network', () => {
   it('creates no link after a leave during a rejoin', async () => {
     const network = new MemoryDnsSdNetwork();
     const first = await host(network);
-    const pad = controller(network);
-    await pad.joinByCode(CODE, 'Ada', false);
-    await until(() => pad.link?.client.state === 'joined');
+    const pad = await joinedPad(network);
     await first.stop();
     await until(() => pad.rejoining);
     await pad.leave();

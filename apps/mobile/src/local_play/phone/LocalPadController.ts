@@ -9,6 +9,7 @@ import {
   type Timers,
 } from 'tumblequill_core';
 import { isNicknameAcceptable, normaliseNickname } from '../../rosters/nickname.js';
+import { AVATAR_ANIMALS } from '../../rosters/PlayerAvatar.js';
 import type { LocalDiscovery } from '../discovery/LocalDiscovery.js';
 import { ServiceEndpoint } from '../link/DiscoveredHub.js';
 import type { JoinPayload } from '../link/JoinPayload.js';
@@ -27,21 +28,6 @@ export const REJOIN_WINDOW_MS = 180_000;
 export const REJOIN_PROBE_MS = 2000;
 export const REJOIN_WAIT_MS = 2000;
 export const NETWORK_CHECK_MS = 1500;
-export const PAD_ANIMALS = Object.freeze([
-  'fox',
-  'otter',
-  'frog',
-  'duck',
-  'whale',
-  'lion',
-  'owl',
-  'panda',
-  'hedgehog',
-  'tortoise',
-  'rabbit',
-  'bear',
-] as const);
-
 export interface ScreenWakeLock {
   keep(): Promise<void>;
   release(): Promise<void>;
@@ -211,7 +197,7 @@ export class LocalPadController extends ChangeNotifier {
     return new PlayerProfile(
       nickname,
       band,
-      PAD_ANIMALS[random.nextInt(12)]!,
+      AVATAR_ANIMALS[random.nextInt(AVATAR_ANIMALS.length)]!,
       random.nextInt(8),
       random.nextInt(8),
     );
