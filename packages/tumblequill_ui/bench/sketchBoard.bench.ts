@@ -1,46 +1,28 @@
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../../../scripts/chromium.mjs';
-import { serveGallery } from '../gallery/serveGallery.js';
+import { onGalleryPage } from './galleryPage.js';
 
 // The board needs a real canvas, so this one runs in Chromium on the gallery's build.
-const outDir = join(new URL('../../..', import.meta.url).pathname, '.tmp/ui-bench-sketch-build');
-const executablePath = findChromium();
-
-if (!executablePath) {
-  console.log('sketch board: SKIPPED, no Chromium (set CHROMIUM_PATH)');
-} else {
-  const server = await serveGallery(outDir);
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(server.url);
-    await page.getByTestId('gallery.page').first().waitFor();
-    const side = 1024;
-    const frames = await page.evaluate(
-      ([s]) =>
-        (
-          window as unknown as {
-            tqSketchBoardFrames: (
-              side: number,
-              frames: number,
-            ) => Promise<{ cachedMs: number[]; vectorMs: number[] }>;
-          }
-        ).tqSketchBoardFrames(s!, 120),
-      [side],
-    );
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-    const line = (xs: number[]) => `median ${median(xs).toFixed(3)} ms, min ${Math.min(...xs).toFixed(3)} ms`;
-    console.log(
-      `sketch board, a 12,000-point drawing on a ${side}-pixel board, ${frames.cachedMs.length} frames each:`,
-    );
-    console.log(`  SketchBoardGame (cached picture): ${line(frames.cachedMs)} per frame`);
-    console.log(`  every stroke as vectors (peer):   ${line(frames.vectorMs)} per frame`);
-    console.log(
-      `  the cached board draws a frame in ${(median(frames.cachedMs) / median(frames.vectorMs)).toFixed(3)}x the time of the peer`,
-    );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
+await onGalleryPage('sketch board', 'ui-bench-sketch-build', async (page) => {
+  const side = 1024;
+  const frames = await page.evaluate(
+    ([s]) =>
+      (
+        window as unknown as {
+          tqSketchBoardFrames: (
+            side: number,
+            frames: number,
+          ) => Promise<{ cachedMs: number[]; vectorMs: number[] }>;
+        }
+      ).tqSketchBoardFrames(s!, 120),
+    [side],
+  );
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  const line = (xs: number[]) => `median ${median(xs).toFixed(3)} ms, min ${Math.min(...xs).toFixed(3)} ms`;
+  console.log(
+    `sketch board, a 12,000-point drawing on a ${side}-pixel board, ${frames.cachedMs.length} frames each:`,
+  );
+  console.log(`  SketchBoardGame (cached picture): ${line(frames.cachedMs)} per frame`);
+  console.log(`  every stroke as vectors (peer):   ${line(frames.vectorMs)} per frame`);
+  console.log(
+    `  the cached board draws a frame in ${(median(frames.cachedMs) / median(frames.vectorMs)).toFixed(3)}x the time of the peer`,
+  );
+});

@@ -1,44 +1,14 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveGallery } from '../gallery/serveGallery.js';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { sharedGallery, GALLERY_SHOTS as shots } from './galleryChromium.js';
 
-const repo = new URL('../../..', import.meta.url).pathname;
-const shots = join(repo, '.tmp/ui-gallery');
-const outDir = join(repo, '.tmp/ui-gallery-drawings-build');
-
-let server: Awaited<ReturnType<typeof serveGallery>> | undefined;
-let browser: Browser;
-
-beforeAll(async () => {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set.');
-  mkdirSync(shots, { recursive: true });
-  server = await serveGallery(outDir);
-  browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const gallery = sharedGallery('ui-gallery-drawings-build');
 
 async function open(width: number, height: number, options: BrowserContextOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height }, ...options });
+  const context = await gallery.browser.newContext({ viewport: { width, height }, ...options });
   const page = await context.newPage();
-  await page.goto(server!.url);
+  await page.goto(gallery.url);
   await page.getByTestId('gallery.drawings').waitFor();
   return page;
 }

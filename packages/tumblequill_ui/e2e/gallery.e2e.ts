@@ -1,45 +1,13 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveGallery } from '../gallery/serveGallery.js';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { sharedGallery, GALLERY_SHOTS as shots } from './galleryChromium.js';
 
-const repo = new URL('../../..', import.meta.url).pathname;
-const shots = join(repo, '.tmp/ui-gallery');
-const outDir = join(repo, '.tmp/ui-gallery-build');
-
-let server: Awaited<ReturnType<typeof serveGallery>> | undefined;
-let browser: Browser;
-let url = '';
-
-beforeAll(async () => {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set.');
-  mkdirSync(shots, { recursive: true });
-  server = await serveGallery(outDir);
-  url = server.url;
-  browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const gallery = sharedGallery('ui-gallery-build');
 
 async function open(width: number, height: number, query = ''): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width, height } });
-  await page.goto(`${url}${query}`);
+  const page = await gallery.browser.newPage({ viewport: { width, height } });
+  await page.goto(`${gallery.url}${query}`);
   await page.getByTestId('gallery.page').first().waitFor();
   return page;
 }

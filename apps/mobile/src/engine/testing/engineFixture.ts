@@ -3,6 +3,7 @@ import type { GameDescriptor, TurnPlan } from '../GameDescriptor.js';
 import { GameEngine } from '../GameEngine.js';
 import { type HandicapLevel, type HandicapLever, HandicapSettings } from '../HandicapLevel.js';
 import { type HandicapProfile, NoHandicaps } from '../HandicapProfile.js';
+import type { EngineFactory } from '../launch/BaseGameModule.js';
 import { RoundPlayer } from '../RoundPlayer.js';
 import type { RoundState } from '../RoundState.js';
 import type { PlayContext, ScoringMode } from '../roundEnums.js';
@@ -53,4 +54,25 @@ export function makeEngine(options: TestEngineOptions): GameEngine {
     ...(options.arranger ? { teamArranger: options.arranger } : {}),
     ...(options.restored ? { restored: options.restored } : {}),
   });
+}
+
+/**
+ * An engine factory that builds the base engine from a module's descriptor and turn plan, for
+ * launches in tests; `built` hears each engine made.
+ */
+export function baseEngineFactory<M extends { readonly descriptor: GameDescriptor; turnPlan(): TurnPlan }>(
+  built?: (engine: GameEngine) => void,
+): EngineFactory<M> {
+  return (module, request, cards, handicaps) => {
+    const engine = new GameEngine({
+      request,
+      cardSource: cards,
+      handicaps,
+      descriptor: module.descriptor,
+      plan: module.turnPlan(),
+      handicapSettings: new HandicapSettings([]),
+    });
+    built?.(engine);
+    return engine;
+  };
 }

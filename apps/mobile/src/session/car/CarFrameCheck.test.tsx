@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeClock, parseJson, ServiceRegistry } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { ServiceScope } from '../../app/ServiceScope.js';
-import { buildGameRegistry, GameEngine, HandicapSettings } from '../../engine/index.js';
-import type { EngineFactory } from '../../engine/launch/BaseGameModule.js';
-import type { ActItOutModule } from '../../engine/launch/modules/ActItOutModule.js';
-import { seat } from '../../engine/testing/engineFixture.js';
+import { buildGameRegistry, type GameEngine } from '../../engine/index.js';
+import { baseEngineFactory, seat } from '../../engine/testing/engineFixture.js';
 import { ListCards, makeCards } from '../../engine/testing/ListCards.js';
 import { createISpyEngine } from '../../games/index.js';
 import { SessionTimerService } from '../../session_timer/index.js';
@@ -45,20 +43,8 @@ describe('CarFrameCheck', () => {
 });
 
 const engines: GameEngine[] = [];
-const actEngine: EngineFactory<ActItOutModule> = (module, request, cards, handicaps) => {
-  const engine = new GameEngine({
-    request,
-    cardSource: cards,
-    handicaps,
-    descriptor: module.descriptor,
-    plan: module.turnPlan(),
-    handicapSettings: new HandicapSettings([]),
-  });
-  engines.push(engine);
-  return engine;
-};
 const games = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {
-  act_it_out: actEngine,
+  act_it_out: baseEngineFactory((engine) => engines.push(engine)),
   ispy: (...args) => {
     const engine = createISpyEngine(...args);
     engines.push(engine);

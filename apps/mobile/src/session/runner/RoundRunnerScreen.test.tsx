@@ -5,10 +5,8 @@ import type { AppLifecycleState } from 'tumblequill_flags';
 import { ManualFrameTicker } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceScope } from '../../app/ServiceScope.js';
-import { buildGameRegistry, GameEngine, HandicapSettings, RoundPlayer } from '../../engine/index.js';
-import type { EngineFactory } from '../../engine/launch/BaseGameModule.js';
-import type { ActItOutModule } from '../../engine/launch/modules/ActItOutModule.js';
-import { seat } from '../../engine/testing/engineFixture.js';
+import { buildGameRegistry, RoundPlayer } from '../../engine/index.js';
+import { baseEngineFactory, seat } from '../../engine/testing/engineFixture.js';
 import { ListCards, makeCards } from '../../engine/testing/ListCards.js';
 import { SessionTimerService } from '../../session_timer/index.js';
 import { HoldToPeek } from '../card_table/HoldToPeek.js';
@@ -19,17 +17,8 @@ import { TestTable } from '../testing/TestTable.js';
 import type { RoundFeed } from './RoundRunner.js';
 import { RoundRunnerScreen } from './RoundRunnerScreen.js';
 
-const actEngine: EngineFactory<ActItOutModule> = (module, request, cards, handicaps) =>
-  new GameEngine({
-    request,
-    cardSource: cards,
-    handicaps,
-    descriptor: module.descriptor,
-    plan: module.turnPlan(),
-    handicapSettings: new HandicapSettings([]),
-  });
 const games = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {
-  act_it_out: actEngine,
+  act_it_out: baseEngineFactory(),
 });
 const actItOut = games.moduleFor('act_it_out')!;
 
