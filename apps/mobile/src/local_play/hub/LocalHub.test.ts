@@ -295,6 +295,7 @@ describe('a kept session', () => {
     const d = new HubDriver();
     const invite = d.hub.createInvite('192.168.1.2', 4000);
     const phone = d.player({ token: 'r'.repeat(32) });
+    const board = d.player({ token: 's'.repeat(32), role: 'scoreboard' });
     phone.input(new VoteMessage(1, 1));
     const text = hubSessionRecordText(d.hub.sessionRecord());
     expect(text).not.toContain('"proof"');
@@ -308,6 +309,9 @@ describe('a kept session', () => {
     back.send(new VoteMessage(1, 2), 2n);
     expect(again.events.filter((e) => e.type === 'vote')).toHaveLength(1);
     expect(again.player({ secret: invite.token }).welcome?.slot).toBe(1);
+    expect(
+      again.player({ secret: board.resumeKey, token: 's'.repeat(32), role: 'scoreboard' }).welcome?.role,
+    ).toBe('scoreboard');
   });
 
   it.each([

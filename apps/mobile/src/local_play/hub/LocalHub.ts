@@ -5,7 +5,6 @@ import {
   type Clock,
   channelCrypto,
   cryptoSecureRandom,
-  hexToBytes,
   type SecureRandom,
   SystemClock,
 } from 'tumblequill_core';
@@ -37,10 +36,29 @@ import {
   type VoteMessage,
   WelcomeMessage,
 } from '../link/messages.js';
-import { PlayerProfile, RosterSeat } from '../link/PlayerProfile.js';
+import { RosterSeat } from '../link/PlayerProfile.js';
 import { ProtocolException } from '../link/ProtocolException.js';
-import type { HubInviteRecord, HubMemberRecord, HubSessionRecord } from './HubSessionRecord.js';
-import type { BuzzEntry, HubEventSink } from './hubEvents.js';
+import { BUZZ_RTT_SAMPLES, BuzzBoard } from './BuzzBoard.js';
+import { isWellFormedCommand } from './gameMasterCommands.js';
+import {
+  type HubSessionRecord,
+  inviteFromRecord,
+  inviteRecord,
+  memberFromRecord,
+  memberRecord,
+  scoreboardFromRecord,
+  scoreboardRecord,
+} from './HubSessionRecord.js';
+import type { HubEventSink } from './hubEvents.js';
+import {
+  type HubConnection,
+  type HubInviteToken,
+  type HubMember,
+  type HubModule,
+  type HubScoreboard,
+  newMember,
+  newScoreboard,
+} from './hubState.js';
 
 export const HUB_APP_VERSION = '1.0.2';
 export const HUB_PROTOCOL = 1;
@@ -50,78 +68,16 @@ export const CODE_LIFETIME_MS = 600_000;
 export const SILENCE_LIMIT_MS = 10_000;
 export const REJOIN_WINDOW_MS = 180_000;
 export const GAME_MASTER_AWAY_MS = 30_000;
-export const BUZZ_WINDOW_MS = 80;
-export const KEPT_BUZZ_ROUNDS = 8;
 /** Wrong code attempts after which the hub draws a new code. */
 export const CODE_ATTEMPT_BUDGET = 5;
 export const RATE_LIMIT = 40;
 export const RATE_WINDOW_MS = 1000;
 export const ROUND_TRIP_CAP_MS = 400;
-/** Round trips that the buzz correction takes its median from, and the most it may subtract. */
-export const BUZZ_RTT_SAMPLES = 5;
-export const BUZZ_CORRECTION_CAP_MS = 75;
 export const INVITE_LIFETIME_MS = 300_000;
 export const INVITE_PRUNE_AFTER_MS = 1_800_000;
 export const RESUME_KEY_BYTES = 16;
 export const SCOREBOARD_MODULES: ReadonlySet<string> = new Set(['scoreboard']);
 const MODULE_NAME_MAX = 48;
-const ROUNDS_MIN = 1;
-const ROUNDS_MAX = 500;
-
-interface HubConnection {
-  readonly id: string;
-  readonly hubNonce: Uint8Array;
-  readonly openedAt: number;
-  lastSeen: number;
-  peerNonce: Uint8Array | undefined;
-  slot: number | undefined;
-  scoreboard: HubScoreboard | undefined;
-}
-
-interface HubMember {
-  readonly slot: number;
-  readonly wantsGameMaster: boolean;
-  readonly profile: PlayerProfile;
-  readonly token: string;
-  readonly mode: string | undefined;
-  readonly resumeKey: JoinToken;
-  channel: string | undefined;
-  disconnectedAt: number | undefined;
-  lastSequence: bigint;
-  roundTrips: number[];
-  windowStart: number;
-  windowCount: number;
-}
-
-interface HubScoreboard {
-  readonly slot: number;
-  readonly profile: PlayerProfile;
-  readonly token: string;
-  readonly resumeKey: JoinToken;
-  channel: string | undefined;
-  disconnectedAt: number | undefined;
-}
-
-interface HubInviteToken {
-  readonly token: JoinToken;
-  /** Monotonic time of expiry; the wall-clock expiry travels in the invite. */
-  readonly expiry: number;
-  readonly wallExpiry: number;
-  used: boolean;
-}
-
-interface HubModule {
-  readonly name: string;
-  readonly slot: number | undefined;
-  rev: number;
-  state: CborMap;
-}
-
-interface BuzzWindow {
-  readonly openedAt: number;
-  readonly entries: BuzzEntry[];
-  resolved: boolean;
-}
 
 export interface LocalHubOptions {
   /** Monotonic time in milliseconds. */
@@ -142,15 +98,6 @@ export interface LocalHubOptions {
 }
 
 export const moduleKey = (name: string, slot?: number) => (slot === undefined ? name : `${name}#${slot}`);
-
-/** Half the median of the last round trips, at most the cap: a phone cannot buy a head start. */
-function buzzCorrection(roundTrips: readonly number[]): number {
-  if (roundTrips.length === 0) return 0;
-  const sorted = [...roundTrips].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  const median = sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-  return Math.min(BUZZ_CORRECTION_CAP_MS, median / 2);
-}
 
 /**
  * The session engine of one local game on the TV: greets channels, checks join proofs, keeps
@@ -175,7 +122,7 @@ export class LocalHub {
   readonly #scoreboards = new Map<number, HubScoreboard>();
   #invites: HubInviteToken[] = [];
   readonly #modules = new Map<string, HubModule>();
-  readonly #buzzWindows = new Map<number, BuzzWindow>();
+  readonly #buzzes = new BuzzBoard();
   #rosterRev = 0;
   #gameMaster: number | undefined;
   #codeFailures = 0;
@@ -391,20 +338,14 @@ export class LocalHub {
       }
       let slot = 0;
       while (this.#members.has(slot)) slot++;
-      member = {
+      member = newMember({
         slot,
         wantsGameMaster: join.gm,
         profile: join.profile,
         token: join.token,
         mode: join.mode,
         resumeKey: new JoinToken(this.#random.bytes(RESUME_KEY_BYTES)),
-        channel: undefined,
-        disconnectedAt: undefined,
-        lastSequence: 0n,
-        roundTrips: [],
-        windowStart: 0,
-        windowCount: 0,
-      };
+      });
       this.#members.set(slot, member);
       if (!byCode && byInvite) byInvite.used = true;
     }
@@ -451,7 +392,7 @@ export class LocalHub {
     byInvite: HubInviteToken | undefined,
     resumed: HubMember | HubScoreboard | undefined,
   ): void {
-    let board = resumed && !('windowStart' in resumed) ? (resumed as HubScoreboard) : undefined;
+    let board = resumed?.kind === 'scoreboard' ? resumed : undefined;
     if (resumed && !board) {
       this.#reject(connection.id, 'bad_code');
       return;
@@ -471,14 +412,12 @@ export class LocalHub {
       }
       let slot = 0;
       while (this.#scoreboards.has(slot)) slot++;
-      board = {
+      board = newScoreboard({
         slot,
         profile: join.profile,
         token: join.token,
         resumeKey: new JoinToken(this.#random.bytes(RESUME_KEY_BYTES)),
-        channel: undefined,
-        disconnectedAt: undefined,
-      };
+      });
       this.#scoreboards.set(slot, board);
       if (!byCode && byInvite) byInvite.used = true;
     }
@@ -605,7 +544,12 @@ export class LocalHub {
           break;
         }
         case 'buzz':
-          this.#recordBuzz(member, (message as BuzzMessage).round);
+          this.#buzzes.record(
+            (message as BuzzMessage).round,
+            member.slot,
+            this.#clock.now(),
+            member.roundTrips,
+          );
           break;
       }
     }
@@ -613,41 +557,10 @@ export class LocalHub {
     if (this.#connections.has(channel)) this.#send(channel, AckMessage, member);
   }
 
-  #recordBuzz(member: HubMember, round: number): void {
-    let window = this.#buzzWindows.get(round);
-    if (!window) {
-      window = { openedAt: this.#clock.now(), entries: [], resolved: false };
-      this.#buzzWindows.set(round, window);
-      while (this.#buzzWindows.size > KEPT_BUZZ_ROUNDS) {
-        this.#buzzWindows.delete(Math.min(...this.#buzzWindows.keys()));
-      }
-    }
-    if (window.resolved || window.entries.some((e) => e.slot === member.slot)) return;
-    window.entries.push({ slot: member.slot, time: this.#clock.now() - buzzCorrection(member.roundTrips) });
-  }
-
   #gameMasterCommand(member: HubMember, command: GameMasterCommand): void {
     if (!this.#withinRate(member)) return;
     const { game, grownups, rounds, slot } = command.options;
-    const wellFormed = (() => {
-      switch (command.cmd) {
-        case 'pick_game':
-          return game !== undefined && game.length > 0;
-        case 'audience':
-          return grownups !== undefined;
-        case 'rounds':
-          return rounds !== undefined && rounds >= ROUNDS_MIN && rounds <= ROUNDS_MAX;
-        case 'start':
-        case 'next':
-        case 'pause':
-        case 'end':
-          return true;
-        case 'remove':
-          return slot !== undefined && slot !== member.slot && this.#members.has(slot);
-        default:
-          return false;
-      }
-    })();
+    const wellFormed = isWellFormedCommand(command, member.slot, (n) => this.#members.has(n));
     if (!this.#gameMasterEnabled || this.#gameMaster !== member.slot || !wellFormed) {
       this.#send(member.channel!, new GameMasterDenied(command.cmd), member);
       return;
@@ -924,12 +837,8 @@ export class LocalHub {
       if (member.disconnectedAt !== undefined && now - member.disconnectedAt > REJOIN_WINDOW_MS)
         this.#dropMember(member);
     }
-    for (const [round, window] of this.#buzzWindows) {
-      if (window.resolved || now - window.openedAt < BUZZ_WINDOW_MS) continue;
-      window.resolved = true;
-      const entries = [...window.entries].sort((a, b) => a.time - b.time || a.slot - b.slot);
+    for (const { round, entries } of this.#buzzes.resolveDue(now))
       this.#emit({ type: 'buzzResolved', round, entries });
-    }
   }
 
   // ---- sending ----
@@ -981,38 +890,17 @@ export class LocalHub {
 
   // ---- what a reload keeps ----
 
-  /** What a reloaded TV app needs to take this session back; secrets as hex. */
+  /** What a reloaded TV app needs to take this session back. */
   sessionRecord(): HubSessionRecord {
     const now = this.#clock.now();
-    const wallNow = this.#wallClock.now();
-    const members: HubMemberRecord[] = [...this.#members.values()].map((m) => ({
-      slot: m.slot,
-      gm: m.wantsGameMaster,
-      profile: {
-        nick: m.profile.nick,
-        band: m.profile.band,
-        animal: m.profile.animal,
-        colour: m.profile.colour,
-        pattern: m.profile.pattern,
-      },
-      token: m.token,
-      mode: m.mode,
-      resumeKey: bytesToHex(m.resumeKey.bytes),
-      lastSequence: m.lastSequence.toString(),
-    }));
-    const invites: HubInviteRecord[] = this.#invites.map((i) => ({
-      token: bytesToHex(i.token.bytes),
-      expiresInMs: i.expiry - now,
-      wallExpiry: i.wallExpiry,
-      used: i.used,
-    }));
     return {
       sessionId: this.sessionId,
       code: [...this.#joinCode.symbols],
       codeAgeMs: now - this.#codeIssuedAt,
-      savedAtWall: wallNow,
-      invites,
-      members,
+      savedAtWall: this.#wallClock.now(),
+      invites: this.#invites.map((i) => inviteRecord(i, now)),
+      members: [...this.#members.values()].map(memberRecord),
+      scoreboards: [...this.#scoreboards.values()].map(scoreboardRecord),
       gameMaster: this.#gameMaster,
     };
   }
@@ -1022,35 +910,10 @@ export class LocalHub {
     const away = Math.max(0, this.#wallClock.now() - record.savedAtWall);
     this.#joinCode = new JoinCode(record.code);
     this.#codeIssuedAt = now - record.codeAgeMs - away;
-    for (const invite of record.invites) {
-      this.#invites.push({
-        token: new JoinToken(hexToBytes(invite.token)),
-        expiry: now + invite.expiresInMs - away,
-        wallExpiry: invite.wallExpiry,
-        used: invite.used,
-      });
-    }
-    for (const m of record.members) {
-      this.#members.set(m.slot, {
-        slot: m.slot,
-        wantsGameMaster: m.gm,
-        profile: profileOf(m.profile),
-        token: m.token,
-        mode: m.mode,
-        resumeKey: new JoinToken(hexToBytes(m.resumeKey)),
-        channel: undefined,
-        disconnectedAt: now,
-        lastSequence: BigInt(m.lastSequence),
-        roundTrips: [],
-        windowStart: 0,
-        windowCount: 0,
-      });
-    }
+    this.#invites = record.invites.map((i) => inviteFromRecord(i, now - away));
+    for (const m of record.members) this.#members.set(m.slot, memberFromRecord(m, now));
+    for (const b of record.scoreboards) this.#scoreboards.set(b.slot, scoreboardFromRecord(b, now));
     if (record.gameMaster !== undefined && this.#members.has(record.gameMaster))
       this.#gameMaster = record.gameMaster;
   }
-}
-
-function profileOf(p: HubMemberRecord['profile']): PlayerProfile {
-  return new PlayerProfile(p.nick, p.band, p.animal, p.colour, p.pattern);
 }
