@@ -351,4 +351,12 @@ describe('a hosted room on the stand-in', () => {
     });
     session.dispose();
   });
+
+  it('remembers a turns room whose host picks the turns as "pick", with an empty deck id', async () => {
+    const host = await openHostedRoom(fx.config(), 'turns', 4, await fx.api());
+    const memory = new RecordingMemory();
+    const session = new HostSession(HostGame.turns(QUESTIONS, false), 'turns', memory, host);
+    expect(memory.lines).toEqual([`${host.code}:turns::pick`]);
+    session.dispose();
+  });
 });
