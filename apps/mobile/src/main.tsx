@@ -21,6 +21,7 @@ import {
   Preferences,
   RequestOutbox,
   type SecureStorage,
+  type ServiceRegistry,
   ValueNotifier,
 } from 'tumblequill_core';
 import { bindCohortTokens, bindFlagTargeting, FlagEngine } from 'tumblequill_flags';
@@ -66,6 +67,8 @@ export interface MainOptions {
   sources?: FlavorSources;
   platform?: PlatformServices;
   endpoints?: Endpoints;
+  /** Services only this entry point's builds carry (the development build's checks). */
+  registerExtra?: (registry: ServiceRegistry) => void;
 }
 
 const attachedRoots: Root[] = [];
@@ -182,6 +185,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
 
   // 11. The composition root.
   const registry = composeServices(environment, platform, engine, endpoints, lifecycle);
+  options.registerExtra?.(registry);
 
   // 12. The two objects made before the registry, and the event log holder.
   registry.register(AnalyticsClient, analytics);

@@ -71,7 +71,6 @@ import { lazyPartyGames } from '../home/lazyGames.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
-import { CarFrameCheck } from '../session/car/CarFrameCheck.js';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
 import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
@@ -290,12 +289,6 @@ export function composeServices(
     RoadBingoTripStore.open(r.get(DatabasePlatform), () => r.get(ClockService).now()),
   );
   registry.registerLazy(AppLocaleTag, () => createAppLocaleTag());
-  // Development builds check that car rounds run behind the passenger question.
-  if (environment.flavor === 'dev')
-    registry.registerLazy(
-      CarFrameCheck,
-      () => new CarFrameCheck((violation) => console.warn(`car: ${violation}`)),
-    );
   if (engine)
     registry.registerLazy(CohortTokenService, (r) =>
       CohortTokenService.forEngine(r.get(Preferences), engine),

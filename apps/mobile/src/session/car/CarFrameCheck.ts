@@ -3,7 +3,7 @@ import type { PlayContext, RoundPhase } from '../../engine/index.js';
 /**
  * Checks that a car round runs behind the passenger question: the car-mode frame reports whether
  * the passenger answered, the session page hands it each new phase. The app's service wiring
- * registers none; development builds register one that logs what it finds.
+ * registers none; the development entry point registers one that logs what it finds.
  */
 export class CarFrameCheck {
   static readonly serviceName = 'CarFrameCheck';
