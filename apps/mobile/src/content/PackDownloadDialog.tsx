@@ -95,6 +95,10 @@ export function PackDownloadDialog({
     >
       <div
         data-testid="pack_download_confirm.list"
+        // The list scrolls on short screens: keys must be able to reach and scroll it.
+        tabIndex={0}
+        role="region"
+        aria-label={dialogName()}
         style={{
           overflowY: 'auto',
           padding: theme.u(3),
