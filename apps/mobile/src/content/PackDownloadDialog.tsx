@@ -93,11 +93,10 @@ export function PackDownloadDialog({
         boxShadow: `0 ${theme.u(1)}px ${theme.u(3)}px ${cssColor(withOpacity(0xff4a2a1a, 0.25))}`,
       }}
     >
-      <div
+      <section
         data-testid="pack_download_confirm.list"
-        // The list scrolls on short screens: keys must be able to reach and scroll it.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls on short screens, and keys must reach it.
         tabIndex={0}
-        role="region"
         aria-label={dialogName()}
         style={{
           overflowY: 'auto',
@@ -167,7 +166,7 @@ export function PackDownloadDialog({
             )}
           </p>
         ) : null}
-      </div>
+      </section>
       <div
         style={{
           display: 'flex',
