@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { PackSync, PackSyncStatus } from 'tumblequill_catalog';
 import { SystemTimers, type TimerHandle, type Timers } from 'tumblequill_core';
 import { useListenable, useMaybeNavigator, useTqTheme } from 'tumblequill_ui';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import { useParentalGate } from '../settings/audience/ParentalGate.js';
 import { ContentSyncCard } from './ContentSyncCard.js';
 import { showPackDownloadConfirm } from './PackDownloadDialog.js';
 import { formatPackSize } from './packTexts.js';
@@ -98,4 +99,11 @@ export function ContentSyncNotice({
       onMobileData={onMobileData}
     />
   );
+}
+
+/** The notice as the home places it: its mobile-data action behind the gate for settings. */
+export function GatedContentSyncNotice({ sync }: { sync: PackSync }): ReactNode {
+  const gate = useParentalGate();
+  const behindGate = useMemo<BehindGate>(() => (action) => gate.runBehindGate('settings', action), [gate]);
+  return <ContentSyncNotice sync={sync} behindGate={behindGate} />;
 }

@@ -26,7 +26,7 @@ import {
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
 import { ContentSyncCard } from './ContentSyncCard.js';
-import { ContentSyncNotice, DONE_DISPLAY_MS } from './ContentSyncNotice.js';
+import { ContentSyncNotice, DONE_DISPLAY_MS, GatedContentSyncNotice } from './ContentSyncNotice.js';
 import { ContentSyncSection } from './ContentSyncSection.js';
 import { showPackDownloadConfirm } from './PackDownloadDialog.js';
 
@@ -293,11 +293,14 @@ describe('ContentSyncNotice', () => {
     expect(sync.syncNow).toHaveBeenCalledWith();
   });
 
-  it('does nothing on mobile data without a grown-up gate', () => {
+  it.each([
+    ['no gate given', (sync: PackSync) => <ContentSyncNotice sync={sync} behindGate={undefined} />],
+    ["the home's gate with no audience to ask", (sync: PackSync) => <GatedContentSyncNotice sync={sync} />],
+  ])('does nothing on mobile data with %s', async (_name, notice) => {
     const sync = idleSync();
     sync.status.value = status({ phase: 'waitingForWifi', waiting: ['a'] });
-    render(page(<ContentSyncNotice sync={sync} behindGate={undefined} />));
-    fireEvent.click(screen.getByTestId('content_sync.mobile_data'));
+    render(page(notice(sync)));
+    await act(async () => fireEvent.click(screen.getByTestId('content_sync.mobile_data')));
     expect(sync.syncNow).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -162,8 +162,7 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
         layoutPlan={layoutPlan}
         clock={registry?.maybe(ClockService)}
       >
-        {/* The grown-up gate is not registered yet, so the notice's mobile-data action stays inert. */}
-        <ContentSyncNoticeSlot registry={registry} adult={adult} behindGate={undefined} />
+        <ContentSyncNoticeSlot registry={registry} adult={adult} />
         <p
           data-testid="home.language"
           style={{
