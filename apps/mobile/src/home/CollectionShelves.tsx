@@ -1,13 +1,17 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  CardPatternPainter,
   cssBorderRadius,
   cssColor,
   cssTextStyle,
+  PainterCanvas,
   type PlayContext,
   TqIcon,
   TqPillButton,
+  type TqThemePattern,
   useFrameTicker,
   useMaybeTqPaneLayout,
+  useMediaQuerySelector,
   useTqTheme,
 } from 'tumblequill_ui';
 import {
@@ -186,15 +190,20 @@ function Shelf(props: {
     <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(3) }}>
       <h2
         style={{
+          position: 'relative',
+          overflow: 'hidden',
           margin: 0,
           padding: `${t.u(2)}px ${t.u(3)}px`,
           borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
           background: cssColor(t.colors.surface),
-          color: cssColor(t.colors.onGround),
+          color: cssColor(t.colors.ink),
           ...cssTextStyle(t.type.style('title'), t.type.textScaler),
         }}
       >
-        {section.collection.strings.title ?? section.collection.collection.id}
+        <CollectionPattern pattern={section.collection.visuals.pattern} />
+        <span style={{ position: 'relative' }}>
+          {section.collection.strings.title ?? section.collection.collection.id}
+        </span>
       </h2>
       <GameTileGrid
         entries={section.tiles}
@@ -205,6 +214,29 @@ function Shelf(props: {
         featuredRingColour={t.colors.accent}
       />
     </div>
+  );
+}
+
+/**
+ * The collection's faint surface pattern behind its card: in ink, two spacing units apart, lines
+ * one device pixel wide; none under reduced motion or high contrast.
+ */
+function CollectionPattern({ pattern }: { pattern: TqThemePattern }): ReactNode {
+  const t = useTqTheme();
+  const { highContrast, devicePixelRatio } = useMediaQuerySelector(
+    (m) => ({ highContrast: m.highContrast, devicePixelRatio: m.devicePixelRatio }),
+    (a, b) => a.highContrast === b.highContrast && a.devicePixelRatio === b.devicePixelRatio,
+  );
+  const shown = highContrast || t.motion.reduced ? 'none' : pattern;
+  const painter = useMemo(
+    () => new CardPatternPainter(shown, t.colors.ink, t.u(2), 1 / devicePixelRatio),
+    [shown, t, devicePixelRatio],
+  );
+  if (shown === 'none') return null;
+  return (
+    <span data-testid="home.shelf.pattern" data-pattern={shown} style={{ position: 'absolute', inset: 0 }}>
+      <PainterCanvas painter={painter.paint} />
+    </span>
   );
 }
 

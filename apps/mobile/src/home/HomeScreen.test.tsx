@@ -260,6 +260,33 @@ describe('a game whose code does not arrive', () => {
 const shownTiles = () => tiles().filter((t) => t.closest('[aria-hidden="true"]') === null);
 
 describe('the rooms layout', () => {
+  it.each([
+    ['at the table', false, 'feltNap'],
+    ['with calm on (the still motion set)', true, undefined],
+  ])("lays the collection's felt nap behind each shelf's card %s", async (_, calm, pattern) => {
+    const ticker = new ManualFrameTicker();
+    render(
+      <AppLocalizationsScope locale="en-US">
+        <TestTable width={360} height={800} twoPane={false} ticker={ticker} calm={calm}>
+          <HomeScreen
+            gamesFirst={undefined}
+            rooms={rooms}
+            games={games}
+            catalogContextFor={contextFor}
+            flagValue={flags}
+            surpriseOffered={false}
+          />
+        </TestTable>
+      </AppLocalizationsScope>,
+    );
+    await act(async () => fireEvent.click(screen.getByTestId('home.context.table')));
+    for (let i = 0; i < 40; i++) act(() => ticker.tick());
+    expect(shownTiles().length).toBeGreaterThan(0);
+    const patterns = screen.queryAllByTestId('home.shelf.pattern').map((p) => p.dataset.pattern);
+    expect(patterns.length > 0 ? patterns[0] : undefined).toBe(pattern);
+    expect(new Set(patterns).size).toBeLessThanOrEqual(1);
+  });
+
   it('opens a room from the picker and goes back to the list', async () => {
     const ticker = new ManualFrameTicker();
     renderHome({ gamesFirst: undefined }, undefined, 360, ticker);
