@@ -8,12 +8,17 @@ const LANGUAGE_QUERY = /\?tq-lang=(de|en|es|hi|id)$/;
 const VIRTUAL = 'tq-catalogue-';
 const GROUP_IMPORT = /import\s*\{\s*(\w+)\s*\}\s*from\s*'\.\/groups\/(\w+)\.js';/g;
 
-/** The key groups as the catalogue lists them: export name and file. */
-export function catalogueGroups(l10nDir: string): { name: string; file: string }[] {
+const HOME_GROUPS = /HOME_KEY_GROUPS\s*=\s*\[([^\]]*)\]/;
+type Part = 'home' | 'later';
+
+/** The key groups as the catalogue lists them: export name, file and the part they come in. */
+export function catalogueGroups(l10nDir: string): { name: string; file: string; part: Part }[] {
   const source = readFileSync(join(l10nDir, 'catalogue.ts'), 'utf8');
+  const home = new Set((HOME_GROUPS.exec(source)?.[1] ?? '').split(',').map((n) => n.trim()));
   return [...source.matchAll(GROUP_IMPORT)].map((m) => ({
     name: m[1]!,
     file: join(l10nDir, 'groups', `${m[2]}.ts`),
+    part: home.has(m[1]!) ? 'home' : 'later',
   }));
 }
 
@@ -58,9 +63,10 @@ export function keepOneLanguage(code: string, language: Language): string {
 }
 
 /**
- * Each language of the message catalogue as a chunk of its own: the module that hands the
- * catalogue its texts (`src/l10n/languageSource.ts`) is replaced in the build by one dynamic
- * import per language, and each language's module imports the key groups with only its texts.
+ * Each language of the message catalogue as two chunks of its own, the home's groups and the
+ * others: the module that hands the catalogue its texts (`src/l10n/languageSource.ts`) is
+ * replaced in the build by one dynamic import per language and part, and each module imports
+ * its key groups with only that language's texts.
  * The group files stay the one source; tests and Node read them whole.
  */
 export function languageChunks(l10nDir: string): Plugin {
@@ -75,16 +81,16 @@ export function languageChunks(l10nDir: string): Plugin {
     },
     async load(id) {
       if (id === sourceFile) {
-        const cases = LANGUAGES.map(
-          (language) =>
-            `    case '${language}': return import('${VIRTUAL}${language}').then((m) => m.texts);`,
-        );
+        const cases = LANGUAGES.flatMap((language) => [
+          `    case '${language}/home': return import('${VIRTUAL}${language}').then((m) => m.texts);`,
+          `    case '${language}/later': return import('${VIRTUAL}${language}-later').then((m) => m.texts);`,
+        ]);
         return [
           'export const languagesPreloaded = false;',
-          'export function loadLanguageTexts(language) {',
-          '  switch (language) {',
+          'export function loadLanguageTexts(language, part) {',
+          "  switch (language + '/' + part) {",
           ...cases,
-          "    default: return Promise.reject(new RangeError('no texts for ' + language));",
+          "    default: return Promise.reject(new RangeError('no texts for ' + language + '/' + part));",
           '  }',
           '}',
           'export function preloadedLanguageTexts(language) {',
@@ -93,8 +99,9 @@ export function languageChunks(l10nDir: string): Plugin {
         ].join('\n');
       }
       if (id.startsWith(`\0${VIRTUAL}`)) {
-        const language = id.slice(VIRTUAL.length + 1) as Language;
-        const groups = catalogueGroups(l10nDir);
+        const [language, later] = id.slice(VIRTUAL.length + 1).split('-') as [Language, string | undefined];
+        const part: Part = later === 'later' ? 'later' : 'home';
+        const groups = catalogueGroups(l10nDir).filter((g) => g.part === part);
         return [
           `import { textsOfLanguage } from ${JSON.stringify(textsFile)};`,
           ...groups.map(

@@ -141,6 +141,30 @@ describe('the app without a network in Chromium', () => {
     await context.close();
   }, 120_000);
 
+  it("shows the home and its start sheet with the home's texts alone, the language's others following", async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'de-DE',
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de-DE'] }));
+    const later = /\/_tq-catalogue-de-later-[^/]*\.js$/;
+    let laterAsked = false;
+    await page.route(later, (route) => {
+      laterAsked = true;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto(inject('appUrls').prod);
+    await openTile(page, GAMES[0]!);
+    await page.getByTestId('home.lid.start').waitFor();
+    expect(await page.locator('html').getAttribute('lang')).toBe('de-DE');
+    // Asked for once the home was painted; its failure leaves the home as it is.
+    expect(laterAsked).toBe(true);
+    expect(await page.locator('[data-testid^="home.tile."][data-game]').count()).toBeGreaterThanOrEqual(4);
+    await context.close();
+  }, 120_000);
+
   it('installs a new build in the background and runs it only from the next start', async () => {
     // A copy of the shared build, served on its own, whose offline shell then changes as a
     // deployment of a new build would change it.

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { type AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
 import {
@@ -90,14 +90,17 @@ export function App({
                     >
                       <LifecycleScope source={lifecycle}>
                         <AppAudienceScope registry={registry}>
-                          <AppRoutes
-                            environment={environment}
-                            language={language}
-                            flags={snapshot}
-                            joinPage={joinPage}
-                            initialRoute={initialRoute ?? currentRoute()}
-                            appOrigin={appOrigin ?? location.origin}
-                          />
+                          {/* A screen that reads texts of the language not here yet waits for them. */}
+                          <Suspense fallback={null}>
+                            <AppRoutes
+                              environment={environment}
+                              language={language}
+                              flags={snapshot}
+                              joinPage={joinPage}
+                              initialRoute={initialRoute ?? currentRoute()}
+                              appOrigin={appOrigin ?? location.origin}
+                            />
+                          </Suspense>
                         </AppAudienceScope>
                       </LifecycleScope>
                     </DevicePostureHost>

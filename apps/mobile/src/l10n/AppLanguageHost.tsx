@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { FlagSnapshot } from 'tumblequill_flags';
+import { afterHomePainted } from '../app/afterHomePainted.js';
 import { AppLanguage } from './AppLanguage.js';
-import { isLanguageLoaded, loadLanguage } from './AppLocalizations.js';
+import { isLanguageComplete, isLanguageLoaded, loadLanguage } from './AppLocalizations.js';
 import { BrowserDeviceLocales, type DeviceLocaleSource } from './deviceLocales.js';
 import { setDefaultFormatLocale } from './formatting.js';
 import type { AppLocaleTag, LocaleSetting } from './LocaleSetting.js';
@@ -66,16 +67,26 @@ export function prefetchDeviceLanguage(
   if (!isLanguageLoaded(texts)) loadLanguage(texts).catch(() => {});
 }
 
-/** The wanted language once its texts are here; until then the one shown before, or none. */
+/**
+ * The wanted language once its texts are here; until then the one shown before, or none. At the
+ * first start the home's texts are enough, and the rest of the language follows once the home
+ * is painted; a change of language waits for all of the new one's texts.
+ */
 function useArrivedLanguage(wanted: AppLanguage): AppLanguage | undefined {
   const shown = useRef<AppLanguage | undefined>(undefined);
   const [, arrived] = useReducer((n: number) => n + 1, 0);
   const texts = catalogueLanguage(wanted.tag) ?? 'en';
-  const ready = isLanguageLoaded(texts);
+  const showing = shown.current !== undefined && shown.current.equals(wanted);
+  const ready = showing || shown.current === undefined ? isLanguageLoaded(texts) : isLanguageComplete(texts);
+  const complete = isLanguageComplete(texts);
   useEffect(() => {
-    if (ready) return;
+    if (complete) return;
     let live = true;
-    loadLanguage(texts)
+    const load = ready
+      ? // Shown already: the rest comes once the home is painted, not before its tiles.
+        afterHomePainted().then(() => loadLanguage(texts, true))
+      : loadLanguage(texts, shown.current !== undefined);
+    load
       .catch((error: unknown) => {
         console.warn(`l10n: the texts of "${texts}" did not load (${(error as Error)?.name})`);
         // The first start falls back to US English rather than show nothing.
@@ -90,7 +101,7 @@ function useArrivedLanguage(wanted: AppLanguage): AppLanguage | undefined {
     return () => {
       live = false;
     };
-  }, [texts, ready]);
+  }, [texts, ready, complete]);
   if (ready) shown.current = wanted;
   else if (!shown.current && isLanguageLoaded('en')) shown.current = AppLanguage.supported[0];
   return shown.current;

@@ -1,4 +1,4 @@
-import type { CatalogueTexts } from './catalogue.js';
+import type { CatalogueTexts, TextsPart } from './catalogue.js';
 import { type CatalogueContext, GROUP_LANGUAGES, type GroupLanguage } from './KeyGroup.js';
 import { languagesPreloaded, loadLanguageTexts, preloadedLanguageTexts } from './languageSource.js';
 import type { LanguageTexts } from './languageTexts.js';
@@ -82,23 +82,27 @@ export class AppLocalizationsId extends Catalogue {
   }
 }
 
-const installed = new Set<GroupLanguage>();
-const pending = new Map<GroupLanguage, Promise<void>>();
+const installed = new Map<GroupLanguage, Set<TextsPart>>();
+const pending = new Map<string, Promise<void>>();
+// Languages whose wait for their remaining texts failed (see the lookup trap below).
+const failedWaits = new Set<GroupLanguage>();
 // The pseudo-locale's texts are built from the English ones only once someone asks for it: for
 // everyone else that work would hold up the first frame.
-let englishTexts: LanguageTexts | undefined;
+const englishParts: LanguageTexts[] = [];
 let pseudoWanted = false;
 let pseudoInstalled = false;
 
 function installPseudoOnce(): void {
-  if (pseudoInstalled || !pseudoWanted || englishTexts === undefined) return;
+  if (pseudoInstalled || !pseudoWanted || !isLanguageComplete('en')) return;
   pseudoInstalled = true;
-  installPseudo(AppLocalizationsEnXa.prototype, englishTexts.table, englishTexts.pseudoExempt);
+  for (const texts of englishParts)
+    installPseudo(AppLocalizationsEnXa.prototype, texts.table, texts.pseudoExempt);
 }
 
-/** Puts one language's texts on its classes' prototypes (English: the variants and the pseudo-locale too). */
-function installLanguage(texts: LanguageTexts): void {
-  if (installed.has(texts.language)) return;
+/** Puts one part of a language's texts on its classes' prototypes (English: the variants too). */
+function installLanguage(texts: LanguageTexts, part: TextsPart): void {
+  const parts = installed.get(texts.language) ?? new Set<TextsPart>();
+  if (parts.has(part)) return;
   switch (texts.language) {
     case 'de':
       install(AppLocalizationsDe.prototype, texts.table);
@@ -108,8 +112,7 @@ function installLanguage(texts: LanguageTexts): void {
       install(AppLocalizationsEnAu.prototype, texts.variants);
       install(AppLocalizationsEnCa.prototype, texts.variants);
       install(AppLocalizationsEnGb.prototype, texts.variants);
-      englishTexts = texts;
-      installPseudoOnce();
+      englishParts.push(texts);
       break;
     case 'es':
       install(AppLocalizationsEs.prototype, texts.table);
@@ -121,40 +124,84 @@ function installLanguage(texts: LanguageTexts): void {
       install(AppLocalizationsId.prototype, texts.table);
       break;
   }
-  installed.add(texts.language);
+  parts.add(part);
+  installed.set(texts.language, parts);
+  failedWaits.clear();
+  if (texts.language === 'en') installPseudoOnce();
 }
 
-/** Whether a language's texts have arrived, so its catalogue can be made now. */
+/** Whether a language's texts for the home have arrived, so its catalogue can be made now. */
 export function isLanguageLoaded(language: GroupLanguage): boolean {
-  return installed.has(language);
+  return installed.get(language)?.has('home') === true;
 }
 
-/**
- * Brings one language's texts (a chunk of its own in the app build); the same promise for every
- * caller while it loads. A failed load is asked again at the next call.
- */
-export function loadLanguage(language: GroupLanguage): Promise<void> {
-  if (installed.has(language)) return Promise.resolve();
-  let loading = pending.get(language);
+/** Whether every text of a language has arrived. */
+export function isLanguageComplete(language: GroupLanguage): boolean {
+  return installed.get(language)?.size === 2;
+}
+
+function loadPart(language: GroupLanguage, part: TextsPart): Promise<void> {
+  if (installed.get(language)?.has(part)) return Promise.resolve();
+  const id = `${language}/${part}`;
+  let loading = pending.get(id);
   if (!loading) {
-    loading = loadLanguageTexts(language).then(
+    loading = loadLanguageTexts(language, part).then(
       (texts) => {
-        installLanguage(texts);
-        pending.delete(language);
+        installLanguage(texts, part);
+        pending.delete(id);
       },
       (error: unknown) => {
-        pending.delete(language);
+        pending.delete(id);
         throw error;
       },
     );
-    pending.set(language, loading);
+    pending.set(id, loading);
   }
   return loading;
 }
 
-if (languagesPreloaded) {
-  for (const language of GROUP_LANGUAGES) installLanguage(preloadedLanguageTexts(language));
+/**
+ * Brings a language's texts (chunks of their own in the app build): the home's groups alone,
+ * or with `whole` every group; the same promise for every caller while it loads. A failed load
+ * is asked again at the next call.
+ */
+export function loadLanguage(language: GroupLanguage, whole = false): Promise<void> {
+  const home = loadPart(language, 'home');
+  return whole ? Promise.all([home, loadPart(language, 'later')]).then(() => {}) : home;
 }
+
+if (languagesPreloaded) {
+  for (const language of GROUP_LANGUAGES)
+    for (const part of ['home', 'later'] as const)
+      installLanguage(preloadedLanguageTexts(language, part), part);
+}
+
+// A key of a part that has not arrived yet is missing from the prototypes: looking it up ends
+// at this trap, which makes the reading screen wait for the rest of its language (React waits
+// on the thrown promise) instead of showing nothing. A wait whose load failed (offline before
+// the texts were ever stored) is not repeated until some texts arrive: the key reads as absent.
+const SKIPPED_LOOKUPS = new Set(['then', 'toJSON', 'asymmetricMatch', '$$typeof', 'nodeType']);
+Object.setPrototypeOf(
+  CatalogueBase.prototype,
+  new Proxy(Object.prototype, {
+    get(target, key, receiver) {
+      if (typeof key !== 'string' || key in target || SKIPPED_LOOKUPS.has(key))
+        return Reflect.get(target, key, receiver);
+      const language = (receiver as Partial<CatalogueBase>).localeName?.slice(0, 2) as
+        | GroupLanguage
+        | undefined;
+      const waits =
+        language !== undefined &&
+        GROUP_LANGUAGES.includes(language) &&
+        !isLanguageComplete(language) &&
+        !failedWaits.has(language);
+      if (!waits) return undefined;
+      throw loadLanguage(language, true).catch(() => {
+        failedWaits.add(language);
+      });
+    },
+  }),
+);
 
 function installPseudo(
   target: object,

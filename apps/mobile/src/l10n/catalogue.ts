@@ -48,6 +48,22 @@ export const KEY_GROUPS = [
   appShellTexts,
 ] as const;
 
+/**
+ * The groups the shell and the home read before their first frame. A language's texts come in
+ * two parts: these before the home, every other group once the home is painted (a screen that
+ * reads one of those keys sooner waits for them). A group the home starts to read joins here.
+ */
+export const HOME_KEY_GROUPS = [gameLoadingTexts, appShellTexts, settingsTexts] as const;
+
+/** Which part of a language a group's texts come in. */
+export type TextsPart = 'home' | 'later';
+
+/** The groups of one part, in the catalogue's order. */
+export function keyGroupsOf(part: TextsPart): readonly KeyGroup<object>[] {
+  const home = new Set<object>(HOME_KEY_GROUPS);
+  return (KEY_GROUPS as readonly KeyGroup<object>[]).filter((g) => home.has(g) === (part === 'home'));
+}
+
 type TextsOf<G> = G extends KeyGroup<infer T> ? T : never;
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
   ? I

@@ -5,7 +5,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { catalogueGroups, keepOneLanguage, languageChunks } from '../../build/languageChunks.js';
-import { KEY_GROUPS } from './catalogue.js';
+import { HOME_KEY_GROUPS, KEY_GROUPS, keyGroupsOf } from './catalogue.js';
 import { GROUP_LANGUAGES, type GroupLanguage, type KeyGroup } from './KeyGroup.js';
 import { type LanguageTexts, textsOfLanguage } from './languageTexts.js';
 
@@ -14,10 +14,16 @@ const groups = KEY_GROUPS as readonly KeyGroup<object>[];
 const scratch = await mkdtemp(join(tmpdir(), 'tq-language-chunks-'));
 afterAll(() => rm(scratch, { recursive: true, force: true }));
 
-/** One language's module as the app build makes it, bundled alone, and what it exports. */
-async function buildLanguage(language: GroupLanguage): Promise<{ code: string; texts: LanguageTexts }> {
+/** One language's two modules as the app build makes them, bundled alone, and what they export. */
+async function buildLanguage(
+  language: GroupLanguage,
+): Promise<{ code: string; home: LanguageTexts; later: LanguageTexts }> {
   const entry = join(scratch, `entry-${language}.js`);
-  await writeFile(entry, `export { texts } from 'tq-catalogue-${language}';\n`);
+  await writeFile(
+    entry,
+    `export { texts as home } from 'tq-catalogue-${language}';\n` +
+      `export { texts as later } from 'tq-catalogue-${language}-later';\n`,
+  );
   const result = (await build({
     configFile: false,
     logLevel: 'silent',
@@ -31,7 +37,18 @@ async function buildLanguage(language: GroupLanguage): Promise<{ code: string; t
   const chunk = result[0]!.output.find((c) => c.type === 'chunk')!;
   const file = join(scratch, `${language}.mjs`);
   await writeFile(file, chunk.code);
-  return { code: chunk.code, texts: (await import(pathToFileURL(file).href)).texts as LanguageTexts };
+  const built = await import(pathToFileURL(file).href);
+  return { code: chunk.code, home: built.home as LanguageTexts, later: built.later as LanguageTexts };
+}
+
+/** Both parts as one, the way the catalogue installs them. */
+function merged(a: LanguageTexts, b: LanguageTexts): LanguageTexts {
+  return {
+    language: a.language,
+    table: new Map([...a.table, ...b.table]),
+    variants: new Map([...a.variants, ...b.variants]),
+    pseudoExempt: new Set([...a.pseudoExempt, ...b.pseudoExempt]),
+  };
 }
 
 function quoted(code: string, text: string): boolean {
@@ -44,22 +61,29 @@ function literal(value: unknown): string | undefined {
 }
 
 describe('each language of the catalogue as a chunk of its own', () => {
-  it('reads every group the catalogue lists', () => {
-    expect(catalogueGroups(l10nDir).map((g) => g.name)).toHaveLength(groups.length);
+  it('reads every group the catalogue lists, and which of them come with the home', () => {
+    const read = catalogueGroups(l10nDir);
+    expect(read).toHaveLength(groups.length);
+    expect(read.filter((g) => g.part === 'home')).toHaveLength(HOME_KEY_GROUPS.length);
   });
 
   it.each(GROUP_LANGUAGES)(
     'gives "%s" the same texts as the whole catalogue, and no other language',
     async (language) => {
-      const { code, texts } = await buildLanguage(language);
+      const { code, home, later } = await buildLanguage(language);
+      const texts = merged(home, later);
       const whole = textsOfLanguage(groups, language);
+      // The home's part holds the home's groups and nothing else.
+      expect([...home.table.keys()].sort()).toEqual(
+        [...textsOfLanguage(keyGroupsOf('home'), language).table.keys()].sort(),
+      );
       expect([...texts.table.keys()].sort()).toEqual([...whole.table.keys()].sort());
       for (const [key, value] of whole.table) {
         if (typeof value === 'string') expect(texts.table.get(key), key).toBe(value);
         else expect(typeof texts.table.get(key), key).toBe('function');
       }
-      expect([...texts.variants.keys()]).toEqual([...whole.variants.keys()]);
-      expect([...texts.pseudoExempt]).toEqual([...whole.pseudoExempt]);
+      expect([...texts.variants.keys()].sort()).toEqual([...whole.variants.keys()].sort());
+      expect([...texts.pseudoExempt].sort()).toEqual([...whole.pseudoExempt].sort());
       // Texts that only another language writes this way stay out of the chunk.
       const own = new Set([...whole.table.values()].filter((v) => typeof v === 'string'));
       for (const other of GROUP_LANGUAGES.filter((l) => l !== language)) {

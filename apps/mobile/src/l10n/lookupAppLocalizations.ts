@@ -83,7 +83,7 @@ export class AppLocalizationsDelegate {
 
   async load(locale: AppLocale | string): Promise<AppLocalizations> {
     const language = catalogueLanguage(locale);
-    if (language !== undefined) await loadLanguage(language);
+    if (language !== undefined) await loadLanguage(language, true);
     return lookupAppLocalizations(locale);
   }
 
