@@ -13,12 +13,12 @@ export interface AxeFinding {
 
 /**
  * Runs axe-core in the page against WCAG 2.1 A and AA and returns the serious and critical
- * findings, each with the nodes that show it.
+ * findings, each with the nodes that show it; `within` narrows the scan to one part of the page.
  */
-export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
+export async function seriousAxeFindings(page: Page, within?: string): Promise<AxeFinding[]> {
   const loaded = await page.evaluate(() => 'axe' in globalThis);
   if (!loaded) await page.addScriptTag({ path: axePath });
-  return page.evaluate(async () => {
+  return page.evaluate(async (scope) => {
     const axe = (
       globalThis as unknown as {
         axe: {
@@ -36,7 +36,7 @@ export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
         };
       }
     ).axe;
-    const result = await axe.run(document, {
+    const result = await axe.run(scope === undefined ? document : { include: [scope] }, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       resultTypes: ['violations'],
     });
@@ -48,5 +48,5 @@ export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
         help: v.help,
         nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`),
       }));
-  });
+  }, within);
 }

@@ -5,10 +5,14 @@ import { encodeBase64, type JsonObject, signingInput, toJsonValue } from 'tumble
 import { PackCatalogHost, PackHost, type Standin, startStandin } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousAxeFindings } from './axe.js';
 import { persistentContext } from './browser.js';
 import { keepServiceKeys } from './devRegistry.js';
 import { buildAndServe } from './globalSetup.js';
 import { holdToPeek, playToResults, skipHowToAndName, text } from './roundSteps.js';
+import { SIZES, shotsFolder } from './screens.js';
+
+const SHOTS = shotsFolder('content-sync-e2e');
 
 const HOUR_MS = 3_600_000;
 const flagKey = ed25519.utils.randomSecretKey();
@@ -53,7 +57,19 @@ const quillPack = buildPack(signer, {
   ),
 });
 
+const owlPack = buildPack(signer, {
+  packId: 'owls_en',
+  items: [
+    itemEntry('actout_owl0000001', {
+      presentation: { text: 'A sleepy owl' },
+      payload: { word: 'A sleepy owl' },
+    }),
+  ],
+});
+
 let standin: Standin;
+let packHost: PackHost;
+let catalogHost: PackCatalogHost;
 let server: PreviewServer;
 let appUrl: string;
 let context: BrowserContext;
@@ -65,8 +81,8 @@ beforeAll(async () => {
     headers: { etag: '"f1"', 'content-type': 'application/json' },
     body: flagPayload(),
   }));
-  new PackHost(standin).serve(quillPack.files);
-  new PackCatalogHost(standin).setEntries([quillPack.manifestText]);
+  packHost = new PackHost(standin).serve(quillPack.files);
+  catalogHost = new PackCatalogHost(standin).setEntries([quillPack.manifestText]);
   process.env.NODE_ENV = 'production';
   ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-content-sync', {
     TQ_API_BASE_URL: standin.url,
@@ -151,6 +167,36 @@ describe('new packs arrive by themselves', () => {
     await expect.poll(() => syncPhase(page), { timeout: 10_000 }).toBe('upToDate');
     expect(catalogueRequests().at(-1)!.headers['if-none-match']).toMatch(/^".+"$/);
     expect(fileRequests()).toEqual(['/packs/quill_beasts_en/1/items.json.zst']);
+
+    // A grown-up's home tells when a later pack has arrived.
+    await page.evaluate(async () => {
+      const debug = (
+        globalThis as unknown as {
+          tumblequillDebug: { preferences(): { setString(k: string, v: string): Promise<void> } };
+        }
+      ).tumblequillDebug.preferences();
+      await debug.setString('tq.gate.audience_mode', 'adult');
+      await debug.setString('tq.gate.age_screen_done', 'true');
+    });
+    packHost.serve(owlPack.files);
+    catalogHost.setEntries([quillPack.manifestText, owlPack.manifestText]);
+    await page.reload();
+    const notice = page.getByTestId('content_sync.notice');
+    await notice.waitFor({ timeout: 20_000 });
+    // It shows while the pack downloads, then for a while once it is in.
+    await expect.poll(() => notice.getByTestId('content_sync.title').textContent()).toBe('New content ready');
+    expect(await notice.getByTestId('pack_download_summary.line').textContent()).toBe(
+      'Downloaded: 1 pack, 1 card',
+    );
+    for (const [size, width, height] of SIZES) {
+      await page.setViewportSize({ width, height });
+      // Under the home's heading, where a grown-up sees it without scrolling.
+      expect((await notice.boundingBox())!.y).toBeLessThan(height / 2);
+      await page.screenshot({ path: `${SHOTS}home-notice-${size}.png` });
+    }
+    expect(await seriousAxeFindings(page, '[data-testid="content_sync.notice"]')).toEqual([]);
+    // It goes after its 8 s.
+    await notice.waitFor({ state: 'detached', timeout: 12_000 });
     expect(errors).toEqual([]);
     await page.close();
   });

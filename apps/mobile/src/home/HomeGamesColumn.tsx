@@ -27,6 +27,8 @@ export function HomeGamesColumn(props: {
   newThisWeekCount: number;
   actionItems: readonly ReactNode[];
   pending: unknown;
+  /** The notices card (pack downloads and the like), under the heading. */
+  notices?: ReactNode;
   /** The last lines of the column, inside its scroller. */
   footer?: ReactNode;
   resume: { title: string; onResume: () => void } | undefined;
@@ -74,6 +76,7 @@ export function HomeGamesColumn(props: {
           </h1>
           {props.header}
         </div>
+        {props.notices}
         <HomeRoomChips rooms={props.rooms} selected={props.filter} onChoose={props.onChooseRoom} />
         {props.resume && <HomeHero title={props.resume.title} onResume={props.resume.onResume} />}
         {props.entries.length > 0 ? (

@@ -161,8 +161,8 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
         gameChunks={partyGameChunks}
         layoutPlan={layoutPlan}
         clock={registry?.maybe(ClockService)}
+        notices={<ContentSyncNoticeSlot registry={registry} adult={adult} />}
       >
-        <ContentSyncNoticeSlot registry={registry} adult={adult} />
         <p
           data-testid="home.language"
           style={{

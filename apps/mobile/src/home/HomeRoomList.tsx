@@ -13,6 +13,8 @@ export function HomeRoomList(props: {
   onSelectRoom: (room: PlayContext) => void;
   onSurprise: (() => void) | undefined;
   grownUps: ReactNode;
+  /** The notices card, under the heading. */
+  notices?: ReactNode;
   footer?: ReactNode;
 }): ReactNode {
   const t = useTqTheme();
@@ -64,6 +66,7 @@ export function HomeRoomList(props: {
           </h1>
           {props.header}
         </div>
+        {props.notices}
         {props.plan.sections.map(section)}
         {props.footer}
       </div>

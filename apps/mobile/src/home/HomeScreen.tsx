@@ -82,6 +82,8 @@ export interface HomeScreenProps {
   /** Games whose code loads on demand: a tap starts loading, a launch waits for it. */
   readonly gameChunks?: GameChunks | undefined;
   readonly header?: ReactNode;
+  /** The notices card (pack downloads and the like), under the heading. */
+  readonly notices?: ReactNode;
   readonly grownUps?: ReactNode;
   /** The surprise pick's random source; a seeded one in tests. */
   readonly random?: RandomSource | undefined;
@@ -415,6 +417,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
                   ...(props.surpriseOffered ? [<SurpriseButton key="surprise" onSurprise={surprise} />] : []),
                 ]}
                 pending={memory.current}
+                notices={props.notices}
                 footer={props.children}
                 resume={resume}
               />
@@ -457,6 +460,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       <HomeScene scene="table">
         <HomeRoomList
           plan={props.layoutPlan ?? BUILT_IN_HOME_PLAN}
+          notices={props.notices}
           footer={props.children}
           rooms={props.rooms}
           header={props.header}
