@@ -32,6 +32,18 @@ async function newPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** A German phone on its first visit: no offline shell, so every chunk comes from the network. */
+async function germanFirstVisit(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'de-DE',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de-DE'] }));
+  return { context, page };
+}
+
 /** Waits until the offline shell is installed and active: every chunk is in its cache then. */
 function offlineShellReady(page: Page): Promise<string | undefined> {
   return page.evaluate(async () => {
@@ -91,13 +103,7 @@ describe('the app without a network in Chromium', () => {
 
   it('keeps the start sheet open with the localised "Try again" when a game cannot load, and starts it once back online', async () => {
     // No offline shell yet: the first visit, with the network gone before the game's code came.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'de-DE',
-      serviceWorkers: 'block',
-    });
-    const page = await context.newPage();
-    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de-DE'] }));
+    const { context, page } = await germanFirstVisit();
     // The start sheet's own code comes right after the home is painted; the game's only on a tap.
     const sheetCode = page.waitForResponse((r) => /\/StartSheetBody-[^/]*\.js$/.test(r.url()));
     await page.goto(inject('appUrls').prod);
@@ -120,13 +126,7 @@ describe('the app without a network in Chromium', () => {
   }, 120_000);
 
   it('says "Try again" in the lid when the start sheet\'s own code cannot load, and shows the sheet after it', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'de-DE',
-      serviceWorkers: 'block',
-    });
-    const page = await context.newPage();
-    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de-DE'] }));
+    const { context, page } = await germanFirstVisit();
     const sheetCode = /\/StartSheetBody-[^/]*\.js$/;
     await page.route(sheetCode, (route) => route.abort('internetdisconnected'));
     await page.goto(inject('appUrls').prod);
@@ -142,13 +142,7 @@ describe('the app without a network in Chromium', () => {
   }, 120_000);
 
   it("shows the home and its start sheet with the home's texts alone, the language's others following", async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'de-DE',
-      serviceWorkers: 'block',
-    });
-    const page = await context.newPage();
-    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de-DE'] }));
+    const { context, page } = await germanFirstVisit();
     const later = /\/_tq-catalogue-de-later-[^/]*\.js$/;
     let laterAsked = false;
     await page.route(later, (route) => {
