@@ -11,7 +11,7 @@ import {
   VoteMessage,
 } from '../link/messages.js';
 import { hubSessionRecordText, parseHubSessionRecord } from './HubSessionRecord.js';
-import type { HubEvent } from './hubEvents.js';
+import type { BuzzResolvedEvent, JoinCodeChangedEvent } from './hubEvents.js';
 import { HubDriver } from './testing/hubDriver.js';
 
 describe('admission', () => {
@@ -89,10 +89,7 @@ describe('admission', () => {
       expect(d.player({ secret: new JoinCode([9, 9, 9, i]) }).rejectReason).toBe('bad_code');
     expect(d.eventTypes()).not.toContain('joinCodeChanged');
     d.hub.noteFailedCodeAttempt();
-    const changed = d.events.find((e) => e.type === 'joinCodeChanged') as Extract<
-      HubEvent,
-      { type: 'joinCodeChanged' }
-    >;
+    const changed = d.events.find((e) => e.type === 'joinCodeChanged') as JoinCodeChangedEvent;
     expect(changed.code.equals(d.code)).toBe(false);
     expect(seated.roster!.rj).toEqual(changed.code.symbols);
     expect(d.player({ secret: d.code }).rejectReason).toBe('bad_code');
@@ -227,10 +224,7 @@ describe('inputs', () => {
     d.clock.advance(20);
     slow.input(new BuzzMessage(1));
     d.advance(100);
-    const resolved = d.events.find((e) => e.type === 'buzzResolved') as Extract<
-      HubEvent,
-      { type: 'buzzResolved' }
-    >;
+    const resolved = d.events.find((e) => e.type === 'buzzResolved') as BuzzResolvedEvent;
     // liar: t - 75 (capped, not 200); fast: t + 30 - 5; slow: t + 50 - 50.
     expect(resolved.entries.map((e) => e.slot)).toEqual([2, 1, 0]);
     for (let round = 2; round <= 10; round++) fast.input(new BuzzMessage(round));
