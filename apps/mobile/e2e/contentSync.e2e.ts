@@ -1,48 +1,19 @@
-import { ed25519 } from '@noble/curves/ed25519.js';
 import type { BrowserContext, Page } from 'playwright-core';
 import { buildPack, itemEntry, PackSigner } from 'tumblequill_catalog/testing';
-import { encodeBase64, type JsonObject, signingInput, toJsonValue } from 'tumblequill_core';
 import { PackCatalogHost, PackHost, type Standin, startStandin } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { persistentContext } from './browser.js';
 import { keepServiceKeys } from './devRegistry.js';
+import { serveDevFlags } from './flagHost.js';
 import { buildAndServe } from './globalSetup.js';
 import { holdToPeek, playToResults, skipHowToAndName, text } from './roundSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('content-sync-e2e');
 
-const HOUR_MS = 3_600_000;
-const flagKey = ed25519.utils.randomSecretKey();
 const signer = new PackSigner('packs-e2e-1');
-const stamp = (ms: number) => `${new Date(ms).toISOString().slice(0, 19)}Z`;
-
-/** The dev flag payload with the pack catalogue switched on. */
-function flagPayload(): string {
-  const now = Date.now();
-  const members = {
-    kid: 'flags-e2e-packs',
-    version: 1,
-    issued_at: stamp(now - HOUR_MS),
-    server_time: stamp(now),
-    expires_at: stamp(now + 30 * 24 * HOUR_MS),
-    app: 'tumblequill',
-    env: 'dev',
-    platform: 'android',
-    flags: {
-      'tumblequill.packs.catalog': {
-        class: 'config',
-        type: 'json',
-        default: { fetch: true, pack_ids: null },
-        rules: [],
-      },
-    },
-  };
-  const signature = ed25519.sign(signingInput(toJsonValue(members) as JsonObject), flagKey);
-  return JSON.stringify({ ...members, signature: `ed25519:${encodeBase64(signature)}` });
-}
 
 /** Many act-it-out cards, so a round of that game is all but sure to deal some of them. */
 const quillPack = buildPack(signer, {
@@ -76,18 +47,21 @@ let context: BrowserContext;
 
 beforeAll(async () => {
   standin = await startStandin({ cors: true });
-  standin.route('GET', '/v1/dev/android/payload.json', () => ({
-    status: 200,
-    headers: { etag: '"f1"', 'content-type': 'application/json' },
-    body: flagPayload(),
-  }));
+  const flagKeyRing = serveDevFlags(standin, 'flags-e2e-packs', {
+    'tumblequill.packs.catalog': {
+      class: 'config',
+      type: 'json',
+      default: { fetch: true, pack_ids: null },
+      rules: [],
+    },
+  });
   packHost = new PackHost(standin).serve(quillPack.files);
   catalogHost = new PackCatalogHost(standin).setEntries([quillPack.manifestText]);
   process.env.NODE_ENV = 'production';
   ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-content-sync', {
     TQ_API_BASE_URL: standin.url,
     TQ_FLAG_BASE_URL: `${standin.url}/v1`,
-    TQ_FLAG_KEY_RING: `flags-e2e-packs:${encodeBase64(ed25519.getPublicKey(flagKey))}`,
+    TQ_FLAG_KEY_RING: flagKeyRing,
     TQ_CONTENT_BASE_URL: `${standin.url}/`,
     TQ_PACK_KEY_RING: `${signer.kid}:${signer.publicKey.key}`,
   }));

@@ -1,43 +1,17 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
 import type { BrowserContext } from 'playwright-core';
 import { compiledCatalogueText } from 'tumblequill_catalog';
-import { encodeBase64, type JsonObject, signingInput, toJsonValue } from 'tumblequill_core';
+import { encodeBase64 } from 'tumblequill_core';
 import { ContentHost, type Standin, startStandin } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { persistentContext } from './browser.js';
+import { serveDevFlags, signedJson } from './flagHost.js';
 import { buildAndServe } from './globalSetup.js';
 
 const HOUR_MS = 3_600_000;
-const flagKey = ed25519.utils.randomSecretKey();
 const catalogKey = ed25519.utils.randomSecretKey();
 const stamp = (ms: number) => `${new Date(ms).toISOString().slice(0, 19)}Z`;
-
-function signed(members: Record<string, unknown>, secretKey: Uint8Array): string {
-  const signature = ed25519.sign(signingInput(toJsonValue(members) as JsonObject), secretKey);
-  return JSON.stringify({ ...members, signature: `ed25519:${encodeBase64(signature)}` });
-}
-
-/** The flag payload of the dev flavour, with the remote catalogue switched on. */
-function flagPayload(): string {
-  const now = Date.now();
-  return signed(
-    {
-      kid: 'flags-e2e-1',
-      version: 1,
-      issued_at: stamp(now - HOUR_MS),
-      server_time: stamp(now),
-      expires_at: stamp(now + 30 * 24 * HOUR_MS),
-      app: 'tumblequill',
-      env: 'dev',
-      platform: 'android',
-      flags: {
-        'tumblequill.catalog.remote.enabled': { class: 'release', type: 'bool', default: true, rules: [] },
-      },
-    },
-    flagKey,
-  );
-}
 
 /** The built-in catalogue with the I spy game renamed, signed with this run's key. */
 function catalogDocument(): string {
@@ -48,7 +22,7 @@ function catalogDocument(): string {
   for (const variant of body.variants)
     if (variant.strings.en?.title === 'I Spy Plus')
       for (const strings of Object.values(variant.strings)) strings.title = 'Stand-in Spy';
-  return signed(
+  return signedJson(
     {
       ...body,
       kid: 'catalog-dev-e2e-1',
@@ -70,17 +44,15 @@ let context: BrowserContext;
 // A dev build whose content host is the stand-in and whose catalogue ring is this run's key.
 beforeAll(async () => {
   standin = await startStandin({ cors: true });
-  standin.route('GET', '/v1/dev/android/payload.json', () => ({
-    status: 200,
-    headers: { etag: '"v1"', 'content-type': 'application/json' },
-    body: flagPayload(),
-  }));
+  const flagKeyRing = serveDevFlags(standin, 'flags-e2e-1', {
+    'tumblequill.catalog.remote.enabled': { class: 'release', type: 'bool', default: true, rules: [] },
+  });
   new ContentHost(standin).setCatalog('dev', { body: catalogDocument(), etag: '"c7"' });
   process.env.NODE_ENV = 'production';
   ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-remote-catalog', {
     TQ_API_BASE_URL: standin.url,
     TQ_FLAG_BASE_URL: `${standin.url}/v1`,
-    TQ_FLAG_KEY_RING: `flags-e2e-1:${encodeBase64(ed25519.getPublicKey(flagKey))}`,
+    TQ_FLAG_KEY_RING: flagKeyRing,
     TQ_CONTENT_BASE_URL: `${standin.url}/`,
     TQ_CATALOG_KEY_RING: `catalog-dev-e2e-1:${encodeBase64(ed25519.getPublicKey(catalogKey))}`,
   }));

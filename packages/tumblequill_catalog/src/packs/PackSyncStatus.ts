@@ -17,24 +17,26 @@ export type PackSyncPhase = (typeof PACK_SYNC_PHASES)[number];
 
 export type KindsByPack = ReadonlyMap<string, readonly PackKindInfo[]>;
 
-export interface PackSyncStatusFields {
-  readonly phase: PackSyncPhase;
-  readonly total: number;
-  readonly done: number;
-  readonly currentPack: string | undefined;
-  readonly fraction: number;
-  readonly added: readonly string[];
-  readonly available: readonly string[];
-  readonly waiting: readonly string[];
-  readonly runNumber: number;
-  readonly kindsByPack: KindsByPack;
-}
+/** What a status is made of: every member but its methods. */
+export type PackSyncStatusFields = Pick<
+  PackSyncStatus,
+  | 'phase'
+  | 'total'
+  | 'done'
+  | 'currentPack'
+  | 'fraction'
+  | 'added'
+  | 'available'
+  | 'waiting'
+  | 'runNumber'
+  | 'kindsByPack'
+>;
 
 /**
  * The published state of background pack sync. Equality is the notifier's "worth notifying"
  * test: the available list is not compared, and added and waiting only by length.
  */
-export class PackSyncStatus implements PackSyncStatusFields {
+export class PackSyncStatus {
   static readonly initial = new PackSyncStatus({
     phase: 'idle',
     total: 0,
