@@ -15,7 +15,6 @@ import { DnsSdDiscovery, type LocalDiscovery } from './discovery/LocalDiscovery.
 import { ServingHubDiscovery } from './discovery/ServingHubDiscovery.js';
 import { HubAcceptor } from './hub/HubAcceptor.js';
 import { HubHosting } from './hub/HubHosting.js';
-import { ListenerHubSocketServer } from './hub/HubSocketServer.js';
 import type { HubEventSink } from './hub/hubEvents.js';
 import { HostingCodes, type LocalHostFactory } from './hub/LocalHostFactory.js';
 import { shellToken, takePendingInvite } from './launchFragment.js';
@@ -25,7 +24,7 @@ import type { LinkWebSocket } from './link/LinkSocket.js';
 import { LinkDialer } from './phone/LinkDialer.js';
 import { LocalConnector } from './phone/LocalConnector.js';
 import { LocalPadController, type LocalPadControllerOptions } from './phone/LocalPadController.js';
-import { RelayedDnsSd, RelayedLanListener } from './shell/relayed.js';
+import { RelayedDnsSd, RelayedHubSocketServer } from './shell/relayed.js';
 import { type ControlWebSocket, ShellControl } from './shell/ShellControl.js';
 
 /** Local-play timings run on a monotonic clock. */
@@ -79,7 +78,7 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
       connector: new LocalConnector(new LinkDialer(opener), timers),
       createAcceptor: () =>
         control && !control.closed
-          ? new HubAcceptor(new ListenerHubSocketServer(new RelayedLanListener(control)), { timers })
+          ? new HubAcceptor(new RelayedHubSocketServer(control), { timers })
           : undefined,
     };
   };

@@ -1,5 +1,5 @@
 import type { DnsSdPlatform, DnsSdRegistration, DnsSdService } from '../discovery/LocalDiscovery.js';
-import type { LanSocketListener } from '../hub/HubSocketServer.js';
+import { type LanSocketListener, ListenerHubSocketServer } from '../hub/HubSocketServer.js';
 import type { ResolvedService } from '../link/DiscoveredHub.js';
 import type { ShellControl } from './ShellControl.js';
 
@@ -47,5 +47,12 @@ export class RelayedDnsSd implements DnsSdPlatform {
   ): { stop(): void } {
     queueMicrotask(() => listener.onError(new Error('the TV does not browse for hubs')));
     return { stop: () => {} };
+  }
+}
+
+/** The TV app's hub socket server: the shell listens, the app's hub gets every socket relayed. */
+export class RelayedHubSocketServer extends ListenerHubSocketServer {
+  constructor(control: ShellControl) {
+    super(new RelayedLanListener(control));
   }
 }

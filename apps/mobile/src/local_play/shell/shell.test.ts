@@ -16,11 +16,10 @@ import { WebSocket } from 'ws';
 import { DnsSdDiscovery } from '../discovery/LocalDiscovery.js';
 import { HubAcceptor } from '../hub/HubAcceptor.js';
 import { HubHosting } from '../hub/HubHosting.js';
-import { ListenerHubSocketServer } from '../hub/HubSocketServer.js';
 import { livePhone, monotonic, until } from '../hub/testing/liveHub.js';
 import { type DiscoveredHub, ServiceEndpoint } from '../link/DiscoveredHub.js';
 import { JoinCode } from '../link/JoinSecret.js';
-import { RelayedDnsSd, RelayedLanListener } from './relayed.js';
+import { RelayedDnsSd, RelayedHubSocketServer } from './relayed.js';
 import { type ControlWebSocket, ShellControl } from './ShellControl.js';
 
 const CODE = new JoinCode([6, 2, 8, 3]);
@@ -69,7 +68,7 @@ async function control(s: TvHostShell, token = tokenOf(s)) {
 async function tvApp(s: TvHostShell, storage = new InMemorySecureStorage()) {
   const c = await control(s);
   const hosting = new HubHosting({
-    acceptor: new HubAcceptor(new ListenerHubSocketServer(new RelayedLanListener(c)), {
+    acceptor: new HubAcceptor(new RelayedHubSocketServer(c), {
       timers: SystemTimers,
     }),
     discovery: new DnsSdDiscovery(new RelayedDnsSd(c)),
