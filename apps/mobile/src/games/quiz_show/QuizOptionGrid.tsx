@@ -51,9 +51,10 @@ export function QuizOptionGrid({
         gap: u,
       }}
     >
-      {entries.map((e) => (
+      {entries.map((e, i) => (
         <QuizShowTile
           key={e.position}
+          startsFocus={i === 0}
           position={e.position}
           text={e.text}
           height={tileHeight}
@@ -74,7 +75,9 @@ export function QuizShowTile({
   fixedHeight,
   onTap,
   right,
+  startsFocus = false,
 }: {
+  startsFocus?: boolean;
   position: number;
   text: string;
   height: number;
