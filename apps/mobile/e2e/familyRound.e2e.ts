@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { keepServiceKeys } from './devRegistry.js';
+import { seatFamily } from './familySeats.js';
 import { holdToPeek, playToResults, text } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -158,58 +159,6 @@ async function openHome(width: number, height: number): Promise<Page> {
   return page;
 }
 
-/**
- * Saves the family as the active roster through the app's own roster service (into the
- * browser's roster database), then has the service read it back from that database.
- */
-async function seatFamily(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (globalThis as unknown as { tumblequillKeys: Map<string, unknown> }).tumblequillKeys.has(
-          'RosterService',
-        ),
-      ),
-    )
-    .toBe(true);
-  const seated = await page.evaluate(async (family) => {
-    interface Book {
-      readonly rosters: readonly { readonly id: string; readonly roster: { add(p: unknown): unknown } }[];
-      replaceRoster(id: string, roster: unknown): Book;
-      withActive(id: string): Book;
-    }
-    interface Rosters {
-      load(): Promise<void>;
-      updateBook(change: (book: Book) => Book): Promise<void>;
-      readonly activeRoster: {
-        readonly roster: { readonly players: readonly { nickname: string; band: string }[] };
-      };
-    }
-    const g = globalThis as unknown as {
-      tumblequillKeys: Map<string, unknown>;
-      tumblequillDebug: { registry: { get(k: unknown): Rosters } };
-    };
-    const rosters = g.tumblequillDebug.registry.get(g.tumblequillKeys.get('RosterService'));
-    await rosters.load();
-    await rosters.updateBook((book) => {
-      const home = book.rosters[0]!;
-      let roster = home.roster;
-      for (const p of family) {
-        roster = (roster as { add(p: unknown): typeof roster }).add({
-          ...p,
-          avatar: { animal: p.colour, pattern: p.colour },
-          tweak: 'none',
-        });
-      }
-      return book.replaceRoster(home.id, roster).withActive(home.id);
-    });
-    // Read back from the database: the seats come from what was stored.
-    await rosters.load();
-    return rosters.activeRoster.roster.players.map((p) => `${p.nickname}:${p.band}`);
-  }, FAMILY);
-  expect(seated).toEqual(['Mia:sprout', 'Leo:explorer', 'Ava:grownup']);
-}
-
 /** Keeps, beside the analytics client, every game event it is handed (name and properties as text). */
 async function recordGameEvents(page: Page): Promise<void> {
   await expect
@@ -315,7 +264,7 @@ describe('a seated family of three plays the four party games in Chromium', () =
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       const shot = (name: string) => `${SHOTS}${game.id}-${name}-${size}.png`;
-      await seatFamily(page);
+      await seatFamily(page, FAMILY);
       await recordGameEvents(page);
       await startFromSheet(page, game);
       const actOut = game.id === 'act_it_out' ? actOutPeek(shot) : undefined;

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
+import { keepServiceKeys } from './devRegistry.js';
+import { type FamilyMember, seatFamily } from './familySeats.js';
 import { arrowTo, focusedId } from './remoteSteps.js';
 import { clickUntilGone, skipHowToAndName, text } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
@@ -14,9 +16,18 @@ const pageWords = (page: Page) =>
 
 const stageOf = (page: Page) => page.getByTestId('quizshow-body').getAttribute('data-stage');
 
-async function startQuiz(page: Page, names: readonly string[], keys: boolean): Promise<void> {
+const FAMILY: readonly FamilyMember[] = [
+  { id: 'mia', nickname: 'Mia', band: 'sprout', colour: 0 },
+  { id: 'leo', nickname: 'Leo', band: 'explorer', colour: 2 },
+  { id: 'ava', nickname: 'Ava', band: 'grownup', colour: 4 },
+];
+
+/** From the home to the first question: two names typed at the table, or a seated family. */
+async function startQuiz(page: Page, names: readonly string[] | 'family', keys: boolean): Promise<void> {
+  if (names === 'family') await keepServiceKeys(page);
   await page.goto(inject('appUrls').dev);
   await page.getByTestId('home').waitFor();
+  if (names === 'family') await seatFamily(page, FAMILY);
   const tile = page.locator('[data-testid^="home.tile."][data-game="quiz_show"]').first();
   await tile.scrollIntoViewIfNeeded();
   if (keys) {
@@ -25,7 +36,11 @@ async function startQuiz(page: Page, names: readonly string[], keys: boolean): P
   } else await tile.click();
   await page.getByTestId('home.lid').waitFor();
   await page.getByTestId('home.lid.start').click();
-  expect(await skipHowToAndName(page, names)).toBe(names.length);
+  if (names === 'family') {
+    const skip = page.getByTestId('howtoplay.intro.skip');
+    await skip.or(page.getByTestId('quizshow-body')).first().waitFor();
+    if (await skip.isVisible()) await skip.click();
+  } else expect(await skipHowToAndName(page, names)).toBe(names.length);
   await page.getByTestId('quizshow-body').waitFor();
 }
 
@@ -68,7 +83,11 @@ async function playRound(
   const scan = async (stage: string) => {
     if (seen.axe.has(stage)) return;
     seen.axe.add(stage);
-    expect(await seriousAxeFindings(page), stage).toEqual([]);
+    const findings = await seriousAxeFindings(page);
+    expect(
+      findings.map((f) => `${f.id}: ${f.nodes.join(' | ')}`),
+      stage,
+    ).toEqual([]);
     await page.screenshot({ path: shot(stage) });
   };
   for (let step = 0; step < 400; step++) {
@@ -114,7 +133,8 @@ async function playRound(
         await scan('take-away-two');
       } else if (card === 'Card 2 of 10') await lifeline('doubleUp');
       const tiles = page.locator('[data-testid^="quizshow-option-"]');
-      const texts = (await tiles.allTextContents()).map((t) => t.replace(/[\uE000-\uF8FF]/g, '').trim());
+      // A tappable tile's label is its option text.
+      const texts = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
       for (const t of texts) if (!options.includes(t)) options.push(t);
       await scan('picking');
       const ids = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
@@ -201,7 +221,7 @@ describe('the quiz show on one phone in Chromium', () => {
       const page = await chromium.browser.newPage({ viewport: { width, height } });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      await startQuiz(page, ['Mia', 'Leo', 'Ava'], true);
+      await startQuiz(page, 'family', true);
       const seen: Seen = {
         tieBreaks: 0,
         finalResults: false,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, TqIcon, useTqTheme } from 'tumblequill_ui';
+import { cssColor, FitText, TqIcon, useTqTheme } from 'tumblequill_ui';
 import { type QuizShape, quizShape } from './quizLayout.js';
 import { quizTexts } from './quizTexts.js';
 
@@ -90,7 +90,7 @@ export function QuizShowTile({
   const u = theme.spacing.unit;
   const c = theme.colors;
   const fill = right ? palette.accentInk : c.surface;
-  const ink = right ? c.onAccent : c.ink;
+  const ink = right ? c.surface : c.ink;
   const style = {
     position: 'relative' as const,
     boxSizing: 'border-box' as const,
@@ -117,18 +117,13 @@ export function QuizShowTile({
         size={theme.sizes.icon}
         color={right ? ink : palette.accentInk}
       />
-      <span
-        style={{
-          ...theme.text('body', ink),
-          flex: '1 1 auto',
-          minWidth: 0,
-          overflowWrap: 'normal',
-          wordBreak: 'keep-all',
-          hyphens: 'manual',
-        }}
-      >
-        {text}
-      </span>
+      {/* Whole words only: a word too long for the tile shrinks the text instead of breaking. */}
+      <FitText
+        text={text}
+        style={{ ...theme.type.style('body'), color: ink }}
+        textAlign="left"
+        boxStyle={{ flex: '1 1 auto', minWidth: 0 }}
+      />
     </>
   );
   const label = right ? quizTexts.rightAnswer(text) : text;

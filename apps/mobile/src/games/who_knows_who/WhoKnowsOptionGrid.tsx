@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { WhoKnowsQuestion } from 'tumblequill_catalog';
-import { cssColor, useElementSize, useTqTheme } from 'tumblequill_ui';
+import { cssColor, FitText, useElementSize, useTqTheme } from 'tumblequill_ui';
 import { WhoKnowsOptionIcon } from './WhoKnowsOptionIcon.js';
 import { optionRows } from './whoKnowsLayout.js';
 import { whoKnowsTexts } from './whoKnowsTexts.js';
@@ -64,7 +64,7 @@ function WhoKnowsOptionTile({
   const palette = theme.gamePalette('whoKnowsWho');
   const u = theme.spacing.unit;
   const fill = selected ? palette.accentInk : theme.colors.surface;
-  const ink = selected ? theme.colors.onAccent : theme.colors.ink;
+  const ink = selected ? theme.colors.surface : theme.colors.ink;
   const content = (
     <span
       style={{
@@ -77,18 +77,13 @@ function WhoKnowsOptionTile({
       }}
     >
       {icon !== undefined ? <WhoKnowsOptionIcon name={icon} size={theme.sizes.icon} color={ink} /> : null}
-      <span
-        style={{
-          ...theme.text('body', ink),
-          textAlign: 'center',
-          // Whole words only: a long word shrinks with the tile instead of breaking.
-          overflowWrap: 'normal',
-          wordBreak: 'keep-all',
-          hyphens: 'manual',
-        }}
-      >
-        {text}
-      </span>
+      {/* Whole words only: a word too long for the tile shrinks the text instead of breaking. */}
+      <FitText
+        text={text}
+        style={{ ...theme.type.style('body'), color: ink }}
+        textAlign="center"
+        boxStyle={{ flex: '1 1 auto', minWidth: 0 }}
+      />
     </span>
   );
   const style = {
