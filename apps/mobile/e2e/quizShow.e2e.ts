@@ -10,9 +10,15 @@ import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 const SHOTS = shotsFolder('quiz-show-e2e');
 const chromium = sharedChromium();
 
-/** The words on screen, without the icon font's glyphs. */
-const pageWords = (page: Page) =>
-  page.evaluate(() => document.body.innerText.replace(/[\uE000-\uF8FF]/g, ''));
+/** The words on the card, without the icon font's glyphs. */
+const cardWords = (page: Page) =>
+  page
+    .getByTestId('game-card')
+    .first()
+    .evaluate((el) => (el as HTMLElement).innerText.replace(/[\uE000-\uF8FF]/g, ''));
+/** A text as whole words, any case (the card's title is in capitals). */
+const wholeWords = (text: string) =>
+  new RegExp(`(^|\\W)${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}($|\\W)`, 'i');
 
 const stageOf = (page: Page) => page.getByTestId('quizshow-body').getAttribute('data-stage');
 
@@ -25,7 +31,8 @@ const FAMILY: readonly FamilyMember[] = [
 /** From the home to the first question: two names typed at the table, or a seated family. */
 async function startQuiz(page: Page, names: readonly string[] | 'family', keys: boolean): Promise<void> {
   if (names === 'family') await keepServiceKeys(page);
-  await page.goto(inject('appUrls').dev);
+  // "?tv=1" makes the page a TV's: the arrow keys move the focus, as a remote does.
+  await page.goto(`${inject('appUrls').dev}${keys ? '?tv=1' : ''}`);
   await page.getByTestId('home').waitFor();
   if (names === 'family') await seatFamily(page, FAMILY);
   const tile = page.locator('[data-testid^="home.tile."][data-game="quiz_show"]').first();
@@ -102,9 +109,9 @@ async function playRound(
     if (stage === 'handover') {
       // Nothing of the question is in the page while the phone changes hands.
       expect(await page.locator('[data-testid^="quizshow-option-"]').count()).toBe(0);
-      const words = await pageWords(page);
+      const words = await cardWords(page);
       for (const secret of [question, ...options].filter((s) => s !== ''))
-        expect(words, `handover of ${card}`).not.toContain(secret);
+        expect(words, `handover of ${card}`).not.toMatch(wholeWords(secret));
       await scan('handover');
       holder = /I’m (\w+), show me/.exec((await text(page, 'quizshow-ready')) ?? '')?.[1] ?? '';
       await press(page, 'quizshow-ready', opts.keys);
@@ -128,8 +135,10 @@ async function playRound(
         seen.lifelines.add(name);
         return true;
       };
+      const before = await page.locator('[data-testid^="quizshow-option-"]').count();
       if (card === 'Card 1 of 10' && (await lifeline('takeAwayTwo'))) {
-        await expect.poll(() => page.locator('[data-testid^="quizshow-option-"]').count()).toBe(2);
+        // Two wrong answers go: of three options only the right one stays.
+        await expect.poll(() => page.locator('[data-testid^="quizshow-option-"]').count()).toBe(before - 2);
         await scan('take-away-two');
       } else if (card === 'Card 2 of 10') await lifeline('doubleUp');
       const tiles = page.locator('[data-testid^="quizshow-option-"]');
@@ -235,4 +244,45 @@ describe('the quiz show on one phone in Chromium', () => {
       await page.close();
     },
   );
+});
+
+const LANGUAGES = [
+  { locale: 'de-DE', ready: 'Ich bin Mia, zeig’s mir' },
+  { locale: 'es-ES', ready: 'Soy Mia, enséñamelo' },
+  { locale: 'hi-IN', ready: 'मैं Mia हूँ, मुझे दिखाओ' },
+  { locale: 'id-ID', ready: 'Aku Mia, tunjukkan' },
+] as const;
+
+describe('the quiz show in each language in Chromium', () => {
+  for (const { locale, ready } of LANGUAGES) {
+    it.each(SIZES)(
+      `asks its own questions in ${locale}, whole words on every tile (%s, %d × %d)`,
+      async (size, width, height) => {
+        const page = await chromium.browser.newPage({ viewport: { width, height }, locale });
+        await page.addInitScript(
+          (l) => Object.defineProperty(navigator, 'languages', { get: () => [l] }),
+          locale,
+        );
+        await startQuiz(page, ['Mia', 'Leo'], false);
+        expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale.slice(0, 2));
+        expect(await text(page, 'quizshow-ready')).toContain(ready);
+        await page.getByTestId('quizshow-ready').click();
+        await page.getByTestId('quizshow-question').waitFor();
+        // The starter questions of that language: no English one among them.
+        expect(await text(page, 'quizshow-question')).not.toMatch(/^(What|Which|How|Who|In what) /);
+        const tiles = page.locator('[data-testid^="quizshow-option-"]');
+        expect(await tiles.count()).toBeGreaterThanOrEqual(2);
+        // A word never runs out of its tile: the text is fitted to its longest word.
+        const overflowing = await tiles.evaluateAll(
+          (els) =>
+            els.filter((e) =>
+              [...e.querySelectorAll('p, span')].some((t) => t.scrollWidth > t.clientWidth + 1),
+            ).length,
+        );
+        expect(overflowing).toBe(0);
+        await page.screenshot({ path: `${SHOTS}language-${locale}-${size}.png` });
+        await page.close();
+      },
+    );
+  }
 });

@@ -86,7 +86,7 @@ async function playRound(page: Page, shot: (name: string) => string, seen: Seen)
       if ((await also.count()) > 0) {
         await page.screenshot({ path: shot('also-right') });
         await also.first().click();
-        await expect.poll(() => page.getByTestId('whoknows-also-right').count()).toBe(0);
+        await expect.poll(() => page.getByTestId('whoknows-others-right').count()).toBe(0);
       }
       seen.told++;
       continue;

@@ -94,7 +94,7 @@ describe('the who-knows card', () => {
     expect(words('whoknows-prompt')).toBe('Who else was right?');
     expect(screen.getByTestId('whoknows-also-p3').getAttribute('aria-label')).toBe('Player 3 was right too');
     update(() => tap('whoknows-also-p3'));
-    expect(screen.queryByTestId('whoknows-also-right')).toBeNull();
+    expect(screen.queryByTestId('whoknows-others-right')).toBeNull();
     expect(engine.state.scoreOf('p3')).toBe(1);
   });
 

@@ -271,7 +271,7 @@ function WhoKnowsCardBody({
       ) : null}
       {showAlso && engine !== undefined ? (
         <div
-          data-testid="whoknows-also-right"
+          data-testid="whoknows-others-right"
           style={{
             flex: `0 0 ${heights.alsoRight}px`,
             marginTop: 2 * u,
