@@ -3,7 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { keepServiceKeys } from './devRegistry.js';
 import { type FamilyMember, seatFamily } from './familySeats.js';
-import { arrowTo, focusedId } from './remoteSteps.js';
+import { focusedId } from './remoteSteps.js';
 import { clickUntilGone, skipHowToAndName, text } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -51,6 +51,30 @@ async function startQuiz(page: Page, names: readonly string[] | 'family', keys: 
   await page.getByTestId('quizshow-body').waitFor();
 }
 
+/**
+ * Walks the focus to `id` with the arrow keys, each press along the axis the target lies
+ * further away on, as a parent with a remote would.
+ */
+async function walkTo(page: Page, id: string): Promise<void> {
+  const target = page.locator(`[data-testid="${id}"]`).first();
+  for (let i = 0; i < 30; i++) {
+    if ((await focusedId(page)) === id) return;
+    const to = (await target.boundingBox())!;
+    const from = (await page.locator(':focus').boundingBox())!;
+    const dx = to.x + to.width / 2 - (from.x + from.width / 2);
+    const dy = to.y + to.height / 2 - (from.y + from.height / 2);
+    const key =
+      Math.abs(dx) > Math.abs(dy) ? (dx > 0 ? 'ArrowRight' : 'ArrowLeft') : dy > 0 ? 'ArrowDown' : 'ArrowUp';
+    await page.keyboard.press(key);
+  }
+  await page.screenshot({ path: `${SHOTS}debug-walk.png` });
+  const boxes = await page.evaluate(() =>
+    [...document.querySelectorAll('button')].map((b) => `${b.dataset.testid} ${JSON.stringify(b.getBoundingClientRect())} ${b.disabled}`),
+  );
+  console.log(boxes.join('\n'));
+  throw new Error(`the arrow keys never reached ${id} (on ${await focusedId(page)})`);
+}
+
 /** Taps, or with `keys` walks the focus there with the arrow keys and presses Enter. */
 async function press(page: Page, id: string, keys: boolean): Promise<void> {
   if (!keys) {
@@ -59,7 +83,7 @@ async function press(page: Page, id: string, keys: boolean): Promise<void> {
   }
   // With nothing focused (the last control went away), an arrow puts the focus on the screen's start.
   if ((await focusedId(page)) === '') await page.keyboard.press('ArrowDown');
-  await arrowTo(page, id);
+  await walkTo(page, id);
   await page.keyboard.press('Enter');
 }
 
@@ -70,6 +94,14 @@ interface Seen {
   paused: boolean;
   axe: Set<string>;
 }
+
+const nothingSeen = (): Seen => ({
+  tieBreaks: 0,
+  finalResults: false,
+  lifelines: new Set(),
+  paused: false,
+  axe: new Set(),
+});
 
 /**
  * Plays one quiz round to the results. Everyone but `odd` answers the first option they see, so
@@ -86,6 +118,9 @@ async function playRound(
   let options: string[] = [];
   let question = '';
   let holder = '';
+  // The others follow Mia's lifelines on the same question, so that they stay level.
+  let takeAwayCard = '';
+  let doubleCard = '';
   let card = '';
   const scan = async (stage: string) => {
     if (seen.axe.has(stage)) return;
@@ -136,11 +171,15 @@ async function playRound(
         return true;
       };
       const before = await page.locator('[data-testid^="quizshow-option-"]').count();
-      if (card === 'Card 1 of 10' && (await lifeline('takeAwayTwo'))) {
-        // Two wrong answers go: of three options only the right one stays.
-        await expect.poll(() => page.locator('[data-testid^="quizshow-option-"]').count()).toBe(before - 2);
-        await scan('take-away-two');
-      } else if (card === 'Card 2 of 10') await lifeline('doubleUp');
+      if (takeAwayCard === '' || takeAwayCard === card) {
+        if (await lifeline('takeAwayTwo')) {
+          takeAwayCard = card;
+          // Two wrong answers go: of three options only the right one stays.
+          await expect.poll(() => page.locator('[data-testid^="quizshow-option-"]').count()).toBe(before - 2);
+          await scan('take-away-two');
+        }
+      } else if ((doubleCard === '' || doubleCard === card) && (await lifeline('doubleUp')))
+        doubleCard = card;
       const tiles = page.locator('[data-testid^="quizshow-option-"]');
       // A tappable tile's label is its option text.
       const texts = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
@@ -192,13 +231,7 @@ describe('the quiz show on one phone in Chromium', () => {
       page.on('pageerror', (e) => errors.push(e.message));
       const shot = (name: string) => `${SHOTS}two-${name}-${size}.png`;
       await startQuiz(page, ['Mia', 'Leo'], false);
-      const seen: Seen = {
-        tieBreaks: 0,
-        finalResults: false,
-        lifelines: new Set(),
-        paused: false,
-        axe: new Set(),
-      };
+      const seen = nothingSeen();
       // Level players end tied unless both missed every question: then the round is played again.
       for (let round = 0; round < 3 && seen.tieBreaks === 0; round++) {
         if (round > 0) {
@@ -231,13 +264,7 @@ describe('the quiz show on one phone in Chromium', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await startQuiz(page, 'family', true);
-      const seen: Seen = {
-        tieBreaks: 0,
-        finalResults: false,
-        lifelines: new Set(),
-        paused: false,
-        axe: new Set(),
-      };
+      const seen = nothingSeen();
       await playRound(page, (name) => `${SHOTS}three-${name}-${size}.png`, seen, { odd: 'Ava', keys: true });
       expect(seen.finalResults).toBe(true);
       expect(errors).toEqual([]);
@@ -264,7 +291,9 @@ describe('the quiz show in each language in Chromium', () => {
           locale,
         );
         await startQuiz(page, ['Mia', 'Leo'], false);
-        expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale.slice(0, 2));
+        expect(await page.evaluate(() => document.documentElement.lang)).toMatch(
+          new RegExp(`^${locale.slice(0, 2)}`),
+        );
         expect(await text(page, 'quizshow-ready')).toContain(ready);
         await page.getByTestId('quizshow-ready').click();
         await page.getByTestId('quizshow-question').waitFor();

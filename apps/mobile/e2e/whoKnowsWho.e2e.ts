@@ -50,6 +50,7 @@ interface Seen {
   picked: number;
   told: number;
   left: boolean;
+  leftName?: string;
 }
 
 /**
@@ -79,7 +80,7 @@ async function playRound(page: Page, shot: (name: string) => string, seen: Seen)
     if (await page.getByTestId('who-got-it').isVisible()) {
       // The subject cannot be the one who got it: name the first player who is not.
       const subject = (await words(page, 'whoknows-prompt')).replace(/, tell everyone!$/, '');
-      const other = FAMILY.find((m) => m.nickname !== subject && !seen.left)!.nickname;
+      const other = FAMILY.find((m) => m.nickname !== subject && m.nickname !== seen.leftName)!.nickname;
       await page.getByTestId('who-got-it').getByRole('button', { name: other }).first().click();
       await page.getByTestId('table-next').waitFor();
       const also = page.locator('[data-testid^="whoknows-also-"]');
@@ -125,6 +126,7 @@ async function playRound(page: Page, shot: (name: string) => string, seen: Seen)
       await once('handover');
       if (seen.picked > 0 && seen.told > 0 && !seen.left) {
         seen.left = true;
+        seen.leftName = /^(\w+) isn’t here$/.exec(await words(page, 'whoknows-guesser-left'))?.[1];
         await page.getByTestId('whoknows-guesser-left').click();
         await expect
           .poll(() => page.locator('[data-testid="whoknows-guesser-left"]').count())

@@ -2,6 +2,23 @@ import { pickText } from 'tumblequill_core';
 
 /** The words of passing the phone, shared by the games answered in turn on one phone. */
 export const passPhoneTexts = {
+  noQuestions: () =>
+    pickText(
+      'Keine Fragen mehr in diesem Stapel',
+      'No more questions in this deck',
+      'No quedan preguntas en este mazo',
+      'इस गड्डी में और सवाल नहीं हैं',
+      'Soal di dek ini sudah habis',
+    ),
+  /** Players answering on phones of their own, still awaited. */
+  waitingFor: (names: string) =>
+    pickText(
+      `Warten auf ${names}…`,
+      `Waiting for ${names}…`,
+      `Esperando a ${names}…`,
+      `${names} का इंतज़ार…`,
+      `Menunggu ${names}…`,
+    ),
   passTo: (name: string) =>
     pickText(
       `Gib das Handy an ${name}`,

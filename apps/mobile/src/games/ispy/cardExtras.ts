@@ -34,6 +34,27 @@ export function drawCard(source: CardSource, request: CardRequest): ContentItem 
   }
 }
 
+/**
+ * The first of up to `tries` cards that `read` accepts, with its view. A card it refuses is added
+ * to `refused` and never asked for again; a source that runs dry ends the search.
+ */
+export function drawValidCard<V>(
+  source: CardSource,
+  request: CardRequest,
+  refused: Set<string>,
+  read: (item: ContentItem) => V | undefined,
+  tries = 25,
+): { readonly item: ContentItem; readonly view: V } | undefined {
+  for (let i = 0; i < tries; i++) {
+    const item = drawCard(source, { ...request, excluded: new Set([...request.excluded, ...refused]) });
+    if (item === undefined) return undefined;
+    const view = read(item);
+    if (view !== undefined) return { item, view };
+    refused.add(item.id);
+  }
+  return undefined;
+}
+
 /** Whether a card may be dealt in a play context: no contexts means anywhere. */
 export function fitsContext(item: ContentItem, context: string): boolean {
   const contexts = cardContexts(item);

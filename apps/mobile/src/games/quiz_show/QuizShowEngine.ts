@@ -20,7 +20,7 @@ import {
   type Scorer,
   type TeamArranger,
 } from '../../engine/index.js';
-import { catalogueItem, drawCard } from '../ispy/cardExtras.js';
+import { catalogueItem, drawValidCard } from '../ispy/cardExtras.js';
 import { VoiceClip } from '../VoiceClip.js';
 import { questionOrderSeed, seededShuffle, takeAwaySeed } from './quizSeeds.js';
 
@@ -29,7 +29,6 @@ export type QuizLifeline = (typeof QUIZ_LIFELINES)[number];
 export const QUIZ_STAGES = Object.freeze(['handover', 'picking', 'waiting', 'reveal'] as const);
 export type QuizStage = (typeof QUIZ_STAGES)[number];
 
-const PICK_TRIES = 25;
 const MAX_TIE_BREAKS = 3;
 const CLEAN_SWEEP_MIN = 3;
 const RUNNING: readonly RoundPhase[] = ['deal', 'play', 'judge', 'score'];
@@ -485,23 +484,20 @@ export class QuizShowEngine extends GameEngine {
 
   protected override pickPrompt(player: RoundPlayer): ContentItem | undefined {
     this.#resetQuestion();
-    const level = this.#questionDifficulty(player);
-    for (let i = 0; i < PICK_TRIES; i++) {
-      const item = drawCard(this.cardSource, {
+    const drawn = drawValidCard(
+      this.cardSource,
+      {
         kind: this.plan.contentKind,
-        level,
+        level: this.#questionDifficulty(player),
         playerId: player.id,
-        excluded: new Set([...this.state.used, ...this.#rejected]),
-      });
-      if (item === undefined) return undefined;
-      const question = QuizQuestion.fromItem(catalogueItem(item));
-      if (question !== undefined) {
-        this.#prepareQuestion(item, question);
-        return item;
-      }
-      this.#rejected.add(item.id);
-    }
-    return undefined;
+        excluded: this.state.used,
+      },
+      this.#rejected,
+      (item) => QuizQuestion.fromItem(catalogueItem(item)),
+    );
+    if (drawn === undefined) return undefined;
+    this.#prepareQuestion(drawn.item, drawn.view);
+    return drawn.item;
   }
 
   #questionDifficulty(player: RoundPlayer): number {

@@ -40,11 +40,11 @@ export function QuizShowScreen({ state }: { state: RoundState }): ReactNode {
       <GameCard
         game="quizShow"
         title={quizTexts.title()}
-        semanticLabel={quizTexts.noQuestions()}
+        semanticLabel={passPhoneTexts.noQuestions()}
         body={
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', padding: theme.u(2) }}>
             <div style={{ ...theme.text('title', theme.colors.ink), textAlign: 'center', width: '100%' }}>
-              {quizTexts.noQuestions()}
+              {passPhoneTexts.noQuestions()}
             </div>
           </div>
         }
@@ -184,7 +184,7 @@ function QuizAnswerView({
     const pending = engine.presentContestants.filter(
       (p) => engine.ownDeviceContestants.has(p.id) && !engine.hasAnswered(p.id),
     );
-    if (pending.length > 0) status = quizTexts.waitingFor(pending.map((p) => p.nickname).join(', '));
+    if (pending.length > 0) status = passPhoneTexts.waitingFor(pending.map((p) => p.nickname).join(', '));
     else if (engine.everyoneAnswered) status = quizTexts.everyoneAnswered();
     else if (engine.isTieBreakQuestion) status = quizTexts.onlyTied();
   }

@@ -8,14 +8,6 @@ export function formatQuizPoints(points: number): string {
 
 export const quizTexts = {
   title: () => pickText('Quizfrage', 'Quiz question', 'Pregunta del quiz', 'क्विज़ का सवाल', 'Soal kuis'),
-  noQuestions: () =>
-    pickText(
-      'Keine Fragen mehr in diesem Stapel',
-      'No more questions in this deck',
-      'No quedan preguntas en este mazo',
-      'इस गड्डी में और सवाल नहीं हैं',
-      'Soal di dek ini sudah habis',
-    ),
   answerOf: (name: string) =>
     pickText(
       `Die Antwort von ${name}`,
@@ -41,14 +33,6 @@ export const quizTexts = {
       'Jawaban sedang masuk',
     ),
   theAnswer: () => pickText('Die Antwort', 'The answer', 'La respuesta', 'सही जवाब', 'Jawabannya'),
-  waitingFor: (names: string) =>
-    pickText(
-      `Warten auf ${names}…`,
-      `Waiting for ${names}…`,
-      `Esperando a ${names}…`,
-      `${names} का इंतज़ार…`,
-      `Menunggu ${names}…`,
-    ),
   everyoneAnswered: () =>
     pickText(
       'Alle haben geantwortet!',

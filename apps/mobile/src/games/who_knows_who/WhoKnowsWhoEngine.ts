@@ -19,9 +19,8 @@ import {
   type TeamArranger,
   type WhoKnowsWhoModule,
 } from '../../engine/index.js';
-import { catalogueItem, drawCard } from '../ispy/cardExtras.js';
+import { catalogueItem, drawValidCard } from '../ispy/cardExtras.js';
 
-const PICK_TRIES = 25;
 const EXPERT_CREDITS = 3;
 const RUNNING: readonly RoundPhase[] = ['deal', 'play', 'judge', 'score'];
 const ACTING: readonly RoundPhase[] = ['deal', 'play', 'judge'];
@@ -416,24 +415,21 @@ export class WhoKnowsWhoEngine extends GameEngine {
   // Lifecycle
 
   protected override pickPrompt(player: RoundPlayer): ContentItem | undefined {
-    const level = this.difficultyFor(player);
-    for (let i = 0; i < PICK_TRIES; i++) {
-      const item = drawCard(this.cardSource, {
+    const drawn = drawValidCard(
+      this.cardSource,
+      {
         kind: this.plan.contentKind,
-        level,
+        level: this.difficultyFor(player),
         playerId: player.id,
-        excluded: new Set([...this.state.used, ...this.#rejected]),
-      });
-      if (item === undefined) return undefined;
-      const question = WhoKnowsQuestion.fromItem(catalogueItem(item));
-      if (question !== undefined) {
-        if (question.audio !== undefined && player.level === 'h4')
-          this.#emitCue(new WhoKnowsClipCue(question.audio, true));
-        return item;
-      }
-      this.#rejected.add(item.id);
-    }
-    return undefined;
+        excluded: this.state.used,
+      },
+      this.#rejected,
+      (item) => WhoKnowsQuestion.fromItem(catalogueItem(item)),
+    );
+    if (drawn === undefined) return undefined;
+    const audio = drawn.view.audio;
+    if (audio !== undefined && player.level === 'h4') this.#emitCue(new WhoKnowsClipCue(audio, true));
+    return drawn.item;
   }
 
   override next(): void {

@@ -31,11 +31,11 @@ export function WhoKnowsWhoScreen({ state }: { state: RoundState }): ReactNode {
       <GameCard
         game="whoKnowsWho"
         title={whoKnowsTexts.whoKnows(subject.nickname)}
-        semanticLabel={whoKnowsTexts.noQuestions()}
+        semanticLabel={passPhoneTexts.noQuestions()}
         body={
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', padding: theme.u(2) }}>
             <div style={{ ...theme.text('title', theme.colors.ink), textAlign: 'center', width: '100%' }}>
-              {whoKnowsTexts.noQuestions()}
+              {passPhoneTexts.noQuestions()}
             </div>
           </div>
         }
@@ -114,7 +114,7 @@ function promptLine(
     case 'guessing': {
       if (!options) return whoKnowsTexts.guessAloud();
       const waiting = engine?.ownDeviceWaiting ?? [];
-      if (waiting.length > 0) return whoKnowsTexts.waitingFor(waiting.map((p) => p.nickname).join(', '));
+      if (waiting.length > 0) return passPhoneTexts.waitingFor(waiting.map((p) => p.nickname).join(', '));
       return whoKnowsTexts.everyoneGuessed();
     }
     case 'answer':

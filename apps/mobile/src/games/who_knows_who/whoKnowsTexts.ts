@@ -9,14 +9,6 @@ export const whoKnowsTexts = {
       `${subject} को कौन जानता है?`,
       `Siapa kenal ${subject}?`,
     ),
-  noQuestions: () =>
-    pickText(
-      'Keine Fragen mehr in diesem Stapel',
-      'No more questions in this deck',
-      'No quedan preguntas en este mazo',
-      'इस गड्डी में और सवाल नहीं हैं',
-      'Soal di dek ini sudah habis',
-    ),
   secretAnswer: (subject: string) =>
     pickText(
       `Die geheime Antwort von ${subject}`,
@@ -80,14 +72,6 @@ export const whoKnowsTexts = {
       '¡Todos han apostado!',
       'सबने अंदाज़ा लगा लिया!',
       'Semua sudah menebak!',
-    ),
-  waitingFor: (names: string) =>
-    pickText(
-      `Warten auf ${names}…`,
-      `Waiting for ${names}…`,
-      `Esperando a ${names}…`,
-      `${names} का इंतज़ार…`,
-      `Menunggu ${names}…`,
     ),
   tellEveryone: (subject: string) =>
     pickText(
