@@ -52,26 +52,27 @@ async function startQuiz(page: Page, names: readonly string[] | 'family', keys: 
 }
 
 /**
- * Walks the focus to `id` with the arrow keys, each press along the axis the target lies
- * further away on, as a parent with a remote would.
+ * Walks the focus to `id` with the arrow keys, as a parent with a remote would: each press along
+ * the axis the target lies further away on, else along the other one when that press was tried
+ * from the same control already (the nearest control that way leads back).
  */
 async function walkTo(page: Page, id: string): Promise<void> {
   const target = page.locator(`[data-testid="${id}"]`).first();
-  for (let i = 0; i < 30; i++) {
-    if ((await focusedId(page)) === id) return;
+  const tried = new Set<string>();
+  for (let i = 0; i < 40; i++) {
+    const at = await focusedId(page);
+    if (at === id) return;
     const to = (await target.boundingBox())!;
     const from = (await page.locator(':focus').boundingBox())!;
     const dx = to.x + to.width / 2 - (from.x + from.width / 2);
     const dy = to.y + to.height / 2 - (from.y + from.height / 2);
-    const key =
-      Math.abs(dx) > Math.abs(dy) ? (dx > 0 ? 'ArrowRight' : 'ArrowLeft') : dy > 0 ? 'ArrowDown' : 'ArrowUp';
+    const across = dx > 0 ? 'ArrowRight' : 'ArrowLeft';
+    const along = dy > 0 ? 'ArrowDown' : 'ArrowUp';
+    const order = Math.abs(dx) > Math.abs(dy) ? [across, along] : [along, across];
+    const key = order.find((k) => !tried.has(`${at} ${k}`)) ?? order[0]!;
+    tried.add(`${at} ${key}`);
     await page.keyboard.press(key);
   }
-  await page.screenshot({ path: `${SHOTS}debug-walk.png` });
-  const boxes = await page.evaluate(() =>
-    [...document.querySelectorAll('button')].map((b) => `${b.dataset.testid} ${JSON.stringify(b.getBoundingClientRect())} ${b.disabled}`),
-  );
-  console.log(boxes.join('\n'));
   throw new Error(`the arrow keys never reached ${id} (on ${await focusedId(page)})`);
 }
 
