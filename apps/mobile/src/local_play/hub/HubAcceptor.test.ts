@@ -1,7 +1,11 @@
+import { SystemTimers } from 'tumblequill_core';
+import { LanWebSocketServer } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { ServiceEndpoint } from '../link/DiscoveredHub.js';
 import { JoinCode, type JoinToken } from '../link/JoinSecret.js';
+import { HubAcceptor } from './HubAcceptor.js';
+import { ListenerHubSocketServer } from './HubSocketServer.js';
 import { livePhone, startLiveHub, until } from './testing/liveHub.js';
 
 type Live = Awaited<ReturnType<typeof startLiveHub>>;
@@ -52,6 +56,18 @@ describe('joining a hub over the home network', () => {
     expect(phones.map((p) => p.client.slot).sort()).toEqual([0, 1, 2]);
     expect(phones[0]!.client.roster.map((s) => s.profile.nick).sort()).toEqual(['Ada', 'Bo', 'Cy']);
     expect(phones[0]!.client.rejoinCode?.form()).toBe('3,1,4,1');
+  });
+
+  it('opens for the second of two live invites, and refuses to listen with no secrets bound', async () => {
+    const live = await hub();
+    live.hub.createInvite(live.endpoint.host, live.endpoint.port);
+    const second = live.hub.createInvite(live.endpoint.host, live.endpoint.port);
+    const p = phone(live, second.token, { sessionId: second.session });
+    await until(() => p.client.state === 'joined');
+    const unbound = new HubAcceptor(new ListenerHubSocketServer(new LanWebSocketServer()), {
+      timers: SystemTimers,
+    });
+    await expect(unbound.listen()).rejects.toThrow('no join secrets bound: refusing to listen in plaintext');
   });
 
   it('refuses an invite for another session', async () => {
