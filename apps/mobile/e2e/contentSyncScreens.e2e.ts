@@ -67,6 +67,15 @@ describe('content sync screens in Chromium', () => {
     await page.close();
   });
 
+  it.each(['de', 'es', 'hi', 'id'])('draws the cards in %s on a phone', async (lang) => {
+    const { page, errors } = await open(390, 844, `view=cards&lang=${lang}`);
+    await page.screenshot({ path: `${SHOTS}cards-${lang}-phone.png`, fullPage: true });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it.each(SIZES)(
     'confirms mobile data from the notice with the keys alone (%s, %d × %d)',
     async (size, width, height) => {
