@@ -318,7 +318,7 @@ export class LocalHub {
       return;
     }
 
-    let member = resumed && !('windowStart' in resumed) ? undefined : (resumed as HubMember | undefined);
+    let member = resumed?.kind === 'player' ? resumed : undefined;
     if (resumed && !member) {
       this.#reject(connection.id, 'bad_code');
       return;

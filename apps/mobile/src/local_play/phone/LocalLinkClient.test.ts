@@ -123,6 +123,17 @@ describe('inputs', () => {
     expect(d.sent.at(-1)!.seq).toBe(6n);
   });
 
+  it("carries its numbering on after the hub's last input when a reloaded page takes the seat back", () => {
+    const d = driver();
+    d.client.sendInput(new AnswerMessage(1, new Map()));
+    d.client.onLinkOpened();
+    d.hub(new HelloMessage(1, 1, 'x', HUB_NONCE));
+    d.hub(new WelcomeMessage(0, 1), 5n);
+    expect(d.sent.at(-1)!.seq).toBe(6n);
+    d.client.sendInput(new AnswerMessage(2, new Map()));
+    expect(d.sent.at(-1)!.seq).toBe(7n);
+  });
+
   it('refuses inputs on a scoreboard and after the end', () => {
     expect(() => driver({ role: 'scoreboard' }).client.sendInput(AckMessage)).toThrow(
       'a scoreboard device sends no inputs',

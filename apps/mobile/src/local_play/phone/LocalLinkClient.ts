@@ -221,8 +221,10 @@ export class LocalLinkClient {
     }
     this.#lastReceive = this.#clock.now();
     const ack = envelope.ack;
-    if (ack !== undefined) this.#pending = this.#pending.filter((p) => BigInt(p.seq) > ack);
     const message = envelope.message;
+    if (message.type === 'welcome' && this.#state === 'joining' && ack !== undefined)
+      this.#continueNumbering(ack);
+    if (ack !== undefined) this.#pending = this.#pending.filter((p) => BigInt(p.seq) > ack);
     switch (message.type) {
       case 'hello': {
         this.#hello(message as HelloMessage);
@@ -286,6 +288,18 @@ export class LocalLinkClient {
     this.sendMessage(
       new JoinMessage(this.profile, proof, this.token, this.role, this.mode, this.gameMasterWish),
     );
+  }
+
+  /**
+   * A seat taken back by a new client (a reloaded page) finds the hub further on than this
+   * client ever counted: its inputs carry on after the hub's last one, or the hub would take
+   * them for repeats.
+   */
+  #continueNumbering(hubLast: bigint): void {
+    if (hubLast < BigInt(this.#nextSeq)) return;
+    const offset = Number(hubLast);
+    this.#pending = this.#pending.map((p) => ({ ...p, seq: p.seq + offset }));
+    this.#nextSeq += offset;
   }
 
   #rejected(reason: string): void {

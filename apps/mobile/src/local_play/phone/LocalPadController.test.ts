@@ -6,6 +6,7 @@ import { monotonic, nodeOpener, startLiveHub, until } from '../hub/testing/liveH
 import { ServiceEndpoint } from '../link/DiscoveredHub.js';
 import { JoinPayload } from '../link/JoinPayload.js';
 import { JoinCode, JoinToken } from '../link/JoinSecret.js';
+import { VoteMessage } from '../link/messages.js';
 import { LinkDialer } from './LinkDialer.js';
 import { LocalConnector } from './LocalConnector.js';
 import { LocalPadController, type LocalPadControllerOptions } from './LocalPadController.js';
@@ -190,6 +191,8 @@ describe('playing through a hub on the home network', () => {
     await controller(network).joinByCode(CODE, 'Bo', false);
     await until(() => live.hub.rosterSeats().length === 2 && storage.values.size === 1);
     expect(storage.values.get('tq.local_play.pad_join')).not.toContain(CODE.form());
+    before.link!.client.sendInput(new VoteMessage(1, 1));
+    await until(() => live.events.some((e) => e.type === 'vote'));
     // The page goes away without a word; the hub keeps the seat.
     before.link!.client.onLinkLost();
     (before as unknown as { dispose(): void }).dispose();
@@ -197,6 +200,8 @@ describe('playing through a hub on the home network', () => {
     expect(await after.resumeKeptJoin()).toBe(true);
     await until(() => after.link?.client.state === 'joined');
     expect(after.link!.client.slot).toBe(0);
+    after.link!.client.sendInput(new VoteMessage(2, 1));
+    await until(() => live.events.filter((e) => e.type === 'vote').length === 2);
     expect(live.hub.rosterSeats().map((s) => [s.profile.nick, s.connected])).toEqual([
       ['Ada', true],
       ['Bo', true],
