@@ -86,6 +86,7 @@ export const memberFromRecord = (m: HubMemberRecord, now: number): HubMember =>
     mode: m.mode,
     resumeKey: new JoinToken(hexToBytes(m.resumeKey)),
     lastSequence: BigInt(m.lastSequence),
+    sequenceKnown: false,
     disconnectedAt: now,
   });
 

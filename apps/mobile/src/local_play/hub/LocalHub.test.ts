@@ -300,8 +300,9 @@ describe('a kept session', () => {
     expect(again.hub.rosterSeats().map((s) => s.connected)).toEqual([false]);
     const back = again.player({ secret: phone.resumeKey, token: 'r'.repeat(32) });
     expect(back.welcome?.slot).toBe(0);
-    back.send(new VoteMessage(1, 2), 2n);
-    expect(again.events.filter((e) => e.type === 'vote')).toHaveLength(1);
+    // Inputs 2 to 4 were handled after the session was last written; the phone goes on at 5.
+    back.send(new VoteMessage(1, 2), 5n).send(new VoteMessage(1, 3), 6n).send(new VoteMessage(1, 3), 6n);
+    expect(again.events.filter((e) => e.type === 'vote')).toHaveLength(2);
     expect(again.player({ secret: invite.token }).welcome?.slot).toBe(1);
     expect(
       again.player({ secret: board.resumeKey, token: 's'.repeat(32), role: 'scoreboard' }).welcome?.role,

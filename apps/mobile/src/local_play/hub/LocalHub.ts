@@ -516,6 +516,10 @@ export class LocalHub {
   #orderedMessage(member: HubMember, envelope: LocalEnvelope): void {
     if (!this.#withinRate(member)) return;
     const channel = member.channel!;
+    if (!member.sequenceKnown && envelope.seq > member.lastSequence) {
+      member.lastSequence = envelope.seq - 1n;
+      member.sequenceKnown = true;
+    }
     if (envelope.seq === member.lastSequence + 1n) {
       member.lastSequence = envelope.seq;
       const message = envelope.message;

@@ -27,6 +27,11 @@ export interface HubMember {
   channel: string | undefined;
   disconnectedAt: number | undefined;
   lastSequence: bigint;
+  /**
+   * False for a seat taken back from a kept session: inputs after its last write may have been
+   * handled, so the phone's next input sets where its numbering stands.
+   */
+  sequenceKnown: boolean;
   /** The last reported round trips, newest last. */
   roundTrips: number[];
   windowStart: number;
@@ -61,6 +66,7 @@ export interface HubModule {
 export function newMember(
   fields: Pick<HubMember, 'slot' | 'wantsGameMaster' | 'profile' | 'token' | 'mode' | 'resumeKey'> & {
     lastSequence?: bigint;
+    sequenceKnown?: boolean;
     disconnectedAt?: number;
   },
 ): HubMember {
@@ -70,6 +76,7 @@ export function newMember(
     channel: undefined,
     disconnectedAt: fields.disconnectedAt,
     lastSequence: fields.lastSequence ?? 0n,
+    sequenceKnown: fields.sequenceKnown ?? true,
     roundTrips: [],
     windowStart: 0,
     windowCount: 0,
