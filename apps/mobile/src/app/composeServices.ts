@@ -62,6 +62,7 @@ import type { AudioPlatform } from '../audio/engine/ports.js';
 import { gameAudioOver } from '../audio/game/gameAudio.js';
 import { registerAudioSettings } from '../audio/UiSounds.js';
 import { registerPackServices } from '../content/packServices.js';
+import { customDeckEraser, registerCustomDeckServices } from '../custom_decks/customDeckServices.js';
 import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
@@ -284,7 +285,11 @@ export function composeServices(
     void seen.ensureLoaded();
     return seen;
   });
-  registry.registerLazy(EraseAllLocalData, (r) => () => eraseAllLocalData(homeLocalStores(r)));
+  registerCustomDeckServices(registry);
+  registry.registerLazy(EraseAllLocalData, (r) => () => {
+    const decks = customDeckEraser(r);
+    return eraseAllLocalData([...homeLocalStores(r), ...(decks ? [decks] : [])]);
+  });
   registry.registerLazy(RoadBingoTripStore, (r) =>
     RoadBingoTripStore.open(r.get(DatabasePlatform), () => r.get(ClockService).now()),
   );

@@ -46,6 +46,8 @@ describe('the composition root', () => {
       'HomeRoomPreference',
       'RoundsMemory',
       'HowToPlaySeen',
+      'CustomDeckStore',
+      'TvCustomDeckSource',
       'EraseAllLocalData',
       'RoadBingoTripStore',
       'AppLocaleTag',

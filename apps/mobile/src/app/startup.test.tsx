@@ -79,6 +79,8 @@ describe('start-up wiring', () => {
       'HomeRoomPreference',
       'RoundsMemory',
       'HowToPlaySeen',
+      'CustomDeckStore',
+      'TvCustomDeckSource',
       'EraseAllLocalData',
       'RoadBingoTripStore',
       'AppLocaleTag',

@@ -1,0 +1,75 @@
+import { ApiClient, type ServiceRegistry, ServiceToken } from 'tumblequill_core';
+import type { LocalStoreEraser } from '../home/eraseAllLocalData.js';
+import type { CustomDeck } from './CustomDeck.js';
+import type { CustomDeckStore } from './store/CustomDeckStore.js';
+
+// This file is all the start-up carries of custom decks: the store, the deck model and the
+// account copy arrive in their own chunk at the first `load`.
+
+/** The family's deck store, built in its own chunk at the first `load` and shared from then on. */
+export interface CustomDecks {
+  load(): Promise<CustomDeckStore>;
+}
+export const CustomDecks = new ServiceToken<CustomDecks>('CustomDeckStore');
+
+/** The decks of the account linked to this TV; never fails (empty instead). */
+export interface TvCustomDeckSource {
+  loadDecks(): Promise<readonly CustomDeck[]>;
+}
+export const TvCustomDeckSource = new ServiceToken<TvCustomDeckSource>('TvCustomDeckSource');
+
+/** The TV's list of decks for a local quiz, as local play keeps it. */
+export interface TvDeckShelf {
+  /** Replaces the shelf's account decks, keeping those offered by phones. */
+  setAccountDecks(decks: readonly CustomDeck[]): void;
+}
+
+/** Hands the linked account's decks to the shelf; nothing without a TV deck source. */
+export async function fillTvDeckShelf(
+  registry: ServiceRegistry | undefined,
+  shelf: TvDeckShelf,
+): Promise<void> {
+  const source = registry?.maybe(TvCustomDeckSource);
+  if (!source) return;
+  shelf.setAccountDecks(await source.loadDecks());
+}
+
+/** A loader that tries again after a failed load. */
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | undefined;
+  return () => {
+    made ??= make();
+    made.catch(() => {
+      made = undefined;
+    });
+    return made;
+  };
+}
+
+/** The store (and, with an API client, the TV's deck source), both built at their first use. */
+export function registerCustomDeckServices(registry: ServiceRegistry): void {
+  registry.registerLazy(CustomDecks, (r) => ({
+    load: once(() => import('./customDeckKit.js').then((kit) => kit.createCustomDeckStore(r))),
+  }));
+  if (!registry.isRegistered(ApiClient)) return;
+  registry.registerLazy(TvCustomDeckSource, (r) => ({
+    loadDecks: async () => {
+      try {
+        const kit = await import('./customDeckKit.js');
+        return await kit.loadTvCustomDecks(r.get(ApiClient));
+      } catch {
+        return [];
+      }
+    },
+  }));
+}
+
+/** The deck store's step in the erase-all list, when the store is registered. */
+export function customDeckEraser(registry: ServiceRegistry): LocalStoreEraser | undefined {
+  const decks = registry.maybe(CustomDecks);
+  if (!decks) return undefined;
+  return {
+    name: 'Custom games and their decks on this phone',
+    erase: async () => (await decks.load()).eraseAll(),
+  };
+}

@@ -1,0 +1,122 @@
+import {
+  type Database,
+  type DatabasePlatform,
+  type DatabaseSchema,
+  openDatabase,
+  parseJson,
+  type SqlRow,
+  type SqlValue,
+  stringifyJson,
+} from 'tumblequill_core';
+import { CustomDeck } from '../CustomDeck.js';
+import { DECK_ID_PATTERN } from '../deckStyle.js';
+import { deckRoomsText } from './deckRooms.js';
+
+export const CUSTOM_DECK_DATABASE = 'custom_decks';
+
+const CREATE_DECKS =
+  "CREATE TABLE IF NOT EXISTS custom_decks (id TEXT NOT NULL PRIMARY KEY, position INTEGER NOT NULL, deck TEXT NOT NULL, synced INTEGER NOT NULL DEFAULT 0, changed_at INTEGER NOT NULL DEFAULT 0, upload_pending INTEGER NOT NULL DEFAULT 0, rooms TEXT NOT NULL DEFAULT '')";
+
+const SQL = {
+  selectAll: 'SELECT id, deck, synced, changed_at, upload_pending FROM custom_decks ORDER BY position, id',
+  // One statement: a new id goes after the last position, a known one keeps its place.
+  upsert:
+    'INSERT INTO custom_decks (id, position, deck, synced, changed_at, upload_pending, rooms) VALUES (?, (SELECT COALESCE(MAX(position), -1) + 1 FROM custom_decks), ?, ?, ?, ?, ?) ' +
+    'ON CONFLICT (id) DO UPDATE SET deck = excluded.deck, synced = excluded.synced, changed_at = excluded.changed_at, upload_pending = excluded.upload_pending, rooms = excluded.rooms',
+  delete: 'DELETE FROM custom_decks WHERE id = ?',
+  deleteAll: 'DELETE FROM custom_decks',
+  vacuum: 'VACUUM',
+} as const;
+
+export const customDeckSchema: DatabaseSchema = {
+  version: 1,
+  create: async (db) => {
+    await db.run(CREATE_DECKS);
+  },
+};
+
+/** A deck as the phone keeps it, with whether its last change still has to reach the account. */
+export interface StoredDeck {
+  readonly deck: CustomDeck;
+  readonly uploadPending: boolean;
+}
+
+function isSet(value: SqlValue | undefined): boolean {
+  return value === 1 || value === 1n;
+}
+
+function wholeMs(value: SqlValue | undefined): number {
+  if (typeof value === 'bigint')
+    return value >= 0n && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : 0;
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
+}
+
+/** The deck of one row, or nothing when its id or its deck map is not exactly a valid deck. */
+export function storedDeckOfRow(row: SqlRow): StoredDeck | undefined {
+  const { id, deck: text } = row;
+  if (typeof id !== 'string' || !DECK_ID_PATTERN.test(id) || typeof text !== 'string') return undefined;
+  let map: unknown;
+  try {
+    map = parseJson(text);
+  } catch {
+    return undefined;
+  }
+  const synced = isSet(row.synced);
+  const deck = CustomDeck.fromJson(map, { checkWords: false, synced, changedAtMs: wholeMs(row.changed_at) });
+  if (deck === undefined || deck.id !== id) return undefined;
+  return { deck, uploadPending: synced && isSet(row.upload_pending) };
+}
+
+/** The family's decks in the database "custom_decks", one row per deck. */
+export class CustomDeckLocalStore {
+  readonly #db: Database;
+
+  constructor(db: Database) {
+    this.#db = db;
+  }
+
+  static open(platform: DatabasePlatform): CustomDeckLocalStore {
+    return new CustomDeckLocalStore(openDatabase(platform, CUSTOM_DECK_DATABASE, customDeckSchema));
+  }
+
+  /**
+   * Every readable deck, oldest change first (ties in the order first saved). Rows that do not
+   * read stay in the file until their id is saved again.
+   */
+  async loadAll(): Promise<StoredDeck[]> {
+    const decks: StoredDeck[] = [];
+    for (const row of await this.#db.all(SQL.selectAll)) {
+      const stored = storedDeckOfRow(row);
+      if (stored) decks.push(stored);
+    }
+    // A stable sort keeps the saving order among equal change times.
+    return decks.sort((a, b) => a.deck.changedAtMs - b.deck.changedAtMs);
+  }
+
+  save(deck: CustomDeck, uploadPending: boolean): Promise<void> {
+    return this.#db
+      .run(SQL.upsert, [
+        deck.id,
+        stringifyJson(deck.toJson()),
+        deck.synced ? 1 : 0,
+        Math.floor(deck.changedAtMs),
+        uploadPending ? 1 : 0,
+        deckRoomsText(deck),
+      ])
+      .then(() => {});
+  }
+
+  remove(id: string): Promise<void> {
+    return this.#db.run(SQL.delete, [id]).then(() => {});
+  }
+
+  /** Deletes every row, then compacts the file. */
+  async clear(): Promise<void> {
+    await this.#db.run(SQL.deleteAll);
+    await this.#db.run(SQL.vacuum);
+  }
+
+  close(): Promise<void> {
+    return this.#db.close();
+  }
+}
