@@ -23,7 +23,12 @@ import { JoinCode } from './link/JoinSecret.js';
 import type { LinkWebSocket } from './link/LinkSocket.js';
 import { LinkDialer } from './phone/LinkDialer.js';
 import { LocalConnector } from './phone/LocalConnector.js';
-import { LocalPadController, type LocalPadControllerOptions } from './phone/LocalPadController.js';
+import { LocalJoinController, type LocalJoinSettings } from './phone/LocalJoinController.js';
+import {
+  type LocalNetworkStatus,
+  LocalPadController,
+  type LocalPadControllerOptions,
+} from './phone/LocalPadController.js';
 import { RelayedDnsSd, RelayedHubSocketServer } from './shell/relayed.js';
 import { type ControlWebSocket, ShellControl } from './shell/ShellControl.js';
 
@@ -41,6 +46,14 @@ export interface LocalPlayKit {
   padController(
     options: Pick<LocalPadControllerOptions, 'audienceMode' | 'gameMasterAllowed' | 'bandLookup'>,
   ): LocalPadController;
+  /** Opens the pad screen with a controller of its own, disposed when the screen closes. */
+  startJoin(
+    settings: LocalJoinSettings,
+    openPadScreen: (
+      controller: LocalPadController,
+      checkNetwork: () => Promise<LocalNetworkStatus>,
+    ) => Promise<void>,
+  ): Promise<void>;
   /** The invite the page was opened with, once. */
   takePendingInvite(): JoinPayload | undefined;
   readonly JoinCode: typeof JoinCode;
@@ -82,6 +95,20 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
           : undefined,
     };
   };
+  const padController = (options: LocalJoinSettings) => {
+    const factory = hostFactory();
+    return new LocalPadController({
+      discovery: factory.discovery,
+      connector: factory.connector,
+      clock: stopwatch,
+      timers,
+      wallClock,
+      random: new SeededRandom(cryptoSecureRandom.bytes(4).reduce((n, b) => n * 256 + b, 0)),
+      wakeLock: { keep: keepScreenAwake, release: releaseWakeLock },
+      ...options,
+      ...(storage ? { storage } : {}),
+    });
+  };
   return {
     canHost: control !== undefined,
     hostFactory,
@@ -102,20 +129,8 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
         ...(storage ? { storage } : {}),
       });
     },
-    padController: (options) => {
-      const factory = hostFactory();
-      return new LocalPadController({
-        discovery: factory.discovery,
-        connector: factory.connector,
-        clock: stopwatch,
-        timers,
-        wallClock,
-        random: new SeededRandom(cryptoSecureRandom.bytes(4).reduce((n, b) => n * 256 + b, 0)),
-        wakeLock: { keep: keepScreenAwake, release: releaseWakeLock },
-        ...options,
-        ...(storage ? { storage } : {}),
-      });
-    },
+    padController,
+    startJoin: (settings, openPadScreen) => LocalJoinController.start(padController, settings, openPadScreen),
     takePendingInvite: () => {
       const text = takePendingInvite();
       return text === undefined ? undefined : JoinPayload.parse(text);
