@@ -24,6 +24,8 @@ const GAMES: readonly Game[] = [
   { id: 'act_it_out', mode: 'competitive', winner: 'Leo', headline: 'Leo wins!' },
   { id: 'story_chain', headline: 'Great teamwork!' },
   { id: 'wyr_kind', headline: 'Round done!' },
+  // The game master reveals every question before anyone answered: nobody scores.
+  { id: 'quiz_show', headline: 'Round done!' },
 ];
 
 async function newPage(context: BrowserContext): Promise<Page> {
@@ -97,6 +99,10 @@ describe('the app without a network in Chromium', () => {
       await playToResults(page, game.winner);
       expect(await page.getByTestId('results-headline').first().textContent()).toBe(game.headline);
     }
+    // Who knows who comes from the offline shell too: its secret answer shows on the first card.
+    await page.goto(inject('appUrls').prod);
+    await startRound(page, { id: 'who_knows_who', headline: '' });
+    expect(await page.getByTestId('whoknows-body').getAttribute('data-stage')).toBe('answering');
     expect(errors).toEqual([]);
     await context.close();
   }, 240_000);

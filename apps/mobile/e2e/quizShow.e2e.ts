@@ -15,6 +15,8 @@ const cardWords = (page: Page) =>
   page
     .getByTestId('game-card')
     .first()
+    // innerText keeps the breaks between blocks, so whole words are told apart.
+    // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
     .evaluate((el) => (el as HTMLElement).innerText.replace(/[\uE000-\uF8FF]/g, ''));
 /** A text as whole words, any case (the card's title is in capitals). */
 const wholeWords = (text: string) =>

@@ -19,6 +19,7 @@ const FAMILY: readonly FamilyMember[] = [
 const words = async (page: Page, id: string) =>
   ((await text(page, id)) ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
 const pageWords = (page: Page) =>
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
   page.evaluate(() => document.body.innerText.replace(/[\uE000-\uF8FF]/g, ''));
 const stageOf = (page: Page) => page.getByTestId('whoknows-body').getAttribute('data-stage');
 /** The option cards' texts: a tappable tile is labelled with its text. */
