@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { persistentContext } from './browser.js';
+import { serveSourcePage } from './fixtureServer.js';
 
 declare global {
   function saveEveryGame(): Promise<string[]>;
@@ -9,28 +10,17 @@ declare global {
   function failedWrite(): Promise<{ error: string; unchanged: boolean }>;
 }
 
-const repoRoot = new URL('../../..', import.meta.url).pathname;
-
 describe("the family's decks in the browser's database", () => {
   let vite: ViteDevServer;
   let context: BrowserContext;
   let page: Page;
 
   beforeAll(async () => {
-    vite = await createServer({
-      configFile: false,
-      root: new URL('./fixtures/custom_decks/', import.meta.url).pathname,
-      logLevel: 'error',
-      resolve: { conditions: ['source', 'module', 'browser', 'development|production'] },
-      optimizeDeps: { exclude: ['@evolu/sqlite-wasm'], noDiscovery: true, include: [] },
-      server: { host: '127.0.0.1', port: 0, fs: { allow: [repoRoot] } },
-      worker: { format: 'es' },
-    });
-    await vite.listen();
-    const { port } = vite.httpServer!.address() as { port: number };
+    let base: string;
+    ({ vite, base } = await serveSourcePage(new URL('./fixtures/custom_decks/', import.meta.url).pathname));
     context = await persistentContext();
     page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(base);
     await page.waitForFunction(() => document.title === 'ready');
   });
 

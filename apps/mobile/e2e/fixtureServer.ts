@@ -1,5 +1,13 @@
 import react from '@vitejs/plugin-react';
-import { build, type InlineConfig, type PreviewServer, preview } from 'vite';
+import {
+  build,
+  createServer,
+  type InlineConfig,
+  type Plugin,
+  type PreviewServer,
+  preview,
+  type ViteDevServer,
+} from 'vite';
 
 const mobile = new URL('..', import.meta.url).pathname;
 
@@ -37,4 +45,28 @@ export async function serveFixture(
   await build({ ...config, build: { outDir, emptyOutDir: true } });
   const server = await preview({ ...config, build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   return { server, url: server.resolvedUrls?.local[0] ?? '' };
+}
+
+/**
+ * Serves a fixture page from source with Vite's dev server on a free local port, the database
+ * worker and its WASM as the app loads them; answers the server and the page's base URL.
+ */
+export async function serveSourcePage(
+  root: string,
+  plugins: Plugin[] = [],
+): Promise<{ vite: ViteDevServer; base: string }> {
+  const repoRoot = new URL('../../..', import.meta.url).pathname;
+  const vite = await createServer({
+    configFile: false,
+    root,
+    logLevel: 'error',
+    resolve: { conditions: ['source', 'module', 'browser', 'development|production'] },
+    optimizeDeps: { exclude: ['@evolu/sqlite-wasm'], noDiscovery: true, include: [] },
+    server: { host: '127.0.0.1', port: 0, fs: { allow: [repoRoot] } },
+    worker: { format: 'es' },
+    plugins,
+  });
+  await vite.listen();
+  const { port } = vite.httpServer!.address() as { port: number };
+  return { vite, base: `http://127.0.0.1:${port}/` };
 }

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import type { Plugin, ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { persistentContext } from './browser.js';
+import { serveSourcePage } from './fixtureServer.js';
 
 declare global {
   function startContent(language: string): Promise<{
@@ -52,19 +53,11 @@ describe('starter packs in the browser', () => {
   let url: string;
 
   beforeAll(async () => {
-    vite = await createServer({
-      configFile: false,
-      root: new URL('./fixtures/packs/', import.meta.url).pathname,
-      logLevel: 'error',
-      resolve: { conditions: ['source', 'module', 'browser', 'development|production'] },
-      optimizeDeps: { exclude: ['@evolu/sqlite-wasm'], noDiscovery: true, include: [] },
-      server: { host: '127.0.0.1', port: 0, fs: { allow: [repoRoot] } },
-      worker: { format: 'es' },
-      plugins: [contentHost()],
-    });
-    await vite.listen();
-    const { port } = vite.httpServer!.address() as { port: number };
-    url = `http://127.0.0.1:${port}/?assets=${encodeURIComponent(`/@fs${repoRoot}`)}`;
+    let base: string;
+    ({ vite, base } = await serveSourcePage(new URL('./fixtures/packs/', import.meta.url).pathname, [
+      contentHost(),
+    ]));
+    url = `${base}?assets=${encodeURIComponent(`/@fs${repoRoot}`)}`;
     context = await persistentContext();
     page = await context.newPage();
     await page.goto(url);
