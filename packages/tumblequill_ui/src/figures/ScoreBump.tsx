@@ -24,7 +24,17 @@ export function ScoreBump({ score, style }: ScoreBumpProps): ReactNode {
   const ticker = useFrameTicker();
   const theme = useTqTheme();
   const [controller] = useState(() => new AnimationController(ticker, STAMP_DELAY_MS, 1));
-  useEffect(() => () => controller.dispose(), [controller]);
+  // StrictMode unmounts and mounts again at once: dispose a microtask later, when gone for good.
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current++;
+    return () => {
+      mounts.current--;
+      queueMicrotask(() => {
+        if (mounts.current === 0) controller.dispose();
+      });
+    };
+  }, [controller]);
   useListenable(controller);
   const previous = useRef(score);
   const quiet = theme.motion.reduced || theme.colors.calm;

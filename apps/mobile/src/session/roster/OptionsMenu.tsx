@@ -19,10 +19,13 @@ export function OptionsMenu({
   testId,
   label,
   entries,
+  onGround = false,
 }: {
   testId: string;
   label: string;
   entries: readonly MenuEntry[];
+  /** Drawn on the page's ground rather than on a surface. */
+  onGround?: boolean;
 }): ReactNode {
   const theme = useTqTheme();
   const c = theme.colors;
@@ -89,7 +92,7 @@ export function OptionsMenu({
           cursor: 'pointer',
         }}
       >
-        <TqIcon glyph={MORE} size={theme.sizes.iconLarge} color={c.ink} />
+        <TqIcon glyph={MORE} size={theme.sizes.iconLarge} color={onGround ? c.onGround : c.ink} />
       </button>
       {open ? (
         <div

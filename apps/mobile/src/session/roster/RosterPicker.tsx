@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  cssColor,
   outlinedButtonStyle,
   TqChip,
   TqIcon,
@@ -60,6 +61,7 @@ export function RosterPicker({ rosters }: { rosters: RosterService }): ReactNode
     entries.push({ testId: 'roster.picker.delete', label: rosterTexts.delete(), run: () => void remove() });
   }
   const outlined = outlinedButtonStyle(theme).base;
+  const onGround = cssColor(c.onGround);
   return (
     <div data-testid="roster.picker" style={{ display: 'flex', flexDirection: 'column', gap: 2 * u }}>
       <h2 style={{ ...theme.text('label', c.onGround), margin: 0 }}>{rosterTexts.rosters()}</h2>
@@ -88,6 +90,8 @@ export function RosterPicker({ rosters }: { rosters: RosterService }): ReactNode
           onClick={canAdd ? () => void create() : undefined}
           style={{
             ...outlined,
+            color: onGround,
+            border: `1px solid ${onGround}`,
             width: 'auto',
             opacity: canAdd ? 1 : 0.55,
             display: 'flex',
@@ -95,7 +99,7 @@ export function RosterPicker({ rosters }: { rosters: RosterService }): ReactNode
             gap: u,
           }}
         >
-          <TqIcon glyph={ADD} size={theme.sizes.iconLarge} color={c.ink} />
+          <TqIcon glyph={ADD} size={theme.sizes.iconLarge} color={c.onGround} />
           <span>{rosterTexts.newRoster()}</span>
         </button>
         <OptionsMenu

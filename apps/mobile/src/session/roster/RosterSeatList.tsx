@@ -101,6 +101,8 @@ export function RosterSeatList({
           onClick={add}
           style={{
             ...outlined.base,
+            color: cssColor(c.onGround),
+            border: `1px solid ${cssColor(c.onGround)}`,
             opacity: add ? 1 : 0.55,
             display: 'flex',
             alignItems: 'center',
@@ -108,7 +110,7 @@ export function RosterSeatList({
             gap: u,
           }}
         >
-          <TqIcon glyph={ADD} size={theme.sizes.iconLarge} color={c.ink} />
+          <TqIcon glyph={ADD} size={theme.sizes.iconLarge} color={c.onGround} />
           <span>{full ? rosterTexts.tableFull() : rosterTexts.addPlayer()}</span>
         </button>
         <p style={{ ...theme.text('caption', c.onGroundMuted), margin: `${2 * u}px 0` }}>

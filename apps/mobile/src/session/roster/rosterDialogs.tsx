@@ -87,6 +87,7 @@ function DialogFrame({
         aria-label={title}
         data-testid="roster.dialog"
         style={{
+          pointerEvents: 'auto',
           width: `min(92vw, ${theme.type.measureWidth('body', 44)}px)`,
           maxHeight: '85vh',
           overflowY: 'auto',
