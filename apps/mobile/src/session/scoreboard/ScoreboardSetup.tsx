@@ -3,6 +3,7 @@ import { TqPage, TqSectionTitle, useListenable, useTextLanguage, useTqTheme } fr
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { ScoreboardEntry, ScoreboardSnapshot } from '../../local_play/ScoreboardSnapshot.js';
 import type { RosterService, SavedRoster } from '../../rosters/index.js';
+import { useParentalGate } from '../../settings/audience/ParentalGate.js';
 import type { SessionNavigator } from '../start/sessionNavigator.js';
 import { GameActionButton } from '../widgets/controls.js';
 import { ScoreboardController } from './ScoreboardController.js';
@@ -11,10 +12,7 @@ import { ScoreboardIcons } from './scoreboardTexts.js';
 
 export const SCOREBOARD_ROUTE = 'tq/scoreboard';
 
-/**
- * The grown-up gate as the scoreboard asks it: true only when a grown-up passed it for the
- * purpose. The settings screen hands in `ParentalGate.pass` for its place in the tree.
- */
+/** The grown-up gate as the scoreboard asks it: true only when a grown-up passed it for the purpose. */
 export type ScoreboardGate = (purpose: 'settings') => Promise<boolean>;
 
 /** The first board of a roster: every player at 0 in seat order, the first one's turn, round 1. */
@@ -76,14 +74,17 @@ export async function startScoreboard(
 /** The page that turns a tablet into the table scoreboard for the active roster's players. */
 export function ScoreboardSetup({
   rosters,
-  gate,
   navigator,
+  gate: givenGate,
 }: {
   rosters: RosterService;
-  gate: ScoreboardGate | undefined;
   navigator: SessionNavigator;
+  /** The app's grown-up gate from where the page stands, unless another is given. */
+  gate?: ScoreboardGate | undefined;
 }): ReactNode {
   useTextLanguage();
+  const parental = useParentalGate();
+  const gate = givenGate ?? ((purpose: 'settings') => parental.pass(purpose));
   useListenable(rosters);
   const theme = useTqTheme();
   const l10n = useAppLocalizations();
