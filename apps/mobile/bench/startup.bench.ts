@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { build, type Plugin, preview } from 'vite';
 import { findChromium } from '../../../scripts/chromium.mjs';
+import { answerFirstStart } from '../e2e/firstStart.js';
 
 // Cold start-up of the production build in Chromium at 4x CPU throttling, against its goals:
 // JavaScript before the home at most 150 KB gzip, first contentful paint within 0.5 s, the tiles
@@ -136,10 +137,18 @@ if (!executablePath) {
     for (const [width, height] of SIZES) {
       const loads: Load[] = [];
       for (let i = 0; i < LOADS; i++) {
-        // A new context per load: empty caches, no service worker yet.
+        // A new context per load. The family answers the first-start questions once, then the
+        // caches and the service worker are dropped, so the measured load is a cold one of the home.
         const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
         const page = await context.newPage();
+        await page.goto(url);
+        await answerFirstStart(page);
         const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.clearBrowserCache');
+        await cdp.send('Storage.clearDataForOrigin', {
+          origin: new URL(url).origin,
+          storageTypes: 'service_workers,cache_storage',
+        });
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         loads.push(await coldLoad(page, url));
         await context.close();

@@ -2,6 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { stepThroughFirstStart } from './firstStart.js';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -37,12 +38,15 @@ function recordPage(page: Page): void {
   page.on('websocket', (socket) => note(socket.url()));
 }
 
-/** Records every request of a context and its pages (service workers included). */
+/**
+ * Records every request of a context and its pages (service workers included); their page
+ * loads go on through the first-start questions.
+ */
 export function recordRequests(context: BrowserContext): BrowserContext {
   context.on('request', (request) => note(request.url()));
   context.on('page', recordPage);
   for (const page of context.pages()) recordPage(page);
-  return context;
+  return stepThroughFirstStart(context);
 }
 
 /** The foreign requests seen since the last call, cleared. */

@@ -24,6 +24,7 @@ import { AppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { liveSessionsAvailable } from '../live/liveSessionsAvailable.js';
 import { AppLifecycleScope } from '../session/lifecycle/AppLifecycleScope.js';
 import { AppAudienceScope } from '../settings/audience/AppAudienceScope.js';
+import { AgeScreenHost } from '../settings/setup/AgeScreenHost.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
@@ -90,17 +91,19 @@ export function App({
                     >
                       <LifecycleScope source={lifecycle}>
                         <AppAudienceScope registry={registry}>
-                          {/* A screen that reads texts of the language not here yet waits for them. */}
-                          <Suspense fallback={null}>
-                            <AppRoutes
-                              environment={environment}
-                              language={language}
-                              flags={snapshot}
-                              joinPage={joinPage}
-                              initialRoute={initialRoute ?? currentRoute()}
-                              appOrigin={appOrigin ?? location.origin}
-                            />
-                          </Suspense>
+                          <AgeScreenHost>
+                            {/* A screen that reads texts of the language not here yet waits for them. */}
+                            <Suspense fallback={null}>
+                              <AppRoutes
+                                environment={environment}
+                                language={language}
+                                flags={snapshot}
+                                joinPage={joinPage}
+                                initialRoute={initialRoute ?? currentRoute()}
+                                appOrigin={appOrigin ?? location.origin}
+                              />
+                            </Suspense>
+                          </AgeScreenHost>
                         </AppAudienceScope>
                       </LifecycleScope>
                     </DevicePostureHost>

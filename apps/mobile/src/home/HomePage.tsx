@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AnalyticsClient } from 'tumblequill_analytics';
 import { CatalogAppliedReporter, CatalogQuery, CatalogService, catalogFlagValue } from 'tumblequill_catalog';
 import {
@@ -28,6 +28,7 @@ import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { RosterService } from '../rosters/index.js';
+import { HandToKidsCard } from '../settings/audience/HandToKidsCard.js';
 import { HomeLaunchHost } from './HomeLaunchHost.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen } from './HomeScreen.js';
@@ -35,6 +36,7 @@ import { loadStartSheet } from './HomeSheets.js';
 import { homeAudience } from './homeAudience.js';
 import { offeredRooms, readHomeLayoutPlan } from './homeLayoutPlan.js';
 import { partyGameChunks } from './lazyGames.js';
+import { SurpriseSnack } from './SurpriseButton.js';
 
 const emptyGames = new GameRegistry();
 const noChanges = new ChangeNotifier();
@@ -142,6 +144,14 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
       .then(loadStartSheet)
       .catch(() => {});
   }, []);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const messageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(messageTimer.current), []);
+  const showMessage = useCallback((text: string, durationMs: number) => {
+    clearTimeout(messageTimer.current);
+    setMessage(text);
+    messageTimer.current = setTimeout(() => setMessage(undefined), durationMs);
+  }, []);
   return (
     <HomeLaunchHost>
       <HomeScreen
@@ -162,6 +172,7 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
         layoutPlan={layoutPlan}
         clock={registry?.maybe(ClockService)}
         notices={<ContentSyncNoticeSlot registry={registry} adult={adult} />}
+        grownUps={adult ? <HandToKidsCard showMessage={showMessage} /> : undefined}
       >
         <p
           data-testid="home.language"
@@ -176,6 +187,7 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
           {l10n.nowLanguage(language.label(l10n))}
         </p>
       </HomeScreen>
+      {message ? <SurpriseSnack text={message} testId="home.message" /> : null}
     </HomeLaunchHost>
   );
 }

@@ -31,13 +31,19 @@ export function SurpriseButton({ onSurprise }: { onSurprise: () => void }): Reac
   );
 }
 
-/** The short note when no game fits the family, at the foot of the window. */
-export function SurpriseSnack({ text }: { text: string }): ReactNode {
+/** A short note at the foot of the window: no game fits the family, or kid mode is on. */
+export function SurpriseSnack({
+  text,
+  testId = 'home.surprise.none',
+}: {
+  text: string;
+  testId?: string;
+}): ReactNode {
   const t = useTqTheme();
   return (
     <div
       role="status"
-      data-testid="home.surprise.none"
+      data-testid={testId}
       style={{
         position: 'fixed',
         bottom: t.u(4),

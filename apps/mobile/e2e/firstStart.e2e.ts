@@ -1,0 +1,269 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { seriousAxeFindings } from './axe.js';
+import { persistentContext } from './browser.js';
+import { chooseYear, keepFirstStart } from './firstStart.js';
+import { SIZES, shotsFolder } from './screens.js';
+
+const SHOTS = shotsFolder('first-start-e2e');
+const THIS_YEAR = new Date().getFullYear();
+const WORDS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
+
+let context: BrowserContext | undefined;
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+  found = {};
+});
+
+/** Waits until the top sheet has slid in, so boxes read from it stay where they are. */
+async function sheetSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const all = [...document.querySelectorAll('[data-testid="tq-sheet-transition"]')];
+        const top = all.at(-1) as HTMLElement | undefined;
+        return top ? getComputedStyle(top).opacity : 'none';
+      }),
+    )
+    .toBe('1');
+}
+
+/** A fresh browser profile on the dev build, the first-start pages left to the flow. */
+async function freshDevice(width: number, height: number): Promise<Page> {
+  context = await persistentContext();
+  const page = keepFirstStart(await context.newPage());
+  await page.setViewportSize({ width, height });
+  await page.goto(inject('appUrls').dev);
+  await page.getByTestId('setup.welcome').waitFor();
+  return page;
+}
+
+let found: Record<string, unknown> = {};
+async function scan(page: Page, where: string): Promise<void> {
+  const findings = await seriousAxeFindings(page);
+  if (findings.length > 0) found[where] = findings;
+}
+
+/** Answers the year question with `year` (the wheel moved by the arrow keys). */
+async function answerYear(page: Page, year: number): Promise<void> {
+  await page.getByTestId('setup.start').click();
+  await page.getByTestId('setup.age').waitFor();
+  await chooseYear(page, year);
+  await page.getByTestId('setup.age.continue').click();
+}
+
+/** What the gate's sheet asks right now, and the controls to answer it, read off the screen. */
+async function solveShownChallenge(page: Page, right: boolean): Promise<string> {
+  const sheet = page.getByTestId('gate-sheet');
+  await expect.poll(() => sheet.getAttribute('data-phase')).toBe('challenge');
+  await sheetSettled(page);
+  if (await page.getByTestId('gate-diamond').count()) {
+    const text = (await page.getByTestId('gate-hold-text').textContent()) ?? '';
+    const digits = text
+      .replace(/.*then tap /, '')
+      .replace(/\.$/, '')
+      .split(', ')
+      .map((w) => WORDS.indexOf(w));
+    const box = (await page.getByTestId('gate-diamond').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByTestId('gate-tap-text').waitFor({ timeout: 10_000 });
+    await page.mouse.up();
+    const order = right ? digits : [digits[1]!, digits[0]!, digits[2]!];
+    for (const d of order) await page.getByTestId(`gate-key-${d}`).click();
+    return 'holdThenTap';
+  }
+  if (await page.getByTestId('gate-question').count()) {
+    for (let q = 0; q < 2; q++) {
+      const text = (await page.getByTestId('gate-question').textContent()) ?? '';
+      const [, a, b] = /What is (\w+) times (\w+)\?/.exec(text)!;
+      const product = WORDS.indexOf(a!) * WORDS.indexOf(b!);
+      const options = page.locator(`[data-testid^="gate-choice-${q}-"]`);
+      const labels = await options.allTextContents();
+      const pick = labels.findIndex((l) => (Number(l) === product) === (right || q === 0));
+      await options.nth(pick).click();
+    }
+    return 'multiply';
+  }
+  const text = (await page.getByTestId('gate-swipe-text').textContent()) ?? '';
+  const directions = text
+    .replace(/^Swipe /, '')
+    .replace(/\.$/, '')
+    .split(', then ');
+  const entered = right ? directions : [...directions].reverse();
+  // The first direction as a drag on the pad, the rest by the arrow buttons.
+  const pad = (await page.getByTestId('gate-swipe-pad').boundingBox())!;
+  const steps: Record<string, readonly [number, number]> = {
+    up: [0, -1],
+    down: [0, 1],
+    left: [-1, 0],
+    right: [1, 0],
+  };
+  const [dx, dy] = steps[entered[0]!]!;
+  await page.mouse.move(pad.x + pad.width / 2, pad.y + pad.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(pad.x + pad.width / 2 + dx * 160, pad.y + pad.height / 2 + dy * 160, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(() => page.getByTestId('gate-swipe-dot-0').getAttribute('data-filled')).toBe('true');
+  for (const d of entered.slice(1)) await page.getByTestId(`gate-arrow-${d}`).click();
+  return 'swipePattern';
+}
+
+/** The preferences of the dev build's registry, read in the page. */
+async function storedValues(page: Page): Promise<Record<string, string | undefined>> {
+  return page.evaluate(async () => {
+    const debug = (
+      globalThis as unknown as {
+        tumblequillDebug: { preferences(): { getString(k: string): Promise<string | undefined> } };
+      }
+    ).tumblequillDebug;
+    const keys = await new Promise<string[]>((resolve, reject) => {
+      const req = indexedDB.open('tumblequill_secure');
+      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        const all = req.result.transaction('items').objectStore('items').getAllKeys();
+        all.onsuccess = () => resolve(all.result.map(String));
+        all.onerror = () => reject(all.error);
+      };
+    });
+    const out: Record<string, string | undefined> = {};
+    for (const key of keys) out[key] = await debug.preferences().getString(key);
+    return out;
+  });
+}
+
+describe('the first start in Chromium', () => {
+  it.each(SIZES)(
+    'takes a grown-up through the privacy promise to the home in adult mode (%s, %d × %d)',
+    async (name, width, height) => {
+      const page = await freshDevice(width, height);
+      await page.screenshot({ path: `${SHOTS}${name}-welcome.png` });
+      await scan(page, `${name} welcome`);
+      await page.getByTestId('setup.start').click();
+      const wheel = page.getByRole('spinbutton', { name: 'Year of birth' });
+      await wheel.waitFor();
+      expect(await wheel.getAttribute('aria-valuetext')).toBe('not chosen');
+      expect(await page.getByTestId('setup.age.continue').isDisabled()).toBe(true);
+      // A drag upwards brings later years to the centre.
+      const box = (await wheel.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 150, { steps: 6 });
+      await page.mouse.up();
+      expect(Number(await wheel.getAttribute('aria-valuetext'))).toBeGreaterThan(1975);
+      await chooseYear(page, 1984);
+      await page.screenshot({ path: `${SHOTS}${name}-age.png` });
+      await scan(page, `${name} age`);
+      await page.getByTestId('setup.age.continue').click();
+      await page.getByTestId('setup.privacy').waitFor();
+      await page.screenshot({ path: `${SHOTS}${name}-privacy.png` });
+      await scan(page, `${name} privacy`);
+      await page.getByTestId('setup.sounds_good').click();
+      await page.getByTestId('home.hand_to_kids').waitFor();
+      await page.screenshot({ path: `${SHOTS}${name}-home-adult.png` });
+
+      await page.reload();
+      await page.getByTestId('home.hand_to_kids').waitFor();
+      expect(await page.getByTestId('setup.welcome').count()).toBe(0);
+      const stored = await storedValues(page);
+      expect(stored['tq.gate.audience_mode']).toBe('adult');
+      expect(Object.values(stored).filter((v) => v?.includes('1984'))).toEqual([]);
+
+      await page.getByTestId('home.hand_to_kids').click();
+      await expect.poll(() => page.getByTestId('home.message').textContent()).toContain('Kid mode on.');
+      expect(await page.getByTestId('home.hand_to_kids').count()).toBe(0);
+      expect(found).toEqual({});
+    },
+  );
+
+  it('sends a child to a grown-up, then to the starter games in child mode, and keeps it', async () => {
+    const page = await freshDevice(390, 844);
+    await answerYear(page, THIS_YEAR - 9);
+    await page.getByTestId('setup.ask_grown_up').waitFor();
+    await page.screenshot({ path: `${SHOTS}phone-ask-grown-up.png` });
+    await scan(page, 'ask a grown-up');
+    await page.getByTestId('setup.play_starters').click();
+    await page.locator('[data-testid^="home.tile."]').first().waitFor();
+    expect(await page.getByTestId('home.hand_to_kids').count()).toBe(0);
+    await page.reload();
+    await page.locator('[data-testid^="home.tile."]').first().waitFor();
+    expect((await storedValues(page))['tq.gate.audience_mode']).toBe('child');
+    expect(found).toEqual({});
+  });
+
+  it('lets a grown-up who reads each challenge switch a child device to parent mode', async () => {
+    const page = await freshDevice(1280, 800);
+    await answerYear(page, THIS_YEAR - 9);
+    await page.getByTestId('setup.ask_grown_up').waitFor();
+    const solved = new Set<string>();
+    // Each variant is solved once, the switch then declined; "Cancel" draws another one.
+    for (let round = 0; round < 40 && solved.size < 3; round++) {
+      await page.getByTestId('setup.grown_up_here').click();
+      await expect.poll(() => page.getByTestId('gate-sheet').getAttribute('data-phase')).toBe('challenge');
+      const variant = await shownVariant(page);
+      if (solved.has(variant)) {
+        await page.getByTestId('gate-cancel').click();
+        await page.getByTestId('gate-sheet').waitFor({ state: 'detached' });
+        continue;
+      }
+      await sheetSettled(page);
+      await page.screenshot({ path: `${SHOTS}tablet-gate-${variant}.png` });
+      await scan(page, `gate ${variant}`);
+      expect(await solveShownChallenge(page, true)).toBe(variant);
+      solved.add(variant);
+      await page.getByTestId('parent-mode-sheet').waitFor();
+      await page.getByTestId('parent-mode-not-now').click();
+      await page.getByTestId('parent-mode-sheet').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('setup.ask_grown_up').isVisible()).toBe(true);
+    }
+    expect(JSON.stringify(found, null, 1)).toBe('{}');
+    expect([...solved].sort()).toEqual(['holdThenTap', 'multiply', 'swipePattern']);
+    await page.getByTestId('setup.grown_up_here').click();
+    await solveShownChallenge(page, true);
+    await page.getByTestId('parent-mode-sheet').waitFor();
+    await page.screenshot({ path: `${SHOTS}tablet-parent-mode.png` });
+    await page.getByTestId('parent-mode-confirm').click();
+    await page.getByTestId('setup.privacy').waitFor();
+    await page.getByTestId('setup.sounds_good').click();
+    await page.getByTestId('home.hand_to_kids').waitFor();
+    expect(found).toEqual({});
+  });
+
+  it('rests the gate after three wrong answers over two sheets, also after a reload', async () => {
+    const page = await freshDevice(390, 844);
+    await answerYear(page, THIS_YEAR - 9);
+    await page.getByTestId('setup.grown_up_here').click();
+    await solveShownChallenge(page, false);
+    await expect.poll(() => page.getByTestId('gate-sheet').getAttribute('data-phase')).toBe('failed');
+    await page.screenshot({ path: `${SHOTS}phone-gate-failed.png` });
+    await scan(page, 'gate failed');
+    await page.getByTestId('gate-back').click();
+    await page.getByTestId('gate-sheet').waitFor({ state: 'detached' });
+
+    await page.getByTestId('setup.grown_up_here').click();
+    await solveShownChallenge(page, false);
+    await page.getByTestId('gate-try-again').click();
+    await solveShownChallenge(page, false);
+    await expect.poll(() => page.getByTestId('gate-title').textContent()).toBe('The gate is resting');
+    await page.screenshot({ path: `${SHOTS}phone-gate-resting.png` });
+    await scan(page, 'gate resting');
+    await page.getByTestId('gate-back').click();
+    await page.getByTestId('gate-sheet').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('setup.ask_grown_up').isVisible()).toBe(true);
+
+    // The rest is stored: after a reload the device opens its home and the lock is still there.
+    await page.reload();
+    await page.locator('[data-testid^="home.tile."]').first().waitFor();
+    const stored = await storedValues(page);
+    expect(stored['tq.gate.failures']).toBe('3');
+    expect(Number(stored['tq.gate.locked_until'])).toBeGreaterThan(Date.now());
+    expect(found).toEqual({});
+  });
+});
+
+async function shownVariant(page: Page): Promise<string> {
+  if (await page.getByTestId('gate-diamond').count()) return 'holdThenTap';
+  if (await page.getByTestId('gate-question').count()) return 'multiply';
+  return 'swipePattern';
+}

@@ -1,0 +1,93 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+/** Pages whose flow answers (or looks at) the first-start questions itself. */
+const ownFirstStart = new WeakSet<Page>();
+const stepped = new WeakSet<Page>();
+
+/** This page's flow walks through the first-start pages on its own. */
+export function keepFirstStart(page: Page): Page {
+  ownFirstStart.add(page);
+  return page;
+}
+
+/** The first-start host of the page: waiting, setup or app; undefined when the app never drew. */
+async function firstStartState(page: Page, timeout: number): Promise<string | undefined> {
+  try {
+    await page.waitForFunction(
+      () => {
+        const hosts = [...document.querySelectorAll('[data-testid="first-start"]')];
+        return hosts.some((h) => h.getAttribute('data-state') !== 'waiting');
+      },
+      undefined,
+      { timeout },
+    );
+  } catch {
+    return undefined;
+  }
+  return page.evaluate(() => {
+    const hosts = [...document.querySelectorAll('[data-testid="first-start"]')];
+    return (
+      hosts.find((h) => h.getAttribute('data-state') !== 'waiting')?.getAttribute('data-state') ?? undefined
+    );
+  });
+}
+
+/**
+ * Answers the first-start questions through the real pages, as a child's family would: the
+ * welcome, a child's year on the wheel (arrow keys), then "Play the starter games". Does nothing
+ * on a device that answered them already, or when the app did not come up.
+ */
+export async function answerFirstStart(page: Page, timeout = 20_000): Promise<void> {
+  if ((await firstStartState(page, timeout)) !== 'setup') return;
+  const welcome = page.getByTestId('setup.start');
+  if (await welcome.isVisible()) await welcome.click();
+  await chooseYear(page, new Date().getFullYear() - 8);
+  await page.getByTestId('setup.age.continue').click();
+  await page.getByTestId('setup.play_starters').click();
+  await page.locator('[data-testid="first-start"][data-state="app"]').waitFor({ state: 'attached' });
+}
+
+/** Moves the year wheel with the arrow keys until it shows `year`. */
+export async function chooseYear(page: Page, year: number): Promise<void> {
+  const wheel = page.getByRole('spinbutton');
+  await wheel.focus();
+  for (let i = 0; i < 110; i++) {
+    const shown = await wheel.getAttribute('aria-valuetext');
+    if (shown === String(year)) return;
+    const current = Number(shown);
+    await page.keyboard.press(Number.isFinite(current) && current > year ? 'ArrowUp' : 'ArrowDown');
+  }
+  throw new Error(`the year wheel never showed ${year}`);
+}
+
+/**
+ * Every navigation of the context's pages (`goto`, `reload`) goes on through the first-start
+ * questions, so flows written for the home find the home.
+ */
+export function stepThroughFirstStart(context: BrowserContext): BrowserContext {
+  const patch = (page: Page) => {
+    if (stepped.has(page)) return;
+    stepped.add(page);
+    const goto = page.goto.bind(page);
+    const reload = page.reload.bind(page);
+    page.goto = async (...args) => {
+      const response = await goto(...args);
+      if (!ownFirstStart.has(page)) await answerFirstStart(page);
+      return response;
+    };
+    page.reload = async (...args) => {
+      const response = await reload(...args);
+      if (!ownFirstStart.has(page)) await answerFirstStart(page);
+      return response;
+    };
+  };
+  context.on('page', patch);
+  for (const page of context.pages()) patch(page);
+  const newPage = context.newPage.bind(context);
+  context.newPage = async () => {
+    const page = await newPage();
+    patch(page);
+    return page;
+  };
+  return context;
+}

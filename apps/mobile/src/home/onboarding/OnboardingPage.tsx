@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { AdaptiveLayout, cssColor, useTqTheme } from 'tumblequill_ui';
+
+/**
+ * The frame of the first-start pages: one column no wider than the body's reading width, centred
+ * in the window when it is shorter, scrolling when it is taller, with an optional footnote.
+ */
+export function OnboardingPage({
+  children,
+  footnote,
+  testId,
+  label,
+}: {
+  children: ReactNode;
+  footnote?: string | undefined;
+  testId?: string;
+  label?: string;
+}): ReactNode {
+  const t = useTqTheme();
+  const page = (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        background: cssColor(t.colors.ground),
+        color: cssColor(t.colors.onGround),
+      }}
+    >
+      <div
+        style={{
+          boxSizing: 'border-box',
+          minHeight: '100%',
+          padding: `${t.u(4)}px ${t.spacing.pageMargin}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        <section
+          data-testid={testId}
+          aria-label={label}
+          style={{
+            width: '100%',
+            maxWidth: t.type.measureWidth('body'),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: t.u(4),
+          }}
+        >
+          {children}
+          {footnote ? (
+            <p style={{ margin: 0, textAlign: 'center', ...t.type.css('caption', t.colors.onGroundMuted) }}>
+              {footnote}
+            </p>
+          ) : null}
+        </section>
+      </div>
+    </div>
+  );
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: cssColor(t.colors.ground) }}>
+      <AdaptiveLayout primary={page} split={0.5} />
+    </div>
+  );
+}

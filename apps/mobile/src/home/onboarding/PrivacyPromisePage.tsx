@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { cssColor, FitText, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { GateButton } from '../../settings/gate/gatePieces.js';
+import { OnboardingPage } from './OnboardingPage.js';
+import { onboardingTexts } from './onboardingTexts.js';
+
+/** The promises in order: person, phone, memory book, offline (rounded Material glyphs). */
+const PROMISES: readonly [glyph: number, text: () => string][] = [
+  [0xe7fd, onboardingTexts.promiseNicknames],
+  [0xe324, onboardingTexts.promisePhone],
+  [0xea19, onboardingTexts.promiseMemoryBook],
+  [0xe2c1, onboardingTexts.promiseOffline],
+];
+
+/** The privacy promise a grown-up reads before the home opens. */
+export function PrivacyPromisePage({ onAccept }: { onAccept: () => void }): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  return (
+    <OnboardingPage testId="setup.privacy">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(3) }}>
+        <h1 style={{ margin: 0 }}>
+          <FitText
+            text={onboardingTexts.detailsStayYours()}
+            textAlign="center"
+            style={{ ...t.type.style('boxTitle'), color: t.colors.onGround }}
+          />
+        </h1>
+        <ul
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: t.u(3),
+          }}
+        >
+          {PROMISES.map(([glyph, text]) => (
+            <li
+              key={glyph}
+              style={{
+                display: 'flex',
+                alignItems: 'flex-start',
+                gap: t.u(3),
+                padding: t.u(3),
+                borderRadius: t.radii.card,
+                background: cssColor(t.colors.surface),
+              }}
+            >
+              <TqIcon glyph={glyph} size={t.u(4.5)} color={t.colors.ink} />
+              <FitText
+                text={text()}
+                textAlign="start"
+                style={{ ...t.type.style('body'), color: t.colors.ink }}
+                boxStyle={{ flex: '1 1 0' }}
+              />
+            </li>
+          ))}
+        </ul>
+        <GateButton
+          testId="setup.sounds_good"
+          label={onboardingTexts.soundsGood()}
+          onPressed={onAccept}
+          primary
+          tall
+          startsFocus
+        />
+      </div>
+    </OnboardingPage>
+  );
+}

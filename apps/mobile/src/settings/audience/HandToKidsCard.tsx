@@ -1,0 +1,53 @@
+import { type ReactNode, useId } from 'react';
+import { cssColor, TqIcon, useTqTheme } from 'tumblequill_ui';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+import { useAudienceMode, useMaybeAudienceScope } from './AudienceScope.js';
+import { handToKidsAction } from './handToKidsAction.js';
+
+/** The child-care glyph of the rounded icon font. */
+const CHILD_CARE = 0xeb41;
+
+/** The grown-up's card on the home that hands the device to the kids; nothing outside adult mode. */
+export function HandToKidsCard({
+  showMessage,
+}: {
+  showMessage?: ((text: string, durationMs: number) => void) | undefined;
+}): ReactNode {
+  const mode = useAudienceMode();
+  const scope = useMaybeAudienceScope();
+  const l10n = useAppLocalizations();
+  const t = useTqTheme();
+  const hint = useId();
+  if (mode !== 'adult') return null;
+  return (
+    <button
+      type="button"
+      data-testid="home.hand_to_kids"
+      aria-label={l10n.handToTheKids}
+      aria-describedby={hint}
+      onClick={() => void handToKidsAction({ scope, showMessage, kidModeOn: l10n.kidModeOn })}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: t.u(2),
+        width: '100%',
+        minHeight: t.sizes.touchTarget,
+        padding: t.u(2),
+        borderRadius: t.radii.card,
+        border: `${t.radii.stroke}px solid ${cssColor(t.colors.line)}`,
+        background: cssColor(t.colors.surface),
+        color: cssColor(t.colors.ink),
+        textAlign: 'start',
+        cursor: 'pointer',
+      }}
+    >
+      <TqIcon glyph={CHILD_CARE} size={t.u(4.5)} color={t.colors.ink} />
+      <span style={{ display: 'flex', flexDirection: 'column' }}>
+        <span style={{ ...t.type.css('caption', t.colors.ink), fontWeight: 700 }}>{l10n.handToTheKids}</span>
+        <span id={hint} style={t.type.css('caption', t.colors.ink)}>
+          {l10n.switchesToKidModeNow}
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,117 @@
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { pickText } from 'tumblequill_core';
+import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { useMaybeAudienceScope } from '../audience/AudienceScope.js';
+import type { SetupFlowHostProps } from './GrownUpSetupFlow.js';
+
+/** The first-start experience a host hands to the setup flow. */
+export type OnboardingFlow = 'threeScreen' | 'playFirst';
+
+type Shown = 'waiting' | 'setup' | 'app';
+
+/** The setup flow's code, loaded only on a device that still has to answer it. */
+const loadSetupFlow = () => import('./GrownUpSetupFlow.js').then((m) => m.SetupFlowHost);
+
+/**
+ * Stands in front of the app until the year-of-birth question has been answered once: while
+ * the profile loads a plain background, then the setup flow or the app. After the erase of
+ * local data (the profile forgets its answer) the setup comes back without a restart.
+ */
+export function AgeScreenHost({ children }: { children: ReactNode }): ReactNode {
+  const scope = useMaybeAudienceScope();
+  const [shown, setShown] = useState<Shown>(() => {
+    if (!scope) return 'app';
+    if (!scope.profile.loaded) return 'waiting';
+    return scope.profile.ageScreenDone ? 'app' : 'setup';
+  });
+  useEffect(() => {
+    if (!scope) return;
+    const profile = scope.profile;
+    let live = true;
+    const follow = () => {
+      if (live && profile.loaded && !profile.ageScreenDone) setShown('setup');
+    };
+    profile.addListener(follow);
+    void profile.load().then(() => {
+      if (live) setShown(profile.ageScreenDone ? 'app' : 'setup');
+    });
+    return () => {
+      live = false;
+      profile.removeListener(follow);
+    };
+  }, [scope]);
+  if (shown === 'app')
+    return (
+      <div data-testid="first-start" data-state="app" style={{ display: 'contents' }}>
+        {children}
+      </div>
+    );
+  if (shown === 'waiting') return <Waiting />;
+  return <LazySetup flow="threeScreen" onDone={() => setShown('app')} />;
+}
+
+function Waiting(): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  return (
+    <div
+      data-testid="first-start"
+      data-state="waiting"
+      role="progressbar"
+      aria-label={pickText('Wird geladen', 'Loading', 'Cargando', 'लोड हो रहा है', 'Memuat')}
+      style={{ position: 'absolute', inset: 0, background: cssColor(t.colors.ground) }}
+    />
+  );
+}
+
+function LazySetup(props: SetupFlowHostProps): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  const [flow, setFlow] = useState<{ Flow?: ComponentType<SetupFlowHostProps>; failed?: boolean }>({});
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt loads again
+  useEffect(() => {
+    let live = true;
+    loadSetupFlow().then(
+      (Flow) => live && setFlow({ Flow }),
+      () => live && setFlow({ failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  if (flow.Flow) return <flow.Flow {...props} />;
+  if (!flow.failed) return <Waiting />;
+  return (
+    <div
+      data-testid="first-start"
+      data-state="failed"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: cssColor(t.colors.ground),
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => {
+          setFlow({});
+          setAttempt((n) => n + 1);
+        }}
+        style={{
+          minHeight: t.sizes.touchTarget,
+          padding: `0 ${t.u(4)}px`,
+          borderRadius: t.radii.card,
+          border: 'none',
+          background: cssColor(t.colors.accent),
+          ...t.type.css('label', t.colors.onAccent),
+        }}
+      >
+        {pickText('Noch einmal', 'Try again', 'Intentar de nuevo', 'फिर से कोशिश करें', 'Coba lagi')}
+      </button>
+    </div>
+  );
+}
