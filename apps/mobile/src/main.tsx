@@ -234,6 +234,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
         localPlay: () => registry.get(LocalPlay).load(),
         chooseLanguage: (tag: string | undefined) =>
           registry.get(LocaleSetting).choose(AppLanguage.byTag(tag)),
+        audience: () => ({ analytics: analyticsMode.value, targeting: engine.targeting.audienceMode }),
       },
     });
   }
