@@ -230,9 +230,80 @@ describe('the first start in Chromium', () => {
     expect(found).toEqual({});
   });
 
+  it('is walked through with a TV remote: arrows and Enter only, up to a solved gate', async () => {
+    context = await persistentContext();
+    const page = keepFirstStart(await context.newPage());
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(`${inject('appUrls').dev}?tv=1`);
+    await page.getByTestId('setup.welcome').waitFor();
+    await remoteTo(page, 'setup.start');
+    await page.keyboard.press('Enter');
+    const wheel = page.getByRole('spinbutton');
+    await expect.poll(() => wheel.evaluate((e) => e === document.activeElement)).toBe(true);
+    await page.keyboard.press('ArrowUp');
+    expect(await wheel.getAttribute('aria-valuetext')).toBe('1975');
+    for (let i = 0; i < 60 && (await wheel.getAttribute('aria-valuetext')) !== String(THIS_YEAR - 9); i++) {
+      await page.keyboard.press('ArrowDown');
+    }
+    await page.keyboard.press('Enter');
+    await page.getByTestId('setup.ask_grown_up').waitFor();
+    await remoteTo(page, 'setup.grown_up_here');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByTestId('gate-sheet').getAttribute('data-phase')).toBe('challenge');
+    await sheetSettled(page);
+    // Whatever the challenge, its controls are reached and pressed from the remote.
+    if (await page.getByTestId('gate-question').count()) {
+      for (let q = 0; q < 2; q++) {
+        const text = (await page.getByTestId('gate-question').textContent()) ?? '';
+        const [, a, b] = /What is (\w+) times (\w+)\?/.exec(text)!;
+        const labels = await page.locator(`[data-testid^="gate-choice-${q}-"]`).allTextContents();
+        const at = labels.indexOf(String(WORDS.indexOf(a!) * WORDS.indexOf(b!)));
+        await remoteTo(page, `gate-choice-${q}-${at}`);
+        await page.keyboard.press('Enter');
+      }
+    } else if (await page.getByTestId('gate-swipe-text').count()) {
+      const text = (await page.getByTestId('gate-swipe-text').textContent()) ?? '';
+      for (const d of text
+        .replace(/^Swipe /, '')
+        .replace(/\.$/, '')
+        .split(', then ')) {
+        await remoteTo(page, `gate-arrow-${d}`);
+        await page.keyboard.press('Enter');
+      }
+    } else {
+      const text = (await page.getByTestId('gate-hold-text').textContent()) ?? '';
+      const digits = text
+        .replace(/.*then tap /, '')
+        .replace(/\.$/, '')
+        .split(', ')
+        .map((w) => WORDS.indexOf(w));
+      await remoteTo(page, 'gate-diamond');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('gate-tap-text').waitFor({ timeout: 10_000 });
+      for (const d of digits) {
+        await remoteTo(page, `gate-key-${d}`);
+        await page.keyboard.press('Enter');
+      }
+    }
+    await page.getByTestId('parent-mode-sheet').waitFor();
+    await remoteTo(page, 'parent-mode-confirm');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('setup.privacy').waitFor();
+    await remoteTo(page, 'setup.sounds_good');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('home.hand_to_kids').waitFor();
+  });
+
   it('rests the gate after three wrong answers over two sheets, also after a reload', async () => {
     const page = await freshDevice(390, 844);
     await answerYear(page, THIS_YEAR - 9);
+    // The browser's back closes a sheet with nothing and counts no failure.
+    await page.getByTestId('setup.grown_up_here').click();
+    await page.getByTestId('gate-sheet').waitFor();
+    await page.goBack();
+    await page.getByTestId('gate-sheet').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('setup.ask_grown_up').isVisible()).toBe(true);
+
     await page.getByTestId('setup.grown_up_here').click();
     await solveShownChallenge(page, false);
     await expect.poll(() => page.getByTestId('gate-sheet').getAttribute('data-phase')).toBe('failed');
@@ -261,6 +332,28 @@ describe('the first start in Chromium', () => {
     expect(found).toEqual({});
   });
 });
+
+/** Moves a TV remote's focus towards the control with `testId` by the arrow keys alone. */
+async function remoteTo(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 24; i++) {
+    const step = await page.evaluate((id) => {
+      const target = document.querySelector(`[data-testid="${id}"]`);
+      const active = document.activeElement;
+      if (!target || !active) return 'none';
+      if (target === active) return 'here';
+      const a = active.getBoundingClientRect();
+      const b = target.getBoundingClientRect();
+      const dx = b.left + b.width / 2 - (a.left + a.width / 2);
+      const dy = b.top + b.height / 2 - (a.top + a.height / 2);
+      if (Math.abs(dy) >= Math.abs(dx)) return dy > 0 ? 'ArrowDown' : 'ArrowUp';
+      return dx > 0 ? 'ArrowRight' : 'ArrowLeft';
+    }, testId);
+    if (step === 'here') return;
+    if (step === 'none') throw new Error(`no focus or no ${testId}`);
+    await page.keyboard.press(step);
+  }
+  throw new Error(`the remote never reached ${testId}`);
+}
 
 async function shownVariant(page: Page): Promise<string> {
   if (await page.getByTestId('gate-diamond').count()) return 'holdThenTap';

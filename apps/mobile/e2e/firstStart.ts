@@ -38,6 +38,11 @@ async function firstStartState(page: Page, timeout: number): Promise<string | un
  * on a device that answered them already, or when the app did not come up.
  */
 export async function answerFirstStart(page: Page, timeout = 20_000): Promise<void> {
+  // Only the app's own page (its static first frame, or the shell that replaced it) asks.
+  const isApp = await page
+    .evaluate(() => document.querySelector('#tq-first-frame, [data-testid="route-root"]') !== null)
+    .catch(() => false);
+  if (!isApp) return;
   if ((await firstStartState(page, timeout)) !== 'setup') return;
   const welcome = page.getByTestId('setup.start');
   if (await welcome.isVisible()) await welcome.click();

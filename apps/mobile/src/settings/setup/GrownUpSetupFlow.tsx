@@ -1,6 +1,7 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { AudienceMode } from 'tumblequill_core';
 import { cssColor, Navigator, useTqTheme } from 'tumblequill_ui';
+import { markHomeShown } from '../../app/afterHomePainted.js';
 import { AskGrownUpPage } from '../../home/onboarding/AskGrownUpPage.js';
 import { onboardingTexts } from '../../home/onboarding/onboardingTexts.js';
 import { PrivacyPromisePage } from '../../home/onboarding/PrivacyPromisePage.js';
@@ -22,6 +23,9 @@ export interface SetupFlowHostProps {
 /** The setup flow on a navigator of its own, so the gate's sheets open above it. */
 export function SetupFlowHost(props: SetupFlowHostProps): ReactNode {
   const [initial] = useState(() => ({ name: '/setup', build: () => <GrownUpSetupFlow {...props} /> }));
+  // The setup is this start's first screen: the work that waits for the home's first paint
+  // (databases, flags, packs) must not wait for the family's answers as well.
+  useEffect(() => markHomeShown(), []);
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <Navigator initial={initial} />
