@@ -9,7 +9,7 @@ import {
   StateError,
   ValueNotifier,
 } from 'tumblequill_core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '../../app/AppEnvironment.js';
 import { composeServices } from '../../app/composeServices.js';
 import { testPlatform } from '../../app/testing/testPlatform.js';
@@ -292,7 +292,9 @@ describe('the audience outside the profile', () => {
     await profile.load();
     await profile.eraseLocal(new GatePass('settings', Date.now()));
     await profile.applyYearOfBirth(1980);
-    const rows = await registry.get(OutboxStore).oldest(10);
+    const store = registry.get(OutboxStore);
+    await vi.waitFor(async () => expect(await store.count()).toBe(1));
+    const rows = await store.oldest(10);
     expect(rows.map((r) => [r.kind, r.method, r.path, r.body])).toEqual([
       ['install_mode', 'PATCH', '/v1/installs/me', '{"audience_mode":"adult"}'],
     ]);

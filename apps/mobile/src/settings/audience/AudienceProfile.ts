@@ -128,11 +128,8 @@ export class AudienceProfile extends ChangeNotifier implements AudienceProfileVi
     } catch {
       // The mode in memory stays; the next persist brings the store up to date.
     }
-    try {
-      await this.reporter.report(mode);
-    } catch {
-      // A reporter never reaches the profile's caller.
-    }
+    // Not waited for: the outbox may still be opening its database, and the screens move on.
+    void this.reporter.report(mode).catch(() => {});
   }
 
   /** The stored log; empty when absent or unreadable. */
