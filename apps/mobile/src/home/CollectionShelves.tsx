@@ -1,19 +1,7 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  CardPatternPainter,
-  cssBorderRadius,
-  cssColor,
-  cssTextStyle,
-  PainterCanvas,
-  type PlayContext,
-  TqIcon,
-  TqPillButton,
-  type TqThemePattern,
-  useFrameTicker,
-  useMaybeTqPaneLayout,
-  useMediaQuerySelector,
-  useTqTheme,
-} from 'tumblequill_ui';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type PlayContext, useFrameTicker, useMaybeTqPaneLayout, useTqTheme } from 'tumblequill_ui';
+import { CollectionCard } from './CollectionCard.js';
+import { collectionCardColours } from './collectionCard.js';
 import {
   afterFrame,
   chooseTileLayout,
@@ -28,9 +16,8 @@ import {
 } from './collectionShelves.js';
 import { GameTileGrid } from './GameTileGrid.js';
 import type { HomeCollectionSection, HomeTile } from './homeEntries.js';
-import { ROOM_ICONS } from './homeIcons.js';
 import { GamesLoadingPlaceholder } from './homePlaceholders.js';
-import { backLabel, playContextHeading } from './homeTexts.js';
+import { RoomHeader } from './RoomHeader.js';
 import type { GameTileLayout } from './tileGrid.js';
 
 export interface CollectionShelvesProps {
@@ -146,37 +133,7 @@ export function CollectionShelves(props: CollectionShelvesProps): ReactNode {
   );
 }
 
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
-
-function RoomHeader({ room, onBack }: { room: PlayContext; onBack: () => void }): ReactNode {
-  const t = useTqTheme();
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: t.u(2) }}>
-      <TqPillButton kind="outlined" testId="home.room.back" onPressed={onBack}>
-        <span aria-hidden>{'←'}</span>
-        <span style={VISUALLY_HIDDEN}>{backLabel()}</span>
-      </TqPillButton>
-      <TqIcon glyph={ROOM_ICONS[room]} size={t.u(4.5)} color={t.colors.onGroundMuted} />
-      <h1
-        style={{
-          margin: 0,
-          ...cssTextStyle(t.type.style('title'), t.type.textScaler),
-          color: cssColor(t.colors.onGround),
-        }}
-      >
-        {playContextHeading(room)}
-      </h1>
-    </div>
-  );
-}
-
+/** One collection's shelf: its header card, then its tiles, ringed in the collection's accent. */
 function Shelf(props: {
   section: HomeCollectionSection;
   layout: GameTileLayout;
@@ -186,57 +143,19 @@ function Shelf(props: {
 }): ReactNode {
   const t = useTqTheme();
   const { section } = props;
+  const colours = collectionCardColours(section.collection.visuals, t.colors);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(3) }}>
-      <h2
-        style={{
-          position: 'relative',
-          overflow: 'hidden',
-          margin: 0,
-          padding: `${t.u(2)}px ${t.u(3)}px`,
-          borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
-          background: cssColor(t.colors.surface),
-          color: cssColor(t.colors.ink),
-          ...cssTextStyle(t.type.style('title'), t.type.textScaler),
-        }}
-      >
-        <CollectionPattern pattern={section.collection.visuals.pattern} />
-        <span style={{ position: 'relative' }}>
-          {section.collection.strings.title ?? section.collection.collection.id}
-        </span>
-      </h2>
+      <CollectionCard section={section} colours={colours} layout={props.layout} />
       <GameTileGrid
         entries={section.tiles}
         layout={props.layout}
         maxRows={props.maxRows}
         selectedKey={props.selectedKey}
         onTileTap={props.onTileTap}
-        featuredRingColour={t.colors.accent}
+        featuredRingColour={colours.accent}
       />
     </div>
-  );
-}
-
-/**
- * The collection's faint surface pattern behind its card: in ink, two spacing units apart, lines
- * one device pixel wide; none under reduced motion or high contrast.
- */
-function CollectionPattern({ pattern }: { pattern: TqThemePattern }): ReactNode {
-  const t = useTqTheme();
-  const { highContrast, devicePixelRatio } = useMediaQuerySelector(
-    (m) => ({ highContrast: m.highContrast, devicePixelRatio: m.devicePixelRatio }),
-    (a, b) => a.highContrast === b.highContrast && a.devicePixelRatio === b.devicePixelRatio,
-  );
-  const shown = highContrast || t.motion.reduced ? 'none' : pattern;
-  const painter = useMemo(
-    () => new CardPatternPainter(shown, t.colors.ink, t.u(2), 1 / devicePixelRatio),
-    [shown, t, devicePixelRatio],
-  );
-  if (shown === 'none') return null;
-  return (
-    <span data-testid="home.shelf.pattern" data-pattern={shown} style={{ position: 'absolute', inset: 0 }}>
-      <PainterCanvas painter={painter.paint} />
-    </span>
   );
 }
 

@@ -293,7 +293,16 @@ describe('the rooms layout', () => {
     await act(async () => fireEvent.click(screen.getByTestId('home.context.table')));
     for (let i = 0; i < 40; i++) act(() => ticker.tick());
     expect(shownTiles().length).toBeGreaterThan(0);
-    await act(async () => fireEvent.click(screen.getByTestId('home.room.back')));
+    // Each shelf is named by its collection, never by the collection's id.
+    const shelves = screen
+      .getAllByRole('heading', { level: 2 })
+      .filter((h) => h.closest('[aria-hidden="true"]') === null)
+      .map((h) => h.getAttribute('aria-label') ?? h.textContent ?? '');
+    expect(shelves.length).toBeGreaterThan(0);
+    for (const name of shelves) expect(name).not.toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-/);
+    const back = screen.getByTestId('home.room.back');
+    expect(back.getAttribute('aria-label')).toBe('Home');
+    await act(async () => fireEvent.click(back));
     expect(screen.getByTestId('home.context.car')).toBeTruthy();
   });
 

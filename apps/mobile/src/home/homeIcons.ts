@@ -13,6 +13,7 @@ export const HOME_ICONS = Object.freeze({
   hourglassBottom: 0xea5c,
   playCircle: 0xe1c4,
   settings: 0xe8b8,
+  style: 0xe41d,
   tableRestaurant: 0xeac6,
 });
 
