@@ -69,15 +69,15 @@ describe('collection card arrangement', () => {
 
   it.each([
     // Beside the 16 px emblem and 8 px gap: "Party" is 40 px, fits (W − 24) × 0.98 from W = 65.
-    ['Party games', 66, 'row', 'title'],
-    ['Party games', 64, 'column', 'title'],
+    ['Party games', 66, 'row', 'title', 1],
+    ['Party games', 64, 'column', 'title', 1],
     // A word of 20 letters (160 px) fits neither beside nor under the emblem at W = 120.
-    ['Wunderbarespielabend', 120, 'column', 'label'],
-    ['Party games', Number.POSITIVE_INFINITY, 'row', 'title'],
+    ['Wunderbarespielabend', 120, 'column', 'label', 1],
+    ['Party games', Number.POSITIVE_INFINITY, 'row', 'title', 1],
     // Twice the text size doubles the word widths and the emblem.
     ['Party games', 122, 'row', 'title', 2],
     ['Party games', 120, 'column', 'title', 2],
-  ] as const)('%s at %d px: %s, %s', (title, width, arrangement, titleRole, scale = 1) => {
+  ] as const)('%s at %d px: %s, %s (scale %d)', (title, width, arrangement, titleRole, scale) => {
     expect(form(title, width, scale)).toEqual({ arrangement, titleRole });
   });
 });
