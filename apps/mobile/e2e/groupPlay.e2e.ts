@@ -94,10 +94,12 @@ describe('group play from the real home in Chromium', () => {
     await page.getByTestId('home').waitFor();
     await openGroupPlay(page);
     await expect.poll(() => focusedId(page)).toBe('group.back');
-    await arrowTo(page, 'group.more.teen');
+    await arrowTo(page, 'group.more.teen', 30);
+    await expect.poll(() => focusedId(page)).toBe('group.more.teen');
     for (let i = 0; i < 6; i++) await page.keyboard.press('Enter');
     expect(await count(page, 'teen')).toBe('Teen: 6 players');
-    await arrowTo(page, 'group.start');
+    await arrowTo(page, 'group.start', 30);
+    await expect.poll(() => focusedId(page)).toBe('group.start');
     await page.keyboard.press('Enter');
     const skip = page.getByTestId('howtoplay.intro.skip');
     await skip.or(page.getByTestId('table-view')).first().waitFor();

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser.js';
+import { arrowTo } from './remoteSteps.js';
 
 const SHOTS = new URL('../../../.tmp/tv-e2e/', import.meta.url).pathname;
 mkdirSync(SHOTS, { recursive: true });
@@ -63,21 +64,7 @@ const isTile = (game: string) => (id: string) => id.startsWith('home.tile.') && 
 
 /** Walks the focus to the control with test id `id` with the arrows, reading where it stands. */
 async function walkTo(page: Page, id: string): Promise<void> {
-  const target = page.locator(`[data-testid="${id}"]`).first();
-  for (let i = 0; i < 12 && (await focused(page)) !== id; i++) {
-    const to = await target.boundingBox({ timeout: 5000 });
-    const from = await page.locator(':focus').boundingBox({ timeout: 5000 });
-    if (!to || !from) throw new Error(`no box for ${id} or for the focus (${await focused(page)})`);
-    const key =
-      to.y >= from.y + from.height
-        ? 'ArrowDown'
-        : to.y + to.height <= from.y
-          ? 'ArrowUp'
-          : to.x > from.x
-            ? 'ArrowRight'
-            : 'ArrowLeft';
-    await page.keyboard.press(key);
-  }
+  await arrowTo(page, id);
   await focusOn(page, is(id), id);
 }
 

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef,
 import { AnimationController } from '../animation/AnimationController.js';
 import { Curves } from '../animation/curves.js';
 import { useFrameTicker } from '../animation/FrameTicker.js';
+import { useDisposeOnUnmount } from '../scope/useDisposeOnUnmount.js';
 import { useListenable } from '../scope/useListenable.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
 
@@ -24,17 +25,7 @@ export function ScoreBump({ score, style }: ScoreBumpProps): ReactNode {
   const ticker = useFrameTicker();
   const theme = useTqTheme();
   const [controller] = useState(() => new AnimationController(ticker, STAMP_DELAY_MS, 1));
-  // StrictMode unmounts and mounts again at once: dispose a microtask later, when gone for good.
-  const mounts = useRef(0);
-  useEffect(() => {
-    mounts.current++;
-    return () => {
-      mounts.current--;
-      queueMicrotask(() => {
-        if (mounts.current === 0) controller.dispose();
-      });
-    };
-  }, [controller]);
+  useDisposeOnUnmount(controller);
   useListenable(controller);
   const previous = useRef(score);
   const quiet = theme.motion.reduced || theme.colors.calm;

@@ -150,7 +150,7 @@ export function OptionChipGroup<T>({
   );
 }
 
-/** A text button in a given colour, at least a touch target in size. */
+/** A text button in a given colour, at least a touch target in size; without an action it is off. */
 export function EditorTextButton({
   label,
   colour,
@@ -159,8 +159,8 @@ export function EditorTextButton({
 }: {
   label: string;
   colour: Argb;
-  onPressed: () => void;
-  testId?: string;
+  onPressed: (() => void) | undefined;
+  testId?: string | undefined;
 }): ReactNode {
   const theme = useTqTheme();
   const t = theme.sizes.touchTarget;
@@ -168,6 +168,7 @@ export function EditorTextButton({
     <button
       type="button"
       data-testid={testId}
+      disabled={onPressed === undefined}
       onClick={onPressed}
       style={{
         ...theme.text('label', colour),
@@ -175,8 +176,10 @@ export function EditorTextButton({
         minHeight: t,
         border: 'none',
         background: 'transparent',
-        padding: `0 ${theme.u(2)}px`,
-        cursor: 'pointer',
+        padding: `0 ${theme.u(3)}px`,
+        opacity: onPressed ? 1 : 0.45,
+        cursor: onPressed ? 'pointer' : 'default',
+        textAlign: 'center',
       }}
     >
       {label}

@@ -14,6 +14,7 @@ import {
   normaliseNickname,
 } from '../../rosters/nickname.js';
 import { nicknameIssueText } from '../start/seatTexts.js';
+import { EditorTextButton } from './editorControls.js';
 import { rosterTexts } from './rosterTexts.js';
 
 const BARRIER: Argb = 0x664a2a1a;
@@ -23,42 +24,8 @@ export function rosterLabelIssueText(issue: NicknameIssue): string {
   return issue === 'missing' ? rosterTexts.rosterNameEmpty() : nicknameIssueText(issue);
 }
 
-/** A text button of the roster dialogs, at least a touch target in size. */
-export function RosterDialogButton({
-  label,
-  colour,
-  onPressed,
-  testId,
-}: {
-  label: string;
-  colour: Argb;
-  onPressed: (() => void) | undefined;
-  testId?: string;
-}): ReactNode {
-  const theme = useTqTheme();
-  const t = theme.sizes.touchTarget;
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      disabled={onPressed === undefined}
-      onClick={onPressed}
-      style={{
-        ...theme.text('label', colour),
-        minWidth: t,
-        minHeight: t,
-        padding: `0 ${theme.u(3)}px`,
-        border: 'none',
-        background: 'transparent',
-        opacity: onPressed ? 1 : 0.45,
-        cursor: onPressed ? 'pointer' : 'default',
-        textAlign: 'center',
-      }}
-    >
-      {label}
-    </button>
-  );
-}
+/** A text button of the roster dialogs: the editor's text button. */
+export const RosterDialogButton = EditorTextButton;
 
 function DialogFrame({
   title,

@@ -20,7 +20,7 @@ import { GameActionButton } from '../widgets/controls.js';
 import { formatClock } from './formatClock.js';
 import type { ScoreboardController, ScoreboardSource } from './ScoreboardController.js';
 import { type ScoreboardGridLayout, scoreboardPagePlan } from './ScoreboardGridLayout.js';
-import { ScoreboardTile } from './ScoreboardTile.js';
+import { ScoreboardTile, visuallyHidden } from './ScoreboardTile.js';
 import { ScoreboardIcons, scoresHiddenNote } from './scoreboardTexts.js';
 
 /** Leaves the scoreboard: takes its back guard off the history first, then runs `then`. */
@@ -340,15 +340,6 @@ export function ScoreboardStatusBar({
     </div>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** Stands where the grid would be while the board has no players. */
 export function ScoreboardWaitingText({ text }: { text: string }): ReactNode {

@@ -209,7 +209,8 @@ export function ScoreboardTile({
   );
 }
 
-const visuallyHidden = {
+/** Read by screen readers, not drawn. */
+export const visuallyHidden = {
   position: 'absolute',
   width: 1,
   height: 1,
