@@ -1,6 +1,5 @@
-import { type KeyboardEvent, type ReactNode, useMemo, useRef } from 'react';
+import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import {
-  type Argb,
   arrowDirectionOf,
   cssBorderRadius,
   cssBoxShadow,
@@ -11,18 +10,16 @@ import {
   isLargeTextScale,
   keepHyphensTogether,
   moveArrowFocus,
-  PainterCanvas,
-  SuitPainter,
   TQ_GAMES,
   TQ_SHADOW_COLOR,
   TqIcon,
-  type TqSuit,
   useElementSize,
   useMaybeTqPaneLayout,
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
 import { CARD } from './cardColours.js';
+import { GameCornerMark } from './GameCornerMark.js';
 import { HomeChip, HomeTileFrame } from './HomeTileParts.js';
 import type { HomeTile } from './homeEntries.js';
 import { GAME_ICONS, HOME_ICONS } from './homeIcons.js';
@@ -162,22 +159,7 @@ function GameTile(props: {
     featured: tile.featured,
     isNew: tile.isNew,
   });
-  const corner = (
-    <span
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: t.u(),
-        color: cssColor(palette.ink),
-      }}
-    >
-      <span style={cssTextStyle(t.type.style('cornerIndex'), t.type.textScaler)}>{card.rank}</span>
-      {card.suit && (
-        <CornerSuit suit={card.suit} size={0.8 * t.type.scaledSize('cornerIndex')} ink={palette.ink} />
-      )}
-    </span>
-  );
+  const corner = <GameCornerMark game={game} colour={palette.ink} />;
   return (
     <HomeTileFrame
       onTap={props.onTap}
@@ -297,10 +279,4 @@ export function NewGamesBadge(): ReactNode {
       <TqIcon glyph={HOME_ICONS.autoAwesome} size={t.u(4.5)} color={CARD.ink} />
     </span>
   );
-}
-
-/** The corner's suit, painted with the kit's suit shapes so it matches the cards everywhere. */
-function CornerSuit({ suit, size, ink }: { suit: TqSuit; size: number; ink: Argb }) {
-  const painter = useMemo(() => new SuitPainter(suit, ink).paint, [suit, ink]);
-  return <PainterCanvas painter={painter} width={size} height={size} testId={`tile-suit-${suit}`} />;
 }

@@ -86,6 +86,50 @@ describe('the game sheet', () => {
     expect(onStart).toHaveBeenCalledWith('cooperative');
   });
 
+  it.each([
+    [1, ['Everyone for themselves', 'Teams', 'Family vs the game', 'Just talk']],
+    [1.5, ['Everyone for themselves', 'Teams', 'Family vs the game', 'Just talk']],
+    [1.6, ['Solo', 'Teams', 'Together', 'Talk']],
+    [2, ['Solo', 'Teams', 'Together', 'Talk']],
+  ])(
+    'at text scale %d shows the mode labels %j, always named in full, one of them checked',
+    (scale, shown) => {
+      const modes: ScoringMode[] = ['competitive', 'team', 'cooperative', 'conversation'];
+      render(
+        <TestTable textScale={scale}>
+          <GameSheet
+            launch={builder(new ISpyModule(), modes)}
+            asSheet
+            onStart={() => {}}
+            onRoundsChanged={() => {}}
+            contextLabel={(c) => c}
+          />
+        </TestTable>,
+      );
+      const group = screen.getByRole('radiogroup', { name: 'Mode' });
+      const buttons = modes.map((m) => screen.getByTestId(`lid.mode.${m}`));
+      // The icon font's glyphs are private-use characters: only the label is compared.
+      expect(buttons.map((b) => b.textContent?.replace(/[\uE000-\uF8FF]/g, ''))).toEqual(shown);
+      expect(buttons.map((b) => b.querySelector('[data-glyph="e5ca"]') !== null)).toEqual([
+        true,
+        false,
+        false,
+        false,
+      ]);
+      expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual([
+        'Everyone for themselves',
+        'Teams',
+        'Family vs the game',
+        'Just talk',
+      ]);
+      expect(buttons.every((b) => group.contains(b))).toBe(true);
+      expect(buttons.map((b) => b.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false', 'false']);
+      fireEvent.click(buttons[2]!);
+      expect(screen.getByTestId('lid.mode.cooperative').getAttribute('aria-checked')).toBe('true');
+      expect(screen.getByTestId('lid.mode.competitive').getAttribute('aria-checked')).toBe('false');
+    },
+  );
+
   it('without modes shows neither modes, rounds nor the start block', () => {
     show(builder(new ISpyModule(), []), new Memory(undefined));
     expect(screen.queryByTestId('home.lid.modes')).toBeNull();
@@ -149,9 +193,9 @@ describe('the game sheet', () => {
           </TestTable>
         </LocaleScope.Provider>,
       );
-      expect(screen.getByTestId('home.lid.header_line').textContent).toBe(
-        'A · Entdecken · Ich sehe was Plus',
-      );
+      // The rank stands in the card corner; the caption names the suit and the game's own title.
+      expect(screen.getByTestId('home.lid.header_line').textContent).toBe('Entdecken · Ich sehe was Plus');
+      expect(screen.getByTestId('game.corner').textContent).toBe('A');
     } finally {
       TextLanguage.current.value = 'en';
     }

@@ -10,6 +10,12 @@ import {
 } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { type AgeBand, isAgeBand, MICROS_PER_MS, type ScoringMode } from '../../engine/index.js';
+import { GameModePicker } from '../../home/lid/GameModePicker.js';
+import { LidFactsRow } from '../../home/lid/LidFactsRow.js';
+import { LidHeaderRow } from '../../home/lid/LidHeaderRow.js';
+import { LidNote } from '../../home/lid/LidNote.js';
+import { LidOptionButton } from '../../home/lid/LidOptionButton.js';
+import type { LidFact } from '../../home/lid/lidLayout.js';
 import { gameTitle } from '../card_table/gameTitle.js';
 import { HowToPlayBody } from '../howto/HowToPlayBody.js';
 import { howToTexts } from '../howto/howToTexts.js';
@@ -60,26 +66,45 @@ export function launchKey(launch: LaunchBuilder): string {
   return `${launch.collection.id}/${launch.entry.variant.id}`;
 }
 
-/** The facts row of a launch, as texts, in the order the sheet shows them. */
-export function gameFacts(launch: LaunchBuilder, rounds: number | undefined, scene: string): string[] {
+/**
+ * The facts of a launch in two wordings, long then short: players (with the group icon), ages,
+ * the game's kind, its turns and its timer (with the hourglass), the last three when it has them.
+ */
+export function lidFactAlternatives(
+  launch: LaunchBuilder,
+  rounds: number | undefined,
+  scene: string,
+): LidFact[][] {
   const d = launch.module.descriptor;
-  const facts = [sheetTexts.players(`${launch.minPlayers}–${launch.maxPlayers}`)];
+  const range = `${launch.minPlayers}–${launch.maxPlayers}`;
+  const long: LidFact[] = [{ icon: ICONS.group, label: sheetTexts.players(range) }];
+  const short: LidFact[] = [{ icon: ICONS.group, label: range }];
   const band = launch.entry.variant.youngestBand;
-  if (band !== undefined && isAgeBand(band)) facts.push(sheetTexts.ages(BAND_AGES[band as AgeBand]));
+  if (band !== undefined && isAgeBand(band)) {
+    const age = BAND_AGES[band as AgeBand];
+    long.push({ label: sheetTexts.ages(age) });
+    short.push({ label: `${age}+` });
+  }
+  const rest: LidFact[] = [];
   const skill = primarySkill(launch);
-  if (skill !== undefined) facts.push(skill);
+  if (skill !== undefined) rest.push({ label: skill });
   const settings = launch.entry.settings;
-  if (settings.rounds !== undefined) facts.push(sheetTexts.turns(rounds ?? settings.rounds));
+  if (settings.rounds !== undefined) rest.push({ label: sheetTexts.turns(rounds ?? settings.rounds) });
   if (settings.timer !== undefined) {
     const context = d.playContexts.has(scene as never) ? scene : [...d.playContexts][0];
     const plan = launch.module.withConfig(settings, context as never).turnPlan();
-    facts.push(
-      plan.turnTime === undefined
-        ? sheetTexts.noTimer()
-        : sheetTexts.turnTime(Math.round(plan.turnTime / MICROS_PER_MS / 1000)),
-    );
+    rest.push({
+      icon: ICONS.hourglass,
+      label:
+        plan.turnTime === undefined
+          ? sheetTexts.noTimer()
+          : sheetTexts.turnTime(Math.round(plan.turnTime / MICROS_PER_MS / 1000)),
+    });
   }
-  return facts;
+  return [
+    [...long, ...rest],
+    [...short, ...rest],
+  ];
 }
 
 /** The first skill of the game, else its suit word, else nothing. */
@@ -157,10 +182,9 @@ export function GameSheet(props: GameSheetProps): ReactNode {
   ]
     .filter((p) => p !== undefined)
     .join(' · ');
-  const chip = (text: string, icon?: number, testId?: string) => (
+  const chip = (text: string, icon?: number) => (
     <span
       key={text}
-      data-testid={testId}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -176,7 +200,7 @@ export function GameSheet(props: GameSheetProps): ReactNode {
     </span>
   );
   const scene = theme.scene;
-  const facts = gameFacts(launch, rounds, scene);
+  const facts = lidFactAlternatives(launch, rounds, scene);
   const description = launch.entry.texts.description ?? '';
   const subtitle = launch.entry.texts.subtitle ?? '';
   const lidInk = readableOn(palette.accent, [c.ink, c.onGround, palette.ink]);
@@ -205,17 +229,9 @@ export function GameSheet(props: GameSheetProps): ReactNode {
     ) : (
       <>
         {description !== '' ? <p style={{ ...theme.text('body', fg), margin: 0 }}>{description}</p> : null}
-        <div data-testid="home.lid.facts" style={{ display: 'flex', flexWrap: 'wrap', gap: u }}>
-          {facts.map((f, i) => chip(f, i === 0 ? ICONS.group : undefined))}
-        </div>
+        <LidFactsRow alternatives={facts} />
         {launch.newCards ? (
-          <div
-            data-testid="home.lid.new_cards"
-            style={{ display: 'flex', gap: u, ...theme.text('body', fg) }}
-          >
-            <TqIcon glyph={ICONS.sparkle} size={theme.sizes.icon} color={fg} />
-            {sheetTexts.newCards()}
-          </div>
+          <LidNote testId="home.lid.new_cards" icon={ICONS.sparkle} text={sheetTexts.newCards()} />
         ) : null}
         {launch.contexts.length > 0 ? (
           <section>
@@ -228,29 +244,14 @@ export function GameSheet(props: GameSheetProps): ReactNode {
         {startable && modes.length > 1 ? (
           <section data-testid="home.lid.modes">
             <h3 style={{ ...theme.text('label', fg), margin: `0 0 ${u}px` }}>{sheetTexts.mode()}</h3>
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: u }}>
-              {modes.map((m) => (
-                <button
-                  key={m}
-                  type="button"
-                  data-testid={`lid.mode.${m}`}
-                  aria-pressed={m === mode}
-                  title={modeTitle(m)}
-                  onClick={() => setState((s) => ({ ...s, mode: m }))}
-                  style={{
-                    minHeight: theme.sizes.touchTarget,
-                    borderRadius: 9999,
-                    padding: `${u}px ${2 * u}px`,
-                    border: `${theme.radii.stroke}px solid ${cssColor(c.line)}`,
-                    background: cssColor(m === mode ? c.accent : c.surface),
-                    cursor: 'pointer',
-                    ...theme.text('label', m === mode ? c.onAccent : c.ink),
-                  }}
-                >
-                  {modeCaption(m)}
-                </button>
-              ))}
-            </div>
+            <GameModePicker
+              modes={modes}
+              selected={mode}
+              onSelect={(m) => setState((s) => ({ ...s, mode: m }))}
+              labelOf={modeTitle}
+              shortLabelOf={modeCaption}
+              groupLabel={sheetTexts.mode()}
+            />
           </section>
         ) : null}
         {choice !== undefined && rounds !== undefined ? (
@@ -268,21 +269,21 @@ export function GameSheet(props: GameSheetProps): ReactNode {
               onPressed={() => props.onStart(mode)}
             />
             {props.onHost ? (
-              <OptionRow
+              <LidOptionButton
                 testId="home.lid.host"
                 icon={ICONS.speaker}
                 title={sheetTexts.hostTitle()}
-                caption={sheetTexts.hostCaption()}
-                onPressed={() => props.onHost?.(mode)}
+                subtitle={sheetTexts.hostCaption()}
+                onTap={() => props.onHost?.(mode)}
               />
             ) : null}
             {props.onGroup ? (
-              <OptionRow
+              <LidOptionButton
                 testId="home.lid.group"
                 icon={ICONS.groups}
                 title={sheetTexts.groupTitle()}
-                caption={sheetTexts.groupCaption()}
-                onPressed={props.onGroup}
+                subtitle={sheetTexts.groupCaption()}
+                onTap={props.onGroup}
               />
             ) : null}
           </>
@@ -343,10 +344,7 @@ export function GameSheet(props: GameSheetProps): ReactNode {
           padding: 3 * u,
         }}
       >
-        <div data-testid="home.lid.header_line" style={theme.text('label', lidInk)}>
-          {card ? `${card.rank} · ` : ''}
-          {headerLine}
-        </div>
+        <LidHeaderRow game={game} caption={headerLine} colour={lidInk} />
         <h2 style={{ ...theme.text('boxTitle', lidInk), margin: 0 }}>{launch.title}</h2>
         {subtitle !== '' ? <div style={theme.text('label', lidInk)}>{subtitle}</div> : null}
       </header>
@@ -360,42 +358,6 @@ export function readableOn(ground: Argb, inks: readonly Argb[]): Argb {
   let best = inks[0]!;
   for (const ink of inks) if (contrastRatio(ink, ground) > contrastRatio(best, ground)) best = ink;
   return best;
-}
-
-function OptionRow(props: {
-  testId: string;
-  icon: number;
-  title: string;
-  caption: string;
-  onPressed: () => void;
-}): ReactNode {
-  const theme = useTqTheme();
-  const c = theme.colors;
-  return (
-    <button
-      type="button"
-      data-testid={props.testId}
-      onClick={props.onPressed}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: theme.u(2),
-        minHeight: theme.sizes.touchTarget,
-        padding: theme.u(2),
-        border: `${theme.radii.stroke}px solid ${cssColor(c.line)}`,
-        borderRadius: theme.radii.small * 2,
-        background: cssColor(c.surface),
-        cursor: 'pointer',
-        textAlign: 'start',
-      }}
-    >
-      <TqIcon glyph={props.icon} size={theme.sizes.icon} color={c.ink} />
-      <span style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={theme.text('label', c.ink)}>{props.title}</span>
-        <span style={theme.text('caption', c.inkMuted)}>{props.caption}</span>
-      </span>
-    </button>
-  );
 }
 
 /**

@@ -1,0 +1,43 @@
+import { type ReactNode, useMemo } from 'react';
+import {
+  type Argb,
+  cssColor,
+  cssTextStyle,
+  PainterCanvas,
+  SuitPainter,
+  TQ_GAMES,
+  type TqGame,
+  type TqSuit,
+  useTqTheme,
+} from 'tumblequill_ui';
+
+/** The playing-card corner of a game: its rank and, under it, its suit; hidden from screen readers. */
+export function GameCornerMark({ game, colour }: { game: TqGame; colour: Argb }): ReactNode {
+  const t = useTqTheme();
+  const card = TQ_GAMES[game];
+  return (
+    <span
+      aria-hidden
+      data-testid="game.corner"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: t.u(),
+        color: cssColor(colour),
+        flex: '0 0 auto',
+      }}
+    >
+      <span style={cssTextStyle(t.type.style('cornerIndex'), t.type.textScaler)}>{card.rank}</span>
+      {card.suit && (
+        <CornerSuit suit={card.suit} size={0.8 * t.type.scaledSize('cornerIndex')} ink={colour} />
+      )}
+    </span>
+  );
+}
+
+/** The corner's suit, painted with the kit's suit shapes so it matches the cards everywhere. */
+function CornerSuit({ suit, size, ink }: { suit: TqSuit; size: number; ink: Argb }) {
+  const painter = useMemo(() => new SuitPainter(suit, ink).paint, [suit, ink]);
+  return <PainterCanvas painter={painter} width={size} height={size} testId={`tile-suit-${suit}`} />;
+}
