@@ -59,9 +59,9 @@ export function GameModeButton(props: {
     ? `${t.radii.hairline}px solid ${cssColor(c.accent)}`
     : `${t.u(0.5)}px solid ${cssColor(CARD.shade)}`;
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a drawn mode card that reads as one choice of the group
     <button
       type="button"
-      // biome-ignore lint/a11y/useSemanticElements: a drawn mode card that reads as one choice of the group
       role="radio"
       aria-checked={props.selected}
       aria-label={props.accessibleLabel}
