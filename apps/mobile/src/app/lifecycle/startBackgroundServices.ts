@@ -31,7 +31,9 @@ export function startBackgroundServices(
   // 3. The installed packs (the starter packs on a first start).
   void registry.maybe(ContentCatalogue)?.start();
   // 4. Pack sync, once the home is painted and the installed packs are loaded.
-  void startPackSync(registry, flags, lifecycle, afterHomePainted);
+  startPackSync(registry, flags, lifecycle, afterHomePainted).catch((error) =>
+    console.warn(`pack sync not started: ${error}`),
+  );
   // 5. The remote catalogue.
   registry.maybe(CatalogService)?.start();
   // 6.–7. Seasons and live events join here when they are registered.
