@@ -165,11 +165,6 @@ export class CustomDeckStore extends ChangeNotifier {
     this.#decks = [...this.#decks, deck];
   }
 
-  /** Writes a deck the list already holds, keeping its pending mark. */
-  saveLocal(deck: CustomDeck, notify = true): Promise<void> {
-    return this.#write(deck, this.#pending.has(deck.id), notify);
-  }
-
   async refreshAccount(notify = true): Promise<void> {
     const before = this.#signedIn;
     let now = false;
