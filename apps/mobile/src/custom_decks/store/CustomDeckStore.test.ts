@@ -473,6 +473,25 @@ describe('the deck store against the account stand-in', () => {
       expect((await openStore()).isUploadPending('deck-abc123')).toBe(false);
     });
 
+    it('keeps an edit made while the upload ran as pending, and sends it at the next refresh', async () => {
+      await phone.signIn();
+      await store.saveDeck(sampleQuizDeck());
+      world.standin.fault({ kind: 'delay', ms: 150, times: 1 });
+      const enabling = store.enableSync('deck-abc123');
+      await new Promise((r) => setTimeout(r, 50));
+      expect(await store.rename('deck-abc123', 'Renamed meanwhile')).toBe('done');
+      expect(await enabling).toBe('done');
+      expect([store.byId('deck-abc123')?.title, store.byId('deck-abc123')?.synced]).toEqual([
+        'Renamed meanwhile',
+        true,
+      ]);
+      expect(store.isUploadPending('deck-abc123')).toBe(true);
+      expect(serverTitles()).toEqual(['Family Quiz #2!']);
+      await store.refresh();
+      expect(serverTitles()).toEqual(['Renamed meanwhile']);
+      expect(store.isUploadPending('deck-abc123')).toBe(false);
+    });
+
     it('tries a failed upload of an edit again at the next refresh', async () => {
       await phone.signIn();
       await store.saveDeck(sampleQuizDeck());

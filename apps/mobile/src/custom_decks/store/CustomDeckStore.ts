@@ -184,19 +184,28 @@ export class CustomDeckStore extends ChangeNotifier {
 
   /**
    * Stores the account's receipt of an upload: the deck synced, its change time the server's
-   * (the phone's when the receipt has none), so the next pull sees it as up to date. An edit made
-   * while the upload ran stays pending.
+   * (the phone's when the receipt has none), so the next pull sees it as up to date. `listed` is
+   * the list's deck when the upload began: a deck deleted meanwhile stays deleted, one changed
+   * meanwhile is synced with its change pending, since the account holds the older copy.
    */
-  async #uploaded(deck: CustomDeck, remoteMs: number | undefined, notify: boolean): Promise<void> {
-    // A deck deleted or changed while the upload ran is left as it is now.
-    if (this.byId(deck.id) !== deck) return;
-    await this.#write(deck.copyWith({ synced: true, changedAtMs: remoteMs ?? this.#now() }), false, notify);
+  async #uploaded(
+    deck: CustomDeck,
+    listed: CustomDeck | undefined,
+    remoteMs: number | undefined,
+    notify: boolean,
+  ): Promise<void> {
+    const current = this.byId(deck.id);
+    if (listed === undefined || current === undefined) return;
+    if (current === listed)
+      await this.#write(deck.copyWith({ synced: true, changedAtMs: remoteMs ?? this.#now() }), false, notify);
+    else await this.#write(current.copyWith({ synced: true }), true, notify);
   }
 
   /** Puts one deck into the account and marks it synced. */
   async upload(deck: CustomDeck): Promise<DeckAction> {
     if (!this.#cloud) return 'signedOut';
     if (!(await this.isSignedIn())) return 'signedOut';
+    const listed = this.byId(deck.id);
     let remoteMs: number | undefined;
     try {
       remoteMs = await this.#cloud.upload(deck);
@@ -205,7 +214,7 @@ export class CustomDeckStore extends ChangeNotifier {
       if (error.failure === 'limit') return 'limit';
       return error.failure === 'signedOut' ? 'signedOut' : 'syncFailed';
     }
-    await this.#uploaded(deck, remoteMs, true);
+    await this.#uploaded(deck, listed, remoteMs, true);
     return 'done';
   }
 
@@ -224,7 +233,7 @@ export class CustomDeckStore extends ChangeNotifier {
       if (isRemote(error)) return 'syncFailed';
       throw error;
     }
-    await this.#uploaded(changed, remoteMs, true);
+    await this.#uploaded(changed, changed, remoteMs, true);
     return 'done';
   }
 
@@ -414,7 +423,7 @@ export class CustomDeckStore extends ChangeNotifier {
         if (isRemote(error)) break;
         throw error;
       }
-      await this.#uploaded(deck, remoteMs, false);
+      await this.#uploaded(deck, deck, remoteMs, false);
       count++;
     }
     if (count > 0) this.notifyListeners();
