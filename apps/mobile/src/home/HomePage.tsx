@@ -37,6 +37,7 @@ import { homeAudience } from './homeAudience.js';
 import { offeredRooms, readHomeLayoutPlan } from './homeLayoutPlan.js';
 import { partyGameChunks } from './lazyGames.js';
 import { SurpriseSnack } from './SurpriseButton.js';
+import { useGrownUpActions } from './useGrownUpActions.js';
 
 const emptyGames = new GameRegistry();
 const noChanges = new ChangeNotifier();
@@ -121,11 +122,21 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
       }),
     [language.tag, registry, audience, surface],
   );
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const messageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(messageTimer.current), []);
+  const showMessage = useCallback((text: string, durationMs: number) => {
+    clearTimeout(messageTimer.current);
+    setMessage(text);
+    messageTimer.current = setTimeout(() => setMessage(undefined), durationMs);
+  }, []);
+  const bottomActions = useGrownUpActions(registry, adult && gamesFirst, showMessage);
   const plan = useMemo(
     () =>
       gamesFirst
         ? {
             roomPreference,
+            bottomActions,
             // Without road bingo's engine no trip can be running: its database stays closed.
             hasSavedTrip: registry
               ? async () =>
@@ -134,7 +145,7 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
               : undefined,
           }
         : undefined,
-    [gamesFirst, roomPreference, registry, games],
+    [gamesFirst, roomPreference, registry, games, bottomActions],
   );
   // Work the home does not show (the SQLite worker among it) starts once the home is up.
   useEffect(() => {
@@ -143,14 +154,6 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
     void afterHomePainted()
       .then(loadStartSheet)
       .catch(() => {});
-  }, []);
-  const [message, setMessage] = useState<string | undefined>(undefined);
-  const messageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(messageTimer.current), []);
-  const showMessage = useCallback((text: string, durationMs: number) => {
-    clearTimeout(messageTimer.current);
-    setMessage(text);
-    messageTimer.current = setTimeout(() => setMessage(undefined), durationMs);
   }, []);
   return (
     <HomeLaunchHost>

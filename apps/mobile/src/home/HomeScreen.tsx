@@ -15,6 +15,7 @@ import {
   useListenable,
   useMediaQuery,
   useTextLanguage,
+  useTqTheme,
 } from 'tumblequill_ui';
 import { useBackGuard } from '../app/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
@@ -23,6 +24,8 @@ import type { GameRegistry } from '../engine/launch/GameRegistry.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
 import { CollectionShelves } from './CollectionShelves.js';
+import type { GrownUpActions } from './grownUpActions.js';
+import { HomeBottomBar } from './HomeBottomBar.js';
 import { HomeGamesColumn } from './HomeGamesColumn.js';
 import { HomeRoomList } from './HomeRoomList.js';
 import { type HomeRoomPreference, preferredRoom } from './HomeRoomPreference.js';
@@ -60,6 +63,8 @@ export interface HomeGamesFirstPlan {
   readonly roomPreference?: HomeRoomPreference | undefined;
   readonly hasSavedTrip?: (() => Promise<boolean>) | undefined;
   readonly sections?: readonly ReactNode[];
+  /** The grown-up's shortcuts, shown as a bar at the foot of a compact window. */
+  readonly bottomActions?: GrownUpActions | undefined;
 }
 
 export interface HomeScreenProps {
@@ -125,6 +130,7 @@ const HomePushLinks = lazy(() => import('./HomePushLinks.js').then((m) => ({ def
 export function HomeScreen(props: HomeScreenProps): ReactNode {
   useTextLanguage();
   const media = useMediaQuery();
+  const windowClass = useTqTheme().windowClass;
   const registry = useMaybeServiceRegistry();
   const launchPorts = useMaybeHomeLaunch();
   const pref = props.gamesFirst?.roomPreference;
@@ -427,6 +433,16 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
         />
       </HomeScene>
     );
+    const bar = props.gamesFirst.bottomActions;
+    if (bar && windowClass === 'compact') {
+      // The bar stands below the scroller, so it never covers the last row.
+      page = (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+          <div style={{ flex: '1 1 auto', minHeight: 0 }}>{page}</div>
+          <HomeBottomBar actions={bar} />
+        </div>
+      );
+    }
   } else if (pickedRoom) {
     reportApplied(pickedRoom);
     const sections = sectionsOf(pickedRoom);

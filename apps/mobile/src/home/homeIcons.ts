@@ -41,3 +41,14 @@ export const ROOM_ICONS = Object.freeze({
   bedtime: HOME_ICONS.bedtime,
   waiting: HOME_ICONS.hourglassBottom,
 });
+
+/** The grown-up's bar and menu. */
+export const BAR_ICONS = Object.freeze({
+  childCare: 0xeb41,
+  collectionsBookmark: 0xe431,
+  emojiEvents: 0xea23,
+  menu: 0xe5d2,
+  podcasts: 0xf048,
+  settings: 0xe8b8,
+  wifi: 0xe63e,
+});

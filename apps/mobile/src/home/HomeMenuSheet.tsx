@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import {
+  cssTextStyle,
+  EdgeInsets,
+  TqListRow,
+  TqRowGroup,
+  TqSectionHeader,
+  TqWordmark,
+  useTqTheme,
+} from 'tumblequill_ui';
+import { CARD } from './cardColours.js';
+import type { GrownUpAction, GrownUpActions } from './grownUpActions.js';
+import { barTexts } from './homeBarTexts.js';
+import { BAR_ICONS } from './homeIcons.js';
+import { displayStyle } from './tileText.js';
+
+interface Row {
+  readonly action: GrownUpAction;
+  readonly icon: number;
+  readonly title: () => string;
+  readonly key: string;
+}
+
+const SECTIONS: readonly {
+  readonly title: () => string;
+  readonly key: string;
+  readonly rows: readonly Row[];
+}[] = [
+  {
+    title: barTexts.yourGames,
+    key: 'your_games',
+    rows: [
+      {
+        action: 'openCustomGames',
+        icon: BAR_ICONS.collectionsBookmark,
+        title: barTexts.customGames,
+        key: 'custom_games',
+      },
+      { action: 'hostLiveRoom', icon: BAR_ICONS.podcasts, title: barTexts.live, key: 'live' },
+      { action: 'openFamilyShelf', icon: BAR_ICONS.emojiEvents, title: barTexts.trophies, key: 'trophies' },
+    ],
+  },
+  {
+    title: barTexts.grownUps,
+    key: 'grown_ups',
+    rows: [
+      { action: 'openSettings', icon: BAR_ICONS.settings, title: barTexts.grownUpSettings, key: 'settings' },
+      { action: 'handToKids', icon: BAR_ICONS.childCare, title: barTexts.handToKids, key: 'hand_to_kids' },
+    ],
+  },
+];
+
+/** The menu the bar's middle button opens: the grown-up's actions, grouped; only those present. */
+export function HomeMenuSheet({
+  actions,
+  onPick,
+}: {
+  actions: GrownUpActions;
+  onPick: (action: GrownUpAction) => void;
+}): ReactNode {
+  const t = useTqTheme();
+  const u = t.spacing.unit;
+  return (
+    <section
+      data-testid="home.menu_sheet"
+      aria-label={barTexts.menu()}
+      style={{
+        overflowY: 'auto',
+        padding: `0 ${4 * u}px ${4 * u}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 3 * u,
+      }}
+    >
+      <h2
+        style={{
+          margin: 0,
+          ...cssTextStyle({ ...displayStyle(t.type, 'title'), color: CARD.ink }, t.type.textScaler),
+        }}
+      >
+        {barTexts.menu()}
+      </h2>
+      {SECTIONS.map((section) => {
+        const rows = section.rows.filter((r) => actions[r.action] !== undefined);
+        if (rows.length === 0) return <span key={section.key} style={{ width: 0, height: 0 }} />;
+        return (
+          <div key={section.key} data-testid={`home.menu.section.${section.key}`}>
+            <TqSectionHeader title={section.title()} inset={new EdgeInsets(u, 0, u, u)} />
+            <TqRowGroup
+              rows={rows.map((r) => (
+                <TqListRow
+                  key={r.key}
+                  icon={r.icon}
+                  title={r.title()}
+                  chevron
+                  testId={`home.menu.${r.key}`}
+                  onTap={() => onPick(r.action)}
+                />
+              ))}
+            />
+          </div>
+        );
+      })}
+      <div style={{ marginTop: 2 * u }}>
+        <TqWordmark />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,40 @@
+import { ServiceToken } from 'tumblequill_core';
+
+/**
+ * What a grown-up can reach from the home's bar and menu; an action is absent when what it opens
+ * is not there, and its slot and row go with it.
+ */
+export interface GrownUpActions {
+  readonly openCustomGames?: (() => void) | undefined;
+  readonly joinLocalPlay?: (() => void) | undefined;
+  readonly openFamilyShelf?: (() => void) | undefined;
+  readonly openSettings?: (() => void) | undefined;
+  readonly handToKids?: (() => void) | undefined;
+  readonly hostLiveRoom?: (() => void) | undefined;
+}
+
+export type GrownUpAction = keyof GrownUpActions;
+
+/** The settings behind the grown-up gate, which the settings register. */
+export interface GrownUpSettings {
+  openSettingsBehindGate(): Promise<void>;
+}
+export const GrownUpSettings = new ServiceToken<GrownUpSettings>('GrownUpSettings');
+
+/** The family's trophy shelf, which the family profiles register while it can be shown. */
+export interface FamilyShelfEntry {
+  openTrophiesFromHome(): void;
+}
+export const FamilyShelfEntry = new ServiceToken<FamilyShelfEntry>('FamilyShelfEntry');
+
+/** Joining a game on the local network, registered while joining is switched on. */
+export interface LocalJoinEntry {
+  startJoin(): void;
+}
+export const LocalJoinEntry = new ServiceToken<LocalJoinEntry>('LocalJoinEntry');
+
+/** Hosting a live room, registered while live rooms may be hosted; it asks the gate itself. */
+export interface LiveRoomHostEntry {
+  hostLiveRoom(): void;
+}
+export const LiveRoomHostEntry = new ServiceToken<LiveRoomHostEntry>('LiveRoomHostEntry');

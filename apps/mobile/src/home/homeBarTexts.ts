@@ -1,0 +1,53 @@
+import { pickText } from 'tumblequill_core';
+
+export const barTexts = {
+  navigation: () =>
+    pickText(
+      'Navigation der Startseite',
+      'Home navigation',
+      'Navegación de inicio',
+      'होम नेविगेशन',
+      'Navigasi beranda',
+    ),
+  yourGames: () => pickText('Deine Spiele', 'Your games', 'Tus juegos', 'आपके खेल', 'Permainanmu'),
+  join: () => pickText('Mitspielen', 'Join game', 'Unirse', 'खेल में जुड़ें', 'Ikut main'),
+  trophyShelf: () =>
+    pickText('Pokalregal', 'Trophy shelf', 'Vitrina de trofeos', 'ट्रॉफ़ी की अलमारी', 'Rak piala'),
+  settings: () => pickText('Einstellungen', 'Settings', 'Ajustes', 'सेटिंग्स', 'Pengaturan'),
+  menu: () => pickText('Menü', 'Menu', 'Menú', 'मेन्यू', 'Menu'),
+  menuHint: () =>
+    pickText(
+      'Öffnet die Pokale und die Optionen für Erwachsene',
+      "Opens the trophies and the grown-ups' options",
+      'Abre los trofeos y las opciones para adultos',
+      'ट्रॉफ़ियाँ और बड़ों के विकल्प खोलता है',
+      'Membuka piala dan pilihan untuk orang dewasa',
+    ),
+  grownUps: () => pickText('Für Erwachsene', 'Grown-ups', 'Para adultos', 'बड़ों के लिए', 'Untuk orang dewasa'),
+  customGames: () =>
+    pickText(
+      'Selbst gemachte Spiele',
+      'Custom games',
+      'Juegos propios',
+      'अपने बनाए खेल',
+      'Permainan buatan sendiri',
+    ),
+  live: () => pickText('Live-Runden', 'Live sessions', 'Sesiones en directo', 'लाइव सेशन', 'Sesi langsung'),
+  trophies: () => pickText('Pokale', 'Trophies', 'Trofeos', 'ट्रॉफ़ियाँ', 'Piala'),
+  grownUpSettings: () =>
+    pickText(
+      'Einstellungen für Erwachsene',
+      'Grown-ups settings',
+      'Ajustes para adultos',
+      'बड़ों की सेटिंग्स',
+      'Pengaturan orang dewasa',
+    ),
+  handToKids: () =>
+    pickText(
+      'An die Kinder übergeben',
+      'Hand to the kids',
+      'Pasárselo a los niños',
+      'बच्चों को सौंपें',
+      'Serahkan ke anak-anak',
+    ),
+};
