@@ -1,16 +1,9 @@
-import { FixedAdvanceMeasurer } from 'tumblequill_ui';
+import { FixedAdvanceMeasurer, type TqTextStyle, TqTypeScale } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
 import { barLabelStyle, barSlotWidth } from './homeBarLayout.js';
 
 // 11 px micro text: the fixed measurer gives 5.5 px per character at scale 1.
-const micro = {
-  fontSize: 11,
-  lineHeight: 1.2,
-  family: 'Baloo2',
-  fallback: [],
-  fontWeight: 600,
-  features: [],
-};
+const micro: TqTextStyle = { ...new TqTypeScale(16, 1, 1, 1, false).style('micro'), fontSize: 11 };
 const m = (textScale = 1) => ({
   measurer: new FixedAdvanceMeasurer(0.5),
   textScale,
