@@ -1,7 +1,7 @@
 import { type ApiClient, ApiException, type JsonObject, type Preferences } from 'tumblequill_core';
-import type { CustomDeck } from '../CustomDeck.js';
+import { CustomDeck } from '../CustomDeck.js';
 import { CustomDeckApi } from './CustomDeckApi.js';
-import { type CloudDeckEntry, cloudDeckBody, deckFromCloud } from './cloudDeck.js';
+import { type CloudDeckEntry, cloudDeckBody } from './cloudDeck.js';
 import { parseIsoDateTimeMs } from './isoTime.js';
 import { CustomDeckRemoteException, remoteFailureOf } from './remoteFailure.js';
 
@@ -14,26 +14,11 @@ export interface CloudDeckListing {
   readonly removed: ReadonlySet<string>;
 }
 
-/** Every failure of an account call as a `CustomDeckRemoteException`. */
-export async function guardRemote<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    if (error instanceof CustomDeckRemoteException) throw error;
-    if (error instanceof ApiException)
-      throw new CustomDeckRemoteException(remoteFailureOf(error.status, error.problem?.type), {
-        cause: error,
-      });
-    // No answer, or an answer that is not the record it should be.
-    throw new CustomDeckRemoteException('offline', { cause: error });
-  }
-}
-
 /** The readable decks of a checked list, in the server's order. */
 export function entriesOf(list: JsonObject): CloudDeckEntry[] {
   const entries: CloudDeckEntry[] = [];
   for (const record of list.get('decks') as JsonObject[]) {
-    const entry = deckFromCloud(record);
+    const entry = CustomDeck.fromCloud(record);
     if (entry) entries.push(entry);
   }
   return entries;
@@ -49,23 +34,38 @@ export class CustomDeckCloud {
     this.#preferences = preferences;
   }
 
+  /** Runs an account call; every failure comes out as a `CustomDeckRemoteException`. */
+  static async guard<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (error) {
+      if (error instanceof CustomDeckRemoteException) throw error;
+      if (error instanceof ApiException)
+        throw new CustomDeckRemoteException(remoteFailureOf(error.status, error.problem?.type), {
+          cause: error,
+        });
+      // No answer, or an answer that is not the record it should be.
+      throw new CustomDeckRemoteException('offline', { cause: error });
+    }
+  }
+
   /**
    * Puts the deck into the account. Answers the server's change time of the copy, or nothing
    * when the receipt's "updated_at" is no date and time.
    */
   upload(deck: CustomDeck): Promise<number | undefined> {
-    return guardRemote(async () => {
+    return CustomDeckCloud.guard(async () => {
       const receipt = await this.#api.put(deck.id, cloudDeckBody(deck));
       return parseIsoDateTimeMs(receipt.get('updated_at') as string);
     });
   }
 
   deleteRemote(id: string): Promise<void> {
-    return guardRemote(() => this.#api.delete(id));
+    return CustomDeckCloud.guard(() => this.#api.delete(id));
   }
 
   list(): Promise<CloudDeckListing> {
-    return guardRemote(async () => {
+    return CustomDeckCloud.guard(async () => {
       const list = await this.#api.list();
       const removed = new Set<string>();
       for (const r of (list.get('removed') as JsonObject[] | undefined) ?? [])
