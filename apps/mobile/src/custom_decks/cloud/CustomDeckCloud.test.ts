@@ -4,7 +4,6 @@ import { CustomDeckSettings } from '../CustomDeckSettings.js';
 import { card, sampleCardDeck, sampleQuizDeck } from '../testDecks.js';
 import { apiClientFor, DeckWorld, type TestPhone, withId } from '../testing/deckStoreFixtures.js';
 import { CustomDeckCloud } from './CustomDeckCloud.js';
-import { parseIsoDateTimeMs } from './isoTime.js';
 import { CustomDeckRemoteException, type RemoteFailure, remoteFailureOf } from './remoteFailure.js';
 import { loadTvCustomDecks } from './TvCustomDecks.js';
 
@@ -226,25 +225,5 @@ describe('failure mapping', () => {
     expect(String(new CustomDeckRemoteException('offline'))).toBe(
       'CustomDeckRemoteException(RemoteFailure.offline)',
     );
-  });
-});
-
-describe('ISO-8601 date and time', () => {
-  it.each([
-    ['2026-01-05T12:00:00Z', Date.UTC(2026, 0, 5, 12)],
-    ['2026-01-05T12:00:00.1239Z', Date.UTC(2026, 0, 5, 12, 0, 0, 123)],
-    ['2026-01-05T17:30:00+05:30', Date.UTC(2026, 0, 5, 12)],
-    ['2026-01-05T07:00:00-05:00', Date.UTC(2026, 0, 5, 12)],
-    ['2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29)],
-    ['0050-01-01T00:00:00Z', -60589296000000],
-    ['2026-01-05T12:00:00', undefined],
-    ['2026-01-05', undefined],
-    ['2023-02-29T00:00:00Z', undefined],
-    ['2026-13-01T00:00:00Z', undefined],
-    ['2026-01-05T24:00:00Z', undefined],
-    ['January 5, 2026 12:00 UTC', undefined],
-    [' 2026-01-05T12:00:00Z', undefined],
-  ])('%s reads as %s', (text, ms) => {
-    expect(parseIsoDateTimeMs(text)).toBe(ms);
   });
 });

@@ -1,8 +1,13 @@
-import { type ApiClient, ApiException, type JsonObject, type Preferences } from 'tumblequill_core';
+import {
+  type ApiClient,
+  ApiException,
+  type JsonObject,
+  type Preferences,
+  parseTimestampMs,
+} from 'tumblequill_core';
 import { CustomDeck } from '../CustomDeck.js';
 import { CustomDeckApi } from './CustomDeckApi.js';
 import { type CloudDeckEntry, cloudDeckBody } from './cloudDeck.js';
-import { parseIsoDateTimeMs } from './isoTime.js';
 import { CustomDeckRemoteException, remoteFailureOf } from './remoteFailure.js';
 
 /** The account record that sign-in writes and sign-out removes. */
@@ -56,7 +61,7 @@ export class CustomDeckCloud {
   upload(deck: CustomDeck): Promise<number | undefined> {
     return CustomDeckCloud.guard(async () => {
       const receipt = await this.#api.put(deck.id, cloudDeckBody(deck));
-      return parseIsoDateTimeMs(receipt.get('updated_at') as string);
+      return parseTimestampMs(receipt.get('updated_at'));
     });
   }
 

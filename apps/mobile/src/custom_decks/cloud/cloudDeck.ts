@@ -1,10 +1,9 @@
-import { JsonNumber, type JsonObject, type JsonValue } from 'tumblequill_core';
+import { JsonNumber, type JsonObject, type JsonValue, parseTimestampMs } from 'tumblequill_core';
 import { CustomDeck } from '../CustomDeck.js';
 import { deckGameInfo } from '../DeckGame.js';
 import { cardToJson } from '../deckFileWriter.js';
 import { questionToJson } from '../deckMap.js';
 import { CLOUD_CARD_TEXTS } from './cloudRecords.js';
-import { parseIsoDateTimeMs } from './isoTime.js';
 
 /** The settings members of the account copy, in the order they are sent. */
 const SETTINGS_ORDER = [
@@ -99,7 +98,5 @@ export function deckFromCloud(record: JsonObject): CloudDeckEntry | undefined {
   else map.set('cards', items('cards').map(cardMap));
   const deck = CustomDeck.fromJson(map, { checkWords: false });
   if (!deck) return undefined;
-  const updatedAt = record.get('updated_at');
-  const remoteMs = typeof updatedAt === 'string' ? (parseIsoDateTimeMs(updatedAt) ?? 0) : 0;
-  return { deck, remoteMs };
+  return { deck, remoteMs: parseTimestampMs(record.get('updated_at')) ?? 0 };
 }
