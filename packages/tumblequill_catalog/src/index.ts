@@ -345,6 +345,7 @@ export {
   type RemoteCatalogDeps,
   RemoteCatalogTimings,
 } from './remote/RemoteCatalog.js';
+export * from './seasons/index.js';
 export {
   type AssetBundle,
   type FetchBytes,

@@ -13,3 +13,4 @@ export {
   StreamedBody,
   startStandin,
 } from './StandinServer.js';
+export { SeasonsHost } from './seasonsHost.js';
