@@ -1,5 +1,11 @@
 import { CrashReporter } from 'tumblequill_analytics';
-import { CatalogService, ContentCatalogue, contentLanguageOf, PackSync } from 'tumblequill_catalog';
+import {
+  CatalogService,
+  ContentCatalogue,
+  contentLanguageOf,
+  PackSync,
+  TrophyService,
+} from 'tumblequill_catalog';
 import { type Listenable, RequestOutbox, type ServiceRegistry, TextLanguage } from 'tumblequill_core';
 import type { AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
 import { startPackSync } from '../../content/packServices.js';
@@ -36,7 +42,13 @@ export function startBackgroundServices(
   );
   // 5. The remote catalogue.
   registry.maybe(CatalogService)?.start();
-  // 6.–7. Seasons and live events join here when they are registered.
+  // 6. Seasons, once the home is painted, when the family's trophy service holds them.
+  if (registry.isRegistered(TrophyService))
+    void afterHomePainted()
+      .then(() => import('../../seasons/startSeasonCalendar.js'))
+      .then((seasons) => seasons.startSeasonCalendar(registry, lifecycle))
+      .catch((error: unknown) => console.warn(`seasons did not start: ${String(error)}`));
+  // 7. Live events join here when they are registered.
   // 8. Update checks.
   bindUpdateChecks(registry, flags, lifecycle);
   // 9.–10. Push messages and the inbox join here.
