@@ -57,9 +57,9 @@ import {
 } from 'tumblequill_core';
 import { type AppLifecycleSource, CohortTokenService, FlagEngine, FlagSnapshot } from 'tumblequill_flags';
 import { AudioEngine } from '../audio/engine/AudioEngine.js';
-import { ClipCache, MemoryClipStore } from '../audio/engine/ClipCache.js';
 import type { AudioPlatform } from '../audio/engine/ports.js';
 import { gameAudioOver } from '../audio/game/gameAudio.js';
+import { installReadAloudHooks } from '../audio/installReadAloudHooks.js';
 import { registerAudioSettings } from '../audio/UiSounds.js';
 import { registerPackServices } from '../content/packServices.js';
 import { customDeckEraser, registerCustomDeckServices } from '../custom_decks/customDeckServices.js';
@@ -165,7 +165,7 @@ export function composeServices(
         const profile = r.maybe(AudienceProfile);
         return profile?.loaded ? profile.mode : undefined;
       },
-      catalogueItems: () => undefined,
+      catalogueItems: () => r.maybe(ContentCatalogue)?.index.allItems(),
       // Each game's code loads on demand, as its own chunk.
       ...lazyPartyGames({ storyFallbacks: { seed: builtinStorySeed, word: builtinStoryWord } }),
     }),
@@ -207,21 +207,7 @@ export function composeServices(
       return store;
     });
   }
-  const audio = platform.audio;
-  if (audio) {
-    registry.registerLazy(AudioEngine, (r) => {
-      const { platform: player, assetBytes } = audio();
-      return new AudioEngine({
-        platform: player,
-        clipCache: new ClipCache(new MemoryClipStore()),
-        // Pack clips only as their recorded digest proves them: an altered file counts as missing.
-        packBytes: (name) => r.maybe(ContentCatalogue)?.readVerifiedAsset(name),
-        assetBytes,
-        timers: r.get(TimersService),
-        log: (line) => console.info(line),
-      });
-    });
-  }
+  installReadAloudHooks(registry, engine, platform.audio);
   if (engine)
     registerPackServices(registry, engine, {
       contentBaseUrl: endpoints.contentBaseUrl,

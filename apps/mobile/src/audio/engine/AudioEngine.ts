@@ -178,6 +178,11 @@ export class AudioEngine {
     return this.play('voice', name, this.#packBytes, volume);
   }
 
+  /** The installed packs' bytes of a clip, as the engine would play them. */
+  packClipBytes(name: string): Promise<Uint8Array | undefined> {
+    return Promise.resolve().then(() => this.#packBytes(name));
+  }
+
   replayVoice(): Promise<boolean> {
     if (this.#lastVoiceClip === undefined) return Promise.resolve(false);
     return this.playVoice(this.#lastVoiceClip, { volume: this.#lastVoiceVolume });

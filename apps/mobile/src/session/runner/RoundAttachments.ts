@@ -6,7 +6,6 @@ import {
   type SessionSeatsView,
 } from 'tumblequill_analytics';
 import { type ServiceRegistry, ServiceToken, type ValueListenable } from 'tumblequill_core';
-import { type CuePlayer, UiSounds } from '../../audio/UiSounds.js';
 import {
   type AgeBand,
   type EngineEvent,
@@ -26,7 +25,7 @@ export interface RoundNarrator {
 
 /** The voice-over service: gives each running engine its narrator. */
 export interface FamilyVoiceOver {
-  attach(cues: CuePlayer, engine: GameEngine): RoundNarrator;
+  attach(engine: GameEngine): RoundNarrator;
 }
 export const FamilyVoiceOver = new ServiceToken<FamilyVoiceOver>('FamilyVoiceOver');
 
@@ -104,9 +103,7 @@ export class RoundAttachments {
   attach(engine: GameEngine, config: SessionConfig): void {
     const r = this.#registry;
     this.#narrator?.dispose();
-    const cues = r?.maybe(UiSounds)?.cuePlayer;
-    const voiceOver = r?.maybe(FamilyVoiceOver);
-    this.#narrator = cues && voiceOver ? voiceOver.attach(cues, engine) : undefined;
+    this.#narrator = r?.maybe(FamilyVoiceOver)?.attach(engine);
     this.#recorder?.cancel();
     this.#recorder = r?.maybe(TrophyService)?.roundRecorder(engine);
     void this.#analytics?.close();

@@ -1,13 +1,16 @@
-import { FakeClock, parseJson, type ServiceRegistry } from 'tumblequill_core';
+import { FakeClock, parseJson, ServiceRegistry } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { buildGameRegistry, GameEngine, HandicapSettings, type PlayContext } from '../../engine/index.js';
 import type { EngineFactory } from '../../engine/launch/BaseGameModule.js';
 import type { ISpyModule } from '../../engine/launch/modules/ISpyModule.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards, makeCards } from '../../engine/testing/ListCards.js';
+import { engineDriver, memUri, settle } from '../../audio/testing/engineDriver.js';
+import { FamilyVoiceOver, type RoundNarrator } from '../../audio/voice/FamilyVoiceOver.js';
 import { SessionTimerService } from '../../session_timer/index.js';
 import { SessionConfig } from '../launch/SessionConfig.js';
 import { recordingAnalytics } from '../testing/recordingAnalytics.js';
+import { FamilyVoiceOver as VoiceOverService } from './RoundAttachments.js';
 import { gameOfState, type RoundFeed, RoundRunner } from './RoundRunner.js';
 
 const ispyEngine: EngineFactory<ISpyModule> = (module, request, cards, handicaps) =>
@@ -216,6 +219,35 @@ describe('the round runner', () => {
       (_k, v) => (v instanceof Map ? [...v] : v),
     );
     for (const name of ['Mia', 'Ana', 'Player 1']) expect(payloads).not.toContain(name);
+  });
+
+  it('gives each engine its own narrator, which plays the face-up card and goes with its engine', async () => {
+    const audio = engineDriver();
+    const clips = makeCards(10, ispy.turnPlan().contentKind).map((c) => ({ ...c, audio: `vo/en/${c.id}.opus` }));
+    for (const c of clips) audio.withPack(c.audio);
+    const services = new ServiceRegistry();
+    services.register(
+      VoiceOverService,
+      new FamilyVoiceOver({
+        engine: audio.engine,
+        autoplayFlag: () => true,
+        soundsOn: () => true,
+        cuePlayer: undefined,
+        readAloudOn: () => true,
+      }),
+    );
+    const { r, frames } = runner({ registry: services, feed: { ...feed(), cards: () => new ListCards(clips) } });
+    const first = r.attachments.narrator as RoundNarrator;
+    await settle();
+    const dealt = r.engine!.state.prompt!.id;
+    expect(audio.platform.started('voice')).toEqual([memUri(audio.packs.get(`vo/en/${dealt}.opus`)!)]);
+    r.playAgain();
+    for (const step of frames.splice(0)) step();
+    const second = r.attachments.narrator as RoundNarrator;
+    expect(second).not.toBe(first);
+    expect(first.disposed).toBe(true);
+    r.dispose();
+    expect(second.disposed).toBe(true);
   });
 
   it('finds the game of a round through the registry', () => {
