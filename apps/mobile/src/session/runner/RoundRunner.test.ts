@@ -1,12 +1,12 @@
 import { FakeClock, parseJson, ServiceRegistry } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
+import { engineDriver, memUri, settle } from '../../audio/testing/engineDriver.js';
+import { FamilyVoiceOver, type RoundNarrator } from '../../audio/voice/FamilyVoiceOver.js';
 import { buildGameRegistry, GameEngine, HandicapSettings, type PlayContext } from '../../engine/index.js';
 import type { EngineFactory } from '../../engine/launch/BaseGameModule.js';
 import type { ISpyModule } from '../../engine/launch/modules/ISpyModule.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards, makeCards } from '../../engine/testing/ListCards.js';
-import { engineDriver, memUri, settle } from '../../audio/testing/engineDriver.js';
-import { FamilyVoiceOver, type RoundNarrator } from '../../audio/voice/FamilyVoiceOver.js';
 import { SessionTimerService } from '../../session_timer/index.js';
 import { SessionConfig } from '../launch/SessionConfig.js';
 import { recordingAnalytics } from '../testing/recordingAnalytics.js';
@@ -223,7 +223,10 @@ describe('the round runner', () => {
 
   it('gives each engine its own narrator, which plays the face-up card and goes with its engine', async () => {
     const audio = engineDriver();
-    const clips = makeCards(10, ispy.turnPlan().contentKind).map((c) => ({ ...c, audio: `vo/en/${c.id}.opus` }));
+    const clips = makeCards(10, ispy.turnPlan().contentKind).map((c) => ({
+      ...c,
+      audio: `vo/en/${c.id}.opus`,
+    }));
     for (const c of clips) audio.withPack(c.audio);
     const services = new ServiceRegistry();
     services.register(
@@ -236,7 +239,10 @@ describe('the round runner', () => {
         readAloudOn: () => true,
       }),
     );
-    const { r, frames } = runner({ registry: services, feed: { ...feed(), cards: () => new ListCards(clips) } });
+    const { r, frames } = runner({
+      registry: services,
+      feed: { ...feed(), cards: () => new ListCards(clips) },
+    });
     const first = r.attachments.narrator as RoundNarrator;
     await settle();
     const dealt = r.engine!.state.prompt!.id;
