@@ -80,4 +80,16 @@ describe('arrow focus', () => {
   ] as const)('moves from %d %s to %d', (from, direction, to) => {
     expect(nextFocusIndex(grid, from, direction)).toBe(to);
   });
+  it('reaches a wide button under two columns before the buttons further down', () => {
+    // Two options, one wide lifeline below them, two verdict buttons at the bottom.
+    const boxes = [
+      { left: 0, top: 0, right: 160, bottom: 64 },
+      { left: 170, top: 0, right: 330, bottom: 64 },
+      { left: 0, top: 80, right: 330, bottom: 140 },
+      { left: 0, top: 210, right: 160, bottom: 300 },
+      { left: 170, top: 210, right: 330, bottom: 300 },
+    ];
+    expect([nextFocusIndex(boxes, 0, 'down'), nextFocusIndex(boxes, 1, 'down')]).toEqual([2, 2]);
+    expect(nextFocusIndex(boxes, 4, 'up')).toBe(2);
+  });
 });

@@ -25,22 +25,26 @@ export function nextFocusIndex(boxes: readonly FocusBox[], from: number, directi
     if (i === from) return;
     const dx = cx(box) - cx(origin);
     const dy = cy(box) - cy(origin);
-    const [along, across] =
-      direction === 'left'
-        ? [-dx, dy]
-        : direction === 'right'
-          ? [dx, dy]
-          : direction === 'up'
-            ? [-dy, dx]
-            : [dy, dx];
+    const horizontal = direction === 'left' || direction === 'right';
+    const along = direction === 'left' ? -dx : direction === 'right' ? dx : direction === 'up' ? -dy : dy;
     if (along <= 0) return;
-    const score = along + 2 * Math.abs(across);
+    // Across the arrow, a box that lines up with the origin at all is straight ahead: a wide
+    // button below two columns is reached from either, not lost to the boxes centred under them.
+    const across = horizontal
+      ? gap(origin.top, origin.bottom, box.top, box.bottom)
+      : gap(origin.left, origin.right, box.left, box.right);
+    const score = along + 2 * across;
     if (score < bestScore) {
       bestScore = score;
       best = i;
     }
   });
   return best;
+}
+
+/** The distance between two spans on one axis; 0 when they overlap. */
+function gap(a0: number, a1: number, b0: number, b1: number): number {
+  return Math.max(0, b0 - a1, a0 - b1);
 }
 
 const KEYS: Readonly<Record<string, ArrowDirection>> = {
