@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { StateError } from 'tumblequill_core';
 import type { EngineFactory, FaceBuilder, GameEngineFactories, GameFaceBuilders } from '../engine/index.js';
 import type { StoryFallbacks } from '../games/story_chain/StoryChainEngine.js';
+import type { CardTableProps } from '../session/card_table/CardTable.js';
 import { loadGuides } from '../session/howto/guides.js';
 
 /** What a game's chunk needs from the app to make its engine factory. */
@@ -13,6 +14,11 @@ export interface GameChunkDeps {
 export interface GameChunk<M> {
   readonly engine: (deps: GameChunkDeps) => EngineFactory<M>;
   readonly face: FaceBuilder<M>;
+  /**
+   * A game that draws the whole play area itself: its screen for the round runner's card table,
+   * or undefined to keep the table.
+   */
+  readonly gameArea?: (table: CardTableProps) => ReactNode | undefined;
 }
 
 type ChunkModule = { readonly gameChunk: GameChunk<never> };
@@ -26,6 +32,7 @@ const partyGameLoaders: ChunkLoaders = {
   wyr_kind: () => import('./gameChunks/wyr_kind.js'),
   quiz_show: () => import('./gameChunks/quiz_show.js'),
   who_knows_who: () => import('./gameChunks/who_knows_who.js'),
+  brain_duel: () => import('./gameChunks/brain_duel.js'),
 };
 
 /**
@@ -115,6 +122,7 @@ export function lazyPartyGames(
       wyr_kind: engine('wyr_kind'),
       quiz_show: engine('quiz_show'),
       who_knows_who: engine('who_knows_who'),
+      brain_duel: engine('brain_duel'),
     },
     faces: {
       ispy: face('ispy'),

@@ -336,7 +336,7 @@ function bedtimeOptions(options: JudgingOptions): PanelOptions {
   };
 }
 
-function howToPlayFor(
+export function howToPlayFor(
   module: TableModule,
   round: RoundState,
   scope: ReturnType<typeof useMaybeHowToPlayScope>,

@@ -13,8 +13,9 @@ import {
 } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { GameRegistry, type RoundState } from '../../engine/index.js';
+import { partyGameChunks } from '../../home/lazyGames.js';
 import type { SessionTimerService } from '../../session_timer/index.js';
-import { CardTable } from '../card_table/CardTable.js';
+import { CardTable, type CardTableProps } from '../card_table/CardTable.js';
 import { useMaybeEngine } from '../card_table/EngineScope.js';
 import { GoodnightScreen, HostBanner, SessionTimerBanner, WindDownScreen } from '../end/endScreens.js';
 import type { SessionConfig } from '../launch/SessionConfig.js';
@@ -120,20 +121,21 @@ function RunnerView({
       ) : null}
       <RoundAreaMedia key="round" active={banners > 0}>
         {engine && !runner.refused ? (
-          <CardTable
-            key="table"
-            module={config.module}
-            engine={engine}
-            onPlayAgain={() => runner.playAgain()}
-            onFinish={() => runner.finishSet()}
-            roundsPlayed={runner.runNumber}
-            scoreBuilder={(round, onContinue) => (
-              <Celebration
-                round={round}
-                onContinue={onContinue}
-                fallbackGame={gameOfState(round.gameId, gameRegistry)}
-              />
-            )}
+          <GameArea
+            table={{
+              module: config.module,
+              engine,
+              onPlayAgain: () => runner.playAgain(),
+              onFinish: () => runner.finishSet(),
+              roundsPlayed: runner.runNumber,
+              scoreBuilder: (round, onContinue) => (
+                <Celebration
+                  round={round}
+                  onContinue={onContinue}
+                  fallbackGame={gameOfState(round.gameId, gameRegistry)}
+                />
+              ),
+            }}
           />
         ) : (
           <LaunchRefusedPage onBack={onClose} />
@@ -141,6 +143,12 @@ function RunnerView({
       </RoundAreaMedia>
     </div>
   );
+}
+
+/** The game's own play area when its chunk brings one, else the card table. */
+function GameArea({ table }: { table: CardTableProps }): ReactNode {
+  const own = partyGameChunks.loaded(table.module.descriptor.id)?.gameArea?.(table);
+  return own ?? <CardTable key="table" {...table} />;
 }
 
 function Celebration({

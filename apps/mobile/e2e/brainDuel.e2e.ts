@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { seriousAxeFindings } from './axe.js';
+import { keepServiceKeys } from './devRegistry.js';
+import { type FamilyMember, seatFamily } from './familySeats.js';
+import { text } from './roundSteps.js';
+import { SIZES, sharedChromium, shotsFolder } from './screens.js';
+
+const SHOTS = shotsFolder('brain-duel-e2e');
+const chromium = sharedChromium();
+
+const DUO: readonly FamilyMember[] = [
+  { id: 'ava', nickname: 'Ava', band: 'grownup', colour: 4 },
+  { id: 'mia', nickname: 'Mia', band: 'sprout', colour: 0 },
+];
+
+/** From the home to the first question with the family seated. */
+async function startDuel(page: Page, family: readonly FamilyMember[]): Promise<void> {
+  await keepServiceKeys(page);
+  await page.goto(inject('appUrls').dev);
+  await page.getByTestId('home').waitFor();
+  await seatFamily(page, family);
+  const tile = page.locator('[data-testid^="home.tile."][data-game="brain_duel"]').first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('home.lid').waitFor();
+  await page.getByTestId('home.lid.start').click();
+  const skip = page.getByTestId('howtoplay.intro.skip');
+  await skip.or(page.getByTestId('duel-view')).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await page.getByTestId('duel-view').waitFor();
+}
+
+describe('the brain duel in Chromium', () => {
+  it.each(SIZES)(
+    'plays a sprout against a grown-up to the results (%s, %d × %d)',
+    async (size, width, height) => {
+      const page = await chromium.browser.newPage({ viewport: { width, height } });
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const shot = (name: string) => `${SHOTS}duo-${name}-${size}.png`;
+      await startDuel(page, DUO);
+      const view = page.getByTestId('duel-view');
+      const ids = await page
+        .locator('[data-testid^="duel-pane-"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('duel-pane-'.length)));
+      expect(ids).toHaveLength(2);
+      const [a, b] = ids as [string, string];
+      if (width < height) {
+        expect(await view.getAttribute('data-layout')).toBe('mirrored');
+        expect(await page.getByTestId(`duel-pane-${a}`).getAttribute('data-rotated')).toBe('true');
+        const boxA = (await page.getByTestId(`duel-pane-${a}`).boundingBox())!;
+        const boxB = (await page.getByTestId(`duel-pane-${b}`).boundingBox())!;
+        expect(boxA.y + boxA.height).toBeLessThanOrEqual(boxB.y + 1);
+      } else {
+        expect(await view.getAttribute('data-layout')).toBe('sideBySide');
+        const boxA = (await page.getByTestId(`duel-pane-${a}`).boundingBox())!;
+        const boxB = (await page.getByTestId(`duel-pane-${b}`).boundingBox())!;
+        expect(boxA.x + boxA.width).toBeLessThanOrEqual(boxB.x + 1);
+      }
+      // The grown-up waits out the sprout's head start before the button takes a tap.
+      const grownUp = page.locator('[data-testid^="duel-buzz-"]', { hasText: 'Wait for it…' });
+      expect(await grownUp.count()).toBe(1);
+      const waitingId = (await grownUp.getAttribute('data-testid'))!.slice('duel-buzz-'.length);
+      expect(await page.getByTestId(`duel-buzz-${waitingId}`).isDisabled()).toBe(true);
+      await page.screenshot({ path: shot('wait') });
+      await expect
+        .poll(() => text(page, `duel-buzz-${waitingId}`), { timeout: 10_000 })
+        .toMatch(/got it first$/);
+      expect(await page.getByTestId(`duel-buzz-${waitingId}`).isDisabled()).toBe(false);
+      // The answers are not in the page until asked for.
+      expect(await page.getByTestId('duel-answers').count()).toBe(0);
+      await page.getByTestId('duel-main').click();
+      expect(await text(page, 'duel-answers')).toContain('·');
+      expect((await seriousAxeFindings(page)).map((f) => `${f.id}: ${f.nodes.join(' | ')}`)).toEqual([]);
+      await page.screenshot({ path: shot('answers') });
+      await page.getByTestId(`duel-buzz-${waitingId}`).click();
+      expect(await text(page, 'duel-main')).toBe('Next card');
+      await page.screenshot({ path: shot('score') });
+      await page.getByTestId('duel-main').click();
+      // A new card hides the answers again.
+      expect(await page.getByTestId('duel-answers').count()).toBe(0);
+      for (let q = 1; q < 5; q++) {
+        await page.getByTestId('duel-nobody').click();
+        const main = await text(page, 'duel-main');
+        expect(main).toBe(q < 4 ? 'Next card' : 'See how we did');
+        await page.getByTestId('duel-main').click();
+      }
+      await page.getByTestId('results-headline').waitFor();
+      await page.screenshot({ path: shot('results') });
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it('pauses when the page is hidden and offers the pause menu', async () => {
+    const page = await chromium.browser.newPage({ viewport: { width: 390, height: 844 } });
+    await startDuel(page, DUO);
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.getByTestId('pause-overlay').waitFor();
+    await page.screenshot({ path: `${SHOTS}pause-phone.png` });
+    await page.close();
+  });
+});

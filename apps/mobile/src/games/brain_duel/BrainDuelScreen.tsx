@@ -1,0 +1,602 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import type { DuelQuestion } from 'tumblequill_catalog';
+import {
+  cssColor,
+  TqEntranceScope,
+  useElementSize,
+  useFrameTicker,
+  useListenable,
+  useMediaQuery,
+  useTextLanguage,
+  useTqPostureInfo,
+  useTqTheme,
+} from 'tumblequill_ui';
+import type { RoundPlayer } from '../../engine/index.js';
+import { CardTable, type CardTableProps, howToPlayFor } from '../../session/card_table/CardTable.js';
+import { EngineScope } from '../../session/card_table/EngineScope.js';
+import { useMaybeHowToPlayScope } from '../../session/card_table/tableScopes.js';
+import { useAppLifecycleObserver } from '../../session/lifecycle/screenLifecycle.js';
+import { GameActionButton, GameIconButton } from '../../session/widgets/controls.js';
+import { formatScore, GameIcons } from '../../session/widgets/gameStyle.js';
+import { PauseOverlay } from '../../session/widgets/PauseOverlay.js';
+import { PlayerDisc } from '../../session/widgets/players.js';
+import { type BrainDuelEngine, DuelCue, DuelMatch } from './BrainDuelEngine.js';
+import type { BracketMatch } from './DuelBracket.js';
+import { DuelCard } from './DuelCard.js';
+import { chooseDuelLayout, type DuelLayoutSpec } from './duelLayout.js';
+import { duelTexts } from './duelTexts.js';
+
+const MICROS_PER_MS = 1000;
+const MAX_TEXT_SCALE = 1.3;
+
+export interface BrainDuelScreenProps {
+  readonly engine: BrainDuelEngine;
+  /** The round runner's card table, which shows the shared end-of-round screens. */
+  readonly table: CardTableProps;
+}
+
+/** The duel's play screen: two halves, one per player, and the strip between them. */
+export function BrainDuelScreen({ engine, table }: BrainDuelScreenProps): ReactNode {
+  useTextLanguage();
+  useListenable(engine);
+  const ticker = useFrameTicker();
+  const theme = useTqTheme();
+  const state = engine.state;
+  const [answersShown, setAnswersShown] = useState(false);
+  const lastTurn = useRef(-1);
+
+  // The frame ticker runs the head start down, only while the card is in play.
+  const running = state.phase === 'play' && state.pause === undefined;
+  useEffect(() => {
+    if (!running) return;
+    let cancel = () => {};
+    let start: number | undefined;
+    let lastElapsed = 0;
+    const frame = (t: number) => {
+      start ??= t;
+      const elapsed = t - start;
+      const delta = elapsed - lastElapsed;
+      lastElapsed = elapsed;
+      cancel = ticker.requestFrame(frame);
+      if (delta > 0) engine.tick(delta * MICROS_PER_MS);
+    };
+    cancel = ticker.requestFrame(frame);
+    return () => cancel();
+  }, [engine, running, ticker]);
+
+  useAppLifecycleObserver((life) => {
+    if (life === 'paused' || life === 'hidden') engine.pause('lifecycle');
+  });
+
+  if (state.phase === 'setup') return null;
+  if (state.phase === 'roundEnd' || state.phase === 'celebration' || state.phase === 'handoff') {
+    return <CardTable {...table} />;
+  }
+  const match = DuelMatch.fromState(state);
+  if (match === undefined) return null;
+  let shown = answersShown;
+  if (state.turn !== lastTurn.current) {
+    lastTurn.current = state.turn;
+    if (answersShown) setAnswersShown(false);
+    shown = false;
+  }
+  const bracketPage =
+    state.phase === 'score' &&
+    engine.bracket.isKnockout &&
+    state.turn < state.totalTurns - 1 &&
+    match.q + 1 === match.of;
+  return (
+    <EngineScope engine={engine}>
+      <div
+        data-testid="brain-duel"
+        style={{ position: 'absolute', inset: 0, background: cssColor(theme.colors.ground) }}
+      >
+        {bracketPage ? (
+          <TqEntranceScope layoutKey="bracket">
+            <BracketPage engine={engine} />
+          </TqEntranceScope>
+        ) : (
+          <DuelView
+            engine={engine}
+            match={match}
+            answersShown={shown}
+            onFlip={() => setAnswersShown(!shown)}
+          />
+        )}
+        <DuelPause engine={engine} match={match} table={table} />
+      </div>
+    </EngineScope>
+  );
+}
+
+function DuelPause({
+  engine,
+  match,
+  table,
+}: {
+  engine: BrainDuelEngine;
+  match: DuelMatch;
+  table: CardTableProps;
+}) {
+  const howScope = useMaybeHowToPlayScope();
+  const state = engine.state;
+  if (state.pause !== 'operator' && state.pause !== 'lifecycle') return null;
+  void match;
+  return (
+    <PauseOverlay
+      onResume={() => engine.resume()}
+      onSkip={
+        state.phase === 'score'
+          ? undefined
+          : () => {
+              engine.resume();
+              engine.skip();
+            }
+      }
+      onEnd={() => engine.endRound()}
+      confirmEnd={engine.playsAll}
+      howTo={howToPlayFor(table.module, state, howScope)}
+    />
+  );
+}
+
+function DuelView({
+  engine,
+  match,
+  answersShown,
+  onFlip,
+}: {
+  engine: BrainDuelEngine;
+  match: DuelMatch;
+  answersShown: boolean;
+  onFlip: () => void;
+}): ReactNode {
+  const theme = useTqTheme();
+  const media = useMediaQuery();
+  const posture = useTqPostureInfo();
+  const spec = chooseDuelLayout(engine.state.context, posture, media.size);
+  const pad = media.padding;
+  const paneA = (
+    <DuelPane engine={engine} player={match.playerA} question={match.questionA} rotated={spec.rotated} />
+  );
+  const paneB = (
+    <DuelPane engine={engine} player={match.playerB} question={match.questionB} rotated={false} />
+  );
+  const strip = <DuelCentreStrip engine={engine} match={match} answersShown={answersShown} onFlip={onFlip} />;
+  const fill: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    boxSizing: 'border-box',
+    padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`,
+  };
+  const grow: CSSProperties = { flex: '1 1 0', minHeight: 0, minWidth: 0, display: 'flex' };
+  const fold = spec.fold;
+  let body: ReactNode;
+  if (fold && spec.stacksHalves) {
+    body = (
+      <div style={{ ...fill, flexDirection: 'column', paddingTop: 0, paddingBottom: 0 }}>
+        <div
+          style={{
+            height: fold.top,
+            paddingTop: pad.top,
+            paddingBottom: theme.u(4),
+            boxSizing: 'border-box',
+            display: 'flex',
+          }}
+        >
+          {paneA}
+        </div>
+        <div style={{ height: fold.height, flex: '0 0 auto' }} />
+        <div style={{ ...grow, flexDirection: 'column', paddingTop: theme.u(4), paddingBottom: pad.bottom }}>
+          <div style={grow}>{paneB}</div>
+          {strip}
+        </div>
+      </div>
+    );
+  } else if (fold) {
+    body = (
+      <div style={{ ...fill, flexDirection: 'row', paddingLeft: 0, paddingRight: 0 }}>
+        <div style={{ width: fold.left, paddingRight: theme.u(4), boxSizing: 'border-box', display: 'flex' }}>
+          {paneA}
+        </div>
+        <div style={{ width: fold.width, flex: '0 0 auto' }} />
+        <div style={{ ...grow, flexDirection: 'column', paddingLeft: theme.u(4) }}>
+          <div style={grow}>{paneB}</div>
+          {strip}
+        </div>
+      </div>
+    );
+  } else if (spec.stacksHalves) {
+    body = (
+      <div style={{ ...fill, flexDirection: 'column' }}>
+        <div style={grow}>{paneA}</div>
+        {strip}
+        <div style={grow}>{paneB}</div>
+      </div>
+    );
+  } else {
+    body = (
+      <div style={{ ...fill, flexDirection: 'column' }}>
+        <div style={{ ...grow, flexDirection: 'row' }}>
+          <div style={grow}>{paneA}</div>
+          <div style={grow}>{paneB}</div>
+        </div>
+        {strip}
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="duel-view"
+      data-layout={spec.kind}
+      data-rotated={spec.rotated}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <TqEntranceScope layoutKey={layoutKey(spec)}>{body}</TqEntranceScope>
+    </div>
+  );
+}
+
+const layoutKey = (spec: DuelLayoutSpec) => `${spec.kind}:${spec.rotated}`;
+
+function DuelPane({
+  engine,
+  player,
+  question,
+  rotated,
+}: {
+  engine: BrainDuelEngine;
+  player: RoundPlayer;
+  question: DuelQuestion;
+  rotated: boolean;
+}): ReactNode {
+  const theme = useTqTheme();
+  const state = engine.state;
+  const isScore = state.phase === 'score';
+  const winner = engine.questionWinner;
+  const waiting = !isScore && engine.waitLeft(player.id) >= 1;
+  const canBuzz = engine.canBuzz(player.id);
+  const paused = state.pause !== undefined;
+  const clip = question.audio;
+  return (
+    <div
+      data-testid={`duel-pane-${player.id}`}
+      data-rotated={rotated}
+      style={{
+        flex: '1 1 0',
+        minHeight: 0,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: theme.u(2),
+        padding: theme.u(3),
+        transform: rotated ? 'rotate(180deg)' : undefined,
+      }}
+    >
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', justifyContent: 'center' }}>
+        <div style={{ height: '100%', maxWidth: '100%', display: 'flex' }}>
+          <DuelCard
+            player={player}
+            question={question}
+            stamp={isScore && winner === player.id ? state.lastVerdict : undefined}
+          />
+        </div>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          gap: theme.u(2),
+          alignItems: 'center',
+          opacity: isScore && winner !== player.id ? 0.45 : 1,
+        }}
+      >
+        <div style={{ flex: '1 1 auto' }}>
+          <GameActionButton
+            testId={`duel-buzz-${player.id}`}
+            label={waiting ? duelTexts.wait() : duelTexts.gotIt(player.nickname)}
+            primary
+            onPressed={canBuzz ? () => engine.buzz(player.id) : undefined}
+          />
+        </div>
+        {!isScore && clip !== undefined ? (
+          <GameIconButton
+            testId={`duel-hear-${player.id}`}
+            icon={GameIcons.speaker}
+            label={duelTexts.hear()}
+            onPressed={
+              paused
+                ? undefined
+                : () => {
+                    const match = engine.currentMatch;
+                    if (match?.involves(player.id)) {
+                      const own = match.questionFor(player.id).audio;
+                      if (own !== undefined) engine.emitCue(new DuelCue(own, false));
+                    }
+                  }
+            }
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** A player's points in the current match. */
+function matchPoints(engine: BrainDuelEngine, match: DuelMatch, playerId: string): number {
+  let sum = 0;
+  for (let t = engine.state.turn - match.q; t <= engine.state.turn; t++) {
+    const r = engine.results.get(t);
+    if (r?.playerId === playerId) sum += r.points;
+  }
+  return sum;
+}
+
+function answerLine(player: RoundPlayer, q: DuelQuestion): string {
+  const alt = q.alternatives.length > 0 ? ` (${q.alternatives.join(', ')})` : '';
+  return `${player.nickname}: ${q.answer}${alt}`;
+}
+
+function DuelCentreStrip({
+  engine,
+  match,
+  answersShown,
+  onFlip,
+}: {
+  engine: BrainDuelEngine;
+  match: DuelMatch;
+  answersShown: boolean;
+  onFlip: () => void;
+}): ReactNode {
+  const theme = useTqTheme();
+  const state = engine.state;
+  const paused = state.pause !== undefined;
+  const isScore = state.phase === 'score';
+  const quiet = state.context === 'bedtime' || state.mode === 'conversation';
+  const label = (p: RoundPlayer) =>
+    quiet ? p.nickname : `${p.nickname} ${formatScore(matchPoints(engine, match, p.id))}`;
+  const scoreStyle = {
+    ...theme.text('score', theme.colors.onGround),
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  } as const;
+  const last = state.turn >= state.totalTurns - 1;
+  const [ref, box] = useElementSize<HTMLDivElement>();
+  // One row when both names fit beside the buttons, else the names above the buttons.
+  const oneRow =
+    (box?.width ?? 0) >= 2 * theme.sizes.touchTarget * 4 + 3 * theme.sizes.touchTarget + theme.u(12);
+  const labelA = (
+    <span
+      data-testid="duel-score-a"
+      style={{ ...scoreStyle, flex: '1 1 0', minWidth: 0, textAlign: 'start' }}
+    >
+      {label(match.playerA)}
+    </span>
+  );
+  const labelB = (
+    <span data-testid="duel-score-b" style={{ ...scoreStyle, flex: '1 1 0', minWidth: 0, textAlign: 'end' }}>
+      {label(match.playerB)}
+    </span>
+  );
+  return (
+    <div
+      ref={ref}
+      data-testid="duel-strip"
+      style={{
+        flex: '0 0 auto',
+        padding: `${theme.u(2)}px ${theme.u(3)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: theme.u(1),
+        fontSize: `min(1em, ${MAX_TEXT_SCALE}rem)`,
+      }}
+    >
+      {oneRow ? null : (
+        <div style={{ display: 'flex', gap: theme.u(2) }}>
+          {labelA}
+          {labelB}
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: theme.u(2) }}>
+        {oneRow ? labelA : null}
+        <div style={{ display: 'flex', gap: theme.u(2), alignItems: 'center', flex: '0 0 auto' }}>
+          <GameIconButton
+            testId="duel-pause"
+            icon={GameIcons.pause}
+            label={duelTexts.pause()}
+            onPressed={paused ? undefined : () => engine.pause('operator')}
+          />
+          {isScore ? null : (
+            <GameIconButton
+              testId="duel-nobody"
+              icon={GameIcons.redo}
+              label={duelTexts.nobody()}
+              onPressed={paused ? undefined : () => engine.skip()}
+            />
+          )}
+          <GameActionButton
+            testId="duel-main"
+            label={
+              isScore
+                ? last
+                  ? duelTexts.seeHow()
+                  : duelTexts.nextCard()
+                : answersShown
+                  ? duelTexts.hideAnswers()
+                  : duelTexts.answers()
+            }
+            primary={isScore}
+            onPressed={paused ? undefined : isScore ? () => engine.next() : onFlip}
+          />
+        </div>
+        {oneRow ? labelB : null}
+      </div>
+      {answersShown && !isScore ? (
+        <div
+          data-testid="duel-answers"
+          style={{ ...theme.text('body', theme.colors.onGround), textAlign: 'center' }}
+        >
+          {`${answerLine(match.playerA, match.questionA)}  ·  ${answerLine(match.playerB, match.questionB)}`}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function BracketPage({ engine }: { engine: BrainDuelEngine }): ReactNode {
+  const theme = useTqTheme();
+  const media = useMediaQuery();
+  const matches = engine.bracketMatches;
+  const decided = matches.filter((m) => m.winner !== undefined);
+  const lastDecided = decided[decided.length - 1];
+  const title = lastDecided?.winner
+    ? duelTexts.goesThrough(lastDecided.winner.nickname)
+    : duelTexts.tournament();
+  const pad = media.padding;
+  return (
+    <div
+      data-testid="duel-bracket-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: `${pad.top + theme.u(4)}px ${pad.right + theme.spacing.pageMargin}px ${pad.bottom + theme.u(4)}px ${pad.left + theme.spacing.pageMargin}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: theme.u(4),
+      }}
+    >
+      <DuelBracketView
+        title={
+          <h2 style={{ ...theme.text('title', theme.colors.onGround), textAlign: 'center', margin: 0 }}>
+            {title}
+          </h2>
+        }
+        matches={matches}
+        players={engine.state.players.length}
+        champion={engine.champion}
+      />
+      <div style={{ maxWidth: 360, width: '100%', margin: '0 auto' }}>
+        <GameActionButton
+          testId="duel-next-match"
+          label={duelTexts.nextMatch()}
+          primary
+          onPressed={engine.state.pause !== undefined ? undefined : () => engine.next()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Boxes per knockout round: n // 2, then the winners and the bye go on. */
+export function bracketRoundSizes(players: number): number[] {
+  const sizes: number[] = [];
+  let n = players;
+  while (n > 1) {
+    sizes.push(Math.floor(n / 2));
+    n = Math.floor((n + 1) / 2);
+  }
+  return sizes;
+}
+
+export function DuelBracketView({
+  title,
+  matches,
+  players,
+  champion,
+}: {
+  title: ReactNode;
+  matches: readonly BracketMatch[];
+  players: number;
+  champion: RoundPlayer | undefined;
+}): ReactNode {
+  const theme = useTqTheme();
+  const sizes = bracketRoundSizes(players);
+  const columns = sizes.map((count, round) => {
+    const inRound = matches.filter((m) => m.bracketRound === round);
+    return {
+      id: `round-${round}`,
+      heading: round === sizes.length - 1 ? duelTexts.final() : duelTexts.round(round + 1),
+      boxes: Array.from({ length: count }, (_, i) => ({ id: `round-${round}-box-${i}`, match: inRound[i] })),
+    };
+  });
+  return (
+    <div data-testid="duel-bracket" style={{ display: 'flex', flexDirection: 'column', gap: theme.u(4) }}>
+      {title}
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: theme.u(4) }}>
+        {columns.map((column) => (
+          <div
+            key={column.id}
+            style={{ maxWidth: 270, display: 'flex', flexDirection: 'column', gap: theme.u(2) }}
+          >
+            <div style={theme.text('label', theme.colors.onGround)}>{column.heading}</div>
+            {column.boxes.map((box) => (
+              <BracketMatchBox key={box.id} match={box.match} />
+            ))}
+          </div>
+        ))}
+        {champion ? (
+          <div
+            data-testid="duel-champion"
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: theme.u(2) }}
+          >
+            <span aria-hidden style={{ fontSize: 40 }}>
+              🏆
+            </span>
+            <span style={theme.text('title', theme.colors.onGround)}>{champion.nickname}</span>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export function BracketMatchBox({ match }: { match: BracketMatch | undefined }): ReactNode {
+  const theme = useTqTheme();
+  const open = match !== undefined && match.winner === undefined;
+  const disc = theme.sizes.touchTarget * 0.6;
+  const row = (p: RoundPlayer | undefined) => {
+    const won = p !== undefined && match?.winner?.id === p.id;
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', gap: theme.u(2) }}>
+        {p ? (
+          <PlayerDisc player={p} current={won} size={disc} />
+        ) : (
+          <span style={{ width: disc, height: disc }} />
+        )}
+        <span
+          style={
+            p
+              ? theme.text(won ? 'title' : 'body', theme.colors.onGround)
+              : theme.text('body', theme.colors.onGroundMuted)
+          }
+        >
+          {p?.nickname ?? '?'}
+        </span>
+      </div>
+    );
+  };
+  return (
+    <div
+      data-testid="duel-bracket-box"
+      data-open={open}
+      style={{
+        minWidth: 180,
+        padding: theme.u(2),
+        borderRadius: theme.radii.small * 2,
+        background: cssColor(theme.colors.surface),
+        outline: open
+          ? `${theme.radii.stroke}px solid ${cssColor(theme.gamePalette('duel').ink)}`
+          : undefined,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: theme.u(1),
+      }}
+    >
+      {row(match?.playerA)}
+      {row(match?.playerB)}
+    </div>
+  );
+}
