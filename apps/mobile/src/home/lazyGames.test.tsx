@@ -58,6 +58,7 @@ describe('loading a game on demand', () => {
   it('knows a loader for each built game', () => {
     expect([...partyGameChunks.gameIds].sort()).toEqual([
       'act_it_out',
+      'brain_duel',
       'ispy',
       'quiz_show',
       'story_chain',
