@@ -126,13 +126,14 @@ export function QuizShowTile({
       />
     </>
   );
-  const label = right ? quizTexts.rightAnswer(text) : text;
+  // A tappable tile is never the right answer of the reveal: its label is its text.
   if (onTap)
     return (
       <button
         type="button"
         data-testid={`quizshow-option-${position}`}
-        aria-label={label}
+        data-tq-autofocus={startsFocus ? '' : undefined}
+        aria-label={text}
         onClick={onTap}
         style={style}
       >

@@ -49,14 +49,6 @@ export const quizTexts = {
       'सिर्फ़ बराबरी वाले खिलाड़ी जवाब देंगे।',
       'Hanya pemain yang seri yang menjawab.',
     ),
-  rightAnswer: (text: string) =>
-    pickText(
-      `${text}, die richtige Antwort`,
-      `${text}, the right answer`,
-      `${text}, la respuesta correcta`,
-      `${text}, सही जवाब`,
-      `${text}, jawaban yang benar`,
-    ),
   rightAnswerSuffix: () =>
     pickText(
       ', die richtige Antwort',
