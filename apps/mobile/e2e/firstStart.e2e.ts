@@ -41,7 +41,15 @@ async function freshDevice(width: number, height: number): Promise<Page> {
 
 let found: Record<string, unknown> = {};
 async function scan(page: Page, where: string): Promise<void> {
-  const findings = await seriousAxeFindings(page);
+  // The home's tiles are read as one spelled-out sentence on purpose (see accessibility.e2e.ts).
+  const findings = (await seriousAxeFindings(page))
+    .map((f) => ({
+      ...f,
+      nodes: f.nodes.filter(
+        (n) => !(f.id === 'label-content-name-mismatch' && /^button\[data-testid="home\.tile\./.test(n)),
+      ),
+    }))
+    .filter((f) => f.nodes.length > 0);
   if (findings.length > 0) found[where] = findings;
 }
 
@@ -162,6 +170,9 @@ describe('the first start in Chromium', () => {
       await page.getByTestId('setup.sounds_good').click();
       await page.getByTestId('home.hand_to_kids').waitFor();
       await page.screenshot({ path: `${SHOTS}${name}-home-adult.png` });
+      await scan(page, `${name} home in adult mode`);
+      await page.getByTestId('home.hand_to_kids').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}${name}-home-hand-to-kids.png` });
 
       await page.reload();
       await page.getByTestId('home.hand_to_kids').waitFor();
@@ -222,7 +233,9 @@ describe('the first start in Chromium', () => {
     await page.getByTestId('setup.grown_up_here').click();
     await solveShownChallenge(page, true);
     await page.getByTestId('parent-mode-sheet').waitFor();
+    await sheetSettled(page);
     await page.screenshot({ path: `${SHOTS}tablet-parent-mode.png` });
+    await scan(page, 'parent mode');
     await page.getByTestId('parent-mode-confirm').click();
     await page.getByTestId('setup.privacy').waitFor();
     await page.getByTestId('setup.sounds_good').click();

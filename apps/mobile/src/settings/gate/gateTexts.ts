@@ -58,7 +58,7 @@ export function lockedAreaLabel(purpose: GatePurpose): string {
       );
     case 'localPlay':
       return pickText(
-        'Spielen auf mehr Bildschirmen',
+        'Spiele auf mehr Bildschirmen',
         'Play on more screens',
         'Jugar en más pantallas',
         'ज़्यादा स्क्रीन पर खेलें',
