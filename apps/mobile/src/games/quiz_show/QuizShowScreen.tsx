@@ -12,6 +12,7 @@ import {
 import type { RoundPlayer, RoundState } from '../../engine/index.js';
 import { GameCard } from '../../session/widgets/GameCard.js';
 import { catalogueItem } from '../ispy/cardExtras.js';
+import { NoQuestionsCard } from '../NoQuestionsCard.js';
 import { PassPhoneHandover } from '../PassPhoneHandover.js';
 import { passPhoneTexts } from '../passPhoneTexts.js';
 import { ScaleDownToFit } from '../ScaleDownToFit.js';
@@ -32,24 +33,10 @@ const CROSS = 0xe888; // highlight_off
 /** The quiz show's card face: the handover, the answer view or the reveal, by the engine's stage. */
 export function QuizShowScreen({ state }: { state: RoundState }): ReactNode {
   useTextLanguage();
-  const theme = useTqTheme();
   const engine = useFaceEngine(QuizShowEngine);
   const question = QuizQuestion.fromItem(catalogueItem(state.prompt));
   if (question === undefined || engine === undefined) {
-    return (
-      <GameCard
-        game="quizShow"
-        title={quizTexts.title()}
-        semanticLabel={passPhoneTexts.noQuestions()}
-        body={
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', padding: theme.u(2) }}>
-            <div style={{ ...theme.text('title', theme.colors.ink), textAlign: 'center', width: '100%' }}>
-              {passPhoneTexts.noQuestions()}
-            </div>
-          </div>
-        }
-      />
-    );
+    return <NoQuestionsCard game="quizShow" title={quizTexts.title()} />;
   }
   const stage = engine.stage;
   const holder = engine.phoneHolder;

@@ -5,6 +5,7 @@ import type { RoundPlayer, RoundState } from '../../engine/index.js';
 import { GameActionButton, GameIconButton } from '../../session/widgets/controls.js';
 import { GameCard } from '../../session/widgets/GameCard.js';
 import { catalogueItem } from '../ispy/cardExtras.js';
+import { NoQuestionsCard } from '../NoQuestionsCard.js';
 import { EYE_GLYPH, PassPhoneHandover } from '../PassPhoneHandover.js';
 import { passPhoneTexts } from '../passPhoneTexts.js';
 import { ScaleDownToFit } from '../ScaleDownToFit.js';
@@ -22,25 +23,11 @@ const VOLUME_UP = 0xe050;
 /** The who-knows card: the secret answer, the passed phone, the guesses and the answer shown. */
 export function WhoKnowsWhoScreen({ state }: { state: RoundState }): ReactNode {
   useTextLanguage();
-  const theme = useTqTheme();
   const engine = useFaceEngine(WhoKnowsWhoEngine);
   const question = WhoKnowsQuestion.fromItem(catalogueItem(state.prompt));
   const subject = state.currentPlayer;
   if (question === undefined) {
-    return (
-      <GameCard
-        game="whoKnowsWho"
-        title={whoKnowsTexts.whoKnows(subject.nickname)}
-        semanticLabel={passPhoneTexts.noQuestions()}
-        body={
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', padding: theme.u(2) }}>
-            <div style={{ ...theme.text('title', theme.colors.ink), textAlign: 'center', width: '100%' }}>
-              {passPhoneTexts.noQuestions()}
-            </div>
-          </div>
-        }
-      />
-    );
+    return <NoQuestionsCard game="whoKnowsWho" title={whoKnowsTexts.whoKnows(subject.nickname)} />;
   }
   const score = state.phase === 'score';
   const stage: WhoKnowsStage = score ? 'answer' : (engine?.stage ?? 'guessing');

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { type TqGame, useTqTheme } from 'tumblequill_ui';
+import { GameCard } from '../session/widgets/GameCard.js';
+import { passPhoneTexts } from './passPhoneTexts.js';
+
+/** The card of a turn without a question: "No more questions in this deck". */
+export function NoQuestionsCard({ game, title }: { game: TqGame; title: string }): ReactNode {
+  const theme = useTqTheme();
+  const text = passPhoneTexts.noQuestions();
+  return (
+    <GameCard
+      game={game}
+      title={title}
+      semanticLabel={text}
+      body={
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', padding: theme.u(2) }}>
+          <div style={{ ...theme.text('title', theme.colors.ink), textAlign: 'center', width: '100%' }}>
+            {text}
+          </div>
+        </div>
+      }
+    />
+  );
+}
