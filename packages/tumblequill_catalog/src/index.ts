@@ -26,6 +26,7 @@ export {
   type DeckGame,
   lettersOnly,
   sortedLetters,
+  splitLetters,
   whyDidYouPickText,
 } from './cards/customCardItem.js';
 export {

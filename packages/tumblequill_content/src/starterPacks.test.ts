@@ -70,10 +70,11 @@ describe('the starter packs in the assets', () => {
       // Openings and twists are what keep a story from repeating between rounds.
       expect(count('story_seed'), locale).toBeGreaterThanOrEqual(30);
       expect(count('story_twist'), locale).toBeGreaterThanOrEqual(30);
+      expect(count('unscramble_word'), locale).toBeGreaterThanOrEqual(40);
     }
     const english = new Set([...index.allItems()].filter((i) => i.locale === 'en-US').map((i) => i.id));
     // Questions are written in each language on their own and point at nothing.
-    const own = new Set(['quiz_q', 'whoknows_q']);
+    const own = new Set(['quiz_q', 'whoknows_q', 'unscramble_word']);
     for (const item of index.allItems()) {
       if (own.has(item.type)) expect(item.sourceId, item.id).toBeUndefined();
       else if (item.locale !== 'en-US') expect(english.has(item.sourceId ?? ''), item.id).toBe(true);

@@ -63,6 +63,11 @@ describe('starter items', () => {
       'w{n},sprout,1,,,Was mag {subject} {n}?,Eis|Kuchen',
       40,
     ],
+    word_unscramble: [
+      'key,bands,difficulty,contexts,word,category,clue',
+      'u{n},sprout,3,,apfel,food,Eine Frucht',
+      40,
+    ],
   };
 
   async function writeSources(
@@ -111,7 +116,7 @@ describe('starter items', () => {
     const key = new PublicKeySpec('xyxtbvq-obe-4', encodeBase64(ed25519.getPublicKey(secret)));
     const manifest = await new PackVerifier({ keys: [key] }).verifyText(pack.manifestText);
     const parsed = parsePackItems(new ZstdDecoder().decode(pack.itemsFile), manifest);
-    expect(parsed).toHaveLength(260);
+    expect(parsed).toHaveLength(300);
     expect(parsed[0]?.sourceId).toBe(itemId('act_it_out', 'en', 'k0'));
     expect(parsed[0]?.payload.get('flags')).toEqual(['seated_only']);
     expect(parsed.find((i) => i.type === 'story_word')?.text).toBe('Benutze dieses Wort in deinem Satz.');
@@ -210,6 +215,22 @@ describe('starter items', () => {
       'a single option card',
       (g, l, r) => (g === 'who_knows_who' && l === 'id' ? r.map((x) => x.replace('Eis|Kuchen', 'Eis')) : r),
       'needs 2 to 6 options or none',
+    ],
+    [
+      'a word too short for any audience',
+      (g, l, r) => (g === 'word_unscramble' && l === 'id' ? r.map((x) => x.replace('apfel', 'ast')) : r),
+      'a word needs at least 5 letters',
+    ],
+    [
+      'a clue that gives the word away',
+      (g, l, r) =>
+        g === 'word_unscramble' && l === 'en' ? r.map((x) => x.replace('Eine Frucht', 'Ein Apfel')) : r,
+      'the clue gives the word away',
+    ],
+    [
+      'a word that is not letters alone',
+      (g, l, r) => (g === 'word_unscramble' && l === 'hi' ? r.map((x) => x.replace('apfel', 'Apfel!')) : r),
+      'more than lower-case letters',
     ],
     [
       'a repeated key in a language written on its own',

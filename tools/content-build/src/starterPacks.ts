@@ -2,6 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { sha256 } from '@noble/hashes/sha2.js';
+import { splitLetters } from 'tumblequill_catalog';
 import {
   bytesToHex,
   encodeBase64,
@@ -12,6 +13,19 @@ import {
   utf8Encode,
 } from 'tumblequill_core';
 import { parseCsv } from './csv.js';
+
+const WORD_CATEGORIES = new Set([
+  'food',
+  'animals',
+  'home',
+  'school',
+  'nature',
+  'transport',
+  'clothes',
+  'body',
+  'play',
+  'town',
+]);
 
 export const LANGUAGES = ['en', 'es', 'de', 'id', 'hi'] as const;
 export type Language = (typeof LANGUAGES)[number];
@@ -292,6 +306,24 @@ export const GAME_CARDS = {
       const payload: Item = { question_template: template };
       if (options.length > 0) payload.option_cards = options;
       return { type: 'whoknows_q', presentation: { text: template, icon_set: icons }, payload };
+    },
+  },
+  word_unscramble: {
+    prefix: 'unscramble',
+    written: 'perLanguage',
+    minCards: MIN_CARDS_PER_GAME,
+    build: ({ settings, where }) => {
+      const word = need(settings, 'word', where);
+      const letters = splitLetters(word);
+      if (letters.join('') !== word) throw new Error(`${where}: the word holds more than lower-case letters`);
+      // Kids take 5 to 7 letters, grown-ups 7 or more: a shorter word reaches nobody.
+      if (letters.length < 5) throw new Error(`${where}: a word needs at least 5 letters`);
+      const category = need(settings, 'category', where);
+      if (!WORD_CATEGORIES.has(category)) throw new Error(`${where}: unknown category`);
+      const clue = need(settings, 'clue', where);
+      if (clue.normalize('NFC').toLowerCase().includes(word))
+        throw new Error(`${where}: the clue gives the word away`);
+      return { type: 'unscramble_word', presentation: { text: clue }, payload: { word, category, clue } };
     },
   },
 } as const satisfies Record<string, GameCards>;

@@ -17,6 +17,8 @@ import { FakeClock, openDatabase } from 'tumblequill_core';
 import { NodeDatabasePlatform, NodePackFileStore } from 'tumblequill_platform_node';
 import { ItemIcon } from 'tumblequill_ui';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readUnscrambleWord, wordLetters } from './word_unscramble/unscrambleWords.js';
+import { fitsAudience } from './word_unscramble/WordUnscrambleEngine.js';
 
 const repoRoot = new URL('../../../..', import.meta.url).pathname;
 const LOCALES = ['de-DE', 'en-US', 'es-ES', 'hi-IN', 'id-ID'];
@@ -79,5 +81,15 @@ describe.each(LOCALES)('the starter questions in %s', (locale) => {
     for (const view of withIcons) expect(view!.icons.length, view!.template).toBe(view!.optionCards.length);
     expect(views.length - picked.length).toBeGreaterThanOrEqual(10);
     expect(views[0]!.render('Leo')).toContain('Leo');
+  });
+
+  it('read as words to unscramble, each dealable for kids or grown-ups, over every category', () => {
+    const cards = items.filter((i) => i.locale === locale && i.type === 'unscramble_word');
+    const words = cards.map((i) => readUnscrambleWord(card(i)));
+    expect(words.filter((w) => w === undefined)).toEqual([]);
+    expect(words.filter((w) => fitsAudience(w!.word, 'kids')).length).toBeGreaterThanOrEqual(20);
+    expect(words.filter((w) => fitsAudience(w!.word, 'grownups')).length).toBeGreaterThanOrEqual(20);
+    expect(new Set(words.map((w) => w!.category)).size).toBe(10);
+    for (const w of words) expect(wordLetters(w!.word).join(''), w!.word).toBe(w!.word);
   });
 });

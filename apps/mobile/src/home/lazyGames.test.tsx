@@ -63,6 +63,7 @@ describe('loading a game on demand', () => {
       'quiz_show',
       'story_chain',
       'who_knows_who',
+      'word_unscramble',
       'wyr_kind',
     ]);
   });

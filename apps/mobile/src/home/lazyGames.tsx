@@ -33,6 +33,7 @@ const partyGameLoaders: ChunkLoaders = {
   quiz_show: () => import('./gameChunks/quiz_show.js'),
   who_knows_who: () => import('./gameChunks/who_knows_who.js'),
   brain_duel: () => import('./gameChunks/brain_duel.js'),
+  word_unscramble: () => import('./gameChunks/word_unscramble.js'),
 };
 
 /**
@@ -123,6 +124,7 @@ export function lazyPartyGames(
       quiz_show: engine('quiz_show'),
       who_knows_who: engine('who_knows_who'),
       brain_duel: engine('brain_duel'),
+      word_unscramble: engine('word_unscramble'),
     },
     faces: {
       ispy: face('ispy'),
@@ -131,6 +133,7 @@ export function lazyPartyGames(
       wyr_kind: face('wyr_kind'),
       quiz_show: face('quiz_show'),
       who_knows_who: face('who_knows_who'),
+      word_unscramble: face('word_unscramble'),
     },
   };
 }

@@ -50,16 +50,31 @@ export function whyDidYouPickText(): string {
   );
 }
 
-/** The text in lower case with only its letters kept (code points up to U+FFFF). */
-export function lettersOnly(text: string): string {
-  let out = '';
-  for (const ch of text.toLowerCase()) if (ch.length === 1 && /\p{L}/u.test(ch)) out += ch;
+/**
+ * The letters of a text, lower-cased: each letter (code points up to U+FFFF) with the combining
+ * marks that follow it, so a Devanagari consonant keeps its vowel sign. Composed (NFC) first, so
+ * a typed "e" plus accent is one letter.
+ */
+export function splitLetters(text: string): string[] {
+  const out: string[] = [];
+  for (const ch of text.normalize('NFC').toLowerCase()) {
+    if (ch.length !== 1) continue;
+    if (/\p{L}/u.test(ch)) out.push(ch);
+    else if (/\p{M}/u.test(ch) && out.length > 0) out[out.length - 1] += ch;
+  }
   return out;
 }
 
-/** The anagram key of a word. */
+/** The text in lower case with only its letters (and their marks) kept. */
+export function lettersOnly(text: string): string {
+  return splitLetters(text).join('');
+}
+
+/** The anagram key of a word: its letters sorted by code unit. */
 export function sortedLetters(word: string): string {
-  return [...lettersOnly(word)].sort().join('');
+  return splitLetters(word)
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    .join('');
 }
 
 function unscrambleAlternates(deck: CustomDeckLike, position: number, card: CustomCardLike): string[] {

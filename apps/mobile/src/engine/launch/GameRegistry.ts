@@ -82,6 +82,7 @@ export interface GameFaceBuilders {
   readonly wyr_kind?: FaceBuilder<WouldYouRatherModule>;
   readonly who_knows_who?: FaceBuilder<WhoKnowsWhoModule>;
   readonly quiz_show?: FaceBuilder<QuizShowModule>;
+  readonly word_unscramble?: FaceBuilder<WordUnscrambleModule>;
 }
 
 /** A new registry of the fourteen modules with their registered defaults, in order. */
@@ -106,7 +107,7 @@ export function buildGameRegistry(
   registry.register(new DrawingRelayModule({ callbacks }, engines.drawing_relay));
   registry.register(new SingItModule({ tunes: tunePlayer }, engines.sing_it));
   registry.register(new CountQuestModule({}, engines.count_quest));
-  registry.register(new WordUnscrambleModule({}, engines.word_unscramble));
+  registry.register(new WordUnscrambleModule({}, engines.word_unscramble, faces.word_unscramble));
   registry.register(new QuizShowModule({}, engines.quiz_show, faces.quiz_show));
   registry.register(new RhymeRiddleModule({}, engines.rhyme_riddle));
   return registry;

@@ -1,7 +1,7 @@
 import type { TurnPlan } from '../../GameDescriptor.js';
 import { FIXED_TURN_PLANS, WORD_UNSCRAMBLE } from '../../games.js';
 import type { PlayContext } from '../../roundEnums.js';
-import { BaseGameModule, type EngineFactory } from '../BaseGameModule.js';
+import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';
 import { JudgingOptions } from '../JudgingOptions.js';
@@ -61,6 +61,7 @@ export class WordUnscrambleModule extends BaseGameModule {
   constructor(
     settings: Partial<WordUnscrambleSettings> = {},
     readonly engineFactory: EngineFactory<WordUnscrambleModule> | undefined = undefined,
+    override readonly faceBuilder: FaceBuilder<WordUnscrambleModule> | undefined = undefined,
   ) {
     super();
     this.settings = Object.freeze({ ...WORD_UNSCRAMBLE_DEFAULTS, ...settings });
@@ -81,6 +82,7 @@ export class WordUnscrambleModule extends BaseGameModule {
         category: rules?.category,
       },
       this.engineFactory,
+      this.faceBuilder,
     );
   }
 

@@ -1,0 +1,265 @@
+import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import type { Judgement, RoundState } from '../../engine/index.js';
+import { AttemptLimiter } from '../../local_play/pads/AttemptLimiter.js';
+import { ScramblePadModel } from '../../local_play/pads/ScramblePadModel.js';
+import { GameActionButton } from '../../session/widgets/controls.js';
+import { GameCard } from '../../session/widgets/GameCard.js';
+import { useFaceEngine } from '../useFaceEngine.js';
+import { LetterTile } from './LetterTile.js';
+import { shownLetter, unscrambleTexts, wordCategoryLabel } from './unscrambleTexts.js';
+import { wordLetters } from './unscrambleWords.js';
+import { WordUnscrambleEngine } from './WordUnscrambleEngine.js';
+
+const SHUFFLE_ICON = 0xe043;
+const BACKSPACE_ICON = 0xe14a;
+const CLEAR_AFTER_MS = 700;
+
+interface WordState {
+  key: string;
+  tray: ScramblePadModel | undefined;
+  tries: AttemptLimiter;
+  wrong: boolean;
+  solved: boolean;
+  wrongCount: number;
+}
+
+/** The word unscramble card: clue, answer boxes, the tray of tiles, Shuffle and Clear. */
+export function WordUnscrambleScreen({
+  state,
+  judge,
+}: {
+  state: RoundState;
+  judge: (verdict: Judgement, playerId: string) => void;
+}): ReactNode {
+  useTextLanguage();
+  const theme = useTqTheme();
+  const engine = useFaceEngine(WordUnscrambleEngine);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const started = useRef(performance.now());
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const word = useRef<WordState | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+      timer.current = undefined;
+    },
+    [],
+  );
+
+  const prompt = state.prompt;
+  const tiles = prompt?.payload?.get('tiles');
+  if (typeof tiles === 'string' && prompt) {
+    const key = `${state.turn}:${prompt.id}:${tiles}`;
+    if (word.current?.key !== key) {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+      timer.current = undefined;
+      const raw = prompt.payload?.get('shuffles');
+      const shuffles = Array.isArray(raw) ? raw.filter((s): s is string => typeof s === 'string') : [];
+      word.current = {
+        key,
+        tray: wordLetters(tiles).length >= 2 ? new ScramblePadModel(tiles, shuffles) : undefined,
+        tries: new AttemptLimiter(),
+        wrong: false,
+        solved: false,
+        wrongCount: 0,
+      };
+    }
+  } else {
+    word.current = undefined;
+  }
+  const w = word.current;
+  const tray = w?.tray;
+  const u = theme.spacing.unit;
+  if (!prompt || !w || !tray) {
+    return (
+      <GameCard
+        game="wordUnscramble"
+        title={unscrambleTexts.heading()}
+        body={
+          <div
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: 2 * u,
+            }}
+          >
+            <span style={theme.text('title', theme.colors.ink)}>{unscrambleTexts.noMoreWords()}</span>
+          </div>
+        }
+      />
+    );
+  }
+
+  const player = state.currentPlayer.id;
+  const exhausted = w.tries.isExhausted(player);
+  const canAct =
+    (state.phase === 'play' || state.phase === 'judge') &&
+    state.pause === undefined &&
+    !w.solved &&
+    !w.wrong &&
+    !exhausted;
+  // While a wrong attempt shows, its message wins over the spent tries.
+  const message = w.solved
+    ? unscrambleTexts.solved()
+    : w.wrong
+      ? unscrambleTexts.wrong()
+      : exhausted
+        ? unscrambleTexts.exhausted()
+        : undefined;
+  const n = tray.letters.length;
+  const side = theme.sizes.cardExtent;
+
+  const submit = (): void => {
+    const attempt = tray.placedWord;
+    if (engine?.isCorrect(attempt) === true) {
+      w.solved = true;
+      rerender();
+      judge('yes', player);
+      return;
+    }
+    w.tries.recordFailure(player, (performance.now() - started.current) * 1000);
+    w.wrong = true;
+    w.wrongCount += 1;
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      tray.clear();
+      w.wrong = false;
+      rerender();
+    }, CLEAR_AFTER_MS);
+    rerender();
+  };
+
+  const category = prompt.payload?.get('category');
+  const row = { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: u } as const;
+  const body = (
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: 2 * u,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      {typeof category === 'string' && category !== '' ? (
+        <span style={theme.text('label', theme.colors.inkMuted)}>{wordCategoryLabel(category)}</span>
+      ) : null}
+      <span style={theme.text('body', theme.colors.ink)}>{prompt.text}</span>
+      <div style={{ height: 3 * u }} />
+      <div key={`unscramble.boxes.${w.wrongCount}`} data-testid="unscramble-boxes" style={row}>
+        {tray.slots.map((tile, i) => {
+          const letter = tile === undefined ? undefined : tray.letters[tile];
+          return (
+            <LetterTile
+              // biome-ignore lint/suspicious/noArrayIndexKey: a box is its position
+              key={`unscramble.box.${i}`}
+              testId={`unscramble-box-${i}`}
+              size={side}
+              letter={letter}
+              empty={letter === undefined}
+              shaking={w.wrong}
+              semanticsLabel={
+                letter === undefined
+                  ? unscrambleTexts.emptyBox(i + 1, n)
+                  : unscrambleTexts.filledBox(i + 1, n, shownLetter(letter))
+              }
+              onTap={
+                letter !== undefined && canAct
+                  ? () => {
+                      tray.removeAt(i);
+                      rerender();
+                    }
+                  : undefined
+              }
+            />
+          );
+        })}
+      </div>
+      <div style={{ height: 3 * u }} />
+      <div data-testid="unscramble-tray" style={row}>
+        {tray.trayTiles.map((tile) => (
+          <LetterTile
+            key={`unscramble.tile.${tile}`}
+            testId={`unscramble-tile-${tile}`}
+            size={side}
+            letter={tray.letters[tile]}
+            semanticsLabel={unscrambleTexts.trayTile(shownLetter(tray.letters[tile]!))}
+            onTap={
+              canAct
+                ? () => {
+                    tray.placeTile(tile);
+                    if (tray.isFull) submit();
+                    else rerender();
+                  }
+                : undefined
+            }
+          />
+        ))}
+      </div>
+      <div style={{ height: 2 * u }} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: `${u}px ${2 * u}px` }}>
+        <div style={{ flex: '0 1 auto' }}>
+          <GameActionButton
+            testId="unscramble-shuffle"
+            icon={SHUFFLE_ICON}
+            label={unscrambleTexts.shuffle()}
+            onPressed={
+              canAct && tray.canShuffle
+                ? () => {
+                    tray.shuffle();
+                    rerender();
+                  }
+                : undefined
+            }
+          />
+        </div>
+        <div style={{ flex: '0 1 auto' }}>
+          <GameActionButton
+            testId="unscramble-clear"
+            icon={BACKSPACE_ICON}
+            label={unscrambleTexts.clear()}
+            onPressed={
+              canAct && !tray.isClear
+                ? () => {
+                    tray.clear();
+                    rerender();
+                  }
+                : undefined
+            }
+          />
+        </div>
+      </div>
+      {message === undefined ? null : (
+        <>
+          <div style={{ height: 2 * u }} />
+          <span
+            data-testid="unscramble-message"
+            role="status"
+            aria-live="polite"
+            style={{
+              ...theme.text('label', theme.colors.ink),
+              textAlign: 'center',
+              color: cssColor(theme.colors.ink),
+            }}
+          >
+            {message}
+          </span>
+        </>
+      )}
+    </div>
+  );
+  return (
+    <GameCard
+      game="wordUnscramble"
+      title={unscrambleTexts.heading()}
+      semanticLabel={prompt.text}
+      body={body}
+    />
+  );
+}
