@@ -172,6 +172,7 @@ export function LetterTile({
     );
   if (onTap === undefined) {
     return (
+      // biome-ignore lint/a11y/useSemanticElements: one labelled node per tile, not a form group
       <div
         data-testid={testId}
         role="group"
