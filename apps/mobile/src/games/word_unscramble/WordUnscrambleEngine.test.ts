@@ -136,7 +136,7 @@ describe('WordUnscrambleEngine', () => {
       seen.add(w.word);
       engine.skip();
       if (engine.state.phase === 'score') engine.next();
-      if (engine.state.phase === 'roundEnd' || engine.state.phase === 'done') break;
+      if (engine.state.phase === 'celebration' || engine.state.phase === 'setup') break;
     }
     expect(seen.size).toBeGreaterThan(1);
   });
