@@ -61,18 +61,41 @@ async function answerYear(page: Page, year: number): Promise<void> {
   await page.getByTestId('setup.age.continue').click();
 }
 
+/** The digits the hold-then-tap challenge spells out, in order. */
+async function holdDigits(page: Page): Promise<number[]> {
+  const text = (await page.getByTestId('gate-hold-text').textContent()) ?? '';
+  return text
+    .replace(/.*then tap /, '')
+    .replace(/\.$/, '')
+    .split(', ')
+    .map((w) => WORDS.indexOf(w));
+}
+
+/** The position of the right option of question `q` (or of a wrong one). */
+async function choiceOf(page: Page, q: number, right: boolean): Promise<number> {
+  const text = (await page.getByTestId('gate-question').textContent()) ?? '';
+  const [, a, b] = /What is (\w+) times (\w+)\?/.exec(text)!;
+  const product = WORDS.indexOf(a!) * WORDS.indexOf(b!);
+  const labels = await page.locator(`[data-testid^="gate-choice-${q}-"]`).allTextContents();
+  return labels.findIndex((l) => (Number(l) === product) === right);
+}
+
+/** The directions the swipe challenge asks for, in order. */
+async function swipeDirections(page: Page): Promise<string[]> {
+  const text = (await page.getByTestId('gate-swipe-text').textContent()) ?? '';
+  return text
+    .replace(/^Swipe /, '')
+    .replace(/\.$/, '')
+    .split(', then ');
+}
+
 /** What the gate's sheet asks right now, and the controls to answer it, read off the screen. */
 async function solveShownChallenge(page: Page, right: boolean): Promise<string> {
   const sheet = page.getByTestId('gate-sheet');
   await expect.poll(() => sheet.getAttribute('data-phase')).toBe('challenge');
   await sheetSettled(page);
   if (await page.getByTestId('gate-diamond').count()) {
-    const text = (await page.getByTestId('gate-hold-text').textContent()) ?? '';
-    const digits = text
-      .replace(/.*then tap /, '')
-      .replace(/\.$/, '')
-      .split(', ')
-      .map((w) => WORDS.indexOf(w));
+    const digits = await holdDigits(page);
     const box = (await page.getByTestId('gate-diamond').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
@@ -84,21 +107,11 @@ async function solveShownChallenge(page: Page, right: boolean): Promise<string> 
   }
   if (await page.getByTestId('gate-question').count()) {
     for (let q = 0; q < 2; q++) {
-      const text = (await page.getByTestId('gate-question').textContent()) ?? '';
-      const [, a, b] = /What is (\w+) times (\w+)\?/.exec(text)!;
-      const product = WORDS.indexOf(a!) * WORDS.indexOf(b!);
-      const options = page.locator(`[data-testid^="gate-choice-${q}-"]`);
-      const labels = await options.allTextContents();
-      const pick = labels.findIndex((l) => (Number(l) === product) === (right || q === 0));
-      await options.nth(pick).click();
+      await page.getByTestId(`gate-choice-${q}-${await choiceOf(page, q, right || q === 0)}`).click();
     }
     return 'multiply';
   }
-  const text = (await page.getByTestId('gate-swipe-text').textContent()) ?? '';
-  const directions = text
-    .replace(/^Swipe /, '')
-    .replace(/\.$/, '')
-    .split(', then ');
+  const directions = await swipeDirections(page);
   const entered = right ? directions : [...directions].reverse();
   // The first direction as a drag on the pad, the rest by the arrow buttons.
   const pad = (await page.getByTestId('gate-swipe-pad').boundingBox())!;
@@ -267,29 +280,16 @@ describe('the first start in Chromium', () => {
     // Whatever the challenge, its controls are reached and pressed from the remote.
     if (await page.getByTestId('gate-question').count()) {
       for (let q = 0; q < 2; q++) {
-        const text = (await page.getByTestId('gate-question').textContent()) ?? '';
-        const [, a, b] = /What is (\w+) times (\w+)\?/.exec(text)!;
-        const labels = await page.locator(`[data-testid^="gate-choice-${q}-"]`).allTextContents();
-        const at = labels.indexOf(String(WORDS.indexOf(a!) * WORDS.indexOf(b!)));
-        await remoteTo(page, `gate-choice-${q}-${at}`);
+        await remoteTo(page, `gate-choice-${q}-${await choiceOf(page, q, true)}`);
         await page.keyboard.press('Enter');
       }
     } else if (await page.getByTestId('gate-swipe-text').count()) {
-      const text = (await page.getByTestId('gate-swipe-text').textContent()) ?? '';
-      for (const d of text
-        .replace(/^Swipe /, '')
-        .replace(/\.$/, '')
-        .split(', then ')) {
+      for (const d of await swipeDirections(page)) {
         await remoteTo(page, `gate-arrow-${d}`);
         await page.keyboard.press('Enter');
       }
     } else {
-      const text = (await page.getByTestId('gate-hold-text').textContent()) ?? '';
-      const digits = text
-        .replace(/.*then tap /, '')
-        .replace(/\.$/, '')
-        .split(', ')
-        .map((w) => WORDS.indexOf(w));
+      const digits = await holdDigits(page);
       await remoteTo(page, 'gate-diamond');
       await page.keyboard.press('Enter');
       await page.getByTestId('gate-tap-text').waitFor({ timeout: 10_000 });
