@@ -203,6 +203,7 @@ async function playRound(
           'Tied at the top! One more question decides.',
         );
         expect(await page.getByTestId('quizshow-standings').count()).toBe(0);
+        expect(await text(page, 'table-next')).toBe('Next card');
         if (seen.tieBreaks === 0) await page.screenshot({ path: shot('tie') });
         seen.tieBreaks++;
       }

@@ -324,6 +324,11 @@ export class QuizShowEngine extends GameEngine {
     return s.phase === 'score' && s.turn >= s.totalTurns - 1 && this.tieBreakDue;
   }
 
+  /** The card table's "Next card" stays on the last card while a tie-break follows it. */
+  get moreTurnsComing(): boolean {
+    return this.tieBreakComing;
+  }
+
   get tieBreaksAdded(): number {
     return this.#tieBreaksAdded;
   }

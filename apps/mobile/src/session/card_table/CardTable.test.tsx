@@ -103,6 +103,20 @@ describe('the card table', () => {
     expect(screen.getByTestId('table-next').textContent).toBe('See how we did');
   });
 
+  it('says "Next card" on the last card when the game adds one after it (a tie-break)', () => {
+    const { engine } = mount(FACE_UP);
+    Object.defineProperty(engine, 'moreTurnsComing', { get: () => engine.state.turn === 2 });
+    start(engine);
+    act(() => {
+      engine.judge('yes');
+      engine.next();
+      engine.judge('yes');
+      engine.next();
+      engine.judge('yes');
+    });
+    expect(screen.getByTestId('table-next').textContent).toBe('Next card');
+  });
+
   it('lets "Next card" take a tap only after the verdict buttons\' cool-down, so a double tap keeps the score view', () => {
     const { engine } = mount(FACE_UP);
     start(engine);

@@ -75,6 +75,11 @@ interface VerdictHolding {
   readonly holdsVerdicts?: boolean;
 }
 
+/** An engine that may add turns after the last one (a quiz's tie-break). */
+interface TurnsComing {
+  readonly moreTurnsComing?: boolean;
+}
+
 export type ScoreBuilder = (round: RoundState, onContinue: () => void) => ReactNode;
 
 export interface CardTableProps {
@@ -466,7 +471,9 @@ function TableView(p: ViewProps): ReactNode {
   const holds = (engine as GameEngine & VerdictHolding).holdsVerdicts === true;
   const actionArea = (noSingleRow: boolean, replace = true) => {
     if (state.phase === 'score') {
-      const last = state.turn >= state.totalTurns - 1;
+      // A tie-break after the last card is one more card, not the results.
+      const last =
+        state.turn >= state.totalTurns - 1 && (engine as GameEngine & TurnsComing).moreTurnsComing !== true;
       return (
         <NextCardButton
           key={state.turn}
