@@ -5,7 +5,16 @@ import { BoardMode, cssColor, type PlayContext, TqThemeScope, useTqTheme } from 
 export const WALNUT = 0xff4a2a1a;
 
 /** A home page in a room's theme (the board look on a TV-sized window), on the walnut ground. */
-export function HomeScene({ scene, children }: { scene: PlayContext; children: ReactNode }): ReactNode {
+export function HomeScene({
+  scene,
+  children,
+  bottomBar,
+}: {
+  scene: PlayContext;
+  children: ReactNode;
+  /** Stands below the page, which scrolls above it, so it never covers the page's last row. */
+  bottomBar?: ReactNode;
+}): ReactNode {
   const theme = useTqTheme();
   return (
     <TqThemeScope
@@ -13,7 +22,16 @@ export function HomeScene({ scene, children }: { scene: PlayContext; children: R
       boardMode={theme.windowClass === 'room' ? BoardMode.on : BoardMode.off}
       calm={theme.colors.calm}
     >
-      <div style={{ background: cssColor(WALNUT), minHeight: '100vh', height: '100vh' }}>{children}</div>
+      {bottomBar ? (
+        <div
+          style={{ background: cssColor(WALNUT), height: '100vh', display: 'flex', flexDirection: 'column' }}
+        >
+          <div style={{ flex: '1 1 auto', minHeight: 0 }}>{children}</div>
+          {bottomBar}
+        </div>
+      ) : (
+        <div style={{ background: cssColor(WALNUT), minHeight: '100vh', height: '100vh' }}>{children}</div>
+      )}
     </TqThemeScope>
   );
 }

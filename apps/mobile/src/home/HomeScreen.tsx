@@ -398,8 +398,12 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
         launch(target.tile, target.tile.modes[0]!);
       },
     };
+    const bar = props.gamesFirst.bottomActions;
     page = (
-      <HomeScene scene={filter ?? 'table'}>
+      <HomeScene
+        scene={filter ?? 'table'}
+        bottomBar={bar && windowClass === 'compact' ? <HomeBottomBar actions={bar} /> : undefined}
+      >
         <AdaptiveLayout
           split={gamesFirstSplit(media.size.width)}
           keepSecondary={false}
@@ -433,16 +437,6 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
         />
       </HomeScene>
     );
-    const bar = props.gamesFirst.bottomActions;
-    if (bar && windowClass === 'compact') {
-      // The bar stands below the scroller, so it never covers the last row.
-      page = (
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-          <div style={{ flex: '1 1 auto', minHeight: 0 }}>{page}</div>
-          <HomeBottomBar actions={bar} />
-        </div>
-      );
-    }
   } else if (pickedRoom) {
     reportApplied(pickedRoom);
     const sections = sectionsOf(pickedRoom);

@@ -16,7 +16,6 @@ export function LidOptionButton(props: {
     <button
       type="button"
       data-testid={props.testId}
-      aria-label={`${props.title}. ${props.subtitle}`}
       onClick={props.onTap}
       style={{
         display: 'flex',
@@ -34,7 +33,7 @@ export function LidOptionButton(props: {
       }}
     >
       <TqIcon glyph={props.icon} size={t.u(4.5)} color={CARD.ink} />
-      <span aria-hidden style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+      <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
         <HomeTileText text={props.title} style={{ ...t.type.style('label'), color: CARD.ink }} />
         <HomeTileText text={props.subtitle} style={{ ...t.type.style('caption'), color: CARD.inkMuted }} />
       </span>

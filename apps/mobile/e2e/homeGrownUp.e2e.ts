@@ -1,0 +1,188 @@
+import type { Browser, Page } from 'playwright-core';
+import { type Standin, startStandin } from 'tumblequill_standin';
+import type { PreviewServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousAxeFindings } from './axe.js';
+import { launchChromium } from './browser.js';
+import { serveDevFlags } from './flagHost.js';
+import { buildAndServe } from './globalSetup.js';
+import { SIZES, shotsFolder } from './screens.js';
+
+const SHOTS = shotsFolder('home-grown-up-e2e');
+const flags: Record<string, unknown> = {};
+
+let standin: Standin;
+let server: PreviewServer;
+let appUrl: string;
+let browser: Browser;
+
+beforeAll(async () => {
+  standin = await startStandin();
+  const keyRing = serveDevFlags(standin, 'test-20261227a', flags);
+  process.env.NODE_ENV = 'production';
+  ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-home-grown-up', {
+    TQ_API_BASE_URL: standin.url,
+    TQ_FLAG_BASE_URL: `${standin.url}/v1`,
+    TQ_FLAG_KEY_RING: keyRing,
+  }));
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await standin?.close();
+});
+
+/**
+ * A fresh page of the dev build; with `adult`, a grown-up's device whose settings and trophy
+ * shelf are test targets that note each opening in `tqOpened`; `textScale` sets the root size.
+ */
+async function open(width: number, height: number, opts: { adult?: boolean; textScale?: number } = {}) {
+  const page = await browser.newPage({ viewport: { width, height }, locale: 'en-US' });
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
+    const opened: string[] = [];
+    const targets: Record<string, unknown> = {
+      GrownUpSettings: { openSettingsBehindGate: async () => void opened.push('settings') },
+      FamilyShelfEntry: { openTrophiesFromHome: () => void opened.push('trophies') },
+    };
+    let debug: { registry: { maybe(k: unknown): unknown } } | undefined;
+    Object.defineProperty(globalThis, 'tqOpened', { value: opened });
+    Object.defineProperty(globalThis, 'tumblequillDebug', {
+      configurable: true,
+      get: () => debug,
+      set: (value: typeof debug) => {
+        debug = value;
+        const registry = value!.registry;
+        const maybe = registry.maybe.bind(registry);
+        registry.maybe = (key: unknown) => targets[(key as { name?: string }).name ?? ''] ?? maybe(key);
+      },
+    });
+  });
+  await page.goto(appUrl);
+  await page.getByTestId('home').waitFor();
+  // The first start fetches the flag payload; the home follows it from the next start.
+  await expect.poll(payloadRequests).toBeGreaterThan(0);
+  if (opts.adult) {
+    await page.evaluate(async () => {
+      const prefs = (
+        globalThis as unknown as {
+          tumblequillDebug: { preferences(): { setString(k: string, v: string): Promise<void> } };
+        }
+      ).tumblequillDebug.preferences();
+      await prefs.setString('tq.gate.audience_mode', 'adult');
+      await prefs.setString('tq.gate.age_screen_done', 'true');
+    });
+  }
+  await page.waitForTimeout(300);
+  await page.reload();
+  await page.getByTestId('home').waitFor();
+  const scale = opts.textScale ?? 1;
+  if (scale !== 1) {
+    // The root font size is the user's text size; the window tells of a change on resize.
+    await page.evaluate((s) => {
+      document.documentElement.style.fontSize = `${16 * s}px`;
+      window.dispatchEvent(new Event('resize'));
+    }, scale);
+  }
+  return page;
+}
+
+const payloadRequests = () =>
+  standin.requests.filter((r) => r.path.startsWith('/v1/dev/android/payload.json')).length;
+
+const opened = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { tqOpened: string[] }).tqOpened);
+const barLabelSizes = (page: Page) =>
+  page.$$eval('[data-testid="home.bar.label"]', (ls) => ls.map((l) => getComputedStyle(l).fontSize));
+
+describe("a grown-up's compact home", () => {
+  it('shows the bar with its present slots, a menu of present rows, and runs a pick after the sheet closes', async () => {
+    const page = await open(390, 844, { adult: true });
+    const bar = page.getByTestId('home.bar.menu');
+    await bar.waitFor();
+    const slots = await page.$$eval('[data-testid="home.bottom_bar"] button', (bs) =>
+      bs.map((b) => b.getAttribute('data-testid')),
+    );
+    expect(slots).toEqual(['home.bar.menu', 'home.bar.trophies', 'home.bar.settings']);
+    // The bar stands below the scroller: the last row scrolls into view above it.
+    const barTop = (await page.getByTestId('home.bottom_bar').boundingBox())!.y;
+    await page.screenshot({ path: `${SHOTS}bar-phone.png` });
+    await page.getByTestId('home.language').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}bar-phone-end.png` });
+    const last = (await page.getByTestId('home.language').boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(barTop);
+    expect(await seriousAxeFindings(page, '[data-testid="home.bottom_bar"]')).toEqual([]);
+
+    await page.getByTestId('home.bar.settings').click();
+    await expect.poll(() => opened(page)).toEqual(['settings']);
+
+    await page.getByTestId('home.bar.menu').click();
+    await page.getByTestId('home.menu_sheet').waitFor();
+    const rows = await page.$$eval('[data-testid^="home.menu."]', (rs) =>
+      rs.map((r) => r.getAttribute('data-testid')).filter((k) => !k!.startsWith('home.menu.section')),
+    );
+    expect(rows).toEqual(['home.menu.trophies', 'home.menu.settings', 'home.menu.hand_to_kids']);
+    await page.screenshot({ path: `${SHOTS}menu-phone.png` });
+    expect(await seriousAxeFindings(page, '[data-testid="home.menu_sheet"]')).toEqual([]);
+    // Reached with the arrow keys and Enter, as a remote does.
+    await page.getByTestId('home.menu.trophies').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('home.menu_sheet').waitFor({ state: 'detached' });
+    await expect.poll(() => opened(page)).toEqual(['settings', 'trophies']);
+
+    // Handing the phone to the kids takes the bar away: a child sees none.
+    await page.getByTestId('home.bar.menu').click();
+    await page.getByTestId('home.menu.hand_to_kids').click();
+    await page.getByTestId('home.menu_sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('home.bottom_bar').waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  it('keeps the bar labels at their fitted size at 200 % text', async () => {
+    const plain = await open(390, 844, { adult: true });
+    await plain.getByTestId('home.bar.settings').waitFor();
+    const sizes = await barLabelSizes(plain);
+    await plain.close();
+    const large = await open(390, 844, { adult: true, textScale: 2 });
+    await large.getByTestId('home.bar.settings').waitFor();
+    expect(await barLabelSizes(large)).toEqual(sizes);
+    await large.screenshot({ path: `${SHOTS}bar-phone-text2.png` });
+    await large.close();
+  });
+
+  it('shows no bar on a wide window', async () => {
+    const page = await open(1280, 800, { adult: true });
+    await page.locator('[data-testid^="home.tile."]').first().waitFor();
+    expect(await page.getByTestId('home.bottom_bar').count()).toBe(0);
+    await page.close();
+  });
+});
+
+describe('the start sheet drawn from its lid pieces', () => {
+  it.each(SIZES)('shows the header row, facts, modes and options (%s)', async (size, width, height) => {
+    const page = await open(width, height);
+    await page.locator('[data-testid^="home.tile."][data-game="act_it_out"]').first().click();
+    const modes = page.getByTestId('lid.modes').last();
+    await modes.waitFor();
+    expect(await page.getByTestId('home.lid.header').last().getAttribute('data-form')).toBe('row');
+    expect(await page.getByTestId('home.lid.facts').last().getAttribute('data-wrap')).toBe('false');
+    await page.screenshot({ path: `${SHOTS}lid-${size}.png` });
+    expect(await seriousAxeFindings(page, '[data-testid="home.lid.sheet"]')).toEqual([]);
+    await page.close();
+  });
+
+  it('at text scale 2 shows short mode labels with full names, and wraps the facts', async () => {
+    const page = await open(390, 844, { textScale: 2 });
+    await page.locator('[data-testid^="home.tile."][data-game="act_it_out"]').first().click();
+    const solo = page.getByTestId('lid.mode.competitive').last();
+    await solo.waitFor();
+    expect((await solo.textContent())?.replace(/[\uE000-\uF8FF]/g, '')).toBe('Solo');
+    expect(await solo.getAttribute('aria-label')).toBe('Everyone for themselves');
+    const facts = page.getByTestId('home.lid.facts').last();
+    expect(await facts.getAttribute('data-choice')).toBe('1');
+    await page.screenshot({ path: `${SHOTS}lid-phone-text2.png` });
+    await page.close();
+  });
+});
