@@ -39,10 +39,11 @@ function engineFor(
   settings: Partial<WordUnscrambleModule['settings']> = {},
   cards: ContentItem[] = [],
   seed = 1,
+  turns = 8,
 ) {
   const module = new WordUnscrambleModule(settings, createWordUnscrambleEngine);
   const engine = module.createEngine(
-    { players: seat(2), mode: 'competitive', context: 'table', seed, playsAll: false },
+    { players: seat(2), mode: 'competitive', context: 'table', seed, playsAll: false, turns },
     new ListCards(cards),
     NoHandicaps,
   ) as WordUnscrambleEngine;
@@ -126,19 +127,21 @@ describe('WordUnscrambleEngine', () => {
   });
 
   it('deals kids only the 5 to 7 letter bank words of the category, then reuses them', () => {
-    const engine = engineFor({ audience: 'kids', category: 'body' });
-    const seen = new Set<string>();
+    const engine = engineFor({ audience: 'kids', category: 'body' }, [], 1, 24);
+    const dealt: string[] = [];
     for (let i = 0; i < 24; i++) {
       const w = engine.currentWord!;
       expect(w.category).toBe('body');
       expect(w.word.length).toBeGreaterThanOrEqual(5);
       expect(w.word.length).toBeLessThanOrEqual(7);
-      seen.add(w.word);
+      dealt.push(w.word);
       engine.skip();
-      if (engine.state.phase === 'score') engine.next();
-      if (engine.state.phase === 'celebration' || engine.state.phase === 'setup') break;
+      engine.next();
     }
-    expect(seen.size).toBeGreaterThan(1);
+    const seen = new Set(dealt);
+    // The 20 short body words all come once before any comes again.
+    expect(new Set(dealt.slice(0, 20)).size).toBe(20);
+    expect(seen.size).toBe(20);
   });
 
   it('takes a fitting card first, passes custom words whatever their length, and judges the answer', () => {
