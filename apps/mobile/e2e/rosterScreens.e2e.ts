@@ -193,6 +193,24 @@ describe('the table scoreboard in Chromium', () => {
     await context.close();
   });
 
+  it("opens the app's grown-up gate on exit and on back, and a cancelled gate keeps the board", async () => {
+    const { context, page, errors } = await open('players=Mia,Leo&gate=app', 1280, 800);
+    await startBoard(page);
+    for (const leave of [
+      () => page.getByTestId('scoreboard.exit').click(),
+      () => page.evaluate(() => history.back()),
+    ]) {
+      await leave();
+      // The challenge pad keeps moving, so the sheet never counts as still for a pointer click.
+      await page.getByTestId('gate-cancel').dispatchEvent('click');
+      await expect.poll(() => page.getByTestId('gate-cancel').count()).toBe(0);
+      await page.getByTestId('scoreboard.screen').waitFor({ state: 'visible', timeout: 5000 });
+      expect(await page.getByTestId('scoreboard.add.0').isVisible()).toBe(true);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each(SIZES)(
     'lays out the setup page for the players on the board (%s, %d × %d)',
     async (size, width, height) => {
