@@ -15,13 +15,14 @@ afterEach(() => document.body.replaceChildren());
 
 const OPTIONS = ['Pancakes', 'Cereal', 'Toast'];
 
-function card(options: readonly string[], icons: readonly string[] = []): ContentItem {
+function card(options: readonly string[], icons: readonly string[] = [], audio?: string): ContentItem {
   return new ContentItem({
     id: 'w',
     kind: 'whoknows_q',
     text: 'What would {subject} pick for breakfast?',
     difficulty: 2,
     icons,
+    audio,
     payload: new Map<string, JsonValue>([['option_cards', [...options]]]),
   });
 }
@@ -113,6 +114,20 @@ describe('the who-knows card', () => {
     expect(stage()).toBe('handover');
     expect((screen.getByTestId('whoknows-guesser-ready') as HTMLButtonElement).disabled).toBe(true);
     grown.engine.dispose();
+  });
+
+  it('offers "Hear it" beside a question with a clip only, until the answer is shown', () => {
+    const { engine, update } = mount(card([], [], 'vo/en/who_breakfast.opus'));
+    const clips: string[] = [];
+    engine.cues.listen((c) => clips.push(c.clip));
+    update(() => tap('whoknows-hear-it'));
+    expect(clips).toEqual(['vo/en/who_breakfast.opus']);
+    update(() => tap('whoknows-lock-in'));
+    update(() => tap('whoknows-show-answer'));
+    expect(screen.queryByTestId('whoknows-hear-it')).toBeNull();
+    document.body.replaceChildren();
+    mount(card(OPTIONS));
+    expect(screen.queryByTestId('whoknows-hear-it')).toBeNull();
   });
 
   it.each([

@@ -199,7 +199,7 @@ function WhoKnowsCardBody({
   const line = showAlso
     ? whoKnowsTexts.whoElse()
     : promptLine(stage, engine, options, subject.nickname, revealed, guessesShown);
-  const hearRoom = heights.question >= t && (size?.width ?? 0) >= 3 * t;
+  const hearRoom = heights.question >= t && (size?.width ?? 320) >= 3 * t;
   return (
     <div
       ref={ref}
