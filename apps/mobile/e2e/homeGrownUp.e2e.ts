@@ -9,6 +9,8 @@ import { buildAndServe } from './globalSetup.js';
 import { SIZES, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('home-grown-up-e2e');
+const GAMES_FIRST = 'tumblequill.feature.home_games_first.enabled';
+/** The served flags; a test that wants the rooms layout turns games-first off before it opens. */
 const flags: Record<string, unknown> = {};
 
 let standin: Standin;
@@ -17,7 +19,7 @@ let appUrl: string;
 let browser: Browser;
 
 beforeAll(async () => {
-  standin = await startStandin();
+  standin = await startStandin({ cors: true });
   const keyRing = serveDevFlags(standin, 'test-20261227a', flags);
   process.env.NODE_ENV = 'production';
   ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-home-grown-up', {
@@ -25,6 +27,7 @@ beforeAll(async () => {
     TQ_FLAG_BASE_URL: `${standin.url}/v1`,
     TQ_FLAG_KEY_RING: keyRing,
   }));
+  standin.allowOrigins(appUrl);
   browser = await launchChromium();
 });
 
@@ -120,6 +123,8 @@ describe("a grown-up's compact home", () => {
 
     await page.getByTestId('home.bar.menu').click();
     await page.getByTestId('home.menu_sheet').waitFor();
+    // The sheet slides up first.
+    await page.waitForTimeout(600);
     const rows = await page.$$eval('[data-testid^="home.menu."]', (rs) =>
       rs.map((r) => r.getAttribute('data-testid')).filter((k) => !k!.startsWith('home.menu.section')),
     );
@@ -185,4 +190,49 @@ describe('the start sheet drawn from its lid pieces', () => {
     await page.screenshot({ path: `${SHOTS}lid-phone-text2.png` });
     await page.close();
   });
+});
+
+describe('the rooms layout', () => {
+  it.each(SIZES)(
+    'opens a room under its header with named shelf cards, and back returns (%s)',
+    async (size, width, height) => {
+      flags[GAMES_FIRST] = { class: 'release', type: 'bool', default: false, rules: [] };
+      try {
+        const page = await open(width, height);
+        // The payload is kept once it has arrived and checked, which may take a start or two.
+        for (
+          let i = 0;
+          i < 5 && (await page.getByTestId('home').getAttribute('data-layout')) !== 'rooms';
+          i++
+        ) {
+          await page.waitForTimeout(1500);
+          await page.reload();
+          await page.getByTestId('home').waitFor();
+        }
+        await page.getByTestId('home.context.car').waitFor({ timeout: 15_000 });
+        await page.screenshot({ path: `${SHOTS}rooms-${size}.png` });
+        await page.getByTestId('home.context.table').click();
+        const back = page.getByTestId('home.room.back');
+        await back.waitFor();
+        await page.locator('[data-testid="home.collection.card"]').first().waitFor();
+        const names = await page.$$eval('[data-testid="home.collection.card"]', (cs) =>
+          cs.map((c) => c.getAttribute('aria-label')),
+        );
+        for (const name of names) expect(name).not.toMatch(/^[0-9a-f]{8}-/);
+        await page.screenshot({ path: `${SHOTS}room-${size}.png` });
+        // The tiles' spoken labels are worded for listening (checked with the home's scan); here the header and the cards.
+        expect(await seriousAxeFindings(page, '[data-testid="home.room.header"]')).toEqual([]);
+        expect(await seriousAxeFindings(page, '[data-testid="home.collection.card"]')).toEqual([]);
+        await back.focus();
+        await page.keyboard.press('Enter');
+        await page.getByTestId('home.context.car').waitFor();
+        await page.getByTestId('home.context.car').click();
+        await page.locator('[data-testid="home.collection.card"]').first().waitFor();
+        await page.screenshot({ path: `${SHOTS}room-car-${size}.png` });
+        await page.close();
+      } finally {
+        delete flags[GAMES_FIRST];
+      }
+    },
+  );
 });
