@@ -68,6 +68,16 @@ describe('starter items', () => {
       'u{n},sprout,3,,apfel,food,Eine Frucht',
       40,
     ],
+    duel_math: [
+      'key,bands,difficulty,contexts,lead,ops,min,max,visual_aid,distractors',
+      'm{n},sprout,2,,Plus {n},add sub,0,20,ten_frame,',
+      40,
+    ],
+    duel_riddle: [
+      'key,bands,difficulty,contexts,question,answer,alternatives,hint',
+      'r{n},sprout,1,,Rätsel {n}?,Antwort {n},Auch {n}|Oder {n},',
+      40,
+    ],
   };
 
   async function writeSources(
@@ -116,7 +126,7 @@ describe('starter items', () => {
     const key = new PublicKeySpec('xyxtbvq-obe-4', encodeBase64(ed25519.getPublicKey(secret)));
     const manifest = await new PackVerifier({ keys: [key] }).verifyText(pack.manifestText);
     const parsed = parsePackItems(new ZstdDecoder().decode(pack.itemsFile), manifest);
-    expect(parsed).toHaveLength(300);
+    expect(parsed).toHaveLength(380);
     expect(parsed[0]?.sourceId).toBe(itemId('act_it_out', 'en', 'k0'));
     expect(parsed[0]?.payload.get('flags')).toEqual(['seated_only']);
     expect(parsed.find((i) => i.type === 'story_word')?.text).toBe('Benutze dieses Wort in deinem Satz.');
@@ -138,6 +148,21 @@ describe('starter items', () => {
       option_cards: ['Eis', 'Kuchen'],
     });
     for (const item of [...quiz, who]) expect(item).not.toHaveProperty('source_id');
+    expect(items.find((i) => i.type === 'math_spec')).toMatchObject({
+      difficulty: 2,
+      presentation: { text: 'Plus 0' },
+      payload: {
+        tier: 2,
+        ops: ['add', 'sub'],
+        range: { min: 0, max: 20 },
+        visual_aid: 'ten_frame',
+        distractors: false,
+      },
+    });
+    expect(items.find((i) => i.type === 'riddle')).toMatchObject({
+      presentation: { text: 'Rätsel 0?' },
+      payload: { question: 'Rätsel 0?', answer: 'Antwort 0', accept_alternatives: ['Auch 0', 'Oder 0'] },
+    });
   });
 
   it('ships a card\u2019s clip as a pack asset the card refers to', async () => {
@@ -241,6 +266,21 @@ describe('starter items', () => {
       'too few questions in one language',
       (g, l, r) => (g === 'quiz_show' && l === 'en' ? r.slice(1) : r),
       'quiz_show/en: only 59 cards',
+    ],
+    [
+      'a maths card with an unknown operation',
+      (g, l, r) => (g === 'duel_math' && l === 'en' ? r.map((x) => x.replace('add sub', 'add pow')) : r),
+      'unknown "pow"',
+    ],
+    [
+      'a maths card whose range is out of order',
+      (g, l, r) => (g === 'duel_math' && l === 'id' ? r.map((x) => x.replace(',0,20,', ',20,20,')) : r),
+      'the range is out of order',
+    ],
+    [
+      'a riddle without an answer',
+      (g, l, r) => (g === 'duel_riddle' && l === 'hi' ? r.map((x) => x.replace(/Antwort \d+/, '')) : r),
+      '"answer" is empty',
     ],
     [
       'an empty translation',

@@ -181,6 +181,15 @@ export interface GameCards {
   build(card: CardInput): CardBody;
 }
 
+const MATH_OPS = new Set(['count', 'compare', 'add', 'sub', 'mul', 'div']);
+const MATH_AIDS = new Set(['dots', 'ten_frame', 'none']);
+
+function wholeNumber(row: Row, column: string, where: string): number {
+  const n = Number(need(row, column, where));
+  if (!Number.isInteger(n) || n < 0) throw new Error(`${where}: "${column}" must be a whole number`);
+  return n;
+}
+
 const QUIZ_KINDS = new Set(['multiple_choice', 'true_false', 'picture', 'speed']);
 /** The separator of answers and option cards inside one cell. */
 const LIST_SEPARATOR = '|';
@@ -324,6 +333,46 @@ export const GAME_CARDS = {
       if (clue.normalize('NFC').toLowerCase().includes(word))
         throw new Error(`${where}: the clue gives the word away`);
       return { type: 'unscramble_word', presentation: { text: clue }, payload: { word, category, clue } };
+    },
+  },
+  duel_math: {
+    prefix: 'duelmath',
+    written: 'perLanguage',
+    minCards: MIN_CARDS_PER_GAME,
+    build: ({ settings, where }) => {
+      const tier = difficulty(settings, where);
+      const ops = words(need(settings, 'ops', where), MATH_OPS, where);
+      const min = wholeNumber(settings, 'min', where);
+      const max = wholeNumber(settings, 'max', where);
+      if (min >= max) throw new Error(`${where}: the range is out of order`);
+      const aid = settings.visual_aid || 'none';
+      if (!MATH_AIDS.has(aid)) throw new Error(`${where}: unknown visual aid "${aid}"`);
+      return {
+        type: 'math_spec',
+        presentation: { text: need(settings, 'lead', where) },
+        payload: {
+          tier,
+          ops,
+          range: { min, max },
+          visual_aid: aid,
+          distractors: settings.distractors === 'yes',
+        },
+      };
+    },
+  },
+  duel_riddle: {
+    prefix: 'riddle',
+    written: 'perLanguage',
+    minCards: MIN_CARDS_PER_GAME,
+    build: ({ settings, where }) => {
+      const question = need(settings, 'question', where);
+      const payload: Item = {
+        question,
+        answer: need(settings, 'answer', where),
+        accept_alternatives: cellList(settings, 'alternatives'),
+      };
+      if (settings.hint) payload.hint = settings.hint;
+      return { type: 'riddle', presentation: { text: question }, payload };
     },
   },
 } as const satisfies Record<string, GameCards>;
