@@ -49,22 +49,36 @@ export async function serveFixture(
 
 /**
  * Serves a fixture page from source with Vite's dev server on a free local port, the database
- * worker and its WASM as the app loads them; answers the server and the page's base URL.
+ * worker and its WASM as the app loads them; answers the server and the page's base URL. A
+ * React page (`react`) gets the React plugin, the UI fonts from source and the kit's CommonJS
+ * dependency bundled.
  */
 export async function serveSourcePage(
   root: string,
   plugins: Plugin[] = [],
+  options: { readonly react?: boolean } = {},
 ): Promise<{ vite: ViteDevServer; base: string }> {
   const repoRoot = new URL('../../..', import.meta.url).pathname;
   const vite = await createServer({
     configFile: false,
     root,
     logLevel: 'error',
-    resolve: { conditions: ['source', 'module', 'browser', 'development|production'] },
-    optimizeDeps: { exclude: ['@evolu/sqlite-wasm'], noDiscovery: true, include: [] },
+    resolve: {
+      conditions: ['source', 'module', 'browser', 'development|production'],
+      ...(options.react
+        ? {
+            alias: {
+              'tumblequill_ui/fontFaces': `${repoRoot}packages/tumblequill_ui/src/fonts/fontFaces.ts`,
+            },
+          }
+        : {}),
+    },
+    optimizeDeps: options.react
+      ? { exclude: ['@evolu/sqlite-wasm'], include: ['qrcode'] }
+      : { exclude: ['@evolu/sqlite-wasm'], noDiscovery: true, include: [] },
     server: { host: '127.0.0.1', port: 0, fs: { allow: [repoRoot] } },
     worker: { format: 'es' },
-    plugins,
+    plugins: options.react ? [react(), ...plugins] : plugins,
   });
   await vite.listen();
   const { port } = vite.httpServer!.address() as { port: number };

@@ -1,33 +1,19 @@
-import react from '@vitejs/plugin-react';
 import type { BrowserContext, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
+import { serveSourcePage } from './fixtureServer.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
-const repoRoot = new URL('../../..', import.meta.url).pathname;
 const SHOTS = shotsFolder('roster-screens-e2e');
 const chromium = sharedChromium();
 
 let vite: ViteDevServer;
 let url: string;
 beforeAll(async () => {
-  vite = await createServer({
-    configFile: false,
-    root: new URL('./fixtures/rosters/', import.meta.url).pathname,
-    logLevel: 'error',
-    plugins: [react()],
-    resolve: {
-      conditions: ['source', 'module', 'browser', 'development|production'],
-      alias: { 'tumblequill_ui/fontFaces': `${repoRoot}packages/tumblequill_ui/src/fonts/fontFaces.ts` },
-    },
-    optimizeDeps: { exclude: ['@evolu/sqlite-wasm'], include: ['qrcode'] },
-    server: { host: '127.0.0.1', port: 0, fs: { allow: [repoRoot] } },
-    worker: { format: 'es' },
-  });
-  await vite.listen();
-  const { port } = vite.httpServer!.address() as { port: number };
-  url = `http://127.0.0.1:${port}/`;
+  ({ vite, base: url } = await serveSourcePage(new URL('./fixtures/rosters/', import.meta.url).pathname, [], {
+    react: true,
+  }));
 });
 afterAll(() => vite?.close());
 
