@@ -25,7 +25,6 @@ import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
 import { CollectionShelves } from './CollectionShelves.js';
 import type { GrownUpActions } from './grownUpActions.js';
-import { HomeBottomBar } from './HomeBottomBar.js';
 import { HomeGamesColumn } from './HomeGamesColumn.js';
 import { HomeRoomList } from './HomeRoomList.js';
 import { type HomeRoomPreference, preferredRoom } from './HomeRoomPreference.js';
@@ -125,6 +124,8 @@ const initialView: ViewState = {
 
 // The presenter comes only with the push services, so a home without them never loads it.
 const HomePushLinks = lazy(() => import('./HomePushLinks.js').then((m) => ({ default: m.HomePushLinks })));
+// Only a grown-up's compact home shows the bar: it comes as its own chunk.
+const HomeBottomBar = lazy(() => import('./HomeBottomBar.js').then((m) => ({ default: m.HomeBottomBar })));
 
 /** The phone home: the games-first grid with room chips, or the room list and its shelves. */
 export function HomeScreen(props: HomeScreenProps): ReactNode {
@@ -402,7 +403,13 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     page = (
       <HomeScene
         scene={filter ?? 'table'}
-        bottomBar={bar && windowClass === 'compact' ? <HomeBottomBar actions={bar} /> : undefined}
+        bottomBar={
+          bar && windowClass === 'compact' ? (
+            <Suspense fallback={null}>
+              <HomeBottomBar actions={bar} />
+            </Suspense>
+          ) : undefined
+        }
       >
         <AdaptiveLayout
           split={gamesFirstSplit(media.size.width)}
