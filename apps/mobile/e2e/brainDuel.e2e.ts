@@ -14,8 +14,16 @@ const DUO: readonly FamilyMember[] = [
   { id: 'mia', nickname: 'Mia', band: 'sprout', colour: 0 },
 ];
 
+const FIVE: readonly FamilyMember[] = [
+  { id: 'ava', nickname: 'Ava', band: 'grownup', colour: 4 },
+  { id: 'ben', nickname: 'Ben', band: 'grownup', colour: 1 },
+  { id: 'cas', nickname: 'Cas', band: 'teen', colour: 2 },
+  { id: 'dan', nickname: 'Dan', band: 'explorer', colour: 3 },
+  { id: 'mia', nickname: 'Mia', band: 'sprout', colour: 0 },
+];
+
 /** From the home to the first question with the family seated. */
-async function startDuel(page: Page, family: readonly FamilyMember[]): Promise<void> {
+async function startDuel(page: Page, family: readonly FamilyMember[], mode?: string): Promise<void> {
   await keepServiceKeys(page);
   await page.goto(inject('appUrls').dev);
   await page.getByTestId('home').waitFor();
@@ -24,6 +32,7 @@ async function startDuel(page: Page, family: readonly FamilyMember[]): Promise<v
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await page.getByTestId('home.lid').waitFor();
+  if (mode) await page.getByTestId(`lid.mode.${mode}`).click();
   await page.getByTestId('home.lid.start').click();
   const skip = page.getByTestId('howtoplay.intro.skip');
   await skip.or(page.getByTestId('duel-view')).first().waitFor();
@@ -92,6 +101,43 @@ describe('the brain duel in Chromium', () => {
       await page.close();
     },
   );
+
+  it('runs a five-player knockout with the bracket after each match but the final', async () => {
+    const page = await chromium.browser.newPage({ viewport: { width: 1280, height: 800 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await startDuel(page, FIVE, 'tournament');
+    const bracketAfter: number[] = [];
+    for (let turn = 0; turn < 12; turn++) {
+      await page.getByTestId('duel-view').waitFor();
+      // Player b of each match takes every question, once the wait is over.
+      const b = page.locator('[data-testid^="duel-pane-"][data-rotated="false"]').last();
+      const id = (await b.getAttribute('data-testid'))!.slice('duel-pane-'.length);
+      const buzz = page.getByTestId(`duel-buzz-${id}`);
+      await expect.poll(() => buzz.isEnabled(), { timeout: 10_000 }).toBe(true);
+      await buzz.click();
+      const page2 = page.getByTestId('duel-bracket-page');
+      await page2.or(page.getByTestId('duel-main')).first().waitFor();
+      if (await page2.isVisible()) {
+        bracketAfter.push(turn);
+        expect(
+          await page.locator('#root h2, h2').filter({ hasText: 'goes through!' }).count(),
+        ).toBeGreaterThan(0);
+        if (turn === 2) {
+          await page.screenshot({ path: `${SHOTS}bracket-tablet.png` });
+          expect((await seriousAxeFindings(page)).map((f) => `${f.id}: ${f.nodes.join(' | ')}`)).toEqual([]);
+        }
+        await page.getByTestId('duel-next-match').click();
+      } else {
+        expect(await text(page, 'duel-main')).toBe(turn === 11 ? 'See how we did' : 'Next card');
+        await page.getByTestId('duel-main').click();
+      }
+    }
+    expect(bracketAfter).toEqual([2, 5, 8]);
+    await page.getByTestId('results-headline').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 
   it('pauses when the page is hidden and offers the pause menu', async () => {
     const page = await chromium.browser.newPage({ viewport: { width: 390, height: 844 } });

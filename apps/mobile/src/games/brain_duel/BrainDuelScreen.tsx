@@ -569,8 +569,8 @@ export function BracketMatchBox({ match }: { match: BracketMatch | undefined }):
         <span
           style={
             p
-              ? theme.text(won ? 'title' : 'body', theme.colors.onGround)
-              : theme.text('body', theme.colors.onGroundMuted)
+              ? theme.text(won ? 'title' : 'body', theme.colors.ink)
+              : theme.text('body', theme.colors.inkMuted)
           }
         >
           {p?.nickname ?? '?'}
