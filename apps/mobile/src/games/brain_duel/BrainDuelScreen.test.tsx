@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BroadcastStream } from 'tumblequill_core';
+import type { AppLifecycleState } from 'tumblequill_flags';
+import { DisplayFeature, ManualFrameTicker, Rect } from 'tumblequill_ui';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  BrainDuelModule,
+  type HandicapLevel,
+  type HandicapProfile,
+  type ScoringMode,
+} from '../../engine/index.js';
+import { seat } from '../../engine/testing/engineFixture.js';
+import { ListCards } from '../../engine/testing/ListCards.js';
+import { AppLifecycleScope } from '../../session/lifecycle/AppLifecycleScope.js';
+import { TestTable } from '../../session/testing/TestTable.js';
+import { type BrainDuelEngine, createBrainDuelEngine, DuelMatch } from './BrainDuelEngine.js';
+import { BrainDuelScreen } from './BrainDuelScreen.js';
+
+afterEach(() => document.body.replaceChildren());
+
+interface Mount {
+  players?: number;
+  levels?: HandicapLevel[];
+  time?: number[];
+  mode?: ScoringMode;
+  width?: number;
+  height?: number;
+  features?: DisplayFeature[];
+}
+
+function mount(o: Mount = {}) {
+  const players = seat(o.players ?? 2, o.levels ?? []);
+  const handicaps: HandicapProfile = {
+    difficultyFor: () => 2,
+    timeMultiplier: (id) => o.time?.[players.findIndex((p) => p.id === id)] ?? 1,
+    scoreMultiplier: () => 1,
+  };
+  const module = new BrainDuelModule({}, createBrainDuelEngine);
+  const engine = createBrainDuelEngine(
+    module,
+    { players, mode: o.mode ?? 'competitive', context: 'table', seed: 5, playsAll: false },
+    new ListCards([]),
+    handicaps,
+  ) as BrainDuelEngine;
+  const ticker = new ManualFrameTicker();
+  const life = new BroadcastStream<AppLifecycleState>();
+  const table = {
+    module,
+    engine,
+    onPlayAgain: () => {},
+    onFinish: () => {},
+    roundsPlayed: 1,
+    scoreBuilder: () => <div data-testid="results" />,
+  };
+  render(
+    <AppLifecycleScope source={{ state: 'resumed', changes: life.stream }}>
+      <TestTable ticker={ticker} width={o.width ?? 390} height={o.height ?? 844} features={o.features ?? []}>
+        <BrainDuelScreen engine={engine} table={table} />
+      </TestTable>
+    </AppLifecycleScope>,
+  );
+  act(() => engine.start());
+  return { engine, ticker, life };
+}
+
+const words = (id: string) => (screen.getByTestId(id).textContent ?? '').replace(/[\uE000-\uF8FF]/g, '');
+const tap = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
+
+describe('the duel screen', () => {
+  it('keeps the quicker player waiting until the frames run the head start down', () => {
+    const { engine, ticker } = mount({ time: [1, 1.6] });
+    const button = screen.getByTestId('duel-buzz-p1') as HTMLButtonElement;
+    expect([words('duel-buzz-p1'), button.disabled]).toEqual(['Wait for it…', true]);
+    expect(words('duel-buzz-p2')).toBe('Player 2 got it first');
+    act(() => ticker.advance(850));
+    expect(words('duel-buzz-p1')).toBe('Wait for it…');
+    act(() => ticker.advance(100));
+    expect([
+      words('duel-buzz-p1'),
+      (screen.getByTestId('duel-buzz-p1') as HTMLButtonElement).disabled,
+    ]).toEqual(['Player 1 got it first', false]);
+    tap('duel-buzz-p1');
+    expect(engine.questionWinner).toBe('p1');
+    expect(words('duel-score-a')).toBe('Player 1 1');
+    expect(words('duel-main')).toBe('Next card');
+  });
+
+  it('keeps the answers out of the page until asked for, and hides them on a new card', () => {
+    const { engine } = mount();
+    const match = DuelMatch.fromState(engine.state)!;
+    const answers = () => screen.queryByTestId('duel-answers');
+    expect(answers()).toBeNull();
+    expect(document.body.textContent).not.toContain(`: ${match.questionA.answer}`);
+    tap('duel-main');
+    expect(words('duel-answers')).toBe(
+      `Player 1: ${match.questionA.answer}  ·  Player 2: ${match.questionB.answer}`,
+    );
+    expect(words('duel-main')).toBe('Hide answers');
+    tap('duel-nobody');
+    expect(answers()).toBeNull();
+    expect(words('duel-main')).toBe('Next card');
+    expect(screen.queryByTestId('duel-nobody')).toBeNull();
+    tap('duel-main');
+    expect(answers()).toBeNull();
+    expect(words('duel-main')).toBe('Answers');
+  });
+
+  it('turns player a upside down on a portrait phone and stands the halves apart at a fold', () => {
+    mount();
+    expect(screen.getByTestId('duel-view').dataset.layout).toBe('mirrored');
+    expect(screen.getByTestId('duel-pane-p1').style.transform).toBe('rotate(180deg)');
+    expect(screen.getByTestId('duel-pane-p2').style.transform).toBe('');
+    document.body.replaceChildren();
+    const hinge = new DisplayFeature(Rect.fromLTWH(630, 0, 20, 800), 'fold', 'postureHalfOpened');
+    mount({ width: 1280, height: 800, features: [hinge] });
+    expect(screen.getByTestId('duel-view').dataset.layout).toBe('book');
+    expect(screen.getByTestId('duel-pane-p1').style.transform).toBe('');
+  });
+
+  it('pauses when the app is hidden and offers the pause menu', () => {
+    const { engine, life } = mount();
+    act(() => life.add('hidden'));
+    expect(engine.state.pause).toBe('lifecycle');
+    expect(screen.getByTestId('pause-overlay')).toBeTruthy();
+  });
+
+  it('shows the bracket after a knockout match, never after the last one', () => {
+    const { engine } = mount({ players: 3, mode: 'tournament' });
+    for (let t = 0; t < 2; t++) {
+      act(() => engine.skip());
+      expect(screen.queryByTestId('duel-bracket-page')).toBeNull();
+      tap('duel-main');
+    }
+    act(() => engine.skip());
+    expect(words('duel-bracket-page')).toContain('Player 1 goes through!');
+    expect(screen.getAllByTestId('duel-bracket-box')).toHaveLength(2);
+    tap('duel-next-match');
+    for (let t = 3; t < 6; t++) {
+      act(() => engine.skip());
+      expect(screen.queryByTestId('duel-bracket-page')).toBeNull();
+      if (t < 5) tap('duel-main');
+    }
+    expect(words('duel-main')).toBe('See how we did');
+  });
+});
