@@ -256,6 +256,14 @@ describe('a game whose code does not arrive', () => {
   );
 });
 
+/** An open room's shelves come as a chunk of their own. */
+async function shelvesArrive() {
+  await act(async () => {
+    await import('./CollectionShelves.js');
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
 /** Tiles a player can see: those of the offstage measuring copy do not count. */
 const shownTiles = () => tiles().filter((t) => t.closest('[aria-hidden="true"]') === null);
 
@@ -280,6 +288,7 @@ describe('the rooms layout', () => {
       </AppLocalizationsScope>,
     );
     await act(async () => fireEvent.click(screen.getByTestId('home.context.table')));
+    await shelvesArrive();
     for (let i = 0; i < 40; i++) act(() => ticker.tick());
     expect(shownTiles().length).toBeGreaterThan(0);
     const patterns = screen.queryAllByTestId('home.shelf.pattern').map((p) => p.dataset.pattern);
@@ -291,6 +300,7 @@ describe('the rooms layout', () => {
     const ticker = new ManualFrameTicker();
     renderHome({ gamesFirst: undefined }, undefined, 360, ticker);
     await act(async () => fireEvent.click(screen.getByTestId('home.context.table')));
+    await shelvesArrive();
     for (let i = 0; i < 40; i++) act(() => ticker.tick());
     expect(shownTiles().length).toBeGreaterThan(0);
     // Each shelf is named by its collection, never by the collection's id.
@@ -316,6 +326,7 @@ describe('the rooms layout', () => {
     try {
       renderHome({ gamesFirst: undefined });
       await act(async () => fireEvent.click(screen.getByTestId('home.context.table')));
+      await shelvesArrive();
       expect(screen.queryByTestId('home.context.car')).toBeNull();
       act(() => history.back());
       await popped();
@@ -377,6 +388,7 @@ describe("a room's shelves", () => {
     const ticker = new ManualFrameTicker();
     renderHome({ gamesFirst: undefined }, undefined, 360, ticker);
     await act(async () => fireEvent.click(screen.getByTestId('home.context.table')));
+    await shelvesArrive();
     expect(screen.getByTestId('home.room.back')).toBeTruthy();
     expect(tiles()).toEqual([]);
     act(() => ticker.tick());

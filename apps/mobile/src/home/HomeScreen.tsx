@@ -23,7 +23,6 @@ import { GroupPlan, type ScoringMode } from '../engine/index.js';
 import type { GameRegistry } from '../engine/launch/GameRegistry.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
-import { CollectionShelves } from './CollectionShelves.js';
 import type { GrownUpActions } from './grownUpActions.js';
 import { HomeGamesColumn } from './HomeGamesColumn.js';
 import { HomeRoomList } from './HomeRoomList.js';
@@ -124,7 +123,10 @@ const initialView: ViewState = {
 
 // The presenter comes only with the push services, so a home without them never loads it.
 const HomePushLinks = lazy(() => import('./HomePushLinks.js').then((m) => ({ default: m.HomePushLinks })));
-// Only a grown-up's compact home shows the bar: it comes as its own chunk.
+// An open room's shelves and a grown-up's compact bar are not on the first screen: each is a chunk.
+const CollectionShelves = lazy(() =>
+  import('./CollectionShelves.js').then((m) => ({ default: m.CollectionShelves })),
+);
 const HomeBottomBar = lazy(() => import('./HomeBottomBar.js').then((m) => ({ default: m.HomeBottomBar })));
 
 /** The phone home: the games-first grid with room chips, or the room list and its shelves. */
@@ -458,14 +460,16 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
           primary={
             <>
               {pendingSheet(entries)}
-              <CollectionShelves
-                key={pickedRoom}
-                room={pickedRoom}
-                sections={sections}
-                onBack={() => roomGuard.drop(backToRooms)}
-                selectedKey={view.selectedKey}
-                onTileTap={tapTile}
-              />
+              <Suspense fallback={null}>
+                <CollectionShelves
+                  key={pickedRoom}
+                  room={pickedRoom}
+                  sections={sections}
+                  onBack={() => roomGuard.drop(backToRooms)}
+                  selectedKey={view.selectedKey}
+                  onTileTap={tapTile}
+                />
+              </Suspense>
             </>
           }
           secondary={selected ? startSheet(selected) : <EmptyPanePlaceholder />}
