@@ -103,25 +103,16 @@ export function BrainDuelScreen({ engine, table }: BrainDuelScreenProps): ReactN
             onFlip={() => setAnswersShown(!shown)}
           />
         )}
-        <DuelPause engine={engine} match={match} table={table} />
+        <DuelPause engine={engine} table={table} />
       </div>
     </EngineScope>
   );
 }
 
-function DuelPause({
-  engine,
-  match,
-  table,
-}: {
-  engine: BrainDuelEngine;
-  match: DuelMatch;
-  table: CardTableProps;
-}) {
+function DuelPause({ engine, table }: { engine: BrainDuelEngine; table: CardTableProps }) {
   const howScope = useMaybeHowToPlayScope();
   const state = engine.state;
   if (state.pause !== 'operator' && state.pause !== 'lifecycle') return null;
-  void match;
   return (
     <PauseOverlay
       onResume={() => engine.resume()}
@@ -140,17 +131,15 @@ function DuelPause({
   );
 }
 
-function DuelView({
-  engine,
-  match,
-  answersShown,
-  onFlip,
-}: {
-  engine: BrainDuelEngine;
-  match: DuelMatch;
-  answersShown: boolean;
-  onFlip: () => void;
-}): ReactNode {
+/** The current match with the answers' flip, for the duel view and its strip. */
+interface DuelMatchProps {
+  readonly engine: BrainDuelEngine;
+  readonly match: DuelMatch;
+  readonly answersShown: boolean;
+  readonly onFlip: () => void;
+}
+
+function DuelView({ engine, match, answersShown, onFlip }: DuelMatchProps): ReactNode {
   const theme = useTqTheme();
   const media = useMediaQuery();
   const posture = useTqPostureInfo();
@@ -337,17 +326,7 @@ function answerLine(player: RoundPlayer, q: DuelQuestion): string {
   return `${player.nickname}: ${q.answer}${alt}`;
 }
 
-function DuelCentreStrip({
-  engine,
-  match,
-  answersShown,
-  onFlip,
-}: {
-  engine: BrainDuelEngine;
-  match: DuelMatch;
-  answersShown: boolean;
-  onFlip: () => void;
-}): ReactNode {
+function DuelCentreStrip({ engine, match, answersShown, onFlip }: DuelMatchProps): ReactNode {
   const theme = useTqTheme();
   const state = engine.state;
   const paused = state.pause !== undefined;

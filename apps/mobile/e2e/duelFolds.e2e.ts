@@ -1,0 +1,50 @@
+import type { PreviewServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serveFixture } from './fixtureServer.js';
+import { sharedChromium, shotsFolder } from './screens.js';
+
+const mobile = new URL('..', import.meta.url).pathname;
+const fixture = new URL('./fixtures/card_table/', import.meta.url).pathname;
+const outDir = `${mobile}../../.tmp/e2e-duel-folds`;
+const SHOTS = shotsFolder('duel-folds-e2e');
+const chromium = sharedChromium();
+
+let server: PreviewServer;
+let url: string;
+beforeAll(async () => {
+  ({ server, url } = await serveFixture(fixture, outDir, { react: true }));
+});
+afterAll(async () => {
+  await server?.close();
+});
+
+describe('the duel on folding screens in Chromium', () => {
+  it.each([
+    ['a vertical hinge', 1280, 800, 'hinge=630', 'book', 'false'],
+    ['a horizontal fold', 390, 844, 'fold=420', 'tabletop', 'true'],
+    ['a horizontal fold in the car', 390, 844, 'fold=420&context=car', 'tabletop', 'false'],
+    ['the car without a fold', 390, 844, 'context=car', 'stacked', 'false'],
+  ])('%s (%i × %i, %s) gives %s', async (name, width, height, query, layout, rotated) => {
+    const page = await chromium.browser.newPage({ viewport: { width, height } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${url}?game=duel&${query}`);
+    const view = page.getByTestId('duel-view');
+    await view.waitFor();
+    expect(await view.getAttribute('data-layout')).toBe(layout);
+    expect(await view.getAttribute('data-rotated')).toBe(rotated);
+    // The halves keep off the hinge: player a before it, player b after it.
+    const a = (await page.locator('[data-testid^="duel-pane-"]').first().boundingBox())!;
+    const b = (await page.locator('[data-testid^="duel-pane-"]').last().boundingBox())!;
+    if (query.startsWith('hinge')) {
+      expect(a.x + a.width).toBeLessThanOrEqual(630);
+      expect(b.x).toBeGreaterThanOrEqual(650);
+    } else if (query.startsWith('fold')) {
+      expect(a.y + a.height).toBeLessThanOrEqual(420);
+      expect(b.y).toBeGreaterThanOrEqual(420);
+    } else expect(a.y + a.height).toBeLessThanOrEqual(b.y + 1);
+    await page.screenshot({ path: `${SHOTS}${name.replaceAll(' ', '-')}.png` });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
