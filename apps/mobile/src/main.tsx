@@ -71,6 +71,15 @@ export interface MainOptions {
   registerExtra?: (registry: ServiceRegistry) => void;
 }
 
+/** Only a browser that plays Opus in CAF and not in Ogg gets its clips rewritten, loaded on first use. */
+function cafRewriter(): { convertToCaf?: (ogg: Uint8Array) => Promise<Uint8Array> } {
+  const probe = document.createElement('audio');
+  const ogg = probe.canPlayType('audio/ogg; codecs=opus') !== '';
+  const caf = probe.canPlayType('audio/x-caf; codecs=opus') !== '';
+  if (ogg || !caf) return {};
+  return { convertToCaf: async (bytes) => (await import('./audio/caf/oggOpus.js')).writeOpusCaf(bytes) };
+}
+
 const attachedRoots: Root[] = [];
 
 /**
@@ -99,7 +108,11 @@ const browserPlatform: PlatformServices = {
   storageAccess: () => sharedWebDatabases().access,
   device: () => new BrowserDeviceChannel(location.href, () => registryGetter().maybe(Preferences)),
   store: () => browserStore,
-  audio: () => ({ platform: new WebAudioPlatform(), assetBytes: (path) => loadAppAssetBytes(path) }),
+  audio: () => ({
+    platform: new WebAudioPlatform(),
+    assetBytes: (path) => loadAppAssetBytes(path),
+    ...cafRewriter(),
+  }),
   packs: () => ({
     files: new OpfsPackFileStore(),
     // The starter packs ship beside the app's own files.

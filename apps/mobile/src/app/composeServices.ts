@@ -57,9 +57,8 @@ import {
 } from 'tumblequill_core';
 import { type AppLifecycleSource, CohortTokenService, FlagEngine, FlagSnapshot } from 'tumblequill_flags';
 import { AudioEngine } from '../audio/engine/AudioEngine.js';
-import type { AudioPlatform } from '../audio/engine/ports.js';
 import { gameAudioOver } from '../audio/game/gameAudio.js';
-import { installReadAloudHooks } from '../audio/installReadAloudHooks.js';
+import { type AudioDevice, installReadAloudHooks } from '../audio/installReadAloudHooks.js';
 import { registerAudioSettings } from '../audio/UiSounds.js';
 import { registerPackServices } from '../content/packServices.js';
 import { customDeckEraser, registerCustomDeckServices } from '../custom_decks/customDeckServices.js';
@@ -107,7 +106,7 @@ export interface PlatformServices {
   /** The platform locale's language tag ("de-AT"), sent with the install registration. */
   localeTag?: () => string;
   /** The audio player and session, with the reader of files the app ships; absent without sound. */
-  audio?: () => { platform: AudioPlatform; assetBytes: (path: string) => Promise<Uint8Array | undefined> };
+  audio?: () => AudioDevice;
   /** Where installed packs keep their files, and the files that ship with the app (starter packs). */
   packs?: () => { files: PackFileStore; assets: AssetBundle };
   /** "tumblequill/device"; absent on hosts without one. */

@@ -6,7 +6,7 @@ import { AudioEngine } from './engine/AudioEngine.js';
 import { ClipCache, MemoryClipStore } from './engine/ClipCache.js';
 import type { AudioPlatform } from './engine/ports.js';
 import { SoundSettings } from './settings/SoundSettings.js';
-import { setReadAloudHooks } from './speech/readAloudHooks.js';
+import { lazyWebSpeech, setReadAloudHooks } from './speech/readAloudHooks.js';
 import { UiSounds } from './UiSounds.js';
 import { FamilyVoiceOver } from './voice/FamilyVoiceOver.js';
 
@@ -16,7 +16,7 @@ export interface AudioDevice {
   readonly platform: AudioPlatform;
   readonly assetBytes: (path: string) => Promise<Uint8Array | undefined>;
   /** Rewrites Ogg/Opus as CAF, set only where the player takes Opus in CAF and not in Ogg. */
-  readonly convertToCaf?: (ogg: Uint8Array) => Uint8Array;
+  readonly convertToCaf?: (ogg: Uint8Array) => Uint8Array | Promise<Uint8Array>;
 }
 
 /**
@@ -61,5 +61,6 @@ export function installReadAloudHooks(
       const settings = registry.maybe(SoundSettings);
       return settings ? settings.paceFor(settings.readAloudVoice) : 'child';
     },
+    ...(typeof speechSynthesis === 'undefined' ? {} : { textToSpeech: lazyWebSpeech }),
   });
 }

@@ -32,7 +32,7 @@ export interface AudioEngineOptions {
   readonly assetBytes: ClipLoader;
   readonly timers: Timers;
   /** Rewrites Ogg/Opus bytes as CAF; only where the platform player needs it. */
-  readonly convertToCaf?: (ogg: Uint8Array) => Uint8Array;
+  readonly convertToCaf?: (ogg: Uint8Array) => Uint8Array | Promise<Uint8Array>;
   readonly log?: AudioLog;
 }
 
@@ -59,7 +59,7 @@ export class AudioEngine {
   readonly #cache: ClipCache;
   readonly #packBytes: ClipLoader;
   readonly #assetBytes: ClipLoader;
-  readonly #convertToCaf: ((ogg: Uint8Array) => Uint8Array) | undefined;
+  readonly #convertToCaf: ((ogg: Uint8Array) => Uint8Array | Promise<Uint8Array>) | undefined;
   readonly #timers: Timers;
   readonly #log: AudioLog;
   #lastVoiceClip: string | undefined;
@@ -282,7 +282,7 @@ export class AudioEngine {
         source[2] === 0x67 &&
         source[3] === 0x53;
       if (this.#convertToCaf && ogg) {
-        bytes = this.#convertToCaf(source);
+        bytes = await this.#convertToCaf(source);
         extension = 'caf';
       } else {
         extension = 'opus';

@@ -1,0 +1,55 @@
+import type { PreviewServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousAxeFindings } from './axe.js';
+import { serveFixture } from './fixtureServer.js';
+import { SIZES, sharedChromium, shotsFolder } from './screens.js';
+
+const mobile = new URL('..', import.meta.url).pathname;
+const fixture = new URL('./fixtures/read_aloud/', import.meta.url).pathname;
+const SHOTS = shotsFolder('read-aloud-e2e');
+const chromium = sharedChromium();
+
+let server: PreviewServer;
+let url: string;
+beforeAll(async () => {
+  ({ server, url } = await serveFixture(fixture, `${mobile}../../.tmp/e2e-read-aloud`, { react: true }));
+});
+afterAll(async () => {
+  await server?.close();
+});
+
+interface ReadAloudCheck {
+  speak(parts: string[]): Promise<void>;
+  state(): string;
+}
+declare const readAloudCheck: ReadAloudCheck;
+
+describe('read-aloud in Chromium', () => {
+  // Headless Chromium lists no voices at all: the real path of a device without one.
+  it.each(['de', 'en', 'es', 'hi', 'id'])(
+    'shows the no-voice note after the first speak (%s)',
+    async (lang) => {
+      for (const [size, width, height] of lang === 'de' ? SIZES : [SIZES[0]!]) {
+        const page = await chromium.browser.newPage({ viewport: { width, height } });
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        await page.goto(`${url}?lang=${lang}`);
+        await page.waitForSelector('main');
+        expect(await page.getByTestId('tv.game.aloud.note').count()).toBe(0);
+        expect(await page.evaluate(() => readAloudCheck.state())).toBe('idle');
+        await page.evaluate(() => readAloudCheck.speak(['Wer bin ich?']));
+        expect(await page.evaluate(() => readAloudCheck.state())).toBe('noVoice');
+        const note = page.getByTestId('tv.game.aloud.note');
+        await note.waitFor();
+        const box = (await note.boundingBox())!;
+        expect(box.y + box.height).toBeLessThanOrEqual(height);
+        expect(box.y).toBeGreaterThan(height / 2);
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({ path: `${SHOTS}no-voice-${lang}-${size}.png` });
+        expect(await seriousAxeFindings(page)).toEqual([]);
+        expect(errors).toEqual([]);
+        await page.close();
+      }
+    },
+  );
+});

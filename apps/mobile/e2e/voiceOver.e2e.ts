@@ -1,0 +1,237 @@
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Page } from 'playwright-core';
+import { buildPack, itemEntry, PackSigner } from 'tumblequill_catalog/testing';
+import { PackCatalogHost, PackHost, type Standin, startStandin } from 'tumblequill_standin';
+import type { PreviewServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { persistentContext } from './browser.js';
+import { keepServiceKeys } from './devRegistry.js';
+import { serveDevFlags } from './flagHost.js';
+import { buildAndServe } from './globalSetup.js';
+import { skipHowToAndName } from './roundSteps.js';
+import { SIZES, shotsFolder } from './screens.js';
+
+const SHOTS = shotsFolder('voice-over-e2e');
+const signer = new PackSigner('voice-e2e-1');
+// A long real Opus file, so a clip is still playing when the next card comes.
+const clipBytes = new Uint8Array(
+  readFileSync(new URL('../public/assets/music/bed_play.opus', import.meta.url)),
+);
+
+const CARDS = 200;
+const clipOf = (i: number) => `vo/en/wyr_talk${i}.opus`;
+const talkingPack = buildPack(signer, {
+  packId: 'talking_cards_en',
+  items: Array.from({ length: CARDS }, (_, i) =>
+    itemEntry(`wyr_talk${String(i).padStart(9, '0')}`, {
+      type: 'wyr_card',
+      age_bands: ['sprout', 'explorer', 'trailblazer', 'teen', 'grownup'],
+      difficulty: 1 + (i % 3),
+      presentation: { audio: clipOf(i) },
+      payload: {
+        option_a: `Fly like an owl ${i}`,
+        option_b: `Swim like a seal ${i}`,
+        talk_prompt: 'Why?',
+        value_tag: 'kindness',
+      },
+    }),
+  ),
+  assets: Array.from({ length: CARDS }, (_, i) => ({ path: clipOf(i), bytes: clipBytes })),
+});
+
+const AUTOPLAY = 'tumblequill.feature.vo_autoplay.enabled';
+const flags: Record<string, { class: string; type: string; default: unknown; rules: unknown[] }> = {
+  'tumblequill.packs.catalog': {
+    class: 'config',
+    type: 'json',
+    default: { fetch: true, pack_ids: null },
+    rules: [],
+  },
+  [AUTOPLAY]: { class: 'release', type: 'bool', default: true, rules: [] },
+};
+
+let standin: Standin;
+let server: PreviewServer;
+let appUrl: string;
+
+beforeAll(async () => {
+  standin = await startStandin({ cors: true });
+  const flagKeyRing = serveDevFlags(standin, 'flags-e2e-voice', flags);
+  new PackHost(standin).serve(talkingPack.files);
+  new PackCatalogHost(standin).setEntries([talkingPack.manifestText]);
+  process.env.NODE_ENV = 'production';
+  ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-voice-over', {
+    TQ_API_BASE_URL: standin.url,
+    TQ_FLAG_BASE_URL: `${standin.url}/v1`,
+    TQ_FLAG_KEY_RING: flagKeyRing,
+    TQ_CONTENT_BASE_URL: `${standin.url}/`,
+    TQ_PACK_KEY_RING: `${signer.kid}:${signer.publicKey.key}`,
+  }));
+  standin.allowOrigins(appUrl);
+});
+
+afterAll(async () => {
+  await server?.close();
+  await standin?.close();
+});
+
+interface VoiceLog {
+  plays: string[];
+  stops: number;
+}
+
+/** Records the engine's voice plays and stops, and reads what plays now. */
+async function watchVoice(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const g = globalThis as unknown as {
+      tumblequillKeys: Map<string, unknown>;
+      tumblequillDebug: { registry: { get(key: unknown): Record<string, unknown> } };
+      voiceLog: VoiceLog;
+    };
+    const engine = g.tumblequillDebug.registry.get(g.tumblequillKeys.get('AudioEngine')) as {
+      playVoice(name: string, o?: unknown): Promise<boolean>;
+      stop(channel: string): Promise<void>;
+    };
+    const log: VoiceLog = { plays: [], stops: 0 };
+    g.voiceLog = log;
+    const play = engine.playVoice.bind(engine);
+    const stop = engine.stop.bind(engine);
+    engine.playVoice = (name, o) => {
+      log.plays.push(name);
+      return play(name, o);
+    };
+    engine.stop = (channel) => {
+      if (channel === 'voice') log.stops++;
+      return stop(channel);
+    };
+  });
+}
+
+const voiceLog = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { voiceLog: VoiceLog }).voiceLog);
+
+const engineNow = (page: Page) =>
+  page.evaluate(() => {
+    const g = globalThis as unknown as {
+      tumblequillKeys: Map<string, unknown>;
+      tumblequillDebug: { registry: { get(key: unknown): unknown } };
+    };
+    const engine = g.tumblequillDebug.registry.get(g.tumblequillKeys.get('AudioEngine')) as {
+      playing: ReadonlySet<string>;
+      effectiveVolume(channel: string): number;
+    };
+    return {
+      playing: [...engine.playing].sort(),
+      lowered: ['ui', 'sound', 'music'].map((c) => engine.effectiveVolume(c)),
+    };
+  });
+
+/** Through the pointing, the verdict and the talk to the next card. */
+async function toNextCard(page: Page): Promise<void> {
+  const started = (await voiceLog(page)).plays.length;
+  for (let step = 0; step < 12 && (await voiceLog(page)).plays.length === started; step++) {
+    const next = page
+      .getByTestId('table-next')
+      .or(page.getByTestId('judging-yes'))
+      .or(page.getByTestId('who-got-it'))
+      .or(page.getByTestId('wyr-countdown'))
+      .first();
+    await next.waitFor();
+    const id = await next.getAttribute('data-testid');
+    console.log('step', id, await voiceLog(page));
+    await page.screenshot({ path: `${SHOTS}step-${step}.png` });
+    if (id === 'who-got-it') await next.getByRole('button').first().click();
+    else await next.click();
+    if (id === 'wyr-countdown')
+      await expect.poll(() => page.getByTestId('wyr-middle').textContent(), { timeout: 6000 }).toBe('or');
+    else await page.waitForTimeout(300);
+  }
+}
+
+async function installAndStartWyr(context: BrowserContext, width: number, height: number): Promise<Page> {
+  const page = await context.newPage();
+  await page.setViewportSize({ width, height });
+  await keepServiceKeys(page);
+  const itemRequests = () =>
+    PackHost.requestsOf(standin).filter((r) => r.path.endsWith('items.json.zst')).length;
+  const before = itemRequests();
+  await page.goto(appUrl);
+  await page.getByTestId('home').waitFor();
+  await expect.poll(itemRequests, { timeout: 20_000 }).toBeGreaterThan(before);
+  // The pack's cards are in once the catalogue reloads: a fresh page reads them from the start.
+  await page.waitForTimeout(1500);
+  await page.reload();
+  await page.getByTestId('home').waitFor();
+  await watchVoice(page);
+  const tile = page.locator('[data-testid^="home.tile."][data-game="wyr_kind"]').first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('home.lid').waitFor();
+  await page.getByTestId('lid.mode.competitive').click();
+  await page.getByTestId('home.lid.start').click();
+  await skipHowToAndName(page, ['Mia', 'Leo', 'Ava']);
+  await page.waitForSelector('[data-route="tq/round"]');
+  await page.getByTestId('wyr-hear-it').waitFor({ timeout: 10_000 });
+  return page;
+}
+
+describe('cards that speak', () => {
+  it.each(SIZES)(
+    'plays a card’s clip face up, stops it for the next card and on pause (%s)',
+    async (size, width, height) => {
+      const context = await persistentContext();
+      try {
+        const page = await installAndStartWyr(context, width, height);
+        await expect.poll(async () => (await voiceLog(page)).plays.length, { timeout: 10_000 }).toBe(1);
+        const first = (await voiceLog(page)).plays[0]!;
+        expect(first).toMatch(/^vo\/en\/wyr_talk\d+\.opus$/);
+        // Playing, with the other channels lowered under it.
+        await expect
+          .poll(async () => (await engineNow(page)).playing, { timeout: 10_000 })
+          .toContain('voice');
+        for (const volume of (await engineNow(page)).lowered) expect(volume).toBeLessThan(0.5);
+        await page.screenshot({ path: `${SHOTS}wyr-speaking-${size}.png` });
+
+        // A new card stops the clip and plays its own.
+        const stopsBefore = (await voiceLog(page)).stops;
+        await toNextCard(page);
+        await expect.poll(async () => (await voiceLog(page)).plays.length, { timeout: 10_000 }).toBe(2);
+        const afterNext = await voiceLog(page);
+        expect(afterNext.stops).toBeGreaterThan(stopsBefore);
+        expect(afterNext.plays[1]).not.toBe(first);
+
+        // A pause stops it once; resuming does not start it again.
+        await page.getByTestId('round-pause').click();
+        await page.waitForSelector('[data-testid="pause-overlay"]');
+        await expect.poll(async () => (await engineNow(page)).playing).not.toContain('voice');
+        const paused = await voiceLog(page);
+        expect(paused.stops).toBe(afterNext.stops + 1);
+        await page.getByTestId('pause.resume').click();
+        await expect.poll(() => page.getByTestId('pause-overlay').count()).toBe(0);
+        await page.waitForTimeout(500);
+        expect(await voiceLog(page)).toEqual(paused);
+        await page.close();
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it('with autoplay off nothing starts by itself, while “Hear it” still plays', async () => {
+    flags[AUTOPLAY]!.default = false;
+    const context = await persistentContext();
+    try {
+      const [, width, height] = SIZES[0]!;
+      const page = await installAndStartWyr(context, width, height);
+      await page.waitForTimeout(1000);
+      expect((await voiceLog(page)).plays).toEqual([]);
+      await page.getByTestId('wyr-hear-it').click();
+      await expect.poll(async () => (await voiceLog(page)).plays.length, { timeout: 10_000 }).toBe(1);
+      await expect.poll(async () => (await engineNow(page)).playing, { timeout: 10_000 }).toContain('voice');
+      await page.close();
+    } finally {
+      flags[AUTOPLAY]!.default = true;
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { pickText } from 'tumblequill_core';
+import { FitText, useListenable, useTqTheme } from 'tumblequill_ui';
+import type { ReadAloud } from './ReadAloud.js';
+
+export function noVoiceText(): string {
+  return pickText(
+    'Auf diesem Gerät gibt es für diese Sprache keine Stimme, die ohne Internet spricht, deshalb wird das Spiel nicht vorgelesen. In den Spracheinstellungen des Geräts lässt sich eine Stimme hinzufügen.',
+    'This device has no voice for this language that works offline, so the game is not read aloud. A voice can be added in the device’s speech settings.',
+    'Este dispositivo no tiene una voz para este idioma que funcione sin conexión, así que el juego no se lee en voz alta. Puedes añadir una voz en los ajustes de voz del dispositivo.',
+    'इस डिवाइस में इस भाषा की ऐसी कोई आवाज़ नहीं है जो बिना इंटरनेट के चले, इसलिए खेल पढ़कर नहीं सुनाया जाएगा। डिवाइस की बोली वाली सेटिंग में आवाज़ जोड़ी जा सकती है।',
+    'Perangkat ini belum punya suara untuk bahasa ini yang bisa dipakai tanpa internet, jadi permainan tidak dibacakan. Suara bisa ditambahkan di pengaturan suara perangkat.',
+  );
+}
+
+/** The screen's content, with a note over its bottom while the device has no voice for it. */
+export function NoVoiceNote({ aloud, children }: { aloud: ReadAloud | undefined; children: ReactNode }) {
+  return aloud ? <Listening aloud={aloud}>{children}</Listening> : children;
+}
+
+function Listening({ aloud, children }: { aloud: ReadAloud; children: ReactNode }) {
+  useListenable(aloud);
+  const theme = useTqTheme();
+  if (aloud.state !== 'noVoice') return <>{children}</>;
+  const margin = theme.spacing.pageMargin;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {children}
+      <div role="note" style={{ position: 'absolute', left: margin, right: margin, bottom: theme.u(2) }}>
+        <FitText
+          testId="tv.game.aloud.note"
+          text={noVoiceText()}
+          textAlign="start"
+          style={{ ...theme.type.style('label'), color: theme.colors.onGroundMuted }}
+        />
+      </div>
+    </div>
+  );
+}
