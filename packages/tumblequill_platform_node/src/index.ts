@@ -13,6 +13,7 @@ export { FileCrashSpool, type SpooledCrashFile } from './crash/FileCrashSpool.js
 export { nodeChannelCrypto } from './crypto/nodeChannelCrypto.js';
 export { nodeCrypto } from './crypto/nodeCrypto.js';
 export { NodeDatabasePlatform } from './database/NodeDatabasePlatform.js';
+export { NodeVoiceFileStore } from './files/NodeVoiceFileStore.js';
 export {
   BonjourDnsSd,
   type BonjourDnsSdOptions,
