@@ -309,7 +309,6 @@ describe('writing CAF', () => {
 
 describe('the engine with the rewriter on', () => {
   it('plays a real clip as CAF and logs the reason for a malformed one', async () => {
-    const { engineDriver } = await import('../testing/engineDriver.js');
     const d = engineDriver({ convertToCaf: async (ogg) => writeOpusCaf(ogg) });
     d.withPack(
       'vo/en/real.opus',
