@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { engineDriver } from '../testing/engineDriver.js';
 import {
   cafVarInt,
   OggOpusFormatException,
