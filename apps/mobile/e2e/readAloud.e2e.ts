@@ -26,30 +26,34 @@ declare const readAloudCheck: ReadAloudCheck;
 
 describe('read-aloud in Chromium', () => {
   // Headless Chromium lists no voices at all: the real path of a device without one.
-  it.each(['de', 'en', 'es', 'hi', 'id'])(
-    'shows the no-voice note after the first speak (%s)',
-    async (lang) => {
-      for (const [size, width, height] of lang === 'de' ? SIZES : [SIZES[0]!]) {
-        const page = await chromium.browser.newPage({ viewport: { width, height } });
-        const errors: string[] = [];
-        page.on('pageerror', (e) => errors.push(e.message));
-        await page.goto(`${url}?lang=${lang}`);
-        await page.waitForSelector('main');
-        expect(await page.getByTestId('tv.game.aloud.note').count()).toBe(0);
-        expect(await page.evaluate(() => readAloudCheck.state())).toBe('idle');
-        await page.evaluate(() => readAloudCheck.speak(['Wer bin ich?']));
-        expect(await page.evaluate(() => readAloudCheck.state())).toBe('noVoice');
-        const note = page.getByTestId('tv.game.aloud.note');
-        await note.waitFor();
-        const box = (await note.boundingBox())!;
-        expect(box.y + box.height).toBeLessThanOrEqual(height);
-        expect(box.y).toBeGreaterThan(height / 2);
-        await page.evaluate(() => document.fonts.ready);
-        await page.screenshot({ path: `${SHOTS}no-voice-${lang}-${size}.png` });
-        expect(await seriousAxeFindings(page)).toEqual([]);
-        expect(errors).toEqual([]);
-        await page.close();
-      }
-    },
-  );
+  it.each([
+    ['de', 'Gerät'],
+    ['en', 'This device'],
+    ['es', 'dispositivo'],
+    ['hi', 'डिवाइस'],
+    ['id', 'Perangkat'],
+  ])('shows the no-voice note after the first speak (%s)', async (lang, word) => {
+    for (const [size, width, height] of lang === 'de' ? SIZES : [SIZES[0]!]) {
+      const page = await chromium.browser.newPage({ viewport: { width, height } });
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(`${url}?lang=${lang}`);
+      await page.waitForSelector('main');
+      expect(await page.getByTestId('tv.game.aloud.note').count()).toBe(0);
+      expect(await page.evaluate(() => readAloudCheck.state())).toBe('idle');
+      await page.evaluate(() => readAloudCheck.speak(['Wer bin ich?']));
+      expect(await page.evaluate(() => readAloudCheck.state())).toBe('noVoice');
+      const note = page.getByTestId('tv.game.aloud.note');
+      await note.waitFor();
+      expect(await note.textContent()).toContain(word);
+      const box = (await note.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(height);
+      expect(box.y).toBeGreaterThan(height / 2);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `${SHOTS}no-voice-${lang}-${size}.png` });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    }
+  });
 });

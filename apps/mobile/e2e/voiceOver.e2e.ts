@@ -18,7 +18,7 @@ const clipBytes = new Uint8Array(
   readFileSync(new URL('../public/assets/music/bed_play.opus', import.meta.url)),
 );
 
-const CARDS = 200;
+const CARDS = 600;
 const clipOf = (i: number) => `vo/en/wyr_talk${i}.opus`;
 const talkingPack = buildPack(signer, {
   packId: 'talking_cards_en',
@@ -126,26 +126,25 @@ const engineNow = (page: Page) =>
     };
   });
 
-/** Through the pointing, the verdict and the talk to the next card. */
-async function toNextCard(page: Page): Promise<void> {
-  const started = (await voiceLog(page)).plays.length;
-  for (let step = 0; step < 12 && (await voiceLog(page)).plays.length === started; step++) {
-    const next = page
-      .getByTestId('table-next')
-      .or(page.getByTestId('judging-yes'))
-      .or(page.getByTestId('who-got-it'))
-      .or(page.getByTestId('wyr-countdown'))
-      .first();
-    await next.waitFor();
-    const id = await next.getAttribute('data-testid');
-    console.log('step', id, await voiceLog(page));
-    await page.screenshot({ path: `${SHOTS}step-${step}.png` });
-    if (id === 'who-got-it') await next.getByRole('button').first().click();
-    else await next.click();
-    if (id === 'wyr-countdown')
-      await expect.poll(() => page.getByTestId('wyr-middle').textContent(), { timeout: 6000 }).toBe('or');
-    else await page.waitForTimeout(300);
+/** A skip deals the next card (through the hand-over to the next player, when there is one). */
+async function skip(page: Page): Promise<void> {
+  const side = page.getByTestId('wyr-side-a');
+  const card = await side.textContent();
+  await page.getByTestId('judging-skip').click();
+  for (let step = 0; step < 20; step++) {
+    if ((await side.isVisible()) && (await side.textContent()) !== card) return;
+    const next = page.getByTestId('table-next');
+    if (await next.isVisible()) await next.click();
+    await page.waitForTimeout(250);
   }
+  throw new Error('no next card');
+}
+
+/** The starter deck's cards have no clips: skips past them to one of the pack's. */
+async function toSpokenCard(page: Page): Promise<void> {
+  for (let tries = 0; tries < 4 && !(await page.getByTestId('wyr-hear-it').isVisible()); tries++)
+    await skip(page);
+  await page.getByTestId('wyr-hear-it').waitFor({ timeout: 5000 });
 }
 
 async function installAndStartWyr(context: BrowserContext, width: number, height: number): Promise<Page> {
@@ -171,7 +170,8 @@ async function installAndStartWyr(context: BrowserContext, width: number, height
   await page.getByTestId('home.lid.start').click();
   await skipHowToAndName(page, ['Mia', 'Leo', 'Ava']);
   await page.waitForSelector('[data-route="tq/round"]');
-  await page.getByTestId('wyr-hear-it').waitFor({ timeout: 10_000 });
+  await page.getByTestId('wyr-side-a').waitFor();
+  await toSpokenCard(page);
   return page;
 }
 
@@ -194,11 +194,15 @@ describe('cards that speak', () => {
 
         // A new card stops the clip and plays its own.
         const stopsBefore = (await voiceLog(page)).stops;
-        await toNextCard(page);
+        await skip(page);
+        expect((await voiceLog(page)).stops).toBeGreaterThan(stopsBefore);
+        await toSpokenCard(page);
         await expect.poll(async () => (await voiceLog(page)).plays.length, { timeout: 10_000 }).toBe(2);
         const afterNext = await voiceLog(page);
-        expect(afterNext.stops).toBeGreaterThan(stopsBefore);
         expect(afterNext.plays[1]).not.toBe(first);
+        await expect
+          .poll(async () => (await engineNow(page)).playing, { timeout: 10_000 })
+          .toContain('voice');
 
         // A pause stops it once; resuming does not start it again.
         await page.getByTestId('round-pause').click();
@@ -215,6 +219,7 @@ describe('cards that speak', () => {
         await context.close();
       }
     },
+    120_000,
   );
 
   it('with autoplay off nothing starts by itself, while “Hear it” still plays', async () => {
@@ -233,5 +238,5 @@ describe('cards that speak', () => {
       flags[AUTOPLAY]!.default = true;
       await context.close();
     }
-  });
+  }, 120_000);
 });

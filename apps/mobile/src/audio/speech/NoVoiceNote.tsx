@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { pickText } from 'tumblequill_core';
-import { FitText, useListenable, useTqTheme } from 'tumblequill_ui';
+import { FitText, useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { ReadAloud } from './ReadAloud.js';
 
 export function noVoiceText(): string {
@@ -20,6 +20,7 @@ export function NoVoiceNote({ aloud, children }: { aloud: ReadAloud | undefined;
 
 function Listening({ aloud, children }: { aloud: ReadAloud; children: ReactNode }) {
   useListenable(aloud);
+  useTextLanguage();
   const theme = useTqTheme();
   if (aloud.state !== 'noVoice') return <>{children}</>;
   const margin = theme.spacing.pageMargin;
