@@ -25,6 +25,7 @@ import { liveSessionsAvailable } from '../live/liveSessionsAvailable.js';
 import { AppLifecycleScope } from '../session/lifecycle/AppLifecycleScope.js';
 import { AppAudienceScope } from '../settings/audience/AppAudienceScope.js';
 import { AgeScreenHost } from '../settings/setup/AgeScreenHost.js';
+import { useCalmMode } from '../settings/stored/useCalmMode.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
@@ -66,6 +67,7 @@ export function App({
     document.title = environment.title;
   }, [environment]);
   const snapshot = flags ?? scoped ?? FlagSnapshot.defaultSnapshot;
+  const calm = useCalmMode(registry, snapshot);
   return (
     <AppLanguageHost
       localeSetting={registry?.maybe(LocaleSetting)}
@@ -76,8 +78,7 @@ export function App({
         <AppLocalizationsScope locale={language.tag}>
           <TextLanguageSync>
             <BrowserMediaQueryScope>
-              {/* Calm mode belongs to the settings, which are not built: off until then. */}
-              <TqThemeScope scene={PlayContext.table} boardMode={BoardMode.off} calm={false}>
+              <TqThemeScope scene={PlayContext.table} boardMode={BoardMode.off} calm={calm}>
                 <AppFeedbackScope registry={registry} flags={snapshot}>
                   <TqFocusRingStyle />
                   <ThemedMain

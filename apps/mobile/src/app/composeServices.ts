@@ -76,6 +76,8 @@ import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsM
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
 import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
 import { registerAudienceServices } from '../settings/audience/registerAudienceServices.js';
+import { ComfortSettings } from '../settings/stored/ComfortSettings.js';
+import { registerStoredSettings } from '../settings/stored/registerStoredSettings.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { compiledEndpoints, type Endpoints } from './network/endpoints.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
@@ -152,7 +154,7 @@ export function composeServices(
   // The games' trophies and audience join as their subsystems register them.
   registry.registerLazy(GameRegistry, (r) =>
     gameRegistryFactory({
-      soundHints: () => undefined,
+      soundHints: () => r.maybe(ComfortSettings)?.soundHints,
       audio: () => {
         const audioEngine = r.maybe(AudioEngine);
         return audioEngine ? gameAudioOver(audioEngine, (line) => console.info(line)) : undefined;
@@ -284,6 +286,7 @@ export function composeServices(
       CohortTokenService.forEngine(r.get(Preferences), engine),
     );
   registerAudioSettings(registry);
+  registerStoredSettings(registry);
   registerAudienceServices(registry);
   registerAppUpdate(registry);
   const playSupport = platform.device ? new PlaySupportCache(platform.device()) : undefined;
