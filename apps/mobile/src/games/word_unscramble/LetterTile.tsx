@@ -42,12 +42,14 @@ export function TapTile({
   onTap,
   label,
   testId,
+  letter,
   size,
   children,
 }: {
   onTap: () => void;
   label: string;
   testId?: string | undefined;
+  letter?: string | undefined;
   size: number;
   children: ReactNode;
 }): ReactNode {
@@ -58,6 +60,7 @@ export function TapTile({
     <button
       type="button"
       data-testid={testId}
+      data-letter={letter}
       aria-label={label}
       onClick={onTap}
       // The keys act here and not through the button's own click, so each acts exactly once.
@@ -175,6 +178,7 @@ export function LetterTile({
       // biome-ignore lint/a11y/useSemanticElements: one labelled node per tile, not a form group
       <div
         data-testid={testId}
+        data-letter={letter}
         role="group"
         aria-label={label}
         style={{ width: size, height: size, flex: '0 0 auto' }}
@@ -186,7 +190,7 @@ export function LetterTile({
     );
   }
   return (
-    <TapTile onTap={onTap} label={label} testId={testId} size={size}>
+    <TapTile onTap={onTap} label={label} testId={testId} letter={letter} size={size}>
       <span aria-hidden="true" style={{ display: 'block', width: '100%', height: '100%' }}>
         {moving}
       </span>

@@ -150,7 +150,9 @@ export function WordUnscrambleScreen({
       {typeof category === 'string' && category !== '' ? (
         <span style={theme.text('label', theme.colors.inkMuted)}>{wordCategoryLabel(category)}</span>
       ) : null}
-      <span style={theme.text('body', theme.colors.ink)}>{prompt.text}</span>
+      <span data-testid="unscramble-clue" style={theme.text('body', theme.colors.ink)}>
+        {prompt.text}
+      </span>
       <div style={{ height: 3 * u }} />
       <div key={`unscramble.boxes.${w.wrongCount}`} data-testid="unscramble-boxes" style={row}>
         {tray.slots.map((tile, i) => {

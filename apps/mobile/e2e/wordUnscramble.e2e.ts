@@ -1,0 +1,182 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { WORD_BANK_TEXT } from '../src/engine/launch/wordBankText.js';
+import { seriousAxeFindings } from './axe.js';
+import { clickUntilGone, skipHowToAndName, text, visible } from './roundSteps.js';
+import { SIZES, sharedChromium, shotsFolder } from './screens.js';
+
+const SHOTS = shotsFolder('word-unscramble-e2e');
+const chromium = sharedChromium();
+
+/** The cells of one CSV line; a quoted cell may hold commas. */
+function csvCells(line: string): string[] {
+  const cells: string[] = [];
+  let cell = '';
+  let quoted = false;
+  for (let i = 0; i < line.length; i++) {
+    const c = line[i]!;
+    if (quoted) {
+      if (c === '"' && line[i + 1] === '"') {
+        cell += '"';
+        i++;
+      } else if (c === '"') quoted = false;
+      else cell += c;
+    } else if (c === '"') quoted = true;
+    else if (c === ',') {
+      cells.push(cell);
+      cell = '';
+    } else cell += c;
+  }
+  cells.push(cell);
+  return cells;
+}
+
+/** Each clue's word: the language's cards and the built-in bank. */
+function answers(language: string): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const line of WORD_BANK_TEXT.split('\n')) {
+    const [word, , clue] = line.split('|');
+    if (clue) map.set(clue.trim(), word!.trim());
+  }
+  const file = new URL(
+    `../../../packages/tumblequill_content/src/cards/word_unscramble/${language}.csv`,
+    import.meta.url,
+  );
+  const [head, ...rows] = readFileSync(file, 'utf8').trim().split('\n');
+  const columns = csvCells(head!);
+  for (const row of rows) {
+    const cells = csvCells(row);
+    map.set(cells[columns.indexOf('clue')]!, cells[columns.indexOf('word')]!);
+  }
+  return map;
+}
+
+const trayLetters = (page: Page) =>
+  page
+    .locator('[data-testid^="unscramble-tile-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-letter')));
+
+/** Places tray tiles so that the boxes spell the letters in order; the first one with Tab and Enter. */
+async function spell(page: Page, letters: readonly string[], keyboardFirst = false): Promise<void> {
+  for (const [n, letter] of letters.entries()) {
+    const tile = page.locator(`[data-testid^="unscramble-tile-"][data-letter="${letter}"]`).first();
+    if (keyboardFirst && n === 0) {
+      await tile.focus();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Enter');
+    } else await tile.click();
+  }
+}
+
+/** The letters of a word as the tiles carry them: each with its combining marks. */
+const tileLetters = (word: string) => word.normalize('NFC').match(/\p{L}\p{M}*/gu) ?? [];
+
+async function startGame(page: Page): Promise<void> {
+  await page.goto(inject('appUrls').dev);
+  await page.getByTestId('home').waitFor();
+  const tile = page.locator('[data-testid^="home.tile."][data-game="word_unscramble"]').first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('home.lid').waitFor();
+  await page.getByTestId('home.lid.start').click();
+  expect(await skipHowToAndName(page, ['Mia', 'Leo'])).toBe(2);
+  await page.getByTestId('unscramble-clue').waitFor();
+}
+
+const LANGUAGES = [
+  { locale: 'en-US', language: 'en', wrong: 'Not quite. Try again!', spent: 'No more tries for this word.' },
+  {
+    locale: 'hi-IN',
+    language: 'hi',
+    wrong: 'थोड़ा सा चूके। फिर से कोशिश करो!',
+    spent: 'इस शब्द के लिए कोशिशें खत्म।',
+  },
+] as const;
+
+describe('word unscramble on one phone in Chromium', () => {
+  for (const { locale, language, wrong, spent } of LANGUAGES) {
+    it.each(SIZES)(
+      `plays two players from the home to the results in ${locale} (%s, %d × %d)`,
+      async (size, width, height) => {
+        const page = await chromium.browser.newPage({ viewport: { width, height }, locale });
+        await page.addInitScript(
+          (l) => Object.defineProperty(navigator, 'languages', { get: () => [l] }),
+          locale,
+        );
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        const shot = (name: string) => `${SHOTS}${language}-${name}-${size}.png`;
+        const words = answers(language);
+        await startGame(page);
+        let played = 0;
+        for (let step = 0; step < 30; step++) {
+          await page
+            .getByTestId('results-headline')
+            .or(page.locator('[data-testid^="unscramble-tile-"]'))
+            .or(page.getByTestId('table-next'))
+            .first()
+            .waitFor();
+          if (await visible(page, 'results-headline')) break;
+          if (await visible(page, 'table-next')) {
+            await clickUntilGone(page, 'table-next');
+            continue;
+          }
+          const clue = (await text(page, 'unscramble-clue'))!.trim();
+          const word = words.get(clue);
+          expect(word, clue).toBeDefined();
+          const letters = tileLetters(word!);
+          expect((await trayLetters(page)).sort()).toEqual([...letters].sort());
+          const wrongOrder = [...letters];
+          const j = wrongOrder.findIndex((l) => l !== wrongOrder[0]);
+          [wrongOrder[0], wrongOrder[j]] = [wrongOrder[j]!, wrongOrder[0]!];
+          if (played === 0) {
+            const before = (await trayLetters(page)).join('');
+            await page.getByTestId('unscramble-shuffle').click();
+            const first = (await trayLetters(page)).join('');
+            await page.getByTestId('unscramble-shuffle').click();
+            expect(first).not.toBe(before);
+            expect((await trayLetters(page)).join('')).not.toBe(first);
+            await page.screenshot({ path: shot('tiles') });
+            // A wrong word shakes, then the boxes empty after 0.7 s.
+            await spell(page, wrongOrder);
+            expect(await text(page, 'unscramble-message')).toBe(wrong);
+            await page.screenshot({ path: shot('wrong') });
+            await expect
+              .poll(() => page.locator('[data-testid^="unscramble-tile-"]').count())
+              .toBe(letters.length);
+            expect(await visible(page, 'unscramble-message')).toBe(false);
+            await spell(page, letters, true);
+            if (language === 'hi') {
+              const placed = await page
+                .locator('[data-testid^="unscramble-box-"]')
+                .evaluateAll((els) => els.map((e) => e.getAttribute('data-letter')).join(''));
+              expect(placed).toBe(word);
+            }
+            expect(await text(page, 'unscramble-message')).toMatch(/./);
+            await page.screenshot({ path: shot('solved') });
+            expect(await seriousAxeFindings(page)).toEqual([]);
+          } else if (played === 1) {
+            for (let attempt = 0; attempt < 6; attempt++) {
+              await spell(page, wrongOrder);
+              expect(await text(page, 'unscramble-message')).toBe(wrong);
+              await page.waitForTimeout(800);
+            }
+            expect(await text(page, 'unscramble-message')).toBe(spent);
+            await page.screenshot({ path: shot('spent') });
+            await clickUntilGone(page, 'judging-skip');
+          } else {
+            await spell(page, letters);
+          }
+          played++;
+        }
+        expect(played).toBe(8);
+        await page.getByTestId('results-headline').waitFor();
+        await page.screenshot({ path: shot('results') });
+        expect(errors).toEqual([]);
+        await page.close();
+      },
+    );
+  }
+});
