@@ -85,11 +85,16 @@ describe('starter packs in the browser', () => {
 
     await page.reload();
     await page.waitForFunction(() => document.title === 'ready');
-    const second = await page.evaluate(() => startContent('hi'));
+    const second = await page.evaluate(() => startContent('de'));
     // Up to date on the second start: the rows keep their first install times.
     expect(second.packs).toEqual(first.packs);
     expect(second.logs).toEqual([]);
     expect(second.items).toBe(first.items);
+    // Another language deals from the same installed packs; its own cards differ in number.
+    const hindi = await page.evaluate(() => startContent('hi'));
+    expect(hindi.packs).toEqual(first.packs);
+    expect(hindi.logs).toEqual([]);
+    expect(hindi.items).toBeGreaterThanOrEqual(160);
   });
 
   it('installs a pack whose items file is entropy-coded and updates it through a patch alone', async () => {
