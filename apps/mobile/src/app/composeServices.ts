@@ -76,6 +76,7 @@ import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsM
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
 import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
 import { registerAudienceServices } from '../settings/audience/registerAudienceServices.js';
+import { registerSettingsEntry } from '../settings/openSettings.js';
 import { ComfortSettings } from '../settings/stored/ComfortSettings.js';
 import { registerStoredSettings } from '../settings/stored/registerStoredSettings.js';
 import { AppEnvironment } from './AppEnvironment.js';
@@ -287,6 +288,7 @@ export function composeServices(
     );
   registerAudioSettings(registry);
   registerStoredSettings(registry);
+  registerSettingsEntry(registry);
   registerAudienceServices(registry);
   registerAppUpdate(registry);
   const playSupport = platform.device ? new PlaySupportCache(platform.device()) : undefined;

@@ -59,6 +59,7 @@ describe('the composition root', () => {
       'SessionTimerSetting',
       'StoredFaithPackSettings',
       'FaithPackSettings',
+      'GrownUpSettings',
       'AudienceProfile',
       'AudienceProfile',
       'GateAttempts',

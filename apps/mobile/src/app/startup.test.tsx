@@ -93,6 +93,7 @@ describe('start-up wiring', () => {
       'SessionTimerSetting',
       'StoredFaithPackSettings',
       'FaithPackSettings',
+      'GrownUpSettings',
       'AudienceProfile',
       'AudienceProfile',
       'GateAttempts',

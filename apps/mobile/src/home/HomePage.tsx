@@ -29,6 +29,7 @@ import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { RosterService } from '../rosters/index.js';
 import { HandToKidsCard } from '../settings/audience/HandToKidsCard.js';
+import { GrownUpsButton } from '../settings/GrownUpsButton.js';
 import { HomeLaunchHost } from './HomeLaunchHost.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen } from './HomeScreen.js';
@@ -175,7 +176,12 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
         layoutPlan={layoutPlan}
         clock={registry?.maybe(ClockService)}
         notices={<ContentSyncNoticeSlot registry={registry} adult={adult} />}
-        grownUps={adult ? <HandToKidsCard showMessage={showMessage} /> : undefined}
+        grownUps={
+          <>
+            <GrownUpsButton showMessage={showMessage} />
+            {adult ? <HandToKidsCard showMessage={showMessage} /> : null}
+          </>
+        }
       >
         <p
           data-testid="home.language"

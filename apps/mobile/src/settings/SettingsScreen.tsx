@@ -1,0 +1,160 @@
+import type { ReactNode } from 'react';
+import { APP_VERSION, type AudienceMode, mergeListenables } from 'tumblequill_core';
+import type { FlagSnapshot } from 'tumblequill_flags';
+import { FlagSnapshot as Flags } from 'tumblequill_flags';
+import {
+  TqListRow,
+  TqPage,
+  type TqRowSpec,
+  TqSection,
+  useListenable,
+  useMaybeFlagSnapshot,
+  useTextLanguage,
+  useTqTheme,
+} from 'tumblequill_ui';
+import { ContentSyncSection } from '../content/ContentSyncSection.js';
+import type { AppLocalizations } from '../l10n/AppLocalizations.js';
+import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import { ScoreboardSetup } from '../session/scoreboard/ScoreboardSetup.js';
+import { type SessionNavigator, useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
+import { useAudienceMode, useMaybeAudienceScope } from './audience/AudienceScope.js';
+import { handToKidsAction } from './audience/handToKidsAction.js';
+import { useParentalGate } from './audience/ParentalGate.js';
+import type { SettingsModel } from './SettingsModel.js';
+
+const ICONS = Object.freeze({
+  scoreboard: 0xebd0,
+  childCare: 0xeb41,
+  supervisor: 0xe8d3,
+});
+
+/** The rows a screen shows, by key, for a mode, the flags and the model's services. */
+export function visibleSettingsRows(
+  model: SettingsModel,
+  mode: AudienceMode,
+  flags: Pick<FlagSnapshot, 'boolValue'>,
+): ReadonlySet<string> {
+  const on = (name: string) => flags.boolValue(`tumblequill.${name}`, true);
+  const adult = mode === 'adult';
+  const rows = new Set<string>();
+  if (model.packSync) rows.add('content_sync');
+  if (on('feature.scoreboard_tablet.enabled') && adult && model.rosters)
+    rows.add('settings.scoreboard_tablet');
+  if (adult) rows.add('settings.hand_to_kids');
+  if (mode === 'child' || mode === 'teen') rows.add('settings.parent_mode');
+  return rows;
+}
+
+export interface SettingsScreenProps {
+  readonly model: SettingsModel;
+  /** Closes the screen (back to the home). */
+  readonly close?: (() => void) | undefined;
+  /** The home's snack bar. */
+  readonly showMessage?: ((text: string, durationMs: number) => void) | undefined;
+}
+
+/** The grown-ups' settings: the same screen for every audience, the mode only adds or drops rows. */
+export function SettingsScreen({ model, close, showMessage }: SettingsScreenProps): ReactNode {
+  useTextLanguage();
+  const l10n = useAppLocalizations();
+  const theme = useTqTheme();
+  const mode = useAudienceMode();
+  const scope = useMaybeAudienceScope();
+  const gate = useParentalGate();
+  const navigator = useRouteSessionNavigator();
+  const flags = useMaybeFlagSnapshot() ?? Flags.defaultSnapshot;
+  useModelChanges(model);
+  const shown = visibleSettingsRows(model, mode, flags);
+  const row = (key: string, spec: Omit<TqRowSpec, 'testId'>) =>
+    shown.has(key) ? <TqListRow key={key} testId={key} {...spec} /> : null;
+  const present = (rows: readonly ReactNode[]) => rows.filter((r) => r !== null);
+  const family = present([
+    row('settings.scoreboard_tablet', {
+      icon: ICONS.scoreboard,
+      title: l10n.useThisTabletAsAScoreboard,
+      subtitle: l10n.bigScoreboardForTheTable,
+      chevron: true,
+      onTap: () => void openScoreboardSetup(navigator, model),
+    }),
+    row('settings.hand_to_kids', {
+      icon: ICONS.childCare,
+      title: l10n.handToTheKids,
+      subtitle: l10n.switchesToKidModeNow,
+      onTap: () => void handToKids(l10n, scope, close, showMessage),
+    }),
+    row('settings.parent_mode', {
+      icon: ICONS.supervisor,
+      title: l10n.switchToParentMode,
+      subtitle: l10n.forTheAdultWhoRunsTheGames,
+      chevron: true,
+      onTap: () => void scope?.profile.switchToGrownUp(gate.context),
+    }),
+  ]);
+  const views: ReactNode[] = [];
+  if (model.packSync && shown.has('content_sync')) views.push(<ContentSyncSection sync={model.packSync} />);
+  if (family.length > 0) views.push(<TqSection title={l10n.family} rows={family} />);
+  views.push(
+    <p
+      data-testid="settings.version"
+      style={{ ...theme.text('caption', theme.colors.inkMuted), margin: `${theme.u(4)}px 0 0` }}
+    >
+      {l10n.versionLine(APP_VERSION)}
+    </p>,
+  );
+  return (
+    <TqPage
+      testId="settings.screen"
+      title={l10n.grownUps}
+      semanticLabel={l10n.grownUpsSettings}
+      primary={views}
+    />
+  );
+}
+
+function useModelChanges(model: SettingsModel): void {
+  const sources = [
+    model.localeSetting,
+    model.rosters,
+    model.soundSettings,
+    model.sessionTimer,
+    model.hostMode,
+    model.faithPacks,
+    model.comfortSettings?.calm,
+    model.comfortSettings?.soundHints,
+  ].filter((s) => s !== undefined);
+  // One merged listenable per model, so the subscription stays put across rebuilds.
+  const merged = mergedOf(model, sources);
+  useListenable(merged);
+}
+
+const merges = new WeakMap<SettingsModel, ReturnType<typeof mergeListenables>>();
+function mergedOf(model: SettingsModel, sources: Parameters<typeof mergeListenables>[0]) {
+  let merged = merges.get(model);
+  if (!merged) {
+    merged = mergeListenables(sources);
+    merges.set(model, merged);
+  }
+  return merged;
+}
+
+async function openScoreboardSetup(navigator: SessionNavigator, model: SettingsModel): Promise<void> {
+  const rosters = model.rosters;
+  if (!rosters) return;
+  await navigator.pushPage<void>('/settings/scoreboard', () => (
+    <ScoreboardSetup rosters={rosters} navigator={navigator} />
+  ));
+}
+
+async function handToKids(
+  l10n: AppLocalizations,
+  scope: ReturnType<typeof useMaybeAudienceScope>,
+  close: (() => void) | undefined,
+  showMessage: ((text: string, durationMs: number) => void) | undefined,
+): Promise<void> {
+  // Taken before the switch, as the language could follow the mode.
+  const kidModeOn = l10n.kidModeOn;
+  await handToKidsAction({ scope, kidModeOn });
+  if (scope?.profile.mode !== 'child') return;
+  close?.();
+  showMessage?.(kidModeOn, 4000);
+}

@@ -1,0 +1,66 @@
+import { useCallback, useEffect } from 'react';
+import type { ServiceRegistry } from 'tumblequill_core';
+import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
+import { GrownUpSettings } from '../home/grownUpActions.js';
+import { type SessionNavigator, useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
+import { useParentalGate } from './audience/ParentalGate.js';
+import { buildSettingsModel } from './SettingsModel.js';
+
+/** The settings screen and its pages arrive as a chunk of their own. */
+export const loadSettingsScreen = () => import('./SettingsScreen.js');
+
+export const SETTINGS_ROUTE = '/settings';
+
+/** Pushes the settings screen with a fresh model; no link or route name opens it. */
+export async function openSettings(
+  navigator: SessionNavigator,
+  registry: ServiceRegistry | undefined,
+  showMessage?: (text: string, durationMs: number) => void,
+): Promise<void> {
+  const { SettingsScreen } = await loadSettingsScreen();
+  const model = buildSettingsModel(registry);
+  await navigator.pushPage<void>(SETTINGS_ROUTE, (close) => (
+    <SettingsScreen model={model} close={() => close()} showMessage={showMessage} />
+  ));
+}
+
+/**
+ * The home's bar asks this entry; the home binds it to its own gate and navigator while shown,
+ * and an unbound entry opens nothing.
+ */
+export class SettingsEntry implements GrownUpSettings {
+  static readonly serviceName = 'SettingsEntry';
+  #open: (() => Promise<void>) | undefined;
+
+  bind(open: () => Promise<void>): () => void {
+    this.#open = open;
+    return () => {
+      if (this.#open === open) this.#open = undefined;
+    };
+  }
+
+  async openSettingsBehindGate(): Promise<void> {
+    await this.#open?.();
+  }
+}
+
+export function registerSettingsEntry(registry: ServiceRegistry): void {
+  registry.registerLazy(GrownUpSettings, () => new SettingsEntry());
+}
+
+/** Opens the settings behind the gate with the "settings" purpose; a refused gate opens nothing. */
+export function useOpenSettingsBehindGate(
+  showMessage?: (text: string, durationMs: number) => void,
+): () => Promise<void> {
+  const gate = useParentalGate();
+  const navigator = useRouteSessionNavigator();
+  const registry = useMaybeServiceRegistry();
+  const open = useCallback(
+    async () =>
+      void (await gate.runBehindGate('settings', () => openSettings(navigator, registry, showMessage))),
+    [gate, navigator, registry, showMessage],
+  );
+  const entry = registry?.maybe(GrownUpSettings);
+  useEffect(() => (entry instanceof SettingsEntry ? entry.bind(open) : undefined), [entry, open]);
+  return open;
+}
