@@ -1,6 +1,7 @@
 import { PackSync } from 'tumblequill_catalog';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
+import { BrowserDeviceLocales, type DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { RosterService } from '../rosters/RosterService.js';
 import { ComfortSettings } from './stored/ComfortSettings.js';
@@ -18,6 +19,8 @@ export interface SettingsModel {
   readonly faithPacks: FaithPackSettings | undefined;
   readonly rosters: RosterService | undefined;
   readonly packSync: PackSync | undefined;
+  /** The phone's preferred languages, for the language row and page. */
+  readonly deviceLocales: DeviceLocaleSource;
 }
 
 export function buildSettingsModel(registry: ServiceRegistry | undefined): SettingsModel {
@@ -30,5 +33,6 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
     faithPacks: registry?.maybe(FaithPackSettings),
     rosters: registry?.maybe(RosterService),
     packSync: registry?.maybe(PackSync),
+    deviceLocales: new BrowserDeviceLocales(),
   };
 }

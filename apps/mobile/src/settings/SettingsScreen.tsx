@@ -13,17 +13,28 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { ContentSyncSection } from '../content/ContentSyncSection.js';
+import { AppLanguage } from '../l10n/AppLanguage.js';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { ScoreboardSetup } from '../session/scoreboard/ScoreboardSetup.js';
 import { type SessionNavigator, useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
+import { SESSION_TIMER_MINUTES, SESSION_TIMERS } from '../session_timer/SessionTimer.js';
 import { useAudienceMode, useMaybeAudienceScope } from './audience/AudienceScope.js';
 import { handToKidsAction } from './audience/handToKidsAction.js';
 import { useParentalGate } from './audience/ParentalGate.js';
+import { AccessibilityPage } from './pages/AccessibilityPage.js';
+import { HostModePage } from './pages/HostModePage.js';
+import { LanguagePage } from './pages/LanguagePage.js';
+import { SessionTimerPage } from './pages/SessionTimerPage.js';
 import type { SettingsModel } from './SettingsModel.js';
+import { playSectionTitle } from './settingsScreenTexts.js';
 
 const ICONS = Object.freeze({
   scoreboard: 0xebd0,
+  timer: 0xe425,
+  host: 0xe91f,
+  translate: 0xe8e2,
+  accessibility: 0xe84e,
   childCare: 0xeb41,
   supervisor: 0xe8d3,
 });
@@ -42,6 +53,10 @@ export function visibleSettingsRows(
     rows.add('settings.scoreboard_tablet');
   if (adult) rows.add('settings.hand_to_kids');
   if (mode === 'child' || mode === 'teen') rows.add('settings.parent_mode');
+  if (on('feature.session_timer.enabled') && model.sessionTimer) rows.add('settings.session_timer');
+  if (on('feature.host_mode.enabled') && model.hostMode) rows.add('settings.host_mode');
+  if (model.localeSetting) rows.add('settings.language');
+  rows.add('settings.accessibility');
   return rows;
 }
 
@@ -90,9 +105,71 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
       onTap: () => void scope?.profile.switchToGrownUp(gate.context),
     }),
   ]);
+  const maxMinutes = flags.sessionTimerMax();
+  const timer = model.sessionTimer?.timer;
+  const offeredTimers = SESSION_TIMERS.filter((t) => SESSION_TIMER_MINUTES[t] <= maxMinutes);
+  const play = present([
+    row('settings.session_timer', {
+      icon: ICONS.timer,
+      title: l10n.sessionTimer,
+      value:
+        timer === undefined
+          ? l10n.sessionTimerOff
+          : l10n.minutesShort(Math.min(SESSION_TIMER_MINUTES[timer], maxMinutes)),
+      chevron: true,
+      onTap: () => {
+        const setting = model.sessionTimer;
+        if (setting)
+          void navigator.pushPage('/settings/session_timer', () => (
+            <SessionTimerPage setting={setting} offered={offeredTimers} />
+          ));
+      },
+    }),
+    row('settings.host_mode', {
+      icon: ICONS.host,
+      title: l10n.hostMode,
+      value: model.hostMode?.enabled ? l10n.switchOn : l10n.switchOff,
+      chevron: true,
+      onTap: () => {
+        const setting = model.hostMode;
+        if (setting) void navigator.pushPage('/settings/host_mode', () => <HostModePage setting={setting} />);
+      },
+    }),
+  ]);
+  const app = present([
+    row('settings.language', {
+      icon: ICONS.translate,
+      title: l10n.language,
+      value: languageLabel(model, flags, l10n),
+      chevron: true,
+      onTap: () => {
+        const setting = model.localeSetting;
+        if (setting)
+          void navigator.pushPage('/settings/language', () => (
+            <LanguagePage setting={setting} deviceLocales={() => model.deviceLocales.locales()} />
+          ));
+      },
+    }),
+    row('settings.accessibility', {
+      icon: ICONS.accessibility,
+      title: l10n.accessibility,
+      value: l10n.followsYourPhone,
+      chevron: true,
+      onTap: () =>
+        void navigator.pushPage('/settings/accessibility', () => (
+          <AccessibilityPage
+            comfort={model.comfortSettings}
+            calmOffered={flags.boolValue('tumblequill.mode.calm.enabled', true)}
+            soundHintsOffered={flags.boolValue('tumblequill.game.sound_safari.enabled', true)}
+          />
+        )),
+    }),
+  ]);
   const views: ReactNode[] = [];
   if (model.packSync && shown.has('content_sync')) views.push(<ContentSyncSection sync={model.packSync} />);
   if (family.length > 0) views.push(<TqSection title={l10n.family} rows={family} />);
+  if (play.length > 0) views.push(<TqSection title={playSectionTitle()} rows={play} />);
+  if (app.length > 0) views.push(<TqSection title={l10n.thisApp} rows={app} />);
   views.push(
     <p
       data-testid="settings.version"
@@ -109,6 +186,16 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
       primary={views}
     />
   );
+}
+
+function languageLabel(model: SettingsModel, flags: FlagSnapshot, l10n: AppLocalizations): string {
+  const offered = AppLanguage.enabled(flags);
+  const chosen = AppLanguage.byTag(model.localeSetting?.tag);
+  const inUse =
+    chosen && offered.some((l) => l.equals(chosen))
+      ? chosen
+      : AppLanguage.matchDevice(model.deviceLocales.locales(), offered);
+  return inUse.label(l10n);
 }
 
 function useModelChanges(model: SettingsModel): void {

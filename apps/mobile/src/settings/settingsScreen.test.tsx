@@ -52,10 +52,13 @@ describe('which rows the screen shows', () => {
       key === 'tumblequill.feature.scoreboard_tablet.enabled' ? false : fallback,
   };
   it.each<[AudienceMode, string[]]>([
-    ['adult', ['content_sync', 'settings.scoreboard_tablet', 'settings.hand_to_kids']],
-    ['teen', ['content_sync', 'settings.parent_mode']],
-    ['child', ['content_sync', 'settings.parent_mode']],
-    ['classroom', ['content_sync']],
+    [
+      'adult',
+      ['content_sync', 'settings.scoreboard_tablet', 'settings.hand_to_kids', 'settings.accessibility'],
+    ],
+    ['teen', ['content_sync', 'settings.parent_mode', 'settings.accessibility']],
+    ['child', ['content_sync', 'settings.parent_mode', 'settings.accessibility']],
+    ['classroom', ['content_sync', 'settings.accessibility']],
   ])('in %s mode with every service', (mode, rows) => {
     expect([...visibleSettingsRows(fullModel, mode, FlagSnapshot.defaultSnapshot)]).toEqual(rows);
   });
@@ -63,7 +66,7 @@ describe('which rows the screen shows', () => {
   it('drops rows whose service or flag is missing', () => {
     expect([
       ...visibleSettingsRows(buildSettingsModel(undefined), 'adult', FlagSnapshot.defaultSnapshot),
-    ]).toEqual(['settings.hand_to_kids']);
+    ]).toEqual(['settings.hand_to_kids', 'settings.accessibility']);
     expect(visibleSettingsRows(fullModel, 'adult', scoreboardOff).has('settings.scoreboard_tablet')).toBe(
       false,
     );

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import {
+  type AudienceMode,
+  FakeClock,
+  InMemorySecureStorage,
+  NoopInstallModeReporter,
+  SecurePreferences,
+  SeededRandom,
+} from 'tumblequill_core';
+import {
+  FrameTickerScope,
+  ManualFrameTicker,
+  MediaQueryData,
+  MediaQueryScope,
+  Navigator,
+  TqThemeScope,
+} from 'tumblequill_ui';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { GatedPreferences } from '../../home/testing/GatedPreferences.js';
+import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
+import { AudienceProfile } from '../audience/AudienceProfile.js';
+import { AudienceScope } from '../audience/AudienceScope.js';
+import { GateAttempts } from '../audience/GateAttempts.js';
+import { loadGateSheet } from '../audience/ParentalGate.js';
+import { ComfortSettings } from '../stored/ComfortSettings.js';
+import { HostModeSetting } from '../stored/HostModeSetting.js';
+import { SessionTimerSetting } from '../stored/SessionTimerSetting.js';
+import { AccessibilityPage, textScalePercent } from './AccessibilityPage.js';
+import { HostModePage } from './HostModePage.js';
+import { SessionTimerPage } from './SessionTimerPage.js';
+
+const T0 = Date.UTC(2026, 5, 30, 12);
+const ticker = new ManualFrameTicker();
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      ticker.advance(400);
+    }
+  });
+beforeAll(() => loadGateSheet(), 30_000);
+
+async function show(page: () => ReactNode, mode: AudienceMode = 'adult', media = {}) {
+  const storage = new InMemorySecureStorage();
+  storage.values.set('tq.gate.age_screen_done', 'true');
+  storage.values.set('tq.gate.audience_mode', mode);
+  const preferences = new SecurePreferences(storage);
+  const clock = new FakeClock(T0);
+  const profile = new AudienceProfile(preferences, new NoopInstallModeReporter(), clock);
+  await profile.load();
+  const scope = {
+    profile,
+    attempts: new GateAttempts(preferences, clock),
+    random: new SeededRandom(1),
+    feedback: () => {},
+    adultCheck: undefined,
+  };
+  render(
+    <FrameTickerScope.Provider value={ticker}>
+      <AppLocalizationsScope locale="en">
+        <MediaQueryScope data={new MediaQueryData({ size: { width: 390, height: 844 }, ...media })}>
+          <TqThemeScope scene="table" boardMode="off" calm={false}>
+            <AudienceScope value={scope}>
+              <Navigator initial={{ name: '/', build: page }} />
+            </AudienceScope>
+          </TqThemeScope>
+        </MediaQueryScope>
+      </AppLocalizationsScope>
+    </FrameTickerScope.Provider>,
+  );
+  await flush();
+}
+
+describe('session timer page', () => {
+  it('offers only the timers under the limit and selects none for a longer stored timer', async () => {
+    const setting = new SessionTimerSetting(new GatedPreferences());
+    await setting.set('min45');
+    await show(() => <SessionTimerPage setting={setting} offered={['min10', 'min20', 'min30']} />);
+    expect(screen.queryByTestId('session_timer.45')).toBeNull();
+    for (const key of ['none', '10', '20', '30'])
+      expect(screen.getByTestId(`session_timer.${key}`).getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(screen.getByTestId('session_timer.20'));
+    await flush();
+    expect(setting.timer).toBe('min20');
+    expect(screen.getByTestId('session_timer.20').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByText('20 minutes')).toBeTruthy();
+  });
+});
+
+describe('host mode page', () => {
+  it('keeps the switch as it was when the gate is cancelled', async () => {
+    const setting = new HostModeSetting(new GatedPreferences(), new FakeClock(T0));
+    await show(() => <HostModePage setting={setting} />);
+    fireEvent.click(screen.getByTestId('host_mode.switch'));
+    await screen.findByTestId('gate-sheet', undefined, { timeout: 4000 });
+    await flush();
+    fireEvent.click(screen.getByTestId('gate-cancel'));
+    await flush();
+    expect(setting.enabled).toBe(false);
+    expect(screen.getByTestId('host_mode.switch').getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('switches at once where the mode asks no challenge', async () => {
+    const setting = new HostModeSetting(new GatedPreferences(), new FakeClock(T0));
+    await show(() => <HostModePage setting={setting} />, 'classroom');
+    fireEvent.click(screen.getByTestId('host_mode.switch'));
+    await flush();
+    expect(setting.enabled).toBe(true);
+  });
+
+  it('drops a pass that is stale at the setting clock', async () => {
+    // The setting's clock runs far ahead of the gate's, so every pass is too old for it.
+    const setting = new HostModeSetting(new GatedPreferences(), new FakeClock(T0 + 3_600_000));
+    await show(() => <HostModePage setting={setting} />, 'classroom');
+    fireEvent.click(screen.getByTestId('host_mode.switch'));
+    await flush();
+    expect(setting.enabled).toBe(false);
+  });
+});
+
+describe('accessibility page', () => {
+  it.each([
+    [1.3, 130],
+    [1.234, 123],
+    [1.235, 124],
+    [undefined, 100],
+  ])('text scale %s reads %i%%', (scale, percent) => {
+    expect(textScalePercent(scale)).toBe(percent);
+  });
+
+  it('shows the phone settings and flips calm mode; without an offer there is no games section', async () => {
+    const comfort = new ComfortSettings(new GatedPreferences());
+    await show(() => <AccessibilityPage comfort={comfort} calmOffered soundHintsOffered={false} />, 'adult', {
+      textScale: 1.3,
+      disableAnimations: true,
+    });
+    expect(screen.getByTestId('accessibility.text_size').textContent).toContain('130%');
+    expect(screen.getByTestId('accessibility.reduce_motion').textContent).toContain('On');
+    expect(screen.getByTestId('accessibility.screen_reader').textContent).toContain('Off');
+    expect(screen.queryByTestId('accessibility.sound_hints')).toBeNull();
+    fireEvent.click(screen.getByTestId('accessibility.calm'));
+    await flush();
+    expect(comfort.calm.value).toBe(true);
+    expect(screen.getByTestId('accessibility.calm').getAttribute('aria-checked')).toBe('true');
+  });
+});
