@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'UBRB19XvJG/s5eefnKMoU2VfjIW+zMMGhdiCUZTigRU=',
+  publicKey: '612QzbftK/l3bf+GX3TLg8lfDf4w7E+of/nKBZAj4Jk=',
   pins: {
-    starter_en_us: '23132823fadb5f7c93d10f4b21443cb2b4df08d55255a3f19f59ac5029b14682',
-    starter_es_es: '1788eb41d32ea117289eda6b41acc49c3e48164ec7f8f43abf9eaa3fe0641083',
-    starter_de_de: '4258a371d7f32b9f42dae44a54276819f90cb46f36b7dc953c98bc6eed653f83',
-    starter_id_id: '65474d4df624f8e61e57cfd3dfdacf197091133babc4678b991532fcc65269d2',
-    starter_hi_in: '37f40d5fd8e24b4e86fee08f946edcd81d4c6ffd905df22443495a7af3645849',
+    starter_en_us: 'a16d2624c7caf6f5d949bfbcf3010d1ea3a1cb215361b114c86f6fae916b8988',
+    starter_es_es: 'a3aad5ac323875c03ff60f901dd8fd3b0a3d1b4ba88f9c72fecd32c7f1760a38',
+    starter_de_de: '6b97f4c04e558cb281d55bda5d08bf154edf19d9ed960f98b305e43385f92171',
+    starter_id_id: '9c64b12a4dd5bc8762f715fc5e9eb15c1497a80fdf52c69f744382a5d90d8fc3',
+    starter_hi_in: '4924382494b1e35da4b115f474f5bff31b539d3c063995defad4c0a2e9b6deff',
   },
 };

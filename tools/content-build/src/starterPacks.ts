@@ -2,11 +2,12 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { splitLetters } from 'tumblequill_catalog';
+import { ContentItem, RhymeWord, splitLetters } from 'tumblequill_catalog';
 import {
   bytesToHex,
   encodeBase64,
   type JsonObject,
+  type JsonValue,
   signingInput,
   stringifyJson,
   toJsonValue,
@@ -205,6 +206,21 @@ function distinct(values: readonly string[], what: string, where: string): void 
   if (new Set(values).size !== values.length) throw new Error(`${where}: repeated ${what}`);
 }
 
+/** "word=text" pairs of a list cell. */
+function pairsOf(row: Row, column: string, where: string): [string, string][] {
+  return cellList(row, column).map((cell) => {
+    const at = cell.indexOf('=');
+    if (at <= 0 || at === cell.length - 1) throw new Error(`${where}: "${column}" needs word=text`);
+    return [cell.slice(0, at).trim(), cell.slice(at + 1).trim()];
+  });
+}
+
+function asMaps(value: unknown): JsonValue {
+  return (value as Record<string, string>[]).map(
+    (entry) => new Map(Object.entries(entry)),
+  ) as unknown as JsonValue;
+}
+
 export const GAME_CARDS = {
   act_it_out: {
     prefix: 'actout',
@@ -373,6 +389,45 @@ export const GAME_CARDS = {
       };
       if (settings.hint) payload.hint = settings.hint;
       return { type: 'riddle', presentation: { text: question }, payload };
+    },
+  },
+  rhyme_riddle: {
+    prefix: 'rhyme',
+    written: 'perLanguage',
+    minCards: MIN_CARDS_PER_GAME,
+    build: ({ settings, where }) => {
+      const word = need(settings, 'word', where);
+      const rhymes = cellList(settings, 'rhymes');
+      // Four rhymes keep a chain going round the table; two odd words vary odd one out.
+      if (rhymes.length < 4) throw new Error(`${where}: needs 4 or more rhymes`);
+      const odd = cellList(settings, 'odd_one_out');
+      if (odd.length < 2) throw new Error(`${where}: needs 2 or more odd words`);
+      const pictures = pairsOf(settings, 'pictures', where).map(([w, icon]) => ({ word: w, icon }));
+      const hints = pairsOf(settings, 'hints', where).map(([w, clue]) => ({ word: w, clue }));
+      const payload: Item = {
+        word,
+        rhymes,
+        syllables: wholeNumber(settings, 'syllables', where),
+        odd_one_out: odd,
+        syllable_parts: cellList(settings, 'syllable_parts'),
+        pictures,
+        hints,
+      };
+      const problem = RhymeWord.check(
+        new ContentItem({
+          id: where,
+          kind: 'rhyme_item',
+          payload: new Map<string, JsonValue>(
+            Object.entries(payload).map(([k, v]) => [
+              k,
+              k === 'pictures' || k === 'hints' ? asMaps(v) : toJsonValue(v),
+            ]),
+          ),
+        }),
+      );
+      if (problem !== undefined) throw new Error(`${where}: not a playable rhyme card (${problem})`);
+      const icons = pictures.filter((p) => p.word === word).map((p) => p.icon);
+      return { type: 'rhyme_item', presentation: { text: word, icon_set: icons }, payload };
     },
   },
 } as const satisfies Record<string, GameCards>;

@@ -3,10 +3,17 @@ import { type TqGame, useTqTheme } from 'tumblequill_ui';
 import { GameCard } from '../session/widgets/GameCard.js';
 import { passPhoneTexts } from './passPhoneTexts.js';
 
-/** The card of a turn without a question: "No more questions in this deck". */
-export function NoQuestionsCard({ game, title }: { game: TqGame; title: string }): ReactNode {
+/** The card of a turn without a question: "No more questions in this deck", unless told otherwise. */
+export function NoQuestionsCard({
+  game,
+  title,
+  text = passPhoneTexts.noQuestions(),
+}: {
+  game: TqGame;
+  title: string;
+  text?: string;
+}): ReactNode {
   const theme = useTqTheme();
-  const text = passPhoneTexts.noQuestions();
   return (
     <GameCard
       game={game}

@@ -9,6 +9,7 @@ import {
   PackVerifier,
   packsSchema,
   QuizQuestion,
+  RhymeWord,
   starterVerifierKeys,
   WhoKnowsQuestion,
 } from 'tumblequill_catalog';
@@ -91,5 +92,24 @@ describe.each(LOCALES)('the starter questions in %s', (locale) => {
     expect(words.filter((w) => fitsAudience(w!.word, 'grownups')).length).toBeGreaterThanOrEqual(20);
     expect(new Set(words.map((w) => w!.category)).size).toBe(10);
     for (const w of words) expect(wordLetters(w!.word).join(''), w!.word).toBe(w!.word);
+  });
+  it('read as rhyme cards that play every activity, with hints on half and pictures the app can draw', () => {
+    const rhymes = items.filter((i) => i.locale === locale && i.type === 'rhyme_item');
+    const views = rhymes.map((i) => RhymeWord.fromItem(card(i)));
+    expect(views.filter((v) => v === undefined)).toEqual([]);
+    expect(rhymes.length).toBeGreaterThanOrEqual(40);
+    for (const v of views) {
+      expect(v!.rhymes.length, v!.word).toBeGreaterThanOrEqual(4);
+      expect(v!.oddOneOut.length, v!.word).toBeGreaterThanOrEqual(2);
+      expect(v!.syllableParts.length, v!.word).toBe(v!.syllables);
+      expect(['chain', 'clap', 'odd'].every((a) => v!.supports(a as 'chain'))).toBe(true);
+      expect(v!.oddOneOutRound(7, false).options).toHaveLength(4);
+      expect(v!.oddOneOutRound(7, true).options).toHaveLength(3);
+      for (const icon of v!.pictures.values()) expect(ItemIcon.hasGlyph(icon), icon).toBe(true);
+    }
+    expect(views.filter((v) => v!.hints.length > 0).length).toBeGreaterThanOrEqual(rhymes.length / 2);
+    const easy = rhymes.filter((i) => i.difficulty === 1).map((i) => RhymeWord.fromItem(card(i))!);
+    expect(easy.filter((v) => v.pictures.has(v.word)).length).toBeGreaterThanOrEqual(easy.length / 2);
+    expect(new Set(views.map((v) => v!.word)).size).toBe(views.length);
   });
 });

@@ -34,6 +34,7 @@ const partyGameLoaders: ChunkLoaders = {
   who_knows_who: () => import('./gameChunks/who_knows_who.js'),
   brain_duel: () => import('./gameChunks/brain_duel.js'),
   word_unscramble: () => import('./gameChunks/word_unscramble.js'),
+  rhyme_riddle: () => import('./gameChunks/rhyme_riddle.js'),
 };
 
 /**
@@ -125,6 +126,7 @@ export function lazyPartyGames(
       who_knows_who: engine('who_knows_who'),
       brain_duel: engine('brain_duel'),
       word_unscramble: engine('word_unscramble'),
+      rhyme_riddle: engine('rhyme_riddle'),
     },
     faces: {
       ispy: face('ispy'),
@@ -134,6 +136,7 @@ export function lazyPartyGames(
       quiz_show: face('quiz_show'),
       who_knows_who: face('who_knows_who'),
       word_unscramble: face('word_unscramble'),
+      rhyme_riddle: face('rhyme_riddle'),
     },
   };
 }

@@ -83,6 +83,7 @@ export interface GameFaceBuilders {
   readonly who_knows_who?: FaceBuilder<WhoKnowsWhoModule>;
   readonly quiz_show?: FaceBuilder<QuizShowModule>;
   readonly word_unscramble?: FaceBuilder<WordUnscrambleModule>;
+  readonly rhyme_riddle?: FaceBuilder<RhymeRiddleModule>;
 }
 
 /** A new registry of the fourteen modules with their registered defaults, in order. */
@@ -109,7 +110,7 @@ export function buildGameRegistry(
   registry.register(new CountQuestModule({}, engines.count_quest));
   registry.register(new WordUnscrambleModule({}, engines.word_unscramble, faces.word_unscramble));
   registry.register(new QuizShowModule({}, engines.quiz_show, faces.quiz_show));
-  registry.register(new RhymeRiddleModule({}, engines.rhyme_riddle));
+  registry.register(new RhymeRiddleModule({}, engines.rhyme_riddle, faces.rhyme_riddle));
   return registry;
 }
 

@@ -1,6 +1,6 @@
 import type { TurnPlan } from '../../GameDescriptor.js';
 import { FIXED_TURN_PLANS, RHYME_RIDDLE } from '../../games.js';
-import { BaseGameModule, type EngineFactory } from '../BaseGameModule.js';
+import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';
 import { SettingsBounds, type VariantConfig } from '../VariantConfig.js';
@@ -63,6 +63,7 @@ export class RhymeRiddleModule extends BaseGameModule {
   constructor(
     settings: Partial<RhymeRiddleSettings> = {},
     readonly engineFactory: EngineFactory<RhymeRiddleModule> | undefined = undefined,
+    override readonly faceBuilder: FaceBuilder<RhymeRiddleModule> | undefined = undefined,
   ) {
     super();
     this.settings = Object.freeze({ ...RHYME_RIDDLE_DEFAULTS, ...settings });
@@ -81,6 +82,7 @@ export class RhymeRiddleModule extends BaseGameModule {
         chainGoal: rules?.chainGoal,
       },
       this.engineFactory,
+      this.faceBuilder,
     );
   }
 }
