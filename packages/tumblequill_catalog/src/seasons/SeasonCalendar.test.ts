@@ -237,3 +237,28 @@ describe('season visits', () => {
     expect(progress.writes).toHaveLength(1);
   });
 });
+
+describe('a season on the device clock', () => {
+  it.each([
+    ['Europe/Berlin', Date.UTC(2026, 5, 7, 22), Date.UTC(2026, 5, 7, 21, 59)],
+    ['America/New_York', Date.UTC(2026, 5, 8, 4), Date.UTC(2026, 5, 8, 3, 59)],
+  ])('opens the bonus week at local midnight in %s', (zone, midnight, justBefore) => {
+    process.env.TZ = zone;
+    const local = parseSeasonDefinition(
+      toJsonValue(
+        seasonJson({
+          window_tz: 'local',
+          starts_at: '2026-06-01T00:00:00Z',
+          weeks: [
+            { week: 1, pack_ids: [], starts_at: '2026-06-01', ends_at: '2026-06-08' },
+            { week: 2, pack_ids: [], starts_at: '2026-06-08', ends_at: '2026-06-15' },
+          ],
+        }),
+      ),
+    ) as SeasonDefinition;
+    expect(seasonWeekAt(local, justBefore)?.week).toBe(1);
+    expect(seasonWeekAt(local, midnight)?.week).toBe(2);
+    expect(seasonBonusVariant(local, justBefore)).toBeUndefined();
+    expect(seasonBonusVariant(local, midnight)).toBe('act_it_out.beach');
+  });
+});

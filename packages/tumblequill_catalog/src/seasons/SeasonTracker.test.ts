@@ -1,12 +1,19 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ApiClient, type Database, type FetchLike, openDatabase, PlainTransport } from 'tumblequill_core';
+import {
+  ApiClient,
+  ApiException,
+  type Database,
+  type FetchLike,
+  openDatabase,
+  PlainTransport,
+} from 'tumblequill_core';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { SeasonsHost, type Standin, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SeasonStore, seasonsSchema } from './SeasonStore.js';
-import { apiSeasonFetcher, SeasonTracker } from './SeasonTracker.js';
+import { apiSeasonFetcher, fetchCurrentSeasons, SeasonTracker } from './SeasonTracker.js';
 import { feedText, seasonJson } from './testing/seasonFixtures.js';
 
 const loopbackFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
@@ -198,5 +205,27 @@ describe('seasons database', () => {
       database = openDatabase(new NodeDatabasePlatform(dir), 'seasons', seasonsSchema);
       await rm(other, { recursive: true, force: true });
     }
+  });
+});
+
+describe('fetchCurrentSeasons', () => {
+  it('sends the install token and the stored etag, types a 200 and fails other statuses', async () => {
+    const api = new ApiClient(standin.url, new PlainTransport(loopbackFetch), async () => 'tok-1');
+    host.setFeed(feedText(seasonJson()), '"v1"');
+    const first = await fetchCurrentSeasons(api, undefined);
+    expect(first.value?.seasons.map((s) => s.id)).toEqual(['summer_fun']);
+    expect((await fetchCurrentSeasons(api, '"v1"')).value).toBeUndefined();
+    const sent = SeasonsHost.requestsOf(standin).map((r) => [
+      r.headers.authorization,
+      r.headers['if-none-match'],
+    ]);
+    expect(sent).toEqual([
+      ['Install tok-1', undefined],
+      ['Install tok-1', '"v1"'],
+    ]);
+    standin.fault({ kind: 'status', status: 500, pathPrefix: '/v1/seasons', times: 1 });
+    await expect(fetchCurrentSeasons(api, undefined)).rejects.toBeInstanceOf(ApiException);
+    host.setFeed('{"seasons":[{"id":"x"}]}');
+    await expect(fetchCurrentSeasons(api, undefined)).rejects.toThrow('/seasons/0/version');
   });
 });
