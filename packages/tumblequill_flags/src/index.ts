@@ -96,7 +96,7 @@ export {
   type PayloadHttpClient,
   type RevalidatingFetch,
 } from './payload/revalidatingFetch.js';
-export { type FlagDefinition, FlagRegistry } from './snapshot/FlagRegistry.js';
+export { type FlagDefinition, FlagRegistry, SEASON_CALENDAR_DEFAULT } from './snapshot/FlagRegistry.js';
 export {
   type ExposureCallback,
   FlagSnapshot,

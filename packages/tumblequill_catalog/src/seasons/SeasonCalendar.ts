@@ -1,4 +1,5 @@
 import { isJsonObject, JsonNumber, type JsonValue, toJsonValue } from 'tumblequill_core';
+import { SEASON_CALENDAR_DEFAULT } from 'tumblequill_flags';
 import type { SeasonDefinition, SeasonWeek } from './SeasonDefinition.js';
 
 export const knownSeasonSlots = Object.freeze([
@@ -28,18 +29,7 @@ export interface UpcomingSeason {
   readonly slot: SeasonSlot;
 }
 
-export const defaultSeasonCalendarJson: JsonValue = toJsonValue({
-  slots: [
-    { slot: 'lunar_new_year', months: [1, 2], regions: null },
-    { slot: 'spring_break', months: [3], regions: null },
-    { slot: 'earth_day', months: [4], regions: null },
-    { slot: 'summer_road_trip', months: [6, 7, 8], regions: null },
-    { slot: 'back_to_school', months: [8, 9], regions: null },
-    { slot: 'halloween', months: [10], regions: null },
-    { slot: 'thanksgiving', months: [11], regions: ['US', 'CA'] },
-    { slot: 'winter_holidays', months: [12], regions: null },
-  ],
-});
+export const defaultSeasonCalendarJson: JsonValue = toJsonValue(SEASON_CALENDAR_DEFAULT);
 
 const REGION = /^[A-Z]{2}$/;
 

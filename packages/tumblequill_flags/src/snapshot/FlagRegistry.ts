@@ -24,7 +24,8 @@ type Row = readonly [
   schema?: string,
 ];
 
-const SEASON_CALENDAR = {
+/** The season calendar's default: which kinds of season run in which months and regions. */
+export const SEASON_CALENDAR_DEFAULT = {
   slots: [
     { slot: 'lunar_new_year', months: [1, 2], regions: null },
     { slot: 'spring_break', months: [3], regions: null },
@@ -146,7 +147,7 @@ const ROWS: readonly Row[] = [
   kill('push.offers.enabled', true),
   on('push.optin.enabled', true, ['push.enabled']),
   kill('push.service.enabled', true),
-  ['season.calendar', 'json', 'config', SEASON_CALENDAR, false, [], 'season_calendar.v1'],
+  ['season.calendar', 'json', 'config', SEASON_CALENDAR_DEFAULT, false, [], 'season_calendar.v1'],
   ['season.summer_road_trip_2027.enabled', 'boolean', 'config', false, false],
   ['session.timer_max_minutes', 'integer', 'safetyTunable', 45, false],
   kill('sync.enabled', true, true),
