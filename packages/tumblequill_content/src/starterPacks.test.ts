@@ -73,13 +73,14 @@ describe('the starter packs in the assets', () => {
       expect(count('unscramble_word'), locale).toBeGreaterThanOrEqual(40);
       expect(count('math_spec'), locale).toBeGreaterThanOrEqual(40);
       expect(count('riddle'), locale).toBeGreaterThanOrEqual(40);
+      expect(count('rhyme_item'), locale).toBeGreaterThanOrEqual(40);
       // Eight maths cards for each tier, so every player is asked at their own.
       for (let tier = 1; tier <= 5; tier++)
         expect(items.filter((i) => i.type === 'math_spec' && i.difficulty === tier).length, locale).toBe(8);
     }
     const english = new Set([...index.allItems()].filter((i) => i.locale === 'en-US').map((i) => i.id));
     // Questions are written in each language on their own and point at nothing.
-    const own = new Set(['quiz_q', 'whoknows_q', 'unscramble_word', 'math_spec', 'riddle']);
+    const own = new Set(['quiz_q', 'whoknows_q', 'unscramble_word', 'math_spec', 'riddle', 'rhyme_item']);
     for (const item of index.allItems()) {
       if (own.has(item.type)) expect(item.sourceId, item.id).toBeUndefined();
       else if (item.locale !== 'en-US') expect(english.has(item.sourceId ?? ''), item.id).toBe(true);

@@ -78,6 +78,11 @@ describe('starter items', () => {
       'r{n},sprout,1,,Rätsel {n}?,Antwort {n},Auch {n}|Oder {n},',
       40,
     ],
+    rhyme_riddle: [
+      'key,bands,difficulty,contexts,word,rhymes,syllables,syllable_parts,odd_one_out,pictures,hints',
+      'y{n},sprout,1,,Haus{n},Maus|Laus|raus|Klaus,1,,Hund|Dach,Haus{n}=house,Maus=Ein kleines Tier',
+      40,
+    ],
   };
 
   async function writeSources(
@@ -126,7 +131,7 @@ describe('starter items', () => {
     const key = new PublicKeySpec('xyxtbvq-obe-4', encodeBase64(ed25519.getPublicKey(secret)));
     const manifest = await new PackVerifier({ keys: [key] }).verifyText(pack.manifestText);
     const parsed = parsePackItems(new ZstdDecoder().decode(pack.itemsFile), manifest);
-    expect(parsed).toHaveLength(380);
+    expect(parsed).toHaveLength(420);
     expect(parsed[0]?.sourceId).toBe(itemId('act_it_out', 'en', 'k0'));
     expect(parsed[0]?.payload.get('flags')).toEqual(['seated_only']);
     expect(parsed.find((i) => i.type === 'story_word')?.text).toBe('Benutze dieses Wort in deinem Satz.');
@@ -281,6 +286,17 @@ describe('starter items', () => {
       'a riddle without an answer',
       (g, l, r) => (g === 'duel_riddle' && l === 'hi' ? r.map((x) => x.replace(/Antwort \d+/, '')) : r),
       '"answer" is empty',
+    ],
+    [
+      'a rhyme card whose hint gives a rhyme away',
+      (g, l, r) =>
+        g === 'rhyme_riddle' && l === 'id' ? r.map((x) => x.replace('Ein kleines Tier', 'Wie Laus')) : r,
+      'not a playable rhyme card (hintGivesAnswer)',
+    ],
+    [
+      'a rhyme card with too few rhymes',
+      (g, l, r) => (g === 'rhyme_riddle' && l === 'en' ? r.map((x) => x.replace('|Klaus', '')) : r),
+      'needs 4 or more rhymes',
     ],
     [
       'an empty translation',

@@ -61,6 +61,7 @@ describe('loading a game on demand', () => {
       'brain_duel',
       'ispy',
       'quiz_show',
+      'rhyme_riddle',
       'story_chain',
       'who_knows_who',
       'word_unscramble',
