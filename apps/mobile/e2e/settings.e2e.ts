@@ -1,0 +1,93 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { seriousAxeFindings } from './axe.js';
+import { persistentContext } from './browser.js';
+import { stepThroughFirstStart } from './firstStart.js';
+import { SIZES, shotsFolder } from './screens.js';
+
+const SHOTS = shotsFolder('settings-e2e');
+let context: BrowserContext | undefined;
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+/** The dev build's home on a device in the given mode (classroom asks the gate no challenge). */
+async function home(width: number, height: number, mode: string): Promise<Page> {
+  context = stepThroughFirstStart(await persistentContext());
+  const page = await context.newPage();
+  await page.setViewportSize({ width, height });
+  await page.goto(inject('appUrls').dev);
+  await page.getByTestId('home').waitFor();
+  await page.evaluate(async (m) => {
+    const prefs = (
+      globalThis as unknown as {
+        tumblequillDebug: { preferences(): { setString(k: string, v: string): Promise<void> } };
+      }
+    ).tumblequillDebug.preferences();
+    await prefs.setString('tq.gate.audience_mode', m);
+    await prefs.setString('tq.gate.age_screen_done', 'true');
+  }, mode);
+  await page.reload();
+  await page.getByTestId('home').waitFor();
+  return page;
+}
+
+const openSettings = async (page: Page) => {
+  await page.getByTestId('home.grown_ups').click();
+  await page.getByTestId('settings.screen').waitFor();
+};
+
+describe('the grown-ups settings from the real home', () => {
+  for (const [name, width, height] of SIZES) {
+    it(`keeps calm mode and a session timer across a reload (${name})`, async () => {
+      const page = await home(width, height, 'classroom');
+      await openSettings(page);
+      expect(await page.getByTestId('settings.version').textContent()).toBe('Version 1.0.2');
+      expect(await page.getByTestId('settings.hand_to_kids').count()).toBe(0);
+      await page.screenshot({ path: `${SHOTS}settings-${name}.png` });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+
+      await page.getByTestId('settings.session_timer').click();
+      await page.getByTestId('session_timer.page').waitFor();
+      // Reachable with the keyboard alone, as with a remote.
+      await page.getByTestId('session_timer.20').focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.getByTestId('session_timer.20').getAttribute('aria-checked')).toBe('true');
+      await page.screenshot({ path: `${SHOTS}timer-${name}.png` });
+      await page.goBack();
+      await expect.poll(() => page.getByTestId('settings.session_timer').textContent()).toContain('20 min');
+
+      await page.getByTestId('settings.accessibility').click();
+      await page.getByTestId('accessibility.page').waitFor();
+      await page.getByTestId('accessibility.calm').click();
+      await expect
+        .poll(() => page.getByTestId('accessibility.calm').getAttribute('aria-checked'))
+        .toBe('true');
+      await page.screenshot({ path: `${SHOTS}accessibility-${name}.png` });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+
+      await page.reload();
+      await page.getByTestId('home').waitFor();
+      // A reload never opens the settings by its route: only the button does.
+      expect(await page.getByTestId('settings.screen').count()).toBe(0);
+      await openSettings(page);
+      await expect.poll(() => page.getByTestId('settings.session_timer').textContent()).toContain('20 min');
+      await page.getByTestId('settings.accessibility').click();
+      await expect
+        .poll(() => page.getByTestId('accessibility.calm').getAttribute('aria-checked'))
+        .toBe('true');
+    });
+  }
+
+  it('a child device asks the gate, and a cancelled gate opens nothing', async () => {
+    const page = await home(390, 844, 'child');
+    await page.getByTestId('home.grown_ups').click();
+    await page.getByTestId('gate-sheet').waitFor();
+    await page.screenshot({ path: `${SHOTS}gate-phone.png` });
+    await page.getByTestId('gate-cancel').click();
+    await page.getByTestId('gate-sheet').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('settings.screen').count()).toBe(0);
+  });
+});
