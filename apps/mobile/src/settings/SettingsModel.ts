@@ -1,4 +1,10 @@
-import { PackSync } from 'tumblequill_catalog';
+import {
+  ContentCatalogue,
+  FAITH_FAMILIES,
+  FAITH_FAMILY_INFO,
+  type FaithFamily,
+  PackSync,
+} from 'tumblequill_catalog';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
 import { BrowserDeviceLocales, type DeviceLocaleSource } from '../l10n/deviceLocales.js';
@@ -21,6 +27,8 @@ export interface SettingsModel {
   readonly packSync: PackSync | undefined;
   /** The phone's preferred languages, for the language row and page. */
   readonly deviceLocales: DeviceLocaleSource;
+  /** The faith families the content catalogue has content for, in their fixed order. */
+  readonly offeredFaiths: readonly FaithFamily[];
 }
 
 export function buildSettingsModel(registry: ServiceRegistry | undefined): SettingsModel {
@@ -34,5 +42,16 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
     rosters: registry?.maybe(RosterService),
     packSync: registry?.maybe(PackSync),
     deviceLocales: new BrowserDeviceLocales(),
+    offeredFaiths: offeredFaiths(registry?.maybe(ContentCatalogue)),
   };
+}
+
+/** The families whose prefix starts a pack or item id of the catalogue; none without one. */
+export function offeredFaiths(catalogue: Pick<ContentCatalogue, 'index'> | undefined): FaithFamily[] {
+  if (!catalogue) return [];
+  const ids = new Set<string>(catalogue.index.knownPackIds());
+  for (const item of catalogue.index.allItems()) ids.add(item.id);
+  return FAITH_FAMILIES.filter((family) =>
+    [...ids].some((id) => FAITH_FAMILY_INFO[family].prefixes.some((prefix) => id.startsWith(prefix))),
+  );
 }

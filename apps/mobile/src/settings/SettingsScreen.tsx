@@ -23,6 +23,7 @@ import { useAudienceMode, useMaybeAudienceScope } from './audience/AudienceScope
 import { handToKidsAction } from './audience/handToKidsAction.js';
 import { useParentalGate } from './audience/ParentalGate.js';
 import { AccessibilityPage } from './pages/AccessibilityPage.js';
+import { FaithPacksPage } from './pages/FaithPacksPage.js';
 import { HostModePage } from './pages/HostModePage.js';
 import { LanguagePage } from './pages/LanguagePage.js';
 import { SessionTimerPage } from './pages/SessionTimerPage.js';
@@ -31,6 +32,7 @@ import { playSectionTitle } from './settingsScreenTexts.js';
 
 const ICONS = Object.freeze({
   scoreboard: 0xebd0,
+  book: 0xea19,
   timer: 0xe425,
   host: 0xe91f,
   translate: 0xe8e2,
@@ -49,6 +51,8 @@ export function visibleSettingsRows(
   const adult = mode === 'adult';
   const rows = new Set<string>();
   if (model.packSync) rows.add('content_sync');
+  if (model.faithPacks && mode !== 'classroom' && model.offeredFaiths.length > 0)
+    rows.add('settings.faith_packs');
   if (on('feature.scoreboard_tablet.enabled') && adult && model.rosters)
     rows.add('settings.scoreboard_tablet');
   if (adult) rows.add('settings.hand_to_kids');
@@ -165,8 +169,24 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
         )),
     }),
   ]);
+  const content = present([
+    row('settings.faith_packs', {
+      icon: ICONS.book,
+      title: l10n.faithAndTraditionPacks,
+      value: (model.faithPacks?.families.size ?? 0) > 0 ? l10n.switchOn : l10n.switchOff,
+      chevron: true,
+      onTap: () => {
+        const settings = model.faithPacks;
+        if (settings)
+          void navigator.pushPage('/settings/faith_packs', () => (
+            <FaithPacksPage settings={settings} offered={model.offeredFaiths} />
+          ));
+      },
+    }),
+  ]);
   const views: ReactNode[] = [];
   if (model.packSync && shown.has('content_sync')) views.push(<ContentSyncSection sync={model.packSync} />);
+  if (content.length > 0) views.push(<TqSection title={l10n.content} rows={content} />);
   if (family.length > 0) views.push(<TqSection title={l10n.family} rows={family} />);
   if (play.length > 0) views.push(<TqSection title={playSectionTitle()} rows={play} />);
   if (app.length > 0) views.push(<TqSection title={l10n.thisApp} rows={app} />);

@@ -23,10 +23,13 @@ import { AudienceProfile } from '../audience/AudienceProfile.js';
 import { AudienceScope } from '../audience/AudienceScope.js';
 import { GateAttempts } from '../audience/GateAttempts.js';
 import { loadGateSheet } from '../audience/ParentalGate.js';
+import { offeredFaiths } from '../SettingsModel.js';
 import { ComfortSettings } from '../stored/ComfortSettings.js';
+import { FaithPackSettings } from '../stored/FaithPackSettings.js';
 import { HostModeSetting } from '../stored/HostModeSetting.js';
 import { SessionTimerSetting } from '../stored/SessionTimerSetting.js';
 import { AccessibilityPage, textScalePercent } from './AccessibilityPage.js';
+import { FaithPacksPage } from './FaithPacksPage.js';
 import { HostModePage } from './HostModePage.js';
 import { SessionTimerPage } from './SessionTimerPage.js';
 
@@ -143,5 +146,32 @@ describe('accessibility page', () => {
     await flush();
     expect(comfort.calm.value).toBe(true);
     expect(screen.getByTestId('accessibility.calm').getAttribute('aria-checked')).toBe('true');
+  });
+});
+
+describe('faith packs page', () => {
+  it('lists only the offered families and keeps a switch after a cancelled gate', async () => {
+    const preferences = new GatedPreferences();
+    preferences.values.set('tq.settings.faith.buddhism', 'on');
+    const settings = new FaithPackSettings(preferences, new FakeClock(T0));
+    await settings.ensureLoaded();
+    await show(() => <FaithPacksPage settings={settings} offered={['christian', 'islam']} />);
+    expect(screen.queryByTestId('faith_packs.switch.buddhism')).toBeNull();
+    fireEvent.click(screen.getByTestId('faith_packs.switch.islam'));
+    await screen.findByTestId('gate-sheet', undefined, { timeout: 4000 });
+    await flush();
+    fireEvent.click(screen.getByTestId('gate-cancel'));
+    await flush();
+    expect(settings.isEnabled('islam')).toBe(false);
+    expect(screen.getByTestId('faith_packs.switch.islam').getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('offers the families the catalogue has content for, in their order', () => {
+    const index = {
+      knownPackIds: () => new Set(['buddhism_jataka', 'starter_en']),
+      allItems: () => [{ id: 'catholic_saints_1' }, { id: 'party_1' }][Symbol.iterator](),
+    };
+    expect(offeredFaiths({ index } as never)).toEqual(['christian', 'buddhism']);
+    expect(offeredFaiths(undefined)).toEqual([]);
   });
 });
