@@ -262,7 +262,12 @@ describe('the first start in Chromium', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(`${inject('appUrls').dev}?tv=1`);
     await page.getByTestId('setup.welcome').waitFor();
-    await remoteTo(page, 'setup.start');
+    // The remote's focus starts on the welcome's button once the page knows it is a TV's.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')), {
+        timeout: 10_000,
+      })
+      .toBe('setup.start');
     await page.keyboard.press('Enter');
     const wheel = page.getByRole('spinbutton');
     await expect.poll(() => wheel.evaluate((e) => e === document.activeElement)).toBe(true);
@@ -348,22 +353,42 @@ describe('the first start in Chromium', () => {
 
 /** Moves a TV remote's focus towards the control with `testId` by the arrow keys alone. */
 async function remoteTo(page: Page, testId: string): Promise<void> {
-  for (let i = 0; i < 24; i++) {
-    const step = await page.evaluate((id) => {
+  // The remote's focus keeper seats the focus on a control of the new screen first.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.activeElement !== null && document.activeElement !== document.body),
+    )
+    .toBe(true);
+  // Along the axis the target lies further away on, else the other one when that press was
+  // tried from the same control already (the nearest control that way leads back).
+  const tried = new Set<string>();
+  for (let i = 0; i < 40; i++) {
+    const look = await page.evaluate((id) => {
       const target = document.querySelector(`[data-testid="${id}"]`);
       const active = document.activeElement;
-      if (!target || !active) return 'none';
-      if (target === active) return 'here';
+      if (!target || !active) return undefined;
       const a = active.getBoundingClientRect();
       const b = target.getBoundingClientRect();
-      const dx = b.left + b.width / 2 - (a.left + a.width / 2);
-      const dy = b.top + b.height / 2 - (a.top + a.height / 2);
-      if (Math.abs(dy) >= Math.abs(dx)) return dy > 0 ? 'ArrowDown' : 'ArrowUp';
-      return dx > 0 ? 'ArrowRight' : 'ArrowLeft';
+      return {
+        here: target === active,
+        at: `${active.getAttribute('data-testid')} ${Math.round(a.left)},${Math.round(a.top)}`,
+        dx: b.left + b.width / 2 - (a.left + a.width / 2),
+        dy: b.top + b.height / 2 - (a.top + a.height / 2),
+      };
     }, testId);
-    if (step === 'here') return;
-    if (step === 'none') throw new Error(`no focus or no ${testId}`);
-    await page.keyboard.press(step);
+    if (!look) throw new Error(`no focus or no ${testId}`);
+    if (look.here) return;
+    const across = look.dx > 0 ? 'ArrowRight' : 'ArrowLeft';
+    const along = look.dy > 0 ? 'ArrowDown' : 'ArrowUp';
+    const order = Math.abs(look.dx) > Math.abs(look.dy) ? [across, along] : [along, across];
+    const key = order.find((k) => !tried.has(`${look.at} ${k}`)) ?? order[0]!;
+    tried.add(`${look.at} ${key}`);
+    const before = await page.evaluateHandle(() => document.activeElement);
+    await page.keyboard.press(key);
+    // A press is answered on the page's next turn; wait for it before choosing the next one.
+    await page
+      .waitForFunction((was) => document.activeElement !== was, before, { timeout: 1000 })
+      .catch(() => {});
   }
   throw new Error(`the remote never reached ${testId}`);
 }
