@@ -44,11 +44,11 @@ describe('the browser speech engine', () => {
     synth.dispatchEvent(new Event('voiceschanged'));
     expect(await choosing).toBe(true);
     await engine.speak('Hallo.', 'natural');
-    const [u] = synth.spoken;
-    expect(u?.text).toBe('Hallo.');
-    expect((u?.voice as { name: string }).name).toBe('Anna');
+    const u = synth.spoken[0] as Utterance;
+    expect(u.text).toBe('Hallo.');
+    expect((u.voice as { name: string }).name).toBe('Anna');
     // Read-aloud's natural 0.5 is the browser's normal rate.
-    expect(u?.rate).toBeCloseTo(1.0);
+    expect(u.rate).toBeCloseTo(1.0);
   });
 
   it('answers no voices when the list never comes, and fails a speak the browser refuses', async () => {
