@@ -1,6 +1,6 @@
 import { MemoryPreferences } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import { SoundSettings } from './SoundSettings.js';
+import { ReadAloudPaces, SoundSettings } from './SoundSettings.js';
 
 const PACE = 'tq.settings.read_aloud_pace';
 const VOICE = 'tq.settings.read_aloud_voice';
@@ -9,8 +9,8 @@ describe('the read-aloud voice and paces', () => {
   it('stores paces as voice=pace pairs in the order set, and removes the key when none is left', async () => {
     const prefs = new MemoryPreferences();
     const settings = new SoundSettings(prefs);
-    await settings.setPace(undefined, 'slow');
-    await settings.setPace('en-amy', 'natural');
+    await ReadAloudPaces.set(settings, undefined, 'slow');
+    await ReadAloudPaces.set(settings, 'en-amy', 'natural');
     expect(await prefs.getString(PACE)).toBe('builtin=slow;en-amy=natural');
     expect(settings.paceFor(undefined)).toBe('slow');
     await settings.setPace(undefined, 'child');

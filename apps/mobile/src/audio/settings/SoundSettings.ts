@@ -179,3 +179,9 @@ export class SoundSettings extends ChangeNotifier {
     }
   }
 }
+
+/** Stores a voice's reading pace; the sound page calls it with the chosen voice. */
+export const ReadAloudPaces = Object.freeze({
+  set: (settings: SoundSettings, voiceId: string | undefined, pace: AloudPaceChoice): Promise<void> =>
+    settings.setPace(voiceId, pace),
+});
