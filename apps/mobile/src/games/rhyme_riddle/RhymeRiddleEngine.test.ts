@@ -188,6 +188,61 @@ describe('the rhyme chain', () => {
   });
 });
 
+describe('the tie-break chain', () => {
+  /** Plays one contest chain: `rhymes` good rhymes, then everyone but the winner gets stuck. */
+  function chain(engine: RhymeRiddleEngine, winner: string, rhymes = 0) {
+    engine.startChain();
+    for (let i = 0; i < rhymes; i++) engine.goodRhyme();
+    while (engine.state.phase === 'play') {
+      if (speaker(engine) === winner) engine.goodRhyme();
+      else engine.stuck();
+    }
+  }
+
+  it('adds one chain among the tied leaders on the last card, then finishes', () => {
+    const { engine, d } = rhyme({ players: 3 });
+    chain(engine, 'p1');
+    d.next();
+    chain(engine, 'p2');
+    expect(d.state.scoreOf('p1')).toBe(d.state.scoreOf('p2'));
+    d.next();
+    expect([engine.isTieBreak, d.state.totalTurns, d.state.phase]).toEqual([true, 3, 'play']);
+    engine.startChain();
+    const order = [speaker(engine)];
+    engine.goodRhyme();
+    order.push(speaker(engine));
+    engine.goodRhyme();
+    order.push(speaker(engine));
+    expect(order).toEqual(['p1', 'p2', 'p1']);
+    engine.stuck();
+    expect(engine.chainWinner?.id).toBe('p2');
+    d.next();
+    expect([d.state.phase, engine.isTieBreak]).toEqual(['roundEnd', false]);
+  });
+
+  it.each([
+    ['a clear leader', 'competitive', ['p1', 'p1']],
+    ['a cooperative round', 'cooperative', ['p1', 'p2']],
+  ] as const)('is not played with %s', (_, mode, winners) => {
+    const { engine, d } = rhyme({ players: 3, mode });
+    for (const w of winners) {
+      chain(engine, w, mode === 'cooperative' ? 1 : 0);
+      if (engine.state.phase === 'play') engine.stuck();
+      d.next();
+    }
+    expect(d.state.phase).toBe('roundEnd');
+  });
+
+  it("ignores the panel's verdicts on a chain but takes its skip", () => {
+    const { engine, d } = rhyme();
+    engine.startChain();
+    engine.judge('yes');
+    expect(d.state.phase).toBe('play');
+    engine.judge('skip');
+    expect([d.state.phase, d.state.lastVerdict, engine.timeLeft.value]).toEqual(['score', 'skip', 0]);
+  });
+});
+
 describe('dealing rhyme cards', () => {
   it('keeps to the language of the first card and passes over unplayable cards', () => {
     const broken = new ContentItem({ id: 'bad', kind: 'rhyme_item', payload: new Map([['word', 'x']]) });

@@ -9,6 +9,7 @@ import {
   type GameEngineInit,
   type HandicapProfile,
   HandicapSettings,
+  type Judgement,
   type Micros,
   type RhymeRiddleModule,
   type RoundPlayer,
@@ -58,6 +59,9 @@ export class RhymeRiddleEngine extends GameEngine {
   #dropped: string[] = [];
   #hintsShown = 0;
   #winner: string | undefined;
+  #tieBreak = false;
+  #tieBreakCount = 0;
+  #tied = new Set<string>();
 
   constructor(init: RhymeRiddleEngineInit) {
     super(init);
@@ -71,6 +75,10 @@ export class RhymeRiddleEngine extends GameEngine {
     if (prompt === undefined) return undefined;
     if (this.#card?.id === prompt.id) return this.#card;
     return RhymeWord.fromItem(catalogueItem(prompt));
+  }
+  /** Whether the card in play is the one added chain among the tied leaders. */
+  get isTieBreak(): boolean {
+    return this.#tieBreak;
   }
   get chainStage(): ChainStage {
     return this.state.phase === 'score' ? 'answer' : this.#chainStage;
@@ -190,7 +198,9 @@ export class RhymeRiddleEngine extends GameEngine {
     this.#card = card;
     const players = this.state.players;
     const start = players.length === 0 ? 0 : this.state.turn % players.length;
-    const order = players.map((_, i) => players[(start + i) % players.length]!.id);
+    const order = players
+      .map((_, i) => players[(start + i) % players.length]!.id)
+      .filter((id) => !this.#tieBreak || this.#tied.has(id));
     this.#chainOrder = order.length > 0 ? order : [this.state.currentPlayer.id];
   }
 
@@ -282,6 +292,37 @@ export class RhymeRiddleEngine extends GameEngine {
   /** The verdict of a cooperative chain against its goal, for the result line. */
   get goalReached(): boolean {
     return this.#rhymesAccepted >= this.chainGoal;
+  }
+
+  /** The engine judges its chains itself: only the panel's skip gets through. */
+  override judge(verdict: Judgement): void {
+    const phase = this.state.phase;
+    if (phase !== 'play' && phase !== 'judge') return;
+    if (verdict === 'skip' || this.currentCard === undefined) this.skip();
+  }
+
+  override next(): void {
+    if (this.state.phase === 'score') {
+      const tieBreak = this.#startTieBreak();
+      this.#resetCard();
+      this.#tieBreak = tieBreak;
+    }
+    super.next();
+  }
+
+  /** One added chain on the last card when two or more players share a top score above zero. */
+  #startTieBreak(): boolean {
+    const s = this.state;
+    if (s.turn < s.totalTurns - 1 || this.#tieBreakCount > 0) return false;
+    if (s.mode === 'cooperative' || s.mode === 'conversation' || s.context === 'bedtime') return false;
+    const players = this.activePlayers;
+    const top = Math.max(0, ...players.map((p) => s.scoreOf(p.id)));
+    const tied = players.filter((p) => s.scoreOf(p.id) === top);
+    if (!(top > 0) || tied.length < 2) return false;
+    this.#tied = new Set(tied.map((p) => p.id));
+    this.#tieBreakCount = 1;
+    this.addTurn();
+    return true;
   }
 
   override skip(): void {

@@ -38,7 +38,7 @@ export function RhymeRiddleScreen({ state }: { state: RoundState }): ReactNode {
   const theme = useTqTheme();
   const engine = useFaceEngine(RhymeRiddleEngine);
   const card = RhymeWord.fromItem(catalogueItem(state.prompt));
-  const title = rhymeTexts.chainTitle();
+  const title = engine?.isTieBreak ? rhymeTexts.tieBreakTitle() : rhymeTexts.chainTitle();
   if (engine === undefined || card === undefined) {
     return <NoQuestionsCard game="rhymeRiddle" title={title} text={rhymeTexts.noCards()} />;
   }

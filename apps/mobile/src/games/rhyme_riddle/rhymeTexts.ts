@@ -2,6 +2,14 @@ import { pickText } from 'tumblequill_core';
 
 export const rhymeTexts = {
   chainTitle: () => pickText('Reimkette', 'Rhyme Chain', 'Cadena de rimas', 'तुकबंदी की लड़ी', 'Rantai Rima'),
+  tieBreakTitle: () =>
+    pickText(
+      'Entscheidungskette',
+      'Tie-break chain',
+      'Cadena de desempate',
+      'बराबरी तोड़ने की लड़ी',
+      'Rantai penentuan',
+    ),
   noCards: () =>
     pickText(
       'Noch keine Reimkarten.',
