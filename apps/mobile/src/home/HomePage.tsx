@@ -38,6 +38,7 @@ import { homeAudience } from './homeAudience.js';
 import { offeredRooms, readHomeLayoutPlan } from './homeLayoutPlan.js';
 import { partyGameChunks } from './lazyGames.js';
 import { SurpriseSnack } from './SurpriseButton.js';
+import { useKidHostOffered } from '../settings/stored/useKidHostOffered.js';
 import { useGrownUpActions } from './useGrownUpActions.js';
 
 const emptyGames = new GameRegistry();
@@ -131,6 +132,7 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
     setMessage(text);
     messageTimer.current = setTimeout(() => setMessage(undefined), durationMs);
   }, []);
+  const kidHostOffered = useKidHostOffered(registry, flags);
   const bottomActions = useGrownUpActions(registry, adult && gamesFirst, showMessage);
   const plan = useMemo(
     () =>
@@ -170,8 +172,7 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
         roster={rosters ? () => rosters.activeRoster.roster.players : undefined}
         surpriseOffered={flags.boolValue('tumblequill.feature.surprise_us.enabled', true)}
         groupPlayOffered={flags.boolValue('tumblequill.feature.group_mode.enabled', true)}
-        // The host-mode setting is not registered yet, and without it no kid host is offered.
-        kidHostOffered={false}
+        kidHostOffered={kidHostOffered}
         gameChunks={partyGameChunks}
         layoutPlan={layoutPlan}
         clock={registry?.maybe(ClockService)}

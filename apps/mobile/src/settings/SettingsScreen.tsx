@@ -27,6 +27,7 @@ import { FaithPacksPage } from './pages/FaithPacksPage.js';
 import { HostModePage } from './pages/HostModePage.js';
 import { LanguagePage } from './pages/LanguagePage.js';
 import { SessionTimerPage } from './pages/SessionTimerPage.js';
+import { SoundSettingsPage } from './pages/SoundSettingsPage.js';
 import type { SettingsModel } from './SettingsModel.js';
 import { playSectionTitle } from './settingsScreenTexts.js';
 
@@ -36,6 +37,7 @@ const ICONS = Object.freeze({
   timer: 0xe425,
   host: 0xe91f,
   translate: 0xe8e2,
+  speaker: 0xe050,
   accessibility: 0xe84e,
   childCare: 0xeb41,
   supervisor: 0xe8d3,
@@ -59,6 +61,7 @@ export function visibleSettingsRows(
   if (mode === 'child' || mode === 'teen') rows.add('settings.parent_mode');
   if (on('feature.session_timer.enabled') && model.sessionTimer) rows.add('settings.session_timer');
   if (on('feature.host_mode.enabled') && model.hostMode) rows.add('settings.host_mode');
+  if (on('ui.haptics.enabled') && model.soundSettings) rows.add('settings.sound_haptics');
   if (model.localeSetting) rows.add('settings.language');
   rows.add('settings.accessibility');
   return rows;
@@ -139,6 +142,19 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
         if (setting) void navigator.pushPage('/settings/host_mode', () => <HostModePage setting={setting} />);
       },
     }),
+    row('settings.sound_haptics', {
+      icon: ICONS.speaker,
+      title: l10n.soundAndHaptics,
+      value: soundSummary(model, false, l10n),
+      chevron: true,
+      onTap: () => {
+        const settings = model.soundSettings;
+        if (settings)
+          void navigator.pushPage('/settings/sound_haptics', () => (
+            <SoundSettingsPage settings={settings} withSounds={false} packSync={model.packSync} />
+          ));
+      },
+    }),
   ]);
   const app = present([
     row('settings.language', {
@@ -206,6 +222,20 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
       primary={views}
     />
   );
+}
+
+/** Without built-in sound files only vibration counts. */
+export function soundSummary(
+  model: SettingsModel,
+  builtInSoundsPresent: boolean,
+  l10n: AppLocalizations,
+): string {
+  const haptics = model.soundSettings?.haptics ?? true;
+  const sounds = model.soundSettings?.sounds ?? true;
+  if (!builtInSoundsPresent) return haptics ? l10n.switchOn : l10n.switchOff;
+  if (haptics && sounds) return l10n.switchOn;
+  if (haptics) return l10n.vibrationOnly;
+  return sounds ? l10n.soundsOnly : l10n.switchOff;
 }
 
 function languageLabel(model: SettingsModel, flags: FlagSnapshot, l10n: AppLocalizations): string {

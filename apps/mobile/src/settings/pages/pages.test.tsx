@@ -17,13 +17,16 @@ import {
   TqThemeScope,
 } from 'tumblequill_ui';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { SoundSettings } from '../../audio/settings/SoundSettings.js';
 import { GatedPreferences } from '../../home/testing/GatedPreferences.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations.js';
 import { AudienceProfile } from '../audience/AudienceProfile.js';
 import { AudienceScope } from '../audience/AudienceScope.js';
 import { GateAttempts } from '../audience/GateAttempts.js';
 import { loadGateSheet } from '../audience/ParentalGate.js';
-import { offeredFaiths } from '../SettingsModel.js';
+import { buildSettingsModel, offeredFaiths } from '../SettingsModel.js';
+import { soundSummary } from '../SettingsScreen.js';
 import { ComfortSettings } from '../stored/ComfortSettings.js';
 import { FaithPackSettings } from '../stored/FaithPackSettings.js';
 import { HostModeSetting } from '../stored/HostModeSetting.js';
@@ -32,6 +35,7 @@ import { AccessibilityPage, textScalePercent } from './AccessibilityPage.js';
 import { FaithPacksPage } from './FaithPacksPage.js';
 import { HostModePage } from './HostModePage.js';
 import { SessionTimerPage } from './SessionTimerPage.js';
+import { SoundSettingsPage } from './SoundSettingsPage.js';
 
 const T0 = Date.UTC(2026, 5, 30, 12);
 const ticker = new ManualFrameTicker();
@@ -173,5 +177,36 @@ describe('faith packs page', () => {
     };
     expect(offeredFaiths({ index } as never)).toEqual(['christian', 'buddhism']);
     expect(offeredFaiths(undefined)).toEqual([]);
+  });
+});
+
+describe('sound and haptics', () => {
+  it('sets the pace of the built-in voice and drops the entry again for kids', async () => {
+    const preferences = new GatedPreferences();
+    const settings = new SoundSettings(preferences);
+    await show(() => <SoundSettingsPage settings={settings} withSounds={false} packSync={undefined} />);
+    expect(screen.queryByTestId('sound_haptics.sounds')).toBeNull();
+    expect(screen.getByTestId('sound_haptics.pace.child').getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByTestId('sound_haptics.pace.slow'));
+    await flush();
+    expect(preferences.values.get('tq.settings.read_aloud_pace')).toBe('builtin=slow');
+    fireEvent.click(screen.getByTestId('sound_haptics.pace.child'));
+    await flush();
+    expect(preferences.values.has('tq.settings.read_aloud_pace')).toBe(false);
+  });
+
+  it.each([
+    [true, true, true, 'On'],
+    [true, false, true, 'Vibration only'],
+    [false, true, true, 'Sounds only'],
+    [false, false, true, 'Off'],
+    [true, false, false, 'On'],
+    [false, true, false, 'Off'],
+  ])('haptics %s and sounds %s with sound files %s read %j', async (haptics, sounds, present, text) => {
+    const settings = new SoundSettings(new GatedPreferences());
+    await settings.setHaptics(haptics);
+    await settings.setSounds(sounds);
+    const model = { ...buildSettingsModel(undefined), soundSettings: settings };
+    expect(soundSummary(model, present, lookupAppLocalizations('en'))).toBe(text);
   });
 });
