@@ -30,6 +30,7 @@ import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { RosterService } from '../rosters/index.js';
 import { HandToKidsCard } from '../settings/audience/HandToKidsCard.js';
 import { GrownUpsButton } from '../settings/GrownUpsButton.js';
+import { useKidHostOffered } from '../settings/stored/useKidHostOffered.js';
 import { HomeLaunchHost } from './HomeLaunchHost.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen } from './HomeScreen.js';
@@ -38,7 +39,6 @@ import { homeAudience } from './homeAudience.js';
 import { offeredRooms, readHomeLayoutPlan } from './homeLayoutPlan.js';
 import { partyGameChunks } from './lazyGames.js';
 import { SurpriseSnack } from './SurpriseButton.js';
-import { useKidHostOffered } from '../settings/stored/useKidHostOffered.js';
 import { useGrownUpActions } from './useGrownUpActions.js';
 
 const emptyGames = new GameRegistry();
