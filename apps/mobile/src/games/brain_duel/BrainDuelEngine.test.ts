@@ -277,9 +277,10 @@ describe('BrainDuelEngine awards and cues', () => {
       return cues;
     };
     const sprouts: HandicapLevel[] = ['h4', 'h4'];
-    expect(cuesOf({ levels: sprouts, cards: [mathCard('m', 3, 'same.mp3')] })).toEqual([
-      new DuelCue('same.mp3', true),
-    ]);
+    const one = cuesOf({ levels: sprouts, cards: [mathCard('m', 3, 'same.mp3')] });
+    expect(one).toEqual([new DuelCue('same.mp3', true)]);
+    // The voice-over reads a cue's clip as its audio.
+    expect(one[0]!.audio).toBe('same.mp3');
     expect(
       cuesOf({
         levels: sprouts,

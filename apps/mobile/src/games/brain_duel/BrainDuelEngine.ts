@@ -40,6 +40,10 @@ export class DuelCue extends ValueRecord {
   ) {
     super();
   }
+  /** The clip under the name the voice-over reads from every game's cues. */
+  get audio(): string {
+    return this.clip;
+  }
   protected recordFields() {
     return [
       ['clip', this.clip],
