@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
-import { cssColor, cssTextStyle, type PlayContext, useTqTheme } from 'tumblequill_ui';
+import {
+  FitText,
+  isLargeTextScale,
+  type PlayContext,
+  useMaybeTqPaneLayout,
+  useTqTheme,
+} from 'tumblequill_ui';
 import type { HomeLayoutPlan, HomeSection } from './homeLayoutPlan.js';
 import { wherePlayingLabel } from './homeTexts.js';
 import { PlayContextPicker } from './PlayContextPicker.js';
 import { SurpriseButton } from './SurpriseButton.js';
+import { displayStyle } from './tileText.js';
 
 /** The room list: the heading, then the home's sections in the plan's order, then the footer. */
 export function HomeRoomList(props: {
@@ -18,6 +25,12 @@ export function HomeRoomList(props: {
   footer?: ReactNode;
 }): ReactNode {
   const t = useTqTheme();
+  const twoPane = useMaybeTqPaneLayout()?.mode === 'twoPane';
+  const compact = t.windowClass === 'compact';
+  const vertical = t.u(compact ? 3 : t.compactHeight || twoPane ? 4 : 8);
+  // Past 1120 pixels of content the extra width goes into equal margins.
+  const base = twoPane ? t.u(4) : t.spacing.pageMargin;
+  const heading = isLargeTextScale(t.type) ? displayStyle(t.type, 'title') : t.type.style('boxTitle');
   const section = (s: HomeSection): ReactNode => {
     switch (s) {
       case 'tileGrid':
@@ -40,7 +53,7 @@ export function HomeRoomList(props: {
       style={{
         height: '100%',
         overflowY: 'auto',
-        padding: `${t.u(t.windowClass === 'compact' ? 3 : 8)}px ${t.spacing.pageMargin}px`,
+        padding: `${vertical}px ${base}px`,
         boxSizing: 'border-box',
       }}
     >
@@ -50,23 +63,20 @@ export function HomeRoomList(props: {
           margin: '0 auto',
           display: 'flex',
           flexDirection: 'column',
-          gap: t.u(t.windowClass === 'compact' ? 3 : 4),
+          gap: t.u(compact ? 3 : 4),
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: t.u() }}>
-          <h1
-            style={{
-              flex: 1,
-              margin: 0,
-              ...cssTextStyle(t.type.style('boxTitle'), t.type.textScaler),
-              color: cssColor(t.colors.onGround),
-            }}
-          >
-            {wherePlayingLabel()}
+          <h1 style={{ flex: 1, minWidth: 0, margin: 0 }}>
+            <FitText text={wherePlayingLabel()} style={{ ...heading, color: t.colors.onGround }} />
           </h1>
           {props.header}
         </div>
-        {props.notices}
+        {props.notices && (
+          <div data-testid="home.notices" style={{ display: 'flex', flexDirection: 'column', gap: t.u(2) }}>
+            {props.notices}
+          </div>
+        )}
         {props.plan.sections.map(section)}
         {props.footer}
       </div>
