@@ -18,11 +18,13 @@ function showBar(actions: GrownUpActions, textScale = 1) {
       <Navigator initial={{ name: '/', build: () => <BarPage actions={actions} /> }} />
     </TestTable>,
   );
-  const settle = async () => {
-    // The sheet's code arrives as its own chunk, then the sheet slides in over a few frames.
-    for (let i = 0; i < 10; i++) {
+  // The sheet's code arrives as its own chunk, then the sheet slides in over a few frames; on a
+  // busy machine the chunk may take a while, so this waits for what the test looks for.
+  const settle = async (until: () => boolean = () => true) => {
+    for (let i = 0; i < 200; i++) {
       await act(() => new Promise((r) => setTimeout(r, 10)));
       for (let f = 0; f < 30; f++) act(() => ticker.tick(16_000));
+      if (i >= 5 && until()) return;
     }
   };
   return { view, settle };
@@ -78,13 +80,15 @@ describe('the home bottom bar', () => {
   });
 });
 
+const sheetShown = () => screen.queryByTestId('home.menu_sheet') !== null;
+
 describe('the home menu sheet', () => {
   const rows = () => screen.queryAllByTestId(/^home\.menu\.[a-z_]+$/).map((r) => r.dataset.testid);
 
   it('lists only present rows, in their sections, and drops an empty section', async () => {
     const { settle } = showBar({ openCustomGames: vi.fn(), openFamilyShelf: vi.fn(), handToKids: vi.fn() });
     fireEvent.click(screen.getByTestId('home.bar.menu'));
-    await settle();
+    await settle(sheetShown);
     expect(screen.getByTestId('home.menu_sheet')).toBeTruthy();
     expect(rows()).toEqual(['home.menu.custom_games', 'home.menu.trophies', 'home.menu.hand_to_kids']);
   });
@@ -92,7 +96,7 @@ describe('the home menu sheet', () => {
   it('shows no "Your games" section without its three actions', async () => {
     const { settle } = showBar({ openSettings: vi.fn() });
     fireEvent.click(screen.getByTestId('home.bar.menu'));
-    await settle();
+    await settle(sheetShown);
     expect(screen.queryByTestId('home.menu.section.your_games')).toBeNull();
     expect(rows()).toEqual(['home.menu.settings']);
   });
@@ -104,7 +108,7 @@ describe('the home menu sheet', () => {
     });
     const { settle } = showBar({ handToKids });
     fireEvent.click(screen.getByTestId('home.bar.menu'));
-    await settle();
+    await settle(sheetShown);
     expect(handle.nav?.canPop).toBe(true);
     fireEvent.click(screen.getByTestId('home.menu.hand_to_kids'));
     await settle();
@@ -116,7 +120,7 @@ describe('the home menu sheet', () => {
     const handToKids = vi.fn();
     const { view, settle } = showBar({ handToKids });
     fireEvent.click(screen.getByTestId('home.bar.menu'));
-    await settle();
+    await settle(sheetShown);
     fireEvent.click(screen.getByTestId('home.menu.hand_to_kids'));
     view.unmount();
     await settle();
