@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: '612QzbftK/l3bf+GX3TLg8lfDf4w7E+of/nKBZAj4Jk=',
+  publicKey: 'SLv7zRYkU1DWAQZezG1/nwomGnkWal7laCUc4W5d9Lw=',
   pins: {
-    starter_en_us: 'a16d2624c7caf6f5d949bfbcf3010d1ea3a1cb215361b114c86f6fae916b8988',
-    starter_es_es: 'a3aad5ac323875c03ff60f901dd8fd3b0a3d1b4ba88f9c72fecd32c7f1760a38',
-    starter_de_de: '6b97f4c04e558cb281d55bda5d08bf154edf19d9ed960f98b305e43385f92171',
-    starter_id_id: '9c64b12a4dd5bc8762f715fc5e9eb15c1497a80fdf52c69f744382a5d90d8fc3',
-    starter_hi_in: '4924382494b1e35da4b115f474f5bff31b539d3c063995defad4c0a2e9b6deff',
+    starter_en_us: 'a6b8bceb934afc91b1118061b3e4dfc3d0dd6582ea06da794ac0175c4caab45b',
+    starter_es_es: '4eb01e69626247abd929764131236b81fd94e01b34430842e90a0803fb6d4c46',
+    starter_de_de: '69e86d7fc30fea147b8e82d4dbcb2622b87e4bec12aab5db528a4d59001e1d50',
+    starter_id_id: 'f60897e013d1575a721450b507cfe655e138101f72e614175dc23c66827d1044',
+    starter_hi_in: '967404419f426a7ed9117cd4e56b6c970114bb82d1c08d8705a2c48950cb8584',
   },
 };

@@ -68,6 +68,11 @@ describe('starter items', () => {
       'u{n},sprout,3,,apfel,food,Eine Frucht',
       40,
     ],
+    count_quest: [
+      'key,bands,difficulty,contexts,prompt,target,object_class,duration_s,chart_kind',
+      'c{n},sprout,1,car,Zählt Autos {n}!,Autos,car,60,tally',
+      40,
+    ],
     duel_math: [
       'key,bands,difficulty,contexts,lead,ops,min,max,visual_aid,distractors',
       'm{n},sprout,2,,Plus {n},add sub,0,20,ten_frame,',
@@ -131,7 +136,7 @@ describe('starter items', () => {
     const key = new PublicKeySpec('xyxtbvq-obe-4', encodeBase64(ed25519.getPublicKey(secret)));
     const manifest = await new PackVerifier({ keys: [key] }).verifyText(pack.manifestText);
     const parsed = parsePackItems(new ZstdDecoder().decode(pack.itemsFile), manifest);
-    expect(parsed).toHaveLength(420);
+    expect(parsed).toHaveLength(460);
     expect(parsed[0]?.sourceId).toBe(itemId('act_it_out', 'en', 'k0'));
     expect(parsed[0]?.payload.get('flags')).toEqual(['seated_only']);
     expect(parsed.find((i) => i.type === 'story_word')?.text).toBe('Benutze dieses Wort in deinem Satz.');
@@ -261,6 +266,22 @@ describe('starter items', () => {
       'a word that is not letters alone',
       (g, l, r) => (g === 'word_unscramble' && l === 'hi' ? r.map((x) => x.replace('apfel', 'Apfel!')) : r),
       'more than lower-case letters',
+    ],
+    [
+      'a mission counting a thing without an icon',
+      (g, l, r) => (g === 'count_quest' && l === 'hi' ? r.map((x) => x.replace(',car,60', ',ufo,60')) : r),
+      'unknown object class',
+    ],
+    [
+      'a mission too short to count in',
+      (g, l, r) =>
+        g === 'count_quest' && l === 'en' ? r.map((x) => x.replace(',60,tally', ',30,tally')) : r,
+      'a mission runs 60 to 600 seconds',
+    ],
+    [
+      'a mission with no place to play it',
+      (g, l, r) => (g === 'count_quest' && l === 'id' ? r.map((x) => x.replace(',1,car,', ',1,,')) : r),
+      'a mission needs a place',
     ],
     [
       'a repeated key in a language written on its own',

@@ -182,6 +182,12 @@ export interface GameCards {
   build(card: CardInput): CardBody;
 }
 
+const COUNT_OBJECTS = new Set(
+  'car truck bus bike motorbike tractor train plane boat wheel tree flower animal cow horse sheep dog bird sign traffic_light bridge house window cloud star circle color'.split(
+    ' ',
+  ),
+);
+const CHART_KINDS = new Set(['tally', 'pictogram', 'bar']);
 const MATH_OPS = new Set(['count', 'compare', 'add', 'sub', 'mul', 'div']);
 const MATH_AIDS = new Set(['dots', 'ten_frame', 'none']);
 
@@ -428,6 +434,28 @@ export const GAME_CARDS = {
       if (problem !== undefined) throw new Error(`${where}: not a playable rhyme card (${problem})`);
       const icons = pictures.filter((p) => p.word === word).map((p) => p.icon);
       return { type: 'rhyme_item', presentation: { text: word, icon_set: icons }, payload };
+    },
+  },
+  count_quest: {
+    prefix: 'count',
+    written: 'perLanguage',
+    minCards: MIN_CARDS_PER_GAME,
+    build: ({ settings, where }) => {
+      const prompt = need(settings, 'prompt', where);
+      const target = need(settings, 'target', where);
+      const objectClass = need(settings, 'object_class', where);
+      if (!COUNT_OBJECTS.has(objectClass)) throw new Error(`${where}: unknown object class`);
+      const seconds = wholeNumber(settings, 'duration_s', where);
+      if (seconds < 60 || seconds > 600) throw new Error(`${where}: a mission runs 60 to 600 seconds`);
+      const chart = need(settings, 'chart_kind', where);
+      if (!CHART_KINDS.has(chart)) throw new Error(`${where}: unknown chart kind`);
+      if (words(settings.contexts, CONTEXTS, where).length === 0)
+        throw new Error(`${where}: a mission needs a place`);
+      return {
+        type: 'count_mission',
+        presentation: { text: prompt },
+        payload: { target, duration_s: seconds, object_class: objectClass, chart_kind: chart },
+      };
     },
   },
 } as const satisfies Record<string, GameCards>;

@@ -59,6 +59,7 @@ describe('loading a game on demand', () => {
     expect([...partyGameChunks.gameIds].sort()).toEqual([
       'act_it_out',
       'brain_duel',
+      'count_quest',
       'ispy',
       'quiz_show',
       'rhyme_riddle',

@@ -35,6 +35,7 @@ const partyGameLoaders: ChunkLoaders = {
   brain_duel: () => import('./gameChunks/brain_duel.js'),
   word_unscramble: () => import('./gameChunks/word_unscramble.js'),
   rhyme_riddle: () => import('./gameChunks/rhyme_riddle.js'),
+  count_quest: () => import('./gameChunks/count_quest.js'),
 };
 
 /**
@@ -127,6 +128,7 @@ export function lazyPartyGames(
       brain_duel: engine('brain_duel'),
       word_unscramble: engine('word_unscramble'),
       rhyme_riddle: engine('rhyme_riddle'),
+      count_quest: engine('count_quest'),
     },
     faces: {
       ispy: face('ispy'),
@@ -137,6 +139,7 @@ export function lazyPartyGames(
       who_knows_who: face('who_knows_who'),
       word_unscramble: face('word_unscramble'),
       rhyme_riddle: face('rhyme_riddle'),
+      count_quest: face('count_quest'),
     },
   };
 }

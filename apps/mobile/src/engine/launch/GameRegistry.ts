@@ -84,6 +84,7 @@ export interface GameFaceBuilders {
   readonly quiz_show?: FaceBuilder<QuizShowModule>;
   readonly word_unscramble?: FaceBuilder<WordUnscrambleModule>;
   readonly rhyme_riddle?: FaceBuilder<RhymeRiddleModule>;
+  readonly count_quest?: FaceBuilder<CountQuestModule>;
 }
 
 /** A new registry of the fourteen modules with their registered defaults, in order. */
@@ -107,7 +108,7 @@ export function buildGameRegistry(
   registry.register(new WhoKnowsWhoModule({}, engines.who_knows_who, faces.who_knows_who));
   registry.register(new DrawingRelayModule({ callbacks }, engines.drawing_relay));
   registry.register(new SingItModule({ tunes: tunePlayer }, engines.sing_it));
-  registry.register(new CountQuestModule({}, engines.count_quest));
+  registry.register(new CountQuestModule({}, engines.count_quest, faces.count_quest));
   registry.register(new WordUnscrambleModule({}, engines.word_unscramble, faces.word_unscramble));
   registry.register(new QuizShowModule({}, engines.quiz_show, faces.quiz_show));
   registry.register(new RhymeRiddleModule({}, engines.rhyme_riddle, faces.rhyme_riddle));

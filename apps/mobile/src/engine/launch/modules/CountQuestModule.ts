@@ -1,7 +1,7 @@
 import type { TurnPlan } from '../../GameDescriptor.js';
 import { COUNT_QUEST, FIXED_TURN_PLANS } from '../../games.js';
 import type { RoundState } from '../../RoundState.js';
-import { BaseGameModule, type EngineFactory } from '../BaseGameModule.js';
+import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';
 import { JudgingOptions, judgingLabels } from '../JudgingOptions.js';
@@ -56,6 +56,7 @@ export class CountQuestModule extends BaseGameModule {
   constructor(
     settings: Partial<CountQuestSettings> = {},
     readonly engineFactory: EngineFactory<CountQuestModule> | undefined = undefined,
+    override readonly faceBuilder: FaceBuilder<CountQuestModule> | undefined = undefined,
   ) {
     super();
     this.settings = Object.freeze({ ...COUNT_QUEST_DEFAULTS, ...settings });
@@ -74,6 +75,7 @@ export class CountQuestModule extends BaseGameModule {
         familyGoal: rules?.familyGoal,
       },
       this.engineFactory,
+      this.faceBuilder,
     );
   }
 
