@@ -249,7 +249,7 @@ export function CountEstimate({ engine }: { engine: CountQuestEngine }): ReactNo
         />
         <span
           data-testid="count-goal"
-          aria-live="polite"
+          role="status"
           aria-label={`${line} ${value}`}
           style={{
             ...theme.text('score', theme.colors.ink),
