@@ -18,6 +18,8 @@ import { FakeClock, openDatabase } from 'tumblequill_core';
 import { NodeDatabasePlatform, NodePackFileStore } from 'tumblequill_platform_node';
 import { ItemIcon } from 'tumblequill_ui';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { missionOf } from './count_quest/CountQuestEngine.js';
+import { objectClassIcon } from './count_quest/CountQuestScreen.js';
 import { readUnscrambleWord, wordLetters } from './word_unscramble/unscrambleWords.js';
 import { fitsAudience } from './word_unscramble/WordUnscrambleEngine.js';
 
@@ -111,5 +113,19 @@ describe.each(LOCALES)('the starter questions in %s', (locale) => {
     const easy = rhymes.filter((i) => i.difficulty === 1).map((i) => RhymeWord.fromItem(card(i))!);
     expect(easy.filter((v) => v.pictures.has(v.word)).length).toBeGreaterThanOrEqual(easy.length / 2);
     expect(new Set(views.map((v) => v!.word)).size).toBe(views.length);
+  });
+
+  it('read as counting missions for the car and for the table and waiting, over every chart and with their icons', () => {
+    const cards = items.filter((i) => i.locale === locale && i.type === 'count_mission');
+    const missions = cards.map((i) => missionOf(card(i)));
+    expect(missions.filter((m) => m === undefined)).toEqual([]);
+    const contexts = cards.map((i) => [...(card(i) as { contexts?: Iterable<string> }).contexts!]);
+    expect(contexts.filter((c) => c.includes('car')).length).toBeGreaterThanOrEqual(15);
+    expect(
+      contexts.filter((c) => c.includes('table') && c.includes('waiting')).length,
+    ).toBeGreaterThanOrEqual(15);
+    expect(new Set(missions.map((m) => m!.chartKind))).toEqual(new Set(['tally', 'pictogram', 'bar']));
+    for (const m of missions)
+      expect(objectClassIcon(m!.objectClass), m!.title).not.toBe(objectClassIcon(undefined));
   });
 });

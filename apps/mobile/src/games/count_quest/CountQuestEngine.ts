@@ -210,23 +210,25 @@ export class CountQuestEngine extends GameEngine {
       playerId: player.id,
       excluded: new Set([...this.state.used, ...this.rejectedMissionIds]),
     });
-    const fromCatalogue = this.#request((r) => drawCard(this.cardSource, r), request);
+    const fromCatalogue = this.#request((r) => drawCard(this.cardSource, r), request, true);
     if (fromCatalogue) {
       this.#catalogueServed = true;
       return fromCatalogue;
     }
     if (this.#catalogueServed) return undefined;
-    return this.#request((r) => CountMissionFallback.draw(r), request);
+    // The built-in missions ignore the place on purpose: the closest one is dealt even in the car.
+    return this.#request((r) => CountMissionFallback.draw(r), request, false);
   }
 
   #request(
     source: (r: CardRequest) => ContentItem | undefined,
     request: () => CardRequest,
+    byContext: boolean,
   ): ContentItem | undefined {
     for (let i = 0; i < REQUESTS_PER_SOURCE; i++) {
       const item = source(request());
       if (item === undefined) return undefined;
-      if (missionOf(item) !== undefined && this.#fitsContext(item)) return item;
+      if (missionOf(item) !== undefined && (!byContext || this.#fitsContext(item))) return item;
       this.rejectedMissionIds.add(item.id);
     }
     return undefined;

@@ -1,4 +1,4 @@
-import { pickText } from 'tumblequill_core';
+import { JsonNumber, pickText } from 'tumblequill_core';
 import type { CardRequest, ContentItem } from '../../engine/index.js';
 
 export type ChartKind = 'tally' | 'pictogram' | 'bar';
@@ -223,7 +223,7 @@ function item(p: Placeholder): ContentItem {
     difficulty: p.difficulty,
     payload: new Map<string, unknown>([
       ['target', p.target()],
-      ['duration_s', p.seconds],
+      ['duration_s', JsonNumber.of(p.seconds)],
       ['object_class', p.objectClass],
       ['chart_kind', p.chart],
     ]),
