@@ -80,7 +80,15 @@ describe('the starter packs in the assets', () => {
     }
     const english = new Set([...index.allItems()].filter((i) => i.locale === 'en-US').map((i) => i.id));
     // Questions are written in each language on their own and point at nothing.
-    const own = new Set(['quiz_q', 'whoknows_q', 'unscramble_word', 'math_spec', 'riddle', 'rhyme_item', 'count_mission']);
+    const own = new Set([
+      'quiz_q',
+      'whoknows_q',
+      'unscramble_word',
+      'math_spec',
+      'riddle',
+      'rhyme_item',
+      'count_mission',
+    ]);
     for (const item of index.allItems()) {
       if (own.has(item.type)) expect(item.sourceId, item.id).toBeUndefined();
       else if (item.locale !== 'en-US') expect(english.has(item.sourceId ?? ''), item.id).toBe(true);
