@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { keepServiceKeys } from './devRegistry.js';
 
 /** One member of a family seated through the app's roster service. */
 export interface FamilyMember {
@@ -60,4 +61,33 @@ export async function seatFamily(page: Page, family: readonly FamilyMember[]): P
     return rosters.activeRoster.roster.players.map((p) => `${p.nickname}:${p.band}`);
   }, family);
   expect(seated).toEqual(family.map((p) => `${p.nickname}:${p.band}`));
+}
+
+/**
+ * Opens a new English page of the app at the given size, seats the family and starts the game
+ * from its home tile, past the how-to-play intro, to the card table.
+ */
+export async function startGameWithFamily(
+  browser: Browser,
+  url: string,
+  size: { width: number; height: number },
+  family: readonly FamilyMember[],
+  gameId: string,
+): Promise<Page> {
+  const page = await browser.newPage({ viewport: size, locale: 'en-US' });
+  await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] }));
+  await keepServiceKeys(page);
+  await page.goto(url);
+  await page.getByTestId('home').waitFor();
+  await seatFamily(page, family);
+  const tile = page.locator(`[data-testid^="home.tile."][data-game="${gameId}"]`).first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('home.lid').waitFor();
+  await page.getByTestId('home.lid.start').click();
+  const skip = page.getByTestId('howtoplay.intro.skip');
+  await skip.or(page.getByTestId('table-view')).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await page.getByTestId('table-view').first().waitFor();
+  return page;
 }

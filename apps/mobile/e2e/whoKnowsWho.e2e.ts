@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { keepServiceKeys } from './devRegistry.js';
-import { type FamilyMember, seatFamily } from './familySeats.js';
+import { type FamilyMember, startGameWithFamily } from './familySeats.js';
 import { clickUntilGone, holdToPeek, text } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -28,24 +27,8 @@ const optionTexts = (page: Page) =>
     .locator('[data-testid^="whoknows-option-"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
 
-async function start(width: number, height: number): Promise<Page> {
-  const page = await chromium.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
-  await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] }));
-  await keepServiceKeys(page);
-  await page.goto(inject('appUrls').dev);
-  await page.getByTestId('home').waitFor();
-  await seatFamily(page, FAMILY);
-  const tile = page.locator('[data-testid^="home.tile."][data-game="who_knows_who"]').first();
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await page.getByTestId('home.lid').waitFor();
-  await page.getByTestId('home.lid.start').click();
-  const skip = page.getByTestId('howtoplay.intro.skip');
-  await skip.or(page.getByTestId('table-view')).first().waitFor();
-  if (await skip.isVisible()) await skip.click();
-  await page.getByTestId('table-view').first().waitFor();
-  return page;
-}
+const start = (width: number, height: number): Promise<Page> =>
+  startGameWithFamily(chromium.browser, inject('appUrls').dev, { width, height }, FAMILY, 'who_knows_who');
 
 interface Seen {
   picked: number;
