@@ -81,6 +81,27 @@ describe('the grown-ups settings from the real home', () => {
     });
   }
 
+  it('keeps a chosen language across a reload, and the home speaks it', async () => {
+    const page = await home(390, 844, 'classroom');
+    await openSettings(page);
+    await page.getByTestId('settings.sound_haptics').click();
+    await page.getByTestId('sound_haptics.page').waitFor();
+    await page.screenshot({ path: `${SHOTS}sound-phone.png` });
+    await page.goBack();
+    await page.getByTestId('settings.language').click();
+    await page.getByTestId('language.page').waitFor();
+    await page.getByTestId('language.de-DE').click();
+    await expect.poll(() => page.locator('html').getAttribute('lang')).toBe('de-DE');
+    await page.screenshot({ path: `${SHOTS}language-phone.png` });
+    await page.reload();
+    await page.getByTestId('home').waitFor();
+    await expect.poll(() => page.locator('html').getAttribute('lang')).toBe('de-DE');
+    await openSettings(page);
+    expect(await page.getByTestId('settings.screen').getByRole('heading', { level: 1 }).textContent()).toBe(
+      'Erwachsene',
+    );
+  });
+
   it('a child device asks the gate, and a cancelled gate opens nothing', async () => {
     const page = await home(390, 844, 'child');
     await page.getByTestId('home.grown_ups').click();
