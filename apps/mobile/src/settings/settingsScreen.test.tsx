@@ -1,45 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import {
-  type AudienceMode,
-  FakeClock,
-  InMemorySecureStorage,
-  NoopInstallModeReporter,
-  SecurePreferences,
-  SeededRandom,
-  ServiceRegistry,
-} from 'tumblequill_core';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { type AudienceMode, SeededRandom, ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
-import {
-  FrameTickerScope,
-  ManualFrameTicker,
-  MediaQueryData,
-  MediaQueryScope,
-  TqThemeScope,
-} from 'tumblequill_ui';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RouteStack } from '../app/routes/RouteStack.js';
 import { ServiceScope } from '../app/ServiceScope.js';
-import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
 import type { RosterService } from '../rosters/RosterService.js';
-import { AudienceProfile } from './audience/AudienceProfile.js';
-import { AudienceScope, type AudienceScopeValue } from './audience/AudienceScope.js';
-import { GateAttempts } from './audience/GateAttempts.js';
 import { loadGateSheet } from './audience/ParentalGate.js';
 import { GrownUpsButton } from './GrownUpsButton.js';
 import { pickGateChallenge } from './gate/challenges.js';
 import { loadSettingsScreen } from './openSettings.js';
 import { buildSettingsModel, type SettingsModel } from './SettingsModel.js';
 import { visibleSettingsRows } from './SettingsScreen.js';
-
-const T0 = Date.UTC(2026, 5, 30, 12);
-const ticker = new ManualFrameTicker();
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) {
-      await new Promise((r) => setTimeout(r, 0));
-      ticker.advance(400);
-    }
-  });
+import { flush, testDevice } from './testing/testDevice.js';
 
 beforeAll(() => Promise.all([loadGateSheet(), loadSettingsScreen()]), 30_000);
 
@@ -74,45 +46,21 @@ describe('which rows the screen shows', () => {
 });
 
 async function homeWithButton(mode: AudienceMode) {
-  const storage = new InMemorySecureStorage();
-  storage.values.set('tq.gate.age_screen_done', 'true');
-  storage.values.set('tq.gate.audience_mode', mode);
-  const preferences = new SecurePreferences(storage);
-  const clock = new FakeClock(T0);
-  const profile = new AudienceProfile(preferences, new NoopInstallModeReporter(), clock);
-  await profile.load();
   let seed = 1;
   while (pickGateChallenge(new SeededRandom(seed)).variant !== 'multiply') seed++;
-  const scope: AudienceScopeValue = {
-    profile,
-    attempts: new GateAttempts(preferences, clock),
-    random: new SeededRandom(seed),
-    feedback: () => {},
-    adultCheck: undefined,
-  };
+  const { profile, frame } = await testDevice(mode, seed);
   const messages: string[] = [];
   render(
-    <FrameTickerScope.Provider value={ticker}>
-      <ServiceScope registry={new ServiceRegistry()}>
-        <AppLocalizationsScope locale="en">
-          <MediaQueryScope data={new MediaQueryData({ size: { width: 390, height: 844 } })}>
-            <TqThemeScope scene="table" boardMode="off" calm={false}>
-              <AudienceScope value={scope}>
-                <RouteStack
-                  initial={[
-                    {
-                      name: '/',
-                      build: () => <GrownUpsButton showMessage={(text) => messages.push(text)} />,
-                    },
-                  ]}
-                  resolve={() => undefined}
-                />
-              </AudienceScope>
-            </TqThemeScope>
-          </MediaQueryScope>
-        </AppLocalizationsScope>
-      </ServiceScope>
-    </FrameTickerScope.Provider>,
+    <ServiceScope registry={new ServiceRegistry()}>
+      {frame(
+        <RouteStack
+          initial={[
+            { name: '/', build: () => <GrownUpsButton showMessage={(text) => messages.push(text)} /> },
+          ]}
+          resolve={() => undefined}
+        />,
+      )}
+    </ServiceScope>,
   );
   const answer = (right: boolean) => {
     const c = pickGateChallenge(new SeededRandom(seed));

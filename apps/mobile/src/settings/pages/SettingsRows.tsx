@@ -21,7 +21,6 @@ export function SwitchRow({
   const u = t.u();
   const flip = () => onChange(!on);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a whole-row switch with icon and two lines
     <div
       role="switch"
       aria-checked={on}

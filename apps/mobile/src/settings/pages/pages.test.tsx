@@ -1,29 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import {
-  type AudienceMode,
-  FakeClock,
-  InMemorySecureStorage,
-  NoopInstallModeReporter,
-  SecurePreferences,
-  SeededRandom,
-} from 'tumblequill_core';
-import {
-  FrameTickerScope,
-  ManualFrameTicker,
-  MediaQueryData,
-  MediaQueryScope,
-  Navigator,
-  TqThemeScope,
-} from 'tumblequill_ui';
+import { type AudienceMode, FakeClock } from 'tumblequill_core';
+import { Navigator } from 'tumblequill_ui';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SoundSettings } from '../../audio/settings/SoundSettings.js';
 import { GatedPreferences } from '../../home/testing/GatedPreferences.js';
-import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations.js';
-import { AudienceProfile } from '../audience/AudienceProfile.js';
-import { AudienceScope } from '../audience/AudienceScope.js';
-import { GateAttempts } from '../audience/GateAttempts.js';
 import { loadGateSheet } from '../audience/ParentalGate.js';
 import { buildSettingsModel, offeredFaiths } from '../SettingsModel.js';
 import { soundSummary } from '../SettingsScreen.js';
@@ -31,51 +13,18 @@ import { ComfortSettings } from '../stored/ComfortSettings.js';
 import { FaithPackSettings } from '../stored/FaithPackSettings.js';
 import { HostModeSetting } from '../stored/HostModeSetting.js';
 import { SessionTimerSetting } from '../stored/SessionTimerSetting.js';
+import { flush, T0, testDevice } from '../testing/testDevice.js';
 import { AccessibilityPage, textScalePercent } from './AccessibilityPage.js';
 import { FaithPacksPage } from './FaithPacksPage.js';
 import { HostModePage } from './HostModePage.js';
 import { SessionTimerPage } from './SessionTimerPage.js';
 import { SoundSettingsPage } from './SoundSettingsPage.js';
 
-const T0 = Date.UTC(2026, 5, 30, 12);
-const ticker = new ManualFrameTicker();
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) {
-      await new Promise((r) => setTimeout(r, 0));
-      ticker.advance(400);
-    }
-  });
 beforeAll(() => loadGateSheet(), 30_000);
 
 async function show(page: () => ReactNode, mode: AudienceMode = 'adult', media = {}) {
-  const storage = new InMemorySecureStorage();
-  storage.values.set('tq.gate.age_screen_done', 'true');
-  storage.values.set('tq.gate.audience_mode', mode);
-  const preferences = new SecurePreferences(storage);
-  const clock = new FakeClock(T0);
-  const profile = new AudienceProfile(preferences, new NoopInstallModeReporter(), clock);
-  await profile.load();
-  const scope = {
-    profile,
-    attempts: new GateAttempts(preferences, clock),
-    random: new SeededRandom(1),
-    feedback: () => {},
-    adultCheck: undefined,
-  };
-  render(
-    <FrameTickerScope.Provider value={ticker}>
-      <AppLocalizationsScope locale="en">
-        <MediaQueryScope data={new MediaQueryData({ size: { width: 390, height: 844 }, ...media })}>
-          <TqThemeScope scene="table" boardMode="off" calm={false}>
-            <AudienceScope value={scope}>
-              <Navigator initial={{ name: '/', build: page }} />
-            </AudienceScope>
-          </TqThemeScope>
-        </MediaQueryScope>
-      </AppLocalizationsScope>
-    </FrameTickerScope.Provider>,
-  );
+  const { frame } = await testDevice(mode, 1, media);
+  render(frame(<Navigator initial={{ name: '/', build: page }} />));
   await flush();
 }
 
