@@ -22,16 +22,13 @@ export function HomeScene({
       boardMode={theme.windowClass === 'room' ? BoardMode.on : BoardMode.off}
       calm={theme.colors.calm}
     >
-      {bottomBar ? (
-        <div
-          style={{ background: cssColor(WALNUT), height: '100vh', display: 'flex', flexDirection: 'column' }}
-        >
-          <div style={{ flex: '1 1 auto', minHeight: 0 }}>{children}</div>
-          {bottomBar}
-        </div>
-      ) : (
-        <div style={{ background: cssColor(WALNUT), minHeight: '100vh', height: '100vh' }}>{children}</div>
-      )}
+      {/* One tree with or without the bar, so a window that changes class keeps the page mounted. */}
+      <div
+        style={{ background: cssColor(WALNUT), height: '100vh', display: 'flex', flexDirection: 'column' }}
+      >
+        <div style={{ flex: '1 1 auto', minHeight: 0 }}>{children}</div>
+        {bottomBar}
+      </div>
     </TqThemeScope>
   );
 }
