@@ -4,7 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { type NetworkInterfaceInfo, networkInterfaces } from 'node:os';
 import { isLanAddress, readRelayFrame, relayFrame } from 'tumblequill_core';
 import {
-  type DnsSdServiceSpec,
+  type DnsSdAdvert,
   ipv4Addresses,
   type LanEndpoint,
   LanWebSocketServer,
@@ -23,7 +23,7 @@ const TOKEN_FIELD = 'tq-shell';
 
 /** The DNS-SD side the shell needs: register an advert and take it down again. */
 export interface ShellDnsSd {
-  register(service: DnsSdServiceSpec): Promise<{ unregister(): Promise<void> }>;
+  register(service: DnsSdAdvert): Promise<{ unregister(): Promise<void> }>;
 }
 
 export interface TvHostShellOptions {

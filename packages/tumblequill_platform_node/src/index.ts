@@ -17,7 +17,7 @@ export { NodeVoiceFileStore } from './files/NodeVoiceFileStore.js';
 export {
   BonjourDnsSd,
   type BonjourDnsSdOptions,
-  type DnsSdServiceSpec,
+  type DnsSdAdvert,
   type FoundService,
 } from './net/BonjourDnsSd.js';
 export {

@@ -87,8 +87,8 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
   const flags = useMaybeFlagSnapshot() ?? Flags.defaultSnapshot;
   useModelChanges(model);
   const shown = visibleSettingsRows(model, mode, flags);
-  const row = (key: string, spec: Omit<TqRowSpec, 'testId'>) =>
-    shown.has(key) ? <TqListRow key={key} testId={key} {...spec} /> : null;
+  const row = (key: string, props: Omit<TqRowSpec, 'testId'>) =>
+    shown.has(key) ? <TqListRow key={key} testId={key} {...props} /> : null;
   const present = (rows: readonly ReactNode[]) => rows.filter((r) => r !== null);
   const family = present([
     row('settings.scoreboard_tablet', {

@@ -1,6 +1,6 @@
 import { Bonjour, type Service } from 'bonjour-service';
 
-export interface DnsSdServiceSpec {
+export interface DnsSdAdvert {
   readonly name: string;
   /** "_name._tcp" */
   readonly type: string;
@@ -54,15 +54,15 @@ export class BonjourDnsSd {
     this.#bonjour = new Bonjour(mdns as never, () => {});
   }
 
-  register(spec: DnsSdServiceSpec): Promise<{ unregister(): Promise<void> }> {
-    const { type, protocol } = splitType(spec.type);
+  register(advert: DnsSdAdvert): Promise<{ unregister(): Promise<void> }> {
+    const { type, protocol } = splitType(advert.type);
     const txt: Record<string, string> = {};
-    for (const [key, value] of spec.txt) txt[key] = text.decode(value);
+    for (const [key, value] of advert.txt) txt[key] = text.decode(value);
     const service = this.#bonjour.publish({
-      name: spec.name,
+      name: advert.name,
       type,
       protocol,
-      port: spec.port,
+      port: advert.port,
       txt,
       disableIPv6: true,
     });

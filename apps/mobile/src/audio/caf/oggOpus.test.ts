@@ -9,7 +9,7 @@ import {
   writeOpusCaf,
 } from './oggOpus.js';
 
-interface PageSpec {
+interface PageFields {
   /** Lacing values and their bytes: each segment's length. */
   readonly segments: readonly number[];
   readonly continued?: boolean;
@@ -20,18 +20,18 @@ interface PageSpec {
   readonly body?: Uint8Array;
 }
 
-function page(spec: PageSpec): Uint8Array {
-  const bodyLength = spec.segments.reduce((a, b) => a + b, 0);
-  const out = new Uint8Array(27 + spec.segments.length + bodyLength);
+function page(fields: PageFields): Uint8Array {
+  const bodyLength = fields.segments.reduce((a, b) => a + b, 0);
+  const out = new Uint8Array(27 + fields.segments.length + bodyLength);
   const view = new DataView(out.buffer);
   out.set([0x4f, 0x67, 0x67, 0x53], 0);
-  out[4] = spec.version ?? 0;
-  out[5] = spec.continued ? 1 : 0;
-  view.setBigUint64(6, spec.granule ?? 0xffff_ffff_ffff_ffffn, true);
-  view.setUint32(14, spec.serial ?? 7, true);
-  out[26] = spec.segments.length;
-  out.set(spec.segments, 27);
-  out.set(spec.body ?? new Uint8Array(bodyLength).fill(0x11), 27 + spec.segments.length);
+  out[4] = fields.version ?? 0;
+  out[5] = fields.continued ? 1 : 0;
+  view.setBigUint64(6, fields.granule ?? 0xffff_ffff_ffff_ffffn, true);
+  view.setUint32(14, fields.serial ?? 7, true);
+  out[26] = fields.segments.length;
+  out.set(fields.segments, 27);
+  out.set(fields.body ?? new Uint8Array(bodyLength).fill(0x11), 27 + fields.segments.length);
   return out;
 }
 

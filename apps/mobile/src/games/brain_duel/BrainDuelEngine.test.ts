@@ -109,7 +109,7 @@ describe('BrainDuelEngine deals', () => {
     expect(seen).toEqual(['p1-p2 0/5', 'p1-p2 1/5', 'p1-p2 2/5', 'p1-p2 3/5', 'p1-p2 4/5']);
   });
 
-  it('asks each player at their own tier and falls back to the built-in spec', () => {
+  it('asks each player at their own tier and falls back to the built-in questions', () => {
     const d = duel({ difficulty: [5, 2], cards: [mathCard('m2', 2, 'clip.mp3')] }).deal();
     const m = DuelMatch.fromState(d.state)!;
     expect(m.questionA).toEqual(MathQuestionMaker.make(MathQuestionMaker.builtin(5), 77, 0, 0));

@@ -228,14 +228,14 @@ export class BrainDuelEngine extends GameEngine {
     });
     const fromCard =
       card === undefined ? undefined : MathQuestionMaker.fromSpec(card.id, card.payload, card.text);
-    const spec = fromCard !== undefined && fromCard.tier === level ? fromCard : undefined;
+    const cardRule = fromCard !== undefined && fromCard.tier === level ? fromCard : undefined;
     const question = MathQuestionMaker.make(
-      spec ?? MathQuestionMaker.builtin(level),
+      cardRule ?? MathQuestionMaker.builtin(level),
       this.state.seed,
       turn,
       side,
     );
-    const clip = spec === undefined ? undefined : cardAudio(card);
+    const clip = cardRule === undefined ? undefined : cardAudio(card);
     return clip === undefined ? question : new DuelQuestion({ ...question, audio: clip });
   }
 

@@ -143,10 +143,15 @@ function DuelView({ engine, match, answersShown, onFlip }: DuelMatchProps): Reac
   const theme = useTqTheme();
   const media = useMediaQuery();
   const posture = useTqPostureInfo();
-  const spec = chooseDuelLayout(engine.state.context, posture, media.size);
+  const arrangement = chooseDuelLayout(engine.state.context, posture, media.size);
   const pad = media.padding;
   const paneA = (
-    <DuelPane engine={engine} player={match.playerA} question={match.questionA} rotated={spec.rotated} />
+    <DuelPane
+      engine={engine}
+      player={match.playerA}
+      question={match.questionA}
+      rotated={arrangement.rotated}
+    />
   );
   const paneB = (
     <DuelPane engine={engine} player={match.playerB} question={match.questionB} rotated={false} />
@@ -160,9 +165,9 @@ function DuelView({ engine, match, answersShown, onFlip }: DuelMatchProps): Reac
     padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`,
   };
   const grow: CSSProperties = { flex: '1 1 0', minHeight: 0, minWidth: 0, display: 'flex' };
-  const fold = spec.fold;
+  const fold = arrangement.fold;
   let body: ReactNode;
-  if (fold && spec.stacksHalves) {
+  if (fold && arrangement.stacksHalves) {
     body = (
       <div style={{ ...fill, flexDirection: 'column', paddingTop: 0, paddingBottom: 0 }}>
         <div
@@ -196,7 +201,7 @@ function DuelView({ engine, match, answersShown, onFlip }: DuelMatchProps): Reac
         </div>
       </div>
     );
-  } else if (spec.stacksHalves) {
+  } else if (arrangement.stacksHalves) {
     body = (
       <div style={{ ...fill, flexDirection: 'column' }}>
         <div style={grow}>{paneA}</div>
@@ -218,16 +223,16 @@ function DuelView({ engine, match, answersShown, onFlip }: DuelMatchProps): Reac
   return (
     <div
       data-testid="duel-view"
-      data-layout={spec.kind}
-      data-rotated={spec.rotated}
+      data-layout={arrangement.kind}
+      data-rotated={arrangement.rotated}
       style={{ position: 'absolute', inset: 0 }}
     >
-      <TqEntranceScope layoutKey={layoutKey(spec)}>{body}</TqEntranceScope>
+      <TqEntranceScope layoutKey={layoutKey(arrangement)}>{body}</TqEntranceScope>
     </div>
   );
 }
 
-const layoutKey = (spec: DuelLayoutSpec) => `${spec.kind}:${spec.rotated}`;
+const layoutKey = (arrangement: DuelLayoutSpec) => `${arrangement.kind}:${arrangement.rotated}`;
 
 function DuelPane({
   engine,

@@ -120,12 +120,12 @@ describe('MathQuestionMaker.make over the built-in tiers', () => {
 
 describe('MathQuestionMaker.fromSpec', () => {
   it('reads a whole card', () => {
-    const spec = MathQuestionMaker.fromSpec(
+    const maker = MathQuestionMaker.fromSpec(
       'm1',
       payload({ tier: n(4), ops: ['mul', 'div'], visual_aid: 'ten_frame', distractors: true }),
       'Sums!',
     );
-    expect(spec).toMatchObject({
+    expect(maker).toMatchObject({
       id: 'm1',
       tier: 4,
       ops: ['mul', 'div'],
@@ -158,11 +158,12 @@ describe('MathQuestionMaker.fromSpec', () => {
   });
 });
 
-describe('MathQuestionMaker questions from card specs', () => {
-  const spec = (fields: Record<string, unknown>) => MathQuestionMaker.fromSpec('m', payload(fields), 'Lead')!;
+describe('MathQuestionMaker questions from card rules', () => {
+  const maker = (fields: Record<string, unknown>) =>
+    MathQuestionMaker.fromSpec('m', payload(fields), 'Lead')!;
 
   it('shows 20 dots without a draw from 20 up, and compare turns into that count', () => {
-    const s = spec({ tier: n(1), ops: ['compare'], range: range(n(25), n(40)), visual_aid: 'dots' });
+    const s = maker({ tier: n(1), ops: ['compare'], range: range(n(25), n(40)), visual_aid: 'dots' });
     for (let t = 0; t < 5; t++) {
       const q = MathQuestionMaker.make(s, 3, t, 0);
       expect(q.toString()).toBe('DuelQuestion(math t1: How many dots? = 20)');
@@ -171,7 +172,7 @@ describe('MathQuestionMaker questions from card specs', () => {
   });
 
   it('compares two different counts and offers no choices for them', () => {
-    const s = spec({ tier: n(1), ops: ['compare'], range: range(n(1), n(5)), distractors: true });
+    const s = maker({ tier: n(1), ops: ['compare'], range: range(n(1), n(5)), distractors: true });
     for (let t = 0; t < 30; t++) {
       const q = MathQuestionMaker.make(s, 11, t, 1);
       const [x, y] = q.aid!.groups;
@@ -183,10 +184,10 @@ describe('MathQuestionMaker questions from card specs', () => {
     }
   });
 
-  it('draws no picture past 20 dots or for a spec without one', () => {
-    const big = spec({ tier: n(2), ops: ['add'], range: range(n(21), n(30)), visual_aid: 'dots' });
+  it('draws no picture past 20 dots or for a card without one', () => {
+    const big = maker({ tier: n(2), ops: ['add'], range: range(n(21), n(30)), visual_aid: 'dots' });
     expect(MathQuestionMaker.make(big, 1, 0, 0).aid).toBeUndefined();
-    const plain = spec({ tier: n(2), ops: ['sub'], range: range(n(2), n(9)) });
+    const plain = maker({ tier: n(2), ops: ['sub'], range: range(n(2), n(9)) });
     expect(MathQuestionMaker.make(plain, 1, 0, 0).aid).toBeUndefined();
   });
 });

@@ -132,7 +132,7 @@ interface Drawn {
   readonly spread: number | undefined;
 }
 
-/** A maths spec with its generator: a fresh question for every seed, turn and side. */
+/** A maths card's rules with their generator: a fresh question for every seed, turn and side. */
 export class MathQuestionMaker {
   readonly ops: readonly MathOp[];
 
@@ -149,7 +149,7 @@ export class MathQuestionMaker {
     this.ops = Object.freeze([...ops]);
   }
 
-  /** The spec of a "math_spec" card; none when any field breaks its rule. */
+  /** The rules of a "math_spec" card; none when any field breaks its rule. */
   static fromSpec(
     id: string,
     payload: ReadonlyMap<string, unknown> | undefined,
@@ -302,7 +302,7 @@ export class MathQuestionMaker {
     }
   }
 
-  /** The two groups as a picture, unless the spec shows none or it would pass 20 dots. */
+  /** The two groups as a picture, unless the rules show none or it would pass 20 dots. */
   #groupsAid(groups: readonly number[], dots: number, takeAway: boolean): DuelAid | undefined {
     if (this.visualAid === 'none' || dots > MAX_DOTS) return undefined;
     return new DuelAid(this.#pictureKind, groups, takeAway);
