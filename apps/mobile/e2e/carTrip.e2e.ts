@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { keepServiceKeys } from './devRegistry.js';
-import { playToResults } from './roundSteps.js';
+import { playToResults, reachPassengerQuestion } from './roundSteps.js';
 import { sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('car-trip-e2e');
@@ -21,19 +21,7 @@ describe('a car trip in the development build', () => {
     await page.getByTestId('home.lid.start').click();
 
     // The how-to, the names and the passenger question, in whatever order the game asks them.
-    const question = page.getByTestId('car.question');
-    const skip = page.getByTestId('howtoplay.intro.skip');
-    const names = page.getByTestId('table-names');
-    for (let step = 0; step < 6 && !(await question.isVisible()); step++) {
-      await question.or(skip).or(names).first().waitFor();
-      if (await skip.isVisible()) await skip.click();
-      else if (await names.isVisible()) {
-        const seats = await page.locator('input[data-testid^="table-name-"]').count();
-        for (let seat = 0; seat < seats; seat++)
-          await page.getByTestId(`table-name-${seat}`).fill(`Rider ${seat + 1}`);
-        await page.getByTestId('table-names-start').click();
-      }
-    }
+    await reachPassengerQuestion(page);
     await page.screenshot({ path: `${SHOTS}/passenger-question-390x844.png` });
     // The round waits behind the question until the passenger answers.
     await page.waitForTimeout(500);

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { clickUntilGone, skipHowToAndName, visible } from './roundSteps.js';
+import { clickUntilGone, reachPassengerQuestion, skipHowToAndName, visible } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('count-quest-e2e');
@@ -89,21 +89,7 @@ describe('count quest on one phone in Chromium', () => {
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
     await page.getByTestId('home.lid.start').click();
-    const question = page.getByTestId('car.question');
-    const skip = page.getByTestId('howtoplay.intro.skip');
-    const names = page.getByTestId('table-names');
-    for (let step = 0; step < 6 && !(await question.isVisible()); step++) {
-      await question.or(skip).or(names).first().waitFor();
-      if (await skip.isVisible()) await skip.click();
-      else if (await names.isVisible()) {
-        const seats = await page.locator('input[data-testid^="table-name-"]').count();
-        for (let seat = 0; seat < seats; seat++)
-          await page
-            .getByTestId(`table-name-${seat}`)
-            .fill(['Ana', 'Ben', 'Cai', 'Dev'][seat] ?? `Rider ${seat + 1}`);
-        await page.getByTestId('table-names-start').click();
-      }
-    }
+    await reachPassengerQuestion(page, ['Ana', 'Ben', 'Cai', 'Dev']);
     await page.getByTestId('car.passenger').click();
     await page.getByTestId('count-start').waitFor();
     const goal = Number(await page.getByTestId('count-goal').textContent());

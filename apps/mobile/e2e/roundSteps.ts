@@ -72,3 +72,20 @@ export async function skipHowToAndName(page: Page, names: readonly string[]): Pr
   await page.getByTestId('table-names-start').click();
   return seats;
 }
+
+/** Past the how-to and the names, in whatever order a car round asks them, to the passenger question. */
+export async function reachPassengerQuestion(page: Page, names: readonly string[] = []): Promise<void> {
+  const question = page.getByTestId('car.question');
+  const skip = page.getByTestId('howtoplay.intro.skip');
+  const form = page.getByTestId('table-names');
+  for (let step = 0; step < 6 && !(await question.isVisible()); step++) {
+    await question.or(skip).or(form).first().waitFor();
+    if (await skip.isVisible()) await skip.click();
+    else if (await form.isVisible()) {
+      const seats = await page.locator('input[data-testid^="table-name-"]').count();
+      for (let seat = 0; seat < seats; seat++)
+        await page.getByTestId(`table-name-${seat}`).fill(names[seat] ?? `Rider ${seat + 1}`);
+      await page.getByTestId('table-names-start').click();
+    }
+  }
+}

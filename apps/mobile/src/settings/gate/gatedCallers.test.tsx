@@ -1,39 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { PackSync, PackSyncResult, PackSyncStatus } from 'tumblequill_catalog';
-import {
-  type AudienceMode,
-  FakeClock,
-  InMemorySecureStorage,
-  NoopInstallModeReporter,
-  SecurePreferences,
-  SeededRandom,
-} from 'tumblequill_core';
-import {
-  FrameTickerScope,
-  ManualFrameTicker,
-  MediaQueryData,
-  MediaQueryScope,
-  Navigator,
-  TqThemeScope,
-} from 'tumblequill_ui';
+import { type AudienceMode, SeededRandom } from 'tumblequill_core';
+import { Navigator } from 'tumblequill_ui';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { GatedContentSyncNotice } from '../../content/ContentSyncNotice.js';
-import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
-import { AudienceProfile } from '../audience/AudienceProfile.js';
-import { AudienceScope, type AudienceScopeValue } from '../audience/AudienceScope.js';
-import { GateAttempts } from '../audience/GateAttempts.js';
 import { loadGateSheet } from '../audience/ParentalGate.js';
+import { flush, testDevice } from '../testing/testDevice.js';
 import { pickGateChallenge } from './challenges.js';
-
-const T0 = Date.UTC(2026, 5, 30, 12);
-const ticker = new ManualFrameTicker();
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) {
-      await new Promise((r) => setTimeout(r, 0));
-      ticker.advance(400);
-    }
-  });
 
 beforeAll(() => loadGateSheet(), 30_000);
 
@@ -44,20 +17,7 @@ function multiplySeed(): number {
 }
 
 async function home(mode: AudienceMode, seed: number) {
-  const storage = new InMemorySecureStorage();
-  storage.values.set('tq.gate.age_screen_done', 'true');
-  storage.values.set('tq.gate.audience_mode', mode);
-  const preferences = new SecurePreferences(storage);
-  const clock = new FakeClock(T0);
-  const profile = new AudienceProfile(preferences, new NoopInstallModeReporter(), clock);
-  await profile.load();
-  const scope: AudienceScopeValue = {
-    profile,
-    attempts: new GateAttempts(preferences, clock),
-    random: new SeededRandom(seed),
-    feedback: () => {},
-    adultCheck: undefined,
-  };
+  const { scope, frame, clock } = await testDevice(mode, seed);
   const sync = new PackSync({
     store: undefined as never,
     source: undefined as never,
@@ -73,19 +33,7 @@ async function home(mode: AudienceMode, seed: number) {
   });
   const syncNow = vi.spyOn(sync, 'syncNow').mockResolvedValue(PackSyncResult.skippedResult);
   sync.status.value = new PackSyncStatus({ ...PackSyncStatus.initial, phase: 'waitingForWifi' });
-  render(
-    <FrameTickerScope.Provider value={ticker}>
-      <AppLocalizationsScope locale="en">
-        <MediaQueryScope data={new MediaQueryData({ size: { width: 390, height: 844 } })}>
-          <TqThemeScope scene="table" boardMode="off" calm={false}>
-            <AudienceScope value={scope}>
-              <Navigator initial={{ name: '/', build: () => <GatedContentSyncNotice sync={sync} /> }} />
-            </AudienceScope>
-          </TqThemeScope>
-        </MediaQueryScope>
-      </AppLocalizationsScope>
-    </FrameTickerScope.Provider>,
-  );
+  render(frame(<Navigator initial={{ name: '/', build: () => <GatedContentSyncNotice sync={sync} /> }} />));
   return { scope, syncNow, predictor: new SeededRandom(seed) };
 }
 

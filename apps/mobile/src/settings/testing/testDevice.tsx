@@ -59,5 +59,5 @@ export async function testDevice(mode: AudienceMode, seed = 1, media: Partial<Me
       </AppLocalizationsScope>
     </FrameTickerScope.Provider>
   );
-  return { profile, scope, frame };
+  return { profile, scope, frame, clock };
 }
