@@ -287,6 +287,7 @@ export {
   type PushLinkPresenterProps,
 } from './scenes/PushLinkPresenter.js';
 export { type RoadSceneColours, RoadScenePainter } from './scenes/RoadScenePainter.js';
+export { useDisposeOnUnmount } from './scope/useDisposeOnUnmount.js';
 export { useListenable, useListenableSelector } from './scope/useListenable.js';
 export { useValueIdentity } from './scope/useValueIdentity.js';
 export { PadStrokesPainter } from './sketch/PadStrokesPainter.js';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import {
   type AudienceMode,
   FakeClock,
@@ -18,6 +19,7 @@ import type { GatePass } from '../audience/GatePass.js';
 import type { GatePurpose } from '../audience/GatePurpose.js';
 import { type GateContext, loadGateSheet, ParentalGate, useGateContext } from '../audience/ParentalGate.js';
 import { type GateChallenge, type GateVariant, pickGateChallenge } from './challenges.js';
+import { HOLD_MS, HoldThenTapPad } from './HoldThenTapPad.js';
 
 const T0 = Date.UTC(2026, 5, 30, 12);
 let activeTicker: ManualFrameTicker | undefined;
@@ -262,6 +264,26 @@ describe('holding the diamond', () => {
     await flush();
     expect(screen.getByTestId('gate-key-1')).toBeTruthy();
     expect(h.feedback).toHaveBeenCalledTimes(1);
+  });
+  it('fills under strict mode, whose extra cleanup at mount must not dispose the fill', async () => {
+    const ticker = new ManualFrameTicker();
+    activeTicker = ticker;
+    const challenge = {
+      variant: 'holdThenTap',
+      code: [1, 2, 3],
+      pad: [3, 1, 2, 4, 5, 6, 7, 8, 9, 0],
+    } as const;
+    render(
+      <StrictMode>
+        <TestTable ticker={ticker}>
+          <HoldThenTapPad challenge={challenge} onOutcome={() => {}} feedback={() => {}} />
+        </TestTable>
+      </StrictMode>,
+    );
+    fireEvent.pointerDown(screen.getByTestId('gate-diamond'));
+    act(() => ticker.advance(HOLD_MS + 100));
+    await flush();
+    expect(screen.getByTestId('gate-key-1')).toBeTruthy();
   });
 });
 

@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   AnimationController,
   HoldRingPainter,
   PainterCanvas,
+  useDisposeOnUnmount,
   useFrameTicker,
   useListenable,
   useTextLanguage,
@@ -28,7 +29,7 @@ export function HoldThenTapPad({
   const t = useTqTheme();
   const ticker = useFrameTicker();
   const [fill] = useState(() => new AnimationController(ticker, HOLD_MS));
-  useEffect(() => () => fill.dispose(), [fill]);
+  useDisposeOnUnmount(fill);
   useListenable(fill);
   const [held, setHeld] = useState(false);
   const [tapped, setTapped] = useState<readonly number[]>([]);
