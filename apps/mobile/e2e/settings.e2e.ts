@@ -87,6 +87,7 @@ describe('the grown-ups settings from the real home', () => {
     await page.getByTestId('settings.sound_haptics').click();
     await page.getByTestId('sound_haptics.page').waitFor();
     await page.screenshot({ path: `${SHOTS}sound-phone.png` });
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await page.goBack();
     await page.getByTestId('settings.language').click();
     await page.getByTestId('language.page').waitFor();

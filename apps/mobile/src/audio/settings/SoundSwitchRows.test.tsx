@@ -30,7 +30,8 @@ const ROWS = [
   ['sounds', 'sound_haptics.sounds', 'tq.settings.sounds', 'Game sounds'],
 ] as const satisfies readonly (readonly [SoundSwitchName, string, string, string])[];
 
-const switchOf = (testId: string) => screen.getByTestId(`${testId}.switch`) as HTMLInputElement;
+const switchOf = (testId: string) => screen.getByTestId(`${testId}.switch`);
+const switchOn = (testId: string) => switchOf(testId).dataset.on === 'true';
 const isOn = (testId: string) => screen.getByTestId(testId).dataset.selected === 'true';
 
 describe('a sound switch row', () => {
@@ -42,14 +43,14 @@ describe('a sound switch row', () => {
     ])('%s stores "off", then removes the key', async (_, act_) => {
       const settings = settingsOver();
       render(page(<SoundSwitchRow settings={settings} name={name} />));
-      expect([isOn(testId), switchOf(testId).checked]).toEqual([true, true]);
+      expect([isOn(testId), switchOn(testId)]).toEqual([true, true]);
 
       await act(async () => {
         act_();
         await settle();
       });
       expect(settings[name]).toBe(false);
-      expect([isOn(testId), switchOf(testId).checked]).toEqual([false, false]);
+      expect([isOn(testId), switchOn(testId)]).toEqual([false, false]);
       expect(await settings.preferences.getString(storedKey)).toBe('off');
 
       await act(async () => {
@@ -67,11 +68,11 @@ describe('a sound switch row', () => {
       const settings = settingsOver(preferences);
       render(page(<SoundSwitchRow settings={settings} name={name} />));
       await act(() => settings.load());
-      expect([isOn(testId), switchOf(testId).checked]).toEqual([false, false]);
+      expect([isOn(testId), switchOn(testId)]).toEqual([false, false]);
 
       const setter = { haptics: 'setHaptics', readAloud: 'setReadAloud', sounds: 'setSounds' } as const;
       await act(() => settings[setter[name]](true));
-      expect([isOn(testId), switchOf(testId).checked]).toEqual([true, true]);
+      expect([isOn(testId), switchOn(testId)]).toEqual([true, true]);
     });
   });
 

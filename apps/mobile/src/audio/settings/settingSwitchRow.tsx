@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { cssColor, type TqIconGlyph, type TqRowSpec, useTqTheme } from 'tumblequill_ui';
 
 export interface SettingSwitchRowArgs {
@@ -23,25 +23,17 @@ export function settingSwitchRow(args: SettingSwitchRowArgs): TqRowSpec {
     title,
     value: explanation,
     onTap: flip,
-    trailing: <SettingSwitch testId={`${key}.switch`} value={value} onFlip={flip} />,
+    trailing: <SettingSwitch testId={`${key}.switch`} value={value} />,
     chevron: false,
     selected: value,
   };
 }
 
 /**
- * The switch at the end of a setting row, in the theme's accent. Hidden from accessibility: the
- * row itself is the button whose selected state is the setting.
+ * The switch at the end of a setting row, in the theme's accent. Only drawn: the row itself is the
+ * button whose selected state is the setting, and a control inside it would nest interactives.
  */
-function SettingSwitch({
-  testId,
-  value,
-  onFlip,
-}: {
-  testId: string;
-  value: boolean;
-  onFlip: () => void;
-}): ReactNode {
+function SettingSwitch({ testId, value }: { testId: string; value: boolean }): ReactNode {
   const t = useTqTheme();
   const u = t.u();
   const width = 13 * u;
@@ -51,6 +43,8 @@ function SettingSwitch({
   return (
     <span
       aria-hidden
+      data-testid={testId}
+      data-on={value}
       style={{
         position: 'relative',
         flex: '0 0 auto',
@@ -72,16 +66,6 @@ function SettingSwitch({
           borderRadius: thumb / 2,
           background: cssColor(value ? t.colors.onAccent : t.colors.inkMuted),
         }}
-      />
-      <input
-        type="checkbox"
-        tabIndex={-1}
-        data-testid={testId}
-        checked={value}
-        onChange={onFlip}
-        // The row would flip the setting a second time.
-        onClick={(event: MouseEvent) => event.stopPropagation()}
-        style={{ position: 'absolute', inset: 0, margin: 0, opacity: 0, cursor: 'pointer' }}
       />
     </span>
   );
