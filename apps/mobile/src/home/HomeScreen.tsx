@@ -1,4 +1,14 @@
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Fragment,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { TqEvent } from 'tumblequill_analytics';
 import type { CatalogQuery, CatalogSnapshot, CatalogView } from 'tumblequill_catalog';
 import {
@@ -432,7 +442,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
                 newThisWeekCount={count}
                 actionItems={[
                   ...(props.gamesFirst.sections ?? []),
-                  ...(props.grownUps ? [props.grownUps] : []),
+                  ...(props.grownUps ? [<Fragment key="grown-ups">{props.grownUps}</Fragment>] : []),
                   ...(props.surpriseOffered ? [<SurpriseButton key="surprise" onSurprise={surprise} />] : []),
                 ]}
                 pending={memory.current}
