@@ -38,18 +38,18 @@ export class RouteEntry {
   popped = false;
 
   constructor(
-    readonly spec: RouteSpec,
+    readonly route: RouteSpec,
     ticker: FrameTicker,
   ) {
-    const modal = spec.kind === 'modal';
-    this.animation = new AnimationController(ticker, modal ? (spec.durationMs ?? 0) : 0, modal ? 0 : 1);
+    const modal = route.kind === 'modal';
+    this.animation = new AnimationController(ticker, modal ? (route.durationMs ?? 0) : 0, modal ? 0 : 1);
     this.result = new Promise((resolve) => {
       this.#settle = resolve;
     });
   }
 
   get isModal(): boolean {
-    return this.spec.kind === 'modal';
+    return this.route.kind === 'modal';
   }
 
   settle(value: unknown): void {
@@ -95,8 +95,8 @@ export class NavigatorState extends ChangeNotifier {
     return this.current === entry;
   }
 
-  push<T>(spec: RouteSpec): Promise<T | undefined> {
-    const entry = new RouteEntry(spec, this.ticker);
+  push<T>(route: RouteSpec): Promise<T | undefined> {
+    const entry = new RouteEntry(route, this.ticker);
     this.#entries = [...this.#entries, entry];
     this.notifyListeners();
     void entry.animation.forward();
@@ -213,12 +213,12 @@ export function Navigator({ initial, state }: NavigatorProps): ReactNode {
               ) : (
                 // Covered pages stay mounted so that their state survives.
                 <div
-                  data-route={entry.spec.name}
+                  data-route={entry.route.name}
                   data-tq-focus-layer=""
                   hidden={i !== topPage}
                   style={{ position: 'absolute', inset: 0, display: i === topPage ? 'block' : 'none' }}
                 >
-                  {entry.spec.build()}
+                  {entry.route.build()}
                 </div>
               )}
             </RouteContext.Provider>
@@ -232,18 +232,18 @@ export function Navigator({ initial, state }: NavigatorProps): ReactNode {
 function ModalRouteView({ entry, navigator }: { entry: RouteEntry; navigator: NavigatorState }): ReactNode {
   useListenable(entry.animation);
   useTextLanguage();
-  const { spec } = entry;
-  const child = spec.build();
-  const shown = spec.transition ? spec.transition(entry.animation, child) : child;
+  const { route } = entry;
+  const child = route.build();
+  const shown = route.transition ? route.transition(entry.animation, child) : child;
   const dismiss = () => {
-    if (spec.barrierDismissible && !entry.popped) navigator.removeRoute(entry, undefined);
+    if (route.barrierDismissible && !entry.popped) navigator.removeRoute(entry, undefined);
   };
   return (
     <div
       role="dialog"
       aria-modal="true"
-      aria-label={typeof spec.label === 'function' ? spec.label() : spec.label}
-      data-route={spec.name}
+      aria-label={typeof route.label === 'function' ? route.label() : route.label}
+      data-route={route.name}
       data-tq-focus-layer=""
       // A closing route keeps showing for its exit, but neither focus nor taps reach it.
       inert={entry.popped}
@@ -255,7 +255,7 @@ function ModalRouteView({ entry, navigator }: { entry: RouteEntry; navigator: Na
       <button
         type="button"
         data-testid="modal-barrier"
-        aria-label={typeof spec.barrierLabel === 'function' ? spec.barrierLabel() : spec.barrierLabel}
+        aria-label={typeof route.barrierLabel === 'function' ? route.barrierLabel() : route.barrierLabel}
         tabIndex={-1}
         onClick={dismiss}
         style={{
@@ -264,7 +264,7 @@ function ModalRouteView({ entry, navigator }: { entry: RouteEntry; navigator: Na
           border: 'none',
           padding: 0,
           cursor: 'default',
-          background: spec.barrierColor === undefined ? 'transparent' : cssColor(spec.barrierColor),
+          background: route.barrierColor === undefined ? 'transparent' : cssColor(route.barrierColor),
           opacity: entry.animation.value,
         }}
       />

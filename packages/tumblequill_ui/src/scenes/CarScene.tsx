@@ -52,7 +52,7 @@ export function CarScene({
       new CarScenePainter({
         arrival,
         loop,
-        arrivalCurve: motion.specs.ambient.curve,
+        arrivalCurve: motion.ambientTiming.curve,
         travel: motion.intensity,
         bob: motion.ambient && motion.intensity > 0.5,
         stars: (motion.reduced || motion.confetti) && !highContrast,

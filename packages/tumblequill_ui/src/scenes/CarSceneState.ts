@@ -26,8 +26,8 @@ export class CarSceneState extends ChangeNotifier {
     if (previous?.equals(motion)) return;
     this.releaseAnimations();
     if (!motion.reduced) {
-      const spec = motion.specs.ambient;
-      this.arrival = new AnimationController(this.ticker, spec.durationUs / 1000, 0, spec.curve);
+      const ambient = motion.ambientTiming;
+      this.arrival = new AnimationController(this.ticker, ambient.durationUs / 1000, 0, ambient.curve);
       void this.arrival.forward(0);
       if (motion.ambient) {
         this.loop = new AnimationController(this.ticker, LOOP_MS * motion.durationScale);

@@ -163,6 +163,11 @@ export class TqMotion extends ValueRecord {
     });
   })();
 
+  /** The slow, looping timing of a scene's background life. */
+  get ambientTiming() {
+    return this.specs.ambient;
+  }
+
   get tap() {
     return this.specs.tap;
   }
