@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { cssColor, TqIcon, useTqTheme } from 'tumblequill_ui';
+import { TqIcon, useTqTheme } from 'tumblequill_ui';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import { homeCardButtonStyle } from './homeCardButtonStyle.js';
 import { useOpenSettingsBehindGate } from './openSettings.js';
 
 const SETTINGS_GLYPH = 0xe8b8;
@@ -20,18 +21,7 @@ export function GrownUpsButton({
       data-testid="home.grown_ups"
       onClick={() => void open()}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: t.u(2),
-        width: '100%',
-        minHeight: t.sizes.touchTarget,
-        padding: t.u(2),
-        borderRadius: t.radii.card,
-        border: `${t.radii.stroke}px solid ${cssColor(t.colors.line)}`,
-        background: cssColor(t.colors.surface),
-        color: cssColor(t.colors.ink),
-        textAlign: 'start',
-        cursor: 'pointer',
+        ...homeCardButtonStyle(t),
         ...t.type.css('caption', t.colors.ink),
         fontWeight: 700,
       }}

@@ -1,6 +1,7 @@
 import { type ReactNode, useId } from 'react';
-import { cssColor, TqIcon, useTqTheme } from 'tumblequill_ui';
+import { TqIcon, useTqTheme } from 'tumblequill_ui';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+import { homeCardButtonStyle } from '../homeCardButtonStyle.js';
 import { useAudienceMode, useMaybeAudienceScope } from './AudienceScope.js';
 import { handToKidsAction } from './handToKidsAction.js';
 
@@ -26,20 +27,7 @@ export function HandToKidsCard({
       aria-label={l10n.handToTheKids}
       aria-describedby={hint}
       onClick={() => void handToKidsAction({ scope, showMessage, kidModeOn: l10n.kidModeOn })}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: t.u(2),
-        width: '100%',
-        minHeight: t.sizes.touchTarget,
-        padding: t.u(2),
-        borderRadius: t.radii.card,
-        border: `${t.radii.stroke}px solid ${cssColor(t.colors.line)}`,
-        background: cssColor(t.colors.surface),
-        color: cssColor(t.colors.ink),
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
+      style={homeCardButtonStyle(t)}
     >
       <TqIcon glyph={CHILD_CARE} size={t.u(4.5)} color={t.colors.ink} />
       <span style={{ display: 'flex', flexDirection: 'column' }}>
