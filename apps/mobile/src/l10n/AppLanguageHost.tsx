@@ -76,7 +76,7 @@ function useArrivedLanguage(wanted: AppLanguage): AppLanguage | undefined {
   const shown = useRef<AppLanguage | undefined>(undefined);
   const [, arrived] = useReducer((n: number) => n + 1, 0);
   const texts = catalogueLanguage(wanted.tag) ?? 'en';
-  const showing = shown.current !== undefined && shown.current.equals(wanted);
+  const showing = shown.current?.equals(wanted);
   const ready = showing || shown.current === undefined ? isLanguageLoaded(texts) : isLanguageComplete(texts);
   const complete = isLanguageComplete(texts);
   useEffect(() => {

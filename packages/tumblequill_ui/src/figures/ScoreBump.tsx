@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { AnimationController } from '../animation/AnimationController.js';
 import { Curves } from '../animation/curves.js';
 import { useFrameTicker } from '../animation/FrameTicker.js';
