@@ -3,9 +3,10 @@ import { useListenable } from 'tumblequill_ui';
 import { useHoldingBackGuard } from '../../app/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { useAppLifecycleObserver } from '../lifecycle/screenLifecycle.js';
+import { BannerInset } from './BannerInset.js';
 import { CarFrameCheck } from './CarFrameCheck.js';
 import type { CarSessionNotifier } from './CarSessionNotifier.js';
-import { DriverBlockNotice, PassengerBanner, PassengerQuestion } from './carModeKit.js';
+import { DriverBlock, PassengerBanner, PassengerQuestion } from './carModeKit.js';
 
 /**
  * Keeps a car game behind the passenger question. The page stays mounted while the question
@@ -63,10 +64,10 @@ export function CarModeFrame({
           inert={!confirmed}
           style={{ position: 'absolute', inset: 0, visibility: confirmed ? 'visible' : 'hidden' }}
         >
-          {children}
+          <BannerInset banner={banner}>{children}</BannerInset>
         </div>
         {confirmed ? null : blocked ? (
-          <DriverBlockNotice onHandedOver={() => setDriverBlock(false)} />
+          <DriverBlock onBack={() => setDriverBlock(false)} />
         ) : (
           <PassengerQuestion
             onPassenger={() => {

@@ -61,9 +61,9 @@ describe('the passenger confirmation', () => {
   });
 });
 
-function frame(confirmation: CarSessionNotifier, onLeave = vi.fn()) {
+function frame(confirmation: CarSessionNotifier, onLeave = vi.fn(), size = { width: 390, height: 844 }) {
   render(
-    <TestTable scene="car">
+    <TestTable scene="car" width={size.width} height={size.height}>
       <CarModeFrame confirmation={confirmation} onLeave={onLeave}>
         <button type="button" data-testid="game">
           game
@@ -135,5 +135,36 @@ describe('the car-mode frame', () => {
     back();
     window.removeEventListener('popstate', stack);
     expect(stack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a tall phone', 390, 844, 'column', 1],
+    ['a phone held sideways', 640, 360, 'row', 0],
+  ])(
+    'on %s asks with the car icon only when there is room (%i × %i)',
+    (_name, width, height, arrangement, icons) => {
+      frame(new CarSessionNotifier(new SetClock()), vi.fn(), { width, height });
+      const question = screen.getByRole('dialog', { name: 'Passenger check' });
+      expect(question.textContent).toContain('Who’s holding the phone?');
+      expect(screen.getByTestId('car.answers').getAttribute('data-arrangement')).toBe(arrangement);
+      const answers = [...screen.getByTestId('car.answers').querySelectorAll('button')].map(
+        (b) => b.textContent,
+      );
+      expect(answers).toEqual(['A passenger', 'The driver']);
+      expect(question.querySelectorAll('[data-glyph="e531"]').length).toBe(icons);
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    },
+  );
+
+  it('blocks the driver in its own colours whatever the scene, and its back asks again', () => {
+    frame(new CarSessionNotifier(new SetClock()));
+    fireEvent.click(screen.getByTestId('car.driver'));
+    const block = screen.getByRole('dialog', { name: 'Driver block' });
+    expect(block.style.background).toBe('#4a2a1a');
+    expect(block.textContent).toContain('Driving?');
+    expect(block.textContent).toContain('Hand the phone to a passenger.');
+    expect(screen.getByRole('heading', { name: 'Driving?' }).style.color).toBe('#fff7e8');
+    fireEvent.click(screen.getByTestId('car.driver_block.back'));
+    expect(screen.getByTestId('car.question')).toBeTruthy();
   });
 });

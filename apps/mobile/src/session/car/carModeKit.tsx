@@ -1,28 +1,38 @@
 import type { ReactNode } from 'react';
-import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { GameActionButton } from '../widgets/controls.js';
+import { cssColor, TqIcon, useMediaQuery, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { GameActionButton, GameIconButton } from '../widgets/controls.js';
+import { CREAM, GameIcons, TABLE_EDGE } from '../widgets/gameStyle.js';
+import { CarCardFrame } from './CarCardFrame.js';
 import { carTexts } from './carTexts.js';
+import { PassengerAnswerButton } from './PassengerAnswerButton.js';
 
-function Panel({ testId, children }: { testId: string; children: ReactNode }): ReactNode {
-  const theme = useTqTheme();
+const CAR_ICON = 0xe531;
+const PARKING_ICON = 0xe54f;
+
+/** The driver block's own colours, whatever the scene: dark brown under cream. */
+export const DRIVER_BLOCK_GROUND = TABLE_EDGE;
+export const DRIVER_BLOCK_INK = CREAM;
+
+function FullArea({
+  testId,
+  label,
+  background,
+  children,
+}: {
+  testId: string;
+  label: string;
+  background: string;
+  children: ReactNode;
+}): ReactNode {
   return (
     <div
       data-testid={testId}
       role="dialog"
       aria-modal="true"
+      aria-label={label}
       // It covers the round: a remote's arrows stay on its buttons.
       data-tq-focus-layer=""
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: cssColor(theme.colors.ground),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: theme.u(3),
-        padding: theme.spacing.pageMargin,
-        boxSizing: 'border-box',
-      }}
+      style={{ position: 'absolute', inset: 0, background, display: 'flex', flexDirection: 'column' }}
     >
       {children}
     </div>
@@ -42,71 +52,143 @@ export function PassengerQuestion({
   useTextLanguage();
   const theme = useTqTheme();
   return (
-    <Panel testId="car.question">
-      <h2 style={{ ...theme.text('boxTitle', theme.colors.onGround), margin: 0 }}>{carTexts.question()}</h2>
-      <p style={{ ...theme.text('body', theme.colors.onGroundMuted), margin: 0 }}>
-        {carTexts.questionNote()}
-      </p>
-      <GameActionButton
-        testId="car.passenger"
-        label={carTexts.passenger()}
-        primary
-        large
-        onPressed={onPassenger}
+    <FullArea
+      testId="car.question"
+      label={carTexts.passengerCheck()}
+      background={cssColor(theme.colors.ground)}
+    >
+      <CarCardFrame
+        back={
+          <GameIconButton
+            testId="car.leave"
+            icon={GameIcons.arrowBack}
+            label={carTexts.back()}
+            onPressed={onLeave}
+          />
+        }
+        content={(t) => {
+          const short = t.compactHeight;
+          return (
+            <>
+              {short ? null : (
+                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                  <TqIcon glyph={CAR_ICON} size={t.sizes.iconLarge} color={t.colors.onGround} />
+                </div>
+              )}
+              <h2 style={{ ...t.text('boxTitle', t.colors.onGround), margin: 0, textAlign: 'center' }}>
+                {carTexts.question()}
+              </h2>
+              <div
+                data-testid="car.answers"
+                data-arrangement={short ? 'row' : 'column'}
+                style={{ display: 'flex', flexDirection: short ? 'row' : 'column', gap: t.u(short ? 3 : 4) }}
+              >
+                <PassengerAnswerButton
+                  testId="car.passenger"
+                  label={carTexts.passenger()}
+                  onPressed={onPassenger}
+                  startsFocus
+                />
+                <PassengerAnswerButton testId="car.driver" label={carTexts.driver()} onPressed={onDriver} />
+              </div>
+            </>
+          );
+        }}
       />
-      <GameActionButton testId="car.driver" label={carTexts.driver()} large onPressed={onDriver} />
-      <GameActionButton testId="car.leave" label={carTexts.leave()} onPressed={onLeave} />
-    </Panel>
+    </FullArea>
   );
 }
 
-/** Shown after the driver answered: the game stays closed until the phone is handed over. */
-export function DriverBlockNotice({ onHandedOver }: { onHandedOver: () => void }): ReactNode {
+/** Shown after "The driver": the game stays closed until a passenger has the phone. */
+export function DriverBlock({ onBack }: { onBack: () => void }): ReactNode {
   useTextLanguage();
-  const theme = useTqTheme();
+  const ink = cssColor(DRIVER_BLOCK_INK);
   return (
-    <Panel testId="car.driver_block">
-      <h2 style={{ ...theme.text('boxTitle', theme.colors.onGround), margin: 0 }}>{carTexts.blockTitle()}</h2>
-      <p style={{ ...theme.text('body', theme.colors.onGroundMuted), margin: 0 }}>{carTexts.blockNote()}</p>
-      <GameActionButton
-        testId="car.driver_block.back"
-        label={carTexts.handedOver()}
-        onPressed={onHandedOver}
+    <FullArea
+      testId="car.driver_block"
+      label={carTexts.driverBlock()}
+      background={cssColor(DRIVER_BLOCK_GROUND)}
+    >
+      <CarCardFrame
+        content={(t) => (
+          <>
+            <div aria-hidden style={{ display: 'flex', justifyContent: 'center', gap: t.u(2) }}>
+              <TqIcon glyph={PARKING_ICON} size={t.sizes.iconLarge} color={DRIVER_BLOCK_INK} />
+              <TqIcon glyph={CAR_ICON} size={t.sizes.iconLarge} color={DRIVER_BLOCK_INK} />
+            </div>
+            <h2
+              style={{
+                ...t.type.style('cardLine'),
+                fontWeight: 700,
+                color: ink,
+                margin: 0,
+                textAlign: 'center',
+              }}
+            >
+              {carTexts.driving()}
+            </h2>
+            <p style={{ ...t.type.style('body'), color: ink, margin: 0, textAlign: 'center' }}>
+              {carTexts.handToPassenger()}
+            </p>
+            <GameActionButton
+              testId="car.driver_block.back"
+              label={carTexts.back()}
+              large
+              startsFocus
+              onPressed={onBack}
+            />
+          </>
+        )}
       />
-    </Panel>
+    </FullArea>
   );
 }
 
-/** The strip over a confirmed car session. */
+/** The strip over a confirmed car session, from the very top edge of the screen. */
 export function PassengerBanner({ onHide }: { onHide: () => void }): ReactNode {
   useTextLanguage();
   const theme = useTqTheme();
+  const inset = useMediaQuery().padding;
+  const t = theme.sizes.touchTarget;
   return (
     <div
       data-testid="car.banner"
       role="status"
       style={{
         background: cssColor(theme.colors.surface),
-        padding: `${theme.u(2)}px ${theme.spacing.pageMargin}px`,
+        paddingLeft: inset.left + theme.spacing.pageMargin,
+        paddingTop: inset.top,
+        paddingRight: inset.right + theme.u(2),
+        paddingBottom: 0,
         display: 'flex',
         alignItems: 'center',
         gap: theme.u(2),
+        flex: '0 0 auto',
       }}
     >
-      <span style={{ ...theme.text('label', theme.colors.ink), flex: 1 }}>{carTexts.banner()}</span>
+      <TqIcon glyph={CAR_ICON} size={theme.sizes.icon} color={theme.colors.ink} />
+      <span style={{ ...theme.text('label', theme.colors.ink), flex: 1, minWidth: 0 }}>
+        {carTexts.banner()}
+      </span>
       <button
         type="button"
         data-testid="car.banner.hide"
+        aria-label={carTexts.hideBanner()}
+        title={carTexts.hideBanner()}
         onClick={onHide}
         style={{
-          minHeight: theme.sizes.touchTarget,
+          minWidth: t,
+          minHeight: t,
           border: 'none',
           background: 'transparent',
           cursor: 'pointer',
-          ...theme.text('label', theme.colors.ink),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 0,
         }}
       >
-        {carTexts.hideBanner()}
+        <TqIcon glyph={GameIcons.close} size={theme.sizes.icon} color={theme.colors.ink} />
       </button>
     </div>
   );

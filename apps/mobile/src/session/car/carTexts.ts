@@ -1,58 +1,44 @@
 import { pickText } from 'tumblequill_core';
 
 export const carTexts = {
+  passengerCheck: () =>
+    pickText('Mitfahrer-Check', 'Passenger check', 'Control de pasajero', 'यात्री की जाँच', 'Cek penumpang'),
+  back: () => pickText('Zurück', 'Back', 'Atrás', 'वापस', 'Kembali'),
   question: () =>
     pickText(
       'Wer hält das Handy?',
-      'Who is holding the phone?',
-      '¿Quién tiene el teléfono?',
+      'Who’s holding the phone?',
+      '¿Quién tiene el móvil?',
       'फ़ोन किसके हाथ में है?',
-      'Siapa yang memegang HP?',
+      'Siapa yang pegang HP?',
     ),
-  questionNote: () =>
+  passenger: () => pickText('Jemand, der mitfährt', 'A passenger', 'Un pasajero', 'कोई यात्री', 'Penumpang'),
+  driver: () => pickText('Wer fährt', 'The driver', 'Quien conduce', 'गाड़ी चलाने वाला', 'Pengemudi'),
+  driverBlock: () =>
     pickText(
-      'Im Auto spielt nur ein Mitfahrer. Der Fahrer schaut auf die Straße.',
-      'In the car only a passenger plays. The driver keeps their eyes on the road.',
-      'En el coche solo juega un pasajero. El conductor mira la carretera.',
-      'कार में सिर्फ़ सवारी खेलती है। चालक सड़क पर नज़र रखता है।',
-      'Di mobil hanya penumpang yang bermain. Pengemudi tetap melihat jalan.',
+      'Sperre für Fahrende',
+      'Driver block',
+      'Bloqueo para quien conduce',
+      'ड्राइवर के लिए रोक',
+      'Kunci untuk pengemudi',
     ),
-  passenger: () =>
-    pickText('Ich fahre mit', 'I’m a passenger', 'Soy pasajero', 'मैं सवारी हूँ', 'Saya penumpang'),
-  driver: () =>
-    pickText('Ich fahre', 'I’m driving', 'Estoy conduciendo', 'मैं गाड़ी चला रहा हूँ', 'Saya menyetir'),
-  leave: () => pickText('Verlassen', 'Leave', 'Salir', 'बाहर निकलें', 'Keluar'),
-  blockTitle: () =>
+  driving: () => pickText('Am Steuer?', 'Driving?', '¿Vas al volante?', 'गाड़ी चला रहे हैं?', 'Sedang menyetir?'),
+  handToPassenger: () =>
     pickText(
-      'Bitte gib das Handy einem Mitfahrer.',
-      'Please hand the phone to a passenger.',
-      'Pasa el teléfono a un pasajero, por favor.',
-      'कृपया फ़ोन किसी सवारी को दें।',
-      'Tolong berikan HP ke penumpang.',
-    ),
-  blockNote: () =>
-    pickText(
-      'Beim Fahren wird nicht gespielt. Sicher ankommen geht vor.',
-      'No playing while driving. Getting there safely comes first.',
-      'Nada de jugar mientras conduces. Llegar seguros es lo primero.',
-      'गाड़ी चलाते समय खेलना नहीं। सुरक्षित पहुँचना सबसे ज़रूरी है।',
-      'Jangan bermain sambil menyetir. Sampai dengan selamat yang utama.',
-    ),
-  handedOver: () =>
-    pickText(
-      'Handy weitergegeben',
-      'Phone handed over',
-      'Teléfono entregado',
-      'फ़ोन दे दिया',
-      'HP sudah diberikan',
+      'Gib das Handy jemandem, der mitfährt.',
+      'Hand the phone to a passenger.',
+      'Pásale el móvil a un pasajero.',
+      'फ़ोन किसी यात्री को दे दीजिए।',
+      'Berikan HP ke penumpang.',
     ),
   banner: () =>
     pickText(
-      'Nur ein Mitfahrer bedient das Spiel.',
-      'Only a passenger operates the game.',
-      'Solo un pasajero maneja el juego.',
-      'खेल सिर्फ़ सवारी चलाती है।',
-      'Hanya penumpang yang menjalankan permainan.',
+      'Nur Mitfahrende bedienen',
+      'Passenger operator only',
+      'Solo lo maneja un pasajero',
+      'सिर्फ़ यात्री ही चलाएँ',
+      'Hanya penumpang yang memegang',
     ),
-  hideBanner: () => pickText('Ausblenden', 'Hide', 'Ocultar', 'छिपाएँ', 'Sembunyikan'),
+  hideBanner: () =>
+    pickText('Hinweis ausblenden', 'Hide banner', 'Ocultar aviso', 'सूचना छिपाएँ', 'Tutup pengingat'),
 };
