@@ -97,6 +97,7 @@ export default defineConfig(({ mode }) => {
       __TQ_CONTENT_BASE_URL__: JSON.stringify(process.env.TQ_CONTENT_BASE_URL ?? ''),
       __TQ_CATALOG_KEY_RING__: JSON.stringify(process.env.TQ_CATALOG_KEY_RING ?? ''),
       __TQ_PACK_KEY_RING__: JSON.stringify(process.env.TQ_PACK_KEY_RING ?? ''),
+      __TQ_WEB_HOST__: JSON.stringify(process.env.TQ_WEB_HOST ?? ''),
     },
     resolve: {
       conditions: ['source', 'module', 'browser', 'development|production'],

@@ -27,6 +27,7 @@ import {
 import { bindCohortTokens, bindFlagTargeting, FlagEngine } from 'tumblequill_flags';
 import {
   BrowserConnectivity,
+  BrowserSharePlatform,
   IndexedDbSecureStorage,
   OpfsPackFileStore,
   WebDatabasePlatform,
@@ -108,6 +109,7 @@ const browserPlatform: PlatformServices = {
   storageAccess: () => sharedWebDatabases().access,
   device: () => new BrowserDeviceChannel(location.href, () => registryGetter().maybe(Preferences)),
   store: () => browserStore,
+  share: () => new BrowserSharePlatform(),
   audio: () => ({
     platform: new WebAudioPlatform(),
     assetBytes: (path) => loadAppAssetBytes(path),

@@ -208,6 +208,16 @@ export {
   ManualConnectivity,
   PlatformConnectivityMonitor,
 } from './storage/ConnectivityMonitor.js';
+export {
+  SHARE_FOLDER_NAME,
+  type ShareableFile,
+  type ShareFolder,
+  type ShareOutcome,
+  SharePlatform,
+  type ShareRequest,
+  type ShareSheet,
+  safeShareFileName,
+} from './share/ShareSheet.js';
 export { MemoryPreferences } from './storage/MemoryPreferences.js';
 export {
   InMemorySecureStorage,

@@ -47,6 +47,7 @@ import {
   SecurePreferences,
   SecureStorage,
   SeededRandom,
+  SharePlatform,
   type ServiceKey,
   ServiceRegistry,
   SystemClock,
@@ -116,6 +117,8 @@ export interface PlatformServices {
   device?: () => DeviceChannel;
   /** The store's review and in-app update; a browser's says it is unavailable. */
   store?: () => StoreReviewPlatform & InAppUpdatePlatform;
+  /** The system share sheet and the folder a shared file waits in; absent where nothing shares. */
+  share?: () => SharePlatform;
 }
 
 /** What the composition root reads of the flags: the current snapshot. */
@@ -317,6 +320,8 @@ export function composeServices(
         }),
     );
   }
+  const share = platform.share;
+  if (share) registry.registerLazy(SharePlatform, () => share());
   registry.registerLazy(GameAnalyticsHooks, (r) => gameAnalyticsHooks(r));
   // Local play arrives in its own chunk at the first load.
   registry.registerLazy(LocalPlay, (r) => localPlayLoader(r));

@@ -11,6 +11,7 @@ describe('credits', () => {
       codeAdded: ['Closed beta'],
       activeCount: [12],
       cohortUntilDate: ['Closed beta', '7 Mar 2026'],
+      wePlayTumblequillTogether: ['https://tumblequill.app/get?c=share'],
     },
     argumentsNotShown: ['sharedUnderCc0'],
     written: [

@@ -21,6 +21,8 @@ export interface CreditsTexts {
   readonly shareWhatYouThinkInTheAppStore: string;
   readonly tellAFriend: string;
   readonly sendAnotherFamilyTheLink: string;
+  /** "We play Tumblequill together: … Get it here: <link>": the app's download link, which the message ends with */
+  wePlayTumblequillTogether(link: string): string;
   readonly testerCode: string;
   readonly testerCodeAddACode: string;
   readonly ifTheTeamGaveYouATesterCode: string;
@@ -79,6 +81,8 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     shareWhatYouThinkInTheAppStore: 'Sag uns deine Meinung im App Store',
     tellAFriend: 'Weitersagen',
     sendAnotherFamilyTheLink: 'Schick einer anderen Familie den Link zum Herunterladen von Tumblequill.',
+    wePlayTumblequillTogether: (link) =>
+      msg`Wir spielen zusammen Tumblequill: kurze Partyspiele für die ganze Familie, auf einem einzigen Handy. Ohne Werbung. Hier gibt’s die App: ${link}`,
     testerCode: 'Testcode',
     testerCodeAddACode: 'Testcode: einen Code hinzufügen, um Funktionen früher auszuprobieren',
     ifTheTeamGaveYouATesterCode:
@@ -135,6 +139,8 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     shareWhatYouThinkInTheAppStore: 'Share what you think in the app store',
     tellAFriend: 'Tell a friend',
     sendAnotherFamilyTheLink: 'Send another family the link to download Tumblequill.',
+    wePlayTumblequillTogether: (link) =>
+      msg`We play Tumblequill together: short party games for the whole family, on one phone. No ads. Get it here: ${link}`,
     testerCode: 'Tester code',
     testerCodeAddACode: 'Tester code: add a code to try features early',
     ifTheTeamGaveYouATesterCode:
@@ -191,6 +197,8 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     shareWhatYouThinkInTheAppStore: 'Cuéntanos tu opinión en la tienda de apps',
     tellAFriend: 'Recomendar a un amigo',
     sendAnotherFamilyTheLink: 'Envía a otra familia el enlace para descargar Tumblequill.',
+    wePlayTumblequillTogether: (link) =>
+      msg`En casa jugamos a Tumblequill: juegos de fiesta cortos para toda la familia, con un solo móvil. Sin anuncios. Consíguelo aquí: ${link}`,
     testerCode: 'Código de prueba',
     testerCodeAddACode: 'Código de prueba: añade un código para probar funciones antes',
     ifTheTeamGaveYouATesterCode:
@@ -246,6 +254,8 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     shareWhatYouThinkInTheAppStore: 'ऐप स्टोर में अपनी राय बताएँ',
     tellAFriend: 'किसी दोस्त को बताएँ',
     sendAnotherFamilyTheLink: 'किसी दूसरे परिवार को Tumblequill डाउनलोड करने का लिंक भेजें।',
+    wePlayTumblequillTogether: (link) =>
+      msg`हम साथ मिलकर Tumblequill खेलते हैं: पूरे परिवार के लिए छोटे-छोटे पार्टी गेम, बस एक फ़ोन पर। कोई विज्ञापन नहीं। यहाँ से पाएँ: ${link}`,
     testerCode: 'टेस्टर कोड',
     testerCodeAddACode: 'टेस्टर कोड: नई सुविधाएँ पहले आज़माने के लिए कोड जोड़ें',
     ifTheTeamGaveYouATesterCode:
@@ -301,6 +311,8 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     shareWhatYouThinkInTheAppStore: 'Bagikan pendapatmu di toko aplikasi',
     tellAFriend: 'Ceritakan ke teman',
     sendAnotherFamilyTheLink: 'Kirim tautan untuk mengunduh Tumblequill ke keluarga lain.',
+    wePlayTumblequillTogether: (link) =>
+      msg`Kami main Tumblequill bareng: permainan pesta singkat untuk seluruh keluarga, cukup di satu ponsel. Tanpa iklan. Dapatkan di sini: ${link}`,
     testerCode: 'Kode penguji',
     testerCodeAddACode: 'Kode penguji: tambahkan kode untuk mencoba fitur lebih awal',
     ifTheTeamGaveYouATesterCode:
