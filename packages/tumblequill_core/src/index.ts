@@ -185,6 +185,16 @@ export {
   ServiceToken,
   serviceName,
 } from './registry/ServiceRegistry.js';
+export {
+  SHARE_FOLDER_NAME,
+  type ShareableFile,
+  type ShareFolder,
+  type ShareOutcome,
+  SharePlatform,
+  type ShareRequest,
+  type ShareSheet,
+  safeShareFileName,
+} from './share/ShareSheet.js';
 export { canonicalJson, canonicalJsonBytes, variantText } from './signed/canonicalJson.js';
 export {
   checkSignature,
@@ -208,16 +218,6 @@ export {
   ManualConnectivity,
   PlatformConnectivityMonitor,
 } from './storage/ConnectivityMonitor.js';
-export {
-  SHARE_FOLDER_NAME,
-  type ShareableFile,
-  type ShareFolder,
-  type ShareOutcome,
-  SharePlatform,
-  type ShareRequest,
-  type ShareSheet,
-  safeShareFileName,
-} from './share/ShareSheet.js';
 export { MemoryPreferences } from './storage/MemoryPreferences.js';
 export {
   InMemorySecureStorage,

@@ -33,8 +33,8 @@ export {
 export { openNodeTextSocket } from './net/nodeTextSocket.js';
 export { openLanWebSocket } from './net/openLanWebSocket.js';
 export { NodePackFileStore } from './packFiles/NodePackFileStore.js';
-export { NodeShareFolder, nodeSharePlatform, nodeShareSheet } from './share/NodeShareFolder.js';
 export { FileSecureStorage } from './secureStorage/FileSecureStorage.js';
+export { NodeShareFolder, nodeSharePlatform, nodeShareSheet } from './share/NodeShareFolder.js';
 export { canMakePrivateNetwork, inPrivateNetwork, runInPrivateNetwork } from './testing/privateNetwork.js';
 export { PINNED_ROOTS, PinnedRoot } from './tls/pinnedRoots.js';
 export {

@@ -11,10 +11,10 @@ export {
 export { openBrowserLanWebSocket } from './net/browserLanWebSocket.js';
 export { openBrowserTextSocket } from './net/browserTextSocket.js';
 export { OpfsPackFileStore } from './packFiles/OpfsPackFileStore.js';
+export { IndexedDbSecureStorage } from './secureStorage/IndexedDbSecureStorage.js';
 export {
   BrowserSharePlatform,
   type DownloadPage,
   type ShareFallback,
   type ShareNavigator,
 } from './share/BrowserSharePlatform.js';
-export { IndexedDbSecureStorage } from './secureStorage/IndexedDbSecureStorage.js';
