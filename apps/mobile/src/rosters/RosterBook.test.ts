@@ -51,7 +51,7 @@ describe('book rules', () => {
     ['a label with a web address', () => bookOf(1).withNewRoster('www.mia.de', 5), 'invalidLabel'],
     ['an empty label', () => bookOf(1).withNewRoster('   ', 5), 'invalidLabel'],
     ['renaming an unknown roster', () => bookOf(2).withLabel('rx', 'Home'), 'unknownRoster'],
-    ['renaming to a bad label', () => bookOf(2).withLabel('r0', 'Team 2'), 'invalidLabel'],
+    ['renaming to a bad label', () => bookOf(2).withLabel('r0', 'Team 2024'), 'invalidLabel'],
     ['deleting the last roster', () => bookOf(1, 'r0').without('r0'), 'lastRoster'],
     ['deleting an unknown roster', () => bookOf(2).without('rx'), 'unknownRoster'],
     ['selecting an unknown roster', () => bookOf(2).withActive('rx'), 'unknownRoster'],
@@ -133,7 +133,7 @@ describe('roster rules', () => {
       'full',
     ],
     ['a repeated id', rosterOf(player('p1', 'Mia', 1)), player('p1', 'Max', 2), 'duplicateId'],
-    ['a nickname with digits', Roster.empty, player('p1', 'Mia2', 1), 'invalidNickname'],
+    ['a nickname with a year in it', Roster.empty, player('p1', 'Mia2015', 1), 'invalidNickname'],
     ['a colour already taken', rosterOf(player('p1', 'Mia', 1)), player('p2', 'Max', 1), 'colourTaken'],
   ])('refuses %s', (_, roster, added, expected) => {
     expect(() => roster.add(added)).toThrow(expect.objectContaining({ error: expected }));
@@ -160,6 +160,9 @@ describe('roster rules', () => {
     ['http://x', 'link'],
     ['mia.com', 'link'],
     ['Mia 2015', 'number'],
+    ['Mia 20', undefined],
+    ['Mia ²', 'symbol'],
+    ['a＠b', 'email'],
     ['Mia!', 'symbol'],
   ])('checks the nickname %j: %s', (text, issue) => {
     expect(checkNickname(text)).toBe(issue);

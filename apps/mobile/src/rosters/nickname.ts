@@ -18,9 +18,11 @@ export const NICKNAME_MAX_LENGTH = 12;
 
 const WHITE_RUN = /\s+/gu;
 const LINK = /:\/\/|www\.|\.[a-z]{2,}/iu;
-const NUMBER = /\p{N}/u;
-// Letters with their marks, blanks, apostrophes ("Grandma's") and hyphens ("Anne-Marie").
-const ALLOWED = /^[\p{L}\p{M} '’-]*$/u;
+const DIGITS = /\p{Nd}/gu;
+/** A nickname may hold a digit or two ("Mia2"); from three on it reads as a phone number, year or age. */
+const MAX_DIGITS = 2;
+// Letters with their marks, digits, blanks, apostrophes ("Grandma's") and hyphens ("Anne-Marie").
+const ALLOWED = /^[\p{L}\p{M}\p{Nd} '’-]*$/u;
 
 /** Trims and replaces every run of white space with one blank. */
 export function normaliseNickname(text: string): string {
@@ -32,9 +34,9 @@ export function checkNickname(text: string): NicknameIssue | undefined {
   const name = normaliseNickname(text);
   if (name === '') return 'missing';
   if ([...name].length > NICKNAME_MAX_LENGTH) return 'tooLong';
-  if (name.includes('@')) return 'email';
+  if (name.includes('@') || name.includes('＠')) return 'email';
   if (LINK.test(name)) return 'link';
-  if (NUMBER.test(name)) return 'number';
+  if ((name.match(DIGITS)?.length ?? 0) > MAX_DIGITS) return 'number';
   if (!ALLOWED.test(name)) return 'symbol';
   return undefined;
 }

@@ -87,6 +87,32 @@ describe('the client against a scripted gateway', () => {
     c.dispose();
   });
 
+  it('takes views and turns from the host only, never from another player or itself', async () => {
+    const event = (seq: number, type: string, from: string, d: unknown) =>
+      JSON.stringify({ t: 'event', seq, type, from, d });
+    onHello = (_h, ws) => {
+      ws.send(welcome());
+      ws.send(event(2, 'presence', 'h1', { state: 'online' }));
+      ws.send(event(3, 'view', 'h1', { state: { n: 'host' } }));
+      ws.send(event(4, 'view', 'm2', { state: { n: 'other player' } }));
+      ws.send(event(5, 'assign', 'm2', { turn: true }));
+      ws.send(event(6, 'view', 'm1', { state: { n: 'itself' } }));
+      ws.send(event(7, 'assign', 'h1', { turn: true }));
+      ws.send(event(8, 'view', 'h1', { state: { n: 'host again' } }));
+    };
+    const c = client(new FakeClock(1000));
+    const views: string[] = [];
+    let assigns = 0;
+    c.views.listen((u) => views.push(String((u.view as JsonObject).get('n'))));
+    c.assigns.listen(() => assigns++);
+    await c.connect();
+    await tick();
+    expect(views).toEqual(['host', 'host again']);
+    expect(assigns).toBe(1);
+    expect(c.state.lastSeq).toBe(8);
+    c.dispose();
+  });
+
   it('ends the membership with protocol on a bad frame, naming the member path', async () => {
     onHello = (_h, ws) => {
       ws.send(welcome());

@@ -123,6 +123,8 @@ export class LiveSessionClient {
   #pollPath: string;
   #seatToken: string | undefined;
   #lastWelcome: LiveWelcome | undefined;
+  /** The host's member id as far as this member has seen it: the sender of host presence or views. */
+  #hostMember: string | undefined;
   #link: LiveLink | undefined;
   #linkEnded: Completer<LiveSessionException | undefined> | undefined;
   #welcomedOnLink = false;
@@ -520,10 +522,10 @@ export class LiveSessionClient {
     const d = event.d;
     switch (event.type) {
       case 'view':
-        this.#applyView(d, event.seq);
+        if (this.#fromHost(event)) this.#applyView(d, event.seq);
         return;
       case 'assign':
-        if (!this.#assigns.isClosed) this.#assigns.add(new LiveAssignSignal());
+        if (this.#fromHost(event) && !this.#assigns.isClosed) this.#assigns.add(new LiveAssignSignal());
         return;
       case 'input': {
         if (this.#effectiveRole() !== 'host' || event.from === undefined) return;
@@ -551,6 +553,19 @@ export class LiveSessionClient {
     }
   }
 
+  /**
+   * Views and turns come from the host alone. The gateway names each event's sender: a member's
+   * own event, or one from a member other than the host it has seen, is ignored. Presence that
+   * reaches a non-host member is the host's, so it tells the host's id (also after the host
+   * took the room back).
+   */
+  #fromHost(event: LiveRoomEvent): boolean {
+    if (this.#effectiveRole() === 'host' || event.from === undefined) return true;
+    if (event.from === this.#state.memberId) return false;
+    if (this.#hostMember === undefined) this.#hostMember = event.from;
+    return event.from === this.#hostMember;
+  }
+
   #canAskRoster(): boolean {
     return this.#state.rosterAvailable && this.#link?.carriesControlFrames === true;
   }
@@ -560,6 +575,7 @@ export class LiveSessionClient {
     const presence = isJsonObject(d) ? d.get('state') : undefined;
     if (typeof presence !== 'string' || event.from === undefined) return;
     if (this.#effectiveRole() !== 'host') {
+      this.#hostMember = event.from;
       this.#set({ hostPresence: liveHostPresenceOf(presence) });
       return;
     }

@@ -6,6 +6,7 @@ import {
   type Subscription,
   type TimerHandle,
 } from 'tumblequill_core';
+import { LiveAnswer, LiveBuzz, type LivePadInput, LiveReady, LiveVote } from '../client/LivePadInput.js';
 import { LiveSessionException } from '../client/LiveSessionException.js';
 import { LiveSessionState } from '../client/LiveSessionState.js';
 import type { LiveReportReason, LiveSessionsApi } from '../client/LiveSessionsApi.js';
@@ -193,6 +194,125 @@ export class PlayerRoomController extends ChangeNotifier {
     this.#reported = true;
     this.notifyIfAlive();
     return true;
+  }
+
+  /** This phone's answer in the current view round, or none. */
+  get myChoice(): number | undefined {
+    return this.choiceRound === this.viewRound ? this.choice : undefined;
+  }
+
+  get myVote(): 'a' | 'b' | undefined {
+    return this.voteRound === this.viewRound ? this.voteSide : undefined;
+  }
+
+  get buzzedThisRound(): boolean {
+    return this.buzzRound === this.viewRound && this.buzzed;
+  }
+
+  get isMyTurn(): boolean {
+    const r = this.#reading;
+    return (
+      this.isTurnsGame &&
+      !this.joinedRoom.spectator &&
+      r.stage === 'asking' &&
+      r.turn !== undefined &&
+      r.turn === this.#state.memberId
+    );
+  }
+
+  /** Whether this phone's answer was right, once revealed with a non-empty set of right options. */
+  get myResult(): boolean | undefined {
+    const choice = this.myChoice;
+    const correct = this.#reading.correct;
+    if (this.#reading.stage !== 'revealed' || choice === undefined || !correct || correct.size === 0)
+      return undefined;
+    return correct.has(choice);
+  }
+
+  #mayInput(): boolean {
+    return !this.joinedRoom.spectator && this.#reading.stage === 'asking' && this.#view !== undefined;
+  }
+
+  /** Records the answer before sending it; a refused send takes it back. */
+  async answer(index: number): Promise<void> {
+    if (!this.#mayInput() || this.myChoice !== undefined) return;
+    if (this.isTurnsGame && !this.isMyTurn) return;
+    if (!Number.isInteger(index) || index < 0 || index > 9) return;
+    this.choice = index;
+    this.choiceRound = this.viewRound;
+    this.sendFailed = false;
+    this.notifyIfAlive();
+    await this.sendGuarded(
+      () => this.#send(new LiveAnswer(index)),
+      () => {
+        this.choice = undefined;
+        this.choiceRound = -1;
+      },
+    );
+  }
+
+  /** A vote may change while the round asks; each failure restores the side held before it. */
+  async vote(side: 'a' | 'b'): Promise<void> {
+    if (!this.#mayInput()) return;
+    const previousSide = this.myVote;
+    const previousRound = this.voteRound;
+    this.voteSide = side;
+    this.voteRound = this.viewRound;
+    this.sendFailed = false;
+    this.notifyIfAlive();
+    await this.sendGuarded(
+      () => this.#send(new LiveVote(side)),
+      () => {
+        this.voteSide = previousSide;
+        this.voteRound = previousRound;
+      },
+    );
+  }
+
+  async buzz(): Promise<void> {
+    if (!this.#mayInput() || this.buzzedThisRound) return;
+    this.buzzed = true;
+    this.buzzRound = this.viewRound;
+    this.sendFailed = false;
+    this.notifyIfAlive();
+    await this.sendGuarded(
+      () => this.#send(new LiveBuzz()),
+      () => {
+        this.buzzed = false;
+        this.buzzRound = -1;
+      },
+    );
+  }
+
+  async markReady(): Promise<void> {
+    if (this.joinedRoom.spectator || this.readySent) return;
+    this.readySent = true;
+    this.notifyIfAlive();
+    await this.sendGuarded(
+      () => this.#send(new LiveReady()),
+      () => {
+        this.readySent = false;
+      },
+    );
+  }
+
+  /**
+   * Sends through this phone's own client. A refusal undoes the change and, unless the gateway
+   * only said it was not this player's turn, marks the input as not sent.
+   */
+  async sendGuarded(send: () => Promise<unknown>, revert: () => void): Promise<void> {
+    try {
+      await send();
+    } catch (error) {
+      if (!(error instanceof LiveSessionException)) throw error;
+      revert();
+      if (error.reason !== 'not_your_turn') this.sendFailed = true;
+      this.notifyIfAlive();
+    }
+  }
+
+  #send(input: LivePadInput): Promise<number> {
+    return this.joinedRoom.client.sendInput(input);
   }
 
   notifyIfAlive(): void {
