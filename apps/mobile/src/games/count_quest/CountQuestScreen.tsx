@@ -403,6 +403,7 @@ export function TallyTile(props: {
       }}
     >
       <span style={{ ...theme.text('label', ink), overflowWrap: 'anywhere' }}>{player.nickname}</span>
+      {/* Keeps the name and the count apart in the tile's text, as its label has them. */}{' '}
       <span
         style={{
           display: 'flex',
