@@ -3,7 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { keepServiceKeys } from './devRegistry.js';
 import { type FamilyMember, seatFamily } from './familySeats.js';
-import { focusedId } from './remoteSteps.js';
+import { focusedId, walkTo } from './remoteSteps.js';
 import { clickUntilGone, skipHowToAndName, text } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -51,32 +51,6 @@ async function startQuiz(page: Page, names: readonly string[] | 'family', keys: 
     if (await skip.isVisible()) await skip.click();
   } else expect(await skipHowToAndName(page, names)).toBe(names.length);
   await page.getByTestId('quizshow-body').waitFor();
-}
-
-/**
- * Walks the focus to `id` with the arrow keys, as a parent with a remote would: each press along
- * the axis the target lies further away on, then the other axis, then back, trying from each
- * control a key it has not tried there yet (the nearest control one way may lead back).
- */
-async function walkTo(page: Page, id: string): Promise<void> {
-  const target = page.locator(`[data-testid="${id}"]`).first();
-  const tried = new Set<string>();
-  for (let i = 0; i < 60; i++) {
-    const at = await focusedId(page);
-    if (at === id) return;
-    const to = (await target.boundingBox())!;
-    const from = (await page.locator(':focus').boundingBox())!;
-    const dx = to.x + to.width / 2 - (from.x + from.width / 2);
-    const dy = to.y + to.height / 2 - (from.y + from.height / 2);
-    const across = dx > 0 ? ['ArrowRight', 'ArrowLeft'] : ['ArrowLeft', 'ArrowRight'];
-    const along = dy > 0 ? ['ArrowDown', 'ArrowUp'] : ['ArrowUp', 'ArrowDown'];
-    const [first, second] = Math.abs(dx) > Math.abs(dy) ? [across, along] : [along, across];
-    const order = [first[0]!, second[0]!, second[1]!, first[1]!];
-    const key = order.find((k) => !tried.has(`${at} ${k}`)) ?? order[0]!;
-    tried.add(`${at} ${key}`);
-    await page.keyboard.press(key);
-  }
-  throw new Error(`the arrow keys never reached ${id} (on ${await focusedId(page)})`);
 }
 
 /** Taps, or with `keys` walks the focus there with the arrow keys and presses Enter. */

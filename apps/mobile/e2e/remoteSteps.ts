@@ -28,3 +28,29 @@ export async function arrowTo(page: Page, id: string, steps = 12): Promise<void>
   if ((await focusedId(page)) !== id)
     throw new Error(`the arrow keys never reached ${id} (on ${await focusedId(page)})`);
 }
+
+/**
+ * Walks the focus to `id` with the arrow keys, as a parent with a remote would: each press along
+ * the axis the target lies further away on, then the other axis, then back, trying from each
+ * control a key it has not tried there yet (the nearest control one way may lead back).
+ */
+export async function walkTo(page: Page, id: string): Promise<void> {
+  const target = page.locator(`[data-testid="${id}"]`).first();
+  const tried = new Set<string>();
+  for (let i = 0; i < 60; i++) {
+    const at = await focusedId(page);
+    if (at === id) return;
+    const to = (await target.boundingBox())!;
+    const from = (await page.locator(':focus').boundingBox())!;
+    const dx = to.x + to.width / 2 - (from.x + from.width / 2);
+    const dy = to.y + to.height / 2 - (from.y + from.height / 2);
+    const across = dx > 0 ? ['ArrowRight', 'ArrowLeft'] : ['ArrowLeft', 'ArrowRight'];
+    const along = dy > 0 ? ['ArrowDown', 'ArrowUp'] : ['ArrowUp', 'ArrowDown'];
+    const [first, second] = Math.abs(dx) > Math.abs(dy) ? [across, along] : [along, across];
+    const order = [first[0]!, second[0]!, second[1]!, first[1]!];
+    const key = order.find((k) => !tried.has(`${at} ${k}`)) ?? order[0]!;
+    tried.add(`${at} ${key}`);
+    await page.keyboard.press(key);
+  }
+  throw new Error(`the arrow keys never reached ${id} (on ${await focusedId(page)})`);
+}

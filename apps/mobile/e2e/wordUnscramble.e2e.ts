@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { WORD_BANK_TEXT } from '../src/engine/launch/wordBankText.js';
 import { seriousAxeFindings } from './axe.js';
+import { focusedId, walkTo } from './remoteSteps.js';
 import { clickUntilGone, skipHowToAndName, text, visible } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -73,8 +74,8 @@ async function spell(page: Page, letters: readonly string[], keyboardFirst = fal
 /** The letters of a word as the tiles carry them: each with its combining marks. */
 const tileLetters = (word: string) => word.normalize('NFC').match(/\p{L}\p{M}*/gu) ?? [];
 
-async function startGame(page: Page): Promise<void> {
-  await page.goto(inject('appUrls').dev);
+async function startGame(page: Page, query = ''): Promise<void> {
+  await page.goto(`${inject('appUrls').dev}${query}`);
   await page.getByTestId('home').waitFor();
   const tile = page.locator('[data-testid^="home.tile."][data-game="word_unscramble"]').first();
   await tile.scrollIntoViewIfNeeded();
@@ -179,4 +180,33 @@ describe('word unscramble on one phone in Chromium', () => {
       },
     );
   }
+
+  it('solves a word with a TV remote: the arrow keys walk the tray and Enter places each tile (tablet, 1280 × 800)', async () => {
+    const page = await chromium.browser.newPage({ viewport: { width: 1280, height: 800 }, locale: 'en-US' });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // "?tv=1" makes the page a TV's: the arrow keys move the focus, as a remote does.
+    await startGame(page, '?tv=1');
+    const words = answers('en');
+    const letters = tileLetters(words.get((await text(page, 'unscramble-clue'))!.trim())!);
+    await page.locator('[data-testid^="unscramble-tile-"]').first().focus();
+    for (const letter of letters) {
+      // A placed tile leaves the tray: an arrow brings the focus back onto the screen.
+      if ((await focusedId(page)) === '') await page.keyboard.press('ArrowDown');
+      const id = (await page
+        .locator(`[data-testid^="unscramble-tile-"][data-letter="${letter}"]`)
+        .first()
+        .getAttribute('data-testid'))!;
+      await walkTo(page, id);
+      await page.keyboard.press('Enter');
+    }
+    const placed = await page
+      .locator('[data-testid^="unscramble-box-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-letter')));
+    expect(placed).toEqual(letters);
+    await page.getByTestId('table-next').or(page.getByTestId('unscramble-message')).first().waitFor();
+    await page.screenshot({ path: `${SHOTS}tv-solved-tablet.png` });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -14,7 +14,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setup(word = 'apple') {
+function setup(word = 'apple', motion: { calm?: boolean; disableAnimations?: boolean } = {}) {
   const card = new ContentItem({
     id: 'c1',
     kind: 'unscramble_word',
@@ -35,7 +35,7 @@ function setup(word = 'apple') {
   engine.start();
   const judged: [Judgement, string][] = [];
   const view = () => (
-    <TestTable>
+    <TestTable {...motion}>
       <EngineScope engine={engine}>
         <WordUnscrambleScreen state={engine.state} judge={(v, p) => judged.push([v, p])} />
       </EngineScope>
@@ -109,5 +109,22 @@ describe('WordUnscrambleScreen', () => {
     expect(screen.getByTestId('unscramble-box-1').getAttribute('aria-label')).toMatch(/letter/);
     act(() => fireEvent.click(screen.getByTestId('unscramble-clear')));
     expect((screen.getByTestId('unscramble-clear') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it.each([
+    ['moving', {}, 5],
+    ['the reduce-motion setting', { disableAnimations: true }, 0],
+    ['the calm setting', { calm: true }, 0],
+  ] as const)('shakes the boxes of a wrong word only while moving (%s)', (_, motion, swinging) => {
+    vi.useFakeTimers();
+    const { engine } = setup('apple', motion);
+    spell(engine, 'elppa');
+    expect(message()).toBe('Not quite. Try again!');
+    const boxes = screen.getByTestId('unscramble-boxes');
+    expect(boxes.querySelectorAll('[data-shaking]')).toHaveLength(swinging);
+    // The tray never shakes.
+    expect(screen.getByTestId('unscramble-tray').querySelectorAll('[data-shaking]')).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(700));
+    expect(screen.getByTestId('unscramble-boxes').querySelectorAll('[data-shaking]')).toHaveLength(0);
   });
 });

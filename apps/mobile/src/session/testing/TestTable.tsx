@@ -20,6 +20,8 @@ export interface TestTableProps {
   textScale?: number;
   scene?: PlayContext;
   calm?: boolean;
+  /** The platform's reduce-motion setting. */
+  disableAnimations?: boolean;
   twoPane?: boolean;
   features?: readonly DisplayFeature[];
   children?: ReactNode;
@@ -33,6 +35,7 @@ export function TestTable({
   textScale = 1,
   scene = 'table',
   calm = false,
+  disableAnimations = false,
   twoPane = true,
   features = [],
   children,
@@ -41,7 +44,14 @@ export function TestTable({
     <FrameTickerScope.Provider value={ticker}>
       <TextMeasurerScope.Provider value={new FixedAdvanceMeasurer()}>
         <MediaQueryScope
-          data={new MediaQueryData({ size: { width, height }, textScale, displayFeatures: features })}
+          data={
+            new MediaQueryData({
+              size: { width, height },
+              textScale,
+              displayFeatures: features,
+              disableAnimations,
+            })
+          }
         >
           <LayoutFlagsScope flags={new TqLayoutFlags(twoPane, true)}>
             <TqThemeScope scene={scene} boardMode="off" calm={calm}>
