@@ -132,6 +132,7 @@ export { type CodeIcon, ICON_GRID, type IconPathSegment, IconPen, type PenOption
 export { ItemIcon, type ItemIconKind, type ItemIconProps } from './icons/ItemIcon.js';
 export {
   MATERIAL_ICON_CODE_POINTS,
+  MATERIAL_ICONS_OUTLINED,
   MATERIAL_ICONS_ROUND,
   type MaterialIconName,
 } from './icons/materialIcons.js';
@@ -201,7 +202,7 @@ export {
 export { showTqSheet, TqSheetFrame, useShowTqSheet } from './navigation/showTqSheet.js';
 export { equalPairSideBySide, tqChipColors, tqIconBadgeSize, tqPageColumns } from './page/pageLayout.js';
 export { TqEqualPair, TqEqualPairButton } from './page/TqEqualPair.js';
-export { TqIcon, type TqIconGlyph, TqIcons } from './page/TqIcon.js';
+export { outlinedGlyph, TqIcon, type TqIconGlyph, TqIcons, type TqOutlinedGlyph } from './page/TqIcon.js';
 export { HomeActionScope, TqPage, TqPageHeader, type TqPageProps, useHomeActions } from './page/TqPage.js';
 export {
   TqCardClip,

@@ -136,7 +136,7 @@ describe('ServiceScope', () => {
 });
 
 describe('font licences', () => {
-  it('register one lazy collector with the six families in order, once per process', async () => {
+  it('register one lazy collector with the eight families in order, once per process', async () => {
     registerFontLicenses();
     registerFontLicenses();
     const licenses = LicenseRegistry.instance;
@@ -150,6 +150,8 @@ describe('font licences', () => {
       'font: Baloo 2',
       'font: Noto Sans Devanagari',
       'font: Amiri Quran',
+      'font: Material Icons Round',
+      'font: Material Icons Outlined',
     ]);
     for (const entry of entries) expect(entry.text).toContain('SIL Open Font License');
   });

@@ -62,6 +62,16 @@ describe('the home bottom bar', () => {
     expect(actions.joinLocalPlay).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('navigation', { name: 'Home navigation' })).toBeTruthy();
     expect(screen.getByTestId('home.bar.settings').getAttribute('aria-label')).toBe('Settings');
+    // The grown-ups' places draw the outlined icons; join and the menu keep the rounded ones.
+    const set = (key: string) =>
+      screen.getByTestId(key).querySelector('[data-glyph]')?.getAttribute('data-glyph-set');
+    expect(['your_games', 'join', 'menu', 'trophies', 'settings'].map((k) => set(`home.bar.${k}`))).toEqual([
+      'outlined',
+      null,
+      null,
+      'outlined',
+      'outlined',
+    ]);
   });
 
   it('collapses the slot of a missing action and keeps the menu', () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   cssTextStyle,
   EdgeInsets,
+  type TqIconGlyph,
   TqListRow,
   TqRowGroup,
   TqSectionHeader,
@@ -16,7 +17,7 @@ import { displayStyle } from './tileText.js';
 
 interface Row {
   readonly action: GrownUpAction;
-  readonly icon: number;
+  readonly icon: TqIconGlyph;
   readonly title: () => string;
   readonly key: string;
 }

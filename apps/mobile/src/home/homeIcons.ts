@@ -1,4 +1,4 @@
-import type { TqIconGlyph } from 'tumblequill_ui';
+import { outlinedGlyph, type TqIconGlyph } from 'tumblequill_ui';
 import type { TqGame } from '../engine/index.js';
 
 /** Code points of the rounded Material icons the home draws. */
@@ -42,13 +42,13 @@ export const ROOM_ICONS = Object.freeze({
   waiting: HOME_ICONS.hourglassBottom,
 });
 
-/** The grown-up's bar and menu. */
+/** The grown-up's bar and menu: the outlined set for the grown-ups' own places. */
 export const BAR_ICONS = Object.freeze({
-  childCare: 0xeb41,
-  collectionsBookmark: 0xe431,
-  emojiEvents: 0xea23,
+  childCare: outlinedGlyph(0xeb41),
+  collectionsBookmark: outlinedGlyph(0xe431),
+  emojiEvents: outlinedGlyph(0xea23),
   menu: 0xe5d2,
   podcasts: 0xf048,
-  settings: 0xe8b8,
+  settings: outlinedGlyph(0xe8b8),
   wifi: 0xe63e,
-});
+} satisfies Record<string, TqIconGlyph>);

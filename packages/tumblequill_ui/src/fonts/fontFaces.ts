@@ -4,6 +4,7 @@
 import baloo400 from '@fontsource/baloo-2/files/baloo-2-devanagari-400-normal.woff2?url';
 import baloo600 from '@fontsource/baloo-2/files/baloo-2-devanagari-600-normal.woff2?url';
 import baloo700 from '@fontsource/baloo-2/files/baloo-2-devanagari-700-normal.woff2?url';
+import outlinedIcons from '@fontsource/material-icons-outlined/files/material-icons-outlined-latin-400-normal.woff2?url';
 import icons from '@fontsource/material-icons-round/files/material-icons-round-latin-400-normal.woff2?url';
 import noto300 from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-300-normal.woff2?url';
 import noto400 from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff2?url';
@@ -13,7 +14,7 @@ import rammetto from '@fontsource/rammetto-one/files/rammetto-one-latin-400-norm
 import lexend from '@fontsource-variable/lexend/files/lexend-latin-wght-normal.woff2?url';
 // The "full" cut is the one that carries the "MONO" and "CASL" axes besides "wght".
 import recursive from '@fontsource-variable/recursive/files/recursive-latin-full-normal.woff2?url';
-import { MATERIAL_ICONS_ROUND } from '../icons/materialIcons.js';
+import { MATERIAL_ICONS_OUTLINED, MATERIAL_ICONS_ROUND } from '../icons/materialIcons.js';
 import { CSS_FONT_FAMILIES } from '../theme/TqTypeScale.js';
 import { fontFaceRule, TQ_FONT_FACES } from './fontFaceTable.js';
 
@@ -36,8 +37,14 @@ style.textContent = TQ_FONT_FACES.map((row, i) =>
   fontFaceRule(row, CSS_FONT_FAMILIES[row.family], URLS[i] ?? ''),
 )
   .concat(
-    // The rounded icons: one face, no text range (its glyphs sit in the private use area).
-    `@font-face {\n  font-family: '${MATERIAL_ICONS_ROUND}';\n  font-style: normal;\n  font-display: swap;\n  font-weight: 400;\n  src: url(${JSON.stringify(icons)}) format('woff2');\n}`,
+    // The icon sets: one face each, no text range (their glyphs sit in the private use area). The
+    // browser fetches a face at its first glyph, so the outlined set waits for the grown-up's bar.
+    iconFace(MATERIAL_ICONS_ROUND, icons),
+    iconFace(MATERIAL_ICONS_OUTLINED, outlinedIcons),
   )
   .join('\n');
 document.head.append(style);
+
+function iconFace(family: string, url: string): string {
+  return `@font-face {\n  font-family: '${family}';\n  font-style: normal;\n  font-display: swap;\n  font-weight: 400;\n  src: url(${JSON.stringify(url)}) format('woff2');\n}`;
+}

@@ -1,9 +1,19 @@
 import type { ReactNode } from 'react';
-import { MATERIAL_ICONS_ROUND } from '../icons/materialIcons.js';
+import { MATERIAL_ICONS_OUTLINED, MATERIAL_ICONS_ROUND } from '../icons/materialIcons.js';
 import { type Argb, cssColor } from '../theme/color.js';
 
-/** An icon glyph: a code point of the rounded Material icon font. */
-export type TqIconGlyph = number;
+/** A code point of the outlined Material icon font. */
+export interface TqOutlinedGlyph {
+  readonly outlined: number;
+}
+
+/** An icon glyph: a code point of the rounded Material icon font, or of the outlined one. */
+export type TqIconGlyph = number | TqOutlinedGlyph;
+
+/** The outlined form of a Material icon, by its code point. */
+export function outlinedGlyph(codePoint: number): TqOutlinedGlyph {
+  return Object.freeze({ outlined: codePoint });
+}
 
 /** The kit's own glyphs. */
 export const TqIcons = Object.freeze({
@@ -16,12 +26,15 @@ export const TqIcons = Object.freeze({
 
 /** One glyph of the icon font, hidden from accessibility. */
 export function TqIcon({ glyph, size, color }: { glyph: TqIconGlyph; size: number; color: Argb }): ReactNode {
+  const outlined = typeof glyph !== 'number';
+  const codePoint = outlined ? glyph.outlined : glyph;
   return (
     <span
       aria-hidden
-      data-glyph={glyph.toString(16)}
+      data-glyph={codePoint.toString(16)}
+      data-glyph-set={outlined ? 'outlined' : undefined}
       style={{
-        fontFamily: `"${MATERIAL_ICONS_ROUND}"`,
+        fontFamily: `"${outlined ? MATERIAL_ICONS_OUTLINED : MATERIAL_ICONS_ROUND}"`,
         fontSize: size,
         lineHeight: 1,
         width: size,
@@ -33,7 +46,7 @@ export function TqIcon({ glyph, size, color }: { glyph: TqIconGlyph; size: numbe
         userSelect: 'none',
       }}
     >
-      {String.fromCodePoint(glyph)}
+      {String.fromCodePoint(codePoint)}
     </span>
   );
 }

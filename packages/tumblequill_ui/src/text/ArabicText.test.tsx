@@ -78,7 +78,7 @@ describe('TqWordmark', () => {
 });
 
 describe('fontLicenceEntries', () => {
-  it('gives the six fonts in order and ends early when the reader stops', async () => {
+  it('gives the eight fonts in order and ends early when the reader stops', async () => {
     const names: string[] = [];
     for await (const entry of fontLicenceEntries()) {
       names.push(...entry.packages);
@@ -91,6 +91,8 @@ describe('fontLicenceEntries', () => {
       'font: Baloo 2',
       'font: Noto Sans Devanagari',
       'font: Amiri Quran',
+      'font: Material Icons Round',
+      'font: Material Icons Outlined',
     ]);
     const stream = fontLicenceEntries();
     await stream.next();

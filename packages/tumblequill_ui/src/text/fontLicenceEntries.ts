@@ -14,8 +14,8 @@ export interface TqLicenceEntry {
 }
 
 /**
- * The licences of the six fonts, in the order Rammetto One, Lexend, Recursive, Baloo 2,
- * Noto Sans Devanagari, Amiri Quran. The texts ship with the app, fetched at the first ask; a
+ * The licences of the eight fonts, in the order Rammetto One, Lexend, Recursive, Baloo 2,
+ * Noto Sans Devanagari, Amiri Quran, then the rounded and the outlined Material icons. The texts ship with the app, fetched at the first ask; a
  * listener that stops iterating ends the stream early.
  */
 export async function* fontLicenceEntries(): AsyncGenerator<TqLicenceEntry> {

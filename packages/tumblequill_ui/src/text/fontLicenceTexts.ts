@@ -1,6 +1,7 @@
 import amiriQuran from '../../fonts/OFL-AmiriQuran.txt?raw';
 import baloo2 from '../../fonts/OFL-Baloo2.txt?raw';
 import lexend from '../../fonts/OFL-Lexend.txt?raw';
+import materialIcons from '../../fonts/OFL-MaterialIcons.txt?raw';
 import notoSansDevanagari from '../../fonts/OFL-NotoSansDevanagari.txt?raw';
 import rammettoOne from '../../fonts/OFL-RammettoOne.txt?raw';
 import recursive from '../../fonts/OFL-Recursive.txt?raw';
@@ -17,4 +18,15 @@ export const FONT_LICENCE_TEXTS: readonly { family: string; asset: string; text:
     text: notoSansDevanagari,
   },
   { family: 'Amiri Quran', asset: 'packages/tumblequill_ui/fonts/OFL-AmiriQuran.txt', text: amiriQuran },
+  // The two icon sets share one licence text.
+  {
+    family: 'Material Icons Round',
+    asset: 'packages/tumblequill_ui/fonts/OFL-MaterialIcons.txt',
+    text: materialIcons,
+  },
+  {
+    family: 'Material Icons Outlined',
+    asset: 'packages/tumblequill_ui/fonts/OFL-MaterialIcons.txt',
+    text: materialIcons,
+  },
 ];
