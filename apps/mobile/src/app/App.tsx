@@ -184,7 +184,7 @@ function AppRoutes(props: {
   const [routing] = useState(() => {
     const home: RoutePage = {
       name: '/',
-      build: () => <HomeRoute title={environment.title} languageRef={languageRef} />,
+      build: () => <HomeRoute environment={environment} languageRef={languageRef} />,
     };
     // The family roster has no screen of its own until the family screens land, so "/roster" is
     // not offered: like any unknown link it opens the home alone.
@@ -221,17 +221,23 @@ function joinRoute(
   return { name: '/join', build: () => <JoinHub code={link.code} joinNow={link.code !== undefined} /> };
 }
 
-function HomeRoute({ title, languageRef }: { title: string; languageRef: { current: AppLanguage } }) {
+function HomeRoute({
+  environment,
+  languageRef,
+}: {
+  environment: AppEnvironment;
+  languageRef: { current: AppLanguage };
+}) {
   const registry = useMaybeServiceRegistry();
   const probe = registry?.maybe(DeviceKindProbe);
   useAppLocalizations(); // renders again with the language
-  if (!probe) return <HomePage language={languageRef.current} />;
-  return <ProbedHome probe={probe} title={title} languageRef={languageRef} />;
+  if (!probe) return <HomePage environment={environment} language={languageRef.current} />;
+  return <ProbedHome probe={probe} environment={environment} languageRef={languageRef} />;
 }
 
 function ProbedHome(props: {
   probe: DeviceKindProbe;
-  title: string;
+  environment: AppEnvironment;
   languageRef: { current: AppLanguage };
 }): ReactNode {
   // Read through a selector: the probe may finish between this render and the subscription.
@@ -242,7 +248,7 @@ function ProbedHome(props: {
   );
   if (!done) return <ProbingBox />;
   // The TV home joins here with the home screens; a television shows the phone home until then.
-  return <HomePage language={props.languageRef.current} />;
+  return <HomePage environment={props.environment} language={props.languageRef.current} />;
 }
 
 /** Only the theme's page background while the probe runs: never the phone home first. */

@@ -11,6 +11,7 @@ import {
 import { gamesColumnPadding } from './columnPadding.js';
 import { GameTileGrid, NewGamesBadge } from './GameTileGrid.js';
 import { HomeHero } from './HomeHero.js';
+import { HomeNoticesCard } from './HomeNoticesCard.js';
 import { HomeRoomChips } from './HomeRoomChips.js';
 import type { HomeTile } from './homeEntries.js';
 import { GamesLoadingPlaceholder } from './homePlaceholders.js';
@@ -76,7 +77,7 @@ export function HomeGamesColumn(props: {
           </h1>
           {props.header}
         </div>
-        {props.notices}
+        {props.notices != null && <HomeNoticesCard notices={props.notices} />}
         <HomeRoomChips rooms={props.rooms} selected={props.filter} onChoose={props.onChooseRoom} />
         {props.resume && <HomeHero title={props.resume.title} onResume={props.resume.onResume} />}
         {props.entries.length > 0 ? (

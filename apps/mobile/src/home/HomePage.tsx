@@ -20,6 +20,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { AnalyticsLogFn } from '../app/AnalyticsLogFn.js';
+import type { AppEnvironment } from '../app/AppEnvironment.js';
 import { afterHomePainted, markHomeShown } from '../app/afterHomePainted.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { ContentSyncNoticeSlot } from '../content/ContentSyncNoticeSlot.js';
@@ -28,9 +29,8 @@ import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { RosterService } from '../rosters/index.js';
-import { HandToKidsCard } from '../settings/audience/HandToKidsCard.js';
-import { GrownUpsButton } from '../settings/GrownUpsButton.js';
 import { useKidHostOffered } from '../settings/stored/useKidHostOffered.js';
+import { HomeGrownUps } from './HomeGrownUps.js';
 import { HomeLaunchHost } from './HomeLaunchHost.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen } from './HomeScreen.js';
@@ -86,7 +86,14 @@ function nowOf(registry: ServiceRegistry | undefined): number {
  * The "/" route's page: looks every service up with `maybe`, reads flags and audience, and
  * builds one home. A missing service removes only the part of the home it feeds.
  */
-export function HomePage({ language }: { language: AppLanguage }): ReactNode {
+export function HomePage({
+  language,
+  environment,
+}: {
+  language: AppLanguage;
+  /** The build; its flavour decides whether the grown-ups' area shows the flavour's tag. */
+  environment: AppEnvironment;
+}): ReactNode {
   const registry = useMaybeServiceRegistry();
   const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
   const theme = useTqTheme();
@@ -178,10 +185,13 @@ export function HomePage({ language }: { language: AppLanguage }): ReactNode {
         clock={registry?.maybe(ClockService)}
         notices={<ContentSyncNoticeSlot registry={registry} adult={adult} />}
         grownUps={
-          <>
-            <GrownUpsButton showMessage={showMessage} />
-            {adult ? <HandToKidsCard showMessage={showMessage} /> : null}
-          </>
+          <HomeGrownUps
+            adult={adult}
+            gamesFirst={gamesFirst}
+            compactGamesFirst={gamesFirst && adult && theme.windowClass === 'compact'}
+            flavor={environment.flavor}
+            showMessage={showMessage}
+          />
         }
       >
         <p

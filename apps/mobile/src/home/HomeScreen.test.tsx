@@ -351,6 +351,37 @@ describe('the rooms layout', () => {
     expect(grownUps.compareDocumentPosition(picker) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(screen.queryByTestId('home.surprise')).toBeNull();
   });
+
+  it.each([
+    ['one pane keeps every section under the picker', 360, false],
+    ['two panes move the sections beside the picker', 1280, true],
+  ])('%s', (_, width, side) => {
+    renderHome(
+      { gamesFirst: undefined, grownUps: <p data-testid="grown-ups">grown-ups</p>, notices: <p>notice</p> },
+      undefined,
+      width,
+    );
+    const list = screen.getByTestId('home.room_list');
+    const inList = (id: string) => list.contains(screen.getByTestId(id));
+    expect(inList('home.context.table')).toBe(true);
+    expect(inList('home.notices')).toBe(true);
+    expect(inList('home.surprise')).toBe(!side);
+    expect(inList('grown-ups')).toBe(!side);
+    const sideColumn = screen.queryByTestId('home.room_list.side');
+    expect(sideColumn !== null).toBe(side);
+    if (sideColumn) {
+      // In plan order: the surprise section, then the grown-ups.
+      const surprise = screen.getByTestId('home.surprise');
+      expect(sideColumn.contains(surprise)).toBe(true);
+      expect(surprise.compareDocumentPosition(screen.getByTestId('grown-ups')) & 4).toBeTruthy();
+    }
+  });
+
+  it('keeps one pane on a wide window when the side column would be empty', () => {
+    renderHome({ gamesFirst: undefined, surpriseOffered: false }, undefined, 1280);
+    expect(screen.queryByTestId('home.room_list.side')).toBeNull();
+    expect(screen.getByTestId('home.context.table')).toBeTruthy();
+  });
 });
 
 describe('the car room', () => {

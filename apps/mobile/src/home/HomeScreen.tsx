@@ -35,7 +35,6 @@ import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
 import type { GrownUpActions } from './grownUpActions.js';
 import { HomeGamesColumn } from './HomeGamesColumn.js';
-import { HomeRoomList } from './HomeRoomList.js';
 import { type HomeRoomPreference, preferredRoom } from './HomeRoomPreference.js';
 import { HomeScene } from './HomeScene.js';
 import { BottomSheet, type CloseSheet, HostPickSheet, StartSheet } from './HomeSheets.js';
@@ -62,6 +61,7 @@ import { gamesFirstSplit } from './homeSplit.js';
 import { homeRegionLabel, surpriseNoneText } from './homeTexts.js';
 import type { GameChunks } from './lazyGames.js';
 import { PendingSheet } from './PendingSheet.js';
+import { RoomListColumn, RoomListSideColumn, roomListSideShown } from './RoomListColumn.js';
 import { SurpriseButton, SurpriseSnack } from './SurpriseButton.js';
 import { pickSurprise } from './surprisePick.js';
 import { SurpriseTile } from './surpriseTile.js';
@@ -487,17 +487,28 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       </HomeScene>
     );
   } else {
+    const sectionsProps = {
+      plan: props.layoutPlan ?? BUILT_IN_HOME_PLAN,
+      newThisWeekCount: props.newThisWeek ? newThisWeekCount(props.rooms, sectionsOf) : 0,
+      onSurprise: props.surpriseOffered ? surprise : undefined,
+      grownUps: props.grownUps,
+    };
     page = (
       <HomeScene scene="table">
-        <HomeRoomList
-          plan={props.layoutPlan ?? BUILT_IN_HOME_PLAN}
-          notices={props.notices}
-          footer={props.children}
-          rooms={props.rooms}
-          header={props.header}
-          onSelectRoom={(room) => selectRoom(room)}
-          onSurprise={props.surpriseOffered ? surprise : undefined}
-          grownUps={props.grownUps}
+        <AdaptiveLayout
+          split={0.5}
+          keepSecondary={false}
+          primary={
+            <RoomListColumn
+              {...sectionsProps}
+              rooms={props.rooms}
+              onSelectRoom={(room) => selectRoom(room)}
+              headerActions={props.header}
+              notices={props.notices}
+              footer={props.children}
+            />
+          }
+          secondary={roomListSideShown(sectionsProps) ? <RoomListSideColumn {...sectionsProps} /> : undefined}
         />
       </HomeScene>
     );

@@ -31,8 +31,14 @@ export function PlayContextPicker({
         minWidth: 0,
         display: 'grid',
         gridTemplateColumns: `repeat(auto-fit, minmax(min(100%, ${Math.max(280, 560 / 2 - t.u())}px), 1fr))`,
+        // Given spare height (the room list stretches the picker), the rows grow up to 2E each.
+        gridAutoRows: `minmax(max-content, ${2 * t.sizes.cardExtent}px)`,
+        alignContent: 'start',
         gap: t.u(2),
+        flex: '1 1 auto',
+        width: '100%',
         maxWidth: 1120,
+        marginInline: 'auto',
       }}
     >
       {rooms.map((room) => (
@@ -59,11 +65,13 @@ export function PlayContextCard({
       borderRadius={t.radii.cardBorderRadius}
       label={playContextLabel(room)}
       selected={false}
+      style={{ width: '100%', height: '100%' }}
     >
       <span
         style={{
           display: 'flex',
           alignItems: 'center',
+          height: '100%',
           gap: t.u(2),
           minHeight: t.sizes.cardExtent,
           padding: `${t.u()}px ${t.u(2)}px`,

@@ -1,0 +1,127 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import {
+  type AudienceMode,
+  FakeClock,
+  type Flavor,
+  InMemorySecureStorage,
+  NoopInstallModeReporter,
+  SecurePreferences,
+  SeededRandom,
+  ServiceRegistry,
+} from 'tumblequill_core';
+import { describe, expect, it, vi } from 'vitest';
+import { RouteStack } from '../app/routes/RouteStack.js';
+import { ServiceScope } from '../app/ServiceScope.js';
+import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
+import { TestTable } from '../session/testing/TestTable.js';
+import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
+import { AudienceScope } from '../settings/audience/AudienceScope.js';
+import { GateAttempts } from '../settings/audience/GateAttempts.js';
+import { FamilyShelfEntry, LocalJoinEntry } from './grownUpActions.js';
+import { HomeGrownUps } from './HomeGrownUps.js';
+
+async function showArea(o: {
+  mode: AudienceMode;
+  gamesFirst: boolean;
+  compact: boolean;
+  flavor: Flavor;
+  registry?: ServiceRegistry | undefined;
+}) {
+  const storage = new InMemorySecureStorage();
+  storage.values.set('tq.gate.age_screen_done', 'true');
+  storage.values.set('tq.gate.audience_mode', o.mode);
+  const preferences = new SecurePreferences(storage);
+  const clock = new FakeClock(Date.UTC(2026, 11, 27));
+  const profile = new AudienceProfile(preferences, new NoopInstallModeReporter(), clock);
+  await profile.load();
+  const scope = {
+    profile,
+    attempts: new GateAttempts(preferences, clock),
+    random: new SeededRandom(1),
+    feedback: () => {},
+    adultCheck: undefined,
+  };
+  const area = (
+    <AppLocalizationsScope locale="en-US">
+      <TestTable>
+        <AudienceScope value={scope}>
+          <RouteStack
+            initial={[
+              {
+                name: '/',
+                build: () => (
+                  <HomeGrownUps
+                    adult={o.mode === 'adult'}
+                    gamesFirst={o.gamesFirst}
+                    compactGamesFirst={o.gamesFirst && o.mode === 'adult' && o.compact}
+                    flavor={o.flavor}
+                    showMessage={() => {}}
+                  />
+                ),
+              },
+            ]}
+            resolve={() => undefined}
+          />
+        </AudienceScope>
+      </TestTable>
+    </AppLocalizationsScope>
+  );
+  render(o.registry ? <ServiceScope registry={o.registry}>{area}</ServiceScope> : area);
+  const items = [...screen.getByTestId('home.grown_ups_area').children].map((c) =>
+    c.getAttribute('data-testid'),
+  );
+  return items;
+}
+
+function withEntries() {
+  const registry = new ServiceRegistry();
+  const shelf = { openTrophiesFromHome: vi.fn() };
+  const join = { startJoin: vi.fn() };
+  registry.register(FamilyShelfEntry, shelf);
+  registry.register(LocalJoinEntry, join);
+  return { registry, shelf, join };
+}
+
+describe("the home's grown-ups area", () => {
+  it.each<[string, Parameters<typeof showArea>[0], (string | null)[]]>([
+    [
+      "a grown-up's rooms layout: every piece in order, and the tag of a test build",
+      { mode: 'adult', gamesFirst: false, compact: false, flavor: 'stg' },
+      ['home.shelf', 'home.hand_to_kids', 'home.join_game', 'home.grown_ups', 'home.flavor'],
+    ],
+    [
+      'a wide games-first home: the shelf lives elsewhere',
+      { mode: 'adult', gamesFirst: true, compact: false, flavor: 'prod' },
+      ['home.hand_to_kids', 'home.join_game', 'home.grown_ups'],
+    ],
+    [
+      'a compact games-first home: hand-to-kids and join are in the bar and its menu',
+      { mode: 'adult', gamesFirst: true, compact: true, flavor: 'prod' },
+      ['home.grown_ups'],
+    ],
+    [
+      "a child's home: no hand-to-kids",
+      { mode: 'child', gamesFirst: false, compact: true, flavor: 'dev' },
+      ['home.shelf', 'home.join_game', 'home.grown_ups', 'home.flavor'],
+    ],
+  ])('%s', async (_, options, expected) => {
+    expect(await showArea({ ...options, registry: withEntries().registry })).toEqual(expected);
+  });
+
+  it('shows no shelf, join or settings button without their services, and reads STG or DEV', async () => {
+    expect(await showArea({ mode: 'adult', gamesFirst: false, compact: false, flavor: 'dev' })).toEqual([
+      'home.hand_to_kids',
+      'home.flavor',
+    ]);
+    expect(screen.getByTestId('home.flavor').textContent).toBe('DEV');
+  });
+
+  it('opens the shelf and starts a join through their entries', async () => {
+    const { registry, shelf, join } = withEntries();
+    await showArea({ mode: 'adult', gamesFirst: false, compact: false, flavor: 'prod', registry });
+    fireEvent.click(screen.getByTestId('home.shelf'));
+    fireEvent.click(screen.getByTestId('home.join_game'));
+    expect(shelf.openTrophiesFromHome).toHaveBeenCalledTimes(1);
+    expect(join.startJoin).toHaveBeenCalledTimes(1);
+  });
+});

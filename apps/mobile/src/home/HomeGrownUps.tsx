@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import type { Flavor } from 'tumblequill_core';
+import { cssColor, TqIcon, type TqIconGlyph, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
+import { HandToKidsCard } from '../settings/audience/HandToKidsCard.js';
+import { GrownUpsButton } from '../settings/GrownUpsButton.js';
+import { homeCardButtonStyle } from '../settings/homeCardButtonStyle.js';
+import { FamilyShelfEntry, LocalJoinEntry } from './grownUpActions.js';
+import { barTexts } from './homeBarTexts.js';
+import { BAR_ICONS } from './homeIcons.js';
+
+export interface HomeGrownUpsProps {
+  readonly adult: boolean;
+  readonly gamesFirst: boolean;
+  /** A grown-up's compact games-first home: the bar and its menu hold hand-to-kids and join. */
+  readonly compactGamesFirst: boolean;
+  readonly flavor: Flavor;
+  readonly showMessage: (text: string, durationMs: number) => void;
+}
+
+/**
+ * The grown-ups' area: the family shelf, hand-to-kids, joining a game, the way to the settings
+ * and, on test builds, the flavour's tag. Each piece only while what it opens is there.
+ */
+export function HomeGrownUps(p: HomeGrownUpsProps): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  const registry = useMaybeServiceRegistry();
+  const shelf = p.gamesFirst ? undefined : registry?.maybe(FamilyShelfEntry);
+  const join = p.compactGamesFirst ? undefined : registry?.maybe(LocalJoinEntry);
+  return (
+    <div
+      data-testid="home.grown_ups_area"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: t.u(2) }}
+    >
+      {shelf && (
+        <HomeEntryButton
+          testId="home.shelf"
+          icon={BAR_ICONS.emojiEvents}
+          label={barTexts.trophyShelf()}
+          onTap={() => shelf.openTrophiesFromHome()}
+        />
+      )}
+      {p.adult && !p.compactGamesFirst && <HandToKidsCard showMessage={p.showMessage} />}
+      {join && (
+        <HomeEntryButton
+          testId="home.join_game"
+          icon={BAR_ICONS.wifi}
+          label={barTexts.join()}
+          onTap={() => join.startJoin()}
+        />
+      )}
+      {registry && <GrownUpsButton showMessage={p.showMessage} />}
+      {p.flavor !== 'prod' && (
+        <span
+          data-testid="home.flavor"
+          style={{ ...t.type.css('micro', t.colors.onGroundMuted), letterSpacing: '0.08em' }}
+        >
+          {p.flavor.toUpperCase()}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function HomeEntryButton(props: { testId: string; icon: TqIconGlyph; label: string; onTap: () => void }) {
+  const t = useTqTheme();
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{ ...homeCardButtonStyle(t), ...t.type.css('caption', t.colors.ink), fontWeight: 700 }}
+    >
+      <TqIcon glyph={props.icon} size={t.u(4.5)} color={t.colors.ink} />
+      <span style={{ color: cssColor(t.colors.ink) }}>{props.label}</span>
+    </button>
+  );
+}
