@@ -117,6 +117,10 @@ describe("a grown-up's compact home", () => {
     const last = (await page.getByTestId('home.language').boundingBox())!;
     expect(last.y + last.height).toBeLessThanOrEqual(barTop);
     expect(await seriousAxeFindings(page, '[data-testid="home.bottom_bar"]')).toEqual([]);
+    // Hand-to-kids has its place in the menu, not a second one among the home's cards; a dev
+    // build carries its tag.
+    expect(await page.getByTestId('home.hand_to_kids').count()).toBe(0);
+    expect(await page.getByTestId('home.flavor').textContent()).toBe('DEV');
 
     await page.getByTestId('home.bar.settings').click();
     await expect.poll(() => opened(page)).toEqual(['settings']);
@@ -211,6 +215,28 @@ describe('the rooms layout', () => {
         }
         await page.getByTestId('home.context.car').waitFor({ timeout: 15_000 });
         await page.screenshot({ path: `${SHOTS}rooms-${size}.png` });
+        // On two panes the plan's other sections stand beside the picker, in plan order.
+        const side = page.getByTestId('home.room_list.side');
+        const sideIds = await side.evaluateAll((cs) =>
+          cs.flatMap((c) =>
+            [...c.querySelectorAll('[data-testid="home.surprise"], [data-testid="home.grown_ups"]')].map(
+              (e) => e.getAttribute('data-testid'),
+            ),
+          ),
+        );
+        expect(sideIds).toEqual(size === 'tablet' ? ['home.surprise', 'home.grown_ups'] : []);
+        const listIds = await page
+          .getByTestId('home.room_list')
+          .evaluate((l) =>
+            [...l.querySelectorAll('[data-testid="home.surprise"], [data-testid="home.grown_ups"]')].map(
+              (e) => e.getAttribute('data-testid'),
+            ),
+          );
+        expect(listIds).toEqual(size === 'tablet' ? [] : ['home.surprise', 'home.grown_ups']);
+        // The picker takes the height the other pieces leave: the page fills the window.
+        const list = (await page.getByTestId('home.room_list').boundingBox())!;
+        expect(list.height).toBeGreaterThanOrEqual(height - 1);
+        expect(await seriousAxeFindings(page, '[data-testid="home.room_list"]')).toEqual([]);
         await page.getByTestId('home.context.table').click();
         const back = page.getByTestId('home.room.back');
         await back.waitFor();

@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
+import type { CatalogArt } from 'tumblequill_catalog';
 import {
   CardPatternPainter,
   cssBorderRadius,
@@ -13,6 +14,7 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
+import { type ArtLoader, CatalogArtImage } from './CatalogArtImage.js';
 import { type CollectionCardColours, collectionCardForm } from './collectionCard.js';
 import type { HomeCollectionSection } from './homeEntries.js';
 import { HOME_ICONS } from './homeIcons.js';
@@ -35,6 +37,8 @@ export function CollectionCard(props: {
   section: HomeCollectionSection;
   colours: CollectionCardColours;
   layout: GameTileLayout;
+  /** Without it the card shows no art, only its emblem. */
+  artLoader?: ArtLoader | undefined;
 }): ReactNode {
   const t = useTqTheme();
   const measurer = useTextMeasurer();
@@ -93,7 +97,12 @@ export function CollectionCard(props: {
             gap: form.arrangement === 'row' ? 2 * u : u,
           }}
         >
-          <Emblem colours={colours} size={emblem} />
+          <CollectionEmblem
+            art={props.section.collection.collection.icon}
+            artLoader={props.artLoader}
+            colours={colours}
+            size={emblem}
+          />
           <span style={{ flex: 1, minWidth: 0 }}>{block}</span>
         </div>
       </div>
@@ -102,6 +111,20 @@ export function CollectionCard(props: {
         style={{ position: 'relative', height: 0.75 * u, background: cssColor(colours.accent) }}
       />
     </h2>
+  );
+}
+
+/** The collection's picture when it has one, else (and while it loads) its suit or style icon. */
+function CollectionEmblem(props: {
+  art: CatalogArt | undefined;
+  artLoader: ArtLoader | undefined;
+  colours: CollectionCardColours;
+  size: number;
+}): ReactNode {
+  const emblem = <Emblem colours={props.colours} size={props.size} />;
+  if (!props.art || !props.artLoader) return emblem;
+  return (
+    <CatalogArtImage art={props.art} artLoader={props.artLoader} size={props.size} placeholder={emblem} />
   );
 }
 

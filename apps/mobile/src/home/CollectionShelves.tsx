@@ -1,5 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type PlayContext, useFrameTicker, useMaybeTqPaneLayout, useTqTheme } from 'tumblequill_ui';
+import {
+  type PlayContext,
+  type TqGame,
+  useFrameTicker,
+  useMaybeTqPaneLayout,
+  useTqTheme,
+} from 'tumblequill_ui';
+import type { ArtLoader } from './CatalogArtImage.js';
 import { CollectionCard } from './CollectionCard.js';
 import { collectionCardColours } from './collectionCard.js';
 import {
@@ -26,6 +33,9 @@ export interface CollectionShelvesProps {
   readonly sections: readonly HomeCollectionSection[];
   readonly selectedKey: string | undefined;
   readonly onTileTap: (tile: HomeTile, twoPane: boolean) => void;
+  /** The game a collection's theme names, whose palette and suit colour its card. */
+  readonly gameCardOf?: ((gameId: string) => TqGame | undefined) | undefined;
+  readonly artLoader?: ArtLoader | undefined;
 }
 
 /**
@@ -81,6 +91,10 @@ export function CollectionShelves(props: CollectionShelvesProps): ReactNode {
   const horizontal = twoPane ? 4 * u : t.spacing.pageMargin;
   const vertical = short ? 2 * u : t.windowClass === 'compact' || twoPane ? 4 * u : 8 * u;
   const layout: GameTileLayout = state.tileLayout ?? 'standard';
+  const accentOf = (section: HomeCollectionSection) => {
+    const gameId = section.collection.visuals.rankOf;
+    return gameId === undefined ? undefined : props.gameCardOf?.(gameId);
+  };
   return (
     <div
       ref={scrollRef}
@@ -110,7 +124,13 @@ export function CollectionShelves(props: CollectionShelvesProps): ReactNode {
                   inert
                   style={{ position: 'absolute', top: 0, left: 0, right: 0, visibility: 'hidden' }}
                 >
-                  <Shelf section={section} layout="standard" maxRows={1} onTileTap={() => {}} />
+                  <Shelf
+                    section={section}
+                    layout="standard"
+                    maxRows={1}
+                    onTileTap={() => {}}
+                    accentGame={accentOf(section)}
+                  />
                 </div>
               </div>
             );
@@ -124,6 +144,8 @@ export function CollectionShelves(props: CollectionShelvesProps): ReactNode {
                 maxRows={shelfMaxRows(state.revealed, counts, i)}
                 selectedKey={twoPane ? props.selectedKey : undefined}
                 onTileTap={(tile) => props.onTileTap(tile, twoPane)}
+                accentGame={accentOf(section)}
+                artLoader={props.artLoader}
               />
             </FadeIn>
           );
@@ -140,13 +162,15 @@ function Shelf(props: {
   maxRows: number | undefined;
   selectedKey?: string | undefined;
   onTileTap: (tile: HomeTile) => void;
+  accentGame: TqGame | undefined;
+  artLoader?: ArtLoader | undefined;
 }): ReactNode {
   const t = useTqTheme();
   const { section } = props;
-  const colours = collectionCardColours(section.collection.visuals, t.colors);
+  const colours = collectionCardColours(section.collection.visuals, t.colors, props.accentGame);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(3) }}>
-      <CollectionCard section={section} colours={colours} layout={props.layout} />
+      <CollectionCard section={section} colours={colours} layout={props.layout} artLoader={props.artLoader} />
       <GameTileGrid
         entries={section.tiles}
         layout={props.layout}

@@ -1,6 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AnalyticsClient } from 'tumblequill_analytics';
-import { CatalogAppliedReporter, CatalogQuery, CatalogService, catalogFlagValue } from 'tumblequill_catalog';
+import {
+  CatalogAppliedReporter,
+  type CatalogArt,
+  CatalogArtStore,
+  CatalogQuery,
+  CatalogService,
+  catalogFlagValue,
+} from 'tumblequill_catalog';
 import {
   AudienceProfileView,
   ChangeNotifier,
@@ -131,6 +138,20 @@ export function HomePage({
       }),
     [language.tag, registry, audience, surface],
   );
+  // The art store is built at the first picture a shelf asks for, never for the home itself.
+  const artLoader = useMemo(
+    () =>
+      registry?.isRegistered(CatalogArtStore)
+        ? async (art: CatalogArt) => {
+            try {
+              return await registry.get(CatalogArtStore).load(art);
+            } catch {
+              return undefined;
+            }
+          }
+        : undefined,
+    [registry],
+  );
   const [message, setMessage] = useState<string | undefined>(undefined);
   const messageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(messageTimer.current), []);
@@ -140,7 +161,7 @@ export function HomePage({
     messageTimer.current = setTimeout(() => setMessage(undefined), durationMs);
   }, []);
   const kidHostOffered = useKidHostOffered(registry, flags);
-  const bottomActions = useGrownUpActions(registry, adult && gamesFirst, showMessage);
+  const bottomActions = useGrownUpActions(registry, adult && gamesFirst, flags, showMessage);
   const plan = useMemo(
     () =>
       gamesFirst
@@ -183,6 +204,7 @@ export function HomePage({
         gameChunks={partyGameChunks}
         layoutPlan={layoutPlan}
         clock={registry?.maybe(ClockService)}
+        artLoader={artLoader}
         notices={<ContentSyncNoticeSlot registry={registry} adult={adult} />}
         grownUps={
           <HomeGrownUps

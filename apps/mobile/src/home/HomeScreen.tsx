@@ -33,6 +33,7 @@ import { GroupPlan, type ScoringMode } from '../engine/index.js';
 import type { GameRegistry } from '../engine/launch/GameRegistry.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
+import type { ArtLoader } from './CatalogArtImage.js';
 import type { GrownUpActions } from './grownUpActions.js';
 import { HomeGamesColumn } from './HomeGamesColumn.js';
 import { type HomeRoomPreference, preferredRoom } from './HomeRoomPreference.js';
@@ -102,6 +103,8 @@ export interface HomeScreenProps {
   readonly random?: RandomSource | undefined;
   /** The room list's sections in order; the built-in plan when absent. */
   readonly layoutPlan?: HomeLayoutPlan | undefined;
+  /** `CatalogArtStore.load`, for the collections' pictures on their shelves. */
+  readonly artLoader?: ArtLoader | undefined;
   /** The clock of the car trip's passenger check. */
   readonly clock?: Clock | undefined;
   /** The last lines of the games column or the room list, inside its scroller. */
@@ -478,6 +481,8 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
                   onBack={() => roomGuard.drop(backToRooms)}
                   selectedKey={view.selectedKey}
                   onTileTap={tapTile}
+                  gameCardOf={(id) => props.games.moduleFor(id)?.descriptor.game}
+                  artLoader={props.artLoader}
                 />
               </Suspense>
             </>
