@@ -10,15 +10,7 @@ import {
   useState,
 } from 'react';
 import { TqEvent } from 'tumblequill_analytics';
-import type { CatalogQuery, CatalogSnapshot, CatalogView } from 'tumblequill_catalog';
-import {
-  type ChangeNotifier,
-  type Clock,
-  type JsonValue,
-  type RandomSource,
-  SeededRandom,
-  SystemClock,
-} from 'tumblequill_core';
+import { type RandomSource, SeededRandom, SystemClock } from 'tumblequill_core';
 import {
   AdaptiveLayout,
   type PlayContext,
@@ -30,13 +22,9 @@ import {
 import { useBackGuard } from '../app/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { GroupPlan, type ScoringMode } from '../engine/index.js';
-import type { GameRegistry } from '../engine/launch/GameRegistry.js';
-import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
-import type { ArtLoader } from './CatalogArtImage.js';
-import type { GrownUpActions } from './grownUpActions.js';
 import { HomeGamesColumn } from './HomeGamesColumn.js';
-import { type HomeRoomPreference, preferredRoom } from './HomeRoomPreference.js';
+import { preferredRoom } from './HomeRoomPreference.js';
 import { HomeScene } from './HomeScene.js';
 import { BottomSheet, type CloseSheet, HostPickSheet, StartSheet } from './HomeSheets.js';
 import { fixedCatalogSource, homeCatalogViews } from './homeCatalogViews.js';
@@ -50,8 +38,9 @@ import {
 } from './homeEntries.js';
 import { useMaybeHomeLaunch } from './homeLaunch.js';
 import { type HostPick, homeLaunchActions, readyFor } from './homeLaunchActions.js';
-import { BUILT_IN_HOME_PLAN, type HomeLayoutPlan } from './homeLayoutPlan.js';
+import { BUILT_IN_HOME_PLAN } from './homeLayoutPlan.js';
 import { EmptyPanePlaceholder } from './homePlaceholders.js';
+import type { HomeScreenProps } from './homeScreenProps.js';
 import {
   HomeScreenStateScope,
   PendingPushLinkService,
@@ -60,56 +49,11 @@ import {
 } from './homeShell.js';
 import { gamesFirstSplit } from './homeSplit.js';
 import { homeRegionLabel, surpriseNoneText } from './homeTexts.js';
-import type { GameChunks } from './lazyGames.js';
 import { PendingSheet } from './PendingSheet.js';
-import { RoomListColumn, RoomListSideColumn, roomListSideShown } from './RoomListColumn.js';
+import { RoomListPage } from './RoomListColumn.js';
 import { SurpriseButton, SurpriseSnack } from './SurpriseButton.js';
 import { pickSurprise } from './surprisePick.js';
 import { SurpriseTile } from './surpriseTile.js';
-
-/** The games-first plan the page hands in; its presence selects the games-first layout. */
-export interface HomeGamesFirstPlan {
-  readonly roomPreference?: HomeRoomPreference | undefined;
-  readonly hasSavedTrip?: (() => Promise<boolean>) | undefined;
-  readonly sections?: readonly ReactNode[];
-  /** The grown-up's shortcuts, shown as a bar at the foot of a compact window. */
-  readonly bottomActions?: GrownUpActions | undefined;
-}
-
-export interface HomeScreenProps {
-  readonly gamesFirst?: HomeGamesFirstPlan | undefined;
-  readonly rooms: readonly PlayContext[];
-  readonly games: GameRegistry;
-  readonly catalogSource?: (ChangeNotifier & { readonly current: CatalogSnapshot }) | undefined;
-  readonly catalogContextFor: (room: PlayContext) => CatalogQuery;
-  readonly flagValue: (key: string) => JsonValue | undefined;
-  readonly newThisWeek?: ((room: PlayContext, nowMs: number) => ReadonlySet<string> | undefined) | undefined;
-  /** The active roster's players. */
-  readonly roster?: (() => readonly RosterPlayer[]) | undefined;
-  readonly analytics?: ((event: TqEvent) => void) | undefined;
-  readonly onCatalogApplied?: ((view: CatalogView) => void) | undefined;
-  readonly surpriseOffered: boolean;
-  /** Offer group play on competitive games (it also needs the group play page). */
-  readonly groupPlayOffered?: boolean | undefined;
-  /** Offer a kid host on games (it also needs the roster). */
-  readonly kidHostOffered?: boolean | undefined;
-  /** Games whose code loads on demand: a tap starts loading, a launch waits for it. */
-  readonly gameChunks?: GameChunks | undefined;
-  readonly header?: ReactNode;
-  /** The notices card (pack downloads and the like), under the heading. */
-  readonly notices?: ReactNode;
-  readonly grownUps?: ReactNode;
-  /** The surprise pick's random source; a seeded one in tests. */
-  readonly random?: RandomSource | undefined;
-  /** The room list's sections in order; the built-in plan when absent. */
-  readonly layoutPlan?: HomeLayoutPlan | undefined;
-  /** `CatalogArtStore.load`, for the collections' pictures on their shelves. */
-  readonly artLoader?: ArtLoader | undefined;
-  /** The clock of the car trip's passenger check. */
-  readonly clock?: Clock | undefined;
-  /** The last lines of the games column or the room list, inside its scroller. */
-  readonly children?: ReactNode;
-}
 
 interface ViewState {
   roomFilter: PlayContext | undefined;
@@ -141,6 +85,8 @@ const CollectionShelves = lazy(() =>
   import('./CollectionShelves.js').then((m) => ({ default: m.CollectionShelves })),
 );
 const HomeBottomBar = lazy(() => import('./HomeBottomBar.js').then((m) => ({ default: m.HomeBottomBar })));
+
+export type { HomeGamesFirstPlan, HomeScreenProps } from './homeScreenProps.js';
 
 /** The phone home: the games-first grid with room chips, or the room list and its shelves. */
 export function HomeScreen(props: HomeScreenProps): ReactNode {
@@ -499,23 +445,14 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       grownUps: props.grownUps,
     };
     page = (
-      <HomeScene scene="table">
-        <AdaptiveLayout
-          split={0.5}
-          keepSecondary={false}
-          primary={
-            <RoomListColumn
-              {...sectionsProps}
-              rooms={props.rooms}
-              onSelectRoom={(room) => selectRoom(room)}
-              headerActions={props.header}
-              notices={props.notices}
-              footer={props.children}
-            />
-          }
-          secondary={roomListSideShown(sectionsProps) ? <RoomListSideColumn {...sectionsProps} /> : undefined}
-        />
-      </HomeScene>
+      <RoomListPage
+        {...sectionsProps}
+        rooms={props.rooms}
+        onSelectRoom={(room) => selectRoom(room)}
+        headerActions={props.header}
+        notices={props.notices}
+        footer={props.children}
+      />
     );
   }
 

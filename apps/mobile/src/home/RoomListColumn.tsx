@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  AdaptiveLayout,
   FitText,
   isLargeTextScale,
   MinHeightColumn,
@@ -10,6 +11,7 @@ import {
 } from 'tumblequill_ui';
 import { NewThisWeekCard } from './HomeGamesColumn.js';
 import { HomeNoticesCard } from './HomeNoticesCard.js';
+import { HomeScene } from './HomeScene.js';
 import type { HomeLayoutPlan } from './homeLayoutPlan.js';
 import { wherePlayingLabel } from './homeTexts.js';
 import { PlayContextPicker } from './PlayContextPicker.js';
@@ -131,6 +133,20 @@ export function RoomListColumn(p: RoomListColumnProps): ReactNode {
         {children}
       </MinHeightColumn>
     </div>
+  );
+}
+
+/** The room list on the table's theme: one pane, or two when the side column has something. */
+export function RoomListPage(p: RoomListColumnProps): ReactNode {
+  return (
+    <HomeScene scene="table">
+      <AdaptiveLayout
+        split={0.5}
+        keepSecondary={false}
+        primary={<RoomListColumn {...p} />}
+        secondary={roomListSideShown(p) ? <RoomListSideColumn {...p} /> : undefined}
+      />
+    </HomeScene>
   );
 }
 

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import type { TqEvent } from 'tumblequill_analytics';
+import type { CatalogQuery, CatalogSnapshot, CatalogView } from 'tumblequill_catalog';
+import type { ChangeNotifier, Clock, JsonValue, RandomSource } from 'tumblequill_core';
+import type { PlayContext } from 'tumblequill_ui';
+import type { GameRegistry } from '../engine/launch/GameRegistry.js';
+import type { RosterPlayer } from '../rosters/RosterPlayer.js';
+import type { ArtLoader } from './CatalogArtImage.js';
+import type { GrownUpActions } from './grownUpActions.js';
+import type { HomeRoomPreference } from './HomeRoomPreference.js';
+import type { HomeLayoutPlan } from './homeLayoutPlan.js';
+import type { GameChunks } from './lazyGames.js';
+
+/** The games-first plan the page hands in; its presence selects the games-first layout. */
+export interface HomeGamesFirstPlan {
+  readonly roomPreference?: HomeRoomPreference | undefined;
+  readonly hasSavedTrip?: (() => Promise<boolean>) | undefined;
+  readonly sections?: readonly ReactNode[];
+  /** The grown-up's shortcuts, shown as a bar at the foot of a compact window. */
+  readonly bottomActions?: GrownUpActions | undefined;
+}
+
+export interface HomeScreenProps {
+  readonly gamesFirst?: HomeGamesFirstPlan | undefined;
+  readonly rooms: readonly PlayContext[];
+  readonly games: GameRegistry;
+  readonly catalogSource?: (ChangeNotifier & { readonly current: CatalogSnapshot }) | undefined;
+  readonly catalogContextFor: (room: PlayContext) => CatalogQuery;
+  readonly flagValue: (key: string) => JsonValue | undefined;
+  readonly newThisWeek?: ((room: PlayContext, nowMs: number) => ReadonlySet<string> | undefined) | undefined;
+  /** The active roster's players. */
+  readonly roster?: (() => readonly RosterPlayer[]) | undefined;
+  readonly analytics?: ((event: TqEvent) => void) | undefined;
+  readonly onCatalogApplied?: ((view: CatalogView) => void) | undefined;
+  readonly surpriseOffered: boolean;
+  /** Offer group play on competitive games (it also needs the group play page). */
+  readonly groupPlayOffered?: boolean | undefined;
+  /** Offer a kid host on games (it also needs the roster). */
+  readonly kidHostOffered?: boolean | undefined;
+  /** Games whose code loads on demand: a tap starts loading, a launch waits for it. */
+  readonly gameChunks?: GameChunks | undefined;
+  readonly header?: ReactNode;
+  /** The notices card (pack downloads and the like), under the heading. */
+  readonly notices?: ReactNode;
+  readonly grownUps?: ReactNode;
+  /** The surprise pick's random source; a seeded one in tests. */
+  readonly random?: RandomSource | undefined;
+  /** The room list's sections in order; the built-in plan when absent. */
+  readonly layoutPlan?: HomeLayoutPlan | undefined;
+  /** `CatalogArtStore.load`, for the collections' pictures on their shelves. */
+  readonly artLoader?: ArtLoader | undefined;
+  /** The clock of the car trip's passenger check. */
+  readonly clock?: Clock | undefined;
+  /** The last lines of the games column or the room list, inside its scroller. */
+  readonly children?: ReactNode;
+}
