@@ -4,9 +4,11 @@ import {
   cssBorderRadius,
   cssColor,
   cssTextStyle,
+  isLargeTextScale,
   type PlayContext,
   TqIcon,
   TqThemeScope,
+  useElementSize,
   useTqTheme,
 } from 'tumblequill_ui';
 import { HomeTileFrame } from './HomeTileParts.js';
@@ -21,8 +23,14 @@ export function PlayContextPicker({
   onSelect: (room: PlayContext) => void;
 }): ReactNode {
   const t = useTqTheme();
+  const [ref, size] = useElementSize<HTMLFieldSetElement>();
+  const width = Math.min(size?.width ?? 0, 1120);
+  const columns = width >= 560 && !isLargeTextScale(t.type) ? 2 : 1;
+  const rows = Math.ceil(rooms.length / columns);
+  const gap = t.u(2);
   return (
     <fieldset
+      ref={ref}
       aria-label={wherePlayingLabel()}
       style={{
         border: 'none',
@@ -30,12 +38,14 @@ export function PlayContextPicker({
         padding: 0,
         minWidth: 0,
         display: 'grid',
-        gridTemplateColumns: `repeat(auto-fit, minmax(min(100%, ${Math.max(280, 560 / 2 - t.u())}px), 1fr))`,
-        // Given spare height (the room list stretches the picker), the rows grow up to 2E each.
-        gridAutoRows: `minmax(max-content, ${2 * t.sizes.cardExtent}px)`,
-        alignContent: 'start',
-        gap: t.u(2),
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        // Where the room list stretches the picker the rows share the spare height, up to 2E
+        // each; a content taller than that (large text) keeps its own height.
+        gridAutoRows: 'minmax(max-content, 1fr)',
+        gap,
         flex: '1 1 auto',
+        minHeight: 'min-content',
+        maxHeight: rows * 2 * t.sizes.cardExtent + (rows - 1) * gap,
         width: '100%',
         maxWidth: 1120,
         marginInline: 'auto',
@@ -63,7 +73,8 @@ export function PlayContextCard({
       testId={`home.context.${room}`}
       onTap={() => onSelect(room)}
       borderRadius={t.radii.cardBorderRadius}
-      label={playContextLabel(room)}
+      // The room's name with its subtitle, as the card shows them both.
+      label={`${playContextLabel(room)}, ${playContextHeading(room)}`}
       selected={false}
       style={{ width: '100%', height: '100%' }}
     >
