@@ -111,6 +111,7 @@ export function PlayContextCard({
           >
             {playContextLabel(room)}
           </span>
+          {/* Read between the two lines, so the name and the subtitle stay two words apart. */}{' '}
           <span
             style={{
               ...cssTextStyle(t.type.style('body'), t.type.textScaler),
