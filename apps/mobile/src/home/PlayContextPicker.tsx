@@ -26,7 +26,6 @@ export function PlayContextPicker({
   const [ref, size] = useElementSize<HTMLFieldSetElement>();
   const width = Math.min(size?.width ?? 0, 1120);
   const columns = width >= 560 && !isLargeTextScale(t.type) ? 2 : 1;
-  const rows = Math.ceil(rooms.length / columns);
   const gap = t.u(2);
   return (
     <fieldset
@@ -39,13 +38,9 @@ export function PlayContextPicker({
         minWidth: 0,
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        // Where the room list stretches the picker the rows share the spare height, up to 2E
-        // each; a content taller than that (large text) keeps its own height.
-        gridAutoRows: 'minmax(max-content, 1fr)',
+        // Rows as high as their tallest card; the room list leaves its spare height below.
+        gridAutoRows: 'max-content',
         gap,
-        flex: '1 1 auto',
-        minHeight: 'min-content',
-        maxHeight: rows * 2 * t.sizes.cardExtent + (rows - 1) * gap,
         width: '100%',
         maxWidth: 1120,
         marginInline: 'auto',
