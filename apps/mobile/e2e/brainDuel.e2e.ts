@@ -67,6 +67,20 @@ describe('the brain duel in Chromium', () => {
         const boxB = (await page.getByTestId(`duel-pane-${b}`).boundingBox())!;
         expect(boxA.x + boxA.width).toBeLessThanOrEqual(boxB.x + 1);
       }
+      expect(await page.getByTestId('duel-strip').getAttribute('data-arrangement')).toBe(
+        width < height ? 'column' : 'row',
+      );
+      // Each card stands whole inside its half: a card too small for its title is built larger
+      // and scaled down, never spilling out.
+      for (const id of ids) {
+        const pane = (await page.getByTestId(`duel-pane-${id}`).boundingBox())!;
+        const card = (await page.getByTestId(`duel-card-${id}`).getByTestId('game-card').boundingBox())!;
+        expect(card.width).toBeGreaterThan(0);
+        expect(card.x).toBeGreaterThanOrEqual(pane.x - 1);
+        expect(card.y).toBeGreaterThanOrEqual(pane.y - 1);
+        expect(card.x + card.width).toBeLessThanOrEqual(pane.x + pane.width + 1);
+        expect(card.y + card.height).toBeLessThanOrEqual(pane.y + pane.height + 1);
+      }
       // The grown-up waits out the sprout's head start before the button takes a tap.
       const grownUp = page.locator('[data-testid^="duel-buzz-"]', { hasText: 'Wait for it…' });
       expect(await grownUp.count()).toBe(1);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ContentItem as CatalogueItem, FaithArabicText } from 'tumblequill_catalog';
 import { BroadcastStream } from 'tumblequill_core';
 import type { AppLifecycleState } from 'tumblequill_flags';
 import { DisplayFeature, ManualFrameTicker, Rect } from 'tumblequill_ui';
@@ -26,6 +27,7 @@ interface Mount {
   width?: number;
   height?: number;
   features?: DisplayFeature[];
+  riddles?: CatalogueItem[];
 }
 
 function mount(o: Mount = {}) {
@@ -35,11 +37,11 @@ function mount(o: Mount = {}) {
     timeMultiplier: (id) => o.time?.[players.findIndex((p) => p.id === id)] ?? 1,
     scoreMultiplier: () => 1,
   };
-  const module = new BrainDuelModule({}, createBrainDuelEngine);
+  const module = new BrainDuelModule(o.riddles ? { kind: 'riddle' } : {}, createBrainDuelEngine);
   const engine = createBrainDuelEngine(
     module,
     { players, mode: o.mode ?? 'competitive', context: 'table', seed: 5, playsAll: false },
-    new ListCards([]),
+    new ListCards(o.riddles ?? []),
     handicaps,
   ) as BrainDuelEngine;
   const ticker = new ManualFrameTicker();
@@ -141,5 +143,29 @@ describe('the duel screen', () => {
       if (t < 5) tap('duel-main');
     }
     expect(words('duel-main')).toBe('See how we did');
+  });
+
+  it("shows a faith card's Arabic text under the answers once, with its passage", () => {
+    const riddle = (id: string, answer: string, arabic?: FaithArabicText) =>
+      new CatalogueItem({
+        id,
+        kind: 'riddle',
+        difficulty: 2,
+        payload: new Map([
+          ['question', `Who is ${id}?`],
+          ['answer', answer],
+        ]),
+        arabic,
+      });
+    mount({
+      riddles: [riddle('r1', 'Nuh', new FaithArabicText('نوح', 'Surah 71', 'ayah')), riddle('r2', 'Musa')],
+    });
+    tap('duel-main');
+    expect(words('duel-answers')).toBe('Player 1: Nuh  ·  Player 2: Musa');
+    const arabic = screen.getByTestId('duel-arabic');
+    expect(arabic.querySelectorAll('[dir="rtl"]')).toHaveLength(1);
+    expect(arabic.textContent).toContain('Surah 71');
+    tap('duel-main');
+    expect(screen.queryByTestId('duel-arabic')).toBeNull();
   });
 });

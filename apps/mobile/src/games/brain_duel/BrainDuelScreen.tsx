@@ -1,13 +1,16 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { DuelQuestion } from 'tumblequill_catalog';
 import {
+  ArabicText,
   cssColor,
   TqEntranceScope,
+  TqSlideIn,
   useElementSize,
   useFrameTicker,
   useListenable,
   useMediaQuery,
   useTextLanguage,
+  useTextMeasurer,
   useTqPostureInfo,
   useTqTheme,
 } from 'tumblequill_ui';
@@ -23,6 +26,7 @@ import { PlayerDisc } from '../../session/widgets/players.js';
 import { type BrainDuelEngine, DuelCue, DuelMatch } from './BrainDuelEngine.js';
 import type { BracketMatch } from './DuelBracket.js';
 import { DuelCard } from './DuelCard.js';
+import { stripArrangement } from './duelFit.js';
 import { chooseDuelLayout, type DuelLayoutSpec } from './duelLayout.js';
 import { duelTexts } from './duelTexts.js';
 
@@ -179,12 +183,14 @@ function DuelView({ engine, match, answersShown, onFlip }: DuelMatchProps): Reac
             display: 'flex',
           }}
         >
-          {paneA}
+          <SlideHalf from={SLIDE.fromBelow}>{paneA}</SlideHalf>
         </div>
         <div style={{ height: fold.height, flex: '0 0 auto' }} />
         <div style={{ ...grow, flexDirection: 'column', paddingTop: theme.u(4), paddingBottom: pad.bottom }}>
-          <div style={grow}>{paneB}</div>
-          {strip}
+          <SlideHalf from={SLIDE.fromAbove} column>
+            <div style={grow}>{paneB}</div>
+            {strip}
+          </SlideHalf>
         </div>
       </div>
     );
@@ -192,12 +198,14 @@ function DuelView({ engine, match, answersShown, onFlip }: DuelMatchProps): Reac
     body = (
       <div style={{ ...fill, flexDirection: 'row', paddingLeft: 0, paddingRight: 0 }}>
         <div style={{ width: fold.left, paddingRight: theme.u(4), boxSizing: 'border-box', display: 'flex' }}>
-          {paneA}
+          <SlideHalf from={SLIDE.fromRight}>{paneA}</SlideHalf>
         </div>
         <div style={{ width: fold.width, flex: '0 0 auto' }} />
         <div style={{ ...grow, flexDirection: 'column', paddingLeft: theme.u(4) }}>
-          <div style={grow}>{paneB}</div>
-          {strip}
+          <SlideHalf from={SLIDE.fromLeft} column>
+            <div style={grow}>{paneB}</div>
+            {strip}
+          </SlideHalf>
         </div>
       </div>
     );
@@ -229,6 +237,36 @@ function DuelView({ engine, match, answersShown, onFlip }: DuelMatchProps): Reac
     >
       <TqEntranceScope layoutKey={layoutKey(arrangement)}>{body}</TqEntranceScope>
     </div>
+  );
+}
+
+/** Where the halves at a fold slide in from: 8 % of their size towards the other half. */
+const SLIDE = {
+  fromBelow: { x: 0, y: 0.08 },
+  fromAbove: { x: 0, y: -0.08 },
+  fromRight: { x: 0.08, y: 0 },
+  fromLeft: { x: -0.08, y: 0 },
+} as const;
+
+/** One half at a fold, sliding in with the arrangement's fade and filling its area. */
+function SlideHalf(props: {
+  from: { readonly x: number; readonly y: number };
+  column?: boolean;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <TqSlideIn offset={props.from}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: props.column ? 'column' : 'row',
+          width: '100%',
+          height: '100%',
+        }}
+      >
+        {props.children}
+      </div>
+    </TqSlideIn>
   );
 }
 
@@ -268,14 +306,12 @@ function DuelPane({
         transform: rotated ? 'rotate(180deg)' : undefined,
       }}
     >
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', justifyContent: 'center' }}>
-        <div style={{ height: '100%', maxWidth: '100%', display: 'flex' }}>
-          <DuelCard
-            player={player}
-            question={question}
-            stamp={isScore && winner === player.id ? state.lastVerdict : undefined}
-          />
-        </div>
+      <div style={{ flex: '1 1 0', minHeight: 0, minWidth: 0, display: 'flex' }}>
+        <DuelCard
+          player={player}
+          question={question}
+          stamp={isScore && winner === player.id ? state.lastVerdict : undefined}
+        />
       </div>
       <div
         style={{
@@ -333,6 +369,8 @@ function answerLine(player: RoundPlayer, q: DuelQuestion): string {
 
 function DuelCentreStrip({ engine, match, answersShown, onFlip }: DuelMatchProps): ReactNode {
   const theme = useTqTheme();
+  const measurer = useTextMeasurer();
+  const media = useMediaQuery();
   const state = engine.state;
   const paused = state.pause !== undefined;
   const isScore = state.phase === 'score';
@@ -346,10 +384,30 @@ function DuelCentreStrip({ engine, match, answersShown, onFlip }: DuelMatchProps
     whiteSpace: 'nowrap',
   } as const;
   const last = state.turn >= state.totalTurns - 1;
+  const mainLabel = isScore
+    ? last
+      ? duelTexts.seeHow()
+      : duelTexts.nextCard()
+    : answersShown
+      ? duelTexts.hideAnswers()
+      : duelTexts.answers();
   const [ref, box] = useElementSize<HTMLDivElement>();
-  // One row when both names fit beside the buttons, else the names above the buttons.
-  const oneRow =
-    (box?.width ?? 0) >= 2 * theme.sizes.touchTarget * 4 + 3 * theme.sizes.touchTarget + theme.u(12);
+  const scale = Math.min(theme.type.textScaler, MAX_TEXT_SCALE);
+  const measure = (text: string, role: 'score' | 'label') =>
+    measurer.measureWidth(text, theme.type.style(role), scale, 'ltr');
+  // The names shrink to fit down to the label size; the buttons keep their width.
+  const shrink = Math.max(0.4, theme.type.fontSize('label') / theme.type.fontSize('score'));
+  const labelWidth =
+    Math.max(measure(label(match.playerA), 'score'), measure(label(match.playerB), 'score')) * shrink;
+  const iconsWidth = isScore ? theme.sizes.touchTarget : 2 * theme.sizes.touchTarget + theme.u(2);
+  const mainWidth = measure(mainLabel, 'label') + theme.u(8) + 2 * theme.radii.stroke;
+  const { oneRow, labelsSideBySide, buttonsInRow } = stripArrangement(
+    Math.max(0, (box?.width ?? 0) - 2 * theme.u(3)),
+    labelWidth,
+    iconsWidth,
+    mainWidth,
+    theme.u(),
+  );
   const labelA = (
     <span
       data-testid="duel-score-a"
@@ -363,10 +421,82 @@ function DuelCentreStrip({ engine, match, answersShown, onFlip }: DuelMatchProps
       {label(match.playerB)}
     </span>
   );
+  const icons = (
+    <div
+      style={{
+        display: 'flex',
+        gap: theme.u(2),
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: '0 0 auto',
+      }}
+    >
+      <GameIconButton
+        testId="duel-pause"
+        icon={GameIcons.pause}
+        label={duelTexts.pause()}
+        onPressed={paused ? undefined : () => engine.pause('operator')}
+      />
+      {isScore ? null : (
+        <GameIconButton
+          testId="duel-nobody"
+          icon={GameIcons.redo}
+          label={duelTexts.nobody()}
+          onPressed={paused ? undefined : () => engine.skip()}
+        />
+      )}
+    </div>
+  );
+  const main = (
+    <GameActionButton
+      testId="duel-main"
+      label={mainLabel}
+      primary={isScore}
+      onPressed={paused ? undefined : isScore ? () => engine.next() : onFlip}
+    />
+  );
+  let controls: ReactNode;
+  if (oneRow) {
+    controls = (
+      <div style={{ display: 'flex', alignItems: 'center', gap: theme.u(2) }}>
+        {labelA}
+        {icons}
+        <div style={{ flex: '0 0 auto' }}>{main}</div>
+        {labelB}
+      </div>
+    );
+  } else {
+    controls = (
+      <>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: labelsSideBySide ? 'row' : 'column',
+            gap: labelsSideBySide ? theme.u(2) : 0,
+          }}
+        >
+          {labelA}
+          {labelB}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: buttonsInRow ? 'row' : 'column',
+            alignItems: buttonsInRow ? 'center' : 'stretch',
+            gap: buttonsInRow ? theme.u(2) : theme.u(1),
+          }}
+        >
+          {icons}
+          <div style={{ flex: '1 1 auto' }}>{main}</div>
+        </div>
+      </>
+    );
+  }
   return (
     <div
       ref={ref}
       data-testid="duel-strip"
+      data-arrangement={oneRow ? 'row' : 'column'}
       style={{
         flex: '0 0 auto',
         padding: `${theme.u(2)}px ${theme.u(3)}px`,
@@ -376,54 +506,46 @@ function DuelCentreStrip({ engine, match, answersShown, onFlip }: DuelMatchProps
         fontSize: `min(1em, ${MAX_TEXT_SCALE}rem)`,
       }}
     >
-      {oneRow ? null : (
-        <div style={{ display: 'flex', gap: theme.u(2) }}>
-          {labelA}
-          {labelB}
-        </div>
-      )}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: theme.u(2) }}>
-        {oneRow ? labelA : null}
-        <div style={{ display: 'flex', gap: theme.u(2), alignItems: 'center', flex: '0 0 auto' }}>
-          <GameIconButton
-            testId="duel-pause"
-            icon={GameIcons.pause}
-            label={duelTexts.pause()}
-            onPressed={paused ? undefined : () => engine.pause('operator')}
-          />
-          {isScore ? null : (
-            <GameIconButton
-              testId="duel-nobody"
-              icon={GameIcons.redo}
-              label={duelTexts.nobody()}
-              onPressed={paused ? undefined : () => engine.skip()}
-            />
-          )}
-          <GameActionButton
-            testId="duel-main"
-            label={
-              isScore
-                ? last
-                  ? duelTexts.seeHow()
-                  : duelTexts.nextCard()
-                : answersShown
-                  ? duelTexts.hideAnswers()
-                  : duelTexts.answers()
-            }
-            primary={isScore}
-            onPressed={paused ? undefined : isScore ? () => engine.next() : onFlip}
-          />
-        </div>
-        {oneRow ? labelB : null}
-      </div>
+      {controls}
       {answersShown && !isScore ? (
-        <div
-          data-testid="duel-answers"
-          style={{ ...theme.text('body', theme.colors.onGround), textAlign: 'center' }}
-        >
-          {`${answerLine(match.playerA, match.questionA)}  ·  ${answerLine(match.playerB, match.questionB)}`}
-        </div>
+        <>
+          <div
+            data-testid="duel-answers"
+            style={{ ...theme.text('body', theme.colors.onGround), textAlign: 'center' }}
+          >
+            {`${answerLine(match.playerA, match.questionA)}  ·  ${answerLine(match.playerB, match.questionB)}`}
+          </div>
+          <FaithTexts questions={[match.questionA, match.questionB]} maxHeight={0.3 * media.size.height} />
+        </>
       ) : null}
+    </div>
+  );
+}
+
+/** The Arabic text of the match's faith cards, once per card, with the passage it comes from. */
+function FaithTexts({
+  questions,
+  maxHeight,
+}: {
+  questions: readonly DuelQuestion[];
+  maxHeight: number;
+}): ReactNode {
+  const theme = useTqTheme();
+  const seen = new Set<string>();
+  const shown = questions.filter((q) => {
+    if (q.arabic === undefined || seen.has(q.source)) return false;
+    seen.add(q.source);
+    return true;
+  });
+  if (shown.length === 0) return null;
+  return (
+    <div data-testid="duel-arabic" style={{ maxHeight, overflowY: 'auto' }}>
+      {shown.map((q) => (
+        <div key={q.source} style={{ textAlign: 'center' }}>
+          <ArabicText text={q.arabic!.text} size="body" color={theme.colors.onGround} />
+          <div style={theme.text('caption', theme.colors.onGround)}>{q.arabic!.sourceRef}</div>
+        </div>
+      ))}
     </div>
   );
 }

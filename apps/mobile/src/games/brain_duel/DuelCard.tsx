@@ -1,10 +1,22 @@
 import type { ReactNode } from 'react';
 import type { DuelAid, DuelQuestion } from 'tumblequill_catalog';
-import { CountingDotsPainter, cssColor, PainterCanvas, useElementSize, useTqTheme } from 'tumblequill_ui';
-import type { Judgement, RoundPlayer } from '../../engine/index.js';
+import {
+  ArabicText,
+  CountingDotsPainter,
+  cssColor,
+  PainterCanvas,
+  useElementSize,
+  useTextMeasurer,
+  useTqTheme,
+} from 'tumblequill_ui';
+import type { Judgement, RoundPlayer, RoundState } from '../../engine/index.js';
+import { cardSize } from '../../session/widgets/cardSize.js';
 import { GameCard } from '../../session/widgets/GameCard.js';
 import { PromptText } from '../../session/widgets/PromptText.js';
 import { ScaleDownToFit } from '../ScaleDownToFit.js';
+import { useFaceEngine } from '../useFaceEngine.js';
+import { BrainDuelEngine, DuelMatch } from './BrainDuelEngine.js';
+import { type DuelTitleMeasures, duelCardGrowth, duelTitleFits } from './duelFit.js';
 import { duelTexts } from './duelTexts.js';
 
 /** What a screen reader says for a counting picture. */
@@ -74,9 +86,18 @@ export function DuelQuestionBody({ question, tall }: { question: DuelQuestion; t
   const theme = useTqTheme();
   const text = (
     <ScaleDownToFit style={{ flex: '2 1 0', minHeight: 0, width: '100%', height: '100%' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: theme.u(2) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {question.arabic?.kind === 'name' ? (
+          <div style={{ marginBottom: theme.u(1), width: '100%' }}>
+            <ArabicText text={question.arabic.text} size="display" />
+          </div>
+        ) : null}
         <PromptText text={question.prompt} />
-        {question.choices.length > 0 ? <DuelChoiceChips choices={question.choices} /> : null}
+        {question.choices.length > 0 ? (
+          <div style={{ marginTop: theme.u(2) }}>
+            <DuelChoiceChips choices={question.choices} />
+          </div>
+        ) : null}
       </div>
     </ScaleDownToFit>
   );
@@ -89,7 +110,29 @@ export function DuelQuestionBody({ question, tall }: { question: DuelQuestion; t
   );
 }
 
-/** One player's card: their name and the lead as title, the question as body. */
+/** The measures of a duel card's title band in the current theme. */
+function useTitleMeasures(): DuelTitleMeasures {
+  const theme = useTqTheme();
+  const measurer = useTextMeasurer();
+  const scale = theme.type.textScaler;
+  const style = theme.type.style('label');
+  const width = (text: string) => measurer.measureWidth(text, style, scale, 'ltr');
+  return {
+    wordWidth: width,
+    spaceWidth: width(' '),
+    lineHeight: (style.fontSize ?? 14) * scale * (style.lineHeight ?? 1.2),
+    corner: theme.type.scaledSize('cornerIndex'),
+    unit: theme.u(),
+    border: theme.radii.stroke,
+    cardExtent: theme.sizes.cardExtent,
+  };
+}
+
+/**
+ * One player's card: their name and the lead as title, the question as body. A title that
+ * would not fit is given a card built up to just under four times larger and scaled down
+ * evenly, so its words never break.
+ */
 export function DuelCard({
   player,
   question,
@@ -100,21 +143,101 @@ export function DuelCard({
   stamp: Judgement | undefined;
 }): ReactNode {
   const theme = useTqTheme();
+  const measures = useTitleMeasures();
   const [ref, box] = useElementSize<HTMLDivElement>();
-  const tall = (box?.height ?? 0) >= theme.sizes.cardExtent;
+  const title = `${player.nickname} · ${question.lead}`;
+  const size = box && box.height > 0 ? cardSize(box.width, box.height, theme.compactHeight) : undefined;
+  const growth =
+    size && size.width > 0 && size.height > 0
+      ? duelCardGrowth(
+          size.width,
+          size.height,
+          3 * theme.sizes.cardExtent * Math.max(1, theme.type.textScaler),
+          (w, h) => duelTitleFits(title, w, h, measures),
+        )
+      : 1;
+  const card = (tall: boolean) => (
+    <GameCard
+      game="duel"
+      title={title}
+      semanticLabel={`${player.nickname}: ${question.prompt}`}
+      body={<DuelQuestionBody question={question} tall={tall} />}
+      verdict={stamp === 'skip' ? undefined : stamp}
+    />
+  );
+  let shown: ReactNode;
+  if (box === undefined || box.height <= 0) shown = card(false);
+  else if (size === undefined || size.width <= 0 || size.height <= 0) shown = null;
+  else if (growth > 1) {
+    shown = (
+      <div style={{ width: size.width, height: size.height, flex: '0 0 auto' }}>
+        <div
+          data-testid={`duel-card-grown-${player.id}`}
+          data-growth={growth}
+          style={{
+            width: size.width * growth,
+            height: size.height * growth,
+            transform: `scale(${1 / growth})`,
+            transformOrigin: 'top left',
+          }}
+        >
+          {card(size.height * growth >= theme.sizes.cardExtent)}
+        </div>
+      </div>
+    );
+  } else shown = card(size.height >= theme.sizes.cardExtent);
   return (
     <div
       ref={ref}
       data-testid={`duel-card-${player.id}`}
-      style={{ width: '100%', height: '100%', minHeight: 0 }}
+      style={{
+        width: '100%',
+        height: '100%',
+        minHeight: 0,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <GameCard
-        game="duel"
-        title={`${player.nickname} · ${question.lead}`}
-        semanticLabel={`${player.nickname}: ${question.prompt}`}
-        body={<DuelQuestionBody question={question} tall={tall} />}
-        verdict={stamp === 'skip' ? undefined : stamp}
-      />
+      {shown}
+    </div>
+  );
+}
+
+/** The duel's two cards as the card table shows them: each player's question, the winner stamped. */
+export function DuelCardView({ state }: { state: RoundState }): ReactNode {
+  const theme = useTqTheme();
+  const engine = useFaceEngine(BrainDuelEngine);
+  const [ref, box] = useElementSize<HTMLDivElement>();
+  const match = DuelMatch.fromState(state);
+  if (match === undefined) return null;
+  const winner = engine?.questionWinner;
+  const stampFor = (id: string) => (state.phase === 'score' && winner === id ? state.lastVerdict : undefined);
+  const wide = box !== undefined && box.width > box.height;
+  const turned = !wide && state.context !== 'car';
+  return (
+    <div
+      ref={ref}
+      data-testid="duel-card-view"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: wide ? 'row' : 'column',
+        gap: wide ? theme.u(3) : theme.u(2),
+      }}
+    >
+      <div
+        data-testid="duel-card-view-a"
+        data-rotated={turned}
+        style={{ flex: '1 1 0', minHeight: 0, minWidth: 0, transform: turned ? 'rotate(180deg)' : undefined }}
+      >
+        <DuelCard player={match.playerA} question={match.questionA} stamp={stampFor(match.playerA.id)} />
+      </div>
+      <div style={{ flex: '1 1 0', minHeight: 0, minWidth: 0 }}>
+        <DuelCard player={match.playerB} question={match.questionB} stamp={stampFor(match.playerB.id)} />
+      </div>
     </div>
   );
 }
