@@ -151,7 +151,12 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
         const settings = model.soundSettings;
         if (settings)
           void navigator.pushPage('/settings/sound_haptics', () => (
-            <SoundSettingsPage settings={settings} withSounds={false} packSync={model.packSync} />
+            <SoundSettingsPage
+              settings={settings}
+              withSounds={false}
+              packSync={model.packSync}
+              navigator={navigator}
+            />
           ));
       },
     }),

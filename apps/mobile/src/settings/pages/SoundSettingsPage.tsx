@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import type { PackSync } from 'tumblequill_catalog';
 import {
+  LocaleScope,
   TqChip,
   TqListRow,
   TqPage,
@@ -15,11 +16,14 @@ import {
   type SoundSettings,
 } from '../../audio/settings/SoundSettings.js';
 import { soundSwitchRows } from '../../audio/settings/SoundSwitchRows.js';
+import { VoicePicker } from '../../audio/voices/VoicePicker.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
 import { PageNote } from './SettingsRows.js';
 
 const DOWNLOAD = 0xf090;
+const SOUND_WAVE = 0xe1b8;
 const PACE_LABEL: Readonly<Record<AloudPaceChoice, (l: AppLocalizations) => string>> = {
   slow: (l) => l.slow,
   child: (l) => l.forKids,
@@ -31,10 +35,13 @@ export function SoundSettingsPage({
   settings,
   withSounds,
   packSync,
+  navigator,
 }: {
   settings: SoundSettings;
   withSounds: boolean;
   packSync: PackSync | undefined;
+  /** The stack the voice picker is pushed on. */
+  navigator: SessionNavigator;
 }): ReactNode {
   useTextLanguage();
   useListenable(settings);
@@ -49,8 +56,13 @@ export function SoundSettingsPage({
       semanticLabel={l10n.soundAndHaptics}
       primary={[
         <PageNote key="intro" text={l10n.littleTapsAndGameBoxSounds} />,
-        // The voice picker arrives with the voices; until then there is no voice row.
-        <TqSection key="rows" rows={soundSwitchRows(settings, { withSounds })} />,
+        <TqSection
+          key="rows"
+          rows={soundSwitchRows(settings, {
+            withSounds,
+            voiceRow: <VoiceRow settings={settings} navigator={navigator} />,
+          })}
+        />,
         <section
           key="pace"
           aria-label={l10n.readingSpeed}
@@ -77,6 +89,35 @@ export function SoundSettingsPage({
         packSync ? <VoicesRow key="voices" sync={packSync} /> : null,
         <PageNote key="bedtime" text={l10n.bedtimeStaysQuiet(undefined, undefined)} />,
       ]}
+    />
+  );
+}
+
+/** The chosen read-aloud voice; opens the voice picker. */
+function VoiceRow({
+  settings,
+  navigator,
+}: {
+  settings: SoundSettings;
+  navigator: SessionNavigator;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const locale = useContext(LocaleScope) ?? 'en';
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return (
+    <TqListRow
+      testId="sound_haptics.read_aloud_voice"
+      icon={SOUND_WAVE}
+      title={l10n.readAloudVoice}
+      value={settings.readAloudVoice === undefined ? l10n.builtInVoice : undefined}
+      chevron
+      onTap={() => void VoicePicker.open({ navigator, locale, mounted: () => mounted.current }, settings)}
     />
   );
 }

@@ -130,10 +130,13 @@ describe('faith packs page', () => {
 });
 
 describe('sound and haptics', () => {
+  const pages = { pushPage: async () => undefined };
   it('sets the pace of the built-in voice and drops the entry again for kids', async () => {
     const preferences = new GatedPreferences();
     const settings = new SoundSettings(preferences);
-    await show(() => <SoundSettingsPage settings={settings} withSounds={false} packSync={undefined} />);
+    await show(() => (
+      <SoundSettingsPage settings={settings} withSounds={false} packSync={undefined} navigator={pages} />
+    ));
     expect(screen.queryByTestId('sound_haptics.sounds')).toBeNull();
     expect(screen.getByTestId('sound_haptics.pace.child').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('sound_haptics.pace.slow'));

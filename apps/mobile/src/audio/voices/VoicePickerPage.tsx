@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import { cssColor, TqIcon, TqPage, useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { SoundSettings } from '../settings/SoundSettings.js';
 import { VoiceDownloadException, type VoiceDownloads } from './VoiceDownloads.js';
 import { megabytes, totalBytes, type VoiceModel, type VoiceRating } from './VoiceModels.js';
@@ -9,65 +11,27 @@ const DOWNLOAD_ICON = 0xf090;
 const CHECK_ICON = 0xe5ca;
 const DELETE_ICON = 0xe872;
 
-const t = {
-  title: () =>
-    pickText('Vorlesestimme', 'Read aloud voice', 'Voz de lectura', 'पढ़कर सुनाने की आवाज़', 'Suara bacaan'),
-  heading: () =>
-    pickText(
-      'Diese Stimmen gibt es für deine Sprache.',
-      'These are the models available for your language.',
-      'Estas son las voces disponibles para tu idioma.',
-      'आपकी भाषा के लिए ये आवाज़ें मिलती हैं।',
-      'Ini suara yang tersedia untuk bahasamu.',
-    ),
-  rating: (rating: VoiceRating) =>
-    rating === 'best'
-      ? pickText('Sehr gut', 'Best', 'La mejor', 'सबसे अच्छी', 'Terbaik')
-      : rating === 'good'
-        ? pickText('Gut', 'Good', 'Buena', 'अच्छी', 'Bagus')
-        : pickText('Einfach', 'Basic', 'Básica', 'साधारण', 'Dasar'),
-  downloading: (percent: number) =>
-    pickText(
-      `Wird geladen, ${percent} %`,
-      `Downloading, ${percent}%`,
-      `Descargando, ${percent} %`,
-      `डाउनलोड हो रहा है, ${percent}%`,
-      `Mengunduh, ${percent}%`,
-    ),
-  download: () => pickText('Laden', 'Download', 'Descargar', 'डाउनलोड करें', 'Unduh'),
-  inUse: () => pickText('Wird benutzt', 'In use', 'En uso', 'चालू है', 'Sedang dipakai'),
-  use: () =>
-    pickText('Diese Stimme nehmen', 'Use this voice', 'Usar esta voz', 'यह आवाज़ लें', 'Pakai suara ini'),
-  remove: () => pickText('Löschen', 'Delete', 'Borrar', 'हटाएँ', 'Hapus'),
-  builtIn: () =>
-    pickText('Eingebaute Stimme', 'Built-in voice', 'Voz integrada', 'डिवाइस की अपनी आवाज़', 'Suara bawaan'),
-  builtInNote: () =>
-    pickText(
-      'Die Stimme, die dieses Gerät schon hat. Nichts zu laden.',
-      'The voice this device already has. Nothing to download.',
-      'La voz que ya tiene este dispositivo. No hay nada que descargar.',
-      'वह आवाज़ जो इस डिवाइस में पहले से है। कुछ डाउनलोड नहीं करना।',
-      'Suara yang sudah ada di perangkat ini. Tidak perlu mengunduh.',
-    ),
-  failed: () =>
-    pickText(
-      'Das Laden hat nicht geklappt. Bitte versuch es noch einmal.',
-      'The download did not work. Please try again.',
-      'La descarga no ha funcionado. Inténtalo de nuevo.',
-      'डाउनलोड नहीं हो पाया। कृपया फिर से कोशिश करें।',
-      'Unduhan gagal. Silakan coba lagi.',
-    ),
-  ask: (mb: number) =>
-    pickText(
-      `Diese Stimme laden? Sie hat ${mb} MB, am besten also im WLAN. Sie bleibt auf diesem Gerät und lässt sich jederzeit löschen.`,
-      `Download this voice? It is ${mb} MB, so Wi-Fi is best. It stays on this device and can be deleted any time.`,
-      `¿Descargar esta voz? Ocupa ${mb} MB, así que mejor con wifi. Se queda en este dispositivo y puedes borrarla cuando quieras.`,
-      `यह आवाज़ डाउनलोड करें? यह ${mb} MB की है, इसलिए वाई-फ़ाई सबसे अच्छा है। यह इसी डिवाइस पर रहती है और कभी भी हटाई जा सकती है।`,
-      `Unduh suara ini? Ukurannya ${mb} MB, jadi sebaiknya pakai Wi-Fi. Suara ini tetap di perangkat ini dan bisa dihapus kapan saja.`,
-    ),
-};
+/** The page's texts: the catalogue's, plus two the catalogue leaves to the page. */
+function pickerTexts(l: AppLocalizations) {
+  return {
+    title: l.readAloudVoice,
+    heading: l.modelsAvailableForYourLanguage,
+    rating: (rating: VoiceRating) => (rating === 'best' ? l.best : rating === 'good' ? l.good : l.basic),
+    downloading: (percent: number) => l.downloadingPercent(percent),
+    download: l.download,
+    inUse: l.inUse,
+    use: l.useThisVoice,
+    remove: pickText('Löschen', 'Delete', 'Borrar', 'हटाएँ', 'Hapus'),
+    builtIn: l.builtInVoice,
+    builtInNote: l.voiceThisDeviceAlreadyHas,
+    failed: l.downloadDidNotWork,
+    ask: (mb: number) => l.downloadThisVoice(String(mb)),
+    cancel: l.cancel,
+  };
+}
+type PickerTexts = ReturnType<typeof pickerTexts>;
 
-export interface VoicePickerProps {
+export interface VoicePickerPageProps {
   readonly settings: SoundSettings;
   /** The models for the app's language, in the order to list them. */
   readonly models: readonly VoiceModel[];
@@ -113,8 +77,9 @@ function OutlinedButton({
 }
 
 /** The read-aloud voice page: the built-in voice and the models a grown-up can download. */
-export function VoicePicker({ settings, models, downloads }: VoicePickerProps): ReactNode {
+export function VoicePickerPage({ settings, models, downloads }: VoicePickerPageProps): ReactNode {
   useTextLanguage();
+  const t = pickerTexts(useAppLocalizations());
   useListenable(settings);
   const theme = useTqTheme();
   const mounted = useRef(true);
@@ -203,7 +168,7 @@ export function VoicePicker({ settings, models, downloads }: VoicePickerProps): 
   );
   const chosen = settings.readAloudVoice;
   const chosenListed = chosen !== undefined && models.some((m) => m.id === chosen);
-  const inUse = <span style={theme.text('label', theme.colors.ink)}>{t.inUse()}</span>;
+  const inUse = <span style={theme.text('label', theme.colors.ink)}>{t.inUse}</span>;
 
   const modelCard = (model: VoiceModel) => {
     const loading = progress.get(model.id);
@@ -219,7 +184,7 @@ export function VoicePicker({ settings, models, downloads }: VoicePickerProps): 
         <OutlinedButton
           testId={`read_aloud_voice.download.${model.id}`}
           icon={DOWNLOAD_ICON}
-          label={t.download()}
+          label={t.download}
           onPressed={() => void download(model)}
         />
       );
@@ -232,14 +197,14 @@ export function VoicePicker({ settings, models, downloads }: VoicePickerProps): 
             <OutlinedButton
               testId={`read_aloud_voice.use.${model.id}`}
               icon={CHECK_ICON}
-              label={t.use()}
+              label={t.use}
               onPressed={() => void settings.setReadAloudVoice(model.id)}
             />
           )}
           <OutlinedButton
             testId={`read_aloud_voice.delete.${model.id}`}
             icon={DELETE_ICON}
-            label={t.remove()}
+            label={t.remove}
             onPressed={() => void remove(model)}
           />
         </>
@@ -258,19 +223,19 @@ export function VoicePicker({ settings, models, downloads }: VoicePickerProps): 
   const list = (
     <div key="list" style={{ display: 'flex', flexDirection: 'column', gap: theme.u(2) }}>
       <p data-testid="read_aloud_voice.heading" style={{ ...muted, margin: 0, marginBottom: theme.u(2) }}>
-        {t.heading()}
+        {t.heading}
       </p>
       {models.map(modelCard)}
       {card(
         'read_aloud_voice.built_in',
         <>
-          <span style={theme.text('label', theme.colors.ink)}>{t.builtIn()}</span>
-          <span style={muted}>{`${t.rating('basic')}. ${t.builtInNote()}`}</span>
+          <span style={theme.text('label', theme.colors.ink)}>{t.builtIn}</span>
+          <span style={muted}>{`${t.rating('basic')}. ${t.builtInNote}`}</span>
           {chosenListed ? (
             <OutlinedButton
               testId="read_aloud_voice.use.built_in"
               icon={CHECK_ICON}
-              label={t.use()}
+              label={t.use}
               onPressed={() => void settings.setReadAloudVoice(undefined)}
             />
           ) : (
@@ -280,21 +245,29 @@ export function VoicePicker({ settings, models, downloads }: VoicePickerProps): 
       )}
       {failed ? (
         <p data-testid="read_aloud_voice.failed" role="alert" style={{ ...body, margin: 0 }}>
-          {t.failed()}
+          {t.failed}
         </p>
       ) : null}
     </div>
   );
   return (
     <>
-      <TqPage title={t.title()} semanticLabel={t.title()} primary={[list]} testId="read_aloud_voice" />
-      {asking ? <AskDialog model={asking.model} answer={asking.answer} /> : null}
+      <TqPage title={t.title} semanticLabel={t.title} primary={[list]} testId="read_aloud_voice" />
+      {asking ? <AskDialog model={asking.model} answer={asking.answer} t={t} /> : null}
     </>
   );
 }
 
 /** "Download this voice?", with cancel (no) and a filled Download (yes); Escape answers no. */
-function AskDialog({ model, answer }: { model: VoiceModel; answer: (yes: boolean) => void }): ReactNode {
+function AskDialog({
+  model,
+  answer,
+  t,
+}: {
+  model: VoiceModel;
+  answer: (yes: boolean) => void;
+  t: PickerTexts;
+}): ReactNode {
   const theme = useTqTheme();
   const yes = useRef<HTMLButtonElement>(null);
   useEffect(() => yes.current?.focus(), []);
@@ -349,7 +322,7 @@ function AskDialog({ model, answer }: { model: VoiceModel; answer: (yes: boolean
               ...theme.text('label', theme.colors.ink),
             }}
           >
-            {pickText('Abbrechen', 'Cancel', 'Cancelar', 'रद्द करें', 'Batal')}
+            {t.cancel}
           </button>
           <button
             ref={yes}
@@ -363,7 +336,7 @@ function AskDialog({ model, answer }: { model: VoiceModel; answer: (yes: boolean
               ...theme.text('label', theme.colors.onAccent),
             }}
           >
-            {t.download()}
+            {t.download}
           </button>
         </div>
       </div>
