@@ -19,15 +19,21 @@ const clipBytes = new Uint8Array(
 );
 
 const CARDS = 600;
-const clipOf = (i: number) => `vo/en/wyr_talk${i}.opus`;
+const BANDS = ['sprout', 'explorer', 'trailblazer', 'teen', 'grownup'];
+const clipOf = (game: string, i: number) => `vo/en/${game}_talk${i}.opus`;
+const spoken = (game: string, i: number, card: Record<string, unknown>) =>
+  itemEntry(`${game}_talk${String(i).padStart(9, '0')}`, {
+    age_bands: BANDS,
+    difficulty: 1 + (i % 3),
+    ...card,
+    presentation: { ...(card.presentation as object), audio: clipOf(game, i) },
+  });
 const talkingPack = buildPack(signer, {
   packId: 'talking_cards_en',
-  items: Array.from({ length: CARDS }, (_, i) =>
-    itemEntry(`wyr_talk${String(i).padStart(9, '0')}`, {
+  items: Array.from({ length: CARDS }, (_, i) => [
+    spoken('wyr', i, {
       type: 'wyr_card',
-      age_bands: ['sprout', 'explorer', 'trailblazer', 'teen', 'grownup'],
-      difficulty: 1 + (i % 3),
-      presentation: { audio: clipOf(i) },
+      presentation: {},
       payload: {
         option_a: `Fly like an owl ${i}`,
         option_b: `Swim like a seal ${i}`,
@@ -35,9 +41,41 @@ const talkingPack = buildPack(signer, {
         value_tag: 'kindness',
       },
     }),
-  ),
-  assets: Array.from({ length: CARDS }, (_, i) => ({ path: clipOf(i), bytes: clipBytes })),
+    spoken('ispy', i, {
+      type: 'ispy_card',
+      presentation: { text: `Something that hums ${i}` },
+      payload: { challenge_kind: 'sound' },
+    }),
+  ]).flat(),
+  assets: Array.from({ length: CARDS }, (_, i) => [
+    { path: clipOf('wyr', i), bytes: clipBytes },
+    { path: clipOf('ispy', i), bytes: clipBytes },
+  ]).flat(),
 });
+
+/** How each spoken game is started from the home and how its card and "Hear it" are found. */
+interface SpokenGame {
+  readonly tile: string;
+  readonly mode: string;
+  readonly card: string;
+  readonly hearIt: string;
+  /** The start of its cards' ids and clip names in the pack. */
+  readonly prefix: string;
+}
+const WYR: SpokenGame = {
+  tile: 'wyr_kind',
+  mode: 'competitive',
+  card: 'wyr-side-a',
+  hearIt: 'wyr-hear-it',
+  prefix: 'wyr',
+};
+const ISPY: SpokenGame = {
+  tile: 'ispy',
+  mode: 'competitive',
+  card: 'prompt-text',
+  hearIt: 'ispy-hear-it',
+  prefix: 'ispy',
+};
 
 const AUTOPLAY = 'tumblequill.feature.vo_autoplay.enabled';
 const flags: Record<string, { class: string; type: string; default: unknown; rules: unknown[] }> = {
@@ -127,8 +165,8 @@ const engineNow = (page: Page) =>
   });
 
 /** A skip deals the next card (through the hand-over to the next player, when there is one). */
-async function skip(page: Page): Promise<void> {
-  const side = page.getByTestId('wyr-side-a');
+async function skip(page: Page, game: SpokenGame): Promise<void> {
+  const side = page.getByTestId(game.card);
   const card = await side.textContent();
   await page.getByTestId('judging-skip').click();
   for (let step = 0; step < 20; step++) {
@@ -141,13 +179,20 @@ async function skip(page: Page): Promise<void> {
 }
 
 /** The starter deck's cards have no clips: skips past them to one of the pack's. */
-async function toSpokenCard(page: Page): Promise<void> {
-  for (let tries = 0; tries < 4 && !(await page.getByTestId('wyr-hear-it').isVisible()); tries++)
-    await skip(page);
-  await page.getByTestId('wyr-hear-it').waitFor({ timeout: 5000 });
+async function toSpokenCard(page: Page, game: SpokenGame): Promise<void> {
+  for (let tries = 0; tries < 4 && !(await page.getByTestId(game.hearIt).isVisible()); tries++)
+    await skip(page, game);
+  await page.screenshot({ path: `${SHOTS}DEBUG-${game.tile}.png` });
+  console.log('DEBUG', await page.getByTestId(game.card).first().textContent());
+  await page.getByTestId(game.hearIt).waitFor({ timeout: 5000 });
 }
 
-async function installAndStartWyr(context: BrowserContext, width: number, height: number): Promise<Page> {
+async function installAndStart(
+  context: BrowserContext,
+  game: SpokenGame,
+  width: number,
+  height: number,
+): Promise<Page> {
   const page = await context.newPage();
   await page.setViewportSize({ width, height });
   await keepServiceKeys(page);
@@ -162,41 +207,46 @@ async function installAndStartWyr(context: BrowserContext, width: number, height
   await page.reload();
   await page.getByTestId('home').waitFor();
   await watchVoice(page);
-  const tile = page.locator('[data-testid^="home.tile."][data-game="wyr_kind"]').first();
+  const tile = page.locator(`[data-testid^="home.tile."][data-game="${game.tile}"]`).first();
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await page.getByTestId('home.lid').waitFor();
-  await page.getByTestId('lid.mode.competitive').click();
+  await page.getByTestId(`lid.mode.${game.mode}`).click();
   await page.getByTestId('home.lid.start').click();
   await skipHowToAndName(page, ['Mia', 'Leo', 'Ava']);
   await page.waitForSelector('[data-route="tq/round"]');
-  await page.getByTestId('wyr-side-a').waitFor();
-  await toSpokenCard(page);
+  await page.getByTestId(game.card).first().waitFor();
+  await toSpokenCard(page, game);
   return page;
 }
 
 describe('cards that speak', () => {
-  it.each(SIZES)(
-    'plays a card’s clip face up, stops it for the next card and on pause (%s)',
-    async (size, width, height) => {
+  it.each(
+    SIZES.flatMap(([size, width, height]) => [
+      ['would you rather', WYR, size, width, height] as const,
+      ['I spy', ISPY, size, width, height] as const,
+    ]),
+  )(
+    'plays a %s card’s clip face up, stops it for the next card and on pause (%s)',
+    async (_name, game, size, width, height) => {
       const context = await persistentContext();
       try {
-        const page = await installAndStartWyr(context, width, height);
+        const page = await installAndStart(context, game, width, height);
         await expect.poll(async () => (await voiceLog(page)).plays.length, { timeout: 10_000 }).toBe(1);
         const first = (await voiceLog(page)).plays[0]!;
-        expect(first).toMatch(/^vo\/en\/wyr_talk\d+\.opus$/);
+        expect(first).toMatch(new RegExp(`^vo/en/${game.prefix}_talk\\d+\\.opus$`));
         // Playing, with the other channels lowered under it.
         await expect
           .poll(async () => (await engineNow(page)).playing, { timeout: 10_000 })
           .toContain('voice');
         for (const volume of (await engineNow(page)).lowered) expect(volume).toBeLessThan(0.5);
-        await page.screenshot({ path: `${SHOTS}wyr-speaking-${size}.png` });
+        await page.screenshot({ path: `${SHOTS}${game.tile}-speaking-${size}.png` });
 
         // A new card stops the clip and plays its own.
         const stopsBefore = (await voiceLog(page)).stops;
-        await skip(page);
+        await skip(page, game);
         expect((await voiceLog(page)).stops).toBeGreaterThan(stopsBefore);
-        await toSpokenCard(page);
+        await toSpokenCard(page, game);
         await expect.poll(async () => (await voiceLog(page)).plays.length, { timeout: 10_000 }).toBe(2);
         const afterNext = await voiceLog(page);
         expect(afterNext.plays[1]).not.toBe(first);
@@ -227,10 +277,10 @@ describe('cards that speak', () => {
     const context = await persistentContext();
     try {
       const [, width, height] = SIZES[0]!;
-      const page = await installAndStartWyr(context, width, height);
+      const page = await installAndStart(context, ISPY, width, height);
       await page.waitForTimeout(1000);
       expect((await voiceLog(page)).plays).toEqual([]);
-      await page.getByTestId('wyr-hear-it').click();
+      await page.getByTestId(ISPY.hearIt).click();
       await expect.poll(async () => (await voiceLog(page)).plays.length, { timeout: 10_000 }).toBe(1);
       await expect.poll(async () => (await engineNow(page)).playing, { timeout: 10_000 }).toContain('voice');
       await page.close();

@@ -13,28 +13,33 @@ export function noVoiceText(): string {
   );
 }
 
-/** The screen's content, with a note over its bottom while the device has no voice for it. */
+/**
+ * The screen's content, with a note over its bottom while the device has no voice for it. The
+ * content stays where it is in the tree whatever the note does, so it is never built anew.
+ */
 export function NoVoiceNote({ aloud, children }: { aloud: ReadAloud | undefined; children: ReactNode }) {
-  return aloud ? <Listening aloud={aloud}>{children}</Listening> : children;
-}
-
-function Listening({ aloud, children }: { aloud: ReadAloud; children: ReactNode }) {
-  useListenable(aloud);
-  useTextLanguage();
-  const theme = useTqTheme();
-  if (aloud.state !== 'noVoice') return <>{children}</>;
-  const margin = theme.spacing.pageMargin;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {children}
-      <div role="note" style={{ position: 'absolute', left: margin, right: margin, bottom: theme.u(2) }}>
-        <FitText
-          testId="tv.game.aloud.note"
-          text={noVoiceText()}
-          textAlign="start"
-          style={{ ...theme.type.style('label'), color: theme.colors.onGroundMuted }}
-        />
-      </div>
+      {aloud ? <Note key="note" aloud={aloud} /> : null}
+    </div>
+  );
+}
+
+function Note({ aloud }: { aloud: ReadAloud }): ReactNode {
+  useListenable(aloud);
+  useTextLanguage();
+  const theme = useTqTheme();
+  if (aloud.state !== 'noVoice') return null;
+  const margin = theme.spacing.pageMargin;
+  return (
+    <div role="note" style={{ position: 'absolute', left: margin, right: margin, bottom: theme.u(2) }}>
+      <FitText
+        testId="tv.game.aloud.note"
+        text={noVoiceText()}
+        textAlign="start"
+        style={{ ...theme.type.style('label'), color: theme.colors.onGroundMuted }}
+      />
     </div>
   );
 }

@@ -1,40 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { FakeTts } from '../testing/FakeTts.js';
 import { joinForSpeech, ReadAloud } from './ReadAloud.js';
 import { setReadAloudHooks } from './readAloudHooks.js';
-import { bestVoice, SpeechEngine, type TextToSpeech } from './SpeechEngine.js';
-
-/** A speech engine that records every call and lists the voices it is given. */
-class FakeTts implements TextToSpeech {
-  readonly calls: string[] = [];
-  release: (() => void) | undefined;
-  constructor(
-    readonly voices: unknown[],
-    readonly holdVoices = false,
-  ) {}
-  async getVoices() {
-    this.calls.push('getVoices');
-    if (this.holdVoices) await new Promise<void>((resolve) => (this.release = resolve));
-    return this.voices;
-  }
-  async setVoice(v: { name: string; locale: string }) {
-    this.calls.push(`setVoice ${v.name} ${v.locale}`);
-  }
-  async setSpeechRate(rate: number) {
-    this.calls.push(`rate ${rate}`);
-  }
-  async setVolume(volume: number) {
-    this.calls.push(`volume ${volume}`);
-  }
-  async setPitch(pitch: number) {
-    this.calls.push(`pitch ${pitch}`);
-  }
-  async speak(text: string) {
-    this.calls.push(`speak ${text}`);
-  }
-  async stop() {
-    this.calls.push('stop');
-  }
-}
+import { bestVoice, SpeechEngine } from './SpeechEngine.js';
 
 const voice = (
   name: string,

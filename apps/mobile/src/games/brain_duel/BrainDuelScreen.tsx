@@ -14,7 +14,8 @@ import {
   useTqPostureInfo,
   useTqTheme,
 } from 'tumblequill_ui';
-import type { RoundPlayer } from '../../engine/index.js';
+import { useReadCardAloud } from '../../audio/speech/ReadAloudScope.js';
+import type { ContentItem, RoundPlayer } from '../../engine/index.js';
 import { CardTable, type CardTableProps, howToPlayFor } from '../../session/card_table/CardTable.js';
 import { EngineScope } from '../../session/card_table/EngineScope.js';
 import { useMaybeHowToPlayScope } from '../../session/card_table/tableScopes.js';
@@ -107,15 +108,26 @@ export function BrainDuelScreen({ engine, table }: BrainDuelScreenProps): ReactN
             onFlip={() => setAnswersShown(!shown)}
           />
         )}
-        <DuelPause engine={engine} table={table} />
+        <DuelPause engine={engine} table={table} match={match} />
       </div>
     </EngineScope>
   );
 }
 
-function DuelPause({ engine, table }: { engine: BrainDuelEngine; table: CardTableProps }) {
+function DuelPause({
+  engine,
+  table,
+  match,
+}: {
+  engine: BrainDuelEngine;
+  table: CardTableProps;
+  match: DuelMatch;
+}) {
   const howScope = useMaybeHowToPlayScope();
+  const readCard = useReadCardAloud();
   const state = engine.state;
+  // The second player's question is looked at first.
+  const riddle = [match.questionB, match.questionA].find((q) => q.kind === 'riddle');
   if (state.pause !== 'operator' && state.pause !== 'lifecycle') return null;
   return (
     <PauseOverlay
@@ -130,10 +142,20 @@ function DuelPause({ engine, table }: { engine: BrainDuelEngine; table: CardTabl
       }
       onEnd={() => engine.endRound()}
       confirmEnd={engine.playsAll}
+      onReadAloud={readCard && riddle ? () => readCard(riddleCard(riddle)) : undefined}
       howTo={howToPlayFor(table.module, state, howScope)}
     />
   );
 }
+
+/** A riddle as the card the read-aloud reads. */
+const riddleCard = (q: DuelQuestion): ContentItem => ({
+  id: q.source,
+  kind: 'riddle',
+  text: q.prompt,
+  difficulty: q.tier,
+  payload: new Map([['icons', q.icons]]),
+});
 
 /** The current match with the answers' flip, for the duel view and its strip. */
 interface DuelMatchProps {

@@ -12,6 +12,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import { ReadAloudScope } from '../../audio/speech/ReadAloudScope.js';
 import { GameRegistry, type RoundState } from '../../engine/index.js';
 import { partyGameChunks } from '../../home/lazyGames.js';
 import type { SessionTimerService } from '../../session_timer/index.js';
@@ -121,22 +122,24 @@ function RunnerView({
       ) : null}
       <RoundAreaMedia key="round" active={banners > 0}>
         {engine && !runner.refused ? (
-          <GameArea
-            table={{
-              module: config.module,
-              engine,
-              onPlayAgain: () => runner.playAgain(),
-              onFinish: () => runner.finishSet(),
-              roundsPlayed: runner.runNumber,
-              scoreBuilder: (round, onContinue) => (
-                <Celebration
-                  round={round}
-                  onContinue={onContinue}
-                  fallbackGame={gameOfState(round.gameId, gameRegistry)}
-                />
-              ),
-            }}
-          />
+          <ReadAloudScope>
+            <GameArea
+              table={{
+                module: config.module,
+                engine,
+                onPlayAgain: () => runner.playAgain(),
+                onFinish: () => runner.finishSet(),
+                roundsPlayed: runner.runNumber,
+                scoreBuilder: (round, onContinue) => (
+                  <Celebration
+                    round={round}
+                    onContinue={onContinue}
+                    fallbackGame={gameOfState(round.gameId, gameRegistry)}
+                  />
+                ),
+              }}
+            />
+          </ReadAloudScope>
         ) : (
           <LaunchRefusedPage onBack={onClose} />
         )}

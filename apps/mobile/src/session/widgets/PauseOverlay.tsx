@@ -44,6 +44,7 @@ export const pauseTexts = {
       'Akhiri permainan dan lihat skor?',
     ),
   back: () => pickText('Zurück', 'Back', 'Atrás', 'वापस', 'Kembali'),
+  readAloud: () => pickText('Vorlesen', 'Read aloud', 'Leer en voz alta', 'पढ़कर सुनाएँ', 'Bacakan'),
 };
 
 export interface PauseOverlayProps {
@@ -52,16 +53,19 @@ export interface PauseOverlayProps {
   onEnd: () => void;
   confirmEnd: boolean;
   onReport?: (() => void) | undefined;
+  /** Reads the card aloud; offered only when given. */
+  onReadAloud?: (() => void) | undefined;
   howTo?: HowToPlayRequest | undefined;
 }
 
-/** The menu over a paused round: keep playing, how to play, skip, end, report. */
+/** The menu over a paused round: keep playing, how to play, read aloud, skip, end, report. */
 export function PauseOverlay({
   onResume,
   onSkip,
   onEnd,
   confirmEnd,
   onReport,
+  onReadAloud,
   howTo,
 }: PauseOverlayProps): ReactNode {
   useTextLanguage();
@@ -125,6 +129,14 @@ export function PauseOverlay({
           icon={GameIcons.help}
           onPressed={howTo ? () => setShowingHowTo(true) : undefined}
         />
+        {onReadAloud ? (
+          <GameActionButton
+            testId="pause.read_aloud"
+            label={pauseTexts.readAloud()}
+            icon={GameIcons.speaker}
+            onPressed={onReadAloud}
+          />
+        ) : null}
         <GameActionButton testId="pause.skip" label={pauseTexts.skipCard()} onPressed={onSkip} />
         <GameActionButton
           testId="pause.end"
