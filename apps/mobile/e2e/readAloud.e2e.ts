@@ -56,4 +56,34 @@ describe('read-aloud in Chromium', () => {
       await page.close();
     }
   });
+
+  it.each(SIZES)(
+    'reads a paused duel’s riddle from the pause menu and tells there is no voice (%s)',
+    async (size, width, height) => {
+      const page = await chromium.browser.newPage({ viewport: { width, height } });
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(`${url}?lang=de&duel=1`);
+      const read = page.getByTestId('pause.read_aloud');
+      await read.waitFor();
+      expect(await read.textContent()).toContain('Vorlesen');
+      // With the keys alone, as with a remote.
+      await read.focus();
+      await page.keyboard.press('Enter');
+      const note = page.getByTestId('tv.game.aloud.note');
+      await note.waitFor();
+      expect(await note.textContent()).toContain('Gerät');
+      const box = (await note.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(height);
+      // The duel stays drawn under it, filling the window.
+      const duel = (await page.getByTestId('brain-duel').boundingBox())!;
+      expect([duel.width, duel.height]).toEqual([width, height]);
+      await page.getByTestId('pause.resume').click();
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `${SHOTS}duel-no-voice-${size}.png` });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 });

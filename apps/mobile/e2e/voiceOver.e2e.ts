@@ -24,6 +24,8 @@ const clipOf = (game: string, i: number) => `vo/en/${game}_talk${i}.opus`;
 const spoken = (game: string, i: number, card: Record<string, unknown>) =>
   itemEntry(`${game}_talk${String(i).padStart(9, '0')}`, {
     age_bands: BANDS,
+    // Dealt for the table like the starter cards, not only once those run out.
+    contexts: ['table', 'waiting'],
     difficulty: 1 + (i % 3),
     ...card,
     presentation: { ...(card.presentation as object), audio: clipOf(game, i) },
@@ -182,8 +184,6 @@ async function skip(page: Page, game: SpokenGame): Promise<void> {
 async function toSpokenCard(page: Page, game: SpokenGame): Promise<void> {
   for (let tries = 0; tries < 4 && !(await page.getByTestId(game.hearIt).isVisible()); tries++)
     await skip(page, game);
-  await page.screenshot({ path: `${SHOTS}DEBUG-${game.tile}.png` });
-  console.log('DEBUG', await page.getByTestId(game.card).first().textContent());
   await page.getByTestId(game.hearIt).waitFor({ timeout: 5000 });
 }
 
@@ -223,12 +223,12 @@ async function installAndStart(
 describe('cards that speak', () => {
   it.each(
     SIZES.flatMap(([size, width, height]) => [
-      ['would you rather', WYR, size, width, height] as const,
-      ['I spy', ISPY, size, width, height] as const,
+      ['would you rather', size, WYR, width, height] as const,
+      ['I spy', size, ISPY, width, height] as const,
     ]),
   )(
     'plays a %s card’s clip face up, stops it for the next card and on pause (%s)',
-    async (_name, game, size, width, height) => {
+    async (_name, size, game, width, height) => {
       const context = await persistentContext();
       try {
         const page = await installAndStart(context, game, width, height);

@@ -3,8 +3,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import type { PreviewServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
+import { persistentContext } from './browser.js';
+import { stepThroughFirstStart } from './firstStart.js';
 import { serveFixture } from './fixtureServer.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -142,4 +144,55 @@ describe('the voice picker in Chromium', () => {
     await page.getByTestId('read_aloud_voice.download.en-amy.medium').waitFor();
     await page.close();
   });
+});
+
+describe('the voice picker from the real home', () => {
+  it.each(SIZES)(
+    'opens from the sound page’s voice row and comes back (%s)',
+    async (size, width, height) => {
+      const context = stepThroughFirstStart(await persistentContext());
+      try {
+        const page = await context.newPage();
+        await page.setViewportSize({ width, height });
+        await page.goto(inject('appUrls').dev);
+        await page.getByTestId('home').waitFor();
+        // A classroom device opens the grown-ups' area without a challenge.
+        await page.evaluate(async () => {
+          const prefs = (
+            globalThis as unknown as {
+              tumblequillDebug: { preferences(): { setString(k: string, v: string): Promise<void> } };
+            }
+          ).tumblequillDebug.preferences();
+          await prefs.setString('tq.gate.audience_mode', 'classroom');
+          await prefs.setString('tq.gate.age_screen_done', 'true');
+        });
+        await page.reload();
+        await page.getByTestId('home.grown_ups').click();
+        await page.getByTestId('settings.sound_haptics').click();
+        const row = page.getByTestId('sound_haptics.read_aloud_voice');
+        await row.waitFor();
+        expect(await row.textContent()).toContain('Built-in voice');
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({ path: `${SHOTS}sound-page-${size}.png` });
+        expect(await seriousAxeFindings(page)).toEqual([]);
+
+        // Reached with the keys alone, as with a remote.
+        await row.focus();
+        await page.keyboard.press('Enter');
+        const builtIn = page.getByTestId('read_aloud_voice.built_in');
+        await builtIn.waitFor();
+        // The shipped catalogue lists no downloadable model: the device's own voice is in use.
+        expect(await builtIn.textContent()).toContain('In use');
+        expect(await page.locator('[data-testid^="read_aloud_voice.model."]').count()).toBe(0);
+        await page.screenshot({ path: `${SHOTS}from-home-${size}.png` });
+        expect(await seriousAxeFindings(page)).toEqual([]);
+        await page.goBack();
+        await row.waitFor();
+        await page.close();
+      } finally {
+        await context.close();
+      }
+    },
+    60_000,
+  );
 });
