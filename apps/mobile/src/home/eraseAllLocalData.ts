@@ -1,4 +1,5 @@
 import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
+import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 
@@ -40,6 +41,8 @@ export function homeLocalStores(registry: ServiceRegistry): LocalStoreEraser[] {
   if (seen) stores.push({ name: HowToPlaySeen.serviceName, erase: () => seen.clear() });
   const room = registry.maybe(HomeRoomPreference);
   if (room) stores.push({ name: HomeRoomPreference.serviceName, erase: () => room.reset() });
+  const trip = registry.maybe(RoadBingoTripStore);
+  if (trip) stores.push(trip.eraser());
   return stores;
 }
 

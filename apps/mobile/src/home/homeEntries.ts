@@ -218,14 +218,6 @@ export function resumeTargetOf(
   return undefined;
 }
 
-/**
- * Whether a saved road trip can be resumed. The trip store lands with road bingo; until then
- * no trip is continuable, so the home offers no resume it could not keep.
- */
-export function isContinuable(_trip: unknown): boolean {
-  return false;
-}
-
 /** Distinct new variants over every offered room. */
 export function newThisWeekCount(
   rooms: readonly PlayContext[],

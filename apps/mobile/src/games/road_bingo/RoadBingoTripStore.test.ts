@@ -1,7 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openDatabase } from 'tumblequill_core';
+import { type JsonObject, openDatabase, parseJson, stringifyJson } from 'tumblequill_core';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { describe, expect, it } from 'vitest';
 import { ROAD_BINGO_DATABASE, RoadBingoTripStore, roadBingoSchema } from './RoadBingoTripStore.js';
@@ -13,13 +13,14 @@ describe('the road bingo trip store', () => {
     const platform = folder();
     const store = RoadBingoTripStore.open(platform, () => 1_000);
     expect(await store.hasSavedTrip()).toBe(false);
-    await store.save({ v: 1, game: 'road_bingo', round: { turn: 3 } });
-    await store.save({ v: 1, game: 'road_bingo', round: { turn: 4 } });
+    const snapshot = (turn: number) =>
+      parseJson(`{"v":1,"game":"road_bingo","round":{"turn":${turn}}}`) as JsonObject;
+    await store.save(snapshot(3));
+    await store.save(snapshot(4));
     const again = RoadBingoTripStore.open(platform);
-    expect(await again.load()).toEqual({ v: 1, game: 'road_bingo', round: { turn: 4 } });
-    expect(await again.hasSavedTrip()).toBe(true);
+    expect(stringifyJson((await again.load())!)).toBe('{"v":1,"game":"road_bingo","round":{"turn":4}}');
     await again.clear();
-    expect(await store.hasSavedTrip()).toBe(false);
+    expect(await store.load()).toBeUndefined();
   });
 
   it.each([

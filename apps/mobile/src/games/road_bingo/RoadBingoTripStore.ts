@@ -1,4 +1,13 @@
-import { type Database, type DatabasePlatform, type DatabaseSchema, openDatabase } from 'tumblequill_core';
+import {
+  type Database,
+  type DatabasePlatform,
+  type DatabaseSchema,
+  isJsonObject,
+  type JsonObject,
+  openDatabase,
+  parseJson,
+  stringifyJson,
+} from 'tumblequill_core';
 
 export const ROAD_BINGO_DATABASE = 'road_bingo';
 const SLOT = 'current';
@@ -36,8 +45,8 @@ export class RoadBingoTripStore {
     return new RoadBingoTripStore(openDatabase(platform, ROAD_BINGO_DATABASE, roadBingoSchema), now);
   }
 
-  async save(snapshot: Readonly<Record<string, unknown>>): Promise<void> {
-    await this.#db.run(SQL.save, [SLOT, JSON.stringify(snapshot), Math.floor(this.#now())]);
+  async save(snapshot: JsonObject): Promise<void> {
+    await this.#db.run(SQL.save, [SLOT, stringifyJson(snapshot), Math.floor(this.#now())]);
   }
 
   async clear(): Promise<void> {
@@ -45,23 +54,36 @@ export class RoadBingoTripStore {
   }
 
   /** The stored snapshot; none for no row, text that is not JSON, or JSON that is no object. */
-  async load(): Promise<Record<string, unknown> | undefined> {
+  async load(): Promise<JsonObject | undefined> {
     const row = await this.#db.get(SQL.load, [SLOT]);
     const text = row?.snapshot;
     if (typeof text !== 'string') return undefined;
-    let value: unknown;
     try {
-      value = JSON.parse(text);
+      const value = parseJson(text);
+      return isJsonObject(value) ? value : undefined;
     } catch {
       return undefined;
     }
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
   }
 
-  /** Whether a trip is stored: the home's resume hero. */
+  /** Whether a trip is stored that the game can continue: the home's resume offer. */
   async hasSavedTrip(): Promise<boolean> {
-    return (await this.load()) !== undefined;
+    const snapshot = await this.load();
+    if (snapshot === undefined) return false;
+    // The reading rules come with the game's code, not with the home.
+    const { isContinuable } = await import('./tripSnapshot.js');
+    return isContinuable(snapshot);
+  }
+
+  /** For the privacy centre's erase list: the file holds nicknames and player ids. */
+  eraser(): { readonly name: string; readonly erase: () => Promise<boolean> } {
+    return {
+      name: 'road_bingo',
+      erase: () =>
+        this.clear().then(
+          () => true,
+          () => false,
+        ),
+    };
   }
 }
