@@ -7,6 +7,7 @@ import { useStartGameSession } from '../session/start/useStartGameSession.js';
 import { SessionTimerService } from '../session_timer/index.js';
 import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';
 import { homeRoundFeed } from './homeRoundFeed.js';
+import { partyGameChunks } from './lazyGames.js';
 
 /**
  * Gives the home the session screens' start flow: the how-to once, "Who's playing?", then the
@@ -28,6 +29,8 @@ export function HomeLaunchHost({ children }: { children: ReactNode }): ReactNode
           carNotifier: hooks.carNotifier,
           nextConfig: hooks.next,
           sessionTimer: registry?.maybe(SessionTimerService),
+          // Road bingo's trip runs on its own page, which its chunk brings.
+          roadBingoTrip: partyGameChunks.loaded('road_bingo')?.tripPage,
         }),
       // The group page is a chunk of its own, fetched when a grown-up first opens it.
       groupPlay: async (plan, range, _hx, room) => {

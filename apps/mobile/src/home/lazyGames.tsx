@@ -4,6 +4,7 @@ import type { EngineFactory, FaceBuilder, GameEngineFactories, GameFaceBuilders 
 import type { StoryFallbacks } from '../games/story_chain/StoryChainEngine.js';
 import type { CardTableProps } from '../session/card_table/CardTable.js';
 import { loadGuides } from '../session/howto/guides.js';
+import type { RoadBingoTripPage } from '../session/start/startGameSession.js';
 
 /** What a game's chunk needs from the app to make its engine factory. */
 export interface GameChunkDeps {
@@ -19,6 +20,8 @@ export interface GameChunk<M> {
    * or undefined to keep the table.
    */
   readonly gameArea?: (table: CardTableProps) => ReactNode | undefined;
+  /** A game that runs on a page of its own instead of the round runner (road bingo's trip). */
+  readonly tripPage?: RoadBingoTripPage;
 }
 
 type ChunkModule = { readonly gameChunk: GameChunk<never> };
@@ -36,6 +39,7 @@ const partyGameLoaders: ChunkLoaders = {
   word_unscramble: () => import('./gameChunks/word_unscramble.js'),
   rhyme_riddle: () => import('./gameChunks/rhyme_riddle.js'),
   count_quest: () => import('./gameChunks/count_quest.js'),
+  road_bingo: () => import('./gameChunks/road_bingo.js'),
 };
 
 /**
@@ -129,6 +133,7 @@ export function lazyPartyGames(
       word_unscramble: engine('word_unscramble'),
       rhyme_riddle: engine('rhyme_riddle'),
       count_quest: engine('count_quest'),
+      road_bingo: engine('road_bingo'),
     },
     faces: {
       ispy: face('ispy'),
@@ -140,6 +145,7 @@ export function lazyPartyGames(
       word_unscramble: face('word_unscramble'),
       rhyme_riddle: face('rhyme_riddle'),
       count_quest: face('count_quest'),
+      road_bingo: face('road_bingo'),
     },
   };
 }

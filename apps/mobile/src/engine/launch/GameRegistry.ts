@@ -85,6 +85,7 @@ export interface GameFaceBuilders {
   readonly word_unscramble?: FaceBuilder<WordUnscrambleModule>;
   readonly rhyme_riddle?: FaceBuilder<RhymeRiddleModule>;
   readonly count_quest?: FaceBuilder<CountQuestModule>;
+  readonly road_bingo?: FaceBuilder<RoadBingoModule>;
 }
 
 /** A new registry of the fourteen modules with their registered defaults, in order. */
@@ -103,7 +104,7 @@ export function buildGameRegistry(
   registry.register(new ActItOutModule({ softSounds }, engines.act_it_out, faces.act_it_out));
   registry.register(new StoryChainModule({}, engines.story_chain, faces.story_chain));
   registry.register(new WouldYouRatherModule({}, engines.wyr_kind, faces.wyr_kind));
-  registry.register(new RoadBingoModule({}, engines.road_bingo));
+  registry.register(new RoadBingoModule({}, engines.road_bingo, faces.road_bingo));
   registry.register(new SoundSafariModule({ sounds: gameSounds, soundHints }, engines.sound_safari));
   registry.register(new WhoKnowsWhoModule({}, engines.who_knows_who, faces.who_knows_who));
   registry.register(new DrawingRelayModule({ callbacks }, engines.drawing_relay));

@@ -154,7 +154,8 @@ function GameArea({ table }: { table: CardTableProps }): ReactNode {
   return own ?? <CardTable key="table" {...table} />;
 }
 
-function Celebration({
+/** The standard celebration of a finished round, for pages that run their own rounds. */
+export function Celebration({
   round,
   onContinue,
   fallbackGame,

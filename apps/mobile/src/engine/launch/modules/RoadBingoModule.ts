@@ -1,6 +1,6 @@
 import type { TurnPlan } from '../../GameDescriptor.js';
 import { FIXED_TURN_PLANS, ROAD_BINGO } from '../../games.js';
-import { BaseGameModule, type EngineFactory } from '../BaseGameModule.js';
+import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';
 import { SettingsBounds, type VariantConfig } from '../VariantConfig.js';
@@ -48,6 +48,7 @@ export class RoadBingoModule extends BaseGameModule {
   constructor(
     settings: Partial<RoadBingoSettings> = {},
     readonly engineFactory: EngineFactory<RoadBingoModule> | undefined = undefined,
+    override readonly faceBuilder: FaceBuilder<RoadBingoModule> | undefined = undefined,
   ) {
     super();
     this.settings = Object.freeze({ ...ROAD_BINGO_DEFAULTS, ...settings });
@@ -62,6 +63,7 @@ export class RoadBingoModule extends BaseGameModule {
     return new RoadBingoModule(
       { grid: rules?.grid ?? ROAD_BINGO_DEFAULTS.grid, win: rules?.win ?? 'line', plates: 'us' },
       this.engineFactory,
+      this.faceBuilder,
     );
   }
 }

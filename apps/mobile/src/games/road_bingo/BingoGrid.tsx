@@ -1,0 +1,220 @@
+import { type ReactNode, useMemo, useState } from 'react';
+import {
+  type Argb,
+  cssBorderRadius,
+  cssColor,
+  FitText,
+  ItemIcon,
+  useElementSize,
+  useTqTheme,
+} from 'tumblequill_ui';
+import type { BingoCard, BingoSquare } from './bingoModel.js';
+import { bingoPicturePath, hasBingoPicture } from './bingoPictures.js';
+import { roadBingoTexts } from './roadBingoTexts.js';
+
+/** The board behind the squares and the highlight of completed lines. */
+export const BOARD_COLOUR = '#4A2A1A';
+export const LINE_COLOUR = '#FFD877';
+/** A marked square: a warm cream that keeps the dark ink readable. */
+const MARKED_SURFACE = '#FFF0C4';
+const MARKED_INK: Argb = 0xff1a1420;
+
+/** A card's squares on the dark board; a tap reaches `onTap` only for an unmarked square. */
+export function BingoGrid({
+  card,
+  onTap,
+}: {
+  card: BingoCard;
+  onTap?: ((index: number) => void) | undefined;
+}): ReactNode {
+  const theme = useTqTheme();
+  const [box, size] = useElementSize<HTMLDivElement>();
+  // Unmeasured (no layout yet): as wide as offered, square.
+  const side =
+    size === undefined ? undefined : size.height > 0 ? Math.min(size.width, size.height) : size.width;
+  const inLine = useMemo(() => card.lineSquares, [card]);
+  const n = card.grid;
+  const gap = Math.max(2, theme.u(0.75));
+  const tile = side === undefined ? theme.sizes.touchTarget : (side - gap * (n + 1)) / n;
+  return (
+    <div
+      ref={box}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        data-testid="road-bingo-grid"
+        role="group"
+        aria-label={roadBingoTexts.title()}
+        style={{
+          width: side ?? '100%',
+          height: side ?? 'auto',
+          aspectRatio: '1 / 1',
+          boxSizing: 'border-box',
+          padding: gap,
+          background: BOARD_COLOUR,
+          borderRadius: cssBorderRadius(theme.radii.cardBorderRadius),
+          display: 'grid',
+          gridTemplateColumns: `repeat(${n}, 1fr)`,
+          gridTemplateRows: `repeat(${n}, 1fr)`,
+          gap,
+        }}
+      >
+        {card.squares.map((square, i) => (
+          <BingoSquareTile
+            // biome-ignore lint/suspicious/noArrayIndexKey: a square's place on the card is its identity
+            key={i}
+            index={i}
+            square={square}
+            marked={card.isMarked(i)}
+            inLine={inLine.has(i)}
+            pictures={card.pictures}
+            tileSize={tile}
+            onTap={onTap ? () => onTap(i) : undefined}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function BingoSquareTile({
+  index,
+  square,
+  marked,
+  inLine,
+  pictures,
+  tileSize,
+  onTap,
+}: {
+  index: number;
+  square: BingoSquare;
+  marked: boolean;
+  inLine: boolean;
+  pictures: boolean;
+  tileSize: number;
+  onTap?: (() => void) | undefined;
+}): ReactNode {
+  const theme = useTqTheme();
+  const c = theme.colors;
+  const picture = hasBingoPicture(square.id);
+  const f = pictures || picture ? 0.5 : 0.34;
+  const art = tileSize * f;
+  const ink = marked ? MARKED_INK : c.ink;
+  const tappable = onTap !== undefined && !marked;
+  const label = marked ? roadBingoTexts.spotted(square.label) : square.label;
+  const badge = (tileSize * 0.34) / 2;
+  return (
+    <button
+      type="button"
+      data-testid={`road-bingo-sq-${index}`}
+      data-marked={marked ? '' : undefined}
+      data-in-line={inLine ? '' : undefined}
+      aria-label={label}
+      aria-disabled={!tappable}
+      onClick={tappable ? onTap : undefined}
+      style={{
+        position: 'relative',
+        minWidth: 0,
+        minHeight: 0,
+        padding: theme.u(0.5),
+        boxSizing: 'border-box',
+        background: marked ? MARKED_SURFACE : cssColor(c.surface),
+        border: inLine
+          ? `${2 * theme.radii.strongStroke}px solid ${LINE_COLOUR}`
+          : `${theme.radii.stroke}px solid ${cssColor(c.line)}`,
+        borderRadius: cssBorderRadius(theme.radii.innerBorderRadius),
+        cursor: tappable ? 'pointer' : 'default',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: theme.u(0.5),
+        overflow: 'hidden',
+      }}
+    >
+      {picture ? (
+        <BingoPicture id={square.id} size={art} />
+      ) : square.icons.length > 0 && art > 0 ? (
+        <div aria-hidden style={{ display: 'flex', gap: 2 }}>
+          {square.icons.slice(0, 2).map((icon) => (
+            <ItemIcon
+              key={icon}
+              name={icon}
+              size={art / Math.min(2, square.icons.length)}
+              ink={ink}
+              hairline={theme.radii.hairline}
+            />
+          ))}
+        </div>
+      ) : null}
+      <div aria-hidden style={{ width: '100%', minHeight: 0 }}>
+        <FitText
+          text={square.label}
+          textAlign="center"
+          style={{ ...theme.type.style('caption'), color: ink }}
+        />
+      </div>
+      {marked ? (
+        <span
+          aria-hidden
+          data-testid={`road-bingo-badge-${index}`}
+          style={{
+            position: 'absolute',
+            top: 2,
+            insetInlineEnd: 2,
+            width: Math.max(12, badge * 2),
+            height: Math.max(12, badge * 2),
+            borderRadius: '50%',
+            background: inLine ? LINE_COLOUR : cssColor(c.surface),
+            color: cssColor(MARKED_INK),
+            fontSize: Math.max(9, badge * 1.3),
+            lineHeight: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontWeight: 700,
+          }}
+        >
+          ✓
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+/** A square's picture, or a plain dark square when the picture cannot load. */
+export function BingoPicture({ id, size }: { id: string; size: number }): ReactNode {
+  const [broken, setBroken] = useState(false);
+  const radius = size * 0.14;
+  if (broken || size <= 0)
+    return (
+      <span
+        aria-hidden
+        data-testid="road-bingo-picture-fallback"
+        style={{
+          width: size,
+          height: size,
+          background: BOARD_COLOUR,
+          borderRadius: radius,
+          flex: '0 0 auto',
+        }}
+      />
+    );
+  return (
+    <img
+      alt=""
+      src={bingoPicturePath(id)}
+      width={Math.round(size)}
+      height={Math.round(size)}
+      decoding="async"
+      onError={() => setBroken(true)}
+      style={{ width: size, height: size, objectFit: 'cover', borderRadius: radius, flex: '0 0 auto' }}
+    />
+  );
+}
