@@ -49,8 +49,6 @@ export function BingoGrid({
     >
       <div
         data-testid="road-bingo-grid"
-        role="group"
-        aria-label={roadBingoTexts.title()}
         style={{
           width: side ?? '100%',
           height: side ?? 'auto',
