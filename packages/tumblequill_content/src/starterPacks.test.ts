@@ -74,6 +74,12 @@ describe('the starter packs in the assets', () => {
       expect(count('math_spec'), locale).toBeGreaterThanOrEqual(40);
       expect(count('riddle'), locale).toBeGreaterThanOrEqual(40);
       expect(count('rhyme_item'), locale).toBeGreaterThanOrEqual(40);
+      expect(count('bingo_square'), locale).toBeGreaterThanOrEqual(80);
+      // A plate list for every region a trip can choose, in every language.
+      expect(
+        new Set(items.filter((i) => i.type === 'plate_set').map((i) => i.payload.get('region'))).size,
+        locale,
+      ).toBeGreaterThanOrEqual(8);
       // Eight maths cards for each tier, so every player is asked at their own.
       for (let tier = 1; tier <= 5; tier++)
         expect(items.filter((i) => i.type === 'math_spec' && i.difficulty === tier).length, locale).toBe(8);
@@ -88,6 +94,8 @@ describe('the starter packs in the assets', () => {
       'riddle',
       'rhyme_item',
       'count_mission',
+      'bingo_square',
+      'plate_set',
     ]);
     for (const item of index.allItems()) {
       if (own.has(item.type)) expect(item.sourceId, item.id).toBeUndefined();

@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'SLv7zRYkU1DWAQZezG1/nwomGnkWal7laCUc4W5d9Lw=',
+  publicKey: 'Oy9ycxyCNyevcyQSiPYDD0ft7CPHGYBpo7XxthAlCSM=',
   pins: {
-    starter_en_us: 'a6b8bceb934afc91b1118061b3e4dfc3d0dd6582ea06da794ac0175c4caab45b',
-    starter_es_es: '4eb01e69626247abd929764131236b81fd94e01b34430842e90a0803fb6d4c46',
-    starter_de_de: '69e86d7fc30fea147b8e82d4dbcb2622b87e4bec12aab5db528a4d59001e1d50',
-    starter_id_id: 'f60897e013d1575a721450b507cfe655e138101f72e614175dc23c66827d1044',
-    starter_hi_in: '967404419f426a7ed9117cd4e56b6c970114bb82d1c08d8705a2c48950cb8584',
+    starter_en_us: '62c72114f05f93af3df36f5697e9a9deb8d4ce1b125d852fb3500deba35b91b0',
+    starter_es_es: '6dfdba69dc38b011725c94e46f7d9b3e8a0b1af1bc4c50b6e45a581ec20bb6be',
+    starter_de_de: '05c8f2120d6496dad3f3d9ba21c0a1520311c50efb7751c65d58929dea0c2ba2',
+    starter_id_id: 'b23dcf1663634bfee83979f44f156fd43f4f5b72fb9fc8c73d3702d605fbdba7',
+    starter_hi_in: '2d48daf267c1aa0b90d4b42a891c2ed140564dff0eeb52789fd27649f27dbd46',
   },
 };

@@ -88,6 +88,16 @@ describe('starter items', () => {
       'y{n},sprout,1,,Haus{n},Maus|Laus|raus|Klaus,1,,Hund|Dach,Haus{n}=house,Maus=Ein kleines Tier',
       40,
     ],
+    road_bingo: [
+      'key,bands,difficulty,contexts,rarity,icons,region,label',
+      'b{n},sprout,1,car,common,car,,Ein Auto {n}',
+      80,
+    ],
+    road_plates: [
+      'key,bands,difficulty,contexts,region,title,plates',
+      'p{n},sprout,3,car,DE,Kennzeichen {n},B|HH|M',
+      8,
+    ],
   };
 
   async function writeSources(
@@ -136,7 +146,7 @@ describe('starter items', () => {
     const key = new PublicKeySpec('xyxtbvq-obe-4', encodeBase64(ed25519.getPublicKey(secret)));
     const manifest = await new PackVerifier({ keys: [key] }).verifyText(pack.manifestText);
     const parsed = parsePackItems(new ZstdDecoder().decode(pack.itemsFile), manifest);
-    expect(parsed).toHaveLength(460);
+    expect(parsed).toHaveLength(548);
     expect(parsed[0]?.sourceId).toBe(itemId('act_it_out', 'en', 'k0'));
     expect(parsed[0]?.payload.get('flags')).toEqual(['seated_only']);
     expect(parsed.find((i) => i.type === 'story_word')?.text).toBe('Benutze dieses Wort in deinem Satz.');

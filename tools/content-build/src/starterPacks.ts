@@ -197,6 +197,11 @@ function wholeNumber(row: Row, column: string, where: string): number {
   return n;
 }
 
+const BINGO_RARITIES = new Set(['common', 'uncommon', 'rare']);
+/** The plate regions every pack offers a list for. */
+const PLATE_REGIONS = new Set(['US', 'CA', 'GB-IE', 'AU', 'ES', 'DE', 'ID', 'IN']);
+const PLATE_SET_CODES = new Set([...PLATE_REGIONS, 'AT', 'CH']);
+
 const QUIZ_KINDS = new Set(['multiple_choice', 'true_false', 'picture', 'speed']);
 /** The separator of answers and option cards inside one cell. */
 const LIST_SEPARATOR = '|';
@@ -455,6 +460,47 @@ export const GAME_CARDS = {
         type: 'count_mission',
         presentation: { text: prompt },
         payload: { target, duration_s: seconds, object_class: objectClass, chart_kind: chart },
+      };
+    },
+  },
+  road_bingo: {
+    prefix: 'bingo',
+    written: 'perLanguage',
+    minCards: 80,
+    build: ({ settings, where }) => {
+      const rarity = need(settings, 'rarity', where);
+      if (!BINGO_RARITIES.has(rarity)) throw new Error(`${where}: unknown rarity`);
+      if (words(settings.contexts, CONTEXTS, where).length === 0)
+        throw new Error(`${where}: a square needs a place`);
+      const payload: Item = { label: need(settings, 'label', where), rarity };
+      const region = (settings.region ?? '').trim();
+      if (region !== '') {
+        if (!/^[A-Z]{2}(-[A-Z0-9]{1,3})?$/.test(region))
+          throw new Error(`${where}: region must be a code like "US" or "GB-SCT"`);
+        payload.region = region;
+      }
+      const icons = words(settings.icons, undefined, where).slice(0, 2);
+      return {
+        type: 'bingo_square',
+        presentation: { text: need(settings, 'label', where), icon_set: icons },
+        payload,
+      };
+    },
+  },
+  road_plates: {
+    prefix: 'plates',
+    written: 'perLanguage',
+    minCards: PLATE_REGIONS.size,
+    build: ({ settings, where }) => {
+      const region = need(settings, 'region', where);
+      if (!PLATE_SET_CODES.has(region)) throw new Error(`${where}: unknown plate region`);
+      const plates = cellList(settings, 'plates');
+      if (plates.length === 0) throw new Error(`${where}: no plates`);
+      distinct(plates, 'plate', where);
+      return {
+        type: 'plate_set',
+        presentation: { text: need(settings, 'title', where) },
+        payload: { region, plates },
       };
     },
   },

@@ -63,6 +63,7 @@ describe('loading a game on demand', () => {
       'ispy',
       'quiz_show',
       'rhyme_riddle',
+      'road_bingo',
       'story_chain',
       'who_knows_who',
       'word_unscramble',
