@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssColor, cssTextStyle, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { GameActionButton } from '../session/widgets/controls.js';
+import { GameActionButton } from '../session/widgets/GameActionButton.js';
 import { CARD } from './cardColours.js';
 import { HOME_ICONS } from './homeIcons.js';
 import { surpriseLabel } from './homeTexts.js';
