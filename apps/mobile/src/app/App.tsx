@@ -21,6 +21,7 @@ import { AppLanguageHost } from '../l10n/AppLanguageHost.js';
 import { AppLocalizationsScope, useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import type { DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { AppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
+import { LiveJoinPage } from '../live/LiveJoinPage.js';
 import { liveSessionsAvailable } from '../live/liveSessionsAvailable.js';
 import { AppLifecycleScope } from '../session/lifecycle/AppLifecycleScope.js';
 import { AppAudienceScope } from '../settings/audience/AppAudienceScope.js';
@@ -33,14 +34,14 @@ import { type RoutePage, RouteStack } from './routes/RouteStack.js';
 import { useMaybeServiceRegistry } from './ServiceScope.js';
 import { StorageNotice } from './StorageNotice.js';
 
-/** The live-room hub a join link opens: the room code, and whether to join at once. */
+/** The page a join link opens: the room code, and whether to join at once. */
 export type JoinPage = ComponentType<{ code: string | undefined; joinNow: boolean }>;
 
 export interface AppProps {
   environment: AppEnvironment;
   /** Flags for a test without a flag engine; the `FlagEngineScope` above gives them otherwise. */
   flags?: FlagSnapshot | undefined;
-  /** The live-room hub; join links open nothing until the live rooms bring it. */
+  /** The page a join link opens; the live join screen unless a test gives another. */
   joinPage?: JoinPage | undefined;
   /** The route the platform started with ("/join?code=…"); the page's own URL by default. */
   initialRoute?: string | undefined;
@@ -99,7 +100,7 @@ export function App({
                                 environment={environment}
                                 language={language}
                                 flags={snapshot}
-                                joinPage={joinPage}
+                                joinPage={joinPage ?? LiveJoinPage}
                                 initialRoute={initialRoute ?? currentRoute()}
                                 appOrigin={appOrigin ?? location.origin}
                               />
@@ -215,8 +216,7 @@ function joinRoute(
   JoinHub: JoinPage | undefined,
 ): RoutePage | undefined {
   const link = parseJoinLink(name, appOrigin);
-  // Without the live-room hub there is nothing to open: the link is ignored like an unavailable
-  // feature, never answered with an empty page.
+  // While live rooms are unavailable the link is ignored, never answered with an empty page.
   if (!link || !JoinHub || !liveSessionsAvailable(registry, flags)) return undefined;
   return { name: '/join', build: () => <JoinHub code={link.code} joinNow={link.code !== undefined} /> };
 }

@@ -92,8 +92,10 @@ describe('the composition root', () => {
 
 describe('deep links', () => {
   it.each([
-    [`${ORIGIN}/join?code=ABCD`, { code: 'ABCD' }],
-    [`${ORIGIN}/play/join?code=abcd`, { code: 'ABCD' }],
+    [`${ORIGIN}/join?code=K7M2QX`, { code: 'K7M2QX' }],
+    [`${ORIGIN}/play/join?code=k7m-2qx`, { code: 'K7M2QX' }],
+    [`${ORIGIN}/join?code=ABCD`, { code: undefined }],
+    [`${ORIGIN}/join?code=K7M2QZ`, { code: undefined }],
     [`${ORIGIN}//join/`, { code: undefined }],
     ['/join?code=%zz', { code: undefined }],
     [`${ORIGIN}/join/now`, undefined],
@@ -160,8 +162,9 @@ describe('the app shell', () => {
   });
 
   it.each([
-    ['/join?code=ABCD', 'ABCD', 'true'],
-    [`${ORIGIN}/play/join?code=abcd`, 'ABCD', 'true'],
+    ['/join?code=K7M2QX', 'K7M2QX', 'true'],
+    [`${ORIGIN}/play/join?code=k7m-2qx`, 'K7M2QX', 'true'],
+    ['/join?code=ABCD', '', 'false'],
     ['/join?code=%zz', '', 'false'],
   ])('opens the hub for %s on top of the home, and back returns home', async (link, code, joinNow) => {
     await renderApp(link, undefined, JoinHub);
@@ -185,9 +188,10 @@ describe('the app shell', () => {
     },
   );
 
-  it('adds no route for a join link while live rooms are unavailable', async () => {
+  it('opens the live join screen by default; a link without a valid code leaves the field empty', async () => {
     await renderApp('/join?code=ABCD');
-    expect(screen.queryByTestId('route-join')).toBeNull();
-    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(document.querySelector('[data-route="/join"]')).not.toBeNull();
+    const field = (await screen.findByTestId('live.join.code', {}, { timeout: 5000 })) as HTMLInputElement;
+    expect(field.value).toBe('');
   });
 });

@@ -103,6 +103,23 @@ export class NavigatorState extends ChangeNotifier {
     return entry.result as Promise<T | undefined>;
   }
 
+  /**
+   * Puts `route` where the current route stands: the replaced route's `push` resolves with no
+   * result and it leaves without an exit transition.
+   */
+  replace<T>(route: RouteSpec): Promise<T | undefined> {
+    const old = this.current;
+    if (!old) return this.push<T>(route);
+    const entry = new RouteEntry(route, this.ticker);
+    old.popped = true;
+    old.settle(undefined);
+    this.#entries = this.#entries.map((e) => (e === old ? entry : e));
+    old.animation.dispose();
+    this.notifyListeners();
+    void entry.animation.forward();
+    return entry.result as Promise<T | undefined>;
+  }
+
   /** Pops the current route with `result`; its exit transition runs after the result is delivered. */
   pop(result?: unknown): boolean {
     const entry = this.current;

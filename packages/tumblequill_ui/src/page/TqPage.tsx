@@ -35,8 +35,16 @@ export function useHomeActions(): ReactNode[] {
   return [<Fragment key="home">{scope.homeButton(scope.goHome)}</Fragment>];
 }
 
-/** The top bar: back button when the route can be dismissed, home actions, the title. */
-export function TqPageHeader({ title }: { title: string }): ReactNode {
+/** The top bar: back button when the route can be dismissed, home actions, the title, then `trailing`. */
+export function TqPageHeader({
+  title,
+  trailing,
+  showBack = true,
+}: {
+  title: string;
+  trailing?: ReactNode;
+  showBack?: boolean;
+}): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
   const media = useMediaQuery();
@@ -44,7 +52,7 @@ export function TqPageHeader({ title }: { title: string }): ReactNode {
   const navigator = useMaybeNavigator();
   const route = useRoute();
   const actions = useHomeActions();
-  const canGoBack = route.impliesDismissal;
+  const canGoBack = showBack && route.impliesDismissal;
   const u = t.u();
   const margin = t.spacing.pageMargin;
   const back = () => {
@@ -104,6 +112,7 @@ export function TqPageHeader({ title }: { title: string }): ReactNode {
         <h1 style={{ margin: 0, flex: '1 1 0', minWidth: 0, ...t.text('title', t.colors.onGround) }}>
           {title}
         </h1>
+        {trailing}
       </div>
     </header>
   );

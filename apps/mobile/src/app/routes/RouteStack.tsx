@@ -9,6 +9,8 @@ export interface RoutePage {
 
 export interface RouteNavigator {
   push(page: RoutePage): void;
+  /** Puts `page` in place of the top page; the URL follows without a new history entry. */
+  replace(page: RoutePage): void;
   pop(): void;
 }
 
@@ -74,8 +76,15 @@ export function RouteStack({
     },
     [state],
   );
+  const replace = useCallback(
+    (page: RoutePage) => {
+      history.replaceState({ tqDepth: pageCount(state) - 1 }, '', page.name);
+      void state.replace(pageSpec(page));
+    },
+    [state],
+  );
   const pop = useCallback(() => history.back(), []);
-  const navigator = useMemo(() => ({ push, pop }), [push, pop]);
+  const navigator = useMemo(() => ({ push, replace, pop }), [push, replace, pop]);
 
   return (
     <NavigatorContext.Provider value={navigator}>

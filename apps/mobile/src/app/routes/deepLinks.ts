@@ -1,3 +1,5 @@
+import { parseRoomCode } from '../../live/client/roomCodes.js';
+
 /** Links longer than this are ignored, never parsed. */
 export const MAX_LINK_LENGTH = 2048;
 
@@ -6,13 +8,10 @@ export interface JoinLink {
   readonly code: string | undefined;
 }
 
-/** Reads a room code; the live-room client brings the real rule, this one accepts plain codes. */
+/** Reads a room code out of a link's "code" parameter; none when absent or not a code. */
 export type RoomCodeParser = (text: string | null) => string | undefined;
 
-export const plainRoomCode: RoomCodeParser = (text) => {
-  const code = text?.trim().toUpperCase();
-  return code && /^[A-Z0-9]{4,12}$/.test(code) ? code : undefined;
-};
+const roomCodeOfLink: RoomCodeParser = (text) => (text === null ? undefined : parseRoomCode(text));
 
 /**
  * Parses a link against the app's own origin. A relative link ("/join?code=…", a route name)
@@ -32,7 +31,7 @@ function ownUrl(link: string, appOrigin: string): URL | undefined {
 export function parseJoinLink(
   link: string,
   appOrigin: string,
-  parseRoomCode: RoomCodeParser = plainRoomCode,
+  readCode: RoomCodeParser = roomCodeOfLink,
 ): JoinLink | undefined {
   const url = ownUrl(link, appOrigin);
   if (!url) return undefined;
@@ -41,7 +40,7 @@ export function parseJoinLink(
     (segments.length === 1 && segments[0] === 'join') ||
     (segments.length === 2 && segments[0] === 'play' && segments[1] === 'join');
   if (!isJoin) return undefined;
-  return { code: parseRoomCode(url.searchParams.get('code')) };
+  return { code: readCode(url.searchParams.get('code')) };
 }
 
 /** The sign-in token of a "…/account/verify#<token>" link on the app's origin, or none. */

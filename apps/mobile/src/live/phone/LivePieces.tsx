@@ -1,0 +1,367 @@
+import { Fragment, type ReactNode } from 'react';
+import {
+  cssColor,
+  ScoreboardRow,
+  TqIcon,
+  TqIconBadge,
+  type TqIconGlyph,
+  TqPageHeader,
+  tqPageColumns,
+  useElementSize,
+  useMaybeNavigator,
+  useMediaQuery,
+  useRoute,
+  useTextLanguage,
+  useTqTheme,
+  withOpacity,
+} from 'tumblequill_ui';
+import { LiveIcons } from './liveIcons.js';
+import type { PadScoreEntry, RankedEntry } from './padScores.js';
+import { padTexts } from './padTexts.js';
+
+/** Widest a one-column live page, its footer or a live sheet gets, in touch targets. */
+export const LIVE_COLUMN_TARGETS = 11;
+
+const keyed = (items: readonly ReactNode[]) =>
+  items.map((item, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: items are positional
+    <Fragment key={i}>{item}</Fragment>
+  ));
+
+export interface LivePageLayoutProps {
+  title: string;
+  main: readonly ReactNode[];
+  side?: readonly ReactNode[];
+  headerActions?: ReactNode;
+  footer?: ReactNode;
+  footerInSecondColumn?: boolean;
+  showBack?: boolean;
+  testId?: string;
+}
+
+/**
+ * The frame of every phone live page: a header, then one scrolling column (the footer fixed
+ * below it), or two equal columns once the body is 840 wide and there are side items.
+ */
+export function LivePageLayout({
+  title,
+  main,
+  side = [],
+  headerActions,
+  footer,
+  footerInSecondColumn = false,
+  showBack = true,
+  testId,
+}: LivePageLayoutProps): ReactNode {
+  const t = useTqTheme();
+  const media = useMediaQuery();
+  const [ref, measured] = useElementSize<HTMLDivElement>();
+  const width = measured?.width ?? media.size.width;
+  const { wide } = tqPageColumns(width, side.length > 0, 0);
+  const u = t.u();
+  const margin = t.spacing.pageMargin;
+  const narrowMax = LIVE_COLUMN_TARGETS * t.sizes.touchTarget;
+  const column = { display: 'flex', flexDirection: 'column' as const, alignItems: 'stretch', gap: 3 * u };
+  const body = wide ? (
+    <div
+      data-testid="web.page.columns"
+      style={{ display: 'flex', alignItems: 'flex-start', gap: 4 * u, maxWidth: 1100, margin: '0 auto' }}
+    >
+      <div style={{ flex: '1 1 0', minWidth: 0, ...column }}>
+        {keyed(main)}
+        {!footerInSecondColumn && footer}
+      </div>
+      <div style={{ flex: '1 1 0', minWidth: 0, ...column }}>
+        {keyed(side)}
+        {footerInSecondColumn && footer}
+      </div>
+    </div>
+  ) : (
+    <div style={{ maxWidth: narrowMax, margin: '0 auto', ...column }}>{keyed([...main, ...side])}</div>
+  );
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: cssColor(t.colors.surface),
+      }}
+    >
+      <TqPageHeader title={title} trailing={headerActions} showBack={showBack} />
+      <div ref={ref} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <div
+          style={{
+            boxSizing: 'border-box',
+            padding: `${4 * u}px ${margin + media.padding.right}px ${8 * u}px ${margin + media.padding.left}px`,
+          }}
+        >
+          {body}
+        </div>
+      </div>
+      {!wide && footer !== undefined && (
+        <div
+          data-testid="live.page.footer"
+          style={{
+            boxSizing: 'border-box',
+            width: '100%',
+            maxWidth: narrowMax + 2 * margin,
+            margin: '0 auto',
+            padding: `0 ${margin}px ${3 * u + media.padding.bottom}px`,
+          }}
+        >
+          {footer}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface LiveActionButtonProps {
+  label: string;
+  onPressed?: (() => void) | undefined;
+  icon?: TqIconGlyph;
+  secondary?: boolean;
+  testId?: string;
+}
+
+/** A pill: filled with the accent, or outlined when secondary; half see-through without an action. */
+export function LiveActionButton({
+  label,
+  onPressed,
+  icon,
+  secondary = false,
+  testId,
+}: LiveActionButtonProps) {
+  const t = useTqTheme();
+  const u = t.u();
+  const ink = secondary ? t.colors.ink : t.colors.onAccent;
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={!onPressed}
+      onClick={onPressed}
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        minHeight: t.sizes.touchTarget,
+        padding: `${u}px ${3 * u}px`,
+        borderRadius: 9999,
+        border: secondary ? `${t.radii.hairline}px solid ${cssColor(t.colors.line)}` : 'none',
+        background: secondary ? 'transparent' : cssColor(t.colors.accent),
+        opacity: onPressed ? 1 : 0.5,
+        cursor: onPressed ? 'pointer' : 'default',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2 * u,
+      }}
+    >
+      {icon !== undefined && <TqIcon glyph={icon} size={4 * u} color={ink} />}
+      <span style={{ ...t.text('body', ink), fontWeight: 700, textAlign: 'center' }}>{label}</span>
+    </button>
+  );
+}
+
+/** One action button kept between three and five touch targets wide. */
+export function LiveButtonBox(props: LiveActionButtonProps): ReactNode {
+  const t = useTqTheme();
+  return (
+    <div style={{ minWidth: 3 * t.sizes.touchTarget, maxWidth: 5 * t.sizes.touchTarget }}>
+      <LiveActionButton {...props} />
+    </div>
+  );
+}
+
+/** A bordered notice with an accented icon, read out when it appears. */
+export function LiveNoticeLine({
+  text,
+  icon,
+  testId,
+}: {
+  text: string;
+  icon: TqIconGlyph;
+  testId?: string;
+}): ReactNode {
+  const t = useTqTheme();
+  const u = t.u();
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      data-testid={testId}
+      style={{
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 3 * u,
+        padding: 3 * u,
+        background: cssColor(t.colors.surface),
+        border: `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
+        borderRadius: t.radii.card,
+      }}
+    >
+      <TqIconBadge icon={icon} />
+      <span style={{ flex: '1 1 0', minWidth: 0, ...t.text('body', t.colors.ink) }}>{text}</span>
+    </div>
+  );
+}
+
+export interface PadOptionButtonProps {
+  letter: string;
+  text: string;
+  selected: boolean;
+  correct: boolean;
+  wrong: boolean;
+  dimmed: boolean;
+  count?: number | undefined;
+  onPressed?: (() => void) | undefined;
+  testId?: string;
+}
+
+/** One answer (or vote side) on the pad: letter box, text, a check or a cross, and the count. */
+export function PadOptionButton(p: PadOptionButtonProps): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  const u = t.u();
+  const highlighted = p.selected || p.correct;
+  const box = t.sizes.touchTarget - 4 * u;
+  return (
+    <button
+      type="button"
+      data-testid={p.testId}
+      data-selected={p.selected}
+      data-correct={p.correct}
+      data-wrong={p.wrong}
+      aria-label={padTexts.answer(p.letter, p.text)}
+      aria-pressed={p.selected}
+      disabled={!p.onPressed}
+      onClick={p.onPressed}
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        minHeight: 1.25 * t.sizes.touchTarget,
+        padding: `${2 * u}px ${3 * u}px`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 3 * u,
+        textAlign: 'start',
+        background: cssColor(t.colors.surface),
+        border: highlighted
+          ? `${u / 2}px solid ${cssColor(t.colors.accent)}`
+          : `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
+        borderRadius: t.radii.card,
+        opacity: p.dimmed ? 0.55 : 1,
+        cursor: p.onPressed ? 'pointer' : 'default',
+        color: cssColor(t.colors.ink),
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          width: box,
+          height: box,
+          flex: '0 0 auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius: t.radii.card * 0.75,
+          background: cssColor(highlighted ? t.colors.accent : t.colors.surface),
+          border: highlighted ? 'none' : `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
+          ...t.text('label', highlighted ? t.colors.onAccent : t.colors.ink),
+        }}
+      >
+        {p.letter}
+      </span>
+      <span style={{ flex: '1 1 0', minWidth: 0, ...t.text('body', t.colors.ink) }}>{p.text}</span>
+      {p.correct && <TqIcon glyph={LiveIcons.checkCircle} size={t.sizes.iconLarge} color={t.colors.accent} />}
+      {p.wrong && <TqIcon glyph={LiveIcons.cancel} size={t.sizes.iconLarge} color={t.colors.ink} />}
+      {p.count !== undefined && (
+        <span style={{ ...t.text('body', t.colors.ink), fontWeight: 700 }}>{p.count}</span>
+      )}
+    </button>
+  );
+}
+
+/** One scoreboard row: the place badge, the name ("(You)" on the own row) and the points. */
+export function PadScoreRow({
+  entry,
+  name,
+  testId,
+}: {
+  entry: RankedEntry<PadScoreEntry>;
+  name: string;
+  testId?: string;
+}): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  const u = t.u();
+  const medal = entry.place <= 3 && entry.score >= 1;
+  const me = entry.item.isMe;
+  const background = me
+    ? cssColor(withOpacity(t.colors.accent, 0.28))
+    : medal
+      ? cssColor(withOpacity(t.colors.accent, 0.16))
+      : undefined;
+  return (
+    <div
+      data-testid={testId}
+      data-medal={medal}
+      style={{
+        boxSizing: 'border-box',
+        minHeight: t.sizes.touchTarget + (medal ? 3 * u : 0),
+        padding: `${u}px ${3 * u}px`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 3 * u,
+        background,
+      }}
+    >
+      <ScoreboardRow place={entry.place} medal={medal} emphasis={medal} />
+      <span
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+          ...t.text(medal ? 'title' : 'body', t.colors.ink),
+          ...(me ? { fontWeight: 800 } : {}),
+        }}
+      >
+        {me ? `${name} (${padTexts.you()})` : name}
+      </span>
+      <span style={{ ...t.text('body', t.colors.ink), fontWeight: 700 }}>{padTexts.points(entry.score)}</span>
+    </div>
+  );
+}
+
+/** The shield and the friendly-play promise, on the join screen and in the lobby. */
+export function FriendlyPlayNotice(): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  return (
+    <div data-testid="live.friendly_play" style={{ display: 'flex', gap: t.u(2), alignItems: 'flex-start' }}>
+      <TqIcon glyph={LiveIcons.shield} size={t.sizes.iconLarge} color={t.colors.inkMuted} />
+      <span style={{ flex: '1 1 0', ...t.text('caption', t.colors.inkMuted) }}>
+        {padTexts.friendlyPlay()}
+      </span>
+    </div>
+  );
+}
+
+/** The live heading style: the box-title face at the title's size and line height, in ink. */
+export function useLiveHeadingStyle() {
+  const t = useTqTheme();
+  const title = t.text('title', t.colors.ink);
+  return { ...t.text('boxTitle', t.colors.ink), fontSize: title.fontSize, lineHeight: title.lineHeight };
+}
+
+/** Closes the sheet or dialog this component sits in, wherever it now stands on the stack. */
+export function useSheetClose(): (result?: unknown) => void {
+  const navigator = useMaybeNavigator();
+  const { entry } = useRoute();
+  return (result) => {
+    if (navigator && entry) navigator.removeRoute(entry, result);
+  };
+}
