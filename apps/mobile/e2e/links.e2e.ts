@@ -9,16 +9,18 @@ beforeAll(async () => {
 afterAll(() => context.close());
 
 describe('join links in Chromium', () => {
-  // The live-room hub is not part of this build, so live rooms are unavailable and a join link
-  // adds no route: the home opens alone, whatever the code.
-  it.each(['/join?code=ABCD', '/play/join?code=ABCD', '/join'])('%s opens the home alone', async (link) => {
+  // A link without a valid code opens the join screen over the home with an empty field and
+  // joins nothing; back returns to the home.
+  it.each(['/join?code=ABCD', '/play/join?code=ABCD', '/join'])('%s opens the join screen', async (link) => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(new URL(link, inject('appUrls').prod).href);
-    await expect.poll(() => page.getByTestId('home').count()).toBe(1);
-    expect(await page.locator('[data-route="/join"]').count()).toBe(0);
-    expect(new URL(page.url()).pathname).toBe('/');
+    await page.getByTestId('live.join').waitFor();
+    expect(await page.getByTestId('live.join.code').inputValue()).toBe('');
+    expect(new URL(page.url()).pathname).toBe('/join');
+    await page.goBack();
+    await page.getByTestId('home').waitFor();
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -209,6 +209,16 @@ export function LiveNoticeLine({
   );
 }
 
+/** Read by screen readers, never drawn. */
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
 export interface PadOptionButtonProps {
   letter: string;
   text: string;
@@ -235,7 +245,6 @@ export function PadOptionButton(p: PadOptionButtonProps): ReactNode {
       data-selected={p.selected}
       data-correct={p.correct}
       data-wrong={p.wrong}
-      aria-label={padTexts.answer(p.letter, p.text)}
       aria-pressed={p.selected}
       disabled={!p.onPressed}
       onClick={p.onPressed}
@@ -244,6 +253,7 @@ export function PadOptionButton(p: PadOptionButtonProps): ReactNode {
         width: '100%',
         minHeight: 1.25 * t.sizes.touchTarget,
         padding: `${2 * u}px ${3 * u}px`,
+        position: 'relative',
         display: 'flex',
         alignItems: 'center',
         gap: 3 * u,
@@ -258,8 +268,8 @@ export function PadOptionButton(p: PadOptionButtonProps): ReactNode {
         color: cssColor(t.colors.ink),
       }}
     >
+      <span style={VISUALLY_HIDDEN}>{`${padTexts.answerWord()} `}</span>
       <span
-        aria-hidden
         style={{
           width: box,
           height: box,
@@ -275,6 +285,7 @@ export function PadOptionButton(p: PadOptionButtonProps): ReactNode {
       >
         {p.letter}
       </span>
+      <span style={VISUALLY_HIDDEN}>: </span>
       <span style={{ flex: '1 1 0', minWidth: 0, ...t.text('body', t.colors.ink) }}>{p.text}</span>
       {p.correct && <TqIcon glyph={LiveIcons.checkCircle} size={t.sizes.iconLarge} color={t.colors.accent} />}
       {p.wrong && <TqIcon glyph={LiveIcons.cancel} size={t.sizes.iconLarge} color={t.colors.ink} />}

@@ -146,15 +146,8 @@ export const padTexts = {
       'दोस्ताना खेल। आपका नाम अपने आप चुना जाता है, जब तक आप ख़ुद न चुनें। अगर कोई बुरा बर्ताव करे या इस खेल में कुछ अपमानजनक या ठीक न लगे, तो मेन्यू (तीन बिंदु) खोलें और "इस खेल की शिकायत करें" चुनें। हमें बताएँ क्या हुआ, हम उसे देखेंगे।',
       'Main dengan ramah. Namamu acak kecuali kamu memilih sendiri. Kalau ada yang tidak baik atau ada hal di permainan ini yang kasar atau tidak pantas, buka menu (tiga titik) dan pilih Laporkan permainan ini. Ceritakan apa yang terjadi dan kami akan memeriksanya.',
     ),
-  /** The spoken name of an answer button. */
-  answer: (letter: string, text: string) =>
-    pickText(
-      `Antwort ${letter}: ${text}`,
-      `Answer ${letter}: ${text}`,
-      `Respuesta ${letter}: ${text}`,
-      `उत्तर ${letter}: ${text}`,
-      `Jawaban ${letter}: ${text}`,
-    ),
+  /** Read before an answer button's letter: "Answer A: Apple". */
+  answerWord: () => pickText('Antwort', 'Answer', 'Respuesta', 'उत्तर', 'Jawaban'),
   you: () => pickText('Du', 'You', 'Tú', 'आप', 'Kamu'),
   points: (n: number) =>
     n === 1

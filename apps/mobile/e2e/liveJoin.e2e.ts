@@ -1,0 +1,146 @@
+import type { Browser, Page } from 'playwright-core';
+import { openNodeTextSocket } from 'tumblequill_platform_node';
+import { LiveRoomsStandin, type Standin, startStandin } from 'tumblequill_standin';
+import type { PreviewServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LiveRoomConfig } from '../src/live/client/LiveRoomConfig.js';
+import { type LiveGame, LiveSessionsApi } from '../src/live/client/LiveSessionsApi.js';
+import { openHostedRoom } from '../src/live/client/rooms.js';
+import { installClient, nodeFetch } from '../src/live/client/testing.js';
+import { HostGame, LiveQuestion } from '../src/live/host/HostGame.js';
+import { HostSession } from '../src/live/host/HostSession.js';
+
+import { seriousAxeFindings } from './axe.js';
+import { launchChromium } from './browser.js';
+import { buildAndServe, standinHosts } from './globalSetup.js';
+import { arrowTo } from './remoteSteps.js';
+import { SIZES, shotsFolder } from './screens.js';
+
+const SHOTS = shotsFolder('live-join');
+
+let standin: Standin;
+let live: LiveRoomsStandin;
+let server: PreviewServer;
+let appUrl: string;
+let browser: Browser;
+
+// A prod build whose API and live-room hosts are this file's stand-in; the hosts of the rooms
+// are sessions run here, on the same stand-in.
+beforeAll(async () => {
+  standin = await startStandin({ cors: true });
+  process.env.NODE_ENV = 'production';
+  ({ server, url: appUrl } = await buildAndServe('prod', '.tmp/e2e-live-join', standinHosts(standin.url)));
+  standin.allowOrigins(appUrl);
+  live = new LiveRoomsStandin(standin, { webBase: appUrl, appOrigin: new URL(appUrl).origin });
+  browser = await launchChromium(['--use-fake-ui-for-media-stream']);
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await live?.close();
+  await server?.close();
+  await standin?.close();
+});
+
+const QUESTIONS = [
+  new LiveQuestion('Which is a fruit?', ['Apple', 'Chair', 'Cloud'], [0]),
+  new LiveQuestion('Which one swims?', ['Cat', 'Fish', 'Bird', 'Fox'], [1]),
+];
+
+async function hostRoom(kind: LiveGame, game: HostGame) {
+  const base = new URL(standin.url);
+  const config = LiveRoomConfig.standard(base, { openSocket: openNodeTextSocket, fetch: nodeFetch });
+  const api = new LiveSessionsApi(await installClient(standin), base);
+  const room = await openHostedRoom(config, kind, 8, api);
+  const session = new HostSession(game, kind, undefined, room);
+  return { room, session, game, code: room.code };
+}
+
+interface Phone {
+  page: Page;
+  errors: string[];
+  size: string;
+}
+
+async function phone(size: (typeof SIZES)[number], path: string): Promise<Phone> {
+  const [name, width, height] = size;
+  const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
+  const page = await context.newPage();
+  page.on('close', () => void context.close());
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(new URL(path, appUrl).href);
+  return { page, errors, size: name };
+}
+
+const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const title = (page: Page) => page.locator('[data-testid="live.pad"] h1').innerText();
+const shot = (p: Phone, name: string) => p.page.screenshot({ path: `${SHOTS}${name}-${p.size}.png` });
+
+describe('joining a live room from a phone in Chromium', () => {
+  it('joins by link at once, plays a quiz to the end and goes home with Done', async () => {
+    const host = await hostRoom('quiz', HostGame.quiz(QUESTIONS));
+    // The tablet stands in for a TV browser with a remote (arrow keys and Enter).
+    const phones = await Promise.all(
+      SIZES.map((s, i) => phone(s, `/join?code=${host.code}${i === 1 ? '&tv=1' : ''}`)),
+    );
+    for (const p of phones) {
+      await testId(p.page, 'live.pad').waitFor({ timeout: 20_000 });
+      expect(await title(p.page)).toBe('Waiting for the host');
+      await testId(p.page, 'live.name.card').waitFor();
+      await shot(p, 'lobby');
+      expect(await seriousAxeFindings(p.page)).toEqual([]);
+    }
+    await expect.poll(() => host.session.presentMembers.length).toBe(2);
+
+    await host.session.start();
+    for (const p of phones) {
+      await expect.poll(() => title(p.page)).toBe('Round 1 of 2');
+      await shot(p, 'quiz-asking');
+      expect(await seriousAxeFindings(p.page)).toEqual([]);
+    }
+    const [small, large] = phones as [Phone, Phone];
+    await testId(small.page, 'live.pad.option.0').click();
+    await testId(large.page, 'live.pad.option.2').click();
+    await testId(small.page, 'live.pad.locked_in').waitFor();
+    await expect.poll(() => host.game.answeredCount).toBe(2);
+    host.game.reveal();
+    for (const p of phones) {
+      await testId(p.page, 'live.pad.result').waitFor();
+      await shot(p, 'quiz-revealed');
+    }
+    expect(await testId(small.page, 'live.pad.result').innerText()).toContain('You got it right!');
+    expect(await testId(large.page, 'live.pad.result').innerText()).toContain('Not this time.');
+
+    host.game.next();
+    await expect.poll(() => title(large.page)).toBe('Round 2 of 2');
+    // By remote: the arrows reach the second answer and Enter sends it.
+    await large.page.locator('[data-testid="live.pad.option.0"]').focus();
+    await arrowTo(large.page, 'live.pad.option.1');
+    await large.page.keyboard.press('Enter');
+    await testId(small.page, 'live.pad.option.1').click();
+    await expect.poll(() => host.game.answeredCount).toBe(2);
+    host.game.reveal();
+    await host.session.end();
+    for (const p of phones) {
+      await expect.poll(() => title(p.page)).toBe('Game over');
+      await testId(p.page, 'live.pad.winner').waitFor();
+      await shot(p, 'quiz-game-over');
+      expect(await seriousAxeFindings(p.page)).toEqual([]);
+    }
+    const scores = [...host.game.scores.values()].sort();
+    expect(scores).toEqual([1, 2]);
+    expect(await testId(small.page, 'live.pad.own_row').innerText()).toContain('2 points');
+    expect(await testId(large.page, 'live.pad.own_row').innerText()).toContain('1 point');
+    expect(await testId(large.page, 'live.pad.winner').innerText()).toContain('Winner: ');
+
+    await testId(small.page, 'live.pad.done').click();
+    await testId(small.page, 'home').waitFor();
+    expect(new URL(small.page.url()).pathname).toBe('/');
+    for (const p of phones) {
+      expect(p.errors).toEqual([]);
+      await p.page.close();
+    }
+  });
+});
