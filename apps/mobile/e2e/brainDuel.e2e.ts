@@ -22,6 +22,15 @@ const FIVE: readonly FamilyMember[] = [
   { id: 'mia', nickname: 'Mia', band: 'sprout', colour: 0 },
 ];
 
+/** How strongly a player's buzz button shows: the opacities down to it, multiplied. */
+const buzzOpacity = (page: Page, id: string) =>
+  page.getByTestId(`duel-buzz-${id}`).evaluate((button) => {
+    let opacity = 1;
+    for (let e: Element | null = button; e; e = e.parentElement)
+      opacity *= Number(getComputedStyle(e).opacity);
+    return Math.round(opacity * 1000) / 1000;
+  });
+
 /** From the home to the first question with the family seated. */
 async function startDuel(page: Page, family: readonly FamilyMember[], mode?: string): Promise<void> {
   await keepServiceKeys(page);
@@ -99,12 +108,18 @@ describe('the brain duel in Chromium', () => {
       await page.screenshot({ path: shot('answers') });
       await page.getByTestId(`duel-buzz-${waitingId}`).click();
       expect(await text(page, 'duel-main')).toBe('Next card');
+      // Every button but the winner's is dimmed to 45 % (over the look of a button at rest).
+      const otherId = ids.find((id) => id !== waitingId)!;
+      const won = await buzzOpacity(page, waitingId);
+      const lost = await buzzOpacity(page, otherId);
+      expect(lost).toBeCloseTo(won * 0.45, 2);
       await page.screenshot({ path: shot('score') });
       await page.getByTestId('duel-main').click();
       // A new card hides the answers again.
       expect(await page.getByTestId('duel-answers').count()).toBe(0);
       for (let q = 1; q < 5; q++) {
         await page.getByTestId('duel-nobody').click();
+        if (q === 1) expect([await buzzOpacity(page, a), await buzzOpacity(page, b)]).toEqual([lost, lost]);
         const main = await text(page, 'duel-main');
         expect(main).toBe(q < 4 ? 'Next card' : 'See how we did');
         await page.getByTestId('duel-main').click();

@@ -43,6 +43,10 @@ describe('the duel on folding screens in Chromium', () => {
       expect(a.y + a.height).toBeLessThanOrEqual(420);
       expect(b.y).toBeGreaterThanOrEqual(420);
     } else expect(a.y + a.height).toBeLessThanOrEqual(b.y + 1);
+    // At a fold each half slides in towards the other as the arrangement fades in.
+    expect(await page.locator('[data-tq-slide]').count()).toBe(
+      query.includes('=') && !query.startsWith('context') ? 2 : 0,
+    );
     await page.screenshot({ path: `${SHOTS}${name.replaceAll(' ', '-')}.png` });
     expect(errors).toEqual([]);
     await page.close();
