@@ -58,7 +58,7 @@ describe('read-aloud in Chromium', () => {
   });
 
   it.each(SIZES)(
-    'reads a paused duel’s riddle from the pause menu and tells there is no voice (%s)',
+    'reads a paused duel’s riddle from the pause menu and says there is no voice (%s)',
     async (size, width, height) => {
       const page = await chromium.browser.newPage({ viewport: { width, height } });
       const errors: string[] = [];
@@ -70,18 +70,16 @@ describe('read-aloud in Chromium', () => {
       // With the keys alone, as with a remote.
       await read.focus();
       await page.keyboard.press('Enter');
-      const note = page.getByTestId('tv.game.aloud.note');
+      // Told in the menu where it was asked for, not laid over the duel's own buttons.
+      const note = page.getByTestId('pause.aloud.note');
       await note.waitFor();
       expect(await note.textContent()).toContain('Gerät');
-      const box = (await note.boundingBox())!;
-      expect(box.y + box.height).toBeLessThanOrEqual(height);
-      // The duel stays drawn under it, filling the window.
-      const duel = (await page.getByTestId('brain-duel').boundingBox())!;
-      expect([duel.width, duel.height]).toEqual([width, height]);
-      await page.getByTestId('pause.resume').click();
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: `${SHOTS}duel-no-voice-${size}.png` });
       expect(await seriousAxeFindings(page)).toEqual([]);
+      await page.getByTestId('pause.resume').click();
+      await page.getByTestId('pause-overlay').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('tv.game.aloud.note').count()).toBe(0);
       expect(errors).toEqual([]);
       await page.close();
     },

@@ -26,6 +26,19 @@ export function NoVoiceNote({ aloud, children }: { aloud: ReadAloud | undefined;
   );
 }
 
+/** The note's text alone, in the muted label style, while the read-aloud has no voice. */
+export function NoVoiceText({ aloud, testId }: { aloud: ReadAloud; testId: string }): ReactNode {
+  useListenable(aloud);
+  useTextLanguage();
+  const theme = useTqTheme();
+  if (aloud.state !== 'noVoice') return null;
+  return (
+    <p role="note" data-testid={testId} style={{ ...theme.text('label', theme.colors.inkMuted), margin: 0 }}>
+      {noVoiceText()}
+    </p>
+  );
+}
+
 function Note({ aloud }: { aloud: ReadAloud }): ReactNode {
   useListenable(aloud);
   useTextLanguage();

@@ -91,7 +91,7 @@ describe('reading a duel riddle aloud from the pause menu', () => {
     const b = engine.currentMatch!.questionB.prompt;
     expect(spoken()).toEqual([`speak ${b}.`]);
     expect(tts.calls).toContain('setVoice Sam en-US');
-    expect(screen.queryByTestId('tv.game.aloud.note')).toBeNull();
+    expect(screen.queryByTestId('pause.aloud.note')).toBeNull();
   });
 
   it.each([
@@ -103,15 +103,14 @@ describe('reading a duel riddle aloud from the pause menu', () => {
     expect(screen.queryByTestId('pause.read_aloud')).toBeNull();
   });
 
-  it('shows the no-voice note over the duel without building the duel anew', async () => {
+  it('tells in the pause menu when the device has no voice for the language', async () => {
     useTts([{ ...englishVoice, locale: 'de-DE' }]);
     pausedDuel('riddle');
-    const duel = screen.getByTestId('brain-duel');
+    expect(screen.queryByTestId('pause.aloud.note')).toBeNull();
     fireEvent.click(screen.getByTestId('pause.read_aloud'));
     await settle();
-    expect(screen.getByTestId('tv.game.aloud.note').textContent).toContain('no voice for this language');
+    expect(screen.getByTestId('pause.aloud.note').textContent).toContain('no voice for this language');
     expect(spoken()).toEqual([]);
-    expect(screen.getByTestId('brain-duel')).toBe(duel);
   });
 });
 

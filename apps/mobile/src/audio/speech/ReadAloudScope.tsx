@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, 
 import { TextLanguage, ValueNotifier } from 'tumblequill_core';
 import { LocaleScope, useListenable } from 'tumblequill_ui';
 import type { ContentItem } from '../../engine/index.js';
-import { NoVoiceNote } from './NoVoiceNote.js';
+import { NoVoiceText } from './NoVoiceNote.js';
 import { ReadAloud } from './ReadAloud.js';
 
 /**
@@ -49,8 +49,9 @@ const ReadAloudContext = createContext<CardReader | undefined>(undefined);
 ReadAloudContext.displayName = 'ReadAloudScope';
 
 /**
- * Offers reading aloud to the game screens below, in the app's language, with the note that
- * tells the family when the device has no voice for it.
+ * Offers reading aloud to the game screens below, in the app's language. A game screen's
+ * controls reach its bottom edge, so the no-voice note is shown where the reading was asked
+ * for (`NoVoiceLine`), not laid over the round.
  */
 export function ReadAloudScope({ children }: { children: ReactNode }): ReactNode {
   const locale = useContext(LocaleScope);
@@ -59,12 +60,18 @@ export function ReadAloudScope({ children }: { children: ReactNode }): ReactNode
   const [reader] = useState(() => new CardReader(() => latest.current ?? TextLanguage.current.value));
   // Released at every cleanup: StrictMode's second setup reads with a new one.
   useEffect(() => () => reader.release(), [reader]);
+  return <ReadAloudContext.Provider value={reader}>{children}</ReadAloudContext.Provider>;
+}
+
+/** The no-voice note as a line of its own, once a read in the nearest scope found no voice. */
+export function NoVoiceLine({ testId }: { testId: string }): ReactNode {
+  const reader = useContext(ReadAloudContext);
+  return reader ? <ScopeNote reader={reader} testId={testId} /> : null;
+}
+
+function ScopeNote({ reader, testId }: { reader: CardReader; testId: string }): ReactNode {
   const aloud = useListenable(reader.current);
-  return (
-    <ReadAloudContext.Provider value={reader}>
-      <NoVoiceNote aloud={aloud}>{children}</NoVoiceNote>
-    </ReadAloudContext.Provider>
-  );
+  return aloud ? <NoVoiceText aloud={aloud} testId={testId} /> : null;
 }
 
 /** The parts of a card that are read: its text. */

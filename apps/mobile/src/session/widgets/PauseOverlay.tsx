@@ -8,6 +8,7 @@ import {
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
+import { NoVoiceLine } from '../../audio/speech/ReadAloudScope.js';
 import type { HowToPlay } from '../../engine/index.js';
 import { GameActionButton } from './controls.js';
 import { cssShadow, GameIcons } from './gameStyle.js';
@@ -137,6 +138,7 @@ export function PauseOverlay({
             onPressed={onReadAloud}
           />
         ) : null}
+        {onReadAloud ? <NoVoiceLine testId="pause.aloud.note" /> : null}
         <GameActionButton testId="pause.skip" label={pauseTexts.skipCard()} onPressed={onSkip} />
         <GameActionButton
           testId="pause.end"
