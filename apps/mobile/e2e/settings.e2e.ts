@@ -3,6 +3,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { persistentContext } from './browser.js';
 import { stepThroughFirstStart } from './firstStart.js';
+import { solveShownChallenge } from './gateSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('settings-e2e');
@@ -112,4 +113,46 @@ describe('the grown-ups settings from the real home', () => {
     await page.getByTestId('gate-sheet').waitFor({ state: 'detached' });
     expect(await page.getByTestId('settings.screen').count()).toBe(0);
   });
+
+  for (const [name, width, height] of SIZES) {
+    it(`takes a grown-up through the gate, hands to the kids and comes back as the parent (${name})`, async () => {
+      const page = await home(width, height, 'adult');
+      await page.getByTestId('home.grown_ups').click();
+      await solveShownChallenge(page, true);
+      await page.getByTestId('settings.screen').waitFor();
+      for (const row of ['settings.hand_to_kids', 'settings.scoreboard_tablet', 'settings.session_timer'])
+        expect(await page.getByTestId(row).count()).toBe(1);
+      expect(await page.getByTestId('settings.parent_mode').count()).toBe(0);
+      await page.screenshot({ path: `${SHOTS}adult-${name}.png`, fullPage: true });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+
+      // Hand to the kids needs no gate: back on a child's home with the snack bar.
+      await page.getByTestId('settings.hand_to_kids').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('settings.screen').waitFor({ state: 'detached' });
+      const snack = page.getByTestId('home.message');
+      await snack.waitFor();
+      expect(await snack.textContent()).toBe(
+        'Kid mode on. Grown-ups can switch back in Settings behind the gate.',
+      );
+      expect(await page.getByTestId('home.hand_to_kids').count()).toBe(0);
+      await page.screenshot({ path: `${SHOTS}kids-home-${name}.png` });
+
+      // Back through the gate as a child's device: the parent-mode row, its gate and its sheet.
+      await page.getByTestId('home.grown_ups').click();
+      await solveShownChallenge(page, true);
+      await page.getByTestId('settings.parent_mode').click();
+      await solveShownChallenge(page, true);
+      const sheet = page.getByTestId('parent-mode-sheet');
+      await sheet.waitFor();
+      expect(await sheet.getByRole('heading').textContent()).toBe('Switch to parent mode?');
+      await page.screenshot({ path: `${SHOTS}parent-sheet-${name}.png` });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await page.getByTestId('parent-mode-confirm').click();
+      await page.getByTestId('settings.hand_to_kids').waitFor();
+      expect(await page.getByTestId('settings.parent_mode').count()).toBe(0);
+      await page.goBack();
+      await page.getByTestId('home.hand_to_kids').waitFor();
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Navigator, NavigatorState, type RouteSpec, useFrameTicker } from 'tumblequill_ui';
+import { backClaimedByGuard } from './backGuard.js';
 
 /** One page on the stack: its route name (the URL it shows) and what it renders. */
 export interface RoutePage {
@@ -57,6 +58,7 @@ export function RouteStack({
     if (first) history.replaceState({ tqDepth: 0 }, '', first.name);
     for (const [i, page] of rest.entries()) history.pushState({ tqDepth: i + 1 }, '', page.name);
     const onPop = (event: PopStateEvent) => {
+      if (backClaimedByGuard(event.state)) return;
       const depth = typeof event.state?.tqDepth === 'number' ? (event.state.tqDepth as number) : 0;
       if (depth < pageCount(state)) {
         while ((pageCount(state) > depth + 1 || state.current?.isModal) && state.pop()) {}

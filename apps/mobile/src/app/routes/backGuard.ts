@@ -8,6 +8,21 @@ export interface BackGuard {
 /** Guards alive per tag: a guard unmounted and mounted again at once (StrictMode) keeps its entry. */
 const live = new Map<string, number>();
 
+/**
+ * Backs a guard answers itself, and drops under way. A browser runs the window's popstate
+ * listeners in the order they were added, so the route stack (added first) cannot be stopped by a
+ * guard's listener: it asks here first and leaves those backs alone.
+ */
+const claims = new Set<(state: unknown) => boolean>();
+let dropsUnderWay = 0;
+
+/** Whether a back that lands on `state` belongs to a guard, not to the route stack. */
+export function backClaimedByGuard(state: unknown): boolean {
+  if (dropsUnderWay > 0) return true;
+  for (const claim of claims) if (claim(state)) return true;
+  return false;
+}
+
 const holds = (state: unknown, tag: string) =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[tag] === true;
 
@@ -23,9 +38,11 @@ export function dropHistoryEntry(tag: string, then: () => void): void {
   const swallow = (event: PopStateEvent) => {
     event.stopImmediatePropagation();
     window.removeEventListener('popstate', swallow, { capture: true });
+    dropsUnderWay--;
     then();
   };
   window.addEventListener('popstate', swallow, { capture: true });
+  dropsUnderWay++;
   history.back();
 }
 
@@ -47,14 +64,17 @@ export function useBackGuard(tag: string, active: boolean, onBack: () => void): 
     released.current = false;
     live.set(tag, (live.get(tag) ?? 0) + 1);
     if (!holds(history.state, tag)) history.pushState({ ...history.state, [tag]: true }, '', location.href);
+    const claim = (state: unknown) => !released.current && !holds(state, tag);
     const onPop = (event: PopStateEvent) => {
-      if (released.current || holds(event.state, tag)) return;
+      if (!claim(event.state)) return;
       event.stopImmediatePropagation();
       released.current = true;
       latest.current();
     };
+    claims.add(claim);
     window.addEventListener('popstate', onPop, { capture: true });
     return () => {
+      claims.delete(claim);
       window.removeEventListener('popstate', onPop, { capture: true });
       live.set(tag, (live.get(tag) ?? 1) - 1);
       // Closed some other way than through drop: the entry must not linger as a dead back.
@@ -101,8 +121,9 @@ export function useHoldingBackGuard(
     }
     released.current = false;
     if (!holds(history.state, tag)) history.pushState({ ...history.state, [tag]: true }, '', location.href);
+    const claim = (state: unknown) => !released.current && !holds(state, tag);
     const onPop = (event: PopStateEvent) => {
-      if (released.current || holds(event.state, tag)) return;
+      if (!claim(event.state)) return;
       event.stopImmediatePropagation();
       if (latest.current.onBack()) {
         history.pushState({ ...history.state, [tag]: true }, '', location.href);
@@ -111,8 +132,12 @@ export function useHoldingBackGuard(
       released.current = true;
       latest.current.onLeave();
     };
+    claims.add(claim);
     window.addEventListener('popstate', onPop, { capture: true });
-    return () => window.removeEventListener('popstate', onPop, { capture: true });
+    return () => {
+      claims.delete(claim);
+      window.removeEventListener('popstate', onPop, { capture: true });
+    };
   }, [tag, active]);
   return {
     drop: (then = () => {}) => {
