@@ -145,7 +145,7 @@ describe('the duel screen', () => {
     expect(words('duel-main')).toBe('See how we did');
   });
 
-  it("shows a faith card's Arabic text under the answers once, with its passage", () => {
+  it("shows a faith card's Arabic name on its card and under the answers once, with its passage", () => {
     const riddle = (id: string, answer: string, arabic?: FaithArabicText) =>
       new CatalogueItem({
         id,
@@ -158,8 +158,12 @@ describe('the duel screen', () => {
         arabic,
       });
     mount({
-      riddles: [riddle('r1', 'Nuh', new FaithArabicText('نوح', 'Surah 71', 'ayah')), riddle('r2', 'Musa')],
+      riddles: [riddle('r1', 'Nuh', new FaithArabicText('نوح', 'Surah 71', 'name')), riddle('r2', 'Musa')],
     });
+    const onCards = ['p1', 'p2'].map(
+      (id) => screen.getByTestId(`duel-card-${id}`).querySelectorAll('[dir="rtl"]').length,
+    );
+    expect(onCards).toEqual([1, 0]);
     tap('duel-main');
     expect(words('duel-answers')).toBe('Player 1: Nuh  ·  Player 2: Musa');
     const arabic = screen.getByTestId('duel-arabic');

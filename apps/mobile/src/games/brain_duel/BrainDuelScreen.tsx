@@ -27,8 +27,7 @@ import { PlayerDisc } from '../../session/widgets/players.js';
 import { type BrainDuelEngine, DuelCue, DuelMatch } from './BrainDuelEngine.js';
 import type { BracketMatch } from './DuelBracket.js';
 import { DuelCard } from './DuelCard.js';
-import { stripArrangement } from './duelFit.js';
-import { chooseDuelLayout, type DuelLayoutSpec } from './duelLayout.js';
+import { chooseDuelLayout, type DuelLayoutSpec, stripArrangement } from './duelLayout.js';
 import { duelTexts } from './duelTexts.js';
 
 const MICROS_PER_MS = 1000;

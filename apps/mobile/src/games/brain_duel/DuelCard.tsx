@@ -16,7 +16,7 @@ import { PromptText } from '../../session/widgets/PromptText.js';
 import { ScaleDownToFit } from '../ScaleDownToFit.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { BrainDuelEngine, DuelMatch } from './BrainDuelEngine.js';
-import { type DuelTitleMeasures, duelCardGrowth, duelTitleFits } from './duelFit.js';
+import { DuelTitleFitter, type DuelTitleMeasures, duelCardGrowth } from './DuelTitleFitter.js';
 import { duelTexts } from './duelTexts.js';
 
 /** What a screen reader says for a counting picture. */
@@ -143,7 +143,7 @@ export function DuelCard({
   stamp: Judgement | undefined;
 }): ReactNode {
   const theme = useTqTheme();
-  const measures = useTitleMeasures();
+  const fitter = new DuelTitleFitter(useTitleMeasures());
   const [ref, box] = useElementSize<HTMLDivElement>();
   const title = `${player.nickname} · ${question.lead}`;
   const size = box && box.height > 0 ? cardSize(box.width, box.height, theme.compactHeight) : undefined;
@@ -153,7 +153,7 @@ export function DuelCard({
           size.width,
           size.height,
           3 * theme.sizes.cardExtent * Math.max(1, theme.type.textScaler),
-          (w, h) => duelTitleFits(title, w, h, measures),
+          (w, h) => fitter.fits(title, w, h),
         )
       : 1;
   const card = (tall: boolean) => (

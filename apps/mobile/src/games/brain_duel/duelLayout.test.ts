@@ -1,7 +1,7 @@
 import { DisplayFeature, Rect, TqLayoutFlags, TqPostureInfo } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
 import type { PlayContext } from '../../engine/index.js';
-import { chooseDuelLayout } from './duelLayout.js';
+import { chooseDuelLayout, stripArrangement } from './duelLayout.js';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
@@ -82,5 +82,19 @@ describe('chooseDuelLayout', () => {
   ];
   it.each(cases)('%s', (_label, context, fold, device, size, expected) => {
     expect(String(chooseDuelLayout(context, posture(fold, device, size), size))).toBe(expected);
+  });
+});
+
+describe('stripArrangement', () => {
+  // Labels 60, icons 100, main 120, unit 4: one row from 364, labels beside each other from 128,
+  // buttons in a row from 228.
+  it.each([
+    [364, { oneRow: true, labelsSideBySide: true, buttonsInRow: true }],
+    [363, { oneRow: false, labelsSideBySide: true, buttonsInRow: true }],
+    [228, { oneRow: false, labelsSideBySide: true, buttonsInRow: true }],
+    [227, { oneRow: false, labelsSideBySide: true, buttonsInRow: false }],
+    [127, { oneRow: false, labelsSideBySide: false, buttonsInRow: false }],
+  ])('at %i wide: %j', (w, arrangement) => {
+    expect(stripArrangement(w, 60, 100, 120, 4)).toEqual(arrangement);
   });
 });

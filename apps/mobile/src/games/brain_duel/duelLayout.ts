@@ -60,3 +60,33 @@ export function chooseDuelLayout(
   if (posture.layoutPosture === 'tabletop') return new DuelLayoutSpec('tabletop', fold, !car);
   return new DuelLayoutSpec(car ? 'stacked' : 'mirrored', fold, !car);
 }
+
+/** How the centre strip stands: its labels, icon buttons and main button in one row or stacked. */
+export interface StripArrangement {
+  /** Label a, the icon buttons, the main button and label b in one row. */
+  readonly oneRow: boolean;
+  /** When not in one row: the two labels side by side (else label a above label b). */
+  readonly labelsSideBySide: boolean;
+  /** When not in one row: the icon buttons and the main button in one row (else stacked). */
+  readonly buttonsInRow: boolean;
+}
+
+/**
+ * The strip's arrangement for its width `w`: `label` is the wider score label, `icons` the icon
+ * buttons' width and `main` the main button's, `unit` the spacing unit.
+ */
+export function stripArrangement(
+  w: number,
+  label: number,
+  icons: number,
+  main: number,
+  unit: number,
+): StripArrangement {
+  if (w >= 2 * label + icons + main + 6 * unit)
+    return { oneRow: true, labelsSideBySide: true, buttonsInRow: true };
+  return {
+    oneRow: false,
+    labelsSideBySide: w >= 2 * label + 2 * unit,
+    buttonsInRow: w >= icons + 2 * unit + main,
+  };
+}

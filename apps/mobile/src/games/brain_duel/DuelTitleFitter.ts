@@ -30,21 +30,29 @@ function lineCount(words: readonly string[], width: number, m: DuelTitleMeasures
   return Math.max(lines, 1);
 }
 
-/**
- * Whether a duel card of `width` × `height` holds its title: every word fits the title's band
- * and the wrapped title still leaves a body of at least the card extent.
- */
-export function duelTitleFits(title: string, width: number, height: number, m: DuelTitleMeasures): boolean {
-  const words = title
-    .toUpperCase()
-    .split(/\s+/)
-    .filter((w) => w.length > 0);
-  const textWidth = width - 6 * m.unit - 2 * m.unit - 2 * m.corner - 2 * m.border;
-  if (textWidth <= 0) return false;
-  const widest = words.reduce((most, w) => Math.max(most, m.wordWidth(w)), 0);
-  if (widest > textWidth) return false;
-  const titleHeight = lineCount(words, textWidth, m) * m.lineHeight;
-  return m.cardExtent <= height - (Math.max(titleHeight, m.corner) + 4 * m.unit) - 6 * m.unit - 2 * m.border;
+/** Tells whether a duel card's title fits a card of a given size, by the theme's measures. */
+export class DuelTitleFitter {
+  constructor(readonly measures: DuelTitleMeasures) {}
+
+  /**
+   * Whether a card of `width` × `height` holds `title`: every word fits the title's band and
+   * the wrapped title still leaves a body of at least the card extent.
+   */
+  fits(title: string, width: number, height: number): boolean {
+    const m = this.measures;
+    const words = title
+      .toUpperCase()
+      .split(/\s+/)
+      .filter((w) => w.length > 0);
+    const textWidth = width - 6 * m.unit - 2 * m.unit - 2 * m.corner - 2 * m.border;
+    if (textWidth <= 0) return false;
+    const widest = words.reduce((most, w) => Math.max(most, m.wordWidth(w)), 0);
+    if (widest > textWidth) return false;
+    const titleHeight = lineCount(words, textWidth, m) * m.lineHeight;
+    return (
+      m.cardExtent <= height - (Math.max(titleHeight, m.corner) + 4 * m.unit) - 6 * m.unit - 2 * m.border
+    );
+  }
 }
 
 /** Just under four times the card is the most it is ever built larger. */
@@ -66,34 +74,4 @@ export function duelCardGrowth(
   m = Math.round(m * 1e9) / 1e9;
   while (m < MAX_GROWTH && !fits(width * m, height * m)) m = Math.round((m + 0.1) * 10) / 10;
   return m;
-}
-
-/** How the centre strip stands: its labels, icon buttons and main button in one row or stacked. */
-export interface StripArrangement {
-  /** Label a, the icon buttons, the main button and label b in one row. */
-  readonly oneRow: boolean;
-  /** When not in one row: the two labels side by side (else label a above label b). */
-  readonly labelsSideBySide: boolean;
-  /** When not in one row: the icon buttons and the main button in one row (else stacked). */
-  readonly buttonsInRow: boolean;
-}
-
-/**
- * The strip's arrangement for its width `w`: `label` is the wider score label, `icons` the icon
- * buttons' width and `main` the main button's, `unit` the spacing unit.
- */
-export function stripArrangement(
-  w: number,
-  label: number,
-  icons: number,
-  main: number,
-  unit: number,
-): StripArrangement {
-  if (w >= 2 * label + icons + main + 6 * unit)
-    return { oneRow: true, labelsSideBySide: true, buttonsInRow: true };
-  return {
-    oneRow: false,
-    labelsSideBySide: w >= 2 * label + 2 * unit,
-    buttonsInRow: w >= icons + 2 * unit + main,
-  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type DuelTitleMeasures, duelCardGrowth, duelTitleFits, stripArrangement } from './duelFit.js';
+import { DuelTitleFitter, type DuelTitleMeasures, duelCardGrowth } from './DuelTitleFitter.js';
 
 /** Every letter 10 wide, a space 5, lines 20 high; unit 4, corner 20, border 2, extent 100. */
 const M: DuelTitleMeasures = {
@@ -13,7 +13,7 @@ const M: DuelTitleMeasures = {
 };
 // The text width is the card's width less 6u + 2u + 2 corners + 2 borders = 76.
 
-describe('duelTitleFits', () => {
+describe('DuelTitleFitter', () => {
   it.each([
     ['a word as wide as the band', 'Ava · ABCDEFGH', 156, 400, true],
     ['a word one letter wider than the band', 'Ava · ABCDEFGHI', 156, 400, false],
@@ -22,7 +22,7 @@ describe('duelTitleFits', () => {
     ['a wrapped title over a tall enough body', 'Ava · Adding up · to twenty', 156, 232, true],
     ['the same title on a shorter card', 'Ava · Adding up · to twenty', 156, 200, false],
   ])('%s', (_, title, width, height, fits) => {
-    expect(duelTitleFits(title, width, height, M)).toBe(fits);
+    expect(new DuelTitleFitter(M).fits(title, width, height)).toBe(fits);
   });
 
   it('measures the title as shown, in capitals', () => {
@@ -31,7 +31,7 @@ describe('duelTitleFits', () => {
       seen.push(word);
       return 10;
     };
-    duelTitleFits('Mia · Quick sums', 300, 400, { ...M, wordWidth });
+    new DuelTitleFitter({ ...M, wordWidth }).fits('Mia · Quick sums', 300, 400);
     expect(seen).toContain('QUICK');
     expect(seen).not.toContain('Quick');
   });
@@ -45,19 +45,5 @@ describe('duelCardGrowth', () => {
     ['a title that never fits stops just under four', 100, 300, 0, () => false, 4],
   ])('%s', (_, width, height, least, fits, growth) => {
     expect(duelCardGrowth(width, height, least, fits)).toBe(growth);
-  });
-});
-
-describe('stripArrangement', () => {
-  // Labels 60, icons 100, main 120, unit 4: one row from 364, labels beside each other from 128,
-  // buttons in a row from 228.
-  it.each([
-    [364, { oneRow: true, labelsSideBySide: true, buttonsInRow: true }],
-    [363, { oneRow: false, labelsSideBySide: true, buttonsInRow: true }],
-    [228, { oneRow: false, labelsSideBySide: true, buttonsInRow: true }],
-    [227, { oneRow: false, labelsSideBySide: true, buttonsInRow: false }],
-    [127, { oneRow: false, labelsSideBySide: false, buttonsInRow: false }],
-  ])('at %i wide: %j', (w, arrangement) => {
-    expect(stripArrangement(w, 60, 100, 120, 4)).toEqual(arrangement);
   });
 });
