@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ContentItem } from 'tumblequill_catalog';
-import { type JsonValue, TextLanguage } from 'tumblequill_core';
+import { TextLanguage } from 'tumblequill_core';
 import { LocaleScope, ManualFrameTicker } from 'tumblequill_ui';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BrainDuelModule, type DuelRounds } from '../../engine/index.js';
-import { seat } from '../../engine/testing/engineFixture.js';
-import { ListCards } from '../../engine/testing/ListCards.js';
-import { type BrainDuelEngine, createBrainDuelEngine } from '../../games/brain_duel/BrainDuelEngine.js';
+import type { DuelRounds } from '../../engine/index.js';
 import { BrainDuelScreen } from '../../games/brain_duel/BrainDuelScreen.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { FakeTts } from '../testing/FakeTts.js';
+import { pausedRiddleDuel, riddleCards } from '../testing/riddleDuel.js';
 import { CardReader, ReadAloudScope } from './ReadAloudScope.js';
 import { readAloudHooks, setReadAloudHooks } from './readAloudHooks.js';
 
@@ -39,36 +36,9 @@ const settle = () =>
   });
 const spoken = () => tts.calls.filter((c) => c.startsWith('speak '));
 
-function riddle(id: string): ContentItem {
-  return new ContentItem({
-    id,
-    kind: 'riddle',
-    text: '',
-    difficulty: 3,
-    payload: new Map<string, JsonValue>([
-      ['question', `What has keys but no locks ${id}`],
-      ['answer', `a piano ${id}`],
-    ]),
-  });
-}
-
 /** A paused duel, under the scope or not. */
 function pausedDuel(kind: DuelRounds, scoped = true) {
-  const module = new BrainDuelModule({ kind });
-  const engine = createBrainDuelEngine(
-    module,
-    { players: seat(2, []), mode: 'competitive', context: 'table', seed: 5, playsAll: false },
-    new ListCards([riddle('r1'), riddle('r2'), riddle('r3'), riddle('r4'), riddle('r5')]),
-    { difficultyFor: () => 3, timeMultiplier: () => 1, scoreMultiplier: () => 1 },
-  ) as BrainDuelEngine;
-  const table = {
-    module,
-    engine,
-    onPlayAgain: () => {},
-    onFinish: () => {},
-    roundsPlayed: 1,
-    scoreBuilder: () => null,
-  };
+  const { engine, table } = pausedRiddleDuel(kind, riddleCards('What has keys but no locks', 'a piano'));
   const screenOfDuel = <BrainDuelScreen engine={engine} table={table} />;
   render(
     <LocaleScope.Provider value="en-GB">
@@ -77,8 +47,6 @@ function pausedDuel(kind: DuelRounds, scoped = true) {
       </TestTable>
     </LocaleScope.Provider>,
   );
-  act(() => engine.start());
-  act(() => engine.pause());
   return engine;
 }
 
