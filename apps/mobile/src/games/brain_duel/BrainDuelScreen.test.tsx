@@ -28,6 +28,7 @@ interface Mount {
   height?: number;
   features?: DisplayFeature[];
   riddles?: CatalogueItem[];
+  textScale?: number;
 }
 
 function mount(o: Mount = {}) {
@@ -56,7 +57,13 @@ function mount(o: Mount = {}) {
   };
   render(
     <AppLifecycleScope source={{ state: 'resumed', changes: life.stream }}>
-      <TestTable ticker={ticker} width={o.width ?? 390} height={o.height ?? 844} features={o.features ?? []}>
+      <TestTable
+        ticker={ticker}
+        width={o.width ?? 390}
+        height={o.height ?? 844}
+        features={o.features ?? []}
+        textScale={o.textScale ?? 1}
+      >
         <BrainDuelScreen engine={engine} table={table} />
       </TestTable>
     </AppLifecycleScope>,
@@ -171,5 +178,24 @@ describe('the duel screen', () => {
     expect(arabic.textContent).toContain('Surah 71');
     tap('duel-main');
     expect(screen.queryByTestId('duel-arabic')).toBeNull();
+  });
+
+  it('keeps the buzz buttons and the strip at most 1.3 times their text size, the cards growing on', () => {
+    const sizes = (textScale: number) => {
+      mount({ textScale });
+      const size = (el: Element | null) => Number.parseFloat((el as HTMLElement).style.fontSize);
+      const found = {
+        buzz: size(screen.getByTestId('duel-buzz-p2').querySelector('[style*="font-size"]')),
+        score: size(screen.getByTestId('duel-score-a')),
+        title: size(screen.getByTestId('duel-card-p2').querySelector('[style*="font-size"]')),
+      };
+      document.body.replaceChildren();
+      return found;
+    };
+    const [plain, capped, large] = [sizes(1), sizes(1.3), sizes(2)];
+    expect(capped.buzz / plain.buzz).toBeCloseTo(1.3);
+    expect(large.buzz).toBeCloseTo(capped.buzz);
+    expect(large.score).toBeCloseTo(capped.score);
+    expect(large.title).toBeGreaterThan(capped.title);
   });
 });

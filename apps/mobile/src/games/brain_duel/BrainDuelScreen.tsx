@@ -3,8 +3,10 @@ import type { DuelQuestion } from 'tumblequill_catalog';
 import {
   ArabicText,
   cssColor,
+  MediaQueryScope,
   TqEntranceScope,
   TqSlideIn,
+  TqThemeScope,
   useElementSize,
   useFrameTicker,
   useListenable,
@@ -181,7 +183,11 @@ function DuelView({ engine, match, answersShown, onFlip }: DuelMatchProps): Reac
   const paneB = (
     <DuelPane engine={engine} player={match.playerB} question={match.questionB} rotated={false} />
   );
-  const strip = <DuelCentreStrip engine={engine} match={match} answersShown={answersShown} onFlip={onFlip} />;
+  const strip = (
+    <DuelTextScaleClamp>
+      <DuelCentreStrip engine={engine} match={match} answersShown={answersShown} onFlip={onFlip} />
+    </DuelTextScaleClamp>
+  );
   const fill: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -343,12 +349,14 @@ function DuelPane({
         }}
       >
         <div style={{ flex: '1 1 auto' }}>
-          <GameActionButton
-            testId={`duel-buzz-${player.id}`}
-            label={waiting ? duelTexts.wait() : duelTexts.gotIt(player.nickname)}
-            primary
-            onPressed={canBuzz ? () => engine.buzz(player.id) : undefined}
-          />
+          <DuelTextScaleClamp>
+            <GameActionButton
+              testId={`duel-buzz-${player.id}`}
+              label={waiting ? duelTexts.wait() : duelTexts.gotIt(player.nickname)}
+              primary
+              onPressed={canBuzz ? () => engine.buzz(player.id) : undefined}
+            />
+          </DuelTextScaleClamp>
         </div>
         {!isScore && clip !== undefined ? (
           <GameIconButton
@@ -370,6 +378,29 @@ function DuelPane({
         ) : null}
       </div>
     </div>
+  );
+}
+
+/**
+ * Keeps the text of the buzz buttons and the strip at most 1.3 times its size, so that large
+ * text still leaves both halves their cards.
+ */
+function DuelTextScaleClamp({ children }: { children: ReactNode }): ReactNode {
+  const media = useMediaQuery();
+  const theme = useTqTheme();
+  if (media.textScale <= MAX_TEXT_SCALE) return children;
+  const seasonal = theme.colors.seasonal;
+  return (
+    <MediaQueryScope data={media.copyWith({ textScale: MAX_TEXT_SCALE })}>
+      <TqThemeScope
+        scene={theme.scene}
+        boardMode={theme.windowClass === 'room' ? 'on' : 'off'}
+        calm={theme.colors.calm}
+        {...(seasonal ? { seasonal } : {})}
+      >
+        {children}
+      </TqThemeScope>
+    </MediaQueryScope>
   );
 }
 
@@ -413,7 +444,7 @@ function DuelCentreStrip({ engine, match, answersShown, onFlip }: DuelMatchProps
       ? duelTexts.hideAnswers()
       : duelTexts.answers();
   const [ref, box] = useElementSize<HTMLDivElement>();
-  const scale = Math.min(theme.type.textScaler, MAX_TEXT_SCALE);
+  const scale = theme.type.textScaler;
   const measure = (text: string, role: 'score' | 'label') =>
     measurer.measureWidth(text, theme.type.style(role), scale, 'ltr');
   // The names shrink to fit down to the label size; the buttons keep their width.
@@ -524,7 +555,6 @@ function DuelCentreStrip({ engine, match, answersShown, onFlip }: DuelMatchProps
         display: 'flex',
         flexDirection: 'column',
         gap: theme.u(1),
-        fontSize: `min(1em, ${MAX_TEXT_SCALE}rem)`,
       }}
     >
       {controls}
