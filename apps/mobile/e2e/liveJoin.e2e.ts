@@ -9,6 +9,7 @@ import { openHostedRoom } from '../src/live/client/rooms.js';
 import { installClient, nodeFetch } from '../src/live/client/testing.js';
 import { HostGame, LiveQuestion } from '../src/live/host/HostGame.js';
 import { HostSession } from '../src/live/host/HostSession.js';
+import { translateFriendlyName } from '../src/live/phone/friendlyNames.js';
 
 import { seriousAxeFindings } from './axe.js';
 import { launchChromium } from './browser.js';
@@ -141,6 +142,129 @@ describe('joining a live room from a phone in Chromium', () => {
     for (const p of phones) {
       expect(p.errors).toEqual([]);
       await p.page.close();
+    }
+  });
+
+  it('joins by typing, pasting and watching, and plays turns, vote and buzzer rooms to the end', async () => {
+    for (const [kind, game] of [
+      ['turns', HostGame.turns(QUESTIONS, true)],
+      ['vote', HostGame.vote()],
+      ['buzzer', HostGame.buzzer()],
+    ] as const) {
+      const host = await hostRoom(kind, game);
+      const [typed, pasted] = await Promise.all(SIZES.map((s) => phone(s, '/join')));
+      const watcher = await phone(SIZES[0], '/join');
+      // Typed in lower case without the dash.
+      await testId(typed!.page, 'live.join.code').fill(host.code.toLowerCase());
+      expect(await testId(typed!.page, 'live.join.code').inputValue()).toBe(
+        `${host.code.slice(0, 3)}-${host.code.slice(3)}`,
+      );
+      if (kind === 'turns') await shot(typed!, 'join-typed');
+      await testId(typed!.page, 'live.join.go').click();
+      // Pasted as the room's join link.
+      await pasted!.page.evaluate((t) => navigator.clipboard.writeText(t), `${appUrl}join?code=${host.code}`);
+      await testId(pasted!.page, 'live.join.paste').click();
+      await expect.poll(() => testId(pasted!.page, 'live.join.code').inputValue()).not.toBe('');
+      await testId(pasted!.page, 'live.join.go').click();
+      await testId(watcher.page, 'live.join.code').fill(host.code);
+      await testId(watcher.page, 'live.join.watch').click();
+      const players = [typed!, pasted!];
+      for (const p of [...players, watcher]) await testId(p.page, 'live.pad').waitFor({ timeout: 20_000 });
+      await testId(watcher.page, 'live.pad.spectator').waitFor();
+      if (kind === 'turns') {
+        await shot(watcher, 'lobby-watching');
+        expect(await seriousAxeFindings(watcher.page)).toEqual([]);
+      }
+      await expect.poll(() => host.session.presentMembers.length).toBe(2);
+      // Each page's member, by the name the pad shows.
+      const idOf = async (p: Phone) => {
+        const shown = await testId(p.page, 'live.name.you_are').innerText();
+        const m = host.session.presentMembers.find(
+          (x) => shown === `You are ${translateFriendlyName(x.label, 'en-US')}`,
+        );
+        if (!m) throw new Error(`no member for ${shown}`);
+        return m.id;
+      };
+      const ids = [await idOf(typed!), await idOf(pasted!)];
+      await host.session.start();
+      if (kind === 'turns') {
+        for (let round = 1; round <= 2; round++) {
+          await expect.poll(() => host.game.turnMember).toBeDefined();
+          const onTurn = players[ids.indexOf(host.game.turnMember!)]!;
+          const other = players.find((p) => p !== onTurn)!;
+          await expect
+            .poll(() => testId(onTurn.page, 'live.pad.turn').innerText())
+            .toContain('It is your turn!');
+          expect(await testId(other.page, 'live.pad.option.0').isDisabled()).toBe(true);
+          await shot(onTurn, `turns-${round}-my-turn`);
+          await shot(other, `turns-${round}-waiting`);
+          expect(await seriousAxeFindings(other.page)).toEqual([]);
+          await testId(onTurn.page, `live.pad.option.${round - 1 === 0 ? 0 : 1}`).click();
+          await expect.poll(() => host.game.turnMemberAnswered).toBe(true);
+          host.game.reveal();
+          await testId(onTurn.page, 'live.pad.result').waitFor();
+          host.game.next();
+        }
+      } else if (kind === 'vote') {
+        await testId(typed!.page, 'live.pad.vote.a').waitFor();
+        await testId(typed!.page, 'live.pad.vote.a').click();
+        await testId(typed!.page, 'live.pad.vote.b').click();
+        await testId(pasted!.page, 'live.pad.vote.b').click();
+        await testId(pasted!.page, 'live.pad.locked_in').waitFor();
+        await expect.poll(() => host.game.voteCounts).toEqual({ a: 0, b: 2 });
+        await shot(pasted!, 'vote-counted');
+        expect(await seriousAxeFindings(pasted!.page)).toEqual([]);
+        host.game.reveal();
+        await expect.poll(() => testId(typed!.page, 'live.pad.vote.b').innerText()).toContain('2');
+        await shot(typed!, 'vote-revealed');
+      } else {
+        await testId(pasted!.page, 'live.pad.buzz').waitFor();
+        await shot(pasted!, 'buzzer-open');
+        expect(await seriousAxeFindings(pasted!.page)).toEqual([]);
+        // Both tap at once; the first buzz the host receives wins.
+        const tap = (p: Phone) =>
+          p.page.evaluate(() =>
+            (document.querySelector('[data-testid="live.pad.buzz"]') as HTMLElement).click(),
+          );
+        await Promise.all([tap(pasted!), tap(typed!)]);
+        await expect.poll(() => host.game.buzzWinner).toBeDefined();
+        const first = players[ids.indexOf(host.game.buzzWinner!)]!;
+        const second = players.find((p) => p !== first)!;
+        await expect
+          .poll(() => testId(first.page, 'live.pad.result').innerText())
+          .toContain('You buzzed first!');
+        host.game.judgeBuzz(true);
+        await expect
+          .poll(() => testId(first.page, 'live.pad.result').innerText())
+          .toContain('You got it right!');
+        await expect
+          .poll(() => testId(second.page, 'live.pad.result').innerText())
+          .toContain('buzzed first.');
+        await shot(second, 'buzzer-someone-else');
+        await shot(first, 'buzzer-right');
+      }
+      await host.session.end();
+      for (const p of [...players, watcher]) {
+        await expect.poll(() => title(p.page)).toBe('Game over');
+        await testId(p.page, 'live.pad.scoreboard').waitFor();
+      }
+      await shot(typed!, `${kind}-game-over`);
+      expect(await seriousAxeFindings(typed!.page)).toEqual([]);
+      // Every pad's own score is the host's.
+      for (const [i, p] of players.entries()) {
+        const points = host.game.scores.get(ids[i]!) ?? 0;
+        expect(await testId(p.page, 'live.pad.own_row').innerText()).toContain(
+          points === 1 ? '1 point' : `${points} points`,
+        );
+      }
+      if ([...host.game.scores.values()].some((v) => v > 0))
+        expect(await testId(watcher.page, 'live.pad.winner').innerText()).toMatch(/Winners?: /);
+      for (const p of [...players, watcher]) {
+        await testId(p.page, 'live.pad.done').click();
+        await testId(p.page, 'home').waitFor();
+        expect(p.errors).toEqual([]);
+        await p.page.close();
+      }
     }
   });
 });
