@@ -267,4 +267,113 @@ describe('joining a live room from a phone in Chromium', () => {
       }
     }
   });
+
+  it('shows the join hints and errors, keeps a taken name’s sheet open, reports and shows the room ends', async () => {
+    for (const size of SIZES) {
+      const p = await phone(size, '/join');
+      const field = testId(p.page, 'live.join.code');
+      await field.fill('k7m2qz');
+      expect(await testId(p.page, 'live.join.hint').innerText()).toContain(
+        '"Z" is not in a code. Did you mean "2"? Codes never use 0, O, 1, I, L, S, 5 or Z.',
+      );
+      expect(await testId(p.page, 'live.join.go').isDisabled()).toBe(true);
+      await shot(p, 'join-hint');
+      expect(await seriousAxeFindings(p.page)).toEqual([]);
+      await field.fill('K70');
+      expect(await testId(p.page, 'live.join.hint').innerText()).toContain(
+        'Codes never use 0, O, 1, I, L, S, 5 or Z.',
+      );
+      await field.fill('K7M');
+      await field.press('Enter');
+      expect(await testId(p.page, 'live.join.error').innerText()).toContain(
+        'A code has 6 letters and numbers, like K7M-2QX.',
+      );
+      await field.fill('K7M2');
+      expect(await testId(p.page, 'live.join.error').count()).toBe(0);
+      // A well-formed code of no room.
+      await field.fill('K7M2QX');
+      await testId(p.page, 'live.join.go').click();
+      await expect
+        .poll(() => testId(p.page, 'live.join.error').innerText())
+        .toContain('We could not find that room. Check the code and try again.');
+      await shot(p, 'join-error');
+      expect(p.errors).toEqual([]);
+      await p.page.close();
+    }
+
+    const host = await hostRoom('quiz', HostGame.quiz(QUESTIONS));
+    const [mine, theirs] = await Promise.all(SIZES.map((s) => phone(s, `/join?code=${host.code}`)));
+    for (const p of [mine!, theirs!]) await testId(p.page, 'live.name.card').waitFor({ timeout: 20_000 });
+    const choose = async (p: Phone, name: string) => {
+      await testId(p.page, 'live.name.choose').click();
+      await testId(p.page, 'live.name.field').fill(name);
+      await testId(p.page, 'live.name.save').click();
+    };
+    await choose(theirs!, 'Sam');
+    await expect.poll(() => testId(theirs!.page, 'live.name.you_are').innerText()).toBe('You are Sam');
+    await expect.poll(() => testId(theirs!.page, 'live.name.sheet').count()).toBe(0);
+
+    await testId(mine!.page, 'live.name.choose').click();
+    const nameField = testId(mine!.page, 'live.name.field');
+    await nameField.fill('Mia2');
+    expect(await testId(mine!.page, 'live.name.error').innerText()).toContain('No numbers in names, please.');
+    expect(await testId(mine!.page, 'live.name.save').isDisabled()).toBe(true);
+    await nameField.fill('Mia 2015');
+    expect(await testId(mine!.page, 'live.name.error').innerText()).toContain(
+      'No phone numbers, years or ages.',
+    );
+    await nameField.fill('Sam');
+    await testId(mine!.page, 'live.name.save').click();
+    await expect
+      .poll(() => testId(mine!.page, 'live.name.error').innerText())
+      .toContain('Someone here already has that name. Try another.');
+    await shot(mine!, 'name-taken');
+    expect(await seriousAxeFindings(mine!.page)).toEqual([]);
+    await nameField.fill('Samira');
+    expect(await testId(mine!.page, 'live.name.error').count()).toBe(0);
+    await testId(mine!.page, 'live.name.cancel').click();
+
+    // A report from the room menu: the reason alone reaches the maker.
+    for (const p of [mine!, theirs!]) {
+      await testId(p.page, 'live.pad.menu').click();
+      await testId(p.page, 'live.pad.report').click();
+      await testId(p.page, 'live.report.reason.spam').click();
+      await testId(p.page, 'live.report.confirm').click();
+      await testId(p.page, 'live.report.sent').waitFor();
+      // The menu has gone before the report shows.
+      await expect.poll(() => testId(p.page, 'live.pad.menu_sheet').count()).toBe(0);
+      await shot(p, 'report-sent');
+      expect(await seriousAxeFindings(p.page)).toEqual([]);
+      await testId(p.page, 'live.report.done').click();
+    }
+    expect(await testId(theirs!.page, 'live.report.dialog').count()).toBe(0);
+    const reports = standin.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/report'));
+    expect(reports.map((r) => [r.path, JSON.parse(r.text())])).toEqual([
+      [`/v1/live-sessions/${host.code}/report`, { reason: 'spam' }],
+      [`/v1/live-sessions/${host.code}/report`, { reason: 'spam' }],
+    ]);
+
+    // The host removes one phone; the room then closes for the other.
+    const theirId = host.session.presentMembers.find((m) => m.label === '~Sam')?.id;
+    const myId = host.session.presentMembers.find((m) => m.id !== theirId)!.id;
+    await host.session.kick(myId);
+    await expect.poll(() => title(mine!.page)).toBe('You were removed');
+    expect(await testId(mine!.page, 'live.pad.kicked').innerText()).toContain('You cannot rejoin it.');
+    expect(await mine!.page.getByText('Report this game').count()).toBe(0);
+    await shot(mine!, 'removed');
+    live.closeRoom(host.code, 'reported');
+    await expect.poll(() => title(theirs!.page)).toBe('This room is closed');
+    expect(await testId(theirs!.page, 'live.pad.closed').innerText()).toContain(
+      'Players reported this room, so it ended.',
+    );
+    // Reported already: only "Done" is left below.
+    expect(await theirs!.page.getByText('Report this game').count()).toBe(0);
+    await shot(theirs!, 'closed');
+    expect(await seriousAxeFindings(theirs!.page)).toEqual([]);
+    for (const p of [mine!, theirs!]) {
+      expect(p.errors).toEqual([]);
+      await p.page.close();
+    }
+    host.session.dispose();
+  });
 });

@@ -199,6 +199,7 @@ export {
   useRootNavigator,
   useRoute,
 } from './navigation/Navigator.js';
+export { closeSheetLabel } from './navigation/sheetTexts.js';
 export { showTqSheet, TqSheetFrame, useShowTqSheet } from './navigation/showTqSheet.js';
 export { equalPairSideBySide, tqChipColors, tqIconBadgeSize, tqPageColumns } from './page/pageLayout.js';
 export { TqEqualPair, TqEqualPairButton } from './page/TqEqualPair.js';

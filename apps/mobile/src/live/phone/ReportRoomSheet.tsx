@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
+  closeSheetLabel,
   cssColor,
   type NavigatorState,
   showTqSheet,
@@ -38,6 +39,7 @@ export function showReportSheet(
     kind: 'modal',
     name: 'dialog',
     barrierDismissible: true,
+    barrierLabel: closeSheetLabel,
     barrierColor: withOpacity(0xff4a2a1a, 0.4),
     label: reportTexts.title,
     build: () => <ReportDialogFrame>{build()}</ReportDialogFrame>,
