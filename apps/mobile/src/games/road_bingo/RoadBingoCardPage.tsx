@@ -13,7 +13,7 @@ import {
 import { MICROS_PER_MS } from '../../engine/index.js';
 import type { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
 import { CardTable, howToPlayFor, type ScoreBuilder } from '../../session/card_table/CardTable.js';
-import { EngineScope, useRoundState } from '../../session/card_table/EngineScope.js';
+import { EngineScope } from '../../session/card_table/EngineScope.js';
 import { foldFor } from '../../session/card_table/layoutFor.js';
 import { useMaybeHowToPlayScope } from '../../session/card_table/tableScopes.js';
 import { useAppLifecycleObserver } from '../../session/lifecycle/screenLifecycle.js';
@@ -26,6 +26,7 @@ import {
   backdropColour,
   chipWidths,
   PlatesPanel,
+  platesTabText,
   RoadBingoBanner,
 } from './BingoCardPanel.js';
 import { BingoGrid } from './BingoGrid.js';
@@ -34,6 +35,7 @@ import type { RoadBingoTripStore } from './RoadBingoTripStore.js';
 import { cardPageArrangement } from './roadBingoLayout.js';
 import { roadBingoTexts, tripTimeText } from './roadBingoTexts.js';
 import { TripAutosave } from './TripAutosave.js';
+import { useTripView } from './useTripView.js';
 
 const UNDO_ICON = 0xe166;
 
@@ -52,7 +54,8 @@ export interface RoadBingoCardPageProps {
 export function RoadBingoCardPage(props: RoadBingoCardPageProps): ReactNode {
   const { engine, store } = props;
   useTextLanguage();
-  const state = useRoundState(engine) ?? engine.state;
+  useTripView(engine);
+  const state = engine.state;
   const [, setSaved] = useState(0);
   const [view, setView] = useState(() => new BingoViewState());
   const autosave = useRef<TripAutosave | undefined>(undefined);
@@ -302,9 +305,10 @@ export function BingoBoard({
   const shown = view.cardIndex(engine);
   if (view.showsPlates(engine))
     return (
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list takes focus so a remote can scroll it while its chips are disabled
+      <section aria-label={platesTabText(engine)} tabIndex={0} style={{ height: '100%', overflowY: 'auto' }}>
         <PlatesPanel engine={engine} />
-      </div>
+      </section>
     );
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>

@@ -1,11 +1,12 @@
 import { type ReactNode, useState } from 'react';
 import { useElementSize, useTextMeasurer, useTqTheme } from 'tumblequill_ui';
-import { useMaybeEngine, useMaybeScopedRound } from '../../session/card_table/EngineScope.js';
+import { useMaybeEngine } from '../../session/card_table/EngineScope.js';
 import { roadBingoArrangement } from '../../session/road_bingo/roadBingoArrangement.js';
 import { BingoCardPanel, BingoViewState, chipWidths } from './BingoCardPanel.js';
 import { BingoBoard } from './RoadBingoCardPage.js';
 import { RoadBingoEngine } from './RoadBingoEngine.js';
 import { sideBySideBoardWidth } from './roadBingoLayout.js';
+import { useTripView } from './useTripView.js';
 
 /**
  * Road bingo inside the card table: the grid with the card panel beside it in a wide window, or
@@ -13,7 +14,7 @@ import { sideBySideBoardWidth } from './roadBingoLayout.js';
  */
 export function RoadBingoScreen(): ReactNode {
   const engine = useMaybeEngine();
-  useMaybeScopedRound();
+  useTripView(engine instanceof RoadBingoEngine ? engine : undefined);
   const theme = useTqTheme();
   const measurer = useTextMeasurer();
   const [box, size] = useElementSize<HTMLDivElement>();
