@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
@@ -8,76 +9,196 @@ import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 const SHOTS = shotsFolder('rhyme-riddle-e2e');
 const chromium = sharedChromium();
 
+// Two grown-ups score alike, so the last card can leave them level.
 const FAMILY: readonly FamilyMember[] = [
   { id: 'mia', nickname: 'Mia', band: 'sprout', colour: 0 },
-  { id: 'leo', nickname: 'Leo', band: 'explorer', colour: 2 },
   { id: 'ava', nickname: 'Ava', band: 'grownup', colour: 4 },
+  { id: 'ben', nickname: 'Ben', band: 'grownup', colour: 2 },
 ];
+
+/** The odd words of the English cards, by the card's word: the only way a flow can tell them. */
+const ODD_WORDS: ReadonlyMap<string, readonly string[]> = (() => {
+  const csv = readFileSync(
+    new URL('../../../packages/tumblequill_content/src/cards/rhyme_riddle/en.csv', import.meta.url),
+    'utf8',
+  );
+  const [head, ...rows] = csv.trim().split('\n');
+  const columns = head!.split(',');
+  const at = (name: string) => columns.indexOf(name);
+  return new Map(
+    rows.map((row) => {
+      const cells = row.split(',');
+      return [cells[at('word')]!, cells[at('odd_one_out')]!.split('|')] as const;
+    }),
+  );
+})();
 
 const start = (width: number, height: number): Promise<Page> =>
   startGameWithFamily(chromium.browser, inject('appUrls').dev, { width, height }, FAMILY, 'rhyme_riddle');
 
-describe('rhyme chains with a family of three in Chromium', () => {
+const title = (page: Page) => page.getByTestId('game-card').first().getAttribute('aria-label');
+
+/** The indexes of the shown words that are, and are not, the odd one. */
+async function oddAndRhyming(page: Page): Promise<{ odd: number; rhyming: number }> {
+  // The cards' spoken labels are their words alone (a sprout's cards also hold a picture).
+  const words = await page
+    .locator('[data-testid^="rhyme-card-"]')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
+  const cardWord = words.find((w) => ODD_WORDS.get(w)?.some((o) => words.includes(o)));
+  expect(cardWord, words.join()).toBeDefined();
+  const odd = words.findIndex((w) => ODD_WORDS.get(cardWord!)!.includes(w));
+  expect(odd, words.join()).toBeGreaterThanOrEqual(0);
+  return { odd, rhyming: odd === 0 ? 1 : 0 };
+}
+
+/** Each picker in turn takes the phone, looks and taps; the handover hides every word. */
+async function passRound(page: Page, picks: readonly ('odd' | 'rhyming')[], shot?: (n: string) => string) {
+  for (const [i, pick] of picks.entries()) {
+    await page.getByTestId('rhyme-picker-ready').waitFor();
+    expect(await page.locator('[data-testid^="rhyme-card-"]').count()).toBe(0);
+    if (shot && i === 0) {
+      expect(await seriousAxeFindings(page), 'handover').toEqual([]);
+      await page.screenshot({ path: shot('odd-handover') });
+    }
+    await page.getByTestId('rhyme-picker-ready').click();
+    await page.getByTestId('rhyme-card-0').waitFor();
+    const index = (await oddAndRhyming(page))[pick];
+    if (shot && i === 0) {
+      expect(await seriousAxeFindings(page), 'picking').toEqual([]);
+      await page.screenshot({ path: shot('odd-picking') });
+    }
+    await page.getByTestId(`rhyme-card-${index}`).click();
+  }
+}
+
+async function pauseAndSkip(page: Page): Promise<void> {
+  await page.getByTestId('round-pause').click();
+  await page.getByTestId('pause.skip').click();
+  await expect.poll(() => page.getByTestId('pause-overlay').count()).toBe(0);
+}
+
+describe('rhyme riddle with a family of three in Chromium', () => {
   it.each(SIZES)(
-    'plays chains with the clock, a hint, Good rhyme and Stuck, to the results (%s, %d × %d)',
+    'plays a mixed round of chains, claps and odd one out to a tie-break chain and the results (%s, %d × %d)',
     async (size, width, height) => {
       const page = await start(width, height);
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       const shot = (name: string) => `${SHOTS}${name}-${size}.png`;
-      let chains = 0;
-      let timedOut = false;
-      for (let step = 0; step < 200; step++) {
-        await page
-          .getByTestId('results-headline')
-          .or(page.getByTestId('table-next'))
-          .or(page.getByTestId('rhyme-body'))
-          .first()
-          .waitFor();
-        if (await page.getByTestId('results-headline').isVisible()) break;
-        if (await page.getByTestId('table-next').isVisible()) {
-          expect(await text(page, 'rhyme-result')).toMatch(/wins the chain!/);
-          if (chains === 1) await page.screenshot({ path: shot('result') });
-          await clickUntilGone(page, 'table-next');
-          continue;
-        }
-        if ((await page.getByTestId('rhyme-start').count()) > 0) {
-          if (chains === 0) {
-            expect(await seriousAxeFindings(page), 'ready').toEqual([]);
-            await page.screenshot({ path: shot('ready') });
-          }
-          chains++;
-          await page.getByTestId('rhyme-start').click();
-          await page.getByTestId('rhyme-good').waitFor();
-          if (chains === 1) {
-            await expect.poll(() => page.getByTestId('timer-ring').count()).toBe(1);
-            if ((await page.getByTestId('rhyme-hint').count()) > 0) {
-              await page.getByTestId('rhyme-hint').click();
-              await expect.poll(() => text(page, 'rhyme-status')).toMatch(/Hint: /);
-            }
-            await page.getByTestId('rhyme-good').click();
-            await expect.poll(() => text(page, 'rhyme-status')).toMatch(/Rhymes: 1/);
-            expect(await seriousAxeFindings(page), 'speaking').toEqual([]);
-            await page.screenshot({ path: shot('speaking') });
-            if (!timedOut) {
-              await expect
-                .poll(() => text(page, 'rhyme-speaker'), { timeout: 45_000 })
-                .toMatch(/Time is up!/);
-              timedOut = true;
-              await page.screenshot({ path: shot('time-up') });
-            }
-          }
-          continue;
-        }
-        await page.getByTestId('rhyme-stuck').click();
-        await page.waitForTimeout(50);
+      const next = async () => {
+        await page.getByTestId('table-next').waitFor();
+        await clickUntilGone(page, 'table-next');
+      };
+
+      // Card 1, a chain from Mia: the clock, a hint, Good rhyme, Time is up, Stuck, then skipped.
+      await page.getByTestId('rhyme-start').waitFor();
+      expect(await title(page)).toMatch(/^Rhyme Chain\. /);
+      expect(await seriousAxeFindings(page), 'ready').toEqual([]);
+      await page.screenshot({ path: shot('chain-ready') });
+      await page.getByTestId('rhyme-start').click();
+      await expect.poll(() => page.getByTestId('timer-ring').count()).toBe(1);
+      if ((await page.getByTestId('rhyme-hint').count()) > 0) {
+        await page.getByTestId('rhyme-hint').click();
+        await expect.poll(() => text(page, 'rhyme-status')).toMatch(/Hint: /);
       }
-      expect(chains).toBeGreaterThanOrEqual(6);
+      await page.getByTestId('rhyme-good').click();
+      await expect.poll(() => text(page, 'rhyme-status')).toMatch(/Rhymes: 1/);
+      expect(await text(page, 'rhyme-speaker')).toBe('Ava, your rhyme!Two syllables or more');
+      expect(await seriousAxeFindings(page), 'speaking').toEqual([]);
+      await page.screenshot({ path: shot('chain-speaking') });
+      await expect.poll(() => text(page, 'rhyme-speaker'), { timeout: 45_000 }).toMatch(/Time is up!/);
+      await page.screenshot({ path: shot('chain-time-up') });
+      await page.getByTestId('rhyme-stuck').click();
+      await expect.poll(() => text(page, 'rhyme-speaker')).toMatch(/^Ben, your rhyme!/);
+      expect(await text(page, 'rhyme-status')).toMatch(/Out: Ava/);
+      await pauseAndSkip(page);
+      await expect.poll(() => text(page, 'rhyme-result')).toBe('Skipped');
+      await next();
+
+      // Card 2, Ava claps: count, undo, Show the beat, the beat row, then the panel's verdict.
+      await page.getByTestId('rhyme-clap').waitFor();
+      expect(await title(page)).toMatch(/^Syllable Clap\. /);
+      await page.getByTestId('rhyme-clap').click();
+      await page.getByTestId('rhyme-clap').click();
+      await page.getByTestId('rhyme-unclap').click();
+      await expect.poll(() => text(page, 'rhyme-claps')).toBe('Claps counted: 1');
+      expect(await page.getByTestId('judging-nope').isDisabled()).toBe(true);
+      await page.screenshot({ path: shot('clap-counting') });
+      await page.getByTestId('rhyme-show-beat').click();
+      await page.getByTestId('rhyme-beat-row').waitFor();
+      expect(await page.getByTestId('rhyme-beat-row').getAttribute('data-playing')).toBe('true');
+      expect(await page.getByRole('img', { name: /^Beat 1: / }).count()).toBe(1);
+      expect(await text(page, 'rhyme-result')).toMatch(/^Syllables: \dClaps counted: 1/);
+      expect(await seriousAxeFindings(page), 'beat').toEqual([]);
+      await page.screenshot({ path: shot('clap-beat') });
+      await page.getByTestId('judging-nope').click();
+      await next();
+
+      // Card 3, odd one out from Ben's seat: nobody finds it.
+      await passRound(page, ['rhyming', 'rhyming', 'rhyming'], shot);
+      await expect.poll(() => text(page, 'rhyme-result')).toMatch(/Nobody found it$/);
+      expect(await page.locator('[data-testid^="rhyme-result-"]').count()).toBe(3);
+      await next();
+
+      // Card 4, a chain from Mia: two Stucks and Ben wins it.
+      await page.getByTestId('rhyme-start').click();
+      await page.getByTestId('rhyme-stuck').click();
+      await expect.poll(() => text(page, 'rhyme-speaker')).toMatch(/^Ava, your rhyme!/);
+      await page.getByTestId('rhyme-stuck').click();
+      await expect.poll(() => text(page, 'rhyme-result')).toBe('Ben wins the chain!Rhymes: 0Out: Mia, Ava');
+      await page.screenshot({ path: shot('chain-result') });
+      await next();
+
+      // Card 5, Ava claps: the beat straight away, and nope.
+      await page.getByTestId('rhyme-show-beat').click();
+      await page.getByTestId('judging-nope').click();
+      await next();
+
+      // Card 6, odd one out from Ben's seat: only Ava finds it, so Ava and Ben are level.
+      await passRound(page, ['rhyming', 'rhyming', 'odd']);
+      await expect.poll(() => text(page, 'rhyme-result')).toMatch(/Found it: Ava$/);
+      expect(await page.getByRole('img', { name: /, the odd one$/ }).count()).toBe(1);
+      expect(await seriousAxeFindings(page), 'odd answer').toEqual([]);
+      await page.screenshot({ path: shot('odd-answer') });
+      await next();
+
+      // The added chain between the two leaders.
+      await page.getByTestId('rhyme-start').waitFor();
+      expect(await title(page)).toMatch(/^Tie-break chain\. /);
+      await page.screenshot({ path: shot('tie-break') });
+      await page.getByTestId('rhyme-start').click();
+      await expect.poll(() => text(page, 'rhyme-speaker')).toMatch(/^Ava, your rhyme!/);
+      await page.getByTestId('rhyme-stuck').click();
+      await expect.poll(() => text(page, 'rhyme-result')).toMatch(/^Ben wins the chain!/);
+      await next();
+
       await page.getByTestId('results-headline').waitFor();
       await page.screenshot({ path: shot('results') });
       expect(errors).toEqual([]);
       await page.close();
     },
-    150_000,
+    180_000,
   );
+
+  it('shows every beat box lit and still with reduced motion', async () => {
+    const page = await start(390, 844);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.getByTestId('rhyme-start').click();
+    await page.getByTestId('rhyme-stuck').click();
+    await page.getByTestId('rhyme-stuck').click();
+    await clickUntilGone(page, 'table-next');
+    await page.getByTestId('rhyme-show-beat').click();
+    await page.getByTestId('rhyme-beat-row').waitFor();
+    const lit = () =>
+      page
+        .locator('[data-testid^="rhyme-beat-"][data-lit]')
+        .evaluateAll((b) => b.map((e) => e.getAttribute('data-lit')));
+    const first = await lit();
+    await page.waitForTimeout(700);
+    expect(await lit()).toEqual(first);
+    expect(first.every((l) => l === 'true')).toBe(true);
+    expect(await page.getByTestId('rhyme-beat-row').getAttribute('data-playing')).toBe('false');
+    await page.screenshot({ path: `${SHOTS}clap-beat-reduced-phone.png` });
+    await page.close();
+  });
 });

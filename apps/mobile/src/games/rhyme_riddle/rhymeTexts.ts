@@ -73,4 +73,155 @@ export const rhymeTexts = {
       'लड़ी पूरी हुई।',
       'Rantainya selesai.',
     ),
+  twoSyllables: () =>
+    pickText(
+      'Zwei Silben oder mehr',
+      'Two syllables or more',
+      'Dos sílabas o más',
+      'दो या ज़्यादा अक्षरों वाला शब्द',
+      'Dua suku kata atau lebih',
+    ),
+  hearIt: () => pickText('Anhören', 'Hear it', 'Escúchala', 'सुनो', 'Dengarkan'),
+  clapTitle: () =>
+    pickText(
+      'Silben klatschen',
+      'Syllable Clap',
+      'Palmas por sílabas',
+      'ताली से अक्षर गिनो',
+      'Tepuk Suku Kata',
+    ),
+  clapThisWord: (name: string) =>
+    pickText(
+      `${name}, klatsch dieses Wort!`,
+      `${name}, clap this word!`,
+      `${name}, ¡da palmas con esta palabra!`,
+      `${name}, इस शब्द पर ताली बजाओ!`,
+      `${name}, tepuk kata ini!`,
+    ),
+  clap: () => pickText('Klatsch!', 'Clap!', '¡Palmada!', 'ताली!', 'Tepuk!'),
+  showBeat: () => pickText('Takt zeigen', 'Show the beat', 'Ver el ritmo', 'ताल दिखाओ', 'Lihat ketukannya'),
+  undoClap: () =>
+    pickText(
+      'Letztes Klatschen zurück',
+      'Undo last clap',
+      'Quitar la última palmada',
+      'आख़िरी ताली हटाओ',
+      'Batalkan tepukan terakhir',
+    ),
+  tapPerClap: () =>
+    pickText(
+      'Tippe einmal für jedes Klatschen, das du hörst.',
+      'Tap once for every clap you hear.',
+      'Toca una vez por cada palmada que oigas.',
+      'हर ताली सुनकर एक बार दबाओ।',
+      'Ketuk sekali untuk setiap tepukan yang kamu dengar.',
+    ),
+  clapsCounted: (n: number) =>
+    pickText(
+      `Gezählte Klatscher: ${n}`,
+      `Claps counted: ${n}`,
+      `Palmadas contadas: ${n}`,
+      `गिनी गई तालियाँ: ${n}`,
+      `Tepukan terhitung: ${n}`,
+    ),
+  syllables: (n: number) =>
+    pickText(`Silben: ${n}`, `Syllables: ${n}`, `Sílabas: ${n}`, `अक्षर: ${n}`, `Suku kata: ${n}`),
+  sameAsClaps: () =>
+    pickText(
+      'Genauso oft wie geklatscht!',
+      'Same as the claps!',
+      '¡Igual que las palmadas!',
+      'तालियों जितने ही!',
+      'Sama dengan tepukannya!',
+    ),
+  notTheSame: () =>
+    pickText(
+      'Nicht die gleiche Zahl.',
+      'Not the same number.',
+      'No es el mismo número.',
+      'गिनती नहीं मिली।',
+      'Jumlahnya tidak sama.',
+    ),
+  beat: (j: number, label: string) =>
+    pickText(
+      `Takt ${j}: ${label}`,
+      `Beat ${j}: ${label}`,
+      `Golpe ${j}: ${label}`,
+      `ताल ${j}: ${label}`,
+      `Ketukan ${j}: ${label}`,
+    ),
+  oddTitle: () =>
+    pickText('Was passt nicht?', 'Odd One Out', '¿Cuál sobra?', 'कौन अलग है?', 'Mana yang Beda?'),
+  tapTheOdd: (name: string) =>
+    pickText(
+      `${name}, tipp auf das, was nicht passt`,
+      `${name}, tap the odd one`,
+      `${name}, toca la que sobra`,
+      `${name}, अलग वाले को दबाओ`,
+      `${name}, ketuk yang beda`,
+    ),
+  whichDoesNotRhyme: () =>
+    pickText(
+      'Welches reimt sich nicht?',
+      'Which one does not rhyme?',
+      '¿Cuál no rima?',
+      'किसकी तुक नहीं मिलती?',
+      'Mana yang tidak berima?',
+    ),
+  onlyLooks: (name: string) =>
+    pickText(
+      `Nur ${name} schaut auf den nächsten Bildschirm.`,
+      `Only ${name} looks at the next screen.`,
+      `Solo ${name} mira la siguiente pantalla.`,
+      `अगली स्क्रीन सिर्फ़ ${name} देखे।`,
+      `Hanya ${name} yang melihat layar berikutnya.`,
+    ),
+  showTheWords: (name: string) =>
+    pickText(
+      `Ich bin ${name}: zeig die Wörter`,
+      `I’m ${name}: show the words`,
+      `Soy ${name}: enséñame las palabras`,
+      `मैं ${name} हूँ: शब्द दिखाओ`,
+      `Aku ${name}: tunjukkan katanya`,
+    ),
+  waitingForPhones: () =>
+    pickText(
+      'Warten auf die anderen Handys',
+      'Waiting for the other phones',
+      'Esperando a los otros teléfonos',
+      'बाक़ी फ़ोन का इंतज़ार',
+      'Menunggu HP yang lain',
+    ),
+  theOddOne: (word: string) =>
+    pickText(
+      `Passt nicht: ${word}`,
+      `The odd one: ${word}`,
+      `La que sobra: ${word}`,
+      `अलग वाला: ${word}`,
+      `Yang beda: ${word}`,
+    ),
+  foundIt: (names: string) =>
+    pickText(
+      `Gefunden: ${names}`,
+      `Found it: ${names}`,
+      `La encontraron: ${names}`,
+      `ढूँढ लिया: ${names}`,
+      `Menemukannya: ${names}`,
+    ),
+  nobodyFoundIt: () =>
+    pickText(
+      'Niemand hat es gefunden',
+      'Nobody found it',
+      'Nadie la encontró',
+      'कोई नहीं ढूँढ पाया',
+      'Tidak ada yang menemukannya',
+    ),
+  oddWordLabel: (word: string) =>
+    pickText(
+      `${word}, das passt nicht`,
+      `${word}, the odd one`,
+      `${word}, la que sobra`,
+      `${word}, अलग वाला`,
+      `${word}, yang beda`,
+    ),
 };
