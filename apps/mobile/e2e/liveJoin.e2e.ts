@@ -33,7 +33,7 @@ beforeAll(async () => {
   ({ server, url: appUrl } = await buildAndServe('prod', '.tmp/e2e-live-join', standinHosts(standin.url)));
   standin.allowOrigins(appUrl);
   live = new LiveRoomsStandin(standin, { webBase: appUrl, appOrigin: new URL(appUrl).origin });
-  browser = await launchChromium(['--use-fake-ui-for-media-stream']);
+  browser = await launchChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
 }, 180_000);
 
 afterAll(async () => {
@@ -374,6 +374,69 @@ describe('joining a live room from a phone in Chromium', () => {
       expect(p.errors).toEqual([]);
       await p.page.close();
     }
+    host.session.dispose();
+  });
+
+  it('gets a dropped phone back in the same round, seat and score, with the answer tapped meanwhile', async () => {
+    const host = await hostRoom('quiz', HostGame.quiz(QUESTIONS));
+    const p = await phone(SIZES[0], `/join?code=${host.code}`);
+    await testId(p.page, 'live.pad').waitFor({ timeout: 20_000 });
+    await expect.poll(() => host.session.presentMembers.length).toBe(1);
+    const id = host.session.presentMembers[0]!.id;
+    await host.session.start();
+    await expect.poll(() => title(p.page)).toBe('Round 1 of 2');
+
+    live.refuseReconnects(host.code, id, 5000);
+    live.dropMember(host.code, id);
+    await testId(p.page, 'live.pad.reconnecting').waitFor();
+    expect(await testId(p.page, 'live.pad.reconnecting').innerText()).toContain(
+      'Connection lost. Trying to get you back in…',
+    );
+    await shot(p, 'reconnecting');
+    expect(await seriousAxeFindings(p.page)).toEqual([]);
+    await testId(p.page, 'live.pad.option.0').click();
+    await testId(p.page, 'live.pad.locked_in').waitFor();
+
+    await testId(p.page, 'live.pad.reconnecting').waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await title(p.page)).toBe('Round 1 of 2');
+    await expect.poll(() => host.game.answeredCount, { timeout: 10_000 }).toBe(1);
+    expect(host.session.presentMembers.map((m) => m.id)).toEqual([id]);
+    expect(standin.requests.some((r) => r.path === '/rt/v1/poll')).toBe(true);
+    host.game.reveal();
+    await testId(p.page, 'live.pad.result').waitFor();
+    expect(await testId(p.page, 'live.pad.own_row').innerText()).toContain('1 point');
+    expect(await testId(p.page, 'live.pad.not_sent').count()).toBe(0);
+    expect(p.errors).toEqual([]);
+    await host.session.end();
+    await p.page.close();
+  });
+
+  it('scans the invite with the camera: a value without a code keeps scanning, the code joins', async () => {
+    const host = await hostRoom('quiz', HostGame.quiz(QUESTIONS));
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    // Only the reader of camera frames is faked: it reads a stray text first, then the invite.
+    await context.addInitScript((link) => {
+      const values = ['hello', link];
+      (globalThis as Record<string, unknown>).BarcodeDetector = class {
+        async detect() {
+          const value = values.length > 1 ? values.shift() : values[0];
+          await new Promise((r) => setTimeout(r, 400));
+          return [{ rawValue: value }];
+        }
+      };
+    }, `${appUrl}join?code=${host.code}`);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(new URL('/join', appUrl).href);
+    await testId(page, 'live.join.scan').click();
+    await testId(page, 'live.scan.not_a_code').waitFor();
+    await page.screenshot({ path: `${SHOTS}scan-phone.png` });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await testId(page, 'live.pad').waitFor({ timeout: 20_000 });
+    await expect.poll(() => host.session.presentMembers.length).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
     host.session.dispose();
   });
 });

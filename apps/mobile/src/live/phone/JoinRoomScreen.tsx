@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  closeSheetLabel,
   cssColor,
   TqListRow,
   TqRowGroup,
@@ -152,6 +153,7 @@ export function JoinRoomScreen({
       kind: 'modal',
       name: '/join/scan',
       label: scanTexts.title,
+      barrierLabel: closeSheetLabel,
       build: () => (
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
           <QrScanPage
