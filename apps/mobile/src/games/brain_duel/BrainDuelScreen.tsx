@@ -47,6 +47,8 @@ export function BrainDuelScreen({ engine, table }: BrainDuelScreenProps): ReactN
   useListenable(engine);
   const ticker = useFrameTicker();
   const theme = useTqTheme();
+  const media = useMediaQuery();
+  const posture = useTqPostureInfo();
   const state = engine.state;
   const [answersShown, setAnswersShown] = useState(false);
   const lastTurn = useRef(-1);
@@ -86,6 +88,7 @@ export function BrainDuelScreen({ engine, table }: BrainDuelScreenProps): ReactN
     if (answersShown) setAnswersShown(false);
     shown = false;
   }
+  const arrangement = chooseDuelLayout(state.context, posture, media.size);
   const bracketPage =
     state.phase === 'score' &&
     engine.bracket.isKnockout &&
@@ -97,18 +100,20 @@ export function BrainDuelScreen({ engine, table }: BrainDuelScreenProps): ReactN
         data-testid="brain-duel"
         style={{ position: 'absolute', inset: 0, background: cssColor(theme.colors.ground) }}
       >
-        {bracketPage ? (
-          <TqEntranceScope layoutKey="bracket">
+        {/* A new arrangement, or the bracket page coming or going, fades the content in again. */}
+        <TqEntranceScope layoutKey={`${arrangement.kind}:${arrangement.rotated}:${bracketPage}`}>
+          {bracketPage ? (
             <BracketPage engine={engine} />
-          </TqEntranceScope>
-        ) : (
-          <DuelView
-            engine={engine}
-            match={match}
-            answersShown={shown}
-            onFlip={() => setAnswersShown(!shown)}
-          />
-        )}
+          ) : (
+            <DuelView
+              engine={engine}
+              match={match}
+              arrangement={arrangement}
+              answersShown={shown}
+              onFlip={() => setAnswersShown(!shown)}
+            />
+          )}
+        </TqEntranceScope>
         <DuelPause engine={engine} table={table} match={match} />
       </div>
     </EngineScope>
@@ -166,11 +171,15 @@ interface DuelMatchProps {
   readonly onFlip: () => void;
 }
 
-function DuelView({ engine, match, answersShown, onFlip }: DuelMatchProps): ReactNode {
+function DuelView({
+  engine,
+  match,
+  arrangement,
+  answersShown,
+  onFlip,
+}: DuelMatchProps & { readonly arrangement: DuelLayoutSpec }): ReactNode {
   const theme = useTqTheme();
   const media = useMediaQuery();
-  const posture = useTqPostureInfo();
-  const arrangement = chooseDuelLayout(engine.state.context, posture, media.size);
   const pad = media.padding;
   const paneA = (
     <DuelPane
@@ -262,7 +271,7 @@ function DuelView({ engine, match, answersShown, onFlip }: DuelMatchProps): Reac
       data-rotated={arrangement.rotated}
       style={{ position: 'absolute', inset: 0 }}
     >
-      <TqEntranceScope layoutKey={layoutKey(arrangement)}>{body}</TqEntranceScope>
+      {body}
     </div>
   );
 }
@@ -297,8 +306,6 @@ function SlideHalf(props: {
   );
 }
 
-const layoutKey = (arrangement: DuelLayoutSpec) => `${arrangement.kind}:${arrangement.rotated}`;
-
 function DuelPane({
   engine,
   player,
@@ -318,22 +325,36 @@ function DuelPane({
   const canBuzz = engine.canBuzz(player.id);
   const paused = state.pause !== undefined;
   const clip = question.audio;
+  const [ref, box] = useElementSize<HTMLDivElement>();
+  // A wide, low half puts the buttons beside the card.
+  const wide = box !== undefined && box.height > 0 && box.width > 1.8 * box.height;
   return (
     <div
+      ref={ref}
       data-testid={`duel-pane-${player.id}`}
       data-rotated={rotated}
+      data-arrangement={wide ? 'row' : 'column'}
       style={{
         flex: '1 1 0',
         minHeight: 0,
         minWidth: 0,
         display: 'flex',
-        flexDirection: 'column',
-        gap: theme.u(2),
+        flexDirection: wide ? 'row' : 'column',
+        alignItems: wide ? 'center' : undefined,
+        gap: wide ? theme.u(3) : theme.u(2),
         padding: theme.u(3),
         transform: rotated ? 'rotate(180deg)' : undefined,
       }}
     >
-      <div style={{ flex: '1 1 0', minHeight: 0, minWidth: 0, display: 'flex' }}>
+      <div
+        style={{
+          flex: wide ? '3 1 0' : '1 1 0',
+          alignSelf: 'stretch',
+          minHeight: 0,
+          minWidth: 0,
+          display: 'flex',
+        }}
+      >
         <DuelCard
           player={player}
           question={question}
@@ -342,6 +363,8 @@ function DuelPane({
       </div>
       <div
         style={{
+          flex: wide ? '2 1 0' : undefined,
+          minWidth: 0,
           display: 'flex',
           gap: theme.u(2),
           alignItems: 'center',
@@ -627,7 +650,7 @@ function BracketPage({ engine }: { engine: BrainDuelEngine }): ReactNode {
     >
       <DuelBracketView
         title={
-          <h2 style={{ ...theme.text('title', theme.colors.onGround), textAlign: 'center', margin: 0 }}>
+          <h2 style={{ ...theme.text('boxTitle', theme.colors.onGround), textAlign: 'center', margin: 0 }}>
             {title}
           </h2>
         }

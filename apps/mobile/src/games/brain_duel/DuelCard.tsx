@@ -13,6 +13,7 @@ import type { Judgement, RoundPlayer, RoundState } from '../../engine/index.js';
 import { cardSize } from '../../session/widgets/cardSize.js';
 import { GameCard } from '../../session/widgets/GameCard.js';
 import { PromptText } from '../../session/widgets/PromptText.js';
+import { VerdictStamp } from '../../session/widgets/VerdictStamp.js';
 import { ScaleDownToFit } from '../ScaleDownToFit.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { BrainDuelEngine, DuelMatch } from './BrainDuelEngine.js';
@@ -110,6 +111,46 @@ export function DuelQuestionBody({ question, tall }: { question: DuelQuestion; t
   );
 }
 
+/**
+ * The body of a judged card with its stamp below it at the end, so the stamp never covers the
+ * question: at most 40 % of the height, scaled down to fit. A skip shows no stamp.
+ */
+export function DuelStampFrame({
+  stamp,
+  body,
+}: {
+  stamp: Judgement | undefined;
+  body: ReactNode;
+}): ReactNode {
+  const theme = useTqTheme();
+  const [ref, box] = useElementSize<HTMLDivElement>();
+  if (stamp === undefined || stamp === 'skip') return body;
+  // The stamp's own square and its margin.
+  const side = theme.sizes.cardIcon * 1.6 + 2 * theme.u(2);
+  const room = box && box.height > 0 ? 0.4 * box.height : side;
+  const scale = Math.min(1, room / side);
+  return (
+    <div ref={ref} style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+      <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>{body}</div>
+      <div data-testid="duel-stamp" style={{ flex: '0 0 auto', height: side * scale, position: 'relative' }}>
+        <div
+          style={{
+            position: 'absolute',
+            insetInlineEnd: 0,
+            bottom: 0,
+            width: side,
+            height: side,
+            transform: scale < 1 ? `scale(${scale})` : undefined,
+            transformOrigin: 'bottom right',
+          }}
+        >
+          <VerdictStamp verdict={stamp} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** The measures of a duel card's title band in the current theme. */
 function useTitleMeasures(): DuelTitleMeasures {
   const theme = useTqTheme();
@@ -161,8 +202,7 @@ export function DuelCard({
       game="duel"
       title={title}
       semanticLabel={`${player.nickname}: ${question.prompt}`}
-      body={<DuelQuestionBody question={question} tall={tall} />}
-      verdict={stamp === 'skip' ? undefined : stamp}
+      body={<DuelStampFrame stamp={stamp} body={<DuelQuestionBody question={question} tall={tall} />} />}
     />
   );
   let shown: ReactNode;
