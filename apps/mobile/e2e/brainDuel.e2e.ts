@@ -153,6 +153,11 @@ describe('the brain duel in Chromium', () => {
           await page.locator('#root h2, h2').filter({ hasText: 'goes through!' }).count(),
         ).toBeGreaterThan(0);
         if (turn === 2) {
+          // The page fades in as it comes; look at it once it stands.
+          await page.waitForFunction(() => {
+            const shown = document.querySelector('[data-testid="duel-bracket-page"]')?.parentElement;
+            return shown !== null && shown !== undefined && getComputedStyle(shown).opacity === '1';
+          });
           await page.screenshot({ path: `${SHOTS}bracket-tablet.png` });
           expect((await seriousAxeFindings(page)).map((f) => `${f.id}: ${f.nodes.join(' | ')}`)).toEqual([]);
         }
