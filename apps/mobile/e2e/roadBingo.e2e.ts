@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import type { PreviewServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { keepServiceKeys } from './devRegistry.js';
 import { type FamilyMember, seatFamily } from './familySeats.js';
+import { serveFixture } from './fixtureServer.js';
 import { reachPassengerQuestion } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -138,5 +140,43 @@ describe('road bingo in the car in Chromium', () => {
     expect(await resume.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+describe('the bingo card on folding screens in Chromium', () => {
+  let server: PreviewServer;
+  let url: string;
+  beforeAll(async () => {
+    const fixture = new URL('./fixtures/road_bingo/', import.meta.url).pathname;
+    const outDir = new URL('../../../.tmp/e2e-road-bingo-fixture', import.meta.url).pathname;
+    ({ server, url } = await serveFixture(fixture, outDir, { react: true }));
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  it.each([
+    ['a vertical hinge', 1200, 900, 'hinge=590', 'foldBeside'],
+    ['a horizontal fold', 900, 1200, 'fold=590', 'foldAbove'],
+  ])('%s keeps the grid on one side of it (%i × %i)', async (name, width, height, query, arrangement) => {
+    const page = await chromium.browser.newPage({ viewport: { width, height } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${url}?${query}`);
+    const grid = page.getByTestId('road-bingo-grid');
+    await grid.waitFor();
+    expect(await page.locator('[data-arrangement]').getAttribute('data-arrangement')).toBe(arrangement);
+    const box = (await grid.boundingBox())!;
+    const panel = (await page.getByTestId('road-bingo-panel').boundingBox())!;
+    if (query.startsWith('hinge')) {
+      expect(box.x + box.width).toBeLessThanOrEqual(590);
+      expect(panel.x).toBeGreaterThanOrEqual(610);
+    } else {
+      expect(box.y + box.height).toBeLessThanOrEqual(590);
+      expect(panel.y).toBeGreaterThanOrEqual(610);
+    }
+    await page.screenshot({ path: `${SHOTS}${name.replaceAll(' ', '-')}.png` });
+    expect(errors).toEqual([]);
+    await page.close();
   });
 });
