@@ -23,7 +23,15 @@ function engine(): RoadBingoEngine {
     descriptor: module.descriptor,
     plan: module.turnPlan(),
     trip: new RoadBingoTrip(
-      [0, 1].map((i) => new BingoCard(3, Array.from({ length: 9 }, (_, j) => new BingoSquare(`s${j}`, `Thing ${j}`)), `p${i + 1}`, [])),
+      [0, 1].map(
+        (i) =>
+          new BingoCard(
+            3,
+            Array.from({ length: 9 }, (_, j) => new BingoSquare(`s${j}`, `Thing ${j}`)),
+            `p${i + 1}`,
+            [],
+          ),
+      ),
       PlateRegion.us,
       'line',
     ),
