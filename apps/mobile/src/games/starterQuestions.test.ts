@@ -20,6 +20,7 @@ import { ItemIcon } from 'tumblequill_ui';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { missionOf } from './count_quest/CountQuestEngine.js';
 import { objectClassIcon } from './count_quest/CountQuestScreen.js';
+import { rhymePictureFor } from './rhyme_riddle/rhymePictureFor.js';
 import { readUnscrambleWord, wordLetters } from './word_unscramble/unscrambleWords.js';
 import { fitsAudience } from './word_unscramble/WordUnscrambleEngine.js';
 
@@ -107,7 +108,8 @@ describe.each(LOCALES)('the starter questions in %s', (locale) => {
       expect(['chain', 'clap', 'odd'].every((a) => v!.supports(a as 'chain'))).toBe(true);
       expect(v!.oddOneOutRound(7, false).options).toHaveLength(4);
       expect(v!.oddOneOutRound(7, true).options).toHaveLength(3);
-      for (const icon of v!.pictures.values()) expect(ItemIcon.hasGlyph(icon), icon).toBe(true);
+      // Every picture key is one the card draws, not the diamond of an unknown key.
+      for (const icon of v!.pictures.values()) expect(rhymePictureFor(icon), icon).not.toBe('diamond');
     }
     expect(views.filter((v) => v!.hints.length > 0).length).toBeGreaterThanOrEqual(rhymes.length / 2);
     const easy = rhymes.filter((i) => i.difficulty === 1).map((i) => RhymeWord.fromItem(card(i))!);
