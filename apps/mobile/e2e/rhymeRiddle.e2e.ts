@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { type FamilyMember, startGameWithFamily } from './familySeats.js';
+import { focusedId, walkTo } from './remoteSteps.js';
 import { clickUntilGone, text } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -33,8 +34,24 @@ const ODD_WORDS: ReadonlyMap<string, readonly string[]> = (() => {
   );
 })();
 
-const start = (width: number, height: number): Promise<Page> =>
-  startGameWithFamily(chromium.browser, inject('appUrls').dev, { width, height }, FAMILY, 'rhyme_riddle');
+/** "?tv=1" makes the page a TV's: the arrow keys move the focus, as a remote does. */
+const start = (width: number, height: number, remote = false): Promise<Page> =>
+  startGameWithFamily(
+    chromium.browser,
+    `${inject('appUrls').dev}${remote ? '?tv=1' : ''}`,
+    { width, height },
+    FAMILY,
+    'rhyme_riddle',
+  );
+
+/** Walks the focus to the control with the arrow keys and presses Enter, as a remote does. */
+async function press(page: Page, id: string): Promise<void> {
+  await page.getByTestId(id).first().waitFor();
+  // With nothing focused (the last control went away), an arrow puts the focus on the screen's start.
+  if ((await focusedId(page)) === '') await page.keyboard.press('ArrowDown');
+  await walkTo(page, id);
+  await page.keyboard.press('Enter');
+}
 
 const title = (page: Page) => page.getByTestId('game-card').first().getAttribute('aria-label');
 
@@ -199,6 +216,32 @@ describe('rhyme riddle with a family of three in Chromium', () => {
     expect(first.every((l) => l === 'true')).toBe(true);
     expect(await page.getByTestId('rhyme-beat-row').getAttribute('data-playing')).toBe('false');
     await page.screenshot({ path: `${SHOTS}clap-beat-reduced-phone.png` });
+    await page.close();
+  });
+
+  it('plays a chain, a clap and an odd one out card with the arrow keys and Enter alone', async () => {
+    const page = await start(1280, 800, true);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await press(page, 'rhyme-start');
+    await press(page, 'rhyme-good');
+    await expect.poll(() => text(page, 'rhyme-status')).toMatch(/Rhymes: 1/);
+    await press(page, 'rhyme-stuck');
+    await press(page, 'rhyme-stuck');
+    await expect.poll(() => text(page, 'rhyme-result')).toMatch(/^Mia wins the chain!/);
+    await press(page, 'table-next');
+    await press(page, 'rhyme-clap');
+    await expect.poll(() => text(page, 'rhyme-claps')).toBe('Claps counted: 1');
+    await press(page, 'rhyme-show-beat');
+    await press(page, 'judging-yes');
+    await press(page, 'table-next');
+    for (let picker = 0; picker < 3; picker++) {
+      await press(page, 'rhyme-picker-ready');
+      await press(page, 'rhyme-card-0');
+    }
+    await expect.poll(() => text(page, 'rhyme-result')).toMatch(/^The odd one: /);
+    await page.screenshot({ path: `${SHOTS}remote-odd-answer-tablet.png` });
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
