@@ -182,7 +182,7 @@ export {
 } from './items/RhymeWord.js';
 export {
   Melody,
-  type MelodyNote,
+  MelodyNote,
   SING_KINDS,
   SingCard,
   type SingKind,

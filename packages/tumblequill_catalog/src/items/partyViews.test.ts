@@ -1,10 +1,10 @@
-import { parseJson, TextLanguage } from 'tumblequill_core';
+import { parseJson, stringifyJson, TextLanguage } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ActOutPrompt } from './ActOutPrompt.js';
 import type { ContentItem } from './ContentItem.js';
 import { CountMission, clampMissionDuration } from './CountMission.js';
 import { DrawSubject } from './DrawSubject.js';
-import { Melody, SingCard } from './SingCard.js';
+import { Melody, MelodyNote, SingCard } from './SingCard.js';
 import { SoundCard } from './SoundCard.js';
 import { itemOf } from './testItems.js';
 import { WyrCard } from './WyrCard.js';
@@ -104,18 +104,66 @@ describe('Melody.parse', () => {
     ['tempo 60.0', '60.0', '["C4:1","D4:1"]', false],
     ['a note that is not a text', 120, '["C4:1",60]', false],
     ['padded notes', 120, '[" C4:1 ","R:0.5"]', true],
+    ['exactly 20 s', 60, '["C4:4","D4:4","E4:4","F4:4","G4:4"]', true],
+    ['20 s and a quarter beat', 60, '["C4:4","D4:4","E4:4","F4:4","G4:4","A4:0.25"]', false],
+    // Written back as "B1" and "C7", which would not read again.
+    ['Cb2, below C2', 120, '["Cb2:1","D4:1"]', false],
+    ['B#6, above B6', 120, '["B#6:1","D4:1"]', false],
+    ['C2 and B6, the ends', 120, '["C2:1","B6:1"]', true],
   ])('%s', (_, tempo, notes, ok) => {
     expect(melody(tempo, notes) !== undefined).toBe(ok);
   });
 
   it('computes MIDI pitches with sharps and flats', () => {
-    expect(melody(100, '["C4:1","A4:0.5","C#4:1","Bb2:2","R:3"]')?.notes.map((n) => n.pitch)).toEqual([
+    expect(melody(100, '["C4:1","A4:0.5","C#4:1","Bb2:2","R:3"]')?.notes.map((n) => n.midi)).toEqual([
       60,
       69,
       61,
       46,
       undefined,
     ]);
+  });
+});
+
+describe('MelodyNote', () => {
+  it.each([
+    ['C4:1', 'C4:1', '60:1.0'],
+    ['Db4:0.5', 'C#4:0.5', '61:0.5'],
+    ['B#5:2', 'C6:2', '84:2.0'],
+    ['Fb3:1.5', 'E3:1.5', '52:1.5'],
+    ['R:0.25', 'R:0.25', 'R:0.25'],
+    ['  A4:4 ', 'A4:4', '69:4.0'],
+  ])('reads %j and writes %j (short form %s)', (text, written, short) => {
+    const note = MelodyNote.parse(text)!;
+    expect([note.text, String(note)]).toEqual([written, short]);
+    expect(MelodyNote.parse(note.text)!.equals(note)).toBe(true);
+  });
+
+  it('reads back every note it can write unchanged', () => {
+    for (let midi = 36; midi <= 95; midi++)
+      for (const beats of ['0.25', '0.5', '0.75', '1', '1.5', '2', '3', '4']) {
+        const name = ['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'][midi % 12];
+        const text = `${name}${Math.floor(midi / 12) - 1}:${beats}`;
+        expect(MelodyNote.parse(text)?.text).toBe(text);
+      }
+  });
+
+  it.each(['c4:1', 'H4:1', 'C4', 'C4:1.0', 'R', 'R:5', 'C##4:1'])('refuses %j', (text) => {
+    expect(MelodyNote.parse(text)).toBeUndefined();
+  });
+});
+
+describe('Melody', () => {
+  it('writes the stored form the reader takes back equal, and knows its length', () => {
+    const stored = parseJson('{"tempo_bpm":90,"notes":["Eb4:1.5","R:0.5","G4:1","A#3:2"]}');
+    const melody = Melody.parse(stored)!;
+    expect(stringifyJson(melody.toJson())).toBe(
+      '{"tempo_bpm":90,"notes":["D#4:1.5","R:0.5","G4:1","A#3:2"]}',
+    );
+    expect(Melody.parse(melody.toJson())!.equals(melody)).toBe(true);
+    expect(melody.duration).toBe(3_333_333);
+    const other = Melody.parse(parseJson('{"tempo_bpm":91,"notes":["Eb4:1.5","R:0.5","G4:1","A#3:2"]}'))!;
+    expect(other.equals(melody)).toBe(false);
   });
 });
 
