@@ -10,6 +10,7 @@ const outDir = `${mobile}../../.tmp/e2e-audio`;
 
 interface AudioCheck {
   playUi(path: string): Promise<boolean>;
+  playTune(tempo: number, notes: string[]): Promise<void>;
   playing(): string[];
   sourcesStarted(): number;
   log(): string[];
@@ -42,6 +43,19 @@ describe('audio in Chromium', () => {
     expect(played).toEqual({ ok: true, playing: ['ui'], log: [] });
     await expect.poll(() => page.evaluate(() => audioCheck.playing()), { timeout: 5000 }).toEqual([]);
     expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('decodes and plays a synthesised tune on the sound channel', async () => {
+    const page = await browser.newPage();
+    await page.goto(url);
+    await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+    const played = await page.evaluate(async () => {
+      await audioCheck.playTune(120, ['C4:0.5', 'E4:0.5', 'G4:1', 'R:0.5', 'C5:1']);
+      return { playing: audioCheck.playing(), log: audioCheck.log() };
+    });
+    expect(played).toEqual({ playing: ['sound'], log: [] });
+    await expect.poll(() => page.evaluate(() => audioCheck.playing()), { timeout: 8000 }).toEqual([]);
     await page.close();
   });
 

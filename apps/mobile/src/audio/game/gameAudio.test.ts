@@ -1,3 +1,5 @@
+import { Melody } from 'tumblequill_catalog';
+import { parseJson } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { ActItOutModule, NoHandicaps } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
@@ -8,6 +10,7 @@ import { engineDriver, memUri, settle } from '../testing/engineDriver.js';
 import {
   type GameSounds,
   gameAudioOver,
+  renderTuneLazily,
   SOFT_VOLUME,
   type SoftSounds,
   type TunePlayer,
@@ -16,18 +19,13 @@ import {
 function driver() {
   const d = engineDriver();
   const lines: string[] = [];
-  const audio = gameAudioOver(
-    d.engine,
-    (line) => lines.push(line),
-    () => wav,
-  );
+  const audio = gameAudioOver(d.engine, (line) => lines.push(line));
   return { ...d, lines, audio };
 }
 
-// The smallest WAV the engine accepts: a RIFF/WAVE header.
-const wav = new Uint8Array(44);
-wav.set([0x52, 0x49, 0x46, 0x46], 0);
-wav.set([0x57, 0x41, 0x56, 0x45], 8);
+const tune = (tempo: number, notes: string[]) =>
+  Melody.parse(parseJson(JSON.stringify({ tempo_bpm: tempo, notes })))!;
+const twinkle = () => tune(100, ['C4:1', 'C4:1', 'G4:1', 'G4:1']);
 
 describe('the games\u2019 players over the audio engine', () => {
   it('plays the sprout\u2019s private clip on the voice channel at the soft volume', async () => {
@@ -96,17 +94,39 @@ describe('the games\u2019 players over the audio engine', () => {
     const d = driver();
     const tunes = d.audio.tunePlayer() as TunePlayer;
     const recorded = d.withPack('audio/twinkle.opus');
-    await tunes.play('audio/twinkle.opus', { notes: 'ccgg' }, 0);
+    await tunes.play('audio/twinkle.opus', twinkle(), 0);
     expect(d.platform.started('sound')).toEqual([memUri(recorded)]);
-    const melody = { notes: 'ccgg' };
-    await tunes.play('audio/missing.opus', melody, 0);
+    await tunes.play('audio/missing.opus', twinkle(), 0);
     expect(d.platform.started('sound')).toHaveLength(2);
     expect(d.platform.started('sound')[1]).not.toBe(memUri(recorded));
     // A stop while the recorded clip is still being looked for cancels the rendered fallback.
-    const pending = tunes.play('audio/missing.opus', melody, 0);
+    const pending = tunes.play('audio/missing.opus', twinkle(), 0);
     await tunes.stop();
     await pending;
     await settle();
     expect(d.platform.started('sound')).toHaveLength(2);
+  });
+
+  it('renders a card’s tune once, a new tune anew, and never plays it above 0 dB', async () => {
+    const d = engineDriver();
+    const rendered: string[] = [];
+    const audio = gameAudioOver(
+      d.engine,
+      () => {},
+      async (melody) => {
+        rendered.push(melody.notes.map((n) => n.text).join(' '));
+        return renderTuneLazily(melody);
+      },
+    );
+    const tunes = audio.tunePlayer() as TunePlayer;
+    await tunes.play(undefined, twinkle(), 3);
+    expect(d.platform.volumeOf('sound')).toBeCloseTo(1);
+    // An equal melody read again from the card is the same tune.
+    await tunes.play(undefined, twinkle(), -6);
+    expect(d.platform.volumeOf('sound')).toBeCloseTo(10 ** (-6 / 20));
+    await tunes.play(undefined, tune(120, ['E4:1', 'D4:1', 'C4:2']), 0);
+    await tunes.play('not/a/tune.opus', undefined, 0);
+    expect(rendered).toEqual(['C4:1 C4:1 G4:1 G4:1', 'E4:1 D4:1 C4:2']);
+    expect(d.platform.started('sound')).toHaveLength(3);
   });
 });

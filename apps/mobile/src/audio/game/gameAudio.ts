@@ -1,3 +1,4 @@
+import type { Melody } from 'tumblequill_catalog';
 import type { ContextSoundPlayer, GameAudio, OpaquePlayer, PlayContext } from '../../engine/index.js';
 import type { AudioEngine } from '../engine/AudioEngine.js';
 
@@ -45,27 +46,32 @@ export class SoftSounds {
   }
 }
 
-/** Turns a melody into WAV bytes; the sing-along game brings it. */
-export type TuneRenderer = (melody: unknown) => Uint8Array;
+/** Turns a melody into WAV bytes. */
+export type TuneRenderer = (melody: Melody) => Uint8Array | Promise<Uint8Array>;
+
+/** The sing-along game's synthesiser, whose code arrives with the first tune it renders. */
+export const renderTuneLazily: TuneRenderer = async (melody) =>
+  (await import('../../games/sing_it/tuneSynth.js')).renderTuneWav(melody);
 
 /**
  * Plays a game tune: a recorded clip from a pack wins, a rendered melody is the fallback. Each
- * play and stop raises the generation, so a stop cancels a fallback still being rendered.
+ * play and stop raises the generation, so a stop cancels a fallback still being rendered. The
+ * last rendering is kept, so the same card's tune renders once.
  */
 export class TunePlayer {
   #generation = 0;
-  #cached: { melody: unknown; wav: Uint8Array } | undefined;
+  #cached: { melody: Melody; wav: Uint8Array } | undefined;
 
   constructor(
     readonly engine: AudioEngine,
-    readonly render: TuneRenderer | undefined,
+    readonly render: TuneRenderer,
   ) {}
 
   get generation(): number {
     return this.#generation;
   }
 
-  play(clipPath: string | undefined, melody: unknown, gainDb: number): Promise<void> {
+  play(clipPath: string | undefined, melody: Melody | undefined, gainDb: number): Promise<void> {
     const generation = ++this.#generation;
     return this.#job(generation, clipPath, melody, Math.min(0, gainDb));
   }
@@ -75,20 +81,35 @@ export class TunePlayer {
     return this.engine.stop('sound');
   }
 
-  async #job(generation: number, clipPath: string | undefined, melody: unknown, gain: number): Promise<void> {
+  async #job(
+    generation: number,
+    clipPath: string | undefined,
+    melody: Melody | undefined,
+    gain: number,
+  ): Promise<void> {
     if (clipPath !== undefined && (await this.engine.playTuneClip(clipPath, gain))) return;
-    if (melody === undefined || melody === null || !this.render || this.#generation !== generation) return;
-    let wav = this.#cached?.melody === melody ? this.#cached.wav : undefined;
+    if (melody === undefined || this.#generation !== generation) return;
+    let wav = this.#cached?.melody.equals(melody) ? this.#cached.wav : undefined;
     if (!wav) {
-      wav = this.render(melody);
+      try {
+        wav = await this.render(melody);
+      } catch {
+        return;
+      }
       this.#cached = { melody, wav };
+      // The renderer may have had to load first: a newer request wins meanwhile.
+      if (this.#generation !== generation) return;
     }
     await this.engine.playRenderedTune(wav, gain);
   }
 }
 
 /** The games' three players over the app's audio engine. */
-export function gameAudioOver(engine: AudioEngine, log: AudioLine, render?: TuneRenderer): GameAudio {
+export function gameAudioOver(
+  engine: AudioEngine,
+  log: AudioLine,
+  render: TuneRenderer = renderTuneLazily,
+): GameAudio {
   let soft: SoftSounds | undefined;
   let tunes: TunePlayer | undefined;
   return {
