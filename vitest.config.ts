@@ -25,7 +25,11 @@ export default defineConfig({
         },
       },
       {
-        resolve,
+        // Screens that join a room talk to the stand-in, a Node server, over the `ws` package.
+        resolve: {
+          ...resolve,
+          alias: { ws: new URL('./node_modules/ws/wrapper.mjs', import.meta.url).pathname },
+        },
         ssr,
         test: {
           name: 'components',
