@@ -5,6 +5,7 @@ import { type HostedRoom, joinRoom, openHostedRoom } from '../client/rooms.js';
 import { PlayerRoomController, roomStatusLoaderOf } from '../player/PlayerRoomController.js';
 import { LiveRoomFixture } from '../testing/liveRoomFixture.js';
 import { translateFriendlyName } from './friendlyNames.js';
+import { buzzDiameter } from './PadRoundViews.js';
 import { PlayerPadScreen } from './PlayerPadScreen.js';
 import { onPhone, settle } from './testing.js';
 
@@ -160,5 +161,37 @@ describe('the player pad', () => {
     expect(has('live.name.sheet')).toBe(false);
     expect(screen.getByTestId('live.name.you_are').textContent).toBe('You are Mia Rose');
     await host.close();
+  });
+
+  it('shows a watcher the question and results but no controls, hints or result lines', async () => {
+    const { host, publish } = await padIn({ spectator: true });
+    await publish({ stage: 'asking', round: 1, q: 'Red?', options: ['red', 'blue'] });
+    expect(screen.getByTestId('live.pad.question').textContent).toBe('Red?');
+    expect((screen.getByTestId('live.pad.option.0') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.queryByText('Pick one answer. You can answer once.')).toBeNull();
+    await publish({
+      stage: 'revealed',
+      round: 1,
+      q: 'Red?',
+      options: ['red', 'blue'],
+      correct: [0],
+      tally: [2, 1],
+    });
+    expect([has('live.pad.result'), has('live.pad.locked_in')]).toEqual([false, false]);
+    expect(screen.getByTestId('live.pad.option.0').textContent).toContain('2');
+    await publish({ game: 'buzzer', stage: 'buzzed', round: 2, winner: 'm9', names: { m9: '~Ada' } });
+    expect(has('live.pad.buzz')).toBe(false);
+    expect(screen.getByTestId('live.pad.result').textContent).toContain('Ada buzzed first.');
+    await host.close();
+  });
+});
+
+describe('the BUZZ button', () => {
+  it.each([
+    [48, 390, 844, 24, 192],
+    [48, 160, 844, 24, 112],
+    [48, 1280, 300, 80, 120],
+  ])('with target %d on %d×%d and margin %d is %d wide', (target, w, h, margin, d) => {
+    expect(buzzDiameter(target, w, h, margin)).toBe(d);
   });
 });
