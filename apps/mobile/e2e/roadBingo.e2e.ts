@@ -58,6 +58,17 @@ describe('road bingo in the car in Chromium', () => {
       await page.getByTestId('road-bingo-chip-1').click();
       expect(await page.locator('[data-testid^="road-bingo-sq-"]').count()).toBe(9);
       expect(await page.getByTestId('road-bingo-chip-1').textContent()).toMatch(/Mia \d\/9/);
+      // The sprout's squares show their pictures, loaded.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              [...document.querySelectorAll<HTMLImageElement>('[data-testid^="road-bingo-sq-"] img')].filter(
+                (img) => img.complete && img.naturalWidth > 0,
+              ).length,
+          ),
+        )
+        .toBe(9);
       await page.screenshot({ path: `${SHOTS}sprout-card-${size}.png` });
       expect(await seriousAxeFindings(page)).toEqual([]);
 
