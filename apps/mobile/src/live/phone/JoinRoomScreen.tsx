@@ -16,7 +16,13 @@ import { formatRoomCode, roomCodeFromScan } from '../client/roomCodes.js';
 import { joinRoom } from '../client/rooms.js';
 import { PlayerRoomController, roomStatusLoaderOf } from '../player/PlayerRoomController.js';
 import { joinErrorText, joinTexts, scanTexts } from './joinTexts.js';
-import { FriendlyPlayNotice, LiveActionButton, LiveNoticeLine, LivePageLayout } from './LivePieces.js';
+import {
+  FriendlyPlayNotice,
+  LiveActionButton,
+  LiveNoticeLine,
+  LivePageLayout,
+  useMounted,
+} from './LivePieces.js';
 import { LiveIcons } from './liveIcons.js';
 import { PlayerPadScreen } from './PlayerPadScreen.js';
 import { RoomCodeInputFormatter, strangeSymbol, symbolHint } from './roomCodeInput.js';
@@ -66,17 +72,10 @@ export function JoinRoomScreen({
   const [joining, setJoining] = useState(false);
   const [joinError, setJoinError] = useState<(() => string) | undefined>(undefined);
   const field = useRef<HTMLInputElement | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const busy = useRef(false);
   const textRef = useRef(text);
   textRef.current = text;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useLayoutEffect(() => {
     // The cursor sits at the end after every formatted edit.

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef } from 'react';
 import {
   cssColor,
   ScoreboardRow,
@@ -375,4 +375,16 @@ export function useSheetClose(): (result?: unknown) => void {
   return (result) => {
     if (navigator && entry) navigator.removeRoute(entry, result);
   };
+}
+
+/** Whether the component is still shown: checked after every wait before changing state. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   cssColor,
   TqIconBadge,
@@ -15,22 +15,12 @@ import {
   LiveActionButton,
   LiveNoticeLine,
   useLiveHeadingStyle,
+  useMounted,
   useSheetClose,
 } from './LivePieces.js';
 import { LiveIcons } from './liveIcons.js';
 import { isLiveNameAcceptable, liveNameCheck, stripLineBreaks } from './liveName.js';
 import { nameOutcomeText, nameTexts } from './nameTexts.js';
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** "You are <name>" in the lobby, with a shuffle and a way to type one's own name. */
 export function NameCard({

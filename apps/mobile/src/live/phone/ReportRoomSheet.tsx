@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   closeSheetLabel,
   cssColor,
@@ -18,6 +18,7 @@ import {
   LiveActionButton,
   LiveNoticeLine,
   useLiveHeadingStyle,
+  useMounted,
   useSheetClose,
 } from './LivePieces.js';
 import { LiveIcons } from './liveIcons.js';
@@ -90,13 +91,7 @@ export function ReportRoomSheet({ controller }: { controller: PlayerRoomControll
   const [failed, setFailed] = useState(false);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const send = async () => {
     if (reason === undefined || busy.current) return;
     busy.current = true;

@@ -5,7 +5,7 @@ import { type HostedRoom, joinRoom, openHostedRoom } from '../client/rooms.js';
 import { PlayerRoomController, roomStatusLoaderOf } from '../player/PlayerRoomController.js';
 import { LiveRoomFixture } from '../testing/liveRoomFixture.js';
 import { translateFriendlyName } from './friendlyNames.js';
-import { buzzDiameter } from './PadRoundViews.js';
+import { BuzzButton, buzzDiameter } from './PadRoundViews.js';
 import { PlayerPadScreen } from './PlayerPadScreen.js';
 import { onPhone, settle } from './testing.js';
 
@@ -187,6 +187,21 @@ describe('the player pad', () => {
 });
 
 describe('the BUZZ button', () => {
+  it('shrinks while pressed, only when enabled, and runs its action on a tap', () => {
+    let taps = 0;
+    render(onPhone(<BuzzButton label="BUZZ" onPressed={() => taps++} />, '/pad'));
+    const button = screen.getByTestId('live.pad.buzz');
+    fireEvent.pointerDown(button);
+    expect([button.dataset.pressed, button.style.transform]).toEqual(['true', 'scale(0.94)']);
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    expect([button.dataset.pressed, taps]).toEqual(['false', 1]);
+    render(onPhone(<BuzzButton label="BUZZ" />, '/pad'));
+    const off = screen.getAllByTestId('live.pad.buzz')[1]!;
+    fireEvent.pointerDown(off);
+    expect([off.dataset.pressed, (off as HTMLButtonElement).disabled]).toEqual(['false', true]);
+  });
+
   it.each([
     [48, 390, 844, 24, 192],
     [48, 160, 844, 24, 112],
