@@ -180,6 +180,8 @@ export function TqListRow(spec: TqRowSpec): ReactNode {
         role,
         tabIndex: onTap ? 0 : undefined,
         'aria-checked': spec.checked,
+        // A row button with a selected state is a toggle: its state is announced with it.
+        'aria-pressed': role === 'button' ? spec.selected : undefined,
         onClick: onTap,
         onKeyDown: activateOnKey(onTap),
       }

@@ -32,7 +32,8 @@ const ROWS = [
 
 const switchOf = (testId: string) => screen.getByTestId(`${testId}.switch`);
 const switchOn = (testId: string) => switchOf(testId).dataset.on === 'true';
-const isOn = (testId: string) => screen.getByTestId(testId).dataset.selected === 'true';
+// The row is one button; its pressed state is the setting, as a screen reader hears it.
+const isOn = (testId: string) => screen.getByTestId(testId).getAttribute('aria-pressed') === 'true';
 
 describe('a sound switch row', () => {
   describe.each(ROWS)('%s', (name, testId, storedKey, title) => {
