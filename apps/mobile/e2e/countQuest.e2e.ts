@@ -138,93 +138,96 @@ describe('count quest on one phone in Chromium', () => {
     await page.close();
   });
 
-  it('plays competitive in the car: a named guess, a sprout stopping at 10, undo after time up, a shared lead and every chart (phone, 390 × 844)', async () => {
-    const page = await chromium.browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    // The countdown runs on the page's frames: a fake clock lets the flow jump to time up.
-    await page.clock.install();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await keepServiceKeys(page);
-    await page.goto(inject('appUrls').dev);
-    await page.getByTestId('home').waitFor();
-    await seatFamily(page, CAR_FAMILY);
-    await page.getByTestId('home.chip.car').click();
-    const tile = page.locator('[data-testid^="home.tile."][data-game="count_quest"]').first();
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click();
-    await page.getByTestId('lid.mode.competitive').click();
-    await page.getByTestId('rounds.option.20').click();
-    await page.getByTestId('home.lid.start').click();
-    await reachPassengerQuestion(page);
-    await page.getByTestId('car.passenger').click();
+  it.each(SIZES)(
+    'plays competitive in the car: a named guess, a sprout stopping at 10, undo after time up, a shared lead and every chart (%s, %d × %d)',
+    async (size, width, height) => {
+      const page = await chromium.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
+      // The countdown runs on the page's frames: a fake clock lets the flow jump to time up.
+      await page.clock.install();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await keepServiceKeys(page);
+      await page.goto(inject('appUrls').dev);
+      await page.getByTestId('home').waitFor();
+      await seatFamily(page, CAR_FAMILY);
+      await page.getByTestId('home.chip.car').click();
+      const tile = page.locator('[data-testid^="home.tile."][data-game="count_quest"]').first();
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+      await page.getByTestId('lid.mode.competitive').click();
+      await page.getByTestId('rounds.option.20').click();
+      await page.getByTestId('home.lid.start').click();
+      await reachPassengerQuestion(page);
+      await page.getByTestId('car.passenger').click();
 
-    // Mission 1, Ava's: her named guess, then Mia taps past her cap.
-    await page.getByTestId('count-start').waitFor();
-    expect(await page.getByTestId('game-card').getAttribute('aria-label')).toMatch(
-      /^Who counts the most\?\. /,
-    );
-    expect(await text(page, 'count-estimate')).toContain('Ava, guess first: how many?');
-    const guess = Number(await text(page, 'count-goal')) + 1;
-    await page.getByTestId('count-more').click();
-    await expect.poll(async () => Number(await text(page, 'count-goal'))).toBe(guess);
-    await page.getByTestId('count-start').click();
-    expect(await text(page, 'count-lines')).toContain(`Guess: ${guess}`);
-    for (let n = 0; n < 10; n++) await tally(page, 'mia').click();
-    await expect.poll(() => tally(page, 'mia').getAttribute('aria-label')).toMatch(/^Mia: 10\./);
-    expect(await tally(page, 'mia').isDisabled()).toBe(true);
-    await page.getByTestId('count-star-mia').waitFor();
-    await tally(page, 'mia').click({ force: true });
-    expect(await tally(page, 'mia').getAttribute('aria-label')).toMatch(/^Mia: 10\./);
-    await page.screenshot({ path: `${SHOTS}competitive-sprout-cap-phone.png` });
-    expect(await seriousAxeFindings(page)).toEqual([]);
-    await judgeDone(page);
-    expect(await text(page, 'count-lines')).toContain('Mia counted the most!');
-    expect(await score(page, 'mia')).toBeGreaterThan(0);
-    const kinds = new Set([await page.getByTestId('count-chart').getAttribute('data-kind')]);
-    await clickUntilGone(page, 'table-next');
-
-    // Mission 2, Ben's: Ava and Ben level after an undo once the time is up.
-    await page.getByTestId('count-start').waitFor();
-    expect(await text(page, 'count-estimate')).toContain('Ben, guess first: how many?');
-    const [ava0, ben0] = [await score(page, 'ava'), await score(page, 'ben')];
-    await page.getByTestId('count-start').click();
-    for (const id of ['ava', 'ava', 'ben', 'ben', 'ben']) await tally(page, id).click();
-    await page.clock.fastForward('10:01');
-    await expect.poll(() => text(page, 'count-lines')).toContain('Time’s up!');
-    expect(await visible(page, 'count-timer')).toBe(true);
-    expect(await tally(page, 'ava').isDisabled()).toBe(true);
-    await page.getByTestId('count-undo').click();
-    await expect.poll(() => tally(page, 'ben').getAttribute('aria-label')).toMatch(/^Ben: 2\./);
-    await page.screenshot({ path: `${SHOTS}competitive-time-up-phone.png` });
-    await judgeDone(page);
-    expect(await text(page, 'count-lines')).toContain('Ava and Ben tie!');
-    expect(await visible(page, 'count-undo')).toBe(false);
-    // The shared lead: both leaders gain the same points.
-    const gained = (await score(page, 'ava')) - ava0;
-    expect(gained).toBeGreaterThan(0);
-    expect((await score(page, 'ben')) - ben0).toBe(gained);
-    await page.screenshot({ path: `${SHOTS}competitive-tie-phone.png` });
-    expect(await seriousAxeFindings(page)).toEqual([]);
-    kinds.add(await page.getByTestId('count-chart').getAttribute('data-kind'));
-    await clickUntilGone(page, 'table-next');
-
-    // Mission 3, Mia's: a sprout never guesses. Then skip on until each chart kind has shown.
-    await page.getByTestId('count-start').waitFor();
-    expect(await visible(page, 'count-estimate')).toBe(false);
-    for (let mission = 3; mission <= 20 && kinds.size < 3; mission++) {
+      // Mission 1, Ava's: her named guess, then Mia taps past her cap.
       await page.getByTestId('count-start').waitFor();
+      expect(await page.getByTestId('game-card').getAttribute('aria-label')).toMatch(
+        /^Who counts the most\?\. /,
+      );
+      expect(await text(page, 'count-estimate')).toContain('Ava, guess first: how many?');
+      const guess = Number(await text(page, 'count-goal')) + 1;
+      await page.getByTestId('count-more').click();
+      await expect.poll(async () => Number(await text(page, 'count-goal'))).toBe(guess);
       await page.getByTestId('count-start').click();
-      await tally(page, 'ava').click();
+      expect(await text(page, 'count-lines')).toContain(`Guess: ${guess}`);
+      for (let n = 0; n < 10; n++) await tally(page, 'mia').click();
+      await expect.poll(() => tally(page, 'mia').getAttribute('aria-label')).toMatch(/^Mia: 10\./);
+      expect(await tally(page, 'mia').isDisabled()).toBe(true);
+      await page.getByTestId('count-star-mia').waitFor();
+      await tally(page, 'mia').click({ force: true });
+      expect(await tally(page, 'mia').getAttribute('aria-label')).toMatch(/^Mia: 10\./);
+      await page.screenshot({ path: `${SHOTS}competitive-sprout-cap-${size}.png` });
+      expect(await seriousAxeFindings(page)).toEqual([]);
       await judgeDone(page);
-      const kind = await page.getByTestId('count-chart').getAttribute('data-kind');
-      if (!kinds.has(kind)) await page.screenshot({ path: `${SHOTS}chart-${kind}-phone.png` });
-      kinds.add(kind);
+      expect(await text(page, 'count-lines')).toContain('Mia counted the most!');
+      expect(await score(page, 'mia')).toBeGreaterThan(0);
+      const kinds = new Set([await page.getByTestId('count-chart').getAttribute('data-kind')]);
       await clickUntilGone(page, 'table-next');
-    }
-    expect([...kinds].sort()).toEqual(['bar', 'pictogram', 'tally']);
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+
+      // Mission 2, Ben's: Ava and Ben level after an undo once the time is up.
+      await page.getByTestId('count-start').waitFor();
+      expect(await text(page, 'count-estimate')).toContain('Ben, guess first: how many?');
+      const [ava0, ben0] = [await score(page, 'ava'), await score(page, 'ben')];
+      await page.getByTestId('count-start').click();
+      for (const id of ['ava', 'ava', 'ben', 'ben', 'ben']) await tally(page, id).click();
+      await page.clock.fastForward('10:01');
+      await expect.poll(() => text(page, 'count-lines')).toContain('Time’s up!');
+      expect(await visible(page, 'count-timer')).toBe(true);
+      expect(await tally(page, 'ava').isDisabled()).toBe(true);
+      await page.getByTestId('count-undo').click();
+      await expect.poll(() => tally(page, 'ben').getAttribute('aria-label')).toMatch(/^Ben: 2\./);
+      await page.screenshot({ path: `${SHOTS}competitive-time-up-${size}.png` });
+      await judgeDone(page);
+      expect(await text(page, 'count-lines')).toContain('Ava and Ben tie!');
+      expect(await visible(page, 'count-undo')).toBe(false);
+      // The shared lead: both leaders gain the same points.
+      const gained = (await score(page, 'ava')) - ava0;
+      expect(gained).toBeGreaterThan(0);
+      expect((await score(page, 'ben')) - ben0).toBe(gained);
+      await page.screenshot({ path: `${SHOTS}competitive-tie-${size}.png` });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      kinds.add(await page.getByTestId('count-chart').getAttribute('data-kind'));
+      await clickUntilGone(page, 'table-next');
+
+      // Mission 3, Mia's: a sprout never guesses. Then skip on until each chart kind has shown.
+      await page.getByTestId('count-start').waitFor();
+      expect(await visible(page, 'count-estimate')).toBe(false);
+      for (let mission = 3; mission <= 20 && kinds.size < 3; mission++) {
+        await page.getByTestId('count-start').waitFor();
+        await page.getByTestId('count-start').click();
+        await tally(page, 'ava').click();
+        await judgeDone(page);
+        const kind = await page.getByTestId('count-chart').getAttribute('data-kind');
+        if (!kinds.has(kind)) await page.screenshot({ path: `${SHOTS}chart-${kind}-${size}.png` });
+        kinds.add(kind);
+        await clickUntilGone(page, 'table-next');
+      }
+      expect([...kinds].sort()).toEqual(['bar', 'pictogram', 'tally']);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 
   it.each(SIZES)(
     'counts one mission together in Hindi from the home (%s, %d × %d)',

@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { CountMission } from 'tumblequill_catalog';
 import {
   CountChartPainter,
@@ -150,6 +150,11 @@ function CountQuestBody(props: {
   const { engine, state, mission, title, results } = props;
   const theme = useTqTheme();
   const [ref, size] = useElementSize<HTMLDivElement>();
+  const [scrolls, setScrolls] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el) setScrolls(el.scrollHeight > el.clientHeight + 1);
+  });
   const ready = !results && engine.stage === 'ready';
   const c = theme.colors;
   const margin = theme.u(2);
@@ -158,6 +163,8 @@ function CountQuestBody(props: {
     <div
       ref={ref}
       data-testid="count-body"
+      // A body that scrolls takes the focus, so keys and remotes can page through it.
+      tabIndex={scrolls ? 0 : undefined}
       style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: margin }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: theme.u(1), minHeight: '100%' }}>
