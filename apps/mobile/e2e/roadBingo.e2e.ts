@@ -88,8 +88,12 @@ describe('road bingo in the car in Chromium', () => {
       // Plates: choose a region, spot one plate.
       await page.getByTestId('road-bingo-plates-tab').click();
       await page.getByTestId('road-bingo-plates').waitFor();
-      await page.getByTestId('road-bingo-plate-Texas').click();
-      expect(await page.getByTestId('road-bingo-plate-Texas').getAttribute('aria-pressed')).toBe('true');
+      // Before the first plate the family may pick another region's list.
+      await page.getByTestId('road-bingo-region-ca').click();
+      await page.getByTestId('road-bingo-plate-Ontario').click();
+      expect(await page.getByTestId('road-bingo-plate-Ontario').getAttribute('aria-pressed')).toBe('true');
+      // Once a plate is spotted the choices step aside.
+      expect(await page.getByTestId('road-bingo-region-us').count()).toBe(0);
       expect(await page.getByTestId('road-bingo-plates-tab').textContent()).toMatch(/Plates 1\/\d+/);
       await page.screenshot({ path: `${SHOTS}plates-${size}.png` });
       expect(await seriousAxeFindings(page)).toEqual([]);

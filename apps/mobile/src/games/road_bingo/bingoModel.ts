@@ -339,6 +339,11 @@ export class RoadBingoTrip {
 /** The clip of a marked square, for the voice-over. */
 export class RoadBingoClipCue {
   constructor(readonly clip: string) {}
+
+  /** The voice-over reads every clip cue's clip as its audio. */
+  get audio(): string {
+    return this.clip;
+  }
 }
 
 // Byte order, so the written lists do not depend on the device's locale.

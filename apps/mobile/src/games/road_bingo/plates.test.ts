@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type ContentItem, NoHandicaps, RoadBingoModule } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
+import { chipsFit } from './BingoCardPanel.js';
 import { BingoCard, BingoSquare, RoadBingoTrip } from './bingoModel.js';
 import { dealPlateSets, PlateRegion, PlateSet } from './plates.js';
 import { RoadBingoEngine } from './RoadBingoEngine.js';
@@ -121,5 +122,15 @@ describe('choosing and spotting plates', () => {
     stop(e);
     e.toggleSpotted('Ohio');
     expect(e.trip.spotted.size).toBe(0);
+  });
+});
+
+describe('the card chips', () => {
+  it.each([
+    ['six chips in two rows fit', [150, 150, 150, 150, 150, 150], 500, true],
+    ['six chips needing four rows do not', [240, 240, 240, 240, 240, 240, 240], 500, false],
+    ['a chip wider than a row does not', [520], 500, false],
+  ])('%s', (_name, widths, row, fits) => {
+    expect(chipsFit(widths, row, 8)).toBe(fits);
   });
 });
