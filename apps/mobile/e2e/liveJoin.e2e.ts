@@ -63,9 +63,12 @@ interface Phone {
   size: string;
 }
 
-async function phone(size: (typeof SIZES)[number], path: string): Promise<Phone> {
+async function phone(size: (typeof SIZES)[number], path: string, locale = 'en-US'): Promise<Phone> {
   const [name, width, height] = size;
-  const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+  const context = await browser.newContext({ viewport: { width, height }, locale });
+  await context.addInitScript((l) => {
+    Object.defineProperty(navigator, 'languages', { get: () => [l] });
+  }, locale);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
   const page = await context.newPage();
   page.on('close', () => void context.close());
@@ -438,5 +441,33 @@ describe('joining a live room from a phone in Chromium', () => {
     expect(errors).toEqual([]);
     await context.close();
     host.session.dispose();
+  });
+
+  it.each([
+    ['de-DE', 'Warten auf den Gastgeber', 'Runde 1 von 2', 'de'],
+    ['hi-IN', 'होस्ट का इंतज़ार', 'राउंड 1 / 2', 'hi'],
+  ])('plays in %s with names in the screen’s words', async (locale, waiting, round, lang) => {
+    const host = await hostRoom('quiz', HostGame.quiz(QUESTIONS));
+    const p = await phone(SIZES[0], `/join?code=${host.code}`, locale);
+    await testId(p.page, 'live.pad').waitFor({ timeout: 20_000 });
+    expect(await title(p.page)).toBe(waiting);
+    expect(await p.page.evaluate(() => document.documentElement.lang)).toMatch(new RegExp(`^${lang}`));
+    await expect.poll(() => host.session.presentMembers.length).toBe(1);
+    const label = host.session.presentMembers[0]!.label;
+    expect(await testId(p.page, 'live.name.you_are').innerText()).toContain(
+      translateFriendlyName(label, locale),
+    );
+    await shot({ ...p, size: `lobby-${lang}` }, 'i18n');
+    expect(await seriousAxeFindings(p.page)).toEqual([]);
+    await host.session.start();
+    await expect.poll(() => title(p.page)).toBe(round);
+    await testId(p.page, 'live.pad.option.1').click();
+    await expect.poll(() => host.game.answeredCount).toBe(1);
+    host.game.reveal();
+    await testId(p.page, 'live.pad.result').waitFor();
+    await shot({ ...p, size: `round-${lang}` }, 'i18n');
+    expect(p.errors).toEqual([]);
+    await host.session.end();
+    await p.page.close();
   });
 });

@@ -12,7 +12,7 @@ export const nameTexts = {
       'पसंद नहीं? दूसरा चुनें',
       'Kurang cocok? Pilih yang lain',
     ),
-  shuffle: () => pickText('Mischen', 'Shuffle', 'Otro al azar', 'कोई और', 'Acak'),
+  shuffle: () => pickText('Neu würfeln', 'Shuffle', 'Otro al azar', 'कोई और', 'Acak'),
   chooseOwn: () =>
     pickText(
       'Eigenen Namen wählen',

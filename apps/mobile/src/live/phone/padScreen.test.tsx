@@ -184,6 +184,21 @@ describe('the player pad', () => {
     expect(screen.getByTestId('live.pad.result').textContent).toContain('Ada buzzed first.');
     await host.close();
   });
+
+  it('shows the host’s absence, and only the lost connection when both are away', async () => {
+    const { host, me } = await padIn();
+    // The host's link drops without a goodbye: the room waits for it.
+    host.client.dispose();
+    await screen.findByTestId('live.pad.paused', {}, { timeout: 5000 });
+    expect(screen.getByTestId('live.pad.paused').textContent).toContain(
+      'The game is paused for up to 2 minutes.',
+    );
+    fx.live.refuseReconnects(host.code, me(), 60_000);
+    fx.live.dropMember(host.code, me());
+    await screen.findByTestId('live.pad.reconnecting', {}, { timeout: 5000 });
+    expect(has('live.pad.paused')).toBe(false);
+    fx.live.closeRoom(host.code, 'host_gone');
+  });
 });
 
 describe('the BUZZ button', () => {
