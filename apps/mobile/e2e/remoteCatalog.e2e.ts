@@ -123,6 +123,11 @@ describe('the remote catalogue from the content host', () => {
     await page.getByTestId('duel-view').waitFor();
     expect((await titles()).some((t) => t.includes('RIDDLE'))).toBe(false);
     expect((await answers()).some(isRiddleAnswer)).toBe(false);
+    // A maths card has nothing to read aloud from the pause menu.
+    await page.getByTestId('duel-pause').click();
+    await page.getByTestId('pause-overlay').waitFor();
+    expect(await page.getByTestId('pause.read_aloud').count()).toBe(0);
+    await page.getByTestId('pause.resume').click();
     await page.getByTestId('duel-nobody').click();
     await page.getByTestId('duel-main').click();
     // Card 2: a riddle for each, different ones, answered from the starter riddles.
@@ -134,6 +139,11 @@ describe('the remote catalogue from the content host', () => {
     for (const answer of riddles) expect(isRiddleAnswer(answer), answer).toBe(true);
     expect(riddles[0]).not.toBe(riddles[1]);
     expect(await page.locator('[data-testid="duel-choice"]').count()).toBe(0);
+    // A riddle can be read aloud from the pause menu.
+    await page.getByTestId('duel-pause').click();
+    await page.getByTestId('pause.read_aloud').click();
+    await page.getByTestId('pause.resume').click();
+    await page.getByTestId('pause-overlay').waitFor({ state: 'detached' });
     await page.screenshot({ path: `${shotsFolder('remote-catalog-e2e')}duel-riddle-tablet.png` });
     await page.close();
   });
