@@ -5,6 +5,7 @@ import {
   cssColor,
   MediaQueryScope,
   TqEntranceScope,
+  TqIcon,
   TqSlideIn,
   TqThemeScope,
   useElementSize,
@@ -34,6 +35,8 @@ import { duelTexts } from './duelTexts.js';
 
 const MICROS_PER_MS = 1000;
 const MAX_TEXT_SCALE = 1.3;
+/** The icon font's trophy ("emoji_events"), drawn the same on every device. */
+const TROPHY_ICON = 0xea23;
 
 export interface BrainDuelScreenProps {
   readonly engine: BrainDuelEngine;
@@ -722,9 +725,7 @@ export function DuelBracketView({
             data-testid="duel-champion"
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: theme.u(2) }}
           >
-            <span aria-hidden style={{ fontSize: 40 }}>
-              🏆
-            </span>
+            <TqIcon glyph={TROPHY_ICON} size={theme.u(10)} color={theme.colors.accent} />
             <span style={theme.text('title', theme.colors.onGround)}>{champion.nickname}</span>
           </div>
         ) : null}
