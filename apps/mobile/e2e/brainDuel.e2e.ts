@@ -181,7 +181,16 @@ describe('the brain duel in Chromium', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await page.getByTestId('pause-overlay').waitFor();
+    for (const id of ['pause.resume', 'pause.skip', 'pause.end', 'pause.howto'])
+      expect(await page.getByTestId(id).isEnabled(), id).toBe(true);
     await page.screenshot({ path: `${SHOTS}pause-phone.png` });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    // The how-to opens in the menu and goes back to it; skipping then deals on, unpaused.
+    await page.getByTestId('pause.howto').click();
+    await page.getByTestId('pause.howto.back').click();
+    await page.getByTestId('pause.skip').click();
+    await page.getByTestId('pause-overlay').waitFor({ state: 'detached' });
+    expect(await text(page, 'duel-main')).toBe('Next card');
     await page.close();
   });
 });
