@@ -4,6 +4,7 @@ import { seriousAxeFindings } from './axe.js';
 import { persistentContext } from './browser.js';
 import { stepThroughFirstStart } from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
+import { holdToPeek, skipHowToAndName, visible } from './roundSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('settings-e2e');
@@ -15,10 +16,12 @@ afterEach(async () => {
 });
 
 /** The dev build's home on a device in the given mode (classroom asks the gate no challenge). */
-async function home(width: number, height: number, mode: string): Promise<Page> {
+async function home(width: number, height: number, mode: string, ownClock = false): Promise<Page> {
   context = stepThroughFirstStart(await persistentContext());
   const page = await context.newPage();
   await page.setViewportSize({ width, height });
+  // The page's own clock, moved on by hand, so a session timer runs out in a moment.
+  if (ownClock) await page.clock.install();
   await page.goto(inject('appUrls').dev);
   await page.getByTestId('home').waitFor();
   await page.evaluate(async (m) => {
@@ -152,7 +155,56 @@ describe('the grown-ups settings from the real home', () => {
       await page.getByTestId('settings.hand_to_kids').waitFor();
       expect(await page.getByTestId('settings.parent_mode').count()).toBe(0);
       await page.goBack();
-      await page.getByTestId('home.hand_to_kids').waitFor();
+      await page.getByTestId('settings.screen').waitFor({ state: 'detached' });
+      await page.getByTestId('home').waitFor();
     });
   }
+
+  it('shows calm mode, the language and the session timer chosen in the settings on the home and in a round', async () => {
+    const page = await home(390, 844, 'adult', true);
+    await page.getByTestId('home.grown_ups').click();
+    await solveShownChallenge(page, true);
+    await page.getByTestId('settings.screen').waitFor();
+    await page.getByTestId('settings.session_timer').click();
+    await page.getByTestId('session_timer.10').click();
+    await page.goBack();
+    await page.getByTestId('settings.accessibility').click();
+    await page.getByTestId('accessibility.calm').click();
+    await page.goBack();
+    await page.getByTestId('settings.language').click();
+    await page.getByTestId('language.de-DE').click();
+    await page.reload();
+    await page.getByTestId('home').waitFor();
+
+    // The home speaks German.
+    await expect.poll(() => page.locator('html').getAttribute('lang')).toBe('de-DE');
+    expect(await page.getByTestId('home.grown_ups').textContent()).toContain('Erwachsene');
+    await page.screenshot({ path: `${SHOTS}calm-german-home.png` });
+
+    // A round: in German and calm, and the 10 minutes run out after it.
+    const tile = page.locator('[data-testid^="home.tile."]').first();
+    await tile.click();
+    await page.getByTestId('home.lid.start').click();
+    // Calm offers no how-to before the first round of a game.
+    await page.getByTestId('table-names').waitFor();
+    expect(await page.getByTestId('howtoplay.intro.skip').count()).toBe(0);
+    await skipHowToAndName(page, ['Mia', 'Leo', 'Ava', 'Kai', 'Zoe', 'Ben']);
+    await page.getByTestId('round-runner').waitFor();
+    await page.screenshot({ path: `${SHOTS}calm-german-round.png` });
+    // Two minutes between moves: the session counts them all, and the 10 minutes run out.
+    const banner = page.getByTestId('session-timer-banner');
+    for (let step = 0; step < 40 && !(await banner.isVisible()); step++) {
+      await page.clock.fastForward('02:00');
+      if (await visible(page, 'tq-privacy-hold')) await holdToPeek(page);
+      else if (await visible(page, 'who-got-it'))
+        await page.getByTestId('who-got-it').getByRole('button').first().click();
+      else if (await visible(page, 'judging-yes')) await page.getByTestId('judging-yes').first().click();
+      else if (await visible(page, 'table-next')) await page.getByTestId('table-next').first().click();
+      else if (await visible(page, 'results-play-again'))
+        await page.getByTestId('results-play-again').click();
+    }
+    await page.screenshot({ path: `${SHOTS}calm-german-timer.png` });
+    // The round's own texts are German too (the starter cards are English only).
+    expect(await banner.textContent()).toContain('Letzte Runde! Der 10-Minuten-Timer ist um');
+  });
 });
