@@ -8,6 +8,7 @@ import {
   clipAssets,
   LANGUAGES,
   readGame,
+  readOwnCards,
   readVoiceClips,
   STARTER_PACK_IDS,
   sproutCards,
@@ -57,22 +58,21 @@ describe.each(LANGUAGES)('the committed %s starter pack', (language) => {
 });
 
 // A sprout card added or reworded without `npm run content:voices` would go silent or say the old words.
-it('has a clip of every act it out card a sprout can be dealt, saying its current words', async () => {
-  const rows = await readGame(cardsDir, 'act_it_out');
-  const keys = sproutCards(rows.get('en')!).map((r) => r.key!);
+it('has a clip of every act it out card and rhyme card a sprout can be dealt, saying its current words', async () => {
+  const actOut = await readGame(cardsDir, 'act_it_out');
+  const keys = new Set(sproutCards(actOut.get('en')!).map((r) => r.key!));
   const spoken = JSON.parse(readFileSync(join(voiceDir, SPOKEN_FILE), 'utf8')) as Record<
     string,
     Record<string, string>
   >;
   for (const language of LANGUAGES) {
+    const words: Record<string, string> = {};
+    for (const r of actOut.get(language)!) if (keys.has(r.key!)) words[`actout_${r.key}`] = r.word!;
+    // A rhyme card's word is said twice, so a sprout catches it.
+    for (const r of sproutCards(await readOwnCards(cardsDir, 'rhyme_riddle', language)))
+      words[`rhyme_${r.key}`] = `${r.word}. ${r.word}.`;
     const clips = await readVoiceClips(voiceDir, language);
-    expect([...clips.keys()].sort(), language).toEqual([...keys].sort());
-    const words = Object.fromEntries(
-      rows
-        .get(language)!
-        .filter((r) => keys.includes(r.key!))
-        .map((r) => [r.key!, r.word!]),
-    );
+    expect([...clips.keys()].sort(), language).toEqual(Object.keys(words).sort());
     expect(spoken[language], language).toEqual(words);
   }
 });

@@ -185,30 +185,37 @@ describe('starter items', () => {
     });
   });
 
-  it('ships a card\u2019s clip as a pack asset the card refers to', async () => {
+  it('ships an act it out card\u2019s and a rhyme card\u2019s clip as pack assets the cards refer to', async () => {
     await writeSources();
     const clip = new Uint8Array(3000).fill(7);
+    const rhyme = new Uint8Array(2500).fill(9);
     await mkdir(join(dir, 'voice', 'de'), { recursive: true });
     await writeFile(join(dir, 'voice', 'de', 'actout_k3.opus'), clip);
+    await writeFile(join(dir, 'voice', 'de', 'rhyme_y3.opus'), rhyme);
     const clips = await readVoiceClips(join(dir, 'voice'), 'de');
     const secret = ed25519.utils.randomSecretKey();
     const items = await starterItems(dir, 'de', clips);
     const pack = signStarterPack('de', items, secret, zstdStoredFrame, '2026-10-13T00:00:00Z', clips);
     const key = new PublicKeySpec('xyxtbvq-obe-4', encodeBase64(ed25519.getPublicKey(secret)));
     const manifest = await new PackVerifier({ keys: [key] }).verifyText(pack.manifestText);
-    const [asset] = manifest.assets;
-    expect(manifest.assets).toHaveLength(1);
-    expect([asset?.path, asset?.bytes]).toEqual(['vo/de/actout_k3.opus', 3000]);
-    expect([...pack.assetFiles]).toEqual([[asset?.url, clip]]);
+    expect(manifest.assets.map((a) => [a.path, a.bytes])).toEqual([
+      ['vo/de/actout_k3.opus', 3000],
+      ['vo/de/rhyme_y3.opus', 2500],
+    ]);
+    expect([...pack.assetFiles].map(([url, file]) => [url, file.length])).toEqual(
+      manifest.assets.map((a) => [a.url, a.bytes]),
+    );
     const parsed = parsePackItems(new ZstdDecoder().decode(pack.itemsFile), manifest);
     expect(parsed.filter((i) => i.audio !== undefined).map((i) => [i.id, i.audio])).toEqual([
       [itemId('act_it_out', 'de', 'k3'), 'vo/de/actout_k3.opus'],
+      [itemId('rhyme_riddle', 'de', 'y3'), 'vo/de/rhyme_y3.opus'],
     ]);
   });
 
   it.each([
     ['a clip too small to be played', 'actout_k3.opus', 2047, 'actout_k3.opus: 2047 bytes, below 2048'],
-    ['a clip of no card', 'actout_dragon.opus', 3000, 'no act it out card "dragon"'],
+    ['a clip of no card', 'actout_dragon.opus', 3000, 'no card "actout_dragon" to say'],
+    ['a rhyme clip of no card of the language', 'rhyme_de_01.opus', 3000, 'no card "rhyme_de_01" to say'],
   ])('refuses %s', async (_, name, size, message) => {
     await writeSources();
     await mkdir(join(dir, 'voice', 'es'), { recursive: true });

@@ -60,20 +60,29 @@ const USE_THIS_WORD: Record<Language, string> = {
 type Row = Record<string, string>;
 type Item = Record<string, unknown>;
 
-/** The clip content refers to for one act it out card: "vo/<language>/actout_<key>.opus". */
-export function voicePath(language: Language, key: string): string {
-  return `vo/${language}/actout_${key}.opus`;
+/** The games whose cards a sprout hears, and the first part of their clips' names. */
+export const VOICED_GAMES = { act_it_out: 'actout', rhyme_riddle: 'rhyme' } as const;
+export type VoicedGame = keyof typeof VOICED_GAMES;
+
+/** A clip's name: the game's part and the card's key ("actout_lion", "rhyme_en_01"). */
+export function clipName(game: VoicedGame, key: string): string {
+  return `${VOICED_GAMES[game]}_${key}`;
+}
+
+/** The clip content refers to: "vo/<language>/<clip name>.opus". */
+export function voicePath(language: Language, name: string): string {
+  return `vo/${language}/${name}.opus`;
 }
 
 /** The catalogue takes audio smaller than this for a placeholder and never plays it. */
 export const MIN_CLIP_BYTES = 2048;
 
-/** The act it out cards a sprout can be dealt: the ones whose age bands hold "sprout". */
-export function sproutCards(english: readonly Row[]): Row[] {
-  return english.filter((row) => words(row.bands, undefined, 'act_it_out/en').includes('sprout'));
+/** The cards a sprout can be dealt: the ones whose age bands hold "sprout". */
+export function sproutCards(rows: readonly Row[]): Row[] {
+  return rows.filter((row) => words(row.bands, undefined, 'sprout cards').includes('sprout'));
 }
 
-/** One language's committed voice clips, by card key; a card without a clip file has none. */
+/** One language's committed voice clips, by clip name; a card without a clip file has none. */
 export async function readVoiceClips(voiceDir: string, language: Language): Promise<Map<string, Uint8Array>> {
   const clips = new Map<string, Uint8Array>();
   let names: string[];
@@ -83,7 +92,7 @@ export async function readVoiceClips(voiceDir: string, language: Language): Prom
     return clips;
   }
   for (const name of names.sort()) {
-    const match = /^actout_([a-z0-9_]+)\.opus$/.exec(name);
+    const match = /^((?:actout|rhyme)_[a-z0-9_]+)\.opus$/.exec(name);
     if (match === null) continue;
     const bytes = new Uint8Array(await readFile(join(voiceDir, language, name)));
     if (bytes.length < MIN_CLIP_BYTES)
@@ -248,7 +257,8 @@ export const GAME_CARDS = {
       };
       if (texts.talk_followup) payload.talk_followup = texts.talk_followup;
       const presentation: Item = { text: word };
-      if (clips.has(key)) presentation.audio = voicePath(language, key);
+      const clip = clipName('act_it_out', key);
+      if (clips.has(clip)) presentation.audio = voicePath(language, clip);
       return { type: 'actout_prompt', presentation, payload };
     },
   },
@@ -406,7 +416,7 @@ export const GAME_CARDS = {
     prefix: 'rhyme',
     written: 'perLanguage',
     minCards: MIN_CARDS_PER_GAME,
-    build: ({ settings, where }) => {
+    build: ({ language, key, settings, where, clips }) => {
       const word = need(settings, 'word', where);
       const rhymes = cellList(settings, 'rhymes');
       // Four rhymes keep a chain going round the table; two odd words vary odd one out.
@@ -438,7 +448,10 @@ export const GAME_CARDS = {
       );
       if (problem !== undefined) throw new Error(`${where}: not a playable rhyme card (${problem})`);
       const icons = pictures.filter((p) => p.word === word).map((p) => p.icon);
-      return { type: 'rhyme_item', presentation: { text: word, icon_set: icons }, payload };
+      const presentation: Item = { text: word, icon_set: icons };
+      const clip = clipName('rhyme_riddle', key);
+      if (clips.has(clip)) presentation.audio = voicePath(language, clip);
+      return { type: 'rhyme_item', presentation, payload };
     },
   },
   count_quest: {
@@ -525,8 +538,8 @@ function gameItem(game: Game, locale: string, card: CardInput): Item {
 }
 
 /**
- * Every starter item of one language, in game then source order. An act it out card whose key
- * has a clip among `clips` refers to it as its audio.
+ * Every starter item of one language, in game then source order. An act it out or rhyme card
+ * whose clip name is among `clips` refers to it as its audio.
  */
 export async function starterItems(
   sourceDir: string,
@@ -549,13 +562,13 @@ export async function starterItems(
     if (pairs.length < cards.minCards) throw new Error(`${game}/${language}: only ${pairs.length} cards`);
     for (const [settings, texts] of pairs) {
       const key = settings.key!;
-      if (game === 'act_it_out') keys.add(key);
+      if (game in VOICED_GAMES) keys.add(clipName(game as VoicedGame, key));
       const where = `${game}/${language}.csv ${key}`;
       items.push(gameItem(game, locale, { language, key, settings, texts, where, clips }));
     }
   }
-  for (const key of clips.keys())
-    if (!keys.has(key)) throw new Error(`voice/${language}/actout_${key}.opus: no act it out card "${key}"`);
+  for (const name of clips.keys())
+    if (!keys.has(name)) throw new Error(`voice/${language}/${name}.opus: no card "${name}" to say`);
   return items;
 }
 
@@ -574,7 +587,7 @@ export interface BuiltPack {
   readonly assetFiles: ReadonlyMap<string, Uint8Array>;
 }
 
-/** The manifest's asset entries of one language's clips, in card key order. */
+/** The manifest's asset entries of one language's clips, in clip name order. */
 export function clipAssets(
   language: Language,
   clips: ReadonlyMap<string, Uint8Array>,

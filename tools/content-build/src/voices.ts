@@ -2,7 +2,16 @@ import { execFileSync } from 'node:child_process';
 import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { LANGUAGES, type Language, readGame, sproutCards } from './starterPacks.js';
+import {
+  clipName,
+  LANGUAGES,
+  type Language,
+  readGame,
+  readOwnCards,
+  sproutCards,
+  VOICED_GAMES,
+  type VoicedGame,
+} from './starterPacks.js';
 
 /** Each language's own espeak-ng voice. */
 const VOICES: Record<Language, string> = { de: 'de', en: 'en-us', es: 'es', hi: 'hi', id: 'id' };
@@ -22,14 +31,29 @@ function run(command: string, args: readonly string[]): void {
 /** The file of the record of what each clip says, beside the clips. */
 export const SPOKEN_FILE = 'spoken.json';
 
+/** What a sprout hears of a card: an act it out prompt once, a rhyme card's word twice. */
+function spokenText(game: VoicedGame, row: Readonly<Record<string, string>>): string {
+  return game === 'act_it_out' ? row.word! : `${row.word!}. ${row.word!}.`;
+}
+
 /**
- * Speaks the prompt of every act it out card a sprout can be dealt, in each language, into
- * "src/voice/<language>/actout_<key>.opus", and records the spoken texts in "src/voice/spoken.json".
- * Clips of cards that are no longer dealt to a sprout are removed.
+ * One language's rows of a game a sprout can be dealt: a translated game's bands are in its
+ * English file only, rhyme cards carry their own.
+ */
+async function sproutRows(cardsDir: string, game: VoicedGame, language: Language) {
+  if (game === 'rhyme_riddle') return sproutCards(await readOwnCards(cardsDir, game, language));
+  const rows = await readGame(cardsDir, game);
+  const voiced = new Set(sproutCards(rows.get('en')!).map((r) => r.key!));
+  return rows.get(language)!.filter((r) => voiced.has(r.key!));
+}
+
+/**
+ * Speaks every act it out prompt and rhyme card word a sprout can be dealt, in each language,
+ * into "src/voice/<language>/<clip name>.opus", and records the spoken texts in
+ * "src/voice/spoken.json". Clips of cards that are no longer dealt to a sprout are removed.
  */
 export async function makeVoiceClips(contentDir: string): Promise<void> {
-  const rows = await readGame(join(contentDir, 'src', 'cards'), 'act_it_out');
-  const voiced = new Set(sproutCards(rows.get('en')!).map((r) => r.key!));
+  const cardsDir = join(contentDir, 'src', 'cards');
   const voiceDir = join(contentDir, 'src', 'voice');
   const work = await mkdtemp(join(tmpdir(), 'tq-voices-'));
   const spoken: Record<string, Record<string, string>> = {};
@@ -40,28 +64,31 @@ export async function makeVoiceClips(contentDir: string): Promise<void> {
       await mkdir(folder, { recursive: true });
       for (const name of await readdir(folder)) await rm(join(folder, name));
       spoken[language] = {};
-      for (const row of rows.get(language)!) {
-        if (!voiced.has(row.key!)) continue;
-        const wav = join(work, `${language}_${row.key}.wav`);
-        const opus = join(folder, `actout_${row.key}.opus`);
-        // Arguments go straight to the programs, never through a shell.
-        run('espeak-ng', ['-v', VOICES[language], '-s', RATE, '-w', wav, '--', row.word!]);
-        // A fixed serial and no padding: the same words give the same file.
-        run('opusenc', [
-          '--quiet',
-          '--downmix-mono',
-          '--speech',
-          '--bitrate',
-          BITRATE,
-          '--padding',
-          '0',
-          '--serial',
-          '1',
-          wav,
-          opus,
-        ]);
-        spoken[language][row.key!] = row.word!;
-        total++;
+      for (const game of Object.keys(VOICED_GAMES) as VoicedGame[]) {
+        for (const row of await sproutRows(cardsDir, game, language)) {
+          const name = clipName(game, row.key!);
+          const text = spokenText(game, row);
+          const wav = join(work, `${language}_${name}.wav`);
+          const opus = join(folder, `${name}.opus`);
+          // Arguments go straight to the programs, never through a shell.
+          run('espeak-ng', ['-v', VOICES[language], '-s', RATE, '-w', wav, '--', text]);
+          // A fixed serial and no padding: the same words give the same file.
+          run('opusenc', [
+            '--quiet',
+            '--downmix-mono',
+            '--speech',
+            '--bitrate',
+            BITRATE,
+            '--padding',
+            '0',
+            '--serial',
+            '1',
+            wav,
+            opus,
+          ]);
+          spoken[language][name] = text;
+          total++;
+        }
       }
     }
     await writeFile(join(voiceDir, SPOKEN_FILE), `${JSON.stringify(spoken, null, 2)}\n`);

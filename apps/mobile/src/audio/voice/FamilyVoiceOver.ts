@@ -60,7 +60,13 @@ export interface FamilyVoiceOverOptions {
 }
 
 /** Games whose card clips never start by themselves when the card turns face up. */
-const NO_FACE_UP_AUTOPLAY: ReadonlySet<string> = new Set(['duel', 'drawingRelay', 'bingo', 'actout']);
+const NO_FACE_UP_AUTOPLAY: ReadonlySet<string> = new Set([
+  'duel',
+  'drawingRelay',
+  'bingo',
+  'actout',
+  'rhymeRiddle',
+]);
 /** Games whose cues carry a clip and an autoplay flag. */
 const CLIP_CUE_GAMES: ReadonlySet<string> = new Set(['wyr', 'whoKnowsWho', 'story', 'duel', 'rhymeRiddle']);
 
