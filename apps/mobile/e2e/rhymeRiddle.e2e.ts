@@ -112,6 +112,8 @@ describe('rhyme riddle with a family of three in Chromium', () => {
       expect(await title(page)).toMatch(/^Rhyme Chain\. /);
       expect(await seriousAxeFindings(page), 'ready').toEqual([]);
       await page.screenshot({ path: shot('chain-ready') });
+      // A sprout's card carries its word's clip: "Hear it" plays it again whenever asked.
+      await page.getByTestId('rhyme-hear').click();
       await page.getByTestId('rhyme-start').click();
       await expect.poll(() => page.getByTestId('timer-ring').count()).toBe(1);
       if ((await page.getByTestId('rhyme-hint').count()) > 0) {

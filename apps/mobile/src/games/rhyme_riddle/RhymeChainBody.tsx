@@ -5,9 +5,9 @@ import { MICROS_PER_MS, type RoundState } from '../../engine/index.js';
 import { useNotifierListener } from '../../session/lifecycle/screenLifecycle.js';
 import { GameActionButton, TimerRing } from '../../session/widgets/controls.js';
 import { ringFactor } from '../../session/widgets/timerText.js';
-import { Gap, RhymeLines, WrapItem } from './RhymeLines.js';
+import { ButtonRow, Gap, RhymeLines } from './RhymeLines.js';
 import type { RhymeRiddleEngine, RhymeStage } from './RhymeRiddleEngine.js';
-import { RhymeHearButton, RhymeWordCard } from './RhymeWordCard.js';
+import { HearItButton, RhymeWordCard } from './RhymeWordCard.js';
 import { rhymeTexts } from './rhymeTexts.js';
 
 const PLAY = 0xe037;
@@ -82,15 +82,18 @@ export function RhymeChainBody({
         <Gap units={1} />
         <RhymeWordCard card={card} prominent sprout={sprout} clapPrompt={false} />
         <Gap units={2} />
-        <GameActionButton
-          testId="rhyme-start"
-          primary
-          icon={PLAY}
-          label={rhymeTexts.start()}
-          startsFocus
-          onPressed={engine.canStartChain && !paused ? () => engine.startChain() : undefined}
-        />
-        <RhymeHearButton engine={engine} paused={paused} />
+        {/* "Hear it" stands beside the start where the card is wide enough, so both stay in view. */}
+        <ButtonRow>
+          <GameActionButton
+            testId="rhyme-start"
+            primary
+            icon={PLAY}
+            label={rhymeTexts.start()}
+            startsFocus
+            onPressed={engine.canStartChain && !paused ? () => engine.startChain() : undefined}
+          />
+          {card.audio !== undefined ? <HearItButton engine={engine} paused={paused} /> : null}
+        </ButtonRow>
       </>
     );
   }
@@ -176,36 +179,24 @@ function RunningChain({
         speakerLines
       )}
       <Gap units={2} />
-      <div
-        style={{
-          width: '100%',
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
-          gap: theme.u(2),
-        }}
-      >
-        <WrapItem>
-          <GameActionButton
-            testId="rhyme-good"
-            primary
-            large
-            icon={CHECK}
-            label={rhymeTexts.good()}
-            startsFocus
-            onPressed={respond ? () => engine.goodRhyme() : undefined}
-          />
-        </WrapItem>
-        <WrapItem>
-          <GameActionButton
-            testId="rhyme-stuck"
-            large
-            icon={PAUSE_CIRCLE}
-            label={rhymeTexts.stuck()}
-            onPressed={respond ? () => engine.stuck() : undefined}
-          />
-        </WrapItem>
-      </div>
+      <ButtonRow>
+        <GameActionButton
+          testId="rhyme-good"
+          primary
+          large
+          icon={CHECK}
+          label={rhymeTexts.good()}
+          startsFocus
+          onPressed={respond ? () => engine.goodRhyme() : undefined}
+        />
+        <GameActionButton
+          testId="rhyme-stuck"
+          large
+          icon={PAUSE_CIRCLE}
+          label={rhymeTexts.stuck()}
+          onPressed={respond ? () => engine.stuck() : undefined}
+        />
+      </ButtonRow>
       {engine.hasHints ? (
         <>
           <Gap units={2} />

@@ -4,7 +4,7 @@ import { useTqTheme } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
 import { GameActionButton } from '../../session/widgets/controls.js';
 import { BeatRow } from './BeatRow.js';
-import { Gap, RhymeLines, WrapItem } from './RhymeLines.js';
+import { ButtonRow, Gap, RhymeLines } from './RhymeLines.js';
 import type { RhymeRiddleEngine, RhymeStage } from './RhymeRiddleEngine.js';
 import { RhymeHearButton, RhymeWordCard } from './RhymeWordCard.js';
 import { rhymeTexts } from './rhymeTexts.js';
@@ -71,35 +71,23 @@ export function RhymeClapBody({
             {rhymeTexts.clapsCounted(engine.clapsCounted)}
           </span>
           <Gap units={2} />
-          <div
-            style={{
-              width: '100%',
-              display: 'flex',
-              flexWrap: 'wrap',
-              justifyContent: 'center',
-              gap: theme.u(2),
-            }}
-          >
-            <WrapItem>
-              <GameActionButton
-                testId="rhyme-clap"
-                primary
-                large
-                startsFocus
-                icon={WAVING_HAND}
-                label={rhymeTexts.clap()}
-                onPressed={engine.canClap && !paused ? () => engine.clap() : undefined}
-              />
-            </WrapItem>
-            <WrapItem>
-              <GameActionButton
-                testId="rhyme-show-beat"
-                icon={MUSIC_NOTE}
-                label={rhymeTexts.showBeat()}
-                onPressed={engine.canShowBeat && !paused ? () => engine.showBeat() : undefined}
-              />
-            </WrapItem>
-          </div>
+          <ButtonRow>
+            <GameActionButton
+              testId="rhyme-clap"
+              primary
+              large
+              startsFocus
+              icon={WAVING_HAND}
+              label={rhymeTexts.clap()}
+              onPressed={engine.canClap && !paused ? () => engine.clap() : undefined}
+            />
+            <GameActionButton
+              testId="rhyme-show-beat"
+              icon={MUSIC_NOTE}
+              label={rhymeTexts.showBeat()}
+              onPressed={engine.canShowBeat && !paused ? () => engine.showBeat() : undefined}
+            />
+          </ButtonRow>
           {engine.clapsCounted > 0 ? (
             <>
               <Gap units={2} />

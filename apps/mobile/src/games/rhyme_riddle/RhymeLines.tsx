@@ -34,8 +34,19 @@ export function Gap({ units }: { units: number }): ReactNode {
   return <div style={{ height: theme.u(units), flex: '0 0 auto' }} />;
 }
 
-/** A button of a wrapping row: side by side when two fit, one under the other when not. */
-export function WrapItem({ children }: { children: ReactNode }): ReactNode {
+/** A wrapping row of buttons, 2 units apart: side by side when they fit, else one under the other; empty ones drop out. */
+export function ButtonRow({ children }: { children: readonly ReactNode[] }): ReactNode {
   const theme = useTqTheme();
-  return <div style={{ flex: `1 1 ${3 * theme.sizes.touchTarget}px`, display: 'flex' }}>{children}</div>;
+  return (
+    <div
+      style={{ width: '100%', display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: theme.u(2) }}
+    >
+      {children.filter(Boolean).map((child, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed pair of buttons
+        <div key={i} style={{ flex: `1 1 ${3 * theme.sizes.touchTarget}px`, display: 'flex' }}>
+          {child}
+        </div>
+      ))}
+    </div>
+  );
 }

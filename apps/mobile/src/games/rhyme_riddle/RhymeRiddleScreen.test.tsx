@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ContentItem } from 'tumblequill_catalog';
-import { JsonNumber, type JsonValue } from 'tumblequill_core';
+import type { JsonValue } from 'tumblequill_core';
 import { BrowserMediaQueryScope, ManualFrameTicker } from 'tumblequill_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type HandicapLevel, NoHandicaps, RhymeRiddleModule } from '../../engine/index.js';
@@ -10,42 +9,12 @@ import { EngineScope } from '../../session/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { createRhymeRiddleEngine, type RhymeRiddleEngine } from './RhymeRiddleEngine.js';
 import { RhymeRiddleScreen } from './RhymeRiddleScreen.js';
+import { hint, rocketCard } from './testing/rocketCard.js';
 
 afterEach(() => {
   document.body.replaceChildren();
   vi.unstubAllGlobals();
 });
-
-const hint = (word: string, clue: string) =>
-  new Map([
-    ['word', word],
-    ['clue', clue],
-  ]) as unknown as JsonValue;
-
-function rocket(hints: JsonValue[] = []): ContentItem {
-  return new ContentItem({
-    id: 'rocket',
-    kind: 'rhyme_item',
-    locale: 'en-US',
-    payload: new Map<string, JsonValue>([
-      ['word', 'rocket'],
-      ['rhymes', ['pocket', 'locket', 'socket']],
-      ['odd_one_out', ['planet']],
-      ['syllables', JsonNumber.of(2)],
-      ['syllable_parts', ['rock', 'et']],
-      [
-        'pictures',
-        [
-          new Map([
-            ['word', 'rocket'],
-            ['icon', 'rocket'],
-          ]) as unknown as JsonValue,
-        ],
-      ],
-      ['hints', hints],
-    ]),
-  });
-}
 
 /** Stands in for the browser's answer to the reduce-motion query. */
 function reducedMotion(on: boolean) {
@@ -65,7 +34,7 @@ function mount(activity: string, levels: HandicapLevel[] = [], hints: JsonValue[
   );
   const engine = module.createEngine(
     { players: seat(3, levels), mode: 'competitive', context: 'table', seed: 3, playsAll: false },
-    new ListCards([rocket(hints)]),
+    new ListCards([rocketCard(hints)]),
     NoHandicaps,
   ) as RhymeRiddleEngine;
   engine.start();

@@ -75,6 +75,19 @@ export function RhymeWordCard({
 }
 
 /** "Hear it": the card's clip again, whatever the autoplay setting; nothing for a card without one. */
+export function HearItButton({ engine, paused }: { engine: RhymeRiddleEngine; paused: boolean }): ReactNode {
+  if (engine.currentCard?.audio === undefined) return null;
+  return (
+    <GameActionButton
+      testId="rhyme-hear"
+      icon={SPEAKER}
+      label={rhymeTexts.hearIt()}
+      onPressed={paused ? undefined : () => engine.hearClip()}
+    />
+  );
+}
+
+/** "Hear it" 2 units below what stands above it. */
 export function RhymeHearButton({
   engine,
   paused,
@@ -87,12 +100,7 @@ export function RhymeHearButton({
   return (
     <>
       <div style={{ height: theme.u(2) }} />
-      <GameActionButton
-        testId="rhyme-hear"
-        icon={SPEAKER}
-        label={rhymeTexts.hearIt()}
-        onPressed={paused ? undefined : () => engine.hearClip()}
-      />
+      <HearItButton engine={engine} paused={paused} />
     </>
   );
 }

@@ -2,14 +2,14 @@
 // and reads the card in play as the ring and the face do. The engine keeps the parsed card while
 // the prompt stays the same; the peer parses the item again on every read.
 
-import { ContentItem, RhymeWord } from 'tumblequill_catalog';
-import { JsonNumber, type JsonValue } from 'tumblequill_core';
+import { RhymeWord } from 'tumblequill_catalog';
 import { compareWithPeer } from 'tumblequill_core/bench';
 import { NoHandicaps, RhymeRiddleModule } from '../../../engine/index.js';
 import { seat } from '../../../engine/testing/engineFixture.js';
 import { ListCards } from '../../../engine/testing/ListCards.js';
 import { catalogueItem } from '../../ispy/cardExtras.js';
 import { createRhymeRiddleEngine, type RhymeRiddleEngine } from '../RhymeRiddleEngine.js';
+import { hint, rocketCard } from '../testing/rocketCard.js';
 
 const FPS = 60;
 const FRAMES = 60 * FPS;
@@ -17,33 +17,10 @@ const FRAME_MICROS = Math.round(1_000_000 / FPS);
 /** A rhyme is said every three seconds, so the chain runs the whole minute. */
 const RHYME_EVERY = 3 * FPS;
 
-const clue = (word: string, text: string) =>
-  new Map([
-    ['word', word],
-    ['clue', text],
-  ]) as unknown as JsonValue;
-const card = new ContentItem({
-  id: 'bench_rhyme',
-  kind: 'rhyme_item',
-  locale: 'en-US',
-  payload: new Map<string, JsonValue>([
-    ['word', 'rocket'],
-    ['rhymes', ['pocket', 'locket', 'socket', 'sprocket', 'docket']],
-    ['odd_one_out', ['planet', 'comet']],
-    ['syllables', JsonNumber.of(2)],
-    ['syllable_parts', ['rock', 'et']],
-    [
-      'pictures',
-      [
-        new Map([
-          ['word', 'rocket'],
-          ['icon', 'rocket'],
-        ]) as unknown as JsonValue,
-      ],
-    ],
-    ['hints', [clue('pocket', 'Jeans have one'), clue('locket', 'A necklace that opens')]],
-  ]),
-});
+const card = rocketCard(
+  [hint('pocket', 'Jeans have one'), hint('locket', 'A necklace that opens')],
+  'bench_rhyme',
+);
 
 function chain(): RhymeRiddleEngine {
   const module = new RhymeRiddleModule({ activity: 'rhyme_chain', seconds: 5 }, createRhymeRiddleEngine);
