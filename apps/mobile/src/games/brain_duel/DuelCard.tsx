@@ -93,7 +93,8 @@ export function DuelQuestionBody({ question, tall }: { question: DuelQuestion; t
             <ArabicText text={question.arabic.text} size="display" />
           </div>
         ) : null}
-        <PromptText text={question.prompt} />
+        {/* A maths prompt stands on one line, never split between its numbers. */}
+        <PromptText text={question.prompt} keepWhole={question.kind === 'math'} />
         {question.choices.length > 0 ? (
           <div style={{ marginTop: theme.u(2) }}>
             <DuelChoiceChips choices={question.choices} />

@@ -12,7 +12,16 @@ import { fitPrompt, widestWordWidth } from './cardSize.js';
 const readScale = (d: { textScale: number }) => d.textScale;
 
 /** A prompt fitted onto its card: big for short texts, else wrapped lines, scaled down as a block when a word is too wide. */
-export function PromptText({ text, maxLength = 14 }: { text: string; maxLength?: number }): ReactNode {
+export function PromptText({
+  text,
+  maxLength = 14,
+  keepWhole = false,
+}: {
+  text: string;
+  maxLength?: number;
+  /** Set on one line, as a sum is: the whole text counts as one word and is scaled to fit. */
+  keepWhole?: boolean;
+}): ReactNode {
   const theme = useTqTheme();
   const measurer = useTextMeasurer();
   const direction = useTextDirection();
@@ -24,7 +33,9 @@ export function PromptText({ text, maxLength = 14 }: { text: string; maxLength?:
   };
   const available = measured?.width ?? Number.POSITIVE_INFINITY;
   const fit = fitPrompt(text, maxLength, available, (style) =>
-    widestWordWidth(text, (word) => measurer.measureWidth(word, styles[style], textScale, direction)),
+    keepWhole
+      ? measurer.measureWidth(text, styles[style], textScale, direction)
+      : widestWordWidth(text, (word) => measurer.measureWidth(word, styles[style], textScale, direction)),
   );
   const scaled = fit.scale < 1 && fit.layoutWidth !== undefined;
   return (
@@ -47,6 +58,7 @@ export function PromptText({ text, maxLength = 14 }: { text: string; maxLength?:
           textAlign: 'center',
           overflowWrap: 'normal',
           wordBreak: 'normal',
+          whiteSpace: keepWhole ? 'nowrap' : undefined,
           width: scaled ? fit.layoutWidth : undefined,
           maxWidth: scaled ? undefined : '100%',
           flex: '0 0 auto',
