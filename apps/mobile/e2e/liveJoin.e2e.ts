@@ -374,6 +374,10 @@ describe('joining a live room from a phone in Chromium', () => {
     await shot(theirs!, 'closed');
     expect(await seriousAxeFindings(theirs!.page)).toEqual([]);
     for (const p of [mine!, theirs!]) {
+      await testId(p.page, 'live.pad.done').click();
+      await testId(p.page, 'home').waitFor();
+    }
+    for (const p of [mine!, theirs!]) {
       expect(p.errors).toEqual([]);
       await p.page.close();
     }
@@ -469,5 +473,42 @@ describe('joining a live room from a phone in Chromium', () => {
     expect(p.errors).toEqual([]);
     await host.session.end();
     await p.page.close();
+  });
+
+  it('is played by remote: arrows and Enter join, rename, say ready and leave', async () => {
+    const host = await hostRoom('quiz', HostGame.quiz(QUESTIONS));
+    const p = await phone(SIZES[1], '/join?tv=1');
+    const field = testId(p.page, 'live.join.code');
+    await field.focus();
+    await p.page.keyboard.type(host.code.toLowerCase());
+    await arrowTo(p.page, 'live.join.go');
+    await p.page.keyboard.press('Enter');
+    await testId(p.page, 'live.name.card').waitFor({ timeout: 20_000 });
+    await p.page.locator('[data-testid="live.name.shuffle"]').focus();
+    await arrowTo(p.page, 'live.name.choose');
+    await p.page.keyboard.press('Enter');
+    await testId(p.page, 'live.name.field').focus();
+    await p.page.keyboard.type('Remo');
+    await arrowTo(p.page, 'live.name.save');
+    await p.page.keyboard.press('Enter');
+    await expect.poll(() => testId(p.page, 'live.name.you_are').innerText()).toBe('You are Remo');
+    await p.page.locator('[data-testid="live.name.choose"]').focus();
+    await arrowTo(p.page, 'live.pad.ready');
+    await p.page.keyboard.press('Enter');
+    await expect
+      .poll(() => testId(p.page, 'live.pad.ready').innerText())
+      .toContain('The host can see you are ready.');
+    // The pressed button has no action left: the next arrow starts again at the page's first control.
+    await p.page.keyboard.press('ArrowUp');
+    await arrowTo(p.page, 'live.pad.menu', 16);
+    await p.page.keyboard.press('Enter');
+    await testId(p.page, 'live.pad.report').waitFor();
+    await arrowTo(p.page, 'live.pad.leave');
+    await p.page.keyboard.press('Enter');
+    await testId(p.page, 'home').waitFor();
+    await expect.poll(() => host.session.presentMembers.length).toBe(0);
+    expect(p.errors).toEqual([]);
+    await p.page.close();
+    host.session.dispose();
   });
 });

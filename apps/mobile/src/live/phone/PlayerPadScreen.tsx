@@ -22,6 +22,7 @@ import {
   LiveActionButton,
   LiveNoticeLine,
   LivePageLayout,
+  useMounted,
   useSheetClose,
 } from './LivePieces.js';
 import { LiveIcons } from './liveIcons.js';
@@ -61,6 +62,7 @@ export function PlayerPadScreen({ controller }: { controller: PlayerRoomControll
   const showSheet = useShowTqSheet();
   const tag = useLanguageTag();
   const menuOpen = useRef(false);
+  const mounted = useMounted();
   const stage = controller.stage;
   const active = isActive(stage);
   const state = controller.state;
@@ -81,19 +83,23 @@ export function PlayerPadScreen({ controller }: { controller: PlayerRoomControll
     if (active) guard.drop(() => routes.pop());
     else routes.pop();
   };
-  const leave = async () => {
-    await controller.joinedRoom.client.leave().catch(() => {});
-    closePad();
-  };
+  // The guard's history entry goes first, so that no back is still in flight when the pad closes.
+  const leave = () =>
+    guard.drop(() => {
+      void controller.joinedRoom.client
+        .leave()
+        .catch(() => {})
+        .then(() => {
+          if (mounted.current) routes.pop();
+        });
+    });
   const openMenu = () => {
     if (menuOpen.current) return;
     menuOpen.current = true;
-    void showSheet<() => void>(() => <RoomMenu onReport={report} onLeave={() => void leave()} />).then(
-      (then) => {
-        menuOpen.current = false;
-        then?.();
-      },
-    );
+    void showSheet<() => void>(() => <RoomMenu onReport={report} onLeave={leave} />).then((then) => {
+      menuOpen.current = false;
+      then?.();
+    });
   };
 
   const ownLabel = state.label !== undefined && state.label !== '' ? state.label : undefined;
