@@ -83,6 +83,13 @@ async function passRound(page: Page, picks: readonly ('odd' | 'rhyming')[], shot
     if (shot && i === 0) {
       expect(await seriousAxeFindings(page), 'picking').toEqual([]);
       await page.screenshot({ path: shot('odd-picking') });
+      // A pause while the picker looks takes the words away; the phone is handed over again.
+      await page.getByTestId('round-pause').click();
+      await page.getByTestId('pause.resume').click();
+      await page.getByTestId('rhyme-picker-ready').waitFor();
+      expect(await page.locator('[data-testid^="rhyme-card-"]').count()).toBe(0);
+      await page.getByTestId('rhyme-picker-ready').click();
+      await page.getByTestId('rhyme-card-0').waitFor();
     }
     await page.getByTestId(`rhyme-card-${index}`).click();
   }

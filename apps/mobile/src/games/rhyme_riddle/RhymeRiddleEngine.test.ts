@@ -438,6 +438,17 @@ describe('odd one out', () => {
     expect(achievements(d)).toEqual(['rhyme_sharp_ear']);
   });
 
+  it('keeps the picks of a judged card when the round is ended from the pause sheet', () => {
+    const { engine, d } = rhyme({ activity: 'odd_one_out' });
+    for (const id of ['p1', 'p2', 'p3']) engine.recordPick(id, 0);
+    d.pause();
+    engine.endRound();
+    expect([d.state.phase, engine.pickHistory.map(String)]).toEqual([
+      'roundEnd',
+      ['RhymePickRecord(turn 0, 3 picks, •)'],
+    ]);
+  });
+
   it('hides the words when paused while a picker looks, and judges picks made in the pause at the resume', () => {
     const { engine, d } = rhyme({ activity: 'odd_one_out' });
     const odd = engine.options!.oddIndex;

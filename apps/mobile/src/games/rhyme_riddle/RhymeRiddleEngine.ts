@@ -596,10 +596,16 @@ export class RhymeRiddleEngine extends GameEngine {
 
   /** Ends the round before its last card, keeping what was picked on the card in play. */
   endRoundEarly(): void {
-    if (!RUNNING_PHASES.includes(this.state.phase)) return;
-    this.#recordPicks();
-    this.#resetCard();
-    this.#tieBreak = false;
+    if (RUNNING_PHASES.includes(this.state.phase)) this.endRound();
+  }
+
+  /** The pause sheet's end comes here too, so its picks are kept as well. */
+  override endRound(): void {
+    if (RUNNING_PHASES.includes(this.state.phase)) {
+      this.#recordPicks();
+      this.#resetCard();
+      this.#tieBreak = false;
+    }
     super.endRound();
   }
 
