@@ -137,6 +137,7 @@ describe('the brain duel in Chromium', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await startDuel(page, FIVE, 'tournament');
     const bracketAfter: number[] = [];
+    const through: string[] = [];
     for (let turn = 0; turn < 12; turn++) {
       await page.getByTestId('duel-view').waitFor();
       // Player b of each match takes every question, once the wait is over.
@@ -149,9 +150,7 @@ describe('the brain duel in Chromium', () => {
       await page2.or(page.getByTestId('duel-main')).first().waitFor();
       if (await page2.isVisible()) {
         bracketAfter.push(turn);
-        expect(
-          await page.locator('#root h2, h2').filter({ hasText: 'goes through!' }).count(),
-        ).toBeGreaterThan(0);
+        through.push((await page.locator('h2').filter({ hasText: 'goes through!' }).first().textContent())!);
         if (turn === 2) {
           // The page fades in as it comes; look at it once it stands.
           await page.waitForFunction(() => {
@@ -168,7 +167,11 @@ describe('the brain duel in Chromium', () => {
       }
     }
     expect(bracketAfter).toEqual([2, 5, 8]);
+    expect(through).toEqual(['Ben goes through!', 'Dan goes through!', 'Dan goes through!']);
     await page.getByTestId('results-headline').waitFor();
+    // Player b takes every match: Ben and Dan go through, then Dan beats Ben, and Mia in the final.
+    expect(await text(page, 'results-headline')).toBe('Dan wins!');
+    await page.screenshot({ path: `${SHOTS}knockout-results-tablet.png` });
     expect(errors).toEqual([]);
     await page.close();
   });
