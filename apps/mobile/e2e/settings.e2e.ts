@@ -88,8 +88,16 @@ describe('the grown-ups settings from the real home', () => {
   it('keeps a chosen language across a reload, and the home speaks it', async () => {
     const page = await home(390, 844, 'classroom');
     await openSettings(page);
-    await page.getByTestId('settings.sound_haptics').click();
-    await page.getByTestId('sound_haptics.page').waitFor();
+    // The app ships its sounds: once the screen has found them, the page offers the game sounds.
+    await expect
+      .poll(async () => {
+        await page.getByTestId('settings.sound_haptics').click();
+        await page.getByTestId('sound_haptics.page').waitFor();
+        const rows = await page.getByTestId('sound_haptics.sounds').count();
+        if (rows === 0) await page.goBack();
+        return rows;
+      })
+      .toBe(1);
     await page.screenshot({ path: `${SHOTS}sound-phone.png` });
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.goBack();

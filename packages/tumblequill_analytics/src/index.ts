@@ -34,6 +34,7 @@ export {
   MAX_REPORTS_PER_RUN,
   type ModelClass,
   modelClassOf,
+  osVersionLine,
   type ProcessErrorTarget,
   type ReactRootErrorOptions,
   readOsRelease,

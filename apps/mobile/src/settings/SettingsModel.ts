@@ -5,8 +5,10 @@ import {
   type FaithFamily,
   PackSync,
 } from 'tumblequill_catalog';
-import type { ServiceRegistry } from 'tumblequill_core';
+import { MemoryPreferences, type ServiceRegistry } from 'tumblequill_core';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
+import { UiSounds } from '../audio/UiSounds.js';
+import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { BrowserDeviceLocales, type DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { RosterService } from '../rosters/RosterService.js';
@@ -15,34 +17,72 @@ import { FaithPackSettings } from './stored/FaithPackSettings.js';
 import { HostModeSetting } from './stored/HostModeSetting.js';
 import { SessionTimerSetting } from './stored/SessionTimerSetting.js';
 
-/** What the settings screen shows; a service that is not registered leaves its field absent. */
+/** The switch to always open the home on all games, over the home's room preference. */
+export interface HomeRoomSwitch {
+  readonly preference: HomeRoomPreference;
+  readonly isOn: boolean;
+  set(on: boolean): Promise<void>;
+}
+
+/**
+ * What the settings screen shows, built afresh each time it opens; a service that is not
+ * registered leaves its field absent and the screen hides the row that needs it.
+ */
 export interface SettingsModel {
-  readonly localeSetting: LocaleSetting | undefined;
+  /** The registered setting, or one held in memory for the life of the screen. */
+  readonly localeSetting: LocaleSetting;
+  readonly rosters: RosterService | undefined;
   readonly soundSettings: SoundSettings | undefined;
   readonly comfortSettings: ComfortSettings | undefined;
+  /** Whether any of the app's own sound files is present. */
+  readonly builtInSounds: (() => Promise<boolean>) | undefined;
+  readonly packSync: PackSync | undefined;
   readonly sessionTimer: SessionTimerSetting | undefined;
   readonly hostMode: HostModeSetting | undefined;
   readonly faithPacks: FaithPackSettings | undefined;
-  readonly rosters: RosterService | undefined;
-  readonly packSync: PackSync | undefined;
-  /** The phone's preferred languages, for the language row and page. */
-  readonly deviceLocales: DeviceLocaleSource;
   /** The faith families the content catalogue has content for, in their fixed order. */
   readonly offeredFaiths: readonly FaithFamily[];
+  readonly homeRoom: HomeRoomSwitch | undefined;
+  /** The phone's preferred languages, for the language row and page. */
+  readonly deviceLocales: DeviceLocaleSource;
 }
 
+/** Looks every service up with `maybe`, in a fixed order; building has no other effect. */
 export function buildSettingsModel(registry: ServiceRegistry | undefined): SettingsModel {
+  const localeSetting = registry?.maybe(LocaleSetting) ?? new LocaleSetting(new MemoryPreferences());
+  const rosters = registry?.maybe(RosterService);
+  const soundSettings = registry?.maybe(SoundSettings);
+  const comfortSettings = registry?.maybe(ComfortSettings);
+  const uiSounds = registry?.maybe(UiSounds);
+  const packSync = registry?.maybe(PackSync);
+  const sessionTimer = registry?.maybe(SessionTimerSetting);
+  const hostMode = registry?.maybe(HostModeSetting);
+  const faithPacks = registry?.maybe(FaithPackSettings);
+  const catalogue = registry?.maybe(ContentCatalogue);
+  const room = registry?.maybe(HomeRoomPreference);
   return {
-    localeSetting: registry?.maybe(LocaleSetting),
-    soundSettings: registry?.maybe(SoundSettings),
-    comfortSettings: registry?.maybe(ComfortSettings),
-    sessionTimer: registry?.maybe(SessionTimerSetting),
-    hostMode: registry?.maybe(HostModeSetting),
-    faithPacks: registry?.maybe(FaithPackSettings),
-    rosters: registry?.maybe(RosterService),
-    packSync: registry?.maybe(PackSync),
+    localeSetting,
+    rosters,
+    soundSettings,
+    comfortSettings,
+    builtInSounds: uiSounds ? () => uiSounds.cuePlayer.anyAssetFile() : undefined,
+    packSync,
+    sessionTimer,
+    hostMode,
+    faithPacks,
+    offeredFaiths: offeredFaiths(catalogue),
+    homeRoom: room ? homeRoomSwitch(room) : undefined,
     deviceLocales: new BrowserDeviceLocales(),
-    offeredFaiths: offeredFaiths(registry?.maybe(ContentCatalogue)),
+  };
+}
+
+function homeRoomSwitch(preference: HomeRoomPreference): HomeRoomSwitch {
+  return {
+    preference,
+    get isOn() {
+      return preference.alwaysAll;
+    },
+    set: (on) => preference.setAlwaysAll(on),
   };
 }
 

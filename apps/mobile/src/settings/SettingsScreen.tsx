@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { APP_VERSION, type AudienceMode, mergeListenables } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { FlagSnapshot as Flags } from 'tumblequill_flags';
@@ -27,9 +27,10 @@ import { FaithPacksPage } from './pages/FaithPacksPage.js';
 import { HostModePage } from './pages/HostModePage.js';
 import { LanguagePage } from './pages/LanguagePage.js';
 import { SessionTimerPage } from './pages/SessionTimerPage.js';
+import { SwitchRow } from './pages/SettingsRows.js';
 import { SoundSettingsPage } from './pages/SoundSettingsPage.js';
 import type { SettingsModel } from './SettingsModel.js';
-import { playSectionTitle } from './settingsScreenTexts.js';
+import { homeRoomSubtitle, homeRoomTitle, playSectionTitle } from './settingsScreenTexts.js';
 
 const ICONS = Object.freeze({
   scoreboard: 0xebd0,
@@ -41,6 +42,7 @@ const ICONS = Object.freeze({
   accessibility: 0xe84e,
   childCare: 0xeb41,
   supervisor: 0xe8d3,
+  house: 0xe88a,
 });
 
 /** The rows a screen shows, by key, for a mode, the flags and the model's services. */
@@ -61,8 +63,9 @@ export function visibleSettingsRows(
   if (mode === 'child' || mode === 'teen') rows.add('settings.parent_mode');
   if (on('feature.session_timer.enabled') && model.sessionTimer) rows.add('settings.session_timer');
   if (on('feature.host_mode.enabled') && model.hostMode) rows.add('settings.host_mode');
+  if (on('feature.home_games_first.enabled') && model.homeRoom) rows.add('settings.home_room');
   if (on('ui.haptics.enabled') && model.soundSettings) rows.add('settings.sound_haptics');
-  if (model.localeSetting) rows.add('settings.language');
+  rows.add('settings.language');
   rows.add('settings.accessibility');
   return rows;
 }
@@ -86,6 +89,7 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
   const navigator = useRouteSessionNavigator();
   const flags = useMaybeFlagSnapshot() ?? Flags.defaultSnapshot;
   useModelChanges(model);
+  const builtInSoundsPresent = useStartScreen(model);
   const shown = visibleSettingsRows(model, mode, flags);
   const row = (key: string, props: Omit<TqRowSpec, 'testId'>) =>
     shown.has(key) ? <TqListRow key={key} testId={key} {...props} /> : null;
@@ -142,10 +146,21 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
         if (setting) void navigator.pushPage('/settings/host_mode', () => <HostModePage setting={setting} />);
       },
     }),
+    shown.has('settings.home_room') && model.homeRoom ? (
+      <SwitchRow
+        key="settings.home_room"
+        testId="settings.home_room"
+        icon={ICONS.house}
+        title={homeRoomTitle()}
+        subtitle={homeRoomSubtitle()}
+        on={model.homeRoom.isOn}
+        onChange={(on) => void model.homeRoom?.set(on)}
+      />
+    ) : null,
     row('settings.sound_haptics', {
       icon: ICONS.speaker,
       title: l10n.soundAndHaptics,
-      value: soundSummary(model, false, l10n),
+      value: soundSummary(model, builtInSoundsPresent, l10n),
       chevron: true,
       onTap: () => {
         const settings = model.soundSettings;
@@ -153,7 +168,7 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
           void navigator.pushPage('/settings/sound_haptics', () => (
             <SoundSettingsPage
               settings={settings}
-              withSounds={false}
+              withSounds={builtInSoundsPresent}
               packSync={model.packSync}
               navigator={navigator}
             />
@@ -168,11 +183,9 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
       value: languageLabel(model, flags, l10n),
       chevron: true,
       onTap: () => {
-        const setting = model.localeSetting;
-        if (setting)
-          void navigator.pushPage('/settings/language', () => (
-            <LanguagePage setting={setting} deviceLocales={() => model.deviceLocales.locales()} />
-          ));
+        void navigator.pushPage('/settings/language', () => (
+          <LanguagePage setting={model.localeSetting} deviceLocales={() => model.deviceLocales.locales()} />
+        ));
       },
     }),
     row('settings.accessibility', {
@@ -245,7 +258,7 @@ export function soundSummary(
 
 function languageLabel(model: SettingsModel, flags: FlagSnapshot, l10n: AppLocalizations): string {
   const offered = AppLanguage.enabled(flags);
-  const chosen = AppLanguage.byTag(model.localeSetting?.tag);
+  const chosen = AppLanguage.byTag(model.localeSetting.tag);
   const inUse =
     chosen && offered.some((l) => l.equals(chosen))
       ? chosen
@@ -263,10 +276,39 @@ function useModelChanges(model: SettingsModel): void {
     model.faithPacks,
     model.comfortSettings?.calm,
     model.comfortSettings?.soundHints,
+    model.homeRoom?.preference,
   ].filter((s) => s !== undefined);
   // One merged listenable per model, so the subscription stays put across rebuilds.
   const merged = mergedOf(model, sources);
   useListenable(merged);
+}
+
+/**
+ * Starts the loads of the services the screen shows (none awaited), then asks whether the app's
+ * sound files are present; a failed question counts as none, and a closed screen ignores it.
+ */
+function useStartScreen(model: SettingsModel): boolean {
+  const [builtInSoundsPresent, setBuiltInSoundsPresent] = useState(false);
+  useEffect(() => {
+    void model.localeSetting.ensureLoaded();
+    void model.soundSettings?.load();
+    void model.comfortSettings?.ensureLoaded();
+    void model.sessionTimer?.ensureLoaded();
+    void model.hostMode?.ensureLoaded();
+    void model.faithPacks?.ensureLoaded();
+    const ask = model.builtInSounds;
+    if (!ask) return;
+    let shown = true;
+    void ask()
+      .catch(() => false)
+      .then((present) => {
+        if (shown) setBuiltInSoundsPresent(present);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [model]);
+  return builtInSoundsPresent;
 }
 
 const merges = new WeakMap<SettingsModel, ReturnType<typeof mergeListenables>>();

@@ -4,10 +4,10 @@ import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { GrownUpSettings } from '../home/grownUpActions.js';
 import { type SessionNavigator, useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useParentalGate } from './audience/ParentalGate.js';
-import { buildSettingsModel } from './SettingsModel.js';
 
-/** The settings screen and its pages arrive as a chunk of their own. */
+/** The settings screen, its model and its pages arrive as a chunk of their own. */
 export const loadSettingsScreen = () => import('./SettingsScreen.js');
+const loadSettingsModel = () => import('./SettingsModel.js');
 
 export const SETTINGS_ROUTE = '/settings';
 
@@ -17,7 +17,10 @@ export async function openSettings(
   registry: ServiceRegistry | undefined,
   showMessage?: (text: string, durationMs: number) => void,
 ): Promise<void> {
-  const { SettingsScreen } = await loadSettingsScreen();
+  const [{ SettingsScreen }, { buildSettingsModel }] = await Promise.all([
+    loadSettingsScreen(),
+    loadSettingsModel(),
+  ]);
   const model = buildSettingsModel(registry);
   await navigator.pushPage<void>(SETTINGS_ROUTE, (close) => (
     <SettingsScreen model={model} close={() => close()} showMessage={showMessage} />

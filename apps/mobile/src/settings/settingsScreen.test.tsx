@@ -1,47 +1,148 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { type AudienceMode, SeededRandom, ServiceRegistry } from 'tumblequill_core';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import {
+  type AudienceMode,
+  FakeClock,
+  InMemorySecureStorage,
+  SecurePreferences,
+  SeededRandom,
+  ServiceRegistry,
+} from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RouteStack } from '../app/routes/RouteStack.js';
 import { ServiceScope } from '../app/ServiceScope.js';
+import { SoundSettings } from '../audio/settings/SoundSettings.js';
+import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
+import { AppLanguage } from '../l10n/AppLanguage.js';
 import type { RosterService } from '../rosters/RosterService.js';
 import { loadGateSheet } from './audience/ParentalGate.js';
 import { GrownUpsButton } from './GrownUpsButton.js';
 import { pickGateChallenge } from './gate/challenges.js';
 import { loadSettingsScreen } from './openSettings.js';
 import { buildSettingsModel, type SettingsModel } from './SettingsModel.js';
-import { visibleSettingsRows } from './SettingsScreen.js';
+import { SettingsScreen, visibleSettingsRows } from './SettingsScreen.js';
+import { FaithPackSettings } from './stored/FaithPackSettings.js';
+import { HostModeSetting } from './stored/HostModeSetting.js';
+import { SessionTimerSetting } from './stored/SessionTimerSetting.js';
 import { flush, testDevice } from './testing/testDevice.js';
 
 beforeAll(() => Promise.all([loadGateSheet(), loadSettingsScreen()]), 30_000);
 
 const rosters = {} as RosterService;
-const fullModel: SettingsModel = { ...buildSettingsModel(undefined), rosters, packSync: {} as never };
+const preferences = () => new SecurePreferences(new InMemorySecureStorage());
+const room = new HomeRoomPreference(preferences());
+const fullModel: SettingsModel = {
+  ...buildSettingsModel(undefined),
+  rosters,
+  packSync: {} as never,
+  soundSettings: new SoundSettings(preferences()),
+  sessionTimer: new SessionTimerSetting(preferences()),
+  hostMode: new HostModeSetting(preferences(), new FakeClock(0)),
+  faithPacks: new FaithPackSettings(preferences(), new FakeClock(0)),
+  offeredFaiths: ['islam'],
+  homeRoom: { preference: room, isOn: false, set: (on) => room.setAlwaysAll(on) },
+};
+const play = ['settings.session_timer', 'settings.host_mode', 'settings.home_room', 'settings.sound_haptics'];
+const thisApp = ['settings.language', 'settings.accessibility'];
 
 describe('which rows the screen shows', () => {
-  const scoreboardOff = {
-    boolValue: (key: string, fallback: boolean) =>
-      key === 'tumblequill.feature.scoreboard_tablet.enabled' ? false : fallback,
-  };
+  const off = (name: string) => ({
+    boolValue: (key: string, fallback: boolean) => (key === `tumblequill.${name}` ? false : fallback),
+  });
   it.each<[AudienceMode, string[]]>([
     [
       'adult',
-      ['content_sync', 'settings.scoreboard_tablet', 'settings.hand_to_kids', 'settings.accessibility'],
+      [
+        'content_sync',
+        'settings.faith_packs',
+        'settings.scoreboard_tablet',
+        'settings.hand_to_kids',
+        ...play,
+        ...thisApp,
+      ],
     ],
-    ['teen', ['content_sync', 'settings.parent_mode', 'settings.accessibility']],
-    ['child', ['content_sync', 'settings.parent_mode', 'settings.accessibility']],
-    ['classroom', ['content_sync', 'settings.accessibility']],
+    ['teen', ['content_sync', 'settings.faith_packs', 'settings.parent_mode', ...play, ...thisApp]],
+    ['child', ['content_sync', 'settings.faith_packs', 'settings.parent_mode', ...play, ...thisApp]],
+    ['classroom', ['content_sync', ...play, ...thisApp]],
   ])('in %s mode with every service', (mode, rows) => {
     expect([...visibleSettingsRows(fullModel, mode, FlagSnapshot.defaultSnapshot)]).toEqual(rows);
   });
 
-  it('drops rows whose service or flag is missing', () => {
+  it.each([
+    ['feature.scoreboard_tablet.enabled', 'settings.scoreboard_tablet'],
+    ['feature.session_timer.enabled', 'settings.session_timer'],
+    ['feature.host_mode.enabled', 'settings.host_mode'],
+    ['feature.home_games_first.enabled', 'settings.home_room'],
+    ['ui.haptics.enabled', 'settings.sound_haptics'],
+  ])('drops its row when %s is off', (flag, row) => {
+    expect(visibleSettingsRows(fullModel, 'adult', off(flag)).has(row)).toBe(false);
+  });
+
+  it('drops the rows whose service is missing, and the faith row while no faith is offered', () => {
     expect([
       ...visibleSettingsRows(buildSettingsModel(undefined), 'adult', FlagSnapshot.defaultSnapshot),
-    ]).toEqual(['settings.hand_to_kids', 'settings.accessibility']);
-    expect(visibleSettingsRows(fullModel, 'adult', scoreboardOff).has('settings.scoreboard_tablet')).toBe(
-      false,
+    ]).toEqual(['settings.hand_to_kids', ...thisApp]);
+    expect(
+      visibleSettingsRows({ ...fullModel, offeredFaiths: [] }, 'child', FlagSnapshot.defaultSnapshot).has(
+        'settings.faith_packs',
+      ),
+    ).toBe(false);
+  });
+});
+
+describe('the screen itself', () => {
+  async function show(model: SettingsModel) {
+    const { frame } = await testDevice('classroom');
+    render(
+      frame(
+        <RouteStack
+          initial={[{ name: '/', build: () => <SettingsScreen model={model} /> }]}
+          resolve={() => undefined}
+        />,
+      ),
     );
+    await flush();
+  }
+
+  it.each([
+    ['present', async () => true, 'Vibration only', 4],
+    ['missing', async () => false, 'On', 3],
+    ['not known because the check failed', async () => Promise.reject(new Error('no manifest')), 'On', 3],
+  ])(
+    'counts the game sounds only while the sound files are %s',
+    async (_name, builtInSounds, summary, rows) => {
+      const soundSettings = new SoundSettings(preferences());
+      await soundSettings.setSounds(false);
+      await show({ ...buildSettingsModel(undefined), soundSettings, builtInSounds });
+      expect(screen.getByTestId('settings.sound_haptics').textContent).toContain(summary);
+      fireEvent.click(screen.getByTestId('settings.sound_haptics'));
+      await flush();
+      const rowKeys = ['haptics', 'read_aloud', 'read_aloud_voice', 'sounds'];
+      expect(rowKeys.filter((key) => screen.queryByTestId(`sound_haptics.${key}`)).length).toBe(rows);
+    },
+  );
+
+  it('switches the home to always open on all games, and keeps a language choice without a stored setting', async () => {
+    const preference = new HomeRoomPreference(preferences());
+    const model = buildSettingsModel(undefined);
+    await show({
+      ...model,
+      homeRoom: {
+        preference,
+        get isOn() {
+          return preference.alwaysAll;
+        },
+        set: (on) => preference.setAlwaysAll(on),
+      },
+    });
+    const row = screen.getByTestId('settings.home_room');
+    expect(row.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(row);
+    await flush();
+    expect(preference.alwaysAll).toBe(true);
+    expect(screen.getByTestId('settings.home_room').getAttribute('aria-checked')).toBe('true');
+    await act(() => model.localeSetting.choose(AppLanguage.byTag('de-DE')));
+    expect(screen.getByTestId('settings.language').textContent).toContain('Deutsch');
   });
 });
 

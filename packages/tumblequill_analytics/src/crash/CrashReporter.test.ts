@@ -5,6 +5,7 @@ import {
   CrashReporter,
   type ErrorEventTarget,
   modelClassOf,
+  osVersionLine,
   readOsRelease,
   stackOf,
 } from './CrashReporter.js';
@@ -121,6 +122,18 @@ describe('crash report body', () => {
     ['1234', undefined],
   ])('reads the OS release %s as %s', async (answer, os) => {
     expect(await readOsRelease(async () => answer)).toBe(os);
+  });
+
+  it.each([
+    ['14', 'Android 14'],
+    ['14.0.1', 'Android 14.0.1'],
+    ['14.0.1.2', undefined],
+    ['1234', undefined],
+    ['14a', undefined],
+    [' 14', undefined],
+    [undefined, undefined],
+  ])('makes the OS line of release %j %j', (release, line) => {
+    expect(osVersionLine(release)).toBe(line);
   });
 
   it('logs a failing device channel', async () => {

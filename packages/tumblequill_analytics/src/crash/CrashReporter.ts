@@ -23,6 +23,16 @@ export function modelClassOf(
 }
 
 /**
+ * "Android " and the release, kept only when the whole line reads as a release of one to three
+ * groups of one to three digits ("Android 14", "Android 14.0.1"); nothing otherwise.
+ */
+export function osVersionLine(release: string | undefined): string | undefined {
+  if (release === undefined) return undefined;
+  const line = `Android ${release}`;
+  return OS_PATTERN.test(line) ? line : undefined;
+}
+
+/**
  * The OS release for crash reports: "Android " and the device's answer, kept only when it looks
  * like a release ("Android 14", "Android 13.1").
  */
@@ -33,8 +43,7 @@ export async function readOsRelease(
   try {
     const answer = await invoke();
     if (answer === null || answer === undefined) return undefined;
-    const text = `Android ${String(answer).trim()}`;
-    return OS_PATTERN.test(text) ? text : undefined;
+    return osVersionLine(String(answer).trim());
   } catch (error) {
     log(`crash: os version unavailable (${errorTypeName(error)})`);
     return undefined;

@@ -34,4 +34,33 @@ describe('the read-aloud voice and paces', () => {
     await settings.setReadAloudVoice(undefined);
     expect(await prefs.getString(VOICE)).toBeUndefined();
   });
+
+  it('resets every switch, the voice and the paces, leaving no key behind', async () => {
+    const prefs = new MemoryPreferences();
+    for (const key of ['haptics', 'sounds', 'music', 'read_aloud'])
+      await prefs.setString(`tq.settings.${key}`, 'off');
+    await prefs.setString(PACE, 'builtin=slow');
+    await prefs.setString(VOICE, 'de-eva');
+    const settings = new SoundSettings(prefs);
+    await settings.load();
+    expect([settings.haptics, settings.sounds, settings.music, settings.readAloud]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    let heard = 0;
+    settings.addListener(() => heard++);
+    await settings.reset();
+    expect([settings.haptics, settings.sounds, settings.music, settings.readAloud]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect([settings.readAloudVoice, settings.paceFor(undefined)]).toEqual([undefined, 'child']);
+    for (const key of ['haptics', 'sounds', 'music', 'read_aloud', 'read_aloud_voice', 'read_aloud_pace'])
+      expect(await prefs.getString(`tq.settings.${key}`)).toBeUndefined();
+    expect(heard).toBeGreaterThan(0);
+  });
 });

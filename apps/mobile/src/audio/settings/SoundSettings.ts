@@ -165,6 +165,27 @@ export class SoundSettings extends ChangeNotifier {
     return this.#set('sounds', value);
   }
 
+  /**
+   * Back to the defaults, each step awaited (the erase of local data): the four switches on, so
+   * their keys go; the built-in voice; no pace, and the pace key removed.
+   */
+  async reset(): Promise<void> {
+    await this.#set('haptics', true);
+    await this.#set('sounds', true);
+    await this.#set('music', true);
+    await this.#set('readAloud', true);
+    await this.setReadAloudVoice(undefined);
+    // A load still reading must not bring the old paces back.
+    this.#changedByUser.add('paces');
+    this.#paces = new Map();
+    try {
+      await this.preferences.remove(PACE_KEY);
+    } catch {
+      // Nothing to keep: the map in memory is empty already.
+    }
+    this.notifyListeners();
+  }
+
   async #set(name: SoundSwitch, value: boolean): Promise<void> {
     this.#changedByUser.add(name);
     if (this.#values[name] !== value) {
