@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { type AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
 import {
@@ -33,6 +33,9 @@ import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
 import { type RoutePage, RouteStack } from './routes/RouteStack.js';
 import { useMaybeServiceRegistry } from './ServiceScope.js';
 import { StorageNotice } from './StorageNotice.js';
+
+// A television's screens are a chunk of their own: a phone never loads them.
+const TvApp = lazy(() => import('../tv/TvApp.js').then((m) => ({ default: m.TvApp })));
 
 /** The page a join link opens: the room code, and whether to join at once. */
 export type JoinPage = ComponentType<{ code: string | undefined; joinNow: boolean }>;
@@ -247,7 +250,12 @@ function ProbedHome(props: {
     (d) => d,
   );
   if (!done) return <ProbingBox />;
-  // The TV home joins here with the home screens; a television shows the phone home until then.
+  if (props.probe.isTelevision)
+    return (
+      <Suspense fallback={<ProbingBox />}>
+        <TvApp language={props.languageRef.current} />
+      </Suspense>
+    );
   return <HomePage environment={props.environment} language={props.languageRef.current} />;
 }
 

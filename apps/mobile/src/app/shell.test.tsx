@@ -140,19 +140,34 @@ async function renderApp(route: string, probe?: DeviceKindProbe, joinPage?: Join
 }
 
 describe('the app shell', () => {
-  it('shows only the background box until the probe answers, then the home', async () => {
-    let answer: (tv: boolean) => void = () => {};
-    const probe = new DeviceKindProbe({
-      isTelevision: () => new Promise((resolve) => (answer = resolve)),
-      playSupport: async () => undefined,
-    });
-    void probe.run();
-    await renderApp('/', probe);
-    expect(screen.getByTestId('home.probing')).toBeTruthy();
-    expect(screen.queryByTestId('home')).toBeNull();
-    await act(async () => answer(true));
-    expect(screen.getByTestId('home.language').textContent).toBe('Jetzt: Deutsch');
-  });
+  it.each([
+    ['a phone: the phone home', false],
+    ['a television: the TV screens', true],
+  ])(
+    'shows only the background box until the probe answers, then for %s',
+    async (_, television) => {
+      let answer: (tv: boolean) => void = () => {};
+      const probe = new DeviceKindProbe({
+        isTelevision: () => new Promise((resolve) => (answer = resolve)),
+        playSupport: async () => undefined,
+      });
+      void probe.run();
+      await renderApp('/', probe);
+      expect(screen.getByTestId('home.probing')).toBeTruthy();
+      expect(screen.queryByTestId('home')).toBeNull();
+      await act(async () => answer(television));
+      if (television) {
+        // No language stored yet: the TV asks for one first, and no phone home shows under it.
+        // Its prompts wait for the texts of all five languages.
+        expect(await screen.findByTestId('tv.language.hi', {}, { timeout: 8000 })).toBeTruthy();
+        expect(screen.getAllByTestId('tv.language.heading')).toHaveLength(5);
+        expect(screen.queryByTestId('home')).toBeNull();
+      } else {
+        expect(screen.getByTestId('home.language').textContent).toBe('Jetzt: Deutsch');
+      }
+    },
+    15_000,
+  );
 
   it('opens the home alone for "/roster", which has no screen yet', async () => {
     await renderApp('/roster');

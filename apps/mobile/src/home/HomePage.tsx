@@ -4,7 +4,6 @@ import {
   CatalogAppliedReporter,
   type CatalogArt,
   CatalogArtStore,
-  CatalogQuery,
   CatalogService,
   catalogFlagValue,
 } from 'tumblequill_catalog';
@@ -15,7 +14,6 @@ import {
   JsonNumber,
   type JsonObject,
   type Listenable,
-  type ServiceRegistry,
 } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import {
@@ -43,6 +41,7 @@ import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen } from './HomeScreen.js';
 import { loadStartSheet } from './HomeSheets.js';
 import { homeAudience } from './homeAudience.js';
+import { homeCatalogQueries } from './homeCatalogQuery.js';
 import { offeredRooms, readHomeLayoutPlan } from './homeLayoutPlan.js';
 import { partyGameChunks } from './lazyGames.js';
 import { SurpriseSnack } from './SurpriseButton.js';
@@ -61,32 +60,6 @@ function reporterFor(log: AnalyticsLogFn): CatalogAppliedReporter {
     reporters.set(log, reporter);
   }
   return reporter;
-}
-
-const LEGACY_REGIONS: Readonly<Record<string, string>> = {
-  BU: 'MM',
-  DD: 'DE',
-  FX: 'FR',
-  TP: 'TL',
-  YD: 'YE',
-  ZR: 'CD',
-};
-
-function languageTags(appTag: string): string[] {
-  const tags = [appTag, ...(globalThis.navigator?.languages ?? [])];
-  const seen: string[] = [];
-  for (const tag of tags) if (tag && tag !== 'und' && !seen.includes(tag)) seen.push(tag);
-  return seen;
-}
-
-function regionOf(tag: string | undefined): string | undefined {
-  const region = tag?.split('-').find((part, i) => i > 0 && /^[A-Z]{2}$/.test(part));
-  return region === undefined ? undefined : (LEGACY_REGIONS[region] ?? region);
-}
-
-function nowOf(registry: ServiceRegistry | undefined): number {
-  const clock = registry?.maybe(ClockService);
-  return clock ? Math.floor(clock.now()) : Date.now();
 }
 
 /**
@@ -126,16 +99,7 @@ export function HomePage({
   const stableRooms = useMemo(() => roomsKey.split(',') as PlayContext[], [roomsKey]);
   const flagValue = useMemo(() => catalogFlagValue(flags), [flags]);
   const catalogContextFor = useMemo(
-    () => (room: PlayContext) =>
-      new CatalogQuery({
-        play: room,
-        audience,
-        surface,
-        locales: languageTags(language.tag),
-        region: regionOf(globalThis.navigator?.language),
-        nowMs: nowOf(registry),
-        tzOffsetMinutes: -new Date().getTimezoneOffset(),
-      }),
+    () => homeCatalogQueries(registry, language.tag, audience, surface),
     [language.tag, registry, audience, surface],
   );
   // The art store is built at the first picture a shelf asks for, never for the home itself.

@@ -18,6 +18,7 @@ import { quizPacingTexts } from './groups/quizPacing.js';
 import { readAloudTexts } from './groups/readAloud.js';
 import { settingsTexts } from './groups/settings.js';
 import { syncStatusTexts } from './groups/syncStatus.js';
+import { tvHomeTexts } from './groups/tvHome.js';
 import { tvRoundPromptsTexts } from './groups/tvRoundPrompts.js';
 import { wordDecksTexts } from './groups/wordDecks.js';
 import type { GroupLanguage, KeyGroup } from './KeyGroup.js';
@@ -46,6 +47,7 @@ export const KEY_GROUPS = [
   gamePlayTexts,
   gameLoadingTexts,
   appShellTexts,
+  tvHomeTexts,
 ] as const;
 
 /**

@@ -15,6 +15,8 @@ export interface TqFocusCardProps {
   borderRadius?: BorderRadius;
   focusColor?: Argb;
   testId?: string;
+  /** Shown but not usable: announced as disabled, and no key or tap runs anything. */
+  disabled?: boolean;
 }
 
 const readReduce = (d: MediaQueryData) => d.disableAnimations;
@@ -31,6 +33,7 @@ export function TqFocusCard({
   borderRadius,
   focusColor,
   testId,
+  disabled = false,
 }: TqFocusCardProps): ReactNode {
   const t = useTqTheme();
   const disableAnimations = useMediaQuerySelector(readReduce);
@@ -54,9 +57,10 @@ export function TqFocusCard({
     ...elevationShadows('lifted', t.spacing, TQ_SHADOW_COLOR),
   ];
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
+    // Enter (also the numeric pad's) and a remote's Select (OK) key.
+    if (event.key === 'Enter' || event.key === ' ' || event.key === 'Select') {
       event.preventDefault();
-      onTap?.();
+      if (!disabled) onTap?.();
     }
   };
   return (
@@ -66,6 +70,7 @@ export function TqFocusCard({
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-disabled={disabled || undefined}
       data-testid={testId}
       data-tq-focusable=""
       data-tq-ring="own"
@@ -74,12 +79,14 @@ export function TqFocusCard({
       autoFocus={autofocus}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      onClick={() => onTap?.()}
+      onClick={() => {
+        if (!disabled) onTap?.();
+      }}
       onKeyDown={onKeyDown}
       style={{
         position: 'relative',
         outline: 'none',
-        cursor: onTap ? 'pointer' : 'default',
+        cursor: onTap && !disabled ? 'pointer' : 'default',
         transform: `scale(${focused ? 1.04 : 1})`,
         transition: disableAnimations ? 'none' : `transform ${t.motion.swap.durationMs}ms linear`,
       }}

@@ -1,0 +1,214 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CatalogService, catalogFlagValue } from 'tumblequill_catalog';
+import { AudienceProfileView, ChangeNotifier, ServiceToken } from 'tumblequill_core';
+import { FlagSnapshot } from 'tumblequill_flags';
+import { type PlayContext, useListenable, useMaybeFlagSnapshot, useRoute } from 'tumblequill_ui';
+import { useBackGuard } from '../app/routes/backGuard.js';
+import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
+import { GameRegistry } from '../engine/launch/GameRegistry.js';
+import { HomeLaunchHost } from '../home/HomeLaunchHost.js';
+import { homeAudience } from '../home/homeAudience.js';
+import { homeCatalogQueries } from '../home/homeCatalogQuery.js';
+import { fixedCatalogSource, homeCatalogViews } from '../home/homeCatalogViews.js';
+import type { HomeTile } from '../home/homeEntries.js';
+import { useMaybeHomeLaunch } from '../home/homeLaunch.js';
+import { readyFor } from '../home/homeLaunchActions.js';
+import { partyGameChunks } from '../home/lazyGames.js';
+import { AppLanguage } from '../l10n/AppLanguage.js';
+import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import { LocaleSetting } from '../l10n/LocaleSetting.js';
+import { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
+import { TvHomeScreen, type TvHomeTile } from './TvHomeScreen.js';
+import { TvLanguagePicker } from './TvLanguagePicker.js';
+import { isBackKey, TvLeaveDialog } from './TvLeaveDialog.js';
+
+/** Asks the platform to close the app: the TV host shell closes its window; a browser may refuse. */
+export interface AppCloser {
+  close(): void;
+}
+export const AppCloser = new ServiceToken<AppCloser>('AppCloser');
+
+const browserCloser: AppCloser = { close: () => globalThis.window?.close() };
+
+const TV_LANGUAGES = new Set(['en', 'es', 'de', 'id', 'hi']);
+
+/** The languages a TV offers: the enabled ones of the five, and US English alone of the English. */
+export function tvLanguages(flags: FlagSnapshot): AppLanguage[] {
+  return AppLanguage.enabled(flags).filter(
+    (l) =>
+      TV_LANGUAGES.has(l.locale.languageCode) &&
+      (l.locale.languageCode !== 'en' || l.locale.countryCode === 'US'),
+  );
+}
+
+/** Where the picker's focus starts: the stored language, else the first the set prefers, else US English. */
+export function tvInitialLanguage(
+  offered: readonly AppLanguage[],
+  stored: AppLanguage | undefined,
+  preferred: readonly string[],
+): AppLanguage {
+  if (stored && offered.some((l) => l.equals(stored))) return stored;
+  for (const tag of preferred) {
+    const code = tag.split(/[-_]/)[0]?.toLowerCase();
+    const match = offered.find((l) => l.locale.languageCode === (code === 'in' ? 'id' : code));
+    if (match) return match;
+  }
+  return offered.find((l) => l.equals(AppLanguage.usEnglish)) ?? offered[0] ?? AppLanguage.usEnglish;
+}
+
+/** The app on a television: the language question while none is stored, then the TV home. */
+export function TvApp({ language }: { language: AppLanguage }): ReactNode {
+  return (
+    <HomeLaunchHost>
+      <TvRoot language={language} />
+    </HomeLaunchHost>
+  );
+}
+
+function TvRoot({ language }: { language: AppLanguage }): ReactNode {
+  const registry = useMaybeServiceRegistry();
+  const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
+  const l10n = useAppLocalizations();
+  const setting = registry?.maybe(LocaleSetting);
+  const [settingLoaded, setSettingLoaded] = useState(setting === undefined);
+  useListenable(setting ?? NO_SETTING);
+  useEffect(() => {
+    if (!setting) return;
+    let live = true;
+    void setting.ensureLoaded().then(() => live && setSettingLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, [setting]);
+  const [picking, setPicking] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const current = useRoute().isCurrent;
+  const offered = tvLanguages(flags);
+  const stored = AppLanguage.byTag(setting?.tag);
+  const needsLanguage = setting !== undefined && settingLoaded && stored === undefined;
+  const onScreen = current && !leaving;
+
+  // The remote's back and the browser's back both ask before the app closes.
+  const ask = useCallback(() => setLeaving(true), []);
+  const back = picking && !needsLanguage ? () => setPicking(false) : ask;
+  const latestBack = useRef(back);
+  latestBack.current = back;
+  useBackGuard('tqTvHome', onScreen, () => latestBack.current());
+  useEffect(() => {
+    if (!onScreen) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (!isBackKey(event.key) || event.defaultPrevented) return;
+      event.preventDefault();
+      latestBack.current();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [onScreen]);
+
+  const closer = registry?.maybe(AppCloser) ?? browserCloser;
+  const onLeave = useCallback(
+    (leave: boolean | undefined) => {
+      setLeaving(false);
+      // A browser may refuse to close a window no script opened: the TV then stays as it was.
+      if (leave === true) closer.close();
+    },
+    [closer],
+  );
+
+  if (setting && !settingLoaded) return null;
+  const screen =
+    needsLanguage || picking ? (
+      <TvLanguagePicker
+        languages={offered}
+        selected={stored}
+        initialFocus={tvInitialLanguage(offered, stored, globalThis.navigator?.languages ?? [])}
+        onChosen={(chosen) => {
+          setPicking(false);
+          void setting?.choose(chosen);
+        }}
+      />
+    ) : (
+      <TvHome language={language} onLanguage={setting ? () => setPicking(true) : undefined} />
+    );
+  return (
+    <>
+      {screen}
+      {leaving && (
+        <TvLeaveDialog
+          title={l10n.leaveTumblequill}
+          stayLabel={l10n.stay}
+          leaveLabel={l10n.leave}
+          onResult={onLeave}
+        />
+      )}
+    </>
+  );
+}
+
+const NO_SETTING = new ChangeNotifier();
+
+/** The TV home over the table room's games: a tile plays its game on the TV as the one screen. */
+function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: (() => void) | undefined }) {
+  const registry = useMaybeServiceRegistry();
+  const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
+  const ports = useMaybeHomeLaunch();
+  const profile = registry?.maybe(AudienceProfileView);
+  const { audience, surface } = homeAudience(profile);
+  const games = registry?.maybe(GameRegistry);
+  const source = registry?.maybe(CatalogService) ?? fixedCatalogSource();
+  useListenable(source);
+  const carNotifier = useMemo(() => new CarSessionNotifier(), []);
+  const room: PlayContext = 'table';
+  const tiles = useMemo(() => {
+    if (!games) return [];
+    const { sectionsOf } = homeCatalogViews(
+      source.current,
+      homeCatalogQueries(registry, language.tag, audience, surface),
+      games,
+      catalogFlagValue(flags),
+      undefined,
+    );
+    // One tile per game, the first entry of it in the table room that can start.
+    const byGame = new Map<string, HomeTile>();
+    for (const section of sectionsOf(room))
+      for (const tile of section.tiles)
+        if (tile.modes.length > 0 && !byGame.has(tile.module.descriptor.id))
+          byGame.set(tile.module.descriptor.id, tile);
+    return [...byGame.values()];
+  }, [games, source, source.current, registry, language.tag, audience, surface, flags]);
+  const child = audience === 'child';
+  const start = ports?.startSessionPage;
+  const launch = async (tile: HomeTile) => {
+    if (!start) return;
+    const ready = readyFor(partyGameChunks, tile.module.descriptor.id);
+    if (ready && !(await ready())) return;
+    const mode = tile.modes[0]!;
+    const configFor = () => tile.launch.configFor(mode, room, { grownUpWords: !child });
+    let rounds = 0;
+    await start(configFor(), {
+      childAudience: child,
+      carNotifier,
+      onRoundCounted: () => rounds++,
+      next: configFor,
+    });
+  };
+  const tvTiles: TvHomeTile[] = tiles.map((t) => ({
+    id: t.module.descriptor.id,
+    game: t.module.descriptor.game,
+    title: t.title,
+  }));
+  return (
+    <TvHomeScreen
+      tiles={tvTiles}
+      onTile={
+        start
+          ? (chosen) => {
+              const tile = tiles.find((t) => t.module.descriptor.id === chosen.id);
+              if (tile) void launch(tile);
+            }
+          : undefined
+      }
+      onLanguage={onLanguage}
+    />
+  );
+}

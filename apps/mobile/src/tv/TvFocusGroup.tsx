@@ -1,0 +1,71 @@
+import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+import { arrowDirectionOf, moveArrowFocus, TQ_FOCUS_LAYER } from 'tumblequill_ui';
+
+/** The game pad's "A" button in the standard mapping. */
+const PAD_A = 0;
+
+function isTextField(element: Element | null): boolean {
+  if (!(element instanceof HTMLElement)) return false;
+  if (element.isContentEditable || element instanceof HTMLTextAreaElement) return true;
+  return (
+    element instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit'].includes(element.type)
+  );
+}
+
+/** Runs the focused control of `root`, when it is one and not disabled. */
+function activateFocused(root: HTMLElement): void {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || !root.contains(active) || active === root) return;
+  if (active.getAttribute('aria-disabled') === 'true' || active.matches(':disabled')) return;
+  active.click();
+}
+
+/**
+ * The remote's key map for one TV screen: the arrows move the focus to the nearest control that
+ * way (a focused text field keeps them), OK, Enter, the numeric pad's Enter and a game pad's A
+ * run the focused control. It is a focus layer: while it shows, the remote works inside it.
+ */
+export function TvFocusGroup({ children, testId }: { children: ReactNode; testId?: string }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+
+  // Game pads report no key events: the A button is polled while the screen shows.
+  useEffect(() => {
+    const pads = globalThis.navigator?.getGamepads?.bind(globalThis.navigator);
+    if (!pads || typeof requestAnimationFrame !== 'function') return;
+    let held = false;
+    let frame = requestAnimationFrame(function poll() {
+      const pressed = [...pads()].some((pad) => pad?.buttons[PAD_A]?.pressed === true);
+      const root = ref.current;
+      if (pressed && !held && root) activateFocused(root);
+      held = pressed;
+      frame = requestAnimationFrame(poll);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const root = ref.current;
+    if (!root) return;
+    const direction = arrowDirectionOf(event.key);
+    if (direction) {
+      if (isTextField(document.activeElement)) return;
+      // Used up here even at an edge, so no handler further out moves the focus off the screen.
+      moveArrowFocus(root, direction);
+      event.preventDefault();
+      return;
+    }
+    // Enter reaches the focused control itself; a remote's OK may come as "Select".
+    if (event.key === 'Select') {
+      event.preventDefault();
+      activateFocused(root);
+    }
+  };
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the keys of the controls inside bubble here
+    <div ref={ref} data-testid={testId} {...{ [TQ_FOCUS_LAYER]: '' }} onKeyDown={onKeyDown}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,234 @@
+import type { ReactNode } from 'react';
+import {
+  cssBorderRadius,
+  cssBoxShadow,
+  cssColor,
+  cssTextStyle,
+  elevationShadows,
+  TQ_SHADOW_COLOR,
+  TqFocusCard,
+  type TqGame,
+  TqIcon,
+  useElementSize,
+  useMediaSize,
+  useTextDirection,
+  useTextLanguage,
+  useTextMeasurer,
+  useTqTheme,
+} from 'tumblequill_ui';
+import { CARD } from '../home/cardColours.js';
+import { GameCornerMark } from '../home/GameCornerMark.js';
+import { GAME_ICONS } from '../home/homeIcons.js';
+import { displayStyle } from '../home/tileText.js';
+import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import { gameTitle } from '../session/card_table/gameTitle.js';
+import { TvFocusGroup } from './TvFocusGroup.js';
+import { TvStage } from './TvStage.js';
+import { TvBackdrop, TvButton, TvScroller, TvSection } from './TvWidgets.js';
+import { tvGridLayout } from './tvLayout.js';
+import { tvTexts } from './tvTexts.js';
+
+/** One game the TV offers. */
+export interface TvHomeTile {
+  readonly id: string;
+  readonly game: TqGame;
+  /** The shown title; the game's own title in the app language when absent. */
+  readonly title?: string | undefined;
+}
+
+export interface TvHomeScreenProps {
+  readonly tiles: readonly TvHomeTile[];
+  /** Without it the tiles show but do nothing. */
+  readonly onTile?: ((tile: TvHomeTile) => void) | undefined;
+  readonly onLiveEvents?: (() => void) | undefined;
+  readonly liveEventsPrimary?: boolean;
+  readonly onHostLive?: (() => void) | undefined;
+  readonly onWatchLive?: (() => void) | undefined;
+  readonly onLanguage?: (() => void) | undefined;
+}
+
+const titleOf = (tile: TvHomeTile) => tile.title ?? gameTitle(tile.game);
+
+/** The TV's home: its heading, the remote hint, the live buttons and the grid of games. */
+export function TvHomeScreen(props: TvHomeScreenProps): ReactNode {
+  return (
+    <TvStage>
+      <TvFocusGroup testId="tv.home">
+        <TvBackdrop>
+          <TvHomeContent {...props} />
+        </TvBackdrop>
+      </TvFocusGroup>
+    </TvStage>
+  );
+}
+
+function TvHomeContent(props: TvHomeScreenProps): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  const l10n = useAppLocalizations();
+  const live = [
+    props.onLiveEvents && (
+      <TvButton
+        key="events"
+        testId="tv.live_events"
+        label={tvTexts.liveEvents()}
+        primary={props.liveEventsPrimary}
+        onPressed={props.onLiveEvents}
+      />
+    ),
+    props.onHostLive && (
+      <TvButton key="host" testId="tv.host_live" label={tvTexts.hostLive()} onPressed={props.onHostLive} />
+    ),
+    props.onWatchLive && (
+      <TvButton
+        key="watch"
+        testId="tv.watch_live"
+        label={tvTexts.watchLive()}
+        onPressed={props.onWatchLive}
+      />
+    ),
+  ].filter(Boolean);
+  return (
+    <TvScroller label={l10n.tvHomeTitle}>
+      <TvSection
+        title={l10n.tvHomeTitle}
+        action={
+          props.onLanguage && (
+            <TvButton testId="tv.language" label={l10n.tvLanguageButton} onPressed={props.onLanguage} />
+          )
+        }
+      />
+      <p style={{ margin: `${t.u(2)}px 0 0`, ...t.type.css('body', t.colors.inkMuted) }}>
+        {l10n.tvRemoteHint}
+      </p>
+      {live.length > 0 && (
+        <div
+          style={{
+            marginTop: t.u(3),
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'flex-start',
+            columnGap: t.u(4),
+            rowGap: t.u(3),
+          }}
+        >
+          {live}
+        </div>
+      )}
+      <div style={{ height: t.u(4) }} />
+      {props.tiles.length === 0 ? (
+        <p
+          data-testid="tv.empty"
+          style={{ margin: 0, padding: t.u(6), textAlign: 'center', ...t.type.css('title', t.colors.ink) }}
+        >
+          {l10n.tvHomeEmpty}
+        </p>
+      ) : (
+        <TvGameGrid tiles={props.tiles} onTile={props.onTile} />
+      )}
+    </TvScroller>
+  );
+}
+
+/** The games as tiles of one size, their titles all at one scale that fits every word. */
+export function TvGameGrid({
+  tiles,
+  onTile,
+}: {
+  tiles: readonly TvHomeTile[];
+  onTile?: ((tile: TvHomeTile) => void) | undefined;
+}): ReactNode {
+  const t = useTqTheme();
+  const canvas = useMediaSize();
+  const measurer = useTextMeasurer();
+  const direction = useTextDirection();
+  const [ref, size] = useElementSize<HTMLDivElement>();
+  const u = t.spacing.unit;
+  const titleStyle = displayStyle(t.type, 'title');
+  const corner = t.type.style('cornerIndex');
+  const layout = tvGridLayout({
+    available: size?.width ?? canvas.width * 0.9 - 6 * u,
+    canvasWidth: canvas.width,
+    unit: u,
+    titles: tiles.map(titleOf),
+    titleStyle,
+    measure: { measurer, textScale: t.type.textScaler, direction },
+    cornerSize: t.type.scaledSize('cornerIndex'),
+    cornerLineHeight: corner.lineHeight,
+    glyph: t.sizes.cardExtent * 0.55,
+  });
+  const G = t.sizes.cardExtent * 0.55;
+  return (
+    <div style={{ padding: 3 * u }}>
+      <div
+        ref={ref}
+        data-testid="tv.grid"
+        data-columns={layout.columns}
+        data-title-scale={layout.titleScale}
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
+          gap: 4 * u,
+        }}
+      >
+        {tiles.map((tile, i) => {
+          const palette = t.gamePalette(tile.game);
+          const title = titleOf(tile);
+          return (
+            <TqFocusCard
+              key={tile.id}
+              testId={`tv.tile.${tile.id}`}
+              label={title}
+              autofocus={i === 0}
+              onTap={onTile && (() => onTile(tile))}
+              builder={() => (
+                <span
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    height: layout.tileHeight,
+                    overflow: 'hidden',
+                    background: cssColor(CARD.face),
+                    borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
+                    boxShadow: cssBoxShadow(elevationShadows('lying', t.spacing, TQ_SHADOW_COLOR)),
+                  }}
+                >
+                  <span
+                    style={{
+                      position: 'relative',
+                      flex: '0 0 auto',
+                      height: layout.iconHeight,
+                      padding: 2 * u,
+                      boxSizing: 'border-box',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      background: cssColor(palette.accent),
+                    }}
+                  >
+                    <span style={{ position: 'absolute', top: 2 * u, left: 2 * u }}>
+                      <GameCornerMark game={tile.game} colour={palette.ink} />
+                    </span>
+                    <TqIcon glyph={GAME_ICONS[tile.game]} size={2 * G} color={palette.ink} />
+                  </span>
+                  <span
+                    style={{
+                      padding: 2 * u,
+                      ...cssTextStyle(
+                        { ...titleStyle, fontSize: (titleStyle.fontSize ?? 14) * layout.titleScale },
+                        t.type.textScaler,
+                      ),
+                      color: cssColor(CARD.ink),
+                    }}
+                  >
+                    {title}
+                  </span>
+                </span>
+              )}
+            />
+          );
+        })}
+      </div>
+    </div>
+  );
+}
