@@ -1,10 +1,11 @@
-import { type KeyboardEvent, type ReactNode, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useMediaQuerySelector } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
 import { type Argb, cssColor } from '../theme/color.js';
 import { cssBoxShadow, elevationShadows, TQ_SHADOW_COLOR } from '../theme/TqElevation.js';
 import { type BorderRadius, cssBorderRadius } from '../theme/TqRadii.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
+import { TQ_AUTOFOCUS } from './arrowFocus.js';
 import { focusRing } from './focusRing.js';
 
 export interface TqFocusCardProps {
@@ -38,6 +39,11 @@ export function TqFocusCard({
   const t = useTqTheme();
   const disableAnimations = useMediaQuerySelector(readReduce);
   const [focused, setFocused] = useState(false);
+  const ref = useRef<HTMLDivElement>(null);
+  // React focuses only form controls by itself; the remote's start is marked for later screens too.
+  useEffect(() => {
+    if (autofocus) ref.current?.focus();
+  }, [autofocus]);
   const shape = borderRadius ?? t.radii.innerBorderRadius;
   const r = shape.topLeft;
   const ring = focusRing(t, focusColor ?? t.colors.accent);
@@ -67,16 +73,16 @@ export function TqFocusCard({
     // A div, not a button: the builder draws arbitrary content, buttons may not nest.
     // biome-ignore lint/a11y/useSemanticElements: see above
     <div
+      ref={ref}
       role="button"
       tabIndex={0}
+      {...(autofocus ? { [TQ_AUTOFOCUS]: '' } : {})}
       aria-label={label}
       aria-disabled={disabled || undefined}
       data-testid={testId}
       data-tq-focusable=""
       data-tq-ring="own"
       data-focused={focused || undefined}
-      // biome-ignore lint/a11y/noAutofocus: TV screens start on a chosen card
-      autoFocus={autofocus}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onClick={() => {
