@@ -20,7 +20,7 @@ async function carQuestion(width: number, height: number, hinge: boolean, tv: bo
       { w: width, h: height, ...HINGE },
     );
   }
-  await page.goto(`${inject('appUrls').dev}${tv ? '?tv=1' : ''}`);
+  await page.goto(`${inject('appUrls').dev}${tv ? '?remote=1' : ''}`);
   await page.getByTestId('home').waitFor();
   await page.getByTestId('home.chip.car').click();
   const tile = page.locator('[data-testid^="home.tile."]').first();

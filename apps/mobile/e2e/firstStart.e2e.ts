@@ -177,7 +177,7 @@ describe('the first start in Chromium', () => {
     context = await persistentContext();
     const page = keepFirstStart(await context.newPage());
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(`${inject('appUrls').dev}?tv=1`);
+    await page.goto(`${inject('appUrls').dev}?remote=1`);
     await page.getByTestId('setup.welcome').waitFor();
     // The remote's focus starts on the welcome's button once the page knows it is a TV's.
     await expect

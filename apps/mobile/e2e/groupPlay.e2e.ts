@@ -90,7 +90,7 @@ describe('group play from the real home in Chromium', () => {
       locale: 'en-US',
     });
     const page = await context.newPage();
-    await page.goto(`${inject('appUrls').dev}?tv=1`);
+    await page.goto(`${inject('appUrls').dev}?remote=1`);
     await page.getByTestId('home').waitFor();
     await openGroupPlay(page);
     await expect.poll(() => focusedId(page)).toBe('group.back');

@@ -33,8 +33,8 @@ const FAMILY: readonly FamilyMember[] = [
 /** From the home to the first question: two names typed at the table, or a seated family. */
 async function startQuiz(page: Page, names: readonly string[] | 'family', keys: boolean): Promise<void> {
   if (names === 'family') await keepServiceKeys(page);
-  // "?tv=1" makes the page a TV's: the arrow keys move the focus, as a remote does.
-  await page.goto(`${inject('appUrls').dev}${keys ? '?tv=1' : ''}`);
+  // "?remote=1" gives a development build a remote: the arrow keys move the focus.
+  await page.goto(`${inject('appUrls').dev}${keys ? '?remote=1' : ''}`);
   await page.getByTestId('home').waitFor();
   if (names === 'family') await seatFamily(page, FAMILY);
   const tile = page.locator('[data-testid^="home.tile."][data-game="quiz_show"]').first();

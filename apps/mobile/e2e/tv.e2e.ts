@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { seriousAxeFindings } from './axe.js';
 import { launchChromium } from './browser.js';
 import { arrowTo } from './remoteSteps.js';
 
@@ -60,7 +61,6 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const is = (id: string) => (focused: string) => focused === id;
-const isTile = (game: string) => (id: string) => id.startsWith('home.tile.') && id.endsWith(`/${game}`);
 
 /** Walks the focus to the control with test id `id` with the arrows, reading where it stands. */
 async function walkTo(page: Page, id: string): Promise<void> {
@@ -68,16 +68,151 @@ async function walkTo(page: Page, id: string): Promise<void> {
   await focusOn(page, is(id), id);
 }
 
-/** A TV tab opened on the home with "?tv=1", with the page errors it collects. */
-async function openTv() {
-  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, locale: 'en-US' });
+/**
+ * A TV tab opened with "?tv=1": the language question on a first start, answered with OK on the
+ * language the browser prefers, then the TV home. Closing the app and a game pad are recorded.
+ */
+async function openTv(viewport = { width: 1920, height: 1080 }, deviceScaleFactor = 1, answer = true) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor, locale: 'en-US' });
+  await context.addInitScript(() => {
+    const g = globalThis as unknown as { tqClosed: number; tqPadA: boolean };
+    g.tqClosed = 0;
+    g.tqPadA = false;
+    window.close = () => void g.tqClosed++;
+    Object.defineProperty(navigator, 'getGamepads', {
+      value: () => [{ id: 'pad', buttons: [{ pressed: g.tqPadA, value: g.tqPadA ? 1 : 0 }] }],
+    });
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${inject('appUrls').dev}?tv=1`);
-  await page.getByTestId('home').waitFor();
+  if (answer) {
+    await focusOn(page, is('tv.language.en'), 'English on the language question');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tv.home').waitFor();
+  }
   return { context, page, errors };
 }
+
+const isTvTile = (game: string) => (id: string) => id === `tv.tile.${game}`;
+const tvShot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}${name}.png` });
+
+/** Presses the game pad's A once, as the page polls it. */
+async function padA(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (globalThis as unknown as { tqPadA: boolean }).tqPadA = true;
+  });
+  await page.waitForTimeout(150);
+  await page.evaluate(() => {
+    (globalThis as unknown as { tqPadA: boolean }).tqPadA = false;
+  });
+  await page.waitForTimeout(150);
+}
+
+describe('a TV at 1920 × 1080 with its remote', () => {
+  it('asks for the language first, opens the TV home on the first tile, reaches every control, and asks before leaving', async () => {
+    const { context, page, errors } = await openTv(undefined, 1, false);
+    await page.getByTestId('tv.language_picker').waitFor();
+    await focusOn(page, is('tv.language.en'), 'the browser’s language');
+    expect(await page.getByTestId('tv.language.heading').count()).toBe(5);
+    expect(await page.getByTestId('tv.language.heading').allTextContents()).toContain('Wähle eine Sprache');
+    await tvShot(page, 'language');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.keyboard.press('ArrowRight');
+    await focusOn(page, is('tv.language.es'), 'the next language');
+    await page.keyboard.press('ArrowLeft');
+    await focusOn(page, is('tv.language.en'), 'English again');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tv.home').waitFor();
+    const first = await focusOn(page, (id) => id.startsWith('tv.tile.'), 'the first tile');
+    await tvShot(page, 'home');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    // The arrows reach every tile and the language button.
+    const tiles = await page.$$eval('[data-testid^="tv.tile."]', (ts) =>
+      ts.map((t) => t.getAttribute('data-testid')!),
+    );
+    expect(tiles[0]).toBe(first);
+    for (const id of [...tiles.slice(1), 'tv.language', first]) await walkTo(page, id);
+
+    // A stored language: the next start goes straight to the home.
+    await page.reload();
+    await page.getByTestId('tv.home').waitFor();
+    await focusOn(page, is(first), 'the first tile after a reload');
+
+    // Back asks; Stay (focused) keeps the home, the game pad's A presses it too.
+    await page.keyboard.press('Escape');
+    await focusOn(page, is('tv.dialog.stay'), 'Stay');
+    await tvShot(page, 'leave');
+    expect(await seriousAxeFindings(page, '[data-testid="tv.dialog"]')).toEqual([]);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tv.dialog').waitFor({ state: 'detached' });
+    await focusOn(page, is(first), 'the tile again');
+    await page.evaluate(() => history.back());
+    await focusOn(page, is('tv.dialog.stay'), 'Stay after the browser’s back');
+    await padA(page);
+    await page.getByTestId('tv.dialog').waitFor({ state: 'detached' });
+    // Leave asks the platform to close the app; the browser's refusal leaves the home as it was.
+    await page.keyboard.press('Escape');
+    await focusOn(page, is('tv.dialog.stay'), 'Stay');
+    await page.keyboard.press('ArrowRight');
+    await focusOn(page, is('tv.dialog.confirm'), 'Leave');
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as unknown as { tqClosed: number }).tqClosed))
+      .toBe(1);
+    await page.getByTestId('tv.home').waitFor();
+
+    // Twenty arrow presses at 4x CPU throttling: how long each focus move takes (for the record).
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const moves = await page.evaluate(async () => {
+      const times: number[] = [];
+      for (let i = 0; i < 20; i++) {
+        const key = i % 10 < 5 ? 'ArrowRight' : 'ArrowLeft';
+        const start = performance.now();
+        const moved = new Promise<void>((r) =>
+          document.addEventListener('focusin', () => r(), { once: true }),
+        );
+        document.activeElement?.dispatchEvent(
+          new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+        );
+        await Promise.race([moved, new Promise((r) => setTimeout(r, 200))]);
+        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+        times.push(performance.now() - start);
+      }
+      return times;
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const sorted = [...moves].sort((x, y) => x - y);
+    console.info(
+      `tv: 20 focus moves at 4x throttling, to the next frame: median ${sorted[10]!.toFixed(1)} ms, longest ${sorted[19]!.toFixed(1)} ms`,
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['1280 × 720', { width: 1280, height: 720 }, 1, '1920x1080'],
+    ['1920 × 1200', { width: 1920, height: 1200 }, 1, '1920x1200'],
+    ['3840 × 2160 at pixel ratio 2', { width: 1920, height: 1080 }, 2, '1920x1080'],
+  ])('draws the TV home on its canvas at %s', async (name, viewport, ratio, canvas) => {
+    const { context, page } = await openTv(viewport, ratio);
+    expect(await page.locator('[data-canvas]').first().getAttribute('data-canvas')).toBe(canvas);
+    const box = (await page.getByTestId('tv.home').boundingBox())!;
+    expect(Math.round(box.width)).toBe(viewport.width);
+    await tvShot(page, `home-${name.replace(/[^0-9a-z]+/gi, '-')}`);
+    await context.close();
+  });
+
+  it('lays the backdrop flat under high contrast', async () => {
+    const { context, page } = await openTv();
+    await page.emulateMedia({ contrast: 'more' });
+    await expect.poll(() => page.getByTestId('tv.backdrop').first().getAttribute('data-flat')).toBe('true');
+    await context.close();
+  });
+});
 
 /**
  * From Start on the start controls to the names with Start focused: the how-to guide comes
@@ -98,53 +233,14 @@ async function toTheNames(page: Page, atGuide: () => Promise<void> = async () =>
 }
 
 describe('a TV remote at 1920 × 1080', () => {
-  it('plays from the home to a judged card and the results with the arrow keys and Enter only', async () => {
+  it('plays from the TV home to a judged card and the results with the arrow keys and Enter only', async () => {
     const { context, page, errors } = await openTv();
-
-    // The first tile has the focus as the TV starts, and again after a reload: the routes drop
-    // "?tv=1" from the address, but the tab remembers it was opened as a TV.
-    await focusOn(page, isTile('ispy'), 'the first tile');
-    await page.keyboard.press('ArrowDown');
-    await page.reload();
-    await page.getByTestId('home').waitFor();
-    expect(new URL(page.url()).search).toBe('');
-    await focusOn(page, isTile('ispy'), 'the first tile after a reload');
-    await shot(page, 'home');
-
-    // Up to the room chips and along them, and down again to the tiles.
-    await page.keyboard.press('ArrowUp');
-    await focusOn(page, (id) => id.startsWith('home.chip.'), 'a room chip');
-    const chip = await focused(page);
+    await focusOn(page, isTvTile('ispy'), 'the first tile');
     await page.keyboard.press('ArrowRight');
-    await focusOn(page, (id) => id.startsWith('home.chip.') && id !== chip, 'the next room chip');
-    await shot(page, 'chips');
-    await pressUntil(page, 'ArrowLeft', is(chip));
-    await page.keyboard.press('ArrowDown');
-    await focusOn(page, isTile('ispy'), 'the first tile under the chips');
-
-    // Across the tiles and into the game's start controls beside them.
-    await page.keyboard.press('ArrowRight');
-    await focusOn(page, isTile('act_it_out'), 'the second tile');
+    await focusOn(page, (id) => id.startsWith('tv.tile.') && id !== 'tv.tile.ispy', 'the second tile');
     await page.keyboard.press('ArrowLeft');
-    await focusOn(page, isTile('ispy'), 'the first tile again');
-    await page.keyboard.press('Enter');
-    await page.getByTestId('home.lid').waitFor();
-    await pressUntil(page, 'ArrowRight', (id) => id.startsWith('home.lid') || id.startsWith('lid.'));
-    // The guide beside the tiles: down pages through it before the focus moves on to Back. The
-    // button shows once the guides' chunk is in.
-    if ((await page.getByTestId('home.lid.howto').count()) > 0) {
-      await walkTo(page, 'home.lid.howto');
-      await page.keyboard.press('Enter');
-      await focusOn(page, (id) => id === 'home.lid.howto.body' || id === 'home.lid.howto.back', 'the guide');
-      const lidScroll = () => page.getByTestId('home.lid').evaluate((e) => e.scrollTop);
-      const before = await lidScroll();
-      await pressUntil(page, 'ArrowDown', is('home.lid.howto.back'), 20);
-      expect(await lidScroll()).toBeGreaterThan(before);
-      await shot(page, 'guide');
-      await page.keyboard.press('Enter');
-    }
-    await walkTo(page, 'home.lid.start');
-    await shot(page, 'start');
+    await focusOn(page, isTvTile('ispy'), 'the first tile again');
+    // A tile plays its game on the TV as the one screen.
     await page.keyboard.press('Enter');
 
     // The how-to guide before the first round of a game, then the names.
@@ -228,14 +324,11 @@ describe('a TV remote at 1920 × 1080', () => {
   });
 
   it.each(['act_it_out', 'wyr_kind', 'story_chain'])(
-    'starts %s from its tile and plays its first card with the remote',
+    'starts %s from its TV tile and plays its first card with the remote',
     async (game) => {
       const { context, page, errors } = await openTv();
-      await focusOn(page, isTile('ispy'), 'the first tile');
-      await walkTo(page, `home.tile.all_games/${game}`);
-      await page.keyboard.press('Enter');
-      await page.locator(`[data-testid="home.lid"][data-launch-key="all_games/${game}"]`).waitFor();
-      await walkTo(page, 'home.lid.start');
+      await focusOn(page, isTvTile('ispy'), 'the first tile');
+      await walkTo(page, `tv.tile.${game}`);
       await page.keyboard.press('Enter');
       await toTheNames(page);
       await page.keyboard.press('Enter');

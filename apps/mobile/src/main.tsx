@@ -224,6 +224,10 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   const probe = new DeviceKindProbe(platform.device?.() ?? noDevice);
   registry.register(DeviceKindProbe, probe);
   whenTelevision(probe, () => installArrowFocus(document));
+  // Development builds take a remote's arrow keys on the phone home too, for the flows that
+  // drive phone screens by remote ("?remote=1").
+  if (environment.flavor === 'dev' && new URLSearchParams(globalThis.location?.search).get('remote') === '1')
+    installArrowFocus(document);
   void probe.run();
 
   // 18. Flag targeting follows the audience profile (and the account, once it exists); no
