@@ -64,7 +64,13 @@ export function TvFocusGroup({ children, testId }: { children: ReactNode; testId
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the keys of the controls inside bubble here
-    <div ref={ref} data-testid={testId} {...{ [TQ_FOCUS_LAYER]: '' }} onKeyDown={onKeyDown}>
+    <div
+      ref={ref}
+      data-testid={testId}
+      {...{ [TQ_FOCUS_LAYER]: '' }}
+      onKeyDown={onKeyDown}
+      style={{ position: 'absolute', inset: 0 }}
+    >
       {children}
     </div>
   );
