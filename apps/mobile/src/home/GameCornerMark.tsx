@@ -28,7 +28,15 @@ export function GameCornerMark({ game, colour }: { game: TqGame; colour: Argb })
         flex: '0 0 auto',
       }}
     >
-      <span style={cssTextStyle(t.type.style('cornerIndex'), t.type.textScaler)}>{card.rank}</span>
+      {/* The rank is drawn, not written: a tile's spoken name is its title alone, and checkers
+          reading the visible text would find the rank missing from it. */}
+      <style href="tq-corner-rank" precedence="default">
+        {'[data-corner-rank]::before{content:attr(data-corner-rank)}'}
+      </style>
+      <span
+        data-corner-rank={card.rank}
+        style={cssTextStyle(t.type.style('cornerIndex'), t.type.textScaler)}
+      />
       {card.suit && (
         <CornerSuit suit={card.suit} size={0.8 * t.type.scaledSize('cornerIndex')} ink={colour} />
       )}

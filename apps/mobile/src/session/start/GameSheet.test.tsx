@@ -195,7 +195,12 @@ describe('the game sheet', () => {
       );
       // The rank stands in the card corner; the caption names the suit and the game's own title.
       expect(screen.getByTestId('home.lid.header_line').textContent).toBe('Entdecken · Ich sehe was Plus');
-      expect(screen.getByTestId('game.corner').textContent).toBe('A');
+      expect(
+        screen
+          .getByTestId('game.corner')
+          .querySelector('[data-corner-rank]')
+          ?.getAttribute('data-corner-rank'),
+      ).toBe('A');
     } finally {
       TextLanguage.current.value = 'en';
     }
