@@ -168,26 +168,28 @@ describe('a TV at 1920 × 1080 with its remote', () => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const moves = await page.evaluate(async () => {
-      const times: number[] = [];
+      const handled: number[] = [];
+      const framed: number[] = [];
+      // Along the first row and back: every press moves the focus.
       for (let i = 0; i < 20; i++) {
-        const key = i % 10 < 5 ? 'ArrowRight' : 'ArrowLeft';
+        const key = i % 6 < 3 ? 'ArrowRight' : 'ArrowLeft';
+        const before = document.activeElement;
         const start = performance.now();
-        const moved = new Promise<void>((r) =>
-          document.addEventListener('focusin', () => r(), { once: true }),
-        );
-        document.activeElement?.dispatchEvent(
-          new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
-        );
-        await Promise.race([moved, new Promise((r) => setTimeout(r, 200))]);
+        before?.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+        handled.push(performance.now() - start);
+        if (document.activeElement === before) throw new Error(`press ${i} moved nothing`);
         await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-        times.push(performance.now() - start);
+        framed.push(performance.now() - start);
       }
-      return times;
+      return { handled, framed };
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const sorted = [...moves].sort((x, y) => x - y);
+    const figures = (ms: number[]) => {
+      const sorted = [...ms].sort((x, y) => x - y);
+      return `median ${sorted[10]!.toFixed(1)} ms, longest ${sorted[19]!.toFixed(1)} ms`;
+    };
     console.info(
-      `tv: 20 focus moves at 4x throttling, to the next frame: median ${sorted[10]!.toFixed(1)} ms, longest ${sorted[19]!.toFixed(1)} ms`,
+      `tv: 20 focus moves at 4x throttling: the key handled and the focus moved in ${figures(moves.handled)}; to the next frame ${figures(moves.framed)}`,
     );
     expect(errors).toEqual([]);
     await context.close();

@@ -111,7 +111,8 @@ export function TqFocusCard({
           }}
         />
       )}
-      <div style={{ borderRadius: cssBorderRadius(shape) }}>{builder(focused)}</div>
+      {/* As high as the card, so a card stretched by its row fills it. */}
+      <div style={{ borderRadius: cssBorderRadius(shape), height: '100%' }}>{builder(focused)}</div>
     </div>
   );
 }
