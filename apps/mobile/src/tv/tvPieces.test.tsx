@@ -135,7 +135,10 @@ describe('the TV live-event pieces', () => {
   });
 
   it('shows an upcoming event as Soon, without a blank description or the play-along line, in its language', () => {
-    show(<TvLiveEventCard entry={entry('startingSoon', '   ')} context={context('de')} nowMs={HOUR} />, 'de-DE');
+    show(
+      <TvLiveEventCard entry={entry('startingSoon', '   ')} context={context('de')} nowMs={HOUR} />,
+      'de-DE',
+    );
     const card = screen.getByTestId('tv.live.event');
     expect(card.textContent).toContain('Spieleabend');
     expect(card.textContent).toContain('Bald');
