@@ -19,7 +19,10 @@ export async function keepServiceKeys(page: Page): Promise<void> {
         for (const method of ['maybe', 'get'] as const) {
           const original = registry[method].bind(registry);
           registry[method] = (key: unknown) => {
-            const name = (key as { serviceName?: string }).serviceName;
+            // Classes carry a service name; tokens (interfaces) carry their name.
+            const name =
+              (key as { serviceName?: string }).serviceName ??
+              (typeof key === 'object' ? (key as { name?: string }).name : undefined);
             if (name) keys.set(name, key);
             return original(key);
           };

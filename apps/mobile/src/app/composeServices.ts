@@ -6,6 +6,7 @@ import {
   CardSourceCache,
   CatalogArtStore,
   CatalogService,
+  TrophyService as CatalogTrophyService,
   ContentCatalogue,
   createCatalogArtStore,
   createCatalogService,
@@ -65,6 +66,7 @@ import { registerPackServices } from '../content/packServices.js';
 import { customDeckEraser, registerCustomDeckServices } from '../custom_decks/customDeckServices.js';
 import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
+import { createTrophyService, type FamilyTrophyService } from '../family/TrophyService.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import { EraseAllLocalData, eraseAllLocalData, homeLocalStores } from '../home/eraseAllLocalData.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
@@ -74,6 +76,7 @@ import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
 import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
+import { TrophyService as RoundTrophyService } from '../session/runner/RoundAttachments.js';
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
 import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
 import { registerAudienceServices } from '../settings/audience/registerAudienceServices.js';
@@ -281,6 +284,11 @@ export function composeServices(
     const decks = customDeckEraser(r);
     return eraseAllLocalData([...homeLocalStores(r), ...(decks ? [decks] : [])]);
   });
+  // The family's progress: the round runner records each round through it, seasons count in it.
+  registry.registerLazy(RoundTrophyService, (r) => r.get(CatalogTrophyService) as FamilyTrophyService);
+  registry.registerLazy(CatalogTrophyService, (r) =>
+    createTrophyService(r.get(DatabasePlatform), r.maybe(FlagEngine)),
+  );
   registry.registerLazy(RoadBingoTripStore, (r) =>
     RoadBingoTripStore.open(r.get(DatabasePlatform), () => r.get(ClockService).now()),
   );

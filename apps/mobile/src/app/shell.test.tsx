@@ -49,6 +49,8 @@ describe('the composition root', () => {
       'CustomDeckStore',
       'TvCustomDeckSource',
       'EraseAllLocalData',
+      'TrophyService',
+      'TrophyService',
       'RoadBingoTripStore',
       'AppLocaleTag',
       'SoundSettings',

@@ -82,6 +82,8 @@ describe('start-up wiring', () => {
       'CustomDeckStore',
       'TvCustomDeckSource',
       'EraseAllLocalData',
+      'TrophyService',
+      'TrophyService',
       'RoadBingoTripStore',
       'AppLocaleTag',
       'CohortTokenService',

@@ -1,4 +1,6 @@
+import { TrophyService } from 'tumblequill_catalog';
 import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
+import { FamilyTrophyService } from '../family/TrophyService.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
@@ -43,6 +45,8 @@ export function homeLocalStores(registry: ServiceRegistry): LocalStoreEraser[] {
   if (room) stores.push({ name: HomeRoomPreference.serviceName, erase: () => room.reset() });
   const trip = registry.maybe(RoadBingoTripStore);
   if (trip) stores.push(trip.eraser());
+  const family = registry.maybe(TrophyService);
+  if (family instanceof FamilyTrophyService) stores.push(family.eraser());
   return stores;
 }
 

@@ -1,0 +1,83 @@
+import { openSeasonsDatabase, SeasonStore, SeasonTracker } from 'tumblequill_catalog';
+import type { AudienceMode, DatabasePlatform } from 'tumblequill_core';
+import type { FlagEngine, FlagSnapshot } from 'tumblequill_flags';
+import type { GameEngine } from '../engine/index.js';
+import { FamilyProgress } from './FamilyProgress.js';
+import { FamilyStatsStore } from './FamilyStatsStore.js';
+import { RoundRecorder } from './RoundRecorder.js';
+
+/** Which family areas exist for the current flags and audience. */
+export class FamilyFeatures {
+  static readonly allOff = new FamilyFeatures(false, false, false, false);
+
+  constructor(
+    readonly familyLevel: boolean,
+    readonly memoryBook: boolean,
+    readonly weeklyCard: boolean,
+    readonly memoryBookPdf: boolean,
+  ) {}
+
+  /** Reads the memory book flag first, and the PDF flag only when the memory book is on. */
+  static fromFlags(flags: FlagSnapshot): FamilyFeatures {
+    const memoryBook = flags.boolValue('tumblequill.meta.memory_book.enabled', true);
+    const familyLevel = flags.boolValue('tumblequill.meta.family_level.enabled', true);
+    const weeklyCard = flags.weeklyCardEnabled();
+    const pdf = memoryBook && flags.boolValue('tumblequill.meta.memory_book_pdf.enabled', true);
+    return new FamilyFeatures(familyLevel, memoryBook, weeklyCard, pdf);
+  }
+
+  /** All off in a classroom, without reading a flag. */
+  static forAudience(flags: FlagSnapshot, mode: AudienceMode): FamilyFeatures {
+    return mode === 'classroom' ? FamilyFeatures.allOff : FamilyFeatures.fromFlags(flags);
+  }
+}
+
+/**
+ * The one way to the family's progress and the season calendar's state. Registered under the
+ * round runner's and the seasons' names of the service, which see different sides of it.
+ */
+export class FamilyTrophyService {
+  constructor(
+    readonly progress: FamilyProgress,
+    readonly seasons: SeasonTracker,
+  ) {}
+
+  /** A recorder for the engine the round runner just built. */
+  roundRecorder(engine: GameEngine): RoundRecorder {
+    return new RoundRecorder(this.progress, engine);
+  }
+
+  /** The family's part of erasing all local data: progress, then the stored seasons. */
+  async eraseFamilyData(): Promise<void> {
+    await this.progress.eraseAll();
+    await this.seasons.clear();
+  }
+
+  /** For the erase list of all local data. */
+  eraser(): { readonly name: string; readonly erase: () => Promise<boolean> } {
+    return {
+      name: 'family',
+      erase: () =>
+        this.eraseFamilyData().then(
+          () => true,
+          () => false,
+        ),
+    };
+  }
+}
+
+/** The service, built at its first lookup: stats in "meta", seasons in "seasons". */
+export function createTrophyService(
+  platform: DatabasePlatform,
+  flags: FlagEngine | undefined,
+): FamilyTrophyService {
+  const seasons = new SeasonTracker(new SeasonStore(openSeasonsDatabase(platform)));
+  const challengesEnabled = flags
+    ? () => {
+        const snapshot = flags.snapshot;
+        return snapshot.familyChallengesEnabled() && snapshot.weeklyCardEnabled();
+      }
+    : undefined;
+  const progress = new FamilyProgress({ store: FamilyStatsStore.open(platform), seasons, challengesEnabled });
+  return new FamilyTrophyService(progress, seasons);
+}
