@@ -134,8 +134,15 @@ describe('the grown-ups settings from the real home', () => {
       for (const row of ['settings.hand_to_kids', 'settings.scoreboard_tablet', 'settings.session_timer'])
         expect(await page.getByTestId(row).count()).toBe(1);
       expect(await page.getByTestId('settings.parent_mode').count()).toBe(0);
-      await page.screenshot({ path: `${SHOTS}adult-${name}.png`, fullPage: true });
+      await page.screenshot({ path: `${SHOTS}adult-${name}.png` });
       expect(await seriousAxeFindings(page)).toEqual([]);
+      // The compiled catalogue has faith content: its page lists the families it offers.
+      await page.getByTestId('settings.faith_packs').click();
+      await page.getByTestId('faith_packs.page').waitFor();
+      expect(await page.locator('[data-testid^="faith_packs.switch."]').count()).toBeGreaterThan(0);
+      await page.screenshot({ path: `${SHOTS}faith-${name}.png` });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await page.goBack();
 
       // Hand to the kids needs no gate: back on a child's home with the snack bar.
       await page.getByTestId('settings.hand_to_kids').focus();

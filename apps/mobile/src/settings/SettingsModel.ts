@@ -1,14 +1,17 @@
 import {
-  ContentCatalogue,
+  type CatalogPayload,
+  CatalogService,
+  catalogVariantFaithFamily,
   FAITH_FAMILIES,
-  FAITH_FAMILY_INFO,
   type FaithFamily,
+  faithFamilyOfSlug,
   PackSync,
 } from 'tumblequill_catalog';
 import { MemoryPreferences, type ServiceRegistry } from 'tumblequill_core';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
 import { UiSounds } from '../audio/UiSounds.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
+import { WalkthroughPager } from '../home/homeRoutes.js';
 import { BrowserDeviceLocales, type DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { RosterService } from '../rosters/RosterService.js';
@@ -43,6 +46,8 @@ export interface SettingsModel {
   /** The faith families the content catalogue has content for, in their fixed order. */
   readonly offeredFaiths: readonly FaithFamily[];
   readonly homeRoom: HomeRoomSwitch | undefined;
+  /** Whether the welcome tour can be shown again (onboarding brings it). */
+  readonly tourPresent: boolean;
   /** The phone's preferred languages, for the language row and page. */
   readonly deviceLocales: DeviceLocaleSource;
 }
@@ -58,7 +63,7 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
   const sessionTimer = registry?.maybe(SessionTimerSetting);
   const hostMode = registry?.maybe(HostModeSetting);
   const faithPacks = registry?.maybe(FaithPackSettings);
-  const catalogue = registry?.maybe(ContentCatalogue);
+  const catalogue = registry?.maybe(CatalogService);
   const room = registry?.maybe(HomeRoomPreference);
   return {
     localeSetting,
@@ -70,8 +75,9 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
     sessionTimer,
     hostMode,
     faithPacks,
-    offeredFaiths: offeredFaiths(catalogue),
+    offeredFaiths: offeredFaiths(catalogue?.current.payload),
     homeRoom: room ? homeRoomSwitch(room) : undefined,
+    tourPresent: registry?.isRegistered(WalkthroughPager) ?? false,
     deviceLocales: new BrowserDeviceLocales(),
   };
 }
@@ -86,12 +92,22 @@ function homeRoomSwitch(preference: HomeRoomPreference): HomeRoomSwitch {
   };
 }
 
-/** The families whose prefix starts a pack or item id of the catalogue; none without one. */
-export function offeredFaiths(catalogue: Pick<ContentCatalogue, 'index'> | undefined): FaithFamily[] {
+/**
+ * The faith families the catalogue has content for: a variant's own family, and the family whose
+ * collections list a collection's slug; in their fixed order, none without a catalogue.
+ */
+export function offeredFaiths(
+  catalogue: Pick<CatalogPayload, 'variants' | 'collections'> | undefined,
+): FaithFamily[] {
   if (!catalogue) return [];
-  const ids = new Set<string>(catalogue.index.knownPackIds());
-  for (const item of catalogue.index.allItems()) ids.add(item.id);
-  return FAITH_FAMILIES.filter((family) =>
-    [...ids].some((id) => FAITH_FAMILY_INFO[family].prefixes.some((prefix) => id.startsWith(prefix))),
-  );
+  const found = new Set<FaithFamily>();
+  for (const variant of catalogue.variants) {
+    const family = catalogVariantFaithFamily(variant);
+    if (family) found.add(family);
+  }
+  for (const collection of catalogue.collections) {
+    const family = faithFamilyOfSlug(collection.slug);
+    if (family) found.add(family);
+  }
+  return FAITH_FAMILIES.filter((family) => found.has(family));
 }

@@ -12,13 +12,16 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { ContentSyncSection } from '../content/ContentSyncSection.js';
+import { showWalkthrough } from '../home/homeRoutes.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { ScoreboardSetup } from '../session/scoreboard/ScoreboardSetup.js';
 import { type SessionNavigator, useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { SESSION_TIMER_MINUTES, SESSION_TIMERS } from '../session_timer/SessionTimer.js';
+import { shareApp } from '../sharing/shareText.js';
 import { useAudienceMode, useMaybeAudienceScope } from './audience/AudienceScope.js';
 import { handToKidsAction } from './audience/handToKidsAction.js';
 import { useParentalGate } from './audience/ParentalGate.js';
@@ -43,6 +46,8 @@ const ICONS = Object.freeze({
   childCare: 0xeb41,
   supervisor: 0xe8d3,
   house: 0xe88a,
+  help: 0xe8fd,
+  share: 0xe80d,
 });
 
 /** The rows a screen shows, by key, for a mode, the flags and the model's services. */
@@ -67,6 +72,8 @@ export function visibleSettingsRows(
   if (on('ui.haptics.enabled') && model.soundSettings) rows.add('settings.sound_haptics');
   rows.add('settings.language');
   rows.add('settings.accessibility');
+  if (on('feature.walkthrough.enabled') && model.tourPresent) rows.add('settings.replay_tour');
+  if (on('feature.share_app.enabled') && adult) rows.add('settings.tell_a_friend');
   return rows;
 }
 
@@ -87,6 +94,7 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
   const scope = useMaybeAudienceScope();
   const gate = useParentalGate();
   const navigator = useRouteSessionNavigator();
+  const registry = useMaybeServiceRegistry();
   const flags = useMaybeFlagSnapshot() ?? Flags.defaultSnapshot;
   useModelChanges(model);
   const builtInSoundsPresent = useStartScreen(model);
@@ -201,6 +209,18 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
             soundHintsOffered={flags.boolValue('tumblequill.game.sound_safari.enabled', true)}
           />
         )),
+    }),
+    row('settings.replay_tour', {
+      icon: ICONS.help,
+      title: l10n.replayTheTour,
+      subtitle: l10n.seeTheWelcomeTourAgain,
+      onTap: () => void showWalkthrough(navigator, registry),
+    }),
+    row('settings.tell_a_friend', {
+      icon: ICONS.share,
+      title: l10n.tellAFriend,
+      subtitle: l10n.sendAnotherFamilyTheLink,
+      onTap: () => void shareApp(l10n),
     }),
   ]);
   const content = present([

@@ -41,9 +41,10 @@ const fullModel: SettingsModel = {
   faithPacks: new FaithPackSettings(preferences(), new FakeClock(0)),
   offeredFaiths: ['islam'],
   homeRoom: { preference: room, isOn: false, set: (on) => room.setAlwaysAll(on) },
+  tourPresent: true,
 };
 const play = ['settings.session_timer', 'settings.host_mode', 'settings.home_room', 'settings.sound_haptics'];
-const thisApp = ['settings.language', 'settings.accessibility'];
+const thisApp = ['settings.language', 'settings.accessibility', 'settings.replay_tour'];
 
 describe('which rows the screen shows', () => {
   const off = (name: string) => ({
@@ -59,6 +60,7 @@ describe('which rows the screen shows', () => {
         'settings.hand_to_kids',
         ...play,
         ...thisApp,
+        'settings.tell_a_friend',
       ],
     ],
     ['teen', ['content_sync', 'settings.faith_packs', 'settings.parent_mode', ...play, ...thisApp]],
@@ -74,6 +76,8 @@ describe('which rows the screen shows', () => {
     ['feature.host_mode.enabled', 'settings.host_mode'],
     ['feature.home_games_first.enabled', 'settings.home_room'],
     ['ui.haptics.enabled', 'settings.sound_haptics'],
+    ['feature.walkthrough.enabled', 'settings.replay_tour'],
+    ['feature.share_app.enabled', 'settings.tell_a_friend'],
   ])('drops its row when %s is off', (flag, row) => {
     expect(visibleSettingsRows(fullModel, 'adult', off(flag)).has(row)).toBe(false);
   });
@@ -81,7 +85,12 @@ describe('which rows the screen shows', () => {
   it('drops the rows whose service is missing, and the faith row while no faith is offered', () => {
     expect([
       ...visibleSettingsRows(buildSettingsModel(undefined), 'adult', FlagSnapshot.defaultSnapshot),
-    ]).toEqual(['settings.hand_to_kids', ...thisApp]);
+    ]).toEqual([
+      'settings.hand_to_kids',
+      'settings.language',
+      'settings.accessibility',
+      'settings.tell_a_friend',
+    ]);
     expect(
       visibleSettingsRows({ ...fullModel, offeredFaiths: [] }, 'child', FlagSnapshot.defaultSnapshot).has(
         'settings.faith_packs',

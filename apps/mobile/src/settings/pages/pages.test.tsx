@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { type AudienceMode, FakeClock } from 'tumblequill_core';
+import { type AudienceMode, FakeClock, type JsonObject, toJsonValue } from 'tumblequill_core';
 import { Navigator } from 'tumblequill_ui';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SoundSettings } from '../../audio/settings/SoundSettings.js';
@@ -119,12 +119,28 @@ describe('faith packs page', () => {
     expect(screen.getByTestId('faith_packs.switch.islam').getAttribute('aria-checked')).toBe('false');
   });
 
-  it('offers the families the catalogue has content for, in their order', () => {
-    const index = {
-      knownPackIds: () => new Set(['buddhism_jataka', 'starter_en']),
-      allItems: () => [{ id: 'catholic_saints_1' }, { id: 'party_1' }][Symbol.iterator](),
+  it.each([
+    ['no faith variant and a Ramadan collection', [], ['ramadan_1448'], ['islam']],
+    [
+      'Catholic and Buddhist collections, in any order',
+      [],
+      ['faith_buddhism', 'party', 'faith_catholic'],
+      ['christian', 'buddhism'],
+    ],
+    ['a variant that plays an Islam pack', [['trivia_en', 'islam_2027_en_us']], ['party'], ['islam']],
+    ['nothing of a faith', [['trivia_en']], ['party'], []],
+  ])('offers the families of a catalogue with %s', (_name, variantPacks, slugs, offered) => {
+    const catalogue = {
+      variants: variantPacks.map((packs) => ({
+        config: toJsonValue({ content: { packs } }) as JsonObject,
+        requiresFlag: undefined,
+      })),
+      collections: slugs.map((slug) => ({ slug })),
     };
-    expect(offeredFaiths({ index } as never)).toEqual(['christian', 'buddhism']);
+    expect(offeredFaiths(catalogue as never)).toEqual(offered);
+  });
+
+  it('offers no family without a catalogue', () => {
     expect(offeredFaiths(undefined)).toEqual([]);
   });
 });
