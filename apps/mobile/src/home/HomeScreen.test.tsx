@@ -9,7 +9,7 @@ import { buildGameRegistry } from '../engine/launch/GameRegistry.js';
 import { createActItOutEngine, createISpyEngine, createWouldYouRatherEngine } from '../games/index.js';
 import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
 import { player } from '../rosters/testing/rosterFixtures.js';
-import type { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
+import type { CarPassengerState } from '../session/car/CarPassengerState.js';
 import { TestTable } from '../session/testing/TestTable.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen.js';
@@ -386,7 +386,7 @@ describe('the rooms layout', () => {
 
 describe('the car room', () => {
   it('hands every launch the one car notifier and forgets its confirmation when the car is chosen again', async () => {
-    const notifiers: CarSessionNotifier[] = [];
+    const notifiers: CarPassengerState[] = [];
     const ports: HomeLaunchPorts = {
       startSessionPage: async (_config, hooks) => {
         notifiers.push(hooks.carNotifier);

@@ -22,7 +22,7 @@ import {
 import { useBackGuard } from '../app/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { GroupPlan, type ScoringMode } from '../engine/index.js';
-import { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
+import { CarPassengerState } from '../session/car/CarPassengerState.js';
 import { HomeGamesColumn } from './HomeGamesColumn.js';
 import { preferredRoom } from './HomeRoomPreference.js';
 import { HomeScene } from './HomeScene.js';
@@ -115,7 +115,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     roundsByKey: new Map<string, number>(),
     random: undefined as RandomSource | undefined,
     groupPlan: GroupPlan.initial,
-    carNotifier: undefined as CarSessionNotifier | undefined,
+    carNotifier: undefined as CarPassengerState | undefined,
   });
   const [hostPick, setHostPick] = useState<HostPick | undefined>(undefined);
   const source = props.catalogSource ?? fixedCatalogSource();
@@ -131,7 +131,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   }, []);
 
   const carNotifier = () => {
-    memory.current.carNotifier ??= new CarSessionNotifier(props.clock ?? SystemClock);
+    memory.current.carNotifier ??= new CarPassengerState(props.clock ?? SystemClock);
     return memory.current.carNotifier;
   };
   const viewNow = useRef(view);

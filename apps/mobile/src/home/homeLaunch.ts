@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { PlayContext } from 'tumblequill_ui';
 import type { GroupPlan, GroupSplit, HxParams } from '../engine/index.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
-import type { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
+import type { CarPassengerState } from '../session/car/CarPassengerState.js';
 import type { SessionConfig } from '../session/launch/SessionConfig.js';
 
 /** What the session page is handed for play-again and for counting rounds. */
@@ -11,7 +11,7 @@ export interface SessionHooks {
   readonly onRoundCounted: () => number;
   readonly childAudience: boolean;
   /** Who holds the phone on a car trip, kept by the home across launches. */
-  readonly carNotifier: CarSessionNotifier;
+  readonly carNotifier: CarPassengerState;
 }
 
 /**

@@ -2,7 +2,7 @@ import { TqEvent as Event, type TqEvent } from 'tumblequill_analytics';
 import type { PlayContext } from 'tumblequill_ui';
 import { type GroupPlan, type GroupSplit, HxParams, type ScoringMode } from '../engine/index.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
-import type { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
+import type { CarPassengerState } from '../session/car/CarPassengerState.js';
 import type { SessionConfig } from '../session/launch/SessionConfig.js';
 import type { HomeTile } from './homeEntries.js';
 import { competitivePlayerRange, type HomeLaunchPorts, kidHostsOf, secondsBucket } from './homeLaunch.js';
@@ -36,7 +36,7 @@ export interface HomeLaunchInputs {
   readonly playContext: () => PlayContext;
   readonly isChildAudience: (room: PlayContext) => boolean;
   readonly findTile: (key: string, room: PlayContext) => HomeTile | undefined;
-  readonly carNotifier: () => CarSessionNotifier;
+  readonly carNotifier: () => CarPassengerState;
   readonly afterSession: () => void;
   readonly pickHost: (pick: HostPick) => void;
 }

@@ -17,7 +17,7 @@ import { partyGameChunks } from '../home/lazyGames.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
-import { CarSessionNotifier } from '../session/car/CarSessionNotifier.js';
+import { CarPassengerState } from '../session/car/CarPassengerState.js';
 import { TvHomeScreen, type TvHomeTile } from './TvHomeScreen.js';
 import { TvLanguagePicker } from './TvLanguagePicker.js';
 import { isBackKey, TvLeaveDialog } from './TvLeaveDialog.js';
@@ -157,7 +157,7 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
   const games = registry?.maybe(GameRegistry);
   const source = registry?.maybe(CatalogService) ?? fixedCatalogSource();
   useListenable(source);
-  const carNotifier = useMemo(() => new CarSessionNotifier(), []);
+  const carNotifier = useMemo(() => new CarPassengerState(), []);
   const room: PlayContext = 'table';
   const tiles = useMemo(() => {
     if (!games) return [];

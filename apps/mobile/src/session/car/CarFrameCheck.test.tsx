@@ -11,8 +11,8 @@ import { SessionConfig } from '../launch/SessionConfig.js';
 import { RoundRunnerScreen } from '../runner/RoundRunnerScreen.js';
 import { TestTable } from '../testing/TestTable.js';
 import { CarFrameCheck } from './CarFrameCheck.js';
-import { CarModeFrame } from './CarModeFrame.js';
-import { CarSessionNotifier } from './CarSessionNotifier.js';
+import { CarPassengerState } from './CarPassengerState.js';
+import { CarSessionFrame } from './CarSessionFrame.js';
 
 describe('CarFrameCheck', () => {
   it.each([
@@ -53,7 +53,7 @@ const games = buildGameRegistry(undefined, undefined, undefined, undefined, unde
 });
 const actItOut = games.moduleFor('act_it_out')!;
 
-function carRound(framed: CarSessionNotifier | undefined, module = actItOut) {
+function carRound(framed: CarPassengerState | undefined, module = actItOut) {
   const found: string[] = [];
   const registry = new ServiceRegistry();
   registry.register(CarFrameCheck, new CarFrameCheck((v) => found.push(v)));
@@ -82,9 +82,9 @@ function carRound(framed: CarSessionNotifier | undefined, module = actItOut) {
     <ServiceScope registry={registry}>
       <TestTable scene="car">
         {framed ? (
-          <CarModeFrame confirmation={framed} onLeave={() => {}}>
+          <CarSessionFrame confirmation={framed} onLeave={() => {}}>
             {page}
-          </CarModeFrame>
+          </CarSessionFrame>
         ) : (
           page
         )}
@@ -101,7 +101,7 @@ describe('the car-mode frame check on the session page', () => {
   });
 
   it('finds nothing wrong when the round waits behind the question and goes on once answered', () => {
-    const found = carRound(new CarSessionNotifier(new FakeClock()));
+    const found = carRound(new CarPassengerState(new FakeClock()));
     fireEvent.click(screen.getByTestId('car.passenger'));
     const engine = engines.at(-1)!;
     const before = engine.state.phase;
@@ -111,13 +111,13 @@ describe('the car-mode frame check on the session page', () => {
   });
 
   it('sees a face-up round in the phase its start settles in, not the deal it passes through', () => {
-    const found = carRound(new CarSessionNotifier(new FakeClock()), games.moduleFor('ispy')!);
+    const found = carRound(new CarPassengerState(new FakeClock()), games.moduleFor('ispy')!);
     expect(engines.at(-1)!.state.phase).toBe('play');
     expect(found).toEqual([]);
   });
 
   it('reports a round that moves on while the question is unanswered', () => {
-    const found = carRound(new CarSessionNotifier(new FakeClock()));
+    const found = carRound(new CarPassengerState(new FakeClock()));
     const engine = engines.at(-1)!;
     act(() => engine.reveal());
     expect(found).toEqual([

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Clock } from 'tumblequill_core';
 import { describe, expect, it, vi } from 'vitest';
 import { TestTable } from '../testing/TestTable.js';
-import { CarModeFrame } from './CarModeFrame.js';
-import { CarSessionNotifier, PASSENGER_CONFIRMATION_MS } from './CarSessionNotifier.js';
+import { CarPassengerState, PASSENGER_CONFIRMATION_MS } from './CarPassengerState.js';
+import { CarSessionFrame } from './CarSessionFrame.js';
 
 const HOUR = 3_600_000;
 /** A clock that can be set anywhere, also back. */
@@ -23,7 +23,7 @@ describe('the passenger confirmation', () => {
     ['in the future after the clock went back', -1, false],
   ])('made %s holds: %s', (_when, age, holds) => {
     const clock = new SetClock();
-    const c = new CarSessionNotifier(clock);
+    const c = new CarPassengerState(clock);
     c.confirm();
     clock.ms += age;
     expect(c.isFresh).toBe(holds);
@@ -31,7 +31,7 @@ describe('the passenger confirmation', () => {
 
   it('recheck notifies only once an answer has run out', () => {
     const clock = new SetClock();
-    const c = new CarSessionNotifier(clock);
+    const c = new CarPassengerState(clock);
     const heard = vi.fn();
     c.addListener(heard);
     c.recheck();
@@ -44,7 +44,7 @@ describe('the passenger confirmation', () => {
   });
 
   it('brings the banner back on a new confirmation and clears only what is set', () => {
-    const c = new CarSessionNotifier(new SetClock());
+    const c = new CarPassengerState(new SetClock());
     const heard = vi.fn();
     c.addListener(heard);
     c.forgetConfirmation();
@@ -61,14 +61,14 @@ describe('the passenger confirmation', () => {
   });
 });
 
-function frame(confirmation: CarSessionNotifier, onLeave = vi.fn(), size = { width: 390, height: 844 }) {
+function frame(confirmation: CarPassengerState, onLeave = vi.fn(), size = { width: 390, height: 844 }) {
   render(
     <TestTable scene="car" width={size.width} height={size.height}>
-      <CarModeFrame confirmation={confirmation} onLeave={onLeave}>
+      <CarSessionFrame confirmation={confirmation} onLeave={onLeave}>
         <button type="button" data-testid="game">
           game
         </button>
-      </CarModeFrame>
+      </CarSessionFrame>
     </TestTable>,
   );
   return onLeave;
@@ -78,7 +78,7 @@ const back = () => act(() => void window.dispatchEvent(new PopStateEvent('popsta
 
 describe('the car-mode frame', () => {
   it('asks first and keeps the game mounted but hidden, inert and unannounced', () => {
-    frame(new CarSessionNotifier(new SetClock()));
+    frame(new CarPassengerState(new SetClock()));
     expect(screen.getByTestId('car.question')).toBeTruthy();
     expect(screen.getByTestId('game')).toBeTruthy();
     expect(page().style.visibility).toBe('hidden');
@@ -87,7 +87,7 @@ describe('the car-mode frame', () => {
   });
 
   it('blocks a driver until the phone is handed over, then a passenger plays with the banner', () => {
-    const c = new CarSessionNotifier(new SetClock());
+    const c = new CarPassengerState(new SetClock());
     frame(c);
     fireEvent.click(screen.getByTestId('car.driver'));
     expect(screen.getByTestId('car.driver_block')).toBeTruthy();
@@ -104,7 +104,7 @@ describe('the car-mode frame', () => {
 
   it('asks again when the answer runs out or the clock goes back', () => {
     const clock = new SetClock();
-    const c = new CarSessionNotifier(clock);
+    const c = new CarPassengerState(clock);
     c.confirm();
     frame(c);
     expect(screen.queryByTestId('car.question')).toBeNull();
@@ -115,7 +115,7 @@ describe('the car-mode frame', () => {
   });
 
   it('turns back into the question from the driver block, and leaves from the question', () => {
-    const onLeave = frame(new CarSessionNotifier(new SetClock()));
+    const onLeave = frame(new CarPassengerState(new SetClock()));
     fireEvent.click(screen.getByTestId('car.driver'));
     back();
     expect(screen.getByTestId('car.question')).toBeTruthy();
@@ -130,7 +130,7 @@ describe('the car-mode frame', () => {
   it('keeps the back from the route stack while asking', () => {
     const stack = vi.fn();
     window.addEventListener('popstate', stack);
-    frame(new CarSessionNotifier(new SetClock()));
+    frame(new CarPassengerState(new SetClock()));
     fireEvent.click(screen.getByTestId('car.driver'));
     back();
     window.removeEventListener('popstate', stack);
@@ -143,7 +143,7 @@ describe('the car-mode frame', () => {
   ])(
     'on %s asks with the car icon only when there is room (%i × %i)',
     (_name, width, height, arrangement, icons) => {
-      frame(new CarSessionNotifier(new SetClock()), vi.fn(), { width, height });
+      frame(new CarPassengerState(new SetClock()), vi.fn(), { width, height });
       const question = screen.getByRole('dialog', { name: 'Passenger check' });
       expect(question.textContent).toContain('Who’s holding the phone?');
       expect(screen.getByTestId('car.answers').getAttribute('data-arrangement')).toBe(arrangement);
@@ -157,7 +157,7 @@ describe('the car-mode frame', () => {
   );
 
   it('blocks the driver in its own colours whatever the scene, and its back asks again', () => {
-    frame(new CarSessionNotifier(new SetClock()));
+    frame(new CarPassengerState(new SetClock()));
     fireEvent.click(screen.getByTestId('car.driver'));
     const block = screen.getByRole('dialog', { name: 'Driver block' });
     expect(block.style.background).toBe('#4a2a1a');

@@ -6,8 +6,8 @@ import { BoardMode, type TqSeasonalLook, TqThemeScope } from 'tumblequill_ui';
 import { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
 import { RosterService } from '../../rosters/index.js';
 import { SessionTimerService } from '../../session_timer/index.js';
-import { CarModeFrame } from '../car/CarModeFrame.js';
-import { CarSessionNotifier } from '../car/CarSessionNotifier.js';
+import { CarPassengerState } from '../car/CarPassengerState.js';
+import { CarSessionFrame } from '../car/CarSessionFrame.js';
 import { CardReportScope, HowToPlayScope, type ReportCard } from '../card_table/tableScopes.js';
 import { SessionEndRoute } from '../end/endScreens.js';
 import { loadGuides, moduleGuide } from '../howto/guides.js';
@@ -43,7 +43,7 @@ export interface StartContext {
 }
 
 export interface StartOptions {
-  readonly carNotifier?: CarSessionNotifier | undefined;
+  readonly carNotifier?: CarPassengerState | undefined;
   readonly forChild?: boolean;
   readonly seasonal?: TqSeasonalLook | undefined;
   readonly nextConfig?: (() => SessionConfig | undefined) | undefined;
@@ -160,9 +160,9 @@ export async function startGameSession(
 
   const timer =
     options.sessionTimer ?? new SessionTimerService(context.registry?.maybe(ClockService) ?? SystemClock);
-  let passenger: CarSessionNotifier | undefined;
+  let passenger: CarPassengerState | undefined;
   if (launch.isCarTrip) {
-    passenger = options.carNotifier ?? new CarSessionNotifier(context.registry?.maybe(ClockService));
+    passenger = options.carNotifier ?? new CarPassengerState(context.registry?.maybe(ClockService));
     passenger.recheck();
   }
 
@@ -193,9 +193,9 @@ export async function startGameSession(
     }
     if (passenger) {
       page = (
-        <CarModeFrame confirmation={passenger} onLeave={() => close()}>
+        <CarSessionFrame confirmation={passenger} onLeave={() => close()}>
           {page}
-        </CarModeFrame>
+        </CarSessionFrame>
       );
     }
     page = themed(launch.context, page);

@@ -7,7 +7,7 @@ export const PASSENGER_CONFIRMATION_MS = 604_800_000;
  * Who holds the phone on a car trip: a passenger's answer holds for seven days. Kept by the
  * home for the life of the process and cleared when the car context is chosen again.
  */
-export class CarSessionNotifier extends ChangeNotifier {
+export class CarPassengerState extends ChangeNotifier {
   readonly #clock: Clock;
   #confirmedAt: number | undefined;
   #dismissed = false;

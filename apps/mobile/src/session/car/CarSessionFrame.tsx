@@ -5,19 +5,19 @@ import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { useAppLifecycleObserver } from '../lifecycle/screenLifecycle.js';
 import { BannerInset } from './BannerInset.js';
 import { CarFrameCheck } from './CarFrameCheck.js';
-import type { CarSessionNotifier } from './CarSessionNotifier.js';
+import type { CarPassengerState } from './CarPassengerState.js';
 import { DriverBlock, PassengerBanner, PassengerQuestion } from './carModeKit.js';
 
 /**
  * Keeps a car game behind the passenger question. The page stays mounted while the question
  * shows, but it is not drawn, takes no input and is not announced: a driver never gets it.
  */
-export function CarModeFrame({
+export function CarSessionFrame({
   confirmation,
   onLeave,
   children,
 }: {
-  confirmation: CarSessionNotifier;
+  confirmation: CarPassengerState;
   onLeave: () => void;
   children: ReactNode;
 }): ReactNode {
