@@ -10,8 +10,10 @@ import {
 import { MemoryPreferences, type ServiceRegistry } from 'tumblequill_core';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
 import { UiSounds } from '../audio/UiSounds.js';
+import { CustomDecks } from '../custom_decks/customDeckServices.js';
+import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
-import { WalkthroughPager } from '../home/homeRoutes.js';
+import { CustomGamesScreens, WalkthroughPager } from '../home/homeRoutes.js';
 import { BrowserDeviceLocales, type DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { RosterService } from '../rosters/RosterService.js';
@@ -46,6 +48,8 @@ export interface SettingsModel {
   /** The faith families the content catalogue has content for, in their fixed order. */
   readonly offeredFaiths: readonly FaithFamily[];
   readonly homeRoom: HomeRoomSwitch | undefined;
+  /** The family's deck store, once the decks and their screens are both there. */
+  readonly customDecks: (() => Promise<CustomDeckStore>) | undefined;
   /** Whether the welcome tour can be shown again (onboarding brings it). */
   readonly tourPresent: boolean;
   /** The phone's preferred languages, for the language row and page. */
@@ -65,6 +69,7 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
   const faithPacks = registry?.maybe(FaithPackSettings);
   const catalogue = registry?.maybe(CatalogService);
   const room = registry?.maybe(HomeRoomPreference);
+  const decks = registry?.isRegistered(CustomGamesScreens) ? registry.maybe(CustomDecks) : undefined;
   return {
     localeSetting,
     rosters,
@@ -77,6 +82,7 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
     faithPacks,
     offeredFaiths: offeredFaiths(catalogue?.current.payload),
     homeRoom: room ? homeRoomSwitch(room) : undefined,
+    customDecks: decks ? () => decks.load() : undefined,
     tourPresent: registry?.isRegistered(WalkthroughPager) ?? false,
     deviceLocales: new BrowserDeviceLocales(),
   };

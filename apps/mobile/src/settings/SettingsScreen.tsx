@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { APP_VERSION, type AudienceMode, mergeListenables } from 'tumblequill_core';
+import { APP_VERSION, type AudienceMode, ChangeNotifier, mergeListenables } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { FlagSnapshot as Flags } from 'tumblequill_flags';
 import {
@@ -14,7 +14,8 @@ import {
 } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { ContentSyncSection } from '../content/ContentSyncSection.js';
-import { showWalkthrough } from '../home/homeRoutes.js';
+import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
+import { openCustomGamesRoute, showWalkthrough } from '../home/homeRoutes.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
@@ -48,6 +49,7 @@ const ICONS = Object.freeze({
   house: 0xe88a,
   help: 0xe8fd,
   share: 0xe80d,
+  cards: 0xe41d,
 });
 
 /** The rows a screen shows, by key, for a mode, the flags and the model's services. */
@@ -62,6 +64,7 @@ export function visibleSettingsRows(
   if (model.packSync) rows.add('content_sync');
   if (model.faithPacks && mode !== 'classroom' && model.offeredFaiths.length > 0)
     rows.add('settings.faith_packs');
+  if (on('feature.custom_games.enabled') && adult && model.customDecks) rows.add('settings.custom_games');
   if (on('feature.scoreboard_tablet.enabled') && adult && model.rosters)
     rows.add('settings.scoreboard_tablet');
   if (adult) rows.add('settings.hand_to_kids');
@@ -99,6 +102,7 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
   useModelChanges(model);
   const builtInSoundsPresent = useStartScreen(model);
   const shown = visibleSettingsRows(model, mode, flags);
+  const deckStore = useDeckStore(model, shown.has('settings.custom_games'));
   const row = (key: string, props: Omit<TqRowSpec, 'testId'>) =>
     shown.has(key) ? <TqListRow key={key} testId={key} {...props} /> : null;
   const present = (rows: readonly ReactNode[]) => rows.filter((r) => r !== null);
@@ -237,6 +241,14 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
           ));
       },
     }),
+    row('settings.custom_games', {
+      icon: ICONS.cards,
+      title: l10n.customGames,
+      value: deckStore?.loaded ? l10n.decksCount(deckStore.decks.length) : undefined,
+      subtitle: l10n.makeGamesFromYourOwnQuestionsAndCards,
+      chevron: true,
+      onTap: () => void openCustomGamesRoute(navigator, registry, () => true),
+    }),
   ]);
   const views: ReactNode[] = [];
   if (model.packSync && shown.has('content_sync')) views.push(<ContentSyncSection sync={model.packSync} />);
@@ -302,6 +314,26 @@ function useModelChanges(model: SettingsModel): void {
   const merged = mergedOf(model, sources);
   useListenable(merged);
 }
+
+/** The deck store behind the custom games row, loaded while the row shows; its changes rebuild the row. */
+function useDeckStore(model: SettingsModel, shown: boolean): CustomDeckStore | undefined {
+  const [store, setStore] = useState<CustomDeckStore | undefined>(undefined);
+  useEffect(() => {
+    const load = model.customDecks;
+    if (!shown || !load) return;
+    let live = true;
+    void load().then(
+      (loaded) => live && setStore(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [model, shown]);
+  useListenable(store ?? IDLE);
+  return shown ? store : undefined;
+}
+const IDLE = new ChangeNotifier();
 
 /**
  * Starts the loads of the services the screen shows (none awaited), then asks whether the app's

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
   type AudienceMode,
+  ChangeNotifier,
   FakeClock,
   InMemorySecureStorage,
   SecurePreferences,
@@ -12,6 +13,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { RouteStack } from '../app/routes/RouteStack.js';
 import { ServiceScope } from '../app/ServiceScope.js';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
+import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
 import type { RosterService } from '../rosters/RosterService.js';
@@ -29,6 +31,11 @@ import { flush, testDevice } from './testing/testDevice.js';
 beforeAll(() => Promise.all([loadGateSheet(), loadSettingsScreen()]), 30_000);
 
 const rosters = {} as RosterService;
+/** A loaded deck store of two decks. */
+const decks = Object.assign(new ChangeNotifier(), {
+  loaded: true,
+  decks: [{}, {}],
+}) as unknown as CustomDeckStore;
 const preferences = () => new SecurePreferences(new InMemorySecureStorage());
 const room = new HomeRoomPreference(preferences());
 const fullModel: SettingsModel = {
@@ -42,6 +49,7 @@ const fullModel: SettingsModel = {
   offeredFaiths: ['islam'],
   homeRoom: { preference: room, isOn: false, set: (on) => room.setAlwaysAll(on) },
   tourPresent: true,
+  customDecks: async () => decks,
 };
 const play = ['settings.session_timer', 'settings.host_mode', 'settings.home_room', 'settings.sound_haptics'];
 const thisApp = ['settings.language', 'settings.accessibility', 'settings.replay_tour'];
@@ -56,6 +64,7 @@ describe('which rows the screen shows', () => {
       [
         'content_sync',
         'settings.faith_packs',
+        'settings.custom_games',
         'settings.scoreboard_tablet',
         'settings.hand_to_kids',
         ...play,
@@ -78,6 +87,7 @@ describe('which rows the screen shows', () => {
     ['ui.haptics.enabled', 'settings.sound_haptics'],
     ['feature.walkthrough.enabled', 'settings.replay_tour'],
     ['feature.share_app.enabled', 'settings.tell_a_friend'],
+    ['feature.custom_games.enabled', 'settings.custom_games'],
   ])('drops its row when %s is off', (flag, row) => {
     expect(visibleSettingsRows(fullModel, 'adult', off(flag)).has(row)).toBe(false);
   });
@@ -100,8 +110,8 @@ describe('which rows the screen shows', () => {
 });
 
 describe('the screen itself', () => {
-  async function show(model: SettingsModel) {
-    const { frame } = await testDevice('classroom');
+  async function show(model: SettingsModel, mode: AudienceMode = 'classroom') {
+    const { frame } = await testDevice(mode);
     render(
       frame(
         <RouteStack
@@ -130,6 +140,13 @@ describe('the screen itself', () => {
       expect(rowKeys.filter((key) => screen.queryByTestId(`sound_haptics.${key}`)).length).toBe(rows);
     },
   );
+
+  it('counts the custom decks once the store has loaded, under Content', async () => {
+    await show({ ...buildSettingsModel(undefined), customDecks: async () => decks }, 'adult');
+    const row = screen.getByTestId('settings.custom_games');
+    expect(row.textContent).toContain('2 decks');
+    expect(screen.getByText('Content')).toBeTruthy();
+  });
 
   it('switches the home to always open on all games, and keeps a language choice without a stored setting', async () => {
     const preference = new HomeRoomPreference(preferences());
