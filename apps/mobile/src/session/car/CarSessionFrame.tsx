@@ -62,7 +62,13 @@ export function CarSessionFrame({
           data-testid="car-mode-page"
           aria-hidden={!confirmed}
           inert={!confirmed}
-          style={{ position: 'absolute', inset: 0, visibility: confirmed ? 'visible' : 'hidden' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            visibility: confirmed ? 'visible' : 'hidden',
+          }}
         >
           <BannerInset banner={banner}>{children}</BannerInset>
         </div>

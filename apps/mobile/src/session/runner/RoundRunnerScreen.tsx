@@ -1,21 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { SystemTimers, TimersService } from 'tumblequill_core';
-import {
-  cssColor,
-  EdgeInsets,
-  MediaQueryScope,
-  useElementSize,
-  useFrameTicker,
-  useListenable,
-  useMediaQuery,
-  useTextLanguage,
-  useTqTheme,
-} from 'tumblequill_ui';
+import { cssColor, useFrameTicker, useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { ReadAloudScope } from '../../audio/speech/ReadAloudScope.js';
 import { GameRegistry, type RoundState } from '../../engine/index.js';
 import { partyGameChunks } from '../../home/lazyGames.js';
 import type { SessionTimerService } from '../../session_timer/index.js';
+import { BannerInset } from '../car/BannerInset.js';
 import { CardTable, type CardTableProps } from '../card_table/CardTable.js';
 import { useMaybeEngine } from '../card_table/EngineScope.js';
 import { GoodnightScreen, HostBanner, SessionTimerBanner, WindDownScreen } from '../end/endScreens.js';
@@ -120,7 +111,7 @@ function RunnerView({
           noTopPadding={config.host !== undefined}
         />
       ) : null}
-      <RoundAreaMedia key="round" active={banners > 0}>
+      <BannerInset key="round" banner={banners > 0}>
         {engine && !runner.refused ? (
           <ReadAloudScope>
             <GameArea
@@ -143,7 +134,7 @@ function RunnerView({
         ) : (
           <LaunchRefusedPage onBack={onClose} />
         )}
-      </RoundAreaMedia>
+      </BannerInset>
     </div>
   );
 }
@@ -207,26 +198,6 @@ export function LaunchRefusedPage({ onBack }: { onBack: () => void }): ReactNode
           onPressed={onBack}
         />
       </div>
-    </div>
-  );
-}
-
-/** Re-bases the window description to the round area's own box when banners stand above it. */
-export function RoundAreaMedia({ active, children }: { active: boolean; children: ReactNode }): ReactNode {
-  const media = useMediaQuery();
-  const [ref, box] = useElementSize<HTMLDivElement>();
-  let data = media;
-  if (active && box) {
-    const d = Math.max(0, media.size.height - box.height);
-    data = media.copyWith({
-      size: { width: media.size.width, height: media.size.height - d },
-      padding: new EdgeInsets(media.padding.left, 0, media.padding.right, media.padding.bottom),
-      displayFeatures: media.displayFeatures.map((f) => f.withBounds(f.bounds.shift(0, -d))),
-    });
-  }
-  return (
-    <div ref={ref} style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
-      <MediaQueryScope data={data}>{children}</MediaQueryScope>
     </div>
   );
 }
