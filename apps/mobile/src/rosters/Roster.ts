@@ -1,6 +1,7 @@
-import { formatValue, ValueRecord } from 'tumblequill_core';
+import { formatValue, type SecureRandom, ValueRecord } from 'tumblequill_core';
+import { newPlayerId } from './newRosterId.js';
 import { isNicknameAcceptable } from './nickname.js';
-import type { RosterPlayer } from './RosterPlayer.js';
+import { ROSTER_COLOURS, RosterPlayer } from './RosterPlayer.js';
 import { RosterException } from './rosterErrors.js';
 
 /** Most players one roster holds. */
@@ -33,17 +34,65 @@ export class Roster extends ValueRecord {
     );
   }
 
+  /** The position of the first player with the id, -1 when there is none. */
+  indexOf(id: string): number {
+    return this.players.findIndex((p) => p.id === id);
+  }
+
+  playerById(id: string): RosterPlayer | undefined {
+    return this.players.find((p) => p.id === id);
+  }
+
+  /** The colours of the players whose id differs from `exceptId` (all players without one). */
+  coloursInUse(exceptId?: string): ReadonlySet<number> {
+    return new Set(this.players.filter((p) => p.id !== exceptId).map((p) => p.colour));
+  }
+
+  /** Throws `invalidNickname`, then `colourTaken` when another player has the colour. */
+  validate(player: RosterPlayer): void {
+    if (!isNicknameAcceptable(player.nickname)) throw new RosterException('invalidNickname');
+    if (this.coloursInUse(player.id).has(player.colour)) throw new RosterException('colourTaken');
+  }
+
   /**
    * This roster with `player` appended, after the add checks: `full`, `duplicateId`,
    * `invalidNickname`, `colourTaken` (in that order).
    */
   add(player: RosterPlayer): Roster {
     if (this.players.length >= ROSTER_MAX_PLAYERS) throw new RosterException('full');
-    if (this.players.some((p) => p.id === player.id)) throw new RosterException('duplicateId');
-    if (!isNicknameAcceptable(player.nickname)) throw new RosterException('invalidNickname');
-    if (this.players.some((p) => p.id !== player.id && p.colour === player.colour))
-      throw new RosterException('colourTaken');
+    if (this.indexOf(player.id) >= 0) throw new RosterException('duplicateId');
+    this.validate(player);
     return new Roster([...this.players, player]);
+  }
+
+  /** The player put where the one with its id was. */
+  replace(player: RosterPlayer): Roster {
+    const at = this.indexOf(player.id);
+    if (at < 0) throw new RosterException('unknownPlayer');
+    this.validate(player);
+    return new Roster(this.players.map((p, i) => (i === at ? player : p)));
+  }
+
+  remove(id: string): Roster {
+    if (this.indexOf(id) < 0) throw new RosterException('unknownPlayer');
+    return new Roster(this.players.filter((p) => p.id !== id));
+  }
+
+  /** Takes the player out and puts it back at `to`, clamped into the remaining places. */
+  move(id: string, to: number): Roster {
+    const at = this.indexOf(id);
+    if (at < 0) throw new RosterException('unknownPlayer');
+    const rest = this.players.filter((_, i) => i !== at);
+    const place = Math.min(Math.max(0, Math.trunc(to)), rest.length);
+    rest.splice(place, 0, this.players[at]!);
+    return new Roster(rest);
+  }
+
+  /** The lowest colour nobody uses, or none when all eight are taken. */
+  get firstFreeColour(): number | undefined {
+    const used = this.coloursInUse();
+    for (let c = 0; c < ROSTER_COLOURS; c++) if (!used.has(c)) return c;
+    return undefined;
   }
 
   protected recordFields() {
@@ -53,4 +102,15 @@ export class Roster extends ValueRecord {
   override toString(): string {
     return `Roster(${formatValue(this.players)})`;
   }
+}
+
+/** A new player for the roster's editor: a fresh id, an explorer in the first free colour. */
+export function defaultNewPlayer(roster: Roster, random?: SecureRandom): RosterPlayer {
+  return RosterPlayer.create({
+    id: newPlayerId(random),
+    nickname: '',
+    band: 'explorer',
+    colour: roster.firstFreeColour ?? 0,
+    tweak: 'none',
+  });
 }

@@ -80,6 +80,17 @@ export class RosterBook extends ValueRecord {
     return new RosterBook(this.rosters, id);
   }
 
+  /** The same book with that roster's players replaced; order and active id unchanged. */
+  replacePlayers(id: string, players: Roster): RosterBook {
+    return this.replaceRoster(id, players);
+  }
+
+  /** A book of one unnamed roster "home", active; the empty book for no players. */
+  static single(players: Roster): RosterBook {
+    if (players.length === 0) return RosterBook.empty;
+    return new RosterBook([new SavedRoster('home', '', players)], 'home');
+  }
+
   replaceRoster(id: string, roster: Roster): RosterBook {
     const index = this.requireIndex(id);
     return this.#replacedAt(index, this.rosters[index]!.copyWith({ roster }));

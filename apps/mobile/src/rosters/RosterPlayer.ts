@@ -1,7 +1,7 @@
 import { ValueRecord } from 'tumblequill_core';
 import type { AgeBand, HelpTweak } from '../engine/index.js';
 import { normaliseNickname } from './nickname.js';
-import type { PlayerAvatar } from './PlayerAvatar.js';
+import { PlayerAvatar } from './PlayerAvatar.js';
 
 /** Number of roster colours; colours are indexes 0..7 into the UI kit's table. */
 export const ROSTER_COLOURS = 8;
@@ -38,6 +38,13 @@ export class RosterPlayer extends ValueRecord {
     this.tweak = fields.tweak ?? 'none';
   }
 
+  /** A player with a normalised nickname; without an avatar it gets the one of its colour. */
+  static create(
+    fields: Omit<RosterPlayerFields, 'avatar'> & { readonly avatar?: PlayerAvatar },
+  ): RosterPlayer {
+    return new RosterPlayer({ ...fields, avatar: fields.avatar ?? avatarOfColour(fields.colour) });
+  }
+
   copyWith(changes: Partial<RosterPlayerFields>): RosterPlayer {
     return new RosterPlayer({ ...this.#fields(), ...changes });
   }
@@ -68,4 +75,9 @@ export class RosterPlayer extends ValueRecord {
     const { animalKey, patternKey } = this.avatar;
     return `RosterPlayer(${this.id}, ${this.nickname}, ${this.band}, colour ${this.colour}, ${animalKey}/${patternKey}, ${this.tweak})`;
   }
+}
+
+/** The look a player gets from its colour c: animal c mod 12, pattern c mod 8. */
+export function avatarOfColour(colour: number): PlayerAvatar {
+  return new PlayerAvatar(((colour % 12) + 12) % 12, ((colour % 8) + 8) % 8);
 }

@@ -268,3 +268,21 @@ describe('createRosterService', () => {
     expect(service.activeRoster.id).toBe('roma');
   });
 });
+
+describe('player operations on the active roster', () => {
+  it('adds, upserts, moves and removes through the stored book, and a refusal changes nothing', async () => {
+    await storeBook(RosterBook.single(rosterOf(player('a', 'Ava', 0), player('b', 'Ben', 1))));
+    const service = newService();
+    await service.load();
+    await service.addPlayer(player('c', 'Cai', 2));
+    await service.upsertPlayer(player('a', 'Ada', 0));
+    await service.movePlayer('c', 0);
+    await service.removePlayer('b');
+    const ids = (b: RosterBook) => b.rosters[0]!.roster.players.map((p) => `${p.id}:${p.nickname}`);
+    expect(ids(await stored())).toEqual(['c:Cai', 'a:Ada']);
+    await expect(service.addPlayer(player('d', 'Dev', 2))).rejects.toMatchObject({ kind: 'colourTaken' });
+    expect(ids(await stored())).toEqual(['c:Cai', 'a:Ada']);
+    await service.updateFirstRoster((r) => r.remove('a'));
+    expect(service.firstRosterPlayers().players.map((p) => p.id)).toEqual(['c']);
+  });
+});

@@ -6,7 +6,9 @@ import {
   type ServiceRegistry,
 } from 'tumblequill_core';
 import { newRosterId } from './newRosterId.js';
+import { Roster } from './Roster.js';
 import { pickActiveRoster, ROSTER_BOOK_MAX, RosterBook } from './RosterBook.js';
+import type { RosterPlayer } from './RosterPlayer.js';
 import { RosterStore } from './RosterStore.js';
 import { RosterBookException, RosterServiceError } from './rosterErrors.js';
 import { SavedRoster } from './SavedRoster.js';
@@ -133,6 +135,44 @@ export class RosterService extends ChangeNotifier {
     while (this.#pendingLoad) await this.#pendingLoad;
     if (!this.#fromStore) throw notLoaded();
     await this.#write(change(this.book));
+  }
+
+  /** The players of the first saved roster of the stored book (family sync keeps this one). */
+  firstRosterPlayers(): Roster {
+    return this.#book.rosters[0]?.roster ?? Roster.empty;
+  }
+
+  /** Applies `change` to the first roster's players and saves the book. */
+  updateFirstRoster(change: (players: Roster) => Roster): Promise<void> {
+    return this.updateBook((book) => {
+      const first = book.rosters[0];
+      return first ? book.replacePlayers(first.id, change(first.roster)) : book;
+    });
+  }
+
+  /** Each applies its roster operation to the active roster and saves; a refusal changes nothing. */
+  addPlayer(player: RosterPlayer): Promise<void> {
+    return this.#updateActive((r) => r.add(player));
+  }
+  replacePlayer(player: RosterPlayer): Promise<void> {
+    return this.#updateActive((r) => r.replace(player));
+  }
+  upsertPlayer(player: RosterPlayer): Promise<void> {
+    return this.#updateActive((r) => (r.playerById(player.id) ? r.replace(player) : r.add(player)));
+  }
+  removePlayer(id: string): Promise<void> {
+    return this.#updateActive((r) => r.remove(id));
+  }
+  movePlayer(id: string, to: number): Promise<void> {
+    return this.#updateActive((r) => r.move(id, to));
+  }
+
+  #updateActive(change: (players: Roster) => Roster): Promise<void> {
+    return this.updateBook((book) => {
+      const active = pickActiveRoster(book, this.rosterLimit);
+      if (!active) throw new RosterBookException('unknownRoster');
+      return book.replacePlayers(active.id, change(active.roster));
+    });
   }
 
   createRoster(label: string): Promise<void> {

@@ -5,7 +5,7 @@ export {
   avatarPatternLabel,
   avatarSpokenLabel,
 } from './avatarLabels.js';
-export { newRosterId, ROSTER_ID_PATTERN } from './newRosterId.js';
+export { newPlayerId, newRosterId, PLAYER_ID_PATTERN, ROSTER_ID_PATTERN } from './newRosterId.js';
 export {
   checkNickname,
   isNicknameAcceptable,
@@ -21,7 +21,7 @@ export {
   type AvatarPattern,
   PlayerAvatar,
 } from './PlayerAvatar.js';
-export { ROSTER_MAX_PLAYERS, Roster } from './Roster.js';
+export { defaultNewPlayer, ROSTER_MAX_PLAYERS, Roster } from './Roster.js';
 export {
   clampLevel,
   pickActiveRoster,
@@ -29,7 +29,7 @@ export {
   RosterBook,
   requireValidLabel,
 } from './RosterBook.js';
-export { ROSTER_COLOURS, RosterPlayer, type RosterPlayerFields } from './RosterPlayer.js';
+export { avatarOfColour, ROSTER_COLOURS, RosterPlayer, type RosterPlayerFields } from './RosterPlayer.js';
 export {
   createRosterService,
   MULTI_ROSTER_FLAG,

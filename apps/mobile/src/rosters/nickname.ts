@@ -1,28 +1,38 @@
-/**
- * Why a nickname (or a roster label) is refused; the order is the order of the checks. `unkind`
- * is reserved for the family word list and is never produced here.
- */
+import { textFlagged } from '../custom_decks/wordFilter.js';
+
+/** Why a nickname (or a roster label) is refused; the order is the order of the checks. */
 export const NICKNAME_ISSUES = Object.freeze([
-  'missing',
+  'empty',
   'tooLong',
   'email',
   'link',
   'number',
-  'symbol',
-  'unkind',
+  'symbols',
+  'rude',
 ] as const);
 export type NicknameIssue = (typeof NICKNAME_ISSUES)[number];
 
-/** Longest nickname after normalising, in code points. */
+/** Longest nickname after normalising, in user-perceived characters. */
 export const NICKNAME_MAX_LENGTH = 12;
 
 const WHITE_RUN = /\s+/gu;
-const LINK = /:\/\/|www\.|\.[a-z]{2,}/iu;
+const LINK = /(https?:|www\.|\.(com|net|org|co|io|uk|de|fr|app|me)\b)/i;
 const DIGITS = /\p{Nd}/gu;
-/** A nickname may hold a digit or two ("Mia2"); from three on it reads as a phone number, year or age. */
+/** A nickname may hold a digit or two ("R2D2"); from three on it reads as a phone number, year or age. */
 const MAX_DIGITS = 2;
-// Letters with their marks, digits, blanks, apostrophes ("Grandma's") and hyphens ("Anne-Marie").
-const ALLOWED = /^[\p{L}\p{M}\p{Nd} '’-]*$/u;
+// Control characters and the signs of markup, code and maths; letters of every script, marks,
+// hyphens, apostrophes, full stops, commas and emoji pass.
+const SYMBOLS = /[\u0000-\u001F\u007F<>{}[\]\\|^~`=#%*_+/;:"]/u;
+
+let segmenter: Intl.Segmenter | undefined;
+
+/** User-perceived characters: a family emoji of several code points counts once. */
+function characterCount(text: string): number {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  let n = 0;
+  for (const _ of segmenter.segment(text)) n++;
+  return n;
+}
 
 /** Trims and replaces every run of white space with one blank. */
 export function normaliseNickname(text: string): string {
@@ -32,12 +42,13 @@ export function normaliseNickname(text: string): string {
 /** The first issue of a text after normalising, or `undefined` when it is acceptable. */
 export function checkNickname(text: string): NicknameIssue | undefined {
   const name = normaliseNickname(text);
-  if (name === '') return 'missing';
-  if ([...name].length > NICKNAME_MAX_LENGTH) return 'tooLong';
-  if (name.includes('@') || name.includes('＠')) return 'email';
+  if (name === '') return 'empty';
+  if (characterCount(name) > NICKNAME_MAX_LENGTH) return 'tooLong';
+  if (name.includes('@') || name.includes('\uFF20')) return 'email';
   if (LINK.test(name)) return 'link';
   if ((name.match(DIGITS)?.length ?? 0) > MAX_DIGITS) return 'number';
-  if (!ALLOWED.test(name)) return 'symbol';
+  if (SYMBOLS.test(name)) return 'symbols';
+  if (textFlagged(name)) return 'rude';
   return undefined;
 }
 

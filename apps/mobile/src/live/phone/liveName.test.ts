@@ -8,7 +8,7 @@ describe('room names', () => {
     ['Mia2', undefined, true],
     ['Mia٢٣', undefined, true],
     ['Mia 2015', 'number', false],
-    ['   ', 'missing', false],
+    ['   ', 'empty', false],
     ['mia@home', 'email', false],
     ['www.mia', 'link', false],
     ['Abcdefghijklm', 'tooLong', false],

@@ -21,7 +21,7 @@ const BARRIER: Argb = 0x664a2a1a;
 
 /** The message under the roster name field for an issue of the typed label. */
 export function rosterLabelIssueText(issue: NicknameIssue): string {
-  return issue === 'missing' ? rosterTexts.rosterNameEmpty() : nicknameIssueText(issue);
+  return issue === 'empty' ? rosterTexts.rosterNameEmpty() : nicknameIssueText(issue);
 }
 
 /** A text button of the roster dialogs: the editor's text button. */

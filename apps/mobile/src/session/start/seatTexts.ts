@@ -66,10 +66,10 @@ export const seatTexts = {
   home: () => pickText('Start', 'Home', 'Inicio', 'होम', 'Beranda'),
 };
 
-/** The message of a nickname issue; the family profiles bring the kinder-words list. */
+/** The message of a nickname issue, in the current text language. */
 export function nicknameIssueText(issue: NicknameIssue): string {
   switch (issue) {
-    case 'missing':
+    case 'empty':
       return pickText(
         'Gib diesem Spieler einen Spitznamen.',
         'Give this player a nickname.',
@@ -109,7 +109,7 @@ export function nicknameIssueText(issue: NicknameIssue): string {
         'फ़ोन नंबर, साल या उम्र नहीं।',
         'Jangan nomor telepon, tahun, atau umur.',
       );
-    case 'symbol':
+    case 'symbols':
       return pickText(
         'Bitte nur Buchstaben.',
         'Letters only, please.',
@@ -117,10 +117,10 @@ export function nicknameIssueText(issue: NicknameIssue): string {
         'कृपया सिर्फ़ अक्षर।',
         'Huruf saja, ya.',
       );
-    case 'unkind':
+    case 'rude':
       return pickText(
         'Lass uns einen netteren Spitznamen wählen.',
-        'Let’s pick a kinder nickname.',
+        "Let's pick a kinder nickname.",
         'Elijamos un apodo más amable.',
         'चलो कोई प्यारा-सा निकनेम चुनें।',
         'Yuk pilih nama panggilan yang lebih baik.',
