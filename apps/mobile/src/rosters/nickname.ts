@@ -22,6 +22,7 @@ const DIGITS = /\p{Nd}/gu;
 const MAX_DIGITS = 2;
 // Control characters and the signs of markup, code and maths; letters of every script, marks,
 // hyphens, apostrophes, full stops, commas and emoji pass.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what this refuses
 const SYMBOLS = /[\u0000-\u001F\u007F<>{}[\]\\|^~`=#%*_+/;:"]/u;
 
 let segmenter: Intl.Segmenter | undefined;
