@@ -1,6 +1,10 @@
 import { openSeasonsDatabase, SeasonStore, SeasonTracker } from 'tumblequill_catalog';
 import type { AudienceMode, DatabasePlatform } from 'tumblequill_core';
 import type { FlagEngine, FlagSnapshot } from 'tumblequill_flags';
+
+/** What the family features read of a flag snapshot. */
+export type FeatureFlags = Pick<FlagSnapshot, 'boolValue' | 'weeklyCardEnabled'>;
+
 import type { GameEngine } from '../engine/index.js';
 import { FamilyProgress } from './FamilyProgress.js';
 import { FamilyStatsStore } from './FamilyStatsStore.js';
@@ -18,7 +22,7 @@ export class FamilyFeatures {
   ) {}
 
   /** Reads the memory book flag first, and the PDF flag only when the memory book is on. */
-  static fromFlags(flags: FlagSnapshot): FamilyFeatures {
+  static fromFlags(flags: FeatureFlags): FamilyFeatures {
     const memoryBook = flags.boolValue('tumblequill.meta.memory_book.enabled', true);
     const familyLevel = flags.boolValue('tumblequill.meta.family_level.enabled', true);
     const weeklyCard = flags.weeklyCardEnabled();
@@ -27,9 +31,21 @@ export class FamilyFeatures {
   }
 
   /** All off in a classroom, without reading a flag. */
-  static forAudience(flags: FlagSnapshot, mode: AudienceMode): FamilyFeatures {
+  static forAudience(flags: FeatureFlags, mode: AudienceMode): FamilyFeatures {
     return mode === 'classroom' ? FamilyFeatures.allOff : FamilyFeatures.fromFlags(flags);
   }
+}
+
+/** Whether the "Save to Memory Book" offers may show: the feature is on and the service exists. */
+export function canSaveMoment(saver: {
+  readonly trophyService: () => unknown;
+  readonly flags: () => FeatureFlags;
+  readonly audience: () => AudienceMode;
+}): boolean {
+  return (
+    FamilyFeatures.forAudience(saver.flags(), saver.audience()).memoryBook &&
+    saver.trophyService() !== undefined
+  );
 }
 
 /**
