@@ -282,3 +282,21 @@ describe('the trophy catalogue', () => {
     }
   });
 });
+
+describe('day numbers in the family’s own time zone', () => {
+  it.each([
+    ['Europe/Berlin', '2026-12-27T23:30:00Z', 20_815],
+    ['America/New_York', '2026-12-28T03:30:00Z', 20_814],
+    ['America/New_York', '2026-12-28T05:30:00Z', 20_815],
+  ])('in %s, %s is day %d (a Monday from the Sunday before midnight)', (zone, instant, day) => {
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect(dayNumber(Date.parse(instant))).toBe(day);
+      // Day 20,815 is a Monday: a new challenge week begins there.
+      expect(challengeWeek(20_815)).toBe(challengeWeek(20_814) + 1);
+    } finally {
+      process.env.TZ = before;
+    }
+  });
+});
