@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { reachPassengerQuestion } from './roundSteps.js';
+import { startCarTrip } from './roundSteps.js';
 import { sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('car-passenger-e2e');
@@ -21,13 +21,7 @@ async function carQuestion(width: number, height: number, hinge: boolean, tv: bo
     );
   }
   await page.goto(`${inject('appUrls').dev}${tv ? '?remote=1' : ''}`);
-  await page.getByTestId('home').waitFor();
-  await page.getByTestId('home.chip.car').click();
-  const tile = page.locator('[data-testid^="home.tile."]').first();
-  await tile.waitFor();
-  await tile.click();
-  await page.getByTestId('home.lid.start').click();
-  await reachPassengerQuestion(page);
+  await startCarTrip(page);
   return page;
 }
 

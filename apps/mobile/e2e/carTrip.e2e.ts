@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { keepServiceKeys } from './devRegistry.js';
-import { playToResults, reachPassengerQuestion } from './roundSteps.js';
+import { playToResults, startCarTrip } from './roundSteps.js';
 import { sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('car-trip-e2e');
@@ -13,15 +13,7 @@ describe('a car trip in the development build', () => {
     page.on('console', (message) => lines.push(message.text()));
     await keepServiceKeys(page);
     await page.goto(inject('appUrls').dev);
-    await page.getByTestId('home').waitFor();
-    await page.getByTestId('home.chip.car').click();
-    const tile = page.locator('[data-testid^="home.tile."]').first();
-    await tile.waitFor();
-    await tile.click();
-    await page.getByTestId('home.lid.start').click();
-
-    // The how-to, the names and the passenger question, in whatever order the game asks them.
-    await reachPassengerQuestion(page);
+    await startCarTrip(page);
     await page.screenshot({ path: `${SHOTS}/passenger-question-390x844.png` });
     // The round waits behind the question until the passenger answers.
     await page.waitForTimeout(500);

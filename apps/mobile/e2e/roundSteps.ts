@@ -89,3 +89,14 @@ export async function reachPassengerQuestion(page: Page, names: readonly string[
     }
   }
 }
+
+/** From the home: the car room's first game, its start, and on to the passenger question. */
+export async function startCarTrip(page: Page): Promise<void> {
+  await page.getByTestId('home').waitFor();
+  await page.getByTestId('home.chip.car').click();
+  const tile = page.locator('[data-testid^="home.tile."]').first();
+  await tile.waitFor();
+  await tile.click();
+  await page.getByTestId('home.lid.start').click();
+  await reachPassengerQuestion(page);
+}
