@@ -287,7 +287,7 @@ export function composeServices(
   // The family's progress: the round runner records each round through it, seasons count in it.
   registry.registerLazy(RoundTrophyService, (r) => r.get(CatalogTrophyService) as FamilyTrophyService);
   registry.registerLazy(CatalogTrophyService, (r) =>
-    createTrophyService(r.get(DatabasePlatform), r.maybe(FlagEngine)),
+    createTrophyService(r.get(DatabasePlatform), r.maybe(FlagEngine), r.get(Preferences)),
   );
   registry.registerLazy(RoadBingoTripStore, (r) =>
     RoadBingoTripStore.open(r.get(DatabasePlatform), () => r.get(ClockService).now()),

@@ -1,5 +1,5 @@
 import { openSeasonsDatabase, SeasonStore, SeasonTracker } from 'tumblequill_catalog';
-import type { AudienceMode, DatabasePlatform } from 'tumblequill_core';
+import type { AudienceMode, DatabasePlatform, Preferences } from 'tumblequill_core';
 import type { FlagEngine, FlagSnapshot } from 'tumblequill_flags';
 
 /** What the family features read of a flag snapshot. */
@@ -56,6 +56,8 @@ export class FamilyTrophyService {
   constructor(
     readonly progress: FamilyProgress,
     readonly seasons: SeasonTracker,
+    /** Where the memory book keeps its key. */
+    readonly preferences: Preferences,
   ) {}
 
   /** A recorder for the engine the round runner just built. */
@@ -86,6 +88,7 @@ export class FamilyTrophyService {
 export function createTrophyService(
   platform: DatabasePlatform,
   flags: FlagEngine | undefined,
+  preferences: Preferences,
 ): FamilyTrophyService {
   const seasons = new SeasonTracker(new SeasonStore(openSeasonsDatabase(platform)));
   const challengesEnabled = flags
@@ -95,5 +98,5 @@ export function createTrophyService(
       }
     : undefined;
   const progress = new FamilyProgress({ store: FamilyStatsStore.open(platform), seasons, challengesEnabled });
-  return new FamilyTrophyService(progress, seasons);
+  return new FamilyTrophyService(progress, seasons, preferences);
 }
