@@ -142,6 +142,16 @@ describe('the grown-ups settings from the real home', () => {
       expect(await page.locator('[data-testid^="faith_packs.switch."]').count()).toBeGreaterThan(0);
       await page.screenshot({ path: `${SHOTS}faith-${name}.png` });
       expect(await seriousAxeFindings(page)).toEqual([]);
+      // A switch asks the gate again; cancelled, nothing changes.
+      const faith = page.locator('[data-testid^="faith_packs.switch."]').first();
+      await faith.click();
+      await page.getByTestId('gate-sheet').waitFor();
+      await page.getByTestId('gate-cancel').click();
+      await page.getByTestId('gate-sheet').waitFor({ state: 'detached' });
+      expect(await faith.getAttribute('aria-checked')).toBe('false');
+      await faith.click();
+      await solveShownChallenge(page, true);
+      await expect.poll(() => faith.getAttribute('aria-checked')).toBe('true');
       await page.goBack();
 
       // Hand to the kids needs no gate: back on a child's home with the snack bar.
