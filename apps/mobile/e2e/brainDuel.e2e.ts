@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { keepServiceKeys } from './devRegistry.js';
 import { type FamilyMember, seatFamily } from './familySeats.js';
+import { focusedId, walkTo } from './remoteSteps.js';
 import { text } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -32,9 +33,14 @@ const buzzOpacity = (page: Page, id: string) =>
   });
 
 /** From the home to the first question with the family seated. */
-async function startDuel(page: Page, family: readonly FamilyMember[], mode?: string): Promise<void> {
+async function startDuel(
+  page: Page,
+  family: readonly FamilyMember[],
+  mode?: string,
+  query = '',
+): Promise<void> {
   await keepServiceKeys(page);
-  await page.goto(inject('appUrls').dev);
+  await page.goto(`${inject('appUrls').dev}${query}`);
   await page.getByTestId('home').waitFor();
   await seatFamily(page, family);
   const tile = page.locator('[data-testid^="home.tile."][data-game="brain_duel"]').first();
@@ -194,6 +200,27 @@ describe('the brain duel in Chromium', () => {
     await page.getByTestId('pause.skip').click();
     await page.getByTestId('pause-overlay').waitFor({ state: 'detached' });
     expect(await text(page, 'duel-main')).toBe('Next card');
+    await page.close();
+  });
+
+  it('plays a card with a TV remote: the arrow keys and Enter reach the answers, a buzz and the next card', async () => {
+    const page = await chromium.browser.newPage({ viewport: { width: 1280, height: 800 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await startDuel(page, DUO, undefined, '?tv=1');
+    const press = async (id: string) => {
+      if ((await focusedId(page)) === '') await page.keyboard.press('ArrowDown');
+      await walkTo(page, id);
+      await page.keyboard.press('Enter');
+    };
+    await press('duel-main');
+    await page.getByTestId('duel-answers').waitFor();
+    const sprout = page.locator('[data-testid^="duel-buzz-"]', { hasNotText: 'Wait for it…' }).first();
+    await press((await sprout.getAttribute('data-testid'))!);
+    expect(await text(page, 'duel-main')).toBe('Next card');
+    await press('duel-main');
+    await expect.poll(() => text(page, 'duel-main')).toBe('Answers');
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { keepServiceKeys } from './devRegistry.js';
 import { type FamilyMember, seatFamily } from './familySeats.js';
+import { focusedId, walkTo } from './remoteSteps.js';
 import { clickUntilGone, reachPassengerQuestion, skipHowToAndName, text, visible } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -272,4 +273,37 @@ describe('count quest on one phone in Chromium', () => {
       await page.close();
     },
   );
+
+  it('plays a mission with a TV remote: the arrow keys and Enter start, count, undo and judge (tablet, 1280 × 800)', async () => {
+    const page = await chromium.browser.newPage({ viewport: { width: 1280, height: 800 }, locale: 'en-US' });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${inject('appUrls').dev}?tv=1`);
+    await page.getByTestId('home').waitFor();
+    const tile = page.locator('[data-testid^="home.tile."][data-game="count_quest"]').first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await page.getByTestId('home.lid.start').click();
+    expect(await skipHowToAndName(page, ['Mia', 'Leo'])).toBe(2);
+    await page.getByTestId('count-start').waitFor();
+    const press = async (id: string) => {
+      if ((await focusedId(page)) === '') await page.keyboard.press('ArrowDown');
+      await walkTo(page, id);
+      await page.keyboard.press('Enter');
+    };
+    await press('count-more');
+    await press('count-start');
+    const ids = await page
+      .locator('[data-testid^="count-tally-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+    await press(ids[1]!);
+    await press(ids[1]!);
+    await press(ids[0]!);
+    await press('count-undo');
+    await expect.poll(() => text(page, 'count-lines')).toContain('Together: 2 of');
+    await press('judging-yes');
+    await page.getByTestId('count-chart').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

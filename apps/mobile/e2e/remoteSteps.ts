@@ -41,7 +41,15 @@ export async function walkTo(page: Page, id: string): Promise<void> {
     const at = await focusedId(page);
     if (at === id) return;
     const to = (await target.boundingBox())!;
-    const from = (await page.locator(':focus').boundingBox())!;
+    const from = await page.evaluate(() => {
+      const e = document.activeElement;
+      return e && e !== document.body ? e.getBoundingClientRect().toJSON() : null;
+    });
+    // A control that turned inert under the focus drops it; an arrow brings it back, as on a TV.
+    if (!from) {
+      await page.keyboard.press('ArrowDown');
+      continue;
+    }
     const dx = to.x + to.width / 2 - (from.x + from.width / 2);
     const dy = to.y + to.height / 2 - (from.y + from.height / 2);
     const across = dx > 0 ? ['ArrowRight', 'ArrowLeft'] : ['ArrowLeft', 'ArrowRight'];
