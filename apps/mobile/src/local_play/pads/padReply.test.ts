@@ -31,7 +31,10 @@ describe('pad replies', () => {
     [[1], undefined],
     [[1, 2, 3], undefined],
     [Array.from({ length: 402 }, () => 1), undefined],
-    [[0, 1000], [0, 1000]],
+    [
+      [0, 1000],
+      [0, 1000],
+    ],
     [[0.5, 2], undefined],
     [[-1, 2], undefined],
   ])('takes the points %j as %j', (value, expected) => {

@@ -16,7 +16,8 @@ function isInt(v: unknown): v is number {
 
 /** A stroke's flat x, y list: 2 to 400 integers, an even count, each 0..1000; else none. */
 export function drawingPointsOf(value: unknown): number[] | undefined {
-  if (!Array.isArray(value) || value.length < 2 || value.length > 400 || value.length % 2 !== 0) return undefined;
+  if (!Array.isArray(value) || value.length < 2 || value.length > 400 || value.length % 2 !== 0)
+    return undefined;
   for (const v of value) if (!isInt(v) || v < 0 || v > 1000) return undefined;
   return [...value] as number[];
 }
