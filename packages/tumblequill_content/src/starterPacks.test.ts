@@ -75,6 +75,8 @@ describe('the starter packs in the assets', () => {
       expect(count('riddle'), locale).toBeGreaterThanOrEqual(40);
       expect(count('rhyme_item'), locale).toBeGreaterThanOrEqual(40);
       expect(count('bingo_square'), locale).toBeGreaterThanOrEqual(80);
+      expect(count('draw_subject'), locale).toBeGreaterThanOrEqual(40);
+      expect(count('trace_outline'), locale).toBeGreaterThanOrEqual(8);
       // A plate list for every region a trip can choose, in every language.
       expect(
         new Set(items.filter((i) => i.type === 'plate_set').map((i) => i.payload.get('region'))).size,
@@ -96,6 +98,8 @@ describe('the starter packs in the assets', () => {
       'count_mission',
       'bingo_square',
       'plate_set',
+      'draw_subject',
+      'trace_outline',
     ]);
     for (const item of index.allItems()) {
       if (own.has(item.type)) expect(item.sourceId, item.id).toBeUndefined();

@@ -93,6 +93,11 @@ describe('starter items', () => {
       'b{n},sprout,1,car,common,car,,Ein Auto {n}',
       80,
     ],
+    drawing_relay: [
+      'key,kind,bands,difficulty,contexts,subject,svg_path',
+      'd{n},draw,sprout,1,,Katze {n},',
+      48,
+    ],
     road_plates: [
       'key,bands,difficulty,contexts,region,title,plates',
       'p{n},sprout,3,car,DE,Kennzeichen {n},B|HH|M',
@@ -146,7 +151,7 @@ describe('starter items', () => {
     const key = new PublicKeySpec('xyxtbvq-obe-4', encodeBase64(ed25519.getPublicKey(secret)));
     const manifest = await new PackVerifier({ keys: [key] }).verifyText(pack.manifestText);
     const parsed = parsePackItems(new ZstdDecoder().decode(pack.itemsFile), manifest);
-    expect(parsed).toHaveLength(548);
+    expect(parsed).toHaveLength(596);
     expect(parsed[0]?.sourceId).toBe(itemId('act_it_out', 'en', 'k0'));
     expect(parsed[0]?.payload.get('flags')).toEqual(['seated_only']);
     expect(parsed.find((i) => i.type === 'story_word')?.text).toBe('Benutze dieses Wort in deinem Satz.');

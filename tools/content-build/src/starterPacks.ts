@@ -517,6 +517,22 @@ export const GAME_CARDS = {
       };
     },
   },
+  drawing_relay: {
+    prefix: 'draw',
+    written: 'perLanguage',
+    minCards: 48,
+    build: ({ settings, where }) => {
+      const subject = need(settings, 'subject', where);
+      const kind = need(settings, 'kind', where);
+      if (kind === 'draw')
+        return { type: 'draw_subject', presentation: { text: subject }, payload: { subject } };
+      if (kind !== 'trace') throw new Error(`${where}: kind must be draw or trace`);
+      const path = need(settings, 'svg_path', where);
+      if (!/^[MLHVCSQTAZmlhvcsqtaz0-9 .,-]+$/.test(path) || !/^[Mm]/.test(path))
+        throw new Error(`${where}: an outline needs a plain SVG path starting with M`);
+      return { type: 'trace_outline', presentation: { text: subject }, payload: { subject, svg_path: path } };
+    },
+  },
 } as const satisfies Record<string, GameCards>;
 
 export type Game = keyof typeof GAME_CARDS;
