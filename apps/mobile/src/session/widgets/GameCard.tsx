@@ -77,19 +77,35 @@ export interface GameCardProps {
   semanticLabel?: string;
 }
 
-/** The playing card of every game screen: title band with rank and suit, the body, and the verdict stamp. */
-export function GameCard({ game, title, body, verdict, semanticLabel }: GameCardProps): ReactNode {
+/**
+ * The card-shaped panel of the game screens, sized by its box: a header band in the game's colour,
+ * then the body; read as one panel with the given label.
+ */
+export function CardPanel({
+  game,
+  label,
+  header,
+  headerHidden = false,
+  body,
+  overlay,
+}: {
+  game: TqGame;
+  label: string | undefined;
+  header: ReactNode;
+  /** The header is part of the label, so a reader does not say it again. */
+  headerHidden?: boolean;
+  body: ReactNode;
+  overlay?: ReactNode;
+}): ReactNode {
   const theme = useTqTheme();
   const palette = theme.gamePalette(game);
-  const facts = TQ_GAMES[game];
-  const ink = palette.ink;
   const u = theme.spacing.unit;
   return (
     <CardBox
       render={(size) => (
         <section
           data-testid="game-card"
-          aria-label={semanticLabel}
+          aria-label={label}
           style={{
             position: 'relative',
             width: size?.width ?? '100%',
@@ -106,6 +122,7 @@ export function GameCard({ game, title, body, verdict, semanticLabel }: GameCard
           }}
         >
           <div
+            aria-hidden={headerHidden || undefined}
             style={{
               background: cssColor(palette.accent),
               borderRadius: cssBorderRadius(theme.radii.innerTopRadius),
@@ -113,22 +130,43 @@ export function GameCard({ game, title, body, verdict, semanticLabel }: GameCard
               padding: `${u}px ${2 * u}px`,
               display: 'flex',
               alignItems: 'center',
+              justifyContent: 'center',
               gap: u,
               overflow: 'hidden',
             }}
           >
-            <FitText
-              text={title.toUpperCase()}
-              style={{ ...theme.type.style('label'), color: ink }}
-              boxStyle={{ flex: '1 1 auto' }}
-            />
-            <span style={{ ...theme.text('cornerIndex', ink), flex: '0 0 auto' }}>{facts.rank}</span>
-            {facts.suit ? <SuitBadge suit={facts.suit} color={ink} /> : null}
+            {header}
           </div>
           <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{body}</div>
-          {verdict !== undefined && verdict !== 'skip' ? <VerdictStamp verdict={verdict} /> : null}
+          {overlay}
         </section>
       )}
+    />
+  );
+}
+
+/** The playing card of every game screen: title band with rank and suit, the body, and the verdict stamp. */
+export function GameCard({ game, title, body, verdict, semanticLabel }: GameCardProps): ReactNode {
+  const theme = useTqTheme();
+  const facts = TQ_GAMES[game];
+  const ink = theme.gamePalette(game).ink;
+  return (
+    <CardPanel
+      game={game}
+      label={semanticLabel}
+      header={
+        <>
+          <FitText
+            text={title.toUpperCase()}
+            style={{ ...theme.type.style('label'), color: ink }}
+            boxStyle={{ flex: '1 1 auto' }}
+          />
+          <span style={{ ...theme.text('cornerIndex', ink), flex: '0 0 auto' }}>{facts.rank}</span>
+          {facts.suit ? <SuitBadge suit={facts.suit} color={ink} /> : null}
+        </>
+      }
+      body={body}
+      overlay={verdict !== undefined && verdict !== 'skip' ? <VerdictStamp verdict={verdict} /> : null}
     />
   );
 }
