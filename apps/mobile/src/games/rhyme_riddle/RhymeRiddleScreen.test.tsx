@@ -26,7 +26,7 @@ function reducedMotion(on: boolean) {
   }));
 }
 
-function mount(activity: string, levels: HandicapLevel[] = [], hints: JsonValue[] = []) {
+function mount(activity: string, levels: HandicapLevel[] = [], hints: JsonValue[] = [], audio?: string) {
   const ticker = new ManualFrameTicker();
   const module = new RhymeRiddleModule(
     { activity: activity as RhymeRiddleModule['settings']['activity'] },
@@ -34,7 +34,7 @@ function mount(activity: string, levels: HandicapLevel[] = [], hints: JsonValue[
   );
   const engine = module.createEngine(
     { players: seat(3, levels), mode: 'competitive', context: 'table', seed: 3, playsAll: false },
-    new ListCards([rocketCard(hints)]),
+    new ListCards([rocketCard(hints, 'rocket', audio)]),
     NoHandicaps,
   ) as RhymeRiddleEngine;
   engine.start();
@@ -74,6 +74,15 @@ describe('the rhyme chain card', () => {
     update(() => tap('rhyme-good'));
     expect(words('rhyme-speaker')).toBe('Player 2, your rhyme!Two syllables or more');
     expect(screen.queryByTestId('rhyme-hear')).toBeNull();
+  });
+  it('offers "Hear it" on a card with a clip and sends the clip whatever the autoplay setting says', () => {
+    const { engine, update } = mount('rhyme_chain', [], [], 'vo/en/rhyme_en_13.opus');
+    const cues: string[] = [];
+    engine.cues.listen((c) => cues.push(String(c)));
+    update(() => tap('rhyme-hear'));
+    expect(cues).toEqual(['RhymeClipCue(audio: vo/en/rhyme_en_13.opus, automatic: false)']);
+    update(() => engine.pause());
+    expect(screen.getByTestId('rhyme-hear').hasAttribute('disabled')).toBe(true);
   });
 });
 

@@ -9,9 +9,10 @@ export const hint = (word: string, clue: string): JsonValue =>
   ]) as unknown as JsonValue;
 
 /** "rocket": three rhymes, one odd word, two syllables with their parts and a picture. */
-export function rocketCard(hints: JsonValue[] = [], id = 'rocket'): ContentItem {
+export function rocketCard(hints: JsonValue[] = [], id = 'rocket', audio?: string): ContentItem {
   return new ContentItem({
     id,
+    audio,
     kind: 'rhyme_item',
     locale: 'en-US',
     payload: new Map<string, JsonValue>([
