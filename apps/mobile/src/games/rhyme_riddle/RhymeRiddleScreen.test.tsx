@@ -75,6 +75,7 @@ describe('the rhyme chain card', () => {
     expect(words('rhyme-speaker')).toBe('Player 2, your rhyme!Two syllables or more');
     expect(screen.queryByTestId('rhyme-hear')).toBeNull();
   });
+
   it('offers "Hear it" on a card with a clip and sends the clip whatever the autoplay setting says', () => {
     const { engine, update } = mount('rhyme_chain', [], [], 'vo/en/rhyme_en_13.opus');
     const cues: string[] = [];
