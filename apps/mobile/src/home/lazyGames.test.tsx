@@ -60,6 +60,7 @@ describe('loading a game on demand', () => {
       'act_it_out',
       'brain_duel',
       'count_quest',
+      'drawing_relay',
       'ispy',
       'quiz_show',
       'rhyme_riddle',

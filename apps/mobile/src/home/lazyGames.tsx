@@ -40,6 +40,7 @@ const partyGameLoaders: ChunkLoaders = {
   rhyme_riddle: () => import('./gameChunks/rhyme_riddle.js'),
   count_quest: () => import('./gameChunks/count_quest.js'),
   road_bingo: () => import('./gameChunks/road_bingo.js'),
+  drawing_relay: () => import('./gameChunks/drawing_relay.js'),
 };
 
 /**
@@ -134,6 +135,7 @@ export function lazyPartyGames(
       rhyme_riddle: engine('rhyme_riddle'),
       count_quest: engine('count_quest'),
       road_bingo: engine('road_bingo'),
+      drawing_relay: engine('drawing_relay'),
     },
     faces: {
       ispy: face('ispy'),
@@ -146,6 +148,7 @@ export function lazyPartyGames(
       rhyme_riddle: face('rhyme_riddle'),
       count_quest: face('count_quest'),
       road_bingo: face('road_bingo'),
+      drawing_relay: face('drawing_relay'),
     },
   };
 }

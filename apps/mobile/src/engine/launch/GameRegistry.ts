@@ -86,6 +86,7 @@ export interface GameFaceBuilders {
   readonly rhyme_riddle?: FaceBuilder<RhymeRiddleModule>;
   readonly count_quest?: FaceBuilder<CountQuestModule>;
   readonly road_bingo?: FaceBuilder<RoadBingoModule>;
+  readonly drawing_relay?: FaceBuilder<DrawingRelayModule>;
 }
 
 /** A new registry of the fourteen modules with their registered defaults, in order. */
@@ -107,7 +108,7 @@ export function buildGameRegistry(
   registry.register(new RoadBingoModule({}, engines.road_bingo, faces.road_bingo));
   registry.register(new SoundSafariModule({ sounds: gameSounds, soundHints }, engines.sound_safari));
   registry.register(new WhoKnowsWhoModule({}, engines.who_knows_who, faces.who_knows_who));
-  registry.register(new DrawingRelayModule({ callbacks }, engines.drawing_relay));
+  registry.register(new DrawingRelayModule({ callbacks }, engines.drawing_relay, faces.drawing_relay));
   registry.register(new SingItModule({ tunes: tunePlayer }, engines.sing_it));
   registry.register(new CountQuestModule({}, engines.count_quest, faces.count_quest));
   registry.register(new WordUnscrambleModule({}, engines.word_unscramble, faces.word_unscramble));

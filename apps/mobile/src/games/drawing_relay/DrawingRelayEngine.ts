@@ -1,5 +1,5 @@
 import { DrawSubject } from 'tumblequill_catalog';
-import { ValueNotifier } from 'tumblequill_core';
+import { pickText, ValueNotifier } from 'tumblequill_core';
 import { SvgPath } from 'tumblequill_ui';
 import {
   type CardSource,
@@ -66,7 +66,7 @@ export class DrawingRelayEngine extends GameEngine {
   #disposed = false;
   readonly #builtIn: BuiltInDrawSource;
   /** The sketch scene's replay, when a paper made one. */
-  scene: { replaying: boolean; clock: number } | undefined;
+  scene: { replaying: boolean; replayTime: number } | undefined;
 
   constructor(
     module: DrawingRelayModule,
@@ -255,7 +255,7 @@ export class DrawingRelayEngine extends GameEngine {
     this.#stage = 'ready';
     if (this.scene) {
       this.scene.replaying = false;
-      this.scene.clock = 0;
+      this.scene.replayTime = 0;
     }
   }
 
@@ -399,4 +399,13 @@ export const createDrawingRelayEngine: EngineFactory<DrawingRelayModule> = (
   handicaps,
   scorer,
   arranger,
-) => new DrawingRelayEngine(module, request, cards, handicaps, scorer, arranger);
+) =>
+  new DrawingRelayEngine(
+    module,
+    request,
+    cards,
+    handicaps,
+    scorer,
+    arranger,
+    pickText('de', 'en', 'es', 'hi', 'id'),
+  );

@@ -1,6 +1,6 @@
 import type { TurnPlan } from '../../GameDescriptor.js';
 import { DRAWING_RELAY, FIXED_TURN_PLANS } from '../../games.js';
-import { BaseGameModule, type EngineFactory } from '../BaseGameModule.js';
+import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';
 import type { GameRegistryCallbacks } from '../gameServices.js';
@@ -63,6 +63,7 @@ export class DrawingRelayModule extends BaseGameModule {
   constructor(
     settings: Partial<DrawingRelaySettings> = {},
     readonly engineFactory: EngineFactory<DrawingRelayModule> | undefined = undefined,
+    override readonly faceBuilder: FaceBuilder<DrawingRelayModule> | undefined = undefined,
   ) {
     super();
     this.settings = Object.freeze({ ...DRAWING_RELAY_DEFAULTS, ...settings });
@@ -84,6 +85,7 @@ export class DrawingRelayModule extends BaseGameModule {
         callbacks: this.settings.callbacks,
       },
       this.engineFactory,
+      this.faceBuilder,
     );
   }
 }
