@@ -165,16 +165,6 @@ export function LiveActionButton({
   );
 }
 
-/** One action button kept between three and five touch targets wide. */
-export function LiveButtonBox(props: LiveActionButtonProps): ReactNode {
-  const t = useTqTheme();
-  return (
-    <div style={{ minWidth: 3 * t.sizes.touchTarget, maxWidth: 5 * t.sizes.touchTarget }}>
-      <LiveActionButton {...props} />
-    </div>
-  );
-}
-
 /** A bordered notice with an accented icon, read out when it appears. */
 export function LiveNoticeLine({
   text,
