@@ -30,7 +30,10 @@ let browser: Browser;
 beforeAll(async () => {
   standin = await startStandin({ cors: true });
   process.env.NODE_ENV = 'production';
-  ({ server, url: appUrl } = await buildAndServe('prod', '.tmp/e2e-live-join', standinHosts(standin.url)));
+  ({ server, url: appUrl } = await buildAndServe('prod', '.tmp/e2e-live-join', {
+    ...standinHosts(standin.url),
+    TQ_GATEWAY_BASE_URL: standin.url,
+  }));
   standin.allowOrigins(appUrl);
   live = new LiveRoomsStandin(standin, { webBase: appUrl, appOrigin: new URL(appUrl).origin });
   browser = await launchChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
