@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { toJsonValue } from 'tumblequill_core';
+import { FakeClock, toJsonValue } from 'tumblequill_core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type HostedRoom, joinRoom, openHostedRoom } from '../client/rooms.js';
 import { PlayerRoomController, roomStatusLoaderOf } from '../player/PlayerRoomController.js';
@@ -22,10 +22,10 @@ afterEach(() => {
 });
 
 /** A room hosted here and this phone's pad in it. */
-async function padIn(options: { spectator?: boolean; width?: number } = {}) {
+async function padIn(options: { spectator?: boolean; width?: number; clock?: FakeClock } = {}) {
   const host: HostedRoom = await openHostedRoom(fx.config(), 'quiz', 4, await fx.api());
   const api = await fx.api();
-  const joined = await joinRoom(host.code, fx.config(), api, options.spectator ?? false);
+  const joined = await joinRoom(host.code, fx.config(options.clock), api, options.spectator ?? false);
   const controller = new PlayerRoomController(joined, roomStatusLoaderOf(api));
   render(onPhone(<PlayerPadScreen controller={controller} />, '/join', options.width));
   await settle();
@@ -198,6 +198,28 @@ describe('the player pad', () => {
     await screen.findByTestId('live.pad.reconnecting', {}, { timeout: 5000 });
     expect(has('live.pad.paused')).toBe(false);
     fx.live.closeRoom(host.code, 'host_gone');
+  });
+
+  it('takes back an answer that got no answer in 10 s and says it did not go through', async () => {
+    const clock = new FakeClock(Date.UTC(2026, 0, 1));
+    const { host, publish, me } = await padIn({ clock });
+    await publish({ stage: 'asking', round: 1, q: 'Red?', options: ['red', 'blue'] });
+    // The gateway stops answering this phone.
+    fx.live.silence(host.code, me());
+    fireEvent.click(screen.getByTestId('live.pad.option.0'));
+    expect(has('live.pad.locked_in')).toBe(true);
+    await act(async () => clock.advance(9_999));
+    expect(has('live.pad.not_sent')).toBe(false);
+    await act(async () => clock.advance(1));
+    await settle();
+    expect(screen.getByTestId('live.pad.not_sent').textContent).toContain(
+      'That did not go through. Tap again.',
+    );
+    expect([
+      has('live.pad.locked_in'),
+      (screen.getByTestId('live.pad.option.0') as HTMLButtonElement).disabled,
+    ]).toEqual([false, false]);
+    fx.live.closeRoom(host.code, 'other');
   });
 });
 
