@@ -25,7 +25,7 @@ import { gameTitle } from '../session/card_table/gameTitle.js';
 import { TvFocusGroup } from './TvFocusGroup.js';
 import { TvStage } from './TvStage.js';
 import { TvBackdrop, TvButton, TvScroller, TvSection } from './TvWidgets.js';
-import { tvGridLayout } from './tvLayout.js';
+import { type TvGridLayout, tvGridLayout } from './tvLayout.js';
 import { tvTexts } from './tvTexts.js';
 
 /** One game the TV offers. */
@@ -157,7 +157,6 @@ export function TvGameGrid({
     cornerLineHeight: corner.lineHeight,
     glyph: t.sizes.cardExtent * 0.55,
   });
-  const G = t.sizes.cardExtent * 0.55;
   return (
     <div style={{ padding: 3 * u }}>
       <div
@@ -172,8 +171,9 @@ export function TvGameGrid({
         }}
       >
         {tiles.map((tile, i) => {
-          const palette = t.gamePalette(tile.game);
           const title = titleOf(tile);
+          // Made once per grid build: a focus change draws the ring, not the tile again.
+          const content = <TvGameTile tile={tile} title={title} layout={layout} />;
           return (
             <TqFocusCard
               key={tile.id}
@@ -181,54 +181,72 @@ export function TvGameGrid({
               label={title}
               autofocus={i === 0}
               onTap={onTile && (() => onTile(tile))}
-              builder={() => (
-                <span
-                  style={{
-                    display: 'flex',
-                    flexDirection: 'column',
-                    height: layout.tileHeight,
-                    overflow: 'hidden',
-                    background: cssColor(CARD.face),
-                    borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
-                    boxShadow: cssBoxShadow(elevationShadows('lying', t.spacing, TQ_SHADOW_COLOR)),
-                  }}
-                >
-                  <span
-                    style={{
-                      position: 'relative',
-                      flex: '0 0 auto',
-                      height: layout.iconHeight,
-                      padding: 2 * u,
-                      boxSizing: 'border-box',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      background: cssColor(palette.accent),
-                    }}
-                  >
-                    <span style={{ position: 'absolute', top: 2 * u, left: 2 * u }}>
-                      <GameCornerMark game={tile.game} colour={palette.ink} />
-                    </span>
-                    <TqIcon glyph={GAME_ICONS[tile.game]} size={2 * G} color={palette.ink} />
-                  </span>
-                  <span
-                    style={{
-                      padding: 2 * u,
-                      ...cssTextStyle(
-                        { ...titleStyle, fontSize: (titleStyle.fontSize ?? 14) * layout.titleScale },
-                        t.type.textScaler,
-                      ),
-                      color: cssColor(CARD.ink),
-                    }}
-                  >
-                    {title}
-                  </span>
-                </span>
-              )}
+              builder={() => content}
             />
           );
         })}
       </div>
     </div>
+  );
+}
+
+function TvGameTile({
+  tile,
+  title,
+  layout,
+}: {
+  tile: TvHomeTile;
+  title: string;
+  layout: TvGridLayout;
+}): ReactNode {
+  const t = useTqTheme();
+  const u = t.spacing.unit;
+  const G = t.sizes.cardExtent * 0.55;
+  const palette = t.gamePalette(tile.game);
+  const titleStyle = displayStyle(t.type, 'title');
+  return (
+    <span
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: layout.tileHeight,
+        overflow: 'hidden',
+        contain: 'content',
+        background: cssColor(CARD.face),
+        borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
+        boxShadow: cssBoxShadow(elevationShadows('lying', t.spacing, TQ_SHADOW_COLOR)),
+      }}
+    >
+      <span
+        style={{
+          position: 'relative',
+          flex: '0 0 auto',
+          height: layout.iconHeight,
+          padding: 2 * u,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: cssColor(palette.accent),
+        }}
+      >
+        <span style={{ position: 'absolute', top: 2 * u, left: 2 * u }}>
+          <GameCornerMark game={tile.game} colour={palette.ink} />
+        </span>
+        <TqIcon glyph={GAME_ICONS[tile.game]} size={2 * G} color={palette.ink} />
+      </span>
+      <span
+        style={{
+          padding: 2 * u,
+          ...cssTextStyle(
+            { ...titleStyle, fontSize: (titleStyle.fontSize ?? 14) * layout.titleScale },
+            t.type.textScaler,
+          ),
+          color: cssColor(CARD.ink),
+        }}
+      >
+        {title}
+      </span>
+    </span>
   );
 }

@@ -224,15 +224,20 @@ export function TvBackdrop({ children }: { children: ReactNode }): ReactNode {
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
-    overflow: 'hidden',
-    color: cssColor(t.colors.ink),
     backgroundColor: ground,
     backgroundImage: highContrast
       ? undefined
       : `radial-gradient(circle ${radius}px at 15% -5%, ${cssColor(withOpacity(t.colors.surface, 0.9))}, ${ground})`,
+    // A layer of its own: a focus moving over the screen does not paint the light again.
+    willChange: 'transform',
   };
   return (
-    <div data-testid="tv.backdrop" data-flat={highContrast || undefined} style={style}>
+    <div
+      data-testid="tv.backdrop"
+      data-flat={highContrast || undefined}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', color: cssColor(t.colors.ink) }}
+    >
+      <div aria-hidden style={style} />
       {children}
     </div>
   );
