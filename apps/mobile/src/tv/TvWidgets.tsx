@@ -124,6 +124,7 @@ export function TvChoiceRow(props: {
             display: 'flex',
             flexDirection: props.centered ? 'column' : 'row',
             alignItems: 'center',
+            justifyContent: 'center',
             gap: 2 * u,
             boxSizing: 'border-box',
             height: '100%',
