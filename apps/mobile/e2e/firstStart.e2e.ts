@@ -98,22 +98,26 @@ describe('the first start in Chromium', () => {
       await page.screenshot({ path: `${SHOTS}${name}-privacy.png` });
       await scan(page, `${name} privacy`);
       await page.getByTestId('setup.sounds_good').click();
-      await page.getByTestId('home.hand_to_kids').waitFor();
+      // A grown-up's phone keeps hand-to-kids in its bar's menu; a tablet shows the card.
+      const adultHome = page.getByTestId(name === 'phone' ? 'home.bar.menu' : 'home.hand_to_kids');
+      await adultHome.waitFor();
       await page.screenshot({ path: `${SHOTS}${name}-home-adult.png` });
       await scan(page, `${name} home in adult mode`);
-      await page.getByTestId('home.hand_to_kids').scrollIntoViewIfNeeded();
+      await adultHome.scrollIntoViewIfNeeded();
       await page.screenshot({ path: `${SHOTS}${name}-home-hand-to-kids.png` });
 
       await page.reload();
-      await page.getByTestId('home.hand_to_kids').waitFor();
+      await adultHome.waitFor();
       expect(await page.getByTestId('setup.welcome').count()).toBe(0);
       const stored = await storedValues(page);
       expect(stored['tq.gate.audience_mode']).toBe('adult');
       expect(Object.values(stored).filter((v) => v?.includes('1984'))).toEqual([]);
 
-      await page.getByTestId('home.hand_to_kids').click();
+      await adultHome.click();
+      if (name === 'phone') await page.getByTestId('home.menu.hand_to_kids').click();
       await expect.poll(() => page.getByTestId('home.message').textContent()).toContain('Kid mode on.');
       expect(await page.getByTestId('home.hand_to_kids').count()).toBe(0);
+      expect(await page.getByTestId('home.bar.menu').count()).toBe(0);
       expect(found).toEqual({});
     },
   );
