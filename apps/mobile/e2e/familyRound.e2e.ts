@@ -10,16 +10,19 @@ import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('family-round-e2e');
 
-/** The English sprout clips the app ships: the words each says and the SHA-256 of its file. */
+/** The English act it out clips the app ships: the words each says and the SHA-256 of its file. */
 const VOICE = new URL('../../../packages/tumblequill_content/src/voice/', import.meta.url).pathname;
 const CLIPS = Object.entries(
   (JSON.parse(readFileSync(`${VOICE}spoken.json`, 'utf8')) as { en: Record<string, string> }).en,
-).map(([key, words]) => ({
-  words,
-  sha256: createHash('sha256')
-    .update(readFileSync(`${VOICE}en/actout_${key}.opus`))
-    .digest('hex'),
-}));
+)
+  // The clip names carry their game; only act it out's are dealt here.
+  .filter(([name]) => name.startsWith('actout_'))
+  .map(([name, words]) => ({
+    words,
+    sha256: createHash('sha256')
+      .update(readFileSync(`${VOICE}en/${name}.opus`))
+      .digest('hex'),
+  }));
 const CLIP_DIGESTS = new Set(CLIPS.map((c) => c.sha256));
 const SOFT = 0.3;
 
