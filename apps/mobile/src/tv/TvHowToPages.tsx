@@ -69,7 +69,17 @@ export function TvHowToPages({ title, guide }: { title: string; guide: HowToPlay
         <FitText text={title} style={{ ...t.type.style('title'), color: t.colors.ink }} />
         <div data-testid="tv.howto.page" aria-live="polite" style={{ marginTop: 3 * u }}>
           {heading && (
-            <p style={{ margin: `0 0 ${u}px`, ...t.type.css('label', t.colors.accent) }}>{heading}</p>
+            // The accent marks the heading beside it: accent text on the card's face would be unreadable.
+            <p
+              style={{
+                margin: `0 0 ${u}px`,
+                paddingInlineStart: u,
+                borderInlineStart: `${0.75 * u}px solid ${cssColor(t.colors.accent)}`,
+                ...t.type.css('label', t.colors.ink),
+              }}
+            >
+              {heading}
+            </p>
           )}
           <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{page.body}</p>
         </div>
