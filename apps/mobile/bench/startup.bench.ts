@@ -56,7 +56,9 @@ function watchStartUp(): void {
   const look = () => {
     const tile = document.querySelector('[data-testid="home.grid"] [data-testid^="home.tile."]');
     const box = tile?.getBoundingClientRect();
-    if (tile && box && box.width > 0 && box.top < innerHeight && !tile.closest('[aria-hidden="true"]')) {
+    // The launch splash hides the home while it is built beneath; the tiles count once laid out there.
+    const hidden = tile?.closest('[aria-hidden="true"]:not([data-testid="launch-splash-beneath"])');
+    if (tile && box && box.width > 0 && box.top < innerHeight && !hidden) {
       marks.tiles = performance.now();
       return;
     }

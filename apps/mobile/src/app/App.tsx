@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import type { ServiceRegistry } from 'tumblequill_core';
+import { AudienceProfileView, type ServiceRegistry } from 'tumblequill_core';
 import { type AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
 import {
   BoardMode,
@@ -16,6 +16,7 @@ import {
 } from 'tumblequill_ui';
 import { AppFeedbackScope } from '../audio/feedback/FeedbackScope.js';
 import { HomePage } from '../home/HomePage.js';
+import { LaunchSplash } from '../home/splash/LaunchSplash.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { AppLanguageHost } from '../l10n/AppLanguageHost.js';
 import { AppLocalizationsScope, useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
@@ -141,6 +142,9 @@ function ThemedMain(props: {
 }) {
   const theme = useTqTheme();
   const lang = props.lang;
+  const registry = useMaybeServiceRegistry();
+  // The cover waits for the audience profile: the first screen it uncovers depends on it.
+  const [splashReady] = useState(() => registry?.maybe(AudienceProfileView)?.load());
   useEffect(() => {
     // The page's own language follows the app's, for screen readers and hyphenation.
     document.documentElement.lang = lang;
@@ -163,7 +167,7 @@ function ThemedMain(props: {
         color: cssColor(theme.colors.onGround),
       }}
     >
-      {props.children}
+      <LaunchSplash ready={splashReady}>{props.children}</LaunchSplash>
     </main>
   );
 }

@@ -1,0 +1,165 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  cssColor,
+  FitText,
+  TqShapeBox,
+  useFrameTicker,
+  useListenable,
+  useMediaSize,
+  useTqTheme,
+} from 'tumblequill_ui';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+import { LaunchSplashState } from './LaunchSplashState.js';
+import { SPLASH_EMBLEM_SCALE, SPLASH_EMBLEM_SIZE, splashCaptionTop } from './splashFrame.js';
+
+/** The table's ground, opaque, whatever the theme beneath: the cover matches the page's first frame. */
+const TABLE_GROUND = 0xff0e3b3e;
+
+/**
+ * Covers the app for its first moments: the quill rolls in, waits for `ready` (at most 3 s
+ * beyond its entrance), rolls off and the cover fades, uncovering the app that was built
+ * beneath it all along. While the cover is up the app takes no taps and no screen-reader focus.
+ */
+export function LaunchSplash({
+  ready,
+  children,
+}: {
+  ready?: Promise<unknown>;
+  children: ReactNode;
+}): ReactNode {
+  const ticker = useFrameTicker();
+  const [state, setState] = useState<LaunchSplashState>();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one splash per mount; a later `ready` changes nothing
+  useEffect(() => {
+    const made = new LaunchSplashState(ticker, ready);
+    setState(made);
+    return () => made.dispose();
+  }, [ticker]);
+  const gone = useGone(state);
+  return (
+    <>
+      <div
+        data-testid="launch-splash-beneath"
+        inert={!gone}
+        aria-hidden={gone ? undefined : true}
+        style={{ display: 'contents' }}
+      >
+        {children}
+      </div>
+      {gone ? null : <SplashCover state={state} />}
+    </>
+  );
+}
+
+function useGone(state: LaunchSplashState | undefined): boolean {
+  const [gone, setGone] = useState(false);
+  useEffect(() => {
+    if (!state) return;
+    const check = () => {
+      if (state.gone) setGone(true);
+    };
+    state.addListener(check);
+    check();
+    return () => state.removeListener(check);
+  }, [state]);
+  return gone;
+}
+
+function SplashCover({ state }: { state: LaunchSplashState | undefined }): ReactNode {
+  const theme = useTqTheme();
+  const l10n = useAppLocalizations();
+  const size = useMediaSize();
+  const reduced = theme.motion.reduced;
+  useEffect(() => state?.follow(reduced), [state, reduced]);
+  return state ? (
+    <MovingCover state={state} width={size.width} height={size.height} caption={l10n.familyGameTime} />
+  ) : (
+    <CoverFrame width={size.width} height={size.height} caption={l10n.familyGameTime} />
+  );
+}
+
+function MovingCover(props: { state: LaunchSplashState; width: number; height: number; caption: string }) {
+  useListenable(props.state);
+  const frame = props.state.frame(props.width);
+  return <CoverFrame {...props} frame={frame} />;
+}
+
+function CoverFrame({
+  width,
+  height,
+  caption,
+  frame = { offsetX: 0, wheelAngle: 0, bob: 0, tilt: 0, captionOpacity: 0, fade: 0 },
+}: {
+  width: number;
+  height: number;
+  caption: string;
+  frame?: ReturnType<LaunchSplashState['frame']>;
+}): ReactNode {
+  const t = useTqTheme();
+  const u = t.spacing.unit;
+  const margin = t.spacing.pageMargin;
+  const captionTop = splashCaptionTop(height, u);
+  const captionStyle = t.type.style('boxHero');
+  return (
+    <div
+      data-testid="launch-splash"
+      role="img"
+      aria-label={caption}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2147483000,
+        overflow: 'hidden',
+        opacity: 1 - frame.fade,
+        background: cssColor(TABLE_GROUND),
+      }}
+    >
+      <div
+        data-testid="launch-splash-quill"
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: (width - SPLASH_EMBLEM_SIZE) / 2 + frame.offsetX,
+          top: (height - SPLASH_EMBLEM_SIZE) / 2,
+        }}
+      >
+        <TqShapeBox
+          size={SPLASH_EMBLEM_SIZE}
+          scale={SPLASH_EMBLEM_SCALE}
+          wheelTurn={frame.wheelAngle}
+          lift={frame.bob}
+          tilt={frame.tilt}
+        />
+      </div>
+      {captionTop === undefined ? null : (
+        <div
+          aria-hidden
+          data-testid="launch-splash-caption"
+          style={{
+            position: 'absolute',
+            left: margin,
+            right: margin,
+            top: captionTop,
+            bottom: 4 * u,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+            opacity: frame.captionOpacity,
+            transform: `translateY(${3 * u * (1 - frame.captionOpacity)}px)`,
+          }}
+        >
+          <FitText
+            text={caption}
+            textAlign="center"
+            boxStyle={{ width: '60%' }}
+            style={{
+              ...captionStyle,
+              fontSize: (captionStyle.fontSize ?? t.type.fontSize('boxHero')) * SPLASH_EMBLEM_SCALE,
+              color: t.colors.onGround,
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
