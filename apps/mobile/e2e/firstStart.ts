@@ -50,6 +50,17 @@ export async function answerFirstStart(page: Page, timeout = 20_000): Promise<vo
   await page.getByTestId('setup.age.continue').click();
   await page.getByTestId('setup.play_starters').click();
   await page.locator('[data-testid="first-start"][data-state="app"]').waitFor({ state: 'attached' });
+  await skipWelcomeTour(page);
+}
+
+/** Skips the welcome tour the home offers after a first start; nothing when none comes. */
+export async function skipWelcomeTour(page: Page, timeout = 15_000): Promise<void> {
+  try {
+    await page.getByTestId('walkthrough.skip').click({ timeout });
+    await page.getByTestId('walkthrough').waitFor({ state: 'detached' });
+  } catch {
+    // No tour on this device (switched off, calm mode, seen already).
+  }
 }
 
 /** Moves the year wheel with the arrow keys until it shows `year`. */

@@ -17,6 +17,7 @@ import {
 import { AppFeedbackScope } from '../audio/feedback/FeedbackScope.js';
 import { HomePage } from '../home/HomePage.js';
 import { LaunchSplash } from '../home/splash/LaunchSplash.js';
+import { WalkthroughHost } from '../home/walkthrough/WalkthroughHost.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { AppLanguageHost } from '../l10n/AppLanguageHost.js';
 import { AppLocalizationsScope, useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
@@ -189,10 +190,12 @@ function AppRoutes(props: {
   // Pages read the language through the scopes, so the stack is built once per start.
   const [languageRef] = useState(() => ({ current: language }));
   languageRef.current = language;
+  const [flagsRef] = useState(() => ({ current: flags }));
+  flagsRef.current = flags;
   const [routing] = useState(() => {
     const home: RoutePage = {
       name: '/',
-      build: () => <HomeRoute environment={environment} languageRef={languageRef} />,
+      build: () => <HomeRoute environment={environment} languageRef={languageRef} flagsRef={flagsRef} />,
     };
     // The family roster has no screen of its own until the family screens land, so "/roster" is
     // not offered: like any unknown link it opens the home alone.
@@ -231,21 +234,37 @@ function joinRoute(
 function HomeRoute({
   environment,
   languageRef,
+  flagsRef,
 }: {
   environment: AppEnvironment;
   languageRef: { current: AppLanguage };
+  flagsRef: { current: FlagSnapshot };
 }) {
   const registry = useMaybeServiceRegistry();
   const probe = registry?.maybe(DeviceKindProbe);
   useAppLocalizations(); // renders again with the language
-  if (!probe) return <HomePage environment={environment} language={languageRef.current} />;
-  return <ProbedHome probe={probe} environment={environment} languageRef={languageRef} />;
+  if (!probe) return <PhoneHome environment={environment} languageRef={languageRef} flagsRef={flagsRef} />;
+  return <ProbedHome probe={probe} environment={environment} languageRef={languageRef} flagsRef={flagsRef} />;
+}
+
+/** The phone's home, with the welcome tour it offers once. */
+function PhoneHome(props: {
+  environment: AppEnvironment;
+  languageRef: { current: AppLanguage };
+  flagsRef: { current: FlagSnapshot };
+}): ReactNode {
+  return (
+    <WalkthroughHost flagsOf={() => props.flagsRef.current}>
+      <HomePage environment={props.environment} language={props.languageRef.current} />
+    </WalkthroughHost>
+  );
 }
 
 function ProbedHome(props: {
   probe: DeviceKindProbe;
   environment: AppEnvironment;
   languageRef: { current: AppLanguage };
+  flagsRef: { current: FlagSnapshot };
 }): ReactNode {
   // Read through a selector: the probe may finish between this render and the subscription.
   const done = useListenableSelector(
@@ -260,7 +279,9 @@ function ProbedHome(props: {
         <TvApp language={props.languageRef.current} />
       </Suspense>
     );
-  return <HomePage environment={props.environment} language={props.languageRef.current} />;
+  return (
+    <PhoneHome environment={props.environment} languageRef={props.languageRef} flagsRef={props.flagsRef} />
+  );
 }
 
 /** Only the theme's page background while the probe runs: never the phone home first. */

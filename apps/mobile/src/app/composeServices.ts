@@ -70,7 +70,10 @@ import { createTrophyService, type FamilyTrophyService } from '../family/TrophyS
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import { EraseAllLocalData, eraseAllLocalData, homeLocalStores } from '../home/eraseAllLocalData.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
+import { WalkthroughPager } from '../home/homeRoutes.js';
 import { lazyPartyGames } from '../home/lazyGames.js';
+import { lazyWalkthroughPager } from '../home/walkthrough/lazyWalkthroughPager.js';
+import { WalkthroughSeen } from '../home/walkthrough/WalkthroughSeen.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
@@ -279,6 +282,12 @@ export function composeServices(
     void seen.ensureLoaded();
     return seen;
   });
+  registry.registerLazy(WalkthroughSeen, (r) => {
+    const seen = new WalkthroughSeen(r.get(Preferences));
+    void seen.ensureLoaded();
+    return seen;
+  });
+  registry.register(WalkthroughPager, lazyWalkthroughPager);
   registerCustomDeckServices(registry);
   registry.registerLazy(EraseAllLocalData, (r) => () => {
     const decks = customDeckEraser(r);

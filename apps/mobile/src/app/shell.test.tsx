@@ -46,6 +46,8 @@ describe('the composition root', () => {
       'HomeRoomPreference',
       'RoundsMemory',
       'HowToPlaySeen',
+      'WalkthroughSeen',
+      'WalkthroughPager',
       'CustomDeckStore',
       'TvCustomDeckSource',
       'EraseAllLocalData',

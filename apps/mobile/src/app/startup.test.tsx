@@ -79,6 +79,8 @@ describe('start-up wiring', () => {
       'HomeRoomPreference',
       'RoundsMemory',
       'HowToPlaySeen',
+      'WalkthroughSeen',
+      'WalkthroughPager',
       'CustomDeckStore',
       'TvCustomDeckSource',
       'EraseAllLocalData',

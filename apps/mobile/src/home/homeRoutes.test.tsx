@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ServiceRegistry } from 'tumblequill_core';
+import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it } from 'vitest';
 import type { SessionNavigator } from '../session/start/sessionNavigator.js';
 import {
@@ -31,7 +32,7 @@ describe('the walkthrough', () => {
   const registryWith = (answer: WalkthroughResult | undefined) => {
     const registry = new ServiceRegistry();
     registry.register(WalkthroughPager, {
-      pager: (onResult) => {
+      pager: (_steps, onResult) => {
         if (answer) onResult(answer);
         return null;
       },
@@ -46,13 +47,13 @@ describe('the walkthrough', () => {
     [undefined, 'skipped'],
   ] as const)('answered %s gives %s', async (answer, result) => {
     const nav = new ClosingNavigator(() => undefined);
-    expect(await showWalkthrough(nav, registryWith(answer))).toBe(result);
+    expect(await showWalkthrough(nav, registryWith(answer), FlagSnapshot.defaultSnapshot)).toBe(result);
     expect(nav.pushed).toEqual([WALKTHROUGH_ROUTE]);
   });
 
   it('is skipped without pushing anything while there is no tour', async () => {
     const nav = new ClosingNavigator(() => undefined);
-    expect(await showWalkthrough(nav, new ServiceRegistry())).toBe('skipped');
+    expect(await showWalkthrough(nav, new ServiceRegistry(), FlagSnapshot.defaultSnapshot)).toBe('skipped');
     expect(nav.pushed).toEqual([]);
   });
 });

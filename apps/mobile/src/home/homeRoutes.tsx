@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
+import type { FlagSnapshot } from 'tumblequill_flags';
 import type { SessionNavigator } from '../session/start/sessionNavigator.js';
+import { type WalkthroughStep, walkthroughSteps } from './walkthrough/walkthroughSteps.js';
 
 export const CUSTOM_GAMES_ROUTE = 'tq/custom_games';
 export const WALKTHROUGH_ROUTE = 'tq/walkthrough';
@@ -34,9 +36,9 @@ export async function openCustomGamesRoute(
 
 export type WalkthroughResult = 'done' | 'skipped';
 
-/** The first-run tour, which onboarding brings: its pager, answering done or skipped. */
+/** The first-run tour: its pager over the given steps, answering done or skipped. */
 export interface WalkthroughPager {
-  pager(onResult: (result: WalkthroughResult) => void): ReactNode;
+  pager(steps: readonly WalkthroughStep[], onResult: (result: WalkthroughResult) => void): ReactNode;
 }
 export const WalkthroughPager = new ServiceToken<WalkthroughPager>('WalkthroughPager');
 
@@ -44,11 +46,13 @@ export const WalkthroughPager = new ServiceToken<WalkthroughPager>('WalkthroughP
 export async function showWalkthrough(
   navigator: SessionNavigator,
   registry: ServiceRegistry | undefined,
+  flags: FlagSnapshot,
 ): Promise<WalkthroughResult> {
   const tour = registry?.maybe(WalkthroughPager);
   if (!tour) return 'skipped';
+  const steps = walkthroughSteps(flags);
   const result = await navigator.pushPage<WalkthroughResult>(WALKTHROUGH_ROUTE, (close) =>
-    tour.pager((r) => close(r)),
+    tour.pager(steps, (r) => close(r)),
   );
   return result ?? 'skipped';
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   cssColor,
   FitText,
@@ -8,6 +8,7 @@ import {
   useMediaSize,
   useTqTheme,
 } from 'tumblequill_ui';
+import { afterHomePainted } from '../../app/afterHomePainted.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { LaunchSplashState } from './LaunchSplashState.js';
 import { SPLASH_EMBLEM_SCALE, SPLASH_EMBLEM_SIZE, splashCaptionTop } from './splashFrame.js';
@@ -70,7 +71,21 @@ function SplashCover({ state }: { state: LaunchSplashState | undefined }): React
   const l10n = useAppLocalizations();
   const size = useMediaSize();
   const reduced = theme.motion.reduced;
-  useEffect(() => state?.follow(reduced), [state, reduced]);
+  const latest = useRef(reduced);
+  latest.current = reduced;
+  useEffect(() => {
+    if (!state) return;
+    if (state.started) return state.follow(reduced);
+    // The quill starts rolling once the pages beneath have painted: its frames must not compete
+    // with the building of the first screen.
+    let live = true;
+    void afterHomePainted().then(() => {
+      if (live) state.follow(latest.current);
+    });
+    return () => {
+      live = false;
+    };
+  }, [state, reduced]);
   return state ? (
     <MovingCover state={state} width={size.width} height={size.height} caption={l10n.familyGameTime} />
   ) : (
@@ -99,7 +114,6 @@ function CoverFrame({
   const u = t.spacing.unit;
   const margin = t.spacing.pageMargin;
   const captionTop = splashCaptionTop(height, u);
-  const captionStyle = t.type.style('boxHero');
   return (
     <div
       data-testid="launch-splash"
@@ -119,8 +133,9 @@ function CoverFrame({
         aria-hidden
         style={{
           position: 'absolute',
-          left: (width - SPLASH_EMBLEM_SIZE) / 2 + frame.offsetX,
+          left: (width - SPLASH_EMBLEM_SIZE) / 2,
           top: (height - SPLASH_EMBLEM_SIZE) / 2,
+          transform: `translateX(${frame.offsetX}px)`,
         }}
       >
         <TqShapeBox
@@ -148,18 +163,27 @@ function CoverFrame({
             transform: `translateY(${3 * u * (1 - frame.captionOpacity)}px)`,
           }}
         >
-          <FitText
-            text={caption}
-            textAlign="center"
-            boxStyle={{ width: '60%' }}
-            style={{
-              ...captionStyle,
-              fontSize: (captionStyle.fontSize ?? t.type.fontSize('boxHero')) * SPLASH_EMBLEM_SCALE,
-              color: t.colors.onGround,
-            }}
-          />
+          <SplashCaption caption={caption} />
         </div>
       )}
     </div>
   );
 }
+
+/** The caption's text, laid out once: only its box moves and fades on each frame. */
+const SplashCaption = memo(function SplashCaption({ caption }: { caption: string }): ReactNode {
+  const t = useTqTheme();
+  const style = t.type.style('boxHero');
+  return (
+    <FitText
+      text={caption}
+      textAlign="center"
+      boxStyle={{ width: '60%' }}
+      style={{
+        ...style,
+        fontSize: (style.fontSize ?? t.type.fontSize('boxHero')) * SPLASH_EMBLEM_SCALE,
+        color: t.colors.onGround,
+      }}
+    />
+  );
+});

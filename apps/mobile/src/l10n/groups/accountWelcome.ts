@@ -12,6 +12,8 @@ export interface AccountWelcomeTexts {
   readonly gameShowForTheWholeFamily: string;
   readonly familyQuizShow: string;
   readonly makeYourOwnGames: string;
+  /** The welcome tour's page on own games: what they are and the four steps to make one */
+  readonly turnYourOwnQuestionsIntoAGame: string;
   readonly tapStartRoundAndPlay: string;
   readonly startARound: string;
   readonly addThePlayersAndAnAgeBand: string;
@@ -80,6 +82,8 @@ export const accountWelcomeTexts: KeyGroup<AccountWelcomeTexts> = {
       'Eine Spielshow für die ganze Familie. Alle beantworten heimlich dieselbe Frage, dann wird die Antwort gezeigt und die Punkte werden gezählt.',
     familyQuizShow: 'Familien-Quizshow',
     makeYourOwnGames: 'Eigene Spiele machen',
+    turnYourOwnQuestionsIntoAGame:
+      'Macht aus euren eigenen Fragen ein Spiel für die Familie. So geht’s los: Wählt eine Spielart aus einer Vorlage, kopiert oder speichert ihre Datei, ändert die Karten und importiert sie.',
     tapStartRoundAndPlay:
       'Tippe auf Runde starten und spiel los. Beim ersten Mal zeigt jedes Spiel eine kurze Anleitung, und du kannst jederzeit pausieren.',
     startARound: 'Eine Runde starten',
@@ -160,6 +164,8 @@ export const accountWelcomeTexts: KeyGroup<AccountWelcomeTexts> = {
       'A game show for the whole family. Everyone answers the same question in secret, then the answer is shown and the points are counted.',
     familyQuizShow: 'Family Quiz Show',
     makeYourOwnGames: 'Make your own games',
+    turnYourOwnQuestionsIntoAGame:
+      'Turn your own questions into a game for the family. To start, pick a game type from a template, copy or save its file, change the cards and import it.',
     tapStartRoundAndPlay:
       'Tap Start round and play. A short guide shows the first time you play each game, and you can pause any time.',
     startARound: 'Start a round',
@@ -231,6 +237,8 @@ export const accountWelcomeTexts: KeyGroup<AccountWelcomeTexts> = {
       'Un concurso para toda la familia. Todos responden en secreto a la misma pregunta; luego se muestra la respuesta y se cuentan los puntos.',
     familyQuizShow: 'Concurso familiar',
     makeYourOwnGames: 'Crea tus propios juegos',
+    turnYourOwnQuestionsIntoAGame:
+      'Convertid vuestras propias preguntas en un juego para la familia. Para empezar, elegid un tipo de juego en una plantilla, copiad o guardad su archivo, cambiad las cartas e importadlo.',
     tapStartRoundAndPlay:
       'Toca Empezar ronda y a jugar. La primera vez que juegas a cada juego aparece una guía breve, y puedes pausar cuando quieras.',
     startARound: 'Empieza una ronda',
@@ -306,6 +314,8 @@ export const accountWelcomeTexts: KeyGroup<AccountWelcomeTexts> = {
       'पूरे परिवार के लिए एक गेम शो। सब लोग चुपके से एक ही सवाल का जवाब देते हैं, फिर जवाब दिखाया जाता है और अंक गिने जाते हैं।',
     familyQuizShow: 'फ़ैमिली क्विज़ शो',
     makeYourOwnGames: 'अपने खेल ख़ुद बनाएँ',
+    turnYourOwnQuestionsIntoAGame:
+      'अपने सवालों से परिवार के लिए एक खेल बनाइए। शुरू करने के लिए किसी टेम्पलेट से खेल का प्रकार चुनें, उसकी फ़ाइल कॉपी या सेव करें, कार्ड बदलें और फिर उसे इम्पोर्ट करें।',
     tapStartRoundAndPlay:
       'राउंड शुरू करें पर टैप करें और खेलें। हर खेल को पहली बार खेलने पर एक छोटी गाइड दिखती है, और आप कभी भी रोक सकते हैं।',
     startARound: 'राउंड शुरू करें',
@@ -378,6 +388,8 @@ export const accountWelcomeTexts: KeyGroup<AccountWelcomeTexts> = {
       'Kuis untuk seluruh keluarga. Semua menjawab pertanyaan yang sama diam-diam, lalu jawabannya ditampilkan dan poinnya dihitung.',
     familyQuizShow: 'Kuis Keluarga',
     makeYourOwnGames: 'Buat permainanmu sendiri',
+    turnYourOwnQuestionsIntoAGame:
+      'Jadikan pertanyaan kalian sendiri permainan untuk keluarga. Untuk mulai, pilih jenis permainan dari templat, salin atau simpan filenya, ubah kartunya, lalu impor.',
     tapStartRoundAndPlay:
       'Ketuk Mulai ronde dan bermainlah. Panduan singkat muncul saat pertama kali memainkan setiap permainan, dan kamu bisa jeda kapan saja.',
     startARound: 'Mulai ronde',

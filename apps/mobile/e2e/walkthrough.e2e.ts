@@ -1,0 +1,101 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { seriousAxeFindings } from './axe.js';
+import { persistentContext } from './browser.js';
+import { chooseYear, keepFirstStart } from './firstStart.js';
+import { SIZES, shotsFolder } from './screens.js';
+
+const SHOTS = shotsFolder('walkthrough-e2e');
+
+let context: BrowserContext | undefined;
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+/** A fresh device through the first start as a child's family, up to the home and its tour. */
+async function firstStart(width: number, height: number): Promise<Page> {
+  context = await persistentContext();
+  const page = keepFirstStart(await context.newPage());
+  await page.setViewportSize({ width, height });
+  await page.goto(inject('appUrls').prod);
+  await page.getByTestId('setup.start').click();
+  await chooseYear(page, new Date().getFullYear() - 8);
+  await page.getByTestId('setup.age.continue').click();
+  await page.getByTestId('setup.play_starters').click();
+  await page.getByTestId('walkthrough').waitFor();
+  return page;
+}
+
+const progress = (page: Page) => page.locator('[data-testid="walkthrough.progress"]:visible').textContent();
+
+async function swipe(page: Page, dx: number, ms: number): Promise<void> {
+  const box = (await page.getByTestId('walkthrough').boundingBox())!;
+  const y = box.y + box.height / 3;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 6;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x + (dx * i) / steps, y);
+    await page.waitForTimeout(ms / steps);
+  }
+  await page.mouse.up();
+}
+
+describe('the welcome tour in Chromium', () => {
+  it.each(SIZES)(
+    'opens over the first home, pages by buttons, keys and swipes, and skips (%s)',
+    async (size, width, height) => {
+      const page = await firstStart(width, height);
+      expect(await progress(page)).toBe('Step 1 of 7');
+      expect(await page.getByTestId('walkthrough.back').count()).toBe(0);
+      expect(await page.getByRole('dialog', { name: 'Welcome tour' }).count()).toBe(1);
+      await page.screenshot({ path: `${SHOTS}${size}-step-1.png` });
+      expect(await seriousAxeFindings(page, '[data-testid="walkthrough"]')).toEqual([]);
+
+      // The remote: focus starts on Next, Enter presses it, the arrows turn pages.
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+        .toBe('walkthrough.next');
+      await page.keyboard.press('Enter');
+      expect(await progress(page)).toBe('Step 2 of 7');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      expect(await progress(page)).toBe('Step 4 of 7');
+      await page.screenshot({ path: `${SHOTS}${size}-step-4.png` });
+      await page.getByTestId('walkthrough.back').click();
+      expect(await progress(page)).toBe('Step 3 of 7');
+
+      await swipe(page, -30, 600); // 50 px/s: too slow
+      expect(await progress(page)).toBe('Step 3 of 7');
+      await swipe(page, -160, 120);
+      expect(await progress(page)).toBe('Step 4 of 7');
+      await swipe(page, 160, 120);
+      expect(await progress(page)).toBe('Step 3 of 7');
+
+      await page.getByTestId('walkthrough.skip').click();
+      await page.getByTestId('walkthrough').waitFor({ state: 'detached' });
+      await page.locator('[data-testid="home.grid"] [data-testid^="home.tile."]').first().waitFor();
+      await page.screenshot({ path: `${SHOTS}${size}-home.png` });
+
+      // A second start: the splash again, and no tour.
+      await page.reload();
+      await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 8000 });
+      await page.waitForTimeout(1500);
+      expect(await page.getByTestId('walkthrough').count()).toBe(0);
+    },
+  );
+
+  it('closes with the browser\'s back and ends with "Got it, let\'s play"', async () => {
+    const page = await firstStart(390, 844);
+    await page.goBack();
+    await page.getByTestId('walkthrough').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="home.grid"] [data-testid^="home.tile."]').first().waitFor();
+    // Marked as offered: a reload brings no tour.
+    await page.reload();
+    await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 8000 });
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('walkthrough').count()).toBe(0);
+  });
+});

@@ -1,0 +1,55 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { FlagSnapshot } from 'tumblequill_flags';
+import { useRoute, useTqTheme } from 'tumblequill_ui';
+import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
+import { showWalkthrough } from '../homeRoutes.js';
+import { WalkthroughSeen } from './WalkthroughSeen.js';
+import { walkthroughEnabled } from './walkthroughSteps.js';
+
+/**
+ * Around the home on "/": once per mount, after its first frame, offers the welcome tour when
+ * this install has never been offered it, the tour is switched on and calm mode is off; marks
+ * it offered however it ends.
+ */
+export function WalkthroughHost({
+  flagsOf,
+  children,
+}: {
+  flagsOf: () => FlagSnapshot;
+  children: ReactNode;
+}): ReactNode {
+  const registry = useMaybeServiceRegistry();
+  const navigator = useRouteSessionNavigator();
+  const { isCurrent } = useRoute();
+  const calm = useTqTheme().colors.calm;
+  const latest = useRef({ isCurrent, calm, navigator, flagsOf });
+  latest.current = { isCurrent, calm, navigator, flagsOf };
+  const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one attempt per mount
+  useEffect(() => {
+    if (started.current) return;
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      started.current = true;
+      void offer();
+    });
+    const offer = async () => {
+      const seen = registry?.maybe(WalkthroughSeen);
+      if (!seen) return;
+      await seen.ensureLoaded();
+      const now = latest.current;
+      if (!live || !now.isCurrent) return;
+      const flags = now.flagsOf();
+      if (!walkthroughEnabled(flags) || seen.seen || now.calm) return;
+      await showWalkthrough(now.navigator, registry, flags);
+      await seen.markSeen();
+    };
+    return () => {
+      // A development remount comes before the frame: the next mount makes the attempt.
+      if (!started.current) cancelAnimationFrame(frame);
+      live = false;
+    };
+  }, []);
+  return children;
+}

@@ -1,0 +1,47 @@
+import { ChangeNotifier, type Preferences } from 'tumblequill_core';
+
+const KEY = 'tq.walkthrough.seen';
+
+/** Whether the welcome tour was offered on this install; it loads as soon as it is made. */
+export class WalkthroughSeen extends ChangeNotifier {
+  static readonly serviceName = 'WalkthroughSeen';
+  #seen = false;
+  #load: Promise<void> | undefined;
+
+  constructor(private readonly preferences: Preferences) {
+    super();
+  }
+
+  get seen(): boolean {
+    return this.#seen;
+  }
+
+  /** Reads the stored mark once; later calls share that read. A failed read leaves it unseen. */
+  ensureLoaded(): Promise<void> {
+    this.#load ??= (async () => {
+      let stored: string | undefined;
+      try {
+        stored = await this.preferences.getString(KEY);
+      } catch {
+        return;
+      }
+      if (stored === '1' && !this.#seen) {
+        this.#seen = true;
+        this.notifyListeners();
+      }
+    })();
+    return this.#load;
+  }
+
+  /** Marks the tour as offered; a failed write keeps the mark for this process only. */
+  async markSeen(): Promise<void> {
+    if (this.#seen) return;
+    this.#seen = true;
+    this.notifyListeners();
+    try {
+      await this.preferences.setString(KEY, '1');
+    } catch {
+      // The tour may be offered again at the next start.
+    }
+  }
+}
