@@ -87,7 +87,7 @@ describe('the welcome tour in Chromium', () => {
     },
   );
 
-  it('closes with the browser\'s back and ends with "Got it, let\'s play"', async () => {
+  it("closes with the browser's back and is not offered again", async () => {
     const page = await firstStart(390, 844);
     await page.goBack();
     await page.getByTestId('walkthrough').waitFor({ state: 'detached' });
