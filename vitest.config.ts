@@ -19,6 +19,7 @@ export default defineConfig({
           include: [
             'packages/*/src/**/*.test.ts',
             'apps/*/src/**/*.test.ts',
+            'apps/*/build/**/*.test.ts',
             'tools/*/src/**/*.test.ts',
             'scripts/**/*.test.ts',
           ],

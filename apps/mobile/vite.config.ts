@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { bundledLicenses } from './build/bundledLicenses.js';
 import { languageChunks } from './build/languageChunks.js';
 
 const FLAVORS = ['dev', 'stg', 'prod'];
@@ -84,6 +85,7 @@ export default defineConfig(({ mode }) => {
       entryPlugin,
       contentAssets(),
       languageChunks(fileURLToPath(new URL('./src/l10n/', import.meta.url))),
+      bundledLicenses(),
       offlineShell(),
     ],
     define: {

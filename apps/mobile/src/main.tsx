@@ -39,6 +39,7 @@ import { App } from './app/App.js';
 import { compiledFlavorSources, resolveFlavor } from './app/AppEnvironment.js';
 import { AppRoot } from './app/AppRoot.js';
 import { afterHomePainted, loadingAfterHome, openingAfterHome } from './app/afterHomePainted.js';
+import { registerBundledLicenses } from './app/bundledLicenses.js';
 import { composeServices, type PlatformServices } from './app/composeServices.js';
 import { registerFontLicenses } from './app/fontLicenses.js';
 import { BrowserDeviceChannel } from './app/lifecycle/BrowserDeviceChannel.js';
@@ -141,8 +142,9 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   const container = options.container ?? document.getElementById('root');
   if (!container) throw new Error('start-up: no #root element');
 
-  // 2. Font licences, collected lazily when the licence page asks.
+  // 2. Font and library licences, collected lazily when the licence page asks.
   registerFontLicenses();
+  registerBundledLicenses();
 
   // 3. Text layout warm-up, once the fonts are in and the home is painted: run before it, its
   // first measuring of each face delayed the tiles by more than it saved their own layout.

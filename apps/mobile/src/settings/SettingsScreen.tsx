@@ -15,6 +15,7 @@ import {
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { ContentSyncSection } from '../content/ContentSyncSection.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
+import { openCredits } from '../home/credits/openCredits.js';
 import { openCustomGamesRoute, showWalkthrough } from '../home/homeRoutes.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
@@ -50,6 +51,7 @@ const ICONS = Object.freeze({
   help: 0xe8fd,
   share: 0xe80d,
   cards: 0xe41d,
+  credits: 0xe87d,
 });
 
 /** The rows a screen shows, by key, for a mode, the flags and the model's services. */
@@ -77,6 +79,7 @@ export function visibleSettingsRows(
   rows.add('settings.accessibility');
   if (on('feature.walkthrough.enabled') && model.tourPresent) rows.add('settings.replay_tour');
   if (on('feature.share_app.enabled') && adult) rows.add('settings.tell_a_friend');
+  rows.add('settings.credits');
   return rows;
 }
 
@@ -218,13 +221,20 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
       icon: ICONS.help,
       title: l10n.replayTheTour,
       subtitle: l10n.seeTheWelcomeTourAgain,
-      onTap: () => void showWalkthrough(navigator, registry),
+      onTap: () => void showWalkthrough(navigator, registry, flags),
     }),
     row('settings.tell_a_friend', {
       icon: ICONS.share,
       title: l10n.tellAFriend,
       subtitle: l10n.sendAnotherFamilyTheLink,
       onTap: () => void shareApp(l10n),
+    }),
+    row('settings.credits', {
+      icon: ICONS.credits,
+      title: l10n.credits,
+      subtitle: l10n.whoMadeTheSoundsAndCode,
+      chevron: true,
+      onTap: () => void openCredits(navigator),
     }),
   ]);
   const content = present([

@@ -70,11 +70,32 @@ describe('which rows the screen shows', () => {
         ...play,
         ...thisApp,
         'settings.tell_a_friend',
+        'settings.credits',
       ],
     ],
-    ['teen', ['content_sync', 'settings.faith_packs', 'settings.parent_mode', ...play, ...thisApp]],
-    ['child', ['content_sync', 'settings.faith_packs', 'settings.parent_mode', ...play, ...thisApp]],
-    ['classroom', ['content_sync', ...play, ...thisApp]],
+    [
+      'teen',
+      [
+        'content_sync',
+        'settings.faith_packs',
+        'settings.parent_mode',
+        ...play,
+        ...thisApp,
+        'settings.credits',
+      ],
+    ],
+    [
+      'child',
+      [
+        'content_sync',
+        'settings.faith_packs',
+        'settings.parent_mode',
+        ...play,
+        ...thisApp,
+        'settings.credits',
+      ],
+    ],
+    ['classroom', ['content_sync', ...play, ...thisApp, 'settings.credits']],
   ])('in %s mode with every service', (mode, rows) => {
     expect([...visibleSettingsRows(fullModel, mode, FlagSnapshot.defaultSnapshot)]).toEqual(rows);
   });
@@ -100,6 +121,7 @@ describe('which rows the screen shows', () => {
       'settings.language',
       'settings.accessibility',
       'settings.tell_a_friend',
+      'settings.credits',
     ]);
     expect(
       visibleSettingsRows({ ...fullModel, offeredFaiths: [] }, 'child', FlagSnapshot.defaultSnapshot).has(

@@ -13,6 +13,12 @@ export interface CreditsTexts {
   readonly colourPicturesComeFromTwemoji: string;
   readonly soundsAreFreeForEveryone: string;
   readonly withThanks: string;
+  /** The credits' section title on the app's sounds */
+  readonly soundsOfTheApp: string;
+  /** The credits' sound section: every cue is made by the app's own synthesiser, no recording ships */
+  readonly ourOwnSoundsNoRecordings: string;
+  /** The Twemoji attribution line of the credits */
+  readonly twemojiGraphicsBy: string;
   /** "Shared under CC0 1.0": callers pass one value that no language shows */
   sharedUnderCc0(_value: unknown): string;
   /** "“<title>” by <author>": one credited work; Hindi puts the author first */
@@ -75,6 +81,10 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     soundsAreFreeForEveryone:
       'Diese Töne darf jeder frei nutzen (CC0). Eine Nennung ist nicht nötig, aber wir sagen trotzdem Danke.',
     withThanks: 'Mit Dank',
+    soundsOfTheApp: 'Die Töne der App',
+    ourOwnSoundsNoRecordings:
+      'Alle Töne der App erzeugt unser eigenes kleines Programm, Ton für Ton. Aufnahmen von anderen sind nicht dabei. Kommen einmal welche dazu, nennen wir sie hier.',
+    twemojiGraphicsBy: 'Twemoji-Grafiken von Twitter, Inc. und den Twemoji-Mitwirkenden, CC BY 4.0',
     sharedUnderCc0: () => 'Geteilt unter CC0 1.0',
     workByAuthor: (title, author) => msg`„${title}“ von ${author}`,
     rateTumblequill: 'Tumblequill bewerten',
@@ -133,6 +143,10 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     soundsAreFreeForEveryone:
       'These sounds are free for everyone to use (CC0). No credit is needed, but we say thank you anyway.',
     withThanks: 'With thanks',
+    soundsOfTheApp: "The app's sounds",
+    ourOwnSoundsNoRecordings:
+      'Every sound in the app is made by a small program of our own, note by note. No recordings by others are included. If any join the app, we will name them here.',
+    twemojiGraphicsBy: 'Twemoji graphics by Twitter, Inc. and the Twemoji contributors, CC BY 4.0',
     sharedUnderCc0: () => 'Shared under CC0 1.0',
     workByAuthor: (title, author) => msg`“${title}” by ${author}`,
     rateTumblequill: 'Rate Tumblequill',
@@ -191,6 +205,10 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     soundsAreFreeForEveryone:
       'Estos sonidos son de uso libre para todos (CC0). No hace falta citar a nadie, pero damos las gracias igualmente.',
     withThanks: 'Con agradecimiento',
+    soundsOfTheApp: 'Los sonidos de la app',
+    ourOwnSoundsNoRecordings:
+      'Todos los sonidos de la app los crea un pequeño programa nuestro, nota a nota. No incluye grabaciones de otras personas. Si algún día se añaden, las nombraremos aquí.',
+    twemojiGraphicsBy: 'Gráficos Twemoji de Twitter, Inc. y los colaboradores de Twemoji, CC BY 4.0',
     sharedUnderCc0: () => 'Compartido con CC0 1.0',
     workByAuthor: (title, author) => msg`«${title}», de ${author}`,
     rateTumblequill: 'Valorar Tumblequill',
@@ -248,6 +266,10 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     soundsAreFreeForEveryone:
       'ये आवाज़ें सबके इस्तेमाल के लिए मुफ़्त हैं (CC0)। नाम देना ज़रूरी नहीं, फिर भी हम शुक्रिया कहते हैं।',
     withThanks: 'आभार सहित',
+    soundsOfTheApp: 'ऐप की आवाज़ें',
+    ourOwnSoundsNoRecordings:
+      'ऐप की हर आवाज़ हमारा अपना छोटा प्रोग्राम एक-एक सुर जोड़कर बनाता है। इसमें किसी और की रिकॉर्डिंग शामिल नहीं है। अगर कभी जुड़ीं, तो हम उनके नाम यहाँ लिखेंगे।',
+    twemojiGraphicsBy: 'Twemoji ग्राफ़िक्स: Twitter, Inc. और Twemoji योगदानकर्ता, CC BY 4.0',
     sharedUnderCc0: () => 'CC0 1.0 के तहत साझा',
     workByAuthor: (title, author) => msg`${author} की “${title}”`,
     rateTumblequill: 'Tumblequill को रेटिंग दें',
@@ -305,6 +327,10 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     soundsAreFreeForEveryone:
       'Suara-suara ini bebas dipakai siapa saja (CC0). Tidak perlu mencantumkan nama, tapi kami tetap berterima kasih.',
     withThanks: 'Dengan terima kasih',
+    soundsOfTheApp: 'Suara di aplikasi',
+    ourOwnSoundsNoRecordings:
+      'Semua suara di aplikasi dibuat oleh program kecil buatan kami sendiri, nada demi nada. Tidak ada rekaman milik orang lain. Kalau nanti ada yang ditambahkan, namanya kami cantumkan di sini.',
+    twemojiGraphicsBy: 'Grafik Twemoji oleh Twitter, Inc. dan para kontributor Twemoji, CC BY 4.0',
     sharedUnderCc0: () => 'Dibagikan dengan CC0 1.0',
     workByAuthor: (title, author) => msg`“${title}” oleh ${author}`,
     rateTumblequill: 'Beri nilai Tumblequill',
