@@ -3,7 +3,7 @@ import { type Standin, startStandin } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { persistentContext } from './browser.js';
-import { chooseYear, keepFirstStart } from './firstStart.js';
+import { chooseYear, keepFirstStart, skipWelcomeTour } from './firstStart.js';
 import { buildAndServe, standinHosts } from './globalSetup.js';
 
 let standin: Standin;
@@ -55,6 +55,7 @@ describe('the audience mode beyond the screens', () => {
     await chooseYear(page, 1980);
     await page.getByTestId('setup.age.continue').click();
     await page.getByTestId('setup.sounds_good').click();
+    await skipWelcomeTour(page);
     await page.getByTestId('home.hand_to_kids').waitFor();
     expect(await audienceSeen(page)).toEqual({ analytics: 'adult', targeting: 'adult' });
     await expect

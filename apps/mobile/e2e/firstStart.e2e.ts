@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { persistentContext } from './browser.js';
-import { chooseYear, keepFirstStart } from './firstStart.js';
+import { chooseYear, keepFirstStart, skipWelcomeTour } from './firstStart.js';
 import { choiceOf, holdDigits, sheetSettled, solveShownChallenge, swipeDirections } from './gateSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 
@@ -98,6 +98,7 @@ describe('the first start in Chromium', () => {
       await page.screenshot({ path: `${SHOTS}${name}-privacy.png` });
       await scan(page, `${name} privacy`);
       await page.getByTestId('setup.sounds_good').click();
+      await skipWelcomeTour(page);
       // A grown-up's phone keeps hand-to-kids in its bar's menu; a tablet shows the card.
       const adultHome = page.getByTestId(name === 'phone' ? 'home.bar.menu' : 'home.hand_to_kids');
       await adultHome.waitFor();
@@ -129,6 +130,7 @@ describe('the first start in Chromium', () => {
     await page.screenshot({ path: `${SHOTS}phone-ask-grown-up.png` });
     await scan(page, 'ask a grown-up');
     await page.getByTestId('setup.play_starters').click();
+    await skipWelcomeTour(page);
     await page.locator('[data-testid^="home.tile."]').first().waitFor();
     expect(await page.getByTestId('home.hand_to_kids').count()).toBe(0);
     await page.reload();
@@ -173,6 +175,7 @@ describe('the first start in Chromium', () => {
     await page.getByTestId('parent-mode-confirm').click();
     await page.getByTestId('setup.privacy').waitFor();
     await page.getByTestId('setup.sounds_good').click();
+    await skipWelcomeTour(page);
     await page.getByTestId('home.hand_to_kids').waitFor();
     expect(found).toEqual({});
   });
@@ -230,6 +233,7 @@ describe('the first start in Chromium', () => {
     await page.getByTestId('setup.privacy').waitFor();
     await remoteTo(page, 'setup.sounds_good');
     await page.keyboard.press('Enter');
+    await skipWelcomeTour(page);
     await page.getByTestId('home.hand_to_kids').waitFor();
   });
 

@@ -219,11 +219,17 @@ function challengeView(
 /** Two buttons side by side when there is room for both labels, else stacked, the first on top. */
 export function GateButtonPair({ first, second }: { first: ReactNode; second: ReactNode }): ReactNode {
   const t = useTqTheme();
-  const min = t.type.measureWidth('label', 18);
+  // Side by side from 36 label characters (18 × the scaled label size) on; below that the
+  // second wraps under the first.
+  const gap = t.u(2);
+  const basis = (t.type.measureWidth('label', 36) - gap) / 2;
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: t.u(2) }}>
-      <div style={{ flex: `1 1 ${min / 2}px` }}>{first}</div>
-      <div style={{ flex: `1 1 ${min / 2}px` }}>{second}</div>
+    <div
+      data-testid="gate-button-pair"
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap }}
+    >
+      <div style={{ flex: `1 1 ${basis}px` }}>{first}</div>
+      <div style={{ flex: `1 1 ${basis}px` }}>{second}</div>
     </div>
   );
 }

@@ -26,8 +26,9 @@ export function GateButton({
 }: GateButtonProps): ReactNode {
   const t = useTqTheme();
   const c = t.colors;
-  const fill = primary ? c.accent : c.surface;
-  const ink = primary ? c.onAccent : c.ink;
+  // Primary: the accent; quiet: the muted ground with its light text; otherwise the card face.
+  const fill = primary ? c.accent : quiet ? c.groundAlt : c.surface;
+  const ink = primary ? c.onAccent : quiet ? c.onGround : c.ink;
   return (
     <button
       type="button"
@@ -42,7 +43,7 @@ export function GateButton({
         borderRadius: t.radii.card,
         background: cssColor(fill),
         color: cssColor(ink),
-        border: primary ? 'none' : `${t.radii.stroke}px solid ${cssColor(quiet ? c.inkMuted : c.line)}`,
+        border: primary ? 'none' : `${t.radii.stroke}px solid ${cssColor(quiet ? c.onGroundMuted : c.line)}`,
         opacity: onPressed === undefined ? 0.5 : 1,
         cursor: onPressed === undefined ? 'default' : 'pointer',
         boxSizing: 'border-box',
