@@ -87,6 +87,9 @@ async function openTv(viewport = { width: 1920, height: 1080 }, deviceScaleFacto
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${inject('appUrls').dev}?tv=1`);
+  // The focus comes to the screen once the launch splash has uncovered it.
+  await page.getByTestId('launch-splash').waitFor({ state: 'attached' });
+  await page.getByTestId('launch-splash').waitFor({ state: 'detached' });
   if (answer) {
     await focusOn(page, is('tv.language.en'), 'English on the language question');
     await page.keyboard.press('Enter');

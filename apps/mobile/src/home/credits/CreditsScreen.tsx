@@ -66,7 +66,7 @@ export function CreditsScreen({
         <Paragraph key="pictures-text" text={l10n.colourPicturesComeFromTwemoji} />,
         <TqPanel key="pictures-block" testId="credits.pictures">
           <Block>
-            <Paragraph text={l10n.twemojiGraphicsBy} onCard />
+            <Paragraph text={l10n.twemojiGraphicsBy} />
             <ExternalLink href={TWEMOJI_SOURCE} />
             <ExternalLink href={CC_BY_LINK} />
           </Block>
@@ -99,9 +99,9 @@ function SoundColumn({ sounds, testId }: { sounds: readonly SoundCredit[]; testI
       {sounds.map((sound) => (
         <TqPanel key={`${sound.title}/${sound.author}`}>
           <Block>
-            <Paragraph text={l10n.workByAuthor(sound.title, sound.author)} onCard />
+            <Paragraph text={l10n.workByAuthor(sound.title, sound.author)} />
             <ExternalLink href={sound.source} />
-            <Paragraph text={l10n.sharedUnderCc0(sound.licence)} onCard />
+            <Paragraph text={l10n.sharedUnderCc0(sound.licence)} />
             <ExternalLink href={CC0_LINK} />
           </Block>
         </TqPanel>
@@ -115,11 +115,10 @@ function Block({ children }: { children: ReactNode }): ReactNode {
   return <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(1) }}>{children}</div>;
 }
 
-function Paragraph({ text, onCard = false }: { text: string; onCard?: boolean }): ReactNode {
+/** A paragraph on the page's card surface. */
+function Paragraph({ text }: { text: string }): ReactNode {
   const t = useTqTheme();
-  return (
-    <p style={{ margin: 0, ...t.type.css('body', onCard ? t.colors.ink : t.colors.onGround) }}>{text}</p>
-  );
+  return <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{text}</p>;
 }
 
 /** A link that leaves the app over https only, in a new browsing context without an opener. */

@@ -2,8 +2,11 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { useRoute, useTqTheme } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+import { catalogueLanguage } from '../../l10n/lookupAppLocalizations.js';
 import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
 import { showWalkthrough } from '../homeRoutes.js';
+import { prepareWalkthrough } from './lazyWalkthroughPager.js';
 import { WalkthroughSeen } from './WalkthroughSeen.js';
 import { walkthroughEnabled } from './walkthroughSteps.js';
 
@@ -23,8 +26,9 @@ export function WalkthroughHost({
   const navigator = useRouteSessionNavigator();
   const { isCurrent } = useRoute();
   const calm = useTqTheme().colors.calm;
-  const latest = useRef({ isCurrent, calm, navigator, flagsOf });
-  latest.current = { isCurrent, calm, navigator, flagsOf };
+  const locale = useAppLocalizations().localeName;
+  const latest = useRef({ isCurrent, calm, navigator, flagsOf, locale });
+  latest.current = { isCurrent, calm, navigator, flagsOf, locale };
   const started = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one attempt per mount
   useEffect(() => {
@@ -42,6 +46,13 @@ export function WalkthroughHost({
       if (!live || !now.isCurrent) return;
       const flags = now.flagsOf();
       if (!walkthroughEnabled(flags) || seen.seen || now.calm) return;
+      try {
+        await prepareWalkthrough(catalogueLanguage(now.locale));
+      } catch {
+        // Offline before the tour's texts came: it is offered at a later start.
+        return;
+      }
+      if (!live || !latest.current.isCurrent) return;
       await showWalkthrough(now.navigator, registry, flags);
       await seen.markSeen();
     };
