@@ -144,9 +144,11 @@ describe('font licences', () => {
     registerFontLicenses();
     registerFontLicenses();
     const licenses = LicenseRegistry.instance;
-    expect(licenses.collectorCount).toBe(1);
+    // The fonts' collector and, from start-up, the bundled libraries' one.
+    expect(licenses.collectorCount).toBe(2);
     const entries = [];
-    for await (const entry of licenses.licenses()) entries.push(entry);
+    for await (const entry of licenses.licenses())
+      if (entry.packages[0]?.startsWith('font: ')) entries.push(entry);
     expect(entries.map((e) => e.packages[0])).toEqual([
       'font: Rammetto One',
       'font: Lexend',
