@@ -87,15 +87,19 @@ async function openTv(viewport = { width: 1920, height: 1080 }, deviceScaleFacto
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${inject('appUrls').dev}?tv=1`);
-  // The focus comes to the screen once the launch splash has uncovered it.
-  await page.getByTestId('launch-splash').waitFor({ state: 'attached' });
-  await page.getByTestId('launch-splash').waitFor({ state: 'detached' });
+  await uncovered(page);
   if (answer) {
     await focusOn(page, is('tv.language.en'), 'English on the language question');
     await page.keyboard.press('Enter');
     await page.getByTestId('tv.home').waitFor();
   }
   return { context, page, errors };
+}
+
+/** Waits for the launch splash to come and go: the focus comes to the screen after it. */
+async function uncovered(page: Page): Promise<void> {
+  await page.getByTestId('launch-splash').waitFor({ state: 'attached' });
+  await page.getByTestId('launch-splash').waitFor({ state: 'detached' });
 }
 
 const isTvTile = (game: string) => (id: string) => id === `tv.tile.${game}`;
@@ -141,6 +145,7 @@ describe('a TV at 1920 × 1080 with its remote', () => {
 
     // A stored language: the next start goes straight to the home.
     await page.reload();
+    await uncovered(page);
     await page.getByTestId('tv.home').waitFor();
     await focusOn(page, is(first), 'the first tile after a reload');
 
