@@ -14,7 +14,7 @@ import {
   PainterCanvas,
   QuillEmblemLayout,
   RoadScenePainter,
-  TqIcon,
+  TqIconBadge,
   TqShapeBox,
   useFrameTicker,
   useListenable,
@@ -249,21 +249,7 @@ export function WalkthroughPage({ step, progress }: { step: WalkthroughStep; pro
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 2 * u }}>
-        <div
-          aria-hidden
-          style={{
-            width: 8 * u,
-            height: 8 * u,
-            flex: '0 0 auto',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: t.radii.card * 0.75,
-            background: cssColor(t.colors.accent),
-          }}
-        >
-          <TqIcon glyph={spec.icon} size={4.5 * u} color={t.colors.onAccent} />
-        </div>
+        <TqIconBadge icon={spec.icon} />
         <p
           data-testid="walkthrough.progress"
           aria-live="polite"
