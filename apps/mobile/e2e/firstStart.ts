@@ -53,14 +53,26 @@ export async function answerFirstStart(page: Page, timeout = 20_000): Promise<vo
   await skipWelcomeTour(page);
 }
 
-/** Skips the welcome tour the home offers after a first start; nothing when none comes. */
-export async function skipWelcomeTour(page: Page, timeout = 15_000): Promise<void> {
+/**
+ * Skips the welcome tour the home offers after a first start; nothing when it offers none, or
+ * on a screen without the phone home (a TV).
+ */
+export async function skipWelcomeTour(page: Page, timeout = 30_000): Promise<void> {
+  const host = page.getByTestId('walkthrough-host');
   try {
-    await page.getByTestId('walkthrough.skip').click({ timeout });
-    await page.getByTestId('walkthrough').waitFor({ state: 'detached' });
+    await host.waitFor({ state: 'attached', timeout: 10_000 });
   } catch {
-    // No tour on this device (switched off, calm mode, seen already).
+    return;
   }
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="walkthrough-host"]')?.getAttribute('data-state') !== 'deciding',
+    undefined,
+    { timeout },
+  );
+  if ((await host.getAttribute('data-state')) !== 'shown') return;
+  await page.getByTestId('walkthrough.skip').click();
+  await page.getByTestId('walkthrough').waitFor({ state: 'detached' });
 }
 
 /** Moves the year wheel with the arrow keys until it shows `year`. */

@@ -98,8 +98,14 @@ async function openTv(viewport = { width: 1920, height: 1080 }, deviceScaleFacto
 
 /** Waits for the launch splash to come and go: the focus comes to the screen after it. */
 async function uncovered(page: Page): Promise<void> {
-  await page.getByTestId('launch-splash').waitFor({ state: 'attached' });
-  await page.getByTestId('launch-splash').waitFor({ state: 'detached' });
+  // The shell and the cover appear together: a shell without the cover is uncovered.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="route-root"]') !== null &&
+      document.querySelector('[data-testid="launch-splash"]') === null,
+    undefined,
+    { timeout: 20_000 },
+  );
 }
 
 const isTvTile = (game: string) => (id: string) => id === `tv.tile.${game}`;

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { useRoute, useTqTheme } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
@@ -30,15 +30,19 @@ export function WalkthroughHost({
   const latest = useRef({ isCurrent, calm, navigator, flagsOf, locale });
   latest.current = { isCurrent, calm, navigator, flagsOf, locale };
   const started = useRef(false);
+  // Where the offer stands, on the page for those who wait on it: deciding, shown, or settled.
+  const [offer, setOffer] = useState<'deciding' | 'shown' | 'settled'>('deciding');
   // biome-ignore lint/correctness/useExhaustiveDependencies: one attempt per mount
   useEffect(() => {
     if (started.current) return;
     let live = true;
     const frame = requestAnimationFrame(() => {
       started.current = true;
-      void offer();
+      void decide().finally(() => {
+        if (live) setOffer('settled');
+      });
     });
-    const offer = async () => {
+    const decide = async () => {
       const seen = registry?.maybe(WalkthroughSeen);
       if (!seen) return;
       await seen.ensureLoaded();
@@ -53,6 +57,7 @@ export function WalkthroughHost({
         return;
       }
       if (!live || !latest.current.isCurrent) return;
+      setOffer('shown');
       await showWalkthrough(now.navigator, registry, flags);
       await seen.markSeen();
     };
@@ -62,5 +67,9 @@ export function WalkthroughHost({
       live = false;
     };
   }, []);
-  return children;
+  return (
+    <div data-testid="walkthrough-host" data-state={offer} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
 }
