@@ -73,6 +73,13 @@ export async function skipWelcomeTour(page: Page, timeout = 30_000): Promise<voi
   if ((await host.getAttribute('data-state')) !== 'shown') return;
   await page.getByTestId('walkthrough.skip').click();
   await page.getByTestId('walkthrough').waitFor({ state: 'detached' });
+  // Settled once the offer is stored: a reload before that would offer the tour again.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="walkthrough-host"]')?.getAttribute('data-state') === 'settled',
+    undefined,
+    { timeout },
+  );
 }
 
 /** Moves the year wheel with the arrow keys until it shows `year`. */

@@ -35,11 +35,11 @@ async function swipe(page: Page, dx: number, ms: number): Promise<void> {
   const x = box.x + box.width / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  const steps = 6;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x + (dx * i) / steps, y);
-    await page.waitForTimeout(ms / steps);
-  }
+  // Two moves: the release speed is read over the drag's last 100 ms.
+  await page.waitForTimeout(ms / 2);
+  await page.mouse.move(x + dx / 2, y);
+  await page.waitForTimeout(ms / 2);
+  await page.mouse.move(x + dx, y);
   await page.mouse.up();
 }
 
@@ -67,11 +67,11 @@ describe('the welcome tour in Chromium', () => {
       await page.getByTestId('walkthrough.back').click();
       expect(await progress(page)).toBe('Step 3 of 7');
 
-      await swipe(page, -30, 600); // 50 px/s: too slow
+      await swipe(page, -30, 600); // about 50 px/s: too slow
       expect(await progress(page)).toBe('Step 3 of 7');
-      await swipe(page, -160, 120);
+      await swipe(page, -240, 60);
       expect(await progress(page)).toBe('Step 4 of 7');
-      await swipe(page, 160, 120);
+      await swipe(page, 240, 60);
       expect(await progress(page)).toBe('Step 3 of 7');
 
       await page.getByTestId('walkthrough.skip').click();
