@@ -69,9 +69,9 @@ describe('the welcome tour in Chromium', () => {
 
       await swipe(page, -30, 600); // about 50 px/s: too slow
       expect(await progress(page)).toBe('Step 3 of 7');
-      await swipe(page, -240, 60);
+      await swipe(page, -150, 60);
       expect(await progress(page)).toBe('Step 4 of 7');
-      await swipe(page, 240, 60);
+      await swipe(page, 150, 60);
       expect(await progress(page)).toBe('Step 3 of 7');
 
       await page.getByTestId('walkthrough.skip').click();

@@ -82,18 +82,26 @@ export function WalkthroughPager({
     setIndex(target);
     position?.moveTo(target, t.motion.specs.enter.durationMs, reduced);
   };
-  const drag = useRef<{ x: number; at: number }[] | undefined>(undefined);
-  const onPointerDown = (e: ReactPointerEvent) => {
-    drag.current = [{ x: e.clientX, at: e.timeStamp }];
-  };
-  const onPointerMove = (e: ReactPointerEvent) => {
-    drag.current?.push({ x: e.clientX, at: e.timeStamp });
-  };
-  const onPointerUp = (e: ReactPointerEvent) => {
-    const samples = drag.current;
-    drag.current = undefined;
-    if (!samples) return;
-    go(swipePageDelta(releaseVelocity(samples, { x: e.clientX, at: e.timeStamp }), direction === 'rtl'));
+  const goRef = useRef(go);
+  goRef.current = go;
+  const rtl = direction === 'rtl';
+  const onPointerDown = (down: ReactPointerEvent) => {
+    // The rest of the drag is followed on the window: a swipe may end beyond the pager's edge.
+    const samples = [{ x: down.clientX, at: down.timeStamp }];
+    const move = (e: PointerEvent) => {
+      if (e.pointerId === down.pointerId) samples.push({ x: e.clientX, at: e.timeStamp });
+    };
+    const end = (e: PointerEvent) => {
+      if (e.pointerId !== down.pointerId) return;
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      if (e.type === 'pointerup')
+        goRef.current(swipePageDelta(releaseVelocity(samples, { x: e.clientX, at: e.timeStamp }), rtl));
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
   };
   const onKeyDown = (e: React.KeyboardEvent) => {
     if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
@@ -149,11 +157,6 @@ export function WalkthroughPager({
       aria-label={l10n.welcomeTour}
       data-testid="walkthrough"
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => {
-        drag.current = undefined;
-      }}
       onKeyDown={onKeyDown}
       style={{
         position: 'absolute',
