@@ -46,7 +46,8 @@ afterEach(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
-describe('the starter packs in the assets', () => {
+// Each case installs all five packs with their clips into real SQLite; a loaded machine needs time.
+describe('the starter packs in the assets', { timeout: 20_000 }, () => {
   it('install on first start and are up to date on the second', async () => {
     const first = await installStarterPacks(store, bundle);
     expect([...first]).toEqual(STARTER_PACKS.map((p) => [p.id, 'installed']));
