@@ -19,7 +19,7 @@ import { useMaybeHowToPlayScope } from '../../session/card_table/tableScopes.js'
 import { useAppLifecycleObserver } from '../../session/lifecycle/screenLifecycle.js';
 import { GameActionButton, GameIconButton } from '../../session/widgets/controls.js';
 import { cssShadow, GameIcons } from '../../session/widgets/gameStyle.js';
-import type { HowToPlayRequest } from '../../session/widgets/PauseOverlay.js';
+import { GuideText, type HowToPlayRequest } from '../../session/widgets/PauseOverlay.js';
 import {
   BingoCardPanel,
   BingoViewState,
@@ -421,7 +421,7 @@ export function TripPausedSheet({
       >
         {showingHowTo && howTo ? (
           <>
-            <GuideBody request={howTo} />
+            <GuideText request={howTo} />
             <GameActionButton
               testId="pause.howto.back"
               label={roadBingoTexts.back()}
@@ -461,24 +461,6 @@ export function TripPausedSheet({
           </>
         )}
       </div>
-    </div>
-  );
-}
-
-function GuideBody({ request }: { request: HowToPlayRequest }): ReactNode {
-  const theme = useTqTheme();
-  const body = theme.text('body', theme.colors.ink);
-  const g = request.guide;
-  return (
-    <div data-testid="howtoplay.body" style={{ display: 'flex', flexDirection: 'column', gap: theme.u(2) }}>
-      <div style={theme.text('title', theme.colors.ink)}>{request.title}</div>
-      <p style={{ margin: 0, ...body }}>{g.intro}</p>
-      <ol style={{ margin: 0, paddingInlineStart: theme.u(5), ...body }}>
-        {g.steps.map((s) => (
-          <li key={s}>{s}</li>
-        ))}
-      </ol>
-      <p style={{ margin: 0, ...body }}>{g.goodRound}</p>
     </div>
   );
 }

@@ -1,20 +1,18 @@
 import { type ReactNode, useState } from 'react';
 import { useElementSize, useTextMeasurer, useTqTheme } from 'tumblequill_ui';
-import { useMaybeEngine } from '../../session/card_table/EngineScope.js';
 import { roadBingoArrangement } from '../../session/road_bingo/roadBingoArrangement.js';
+import { useFaceEngine } from '../useFaceEngine.js';
 import { BingoCardPanel, BingoViewState, chipWidths } from './BingoCardPanel.js';
 import { BingoBoard } from './RoadBingoCardPage.js';
 import { RoadBingoEngine } from './RoadBingoEngine.js';
 import { sideBySideBoardWidth } from './roadBingoLayout.js';
-import { useTripView } from './useTripView.js';
 
 /**
  * Road bingo inside the card table: the grid with the card panel beside it in a wide window, or
  * above it otherwise. Without a road bingo engine in scope it shows nothing.
  */
 export function RoadBingoScreen(): ReactNode {
-  const engine = useMaybeEngine();
-  useTripView(engine instanceof RoadBingoEngine ? engine : undefined);
+  const engine = useFaceEngine(RoadBingoEngine);
   const theme = useTqTheme();
   const measurer = useTextMeasurer();
   const [box, size] = useElementSize<HTMLDivElement>();

@@ -197,8 +197,8 @@ export function PauseOverlay({
   );
 }
 
-/** The guide's own words until the how-to body is shared here. */
-function GuideText({ request }: { request: HowToPlayRequest }): ReactNode {
+/** A guide's own words: title, intro, steps and what makes a good round. */
+export function GuideText({ request }: { request: HowToPlayRequest }): ReactNode {
   const theme = useTqTheme();
   const g = request.guide;
   const body = theme.text('body', theme.colors.ink);
