@@ -207,7 +207,8 @@ describe('the brain duel in Chromium', () => {
     const page = await chromium.browser.newPage({ viewport: { width: 1280, height: 800 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await startDuel(page, DUO, undefined, '?tv=1');
+    // "?remote=1" gives a development build a remote: the arrow keys move the focus.
+    await startDuel(page, DUO, undefined, '?remote=1');
     const press = async (id: string) => {
       if ((await focusedId(page)) === '') await page.keyboard.press('ArrowDown');
       await walkTo(page, id);

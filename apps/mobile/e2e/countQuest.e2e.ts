@@ -278,7 +278,7 @@ describe('count quest on one phone in Chromium', () => {
     const page = await chromium.browser.newPage({ viewport: { width: 1280, height: 800 }, locale: 'en-US' });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${inject('appUrls').dev}?tv=1`);
+    await page.goto(`${inject('appUrls').dev}?remote=1`);
     await page.getByTestId('home').waitFor();
     const tile = page.locator('[data-testid^="home.tile."][data-game="count_quest"]').first();
     await tile.scrollIntoViewIfNeeded();
@@ -303,6 +303,42 @@ describe('count quest on one phone in Chromium', () => {
     await expect.poll(() => text(page, 'count-lines')).toContain('Together: 2 of');
     await press('judging-yes');
     await page.getByTestId('count-chart').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('sets a family goal for young players at the table and reaches it together (phone, 390 × 844)', async () => {
+    const page = await chromium.browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await keepServiceKeys(page);
+    await page.goto(inject('appUrls').dev);
+    await page.getByTestId('home').waitFor();
+    await seatFamily(page, [
+      { id: 'dan', nickname: 'Dan', band: 'explorer', colour: 3 },
+      { id: 'mia', nickname: 'Mia', band: 'sprout', colour: 0 },
+    ]);
+    const tile = page.locator('[data-testid^="home.tile."][data-game="count_quest"]').first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await page.getByTestId('home.lid').waitFor();
+    await page.getByTestId('home.lid.start').click();
+    const skip = page.getByTestId('howtoplay.intro.skip');
+    await skip.or(page.getByTestId('count-start')).first().waitFor();
+    if (await skip.isVisible()) await skip.click();
+    // Nobody here guesses: the chooser sets the family's goal.
+    expect(await page.getByTestId('game-card').getAttribute('aria-label')).toMatch(/^Family mission\. /);
+    expect(await text(page, 'count-estimate')).toContain('Family goal');
+    await page.getByTestId('count-less').click();
+    const goal = Number(await text(page, 'count-goal'));
+    await page.getByTestId('count-start').click();
+    for (let n = 0; n < goal; n++) await tally(page, n % 2 === 0 ? 'dan' : 'mia').click();
+    await expect.poll(() => text(page, 'count-lines')).toContain(`Together: ${goal} of ${goal}`);
+    expect(await text(page, 'count-lines')).toContain('Goal reached!');
+    await page.screenshot({ path: `${SHOTS}family-goal-phone.png` });
+    await judgeDone(page);
+    expect(await text(page, 'count-lines')).toContain('Goal reached!');
+    expect(await text(page, 'count-lines')).not.toContain('Guess');
     expect(errors).toEqual([]);
     await page.close();
   });
