@@ -34,10 +34,10 @@ const pictures = new Map();
 for (const language of cards.LANGUAGES) {
   for (const row of await cards.readOwnCards(sourceDir, 'road_bingo', language)) {
     const icon = (row.icons ?? '').split(/\s+/).find((i) => i !== '');
-    const spec = icon === undefined ? undefined : glyphTable.get(icon);
-    if (spec === undefined || !(spec.startsWith('g:') || spec.startsWith('a:'))) continue;
+    const glyph = icon === undefined ? undefined : glyphTable.get(icon);
+    if (glyph === undefined || !(glyph.startsWith('g:') || glyph.startsWith('a:'))) continue;
     const name = `bingo_${icon}`;
-    pictures.set(name, spec.slice(2));
+    pictures.set(name, glyph.slice(2));
     map.set(cards.itemId('road_bingo', language, row.key), name);
   }
 }

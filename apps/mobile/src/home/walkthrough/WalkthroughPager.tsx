@@ -238,7 +238,7 @@ export function WalkthroughPage({ step, progress }: { step: WalkthroughStep; pro
   const t = useTqTheme();
   const l10n = useAppLocalizations();
   const u = t.spacing.unit;
-  const spec = WALKTHROUGH_STEPS[step];
+  const shown = WALKTHROUGH_STEPS[step];
   return (
     <div
       style={{
@@ -252,7 +252,7 @@ export function WalkthroughPage({ step, progress }: { step: WalkthroughStep; pro
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 2 * u }}>
-        <TqIconBadge icon={spec.icon} />
+        <TqIconBadge icon={shown.icon} />
         <p
           data-testid="walkthrough.progress"
           aria-live="polite"
@@ -263,11 +263,11 @@ export function WalkthroughPage({ step, progress }: { step: WalkthroughStep; pro
       </div>
       <h2 data-testid="walkthrough.title" style={{ margin: 0 }}>
         <FitText
-          text={spec.title(l10n)}
+          text={shown.title(l10n)}
           style={{ ...t.type.style('cardLine'), fontWeight: 700, color: t.colors.ink }}
         />
       </h2>
-      <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{spec.body(l10n)}</p>
+      <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{shown.body(l10n)}</p>
     </div>
   );
 }
