@@ -34,11 +34,11 @@ const ODD_WORDS: ReadonlyMap<string, readonly string[]> = (() => {
   );
 })();
 
-/** "?tv=1" makes the page a TV's: the arrow keys move the focus, as a remote does. */
+/** "?remote=1" gives a development build a remote: the arrow keys move the focus. */
 const start = (width: number, height: number, remote = false): Promise<Page> =>
   startGameWithFamily(
     chromium.browser,
-    `${inject('appUrls').dev}${remote ? '?tv=1' : ''}`,
+    `${inject('appUrls').dev}${remote ? '?remote=1' : ''}`,
     { width, height },
     FAMILY,
     'rhyme_riddle',
