@@ -342,31 +342,37 @@ describe('verdicts and awards', () => {
 });
 
 describe('what the card face reads', () => {
-  const hidden = (e: SingItEngine) => {
-    e.peek();
-    e.hideAgain();
-  };
-  it.each([
+  interface ChoiceCase {
+    what: string;
+    card: ReturnType<typeof testCard>;
+    levels: HandicapLevel[];
+    choices?: SingChoices;
+    /** The hummer peeks and hides the song first. */
+    hide?: boolean;
+    shows: boolean;
+  }
+  it.each<ChoiceCase>([
     { what: 'a sprout’s finish card', card: finish('f', CHOICES), levels: ['h4'], shows: true },
     { what: 'a grown-up’s finish card', card: finish('f', CHOICES), levels: ['h0', 'h4'], shows: false },
-    { what: 'a sprout’s own hum card', card: hum('h', CHOICES), levels: ['h4'], after: hidden, shows: false },
+    { what: 'a sprout’s own hum card', card: hum('h', CHOICES), levels: ['h4'], hide: true, shows: false },
     {
-      what: 'a hum card with a sprout listening',
+      what: 'a hum card, sprout listening',
       card: hum('h', CHOICES),
       levels: ['h0', 'h4'],
-      after: hidden,
+      hide: true,
       shows: true,
     },
     { what: 'a hum card not yet hidden', card: hum('h', CHOICES), levels: ['h0', 'h4'], shows: false },
-    { what: 'everyone', card: finish('f', CHOICES), choices: 'everyone', shows: true },
+    { what: 'everyone', card: finish('f', CHOICES), levels: [], choices: 'everyone', shows: true },
     { what: 'nobody', card: finish('f', CHOICES), levels: ['h4'], choices: 'nobody', shows: false },
-    { what: 'a card without choices', card: finish('f'), choices: 'everyone', shows: false },
-  ] as const)('shows the choices for $what: $shows', (c) => {
-    const setup: Setup = { cards: [c.card], levels: 'levels' in c ? [...c.levels] : [] };
-    if ('choices' in c) setup.choices = c.choices;
-    const { d, engine } = play(setup);
+    { what: 'a card without choices', card: finish('f'), levels: [], choices: 'everyone', shows: false },
+  ])('shows the choices for $what: $shows', (c) => {
+    const { d, engine } = play({ cards: [c.card], levels: c.levels, choices: c.choices ?? 'sprouts' });
     d.deal();
-    if ('after' in c) c.after(engine);
+    if (c.hide) {
+      engine.peek();
+      engine.hideAgain();
+    }
     expect(engine.showsChoices).toBe(c.shows);
     d.judge('yes');
     expect(engine.showsChoices).toBe(false);
