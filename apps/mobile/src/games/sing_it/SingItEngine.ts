@@ -5,13 +5,10 @@ import {
   type ContentItem,
   type EngineFactory,
   type EngineRequest,
-  GameEngine,
   type GameEngineInit,
   type HandicapProfile,
   HandicapSettings,
-  type Judgement,
   type OpaquePlayer,
-  type PauseReason,
   type RoundPlayer,
   type Scorer,
   type SingCards,
@@ -20,6 +17,7 @@ import {
   type TeamArranger,
 } from '../../engine/index.js';
 import { catalogueItem, drawValidCard } from '../ispy/cardExtras.js';
+import { ListeningCardEngine } from '../ListeningCardEngine.js';
 import { playAgainText, quietly } from '../playAloud.js';
 import { seededOrder } from './seededOrder.js';
 
@@ -52,7 +50,7 @@ export interface SingItEngineInit extends GameEngineInit {
   readonly tunes?: TunePlayback | undefined;
   readonly replays: number;
   readonly choices: SingChoices;
-  readonly cards: SingCards;
+  readonly cardMix: SingCards;
   readonly twists: boolean;
 }
 
@@ -61,27 +59,23 @@ export interface SingItEngineInit extends GameEngineInit {
  * the pick by card mix, the counted tune plays, the hummer's peek, the per-turn verdicts and the
  * "sing_whole_song" and "sing_sprout_singer" awards.
  */
-export class SingItEngine extends GameEngine {
+export class SingItEngine extends ListeningCardEngine {
   readonly tunes: TunePlayback | undefined;
   readonly replays: number;
   readonly choices: SingChoices;
-  readonly cards: SingCards;
+  readonly cardMix: SingCards;
   readonly twists: boolean;
-  readonly #verdicts = new Map<number, Judgement>();
-  readonly #guessers = new Map<number, string>();
-  /** Items outside the card mix, or no sing cards; never asked for again. */
-  readonly #refusedIds = new Set<string>();
   #tunePlays = 0;
   #peeked = false;
   #hiddenAgain = false;
   #read: { readonly item: ContentItem; readonly card: SingCard | undefined } | undefined;
 
   constructor(init: SingItEngineInit) {
-    super(init);
+    super(init, init.tunes, { sprout: 'sing_sprout_singer', wholeRound: 'sing_whole_song' });
     this.tunes = init.tunes;
     this.replays = init.replays;
     this.choices = init.choices;
-    this.cards = init.cards;
+    this.cardMix = init.cardMix;
     this.twists = init.twists;
   }
 
@@ -97,18 +91,6 @@ export class SingItEngine extends GameEngine {
     return this.#hiddenAgain;
   }
 
-  get verdicts(): ReadonlyMap<number, Judgement> {
-    return this.#verdicts;
-  }
-
-  get guessers(): ReadonlyMap<number, string> {
-    return this.#guessers;
-  }
-
-  get refusedIds(): ReadonlySet<string> {
-    return this.#refusedIds;
-  }
-
   /** The dealt card as a sing card; none without one. */
   get card(): SingCard | undefined {
     const item = this.state.prompt;
@@ -119,11 +101,6 @@ export class SingItEngine extends GameEngine {
 
   get isHumCard(): boolean {
     return this.card?.kind === 'hum';
-  }
-
-  get isAnswering(): boolean {
-    const phase = this.state.phase;
-    return phase === 'play' || phase === 'judge';
   }
 
   get awaitingPeek(): boolean {
@@ -237,77 +214,20 @@ export class SingItEngine extends GameEngine {
         playerId: player.id,
         excluded: this.state.used,
       },
-      this.#refusedIds,
+      this.refused,
       (item) => {
         const card = readSingCard(item);
-        return card !== undefined && fitsMix(card, this.cards) ? card : undefined;
+        return card !== undefined && fitsMix(card, this.cardMix) ? card : undefined;
       },
       PICK_TRIES,
     );
     return picked?.item;
   }
 
-  override judge(verdict: Judgement, playerId?: string): void {
-    if (verdict === 'skip') {
-      this.skip();
-      return;
-    }
-    const s = this.state;
-    const turn = s.turn;
-    const credited = playerId ?? s.currentPlayer.id;
-    this.#stopTune();
-    super.judge(verdict, playerId);
-    this.#verdicts.set(turn, verdict);
-    if (verdict === 'nope') return;
-    this.#guessers.set(turn, credited);
-    // Given in every context and mode: singing along is the point for the youngest.
-    if (verdict === 'yes' && this.playerById(credited)?.level === 'h4') {
-      this.unlockAchievement('sing_sprout_singer');
-    }
-  }
-
-  override skip(): void {
-    const turn = this.state.turn;
-    this.#stopTune();
-    super.skip();
-    // Recorded once the skip is allowed, so a refused skip leaves no verdict behind.
-    this.#verdicts.set(turn, 'skip');
-  }
-
-  override pause(reason: PauseReason = 'operator'): void {
-    this.#stopTune();
-    super.pause(reason);
-  }
-
-  override next(): void {
-    // Checked first, so a refused next keeps the card's plays and peek.
-    this.requirePhase(['score'], 'next');
-    const { turn, totalTurns } = this.state;
+  protected override clearCard(): void {
     this.#tunePlays = 0;
     this.#peeked = false;
     this.#hiddenAgain = false;
-    super.next();
-    if (turn < totalTurns - 1 || this.#verdicts.size !== totalTurns) return;
-    const s = this.state;
-    const allYes = [...this.#verdicts.values()].every((v) => v === 'yes');
-    if (allYes && s.context !== 'bedtime' && s.mode !== 'conversation') {
-      this.unlockAchievement('sing_whole_song');
-    }
-  }
-
-  override endRound(): void {
-    this.#stopTune();
-    super.endRound();
-  }
-
-  override dispose(): void {
-    this.#stopTune();
-    super.dispose();
-  }
-
-  #stopTune(): void {
-    const tunes = this.tunes;
-    if (tunes !== undefined) quietly(() => tunes.stop());
   }
 }
 
@@ -330,7 +250,7 @@ export const createSingItEngine: EngineFactory<SingItModule> = (
     tunes: asTunePlayback(module.settings.tunes),
     replays: module.settings.replays,
     choices: module.settings.choices,
-    cards: module.settings.cards,
+    cardMix: module.settings.cards,
     twists: module.settings.twists,
     ...(scorer ? { scorer } : {}),
     ...(arranger ? { teamArranger: arranger } : {}),

@@ -5,12 +5,9 @@ import {
   type ContextSoundPlayer,
   type EngineFactory,
   type EngineRequest,
-  GameEngine,
   type GameEngineInit,
   type HandicapProfile,
   HandicapSettings,
-  type Judgement,
-  type PauseReason,
   type RoundPlayer,
   type Scorer,
   type SoundChoices,
@@ -18,6 +15,7 @@ import {
   type TeamArranger,
 } from '../../engine/index.js';
 import { catalogueItem, drawValidCard } from '../ispy/cardExtras.js';
+import { ListeningCardEngine } from '../ListeningCardEngine.js';
 import { quietly } from '../playAloud.js';
 import { seededOrder } from '../sing_it/seededOrder.js';
 
@@ -70,19 +68,15 @@ export interface SoundSafariEngineInit extends GameEngineInit {
  * counted plays with loudness matching, the per-turn verdicts and the "sound_sharp_ears" and
  * "sound_sprout_ears" awards.
  */
-export class SoundSafariEngine extends GameEngine {
+export class SoundSafariEngine extends ListeningCardEngine {
   readonly sounds: SoundPlayback | undefined;
   readonly replays: number;
   readonly choices: SoundChoices;
-  readonly #verdicts = new Map<number, Judgement>();
-  readonly #guessers = new Map<number, string>();
-  /** Items that are no sound cards, or unfit for the car; never asked for again. */
-  readonly #refusedIds = new Set<string>();
   #soundPlays = 0;
   #read: { readonly item: ContentItem; readonly card: SoundCard | undefined } | undefined;
 
   constructor(init: SoundSafariEngineInit) {
-    super(init);
+    super(init, init.sounds, { sprout: 'sound_sprout_ears', wholeRound: 'sound_sharp_ears' });
     this.sounds = init.sounds;
     this.replays = init.replays;
     this.choices = init.choices;
@@ -90,18 +84,6 @@ export class SoundSafariEngine extends GameEngine {
 
   get soundPlays(): number {
     return this.#soundPlays;
-  }
-
-  get verdicts(): ReadonlyMap<number, Judgement> {
-    return this.#verdicts;
-  }
-
-  get guessers(): ReadonlyMap<number, string> {
-    return this.#guessers;
-  }
-
-  get refusedIds(): ReadonlySet<string> {
-    return this.#refusedIds;
   }
 
   /** The dealt card as a sound card; none without one. */
@@ -117,11 +99,10 @@ export class SoundSafariEngine extends GameEngine {
   }
 
   get canPlaySound(): boolean {
-    const phase = this.state.phase;
     return (
       this.sounds !== undefined &&
       this.card !== undefined &&
-      (phase === 'play' || phase === 'judge') &&
+      this.isAnswering &&
       this.state.pause === undefined &&
       this.playsLeft >= 1
     );
@@ -139,9 +120,7 @@ export class SoundSafariEngine extends GameEngine {
   /** Whether the answer choices show: by the rules, for sprouts only by default. */
   get showsChoices(): boolean {
     const card = this.card;
-    const phase = this.state.phase;
-    if (card === undefined || card.choices.length === 0) return false;
-    if (phase !== 'play' && phase !== 'judge') return false;
+    if (card === undefined || card.choices.length === 0 || !this.isAnswering) return false;
     if (this.choices === 'sprouts') return this.state.currentPlayer.level === 'h4';
     return this.choices === 'everyone';
   }
@@ -172,7 +151,7 @@ export class SoundSafariEngine extends GameEngine {
         playerId: player.id,
         excluded: this.state.used,
       },
-      this.#refusedIds,
+      this.refused,
       (item) => {
         const card = readSoundCard(item);
         return card !== undefined && (!car || isCarFriendly(card)) ? card : undefined;
@@ -182,65 +161,8 @@ export class SoundSafariEngine extends GameEngine {
     return picked?.item;
   }
 
-  override judge(verdict: Judgement, playerId?: string): void {
-    if (verdict === 'skip') {
-      this.skip();
-      return;
-    }
-    const s = this.state;
-    const turn = s.turn;
-    const credited = playerId ?? s.currentPlayer.id;
-    this.#stopSound();
-    super.judge(verdict, playerId);
-    this.#verdicts.set(turn, verdict);
-    if (verdict === 'nope') return;
-    this.#guessers.set(turn, credited);
-    // Given in every context and mode: a sprout who names a sound has earned it.
-    if (verdict === 'yes' && this.playerById(credited)?.level === 'h4') {
-      this.unlockAchievement('sound_sprout_ears');
-    }
-  }
-
-  override skip(): void {
-    const turn = this.state.turn;
-    this.#stopSound();
-    super.skip();
-    // Recorded once the skip is allowed, so a refused skip leaves no verdict behind.
-    this.#verdicts.set(turn, 'skip');
-  }
-
-  override pause(reason: PauseReason = 'operator'): void {
-    this.#stopSound();
-    super.pause(reason);
-  }
-
-  override next(): void {
-    // Checked first, so a refused next keeps the card's play count.
-    this.requirePhase(['score'], 'next');
-    const { turn, totalTurns } = this.state;
+  protected override clearCard(): void {
     this.#soundPlays = 0;
-    super.next();
-    if (turn < totalTurns - 1 || this.#verdicts.size !== totalTurns) return;
-    const s = this.state;
-    const allYes = [...this.#verdicts.values()].every((v) => v === 'yes');
-    if (allYes && s.context !== 'bedtime' && s.mode !== 'conversation') {
-      this.unlockAchievement('sound_sharp_ears');
-    }
-  }
-
-  override endRound(): void {
-    this.#stopSound();
-    super.endRound();
-  }
-
-  override dispose(): void {
-    this.#stopSound();
-    super.dispose();
-  }
-
-  #stopSound(): void {
-    const sounds = this.sounds;
-    if (sounds !== undefined) quietly(() => sounds.stop());
   }
 }
 
