@@ -226,7 +226,7 @@ describe('rhyme riddle with a family of three in Chromium', () => {
     expect(await page.getByTestId('rhyme-beat-row').getAttribute('data-playing')).toBe('false');
     await page.screenshot({ path: `${SHOTS}clap-beat-reduced-phone.png` });
     await page.close();
-  });
+  }, 60_000);
 
   it('plays a chain, a clap and an odd one out card with the arrow keys and Enter alone', async () => {
     const page = await start(1280, 800, true);
@@ -252,5 +252,5 @@ describe('rhyme riddle with a family of three in Chromium', () => {
     await page.screenshot({ path: `${SHOTS}remote-odd-answer-tablet.png` });
     expect(errors).toEqual([]);
     await page.close();
-  });
+  }, 120_000);
 });

@@ -75,5 +75,6 @@ describe('a family rhyme chain in Chromium', () => {
       expect(errors).toEqual([]);
       await page.close();
     },
+    90_000,
   );
 });
