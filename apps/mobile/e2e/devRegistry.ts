@@ -31,3 +31,15 @@ export async function keepServiceKeys(page: Page): Promise<void> {
     });
   });
 }
+
+/**
+ * Waits until the services that arrive after the home is painted are in; a flow that reaches one
+ * of them right after the home shows calls this first.
+ */
+export async function laterServices(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { tumblequillDebug: { registry: { complete(): Promise<void> } } }
+    ).tumblequillDebug.registry.complete(),
+  );
+}

@@ -5,7 +5,7 @@ import { PackCatalogHost, PackHost, type Standin, startStandin } from 'tumblequi
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { persistentContext } from './browser.js';
-import { keepServiceKeys } from './devRegistry.js';
+import { keepServiceKeys, laterServices } from './devRegistry.js';
 import { serveDevFlags } from './flagHost.js';
 import { buildAndServe } from './globalSetup.js';
 import { skipHowToAndName } from './roundSteps.js';
@@ -122,13 +122,16 @@ interface VoiceLog {
 
 /** Records the engine's voice plays and stops, and reads what plays now. */
 async function watchVoice(page: Page): Promise<void> {
+  await laterServices(page);
   await page.evaluate(() => {
     const g = globalThis as unknown as {
-      tumblequillKeys: Map<string, unknown>;
-      tumblequillDebug: { registry: { get(key: unknown): Record<string, unknown> } };
+      tumblequillDebug: {
+        registry: { get(key: unknown): Record<string, unknown>; keyNamed(name: string): unknown };
+      };
       voiceLog: VoiceLog;
     };
-    const engine = g.tumblequillDebug.registry.get(g.tumblequillKeys.get('AudioEngine')) as {
+    const registry = g.tumblequillDebug.registry;
+    const engine = registry.get(registry.keyNamed('AudioEngine')) as {
       playVoice(name: string, o?: unknown): Promise<boolean>;
       stop(channel: string): Promise<void>;
     };
@@ -153,10 +156,10 @@ const voiceLog = (page: Page) =>
 const engineNow = (page: Page) =>
   page.evaluate(() => {
     const g = globalThis as unknown as {
-      tumblequillKeys: Map<string, unknown>;
-      tumblequillDebug: { registry: { get(key: unknown): unknown } };
+      tumblequillDebug: { registry: { get(key: unknown): unknown; keyNamed(name: string): unknown } };
     };
-    const engine = g.tumblequillDebug.registry.get(g.tumblequillKeys.get('AudioEngine')) as {
+    const registry = g.tumblequillDebug.registry;
+    const engine = registry.get(registry.keyNamed('AudioEngine')) as {
       playing: ReadonlySet<string>;
       effectiveVolume(channel: string): number;
     };

@@ -12,19 +12,19 @@ import {
   type DatabasePlatform,
   type Flavor,
   type FlavorSources,
-  HttpTransport,
-  InstallIdentity,
+  HttpTransportKey,
+  InstallIdentityKey,
   installCryptoPort,
   type Listenable,
   mergeListenables,
-  OutboxStore,
+  OutboxStoreKey,
   Preferences,
-  RequestOutbox,
+  RequestOutboxKey,
   type SecureStorage,
   type ServiceRegistry,
   ValueNotifier,
 } from 'tumblequill_core';
-import { bindCohortTokens, bindFlagTargeting, FlagEngine } from 'tumblequill_flags';
+import { bindFlagTargeting, FlagEngine } from 'tumblequill_flags';
 import {
   BrowserConnectivity,
   BrowserSharePlatform,
@@ -45,7 +45,6 @@ import { registerFontLicenses } from './app/fontLicenses.js';
 import { BrowserDeviceChannel } from './app/lifecycle/BrowserDeviceChannel.js';
 import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { PageLifecycle } from './app/lifecycle/PageLifecycle.js';
-import { startBackgroundServices } from './app/lifecycle/startBackgroundServices.js';
 import { browserFetch } from './app/network/browserFetch.js';
 import { buildFlagEngine } from './app/network/buildFlagEngine.js';
 import { compiledEndpoints, type Endpoints } from './app/network/endpoints.js';
@@ -58,9 +57,9 @@ import { WebAudioPlatform } from './audio/browser/WebAudioPlatform.js';
 import { AppLanguage } from './l10n/AppLanguage.js';
 import { prefetchDeviceLanguage } from './l10n/AppLanguageHost.js';
 import { LocaleSetting } from './l10n/LocaleSetting.js';
-import { LocalPlay } from './local_play/LocalPlay.js';
+import type { LocalPlay } from './local_play/LocalPlay.js';
 import { takeLaunchFragment } from './local_play/launchFragment.js';
-import { RosterService } from './rosters/index.js';
+import type { RosterService } from './rosters/index.js';
 import { AudienceProfile } from './settings/audience/AudienceProfile.js';
 import { bindAnalyticsMode } from './settings/audience/registerAudienceServices.js';
 
@@ -165,17 +164,17 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   const analyticsMode = new ValueNotifier<AnalyticsMode>('child');
   const analytics = new AnalyticsClient({
     mode: analyticsMode,
-    outbox: () => maybeRegistry()?.maybe(RequestOutbox),
-    outboxRows: () => maybeRegistry()?.maybe(OutboxStore),
+    outbox: () => maybeRegistry()?.maybe(RequestOutboxKey),
+    outboxRows: () => maybeRegistry()?.maybe(OutboxStoreKey),
     secureStorage: platform.secureStorage(),
-    installId: async () => maybeRegistry()?.maybe(InstallIdentity)?.readInstallId(),
+    installId: async () => maybeRegistry()?.maybe(InstallIdentityKey)?.readInstallId(),
     lifecycle: lifecycle.changes,
   });
 
   // 7. Crash reports, hooked into the React root (before it is created) and the window.
   const crashes = new CrashReporter({
     consent: analytics,
-    outbox: () => maybeRegistry()?.maybe(RequestOutbox),
+    outbox: () => maybeRegistry()?.maybe(RequestOutboxKey),
     viewSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   });
   const rootOptions: RootOptions = {};
@@ -201,7 +200,8 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   prefetchDeviceLanguage(engine.snapshot);
 
   // 11. The composition root.
-  const registry = composeServices(environment, platform, engine, endpoints, lifecycle);
+  // The services the home does not read while it first draws come once it is painted.
+  const registry = composeServices(environment, platform, engine, endpoints, lifecycle, afterHomePainted);
   options.registerExtra?.(registry);
 
   // 12. The two objects made before the registry, and the event log holder.
@@ -216,11 +216,14 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   const audience = registry.maybe(AudienceProfile);
   if (audience) bindAnalyticsMode(audience, analyticsMode);
 
-  // 15. Cohort tokens follow the engine.
-  bindCohortTokens(registry, engine);
-
-  // 16. Background starts.
-  startBackgroundServices(registry, engine, lifecycle);
+  // 15.–16. Cohort tokens follow the engine, and the background starts, once the services that
+  // arrive after the home is painted are in (or could not be fetched: the others still start).
+  void registry
+    .complete()
+    .catch(() => {})
+    .then(() => import('./app/lifecycle/startAfterHome.js'))
+    .then(({ startAfterHome }) => startAfterHome(registry, engine, lifecycle))
+    .catch((error: unknown) => console.warn(`background services not started: ${String(error)}`));
 
   // 17. The TV probe, registered before the root is attached so that "/" always finds it.
   const probe = new DeviceKindProbe(platform.device?.() ?? noDevice);
@@ -250,9 +253,10 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
         registry,
         engine,
         preferences: () => registry.get(Preferences),
-        transport: () => registry.get(HttpTransport),
-        rosters: () => registry.get(RosterService),
-        localPlay: () => registry.get(LocalPlay).load(),
+        transport: () => registry.get(HttpTransportKey),
+        // Both arrive once the home is painted.
+        rosters: () => registry.get(registry.keyNamed<RosterService>('RosterService')),
+        localPlay: () => registry.get(registry.keyNamed<LocalPlay>('LocalPlay')).load(),
         chooseLanguage: (tag: string | undefined) =>
           registry.get(LocaleSetting).choose(AppLanguage.byTag(tag)),
         audience: () => ({ analytics: analyticsMode.value, targeting: engine.targeting.audienceMode }),

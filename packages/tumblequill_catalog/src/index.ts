@@ -283,12 +283,7 @@ export {
   PackSyncStatus,
   type PackSyncStatusFields,
 } from './packs/PackSyncStatus.js';
-export {
-  PACK_SIGNING_KEYS_TEXT,
-  PackVerifier,
-  type PackVerifierOptions,
-  packSigningKeys,
-} from './packs/PackVerifier.js';
+export { PackVerifier, type PackVerifierOptions, packSigningKeys } from './packs/PackVerifier.js';
 export {
   deviceUtcOffsetMinutes,
   localWallTimeToInstant,
@@ -303,6 +298,7 @@ export {
   parsePackItems,
   withAvailableAssets,
 } from './packs/packItems.js';
+export { PACK_SIGNING_KEYS_TEXT } from './packs/packSigningKeysText.js';
 export { sha256Hex, sha256HexSync } from './packs/sha256Hex.js';
 export { zstdStoredFrame } from './packs/zstdStoredFrame.js';
 export { BUILT_IN_CATALOG_KEY_SPEC, builtInCatalogKeys } from './remote/builtInCatalogKeys.js';
@@ -331,12 +327,8 @@ export {
   CatalogRejectedException,
   type CatalogRejection,
 } from './remote/CatalogRejectedException.js';
-export {
-  CatalogService,
-  type CatalogServiceConfig,
-  CONTENT_HOST_BASE,
-  createCatalogService,
-} from './remote/CatalogService.js';
+export { CatalogService, type CatalogServiceConfig, createCatalogService } from './remote/CatalogService.js';
+export { CONTENT_HOST_BASE } from './remote/contentHostBase.js';
 export {
   type CatalogRefreshOutcome,
   type FlagValueLookup,
@@ -347,6 +339,13 @@ export {
   RemoteCatalogTimings,
 } from './remote/RemoteCatalog.js';
 export * from './seasons/index.js';
+export {
+  CardSourceCacheKey,
+  CatalogArtStoreKey,
+  CatalogServiceKey,
+  ContentCatalogueKey,
+  PackSyncKey,
+} from './serviceKeys.js';
 export {
   type AssetBundle,
   type FetchBytes,

@@ -79,11 +79,11 @@ export {
   isIdempotentMethod,
   isPinFailure,
   PIN_FAILURE_TEXT,
-  PlainTransport,
   type RequestSender,
   RetryPolicy,
   type TokenRefresher,
 } from './http/HttpTransport.js';
+export { PlainTransport } from './http/PlainTransport.js';
 export { parseAnyHttpDate, retryAfterMs } from './http/retryAfter.js';
 export { AUDIENCE_MODES, type AudienceMode, AudienceProfileView } from './install/AudienceMode.js';
 export {
@@ -92,17 +92,19 @@ export {
   INSTALL_TOKEN_KEY,
   InstallCredentials,
   InstallIdentity,
-  type InstallModeReporter,
   type InstallRequest,
   installRequestFor,
-  NoopInstallModeReporter,
-  OutboxInstallModeReporter,
-  type OutboxQueue,
   pingApi,
   ReachabilityProbe,
   registerInstall,
   registrationFromRegistry,
 } from './install/InstallIdentity.js';
+export {
+  type InstallModeReporter,
+  NoopInstallModeReporter,
+  OutboxInstallModeReporter,
+  type OutboxQueue,
+} from './install/installModeReporters.js';
 export {
   childPath,
   isJsonObject,
@@ -185,6 +187,13 @@ export {
   ServiceToken,
   serviceName,
 } from './registry/ServiceRegistry.js';
+export {
+  ApiClientKey,
+  HttpTransportKey,
+  InstallIdentityKey,
+  OutboxStoreKey,
+  RequestOutboxKey,
+} from './serviceKeys.js';
 export {
   SHARE_FOLDER_NAME,
   type ShareableFile,

@@ -132,6 +132,7 @@ describe('pack sounds in the composed app', () => {
       ...compiledEndpoints,
       packKeyRing: `${KID}:${encodeBase64(ed25519.getPublicKey(secretKey))}`,
     });
+    await registry.complete();
     const catalogue = registry.get(ContentCatalogue);
     const source = new HttpFileSource(`${standin.url}/`, new HttpTransport({ fetch: nodeFetch }));
     await catalogue.store.exclusive(() => catalogue.store.install(pack.manifestText, source, 'downloaded'));

@@ -18,13 +18,14 @@ const platform = testPlatform({ store: () => browserStore });
 const ORIGIN = 'https://app.tumblequill.test';
 
 describe('the composition root', () => {
-  it('registers in the table order and builds nothing', () => {
+  it('registers in the table order, the later group after the first, and builds nothing', async () => {
     const registry = composeServices(new AppEnvironment('prod'), {
       ...platform,
       secureStorage: () => {
         throw new Error('built too early');
       },
     });
+    await registry.complete();
     expect(registry.order).toEqual([
       'AppEnvironment',
       'GameRegistry',
@@ -32,28 +33,12 @@ describe('the composition root', () => {
       'Timers',
       'SecureStorage',
       'Preferences',
-      'ConnectivityMonitor',
-      'ConfigChangeNotifier',
-      'HttpTransport',
-      'ApiClient',
-      'InstallIdentity',
-      'ReachabilityProbe',
       'DatabasePlatform',
-      'OutboxStore',
-      'RequestOutbox',
-      'DealtCardsMemory',
+      'ApiClient',
       'LocaleSetting',
       'HomeRoomPreference',
-      'RoundsMemory',
-      'HowToPlaySeen',
       'WalkthroughSeen',
       'WalkthroughPager',
-      'CustomDeckStore',
-      'TvCustomDeckSource',
-      'EraseAllLocalData',
-      'TrophyService',
-      'TrophyService',
-      'RoadBingoTripStore',
       'AppLocaleTag',
       'SoundSettings',
       'UiSounds',
@@ -67,6 +52,22 @@ describe('the composition root', () => {
       'AudienceProfile',
       'AudienceProfile',
       'GateAttempts',
+      'ConnectivityMonitor',
+      'ConfigChangeNotifier',
+      'HttpTransport',
+      'InstallIdentity',
+      'ReachabilityProbe',
+      'OutboxStore',
+      'RequestOutbox',
+      'DealtCardsMemory',
+      'RoundsMemory',
+      'HowToPlaySeen',
+      'CustomDeckStore',
+      'TvCustomDeckSource',
+      'EraseAllLocalData',
+      'TrophyService',
+      'TrophyService',
+      'RoadBingoTripStore',
       'AppUpdateService',
       'AppUpdateServiceScope',
       'InAppUpdateController',
@@ -82,6 +83,7 @@ describe('the composition root', () => {
       ...platform,
       audio: () => ({ platform: new FakeAudioPlatform(), assetBytes: async () => undefined }),
     });
+    await registry.complete();
     const actItOut = registry.get(GameRegistry).moduleFor('act_it_out') as ActItOutModule;
     const soft = actItOut.settings.softSounds as { play(clip: string): Promise<boolean> } | undefined;
     expect(typeof soft?.play).toBe('function');

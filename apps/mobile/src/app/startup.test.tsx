@@ -45,7 +45,7 @@ describe('start-up', () => {
 });
 
 describe('start-up wiring', () => {
-  it('starts offline and registers in the composition order, then the four of start-up', async () => {
+  it('starts offline and registers the first group, the four of start-up, then the later group', async () => {
     const container = document.createElement('div');
     document.body.append(container);
     const withStore = testPlatform({ store: () => browserStore });
@@ -54,6 +54,8 @@ describe('start-up wiring', () => {
     );
     expect(screen.getAllByTestId('route-root').length).toBeGreaterThan(0);
     const registry = registryGetter() as AppServiceRegistry;
+    // The later group arrives once the home is painted.
+    await act(() => registry.complete());
     expect(registry.order).toEqual([
       'AppEnvironment',
       'FlagEngine',
@@ -62,33 +64,13 @@ describe('start-up wiring', () => {
       'Timers',
       'SecureStorage',
       'Preferences',
-      'ConnectivityMonitor',
-      'ConfigChangeNotifier',
-      'HttpTransport',
-      'ApiClient',
-      'InstallIdentity',
-      'ReachabilityProbe',
       'DatabasePlatform',
-      'OutboxStore',
-      'RequestOutbox',
-      'DealtCardsMemory',
-      'CatalogService',
-      'RosterService',
+      'ApiClient',
       'LocaleSetting',
-      'SessionTimerService',
       'HomeRoomPreference',
-      'RoundsMemory',
-      'HowToPlaySeen',
       'WalkthroughSeen',
       'WalkthroughPager',
-      'CustomDeckStore',
-      'TvCustomDeckSource',
-      'EraseAllLocalData',
-      'TrophyService',
-      'TrophyService',
-      'RoadBingoTripStore',
       'AppLocaleTag',
-      'CohortTokenService',
       'SoundSettings',
       'UiSounds',
       'ComfortSettings',
@@ -101,16 +83,36 @@ describe('start-up wiring', () => {
       'AudienceProfile',
       'AudienceProfile',
       'GateAttempts',
+      'AnalyticsClient',
+      'CrashReporter',
+      'AnalyticsLogFn',
+      'DeviceKindProbe',
+      'ConnectivityMonitor',
+      'ConfigChangeNotifier',
+      'HttpTransport',
+      'InstallIdentity',
+      'ReachabilityProbe',
+      'OutboxStore',
+      'RequestOutbox',
+      'DealtCardsMemory',
+      'CatalogService',
+      'RosterService',
+      'SessionTimerService',
+      'RoundsMemory',
+      'HowToPlaySeen',
+      'CustomDeckStore',
+      'TvCustomDeckSource',
+      'EraseAllLocalData',
+      'TrophyService',
+      'TrophyService',
+      'RoadBingoTripStore',
+      'CohortTokenService',
       'AppUpdateService',
       'AppUpdateServiceScope',
       'InAppUpdateController',
       'RatingPromptService',
       'GameAnalyticsHooks',
       'LocalPlay',
-      'AnalyticsClient',
-      'CrashReporter',
-      'AnalyticsLogFn',
-      'DeviceKindProbe',
     ]);
     expect(FlagEngine.global).toBe(registry.get(FlagEngine));
     expect(registry.get(AnalyticsLogFn).track).toBeTypeOf('function');

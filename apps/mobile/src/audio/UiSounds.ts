@@ -6,7 +6,8 @@ import {
   SystemTimers,
   type TimerHandle,
 } from 'tumblequill_core';
-import { AudioEngine } from './engine/AudioEngine.js';
+import type { AudioEngine } from './engine/AudioEngine.js';
+import { AudioEngineKey } from './engine/AudioEngineKey.js';
 import { TQ_SOUNDS, TqSound } from './feedback/TqSound.js';
 import { SoundSettings } from './settings/SoundSettings.js';
 
@@ -97,8 +98,13 @@ export function registerAudioSettings(registry: ServiceRegistry): ServiceRegistr
     return settings;
   });
   registry.registerLazy(UiSounds, (r) => {
-    const engine = r.maybe(AudioEngine);
-    const sink = engine ? new SoundPlayer(engine) : SilentSoundSink;
+    // The home builds this before the engine's code has arrived: each cue looks the engine up.
+    const sink: SoundSink = {
+      play: async (sound) => {
+        const engine = r.maybe(AudioEngineKey);
+        if (engine) await new SoundPlayer(engine).play(sound);
+      },
+    };
     return new UiSounds(r.get(SoundSettings), new CuePlayer(sink, () => loadAssetManifestPaths()));
   });
   return registry;

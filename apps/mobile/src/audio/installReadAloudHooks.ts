@@ -1,4 +1,4 @@
-import { ContentCatalogue } from 'tumblequill_catalog';
+import { ContentCatalogueKey } from 'tumblequill_catalog';
 import { type ServiceRegistry, TimersService } from 'tumblequill_core';
 import type { FlagEngine } from 'tumblequill_flags';
 import { FamilyVoiceOver as VoiceOverService } from '../session/runner/RoundAttachments.js';
@@ -36,7 +36,7 @@ export function installReadAloudHooks(
         platform: device.platform,
         clipCache: new ClipCache(new MemoryClipStore()),
         // Pack clips only as their recorded digest proves them: an altered file counts as missing.
-        packBytes: (name) => r.get(ContentCatalogue).readVerifiedAsset(name),
+        packBytes: (name) => r.get(ContentCatalogueKey).readVerifiedAsset(name),
         assetBytes: device.assetBytes,
         ...(device.convertToCaf ? { convertToCaf: device.convertToCaf } : {}),
         timers: r.get(TimersService),

@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { PackSync } from 'tumblequill_catalog';
+import { type PackSync, PackSyncKey } from 'tumblequill_catalog';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { useListenable } from 'tumblequill_ui';
 
@@ -20,7 +20,7 @@ export function ContentSyncNoticeSlot({
   registry: ServiceRegistry | undefined;
   adult: boolean;
 }): ReactNode {
-  const sync = adult && registry?.isRegistered(PackSync) ? registry.get(PackSync) : undefined;
+  const sync = adult && registry?.isRegistered(PackSyncKey) ? registry.get(PackSyncKey) : undefined;
   return sync ? <NoticeWhenNeeded sync={sync} /> : null;
 }
 

@@ -89,8 +89,9 @@ describe('registerPackServices', () => {
     );
   });
 
-  it('places the pack services between the content catalogue and the dealt-card memory', () => {
+  it('places the pack services between the content catalogue and the dealt-card memory', async () => {
     const registry = composeServices(new AppEnvironment('prod'), packsPlatform(), new Flags() as never);
+    await registry.complete();
     const order = registry.order;
     const at = (name: string) => order.indexOf(name);
     expect(order.slice(at('ContentCatalogue'), at('DealtCardsMemory') + 1)).toEqual([
@@ -105,9 +106,10 @@ describe('registerPackServices', () => {
 });
 
 describe('startPackSync and the language binding', () => {
-  function started() {
+  async function started() {
     const flags = new Flags();
     const registry = composeServices(new AppEnvironment('prod'), packsPlatform(), flags as never);
+    await registry.complete();
     const lifecycle = new BroadcastStream<AppLifecycleState>();
     const runs = () => registry.get(PackSync).status.value.runNumber;
     return { flags, registry, lifecycle, runs };
@@ -118,7 +120,7 @@ describe('startPackSync and the language binding', () => {
   }
 
   it('runs once at start and once per trigger, but not for a flag change that keeps the catalogue flag', async () => {
-    const { flags, registry, lifecycle, runs } = started();
+    const { flags, registry, lifecycle, runs } = await started();
     await startPackSync(registry, flags, { state: 'resumed', changes: lifecycle.stream }, async () => {});
     await settled();
     expect(runs()).toBe(1);
@@ -135,7 +137,7 @@ describe('startPackSync and the language binding', () => {
   });
 
   it('narrows the content language and asks for a run on a language change', async () => {
-    const { registry, runs } = started();
+    const { registry, runs } = await started();
     bindContentLanguage(registry, async () => {});
     const catalogue = registry.get(ContentCatalogue);
     expect(catalogue.language).toBe('en');

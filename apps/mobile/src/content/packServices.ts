@@ -1,7 +1,6 @@
 import {
   apiPackCatalogFetch,
   ContentCatalogue,
-  type FaithFamily,
   type FileSource,
   HttpFileSource,
   PackCatalogFlag,
@@ -27,15 +26,13 @@ import {
 import type { AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
 import { appResumes } from '../app/lifecycle/appResumes.js';
 import { AppLocaleTag } from '../l10n/LocaleSetting.js';
+import { FaithPackSettings } from './FaithPackFilter.js';
 
 /** The content host's pack files, through a transport of their own. */
 export const PackFileSource = new ServiceToken<FileSource>('PackFileSource');
 
-/** The faith families the family switched on; registered by the settings when they exist. */
-export interface FaithPackSettings extends Listenable {
-  readonly families: ReadonlySet<FaithFamily>;
-}
-export const FaithPackSettings = new ServiceToken<FaithPackSettings>('FaithPackSettings');
+// Its own light module: the settings register it before the home, without this module's code.
+export { FaithPackSettings };
 
 /** What the pack services read of the flag engine: its current snapshot and its changes. */
 export interface PackFlagSource extends Listenable {

@@ -75,6 +75,7 @@ describe('pack sync in the composed app', () => {
         packKeyRing: `${signer.kid}:${signer.publicKey.key}`,
       },
     );
+    await registry.complete();
     const sync = registry.get(PackSync);
     const held = await sync.syncNow();
     expect(held.waiting).toEqual(['animals_en']);

@@ -1,12 +1,11 @@
 import { type ReactNode, useMemo } from 'react';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot, useTqTheme } from 'tumblequill_ui';
-import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
+import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useStartGameSession } from '../session/start/useStartGameSession.js';
-import { SessionTimerService } from '../session_timer/index.js';
+import { SessionTimerServiceKey } from '../session_timer/index.js';
 import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';
-import { homeRoundFeed } from './homeRoundFeed.js';
 import { partyGameChunks } from './lazyGames.js';
 
 /**
@@ -20,18 +19,25 @@ export function HomeLaunchHost({ children }: { children: ReactNode }): ReactNode
   const navigator = useRouteSessionNavigator();
   const calm = useTqTheme().colors.calm;
   const ports = useMemo<HomeLaunchPorts>(() => {
-    const feed = homeRoundFeed(registry, (key) => flags.entry(key)?.value);
     return {
       // The start flow offers the how-to and asks for names itself.
-      startSessionPage: (config, hooks) =>
-        start(config, feed, {
+      startSessionPage: async (config, hooks) => {
+        // The session timer, rosters and card sources arrive once the home is painted, and the
+        // seating and dealing code with the first launch.
+        const [{ homeRoundFeed }] = await Promise.all([
+          import('./homeRoundFeed.js'),
+          servicesComplete(registry),
+        ]);
+        const feed = homeRoundFeed(registry, (key) => flags.entry(key)?.value);
+        return start(config, feed, {
           forChild: hooks.childAudience,
           carNotifier: hooks.carNotifier,
           nextConfig: hooks.next,
-          sessionTimer: registry?.maybe(SessionTimerService),
+          sessionTimer: registry?.maybe(SessionTimerServiceKey),
           // Road bingo's trip runs on its own page, which its chunk brings.
           roadBingoTrip: partyGameChunks.loaded('road_bingo')?.tripPage,
-        }),
+        });
+      },
       // The group page is a chunk of its own, fetched when a grown-up first opens it.
       groupPlay: async (plan, range, _hx, room) => {
         const { groupPlayPage } = await import('../session/group/groupPlayPage.js');

@@ -3,8 +3,8 @@ import { AnalyticsClient } from 'tumblequill_analytics';
 import {
   CatalogAppliedReporter,
   type CatalogArt,
-  CatalogArtStore,
-  CatalogService,
+  CatalogArtStoreKey,
+  CatalogServiceKey,
   catalogFlagValue,
 } from 'tumblequill_catalog';
 import {
@@ -33,7 +33,7 @@ import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
-import { RosterService } from '../rosters/index.js';
+import { RosterServiceKey } from '../rosters/index.js';
 import { useKidHostOffered } from '../settings/stored/useKidHostOffered.js';
 import { HomeGrownUps } from './HomeGrownUps.js';
 import { HomeLaunchHost } from './HomeLaunchHost.js';
@@ -78,12 +78,12 @@ export function HomePage({
   const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
   const theme = useTqTheme();
   const l10n = useAppLocalizations();
-  const catalog = registry?.maybe(CatalogService);
+  const catalog = registry?.maybe(CatalogServiceKey);
   const games = registry?.maybe(GameRegistry) ?? emptyGames;
   const analytics = registry?.maybe(AnalyticsClient);
   const log = registry?.maybe(AnalyticsLogFn);
   const roomPreference = registry?.maybe(HomeRoomPreference);
-  const rosters = registry?.maybe(RosterService);
+  const rosters = registry?.maybe(RosterServiceKey);
   const profile = registry?.maybe(AudienceProfileView);
   useListenable(isListenable(profile) ? profile : noChanges);
   const { audience, surface, adult } = homeAudience(profile);
@@ -102,19 +102,21 @@ export function HomePage({
     () => homeCatalogQueries(registry, language.tag, audience, surface),
     [language.tag, registry, audience, surface],
   );
-  // The art store is built at the first picture a shelf asks for, never for the home itself.
+  // The art store is built at the first picture a shelf asks for, never for the home itself; it
+  // is registered with the services that arrive once the home is painted.
+  const hasArtStore = registry?.isRegistered(CatalogArtStoreKey) === true;
   const artLoader = useMemo(
     () =>
-      registry?.isRegistered(CatalogArtStore)
+      registry && hasArtStore
         ? async (art: CatalogArt) => {
             try {
-              return await registry.get(CatalogArtStore).load(art);
+              return await registry.get(CatalogArtStoreKey).load(art);
             } catch {
               return undefined;
             }
           }
         : undefined,
-    [registry],
+    [registry, hasArtStore],
   );
   const [message, setMessage] = useState<string | undefined>(undefined);
   const messageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

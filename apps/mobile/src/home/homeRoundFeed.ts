@@ -1,4 +1,4 @@
-import { CardSourceCache, SessionSeats as CatalogSeats } from 'tumblequill_catalog';
+import { CardSourceCacheKey, SessionSeats as CatalogSeats } from 'tumblequill_catalog';
 import { cryptoSecureRandom, type ServiceRegistry } from 'tumblequill_core';
 import {
   type CardSource,
@@ -7,7 +7,7 @@ import {
   RoundPlayer,
   type SeatedRosterPlayer,
 } from '../engine/index.js';
-import { avatarAnimalLabel, RosterService } from '../rosters/index.js';
+import { avatarAnimalLabel, RosterServiceKey } from '../rosters/index.js';
 import { isNicknameAcceptable, normaliseNickname } from '../rosters/nickname.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import type { SessionConfig } from '../session/launch/SessionConfig.js';
@@ -23,7 +23,7 @@ const naming = { normaliseNickname, isNicknameAcceptable, animalLabel: avatarAni
  */
 export function homeRoundFeed(registry: ServiceRegistry | undefined, flags: FlagLookup): RoundFeed {
   const rosterPlayers = (): readonly RosterPlayer[] =>
-    registry?.maybe(RosterService)?.activeRoster.roster.players ?? [];
+    registry?.maybe(RosterServiceKey)?.activeRoster.roster.players ?? [];
   const seatsOf = (config: SessionConfig) =>
     CatalogSeats.seatsFor(
       {
@@ -59,7 +59,7 @@ export function homeRoundFeed(registry: ServiceRegistry | undefined, flags: Flag
       };
     },
     cards: (config): CardSource => {
-      const cache = registry?.maybe(CardSourceCache);
+      const cache = registry?.maybe(CardSourceCacheKey);
       if (!cache) return { next: () => undefined };
       const content = config.settings.content;
       const source = cache.sourceForLaunch(

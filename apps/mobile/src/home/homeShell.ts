@@ -1,5 +1,5 @@
 import { createContext, type RefObject, useContext, useRef, useState } from 'react';
-import { ContentCatalogue, type PackContentIndex } from 'tumblequill_catalog';
+import { ContentCatalogueKey, type PackContentIndex } from 'tumblequill_catalog';
 import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
 import type { PendingPushLink, PlayContext, PushChannel } from 'tumblequill_ui';
 import type { HomeTile } from './homeEntries.js';
@@ -73,7 +73,7 @@ export function selectForKind(state: HomeScreenState, kind: string): boolean {
 
 /** The content kind of the pack's first installed item, or undefined. */
 export function packKind(registry: ServiceRegistry | undefined, packId: string): string | undefined {
-  const index = registry?.maybe(ContentCatalogue)?.index;
+  const index = registry?.maybe(ContentCatalogueKey)?.index;
   return index && packKindIn(index, packId);
 }
 

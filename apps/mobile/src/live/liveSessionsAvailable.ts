@@ -1,4 +1,4 @@
-import { ApiClient, type ServiceRegistry } from 'tumblequill_core';
+import { ApiClientKey, type ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { compiledEndpoints, type Endpoints } from '../app/network/endpoints.js';
 import { parseLiveRoomBase } from './client/LiveRoomConfig.js';
@@ -17,5 +17,5 @@ export function liveSessionsAvailable(
     return false;
   if (!flags.boolValue('tumblequill.family.live_session.enabled', true)) return false;
   if (flags.boolValue('tumblequill.kill.family.live_session', false)) return false;
-  return registry.isRegistered(ApiClient);
+  return registry.isRegistered(ApiClientKey);
 }

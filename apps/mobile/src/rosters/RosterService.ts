@@ -9,6 +9,7 @@ import { newRosterId } from './newRosterId.js';
 import { Roster } from './Roster.js';
 import { pickActiveRoster, ROSTER_BOOK_MAX, RosterBook } from './RosterBook.js';
 import type { RosterPlayer } from './RosterPlayer.js';
+import { RosterServiceKey } from './RosterServiceKey.js';
 import { RosterStore } from './RosterStore.js';
 import { RosterBookException, RosterServiceError } from './rosterErrors.js';
 import { SavedRoster } from './SavedRoster.js';
@@ -42,6 +43,7 @@ export interface RosterServiceOptions {
  */
 export class RosterService extends ChangeNotifier {
   static readonly serviceName = 'RosterService';
+  static readonly serviceKey = RosterServiceKey;
   readonly #store: RosterBookStore;
   readonly #multiRosterEnabled: () => boolean;
   readonly #flagChanges: Listenable | undefined;

@@ -38,6 +38,7 @@ export {
   RosterService,
   type RosterServiceOptions,
 } from './RosterService.js';
+export { RosterServiceKey } from './RosterServiceKey.js';
 export {
   createRosterTables,
   LEGACY_ROSTER_ID,

@@ -12,6 +12,7 @@ import {
   type SessionTimer,
   SessionTimerSetting,
 } from './SessionTimer.js';
+import { SessionTimerServiceKey } from './SessionTimerServiceKey.js';
 import { storySeed } from './storySeeds.js';
 
 /** A break longer than this counts as this much play. */
@@ -43,6 +44,7 @@ export interface SessionTimerFlagSource extends Listenable {
  */
 export class SessionTimerService extends ChangeNotifier {
   static readonly serviceName = 'SessionTimerService';
+  static readonly serviceKey = SessionTimerServiceKey;
   readonly #clock: Clock;
   #sessionStart: number | undefined;
   #lastActivity: number | undefined;

@@ -15,4 +15,5 @@ export {
   type SessionTimerFlags,
   SessionTimerService,
 } from './SessionTimerService.js';
+export { SessionTimerServiceKey } from './SessionTimerServiceKey.js';
 export { STORY_SEED_COUNT, storySeed } from './storySeeds.js';

@@ -1,5 +1,6 @@
 import type { RandomSource } from 'tumblequill_core';
 import type { PackContentIndex } from '../items/PackContentIndex.js';
+import { CardSourceCacheKey } from '../serviceKeys.js';
 import { CatalogCardSource } from './CatalogCardSource.js';
 import { DealtCardsDealerMemory, type DealtCardsMemory } from './DealtCardsMemory.js';
 import { GameLibraryFilter } from './GameLibraryFilter.js';
@@ -37,6 +38,7 @@ export interface CardSourceCacheOptions {
 
 /** The app-wide maker of catalogue card sources: one per launch, each with a new seed. */
 export class CardSourceCache {
+  static readonly serviceKey = CardSourceCacheKey;
   readonly #options: CardSourceCacheOptions;
 
   constructor(options: CardSourceCacheOptions) {

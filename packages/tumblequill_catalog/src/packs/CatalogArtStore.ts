@@ -2,6 +2,7 @@ import type { RequestSender } from 'tumblequill_core';
 import type { CatalogArt } from '../catalog/CatalogPayload.js';
 import { type CatalogLogFn, catalogErrorName, catalogLog } from '../catalog/catalogLog.js';
 import { MAX_ART_BYTES } from '../catalog/parseCatalogPayload.js';
+import { CatalogArtStoreKey } from '../serviceKeys.js';
 import type { FileSource } from '../sources/FileSource.js';
 import { HttpFileSource } from '../sources/fileSources.js';
 import type { PackFileStore } from './PackFileStore.js';
@@ -10,6 +11,7 @@ import { sha256Hex } from './sha256Hex.js';
 /** Catalogue pictures, "catalog/art/<sha256>.<ext>": downloaded once, kept in the pack file area. */
 export class CatalogArtStore {
   static readonly serviceName = 'CatalogArtStore';
+  static readonly serviceKey = CatalogArtStoreKey;
   readonly #files: PackFileStore;
   readonly #source: FileSource;
   readonly #log: CatalogLogFn;

@@ -9,6 +9,7 @@ import {
 import { catalogLog } from '../catalog/catalogLog.js';
 import { PackRejectedException } from '../delta/PackRejectedException.js';
 import { PackContentIndex } from '../items/PackContentIndex.js';
+import { ContentCatalogueKey } from '../serviceKeys.js';
 import type { AssetBundle } from '../sources/AssetBundle.js';
 import { AssetFileSource, STARTER_ASSET_PREFIX } from '../sources/fileSources.js';
 import { forLanguage } from './forLanguage.js';
@@ -126,6 +127,7 @@ function textOf(error: unknown): string {
  * one narrowed to the content language, reloads at publish-window changes.
  */
 export class ContentCatalogue extends ChangeNotifier {
+  static readonly serviceKey = ContentCatalogueKey;
   readonly store: PackStore;
   readonly assets: AssetBundle;
   readonly #retiredIds: () => ReadonlySet<string>;

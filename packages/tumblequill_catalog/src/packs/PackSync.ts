@@ -7,6 +7,7 @@ import {
   ValueNotifier,
 } from 'tumblequill_core';
 import { PackRejectedException, type PackRejection } from '../delta/PackRejectedException.js';
+import { PackSyncKey } from '../serviceKeys.js';
 import type { FileSource } from '../sources/FileSource.js';
 import type { PackCatalogFlag } from './PackCatalogFlag.js';
 import type { CatalogPackCandidate, PackCatalogue } from './PackCatalogue.js';
@@ -49,6 +50,7 @@ function textOf(error: unknown): string {
  * delays, and other failures of a pack version not tried again.
  */
 export class PackSync {
+  static readonly serviceKey = PackSyncKey;
   static readonly serviceName = 'PackSync';
   readonly status = new ValueNotifier<PackSyncStatus>(PackSyncStatus.initial, (a, b) => a.equals(b));
   readonly #options: PackSyncOptions;

@@ -18,10 +18,8 @@ import {
   PackManifest,
   PublicKeySpec,
 } from './PackManifest.js';
+import { PACK_SIGNING_KEYS_TEXT } from './packSigningKeysText.js';
 import { sha256Hex } from './sha256Hex.js';
-
-/** The built-in pack signing keys, "kid:base64" entries joined by ",". */
-export const PACK_SIGNING_KEYS_TEXT = 'packs-2026-10-13:icRxt63ghk1oJbPGx2m6opoJeyZXC/IRi0FL07JeCrI=';
 
 /** The built-in pack signing keys, in the order of their text. */
 export function packSigningKeys(text: string = PACK_SIGNING_KEYS_TEXT): PublicKeySpec[] {

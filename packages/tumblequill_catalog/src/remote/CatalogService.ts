@@ -11,17 +11,17 @@ import type { AppLifecycleSource } from 'tumblequill_flags';
 import type { CatalogSnapshot } from '../catalog/CatalogSnapshot.js';
 import type { CatalogLogFn } from '../catalog/catalogLog.js';
 import { compiledCatalogue } from '../catalog/compiledCatalogue.js';
+import { CatalogServiceKey } from '../serviceKeys.js';
 import { BUILT_IN_CATALOG_KEY_SPEC, builtInCatalogKeys } from './builtInCatalogKeys.js';
 import { CatalogCache } from './CatalogCache.js';
 import { CatalogEnvelopeReader } from './CatalogEnvelopeReader.js';
 import { CatalogFetcher, type CatalogHttpClient } from './CatalogFetcher.js';
+import { CONTENT_HOST_BASE } from './contentHostBase.js';
 import { type FlagValueLookup, RemoteCatalog, type RemoteCatalogTimings } from './RemoteCatalog.js';
-
-/** The content host of every flavour; the flavour is a path segment of the catalogue location. */
-export const CONTENT_HOST_BASE = 'https://content.tumblequill.app/';
 
 /** Publishes the current catalogue: the remote one while published, else the compiled-in one. */
 export class CatalogService extends ChangeNotifier {
+  static readonly serviceKey = CatalogServiceKey;
   readonly compiled: CatalogSnapshot;
   readonly remote: RemoteCatalog | undefined;
   readonly #changes = new BroadcastStream<CatalogSnapshot>();

@@ -1,6 +1,7 @@
 import { utf8Encode } from '../bytes/utf8.js';
 import type { RequestSender } from '../http/HttpTransport.js';
 import { type JsonValue, parseJson, stringifyJson, toJsonValue } from '../json/strictJson.js';
+import { ApiClientKey } from '../serviceKeys.js';
 import { ArgumentError, FormatError } from '../TqError.js';
 import { decodeBodyText } from './bodyText.js';
 import { ApiException, ProblemDetails } from './ProblemDetails.js';
@@ -40,6 +41,7 @@ export type TokenProvider = () => Promise<string | undefined>;
  * methods live with their features and call `request`.
  */
 export class ApiClient {
+  static readonly serviceKey = ApiClientKey;
   static readonly serviceName = 'ApiClient';
   readonly baseUri: URL;
   readonly #transport: RequestSender;

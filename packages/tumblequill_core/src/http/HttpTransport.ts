@@ -1,5 +1,6 @@
 import { utf8Encode } from '../bytes/utf8.js';
 import { type RandomSource, SeededRandom } from '../random/Random.js';
+import { HttpTransportKey } from '../serviceKeys.js';
 import { TqError } from '../TqError.js';
 import { type Clock, SystemClock, SystemTimers, type Timers } from '../time/Clock.js';
 import { retryAfterMs } from './retryAfter.js';
@@ -130,6 +131,7 @@ export interface HttpTransportOptions {
  * exponential back-off, "retry-after", idempotent-only retries (429 always), one 401 renewal.
  */
 export class HttpTransport implements RequestSender {
+  static readonly serviceKey = HttpTransportKey;
   static readonly serviceName = 'HttpTransport';
   readonly #fetch: FetchLike;
   readonly #clock: Clock;
@@ -314,28 +316,6 @@ export class HttpTransport implements RequestSender {
         resolve();
       }, ms);
       signal?.addEventListener('abort', onAbort, { once: true });
-    });
-  }
-}
-
-/**
- * One plain exchange: no time-out of its own, no retry, no renewal (the reachability ping, and
- * the signed-payload fetches, which time themselves out through the signal).
- */
-export class PlainTransport implements RequestSender {
-  static readonly serviceName = 'PlainTransport';
-  readonly #fetch: FetchLike;
-  constructor(fetch: FetchLike) {
-    this.#fetch = fetch;
-  }
-  send(request: HttpRequest): Promise<Response> {
-    const body = typeof request.body === 'string' ? utf8Encode(request.body) : request.body;
-    return this.#fetch(String(request.url), {
-      method: request.method.toUpperCase(),
-      headers: [...(request.headers ?? [])].map(([n, v]) => [n, v]),
-      body,
-      signal: request.signal,
-      redirect: 'follow',
     });
   }
 }

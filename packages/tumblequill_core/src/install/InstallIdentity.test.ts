@@ -11,10 +11,10 @@ import {
   INSTALL_TOKEN_KEY,
   InstallCredentials,
   InstallIdentity,
-  OutboxInstallModeReporter,
   ReachabilityProbe,
   registrationFromRegistry,
 } from './InstallIdentity.js';
+import { OutboxInstallModeReporter } from './installModeReporters.js';
 
 function setup(register?: () => Promise<InstallCredentials>) {
   const storage = new InMemorySecureStorage();

@@ -4,6 +4,7 @@ import { APP_VERSION } from '../appVersion.js';
 import { isJsonObject } from '../json/strictJson.js';
 import { ValueRecord } from '../record/ValueRecord.js';
 import type { ServiceRegistry } from '../registry/ServiceRegistry.js';
+import { InstallIdentityKey } from '../serviceKeys.js';
 import type { ConnectivityMonitor } from '../storage/ConnectivityMonitor.js';
 import type { Preferences } from '../storage/Preferences.js';
 import { FormatError } from '../TqError.js';
@@ -87,6 +88,7 @@ export async function pingApi(api: ApiClient): Promise<ApiResponse> {
  * registration at a time, none for 15 s after a failure) and renewed after a 401.
  */
 export class InstallIdentity {
+  static readonly serviceKey = InstallIdentityKey;
   static readonly serviceName = 'InstallIdentity';
   readonly #preferences: Preferences;
   readonly #register: () => Promise<InstallCredentials>;
@@ -221,42 +223,4 @@ export class ReachabilityProbe {
       return false;
     }
   }
-}
-
-/** Tells the server the device's audience mode; never fails. */
-export interface InstallModeReporter {
-  report(mode: AudienceMode): Promise<void>;
-}
-
-export interface OutboxQueue {
-  enqueue(
-    body: unknown,
-    kind: string,
-    path: string,
-    options?: { method?: string; installAuth?: boolean },
-  ): Promise<string | undefined>;
-}
-
-export class OutboxInstallModeReporter implements InstallModeReporter {
-  static readonly serviceName = 'OutboxInstallModeReporter';
-  readonly #outbox: () => OutboxQueue;
-  constructor(outbox: () => OutboxQueue) {
-    this.#outbox = outbox;
-  }
-  async report(mode: AudienceMode): Promise<void> {
-    // Classroom devices stay anonymous to the server.
-    if (mode === 'classroom') return;
-    try {
-      await this.#outbox().enqueue({ audience_mode: mode }, 'install_mode', '/v1/installs/me', {
-        method: 'PATCH',
-        installAuth: true,
-      });
-    } catch {
-      // The outbox delivers later; a failed queueing is not the caller's concern.
-    }
-  }
-}
-
-export class NoopInstallModeReporter implements InstallModeReporter {
-  async report(_mode: AudienceMode): Promise<void> {}
 }

@@ -1,10 +1,11 @@
 import { utf8Length } from '../bytes/utf8.js';
 import type { Database, DatabaseSchema, SqlRow, SqlValue } from '../database/Database.js';
 import type { RequestSender } from '../http/HttpTransport.js';
-import type { OutboxQueue } from '../install/InstallIdentity.js';
+import type { OutboxQueue } from '../install/installModeReporters.js';
 import { stringifyJson, toJsonValue } from '../json/strictJson.js';
 import type { Subscription } from '../notify/BroadcastStream.js';
 import { cryptoSecureRandom, randomUuid, type SecureRandom } from '../random/Random.js';
+import { OutboxStoreKey, RequestOutboxKey } from '../serviceKeys.js';
 import type { ConnectivityMonitor } from '../storage/ConnectivityMonitor.js';
 import { type Clock, nowMs, SystemClock } from '../time/Clock.js';
 
@@ -56,6 +57,7 @@ export interface OutboxRow {
 
 /** SQL access to the "outbox" table. */
 export class OutboxStore {
+  static readonly serviceKey = OutboxStoreKey;
   readonly #db: Database;
   constructor(db: Database) {
     this.#db = db;
@@ -163,6 +165,7 @@ export function outcomeOf(status: number): DeliveryOutcome {
  * first with an "Idempotency-Key" when the API is reachable, one flush at a time.
  */
 export class RequestOutbox implements OutboxQueue {
+  static readonly serviceKey = RequestOutboxKey;
   static readonly serviceName = 'RequestOutbox';
   readonly #store: OutboxStore;
   readonly #transport: RequestSender;

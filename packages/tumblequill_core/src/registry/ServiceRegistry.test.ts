@@ -60,6 +60,25 @@ describe('ServiceRegistry', () => {
     expect(registry.maybe(LoudGreeter)).toBeUndefined();
   });
 
+  it('files a class that names a light key under that key, and its subclasses under themselves', () => {
+    const HeavyKey = new ServiceToken<Heavy>('Heavy');
+    class Heavy {
+      static readonly serviceKey = HeavyKey;
+      readonly weight = 1;
+    }
+    class Heavier extends Heavy {}
+    const registry = new ServiceRegistry();
+    const heavy = new Heavy();
+    registry.registerLazy(Heavy, () => heavy);
+    expect(registry.isRegistered(HeavyKey)).toBe(true);
+    expect(registry.maybe(HeavyKey)).toBe(heavy);
+    expect(registry.get(Heavy)).toBe(heavy);
+    expect(() => registry.register(HeavyKey, new Heavy())).toThrow('Heavy is already registered.');
+    expect(registry.maybe(Heavier)).toBeUndefined();
+    registry.register(Heavier, new Heavier());
+    expect(registry.get(Heavy)).toBe(heavy);
+  });
+
   it('retries a failing factory at the next lookup and then keeps its instance', () => {
     const registry = new ServiceRegistry();
     let calls = 0;

@@ -21,6 +21,17 @@ export type ServiceClass<T> = abstract new (...args: any[]) => T;
 /** The type a service is registered and looked up under: its class or an explicit token. */
 export type ServiceKey<T> = ServiceClass<T> | ServiceToken<T>;
 
+/**
+ * The key an entry is filed under. A class whose code should not load with its first readers
+ * names a light token as its own static `serviceKey`: the class and the token then find the same
+ * entry, and those readers import only the token.
+ */
+function entryKey<T>(key: ServiceKey<T>): ServiceKey<T> {
+  if (key instanceof ServiceToken || !Object.hasOwn(key, 'serviceKey')) return key;
+  const light = (key as { serviceKey?: unknown }).serviceKey;
+  return light instanceof ServiceToken ? (light as ServiceToken<T>) : key;
+}
+
 /** The name used in messages; a class may set a static `serviceName` that survives minifying. */
 export function serviceName(key: ServiceKey<unknown>): string {
   if (key instanceof ServiceToken) return key.name;
@@ -86,26 +97,26 @@ export class ServiceRegistry {
   }
 
   addEntry<T>(entry: ServiceEntry<T>): void {
-    if (this.#entries.has(entry.key))
-      throw new StateError(`${serviceName(entry.key)} is already registered.`);
-    this.#entries.set(entry.key, entry as ServiceEntry<unknown>);
+    const key = entryKey(entry.key);
+    if (this.#entries.has(key)) throw new StateError(`${serviceName(entry.key)} is already registered.`);
+    this.#entries.set(key, entry as ServiceEntry<unknown>);
   }
 
   /** The service registered under exactly this key; throws when there is none. */
   get<T>(key: ServiceKey<T>): T {
-    const entry = this.#entries.get(key);
+    const entry = this.#entries.get(entryKey(key));
     if (!entry) throw new StateError(`${serviceName(key)} is not registered.`);
     return entry.resolve(this) as T;
   }
 
   /** The service, or `undefined` when none is registered; a failing factory still throws. */
   maybe<T>(key: ServiceKey<T>): T | undefined {
-    return this.#entries.has(key) ? this.get(key) : undefined;
+    return this.#entries.has(entryKey(key)) ? this.get(key) : undefined;
   }
 
   /** Whether an entry exists; never builds it. */
   isRegistered(key: ServiceKey<unknown>): boolean {
-    return this.#entries.has(key);
+    return this.#entries.has(entryKey(key));
   }
 
   /** `get` as a plain function value, for callers that must look up later. */

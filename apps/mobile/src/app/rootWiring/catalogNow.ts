@@ -1,4 +1,4 @@
-import { CatalogService } from 'tumblequill_catalog';
+import { CatalogServiceKey } from 'tumblequill_catalog';
 import { ClockService, nowMs, type ServiceRegistry } from 'tumblequill_core';
 
 /**
@@ -8,8 +8,8 @@ import { ClockService, nowMs, type ServiceRegistry } from 'tumblequill_core';
  */
 export function catalogNow(registry?: ServiceRegistry): number {
   if (!registry) return Date.now();
-  if (registry.isRegistered(CatalogService)) {
-    const remote = registry.get(CatalogService).remote;
+  if (registry.isRegistered(CatalogServiceKey)) {
+    const remote = registry.get(CatalogServiceKey).remote;
     return remote ? remote.effectiveNow : Date.now();
   }
   const clock = registry.maybe(ClockService);

@@ -11,6 +11,7 @@ import {
   TUNE_CLIP_PATTERN,
   UI_SOUND_PATTERN,
 } from './AudioChannel.js';
+import { AudioEngineKey } from './AudioEngineKey.js';
 import { AudioFocus } from './AudioFocus.js';
 import { ChannelPlayers } from './ChannelPlayers.js';
 import type { ClipCache } from './ClipCache.js';
@@ -53,6 +54,7 @@ function errorText(e: unknown): string {
  */
 export class AudioEngine {
   static readonly serviceName = 'AudioEngine';
+  static readonly serviceKey = AudioEngineKey;
 
   readonly players: ChannelPlayers;
   readonly focus: AudioFocus;

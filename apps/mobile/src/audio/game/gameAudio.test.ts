@@ -10,6 +10,7 @@ import { engineDriver, memUri, settle } from '../testing/engineDriver.js';
 import {
   type GameSounds,
   gameAudioOver,
+  lateGameAudioEngine,
   renderTuneLazily,
   SOFT_VOLUME,
   type SoftSounds,
@@ -81,6 +82,20 @@ describe('the games\u2019 players over the audio engine', () => {
     expect(await sounds.play('sfx/horn.opus', gain)).toBe(plays);
     expect(d.platform.started('sound')).toHaveLength(plays ? 1 : 0);
     expect(d.lines).toEqual(plays ? [] : ['audio: sfx/horn.opus is not car-safe; not played in the car']);
+  });
+
+  it('lets players made before the engine arrived play once it is there', async () => {
+    const d = driver();
+    const clip = d.withPack('vo/en/lion.opus');
+    let arrived: typeof d.engine | undefined;
+    const soft = gameAudioOver(
+      lateGameAudioEngine(() => arrived),
+      () => {},
+    ).softSounds() as SoftSounds;
+    expect(await soft.play('vo/en/lion.opus')).toBe(false);
+    arrived = d.engine;
+    expect(await soft.play('vo/en/lion.opus')).toBe(true);
+    expect(d.platform.started('voice')).toEqual([memUri(clip)]);
   });
 
   it('binds a sound player anew only for another context', () => {

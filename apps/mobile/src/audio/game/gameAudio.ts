@@ -7,10 +7,30 @@ export const SOFT_VOLUME = 0.3;
 
 export type AudioLine = (line: string) => void;
 
+/** What the games' players ask of the audio engine. */
+export type GameAudioEngine = Pick<
+  AudioEngine,
+  'playSound' | 'playVoice' | 'playTuneClip' | 'playRenderedTune' | 'stop'
+>;
+
+/**
+ * The engine's plays for players made before the engine's code has arrived: each call finds the
+ * engine then; without one nothing plays.
+ */
+export function lateGameAudioEngine(engine: () => AudioEngine | undefined): GameAudioEngine {
+  return {
+    playSound: async (name, gainDb) => (await engine()?.playSound(name, gainDb)) ?? false,
+    playVoice: async (name, options) => (await engine()?.playVoice(name, options)) ?? false,
+    playTuneClip: async (path, gainDb) => (await engine()?.playTuneClip(path, gainDb)) ?? false,
+    playRenderedTune: async (wav, gainDb) => (await engine()?.playRenderedTune(wav, gainDb)) ?? false,
+    stop: async (channel) => engine()?.stop(channel),
+  };
+}
+
 /** Game sound effects bound to a play context; in the car it refuses clips that are not car-safe. */
 export class GameSounds implements ContextSoundPlayer {
   constructor(
-    readonly engine: AudioEngine,
+    readonly engine: GameAudioEngine,
     readonly carSafe: (clip: string) => boolean,
     readonly context: PlayContext,
     readonly log: AudioLine,
@@ -39,7 +59,7 @@ export class GameSounds implements ContextSoundPlayer {
 
 /** Plays every clip at the soft volume on the voice channel, so only voice clips play. */
 export class SoftSounds {
-  constructor(readonly engine: AudioEngine) {}
+  constructor(readonly engine: GameAudioEngine) {}
 
   play(clipPath: string, _gainDb?: number): Promise<boolean> {
     return this.engine.playVoice(clipPath, { volume: SOFT_VOLUME });
@@ -63,7 +83,7 @@ export class TunePlayer {
   #cached: { melody: Melody; wav: Uint8Array } | undefined;
 
   constructor(
-    readonly engine: AudioEngine,
+    readonly engine: GameAudioEngine,
     readonly render: TuneRenderer,
   ) {}
 
@@ -106,7 +126,7 @@ export class TunePlayer {
 
 /** The games' three players over the app's audio engine. */
 export function gameAudioOver(
-  engine: AudioEngine,
+  engine: GameAudioEngine,
   log: AudioLine,
   render: TuneRenderer = renderTuneLazily,
 ): GameAudio {

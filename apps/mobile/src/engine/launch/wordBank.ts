@@ -1,19 +1,7 @@
 import { FormatError } from 'tumblequill_core';
 import { WORD_BANK_TEXT } from './wordBankText.js';
 
-export const WORD_CATEGORIES = Object.freeze([
-  'food',
-  'animals',
-  'home',
-  'school',
-  'nature',
-  'transport',
-  'clothes',
-  'body',
-  'play',
-  'town',
-] as const);
-export type WordCategory = (typeof WORD_CATEGORIES)[number];
+export { WORD_CATEGORIES, type WordCategory } from './wordCategories.js';
 
 /** One word of the built-in bank; equal when the words are equal. */
 export class WordBankEntry {

@@ -292,6 +292,7 @@ describe('the audience outside the profile', () => {
     await profile.load();
     await profile.eraseLocal(new GatePass('settings', Date.now()));
     await profile.applyYearOfBirth(1980);
+    await registry.complete();
     const store = registry.get(OutboxStore);
     await vi.waitFor(async () => expect(await store.count()).toBe(1));
     const rows = await store.oldest(10);

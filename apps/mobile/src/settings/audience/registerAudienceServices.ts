@@ -1,13 +1,15 @@
 import {
   AudienceProfileView,
   ClockService,
+  type InstallModeReporter,
   NoopInstallModeReporter,
   OutboxInstallModeReporter,
   Preferences,
-  RequestOutbox,
+  RequestOutboxKey,
   type ServiceRegistry,
   type ValueNotifier,
 } from 'tumblequill_core';
+import { servicesComplete } from '../../app/ServiceScope.js';
 import { AudienceProfile } from './AudienceProfile.js';
 import { GateAttempts } from './GateAttempts.js';
 import type { GatePass } from './GatePass.js';
@@ -23,17 +25,24 @@ export const silentInstallModeReporter = new NoopInstallModeReporter();
 export function registerAudienceServices(registry: ServiceRegistry): void {
   registry.registerLazy(
     AudienceProfile,
-    (r) =>
-      new AudienceProfile(
-        r.get(Preferences),
-        r.isRegistered(RequestOutbox)
-          ? new OutboxInstallModeReporter(() => r.get(RequestOutbox))
-          : silentInstallModeReporter,
-        r.get(ClockService),
-      ),
+    (r) => new AudienceProfile(r.get(Preferences), outboxOnceThere(r), r.get(ClockService)),
   );
   registry.registerLazy(AudienceProfileView, (r) => r.get(AudienceProfile));
   registry.registerLazy(GateAttempts, (r) => new GateAttempts(r.get(Preferences), r.get(ClockService)));
+}
+
+/**
+ * Reports through the outbox, which arrives with the services loaded after the home is painted:
+ * the profile is built before it, so each report waits for them; without an outbox it does nothing.
+ */
+function outboxOnceThere(registry: ServiceRegistry): InstallModeReporter {
+  const outbox = new OutboxInstallModeReporter(() => registry.get(RequestOutboxKey));
+  return {
+    report: async (mode) => {
+      await servicesComplete(registry).catch(() => {});
+      await (registry.isRegistered(RequestOutboxKey) ? outbox : silentInstallModeReporter).report(mode);
+    },
+  };
 }
 
 /** The analytics idea of the audience follows the profile; child until it has loaded. */

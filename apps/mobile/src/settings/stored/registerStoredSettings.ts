@@ -1,5 +1,5 @@
 import { ClockService, Preferences, type ServiceRegistry } from 'tumblequill_core';
-import { FaithPackSettings as FaithPackFilter } from '../../content/packServices.js';
+import { FaithPackSettings as FaithPackFilter } from '../../content/FaithPackFilter.js';
 import { SessionTimerSetting as SessionTimerChoice } from '../../session_timer/SessionTimer.js';
 import { ComfortSettings } from './ComfortSettings.js';
 import { FaithPackSettings } from './FaithPackSettings.js';

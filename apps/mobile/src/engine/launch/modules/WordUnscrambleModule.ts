@@ -6,7 +6,7 @@ import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';
 import { JudgingOptions } from '../JudgingOptions.js';
 import { SettingsBounds, type VariantConfig } from '../VariantConfig.js';
-import { WORD_CATEGORIES, type WordCategory } from '../wordBank.js';
+import { WORD_CATEGORIES, type WordCategory } from '../wordCategories.js';
 import { range } from './ruleRanges.js';
 
 export type WordAudience = 'kids' | 'grownups';

@@ -1,0 +1,300 @@
+import { AnalyticsClient, GameAnalyticsHooks, HxAggregatesStore } from 'tumblequill_analytics';
+import {
+  CardSourceCache,
+  CatalogArtStore,
+  CatalogService,
+  TrophyService as CatalogTrophyService,
+  ContentCatalogue,
+  createCatalogArtStore,
+  createCatalogService,
+  DealtCardsMemory,
+  openCatalogDatabase,
+  PackStore,
+  PackVerifier,
+  packSigningKeys,
+  packsSchema,
+  retiredContentIds,
+  starterVerifierKeys,
+} from 'tumblequill_catalog';
+import { starterSigning } from 'tumblequill_content';
+import {
+  APP_VERSION,
+  ApiClient,
+  ClockService,
+  ConfigChangeNotifier,
+  ConnectivityMonitor,
+  cryptoSecureRandom,
+  DatabasePlatform,
+  HttpTransport,
+  InstallIdentity,
+  InstallTokenRefresher,
+  type Listenable,
+  OUTBOX_DATABASE,
+  OutboxStore,
+  openDatabase,
+  outboxSchema,
+  PlainTransport,
+  PlatformConnectivityMonitor,
+  Preferences,
+  ReachabilityProbe,
+  RequestOutbox,
+  registrationFromRegistry,
+  SeededRandom,
+  type ServiceRegistry,
+  TimersService,
+} from 'tumblequill_core';
+import { CohortTokenService, FlagEngine } from 'tumblequill_flags';
+import { installReadAloudHooks } from '../audio/installReadAloudHooks.js';
+import { registerPackServices } from '../content/packServices.js';
+import { customDeckEraser, registerCustomDeckServices } from '../custom_decks/customDeckServices.js';
+import { GameRegistry } from '../engine/index.js';
+import { createTrophyService, type FamilyTrophyService } from '../family/TrophyService.js';
+import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
+import { EraseAllLocalData, eraseAllLocalData, homeLocalStores } from '../home/eraseAllLocalData.js';
+import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';
+import { createRosterService, RosterService } from '../rosters/index.js';
+import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
+import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
+import { TrophyService as RoundTrophyService } from '../session/runner/RoundAttachments.js';
+import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
+import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './composeServices.js';
+import type { Endpoints } from './network/endpoints.js';
+import { flagHttpClient } from './network/flagHttpClient.js';
+import { countCompletedGame } from './rootWiring/liveEvents.js';
+import { AppUpdateServiceScope, registerAppUpdate } from './update/AppUpdateService.js';
+import { InAppUpdateController } from './update/InAppUpdateController.js';
+import { RatingPromptService } from './update/RatingPromptService.js';
+import { PlaySupportCache } from './update/storePlatform.js';
+
+/**
+ * The services the home's first frame does not read: packs and cards, the remote catalogue,
+ * rosters, the session timer, family decks, updates and rating, cohort tokens, game analytics and
+ * local play. Their code is a chunk of its own, added once the home is painted.
+ */
+export function composeLaterServices(registry: ServiceRegistry, context: ServiceContext): void {
+  const { environment, platform, engine, endpoints, lifecycle, flags } = context;
+  registerNetwork(registry, platform, endpoints, engine ? [engine] : []);
+  const packs = platform.packs;
+  const packKeys = packKeyRing(endpoints.packKeyRing);
+  if (engine && packs) {
+    registry.registerLazy(ContentCatalogue, (r) => {
+      const { files, assets } = packs();
+      const store = new PackStore({
+        files,
+        database: openDatabase(r.get(DatabasePlatform), 'packs', packsSchema),
+        verifier: new PackVerifier(starterVerifierKeys(starterSigning, packKeys)),
+        clock: r.get(ClockService),
+      });
+      return new ContentCatalogue({
+        store,
+        assets,
+        retiredIds: () => retiredContentIds(engine),
+        timers: r.get(TimersService),
+        log: (line) => console.info(line),
+      });
+    });
+  }
+  if (packs) {
+    // Catalogue pictures share the pack file area; a content host base that is no URL leaves the
+    // art store unusable, and the collection cards show their emblems instead.
+    registry.registerLazy(CatalogArtStore, () => {
+      const store = createCatalogArtStore(
+        endpoints.contentBaseUrl,
+        packs().files,
+        new HttpTransport({ fetch: platform.fetch(), followRedirects: !platform.followsRedirects }),
+      );
+      if (store === undefined)
+        throw new Error(`No catalogue art store: "${endpoints.contentBaseUrl}" is no URL.`);
+      return store;
+    });
+  }
+  installReadAloudHooks(registry, engine, platform.audio);
+  if (engine)
+    registerPackServices(registry, engine, {
+      contentBaseUrl: endpoints.contentBaseUrl,
+      packKeys,
+      fetch: platform.fetch,
+      followRedirects: !platform.followsRedirects,
+      deviceLocaleTag: platform.localeTag ?? deviceLocaleTag,
+    });
+  registry.registerLazy(
+    DealtCardsMemory,
+    (r) => new DealtCardsMemory(r.get(Preferences), r.get(ClockService)),
+  );
+  if (engine && packs) {
+    registry.registerLazy(CardSourceCache, (r) => {
+      const catalogue = r.get(ContentCatalogue);
+      const games = r.get(GameRegistry);
+      return new CardSourceCache({
+        memory: r.maybe(DealtCardsMemory),
+        languageIndex: () => catalogue.languageIndex,
+        contentKindsOf: (gameId) => games.moduleFor(gameId)?.descriptor.contentKinds,
+        random: new SeededRandom(new Uint32Array(cryptoSecureRandom.bytes(4).buffer)[0] ?? 0),
+      });
+    });
+  }
+  if (engine) {
+    // The remote catalogue over the compiled-in one; its own transport, as the content host
+    // needs no install token.
+    registry.registerLazy(CatalogService, (r) =>
+      createCatalogService({
+        flavor: environment.flavor,
+        http: flagHttpClient(
+          new HttpTransport({ fetch: platform.fetch(), followRedirects: !platform.followsRedirects }),
+        ),
+        database: openCatalogDatabase(r.get(DatabasePlatform)),
+        contentHostBase: endpoints.contentBaseUrl,
+        keySpec: endpoints.catalogKeyRing,
+        flagValue: (key) => engine.snapshot.entry(key)?.value,
+        flags: engine,
+        clock: r.get(ClockService),
+        timers: r.get(TimersService),
+        lifecycle,
+        log: (line) => console.info(line),
+      }),
+    );
+  }
+  if (engine) registry.registerLazy(RosterService, (r) => createRosterService(r, engine));
+  if (engine) registry.registerLazy(SessionTimerService, (r) => createSessionTimerService(r, engine));
+  registry.registerLazy(RoundsMemory, (r) => new PreferencesRoundsMemory(r.get(Preferences)));
+  registry.registerLazy(HowToPlaySeen, (r) => {
+    const seen = new HowToPlaySeen(r.get(Preferences));
+    void seen.ensureLoaded();
+    return seen;
+  });
+  registerCustomDeckServices(registry);
+  registry.registerLazy(EraseAllLocalData, (r) => () => {
+    const decks = customDeckEraser(r);
+    return eraseAllLocalData([...homeLocalStores(r), ...(decks ? [decks] : [])]);
+  });
+  // The family's progress: the round runner records each round through it, seasons count in it.
+  registry.registerLazy(RoundTrophyService, (r) => r.get(CatalogTrophyService) as FamilyTrophyService);
+  registry.registerLazy(CatalogTrophyService, (r) =>
+    createTrophyService(r.get(DatabasePlatform), r.maybe(FlagEngine), r.get(Preferences)),
+  );
+  registry.registerLazy(RoadBingoTripStore, (r) =>
+    RoadBingoTripStore.open(r.get(DatabasePlatform), () => r.get(ClockService).now()),
+  );
+  if (engine)
+    registry.registerLazy(CohortTokenService, (r) =>
+      CohortTokenService.forEngine(r.get(Preferences), engine),
+    );
+  registerAppUpdate(registry);
+  const playSupport = platform.device ? new PlaySupportCache(platform.device()) : undefined;
+  if (platform.store) {
+    const store = platform.store;
+    registry.registerLazy(
+      InAppUpdateController,
+      (r) =>
+        new InAppUpdateController({
+          platform: store(),
+          playSupport,
+          versions: r.maybe(AppUpdateServiceScope),
+          enabled: () => flags().boolValue('tumblequill.app.in_app_update.enabled', true),
+          appVersion: APP_VERSION,
+        }),
+    );
+    registry.registerLazy(
+      RatingPromptService,
+      (r) =>
+        new RatingPromptService({
+          review: store(),
+          playSupport,
+          preferences: r.maybe(Preferences),
+          flags,
+          clock: r.get(ClockService),
+        }),
+    );
+  }
+  registry.registerLazy(GameAnalyticsHooks, (r) => gameAnalyticsHooks(r));
+  // Local play arrives in its own chunk at the first load.
+  registry.registerLazy(LocalPlay, (r) => localPlayLoader(r));
+}
+
+/** One aggregates store for the whole run; the rest is looked up when a round reports. */
+function gameAnalyticsHooks(registry: ServiceRegistry): GameAnalyticsHooks {
+  const clock = registry.get(ClockService);
+  const aggregates = new HxAggregatesStore(registry.get(Preferences), clock);
+  return {
+    analytics: () => registry.maybe(AnalyticsClient),
+    aggregates: () => aggregates,
+    api: () => registry.maybe(ApiClient),
+    onRoundCompleted: (gameId, variantId) => countCompletedGame(registry, gameId, variantId),
+    clock,
+  };
+}
+
+/** The pack key ring of the build; a setting that does not parse trusts only the starter key. */
+function packKeyRing(text: string) {
+  try {
+    return packSigningKeys(text);
+  } catch {
+    console.warn('TQ_PACK_KEY_RING does not parse: only the starter packs verify');
+    return [];
+  }
+}
+
+/**
+ * Connectivity, the retrying transport and the API client over it, the install identity, the
+ * reachability probe and the durable outbox.
+ */
+function registerNetwork(
+  registry: ServiceRegistry,
+  platform: PlatformServices,
+  endpoints: Endpoints,
+  changeSources: readonly Listenable[],
+): void {
+  registry.registerLazy(ConnectivityMonitor, () => new PlatformConnectivityMonitor(platform.connectivity()));
+  registry.registerLazy(ConfigChangeNotifier, () => new ConfigChangeNotifier(changeSources));
+  registry.registerLazy(
+    HttpTransport,
+    (r) =>
+      new HttpTransport({
+        fetch: platform.fetch(),
+        clock: r.get(ClockService),
+        timers: r.get(TimersService),
+        // The identity is looked up only when a 401 asks for a renewal.
+        refresher: new InstallTokenRefresher(() => r.get(InstallIdentity)),
+        followRedirects: !platform.followsRedirects,
+      }),
+  );
+  registry.registerLazy(
+    InstallIdentity,
+    (r) =>
+      new InstallIdentity(
+        r.get(Preferences),
+        registrationFromRegistry(r, platform.localeTag ?? deviceLocaleTag),
+        {
+          clock: r.get(ClockService),
+          log: (line) => console.warn(`tumblequill_core: ${line}`),
+        },
+      ),
+  );
+  registry.registerLazy(
+    ReachabilityProbe,
+    (r) =>
+      new ReachabilityProbe(
+        r.get(ConnectivityMonitor),
+        new ApiClient(endpoints.apiBaseUrl, new PlainTransport(platform.fetch())),
+        r.get(TimersService),
+      ),
+  );
+  registry.registerLazy(
+    OutboxStore,
+    (r) => new OutboxStore(openDatabase(r.get(DatabasePlatform), OUTBOX_DATABASE, outboxSchema)),
+  );
+  registry.registerLazy(
+    RequestOutbox,
+    (r) =>
+      new RequestOutbox({
+        store: r.get(OutboxStore),
+        transport: r.get(HttpTransport),
+        baseUri: endpoints.apiBaseUrl,
+        probe: r.get(ReachabilityProbe),
+        tokenProvider: () => r.get(InstallIdentity).token(),
+        connectivity: r.get(ConnectivityMonitor),
+        clock: r.get(ClockService),
+        log: (line) => console.warn(line),
+      }),
+  );
+}
