@@ -1,7 +1,7 @@
 import { ApiClientKey, type ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { compiledEndpoints, type Endpoints } from '../app/network/endpoints.js';
-import { parseLiveRoomBase } from './client/LiveRoomConfig.js';
+import { parseLiveRoomBase } from './client/liveRoomBase.js';
 
 /**
  * Whether live rooms can be joined from here (a join link, watching on a TV): a registry, an API

@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocketServer } from 'ws';
 import { controlFrame, helloFrame, sendFrame } from './frames.js';
 import { type LiveLink, webSocketLinkOpener, webSocketUrl } from './LiveLink.js';
-import { parseLiveRoomBase } from './LiveRoomConfig.js';
 import { fetchPollClient, LongPollConfig } from './LongPollLiveLink.js';
+import { parseLiveRoomBase } from './liveRoomBase.js';
 import { nodeFetch } from './testing.js';
 
 function collect(link: LiveLink): { frames: string[]; done: Promise<unknown> } {

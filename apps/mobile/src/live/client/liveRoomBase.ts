@@ -1,0 +1,23 @@
+// A module of its own: the shell asks it while the home first draws, without the room client.
+
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
+
+function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/**
+ * The live-room base: an absolute URL with its path, query and fragment emptied. Tickets travel
+ * on it, so plain "http" is taken only for a loopback host (a local stand-in); any other
+ * scheme or host leaves live rooms unavailable.
+ */
+export function parseLiveRoomBase(text: string): URL | undefined {
+  const url = URL.parse(text.trim());
+  if (!url) return undefined;
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname)))
+    return undefined;
+  url.pathname = '';
+  url.search = '';
+  url.hash = '';
+  return url;
+}
