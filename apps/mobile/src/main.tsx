@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root, type RootOptions } from 'react-dom/client';
 import {
   AnalyticsClient,
@@ -267,16 +267,20 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // 20. Attach the root widget chain and draw the first frame.
   const root = createRoot(container, rootOptions);
   attachedRoots.push(root);
-  root.render(
-    <StrictMode>
-      <ServiceScope registry={registry}>
-        <FlagEngineScope engine={engine}>
-          <AppRoot>
-            <App environment={environment} lifecycle={lifecycle} />
-          </AppRoot>
-        </FlagEngineScope>
-      </ServiceScope>
-    </StrictMode>,
+  // As a transition React renders the first frame in short slices, yielding to the browser in
+  // between, so building the home never holds the page in one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <ServiceScope registry={registry}>
+          <FlagEngineScope engine={engine}>
+            <AppRoot>
+              <App environment={environment} lifecycle={lifecycle} />
+            </AppRoot>
+          </FlagEngineScope>
+        </ServiceScope>
+      </StrictMode>,
+    ),
   );
 
   // After the first frame: the offline shell precaches every chunk in the background.

@@ -1,4 +1,12 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useEffect,
+  useState,
+} from 'react';
 import { AudienceProfileView, type ServiceRegistry } from 'tumblequill_core';
 import { type AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
 import {
@@ -10,7 +18,6 @@ import {
   TextLanguageSync,
   TqFocusRingStyle,
   TqThemeScope,
-  useListenableSelector,
   useMaybeFlagSnapshot,
   useTqTheme,
 } from 'tumblequill_ui';
@@ -266,12 +273,7 @@ function ProbedHome(props: {
   languageRef: { current: AppLanguage };
   flagsRef: { current: FlagSnapshot };
 }): ReactNode {
-  // Read through a selector: the probe may finish between this render and the subscription.
-  const done = useListenableSelector(
-    props.probe,
-    () => props.probe.done,
-    (d) => d,
-  );
+  const done = useProbeDone(props.probe);
   if (!done) return <ProbingBox />;
   if (props.probe.isTelevision)
     return (
@@ -282,6 +284,24 @@ function ProbedHome(props: {
   return (
     <PhoneHome environment={props.environment} languageRef={props.languageRef} flagsRef={props.flagsRef} />
   );
+}
+
+/**
+ * The probe's end, taken in as a transition, so React builds the home it reveals in short slices
+ * rather than in one long task (a store read with `useSyncExternalStore` renders at once).
+ */
+function useProbeDone(probe: DeviceKindProbe): boolean {
+  const [done, setDone] = useState(probe.done);
+  useEffect(() => {
+    const check = () => {
+      if (probe.done) startTransition(() => setDone(true));
+    };
+    probe.addListener(check);
+    // The probe may have finished between the render and this subscription.
+    check();
+    return () => probe.removeListener(check);
+  }, [probe]);
+  return done;
 }
 
 /** Only the theme's page background while the probe runs: never the phone home first. */

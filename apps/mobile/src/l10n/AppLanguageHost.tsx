@@ -1,4 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { afterHomePainted } from '../app/afterHomePainted.js';
 import { AppLanguage } from './AppLanguage.js';
@@ -94,7 +102,8 @@ function useArrivedLanguage(wanted: AppLanguage): AppLanguage | undefined {
       })
       .then(
         () => {
-          if (live) arrived();
+          // A transition: React builds the shell for the texts in short slices, not in one task.
+          if (live) startTransition(() => arrived());
         },
         () => {},
       );

@@ -1,6 +1,8 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { markHomeShown } from '../app/afterHomePainted.js';
+import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.js';
 
 type JoinRoute = ComponentType<{ code: string | undefined; joinNow: boolean }>;
 
@@ -11,13 +13,17 @@ type JoinRoute = ComponentType<{ code: string | undefined; joinNow: boolean }>;
 export function LiveJoinPage(props: { code: string | undefined; joinNow: boolean }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
+  const registry = useMaybeServiceRegistry();
   const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState<{ Route?: JoinRoute; failed?: boolean }>({});
   // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt loads the chunk again
   useEffect(() => {
     let live = true;
-    import('./phone/joinEntry.js').then(
-      (m) => live && setLoaded({ Route: m.LiveJoinRoute }),
+    // Opened by a link, this page is the first screen instead of the home: the services that
+    // come once the first screen is up (the API's transport among them) come now.
+    markHomeShown();
+    Promise.all([import('./phone/joinEntry.js'), servicesComplete(registry)]).then(
+      ([m]) => live && setLoaded({ Route: m.LiveJoinRoute }),
       () => live && setLoaded({ failed: true }),
     );
     return () => {

@@ -3,6 +3,7 @@ import { CatalogService, catalogFlagValue } from 'tumblequill_catalog';
 import { AudienceProfileView, ChangeNotifier, ServiceToken } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { type PlayContext, useListenable, useMaybeFlagSnapshot, useRoute } from 'tumblequill_ui';
+import { markHomeShown } from '../app/afterHomePainted.js';
 import { useBackGuard } from '../app/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
@@ -158,6 +159,8 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
   const source = registry?.maybe(CatalogService) ?? fixedCatalogSource();
   useListenable(source);
   const carNotifier = useMemo(() => new CarPassengerState(), []);
+  // The TV's home: the services it does not draw with come once it is up.
+  useEffect(() => markHomeShown(), []);
   const room: PlayContext = 'table';
   const tiles = useMemo(() => {
     if (!games) return [];
