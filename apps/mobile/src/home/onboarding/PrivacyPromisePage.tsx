@@ -1,15 +1,23 @@
 import type { ReactNode } from 'react';
-import { cssColor, FitText, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import {
+  cssColor,
+  FitText,
+  outlinedGlyph,
+  TqIcon,
+  type TqIconGlyph,
+  useTextLanguage,
+  useTqTheme,
+} from 'tumblequill_ui';
 import { GateButton } from '../../settings/gate/gatePieces.js';
 import { OnboardingPage } from './OnboardingPage.js';
 import { onboardingTexts } from './onboardingTexts.js';
 
-/** The promises in order: person, phone, memory book, offline (rounded Material glyphs). */
-const PROMISES: readonly [glyph: number, text: () => string][] = [
-  [0xe7fd, onboardingTexts.promiseNicknames],
-  [0xe324, onboardingTexts.promisePhone],
-  [0xea19, onboardingTexts.promiseMemoryBook],
-  [0xe2c1, onboardingTexts.promiseOffline],
+/** The promises in order: person, phone, memory book, offline (outlined Material glyphs). */
+const PROMISES: readonly [glyph: TqIconGlyph, text: () => string][] = [
+  [outlinedGlyph(0xe7fd), onboardingTexts.promiseNicknames],
+  [outlinedGlyph(0xe324), onboardingTexts.promisePhone],
+  [outlinedGlyph(0xea19), onboardingTexts.promiseMemoryBook],
+  [outlinedGlyph(0xe2c1), onboardingTexts.promiseOffline],
 ];
 
 /** The privacy promise a grown-up reads before the home opens. */
@@ -36,9 +44,10 @@ export function PrivacyPromisePage({ onAccept }: { onAccept: () => void }): Reac
             gap: t.u(3),
           }}
         >
-          {PROMISES.map(([glyph, text]) => (
+          {PROMISES.map(([glyph, text], i) => (
             <li
-              key={glyph}
+              // biome-ignore lint/suspicious/noArrayIndexKey: the promises are a fixed list
+              key={i}
               style={{
                 display: 'flex',
                 alignItems: 'flex-start',

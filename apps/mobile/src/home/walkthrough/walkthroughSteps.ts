@@ -1,4 +1,5 @@
 import type { FlagSnapshot } from 'tumblequill_flags';
+import { outlinedGlyph, type TqIconGlyph } from 'tumblequill_ui';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 
 /** The steps of the welcome tour, in their order. */
@@ -7,21 +8,29 @@ export type WalkthroughStep =
 
 type TourText = (l10n: AppLocalizations) => string;
 
-/** Each step's icon (a Material code point) and its title and body texts. */
+/** Each step's icon (a Material glyph, rounded or outlined) and its title and body texts. */
 export const WALKTHROUGH_STEPS: Readonly<
-  Record<WalkthroughStep, { readonly icon: number; readonly title: TourText; readonly body: TourText }>
+  Record<WalkthroughStep, { readonly icon: TqIconGlyph; readonly title: TourText; readonly body: TourText }>
 > = Object.freeze({
   pickGame: { icon: 0xe9b0, title: (l) => l.tourPickAGame, body: (l) => l.openAnyGameToSeeHowItWorks },
-  whoPlays: { icon: 0xf233, title: (l) => l.tourWhoIsPlaying, body: (l) => l.addThePlayersAndAnAgeBand },
+  whoPlays: {
+    icon: outlinedGlyph(0xf233),
+    title: (l) => l.tourWhoIsPlaying,
+    body: (l) => l.addThePlayersAndAnAgeBand,
+  },
   startRound: { icon: 0xe1c4, title: (l) => l.startARound, body: (l) => l.tapStartRoundAndPlay },
   customGames: {
     icon: 0xe745,
     title: (l) => l.makeYourOwnGames,
     body: (l) => l.turnYourOwnQuestionsIntoAGame,
   },
-  gameShow: { icon: 0xea65, title: (l) => l.familyQuizShow, body: (l) => l.gameShowForTheWholeFamily },
+  gameShow: {
+    icon: outlinedGlyph(0xea65),
+    title: (l) => l.familyQuizShow,
+    body: (l) => l.gameShowForTheWholeFamily,
+  },
   localPlay: { icon: 0xe1e2, title: (l) => l.playOnMorePhones, body: (l) => l.otherPhonesCanJoin },
-  tv: { icon: 0xe333, title: (l) => l.useATv, body: (l) => l.connectATvToShowTheGame },
+  tv: { icon: outlinedGlyph(0xe333), title: (l) => l.useATv, body: (l) => l.connectATvToShowTheGame },
 });
 
 const on = (flags: FlagSnapshot, key: string) => flags.boolValue(key, true);
