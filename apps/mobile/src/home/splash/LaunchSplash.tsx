@@ -73,6 +73,7 @@ function SplashCover({ state }: { state: LaunchSplashState | undefined }): React
   const reduced = theme.motion.reduced;
   const latest = useRef(reduced);
   latest.current = reduced;
+  const [, setStarted] = useState(false);
   useEffect(() => {
     if (!state) return;
     if (state.started) return state.follow(reduced);
@@ -80,16 +81,28 @@ function SplashCover({ state }: { state: LaunchSplashState | undefined }): React
     // with the building of the first screen.
     let live = true;
     void afterHomePainted().then(() => {
-      if (live) state.follow(latest.current);
+      if (!live) return;
+      state.follow(latest.current);
+      setStarted(true);
     });
     return () => {
       live = false;
     };
   }, [state, reduced]);
-  return state ? (
-    <MovingCover state={state} width={size.width} height={size.height} caption={l10n.familyGameTime} />
-  ) : (
-    <CoverFrame width={size.width} height={size.height} caption={l10n.familyGameTime} />
+  // Until then the cover is the bare ground, as the page's own first frame: no drawing and no
+  // text measuring before the first screen is on.
+  if (!state?.started) return <BareCover caption={l10n.familyGameTime} />;
+  return <MovingCover state={state} width={size.width} height={size.height} caption={l10n.familyGameTime} />;
+}
+
+function BareCover({ caption }: { caption: string }): ReactNode {
+  return (
+    <div
+      data-testid="launch-splash"
+      role="img"
+      aria-label={caption}
+      style={{ position: 'fixed', inset: 0, zIndex: 2147483000, background: cssColor(TABLE_GROUND) }}
+    />
   );
 }
 
