@@ -236,6 +236,9 @@ describe('the rooms layout', () => {
         // The picker takes the height the other pieces leave: the page fills the window.
         const list = (await page.getByTestId('home.room_list').boundingBox())!;
         expect(list.height).toBeGreaterThanOrEqual(height - 1);
+        // The room cards grow into the spare height (they are about 70 to 90 high without it).
+        const card = (await page.getByTestId('home.context.car').boundingBox())!;
+        expect(card.height).toBeGreaterThan(120);
         expect(await seriousAxeFindings(page, '[data-testid="home.room_list"]')).toEqual([]);
         await page.getByTestId('home.context.table').click();
         const back = page.getByTestId('home.room.back');

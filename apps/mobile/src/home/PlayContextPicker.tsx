@@ -38,8 +38,11 @@ export function PlayContextPicker({
         minWidth: 0,
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        // Rows as high as their tallest card; the room list leaves its spare height below.
-        gridAutoRows: 'max-content',
+        // Rows as high as their tallest card, growing to share a bounded height, up to 2E each.
+        gridAutoRows: `minmax(max-content, ${2 * t.sizes.cardExtent}px)`,
+        alignContent: 'stretch',
+        height: '100%',
+        boxSizing: 'border-box',
         gap,
         width: '100%',
         maxWidth: 1120,
