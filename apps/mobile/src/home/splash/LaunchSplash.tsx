@@ -101,10 +101,30 @@ function BareCover({ caption }: { caption: string }): ReactNode {
       data-testid="launch-splash"
       role="img"
       aria-label={caption}
-      style={{ position: 'fixed', inset: 0, zIndex: 2147483000, background: cssColor(TABLE_GROUND) }}
-    />
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2147483000,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: cssColor(TABLE_GROUND),
+      }}
+    >
+      {/* The page's static first frame, drawn again: the cover takes over from it unseen. */}
+      <span aria-hidden style={FIRST_FRAME_WORDMARK}>
+        Tumblequill
+      </span>
+    </div>
   );
 }
+
+/** The wordmark of the page's static first frame (index.html), in the same place and style. */
+const FIRST_FRAME_WORDMARK = {
+  color: '#b9d3cf',
+  font: "400 clamp(28px, 8vw, 56px) / 1.2 'Rammetto One', system-ui, sans-serif",
+  letterSpacing: '0.02em',
+} as const;
 
 function MovingCover(props: { state: LaunchSplashState; width: number; height: number; caption: string }) {
   useListenable(props.state);
