@@ -82,6 +82,18 @@ export async function skipWelcomeTour(page: Page, timeout = 30_000): Promise<voi
   );
 }
 
+/** Waits for the launch splash to uncover the app: the shell is drawn and the cover gone. */
+export async function uncovered(page: Page, timeout = 20_000): Promise<void> {
+  // The shell and the cover appear together: a shell without the cover is uncovered.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="route-root"]') !== null &&
+      document.querySelector('[data-testid="launch-splash"]') === null,
+    undefined,
+    { timeout },
+  );
+}
+
 /** Moves the year wheel with the arrow keys until it shows `year`. */
 export async function chooseYear(page: Page, year: number): Promise<void> {
   const wheel = page.getByRole('spinbutton');

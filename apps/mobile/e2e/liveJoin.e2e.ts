@@ -13,6 +13,7 @@ import { translateFriendlyName } from '../src/live/phone/friendlyNames.js';
 
 import { seriousAxeFindings } from './axe.js';
 import { launchChromium } from './browser.js';
+import { uncovered } from './firstStart.js';
 import { buildAndServe, standinHosts } from './globalSetup.js';
 import { arrowTo } from './remoteSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
@@ -78,6 +79,8 @@ async function phone(size: (typeof SIZES)[number], path: string, locale = 'en-US
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(new URL(path, appUrl).href);
+  // Taps wait for the launch splash: the flows' timings start once the pad is uncovered.
+  await uncovered(page);
   return { page, errors, size: name };
 }
 

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { launchChromium } from './browser.js';
+import { uncovered } from './firstStart.js';
 import { arrowTo } from './remoteSteps.js';
 
 const SHOTS = new URL('../../../.tmp/tv-e2e/', import.meta.url).pathname;
@@ -94,18 +95,6 @@ async function openTv(viewport = { width: 1920, height: 1080 }, deviceScaleFacto
     await page.getByTestId('tv.home').waitFor();
   }
   return { context, page, errors };
-}
-
-/** Waits for the launch splash to come and go: the focus comes to the screen after it. */
-async function uncovered(page: Page): Promise<void> {
-  // The shell and the cover appear together: a shell without the cover is uncovered.
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="route-root"]') !== null &&
-      document.querySelector('[data-testid="launch-splash"]') === null,
-    undefined,
-    { timeout: 20_000 },
-  );
 }
 
 const isTvTile = (game: string) => (id: string) => id === `tv.tile.${game}`;
