@@ -51,7 +51,6 @@ import { GameRegistry } from '../engine/index.js';
 import { createTrophyService, type FamilyTrophyService } from '../family/TrophyService.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import { EraseAllLocalData, eraseAllLocalData, homeLocalStores } from '../home/eraseAllLocalData.js';
-import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
 import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
@@ -207,8 +206,6 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
     );
   }
   registry.registerLazy(GameAnalyticsHooks, (r) => gameAnalyticsHooks(r));
-  // Local play arrives in its own chunk at the first load.
-  registry.registerLazy(LocalPlay, (r) => localPlayLoader(r));
 }
 
 /** One aggregates store for the whole run; the rest is looked up when a round reports. */

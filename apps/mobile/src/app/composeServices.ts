@@ -36,6 +36,7 @@ import { lazyPartyGames } from '../home/lazyGames.js';
 import { lazyWalkthroughPager } from '../home/walkthrough/lazyWalkthroughPager.js';
 import { WalkthroughSeen } from '../home/walkthrough/WalkthroughSeen.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
+import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';
 import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
 import { registerAudienceServices } from '../settings/audience/registerAudienceServices.js';
 import { registerSettingsEntry } from '../settings/openSettings.js';
@@ -162,6 +163,8 @@ export function composeServices(
   registerAudienceServices(registry);
   const share = platform.share;
   if (share) registry.registerLazy(SharePlatform, () => share());
+  // Local play arrives in its own chunk at the first load; a reloaded TV asks for it at once.
+  registry.registerLazy(LocalPlay, (r) => localPlayLoader(r));
   registry.registerLater(laterAfter, async () => {
     const { composeLaterServices } = await import('./composeLaterServices.js');
     return (r) => composeLaterServices(r, context);

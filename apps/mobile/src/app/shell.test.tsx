@@ -52,6 +52,7 @@ describe('the composition root', () => {
       'AudienceProfile',
       'AudienceProfile',
       'GateAttempts',
+      'LocalPlay',
       'ConnectivityMonitor',
       'ConfigChangeNotifier',
       'HttpTransport',
@@ -73,7 +74,6 @@ describe('the composition root', () => {
       'InAppUpdateController',
       'RatingPromptService',
       'GameAnalyticsHooks',
-      'LocalPlay',
     ]);
     expect(registry.isRegistered(DeviceKindProbe)).toBe(false);
   });

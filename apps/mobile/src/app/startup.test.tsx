@@ -83,6 +83,7 @@ describe('start-up wiring', () => {
       'AudienceProfile',
       'AudienceProfile',
       'GateAttempts',
+      'LocalPlay',
       'AnalyticsClient',
       'CrashReporter',
       'AnalyticsLogFn',
@@ -112,7 +113,6 @@ describe('start-up wiring', () => {
       'InAppUpdateController',
       'RatingPromptService',
       'GameAnalyticsHooks',
-      'LocalPlay',
     ]);
     expect(FlagEngine.global).toBe(registry.get(FlagEngine));
     expect(registry.get(AnalyticsLogFn).track).toBeTypeOf('function');

@@ -27,7 +27,7 @@ import {
 import { AnalyticsLogFn } from '../app/AnalyticsLogFn.js';
 import type { AppEnvironment } from '../app/AppEnvironment.js';
 import { afterHomePainted, markHomeShown } from '../app/afterHomePainted.js';
-import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
+import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { ContentSyncNoticeSlot } from '../content/ContentSyncNoticeSlot.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
@@ -138,7 +138,10 @@ export function HomePage({
             hasSavedTrip: registry
               ? async () =>
                   games.moduleFor('road_bingo')?.hasEngine === true &&
-                  ((await registry.maybe(RoadBingoTripStore)?.hasSavedTrip()) ?? false)
+                  ((await servicesComplete(registry).then(() =>
+                    registry.maybe(RoadBingoTripStore)?.hasSavedTrip(),
+                  )) ??
+                    false)
               : undefined,
           }
         : undefined,
