@@ -61,7 +61,8 @@ describe('the audience mode beyond the screens', () => {
     await expect
       .poll(() => bodiesOf('PATCH', '/v1/installs/me').map((b) => b.audience_mode))
       .toEqual(['adult']);
-    expect(bodiesOf('POST', '/v1/installs').map((b) => b.audience_mode)).toEqual(['adult']);
+    // The install registers once, with the mode of its moment; the change then reaches it.
+    expect(bodiesOf('POST', '/v1/installs')).toHaveLength(1);
 
     await page.getByTestId('home.hand_to_kids').click();
     await expect.poll(() => audienceSeen(page)).toEqual({ analytics: 'child', targeting: 'child' });
