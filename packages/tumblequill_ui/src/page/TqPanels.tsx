@@ -160,28 +160,28 @@ const activateOnKey = (onTap: (() => void) | undefined) => (event: KeyboardEvent
 };
 
 /** One list row: icon badge, texts and a trailing view or chevron. */
-export function TqListRow(spec: TqRowSpec): ReactNode {
+export function TqListRow(row: TqRowSpec): ReactNode {
   const t = useTqTheme();
   const direction = useTextDirection();
-  const { onTap } = spec;
+  const { onTap } = row;
   const trailing =
-    spec.trailing ??
-    (spec.chevron && onTap ? (
+    row.trailing ??
+    (row.chevron && onTap ? (
       <TqIcon
         glyph={direction === 'rtl' ? TqIcons.chevronLeft : TqIcons.chevronRight}
         size={t.sizes.iconLarge}
         color={t.colors.inkMuted}
       />
     ) : null);
-  const role = spec.checked !== undefined ? 'radio' : onTap ? 'button' : undefined;
+  const role = row.checked !== undefined ? 'radio' : onTap ? 'button' : undefined;
   const u = t.u();
   const interactive = role
     ? {
         role,
         tabIndex: onTap ? 0 : undefined,
-        'aria-checked': spec.checked,
+        'aria-checked': row.checked,
         // A row button with a selected state is a toggle: its state is announced with it.
-        'aria-pressed': role === 'button' ? spec.selected : undefined,
+        'aria-pressed': role === 'button' ? row.selected : undefined,
         onClick: onTap,
         onKeyDown: activateOnKey(onTap),
       }
@@ -189,8 +189,8 @@ export function TqListRow(spec: TqRowSpec): ReactNode {
   return (
     <div
       {...interactive}
-      data-selected={spec.selected}
-      data-testid={spec.testId}
+      data-selected={row.selected}
+      data-testid={row.testId}
       style={{
         boxSizing: 'border-box',
         minHeight: t.sizes.touchTarget,
@@ -201,7 +201,7 @@ export function TqListRow(spec: TqRowSpec): ReactNode {
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
-      <TqIconBadge icon={spec.icon} />
+      <TqIconBadge icon={row.icon} />
       <div
         style={{
           flex: '1 1 0',
@@ -212,20 +212,20 @@ export function TqListRow(spec: TqRowSpec): ReactNode {
         }}
       >
         <FitText
-          text={spec.title}
+          text={row.title}
           style={withColor(t.type.style('body'), t.colors.ink)}
           boxStyle={{ alignSelf: 'stretch' }}
         />
-        {spec.subtitle !== undefined && (
+        {row.subtitle !== undefined && (
           <FitText
-            text={spec.subtitle}
+            text={row.subtitle}
             style={withColor(t.type.style('caption'), t.colors.inkMuted)}
             boxStyle={{ alignSelf: 'stretch' }}
           />
         )}
-        {spec.value !== undefined && (
+        {row.value !== undefined && (
           <FitText
-            text={spec.value}
+            text={row.value}
             style={withColor(t.type.style('caption'), t.colors.inkMuted)}
             boxStyle={{ alignSelf: 'stretch' }}
           />
