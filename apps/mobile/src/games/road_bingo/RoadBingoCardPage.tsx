@@ -19,7 +19,7 @@ import { useMaybeHowToPlayScope } from '../../session/card_table/tableScopes.js'
 import { useAppLifecycleObserver } from '../../session/lifecycle/screenLifecycle.js';
 import { GameActionButton, GameIconButton } from '../../session/widgets/controls.js';
 import { cssShadow, GameIcons } from '../../session/widgets/gameStyle.js';
-import { GuideText, type HowToPlayRequest } from '../../session/widgets/PauseOverlay.js';
+import { type HowToPlayRequest, PauseHowTo } from '../../session/widgets/PauseOverlay.js';
 import {
   BingoCardPanel,
   BingoViewState,
@@ -420,17 +420,7 @@ export function TripPausedSheet({
         }}
       >
         {showingHowTo && howTo ? (
-          <>
-            <GuideText request={howTo} />
-            <GameActionButton
-              testId="pause.howto.back"
-              label={roadBingoTexts.back()}
-              icon={GameIcons.arrowBack}
-              primary
-              startsFocus
-              onPressed={() => setShowingHowTo(false)}
-            />
-          </>
+          <PauseHowTo request={howTo} onBack={() => setShowingHowTo(false)} />
         ) : (
           <>
             <h2 style={{ margin: 0, ...theme.text('title', c.ink) }}>{roadBingoTexts.tripPaused()}</h2>

@@ -19,7 +19,6 @@ export const roadBingoTexts = {
   howToPlay: () => pickText('So wird gespielt', 'How to play', 'Cómo se juega', 'कैसे खेलें', 'Cara bermain'),
   finishTrip: () =>
     pickText('Fahrt beenden', 'Finish the trip', 'Terminar el viaje', 'सफ़र पूरा करें', 'Selesaikan perjalanan'),
-  back: () => pickText('Zurück', 'Back', 'Atrás', 'वापस', 'Kembali'),
   familyCard: () =>
     pickText('Familienkarte', 'Family card', 'Cartón familiar', 'परिवार का कार्ड', 'Kartu keluarga'),
   spotted: (label: string) =>

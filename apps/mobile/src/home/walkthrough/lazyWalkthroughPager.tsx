@@ -1,6 +1,5 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { pickText } from 'tumblequill_core';
-import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import type { ComponentType, ReactNode } from 'react';
+import { ChunkLoadingCover, useLazyChunk } from '../../app/LazyChunk.js';
 import { loadLanguage } from '../../l10n/AppLocalizations.js';
 import type { GroupLanguage } from '../../l10n/KeyGroup.js';
 import type { WalkthroughPager, WalkthroughResult } from '../homeRoutes.js';
@@ -29,53 +28,7 @@ export const lazyWalkthroughPager: WalkthroughPager = {
 };
 
 function LazyPager(props: PagerProps): ReactNode {
-  useTextLanguage();
-  const t = useTqTheme();
-  const [loaded, setLoaded] = useState<{ Pager?: ComponentType<PagerProps>; failed?: boolean }>({});
-  const [attempt, setAttempt] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt loads again
-  useEffect(() => {
-    let live = true;
-    loadPager().then(
-      (Pager) => live && setLoaded({ Pager }),
-      () => live && setLoaded({ failed: true }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-  if (loaded.Pager) return <loaded.Pager {...props} />;
-  return (
-    <div
-      data-testid="walkthrough.loading"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: cssColor(t.colors.ground),
-      }}
-    >
-      {loaded.failed ? (
-        <button
-          type="button"
-          onClick={() => {
-            setLoaded({});
-            setAttempt((n) => n + 1);
-          }}
-          style={{
-            minHeight: t.sizes.touchTarget,
-            padding: `0 ${t.u(4)}px`,
-            borderRadius: t.radii.card,
-            border: 'none',
-            background: cssColor(t.colors.accent),
-            ...t.type.css('label', t.colors.onAccent),
-          }}
-        >
-          {pickText('Noch einmal', 'Try again', 'Intentar de nuevo', 'फिर से कोशिश करें', 'Coba lagi')}
-        </button>
-      ) : null}
-    </div>
-  );
+  const chunk = useLazyChunk(loadPager);
+  if (chunk.value) return <chunk.value {...props} />;
+  return <ChunkLoadingCover testId="walkthrough.loading" failed={chunk.failed} onRetry={chunk.retry} />;
 }

@@ -82,19 +82,7 @@ export function PauseOverlay({
   const gap = theme.u(2);
   let content: ReactNode;
   if (showingHowTo && howTo) {
-    content = (
-      <>
-        <GuideText request={howTo} />
-        <GameActionButton
-          testId="pause.howto.back"
-          label={pauseTexts.back()}
-          icon={GameIcons.arrowBack}
-          primary
-          startsFocus
-          onPressed={() => setShowingHowTo(false)}
-        />
-      </>
-    );
+    content = <PauseHowTo request={howTo} onBack={() => setShowingHowTo(false)} />;
   } else if (confirmingEnd) {
     content = (
       <>
@@ -198,6 +186,29 @@ export function PauseOverlay({
 }
 
 /** A guide's own words: title, intro, steps and what makes a good round. */
+/** A pause sheet's how-to page: the guide and "Back" to the sheet, which takes the first focus. */
+export function PauseHowTo({
+  request,
+  onBack,
+}: {
+  request: HowToPlayRequest;
+  onBack: () => void;
+}): ReactNode {
+  return (
+    <>
+      <GuideText request={request} />
+      <GameActionButton
+        testId="pause.howto.back"
+        label={pauseTexts.back()}
+        icon={GameIcons.arrowBack}
+        primary
+        startsFocus
+        onPressed={onBack}
+      />
+    </>
+  );
+}
+
 export function GuideText({ request }: { request: HowToPlayRequest }): ReactNode {
   const theme = useTqTheme();
   const g = request.guide;

@@ -1,6 +1,7 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { ChunkLoadingCover, useLazyChunk } from '../../app/LazyChunk.js';
 import { useMaybeAudienceScope } from '../audience/AudienceScope.js';
 import type { SetupFlowHostProps } from './GrownUpSetupFlow.js';
 
@@ -65,53 +66,8 @@ function Waiting(): ReactNode {
 }
 
 function LazySetup(props: SetupFlowHostProps): ReactNode {
-  useTextLanguage();
-  const t = useTqTheme();
-  const [flow, setFlow] = useState<{ Flow?: ComponentType<SetupFlowHostProps>; failed?: boolean }>({});
-  const [attempt, setAttempt] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt loads again
-  useEffect(() => {
-    let live = true;
-    loadSetupFlow().then(
-      (Flow) => live && setFlow({ Flow }),
-      () => live && setFlow({ failed: true }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-  if (flow.Flow) return <flow.Flow {...props} />;
-  if (!flow.failed) return <Waiting />;
-  return (
-    <div
-      data-testid="first-start"
-      data-state="failed"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: cssColor(t.colors.ground),
-      }}
-    >
-      <button
-        type="button"
-        onClick={() => {
-          setFlow({});
-          setAttempt((n) => n + 1);
-        }}
-        style={{
-          minHeight: t.sizes.touchTarget,
-          padding: `0 ${t.u(4)}px`,
-          borderRadius: t.radii.card,
-          border: 'none',
-          background: cssColor(t.colors.accent),
-          ...t.type.css('label', t.colors.onAccent),
-        }}
-      >
-        {pickText('Noch einmal', 'Try again', 'Intentar de nuevo', 'फिर से कोशिश करें', 'Coba lagi')}
-      </button>
-    </div>
-  );
+  const chunk = useLazyChunk(loadSetupFlow);
+  if (chunk.value) return <chunk.value {...props} />;
+  if (!chunk.failed) return <Waiting />;
+  return <ChunkLoadingCover testId="first-start" state="failed" failed onRetry={chunk.retry} />;
 }
