@@ -2,8 +2,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { persistentContext } from './browser.js';
-import { stepThroughFirstStart } from './firstStart.js';
+import { stepThroughFirstStart, uncovered } from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
+import { focusedId, walkTo } from './remoteSteps.js';
 import { holdToPeek, skipHowToAndName, visible } from './roundSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 
@@ -16,13 +17,19 @@ afterEach(async () => {
 });
 
 /** The dev build's home on a device in the given mode (classroom asks the gate no challenge). */
-async function home(width: number, height: number, mode: string, ownClock = false): Promise<Page> {
+async function home(
+  width: number,
+  height: number,
+  mode: string,
+  ownClock = false,
+  query = '',
+): Promise<Page> {
   context = stepThroughFirstStart(await persistentContext());
   const page = await context.newPage();
   await page.setViewportSize({ width, height });
   // The page's own clock, moved on by hand, so a session timer runs out in a moment.
   if (ownClock) await page.clock.install();
-  await page.goto(inject('appUrls').dev);
+  await page.goto(`${inject('appUrls').dev}${query}`);
   await page.getByTestId('home').waitFor();
   await page.evaluate(async (m) => {
     const prefs = (
@@ -33,7 +40,8 @@ async function home(width: number, height: number, mode: string, ownClock = fals
     await prefs.setString('tq.gate.audience_mode', m);
     await prefs.setString('tq.gate.age_screen_done', 'true');
   }, mode);
-  await page.reload();
+  // The app drops the query from the address once started, so load it again rather than reload.
+  await page.goto(`${inject('appUrls').dev}${query}`);
   await page.getByTestId('home').waitFor();
   return page;
 }
@@ -113,6 +121,35 @@ describe('the grown-ups settings from the real home', () => {
     expect(await page.getByTestId('settings.screen').getByRole('heading', { level: 1 }).textContent()).toBe(
       'Erwachsene',
     );
+  });
+
+  it('walks every row by remote, switches the family challenges off with Enter, and a reload keeps them off', async () => {
+    const page = await home(390, 844, 'adult', false, '?remote=1');
+    await uncovered(page);
+    if ((await focusedId(page)) === '') await page.keyboard.press('ArrowDown');
+    await walkTo(page, 'home.grown_ups');
+    await page.keyboard.press('Enter');
+    await solveShownChallenge(page, true);
+    await page.getByTestId('settings.screen').waitFor();
+    const rows = await page
+      .locator(
+        '[data-testid="settings.screen"] [data-testid^="settings."]:is(button, [role=switch], [tabindex="0"])',
+      )
+      .evaluateAll((found) => found.map((e) => e.getAttribute('data-testid') ?? ''));
+    expect(rows).toContain('settings.family_challenges');
+    if ((await focusedId(page)) === '') await page.keyboard.press('ArrowDown');
+    for (const row of [...rows].reverse()) await walkTo(page, row);
+    await walkTo(page, 'settings.family_challenges');
+    const challenges = page.getByTestId('settings.family_challenges');
+    expect(await challenges.getAttribute('aria-checked')).toBe('true');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => challenges.getAttribute('aria-checked')).toBe('false');
+
+    await page.reload();
+    await page.getByTestId('home.grown_ups').click();
+    await solveShownChallenge(page, true);
+    await page.getByTestId('settings.screen').waitFor();
+    await expect.poll(() => challenges.getAttribute('aria-checked')).toBe('false');
   });
 
   it('a child device asks the gate, and a cancelled gate opens nothing', async () => {

@@ -6,12 +6,15 @@ import {
   type FaithFamily,
   faithFamilyOfSlug,
   PackSync,
+  TrophyService,
 } from 'tumblequill_catalog';
 import { MemoryPreferences, type ServiceRegistry } from 'tumblequill_core';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
 import { UiSounds } from '../audio/UiSounds.js';
 import { CustomDecks } from '../custom_decks/customDeckServices.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
+import type { FamilyProgress } from '../family/FamilyProgress.js';
+import type { FamilyTrophyService } from '../family/TrophyService.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { CustomGamesScreens, WalkthroughPager } from '../home/homeRoutes.js';
 import { BrowserDeviceLocales, type DeviceLocaleSource } from '../l10n/deviceLocales.js';
@@ -27,6 +30,17 @@ export interface HomeRoomSwitch {
   readonly preference: HomeRoomPreference;
   readonly isOn: boolean;
   set(on: boolean): Promise<void>;
+}
+
+/** The family's weekly challenges on the shelf, switched over the family progress. */
+export interface FamilyChallengesSwitch {
+  readonly progress: FamilyProgress;
+  /** On unless a grown-up switched them off ("_ch_off" 1). */
+  readonly isOn: boolean;
+  /** Answers once the change is stored; the same state again writes nothing. */
+  set(on: boolean): Promise<void>;
+  /** Loads the progress once, behind any job already queued. */
+  ensureLoaded(): Promise<void>;
 }
 
 /**
@@ -47,6 +61,7 @@ export interface SettingsModel {
   readonly faithPacks: FaithPackSettings | undefined;
   /** The faith families the content catalogue has content for, in their fixed order. */
   readonly offeredFaiths: readonly FaithFamily[];
+  readonly challenges: FamilyChallengesSwitch | undefined;
   readonly homeRoom: HomeRoomSwitch | undefined;
   /** The family's deck store, once the decks and their screens are both there. */
   readonly customDecks: (() => Promise<CustomDeckStore>) | undefined;
@@ -68,6 +83,7 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
   const hostMode = registry?.maybe(HostModeSetting);
   const faithPacks = registry?.maybe(FaithPackSettings);
   const catalogue = registry?.maybe(CatalogService);
+  const trophies = registry?.maybe(TrophyService) as FamilyTrophyService | undefined;
   const room = registry?.maybe(HomeRoomPreference);
   const decks = registry?.isRegistered(CustomGamesScreens) ? registry.maybe(CustomDecks) : undefined;
   return {
@@ -81,10 +97,22 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
     hostMode,
     faithPacks,
     offeredFaiths: offeredFaiths(catalogue?.current.payload),
+    challenges: trophies ? familyChallengesSwitch(trophies.progress) : undefined,
     homeRoom: room ? homeRoomSwitch(room) : undefined,
     customDecks: decks ? () => decks.load() : undefined,
     tourPresent: registry?.isRegistered(WalkthroughPager) ?? false,
     deviceLocales: new BrowserDeviceLocales(),
+  };
+}
+
+function familyChallengesSwitch(progress: FamilyProgress): FamilyChallengesSwitch {
+  return {
+    progress,
+    get isOn() {
+      return progress.familyCounters.valueOf('_ch_off') === 0;
+    },
+    set: (on) => progress.setChallengesEnabled(on),
+    ensureLoaded: () => (progress.loaded ? Promise.resolve() : progress.load()),
   };
 }
 

@@ -52,6 +52,7 @@ const ICONS = Object.freeze({
   share: 0xe80d,
   cards: 0xe41d,
   credits: 0xe87d,
+  flag: 0xe153,
 });
 
 /** The rows a screen shows, by key, for a mode, the flags and the model's services. */
@@ -73,6 +74,13 @@ export function visibleSettingsRows(
   if (mode === 'child' || mode === 'teen') rows.add('settings.parent_mode');
   if (on('feature.session_timer.enabled') && model.sessionTimer) rows.add('settings.session_timer');
   if (on('feature.host_mode.enabled') && model.hostMode) rows.add('settings.host_mode');
+  if (
+    on('meta.family_challenges.enabled') &&
+    on('meta.weekly_card.enabled') &&
+    mode !== 'classroom' &&
+    model.challenges
+  )
+    rows.add('settings.family_challenges');
   if (on('feature.home_games_first.enabled') && model.homeRoom) rows.add('settings.home_room');
   if (on('ui.haptics.enabled') && model.soundSettings) rows.add('settings.sound_haptics');
   rows.add('settings.language');
@@ -161,6 +169,17 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
         if (setting) void navigator.pushPage('/settings/host_mode', () => <HostModePage setting={setting} />);
       },
     }),
+    shown.has('settings.family_challenges') && model.challenges ? (
+      <SwitchRow
+        key="settings.family_challenges"
+        testId="settings.family_challenges"
+        icon={ICONS.flag}
+        title={l10n.familyChallenges}
+        subtitle={l10n.optionalWeeklyGoals}
+        on={model.challenges.isOn}
+        onChange={(on) => void model.challenges?.set(on)}
+      />
+    ) : null,
     shown.has('settings.home_room') && model.homeRoom ? (
       <SwitchRow
         key="settings.home_room"
@@ -318,6 +337,7 @@ function useModelChanges(model: SettingsModel): void {
     model.faithPacks,
     model.comfortSettings?.calm,
     model.comfortSettings?.soundHints,
+    model.challenges?.progress,
     model.homeRoom?.preference,
   ].filter((s) => s !== undefined);
   // One merged listenable per model, so the subscription stays put across rebuilds.
@@ -358,6 +378,7 @@ function useStartScreen(model: SettingsModel): boolean {
     void model.sessionTimer?.ensureLoaded();
     void model.hostMode?.ensureLoaded();
     void model.faithPacks?.ensureLoaded();
+    void model.challenges?.ensureLoaded();
     const ask = model.builtInSounds;
     if (!ask) return;
     let shown = true;

@@ -21,7 +21,7 @@ import { loadGateSheet } from './audience/ParentalGate.js';
 import { GrownUpsButton } from './GrownUpsButton.js';
 import { pickGateChallenge } from './gate/challenges.js';
 import { loadSettingsScreen } from './openSettings.js';
-import { buildSettingsModel, type SettingsModel } from './SettingsModel.js';
+import { buildSettingsModel, type FamilyChallengesSwitch, type SettingsModel } from './SettingsModel.js';
 import { SettingsScreen, visibleSettingsRows } from './SettingsScreen.js';
 import { FaithPackSettings } from './stored/FaithPackSettings.js';
 import { HostModeSetting } from './stored/HostModeSetting.js';
@@ -47,11 +47,19 @@ const fullModel: SettingsModel = {
   hostMode: new HostModeSetting(preferences(), new FakeClock(0)),
   faithPacks: new FaithPackSettings(preferences(), new FakeClock(0)),
   offeredFaiths: ['islam'],
+  challenges: {} as FamilyChallengesSwitch,
   homeRoom: { preference: room, isOn: false, set: (on) => room.setAlwaysAll(on) },
   tourPresent: true,
   customDecks: async () => decks,
 };
-const play = ['settings.session_timer', 'settings.host_mode', 'settings.home_room', 'settings.sound_haptics'];
+const play = [
+  'settings.session_timer',
+  'settings.host_mode',
+  'settings.family_challenges',
+  'settings.home_room',
+  'settings.sound_haptics',
+];
+const classroomPlay = play.filter((row) => row !== 'settings.family_challenges');
 const thisApp = ['settings.language', 'settings.accessibility', 'settings.replay_tour'];
 
 describe('which rows the screen shows', () => {
@@ -95,7 +103,7 @@ describe('which rows the screen shows', () => {
         'settings.credits',
       ],
     ],
-    ['classroom', ['content_sync', ...play, ...thisApp, 'settings.credits']],
+    ['classroom', ['content_sync', ...classroomPlay, ...thisApp, 'settings.credits']],
   ])('in %s mode with every service', (mode, rows) => {
     expect([...visibleSettingsRows(fullModel, mode, FlagSnapshot.defaultSnapshot)]).toEqual(rows);
   });
@@ -109,6 +117,8 @@ describe('which rows the screen shows', () => {
     ['feature.walkthrough.enabled', 'settings.replay_tour'],
     ['feature.share_app.enabled', 'settings.tell_a_friend'],
     ['feature.custom_games.enabled', 'settings.custom_games'],
+    ['meta.family_challenges.enabled', 'settings.family_challenges'],
+    ['meta.weekly_card.enabled', 'settings.family_challenges'],
   ])('drops its row when %s is off', (flag, row) => {
     expect(visibleSettingsRows(fullModel, 'adult', off(flag)).has(row)).toBe(false);
   });

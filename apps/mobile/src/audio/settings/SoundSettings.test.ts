@@ -21,16 +21,20 @@ describe('the read-aloud voice and paces', () => {
 
   it('reads stored paces and voice, keeping only known pace names', async () => {
     const prefs = new MemoryPreferences();
-    await prefs.setString(PACE, 'builtin=natural;x=fast;=slow;de-eva=slow');
+    await prefs.setString(PACE, 'builtin=natural;x=fast;=slow;de-eva=slow;hi-ria=child;builtin=slow');
     await prefs.setString(VOICE, 'de-eva');
     const settings = new SoundSettings(prefs);
     await settings.load();
     expect(settings.readAloudVoice).toBe('de-eva');
+    // A later entry for a voice wins in the first one's place.
     expect([...settings.paces]).toEqual([
-      ['builtin', 'natural'],
+      ['builtin', 'slow'],
       ['de-eva', 'slow'],
+      ['hi-ria', 'child'],
     ]);
     expect(settings.paceFor('x')).toBe('child');
+    await settings.setPace('id-sari', 'natural');
+    expect(await prefs.getString(PACE)).toBe('builtin=slow;de-eva=slow;hi-ria=child;id-sari=natural');
     await settings.setReadAloudVoice(undefined);
     expect(await prefs.getString(VOICE)).toBeUndefined();
   });

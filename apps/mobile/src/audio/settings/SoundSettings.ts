@@ -18,14 +18,17 @@ export const BUILTIN_VOICE = 'builtin';
 export type AloudPaceChoice = 'slow' | 'child' | 'natural';
 export const ALOUD_PACE_CHOICES: readonly AloudPaceChoice[] = Object.freeze(['slow', 'child', 'natural']);
 
-/** Reads "voice=pace;voice=pace", keeping only the stored names "slow" and "natural". */
+/**
+ * Reads "voice=pace;voice=pace", keeping the known pace names; a stored "child" entry stays, so
+ * the next write keeps it too.
+ */
 export function parsePaceMap(text: string | undefined): Map<string, AloudPaceChoice> {
   const paces = new Map<string, AloudPaceChoice>();
   for (const pair of (text ?? '').split(';')) {
     const at = pair.indexOf('=');
     if (at <= 0) continue;
     const pace = pair.slice(at + 1);
-    if (pace === 'slow' || pace === 'natural') paces.set(pair.slice(0, at), pace);
+    if (pace === 'slow' || pace === 'child' || pace === 'natural') paces.set(pair.slice(0, at), pace);
   }
   return paces;
 }
