@@ -152,6 +152,27 @@ describe('the grown-ups settings from the real home', () => {
     await expect.poll(() => challenges.getAttribute('aria-checked')).toBe('false');
   });
 
+  it('says where "Tell a friend" went when the browser has no share sheet', async () => {
+    const page = await home(390, 844, 'adult');
+    await context!.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(page.url()).origin,
+    });
+    await context!.addInitScript(() => {
+      delete (Navigator.prototype as Partial<Navigator>).share;
+      delete (Navigator.prototype as Partial<Navigator>).canShare;
+    });
+    await page.reload();
+    await page.getByTestId('home.grown_ups').click();
+    await solveShownChallenge(page, true);
+    await page.getByTestId('settings.tell_a_friend').click();
+    const note = page.getByTestId('share.fallback');
+    await note.waitFor();
+    expect(await note.textContent()).toBe('Copied. Paste it into a message to share it.');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('/get?c=share');
+    await page.screenshot({ path: `${SHOTS}share-copied.png` });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
   it('a child device asks the gate, and a cancelled gate opens nothing', async () => {
     const page = await home(390, 844, 'child');
     await page.getByTestId('home.grown_ups').click();

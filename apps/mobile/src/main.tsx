@@ -62,6 +62,7 @@ import { takeLaunchFragment } from './local_play/launchFragment.js';
 import type { RosterService } from './rosters/index.js';
 import { AudienceProfile } from './settings/audience/AudienceProfile.js';
 import { bindAnalyticsMode } from './settings/audience/registerAudienceServices.js';
+import { ShareFallbackNotice } from './sharing/ShareFallbackNotice.js';
 
 export interface MainOptions {
   container?: HTMLElement;
@@ -109,7 +110,10 @@ const browserPlatform: PlatformServices = {
   storageAccess: () => sharedWebDatabases().access,
   device: () => new BrowserDeviceChannel(location.href, () => registryGetter().maybe(Preferences)),
   store: () => browserStore,
-  share: () => new BrowserSharePlatform(),
+  share: () =>
+    new BrowserSharePlatform(globalThis.navigator, globalThis.document, (how) =>
+      registryGetter().maybe(ShareFallbackNotice)?.report(how),
+    ),
   audio: () => ({
     platform: new WebAudioPlatform(),
     assetBytes: (path) => loadAppAssetBytes(path),

@@ -36,6 +36,7 @@ import { AppLifecycleScope } from '../session/lifecycle/AppLifecycleScope.js';
 import { AppAudienceScope } from '../settings/audience/AppAudienceScope.js';
 import { AgeScreenHost } from '../settings/setup/AgeScreenHost.js';
 import { useCalmMode } from '../settings/stored/useCalmMode.js';
+import { ShareFallbackSnack } from '../sharing/ShareFallbackNotice.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
@@ -176,6 +177,7 @@ function ThemedMain(props: {
       }}
     >
       <LaunchSplash ready={splashReady}>{props.children}</LaunchSplash>
+      <ShareFallbackSnack />
     </main>
   );
 }

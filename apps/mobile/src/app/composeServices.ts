@@ -42,6 +42,7 @@ import { registerAudienceServices } from '../settings/audience/registerAudienceS
 import { registerSettingsEntry } from '../settings/openSettings.js';
 import { ComfortSettings } from '../settings/stored/ComfortSettings.js';
 import { registerStoredSettings } from '../settings/stored/registerStoredSettings.js';
+import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { AppServiceRegistry } from './AppServiceRegistry.js';
 import { compiledEndpoints, type Endpoints } from './network/endpoints.js';
@@ -163,6 +164,7 @@ export function composeServices(
   registerAudienceServices(registry);
   const share = platform.share;
   if (share) registry.registerLazy(SharePlatform, () => share());
+  registry.registerLazy(ShareFallbackNotice, () => new ShareFallbackNotice());
   // Local play arrives in its own chunk at the first load; a reloaded TV asks for it at once.
   registry.registerLazy(LocalPlay, (r) => localPlayLoader(r));
   registry.registerLater(laterAfter, async () => {

@@ -47,7 +47,10 @@ export function SurpriseSnack({
         color: cssColor(CARD.face),
         ...cssTextStyle(t.type.style('body'), t.type.textScaler),
         zIndex: 30,
-        maxWidth: '90vw',
+        // Centred by a shift, so without its own width it would wrap at half the window.
+        width: 'max-content',
+        maxWidth: 'min(90vw, 560px)',
+        boxSizing: 'border-box',
       }}
     >
       {text}
