@@ -52,6 +52,7 @@ describe('the composition root', () => {
       'AudienceProfile',
       'AudienceProfile',
       'GateAttempts',
+      'ShareFallbackNotice',
       'LocalPlay',
       'ConnectivityMonitor',
       'ConfigChangeNotifier',

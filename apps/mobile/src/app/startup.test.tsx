@@ -83,6 +83,7 @@ describe('start-up wiring', () => {
       'AudienceProfile',
       'AudienceProfile',
       'GateAttempts',
+      'ShareFallbackNotice',
       'LocalPlay',
       'AnalyticsClient',
       'CrashReporter',
