@@ -51,6 +51,7 @@ import { compiledEndpoints, type Endpoints } from './app/network/endpoints.js';
 import { maybeRegistry, registryGetter, setRegistry } from './app/registryGetter.js';
 import { ServiceScope } from './app/ServiceScope.js';
 import { registerOfflineShell } from './app/serviceWorker.js';
+import { serviceWorkerUpdates } from './app/update/serviceWorkerUpdates.js';
 import { browserStore } from './app/update/storePlatform.js';
 import { loadAppAssetBytes } from './audio/browser/appAssetBytes.js';
 import { WebAudioPlatform } from './audio/browser/WebAudioPlatform.js';
@@ -110,6 +111,7 @@ const browserPlatform: PlatformServices = {
   storageAccess: () => sharedWebDatabases().access,
   device: () => new BrowserDeviceChannel(location.href, () => registryGetter().maybe(Preferences)),
   store: () => browserStore,
+  appUpdates: () => serviceWorkerUpdates(),
   share: () =>
     new BrowserSharePlatform(globalThis.navigator, globalThis.document, (how) =>
       registryGetter().maybe(ShareFallbackNotice)?.report(how),

@@ -60,10 +60,11 @@ import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './c
 import type { Endpoints } from './network/endpoints.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
 import { countCompletedGame } from './rootWiring/liveEvents.js';
-import { AppUpdateServiceScope, registerAppUpdate } from './update/AppUpdateService.js';
+import { registerAppUpdate } from './update/AppUpdateService.js';
 import { InAppUpdateController } from './update/InAppUpdateController.js';
 import { RatingPromptService } from './update/RatingPromptService.js';
 import { PlaySupportCache } from './update/storePlatform.js';
+import { UpdatePromptSource } from './update/UpdatePromptSource.js';
 
 /**
  * The services the home's first frame does not read: packs and cards, the remote catalogue,
@@ -180,19 +181,22 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
     );
   registerAppUpdate(registry);
   const playSupport = platform.device ? new PlaySupportCache(platform.device()) : undefined;
-  if (platform.store) {
-    const store = platform.store;
+  if (platform.appUpdates) {
+    const updates = platform.appUpdates;
     registry.registerLazy(
       InAppUpdateController,
       (r) =>
         new InAppUpdateController({
-          platform: store(),
-          playSupport,
-          versions: r.maybe(AppUpdateServiceScope),
+          platform: updates(playSupport),
+          source: r.maybe(UpdatePromptSource),
+          preferences: r.get(Preferences),
           enabled: () => flags().boolValue('tumblequill.app.in_app_update.enabled', true),
           appVersion: APP_VERSION,
         }),
     );
+  }
+  if (platform.store) {
+    const store = platform.store;
     registry.registerLazy(
       RatingPromptService,
       (r) =>

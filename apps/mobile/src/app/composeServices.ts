@@ -47,7 +47,12 @@ import { AppEnvironment } from './AppEnvironment.js';
 import { AppServiceRegistry } from './AppServiceRegistry.js';
 import { compiledEndpoints, type Endpoints } from './network/endpoints.js';
 import { StorageAccess, type StorageAccessState } from './StorageNotice.js';
-import type { DeviceChannel, InAppUpdatePlatform, StoreReviewPlatform } from './update/storePlatform.js';
+import type {
+  DeviceChannel,
+  InAppUpdatePlatform,
+  PlaySupportCache,
+  StoreReviewPlatform,
+} from './update/storePlatform.js';
 
 export { AppServiceRegistry };
 
@@ -71,8 +76,13 @@ export interface PlatformServices {
   packs?: () => { files: PackFileStore; assets: AssetBundle };
   /** "tumblequill/device"; absent on hosts without one. */
   device?: () => DeviceChannel;
-  /** The store's review and in-app update; a browser's says it is unavailable. */
-  store?: () => StoreReviewPlatform & InAppUpdatePlatform;
+  /** The store's review; a browser's says it is unavailable. */
+  store?: () => StoreReviewPlatform;
+  /**
+   * The app's own update: a store's in-app update behind its play support (`storeGatedUpdates`),
+   * or in a browser the new build's service worker.
+   */
+  appUpdates?: (playSupport: PlaySupportCache | undefined) => InAppUpdatePlatform;
   /** The system share sheet and the folder a shared file waits in; absent where nothing shares. */
   share?: () => SharePlatform;
 }

@@ -1,19 +1,27 @@
-/** Opens a link outside the app; false unless it is https, or when the browser refuses it. */
+/** What opening a link needs of the window: `window.open`. */
+export type OpenWindow = (url: string, target: string) => { opener: unknown } | null | undefined;
+
+/**
+ * Opens an https link outside the app (a new tab in a browser); false for any other scheme, a
+ * text that is no URL, or a window that refused to open (blocked pop-up, an error).
+ */
 export async function openExternalLink(
-  uri: string,
-  open: (url: string, target: string, features: string) => unknown = (url, target, features) =>
-    globalThis.open?.(url, target, features),
+  uri: string | URL,
+  open: OpenWindow = (url, target) => globalThis.window?.open(url, target),
 ): Promise<boolean> {
   let url: URL;
   try {
-    url = new URL(uri);
+    url = new URL(String(uri));
   } catch {
     return false;
   }
   if (url.protocol !== 'https:') return false;
   try {
-    // With noopener the browser answers no window handle: getting here is the launch.
-    open(url.href, '_blank', 'noopener,noreferrer');
+    // The "noopener" feature would make every answer null, opened or not; cutting the opener
+    // by hand keeps the new page away from this one and still tells whether it opened.
+    const opened = open(url.href, '_blank');
+    if (!opened) return false;
+    opened.opener = null;
     return true;
   } catch {
     return false;

@@ -12,9 +12,9 @@ import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
 import { ServiceScope } from './ServiceScope.js';
 import { testPlatform } from './testing/testPlatform.js';
-import { browserStore } from './update/storePlatform.js';
+import { browserStore, noStoreUpdates } from './update/storePlatform.js';
 
-const platform = testPlatform({ store: () => browserStore });
+const platform = testPlatform({ store: () => browserStore, appUpdates: () => noStoreUpdates });
 const ORIGIN = 'https://app.tumblequill.test';
 
 describe('the composition root', () => {
@@ -71,7 +71,7 @@ describe('the composition root', () => {
       'TrophyService',
       'RoadBingoTripStore',
       'AppUpdateService',
-      'AppUpdateServiceScope',
+      'UpdatePromptSource',
       'InAppUpdateController',
       'RatingPromptService',
       'GameAnalyticsHooks',

@@ -11,7 +11,7 @@ import { LicenseRegistry } from './LicenseRegistry.js';
 import { registryGetter } from './registryGetter.js';
 import { ServiceScope, useMaybeServiceRegistry, useServiceRegistry } from './ServiceScope.js';
 import { testPlatform } from './testing/testPlatform.js';
-import { browserStore } from './update/storePlatform.js';
+import { browserStore, noStoreUpdates } from './update/storePlatform.js';
 
 const platform = testPlatform();
 
@@ -48,7 +48,7 @@ describe('start-up wiring', () => {
   it('starts offline and registers the first group, the four of start-up, then the later group', async () => {
     const container = document.createElement('div');
     document.body.append(container);
-    const withStore = testPlatform({ store: () => browserStore });
+    const withStore = testPlatform({ store: () => browserStore, appUpdates: () => noStoreUpdates });
     await act(async () =>
       main('prod', { container, platform: withStore, sources: { define: '', buildFlavor: '' } }),
     );
@@ -110,7 +110,7 @@ describe('start-up wiring', () => {
       'RoadBingoTripStore',
       'CohortTokenService',
       'AppUpdateService',
-      'AppUpdateServiceScope',
+      'UpdatePromptSource',
       'InAppUpdateController',
       'RatingPromptService',
       'GameAnalyticsHooks',

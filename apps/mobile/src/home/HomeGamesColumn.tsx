@@ -26,6 +26,8 @@ export function HomeGamesColumn(props: {
   selectedKey: string | undefined;
   onTileTap: (tile: HomeTile, twoPane: boolean) => void;
   newThisWeekCount: number;
+  /** The top-card slot's content (the app update card). */
+  topCard?: ReactNode;
   actionItems: readonly ReactNode[];
   pending: unknown;
   /** The notices card (pack downloads and the like), under the heading. */
@@ -91,6 +93,7 @@ export function HomeGamesColumn(props: {
         ) : twoPane ? null : (
           <GamesLoadingPlaceholder />
         )}
+        {props.topCard}
         {props.newThisWeekCount > 0 && <NewThisWeekCard count={props.newThisWeekCount} />}
         {props.actionItems.length > 0 && (
           <div

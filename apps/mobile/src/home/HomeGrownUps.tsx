@@ -16,6 +16,8 @@ export interface HomeGrownUpsProps {
   readonly compactGamesFirst: boolean;
   readonly flavor: Flavor;
   readonly showMessage: (text: string, durationMs: number) => void;
+  /** The app update card, when the layout has no top-card slot for it. */
+  readonly updateCard?: ReactNode;
 }
 
 /**
@@ -50,6 +52,7 @@ export function HomeGrownUps(p: HomeGrownUpsProps): ReactNode {
           onTap={() => join.startJoin()}
         />
       )}
+      {p.updateCard}
       {registry && <GrownUpsButton showMessage={p.showMessage} />}
       {p.flavor !== 'prod' && (
         <span

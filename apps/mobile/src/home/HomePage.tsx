@@ -28,7 +28,8 @@ import { AnalyticsLogFn } from '../app/AnalyticsLogFn.js';
 import type { AppEnvironment } from '../app/AppEnvironment.js';
 import { afterHomePainted, markHomeShown } from '../app/afterHomePainted.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.js';
-import { ContentSyncNoticeSlot } from '../content/ContentSyncNoticeSlot.js';
+import type { InAppUpdateController } from '../app/update/InAppUpdateController.js';
+import { InAppUpdateControllerKey } from '../app/update/updateKeys.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
@@ -42,8 +43,10 @@ import { HomeScreen } from './HomeScreen.js';
 import { loadStartSheet } from './HomeSheets.js';
 import { homeAudience } from './homeAudience.js';
 import { homeCatalogQueries } from './homeCatalogQuery.js';
-import { offeredRooms, readHomeLayoutPlan } from './homeLayoutPlan.js';
+import { BUILT_IN_HOME_PLAN, offeredRooms, readHomeLayoutPlan } from './homeLayoutPlan.js';
 import { partyGameChunks } from './lazyGames.js';
+import { homeNotices } from './notices/HomeNotices.js';
+import { AppUpdateCardSlot, InAppUpdateHost } from './notices/InAppUpdateHost.js';
 import { SurpriseSnack } from './SurpriseButton.js';
 import { useGrownUpActions } from './useGrownUpActions.js';
 
@@ -91,6 +94,14 @@ export function HomePage({
   const layoutJson = flags.jsonValue('tumblequill.ui.layouts', DEFAULT_LAYOUTS);
   const layoutPlan = useMemo(() => (adult ? readHomeLayoutPlan(layoutJson) : undefined), [adult, layoutJson]);
   const gamesFirst = flags.boolValue('tumblequill.feature.home_games_first.enabled', true);
+  const updates = registry?.maybe(InAppUpdateControllerKey);
+  useListenable(updates ?? noChanges);
+  const updateCard =
+    updates && adult && !theme.colors.calm && updates.shouldPrompt ? (
+      <AppUpdateCardSlot controller={updates} />
+    ) : undefined;
+  // The card stands in the top-card slot whenever the layout has one, else among the grown-ups.
+  const topCardSlot = gamesFirst || (layoutPlan ?? BUILT_IN_HOME_PLAN).sections.includes('topCard');
   const rooms = offeredRooms(
     flags.jsonValue('tumblequill.feature.contexts', ['table', 'car', 'bedtime', 'waiting']),
     flags.boolValue('tumblequill.mode.bedtime.enabled', true),
@@ -174,15 +185,19 @@ export function HomePage({
         layoutPlan={layoutPlan}
         clock={registry?.maybe(ClockService)}
         artLoader={artLoader}
-        notices={<ContentSyncNoticeSlot registry={registry} adult={adult} />}
+        notices={homeNotices(registry, flags, adult)}
+        topCard={topCardSlot ? updateCard : undefined}
         grownUps={
-          <HomeGrownUps
-            adult={adult}
-            gamesFirst={gamesFirst}
-            compactGamesFirst={gamesFirst && adult && theme.windowClass === 'compact'}
-            flavor={environment.flavor}
-            showMessage={showMessage}
-          />
+          <InAppUpdateHostOf controller={updates} adult={adult}>
+            <HomeGrownUps
+              adult={adult}
+              gamesFirst={gamesFirst}
+              compactGamesFirst={gamesFirst && adult && theme.windowClass === 'compact'}
+              flavor={environment.flavor}
+              showMessage={showMessage}
+              updateCard={topCardSlot ? undefined : updateCard}
+            />
+          </InAppUpdateHostOf>
         }
       >
         <p
@@ -200,6 +215,19 @@ export function HomePage({
       </HomeScreen>
       {message ? <SurpriseSnack text={message} testId="home.message" /> : null}
     </HomeLaunchHost>
+  );
+}
+
+function InAppUpdateHostOf(props: {
+  controller: InAppUpdateController | undefined;
+  adult: boolean;
+  children: ReactNode;
+}): ReactNode {
+  if (!props.controller) return props.children;
+  return (
+    <InAppUpdateHost controller={props.controller} adult={props.adult}>
+      {props.children}
+    </InAppUpdateHost>
   );
 }
 

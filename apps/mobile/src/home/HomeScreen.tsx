@@ -389,6 +389,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
                   tapTile(tile, twoPane, entries.find((e) => e.tile === tile)?.room)
                 }
                 newThisWeekCount={count}
+                topCard={calm ? undefined : props.topCard}
                 actionItems={[
                   ...(props.gamesFirst.sections ?? []),
                   ...(props.grownUps ? [<Fragment key="grown-ups">{props.grownUps}</Fragment>] : []),
@@ -443,6 +444,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       newThisWeekCount: props.newThisWeek ? newThisWeekCount(props.rooms, sectionsOf) : 0,
       onSurprise: props.surpriseOffered ? surprise : undefined,
       grownUps: props.grownUps,
+      topCard: props.topCard,
     };
     page = (
       <RoomListPage

@@ -43,6 +43,8 @@ export interface HomeScreenProps {
   /** The notices card (pack downloads and the like), under the heading. */
   readonly notices?: ReactNode;
   readonly grownUps?: ReactNode;
+  /** The top-card slot's content (the app update card); left out in a calm room. */
+  readonly topCard?: ReactNode;
   /** The surprise pick's random source; a seeded one in tests. */
   readonly random?: RandomSource | undefined;
   /** The room list's sections in order; the built-in plan when absent. */

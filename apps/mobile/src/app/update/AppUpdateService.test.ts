@@ -19,13 +19,14 @@ import { bindUpdateChecks } from '../lifecycle/startBackgroundServices.js';
 import { snapshotWith } from '../testing/flagSnapshots.js';
 import {
   AppUpdateService,
-  AppUpdateServiceScope,
   BANNER_SNOOZE_KEY,
   LAST_RUN_KEY,
   PROMPT_SNOOZE_KEY,
   registerAppUpdate,
   WHATS_NEW_KEY,
 } from './AppUpdateService.js';
+import { fetchVersionPolicy } from './fetchVersionPolicy.js';
+import { UpdatePromptSource } from './UpdatePromptSource.js';
 import { VersionPolicy } from './VersionPolicy.js';
 
 const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
@@ -37,7 +38,7 @@ const policy = (
   latest: string,
   options: { min?: string; urgent?: boolean; store?: string; notes?: string } = {},
 ) =>
-  VersionPolicy.fromPayload({
+  VersionPolicy.fromDocument({
     platform: 'web',
     latest,
     min_supported: options.min ?? null,
@@ -149,25 +150,83 @@ describe('AppUpdateService reminders', () => {
   });
 });
 
+describe('AppUpdateService refreshes', () => {
+  it('lets the refresh started last set the policy when two overlap', async () => {
+    const answers: ((p: VersionPolicy) => void)[] = [];
+    const updates = new AppUpdateService({
+      fetcher: () => new Promise((resolve) => answers.push(resolve)),
+      preferences: new SecurePreferences(new InMemorySecureStorage()),
+      clock: new FakeClock(START),
+      log: () => {},
+    });
+    const slowStart = updates.refreshPolicy(true);
+    const languageChange = updates.refreshPolicy(true);
+    answers[1]!(policy('1.0.3', { notes: 'Neue Spiele' }));
+    await languageChange;
+    answers[0]!(policy('1.0.3', { notes: 'New games' }));
+    await slowStart;
+    expect(updates.policy?.releaseNotes).toBe('Neue Spiele');
+  });
+
+  it('throttles unforced refreshes for 30 minutes from the attempt, failed or not', async () => {
+    let calls = 0;
+    const clock = new FakeClock(START);
+    const updates = new AppUpdateService({
+      fetcher: async () => {
+        calls++;
+        throw new Error('offline');
+      },
+      preferences: new SecurePreferences(new InMemorySecureStorage()),
+      clock,
+      log: () => {},
+    });
+    await updates.refreshPolicy();
+    clock.advance(30 * MINUTE - 1);
+    await updates.refreshPolicy();
+    expect(calls).toBe(1);
+    await updates.refreshPolicy(true);
+    clock.advance(30 * MINUTE);
+    await updates.refreshPolicy();
+    expect(calls).toBe(3);
+  });
+
+  it('goes on in memory when the preferences throw', async () => {
+    const broken = {
+      getString: () => Promise.reject(new Error('disk')),
+      setString: () => Promise.reject(new Error('disk')),
+      remove: () => Promise.reject(new Error('disk')),
+    } as unknown as Preferences;
+    const updates = new AppUpdateService({
+      fetcher: async () => policy('1.0.3', { urgent: true }),
+      preferences: broken,
+      clock: new FakeClock(START),
+      log: () => {},
+    });
+    await updates.start();
+    await updates.snoozeBanner();
+    await updates.promptClosed(true);
+    expect([updates.level, updates.bannerVisible, updates.shouldPrompt]).toEqual(['prompt', false, false]);
+  });
+});
+
+const okBody = () => ({
+  platform: 'web',
+  latest: '1.0.3',
+  min_supported: null,
+  urgent: false,
+  store_url: 'https://store.example/tq',
+  locale: 'en-US',
+  message: null,
+  release_notes: null,
+  updated_at: null,
+});
+
 describe('update checks against the API', () => {
   let standin: Standin;
   let answer: { status: number; body?: unknown };
   beforeEach(async () => {
     standin = await startStandin();
-    answer = {
-      status: 200,
-      body: {
-        platform: 'web',
-        latest: '1.0.3',
-        min_supported: null,
-        urgent: false,
-        store_url: 'https://store.example/tq',
-        locale: 'en-US',
-        message: null,
-        release_notes: null,
-        updated_at: null,
-      },
-    };
+    answer = { status: 200, body: okBody() };
     standin.route('GET', '/v1/app/version-policy', () => answer);
   });
   afterEach(async () => {
@@ -178,6 +237,44 @@ describe('update checks against the API', () => {
   class Flags extends ChangeNotifier {
     snapshot = snapshotWith({});
   }
+
+  it.each<[string, { status: number; body?: unknown; delayMs?: number }, RegExp]>([
+    ['a 500', { status: 500, body: { title: 'down' } }, /ApiException/],
+    ['a list', { status: 200, body: [1, 2] }, /not an object/],
+    [
+      'a missing member',
+      { status: 200, body: { platform: 'web', urgent: false, locale: 'en-US' } },
+      /store_url/,
+    ],
+    ['a wrong type', { status: 200, body: { ...okBody(), urgent: 'yes' } }, /urgent/],
+  ])('keeps the held policy and logs one line after %s', async (_, bad, reason) => {
+    const clock = new FakeClock(START);
+    const api = new ApiClient(standin.url, new HttpTransport({ fetch: nodeFetch, timers: clock, clock }));
+    const lines: string[] = [];
+    const updates = new AppUpdateService({
+      fetcher: () => fetchVersionPolicy(api),
+      preferences: new SecurePreferences(new InMemorySecureStorage()),
+      clock,
+      log: (line) => lines.push(line),
+    });
+    await updates.start();
+    expect(updates.level).toBe('banner');
+    answer = bad;
+    // The transport backs off on the fake clock between its retries of a 500.
+    let settled = false;
+    const refreshed = updates.refreshPolicy(true).finally(() => {
+      settled = true;
+    });
+    while (!settled) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      clock.advance(30_000);
+    }
+    await refreshed;
+    expect(updates.policy?.latest?.toString()).toBe('1.0.3');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^AppUpdateService: policy fetch failed: /);
+    expect(lines[0]).toMatch(reason);
+  });
 
   it('asks once at start-up, again on a resume 30 minutes later, and on a language change', async () => {
     const clock = new FakeClock(START);
@@ -199,7 +296,7 @@ describe('update checks against the API', () => {
       const asked = () => standin.requests.map((r) => r.query.toString());
       await expect.poll(() => updates.level).toBe('banner');
       expect(asked()).toEqual(['platform=web&locale=en-US']);
-      expect(registry.get(AppUpdateServiceScope).policy?.latest?.toString()).toBe('1.0.3');
+      expect((await registry.get(UpdatePromptSource).promptModel())?.latest).toBe('1.0.3');
 
       clock.advance(10 * MINUTE);
       changes.add('hidden');

@@ -7,10 +7,11 @@ import {
   nowMs,
   Preferences,
   type ServiceRegistry,
-  ServiceToken,
 } from 'tumblequill_core';
 import { fetchVersionPolicy, VERSION_POLICY_PLATFORM } from './fetchVersionPolicy.js';
 import { SemanticVersion } from './SemanticVersion.js';
+import { AppUpdateServiceScope, UpdatePromptSource } from './UpdatePromptSource.js';
+import { AppUpdateServiceKey } from './updateKeys.js';
 import type { VersionPolicy } from './VersionPolicy.js';
 
 export const BANNER_SNOOZE_KEY = 'tq.update.banner_snooze_until';
@@ -50,6 +51,7 @@ function readInstant(text: string | undefined): number | undefined {
  */
 export class AppUpdateService extends ChangeNotifier {
   static readonly serviceName = 'AppUpdateService';
+  static readonly serviceKey = AppUpdateServiceKey;
   readonly runningVersion: SemanticVersion;
   readonly #fetcher: VersionPolicyFetcher;
   readonly #preferences: Preferences;
@@ -60,6 +62,7 @@ export class AppUpdateService extends ChangeNotifier {
   #promptSnoozeUntil: number | undefined;
   #whatsNewPending: SemanticVersion | undefined;
   #lastFetchAttempt: number | undefined;
+  #fetchNumber = 0;
   #promptedThisSession = false;
   #whatsNewShownThisSession = false;
   #sheetShowing = false;
@@ -127,12 +130,16 @@ export class AppUpdateService extends ChangeNotifier {
       return;
     // Set before the fetch: a failed attempt also counts for the 30 minutes.
     this.#lastFetchAttempt = now;
+    // Overlapping refreshes (a language change during the start-up fetch): only the answer of
+    // the one started last may set the policy, or a slow old answer would bring back old texts.
+    const number = ++this.#fetchNumber;
     try {
       const policy = await this.#fetcher();
-      if (!policy) return;
+      if (!policy || number !== this.#fetchNumber) return;
       this.#policy = policy;
       this.notifyListeners();
     } catch (error) {
+      if (number !== this.#fetchNumber) return;
       this.#log(`AppUpdateService: policy fetch failed: ${error}`);
     }
   }
@@ -240,15 +247,9 @@ export class AppUpdateService extends ChangeNotifier {
   }
 }
 
-/** Hands the in-app update the version policy of the `AppUpdateService`. */
-export interface AppUpdateServiceScope {
-  readonly policy: VersionPolicy | undefined;
-}
-export const AppUpdateServiceScope = new ServiceToken<AppUpdateServiceScope>('AppUpdateServiceScope');
-
 /**
- * Rows 34 and 35 of the composition: the service over the preferences, the registry's clock and
- * the policy of the API (nothing without one), and the scope that reads it.
+ * The service over the preferences, the registry's clock and the policy of the API (nothing
+ * without one), and the in-app update's source that reads it.
  */
 export function registerAppUpdate(registry: ServiceRegistry): void {
   registry.registerLazy(
@@ -260,12 +261,5 @@ export function registerAppUpdate(registry: ServiceRegistry): void {
         clock: r.get(ClockService),
       }),
   );
-  registry.registerLazy(AppUpdateServiceScope, (r) => {
-    const service = r.get(AppUpdateService);
-    return {
-      get policy() {
-        return service.policy;
-      },
-    };
-  });
+  registry.registerLazy(UpdatePromptSource, (r) => new AppUpdateServiceScope(r.get(AppUpdateService)));
 }

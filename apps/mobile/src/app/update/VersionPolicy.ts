@@ -1,8 +1,8 @@
-import { JsonShapeError, type JsonValue } from 'tumblequill_core';
+import { type JsonObject, JsonShapeError, type JsonValue } from 'tumblequill_core';
 import { SemanticVersion } from './SemanticVersion.js';
 
 /** The JSON object of "/v1/app/version-policy", member for member. */
-export interface VersionPolicyPayload {
+export interface VersionPolicyDocument {
   readonly platform: string;
   readonly latest: string | null;
   readonly min_supported: string | null;
@@ -15,7 +15,7 @@ export interface VersionPolicyPayload {
 }
 
 type Kind = 'text' | 'nullableText' | 'boolean';
-const MEMBERS: readonly (readonly [keyof VersionPolicyPayload, Kind])[] = [
+const MEMBERS: readonly (readonly [keyof VersionPolicyDocument, Kind])[] = [
   ['platform', 'text'],
   ['latest', 'nullableText'],
   ['min_supported', 'nullableText'],
@@ -28,7 +28,7 @@ const MEMBERS: readonly (readonly [keyof VersionPolicyPayload, Kind])[] = [
 ];
 
 /** Reads the payload; a missing required member or a member of the wrong type is a shape error. */
-export function readVersionPolicyPayload(json: JsonValue): VersionPolicyPayload {
+export function readVersionPolicyDocument(json: JsonValue): VersionPolicyDocument {
   if (!(json instanceof Map)) throw new JsonShapeError('', 'not an object');
   const out: Record<string, string | boolean | null> = {};
   for (const [name, kind] of MEMBERS) {
@@ -48,7 +48,12 @@ export function readVersionPolicyPayload(json: JsonValue): VersionPolicyPayload 
       out[name] = value ?? null;
     }
   }
-  return out as unknown as VersionPolicyPayload;
+  return out as unknown as VersionPolicyDocument;
+}
+
+/** The document as a JSON object again: its nine members in their order, absent texts as null. */
+export function writeVersionPolicyDocument(document: VersionPolicyDocument): JsonObject {
+  return new Map<string, JsonValue>(MEMBERS.map(([name]) => [name, document[name]]));
 }
 
 /** What the app uses of the policy. */
@@ -62,7 +67,7 @@ export class VersionPolicy {
     readonly releaseNotes: string | undefined,
   ) {}
 
-  static fromPayload(payload: VersionPolicyPayload): VersionPolicy {
+  static fromDocument(payload: VersionPolicyDocument): VersionPolicy {
     return new VersionPolicy(
       SemanticVersion.parse(payload.latest),
       SemanticVersion.parse(payload.min_supported),

@@ -1,5 +1,5 @@
 import { ApiClient, TextLanguage, TQ_LANGUAGE_TAGS } from 'tumblequill_core';
-import { readVersionPolicyPayload, VersionPolicy } from './VersionPolicy.js';
+import { readVersionPolicyDocument, VersionPolicy } from './VersionPolicy.js';
 
 export const VERSION_POLICY_PATH = '/v1/app/version-policy';
 
@@ -18,5 +18,5 @@ export async function fetchVersionPolicy(
       ['locale', TQ_LANGUAGE_TAGS[TextLanguage.current.value]],
     ],
   });
-  return VersionPolicy.fromPayload(readVersionPolicyPayload(ApiClient.decodeJson(response.text)));
+  return VersionPolicy.fromDocument(readVersionPolicyDocument(ApiClient.decodeJson(response.text)));
 }

@@ -1,3 +1,5 @@
+import type { Stream } from 'tumblequill_core';
+
 /** What the store offers this device: Play services and the store app. */
 export interface PlaySupport {
   readonly services: boolean;
@@ -21,14 +23,37 @@ export function readPlaySupport(answer: unknown): PlaySupport {
   return { services: get('services') !== false, store: get('store') !== false };
 }
 
-/** Asks the channel once per process and keeps the answer; an error gives both true. */
+/**
+ * Asks the channel once per process and keeps the answer; an error gives both true, and so does
+ * `current` until the answer is in.
+ */
 export class PlaySupportCache {
   #answer: Promise<PlaySupport> | undefined;
+  #current: PlaySupport = { services: true, store: true };
   constructor(readonly channel: DeviceChannel) {}
 
   get(): Promise<PlaySupport> {
-    this.#answer ??= this.channel.playSupport().then(readPlaySupport, () => readPlaySupport(undefined));
+    this.#answer ??= this.channel
+      .playSupport()
+      .then(readPlaySupport, () => readPlaySupport(undefined))
+      .then((support) => {
+        this.#current = support;
+        return support;
+      });
     return this.#answer;
+  }
+
+  get current(): PlaySupport {
+    return this.#current;
+  }
+
+  /** Whether the store is there; a failed question counts as a store being present. */
+  async storeAvailable(): Promise<boolean> {
+    try {
+      return (await this.get()).store;
+    } catch {
+      return true;
+    }
   }
 }
 
@@ -38,11 +63,31 @@ export interface StoreReviewPlatform {
   requestReview(): Promise<void>;
 }
 
-/** The store's in-app update. Status codes are the store's own (see `mapInstallStatus`). */
+/** One answer of the store about an update of this app. */
+export interface InAppUpdateCheck {
+  readonly updateAvailable: boolean;
+  readonly flexibleAllowed: boolean;
+  readonly immediateAllowed: boolean;
+  /** The install status is downloaded: a restart installs it. */
+  readonly downloaded: boolean;
+  /** An update is already in progress. */
+  readonly inProgress: boolean;
+  readonly availableVersionCode?: number | undefined;
+}
+
+/**
+ * The app's own update, as the store (or, for a web app, its service worker) offers it. Without
+ * a store every answer says so: no check, failed flows, no completion, no status events.
+ */
 export interface InAppUpdatePlatform {
-  isAvailable(): Promise<boolean>;
-  startImmediateUpdate(): Promise<UpdateFlowResult>;
-  onInstallStatus(listener: (code: number) => void): () => void;
+  check(): Promise<InAppUpdateCheck | undefined>;
+  /** Downloads in the background while the app goes on. */
+  startFlexible(): Promise<UpdateFlowResult>;
+  /** The store's full-screen update. */
+  startImmediate(): Promise<UpdateFlowResult>;
+  /** Installs a downloaded update (the app restarts); false when it could not. */
+  completeFlexible(): Promise<boolean>;
+  readonly installStatus: Stream<UpdateInstallStatus>;
 }
 
 export type UpdateFlowResult = 'accepted' | 'denied' | 'failed';
@@ -68,12 +113,48 @@ export function mapInstallStatus(code: number): UpdateInstallStatus {
   }
 }
 
-export const enumText = (type: string, member: string): string => `${type}.${member}`;
+const silent: Stream<UpdateInstallStatus> = { listen: () => ({ cancel: () => {} }) };
 
-/** A browser has no store: both prompts say so honestly and never pretend to run. */
-export const browserStore: StoreReviewPlatform & InAppUpdatePlatform = {
+/** A browser has no store: its review prompt says so honestly and never pretends to run. */
+export const browserStore: StoreReviewPlatform = {
   isAvailable: () => Promise.resolve(false),
   requestReview: () => Promise.reject(new Error('store review is unavailable in the browser')),
-  startImmediateUpdate: () => Promise.resolve('failed'),
-  onInstallStatus: () => () => {},
 };
+
+/** The in-app update of a host without a store. */
+export const noStoreUpdates: InAppUpdatePlatform = {
+  check: async () => undefined,
+  startFlexible: async () => 'failed',
+  startImmediate: async () => 'failed',
+  completeFlexible: async () => false,
+  installStatus: silent,
+};
+
+/**
+ * A store's update interface behind `storeAvailable`: each operation first asks whether the
+ * store is there (a failed question counts as present) and answers as without a store otherwise;
+ * any error of the store gives the operation's failure answer.
+ */
+export function storeGatedUpdates(
+  store: InAppUpdatePlatform,
+  storeAvailable: () => Promise<boolean>,
+): InAppUpdatePlatform {
+  const present = () => storeAvailable().catch(() => true);
+  const guarded =
+    <T>(run: () => Promise<T>, fallback: T) =>
+    async (): Promise<T> => {
+      if (!(await present())) return fallback;
+      try {
+        return await run();
+      } catch {
+        return fallback;
+      }
+    };
+  return {
+    check: guarded(() => store.check(), undefined),
+    startFlexible: guarded(() => store.startFlexible(), 'failed'),
+    startImmediate: guarded(() => store.startImmediate(), 'failed'),
+    completeFlexible: guarded(() => store.completeFlexible(), false),
+    installStatus: store.installStatus,
+  };
+}

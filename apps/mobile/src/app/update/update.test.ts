@@ -2,7 +2,6 @@ import { FakeClock, InMemorySecureStorage, parseJson, SecurePreferences } from '
 import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it } from 'vitest';
 import { snapshotWith } from '../testing/flagSnapshots.js';
-import { InAppUpdateController } from './InAppUpdateController.js';
 import {
   RATING_FIRST_SEEN_KEY,
   RATING_LAST_ASKED_KEY,
@@ -17,7 +16,7 @@ import {
   readPlaySupport,
   type StoreReviewPlatform,
 } from './storePlatform.js';
-import { readVersionPolicyPayload, VersionPolicy } from './VersionPolicy.js';
+import { readVersionPolicyDocument, VersionPolicy, writeVersionPolicyDocument } from './VersionPolicy.js';
 
 describe('SemanticVersion', () => {
   it.each([
@@ -52,8 +51,8 @@ const policyJson = (members: Record<string, unknown>) =>
 
 describe('the version policy', () => {
   it('keeps valid versions, https store links and non-empty texts', () => {
-    const policy = VersionPolicy.fromPayload(
-      readVersionPolicyPayload(
+    const policy = VersionPolicy.fromDocument(
+      readVersionPolicyDocument(
         policyJson({ latest: '1.2.0', min_supported: 'x', message: '  ', release_notes: ' New ' }),
       ),
     );
@@ -61,8 +60,8 @@ describe('the version policy', () => {
     expect(policy.storeUrl?.href).toBe('https://store.example/app');
     expect(policy.message).toBeUndefined();
     expect(policy.releaseNotes).toBe('New');
-    const http = VersionPolicy.fromPayload(
-      readVersionPolicyPayload(policyJson({ store_url: 'http://store.example' })),
+    const http = VersionPolicy.fromDocument(
+      readVersionPolicyDocument(policyJson({ store_url: 'http://store.example' })),
     );
     expect(http.storeUrl).toBeUndefined();
   });
@@ -73,7 +72,24 @@ describe('the version policy', () => {
     [{ latest: 3 }, '/latest: not a string'],
     [{ store_url: null }, '/store_url: not a string'],
   ])('refuses %j', (members, message) => {
-    expect(() => readVersionPolicyPayload(policyJson(members))).toThrow(message);
+    expect(() => readVersionPolicyDocument(policyJson(members))).toThrow(message);
+  });
+
+  it('writes the document back with its nine members in order', () => {
+    const json = policyJson({ platform: 'web', message: 'Hi', latest: '1.0.3' });
+    const written = writeVersionPolicyDocument(readVersionPolicyDocument(json));
+    expect([...written.keys()]).toEqual([
+      'platform',
+      'latest',
+      'min_supported',
+      'urgent',
+      'store_url',
+      'locale',
+      'message',
+      'release_notes',
+      'updated_at',
+    ]);
+    expect(readVersionPolicyDocument(written)).toEqual(readVersionPolicyDocument(json));
   });
 });
 
@@ -199,51 +215,5 @@ describe('the store platform', () => {
     ],
   ])('reads the play support answer %j', (answer, support) => {
     expect(readPlaySupport(answer)).toEqual(support);
-  });
-
-  it('keeps the in-app update idle where the store is unavailable', async () => {
-    const controller = new InAppUpdateController({
-      platform: {
-        isAvailable: async () => false,
-        startImmediateUpdate: async () => 'failed',
-        onInstallStatus: () => () => {},
-      },
-      versions: {
-        policy: VersionPolicy.fromPayload(readVersionPolicyPayload(policyJson({ min_supported: '2.0.0' }))),
-      },
-      enabled: () => true,
-      appVersion: '1.0.2',
-    });
-    expect(await controller.check()).toBe('idle');
-    expect(await controller.startImmediate()).toBe('failed');
-    expect(controller.shouldPrompt).toBe(false);
-  });
-
-  it('prompts for a required update only once the immediate update has started', async () => {
-    let report: (code: number) => void = () => {};
-    const controller = new InAppUpdateController({
-      platform: {
-        isAvailable: async () => true,
-        startImmediateUpdate: async () => 'accepted',
-        onInstallStatus: (l) => {
-          report = l;
-          return () => {};
-        },
-      },
-      versions: {
-        policy: VersionPolicy.fromPayload(readVersionPolicyPayload(policyJson({ min_supported: '2.0.0' }))),
-      },
-      enabled: () => true,
-      appVersion: '1.0.2',
-    });
-    expect(await controller.check()).toBe('required');
-    expect(controller.shouldPrompt).toBe(false);
-    await controller.startImmediate();
-    expect(controller.shouldPrompt).toBe(true);
-    report(2);
-    expect(controller.phase).toBe('downloading');
-    expect(controller.shouldPrompt).toBe(false);
-    report(11);
-    expect(controller.shouldPrompt).toBe(true);
   });
 });

@@ -1,0 +1,66 @@
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { PackSyncKey } from 'tumblequill_catalog';
+import type { ServiceRegistry } from 'tumblequill_core';
+import type { FlagSnapshot } from 'tumblequill_flags';
+import { useListenable } from 'tumblequill_ui';
+import type { AppUpdateService } from '../../app/update/AppUpdateService.js';
+import type { InAppUpdateController } from '../../app/update/InAppUpdateController.js';
+import { AppUpdateServiceKey, InAppUpdateControllerKey } from '../../app/update/updateKeys.js';
+import { ContentSyncNoticeSlot } from '../../content/ContentSyncNoticeSlot.js';
+import { useGateContext } from '../../settings/audience/ParentalGate.js';
+import { openUpdateStore } from './openUpdateStore.js';
+
+const UpdateNotice = lazy(() => import('./UpdateNotice.js').then((m) => ({ default: m.UpdateNotice })));
+
+/** "tumblequill.feature.update_notices.enabled". */
+export const updateNoticesEnabled = (flags: FlagSnapshot): boolean =>
+  flags.boolValue('tumblequill.feature.update_notices.enabled', true);
+
+/**
+ * The notices card's items in order, each only while its service, flag and audience allow it:
+ * the pack download notice, then the update notice. Nothing at all gives no card.
+ */
+export function homeNotices(
+  registry: ServiceRegistry | undefined,
+  flags: FlagSnapshot,
+  adult: boolean,
+): ReactNode | undefined {
+  const items: ReactNode[] = [];
+  if (adult && registry?.isRegistered(PackSyncKey))
+    items.push(<ContentSyncNoticeSlot key="packs" registry={registry} adult={adult} />);
+  const updates = adult && updateNoticesEnabled(flags) ? registry?.maybe(AppUpdateServiceKey) : undefined;
+  if (updates)
+    items.push(
+      <UpdateNoticeSlot
+        key="update"
+        service={updates}
+        controller={registry?.maybe(InAppUpdateControllerKey)}
+      />,
+    );
+  return items.length > 0 ? items : undefined;
+}
+
+/** The update notice; its code loads the first time the service has something to say. */
+function UpdateNoticeSlot({
+  service,
+  controller,
+}: {
+  service: AppUpdateService;
+  controller: InAppUpdateController | undefined;
+}): ReactNode {
+  useListenable(service);
+  const gate = useGateContext();
+  const wanted = service.hasUpdate || service.whatsNewNotes !== undefined;
+  const [loaded, setLoaded] = useState(wanted);
+  useEffect(() => {
+    if (wanted) setLoaded(true);
+  }, [wanted]);
+  const handle = useMemo(() => (controller ? { controller } : undefined), [controller]);
+  const onOpenStore = useCallback((url: URL) => openUpdateStore(gate, url, handle), [gate, handle]);
+  if (!loaded) return null;
+  return (
+    <Suspense fallback={null}>
+      <UpdateNotice service={service} onOpenStore={onOpenStore} inAppHandle={handle} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,26 @@
+import { openExternalLink } from '../../app/openExternalLink.js';
+import type { InAppUpdateController } from '../../app/update/InAppUpdateController.js';
+import { type GateContext, runBehindGate } from '../../settings/audience/ParentalGate.js';
+
+/** The update notice's hold on the in-app update controller. */
+export interface InAppUpdateHandle {
+  readonly controller: InAppUpdateController;
+}
+
+/**
+ * The update notice's "Update": the in-app update when the controller has one (true), else the
+ * store link behind the grown-up gate: whether it opened, or nothing when the gate was not passed
+ * (no gate at all counts as not passed).
+ */
+export async function openUpdateStore(
+  gate: GateContext,
+  storeUrl: URL,
+  handle: InAppUpdateHandle | undefined,
+  open: (uri: URL) => Promise<boolean> = openExternalLink,
+): Promise<boolean | undefined> {
+  if (handle?.controller.hasUpdate) {
+    await handle.controller.startFromNotice();
+    return true;
+  }
+  return runBehindGate(gate, 'externalLink', () => open(storeUrl));
+}
