@@ -51,6 +51,7 @@ import { GameRegistry } from '../engine/index.js';
 import { createTrophyService, type FamilyTrophyService } from '../family/TrophyService.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import { EraseAllLocalData, eraseAllLocalData, homeLocalStores } from '../home/eraseAllLocalData.js';
+import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
 import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
@@ -68,8 +69,8 @@ import { UpdatePromptSource } from './update/UpdatePromptSource.js';
 
 /**
  * The services the home's first frame does not read: packs and cards, the remote catalogue,
- * rosters, the session timer, family decks, updates and rating, cohort tokens, game analytics and
- * local play. Their code is a chunk of its own, added once the home is painted.
+ * rosters, the session timer, family decks, updates and rating, cohort tokens, game analytics,
+ * live-room hosting and local play. Their code is a chunk of its own, added once the home is painted.
  */
 export function composeLaterServices(registry: ServiceRegistry, context: ServiceContext): void {
   const { environment, platform, engine, endpoints, lifecycle, flags } = context;
@@ -210,6 +211,7 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
     );
   }
   registry.registerLazy(GameAnalyticsHooks, (r) => gameAnalyticsHooks(r));
+  registerLiveHosting(registry);
 }
 
 /** One aggregates store for the whole run; the rest is looked up when a round reports. */

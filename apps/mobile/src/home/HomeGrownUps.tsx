@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
 import type { Flavor } from 'tumblequill_core';
-import { cssColor, TqIcon, type TqIconGlyph, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { FlagSnapshot } from 'tumblequill_flags';
+import {
+  cssColor,
+  TqIcon,
+  type TqIconGlyph,
+  useMaybeFlagSnapshot,
+  useTextLanguage,
+  useTqTheme,
+} from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
+import { useHostLiveRoom } from '../live/hosting/useHostLiveRoom.js';
 import { HandToKidsCard } from '../settings/audience/HandToKidsCard.js';
 import { GrownUpsButton } from '../settings/GrownUpsButton.js';
 import { homeCardButtonStyle } from '../settings/homeCardButtonStyle.js';
@@ -21,7 +30,7 @@ export interface HomeGrownUpsProps {
 }
 
 /**
- * The grown-ups' area: the family shelf, hand-to-kids, joining a game, the way to the settings
+ * The grown-ups' area: the family shelf, hand-to-kids, joining a game, hosting a live room, the way to the settings
  * and, on test builds, the flavour's tag. Each piece only while what it opens is there.
  */
 export function HomeGrownUps(p: HomeGrownUpsProps): ReactNode {
@@ -30,6 +39,9 @@ export function HomeGrownUps(p: HomeGrownUpsProps): ReactNode {
   const registry = useMaybeServiceRegistry();
   const shelf = p.gamesFirst ? undefined : registry?.maybe(FamilyShelfEntry);
   const join = p.compactGamesFirst ? undefined : registry?.maybe(LocalJoinEntry);
+  // The compact home offers hosting from its bar's menu instead.
+  const hostLive = useHostLiveRoom(registry, useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot);
+  const live = p.compactGamesFirst ? undefined : hostLive;
   return (
     <div
       data-testid="home.grown_ups_area"
@@ -51,6 +63,9 @@ export function HomeGrownUps(p: HomeGrownUpsProps): ReactNode {
           label={barTexts.join()}
           onTap={() => join.startJoin()}
         />
+      )}
+      {live && (
+        <HomeEntryButton testId="home.live" icon={BAR_ICONS.podcasts} label={barTexts.live()} onTap={live} />
       )}
       {p.updateCard}
       {registry && <GrownUpsButton showMessage={p.showMessage} />}

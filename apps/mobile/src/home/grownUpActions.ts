@@ -1,4 +1,6 @@
-import { ServiceToken } from 'tumblequill_core';
+import { type AudienceMode, ServiceToken } from 'tumblequill_core';
+import type { FlagSnapshot } from 'tumblequill_flags';
+import type { SessionNavigator } from '../session/start/sessionNavigator.js';
 
 /**
  * What a grown-up can reach from the home's bar and menu; an action is absent when what it opens
@@ -33,8 +35,10 @@ export interface LocalJoinEntry {
 }
 export const LocalJoinEntry = new ServiceToken<LocalJoinEntry>('LocalJoinEntry');
 
-/** Hosting a live room, registered while live rooms may be hosted; it asks the gate itself. */
+/** Hosting a live room: offered only while `canHost` holds, opened only behind the gate. */
 export interface LiveRoomHostEntry {
-  hostLiveRoom(): void;
+  canHost(flags: FlagSnapshot, mode: AudienceMode): boolean;
+  /** Opens the live sessions hub; nothing opens once `mounted` answers false. */
+  openHub(navigator: SessionNavigator, mounted: () => boolean, deckId?: string): Promise<void>;
 }
 export const LiveRoomHostEntry = new ServiceToken<LiveRoomHostEntry>('LiveRoomHostEntry');

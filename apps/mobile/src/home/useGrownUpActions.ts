@@ -3,17 +3,12 @@ import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { CustomDecks } from '../custom_decks/customDeckServices.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import { useHostLiveRoom } from '../live/hosting/useHostLiveRoom.js';
 import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useMaybeAudienceScope } from '../settings/audience/AudienceScope.js';
 import { handToKidsAction } from '../settings/audience/handToKidsAction.js';
 import { useParentalGate } from '../settings/audience/ParentalGate.js';
-import {
-  FamilyShelfEntry,
-  type GrownUpActions,
-  GrownUpSettings,
-  LiveRoomHostEntry,
-  LocalJoinEntry,
-} from './grownUpActions.js';
+import { FamilyShelfEntry, type GrownUpActions, GrownUpSettings, LocalJoinEntry } from './grownUpActions.js';
 import { CustomGamesScreens, openCustomGamesRoute } from './homeRoutes.js';
 
 /**
@@ -37,6 +32,7 @@ export function useGrownUpActions(
       mounted.current = false;
     };
   }, []);
+  const hostLiveRoom = useHostLiveRoom(registry, flags);
   const customGamesOn = flags.boolValue('tumblequill.feature.custom_games.enabled', true);
   return useMemo(() => {
     if (!adult) return undefined;
@@ -46,7 +42,6 @@ export function useGrownUpActions(
     const settings = registry?.maybe(GrownUpSettings);
     const shelf = registry?.maybe(FamilyShelfEntry);
     const join = registry?.maybe(LocalJoinEntry);
-    const live = registry?.maybe(LiveRoomHostEntry);
     return {
       openCustomGames: customGames
         ? () =>
@@ -58,7 +53,7 @@ export function useGrownUpActions(
       openFamilyShelf: shelf && (() => shelf.openTrophiesFromHome()),
       openSettings: settings && (() => void settings.openSettingsBehindGate()),
       handToKids: scope && (() => void handToKidsAction({ scope, showMessage, kidModeOn })),
-      hostLiveRoom: live && (() => live.hostLiveRoom()),
+      hostLiveRoom,
     };
-  }, [registry, adult, scope, showMessage, kidModeOn, customGamesOn, gate, navigator]);
+  }, [registry, adult, scope, showMessage, kidModeOn, customGamesOn, gate, navigator, hostLiveRoom]);
 }

@@ -12,7 +12,8 @@ import { liveSessionsAvailable } from '../liveSessionsAvailable.js';
 import { type ClipboardReader, JoinRoomScreen } from './JoinRoomScreen.js';
 import { browserQrCamera } from './scan/qrCamera.js';
 
-function browserClipboard(): ClipboardReader | undefined {
+/** The platform clipboard's reader, where the browser has one. */
+export function browserClipboard(): ClipboardReader | undefined {
   const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
   return clipboard?.readText ? { readText: () => clipboard.readText() } : undefined;
 }

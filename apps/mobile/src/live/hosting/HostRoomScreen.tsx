@@ -1,0 +1,500 @@
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import {
+  cssColor,
+  FitText,
+  LocaleScope,
+  QrCodeImage,
+  TqIcon,
+  TqIconBadge,
+  TqListRow,
+  TqRowGroup,
+  TqSectionHeader,
+  useDisposeOnUnmount,
+  useListenable,
+  useShowTqSheet,
+  useTextLanguage,
+  useTqTheme,
+} from 'tumblequill_ui';
+import { useHoldingBackGuard } from '../../app/routes/backGuard.js';
+import { useRouteNavigator } from '../../app/routes/RouteStack.js';
+import { useGateContext } from '../../settings/audience/ParentalGate.js';
+import type { LiveMember } from '../client/frames.js';
+import type { HostSession } from '../host/HostSession.js';
+import { translateFriendlyName } from '../phone/friendlyNames.js';
+import {
+  LiveActionButton,
+  LiveNoticeLine,
+  LivePageLayout,
+  useLiveHeadingStyle,
+  useMounted,
+  useSheetClose,
+} from '../phone/LivePieces.js';
+import { HostGameBody, HostGameControls, HostScoreboard } from './HostGameView.js';
+import { HostIcons } from './hostIcons.js';
+import { hostCloseReasonText, hubTexts, inviteShareText, roomTexts } from './hostTexts.js';
+import type { LiveRoomServices } from './LiveRoomServices.js';
+import { LiveSheetBody, RoomRulesSheet } from './RoomRulesList.js';
+
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** How long "Code copied" stays. */
+export const COPIED_MS = 4000;
+
+/** The code spelled out for a screen reader: "Invite code K 7 M - 2 Q X". */
+export function inviteCodeSpoken(displayCode: string): string {
+  return roomTexts.inviteCodeLabel([...displayCode].join(' '));
+}
+
+/** A member's name on the host's screens: its label in the locale's words, or "Player". */
+export function memberDisplayName(
+  members: readonly LiveMember[],
+  memberId: string,
+  languageTag: string,
+): string {
+  const label = members.find((m) => m.id === memberId)?.label;
+  return label === undefined || label === '' ? roomTexts.player() : translateFriendlyName(label, languageTag);
+}
+
+function ConfirmSheet({ title, text, confirm }: { title: string; text: string; confirm: string }): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  const heading = useLiveHeadingStyle();
+  const close = useSheetClose();
+  return (
+    <LiveSheetBody testId="live.room.confirm_sheet">
+      <h2 style={{ margin: 0, ...heading }}>{title}</h2>
+      <p style={{ margin: 0, ...t.text('body', t.colors.inkMuted) }}>{text}</p>
+      <LiveActionButton label={confirm} onPressed={() => close(true)} testId="live.room.confirm" />
+      <LiveActionButton
+        label={roomTexts.cancel()}
+        secondary
+        onPressed={() => close(false)}
+        testId="live.room.cancel"
+      />
+    </LiveSheetBody>
+  );
+}
+
+function RoomMenu({ onRules, onEnd }: { onRules: () => void; onEnd: () => void }): ReactNode {
+  useTextLanguage();
+  const heading = useLiveHeadingStyle();
+  const close = useSheetClose();
+  return (
+    <LiveSheetBody testId="live.room.menu_sheet">
+      <h2 style={{ margin: 0, ...heading }}>{roomTexts.menu()}</h2>
+      <TqRowGroup
+        rows={[
+          <TqListRow
+            key="rules"
+            icon={HostIcons.shield}
+            title={hubTexts.roomRules()}
+            chevron
+            onTap={() => close(onRules)}
+            testId="live.room.menu.rules"
+          />,
+          <TqListRow
+            key="close"
+            icon={HostIcons.stop}
+            title={roomTexts.endRoom()}
+            chevron
+            onTap={() => close(onEnd)}
+            testId="live.room.menu.close"
+          />,
+        ]}
+      />
+    </LiveSheetBody>
+  );
+}
+
+/**
+ * The phone screen from which a grown-up runs an open room: the lobby, the game and the end.
+ * Owns the session: when the screen goes, the session is disposed and the host leaves.
+ */
+export function HostRoomScreen({
+  session,
+  services,
+}: {
+  session: HostSession;
+  services: LiveRoomServices;
+}): ReactNode {
+  useTextLanguage();
+  useListenable(session);
+  useDisposeOnUnmount(session);
+  const t = useTqTheme();
+  const u = t.u();
+  const routes = useRouteNavigator();
+  const showSheet = useShowTqSheet();
+  const gate = useGateContext();
+  const mounted = useMounted();
+  const tag = useContext(LocaleScope) ?? 'en-US';
+  const [copied, setCopied] = useState(false);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(copiedTimer.current), []);
+  const menuOpen = useRef(false);
+  const heading = useLiveHeadingStyle();
+
+  const room = session.room;
+  const state = room.client.state;
+  const stage = session.stage;
+  const present = session.presentMembers;
+  const mostPlayers = room.maxPlayers > 0 ? room.maxPlayers : (state.maxPlayers ?? 0);
+  const name = (id: string) => memberDisplayName(state.members, id, tag);
+  const gone = state.phase === 'closed' || state.phase === 'kicked';
+
+  const guard = useHoldingBackGuard(
+    'tqHostRoom',
+    stage !== 'ended',
+    () => {
+      openMenu();
+      return true;
+    },
+    () => routes.pop(),
+  );
+  const leave = () => guard.drop(() => routes.pop());
+
+  const confirm = async (title: string, text: string, label: string) =>
+    (await showSheet<boolean>(() => <ConfirmSheet title={title} text={text} confirm={label} />)) === true;
+
+  const confirmEnd = async () => {
+    if (!(await confirm(roomTexts.endQuestion(), roomTexts.endBody(), roomTexts.endRoom()))) return;
+    await session.end().catch(() => {});
+    if (mounted.current) leave();
+  };
+  const openRules = () =>
+    void showSheet(() => <RoomRulesSheet mostPlayers={room.maxPlayers > 0 ? room.maxPlayers : 12} />);
+  const openMenu = () => {
+    if (menuOpen.current) return;
+    menuOpen.current = true;
+    void showSheet<() => void>(() => <RoomMenu onRules={openRules} onEnd={() => void confirmEnd()} />).then(
+      (then) => {
+        menuOpen.current = false;
+        then?.();
+      },
+    );
+  };
+  const confirmKick = async (member: LiveMember) => {
+    const n = name(member.id);
+    if (await confirm(roomTexts.removeQuestion(n), roomTexts.removeBody(), roomTexts.remove()))
+      await session.kick(member.id).catch(() => {});
+  };
+  const copyCode = async () => {
+    await services.copy(room.displayCode).catch(() => {});
+    if (!mounted.current) return;
+    clearTimeout(copiedTimer.current);
+    setCopied(true);
+    copiedTimer.current = setTimeout(() => setCopied(false), COPIED_MS);
+  };
+  const done = async () => {
+    if (!gone) await session.end().catch(() => {});
+    if (mounted.current) leave();
+  };
+
+  const menuButton = stage !== 'ended' && (
+    <button
+      type="button"
+      data-testid="live.room.menu"
+      aria-label={roomTexts.menu()}
+      title={roomTexts.menu()}
+      onClick={openMenu}
+      style={{
+        width: t.sizes.touchTarget,
+        height: t.sizes.touchTarget,
+        flex: '0 0 auto',
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        padding: 0,
+      }}
+    >
+      <TqIcon glyph={HostIcons.moreVert} size={t.sizes.iconLarge} color={t.colors.onGround} />
+    </button>
+  );
+  const banner =
+    state.phase === 'reconnecting' && stage !== 'ended' ? (
+      <LiveNoticeLine
+        key="paused"
+        icon={HostIcons.wifiOff}
+        text={roomTexts.connectionLost()}
+        testId="live.room.paused"
+      />
+    ) : undefined;
+
+  let main: ReactNode[];
+  let side: ReactNode[] = [];
+  let footer: ReactNode;
+  let footerInSecondColumn = false;
+  if (stage === 'lobby') {
+    main = [
+      <TqSectionHeader key="code_title" title={roomTexts.inviteCode()} />,
+      <TqRowGroup
+        key="invite"
+        rows={[
+          <div key="invite" style={{ padding: 4 * u, display: 'flex', flexDirection: 'column', gap: 3 * u }}>
+            <div data-testid="live.room.code">
+              <span style={VISUALLY_HIDDEN}>{inviteCodeSpoken(room.displayCode)}</span>
+              <div aria-hidden>
+                <FitText
+                  text={room.displayCode}
+                  style={{ ...t.type.style('boxHero'), color: t.colors.ink }}
+                  boxStyle={{ alignSelf: 'stretch' }}
+                />
+              </div>
+            </div>
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
+              <div
+                style={{
+                  minWidth: 3 * t.sizes.touchTarget,
+                  maxWidth: 5 * t.sizes.touchTarget,
+                  flex: '1 1 0',
+                }}
+              >
+                <LiveActionButton
+                  label={roomTexts.copyCode()}
+                  icon={HostIcons.copy}
+                  secondary
+                  onPressed={() => void copyCode()}
+                  testId="live.room.copy"
+                />
+              </div>
+              {room.joinUrl !== undefined && (
+                <div
+                  style={{
+                    minWidth: 3 * t.sizes.touchTarget,
+                    maxWidth: 5 * t.sizes.touchTarget,
+                    flex: '1 1 0',
+                  }}
+                >
+                  <LiveActionButton
+                    label={roomTexts.shareInvite()}
+                    icon={HostIcons.share}
+                    secondary
+                    onPressed={() =>
+                      void services.share(gate, inviteShareText(room.joinUrl!, room.displayCode))
+                    }
+                    testId="live.room.share"
+                  />
+                </div>
+              )}
+            </div>
+            {room.joinUrl !== undefined && (
+              <div data-testid="live.room.qr" style={{ alignSelf: 'center' }}>
+                <QrCodeImage data={room.joinUrl} size={3 * t.sizes.touchTarget} label={roomTexts.qrLabel()} />
+              </div>
+            )}
+          </div>,
+        ]}
+      />,
+    ];
+    side = [
+      <div key="players_title" style={{ display: 'flex', alignItems: 'baseline', gap: 2 * u }}>
+        <TqSectionHeader title={roomTexts.players()} />
+        <span data-testid="live.room.count" aria-live="polite" style={t.text('label', t.colors.ink)}>
+          {roomTexts.playersOf(present.length, mostPlayers)}
+        </span>
+      </div>,
+      present.length > 0 ? (
+        <TqRowGroup
+          key="roster"
+          testId="live.room.roster"
+          rows={present.map((m) => (
+            <RosterRow key={m.id} member={m} name={name(m.id)} onKick={() => void confirmKick(m)} />
+          ))}
+        />
+      ) : (
+        <LiveNoticeLine
+          key="waiting"
+          icon={HostIcons.hourglass}
+          text={roomTexts.waitingForPlayers()}
+          testId="live.room.waiting"
+        />
+      ),
+      <TqRowGroup
+        key="lock"
+        rows={[
+          <TqListRow
+            key="lock"
+            testId="live.room.lock"
+            icon={state.locked ? HostIcons.lock : HostIcons.lockOpen}
+            title={state.locked ? roomTexts.unlockRoom() : roomTexts.lockRoom()}
+            subtitle={state.locked ? roomTexts.lockedSubtitle() : roomTexts.openSubtitle()}
+            selected={state.locked}
+            trailing={<SwitchMark on={state.locked} />}
+            onTap={() => void session.setLocked(!state.locked).catch(() => {})}
+          />,
+        ]}
+      />,
+      <p key="viewers" style={{ margin: 0, ...t.text('caption', t.colors.inkMuted) }}>
+        {roomTexts.viewers()}
+      </p>,
+    ];
+    footer = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 2 * u, paddingTop: 2 * u }}>
+        {present.length === 0 && (
+          <p
+            data-testid="live.room.wait_caption"
+            style={{ margin: 0, textAlign: 'center', ...t.text('caption', t.colors.ink) }}
+          >
+            {roomTexts.waitToStart()}
+          </p>
+        )}
+        <LiveActionButton
+          label={roomTexts.startGame()}
+          icon={HostIcons.play}
+          onPressed={present.length > 0 ? () => void session.start() : undefined}
+          testId="live.room.start"
+        />
+      </div>
+    );
+    footerInSecondColumn = true;
+  } else if (stage === 'playing') {
+    main = [<HostGameBody key="game" session={session} name={name} />];
+    footer = <HostGameControls session={session} />;
+  } else {
+    main = [
+      <h2 key="title" data-testid="live.room.results" style={{ margin: 0, ...heading }}>
+        {session.game.started && !gone ? roomTexts.gameOver() : roomTexts.roomEnded()}
+      </h2>,
+      gone && (
+        <p key="reason" data-testid="live.room.reason" style={{ margin: 0, ...t.text('body', t.colors.ink) }}>
+          {hostCloseReasonText(state.closeReason)}
+        </p>
+      ),
+      <HostScoreboard key="scores" session={session} name={name} final />,
+    ].filter(Boolean);
+    footer = (
+      <LiveActionButton label={roomTexts.done()} onPressed={() => void done()} testId="live.room.done" />
+    );
+  }
+  return (
+    <LivePageLayout
+      title={roomTexts.title()}
+      testId="live.room"
+      showBack={false}
+      headerActions={menuButton}
+      main={banner ? [banner, ...main] : main}
+      side={side}
+      footer={
+        <>
+          {footer}
+          {copied && (
+            <div
+              role="status"
+              data-testid="live.room.copied"
+              style={{
+                marginTop: 2 * u,
+                padding: `${2 * u}px ${4 * u}px`,
+                borderRadius: t.radii.card,
+                background: cssColor(t.colors.ink),
+                ...t.text('body', t.colors.surface),
+                textAlign: 'center',
+              }}
+            >
+              {roomTexts.codeCopied()}
+            </div>
+          )}
+        </>
+      }
+      footerInSecondColumn={footerInSecondColumn}
+    />
+  );
+}
+
+/** A switch drawn at a row's end; the row itself is the control. */
+function SwitchMark({ on }: { on: boolean }): ReactNode {
+  const t = useTqTheme();
+  const u = t.u();
+  return (
+    <span
+      aria-hidden
+      data-on={on}
+      style={{
+        flex: '0 0 auto',
+        width: 12 * u,
+        height: 7 * u,
+        borderRadius: 4 * u,
+        background: cssColor(on ? t.colors.accent : t.colors.line),
+        position: 'relative',
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          top: u,
+          insetInlineStart: on ? 6 * u : u,
+          width: 5 * u,
+          height: 5 * u,
+          borderRadius: '50%',
+          background: cssColor(t.colors.surface),
+        }}
+      />
+    </span>
+  );
+}
+
+function RosterRow({
+  member,
+  name,
+  onKick,
+}: {
+  member: LiveMember;
+  name: string;
+  onKick: () => void;
+}): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  const u = t.u();
+  const tip = roomTexts.removeTooltip(name);
+  return (
+    <div
+      data-testid={`live.room.member.${member.id}`}
+      style={{
+        minHeight: t.sizes.touchTarget,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 3 * u,
+        padding: `${u}px ${3 * u}px`,
+      }}
+    >
+      <TqIconBadge icon={HostIcons.face} />
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span style={{ overflowWrap: 'anywhere', ...t.text('body', t.colors.ink) }}>{name}</span>
+        {member.state !== 'online' && (
+          <span data-testid="live.room.reconnecting" style={t.text('caption', t.colors.inkMuted)}>
+            {roomTexts.reconnecting()}
+          </span>
+        )}
+      </div>
+      <button
+        type="button"
+        data-testid={`live.room.kick.${member.id}`}
+        aria-label={tip}
+        title={tip}
+        onClick={onKick}
+        style={{
+          width: t.sizes.touchTarget,
+          height: t.sizes.touchTarget,
+          flex: '0 0 auto',
+          border: 'none',
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          padding: 0,
+        }}
+      >
+        <TqIcon glyph={HostIcons.personRemove} size={t.sizes.iconLarge} color={t.colors.ink} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { type AudienceMode, Preferences, type ServiceRegistry } from 'tumblequill_core';
+import type { FlagSnapshot } from 'tumblequill_flags';
+import { compiledEndpoints } from '../../app/network/endpoints.js';
+import { LiveRoomHostEntry } from '../../home/grownUpActions.js';
+import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
+import { parseLiveRoomBase } from '../client/liveRoomBase.js';
+import { ActiveRoomMemory } from './ActiveRoomMemory.js';
+import { canHostLiveRooms } from './canHostLiveRooms.js';
+import { LiveRoomRules } from './LiveRoomRules.js';
+import { ActiveRoomMemoryKey, LiveRoomRulesKey } from './liveHostKeys.js';
+
+/** The hub and every hosting screen arrive as a chunk of their own. */
+export const loadLiveHostKit = () => import('./liveHostKit.js');
+
+/** The home's way into hosting: whether it may be offered, and opening the hub once the gate was passed. */
+export class LiveHostEntry implements LiveRoomHostEntry {
+  constructor(
+    private readonly registry: ServiceRegistry,
+    private readonly gatewayBaseUrl: string = compiledEndpoints.gatewayBaseUrl,
+  ) {}
+
+  canHost(flags: FlagSnapshot, mode: AudienceMode): boolean {
+    return (
+      parseLiveRoomBase(this.gatewayBaseUrl) !== undefined && canHostLiveRooms(this.registry, flags, mode)
+    );
+  }
+
+  async openHub(navigator: SessionNavigator, mounted: () => boolean, deckId?: string): Promise<void> {
+    const base = parseLiveRoomBase(this.gatewayBaseUrl);
+    if (!base) return;
+    const { openLiveSessionsHub } = await loadLiveHostKit();
+    if (mounted()) await openLiveSessionsHub(navigator, this.registry, base, mounted, deckId);
+  }
+}
+
+/** The rules, the remembered room and the home's entry, each built at its first lookup. */
+export function registerLiveHosting(registry: ServiceRegistry): void {
+  registry.registerLazy(LiveRoomRulesKey, (r) => new LiveRoomRules(r.get(Preferences)));
+  registry.registerLazy(ActiveRoomMemoryKey, (r) => new ActiveRoomMemory(r.get(Preferences)));
+  registry.registerLazy(LiveRoomHostEntry, (r) => new LiveHostEntry(r));
+}
