@@ -1,5 +1,29 @@
-import { ValueRecord } from 'tumblequill_core';
+import { FormatError, ValueRecord } from 'tumblequill_core';
 import type { Micros } from '../engine/duration.js';
+import type { CborMap, CborValue } from './link/cbor.js';
+import { int, wireInt } from './pads/wireInts.js';
+
+/** The longest name a scoreboard row carries, in UTF-16 units. */
+export const ENTRY_NAME_MAX = 24;
+export const SCOREBOARD_ENTRIES_MAX = 8;
+const ROUND_MAX = 999;
+const TIMER_MAX_MS = 86_400_000;
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The name cut to at most 24 UTF-16 units without splitting a character the reader sees as one. */
+export function cutEntryName(name: string): string {
+  const trimmed = name.trim();
+  if (trimmed.length <= ENTRY_NAME_MAX) return trimmed;
+  let out = '';
+  for (const { segment } of graphemes.segment(trimmed)) {
+    if (out.length + segment.length > ENTRY_NAME_MAX) break;
+    out += segment;
+  }
+  return out.trim();
+}
+
+const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
 
 /** One row of a scoreboard: a player's name, avatar and score. */
 export class ScoreboardEntry extends ValueRecord {
@@ -12,6 +36,44 @@ export class ScoreboardEntry extends ValueRecord {
     readonly score: number,
   ) {
     super();
+  }
+
+  /** The entry map; the name is cut so that every reader accepts it. */
+  toWire(): CborMap {
+    return new Map<string, CborValue>([
+      ['name', cutEntryName(this.name)],
+      ['colour', int(this.colour)],
+      ['animal', int(this.animal)],
+      ['pattern', int(this.pattern)],
+      ['score', int(this.score)],
+    ]);
+  }
+
+  /** @throws FormatError "entry is not an object" or "entry has a bad field" */
+  static fromWire(value: unknown): ScoreboardEntry {
+    if (!(value instanceof Map)) throw new FormatError('entry is not an object');
+    const name = value.get('name');
+    const colour = wireInt(value.get('colour'));
+    const animal = wireInt(value.get('animal'));
+    const pattern = wireInt(value.get('pattern'));
+    const score = wireInt(value.get('score'));
+    if (
+      typeof name !== 'string' ||
+      name.length > ENTRY_NAME_MAX ||
+      name.trim() === '' ||
+      colour === undefined ||
+      animal === undefined ||
+      pattern === undefined ||
+      score === undefined
+    )
+      throw new FormatError('entry has a bad field');
+    return new ScoreboardEntry(
+      name.trim(),
+      clamp(colour, 0, 7),
+      clamp(animal, 0, 11),
+      clamp(pattern, 0, 7),
+      clamp(score, 0, 9999),
+    );
   }
 
   withScore(score: number): ScoreboardEntry {
@@ -89,6 +151,64 @@ export class ScoreboardSnapshot extends ValueRecord implements ScoreboardSnapsho
     return this.copyWith({ turn, round: turn === 0 ? this.round + 1 : this.round });
   }
 
+  /** The module map of the "scoreboard" module. */
+  toWire(): CborMap {
+    const m = new Map<string, CborValue>([
+      ['v', int(1)],
+      ['entries', this.entries.map((e) => e.toWire())],
+    ]);
+    if (this.turn !== undefined) m.set('turn', int(this.turn));
+    m.set('round', int(this.round));
+    if (this.totalRounds !== undefined) m.set('totalRounds', int(this.totalRounds));
+    if (this.timerLeft !== undefined) m.set('timerLeftMs', int(Math.trunc(this.timerLeft / 1000)));
+    if (this.timerTotal !== undefined) m.set('timerTotalMs', int(Math.trunc(this.timerTotal / 1000)));
+    m.set('finished', this.finished);
+    if (this.scoresHidden) m.set('scoresHidden', true);
+    if (this.roundHidden) m.set('roundHidden', true);
+    return m;
+  }
+
+  toMap(): CborMap {
+    return this.toWire();
+  }
+
+  /** The strict reader; out-of-range numbers are clamped. @throws FormatError */
+  static fromWire(map: CborMap): ScoreboardSnapshot {
+    const v = map.get('v');
+    if (wireInt(v) !== 1) throw new FormatError(`unsupported scoreboard version ${wireText(v)}`);
+    const raw = map.get('entries');
+    if (!Array.isArray(raw) || raw.length > SCOREBOARD_ENTRIES_MAX) throw new FormatError('bad entries');
+    const entries = (raw as readonly CborValue[]).map((e) => ScoreboardEntry.fromWire(e));
+    const number = (key: string): number | undefined => {
+      const value = map.get(key);
+      if (value === undefined || value === null) return undefined;
+      const n = wireInt(value);
+      if (n === undefined) throw new FormatError(`${key} is not a number`);
+      return n;
+    };
+    const turn = number('turn');
+    const round = number('round');
+    const totalRounds = number('totalRounds');
+    const timerLeft = number('timerLeftMs');
+    const timerTotal = number('timerTotalMs');
+    const n = entries.length;
+    return new ScoreboardSnapshot({
+      entries,
+      turn: turn === undefined || n === 0 ? undefined : ((turn % n) + n) % n,
+      round: clamp(round ?? 1, 1, ROUND_MAX),
+      totalRounds: totalRounds === undefined ? undefined : clamp(totalRounds, 1, ROUND_MAX),
+      timerLeft: timerLeft === undefined ? undefined : clamp(timerLeft, 0, TIMER_MAX_MS) * 1000,
+      timerTotal: timerTotal === undefined ? undefined : clamp(timerTotal, 0, TIMER_MAX_MS) * 1000,
+      finished: map.get('finished') === true,
+      scoresHidden: map.get('scoresHidden') === true,
+      roundHidden: map.get('roundHidden') === true,
+    });
+  }
+
+  static fromMap(map: CborMap): ScoreboardSnapshot {
+    return ScoreboardSnapshot.fromWire(map);
+  }
+
   /** The rows holding the top score, in order; none when the top score is below 1. */
   get leaderIndexes(): readonly number[] {
     let top = 0;
@@ -128,4 +248,12 @@ export class ScoreboardSnapshot extends ValueRecord implements ScoreboardSnapsho
       ['roundHidden', this.roundHidden],
     ] as const;
   }
+}
+
+function wireText(value: CborValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'bigint' || typeof value === 'number' || typeof value === 'boolean')
+    return String(value);
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value, (_k, v) => (typeof v === 'bigint' ? Number(v) : v)) ?? 'null';
 }

@@ -1,3 +1,5 @@
+import { wireInt } from './wireInts.js';
+
 /** What one reply of a phone's pad means. */
 export type PadReply =
   | { readonly kind: 'choice'; readonly index: number }
@@ -10,16 +12,17 @@ export type PadReply =
 const MAX_NUMBER = 999_999_999;
 const PLACEMENT = /^[\p{L}_]+$/u;
 
-function isInt(v: unknown): v is number {
-  return typeof v === 'number' && Number.isInteger(v);
-}
-
 /** A stroke's flat x, y list: 2 to 400 integers, an even count, each 0..1000; else none. */
 export function drawingPointsOf(value: unknown): number[] | undefined {
   if (!Array.isArray(value) || value.length < 2 || value.length > 400 || value.length % 2 !== 0)
     return undefined;
-  for (const v of value) if (!isInt(v) || v < 0 || v > 1000) return undefined;
-  return [...value] as number[];
+  const points: number[] = [];
+  for (const v of value) {
+    const n = wireInt(v);
+    if (n === undefined || n < 0 || n > 1000) return undefined;
+    points.push(n);
+  }
+  return points;
 }
 
 function noControl(text: string): boolean {
@@ -32,16 +35,16 @@ function noControl(text: string): boolean {
 
 /** Reads a reply map from a phone; anything it does not recognise is none. */
 export function parsePadReply(map: ReadonlyMap<string, unknown>): PadReply | undefined {
-  if (map.size === 2 && map.get('c') === 1 && map.has('d')) {
+  if (map.size === 2 && wireInt(map.get('c')) === 1 && map.has('d')) {
     const points = drawingPointsOf(map.get('d'));
     return points ? { kind: 'draw', points, continues: true } : undefined;
   }
   if (map.size !== 1) return undefined;
-  const c = map.get('c');
-  if (isInt(c) && c >= 0 && c <= 5) return { kind: 'choice', index: c };
-  const n = map.get('n');
-  if (isInt(n) && Math.abs(n) <= MAX_NUMBER) return { kind: 'number', value: n };
-  if (map.get('x') === 1) return { kind: 'pass' };
+  const c = wireInt(map.get('c'));
+  if (c !== undefined && c >= 0 && c <= 5) return { kind: 'choice', index: c };
+  const n = wireInt(map.get('n'));
+  if (n !== undefined && Math.abs(n) <= MAX_NUMBER) return { kind: 'number', value: n };
+  if (wireInt(map.get('x')) === 1) return { kind: 'pass' };
   const p = map.get('p');
   if (typeof p === 'string' && [...p].length >= 1 && [...p].length <= 40 && PLACEMENT.test(p))
     return { kind: 'placement', letters: p };

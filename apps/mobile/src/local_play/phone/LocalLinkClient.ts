@@ -29,6 +29,8 @@ import {
 } from '../link/messages.js';
 import type { PlayerProfile, RosterSeat } from '../link/PlayerProfile.js';
 import { ProtocolException } from '../link/ProtocolException.js';
+import type { ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
+import { readScoreboardModule } from './scoreboardMirror.js';
 
 export type JoinerState = 'idle' | 'joining' | 'joined' | 'lost' | 'rejected' | 'ended';
 
@@ -165,6 +167,11 @@ export class LocalLinkClient {
 
   moduleState(name: string): CborMap {
     return this.#modules.get(name) ?? new Map();
+  }
+
+  /** The TV's scoreboard, or undefined while the module is empty or refused. */
+  get scoreboardSnapshot(): ScoreboardSnapshot | undefined {
+    return readScoreboardModule(this.moduleState('scoreboard'));
   }
 
   moduleRevision(name: string): number {

@@ -1,0 +1,174 @@
+import { ChangeNotifier } from 'tumblequill_core';
+import type { Micros } from '../../engine/duration.js';
+import type { GameEngine } from '../../engine/GameEngine.js';
+import type { AnswerEvent, BuzzResolvedEvent, VoteEvent } from '../hub/hubEvents.js';
+import type { LocalHub } from '../hub/LocalHub.js';
+import { PadState } from '../pads/PadState.js';
+import { type LocalPhase, type LocalSeat, TvRoundView } from './TvRoundView.js';
+
+/** At most this many phones play in one local game. */
+export const MAX_SEATS = 8;
+
+/** The engine's player id of a seat: "s" and the hub slot (slot 3 is "s3"). */
+export const seatPlayerId = (slot: number): string => `s${slot}`;
+
+/** The slot of a seat's player id: the integer after the first character. */
+export const seatOfPlayerId = (playerId: string): number => Number.parseInt(playerId.slice(1), 10);
+
+/** Half a duration, whole microseconds, the remainder dropped. */
+export const halveDuration = (d: Micros): Micros => Math.trunc(d / 2);
+
+/** An adapter's handle on the running hub: it sends each phone its own pad. */
+export interface HubPort {
+  readonly hub: LocalHub;
+  sendPad(slot: number, pad: PadState): void;
+}
+
+export function hubPort(hub: LocalHub): HubPort {
+  return {
+    hub,
+    sendPad(slot, pad) {
+      if (hub.ended) return;
+      hub.setModuleState('pad', pad.toWire(), { slot });
+    },
+  };
+}
+
+/** Rounds already played before a TV app was reloaded: they count in the shown round and scores. */
+export interface ResumePoint {
+  readonly completedRounds: number;
+  readonly scores: ReadonlyMap<number, number>;
+}
+
+export type PadEvent = AnswerEvent | VoteEvent | BuzzResolvedEvent;
+
+export interface AdapterBase {
+  readonly seats: readonly LocalSeat[];
+  readonly hubPort: HubPort;
+  readonly firstRoundSeq: number;
+  readonly gameMasterSlot?: number | undefined;
+  readonly resume?: ResumePoint | undefined;
+}
+
+/**
+ * The one place where a game meets the local link: seats, pads, the round cycle on the host's
+ * tick and the TV's round view. Operations a game does not need do nothing.
+ */
+export abstract class LocalGameAdapter extends ChangeNotifier {
+  seats: readonly LocalSeat[];
+  readonly hubPort: HubPort;
+  readonly firstRoundSeq: number;
+  gameMasterSlot: number | undefined;
+  protected phase: LocalPhase = 'asking';
+  readonly #resume: ResumePoint | undefined;
+
+  constructor(base: AdapterBase) {
+    super();
+    this.seats = Object.freeze(base.seats.slice(0, MAX_SEATS));
+    this.hubPort = base.hubPort;
+    this.firstRoundSeq = base.firstRoundSeq;
+    this.gameMasterSlot = base.gameMasterSlot;
+    this.#resume = base.resume;
+  }
+
+  /** The wrapped engine, where the game has one. */
+  protected abstract readonly engine: GameEngine | undefined;
+
+  abstract start(): void;
+  tick(_elapsed: Micros): void {}
+  onHubEvent(_event: PadEvent): void {}
+  skip(): void {}
+  markRight(): void {}
+  markWrong(): void {}
+  replay(): void {}
+  showHint(): void {}
+  memberGone(_slot: number): void {}
+  memberJoined(_slot: number): void {}
+  gameMasterChanged(): void {}
+  /** The current round's sequence plus one. */
+  abstract get lastRoundSeq(): number;
+  /** The round as the game sees it; the base adds the rounds carried over a reload. */
+  protected abstract view(): TvRoundView;
+
+  get currentPhase(): LocalPhase {
+    return this.phase;
+  }
+
+  get roundView(): TvRoundView {
+    const view = this.view();
+    const carried = this.#resume?.completedRounds ?? 0;
+    if (carried === 0) return view;
+    return new TvRoundView({
+      ...view.fields,
+      round: view.round + carried,
+      total: view.total + carried,
+    });
+  }
+
+  /** Points by slot: the engine's score of each seat's player plus what was carried. */
+  get scores(): ReadonlyMap<number, number> {
+    const state = this.engine?.state;
+    const carried = this.#resume?.scores;
+    const out = new Map<number, number>();
+    for (const seat of this.seats) {
+      const own = state?.scores.get(seatPlayerId(seat.slot)) ?? 0;
+      out.set(seat.slot, own + (carried?.get(seat.slot) ?? 0));
+    }
+    return out;
+  }
+
+  get scoresHidden(): boolean {
+    return false;
+  }
+
+  get roundHidden(): boolean {
+    return false;
+  }
+
+  /** The round sequence of a round index: the engine's turn, or a card's index. */
+  roundSeq(index: number): number {
+    return this.firstRoundSeq + index;
+  }
+
+  findSeat(slot: number): LocalSeat | undefined {
+    return this.seats.find((s) => s.slot === slot);
+  }
+
+  renameSeat(slot: number, nickname: string): void {
+    const index = this.seats.findIndex((s) => s.slot === slot);
+    if (index < 0 || this.seats[index]!.nickname === nickname) return;
+    this.seats = Object.freeze(this.seats.map((s, i) => (i === index ? s.withNickname(nickname) : s)));
+    this.onRename(slot, nickname);
+    this.notifyListeners();
+  }
+
+  /** Renames the engine's player of the slot; games that keep no names override nothing. */
+  protected onRename(slot: number, nickname: string): void {
+    this.engine?.renamePlayer(seatPlayerId(slot), nickname);
+  }
+
+  protected sendPad(slot: number, pad: PadState): void {
+    this.hubPort.sendPad(slot, pad);
+  }
+
+  protected sendAll(pad: (seat: LocalSeat) => PadState): void {
+    for (const seat of this.seats) this.sendPad(seat.slot, pad(seat));
+  }
+
+  /** Ends the game: the waiting pad to every seat, then the finished phase for the host to see. */
+  protected finishGame(): void {
+    this.phase = 'finished';
+    this.sendAll(() => PadState.waiting);
+    this.notifyListeners();
+  }
+
+  /** Judges one player right in the engine. */
+  protected judgeOne(playerId: string): void {
+    this.engine?.judge('yes', playerId);
+  }
+
+  override dispose(): void {
+    this.engine?.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,264 @@
+import { describe, expect, it } from 'vitest';
+import { AudienceReplyMessage, GameMasterCommand, VoteMessage } from '../link/messages.js';
+import { PadState } from '../pads/PadState.js';
+import { ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
+import { type AdapterBase, LocalGameAdapter } from './LocalGameAdapter.js';
+import { type LocalGameLaunch, LocalGameRegistry } from './LocalGameRegistry.js';
+import { TvRoundView } from './TvRoundView.js';
+import { inProcessHost, lastModule, moduleStates } from './testing/hostFixture.js';
+
+/** An adapter that records what the host hands it and reports the scores it is told to. */
+class RecordingAdapter extends LocalGameAdapter {
+  protected readonly engine = undefined;
+  readonly ticks: number[] = [];
+  own = new Map<number, number>();
+  hidden = false;
+  finished = false;
+  seq = 0;
+  constructor(base: AdapterBase) {
+    super(base);
+  }
+  start(): void {}
+  override tick(elapsed: number): void {
+    this.ticks.push(elapsed);
+  }
+  get lastRoundSeq(): number {
+    return this.firstRoundSeq + this.seq;
+  }
+  override get scores() {
+    return this.own;
+  }
+  override get scoresHidden() {
+    return this.hidden;
+  }
+  protected view(): TvRoundView {
+    return new TvRoundView({
+      gameId: 'wyr_kind',
+      phase: this.finished ? 'finished' : 'asking',
+      round: 2,
+      total: 5,
+    });
+  }
+  change(f: (a: this) => void): void {
+    f(this);
+    this.notifyListeners();
+  }
+}
+
+class RecordingRegistry extends LocalGameRegistry {
+  readonly made: RecordingAdapter[] = [];
+  readonly launches: LocalGameLaunch[] = [];
+  constructor() {
+    super(undefined);
+  }
+  override supports(): boolean {
+    return true;
+  }
+  override minPlayers(): number {
+    return 1;
+  }
+  override makeAdapter(launch: LocalGameLaunch): LocalGameAdapter | undefined {
+    this.launches.push(launch);
+    const a = new RecordingAdapter(launch);
+    this.made.push(a);
+    return a;
+  }
+}
+
+async function withRecorder() {
+  const registry = new RecordingRegistry();
+  const f = await inProcessHost({ registry });
+  return { ...f, registry };
+}
+
+describe('the host on fake time', () => {
+  it('hands the adapter only time that did not pass paused', async () => {
+    const { host, clock, phone, registry } = await withRecorder();
+    phone('Ann');
+    host.start();
+    const adapter = registry.made[0]!;
+    clock.advance(300);
+    expect(adapter.ticks).toEqual([100_000, 100_000, 100_000]);
+    host.setPaused(true);
+    host.setPaused(true);
+    clock.advance(5000);
+    expect(adapter.ticks).toHaveLength(3);
+    host.setPaused(false);
+    clock.advance(100);
+    // The first tick after resuming carries only the time since the previous tick.
+    expect(adapter.ticks.at(-1)).toBe(100_000);
+  });
+
+  it.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [1.49, 1],
+    [0.5, 1],
+    [undefined, 0],
+  ])('rounds a score of %s to %s, halves away from zero', async (score, shown) => {
+    const { host, phone, registry } = await withRecorder();
+    const p = phone('Ann');
+    host.start();
+    registry.made[0]!.change((a) => {
+      if (score !== undefined) a.own = new Map([[p.welcome!.slot, score]]);
+    });
+    expect(host.scoreboard.entries[0]!.score).toBe(shown);
+  });
+
+  it('shows 0 while the adapter hides scores and the real ones when the game ends', async () => {
+    const { host, phone, registry } = await withRecorder();
+    const ann = phone('Ann');
+    host.start();
+    const adapter = registry.made[0]!;
+    adapter.change((a) => {
+      a.hidden = true;
+      a.own = new Map([[ann.welcome!.slot, 7]]);
+    });
+    expect(host.scoreboard).toMatchObject({ scoresHidden: true, round: 2, totalRounds: 5 });
+    expect(host.scoreboard.entries[0]!.score).toBe(0);
+    adapter.change((a) => {
+      a.finished = true;
+    });
+    expect(host.stage).toBe('finished');
+    expect(host.scoreboard).toMatchObject({ finished: true, scoresHidden: false, roundHidden: false });
+    expect(host.scoreboard.entries[0]!.score).toBe(7);
+  });
+
+  it('disposes a detached adapter in a later microtask and starts the next game above its rounds', async () => {
+    const { host, phone, registry } = await withRecorder();
+    phone('Ann');
+    host.start();
+    const first = registry.made[0]!;
+    first.seq = 4;
+    host.endGame();
+    expect(first.isDisposed).toBe(false);
+    await Promise.resolve();
+    expect(first.isDisposed).toBe(true);
+    host.playAgain();
+    expect(registry.launches[1]!.firstRoundSeq).toBe(registry.launches[0]!.firstRoundSeq + 5);
+  });
+
+  it('sends "gm", "tv" and "scoreboard" only when they change', async () => {
+    const { host, phone, registry } = await withRecorder();
+    const ann = phone('Ann', { gm: true });
+    const gmCount = moduleStates(ann, 'gm').length;
+    host.notifyChanged();
+    host.notifyChanged();
+    expect(moduleStates(ann, 'gm')).toHaveLength(gmCount);
+    host.start();
+    const boards = moduleStates(ann, 'scoreboard').length;
+    const tv = moduleStates(ann, 'tv').length;
+    registry.made[0]!.change(() => {});
+    host.setPaused(false);
+    expect(moduleStates(ann, 'scoreboard')).toHaveLength(boards);
+    expect(moduleStates(ann, 'tv')).toHaveLength(tv);
+    expect(lastModule(ann, 'gm')!.get('stage')).toBe('playing');
+    host.setPaused(true);
+    expect(lastModule(ann, 'tv')!.get('paused')).toBe(true);
+  });
+});
+
+describe('game-master commands', () => {
+  it('keeps "rounds" above the range as chosen and remembers it clamped', async () => {
+    const { host, phone, roundsMemory } = await inProcessHost();
+    const gm = phone('Ann', { gm: true });
+    phone('Ben');
+    gm.send(new GameMasterCommand('rounds', { rounds: 25 }));
+    expect(host.rounds).toBe(25);
+    expect(host.effectiveRounds).toBe(20);
+    await Promise.resolve();
+    expect(await roundsMemory.load('wyr_kind')).toBe(20);
+    expect(lastModule(gm, 'gm')!.get('rounds')).toBe(20n);
+  });
+
+  it('ignores what does not fit the stage and lets only the game master command', async () => {
+    const { host, phone, registry } = await withRecorder();
+    const gm = phone('Ann', { gm: true });
+    const other = phone('Ben');
+    other.send(new GameMasterCommand('start'));
+    expect(other.last<GameMasterCommand>('gm_denied')?.cmd).toBe('start');
+    expect(host.stage).toBe('lobby');
+    gm.send(new GameMasterCommand('start'));
+    expect(host.stage).toBe('playing');
+    const before = host.scoreboard;
+    gm.send(new GameMasterCommand('pause'));
+    gm.send(new GameMasterCommand('next'));
+    gm.send(new GameMasterCommand('audience', { grownups: true }));
+    gm.send(new GameMasterCommand('pick_game', { game: 'story_chain' }));
+    expect(host).toMatchObject({ paused: true, audience: 'kids', gameId: 'wyr_kind' });
+    expect(host.scoreboard).toBe(before);
+    gm.send(new GameMasterCommand('pause'));
+    gm.send(new GameMasterCommand('end'));
+    expect(host.stage).toBe('finished');
+    gm.send(new GameMasterCommand('start'));
+    expect(registry.made).toHaveLength(2);
+  });
+
+  it('advances the hand-scored board on "next" when no adapter runs', async () => {
+    const registry = new (class extends RecordingRegistry {
+      override makeAdapter() {
+        return undefined;
+      }
+    })();
+    const { host, phone } = await inProcessHost({ registry });
+    const gm = phone('Ann', { gm: true });
+    phone('Ben');
+    gm.send(new GameMasterCommand('start'));
+    gm.send(new GameMasterCommand('next'));
+    gm.send(new GameMasterCommand('next'));
+    expect(host.scoreboard).toMatchObject({ turn: 0, round: 2 });
+    host.applyScoreboard(
+      host.scoreboard.copyWith({ entries: host.scoreboard.entries.map((e) => e.withScore(3)) }),
+    );
+    expect(ScoreboardSnapshot.fromWire(lastModule(gm, 'scoreboard')!).entries[0]!.score).toBe(3);
+  });
+});
+
+describe('the scoreboard the phones read', () => {
+  it('holds the first 8 seats of nine phones, and a long name cut whole', async () => {
+    const { host, phone } = await withRecorder();
+    const long = `${'a'.repeat(23)}👍🏽 and more`;
+    const phones = [phone(long), ...Array.from({ length: 8 }, (_, i) => phone(`P${i}`))];
+    host.start();
+    expect(host.seatOrder).toHaveLength(8);
+    for (const p of phones.slice(0, 8)) {
+      const board = ScoreboardSnapshot.fromWire(lastModule(p, 'scoreboard')!);
+      expect(board.entries).toHaveLength(8);
+      expect(board.entries[0]!.name).toBe('a'.repeat(23));
+    }
+  });
+});
+
+describe('grown-up cards', () => {
+  const grownups = { gameHasGrownupContent: () => true };
+
+  it('asks only the game master, waits while none is there, and follows the answer', async () => {
+    const flag = { value: false };
+    const { host, phone } = await inProcessHost({ ...grownups, grownUpFlag: flag });
+    const adult = phone('Ann', { mode: 'adult' });
+    host.setAudience('grownups');
+    expect(adult.last('audience_ask')).toBeUndefined();
+    expect(host.adultWait).toBe(true);
+    const gm = phone('Gus', { mode: 'adult', gm: true });
+    expect(gm.last('audience_ask')).toBeDefined();
+    expect(host).toMatchObject({ adultWait: false, pendingAudienceAsk: gm.welcome!.slot });
+    gm.send(new AudienceReplyMessage(true));
+    expect(host.grownUpsConfirmed).toBe(true);
+    expect(flag.value).toBe(true);
+    adult.send(new AudienceReplyMessage(false));
+    expect(host.grownUpsConfirmed).toBe(true);
+  });
+});
+
+describe('a vote out of its round', () => {
+  it('is ignored; the pad of each phone carries the round', async () => {
+    const { host, phone } = await inProcessHost();
+    const ann = phone('Ann');
+    phone('Ben');
+    host.start();
+    const pad = PadState.fromWire(lastModule(ann, 'pad')!);
+    expect(pad).toMatchObject({ kind: 'vote', round: 1, open: true });
+    ann.input(new VoteMessage(pad.round + 1, 0));
+    expect(host.adapter!.roundView.marks.map((m) => m.status)).toEqual(['thinking', 'thinking']);
+  });
+});

@@ -1,0 +1,181 @@
+import type { CardSource } from '../../engine/CardSource.js';
+import type { GameEngine } from '../../engine/GameEngine.js';
+import type { HandicapLevel } from '../../engine/HandicapLevel.js';
+import { NoHandicaps } from '../../engine/HandicapProfile.js';
+import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
+import { ListCardSource } from '../../engine/launch/ListCardSource.js';
+import { WouldYouRatherModule } from '../../engine/launch/modules/WouldYouRatherModule.js';
+import { RoundPlayer } from '../../engine/RoundPlayer.js';
+import { StoryChainEngine } from '../../games/story_chain/StoryChainEngine.js';
+import { WouldYouRatherEngine } from '../../games/would_you_rather/WouldYouRatherEngine.js';
+import { type RoundsChoice, roundsChoiceFor } from '../../session/launch/RoundsChoice.js';
+import { drawingSubjects } from './drawingSubjects.js';
+import {
+  type AdapterBase,
+  type HubPort,
+  type LocalGameAdapter,
+  MAX_SEATS,
+  type ResumePoint,
+  seatPlayerId,
+} from './LocalGameAdapter.js';
+import { StoryChainAdapter } from './StoryChainAdapter.js';
+import type { LocalSeat } from './TvRoundView.js';
+import { WouldYouRatherAdapter } from './WouldYouRatherAdapter.js';
+
+export const CUSTOM_QUIZ = 'custom_quiz';
+
+/** What the host hands the registry to start one game. */
+export interface LocalGameLaunch {
+  readonly gameId: string;
+  readonly seats: readonly LocalSeat[];
+  readonly hubPort: HubPort;
+  readonly firstRoundSeq: number;
+  /** 0 ≤ seed < 2^30. */
+  readonly seed: number;
+  readonly handicaps: ReadonlyMap<number, HandicapLevel>;
+  readonly gameMasterSlot: number | undefined;
+  /** Rounds to play; undefined lets the game use its default. */
+  readonly rounds: number | undefined;
+  readonly all: boolean;
+  /** Rounds already played before a reload; the engine plays only the rest. */
+  readonly resume?: ResumePoint | undefined;
+}
+
+/** "sing_the_hit" plays the sing-it module; every other id is its own. */
+export function canonicalGameId(id: string): string {
+  return id === 'sing_the_hit' ? 'sing_it' : id;
+}
+
+/** Games whose module alone decides whether the TV runs them. */
+const MODULE_GAMES: ReadonlySet<string> = new Set(['brain_duel', 'drawing_relay', 'word_unscramble']);
+/** Games that also need the catalogue's cards. */
+const CARD_GAMES: ReadonlySet<string> = new Set([
+  'sound_safari',
+  'quiz_show',
+  'rhyme_riddle',
+  'story_chain',
+  'who_knows_who',
+  'wyr_kind',
+  'sing_the_hit',
+]);
+
+export interface LocalEngineFactoryOptions {
+  /** The game modules by game id. */
+  readonly modules: (gameId: string) => LaunchModule | undefined;
+  /** The catalogue's cards of a game; absent when the launch has no card feed. */
+  readonly cardSources?: ((gameId: string) => CardSource | undefined) | undefined;
+  /** Whether grown-up cards are confirmed, read when an engine is built. */
+  readonly grownUps?: () => boolean;
+}
+
+/** Builds the catalogue games' engines with the TV's rules and wraps each in its adapter. */
+export class LocalEngineFactory {
+  constructor(readonly options: LocalEngineFactoryOptions) {}
+
+  #module(id: string): LaunchModule | undefined {
+    const module = this.options.modules(id);
+    return module?.hasEngine ? module : undefined;
+  }
+
+  supports(gameId: string): boolean {
+    if (gameId === CUSTOM_QUIZ) return false;
+    const module = this.#module(canonicalGameId(gameId));
+    if (!module) return false;
+    if (MODULE_GAMES.has(gameId)) return true;
+    return CARD_GAMES.has(gameId) && this.options.cardSources !== undefined;
+  }
+
+  minPlayers(gameId: string): number {
+    return this.options.modules(canonicalGameId(gameId))?.descriptor.minPlayers ?? 1;
+  }
+
+  /** The module under the id as given: "sing_the_hit" has no rounds choice and plays its default. */
+  roundsChoice(gameId: string): RoundsChoice | undefined {
+    const module = this.options.modules(gameId);
+    if (!module || !this.supports(gameId)) return undefined;
+    return roundsChoiceFor(module, undefined);
+  }
+
+  makeAdapter(launch: LocalGameLaunch): LocalGameAdapter | undefined {
+    const { gameId } = launch;
+    const module = this.#module(canonicalGameId(gameId));
+    if (!module || !this.supports(gameId)) return undefined;
+    if (launch.seats.length < module.descriptor.minPlayers) return undefined;
+    const seats = launch.seats.slice(0, MAX_SEATS);
+    const players = seats.map((s, i) => new RoundPlayer(seatPlayerId(s.slot), s.nickname, i, 'h0'));
+    const cards =
+      this.options.cardSources?.(gameId) ??
+      (gameId === 'drawing_relay' ? new ListCardSource(drawingSubjects()) : ListCardSource.empty());
+    const carried = launch.resume?.completedRounds ?? 0;
+    const turns = launch.rounds === undefined ? undefined : Math.max(1, launch.rounds - carried);
+    let engine: GameEngine;
+    try {
+      engine = tvRules(module).createEngine(
+        {
+          players,
+          mode: module.descriptor.scoringModes[0]!,
+          context: 'table',
+          seed: launch.seed,
+          turns,
+          playsAll: launch.all,
+        },
+        cards,
+        NoHandicaps,
+      );
+    } catch {
+      // An engine whose code is not loaded, or that refuses the seats, leaves the hand-scored board.
+      return undefined;
+    }
+    const base: AdapterBase = {
+      seats,
+      hubPort: launch.hubPort,
+      firstRoundSeq: launch.firstRoundSeq,
+      gameMasterSlot: launch.gameMasterSlot,
+      resume: launch.resume,
+    };
+    if (engine instanceof WouldYouRatherEngine) return new WouldYouRatherAdapter(engine, base);
+    if (engine instanceof StoryChainEngine) return new StoryChainAdapter(engine, base);
+    engine.dispose();
+    return undefined;
+  }
+}
+
+/** The module as the TV plays it: would you rather talks and records the split. */
+function tvRules(module: LaunchModule): LaunchModule {
+  if (module instanceof WouldYouRatherModule) {
+    return new WouldYouRatherModule(
+      { followUp: true, recordSplit: true },
+      module.engineFactory,
+      module.faceBuilder,
+    );
+  }
+  return module;
+}
+
+/**
+ * Which games the TV runs, with their players and rounds, and the adapter of each. The family's
+ * own quiz arrives with the shared decks; until then it has no deck and runs on the board.
+ */
+export class LocalGameRegistry {
+  constructor(readonly factory: LocalEngineFactory | undefined) {}
+
+  supports(gameId: string): boolean {
+    if (gameId === CUSTOM_QUIZ) return true;
+    return this.factory?.supports(gameId) ?? false;
+  }
+
+  minPlayers(gameId: string): number {
+    if (gameId === CUSTOM_QUIZ || !this.factory) return 1;
+    return this.factory.minPlayers(gameId);
+  }
+
+  roundsChoice(gameId: string, _players: number): RoundsChoice | undefined {
+    if (gameId === CUSTOM_QUIZ) return undefined;
+    return this.factory?.roundsChoice(gameId);
+  }
+
+  makeAdapter(launch: LocalGameLaunch): LocalGameAdapter | undefined {
+    if (launch.gameId === CUSTOM_QUIZ) return undefined;
+    return this.factory?.makeAdapter(launch);
+  }
+}
