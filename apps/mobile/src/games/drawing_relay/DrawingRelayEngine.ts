@@ -14,11 +14,13 @@ import {
   type Micros,
   type PauseReason,
   type RoundPlayer,
+  type RoundState,
   type Scorer,
   type TeamArranger,
 } from '../../engine/index.js';
 import type { DrawingRelayModule } from '../../engine/launch/modules/DrawingRelayModule.js';
 import { BuiltInDrawSource, builtInDrawSubjects } from './builtInDrawSubjects.js';
+import { type DrawingSaver, drawingCaption } from './DrawingSaver.js';
 import { Sketch } from './Sketch.js';
 
 export type DrawingStage = 'ready' | 'drawing' | 'guessing';
@@ -67,6 +69,8 @@ export class DrawingRelayEngine extends GameEngine {
   readonly #builtIn: BuiltInDrawSource;
   /** The sketch scene's replay, when a paper made one. */
   scene: { replaying: boolean; replayTime: number } | undefined;
+  /** Finds the Memory Book's saver, asked afresh at every use; none while it is not registered. */
+  findSaver: () => DrawingSaver | undefined = () => undefined;
 
   constructor(
     module: DrawingRelayModule,
@@ -109,9 +113,6 @@ export class DrawingRelayEngine extends GameEngine {
   }
   get saveState(): DrawingSave {
     return this.#saveState;
-  }
-  set saveState(state: DrawingSave) {
-    if (!this.#disposed) this.#saveState = state;
   }
   get disposed(): boolean {
     return this.#disposed;
@@ -229,6 +230,56 @@ export class DrawingRelayEngine extends GameEngine {
     if (!this.hasOpenStroke) return;
     this.sketch.endStroke();
     this.notifyListeners();
+  }
+
+  /** A save is offered: the Memory Book is there, the card is in score and something was drawn. */
+  get canSaveToMemoryBook(): boolean {
+    return (
+      this.findSaver()?.isAvailable === true && this.state.phase === 'score' && this.sketch.strokes.length > 0
+    );
+  }
+
+  get canPressSave(): boolean {
+    return (
+      this.canSaveToMemoryBook &&
+      this.state.pause === undefined &&
+      (this.#saveState === 'none' || this.#saveState === 'failed')
+    );
+  }
+
+  /**
+   * Keeps the drawing in the Memory Book; answers the save state. Every failure shows as failed;
+   * an answer that comes after the card moved on is dropped.
+   */
+  async saveToMemoryBook(): Promise<DrawingSave> {
+    const saver = this.findSaver();
+    if (!saver || !this.canPressSave) return this.#saveState;
+    const strokes = [...this.sketch.strokes];
+    const clears = this.sketch.clearCount;
+    this.#saveState = 'saving';
+    this.notifyListeners();
+    let outcome: DrawingSave;
+    try {
+      outcome = await saver.keep({
+        caption: drawingCaption(),
+        render: () => saver.renderDrawingPng(strokes),
+      });
+    } catch {
+      outcome = 'failed';
+    }
+    if (this.#disposed || this.sketch.clearCount !== clears || this.state.phase !== 'score')
+      return this.#saveState;
+    this.#saveState = outcome === 'kept' || outcome === 'full' ? outcome : 'failed';
+    this.notifyListeners();
+    return this.#saveState;
+  }
+
+  /** Plays the drawing again from its first stroke; only in score. */
+  watchAgain(): void {
+    if (this.state.phase !== 'score' || !this.scene) return;
+    // The scene starts its replay on its next frame (whole at once under reduced motion).
+    this.scene.replaying = false;
+    this.scene.replayTime = 0;
   }
 
   override tick(elapsed: Micros): void {
@@ -382,6 +433,17 @@ export class DrawingRelayEngine extends GameEngine {
     this.timeLeft.dispose();
     super.dispose();
   }
+}
+
+/** Tracing help follows the first drawer: a sprout with trace outlines on and an outline to trace. */
+export function traceActive(engine: DrawingRelayEngine, state: RoundState): boolean {
+  return (
+    engine.traceOutlines &&
+    drawSubjectOf(state.prompt)?.outline !== undefined &&
+    engine.drawers[0]?.level === 'h4' &&
+    state.phase === 'play' &&
+    engine.stage !== 'guessing'
+  );
 }
 
 /** The card as a subject to draw, or none; trace outlines must have a path the kit can read. */

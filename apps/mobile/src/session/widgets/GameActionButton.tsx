@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, FitText, TqIcon, useTqTheme } from 'tumblequill_ui';
+import { cssColor, FitText, TqIcon, type TqIconGlyph, useTqTheme } from 'tumblequill_ui';
 import { useFireFeedback } from './feedback.js';
 
 export interface GameActionButtonProps {
@@ -8,7 +8,7 @@ export interface GameActionButtonProps {
   onPressed?: (() => void) | undefined;
   primary?: boolean;
   large?: boolean;
-  icon?: number;
+  icon?: TqIconGlyph;
   /** Where a TV remote's focus starts when the screen comes up. */
   startsFocus?: boolean;
   /** What a screen reader says instead of the label. */
