@@ -54,7 +54,7 @@ describe('drawing relay in Chromium', () => {
       }
       await page.getByTestId('draw-start').waitFor();
       expect(await text(page, 'draw-title')).toBe('Ava draws');
-      expect(await text(page, 'draw-line')).toMatch(/^Your secret drawing: /);
+      expect(await text(page, 'draw-prefix')).toBe('Your secret drawing:');
       await page.getByTestId('draw-start').click();
       await drawLine(page);
       await expect.poll(() => canvasInked(page)).toBe(true);

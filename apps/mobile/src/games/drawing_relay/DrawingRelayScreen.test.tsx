@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { TextLanguage } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DrawingRelayModule, NoHandicaps, RoundPlayer } from '../../engine/index.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
 import { EngineScope } from '../../session/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
+import { toSketchPoint } from './DrawingPaper.js';
 import { DrawingRelayEngine } from './DrawingRelayEngine.js';
 import { DrawingRelayScreen } from './DrawingRelayScreen.js';
+import { drawTexts } from './drawTexts.js';
 
 afterEach(cleanup);
 
@@ -60,5 +63,53 @@ describe('the drawing paper', () => {
     expect(screen.getByTestId('draw-title').textContent).toBe('Ava draws');
     act(() => e.finishLeg());
     expect((screen.getByTestId('draw-paper') as HTMLElement).style.touchAction).toBe('auto');
+  });
+});
+
+describe('paper geometry and label', () => {
+  it.each([
+    [
+      { x: 0, y: 0 },
+      { width: 400, height: 400 },
+      { x: 0, y: 0 },
+    ],
+    [
+      { x: 200, y: 100 },
+      { width: 400, height: 400 },
+      { x: 500, y: 250 },
+    ],
+    [
+      { x: 450, y: -20 },
+      { width: 400, height: 400 },
+      { x: 1000, y: 0 },
+    ],
+    [
+      { x: 100, y: 100 },
+      { width: 200, height: 400 },
+      { x: 500, y: 500 },
+    ],
+    [
+      { x: 0.5, y: 0.25 },
+      { width: 0, height: 0 },
+      { x: 500, y: 250 },
+    ],
+  ])('puts %o on a %o paper at %o in sketch space', (position, size, expected) => {
+    expect(toSketchPoint(position, size)).toEqual(expected);
+  });
+
+  it.each([
+    ['en', 1, 'Drawing paper, 1 line'],
+    ['en', 0, 'Drawing paper, 0 lines'],
+    ['de', 2, 'Zeichenpapier, 2 Linien'],
+    ['hi', 0, 'ड्रॉइंग पेपर, 0 रेखा'],
+    ['id', 1, 'Kertas gambar, 1 garis'],
+  ] as const)('in %s, %d strokes read "%s"', (language, count, label) => {
+    const before = TextLanguage.current.value;
+    TextLanguage.current.value = language;
+    try {
+      expect(drawTexts.paper(count)).toBe(label);
+    } finally {
+      TextLanguage.current.value = before;
+    }
   });
 });

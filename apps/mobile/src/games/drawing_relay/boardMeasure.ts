@@ -109,6 +109,8 @@ export interface ButtonSizes {
   /** Height of normal buttons (the touch target). */
   readonly touch: number;
   readonly icon: number;
+  /** The button's own width beyond its padding and icon (the gap and borders); 9 unless told. */
+  readonly chrome?: number;
 }
 
 /** One action button with an icon: one line wide, broken down to its longest word, and its height. */
@@ -119,7 +121,7 @@ export function measureActionButton(
   bm: BoardTextMeasurer,
   sizes: ButtonSizes,
 ): ButtonRowMeasure {
-  const inset = sizes.unit * 8 + sizes.icon + 9;
+  const inset = sizes.unit * 8 + sizes.icon + (sizes.chrome ?? 9);
   const measure = (text: string) => bm.measurer.measureWidth(text, style, bm.textScaler, bm.direction);
   const held = keepHyphensTogether(label);
   const natural = measure(held) + inset;
