@@ -47,6 +47,7 @@ import { CohortTokenService, FlagEngine } from 'tumblequill_flags';
 import { installReadAloudHooks } from '../audio/installReadAloudHooks.js';
 import { registerPackServices } from '../content/packServices.js';
 import { customDeckEraser, registerCustomDeckServices } from '../custom_decks/customDeckServices.js';
+import { registerCustomGamesScreens } from '../deck_editors/customGamesScreens.js';
 import { GameRegistry } from '../engine/index.js';
 import { createTrophyService, type FamilyTrophyService } from '../family/TrophyService.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
@@ -164,6 +165,7 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
     return seen;
   });
   registerCustomDeckServices(registry);
+  registerCustomGamesScreens(registry);
   registry.registerLazy(EraseAllLocalData, (r) => () => {
     const decks = customDeckEraser(r);
     return eraseAllLocalData([...homeLocalStores(r), ...(decks ? [decks] : [])]);

@@ -16,6 +16,8 @@ import { HomeRoomChips } from './HomeRoomChips.js';
 import type { HomeTile } from './homeEntries.js';
 import { GamesLoadingPlaceholder } from './homePlaceholders.js';
 import { newThisWeekLine, newThisWeekTitle, playContextHeading } from './homeTexts.js';
+import { type CustomGamesEntry, yourGamesVisible } from './useCustomGamesEntry.js';
+import { YourGamesEntry } from './YourGamesEntry.js';
 
 export function HomeGamesColumn(props: {
   header: ReactNode;
@@ -35,6 +37,8 @@ export function HomeGamesColumn(props: {
   /** The last lines of the column, inside its scroller. */
   footer?: ReactNode;
   resume: { title: string; onResume: () => void } | undefined;
+  /** The family's own games. */
+  customGames?: CustomGamesEntry | undefined;
 }): ReactNode {
   const t = useTqTheme();
   const pane = useMaybeTqPaneLayout();
@@ -93,6 +97,9 @@ export function HomeGamesColumn(props: {
         ) : twoPane ? null : (
           <GamesLoadingPlaceholder />
         )}
+        {props.customGames && yourGamesVisible(props.customGames, props.filter) ? (
+          <YourGamesEntry customGames={props.customGames} room={props.filter} />
+        ) : null}
         {props.topCard}
         {props.newThisWeekCount > 0 && <NewThisWeekCard count={props.newThisWeekCount} />}
         {props.actionItems.length > 0 && (

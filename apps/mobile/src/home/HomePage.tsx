@@ -48,6 +48,7 @@ import { partyGameChunks } from './lazyGames.js';
 import { homeNotices } from './notices/HomeNotices.js';
 import { AppUpdateCardSlot, InAppUpdateHost } from './notices/InAppUpdateHost.js';
 import { SurpriseSnack } from './SurpriseButton.js';
+import { useCustomGamesEntry } from './useCustomGamesEntry.js';
 import { useGrownUpActions } from './useGrownUpActions.js';
 
 const emptyGames = new GameRegistry();
@@ -138,13 +139,15 @@ export function HomePage({
     messageTimer.current = setTimeout(() => setMessage(undefined), durationMs);
   }, []);
   const kidHostOffered = useKidHostOffered(registry, flags);
-  const bottomActions = useGrownUpActions(registry, adult && gamesFirst, flags, showMessage);
+  const customGames = useCustomGamesEntry(registry, adult && gamesFirst, flags);
+  const bottomActions = useGrownUpActions(registry, adult && gamesFirst, flags, showMessage, customGames);
   const plan = useMemo(
     () =>
       gamesFirst
         ? {
             roomPreference,
             bottomActions,
+            roomCard: customGames,
             // Without road bingo's engine no trip can be running: its database stays closed.
             hasSavedTrip: registry
               ? async () =>
@@ -156,7 +159,7 @@ export function HomePage({
               : undefined,
           }
         : undefined,
-    [gamesFirst, roomPreference, registry, games, bottomActions],
+    [gamesFirst, roomPreference, registry, games, bottomActions, customGames],
   );
   // Work the home does not show (the SQLite worker among it) starts once the home is up.
   useEffect(() => {

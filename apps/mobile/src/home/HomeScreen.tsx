@@ -399,6 +399,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
                 notices={props.notices}
                 footer={props.children}
                 resume={resume}
+                customGames={props.gamesFirst.roomCard}
               />
             </>
           }

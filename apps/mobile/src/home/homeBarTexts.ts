@@ -10,6 +10,22 @@ export const barTexts = {
       'Navigasi beranda',
     ),
   yourGames: () => pickText('Deine Spiele', 'Your games', 'Tus juegos', 'आपके खेल', 'Permainanmu'),
+  yourGamesFor: (room: string) =>
+    pickText(
+      `Deine Spiele für ${room}.`,
+      `Your games for ${room}.`,
+      `Tus juegos para ${room}.`,
+      `${room} के लिए आपके खेल।`,
+      `Permainanmu untuk ${room}.`,
+    ),
+  yourGamesLine: () =>
+    pickText(
+      'Spiele, die du gemacht oder importiert hast.',
+      'Games you made or imported.',
+      'Juegos que creaste o importaste.',
+      'आपके बनाए या इंपोर्ट किए खेल।',
+      'Permainan yang kamu buat atau impor.',
+    ),
   join: () => pickText('Mitspielen', 'Join game', 'Unirse', 'खेल में जुड़ें', 'Ikut main'),
   trophyShelf: () =>
     pickText('Pokalregal', 'Trophy shelf', 'Vitrina de trofeos', 'ट्रॉफ़ी की अलमारी', 'Rak piala'),

@@ -10,6 +10,7 @@ import type { GrownUpActions } from './grownUpActions.js';
 import type { HomeRoomPreference } from './HomeRoomPreference.js';
 import type { HomeLayoutPlan } from './homeLayoutPlan.js';
 import type { GameChunks } from './lazyGames.js';
+import type { CustomGamesEntry } from './useCustomGamesEntry.js';
 
 /** The games-first plan the page hands in; its presence selects the games-first layout. */
 export interface HomeGamesFirstPlan {
@@ -18,6 +19,8 @@ export interface HomeGamesFirstPlan {
   readonly sections?: readonly ReactNode[];
   /** The grown-up's shortcuts, shown as a bar at the foot of a compact window. */
   readonly bottomActions?: GrownUpActions | undefined;
+  /** The family's own games, shown in the column as "Your games". */
+  readonly roomCard?: CustomGamesEntry | undefined;
 }
 
 export interface HomeScreenProps {

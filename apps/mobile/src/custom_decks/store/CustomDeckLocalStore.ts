@@ -10,6 +10,8 @@ import {
 } from 'tumblequill_core';
 import { CustomDeck } from '../CustomDeck.js';
 import { DECK_ID_PATTERN } from '../deckStyle.js';
+import { PLAY_CONTEXTS } from '../valueParsers.js';
+import type { DeckRoomCounts } from './CustomDeckStore.js';
 import { deckRoomsText } from './deckRooms.js';
 
 export const CUSTOM_DECK_DATABASE = 'custom_decks';
@@ -26,6 +28,7 @@ const SQL = {
   delete: 'DELETE FROM custom_decks WHERE id = ?',
   deleteAll: 'DELETE FROM custom_decks',
   vacuum: 'VACUUM',
+  roomCounts: `SELECT COUNT(*) AS total, ${PLAY_CONTEXTS.map((r) => `SUM(instr(rooms, ',${r},') > 0) AS ${r}`).join(', ')} FROM custom_decks`,
 } as const;
 
 export const customDeckSchema: DatabaseSchema = {
@@ -104,6 +107,17 @@ export class CustomDeckLocalStore {
         deckRoomsText(deck),
       ])
       .then(() => {});
+  }
+
+  /** Counts from the rooms column, which every save writes; no deck is read. */
+  async roomCounts(): Promise<DeckRoomCounts> {
+    const row = (await this.#db.all(SQL.roomCounts))[0] ?? {};
+    const count = (v: SqlValue | undefined) =>
+      typeof v === 'bigint' ? Number(v) : typeof v === 'number' ? v : 0;
+    return {
+      total: count(row.total),
+      byRoom: Object.fromEntries(PLAY_CONTEXTS.map((r) => [r, count(row[r])])),
+    };
   }
 
   remove(id: string): Promise<void> {

@@ -30,6 +30,14 @@ export interface DeckRecords {
   save(deck: CustomDeck, uploadPending: boolean): Promise<void>;
   remove(id: string): Promise<void>;
   clear(): Promise<void>;
+  /** The number of stored decks, and per home room the number that room lists. */
+  roomCounts?(): Promise<DeckRoomCounts>;
+}
+
+/** How many decks the phone keeps, and how many each home room lists. */
+export interface DeckRoomCounts {
+  readonly total: number;
+  readonly byRoom: Readonly<Record<string, number>>;
 }
 
 /** What the store needs of the account copy. */
@@ -124,6 +132,13 @@ export class CustomDeckStore extends ChangeNotifier {
 
   byId(id: string): CustomDeck | undefined {
     return this.#decks.find((d) => d.id === id);
+  }
+
+  /** The deck counts of the stored rows, read without reading the decks themselves. */
+  async roomCounts(): Promise<DeckRoomCounts> {
+    if (this.#local.roomCounts) return this.#local.roomCounts();
+    await this.ensureLoaded();
+    return { total: this.#decks.length, byRoom: {} };
   }
 
   /** Starts the one load; every caller gets the same pending load. */

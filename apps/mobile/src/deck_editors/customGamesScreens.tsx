@@ -1,0 +1,25 @@
+import { lazy, Suspense } from 'react';
+import type { ServiceRegistry } from 'tumblequill_core';
+import { CustomDecks } from '../custom_decks/customDeckServices.js';
+import { CustomGamesScreens } from '../home/homeRoutes.js';
+
+// Only this file comes with the services added after the home: the screens, the deck play code
+// and the emblem's icons arrive as one chunk when a grown-up opens the custom games.
+const CustomGamesPage = lazy(() => import('./CustomGamesPage.js'));
+
+interface PendingActions {
+  readonly registry: ServiceRegistry;
+}
+
+/** Registers the custom games screens; they open only where the deck store is registered. */
+export function registerCustomGamesScreens(registry: ServiceRegistry): void {
+  registry.registerLazy(CustomGamesScreens, () => ({
+    buildCustomDeckActions: (r): PendingActions | undefined =>
+      r.isRegistered(CustomDecks) ? { registry: r } : undefined,
+    screen: (actions, room) => (
+      <Suspense fallback={null}>
+        <CustomGamesPage registry={(actions as PendingActions).registry} room={room} />
+      </Suspense>
+    ),
+  }));
+}
