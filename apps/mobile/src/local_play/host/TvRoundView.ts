@@ -176,45 +176,30 @@ const DEFAULTS: Omit<TvRoundViewFields, 'gameId'> = {
   readAloud: undefined,
 };
 
+// The fields are set from the constructor's table; the interface gives them their types.
+export interface TvRoundView extends TvRoundViewFields {}
+
 /** What the TV shows of the current round; immutable, with value equality over every field. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields come from one table
 export class TvRoundView extends ValueRecord {
   static readonly typeName = 'TvRoundView';
-  readonly fields: TvRoundViewFields;
 
   constructor(fields: Partial<TvRoundViewFields> & { gameId: string }) {
     super();
-    this.fields = Object.freeze({ ...DEFAULTS, ...fields });
+    Object.assign(this, DEFAULTS, fields);
+    Object.freeze(this);
   }
 
-  get gameId(): string {
-    return this.fields.gameId;
-  }
-  get phase(): LocalPhase {
-    return this.fields.phase;
-  }
-  get round(): number {
-    return this.fields.round;
-  }
-  get total(): number {
-    return this.fields.total;
-  }
-  get marks(): readonly TvOption[] {
-    return this.fields.marks;
-  }
-  get prompt(): string | undefined {
-    return this.fields.prompt;
-  }
-  get options(): readonly string[] {
-    return this.fields.options;
-  }
-  get tally(): readonly number[] | undefined {
-    return this.fields.tally;
+  /** Every field, for a copy with some replaced. */
+  get fields(): TvRoundViewFields {
+    const out: Record<string, unknown> = {};
+    for (const key of FIELD_NAMES) out[key] = this[key];
+    return out as unknown as TvRoundViewFields;
   }
 
   protected recordFields() {
-    const f = this.fields;
-    return (Object.keys(DEFAULTS) as (keyof TvRoundViewFields)[])
-      .concat('gameId')
-      .map((key) => [key, f[key]] as const);
+    return FIELD_NAMES.map((key) => [key, this[key]] as const);
   }
 }
+
+const FIELD_NAMES = Object.freeze([...Object.keys(DEFAULTS), 'gameId'] as (keyof TvRoundViewFields)[]);

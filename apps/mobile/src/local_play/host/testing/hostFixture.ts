@@ -9,7 +9,7 @@ import { createWouldYouRatherEngine } from '../../../games/would_you_rather/Woul
 import { PreferencesRoundsMemory } from '../../../session/launch/RoundsMemory.js';
 import { HubDriver, type ScriptedPhone } from '../../hub/testing/hubDriver.js';
 import type { CborMap } from '../../link/cbor.js';
-import type { BoardStateMessage } from '../../link/messages.js';
+import { type BoardStateMessage, PingMessage } from '../../link/messages.js';
 import { LocalGameHost, type LocalGameHostOptions } from '../LocalGameHost.js';
 import { LocalEngineFactory, LocalGameRegistry } from '../LocalGameRegistry.js';
 
@@ -68,6 +68,7 @@ export async function inProcessHost(options: Partial<LocalGameHostOptions> = {})
   const storage = new InMemorySecureStorage();
   const roundsMemory = new PreferencesRoundsMemory(new SecurePreferences(storage));
   let driver: HubDriver | undefined;
+  const joined: ScriptedPhone[] = [];
   const host = new LocalGameHost({
     gameId: 'wyr_kind',
     offeredGames: OFFERED,
@@ -80,7 +81,13 @@ export async function inProcessHost(options: Partial<LocalGameHostOptions> = {})
       const hub = driver.hub;
       return {
         hub,
-        start: async () => clock.setInterval(() => hub.tick(), 100),
+        start: async () => {
+          clock.setInterval(() => hub.tick(), 100);
+          // Scripted phones keep their links alive as real ones do.
+          clock.setInterval(() => {
+            for (const p of joined) if (!p.closed) p.send(new PingMessage(1));
+          }, 2000);
+        },
         stop: async () => hub.close(),
         refreshInvite: () => undefined,
       };
@@ -93,6 +100,7 @@ export async function inProcessHost(options: Partial<LocalGameHostOptions> = {})
   const phone = (nick: string, o: { gm?: boolean; mode?: string } = {}) => {
     const p = d.player({ nick, gm: o.gm ?? false, ...(o.mode ? { mode: o.mode } : {}) });
     if (o.gm) host.grantGameMaster(p.welcome!.slot);
+    joined.push(p);
     return p;
   };
   return { host, clock, driver: d, hub: d.hub, phone, storage, roundsMemory };
