@@ -75,6 +75,9 @@ describe('the composition root', () => {
       'InAppUpdateController',
       'RatingPromptService',
       'GameAnalyticsHooks',
+      'LiveRoomRules',
+      'ActiveRoomMemory',
+      'LiveRoomHostEntry',
     ]);
     expect(registry.isRegistered(DeviceKindProbe)).toBe(false);
   });

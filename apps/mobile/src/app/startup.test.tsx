@@ -114,6 +114,9 @@ describe('start-up wiring', () => {
       'InAppUpdateController',
       'RatingPromptService',
       'GameAnalyticsHooks',
+      'LiveRoomRules',
+      'ActiveRoomMemory',
+      'LiveRoomHostEntry',
     ]);
     expect(FlagEngine.global).toBe(registry.get(FlagEngine));
     expect(registry.get(AnalyticsLogFn).track).toBeTypeOf('function');
