@@ -55,7 +55,8 @@ export function parseHostGameRecord(text: string): HostGameRecord | undefined {
     if (v === null || typeof v !== 'object') return undefined;
     const { sessionId, savedAtWall, stage, gameId, rounds, audience, seatOrder, nextRoundSeq } = v;
     const { completedRounds, totalRounds, scores } = v;
-    if (typeof sessionId !== 'string' || typeof gameId !== 'string' || !isInt(savedAtWall)) return undefined;
+    if (typeof sessionId !== 'string' || typeof gameId !== 'string') return undefined;
+    if (typeof savedAtWall !== 'number' || !Number.isFinite(savedAtWall)) return undefined;
     if (!STAGES.includes(stage as TvHostStage) || !AUDIENCES.includes(audience as Audience)) return undefined;
     if (rounds !== undefined && !isInt(rounds)) return undefined;
     if (totalRounds !== undefined && !isInt(totalRounds)) return undefined;

@@ -46,7 +46,15 @@ export const nodeOpener = async (url: string, timeoutMs: number) =>
 export function livePhone(
   endpoint: ServiceEndpoint,
   secret: JoinSecret,
-  options: { nick?: string; sessionId?: string; timers?: Timers; clock?: Clock; scoreboard?: boolean } = {},
+  options: {
+    nick?: string;
+    sessionId?: string;
+    timers?: Timers;
+    clock?: Clock;
+    scoreboard?: boolean;
+    gameMasterWish?: boolean;
+    mode?: string;
+  } = {},
 ) {
   const timers = options.timers ?? SystemTimers;
   const events: LinkEvent[] = [];
@@ -57,11 +65,11 @@ export function livePhone(
     profile: profile(options.nick ?? 'Pip'),
     joinSecret: secret,
     ...(options.sessionId ? { sessionId: options.sessionId } : {}),
-    mode: 'kids',
+    mode: options.mode ?? 'kids',
     clock: options.clock ?? monotonic,
     timers,
     asScoreboard: options.scoreboard ?? false,
-    gameMasterWish: false,
+    gameMasterWish: options.gameMasterWish ?? false,
     onEvent: (e) => events.push(e),
   });
   return { link, client: link.client, events };

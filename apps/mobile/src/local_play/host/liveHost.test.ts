@@ -1,0 +1,141 @@
+import { FakeClock, InMemorySecureStorage, SystemTimers } from 'tumblequill_core';
+import { LanWebSocketServer } from 'tumblequill_platform_node';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DnsSdDiscovery } from '../discovery/LocalDiscovery.js';
+import { MemoryDnsSdNetwork } from '../discovery/testing/MemoryDnsSd.js';
+import { HubAcceptor } from '../hub/HubAcceptor.js';
+import { HubHosting } from '../hub/HubHosting.js';
+import { ListenerHubSocketServer } from '../hub/HubSocketServer.js';
+import { livePhone, monotonic, until } from '../hub/testing/liveHub.js';
+import { JoinCode } from '../link/JoinSecret.js';
+import { GameMasterCommand, VoteMessage } from '../link/messages.js';
+import { PadState } from '../pads/PadState.js';
+import { HOST_GAME_KEY } from './HostGameRecord.js';
+import { LocalGameHost } from './LocalGameHost.js';
+import { OFFERED, partyRegistry } from './testing/hostFixture.js';
+
+const CODE = new JoinCode([6, 2, 8, 3]);
+const cleanups: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  for (const c of cleanups.splice(0).reverse()) await c();
+});
+
+/** A host whose game time is fake, over a hosting session on a real listener on 127.0.0.1. */
+function liveHost(options: { storage: InMemorySecureStorage; port?: number; gameId?: string }) {
+  const lan = new LanWebSocketServer({
+    bindHost: '127.0.0.1',
+    hostOverride: '127.0.0.1',
+    port: options.port ?? 0,
+  });
+  const clock = new FakeClock(1_000_000);
+  let hosting: HubHosting | undefined;
+  const host = new LocalGameHost({
+    gameId: options.gameId ?? 'wyr_kind',
+    offeredGames: OFFERED,
+    registry: partyRegistry(),
+    clock,
+    timers: clock,
+    storage: options.storage,
+    hosting: (onEvent) => {
+      hosting = new HubHosting({
+        acceptor: new HubAcceptor(new ListenerHubSocketServer(lan), { timers: SystemTimers }),
+        discovery: new DnsSdDiscovery(new MemoryDnsSdNetwork().device()),
+        joinCode: CODE,
+        gameMasterEnabled: true,
+        onEvent,
+        clock: monotonic,
+        timers: SystemTimers,
+        storage: options.storage,
+      });
+      return hosting;
+    },
+  });
+  cleanups.push(() => hosting?.stop() ?? Promise.resolve());
+  return { host, clock, lan, endpoint: () => hosting!.endpoint! };
+}
+
+function phone(...args: Parameters<typeof livePhone>) {
+  const p = livePhone(...args);
+  cleanups.push(() => p.link.close());
+  void p.link.start().catch(() => {});
+  return p;
+}
+
+const padOf = (p: ReturnType<typeof phone>) => PadState.fromWire(p.client.moduleState('pad'));
+
+describe('a TV game over the real link', () => {
+  it('takes the game master’s commands, the phones’ votes, and shows every phone the scoreboard', async () => {
+    const { host, clock, endpoint } = liveHost({ storage: new InMemorySecureStorage() });
+    await host.startHosting();
+    const ada = phone(endpoint(), CODE, { nick: 'Ada', gameMasterWish: true, mode: 'adult' });
+    const bo = phone(endpoint(), CODE, { nick: 'Bo' });
+    const cy = phone(endpoint(), CODE, { nick: 'Cy' });
+    const all = [ada, bo, cy];
+    await until(() => host.players.length === 3 && all.every((p) => p.client.state === 'joined'));
+    expect(host.grantGameMaster(ada.client.slot!)).toBe(true);
+
+    bo.client.sendMessage(new GameMasterCommand('start'));
+    await until(() => bo.events.some((e) => e.kind === 'GameMasterRefused'));
+    ada.client.sendMessage(new GameMasterCommand('rounds', { rounds: 3 }));
+    ada.client.sendMessage(new GameMasterCommand('start'));
+    await until(() => host.stage === 'playing');
+    await until(() => all.every((p) => padOf(p).kind === 'vote'));
+    expect(ada.client.moduleState('gm').get('stage')).toBe('playing');
+
+    for (const p of all) p.client.sendInput(new VoteMessage(padOf(p).round, p === cy ? 1 : 0));
+    await until(() => host.adapter?.roundView.phase === 'revealing');
+    expect(host.adapter!.roundView.tally).toEqual([2, 1]);
+    await until(() => all.every((p) => !padOf(p).open));
+
+    clock.advance(8100);
+    host.endGame();
+    await until(() => all.every((p) => p.client.scoreboardSnapshot?.finished === true));
+    expect(cy.client.scoreboardSnapshot!.entries.map((e) => e.name)).toEqual(['Ada', 'Bo', 'Cy']);
+    expect(cy.client.scoreboardSnapshot!.totalRounds).toBe(3);
+  }, 15_000);
+
+  it('goes on after a TV app reload from the interrupted round with the scores won', async () => {
+    const storage = new InMemorySecureStorage();
+    const first = liveHost({ storage, gameId: 'story_chain' });
+    await first.host.startHosting();
+    const port = first.endpoint().port;
+    const phones = ['Ada', 'Bo', 'Cy'].map((nick, i) =>
+      phone(first.endpoint(), CODE, { nick, gameMasterWish: i === 0 }),
+    );
+    await until(() => first.host.players.length === 3 && phones.every((p) => p.client.state === 'joined'));
+    first.host.grantGameMaster(phones[0]!.client.slot!);
+    first.host.start();
+    const total = first.host.adapter!.roundView.total;
+    first.host.markRight();
+    first.clock.advance(6100);
+    expect(first.host.adapter!.roundView).toMatchObject({ phase: 'asking', round: 2 });
+    first.clock.advance(1000);
+    await until(() => storage.values.has(HOST_GAME_KEY));
+    const sessionId = first.host.hub!.sessionId;
+    const slots = phones.map((p) => p.client.slot);
+
+    // The app goes away without a word; a new one starts on the same port.
+    await first.lan.close();
+    const second = liveHost({ storage, port });
+    await second.host.startHosting();
+    const host = second.host;
+    expect(host.hub!.sessionId).toBe(sessionId);
+    expect(host.hub!.joinCode.equals(CODE)).toBe(true);
+    expect(host.gameMasterSlot).toBe(slots[0]);
+    expect(host).toMatchObject({ stage: 'playing', gameId: 'story_chain' });
+    expect(host.adapter!.roundView).toMatchObject({ round: 2, total });
+    expect(host.scoreboard.entries.map((e) => e.score)).toEqual([1, 0, 0]);
+    await until(() => host.players.filter((p) => !p.away).length === 3, 8000);
+    expect(phones.map((p) => p.client.slot)).toEqual(slots);
+
+    for (let round = 2; round <= total; round++) {
+      host.markWrong();
+      second.clock.advance(6100);
+    }
+    expect(host.stage).toBe('finished');
+    expect(host.scoreboard).toMatchObject({ finished: true, totalRounds: total });
+    expect(host.scoreboard.entries.map((e) => e.score)).toEqual([1, 0, 0]);
+    await host.stopHosting();
+    expect(storage.values.has(HOST_GAME_KEY)).toBe(false);
+  }, 20_000);
+});
