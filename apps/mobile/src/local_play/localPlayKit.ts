@@ -1,3 +1,4 @@
+import { type CardSourceCache, CardSourceCacheKey } from 'tumblequill_catalog';
 import {
   type Clock,
   ClockService,
@@ -11,8 +12,14 @@ import {
 } from 'tumblequill_core';
 import { openBrowserLanWebSocket } from 'tumblequill_platform_web';
 import { keepScreenAwake, releaseWakeLock } from '../app/lifecycle/wakeLock.js';
+import type { CardSource } from '../engine/CardSource.js';
+import { GameRegistry } from '../engine/launch/GameRegistry.js';
+import { partyGameChunks } from '../home/lazyGames.js';
+import { RoundsMemory } from '../session/launch/RoundsMemory.js';
 import { DnsSdDiscovery, type LocalDiscovery } from './discovery/LocalDiscovery.js';
 import { ServingHubDiscovery } from './discovery/ServingHubDiscovery.js';
+import { LocalGameHost, type OfferedGame } from './host/LocalGameHost.js';
+import { canonicalGameId, LocalEngineFactory, LocalGameRegistry } from './host/LocalGameRegistry.js';
 import { HubAcceptor } from './hub/HubAcceptor.js';
 import { HubHosting } from './hub/HubHosting.js';
 import type { HubEventSink } from './hub/hubEvents.js';
@@ -54,6 +61,14 @@ export interface LocalPlayKit {
       checkNetwork: () => Promise<LocalNetworkStatus>,
     ) => Promise<void>,
   ): Promise<void>;
+  /**
+   * The TV's game flow over a hosting session with the next join code, the offered games' code
+   * loaded first; undefined where this device cannot host.
+   */
+  gameHost(options: {
+    gameId: string;
+    offeredGames: readonly OfferedGame[];
+  }): Promise<LocalGameHost | undefined>;
   /** The invite the page was opened with, once. */
   takePendingInvite(): JoinPayload | undefined;
   readonly JoinCode: typeof JoinCode;
@@ -109,7 +124,7 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
       ...(storage ? { storage } : {}),
     });
   };
-  return {
+  const kit: LocalPlayKit = {
     canHost: control !== undefined,
     hostFactory,
     host: ({ gameMasterEnabled, onEvent }) => {
@@ -129,6 +144,36 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
         ...(storage ? { storage } : {}),
       });
     },
+    gameHost: async ({ gameId, offeredGames }) => {
+      if (!control) return undefined;
+      const ids = new Set([gameId, ...offeredGames.map((g) => g.id)].map(canonicalGameId));
+      await Promise.all([...ids].map((id) => partyGameChunks.load(id)));
+      const cache = registry.maybe(CardSourceCacheKey);
+      const grownUpFlag = { value: false };
+      const games = registry.maybe(GameRegistry);
+      const localRegistry = new LocalGameRegistry(
+        games
+          ? new LocalEngineFactory({
+              modules: (id) => games.moduleFor(id),
+              ...(cache ? { cardSources: (id: string) => tvCards(cache, id, grownUpFlag.value) } : {}),
+              grownUps: () => grownUpFlag.value,
+            })
+          : undefined,
+      );
+      return new LocalGameHost({
+        gameId,
+        offeredGames,
+        registry: localRegistry,
+        hosting: (onEvent) => kit.host({ gameMasterEnabled: true, onEvent }),
+        clock: stopwatch,
+        timers,
+        wallClock,
+        roundsMemory: registry.maybe(RoundsMemory),
+        storage,
+        gameHasGrownupContent: (id) => cache?.hasGrownUpContent(id) ?? false,
+        grownUpFlag,
+      });
+    },
     padController,
     startJoin: (settings, openPadScreen) => LocalJoinController.start(padController, settings, openPadScreen),
     takePendingInvite: () => {
@@ -137,5 +182,16 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
     },
     JoinCode,
     JoinPayload,
+  };
+  return kit;
+}
+
+/** The catalogue's cards of a TV game, dealt for grown-ups once a grown-up said yes. */
+function tvCards(cache: CardSourceCache, gameId: string, grownUp: boolean): CardSource | undefined {
+  const source = cache.localGameSource(gameId, grownUp);
+  if (!source) return undefined;
+  return {
+    next: (r) =>
+      source.next({ kind: r.kind, difficulty: r.level, playerId: r.playerId, excludedIds: r.excluded }),
   };
 }
