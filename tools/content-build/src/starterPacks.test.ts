@@ -98,6 +98,11 @@ describe('starter items', () => {
       'd{n},draw,sprout,1,,Katze {n},',
       48,
     ],
+    sing_it: [
+      'key,bands,difficulty,contexts,mode,title,artist,first_line,next_line,twist_line,tempo,notes,choices,choice_icons,answer',
+      's{n},sprout,1,,finish,Lied {n},,"Alle, alle",schwimmen,,100,C4:1 D4:1 E4:2,Lied {n}|Anderes|Drittes,icon/duck icon/star icon/bell,0',
+      40,
+    ],
     road_plates: [
       'key,bands,difficulty,contexts,region,title,plates',
       'p{n},sprout,3,car,DE,Kennzeichen {n},B|HH|M',
@@ -151,7 +156,7 @@ describe('starter items', () => {
     const key = new PublicKeySpec('xyxtbvq-obe-4', encodeBase64(ed25519.getPublicKey(secret)));
     const manifest = await new PackVerifier({ keys: [key] }).verifyText(pack.manifestText);
     const parsed = parsePackItems(new ZstdDecoder().decode(pack.itemsFile), manifest);
-    expect(parsed).toHaveLength(596);
+    expect(parsed).toHaveLength(636);
     expect(parsed[0]?.sourceId).toBe(itemId('act_it_out', 'en', 'k0'));
     expect(parsed[0]?.payload.get('flags')).toEqual(['seated_only']);
     expect(parsed.find((i) => i.type === 'story_word')?.text).toBe('Benutze dieses Wort in deinem Satz.');
@@ -340,6 +345,24 @@ describe('starter items', () => {
       'a rhyme card with too few rhymes',
       (g, l, r) => (g === 'rhyme_riddle' && l === 'en' ? r.map((x) => x.replace('|Klaus', '')) : r),
       'needs 4 or more rhymes',
+    ],
+    [
+      'a tune in an octave the reader refuses',
+      (g, l, r) => (g === 'sing_it' && l === 'en' ? r.map((x) => x.replace('E4:2', 'E7:2')) : r),
+      'the tune breaks a melody rule',
+    ],
+    [
+      'a tune longer than 20 seconds',
+      (g, l, r) =>
+        g === 'sing_it' && l === 'hi'
+          ? r.map((x) => x.replace(',100,', ',40,').replace('E4:2', 'E4:4 E4:4 E4:4 E4:4'))
+          : r,
+      'the tune breaks a melody rule',
+    ],
+    [
+      'picture choices whose answer is not the song',
+      (g, l, r) => (g === 'sing_it' && l === 'id' ? r.map((x) => x.replace(/,0$/, ',1')) : r),
+      'the right choice is not the song',
     ],
     [
       'an empty translation',

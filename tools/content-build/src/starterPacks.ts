@@ -2,7 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { ContentItem, RhymeWord, splitLetters } from 'tumblequill_catalog';
+import { ContentItem, Melody, RhymeWord, SingCard, splitLetters } from 'tumblequill_catalog';
 import {
   bytesToHex,
   encodeBase64,
@@ -239,6 +239,43 @@ function asMaps(value: unknown): JsonValue {
   return (value as Record<string, string>[]).map(
     (entry) => new Map(Object.entries(entry)),
   ) as unknown as JsonValue;
+}
+
+const SING_MODES = new Set(['finish', 'hum', 'hit']);
+
+/** A sing card's payload from its row: the tune's notes are written with spaces between them. */
+function singPayload(row: Row, where: string): Item {
+  const mode = need(row, 'mode', where);
+  if (!SING_MODES.has(mode)) throw new Error(`${where}: mode must be finish, hum or hit`);
+  const payload: Item = { mode, title: need(row, 'title', where) };
+  for (const column of ['artist', 'first_line', 'next_line', 'twist_line'])
+    if (row[column]) payload[column] = row[column];
+  const notes = words(row.notes, undefined, where);
+  if (notes.length > 0) payload.melody = { tempo_bpm: wholeNumber(row, 'tempo', where), notes };
+  const choices = cellList(row, 'choices');
+  if (choices.length > 0) {
+    payload.choices = choices;
+    payload.choice_icons = words(row.choice_icons, undefined, where);
+    payload.answer_index = wholeNumber(row, 'answer', where);
+  }
+  return payload;
+}
+
+function checkSingCard(payload: Item, where: string): void {
+  // A melody that breaks a rule is dropped by the reader: the build refuses it instead.
+  if (payload.melody !== undefined && Melody.parse(toJsonValue(payload.melody)) === undefined)
+    throw new Error(`${where}: the tune breaks a melody rule (notes, tempo or 20 s)`);
+  const item = new ContentItem({
+    id: where,
+    kind: 'sing_item',
+    payload: new Map(Object.entries(payload).map(([k, v]) => [k, toJsonValue(v)])),
+  });
+  const card = SingCard.fromItem(item);
+  if (card === undefined) throw new Error(`${where}: not a playable sing card`);
+  if (payload.choices !== undefined && card.choices.length !== 3)
+    throw new Error(`${where}: choices need three titles, three "icon/" pictures and the answer`);
+  if (card.answerIndex !== undefined && card.choices[card.answerIndex] !== card.title)
+    throw new Error(`${where}: the right choice is not the song`);
 }
 
 export const GAME_CARDS = {
@@ -531,6 +568,16 @@ export const GAME_CARDS = {
       if (!/^[MLHVCSQTAZmlhvcsqtaz0-9 .,-]+$/.test(path) || !/^[Mm]/.test(path))
         throw new Error(`${where}: an outline needs a plain SVG path starting with M`);
       return { type: 'trace_outline', presentation: { text: subject }, payload: { subject, svg_path: path } };
+    },
+  },
+  sing_it: {
+    prefix: 'sing',
+    written: 'perLanguage',
+    minCards: MIN_CARDS_PER_GAME,
+    build: ({ settings, where }) => {
+      const payload = singPayload(settings, where);
+      checkSingCard(payload, where);
+      return { type: 'sing_item', presentation: { text: String(payload.title) }, payload };
     },
   },
 } as const satisfies Record<string, GameCards>;

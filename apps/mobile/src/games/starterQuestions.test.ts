@@ -10,6 +10,7 @@ import {
   packsSchema,
   QuizQuestion,
   RhymeWord,
+  SingCard,
   starterVerifierKeys,
   WhoKnowsQuestion,
 } from 'tumblequill_catalog';
@@ -21,6 +22,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { missionOf } from './count_quest/CountQuestEngine.js';
 import { objectClassIcon } from './count_quest/CountQuestScreen.js';
 import { rhymePictureFor } from './rhyme_riddle/rhymePictureFor.js';
+import { MUSIC_NOTE_ICON, singPictureIcon } from './sing_it/singLayout.js';
 import { readUnscrambleWord, wordLetters } from './word_unscramble/unscrambleWords.js';
 import { fitsAudience } from './word_unscramble/WordUnscrambleEngine.js';
 
@@ -129,5 +131,26 @@ describe.each(LOCALES)('the starter questions in %s', (locale) => {
     expect(new Set(missions.map((m) => m!.chartKind))).toEqual(new Set(['tally', 'pictogram', 'bar']));
     for (const m of missions)
       expect(objectClassIcon(m!.objectClass), m!.title).not.toBe(objectClassIcon(undefined));
+  });
+
+  it('read as sing cards of every kind, each finish card with a tune the player accepts and pictures the card draws', () => {
+    const cards = items.filter((i) => i.locale === locale && i.type === 'sing_item');
+    const views = cards.map((i) => SingCard.fromItem(card(i)));
+    expect(views.filter((v) => v === undefined)).toEqual([]);
+    const kinds = (kind: string) => views.filter((v) => v!.kind === kind);
+    expect([kinds('finish').length, kinds('hum').length, kinds('hit').length]).toEqual([25, 10, 5]);
+    for (const v of kinds('finish')) {
+      expect(v!.firstLine, v!.id).toBeDefined();
+      expect(v!.melody, v!.title).toBeDefined();
+      expect(v!.melody!.duration).toBeLessThanOrEqual(20_000_000);
+    }
+    for (const v of kinds('hit')) expect(v!.artist, v!.title).toBeDefined();
+    const withChoices = views.filter((v) => v!.choices.length === 3);
+    // Sprouts get pictures on most hum cards.
+    expect(kinds('hum').filter((v) => v!.choices.length === 3).length).toBeGreaterThanOrEqual(8);
+    for (const v of withChoices) {
+      expect(v!.choices[v!.answerIndex!], v!.title).toBe(v!.title);
+      for (const icon of v!.choiceIcons) expect(singPictureIcon(icon), icon).not.toBe(MUSIC_NOTE_ICON);
+    }
   });
 });

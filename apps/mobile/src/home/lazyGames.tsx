@@ -41,6 +41,7 @@ const partyGameLoaders: ChunkLoaders = {
   count_quest: () => import('./gameChunks/count_quest.js'),
   road_bingo: () => import('./gameChunks/road_bingo.js'),
   drawing_relay: () => import('./gameChunks/drawing_relay.js'),
+  sing_it: () => import('./gameChunks/sing_it.js'),
 };
 
 /**
@@ -136,6 +137,7 @@ export function lazyPartyGames(
       count_quest: engine('count_quest'),
       road_bingo: engine('road_bingo'),
       drawing_relay: engine('drawing_relay'),
+      sing_it: engine('sing_it'),
     },
     faces: {
       ispy: face('ispy'),
@@ -149,6 +151,7 @@ export function lazyPartyGames(
       count_quest: face('count_quest'),
       road_bingo: face('road_bingo'),
       drawing_relay: face('drawing_relay'),
+      sing_it: face('sing_it'),
     },
   };
 }

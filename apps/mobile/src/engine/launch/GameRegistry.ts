@@ -87,6 +87,8 @@ export interface GameFaceBuilders {
   readonly count_quest?: FaceBuilder<CountQuestModule>;
   readonly road_bingo?: FaceBuilder<RoadBingoModule>;
   readonly drawing_relay?: FaceBuilder<DrawingRelayModule>;
+  readonly sing_it?: FaceBuilder<SingItModule>;
+  readonly sound_safari?: FaceBuilder<SoundSafariModule>;
 }
 
 /** A new registry of the fourteen modules with their registered defaults, in order. */
@@ -106,10 +108,12 @@ export function buildGameRegistry(
   registry.register(new StoryChainModule({}, engines.story_chain, faces.story_chain));
   registry.register(new WouldYouRatherModule({}, engines.wyr_kind, faces.wyr_kind));
   registry.register(new RoadBingoModule({}, engines.road_bingo, faces.road_bingo));
-  registry.register(new SoundSafariModule({ sounds: gameSounds, soundHints }, engines.sound_safari));
+  registry.register(
+    new SoundSafariModule({ sounds: gameSounds, soundHints }, engines.sound_safari, faces.sound_safari),
+  );
   registry.register(new WhoKnowsWhoModule({}, engines.who_knows_who, faces.who_knows_who));
   registry.register(new DrawingRelayModule({ callbacks }, engines.drawing_relay, faces.drawing_relay));
-  registry.register(new SingItModule({ tunes: tunePlayer }, engines.sing_it));
+  registry.register(new SingItModule({ tunes: tunePlayer }, engines.sing_it, faces.sing_it));
   registry.register(new CountQuestModule({}, engines.count_quest, faces.count_quest));
   registry.register(new WordUnscrambleModule({}, engines.word_unscramble, faces.word_unscramble));
   registry.register(new QuizShowModule({}, engines.quiz_show, faces.quiz_show));

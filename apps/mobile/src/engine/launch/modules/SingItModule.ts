@@ -1,6 +1,6 @@
 import type { TurnPlan } from '../../GameDescriptor.js';
 import { FIXED_TURN_PLANS, SING_IT } from '../../games.js';
-import { BaseGameModule, type EngineFactory } from '../BaseGameModule.js';
+import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';
 import type { OpaquePlayer } from '../gameServices.js';
@@ -69,6 +69,7 @@ export class SingItModule extends BaseGameModule {
   constructor(
     settings: Partial<SingItSettings> = {},
     readonly engineFactory: EngineFactory<SingItModule> | undefined = undefined,
+    override readonly faceBuilder: FaceBuilder<SingItModule> | undefined = undefined,
   ) {
     super();
     this.settings = Object.freeze({ ...SING_IT_DEFAULTS, ...settings });
@@ -90,6 +91,7 @@ export class SingItModule extends BaseGameModule {
         twists: rules?.twists ?? d.twists,
       },
       this.engineFactory,
+      this.faceBuilder,
     );
   }
 

@@ -1,7 +1,7 @@
 import type { TurnPlan } from '../../GameDescriptor.js';
 import { FIXED_TURN_PLANS, SOUND_SAFARI } from '../../games.js';
 import type { PlayContext } from '../../roundEnums.js';
-import { BaseGameModule, type EngineFactory } from '../BaseGameModule.js';
+import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';
 import type { ContextSoundPlayer, SoundHintsSetting } from '../gameServices.js';
@@ -59,6 +59,7 @@ export class SoundSafariModule extends BaseGameModule {
   constructor(
     settings: Partial<SoundSafariSettings> = {},
     readonly engineFactory: EngineFactory<SoundSafariModule> | undefined = undefined,
+    override readonly faceBuilder: FaceBuilder<SoundSafariModule> | undefined = undefined,
   ) {
     super();
     this.settings = Object.freeze({ ...SOUND_SAFARI_DEFAULTS, ...settings });
@@ -80,6 +81,7 @@ export class SoundSafariModule extends BaseGameModule {
         soundHints: this.settings.soundHints,
       },
       this.engineFactory,
+      this.faceBuilder,
     );
   }
 }
