@@ -75,6 +75,7 @@ describe('the starter packs in the assets', { timeout: 20_000 }, () => {
       expect(count('math_spec'), locale).toBeGreaterThanOrEqual(40);
       expect(count('riddle'), locale).toBeGreaterThanOrEqual(40);
       expect(count('rhyme_item'), locale).toBeGreaterThanOrEqual(40);
+      expect(count('sing_item'), locale).toBeGreaterThanOrEqual(40);
       expect(count('bingo_square'), locale).toBeGreaterThanOrEqual(80);
       expect(count('draw_subject'), locale).toBeGreaterThanOrEqual(40);
       expect(count('trace_outline'), locale).toBeGreaterThanOrEqual(8);
@@ -101,6 +102,7 @@ describe('the starter packs in the assets', { timeout: 20_000 }, () => {
       'plate_set',
       'draw_subject',
       'trace_outline',
+      'sing_item',
     ]);
     for (const item of index.allItems()) {
       if (own.has(item.type)) expect(item.sourceId, item.id).toBeUndefined();

@@ -65,6 +65,7 @@ describe('loading a game on demand', () => {
       'quiz_show',
       'rhyme_riddle',
       'road_bingo',
+      'sing_it',
       'story_chain',
       'who_knows_who',
       'word_unscramble',
