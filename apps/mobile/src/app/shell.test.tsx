@@ -66,6 +66,7 @@ describe('the composition root', () => {
       'HowToPlaySeen',
       'CustomDeckStore',
       'TvCustomDeckSource',
+      'CustomGamesScreen',
       'EraseAllLocalData',
       'TrophyService',
       'TrophyService',

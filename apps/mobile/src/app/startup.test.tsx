@@ -104,6 +104,7 @@ describe('start-up wiring', () => {
       'HowToPlaySeen',
       'CustomDeckStore',
       'TvCustomDeckSource',
+      'CustomGamesScreen',
       'EraseAllLocalData',
       'TrophyService',
       'TrophyService',
