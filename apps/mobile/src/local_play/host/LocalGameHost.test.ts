@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { AudienceReplyMessage, GameMasterCommand, VoteMessage } from '../link/messages.js';
+import {
+  AudienceReplyMessage,
+  GameMasterCommand,
+  type TextAskMessage,
+  TextReplyMessage,
+  VoteMessage,
+} from '../link/messages.js';
 import { PadState } from '../pads/PadState.js';
 import { ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import { type AdapterBase, LocalGameAdapter } from './LocalGameAdapter.js';
 import { type LocalGameLaunch, LocalGameRegistry } from './LocalGameRegistry.js';
 import { TvRoundView } from './TvRoundView.js';
-import { inProcessHost, lastModule, moduleStates } from './testing/hostFixture.js';
+import { inProcessHost, lastModule, moduleStates, partyRegistry } from './testing/hostFixture.js';
 
 /** An adapter that records what the host hands it and reports the scores it is told to. */
 class RecordingAdapter extends LocalGameAdapter {
@@ -221,7 +227,7 @@ describe('the scoreboard the phones read', () => {
     const phones = [phone(long), ...Array.from({ length: 8 }, (_, i) => phone(`P${i}`))];
     host.start();
     expect(host.seatOrder).toHaveLength(8);
-    for (const p of phones.slice(0, 8)) {
+    for (const p of phones.filter((p) => p.welcome)) {
       const board = ScoreboardSnapshot.fromWire(lastModule(p, 'scoreboard')!);
       expect(board.entries).toHaveLength(8);
       expect(board.entries[0]!.name).toBe('a'.repeat(23));
@@ -247,6 +253,61 @@ describe('grown-up cards', () => {
     expect(flag.value).toBe(true);
     adult.send(new AudienceReplyMessage(false));
     expect(host.grownUpsConfirmed).toBe(true);
+  });
+});
+
+describe('asking the game master for a text', () => {
+  it.each<
+    [
+      string,
+      (
+        f: Awaited<ReturnType<typeof inProcessHost>>,
+        gm: ReturnType<Awaited<ReturnType<typeof inProcessHost>>['phone']>,
+        id: number,
+      ) => void,
+      string | undefined,
+    ]
+  >([
+    ['a trimmed reply', (_f, gm, id) => gm.send(new TextReplyMessage(id, '  Rex ')), 'Rex'],
+    ['an empty reply', (_f, gm, id) => gm.send(new TextReplyMessage(id, '   ')), undefined],
+    [
+      'a reply to another ask',
+      (f, gm, id) => {
+        gm.send(new TextReplyMessage(id + 1, 'no'));
+        f.clock.advance(90_000);
+      },
+      undefined,
+    ],
+    ['the phone leaving', (f, gm) => f.hub.removePlayer(gm.welcome!.slot), undefined],
+  ])('ends with %s', async (_name, act, expected) => {
+    const f = await inProcessHost();
+    const other = f.phone('Kid');
+    const gm = f.phone('Ann', { gm: true });
+    const asked = f.host.askText({ max: 20 });
+    expect(other.last('text_ask')).toBeUndefined();
+    const ask = gm.last<TextAskMessage>('text_ask')!;
+    expect(ask.max).toBe(20);
+    other.send(new TextReplyMessage(ask.id, 'sneaky'));
+    act(f, gm, ask.id);
+    expect(await asked).toBe(expected);
+  });
+
+  it('answers nothing at once without a game master', async () => {
+    const f = await inProcessHost();
+    f.phone('Kid');
+    expect(await f.host.askText()).toBeUndefined();
+  });
+});
+
+describe('a game with nothing to deal', () => {
+  it('ends at once and leaves no tick running', async () => {
+    const { host, phone, clock } = await inProcessHost({ registry: partyRegistry({ wyr_kind: () => [] }) });
+    phone('Ann');
+    phone('Ben');
+    const timers = clock.pendingTimers;
+    host.start();
+    expect(host.stage).toBe('finished');
+    expect(clock.pendingTimers).toBe(timers);
   });
 });
 

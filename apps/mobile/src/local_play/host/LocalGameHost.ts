@@ -10,7 +10,9 @@ import {
   ValueRecord,
   valueEquals,
 } from 'tumblequill_core';
+import { AGE_BAND_DATA, isAgeBand } from '../../engine/AgeBand.js';
 import { fromMs } from '../../engine/duration.js';
+import type { HandicapLevel } from '../../engine/HandicapLevel.js';
 import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
 import type { RoundsMemory } from '../../session/launch/RoundsMemory.js';
 import type { GameMasterCommandEvent, HubEvent } from '../hub/hubEvents.js';
@@ -690,7 +692,7 @@ export class LocalGameHost extends ChangeNotifier {
       hubPort: hubPort(hub),
       firstRoundSeq: this.nextRoundSeq,
       seed: this.#seed(),
-      handicaps: new Map(),
+      handicaps: this.#handicapBySlot(hub),
       gameMasterSlot: hub.gameMaster,
       rounds: resumeRounds ?? (this.chosenRounds === undefined ? undefined : this.effectiveRounds),
       all: this.roundsIsAll,
@@ -701,8 +703,20 @@ export class LocalGameHost extends ChangeNotifier {
     this.#lastTick = this.#o.clock.now();
     adapter.addListener(this.#adapterListener);
     adapter.start();
+    // A game with nothing to deal has already ended.
+    if (this.adapter !== adapter) return;
     this.#tickTimer = this.#o.timers.setInterval(() => this.tick(), HOST_TICK_MS);
     this.onAdapterChanged();
+  }
+
+  /** The help level of each connected phone whose band is an age band. */
+  #handicapBySlot(hub: LocalHub): Map<number, HandicapLevel> {
+    const out = new Map<number, HandicapLevel>();
+    for (const seat of hub.rosterSeats()) {
+      const band = seat.profile.band;
+      if (seat.connected && isAgeBand(band)) out.set(seat.slot, AGE_BAND_DATA[band].level);
+    }
+    return out;
   }
 
   #seed(): number {
