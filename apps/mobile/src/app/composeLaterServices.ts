@@ -49,9 +49,11 @@ import { registerPackServices } from '../content/packServices.js';
 import { customDeckEraser, registerCustomDeckServices } from '../custom_decks/customDeckServices.js';
 import { registerCustomGamesScreens } from '../deck_editors/customGamesScreens.js';
 import { GameRegistry } from '../engine/index.js';
+import { FamilyShelfLauncher } from '../family/shelf/FamilyShelfLauncher.js';
 import { createTrophyService, type FamilyTrophyService } from '../family/TrophyService.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import { EraseAllLocalData, eraseAllLocalData, homeLocalStores } from '../home/eraseAllLocalData.js';
+import { FamilyShelfEntry } from '../home/grownUpActions.js';
 import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
@@ -175,6 +177,8 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
   registry.registerLazy(CatalogTrophyService, (r) =>
     createTrophyService(r.get(DatabasePlatform), r.maybe(FlagEngine), r.get(Preferences)),
   );
+  // The home's way to the family shelf, whose screens load when it first opens.
+  registry.registerLazy(FamilyShelfEntry, (r) => new FamilyShelfLauncher(r));
   registry.registerLazy(RoadBingoTripStore, (r) =>
     RoadBingoTripStore.open(r.get(DatabasePlatform), () => r.get(ClockService).now()),
   );

@@ -285,8 +285,24 @@ export class FamilyProgress extends ChangeNotifier {
       const written = new Map(fresh.map((w) => [key(w), 1]));
       await this.store.putCounters(written);
       this.#counters = new FamilyCounters(new Map([...this.#counters.values, ...written]));
+      this.notifyListeners();
       return fresh;
     });
+  }
+
+  /** Keeps today as the day of the learning pulse's last answer (stored as the day plus 1). */
+  markPulseAnswered(): Promise<void> {
+    return this.runExclusive(async () => {
+      const value = dayNumber(this.#now()) + 1;
+      await this.store.putCounters(new Map([['_pulse_day', value]]));
+      this.#counters = new FamilyCounters(new Map([...this.#counters.values, ['_pulse_day', value]]));
+      this.notifyListeners();
+    });
+  }
+
+  /** Today's day number, by the clock this progress counts days with. */
+  today(): number {
+    return dayNumber(this.#now());
   }
 
   async #evaluateTrophies(at: number | undefined): Promise<Trophy[]> {

@@ -75,7 +75,7 @@ async function showArea(o: {
 
 function withEntries() {
   const registry = new ServiceRegistry();
-  const shelf = { openTrophiesFromHome: vi.fn() };
+  const shelf = { isAvailable: () => true, openTrophiesFromHome: vi.fn(async () => {}) };
   const join = { startJoin: vi.fn() };
   registry.register(FamilyShelfEntry, shelf);
   registry.register(LocalJoinEntry, join);

@@ -14,9 +14,10 @@ import { useHostLiveRoom } from '../live/hosting/useHostLiveRoom.js';
 import { HandToKidsCard } from '../settings/audience/HandToKidsCard.js';
 import { GrownUpsButton } from '../settings/GrownUpsButton.js';
 import { homeCardButtonStyle } from '../settings/homeCardButtonStyle.js';
-import { FamilyShelfEntry, LocalJoinEntry } from './grownUpActions.js';
+import { LocalJoinEntry } from './grownUpActions.js';
 import { barTexts } from './homeBarTexts.js';
 import { BAR_ICONS } from './homeIcons.js';
+import { ShelfEntry } from './ShelfEntry.js';
 
 export interface HomeGrownUpsProps {
   readonly adult: boolean;
@@ -30,14 +31,13 @@ export interface HomeGrownUpsProps {
 }
 
 /**
- * The grown-ups' area: the family shelf, hand-to-kids, joining a game, hosting a live room, the way to the settings
- * and, on test builds, the flavour's tag. Each piece only while what it opens is there.
+ * The grown-ups' area: the family shelf (the games-first home lists it among its sections),
+ * hand-to-kids, joining a game, hosting a live room, the way to the settings and, on test builds, the flavour's tag. Each piece only while what it opens is there.
  */
 export function HomeGrownUps(p: HomeGrownUpsProps): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
   const registry = useMaybeServiceRegistry();
-  const shelf = p.gamesFirst ? undefined : registry?.maybe(FamilyShelfEntry);
   const join = p.compactGamesFirst ? undefined : registry?.maybe(LocalJoinEntry);
   // The compact home offers hosting from its bar's menu instead.
   const hostLive = useHostLiveRoom(registry, useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot);
@@ -47,14 +47,7 @@ export function HomeGrownUps(p: HomeGrownUpsProps): ReactNode {
       data-testid="home.grown_ups_area"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: t.u(2) }}
     >
-      {shelf && (
-        <HomeEntryButton
-          testId="home.shelf"
-          icon={BAR_ICONS.emojiEvents}
-          label={barTexts.trophyShelf()}
-          onTap={() => shelf.openTrophiesFromHome()}
-        />
-      )}
+      {p.gamesFirst ? null : <ShelfEntry compact={false} />}
       {p.adult && !p.compactGamesFirst && <HandToKidsCard showMessage={p.showMessage} />}
       {join && (
         <HomeEntryButton

@@ -47,6 +47,7 @@ import { BUILT_IN_HOME_PLAN, offeredRooms, readHomeLayoutPlan } from './homeLayo
 import { partyGameChunks } from './lazyGames.js';
 import { homeNotices } from './notices/HomeNotices.js';
 import { AppUpdateCardSlot, InAppUpdateHost } from './notices/InAppUpdateHost.js';
+import { ShelfEntry } from './ShelfEntry.js';
 import { SurpriseSnack } from './SurpriseButton.js';
 import { useCustomGamesEntry } from './useCustomGamesEntry.js';
 import { useGrownUpActions } from './useGrownUpActions.js';
@@ -148,6 +149,7 @@ export function HomePage({
             roomPreference,
             bottomActions,
             roomCard: customGames,
+            sections: [<ShelfEntry key="shelf" compact />],
             // Without road bingo's engine no trip can be running: its database stays closed.
             hasSavedTrip: registry
               ? async () =>

@@ -23,9 +23,10 @@ export interface GrownUpSettings {
 }
 export const GrownUpSettings = new ServiceToken<GrownUpSettings>('GrownUpSettings');
 
-/** The family's trophy shelf, which the family profiles register while it can be shown. */
+/** The family's trophy shelf, which the family profiles register; offered while it has something to show. */
 export interface FamilyShelfEntry {
-  openTrophiesFromHome(): void;
+  isAvailable(flags: FlagSnapshot, mode: AudienceMode): boolean;
+  openTrophiesFromHome(navigator: SessionNavigator, flags: FlagSnapshot, mode: AudienceMode): Promise<void>;
 }
 export const FamilyShelfEntry = new ServiceToken<FamilyShelfEntry>('FamilyShelfEntry');
 

@@ -5,8 +5,9 @@ import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { useHostLiveRoom } from '../live/hosting/useHostLiveRoom.js';
 import { useMaybeAudienceScope } from '../settings/audience/AudienceScope.js';
 import { handToKidsAction } from '../settings/audience/handToKidsAction.js';
-import { FamilyShelfEntry, type GrownUpActions, GrownUpSettings, LocalJoinEntry } from './grownUpActions.js';
+import { type GrownUpActions, GrownUpSettings, LocalJoinEntry } from './grownUpActions.js';
 import type { CustomGamesEntry } from './useCustomGamesEntry.js';
+import { useFamilyShelfAction } from './useFamilyShelfAction.js';
 
 /**
  * The grown-up's actions of a games-first home: none for any other audience, and each one only
@@ -22,19 +23,19 @@ export function useGrownUpActions(
   const scope = useMaybeAudienceScope();
   const kidModeOn = useAppLocalizations().kidModeOn;
   const hostLiveRoom = useHostLiveRoom(registry, flags);
+  const openFamilyShelf = useFamilyShelfAction(registry);
   return useMemo(() => {
     if (!adult) return undefined;
     const settings = registry?.maybe(GrownUpSettings);
-    const shelf = registry?.maybe(FamilyShelfEntry);
     const join = registry?.maybe(LocalJoinEntry);
     return {
       // The family's own games, once the decks and their screens are both there.
       openCustomGames: customGames && (() => customGames.open()),
       joinLocalPlay: join && (() => join.startJoin()),
-      openFamilyShelf: shelf && (() => shelf.openTrophiesFromHome()),
+      openFamilyShelf,
       openSettings: settings && (() => void settings.openSettingsBehindGate()),
       handToKids: scope && (() => void handToKidsAction({ scope, showMessage, kidModeOn })),
       hostLiveRoom,
     };
-  }, [registry, adult, scope, showMessage, kidModeOn, customGames, hostLiveRoom]);
+  }, [registry, adult, scope, showMessage, kidModeOn, customGames, hostLiveRoom, openFamilyShelf]);
 }

@@ -1,0 +1,69 @@
+import { AnalyticsClient } from 'tumblequill_analytics';
+import { TrophyService } from 'tumblequill_catalog';
+import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
+import { catalogNow } from '../../app/rootWiring/catalogNow.js';
+import type { FamilyShelfEntry } from '../../home/grownUpActions.js';
+import { currentSeasonIn } from '../../seasons/currentSeason.js';
+import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
+import { FamilyFeatures, type FamilyTrophyService, type FeatureFlags } from '../TrophyService.js';
+import type { MetaTab } from './shelfModel.js';
+
+export const TROPHIES_ROUTE = 'tq/rail/trophies';
+
+/** The shelf's screens arrive as a chunk of their own the first time it opens. */
+const loadShelf = () => import('./FamilyShelfScreen.js');
+
+/**
+ * The home's way to the family shelf: there while the trophy service is, offered while a
+ * family area or a season can be shown, and opening the shelf as a page of its own.
+ */
+export class FamilyShelfLauncher implements FamilyShelfEntry {
+  static readonly serviceName = 'FamilyShelfLauncher';
+  readonly #registry: ServiceRegistry;
+
+  constructor(registry: ServiceRegistry) {
+    this.#registry = registry;
+  }
+
+  #service(): FamilyTrophyService | undefined {
+    return this.#registry.maybe(TrophyService) as FamilyTrophyService | undefined;
+  }
+
+  isAvailable(
+    flags: FeatureFlags & { boolValue(key: string, fallback: boolean): boolean },
+    mode: AudienceMode,
+  ) {
+    const service = this.#service();
+    if (!service) return false;
+    const f = FamilyFeatures.forAudience(flags, mode);
+    if (f.familyLevel || f.memoryBook || f.weeklyCard) return true;
+    const now = catalogNow(this.#registry);
+    return (
+      currentSeasonIn(service.seasons.seasons, now, (k) => flags.boolValue(k, false), mode) !== undefined
+    );
+  }
+
+  async openTrophiesFromHome(
+    navigator: SessionNavigator,
+    flags: FeatureFlags,
+    mode: AudienceMode,
+    tab?: MetaTab,
+  ): Promise<void> {
+    const service = this.#service();
+    if (!service) return;
+    const features = FamilyFeatures.forAudience(flags, mode);
+    const { FamilyShelfScreen } = await loadShelf();
+    const analytics = this.#registry.maybe(AnalyticsClient);
+    await navigator.pushPage<void>(TROPHIES_ROUTE, (close) => (
+      <FamilyShelfScreen
+        progress={service.progress}
+        seasons={service.seasons}
+        features={features}
+        analytics={analytics}
+        initialTab={tab}
+        now={() => catalogNow(this.#registry)}
+        onClose={() => close()}
+      />
+    ));
+  }
+}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { cssColor, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
+import { shelfEntryTexts } from '../family/shelf/shelfEntryTexts.js';
+import { homeCardButtonStyle } from '../settings/homeCardButtonStyle.js';
+import { BAR_ICONS } from './homeIcons.js';
+import { useFamilyShelfAction } from './useFamilyShelfAction.js';
+
+/**
+ * The home's way to the family shelf: a row with the shelf's subtitle (compact) or a button with
+ * its name; nothing while the shelf has nothing to show.
+ */
+export function ShelfEntry({ compact }: { compact: boolean }): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  const open = useFamilyShelfAction(useMaybeServiceRegistry());
+  if (!open) return null;
+  const icon = <TqIcon glyph={BAR_ICONS.emojiEvents} size={t.u(4.5)} color={t.colors.ink} />;
+  if (compact)
+    return (
+      <button type="button" data-testid="home.shelf" onClick={open} style={homeCardButtonStyle(t)}>
+        {icon}
+        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <span style={{ ...t.type.css('label', t.colors.ink) }}>{shelfEntryTexts.shelf()}</span>
+          <span style={{ ...t.type.css('caption', t.colors.inkMuted) }}>{shelfEntryTexts.subtitle()}</span>
+        </span>
+      </button>
+    );
+  return (
+    <button
+      type="button"
+      data-testid="home.shelf"
+      onClick={open}
+      style={{
+        ...homeCardButtonStyle(t),
+        ...t.type.css('caption', t.colors.ink),
+        fontWeight: 700,
+        justifyContent: 'center',
+        minWidth: t.sizes.touchTarget,
+      }}
+    >
+      {icon}
+      <span style={{ color: cssColor(t.colors.ink), textAlign: 'center' }}>{shelfEntryTexts.shelf()}</span>
+    </button>
+  );
+}
