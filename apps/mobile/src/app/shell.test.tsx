@@ -70,6 +70,7 @@ describe('the composition root', () => {
       'EraseAllLocalData',
       'TrophyService',
       'TrophyService',
+      'FamilyShelfEntry',
       'RoadBingoTripStore',
       'AppUpdateService',
       'UpdatePromptSource',

@@ -108,6 +108,7 @@ describe('start-up wiring', () => {
       'EraseAllLocalData',
       'TrophyService',
       'TrophyService',
+      'FamilyShelfEntry',
       'RoadBingoTripStore',
       'CohortTokenService',
       'AppUpdateService',
