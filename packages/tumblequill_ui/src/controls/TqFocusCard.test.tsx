@@ -92,4 +92,15 @@ describe('arrow focus', () => {
     expect([nextFocusIndex(boxes, 0, 'down'), nextFocusIndex(boxes, 1, 'down')]).toEqual([2, 2]);
     expect(nextFocusIndex(boxes, 4, 'up')).toBe(2);
   });
+
+  it('moves right to the button beside before a chip just below and right of it', () => {
+    // "Update" and "Not now" side by side in a card, a row of chips 30 px below.
+    const boxes = [
+      { left: 37, top: 154, right: 192, bottom: 214 },
+      { left: 198, top: 154, right: 353, bottom: 214 },
+      { left: 94, top: 245, right: 157, bottom: 309 },
+    ];
+    expect(nextFocusIndex(boxes, 0, 'right')).toBe(1);
+    expect(nextFocusIndex(boxes, 2, 'up')).toBe(0);
+  });
 });

@@ -33,7 +33,8 @@ export function nextFocusIndex(boxes: readonly FocusBox[], from: number, directi
     const across = horizontal
       ? gap(origin.top, origin.bottom, box.top, box.bottom)
       : gap(origin.left, origin.right, box.left, box.right);
-    const score = along + 2 * across;
+    // Boxes that line up win clearly: a button beside is nearer than a chip just below and right.
+    const score = along + 8 * across;
     if (score < bestScore) {
       bestScore = score;
       best = i;

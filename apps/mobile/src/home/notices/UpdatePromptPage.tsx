@@ -43,6 +43,7 @@ export function UpdatePromptPage(props: {
   return (
     <main
       data-testid="update_prompt"
+      data-tq-focus-layer=""
       style={{
         position: 'absolute',
         inset: 0,
