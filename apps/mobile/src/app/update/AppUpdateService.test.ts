@@ -249,7 +249,13 @@ describe('update checks against the API', () => {
     ['a wrong type', { status: 200, body: { ...okBody(), urgent: 'yes' } }, /urgent/],
   ])('keeps the held policy and logs one line after %s', async (_, bad, reason) => {
     const clock = new FakeClock(START);
-    const api = new ApiClient(standin.url, new HttpTransport({ fetch: nodeFetch, timers: clock, clock }));
+    // The clock moves on only between requests, so a slow answer on a busy machine never times out.
+    let inFlight = 0;
+    const fetch: typeof nodeFetch = (...args) => {
+      inFlight++;
+      return nodeFetch(...args).finally(() => inFlight--);
+    };
+    const api = new ApiClient(standin.url, new HttpTransport({ fetch, timers: clock, clock }));
     const lines: string[] = [];
     const updates = new AppUpdateService({
       fetcher: () => fetchVersionPolicy(api),
@@ -267,7 +273,7 @@ describe('update checks against the API', () => {
     });
     while (!settled) {
       await new Promise((resolve) => setTimeout(resolve, 5));
-      clock.advance(30_000);
+      if (inFlight === 0) clock.advance(30_000);
     }
     await refreshed;
     expect(updates.policy?.latest?.toString()).toBe('1.0.3');
