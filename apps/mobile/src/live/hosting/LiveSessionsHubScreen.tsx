@@ -3,6 +3,7 @@ import {
   TqListRow,
   TqRowGroup,
   TqSectionHeader,
+  useRoute,
   useShowTqSheet,
   useTextLanguage,
   useTqTheme,
@@ -98,6 +99,14 @@ export function LiveSessionsHubScreen({
   useEffect(() => {
     void refreshActiveRoom(true);
   }, []);
+  // The room screen took the go-live screen's place, so its end is seen when the hub is on top again.
+  const { isCurrent } = useRoute();
+  const wasCurrent = useRef(isCurrent);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the hub comes back on top
+  useEffect(() => {
+    if (isCurrent && !wasCurrent.current) void refreshActiveRoom();
+    wasCurrent.current = isCurrent;
+  }, [isCurrent]);
 
   const openJoin = () =>
     void navigator.pushPage<void>('/join', () => (

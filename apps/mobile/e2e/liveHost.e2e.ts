@@ -1,0 +1,235 @@
+import jsQR from 'jsqr';
+import type { Browser, Page } from 'playwright-core';
+import { LiveRoomsStandin, type Standin, startStandin } from 'tumblequill_standin';
+import type { PreviewServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousAxeFindings } from './axe.js';
+import { launchChromium } from './browser.js';
+import { answerFirstStart, chooseYear, keepFirstStart, skipWelcomeTour, uncovered } from './firstStart.js';
+import { solveShownChallenge } from './gateSteps.js';
+import { buildAndServe, standinHosts } from './globalSetup.js';
+import { arrowTo } from './remoteSteps.js';
+import { SIZES, shotsFolder } from './screens.js';
+
+const SHOTS = shotsFolder('live-host');
+
+let standin: Standin;
+let live: LiveRoomsStandin;
+let server: PreviewServer;
+let appUrl: string;
+let browser: Browser;
+
+// A development build (it takes a remote's arrows on the phone home with "?remote=1") whose API
+// and live-room hosts are this file's stand-in; the host is the app.
+beforeAll(async () => {
+  standin = await startStandin({ cors: true });
+  process.env.NODE_ENV = 'production';
+  ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-live-host', {
+    ...standinHosts(standin.url),
+    TQ_GATEWAY_BASE_URL: standin.url,
+  }));
+  standin.allowOrigins(appUrl);
+  live = new LiveRoomsStandin(standin, {
+    webBase: appUrl.replace(/\/$/, ''),
+    appOrigin: new URL(appUrl).origin,
+  });
+  browser = await launchChromium();
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await live?.close();
+  await server?.close();
+  await standin?.close();
+});
+
+interface Device {
+  page: Page;
+  errors: string[];
+  size: string;
+}
+
+async function device(size: (typeof SIZES)[number]): Promise<Device> {
+  const [name, width, height] = size;
+  const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+  await context.addInitScript(() => {
+    Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
+  const page = keepFirstStart(await context.newPage());
+  page.on('close', () => void context.close());
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { page, errors, size: name };
+}
+
+/** A grown-up's device: the first start answered with a grown-up's year. */
+async function grownUp(size: (typeof SIZES)[number]): Promise<Device> {
+  const d = await device(size);
+  await d.page.goto(`${appUrl}?remote=1`);
+  await d.page.getByTestId('setup.start').click();
+  await chooseYear(d.page, 1980);
+  await d.page.getByTestId('setup.age.continue').click();
+  await d.page.getByTestId('setup.sounds_good').click();
+  await skipWelcomeTour(d.page);
+  await d.page.getByTestId('home').waitFor();
+  return d;
+}
+
+/** A child's phone (the first start answered as a family would), then on `path`. */
+async function phone(path: string): Promise<Device> {
+  const d = await device(SIZES[0]);
+  await d.page.goto(appUrl);
+  await answerFirstStart(d.page);
+  await d.page.goto(new URL(path, appUrl).href);
+  await uncovered(d.page);
+  return d;
+}
+
+const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const shot = (d: Device, name: string) => d.page.screenshot({ path: `${SHOTS}${name}-${d.size}.png` });
+
+/** Passes the grown-up gate that has just opened. */
+async function passGate(page: Page): Promise<void> {
+  await testId(page, 'gate-sheet').waitFor();
+  await solveShownChallenge(page, true);
+  await testId(page, 'gate-sheet').waitFor({ state: 'detached' });
+}
+
+/** The join link in the host's QR code, read from the drawn canvas. */
+async function qrLink(page: Page): Promise<string> {
+  const { width, height, data } = await page.evaluate(() => {
+    const canvas = document.querySelector('[data-testid="live.room.qr"] canvas') as HTMLCanvasElement;
+    // The code on its white border, as a camera would see it.
+    const out = document.createElement('canvas');
+    out.width = canvas.width + 40;
+    out.height = canvas.height + 40;
+    const g = out.getContext('2d')!;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, out.width, out.height);
+    g.drawImage(canvas, 20, 20);
+    const image = g.getImageData(0, 0, out.width, out.height);
+    return { width: image.width, height: image.height, data: [...image.data] };
+  });
+  const found = jsQR(Uint8ClampedArray.from(data), width, height);
+  if (!found) throw new Error('no QR code on the host screen');
+  return found.data;
+}
+
+const storedRules = (page: Page) =>
+  page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        tumblequillDebug: { preferences(): { getString(k: string): Promise<string | undefined> } };
+      }
+    ).tumblequillDebug
+      .preferences()
+      .getString('live_sessions.rules_version'),
+  );
+
+describe('hosting a live room from the home', () => {
+  it('opens the hub behind the gate, goes live with a buzzer room, plays it with phones and ends it', async () => {
+    const host = await grownUp(SIZES[1]);
+    const { page } = host;
+    await testId(page, 'home.live').click();
+    await passGate(page);
+    await testId(page, 'live.hub').waitFor();
+    await shot(host, 'hub');
+    expect(await seriousAxeFindings(page, '[data-testid="live.hub"]')).toEqual([]);
+
+    // The rules sheet, then going live by the arrow keys and Enter.
+    await testId(page, 'live.hub.rules').click();
+    await testId(page, 'live.rules_sheet').waitFor();
+    await shot(host, 'rules-sheet');
+    expect(await seriousAxeFindings(page, '[data-testid="live.rules_sheet"]')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await testId(page, 'live.rules_sheet').waitFor({ state: 'detached' });
+    await testId(page, 'live.hub.join').focus();
+    await arrowTo(page, 'live.hub.go_live');
+    await page.keyboard.press('Enter');
+
+    await testId(page, 'live.setup').waitFor();
+    expect(await testId(page, 'live.setup.go').isDisabled()).toBe(true);
+    expect(await testId(page, 'live.setup.agree_first').innerText()).toBe(
+      'Agree to the room rules to go live.',
+    );
+    await shot(host, 'setup');
+    expect(await seriousAxeFindings(page, '[data-testid="live.setup"]')).toEqual([]);
+    await testId(page, 'live.setup.buzzer').click();
+    await testId(page, 'live.setup.pick.4').click();
+    expect(await testId(page, 'live.setup.number').innerText()).toBe('4');
+    await testId(page, 'live.setup.agree_box').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => storedRules(page)).toBe('2');
+    await testId(page, 'live.setup.go').click();
+
+    await testId(page, 'live.room').waitFor({ timeout: 20_000 });
+    // Spelled out for a screen reader, dash and all.
+    const spoken = await page.locator('[data-testid="live.room.code"] > span').first().textContent();
+    expect(spoken).toMatch(/^Invite code [A-Z0-9]( [A-Z0-9]){2} -( [A-Z0-9]){3}$/);
+    const code = spoken!.replace('Invite code ', '').replace(/ /g, '');
+    expect(await testId(page, 'live.room.count').innerText()).toBe('0 of 4');
+    expect(await testId(page, 'live.room.start').isDisabled()).toBe(true);
+    expect(await page.locator('[data-testid="live.room.qr"] canvas').getAttribute('aria-label')).toBe(
+      'QR code with the join link',
+    );
+    await shot(host, 'lobby-empty');
+    expect(await seriousAxeFindings(page, '[data-testid="live.room"]')).toEqual([]);
+    await testId(page, 'live.room.copy').click();
+    await testId(page, 'live.room.copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+
+    // One phone opens the QR's link, one types the code.
+    const link = await qrLink(page);
+    expect(link).toBe(`${appUrl.replace(/\/$/, '')}/join?code=${code.replace('-', '')}`);
+    const scanned = await phone(new URL(link).pathname + new URL(link).search);
+    const typed = await phone('/join');
+    await testId(typed.page, 'live.join.code').fill(code);
+    await testId(typed.page, 'live.join.go').click();
+    for (const p of [scanned, typed]) await testId(p.page, 'live.pad').waitFor({ timeout: 20_000 });
+    await expect.poll(() => testId(page, 'live.room.count').innerText()).toBe('2 of 4');
+    await shot(host, 'lobby-players');
+    expect(await seriousAxeFindings(page, '[data-testid="live.room"]')).toEqual([]);
+
+    await testId(page, 'live.room.start').click();
+    await testId(page, 'live.room.buzzers_open').waitFor();
+    expect(await testId(page, 'live.room.round').innerText()).toBe('Round 1');
+    await testId(typed.page, 'live.pad.buzz').click();
+    await testId(page, 'live.room.right').waitFor();
+    expect(await testId(page, 'live.room.buzzed').innerText()).toMatch(/ buzzed first$/);
+    await shot(host, 'buzzed');
+    expect(await seriousAxeFindings(page, '[data-testid="live.room"]')).toEqual([]);
+    await testId(page, 'live.room.right').click();
+    await testId(page, 'live.room.next').click();
+    await testId(scanned.page, 'live.pad.buzz').click();
+    await testId(page, 'live.room.wrong').click();
+    await testId(page, 'live.room.next').waitFor();
+    await shot(host, 'revealed');
+    // By remote: the arrows reach "Finish game" under "Next round", Enter presses it.
+    await testId(page, 'live.room.next').focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+
+    await testId(page, 'live.room.results').waitFor();
+    expect(await testId(page, 'live.room.results').innerText()).toBe('Game over');
+    expect(
+      (await testId(page, 'live.room.winner').innerText()).replace(/[\uE000-\uF8FF]/g, '').trim(),
+    ).toMatch(/^Winner: \w/);
+    await shot(host, 'game-over');
+    expect(await seriousAxeFindings(page, '[data-testid="live.room"]')).toEqual([]);
+    for (const p of [scanned, typed])
+      await expect.poll(() => p.page.locator('[data-testid="live.pad"] h1').innerText()).toBe('Game over');
+
+    await testId(page, 'live.room.done').click();
+    await testId(page, 'live.hub').waitFor();
+    expect(await testId(page, 'live.hub.active').count()).toBe(0);
+    for (const p of [scanned, typed]) {
+      await testId(p.page, 'live.pad.done').waitFor();
+      expect(p.errors).toEqual([]);
+      await p.page.close();
+    }
+    expect(host.errors).toEqual([]);
+    await page.close();
+  });
+});
