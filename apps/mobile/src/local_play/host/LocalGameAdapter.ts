@@ -60,6 +60,8 @@ export abstract class LocalGameAdapter extends ChangeNotifier {
   readonly firstRoundSeq: number;
   gameMasterSlot: number | undefined;
   protected phase: LocalPhase = 'asking';
+  /** The round sequence of the round on show; every pad of it carries this. */
+  protected currentRound = 0;
   readonly #resume: ResumePoint | undefined;
 
   constructor(base: AdapterBase) {
@@ -85,8 +87,10 @@ export abstract class LocalGameAdapter extends ChangeNotifier {
   memberGone(_slot: number): void {}
   memberJoined(_slot: number): void {}
   gameMasterChanged(): void {}
-  /** The current round's sequence plus one. */
-  abstract get lastRoundSeq(): number;
+  /** The current round's sequence plus one; a game whose sequences run further says more. */
+  get lastRoundSeq(): number {
+    return this.currentRound + 1;
+  }
   /** The round as the game sees it; the base adds the rounds carried over a reload. */
   protected abstract view(): TvRoundView;
 

@@ -28,7 +28,7 @@ class RecordingAdapter extends LocalGameAdapter {
   override tick(elapsed: number): void {
     this.ticks.push(elapsed);
   }
-  get lastRoundSeq(): number {
+  override get lastRoundSeq(): number {
     return this.firstRoundSeq + this.seq;
   }
   override get scores() {

@@ -29,7 +29,6 @@ const possibleAnswers = () =>
 /** Story chain on the TV: the teller tells on with a word card, the room judges with the remote. */
 export class StoryChainAdapter extends LocalGameAdapter {
   #revealLeft: Micros = 0;
-  #cardRound = 0;
   #judged = false;
   #judgedYes = false;
   #hintShown = false;
@@ -45,10 +44,6 @@ export class StoryChainAdapter extends LocalGameAdapter {
   start(): void {
     this.engine.start();
     this.#nextCard();
-  }
-
-  get lastRoundSeq(): number {
-    return this.#cardRound + 1;
   }
 
   get #card() {
@@ -79,8 +74,8 @@ export class StoryChainAdapter extends LocalGameAdapter {
     this.#judged = false;
     this.#judgedYes = false;
     this.#hintShown = false;
-    this.#cardRound = this.roundSeq(this.engine.state.turn);
-    this.sendAll(() => new PadState({ round: this.#cardRound }));
+    this.currentRound = this.roundSeq(this.engine.state.turn);
+    this.sendAll(() => new PadState({ round: this.currentRound }));
     this.notifyListeners();
   }
 
@@ -136,7 +131,7 @@ export class StoryChainAdapter extends LocalGameAdapter {
 
   override memberJoined(slot: number): void {
     this.#absent.delete(slot);
-    if (this.findSeat(slot)) this.sendPad(slot, new PadState({ round: this.#cardRound }));
+    if (this.findSeat(slot)) this.sendPad(slot, new PadState({ round: this.currentRound }));
   }
 
   override memberGone(slot: number): void {

@@ -13,7 +13,6 @@ export class WouldYouRatherAdapter extends LocalGameAdapter {
   readonly #voters = new Set<number>();
   #timeLeft: Micros = 0;
   #revealLeft: Micros = 0;
-  #cardRound = 0;
 
   constructor(
     protected readonly engine: WouldYouRatherEngine,
@@ -25,10 +24,6 @@ export class WouldYouRatherAdapter extends LocalGameAdapter {
   start(): void {
     this.engine.start();
     this.#nextCard();
-  }
-
-  get lastRoundSeq(): number {
-    return this.#cardRound + 1;
   }
 
   get #card() {
@@ -59,7 +54,7 @@ export class WouldYouRatherAdapter extends LocalGameAdapter {
     this.#voters.clear();
     this.phase = 'asking';
     this.#timeLeft = WYR_VOTE_TIME;
-    this.#cardRound = this.#round;
+    this.currentRound = this.#round;
     this.sendAll(() => this.#votePad(true));
     this.notifyListeners();
   }
