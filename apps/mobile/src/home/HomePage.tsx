@@ -5,6 +5,7 @@ import {
   type CatalogArt,
   CatalogArtStoreKey,
   CatalogServiceKey,
+  ContentCatalogueKey,
   catalogFlagValue,
 } from 'tumblequill_catalog';
 import {
@@ -47,6 +48,7 @@ import { BUILT_IN_HOME_PLAN, offeredRooms, readHomeLayoutPlan } from './homeLayo
 import { partyGameChunks } from './lazyGames.js';
 import { homeNotices } from './notices/HomeNotices.js';
 import { AppUpdateCardSlot, InAppUpdateHost } from './notices/InAppUpdateHost.js';
+import { newThisWeekOf } from './notices/newThisWeek.js';
 import { ShelfEntry } from './ShelfEntry.js';
 import { SurpriseSnack } from './SurpriseButton.js';
 import { useCustomGamesEntry } from './useCustomGamesEntry.js';
@@ -96,6 +98,14 @@ export function HomePage({
   const layoutJson = flags.jsonValue('tumblequill.ui.layouts', DEFAULT_LAYOUTS);
   const layoutPlan = useMemo(() => (adult ? readHomeLayoutPlan(layoutJson) : undefined), [adult, layoutJson]);
   const gamesFirst = flags.boolValue('tumblequill.feature.home_games_first.enabled', true);
+  // New this week: a grown-up's home with the content catalogue and weekly drops on.
+  const catalogue =
+    adult && flags.boolValue('tumblequill.content.weekly_drops.enabled', true)
+      ? registry?.maybe(ContentCatalogueKey)
+      : undefined;
+  useListenable(catalogue ?? noChanges);
+  const packIndex = catalogue?.index;
+  const newThisWeek = useMemo(() => (packIndex ? newThisWeekOf(packIndex) : undefined), [packIndex]);
   const updates = registry?.maybe(InAppUpdateControllerKey);
   useListenable(updates ?? noChanges);
   const updateCard =
@@ -191,6 +201,7 @@ export function HomePage({
         clock={registry?.maybe(ClockService)}
         artLoader={artLoader}
         notices={homeNotices(registry, flags, adult)}
+        newThisWeek={newThisWeek}
         topCard={topCardSlot ? updateCard : undefined}
         grownUps={
           <InAppUpdateHostOf controller={updates} adult={adult}>
