@@ -8,6 +8,7 @@ import {
 } from '../link/messages.js';
 import { PadState } from '../pads/PadState.js';
 import { ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
+import { HOST_GAME_KEY } from './HostGameRecord.js';
 import { type AdapterBase, LocalGameAdapter } from './LocalGameAdapter.js';
 import { type LocalGameLaunch, LocalGameRegistry } from './LocalGameRegistry.js';
 import { TvRoundView } from './TvRoundView.js';
@@ -217,6 +218,51 @@ describe('game-master commands', () => {
       host.scoreboard.copyWith({ entries: host.scoreboard.entries.map((e) => e.withScore(3)) }),
     );
     expect(ScoreboardSnapshot.fromWire(lastModule(gm, 'scoreboard')!).entries[0]!.score).toBe(3);
+  });
+});
+
+describe('what the host remembers', () => {
+  it("takes a game's remembered rounds unless rounds were chosen meanwhile", async () => {
+    const f = await inProcessHost({ gameId: 'story_chain' });
+    await f.roundsMemory.save('wyr_kind', 7);
+    f.phone('Ann');
+    expect(f.host.pickGame('wyr_kind')).toBe(true);
+    expect(f.host.pickGame('wyr_kind')).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(f.host).toMatchObject({ rounds: 7, roundsFromMemory: true });
+    await f.roundsMemory.save('story_chain', 4);
+    f.host.pickGame('story_chain');
+    f.host.pickGame('wyr_kind');
+    f.host.setRounds(12);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(f.host).toMatchObject({ gameId: 'wyr_kind', rounds: 12, roundsFromMemory: false });
+  });
+
+  it('writes its game record at most once a second and forgets it when hosting stops', async () => {
+    const f = await inProcessHost();
+    const writes: string[] = [];
+    const write = f.storage.write.bind(f.storage);
+    f.storage.write = async (key, value) => {
+      if (key === HOST_GAME_KEY) writes.push(value);
+      return write(key, value);
+    };
+    f.phone('Ann');
+    f.phone('Ben');
+    f.clock.advance(1000);
+    writes.length = 0;
+    f.host.start();
+    f.clock.advance(0);
+    expect(writes).toHaveLength(1);
+    f.host.setPaused(true);
+    f.host.setPaused(false);
+    f.host.endGame();
+    f.clock.advance(999);
+    expect(writes).toHaveLength(1);
+    f.clock.advance(1);
+    expect(writes).toHaveLength(2);
+    expect(JSON.parse(writes[1]!)).toMatchObject({ stage: 'finished', seatOrder: [0, 1], nextRoundSeq: 3 });
+    await f.host.stopHosting();
+    expect(await f.storage.read(HOST_GAME_KEY)).toBeUndefined();
   });
 });
 

@@ -76,6 +76,7 @@ export async function inProcessHost(options: Partial<LocalGameHostOptions> = {})
     clock,
     timers: clock,
     roundsMemory,
+    storage,
     hosting: (onEvent) => {
       driver = new HubDriver({ onEvent, clock });
       const hub = driver.hub;
