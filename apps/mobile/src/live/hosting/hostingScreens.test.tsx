@@ -189,12 +189,13 @@ describe('the go-live screen', () => {
   });
 });
 
-describe('the most players control', () => {
-  function Picker({ start }: { start: number }) {
-    const [value, setValue] = useState(start);
-    return <PlayersLimitPicker value={value} onChanged={setValue} />;
-  }
+/** The picker with the value kept by its parent, as the go-live screen keeps it. */
+function Picker({ start }: { start: number }) {
+  const [value, setValue] = useState(start);
+  return <PlayersLimitPicker value={value} onChanged={setValue} />;
+}
 
+describe('the most players control', () => {
   it('steps while held every 90 ms and stops at the bound', async () => {
     vi.useFakeTimers();
     render(onPhone(<Picker start={20} />));
