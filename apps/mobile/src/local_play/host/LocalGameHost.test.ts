@@ -300,6 +300,20 @@ describe('grown-up cards', () => {
     adult.send(new AudienceReplyMessage(false));
     expect(host.grownUpsConfirmed).toBe(true);
   });
+
+  it('asks the next game master when the role moves before an answer', async () => {
+    const { host, phone, hub } = await inProcessHost({ ...grownups, gameMasterEnabled: true });
+    const first = phone('Ann', { mode: 'adult', gm: true });
+    const next = phone('Gus', { mode: 'adult', gm: true });
+    host.grantGameMaster(first.welcome!.slot);
+    host.setAudience('grownups');
+    expect(host.pendingAudienceAsk).toBe(first.welcome!.slot);
+    hub.passGameMaster();
+    expect(host.pendingAudienceAsk).toBe(next.welcome!.slot);
+    expect(next.last('audience_ask')).toBeDefined();
+    first.send(new AudienceReplyMessage(true));
+    expect(host.grownUpsConfirmed).toBe(false);
+  });
 });
 
 describe('asking the game master for a text', () => {

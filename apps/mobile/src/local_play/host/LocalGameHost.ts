@@ -477,7 +477,9 @@ export class LocalGameHost extends ChangeNotifier {
   recomputeAudience(): void {
     const modes = this.#phoneModes;
     if (this.confirmedAdult !== undefined && !modes.has(this.confirmedAdult)) this.confirmedAdult = undefined;
-    if (this.pendingAudienceAsk !== undefined && !modes.has(this.pendingAudienceAsk))
+    const pending = this.pendingAudienceAsk;
+    // An ask waits only on the phone that holds the role now.
+    if (pending !== undefined && (!modes.has(pending) || pending !== this.gameMasterSlot))
       this.pendingAudienceAsk = undefined;
     const first = modes.values().next();
     const firstIsAdult = !first.done && first.value === 'adult';
@@ -589,8 +591,7 @@ export class LocalGameHost extends ChangeNotifier {
         this.notifyChanged();
         return;
       case 'playerJoined':
-        // A phone back after a loss joins the order again at its end.
-        this.#phoneModes.delete(event.slot);
+        // A phone back after a loss was dropped from the order and joins it again at its end.
         this.#phoneModes.set(event.slot, event.mode);
         if (event.mode === 'adult') this.audienceDeclined = false;
         this.adapter?.memberJoined(event.slot);
