@@ -1,88 +1,237 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { skipHowToAndName, text } from './roundSteps.js';
+import { keepServiceKeys } from './devRegistry.js';
+import { type FamilyMember, seatFamily } from './familySeats.js';
+import { focusedId, walkTo } from './remoteSteps.js';
+import { text } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('drawing-relay-e2e');
 const chromium = sharedChromium();
 
-/** Whether the paper's canvas holds pixels other than the paper colour. */
-async function canvasInked(page: Page): Promise<boolean> {
+/** Four grown-ups: a relay of three drawers and a guesser, or two teams of two. */
+const FAMILY: readonly FamilyMember[] = [
+  { id: 'ava', nickname: 'Ava', band: 'grownup', colour: 0 },
+  { id: 'ben', nickname: 'Ben', band: 'grownup', colour: 2 },
+  { id: 'cai', nickname: 'Cai', band: 'grownup', colour: 4 },
+  { id: 'dev', nickname: 'Dev', band: 'grownup', colour: 6 },
+];
+
+/** How many pixels of the paper's canvas hold ink. */
+async function inkedPixels(page: Page): Promise<number> {
   return page.evaluate(() => {
     const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="draw-paper"] canvas');
     const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return false;
+    if (!canvas || !ctx || canvas.width === 0) return 0;
     const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3]! > 0) return true;
-    return false;
+    let n = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) n++;
+    return n;
   });
 }
 
-async function drawLine(page: Page): Promise<void> {
+const frames = (page: Page, count: number) =>
+  page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let left = count;
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+
+async function drawLine(page: Page, from = 0.2): Promise<void> {
   const box = (await page.getByTestId('draw-paper').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.2);
+  await page.mouse.move(box.x + box.width * from, box.y + box.height * 0.2);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++)
-    await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), box.y + box.height * (0.2 + i * 0.04));
+    await page.mouse.move(box.x + box.width * (from + i * 0.05), box.y + box.height * (0.2 + i * 0.05));
   await page.mouse.up();
+}
+
+/**
+ * From the real home with the family seated through the roster service: the tile, the mode on
+ * the start sheet, Start and the how-to skipped, to the card (peeked when it is dealt face down).
+ */
+async function openDrawingRelay(
+  browser: Browser,
+  size: { width: number; height: number },
+  options: { mode?: string; reducedMotion?: 'reduce'; clock?: boolean; remote?: boolean } = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({
+    viewport: size,
+    locale: 'en-US',
+    reducedMotion: options.reducedMotion ?? 'no-preference',
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  if (options.clock) await page.clock.install();
+  await keepServiceKeys(page);
+  await page.goto(`${inject('appUrls').dev}${options.remote ? '?remote=1' : ''}`);
+  await page.getByTestId('home').waitFor();
+  await seatFamily(page, FAMILY);
+  const tile = page.locator('[data-testid^="home.tile."][data-game="drawing_relay"]').first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('home.lid').waitFor();
+  if (options.mode) await page.getByTestId(`lid.mode.${options.mode}`).click();
+  await page.getByTestId('home.lid.start').click();
+  const skip = page.getByTestId('howtoplay.intro.skip');
+  const hold = page.getByTestId('tq-privacy-hold');
+  await skip.or(hold).or(page.getByTestId('draw-body')).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await peekIfHidden(page);
+  await page.getByTestId('draw-start').waitFor();
+  return { page, errors };
+}
+
+/** The drawer holds the hidden card until its face shows, then lets go. */
+async function peekIfHidden(page: Page): Promise<void> {
+  const hold = page.getByTestId('tq-privacy-hold');
+  await hold.or(page.getByTestId('draw-body')).first().waitFor();
+  if (!(await hold.isVisible())) return;
+  const box = (await hold.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByTestId('draw-body').waitFor();
+  await page.mouse.up();
+}
+
+/** Says yes, naming who got it when asked. */
+async function judgeYes(page: Page, winner: RegExp): Promise<void> {
+  await page.getByTestId('judging-yes').click();
+  const who = page.getByTestId('who-got-it');
+  await who.or(page.getByTestId('draw-watch-again')).first().waitFor();
+  if (await who.isVisible()) await who.getByRole('button', { name: winner }).first().click();
+  await page.getByTestId('draw-watch-again').waitFor();
 }
 
 describe('drawing relay in Chromium', () => {
   it.each(SIZES)(
-    'four players draw a card in turns, guess it and watch it again (%s, %d × %d)',
+    'four players relay a drawing, guess it and watch it again (%s, %d × %d)',
     async (size, width, height) => {
-      const page = await chromium.browser.newPage({ viewport: { width, height } });
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(inject('appUrls').dev);
-      await page.getByTestId('home').waitFor();
-      const tile = page.locator('[data-testid^="home.tile."][data-game="drawing_relay"]').first();
-      await tile.scrollIntoViewIfNeeded();
-      await tile.click();
-      await page.getByTestId('home.lid.start').click();
-      await skipHowToAndName(page, ['Ava', 'Ben', 'Cai', 'Dev']);
-      const hold = page.getByTestId('tq-privacy-hold');
-      await hold.or(page.getByTestId('draw-body')).first().waitFor();
-      if (await hold.isVisible()) {
-        // The first drawer peeks at the secret card, then lets go.
-        const box = (await hold.boundingBox())!;
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.down();
-        await page.getByTestId('draw-body').waitFor();
-        await page.mouse.up();
-      }
-      await page.getByTestId('draw-start').waitFor();
+      const { page, errors } = await openDrawingRelay(chromium.browser, { width, height });
       expect(await text(page, 'draw-title')).toBe('Ava draws');
       expect(await text(page, 'draw-prefix')).toBe('Your secret drawing:');
+      const subject = await text(page, 'draw-line');
       await page.getByTestId('draw-start').click();
+      expect(await inkedPixels(page)).toBe(0);
       await drawLine(page);
-      await expect.poll(() => canvasInked(page)).toBe(true);
+      await expect.poll(() => inkedPixels(page)).toBeGreaterThan(0);
       await page.screenshot({ path: `${SHOTS}drawing-${size}.png` });
       expect(await seriousAxeFindings(page)).toEqual([]);
       await page.getByTestId('draw-done').click();
-      // Any further drawers see the drawing, not the subject; then the guesser's turn.
-      while ((await text(page, 'draw-title'))?.endsWith(' draws')) {
+
+      // Ben and Cai see the drawing veiled, not the subject, and add to it.
+      for (const [name, from] of [
+        ['Ben', 0.4],
+        ['Cai', 0.6],
+      ] as const) {
+        expect(await text(page, 'draw-title')).toBe(`${name} draws`);
         expect(await text(page, 'draw-line')).toBe('Add to the drawing! What could it be?');
+        expect(await page.getByText(subject!).count()).toBe(0);
+        await page.getByTestId('draw-veil').waitFor();
+        if (name === 'Ben') await page.screenshot({ path: `${SHOTS}veiled-${size}.png` });
+        const before = await inkedPixels(page);
         await page.getByTestId('draw-start').click();
-        await drawLine(page);
+        await page.getByTestId('draw-veil').waitFor({ state: 'detached' });
+        await drawLine(page, from);
+        await expect.poll(() => inkedPixels(page)).toBeGreaterThan(before);
         await page.getByTestId('draw-done').click();
       }
-      expect(await text(page, 'draw-title')).toMatch(/^(Ben|Cai|Dev), what is it\?$/);
+
+      expect(await text(page, 'draw-title')).toBe('Dev, what is it?');
       expect(await text(page, 'draw-line')).toBe('Guess out loud. The whole family can help!');
       await page.screenshot({ path: `${SHOTS}guessing-${size}.png` });
-      await page.getByTestId('judging-yes').click();
-      const who = page.getByTestId('who-got-it');
-      if (await who.isVisible().catch(() => false)) await who.getByRole('button').first().click();
-      await page.getByTestId('draw-watch-again').waitFor();
+      await judgeYes(page, /Dev/);
       expect(await text(page, 'draw-title')).toBe('How we drew it');
-      expect(await text(page, 'draw-line')).toMatch(/^It was: /);
+      expect(await text(page, 'draw-line')).toBe(`It was: ${subject}`);
+      // The Memory Book is not on this phone yet: no save button.
+      expect(await page.getByTestId('draw-save').count()).toBe(0);
+
+      // The replay ends with the whole drawing; "Watch again" starts it from the first stroke.
+      await page.waitForTimeout(6500);
+      const whole = await inkedPixels(page);
       await page.getByTestId('draw-watch-again').click();
-      await page.waitForTimeout(300);
+      await frames(page, 2);
+      expect(await inkedPixels(page)).toBeLessThan(whole);
       await page.screenshot({ path: `${SHOTS}replay-${size}.png` });
+      await expect.poll(() => inkedPixels(page), { timeout: 8000 }).toBe(whole);
       expect(await seriousAxeFindings(page)).toEqual([]);
       expect(errors).toEqual([]);
       await page.close();
     },
   );
+
+  it.each(SIZES)(
+    'team mode by remote: the leg timer runs out and the team guesses (%s, %d × %d)',
+    async (size, width, height) => {
+      const { page, errors } = await openDrawingRelay(
+        chromium.browser,
+        { width, height },
+        { mode: 'team', clock: true, remote: true },
+      );
+      expect(await text(page, 'draw-prefix')).toBe('Draw this for your team:');
+      await page.getByTestId('draw-timer').waitFor();
+      if ((await focusedId(page)) === '') await page.keyboard.press('ArrowDown');
+      await walkTo(page, 'draw-start');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('draw-done').waitFor();
+      expect(await page.getByTestId('draw-prefix').count()).toBe(0);
+      await drawLine(page);
+      await page.screenshot({ path: `${SHOTS}team-drawing-${size}.png` });
+      // A minute of drawing, and the pens go down by themselves.
+      await page.clock.runFor(59_000);
+      expect(await text(page, 'draw-title')).toMatch(/ draws$/);
+      await page.clock.runFor(2_000);
+      await expect.poll(() => text(page, 'draw-title')).toBe('Team, what is it?');
+      expect(await text(page, 'draw-line')).toBe('Pens down! Did your team get it?');
+      expect(await page.getByTestId('draw-timer').count()).toBe(0);
+      await page.screenshot({ path: `${SHOTS}team-time-up-${size}.png` });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+
+      await walkTo(page, 'judging-yes');
+      await page.keyboard.press('Enter');
+      const who = page.getByTestId('who-got-it');
+      await who.or(page.getByTestId('draw-watch-again')).first().waitFor();
+      if (await who.isVisible()) {
+        const chip = await who.getByRole('button').first().getAttribute('data-testid');
+        await walkTo(page, chip!);
+        await page.keyboard.press('Enter');
+      }
+      await walkTo(page, 'draw-watch-again');
+      await page.keyboard.press('Enter');
+      await walkTo(page, 'table-next');
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it('with reduced motion the done board shows the whole drawing at once', async () => {
+    const { page, errors } = await openDrawingRelay(
+      chromium.browser,
+      { width: 390, height: 844 },
+      { reducedMotion: 'reduce' },
+    );
+    for (let leg = 0; leg < 3; leg++) {
+      if (leg > 0) await page.getByTestId('draw-start').waitFor();
+      await page.getByTestId('draw-start').click();
+      await drawLine(page, 0.1 + leg * 0.2);
+      await page.getByTestId('draw-done').click();
+    }
+    await judgeYes(page, /Dev/);
+    await frames(page, 2);
+    const drawn = await inkedPixels(page);
+    expect(drawn).toBeGreaterThan(0);
+    await page.waitForTimeout(2000);
+    expect(await inkedPixels(page)).toBe(drawn);
+    await page.getByTestId('draw-watch-again').click();
+    await frames(page, 2);
+    expect(await inkedPixels(page)).toBe(drawn);
+    await page.screenshot({ path: `${SHOTS}reduced-motion-phone.png` });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -334,6 +334,7 @@ export {
   TextDirectionScope,
   type TextMeasurer,
   TextMeasurerScope,
+  useFontsVersion,
   useTextDirection,
   useTextMeasurer,
 } from './text/TextMeasurer.js';

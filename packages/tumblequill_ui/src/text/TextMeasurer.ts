@@ -176,9 +176,14 @@ function subscribeFonts(listener: () => void): () => void {
 
 const readFontsVersion = () => fontsVersion;
 
+/** How many times the browser finished loading faces; widths kept from before a change are stale. */
+export function useFontsVersion(): number {
+  return useSyncExternalStore(subscribeFonts, readFontsVersion, readFontsVersion);
+}
+
 /** The measurer of the subtree; the caller renders again whenever the browser finishes loading faces. */
 export function useTextMeasurer(): TextMeasurer {
-  useSyncExternalStore(subscribeFonts, readFontsVersion, readFontsVersion);
+  useFontsVersion();
   return useContext(TextMeasurerScope) ?? browserTextMeasurer();
 }
 

@@ -5,6 +5,7 @@ import {
   type MediaQueryData,
   TqIcon,
   useElementSize,
+  useFontsVersion,
   useListenable,
   useMediaQuerySelector,
   useTextDirection,
@@ -65,6 +66,7 @@ export function DrawingBoard({
   verdict: RoundState['lastVerdict'];
 }): ReactNode {
   const theme = useTqTheme();
+  const fontsVersion = useFontsVersion();
   const measurer = useTextMeasurer();
   const direction = useTextDirection();
   const textScaler = useMediaQuerySelector(readTextScale);
@@ -120,9 +122,12 @@ export function DrawingBoard({
             tall: theme.sizes.cardExtent,
             touch: theme.sizes.touchTarget,
             icon: theme.u(4.5),
+            // The game button's gap between icon and label and its two borders, with a pixel spare.
+            chrome: theme.u() + 2 * theme.radii.stroke + 1,
           },
           labelStyle: type.style('label'),
           themeKey: theme,
+          fontsVersion,
         })
       : undefined;
   const placed = layout ? placeBoard(layout) : undefined;

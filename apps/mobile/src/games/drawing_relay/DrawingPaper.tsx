@@ -103,6 +103,7 @@ export function DrawingPaper({
         {veiled ? (
           <div
             aria-hidden
+            data-testid="draw-veil"
             style={{ position: 'absolute', inset: 0, background: cssColor(PAPER), opacity: 0.6 }}
           />
         ) : null}

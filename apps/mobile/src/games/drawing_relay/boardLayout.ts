@@ -33,6 +33,8 @@ export interface BoardEnvironment {
   readonly sizes: ButtonSizes;
   readonly labelStyle: TqTextStyle;
   readonly themeKey: unknown;
+  /** Changes when faces finish loading: widths measured before are stale. */
+  readonly fontsVersion?: number;
 }
 
 /** A computed layout: the plan, the save fit and what the placement needs. */
@@ -153,6 +155,7 @@ export class DrawingBoardLayout {
       content.main ? `${content.main.label}/${content.main.tall}` : '-',
       content.save ? `${content.save.long}/${content.save.short}` : '-',
       env.measure.textScaler,
+      env.fontsVersion ?? 0,
       content.ready,
     ].join('\u0002');
     if (this.#kept && key === this.#key && env.themeKey === this.#theme) return this.#kept;
