@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { launchChromium } from './browser.js';
 import { answerFirstStart, chooseYear, keepFirstStart, skipWelcomeTour, uncovered } from './firstStart.js';
-import { solveShownChallenge } from './gateSteps.js';
+import { sheetSettled, solveShownChallenge } from './gateSteps.js';
 import { buildAndServe, standinHosts } from './globalSetup.js';
 import { arrowTo } from './remoteSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
@@ -140,6 +140,7 @@ describe('hosting a live room from the home', () => {
     // The rules sheet, then going live by the arrow keys and Enter.
     await testId(page, 'live.hub.rules').click();
     await testId(page, 'live.rules_sheet').waitFor();
+    await sheetSettled(page);
     await shot(host, 'rules-sheet');
     expect(await seriousAxeFindings(page, '[data-testid="live.rules_sheet"]')).toEqual([]);
     await page.keyboard.press('Escape');
@@ -230,6 +231,107 @@ describe('hosting a live room from the home', () => {
       await p.page.close();
     }
     expect(host.errors).toEqual([]);
+    await page.close();
+  });
+
+  it("takes the room back after the host's page reloads, from the phone home's menu, and ends it from the room menu", async () => {
+    const host = await grownUp(SIZES[0]);
+    const { page } = host;
+    const openHub = async () => {
+      await testId(page, 'home.bar.menu').click();
+      await testId(page, 'home.menu.live').click();
+      await passGate(page);
+      await testId(page, 'live.hub').waitFor();
+    };
+    await openHub();
+    await shot(host, 'hub');
+    expect(await seriousAxeFindings(page, '[data-testid="live.hub"]')).toEqual([]);
+    await testId(page, 'live.hub.go_live').click();
+    await testId(page, 'live.setup.vote').click();
+    await shot(host, 'setup');
+    expect(await seriousAxeFindings(page, '[data-testid="live.setup"]')).toEqual([]);
+    await testId(page, 'live.setup.number').click();
+    await testId(page, 'live.setup.number_field').fill('6');
+    await sheetSettled(page);
+    await shot(host, 'players-sheet');
+    expect(await seriousAxeFindings(page, '[data-testid="live.setup.number_sheet"]')).toEqual([]);
+    await testId(page, 'live.setup.number_save').click();
+    await testId(page, 'live.setup.agree').click();
+    await testId(page, 'live.setup.go').click();
+    await testId(page, 'live.room').waitFor({ timeout: 20_000 });
+    expect(await testId(page, 'live.room.count').innerText()).toBe('0 of 6');
+    await shot(host, 'lobby-empty');
+    const code = (await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          tumblequillDebug: { preferences(): { getString(k: string): Promise<string | undefined> } };
+        }
+      ).tumblequillDebug
+        .preferences()
+        .getString('live_sessions.active_room'),
+    ))!.split(':')[0]!;
+
+    // A child's phone joins with the code; its home offers no hosting at all.
+    const player = await phone('/');
+    expect(await testId(player.page, 'home.live').count()).toBe(0);
+    expect(await testId(player.page, 'home.bar.menu').count()).toBe(0);
+    await player.page.goto(new URL('/join', appUrl).href);
+    await testId(player.page, 'live.join.code').fill(code);
+    await testId(player.page, 'live.join.go').click();
+    await testId(player.page, 'live.pad').waitFor({ timeout: 20_000 });
+    await expect.poll(() => testId(page, 'live.room.count').innerText()).toBe('1 of 6');
+    await shot(host, 'lobby-player');
+    expect(await seriousAxeFindings(page, '[data-testid="live.room"]')).toEqual([]);
+    // The stand-in drops the phone's socket: the roster says so until it is back.
+    const [member] = live.memberByLabel(code, 'participant');
+    live.refuseReconnects(code, member!.id, 3000);
+    live.dropMember(code, member!.id);
+    await testId(page, 'live.room.reconnecting').waitFor({ timeout: 10_000 });
+    expect(await testId(page, 'live.room.reconnecting').innerText()).toBe('Reconnecting');
+    await shot(host, 'lobby-reconnecting');
+    await expect.poll(() => testId(page, 'live.room.reconnecting').count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => testId(page, 'live.room.count').innerText()).toBe('1 of 6');
+
+    await testId(page, 'live.room.start').click();
+    await testId(player.page, 'live.pad.vote.a').click();
+    await expect.poll(() => testId(page, 'live.room.answered').innerText()).toBe('1 of 1 answered');
+
+    // The host's page reloads mid-round: the pad waits, and the hub takes the room back.
+    await page.reload();
+    await testId(page, 'home').waitFor();
+    await testId(player.page, 'live.pad.paused').waitFor({ timeout: 20_000 });
+    await openHub();
+    expect(await testId(page, 'live.hub.active').innerText()).toContain(
+      `Back to room ${code.slice(0, 3)}-${code.slice(3)}`,
+    );
+    await shot(host, 'hub-active');
+    await testId(page, 'live.hub.active').click();
+    await testId(page, 'live.room.round').waitFor({ timeout: 20_000 });
+    expect(await testId(page, 'live.room.round').innerText()).toBe('Round 1');
+    // The round starts again: the pad can vote once more.
+    await testId(player.page, 'live.pad.vote.b').click();
+    await expect.poll(() => testId(page, 'live.room.answered').innerText()).toBe('1 of 1 answered');
+    await testId(page, 'live.room.reveal').click();
+    await expect.poll(() => testId(page, 'live.room.option.1').getAttribute('data-correct')).toBe('true');
+    await shot(host, 'vote-revealed');
+    expect(await seriousAxeFindings(page, '[data-testid="live.room"]')).toEqual([]);
+
+    await testId(page, 'live.room.menu').click();
+    await testId(page, 'live.room.menu.close').click();
+    await testId(page, 'live.room.confirm_sheet').waitFor();
+    await sheetSettled(page);
+    await shot(host, 'end-confirm');
+    expect(await seriousAxeFindings(page, '[data-testid="live.room.confirm_sheet"]')).toEqual([]);
+    await testId(page, 'live.room.confirm').click();
+    await testId(page, 'live.hub').waitFor();
+    await expect.poll(() => testId(page, 'live.hub.active').count()).toBe(0);
+    await expect
+      .poll(() => player.page.locator('[data-testid="live.pad"] h1').innerText())
+      .not.toBe('Round 1');
+    await shot(player, 'pad-ended');
+    expect(player.errors).toEqual([]);
+    expect(host.errors).toEqual([]);
+    await player.page.close();
     await page.close();
   });
 });
