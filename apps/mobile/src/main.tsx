@@ -266,6 +266,8 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
         chooseLanguage: (tag: string | undefined) =>
           registry.get(LocaleSetting).choose(AppLanguage.byTag(tag)),
         audience: () => ({ analytics: analyticsMode.value, targeting: engine.targeting.audienceMode }),
+        seedDecks: async (maps: readonly string[]) =>
+          (await import('./custom_decks/devDeckSeed.js')).seedDecks(registry, maps),
       },
     });
   }

@@ -45,6 +45,29 @@ describe('the deck store over its SQLite file', () => {
     });
   });
 
+  it('counts the decks each room lists from the rooms column', async () => {
+    const local = new CustomDeckLocalStore(phone.database());
+    expect(await local.roomCounts()).toEqual({
+      total: 0,
+      byRoom: { table: 0, car: 0, waiting: 0, bedtime: 0 },
+    });
+    const quiz = sampleQuizDeck();
+    const rooms = (contexts: ('table' | 'car' | 'bedtime')[]) =>
+      quiz.copyWith({
+        settings: CustomDeckSettings.defaults.copyWith({ contexts }),
+        questions: [quiz.questions[0]!],
+      });
+    await local.save(withId(rooms([]), 'deck-any111'), false);
+    await local.save(withId(rooms(['car']), 'deck-car111'), false);
+    await local.save(withId(rooms(['bedtime']), 'deck-bed111'), false);
+    // A question of its own can bring a deck into a room its settings leave out.
+    await local.save(withId(sampleQuizDeck(), 'deck-own111'), false);
+    expect(await local.roomCounts()).toEqual({
+      total: 4,
+      byRoom: { table: 2, car: 3, waiting: 1, bedtime: 2 },
+    });
+  });
+
   it('keeps equal change times in the order the decks were first saved', async () => {
     const local = new CustomDeckLocalStore(phone.database());
     for (const id of ['deck-ccc111', 'deck-aaa111', 'deck-bbb111'])

@@ -28,7 +28,7 @@ const SQL = {
   delete: 'DELETE FROM custom_decks WHERE id = ?',
   deleteAll: 'DELETE FROM custom_decks',
   vacuum: 'VACUUM',
-  roomCounts: `SELECT COUNT(*) AS total, ${PLAY_CONTEXTS.map((r) => `SUM(instr(rooms, ',${r},') > 0) AS ${r}`).join(', ')} FROM custom_decks`,
+  roomCounts: `SELECT COUNT(*) AS total, ${PLAY_CONTEXTS.map((r) => `SUM(instr(rooms, ',${r},') > 0) AS n_${r}`).join(', ')} FROM custom_decks`,
 } as const;
 
 export const customDeckSchema: DatabaseSchema = {
@@ -116,7 +116,7 @@ export class CustomDeckLocalStore {
       typeof v === 'bigint' ? Number(v) : typeof v === 'number' ? v : 0;
     return {
       total: count(row.total),
-      byRoom: Object.fromEntries(PLAY_CONTEXTS.map((r) => [r, count(row[r])])),
+      byRoom: Object.fromEntries(PLAY_CONTEXTS.map((r) => [r, count(row[`n_${r}`])])),
     };
   }
 

@@ -1,0 +1,177 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { stringifyJson } from 'tumblequill_core';
+import { describe, expect, inject, it } from 'vitest';
+import { CustomDeck } from '../src/custom_decks/CustomDeck.js';
+import { CustomDeckSettings } from '../src/custom_decks/CustomDeckSettings.js';
+import { card, sampleCardDeck, sampleQuizDeck } from '../src/custom_decks/testDecks.js';
+import { seriousAxeFindings } from './axe.js';
+import { keepServiceKeys } from './devRegistry.js';
+import { solveShownChallenge } from './gateSteps.js';
+import { playToResults, skipHowToAndName } from './roundSteps.js';
+import { SIZES, sharedChromium, shotsFolder } from './screens.js';
+
+const SHOTS = shotsFolder('custom-games-e2e');
+const chromium = sharedChromium();
+
+declare global {
+  var tumblequillDebug: {
+    preferences(): {
+      setString(k: string, v: string): Promise<void>;
+      getString(k: string): Promise<string | undefined>;
+    };
+    seedDecks(maps: readonly string[]): Promise<string[]>;
+  };
+}
+
+const spyCards = [
+  'something red',
+  'something round',
+  'something soft',
+  'a thing with wheels',
+  'a spoon',
+  'a cup',
+];
+/** A table-only i spy deck, a car-only road bingo deck and a quiz deck. */
+const decks = [
+  sampleCardDeck(
+    'iSpy',
+    spyCards.map((prompt) => card({ prompt })),
+  ).copyWith({
+    title: 'Kitchen spy',
+    settings: CustomDeckSettings.defaults.copyWith({ contexts: ['table'] }),
+  }),
+  new CustomDeck({
+    ...sampleCardDeck(
+      'roadBingo',
+      ['cow', 'bridge', 'red car', 'tractor', 'bus', 'tunnel', 'horse', 'church', 'lorry'].map((square) =>
+        card({ square }),
+      ),
+    ),
+    id: 'deck-bingo1',
+    title: 'Motorway bingo',
+  }),
+  sampleQuizDeck(),
+].map((d) => stringifyJson(d.toJson()));
+
+/** The dev build's home for a grown-up, with the decks saved through the store. */
+async function openHome(width: number, height: number): Promise<{ page: Page; ids: string[] }> {
+  const page = await chromium.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
+  await keepServiceKeys(page);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
+    // No share sheet here: sharing falls back to a download.
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await page.goto(inject('appUrls').dev);
+  await page.getByTestId('home').waitFor();
+  await page.evaluate(async () => {
+    const prefs = tumblequillDebug.preferences();
+    await prefs.setString('tq.gate.audience_mode', 'adult');
+    await prefs.setString('tq.gate.age_screen_done', 'true');
+  });
+  const ids = await page.evaluate((maps) => tumblequillDebug.seedDecks(maps), decks);
+  await page.reload();
+  await page.getByTestId('home').waitFor();
+  return { page, ids };
+}
+
+async function openYourGames(page: Page) {
+  const entry = page.getByTestId('home.your_games');
+  await entry.click();
+  await solveShownChallenge(page, true);
+  await page.getByTestId('custom.screen').waitFor();
+}
+
+const tileTitles = (page: Page) => page.locator('[data-testid^="custom.deck."] h2').allTextContents();
+
+describe('the family’s own games from the home', () => {
+  for (const [name, width, height] of SIZES) {
+    it(`lists, shares, renames, deletes and plays decks at ${name} size`, async () => {
+      const { page, ids } = await openHome(width, height);
+      const [spy, bingo, quiz] = ids as [string, string, string];
+      await openYourGames(page);
+      await expect.poll(() => tileTitles(page)).toEqual(['Kitchen spy', 'Motorway bingo', 'Family Quiz #2!']);
+      await expect
+        .poll(() => page.getByTestId(`custom.players.${bingo}`).textContent())
+        .toContain('2 to 6 players');
+      await page.screenshot({ path: `${SHOTS}${name}-list.png`, fullPage: true });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+
+      // Sharing without a share sheet downloads the deck file.
+      await page.getByTestId(`custom.menu.${quiz}`).click();
+      await page.getByTestId('custom.menu').waitFor();
+      await page.screenshot({ path: `${SHOTS}${name}-menu.png` });
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByTestId('custom.menu.export').click(),
+      ]);
+      await expect.poll(() => page.getByTestId('custom.menu').count()).toBe(0);
+      expect(download.suggestedFilename()).toMatch(/\.tumblequill\.json$/);
+      const file = JSON.parse(await readFile((await download.path())!, 'utf8'));
+      expect(file.format).toBe('tumblequill.custom_deck');
+      expect(file.title).toBe('Family Quiz #2!');
+
+      // Rename, with the typed spaces cleaned.
+      await page.getByTestId(`custom.menu.${spy}`).click();
+      await page.getByTestId('custom.menu.rename').click();
+      await page.getByTestId('custom.rename.field').fill('  Our   kitchen spy ');
+      await page.screenshot({ path: `${SHOTS}${name}-rename.png` });
+      await page.getByTestId('custom.rename.save').click();
+      await expect.poll(() => tileTitles(page)).toContain('Our kitchen spy');
+      await expect.poll(() => page.getByTestId('custom.menu').count()).toBe(0);
+
+      // A quiz deck does not start here yet.
+      await page.getByTestId(`custom.play.${quiz}`).click();
+      await page.getByTestId('custom.play.sheet').waitFor();
+      await page.getByTestId('custom.play.now').click();
+      await expect
+        .poll(() => page.getByTestId('custom.snack').textContent())
+        .toBe('This game cannot be started from here yet.');
+      await expect.poll(() => page.getByTestId('custom.play.sheet').count()).toBe(0);
+
+      // Delete the road bingo deck.
+      await page.getByTestId(`custom.menu.${bingo}`).click();
+      await page.getByTestId('custom.menu.delete').click();
+      await page.screenshot({ path: `${SHOTS}${name}-delete.png` });
+      await page.getByTestId('custom.delete.confirm').click();
+      await expect.poll(() => tileTitles(page)).toEqual(['Our kitchen spy', 'Family Quiz #2!']);
+
+      // The i spy deck plays its own cards to the results; the dealt-card memory keeps them.
+      await page.getByTestId(`custom.play.${spy}`).click();
+      await page.getByTestId('custom.play.sheet').waitFor();
+      await page.getByTestId('rounds').waitFor();
+      await page.screenshot({ path: `${SHOTS}${name}-play-sheet.png` });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await page.locator('[data-testid="rounds"] button', { hasText: /^5$/ }).first().click();
+      // Enter on the focused row starts it, as a remote's OK button does.
+      await page.getByTestId('custom.play.now').focus();
+      await page.keyboard.press('Enter');
+      await skipHowToAndName(page, ['Ana', 'Ben', 'Cleo', 'Dev']);
+      await playToResults(page, /Ana/, async (p) => {
+        const shown = await p.locator('body').textContent();
+        expect(spyCards.some((c) => shown?.includes(c))).toBe(true);
+      });
+      await page.screenshot({ path: `${SHOTS}${name}-results.png` });
+      const dealt = await page.evaluate(() => tumblequillDebug.preferences().getString('tq.dealt.v1'));
+      expect(dealt).toContain(`${spy}|`);
+      await page.close();
+    }, 240_000);
+  }
+
+  it('hides a table-only deck in the car room until "Show all my games"', async () => {
+    const { page, ids } = await openHome(390, 844);
+    await page.getByTestId('home.chip.car').click();
+    await openYourGames(page);
+    await expect
+      .poll(() => page.getByTestId('custom.room_note').textContent())
+      .toBe('Showing your games for Car.');
+    await expect.poll(() => tileTitles(page)).toEqual(['Motorway bingo', 'Family Quiz #2!']);
+    await page.screenshot({ path: `${SHOTS}car-room.png`, fullPage: true });
+    await page.getByTestId('custom.room_all').click();
+    await expect.poll(() => tileTitles(page)).toEqual(['Kitchen spy', 'Motorway bingo', 'Family Quiz #2!']);
+    await expect(page.getByTestId('custom.room_note').count()).resolves.toBe(0);
+    expect(ids).toHaveLength(3);
+    await page.close();
+  }, 150_000);
+});
