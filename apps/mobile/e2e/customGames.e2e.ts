@@ -7,7 +7,7 @@ import { CustomDeckSettings } from '../src/custom_decks/CustomDeckSettings.js';
 import { card, sampleCardDeck, sampleQuizDeck } from '../src/custom_decks/testDecks.js';
 import { seriousAxeFindings } from './axe.js';
 import { keepServiceKeys } from './devRegistry.js';
-import { solveShownChallenge } from './gateSteps.js';
+import { sheetSettled, solveShownChallenge } from './gateSteps.js';
 import { playToResults, skipHowToAndName } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -101,6 +101,7 @@ describe('the family’s own games from the home', () => {
       // Sharing without a share sheet downloads the deck file.
       await page.getByTestId(`custom.menu.${quiz}`).click();
       await page.getByTestId('custom.menu').waitFor();
+      await sheetSettled(page);
       await page.screenshot({ path: `${SHOTS}${name}-menu.png` });
       const [download] = await Promise.all([
         page.waitForEvent('download'),
@@ -140,12 +141,14 @@ describe('the family’s own games from the home', () => {
       // The i spy deck plays its own cards to the results; the dealt-card memory keeps them.
       await page.getByTestId(`custom.play.${spy}`).click();
       await page.getByTestId('custom.play.sheet').waitFor();
-      await page.getByTestId('rounds').waitFor();
+      const sheet = page.getByTestId('custom.play.sheet');
+      await sheet.getByTestId('rounds').waitFor();
+      await sheetSettled(page);
       await page.screenshot({ path: `${SHOTS}${name}-play-sheet.png` });
       expect(await seriousAxeFindings(page)).toEqual([]);
-      await page.locator('[data-testid="rounds"] button', { hasText: /^5$/ }).first().click();
+      await sheet.locator('[data-testid="rounds"] button', { hasText: /^5$/ }).first().click();
       // Enter on the focused row starts it, as a remote's OK button does.
-      await page.getByTestId('custom.play.now').focus();
+      await sheet.getByTestId('custom.play.now').focus();
       await page.keyboard.press('Enter');
       await skipHowToAndName(page, ['Ana', 'Ben', 'Cleo', 'Dev']);
       await playToResults(page, /Ana/, async (p) => {

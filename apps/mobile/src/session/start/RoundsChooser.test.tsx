@@ -29,7 +29,8 @@ describe('the rounds chooser', () => {
     expect(screen.getByTestId('rounds.option.5').textContent).toBe('5');
     const all = screen.getByTestId('rounds.option.7');
     expect(all.textContent).toBe(label);
-    expect(all.getAttribute('aria-label')).toBe(spoken);
+    // The name starts with the words shown, so a voice user can say them.
+    expect(all.getAttribute('aria-label')).toBe(`${label}, ${spoken}`);
   });
 
   it.each([

@@ -51,7 +51,12 @@ export function RoundsChooser({
             key={n}
             n={n}
             label={all !== undefined && n >= all ? roundsTexts.all(n) : String(n)}
-            spokenLabel={roundsTexts.spoken(n)}
+            // "All 6" says what it plays; its name keeps the words shown.
+            spokenLabel={
+              all !== undefined && n >= all
+                ? `${roundsTexts.all(n)}, ${roundsTexts.spoken(n)}`
+                : roundsTexts.spoken(n)
+            }
             selected={n === value}
             onTap={() => onChanged(n)}
           />
