@@ -1,4 +1,4 @@
-import { AnalyticsClient, GameAnalyticsHooks, HxAggregatesStore } from 'tumblequill_analytics';
+import { AnalyticsClient, GameAnalyticsHooks, HxAggregatesStore, TqEvent } from 'tumblequill_analytics';
 import {
   CardSourceCache,
   CatalogArtStore,
@@ -64,9 +64,11 @@ import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './c
 import type { Endpoints } from './network/endpoints.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
 import { countCompletedGame } from './rootWiring/liveEvents.js';
+import { AppFeedbackPromptService } from './update/AppFeedbackPromptService.js';
 import { registerAppUpdate } from './update/AppUpdateService.js';
 import { InAppUpdateController } from './update/InAppUpdateController.js';
 import { RatingPromptService } from './update/RatingPromptService.js';
+import { StoreReviewRequester } from './update/StoreReviewRequester.js';
 import { PlaySupportCache } from './update/storePlatform.js';
 import { UpdatePromptSource } from './update/UpdatePromptSource.js';
 
@@ -208,14 +210,26 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
       RatingPromptService,
       (r) =>
         new RatingPromptService({
-          review: store(),
-          playSupport,
+          requester: new StoreReviewRequester(
+            store(),
+            () => playSupport?.storeAvailable() ?? Promise.resolve(true),
+          ),
           preferences: r.maybe(Preferences),
           flags,
+          onShown: () => r.maybe(AnalyticsClient)?.track(new TqEvent('rating_prompt_shown', {})),
           clock: r.get(ClockService),
         }),
     );
   }
+  registry.registerLazy(
+    AppFeedbackPromptService,
+    (r) =>
+      new AppFeedbackPromptService({
+        preferences: r.maybe(Preferences),
+        enabled: () => flags().boolValue('tumblequill.feature.support_form.enabled', true),
+        clock: r.get(ClockService),
+      }),
+  );
   registry.registerLazy(GameAnalyticsHooks, (r) => gameAnalyticsHooks(r));
   registerLiveHosting(registry);
 }

@@ -76,6 +76,7 @@ describe('the composition root', () => {
       'UpdatePromptSource',
       'InAppUpdateController',
       'RatingPromptService',
+      'AppFeedbackPromptService',
       'GameAnalyticsHooks',
       'LiveRoomRules',
       'ActiveRoomMemory',

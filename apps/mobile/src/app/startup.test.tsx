@@ -115,6 +115,7 @@ describe('start-up wiring', () => {
       'UpdatePromptSource',
       'InAppUpdateController',
       'RatingPromptService',
+      'AppFeedbackPromptService',
       'GameAnalyticsHooks',
       'LiveRoomRules',
       'ActiveRoomMemory',

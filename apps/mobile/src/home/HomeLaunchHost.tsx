@@ -33,6 +33,7 @@ export function HomeLaunchHost({ children }: { children: ReactNode }): ReactNode
           forChild: hooks.childAudience,
           carNotifier: hooks.carNotifier,
           nextConfig: hooks.next,
+          onRoundCounted: () => void hooks.onRoundCounted(),
           sessionTimer: registry?.maybe(SessionTimerServiceKey),
           // Road bingo's trip runs on its own page, which its chunk brings.
           roadBingoTrip: partyGameChunks.loaded('road_bingo')?.tripPage,

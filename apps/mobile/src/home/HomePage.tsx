@@ -37,6 +37,7 @@ import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { RosterServiceKey } from '../rosters/index.js';
 import { useKidHostOffered } from '../settings/stored/useKidHostOffered.js';
+import { useRoundsFinished } from './afterRound/useRoundsFinished.js';
 import { HomeGrownUps } from './HomeGrownUps.js';
 import { HomeLaunchHost } from './HomeLaunchHost.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
@@ -150,6 +151,7 @@ export function HomePage({
     messageTimer.current = setTimeout(() => setMessage(undefined), durationMs);
   }, []);
   const kidHostOffered = useKidHostOffered(registry, flags);
+  const onRoundsFinished = useRoundsFinished(registry, adult);
   const customGames = useCustomGamesEntry(registry, adult && gamesFirst, flags);
   const bottomActions = useGrownUpActions(registry, adult && gamesFirst, flags, showMessage, customGames);
   const plan = useMemo(
@@ -202,6 +204,7 @@ export function HomePage({
         artLoader={artLoader}
         notices={homeNotices(registry, flags, adult)}
         newThisWeek={newThisWeek}
+        onRoundsFinished={onRoundsFinished}
         topCard={topCardSlot ? updateCard : undefined}
         grownUps={
           <InAppUpdateHostOf controller={updates} adult={adult}>

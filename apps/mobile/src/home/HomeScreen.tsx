@@ -23,6 +23,7 @@ import { useBackGuard } from '../app/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { GroupPlan, type ScoringMode } from '../engine/index.js';
 import { CarPassengerState } from '../session/car/CarPassengerState.js';
+import { SessionTimerServiceKey } from '../session_timer/index.js';
 import { HomeGamesColumn } from './HomeGamesColumn.js';
 import { preferredRoom } from './HomeRoomPreference.js';
 import { HomeScene } from './HomeScene.js';
@@ -265,6 +266,8 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     findTile,
     carNotifier,
     afterSession: refreshTrip,
+    onRoundsFinished: props.onRoundsFinished,
+    sessionEnded: () => registry?.maybe(SessionTimerServiceKey)?.sessionStart === undefined,
     pickHost: setHostPick,
   });
   /** The start sheet of a tile, in the side pane or (with `close`) in the bottom sheet. */

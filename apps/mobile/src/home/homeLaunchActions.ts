@@ -4,6 +4,7 @@ import { type GroupPlan, type GroupSplit, HxParams, type ScoringMode } from '../
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import type { CarPassengerState } from '../session/car/CarPassengerState.js';
 import type { SessionConfig } from '../session/launch/SessionConfig.js';
+import { HomeRoundsFinished } from './afterRound/HomeRoundsFinished.js';
 import type { HomeTile } from './homeEntries.js';
 import { competitivePlayerRange, type HomeLaunchPorts, kidHostsOf, secondsBucket } from './homeLaunch.js';
 import type { GameChunks } from './lazyGames.js';
@@ -38,6 +39,10 @@ export interface HomeLaunchInputs {
   readonly findTile: (key: string, room: PlayContext) => HomeTile | undefined;
   readonly carNotifier: () => CarPassengerState;
   readonly afterSession: () => void;
+  /** The after-round prompts, told of a session that came back with rounds played. */
+  readonly onRoundsFinished?: ((finished: HomeRoundsFinished) => void) | undefined;
+  /** Whether the session timer holds no session any more. */
+  readonly sessionEnded: () => boolean;
   readonly pickHost: (pick: HostPick) => void;
 }
 
@@ -121,7 +126,12 @@ export function homeLaunchActions(i: HomeLaunchInputs) {
       if (ready && !(await ready())) return;
       if (!i.mounted()) return;
       await start(config, hooks);
-    })().then(i.afterSession);
+    })().then(() => {
+      i.afterSession();
+      // Bedtime and kid-hosted sessions report no rounds: no prompt belongs after them.
+      if (i.mounted() && room !== 'bedtime' && !host && counter > 0)
+        i.onRoundsFinished?.(new HomeRoundsFinished(counter, i.sessionEnded()));
+    });
   };
 
   const openGroupPlay = (tile: HomeTile) => {

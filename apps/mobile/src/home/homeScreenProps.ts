@@ -5,6 +5,7 @@ import type { ChangeNotifier, Clock, JsonValue, RandomSource } from 'tumblequill
 import type { PlayContext } from 'tumblequill_ui';
 import type { GameRegistry } from '../engine/launch/GameRegistry.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
+import type { HomeRoundsFinished } from './afterRound/HomeRoundsFinished.js';
 import type { ArtLoader } from './CatalogArtImage.js';
 import type { GrownUpActions } from './grownUpActions.js';
 import type { HomeRoomPreference } from './HomeRoomPreference.js';
@@ -46,6 +47,8 @@ export interface HomeScreenProps {
   /** The notices card (pack downloads and the like), under the heading. */
   readonly notices?: ReactNode;
   readonly grownUps?: ReactNode;
+  /** Told when a launched session comes back with rounds played (the after-round prompts). */
+  readonly onRoundsFinished?: ((finished: HomeRoundsFinished) => void) | undefined;
   /** The top-card slot's content (the app update card); left out in a calm room. */
   readonly topCard?: ReactNode;
   /** The surprise pick's random source; a seeded one in tests. */

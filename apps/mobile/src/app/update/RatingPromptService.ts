@@ -1,7 +1,8 @@
-import { type Clock, nowMs, type Preferences } from 'tumblequill_core';
+import { type Clock, nowMs, type Preferences, type ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
+import { CallChain, readCount } from './promptCounters.js';
 import { RatingThresholds } from './RatingThresholds.js';
-import type { PlaySupportCache, StoreReviewPlatform } from './storePlatform.js';
+import type { StoreReviewRequester } from './StoreReviewRequester.js';
 
 export const RATING_ROUNDS_KEY = 'rating_prompt.rounds';
 export const RATING_FIRST_SEEN_KEY = 'rating_prompt.first_seen_ms';
@@ -9,23 +10,28 @@ export const RATING_LAST_ASKED_KEY = 'rating_prompt.last_asked_ms';
 const DAY_MS = 86_400_000;
 
 export interface RatingPromptDeps {
-  review: StoreReviewPlatform;
-  playSupport?: PlaySupportCache | undefined;
-  preferences?: Preferences | undefined;
-  flags: () => FlagSnapshot;
-  onShown?: (() => void) | undefined;
-  clock: Clock;
+  readonly requester: StoreReviewRequester;
+  readonly preferences?: Preferences | undefined;
+  readonly flags: () => FlagSnapshot;
+  /** Tracks "rating_prompt_shown"; nothing without analytics. */
+  readonly onShown?: (() => void) | undefined;
+  readonly clock: Clock;
 }
 
 /** Asks for a store review after enough play, at most once a run and after a cool-down. */
 export class RatingPromptService {
   static readonly serviceName = 'RatingPromptService';
   readonly #deps: RatingPromptDeps;
+  readonly #chain = new CallChain();
   #firstSeen: Promise<boolean> | undefined;
   #askedThisRun = false;
 
   constructor(deps: RatingPromptDeps) {
     this.#deps = deps;
+  }
+
+  static of(registry: ServiceRegistry | undefined): RatingPromptService | undefined {
+    return registry?.maybe(RatingPromptService);
   }
 
   /** Stores the first-run time once; false without preferences or on a storage error. */
@@ -46,8 +52,15 @@ export class RatingPromptService {
     }
   }
 
-  /** Counts played rounds and asks for the review when the thresholds allow; true when asked. */
-  async recordRounds(count: number, mayAsk: boolean): Promise<boolean> {
+  /**
+   * Counts rounds just played and, when `mayAsk` and the thresholds allow, asks for the review;
+   * true when it was asked. Overlapping calls run one after another.
+   */
+  recordRounds(count: number, mayAsk: boolean): Promise<boolean> {
+    return this.#chain.run(() => this.#recordRounds(count, mayAsk));
+  }
+
+  async #recordRounds(count: number, mayAsk: boolean): Promise<boolean> {
     if (count <= 0 || !(await this.markFirstSeen())) return false;
     const prefs = this.#deps.preferences!;
     let rounds: number;
@@ -66,35 +79,24 @@ export class RatingPromptService {
     if (this.#askedThisRun || firstSeen === undefined) return false;
     const thresholds = RatingThresholds.fromFlags(flags);
     const now = nowMs(this.#deps.clock);
-    const days = (since: number) => Math.floor((now - since) / DAY_MS);
-    if (rounds < thresholds.minRounds || days(firstSeen) < thresholds.minDays) return false;
-    if (lastAsked !== undefined && days(lastAsked) < thresholds.cooldownDays) return false;
-    if (!(await this.#canRequest())) return false;
+    if (rounds < thresholds.minRounds || now - firstSeen < thresholds.minDays * DAY_MS) return false;
+    if (lastAsked !== undefined && now - lastAsked < thresholds.cooldownDays * DAY_MS) return false;
+    // Without a store nothing counts as asked: the next eligible call tries again.
+    if (!(await this.#deps.requester.isAvailable())) return false;
     try {
       await prefs.setString(RATING_LAST_ASKED_KEY, String(now));
       await prefs.setString(RATING_ROUNDS_KEY, '0');
-      this.#askedThisRun = true;
-      await this.#deps.review.requestReview();
     } catch {
+      return false;
+    }
+    this.#askedThisRun = true;
+    try {
+      await this.#deps.requester.requestReview();
+    } catch {
+      // Counted as asked all the same: the cool-down runs.
       return false;
     }
     this.#deps.onShown?.();
     return true;
   }
-
-  async #canRequest(): Promise<boolean> {
-    try {
-      const support = await this.#deps.playSupport?.get();
-      if (support && !support.store) return false;
-      return await this.#deps.review.isAvailable();
-    } catch {
-      return false;
-    }
-  }
-}
-
-/** A stored decimal integer; missing, unreadable or negative counts as absent. */
-function readCount(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d{1,16}$/.test(text)) return undefined;
-  return Number(text);
 }

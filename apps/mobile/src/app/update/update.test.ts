@@ -10,6 +10,7 @@ import {
 } from './RatingPromptService.js';
 import { RatingThresholds } from './RatingThresholds.js';
 import { SemanticVersion } from './SemanticVersion.js';
+import { StoreReviewRequester } from './StoreReviewRequester.js';
 import {
   mapInstallStatus,
   PlaySupportCache,
@@ -131,9 +132,9 @@ function ratingFixture(
     isTelevision: async () => false,
     playSupport: async () => new Map([['store', options.store ?? true]]),
   };
+  const playSupport = new PlaySupportCache(channel);
   const service = new RatingPromptService({
-    review,
-    playSupport: new PlaySupportCache(channel),
+    requester: new StoreReviewRequester(review, () => playSupport.storeAvailable()),
     preferences: prefs,
     flags: () => options.flags ?? FlagSnapshot.defaultSnapshot,
     onShown: () => shown++,
@@ -183,7 +184,7 @@ describe('RatingPromptService', () => {
 
   it('gives false without preferences', async () => {
     const service = new RatingPromptService({
-      review: { isAvailable: async () => true, requestReview: async () => {} },
+      requester: new StoreReviewRequester({ isAvailable: async () => true, requestReview: async () => {} }),
       flags: () => FlagSnapshot.defaultSnapshot,
       clock: new FakeClock(0),
     });

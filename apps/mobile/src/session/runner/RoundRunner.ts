@@ -39,6 +39,8 @@ export interface RoundRunnerOptions {
   readonly afterFrame: (step: () => void) => void;
   readonly nextConfig?: (() => SessionConfig | undefined) | undefined;
   readonly onSetEnded?: (() => void) | undefined;
+  /** Told of every round the session counts (the home's after-round prompts add them up). */
+  readonly onRoundCounted?: (() => void) | undefined;
   readonly onClose: () => void;
   /** Where the voice-over, family progress and game analytics are looked up; none leaves them out. */
   readonly registry?: ServiceRegistry | undefined;
@@ -166,6 +168,7 @@ export class RoundRunner extends ChangeNotifier {
   #startRound(engine: GameEngine): void {
     const config = this.#config;
     this.#runNumber = this.#options.timer.recordRound(config.context, config.title);
+    this.#options.onRoundCounted?.();
     this.#scheduleTimeUp();
     this.#attachments.attach(engine, config);
     engine.addListener(this.#onEngineChanged);

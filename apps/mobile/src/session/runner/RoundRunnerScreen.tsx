@@ -25,6 +25,7 @@ export interface RoundRunnerScreenProps {
   sessionTimer: SessionTimerService;
   nextConfig?: () => SessionConfig | undefined;
   onSetEnded?: () => void;
+  onRoundCounted?: () => void;
   /** Closes the page (pops the session route). */
   onClose: () => void;
 }
@@ -51,6 +52,7 @@ export function RoundRunnerScreen(props: RoundRunnerScreenProps): ReactNode {
         },
         nextConfig: p.nextConfig ? () => latest.current.nextConfig?.() : undefined,
         onSetEnded: () => latest.current.onSetEnded?.(),
+        onRoundCounted: () => latest.current.onRoundCounted?.(),
         onClose: () => latest.current.onClose(),
         registry,
       });

@@ -49,6 +49,8 @@ export interface StartOptions {
   readonly nextConfig?: (() => SessionConfig | undefined) | undefined;
   readonly sessionTimer?: SessionTimerService | undefined;
   readonly onSetEnded?: (() => void) | undefined;
+  /** Told of every round the session counts. */
+  readonly onRoundCounted?: (() => void) | undefined;
   readonly roadBingoTrip?: RoadBingoTripPage | undefined;
 }
 
@@ -178,7 +180,16 @@ export async function startGameSession(
     } else if (seatProblem) {
       page = <LaunchRefusedPage onBack={() => close()} />;
     } else if (launch.module instanceof RoadBingoModule && trip) {
-      page = <RoadBingoTrip trip={trip} config={launch} feed={feed} timer={timer} onClose={() => close()} />;
+      page = (
+        <RoadBingoTrip
+          trip={trip}
+          config={launch}
+          feed={feed}
+          timer={timer}
+          onRoundCounted={options.onRoundCounted}
+          onClose={() => close()}
+        />
+      );
     } else {
       page = (
         <RoundRunnerScreen
@@ -187,6 +198,7 @@ export async function startGameSession(
           sessionTimer={timer}
           nextConfig={options.nextConfig}
           onSetEnded={options.onSetEnded}
+          onRoundCounted={options.onRoundCounted}
           onClose={() => close()}
         />
       );
@@ -217,18 +229,21 @@ function RoadBingoTrip({
   config,
   feed,
   timer,
+  onRoundCounted,
   onClose,
 }: {
   trip: RoadBingoTripPage;
   config: SessionConfig;
   feed: RoundFeed;
   timer: SessionTimerService;
+  onRoundCounted: (() => void) | undefined;
   onClose: () => void;
 }): ReactNode {
   const counted = useRef(false);
   if (!counted.current) {
     counted.current = true;
     timer.recordRound(config.context, config.title);
+    onRoundCounted?.();
   }
   const [ended, setEnded] = useState(false);
   if (ended) return <SessionEndRoute timer={timer} context={config.context} onClose={onClose} />;
