@@ -100,6 +100,8 @@ export default defineConfig(({ mode }) => {
       __TQ_CATALOG_KEY_RING__: JSON.stringify(process.env.TQ_CATALOG_KEY_RING ?? ''),
       __TQ_PACK_KEY_RING__: JSON.stringify(process.env.TQ_PACK_KEY_RING ?? ''),
       __TQ_WEB_HOST__: JSON.stringify(process.env.TQ_WEB_HOST ?? ''),
+      __TQ_SUPPORT_EMAIL__: JSON.stringify(process.env.TQ_SUPPORT_EMAIL ?? ''),
+      __TQ_SUPPORT_ADDRESS_WORDS__: JSON.stringify(process.env.TQ_SUPPORT_ADDRESS_WORDS ?? ''),
     },
     resolve: {
       conditions: ['source', 'module', 'browser', 'development|production'],

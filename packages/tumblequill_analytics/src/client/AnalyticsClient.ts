@@ -214,6 +214,30 @@ export class AnalyticsClient {
         : new StatsChoices(old.adult, true);
     this.#applyChoices();
     if (optOut) await this.#purge();
+    await this.#storeChoices();
+  }
+
+  /**
+   * The choices in force once started (unreadable ones count as both off), and an action that
+   * puts exactly these back: for the erase of local data, which clears the store under them.
+   */
+  async saveChoices(): Promise<() => Promise<void>> {
+    await this.#startFuture;
+    const saved = this.#choicesUnreadable ? new StatsChoices(false, false) : this.#choices;
+    return () => this.applyChoices(saved);
+  }
+
+  /** Puts these choices in force (queued uploads dropped when they block) and stores them. */
+  async applyChoices(choices: StatsChoices): Promise<void> {
+    await this.#startFuture;
+    this.#choicesUnreadable = false;
+    this.#choices = choices;
+    this.#applyChoices();
+    if (this.suppressed.value) await this.#purge();
+    await this.#storeChoices();
+  }
+
+  async #storeChoices(): Promise<void> {
     const { adult, family } = this.#choices;
     try {
       if (adult === undefined) await this.#store.remove(OPT_OUT_KEY);

@@ -140,6 +140,14 @@ export class InstallIdentity {
     return this.#preferences.getString(INSTALL_ID_KEY);
   }
 
+  /** Forgets the install (the erase of local data): the next request registers a new one. */
+  async clear(): Promise<void> {
+    this.#cached = undefined;
+    this.#blockedUntil = undefined;
+    await this.#preferences.remove(INSTALL_TOKEN_KEY);
+    await this.#preferences.remove(INSTALL_ID_KEY);
+  }
+
   async #readStored(): Promise<string | undefined> {
     if (!this.#storedRead) {
       const read = this.#preferences.getString(INSTALL_TOKEN_KEY).finally(() => {

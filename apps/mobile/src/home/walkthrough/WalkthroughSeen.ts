@@ -33,6 +33,19 @@ export class WalkthroughSeen extends ChangeNotifier {
     return this.#load;
   }
 
+  /** Forgets the mark (the erase of local data), so the tour is offered again. */
+  async clear(): Promise<void> {
+    const was = this.#seen;
+    this.#seen = false;
+    this.#load = Promise.resolve();
+    if (was) this.notifyListeners();
+    try {
+      await this.preferences.remove(KEY);
+    } catch {
+      // The mark is gone for this process; the store's own clear follows.
+    }
+  }
+
   /** Marks the tour as offered; a failed write keeps the mark for this process only. */
   async markSeen(): Promise<void> {
     if (this.#seen) return;

@@ -188,6 +188,22 @@ export class AudienceProfile extends ChangeNotifier implements AudienceProfileVi
   /** Forgets the stored mode (the erase of local data); needs a settings pass valid now. */
   async eraseLocal(pass: GatePass): Promise<void> {
     if (!pass.isValidFor('settings', Math.floor(this.clock.now()))) throw new StateError(ERASE_REFUSED);
+    await this.#forget();
+  }
+
+  /**
+   * The same reset for the erase and start over of a forgotten PIN, which has no gate pass: handed
+   * out once, to the adult check built with this profile.
+   */
+  grantStartOver(): () => Promise<void> {
+    if (this.#startOverGranted) throw new StateError('The start-over reset is already held.');
+    this.#startOverGranted = true;
+    return () => this.#forget();
+  }
+
+  #startOverGranted = false;
+
+  async #forget(): Promise<void> {
     this.#mode = 'child';
     this.#ageScreenDone = false;
     this.#loaded = true;

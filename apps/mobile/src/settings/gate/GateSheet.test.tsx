@@ -4,6 +4,7 @@ import {
   type AudienceMode,
   FakeClock,
   InMemorySecureStorage,
+  MemoryPreferences,
   NoopInstallModeReporter,
   SecurePreferences,
   SeededRandom,
@@ -11,6 +12,7 @@ import {
 import { ManualFrameTicker, Navigator } from 'tumblequill_ui';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TestTable } from '../../session/testing/TestTable.js';
+import { adultCheckForTest } from '../adult_check/testing.js';
 import type { AdultCheck, AdultCheckMethod } from '../audience/AdultCheck.js';
 import { AudienceProfile } from '../audience/AudienceProfile.js';
 import { AudienceScope, type AudienceScopeValue } from '../audience/AudienceScope.js';
@@ -290,12 +292,15 @@ describe('holding the diamond', () => {
 describe('the device unlock', () => {
   function deviceCheck(method: AdultCheckMethod) {
     let settle: (ok: boolean) => void = () => {};
-    const check: AdultCheck = {
-      method: async () => method,
-      canUseDeviceUnlock: async () => true,
-      authenticateDevice: () => new Promise((resolve) => (settle = resolve)),
-      useDeviceUnlock: async () => true,
-    };
+    const preferences = new MemoryPreferences();
+    void preferences.setString('tq.adultcheck.method', method);
+    const check = adultCheckForTest({
+      preferences,
+      biometric: {
+        isSupported: async () => true,
+        authenticate: () => new Promise((resolve) => (settle = resolve)),
+      },
+    });
     return { check, answer: (ok: boolean) => settle(ok) };
   }
 

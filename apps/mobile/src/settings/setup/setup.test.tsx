@@ -3,6 +3,7 @@ import {
   type AudienceMode,
   FakeClock,
   InMemorySecureStorage,
+  MemoryPreferences,
   NoopInstallModeReporter,
   SecurePreferences,
   SeededRandom,
@@ -10,6 +11,7 @@ import {
 import { ManualFrameTicker } from 'tumblequill_ui';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { TestTable } from '../../session/testing/TestTable.js';
+import { adultCheckForTest } from '../adult_check/testing.js';
 import type { AdultCheck, AdultCheckMethod } from '../audience/AdultCheck.js';
 import { AudienceProfile } from '../audience/AudienceProfile.js';
 import { AudienceScope, type AudienceScopeValue } from '../audience/AudienceScope.js';
@@ -172,17 +174,12 @@ describe('the first-start host and its setup flow', () => {
 
 describe('choosing the adult check', () => {
   function check(method: AdultCheckMethod, unlock: boolean) {
-    const state = { method, stored: unlock };
-    const adultCheck: AdultCheck = {
-      method: async () => state.method,
-      canUseDeviceUnlock: async () => true,
-      authenticateDevice: async () => unlock,
-      useDeviceUnlock: async () => {
-        if (state.stored) state.method = 'deviceUnlock';
-        return state.stored;
-      },
-    };
-    return adultCheck;
+    const preferences = new MemoryPreferences();
+    void preferences.setString('tq.adultcheck.method', method);
+    return adultCheckForTest({
+      preferences,
+      biometric: { isSupported: async () => true, authenticate: async () => unlock },
+    });
   }
 
   it('offers the device unlock once it has read the device, and keeps the codes after a failed unlock', async () => {

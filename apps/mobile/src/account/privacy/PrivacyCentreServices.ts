@@ -1,0 +1,153 @@
+import { AnalyticsClient, type StatsChoices } from 'tumblequill_analytics';
+import { TrophyService } from 'tumblequill_catalog';
+import {
+  ApiClient,
+  ClockService,
+  InstallIdentity,
+  OutboxStore,
+  Preferences,
+  RequestOutbox,
+  type ServiceRegistry,
+} from 'tumblequill_core';
+import { FamilyTrophyService } from '../../family/TrophyService.js';
+import { RosterService } from '../../rosters/RosterService.js';
+import type { GatePass } from '../../settings/audience/GatePass.js';
+import { eraseAudienceHook } from '../../settings/audience/registerAudienceServices.js';
+import { shareFile } from '../../sharing/shareFile.js';
+import { STORED_ACCOUNT_KEY } from '../AccountApi.js';
+import { buildEraseSteps, type EraseStep } from './eraseSteps.js';
+import { type DataCopyFile, InstallRecordApi, PrivacyRequestsApi } from './privacyRequests.js';
+import { privacyTexts as T } from './privacyTexts.js';
+import { supportEmail } from './supportEmail.js';
+
+export interface InventoryRow {
+  readonly title: string;
+  readonly description: string;
+  readonly status: string | undefined;
+}
+
+/** The privacy centre's access to the usage statistics. */
+export interface PrivacyStats {
+  isAdultMode(): boolean;
+  isFamilyMode(): boolean;
+  isOptedOut(): Promise<boolean>;
+  setOptedOut(optOut: boolean): Promise<void>;
+  resetStatisticsId(): Promise<void>;
+  /** Waits for the client's start; answers the action that puts today's choices back. */
+  saveChoices(): Promise<() => Promise<void>>;
+}
+
+/** Everything the privacy centre works with; a member is absent when its service is. */
+export interface PrivacyCentreServices {
+  readonly readInstallId: () => Promise<string | undefined>;
+  readonly readInventory: () => Promise<InventoryRow[]>;
+  readonly eraseSteps: readonly EraseStep[];
+  readonly afterErase: (pass: GatePass) => Promise<void>;
+  readonly readAccountId: () => Promise<string | undefined>;
+  readonly installApi: InstallRecordApi | undefined;
+  readonly requestsApi: PrivacyRequestsApi | undefined;
+  readonly saveDataCopy: ((file: DataCopyFile) => Promise<boolean>) | undefined;
+  readonly stats: PrivacyStats | undefined;
+  readonly supportEmail: string | undefined;
+  /** The bound of every server call of the centre. */
+  readonly requestTimeoutMs: number;
+  readonly now: () => number;
+}
+
+export const PRIVACY_REQUEST_TIMEOUT_MS = 10_000;
+
+/** Built afresh each time the centre opens; a missing service only removes its member. */
+export function buildPrivacyCentreServices(registry: ServiceRegistry): PrivacyCentreServices {
+  const identity = registry.maybe(InstallIdentity);
+  const api = registry.maybe(ApiClient);
+  const analytics = registry.maybe(AnalyticsClient);
+  const clock = registry.maybe(ClockService);
+  const now = () => (clock ? clock.now() : Date.now());
+  return {
+    readInstallId: async () => {
+      try {
+        return (await identity?.readInstallId()) ?? undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    readInventory: () => readInventory(registry),
+    eraseSteps: buildEraseSteps(registry),
+    afterErase: (pass) => eraseAudienceHook(registry, pass),
+    readAccountId: () => readStoredAccountId(registry),
+    installApi: api ? new InstallRecordApi(api) : undefined,
+    requestsApi: api ? new PrivacyRequestsApi(api, now) : undefined,
+    saveDataCopy: api
+      ? (file) => shareFile(file.content, 'application/json', file.fileName, T.dataCopySubject())
+      : undefined,
+    stats: analytics ? analyticsStats(analytics) : undefined,
+    supportEmail: supportEmail(),
+    requestTimeoutMs: PRIVACY_REQUEST_TIMEOUT_MS,
+    now,
+  };
+}
+
+function analyticsStats(client: AnalyticsClient): PrivacyStats {
+  return {
+    isAdultMode: () => client.mode === 'adult',
+    isFamilyMode: () => client.mode !== 'adult',
+    isOptedOut: () => client.isOptedOut(),
+    setOptedOut: (optOut) => client.setChoice(optOut),
+    resetStatisticsId: () => client.resetIds(),
+    saveChoices: async () => {
+      const restore = await client.saveChoices();
+      return restore;
+    },
+  };
+}
+
+/** The "id" of the stored account record; nothing without one or on any failure. */
+export async function readStoredAccountId(registry: ServiceRegistry): Promise<string | undefined> {
+  try {
+    const text = await registry.maybe(Preferences)?.getString(STORED_ACCOUNT_KEY);
+    if (!text) return undefined;
+    const id = (JSON.parse(text) as { id?: unknown }).id;
+    return typeof id === 'string' ? id : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What this phone keeps, in a fixed order; fails only when counting the outbox fails. */
+export async function readInventory(registry: ServiceRegistry): Promise<InventoryRow[]> {
+  const rows: InventoryRow[] = [];
+  const rosters = registry.isRegistered(RosterService) ? registry.get(RosterService) : undefined;
+  const players = rosters?.loaded
+    ? rosters.book.rosters.reduce((sum, saved) => sum + saved.roster.length, 0)
+    : undefined;
+  rows.push({
+    title: T.invRoster(),
+    description: T.invRosterBody(),
+    status: players === undefined ? undefined : T.players(players),
+  });
+  const family = registry.isRegistered(TrophyService) ? registry.get(TrophyService) : undefined;
+  const progress =
+    family instanceof FamilyTrophyService && family.progress.loaded ? family.progress : undefined;
+  rows.push({
+    title: T.invProgress(),
+    description: T.invProgressBody(),
+    status: progress ? T.level(progress.level.level) : undefined,
+  });
+  let synced = false;
+  try {
+    synced = (await registry.maybe(Preferences)?.containsKey('sync.v1')) === true;
+  } catch {
+    synced = false;
+  }
+  if (synced) rows.push({ title: T.invSync(), description: T.invSyncBody(), status: undefined });
+  rows.push({ title: T.invMemory(), description: T.invMemoryBody(), status: undefined });
+  rows.push({ title: T.invSettings(), description: T.invSettingsBody(), status: undefined });
+  if (registry.isRegistered(RequestOutbox)) {
+    const count = await registry.get(OutboxStore).count();
+    rows.push({ title: T.invOutbox(), description: T.invOutboxBody(), status: String(count) });
+  }
+  rows.push({ title: T.invPacks(), description: T.invPacksBody(), status: undefined });
+  return rows;
+}
+
+export type { StatsChoices };

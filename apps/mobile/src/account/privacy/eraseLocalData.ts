@@ -1,0 +1,110 @@
+import type { ServiceRegistry } from 'tumblequill_core';
+import type { GatePass } from '../../settings/audience/GatePass.js';
+import type { PrivacyCentreServices } from './PrivacyCentreServices.js';
+import { buildPrivacyCentreServices } from './PrivacyCentreServices.js';
+import { supportCodeFor } from './supportCode.js';
+
+export type ServerDeletion = 'deleted' | 'nothingStored' | 'unreachable';
+
+export interface EraseResult {
+  readonly serverDeletion: ServerDeletion;
+  /** Names of the steps that failed, in step order. */
+  readonly failed: readonly string[];
+  /** The device code, kept only when the server could not be reached. */
+  readonly supportCode: string | undefined;
+}
+
+/** Rejects once `ms` have passed; the work itself is not stopped. */
+export function within<T>(ms: number, work: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    work().then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The device support code: the install id's, or nothing. */
+export async function deviceSupportCode(services: PrivacyCentreServices): Promise<string | undefined> {
+  const id = await services.readInstallId();
+  return id === undefined ? undefined : supportCodeFor(id);
+}
+
+/**
+ * Erases every store: the server record first, stats held off while the stores go, every step
+ * in order whatever the one before did, then the statistics ids renewed and today's choices put
+ * back. The audience step is the caller's (a pass for the privacy centre, the start-over reset
+ * for a forgotten PIN).
+ */
+export async function eraseStores(services: PrivacyCentreServices): Promise<EraseResult> {
+  const code = await deviceSupportCode(services);
+  let serverDeletion: ServerDeletion = 'nothingStored';
+  if (services.installApi && code !== undefined) {
+    const api = services.installApi;
+    try {
+      await within(services.requestTimeoutMs, () => api.deleteInstall());
+      serverDeletion = 'deleted';
+    } catch {
+      serverDeletion = 'unreachable';
+    }
+  }
+  const stats = services.stats;
+  let restore: (() => Promise<void>) | undefined;
+  if (stats) {
+    try {
+      restore = await stats.saveChoices();
+    } catch {
+      restore = undefined;
+    }
+    await stats.setOptedOut(true).catch(() => {});
+  }
+  const failed: string[] = [];
+  for (const step of services.eraseSteps) {
+    try {
+      await step.action();
+    } catch (error) {
+      console.warn(`privacy: erasing ${step.name} failed (${error})`);
+      failed.push(step.name);
+    }
+  }
+  if (stats) {
+    let renewed = true;
+    try {
+      await stats.resetStatisticsId();
+    } catch {
+      renewed = false;
+    }
+    if (renewed) {
+      if (restore) await restore().catch(() => {});
+      else await stats.setOptedOut(true).catch(() => {});
+    }
+  }
+  return { serverDeletion, failed, supportCode: serverDeletion === 'unreachable' ? code : undefined };
+}
+
+/** The privacy centre's erase: the stores, then the audience back to a child's first start. */
+export async function eraseLocalData(services: PrivacyCentreServices, pass: GatePass): Promise<EraseResult> {
+  const result = await eraseStores(services);
+  await services.afterErase(pass);
+  return result;
+}
+
+/**
+ * The adult check's erase and start over: the same stores; when every one was erased the
+ * audience goes back to a child's first start through the reset only this path holds.
+ */
+export async function eraseForStartOver(
+  registry: ServiceRegistry,
+  resetAudience: () => Promise<void>,
+): Promise<readonly string[]> {
+  const result = await eraseStores(buildPrivacyCentreServices(registry));
+  if (result.failed.length === 0) await resetAudience();
+  return result.failed;
+}

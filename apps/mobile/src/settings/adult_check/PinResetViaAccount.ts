@@ -1,0 +1,59 @@
+import type { ServiceRegistry } from 'tumblequill_core';
+import { AccountApi, AccountException } from '../../account/AccountApi.js';
+import type { PinEmailResult, PinResetViaAccount } from '../audience/AdultCheck.js';
+import { normaliseCode } from './AdultCheckStore.js';
+
+/** The e-mailed reset code through the registered account API; offline while none is registered. */
+export class RegistryPinReset implements PinResetViaAccount {
+  constructor(private readonly registry: ServiceRegistry) {}
+
+  accountApi(): AccountApi | undefined {
+    return this.registry.isRegistered(AccountApi) ? this.registry.get(AccountApi) : undefined;
+  }
+
+  accountAvailable(): boolean {
+    return this.accountApi() !== undefined;
+  }
+
+  requestCode(): Promise<PinEmailResult> {
+    return answer(this.#api(), (api) => api.requestPinReset());
+  }
+
+  verifyCode(text: string): Promise<PinEmailResult> {
+    return answer(this.#api(), (api) => api.verifyPinReset(normaliseCode(text)));
+  }
+
+  async isSignedIn(): Promise<boolean> {
+    try {
+      const api = this.accountApi();
+      if (!api) return false;
+      await api.fetchAccountProfile();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  #api(): AccountApi | undefined {
+    try {
+      return this.accountApi();
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+async function answer(
+  api: AccountApi | undefined,
+  call: (api: AccountApi) => Promise<void>,
+): Promise<PinEmailResult> {
+  if (!api) return 'offline';
+  try {
+    await call(api);
+    return 'ok';
+  } catch (error) {
+    if (!(error instanceof AccountException)) return 'offline';
+    if (error.kind === 'tooFast' || error.kind === 'switchingTooFast') return 'tooFast';
+    return error.kind === 'offline' ? 'offline' : 'wrong';
+  }
+}
