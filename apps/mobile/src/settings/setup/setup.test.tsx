@@ -176,6 +176,8 @@ describe('choosing the adult check', () => {
   function check(method: AdultCheckMethod, unlock: boolean) {
     const preferences = new MemoryPreferences();
     void preferences.setString('tq.adultcheck.method', method);
+    // A PIN counts only with its stored hash.
+    if (method === 'pin') void preferences.setString('tq.adultcheck.pin', '{}');
     return adultCheckForTest({
       preferences,
       biometric: { isSupported: async () => true, authenticate: async () => unlock },
