@@ -54,6 +54,7 @@ describe('the audience mode beyond the screens', () => {
     await page.getByTestId('setup.start').click();
     await chooseYear(page, 1980);
     await page.getByTestId('setup.age.continue').click();
+    await page.getByTestId('setup.adult_check.done').click();
     await page.getByTestId('setup.sounds_good').click();
     await skipWelcomeTour(page);
     await page.getByTestId('home.hand_to_kids').waitFor();

@@ -94,6 +94,10 @@ describe('the first start in Chromium', () => {
       await page.screenshot({ path: `${SHOTS}${name}-age.png` });
       await scan(page, `${name} age`);
       await page.getByTestId('setup.age.continue').click();
+      await page.getByTestId('setup.adult_check').waitFor();
+      await page.screenshot({ path: `${SHOTS}${name}-adult-check.png` });
+      await scan(page, `${name} adult check`);
+      await page.getByTestId('setup.adult_check.done').click();
       await page.getByTestId('setup.privacy').waitFor();
       await page.screenshot({ path: `${SHOTS}${name}-privacy.png` });
       await scan(page, `${name} privacy`);
@@ -173,6 +177,7 @@ describe('the first start in Chromium', () => {
     await page.screenshot({ path: `${SHOTS}tablet-parent-mode.png` });
     await scan(page, 'parent mode');
     await page.getByTestId('parent-mode-confirm').click();
+    await page.getByTestId('setup.adult_check.done').click();
     await page.getByTestId('setup.privacy').waitFor();
     await page.getByTestId('setup.sounds_good').click();
     await skipWelcomeTour(page);
@@ -229,6 +234,9 @@ describe('the first start in Chromium', () => {
     }
     await page.getByTestId('parent-mode-sheet').waitFor();
     await remoteTo(page, 'parent-mode-confirm');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('setup.adult_check').waitFor();
+    await remoteTo(page, 'setup.adult_check.done');
     await page.keyboard.press('Enter');
     await page.getByTestId('setup.privacy').waitFor();
     await remoteTo(page, 'setup.sounds_good');

@@ -46,13 +46,12 @@ import {
 import { CohortTokenService, FlagEngine } from 'tumblequill_flags';
 import { installReadAloudHooks } from '../audio/installReadAloudHooks.js';
 import { registerPackServices } from '../content/packServices.js';
-import { customDeckEraser, registerCustomDeckServices } from '../custom_decks/customDeckServices.js';
+import { registerCustomDeckServices } from '../custom_decks/customDeckServices.js';
 import { registerCustomGamesScreens } from '../deck_editors/customGamesScreens.js';
 import { GameRegistry } from '../engine/index.js';
 import { FamilyShelfLauncher } from '../family/shelf/FamilyShelfLauncher.js';
 import { createTrophyService, type FamilyTrophyService } from '../family/TrophyService.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
-import { EraseAllLocalData, eraseAllLocalData, homeLocalStores } from '../home/eraseAllLocalData.js';
 import { FamilyShelfEntry } from '../home/grownUpActions.js';
 import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
@@ -170,10 +169,6 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
   });
   registerCustomDeckServices(registry);
   registerCustomGamesScreens(registry);
-  registry.registerLazy(EraseAllLocalData, (r) => () => {
-    const decks = customDeckEraser(r);
-    return eraseAllLocalData([...homeLocalStores(r), ...(decks ? [decks] : [])]);
-  });
   // The family's progress: the round runner records each round through it, seasons count in it.
   registry.registerLazy(RoundTrophyService, (r) => r.get(CatalogTrophyService) as FamilyTrophyService);
   registry.registerLazy(CatalogTrophyService, (r) =>

@@ -7,7 +7,6 @@ import {
   stringifyJson,
 } from 'tumblequill_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { eraseAllLocalData } from '../home/eraseAllLocalData.js';
 import type { CustomDeck } from './CustomDeck.js';
 import { cloudDeckBody } from './cloud/cloudDeck.js';
 import {
@@ -55,7 +54,7 @@ describe('the custom deck services in the registry', () => {
 
     const eraser = customDeckEraser(r);
     expect(eraser?.name).toMatch(/custom games/i);
-    expect(await eraseAllLocalData([eraser!])).toBe(true);
+    expect(await eraser!.erase()).toBe(true);
     expect(store.decks).toEqual([]);
     expect(customDeckEraser(new ServiceRegistry())).toBeUndefined();
   });

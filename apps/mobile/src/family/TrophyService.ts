@@ -70,18 +70,6 @@ export class FamilyTrophyService {
     await this.progress.eraseAll();
     await this.seasons.clear();
   }
-
-  /** For the erase list of all local data. */
-  eraser(): { readonly name: string; readonly erase: () => Promise<boolean> } {
-    return {
-      name: 'family',
-      erase: () =>
-        this.eraseFamilyData().then(
-          () => true,
-          () => false,
-        ),
-    };
-  }
 }
 
 /** The service, built at its first lookup: stats in "meta", seasons in "seasons". */

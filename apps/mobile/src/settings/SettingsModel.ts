@@ -20,6 +20,7 @@ import { CustomGamesScreens, WalkthroughPager } from '../home/homeRoutes.js';
 import { BrowserDeviceLocales, type DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { RosterService } from '../rosters/RosterService.js';
+import { AdultCheck } from './audience/AdultCheck.js';
 import { ComfortSettings } from './stored/ComfortSettings.js';
 import { FaithPackSettings } from './stored/FaithPackSettings.js';
 import { HostModeSetting } from './stored/HostModeSetting.js';
@@ -69,6 +70,9 @@ export interface SettingsModel {
   readonly tourPresent: boolean;
   /** The phone's preferred languages, for the language row and page. */
   readonly deviceLocales: DeviceLocaleSource;
+  readonly adultCheck: AdultCheck | undefined;
+  /** The registry the privacy centre builds its services from each time it opens. */
+  readonly registry: ServiceRegistry | undefined;
 }
 
 /** Looks every service up with `maybe`, in a fixed order; building has no other effect. */
@@ -102,6 +106,8 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
     customDecks: decks ? () => decks.load() : undefined,
     tourPresent: registry?.isRegistered(WalkthroughPager) ?? false,
     deviceLocales: new BrowserDeviceLocales(),
+    adultCheck: registry?.maybe(AdultCheck),
+    registry,
   };
 }
 

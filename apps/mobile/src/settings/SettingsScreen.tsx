@@ -24,6 +24,8 @@ import { ScoreboardSetup } from '../session/scoreboard/ScoreboardSetup.js';
 import { type SessionNavigator, useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { SESSION_TIMER_MINUTES, SESSION_TIMERS } from '../session_timer/SessionTimer.js';
 import { shareApp } from '../sharing/shareText.js';
+import { showAdultCheckSettings } from './adult_check/AdultCheckSettings.js';
+import { T as adultCheckTexts } from './adult_check/adultCheckTexts.js';
 import { useAudienceMode, useMaybeAudienceScope } from './audience/AudienceScope.js';
 import { handToKidsAction } from './audience/handToKidsAction.js';
 import { useParentalGate } from './audience/ParentalGate.js';
@@ -53,6 +55,8 @@ const ICONS = Object.freeze({
   cards: 0xe41d,
   credits: 0xe87d,
   flag: 0xe153,
+  lock: 0xe897,
+  shield: 0xe8e8,
 });
 
 /** The rows a screen shows, by key, for a mode, the flags and the model's services. */
@@ -68,6 +72,11 @@ export function visibleSettingsRows(
   if (model.faithPacks && mode !== 'classroom' && model.offeredFaiths.length > 0)
     rows.add('settings.faith_packs');
   if (on('feature.custom_games.enabled') && adult && model.customDecks) rows.add('settings.custom_games');
+  // The adult check sits in the content section, which exists only with one of those two rows.
+  const contentShown = rows.has('settings.faith_packs') || rows.has('settings.custom_games');
+  if (contentShown && model.adultCheck && mode !== 'classroom' && on('feature.adult_check.enabled'))
+    rows.add('settings.adult_check');
+  rows.add('settings.privacy');
   if (on('feature.scoreboard_tablet.enabled') && adult && model.rosters)
     rows.add('settings.scoreboard_tablet');
   if (adult) rows.add('settings.hand_to_kids');
@@ -270,6 +279,12 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
           ));
       },
     }),
+    row('settings.adult_check', {
+      icon: ICONS.lock,
+      title: adultCheckTexts.title(),
+      chevron: true,
+      onTap: () => void openAdultCheck(model, gate),
+    }),
     row('settings.custom_games', {
       icon: ICONS.cards,
       title: l10n.customGames,
@@ -284,6 +299,16 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
   if (content.length > 0) views.push(<TqSection title={l10n.content} rows={content} />);
   if (family.length > 0) views.push(<TqSection title={l10n.family} rows={family} />);
   if (play.length > 0) views.push(<TqSection title={playSectionTitle()} rows={play} />);
+  const privacy = present([
+    row('settings.privacy', {
+      icon: ICONS.shield,
+      title: l10n.privacyCenter,
+      subtitle: l10n.whatsOnThisPhone,
+      chevron: true,
+      onTap: () => void openPrivacyFromSettings(navigator, model),
+    }),
+  ]);
+  if (privacy.length > 0) views.push(<TqSection title={l10n.privacyAndSupport} rows={privacy} />);
   if (app.length > 0) views.push(<TqSection title={l10n.thisApp} rows={app} />);
   views.push(
     <p
@@ -402,6 +427,22 @@ function mergedOf(model: SettingsModel, sources: Parameters<typeof mergeListenab
     merges.set(model, merged);
   }
   return merged;
+}
+
+/** Behind a settings pass, the adult check's settings from the method list. */
+async function openAdultCheck(model: SettingsModel, gate: ReturnType<typeof useParentalGate>): Promise<void> {
+  const adultCheck = model.adultCheck;
+  if (!adultCheck || !gate.context.scope) return;
+  if (!(await gate.pass('settings')) || gate.context.isMounted?.() === false) return;
+  await showAdultCheckSettings(gate.context, adultCheck);
+}
+
+/** The privacy centre in its own chunk, its services built afresh from the screen's registry. */
+async function openPrivacyFromSettings(navigator: SessionNavigator, model: SettingsModel): Promise<void> {
+  const registry = model.registry;
+  if (!registry) return;
+  const { openPrivacyCentre } = await import('../account/privacy/openPrivacyCentre.js');
+  await openPrivacyCentre(navigator, registry);
 }
 
 async function openScoreboardSetup(navigator: SessionNavigator, model: SettingsModel): Promise<void> {

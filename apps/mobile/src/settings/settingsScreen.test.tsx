@@ -17,6 +17,7 @@ import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
 import type { RosterService } from '../rosters/RosterService.js';
+import { adultCheckForTest } from './adult_check/testing.js';
 import { loadGateSheet } from './audience/ParentalGate.js';
 import { GrownUpsButton } from './GrownUpsButton.js';
 import { pickGateChallenge } from './gate/challenges.js';
@@ -51,6 +52,7 @@ const fullModel: SettingsModel = {
   homeRoom: { preference: room, isOn: false, set: (on) => room.setAlwaysAll(on) },
   tourPresent: true,
   customDecks: async () => decks,
+  adultCheck: adultCheckForTest(),
 };
 const play = [
   'settings.session_timer',
@@ -73,6 +75,8 @@ describe('which rows the screen shows', () => {
         'content_sync',
         'settings.faith_packs',
         'settings.custom_games',
+        'settings.adult_check',
+        'settings.privacy',
         'settings.scoreboard_tablet',
         'settings.hand_to_kids',
         ...play,
@@ -86,6 +90,8 @@ describe('which rows the screen shows', () => {
       [
         'content_sync',
         'settings.faith_packs',
+        'settings.adult_check',
+        'settings.privacy',
         'settings.parent_mode',
         ...play,
         ...thisApp,
@@ -97,13 +103,15 @@ describe('which rows the screen shows', () => {
       [
         'content_sync',
         'settings.faith_packs',
+        'settings.adult_check',
+        'settings.privacy',
         'settings.parent_mode',
         ...play,
         ...thisApp,
         'settings.credits',
       ],
     ],
-    ['classroom', ['content_sync', ...classroomPlay, ...thisApp, 'settings.credits']],
+    ['classroom', ['content_sync', 'settings.privacy', ...classroomPlay, ...thisApp, 'settings.credits']],
   ])('in %s mode with every service', (mode, rows) => {
     expect([...visibleSettingsRows(fullModel, mode, FlagSnapshot.defaultSnapshot)]).toEqual(rows);
   });
@@ -119,6 +127,7 @@ describe('which rows the screen shows', () => {
     ['feature.custom_games.enabled', 'settings.custom_games'],
     ['meta.family_challenges.enabled', 'settings.family_challenges'],
     ['meta.weekly_card.enabled', 'settings.family_challenges'],
+    ['feature.adult_check.enabled', 'settings.adult_check'],
   ])('drops its row when %s is off', (flag, row) => {
     expect(visibleSettingsRows(fullModel, 'adult', off(flag)).has(row)).toBe(false);
   });
@@ -127,6 +136,7 @@ describe('which rows the screen shows', () => {
     expect([
       ...visibleSettingsRows(buildSettingsModel(undefined), 'adult', FlagSnapshot.defaultSnapshot),
     ]).toEqual([
+      'settings.privacy',
       'settings.hand_to_kids',
       'settings.language',
       'settings.accessibility',
@@ -138,6 +148,11 @@ describe('which rows the screen shows', () => {
         'settings.faith_packs',
       ),
     ).toBe(false);
+    // The adult check lives in the content section: without faith or custom games rows, none.
+    const bare = { ...fullModel, offeredFaiths: [], customDecks: undefined };
+    expect(visibleSettingsRows(bare, 'adult', FlagSnapshot.defaultSnapshot).has('settings.adult_check')).toBe(
+      false,
+    );
   });
 });
 

@@ -74,16 +74,4 @@ export class RoadBingoTripStore {
     const { isContinuable } = await import('./tripSnapshot.js');
     return isContinuable(snapshot);
   }
-
-  /** For the privacy centre's erase list: the file holds nicknames and player ids. */
-  eraser(): { readonly name: string; readonly erase: () => Promise<boolean> } {
-    return {
-      name: 'road_bingo',
-      erase: () =>
-        this.clear().then(
-          () => true,
-          () => false,
-        ),
-    };
-  }
 }

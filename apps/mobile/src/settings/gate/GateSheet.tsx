@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { useBackGuard } from '../../app/routes/backGuard.js';
+import { type ForgotPinOutcome, ForgotPinSheet } from '../adult_check/ForgotPinSheet.js';
+import { PinUnlockPanel } from '../adult_check/PinUnlockPanel.js';
 import { type AudienceScopeValue, useMaybeAudienceScope } from '../audience/AudienceScope.js';
 import { GatePass } from '../audience/GatePass.js';
 import type { GatePurpose } from '../audience/GatePurpose.js';
@@ -11,7 +13,7 @@ import { HoldThenTapPad } from './HoldThenTapPad.js';
 import { MultiplyPad } from './MultiplyPad.js';
 import { SwipePad } from './SwipePad.js';
 
-export type GateSheetPhase = 'loading' | 'challenge' | 'pin' | 'device' | 'failed' | 'locked';
+export type GateSheetPhase = 'loading' | 'challenge' | 'pin' | 'recovery' | 'device' | 'failed' | 'locked';
 
 interface SheetState {
   readonly phase: GateSheetPhase;
@@ -67,8 +69,7 @@ export function GateSheet({
       if (!mounted.current) return;
       switch (method) {
         case 'pin':
-          // The PIN entry arrives with the adult check; without it nothing can prove the PIN.
-          finish(undefined);
+          setState((s) => ({ ...s, phase: 'pin', challenge: undefined }));
           return;
         case 'deviceUnlock': {
           setState((s) => ({ ...s, phase: 'device', challenge: undefined }));
@@ -128,6 +129,13 @@ export function GateSheet({
   };
 
   const cancel = () => finish(undefined);
+  // A new PIN passes; a closed recovery starts the gate's choice again; after the erase the
+  // app starts over, so nothing is unlocked.
+  const pinRecovery = (outcome: ForgotPinOutcome) => {
+    if (outcome === 'newPin') finish(new GatePass(purpose, Math.floor(scope.attempts.clock.now())));
+    else if (outcome === 'erased') finish(undefined);
+    else void start();
+  };
   const label = lockedAreaLabel(purpose);
   let body: ReactNode;
   switch (state.phase) {
@@ -141,7 +149,28 @@ export function GateSheet({
       );
       break;
     case 'pin':
-      body = <GateTitle text={gateTexts.grownUpsOnly()} />;
+      body = (
+        <>
+          <GateTitle text={gateTexts.grownUpsOnly()} />
+          {scope.adultCheck ? (
+            <PinUnlockPanel
+              adultCheck={scope.adultCheck}
+              onUnlocked={() => finish(new GatePass(purpose, Math.floor(scope.attempts.clock.now())))}
+              onForgot={() => setState((s) => ({ ...s, phase: 'recovery' }))}
+            />
+          ) : null}
+          <GateButton testId="gate-cancel" label={gateTexts.cancel()} onPressed={cancel} quiet />
+        </>
+      );
+      break;
+    case 'recovery':
+      body = scope.adultCheck ? (
+        <ForgotPinSheet
+          adultCheck={scope.adultCheck}
+          now={() => scope.attempts.clock.now()}
+          onDone={(outcome) => pinRecovery(outcome)}
+        />
+      ) : null;
       break;
     case 'challenge':
       body = (

@@ -1,7 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { pickText } from 'tumblequill_core';
 import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { OnboardingPage } from '../../home/onboarding/OnboardingPage.js';
+import { showAdultCheckSettings } from '../adult_check/AdultCheckSettings.js';
 import type { AdultCheck, AdultCheckMethod } from '../audience/AdultCheck.js';
+import { useGateContext } from '../audience/ParentalGate.js';
 import { AdultCheckNote, GateButton } from '../gate/gatePieces.js';
 import { gateTexts } from '../gate/gateTexts.js';
 import { adultCheckSetupTexts as texts } from './setupTexts.js';
@@ -16,6 +19,7 @@ export function AdultCheckSetupPage({
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
+  const gate = useGateContext();
   const [method, setMethod] = useState<AdultCheckMethod>('quick');
   const [deviceUnlock, setDeviceUnlock] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -59,6 +63,12 @@ export function AdultCheckSetupPage({
     await read();
   };
 
+  const setPin = async () => {
+    setFailed(false);
+    await showAdultCheckSettings(gate, adultCheck, true);
+    if (mounted.current) await read();
+  };
+
   const set = method !== 'quick';
   return (
     <OnboardingPage testId="setup.adult_check">
@@ -72,6 +82,12 @@ export function AdultCheckSetupPage({
         </p>
       ) : (
         <>
+          <GateButton
+            testId="setup.adult_check.pin"
+            label={setAPin()}
+            onPressed={() => void setPin()}
+            primary
+          />
           {deviceUnlock ? (
             <GateButton
               testId="setup.adult_check.device"
@@ -93,4 +109,8 @@ export function AdultCheckSetupPage({
       />
     </OnboardingPage>
   );
+}
+
+function setAPin(): string {
+  return pickText('Eine PIN festlegen', 'Set a PIN', 'Poner un PIN', 'PIN सेट करें', 'Atur PIN');
 }

@@ -1,0 +1,195 @@
+import type { ReactNode } from 'react';
+import { cancelLabel, doneLabel } from 'tumblequill_core';
+import { cssColor, type NavigatorState, useTextLanguage, useTqTheme, withOpacity } from 'tumblequill_ui';
+import type { EraseResult } from './eraseLocalData.js';
+import { BreakableAddressLine, buttonStyle } from './privacyRows.js';
+import { privacyTexts as T } from './privacyTexts.js';
+
+/** The centred card of a dialog with its title and actions; focus starts on `focusKey`. */
+function DialogCard({
+  testId,
+  title,
+  children,
+  actions,
+}: {
+  testId: string;
+  title: string;
+  children: ReactNode;
+  actions: ReactNode;
+}): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  return (
+    <div
+      data-testid={testId}
+      role="alertdialog"
+      aria-modal="true"
+      aria-label={title}
+      style={{
+        pointerEvents: 'auto',
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        transform: 'translate(-50%, -50%)',
+        width: `min(calc(100vw - ${t.u(4)}px), ${t.type.measureWidth('body')}px)`,
+        maxHeight: `calc(100vh - ${t.u(4)}px)`,
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: t.u(3),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: t.u(2),
+        background: cssColor(t.colors.surface),
+        borderRadius: t.radii.card,
+        boxShadow: `0 ${t.u(1)}px ${t.u(3)}px ${cssColor(withOpacity(0xff4a2a1a, 0.25))}`,
+      }}
+    >
+      <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{title}</h2>
+      {children}
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: t.u(2) }}>
+        {actions}
+      </div>
+    </div>
+  );
+}
+
+/** The confirmation before the erase: true for "Delete everything", false for cancel. */
+export function DeleteAllDialog({
+  names,
+  server,
+  onAnswer,
+}: {
+  names: readonly string[];
+  server: boolean;
+  onAnswer: (confirmed: boolean) => void;
+}): ReactNode {
+  const t = useTqTheme();
+  const body = { margin: 0, ...t.type.css('body', t.colors.ink) };
+  return (
+    <DialogCard
+      testId="privacy.delete.dialog"
+      title={T.confirmTitle()}
+      actions={
+        <>
+          <button
+            type="button"
+            data-testid="privacy.delete.cancel"
+            data-tq-autofocus=""
+            onClick={() => onAnswer(false)}
+            style={buttonStyle(t, 'outlined', false)}
+          >
+            {cancelLabel()}
+          </button>
+          <button
+            type="button"
+            data-testid="privacy.delete.confirm"
+            onClick={() => onAnswer(true)}
+            style={{ ...buttonStyle(t, 'danger', false), background: cssColor(0xffd1351d), color: '#ffffff' }}
+          >
+            {T.deleteEverything()}
+          </button>
+        </>
+      }
+    >
+      <p style={body}>{T.confirmIntro()}</p>
+      <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+        {names.map((name) => (
+          <li key={name} style={body}>
+            {'•  '}
+            {name}
+          </li>
+        ))}
+      </ul>
+      {server ? <p style={body}>{T.confirmServer()}</p> : null}
+      <p style={{ ...body, marginTop: t.u(2) }}>{T.confirmOutro()}</p>
+    </DialogCard>
+  );
+}
+
+/** What the erase did: the server record, the stores left behind and the code for support. */
+export function EraseResultDialog({
+  result,
+  email,
+  onClose,
+}: {
+  result: EraseResult;
+  email: string | undefined;
+  onClose: () => void;
+}): ReactNode {
+  const t = useTqTheme();
+  const body = { margin: 0, ...t.type.css('body', t.colors.ink) };
+  return (
+    <DialogCard
+      testId="privacy.result.dialog"
+      title={T.deletedTitle()}
+      actions={
+        <button
+          type="button"
+          data-testid="privacy.result.done"
+          data-tq-autofocus=""
+          onClick={onClose}
+          style={buttonStyle(t, 'filled', false)}
+        >
+          {doneLabel()}
+        </button>
+      }
+    >
+      <p style={body}>{T.deletedBody()}</p>
+      {result.serverDeletion === 'deleted' ? <p style={body}>{T.serverDeleted()}</p> : null}
+      {result.serverDeletion === 'unreachable' ? (
+        <BreakableAddressLine
+          testId="privacy.result.unreachable"
+          line={T.serverUnreachable(result.supportCode, email)}
+          address={email}
+          style={t.type.css('body', t.colors.ink)}
+        />
+      ) : null}
+      {result.failed.length > 0 ? (
+        <p data-testid="privacy.result.failed" style={body}>
+          {T.someFailed(result.failed.join(', '))}
+        </p>
+      ) : null}
+    </DialogCard>
+  );
+}
+
+function showDialog<T>(
+  navigator: NavigatorState,
+  name: string,
+  label: () => string,
+  build: (answer: (value: T) => void) => ReactNode,
+) {
+  let answer: ((value: T) => void) | undefined;
+  const result = navigator.push<T>({
+    kind: 'modal',
+    name,
+    label,
+    barrierDismissible: true,
+    barrierLabel: cancelLabel,
+    barrierColor: withOpacity(0xff4a2a1a, 0.4),
+    durationMs: 0,
+    build: () => build((value) => answer?.(value)),
+  });
+  answer = (value) => navigator.pop(value);
+  return result;
+}
+
+export function showDeleteAllDialog(
+  navigator: NavigatorState,
+  names: readonly string[],
+  server: boolean,
+): Promise<boolean | undefined> {
+  return showDialog<boolean>(navigator, 'privacy_delete_confirm', T.confirmTitle, (answer) => (
+    <DeleteAllDialog names={names} server={server} onAnswer={answer} />
+  ));
+}
+
+export async function showEraseResultDialog(
+  navigator: NavigatorState,
+  result: EraseResult,
+  email: string | undefined,
+): Promise<void> {
+  await showDialog<void>(navigator, 'privacy_erase_result', T.deletedTitle, (answer) => (
+    <EraseResultDialog result={result} email={email} onClose={() => answer(undefined)} />
+  ));
+}

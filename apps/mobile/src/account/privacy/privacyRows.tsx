@@ -1,0 +1,114 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { cssColor, type TqTheme, useTqTheme } from 'tumblequill_ui';
+import { breakSupportAddress } from './supportEmail.js';
+
+/** The fixed danger red of destructive actions. */
+export const DANGER_RED = 0xffd1351d;
+
+/**
+ * A sentence holding the support address: on screen it may wrap inside the address; screen
+ * readers get the sentence as written.
+ */
+export function BreakableAddressLine({
+  line,
+  address,
+  style,
+  testId,
+}: {
+  line: string;
+  address: string | undefined;
+  style: CSSProperties;
+  testId?: string;
+}): ReactNode {
+  return (
+    <p data-testid={testId} style={{ margin: 0, ...style }}>
+      <span aria-hidden="true">{breakSupportAddress(line, address)}</span>
+      <span style={VISUALLY_HIDDEN}>{line}</span>
+    </p>
+  );
+}
+
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};
+
+/** A code with its copy button beside it when both fit the width, under it at the end otherwise. */
+export function CopyableCodeRow({
+  code,
+  style,
+  action,
+  testId,
+}: {
+  code: string;
+  style: CSSProperties;
+  action: ReactNode;
+  testId?: string;
+}): ReactNode {
+  const t = useTqTheme();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        gap: t.u(1),
+      }}
+    >
+      <span style={{ flex: '1 0 auto', userSelect: 'text', overflowWrap: 'anywhere', ...style }}>{code}</span>
+      {action}
+    </div>
+  );
+}
+
+export type PrivacyButtonKind = 'filled' | 'outlined' | 'danger';
+
+/** The centre's buttons: filled (accent), outlined, or outlined in the danger red. */
+export function PrivacyButton({
+  label,
+  onPressed,
+  kind,
+  testId,
+}: {
+  label: string;
+  onPressed: (() => void) | undefined;
+  kind: PrivacyButtonKind;
+  testId: string;
+}): ReactNode {
+  const t = useTqTheme();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={!onPressed}
+      onClick={onPressed}
+      style={buttonStyle(t, kind, !onPressed)}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function buttonStyle(t: TqTheme, kind: PrivacyButtonKind, disabled: boolean): CSSProperties {
+  const c = t.colors;
+  const ink = kind === 'filled' ? c.onAccent : kind === 'danger' ? DANGER_RED : c.ink;
+  return {
+    minHeight: t.sizes.touchTarget,
+    padding: `${t.u(1)}px ${t.u(3)}px`,
+    borderRadius: t.radii.card,
+    background: cssColor(kind === 'filled' ? c.accent : c.surface),
+    border:
+      kind === 'filled'
+        ? 'none'
+        : `${t.radii.stroke}px solid ${cssColor(kind === 'danger' ? DANGER_RED : c.line)}`,
+    opacity: disabled ? 0.5 : 1,
+    cursor: disabled ? 'default' : 'pointer',
+    ...t.type.css('label', ink),
+  };
+}
