@@ -3,6 +3,7 @@ export { CustomDecksHost, type CustomDecksHostOptions } from './customDecksHost.
 export { type LiveRoomsOptions, LiveRoomsStandin } from './liveRooms/LiveRoomsStandin.js';
 export { PackCatalogHost } from './packCatalogHost.js';
 export { PackHost } from './packHost.js';
+export { PrivacyHost, type PrivacyRequestRecord } from './privacyHost.js';
 export {
   type Fault,
   type RouteHandler,

@@ -54,6 +54,11 @@ export class FileSecureStorage implements SecureStorage {
     return this.#serial(() => this.#save(new Map()));
   }
 
+  /** The stored keys, for checks that nothing was left behind. */
+  keys(): Promise<string[]> {
+    return this.#serial(async () => [...(await this.#load()).keys()]);
+  }
+
   #serial<T>(work: () => Promise<T>): Promise<T> {
     const next = this.#queue.then(work, work);
     this.#queue = next.catch(() => {});
