@@ -98,18 +98,11 @@ describe('the privacy calls against the stand-in', () => {
   });
   afterAll(() => standin.close());
 
-  const copy = {
-    readme: 'What we hold',
-    extra: 'dropped',
-    inventory: {
-      notIncluded: [{ reason: 'never sent', category: 'birthdays', store: 'phone' }],
-      included: [],
-    },
-    data: { '10': 1, '2': 20.0, big: 12345678901234567890 },
-    generatedAt: '2026-03-05T12:00:00Z',
-    requestId: 'req-1',
-    source: 'api',
-  };
+  // The server's own member order, number spellings and a big integer, plus a member the app drops.
+  const copyText = `{"readme":"What we hold","extra":"dropped",
+    "inventory":{"notIncluded":[{"reason":"never sent","category":"birthdays","store":"phone"}],"included":[]},
+    "data":{"10":1,"2":20.0,"big":12345678901234567890},
+    "generatedAt":"2026-03-05T12:00:00Z","requestId":"req-1","source":"api"}`;
 
   it('asks for a copy, follows it and downloads it with its members in order', async () => {
     const due = await new InstallRecordApi(api).requestExport();
@@ -119,10 +112,7 @@ describe('the privacy calls against the stand-in', () => {
     const requests = new PrivacyRequestsApi(api, () => Date.UTC(2026, 2, 5, 12));
     expect((await requests.currentExport())?.stage).toBe('requested');
     host.requests[0]!.stage = 'approved';
-    // The server's own text, numbers and member order kept inside "data".
-    host.copyBody = JSON.stringify(copy)
-      .replace('"2":20', '"2":20.0')
-      .replace('12345678901234567000', '12345678901234567890');
+    host.copyBody = copyText;
     const file = await requests.downloadCopy('req-1');
     expect(file.fileName).toBe('tumblequill-data-export-2026-03-05.json');
     const text = utf8Decode(file.content);
@@ -157,7 +147,7 @@ describe('the privacy calls against the stand-in', () => {
   });
 
   it('refuses a copy without its inventory', async () => {
-    host.copyBody = JSON.stringify({ ...copy, inventory: undefined });
+    host.copyBody = copyText.replace(/"inventory":\{.*?\]\},\n/s, '');
     await expect(new PrivacyRequestsApi(api, Date.now).downloadCopy('req-1')).rejects.toThrow(/inventory/);
   });
 
