@@ -1,5 +1,6 @@
 import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import {
   type DatabaseConnection,
@@ -13,7 +14,8 @@ import {
   type SqlStatement,
 } from 'tumblequill_core';
 
-const WORKER_URL = new URL('./sqliteWorker.mjs', import.meta.url);
+// A path rather than a URL: under a DOM test environment the global URL is not Node's.
+const WORKER_URL = join(dirname(fileURLToPath(import.meta.url)), 'sqliteWorker.mjs');
 
 interface Reply {
   id: number;
