@@ -3,6 +3,7 @@ import { testCard } from '../../games/ispy/testCards.js';
 import { VoteMessage } from '../link/messages.js';
 import { PadState } from '../pads/PadState.js';
 import { ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
+import { LocalSeat, ReadAloudScript, TvOption, TvRoundView } from './TvRoundView.js';
 import { inProcessHost, lastModule, partyRegistry } from './testing/hostFixture.js';
 
 const pad = (p: Parameters<typeof lastModule>[0]) => PadState.fromWire(lastModule(p, 'pad')!);
@@ -142,5 +143,25 @@ describe('story chain', () => {
     host.markRight();
     host.adapter!.tick(6_000_000);
     expect(host.adapter!.roundView.currentPlayer?.nickname).toBe('Cat');
+  });
+});
+
+describe('round views', () => {
+  const seat = new LocalSeat(3, 'Ann', 1, 2, 3);
+  const view = (marks: TvOption[], script = new ReadAloudScript('en', ['a'], undefined, ['b'])) =>
+    new TvRoundView({ gameId: 'wyr_kind', marks, tally: [1, 2], readAloud: script });
+
+  it('are equal by value, nested lists and records included', () => {
+    expect(view([new TvOption(seat)]).equals(view([new TvOption(seat)]))).toBe(true);
+    expect(view([new TvOption(seat)]).hashCode()).toBe(view([new TvOption(seat)]).hashCode());
+    expect(view([new TvOption(seat, { status: 'answered' })]).equals(view([new TvOption(seat)]))).toBe(false);
+    expect(
+      view([], new ReadAloudScript('en', ['a'], 'hint', ['b'])).equals(
+        view([], new ReadAloudScript('en', ['a'], undefined, ['b'])),
+      ),
+    ).toBe(false);
+    expect(
+      new TvRoundView({ gameId: 'x', tally: [1, 2] }).equals(new TvRoundView({ gameId: 'x', tally: [1, 3] })),
+    ).toBe(false);
   });
 });
