@@ -5,7 +5,7 @@
 // measured with the fixed-advance measurer (no canvas in node), on the phone's real theme.
 
 import { compareWithPeer } from 'tumblequill_core/bench';
-import { FixedAdvanceMeasurer, TqTheme } from 'tumblequill_ui';
+import { FixedAdvanceMeasurer, TqTheme, type TqTextStyle } from 'tumblequill_ui';
 import {
   type BoardContent,
   type BoardEnvironment,
@@ -47,8 +47,8 @@ function environment(size: { width: number; height: number }): BoardEnvironment 
 /** The builds of one card, in order, as the board sees their content. */
 function cardBuilds(env: BoardEnvironment): BoardContent[] {
   const label = env.labelStyle;
-  const body = { ...label, fontSize: (label.fontSize ?? 14) * 1.25 };
-  const line = (text: string, style = body) => ({ text, style });
+  const body: TqTextStyle = { ...label, fontSize: (label.fontSize ?? 14) * 1.25 };
+  const line = (text: string, style: TqTextStyle = body) => ({ text, style });
   const builds: BoardContent[] = [];
   for (const [leg, name] of ['Ava', 'Ben', 'Cai'].entries()) {
     const lines =
