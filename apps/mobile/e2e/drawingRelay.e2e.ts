@@ -58,12 +58,19 @@ async function drawLine(page: Page, from = 0.2): Promise<void> {
 async function openDrawingRelay(
   browser: Browser,
   size: { width: number; height: number },
-  options: { mode?: string; reducedMotion?: 'reduce'; clock?: boolean; remote?: boolean } = {},
+  options: {
+    mode?: string;
+    reducedMotion?: 'reduce';
+    clock?: boolean;
+    remote?: boolean;
+    touch?: boolean;
+  } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({
     viewport: size,
     locale: 'en-US',
     reducedMotion: options.reducedMotion ?? 'no-preference',
+    hasTouch: options.touch ?? false,
   });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -85,6 +92,52 @@ async function openDrawingRelay(
   await peekIfHidden(page);
   await page.getByTestId('draw-start').waitFor();
   return { page, errors };
+}
+
+/** Whether the canvas pixel under a page position holds ink. */
+async function inkedAt(page: Page, x: number, y: number): Promise<boolean> {
+  return page.evaluate(
+    ([x, y]) => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="draw-paper"] canvas')!;
+      const box = canvas.getBoundingClientRect();
+      const px = Math.floor(((x! - box.left) / box.width) * canvas.width);
+      const py = Math.floor(((y! - box.top) / box.height) * canvas.height);
+      return canvas.getContext('2d')!.getImageData(px, py, 1, 1).data[3]! > 0;
+    },
+    [x, y],
+  );
+}
+
+/**
+ * A finger draws across the paper while a second finger lands, moves and lifts: only the first
+ * finger's line is drawn, and it goes on after the second lifts. Sent through the DevTools protocol.
+ */
+async function twoFingerStroke(
+  page: Page,
+): Promise<{ first: { x: number; y: number }; second: { x: number; y: number } }> {
+  const box = (await page.getByTestId('draw-paper').boundingBox())!;
+  const p = (fx: number, fy: number) => ({ x: box.x + box.width * fx, y: box.y + box.height * fy });
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number; id: number }[],
+  ) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((q) => ({ ...q, radiusX: 2, radiusY: 2 })),
+    });
+  const one = (fx: number) => ({ ...p(fx, 0.3), id: 1 });
+  const two = (fy: number) => ({ ...p(0.8, fy), id: 2 });
+  await touch('touchStart', [one(0.1)]);
+  await touch('touchMove', [one(0.2)]);
+  await touch('touchStart', [one(0.2), two(0.5)]);
+  for (let i = 1; i <= 5; i++) await touch('touchMove', [one(0.2), two(0.5 + i * 0.06)]);
+  // A touch end names the points that lift.
+  await touch('touchEnd', [two(0.8)]);
+  for (let i = 3; i <= 6; i++) await touch('touchMove', [one(i / 10)]);
+  await touch('touchEnd', [one(0.6)]);
+  await cdp.detach();
+  return { first: p(0.45, 0.3), second: p(0.8, 0.7) };
 }
 
 /** The drawer holds the hidden card until its face shows, then lets go. */
@@ -181,6 +234,7 @@ describe('drawing relay in Chromium', () => {
       await page.getByTestId('draw-done').waitFor();
       expect(await page.getByTestId('draw-prefix').count()).toBe(0);
       await drawLine(page);
+      await walkTo(page, 'draw-done');
       await page.screenshot({ path: `${SHOTS}team-drawing-${size}.png` });
       // A minute of drawing, and the pens go down by themselves.
       await page.clock.runFor(59_000);
@@ -209,14 +263,21 @@ describe('drawing relay in Chromium', () => {
     },
   );
 
-  it('with reduced motion the done board shows the whole drawing at once', async () => {
+  it('a second finger draws nothing; with reduced motion the done board shows the whole drawing at once', async () => {
     const { page, errors } = await openDrawingRelay(
       chromium.browser,
       { width: 390, height: 844 },
-      { reducedMotion: 'reduce' },
+      { reducedMotion: 'reduce', touch: true },
     );
-    for (let leg = 0; leg < 3; leg++) {
-      if (leg > 0) await page.getByTestId('draw-start').waitFor();
+    await page.getByTestId('draw-start').tap();
+    const { first, second } = await twoFingerStroke(page);
+    await expect
+      .poll(() => page.getByTestId('draw-paper').getAttribute('aria-label'))
+      .toBe('Drawing paper, 1 line');
+    expect(await inkedAt(page, first.x, first.y)).toBe(true);
+    expect(await inkedAt(page, second.x, second.y)).toBe(false);
+    await page.getByTestId('draw-done').tap();
+    for (let leg = 1; leg < 3; leg++) {
       await page.getByTestId('draw-start').click();
       await drawLine(page, 0.1 + leg * 0.2);
       await page.getByTestId('draw-done').click();
