@@ -5,7 +5,7 @@
 // measured with the fixed-advance measurer (no canvas in node), on the phone's real theme.
 
 import { compareWithPeer } from 'tumblequill_core/bench';
-import { FixedAdvanceMeasurer, TqTheme, type TqTextStyle } from 'tumblequill_ui';
+import { FixedAdvanceMeasurer, type TqTextStyle, TqTheme } from 'tumblequill_ui';
 import {
   type BoardContent,
   type BoardEnvironment,
