@@ -16,6 +16,7 @@ import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import type { RoundState } from '../../engine/index.js';
 import { GameActionButton, TimerRing } from '../../session/widgets/controls.js';
 import { GameIcons } from '../../session/widgets/gameStyle.js';
+import { ringFactor } from '../../session/widgets/timerText.js';
 import { type BoardContent, DrawingBoardLayout, placeBoard, type Rect, type SaveFit } from './boardLayout.js';
 import type { BoardLine } from './boardMeasure.js';
 import { DrawingPaper } from './DrawingPaper.js';
@@ -243,7 +244,13 @@ export function DrawingBoard({
             <div
               style={{ ...at(placed.ring), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <LegRing engine={engine} total={total} paused={paused} side={placed.ring.width} />
+              <LegRing
+                engine={engine}
+                total={total}
+                multiplier={content.timerMultiplier ?? 1}
+                paused={paused}
+                side={placed.ring.width}
+              />
             </div>
           ) : null}
           <div style={at(placed.paper)}>
@@ -261,23 +268,25 @@ export function DrawingBoard({
 function LegRing({
   engine,
   total,
+  multiplier,
   paused,
   side,
 }: {
   engine: DrawingRelayEngine;
   total: number;
+  multiplier: number;
   paused: boolean;
   side: number;
 }): ReactNode {
   const theme = useTqTheme();
   const left = useListenable(engine.timeLeft);
-  const natural = theme.sizes.cardExtent;
+  const natural = theme.sizes.cardExtent * ringFactor(multiplier);
   return (
     <div
       data-testid="draw-timer"
       style={{ transform: side < natural ? `scale(${side / natural})` : undefined }}
     >
-      <TimerRing leftMs={left / 1000} totalMs={total / 1000} factor={1} paused={paused} />
+      <TimerRing leftMs={left / 1000} totalMs={total / 1000} factor={multiplier} paused={paused} />
     </div>
   );
 }
