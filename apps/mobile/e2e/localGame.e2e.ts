@@ -1,39 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { TvHostShell } from 'tumblequill_tv_host';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { LocalGameHost } from '../src/local_play/host/LocalGameHost.js';
 import type { LocalPlayKit } from '../src/local_play/localPlayKit.js';
 import type { LocalPadController } from '../src/local_play/phone/LocalPadController.js';
-import { sharedChromium } from './screens.js';
+import { tvHostShellFlows } from './tvShell.js';
 
-const DIST = new URL('../.tmp/e2e-dev/', import.meta.url).pathname;
-
-const chromium = sharedChromium();
-let shell: TvHostShell;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  shell = new TvHostShell({
-    distDir: DIST,
-    port: 0,
-    bindHost: '127.0.0.1',
-    lan: { bindHost: '127.0.0.1', hostOverride: '127.0.0.1' },
-  });
-  await shell.start();
-});
-afterAll(async () => {
-  for (const context of contexts) await context.close();
-  await shell?.close();
-});
-
-async function open(url: string): Promise<Page> {
-  const context = await chromium.browser.newContext();
-  contexts.push(context);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction(() => 'tumblequillDebug' in globalThis);
-  return page;
-}
+const flow = tvHostShellFlows();
+const open = (url: string) => flow.open(url);
 
 type Win = typeof globalThis & {
   tumblequillDebug: { localPlay(): Promise<LocalPlayKit> };
@@ -59,7 +32,7 @@ const phoneView = (page: Page) =>
 
 describe('a local game run by the TV app', () => {
   it('deals the catalogue’s cards to the phones’ pads and ends on every phone’s scoreboard', async () => {
-    const tv = await open(shell.tvUrl);
+    const tv = await open(flow.shell.tvUrl);
     const code = await tv.evaluate(async () => {
       const w = globalThis as Win;
       const kit = await w.tumblequillDebug.localPlay();
@@ -72,7 +45,7 @@ describe('a local game run by the TV app', () => {
       await host.startHosting();
       return [...host.hub!.joinCode.symbols];
     });
-    const phones = [await open(shell.appUrl), await open(shell.appUrl)];
+    const phones = [await open(flow.shell.appUrl), await open(flow.shell.appUrl)];
     for (const [i, phone] of phones.entries()) {
       await phone.evaluate(
         async ([symbols, name]) => {

@@ -1,41 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { TvHostShell } from 'tumblequill_tv_host';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { HubHosting } from '../src/local_play/hub/HubHosting.js';
 import type { LocalPlayKit } from '../src/local_play/localPlayKit.js';
 import type { LocalPadController } from '../src/local_play/phone/LocalPadController.js';
-import { sharedChromium } from './screens.js';
+import { tvHostShellFlows } from './tvShell.js';
 
-// The dev build that the e2e setup made: it exposes its services to the flows.
-const DIST = new URL('../.tmp/e2e-dev/', import.meta.url).pathname;
-
-const chromium = sharedChromium();
-let shell: TvHostShell;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  shell = new TvHostShell({
-    distDir: DIST,
-    port: 0,
-    bindHost: '127.0.0.1',
-    // Everything stays on loopback; there is no multicast here, so the TV goes on without an advert.
-    lan: { bindHost: '127.0.0.1', hostOverride: '127.0.0.1' },
-  });
-  await shell.start();
-});
-afterAll(async () => {
-  for (const context of contexts) await context.close();
-  await shell?.close();
-});
-
-async function open(url: string): Promise<Page> {
-  const context = await chromium.browser.newContext();
-  contexts.push(context);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction(() => 'tumblequillDebug' in globalThis);
-  return page;
-}
+const flow = tvHostShellFlows();
+const open = (url: string) => flow.open(url);
 
 interface Seat {
   state: string | undefined;
@@ -121,18 +92,18 @@ async function everyoneSeated(phones: Page[], timeout: number) {
 
 describe('local play through the TV host shell', () => {
   it('seats three phones, brings back a phone that was offline, a reloaded phone and a reloaded TV', async () => {
-    const tv = await open(shell.tvUrl);
+    const tv = await open(flow.shell.tvUrl);
     expect(tv.url()).not.toContain('tq-shell');
     const hosting = await startHosting(tv);
 
-    const ada = await open(`${shell.appUrl}#${hosting.invite}`);
+    const ada = await open(`${flow.shell.appUrl}#${hosting.invite}`);
     expect(ada.url()).not.toContain('tq1:');
     await joinByOpeningInvite(ada, 'Ada');
     await expect.poll(() => seat(ada).then((s) => s.state), { timeout: 10_000 }).toBe('joined');
-    const bo = await open(shell.appUrl);
+    const bo = await open(flow.shell.appUrl);
     await joinByCode(bo, hosting.code, 'Bo');
     await expect.poll(() => seat(bo).then((s) => s.state), { timeout: 10_000 }).toBe('joined');
-    const cy = await open(shell.appUrl);
+    const cy = await open(flow.shell.appUrl);
     await joinByCode(cy, hosting.code, 'Cy');
     const phones = [ada, bo, cy];
     await everyoneSeated(phones, 10_000);
