@@ -1,5 +1,6 @@
 // Runs the content build's TypeScript through Vite's module runner (Node 20 cannot load .ts).
-// `node run.mjs` builds the starter packs; `node run.mjs voices` first speaks the sprouts' clips.
+// `node run.mjs` builds the starter packs; `node run.mjs voices` first speaks the sprouts' clips;
+// `node run.mjs sounds` first renders the vudid uvuzar sounds.
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
@@ -17,6 +18,7 @@ const load = async (file) =>
   ).module;
 
 if (process.argv[2] === 'voices') await (await load('./src/voices.ts')).makeVoiceClips(contentDir);
+if (process.argv[2] === 'sounds') await (await load('./src/safariSounds.ts')).makeSafariSounds(contentDir);
 // The packs are stamped with a fixed build time so that a rebuild of unchanged cards differs only by key.
 await (await load('./src/main.ts')).buildStarterContent(
   contentDir,

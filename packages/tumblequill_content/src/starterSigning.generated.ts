@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'NZNYdVcUJ60cBJ/8BpJ3WNddhwccmKg6hbJlfrr1xMk=',
+  publicKey: 'jUleujXxRqwlkPkgl+JYKR8RU5xuDjblyO7S7feUcIY=',
   pins: {
-    starter_en_us: '89acdd472e94ffa271a0fd145e571402adc0c2e602b11e099647c87483c66341',
-    starter_es_es: 'b7ee536aea60f572d6c555a295f72103860fe7719565feea7b51dad59c1682a3',
-    starter_de_de: 'a497fd2bb31aa3421d38cf1fd49880e2b766b7bcbbad8898ac91ff31fbdcd692',
-    starter_id_id: '149287e26f0af46472a11a2159fe30d6da099604c35181078cb8c70ff3c87911',
-    starter_hi_in: '2e76fe682d8206326399f39c46c960e6551b31771530500d1878f3f4b3616938',
+    starter_en_us: '4f9724c689a994a91aa63f3750170bc6cc775cd0926eb3df45d0cd74f0300b55',
+    starter_es_es: '4c694e9ca3882b299fc11f5c9e1b9ff892234893b0af105c9fb32a856527dce5',
+    starter_de_de: 'dd3906e3df84063ad2d6aeee1ad0a2cde95953b3539e76825bb1135016b8fe48',
+    starter_id_id: '342c62faff5388c90cf82b76a9f82835442bd39076ca37a07775fab10558090c',
+    starter_hi_in: '972551c1d58bec153cc3fb4cf387900b232e863c405359e9d1cb59afc9f7c22f',
   },
 };

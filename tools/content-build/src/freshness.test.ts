@@ -9,6 +9,7 @@ import {
   LANGUAGES,
   readGame,
   readOwnCards,
+  readSafariSounds,
   readVoiceClips,
   STARTER_PACK_IDS,
   sproutCards,
@@ -20,6 +21,7 @@ import { SPOKEN_FILE } from './voices.js';
 const contentDir = new URL('../../../packages/tumblequill_content/', import.meta.url).pathname;
 const cardsDir = join(contentDir, 'src', 'cards');
 const voiceDir = join(contentDir, 'src', 'voice');
+const sfxDir = join(contentDir, 'src', 'sfx');
 
 // A card edited without `npm run content` leaves the shipped packs behind their sources.
 describe.each(LANGUAGES)('the committed %s starter pack', (language) => {
@@ -30,7 +32,8 @@ describe.each(LANGUAGES)('the committed %s starter pack', (language) => {
 
   it('holds the items built from the card sources and clips now, entropy-coded', async () => {
     const clips = await readVoiceClips(voiceDir, language);
-    const items = await starterItems(cardsDir, language, clips);
+    const sounds = await readSafariSounds(sfxDir);
+    const items = await starterItems(cardsDir, language, clips, sounds);
     const decoded = new ZstdDecoder().decode(itemsFile);
     expect(Buffer.from(decoded).toString('utf8')).toBe(
       Buffer.from(starterItemsJson(language, items)).toString('utf8'),
@@ -43,7 +46,7 @@ describe.each(LANGUAGES)('the committed %s starter pack', (language) => {
       assets: unknown;
     };
     expect([manifest.items_sha256, manifest.item_count]).toEqual([sha256HexSync(itemsFile), items.length]);
-    const assets = clipAssets(language, clips);
+    const assets = clipAssets(language, clips, sounds);
     expect(manifest.assets).toEqual(assets.map(({ file: _, ...entry }) => entry));
     // The shipped file under each url is the committed clip.
     for (const asset of assets)

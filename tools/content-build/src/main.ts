@@ -4,7 +4,13 @@ import { dirname, join } from 'node:path';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, encodeBase64, utf8Encode } from 'tumblequill_core';
-import { LANGUAGES, readVoiceClips, signStarterPack, starterItems } from './starterPacks.js';
+import {
+  LANGUAGES,
+  readSafariSounds,
+  readVoiceClips,
+  signStarterPack,
+  starterItems,
+} from './starterPacks.js';
 
 /** Level 19 of the zstd command, the way the content host's items files are made. */
 function zstd19(bytes: Uint8Array): Uint8Array {
@@ -29,10 +35,14 @@ export async function buildStarterContent(contentDir: string, builtAt: string): 
   try {
     const pins: Record<string, string> = {};
     const packs = [];
+    // The committed sounds ship too; like the clips, the build never renders them.
+    const sounds = await readSafariSounds(join(contentDir, 'src', 'sfx'));
+    if (sounds.size === 0)
+      throw new Error('content: no vudid uvuzar sounds in src/sfx; run npm run content:sounds');
     for (const language of LANGUAGES) {
       const clips = await readVoiceClips(voiceDir, language);
-      const items = await starterItems(sourceDir, language, clips);
-      packs.push(signStarterPack(language, items, secretKey, zstd19, builtAt, clips));
+      const items = await starterItems(sourceDir, language, clips, sounds);
+      packs.push(signStarterPack(language, items, secretKey, zstd19, builtAt, clips, sounds));
     }
     await rm(join(outDir, 'packs'), { recursive: true, force: true });
     await rm(join(outDir, 'assets'), { recursive: true, force: true });
@@ -50,7 +60,9 @@ export async function buildStarterContent(contentDir: string, builtAt: string): 
       await writeFile(join(folder, 'manifest.json'), pack.manifestText);
       await writeFile(join(folder, 'items.json.zst'), pack.itemsFile);
       pins[pack.packId] = bytesToHex(sha256(utf8Encode(pack.manifestText)));
-      console.log(`content: ${pack.packId} ${pack.itemCount} items, ${pack.assetFiles.size} clips`);
+      console.log(
+        `content: ${pack.packId} ${pack.itemCount} items, ${pack.assetFiles.size} clips and sounds`,
+      );
     }
     console.log(`content: ${assetBytes} bytes of clips`);
     const publicKey = encodeBase64(ed25519.getPublicKey(secretKey));

@@ -12,7 +12,7 @@ import {
 import { encodeBase64 } from 'tumblequill_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseCsv } from './csv.js';
-import { itemId, readVoiceClips, signStarterPack, starterItems } from './starterPacks.js';
+import { itemId, readSafariSounds, readVoiceClips, signStarterPack, starterItems } from './starterPacks.js';
 
 describe('parseCsv', () => {
   it('reads quoted cells with commas, quotes and line breaks', () => {
@@ -31,7 +31,7 @@ describe('parseCsv', () => {
 
 describe('starter items', () => {
   let dir: string;
-  const games = ['act_it_out', 'ispy', 'wyr', 'story_chain'];
+  const games = ['act_it_out', 'ispy', 'wyr', 'story_chain', 'sound_safari'];
   const header: Record<string, [string, string, string]> = {
     act_it_out: [
       'key,category,bands,difficulty,contexts,seated,word,talk_followup',
@@ -49,6 +49,11 @@ describe('starter items', () => {
       'k{n},a{n},b{n},warum',
     ],
     story_chain: ['key,kind,bands,difficulty,contexts,text', 'k{n},word,sprout,1,,moon{n}', 'k{n},Mond{n}'],
+    sound_safari: [
+      'key,bands,difficulty,contexts,category,car_safe,icons,answer,choices,fun_fact',
+      'k{n},sprout,1,,animal,yes,icon/cat,cat,cat|dog|cow,Cats purr.',
+      'k{n},Katze,Katze|Hund|Kuh,Katzen schnurren.',
+    ],
   };
 
   // Written per language: each file has its own header row, keys and settings.
@@ -156,7 +161,7 @@ describe('starter items', () => {
     const key = new PublicKeySpec('xyxtbvq-obe-4', encodeBase64(ed25519.getPublicKey(secret)));
     const manifest = await new PackVerifier({ keys: [key] }).verifyText(pack.manifestText);
     const parsed = parsePackItems(new ZstdDecoder().decode(pack.itemsFile), manifest);
-    expect(parsed).toHaveLength(636);
+    expect(parsed).toHaveLength(676);
     expect(parsed[0]?.sourceId).toBe(itemId('act_it_out', 'en', 'k0'));
     expect(parsed[0]?.payload.get('flags')).toEqual(['seated_only']);
     expect(parsed.find((i) => i.type === 'story_word')?.text).toBe('Benutze dieses Wort in deinem Satz.');
@@ -220,6 +225,76 @@ describe('starter items', () => {
       [itemId('act_it_out', 'de', 'k3'), 'vo/de/actout_k3.opus'],
       [itemId('rhyme_riddle', 'de', 'y3'), 'vo/de/rhyme_y3.opus'],
     ]);
+  });
+
+  /** Forty sounds of the fixture's cards, each with its recorded loudness. */
+  async function writeSounds(names = Array.from({ length: 40 }, (_, n) => `k${n}`)) {
+    await mkdir(join(dir, 'sfx'), { recursive: true });
+    const loudness: Record<string, number> = {};
+    for (const [n, name] of names.entries()) {
+      await writeFile(join(dir, 'sfx', `${name}.opus`), new Uint8Array(2100 + n).fill(n));
+      loudness[name] = -20 - n / 10;
+    }
+    await writeFile(join(dir, 'sfx', 'loudness.json'), JSON.stringify(loudness));
+    return readSafariSounds(join(dir, 'sfx'));
+  }
+
+  it('ships every sound in each language’s pack, each card naming its file and measured loudness', async () => {
+    await writeSources();
+    const sounds = await writeSounds();
+    const secret = ed25519.utils.randomSecretKey();
+    const items = await starterItems(dir, 'id', new Map(), sounds);
+    const pack = signStarterPack(
+      'id',
+      items,
+      secret,
+      zstdStoredFrame,
+      '2026-10-13T00:00:00Z',
+      new Map(),
+      sounds,
+    );
+    const key = new PublicKeySpec('xyxtbvq-obe-4', encodeBase64(ed25519.getPublicKey(secret)));
+    const manifest = await new PackVerifier({ keys: [key] }).verifyText(pack.manifestText);
+    expect(manifest.assets).toHaveLength(40);
+    expect(manifest.assets[3]).toMatchObject({ path: 'sfx/k11.opus', bytes: 2111 });
+    const parsed = parsePackItems(new ZstdDecoder().decode(pack.itemsFile), manifest);
+    const card = parsed.find((i) => i.id === itemId('sound_safari', 'id', 'k3'))!;
+    expect([card.payload.get('file'), Number(card.payload.get('loudness_lufs'))]).toEqual([
+      'sfx/k3.opus',
+      -20.3,
+    ]);
+    expect(card.sourceId).toBe(itemId('sound_safari', 'en', 'k3'));
+  });
+
+  it.each<[string, string[], (game: string, lang: string, rows: string[]) => string[], string]>([
+    [
+      'a sound no card plays',
+      [...Array.from({ length: 40 }, (_, n) => `k${n}`), 'owl'],
+      (_, __, r) => r,
+      'sfx/owl.opus: no sound card plays it',
+    ],
+    ['a card without its sound', ['k0', 'k1'], (_, __, r) => r, 'no sound sfx/k2.opus'],
+    [
+      'a siren marked car-safe',
+      Array.from({ length: 40 }, (_, n) => `k${n}`),
+      (g, l, r) =>
+        g === 'sound_safari' && l === 'en' ? r.map((x) => x.replace(',animal,yes,', ',siren,yes,')) : r,
+      'a siren sound is never car-safe',
+    ],
+    [
+      'choices without the answer',
+      Array.from({ length: 40 }, (_, n) => `k${n}`),
+      (g, l, r) =>
+        g === 'sound_safari' && l === 'de' ? r.map((x) => x.replace('Katze|Hund', 'Maus|Hund')) : r,
+      'needs 3 choices with the answer',
+    ],
+  ])('refuses %s', async (_, names, change, message) => {
+    await writeSources(change);
+    const sounds = await writeSounds(names);
+    let error: unknown;
+    for (const lang of ['en', 'de'] as const)
+      await starterItems(dir, lang, new Map(), sounds).catch((e) => (error ??= e));
+    expect(String(error)).toContain(message);
   });
 
   it.each([

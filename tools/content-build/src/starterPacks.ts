@@ -169,6 +169,43 @@ export interface CardInput {
   readonly texts: Row;
   readonly where: string;
   readonly clips: ReadonlyMap<string, Uint8Array>;
+  /** The vudid uvuzar sounds by name; empty where a test builds cards without them. */
+  readonly sounds: SafariSounds;
+}
+
+/** One shipped vudid uvuzar sound: its encoded file and its measured loudness. */
+export interface SafariSound {
+  readonly file: Uint8Array;
+  readonly lufs: number;
+}
+export type SafariSounds = ReadonlyMap<string, SafariSound>;
+
+/** The sound file content refers to: "sfx/<name>.opus". */
+export function soundPath(name: string): string {
+  return `sfx/${name}.opus`;
+}
+
+/** The committed sounds (src/sfx/<name>.opus) with the loudness recorded beside them. */
+export async function readSafariSounds(sfxDir: string): Promise<Map<string, SafariSound>> {
+  const sounds = new Map<string, SafariSound>();
+  let loudness: Record<string, unknown>;
+  try {
+    loudness = JSON.parse(await readFile(join(sfxDir, 'loudness.json'), 'utf8')) as Record<string, unknown>;
+  } catch {
+    return sounds;
+  }
+  for (const name of (await readdir(sfxDir)).sort()) {
+    const match = /^([a-z0-9_]+)\.opus$/.exec(name);
+    if (match === null) continue;
+    const lufs = loudness[match[1]!];
+    if (typeof lufs !== 'number' || !Number.isFinite(lufs))
+      throw new Error(`sfx/${name}: no measured loudness; run npm run content:sounds`);
+    const file = new Uint8Array(await readFile(join(sfxDir, name)));
+    if (file.length < MIN_CLIP_BYTES)
+      throw new Error(`sfx/${name}: ${file.length} bytes, below ${MIN_CLIP_BYTES}`);
+    sounds.set(match[1]!, { file, lufs });
+  }
+  return sounds;
 }
 
 /** The game-specific part of an item. */
@@ -242,6 +279,23 @@ function asMaps(value: unknown): JsonValue {
 }
 
 const SING_MODES = new Set(['finish', 'hum', 'hit']);
+const SOUND_CATEGORIES = new Set([
+  'animal',
+  'vehicle',
+  'household',
+  'kitchen',
+  'weather',
+  'nature',
+  'instrument',
+  'people',
+  'machine',
+  'play',
+  'siren',
+  'horn',
+  'alarm',
+]);
+/** Sounds that could startle a driver, whatever a card says. */
+const CAR_REFUSED_SOUNDS = new Set(['siren', 'horn', 'alarm']);
 
 /** A sing card's payload from its row: the tune's notes are written with spaces between them. */
 function singPayload(row: Row, where: string): Item {
@@ -570,6 +624,40 @@ export const GAME_CARDS = {
       return { type: 'trace_outline', presentation: { text: subject }, payload: { subject, svg_path: path } };
     },
   },
+  sound_safari: {
+    prefix: 'sound',
+    written: 'translated',
+    minCards: MIN_CARDS_PER_GAME,
+    build: ({ key, settings, texts, where, sounds }) => {
+      const category = need(settings, 'category', where);
+      if (!SOUND_CATEGORIES.has(category)) throw new Error(`${where}: unknown sound category`);
+      const carSafe = need(settings, 'car_safe', where);
+      if (carSafe !== 'yes' && carSafe !== 'no') throw new Error(`${where}: car_safe must be yes or no`);
+      if (carSafe === 'yes' && CAR_REFUSED_SOUNDS.has(category))
+        throw new Error(`${where}: a ${category} sound is never car-safe`);
+      const answer = need(texts, 'answer', where);
+      const choices = cellList(texts, 'choices');
+      if (choices.length !== 3 || !choices.includes(answer))
+        throw new Error(`${where}: needs 3 choices with the answer`);
+      distinct(choices, 'choice', where);
+      const payload: Item = {
+        file: soundPath(key),
+        answer,
+        category,
+        choices,
+        fun_fact: need(texts, 'fun_fact', where),
+        car_safe: carSafe === 'yes',
+      };
+      if (sounds.size > 0) {
+        const sound = sounds.get(key);
+        if (sound === undefined)
+          throw new Error(`${where}: no sound sfx/${key}.opus; run npm run content:sounds`);
+        payload.loudness_lufs = sound.lufs;
+      }
+      const icons = words(settings.icons, undefined, where).slice(0, 1);
+      return { type: 'sound_item', presentation: { icon_set: icons }, payload };
+    },
+  },
   sing_it: {
     prefix: 'sing',
     written: 'perLanguage',
@@ -608,6 +696,7 @@ export async function starterItems(
   sourceDir: string,
   language: Language,
   clips: ReadonlyMap<string, Uint8Array> = new Map(),
+  sounds: SafariSounds = new Map(),
 ): Promise<Item[]> {
   const keys = new Set<string>();
   const [, locale] = STARTER_PACK_IDS[language];
@@ -627,9 +716,14 @@ export async function starterItems(
       const key = settings.key!;
       if (game in VOICED_GAMES) keys.add(clipName(game as VoicedGame, key));
       const where = `${game}/${language}.csv ${key}`;
-      items.push(gameItem(game, locale, { language, key, settings, texts, where, clips }));
+      items.push(gameItem(game, locale, { language, key, settings, texts, where, clips, sounds }));
     }
   }
+  const soundCards = new Set(
+    items.filter((i) => i.type === 'sound_item').map((i) => (i.payload as Item).file),
+  );
+  for (const name of sounds.keys())
+    if (!soundCards.has(soundPath(name))) throw new Error(`sfx/${name}.opus: no sound card plays it`);
   for (const name of clips.keys())
     if (!keys.has(name)) throw new Error(`voice/${language}/${name}.opus: no card "${name}" to say`);
   return items;
@@ -650,23 +744,22 @@ export interface BuiltPack {
   readonly assetFiles: ReadonlyMap<string, Uint8Array>;
 }
 
-/** The manifest's asset entries of one language's clips, in clip name order. */
+/** The manifest's asset entries of one language's clips and the sounds, each in name order. */
 export function clipAssets(
   language: Language,
   clips: ReadonlyMap<string, Uint8Array>,
+  sounds: SafariSounds = new Map(),
 ): { path: string; url: string; sha256: string; bytes: number; file: Uint8Array }[] {
-  return [...clips]
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-    .map(([key, file]) => {
-      const digest = bytesToHex(sha256(file));
-      return {
-        path: voicePath(language, key),
-        url: `assets/${digest}.opus`,
-        sha256: digest,
-        bytes: file.length,
-        file,
-      };
-    });
+  const byName = <T>(entries: Iterable<[string, T]>) =>
+    [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const files: [string, Uint8Array][] = [
+    ...byName(clips).map(([key, file]): [string, Uint8Array] => [voicePath(language, key), file]),
+    ...byName(sounds).map(([name, sound]): [string, Uint8Array] => [soundPath(name), sound.file]),
+  ];
+  return files.map(([path, file]) => {
+    const digest = bytesToHex(sha256(file));
+    return { path, url: `assets/${digest}.opus`, sha256: digest, bytes: file.length, file };
+  });
 }
 
 /**
@@ -680,9 +773,10 @@ export function signStarterPack(
   compress: (bytes: Uint8Array) => Uint8Array,
   builtAt: string,
   clips: ReadonlyMap<string, Uint8Array> = new Map(),
+  sounds: SafariSounds = new Map(),
 ): BuiltPack {
   const [packId, locale] = STARTER_PACK_IDS[language];
-  const assets = clipAssets(language, clips);
+  const assets = clipAssets(language, clips, sounds);
   const itemsFile = compress(starterItemsJson(language, items));
   const manifest = toJsonValue({
     pack_id: packId,

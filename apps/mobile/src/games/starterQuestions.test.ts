@@ -11,6 +11,7 @@ import {
   QuizQuestion,
   RhymeWord,
   SingCard,
+  SoundCard,
   starterVerifierKeys,
   WhoKnowsQuestion,
 } from 'tumblequill_catalog';
@@ -23,6 +24,7 @@ import { missionOf } from './count_quest/CountQuestEngine.js';
 import { objectClassIcon } from './count_quest/CountQuestScreen.js';
 import { rhymePictureFor } from './rhyme_riddle/rhymePictureFor.js';
 import { MUSIC_NOTE_ICON, singPictureIcon } from './sing_it/singLayout.js';
+import { isCarFriendly } from './sound_safari/SoundSafariEngine.js';
 import { readUnscrambleWord, wordLetters } from './word_unscramble/unscrambleWords.js';
 import { fitsAudience } from './word_unscramble/WordUnscrambleEngine.js';
 
@@ -32,12 +34,13 @@ const LOCALES = ['de-DE', 'en-US', 'es-ES', 'hi-IN', 'id-ID'];
 let dir: string;
 let close: () => Promise<void>;
 let items: readonly PackItem[];
+let store: PackStore;
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'tq-questions-'));
   const database = openDatabase(new NodeDatabasePlatform(dir), 'packs', packsSchema);
   close = () => database.close();
-  const store = new PackStore({
+  store = new PackStore({
     files: new NodePackFileStore(dir),
     database,
     verifier: new PackVerifier(starterVerifierKeys(starterSigning)),
@@ -152,5 +155,25 @@ describe.each(LOCALES)('the starter questions in %s', (locale) => {
       expect(v!.choices[v!.answerIndex!], v!.title).toBe(v!.title);
       for (const icon of v!.choiceIcons) expect(singPictureIcon(icon), icon).not.toBe(MUSIC_NOTE_ICON);
     }
+  });
+
+  it('read as sound cards over one shared set of sounds, each verified in the pack store, enough of them for the car', async () => {
+    const cards = items.filter((i) => i.locale === locale && i.type === 'sound_item');
+    const views = cards.map((i) => SoundCard.fromItem(card(i)));
+    expect(views.filter((v) => v === undefined)).toEqual([]);
+    expect(views.length).toBeGreaterThanOrEqual(40);
+    const index = await store.loadIndex();
+    for (const v of views) {
+      expect(v!.choices, v!.answer).toHaveLength(3);
+      expect(v!.funFact, v!.answer).toBeDefined();
+      expect(Number.isFinite(v!.loudnessLufs), v!.file).toBe(true);
+      // The bytes come from the installed pack, checked against the manifest's digest.
+      expect((await store.readVerifiedAsset(index, v!.file))?.length ?? 0, v!.file).toBeGreaterThan(2048);
+    }
+    // A car round deals eight cards.
+    expect(views.filter((v) => isCarFriendly(v!)).length).toBeGreaterThanOrEqual(8);
+    expect(views.filter((v) => !isCarFriendly(v!)).map((v) => v!.category)).toEqual(
+      expect.arrayContaining(['siren', 'horn']),
+    );
   });
 });

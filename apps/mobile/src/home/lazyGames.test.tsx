@@ -66,6 +66,7 @@ describe('loading a game on demand', () => {
       'rhyme_riddle',
       'road_bingo',
       'sing_it',
+      'sound_safari',
       'story_chain',
       'who_knows_who',
       'word_unscramble',

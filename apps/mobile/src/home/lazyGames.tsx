@@ -42,6 +42,7 @@ const partyGameLoaders: ChunkLoaders = {
   road_bingo: () => import('./gameChunks/road_bingo.js'),
   drawing_relay: () => import('./gameChunks/drawing_relay.js'),
   sing_it: () => import('./gameChunks/sing_it.js'),
+  sound_safari: () => import('./gameChunks/sound_safari.js'),
 };
 
 /**
@@ -138,6 +139,7 @@ export function lazyPartyGames(
       road_bingo: engine('road_bingo'),
       drawing_relay: engine('drawing_relay'),
       sing_it: engine('sing_it'),
+      sound_safari: engine('sound_safari'),
     },
     faces: {
       ispy: face('ispy'),
@@ -152,6 +154,7 @@ export function lazyPartyGames(
       road_bingo: face('road_bingo'),
       drawing_relay: face('drawing_relay'),
       sing_it: face('sing_it'),
+      sound_safari: face('sound_safari'),
     },
   };
 }
