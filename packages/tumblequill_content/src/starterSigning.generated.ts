@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'jUleujXxRqwlkPkgl+JYKR8RU5xuDjblyO7S7feUcIY=',
+  publicKey: '5GNjhy6LyWOfjMNpa7iaGgBWZbNkYJzQPYfMJ59oDUU=',
   pins: {
-    starter_en_us: '4f9724c689a994a91aa63f3750170bc6cc775cd0926eb3df45d0cd74f0300b55',
-    starter_es_es: '4c694e9ca3882b299fc11f5c9e1b9ff892234893b0af105c9fb32a856527dce5',
-    starter_de_de: 'dd3906e3df84063ad2d6aeee1ad0a2cde95953b3539e76825bb1135016b8fe48',
-    starter_id_id: '342c62faff5388c90cf82b76a9f82835442bd39076ca37a07775fab10558090c',
-    starter_hi_in: '972551c1d58bec153cc3fb4cf387900b232e863c405359e9d1cb59afc9f7c22f',
+    starter_en_us: '08cc68988e158a9de424bb7393cd7144ba0904a9b9eaa5bb6576e8d75e536f58',
+    starter_es_es: '8460d9966bd83a394918ea29da1e34e71cf58ffe53c7aae130538d679af4b7a4',
+    starter_de_de: 'd2398ebc31a77854ea85a3011565c94b5f88231f92d2a2d4546d87b7deecfdd5',
+    starter_id_id: '24ce430a4af8925c1d0db0dbd3baf84588bb4fee70691bcdad2df67e4ea64d69',
+    starter_hi_in: 'd974215856bb36192f5b0ceba8bebdb470446ca2c278facd01b1ae8ad0d3d3fc',
   },
 };

@@ -635,6 +635,8 @@ export const GAME_CARDS = {
       if (carSafe !== 'yes' && carSafe !== 'no') throw new Error(`${where}: car_safe must be yes or no`);
       if (carSafe === 'yes' && CAR_REFUSED_SOUNDS.has(category))
         throw new Error(`${where}: a ${category} sound is never car-safe`);
+      if (carSafe === 'no' && words(settings.contexts, CONTEXTS, where).includes('car'))
+        throw new Error(`${where}: a sound that is not car-safe is no card for the car`);
       const answer = need(texts, 'answer', where);
       const choices = cellList(texts, 'choices');
       if (choices.length !== 3 || !choices.includes(answer))
