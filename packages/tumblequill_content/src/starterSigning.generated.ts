@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: '5GNjhy6LyWOfjMNpa7iaGgBWZbNkYJzQPYfMJ59oDUU=',
+  publicKey: 'wEzYzaK3bsCRUFVMYhnTWozOXcNITdm/JeCmPB7kvrc=',
   pins: {
-    starter_en_us: '08cc68988e158a9de424bb7393cd7144ba0904a9b9eaa5bb6576e8d75e536f58',
-    starter_es_es: '8460d9966bd83a394918ea29da1e34e71cf58ffe53c7aae130538d679af4b7a4',
-    starter_de_de: 'd2398ebc31a77854ea85a3011565c94b5f88231f92d2a2d4546d87b7deecfdd5',
-    starter_id_id: '24ce430a4af8925c1d0db0dbd3baf84588bb4fee70691bcdad2df67e4ea64d69',
-    starter_hi_in: 'd974215856bb36192f5b0ceba8bebdb470446ca2c278facd01b1ae8ad0d3d3fc',
+    starter_en_us: '7a8ab2e2ac42bfcc9bfb212525384e308201cf6fbcd675544e32a8c491d9661c',
+    starter_es_es: '0a94a55cba70c6dac3f9f249ffe40c037559295e6407af99cce0c1cd9114d2db',
+    starter_de_de: '32f9bb7396bfcd8cd46d9683e5492d1907afd53c784c25a28bc0422cfff9b171',
+    starter_id_id: '00d210a1688ccc5f8a2bf0395a3e5be166c4c86caa1e8f3ca2d92b66fd8e8ad1',
+    starter_hi_in: '8018b9d3c9dc09775aa3e81fc4b4ae34d72f3adbe79e81ba3abbcf33ce6190ad',
   },
 };

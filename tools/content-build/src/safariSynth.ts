@@ -35,7 +35,7 @@ function biquad(
   x: Buf,
   kind: 'lowpass' | 'highpass' | 'bandpass',
   hz: number | ((i: number) => number),
-  q = 0.707,
+  q = Math.SQRT1_2,
 ): Buf {
   const out = new Float64Array(x.length);
   let x1 = 0;
@@ -203,7 +203,9 @@ const midi = (m: number) => 440 * 2 ** ((m - 69) / 12);
 
 function repeatAt(total: number, piece: Buf, times: readonly number[], gains?: readonly number[]): Buf {
   const out = buffer(total);
-  times.forEach((t, k) => mix(out, piece, at(t), gains?.[k] ?? 1));
+  times.forEach((t, k) => {
+    mix(out, piece, at(t), gains?.[k] ?? 1);
+  });
   return out;
 }
 
@@ -667,8 +669,12 @@ export const SAFARI_SOUNDS: Readonly<Record<string, () => Buf>> = {
   guitar: () => {
     const out = buffer(3.0);
     const chord = [48, 52, 55, 60, 64];
-    chord.forEach((m, k) => mix(out, pluck(2.8, midi(m), 90 + k), at(0.1 + k * 0.02), 0.5));
-    chord.forEach((m, k) => mix(out, pluck(1.4, midi(m), 95 + k), at(1.5 + k * 0.02), 0.45));
+    chord.forEach((m, k) => {
+      mix(out, pluck(2.8, midi(m), 90 + k), at(0.1 + k * 0.02), 0.5);
+    });
+    chord.forEach((m, k) => {
+      mix(out, pluck(1.4, midi(m), 95 + k), at(1.5 + k * 0.02), 0.45);
+    });
     return biquad(out, 'lowpass', 5000);
   },
   piano: () => {
@@ -680,7 +686,9 @@ export const SAFARI_SOUNDS: Readonly<Record<string, () => Buf>> = {
         [4.012, 0.12, 8],
       ]);
     const out = buffer(3.0);
-    [60, 64, 67, 72].forEach((m, k) => mix(out, note(m), at(0.1 + k * 0.35), 0.5));
+    [60, 64, 67, 72].forEach((m, k) => {
+      mix(out, note(m), at(0.1 + k * 0.35), 0.5);
+    });
     for (const m of [60, 64, 67]) mix(out, note(m), at(1.6), 0.35);
     return out;
   },
@@ -691,7 +699,9 @@ export const SAFARI_SOUNDS: Readonly<Record<string, () => Buf>> = {
         [3.93, 0.3, 25],
       ]);
     const out = buffer(2.4);
-    [72, 74, 76, 77, 79, 81, 83, 84].forEach((m, k) => mix(out, bar(m), at(0.1 + k * 0.2), 0.6));
+    [72, 74, 76, 77, 79, 81, 83, 84].forEach((m, k) => {
+      mix(out, bar(m), at(0.1 + k * 0.2), 0.6);
+    });
     return out;
   },
   triangle: () => {
@@ -727,7 +737,7 @@ export const SAFARI_SOUNDS: Readonly<Record<string, () => Buf>> = {
       const body = tone(s, (t) => midi(m) * (1 + 0.005 * Math.sin(2 * Math.PI * 5 * t)), env);
       mix(
         body,
-        tone(s, (t) => 2 * midi(m), env),
+        tone(s, (_t) => 2 * midi(m), env),
         0,
         0.15,
       );
@@ -751,7 +761,9 @@ export const SAFARI_SOUNDS: Readonly<Record<string, () => Buf>> = {
       biquad(scaleBy(noiseBuf(0.09, seed), ahr(0.01, 0.03, 0.05)), 'highpass', 4000);
     const times = [0.1, 0.35, 0.48, 0.6, 0.85, 1.1, 1.23, 1.35, 1.6, 1.85, 1.98, 2.1];
     const out = buffer(2.4);
-    times.forEach((t, k) => mix(out, shake(110 + k), at(t), k % 3 === 0 ? 1 : 0.6));
+    times.forEach((t, k) => {
+      mix(out, shake(110 + k), at(t), k % 3 === 0 ? 1 : 0.6);
+    });
     return out;
   },
   heartbeat: () => {
