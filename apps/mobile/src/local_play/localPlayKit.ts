@@ -10,6 +10,7 @@ import {
   SystemTimers,
   TimersService,
 } from 'tumblequill_core';
+import { FlagEngine } from 'tumblequill_flags';
 import { openBrowserLanWebSocket } from 'tumblequill_platform_web';
 import { keepScreenAwake, releaseWakeLock } from '../app/lifecycle/wakeLock.js';
 import type { CardSource } from '../engine/CardSource.js';
@@ -160,11 +161,15 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
             })
           : undefined,
       );
+      const gameMasterEnabled =
+        registry.maybe(FlagEngine)?.snapshot.boolValue('tumblequill.feature.game_master.enabled', true) ??
+        true;
       return new LocalGameHost({
         gameId,
+        gameMasterEnabled,
         offeredGames,
         registry: localRegistry,
-        hosting: (onEvent) => kit.host({ gameMasterEnabled: true, onEvent }),
+        hosting: (onEvent) => kit.host({ gameMasterEnabled, onEvent }),
         clock: stopwatch,
         timers,
         wallClock,
