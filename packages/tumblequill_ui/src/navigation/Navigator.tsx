@@ -233,7 +233,14 @@ export function Navigator({ initial, state }: NavigatorProps): ReactNode {
                   data-route={entry.route.name}
                   data-tq-focus-layer=""
                   hidden={i !== topPage}
-                  style={{ position: 'absolute', inset: 0, display: i === topPage ? 'block' : 'none' }}
+                  // Its own stacking context: a raised piece of a page (a tile's ring) stays under
+                  // the sheets and dialogs above the page.
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    isolation: 'isolate',
+                    display: i === topPage ? 'block' : 'none',
+                  }}
                 >
                   {entry.route.build()}
                 </div>

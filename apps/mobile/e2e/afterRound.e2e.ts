@@ -1,0 +1,152 @@
+import type { Browser, Page } from 'playwright-core';
+import { type Standin, startStandin } from 'tumblequill_standin';
+import type { PreviewServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousAxeFindings } from './axe.js';
+import { launchChromium } from './browser.js';
+import { uncovered } from './firstStart.js';
+import { buildAndServe } from './globalSetup.js';
+import { playToResults, skipHowToAndName } from './roundSteps.js';
+import { SIZES, shotsFolder } from './screens.js';
+
+const SHOTS = shotsFolder('after-round-e2e');
+
+let standin: Standin;
+let server: PreviewServer;
+let appUrl: string;
+let browser: Browser;
+let feedbackReply: { status: number; body?: unknown } = { status: 202, body: {} };
+
+beforeAll(async () => {
+  standin = await startStandin({ cors: true });
+  standin.route('POST', '/v1/feedback/app', () => feedbackReply);
+  process.env.NODE_ENV = 'production';
+  ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-after-round', {
+    TQ_API_BASE_URL: standin.url,
+    TQ_FLAG_BASE_URL: `${standin.url}/v1`,
+    TQ_CONTENT_BASE_URL: `${standin.url}/`,
+  }));
+  standin.allowOrigins(appUrl);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await standin?.close();
+});
+
+type Debug = {
+  tumblequillDebug: {
+    preferences(): {
+      setString(k: string, v: string): Promise<void>;
+      getString(k: string): Promise<string | undefined>;
+    };
+  };
+};
+
+const preference = (page: Page, key: string) =>
+  page.evaluate((k) => (globalThis as unknown as Debug).tumblequillDebug.preferences().getString(k), key);
+
+/** A fresh tab whose stored feedback counter already holds four rounds of earlier starts. */
+async function open(width: number, height: number, adult: boolean): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width, height }, locale: 'en-US' });
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
+  });
+  await page.goto(appUrl);
+  await page.getByTestId('home').waitFor();
+  await page.evaluate(async (grownUp) => {
+    const prefs = (globalThis as unknown as Debug).tumblequillDebug.preferences();
+    if (grownUp) {
+      await prefs.setString('tq.gate.audience_mode', 'adult');
+      await prefs.setString('tq.gate.age_screen_done', 'true');
+    }
+    await prefs.setString('feedback_prompt.rounds', '4');
+  }, adult);
+  await page.waitForTimeout(300);
+  await page.goto(`${appUrl}?remote=1`);
+  await page.getByTestId('home').waitFor();
+  await uncovered(page);
+  return page;
+}
+
+/** From the home: I spy with two players, played to its results, then back home. */
+async function playOneSession(page: Page): Promise<void> {
+  await page.locator('[data-testid^="home.tile."][data-game="ispy"]').first().click();
+  await page.getByTestId('home.lid.start').click();
+  await skipHowToAndName(page, ['Mia', 'Leo']);
+  await playToResults(page, 'Leo');
+  await page.waitForTimeout(450);
+  await page.getByTestId('results-continue').click();
+  await page.getByTestId('round-end-finish').click();
+  await page.getByTestId('winddown.done').click();
+  await page.getByTestId('home').waitFor();
+}
+
+const thumbsSent = () =>
+  standin.requests.filter((r) => r.method === 'POST' && r.path === '/v1/feedback/app').map((r) => r.text());
+
+const focused = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
+describe('after a session', () => {
+  for (const [size, width, height] of SIZES) {
+    it(`offers the thumbs once the rounds reach five, sends "Loved it" once and thanks (${size})`, async () => {
+      const before = thumbsSent().length;
+      const page = await open(width, height, true);
+      await playOneSession(page);
+      const sheet = page.getByTestId('feedback-prompt');
+      await sheet.waitFor();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${SHOTS}thumbs-${size}.png` });
+      expect(await seriousAxeFindings(page, '[data-testid="feedback-prompt"]')).toEqual([]);
+      // A remote starts on "Loved it" and takes it with Enter.
+      for (let i = 0; i < 4 && (await focused(page)) !== 'feedback-prompt.up'; i++)
+        await page.keyboard.press('ArrowDown');
+      expect(await focused(page)).toBe('feedback-prompt.up');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => sheet.textContent()).toContain('Thank you! We are glad it went well.');
+      await expect.poll(() => thumbsSent().length).toBe(before + 1);
+      expect(thumbsSent().at(-1)).toBe('{"kind":"thumbs","rating":"up","context":"after_round"}');
+      await page.screenshot({ path: `${SHOTS}thanks-${size}.png` });
+      await page.getByTestId('feedback-prompt.not_now').click();
+      await expect.poll(() => page.getByTestId('feedback-prompt').count()).toBe(0);
+      expect(await preference(page, 'feedback_prompt.rounds')).toBe('0');
+      // Not again in this run, however many rounds follow.
+      await playOneSession(page);
+      await page.waitForTimeout(1500);
+      expect(await page.getByTestId('feedback-prompt').count()).toBe(0);
+      expect(thumbsSent().length).toBe(before + 1);
+      await page.close();
+    });
+  }
+
+  it("asks a child's home nothing, but still counts its rounds", async () => {
+    const page = await open(390, 844, false);
+    await playOneSession(page);
+    await expect.poll(() => preference(page, 'feedback_prompt.rounds')).toBe('5');
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('feedback-prompt').count()).toBe(0);
+    expect(await preference(page, 'rating_prompt.rounds')).toBe('1');
+    await page.close();
+  });
+
+  it('shows nothing different when the thumb is refused', async () => {
+    feedbackReply = { status: 429, body: { title: 'too many' } };
+    try {
+      const page = await open(390, 844, true);
+      await playOneSession(page);
+      await page.getByTestId('feedback-prompt').waitFor();
+      await page.getByTestId('feedback-prompt.down').click();
+      await expect
+        .poll(() => page.getByTestId('feedback-prompt').textContent())
+        .toContain('Thank you for telling us.');
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId('feedback-prompt.not_now').isVisible()).toBe(true);
+      await page.close();
+    } finally {
+      feedbackReply = { status: 202, body: {} };
+    }
+  });
+});
