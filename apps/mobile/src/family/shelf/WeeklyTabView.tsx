@@ -69,9 +69,12 @@ export function WeeklyTabView({
 export function LearningPulseCard({
   progress,
   onAnswer,
+  pass,
 }: {
   progress: FamilyProgress;
   onAnswer: (learned: boolean) => Promise<void>;
+  /** The grown-up check; the app's gate unless given. */
+  pass?: ((purpose: 'settings') => Promise<boolean>) | undefined;
 }): ReactNode {
   useTextLanguage();
   useListenable(progress);
@@ -92,7 +95,7 @@ export function LearningPulseCard({
   if (!answered && !due) return null;
   const answer = async (learned: boolean) => {
     setBusy(true);
-    const passed = await gate.pass('settings');
+    const passed = await (pass ?? gate.pass)('settings');
     if (passed) {
       await onAnswer(learned);
       await progress.markPulseAnswered();
