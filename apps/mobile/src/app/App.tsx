@@ -22,6 +22,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { AppFeedbackScope } from '../audio/feedback/FeedbackScope.js';
+import { rosterRoute } from '../family/roster/rosterRoutePage.js';
 import { HomePage } from '../home/HomePage.js';
 import { LaunchSplash } from '../home/splash/LaunchSplash.js';
 import { WalkthroughHost } from '../home/walkthrough/WalkthroughHost.js';
@@ -206,10 +207,10 @@ function AppRoutes(props: {
       name: '/',
       build: () => <HomeRoute environment={environment} languageRef={languageRef} flagsRef={flagsRef} />,
     };
-    // The family roster has no screen of its own until the family screens land, so "/roster" is
-    // not offered: like any unknown link it opens the home alone.
     const linkRoute = (name: string): RoutePage | undefined =>
-      signInRoute(name, appOrigin) ?? joinRoute(name, appOrigin, registry, flags, joinPage);
+      rosterRoute(name) ??
+      signInRoute(name, appOrigin) ??
+      joinRoute(name, appOrigin, registry, flags, joinPage);
     const named = (name: string) => (name === '/' ? home : linkRoute(name));
     const initial: RoutePage[] = [home, ...[linkRoute(initialRoute)].filter((p) => p !== undefined)];
     // Built once: later flag or language changes re-render the pages, never re-create the stack.

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ServiceRegistry } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { FakeAudioPlatform } from '../audio/testing/FakeAudioPlatform.js';
 import { GameRegistry } from '../engine/index.js';
 import type { ActItOutModule } from '../engine/launch/modules/ActItOutModule.js';
 import { ManualDeviceLocales } from '../l10n/deviceLocales.js';
+import { RosterBook, RosterService } from '../rosters/index.js';
 import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
 import { App, type JoinPage } from './App.js';
 import { AppEnvironment } from './AppEnvironment.js';
@@ -134,8 +136,14 @@ function JoinHub({ code, joinNow }: { code: string | undefined; joinNow: boolean
 }
 
 /** The app on a device whose first-start questions were answered, once its audience has loaded. */
-async function renderApp(route: string, probe?: DeviceKindProbe, joinPage?: JoinPage) {
+async function renderApp(
+  route: string,
+  probe?: DeviceKindProbe,
+  joinPage?: JoinPage,
+  more?: (registry: ServiceRegistry) => void,
+) {
   const registry = composeServices(new AppEnvironment('prod'), platform);
+  more?.(registry);
   if (probe) registry.register(DeviceKindProbe, probe);
   await registry.get(AudienceProfile).load();
   history.replaceState(null, '', '/');
@@ -182,11 +190,19 @@ describe('the app shell', () => {
     15_000,
   );
 
-  it('opens the home alone for "/roster", which has no screen yet', async () => {
-    await renderApp('/roster');
-    expect(screen.queryByTestId('route-roster')).toBeNull();
-    expect(screen.getByTestId('home')).toBeTruthy();
-    expect(location.pathname).toBe('/');
+  it('opens the family roster above the home for "/roster"', async () => {
+    await renderApp('/roster', undefined, undefined, (registry) =>
+      registry.register(
+        RosterService,
+        new RosterService(
+          { load: async () => RosterBook.empty, save: async () => {}, clear: async () => {} },
+          { multiRosterEnabled: () => false },
+        ),
+      ),
+    );
+    expect(await screen.findByTestId('roster.screen', {}, { timeout: 8000 })).toBeTruthy();
+    expect(location.pathname).toBe('/roster');
+    expect(screen.getByTestId('roster.add')).toBeTruthy();
   });
 
   it.each([

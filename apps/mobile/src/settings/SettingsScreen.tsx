@@ -12,9 +12,12 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useRouteNavigator } from '../app/routes/RouteStack.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { ContentSyncSection } from '../content/ContentSyncSection.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
+import { rosterScreenTexts } from '../family/roster/rosterLabels.js';
+import { ROSTER_ROUTE, rosterRoute } from '../family/roster/rosterRoutePage.js';
 import { openCredits } from '../home/credits/openCredits.js';
 import { openCustomGamesRoute, showWalkthrough } from '../home/homeRoutes.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
@@ -41,6 +44,7 @@ import { homeRoomSubtitle, homeRoomTitle, playSectionTitle } from './settingsScr
 
 const ICONS = Object.freeze({
   scoreboard: 0xebd0,
+  group: 0xe7ef,
   book: 0xea19,
   timer: 0xe425,
   host: 0xe91f,
@@ -77,6 +81,7 @@ export function visibleSettingsRows(
   if (contentShown && model.adultCheck && mode !== 'classroom' && on('feature.adult_check.enabled'))
     rows.add('settings.adult_check');
   rows.add('settings.privacy');
+  if (adult && model.rosters) rows.add('settings.family_roster');
   if (on('feature.scoreboard_tablet.enabled') && adult && model.rosters)
     rows.add('settings.scoreboard_tablet');
   if (adult) rows.add('settings.hand_to_kids');
@@ -117,6 +122,7 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
   const scope = useMaybeAudienceScope();
   const gate = useParentalGate();
   const navigator = useRouteSessionNavigator();
+  const routes = useRouteNavigator();
   const registry = useMaybeServiceRegistry();
   const flags = useMaybeFlagSnapshot() ?? Flags.defaultSnapshot;
   useModelChanges(model);
@@ -127,6 +133,13 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
     shown.has(key) ? <TqListRow key={key} testId={key} {...props} /> : null;
   const present = (rows: readonly ReactNode[]) => rows.filter((r) => r !== null);
   const family = present([
+    row('settings.family_roster', {
+      icon: ICONS.group,
+      title: rosterScreenTexts.title(),
+      subtitle: rosterScreenTexts.subtitle(),
+      chevron: true,
+      onTap: () => routes.push(rosterRoute(ROSTER_ROUTE)!),
+    }),
     row('settings.scoreboard_tablet', {
       icon: ICONS.scoreboard,
       title: l10n.useThisTabletAsAScoreboard,

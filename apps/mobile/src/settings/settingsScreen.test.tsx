@@ -77,6 +77,7 @@ describe('which rows the screen shows', () => {
         'settings.custom_games',
         'settings.adult_check',
         'settings.privacy',
+        'settings.family_roster',
         'settings.scoreboard_tablet',
         'settings.hand_to_kids',
         ...play,
