@@ -149,6 +149,7 @@ export function FamilyRosterScreen({ onClose }: { onClose?: (() => void) | undef
         <AdaptiveLayout
           split={0.5}
           keepSecondary={false}
+          secondaryColor={theme.colors.surface}
           primary={
             <RosterSeatList
               players={players}

@@ -134,7 +134,10 @@ export function SeatOptionsRow({
       ref={ref}
       data-testid={testId}
       data-layout={oneRow ? 'row' : 'stacked'}
-      onClick={onEdit}
+      // A click on the tile's own buttons (the name, the menu) is theirs: editing once, not twice.
+      onClick={(e) => {
+        if (!(e.target instanceof Element && e.target.closest('button'))) onEdit();
+      }}
       style={{
         boxSizing: 'border-box',
         padding: 3 * u,
