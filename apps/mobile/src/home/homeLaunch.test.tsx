@@ -12,6 +12,7 @@ import { startGameSession } from '../session/start/startGameSession.js';
 import { resetLastTableNames } from '../session/start/WhosPlayingScreen.js';
 import { TestNavigator, Top } from '../session/testing/TestNavigator.js';
 import { TestTable } from '../session/testing/TestTable.js';
+import type { HomeRoundsFinished } from './afterRound/HomeRoundsFinished.js';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen.js';
 import { loadStartSheet } from './HomeSheets.js';
 import { competitivePlayerRange, type HomeLaunchPorts, HomeLaunchScope, kidHostsOf } from './homeLaunch.js';
@@ -215,5 +216,60 @@ describe('a kid host from the start sheet', () => {
     openFirstTile();
     expect(screen.getByTestId('home.lid')).toBeTruthy();
     expect(screen.queryByTestId('home.lid.host')).toBeNull();
+  });
+});
+
+describe('the rounds a session reports back to the home', () => {
+  const roster: readonly RosterPlayer[] = [
+    player('p1', 'Ava', 0, 'sprout'),
+    player('p2', 'Ben', 1, 'teen'),
+    player('p3', 'Cy', 2, 'grownup'),
+  ];
+
+  /** A session page that counts `rounds` rounds and closes. */
+  function homeWithSession(rounds: number, extra: Partial<HomeScreenProps> = {}) {
+    const finished: HomeRoundsFinished[] = [];
+    const ports: HomeLaunchPorts = {
+      startSessionPage: async (_config, hooks) => {
+        for (let i = 0; i < rounds; i++) hooks.onRoundCounted();
+      },
+    };
+    render(
+      <TestTable width={360} height={800} twoPane={false}>
+        <HomeLaunchScope.Provider value={ports}>
+          <HomeScreen
+            gamesFirst={{}}
+            rooms={['table']}
+            games={games}
+            catalogContextFor={contextFor}
+            flagValue={flags}
+            surpriseOffered={false}
+            onRoundsFinished={(f) => finished.push(f)}
+            {...extra}
+          />
+        </HomeLaunchScope.Provider>
+      </TestTable>,
+    );
+    return finished;
+  }
+
+  it.each([
+    [3, ['HomeRoundsFinished(rounds: 3, sessionEnded: true)']],
+    [0, []],
+  ])('after %d rounds reports %j', async (rounds, reported) => {
+    const finished = homeWithSession(rounds);
+    openFirstTile();
+    await act(async () => fireEvent.click(screen.getByTestId('home.lid.start')));
+    await tick();
+    expect(finished.map(String)).toEqual(reported);
+  });
+
+  it('reports nothing after a kid-hosted session', async () => {
+    const finished = homeWithSession(3, { kidHostOffered: true, roster: () => roster });
+    openFirstTile();
+    await act(async () => fireEvent.click(screen.getByTestId('home.lid.host')));
+    await act(async () => fireEvent.click(screen.getByTestId('host.pick.p2')));
+    await tick();
+    expect(finished).toEqual([]);
   });
 });
