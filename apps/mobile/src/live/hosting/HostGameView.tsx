@@ -12,7 +12,7 @@ import {
 } from 'tumblequill_ui';
 import type { HostGame, LiveQuestion } from '../host/HostGame.js';
 import type { HostSession } from '../host/HostSession.js';
-import { LiveActionButton, LiveNoticeLine } from '../phone/LivePieces.js';
+import { LiveActionButton, LiveNoticeLine, OptionLetter } from '../phone/LivePieces.js';
 import { type RankedEntry, rankEntries, winnersOf } from '../phone/padScores.js';
 import { HostIcons } from './hostIcons.js';
 import { gameTexts } from './hostTexts.js';
@@ -106,7 +106,6 @@ function HostOptionRow({
 }): ReactNode {
   const t = useTqTheme();
   const u = t.u();
-  const box = t.sizes.touchTarget - 4 * u;
   return (
     <div
       data-testid={testId}
@@ -120,22 +119,7 @@ function HostOptionRow({
         background: correct ? cssColor(withOpacity(t.colors.accent, 0.16)) : undefined,
       }}
     >
-      <span
-        style={{
-          width: box,
-          height: box,
-          flex: '0 0 auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: t.radii.card * 0.75,
-          background: cssColor(correct ? t.colors.accent : t.colors.surface),
-          border: correct ? 'none' : `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
-          ...t.text('label', correct ? t.colors.onAccent : t.colors.ink),
-        }}
-      >
-        {letter}
-      </span>
+      <OptionLetter letter={letter} highlighted={correct} />
       <span style={{ flex: '1 1 0', minWidth: 0, ...t.text('body', t.colors.ink) }}>{text}</span>
       {correct && <TqIcon glyph={HostIcons.checkCircle} size={t.sizes.iconLarge} color={t.colors.ink} />}
       {count !== undefined && (

@@ -4,7 +4,6 @@ import {
   FitText,
   LocaleScope,
   QrCodeImage,
-  TqIcon,
   TqIconBadge,
   TqListRow,
   TqRowGroup,
@@ -18,11 +17,13 @@ import {
 import { useHoldingBackGuard } from '../../app/routes/backGuard.js';
 import { useRouteNavigator } from '../../app/routes/RouteStack.js';
 import { useGateContext } from '../../settings/audience/ParentalGate.js';
+import { SwitchRow } from '../../settings/pages/SettingsRows.js';
 import type { LiveMember } from '../client/frames.js';
 import type { HostSession } from '../host/HostSession.js';
 import { translateFriendlyName } from '../phone/friendlyNames.js';
 import {
   LiveActionButton,
+  LiveIconButton,
   LiveNoticeLine,
   LivePageLayout,
   useLiveHeadingStyle,
@@ -197,27 +198,13 @@ export function HostRoomScreen({
   };
 
   const menuButton = stage !== 'ended' && (
-    <button
-      type="button"
-      data-testid="live.room.menu"
-      aria-label={roomTexts.menu()}
-      title={roomTexts.menu()}
-      onClick={openMenu}
-      style={{
-        width: t.sizes.touchTarget,
-        height: t.sizes.touchTarget,
-        flex: '0 0 auto',
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        padding: 0,
-      }}
-    >
-      <TqIcon glyph={HostIcons.moreVert} size={t.sizes.iconLarge} color={t.colors.onGround} />
-    </button>
+    <LiveIconButton
+      icon={HostIcons.moreVert}
+      label={roomTexts.menu()}
+      onPressed={openMenu}
+      color={t.colors.onGround}
+      testId="live.room.menu"
+    />
   );
   const banner =
     state.phase === 'reconnecting' && stage !== 'ended' ? (
@@ -321,15 +308,15 @@ export function HostRoomScreen({
       <TqRowGroup
         key="lock"
         rows={[
-          <TqListRow
+          <SwitchRow
             key="lock"
             testId="live.room.lock"
             icon={state.locked ? HostIcons.lock : HostIcons.lockOpen}
             title={state.locked ? roomTexts.unlockRoom() : roomTexts.lockRoom()}
             subtitle={state.locked ? roomTexts.lockedSubtitle() : roomTexts.openSubtitle()}
-            selected={state.locked}
-            trailing={<SwitchMark on={state.locked} />}
-            onTap={() => void session.setLocked(!state.locked).catch(() => {})}
+            // The switch shows the room's confirmed flag, never the one asked for.
+            on={state.locked}
+            onChange={(locked) => void session.setLocked(locked).catch(() => {})}
           />,
         ]}
       />,
@@ -409,38 +396,6 @@ export function HostRoomScreen({
   );
 }
 
-/** A switch drawn at a row's end; the row itself is the control. */
-function SwitchMark({ on }: { on: boolean }): ReactNode {
-  const t = useTqTheme();
-  const u = t.u();
-  return (
-    <span
-      aria-hidden
-      data-on={on}
-      style={{
-        flex: '0 0 auto',
-        width: 12 * u,
-        height: 7 * u,
-        borderRadius: 4 * u,
-        background: cssColor(on ? t.colors.accent : t.colors.line),
-        position: 'relative',
-      }}
-    >
-      <span
-        style={{
-          position: 'absolute',
-          top: u,
-          insetInlineStart: on ? 6 * u : u,
-          width: 5 * u,
-          height: 5 * u,
-          borderRadius: '50%',
-          background: cssColor(t.colors.surface),
-        }}
-      />
-    </span>
-  );
-}
-
 function RosterRow({
   member,
   name,
@@ -453,7 +408,6 @@ function RosterRow({
   useTextLanguage();
   const t = useTqTheme();
   const u = t.u();
-  const tip = roomTexts.removeTooltip(name);
   return (
     <div
       data-testid={`live.room.member.${member.id}`}
@@ -474,27 +428,12 @@ function RosterRow({
           </span>
         )}
       </div>
-      <button
-        type="button"
-        data-testid={`live.room.kick.${member.id}`}
-        aria-label={tip}
-        title={tip}
-        onClick={onKick}
-        style={{
-          width: t.sizes.touchTarget,
-          height: t.sizes.touchTarget,
-          flex: '0 0 auto',
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-          padding: 0,
-        }}
-      >
-        <TqIcon glyph={HostIcons.personRemove} size={t.sizes.iconLarge} color={t.colors.ink} />
-      </button>
+      <LiveIconButton
+        icon={HostIcons.personRemove}
+        label={roomTexts.removeTooltip(name)}
+        onPressed={onKick}
+        testId={`live.room.kick.${member.id}`}
+      />
     </div>
   );
 }

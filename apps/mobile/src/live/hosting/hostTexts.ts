@@ -1,5 +1,6 @@
 import { pickText } from 'tumblequill_core';
 import type { LiveCloseReason } from '../client/frames.js';
+import { closeReasonText } from '../phone/padTexts.js';
 
 const p = pickText;
 
@@ -326,33 +327,13 @@ export function inviteShareText(url: string, code: string): string {
   );
 }
 
-/** Why the room ended, as its host reads it. */
+/** Why the room ended, as its host reads it: the players' words where they say the same. */
 export function hostCloseReasonText(reason: LiveCloseReason | undefined): string {
   switch (reason) {
     case 'reported':
-      return p(
-        'Spieler haben diesen Raum gemeldet, darum wurde er beendet.',
-        'Players reported this room, so it ended.',
-        'Varios jugadores denunciaron esta sala, así que terminó.',
-        'खिलाड़ियों ने इस रूम की शिकायत की, इसलिए यह ख़त्म हो गया।',
-        'Para pemain melaporkan ruang ini, jadi ruang diakhiri.',
-      );
     case 'expired':
-      return p(
-        'Die Zeit für diesen Raum ist abgelaufen.',
-        'The room reached its time limit.',
-        'La sala llegó a su límite de tiempo.',
-        'रूम का समय पूरा हो गया।',
-        'Waktu ruang ini sudah habis.',
-      );
     case 'idle':
-      return p(
-        'Das Spiel hat nie angefangen, darum wurde der Raum geschlossen.',
-        'The game never started, so the room closed.',
-        'El juego nunca empezó, así que la sala se cerró.',
-        'खेल कभी शुरू नहीं हुआ, इसलिए रूम बंद हो गया।',
-        'Permainan tidak pernah dimulai, jadi ruang ditutup.',
-      );
+      return closeReasonText(reason);
     case 'hostGone':
       return p(
         'Du warst zu lange weg, darum wurde der Raum geschlossen.',

@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode, useEffect, useRef } from 'react';
 import {
+  type Argb,
   cssColor,
   ScoreboardRow,
   TqIcon,
@@ -227,7 +228,6 @@ export function PadOptionButton(p: PadOptionButtonProps): ReactNode {
   const t = useTqTheme();
   const u = t.u();
   const highlighted = p.selected || p.correct;
-  const box = t.sizes.touchTarget - 4 * u;
   return (
     <button
       type="button"
@@ -259,22 +259,7 @@ export function PadOptionButton(p: PadOptionButtonProps): ReactNode {
       }}
     >
       <span style={VISUALLY_HIDDEN}>{`${padTexts.answerWord()} `}</span>
-      <span
-        style={{
-          width: box,
-          height: box,
-          flex: '0 0 auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: t.radii.card * 0.75,
-          background: cssColor(highlighted ? t.colors.accent : t.colors.surface),
-          border: highlighted ? 'none' : `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
-          ...t.text('label', highlighted ? t.colors.onAccent : t.colors.ink),
-        }}
-      >
-        {p.letter}
-      </span>
+      <OptionLetter letter={p.letter} highlighted={highlighted} />
       <span style={VISUALLY_HIDDEN}>: </span>
       <span style={{ flex: '1 1 0', minWidth: 0, ...t.text('body', t.colors.ink) }}>{p.text}</span>
       {p.correct && <TqIcon glyph={LiveIcons.checkCircle} size={t.sizes.iconLarge} color={t.colors.accent} />}
@@ -282,6 +267,70 @@ export function PadOptionButton(p: PadOptionButtonProps): ReactNode {
       {p.count !== undefined && (
         <span style={{ ...t.text('body', t.colors.ink), fontWeight: 700 }}>{p.count}</span>
       )}
+    </button>
+  );
+}
+
+/** An option's letter in its box: filled with the accent when highlighted. */
+export function OptionLetter({ letter, highlighted }: { letter: string; highlighted: boolean }): ReactNode {
+  const t = useTqTheme();
+  const box = t.sizes.touchTarget - 4 * t.u();
+  return (
+    <span
+      style={{
+        width: box,
+        height: box,
+        flex: '0 0 auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: t.radii.card * 0.75,
+        background: cssColor(highlighted ? t.colors.accent : t.colors.surface),
+        border: highlighted ? 'none' : `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
+        ...t.text('label', highlighted ? t.colors.onAccent : t.colors.ink),
+      }}
+    >
+      {letter}
+    </span>
+  );
+}
+
+/** A one-target icon button with its tooltip as its spoken label. */
+export function LiveIconButton({
+  icon,
+  label,
+  onPressed,
+  color,
+  testId,
+}: {
+  icon: TqIconGlyph;
+  label: string;
+  onPressed: () => void;
+  color?: Argb;
+  testId?: string;
+}): ReactNode {
+  const t = useTqTheme();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      title={label}
+      onClick={onPressed}
+      style={{
+        width: t.sizes.touchTarget,
+        height: t.sizes.touchTarget,
+        flex: '0 0 auto',
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        padding: 0,
+      }}
+    >
+      <TqIcon glyph={icon} size={t.sizes.iconLarge} color={color ?? t.colors.ink} />
     </button>
   );
 }

@@ -1,7 +1,6 @@
 import { type ReactNode, useContext, useRef } from 'react';
 import {
   LocaleScope,
-  TqIcon,
   TqListRow,
   TqRowGroup,
   TqSectionHeader,
@@ -20,6 +19,7 @@ import type { PlayerRoomController, PlayerStage } from '../player/PlayerRoomCont
 import {
   FriendlyPlayNotice,
   LiveActionButton,
+  LiveIconButton,
   LiveNoticeLine,
   LivePageLayout,
   useMounted,
@@ -223,27 +223,13 @@ export function PlayerPadScreen({ controller }: { controller: PlayerRoomControll
     />
   );
   const menuButton = active && (
-    <button
-      type="button"
-      data-testid="live.pad.menu"
-      aria-label={padTexts.roomMenu()}
-      title={padTexts.roomMenu()}
-      onClick={openMenu}
-      style={{
-        width: t.sizes.touchTarget,
-        height: t.sizes.touchTarget,
-        flex: '0 0 auto',
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        padding: 0,
-      }}
-    >
-      <TqIcon glyph={LiveIcons.moreVert} size={t.sizes.iconLarge} color={t.colors.onGround} />
-    </button>
+    <LiveIconButton
+      icon={LiveIcons.moreVert}
+      label={padTexts.roomMenu()}
+      onPressed={openMenu}
+      color={t.colors.onGround}
+      testId="live.pad.menu"
+    />
   );
   return (
     <LivePageLayout
