@@ -62,3 +62,12 @@ export async function walkTo(page: Page, id: string): Promise<void> {
   }
   throw new Error(`the arrow keys never reached ${id} (on ${await focusedId(page)})`);
 }
+
+/** Walks the focus to the control with the arrow keys and presses Enter, as a remote does. */
+export async function pressWithRemote(page: Page, id: string): Promise<void> {
+  await page.getByTestId(id).first().waitFor();
+  // With nothing focused (the last control went away), an arrow puts the focus on the screen's start.
+  if ((await focusedId(page)) === '') await page.keyboard.press('ArrowDown');
+  await walkTo(page, id);
+  await page.keyboard.press('Enter');
+}

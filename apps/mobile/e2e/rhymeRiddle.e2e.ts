@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { type FamilyMember, startGameWithFamily } from './familySeats.js';
-import { focusedId, walkTo } from './remoteSteps.js';
+import { pressWithRemote as press } from './remoteSteps.js';
 import { clickUntilGone, text } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -43,15 +43,6 @@ const start = (width: number, height: number, remote = false): Promise<Page> =>
     FAMILY,
     'rhyme_riddle',
   );
-
-/** Walks the focus to the control with the arrow keys and presses Enter, as a remote does. */
-async function press(page: Page, id: string): Promise<void> {
-  await page.getByTestId(id).first().waitFor();
-  // With nothing focused (the last control went away), an arrow puts the focus on the screen's start.
-  if ((await focusedId(page)) === '') await page.keyboard.press('ArrowDown');
-  await walkTo(page, id);
-  await page.keyboard.press('Enter');
-}
 
 const title = (page: Page) => page.getByTestId('game-card').first().getAttribute('aria-label');
 

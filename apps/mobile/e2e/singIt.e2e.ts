@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { type FamilyMember, startGameWithFamily } from './familySeats.js';
-import { focusedId, walkTo } from './remoteSteps.js';
+import { pressWithRemote as press } from './remoteSteps.js';
 import { clickUntilGone, text, visible } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
+import { heard, recordWebAudio } from './webAudioSteps.js';
 
 const SHOTS = shotsFolder('sing-it-e2e');
 const chromium = sharedChromium();
@@ -16,39 +17,8 @@ const FAMILY: readonly FamilyMember[] = [
   { id: 'ava', nickname: 'Ava', band: 'grownup', colour: 4 },
 ];
 
-/** Counts the Web Audio sources the page starts and the volumes it sets, to tell a tune sounded. */
-function recordWebAudio(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const seen = { starts: [] as number[], volumes: [] as number[] };
-    (globalThis as unknown as { tqHeard: typeof seen }).tqHeard = seen;
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args) {
-      seen.starts.push(this.buffer?.duration ?? 0);
-      return start.apply(this, args);
-    } as typeof start;
-    const value = Object.getOwnPropertyDescriptor(AudioParam.prototype, 'value')!;
-    Object.defineProperty(AudioParam.prototype, 'value', {
-      ...value,
-      set(this: AudioParam, v: number) {
-        seen.volumes.push(v);
-        value.set!.call(this, v);
-      },
-    });
-  });
-}
-
-const heard = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { tqHeard: { starts: number[] } }).tqHeard.starts.length);
 const label = (page: Page) => page.getByTestId('game-card').first().getAttribute('aria-label');
 const buttonText = async (page: Page, id: string) => (await text(page, id))!.replace(/[\uE000-\uF8FF]/g, '');
-
-/** Walks the focus to the control with the arrow keys and presses Enter, as a remote does. */
-async function press(page: Page, id: string): Promise<void> {
-  await page.getByTestId(id).first().waitFor();
-  if ((await focusedId(page)) === '') await page.keyboard.press('ArrowDown');
-  await walkTo(page, id);
-  await page.keyboard.press('Enter');
-}
 
 describe('sing it from the home in Chromium', () => {
   it.each(SIZES)(
@@ -103,7 +73,7 @@ describe('sing it from the home in Chromium', () => {
           }
           hummed++;
         } else if (await visible(game, 'sing-play')) {
-          const before = await heard(game);
+          const before = (await heard(game)).starts;
           expect(await buttonText(game, 'sing-play')).toBe('Play the tune');
           if (finished === 0) {
             expect(await seriousAxeFindings(game), 'finish').toEqual([]);
@@ -113,7 +83,9 @@ describe('sing it from the home in Chromium', () => {
           } else await game.getByTestId('sing-play').first().click();
           await expect.poll(() => buttonText(game, 'sing-play')).toBe('Play again · 2 left');
           // The rendered tune reaches Web Audio and sounds.
-          await expect.poll(() => heard(game), { timeout: 8000 }).toBeGreaterThan(before);
+          await expect
+            .poll(async () => (await heard(game)).starts, { timeout: 8000 })
+            .toBeGreaterThan(before);
           await game.getByTestId('sing-play').first().click();
           await expect.poll(() => buttonText(game, 'sing-play')).toBe('Play again · 1 left');
           await game.getByTestId('sing-play').first().click();

@@ -4,9 +4,10 @@ import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { keepServiceKeys } from './devRegistry.js';
 import { type FamilyMember, seatFamily, startGameWithFamily } from './familySeats.js';
-import { focusedId, walkTo } from './remoteSteps.js';
+import { pressWithRemote as press } from './remoteSteps.js';
 import { clickUntilGone, reachPassengerQuestion, text, visible } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
+import { heard, recordWebAudio } from './webAudioSteps.js';
 
 const SHOTS = shotsFolder('sound-safari-e2e');
 const chromium = sharedChromium();
@@ -39,38 +40,8 @@ const SOUNDS: ReadonlyMap<string, { category: string; lufs: number }> = (() => {
   );
 })();
 
-/** The volumes the page sets on Web Audio gains and the sources it starts. */
-function recordWebAudio(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const seen = { starts: 0, volumes: [] as number[] };
-    (globalThis as unknown as { tqHeard: typeof seen }).tqHeard = seen;
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args) {
-      seen.starts++;
-      return start.apply(this, args);
-    } as typeof start;
-    const value = Object.getOwnPropertyDescriptor(AudioParam.prototype, 'value')!;
-    Object.defineProperty(AudioParam.prototype, 'value', {
-      ...value,
-      set(this: AudioParam, v: number) {
-        seen.volumes.push(v);
-        value.set!.call(this, v);
-      },
-    });
-  });
-}
-
-const heard = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { tqHeard: { starts: number; volumes: number[] } }).tqHeard);
 const label = (page: Page) => page.getByTestId('game-card').first().getAttribute('aria-label');
 const playText = async (page: Page) => (await text(page, 'sound-play'))!.replace(/[\uE000-\uF8FF]/g, '');
-
-async function press(page: Page, id: string): Promise<void> {
-  await page.getByTestId(id).first().waitFor();
-  if ((await focusedId(page)) === '') await page.keyboard.press('ArrowDown');
-  await walkTo(page, id);
-  await page.keyboard.press('Enter');
-}
 
 /**
  * Plays the round to its results: each card's sound once (more on the first), then the verdict;

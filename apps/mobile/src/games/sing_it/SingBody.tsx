@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { SingCard } from 'tumblequill_catalog';
-import { cssBorderRadius, cssColor, FitText, useElementSize, useTqTheme } from 'tumblequill_ui';
+import { cssColor, useElementSize, useTqTheme } from 'tumblequill_ui';
 import { PromptText } from '../../session/widgets/PromptText.js';
 import { MaterialNameIcon } from '../MaterialNameIcon.js';
+import { PictureChoiceGrid } from '../PictureChoiceGrid.js';
 import { ScaleDownToFit } from '../ScaleDownToFit.js';
 import { controlPlacement, headlineParts, singPictureIcon } from './singLayout.js';
 import { singTexts } from './singTexts.js';
@@ -85,76 +86,23 @@ export function SingHeadline({ icon, title, subtitle, hint, details }: SingHeadl
   );
 }
 
-/** One picture choice; not tappable: players answer aloud. */
-export function SingChoiceTile({ text, picture }: { text: string; picture: string | undefined }): ReactNode {
-  const theme = useTqTheme();
-  const [ref, size] = useElementSize<HTMLDivElement>();
-  const u = theme.spacing.unit;
-  const E = theme.sizes.cardExtent;
-  const icon = size ? Math.max(0.55 * E, Math.min(0.7 * size.width, 0.5 * size.height)) : 0.55 * E;
-  return (
-    <div
-      ref={ref}
-      role="img"
-      aria-label={singTexts.picture(text)}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        boxSizing: 'border-box',
-        padding: u,
-        borderRadius: cssBorderRadius(theme.radii.innerBorderRadius),
-        border: `${u / 2}px solid ${cssColor(theme.gamePalette('singIt').accent)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: u,
-        overflow: 'hidden',
-      }}
-    >
-      <MaterialNameIcon name={singPictureIcon(picture)} size={icon} color={theme.colors.ink} />
-      <FitText
-        text={text}
-        textAlign="center"
-        style={{ ...theme.type.style('label'), color: theme.colors.ink }}
-      />
-    </div>
-  );
-}
-
 /** The three picture choices in their display order, keyed by position. */
 export function SingChoiceGrid({ card, order }: { card: SingCard; order: readonly number[] }): ReactNode {
   const theme = useTqTheme();
-  const [ref, size] = useElementSize<HTMLDivElement>();
-  const u = theme.spacing.unit;
-  const heading = size !== undefined && size.height >= 2 * theme.sizes.touchTarget;
+  const ink = theme.colors.ink;
   return (
-    <div ref={ref} style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', gap: u }}>
-      {heading ? (
-        <div
-          aria-hidden
-          style={{
-            ...theme.text('label', theme.colors.ink),
-            textAlign: 'center',
-            maxHeight: '25%',
-            flex: '0 0 auto',
-          }}
-        >
-          {singTexts.whichPicture().toUpperCase()}
-        </div>
-      ) : null}
-      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', gap: 2 * u }}>
-        {order.map((index, position) => (
-          <div
-            key={card.choices[index]}
-            data-testid={`sing-choice-${position}`}
-            style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}
-          >
-            <SingChoiceTile text={card.choices[index]!} picture={card.choiceIcons[index]} />
-          </div>
-        ))}
-      </div>
-    </div>
+    <PictureChoiceGrid
+      heading={singTexts.whichPicture()}
+      testIdPrefix="sing-choice-"
+      border={theme.gamePalette('singIt').accent}
+      choices={order.map((index) => ({
+        text: card.choices[index]!,
+        label: singTexts.picture(card.choices[index]!),
+        picture: (size) => (
+          <MaterialNameIcon name={singPictureIcon(card.choiceIcons[index])} size={size} color={ink} />
+        ),
+      }))}
+    />
   );
 }
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { SingCard } from 'tumblequill_catalog';
-import { FitText, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { useTextLanguage } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
 import { GameActionButton, GameIconButton } from '../../session/widgets/controls.js';
 import { GameCard } from '../../session/widgets/GameCard.js';
+import { NoQuestionsCard } from '../NoQuestionsCard.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import {
   SingBodyLayout,
@@ -34,7 +35,7 @@ export function SingItScreen({ state }: { state: RoundState }): ReactNode {
   const card = readSingCard(state.prompt);
   const face = card === undefined ? undefined : singFace(card, state, engine);
   if (face === undefined) {
-    return <GameCard game="singIt" title={singTexts.finishTitle()} body={<NoSongs />} />;
+    return <NoQuestionsCard game="singIt" title={singTexts.finishTitle()} text={singTexts.noSongs()} />;
   }
   return (
     <GameCard
@@ -48,19 +49,6 @@ export function SingItScreen({ state }: { state: RoundState }): ReactNode {
         </div>
       }
     />
-  );
-}
-
-function NoSongs(): ReactNode {
-  const theme = useTqTheme();
-  return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', padding: 2 * theme.spacing.unit }}>
-      <FitText
-        text={singTexts.noSongs()}
-        textAlign="center"
-        style={{ ...theme.type.style('title'), color: theme.colors.ink }}
-      />
-    </div>
   );
 }
 

@@ -1,17 +1,10 @@
 import type { ReactNode } from 'react';
 import type { SoundCard } from 'tumblequill_catalog';
-import {
-  cssBorderRadius,
-  cssColor,
-  FitText,
-  GlyphView,
-  ItemIcon,
-  useElementSize,
-  useTqTheme,
-} from 'tumblequill_ui';
+import { cssBorderRadius, cssColor, GlyphView, ItemIcon, useElementSize, useTqTheme } from 'tumblequill_ui';
 import { GameActionButton, GameIconButton } from '../../session/widgets/controls.js';
 import { PromptText } from '../../session/widgets/PromptText.js';
 import { MaterialNameIcon } from '../MaterialNameIcon.js';
+import { PictureChoiceGrid } from '../PictureChoiceGrid.js';
 import { playAgainText } from '../playAloud.js';
 import { ScaleDownToFit } from '../ScaleDownToFit.js';
 import type { SoundSafariEngine } from './SoundSafariEngine.js';
@@ -105,70 +98,20 @@ export function SoundShapeBars({ card }: { card: SoundCard }): ReactNode {
   );
 }
 
-function SoundChoiceTile({ text, category }: { text: string; category: string }): ReactNode {
-  const theme = useTqTheme();
-  const [ref, size] = useElementSize<HTMLDivElement>();
-  const u = theme.spacing.unit;
-  const E = theme.sizes.cardExtent;
-  const icon = size ? Math.max(0.55 * E, Math.min(0.7 * size.width, 0.5 * size.height)) : 0.55 * E;
-  return (
-    <div
-      ref={ref}
-      role="img"
-      aria-label={soundTexts.choice(text)}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        boxSizing: 'border-box',
-        padding: u,
-        borderRadius: cssBorderRadius(theme.radii.innerBorderRadius),
-        border: `${u / 2}px solid ${cssColor(theme.gamePalette('soundSafari').accentInk)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: u,
-        overflow: 'hidden',
-      }}
-    >
-      <SoundPicture text={text} category={category} size={icon} />
-      <FitText
-        text={text}
-        textAlign="center"
-        style={{ ...theme.type.style('label'), color: theme.colors.ink }}
-      />
-    </div>
-  );
-}
-
 /** The answer choices in display order, keyed by position; not tappable. */
 export function SoundChoiceGrid({ card, order }: { card: SoundCard; order: readonly string[] }): ReactNode {
   const theme = useTqTheme();
-  const [ref, size] = useElementSize<HTMLDivElement>();
-  const u = theme.spacing.unit;
-  const heading = size !== undefined && size.height >= 2 * theme.sizes.touchTarget;
   return (
-    <div ref={ref} style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', gap: u }}>
-      {heading ? (
-        <div
-          aria-hidden
-          style={{ ...theme.text('label', theme.colors.ink), textAlign: 'center', flex: '0 0 auto' }}
-        >
-          {soundTexts.isIt().toUpperCase()}
-        </div>
-      ) : null}
-      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', gap: 2 * u }}>
-        {order.map((text, position) => (
-          <div
-            key={text}
-            data-testid={`sound-choice-${position}`}
-            style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}
-          >
-            <SoundChoiceTile text={text} category={card.category} />
-          </div>
-        ))}
-      </div>
-    </div>
+    <PictureChoiceGrid
+      heading={soundTexts.isIt()}
+      testIdPrefix="sound-choice-"
+      border={theme.gamePalette('soundSafari').accentInk}
+      choices={order.map((text) => ({
+        text,
+        label: soundTexts.choice(text),
+        picture: (size) => <SoundPicture text={text} category={card.category} size={size} />,
+      }))}
+    />
   );
 }
 

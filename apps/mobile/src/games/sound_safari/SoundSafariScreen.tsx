@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ValueListenable } from 'tumblequill_core';
-import { FitText, useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { useListenable, useTextLanguage } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
 import { GameCard } from '../../session/widgets/GameCard.js';
+import { NoQuestionsCard } from '../NoQuestionsCard.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { SoundBody, SoundReveal } from './SoundBody.js';
 import { readSoundCard, SoundSafariEngine } from './SoundSafariEngine.js';
@@ -24,7 +25,7 @@ export function SoundSafariScreen({
   const hintsOn = useListenable(hints ?? HINTS_OFF);
   const card = readSoundCard(state.prompt);
   if (card === undefined) {
-    return <GameCard game="soundSafari" title={soundTexts.title()} body={<NoSounds />} />;
+    return <NoQuestionsCard game="soundSafari" title={soundTexts.title()} text={soundTexts.noSounds()} />;
   }
   if (state.phase === 'score') {
     const said = soundTexts.itWas(card.answer);
@@ -66,18 +67,5 @@ export function SoundSafariScreen({
         </div>
       }
     />
-  );
-}
-
-function NoSounds(): ReactNode {
-  const theme = useTqTheme();
-  return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', padding: 2 * theme.spacing.unit }}>
-      <FitText
-        text={soundTexts.noSounds()}
-        textAlign="center"
-        style={{ ...theme.type.style('title'), color: theme.colors.ink }}
-      />
-    </div>
   );
 }
