@@ -49,7 +49,6 @@ import { BUILT_IN_HOME_PLAN, offeredRooms, readHomeLayoutPlan } from './homeLayo
 import { partyGameChunks } from './lazyGames.js';
 import { homeNotices } from './notices/HomeNotices.js';
 import { AppUpdateCardSlot, InAppUpdateHost } from './notices/InAppUpdateHost.js';
-import { newThisWeekOf } from './notices/newThisWeek.js';
 import { ShelfEntry } from './ShelfEntry.js';
 import { SurpriseSnack } from './SurpriseButton.js';
 import { useCustomGamesEntry } from './useCustomGamesEntry.js';
@@ -106,7 +105,15 @@ export function HomePage({
       : undefined;
   useListenable(catalogue ?? noChanges);
   const packIndex = catalogue?.index;
-  const newThisWeek = useMemo(() => (packIndex ? newThisWeekOf(packIndex) : undefined), [packIndex]);
+  // Its code comes with the catalogue, which arrives after the home is painted.
+  const [weekly, setWeekly] = useState<typeof import('./notices/newThisWeek.js') | undefined>(undefined);
+  useEffect(() => {
+    if (catalogue && !weekly) void import('./notices/newThisWeek.js').then(setWeekly, () => undefined);
+  }, [catalogue, weekly]);
+  const newThisWeek = useMemo(
+    () => (packIndex && weekly ? weekly.newThisWeekOf(packIndex) : undefined),
+    [packIndex, weekly],
+  );
   const updates = registry?.maybe(InAppUpdateControllerKey);
   useListenable(updates ?? noChanges);
   const updateCard =
