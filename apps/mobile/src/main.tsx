@@ -51,8 +51,7 @@ import { compiledEndpoints, type Endpoints } from './app/network/endpoints.js';
 import { maybeRegistry, registryGetter, setRegistry } from './app/registryGetter.js';
 import { ServiceScope } from './app/ServiceScope.js';
 import { registerOfflineShell } from './app/serviceWorker.js';
-import { serviceWorkerUpdates } from './app/update/serviceWorkerUpdates.js';
-import { browserStore } from './app/update/storePlatform.js';
+import { browserStore, lazyUpdates } from './app/update/storePlatform.js';
 import { loadAppAssetBytes } from './audio/browser/appAssetBytes.js';
 import { WebAudioPlatform } from './audio/browser/WebAudioPlatform.js';
 import { AppLanguage } from './l10n/AppLanguage.js';
@@ -111,7 +110,9 @@ const browserPlatform: PlatformServices = {
   storageAccess: () => sharedWebDatabases().access,
   device: () => new BrowserDeviceChannel(location.href, () => registryGetter().maybe(Preferences)),
   store: () => browserStore,
-  appUpdates: () => serviceWorkerUpdates(),
+  // The new build's service worker; its code comes with the first update check.
+  appUpdates: () =>
+    lazyUpdates(() => import('./app/update/serviceWorkerUpdates.js').then((m) => m.serviceWorkerUpdates())),
   share: () =>
     new BrowserSharePlatform(globalThis.navigator, globalThis.document, (how) =>
       registryGetter().maybe(ShareFallbackNotice)?.report(how),

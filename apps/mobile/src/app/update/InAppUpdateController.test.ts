@@ -10,6 +10,7 @@ import { DECLINED_VERSION_KEY, InAppUpdateController } from './InAppUpdateContro
 import {
   type InAppUpdateCheck,
   type InAppUpdatePlatform,
+  lazyUpdates,
   noStoreUpdates,
   storeGatedUpdates,
   type UpdateFlowResult,
@@ -222,5 +223,37 @@ describe('storeGatedUpdates', () => {
     const gated = storeGatedUpdates(broken, async () => true);
     expect(await gated.check()).toBeUndefined();
     expect(await gated.startImmediate()).toBe('failed');
+  });
+});
+
+describe('lazyUpdates', () => {
+  it('loads the platform at its first use and passes its status events on', async () => {
+    const store = new ScriptedStore();
+    store.checks = [check({ immediateAllowed: false })];
+    let loads = 0;
+    const lazy = lazyUpdates(async () => {
+      loads++;
+      return store;
+    });
+    expect(loads).toBe(0);
+    const c = new InAppUpdateController({
+      platform: lazy,
+      preferences: new SecurePreferences(new InMemorySecureStorage()),
+      enabled: () => true,
+      appVersion: '1.0.2',
+    });
+    await c.ensureChecked();
+    expect([loads, c.phase]).toEqual([1, 'available']);
+    store.status.add('downloaded');
+    expect(c.phase).toBe('downloaded');
+  });
+
+  it('answers as without a store when its code does not load', async () => {
+    const lazy = lazyUpdates(() => Promise.reject(new Error('offline')));
+    expect([await lazy.check(), await lazy.startFlexible(), await lazy.completeFlexible()]).toEqual([
+      undefined,
+      'failed',
+      false,
+    ]);
   });
 });

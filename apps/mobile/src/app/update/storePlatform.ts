@@ -1,4 +1,4 @@
-import type { Stream } from 'tumblequill_core';
+import { BroadcastStream, type Stream } from 'tumblequill_core';
 
 /** What the store offers this device: Play services and the store app. */
 export interface PlaySupport {
@@ -156,5 +156,35 @@ export function storeGatedUpdates(
     startImmediate: guarded(() => store.startImmediate(), 'failed'),
     completeFlexible: guarded(() => store.completeFlexible(), false),
     installStatus: store.installStatus,
+  };
+}
+
+/**
+ * An update platform whose code loads at its first use (a failed load answers as without a
+ * store); its status events are passed on from then.
+ */
+export function lazyUpdates(load: () => Promise<InAppUpdatePlatform>): InAppUpdatePlatform {
+  let loaded: Promise<InAppUpdatePlatform> | undefined;
+  const status = new BroadcastStream<UpdateInstallStatus>();
+  const get = () => {
+    loaded ??= load()
+      .catch(() => noStoreUpdates)
+      .then((platform) => {
+        platform.installStatus.listen((event) => status.add(event));
+        return platform;
+      });
+    return loaded;
+  };
+  return {
+    check: () => get().then((p) => p.check()),
+    startFlexible: () => get().then((p) => p.startFlexible()),
+    startImmediate: () => get().then((p) => p.startImmediate()),
+    completeFlexible: () => get().then((p) => p.completeFlexible()),
+    installStatus: {
+      listen: (onData, handlers) => {
+        void get();
+        return status.listen(onData, handlers);
+      },
+    },
   };
 }
