@@ -70,6 +70,8 @@ async function grownUp(size: (typeof SIZES)[number]): Promise<Device> {
   await d.page.getByTestId('setup.start').click();
   await chooseYear(d.page, 1980);
   await d.page.getByTestId('setup.age.continue').click();
+  // No PIN: the gate proves the grown-up with its quick challenges.
+  await d.page.getByTestId('setup.adult_check.done').click();
   await d.page.getByTestId('setup.sounds_good').click();
   await skipWelcomeTour(d.page);
   await d.page.getByTestId('home').waitFor();
@@ -127,6 +129,7 @@ const storedRules = (page: Page) =>
       .getString('live_sessions.rules_version'),
   );
 
+// Each flow drives up to five browser pages through a whole room: more than the usual minute.
 describe('hosting a live room from the home', () => {
   it('opens the hub behind the gate, goes live with a buzzer room, plays it with phones and ends it', async () => {
     const host = await grownUp(SIZES[1]);
@@ -188,10 +191,37 @@ describe('hosting a live room from the home', () => {
     const typed = await phone('/join');
     await testId(typed.page, 'live.join.code').fill(code);
     await testId(typed.page, 'live.join.go').click();
-    for (const p of [scanned, typed]) await testId(p.page, 'live.pad').waitFor({ timeout: 20_000 });
-    await expect.poll(() => testId(page, 'live.room.count').innerText()).toBe('2 of 4');
+    // A third pastes the code the host copied; a fourth only watches and is no player.
+    const pasted = await phone('/join');
+    await pasted.page.evaluate((c) => navigator.clipboard.writeText(c), code);
+    await testId(pasted.page, 'live.join.paste').click();
+    await expect.poll(() => testId(pasted.page, 'live.join.code').inputValue()).toBe(code);
+    await testId(pasted.page, 'live.join.go').click();
+    const watcher = await phone('/join');
+    await testId(watcher.page, 'live.join.code').fill(code);
+    await testId(watcher.page, 'live.join.watch').click();
+    for (const p of [scanned, typed, pasted, watcher])
+      await testId(p.page, 'live.pad').waitFor({ timeout: 20_000 });
+    await expect.poll(() => testId(page, 'live.room.count').innerText()).toBe('3 of 4');
     await shot(host, 'lobby-players');
     expect(await seriousAxeFindings(page, '[data-testid="live.room"]')).toEqual([]);
+
+    // Removing asks first, and that phone stays out for good.
+    const kick = page.locator('[data-testid^="live.room.kick."]');
+    const names = await page.locator('[data-testid^="live.room.member."]').allInnerTexts();
+    const pastedName = (await testId(pasted.page, 'live.name.you_are').innerText()).replace(/^You are /, '');
+    const at = names.findIndex((n) => n.startsWith(pastedName));
+    expect(await kick.nth(at).getAttribute('aria-label')).toBe(`Remove ${pastedName}`);
+    await kick.nth(at).click();
+    await testId(page, 'live.room.confirm_sheet').waitFor();
+    await sheetSettled(page);
+    expect(await testId(page, 'live.room.confirm_sheet').innerText()).toContain(`Remove ${pastedName}?`);
+    await shot(host, 'remove-confirm');
+    expect(await seriousAxeFindings(page, '[data-testid="live.room.confirm_sheet"]')).toEqual([]);
+    await testId(page, 'live.room.confirm').click();
+    await testId(pasted.page, 'live.pad.kicked').waitFor({ timeout: 10_000 });
+    expect(await pasted.page.locator('[data-testid="live.pad"] h1').innerText()).toBe('You were removed');
+    await expect.poll(() => testId(page, 'live.room.count').innerText()).toBe('2 of 4');
 
     await testId(page, 'live.room.start').click();
     await testId(page, 'live.room.buzzers_open').waitFor();
@@ -225,6 +255,12 @@ describe('hosting a live room from the home', () => {
     await testId(page, 'live.room.done').click();
     await testId(page, 'live.hub').waitFor();
     expect(await testId(page, 'live.hub.active').count()).toBe(0);
+    await testId(watcher.page, 'live.pad.done').waitFor();
+    expect(await pasted.page.locator('[data-testid="live.pad"] h1').innerText()).toBe('You were removed');
+    for (const p of [pasted, watcher]) {
+      expect(p.errors).toEqual([]);
+      await p.page.close();
+    }
     for (const p of [scanned, typed]) {
       await testId(p.page, 'live.pad.done').waitFor();
       expect(p.errors).toEqual([]);
@@ -232,7 +268,7 @@ describe('hosting a live room from the home', () => {
     }
     expect(host.errors).toEqual([]);
     await page.close();
-  });
+  }, 180_000);
 
   it("takes the room back after the host's page reloads, from the phone home's menu, and ends it from the room menu", async () => {
     const host = await grownUp(SIZES[0]);
@@ -333,5 +369,5 @@ describe('hosting a live room from the home', () => {
     expect(host.errors).toEqual([]);
     await player.page.close();
     await page.close();
-  });
+  }, 180_000);
 });
