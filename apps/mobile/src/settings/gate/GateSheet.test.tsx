@@ -62,13 +62,19 @@ interface Harness {
 }
 
 async function harness(
-  options: { mode?: AudienceMode; seed?: number; adultCheck?: AdultCheck; scoped?: boolean } = {},
+  options: {
+    mode?: AudienceMode;
+    seed?: number;
+    adultCheck?: AdultCheck;
+    scoped?: boolean;
+    clock?: FakeClock;
+  } = {},
 ): Promise<Harness> {
   const storage = new InMemorySecureStorage();
   storage.values.set('tq.gate.age_screen_done', 'true');
   storage.values.set('tq.gate.audience_mode', options.mode ?? 'child');
   const preferences = new SecurePreferences(storage);
-  const clock = new FakeClock(T0);
+  const clock = options.clock ?? new FakeClock(T0);
   const profile = new AudienceProfile(preferences, new NoopInstallModeReporter(), clock);
   await profile.load();
   const feedback = vi.fn();
@@ -332,5 +338,113 @@ describe('the device unlock', () => {
     device.answer(false);
     await flush();
     expect(phase()).toBe('failed');
+  });
+});
+
+describe('the PIN at the gate', () => {
+  async function withPin() {
+    const clock = new FakeClock(T0);
+    const check = adultCheckForTest({ clock });
+    const code = await check.setPinWithRecoveryCode('2468');
+    const h = await harness({ adultCheck: check, clock });
+    return { h, check, code, clock };
+  }
+  const type = (id: string, text: string) =>
+    fireEvent.change(screen.getByTestId(id), { target: { value: text } });
+  const click = (id: string) => fireEvent.click(screen.getByTestId(id));
+  const settle = async () => {
+    // PBKDF2 runs off the event loop: wait for the check's answer, then the frames.
+    for (let i = 0; i < 40; i++) {
+      await flush();
+      if (!screen.queryByTestId('pin-unlock.unlock')?.hasAttribute('disabled')) break;
+    }
+  };
+
+  it('passes with the right PIN, and locks after three wrong ones, emptying the field each time', async () => {
+    const { h } = await withPin();
+    const { pass } = await h.ask('share');
+    expect(phase()).toBe('pin');
+    for (const wrong of ['1111', '2222', '3333']) {
+      type('pin-unlock.field', wrong);
+      click('pin-unlock.unlock');
+      await settle();
+      expect((screen.getByTestId('pin-unlock.field') as HTMLInputElement).value).toBe('');
+    }
+    expect(screen.getByTestId('pin-unlock.error').textContent).toBe(
+      'Too many wrong tries. Try again in 1 minute.',
+    );
+    // The right PIN during the lock is refused as well.
+    type('pin-unlock.field', '2468');
+    click('pin-unlock.unlock');
+    await settle();
+    expect(screen.getByTestId('pin-unlock.error').textContent).toMatch(/^Too many wrong tries/);
+    h.clock.advance(60_000);
+    type('pin-unlock.field', '2468');
+    fireEvent.keyDown(screen.getByTestId('pin-unlock.field'), { key: 'Enter' });
+    await settle();
+    expect((await pass)?.purpose).toBe('share');
+  });
+
+  it('shows a running lock as soon as the panel opens', async () => {
+    const { h, check } = await withPin();
+    for (let i = 0; i < 3; i++) await check.verifyPin('0000');
+    h.clock.advance(59_500);
+    await h.ask('settings');
+    await flush();
+    expect(screen.getByTestId('pin-unlock.error').textContent).toBe(
+      'Too many wrong tries. Try again in 1 minute.',
+    );
+  });
+
+  it('sets a new PIN after the recovery code, which then passes the gate', async () => {
+    const { h, check, code } = await withPin();
+    const { pass } = await h.ask('settings');
+    click('pin-unlock.forgot');
+    await flush();
+    expect(phase()).toBe('recovery');
+    type('forgot-pin.code', `${code.slice(0, 4).toLowerCase()}-${code.slice(4, 8)} ${code.slice(8)}`);
+    click('forgot-pin.check');
+    for (let i = 0; i < 40 && !screen.queryByTestId('forgot-pin.new'); i++) await flush();
+    type('forgot-pin.new', '1357');
+    type('forgot-pin.repeat', '1358');
+    click('forgot-pin.save');
+    await flush();
+    expect(screen.getByTestId('forgot-pin.error').textContent).toBe(
+      'The two PINs must match and have 4 to 6 digits.',
+    );
+    type('forgot-pin.repeat', '1357');
+    click('forgot-pin.save');
+    expect((await pass)?.purpose).toBe('settings');
+    expect(await check.verifyPin('1357')).toEqual({ kind: 'ok' });
+    expect(await check.verifyRecoveryCode(code)).toEqual({ kind: 'ok' });
+  });
+
+  it('offers the erase a day after it was asked for, and erasing closes the gate with nothing', async () => {
+    const clock = new FakeClock(T0);
+    let erased = 0;
+    const check = adultCheckForTest({ clock, erase: async () => void erased++ });
+    await check.setPinWithRecoveryCode('2468');
+    const h = await harness({ adultCheck: check, clock });
+    const { pass } = await h.ask('settings');
+    click('pin-unlock.forgot');
+    await flush();
+    click('forgot-pin.erase');
+    await flush();
+    expect(screen.getByTestId('forgot-pin.erase-wait').textContent).toBe(
+      'Erasing becomes available in 24 hours.',
+    );
+    expect(screen.queryByTestId('forgot-pin.erase-now')).toBeNull();
+    click('forgot-pin.close');
+    await flush();
+    // Closing starts the gate's choice again: the PIN entry.
+    expect(phase()).toBe('pin');
+    clock.advance(86_400_000);
+    click('pin-unlock.forgot');
+    await flush();
+    click('forgot-pin.erase-now');
+    for (let i = 0; i < 10 && erased === 0; i++) await flush();
+    expect(await pass).toBeUndefined();
+    expect(erased).toBe(1);
+    expect(await check.method()).toBe('quick');
   });
 });
