@@ -1,0 +1,75 @@
+import { ApiClient, PlainTransport } from 'tumblequill_core';
+import { PrivacyHost, type Standin, startStandin } from 'tumblequill_standin';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GatePass } from '../../settings/audience/GatePass.js';
+import { eraseLocalData } from './eraseLocalData.js';
+import type { PrivacyCentreServices, PrivacyStats } from './PrivacyCentreServices.js';
+import { InstallRecordApi } from './privacyRequests.js';
+
+const INSTALL_ID = 'a1b2c3d4-e5f6-a7b8-c9d0-e1f2a3b4c5d6';
+
+describe('the erase run', () => {
+  let standin: Standin;
+  let host: PrivacyHost;
+  beforeAll(async () => {
+    standin = await startStandin();
+    host = new PrivacyHost(standin);
+  });
+  afterAll(() => standin.close());
+
+  function services(log: string[], stats?: PrivacyStats): PrivacyCentreServices {
+    const api = new ApiClient(
+      standin.url,
+      new PlainTransport((u, i) => fetch(u, i as RequestInit)),
+      async () => 't',
+    );
+    return {
+      readInstallId: async () => INSTALL_ID,
+      readInventory: async () => [],
+      eraseSteps: ['one', 'two', 'three'].map((name) => ({
+        name,
+        action: async () => {
+          log.push(name);
+          if (name === 'two') throw new Error('locked file');
+        },
+      })),
+      afterErase: async () => void log.push('audience'),
+      readAccountId: async () => undefined,
+      installApi: new InstallRecordApi(api),
+      requestsApi: undefined,
+      saveDataCopy: undefined,
+      stats,
+      supportEmail: undefined,
+      requestTimeoutMs: 300,
+      now: Date.now,
+    };
+  }
+
+  it('runs every step when the server does not answer in time, and hands on the device code', async () => {
+    standin.fault({ kind: 'hang', pathPrefix: '/v1/installs/me', times: 1 });
+    const log: string[] = [];
+    const result = await eraseLocalData(services(log), new GatePass('settings', Date.now()));
+    expect(log).toEqual(['one', 'two', 'three', 'audience']);
+    expect(result).toEqual({
+      serverDeletion: 'unreachable',
+      failed: ['two'],
+      supportCode: 'TQ-M6SC-7N75-YTKV-F',
+    });
+  });
+
+  it('deletes the server record, keeps no code then, and holds stats off while the stores go', async () => {
+    const log: string[] = [];
+    const stats: PrivacyStats = {
+      isAdultMode: () => true,
+      isFamilyMode: () => false,
+      isOptedOut: async () => false,
+      setOptedOut: async (out) => void log.push(`optOut ${out}`),
+      resetStatisticsId: async () => void log.push('new id'),
+      saveChoices: async () => async () => void log.push('choices back'),
+    };
+    const result = await eraseLocalData(services(log, stats), new GatePass('settings', Date.now()));
+    expect(result).toEqual({ serverDeletion: 'deleted', failed: ['two'], supportCode: undefined });
+    expect(host.deletedInstalls).toBe(1);
+    expect(log).toEqual(['optOut true', 'one', 'two', 'three', 'new id', 'choices back', 'audience']);
+  });
+});
