@@ -13,7 +13,7 @@ import { defaultFormatLocale, formatDate } from '../../l10n/formatting.js';
 import { browserClipboard, type ClipboardPort } from '../../settings/adult_check/clipboard.js';
 import { ParentalGate, useGateContext } from '../../settings/audience/ParentalGate.js';
 import { SwitchRow } from '../../settings/pages/SettingsRows.js';
-import { deviceSupportCode, eraseLocalData, within } from './eraseLocalData.js';
+import { deviceSupportCode, startErase, within } from './eraseLocalData.js';
 import type { InventoryRow, PrivacyCentreServices } from './PrivacyCentreServices.js';
 import { showDeleteAllDialog, showEraseResultDialog } from './privacyDialogs.js';
 import { CopyGoneError, type ExportRequest } from './privacyRequests.js';
@@ -195,20 +195,21 @@ export function PrivacyCentrePage({
     const proof = pass;
     await runBusy(async () => {
       setEraseStopped(false);
-      let result: Awaited<ReturnType<typeof eraseLocalData>>;
+      let run: Awaited<ReturnType<typeof startErase>>;
       try {
-        result = await eraseLocalData(services, proof);
+        run = await startErase(services, proof);
       } catch {
         if (shown.current) setEraseStopped(true);
         return;
       }
-      if (!shown.current) return;
-      busyRef.current = false;
-      setBusy(false);
-      await showEraseResultDialog(navigator, result, services.supportEmail);
-      if (!shown.current) return;
-      // Back to the first screen: the app starts again from the welcome page.
+      if (shown.current) {
+        busyRef.current = false;
+        setBusy(false);
+        await showEraseResultDialog(navigator, run.result, services.supportEmail);
+      }
+      // Back to the first screen, and the app starts again from the welcome page.
       while (navigator.canPop) navigator.pop();
+      await run.finish().catch(() => undefined);
     });
   };
 

@@ -12,7 +12,7 @@ import {
 import { FamilyTrophyService } from '../../family/TrophyService.js';
 import { RosterService } from '../../rosters/RosterService.js';
 import type { GatePass } from '../../settings/audience/GatePass.js';
-import { eraseAudienceHook } from '../../settings/audience/registerAudienceServices.js';
+import { claimAudienceErase } from '../../settings/audience/registerAudienceServices.js';
 import { shareFile } from '../../sharing/shareFile.js';
 import { STORED_ACCOUNT_KEY } from '../AccountApi.js';
 import { buildEraseSteps, type EraseStep } from './eraseSteps.js';
@@ -42,7 +42,8 @@ export interface PrivacyCentreServices {
   readonly readInstallId: () => Promise<string | undefined>;
   readonly readInventory: () => Promise<InventoryRow[]>;
   readonly eraseSteps: readonly EraseStep[];
-  readonly afterErase: (pass: GatePass) => Promise<void>;
+  /** The audience step: its pass is checked when it is claimed, the reset runs when called. */
+  readonly afterErase: (pass: GatePass) => () => Promise<void>;
   readonly readAccountId: () => Promise<string | undefined>;
   readonly installApi: InstallRecordApi | undefined;
   readonly requestsApi: PrivacyRequestsApi | undefined;
@@ -73,7 +74,7 @@ export function buildPrivacyCentreServices(registry: ServiceRegistry): PrivacyCe
     },
     readInventory: () => readInventory(registry),
     eraseSteps: buildEraseSteps(registry),
-    afterErase: (pass) => eraseAudienceHook(registry, pass),
+    afterErase: (pass) => claimAudienceErase(registry, pass),
     readAccountId: () => readStoredAccountId(registry),
     installApi: api ? new InstallRecordApi(api) : undefined,
     requestsApi: api ? new PrivacyRequestsApi(api, now) : undefined,

@@ -33,7 +33,7 @@ describe('the erase run', () => {
           if (name === 'two') throw new Error('locked file');
         },
       })),
-      afterErase: async () => void log.push('audience'),
+      afterErase: () => async () => void log.push('audience'),
       readAccountId: async () => undefined,
       installApi: new InstallRecordApi(api),
       requestsApi: undefined,

@@ -89,10 +89,23 @@ export async function eraseStores(services: PrivacyCentreServices): Promise<Eras
   return { serverDeletion, failed, supportCode: serverDeletion === 'unreachable' ? code : undefined };
 }
 
-/** The privacy centre's erase: the stores, then the audience back to a child's first start. */
+/**
+ * The privacy centre's erase: the pass is checked before anything goes (a refusal throws and
+ * erases nothing), then the stores; `finish` puts the audience back to a child's first start,
+ * which shows the welcome pages, so the page runs it once the result has been shown.
+ */
+export async function startErase(
+  services: PrivacyCentreServices,
+  pass: GatePass,
+): Promise<{ readonly result: EraseResult; readonly finish: () => Promise<void> }> {
+  const finish = services.afterErase(pass);
+  return { result: await eraseStores(services), finish };
+}
+
+/** The whole erase at once: the stores, then the audience. */
 export async function eraseLocalData(services: PrivacyCentreServices, pass: GatePass): Promise<EraseResult> {
-  const result = await eraseStores(services);
-  await services.afterErase(pass);
+  const { result, finish } = await startErase(services, pass);
+  await finish();
   return result;
 }
 

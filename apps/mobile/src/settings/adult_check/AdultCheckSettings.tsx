@@ -248,7 +248,14 @@ export function AdultCheckSettings({
             data-testid="adult-check.code"
             role="img"
             aria-label={T.codeLabel(shownCode ?? '')}
-            style={{ margin: 0, textAlign: 'center', ...t.type.css('boxTitle', t.colors.ink) }}
+            style={{
+              margin: 0,
+              textAlign: 'center',
+              ...t.type.css('boxTitle', t.colors.ink),
+              // One line on a narrow phone: the three groups shrink rather than wrap.
+              whiteSpace: 'nowrap',
+              fontSize: `min(${t.type.style('boxTitle').fontSize}px, calc((100vw - ${4 * t.spacing.pageMargin}px) / 9))`,
+            }}
           >
             {shownCode}
           </p>

@@ -187,8 +187,16 @@ export class AudienceProfile extends ChangeNotifier implements AudienceProfileVi
 
   /** Forgets the stored mode (the erase of local data); needs a settings pass valid now. */
   async eraseLocal(pass: GatePass): Promise<void> {
+    await this.claimEraseLocal(pass)();
+  }
+
+  /**
+   * Checks the pass now and answers the reset to run later (after the stores are erased and the
+   * result is shown), so that a long erase cannot outlive the pass it started with.
+   */
+  claimEraseLocal(pass: GatePass): () => Promise<void> {
     if (!pass.isValidFor('settings', Math.floor(this.clock.now()))) throw new StateError(ERASE_REFUSED);
-    await this.#forget();
+    return () => this.#forget();
   }
 
   /**

@@ -86,6 +86,11 @@ export function bindAnalyticsMode(
 
 /** The erase of local data's audience step: forgets the stored mode when a profile exists. */
 export async function eraseAudienceHook(registry: ServiceRegistry, pass: GatePass): Promise<void> {
+  await claimAudienceErase(registry, pass)();
+}
+
+/** The audience step with its pass checked now, to run once the stores are erased. */
+export function claimAudienceErase(registry: ServiceRegistry, pass: GatePass): () => Promise<void> {
   const profile = registry.maybe(AudienceProfile);
-  if (profile) await profile.eraseLocal(pass);
+  return profile ? profile.claimEraseLocal(pass) : async () => {};
 }
