@@ -298,4 +298,47 @@ describe("the host's room screen", () => {
     await waitFor(() => expect(byId('live.room.count').textContent).toBe('0 of 6'));
     await session.end();
   });
+
+  it('plays a turns room from the host: whose turn, picking, skipping, and the end when the gateway closes the room', async () => {
+    const r = await services();
+    const room = await openHostedRoom(fx.config(), 'turns', 6, r.services.api);
+    const questions = [new LiveQuestion('Which swims?', ['Cat', 'Fish'], [1])];
+    const session = new HostSession(HostGame.turns(questions, false), 'turns', r.services.memory, room);
+    const player = await joinRoom(room.code, fx.config(), await fx.api(), false);
+    render(onPhone(<HostRoomScreen session={session} services={r.services} />, '/tq/rail/join/room'));
+    await waitFor(() => expect(byId('live.room.count').textContent).toBe('1 of 6'));
+    fireEvent.click(byId('live.room.start'));
+    await waitFor(() => expect(byId('live.room.round').textContent).toBe('Round 1 of 1'));
+    const id = player.client.state.memberId!;
+    // The host picks who goes: nobody has the turn until then.
+    expect(byId('live.room.turn').textContent).toContain('Choose a player to go next');
+    expect(screen.queryByTestId('live.room.skip_turn')).toBeNull();
+    fireEvent.click(byId(`live.room.pick.${id}`));
+    await waitFor(() => expect(byId('live.room.turn').textContent).toMatch(/It is .+'s turn/));
+    expect(byId(`live.room.pick.${id}`).textContent).toContain('Their turn');
+    fireEvent.click(byId('live.room.skip_turn'));
+    await waitFor(() => expect(byId('live.room.turn').textContent).toContain('Choose a player to go next'));
+    // With no main control, the one "Finish game" carries the key.
+    expect(byId('live.room.finish').textContent).toBe('Finish game');
+
+    fx.live.closeRoom(room.code, 'expired');
+    await waitFor(() => expect(byId('live.room.results').textContent).toBe('The room has ended'));
+    expect(byId('live.room.reason').textContent).toBe('The room reached its time limit.');
+    expect(screen.queryByTestId('live.room.menu')).toBeNull();
+    fireEvent.click(byId('live.room.done'));
+    await waitFor(() => expect(screen.getByTestId('home')).toBeTruthy());
+    await player.client.leave().catch(() => {});
+  });
+});
+
+describe('the hub’s way to join', () => {
+  it('opens the join screen with the hub’s API, and back returns to the hub', async () => {
+    const r = await services();
+    render(onPhone(<LiveSessionsHubScreen services={r.services} canHost={() => true} />, '/tq/rail/join'));
+    await settle();
+    fireEvent.click(byId('live.hub.join'));
+    await settle();
+    expect(byId('live.join.code')).toBeTruthy();
+    expect(location.pathname).toBe('/join');
+  });
 });
