@@ -165,7 +165,11 @@ describe('a TV at 1920 × 1080 with its remote', () => {
     await expect
       .poll(() => page.evaluate(() => (globalThis as unknown as { tqClosed: number }).tqClosed))
       .toBe(1);
+    // The browser kept its window open: the TV says it may be closed; a new start opens the home.
+    await page.getByTestId('tv.closed').waitFor();
+    await page.reload();
     await page.getByTestId('tv.home').waitFor();
+    await focusOn(page, (id) => id.startsWith('tv.tile.'), 'a tile after the new start');
 
     // Twenty arrow presses at 4x CPU throttling: how long each focus move takes (for the record).
     const cdp = await context.newCDPSession(page);

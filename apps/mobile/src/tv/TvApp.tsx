@@ -1,12 +1,19 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CatalogService, catalogFlagValue } from 'tumblequill_catalog';
-import { AudienceProfileView, ChangeNotifier, ServiceToken } from 'tumblequill_core';
+import { AudienceProfileView, ChangeNotifier } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { type PlayContext, useListenable, useMaybeFlagSnapshot, useRoute } from 'tumblequill_ui';
 import { markHomeShown } from '../app/afterHomePainted.js';
 import { useBackGuard } from '../app/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
+import {
+  AppCloser,
+  browserAppCloser,
+  TvClosedPage,
+  TvLanguageChooser,
+  TvLanguageGate,
+} from '../family/tv/tvLanguageGate.js';
 import { HomeLaunchHost } from '../home/HomeLaunchHost.js';
 import { homeAudience } from '../home/homeAudience.js';
 import { homeCatalogQueries } from '../home/homeCatalogQuery.js';
@@ -15,47 +22,12 @@ import type { HomeTile } from '../home/homeEntries.js';
 import { useMaybeHomeLaunch } from '../home/homeLaunch.js';
 import { readyFor } from '../home/homeLaunchActions.js';
 import { partyGameChunks } from '../home/lazyGames.js';
-import { AppLanguage } from '../l10n/AppLanguage.js';
+import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { CarPassengerState } from '../session/car/CarPassengerState.js';
 import { TvHomeScreen, type TvHomeTile } from './TvHomeScreen.js';
-import { TvLanguagePicker } from './TvLanguagePicker.js';
 import { isBackKey, TvLeaveDialog } from './TvLeaveDialog.js';
-
-/** Asks the platform to close the app: the TV host shell closes its window; a browser may refuse. */
-export interface AppCloser {
-  close(): void;
-}
-export const AppCloser = new ServiceToken<AppCloser>('AppCloser');
-
-const browserCloser: AppCloser = { close: () => globalThis.window?.close() };
-
-const TV_LANGUAGES = new Set(['en', 'es', 'de', 'id', 'hi']);
-
-/** The languages a TV offers: the enabled ones of the five, and US English alone of the English. */
-export function tvLanguages(flags: FlagSnapshot): AppLanguage[] {
-  return AppLanguage.enabled(flags).filter(
-    (l) =>
-      TV_LANGUAGES.has(l.locale.languageCode) &&
-      (l.locale.languageCode !== 'en' || l.locale.countryCode === 'US'),
-  );
-}
-
-/** Where the picker's focus starts: the stored language, else the first the set prefers, else US English. */
-export function tvInitialLanguage(
-  offered: readonly AppLanguage[],
-  stored: AppLanguage | undefined,
-  preferred: readonly string[],
-): AppLanguage {
-  if (stored && offered.some((l) => l.equals(stored))) return stored;
-  for (const tag of preferred) {
-    const code = tag.split(/[-_]/)[0]?.toLowerCase();
-    const match = offered.find((l) => l.locale.languageCode === (code === 'in' ? 'id' : code));
-    if (match) return match;
-  }
-  return offered.find((l) => l.equals(AppLanguage.usEnglish)) ?? offered[0] ?? AppLanguage.usEnglish;
-}
 
 /** The app on a television: the language question while none is stored, then the TV home. */
 export function TvApp({ language }: { language: AppLanguage }): ReactNode {
@@ -71,27 +43,16 @@ function TvRoot({ language }: { language: AppLanguage }): ReactNode {
   const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
   const l10n = useAppLocalizations();
   const setting = registry?.maybe(LocaleSetting);
-  const [settingLoaded, setSettingLoaded] = useState(setting === undefined);
   useListenable(setting ?? NO_SETTING);
-  useEffect(() => {
-    if (!setting) return;
-    let live = true;
-    void setting.ensureLoaded().then(() => live && setSettingLoaded(true));
-    return () => {
-      live = false;
-    };
-  }, [setting]);
   const [picking, setPicking] = useState(false);
   const [leaving, setLeaving] = useState(false);
+  const [closed, setClosed] = useState(false);
   const current = useRoute().isCurrent;
-  const offered = tvLanguages(flags);
-  const stored = AppLanguage.byTag(setting?.tag);
-  const needsLanguage = setting !== undefined && settingLoaded && stored === undefined;
   const onScreen = current && !leaving;
 
   // The remote's back and the browser's back both ask before the app closes.
   const ask = useCallback(() => setLeaving(true), []);
-  const back = picking && !needsLanguage ? () => setPicking(false) : ask;
+  const back = picking && setting?.tag !== undefined ? () => setPicking(false) : ask;
   const latestBack = useRef(back);
   latestBack.current = back;
   useBackGuard('tqTvHome', onScreen, () => latestBack.current());
@@ -106,31 +67,37 @@ function TvRoot({ language }: { language: AppLanguage }): ReactNode {
     return () => window.removeEventListener('keydown', onKey);
   }, [onScreen]);
 
-  const closer = registry?.maybe(AppCloser) ?? browserCloser;
+  const closer = registry?.maybe(AppCloser) ?? browserAppCloser;
   const onLeave = useCallback(
     (leave: boolean | undefined) => {
       setLeaving(false);
-      // A browser may refuse to close a window no script opened: the TV then stays as it was.
-      if (leave === true) closer.close();
+      // A browser may refuse to close a window no script opened: the TV then says so.
+      if (leave === true) void closer.close().then((gone) => gone || setClosed(true));
     },
     [closer],
   );
 
-  if (setting && !settingLoaded) return null;
-  const screen =
-    needsLanguage || picking ? (
-      <TvLanguagePicker
-        languages={offered}
-        selected={stored}
-        initialFocus={tvInitialLanguage(offered, stored, globalThis.navigator?.languages ?? [])}
-        onChosen={(chosen) => {
-          setPicking(false);
-          void setting?.choose(chosen);
-        }}
+  const deviceLocales = globalThis.navigator?.languages ?? [];
+  const home =
+    picking && setting ? (
+      <TvLanguageChooser
+        setting={setting}
+        flags={flags}
+        deviceLocales={deviceLocales}
+        onChosen={() => setPicking(false)}
       />
     ) : (
       <TvHome language={language} onLanguage={setting ? () => setPicking(true) : undefined} />
     );
+  const screen = closed ? (
+    <TvClosedPage />
+  ) : setting ? (
+    <TvLanguageGate setting={setting} flags={flags} deviceLocales={deviceLocales}>
+      {home}
+    </TvLanguageGate>
+  ) : (
+    home
+  );
   return (
     <>
       {screen}

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { currentTvChoice, preferredDeviceLanguage } from '../family/tv/tvLanguageGate.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
 import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../session/testing/TestTable.js';
-import { tvInitialLanguage } from './TvApp.js';
 import { TvFocusGroup } from './TvFocusGroup.js';
 import { TvHomeScreen } from './TvHomeScreen.js';
 import { TvLeaveDialog } from './TvLeaveDialog.js';
@@ -171,7 +171,11 @@ describe("the picker's first focus", () => {
     ['the stored language', 'de-DE', ['es-ES'], 'de-DE'],
     ['the first preferred language offered', undefined, ['fr-FR', 'in-ID', 'es-ES'], 'id-ID'],
     ['US English otherwise', undefined, ['fr-FR'], 'en-US'],
+    ['the device’s German on a first start', undefined, ['de-AT', 'en-US'], 'de-DE'],
+    ['by the device when the stored British English is not offered', 'en-GB', ['es-MX'], 'es-ES'],
   ])('is %s', (_, stored, preferred, expected) => {
-    expect(tag(tvInitialLanguage(offered, AppLanguage.byTag(stored), preferred))).toBe(expected);
+    expect(tag(currentTvChoice(stored, offered) ?? preferredDeviceLanguage(preferred, offered))).toBe(
+      expected,
+    );
   });
 });
