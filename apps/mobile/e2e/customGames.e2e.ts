@@ -55,7 +55,7 @@ const decks = [
 ].map((d) => stringifyJson(d.toJson()));
 
 /** The dev build's home for a grown-up, with the decks saved through the store. */
-async function openHome(width: number, height: number): Promise<{ page: Page; ids: string[] }> {
+async function openHome(width: number, height: number, query = ''): Promise<{ page: Page; ids: string[] }> {
   const page = await chromium.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
   await keepServiceKeys(page);
   await page.addInitScript(() => {
@@ -63,7 +63,7 @@ async function openHome(width: number, height: number): Promise<{ page: Page; id
     // No share sheet here: sharing falls back to a download.
     delete (Navigator.prototype as { share?: unknown }).share;
   });
-  await page.goto(inject('appUrls').dev);
+  await page.goto(`${inject('appUrls').dev}${query}`);
   await page.getByTestId('home').waitFor();
   await page.evaluate(async () => {
     const prefs = tumblequillDebug.preferences();
@@ -71,7 +71,7 @@ async function openHome(width: number, height: number): Promise<{ page: Page; id
     await prefs.setString('tq.gate.age_screen_done', 'true');
   });
   const ids = await page.evaluate((maps) => tumblequillDebug.seedDecks(maps), decks);
-  await page.reload();
+  await page.goto(`${inject('appUrls').dev}${query}`);
   await page.getByTestId('home').waitFor();
   return { page, ids };
 }
@@ -81,6 +81,13 @@ async function openYourGames(page: Page) {
   await entry.click();
   await solveShownChallenge(page, true);
   await page.getByTestId('custom.screen').waitFor();
+}
+
+const focused = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+async function arrowTo(page: Page, key: string, testId: string, tries = 30): Promise<void> {
+  for (let i = 0; i < tries && (await focused(page)) !== testId; i++) await page.keyboard.press(key);
+  expect(await focused(page)).toBe(testId);
 }
 
 const tileTitles = (page: Page) => page.locator('[data-testid^="custom.deck."] h2').allTextContents();
@@ -175,6 +182,35 @@ describe('the family’s own games from the home', () => {
     await expect.poll(() => tileTitles(page)).toEqual(['Kitchen spy', 'Motorway bingo', 'Family Quiz #2!']);
     await expect(page.getByTestId('custom.room_note').count()).resolves.toBe(0);
     expect(ids).toHaveLength(3);
+    await page.close();
+  }, 150_000);
+
+  it('is reached and played with a remote’s arrow keys and Enter on a TV-sized window', async () => {
+    const { page, ids } = await openHome(1920, 1080, '?remote=1');
+    const [spy] = ids as [string];
+    await page.getByTestId('home.your_games').waitFor();
+    await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 8000 });
+    // The remote starts on the first game tile and goes down past the grid.
+    await page.locator('button[data-tile]').first().focus();
+    await arrowTo(page, 'ArrowDown', 'home.your_games');
+    await page.keyboard.press('Enter');
+    await solveShownChallenge(page, true);
+    await page.getByTestId('custom.screen').waitFor();
+    await page.screenshot({ path: `${SHOTS}tv-list.png` });
+    await arrowTo(page, 'ArrowDown', `custom.play.${spy}`);
+    await arrowTo(page, 'ArrowUp', `custom.menu.${spy}`);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('custom.menu').waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('custom.menu').count()).toBe(0);
+    await arrowTo(page, 'ArrowDown', `custom.play.${spy}`);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('custom.play.sheet').waitFor();
+    await sheetSettled(page);
+    await arrowTo(page, 'ArrowDown', 'custom.play.now');
+    await page.screenshot({ path: `${SHOTS}tv-play-sheet.png` });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('howtoplay.intro.skip').or(page.getByTestId('table-names')).first().waitFor();
     await page.close();
   }, 150_000);
 });
