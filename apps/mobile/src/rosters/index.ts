@@ -8,10 +8,12 @@ export {
 export { newPlayerId, newRosterId, PLAYER_ID_PATTERN, ROSTER_ID_PATTERN } from './newRosterId.js';
 export {
   checkNickname,
+  cleanTypedNickname,
   isNicknameAcceptable,
   NICKNAME_ISSUES,
   NICKNAME_MAX_LENGTH,
   type NicknameIssue,
+  nicknameCharacters,
   normaliseNickname,
 } from './nickname.js';
 export {

@@ -35,6 +35,19 @@ function characterCount(text: string): number {
   return n;
 }
 
+/** The user-perceived characters of a text, in order. */
+export function nicknameCharacters(text: string): string[] {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return [...segmenter.segment(text)].map((s) => s.segment);
+}
+
+/** Typed text kept to one line of at most twelve user-perceived characters. */
+export function cleanTypedNickname(text: string): string {
+  return nicknameCharacters(text.replace(/[\n\r\t]/g, ''))
+    .slice(0, NICKNAME_MAX_LENGTH)
+    .join('');
+}
+
 /** Trims and replaces every run of white space with one blank. */
 export function normaliseNickname(text: string): string {
   return text.trim().replace(WHITE_RUN, ' ');

@@ -10,7 +10,9 @@ import {
   avatarPatternLabel,
   avatarSpokenLabel,
   checkNickname,
+  cleanTypedNickname,
   NICKNAME_MAX_LENGTH,
+  nicknameCharacters,
   normaliseNickname,
   PlayerAvatar,
   ROSTER_COLOURS,
@@ -40,12 +42,6 @@ export function avatarView(player: RosterPlayer, size?: number): ReactNode {
       label={avatarSpokenLabel(player.avatar.animal, player.colour, player.nickname, player.avatar.pattern)}
     />
   );
-}
-
-/** Keeps typed text to one line of at most twelve characters. */
-export function cleanNickname(text: string): string {
-  const chars = [...text.replace(/[\n\r\t]/g, '')];
-  return chars.slice(0, NICKNAME_MAX_LENGTH).join('');
 }
 
 export interface PlayerEditorProps {
@@ -117,7 +113,7 @@ export function PlayerEditor({
           aria-invalid={showIssue}
           aria-describedby="roster-editor-hint roster-editor-error"
           onChange={(e) => {
-            setText(cleanNickname(e.target.value));
+            setText(cleanTypedNickname(e.target.value));
             setTouched(true);
           }}
           onKeyDown={(e) => {
@@ -144,7 +140,7 @@ export function PlayerEditor({
           {rosterScreenTexts.nicknameHint()}
         </span>
         <span aria-hidden style={{ ...textStyle(theme, 'caption'), color: cssColor(c.inkMuted) }}>
-          {`${[...text].length}/${NICKNAME_MAX_LENGTH}`}
+          {`${nicknameCharacters(text).length}/${NICKNAME_MAX_LENGTH}`}
         </span>
       </div>
       {showIssue ? (

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { TqEvent } from 'tumblequill_analytics';
+import type { SeasonDefinition } from 'tumblequill_catalog';
 import {
   type AudienceMode,
   FakeClock,
@@ -22,7 +23,7 @@ import { GateAttempts } from '../../settings/audience/GateAttempts.js';
 import { FamilyProgress, type RoundRecord } from '../FamilyProgress.js';
 import { FamilyStatsStore } from '../FamilyStatsStore.js';
 import { FamilyFeatures } from '../TrophyService.js';
-import { FamilyShelfScreen } from './FamilyShelfScreen.js';
+import { FamilyShelfScreen, reportSeasonView } from './FamilyShelfScreen.js';
 import { LearningPulseCard } from './WeeklyTabView.js';
 
 // A Wednesday at noon, local time.
@@ -185,5 +186,29 @@ describe('the learning pulse', () => {
     );
     if (counted) expect(screen.getByRole('status').textContent).toBe('Thank you, your answer is counted.');
     else expect(screen.getByTestId('meta.learning_pulse.yes').hasAttribute('disabled')).toBe(false);
+  });
+});
+
+describe('the season tab’s first showing', () => {
+  it('marks the weeks begun as seen once: never a week to come, never a week twice', async () => {
+    const progress = await playedProgress();
+    const day = 86_400_000;
+    const week = (n: number) => ({
+      week: n,
+      startsAt: NOW + (n - 2) * 7 * day - day,
+      endsAt: NOW + (n - 1) * 7 * day - day,
+    });
+    const season = { id: 'summer', weeks: [1, 2, 3].map(week) } as unknown as SeasonDefinition;
+    await progress.markSeasonWeeksSeen('summer', [1]);
+    const events: TqEvent[] = [];
+    const analytics = { track: (e: TqEvent) => void events.push(e) };
+    await reportSeasonView(analytics, progress, season, NOW);
+    await reportSeasonView(analytics, progress, season, NOW);
+    expect(events.map((e) => [e.name, Object.fromEntries(e.properties)])).toEqual([
+      ['season_viewed', { season_id: 'summer', week: 2 }],
+      ['season_item_unlocked', { season_id: 'summer', week: 2, item_type: 'week' }],
+      ['season_viewed', { season_id: 'summer', week: 2 }],
+    ]);
+    expect((await progress.store.readCounters()).get('_season:summer:w3:seen')).toBeUndefined();
   });
 });

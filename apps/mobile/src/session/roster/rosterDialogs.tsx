@@ -9,7 +9,7 @@ import {
 } from 'tumblequill_ui';
 import {
   checkNickname,
-  NICKNAME_MAX_LENGTH,
+  cleanTypedNickname,
   type NicknameIssue,
   normaliseNickname,
 } from '../../rosters/nickname.js';
@@ -77,13 +77,6 @@ function DialogFrame({
   );
 }
 
-/** Keeps a typed label to one line of at most 12 characters. */
-function cleanTyped(text: string): string {
-  const flat = text.replace(/[\n\r\t]/g, '');
-  const chars = [...flat];
-  return chars.length > NICKNAME_MAX_LENGTH ? chars.slice(0, NICKNAME_MAX_LENGTH).join('') : flat;
-}
-
 /**
  * Asks for a roster's name. Confirm is on only while the text passes the nickname rules and
  * closes with the normalised text; cancel closes with nothing.
@@ -145,7 +138,7 @@ export function RosterNameDialog({
           aria-invalid={showIssue}
           aria-describedby="roster-label-caption"
           onChange={(e) => {
-            setText(cleanTyped(e.target.value));
+            setText(cleanTypedNickname(e.target.value));
             setTouched(true);
           }}
           onKeyDown={(e) => {
