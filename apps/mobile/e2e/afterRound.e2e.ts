@@ -1,39 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { type Standin, startStandin } from 'tumblequill_standin';
-import type { PreviewServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { launchChromium } from './browser.js';
 import { uncovered } from './firstStart.js';
-import { buildAndServe } from './globalSetup.js';
 import { playToResults, skipHowToAndName } from './roundSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
+import { standinApp } from './standinApp.js';
 
 const SHOTS = shotsFolder('after-round-e2e');
 
-let standin: Standin;
-let server: PreviewServer;
-let appUrl: string;
-let browser: Browser;
 let feedbackReply: { status: number; body?: unknown } = { status: 202, body: {} };
-
-beforeAll(async () => {
-  standin = await startStandin({ cors: true });
-  standin.route('POST', '/v1/feedback/app', () => feedbackReply);
-  process.env.NODE_ENV = 'production';
-  ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-after-round', {
-    TQ_API_BASE_URL: standin.url,
-    TQ_FLAG_BASE_URL: `${standin.url}/v1`,
-    TQ_CONTENT_BASE_URL: `${standin.url}/`,
-  }));
-  standin.allowOrigins(appUrl);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await standin?.close();
+const app = standinApp('.tmp/e2e-after-round', (s) => {
+  s.route('POST', '/v1/feedback/app', () => feedbackReply);
 });
 
 type Debug = {
@@ -50,11 +27,11 @@ const preference = (page: Page, key: string) =>
 
 /** A fresh tab whose stored feedback counter already holds four rounds of earlier starts. */
 async function open(width: number, height: number, adult: boolean): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width, height }, locale: 'en-US' });
+  const page = await app.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
   });
-  await page.goto(appUrl);
+  await page.goto(app.appUrl);
   await page.getByTestId('home').waitFor();
   await page.evaluate(async (grownUp) => {
     const prefs = (globalThis as unknown as Debug).tumblequillDebug.preferences();
@@ -65,7 +42,7 @@ async function open(width: number, height: number, adult: boolean): Promise<Page
     await prefs.setString('feedback_prompt.rounds', '4');
   }, adult);
   await page.waitForTimeout(300);
-  await page.goto(`${appUrl}?remote=1`);
+  await page.goto(`${app.appUrl}?remote=1`);
   await page.getByTestId('home').waitFor();
   await uncovered(page);
   return page;
@@ -85,7 +62,9 @@ async function playOneSession(page: Page): Promise<void> {
 }
 
 const thumbsSent = () =>
-  standin.requests.filter((r) => r.method === 'POST' && r.path === '/v1/feedback/app').map((r) => r.text());
+  app.standin.requests
+    .filter((r) => r.method === 'POST' && r.path === '/v1/feedback/app')
+    .map((r) => r.text());
 
 const focused = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');

@@ -1,12 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { type Standin, startStandin } from 'tumblequill_standin';
-import type { PreviewServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { launchChromium } from './browser.js';
 import { uncovered } from './firstStart.js';
-import { buildAndServe } from './globalSetup.js';
 import { SIZES, shotsFolder } from './screens.js';
+import { standinApp } from './standinApp.js';
 
 const SHOTS = shotsFolder('update-notices-e2e');
 
@@ -28,31 +25,11 @@ const answer = (over: Record<string, unknown>) => {
   };
 };
 
-let standin: Standin;
-let server: PreviewServer;
-let appUrl: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  standin = await startStandin({ cors: true });
-  standin.route('GET', '/v1/app/version-policy', async () => {
+const app = standinApp('.tmp/e2e-update-notices', (s) => {
+  s.route('GET', '/v1/app/version-policy', async () => {
     if (policyDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, policyDelayMs));
     return { status: 200, body: policy };
   });
-  process.env.NODE_ENV = 'production';
-  ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-update-notices', {
-    TQ_API_BASE_URL: standin.url,
-    TQ_FLAG_BASE_URL: `${standin.url}/v1`,
-    TQ_CONTENT_BASE_URL: `${standin.url}/`,
-  }));
-  standin.allowOrigins(appUrl);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await standin?.close();
 });
 
 const setPreferences = (page: Page, values: Record<string, string>) =>
@@ -71,11 +48,11 @@ async function open(
   height: number,
   opts: { adult?: boolean; stored?: Record<string, string> } = {},
 ): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width, height }, locale: 'en-US' });
+  const page = await app.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
   });
-  await page.goto(appUrl);
+  await page.goto(app.appUrl);
   await page.getByTestId('home').waitFor();
   await setPreferences(page, {
     ...(opts.adult === false ? {} : { 'tq.gate.audience_mode': 'adult', 'tq.gate.age_screen_done': 'true' }),
@@ -88,7 +65,7 @@ async function open(
 
 /** Starts the app again in the tab, taking a remote's arrow keys as a TV does. */
 async function reopen(page: Page): Promise<void> {
-  await page.goto(`${appUrl}?remote=1`);
+  await page.goto(`${app.appUrl}?remote=1`);
   await page.getByTestId('home').waitFor();
   await uncovered(page);
 }

@@ -28,12 +28,20 @@ const contextFor = childContextFor;
 const feed = homeRoundFeed(undefined, () => undefined);
 
 /** The home with the real start flow over an in-memory page stack. */
-function launchHome(extra: Partial<HomeScreenProps>, groupPlay?: HomeLaunchPorts['groupPlay']) {
+function launchHome(
+  extra: Partial<HomeScreenProps>,
+  groupPlay?: HomeLaunchPorts['groupPlay'],
+  session?: HomeLaunchPorts['startSessionPage'],
+) {
   const nav = new TestNavigator();
   const started: SessionConfig[] = [];
   const ports: HomeLaunchPorts = {
     groupPlay,
     startSessionPage: (config, hooks) => {
+      if (session) {
+        started.push(config);
+        return session(config, hooks);
+      }
       started.push(config);
       return startGameSession(
         { registry: undefined, navigator: nav, calm: false, mounted: () => true },
@@ -229,27 +237,9 @@ describe('the rounds a session reports back to the home', () => {
   /** A session page that counts `rounds` rounds and closes. */
   function homeWithSession(rounds: number, extra: Partial<HomeScreenProps> = {}) {
     const finished: HomeRoundsFinished[] = [];
-    const ports: HomeLaunchPorts = {
-      startSessionPage: async (_config, hooks) => {
-        for (let i = 0; i < rounds; i++) hooks.onRoundCounted();
-      },
-    };
-    render(
-      <TestTable width={360} height={800} twoPane={false}>
-        <HomeLaunchScope.Provider value={ports}>
-          <HomeScreen
-            gamesFirst={{}}
-            rooms={['table']}
-            games={games}
-            catalogContextFor={contextFor}
-            flagValue={flags}
-            surpriseOffered={false}
-            onRoundsFinished={(f) => finished.push(f)}
-            {...extra}
-          />
-        </HomeLaunchScope.Provider>
-      </TestTable>,
-    );
+    launchHome({ onRoundsFinished: (f) => finished.push(f), ...extra }, undefined, async (_config, hooks) => {
+      for (let i = 0; i < rounds; i++) hooks.onRoundCounted();
+    });
     return finished;
   }
 

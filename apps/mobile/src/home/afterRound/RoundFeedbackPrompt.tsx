@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { GameActionButton } from '../../session/widgets/GameActionButton.js';
 import {
   couldBeBetter,
   ideaThanks,
   lovedIt,
-  notNow,
   praiseThanks,
   roundQuestion,
   writeToUs,
@@ -27,6 +27,7 @@ export function RoundFeedbackPrompt(props: {
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const [answer, setAnswer] = useState<SupportMessageType | undefined>(undefined);
   const give = (up: boolean) => {
     if (answer) return;
@@ -70,7 +71,11 @@ export function RoundFeedbackPrompt(props: {
           />
         )
       )}
-      <GameActionButton testId="feedback-prompt.not_now" label={notNow()} onPressed={() => props.close()} />
+      <GameActionButton
+        testId="feedback-prompt.not_now"
+        label={l10n.notNow}
+        onPressed={() => props.close()}
+      />
     </div>
   );
 }

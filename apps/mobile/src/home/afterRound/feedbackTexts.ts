@@ -34,5 +34,3 @@ export const ideaThanks = () =>
 
 export const writeToUs = () =>
   pickText('Schreib uns', 'Write to us', 'Escríbenos', 'हमें लिखें', 'Tulis ke kami');
-
-export const notNow = () => pickText('Nicht jetzt', 'Not now', 'Ahora no', 'अभी नहीं', 'Nanti saja');

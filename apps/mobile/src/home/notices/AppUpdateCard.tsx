@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { cssColor, TqIcon, useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { InAppUpdateController } from '../../app/update/InAppUpdateController.js';
 import { GameActionButton } from '../../session/widgets/GameActionButton.js';
-import { UPDATE_GLYPH } from './UpdateBanner.js';
+import { UpdateCardFrame } from './UpdateBanner.js';
 import {
   cardReadyAction,
   cardReadyBody,
@@ -20,25 +20,7 @@ export function AppUpdateCard({ controller }: { controller: InAppUpdateControlle
   if (!controller.shouldPrompt) return null;
   const ready = controller.phase === 'downloaded';
   return (
-    <section
-      data-testid="home.app_update_card"
-      aria-labelledby="home.app_update_card.title"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: t.u(1.5),
-        padding: t.u(2),
-        borderRadius: t.radii.card,
-        background: cssColor(t.colors.surface),
-        border: `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: t.u(1) }}>
-        <TqIcon glyph={UPDATE_GLYPH} size={t.sizes.icon} color={t.colors.ink} />
-        <h2 id="home.app_update_card.title" style={{ margin: 0, ...t.text('label', t.colors.ink) }}>
-          {ready ? cardReadyTitle() : promptTitle()}
-        </h2>
-      </div>
+    <UpdateCardFrame testId="home.app_update_card" title={ready ? cardReadyTitle() : promptTitle()}>
       <p style={{ margin: 0, ...t.text('body', t.colors.ink) }}>
         {ready ? cardReadyBody() : cardRequiredBody()}
       </p>
@@ -48,6 +30,6 @@ export function AppUpdateCard({ controller }: { controller: InAppUpdateControlle
         primary
         onPressed={() => void (ready ? controller.completeUpdate() : controller.updateNow())}
       />
-    </section>
+    </UpdateCardFrame>
   );
 }

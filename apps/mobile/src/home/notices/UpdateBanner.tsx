@@ -1,23 +1,19 @@
 import type { ReactNode } from 'react';
 import { cssColor, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { GameActionButton } from '../../session/widgets/GameActionButton.js';
-import { bannerReady, bannerTitle, notNowLabel, updateLabel } from './updateTexts.js';
+import { bannerReady, bannerTitle, updateLabel } from './updateTexts.js';
 
 /** Material "system update". */
 export const UPDATE_GLYPH = 0xf072;
 
-export function UpdateBanner(props: {
-  versionText: string;
-  message: string | undefined;
-  onUpdate: () => void;
-  onNotNow: () => void;
-}): ReactNode {
-  useTextLanguage();
+/** A notice card of the home: an update icon and a heading, then its lines and buttons. */
+export function UpdateCardFrame(props: { testId: string; title: string; children: ReactNode }): ReactNode {
   const t = useTqTheme();
   return (
     <section
-      data-testid="home.update_banner"
-      aria-labelledby="home.update_banner.title"
+      data-testid={props.testId}
+      aria-labelledby={`${props.testId}.title`}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -30,10 +26,26 @@ export function UpdateBanner(props: {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: t.u(1) }}>
         <TqIcon glyph={UPDATE_GLYPH} size={t.sizes.icon} color={t.colors.ink} />
-        <h2 id="home.update_banner.title" style={{ margin: 0, ...t.text('label', t.colors.ink) }}>
-          {bannerTitle()}
+        <h2 id={`${props.testId}.title`} style={{ margin: 0, ...t.text('label', t.colors.ink) }}>
+          {props.title}
         </h2>
       </div>
+      {props.children}
+    </section>
+  );
+}
+
+export function UpdateBanner(props: {
+  versionText: string;
+  message: string | undefined;
+  onUpdate: () => void;
+  onNotNow: () => void;
+}): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  const l10n = useAppLocalizations();
+  return (
+    <UpdateCardFrame testId="home.update_banner" title={bannerTitle()}>
       <p style={{ margin: 0, ...t.text('body', t.colors.ink) }}>
         {props.message ?? bannerReady(props.versionText)}
       </p>
@@ -49,11 +61,11 @@ export function UpdateBanner(props: {
         <div style={{ flex: '1 1 8em' }}>
           <GameActionButton
             testId="home.update_banner.not_now"
-            label={notNowLabel()}
+            label={l10n.notNow}
             onPressed={props.onNotNow}
           />
         </div>
       </div>
-    </section>
+    </UpdateCardFrame>
   );
 }

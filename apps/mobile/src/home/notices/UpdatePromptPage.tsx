@@ -1,15 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { cssColor, TQ_ERROR_COLOR, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { GameActionButton } from '../../session/widgets/GameActionButton.js';
 import { UPDATE_GLYPH } from './UpdateBanner.js';
-import {
-  notNowLabel,
-  promptBody,
-  promptTitle,
-  storeFailedText,
-  updateLabel,
-  versionLine,
-} from './updateTexts.js';
+import { promptBody, promptTitle, storeFailedText, updateLabel, versionLine } from './updateTexts.js';
 
 /**
  * The full-screen update prompt; closes with true once the update started (or the store opened),
@@ -26,6 +20,7 @@ export function UpdatePromptPage(props: {
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const [storeFailed, setStoreFailed] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -91,7 +86,7 @@ export function UpdatePromptPage(props: {
           />
           <GameActionButton
             testId="update_prompt.not_now"
-            label={notNowLabel()}
+            label={l10n.notNow}
             onPressed={() => props.close(false)}
           />
         </div>

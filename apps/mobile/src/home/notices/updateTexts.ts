@@ -22,8 +22,6 @@ export const bannerReady = (version: string) =>
 
 export const updateLabel = () => pickText('Aktualisieren', 'Update', 'Actualizar', 'अपडेट करें', 'Perbarui');
 
-export const notNowLabel = () => pickText('Nicht jetzt', 'Not now', 'Ahora no', 'अभी नहीं', 'Nanti saja');
-
 export const promptTitle = () =>
   pickText(
     'Zeit für ein Update von Tumblequill',
