@@ -217,6 +217,7 @@ export {
   TqSectionHeader,
   TqSectionTitle,
 } from './page/TqPanels.js';
+export { TQ_SNACK_MS, TqSnackBar, useTqSnackBar } from './page/TqSnackBar.js';
 export type { Painter, PaintSize } from './painting/Painter.js';
 export { PainterCanvas, type PainterCanvasProps } from './painting/PainterCanvas.js';
 export { type CanvasCall, RecordedPaint, RecordingCanvas } from './painting/RecordingCanvas.js';

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { utf8Encode } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import {
@@ -16,6 +16,7 @@ import {
   useRootNavigator,
   useShowTqSheet,
   useTextLanguage,
+  useTqSnackBar,
   useTqTheme,
 } from 'tumblequill_ui';
 import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.js';
@@ -44,7 +45,6 @@ import { deckActionText, deckSizeText, customTexts as tx } from './customGamesTe
 import { askDeckName, confirmDeckDelete } from './deckDialogs.js';
 import { DECK_GAME_TQ, DeckEmblem, InfoChip } from './shared/DeckEmblem.js';
 
-const SNACK_MS = 4000;
 const RENAME_LIMIT = 60;
 
 const ICON = {
@@ -65,19 +65,6 @@ const ICON = {
   delete: outlinedGlyph(0xe872),
   stopSync: outlinedGlyph(0xe2c1),
 } as const;
-
-/** The snack bar of a screen: each message replaces the one shown and stays 4 seconds. */
-function useSnack(): [string | undefined, (text: string) => void] {
-  const [text, setText] = useState<string | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const show = useCallback((message: string) => {
-    clearTimeout(timer.current);
-    setText(message);
-    timer.current = setTimeout(() => setText(undefined), SNACK_MS);
-  }, []);
-  return [text, show];
-}
 
 /** Shares a deck as its deck file; whether the share went through. */
 export function shareDeckFile(
@@ -137,7 +124,7 @@ function DeckList({
   const start = useStartGameSession();
   const [showAll, setShowAll] = useState(false);
   const roundsByDeck = useRef(new Map<string, number>());
-  const [snack, showSnack] = useSnack();
+  const snack = useTqSnackBar('custom.snack');
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -150,7 +137,7 @@ function DeckList({
     };
   }, [store]);
   const say = (text: string) => {
-    if (mounted.current) showSnack(text);
+    if (mounted.current) snack.show(text);
   };
 
   const access = actions.accessFor(flags);
@@ -336,7 +323,7 @@ function DeckList({
           </div>,
         ]}
       />
-      {snack !== undefined ? <DeckSnack text={snack} /> : null}
+      {snack.view}
     </>
   );
 }
@@ -625,31 +612,6 @@ function DeckPlaySheet({
         />
       ) : null}
       <TqRowGroup rows={list} />
-    </div>
-  );
-}
-
-function DeckSnack({ text }: { text: string }): ReactNode {
-  const t = useTqTheme();
-  return (
-    <div
-      role="status"
-      data-testid="custom.snack"
-      style={{
-        position: 'fixed',
-        bottom: t.u(4),
-        left: '50%',
-        transform: 'translateX(-50%)',
-        padding: t.u(3),
-        borderRadius: t.radii.small,
-        background: cssColor(t.colors.ink),
-        color: cssColor(t.colors.surface),
-        ...t.text('body', t.colors.surface),
-        zIndex: 30,
-        maxWidth: '90vw',
-      }}
-    >
-      {text}
     </div>
   );
 }

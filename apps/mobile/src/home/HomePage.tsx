@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { AnalyticsClient } from 'tumblequill_analytics';
 import {
   CatalogAppliedReporter,
@@ -23,6 +23,7 @@ import {
   type PlayContext,
   useListenable,
   useMaybeFlagSnapshot,
+  useTqSnackBar,
   useTqTheme,
 } from 'tumblequill_ui';
 import { AnalyticsLogFn } from '../app/AnalyticsLogFn.js';
@@ -50,7 +51,6 @@ import { partyGameChunks } from './lazyGames.js';
 import { homeNotices } from './notices/HomeNotices.js';
 import { AppUpdateCardSlot, InAppUpdateHost } from './notices/InAppUpdateHost.js';
 import { ShelfEntry } from './ShelfEntry.js';
-import { SurpriseSnack } from './SurpriseButton.js';
 import { useCustomGamesEntry } from './useCustomGamesEntry.js';
 import { useGrownUpActions } from './useGrownUpActions.js';
 
@@ -149,14 +149,7 @@ export function HomePage({
         : undefined,
     [registry, hasArtStore],
   );
-  const [message, setMessage] = useState<string | undefined>(undefined);
-  const messageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(messageTimer.current), []);
-  const showMessage = useCallback((text: string, durationMs: number) => {
-    clearTimeout(messageTimer.current);
-    setMessage(text);
-    messageTimer.current = setTimeout(() => setMessage(undefined), durationMs);
-  }, []);
+  const { show: showMessage, view: messageView } = useTqSnackBar('home.message');
   const kidHostOffered = useKidHostOffered(registry, flags);
   const onRoundsFinished = useRoundsFinished(registry, adult);
   const customGames = useCustomGamesEntry(registry, adult && gamesFirst, flags);
@@ -239,7 +232,7 @@ export function HomePage({
           {l10n.nowLanguage(language.label(l10n))}
         </p>
       </HomeScreen>
-      {message ? <SurpriseSnack text={message} testId="home.message" /> : null}
+      {messageView}
     </HomeLaunchHost>
   );
 }
