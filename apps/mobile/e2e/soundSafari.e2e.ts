@@ -160,4 +160,44 @@ describe('vudid uvuzar from the home in Chromium', () => {
     }
     await page.close();
   });
+
+  it('shows the sound’s shape and its hint while the sound hints setting is on', async () => {
+    const page = await chromium.browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] }));
+    await keepServiceKeys(page);
+    await page.goto(inject('appUrls').dev);
+    await page.getByTestId('home').waitFor();
+    await seatFamily(page, FAMILY.slice(1));
+    // Turned on through the app's own stored setting, as its switch on the accessibility page does.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (globalThis as unknown as { tumblequillKeys: Map<string, unknown> }).tumblequillKeys.has(
+            'ComfortSettings',
+          ),
+        ),
+      )
+      .toBe(true);
+    await page.evaluate(async () => {
+      const g = globalThis as unknown as {
+        tumblequillKeys: Map<string, unknown>;
+        tumblequillDebug: { registry: { get(k: unknown): { setSoundHints(on: boolean): Promise<void> } } };
+      };
+      await g.tumblequillDebug.registry.get(g.tumblequillKeys.get('ComfortSettings')).setSoundHints(true);
+    });
+    const tile = page.locator('[data-testid^="home.tile."][data-game="sound_safari"]').first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await page.getByTestId('home.lid.start').click();
+    const skip = page.getByTestId('howtoplay.intro.skip');
+    await skip.or(page.getByTestId('sound-body')).first().waitFor();
+    if (await skip.isVisible()) await skip.click();
+    const hint = page.getByTestId('sound-hint');
+    await hint.waitFor();
+    expect(await hint.textContent()).toMatch(/^Hint: /);
+    expect(await label(page)).toMatch(/^What makes this sound\? Hint: /);
+    expect(await seriousAxeFindings(page), 'hint').toEqual([]);
+    await page.screenshot({ path: `${SHOTS}hint-phone.png` });
+    await page.close();
+  });
 });

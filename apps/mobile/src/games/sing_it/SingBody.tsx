@@ -73,9 +73,10 @@ export function SingHeadline({ icon, title, subtitle, hint, details }: SingHeadl
           <div style={{ height: u, flex: '0 0 auto' }} />
         </>
       ) : null}
-      <div style={{ flex: '1 1 auto', minHeight: 0, width: '100%', maxHeight: 3 * theme.sizes.cardExtent }}>
+      {/* A long title is scaled down as a whole, never cut off. */}
+      <ScaleDownToFit style={{ flex: '0 1 auto', minHeight: 0, width: '100%' }}>
         <PromptText text={title} maxLength={14} />
-      </div>
+      </ScaleDownToFit>
       {shown.details && hint ? (
         <>
           <div style={{ height: 2 * u, flex: '0 0 auto' }} />
@@ -197,17 +198,9 @@ export function SingReveal({ card, line }: { card: SingCard; line: string | unde
       }}
     >
       <SingIconDisc icon={singPictureIcon(picture)} />
-      <div
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          width: '100%',
-          maxHeight: 3 * theme.sizes.cardExtent,
-          marginTop: u,
-        }}
-      >
+      <ScaleDownToFit style={{ flex: '0 1 auto', minHeight: 0, width: '100%', marginTop: u }}>
         <PromptText text={line ?? card.title} maxLength={14} />
-      </div>
+      </ScaleDownToFit>
       {card.artist !== undefined ? (
         <div style={theme.text('label', ink)}>{singTexts.by(card.artist)}</div>
       ) : null}

@@ -244,7 +244,7 @@ export function SoundBody({
 export function SoundReveal({ card }: { card: SoundCard }): ReactNode {
   const theme = useTqTheme();
   const u = theme.spacing.unit;
-  const E = theme.sizes.cardExtent;
+  const _E = theme.sizes.cardExtent;
   const picture = card.icon ?? card.answer;
   return (
     <div
@@ -260,9 +260,9 @@ export function SoundReveal({ card }: { card: SoundCard }): ReactNode {
       }}
     >
       <SoundIconDisc icon={soundIconFor(picture, card.category)} glyph={soundGlyphName(picture)} />
-      <div style={{ width: '100%', height: 1.5 * E, flex: '0 1 auto', minHeight: 0 }}>
+      <ScaleDownToFit style={{ width: '100%', flex: '0 1 auto', minHeight: 0 }}>
         <PromptText text={card.answer} maxLength={14} />
-      </div>
+      </ScaleDownToFit>
       {card.funFact !== undefined ? <FunFactPanel fact={card.funFact} /> : null}
     </div>
   );
