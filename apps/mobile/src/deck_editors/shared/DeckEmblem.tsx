@@ -10,6 +10,7 @@ import {
   type TqGame,
   TqIcon,
   type TqIconGlyph,
+  useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
 import { deckArtFor } from '../../custom_decks/DeckArt.js';
@@ -150,6 +151,7 @@ export function DeckEmblem({
   decorative?: boolean;
   language?: string;
 }): ReactNode {
+  useTextLanguage();
   const t = useTqTheme();
   const sink = new SvgPathSink();
   DeckShape.pathFor(deckShapeByName(shape), { width: size, height: size }, sink);

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { pickText, ServiceToken } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { cssColor, useListenable, useTqTheme } from 'tumblequill_ui';
+import { cssColor, useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { AppLanguage } from '../../l10n/AppLanguage.js';
 import type { LocaleSetting } from '../../l10n/LocaleSetting.js';
 import { TvLanguagePicker } from '../../tv/TvLanguagePicker.js';
@@ -142,6 +142,7 @@ export const browserAppCloser: AppCloser = {
 
 /** What the TV shows when the browser would not close its window. */
 export function TvClosedPage(): ReactNode {
+  useTextLanguage();
   const theme = useTqTheme();
   return (
     <TvGround testId="tv.closed">
