@@ -27,7 +27,8 @@ function isForeign(url: string): boolean {
     return false;
   }
   if (!['http:', 'https:', 'ws:', 'wss:'].includes(parsed.protocol)) return false;
-  return parsed.hostname !== '127.0.0.1';
+  // "localhost" is the loopback too; the device-unlock flow needs a name (Web Authentication refuses IPs).
+  return parsed.hostname !== '127.0.0.1' && parsed.hostname !== 'localhost';
 }
 
 function note(url: string): void {

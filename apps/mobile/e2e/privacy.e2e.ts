@@ -94,7 +94,7 @@ async function setPin(page: Page, pin: string, name?: string): Promise<string> {
   await page.getByTestId('adult-check.route-code').click();
   const code = page.getByTestId('adult-check.code');
   await code.waitFor();
-  const shown = (await code.textContent())!;
+  const shown = (await code.getAttribute('aria-label'))!.replace('Recovery code ', '');
   if (name) {
     await page.screenshot({ path: `${SHOTS}recovery-code-${name}.png` });
     expect(await seriousAxeFindings(page)).toEqual([]);
@@ -124,7 +124,10 @@ describe('the adult check from the real home', () => {
       await typeInto(page, 'adult-check.pin2', '2468');
       await page.getByTestId('adult-check.continue').click();
       await page.getByTestId('adult-check.route-code').click();
-      const code = (await page.getByTestId('adult-check.code').textContent())!;
+      const code = (await page.getByTestId('adult-check.code').getAttribute('aria-label'))!.replace(
+        'Recovery code ',
+        '',
+      );
       expect(code).toMatch(/^[A-HJKMNP-Z2-9]{4}-[A-HJKMNP-Z2-9]{4}-[A-HJKMNP-Z2-9]{4}$/);
       await page.screenshot({ path: `${SHOTS}recovery-code-${name}.png` });
       expect(await seriousAxeFindings(page)).toEqual([]);
@@ -227,6 +230,52 @@ describe('the adult check from the real home', () => {
   });
 });
 
+describe('the device unlock', () => {
+  it('guards the gate with a platform authenticator that verifies the user', async () => {
+    // Web Authentication refuses an IP address as its site: the app is opened as localhost.
+    context = stepThroughFirstStart(
+      await persistentContext([
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+      ]),
+    );
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('WebAuthn.enable');
+    const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+      options: {
+        protocol: 'ctap2',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        automaticPresenceSimulation: true,
+      },
+    });
+    const url = appUrl.replace('127.0.0.1', 'localhost');
+    await page.goto(url);
+    await page.getByTestId('home').waitFor();
+    await setPref(page, 'tq.gate.audience_mode', 'adult');
+    await page.goto(url);
+    await page.getByTestId('home').waitFor();
+    await openSettings(page);
+    await openAdultCheck(page);
+    await page.getByTestId('adult-check.device').click();
+    await expect
+      .poll(() => page.getByTestId('adult-check.device').textContent())
+      .toBe('Device unlock  -  In use');
+    await page.screenshot({ path: `${SHOTS}device-unlock-phone.png` });
+    await page.getByTestId('adult-check.close').click();
+    await page.goBack();
+    await page.getByTestId('home').waitFor();
+    await page.getByTestId('home.grown_ups').click();
+    await page.getByTestId('settings.screen').waitFor();
+    // The credential was made at the first unlock, on the phone's own authenticator.
+    const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
+    expect(credentials).toHaveLength(1);
+  });
+});
+
 describe('the privacy centre from the real home', () => {
   for (const [name, width, height] of SIZES) {
     it(`shows what is kept, both codes and the data copy, and saves the copy (${name})`, async () => {
@@ -241,8 +290,10 @@ describe('the privacy centre from the real home', () => {
       await page.getByTestId('privacy.centre').waitFor();
       await expect.poll(() => page.getByTestId('privacy.inventory.row').count()).toBeGreaterThanOrEqual(5);
       await page.getByTestId('privacy.code').waitFor();
-      expect(await page.getByTestId('privacy.code').textContent()).toContain('TQ-M6SC-7N75-YTKV-F');
-      expect(await page.getByTestId('privacy.account.code').textContent()).toContain('TQ-ZZZZ-ZZZZ-ZZZZ-C');
+      const shownText = async (id: string) =>
+        ((await page.getByTestId(id).textContent()) ?? '').replaceAll('\u2060', '');
+      expect(await shownText('privacy.code')).toContain('TQ-M6SC-7N75-YTKV-F');
+      expect(await shownText('privacy.account.code')).toContain('TQ-ZZZZ-ZZZZ-ZZZZ-C');
       expect(await page.getByTestId('privacy.stats').getAttribute('aria-checked')).not.toBeNull();
       await page.getByTestId('privacy.download').waitFor();
       await page.screenshot({ path: `${SHOTS}privacy-${name}.png` });

@@ -316,7 +316,7 @@ export function PrivacyCentrePage({
         <CopyableCodeRow
           testId="privacy.code"
           code={deviceCode}
-          style={t.type.css('score', t.colors.ink)}
+          style={{ ...t.type.style('score'), color: t.colors.ink }}
           action={
             <CopyButton
               testId="privacy.copy"
@@ -341,7 +341,7 @@ export function PrivacyCentrePage({
         <p style={{ margin: 0, ...caption }}>{T.accountCodeTitle()}</p>
         <CopyableCodeRow
           code={accountCode}
-          style={t.type.css('score', t.colors.ink)}
+          style={{ ...t.type.style('score'), color: t.colors.ink }}
           action={
             <CopyButton
               testId="privacy.account.copy"
@@ -452,12 +452,12 @@ function CopyButton({
     <button
       type="button"
       data-testid={testId}
-      aria-label={label}
       title={label}
+      aria-label={label}
       onClick={onPressed}
       style={{
-        minWidth: t.sizes.touchTarget,
         minHeight: t.sizes.touchTarget,
+        padding: `0 ${t.u(2)}px`,
         borderRadius: t.radii.card,
         border: `${t.radii.stroke}px solid ${cssColor(t.colors.line)}`,
         background: cssColor(t.colors.surface),
@@ -465,7 +465,7 @@ function CopyButton({
         ...t.type.css('label', t.colors.ink),
       }}
     >
-      ⧉
+      {T.copyShort()}
     </button>
   );
 }

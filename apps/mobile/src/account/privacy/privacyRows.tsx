@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, type TqTheme, useTqTheme } from 'tumblequill_ui';
+import { cssColor, FitText, type TqTextStyle, type TqTheme, useTqTheme } from 'tumblequill_ui';
 import { breakSupportAddress } from './supportEmail.js';
 
 /** The fixed danger red of destructive actions. */
@@ -37,7 +37,10 @@ const VISUALLY_HIDDEN: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
-/** A code with its copy button beside it when both fit the width, under it at the end otherwise. */
+/**
+ * A code with its copy button beside it when both fit the width, under it at the end otherwise;
+ * a code wider than the row shrinks to fit, never grows.
+ */
 export function CopyableCodeRow({
   code,
   style,
@@ -45,7 +48,7 @@ export function CopyableCodeRow({
   testId,
 }: {
   code: string;
-  style: CSSProperties;
+  style: TqTextStyle;
   action: ReactNode;
   testId?: string;
 }): ReactNode {
@@ -61,7 +64,9 @@ export function CopyableCodeRow({
         gap: t.u(1),
       }}
     >
-      <span style={{ flex: '1 0 auto', userSelect: 'text', overflowWrap: 'anywhere', ...style }}>{code}</span>
+      <div style={{ flex: '1 1 12em', minWidth: 0, userSelect: 'text' }}>
+        <FitText text={code} style={style} />
+      </div>
       {action}
     </div>
   );

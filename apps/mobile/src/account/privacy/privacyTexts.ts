@@ -202,6 +202,7 @@ export const privacyTexts = {
       'ऐप के एक बार ऑनलाइन होने के बाद आपका कोड दिखेगा।',
       'Kodemu muncul setelah aplikasi pernah online.',
     ),
+  copyShort: () => p('Kopieren', 'Copy', 'Copiar', 'कॉपी', 'Salin'),
   copySupportCode: () =>
     p(
       'Support-Code kopieren',

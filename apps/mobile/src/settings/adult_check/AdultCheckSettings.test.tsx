@@ -55,7 +55,10 @@ describe('the adult check settings', () => {
     click('adult-check.route-code');
     click('adult-check.route-code');
     await until(() => stage() === 'code');
-    const shown = screen.getByTestId('adult-check.code').textContent!;
+    const shown = screen
+      .getByTestId('adult-check.code')
+      .getAttribute('aria-label')!
+      .replace('Recovery code ', '');
     expect(shown).toMatch(/^[A-Z2-9]{4}-[A-Z2-9]{4}-[A-Z2-9]{4}$/);
     expect(await check.verifyRecoveryCode(shown)).toEqual({ kind: 'ok' });
     click('adult-check.copy');

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { showTqSheet, useNavigator, useRoute, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { FitText, showTqSheet, useNavigator, useRoute, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { AdultCheck, AdultCheckMethod } from '../audience/AdultCheck.js';
 import type { GateContext } from '../audience/ParentalGate.js';
 import { AdultCheckField, AdultCheckNote, GateButton, GateSheetBody, GateTitle } from '../gate/gatePieces.js';
@@ -244,21 +244,13 @@ export function AdultCheckSettings({
         <>
           <GateTitle text={T.codeTitle()} />
           <AdultCheckNote text={T.codeBody()} />
-          <p
-            data-testid="adult-check.code"
-            role="img"
-            aria-label={T.codeLabel(shownCode ?? '')}
-            style={{
-              margin: 0,
-              textAlign: 'center',
-              ...t.type.css('boxTitle', t.colors.ink),
-              // One line on a narrow phone: the three groups shrink rather than wrap.
-              whiteSpace: 'nowrap',
-              fontSize: `min(${t.type.style('boxTitle').fontSize}px, calc((100vw - ${4 * t.spacing.pageMargin}px) / 9))`,
-            }}
-          >
-            {shownCode}
-          </p>
+          <div data-testid="adult-check.code" role="img" aria-label={T.codeLabel(shownCode ?? '')}>
+            <FitText
+              text={shownCode ?? ''}
+              style={{ ...t.type.style('boxTitle'), color: t.colors.ink }}
+              textAlign="center"
+            />
+          </div>
           <GateButton
             testId="adult-check.copy"
             label={copied ? T.copied() : T.copyCode()}
