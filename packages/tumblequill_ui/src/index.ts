@@ -313,7 +313,13 @@ export {
   type SketchStrokeView,
   type SketchView,
 } from './sketch/sketchShapes.js';
-export { type ArabicScriptSize, ArabicText, FitText, type FitTextProps } from './text/FitText.js';
+export {
+  type ArabicScriptSize,
+  ArabicText,
+  FitText,
+  type FitTextProps,
+  visuallyHidden,
+} from './text/FitText.js';
 export {
   breakAfterHyphens,
   fitStyleToWidth,

@@ -21,7 +21,8 @@ export interface FitTextProps {
   boxStyle?: CSSProperties;
 }
 
-const visuallyHidden: CSSProperties = {
+/** Kept for screen readers, drawn nowhere. */
+export const visuallyHidden: CSSProperties = {
   position: 'absolute',
   width: 1,
   height: 1,

@@ -11,16 +11,16 @@ import {
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { defaultFormatLocale, formatDate } from '../../l10n/formatting.js';
 import { browserClipboard, type ClipboardPort } from '../../settings/adult_check/clipboard.js';
+import { useOneAtATime } from '../../settings/adult_check/useOneAtATime.js';
 import { ParentalGate, useGateContext } from '../../settings/audience/ParentalGate.js';
 import { SwitchRow } from '../../settings/pages/SettingsRows.js';
 import { deviceSupportCode, startErase, within } from './eraseLocalData.js';
 import type { InventoryRow, PrivacyCentreServices } from './PrivacyCentreServices.js';
 import { showDeleteAllDialog, showEraseResultDialog } from './privacyDialogs.js';
 import { CopyGoneError, type ExportRequest } from './privacyRequests.js';
-import { CopyableCodeRow, PrivacyButton } from './privacyRows.js';
+import { BreakableAddressLine, CopyableCodeRow, PrivacyButton } from './privacyRows.js';
 import { privacyTexts as T } from './privacyTexts.js';
 import { supportCodeFor } from './supportCode.js';
-import { breakSupportAddress } from './supportEmail.js';
 
 const STATS_ICON = 0xe6e1;
 
@@ -44,14 +44,13 @@ export function PrivacyCentrePage({
   const [currentRequest, setCurrentRequest] = useState<ExportRequest | undefined>(undefined);
   const [downloadMessage, setDownloadMessage] = useState<string | undefined>(undefined);
   const [copiedNote, setCopiedNote] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
   const [eraseStopped, setEraseStopped] = useState(false);
   const [inventory, setInventory] = useState<InventoryRow[] | undefined>(undefined);
   const [deviceCode, setDeviceCode] = useState<string | undefined>(undefined);
   const [accountCode, setAccountCode] = useState<string | undefined>(undefined);
   const codeReady = useRef<Promise<string | undefined>>(undefined);
   codeReady.current ??= deviceSupportCode(services).catch(() => undefined);
-  const busyRef = useRef(false);
+  const { busy, run: runBusy, release, isRunning } = useOneAtATime(shown);
 
   const refresh = async () => {
     const api = services.requestsApi;
@@ -89,18 +88,6 @@ export function PrivacyCentrePage({
       shown.current = false;
     };
   }, []);
-
-  const runBusy = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
-    }
-  };
 
   const copy = (code: string) => {
     void clipboard.writeText(code).then(
@@ -178,7 +165,7 @@ export function PrivacyCentrePage({
     });
 
   const deleteAll = async () => {
-    if (busyRef.current || !navigator) return;
+    if (isRunning() || !navigator) return;
     let pass = await ParentalGate.requestPass(gate, 'settings');
     if (!pass || !shown.current) return;
     const confirmed = await showDeleteAllDialog(
@@ -203,8 +190,7 @@ export function PrivacyCentrePage({
         return;
       }
       if (shown.current) {
-        busyRef.current = false;
-        setBusy(false);
+        release();
         await showEraseResultDialog(navigator, run.result, services.supportEmail);
       }
       // Back to the first screen, and the app starts again from the welcome page.
@@ -395,10 +381,7 @@ export function PrivacyCentrePage({
   if (requestMessage) {
     views.push(
       <div data-testid="privacy.export.message" aria-live="polite" style={{ marginTop: t.u(2) }}>
-        <span aria-hidden="true" style={body}>
-          {breakSupportAddress(requestMessage, services.supportEmail)}
-        </span>
-        <span style={HIDDEN}>{requestMessage}</span>
+        <BreakableAddressLine line={requestMessage} address={services.supportEmail} style={body} />
       </div>,
     );
   }
@@ -428,15 +411,6 @@ export function PrivacyCentrePage({
     </div>
   );
 }
-
-const HIDDEN = {
-  position: 'absolute' as const,
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap' as const,
-};
 
 function CopyButton({
   testId,

@@ -1,5 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, FitText, type TqTextStyle, type TqTheme, useTqTheme } from 'tumblequill_ui';
+import {
+  cssColor,
+  FitText,
+  type TqTextStyle,
+  type TqTheme,
+  useTqTheme,
+  visuallyHidden,
+} from 'tumblequill_ui';
 import { breakSupportAddress } from './supportEmail.js';
 
 /** The fixed danger red of destructive actions. */
@@ -23,19 +30,10 @@ export function BreakableAddressLine({
   return (
     <p data-testid={testId} style={{ margin: 0, ...style }}>
       <span aria-hidden="true">{breakSupportAddress(line, address)}</span>
-      <span style={VISUALLY_HIDDEN}>{line}</span>
+      <span style={visuallyHidden}>{line}</span>
     </p>
   );
 }
-
-const VISUALLY_HIDDEN: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-};
 
 /**
  * A code with its copy button beside it when both fit the width, under it at the end otherwise;

@@ -4,6 +4,7 @@ import { type AdultCheck, EraseIncompleteError, type PinRecoveryRoute } from '..
 import { AdultCheckField, AdultCheckNote, GateButton, GateText, GateTitle } from '../gate/gatePieces.js';
 import { PIN_PATTERN } from './AdultCheckStore.js';
 import { emailResultText, erasingAvailableText, pinCheckErrorText, T } from './adultCheckTexts.js';
+import { useOneAtATime } from './useOneAtATime.js';
 
 /** How the recovery ends: a new PIN was stored, it was closed, or this app's data was erased. */
 export type ForgotPinOutcome = 'newPin' | 'closed' | 'erased';
@@ -26,14 +27,13 @@ export function ForgotPinSheet({
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
   const [verified, setVerified] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const [eraseAt, setEraseAt] = useState<number | undefined>(undefined);
   const [route, setRoute] = useState<PinRecoveryRoute>('code');
   const [codeSent, setCodeSent] = useState(false);
   const [, setTick] = useState(0);
-  const busyRef = useRef(false);
   const mounted = useRef(true);
+  const { busy, run } = useOneAtATime(mounted);
 
   useEffect(() => {
     mounted.current = true;
@@ -59,18 +59,6 @@ export function ForgotPinSheet({
     const timer = setInterval(() => setTick((n) => n + 1), 30_000);
     return () => clearInterval(timer);
   }, [eraseAt]);
-
-  const run = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
 
   const checkCode = () =>
     run(async () => {
