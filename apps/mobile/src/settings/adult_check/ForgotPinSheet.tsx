@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useTextLanguage } from 'tumblequill_ui';
+import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { type AdultCheck, EraseIncompleteError, type PinRecoveryRoute } from '../audience/AdultCheck.js';
-import { AdultCheckField, AdultCheckNote, GateButton, GateText, GateTitle } from '../gate/gatePieces.js';
+import { AdultCheckField, AdultCheckNote, GateButton, GateTitle } from '../gate/gatePieces.js';
 import { PIN_PATTERN } from './AdultCheckStore.js';
 import { emailResultText, erasingAvailableText, pinCheckErrorText, T } from './adultCheckTexts.js';
 import { useOneAtATime } from './useOneAtATime.js';
@@ -150,7 +150,7 @@ export function ForgotPinSheet({
         <>
           {showCodeField ? (
             <>
-              {route === 'email' ? <GateText>{T.emailCodeOnItsWay()}</GateText> : null}
+              {route === 'email' ? <BodyText>{T.emailCodeOnItsWay()}</BodyText> : null}
               <AdultCheckField
                 testId="forgot-pin.code"
                 label={route === 'email' ? T.typeEmailCode() : T.typeRecoveryCode()}
@@ -183,9 +183,9 @@ export function ForgotPinSheet({
             />
           ) : (
             <>
-              <GateText testId="forgot-pin.erase-pending">
+              <BodyText testId="forgot-pin.erase-pending">
                 {T.eraseExplain1()} {T.eraseExplain2()}
-              </GateText>
+              </BodyText>
               {remaining <= 0 ? (
                 <GateButton
                   testId="forgot-pin.erase-now"
@@ -193,7 +193,7 @@ export function ForgotPinSheet({
                   onPressed={busy ? undefined : () => void eraseNow()}
                 />
               ) : (
-                <GateText testId="forgot-pin.erase-wait">{erasingAvailableText(remaining)}</GateText>
+                <BodyText testId="forgot-pin.erase-wait">{erasingAvailableText(remaining)}</BodyText>
               )}
               <GateButton
                 testId="forgot-pin.erase-cancel"
@@ -206,6 +206,15 @@ export function ForgotPinSheet({
       )}
       <GateButton testId="forgot-pin.close" label={T.close()} onPressed={() => onDone('closed')} quiet />
     </div>
+  );
+}
+
+function BodyText({ children, testId }: { children: ReactNode; testId?: string }): ReactNode {
+  const t = useTqTheme();
+  return (
+    <p data-testid={testId} style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>
+      {children}
+    </p>
   );
 }
 
