@@ -132,7 +132,12 @@ describe("a grown-up's compact home", () => {
     const rows = await page.$$eval('[data-testid^="home.menu."]', (rs) =>
       rs.map((r) => r.getAttribute('data-testid')).filter((k) => !k!.startsWith('home.menu.section')),
     );
-    expect(rows).toEqual(['home.menu.trophies', 'home.menu.settings', 'home.menu.hand_to_kids']);
+    expect(rows).toEqual([
+      'home.menu.live',
+      'home.menu.trophies',
+      'home.menu.settings',
+      'home.menu.hand_to_kids',
+    ]);
     await page.screenshot({ path: `${SHOTS}menu-phone.png` });
     expect(await seriousAxeFindings(page, '[data-testid="home.menu_sheet"]')).toEqual([]);
     // Reached with the arrow keys and Enter, as a remote does.
