@@ -8,58 +8,11 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { EditorTextButton } from '../session/roster/editorControls.js';
+import { DialogFrame } from '../session/roster/rosterDialogs.js';
 import { customTexts } from './customGamesTexts.js';
 
 const BARRIER: Argb = 0x664a2a1a;
 const RENAME_LIMIT = 60;
-
-function DialogFrame({
-  title,
-  children,
-  actions,
-}: {
-  title: string;
-  children: ReactNode;
-  actions: ReactNode;
-}) {
-  const theme = useTqTheme();
-  const c = theme.colors;
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-label={title}
-        data-testid="custom.dialog"
-        style={{
-          pointerEvents: 'auto',
-          width: `min(92vw, ${theme.type.measureWidth('body', 44)}px)`,
-          boxSizing: 'border-box',
-          padding: theme.u(5),
-          borderRadius: theme.radii.card,
-          background: cssColor(c.surface),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: theme.u(3),
-        }}
-      >
-        <h2 style={{ ...theme.text('title', c.ink), margin: 0 }}>{title}</h2>
-        {children}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: theme.u(2), flexWrap: 'wrap' }}>
-          {actions}
-        </div>
-      </div>
-    </div>
-  );
-}
 
 export function RenameDeckDialog({
   title,
@@ -74,6 +27,7 @@ export function RenameDeckDialog({
   const [text, setText] = useState(title);
   return (
     <DialogFrame
+      testId="custom.dialog"
       title={customTexts.renameTitle()}
       actions={
         <>
@@ -134,6 +88,7 @@ export function DeleteDeckDialog({
   const c = theme.colors;
   return (
     <DialogFrame
+      testId="custom.dialog"
       title={customTexts.deleteTitle()}
       actions={
         <>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssColor, cssTextStyle, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { TqSnackBar, useTextLanguage } from 'tumblequill_ui';
 import { GameActionButton } from '../session/widgets/GameActionButton.js';
-import { CARD } from './cardColours.js';
 import { HOME_ICONS } from './homeIcons.js';
 import { surpriseLabel } from './homeTexts.js';
 
@@ -31,29 +30,5 @@ export function SurpriseSnack({
   text: string;
   testId?: string;
 }): ReactNode {
-  const t = useTqTheme();
-  return (
-    <div
-      role="status"
-      data-testid={testId}
-      style={{
-        position: 'fixed',
-        bottom: t.u(4),
-        left: '50%',
-        transform: 'translateX(-50%)',
-        padding: t.u(3),
-        borderRadius: t.radii.small,
-        background: cssColor(CARD.ink),
-        color: cssColor(CARD.face),
-        ...cssTextStyle(t.type.style('body'), t.type.textScaler),
-        zIndex: 30,
-        // Centred by a shift, so without its own width it would wrap at half the window.
-        width: 'max-content',
-        maxWidth: 'min(90vw, 560px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      {text}
-    </div>
-  );
+  return <TqSnackBar text={text} testId={testId} />;
 }

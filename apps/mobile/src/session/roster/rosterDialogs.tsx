@@ -27,14 +27,17 @@ export function rosterLabelIssueText(issue: NicknameIssue): string {
 /** A text button of the roster dialogs: the editor's text button. */
 export const RosterDialogButton = EditorTextButton;
 
-function DialogFrame({
+/** A centred dialog card: its title, its body, and its actions at the end. */
+export function DialogFrame({
   title,
   children,
   actions,
+  testId = 'roster.dialog',
 }: {
   title: string;
   children: ReactNode;
   actions: ReactNode;
+  testId?: string;
 }) {
   const theme = useTqTheme();
   const c = theme.colors;
@@ -52,7 +55,7 @@ function DialogFrame({
         role="alertdialog"
         aria-modal="true"
         aria-label={title}
-        data-testid="roster.dialog"
+        data-testid={testId}
         style={{
           pointerEvents: 'auto',
           width: `min(92vw, ${theme.type.measureWidth('body', 44)}px)`,
