@@ -100,6 +100,38 @@ export class SvgPathSink implements PathSink {
   }
 }
 
+const ICON_LABELS: Readonly<Record<DeckIcon, readonly [string, string, string, string, string]>> =
+  Object.freeze({
+    quiz: ['Quiz', 'Quiz', 'Quiz', 'क्विज़', 'Kuis'],
+    star: ['Stern', 'Star', 'Estrella', 'तारा', 'Bintang'],
+    heart: ['Herz', 'Heart', 'Corazón', 'दिल', 'Hati'],
+    animals: ['Tiere', 'Animals', 'Animales', 'जानवर', 'Hewan'],
+    cake: ['Kuchen', 'Cake', 'Pastel', 'केक', 'Kue'],
+    sports: ['Sport', 'Sports', 'Deportes', 'खेल-कूद', 'Olahraga'],
+    music: ['Musik', 'Music', 'Música', 'संगीत', 'Musik'],
+    world: ['Welt', 'World', 'Mundo', 'दुनिया', 'Dunia'],
+    school: ['Schule', 'School', 'Escuela', 'स्कूल', 'Sekolah'],
+    rocket: ['Rakete', 'Rocket', 'Cohete', 'रॉकेट', 'Roket'],
+    beach: ['Strand', 'Beach', 'Playa', 'समुद्र तट', 'Pantai'],
+    food: ['Essen', 'Food', 'Comida', 'खाना', 'Makanan'],
+    movie: ['Film', 'Movie', 'Película', 'फ़िल्म', 'Film'],
+    idea: ['Glühbirne', 'Light bulb', 'Bombilla', 'बल्ब', 'Bola lampu'],
+    trophy: ['Pokal', 'Trophy', 'Trofeo', 'ट्रॉफ़ी', 'Piala'],
+    spy: ['Auge', 'Eye', 'Ojo', 'आँख', 'Mata'],
+    acting: ['Masken', 'Masks', 'Máscaras', 'मुखौटे', 'Topeng'],
+    people: ['Gruppe von Leuten', 'Group of people', 'Grupo de personas', 'लोगों का समूह', 'Sekelompok orang'],
+    balance: ['Waage', 'Scales', 'Balanza', 'तराज़ू', 'Timbangan'],
+    bingo: ['Raster', 'Grid', 'Cuadrícula', 'ग्रिड', 'Kisi'],
+    car: ['Auto', 'Car', 'Coche', 'कार', 'Mobil'],
+    shuffle: ['Mischen', 'Shuffle', 'Mezclar', 'फेंटना', 'Acak'],
+    story: ['Geschichte', 'Story', 'Cuento', 'कहानी', 'Cerita'],
+  });
+
+/** The name of a deck icon, as the icon picker's tiles read. */
+export function deckIconLabel(icon: DeckIcon): string {
+  return pickText(...ICON_LABELS[icon]);
+}
+
 export function deckShapeLabel(shape: string): string {
   switch (deckShapeByName(shape)) {
     case 'circle':
@@ -161,12 +193,13 @@ export function DeckEmblem({
   const [bg, fg]: [Argb, Argb] =
     game === 'quiz' ? [t.colors.accent, t.colors.onAccent] : [palette.accent, palette.ink];
   const iconView = <TqIcon glyph={deckIconGlyph(deckIcon)} size={size / 2} color={fg} />;
+  const name = artLabel(icon, language) ?? deckIconLabel(deckIcon);
   const label = `${deckShapeLabel(shape)}, ${pickText(
-    `Symbol ${artLabel(icon, language) ?? deckIcon}`,
-    `${artLabel(icon, language) ?? deckIcon} icon`,
-    `icono ${artLabel(icon, language) ?? deckIcon}`,
-    `${artLabel(icon, language) ?? deckIcon} आइकन`,
-    `ikon ${artLabel(icon, language) ?? deckIcon}`,
+    `Symbol ${name}`,
+    `${name} icon`,
+    `icono ${name}`,
+    `${name} आइकन`,
+    `ikon ${name}`,
   )}`;
   return (
     <div
