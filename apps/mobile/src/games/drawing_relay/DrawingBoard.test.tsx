@@ -162,7 +162,10 @@ describe('saving the drawing to the Memory Book', () => {
   ] as const)('at %d × %d the save button takes its %s form', async (width, height, fit) => {
     judgedCard(new TestSaver(['kept']), { width, height });
     expect(screen.getByTestId('draw-board').dataset.saveFit).toBe(fit);
-    if (fit !== 'wide') expect(saveButton().getAttribute('aria-label')).toBe('Save to Memory Book');
+    if (fit !== 'wide') {
+      expect(saveButton().getAttribute('aria-label')).toBe('Save to Memory Book');
+      expect(saveButton().title).toBe('Save to Memory Book');
+    }
     expect(labelOf(saveButton())).toBe({ wide: 'Save to Memory Book', short: 'Save', icon: '' }[fit]);
     await press();
     // Once the save has an outcome the long label shows: on a wide button, else as a line of its own.

@@ -170,6 +170,7 @@ export function DrawingBoard({
         testId="draw-save"
         label={fit === 'wide' ? saveTexts.long(saveState) : saveTexts.short(saveState)}
         ariaLabel={fit === 'short' ? saveTexts.long(saveState) : undefined}
+        tooltip={fit === 'short' ? saveTexts.long(saveState) : undefined}
         icon={saveIcon(saveState)}
         onPressed={onSave}
       />

@@ -12,7 +12,9 @@ export interface GameActionButtonProps {
   /** Where a TV remote's focus starts when the screen comes up. */
   startsFocus?: boolean;
   /** What a screen reader says instead of the label. */
-  ariaLabel?: string;
+  ariaLabel?: string | undefined;
+  /** The tooltip, for a label shortened from a longer one. */
+  tooltip?: string | undefined;
 }
 
 /** The pill-shaped action button of the game screens; a large one gives a kid-tap cue. */
@@ -25,6 +27,7 @@ export function GameActionButton({
   icon,
   startsFocus = false,
   ariaLabel,
+  tooltip,
 }: GameActionButtonProps): ReactNode {
   const theme = useTqTheme();
   const fire = useFireFeedback();
@@ -38,6 +41,7 @@ export function GameActionButton({
       data-testid={testId}
       data-tq-autofocus={startsFocus ? '' : undefined}
       aria-label={ariaLabel}
+      title={tooltip}
       disabled={disabled}
       onClick={
         onPressed
