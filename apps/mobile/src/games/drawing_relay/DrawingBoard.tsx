@@ -77,8 +77,8 @@ export function DrawingBoard({
   kept.current ??= new DrawingBoardLayout();
   const [ref, measured] = useElementSize<HTMLDivElement>();
   // Until the board is measured (its first frame, or a document without layout) it plans for the window.
-  const window = useMediaQuerySelector(readWindow);
-  const size = measured ?? window;
+  const windowSize = useMediaQuerySelector(readWindow);
+  const size = measured ?? windowSize;
 
   const done = state.phase === 'score';
   const ready = state.phase === 'play' && engine.stage === 'ready';
