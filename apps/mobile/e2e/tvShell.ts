@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { TvHostShell } from 'tumblequill_tv_host';
 import { afterAll, beforeAll } from 'vitest';
 import { sharedChromium } from './screens.js';
@@ -34,8 +34,8 @@ export function tvHostShellFlows() {
     get shell(): TvHostShell {
       return shell!;
     },
-    async open(url: string): Promise<Page> {
-      const context = await chromium.browser.newContext();
+    async open(url: string, options?: BrowserContextOptions): Promise<Page> {
+      const context = await chromium.browser.newContext(options);
       contexts.push(context);
       const page = await context.newPage();
       await page.goto(url);

@@ -50,7 +50,11 @@ export interface LocalPlayKit {
   /** A fresh bundle of discovery, connector and acceptor, one per join screen or hosting session. */
   hostFactory(): LocalHostFactory;
   /** A hosting session with the next join code, or undefined where this device cannot host. */
-  host(options: { gameMasterEnabled: boolean; onEvent: HubEventSink }): HubHosting | undefined;
+  host(options: {
+    gameMasterEnabled: boolean;
+    onEvent: HubEventSink;
+    onInvite?: () => void;
+  }): HubHosting | undefined;
   padController(
     options: Pick<LocalPadControllerOptions, 'audienceMode' | 'gameMasterAllowed' | 'bandLookup'>,
   ): LocalPadController;
@@ -128,7 +132,7 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
   const kit: LocalPlayKit = {
     canHost: control !== undefined,
     hostFactory,
-    host: ({ gameMasterEnabled, onEvent }) => {
+    host: ({ gameMasterEnabled, onEvent, onInvite }) => {
       const factory = hostFactory();
       const acceptor = factory.createAcceptor();
       if (!acceptor) return undefined;
@@ -138,6 +142,7 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
         joinCode: codes.next(),
         gameMasterEnabled,
         onEvent,
+        ...(onInvite ? { onInvite } : {}),
         clock: stopwatch,
         wallClock,
         timers,
@@ -164,12 +169,18 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
       const gameMasterEnabled =
         registry.maybe(FlagEngine)?.snapshot.boolValue('tumblequill.feature.game_master.enabled', true) ??
         true;
-      return new LocalGameHost({
+      // The lobby redraws its QR code with every fresh invite.
+      const host: LocalGameHost = new LocalGameHost({
         gameId,
         gameMasterEnabled,
         offeredGames,
         registry: localRegistry,
-        hosting: (onEvent) => kit.host({ gameMasterEnabled, onEvent }),
+        hosting: (onEvent) =>
+          kit.host({
+            gameMasterEnabled,
+            onEvent,
+            onInvite: () => queueMicrotask(() => host.notifyChanged()),
+          }),
         clock: stopwatch,
         timers,
         wallClock,
@@ -178,6 +189,7 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
         gameHasGrownupContent: (id) => cache?.hasGrownUpContent(id) ?? false,
         grownUpFlag,
       });
+      return host;
     },
     padController,
     startJoin: (settings, openPadScreen) => LocalJoinController.start(padController, settings, openPadScreen),

@@ -5,6 +5,7 @@ import { FlagSnapshot } from 'tumblequill_flags';
 import { type PlayContext, useListenable, useMaybeFlagSnapshot, useRoute } from 'tumblequill_ui';
 import { markHomeShown } from '../app/afterHomePainted.js';
 import { useBackGuard } from '../app/routes/backGuard.js';
+import { useRouteNavigator } from '../app/routes/RouteStack.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import {
@@ -25,6 +26,7 @@ import { partyGameChunks } from '../home/lazyGames.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
+import { canHostLocalGame, localHostPage, TV_LOCAL_GAMES } from '../local_play/tv/localHostRoute.js';
 import { CarPassengerState } from '../session/car/CarPassengerState.js';
 import { TvHomeScreen, type TvHomeTile } from './TvHomeScreen.js';
 import { isBackKey, TvLeaveDialog } from './TvLeaveDialog.js';
@@ -167,6 +169,17 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
     game: t.module.descriptor.game,
     title: t.title,
   }));
+  const routes = useRouteNavigator();
+  const localGames = tvTiles
+    .filter((t) => TV_LOCAL_GAMES.has(t.id))
+    .map((t) => ({ id: t.id, title: t.title ?? t.id }));
+  const hostLocal =
+    registry && localGames.length > 0 && canHostLocalGame(registry, flags)
+      ? () => {
+          const page = localHostPage(registry, localGames, () => routes.pop());
+          if (page) routes.push(page);
+        }
+      : undefined;
   return (
     <TvHomeScreen
       tiles={tvTiles}
@@ -179,6 +192,7 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
           : undefined
       }
       onLanguage={onLanguage}
+      onHostLocal={hostLocal}
     />
   );
 }

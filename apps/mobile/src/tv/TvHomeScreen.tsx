@@ -45,6 +45,8 @@ export interface TvHomeScreenProps {
   readonly onHostLive?: (() => void) | undefined;
   readonly onWatchLive?: (() => void) | undefined;
   readonly onLanguage?: (() => void) | undefined;
+  /** A local game that phones in the room join; only where this TV can host one. */
+  readonly onHostLocal?: (() => void) | undefined;
 }
 
 const titleOf = (tile: TvHomeTile) => tile.title ?? gameTitle(tile.game);
@@ -67,6 +69,14 @@ function TvHomeContent(props: TvHomeScreenProps): ReactNode {
   const t = useTqTheme();
   const l10n = useAppLocalizations();
   const live = [
+    props.onHostLocal && (
+      <TvButton
+        key="local"
+        testId="tv.host_local"
+        label={tvTexts.hostLocal()}
+        onPressed={props.onHostLocal}
+      />
+    ),
     props.onLiveEvents && (
       <TvButton
         key="events"

@@ -2,6 +2,14 @@ import { pickText } from 'tumblequill_core';
 
 /** The TV screens' own texts in the five content languages. */
 export const tvTexts = {
+  hostLocal: () =>
+    pickText(
+      'Mit Handys im Raum spielen',
+      'Play with phones in the room',
+      'Jugar con los móviles de la sala',
+      'कमरे में फ़ोन के साथ खेलो',
+      'Main bareng ponsel di ruangan',
+    ),
   liveEvents: () =>
     pickText('Live-Events', 'Live events', 'Eventos en directo', 'लाइव इवेंट', 'Acara langsung'),
   hostLive: () =>

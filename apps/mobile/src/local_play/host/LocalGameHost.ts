@@ -19,6 +19,7 @@ import type { GameMasterCommandEvent, HubEvent } from '../hub/hubEvents.js';
 import type { TvHostStage } from '../hub/LocalHostScreenActions.js';
 import type { LocalHub } from '../hub/LocalHub.js';
 import type { CborMap, CborValue } from '../link/cbor.js';
+import type { JoinPayload } from '../link/JoinPayload.js';
 import { int } from '../pads/wireInts.js';
 import { animalIndex } from '../phone/scoreboardMirror.js';
 import { ScoreboardEntry, ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
@@ -48,6 +49,8 @@ export interface HostingSession {
   start(): Promise<unknown>;
   stop(): Promise<void>;
   refreshInvite(): unknown;
+  /** The invite the lobby's QR code carries, once hosting listens. */
+  readonly invite?: JoinPayload | undefined;
 }
 
 /** A game the lobby offers, with the title the TV shows for it. */

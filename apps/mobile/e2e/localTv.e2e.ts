@@ -1,0 +1,188 @@
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { cborDecode } from '../src/local_play/link/cbor.js';
+import type { LocalPlayKit } from '../src/local_play/localPlayKit.js';
+import type { LocalPadController } from '../src/local_play/phone/LocalPadController.js';
+import { seriousAxeFindings } from './axe.js';
+import { uncovered } from './firstStart.js';
+import { focusedId, walkTo } from './remoteSteps.js';
+import { shotsFolder } from './screens.js';
+import { tvHostShellFlows } from './tvShell.js';
+
+const SHOTS = shotsFolder('local-tv-e2e');
+const flow = tvHostShellFlows();
+
+type Win = typeof globalThis & {
+  tumblequillDebug: { localPlay(): Promise<LocalPlayKit> };
+  tqPad?: LocalPadController;
+};
+
+/** The link in the lobby's QR code, read from the drawn canvas on a white border as a camera sees it. */
+async function qrText(tv: Page): Promise<string> {
+  const { width, height, data } = await tv.evaluate(() => {
+    const canvas = document.querySelector('[data-testid="tv.lobby.qr"] canvas') as HTMLCanvasElement;
+    const out = document.createElement('canvas');
+    out.width = canvas.width + 40;
+    out.height = canvas.height + 40;
+    const g = out.getContext('2d')!;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, out.width, out.height);
+    g.drawImage(canvas, 20, 20);
+    const image = g.getImageData(0, 0, out.width, out.height);
+    return { width: image.width, height: image.height, data: [...image.data] };
+  });
+  const found = jsQR(Uint8ClampedArray.from(data), width, height);
+  if (!found) throw new Error('no QR code in the lobby');
+  return found.data;
+}
+
+const inviteKeys = (invite: string) => {
+  const b64 = invite.slice('tq1:'.length).replace(/-/g, '+').replace(/_/g, '/');
+  const map = cborDecode(new Uint8Array(Buffer.from(b64, 'base64'))) as Map<string, unknown>;
+  return { keys: [...map.keys()].sort(), token: (map.get('t') as Uint8Array).length, version: map.get('v') };
+};
+
+const scoreboardOf = (phone: Page) =>
+  phone.evaluate(() => {
+    const board = (globalThis as Win).tqPad?.link?.client?.scoreboardSnapshot;
+    return { finished: board?.finished, names: board?.entries.map((e) => e.name) };
+  });
+
+async function noSeriousFindings(page: Page, what: string): Promise<void> {
+  expect(await seriousAxeFindings(page), what).toEqual([]);
+}
+
+describe('a local game hosted from the TV home with the remote', () => {
+  it('shows the join code and QR code, seats two phones, plays to the results and back home', async () => {
+    const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), {
+      viewport: { width: 1920, height: 1080 },
+      locale: 'en-US',
+    });
+    const errors: string[] = [];
+    tv.on('pageerror', (e) => errors.push(e.message));
+    await uncovered(tv);
+    await tv.getByTestId('tv.language.en').waitFor();
+    await expect.poll(() => focusedId(tv)).toBe('tv.language.en');
+    await tv.keyboard.press('Enter');
+    await tv.getByTestId('tv.home').waitFor();
+
+    await walkTo(tv, 'tv.host_local');
+    await tv.keyboard.press('Enter');
+    await tv.getByTestId('tv.lobby.qr').waitFor({ timeout: 20_000 });
+    await expect.poll(() => focusedId(tv)).toBe('tv.lobby.start');
+    expect(await tv.getByTestId('tv.lobby.start').getAttribute('aria-disabled')).toBe('true');
+    await expect(tv.getByTestId('tv.lobby.start_hint').textContent()).resolves.toMatch(/at least 2 players/);
+
+    // The QR code opens the shell's own page with the invite in the fragment.
+    const link = await qrText(tv);
+    const origin = new URL(flow.shell.appUrl).origin;
+    expect(link.startsWith(`${origin}/#tq1:`)).toBe(true);
+    const invite = link.slice(link.indexOf('#') + 1);
+    expect(inviteKeys(invite)).toEqual({ keys: ['e', 'h', 'p', 's', 't', 'v'], token: 12, version: 1n });
+    await tv.screenshot({ path: `${SHOTS}lobby-empty.png` });
+    await noSeriousFindings(tv, 'the empty lobby');
+
+    const symbols = await tv
+      .locator('[data-testid="tv.lobby.code"] [data-symbol]')
+      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-symbol'))));
+    expect(symbols).toHaveLength(4);
+
+    // One phone scans the QR code, the other types the pictures.
+    const scanned = await flow.open(link);
+    await scanned.evaluate(async (name) => {
+      const w = globalThis as Win;
+      const kit = await w.tumblequillDebug.localPlay();
+      const payload = kit.takePendingInvite();
+      if (!payload) throw new Error('the page lost the scanned invite');
+      w.tqPad = kit.padController({ audienceMode: 'kids' });
+      await w.tqPad.joinByInvite(name, payload, false);
+    }, 'Ada');
+    const typed = await flow.open(flow.shell.appUrl);
+    await typed.evaluate(
+      async ([code, name]) => {
+        const w = globalThis as Win;
+        const kit = await w.tumblequillDebug.localPlay();
+        w.tqPad = kit.padController({ audienceMode: 'kids' });
+        await w.tqPad.joinByCode(new kit.JoinCode(code), name, false);
+      },
+      [symbols, 'Bo'] as const,
+    );
+    await expect
+      .poll(() => tv.locator('[data-testid^="tv.lobby.player."]').allTextContents(), { timeout: 15_000 })
+      .toEqual(['Ada', 'Bo']);
+    expect(await tv.getByTestId('tv.lobby.start').getAttribute('aria-disabled')).toBeNull();
+    expect(await tv.getByTestId('tv.lobby.start_hint').count()).toBe(0);
+    await tv.screenshot({ path: `${SHOTS}lobby-players.png` });
+    await tv.setViewportSize({ width: 1280, height: 720 });
+    await tv.screenshot({ path: `${SHOTS}lobby-players-1280.png` });
+    await tv.setViewportSize({ width: 1920, height: 1080 });
+    await noSeriousFindings(tv, 'the lobby with players');
+
+    // The grown-up picks a game on the TV, then the shortest game, and starts.
+    await walkTo(tv, 'tv.lobby.game.wyr_kind');
+    await tv.keyboard.press('Enter');
+    await expect.poll(() => tv.getByTestId('tv.lobby.game.wyr_kind').getAttribute('aria-label')).toBeTruthy();
+    await expect
+      .poll(() => tv.getByTestId('tv.lobby').getByText('Game: Would You Rather: Kind').count())
+      .toBe(1);
+    await walkTo(tv, 'tv.lobby.game.story_chain');
+    await tv.keyboard.press('Enter');
+    await expect.poll(() => tv.getByTestId('tv.lobby').getByText('Game: Story Chain').count()).toBe(1);
+    const rounds = await tv
+      .locator('[data-testid^="tv.rounds.option."]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+    if (rounds.length > 0) {
+      await walkTo(tv, rounds[0]!);
+      await tv.keyboard.press('Enter');
+    }
+    await walkTo(tv, 'tv.lobby.start');
+    await tv.keyboard.press('Enter');
+    await tv.getByTestId('tv.game').waitFor({ timeout: 10_000 });
+    expect(await tv.locator('[data-testid^="tv.game.player."]').count()).toBe(2);
+    await expect.poll(() => focusedId(tv)).toBe('tv.game.skip');
+    await tv.screenshot({ path: `${SHOTS}game.png` });
+    await noSeriousFindings(tv, 'the game view');
+
+    // Back pauses and asks; staying resumes, with the paused layer hidden behind the dialog.
+    await tv.keyboard.press('Escape');
+    await tv.getByTestId('tv.dialog').waitFor();
+    expect(await tv.getByTestId('tv.board.paused').count()).toBe(0);
+    await expect.poll(() => focusedId(tv)).toBe('tv.dialog.stay');
+    await tv.screenshot({ path: `${SHOTS}game-pause-dialog.png` });
+    await tv.keyboard.press('Enter');
+    await tv.getByTestId('tv.dialog').waitFor({ state: 'detached' });
+    await walkTo(tv, 'tv.game.skip');
+
+    // Next through every round to the results.
+    for (let i = 0; i < 60 && (await tv.getByTestId('tv.results').count()) === 0; i++) {
+      if ((await focusedId(tv)) !== 'tv.game.skip') await walkTo(tv, 'tv.game.skip');
+      await tv.keyboard.press('Enter');
+      await tv.waitForTimeout(50);
+    }
+    await tv.getByTestId('tv.results').waitFor();
+    await expect(tv.getByTestId('tv.results.headline').textContent()).resolves.toBe('Well played, everyone!');
+    await expect.poll(() => focusedId(tv)).toBe('tv.results.again');
+    for (const phone of [scanned, typed])
+      await expect.poll(() => scoreboardOf(phone)).toEqual({ finished: true, names: ['Ada', 'Bo'] });
+    await tv.screenshot({ path: `${SHOTS}results.png` });
+    await tv.setViewportSize({ width: 1280, height: 720 });
+    await tv.screenshot({ path: `${SHOTS}results-1280.png` });
+    await tv.setViewportSize({ width: 1920, height: 1080 });
+    await noSeriousFindings(tv, 'the results');
+
+    // Play again, end it from the pause dialog, then finish back to the TV home.
+    await tv.keyboard.press('Enter');
+    await tv.getByTestId('tv.game').waitFor();
+    await tv.keyboard.press('Escape');
+    await tv.getByTestId('tv.dialog').waitFor();
+    await walkTo(tv, 'tv.dialog.confirm');
+    await tv.keyboard.press('Enter');
+    await tv.getByTestId('tv.results').waitFor();
+    await walkTo(tv, 'tv.results.exit');
+    await tv.keyboard.press('Enter');
+    await tv.getByTestId('tv.home').waitFor();
+    await expect.poll(() => tv.getByTestId('tv.lobby').count()).toBe(0);
+    expect(errors).toEqual([]);
+  }, 180_000);
+});

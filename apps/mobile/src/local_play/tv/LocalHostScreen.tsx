@@ -1,0 +1,290 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { cssColor, useListenable, useTextLanguage, useTqTheme, withOpacity } from 'tumblequill_ui';
+import { keepScreenAwake, releaseWakeLock } from '../../app/lifecycle/wakeLock.js';
+import { useBackGuard } from '../../app/routes/backGuard.js';
+import { TvFocusGroup } from '../../tv/TvFocusGroup.js';
+import { isBackKey, TvLeaveDialog } from '../../tv/TvLeaveDialog.js';
+import { TvStage } from '../../tv/TvStage.js';
+import { TvBackdrop, TvButton, TvScroller } from '../../tv/TvWidgets.js';
+import type { LocalGameHost } from '../host/LocalGameHost.js';
+import { type HostConfirmation, LocalHostScreenActions } from '../hub/LocalHostScreenActions.js';
+import { TvGameView, TvResultsView } from './TvGameView.js';
+import { TvLobbyView } from './TvLobbyView.js';
+import { tvLocalTexts as tx } from './tvLocalTexts.js';
+
+export interface LocalHostScreenProps {
+  /** A fresh host; undefined where this TV cannot host (the failed screen then shows). */
+  readonly makeHost: () => Promise<LocalGameHost | undefined>;
+  readonly title: string;
+  readonly onClose: () => void;
+}
+
+interface Dialog {
+  readonly kind: HostConfirmation;
+  readonly done: (confirmed: boolean) => void;
+}
+
+/**
+ * The TV's local game: it owns the host, starts hosting, keeps the screen awake, and shows the
+ * screen of the host's stage. The remote's back leaves the lobby and pauses a running game.
+ */
+export function LocalHostScreen(props: LocalHostScreenProps): ReactNode {
+  const [host, setHost] = useState<LocalGameHost | undefined>();
+  const [failed, setFailed] = useState(false);
+  const [dialog, setDialog] = useState<Dialog | undefined>();
+  const [attempt, setAttempt] = useState(0);
+  const shown = useRef(true);
+  const latest = useRef(props);
+  latest.current = props;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each retry makes a fresh host
+  useEffect(() => {
+    shown.current = true;
+    let made: LocalGameHost | undefined;
+    let gone = false;
+    setFailed(false);
+    void latest.current
+      .makeHost()
+      .catch(() => undefined)
+      .then((h) => {
+        if (gone) {
+          h?.dispose();
+          return;
+        }
+        if (!h) {
+          setFailed(true);
+          return;
+        }
+        made = h;
+        setHost(h);
+        void h.startHosting();
+      });
+    // A refused wake lock only means the set may dim.
+    void keepScreenAwake().catch(() => {});
+    return () => {
+      gone = true;
+      shown.current = false;
+      void releaseWakeLock().catch(() => {});
+      made?.dispose();
+    };
+  }, [attempt]);
+
+  const guard = useBackGuard('tqLocalHost', true, () => void actionsRef.current?.back());
+  const close = useCallback(() => guard.drop(() => latest.current.onClose()), [guard]);
+
+  const actionsRef = useRef<LocalHostScreenActions | undefined>(undefined);
+  if (host && actionsRef.current?.controller !== host) {
+    actionsRef.current = new LocalHostScreenActions({
+      controller: host,
+      makeController: () => host,
+      confirm: (kind) => new Promise<boolean>((done) => setDialog({ kind, done })),
+      close,
+      isShown: () => shown.current,
+    });
+  }
+  const actions = actionsRef.current;
+
+  useEffect(() => {
+    if (dialog) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (!isBackKey(event.key) || event.defaultPrevented) return;
+      event.preventDefault();
+      if (actions) void actions.back();
+      else close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [actions, dialog, close]);
+
+  const answer = (confirmed: boolean | undefined) => {
+    dialog?.done(confirmed === true);
+    setDialog(undefined);
+  };
+  const retry = () => {
+    actionsRef.current = undefined;
+    setHost(undefined);
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <>
+      <TvStage>
+        <TvFocusGroup testId="tv.local">
+          <TvBackdrop>
+            {host ? (
+              <HostStage
+                host={host}
+                title={props.title}
+                dialogOpen={dialog !== undefined}
+                actions={actions!}
+                onRetry={retry}
+              />
+            ) : failed ? (
+              <FailedView onRetry={retry} onExit={close} />
+            ) : (
+              <Waiting />
+            )}
+          </TvBackdrop>
+        </TvFocusGroup>
+      </TvStage>
+      {dialog && (
+        <TvLeaveDialog
+          title={dialog.kind === 'leave' ? tx.back() : tx.endAsk()}
+          stayLabel={tx.keepPlaying()}
+          leaveLabel={dialog.kind === 'leave' ? tx.exit() : tx.endGame()}
+          onResult={answer}
+        />
+      )}
+    </>
+  );
+}
+
+function HostStage({
+  host,
+  title,
+  dialogOpen,
+  actions,
+  onRetry,
+}: {
+  host: LocalGameHost;
+  title: string;
+  dialogOpen: boolean;
+  actions: LocalHostScreenActions;
+  onRetry: () => void;
+}): ReactNode {
+  useListenable(host);
+  const t = useTqTheme();
+  const leave = () => void actions.leave();
+  switch (host.stage) {
+    case 'starting':
+      return <Waiting />;
+    case 'failed':
+      return <FailedView onRetry={onRetry} onExit={leave} />;
+    case 'lobby':
+      return (
+        <TvScroller key="lobby" label={tx.lobbyHeading()}>
+          <TvLobbyView
+            host={host}
+            title={host.offeredTitle(host.gameId) ?? title}
+            onBack={() => void actions.back()}
+          />
+        </TvScroller>
+      );
+    case 'finished':
+      return (
+        <TvScroller key="results" label={tx.results()}>
+          <TvResultsView board={host.scoreboard} onPlayAgain={() => host.playAgain()} onExit={leave} />
+        </TvScroller>
+      );
+    case 'playing': {
+      const adapter = host.adapter;
+      const menu = () => void actions.back();
+      const name = host.gameMasterName;
+      return (
+        <>
+          <TvScroller key="game" label={host.offeredTitle(host.gameId) ?? title}>
+            {adapter ? (
+              <TvGameView
+                view={adapter.roundView}
+                actions={{
+                  onSkip: () => host.skip(),
+                  onRight: () => host.markRight(),
+                  onWrong: () => host.markWrong(),
+                  onReplay: () => host.replay(),
+                  onHint: () => host.showHint(),
+                  onMenu: menu,
+                  onEnd: host.roundsIsAll ? () => void actions.endGameButton() : undefined,
+                }}
+              />
+            ) : (
+              <HandScoredBoard host={host} onMenu={menu} />
+            )}
+          </TvScroller>
+          {name !== undefined && (
+            <p
+              data-testid="tv.board.game_master"
+              style={{
+                position: 'absolute',
+                top: t.u(4),
+                right: t.u(6),
+                maxWidth: '40%',
+                margin: 0,
+                ...t.type.css('label', t.colors.ink),
+              }}
+            >
+              {tx.gameMasterIs(name)}
+            </p>
+          )}
+          {host.paused && !dialogOpen && (
+            <div
+              data-testid="tv.board.paused"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: cssColor(withOpacity(t.colors.ground, 0.85)),
+              }}
+            >
+              <p style={{ margin: 0, ...t.type.css('boxTitle', t.colors.ink) }}>{tx.paused()}</p>
+            </div>
+          )}
+        </>
+      );
+    }
+  }
+}
+
+/** A game the TV has no view of its own for: the board with the scores as they stand. */
+function HandScoredBoard({ host, onMenu }: { host: LocalGameHost; onMenu: () => void }): ReactNode {
+  const t = useTqTheme();
+  return (
+    <div
+      data-testid="tv.board"
+      style={{ display: 'flex', flexDirection: 'column', gap: t.u(3), padding: t.u(6) }}
+    >
+      <h1 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.board()}</h1>
+      {host.scoreboard.entries.map((e, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: entries are seats in order
+        <p key={i} style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>
+          {e.name}: {tx.points(e.score)}
+        </p>
+      ))}
+      <TvButton testId="tv.board.menu" label={tx.pause()} primary autofocus onPressed={onMenu} />
+    </div>
+  );
+}
+
+function Waiting(): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  return (
+    <p
+      data-testid="tv.local.starting"
+      aria-live="polite"
+      style={{ margin: 0, padding: t.u(12), textAlign: 'center', ...t.type.css('title', t.colors.ink) }}
+    >
+      {tx.starting()}
+    </p>
+  );
+}
+
+function FailedView({ onRetry, onExit }: { onRetry: () => void; onExit: () => void }): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  return (
+    <div
+      data-testid="tv.failed"
+      style={{ display: 'flex', flexDirection: 'column', gap: t.u(4), padding: t.u(12) }}
+    >
+      <p role="alert" style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>
+        {tx.failed()}
+      </p>
+      <div style={{ display: 'flex', gap: t.u(4) }}>
+        <TvButton testId="tv.failed.retry" label={tx.retry()} primary autofocus onPressed={onRetry} />
+        <TvButton testId="tv.failed.exit" label={tx.exit()} onPressed={onExit} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,243 @@
+import type { ReactNode } from 'react';
+import {
+  cssBorderRadius,
+  cssBoxShadow,
+  cssColor,
+  elevationShadows,
+  FitText,
+  GlyphView,
+  QrCodeImage,
+  TQ_SHADOW_COLOR,
+  useMediaSize,
+  useTextLanguage,
+  useTqTheme,
+} from 'tumblequill_ui';
+import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
+import { TvButton, TvChoiceRow, TvInfoTile } from '../../tv/TvWidgets.js';
+import type { HostedPlayer, LocalGameHost } from '../host/LocalGameHost.js';
+import { joinPictureEmoji, joinPictureIcon, joinPictureName } from './joinPictures.js';
+import { tvLocalTexts as tx } from './tvLocalTexts.js';
+
+const GAME_MASTER_RED = 0xffd1351d;
+
+/** The page a phone opens from the QR code: the shell's own page, the invite in its fragment. */
+export function inviteUrl(host: string, port: string, invite: string): string {
+  const authority = host.includes(':') ? `[${host}]` : host;
+  return `http://${authority}${port ? `:${port}` : ''}/#${invite}`;
+}
+
+/** The QR side of the lobby: a fifth of the stage's width, within 200..420. */
+export function qrSide(canvasWidth: number): number {
+  return Math.min(420, Math.max(200, 0.2 * 0.9 * canvasWidth));
+}
+
+/** Why start is dimmed, or undefined when it can be pressed. */
+export function startHint(host: Pick<LocalGameHost, 'canStart' | 'minPlayers'>): string | undefined {
+  if (host.canStart) return undefined;
+  return host.minPlayers < 2 ? tx.hintOnePlayer() : tx.hintMinPlayers(host.minPlayers);
+}
+
+/** The lobby over the host: how to join, who is in, which game and how many rounds, start. */
+export function TvLobbyView({
+  host,
+  title,
+  onBack,
+}: {
+  host: LocalGameHost;
+  title: string;
+  onBack: () => void;
+}): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  const u = t.u();
+  const canvas = useMediaSize();
+  const side = qrSide(canvas.width);
+  const invite = host.hosting?.invite;
+  const code = host.hub?.joinCode;
+  const choice = host.roundsChoice;
+  const hint = startHint(host);
+  const pageHost = invite?.host ?? location.hostname;
+  const url = invite ? inviteUrl(pageHost, location.port, invite.toInvite()) : undefined;
+  const caption = { margin: 0, ...t.type.css('body', t.colors.inkMuted) };
+  return (
+    <div
+      data-testid="tv.lobby"
+      style={{ display: 'flex', flexWrap: 'wrap', columnGap: 6 * u, rowGap: 4 * u, padding: 6 * u }}
+    >
+      <div
+        style={{
+          width: 1.2 * side + 8 * u,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 3 * u,
+        }}
+      >
+        <h1 style={{ margin: 0, textAlign: 'center', ...t.type.css('title', t.colors.ink) }}>
+          {tx.lobbyHeading()}
+        </h1>
+        {url && code && (
+          <>
+            <div
+              data-testid="tv.lobby.qr"
+              data-url={url}
+              role="img"
+              aria-label={tx.qrLabel()}
+              style={{ background: '#FFFFFF', padding: 2 * u, borderRadius: 2 * u, lineHeight: 0 }}
+            >
+              <QrCodeImage data={url} size={side} />
+            </div>
+            <p style={{ ...caption, textAlign: 'center' }}>{tx.addressLine()}</p>
+            <FitText
+              testId="tv.lobby.address"
+              text={`${pageHost}${location.port ? `:${location.port}` : ''}`}
+              textAlign="center"
+              style={{ ...t.type.style('title'), color: t.colors.accent }}
+            />
+            <div
+              data-testid="tv.lobby.code"
+              role="img"
+              aria-label={tx.codeLabel(code.symbols.map(joinPictureName).join(', '))}
+              style={{ display: 'flex', gap: u }}
+            >
+              {code.symbols.map((s, i) => (
+                <span
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a code may repeat a picture
+                  key={i}
+                  data-symbol={s}
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    padding: 2 * u,
+                    background: cssColor(t.colors.surface),
+                    borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
+                  }}
+                >
+                  <GlyphView
+                    name={joinPictureIcon(s)}
+                    size={0.16 * side}
+                    fallback={
+                      <span aria-hidden="true" style={{ fontSize: 0.16 * side, lineHeight: 1.2 }}>
+                        {joinPictureEmoji(s)}
+                      </span>
+                    }
+                  />
+                  <span aria-hidden="true" style={t.type.css('label', t.colors.ink)}>
+                    {joinPictureName(s)}
+                  </span>
+                </span>
+              ))}
+            </div>
+          </>
+        )}
+      </div>
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 320,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap: 3 * u,
+        }}
+      >
+        <TvInfoTile label={tx.gameTile(title)} />
+        <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{tx.instructions()}</p>
+        <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{tx.instructionsMuted()}</p>
+        <h2 data-testid="tv.lobby.players_header" style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>
+          {host.players.length === 0 ? tx.noPlayers() : tx.players(host.players.length)}
+        </h2>
+        <div data-testid="tv.lobby.players" style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
+          {host.players.map((p) => (
+            <TvPlayerChip key={p.slot} player={p} />
+          ))}
+        </div>
+        {host.offeredGames.length > 1 && (
+          <>
+            <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.pickGame()}</h2>
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
+              {host.offeredGames.map((g) => (
+                <TvChoiceRow
+                  key={g.id}
+                  testId={`tv.lobby.game.${g.id}`}
+                  label={g.title}
+                  selected={g.id === host.gameId}
+                  onPressed={() => host.pickGame(g.id)}
+                />
+              ))}
+            </div>
+          </>
+        )}
+        {choice && (
+          <>
+            <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.rounds()}</h2>
+            <div data-testid="tv.rounds" style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
+              {choice.options.map((n) => (
+                <TvChoiceRow
+                  key={n}
+                  testId={`tv.rounds.option.${n}`}
+                  label={tx.roundsOption(n)}
+                  selected={n === host.effectiveRounds}
+                  onPressed={() => host.setRounds(n)}
+                />
+              ))}
+            </div>
+          </>
+        )}
+        <div style={{ display: 'flex', gap: 4 * u, alignSelf: 'center', marginTop: 2 * u }}>
+          <TvButton
+            testId="tv.lobby.start"
+            label={tx.start()}
+            primary
+            autofocus
+            onPressed={host.canStart ? () => host.start() : undefined}
+          />
+          <TvButton testId="tv.lobby.back" label={tx.back()} onPressed={onBack} />
+        </div>
+        {hint && (
+          <p data-testid="tv.lobby.start_hint" style={{ ...caption, alignSelf: 'center' }}>
+            {hint}
+          </p>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** One joined phone: its avatar, name and marks. */
+export function TvPlayerChip({ player }: { player: HostedPlayer }): ReactNode {
+  const t = useTqTheme();
+  const u = t.u();
+  const marks = [player.gameMaster ? tx.gameMasterMark() : undefined, player.away ? tx.away() : undefined];
+  return (
+    <div
+      data-testid={`tv.lobby.player.${player.slot}`}
+      role="img"
+      aria-label={[player.nickname, ...marks].filter(Boolean).join(', ')}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2 * u,
+        padding: `${2 * u}px ${3 * u}px`,
+        background: cssColor(t.colors.surface),
+        borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
+        boxShadow: cssBoxShadow(elevationShadows('lying', t.spacing, TQ_SHADOW_COLOR)),
+      }}
+    >
+      <span style={{ opacity: player.away ? 0.5 : 1 }}>
+        <PlayerAvatarBadge
+          animal={player.animal}
+          colour={player.colour}
+          pattern={player.pattern}
+          size={t.sizes.cardExtent}
+        />
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column' }} aria-hidden="true">
+        <span style={t.type.css('label', t.colors.ink)}>{player.nickname}</span>
+        {player.gameMaster && <span style={t.type.css('label', GAME_MASTER_RED)}>{tx.gameMasterMark()}</span>}
+        {player.away && <span style={t.type.css('label', t.colors.inkMuted)}>{tx.away()}</span>}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,190 @@
+import { pickText } from 'tumblequill_core';
+
+/** The TV's texts of a local game. */
+export const tvLocalTexts = {
+  starting: () =>
+    pickText(
+      'Das Spiel wird vorbereitet …',
+      'Getting the game ready…',
+      'Preparando la partida…',
+      'खेल तैयार हो रहा है…',
+      'Menyiapkan permainan…',
+    ),
+  lobbyHeading: () => pickText('Kommt mit rein!', 'Join in!', '¡Únete!', 'आओ, जुड़ो!', 'Ayo gabung!'),
+  qrLabel: () =>
+    pickText(
+      'Quadrat zum Scannen, um dem Spiel beizutreten',
+      'Square to scan to join the game',
+      'Cuadrado para escanear y unirte a la partida',
+      'खेल से जुड़ने के लिए स्कैन करने वाला चौकोर',
+      'Kotak untuk dipindai agar bisa ikut main',
+    ),
+  addressLine: () =>
+    pickText(
+      'Oder öffne diese Adresse und tippe die vier Bilder:',
+      'Or open this address and tap the four pictures:',
+      'O abre esta dirección y toca las cuatro imágenes:',
+      'या यह पता खोलो और चारों तस्वीरें चुनो:',
+      'Atau buka alamat ini dan ketuk keempat gambarnya:',
+    ),
+  codeLabel: (names: string) =>
+    pickText(
+      `Beitrittscode: ${names}`,
+      `Join code: ${names}`,
+      `Código: ${names}`,
+      `जुड़ने का कोड: ${names}`,
+      `Kode gabung: ${names}`,
+    ),
+  gameTile: (title: string) =>
+    pickText(`Spiel: ${title}`, `Game: ${title}`, `Juego: ${title}`, `खेल: ${title}`, `Permainan: ${title}`),
+  instructions: () =>
+    pickText(
+      'Scannt mit euren Handys das Quadrat, um mitzuspielen.',
+      'Scan the square with your phones to play along.',
+      'Escanead el cuadrado con el móvil para jugar.',
+      'साथ खेलने के लिए अपने फ़ोन से चौकोर स्कैन करो।',
+      'Pindai kotaknya dengan ponsel kalian untuk ikut main.',
+    ),
+  instructionsMuted: () =>
+    pickText(
+      'Alle müssen im selben WLAN sein wie dieser Fernseher.',
+      'Everyone needs to be on the same Wi-Fi as this TV.',
+      'Todos tenéis que estar en la misma wifi que esta tele.',
+      'सबको इसी टीवी वाले वाई-फ़ाई पर होना चाहिए।',
+      'Semua harus tersambung ke Wi-Fi yang sama dengan TV ini.',
+    ),
+  noPlayers: () =>
+    pickText(
+      'Noch ist niemand da.',
+      'Nobody has joined yet.',
+      'Todavía no se ha unido nadie.',
+      'अभी तक कोई नहीं जुड़ा।',
+      'Belum ada yang bergabung.',
+    ),
+  players: (n: number) =>
+    n === 1
+      ? pickText(
+          '1 Spieler ist da',
+          '1 player is here',
+          'Hay 1 jugador',
+          '1 खिलाड़ी आ गया है',
+          '1 pemain sudah hadir',
+        )
+      : pickText(
+          `${n} Spieler sind da`,
+          `${n} players are here`,
+          `Hay ${n} jugadores`,
+          `${n} खिलाड़ी आ गए हैं`,
+          `${n} pemain sudah hadir`,
+        ),
+  away: () => pickText('weg', 'away', 'fuera', 'दूर', 'keluar'),
+  gameMasterMark: () => pickText('Spielleitung', 'game master', 'dirige', 'खेल संचालक', 'pemandu'),
+  pickGame: () => pickText('Welches Spiel?', 'Which game?', '¿Qué juego?', 'कौन-सा खेल?', 'Main apa?'),
+  rounds: () => pickText('Runden', 'Rounds', 'Rondas', 'राउंड', 'Ronde'),
+  roundsOption: (n: number) =>
+    pickText(`${n} Runden`, `${n} rounds`, `${n} rondas`, `${n} राउंड`, `${n} ronde`),
+  start: () => pickText('Los geht’s', 'Start', 'Empezar', 'शुरू करो', 'Mulai'),
+  back: () => pickText('Zurück', 'Back', 'Atrás', 'वापस', 'Kembali'),
+  hintOnePlayer: () =>
+    pickText(
+      'Zum Starten muss noch jemand beitreten.',
+      'Someone still needs to join before you can start.',
+      'Alguien tiene que unirse antes de empezar.',
+      'शुरू करने से पहले किसी को जुड़ना होगा।',
+      'Perlu ada yang bergabung dulu sebelum mulai.',
+    ),
+  hintMinPlayers: (n: number) =>
+    pickText(
+      `Zum Starten braucht ihr mindestens ${n} Spieler.`,
+      `You need at least ${n} players to start.`,
+      `Necesitáis al menos ${n} jugadores para empezar.`,
+      `शुरू करने के लिए कम से कम ${n} खिलाड़ी चाहिए।`,
+      `Perlu minimal ${n} pemain untuk mulai.`,
+    ),
+  round: (n: number, total: number) =>
+    pickText(
+      `Runde ${n} von ${total}`,
+      `Round ${n} of ${total}`,
+      `Ronda ${n} de ${total}`,
+      `राउंड ${n} / ${total}`,
+      `Ronde ${n} dari ${total}`,
+    ),
+  secondsLeft: (s: number) =>
+    pickText(`Noch ${s} s`, `${s} s left`, `Quedan ${s} s`, `${s} सेकंड बाकी`, `Sisa ${s} dtk`),
+  answerOnPhones: () =>
+    pickText(
+      'Antwortet auf euren Handys!',
+      'Answer on your phones!',
+      '¡Responded en el móvil!',
+      'अपने फ़ोन पर जवाब दो!',
+      'Jawab di ponsel kalian!',
+    ),
+  votes: (n: number) =>
+    n === 1
+      ? pickText('1 Stimme', '1 vote', '1 voto', '1 वोट', '1 suara')
+      : pickText(`${n} Stimmen`, `${n} votes`, `${n} votos`, `${n} वोट`, `${n} suara`),
+  answered: () => pickText('fertig', 'done', 'listo', 'हो गया', 'selesai'),
+  thinking: () => pickText('überlegt …', 'thinking…', 'pensando…', 'सोच रहा है…', 'berpikir…'),
+  skip: () => pickText('Weiter', 'Next', 'Siguiente', 'आगे', 'Lanjut'),
+  right: () => pickText('Richtig', 'Right', 'Correcto', 'सही', 'Benar'),
+  wrong: () => pickText('Falsch', 'Wrong', 'Incorrecto', 'गलत', 'Salah'),
+  replay: () => pickText('Nochmal abspielen', 'Play again', 'Repetir', 'फिर से चलाओ', 'Putar lagi'),
+  hint: () => pickText('Tipp', 'Hint', 'Pista', 'संकेत', 'Petunjuk'),
+  pause: () => pickText('Pause', 'Pause', 'Pausa', 'रोको', 'Jeda'),
+  endGame: () => pickText('Spiel beenden', 'End game', 'Terminar partida', 'खेल खत्म करो', 'Akhiri permainan'),
+  paused: () =>
+    pickText(
+      'Das Spiel ist pausiert',
+      'The game is paused',
+      'La partida está en pausa',
+      'खेल रुका हुआ है',
+      'Permainan dijeda',
+    ),
+  endAsk: () =>
+    pickText('Spiel beenden?', 'End the game?', '¿Terminar la partida?', 'खेल खत्म करें?', 'Akhiri permainan?'),
+  keepPlaying: () => pickText('Weiterspielen', 'Keep playing', 'Seguir jugando', 'खेलते रहो', 'Lanjut main'),
+  gameMasterIs: (name: string) =>
+    pickText(
+      `Spielleitung: ${name}`,
+      `Game master: ${name}`,
+      `Dirige: ${name}`,
+      `खेल संचालक: ${name}`,
+      `Pemandu: ${name}`,
+    ),
+  results: () => pickText('Ergebnis', 'Results', 'Resultados', 'नतीजे', 'Hasil'),
+  winner: (names: string) =>
+    pickText(`${names} gewinnt!`, `${names} wins!`, `¡Gana ${names}!`, `${names} जीता!`, `${names} menang!`),
+  tie: (names: string) =>
+    pickText(
+      `Gleichstand: ${names}`,
+      `It’s a tie: ${names}`,
+      `Empate: ${names}`,
+      `बराबरी: ${names}`,
+      `Seri: ${names}`,
+    ),
+  noWinner: () =>
+    pickText(
+      'Gut gespielt, alle!',
+      'Well played, everyone!',
+      '¡Bien jugado, todos!',
+      'सबने अच्छा खेला!',
+      'Kalian semua hebat!',
+    ),
+  points: (n: number) =>
+    n === 1
+      ? pickText('1 Punkt', '1 point', '1 punto', '1 अंक', '1 poin')
+      : pickText(`${n} Punkte`, `${n} points`, `${n} puntos`, `${n} अंक`, `${n} poin`),
+  playAgain: () => pickText('Nochmal spielen', 'Play again', 'Jugar otra vez', 'फिर से खेलो', 'Main lagi'),
+  exit: () => pickText('Beenden', 'Finish', 'Salir', 'बंद करो', 'Selesai'),
+  failed: () =>
+    pickText(
+      'Das Spiel konnte nicht starten. Prüfe das WLAN und versuche es nochmal.',
+      'The game could not start. Check the Wi-Fi and try again.',
+      'No se pudo iniciar la partida. Revisa la wifi y vuelve a intentarlo.',
+      'खेल शुरू नहीं हो पाया। वाई-फ़ाई जाँचो और फिर कोशिश करो।',
+      'Permainan tidak bisa dimulai. Periksa Wi-Fi lalu coba lagi.',
+    ),
+  retry: () => pickText('Nochmal versuchen', 'Try again', 'Reintentar', 'फिर कोशिश करो', 'Coba lagi'),
+  board: () =>
+    pickText('Punkte von Hand vergeben', 'Score by hand', 'Puntos a mano', 'हाथ से अंक दो', 'Beri poin manual'),
+};
