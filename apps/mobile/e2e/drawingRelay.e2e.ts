@@ -31,6 +31,51 @@ async function inkedPixels(page: Page): Promise<number> {
   });
 }
 
+/**
+ * What of the board overlaps or leaves it: its texts, ring, paper and buttons as laid out in the
+ * browser, where fonts and wrapping may differ from what the plan measured.
+ */
+async function boardClashes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const board = document.querySelector('[data-testid="draw-board"]')!.getBoundingClientRect();
+    const ids = [
+      'draw-title',
+      'draw-prefix',
+      'draw-line',
+      'draw-timer',
+      'draw-paper',
+      'draw-start',
+      'draw-done',
+      'draw-watch-again',
+      'draw-save',
+    ];
+    const parts = ids
+      .map((id) => [id, document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect()] as const)
+      .filter((p): p is readonly [string, DOMRect] => p[1] !== undefined);
+    const clashes: string[] = parts.length < 3 ? [`only ${parts.length} parts on the board`] : [];
+    const slack = 0.5;
+    for (const [id, r] of parts)
+      if (
+        r.left < board.left - slack ||
+        r.right > board.right + slack ||
+        r.top < board.top - slack ||
+        r.bottom > board.bottom + slack
+      )
+        clashes.push(`${id} leaves the board`);
+    parts.forEach(([a, r], i) => {
+      for (const [b, q] of parts.slice(i + 1))
+        if (
+          r.left < q.right - slack &&
+          q.left < r.right - slack &&
+          r.top < q.bottom - slack &&
+          q.top < r.bottom - slack
+        )
+          clashes.push(`${a} overlaps ${b}`);
+    });
+    return clashes;
+  });
+}
+
 const frames = (page: Page, count: number) =>
   page.evaluate(
     (count) =>
@@ -174,6 +219,7 @@ describe('drawing relay in Chromium', () => {
       await drawLine(page);
       await expect.poll(() => inkedPixels(page)).toBeGreaterThan(0);
       await page.screenshot({ path: `${SHOTS}drawing-${size}.png` });
+      expect(await boardClashes(page)).toEqual([]);
       expect(await seriousAxeFindings(page)).toEqual([]);
       await page.getByTestId('draw-done').click();
 
@@ -187,6 +233,7 @@ describe('drawing relay in Chromium', () => {
         expect(await page.getByText(subject!).count()).toBe(0);
         await page.getByTestId('draw-veil').waitFor();
         if (name === 'Ben') await page.screenshot({ path: `${SHOTS}veiled-${size}.png` });
+        expect(await boardClashes(page)).toEqual([]);
         const before = await inkedPixels(page);
         await page.getByTestId('draw-start').click();
         await page.getByTestId('draw-veil').waitFor({ state: 'detached' });
@@ -198,6 +245,7 @@ describe('drawing relay in Chromium', () => {
       expect(await text(page, 'draw-title')).toBe('Dev, what is it?');
       expect(await text(page, 'draw-line')).toBe('Guess out loud. The whole family can help!');
       await page.screenshot({ path: `${SHOTS}guessing-${size}.png` });
+      expect(await boardClashes(page)).toEqual([]);
       await judgeYes(page, /Dev/);
       expect(await text(page, 'draw-title')).toBe('How we drew it');
       expect(await text(page, 'draw-line')).toBe(`It was: ${subject}`);
@@ -211,6 +259,7 @@ describe('drawing relay in Chromium', () => {
       await frames(page, 2);
       expect(await inkedPixels(page)).toBeLessThan(whole);
       await page.screenshot({ path: `${SHOTS}replay-${size}.png` });
+      expect(await boardClashes(page)).toEqual([]);
       await expect.poll(() => inkedPixels(page), { timeout: 8000 }).toBe(whole);
       expect(await seriousAxeFindings(page)).toEqual([]);
       expect(errors).toEqual([]);
@@ -236,6 +285,7 @@ describe('drawing relay in Chromium', () => {
       await drawLine(page);
       await walkTo(page, 'draw-done');
       await page.screenshot({ path: `${SHOTS}team-drawing-${size}.png` });
+      expect(await boardClashes(page)).toEqual([]);
       // A minute of drawing, and the pens go down by themselves.
       await page.clock.runFor(59_000);
       expect(await text(page, 'draw-title')).toMatch(/ draws$/);
