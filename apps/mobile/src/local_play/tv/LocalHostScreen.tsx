@@ -6,7 +6,7 @@ import { TvFocusGroup } from '../../tv/TvFocusGroup.js';
 import { isBackKey, TvLeaveDialog } from '../../tv/TvLeaveDialog.js';
 import { TvStage } from '../../tv/TvStage.js';
 import { TvBackdrop, TvButton, TvScroller } from '../../tv/TvWidgets.js';
-import type { LocalGameHost } from '../host/LocalGameHost.js';
+import type { HostedPlayer, LocalGameHost } from '../host/LocalGameHost.js';
 import { type HostConfirmation, LocalHostScreenActions } from '../hub/LocalHostScreenActions.js';
 import { TvGameView, TvResultsView } from './TvGameView.js';
 import { TvLobbyView } from './TvLobbyView.js';
@@ -20,8 +20,16 @@ export interface LocalHostScreenProps {
 }
 
 interface Dialog {
-  readonly kind: HostConfirmation;
+  readonly title: string;
+  readonly stay: string;
+  readonly confirm: string;
   readonly done: (confirmed: boolean) => void;
+}
+
+function hostDialog(kind: HostConfirmation, done: (confirmed: boolean) => void): Dialog {
+  return kind === 'leave'
+    ? { title: tx.back(), stay: tx.keepPlaying(), confirm: tx.exit(), done }
+    : { title: tx.endAsk(), stay: tx.keepPlaying(), confirm: tx.endGame(), done };
 }
 
 /**
@@ -77,7 +85,7 @@ export function LocalHostScreen(props: LocalHostScreenProps): ReactNode {
     actionsRef.current = new LocalHostScreenActions({
       controller: host,
       makeController: () => host,
-      confirm: (kind) => new Promise<boolean>((done) => setDialog({ kind, done })),
+      confirm: (kind) => new Promise<boolean>((done) => setDialog(hostDialog(kind, done))),
       close,
       isShown: () => shown.current,
     });
@@ -100,6 +108,17 @@ export function LocalHostScreen(props: LocalHostScreenProps): ReactNode {
     dialog?.done(confirmed === true);
     setDialog(undefined);
   };
+  const remove = (player: HostedPlayer) =>
+    setDialog({
+      title: tx.removeAsk(player.nickname),
+      stay: tx.keep(),
+      confirm: tx.remove(),
+      done: (yes) => {
+        if (!yes || !host) return;
+        host.hub?.removePlayer(player.slot);
+        host.refreshPlayers();
+      },
+    });
   const retry = () => {
     actionsRef.current = undefined;
     setHost(undefined);
@@ -117,6 +136,7 @@ export function LocalHostScreen(props: LocalHostScreenProps): ReactNode {
                 title={props.title}
                 dialogOpen={dialog !== undefined}
                 actions={actions!}
+                onRemove={remove}
                 onRetry={retry}
               />
             ) : failed ? (
@@ -129,9 +149,9 @@ export function LocalHostScreen(props: LocalHostScreenProps): ReactNode {
       </TvStage>
       {dialog && (
         <TvLeaveDialog
-          title={dialog.kind === 'leave' ? tx.back() : tx.endAsk()}
-          stayLabel={tx.keepPlaying()}
-          leaveLabel={dialog.kind === 'leave' ? tx.exit() : tx.endGame()}
+          title={dialog.title}
+          stayLabel={dialog.stay}
+          leaveLabel={dialog.confirm}
           onResult={answer}
         />
       )}
@@ -145,12 +165,14 @@ function HostStage({
   dialogOpen,
   actions,
   onRetry,
+  onRemove,
 }: {
   host: LocalGameHost;
   title: string;
   dialogOpen: boolean;
   actions: LocalHostScreenActions;
   onRetry: () => void;
+  onRemove: (player: HostedPlayer) => void;
 }): ReactNode {
   useListenable(host);
   const t = useTqTheme();
@@ -167,6 +189,7 @@ function HostStage({
             host={host}
             title={host.offeredTitle(host.gameId) ?? title}
             onBack={() => void actions.back()}
+            onRemove={onRemove}
           />
         </TvScroller>
       );

@@ -8,6 +8,7 @@ import {
   GlyphView,
   QrCodeImage,
   TQ_SHADOW_COLOR,
+  TqFocusCard,
   useMediaSize,
   useTextLanguage,
   useTqTheme,
@@ -42,10 +43,13 @@ export function TvLobbyView({
   host,
   title,
   onBack,
+  onRemove,
 }: {
   host: LocalGameHost;
   title: string;
   onBack: () => void;
+  /** Asks before a player is taken out of the game. */
+  onRemove?: ((player: HostedPlayer) => void) | undefined;
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
@@ -150,7 +154,7 @@ export function TvLobbyView({
         </h2>
         <div data-testid="tv.lobby.players" style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
           {host.players.map((p) => (
-            <TvPlayerChip key={p.slot} player={p} />
+            <TvPlayerChip key={p.slot} player={p} onRemove={onRemove && (() => onRemove(p))} />
           ))}
         </div>
         {host.offeredGames.length > 1 && (
@@ -205,16 +209,32 @@ export function TvLobbyView({
   );
 }
 
-/** One joined phone: its avatar, name and marks. */
-export function TvPlayerChip({ player }: { player: HostedPlayer }): ReactNode {
+/** One joined phone: its avatar, name and marks; pressing it offers to remove the player. */
+export function TvPlayerChip({
+  player,
+  onRemove,
+}: {
+  player: HostedPlayer;
+  onRemove?: (() => void) | undefined;
+}): ReactNode {
+  const marks = [player.gameMaster ? tx.gameMasterMark() : undefined, player.away ? tx.away() : undefined];
+  const content = <ChipBody player={player} />;
+  return (
+    <TqFocusCard
+      testId={`tv.lobby.player.${player.slot}`}
+      label={[player.nickname, ...marks].filter(Boolean).join(', ')}
+      onTap={onRemove}
+      disabled={onRemove === undefined}
+      builder={() => content}
+    />
+  );
+}
+
+function ChipBody({ player }: { player: HostedPlayer }): ReactNode {
   const t = useTqTheme();
   const u = t.u();
-  const marks = [player.gameMaster ? tx.gameMasterMark() : undefined, player.away ? tx.away() : undefined];
   return (
-    <div
-      data-testid={`tv.lobby.player.${player.slot}`}
-      role="img"
-      aria-label={[player.nickname, ...marks].filter(Boolean).join(', ')}
+    <span
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -225,7 +245,7 @@ export function TvPlayerChip({ player }: { player: HostedPlayer }): ReactNode {
         boxShadow: cssBoxShadow(elevationShadows('lying', t.spacing, TQ_SHADOW_COLOR)),
       }}
     >
-      <span style={{ opacity: player.away ? 0.5 : 1 }}>
+      <span style={{ opacity: player.away ? 0.5 : 1, lineHeight: 0 }}>
         <PlayerAvatarBadge
           animal={player.animal}
           colour={player.colour}
@@ -238,6 +258,6 @@ export function TvPlayerChip({ player }: { player: HostedPlayer }): ReactNode {
         {player.gameMaster && <span style={t.type.css('label', GAME_MASTER_RED)}>{tx.gameMasterMark()}</span>}
         {player.away && <span style={t.type.css('label', t.colors.inkMuted)}>{tx.away()}</span>}
       </span>
-    </div>
+    </span>
   );
 }

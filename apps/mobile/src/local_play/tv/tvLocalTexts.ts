@@ -142,6 +142,16 @@ export const tvLocalTexts = {
     ),
   endAsk: () =>
     pickText('Spiel beenden?', 'End the game?', '¿Terminar la partida?', 'खेल खत्म करें?', 'Akhiri permainan?'),
+  removeAsk: (name: string) =>
+    pickText(
+      `${name} aus dem Spiel nehmen?`,
+      `Remove ${name} from the game?`,
+      `¿Quitar a ${name} de la partida?`,
+      `${name} को खेल से हटाएँ?`,
+      `Keluarkan ${name} dari permainan?`,
+    ),
+  remove: () => pickText('Entfernen', 'Remove', 'Quitar', 'हटाओ', 'Keluarkan'),
+  keep: () => pickText('Behalten', 'Keep', 'Mantener', 'रहने दो', 'Biarkan'),
   keepPlaying: () => pickText('Weiterspielen', 'Keep playing', 'Seguir jugando', 'खेलते रहो', 'Lanjut main'),
   gameMasterIs: (name: string) =>
     pickText(

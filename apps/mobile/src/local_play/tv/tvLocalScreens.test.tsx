@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
+import { TestTable } from '../../session/testing/TestTable.js';
+import type { LocalGameHost } from '../host/LocalGameHost.js';
+import { LocalGameRegistry } from '../host/LocalGameRegistry.js';
+import { inProcessHost } from '../host/testing/hostFixture.js';
+import type { EndMessage } from '../link/messages.js';
+import { ScoreboardEntry } from '../ScoreboardSnapshot.js';
+import { LocalHostScreen } from './LocalHostScreen.js';
+import { leaders, rankEntries, resultsHeadline } from './TvGameView.js';
+
+async function hostScreen(host: LocalGameHost) {
+  let closed = 0;
+  const view = render(
+    <AppLocalizationsScope locale="en-US">
+      <TestTable width={1920} height={1080}>
+        <LocalHostScreen makeHost={async () => host} title="Would you rather" onClose={() => closed++} />
+      </TestTable>
+    </AppLocalizationsScope>,
+  );
+  await act(async () => {});
+  return { view, closed: () => closed };
+}
+
+const start = () => screen.getByTestId('tv.lobby.start');
+const hint = () => screen.queryByTestId('tv.lobby.start_hint')?.textContent;
+
+describe('the TV lobby over a running host', () => {
+  it.each([
+    ['a game the TV has no rules for', false, 0, 'Someone still needs to join before you can start.'],
+    ['story chain with nobody', true, 0, 'You need at least 2 players to start.'],
+    ['story chain with one phone', true, 1, 'You need at least 2 players to start.'],
+    ['story chain with two phones', true, 2, undefined],
+  ])('%s', async (_, known, phones, expected) => {
+    const f = await inProcessHost(
+      known
+        ? { gameId: 'story_chain' }
+        : { gameId: 'story_chain', registry: new LocalGameRegistry(undefined) },
+    );
+    for (let i = 0; i < phones; i++) f.phone(['Ann', 'Ben'][i]!);
+    await hostScreen(f.host);
+    expect(hint()).toBe(expected);
+    expect(start().getAttribute('aria-disabled')).toBe(expected === undefined ? null : 'true');
+    expect(screen.queryAllByTestId(/^tv\.lobby\.player\.\d+$/)).toHaveLength(phones);
+  });
+
+  it('removes a player only when the TV confirms, and ends that phone with "removed"', async () => {
+    const f = await inProcessHost();
+    const ann = f.phone('Ann');
+    f.phone('Ben');
+    await hostScreen(f.host);
+    const chip = () => screen.queryByTestId(`tv.lobby.player.${ann.welcome!.slot}`);
+    const ends = () =>
+      ann.received.filter((e) => e.message.type === 'end').map((e) => (e.message as EndMessage).reason);
+
+    fireEvent.click(chip()!);
+    expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('Remove Ann from the game?');
+    fireEvent.click(screen.getByTestId('tv.dialog.stay'));
+    expect(chip()).not.toBeNull();
+    expect(ends()).toEqual([]);
+
+    fireEvent.click(chip()!);
+    fireEvent.click(screen.getByTestId('tv.dialog.confirm'));
+    expect(ends()).toEqual(['removed']);
+    expect(chip()).toBeNull();
+    expect(f.host.players.map((p) => p.nickname)).toEqual(['Ben']);
+  });
+});
+
+describe('the TV during a game', () => {
+  it('pauses on back and hides the paused layer behind the dialog; staying resumes, ending shows the results', async () => {
+    const f = await inProcessHost();
+    f.phone('Ann');
+    f.phone('Ben');
+    await hostScreen(f.host);
+    fireEvent.click(start());
+    expect(screen.getByTestId('tv.game.prompt').textContent).not.toBe('');
+    expect(screen.getAllByTestId(/^tv\.game\.option\.\d$/)).toHaveLength(2);
+
+    await act(async () => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
+    expect(f.host.paused).toBe(true);
+    expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('End the game?');
+    expect(screen.queryByTestId('tv.board.paused')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('tv.dialog.stay'));
+    });
+    expect(f.host.paused).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => f.host.setPaused(true));
+    expect(screen.getByTestId('tv.board.paused').textContent).toBe('The game is paused');
+    act(() => f.host.setPaused(false));
+
+    await act(async () => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('tv.dialog.confirm'));
+    });
+    expect(f.host.stage).toBe('finished');
+    expect(screen.getByTestId('tv.results.headline').textContent).toBe('Well played, everyone!');
+  });
+});
+
+describe('the results', () => {
+  const e = (name: string, score: number) => new ScoreboardEntry(name, 0, 0, 0, score);
+  it.each([
+    ['one leader', [e('Ann', 2), e('Ben', 5), e('Cy', 1)], ['Ben', 'Ann', 'Cy'], 'Ben wins!'],
+    [
+      'a tie keeps the entry order',
+      [e('Ann', 3), e('Ben', 1), e('Cy', 3)],
+      ['Ann', 'Cy', 'Ben'],
+      'It’s a tie: Ann, Cy',
+    ],
+    ['nobody scored', [e('Ann', 0), e('Ben', 0)], ['Ann', 'Ben'], 'Well played, everyone!'],
+    ['negative scores only', [e('Ann', -1), e('Ben', -2)], ['Ann', 'Ben'], 'Well played, everyone!'],
+  ])('%s', (_, entries, order, headline) => {
+    const ranked = rankEntries(entries);
+    expect(ranked.map((r) => r.entry.name)).toEqual(order);
+    expect(ranked.map((r) => r.place)).toEqual(order.map((_n, i) => i + 1));
+    expect(resultsHeadline(entries)).toBe(headline);
+    expect(leaders(entries).length > 0).toBe(!headline.startsWith('Well'));
+  });
+});
