@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { keepServiceKeys } from './devRegistry.js';
-import { playToResults, skipHowToAndName } from './roundSteps.js';
+import { playISpyFromHome } from './roundSteps.js';
 import { sharedChromium } from './screens.js';
 
 const chromium = sharedChromium();
@@ -41,12 +41,7 @@ describe('family progress in Chromium', () => {
     await keepServiceKeys(page);
     await page.goto(inject('appUrls').dev);
     await page.getByTestId('home').waitFor();
-    const tile = page.locator('[data-testid^="home.tile."][data-game="ispy"]').first();
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click();
-    await page.getByTestId('home.lid.start').click();
-    await skipHowToAndName(page, ['Mia', 'Leo']);
-    await playToResults(page, 'Leo');
+    await playISpyFromHome(page);
     // The round is recorded in the background once it finished.
     await expect.poll(async () => (await storedProgress(page)).trophies).toContain('rounds.1');
 

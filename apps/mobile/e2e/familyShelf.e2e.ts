@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { keepServiceKeys } from './devRegistry.js';
-import { playToResults, skipHowToAndName } from './roundSteps.js';
+import { playISpyFromHome } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('family-shelf-e2e');
@@ -19,15 +19,6 @@ async function openHome(width: number, height: number): Promise<{ page: Page; er
   return { page, errors };
 }
 
-async function playISpy(page: Page): Promise<void> {
-  const tile = page.locator('[data-testid^="home.tile."][data-game="ispy"]').first();
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await page.getByTestId('home.lid.start').click();
-  await skipHowToAndName(page, ['Mia', 'Leo']);
-  await playToResults(page, 'Leo');
-}
-
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
 
 describe('the family shelf in Chromium', () => {
@@ -35,7 +26,7 @@ describe('the family shelf in Chromium', () => {
     'shows the trophies a played round earned and the week it practised (%s, %d × %d)',
     async (size, width, height) => {
       const { page, errors } = await openHome(width, height);
-      await playISpy(page);
+      await playISpyFromHome(page);
       await page.goBack();
       await page.getByTestId('home').waitFor();
       const shelf = page.getByTestId('home.shelf');

@@ -100,3 +100,13 @@ export async function startCarTrip(page: Page): Promise<void> {
   await page.getByTestId('home.lid.start').click();
   await reachPassengerQuestion(page);
 }
+
+/** Plays one I spy round from the home's tile, Mia and Leo at the table, Leo winning. */
+export async function playISpyFromHome(page: Page): Promise<void> {
+  const tile = page.locator('[data-testid^="home.tile."][data-game="ispy"]').first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('home.lid.start').click();
+  await skipHowToAndName(page, ['Mia', 'Leo']);
+  await playToResults(page, 'Leo');
+}

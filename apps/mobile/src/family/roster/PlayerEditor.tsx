@@ -8,9 +8,7 @@ import {
   ageBandRangeLabel,
   avatarAnimalLabel,
   avatarPatternLabel,
-  avatarSpokenLabel,
   checkNickname,
-  cleanTypedNickname,
   NICKNAME_MAX_LENGTH,
   nicknameCharacters,
   normaliseNickname,
@@ -23,26 +21,18 @@ import {
   ColourSwatch,
   EditorFieldSection,
   EditorTextButton,
+  NicknameField,
   OptionChipGroup,
 } from '../../session/roster/editorControls.js';
 import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
 import { rosterTexts } from '../../session/roster/rosterTexts.js';
+import { rosterPlayerAvatar } from '../../session/roster/SeatOptionsRow.js';
 import { nicknameIssueText } from '../../session/start/seatTexts.js';
 import { GameActionButton } from '../../session/widgets/controls.js';
 import { addPlayerLabel, helpTweakLabel, rosterScreenTexts } from './rosterLabels.js';
 
 /** A player's token at a size, carrying the spoken label of its animal, colour and pattern. */
-export function avatarView(player: RosterPlayer, size?: number): ReactNode {
-  return (
-    <PlayerAvatarBadge
-      animal={player.avatar.animal}
-      colour={player.colour}
-      pattern={player.avatar.pattern}
-      size={size}
-      label={avatarSpokenLabel(player.avatar.animal, player.colour, player.nickname, player.avatar.pattern)}
-    />
-  );
-}
+export const avatarView = rosterPlayerAvatar;
 
 export interface PlayerEditorProps {
   readonly player: RosterPlayer;
@@ -98,41 +88,20 @@ export function PlayerEditor({
           {isNew ? rosterScreenTexts.newPlayer() : rosterScreenTexts.editPlayer()}
         </h2>
       </header>
-      <label style={{ display: 'flex', flexDirection: 'column', gap: theme.u(1), marginTop: theme.u(4) }}>
-        <span style={{ ...textStyle(theme, 'label'), color: cssColor(c.inkMuted) }}>
-          {rosterScreenTexts.nickname()}
-        </span>
-        <input
-          data-testid="roster.editor.nickname"
+      <div style={{ marginTop: theme.u(4) }}>
+        <NicknameField
+          testId="roster.editor.nickname"
+          label={rosterScreenTexts.nickname()}
           value={text}
-          autoCapitalize="words"
-          autoCorrect="off"
-          autoComplete="off"
-          spellCheck={false}
-          enterKeyHint="done"
-          aria-invalid={showIssue}
-          aria-describedby="roster-editor-hint roster-editor-error"
-          onChange={(e) => {
-            setText(cleanTypedNickname(e.target.value));
+          invalid={showIssue}
+          describedBy="roster-editor-hint roster-editor-error"
+          onText={(t) => {
+            setText(t);
             setTouched(true);
           }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              save();
-            }
-          }}
-          style={{
-            ...textStyle(theme, 'body'),
-            color: cssColor(c.ink),
-            minHeight: theme.sizes.touchTarget,
-            padding: `0 ${theme.u(2)}px`,
-            borderRadius: theme.radii.small,
-            border: `${theme.radii.stroke}px solid ${cssColor(showIssue ? TQ_ERROR_COLOR : c.line)}`,
-            background: cssColor(c.surface),
-          }}
+          onSubmit={save}
         />
-      </label>
+      </div>
       <div
         style={{ display: 'flex', justifyContent: 'space-between', gap: theme.u(2), marginTop: theme.u(1) }}
       >

@@ -3,12 +3,13 @@ import {
   type Argb,
   cssColor,
   playerColourAt,
+  TQ_ERROR_COLOR,
   TqChip,
   TqIcon,
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { avatarColourLabel } from '../../rosters/index.js';
+import { avatarColourLabel, cleanTypedNickname } from '../../rosters/index.js';
 import { CREAM, DARK } from '../widgets/gameStyle.js';
 import { rosterTexts } from './rosterTexts.js';
 
@@ -201,5 +202,65 @@ export function PlayerEditorPlaceholder(): ReactNode {
     >
       {rosterTexts.pickToEdit()}
     </p>
+  );
+}
+
+/**
+ * A labelled one-line nickname field: at most twelve characters, no line breaks, words
+ * capitalised, no corrections; every edit reports the cleaned text, Enter submits.
+ */
+export function NicknameField({
+  label,
+  value,
+  invalid,
+  describedBy,
+  testId,
+  autoFocus = false,
+  onText,
+  onSubmit,
+}: {
+  label: string;
+  value: string;
+  invalid: boolean;
+  describedBy: string;
+  testId: string;
+  autoFocus?: boolean;
+  onText: (text: string) => void;
+  onSubmit: () => void;
+}): ReactNode {
+  const theme = useTqTheme();
+  const c = theme.colors;
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: theme.u(1) }}>
+      <span style={theme.text('label', c.inkMuted)}>{label}</span>
+      <input
+        data-testid={testId}
+        // biome-ignore lint/a11y/noAutofocus: a dialog that opens to type a name gives the field the focus
+        autoFocus={autoFocus}
+        value={value}
+        autoCapitalize="words"
+        autoCorrect="off"
+        autoComplete="off"
+        spellCheck={false}
+        enterKeyHint="done"
+        aria-invalid={invalid}
+        aria-describedby={describedBy}
+        onChange={(e) => onText(cleanTypedNickname(e.target.value))}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            onSubmit();
+          }
+        }}
+        style={{
+          ...theme.text('body', c.ink),
+          minHeight: theme.sizes.touchTarget,
+          padding: `0 ${theme.u(2)}px`,
+          borderRadius: theme.radii.small,
+          border: `${theme.radii.stroke}px solid ${cssColor(invalid ? TQ_ERROR_COLOR : c.line)}`,
+          background: cssColor(c.surface),
+        }}
+      />
+    </label>
   );
 }

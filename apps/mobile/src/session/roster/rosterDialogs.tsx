@@ -7,14 +7,9 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import {
-  checkNickname,
-  cleanTypedNickname,
-  type NicknameIssue,
-  normaliseNickname,
-} from '../../rosters/nickname.js';
+import { checkNickname, type NicknameIssue, normaliseNickname } from '../../rosters/nickname.js';
 import { nicknameIssueText } from '../start/seatTexts.js';
-import { EditorTextButton } from './editorControls.js';
+import { EditorTextButton, NicknameField } from './editorControls.js';
 import { rosterTexts } from './rosterTexts.js';
 
 const BARRIER: Argb = 0x664a2a1a;
@@ -125,41 +120,19 @@ export function RosterNameDialog({
         </>
       }
     >
-      <label style={{ display: 'flex', flexDirection: 'column', gap: theme.u(1) }}>
-        <span style={theme.text('label', c.inkMuted)}>{rosterTexts.rosterName()}</span>
-        <input
-          data-testid="roster.label.field"
-          // The dialog opens to type a name: the field takes the focus at once.
-          // biome-ignore lint/a11y/noAutofocus: see above
-          autoFocus
-          value={text}
-          autoCapitalize="words"
-          autoCorrect="off"
-          autoComplete="off"
-          spellCheck={false}
-          enterKeyHint="done"
-          aria-invalid={showIssue}
-          aria-describedby="roster-label-caption"
-          onChange={(e) => {
-            setText(cleanTypedNickname(e.target.value));
-            setTouched(true);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              confirm();
-            }
-          }}
-          style={{
-            ...theme.text('body', c.ink),
-            minHeight: theme.sizes.touchTarget,
-            padding: `0 ${theme.u(2)}px`,
-            borderRadius: theme.radii.small,
-            border: `${theme.radii.stroke}px solid ${cssColor(showIssue ? TQ_ERROR_COLOR : c.line)}`,
-            background: cssColor(c.surface),
-          }}
-        />
-      </label>
+      <NicknameField
+        testId="roster.label.field"
+        label={rosterTexts.rosterName()}
+        autoFocus
+        value={text}
+        invalid={showIssue}
+        describedBy="roster-label-caption"
+        onText={(t) => {
+          setText(t);
+          setTouched(true);
+        }}
+        onSubmit={confirm}
+      />
       <span
         id="roster-label-caption"
         data-testid="roster.label.caption"
