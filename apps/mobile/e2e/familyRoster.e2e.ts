@@ -108,7 +108,8 @@ describe('the family roster from the real home', () => {
 
       await page.goto(new URL('/roster', inject('appUrls').dev).href);
       await page.getByTestId('roster.screen').waitFor();
-      await expect.poll(() => seats(page)).toEqual(['Ava']);
+      // The new page reads the roster once the old one let go of the database.
+      await expect.poll(() => seats(page), { timeout: 10_000 }).toEqual(['Ava']);
       expect(errors).toEqual([]);
     },
   );
