@@ -48,7 +48,7 @@ async function open(width: number, height: number, opts: { adult?: boolean; text
     const opened: string[] = [];
     const targets: Record<string, unknown> = {
       GrownUpSettings: { openSettingsBehindGate: async () => void opened.push('settings') },
-      FamilyShelfEntry: { openTrophiesFromHome: () => void opened.push('trophies') },
+      FamilyShelfEntry: { isAvailable: () => true, openTrophiesFromHome: () => void opened.push('trophies') },
     };
     let debug: { registry: { maybe(k: unknown): unknown } } | undefined;
     Object.defineProperty(globalThis, 'tqOpened', { value: opened });
@@ -108,7 +108,7 @@ describe("a grown-up's compact home", () => {
     const slots = await page.$$eval('[data-testid="home.bottom_bar"] button', (bs) =>
       bs.map((b) => b.getAttribute('data-testid')),
     );
-    expect(slots).toEqual(['home.bar.menu', 'home.bar.trophies', 'home.bar.settings']);
+    expect(slots).toEqual(['home.bar.your_games', 'home.bar.menu', 'home.bar.trophies', 'home.bar.settings']);
     // The bar stands below the scroller: the last row scrolls into view above it.
     const barTop = (await page.getByTestId('home.bottom_bar').boundingBox())!.y;
     await page.screenshot({ path: `${SHOTS}bar-phone.png` });
@@ -133,6 +133,7 @@ describe("a grown-up's compact home", () => {
       rs.map((r) => r.getAttribute('data-testid')).filter((k) => !k!.startsWith('home.menu.section')),
     );
     expect(rows).toEqual([
+      'home.menu.custom_games',
       'home.menu.live',
       'home.menu.trophies',
       'home.menu.settings',
