@@ -176,6 +176,7 @@ function HostStage({
 }): ReactNode {
   useListenable(host);
   const t = useTqTheme();
+  const joined = useJoinNotice(host);
   const leave = () => void actions.leave();
   switch (host.stage) {
     case 'starting':
@@ -238,6 +239,24 @@ function HostStage({
               {tx.gameMasterIs(name)}
             </p>
           )}
+          {joined !== undefined && (
+            <p
+              data-testid="tv.board.joined"
+              role="status"
+              style={{
+                position: 'absolute',
+                bottom: t.u(6),
+                right: t.u(6),
+                margin: 0,
+                padding: `${t.u(2)}px ${t.u(4)}px`,
+                borderRadius: t.u(2),
+                background: cssColor(t.colors.surface),
+                ...t.type.css('title', t.colors.ink),
+              }}
+            >
+              {tx.joined(joined)}
+            </p>
+          )}
           {host.paused && !dialogOpen && (
             <div
               data-testid="tv.board.paused"
@@ -257,6 +276,31 @@ function HostStage({
       );
     }
   }
+}
+
+/** How long the board names a phone that joined during play. */
+export const JOIN_NOTICE_MS = 4000;
+
+/** The name of a phone that joined while a game runs, for a few seconds. */
+function useJoinNotice(host: LocalGameHost): string | undefined {
+  const seen = useRef<Set<number> | undefined>(undefined);
+  const [notice, setNotice] = useState<{ name: string; at: number } | undefined>();
+  const players = host.players;
+  const playing = host.stage === 'playing';
+  useEffect(() => {
+    const known = seen.current;
+    seen.current = new Set(players.map((p) => p.slot));
+    if (!known || !playing) return;
+    const fresh = players.find((p) => !known.has(p.slot));
+    // A fresh object each time: a second join restarts the notice's clock.
+    if (fresh) setNotice({ name: fresh.nickname, at: Date.now() });
+  }, [players, playing]);
+  useEffect(() => {
+    if (!notice) return;
+    const timer = setTimeout(() => setNotice(undefined), JOIN_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [notice]);
+  return notice?.name;
 }
 
 /** A game the TV has no view of its own for: the board with the scores as they stand. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import {
   cssBorderRadius,
   cssBoxShadow,
@@ -38,6 +38,13 @@ export function startHint(host: Pick<LocalGameHost, 'canStart' | 'minPlayers'>):
   return host.minPlayers < 2 ? tx.hintOnePlayer() : tx.hintMinPlayers(host.minPlayers);
 }
 
+/** Whether the join code differs from the one the lobby first showed (too many wrong tries). */
+function useCodeChanged(code: string | undefined): boolean {
+  const first = useRef<string | undefined>(undefined);
+  if (first.current === undefined) first.current = code;
+  return code !== undefined && first.current !== code;
+}
+
 /** The lobby over the host: how to join, who is in, which game and how many rounds, start. */
 export function TvLobbyView({
   host,
@@ -60,6 +67,7 @@ export function TvLobbyView({
   const code = host.hub?.joinCode;
   const choice = host.roundsChoice;
   const hint = startHint(host);
+  const codeChanged = useCodeChanged(code?.symbols.join('.'));
   const pageHost = invite?.host ?? location.hostname;
   const url = invite ? inviteUrl(pageHost, location.port, invite.toInvite()) : undefined;
   const caption = { margin: 0, ...t.type.css('body', t.colors.inkMuted) };
@@ -98,6 +106,15 @@ export function TvLobbyView({
               textAlign="center"
               style={{ ...t.type.style('title'), color: t.colors.accent }}
             />
+            {codeChanged && (
+              <p
+                data-testid="tv.lobby.code_changed"
+                role="status"
+                style={{ margin: 0, textAlign: 'center', ...t.type.css('body', t.colors.ink) }}
+              >
+                {tx.codeChanged()}
+              </p>
+            )}
             <div
               data-testid="tv.lobby.code"
               role="img"

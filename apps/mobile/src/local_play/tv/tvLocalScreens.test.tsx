@@ -68,6 +68,32 @@ describe('the TV lobby over a running host', () => {
   });
 });
 
+describe('the join code', () => {
+  it('shows a new code at once, with a notice, after too many wrong tries', async () => {
+    const f = await inProcessHost();
+    // The in-process hub listens nowhere: give its session the invite a listening one would make.
+    Object.assign(f.host.hosting!, { invite: f.hub.createInvite('192.168.1.20', 41_000) });
+    await hostScreen(f.host);
+    expect(screen.getByTestId('tv.lobby.qr').dataset.url).toMatch(/^http:\/\/192\.168\.1\.20(:\d+)?\/#tq1:/);
+    const shown = () =>
+      [...screen.getByTestId('tv.lobby.code').querySelectorAll('[data-symbol]')].map((e) =>
+        Number(e.getAttribute('data-symbol')),
+      );
+    expect(shown()).toEqual([...f.hub.joinCode.symbols]);
+    expect(screen.queryByTestId('tv.lobby.code_changed')).toBeNull();
+    const before = [...f.hub.joinCode.symbols];
+    act(() => {
+      for (let i = 0; i < 50 && f.hub.joinCode.symbols.join() === before.join(); i++)
+        f.hub.noteFailedCodeAttempt();
+    });
+    expect(f.hub.joinCode.symbols).not.toEqual(before);
+    expect(shown()).toEqual([...f.hub.joinCode.symbols]);
+    expect(screen.getByTestId('tv.lobby.code_changed').textContent).toBe(
+      'After too many wrong tries, a new code is in use.',
+    );
+  });
+});
+
 describe('the TV during a game', () => {
   it('pauses on back and hides the paused layer behind the dialog; staying resumes, ending shows the results', async () => {
     const f = await inProcessHost();
@@ -77,6 +103,10 @@ describe('the TV during a game', () => {
     fireEvent.click(start());
     expect(screen.getByTestId('tv.game.prompt').textContent).not.toBe('');
     expect(screen.getAllByTestId(/^tv\.game\.option\.\d$/)).toHaveLength(2);
+    // Only a phone that comes in during play is announced.
+    expect(screen.queryByTestId('tv.board.joined')).toBeNull();
+    act(() => void f.phone('Cy'));
+    expect(screen.getByTestId('tv.board.joined').textContent).toBe('Cy joined');
 
     await act(async () => {
       fireEvent.keyDown(window, { key: 'Escape' });

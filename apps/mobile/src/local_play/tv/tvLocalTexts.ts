@@ -35,6 +35,14 @@ export const tvLocalTexts = {
       `जुड़ने का कोड: ${names}`,
       `Kode gabung: ${names}`,
     ),
+  codeChanged: () =>
+    pickText(
+      'Nach zu vielen falschen Versuchen gilt jetzt ein neuer Code.',
+      'After too many wrong tries, a new code is in use.',
+      'Tras demasiados intentos fallidos, ahora vale un código nuevo.',
+      'कई गलत कोशिशों के बाद अब नया कोड चल रहा है।',
+      'Terlalu banyak percobaan salah, sekarang pakai kode baru.',
+    ),
   gameTile: (title: string) =>
     pickText(`Spiel: ${title}`, `Game: ${title}`, `Juego: ${title}`, `खेल: ${title}`, `Permainan: ${title}`),
   instructions: () =>
@@ -152,6 +160,14 @@ export const tvLocalTexts = {
     ),
   remove: () => pickText('Entfernen', 'Remove', 'Quitar', 'हटाओ', 'Keluarkan'),
   keep: () => pickText('Behalten', 'Keep', 'Mantener', 'रहने दो', 'Biarkan'),
+  joined: (name: string) =>
+    pickText(
+      `${name} ist dabei`,
+      `${name} joined`,
+      `${name} se ha unido`,
+      `${name} जुड़ गया`,
+      `${name} bergabung`,
+    ),
   keepPlaying: () => pickText('Weiterspielen', 'Keep playing', 'Seguir jugando', 'खेलते रहो', 'Lanjut main'),
   gameMasterIs: (name: string) =>
     pickText(
