@@ -69,6 +69,14 @@ describe('a local game hosted from the TV home with the remote', () => {
 
     await walkTo(tv, 'tv.host_local');
     await tv.keyboard.press('Enter');
+    // Who is playing comes first; children's cards are the choice in focus.
+    await tv.getByTestId('tv.audience').waitFor({ timeout: 20_000 });
+    await expect.poll(() => focusedId(tv)).toBe('tv.audience.kids');
+    await tv.keyboard.press('Enter');
+    await tv.screenshot({ path: `${SHOTS}audience.png` });
+    await noSeriousFindings(tv, 'the audience question');
+    await walkTo(tv, 'tv.audience.continue');
+    await tv.keyboard.press('Enter');
     await tv.getByTestId('tv.lobby.qr').waitFor({ timeout: 20_000 });
     await expect.poll(() => focusedId(tv)).toBe('tv.lobby.start');
     expect(await tv.getByTestId('tv.lobby.start').getAttribute('aria-disabled')).toBe('true');

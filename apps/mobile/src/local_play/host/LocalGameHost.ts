@@ -235,7 +235,12 @@ export class LocalGameHost extends ChangeNotifier {
   }
 
   #hasGrownupContent(): boolean {
-    return this.#o.gameHasGrownupContent?.(this.gameId) ?? false;
+    return this.gameHasGrownupContent(this.gameId);
+  }
+
+  /** Whether the game has grown-up cards to offer at all. */
+  gameHasGrownupContent(gameId: string): boolean {
+    return this.#o.gameHasGrownupContent?.(gameId) ?? false;
   }
 
   /** Grown-up cards are wanted, not yet confirmed, and no game master's phone is there to confirm. */

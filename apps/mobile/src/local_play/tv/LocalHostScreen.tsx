@@ -7,7 +7,9 @@ import { isBackKey, TvLeaveDialog } from '../../tv/TvLeaveDialog.js';
 import { TvStage } from '../../tv/TvStage.js';
 import { TvBackdrop, TvButton, TvScroller } from '../../tv/TvWidgets.js';
 import type { HostedPlayer, LocalGameHost } from '../host/LocalGameHost.js';
+import { CUSTOM_QUIZ } from '../host/LocalGameRegistry.js';
 import { type HostConfirmation, LocalHostScreenActions } from '../hub/LocalHostScreenActions.js';
+import { TvAudienceQuestion, TvGrownUpsBanner } from './TvAudience.js';
 import { TvGameView, TvResultsView } from './TvGameView.js';
 import { TvLobbyView } from './TvLobbyView.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
@@ -41,6 +43,7 @@ export function LocalHostScreen(props: LocalHostScreenProps): ReactNode {
   const [failed, setFailed] = useState(false);
   const [dialog, setDialog] = useState<Dialog | undefined>();
   const [attempt, setAttempt] = useState(0);
+  const [showAudience, setShowAudience] = useState(true);
   const shown = useRef(true);
   const latest = useRef(props);
   latest.current = props;
@@ -122,6 +125,7 @@ export function LocalHostScreen(props: LocalHostScreenProps): ReactNode {
   const retry = () => {
     actionsRef.current = undefined;
     setHost(undefined);
+    setShowAudience(true);
     setAttempt((n) => n + 1);
   };
 
@@ -137,6 +141,8 @@ export function LocalHostScreen(props: LocalHostScreenProps): ReactNode {
                 dialogOpen={dialog !== undefined}
                 actions={actions!}
                 onRemove={remove}
+                showAudience={showAudience}
+                onAudience={setShowAudience}
                 onRetry={retry}
               />
             ) : failed ? (
@@ -166,6 +172,8 @@ function HostStage({
   actions,
   onRetry,
   onRemove,
+  showAudience,
+  onAudience,
 }: {
   host: LocalGameHost;
   title: string;
@@ -173,6 +181,8 @@ function HostStage({
   actions: LocalHostScreenActions;
   onRetry: () => void;
   onRemove: (player: HostedPlayer) => void;
+  showAudience: boolean;
+  onAudience: (show: boolean) => void;
 }): ReactNode {
   useListenable(host);
   const t = useTqTheme();
@@ -184,6 +194,18 @@ function HostStage({
     case 'failed':
       return <FailedView onRetry={onRetry} onExit={leave} />;
     case 'lobby':
+      // The family's own quiz has no audience to ask: its deck decides.
+      if (showAudience && askAudienceFirst(host.gameId))
+        return (
+          <TvScroller key="audience" label={tx.audienceAsk()}>
+            <TvAudienceQuestion
+              host={host}
+              title={host.offeredTitle(host.gameId) ?? title}
+              onContinue={() => onAudience(false)}
+              onBack={leave}
+            />
+          </TvScroller>
+        );
       return (
         <TvScroller key="lobby" label={tx.lobbyHeading()}>
           <TvLobbyView
@@ -191,6 +213,7 @@ function HostStage({
             title={host.offeredTitle(host.gameId) ?? title}
             onBack={() => void actions.back()}
             onRemove={onRemove}
+            onAudience={askAudienceFirst(host.gameId) ? () => onAudience(true) : undefined}
           />
         </TvScroller>
       );
@@ -239,6 +262,11 @@ function HostStage({
               {tx.gameMasterIs(name)}
             </p>
           )}
+          {host.grownUpsConfirmed && (
+            <div style={{ position: 'absolute', top: t.u(4), left: t.u(6) }}>
+              <TvGrownUpsBanner host={host} />
+            </div>
+          )}
           {joined !== undefined && (
             <p
               data-testid="tv.board.joined"
@@ -277,6 +305,8 @@ function HostStage({
     }
   }
 }
+
+const askAudienceFirst = (gameId: string) => gameId !== CUSTOM_QUIZ;
 
 /** How long the board names a phone that joined during play. */
 export const JOIN_NOTICE_MS = 4000;

@@ -17,6 +17,7 @@ import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
 import { TvButton, TvChoiceRow, TvInfoTile } from '../../tv/TvWidgets.js';
 import type { HostedPlayer, LocalGameHost } from '../host/LocalGameHost.js';
 import { joinPictureEmoji, joinPictureIcon, joinPictureName } from './joinPictures.js';
+import { roundsCapNote, TvAudiencePanel, TvGrownUpsBanner, TvRoundsChooser } from './TvAudience.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
 
 const GAME_MASTER_RED = 0xffd1351d;
@@ -51,10 +52,13 @@ export function TvLobbyView({
   title,
   onBack,
   onRemove,
+  onAudience,
 }: {
   host: LocalGameHost;
   title: string;
   onBack: () => void;
+  /** Brings the audience question back; only when the game asks it first. */
+  onAudience?: (() => void) | undefined;
   /** Asks before a player is taken out of the game. */
   onRemove?: ((player: HostedPlayer) => void) | undefined;
 }): ReactNode {
@@ -104,7 +108,7 @@ export function TvLobbyView({
               testId="tv.lobby.address"
               text={`${pageHost}${location.port ? `:${location.port}` : ''}`}
               textAlign="center"
-              style={{ ...t.type.style('title'), color: t.colors.accent }}
+              style={{ ...t.type.style('title'), color: t.colors.ink }}
             />
             {codeChanged && (
               <p
@@ -190,21 +194,14 @@ export function TvLobbyView({
             </div>
           </>
         )}
+        {onAudience ? <TvAudiencePanel host={host} onOpen={onAudience} /> : <TvGrownUpsBanner host={host} />}
         {choice && (
-          <>
-            <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.rounds()}</h2>
-            <div data-testid="tv.rounds" style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
-              {choice.options.map((n) => (
-                <TvChoiceRow
-                  key={n}
-                  testId={`tv.rounds.option.${n}`}
-                  label={tx.roundsOption(n)}
-                  selected={n === host.effectiveRounds}
-                  onPressed={() => host.setRounds(n)}
-                />
-              ))}
-            </div>
-          </>
+          <TvRoundsChooser
+            choice={choice}
+            current={host.effectiveRounds}
+            onRounds={(n) => host.setRounds(n)}
+            note={roundsCapNote(choice, host.rounds)}
+          />
         )}
         <div style={{ display: 'flex', gap: 4 * u, alignSelf: 'center', marginTop: 2 * u }}>
           <TvButton

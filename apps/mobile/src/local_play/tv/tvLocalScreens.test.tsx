@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
+import { RoundsChoice } from '../../session/launch/RoundsChoice.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import type { LocalGameHost } from '../host/LocalGameHost.js';
 import { LocalGameRegistry } from '../host/LocalGameRegistry.js';
@@ -8,9 +9,10 @@ import { inProcessHost } from '../host/testing/hostFixture.js';
 import type { EndMessage } from '../link/messages.js';
 import { ScoreboardEntry } from '../ScoreboardSnapshot.js';
 import { LocalHostScreen } from './LocalHostScreen.js';
+import { audienceWaitingLine, roundsCapNote } from './TvAudience.js';
 import { leaders, rankEntries, resultsHeadline } from './TvGameView.js';
 
-async function hostScreen(host: LocalGameHost) {
+async function hostScreen(host: LocalGameHost, answerAudience = true) {
   let closed = 0;
   const view = render(
     <AppLocalizationsScope locale="en-US">
@@ -20,6 +22,7 @@ async function hostScreen(host: LocalGameHost) {
     </AppLocalizationsScope>,
   );
   await act(async () => {});
+  if (answerAudience) fireEvent.click(screen.getByTestId('tv.audience.continue'));
   return { view, closed: () => closed };
 }
 
@@ -65,6 +68,59 @@ describe('the TV lobby over a running host', () => {
     expect(ends()).toEqual(['removed']);
     expect(chip()).toBeNull();
     expect(f.host.players.map((p) => p.nickname)).toEqual(['Ben']);
+  });
+});
+
+describe('the audience question', () => {
+  it('comes first with kids focused, offers grown-ups only for games that have such cards, and comes back from the lobby', async () => {
+    for (const grownUps of [false, true]) {
+      const f = await inProcessHost({ gameHasGrownupContent: () => grownUps });
+      const { view } = await hostScreen(f.host, false);
+      expect(document.activeElement?.getAttribute('data-testid')).toBe('tv.audience.kids');
+      for (const id of ['tv.audience.grownups', 'tv.audience.follow'])
+        expect(screen.getByTestId(id).getAttribute('aria-disabled')).toBe(grownUps ? null : 'true');
+      fireEvent.click(screen.getByTestId('tv.audience.grownups'));
+      expect(f.host.audience).toBe(grownUps ? 'grownups' : 'kids');
+      fireEvent.click(screen.getByTestId('tv.audience.continue'));
+      expect(screen.getByTestId('tv.lobby')).toBeTruthy();
+      expect(screen.queryByTestId('tv.lobby.audience.waiting')?.textContent).toBe(
+        grownUps ? 'Waiting for a grown-up’s phone to join…' : undefined,
+      );
+      fireEvent.click(screen.getByTestId('tv.lobby.audience'));
+      expect(screen.getByTestId('tv.audience')).toBeTruthy();
+      view.unmount();
+    }
+  });
+
+  const state = (o: Partial<Parameters<typeof audienceWaitingLine>[0]>) => ({
+    audience: 'grownups' as const,
+    grownUpsConfirmed: false,
+    gameId: 'wyr_kind',
+    audienceDeclined: false,
+    pendingAudienceAsk: undefined,
+    adultWait: false,
+    gameHasGrownupContent: () => true,
+    ...o,
+  });
+  it.each([
+    ['kids', state({ audience: 'kids' }), undefined],
+    ['confirmed', state({ grownUpsConfirmed: true }), undefined],
+    ['a game without grown-up cards', state({ gameHasGrownupContent: () => false }), undefined],
+    ['declined', state({ audienceDeclined: true }), 'The grown-up said no: children’s cards it is.'],
+    ['no grown-up phone yet', state({ adultWait: true }), 'Waiting for a grown-up’s phone to join…'],
+    ['asked', state({ pendingAudienceAsk: 3 }), 'Waiting for the grown-up to answer on their phone…'],
+    ['nothing to wait for', state({}), undefined],
+  ])('the lobby’s waiting line: %s', (_, host, line) => {
+    expect(audienceWaitingLine(host)).toBe(line);
+  });
+
+  it.each([
+    [8, 10, 'Only 8 are available, so we will play 8.'],
+    [12, 10, undefined],
+    [12, undefined, undefined],
+  ])('with a maximum of %s and %s rounds chosen the note is %s', (maximum, rounds, note) => {
+    const choice = new RoundsChoice(1, maximum, 5, undefined, [5, maximum]);
+    expect(roundsCapNote(choice, rounds)).toBe(note);
   });
 });
 

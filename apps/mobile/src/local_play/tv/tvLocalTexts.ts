@@ -88,9 +88,96 @@ export const tvLocalTexts = {
   away: () => pickText('weg', 'away', 'fuera', 'दूर', 'keluar'),
   gameMasterMark: () => pickText('Spielleitung', 'game master', 'dirige', 'खेल संचालक', 'pemandu'),
   pickGame: () => pickText('Welches Spiel?', 'Which game?', '¿Qué juego?', 'कौन-सा खेल?', 'Main apa?'),
-  rounds: () => pickText('Runden', 'Rounds', 'Rondas', 'राउंड', 'Ronde'),
-  roundsOption: (n: number) =>
-    pickText(`${n} Runden`, `${n} rounds`, `${n} rondas`, `${n} राउंड`, `${n} ronde`),
+  rounds: () =>
+    pickText('Wie viele Runden?', 'How many rounds?', '¿Cuántas rondas?', 'कितने राउंड?', 'Berapa ronde?'),
+  allRounds: (n: number) => pickText(`Alle ${n}`, `All ${n}`, `Las ${n}`, `सभी ${n}`, `Semua ${n}`),
+  roundsCap: (n: number) =>
+    pickText(
+      `Es gibt nur ${n}, also spielen wir ${n}.`,
+      `Only ${n} are available, so we will play ${n}.`,
+      `Solo hay ${n}, así que jugaremos ${n}.`,
+      `सिर्फ़ ${n} उपलब्ध हैं, इसलिए हम ${n} खेलेंगे।`,
+      `Hanya ada ${n}, jadi kita main ${n}.`,
+    ),
+  endAnyTime: () =>
+    pickText(
+      'Ihr könnt das Spiel jederzeit beenden.',
+      'You can end the game any time.',
+      'Podéis terminar la partida cuando queráis.',
+      'तुम खेल कभी भी खत्म कर सकते हो।',
+      'Kalian bisa mengakhiri permainan kapan saja.',
+    ),
+  audienceAsk: () =>
+    pickText('Wer spielt mit?', 'Who is playing?', '¿Quién juega?', 'कौन खेल रहा है?', 'Siapa yang main?'),
+  kidsTitle: () => pickText('Kinder', 'Kids', 'Niños', 'बच्चे', 'Anak-anak'),
+  kidsSubtitle: () =>
+    pickText(
+      'Nur Karten für Kinder',
+      'Only cards made for children',
+      'Solo cartas pensadas para niños',
+      'सिर्फ़ बच्चों वाले कार्ड',
+      'Hanya kartu untuk anak-anak',
+    ),
+  grownUpsTitle: () => pickText('Erwachsene', 'Grown-ups', 'Adultos', 'बड़े', 'Orang dewasa'),
+  grownUpsSubtitle: () =>
+    pickText(
+      'Auch Karten für Erwachsene; ein Erwachsener bestätigt am Handy',
+      'Grown-up cards too; a grown-up confirms on their phone',
+      'También cartas de adultos; un adulto lo confirma en su móvil',
+      'बड़ों वाले कार्ड भी; कोई बड़ा अपने फ़ोन पर पक्का करे',
+      'Termasuk kartu dewasa; orang dewasa mengonfirmasi di ponselnya',
+    ),
+  grownUpsNone: () =>
+    pickText(
+      'Dieses Spiel hat nur Karten für alle',
+      'This game only has cards for everyone',
+      'Este juego solo tiene cartas para todos',
+      'इस खेल में सिर्फ़ सबके लिए कार्ड हैं',
+      'Permainan ini hanya punya kartu untuk semua',
+    ),
+  followTitle: () =>
+    pickText(
+      'Wie am Handy eingestellt',
+      'As set on the phones',
+      'Como diga el móvil',
+      'जैसा फ़ोन पर चुना है',
+      'Sesuai ponsel',
+    ),
+  continue: () => pickText('Weiter', 'Continue', 'Continuar', 'आगे बढ़ो', 'Lanjutkan'),
+  audienceButton: () =>
+    pickText('Wer spielt?', 'Who’s playing?', '¿Quién juega?', 'कौन खेल रहा है?', 'Siapa yang main?'),
+  audienceDeclined: () =>
+    pickText(
+      'Der Erwachsene hat abgelehnt: Es bleibt bei Kinderkarten.',
+      'The grown-up said no: children’s cards it is.',
+      'El adulto dijo que no: seguimos con cartas para niños.',
+      'बड़े ने मना किया: बच्चों वाले कार्ड ही रहेंगे।',
+      'Orang dewasa menolak: tetap kartu anak-anak.',
+    ),
+  audienceWaitingPhone: () =>
+    pickText(
+      'Warte auf das Handy eines Erwachsenen …',
+      'Waiting for a grown-up’s phone to join…',
+      'Esperando a que se una el móvil de un adulto…',
+      'किसी बड़े के फ़ोन के जुड़ने का इंतज़ार…',
+      'Menunggu ponsel orang dewasa bergabung…',
+    ),
+  audienceWaitingAnswer: () =>
+    pickText(
+      'Warte auf die Antwort am Handy des Erwachsenen …',
+      'Waiting for the grown-up to answer on their phone…',
+      'Esperando la respuesta del adulto en su móvil…',
+      'बड़े के फ़ोन पर जवाब का इंतज़ार…',
+      'Menunggu jawaban orang dewasa di ponselnya…',
+    ),
+  grownUpsConfirmed: () =>
+    pickText(
+      'Karten für Erwachsene sind bestätigt',
+      'Grown-up cards confirmed',
+      'Cartas para adultos confirmadas',
+      'बड़ों वाले कार्ड पक्के हो गए',
+      'Kartu dewasa sudah dikonfirmasi',
+    ),
   start: () => pickText('Los geht’s', 'Start', 'Empezar', 'शुरू करो', 'Mulai'),
   back: () => pickText('Zurück', 'Back', 'Atrás', 'वापस', 'Kembali'),
   hintOnePlayer: () =>

@@ -1,0 +1,171 @@
+import type { ReactNode } from 'react';
+import {
+  cssBoxShadow,
+  cssColor,
+  elevationShadows,
+  TQ_SHADOW_COLOR,
+  useTextLanguage,
+  useTqTheme,
+} from 'tumblequill_ui';
+import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
+import { TvButton, TvChoiceRow } from '../../tv/TvWidgets.js';
+import type { LocalGameHost } from '../host/LocalGameHost.js';
+import { tvLocalTexts as tx } from './tvLocalTexts.js';
+
+/** Who is playing: children only, grown-ups, or what the phones say. */
+export function TvAudienceQuestion({
+  host,
+  title,
+  onContinue,
+  onBack,
+}: {
+  host: LocalGameHost;
+  title: string;
+  onContinue: () => void;
+  onBack: () => void;
+}): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  const u = t.u();
+  const grownUps = host.gameHasGrownupContent(host.gameId);
+  const caption = { margin: 0, ...t.type.css('body', t.colors.ink) };
+  return (
+    <div
+      data-testid="tv.audience"
+      style={{ display: 'flex', flexDirection: 'column', gap: 4 * u, padding: 6 * u }}
+    >
+      <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{title}</p>
+      <h1 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.audienceAsk()}</h1>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 3 * u }}>
+        <TvChoiceRow
+          testId="tv.audience.kids"
+          label={tx.kidsTitle()}
+          selected={host.audience === 'kids'}
+          autofocus
+          onPressed={() => host.setAudience('kids')}
+        />
+        <TvChoiceRow
+          testId="tv.audience.grownups"
+          label={tx.grownUpsTitle()}
+          selected={host.audience === 'grownups'}
+          onPressed={grownUps ? () => host.setAudience('grownups') : undefined}
+        />
+        <TvChoiceRow
+          testId="tv.audience.follow"
+          label={tx.followTitle()}
+          selected={host.audience === 'followPhone'}
+          onPressed={grownUps ? () => host.setAudience('followPhone') : undefined}
+        />
+        {/* Captions under the rows: the remote's focus reads the short titles. */}
+        <p style={caption}>{tx.kidsSubtitle()}</p>
+        <p style={caption}>{grownUps ? tx.grownUpsSubtitle() : tx.grownUpsNone()}</p>
+        <span />
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 3 * u }}>
+        <TvButton testId="tv.audience.continue" label={tx.continue()} primary onPressed={onContinue} />
+        <TvButton testId="tv.audience.back" label={tx.back()} onPressed={onBack} />
+      </div>
+    </div>
+  );
+}
+
+/** What the lobby waits for before grown-up cards; the button brings the question back. */
+export function audienceWaitingLine(
+  host: Pick<
+    LocalGameHost,
+    'audience' | 'grownUpsConfirmed' | 'gameId' | 'audienceDeclined' | 'pendingAudienceAsk' | 'adultWait'
+  > & { gameHasGrownupContent(id: string): boolean },
+): string | undefined {
+  if (host.audience === 'kids' || host.grownUpsConfirmed || !host.gameHasGrownupContent(host.gameId))
+    return undefined;
+  if (host.audienceDeclined) return tx.audienceDeclined();
+  if (host.pendingAudienceAsk === undefined) return host.adultWait ? tx.audienceWaitingPhone() : undefined;
+  return tx.audienceWaitingAnswer();
+}
+
+export function TvAudiencePanel({ host, onOpen }: { host: LocalGameHost; onOpen: () => void }): ReactNode {
+  const t = useTqTheme();
+  const line = audienceWaitingLine(host);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: t.u(2) }}>
+      <TvGrownUpsBanner host={host} />
+      {line && (
+        <p data-testid="tv.lobby.audience.waiting" style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>
+          {line}
+        </p>
+      )}
+      <TvButton testId="tv.lobby.audience" label={tx.audienceButton()} onPressed={onOpen} />
+    </div>
+  );
+}
+
+export function TvGrownUpsBanner({ host }: { host: LocalGameHost }): ReactNode {
+  const t = useTqTheme();
+  if (!host.grownUpsConfirmed) return null;
+  return (
+    <p
+      data-testid="tv.audience.banner"
+      style={{
+        margin: 0,
+        padding: `${t.u(2)}px ${t.u(4)}px`,
+        borderRadius: t.u(2),
+        background: cssColor(t.colors.accent),
+        boxShadow: cssBoxShadow(elevationShadows('lying', t.spacing, TQ_SHADOW_COLOR)),
+        ...t.type.css('title', t.colors.onAccent),
+      }}
+    >
+      {tx.grownUpsConfirmed()}
+    </p>
+  );
+}
+
+/** "Only <n> are available…" when the count last chosen is more than the game has. */
+export function roundsCapNote(
+  choice: RoundsChoice | undefined,
+  rounds: number | undefined,
+): string | undefined {
+  if (!choice || rounds === undefined || !(choice.maximum < rounds)) return undefined;
+  return tx.roundsCap(choice.maximum);
+}
+
+/** How many rounds: one card per offered count, "All <n>" for the count that plays every card. */
+export function TvRoundsChooser({
+  choice,
+  current,
+  onRounds,
+  note,
+}: {
+  choice: RoundsChoice;
+  current: number | undefined;
+  onRounds: (n: number) => void;
+  note: string | undefined;
+}): ReactNode {
+  const t = useTqTheme();
+  const u = t.u();
+  const all = choice.allCards;
+  const shown =
+    note ?? (all !== undefined && current !== undefined && current >= all ? tx.endAnyTime() : undefined);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 2 * u }}>
+      <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.rounds()}</h2>
+      <div data-testid="tv.rounds" style={{ display: 'flex', flexWrap: 'wrap', gap: 3 * u }}>
+        {choice.options.map((n) => (
+          <div key={n} style={{ minWidth: t.sizes.cardExtent }}>
+            <TvChoiceRow
+              testId={`tv.rounds.option.${n}`}
+              label={all !== undefined && n >= all ? tx.allRounds(n) : String(n)}
+              selected={n === current}
+              centered
+              onPressed={() => onRounds(n)}
+            />
+          </div>
+        ))}
+      </div>
+      {shown && (
+        <p data-testid="tv.rounds.note" style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>
+          {shown}
+        </p>
+      )}
+    </div>
+  );
+}
