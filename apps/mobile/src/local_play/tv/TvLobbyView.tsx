@@ -194,6 +194,22 @@ export function TvLobbyView({
             </div>
           </>
         )}
+        {host.gameMasterEnabled && host.players.length > 0 && (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 * u }}>
+            <h2
+              data-testid="tv.lobby.game_master"
+              style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}
+            >
+              {host.gameMasterName === undefined ? tx.noGameMaster() : tx.gameMasterIs(host.gameMasterName)}
+            </h2>
+            <TvButton
+              testId="tv.lobby.game_master.change"
+              label={tx.changeGameMaster()}
+              onPressed={host.hub ? () => host.hub?.passGameMaster() : undefined}
+            />
+            <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{tx.gameMasterCaption()}</p>
+          </div>
+        )}
         {onAudience ? <TvAudiencePanel host={host} onOpen={onAudience} /> : <TvGrownUpsBanner host={host} />}
         {choice && (
           <TvRoundsChooser

@@ -71,6 +71,22 @@ describe('the TV lobby over a running host', () => {
   });
 });
 
+describe('the game master in the lobby', () => {
+  it('walks the role through the phones that want it in slot order, then to nobody', async () => {
+    const f = await inProcessHost();
+    for (const nick of ['Ann', 'Ben', 'Cy']) f.driver.player({ nick, gm: true });
+    await hostScreen(f.host);
+    const heading = () => screen.getByTestId('tv.lobby.game_master').textContent;
+    expect(heading()).toBe('No game master');
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < 4; i++) {
+      act(() => fireEvent.click(screen.getByTestId('tv.lobby.game_master.change')));
+      seen.push(heading());
+    }
+    expect(seen).toEqual(['Game master: Ann', 'Game master: Ben', 'Game master: Cy', 'No game master']);
+  });
+});
+
 describe('the audience question', () => {
   it('comes first with kids focused, offers grown-ups only for games that have such cards, and comes back from the lobby', async () => {
     for (const grownUps of [false, true]) {

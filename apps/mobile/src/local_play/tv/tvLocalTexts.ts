@@ -264,6 +264,30 @@ export const tvLocalTexts = {
       `खेल संचालक: ${name}`,
       `Pemandu: ${name}`,
     ),
+  noGameMaster: () =>
+    pickText(
+      'Niemand leitet das Spiel',
+      'No game master',
+      'Nadie dirige la partida',
+      'कोई खेल संचालक नहीं',
+      'Belum ada pemandu',
+    ),
+  changeGameMaster: () =>
+    pickText(
+      'Spielleitung wechseln',
+      'Change game master',
+      'Cambiar quién dirige',
+      'खेल संचालक बदलो',
+      'Ganti pemandu',
+    ),
+  gameMasterCaption: () =>
+    pickText(
+      'Die Spielleitung steuert das Spiel vom Handy aus.',
+      'The game master runs the game from their phone.',
+      'Quien dirige controla la partida desde su móvil.',
+      'खेल संचालक अपने फ़ोन से खेल चलाता है।',
+      'Pemandu menjalankan permainan dari ponselnya.',
+    ),
   results: () => pickText('Ergebnis', 'Results', 'Resultados', 'नतीजे', 'Hasil'),
   winner: (names: string) =>
     pickText(`${names} gewinnt!`, `${names} wins!`, `¡Gana ${names}!`, `${names} जीता!`, `${names} menang!`),
