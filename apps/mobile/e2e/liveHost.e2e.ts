@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
 import { LiveRoomsStandin, type Standin, startStandin } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
@@ -8,6 +7,7 @@ import { launchChromium } from './browser.js';
 import { answerFirstStart, chooseYear, keepFirstStart, skipWelcomeTour, uncovered } from './firstStart.js';
 import { sheetSettled, solveShownChallenge } from './gateSteps.js';
 import { buildAndServe, standinHosts } from './globalSetup.js';
+import { readQrCode } from './qrCode.js';
 import { arrowTo } from './remoteSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 
@@ -99,24 +99,7 @@ async function passGate(page: Page): Promise<void> {
 }
 
 /** The join link in the host's QR code, read from the drawn canvas. */
-async function qrLink(page: Page): Promise<string> {
-  const { width, height, data } = await page.evaluate(() => {
-    const canvas = document.querySelector('[data-testid="live.room.qr"] canvas') as HTMLCanvasElement;
-    // The code on its white border, as a camera would see it.
-    const out = document.createElement('canvas');
-    out.width = canvas.width + 40;
-    out.height = canvas.height + 40;
-    const g = out.getContext('2d')!;
-    g.fillStyle = '#fff';
-    g.fillRect(0, 0, out.width, out.height);
-    g.drawImage(canvas, 20, 20);
-    const image = g.getImageData(0, 0, out.width, out.height);
-    return { width: image.width, height: image.height, data: [...image.data] };
-  });
-  const found = jsQR(Uint8ClampedArray.from(data), width, height);
-  if (!found) throw new Error('no QR code on the host screen');
-  return found.data;
-}
+const qrLink = (page: Page) => readQrCode(page, '[data-testid="live.room.qr"]');
 
 const storedRules = (page: Page) =>
   page.evaluate(() =>

@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { cborDecode } from '../src/local_play/link/cbor.js';
@@ -6,6 +5,7 @@ import type { LocalPlayKit } from '../src/local_play/localPlayKit.js';
 import type { LocalPadController } from '../src/local_play/phone/LocalPadController.js';
 import { seriousAxeFindings } from './axe.js';
 import { uncovered } from './firstStart.js';
+import { readQrCode } from './qrCode.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
 import { tvHostShellFlows } from './tvShell.js';
@@ -17,25 +17,6 @@ type Win = typeof globalThis & {
   tumblequillDebug: { localPlay(): Promise<LocalPlayKit> };
   tqPad?: LocalPadController;
 };
-
-/** The link in the lobby's QR code, read from the drawn canvas on a white border as a camera sees it. */
-async function qrText(tv: Page): Promise<string> {
-  const { width, height, data } = await tv.evaluate(() => {
-    const canvas = document.querySelector('[data-testid="tv.lobby.qr"] canvas') as HTMLCanvasElement;
-    const out = document.createElement('canvas');
-    out.width = canvas.width + 40;
-    out.height = canvas.height + 40;
-    const g = out.getContext('2d')!;
-    g.fillStyle = '#fff';
-    g.fillRect(0, 0, out.width, out.height);
-    g.drawImage(canvas, 20, 20);
-    const image = g.getImageData(0, 0, out.width, out.height);
-    return { width: image.width, height: image.height, data: [...image.data] };
-  });
-  const found = jsQR(Uint8ClampedArray.from(data), width, height);
-  if (!found) throw new Error('no QR code in the lobby');
-  return found.data;
-}
 
 const inviteKeys = (invite: string) => {
   const b64 = invite.slice('tq1:'.length).replace(/-/g, '+').replace(/_/g, '/');
@@ -83,7 +64,7 @@ describe('a local game hosted from the TV home with the remote', () => {
     await expect(tv.getByTestId('tv.lobby.start_hint').textContent()).resolves.toMatch(/at least 2 players/);
 
     // The QR code opens the shell's own page with the invite in the fragment.
-    const link = await qrText(tv);
+    const link = await readQrCode(tv, '[data-testid="tv.lobby.qr"]');
     const origin = new URL(flow.shell.appUrl).origin;
     expect(link.startsWith(`${origin}/#tq1:`)).toBe(true);
     const invite = link.slice(link.indexOf('#') + 1);
