@@ -2,13 +2,15 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { stringifyJson } from 'tumblequill_core';
 import { describe, expect, inject, it } from 'vitest';
+import type { CustomCard } from '../src/custom_decks/CustomCard.js';
 import { CustomDeck } from '../src/custom_decks/CustomDeck.js';
 import { CustomDeckSettings } from '../src/custom_decks/CustomDeckSettings.js';
+import type { DeckGame } from '../src/custom_decks/DeckGame.js';
 import { card, sampleCardDeck, sampleQuizDeck } from '../src/custom_decks/testDecks.js';
 import { seriousAxeFindings } from './axe.js';
 import { keepServiceKeys } from './devRegistry.js';
 import { sheetSettled, solveShownChallenge } from './gateSteps.js';
-import { playToResults, skipHowToAndName } from './roundSteps.js';
+import { holdToPeek, playToResults, skipHowToAndName, text, visible } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('custom-games-e2e');
@@ -54,8 +56,62 @@ const decks = [
   sampleQuizDeck(),
 ].map((d) => stringifyJson(d.toJson()));
 
+/** A table deck of one of the party games, each with cards no starter pack has. */
+const CARD_GAMES: readonly {
+  game: DeckGame;
+  title: string;
+  cards: readonly CustomCard[];
+  shows: string[];
+}[] = [
+  {
+    game: 'actItOut',
+    title: 'Garden charades',
+    cards: ['a sleepy hedgehog', 'a dancing snail', 'a grumpy gnome', 'a windy kite'].map((prompt) =>
+      card({ prompt }),
+    ),
+    shows: ['a sleepy hedgehog', 'a dancing snail', 'a grumpy gnome', 'a windy kite'],
+  },
+  {
+    game: 'wouldYouRather',
+    title: 'Picnic choices',
+    cards: [
+      ['eat jelly soup', 'drink toast tea'],
+      ['ride a giant duck', 'row a tiny boat'],
+      ['sing to the cows', 'dance with geese'],
+    ].map(([a, b]) => card({ option_a: a!, option_b: b! })),
+    shows: ['eat jelly soup', 'ride a giant duck', 'sing to the cows'],
+  },
+  {
+    game: 'storyChain',
+    title: 'Pirate story words',
+    cards: ['parrot', 'treasure', 'plank', 'lantern'].map((word) => card({ word })),
+    shows: ['parrot', 'treasure', 'plank', 'lantern'],
+  },
+];
+const cardDeck = (g: (typeof CARD_GAMES)[number]) =>
+  stringifyJson(
+    new CustomDeck({
+      ...sampleCardDeck(g.game, g.cards),
+      id: `deck-${g.game.toLowerCase()}`,
+      title: g.title,
+      language: 'en-GB',
+      settings: CustomDeckSettings.defaults.copyWith({ contexts: ['table'] }),
+    }).toJson(),
+  );
+
+/** The ids the dealt-card memory keeps for a deck. */
+async function dealtIds(page: Page, deckId: string): Promise<string[]> {
+  const text = await page.evaluate(() => tumblequillDebug.preferences().getString('tq.dealt.v1'));
+  return text === undefined ? [] : ((JSON.parse(text).k?.[`${deckId}|`]?.ids as string[]) ?? []);
+}
+
 /** The dev build's home for a grown-up, with the decks saved through the store. */
-async function openHome(width: number, height: number, query = ''): Promise<{ page: Page; ids: string[] }> {
+async function openHome(
+  width: number,
+  height: number,
+  query = '',
+  maps: readonly string[] = decks,
+): Promise<{ page: Page; ids: string[] }> {
   const page = await chromium.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
   await keepServiceKeys(page);
   await page.addInitScript(() => {
@@ -70,7 +126,7 @@ async function openHome(width: number, height: number, query = ''): Promise<{ pa
     await prefs.setString('tq.gate.audience_mode', 'adult');
     await prefs.setString('tq.gate.age_screen_done', 'true');
   });
-  const ids = await page.evaluate((maps) => tumblequillDebug.seedDecks(maps), decks);
+  const ids = await page.evaluate((m) => tumblequillDebug.seedDecks(m), maps);
   await page.goto(`${inject('appUrls').dev}${query}`);
   await page.getByTestId('home').waitFor();
   return { page, ids };
@@ -168,6 +224,51 @@ describe('the family’s own games from the home', () => {
       await page.close();
     }, 240_000);
   }
+
+  it.each(CARD_GAMES)(
+    'plays a $game deck from "Play now" to the results with its own cards',
+    async (g) => {
+      const { page, ids } = await openHome(390, 844, '', [cardDeck(g)]);
+      const [id] = ids as [string];
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const shot = (step: string) => page.screenshot({ path: `${SHOTS}${g.game}-${step}.png` });
+      await openYourGames(page);
+      await page.getByTestId(`custom.play.${id}`).click();
+      await page.getByTestId('custom.play.sheet').waitFor();
+      await sheetSettled(page);
+      await shot('play-sheet');
+      await page.getByTestId('custom.play.now').click();
+      await skipHowToAndName(page, ['Ana', 'Ben', 'Cleo', 'Dev']);
+      const ownCard = async () => {
+        const shown = await page.locator('body').textContent();
+        expect(
+          g.shows.some((c) => shown?.includes(c)),
+          `${shown}`,
+        ).toBe(true);
+        // The sheet offered all the deck's cards: the round deals no more than it holds.
+        if (await visible(page, 'card-counter'))
+          expect(await text(page, 'card-counter')).toMatch(new RegExp(` of ${g.cards.length}$`));
+      };
+      await page.getByTestId('tq-privacy-hold').or(page.getByTestId('game-card')).first().waitFor();
+      if (!(await visible(page, 'tq-privacy-hold'))) await ownCard();
+      await shot('round');
+      await playToResults(page, /Ana/, async (p) => {
+        await holdToPeek(p);
+        await ownCard();
+      });
+      // The results fade in.
+      await page.waitForTimeout(800);
+      await shot('results');
+      // Every card of the deck was dealt once, and the memory keeps them all.
+      const dealt = await dealtIds(page, id);
+      expect(new Set(dealt).size).toBe(g.cards.length);
+      for (const d of dealt) expect(d).toMatch(new RegExp(`^custom:${id}:[0-${g.cards.length - 1}]$`));
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    240_000,
+  );
 
   it('hides a table-only deck in the car room until "Show all my games"', async () => {
     const { page, ids } = await openHome(390, 844);

@@ -126,7 +126,10 @@ describe('card deck rounds', () => {
     expect(choice.maximum).toBe(7);
     expect(choice.allCards).toBe(7);
     expect(cardRoundsFor(deck, ispy, 50)).toBe(7);
-    expect(cardRoundsFor(deck, ispy, undefined)).toBeUndefined();
+    // Fewer cards than the game's turns: all of them, as the sheet offers, not the game's eight.
+    expect(choice.defaultRounds).toBe(7);
+    expect(cardRoundsFor(deck, ispy, undefined)).toBe(7);
+    expect(cardRoundsFor(sampleCardDeck('iSpy', cards(30)), ispy, undefined)).toBeUndefined();
     const eight = sampleCardDeck('iSpy', cards(30)).copyWith({
       settings: CustomDeckSettings.defaults.copyWith({ rounds: 8 }),
     });

@@ -103,7 +103,10 @@ export function cardRoundsChoice(deck: CustomDeck, module: LaunchModule): Rounds
   });
 }
 
-/** The rounds a card deck launch plays, clamped into its game's choice; none for the game's own default. */
+/**
+ * The rounds a card deck launch plays, clamped into its game's choice; none for the game's own
+ * default, which a deck of fewer cards cuts to all of them.
+ */
 export function cardRoundsFor(
   deck: CustomDeck,
   module: LaunchModule,
@@ -111,11 +114,13 @@ export function cardRoundsFor(
 ): number | undefined {
   const locked = lockedRounds(deck.settings);
   const e = locked ?? requested ?? deck.settings.rounds;
-  if (e === undefined) return undefined;
   // Locked rounds still clamp into the game's range, so the choice is read without the lock.
   const rounds = deck.settings.rounds;
   const choice = roundsChoiceFor(module, deck.cards.length, {
     settings: rounds !== undefined ? new VariantConfig({ rounds }) : undefined,
   });
-  return choice?.clamp(e);
+  if (e !== undefined) return choice?.clamp(e);
+  // A deck with fewer cards than the game's own turns plays them all, as its choice offers.
+  const all = choice?.allCards;
+  return all !== undefined && all < module.turnPlan().turns ? choice?.clamp(all) : undefined;
 }
