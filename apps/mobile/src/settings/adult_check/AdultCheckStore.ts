@@ -8,6 +8,7 @@ import type {
 } from '../audience/AdultCheck.js';
 import { secureRandomSource } from '../audience/AudienceScope.js';
 import type { BiometricCheck } from './BiometricCheck.js';
+import { normaliseCode } from './normaliseCode.js';
 import { hashSecret, secretMatches } from './secretHash.js';
 
 export const ADULT_CHECK_KEYS = Object.freeze({
@@ -30,10 +31,7 @@ export const ERASE_DELAY_MS = 86_400_000;
 export const RECOVERY_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 const RECOVERY_LENGTH = 12;
 
-/** A typed recovery or e-mailed code without white space and hyphens, in capitals. */
-export function normaliseCode(text: string): string {
-  return text.replace(/[\s-]/g, '').toUpperCase();
-}
+export { normaliseCode };
 
 /**
  * The erase of a forgotten PIN: erases every store, and throws `EraseIncompleteError` when a

@@ -1,7 +1,7 @@
 import type { ServiceRegistry } from 'tumblequill_core';
 import { AccountApi, AccountException } from '../../account/AccountApi.js';
 import type { PinEmailResult, PinResetViaAccount } from '../audience/AdultCheck.js';
-import { normaliseCode } from './AdultCheckStore.js';
+import { normaliseCode } from './normaliseCode.js';
 
 /** The e-mailed reset code through the registered account API; offline while none is registered. */
 export class RegistryPinReset implements PinResetViaAccount {

@@ -1,7 +1,6 @@
 import {
   AudienceProfileView,
   ClockService,
-  cryptoSecureRandom,
   type InstallModeReporter,
   NoopInstallModeReporter,
   OutboxInstallModeReporter,
@@ -11,13 +10,12 @@ import {
   type ValueNotifier,
 } from 'tumblequill_core';
 import { servicesComplete } from '../../app/ServiceScope.js';
-import { AdultCheckStore } from '../adult_check/AdultCheckStore.js';
-import { browserWebAuthn, noBiometricCheck, WebAuthnBiometricCheck } from '../adult_check/BiometricCheck.js';
 import { RegistryPinReset } from '../adult_check/PinResetViaAccount.js';
-import { AdultCheck, EraseIncompleteError } from './AdultCheck.js';
+import { AdultCheck } from './AdultCheck.js';
 import { AudienceProfile } from './AudienceProfile.js';
 import { GateAttempts } from './GateAttempts.js';
 import type { GatePass } from './GatePass.js';
+import { LazyAdultCheck } from './LazyAdultCheck.js';
 
 /** The reporter that does nothing, for installs without an outbox. */
 export const silentInstallModeReporter = new NoopInstallModeReporter();
@@ -35,23 +33,11 @@ export function registerAudienceServices(registry: ServiceRegistry): void {
   registry.registerLazy(AudienceProfileView, (r) => r.get(AudienceProfile));
   registry.registerLazy(GateAttempts, (r) => new GateAttempts(r.get(Preferences), r.get(ClockService)));
   registry.registerLazy(AdultCheck, (r) => {
-    const preferences = r.get(Preferences);
-    const webAuthn = browserWebAuthn();
     const resetAudience = r.get(AudienceProfile).grantStartOver();
-    return new AdultCheckStore({
-      preferences,
-      clock: r.get(ClockService),
-      random: cryptoSecureRandom,
-      biometric: webAuthn
-        ? new WebAuthnBiometricCheck(webAuthn, preferences, cryptoSecureRandom)
-        : noBiometricCheck,
-      reset: new RegistryPinReset(r),
-      erase: async () => {
-        // The erase code is its own chunk, fetched only when an erase runs.
-        const { eraseForStartOver } = await import('../../account/privacy/eraseLocalData.js');
-        const failed = await eraseForStartOver(r, resetAudience);
-        if (failed.length > 0) throw new EraseIncompleteError(failed);
-      },
+    const reset = new RegistryPinReset(r);
+    return new LazyAdultCheck(reset, async () => {
+      const { buildAdultCheckStore } = await import('../adult_check/buildAdultCheckStore.js');
+      return buildAdultCheckStore(r, reset, resetAudience);
     });
   });
 }
