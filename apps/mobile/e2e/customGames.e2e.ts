@@ -10,7 +10,14 @@ import { card, sampleCardDeck, sampleQuizDeck } from '../src/custom_decks/testDe
 import { seriousAxeFindings } from './axe.js';
 import { keepServiceKeys } from './devRegistry.js';
 import { sheetSettled, solveShownChallenge } from './gateSteps.js';
-import { holdToPeek, playToResults, skipHowToAndName, text, visible } from './roundSteps.js';
+import {
+  holdToPeek,
+  playToResults,
+  reachPassengerQuestion,
+  skipHowToAndName,
+  text,
+  visible,
+} from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('custom-games-e2e');
@@ -34,6 +41,7 @@ const spyCards = [
   'a spoon',
   'a cup',
 ];
+const bingoSquares = ['cow', 'bridge', 'red car', 'tractor', 'bus', 'tunnel', 'horse', 'church', 'lorry'];
 /** A table-only i spy deck, a car-only road bingo deck and a quiz deck. */
 const decks = [
   sampleCardDeck(
@@ -46,9 +54,7 @@ const decks = [
   new CustomDeck({
     ...sampleCardDeck(
       'roadBingo',
-      ['cow', 'bridge', 'red car', 'tractor', 'bus', 'tunnel', 'horse', 'church', 'lorry'].map((square) =>
-        card({ square }),
-      ),
+      bingoSquares.map((square) => card({ square })),
     ),
     id: 'deck-bingo1',
     title: 'Motorway bingo',
@@ -269,6 +275,23 @@ describe('the family’s own games from the home', () => {
     },
     240_000,
   );
+
+  it('starts a road bingo deck as a trip card of its own squares', async () => {
+    const { page, ids } = await openHome(390, 844);
+    await openYourGames(page);
+    await page.getByTestId(`custom.play.${ids[1]}`).click();
+    await page.getByTestId('custom.play.sheet').waitFor();
+    await sheetSettled(page);
+    await page.getByTestId('custom.play.now').click();
+    await reachPassengerQuestion(page);
+    await page.getByTestId('car.passenger').click();
+    await page.getByTestId('road-bingo-grid').waitFor();
+    await page.screenshot({ path: `${SHOTS}bingo-trip.png` });
+    // The deck's nine squares, the rest of the card free.
+    const squares = await page.locator('[data-testid^="road-bingo-sq-"]').allTextContents();
+    expect(squares.filter((q) => !q.startsWith('Free')).sort()).toEqual([...bingoSquares].sort());
+    await page.close();
+  }, 150_000);
 
   it('hides a table-only deck in the car room until "Show all my games"', async () => {
     const { page, ids } = await openHome(390, 844);
