@@ -117,6 +117,8 @@ describe("a grown-up's compact home", () => {
     const last = (await page.getByTestId('home.language').boundingBox())!;
     expect(last.y + last.height).toBeLessThanOrEqual(barTop);
     expect(await seriousAxeFindings(page, '[data-testid="home.bottom_bar"]')).toEqual([]);
+    // The whole home too: a card tile's visible words stand in its spoken name in order.
+    expect(await seriousAxeFindings(page)).toEqual([]);
     // Hand-to-kids has its place in the menu, not a second one among the home's cards; a dev
     // build carries its tag.
     expect(await page.getByTestId('home.hand_to_kids').count()).toBe(0);

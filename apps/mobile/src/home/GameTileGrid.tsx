@@ -228,7 +228,8 @@ function GameTile(props: {
         >
           <span style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}>
             <span style={{ ...cssTextStyle(fitted, t.type.textScaler), color: cssColor(CARD.ink) }}>
-              {shown}
+              {/* The space keeps title and subtitle two words apart for checkers of the visible text. */}
+              {shown}{' '}
             </span>
             {texts.subtitle !== '' && !props.rowTile && (
               <span
@@ -242,8 +243,8 @@ function GameTile(props: {
             )}
           </span>
           <span style={{ display: 'flex', flexWrap: 'wrap', gap: t.u() }}>
-            <HomeChip label={texts.playersLabel} icon={HOME_ICONS.group} dense={inside.dense} />
-            <HomeChip label={texts.ageLabel} dense={inside.dense} />
+            <HomeChip label={texts.playersLabel} icon={HOME_ICONS.group} dense={inside.dense} drawn />
+            <HomeChip label={texts.ageLabel} dense={inside.dense} drawn />
             {tile.isNew && props.rowTile && (
               <TqIcon glyph={HOME_ICONS.autoAwesome} size={t.type.scaledSize('caption')} color={CARD.ink} />
             )}

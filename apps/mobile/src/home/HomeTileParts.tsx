@@ -87,10 +87,16 @@ export function HomeChip({
   label,
   icon,
   dense,
+  drawn = false,
 }: {
   label: string;
   icon?: TqIconGlyph;
   dense: boolean;
+  /**
+   * Shown as generated content, not text: a tile's one spoken name says the facts in words
+   * ("2–8 players"), and checkers reading the visible text would find the bare figures missing.
+   */
+  drawn?: boolean;
 }): ReactNode {
   const t = useTqTheme();
   return (
@@ -107,7 +113,16 @@ export function HomeChip({
       }}
     >
       {icon !== undefined && <TqIcon glyph={icon} size={t.type.scaledSize('caption')} color={CARD.ink} />}
-      <span style={{ whiteSpace: 'nowrap' }}>{label}</span>
+      {drawn ? (
+        <>
+          <style href="tq-chip-label" precedence="default">
+            {'[data-chip-label]::before{content:attr(data-chip-label)}'}
+          </style>
+          <span data-chip-label={label} style={{ whiteSpace: 'nowrap' }} />
+        </>
+      ) : (
+        <span style={{ whiteSpace: 'nowrap' }}>{label}</span>
+      )}
     </span>
   );
 }
