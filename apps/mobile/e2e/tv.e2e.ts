@@ -167,7 +167,7 @@ describe('a TV at 1920 × 1080 with its remote', () => {
       .toBe(1);
     // The browser kept its window open: the TV says it may be closed; a new start opens the home.
     await page.getByTestId('tv.closed').waitFor();
-    await page.reload();
+    await page.goto(`${inject('appUrls').dev}?tv=1`);
     await uncovered(page);
     await page.getByTestId('tv.home').waitFor();
     await focusOn(page, (id) => id.startsWith('tv.tile.'), 'a tile after the new start');
