@@ -94,12 +94,11 @@ describe('the app shell in Chromium', () => {
     await page.close();
   });
 
-  it('opens the home alone for the "/roster" link, which has no screen yet', async () => {
+  it('opens the family roster above the home for the "/roster" link', async () => {
     const page = await pageWithLocales(['en-US']);
     await page.goto(new URL('/roster', inject('appUrls').prod).href);
-    await page.getByTestId('home').waitFor();
-    expect(await page.getByTestId('route-roster').count()).toBe(0);
-    expect(new URL(page.url()).pathname).toBe('/');
+    await page.getByTestId('roster.screen').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/roster');
     await page.close();
   });
 });
