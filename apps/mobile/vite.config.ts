@@ -117,11 +117,17 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
     // One module Worker per database store.
     worker: { format: 'es' },
-    // Service and record names appear in messages and text forms: keep them through minifying.
     build: {
       target: 'es2022',
       rolldownOptions: {
-        output: { keepNames: true },
+        // Service and record names appear in messages and text forms: the minifier keeps class
+        // names. Function names are left to it (keeping every one costs the first chunk 13 KB).
+        output: {
+          minify: {
+            compress: { keepNames: { function: false, class: true } },
+            mangle: { keepNames: { function: false, class: true } },
+          },
+        },
         // The QR encoder is free of side effects but does not say so: without this its import
         // alone would put it in the first chunk of every page that never draws a code.
         treeshake: { moduleSideEffects: (id: string) => !/[\\/]node_modules[\\/]qrcode[\\/]/.test(id) },
