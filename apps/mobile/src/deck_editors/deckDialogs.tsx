@@ -1,17 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import {
-  type Argb,
-  cssColor,
-  type NavigatorState,
-  TQ_ERROR_COLOR,
-  useTextLanguage,
-  useTqTheme,
-} from 'tumblequill_ui';
+import { cssColor, type NavigatorState, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { EditorTextButton } from '../session/roster/editorControls.js';
-import { DialogFrame } from '../session/roster/rosterDialogs.js';
+import { DeleteConfirmDialog, DialogFrame, pushDialog } from '../session/roster/rosterDialogs.js';
 import { customTexts } from './customGamesTexts.js';
 
-const BARRIER: Argb = 0x664a2a1a;
 const RENAME_LIMIT = 60;
 
 export function RenameDeckDialog({
@@ -76,61 +68,29 @@ export function RenameDeckDialog({
   );
 }
 
-export function DeleteDeckDialog({
-  body,
-  onClose,
-}: {
-  body: string;
-  onClose: (yes: boolean) => void;
-}): ReactNode {
-  useTextLanguage();
-  const theme = useTqTheme();
-  const c = theme.colors;
-  return (
-    <DialogFrame
-      testId="custom.dialog"
-      title={customTexts.deleteTitle()}
-      actions={
-        <>
-          <EditorTextButton label={customTexts.cancel()} colour={c.ink} onPressed={() => onClose(false)} />
-          <EditorTextButton
-            testId="custom.delete.confirm"
-            label={customTexts.delete()}
-            colour={TQ_ERROR_COLOR}
-            onPressed={() => onClose(true)}
-          />
-        </>
-      }
-    >
-      <p style={{ ...theme.text('body', c.ink), margin: 0 }}>{body}</p>
-    </DialogFrame>
-  );
-}
-
-const modal = {
-  kind: 'modal' as const,
-  barrierDismissible: true,
-  barrierLabel: () => customTexts.cancel(),
-  barrierColor: BARRIER,
-  durationMs: 0,
-};
-
 /** The typed name, or undefined when cancelled or dismissed. */
 export async function askDeckName(navigator: NavigatorState, title: string): Promise<string | undefined> {
-  const text = await navigator.push<string>({
-    ...modal,
-    name: 'custom-rename',
-    build: () => <RenameDeckDialog title={title} onClose={(v) => navigator.pop(v)} />,
-  });
+  const text = await pushDialog<string | undefined>(
+    navigator,
+    'custom-rename',
+    customTexts.cancel,
+    (close) => <RenameDeckDialog title={title} onClose={close} />,
+  );
   return typeof text === 'string' ? text : undefined;
 }
 
 /** True only when "Delete" was pressed. */
 export async function confirmDeckDelete(navigator: NavigatorState, body: string): Promise<boolean> {
-  const yes = await navigator.push<boolean>({
-    ...modal,
-    name: 'custom-delete',
-    build: () => <DeleteDeckDialog body={body} onClose={(v) => navigator.pop(v)} />,
-  });
+  const yes = await pushDialog<boolean>(navigator, 'custom-delete', customTexts.cancel, (close) => (
+    <DeleteConfirmDialog
+      testId="custom.dialog"
+      title={customTexts.deleteTitle()}
+      body={body}
+      cancelLabel={customTexts.cancel()}
+      deleteLabel={customTexts.delete()}
+      confirmTestId="custom.delete.confirm"
+      onClose={close}
+    />
+  ));
   return yes === true;
 }

@@ -144,12 +144,22 @@ export function RosterNameDialog({
   );
 }
 
-/** Asks whether to delete a roster; closes with true only on "Delete". */
-export function RosterDeleteDialog({
-  name,
+/** Asks before something is deleted; closes with true only on its delete button. */
+export function DeleteConfirmDialog({
+  title,
+  body,
+  cancelLabel,
+  deleteLabel,
+  confirmTestId,
+  testId,
   onClose,
 }: {
-  name: string;
+  title: string;
+  body: string;
+  cancelLabel: string;
+  deleteLabel: string;
+  confirmTestId: string;
+  testId?: string;
   onClose: (yes: boolean) => void;
 }): ReactNode {
   useTextLanguage();
@@ -157,31 +167,45 @@ export function RosterDeleteDialog({
   const c = theme.colors;
   return (
     <DialogFrame
-      title={rosterTexts.deleteTitle(name)}
+      title={title}
+      testId={testId}
       actions={
         <>
-          <RosterDialogButton label={rosterTexts.cancel()} colour={c.ink} onPressed={() => onClose(false)} />
+          <RosterDialogButton label={cancelLabel} colour={c.ink} onPressed={() => onClose(false)} />
           <RosterDialogButton
-            testId="roster.delete.confirm"
-            label={rosterTexts.delete()}
+            testId={confirmTestId}
+            label={deleteLabel}
             colour={TQ_ERROR_COLOR}
             onPressed={() => onClose(true)}
           />
         </>
       }
     >
-      <p style={{ ...theme.text('body', c.ink), margin: 0 }}>{rosterTexts.deleteBody()}</p>
+      <p style={{ ...theme.text('body', c.ink), margin: 0 }}>{body}</p>
     </DialogFrame>
   );
 }
 
-const modal = {
-  kind: 'modal' as const,
-  barrierDismissible: true,
-  barrierLabel: () => rosterTexts.cancel(),
-  barrierColor: BARRIER,
-  durationMs: 0,
-};
+/**
+ * Shows a dialog as a modal route its barrier dismisses (read as `cancelLabel`); answers what the
+ * dialog closed with, or undefined when it was dismissed.
+ */
+export async function pushDialog<T>(
+  navigator: NavigatorState,
+  name: string,
+  cancelLabel: () => string,
+  build: (close: (value: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return navigator.push<T>({
+    kind: 'modal',
+    barrierDismissible: true,
+    barrierLabel: cancelLabel,
+    barrierColor: BARRIER,
+    durationMs: 0,
+    name,
+    build: () => build((value) => navigator.pop(value)),
+  });
+}
 
 /** Shows the roster name dialog; the confirmed label, or undefined when it was cancelled or dismissed. */
 export async function showRosterNameDialog(
@@ -190,27 +214,28 @@ export async function showRosterNameDialog(
   confirmLabel: string,
   initialText = '',
 ): Promise<string | undefined> {
-  const label = await navigator.push<string>({
-    ...modal,
-    name: 'roster-name',
-    build: () => (
-      <RosterNameDialog
-        title={title}
-        confirmLabel={confirmLabel}
-        initialText={initialText}
-        onClose={(v) => navigator.pop(v)}
-      />
+  const label = await pushDialog<string | undefined>(
+    navigator,
+    'roster-name',
+    rosterTexts.cancel,
+    (close) => (
+      <RosterNameDialog title={title} confirmLabel={confirmLabel} initialText={initialText} onClose={close} />
     ),
-  });
+  );
   return typeof label === 'string' ? label : undefined;
 }
 
 /** Asks before a roster is deleted; true only when "Delete" was pressed. */
 export async function confirmRosterDelete(navigator: NavigatorState, name: string): Promise<boolean> {
-  const yes = await navigator.push<boolean>({
-    ...modal,
-    name: 'roster-delete',
-    build: () => <RosterDeleteDialog name={name} onClose={(v) => navigator.pop(v)} />,
-  });
+  const yes = await pushDialog<boolean>(navigator, 'roster-delete', rosterTexts.cancel, (close) => (
+    <DeleteConfirmDialog
+      title={rosterTexts.deleteTitle(name)}
+      body={rosterTexts.deleteBody()}
+      cancelLabel={rosterTexts.cancel()}
+      deleteLabel={rosterTexts.delete()}
+      confirmTestId="roster.delete.confirm"
+      onClose={close}
+    />
+  ));
   return yes === true;
 }
