@@ -244,7 +244,6 @@ export function SoundBody({
 export function SoundReveal({ card }: { card: SoundCard }): ReactNode {
   const theme = useTqTheme();
   const u = theme.spacing.unit;
-  const _E = theme.sizes.cardExtent;
   const picture = card.icon ?? card.answer;
   return (
     <div

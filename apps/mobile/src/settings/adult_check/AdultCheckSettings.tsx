@@ -2,10 +2,11 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { FitText, showTqSheet, useNavigator, useRoute, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { AdultCheck, AdultCheckMethod } from '../audience/AdultCheck.js';
 import type { GateContext } from '../audience/ParentalGate.js';
-import { AdultCheckField, AdultCheckNote, GateButton, GateSheetBody, GateTitle } from '../gate/gatePieces.js';
+import { AdultCheckNote, GateButton, GateSheetBody, GateTitle } from '../gate/gatePieces.js';
 import { PIN_PATTERN } from './AdultCheckStore.js';
 import { groupRecoveryCode, T } from './adultCheckTexts.js';
 import { browserClipboard, type ClipboardPort } from './clipboard.js';
+import { NewPinFields } from './NewPinFields.js';
 
 export type AdultCheckSettingsStage = 'home' | 'newPin' | 'route' | 'code';
 
@@ -176,19 +177,12 @@ export function AdultCheckSettings({
       body = (
         <>
           <GateTitle text={T.title()} />
-          <AdultCheckField
-            testId="adult-check.pin1"
-            label={T.choosePin()}
-            value={first}
-            onChange={setFirst}
-            pin
-          />
-          <AdultCheckField
-            testId="adult-check.pin2"
-            label={T.repeatPin()}
-            value={second}
-            onChange={setSecond}
-            pin
+          <NewPinFields
+            testIds={['adult-check.pin1', 'adult-check.pin2']}
+            first={first}
+            second={second}
+            onFirst={setFirst}
+            onSecond={setSecond}
             onSubmit={acceptPins}
           />
           <div aria-live="polite" data-testid="adult-check.error">

@@ -4,6 +4,7 @@ import { type AdultCheck, EraseIncompleteError, type PinRecoveryRoute } from '..
 import { AdultCheckField, AdultCheckNote, GateButton, GateTitle } from '../gate/gatePieces.js';
 import { PIN_PATTERN } from './AdultCheckStore.js';
 import { emailResultText, erasingAvailableText, pinCheckErrorText, T } from './adultCheckTexts.js';
+import { NewPinFields } from './NewPinFields.js';
 import { useOneAtATime } from './useOneAtATime.js';
 
 /** How the recovery ends: a new PIN was stored, it was closed, or this app's data was erased. */
@@ -123,19 +124,12 @@ export function ForgotPinSheet({
       <GateTitle text={T.forgotTitle()} />
       {verified ? (
         <>
-          <AdultCheckField
-            testId="forgot-pin.new"
-            label={T.choosePin()}
-            value={first}
-            onChange={setFirst}
-            pin
-          />
-          <AdultCheckField
-            testId="forgot-pin.repeat"
-            label={T.repeatPin()}
-            value={second}
-            onChange={setSecond}
-            pin
+          <NewPinFields
+            testIds={['forgot-pin.new', 'forgot-pin.repeat']}
+            first={first}
+            second={second}
+            onFirst={setFirst}
+            onSecond={setSecond}
             onSubmit={() => void save()}
           />
           <Note text={error} />
