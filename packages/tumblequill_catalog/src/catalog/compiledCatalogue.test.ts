@@ -1,5 +1,8 @@
+import { isJsonObject, parseJson, stringifyJson } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
+import { CatalogPayload, CatalogVariant } from './CatalogPayload.js';
 import { compiledCatalogue, compiledCatalogueText } from './compiledCatalogue.js';
+import { parseCatalogPayload } from './parseCatalogPayload.js';
 
 describe('compiled catalogue', () => {
   it('is one shared snapshot of origin compiled, version 0, without envelope fields', () => {
@@ -60,5 +63,34 @@ describe('compiled catalogue', () => {
       rules: { ending_card: true, laps: 2 },
     });
     expect(bibleChain.requiresFlag).toBe('tumblequill.feature.faith_christian.enabled');
+  });
+
+  it('is built from its tables as exactly what the catalogue reader makes of its text', () => {
+    const read = (text: string) => {
+      const document = parseJson(text);
+      if (!isJsonObject(document)) throw new Error('not an object');
+      return parseCatalogPayload(document);
+    };
+    const built = compiledCatalogue().payload;
+    // Numbers compare by their text: two readings of one config hold distinct number objects.
+    const sameAs = (other: CatalogPayload) =>
+      built.variants.every((v, i) => stringifyJson(v.config) === stringifyJson(other.variants[i]!.config)) &&
+      built.equals(
+        new CatalogPayload(
+          other.themePaletteVersion,
+          other.collections,
+          other.variants.map((v, i) => new CatalogVariant({ ...v, config: built.variants[i]!.config })),
+          other.rejectedCollectionKeys,
+          other.rejectedVariantKeys,
+        ),
+      );
+    expect(sameAs(read(compiledCatalogueText()))).toBe(true);
+    for (const [from, to] of [
+      ['2027-01-11T00:00', '2027-01-11T00:01'],
+      ['"laps":2', '"laps":3'],
+      ['"Alle Spiele"', '"Alle Spiele!"'],
+    ] as const) {
+      expect(sameAs(read(compiledCatalogueText().replace(from, to))), to).toBe(false);
+    }
   });
 });

@@ -6,7 +6,6 @@ import {
   type CatalogBand,
   CatalogCollection,
   CatalogHowToPlay,
-  CatalogInstant,
   CatalogLabelText,
   CatalogPayload,
   CatalogStrings,
@@ -15,6 +14,7 @@ import {
   CatalogWindow,
   CollectionItem,
 } from './CatalogPayload.js';
+import { parseCatalogInstant } from './catalogInstant.js';
 
 export const SLUG_PATTERN = /^[a-z][a-z0-9_]{2,47}$/;
 export const ENGINE_ID_PATTERN = /^[a-z][a-z0-9_]{1,31}$/;
@@ -25,7 +25,6 @@ const UUID_PATTERN = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{
 const REGION_PATTERN = /^[A-Z]{2}$/;
 const ART_PATH_PATTERN = /^catalog\/art\/([a-f0-9]{64})\.(webp|png)$/;
 const HEX_PATTERN = /^[a-f0-9]{64}$/;
-const INSTANT_PATTERN = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?(Z)?$/;
 
 export const MAX_COLLECTIONS = 100;
 export const MAX_VARIANTS = 300;
@@ -42,6 +41,8 @@ export const CONTEXT_VALUES: ReadonlySet<string> = new Set([
 ]);
 export const AUDIENCE_VALUES: ReadonlySet<string> = new Set(['child', 'teen', 'adult']);
 export const SURFACE_VALUES: ReadonlySet<string> = new Set(['family', 'classroom']);
+
+export { parseCatalogInstant };
 
 const fail = (path: string): never => {
   throw new CatalogFormatException(path);
@@ -206,27 +207,6 @@ export function parseCatalogTheme(value: JsonValue | undefined, basePath: string
   const rankOf = optionalId('rank_of');
   const seasonal = optionalId('seasonal');
   return new CatalogThemeSpec(suit, ground, accent, pattern, rankOf, seasonal);
-}
-
-/** A window bound: minute or second resolution, read as UTC wall time; impossible dates fail. */
-export function parseCatalogInstant(value: JsonValue | undefined): CatalogInstant | undefined {
-  if (typeof value !== 'string') return undefined;
-  const m = INSTANT_PATTERN.exec(value);
-  if (!m) return undefined;
-  const [year, month, day, hour, minute] = m.slice(1, 6).map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  const second = m[6] === undefined ? 0 : Number(m[6]);
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
-  const date = new Date(0);
-  date.setUTCFullYear(year, month - 1, day);
-  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
-  date.setUTCHours(hour, minute, second, 0);
-  return new CatalogInstant(date.getTime(), m[6] === undefined ? 60_000 : 1_000, m[7] === 'Z');
 }
 
 export function parseCatalogWindow(value: JsonValue | undefined, basePath: string): CatalogWindow {
