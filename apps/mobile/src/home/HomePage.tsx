@@ -33,7 +33,6 @@ import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.j
 import type { InAppUpdateController } from '../app/update/InAppUpdateController.js';
 import { InAppUpdateControllerKey } from '../app/update/updateKeys.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
-import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { RosterServiceKey } from '../rosters/index.js';
@@ -164,12 +163,15 @@ export function HomePage({
             sections: [<ShelfEntry key="shelf" compact />],
             // Without road bingo's engine no trip can be running: its database stays closed.
             hasSavedTrip: registry
-              ? async () =>
-                  games.moduleFor('road_bingo')?.hasEngine === true &&
-                  ((await servicesComplete(registry).then(() =>
-                    registry.maybe(RoadBingoTripStore)?.hasSavedTrip(),
-                  )) ??
-                    false)
+              ? async () => {
+                  if (games.moduleFor('road_bingo')?.hasEngine !== true) return false;
+                  // The trip store's code comes with the later services.
+                  const [{ RoadBingoTripStore }] = await Promise.all([
+                    import('../games/road_bingo/RoadBingoTripStore.js'),
+                    servicesComplete(registry),
+                  ]);
+                  return (await registry.maybe(RoadBingoTripStore)?.hasSavedTrip()) ?? false;
+                }
               : undefined,
           }
         : undefined,

@@ -21,7 +21,7 @@ import {
 } from 'tumblequill_ui';
 import { useBackGuard } from '../app/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
-import { GroupPlan, type ScoringMode } from '../engine/index.js';
+import type { ScoringMode } from '../engine/index.js';
 import { CarPassengerState } from '../session/car/CarPassengerState.js';
 import { SessionTimerServiceKey } from '../session_timer/index.js';
 import { HomeGamesColumn } from './HomeGamesColumn.js';
@@ -115,7 +115,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     selectedTileRoom: undefined as PlayContext | undefined,
     roundsByKey: new Map<string, number>(),
     random: undefined as RandomSource | undefined,
-    groupPlan: GroupPlan.initial,
+    groupPlan: undefined,
     carNotifier: undefined as CarPassengerState | undefined,
   });
   const [hostPick, setHostPick] = useState<HostPick | undefined>(undefined);

@@ -1,6 +1,6 @@
 import { TqEvent as Event, type TqEvent } from 'tumblequill_analytics';
 import type { PlayContext } from 'tumblequill_ui';
-import { type GroupPlan, type GroupSplit, HxParams, type ScoringMode } from '../engine/index.js';
+import type { GroupPlan, GroupSplit, ScoringMode } from '../engine/index.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import type { CarPassengerState } from '../session/car/CarPassengerState.js';
 import type { SessionConfig } from '../session/launch/SessionConfig.js';
@@ -30,7 +30,8 @@ export interface HomeLaunchInputs {
     firstRoundReported: boolean;
     lastLaunchedVariantId: string | undefined;
     roundsByKey: Map<string, number>;
-    groupPlan: GroupPlan;
+    /** The last plan counted; none before the first group play. */
+    groupPlan: GroupPlan | undefined;
   };
   readonly visitStart: number;
   readonly mounted: () => boolean;
@@ -140,13 +141,18 @@ export function homeLaunchActions(i: HomeLaunchInputs) {
     const page = i.ports?.groupPlay;
     if (!range || !page) return;
     const key = tile.launchKey;
-    void page(i.memory.groupPlan, range, HxParams.builtIn, room).then((setup) => {
-      if (!setup) return;
-      i.memory.groupPlan = setup.plan;
-      if (!i.mounted()) return;
-      const again = i.findTile(key, room);
-      if (again && groupRange(again, room)) launch(again, 'competitive', undefined, setup);
-    });
+    // The group play's counting code comes with its first opening.
+    void Promise.all([import('../engine/GroupPlan.js'), import('../engine/HxParams.js')])
+      .then(([{ GroupPlan }, { HxParams }]) =>
+        page(i.memory.groupPlan ?? GroupPlan.initial, range, HxParams.builtIn, room),
+      )
+      .then((setup) => {
+        if (!setup) return;
+        i.memory.groupPlan = setup.plan;
+        if (!i.mounted()) return;
+        const again = i.findTile(key, room);
+        if (again && groupRange(again, room)) launch(again, 'competitive', undefined, setup);
+      });
   };
 
   const pickHostThenLaunch = (tile: HomeTile, mode: ScoringMode) => {
