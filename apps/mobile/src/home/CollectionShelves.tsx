@@ -124,7 +124,7 @@ export function CollectionShelves(props: CollectionShelvesProps): ReactNode {
                   inert
                   style={{ position: 'absolute', top: 0, left: 0, right: 0, visibility: 'hidden' }}
                 >
-                  <Shelf
+                  <CollectionSection
                     section={section}
                     layout="standard"
                     maxRows={1}
@@ -137,7 +137,7 @@ export function CollectionShelves(props: CollectionShelvesProps): ReactNode {
           }
           return (
             <FadeIn key={`shelf-${section.collection.collection.slug}`}>
-              <Shelf
+              <CollectionSection
                 key={shelfSignature(section)}
                 section={section}
                 layout={layout}
@@ -156,7 +156,7 @@ export function CollectionShelves(props: CollectionShelvesProps): ReactNode {
 }
 
 /** One collection's shelf: its header card, then its tiles, ringed in the collection's accent. */
-function Shelf(props: {
+export function CollectionSection(props: {
   section: HomeCollectionSection;
   layout: GameTileLayout;
   maxRows: number | undefined;

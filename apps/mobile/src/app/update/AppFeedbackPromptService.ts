@@ -33,11 +33,11 @@ export class AppFeedbackPromptService {
   }
 
   /** Counts the rounds; true when the caller should show its sheet now. Calls run in order. */
-  recordRounds(count: number, ratingShown: boolean, canAsk: boolean): Promise<boolean> {
-    return this.#chain.run(() => this.#recordRounds(count, ratingShown, canAsk));
+  recordRound(count: number, ratingShown: boolean, canAsk: boolean): Promise<boolean> {
+    return this.#chain.run(() => this.#recordRound(count, ratingShown, canAsk));
   }
 
-  async #recordRounds(count: number, ratingShown: boolean, canAsk: boolean): Promise<boolean> {
+  async #recordRound(count: number, ratingShown: boolean, canAsk: boolean): Promise<boolean> {
     const prefs = this.#deps.preferences;
     if (count <= 0 || !prefs) return false;
     let total: number;

@@ -171,14 +171,14 @@ describe('AppFeedbackPromptService', () => {
   it('grants the sheet at the fifth counted round over starts, once a run, and resets the count', async () => {
     const f = feedback();
     await f.ready;
-    expect(await f.service.recordRounds(2, false, true)).toBe(false);
-    expect(await f.service.recordRounds(2, false, false)).toBe(false);
+    expect(await f.service.recordRound(2, false, true)).toBe(false);
+    expect(await f.service.recordRound(2, false, false)).toBe(false);
     expect(
       await new AppFeedbackPromptService({
         preferences: f.prefs,
         enabled: () => true,
         clock: f.clock,
-      }).recordRounds(1, false, true),
+      }).recordRound(1, false, true),
     ).toBe(true);
     expect(await f.prefs.getString(FEEDBACK_ROUNDS_KEY)).toBe('0');
     expect(await f.prefs.getString(FEEDBACK_LAST_SHOWN_KEY)).toBe(String(30 * DAY));
@@ -193,7 +193,7 @@ describe('AppFeedbackPromptService', () => {
   ])('holds back with %s, still counting', async (_, stored, ratingShown, canAsk, enabled) => {
     const f = feedback({ stored: { [FEEDBACK_ROUNDS_KEY]: '4', ...stored }, enabled });
     await f.ready;
-    expect(await f.service.recordRounds(3, ratingShown, canAsk)).toBe(false);
+    expect(await f.service.recordRound(3, ratingShown, canAsk)).toBe(false);
     expect(await f.prefs.getString(FEEDBACK_ROUNDS_KEY)).toBe('7');
   });
 
@@ -206,18 +206,18 @@ describe('AppFeedbackPromptService', () => {
       },
     });
     await f.ready;
-    expect(await f.service.recordRounds(1, false, true)).toBe(true);
-    expect(await f.service.recordRounds(9, false, true)).toBe(false);
+    expect(await f.service.recordRound(1, false, true)).toBe(true);
+    expect(await f.service.recordRound(9, false, true)).toBe(false);
   });
 
   it('counts every round of overlapping calls and gives false on storage errors', async () => {
     const slow = feedback({ prefs: new SlowPreferences(new InMemorySecureStorage()) });
-    const answers = await Promise.all([1, 1, 1, 1].map(() => slow.service.recordRounds(1, false, false)));
+    const answers = await Promise.all([1, 1, 1, 1].map(() => slow.service.recordRound(1, false, false)));
     expect(answers).toEqual([false, false, false, false]);
     expect(await slow.prefs.getString(FEEDBACK_ROUNDS_KEY)).toBe('4');
-    expect(await feedback({ prefs: throwing }).service.recordRounds(9, false, true)).toBe(false);
+    expect(await feedback({ prefs: throwing }).service.recordRound(9, false, true)).toBe(false);
     expect(
-      await new AppFeedbackPromptService({ enabled: () => true, clock: new FakeClock(0) }).recordRounds(
+      await new AppFeedbackPromptService({ enabled: () => true, clock: new FakeClock(0) }).recordRound(
         9,
         false,
         true,

@@ -129,10 +129,13 @@ describe('playing a card deck as its game', () => {
     expect(memory.idsFor(`${deck.id}|`)).toEqual(dealt.map((c) => c!.id));
   });
 
-  it('asks for every card when the rounds reach the card count', async () => {
+  it.each<[string, Partial<CustomDeckSettings>, number | undefined]>([
+    ['the rounds asked for', {}, 40],
+    ['the deck’s locked rounds', { rounds: 40, roundsLocked: true }, 3],
+  ])('asks for every card when %s reach the card count', async (_, settings, asked) => {
     const actions = buildCustomDeckActions(appRegistry())!;
     const { place, launches } = launcher();
-    await actions.playCardDeck!(place, deckOf('iSpy', prompts), 40);
+    await actions.playCardDeck!(place, deckOf('iSpy', prompts, settings), asked);
     expect([launches[0]!.config.settings.rounds, launches[0]!.config.playsAll]).toEqual([8, true]);
   });
 

@@ -26,7 +26,7 @@ import { CustomDecks } from '../customDeckServices.js';
 import { DECK_GAME_INFO } from '../DeckGame.js';
 import type { CustomDeckStore } from '../store/CustomDeckStore.js';
 import { CustomGamesAccess } from '../store/CustomGamesAccess.js';
-import { cardRoundsChoice, cardRoundsFor, DECK_GAME_IDS } from './deckRounds.js';
+import { cardRoundsChoice, cardRoundsFor, DECK_GAME_IDS, deckGameRoundsChoice } from './deckRounds.js';
 
 const SEED_RANGE = 2 ** 30;
 const NARRATED = new Set(['storyChain', 'roadBingo', 'singIt']);
@@ -111,7 +111,8 @@ export function buildCustomDeckActions(
     };
     const context = deck.game === 'roadBingo' ? 'car' : 'table';
     const n = cardRoundsFor(deck, module, rounds);
-    const choice = n !== undefined ? cardRoundsChoice(deck, module) : undefined;
+    // Locked rounds that reach the card count still play every card.
+    const choice = n !== undefined ? deckGameRoundsChoice(deck, module) : undefined;
     const everyItem = n !== undefined && choice?.allCards !== undefined && n >= choice.allCards;
     const settings = n !== undefined ? new VariantConfig({ rounds: n }) : VariantConfig.empty;
     const config = new SessionConfig({

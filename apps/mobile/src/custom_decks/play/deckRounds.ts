@@ -97,6 +97,11 @@ export function pickQuestions(deck: CustomDeck, requested: number | undefined, s
 /** The rounds a card deck offers as its game: none for locked rounds or a game without a choice. */
 export function cardRoundsChoice(deck: CustomDeck, module: LaunchModule): RoundsChoice | undefined {
   if (lockedRounds(deck.settings) !== undefined) return undefined;
+  return deckGameRoundsChoice(deck, module);
+}
+
+/** The rounds choice of the deck's game over its cards, whether or not the deck locks its rounds. */
+export function deckGameRoundsChoice(deck: CustomDeck, module: LaunchModule): RoundsChoice | undefined {
   const rounds = deck.settings.rounds;
   return roundsChoiceFor(module, deck.cards.length, {
     settings: rounds !== undefined ? new VariantConfig({ rounds }) : undefined,
@@ -115,10 +120,7 @@ export function cardRoundsFor(
   const locked = lockedRounds(deck.settings);
   const e = locked ?? requested ?? deck.settings.rounds;
   // Locked rounds still clamp into the game's range, so the choice is read without the lock.
-  const rounds = deck.settings.rounds;
-  const choice = roundsChoiceFor(module, deck.cards.length, {
-    settings: rounds !== undefined ? new VariantConfig({ rounds }) : undefined,
-  });
+  const choice = deckGameRoundsChoice(deck, module);
   if (e !== undefined) return choice?.clamp(e);
   // A deck with fewer cards than the game's own turns plays them all, as its choice offers.
   const all = choice?.allCards;

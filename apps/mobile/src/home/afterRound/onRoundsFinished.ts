@@ -38,7 +38,7 @@ async function feedbackStep(host: AfterRoundHost, rounds: number, ratingAsked: b
   const prompts = AppFeedbackPromptService.of(registry);
   if (!registry || !prompts) return;
   const canAsk = allowed && registry.isRegistered(ApiClient) && host.mounted();
-  const show = await prompts.recordRounds(rounds, ratingAsked, canAsk);
+  const show = await prompts.recordRound(rounds, ratingAsked, canAsk);
   if (!show || !host.mounted()) return;
   // The client is looked up when a thumb is sent; a failed send changes nothing here.
   const sender = new AppFeedbackService(() => registry.maybe(ApiClient));
