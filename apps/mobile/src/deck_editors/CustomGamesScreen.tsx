@@ -37,7 +37,8 @@ import { playersRange, playRounds, sheetRounds, visibleDecks, webRemovalDate } f
 import { deckActionText, deckSizeText, customTexts as tx } from './customGamesTexts.js';
 import { askDeckName, confirmDeckDelete } from './deckDialogs.js';
 import { languageOf } from './pickers/DeckLanguage.js';
-import { DECK_GAME_TQ, DeckEmblem, InfoChip } from './shared/DeckEmblem.js';
+import { DECK_GAME_TQ, DeckEmblem } from './shared/DeckEmblem.js';
+import { InfoChip } from './shared/deckPieces.js';
 
 const RENAME_LIMIT = 60;
 
