@@ -31,6 +31,11 @@ describe('the deck emblem', () => {
   });
 });
 
+function ThemeProbe({ onTheme }: { onTheme: (theme: TqTheme) => void }) {
+  onTheme(useTqTheme());
+  return null;
+}
+
 describe('the round badge', () => {
   it.each([
     [2, 1.5],
@@ -42,13 +47,13 @@ describe('the round badge', () => {
 
   function badge(textScale: number, label: string) {
     let theme: TqTheme | undefined;
-    const Probe = () => {
-      theme = useTqTheme();
-      return null;
-    };
     const { container } = render(
       <TestTable textScale={textScale}>
-        <Probe />
+        <ThemeProbe
+          onTheme={(t) => {
+            theme = t;
+          }}
+        />
         <RoundBadge label={label} />
       </TestTable>,
     );
