@@ -308,7 +308,14 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
     }),
   ]);
   const views: ReactNode[] = [];
-  if (model.packSync && shown.has('content_sync')) views.push(<ContentSyncSection sync={model.packSync} />);
+  const updatePacks = model.updatePacks;
+  if (model.packSync && shown.has('content_sync'))
+    views.push(
+      <ContentSyncSection
+        sync={model.packSync}
+        updatePacks={(host) => updatePacks?.(gate.context, host) ?? Promise.resolve()}
+      />,
+    );
   if (content.length > 0) views.push(<TqSection title={l10n.content} rows={content} />);
   if (family.length > 0) views.push(<TqSection title={l10n.family} rows={family} />);
   if (play.length > 0) views.push(<TqSection title={playSectionTitle()} rows={play} />);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { PackSync, PackSyncResult, PackSyncStatus } from 'tumblequill_catalog';
 import {
   type AudienceMode,
   ChangeNotifier,
@@ -9,7 +10,7 @@ import {
   ServiceRegistry,
 } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../app/routes/RouteStack.js';
 import { ServiceScope } from '../app/ServiceScope.js';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
@@ -22,7 +23,12 @@ import { loadGateSheet } from './audience/ParentalGate.js';
 import { GrownUpsButton } from './GrownUpsButton.js';
 import { pickGateChallenge } from './gate/challenges.js';
 import { loadSettingsScreen } from './openSettings.js';
-import { buildSettingsModel, type FamilyChallengesSwitch, type SettingsModel } from './SettingsModel.js';
+import {
+  buildSettingsModel,
+  type FamilyChallengesSwitch,
+  type SettingsModel,
+  updatePacksBehindGate,
+} from './SettingsModel.js';
 import { SettingsScreen, visibleSettingsRows } from './SettingsScreen.js';
 import { FaithPackSettings } from './stored/FaithPackSettings.js';
 import { HostModeSetting } from './stored/HostModeSetting.js';
@@ -253,6 +259,75 @@ const openGate = async () => {
   await screen.findByTestId('gate-sheet', undefined, { timeout: 4000 });
   await flush();
 };
+
+describe("the pack card's mobile-data download behind the real gate", () => {
+  async function screenWithPacks(waiting: string[]) {
+    let seed = 1;
+    while (pickGateChallenge(new SeededRandom(seed)).variant !== 'multiply') seed++;
+    const { frame } = await testDevice('adult', seed);
+    const sync = new PackSync({
+      store: undefined as never,
+      source: undefined as never,
+      catalogue: { check: async () => [] },
+      flag: () => {
+        throw new Error('no run here');
+      },
+      localeTag: () => 'en-US',
+      isMeteredOnly: async () => true,
+      reload: async () => {},
+      random: new SeededRandom(1),
+      timers: new FakeClock(0),
+    });
+    const syncNow = vi.spyOn(sync, 'syncNow').mockResolvedValue(PackSyncResult.skippedResult);
+    sync.status.value = new PackSyncStatus({ ...PackSyncStatus.initial, phase: 'waitingForWifi', waiting });
+    const model = {
+      ...buildSettingsModel(undefined),
+      packSync: sync,
+      updatePacks: updatePacksBehindGate(sync),
+    };
+    render(
+      frame(
+        <RouteStack
+          initial={[{ name: '/', build: () => <SettingsScreen model={model} /> }]}
+          resolve={() => undefined}
+        />,
+      ),
+    );
+    await flush();
+    fireEvent.click(screen.getByTestId('content_sync.mobile_data'));
+    await screen.findByTestId('gate-sheet', undefined, { timeout: 4000 });
+    await flush();
+    const answer = (right: boolean) => {
+      const c = pickGateChallenge(new SeededRandom(seed));
+      if (c.variant !== 'multiply') throw new Error(c.variant);
+      c.questions.forEach((q, i) => {
+        const want = right ? q.a * q.b : q.options.find((o) => o !== q.a * q.b)!;
+        fireEvent.click(screen.getByTestId(`gate-choice-${i}-${q.options.indexOf(want)}`));
+      });
+    };
+    return { syncNow, answer };
+  }
+
+  it('asks the gate first, and a cancelled gate downloads nothing', async () => {
+    const { syncNow } = await screenWithPacks([]);
+    expect(syncNow).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('gate-cancel'));
+    await flush();
+    expect(syncNow).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog', { name: 'Confirm pack download' })).toBeNull();
+  });
+
+  it('after a solved gate confirms the waiting packs, then downloads with mobile data allowed', async () => {
+    const { syncNow, answer } = await screenWithPacks(['party_en']);
+    answer(true);
+    await flush();
+    expect(screen.getByRole('dialog', { name: 'Confirm pack download' })).toBeTruthy();
+    expect(syncNow).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('pack_download_confirm.download'));
+    await flush();
+    expect(syncNow).toHaveBeenCalledWith({ allowMetered: true });
+  });
+});
 
 describe('the grown-ups button', () => {
   it('opens nothing when the gate is cancelled', async () => {
