@@ -17,7 +17,6 @@ import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { ContentSyncSection } from '../content/ContentSyncSection.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { rosterScreenTexts } from '../family/roster/rosterLabels.js';
-import { ROSTER_ROUTE, rosterRoute } from '../family/roster/rosterRoutePage.js';
 import { openCredits } from '../home/credits/openCredits.js';
 import { openCustomGamesRoute, showWalkthrough } from '../home/homeRoutes.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
@@ -81,7 +80,7 @@ export function visibleSettingsRows(
   if (contentShown && model.adultCheck && mode !== 'classroom' && on('feature.adult_check.enabled'))
     rows.add('settings.adult_check');
   rows.add('settings.privacy');
-  if (adult && model.rosters) rows.add('settings.family_roster');
+  if (model.openRoster) rows.add('settings.roster');
   if (on('feature.scoreboard_tablet.enabled') && adult && model.rosters)
     rows.add('settings.scoreboard_tablet');
   if (adult) rows.add('settings.hand_to_kids');
@@ -133,12 +132,14 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
     shown.has(key) ? <TqListRow key={key} testId={key} {...props} /> : null;
   const present = (rows: readonly ReactNode[]) => rows.filter((r) => r !== null);
   const family = present([
-    row('settings.family_roster', {
+    row('settings.roster', {
       icon: ICONS.group,
       title: rosterScreenTexts.title(),
-      subtitle: rosterScreenTexts.subtitle(),
+      value: model.rosters?.loaded
+        ? l10n.playersCountOrNone(model.rosters.activeRoster.roster.length)
+        : undefined,
       chevron: true,
-      onTap: () => routes.push(rosterRoute(ROSTER_ROUTE)!),
+      onTap: () => model.openRoster?.(routes),
     }),
     row('settings.scoreboard_tablet', {
       icon: ICONS.scoreboard,

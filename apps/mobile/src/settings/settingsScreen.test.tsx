@@ -17,7 +17,9 @@ import { SoundSettings } from '../audio/settings/SoundSettings.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
-import type { RosterService } from '../rosters/RosterService.js';
+import { RosterBook } from '../rosters/RosterBook.js';
+import { RosterService } from '../rosters/RosterService.js';
+import { player, rosterOf } from '../rosters/testing/rosterFixtures.js';
 import { adultCheckForTest } from './adult_check/testing.js';
 import { loadGateSheet } from './audience/ParentalGate.js';
 import { GrownUpsButton } from './GrownUpsButton.js';
@@ -48,6 +50,7 @@ const room = new HomeRoomPreference(preferences());
 const fullModel: SettingsModel = {
   ...buildSettingsModel(undefined),
   rosters,
+  openRoster: () => {},
   packSync: {} as never,
   soundSettings: new SoundSettings(preferences()),
   sessionTimer: new SessionTimerSetting(preferences()),
@@ -83,7 +86,7 @@ describe('which rows the screen shows', () => {
         'settings.custom_games',
         'settings.adult_check',
         'settings.privacy',
-        'settings.family_roster',
+        'settings.roster',
         'settings.scoreboard_tablet',
         'settings.hand_to_kids',
         ...play,
@@ -99,6 +102,7 @@ describe('which rows the screen shows', () => {
         'settings.faith_packs',
         'settings.adult_check',
         'settings.privacy',
+        'settings.roster',
         'settings.parent_mode',
         ...play,
         ...thisApp,
@@ -112,13 +116,24 @@ describe('which rows the screen shows', () => {
         'settings.faith_packs',
         'settings.adult_check',
         'settings.privacy',
+        'settings.roster',
         'settings.parent_mode',
         ...play,
         ...thisApp,
         'settings.credits',
       ],
     ],
-    ['classroom', ['content_sync', 'settings.privacy', ...classroomPlay, ...thisApp, 'settings.credits']],
+    [
+      'classroom',
+      [
+        'content_sync',
+        'settings.privacy',
+        'settings.roster',
+        ...classroomPlay,
+        ...thisApp,
+        'settings.credits',
+      ],
+    ],
   ])('in %s mode with every service', (mode, rows) => {
     expect([...visibleSettingsRows(fullModel, mode, FlagSnapshot.defaultSnapshot)]).toEqual(rows);
   });
@@ -192,6 +207,41 @@ describe('the screen itself', () => {
       await flush();
       const rowKeys = ['haptics', 'read_aloud', 'read_aloud_voice', 'sounds'];
       expect(rowKeys.filter((key) => screen.queryByTestId(`sound_haptics.${key}`)).length).toBe(rows);
+    },
+  );
+
+  it.each<[AudienceMode, number, string]>([
+    ['adult', 0, 'No players yet'],
+    ['child', 1, '1 player'],
+    ['classroom', 3, '3 players'],
+  ])(
+    'in %s mode shows the roster row with %i players once loaded, and opens the roster',
+    async (mode, n, value) => {
+      let load: () => void = () => {};
+      const book = RosterBook.single(
+        rosterOf(...Array.from({ length: n }, (_, i) => player(`p${i}`, `Kid${i}`, i))),
+      );
+      const service = new RosterService(
+        {
+          load: () => new Promise((done) => (load = () => done(book))),
+          save: async () => {},
+          clear: async () => {},
+        },
+        { multiRosterEnabled: () => false },
+      );
+      const opened: unknown[] = [];
+      void service.load();
+      await show(
+        { ...buildSettingsModel(undefined), rosters: service, openRoster: (routes) => opened.push(routes) },
+        mode,
+      );
+      const row = () => screen.getByTestId('settings.roster');
+      expect(row().textContent).toContain('Family roster');
+      expect(row().textContent).not.toContain(value);
+      await act(async () => load());
+      expect(row().textContent).toContain(value);
+      fireEvent.click(row());
+      expect(opened).toHaveLength(1);
     },
   );
 
