@@ -55,6 +55,8 @@ describe('host mode page', () => {
     await flush();
     expect(setting.enabled).toBe(false);
     expect(screen.getByTestId('host_mode.switch').getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByText("Hosts come from Who's playing?: players aged 9 to 12, and teens.")).toBeTruthy();
+    expect(screen.getByText(/^The host plays inside your grown-up session/)).toBeTruthy();
   });
 
   it('switches at once where the mode asks no challenge', async () => {
