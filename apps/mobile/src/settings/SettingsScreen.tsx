@@ -99,8 +99,8 @@ export function visibleSettingsRows(
   rows.add('settings.language');
   rows.add('settings.accessibility');
   if (on('feature.walkthrough.enabled') && model.tourPresent) rows.add('settings.replay_tour');
-  if (on('feature.share_app.enabled') && adult) rows.add('settings.tell_a_friend');
   rows.add('settings.credits');
+  if (on('feature.share_app.enabled') && adult) rows.add('settings.tell_a_friend');
   return rows;
 }
 
@@ -265,18 +265,18 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
       subtitle: l10n.seeTheWelcomeTourAgain,
       onTap: () => void showWalkthrough(navigator, registry, flags),
     }),
-    row('settings.tell_a_friend', {
-      icon: ICONS.share,
-      title: l10n.tellAFriend,
-      subtitle: l10n.sendAnotherFamilyTheLink,
-      onTap: () => void shareApp(l10n),
-    }),
     row('settings.credits', {
       icon: ICONS.credits,
       title: l10n.credits,
       subtitle: l10n.whoMadeTheSoundsAndCode,
       chevron: true,
       onTap: () => void openCredits(navigator),
+    }),
+    row('settings.tell_a_friend', {
+      icon: ICONS.share,
+      title: l10n.tellAFriend,
+      subtitle: l10n.sendAnotherFamilyTheLink,
+      onTap: () => void shareApp(l10n),
     }),
   ]);
   const content = present([

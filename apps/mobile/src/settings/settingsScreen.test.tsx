@@ -91,8 +91,8 @@ describe('which rows the screen shows', () => {
         'settings.hand_to_kids',
         ...play,
         ...thisApp,
-        'settings.tell_a_friend',
         'settings.credits',
+        'settings.tell_a_friend',
       ],
     ],
     [
@@ -162,8 +162,8 @@ describe('which rows the screen shows', () => {
       'settings.hand_to_kids',
       'settings.language',
       'settings.accessibility',
-      'settings.tell_a_friend',
       'settings.credits',
+      'settings.tell_a_friend',
     ]);
     expect(
       visibleSettingsRows({ ...fullModel, offeredFaiths: [] }, 'child', FlagSnapshot.defaultSnapshot).has(
@@ -244,6 +244,15 @@ describe('the screen itself', () => {
       expect(opened).toHaveLength(1);
     },
   );
+
+  it('lists the rows of "This app" in their fixed order', async () => {
+    await show({ ...buildSettingsModel(undefined), tourPresent: true }, 'adult');
+    const keys = ['language', 'accessibility', 'replay_tour', 'credits', 'tell_a_friend'];
+    const rows = [...document.querySelectorAll('[data-testid^="settings."]')]
+      .map((e) => e.getAttribute('data-testid')!.slice('settings.'.length))
+      .filter((key) => keys.includes(key));
+    expect(rows).toEqual(keys);
+  });
 
   it('counts the custom decks once the store has loaded, under Content', async () => {
     await show({ ...buildSettingsModel(undefined), customDecks: async () => decks }, 'adult');
