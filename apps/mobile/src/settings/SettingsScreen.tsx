@@ -419,7 +419,7 @@ function useStartScreen(model: SettingsModel): boolean {
   const [builtInSoundsPresent, setBuiltInSoundsPresent] = useState(false);
   useEffect(() => {
     void model.localeSetting.ensureLoaded();
-    void model.soundSettings?.load();
+    void model.soundSettings?.ensureLoaded();
     void model.comfortSettings?.ensureLoaded();
     void model.sessionTimer?.ensureLoaded();
     void model.hostMode?.ensureLoaded();
