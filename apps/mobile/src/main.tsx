@@ -6,7 +6,6 @@ import {
   CrashReporter,
   type ErrorEventTarget,
 } from 'tumblequill_analytics';
-import { UrlAssetBundle } from 'tumblequill_catalog';
 import {
   AudienceProfileView,
   type DatabasePlatform,
@@ -25,35 +24,24 @@ import {
   ValueNotifier,
 } from 'tumblequill_core';
 import { bindFlagTargeting, FlagEngine } from 'tumblequill_flags';
-import {
-  BrowserConnectivity,
-  BrowserSharePlatform,
-  IndexedDbSecureStorage,
-  OpfsPackFileStore,
-  WebDatabasePlatform,
-  webCrypto,
-} from 'tumblequill_platform_web';
+import { webCrypto } from 'tumblequill_platform_web';
 import { FlagEngineScope, installArrowFocus, TextWarmUp } from 'tumblequill_ui';
 import { AnalyticsLogFn } from './app/AnalyticsLogFn.js';
 import { App } from './app/App.js';
 import { compiledFlavorSources, resolveFlavor } from './app/AppEnvironment.js';
 import { AppRoot } from './app/AppRoot.js';
-import { afterHomePainted, loadingAfterHome, openingAfterHome } from './app/afterHomePainted.js';
+import { afterHomePainted } from './app/afterHomePainted.js';
+import { browserPlatform } from './app/browserPlatform.js';
 import { registerBundledLicenses } from './app/bundledLicenses.js';
 import { composeServices, type PlatformServices } from './app/composeServices.js';
 import { registerFontLicenses } from './app/fontLicenses.js';
-import { BrowserDeviceChannel } from './app/lifecycle/BrowserDeviceChannel.js';
 import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { PageLifecycle } from './app/lifecycle/PageLifecycle.js';
-import { browserFetch } from './app/network/browserFetch.js';
 import { buildFlagEngine } from './app/network/buildFlagEngine.js';
 import { compiledEndpoints, type Endpoints } from './app/network/endpoints.js';
-import { maybeRegistry, registryGetter, setRegistry } from './app/registryGetter.js';
+import { maybeRegistry, setRegistry } from './app/registryGetter.js';
 import { ServiceScope } from './app/ServiceScope.js';
 import { registerOfflineShell } from './app/serviceWorker.js';
-import { browserStore, lazyUpdates } from './app/update/storePlatform.js';
-import { loadAppAssetBytes } from './audio/browser/appAssetBytes.js';
-import { WebAudioPlatform } from './audio/browser/WebAudioPlatform.js';
 import { AppLanguage } from './l10n/AppLanguage.js';
 import { prefetchDeviceLanguage } from './l10n/AppLanguageHost.js';
 import { LocaleSetting } from './l10n/LocaleSetting.js';
@@ -62,7 +50,6 @@ import { takeLaunchFragment } from './local_play/launchFragment.js';
 import type { RosterService } from './rosters/index.js';
 import { AudienceProfile } from './settings/audience/AudienceProfile.js';
 import { bindAnalyticsMode } from './settings/audience/registerAudienceServices.js';
-import { ShareFallbackNotice } from './sharing/ShareFallbackNotice.js';
 
 export interface MainOptions {
   container?: HTMLElement;
@@ -71,15 +58,6 @@ export interface MainOptions {
   endpoints?: Endpoints;
   /** Services only this entry point's builds carry (the development build's checks). */
   registerExtra?: (registry: ServiceRegistry) => void;
-}
-
-/** Only a browser that plays Opus in CAF and not in Ogg gets its clips rewritten, loaded on first use. */
-function cafRewriter(): { convertToCaf?: (ogg: Uint8Array) => Promise<Uint8Array> } {
-  const probe = document.createElement('audio');
-  const ogg = probe.canPlayType('audio/ogg; codecs=opus') !== '';
-  const caf = probe.canPlayType('audio/x-caf; codecs=opus') !== '';
-  if (ogg || !caf) return {};
-  return { convertToCaf: async (bytes) => (await import('./audio/caf/oggOpus.js')).writeOpusCaf(bytes) };
 }
 
 const attachedRoots: Root[] = [];
@@ -91,48 +69,6 @@ const attachedRoots: Root[] = [];
 export function detachAppRoots(): void {
   for (const root of attachedRoots.splice(0)) root.unmount();
 }
-
-let webDatabases: WebDatabasePlatform | undefined;
-/** One database platform per tab: it holds the tab's claim on the files. */
-const sharedWebDatabases = (): WebDatabasePlatform => {
-  webDatabases ??= new WebDatabasePlatform();
-  return webDatabases;
-};
-
-const browserPlatform: PlatformServices = {
-  secureStorage: () => new IndexedDbSecureStorage(),
-  connectivity: () => new BrowserConnectivity(),
-  fetch: () => browserFetch,
-  // Browsers follow redirects themselves; the transport keeps origin-bound headers from following.
-  followsRedirects: true,
-  // The SQLite worker starts once the home is on screen.
-  databases: () => openingAfterHome(sharedWebDatabases()),
-  storageAccess: () => sharedWebDatabases().access,
-  device: () => new BrowserDeviceChannel(location.href, () => registryGetter().maybe(Preferences)),
-  store: () => browserStore,
-  // The new build's service worker; its code comes with the first update check.
-  appUpdates: () =>
-    lazyUpdates(() => import('./app/update/serviceWorkerUpdates.js').then((m) => m.serviceWorkerUpdates())),
-  share: () =>
-    new BrowserSharePlatform(globalThis.navigator, globalThis.document, (how) =>
-      registryGetter().maybe(ShareFallbackNotice)?.report(how),
-    ),
-  audio: () => ({
-    platform: new WebAudioPlatform(),
-    assetBytes: (path) => loadAppAssetBytes(path),
-    ...cafRewriter(),
-  }),
-  packs: () => ({
-    files: new OpfsPackFileStore(),
-    // The starter packs ship beside the app's own files.
-    assets: loadingAfterHome(
-      new UrlAssetBundle(document.baseURI, async (url) => {
-        const response = await fetch(url);
-        return { status: response.status, bytes: async () => new Uint8Array(await response.arrayBuffer()) };
-      }),
-    ),
-  }),
-};
 
 const noDevice = { isTelevision: async () => false, playSupport: async () => undefined };
 

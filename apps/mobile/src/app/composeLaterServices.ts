@@ -41,6 +41,7 @@ import {
   registrationFromRegistry,
   SeededRandom,
   type ServiceRegistry,
+  SharePlatform,
   TimersService,
 } from 'tumblequill_core';
 import { CohortTokenService, FlagEngine } from 'tumblequill_flags';
@@ -79,6 +80,8 @@ import { UpdatePromptSource } from './update/UpdatePromptSource.js';
 export function composeLaterServices(registry: ServiceRegistry, context: ServiceContext): void {
   const { environment, platform, engine, endpoints, lifecycle, flags } = context;
   registerNetwork(registry, platform, endpoints, engine ? [engine] : []);
+  const share = platform.share;
+  if (share) registry.registerLazy(SharePlatform, () => share());
   const packs = platform.packs;
   const packKeys = packKeyRing(endpoints.packKeyRing);
   if (engine && packs) {

@@ -17,7 +17,7 @@ import {
   SecurePreferences,
   SecureStorage,
   type ServiceRegistry,
-  SharePlatform,
+  type SharePlatform,
   SystemClock,
   SystemTimers,
   TimersService,
@@ -85,6 +85,11 @@ export interface PlatformServices {
   appUpdates?: (playSupport: PlaySupportCache | undefined) => InAppUpdatePlatform;
   /** The system share sheet and the folder a shared file waits in; absent where nothing shares. */
   share?: () => SharePlatform;
+  /**
+   * Brings the code of the factories only the later services call (share, audio, connectivity,
+   * packs) where it is a chunk of its own; awaited before they register.
+   */
+  laterParts?: () => Promise<void>;
 }
 
 /** What the composition root reads of the flags: the current snapshot. */
@@ -172,13 +177,14 @@ export function composeServices(
   registerStoredSettings(registry);
   registerSettingsEntry(registry);
   registerAudienceServices(registry);
-  const share = platform.share;
-  if (share) registry.registerLazy(SharePlatform, () => share());
   registry.registerLazy(ShareFallbackNotice, () => new ShareFallbackNotice());
   // Local play arrives in its own chunk at the first load; a reloaded TV asks for it at once.
   registry.registerLazy(LocalPlay, (r) => localPlayLoader(r));
   registry.registerLater(laterAfter, async () => {
-    const { composeLaterServices } = await import('./composeLaterServices.js');
+    const [{ composeLaterServices }] = await Promise.all([
+      import('./composeLaterServices.js'),
+      platform.laterParts?.(),
+    ]);
     return (r) => composeLaterServices(r, context);
   });
   return registry;
