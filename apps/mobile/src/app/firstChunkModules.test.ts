@@ -1,0 +1,17 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { staticallyReached } from './testing/firstChunkFiles.js';
+
+const src = join(import.meta.dirname, '..');
+
+describe('the first chunk', () => {
+  // Each row: a module the home never draws, and one the first chunk keeps that once pulled it in.
+  it.each([['live/client/LiveSessionException.ts', 'live/client/roomCodes.ts']])(
+    'leaves %s out while it holds %s',
+    (outside, inside) => {
+      const reached = staticallyReached();
+      expect(reached.has(join(src, inside)), inside).toBe(true);
+      expect(reached.has(join(src, outside)), outside).toBe(false);
+    },
+  );
+});
