@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser.js';
-import { keepServiceKeys } from './devRegistry.js';
+import { keepServiceKeys, laterServices } from './devRegistry.js';
 
 const SHOTS = new URL('../.tmp/home-e2e/', import.meta.url).pathname;
 mkdirSync(SHOTS, { recursive: true });
@@ -40,25 +40,35 @@ const debugPreference = (page: Page, key: string) =>
   );
 
 /** The grown-up's "share family stats" choice: without it a child audience tracks nothing. */
-const optInFamilyStats = (page: Page) =>
-  page.evaluate(async () => {
-    const g = globalThis as unknown as {
-      tumblequillKeys: Map<string, unknown>;
-      tumblequillDebug: { registry: { get(k: unknown): { setChoice(optOut: boolean): Promise<void> } } };
-    };
-    await g.tumblequillDebug.registry.get(g.tumblequillKeys.get('AnalyticsClient')).setChoice(false);
+const optInFamilyStats = async (page: Page) => {
+  // The client arrives once the home is painted.
+  await laterServices(page);
+  await page.evaluate(async () => {
+    const registry = (globalThis as unknown as DebugRegistry).tumblequillDebug.registry;
+    await registry
+      .get<{ setChoice(optOut: boolean): Promise<void> }>(registry.keyNamed('AnalyticsClient'))
+      .setChoice(false);
   });
+};
 
 /** Names of the events the analytics client holds, read through the dev build's registry. */
 const trackedEvents = (page: Page) =>
   page.evaluate(() => {
-    const g = globalThis as unknown as {
-      tumblequillKeys: Map<string, unknown>;
-      tumblequillDebug: { registry: { get(k: unknown): { queued: readonly { name: string }[] } } };
-    };
-    const key = g.tumblequillKeys.get('AnalyticsClient');
-    return key === undefined ? [] : g.tumblequillDebug.registry.get(key).queued.map((e) => e.name);
+    const registry = (globalThis as unknown as DebugRegistry).tumblequillDebug.registry;
+    try {
+      return registry
+        .get<{ queued: readonly { name: string }[] }>(registry.keyNamed('AnalyticsClient'))
+        .queued.map((e) => e.name);
+    } catch {
+      return [];
+    }
   });
+
+interface DebugRegistry {
+  tumblequillDebug: {
+    registry: { keyNamed(name: string): unknown; get<T>(key: unknown): T };
+  };
+}
 
 describe('the home in Chromium', () => {
   it.each([

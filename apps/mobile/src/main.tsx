@@ -1,24 +1,16 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root, type RootOptions } from 'react-dom/client';
-import {
-  AnalyticsClient,
-  type AnalyticsMode,
-  CrashReporter,
-  type ErrorEventTarget,
-} from 'tumblequill_analytics';
+import { AnalyticsFront, type AnalyticsMode, type ErrorEventTarget } from 'tumblequill_analytics';
 import {
   AudienceProfileView,
   type DatabasePlatform,
   type Flavor,
   type FlavorSources,
   HttpTransportKey,
-  InstallIdentityKey,
   installCryptoPort,
   type Listenable,
   mergeListenables,
-  OutboxStoreKey,
   Preferences,
-  RequestOutboxKey,
   type SecureStorage,
   type ServiceRegistry,
   ValueNotifier,
@@ -39,7 +31,7 @@ import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { PageLifecycle } from './app/lifecycle/PageLifecycle.js';
 import { buildFlagEngine } from './app/network/buildFlagEngine.js';
 import { compiledEndpoints, type Endpoints } from './app/network/endpoints.js';
-import { maybeRegistry, setRegistry } from './app/registryGetter.js';
+import { setRegistry } from './app/registryGetter.js';
 import { ServiceScope } from './app/ServiceScope.js';
 import { registerOfflineShell } from './app/serviceWorker.js';
 import { AppLanguage } from './l10n/AppLanguage.js';
@@ -102,27 +94,16 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   const platform = sharedPlatform(options.platform ?? browserPlatform);
   const lifecycle = PageLifecycle.browser();
 
-  // 6. Analytics, reaching the registry's services only once it exists. The audience binding
-  // moves the mode once the audience profile is built; until then the strictest mode holds.
+  // 6. Analytics: a front takes events from now on and holds them for the client, which comes
+  // with the crash reporter once the home is painted. The audience binding moves the mode once
+  // the audience profile is built; until then the strictest mode holds.
   const analyticsMode = new ValueNotifier<AnalyticsMode>('child');
-  const analytics = new AnalyticsClient({
-    mode: analyticsMode,
-    outbox: () => maybeRegistry()?.maybe(RequestOutboxKey),
-    outboxRows: () => maybeRegistry()?.maybe(OutboxStoreKey),
-    secureStorage: platform.secureStorage(),
-    installId: async () => maybeRegistry()?.maybe(InstallIdentityKey)?.readInstallId(),
-    lifecycle: lifecycle.changes,
-  });
+  const analytics = new AnalyticsFront({ mode: analyticsMode, lifecycle: lifecycle.changes });
 
   // 7. Crash reports, hooked into the React root (before it is created) and the window.
-  const crashes = new CrashReporter({
-    consent: analytics,
-    outbox: () => maybeRegistry()?.maybe(RequestOutboxKey),
-    viewSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
-  });
   const rootOptions: RootOptions = {};
-  crashes.installReactRootHooks(rootOptions);
-  crashes.installWindowHooks(window as unknown as ErrorEventTarget);
+  analytics.installReactRootHooks(rootOptions);
+  analytics.installWindowHooks(window as unknown as ErrorEventTarget);
 
   // 8.–10. The flag engine, kept process-wide, and its cold start, not awaited.
   const engine = buildFlagEngine(
@@ -147,10 +128,21 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   const registry = composeServices(environment, platform, engine, endpoints, lifecycle, afterHomePainted);
   options.registerExtra?.(registry);
 
-  // 12. The two objects made before the registry, and the event log holder.
-  registry.register(AnalyticsClient, analytics);
-  registry.register(CrashReporter, crashes);
+  // 12. The event log holder; the client and the reporter, a chunk of their own, join after the
+  // later services (fetched alongside them), so the registrations keep one order.
   registry.register(AnalyticsLogFn, new AnalyticsLogFn((event) => analytics.track(event)));
+  const laterServices = registry.complete().catch(() => {});
+  registry.registerLater(afterHomePainted, async () => {
+    const [{ analyticsServices }] = await Promise.all([
+      import('./app/analytics/analyticsServices.js'),
+      laterServices,
+    ]);
+    return analyticsServices(analytics, {
+      secureStorage: platform.secureStorage(),
+      lifecycle: lifecycle.changes,
+      viewSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    });
+  });
 
   // 13. The registry getter answers from now on.
   setRegistry(registry);

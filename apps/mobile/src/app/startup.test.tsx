@@ -45,7 +45,7 @@ describe('start-up', () => {
 });
 
 describe('start-up wiring', () => {
-  it('starts offline and registers the first group, the four of start-up, then the later group', async () => {
+  it('starts offline and registers the first group, the two of start-up, the later group, then the analytics one', async () => {
     const container = document.createElement('div');
     document.body.append(container);
     const withStore = testPlatform({ store: () => browserStore, appUpdates: () => noStoreUpdates });
@@ -86,8 +86,6 @@ describe('start-up wiring', () => {
       'AdultCheck',
       'ShareFallbackNotice',
       'LocalPlay',
-      'AnalyticsClient',
-      'CrashReporter',
       'AnalyticsLogFn',
       'DeviceKindProbe',
       'ConnectivityMonitor',
@@ -120,6 +118,8 @@ describe('start-up wiring', () => {
       'LiveRoomRules',
       'ActiveRoomMemory',
       'LiveRoomHostEntry',
+      'AnalyticsClient',
+      'CrashReporter',
     ]);
     expect(FlagEngine.global).toBe(registry.get(FlagEngine));
     expect(registry.get(AnalyticsLogFn).track).toBeTypeOf('function');

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { AnalyticsClient } from 'tumblequill_analytics';
 import {
   CatalogAppliedReporter,
   type CatalogArt,
@@ -86,7 +85,6 @@ export function HomePage({
   const l10n = useAppLocalizations();
   const catalog = registry?.maybe(CatalogServiceKey);
   const games = registry?.maybe(GameRegistry) ?? emptyGames;
-  const analytics = registry?.maybe(AnalyticsClient);
   const log = registry?.maybe(AnalyticsLogFn);
   const roomPreference = registry?.maybe(HomeRoomPreference);
   const rosters = registry?.maybe(RosterServiceKey);
@@ -194,7 +192,7 @@ export function HomePage({
         catalogSource={catalog}
         catalogContextFor={catalogContextFor}
         flagValue={flagValue}
-        analytics={analytics ? (event) => analytics.track(event) : undefined}
+        analytics={log?.track}
         onCatalogApplied={log ? (view) => reporterFor(log).reportCatalogApplied(view) : undefined}
         roster={rosters ? () => rosters.activeRoster.roster.players : undefined}
         surpriseOffered={flags.boolValue('tumblequill.feature.surprise_us.enabled', true)}
