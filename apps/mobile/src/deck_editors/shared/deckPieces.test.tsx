@@ -88,23 +88,28 @@ describe('the info chip', () => {
       [scene, false],
       [scene, true],
     ]),
-  )('in the %s scene (calm %s) tints the surface lightly and keeps its text readable', (scene, calm) => {
-    const theme = Theme.build({
-      boardMode: 'off',
-      calm,
-      scene,
-      disableAnimations: false,
-      textScaler: 1,
-      pixelRatio: 1,
-      size: { width: 390, height: 844 },
-    });
-    const fill = infoChipFill(theme);
-    expect(fill).not.toBe(theme.colors.surface);
-    expect(contrastRatio(fill, theme.colors.surface)).toBeLessThan(
-      contrastRatio(theme.gamePalette('duel').accent, theme.colors.surface),
-    );
-    expect(contrastRatio(theme.colors.ink, fill)).toBeGreaterThanOrEqual(4.5);
-  });
+  )(
+    'in the %s scene (calm %s) tints the surface lightly and keeps its text and the round badge readable',
+    (scene, calm) => {
+      const theme = Theme.build({
+        boardMode: 'off',
+        calm,
+        scene,
+        disableAnimations: false,
+        textScaler: 1,
+        pixelRatio: 1,
+        size: { width: 390, height: 844 },
+      });
+      const fill = infoChipFill(theme);
+      expect(fill).not.toBe(theme.colors.surface);
+      expect(contrastRatio(fill, theme.colors.surface)).toBeLessThan(
+        contrastRatio(theme.gamePalette('duel').accent, theme.colors.surface),
+      );
+      expect(contrastRatio(theme.colors.ink, fill)).toBeGreaterThanOrEqual(4.5);
+      // The round badge's default label colour on its default fill.
+      expect(contrastRatio(theme.colors.ink, theme.gamePalette('duel').accent)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('gives assistive technology its text and not its icon', () => {
     render(
