@@ -92,6 +92,7 @@ export {
 } from './catalog/CatalogSnapshot.js';
 export { CATALOG_LOG_NAME, type CatalogLogFn, catalogLog, setCatalogLogSink } from './catalog/catalogLog.js';
 export { compiledCatalogue, compiledCatalogueText } from './catalog/compiledCatalogue.js';
+export { homeCatalogue } from './catalog/homeCatalogue.js';
 export {
   parseCatalogArt,
   parseCatalogCollection,

@@ -2,7 +2,7 @@ import {
   type CatalogQuery,
   type CatalogSnapshot,
   type CatalogView,
-  compiledCatalogue,
+  homeCatalogue,
   resolveCatalogView,
 } from 'tumblequill_catalog';
 import { ChangeNotifier, type JsonValue } from 'tumblequill_core';
@@ -43,9 +43,11 @@ export function homeCatalogViews(
   };
 }
 
-/** The compiled-in catalogue as a source that never changes. */
+/** The compiled-in catalogue as a source that never changes, in the languages loaded so far. */
 class FixedCatalogSource extends ChangeNotifier {
-  readonly current = compiledCatalogue();
+  get current(): CatalogSnapshot {
+    return homeCatalogue();
+  }
 }
 let fixedSource: FixedCatalogSource | undefined;
 
