@@ -1,10 +1,4 @@
-import {
-  type AssetBundle,
-  builtinStorySeed,
-  builtinStoryWord,
-  ContentCatalogueKey,
-  type PackFileStore,
-} from 'tumblequill_catalog';
+import { type AssetBundle, ContentCatalogueKey, type PackFileStore } from 'tumblequill_catalog';
 import {
   ApiClient,
   ClockService,
@@ -148,7 +142,7 @@ export function composeServices(
       },
       catalogueItems: () => r.maybe(ContentCatalogueKey)?.index.allItems(),
       // Each game's code loads on demand, as its own chunk.
-      ...lazyPartyGames({ storyFallbacks: { seed: builtinStorySeed, word: builtinStoryWord } }),
+      ...lazyPartyGames({}),
     }),
   );
   registerStorage(registry, platform);

@@ -8,7 +8,8 @@ import type { RoadBingoTripPage } from '../session/start/startGameSession.js';
 
 /** What a game's chunk needs from the app to make its engine factory. */
 export interface GameChunkDeps {
-  readonly storyFallbacks: StoryFallbacks;
+  /** The story chain's cards for an empty deck; its built-in ones when none are given. */
+  readonly storyFallbacks?: StoryFallbacks;
 }
 
 /** One game's code, loaded on demand: its engine factory and its card face. */
