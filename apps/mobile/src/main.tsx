@@ -15,7 +15,6 @@ import {
   type ServiceRegistry,
   ValueNotifier,
 } from 'tumblequill_core';
-import { bindFlagTargeting, FlagEngine } from 'tumblequill_flags';
 import { webCrypto } from 'tumblequill_platform_web';
 import { FlagEngineScope, installArrowFocus, TextWarmUp } from 'tumblequill_ui';
 import { AnalyticsLogFn } from './app/AnalyticsLogFn.js';
@@ -29,8 +28,8 @@ import { composeServices, type PlatformServices } from './app/composeServices.js
 import { registerFontLicenses } from './app/fontLicenses.js';
 import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { PageLifecycle } from './app/lifecycle/PageLifecycle.js';
-import { buildFlagEngine } from './app/network/buildFlagEngine.js';
 import { compiledEndpoints, type Endpoints } from './app/network/endpoints.js';
+import { lateFlagEngine } from './app/network/lateFlagEngine.js';
 import { setRegistry } from './app/registryGetter.js';
 import { ServiceScope } from './app/ServiceScope.js';
 import { registerOfflineShell } from './app/serviceWorker.js';
@@ -105,27 +104,41 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   analytics.installReactRootHooks(rootOptions);
   analytics.installWindowHooks(window as unknown as ErrorEventTarget);
 
-  // 8.–10. The flag engine, kept process-wide, and its cold start, not awaited.
-  const engine = buildFlagEngine(
-    environment,
-    analytics,
-    {
-      fetch: platform.fetch(),
-      databases: platform.databases(),
-      secureStorage: platform.secureStorage(),
-      lifecycle,
-      deviceLocale: platform.localeTag?.() ?? navigator.language,
-    },
-    endpoints,
-  );
-  FlagEngine.global = engine;
-  void engine.start();
+  // 8.–10. The flags. The first frame draws with the built-in defaults, which is all an engine
+  // holds before the home is painted (its stored copy is in a database that opens after it). The
+  // engine is a chunk of its own, fetched once the home is painted: it is built, kept
+  // process-wide, bound to the audience (step 18) and cold-started there, and the front hands its
+  // values to the screens, which draw again only when they differ from the defaults.
+  const flags = lateFlagEngine(afterHomePainted, async () => {
+    const { startFlagEngine } = await import('./app/network/startFlagEngine.js');
+    return (front) => {
+      const profile = registry.maybe(AudienceProfileView);
+      return startFlagEngine(
+        environment,
+        analytics,
+        {
+          fetch: platform.fetch(),
+          databases: platform.databases(),
+          secureStorage: platform.secureStorage(),
+          lifecycle,
+          deviceLocale: platform.localeTag?.() ?? navigator.language,
+        },
+        endpoints,
+        front,
+        {
+          mode: () => (profile?.isLoaded ? profile.mode : undefined),
+          changes: mergeListenables(isListenable(profile) ? [profile] : []),
+        },
+      );
+    };
+  });
+  void flags.engine().catch((error: unknown) => console.warn(`flag engine not loaded: ${String(error)}`));
   // The texts of the phone's language start coming now, while the rest of start-up runs.
-  prefetchDeviceLanguage(engine.snapshot);
+  prefetchDeviceLanguage(flags.front.snapshot);
 
   // 11. The composition root.
   // The services the home does not read while it first draws come once it is painted.
-  const registry = composeServices(environment, platform, engine, endpoints, lifecycle, afterHomePainted);
+  const registry = composeServices(environment, platform, flags, endpoints, lifecycle, afterHomePainted);
   options.registerExtra?.(registry);
 
   // 12. The event log holder; the client and the reporter, a chunk of their own, join after the
@@ -152,12 +165,15 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   if (audience) bindAnalyticsMode(audience, analyticsMode);
 
   // 15.–16. Cohort tokens follow the engine, and the background starts, once the services that
-  // arrive after the home is painted are in (or could not be fetched: the others still start).
+  // arrive after the home is painted are in, the engine with them (or could not be fetched: the
+  // others still start).
   void registry
     .complete()
     .catch(() => {})
-    .then(() => import('./app/lifecycle/startAfterHome.js'))
-    .then(({ startAfterHome }) => startAfterHome(registry, engine, lifecycle))
+    .then(() =>
+      Promise.all([import('./app/lifecycle/startAfterHome.js'), flags.engine().catch(() => undefined)]),
+    )
+    .then(([{ startAfterHome }, engine]) => startAfterHome(registry, engine, flags.front, lifecycle))
     .catch((error: unknown) => console.warn(`background services not started: ${String(error)}`));
 
   // 17. The TV probe, registered before the root is attached so that "/" always finds it.
@@ -170,14 +186,8 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
     installArrowFocus(document);
   void probe.run();
 
-  // 18. Flag targeting follows the audience profile (and the account, once it exists); no
-  // audience is targeted until a profile has loaded.
-  const profile = registry.maybe(AudienceProfileView);
-  bindFlagTargeting(
-    engine,
-    () => (profile?.isLoaded ? profile.mode : undefined),
-    mergeListenables(isListenable(profile) ? [profile] : []),
-  );
+  // 18. Flag targeting follows the audience profile (and the account, once it exists): bound
+  // by the engine's chunk (step 8) as the engine is built, before its cold start evaluates.
 
   // 19. The account state binding joins here with the account.
 
@@ -186,7 +196,8 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
     Object.assign(globalThis, {
       tumblequillDebug: {
         registry,
-        engine,
+        // The engine, once its chunk is in (after the home is painted).
+        engine: () => flags.engine(),
         preferences: () => registry.get(Preferences),
         transport: () => registry.get(HttpTransportKey),
         // Both arrive once the home is painted.
@@ -194,7 +205,10 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
         localPlay: () => registry.get(registry.keyNamed<LocalPlay>('LocalPlay')).load(),
         chooseLanguage: (tag: string | undefined) =>
           registry.get(LocaleSetting).choose(AppLanguage.byTag(tag)),
-        audience: () => ({ analytics: analyticsMode.value, targeting: engine.targeting.audienceMode }),
+        audience: async () => {
+          const engine = await flags.engine();
+          return { analytics: analyticsMode.value, targeting: engine.targeting.audienceMode };
+        },
         seedDecks: async (maps: readonly string[]) =>
           (await import('./custom_decks/devDeckSeed.js')).seedDecks(registry, maps),
       },
@@ -210,7 +224,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
     root.render(
       <StrictMode>
         <ServiceScope registry={registry}>
-          <FlagEngineScope engine={engine}>
+          <FlagEngineScope engine={flags.front}>
             <AppRoot>
               <App environment={environment} lifecycle={lifecycle} />
             </AppRoot>

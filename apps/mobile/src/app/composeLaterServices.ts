@@ -44,7 +44,7 @@ import {
   SharePlatform,
   TimersService,
 } from 'tumblequill_core';
-import { CohortTokenService, FlagEngine } from 'tumblequill_flags';
+import { CohortTokenService, FlagEngineKey } from 'tumblequill_flags';
 import { installReadAloudHooks } from '../audio/installReadAloudHooks.js';
 import { registerPackServices } from '../content/packServices.js';
 import { registerCustomDeckServices } from '../custom_decks/customDeckServices.js';
@@ -175,7 +175,7 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
   // The family's progress: the round runner records each round through it, seasons count in it.
   registry.registerLazy(RoundTrophyService, (r) => r.get(CatalogTrophyService) as FamilyTrophyService);
   registry.registerLazy(CatalogTrophyService, (r) =>
-    createTrophyService(r.get(DatabasePlatform), r.maybe(FlagEngine), r.get(Preferences)),
+    createTrophyService(r.get(DatabasePlatform), r.maybe(FlagEngineKey), r.get(Preferences)),
   );
   // The home's way to the family shelf, whose screens load when it first opens.
   registry.registerLazy(FamilyShelfEntry, (r) => new FamilyShelfLauncher(r));

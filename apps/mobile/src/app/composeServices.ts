@@ -17,7 +17,7 @@ import {
   TimersService,
   type ValueListenable,
 } from 'tumblequill_core';
-import { type AppLifecycleSource, FlagEngine, FlagSnapshot } from 'tumblequill_flags';
+import { type AppLifecycleSource, type FlagEngine, FlagEngineKey, FlagSnapshot } from 'tumblequill_flags';
 import { AudioEngineKey } from '../audio/engine/AudioEngineKey.js';
 import { gameAudioOver, lateGameAudioEngine } from '../audio/game/gameAudio.js';
 import type { AudioDevice } from '../audio/installReadAloudHooks.js';
@@ -40,6 +40,7 @@ import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { AppServiceRegistry } from './AppServiceRegistry.js';
 import { compiledEndpoints, type Endpoints } from './network/endpoints.js';
+import { isLateFlagEngine, type LateFlagEngine } from './network/lateFlagEngine.js';
 import { StorageAccess, type StorageAccessState } from './StorageNotice.js';
 import type {
   DeviceChannel,
@@ -93,6 +94,7 @@ export type FlagReader = () => FlagSnapshot;
 export interface ServiceContext {
   readonly environment: AppEnvironment;
   readonly platform: PlatformServices;
+  /** The built engine; in the first group of a late engine's start, none yet. */
   readonly engine: FlagEngine | undefined;
   readonly endpoints: Endpoints;
   readonly lifecycle: AppLifecycleSource | undefined;
@@ -107,20 +109,25 @@ export interface ServiceContext {
  * lazy, so start-up builds only what it touches. Services of subsystems that are not built yet
  * are registered by their own groups when they land; until then lookups with `maybe` find
  * nothing and their features stay hidden.
+ *
+ * A late engine (the app's) is registered with the later group, which waits for it: until then
+ * the first group reads the front's flags, the built-in defaults until the engine is built.
  */
 export function composeServices(
   environment: AppEnvironment,
   platform: PlatformServices,
-  engine?: FlagEngine,
+  flagEngine?: FlagEngine | LateFlagEngine,
   endpoints: Endpoints = compiledEndpoints,
   lifecycle?: AppLifecycleSource,
   laterAfter: () => Promise<void> = () => Promise.resolve(),
 ): AppServiceRegistry {
-  const flags: FlagReader = engine ? () => engine.snapshot : defaultFlags;
+  const late = flagEngine && isLateFlagEngine(flagEngine) ? flagEngine : undefined;
+  const engine = flagEngine && !isLateFlagEngine(flagEngine) ? flagEngine : undefined;
+  const flags: FlagReader = late ? () => late.front.snapshot : engine ? () => engine.snapshot : defaultFlags;
   const context: ServiceContext = { environment, platform, engine, endpoints, lifecycle, flags };
   const registry = new AppServiceRegistry();
   registry.register(AppEnvironment, environment);
-  if (engine) registry.register(FlagEngine, engine);
+  if (engine) registry.register(FlagEngineKey, engine);
   // The games' trophies and audience join as their subsystems register them.
   registry.registerLazy(GameRegistry, (r) =>
     gameRegistryFactory({
@@ -175,11 +182,15 @@ export function composeServices(
   // Local play arrives in its own chunk at the first load; a reloaded TV asks for it at once.
   registry.registerLazy(LocalPlay, (r) => localPlayLoader(r));
   registry.registerLater(laterAfter, async () => {
-    const [{ composeLaterServices }] = await Promise.all([
+    const [{ composeLaterServices }, , arrived] = await Promise.all([
       import('./composeLaterServices.js'),
       platform.laterParts?.(),
+      late?.engine(),
     ]);
-    return (r) => composeLaterServices(r, context);
+    return (r) => {
+      if (arrived) r.register(FlagEngineKey, arrived);
+      composeLaterServices(r, arrived ? { ...context, engine: arrived } : context);
+    };
   });
   return registry;
 }

@@ -58,7 +58,6 @@ describe('start-up wiring', () => {
     await act(() => registry.complete());
     expect(registry.order).toEqual([
       'AppEnvironment',
-      'FlagEngine',
       'GameRegistry',
       'Clock',
       'Timers',
@@ -88,6 +87,8 @@ describe('start-up wiring', () => {
       'LocalPlay',
       'AnalyticsLogFn',
       'DeviceKindProbe',
+      // The engine's code is a chunk of its own, fetched once the home is painted.
+      'FlagEngine',
       'ConnectivityMonitor',
       'ConfigChangeNotifier',
       'HttpTransport',

@@ -10,7 +10,7 @@ import {
   SystemTimers,
   TimersService,
 } from 'tumblequill_core';
-import { FlagEngine } from 'tumblequill_flags';
+import { FlagEngineKey } from 'tumblequill_flags';
 import { openBrowserLanWebSocket } from 'tumblequill_platform_web';
 import { keepScreenAwake, releaseWakeLock } from '../app/lifecycle/wakeLock.js';
 import type { CardSource } from '../engine/CardSource.js';
@@ -167,7 +167,7 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
           : undefined,
       );
       const gameMasterEnabled =
-        registry.maybe(FlagEngine)?.snapshot.boolValue('tumblequill.feature.game_master.enabled', true) ??
+        registry.maybe(FlagEngineKey)?.snapshot.boolValue('tumblequill.feature.game_master.enabled', true) ??
         true;
       // The lobby redraws its QR code with every fresh invite.
       const host: LocalGameHost = new LocalGameHost({

@@ -1,11 +1,14 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { SqlExecutor } from 'tumblequill_core';
-import { KeyRing } from 'tumblequill_core';
+import { ChangeNotifier, KeyRing } from 'tumblequill_core';
 import {
+  EvalResult,
   FlagEngine,
+  FlagFront,
   FlagPayloadStore,
   FlagPayloadVerifier,
+  FlagRegistry,
   FlagSnapshot,
   TargetingContext,
 } from 'tumblequill_flags';
@@ -58,4 +61,36 @@ describe('FlagEngineScope', () => {
     expect(result.current).toBe(engine.snapshot);
     engine.dispose();
   });
+
+  it('draws a front with the defaults, then once more with the values of the engine it follows', () => {
+    const front = new FlagFront();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <FlagEngineScope engine={front}>{children}</FlagEngineScope>
+    );
+    let renders = 0;
+    const { result } = renderHook(
+      () => {
+        renders++;
+        return useFlagSnapshot();
+      },
+      { wrapper },
+    );
+    expect(result.current).toBe(FlagSnapshot.defaultSnapshot);
+    const engine = new Engine(FlagSnapshot.defaultSnapshot);
+    act(() => front.attach(engine));
+    expect(renders).toBe(1);
+    const results = new Map(FlagSnapshot.defaultSnapshot.results);
+    results.set('tumblequill.feature.group_mode.enabled', new EvalResult(false, 'ruleMatch'));
+    engine.snapshot = new FlagSnapshot(results, FlagRegistry.instance, 2, new Set());
+    act(() => engine.notifyListeners());
+    expect(renders).toBe(2);
+    expect(result.current.groupModeEnabled()).toBe(false);
+  });
 });
+
+/** An engine as the front sees it: a snapshot and its changes. */
+class Engine extends ChangeNotifier {
+  constructor(public snapshot: FlagSnapshot) {
+    super();
+  }
+}
