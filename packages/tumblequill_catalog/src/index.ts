@@ -302,7 +302,7 @@ export {
 export { PACK_SIGNING_KEYS_TEXT } from './packs/packSigningKeysText.js';
 export { sha256Hex, sha256HexSync } from './packs/sha256Hex.js';
 export { zstdStoredFrame } from './packs/zstdStoredFrame.js';
-export { BUILT_IN_CATALOG_KEY_SPEC, builtInCatalogKeys } from './remote/builtInCatalogKeys.js';
+export { builtInCatalogKeys } from './remote/builtInCatalogKeys.js';
 export {
   CATALOG_DATABASE,
   CATALOG_TABLE,
@@ -329,6 +329,7 @@ export {
   type CatalogRejection,
 } from './remote/CatalogRejectedException.js';
 export { CatalogService, type CatalogServiceConfig, createCatalogService } from './remote/CatalogService.js';
+export { BUILT_IN_CATALOG_KEY_SPEC } from './remote/catalogKeySpec.js';
 export { CONTENT_HOST_BASE } from './remote/contentHostBase.js';
 export {
   type CatalogRefreshOutcome,
