@@ -182,10 +182,11 @@ export function composeServices(
   // Local play arrives in its own chunk at the first load; a reloaded TV asks for it at once.
   registry.registerLazy(LocalPlay, (r) => localPlayLoader(r));
   registry.registerLater(laterAfter, async () => {
+    // A flag engine whose chunk could not be fetched leaves out only the services built on it.
     const [{ composeLaterServices }, , arrived] = await Promise.all([
       import('./composeLaterServices.js'),
       platform.laterParts?.(),
-      late?.engine(),
+      late?.engine().catch(() => undefined),
     ]);
     return (r) => {
       if (arrived) r.register(FlagEngineKey, arrived);

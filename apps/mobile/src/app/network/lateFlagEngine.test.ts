@@ -1,11 +1,20 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { BroadcastStream, type FetchLike, InMemorySecureStorage, ValueNotifier } from 'tumblequill_core';
+import { join, relative } from 'node:path';
+import {
+  BroadcastStream,
+  ConnectivityMonitor,
+  type FetchLike,
+  InMemorySecureStorage,
+  ValueNotifier,
+} from 'tumblequill_core';
 import { type AudienceMode, FlagEngine, type FlagFront, FlagSnapshot } from 'tumblequill_flags';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '../AppEnvironment.js';
+import { composeServices } from '../composeServices.js';
+import { firstChunkModules } from '../testing/firstChunkModules.js';
+import { testPlatform } from '../testing/testPlatform.js';
 import { compiledEndpoints } from './endpoints.js';
 import { isLateFlagEngine, lateFlagEngine } from './lateFlagEngine.js';
 import { startFlagEngine } from './startFlagEngine.js';
@@ -95,5 +104,48 @@ describe('the late flag engine', () => {
     // No stored copy and no answer: still the defaults, and the screens were not drawn again.
     expect(engine.snapshot.payloadVersion).toBeUndefined();
     expect(notified).toBe(0);
+  });
+
+  it.each([
+    ['its chunk arrives', true],
+    ['its chunk cannot be fetched', false],
+  ])('lets the later services in when %s, the engine with them only when built', async (_, arrives) => {
+    const audience = new ValueNotifier<AudienceMode | undefined>(undefined);
+    const offline: FetchLike = async () => {
+      throw new TypeError('offline');
+    };
+    const late = lateFlagEngine(
+      async () => {},
+      async () => {
+        if (!arrives) throw new Error('chunk not fetched');
+        return (front) => engineOver(offline, front, audience);
+      },
+    );
+    const registry = composeServices(new AppEnvironment('prod'), testPlatform(), late);
+    expect(registry.isRegistered(FlagEngine)).toBe(false);
+    await registry.complete();
+    expect(registry.isRegistered(ConnectivityMonitor)).toBe(true);
+    expect(registry.maybe(FlagEngine)).toBe(arrives ? await late.engine() : undefined);
+  });
+
+  it('keeps the engine, its evaluator, payload checks and canonical JSON out of the first chunk', () => {
+    const root = join(import.meta.dirname, '../../../../..');
+    const reached = [...firstChunkModules(join(import.meta.dirname, '../../main.tsx'))].map((file) =>
+      relative(root, file),
+    );
+    // What the home draws with is there, so the walk does follow the packages.
+    expect(reached).toEqual(
+      expect.arrayContaining([
+        'packages/tumblequill_flags/src/snapshot/FlagSnapshot.ts',
+        'packages/tumblequill_flags/src/snapshot/FlagFront.ts',
+        'apps/mobile/src/app/network/lateFlagEngine.ts',
+      ]),
+    );
+    const engineCode = reached.filter((file) =>
+      /flags\/src\/(engine\/FlagEngine|eval\/FlagEvaluator|eval\/grammar|payload\/.*)\.ts$|core\/src\/signed\/|network\/(build|start)FlagEngine\.ts$/.test(
+        file,
+      ),
+    );
+    expect(engineCode).toEqual([]);
   });
 });
