@@ -7,7 +7,12 @@ import {
   ValueNotifier,
 } from 'tumblequill_core';
 import type { AppLifecycleState } from '../client/AnalyticsClient.js';
-import type { ErrorEventTarget, ReactRootErrorOptions } from '../crash/CrashReporter.js';
+import {
+  type ErrorEventTarget,
+  hookReactRootErrors,
+  hookWindowErrors,
+  type ReactRootErrorOptions,
+} from '../crash/errorHooks.js';
 import type { AnalyticsMode } from '../events/enums.js';
 import { flagExposureEvent } from '../events/eventConstructors.js';
 import type { TqEvent } from '../events/TqEvent.js';
@@ -42,8 +47,6 @@ type Held =
   | { readonly event: TqEvent; readonly mode: AnalyticsMode; readonly at: number }
   | { readonly lifecycle: AppLifecycleState };
 
-type Handler = (event: never) => void;
-
 /**
  * Takes events and crashes from the first line of start-up, before the analytics client and the
  * crash reporter have loaded, and holds them (bounded, in order). `attach` builds the two with a
@@ -68,11 +71,6 @@ export class AnalyticsFront {
       // Only the states that flush the client's queue matter to what is held.
       if (state === 'hidden' || state === 'paused' || state === 'detached') this.#hold({ lifecycle: state });
     });
-  }
-
-  /** Whether the client and reporter have arrived. */
-  get attached(): boolean {
-    return this.#target !== undefined;
   }
 
   /** Events held for the client, oldest first. */
@@ -117,27 +115,12 @@ export class AnalyticsFront {
    * handed to the handler that was there before, or to the console when there was none.
    */
   installReactRootHooks(options: ReactRootErrorOptions): void {
-    const uncaught = options.onUncaughtError;
-    const caught = options.onCaughtError;
-    options.onUncaughtError = (error, info) => {
-      this.reportCrash(error);
-      if (uncaught) uncaught(error, info);
-      else console.error(error);
-    };
-    options.onCaughtError = (error, info) => {
-      this.reportCrash(error);
-      if (caught) caught(error, info);
-      else console.error(error);
-    };
+    hookReactRootErrors(options, (error) => this.reportCrash(error));
   }
 
   /** Hooks `window` "error" and "unhandledrejection", leaving them unhandled for the browser. */
   installWindowHooks(target: ErrorEventTarget): void {
-    const onError = (event: { error?: unknown; message?: string }) =>
-      this.reportCrash(event.error ?? event.message);
-    const onRejection = (event: { reason?: unknown }) => this.reportCrash(event.reason);
-    target.addEventListener('error', onError as Handler);
-    target.addEventListener('unhandledrejection', onRejection as Handler);
+    hookWindowErrors(target, (error) => this.reportCrash(error));
   }
 
   /**
