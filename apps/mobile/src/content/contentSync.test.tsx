@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import {
   type KindsByPack,
   PackKindInfo,
-  PackSync,
+  type PackSync,
   type PackSyncPhase,
   PackSyncResult,
   PackSyncStatus,
   type PackSyncStatusFields,
 } from 'tumblequill_catalog';
-import { FakeClock, SeededRandom, TextLanguage } from 'tumblequill_core';
+import { FakeClock, TextLanguage } from 'tumblequill_core';
 import {
   cssColor,
   FrameTickerScope,
@@ -30,6 +30,7 @@ import { ContentSyncNotice, DONE_DISPLAY_MS, GatedContentSyncNotice } from './Co
 import { ContentSyncSection } from './ContentSyncSection.js';
 import { showPackDownloadConfirm } from './PackDownloadDialog.js';
 import type { MeteredSyncHost } from './startMeteredPackSync.js';
+import { idlePackSync } from './testing/idlePackSync.js';
 
 afterEach(() => {
   TextLanguage.current.value = 'en';
@@ -218,20 +219,7 @@ describe('ContentSyncCard', () => {
 });
 
 function idleSync(): PackSync {
-  const clock = new FakeClock(0);
-  const sync = new PackSync({
-    store: undefined as never,
-    source: undefined as never,
-    catalogue: { check: async () => [] },
-    flag: () => {
-      throw new Error('no run in these tests');
-    },
-    localeTag: () => 'en-US',
-    isMeteredOnly: async () => false,
-    reload: async () => {},
-    random: new SeededRandom(1),
-    timers: clock,
-  });
+  const sync = idlePackSync();
   vi.spyOn(sync, 'syncNow').mockResolvedValue(PackSyncResult.skippedResult);
   return sync;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { PackSync, PackSyncResult, PackSyncStatus } from 'tumblequill_catalog';
+import { PackSyncResult, PackSyncStatus } from 'tumblequill_catalog';
 import {
   type AudienceMode,
   ChangeNotifier,
@@ -14,6 +14,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../app/routes/RouteStack.js';
 import { ServiceScope } from '../app/ServiceScope.js';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
+import { idlePackSync } from '../content/testing/idlePackSync.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
@@ -23,7 +24,6 @@ import { player, rosterOf } from '../rosters/testing/rosterFixtures.js';
 import { adultCheckForTest } from './adult_check/testing.js';
 import { loadGateSheet } from './audience/ParentalGate.js';
 import { GrownUpsButton } from './GrownUpsButton.js';
-import { pickGateChallenge } from './gate/challenges.js';
 import { loadSettingsScreen } from './openSettings.js';
 import {
   buildSettingsModel,
@@ -35,6 +35,7 @@ import { SettingsScreen, visibleSettingsRows } from './SettingsScreen.js';
 import { FaithPackSettings } from './stored/FaithPackSettings.js';
 import { HostModeSetting } from './stored/HostModeSetting.js';
 import { SessionTimerSetting } from './stored/SessionTimerSetting.js';
+import { answerMultiply, multiplySeed } from './testing/gateAnswers.js';
 import { flush, testDevice } from './testing/testDevice.js';
 
 beforeAll(() => Promise.all([loadGateSheet(), loadSettingsScreen()]), 30_000);
@@ -178,20 +179,21 @@ describe('which rows the screen shows', () => {
   });
 });
 
-describe('the screen itself', () => {
-  async function show(model: SettingsModel, mode: AudienceMode = 'classroom') {
-    const { frame } = await testDevice(mode);
-    render(
-      frame(
-        <RouteStack
-          initial={[{ name: '/', build: () => <SettingsScreen model={model} /> }]}
-          resolve={() => undefined}
-        />,
-      ),
-    );
-    await flush();
-  }
+/** The screen for the model on a device in the mode, whose gate draws its challenges from the seed. */
+async function show(model: SettingsModel, mode: AudienceMode = 'classroom', seed = 1) {
+  const { frame } = await testDevice(mode, seed);
+  render(
+    frame(
+      <RouteStack
+        initial={[{ name: '/', build: () => <SettingsScreen model={model} /> }]}
+        resolve={() => undefined}
+      />,
+    ),
+  );
+  await flush();
+}
 
+describe('the screen itself', () => {
   it.each([
     ['present', async () => true, 'Vibration only', 4],
     ['missing', async () => false, 'On', 3],
@@ -286,8 +288,7 @@ describe('the screen itself', () => {
 });
 
 async function homeWithButton(mode: AudienceMode) {
-  let seed = 1;
-  while (pickGateChallenge(new SeededRandom(seed)).variant !== 'multiply') seed++;
+  const seed = multiplySeed();
   const { profile, frame } = await testDevice(mode, seed);
   const messages: string[] = [];
   render(
@@ -302,14 +303,7 @@ async function homeWithButton(mode: AudienceMode) {
       )}
     </ServiceScope>,
   );
-  const answer = (right: boolean) => {
-    const c = pickGateChallenge(new SeededRandom(seed));
-    if (c.variant !== 'multiply') throw new Error(c.variant);
-    c.questions.forEach((q, i) => {
-      const want = right ? q.a * q.b : q.options.find((o) => o !== q.a * q.b)!;
-      fireEvent.click(screen.getByTestId(`gate-choice-${i}-${q.options.indexOf(want)}`));
-    });
-  };
+  const answer = (right: boolean) => answerMultiply(new SeededRandom(seed), right);
   return { profile, messages, answer };
 }
 
@@ -321,22 +315,8 @@ const openGate = async () => {
 
 describe("the pack card's mobile-data download behind the real gate", () => {
   async function screenWithPacks(waiting: string[]) {
-    let seed = 1;
-    while (pickGateChallenge(new SeededRandom(seed)).variant !== 'multiply') seed++;
-    const { frame } = await testDevice('adult', seed);
-    const sync = new PackSync({
-      store: undefined as never,
-      source: undefined as never,
-      catalogue: { check: async () => [] },
-      flag: () => {
-        throw new Error('no run here');
-      },
-      localeTag: () => 'en-US',
-      isMeteredOnly: async () => true,
-      reload: async () => {},
-      random: new SeededRandom(1),
-      timers: new FakeClock(0),
-    });
+    const seed = multiplySeed();
+    const sync = idlePackSync(true);
     const syncNow = vi.spyOn(sync, 'syncNow').mockResolvedValue(PackSyncResult.skippedResult);
     sync.status.value = new PackSyncStatus({ ...PackSyncStatus.initial, phase: 'waitingForWifi', waiting });
     const model = {
@@ -344,26 +324,11 @@ describe("the pack card's mobile-data download behind the real gate", () => {
       packSync: sync,
       updatePacks: updatePacksBehindGate(sync),
     };
-    render(
-      frame(
-        <RouteStack
-          initial={[{ name: '/', build: () => <SettingsScreen model={model} /> }]}
-          resolve={() => undefined}
-        />,
-      ),
-    );
-    await flush();
+    await show(model, 'adult', seed);
     fireEvent.click(screen.getByTestId('content_sync.mobile_data'));
     await screen.findByTestId('gate-sheet', undefined, { timeout: 4000 });
     await flush();
-    const answer = (right: boolean) => {
-      const c = pickGateChallenge(new SeededRandom(seed));
-      if (c.variant !== 'multiply') throw new Error(c.variant);
-      c.questions.forEach((q, i) => {
-        const want = right ? q.a * q.b : q.options.find((o) => o !== q.a * q.b)!;
-        fireEvent.click(screen.getByTestId(`gate-choice-${i}-${q.options.indexOf(want)}`));
-      });
-    };
+    const answer = (right: boolean) => answerMultiply(new SeededRandom(seed), right);
     return { syncNow, answer };
   }
 
