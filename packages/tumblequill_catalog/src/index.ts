@@ -66,15 +66,14 @@ export {
   SessionSeats,
   teamBand,
 } from './cards/SessionSeats.js';
+export { CatalogArt } from './catalog/CatalogArt.js';
 export { CatalogFormatException } from './catalog/CatalogFormatException.js';
+export { CatalogHowToPlay, CatalogLabelText } from './catalog/CatalogHowToPlay.js';
 export {
   AGE_BAND_NAMES,
-  CatalogArt,
   type CatalogBand,
   CatalogCollection,
-  CatalogHowToPlay,
   CatalogInstant,
-  CatalogLabelText,
   CatalogPayload,
   CatalogStrings,
   CatalogThemeSpec,
