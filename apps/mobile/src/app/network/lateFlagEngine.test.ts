@@ -13,7 +13,7 @@ import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '../AppEnvironment.js';
 import { composeServices } from '../composeServices.js';
-import { firstChunkModules } from '../testing/firstChunkModules.js';
+import { firstChunkModules } from '../testing/firstChunkFiles.js';
 import { testPlatform } from '../testing/testPlatform.js';
 import { compiledEndpoints } from './endpoints.js';
 import { isLateFlagEngine, lateFlagEngine } from './lateFlagEngine.js';
@@ -130,9 +130,7 @@ describe('the late flag engine', () => {
 
   it('keeps the engine, its evaluator, payload checks and canonical JSON out of the first chunk', () => {
     const root = join(import.meta.dirname, '../../../../..');
-    const reached = [...firstChunkModules(join(import.meta.dirname, '../../main.tsx'))].map((file) =>
-      relative(root, file),
-    );
+    const reached = [...firstChunkModules()].map((file) => relative(root, file));
     // What the home draws with is there, so the walk does follow the packages.
     expect(reached).toEqual(
       expect.arrayContaining([
