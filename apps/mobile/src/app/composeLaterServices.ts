@@ -5,6 +5,7 @@ import {
   CatalogService,
   TrophyService as CatalogTrophyService,
   ContentCatalogue,
+  ContentCatalogueKey,
   createCatalogArtStore,
   createCatalogService,
   DealtCardsMemory,
@@ -45,21 +46,27 @@ import {
   TimersService,
 } from 'tumblequill_core';
 import { CohortTokenService, FlagEngineKey } from 'tumblequill_flags';
+import { AudioEngineKey } from '../audio/engine/AudioEngineKey.js';
+import { gameAudioOver, lateGameAudioEngine } from '../audio/game/gameAudio.js';
 import { installReadAloudHooks } from '../audio/installReadAloudHooks.js';
 import { registerPackServices } from '../content/packServices.js';
 import { registerCustomDeckServices } from '../custom_decks/customDeckServices.js';
 import { registerCustomGamesScreens } from '../deck_editors/customGamesScreens.js';
 import { GameRegistry } from '../engine/index.js';
+import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
 import { FamilyShelfLauncher } from '../family/shelf/FamilyShelfLauncher.js';
 import { createTrophyService, type FamilyTrophyService } from '../family/TrophyService.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import { FamilyShelfEntry } from '../home/grownUpActions.js';
+import { lazyPartyGames } from '../home/lazyGames.js';
 import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
 import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
 import { TrophyService as RoundTrophyService } from '../session/runner/RoundAttachments.js';
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
+import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
+import { ComfortSettings } from '../settings/stored/ComfortSettings.js';
 import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './composeServices.js';
 import type { Endpoints } from './network/endpoints.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
@@ -79,6 +86,31 @@ import { UpdatePromptSource } from './update/UpdatePromptSource.js';
  */
 export function composeLaterServices(registry: ServiceRegistry, context: ServiceContext): void {
   const { environment, platform, engine, endpoints, lifecycle, flags } = context;
+  // The games' modules and launch code; the home draws its first tiles from the descriptors alone.
+  // The games' trophies and audience join as their subsystems register them.
+  registry.registerLazy(GameRegistry, (r) =>
+    gameRegistryFactory({
+      soundHints: () => r.maybe(ComfortSettings)?.soundHints,
+      // The engine arrives after the home is painted, so its players find it when they play.
+      audio: () =>
+        platform.audio
+          ? gameAudioOver(
+              lateGameAudioEngine(() => r.maybe(AudioEngineKey)),
+              (line) => console.info(line),
+            )
+          : undefined,
+      trophyService: () => undefined,
+      flags: (key) => flags().entry(key)?.value,
+      // A profile still loading reads as a child's.
+      audience: () => {
+        const profile = r.maybe(AudienceProfile);
+        return profile?.loaded ? profile.mode : undefined;
+      },
+      catalogueItems: () => r.maybe(ContentCatalogueKey)?.index.allItems(),
+      // Each game's code loads on demand, as its own chunk.
+      ...lazyPartyGames({}),
+    }),
+  );
   registerNetwork(registry, platform, endpoints, engine ? [engine] : []);
   const share = platform.share;
   if (share) registry.registerLazy(SharePlatform, () => share());

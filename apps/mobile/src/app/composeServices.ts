@@ -1,4 +1,4 @@
-import { type AssetBundle, ContentCatalogueKey, type PackFileStore } from 'tumblequill_catalog';
+import type { AssetBundle, PackFileStore } from 'tumblequill_catalog';
 import {
   ApiClient,
   ClockService,
@@ -18,23 +18,16 @@ import {
   type ValueListenable,
 } from 'tumblequill_core';
 import { type AppLifecycleSource, type FlagEngine, FlagEngineKey, FlagSnapshot } from 'tumblequill_flags';
-import { AudioEngineKey } from '../audio/engine/AudioEngineKey.js';
-import { gameAudioOver, lateGameAudioEngine } from '../audio/game/gameAudio.js';
 import type { AudioDevice } from '../audio/installReadAloudHooks.js';
 import { registerAudioSettings } from '../audio/UiSounds.js';
-import { GameRegistry } from '../engine/index.js';
-import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { WalkthroughPager } from '../home/homeRoutes.js';
-import { lazyPartyGames } from '../home/lazyGames.js';
 import { lazyWalkthroughPager } from '../home/walkthrough/lazyWalkthroughPager.js';
 import { WalkthroughSeen } from '../home/walkthrough/WalkthroughSeen.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';
-import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
 import { registerAudienceServices } from '../settings/audience/registerAudienceServices.js';
 import { registerSettingsEntry } from '../settings/openSettings.js';
-import { ComfortSettings } from '../settings/stored/ComfortSettings.js';
 import { registerStoredSettings } from '../settings/stored/registerStoredSettings.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
 import { AppEnvironment } from './AppEnvironment.js';
@@ -128,30 +121,6 @@ export function composeServices(
   const registry = new AppServiceRegistry();
   registry.register(AppEnvironment, environment);
   if (engine) registry.register(FlagEngineKey, engine);
-  // The games' trophies and audience join as their subsystems register them.
-  registry.registerLazy(GameRegistry, (r) =>
-    gameRegistryFactory({
-      soundHints: () => r.maybe(ComfortSettings)?.soundHints,
-      // The engine arrives after the home is painted, so its players find it when they play.
-      audio: () =>
-        platform.audio
-          ? gameAudioOver(
-              lateGameAudioEngine(() => r.maybe(AudioEngineKey)),
-              (line) => console.info(line),
-            )
-          : undefined,
-      trophyService: () => undefined,
-      flags: (key) => flags().entry(key)?.value,
-      // A profile still loading reads as a child's.
-      audience: () => {
-        const profile = r.maybe(AudienceProfile);
-        return profile?.loaded ? profile.mode : undefined;
-      },
-      catalogueItems: () => r.maybe(ContentCatalogueKey)?.index.allItems(),
-      // Each game's code loads on demand, as its own chunk.
-      ...lazyPartyGames({}),
-    }),
-  );
   registerStorage(registry, platform);
   registerApiClient(registry, endpoints);
   const storageAccess = platform.storageAccess;

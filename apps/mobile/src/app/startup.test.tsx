@@ -58,7 +58,6 @@ describe('start-up wiring', () => {
     await act(() => registry.complete());
     expect(registry.order).toEqual([
       'AppEnvironment',
-      'GameRegistry',
       'Clock',
       'Timers',
       'SecureStorage',
@@ -89,6 +88,7 @@ describe('start-up wiring', () => {
       'DeviceKindProbe',
       // The engine's code is a chunk of its own, fetched once the home is painted.
       'FlagEngine',
+      'GameRegistry',
       'ConnectivityMonitor',
       'ConfigChangeNotifier',
       'HttpTransport',

@@ -31,7 +31,6 @@ import { afterHomePainted, markHomeShown } from '../app/afterHomePainted.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import type { InAppUpdateController } from '../app/update/InAppUpdateController.js';
 import { InAppUpdateControllerKey } from '../app/update/updateKeys.js';
-import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { RosterServiceKey } from '../rosters/index.js';
@@ -44,6 +43,7 @@ import { HomeScreen } from './HomeScreen.js';
 import { loadStartSheet } from './HomeSheets.js';
 import { homeAudience } from './homeAudience.js';
 import { homeCatalogQueries } from './homeCatalogQuery.js';
+import { homeGamesOf } from './homeGames.js';
 import { BUILT_IN_HOME_PLAN, offeredRooms, readHomeLayoutPlan } from './homeLayoutPlan.js';
 import { partyGameChunks } from './lazyGames.js';
 import { homeNotices } from './notices/HomeNotices.js';
@@ -52,7 +52,6 @@ import { ShelfEntry } from './ShelfEntry.js';
 import { useCustomGamesEntry } from './useCustomGamesEntry.js';
 import { useGrownUpActions } from './useGrownUpActions.js';
 
-const emptyGames = new GameRegistry();
 const noChanges = new ChangeNotifier();
 const DEFAULT_LAYOUTS: JsonObject = new Map([['v', JsonNumber.of(1)]]);
 const reporters = new WeakMap<object, CatalogAppliedReporter>();
@@ -84,7 +83,8 @@ export function HomePage({
   const theme = useTqTheme();
   const l10n = useAppLocalizations();
   const catalog = registry?.maybe(CatalogServiceKey);
-  const games = registry?.maybe(GameRegistry) ?? emptyGames;
+  // The registry comes with the later services: the first tiles draw from the descriptors.
+  const games = homeGamesOf(registry, partyGameChunks.gameIds);
   const log = registry?.maybe(AnalyticsLogFn);
   const roomPreference = registry?.maybe(HomeRoomPreference);
   const rosters = registry?.maybe(RosterServiceKey);

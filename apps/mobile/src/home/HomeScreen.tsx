@@ -55,6 +55,7 @@ import { RoomListPage } from './RoomListColumn.js';
 import { SurpriseButton, SurpriseSnack } from './SurpriseButton.js';
 import { pickSurprise } from './surprisePick.js';
 import { SurpriseTile } from './surpriseTile.js';
+import { launchWhenReady } from './tileLaunchKit.js';
 
 interface ViewState {
   roomFilter: PlayContext | undefined;
@@ -242,7 +243,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       new TqEvent('home_tile_tapped', {
         layout: layoutName,
         variant_id: tile.variantId,
-        collection_id: tile.launch.collection.id,
+        collection_id: tile.collection.collection.id,
       }),
     );
     openTile(tile, twoPane);
@@ -269,6 +270,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     onRoundsFinished: props.onRoundsFinished,
     sessionEnded: () => registry?.maybe(SessionTimerServiceKey)?.sessionStart === undefined,
     pickHost: setHostPick,
+    launchOf: (tile) => launchWhenReady(tile, registry),
   });
   /** The start sheet of a tile, in the side pane or (with `close`) in the bottom sheet. */
   const startSheet = (tile: HomeTile, close?: CloseSheet) => (
