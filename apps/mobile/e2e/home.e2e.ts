@@ -172,6 +172,50 @@ describe('the home in Chromium', () => {
     },
   );
 
+  it.each([
+    ['phone', 390, 844],
+    ['tablet', 1280, 800],
+  ])(
+    'keeps a tap on a tile made before the later services arrive, and plays it once they are in (%s)',
+    async (_name, width, height) => {
+      const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      // The later services' chunk is held back until the tile has been tapped.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(/\/composeLaterServices-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(inject('appUrls').prod);
+      const tile = page.locator('[data-testid^="home.tile."][data-game="ispy"]').first();
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+      await page.getByTestId('home.lid').waitFor();
+      // Without the game registry the sheet waits: nothing to start yet, and nothing dropped.
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId('home.lid.start').count()).toBe(0);
+      release();
+      await page.getByTestId('home.lid.start').click();
+      for (let step = 0; step < 10; step++) {
+        if ((await page.locator('[data-route="tq/round"]').count()) > 0) break;
+        if (await page.getByTestId('howtoplay.intro.skip').isVisible())
+          await page.getByTestId('howtoplay.intro.skip').click();
+        else if (await page.getByTestId('table-names-keep').isVisible())
+          await page.getByTestId('table-names-keep').click();
+        await page.waitForTimeout(200);
+      }
+      await page.waitForSelector('[data-route="tq/round"]');
+      await page.getByTestId('table-view').first().waitFor();
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('says so when the surprise pick finds nothing, or opens a start sheet', async () => {
     const page = await openHome(390, 844);
     await page.getByTestId('home.surprise').click();

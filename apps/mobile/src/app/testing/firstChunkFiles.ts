@@ -94,3 +94,79 @@ function readIndex(file: string, into: Map<string, string>): void {
     readIndex(sourceFile(resolve(dirname(file), from)), into);
   }
 }
+
+type Wanted = Set<string> | 'all';
+
+/**
+ * As `staticallyReached`, but a file made only of re-exports (a package's index) passes on just
+ * the names asked of it, as the bundler's tree-shaking does; any other file is followed whole.
+ */
+export function reachedByName(entry: string = MAIN_ENTRY): Set<string> {
+  const wanted = new Map<string, Wanted>();
+  const todo: [string, Wanted][] = [[entry, 'all']];
+  while (todo.length > 0) {
+    const [file, ask] = todo.pop()!;
+    const had = wanted.get(file);
+    const now = merge(had, ask);
+    if (had !== undefined && sameWanted(had, now)) continue;
+    wanted.set(file, now);
+    const text = readFileSync(file, 'utf8');
+    const barrel = isBarrel(text);
+    for (const m of text.matchAll(STATIC_IMPORT)) {
+      const [statement, clause, path] = m;
+      if (!path!.startsWith('.')) continue;
+      const kind = statement.startsWith('import') ? 'import' : 'export';
+      const target = sourceFile(resolve(dirname(file), path!));
+      if (!barrel || now === 'all') {
+        todo.push([target, kind === 'import' ? namesOf(clause!) : 'all']);
+        continue;
+      }
+      const passed = reexported(clause!, now);
+      if (passed === 'all' || passed.size > 0) todo.push([target, passed]);
+    }
+  }
+  return new Set(wanted.keys());
+}
+
+/** The value specifiers of a `{ … }` clause as [source, alias]; undefined for any other clause. */
+function specifiers(clause: string): [string, string][] | undefined {
+  const braces = /^\{([^}]*)\}$/s.exec(clause.trim());
+  if (!braces) return undefined;
+  const specs: [string, string][] = [];
+  for (const part of braces[1]!.split(',')) {
+    const spec = part.trim();
+    if (spec === '' || spec.startsWith('type ')) continue;
+    const [source, alias = source] = spec.split(/\s+as\s+/);
+    specs.push([source!, alias!]);
+  }
+  return specs;
+}
+
+/** The value names an import clause asks for; all of a file for a default or namespace import. */
+function namesOf(clause: string): Wanted {
+  const specs = specifiers(clause);
+  return specs ? new Set(specs.map(([source]) => source)) : 'all';
+}
+
+/** The source names an `export { … } from` passes on of those asked; all for `export *`. */
+function reexported(clause: string, asked: Set<string>): Wanted {
+  const specs = specifiers(clause);
+  return specs ? new Set(specs.filter(([, alias]) => asked.has(alias)).map(([source]) => source)) : 'all';
+}
+
+/** A file whose every statement re-exports from another file. */
+function isBarrel(text: string): boolean {
+  const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const rest = code.replace(/^export\s[^;]*?\sfrom\s+'[^']+';/gms, '').trim();
+  return rest === '' && code.trim() !== '';
+}
+
+function merge(had: Wanted | undefined, ask: Wanted): Wanted {
+  if (had === 'all' || ask === 'all') return 'all';
+  return new Set([...(had ?? []), ...ask]);
+}
+
+function sameWanted(a: Wanted, b: Wanted): boolean {
+  if (a === 'all' || b === 'all') return a === b;
+  return a.size === b.size && [...b].every((n) => a.has(n));
+}
