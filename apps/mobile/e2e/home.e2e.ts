@@ -70,6 +70,20 @@ interface DebugRegistry {
   };
 }
 
+/** From a start sheet's Start, past the how-to and the names, to the round's first card. */
+async function playToRound(page: Page): Promise<void> {
+  for (let step = 0; step < 10; step++) {
+    if ((await page.locator('[data-route="tq/round"]').count()) > 0) break;
+    if (await page.getByTestId('howtoplay.intro.skip').isVisible())
+      await page.getByTestId('howtoplay.intro.skip').click();
+    else if (await page.getByTestId('table-names-keep').isVisible())
+      await page.getByTestId('table-names-keep').click();
+    await page.waitForTimeout(200);
+  }
+  await page.waitForSelector('[data-route="tq/round"]');
+  await page.getByTestId('table-view').first().waitFor();
+}
+
 describe('the home in Chromium', () => {
   it.each([
     ['phone', 390, 844],
@@ -153,16 +167,7 @@ describe('the home in Chromium', () => {
       await tile.click();
       await page.getByTestId('home.lid').waitFor();
       await page.getByTestId('home.lid.start').click();
-      for (let step = 0; step < 10; step++) {
-        if ((await page.locator('[data-route="tq/round"]').count()) > 0) break;
-        if (await page.getByTestId('howtoplay.intro.skip').isVisible())
-          await page.getByTestId('howtoplay.intro.skip').click();
-        else if (await page.getByTestId('table-names-keep').isVisible())
-          await page.getByTestId('table-names-keep').click();
-        await page.waitForTimeout(200);
-      }
-      await page.waitForSelector('[data-route="tq/round"]');
-      await page.getByTestId('table-view').first().waitFor();
+      await playToRound(page);
       expect(new URL(page.url()).pathname).toBe('/tq/round');
       // Only the game that was started loaded its code.
       expect(gameChunks.map((u) => u.match(/\/([a-z_]+)-[^/]*\.js$/)?.[1])).toEqual([game]);
@@ -201,16 +206,7 @@ describe('the home in Chromium', () => {
       expect(await page.getByTestId('home.lid.start').count()).toBe(0);
       release();
       await page.getByTestId('home.lid.start').click();
-      for (let step = 0; step < 10; step++) {
-        if ((await page.locator('[data-route="tq/round"]').count()) > 0) break;
-        if (await page.getByTestId('howtoplay.intro.skip').isVisible())
-          await page.getByTestId('howtoplay.intro.skip').click();
-        else if (await page.getByTestId('table-names-keep').isVisible())
-          await page.getByTestId('table-names-keep').click();
-        await page.waitForTimeout(200);
-      }
-      await page.waitForSelector('[data-route="tq/round"]');
-      await page.getByTestId('table-view').first().waitFor();
+      await playToRound(page);
       expect(errors).toEqual([]);
       await context.close();
     },
