@@ -58,7 +58,7 @@ import { FamilyShelfLauncher } from '../family/shelf/FamilyShelfLauncher.js';
 import { createTrophyService, type FamilyTrophyService } from '../family/TrophyService.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import { FamilyShelfEntry } from '../home/grownUpActions.js';
-import { lazyPartyGames } from '../home/lazyGames.js';
+import { lazyPartyGames } from '../home/lazyPartyGames.js';
 import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';

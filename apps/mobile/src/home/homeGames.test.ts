@@ -9,7 +9,8 @@ import { buildGameRegistry, GameRegistry } from '../engine/launch/GameRegistry.j
 import { fixedCatalogSource, homeCatalogViews } from './homeCatalogViews.js';
 import type { HomeTile } from './homeEntries.js';
 import { type HomeGames, homeGamesOf } from './homeGames.js';
-import { lazyPartyGames, partyGameChunks } from './lazyGames.js';
+import { partyGameChunks } from './lazyGames.js';
+import { lazyPartyGames } from './lazyPartyGames.js';
 import { childContextFor } from './testing/homeFixtures.js';
 import { loadTileLaunch } from './tileLaunchKit.js';
 
@@ -65,6 +66,7 @@ describe('the home before the game registry is in', () => {
       join(launch, 'ConfigReader.ts'),
       join(launch, 'modules/ISpyModule.ts'),
       join(import.meta.dirname, '../session/launch/LaunchBuilder.ts'),
+      join(import.meta.dirname, 'lazyPartyGames.tsx'),
     ])
       expect(reached.has(file), file).toBe(false);
   });
