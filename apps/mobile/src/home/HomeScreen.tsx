@@ -38,7 +38,7 @@ import {
   roomsShown,
 } from './homeEntries.js';
 import { useMaybeHomeLaunch } from './homeLaunch.js';
-import { type HostPick, homeLaunchActions, readyFor } from './homeLaunchActions.js';
+import type { HostPick } from './homeLaunchActions.js';
 import { BUILT_IN_HOME_PLAN } from './homeLayoutPlan.js';
 import { EmptyPanePlaceholder } from './homePlaceholders.js';
 import type { HomeScreenProps } from './homeScreenProps.js';
@@ -50,12 +50,13 @@ import {
 } from './homeShell.js';
 import { gamesFirstSplit } from './homeSplit.js';
 import { homeRegionLabel, surpriseNoneText } from './homeTexts.js';
+import { readyFor } from './lazyGames.js';
 import { PendingSheet } from './PendingSheet.js';
 import { RoomListPage } from './RoomListColumn.js';
 import { SurpriseButton, SurpriseSnack } from './SurpriseButton.js';
 import { pickSurprise } from './surprisePick.js';
 import { SurpriseTile } from './surpriseTile.js';
-import { launchWhenReady } from './tileLaunchKit.js';
+import { launchActionsOf, launchWhenReady, tileLaunchKit } from './tileLaunchKit.js';
 
 interface ViewState {
   roomFilter: PlayContext | undefined;
@@ -251,7 +252,9 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
 
   const rememberRounds = (key: string, rounds: number) => memory.current.roundsByKey.set(key, rounds);
 
-  const { launch, hostPicked, specialActions } = homeLaunchActions({
+  // The launch code comes with the start sheet; the sheet's actions follow once it is in.
+  useListenable(tileLaunchKit);
+  const { launch, hostPicked, specialActions } = launchActionsOf({
     ports: launchPorts,
     layoutName,
     groupPlayOffered: props.groupPlayOffered ?? false,

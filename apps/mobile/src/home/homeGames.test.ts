@@ -67,6 +67,7 @@ describe('the home before the game registry is in', () => {
       join(launch, 'modules/ISpyModule.ts'),
       join(import.meta.dirname, '../session/launch/LaunchBuilder.ts'),
       join(import.meta.dirname, 'lazyPartyGames.tsx'),
+      join(import.meta.dirname, 'homeLaunchActions.ts'),
     ])
       expect(reached.has(file), file).toBe(false);
   });

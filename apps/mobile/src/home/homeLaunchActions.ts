@@ -8,7 +8,7 @@ import type { SessionConfig } from '../session/launch/SessionConfig.js';
 import { HomeRoundsFinished } from './afterRound/HomeRoundsFinished.js';
 import type { HomeTile } from './homeEntries.js';
 import { competitivePlayerRange, type HomeLaunchPorts, kidHostsOf, secondsBucket } from './homeLaunch.js';
-import type { GameChunks } from './lazyGames.js';
+import { type GameChunks, readyFor } from './lazyGames.js';
 
 /** A kid host being picked for a tile, by launch key, in the room of the pick. */
 export interface HostPick {
@@ -52,15 +52,6 @@ export interface HomeLaunchInputs {
 
 /** Closes a sheet, then runs `then` (see `BottomSheet`). */
 export type CloseFirst = (then: () => void) => void;
-
-/** Waits for a game's code when it loads on demand; a game not among the chunks is ready. */
-export function readyFor(
-  chunks: GameChunks | undefined,
-  gameId: string,
-): (() => Promise<boolean>) | undefined {
-  if (!chunks?.gameIds.includes(gameId)) return undefined;
-  return () => chunks.load(gameId).then((chunk) => chunk !== undefined);
-}
 
 /**
  * The home's launches: a tile and a mode into the session page, group play, a kid host, and

@@ -94,3 +94,12 @@ export class GameChunks {
 
 /** The app's party games, each loaded the first time a launch asks for it. */
 export const partyGameChunks = new GameChunks(partyGameLoaders);
+
+/** Waits for a game's code when it loads on demand; a game not among the chunks is ready. */
+export function readyFor(
+  chunks: GameChunks | undefined,
+  gameId: string,
+): (() => Promise<boolean>) | undefined {
+  if (!chunks?.gameIds.includes(gameId)) return undefined;
+  return () => chunks.load(gameId).then((chunk) => chunk !== undefined);
+}

@@ -6,6 +6,9 @@ import { gameTitle } from '../session/card_table/gameTitle.js';
 import { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
 import type { HomeGame } from './homeGames.js';
 
+// The home's launch actions read the launches, so they come with them.
+export { homeLaunchActions } from './homeLaunchActions.js';
+
 /** The launch of one home tile: its catalogue entry with the settings its module read. */
 export function tileLaunch(
   collection: ResolvedCollection<HomeGame>,

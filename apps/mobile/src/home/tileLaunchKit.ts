@@ -2,6 +2,7 @@ import { type ServiceRegistry, ValueNotifier } from 'tumblequill_core';
 import { servicesComplete } from '../app/ServiceScope.js';
 import type { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
 import type { HomeTile } from './homeEntries.js';
+import type { HomeLaunchInputs } from './homeLaunchActions.js';
 
 export type TileLaunchKit = typeof import('./tileLaunch.js');
 
@@ -39,4 +40,29 @@ export async function launchWhenReady(
   if (tile.launch) return tile.launch;
   await Promise.all([servicesComplete(registry), loadTileLaunch()]);
   return tile.launch;
+}
+
+export type HomeLaunchActions = ReturnType<TileLaunchKit['homeLaunchActions']>;
+
+/**
+ * The home's launches over the launch code. Before it is in, a launch or a picked host waits for
+ * it, and the sheet offers no group or host play (its body waits for the same code).
+ */
+export function launchActionsOf(inputs: HomeLaunchInputs): HomeLaunchActions {
+  const kit = tileLaunchKit.value;
+  if (kit) return kit.homeLaunchActions(inputs);
+  const later = () => loadTileLaunch().then((k) => k.homeLaunchActions(inputs));
+  return {
+    launch: (...args) =>
+      void later().then(
+        (a) => a.launch(...args),
+        () => {},
+      ),
+    hostPicked: (...args) =>
+      void later().then(
+        (a) => a.hostPicked(...args),
+        () => {},
+      ),
+    specialActions: () => ({ onGroup: undefined, onHost: undefined }),
+  };
 }

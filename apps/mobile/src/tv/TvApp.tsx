@@ -21,8 +21,7 @@ import { fixedCatalogSource, homeCatalogViews } from '../home/homeCatalogViews.j
 import type { HomeTile } from '../home/homeEntries.js';
 import { homeGamesOf } from '../home/homeGames.js';
 import { useMaybeHomeLaunch } from '../home/homeLaunch.js';
-import { readyFor } from '../home/homeLaunchActions.js';
-import { partyGameChunks } from '../home/lazyGames.js';
+import { partyGameChunks, readyFor } from '../home/lazyGames.js';
 import { launchWhenReady } from '../home/tileLaunchKit.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
