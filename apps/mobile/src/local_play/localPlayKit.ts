@@ -13,6 +13,7 @@ import {
 import { FlagEngineKey } from 'tumblequill_flags';
 import { openBrowserLanWebSocket } from 'tumblequill_platform_web';
 import { keepScreenAwake, releaseWakeLock } from '../app/lifecycle/wakeLock.js';
+import { servicesComplete } from '../app/ServiceScope.js';
 import type { CardSource } from '../engine/CardSource.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { partyGameChunks } from '../home/lazyGames.js';
@@ -153,7 +154,8 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
     gameHost: async ({ gameId, offeredGames }) => {
       if (!control) return undefined;
       const ids = new Set([gameId, ...offeredGames.map((g) => g.id)].map(canonicalGameId));
-      await Promise.all([...ids].map((id) => partyGameChunks.load(id)));
+      // The game registry is a later service: a game hosted early waits for it.
+      await Promise.all([...[...ids].map((id) => partyGameChunks.load(id)), servicesComplete(registry)]);
       const cache = registry.maybe(CardSourceCacheKey);
       const grownUpFlag = { value: false };
       const games = registry.maybe(GameRegistry);
