@@ -192,7 +192,9 @@ describe('the home in Chromium', () => {
       const held = new Promise<void>((resolve) => {
         release = resolve;
       });
+      let asked = false;
       await page.route(/\/composeLaterServices-[^/]*\.js$/, async (route) => {
+        asked = true;
         await held;
         await route.continue();
       });
@@ -203,6 +205,7 @@ describe('the home in Chromium', () => {
       await page.getByTestId('home.lid').waitFor();
       // Without the game registry the sheet waits: nothing to start yet, and nothing dropped.
       await page.waitForTimeout(500);
+      expect(asked).toBe(true);
       expect(await page.getByTestId('home.lid.start').count()).toBe(0);
       release();
       await page.getByTestId('home.lid.start').click();
