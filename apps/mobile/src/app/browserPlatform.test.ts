@@ -48,6 +48,7 @@ describe('the browser platform', () => {
     for (const file of [
       'browserPlatformParts.ts',
       'browserDatabases.ts',
+      'update/storePlatform.ts',
       '../audio/browser/WebAudioPlatform.ts',
     ]) {
       expect(reached.has(join(here, file)), file).toBe(false);

@@ -6,7 +6,6 @@ import { LateDatabases } from './lateDatabases.js';
 import { BrowserDeviceChannel } from './lifecycle/BrowserDeviceChannel.js';
 import { browserFetch } from './network/browserFetch.js';
 import { registryGetter } from './registryGetter.js';
-import { browserStore, lazyUpdates } from './update/storePlatform.js';
 
 type LaterParts = typeof import('./browserPlatformParts.js');
 let laterParts: LaterParts | undefined;
@@ -46,10 +45,8 @@ export const browserPlatform: PlatformServices = {
     return webDatabases.access;
   },
   device: () => new BrowserDeviceChannel(location.href, () => registryGetter().maybe(Preferences)),
-  store: () => browserStore,
-  // The new build's service worker; its code comes with the first update check.
-  appUpdates: () =>
-    lazyUpdates(() => import('./update/serviceWorkerUpdates.js').then((m) => m.serviceWorkerUpdates())),
+  store: () => later().browserStore,
+  appUpdates: () => later().browserUpdates(),
   share: () => later().browserShare(),
   audio: () => later().browserAudio(cafRewriter()),
   packs: () => ({

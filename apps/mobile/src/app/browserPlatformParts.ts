@@ -4,8 +4,14 @@ import { loadAppAssetBytes } from '../audio/browser/appAssetBytes.js';
 import { WebAudioPlatform } from '../audio/browser/WebAudioPlatform.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
 import { registryGetter } from './registryGetter.js';
+import { lazyUpdates } from './update/storePlatform.js';
 
-/** The browser's share sheet, sound, connection watch and pack files: only later services use them. */
+export { browserStore } from './update/storePlatform.js';
+
+/**
+ * The browser's share sheet, sound, connection watch, pack files, store and updates: only later
+ * services use them.
+ */
 export const browserConnectivity = () => new BrowserConnectivity();
 
 export const browserShare = () =>
@@ -27,3 +33,7 @@ export const browserStarterPacks = () =>
     const response = await fetch(url);
     return { status: response.status, bytes: async () => new Uint8Array(await response.arrayBuffer()) };
   });
+
+/** The new build's service worker; its code comes with the first update check. */
+export const browserUpdates = () =>
+  lazyUpdates(() => import('./update/serviceWorkerUpdates.js').then((m) => m.serviceWorkerUpdates()));
