@@ -49,6 +49,7 @@ import { CohortTokenService, FlagEngineKey } from 'tumblequill_flags';
 import { AudioEngineKey } from '../audio/engine/AudioEngineKey.js';
 import { gameAudioOver, lateGameAudioEngine } from '../audio/game/gameAudio.js';
 import { installReadAloudHooks } from '../audio/installReadAloudHooks.js';
+import { registerAudioSettings } from '../audio/UiSounds.js';
 import { registerPackServices } from '../content/packServices.js';
 import { registerCustomDeckServices } from '../custom_decks/customDeckServices.js';
 import { registerCustomGamesScreens } from '../deck_editors/customGamesScreens.js';
@@ -80,9 +81,10 @@ import { PlaySupportCache } from './update/storePlatform.js';
 import { UpdatePromptSource } from './update/UpdatePromptSource.js';
 
 /**
- * The services the home's first frame does not read: packs and cards, the remote catalogue,
- * rosters, the session timer, family decks, updates and rating, cohort tokens, game analytics,
- * live-room hosting and local play. Their code is a chunk of its own, added once the home is painted.
+ * The services the home's first frame does not read: the games' registry, the sound switches
+ * and UI cues, packs and cards, the remote catalogue, rosters, the session timer, family decks,
+ * updates and rating, cohort tokens, game analytics, live-room hosting and local play. Their
+ * code is a chunk of its own, added once the home is painted.
  */
 export function composeLaterServices(registry: ServiceRegistry, context: ServiceContext): void {
   const { environment, platform, engine, endpoints, lifecycle, flags } = context;
@@ -111,6 +113,7 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
       ...lazyPartyGames({}),
     }),
   );
+  registerAudioSettings(registry);
   registerNetwork(registry, platform, endpoints, engine ? [engine] : []);
   const share = platform.share;
   if (share) registry.registerLazy(SharePlatform, () => share());

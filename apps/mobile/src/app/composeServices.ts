@@ -19,7 +19,6 @@ import {
 } from 'tumblequill_core';
 import { type AppLifecycleSource, type FlagEngine, FlagEngineKey, FlagSnapshot } from 'tumblequill_flags';
 import type { AudioDevice } from '../audio/installReadAloudHooks.js';
-import { registerAudioSettings } from '../audio/UiSounds.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { WalkthroughPager } from '../home/homeRoutes.js';
 import { lazyWalkthroughPager } from '../home/walkthrough/lazyWalkthroughPager.js';
@@ -143,7 +142,6 @@ export function composeServices(
   });
   registry.register(WalkthroughPager, lazyWalkthroughPager);
   registry.registerLazy(AppLocaleTag, () => createAppLocaleTag());
-  registerAudioSettings(registry);
   registerStoredSettings(registry);
   registerSettingsEntry(registry);
   registerAudienceServices(registry);

@@ -69,8 +69,6 @@ describe('start-up wiring', () => {
       'WalkthroughSeen',
       'WalkthroughPager',
       'AppLocaleTag',
-      'SoundSettings',
-      'UiSounds',
       'ComfortSettings',
       'HostModeSetting',
       'StoredSessionTimerSetting',
@@ -89,6 +87,8 @@ describe('start-up wiring', () => {
       // The engine's code is a chunk of its own, fetched once the home is painted.
       'FlagEngine',
       'GameRegistry',
+      'SoundSettings',
+      'UiSounds',
       'ConnectivityMonitor',
       'ConfigChangeNotifier',
       'HttpTransport',
