@@ -74,7 +74,17 @@ export async function launchChromium(extraArgs: readonly string[] = []): Promise
   browser.newPage = async (...args) => {
     const context = await browser.newContext(...args);
     const page = await context.newPage();
-    page.on('close', () => void context.close());
+    // Closing the page waits for its context to close too: a close still running when the file
+    // closes the browser would reject after the file is done. A page that closes itself takes its
+    // context along; the browser may be gone by then.
+    let closing: Promise<void> | undefined;
+    const closeContext = () => (closing ??= context.close().catch(() => undefined));
+    const closePage = page.close.bind(page);
+    page.close = async (...options) => {
+      await closePage(...options);
+      await closeContext();
+    };
+    page.on('close', () => void closeContext());
     return page;
   };
   return browser;

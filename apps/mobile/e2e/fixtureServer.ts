@@ -1,3 +1,4 @@
+import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
 import {
   build,
@@ -62,6 +63,9 @@ export async function serveSourcePage(
   const vite = await createServer({
     configFile: false,
     root,
+    // Every fixture would share apps/mobile's dependency cache: two pages optimizing at once would
+    // overwrite each other's. Each fixture keeps its own.
+    cacheDir: `${repoRoot}.tmp/vite-deps/${basename(root)}`,
     logLevel: 'error',
     resolve: {
       conditions: ['source', 'module', 'browser', 'development|production'],

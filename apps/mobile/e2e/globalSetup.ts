@@ -1,3 +1,5 @@
+import { cp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { APP_VERSION } from 'tumblequill_core';
 import { type Standin, startStandin } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
@@ -43,15 +45,59 @@ export async function withBuildSettings<T>(
   }
 }
 
-/** Builds the app in `mode` into `outDir` with the given settings and serves it on 127.0.0.1. */
-export async function buildAndServe(
-  mode: string,
-  outDir: string,
-  settings: Record<string, string>,
-): Promise<{ server: PreviewServer; url: string }> {
-  await withBuildSettings(settings, () =>
-    build({ root, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } }),
-  );
+/**
+ * The settings a flow may give a dev build of its own. The setup builds the dev flavour once with
+ * a marker in each; a flow's build is that one with its values written over the markers (the app
+ * reads them all at run time, and an empty one keeps its default there), so flows that run side
+ * by side do not each spend a build.
+ */
+const MARKED_SETTINGS = [
+  'TQ_API_BASE_URL',
+  'TQ_GATEWAY_BASE_URL',
+  'TQ_FLAG_BASE_URL',
+  'TQ_FLAG_KEY_RING',
+  'TQ_CONTENT_BASE_URL',
+  'TQ_CATALOG_KEY_RING',
+  'TQ_PACK_KEY_RING',
+] as const;
+const marker = (key: string) => `@@tq-e2e-${key}@@`;
+const DEV_TEMPLATE = resolve(root, '.tmp/e2e-dev-marked');
+
+/** `value` escaped for any JavaScript string literal (quotes or backticks). */
+function literalText(value: string): string {
+  return value.replace(/[\\'"`$]/g, (c) => `\\${c}`).replace(/\n/g, '\\n');
+}
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
+}
+
+/** Copies the marked dev build to `outDir` with `settings` (empty for any not given) in place of its markers. */
+async function fillDevBuild(outDir: string, settings: Record<string, string>): Promise<void> {
+  await rm(outDir, { recursive: true, force: true });
+  await cp(DEV_TEMPLATE, outDir, { recursive: true });
+  const unfilled = new Set<string>(MARKED_SETTINGS);
+  for (const file of await filesUnder(outDir)) {
+    if (!file.endsWith('.js')) continue;
+    const text = await readFile(file, 'utf8');
+    if (!text.includes('@@tq-e2e-')) continue;
+    let filled = text;
+    for (const key of MARKED_SETTINGS) {
+      if (!filled.includes(marker(key))) continue;
+      unfilled.delete(key);
+      filled = filled.replaceAll(marker(key), literalText(settings[key] ?? ''));
+    }
+    await writeFile(file, filled);
+  }
+  if (unfilled.size > 0) throw new Error(`the marked dev build lacks ${[...unfilled].join(', ')}`);
+}
+
+const canFill = (mode: string, settings: Record<string, string>) =>
+  mode === 'dev' &&
+  Object.keys(settings).every((key) => (MARKED_SETTINGS as readonly string[]).includes(key));
+
+async function serve(mode: string, outDir: string): Promise<{ server: PreviewServer; url: string }> {
   const server = await preview({
     root,
     mode,
@@ -60,6 +106,23 @@ export async function buildAndServe(
     preview: { port: 0, strictPort: false, host: '127.0.0.1' },
   });
   return { server, url: server.resolvedUrls?.local[0] ?? '' };
+}
+
+/**
+ * The app in `mode` with the given settings in `outDir`, served on 127.0.0.1: a dev build comes
+ * from the setup's marked one, any other is built.
+ */
+export async function buildAndServe(
+  mode: string,
+  outDir: string,
+  settings: Record<string, string>,
+): Promise<{ server: PreviewServer; url: string }> {
+  if (canFill(mode, settings)) await fillDevBuild(resolve(root, outDir), settings);
+  else
+    await withBuildSettings(settings, () =>
+      build({ root, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } }),
+    );
+  return serve(mode, outDir);
 }
 
 /** Builds the app as users get it (prod) and as a development build, and serves both locally. */
@@ -91,6 +154,10 @@ export default async function setup(project: TestProject) {
   }));
   const servers: PreviewServer[] = [];
   const urls: Record<string, string> = {};
+  // The dev build with markers first: the shared dev build and the flows' own are made from it.
+  await withBuildSettings(Object.fromEntries(MARKED_SETTINGS.map((key) => [key, marker(key)])), () =>
+    build({ root, mode: 'dev', logLevel: 'warn', build: { outDir: DEV_TEMPLATE, emptyOutDir: true } }),
+  );
   for (const flavor of ['prod', 'dev'] as const) {
     const { server, url } = await buildAndServe(flavor, `.tmp/e2e-${flavor}`, standinHosts(standin.url));
     servers.push(server);

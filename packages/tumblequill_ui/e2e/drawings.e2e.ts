@@ -3,7 +3,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sharedGallery, GALLERY_SHOTS as shots } from './galleryChromium.js';
 
-const gallery = sharedGallery('ui-gallery-drawings-build');
+const gallery = sharedGallery();
 
 async function open(width: number, height: number, options: BrowserContextOptions = {}): Promise<Page> {
   const context = await gallery.browser.newContext({ viewport: { width, height }, ...options });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sharedGallery, GALLERY_SHOTS as shots } from './galleryChromium.js';
 
-const gallery = sharedGallery('ui-gallery-build');
+const gallery = sharedGallery();
 
 async function open(width: number, height: number, query = ''): Promise<Page> {
   const page = await gallery.browser.newPage({ viewport: { width, height } });

@@ -1,25 +1,19 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
-import { serveGallery } from '../gallery/serveGallery.js';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 const repo = new URL('../../..', import.meta.url).pathname;
 /** Where the gallery flows write their screenshots. */
 export const GALLERY_SHOTS = join(repo, '.tmp/ui-gallery');
 
-/**
- * The gallery built into `.tmp/<buildName>` and served on 127.0.0.1, and one Chromium, for the
- * file's flows: started before them and closed after.
- */
-export function sharedGallery(buildName: string): { readonly browser: Browser; readonly url: string } {
-  let server: Awaited<ReturnType<typeof serveGallery>> | undefined;
+/** The gallery that the setup serves, and one Chromium for the file's flows: launched before them and closed after. */
+export function sharedGallery(): { readonly browser: Browser; readonly url: string } {
   let browser: Browser | undefined;
   beforeAll(async () => {
     const executablePath = process.env.CHROMIUM_PATH;
     if (!executablePath) throw new Error('CHROMIUM_PATH is not set.');
     mkdirSync(GALLERY_SHOTS, { recursive: true });
-    server = await serveGallery(join(repo, '.tmp', buildName));
     browser = await chromium.launch({
       executablePath,
       headless: true,
@@ -35,7 +29,6 @@ export function sharedGallery(buildName: string): { readonly browser: Browser; r
   });
   afterAll(async () => {
     await browser?.close();
-    await server?.close();
   });
   return {
     get browser(): Browser {
@@ -43,7 +36,7 @@ export function sharedGallery(buildName: string): { readonly browser: Browser; r
       return browser;
     },
     get url(): string {
-      return server?.url ?? '';
+      return inject('galleryUrl');
     },
   };
 }

@@ -7,8 +7,11 @@ export default defineConfig({
     root: new URL('../../..', import.meta.url).pathname,
     include: ['packages/tumblequill_ui/e2e/**/*.e2e.ts'],
     environment: 'node',
+    globalSetup: ['packages/tumblequill_ui/e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // The two files share the one gallery build; each drives its own Chromium.
+    pool: 'forks',
+    maxWorkers: 2,
   },
 });

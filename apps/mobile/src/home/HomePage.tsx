@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { AnalyticsClient } from 'tumblequill_analytics';
 import {
   CatalogAppliedReporter,
   type CatalogArt,
@@ -31,6 +32,7 @@ import { afterHomePainted, markHomeShown } from '../app/afterHomePainted.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import type { InAppUpdateController } from '../app/update/InAppUpdateController.js';
 import { InAppUpdateControllerKey } from '../app/update/updateKeys.js';
+import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { RosterServiceKey } from '../rosters/index.js';
@@ -43,7 +45,6 @@ import { HomeScreen } from './HomeScreen.js';
 import { loadStartSheet } from './HomeSheets.js';
 import { homeAudience } from './homeAudience.js';
 import { homeCatalogQueries } from './homeCatalogQuery.js';
-import { homeGamesOf } from './homeGames.js';
 import { BUILT_IN_HOME_PLAN, offeredRooms, readHomeLayoutPlan } from './homeLayoutPlan.js';
 import { partyGameChunks } from './lazyGames.js';
 import { homeNotices } from './notices/HomeNotices.js';
@@ -52,6 +53,7 @@ import { ShelfEntry } from './ShelfEntry.js';
 import { useCustomGamesEntry } from './useCustomGamesEntry.js';
 import { useGrownUpActions } from './useGrownUpActions.js';
 
+const emptyGames = new GameRegistry();
 const noChanges = new ChangeNotifier();
 const DEFAULT_LAYOUTS: JsonObject = new Map([['v', JsonNumber.of(1)]]);
 const reporters = new WeakMap<object, CatalogAppliedReporter>();
@@ -83,8 +85,8 @@ export function HomePage({
   const theme = useTqTheme();
   const l10n = useAppLocalizations();
   const catalog = registry?.maybe(CatalogServiceKey);
-  // The registry comes with the later services: the first tiles draw from the descriptors.
-  const games = homeGamesOf(registry, partyGameChunks.gameIds);
+  const games = registry?.maybe(GameRegistry) ?? emptyGames;
+  const analytics = registry?.maybe(AnalyticsClient);
   const log = registry?.maybe(AnalyticsLogFn);
   const roomPreference = registry?.maybe(HomeRoomPreference);
   const rosters = registry?.maybe(RosterServiceKey);
@@ -192,7 +194,7 @@ export function HomePage({
         catalogSource={catalog}
         catalogContextFor={catalogContextFor}
         flagValue={flagValue}
-        analytics={log?.track}
+        analytics={analytics ? (event) => analytics.track(event) : undefined}
         onCatalogApplied={log ? (view) => reporterFor(log).reportCatalogApplied(view) : undefined}
         roster={rosters ? () => rosters.activeRoster.roster.players : undefined}
         surpriseOffered={flags.boolValue('tumblequill.feature.surprise_us.enabled', true)}

@@ -13,7 +13,6 @@ import type { ScoringMode } from '../engine/index.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import type { HomeTile } from './homeEntries.js';
 import { closeLabel } from './homeTexts.js';
-import { loadTileLaunch } from './tileLaunchKit.js';
 
 /** Closes the sheet; `then` runs once the browser's history is back where it was. */
 export type CloseSheet = (then?: () => void) => void;
@@ -130,12 +129,11 @@ let loading: Promise<void> | undefined;
 
 /**
  * The start sheet's code (the game sheet, seating, rounds and how-to pieces), a chunk of its own
- * so it does not load before the home's tiles; the home fetches it once it is painted. The
- * tiles' launch code comes with it.
+ * so it does not load before the home's tiles; the home fetches it once it is painted.
  */
 export function loadStartSheet(): Promise<void> {
-  loading ??= Promise.all([import('./StartSheetBody.js'), loadTileLaunch()]).then(
-    ([module]) => {
+  loading ??= import('./StartSheetBody.js').then(
+    (module) => {
       body = module;
     },
     (error: unknown) => {
@@ -147,8 +145,8 @@ export function loadStartSheet(): Promise<void> {
 }
 
 /**
- * The tile's start sheet. Until its code and the tile's launch are in (the game registry comes
- * with the later services), the lid stays empty at its place; when the code cannot be fetched (offline before it was ever stored) it says so and offers to try again.
+ * The tile's start sheet. Until its code is in, the lid stays empty at its place; when the code
+ * cannot be fetched (offline before it was ever stored) it says so and offers to try again.
  */
 export function StartSheet(props: StartSheetProps): ReactNode {
   const [loaded, setLoaded] = useState(body !== undefined);
@@ -167,8 +165,7 @@ export function StartSheet(props: StartSheetProps): ReactNode {
       live = false;
     };
   }, [loaded, failed]);
-  const launch = props.tile.launch;
-  if (loaded && body && launch) return <body.StartSheetBody {...props} launch={launch} />;
+  if (loaded && body) return <body.StartSheetBody {...props} />;
   return (
     <div data-testid="home.lid" data-launch-key={props.tile.launchKey} style={{ minHeight: 160 }}>
       {failed && <LoadFailedNotice onRetry={() => setFailed(false)} />}

@@ -1,8 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { type ChunkLoaders, type GameChunk, GameChunks, partyGameChunks } from './lazyGames.js';
-import { lazyPartyGames } from './lazyPartyGames.js';
+import {
+  type ChunkLoaders,
+  type GameChunk,
+  GameChunks,
+  lazyPartyGames,
+  partyGameChunks,
+} from './lazyGames.js';
 
 const deps = { storyFallbacks: {} as never };
 

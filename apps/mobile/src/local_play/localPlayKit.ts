@@ -10,10 +10,9 @@ import {
   SystemTimers,
   TimersService,
 } from 'tumblequill_core';
-import { FlagEngineKey } from 'tumblequill_flags';
+import { FlagEngine } from 'tumblequill_flags';
 import { openBrowserLanWebSocket } from 'tumblequill_platform_web';
 import { keepScreenAwake, releaseWakeLock } from '../app/lifecycle/wakeLock.js';
-import { servicesComplete } from '../app/ServiceScope.js';
 import type { CardSource } from '../engine/CardSource.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { partyGameChunks } from '../home/lazyGames.js';
@@ -154,8 +153,7 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
     gameHost: async ({ gameId, offeredGames }) => {
       if (!control) return undefined;
       const ids = new Set([gameId, ...offeredGames.map((g) => g.id)].map(canonicalGameId));
-      // The game registry is a later service: a game hosted early waits for it.
-      await Promise.all([...[...ids].map((id) => partyGameChunks.load(id)), servicesComplete(registry)]);
+      await Promise.all([...ids].map((id) => partyGameChunks.load(id)));
       const cache = registry.maybe(CardSourceCacheKey);
       const grownUpFlag = { value: false };
       const games = registry.maybe(GameRegistry);
@@ -169,7 +167,7 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
           : undefined,
       );
       const gameMasterEnabled =
-        registry.maybe(FlagEngineKey)?.snapshot.boolValue('tumblequill.feature.game_master.enabled', true) ??
+        registry.maybe(FlagEngine)?.snapshot.boolValue('tumblequill.feature.game_master.enabled', true) ??
         true;
       // The lobby redraws its QR code with every fresh invite.
       const host: LocalGameHost = new LocalGameHost({

@@ -7,6 +7,7 @@ import { markHomeShown } from '../app/afterHomePainted.js';
 import { useBackGuard } from '../app/routes/backGuard.js';
 import { useRouteNavigator } from '../app/routes/RouteStack.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
+import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import {
   AppCloser,
   browserAppCloser,
@@ -19,10 +20,9 @@ import { homeAudience } from '../home/homeAudience.js';
 import { homeCatalogQueries } from '../home/homeCatalogQuery.js';
 import { fixedCatalogSource, homeCatalogViews } from '../home/homeCatalogViews.js';
 import type { HomeTile } from '../home/homeEntries.js';
-import { homeGamesOf } from '../home/homeGames.js';
 import { useMaybeHomeLaunch } from '../home/homeLaunch.js';
-import { partyGameChunks, readyFor } from '../home/lazyGames.js';
-import { launchWhenReady } from '../home/tileLaunchKit.js';
+import { readyFor } from '../home/homeLaunchActions.js';
+import { partyGameChunks } from '../home/lazyGames.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
@@ -124,8 +124,7 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
   const ports = useMaybeHomeLaunch();
   const profile = registry?.maybe(AudienceProfileView);
   const { audience, surface } = homeAudience(profile);
-  // The registry comes with the later services: the first tiles draw from the descriptors.
-  const games = homeGamesOf(registry, partyGameChunks.gameIds);
+  const games = registry?.maybe(GameRegistry);
   const source = registry?.maybe(CatalogService) ?? fixedCatalogSource();
   useListenable(source);
   const carNotifier = useMemo(() => new CarPassengerState(), []);
@@ -133,6 +132,7 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
   useEffect(() => markHomeShown(), []);
   const room: PlayContext = 'table';
   const tiles = useMemo(() => {
+    if (!games) return [];
     const { sectionsOf } = homeCatalogViews(
       source.current,
       homeCatalogQueries(registry, language.tag, audience, surface),
@@ -153,10 +153,9 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
   const launch = async (tile: HomeTile) => {
     if (!start) return;
     const ready = readyFor(partyGameChunks, tile.module.descriptor.id);
-    const [loaded, launch] = await Promise.all([ready ? ready() : true, launchWhenReady(tile, registry)]);
-    if (!loaded || !launch || launch.modes.length === 0) return;
-    const mode = launch.modes[0]!;
-    const configFor = () => launch.configFor(mode, room, { grownUpWords: !child });
+    if (ready && !(await ready())) return;
+    const mode = tile.modes[0]!;
+    const configFor = () => tile.launch.configFor(mode, room, { grownUpWords: !child });
     let rounds = 0;
     await start(configFor(), {
       childAudience: child,

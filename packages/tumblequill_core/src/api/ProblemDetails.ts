@@ -1,5 +1,4 @@
-import { parseJson } from '../json/parseJson.js';
-import { isJsonObject, JsonNumber, type JsonValue } from '../json/strictJson.js';
+import { isJsonObject, JsonNumber, type JsonValue, parseJson } from '../json/strictJson.js';
 import { ValueRecord } from '../record/ValueRecord.js';
 
 export class FieldError extends ValueRecord {

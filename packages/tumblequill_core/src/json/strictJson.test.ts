@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../random/Random.js';
-import { parseJson, parseJsonBytes } from './parseJson.js';
 import {
   type JsonNumber,
   type JsonObject,
   type JsonValue,
+  parseJson,
+  parseJsonBytes,
   stringifyJson,
   toJsonValue,
 } from './strictJson.js';

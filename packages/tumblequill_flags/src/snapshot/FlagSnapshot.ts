@@ -1,5 +1,6 @@
 import type { JsonValue } from 'tumblequill_core';
-import { builtInResults, type EvalResult, isAssignment } from '../eval/EvalResult.js';
+import { type EvalResult, isAssignment } from '../eval/EvalResult.js';
+import { evaluateAll } from '../eval/FlagEvaluator.js';
 import { type FlagType, hasFlagType, integralOf } from '../flagKinds.js';
 import { FlagRegistry } from './FlagRegistry.js';
 
@@ -68,15 +69,12 @@ export class FlagSnapshot {
     readonly onExposure: ExposureCallback | undefined = undefined,
   ) {}
 
-  /**
-   * The snapshot of the built-in defaults alone: no payload, no exposures. Its code stays free of
-   * the evaluator, so a first frame can read flags before the engine's code has loaded.
-   */
+  /** The snapshot of the built-in defaults alone: no payload, no exposures. */
   static get defaultSnapshot(): FlagSnapshot {
     if (!FlagSnapshot.#default) {
       const registry = FlagRegistry.instance;
       FlagSnapshot.#default = new FlagSnapshot(
-        builtInResults(registry.defaults),
+        evaluateAll(undefined, new Map(), registry.defaults),
         registry,
         undefined,
         new Set(),

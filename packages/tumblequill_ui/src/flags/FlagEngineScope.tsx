@@ -1,29 +1,26 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { Listenable } from 'tumblequill_core';
-import { FlagSnapshot, type FlagSource } from 'tumblequill_flags';
+import { type FlagEngine, FlagSnapshot } from 'tumblequill_flags';
 import { useListenable } from '../scope/useListenable.js';
 
-const FlagEngineContext = createContext<FlagSource | undefined>(undefined);
+const FlagEngineContext = createContext<FlagEngine | undefined>(undefined);
 FlagEngineContext.displayName = 'FlagEngineScope';
 
 const SILENT: Listenable = { addListener() {}, removeListener() {} };
 
-/**
- * Hands the flags to the tree: the engine, or the front that stands for it until its code has
- * loaded (`FlagFront`). Readers re-render whenever it notifies.
- */
+/** Hands the flag engine to the tree; readers re-render whenever the engine notifies. */
 export function FlagEngineScope({
   engine,
   children,
 }: {
-  engine: FlagSource;
+  engine: FlagEngine;
   children: ReactNode;
 }): ReactNode {
   return <FlagEngineContext.Provider value={engine}>{children}</FlagEngineContext.Provider>;
 }
 
-/** The flag source of the nearest `FlagEngineScope` (engine or front), or undefined; does not subscribe. */
-export function useMaybeFlagSource(): FlagSource | undefined {
+/** The engine of the nearest `FlagEngineScope`, or undefined; does not subscribe. */
+export function useMaybeFlagEngine(): FlagEngine | undefined {
   return useContext(FlagEngineContext);
 }
 

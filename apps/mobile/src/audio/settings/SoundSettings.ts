@@ -9,10 +9,6 @@ const KEYS: Readonly<Record<SoundSwitch, string>> = Object.freeze({
   music: 'tq.settings.music',
 });
 
-const SWITCH_OF_KEY: ReadonlyMap<string, SoundSwitch> = new Map(
-  (Object.entries(KEYS) as [SoundSwitch, string][]).map(([name, key]) => [key, name]),
-);
-
 const VOICE_KEY = 'tq.settings.read_aloud_voice';
 const PACE_KEY = 'tq.settings.read_aloud_pace';
 /** The pace map's name for the built-in voice. */
@@ -50,8 +46,7 @@ export class SoundSettings extends ChangeNotifier {
     sounds: true,
     music: true,
   };
-  /** The stored keys the user has set; a load never overwrites them. */
-  readonly #touched = new Set<string>();
+  readonly #changedByUser = new Set<SoundSwitch | 'voice' | 'paces'>();
   #voice: string | undefined;
   #paces = new Map<string, AloudPaceChoice>();
   #loading: Promise<void> | undefined;
@@ -89,8 +84,8 @@ export class SoundSettings extends ChangeNotifier {
   }
 
   async setReadAloudVoice(voiceId: string | undefined): Promise<void> {
-    this.#touched.add(VOICE_KEY);
     if (voiceId === this.#voice) return;
+    this.#changedByUser.add('voice');
     this.#voice = voiceId;
     this.notifyListeners();
     try {
@@ -104,7 +99,7 @@ export class SoundSettings extends ChangeNotifier {
   /** Stores a voice's pace; `child` removes its entry. */
   async setPace(voiceId: string | undefined, pace: AloudPaceChoice): Promise<void> {
     if (this.paceFor(voiceId) === pace) return;
-    this.#touched.add(PACE_KEY);
+    this.#changedByUser.add('paces');
     const key = voiceId ?? BUILTIN_VOICE;
     const next = new Map(this.#paces);
     if (pace === 'child') next.delete(key);
@@ -120,60 +115,57 @@ export class SoundSettings extends ChangeNotifier {
     }
   }
 
-  /**
-   * Reads the stored settings once; every later call answers the same load. Nothing waits for
-   * it: a setting the user changed meanwhile keeps its new value, and a failed read ends the
-   * load with what was adopted so far.
-   */
-  ensureLoaded(): Promise<void> {
-    this.#loading ??= this.#load();
+  /** Reads the stored switches once; a switch the user changed meanwhile keeps its new value. */
+  load(): Promise<void> {
+    this.#loading ??= (async () => {
+      for (const name of Object.keys(KEYS) as SoundSwitch[]) {
+        let stored: string | undefined;
+        try {
+          stored = await this.preferences.getString(KEYS[name]);
+        } catch {
+          continue;
+        }
+        if (this.#changedByUser.has(name)) continue;
+        const value = stored !== 'off';
+        if (value !== this.#values[name]) {
+          this.#values[name] = value;
+          this.notifyListeners();
+        }
+      }
+      await this.#loadVoice();
+    })();
     return this.#loading;
   }
 
-  async #load(): Promise<void> {
-    const stored = new Map<string, string | undefined>();
+  async #loadVoice(): Promise<void> {
+    let voice: string | undefined;
+    let paces: string | undefined;
     try {
-      for (const key of [KEYS.haptics, KEYS.sounds, KEYS.music, KEYS.readAloud, VOICE_KEY, PACE_KEY])
-        stored.set(key, await this.preferences.getString(key));
+      voice = await this.preferences.getString(VOICE_KEY);
+      paces = await this.preferences.getString(PACE_KEY);
     } catch {
       return;
     }
-    const paces = stored.get(PACE_KEY);
-    if (paces !== undefined && this.#paces.size === 0 && !this.#touched.has(PACE_KEY)) {
-      this.#paces = parsePaceMap(paces);
-      this.notifyListeners();
-    }
-    const voice = stored.get(VOICE_KEY);
-    if (this.#voice === undefined && !this.#touched.has(VOICE_KEY) && voice) {
+    let changed = false;
+    if (!this.#changedByUser.has('voice') && voice !== undefined && voice !== this.#voice) {
       this.#voice = voice;
-      this.notifyListeners();
+      changed = true;
     }
-    // A vibration change is told with the next change, at the latest at the end.
-    let pending = false;
-    for (const name of ['readAloud', 'music', 'haptics', 'sounds'] as const) {
-      const key = KEYS[name];
-      const text = stored.get(key);
-      if (this.#touched.has(key) || text === undefined) continue;
-      const on = text !== 'off';
-      if (on === this.#values[name]) continue;
-      this.#values[name] = on;
-      if (name === 'haptics') pending = true;
-      else {
-        pending = false;
-        this.notifyListeners();
-      }
+    if (!this.#changedByUser.has('paces') && paces !== undefined) {
+      this.#paces = parsePaceMap(paces);
+      changed = true;
     }
-    if (pending) this.notifyListeners();
+    if (changed) this.notifyListeners();
   }
 
   setHaptics(value: boolean): Promise<void> {
-    return this.setSwitch(KEYS.haptics, value);
+    return this.#set('haptics', value);
   }
   setReadAloud(value: boolean): Promise<void> {
-    return this.setSwitch(KEYS.readAloud, value);
+    return this.#set('readAloud', value);
   }
   setSounds(value: boolean): Promise<void> {
-    return this.setSwitch(KEYS.sounds, value);
+    return this.#set('sounds', value);
   }
 
   /**
@@ -181,13 +173,13 @@ export class SoundSettings extends ChangeNotifier {
    * their keys go; the built-in voice; no pace, and the pace key removed.
    */
   async reset(): Promise<void> {
-    await this.setSwitch(KEYS.haptics, true);
-    await this.setSwitch(KEYS.sounds, true);
-    await this.setSwitch(KEYS.music, true);
-    await this.setSwitch(KEYS.readAloud, true);
+    await this.#set('haptics', true);
+    await this.#set('sounds', true);
+    await this.#set('music', true);
+    await this.#set('readAloud', true);
     await this.setReadAloudVoice(undefined);
     // A load still reading must not bring the old paces back.
-    this.#touched.add(PACE_KEY);
+    this.#changedByUser.add('paces');
     this.#paces = new Map();
     try {
       await this.preferences.remove(PACE_KEY);
@@ -197,19 +189,14 @@ export class SoundSettings extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Sets the switch stored under `key` (any key but vibration, music and read aloud is game
-   * sounds), then writes it, also when nothing changed: removed when on, "off" when off.
-   */
-  async setSwitch(key: string, on: boolean): Promise<void> {
-    this.#touched.add(key);
-    const name = SWITCH_OF_KEY.get(key) ?? 'sounds';
-    if (this.#values[name] !== on) {
-      this.#values[name] = on;
+  async #set(name: SoundSwitch, value: boolean): Promise<void> {
+    this.#changedByUser.add(name);
+    if (this.#values[name] !== value) {
+      this.#values[name] = value;
       this.notifyListeners();
     }
     try {
-      if (on) await this.preferences.remove(KEYS[name]);
+      if (value) await this.preferences.remove(KEYS[name]);
       else await this.preferences.setString(KEYS[name], 'off');
     } catch {
       // The switch keeps its new state for this run.

@@ -39,8 +39,6 @@ export function HostModePage({ setting }: { setting: HostModeSetting }): ReactNo
             />,
           ]}
         />,
-        <PageNote key="hosts" text={l10n.hostsComeFromWhosPlaying} />,
-        <PageNote key="session" text={l10n.hostPlaysInYourSession} />,
       ]}
     />
   );

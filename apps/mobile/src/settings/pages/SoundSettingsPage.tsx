@@ -13,7 +13,6 @@ import {
 import {
   ALOUD_PACE_CHOICES,
   type AloudPaceChoice,
-  ReadAloudPaces,
   type SoundSettings,
 } from '../../audio/settings/SoundSettings.js';
 import { soundSwitchRows } from '../../audio/settings/SoundSwitchRows.js';
@@ -82,8 +81,7 @@ export function SoundSettingsPage({
                 testId={`sound_haptics.pace.${choice}`}
                 label={PACE_LABEL[choice](l10n)}
                 selected={choice === pace}
-                selectedBorderFactor={3}
-                onTap={() => void ReadAloudPaces.set(settings, voice, choice)}
+                onTap={() => void settings.setPace(voice, choice)}
               />
             ))}
           </div>
