@@ -8,6 +8,7 @@ import { bundledLicenses } from './build/bundledLicenses.js';
 import { languageChunks } from './build/languageChunks.js';
 
 const FLAVORS = ['dev', 'stg', 'prod'];
+const CATALOGUE_DIR = '../../packages/tumblequill_catalog/src/catalog/';
 
 /** The starter packs ship with the app under the same path the content catalogue asks for. */
 const CONTENT_PREFIX = 'packages/tumblequill_content/assets/';
@@ -84,7 +85,10 @@ export default defineConfig(({ mode }) => {
       react(),
       entryPlugin,
       contentAssets(),
-      languageChunks(fileURLToPath(new URL('./src/l10n/', import.meta.url))),
+      languageChunks(fileURLToPath(new URL('./src/l10n/', import.meta.url)), {
+        source: fileURLToPath(new URL(`${CATALOGUE_DIR}compiledCatalogueTextsSource.ts`, import.meta.url)),
+        texts: fileURLToPath(new URL(`${CATALOGUE_DIR}compiledCatalogueTexts.ts`, import.meta.url)),
+      }),
       bundledLicenses(),
       offlineShell(),
     ],

@@ -63,13 +63,24 @@ export function keepOneLanguage(code: string, language: Language): string {
 }
 
 /**
+ * The built-in game catalogue's texts (`compiledCatalogueTexts` of `texts`, one member per
+ * language), which travel with each language's home chunk: `source`, which hands the home the
+ * languages at hand, is replaced in the build by a table that those chunks fill.
+ */
+export interface CatalogueTextsFiles {
+  readonly source: string;
+  readonly texts: string;
+}
+
+/**
  * Each language of the message catalogue as two chunks of its own, the home's groups and the
  * others: the module that hands the catalogue its texts (`src/l10n/languageSource.ts`) is
  * replaced in the build by one dynamic import per language and part, and each module imports
- * its key groups with only that language's texts.
+ * its key groups with only that language's texts. The home's part also brings that language's
+ * texts of the built-in game catalogue, when `catalogueTexts` names them.
  * The group files stay the one source; tests and Node read them whole.
  */
-export function languageChunks(l10nDir: string): Plugin {
+export function languageChunks(l10nDir: string, catalogueTexts?: CatalogueTextsFiles): Plugin {
   const sourceFile = join(l10nDir, 'languageSource.ts');
   const textsFile = join(l10nDir, 'languageTexts.ts');
   return {
@@ -98,16 +109,33 @@ export function languageChunks(l10nDir: string): Plugin {
           '}',
         ].join('\n');
       }
+      if (id === catalogueTexts?.source) {
+        return [
+          'const loaded = {};',
+          'export function installCatalogueTexts(language, texts) { loaded[language] = texts; }',
+          'export function loadedCatalogueTexts() { return loaded; }',
+        ].join('\n');
+      }
       if (id.startsWith(`\0${VIRTUAL}`)) {
         const [language, later] = id.slice(VIRTUAL.length + 1).split('-') as [Language, string | undefined];
         const part: Part = later === 'later' ? 'later' : 'home';
         const groups = catalogueGroups(l10nDir).filter((g) => g.part === part);
+        const withCatalogue = part === 'home' && catalogueTexts !== undefined;
         return [
+          ...(withCatalogue
+            ? [
+                `import { installCatalogueTexts } from ${JSON.stringify(catalogueTexts.source)};`,
+                `import { compiledCatalogueTexts } from ${JSON.stringify(`${catalogueTexts.texts}?tq-lang=${language}`)};`,
+              ]
+            : []),
           `import { textsOfLanguage } from ${JSON.stringify(textsFile)};`,
           ...groups.map(
             (g, i) =>
               `import { ${g.name} as g${i} } from ${JSON.stringify(`${g.file}?tq-lang=${language}`)};`,
           ),
+          ...(withCatalogue
+            ? [`installCatalogueTexts('${language}', compiledCatalogueTexts.${language});`]
+            : []),
           `export const texts = textsOfLanguage([${groups.map((_, i) => `g${i}`).join(', ')}], '${language}');`,
         ].join('\n');
       }

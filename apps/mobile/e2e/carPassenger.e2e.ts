@@ -39,7 +39,7 @@ describe('the passenger check of a car trip started from the home', () => {
       const page = await carQuestion(width, height, hinge, tv);
       const question = page.getByRole('dialog', { name: 'Passenger check' });
       await question.waitFor();
-      expect(await page.getByRole('heading', { name: 'Who’s holding the phone?' }).count()).toBe(1);
+      expect(await page.getByRole('heading', { name: "Who's holding the phone?" }).count()).toBe(1);
       expect(await page.getByTestId('car.answers').getAttribute('data-arrangement')).toBe(arrangement);
       expect(await question.locator('[data-glyph="e531"]').count()).toBe(icons);
       const passenger = await box(page, 'car.passenger');

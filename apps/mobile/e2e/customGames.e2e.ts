@@ -58,6 +58,7 @@ const decks = [
     ),
     id: 'deck-bingo1',
     title: 'Motorway bingo',
+    language: 'ar',
   }),
   sampleQuizDeck(),
 ].map((d) => stringifyJson(d.toJson()));
@@ -164,6 +165,16 @@ describe('the family’s own games from the home', () => {
       await expect
         .poll(() => page.getByTestId(`custom.players.${bingo}`).textContent())
         .toContain('2 to 6 players');
+      const writtenIn = (id: string) =>
+        page
+          .getByTestId(`custom.deck.${id}`)
+          .getByText(/^Written in: /)
+          .textContent();
+      expect([await writtenIn(spy), await writtenIn(bingo), await writtenIn(quiz)]).toEqual([
+        'Written in: Deutsch',
+        'Written in: العربية',
+        'Written in: English (UK)',
+      ]);
       await page.screenshot({ path: `${SHOTS}${name}-list.png`, fullPage: true });
       expect(await seriousAxeFindings(page)).toEqual([]);
 

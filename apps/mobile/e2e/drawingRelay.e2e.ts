@@ -313,7 +313,7 @@ describe('drawing relay in Chromium', () => {
     },
   );
 
-  it('a second finger draws nothing; with reduced motion the done board shows the whole drawing at once', async () => {
+  it('a second finger draws nothing; with reduced motion the done board shows the whole drawing at once, and Watch again replays it', async () => {
     const { page, errors } = await openDrawingRelay(
       chromium.browser,
       { width: 390, height: 844 },
@@ -338,9 +338,11 @@ describe('drawing relay in Chromium', () => {
     expect(drawn).toBeGreaterThan(0);
     await page.waitForTimeout(2000);
     expect(await inkedPixels(page)).toBe(drawn);
+    // "Watch again" replays from the first stroke at the normal pace, even with reduced motion.
     await page.getByTestId('draw-watch-again').click();
     await frames(page, 2);
-    expect(await inkedPixels(page)).toBe(drawn);
+    expect(await inkedPixels(page)).toBeLessThan(drawn);
+    await expect.poll(() => inkedPixels(page), { timeout: 8000 }).toBe(drawn);
     await page.screenshot({ path: `${SHOTS}reduced-motion-phone.png` });
     expect(errors).toEqual([]);
     await page.close();

@@ -60,7 +60,7 @@ describe('the family roster from the real home', () => {
       const { page, errors } = await adultHome(width, height);
       await page.getByTestId('home.grown_ups').click();
       await solveShownChallenge(page, true);
-      await page.getByTestId('settings.family_roster').click();
+      await page.getByTestId('settings.roster').click();
       await page.getByTestId('roster.screen').waitFor();
       const sideBySide = size === 'tablet';
 

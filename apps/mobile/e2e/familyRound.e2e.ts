@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { keepServiceKeys } from './devRegistry.js';
+import { keepServiceKeys, laterServices } from './devRegistry.js';
 import { seatFamily } from './familySeats.js';
 import { holdToPeek, playToResults, text } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
@@ -164,27 +164,20 @@ async function openHome(width: number, height: number): Promise<Page> {
 
 /** Keeps, beside the analytics client, every game event it is handed (name and properties as text). */
 async function recordGameEvents(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (globalThis as unknown as { tumblequillKeys: Map<string, unknown> }).tumblequillKeys.has(
-          'AnalyticsClient',
-        ),
-      ),
-    )
-    .toBe(true);
+  await laterServices(page);
   await page.evaluate(() => {
     interface Event {
       readonly name: string;
       readonly properties: ReadonlyMap<string, unknown>;
     }
     const g = globalThis as unknown as {
-      tumblequillKeys: Map<string, unknown>;
-      tumblequillDebug: { registry: { get(k: unknown): { track(e: Event): void } } };
+      tumblequillDebug: {
+        registry: { keyNamed(name: string): unknown; get(k: unknown): { track(e: Event): void } };
+      };
       gameEvents: string[];
     };
     g.gameEvents = [];
-    const client = g.tumblequillDebug.registry.get(g.tumblequillKeys.get('AnalyticsClient'));
+    const client = g.tumblequillDebug.registry.get(g.tumblequillDebug.registry.keyNamed('AnalyticsClient'));
     const track = client.track.bind(client);
     client.track = (event) => {
       if (/^(game_started|round_completed|round_abandoned)$/.test(event.name)) {

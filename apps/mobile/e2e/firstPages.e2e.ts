@@ -36,11 +36,19 @@ describe('the first pages and the credits in Chromium', () => {
       ['ask', 'setup.ask_grown_up'],
       ['privacy', 'setup.privacy'],
       ['credits', 'credits.page'],
+      ['credits_listed', 'credits.thanks'],
     ] as const) {
       const page = await open(`page=${name}`, width, height);
       await page.getByTestId(ready).waitFor();
       await page.screenshot({ path: `${SHOTS}${size}-${name}.png`, fullPage: true });
       expect(await seriousAxeFindings(page), name).toEqual([]);
+      if (name === 'credits_listed') {
+        await page.getByText('Sounds from sounds.example').waitFor();
+        await page.getByText(/We trimmed them and evened out their volume/).waitFor();
+        expect(await page.getByTestId('credits.sounds').getByText('“Ice Cracks” by Ana Ruiz').count()).toBe(
+          1,
+        );
+      }
       if (name === 'privacy') {
         // The column never passes the body's reading width (35 × the scaled body size) and stays centred.
         const box = (await page.getByTestId(ready).boundingBox())!;

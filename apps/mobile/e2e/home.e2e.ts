@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser.js';
-import { keepServiceKeys } from './devRegistry.js';
+import { keepServiceKeys, laterServices } from './devRegistry.js';
 
 const SHOTS = new URL('../.tmp/home-e2e/', import.meta.url).pathname;
 mkdirSync(SHOTS, { recursive: true });
@@ -40,25 +40,49 @@ const debugPreference = (page: Page, key: string) =>
   );
 
 /** The grown-up's "share family stats" choice: without it a child audience tracks nothing. */
-const optInFamilyStats = (page: Page) =>
-  page.evaluate(async () => {
-    const g = globalThis as unknown as {
-      tumblequillKeys: Map<string, unknown>;
-      tumblequillDebug: { registry: { get(k: unknown): { setChoice(optOut: boolean): Promise<void> } } };
-    };
-    await g.tumblequillDebug.registry.get(g.tumblequillKeys.get('AnalyticsClient')).setChoice(false);
+const optInFamilyStats = async (page: Page) => {
+  // The client arrives once the home is painted.
+  await laterServices(page);
+  await page.evaluate(async () => {
+    const registry = (globalThis as unknown as DebugRegistry).tumblequillDebug.registry;
+    await registry
+      .get<{ setChoice(optOut: boolean): Promise<void> }>(registry.keyNamed('AnalyticsClient'))
+      .setChoice(false);
   });
+};
 
 /** Names of the events the analytics client holds, read through the dev build's registry. */
 const trackedEvents = (page: Page) =>
   page.evaluate(() => {
-    const g = globalThis as unknown as {
-      tumblequillKeys: Map<string, unknown>;
-      tumblequillDebug: { registry: { get(k: unknown): { queued: readonly { name: string }[] } } };
-    };
-    const key = g.tumblequillKeys.get('AnalyticsClient');
-    return key === undefined ? [] : g.tumblequillDebug.registry.get(key).queued.map((e) => e.name);
+    const registry = (globalThis as unknown as DebugRegistry).tumblequillDebug.registry;
+    try {
+      return registry
+        .get<{ queued: readonly { name: string }[] }>(registry.keyNamed('AnalyticsClient'))
+        .queued.map((e) => e.name);
+    } catch {
+      return [];
+    }
   });
+
+interface DebugRegistry {
+  tumblequillDebug: {
+    registry: { keyNamed(name: string): unknown; get<T>(key: unknown): T };
+  };
+}
+
+/** From a start sheet's Start, past the how-to and the names, to the round's first card. */
+async function playToRound(page: Page): Promise<void> {
+  for (let step = 0; step < 10; step++) {
+    if ((await page.locator('[data-route="tq/round"]').count()) > 0) break;
+    if (await page.getByTestId('howtoplay.intro.skip').isVisible())
+      await page.getByTestId('howtoplay.intro.skip').click();
+    else if (await page.getByTestId('table-names-keep').isVisible())
+      await page.getByTestId('table-names-keep').click();
+    await page.waitForTimeout(200);
+  }
+  await page.waitForSelector('[data-route="tq/round"]');
+  await page.getByTestId('table-view').first().waitFor();
+}
 
 describe('the home in Chromium', () => {
   it.each([
@@ -143,22 +167,51 @@ describe('the home in Chromium', () => {
       await tile.click();
       await page.getByTestId('home.lid').waitFor();
       await page.getByTestId('home.lid.start').click();
-      for (let step = 0; step < 10; step++) {
-        if ((await page.locator('[data-route="tq/round"]').count()) > 0) break;
-        if (await page.getByTestId('howtoplay.intro.skip').isVisible())
-          await page.getByTestId('howtoplay.intro.skip').click();
-        else if (await page.getByTestId('table-names-keep').isVisible())
-          await page.getByTestId('table-names-keep').click();
-        await page.waitForTimeout(200);
-      }
-      await page.waitForSelector('[data-route="tq/round"]');
-      await page.getByTestId('table-view').first().waitFor();
+      await playToRound(page);
       expect(new URL(page.url()).pathname).toBe('/tq/round');
       // Only the game that was started loaded its code.
       expect(gameChunks.map((u) => u.match(/\/([a-z_]+)-[^/]*\.js$/)?.[1])).toEqual([game]);
       await page.screenshot({ path: `${SHOTS}round-${game}-${width}.png` });
       expect(errors).toEqual([]);
       await page.context().close();
+    },
+  );
+
+  it.each([
+    ['phone', 390, 844],
+    ['tablet', 1280, 800],
+  ])(
+    'keeps a tap on a tile made before the later services arrive, and plays it once they are in (%s)',
+    async (_name, width, height) => {
+      const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      // The later services' chunk is held back until the tile has been tapped.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let asked = false;
+      await page.route(/\/composeLaterServices-[^/]*\.js$/, async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      });
+      await page.goto(inject('appUrls').prod);
+      const tile = page.locator('[data-testid^="home.tile."][data-game="ispy"]').first();
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+      await page.getByTestId('home.lid').waitFor();
+      // Without the game registry the sheet waits: nothing to start yet, and nothing dropped.
+      await page.waitForTimeout(500);
+      expect(asked).toBe(true);
+      expect(await page.getByTestId('home.lid.start').count()).toBe(0);
+      release();
+      await page.getByTestId('home.lid.start').click();
+      await playToRound(page);
+      expect(errors).toEqual([]);
+      await context.close();
     },
   );
 

@@ -212,6 +212,21 @@ describe('the grown-ups settings from the real home', () => {
       await expect.poll(() => faith.getAttribute('aria-checked')).toBe('true');
       await page.goBack();
 
+      // The roster row counts the active roster's players once the rosters have loaded.
+      await expect
+        .poll(() => page.getByTestId('settings.roster').textContent())
+        .toMatch(/No players yet|\d+ players?/);
+      // The host page says who may host and that the host stays inside this session.
+      await page.getByTestId('settings.host_mode').click();
+      await page.getByTestId('host_mode.page').waitFor();
+      expect(
+        await page.getByText("Hosts come from Who's playing?: players aged 9 to 12, and teens.").count(),
+      ).toBe(1);
+      expect(await page.getByText(/^The host plays inside your grown-up session/).count()).toBe(1);
+      await page.screenshot({ path: `${SHOTS}host-${name}.png` });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await page.goBack();
+
       // Hand to the kids needs no gate: back on a child's home with the snack bar.
       await page.getByTestId('settings.hand_to_kids').focus();
       await page.keyboard.press('Enter');
@@ -227,6 +242,7 @@ describe('the grown-ups settings from the real home', () => {
       // Back through the gate as a child's device: the parent-mode row, its gate and its sheet.
       await page.getByTestId('home.grown_ups').click();
       await solveShownChallenge(page, true);
+      await page.getByTestId('settings.roster').waitFor();
       await page.getByTestId('settings.parent_mode').click();
       await solveShownChallenge(page, true);
       const sheet = page.getByTestId('parent-mode-sheet');

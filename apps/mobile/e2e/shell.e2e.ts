@@ -17,12 +17,16 @@ async function pageWithLocales(locales: string[]): Promise<Page> {
 }
 
 const languageLine = (page: Page) => page.getByTestId('home.language').textContent();
+// The game tiles speak the language too: their titles come with the language's texts.
+const ispyTile = (page: Page) =>
+  page.locator('[data-testid^="home.tile."][data-game="ispy"]').first().textContent();
 
 describe('the app shell in Chromium', () => {
   it('follows the phone, then a stored choice, and re-renders on a language change', async () => {
     const page = await pageWithLocales(['fr-FR', 'de-AT']);
     await page.goto(inject('appUrls').dev);
     await expect.poll(() => languageLine(page)).toBe('Jetzt: Deutsch');
+    await expect.poll(() => ispyTile(page)).toContain('Ich sehe was Plus');
 
     await page.evaluate(() =>
       (
@@ -69,8 +73,10 @@ describe('the app shell in Chromium', () => {
     await choose('es-ES');
     await expect.poll(() => languageLine(page)).toBe('Ahora: Español');
     expect(await page.getByTestId('route-root').getAttribute('lang')).toBe('es-ES');
+    await expect.poll(() => ispyTile(page)).toContain('Veo Veo Plus');
     await choose(undefined);
     await expect.poll(() => languageLine(page)).toBe('Now English (US)');
+    await expect.poll(() => ispyTile(page)).toContain('I Spy Plus');
     expect(await page.evaluate(() => (globalThis as { tqSamePage?: boolean }).tqSamePage)).toBe(true);
     await page.close();
   });

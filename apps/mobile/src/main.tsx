@@ -1,59 +1,38 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root, type RootOptions } from 'react-dom/client';
-import {
-  AnalyticsClient,
-  type AnalyticsMode,
-  CrashReporter,
-  type ErrorEventTarget,
-} from 'tumblequill_analytics';
-import { UrlAssetBundle } from 'tumblequill_catalog';
+import { AnalyticsFront, type AnalyticsMode, type ErrorEventTarget } from 'tumblequill_analytics';
 import {
   AudienceProfileView,
   type DatabasePlatform,
   type Flavor,
   type FlavorSources,
   HttpTransportKey,
-  InstallIdentityKey,
   installCryptoPort,
   type Listenable,
   mergeListenables,
-  OutboxStoreKey,
   Preferences,
-  RequestOutboxKey,
   type SecureStorage,
   type ServiceRegistry,
   ValueNotifier,
 } from 'tumblequill_core';
-import { bindFlagTargeting, FlagEngine } from 'tumblequill_flags';
-import {
-  BrowserConnectivity,
-  BrowserSharePlatform,
-  IndexedDbSecureStorage,
-  OpfsPackFileStore,
-  WebDatabasePlatform,
-  webCrypto,
-} from 'tumblequill_platform_web';
+import { webCrypto } from 'tumblequill_platform_web';
 import { FlagEngineScope, installArrowFocus, TextWarmUp } from 'tumblequill_ui';
 import { AnalyticsLogFn } from './app/AnalyticsLogFn.js';
 import { App } from './app/App.js';
 import { compiledFlavorSources, resolveFlavor } from './app/AppEnvironment.js';
 import { AppRoot } from './app/AppRoot.js';
-import { afterHomePainted, loadingAfterHome, openingAfterHome } from './app/afterHomePainted.js';
+import { afterHomePainted } from './app/afterHomePainted.js';
+import { browserPlatform } from './app/browserPlatform.js';
 import { registerBundledLicenses } from './app/bundledLicenses.js';
 import { composeServices, type PlatformServices } from './app/composeServices.js';
 import { registerFontLicenses } from './app/fontLicenses.js';
-import { BrowserDeviceChannel } from './app/lifecycle/BrowserDeviceChannel.js';
 import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { PageLifecycle } from './app/lifecycle/PageLifecycle.js';
-import { browserFetch } from './app/network/browserFetch.js';
-import { buildFlagEngine } from './app/network/buildFlagEngine.js';
 import { compiledEndpoints, type Endpoints } from './app/network/endpoints.js';
-import { maybeRegistry, registryGetter, setRegistry } from './app/registryGetter.js';
+import { lateFlagEngine } from './app/network/lateFlagEngine.js';
+import { setRegistry } from './app/registryGetter.js';
 import { ServiceScope } from './app/ServiceScope.js';
 import { registerOfflineShell } from './app/serviceWorker.js';
-import { browserStore, lazyUpdates } from './app/update/storePlatform.js';
-import { loadAppAssetBytes } from './audio/browser/appAssetBytes.js';
-import { WebAudioPlatform } from './audio/browser/WebAudioPlatform.js';
 import { AppLanguage } from './l10n/AppLanguage.js';
 import { prefetchDeviceLanguage } from './l10n/AppLanguageHost.js';
 import { LocaleSetting } from './l10n/LocaleSetting.js';
@@ -62,7 +41,6 @@ import { takeLaunchFragment } from './local_play/launchFragment.js';
 import type { RosterService } from './rosters/index.js';
 import { AudienceProfile } from './settings/audience/AudienceProfile.js';
 import { bindAnalyticsMode } from './settings/audience/registerAudienceServices.js';
-import { ShareFallbackNotice } from './sharing/ShareFallbackNotice.js';
 
 export interface MainOptions {
   container?: HTMLElement;
@@ -71,15 +49,6 @@ export interface MainOptions {
   endpoints?: Endpoints;
   /** Services only this entry point's builds carry (the development build's checks). */
   registerExtra?: (registry: ServiceRegistry) => void;
-}
-
-/** Only a browser that plays Opus in CAF and not in Ogg gets its clips rewritten, loaded on first use. */
-function cafRewriter(): { convertToCaf?: (ogg: Uint8Array) => Promise<Uint8Array> } {
-  const probe = document.createElement('audio');
-  const ogg = probe.canPlayType('audio/ogg; codecs=opus') !== '';
-  const caf = probe.canPlayType('audio/x-caf; codecs=opus') !== '';
-  if (ogg || !caf) return {};
-  return { convertToCaf: async (bytes) => (await import('./audio/caf/oggOpus.js')).writeOpusCaf(bytes) };
 }
 
 const attachedRoots: Root[] = [];
@@ -91,48 +60,6 @@ const attachedRoots: Root[] = [];
 export function detachAppRoots(): void {
   for (const root of attachedRoots.splice(0)) root.unmount();
 }
-
-let webDatabases: WebDatabasePlatform | undefined;
-/** One database platform per tab: it holds the tab's claim on the files. */
-const sharedWebDatabases = (): WebDatabasePlatform => {
-  webDatabases ??= new WebDatabasePlatform();
-  return webDatabases;
-};
-
-const browserPlatform: PlatformServices = {
-  secureStorage: () => new IndexedDbSecureStorage(),
-  connectivity: () => new BrowserConnectivity(),
-  fetch: () => browserFetch,
-  // Browsers follow redirects themselves; the transport keeps origin-bound headers from following.
-  followsRedirects: true,
-  // The SQLite worker starts once the home is on screen.
-  databases: () => openingAfterHome(sharedWebDatabases()),
-  storageAccess: () => sharedWebDatabases().access,
-  device: () => new BrowserDeviceChannel(location.href, () => registryGetter().maybe(Preferences)),
-  store: () => browserStore,
-  // The new build's service worker; its code comes with the first update check.
-  appUpdates: () =>
-    lazyUpdates(() => import('./app/update/serviceWorkerUpdates.js').then((m) => m.serviceWorkerUpdates())),
-  share: () =>
-    new BrowserSharePlatform(globalThis.navigator, globalThis.document, (how) =>
-      registryGetter().maybe(ShareFallbackNotice)?.report(how),
-    ),
-  audio: () => ({
-    platform: new WebAudioPlatform(),
-    assetBytes: (path) => loadAppAssetBytes(path),
-    ...cafRewriter(),
-  }),
-  packs: () => ({
-    files: new OpfsPackFileStore(),
-    // The starter packs ship beside the app's own files.
-    assets: loadingAfterHome(
-      new UrlAssetBundle(document.baseURI, async (url) => {
-        const response = await fetch(url);
-        return { status: response.status, bytes: async () => new Uint8Array(await response.arrayBuffer()) };
-      }),
-    ),
-  }),
-};
 
 const noDevice = { isTelevision: async () => false, playSupport: async () => undefined };
 
@@ -166,55 +93,69 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   const platform = sharedPlatform(options.platform ?? browserPlatform);
   const lifecycle = PageLifecycle.browser();
 
-  // 6. Analytics, reaching the registry's services only once it exists. The audience binding
-  // moves the mode once the audience profile is built; until then the strictest mode holds.
+  // 6. Analytics: a front takes events from now on and holds them for the client, which comes
+  // with the crash reporter once the home is painted. The audience binding moves the mode once
+  // the audience profile is built; until then the strictest mode holds.
   const analyticsMode = new ValueNotifier<AnalyticsMode>('child');
-  const analytics = new AnalyticsClient({
-    mode: analyticsMode,
-    outbox: () => maybeRegistry()?.maybe(RequestOutboxKey),
-    outboxRows: () => maybeRegistry()?.maybe(OutboxStoreKey),
-    secureStorage: platform.secureStorage(),
-    installId: async () => maybeRegistry()?.maybe(InstallIdentityKey)?.readInstallId(),
-    lifecycle: lifecycle.changes,
-  });
+  const analytics = new AnalyticsFront({ mode: analyticsMode, lifecycle: lifecycle.changes });
 
   // 7. Crash reports, hooked into the React root (before it is created) and the window.
-  const crashes = new CrashReporter({
-    consent: analytics,
-    outbox: () => maybeRegistry()?.maybe(RequestOutboxKey),
-    viewSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
-  });
   const rootOptions: RootOptions = {};
-  crashes.installReactRootHooks(rootOptions);
-  crashes.installWindowHooks(window as unknown as ErrorEventTarget);
+  analytics.installReactRootHooks(rootOptions);
+  analytics.installWindowHooks(window as unknown as ErrorEventTarget);
 
-  // 8.–10. The flag engine, kept process-wide, and its cold start, not awaited.
-  const engine = buildFlagEngine(
-    environment,
-    analytics,
-    {
-      fetch: platform.fetch(),
-      databases: platform.databases(),
-      secureStorage: platform.secureStorage(),
-      lifecycle,
-      deviceLocale: platform.localeTag?.() ?? navigator.language,
-    },
-    endpoints,
-  );
-  FlagEngine.global = engine;
-  void engine.start();
+  // 8.–10. The flags. The first frame draws with the built-in defaults, which is all an engine
+  // holds before the home is painted (its stored copy is in a database that opens after it). The
+  // engine is a chunk of its own, fetched once the home is painted: it is built, kept
+  // process-wide, bound to the audience (step 18) and cold-started there, and the front hands its
+  // values to the screens, which draw again only when they differ from the defaults.
+  const flags = lateFlagEngine(afterHomePainted, async () => {
+    const { startFlagEngine } = await import('./app/network/startFlagEngine.js');
+    return (front) => {
+      const profile = registry.maybe(AudienceProfileView);
+      return startFlagEngine(
+        environment,
+        analytics,
+        {
+          fetch: platform.fetch(),
+          databases: platform.databases(),
+          secureStorage: platform.secureStorage(),
+          lifecycle,
+          deviceLocale: platform.localeTag?.() ?? navigator.language,
+        },
+        endpoints,
+        front,
+        {
+          mode: () => (profile?.isLoaded ? profile.mode : undefined),
+          changes: mergeListenables(isListenable(profile) ? [profile] : []),
+        },
+      );
+    };
+  });
+  void flags.engine().catch((error: unknown) => console.warn(`flag engine not loaded: ${String(error)}`));
   // The texts of the phone's language start coming now, while the rest of start-up runs.
-  prefetchDeviceLanguage(engine.snapshot);
+  prefetchDeviceLanguage(flags.front.snapshot);
 
   // 11. The composition root.
   // The services the home does not read while it first draws come once it is painted.
-  const registry = composeServices(environment, platform, engine, endpoints, lifecycle, afterHomePainted);
+  const registry = composeServices(environment, platform, flags, endpoints, lifecycle, afterHomePainted);
   options.registerExtra?.(registry);
 
-  // 12. The two objects made before the registry, and the event log holder.
-  registry.register(AnalyticsClient, analytics);
-  registry.register(CrashReporter, crashes);
+  // 12. The event log holder; the client and the reporter, a chunk of their own, join after the
+  // later services (fetched alongside them), so the registrations keep one order.
   registry.register(AnalyticsLogFn, new AnalyticsLogFn((event) => analytics.track(event)));
+  const laterServices = registry.complete().catch(() => {});
+  registry.registerLater(afterHomePainted, async () => {
+    const [{ analyticsServices }] = await Promise.all([
+      import('./app/analytics/analyticsServices.js'),
+      laterServices,
+    ]);
+    return analyticsServices(analytics, {
+      secureStorage: platform.secureStorage(),
+      lifecycle: lifecycle.changes,
+      viewSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    });
+  });
 
   // 13. The registry getter answers from now on.
   setRegistry(registry);
@@ -224,12 +165,15 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   if (audience) bindAnalyticsMode(audience, analyticsMode);
 
   // 15.–16. Cohort tokens follow the engine, and the background starts, once the services that
-  // arrive after the home is painted are in (or could not be fetched: the others still start).
+  // arrive after the home is painted are in, the engine with them (or could not be fetched: the
+  // others still start).
   void registry
     .complete()
     .catch(() => {})
-    .then(() => import('./app/lifecycle/startAfterHome.js'))
-    .then(({ startAfterHome }) => startAfterHome(registry, engine, lifecycle))
+    .then(() =>
+      Promise.all([import('./app/lifecycle/startAfterHome.js'), flags.engine().catch(() => undefined)]),
+    )
+    .then(([{ startAfterHome }, engine]) => startAfterHome(registry, engine, flags.front, lifecycle))
     .catch((error: unknown) => console.warn(`background services not started: ${String(error)}`));
 
   // 17. The TV probe, registered before the root is attached so that "/" always finds it.
@@ -242,14 +186,8 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
     installArrowFocus(document);
   void probe.run();
 
-  // 18. Flag targeting follows the audience profile (and the account, once it exists); no
-  // audience is targeted until a profile has loaded.
-  const profile = registry.maybe(AudienceProfileView);
-  bindFlagTargeting(
-    engine,
-    () => (profile?.isLoaded ? profile.mode : undefined),
-    mergeListenables(isListenable(profile) ? [profile] : []),
-  );
+  // 18. Flag targeting follows the audience profile (and the account, once it exists): bound
+  // by the engine's chunk (step 8) as the engine is built, before its cold start evaluates.
 
   // 19. The account state binding joins here with the account.
 
@@ -258,7 +196,8 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
     Object.assign(globalThis, {
       tumblequillDebug: {
         registry,
-        engine,
+        // The engine, once its chunk is in (after the home is painted).
+        engine: () => flags.engine(),
         preferences: () => registry.get(Preferences),
         transport: () => registry.get(HttpTransportKey),
         // Both arrive once the home is painted.
@@ -266,7 +205,10 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
         localPlay: () => registry.get(registry.keyNamed<LocalPlay>('LocalPlay')).load(),
         chooseLanguage: (tag: string | undefined) =>
           registry.get(LocaleSetting).choose(AppLanguage.byTag(tag)),
-        audience: () => ({ analytics: analyticsMode.value, targeting: engine.targeting.audienceMode }),
+        audience: async () => {
+          const engine = await flags.engine();
+          return { analytics: analyticsMode.value, targeting: engine.targeting.audienceMode };
+        },
         seedDecks: async (maps: readonly string[]) =>
           (await import('./custom_decks/devDeckSeed.js')).seedDecks(registry, maps),
       },
@@ -282,7 +224,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
     root.render(
       <StrictMode>
         <ServiceScope registry={registry}>
-          <FlagEngineScope engine={engine}>
+          <FlagEngineScope engine={flags.front}>
             <AppRoot>
               <App environment={environment} lifecycle={lifecycle} />
             </AppRoot>

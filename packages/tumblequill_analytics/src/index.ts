@@ -74,6 +74,14 @@ export {
 export { type PropertyRule, PropertyRules } from './events/PropertyRule.js';
 export { type EventProperties, type PropertyValue, TqEvent } from './events/TqEvent.js';
 export {
+  AnalyticsFront,
+  type AnalyticsFrontOptions,
+  FRONT_CRASH_CAPACITY,
+  FRONT_EVENT_CAPACITY,
+  type FrontClient,
+  type FrontTarget,
+} from './front/AnalyticsFront.js';
+export {
   AGE_BANDS,
   type AgeBand,
   bandOfSeat,

@@ -66,15 +66,14 @@ export {
   SessionSeats,
   teamBand,
 } from './cards/SessionSeats.js';
+export { CatalogArt } from './catalog/CatalogArt.js';
 export { CatalogFormatException } from './catalog/CatalogFormatException.js';
+export { CatalogHowToPlay, CatalogLabelText } from './catalog/CatalogHowToPlay.js';
 export {
   AGE_BAND_NAMES,
-  CatalogArt,
   type CatalogBand,
   CatalogCollection,
-  CatalogHowToPlay,
   CatalogInstant,
-  CatalogLabelText,
   CatalogPayload,
   CatalogStrings,
   CatalogThemeSpec,
@@ -92,6 +91,7 @@ export {
 } from './catalog/CatalogSnapshot.js';
 export { CATALOG_LOG_NAME, type CatalogLogFn, catalogLog, setCatalogLogSink } from './catalog/catalogLog.js';
 export { compiledCatalogue, compiledCatalogueText } from './catalog/compiledCatalogue.js';
+export { homeCatalogue } from './catalog/homeCatalogue.js';
 export {
   parseCatalogArt,
   parseCatalogCollection,
@@ -301,7 +301,7 @@ export {
 export { PACK_SIGNING_KEYS_TEXT } from './packs/packSigningKeysText.js';
 export { sha256Hex, sha256HexSync } from './packs/sha256Hex.js';
 export { zstdStoredFrame } from './packs/zstdStoredFrame.js';
-export { BUILT_IN_CATALOG_KEY_SPEC, builtInCatalogKeys } from './remote/builtInCatalogKeys.js';
+export { builtInCatalogKeys } from './remote/builtInCatalogKeys.js';
 export {
   CATALOG_DATABASE,
   CATALOG_TABLE,
@@ -328,6 +328,7 @@ export {
   type CatalogRejection,
 } from './remote/CatalogRejectedException.js';
 export { CatalogService, type CatalogServiceConfig, createCatalogService } from './remote/CatalogService.js';
+export { BUILT_IN_CATALOG_KEY_SPEC } from './remote/catalogKeySpec.js';
 export { CONTENT_HOST_BASE } from './remote/contentHostBase.js';
 export {
   type CatalogRefreshOutcome,

@@ -106,17 +106,19 @@ export {
   type OutboxQueue,
 } from './install/installModeReporters.js';
 export {
+  type JsonParseOptions,
+  JsonSyntaxError,
+  type JsonSyntaxKind,
+  parseJson,
+  parseJsonBytes,
+} from './json/parseJson.js';
+export {
   childPath,
   isJsonObject,
   JsonNumber,
   type JsonObject,
-  type JsonParseOptions,
   JsonShapeError,
-  JsonSyntaxError,
-  type JsonSyntaxKind,
   type JsonValue,
-  parseJson,
-  parseJsonBytes,
   stringifyJson,
   toJsonValue,
 } from './json/strictJson.js';

@@ -14,8 +14,6 @@ export { BUCKET_SEED_KEY, readBucketSeed } from './engine/BucketSeedSource.js';
 export {
   type AppLifecycleSource,
   type AppLifecycleState,
-  BUILT_IN_FLAG_KEY_SPEC,
-  DEFAULT_FLAG_BASE_URL,
   ExposureEvent,
   type ExposureSink,
   FlagEngine,
@@ -27,7 +25,9 @@ export {
   type RefreshOutcome,
   refreshOutcomeText,
 } from './engine/FlagEngine.js';
+export { BUILT_IN_FLAG_KEY_SPEC, DEFAULT_FLAG_BASE_URL, FlagEngineKey } from './engine/flagEndpoints.js';
 export {
+  builtInResults,
   EVAL_REASON_WIRE,
   type EvalReason,
   EvalResult,
@@ -96,6 +96,7 @@ export {
   type PayloadHttpClient,
   type RevalidatingFetch,
 } from './payload/revalidatingFetch.js';
+export { FlagFront, type FlagSource } from './snapshot/FlagFront.js';
 export { type FlagDefinition, FlagRegistry, SEASON_CALENDAR_DEFAULT } from './snapshot/FlagRegistry.js';
 export {
   type ExposureCallback,

@@ -105,8 +105,8 @@ export { ScoreboardRow, type ScoreboardRowProps } from './figures/ScoreboardRow.
 export {
   FlagEngineScope,
   useFlagSnapshot,
-  useMaybeFlagEngine,
   useMaybeFlagSnapshot,
+  useMaybeFlagSource,
 } from './flags/FlagEngineScope.js';
 export {
   subsetsCover,

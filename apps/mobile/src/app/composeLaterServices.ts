@@ -5,6 +5,7 @@ import {
   CatalogService,
   TrophyService as CatalogTrophyService,
   ContentCatalogue,
+  ContentCatalogueKey,
   createCatalogArtStore,
   createCatalogService,
   DealtCardsMemory,
@@ -41,24 +42,32 @@ import {
   registrationFromRegistry,
   SeededRandom,
   type ServiceRegistry,
+  SharePlatform,
   TimersService,
 } from 'tumblequill_core';
-import { CohortTokenService, FlagEngine } from 'tumblequill_flags';
+import { CohortTokenService, FlagEngineKey } from 'tumblequill_flags';
+import { AudioEngineKey } from '../audio/engine/AudioEngineKey.js';
+import { gameAudioOver, lateGameAudioEngine } from '../audio/game/gameAudio.js';
 import { installReadAloudHooks } from '../audio/installReadAloudHooks.js';
+import { registerAudioSettings } from '../audio/UiSounds.js';
 import { registerPackServices } from '../content/packServices.js';
 import { registerCustomDeckServices } from '../custom_decks/customDeckServices.js';
 import { registerCustomGamesScreens } from '../deck_editors/customGamesScreens.js';
 import { GameRegistry } from '../engine/index.js';
+import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
 import { FamilyShelfLauncher } from '../family/shelf/FamilyShelfLauncher.js';
 import { createTrophyService, type FamilyTrophyService } from '../family/TrophyService.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import { FamilyShelfEntry } from '../home/grownUpActions.js';
+import { lazyPartyGames } from '../home/lazyPartyGames.js';
 import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
 import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
 import { TrophyService as RoundTrophyService } from '../session/runner/RoundAttachments.js';
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
+import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
+import { ComfortSettings } from '../settings/stored/ComfortSettings.js';
 import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './composeServices.js';
 import type { Endpoints } from './network/endpoints.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
@@ -72,13 +81,42 @@ import { PlaySupportCache } from './update/storePlatform.js';
 import { UpdatePromptSource } from './update/UpdatePromptSource.js';
 
 /**
- * The services the home's first frame does not read: packs and cards, the remote catalogue,
- * rosters, the session timer, family decks, updates and rating, cohort tokens, game analytics,
- * live-room hosting and local play. Their code is a chunk of its own, added once the home is painted.
+ * The services the home's first frame does not read: the games' registry, the sound switches
+ * and UI cues, packs and cards, the remote catalogue, rosters, the session timer, family decks,
+ * updates and rating, cohort tokens, game analytics, live-room hosting and local play. Their
+ * code is a chunk of its own, added once the home is painted.
  */
 export function composeLaterServices(registry: ServiceRegistry, context: ServiceContext): void {
   const { environment, platform, engine, endpoints, lifecycle, flags } = context;
+  // The games' modules and launch code; the home draws its first tiles from the descriptors alone.
+  // The games' trophies and audience join as their subsystems register them.
+  registry.registerLazy(GameRegistry, (r) =>
+    gameRegistryFactory({
+      soundHints: () => r.maybe(ComfortSettings)?.soundHints,
+      // The engine arrives after the home is painted, so its players find it when they play.
+      audio: () =>
+        platform.audio
+          ? gameAudioOver(
+              lateGameAudioEngine(() => r.maybe(AudioEngineKey)),
+              (line) => console.info(line),
+            )
+          : undefined,
+      trophyService: () => undefined,
+      flags: (key) => flags().entry(key)?.value,
+      // A profile still loading reads as a child's.
+      audience: () => {
+        const profile = r.maybe(AudienceProfile);
+        return profile?.loaded ? profile.mode : undefined;
+      },
+      catalogueItems: () => r.maybe(ContentCatalogueKey)?.index.allItems(),
+      // Each game's code loads on demand, as its own chunk.
+      ...lazyPartyGames({}),
+    }),
+  );
+  registerAudioSettings(registry);
   registerNetwork(registry, platform, endpoints, engine ? [engine] : []);
+  const share = platform.share;
+  if (share) registry.registerLazy(SharePlatform, () => share());
   const packs = platform.packs;
   const packKeys = packKeyRing(endpoints.packKeyRing);
   if (engine && packs) {
@@ -172,7 +210,7 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
   // The family's progress: the round runner records each round through it, seasons count in it.
   registry.registerLazy(RoundTrophyService, (r) => r.get(CatalogTrophyService) as FamilyTrophyService);
   registry.registerLazy(CatalogTrophyService, (r) =>
-    createTrophyService(r.get(DatabasePlatform), r.maybe(FlagEngine), r.get(Preferences)),
+    createTrophyService(r.get(DatabasePlatform), r.maybe(FlagEngineKey), r.get(Preferences)),
   );
   // The home's way to the family shelf, whose screens load when it first opens.
   registry.registerLazy(FamilyShelfEntry, (r) => new FamilyShelfLauncher(r));

@@ -1,10 +1,4 @@
-import {
-  type AssetBundle,
-  builtinStorySeed,
-  builtinStoryWord,
-  ContentCatalogueKey,
-  type PackFileStore,
-} from 'tumblequill_catalog';
+import type { AssetBundle, PackFileStore } from 'tumblequill_catalog';
 import {
   ApiClient,
   ClockService,
@@ -17,35 +11,28 @@ import {
   SecurePreferences,
   SecureStorage,
   type ServiceRegistry,
-  SharePlatform,
+  type SharePlatform,
   SystemClock,
   SystemTimers,
   TimersService,
   type ValueListenable,
 } from 'tumblequill_core';
-import { type AppLifecycleSource, FlagEngine, FlagSnapshot } from 'tumblequill_flags';
-import { AudioEngineKey } from '../audio/engine/AudioEngineKey.js';
-import { gameAudioOver, lateGameAudioEngine } from '../audio/game/gameAudio.js';
+import { type AppLifecycleSource, type FlagEngine, FlagEngineKey, FlagSnapshot } from 'tumblequill_flags';
 import type { AudioDevice } from '../audio/installReadAloudHooks.js';
-import { registerAudioSettings } from '../audio/UiSounds.js';
-import { GameRegistry } from '../engine/index.js';
-import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { WalkthroughPager } from '../home/homeRoutes.js';
-import { lazyPartyGames } from '../home/lazyGames.js';
 import { lazyWalkthroughPager } from '../home/walkthrough/lazyWalkthroughPager.js';
 import { WalkthroughSeen } from '../home/walkthrough/WalkthroughSeen.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';
-import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
 import { registerAudienceServices } from '../settings/audience/registerAudienceServices.js';
 import { registerSettingsEntry } from '../settings/openSettings.js';
-import { ComfortSettings } from '../settings/stored/ComfortSettings.js';
 import { registerStoredSettings } from '../settings/stored/registerStoredSettings.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { AppServiceRegistry } from './AppServiceRegistry.js';
 import { compiledEndpoints, type Endpoints } from './network/endpoints.js';
+import { isLateFlagEngine, type LateFlagEngine } from './network/lateFlagEngine.js';
 import { StorageAccess, type StorageAccessState } from './StorageNotice.js';
 import type {
   DeviceChannel,
@@ -85,6 +72,11 @@ export interface PlatformServices {
   appUpdates?: (playSupport: PlaySupportCache | undefined) => InAppUpdatePlatform;
   /** The system share sheet and the folder a shared file waits in; absent where nothing shares. */
   share?: () => SharePlatform;
+  /**
+   * Brings the code of the factories only the later services call (share, audio, connectivity,
+   * packs) where it is a chunk of its own; awaited before they register.
+   */
+  laterParts?: () => Promise<void>;
 }
 
 /** What the composition root reads of the flags: the current snapshot. */
@@ -94,6 +86,7 @@ export type FlagReader = () => FlagSnapshot;
 export interface ServiceContext {
   readonly environment: AppEnvironment;
   readonly platform: PlatformServices;
+  /** The built engine; in the first group of a late engine's start, none yet. */
   readonly engine: FlagEngine | undefined;
   readonly endpoints: Endpoints;
   readonly lifecycle: AppLifecycleSource | undefined;
@@ -108,44 +101,25 @@ export interface ServiceContext {
  * lazy, so start-up builds only what it touches. Services of subsystems that are not built yet
  * are registered by their own groups when they land; until then lookups with `maybe` find
  * nothing and their features stay hidden.
+ *
+ * A late engine (the app's) is registered with the later group, which waits for it: until then
+ * the first group reads the front's flags, the built-in defaults until the engine is built.
  */
 export function composeServices(
   environment: AppEnvironment,
   platform: PlatformServices,
-  engine?: FlagEngine,
+  flagEngine?: FlagEngine | LateFlagEngine,
   endpoints: Endpoints = compiledEndpoints,
   lifecycle?: AppLifecycleSource,
   laterAfter: () => Promise<void> = () => Promise.resolve(),
 ): AppServiceRegistry {
-  const flags: FlagReader = engine ? () => engine.snapshot : defaultFlags;
+  const late = flagEngine && isLateFlagEngine(flagEngine) ? flagEngine : undefined;
+  const engine = flagEngine && !isLateFlagEngine(flagEngine) ? flagEngine : undefined;
+  const flags: FlagReader = late ? () => late.front.snapshot : engine ? () => engine.snapshot : defaultFlags;
   const context: ServiceContext = { environment, platform, engine, endpoints, lifecycle, flags };
   const registry = new AppServiceRegistry();
   registry.register(AppEnvironment, environment);
-  if (engine) registry.register(FlagEngine, engine);
-  // The games' trophies and audience join as their subsystems register them.
-  registry.registerLazy(GameRegistry, (r) =>
-    gameRegistryFactory({
-      soundHints: () => r.maybe(ComfortSettings)?.soundHints,
-      // The engine arrives after the home is painted, so its players find it when they play.
-      audio: () =>
-        platform.audio
-          ? gameAudioOver(
-              lateGameAudioEngine(() => r.maybe(AudioEngineKey)),
-              (line) => console.info(line),
-            )
-          : undefined,
-      trophyService: () => undefined,
-      flags: (key) => flags().entry(key)?.value,
-      // A profile still loading reads as a child's.
-      audience: () => {
-        const profile = r.maybe(AudienceProfile);
-        return profile?.loaded ? profile.mode : undefined;
-      },
-      catalogueItems: () => r.maybe(ContentCatalogueKey)?.index.allItems(),
-      // Each game's code loads on demand, as its own chunk.
-      ...lazyPartyGames({ storyFallbacks: { seed: builtinStorySeed, word: builtinStoryWord } }),
-    }),
-  );
+  if (engine) registry.register(FlagEngineKey, engine);
   registerStorage(registry, platform);
   registerApiClient(registry, endpoints);
   const storageAccess = platform.storageAccess;
@@ -168,18 +142,23 @@ export function composeServices(
   });
   registry.register(WalkthroughPager, lazyWalkthroughPager);
   registry.registerLazy(AppLocaleTag, () => createAppLocaleTag());
-  registerAudioSettings(registry);
   registerStoredSettings(registry);
   registerSettingsEntry(registry);
   registerAudienceServices(registry);
-  const share = platform.share;
-  if (share) registry.registerLazy(SharePlatform, () => share());
   registry.registerLazy(ShareFallbackNotice, () => new ShareFallbackNotice());
   // Local play arrives in its own chunk at the first load; a reloaded TV asks for it at once.
   registry.registerLazy(LocalPlay, (r) => localPlayLoader(r));
   registry.registerLater(laterAfter, async () => {
-    const { composeLaterServices } = await import('./composeLaterServices.js');
-    return (r) => composeLaterServices(r, context);
+    // A flag engine whose chunk could not be fetched leaves out only the services built on it.
+    const [{ composeLaterServices }, , arrived] = await Promise.all([
+      import('./composeLaterServices.js'),
+      platform.laterParts?.(),
+      late?.engine().catch(() => undefined),
+    ]);
+    return (r) => {
+      if (arrived) r.register(FlagEngineKey, arrived);
+      composeLaterServices(r, arrived ? { ...context, engine: arrived } : context);
+    };
   });
   return registry;
 }

@@ -30,7 +30,6 @@ describe('the composition root', () => {
     await registry.complete();
     expect(registry.order).toEqual([
       'AppEnvironment',
-      'GameRegistry',
       'Clock',
       'Timers',
       'SecureStorage',
@@ -42,8 +41,6 @@ describe('the composition root', () => {
       'WalkthroughSeen',
       'WalkthroughPager',
       'AppLocaleTag',
-      'SoundSettings',
-      'UiSounds',
       'ComfortSettings',
       'HostModeSetting',
       'StoredSessionTimerSetting',
@@ -57,6 +54,9 @@ describe('the composition root', () => {
       'AdultCheck',
       'ShareFallbackNotice',
       'LocalPlay',
+      'GameRegistry',
+      'SoundSettings',
+      'UiSounds',
       'ConnectivityMonitor',
       'ConfigChangeNotifier',
       'HttpTransport',
@@ -99,6 +99,7 @@ describe('the composition root', () => {
     // Nothing installed ships the clip yet: refused, never thrown.
     expect(await soft!.play('vo/en/lion.opus')).toBe(false);
     const silent = composeServices(new AppEnvironment('prod'), platform);
+    await silent.complete();
     expect(
       (silent.get(GameRegistry).moduleFor('act_it_out') as ActItOutModule).settings.softSounds,
     ).toBeUndefined();

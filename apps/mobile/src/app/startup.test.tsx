@@ -45,7 +45,7 @@ describe('start-up', () => {
 });
 
 describe('start-up wiring', () => {
-  it('starts offline and registers the first group, the four of start-up, then the later group', async () => {
+  it('starts offline and registers the first group, the two of start-up, the later group, then the analytics one', async () => {
     const container = document.createElement('div');
     document.body.append(container);
     const withStore = testPlatform({ store: () => browserStore, appUpdates: () => noStoreUpdates });
@@ -58,8 +58,6 @@ describe('start-up wiring', () => {
     await act(() => registry.complete());
     expect(registry.order).toEqual([
       'AppEnvironment',
-      'FlagEngine',
-      'GameRegistry',
       'Clock',
       'Timers',
       'SecureStorage',
@@ -71,8 +69,6 @@ describe('start-up wiring', () => {
       'WalkthroughSeen',
       'WalkthroughPager',
       'AppLocaleTag',
-      'SoundSettings',
-      'UiSounds',
       'ComfortSettings',
       'HostModeSetting',
       'StoredSessionTimerSetting',
@@ -86,10 +82,13 @@ describe('start-up wiring', () => {
       'AdultCheck',
       'ShareFallbackNotice',
       'LocalPlay',
-      'AnalyticsClient',
-      'CrashReporter',
       'AnalyticsLogFn',
       'DeviceKindProbe',
+      // The engine's code is a chunk of its own, fetched once the home is painted.
+      'FlagEngine',
+      'GameRegistry',
+      'SoundSettings',
+      'UiSounds',
       'ConnectivityMonitor',
       'ConfigChangeNotifier',
       'HttpTransport',
@@ -120,6 +119,8 @@ describe('start-up wiring', () => {
       'LiveRoomRules',
       'ActiveRoomMemory',
       'LiveRoomHostEntry',
+      'AnalyticsClient',
+      'CrashReporter',
     ]);
     expect(FlagEngine.global).toBe(registry.get(FlagEngine));
     expect(registry.get(AnalyticsLogFn).track).toBeTypeOf('function');

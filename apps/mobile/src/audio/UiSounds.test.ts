@@ -81,7 +81,7 @@ describe('SoundSettings', () => {
     const settings = new SoundSettings(new SecurePreferences(storage));
     let notified = 0;
     settings.addListener(() => notified++);
-    await settings.load();
+    await settings.ensureLoaded();
     expect([settings.haptics, settings.music, notified]).toEqual([false, true, 1]);
     await settings.setHaptics(true);
     await settings.setSounds(false);
@@ -96,7 +96,7 @@ describe('SoundSettings', () => {
     storage.values.set('tq.settings.read_aloud', 'off');
     const settings = new SoundSettings(new SecurePreferences(storage));
     const changed = settings.setReadAloud(true);
-    await settings.load();
+    await settings.ensureLoaded();
     await changed;
     expect(settings.readAloud).toBe(true);
   });

@@ -94,7 +94,7 @@ export class UiSounds {
 export function registerAudioSettings(registry: ServiceRegistry): ServiceRegistry {
   registry.registerLazy(SoundSettings, (r) => {
     const settings = new SoundSettings(r.get(Preferences));
-    void settings.load();
+    void settings.ensureLoaded();
     return settings;
   });
   registry.registerLazy(UiSounds, (r) => {

@@ -35,7 +35,7 @@ describe('the audio step of start-up', () => {
     r.register(Preferences, new MemoryPreferences());
     registerAudioSettings(r);
     const settings = r.get(SoundSettings);
-    await settings.load();
+    await settings.ensureLoaded();
     await settings.setReadAloud(false);
     await settings.setReadAloudVoice('de-thorsten');
     await settings.setPace('de-thorsten', 'natural');

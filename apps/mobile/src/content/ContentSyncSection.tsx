@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { PackSync } from 'tumblequill_catalog';
 import { cssColor, useListenable, useMaybeNavigator, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
@@ -6,35 +6,37 @@ import { ContentSyncCard } from './ContentSyncCard.js';
 import { showPackDownloadConfirm } from './PackDownloadDialog.js';
 import { textStyle } from './PackSummaryView.js';
 import { formatPackSize, gamesAndCardsTitle } from './packTexts.js';
+import type { MeteredSyncHost } from './startMeteredPackSync.js';
 
 /**
  * The settings screen's "Games and cards" section: the sync card, always shown, with a check
- * for new content. The screen is behind the grown-up gate already, so mobile data asks no gate.
+ * for new content. Mobile data runs the screen's own action, which asks the gate first.
  */
 export function ContentSyncSection({
   sync,
-  onMobileData,
+  updatePacks,
 }: {
   sync: PackSync;
-  /** The settings screen's own mobile-data action, when it has one. */
-  onMobileData?: (() => void) | undefined;
+  /** The download over mobile data; this section only hands it the dialog and its own lifetime. */
+  updatePacks: (host: MeteredSyncHost) => Promise<void>;
 }): ReactNode {
   useTextLanguage();
   const theme = useTqTheme();
   const l10n = useAppLocalizations();
   const navigator = useMaybeNavigator();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useListenable(sync.status);
   const status = sync.status.value;
-  const mobileData = async () => {
-    if (onMobileData) return onMobileData();
-    if (!navigator) return;
-    const confirmed = await showPackDownloadConfirm(navigator, {
-      formatSize: (bytes) => formatPackSize(l10n, bytes),
-      kindsByPack: status.kindsByPack,
-      metered: true,
-      packIds: status.waiting,
-    });
-    if (confirmed) await sync.syncNow({ allowMetered: true });
+  const host: MeteredSyncHost = {
+    isMounted: () => mounted.current,
+    formatSize: (bytes) => formatPackSize(l10n, bytes),
+    confirm: (props) => (navigator ? showPackDownloadConfirm(navigator, props) : Promise.resolve(false)),
   };
   return (
     <section
@@ -52,7 +54,7 @@ export function ContentSyncSection({
         status={status}
         onRetry={() => void sync.syncNow()}
         onCheck={() => void sync.syncNow()}
-        onMobileData={() => void mobileData()}
+        onMobileData={() => void updatePacks(host)}
       />
     </section>
   );

@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import {
   type KindsByPack,
   PackKindInfo,
-  PackSync,
+  type PackSync,
   type PackSyncPhase,
   PackSyncResult,
   PackSyncStatus,
   type PackSyncStatusFields,
 } from 'tumblequill_catalog';
-import { FakeClock, SeededRandom, TextLanguage } from 'tumblequill_core';
+import { FakeClock, TextLanguage } from 'tumblequill_core';
 import {
   cssColor,
   FrameTickerScope,
@@ -29,6 +29,8 @@ import { ContentSyncCard } from './ContentSyncCard.js';
 import { ContentSyncNotice, DONE_DISPLAY_MS, GatedContentSyncNotice } from './ContentSyncNotice.js';
 import { ContentSyncSection } from './ContentSyncSection.js';
 import { showPackDownloadConfirm } from './PackDownloadDialog.js';
+import type { MeteredSyncHost } from './startMeteredPackSync.js';
+import { idlePackSync } from './testing/idlePackSync.js';
 
 afterEach(() => {
   TextLanguage.current.value = 'en';
@@ -217,20 +219,7 @@ describe('ContentSyncCard', () => {
 });
 
 function idleSync(): PackSync {
-  const clock = new FakeClock(0);
-  const sync = new PackSync({
-    store: undefined as never,
-    source: undefined as never,
-    catalogue: { check: async () => [] },
-    flag: () => {
-      throw new Error('no run in these tests');
-    },
-    localeTag: () => 'en-US',
-    isMeteredOnly: async () => false,
-    reload: async () => {},
-    random: new SeededRandom(1),
-    timers: clock,
-  });
+  const sync = idlePackSync();
   vi.spyOn(sync, 'syncNow').mockResolvedValue(PackSyncResult.skippedResult);
   return sync;
 }
@@ -344,21 +333,36 @@ describe('ContentSyncNotice', () => {
 describe('ContentSyncSection', () => {
   it('always shows the card and checks on request', () => {
     const sync = idleSync();
-    render(page(<ContentSyncSection sync={sync} />));
+    render(page(<ContentSyncSection sync={sync} updatePacks={async () => {}} />));
     expect(screen.getByRole('heading', { name: 'Games and cards' })).toBeTruthy();
     expect(text('content_sync.title')).toBe('Content updates haven’t run yet');
     fireEvent.click(screen.getByTestId('content_sync.check'));
     expect(sync.syncNow).toHaveBeenCalledWith();
   });
 
-  it('confirms mobile data itself, even with nothing waiting, and a cancel downloads nothing', async () => {
+  it('hands mobile data to the screen’s action with its dialog, and downloads nothing itself', async () => {
     const sync = idleSync();
-    sync.status.value = status({ phase: 'waitingForWifi' });
-    render(page(<ContentSyncSection sync={sync} />));
+    sync.status.value = status({ phase: 'waitingForWifi', waiting: ['party_en'] });
+    const updatePacks = vi.fn(async (_host: MeteredSyncHost) => {});
+    const { unmount } = render(page(<ContentSyncSection sync={sync} updatePacks={updatePacks} />));
     await act(async () => fireEvent.click(screen.getByTestId('content_sync.mobile_data')));
+    expect(sync.syncNow).not.toHaveBeenCalled();
+    const host = updatePacks.mock.calls[0]![0];
+    expect(host.isMounted()).toBe(true);
+    let answer: Promise<boolean> | undefined;
+    await act(async () => {
+      answer = host.confirm({
+        formatSize: host.formatSize,
+        kindsByPack: new Map(),
+        metered: true,
+        packIds: ['a'],
+      });
+    });
     expect(screen.getByRole('dialog', { name: 'Confirm pack download' })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId('pack_download_confirm.cancel')));
-    expect(sync.syncNow).not.toHaveBeenCalled();
+    expect(await answer).toBe(false);
+    unmount();
+    expect(host.isMounted()).toBe(false);
   });
 });
 

@@ -113,6 +113,27 @@ describe('the custom games screen', () => {
     );
   });
 
+  it('names the language a deck is written in by its own name, and nothing for a language not listed', async () => {
+    const languages = ['de', 'pt_BR', 'fr-BE', 'ar', 'Haitian Creole', 'tlh', 'und'];
+    await openScreen(
+      languages.map((language, i) => spy(`deck-lang0${i}`, language, []).copyWith({ language })),
+    );
+    await waitFor(() => expect(titles()).toHaveLength(languages.length));
+    const chip = (i: number) =>
+      [...screen.getByTestId(`custom.deck.deck-lang0${i}`).querySelectorAll('span')]
+        .map((s) => s.textContent ?? '')
+        .find((text) => text.startsWith('Written in: '));
+    expect(languages.map((_, i) => chip(i))).toEqual([
+      'Written in: Deutsch',
+      'Written in: Português (Brasil)',
+      'Written in: Français',
+      'Written in: العربية',
+      'Written in: Kreyòl ayisyen',
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('promises removal from the phone only while no account is signed in, then deletes', async () => {
     const synced = spy('deck-sync11', 'Synced spy', []).copyWith({
       synced: true,

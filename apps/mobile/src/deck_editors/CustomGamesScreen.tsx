@@ -33,17 +33,12 @@ import type { RoundsChoice } from '../session/launch/RoundsChoice.js';
 import { RoundsChooser } from '../session/start/RoundsChooser.js';
 import { useStartGameSession } from '../session/start/useStartGameSession.js';
 import { GameActionButton } from '../session/widgets/GameActionButton.js';
-import {
-  deckLanguageName,
-  playersRange,
-  playRounds,
-  sheetRounds,
-  visibleDecks,
-  webRemovalDate,
-} from './customGamesModel.js';
+import { playersRange, playRounds, sheetRounds, visibleDecks, webRemovalDate } from './customGamesModel.js';
 import { deckActionText, deckSizeText, customTexts as tx } from './customGamesTexts.js';
 import { askDeckName, confirmDeckDelete } from './deckDialogs.js';
-import { DECK_GAME_TQ, DeckEmblem, InfoChip } from './shared/DeckEmblem.js';
+import { languageOf } from './pickers/DeckLanguage.js';
+import { DECK_GAME_TQ, DeckEmblem } from './shared/DeckEmblem.js';
+import { InfoChip } from './shared/deckPieces.js';
 
 const RENAME_LIMIT = 60;
 
@@ -429,7 +424,7 @@ function DeckTile({
   const t = useTqTheme();
   const border = t.gamePalette(DECK_GAME_TQ[deck.game]).accent;
   const players = playersRange(deck);
-  const language = deckLanguageName(deck.language);
+  const language = languageOf(deck.language)?.nativeName;
   return (
     <article
       data-testid={`custom.deck.${deck.id}`}

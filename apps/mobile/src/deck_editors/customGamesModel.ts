@@ -45,17 +45,3 @@ export function playRounds(
 ): number | undefined {
   return choice && remembered !== undefined ? choice.clamp(remembered) : undefined;
 }
-
-const NATIVE_NAMES: Readonly<Record<string, string>> = Object.freeze({
-  de: 'Deutsch',
-  en: 'English',
-  es: 'Español',
-  hi: 'हिन्दी',
-  id: 'Bahasa Indonesia',
-});
-
-/** The native name of a deck's language, when it is one of the app's. */
-export function deckLanguageName(tag: string): string | undefined {
-  const primary = tag.toLowerCase().split(/[-_]/)[0]!;
-  return NATIVE_NAMES[primary === 'in' ? 'id' : primary];
-}

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { AnalyticsClient } from 'tumblequill_analytics';
 import {
   CatalogAppliedReporter,
   type CatalogArt,
@@ -32,7 +31,6 @@ import { afterHomePainted, markHomeShown } from '../app/afterHomePainted.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import type { InAppUpdateController } from '../app/update/InAppUpdateController.js';
 import { InAppUpdateControllerKey } from '../app/update/updateKeys.js';
-import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { RosterServiceKey } from '../rosters/index.js';
@@ -45,6 +43,7 @@ import { HomeScreen } from './HomeScreen.js';
 import { loadStartSheet } from './HomeSheets.js';
 import { homeAudience } from './homeAudience.js';
 import { homeCatalogQueries } from './homeCatalogQuery.js';
+import { homeGamesOf } from './homeGames.js';
 import { BUILT_IN_HOME_PLAN, offeredRooms, readHomeLayoutPlan } from './homeLayoutPlan.js';
 import { partyGameChunks } from './lazyGames.js';
 import { homeNotices } from './notices/HomeNotices.js';
@@ -53,7 +52,6 @@ import { ShelfEntry } from './ShelfEntry.js';
 import { useCustomGamesEntry } from './useCustomGamesEntry.js';
 import { useGrownUpActions } from './useGrownUpActions.js';
 
-const emptyGames = new GameRegistry();
 const noChanges = new ChangeNotifier();
 const DEFAULT_LAYOUTS: JsonObject = new Map([['v', JsonNumber.of(1)]]);
 const reporters = new WeakMap<object, CatalogAppliedReporter>();
@@ -85,8 +83,8 @@ export function HomePage({
   const theme = useTqTheme();
   const l10n = useAppLocalizations();
   const catalog = registry?.maybe(CatalogServiceKey);
-  const games = registry?.maybe(GameRegistry) ?? emptyGames;
-  const analytics = registry?.maybe(AnalyticsClient);
+  // The registry comes with the later services: the first tiles draw from the descriptors.
+  const games = homeGamesOf(registry, partyGameChunks.gameIds);
   const log = registry?.maybe(AnalyticsLogFn);
   const roomPreference = registry?.maybe(HomeRoomPreference);
   const rosters = registry?.maybe(RosterServiceKey);
@@ -194,7 +192,7 @@ export function HomePage({
         catalogSource={catalog}
         catalogContextFor={catalogContextFor}
         flagValue={flagValue}
-        analytics={analytics ? (event) => analytics.track(event) : undefined}
+        analytics={log?.track}
         onCatalogApplied={log ? (view) => reporterFor(log).reportCatalogApplied(view) : undefined}
         roster={rosters ? () => rosters.activeRoster.roster.players : undefined}
         surpriseOffered={flags.boolValue('tumblequill.feature.surprise_us.enabled', true)}

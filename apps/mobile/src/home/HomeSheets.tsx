@@ -13,6 +13,7 @@ import type { ScoringMode } from '../engine/index.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import type { HomeTile } from './homeEntries.js';
 import { closeLabel } from './homeTexts.js';
+import { loadTileLaunch } from './tileLaunchKit.js';
 
 /** Closes the sheet; `then` runs once the browser's history is back where it was. */
 export type CloseSheet = (then?: () => void) => void;
@@ -129,11 +130,12 @@ let loading: Promise<void> | undefined;
 
 /**
  * The start sheet's code (the game sheet, seating, rounds and how-to pieces), a chunk of its own
- * so it does not load before the home's tiles; the home fetches it once it is painted.
+ * so it does not load before the home's tiles; the home fetches it once it is painted. The
+ * tiles' launch code comes with it.
  */
 export function loadStartSheet(): Promise<void> {
-  loading ??= import('./StartSheetBody.js').then(
-    (module) => {
+  loading ??= Promise.all([import('./StartSheetBody.js'), loadTileLaunch()]).then(
+    ([module]) => {
       body = module;
     },
     (error: unknown) => {
@@ -145,8 +147,8 @@ export function loadStartSheet(): Promise<void> {
 }
 
 /**
- * The tile's start sheet. Until its code is in, the lid stays empty at its place; when the code
- * cannot be fetched (offline before it was ever stored) it says so and offers to try again.
+ * The tile's start sheet. Until its code and the tile's launch are in (the game registry comes
+ * with the later services), the lid stays empty at its place; when the code cannot be fetched (offline before it was ever stored) it says so and offers to try again.
  */
 export function StartSheet(props: StartSheetProps): ReactNode {
   const [loaded, setLoaded] = useState(body !== undefined);
@@ -165,7 +167,8 @@ export function StartSheet(props: StartSheetProps): ReactNode {
       live = false;
     };
   }, [loaded, failed]);
-  if (loaded && body) return <body.StartSheetBody {...props} />;
+  const launch = props.tile.launch;
+  if (loaded && body && launch) return <body.StartSheetBody {...props} launch={launch} />;
   return (
     <div data-testid="home.lid" data-launch-key={props.tile.launchKey} style={{ minHeight: 160 }}>
       {failed && <LoadFailedNotice onRetry={() => setFailed(false)} />}

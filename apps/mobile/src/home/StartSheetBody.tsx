@@ -3,6 +3,7 @@ import type { PlayContext } from 'tumblequill_ui';
 import { afterHomePainted } from '../app/afterHomePainted.js';
 import { bedtimeGuide, tableTexts } from '../session/card_table/tableTexts.js';
 import { guidesLoaded, loadGuides, moduleGuide } from '../session/howto/guides.js';
+import type { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
 import { GameSheet } from '../session/start/GameSheet.js';
 
 // Asked after Start in the sheet, so its code comes with the sheet's.
@@ -14,8 +15,8 @@ import type { HomeTile } from './homeEntries.js';
 import { playContextLabel } from './homeTexts.js';
 
 /** The tile's start sheet: the session screens' game sheet, with the home's rounds memory. */
-export function StartSheetBody(props: StartSheetProps): ReactNode {
-  const { tile } = props;
+export function StartSheetBody(props: StartSheetProps & { launch: LaunchBuilder }): ReactNode {
+  const { tile, launch } = props;
   // The guides come as a chunk of their own, after the home is painted (a sheet beside the tiles
   // shows with them): the how-to button shows once they are in.
   const [guides, setGuides] = useState(guidesLoaded);
@@ -32,7 +33,7 @@ export function StartSheetBody(props: StartSheetProps): ReactNode {
       live = false;
     };
   }, [guides]);
-  const howTo = howToRequest(tile, props.room, props.childAudience);
+  const howTo = howToRequest(tile, launch, props.room, props.childAudience);
   return (
     <div
       data-testid="home.lid"
@@ -41,7 +42,7 @@ export function StartSheetBody(props: StartSheetProps): ReactNode {
       style={props.inSheet ? undefined : { height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
     >
       <GameSheet
-        launch={tile.launch}
+        launch={launch}
         asSheet={props.inSheet}
         onClose={props.onClose}
         howTo={howTo}
@@ -60,11 +61,15 @@ export function StartSheetBody(props: StartSheetProps): ReactNode {
  * The sheet's how-to: the calm bedtime guide in the bedtime room; elsewhere the variant's own
  * guide or the game's. None for a game whose guide is not written yet.
  */
-function howToRequest(tile: HomeTile, room: PlayContext, readAloud: boolean): HowToPlayRequest | undefined {
+function howToRequest(
+  tile: HomeTile,
+  launch: LaunchBuilder,
+  room: PlayContext,
+  readAloud: boolean,
+): HowToPlayRequest | undefined {
   if (room === 'bedtime') return { guide: bedtimeGuide(), title: tableTexts.bedtimeTitle(), readAloud };
   try {
-    const guide =
-      tile.launch.configFor(tile.modes[0] ?? 'competitive', room).howTo ?? moduleGuide(tile.module);
+    const guide = launch.configFor(tile.modes[0] ?? 'competitive', room).howTo ?? moduleGuide(launch.module);
     return { guide, title: tile.title, readAloud };
   } catch {
     return undefined;

@@ -2,27 +2,23 @@ import {
   type CatalogQuery,
   type CatalogSnapshot,
   type CatalogView,
-  compiledCatalogue,
+  homeCatalogue,
   resolveCatalogView,
 } from 'tumblequill_catalog';
 import { ChangeNotifier, type JsonValue } from 'tumblequill_core';
 import type { PlayContext } from 'tumblequill_ui';
-import type { LaunchModule } from '../engine/launch/BaseGameModule.js';
-import type { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { type HomeCollectionSection, homeSections } from './homeEntries.js';
+import type { HomeGame, HomeGames } from './homeGames.js';
 
 /** Each room's catalogue view and the home's sections of it, resolved once per build and room. */
 export function homeCatalogViews(
   snapshot: CatalogSnapshot,
   contextFor: (room: PlayContext) => CatalogQuery,
-  games: GameRegistry,
+  games: HomeGames,
   flagValue: (key: string) => JsonValue | undefined,
   newThisWeek: ((room: PlayContext, nowMs: number) => ReadonlySet<string> | undefined) | undefined,
 ) {
-  const cache = new Map<
-    PlayContext,
-    { view: CatalogView<LaunchModule>; sections: HomeCollectionSection[] }
-  >();
+  const cache = new Map<PlayContext, { view: CatalogView<HomeGame>; sections: HomeCollectionSection[] }>();
   const resolved = (room: PlayContext) => {
     let hit = cache.get(room);
     if (!hit) {
@@ -43,9 +39,11 @@ export function homeCatalogViews(
   };
 }
 
-/** The compiled-in catalogue as a source that never changes. */
+/** The compiled-in catalogue as a source that never changes, in the languages loaded so far. */
 class FixedCatalogSource extends ChangeNotifier {
-  readonly current = compiledCatalogue();
+  get current(): CatalogSnapshot {
+    return homeCatalogue();
+  }
 }
 let fixedSource: FixedCatalogSource | undefined;
 

@@ -1,33 +1,50 @@
 import type { CatalogEntry, CatalogView, ResolvedCollection } from 'tumblequill_catalog';
 import type { PlayContext } from 'tumblequill_ui';
 import { type AgeBand, SCORING_MODES, type ScoringMode } from '../engine/index.js';
-import type { LaunchModule } from '../engine/launch/BaseGameModule.js';
+import type { VariantConfig } from '../engine/launch/VariantConfig.js';
 import { gameTitle } from '../session/card_table/gameTitle.js';
-import { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
+import type { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
+import { launchContexts } from '../session/launch/launchContexts.js';
+import { DescriptorGame, type HomeGame } from './homeGames.js';
+import { tileLaunchKit } from './tileLaunchKit.js';
 
-/** One tile of the home: a catalogue entry of one collection, keyed by "<slug>/<variant id>". */
+/**
+ * One tile of the home: a catalogue entry of one collection, keyed by "<slug>/<variant id>". It
+ * draws from the catalogue and the game's descriptor; its launch is built the first time it is
+ * asked for once the game's module and the launch code are in, and is undefined before.
+ */
 export class HomeTile {
   readonly launchKey: string;
+  readonly #modes: readonly ScoringMode[];
+  readonly #build: () => LaunchBuilder | undefined;
+  #launch: LaunchBuilder | undefined;
 
   constructor(
-    readonly collection: ResolvedCollection<LaunchModule>,
-    readonly entry: CatalogEntry<LaunchModule>,
-    readonly launch: LaunchBuilder,
+    readonly collection: ResolvedCollection<HomeGame>,
+    readonly entry: CatalogEntry<HomeGame>,
+    modes: readonly ScoringMode[],
+    readonly isNew: boolean,
+    build: () => LaunchBuilder | undefined,
   ) {
     this.launchKey = `${collection.collection.slug}/${entry.variant.id}`;
+    this.#modes = modes;
+    this.#build = build;
+  }
+
+  get launch(): LaunchBuilder | undefined {
+    this.#launch ??= this.#build();
+    return this.#launch;
   }
 
   get variantId(): string {
     return this.entry.variant.id;
   }
-  get module(): LaunchModule {
+  get module(): HomeGame {
     return this.entry.module;
   }
+  /** The launch's modes once it is built; before, the game's as the flags narrow them. */
   get modes(): readonly ScoringMode[] {
-    return this.launch.modes;
-  }
-  get isNew(): boolean {
-    return this.launch.newCards;
+    return this.#launch?.modes ?? this.#modes;
   }
   get featured(): boolean {
     return this.entry.featured;
@@ -39,10 +56,14 @@ export class HomeTile {
     return this.entry.variant.bandMax;
   }
   get title(): string {
-    return this.launch.title;
+    return this.entry.strings.title ?? gameTitle(this.module.descriptor.game);
   }
   get subtitle(): string {
     return this.entry.strings.subtitle ?? '';
+  }
+  /** The contexts both the game and the entry list, car first. */
+  get contexts(): readonly PlayContext[] {
+    return launchContexts(this.module.descriptor, [...this.entry.variant.contexts]);
   }
 
   toString(): string {
@@ -52,7 +73,7 @@ export class HomeTile {
 
 /** A collection of the view with its tiles, in catalogue order; never empty. */
 export interface HomeCollectionSection {
-  readonly collection: ResolvedCollection<LaunchModule>;
+  readonly collection: ResolvedCollection<HomeGame>;
   readonly tiles: readonly HomeTile[];
 }
 
@@ -67,7 +88,7 @@ function isModeName(v: unknown): v is ScoringMode {
  * and then by the variant's own list; a narrowing that keeps nothing is ignored.
  */
 export function tileModes(
-  module: LaunchModule,
+  module: HomeGame,
   variantModes: readonly ScoringMode[] | undefined,
   flagValue: FlagValue,
 ): ScoringMode[] {
@@ -87,7 +108,7 @@ export function tileModes(
 
 /** The tiles of a room's view; entries of unregistered games are skipped, empty collections dropped. */
 export function homeSections(
-  view: CatalogView<LaunchModule>,
+  view: CatalogView<HomeGame>,
   isRegistered: (gameId: string) => boolean,
   flagValue: FlagValue,
   news: ReadonlySet<string>,
@@ -98,38 +119,30 @@ export function homeSections(
     for (const entry of collection.entries) {
       const module = entry.module;
       if (!isRegistered(module.descriptor.id)) continue;
-      const modes = tileModes(module, entry.config.modes, flagValue);
+      const modes = tileModes(module, entry.config?.modes, flagValue);
       const isNew = news.size > 0 && [...module.descriptor.contentKinds].some((k) => news.has(k));
-      const how = entry.strings.howToPlay;
-      const launch = new LaunchBuilder({
-        collection: { id: collection.collection.id },
-        entry: {
-          variant: {
-            id: entry.variant.id,
-            youngestBand: entry.variant.bandMin,
-            contexts: [...entry.variant.contexts],
-          },
-          settings: entry.config,
-          texts: {
-            title: entry.strings.title,
-            subtitle: entry.strings.subtitle,
-            description: entry.strings.description,
-            howTo: how && {
-              intro: how.summary,
-              steps: how.steps,
-              goodRound: how.goodRound,
-              ageTips: how.ages,
-              legendTips: how.words,
-              gameMasterTip: how.tip,
-            },
-          },
-        },
-        module,
-        modes,
-        newCards: isNew,
-        gameTitle: gameTitle(module.descriptor.game),
-      });
-      tiles.push(new HomeTile(collection, entry, launch));
+      const build = () => {
+        const kit = tileLaunchKit.value;
+        const real = module instanceof DescriptorGame ? module.module() : module;
+        if (!kit || !real) return undefined;
+        if (entry.config) return kit.tileLaunch(collection, entry, real, entry.config, modes, isNew);
+        // Drawn before the registry was in: its module reads the settings now.
+        let settings: VariantConfig;
+        try {
+          settings = real.readSettings(entry.variant.config);
+        } catch {
+          return undefined;
+        }
+        return kit.tileLaunch(
+          collection,
+          entry,
+          real,
+          settings,
+          tileModes(real, settings.modes, flagValue),
+          isNew,
+        );
+      };
+      tiles.push(new HomeTile(collection, entry, modes, isNew, build));
     }
     if (tiles.length > 0) sections.push({ collection, tiles });
   }
@@ -211,7 +224,7 @@ export function resumeTargetOf(
     for (const section of sectionsOf(room)) {
       for (const tile of section.tiles) {
         if (tile.module.descriptor.id !== 'road_bingo' || tile.modes.length === 0) continue;
-        return { tile, room: tile.launch.contexts.includes('car') ? 'car' : room };
+        return { tile, room: tile.contexts.includes('car') ? 'car' : room };
       }
     }
   }

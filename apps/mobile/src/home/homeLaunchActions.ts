@@ -3,11 +3,12 @@ import type { PlayContext } from 'tumblequill_ui';
 import type { GroupPlan, GroupSplit, ScoringMode } from '../engine/index.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import type { CarPassengerState } from '../session/car/CarPassengerState.js';
+import type { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
 import type { SessionConfig } from '../session/launch/SessionConfig.js';
 import { HomeRoundsFinished } from './afterRound/HomeRoundsFinished.js';
 import type { HomeTile } from './homeEntries.js';
 import { competitivePlayerRange, type HomeLaunchPorts, kidHostsOf, secondsBucket } from './homeLaunch.js';
-import type { GameChunks } from './lazyGames.js';
+import { type GameChunks, readyFor } from './lazyGames.js';
 
 /** A kid host being picked for a tile, by launch key, in the room of the pick. */
 export interface HostPick {
@@ -45,19 +46,12 @@ export interface HomeLaunchInputs {
   /** Whether the session timer holds no session any more. */
   readonly sessionEnded: () => boolean;
   readonly pickHost: (pick: HostPick) => void;
+  /** The tile's launch, waiting for the game registry and the launch code when they are not in. */
+  readonly launchOf: (tile: HomeTile) => Promise<LaunchBuilder | undefined>;
 }
 
 /** Closes a sheet, then runs `then` (see `BottomSheet`). */
 export type CloseFirst = (then: () => void) => void;
-
-/** Waits for a game's code when it loads on demand; a game not among the chunks is ready. */
-export function readyFor(
-  chunks: GameChunks | undefined,
-  gameId: string,
-): (() => Promise<boolean>) | undefined {
-  if (!chunks?.gameIds.includes(gameId)) return undefined;
-  return () => chunks.load(gameId).then((chunk) => chunk !== undefined);
-}
 
 /**
  * The home's launches: a tile and a mode into the session page, group play, a kid host, and
@@ -65,18 +59,20 @@ export function readyFor(
  * have moved meanwhile.
  */
 export function homeLaunchActions(i: HomeLaunchInputs) {
-  const groupRange = (tile: HomeTile, room: PlayContext) =>
-    i.ports?.groupPlay
+  const groupRange = (tile: HomeTile, room: PlayContext) => {
+    const launch = tile.launch;
+    return i.ports?.groupPlay && launch
       ? competitivePlayerRange(
           i.groupPlayOffered,
           tile.modes,
-          () => tile.launch.configFor('competitive', room),
-          tile.launch.maxPlayers,
+          () => launch.configFor('competitive', room),
+          launch.maxPlayers,
         )
       : undefined;
+  };
 
   const kidHostCandidates = (tile: HomeTile, room: PlayContext): readonly RosterPlayer[] => {
-    if (!i.kidHostOffered || !i.roster || tile.modes.length === 0) return [];
+    if (!i.kidHostOffered || !i.roster || !tile.launch || tile.modes.length === 0) return [];
     if (tile.launch.configFor(tile.modes[0]!, room).module.descriptor.id === 'road_bingo') return [];
     return kidHostsOf(i.roster(), Math.max(tile.module.descriptor.minPlayers, 1));
   };
@@ -85,6 +81,15 @@ export function homeLaunchActions(i: HomeLaunchInputs) {
     // Without the session page nothing can start, so nothing is counted either.
     const start = i.ports?.startSessionPage;
     if (tile.modes.length === 0 || !start) return;
+    const tileLaunch = tile.launch;
+    if (!tileLaunch) {
+      // Tapped before the game registry was in: the launch goes on once it is.
+      void i.launchOf(tile).then((ready) => {
+        if (ready && i.mounted())
+          launch(tile, tile.modes.includes(mode) ? mode : tile.modes[0]!, host, group);
+      });
+      return;
+    }
     const m = i.memory;
     if (!m.firstRoundReported) {
       m.firstRoundReported = true;
@@ -96,14 +101,14 @@ export function homeLaunchActions(i: HomeLaunchInputs) {
     m.lastLaunchedVariantId = tile.variantId;
     const room = i.playContext();
     const key = tile.launchKey;
-    const configFor = (t: HomeTile, md: ScoringMode): SessionConfig =>
-      t.launch.configFor(md, room, {
+    const configFor = (l: LaunchBuilder, md: ScoringMode): SessionConfig =>
+      l.configFor(md, room, {
         grownUpWords: !i.isChildAudience(room),
         rounds: m.roundsByKey.get(key),
         host,
         groupSplit: group,
       });
-    const config = configFor(tile, mode);
+    const config = configFor(tileLaunch, mode);
     let counter = 0;
     const hooks = {
       childAudience: i.isChildAudience(room),
@@ -112,14 +117,14 @@ export function homeLaunchActions(i: HomeLaunchInputs) {
       next: () => {
         if (!i.mounted()) return undefined;
         const again = i.findTile(key, room);
-        if (!again || again.modes.length === 0) return undefined;
+        if (!again?.launch || again.modes.length === 0) return undefined;
         if (group) {
           const range = groupRange(again, room);
           const teams = group.teams.length;
           if (!range || teams < range.min || teams > range.max) return undefined;
         }
         if (host && !kidHostCandidates(again, room).some((p) => p.id === host.id)) return undefined;
-        return configFor(again, again.modes.includes(mode) ? mode : again.modes[0]!);
+        return configFor(again.launch, again.modes.includes(mode) ? mode : again.modes[0]!);
       },
     };
     const ready = readyFor(i.gameChunks, tile.module.descriptor.id);

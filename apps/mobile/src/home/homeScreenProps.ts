@@ -3,12 +3,12 @@ import type { TqEvent } from 'tumblequill_analytics';
 import type { CatalogQuery, CatalogSnapshot, CatalogView } from 'tumblequill_catalog';
 import type { ChangeNotifier, Clock, JsonValue, RandomSource } from 'tumblequill_core';
 import type { PlayContext } from 'tumblequill_ui';
-import type { GameRegistry } from '../engine/launch/GameRegistry.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import type { HomeRoundsFinished } from './afterRound/HomeRoundsFinished.js';
 import type { ArtLoader } from './CatalogArtImage.js';
 import type { GrownUpActions } from './grownUpActions.js';
 import type { HomeRoomPreference } from './HomeRoomPreference.js';
+import type { HomeGames } from './homeGames.js';
 import type { HomeLayoutPlan } from './homeLayoutPlan.js';
 import type { GameChunks } from './lazyGames.js';
 import type { CustomGamesEntry } from './useCustomGamesEntry.js';
@@ -27,7 +27,8 @@ export interface HomeGamesFirstPlan {
 export interface HomeScreenProps {
   readonly gamesFirst?: HomeGamesFirstPlan | undefined;
   readonly rooms: readonly PlayContext[];
-  readonly games: GameRegistry;
+  /** The registry's games, or their descriptors until it is in. */
+  readonly games: HomeGames;
   readonly catalogSource?: (ChangeNotifier & { readonly current: CatalogSnapshot }) | undefined;
   readonly catalogContextFor: (room: PlayContext) => CatalogQuery;
   readonly flagValue: (key: string) => JsonValue | undefined;

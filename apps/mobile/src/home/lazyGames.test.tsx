@@ -1,13 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import {
-  type ChunkLoaders,
-  type GameChunk,
-  GameChunks,
-  lazyPartyGames,
-  partyGameChunks,
-} from './lazyGames.js';
+import { type ChunkLoaders, type GameChunk, GameChunks, partyGameChunks } from './lazyGames.js';
+import { lazyPartyGames } from './lazyPartyGames.js';
 
 const deps = { storyFallbacks: {} as never };
 

@@ -4,30 +4,48 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { catalogueGroups, keepOneLanguage, languageChunks } from '../../build/languageChunks.js';
+import { compiledCatalogueTexts } from '../../../../packages/tumblequill_catalog/src/catalog/compiledCatalogueTexts.js';
+import {
+  type CatalogueTextsFiles,
+  catalogueGroups,
+  keepOneLanguage,
+  languageChunks,
+} from '../../build/languageChunks.js';
 import { HOME_KEY_GROUPS, KEY_GROUPS, keyGroupsOf } from './catalogue.js';
 import { GROUP_LANGUAGES, type GroupLanguage, type KeyGroup } from './KeyGroup.js';
 import { type LanguageTexts, textsOfLanguage } from './languageTexts.js';
 
 const l10nDir = fileURLToPath(new URL('./', import.meta.url));
 const groups = KEY_GROUPS as readonly KeyGroup<object>[];
+const catalogueDir = fileURLToPath(
+  new URL('../../../../packages/tumblequill_catalog/src/catalog/', import.meta.url),
+);
+const catalogueFiles: CatalogueTextsFiles = {
+  source: join(catalogueDir, 'compiledCatalogueTextsSource.ts'),
+  texts: join(catalogueDir, 'compiledCatalogueTexts.ts'),
+};
 const scratch = await mkdtemp(join(tmpdir(), 'tq-language-chunks-'));
 afterAll(() => rm(scratch, { recursive: true, force: true }));
 
-/** One language's two modules as the app build makes them, bundled alone, and what they export. */
+/**
+ * One language's two modules as the app build makes them, bundled alone, and what they export;
+ * with `catalogue`, also the game catalogue's texts that the home's module installed.
+ */
 async function buildLanguage(
   language: GroupLanguage,
-): Promise<{ code: string; home: LanguageTexts; later: LanguageTexts }> {
-  const entry = join(scratch, `entry-${language}.js`);
+  catalogue?: CatalogueTextsFiles,
+): Promise<{ code: string; home: LanguageTexts; later: LanguageTexts; catalogueTexts?: () => object }> {
+  const entry = join(scratch, `entry-${language}${catalogue ? '-games' : ''}.js`);
   await writeFile(
     entry,
     `export { texts as home } from 'tq-catalogue-${language}';\n` +
-      `export { texts as later } from 'tq-catalogue-${language}-later';\n`,
+      `export { texts as later } from 'tq-catalogue-${language}-later';\n` +
+      (catalogue ? `export { loadedCatalogueTexts } from ${JSON.stringify(catalogue.source)};\n` : ''),
   );
   const result = (await build({
     configFile: false,
     logLevel: 'silent',
-    plugins: [languageChunks(l10nDir)],
+    plugins: [languageChunks(l10nDir, catalogue)],
     build: {
       write: false,
       minify: false,
@@ -35,10 +53,15 @@ async function buildLanguage(
     },
   })) as Rolldown.RolldownOutput[];
   const chunk = result[0]!.output.find((c) => c.type === 'chunk')!;
-  const file = join(scratch, `${language}.mjs`);
+  const file = join(scratch, `${language}${catalogue ? '-games' : ''}.mjs`);
   await writeFile(file, chunk.code);
   const built = await import(pathToFileURL(file).href);
-  return { code: chunk.code, home: built.home as LanguageTexts, later: built.later as LanguageTexts };
+  return {
+    code: chunk.code,
+    home: built.home as LanguageTexts,
+    later: built.later as LanguageTexts,
+    catalogueTexts: built.loadedCatalogueTexts,
+  };
 }
 
 /** Both parts as one, the way the catalogue installs them. */
@@ -88,6 +111,23 @@ describe('each language of the catalogue as a chunk of its own', () => {
       const own = new Set([...whole.table.values()].filter((v) => typeof v === 'string'));
       for (const other of GROUP_LANGUAGES.filter((l) => l !== language)) {
         const leaked = [...textsOfLanguage(groups, other).table.values()]
+          .map(literal)
+          .filter((text): text is string => text !== undefined && !own.has(text) && quoted(code, text));
+        expect(leaked, other).toEqual([]);
+      }
+    },
+    30_000,
+  );
+
+  it.each(GROUP_LANGUAGES)(
+    'brings with the home texts of "%s" that language\'s game titles, and no other\'s',
+    async (language) => {
+      const { code, catalogueTexts } = await buildLanguage(language, catalogueFiles);
+      expect(catalogueTexts?.()).toEqual({ [language]: compiledCatalogueTexts[language] });
+      const own = new Set(Object.values(compiledCatalogueTexts[language]!.variants).flat());
+      for (const other of GROUP_LANGUAGES.filter((l) => l !== language)) {
+        const leaked = Object.values(compiledCatalogueTexts[other]!.variants)
+          .flat()
           .map(literal)
           .filter((text): text is string => text !== undefined && !own.has(text) && quoted(code, text));
         expect(leaked, other).toEqual([]);

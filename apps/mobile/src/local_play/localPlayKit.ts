@@ -10,9 +10,10 @@ import {
   SystemTimers,
   TimersService,
 } from 'tumblequill_core';
-import { FlagEngine } from 'tumblequill_flags';
+import { FlagEngineKey } from 'tumblequill_flags';
 import { openBrowserLanWebSocket } from 'tumblequill_platform_web';
 import { keepScreenAwake, releaseWakeLock } from '../app/lifecycle/wakeLock.js';
+import { servicesComplete } from '../app/ServiceScope.js';
 import type { CardSource } from '../engine/CardSource.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { partyGameChunks } from '../home/lazyGames.js';
@@ -153,7 +154,8 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
     gameHost: async ({ gameId, offeredGames }) => {
       if (!control) return undefined;
       const ids = new Set([gameId, ...offeredGames.map((g) => g.id)].map(canonicalGameId));
-      await Promise.all([...ids].map((id) => partyGameChunks.load(id)));
+      // The game registry is a later service: a game hosted early waits for it.
+      await Promise.all([...[...ids].map((id) => partyGameChunks.load(id)), servicesComplete(registry)]);
       const cache = registry.maybe(CardSourceCacheKey);
       const grownUpFlag = { value: false };
       const games = registry.maybe(GameRegistry);
@@ -167,7 +169,7 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
           : undefined,
       );
       const gameMasterEnabled =
-        registry.maybe(FlagEngine)?.snapshot.boolValue('tumblequill.feature.game_master.enabled', true) ??
+        registry.maybe(FlagEngineKey)?.snapshot.boolValue('tumblequill.feature.game_master.enabled', true) ??
         true;
       // The lobby redraws its QR code with every fresh invite.
       const host: LocalGameHost = new LocalGameHost({

@@ -9,11 +9,14 @@ import {
   TrophyService,
 } from 'tumblequill_catalog';
 import { MemoryPreferences, type ServiceRegistry } from 'tumblequill_core';
+import type { RouteNavigator } from '../app/routes/RouteStack.js';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
 import { UiSounds } from '../audio/UiSounds.js';
+import { type MeteredSyncHost, startMeteredPackSync } from '../content/startMeteredPackSync.js';
 import { CustomDecks } from '../custom_decks/customDeckServices.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import type { FamilyProgress } from '../family/FamilyProgress.js';
+import { ROSTER_ROUTE, rosterRoute } from '../family/roster/rosterRoutePage.js';
 import type { FamilyTrophyService } from '../family/TrophyService.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { CustomGamesScreens, WalkthroughPager } from '../home/homeRoutes.js';
@@ -21,6 +24,7 @@ import { BrowserDeviceLocales, type DeviceLocaleSource } from '../l10n/deviceLoc
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { RosterService } from '../rosters/RosterService.js';
 import { AdultCheck } from './audience/AdultCheck.js';
+import { type GateContext, runBehindGate } from './audience/ParentalGate.js';
 import { ComfortSettings } from './stored/ComfortSettings.js';
 import { FaithPackSettings } from './stored/FaithPackSettings.js';
 import { HostModeSetting } from './stored/HostModeSetting.js';
@@ -52,11 +56,15 @@ export interface SettingsModel {
   /** The registered setting, or one held in memory for the life of the screen. */
   readonly localeSetting: LocaleSetting;
   readonly rosters: RosterService | undefined;
+  /** Opens the family roster ("/roster"); only while the rosters are registered. */
+  readonly openRoster: ((routes: RouteNavigator) => void) | undefined;
   readonly soundSettings: SoundSettings | undefined;
   readonly comfortSettings: ComfortSettings | undefined;
   /** Whether any of the app's own sound files is present. */
   readonly builtInSounds: (() => Promise<boolean>) | undefined;
   readonly packSync: PackSync | undefined;
+  /** The pack card's download over mobile data, behind the gate for settings. */
+  readonly updatePacks: ((gate: GateContext, host: MeteredSyncHost) => Promise<void>) | undefined;
   readonly sessionTimer: SessionTimerSetting | undefined;
   readonly hostMode: HostModeSetting | undefined;
   readonly faithPacks: FaithPackSettings | undefined;
@@ -79,10 +87,12 @@ export interface SettingsModel {
 export function buildSettingsModel(registry: ServiceRegistry | undefined): SettingsModel {
   const localeSetting = registry?.maybe(LocaleSetting) ?? new LocaleSetting(new MemoryPreferences());
   const rosters = registry?.maybe(RosterService);
+  const rostersRegistered = registry?.isRegistered(RosterService) ?? false;
   const soundSettings = registry?.maybe(SoundSettings);
   const comfortSettings = registry?.maybe(ComfortSettings);
   const uiSounds = registry?.maybe(UiSounds);
   const packSync = registry?.maybe(PackSync);
+  const packSyncRegistered = registry?.isRegistered(PackSync) ?? false;
   const sessionTimer = registry?.maybe(SessionTimerSetting);
   const hostMode = registry?.maybe(HostModeSetting);
   const faithPacks = registry?.maybe(FaithPackSettings);
@@ -93,10 +103,12 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
   return {
     localeSetting,
     rosters,
+    openRoster: rostersRegistered ? openRosterScreen : undefined,
     soundSettings,
     comfortSettings,
     builtInSounds: uiSounds ? () => uiSounds.cuePlayer.anyAssetFile() : undefined,
     packSync,
+    updatePacks: packSync && packSyncRegistered ? updatePacksBehindGate(packSync) : undefined,
     sessionTimer,
     hostMode,
     faithPacks,
@@ -108,6 +120,24 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
     deviceLocales: new BrowserDeviceLocales(),
     adultCheck: registry?.maybe(AdultCheck),
     registry,
+  };
+}
+
+/** Pushes the named route "/roster". */
+function openRosterScreen(routes: RouteNavigator): void {
+  const page = rosterRoute(ROSTER_ROUTE);
+  if (page) routes.push(page);
+}
+
+/**
+ * One forced pack check that may use mobile data, run only behind a pass for settings and while
+ * the screen that asked still shows; waiting packs are confirmed first.
+ */
+export function updatePacksBehindGate(
+  sync: PackSync,
+): (gate: GateContext, host: MeteredSyncHost) => Promise<void> {
+  return async (gate, host) => {
+    await runBehindGate(gate, 'settings', () => startMeteredPackSync(host, sync));
   };
 }
 

@@ -17,7 +17,6 @@ import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { ContentSyncSection } from '../content/ContentSyncSection.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { rosterScreenTexts } from '../family/roster/rosterLabels.js';
-import { ROSTER_ROUTE, rosterRoute } from '../family/roster/rosterRoutePage.js';
 import { openCredits } from '../home/credits/openCredits.js';
 import { openCustomGamesRoute, showWalkthrough } from '../home/homeRoutes.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
@@ -81,7 +80,7 @@ export function visibleSettingsRows(
   if (contentShown && model.adultCheck && mode !== 'classroom' && on('feature.adult_check.enabled'))
     rows.add('settings.adult_check');
   rows.add('settings.privacy');
-  if (adult && model.rosters) rows.add('settings.family_roster');
+  if (model.openRoster) rows.add('settings.roster');
   if (on('feature.scoreboard_tablet.enabled') && adult && model.rosters)
     rows.add('settings.scoreboard_tablet');
   if (adult) rows.add('settings.hand_to_kids');
@@ -100,8 +99,8 @@ export function visibleSettingsRows(
   rows.add('settings.language');
   rows.add('settings.accessibility');
   if (on('feature.walkthrough.enabled') && model.tourPresent) rows.add('settings.replay_tour');
-  if (on('feature.share_app.enabled') && adult) rows.add('settings.tell_a_friend');
   rows.add('settings.credits');
+  if (on('feature.share_app.enabled') && adult) rows.add('settings.tell_a_friend');
   return rows;
 }
 
@@ -133,12 +132,14 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
     shown.has(key) ? <TqListRow key={key} testId={key} {...props} /> : null;
   const present = (rows: readonly ReactNode[]) => rows.filter((r) => r !== null);
   const family = present([
-    row('settings.family_roster', {
+    row('settings.roster', {
       icon: ICONS.group,
       title: rosterScreenTexts.title(),
-      subtitle: rosterScreenTexts.subtitle(),
+      value: model.rosters?.loaded
+        ? l10n.playersCountOrNone(model.rosters.activeRoster.roster.length)
+        : undefined,
       chevron: true,
-      onTap: () => routes.push(rosterRoute(ROSTER_ROUTE)!),
+      onTap: () => model.openRoster?.(routes),
     }),
     row('settings.scoreboard_tablet', {
       icon: ICONS.scoreboard,
@@ -264,18 +265,18 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
       subtitle: l10n.seeTheWelcomeTourAgain,
       onTap: () => void showWalkthrough(navigator, registry, flags),
     }),
-    row('settings.tell_a_friend', {
-      icon: ICONS.share,
-      title: l10n.tellAFriend,
-      subtitle: l10n.sendAnotherFamilyTheLink,
-      onTap: () => void shareApp(l10n),
-    }),
     row('settings.credits', {
       icon: ICONS.credits,
       title: l10n.credits,
       subtitle: l10n.whoMadeTheSoundsAndCode,
       chevron: true,
       onTap: () => void openCredits(navigator),
+    }),
+    row('settings.tell_a_friend', {
+      icon: ICONS.share,
+      title: l10n.tellAFriend,
+      subtitle: l10n.sendAnotherFamilyTheLink,
+      onTap: () => void shareApp(l10n),
     }),
   ]);
   const content = present([
@@ -308,7 +309,14 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
     }),
   ]);
   const views: ReactNode[] = [];
-  if (model.packSync && shown.has('content_sync')) views.push(<ContentSyncSection sync={model.packSync} />);
+  const updatePacks = model.updatePacks;
+  if (model.packSync && shown.has('content_sync'))
+    views.push(
+      <ContentSyncSection
+        sync={model.packSync}
+        updatePacks={(host) => updatePacks?.(gate.context, host) ?? Promise.resolve()}
+      />,
+    );
   if (content.length > 0) views.push(<TqSection title={l10n.content} rows={content} />);
   if (family.length > 0) views.push(<TqSection title={l10n.family} rows={family} />);
   if (play.length > 0) views.push(<TqSection title={playSectionTitle()} rows={play} />);
@@ -411,7 +419,7 @@ function useStartScreen(model: SettingsModel): boolean {
   const [builtInSoundsPresent, setBuiltInSoundsPresent] = useState(false);
   useEffect(() => {
     void model.localeSetting.ensureLoaded();
-    void model.soundSettings?.load();
+    void model.soundSettings?.ensureLoaded();
     void model.comfortSettings?.ensureLoaded();
     void model.sessionTimer?.ensureLoaded();
     void model.hostMode?.ensureLoaded();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
-import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
+import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { GrownUpSettings } from '../home/grownUpActions.js';
 import { type SessionNavigator, useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useParentalGate } from './audience/ParentalGate.js';
@@ -17,9 +17,11 @@ export async function openSettings(
   registry: ServiceRegistry | undefined,
   showMessage?: (text: string, durationMs: number) => void,
 ): Promise<void> {
+  // The model reads services of the later group (the sound switches among them).
   const [{ SettingsScreen }, { buildSettingsModel }] = await Promise.all([
     loadSettingsScreen(),
     loadSettingsModel(),
+    servicesComplete(registry).catch(() => {}),
   ]);
   const model = buildSettingsModel(registry);
   await navigator.pushPage<void>(SETTINGS_ROUTE, (close) => (

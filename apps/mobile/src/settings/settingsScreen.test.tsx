@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { PackSyncResult, PackSyncStatus } from 'tumblequill_catalog';
 import {
   type AudienceMode,
   ChangeNotifier,
@@ -9,24 +10,32 @@ import {
   ServiceRegistry,
 } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../app/routes/RouteStack.js';
 import { ServiceScope } from '../app/ServiceScope.js';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
+import { idlePackSync } from '../content/testing/idlePackSync.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
-import type { RosterService } from '../rosters/RosterService.js';
+import { RosterBook } from '../rosters/RosterBook.js';
+import { RosterService } from '../rosters/RosterService.js';
+import { player, rosterOf } from '../rosters/testing/rosterFixtures.js';
 import { adultCheckForTest } from './adult_check/testing.js';
 import { loadGateSheet } from './audience/ParentalGate.js';
 import { GrownUpsButton } from './GrownUpsButton.js';
-import { pickGateChallenge } from './gate/challenges.js';
 import { loadSettingsScreen } from './openSettings.js';
-import { buildSettingsModel, type FamilyChallengesSwitch, type SettingsModel } from './SettingsModel.js';
+import {
+  buildSettingsModel,
+  type FamilyChallengesSwitch,
+  type SettingsModel,
+  updatePacksBehindGate,
+} from './SettingsModel.js';
 import { SettingsScreen, visibleSettingsRows } from './SettingsScreen.js';
 import { FaithPackSettings } from './stored/FaithPackSettings.js';
 import { HostModeSetting } from './stored/HostModeSetting.js';
 import { SessionTimerSetting } from './stored/SessionTimerSetting.js';
+import { answerMultiply, multiplySeed } from './testing/gateAnswers.js';
 import { flush, testDevice } from './testing/testDevice.js';
 
 beforeAll(() => Promise.all([loadGateSheet(), loadSettingsScreen()]), 30_000);
@@ -42,6 +51,7 @@ const room = new HomeRoomPreference(preferences());
 const fullModel: SettingsModel = {
   ...buildSettingsModel(undefined),
   rosters,
+  openRoster: () => {},
   packSync: {} as never,
   soundSettings: new SoundSettings(preferences()),
   sessionTimer: new SessionTimerSetting(preferences()),
@@ -77,13 +87,13 @@ describe('which rows the screen shows', () => {
         'settings.custom_games',
         'settings.adult_check',
         'settings.privacy',
-        'settings.family_roster',
+        'settings.roster',
         'settings.scoreboard_tablet',
         'settings.hand_to_kids',
         ...play,
         ...thisApp,
-        'settings.tell_a_friend',
         'settings.credits',
+        'settings.tell_a_friend',
       ],
     ],
     [
@@ -93,6 +103,7 @@ describe('which rows the screen shows', () => {
         'settings.faith_packs',
         'settings.adult_check',
         'settings.privacy',
+        'settings.roster',
         'settings.parent_mode',
         ...play,
         ...thisApp,
@@ -106,13 +117,24 @@ describe('which rows the screen shows', () => {
         'settings.faith_packs',
         'settings.adult_check',
         'settings.privacy',
+        'settings.roster',
         'settings.parent_mode',
         ...play,
         ...thisApp,
         'settings.credits',
       ],
     ],
-    ['classroom', ['content_sync', 'settings.privacy', ...classroomPlay, ...thisApp, 'settings.credits']],
+    [
+      'classroom',
+      [
+        'content_sync',
+        'settings.privacy',
+        'settings.roster',
+        ...classroomPlay,
+        ...thisApp,
+        'settings.credits',
+      ],
+    ],
   ])('in %s mode with every service', (mode, rows) => {
     expect([...visibleSettingsRows(fullModel, mode, FlagSnapshot.defaultSnapshot)]).toEqual(rows);
   });
@@ -141,8 +163,8 @@ describe('which rows the screen shows', () => {
       'settings.hand_to_kids',
       'settings.language',
       'settings.accessibility',
-      'settings.tell_a_friend',
       'settings.credits',
+      'settings.tell_a_friend',
     ]);
     expect(
       visibleSettingsRows({ ...fullModel, offeredFaiths: [] }, 'child', FlagSnapshot.defaultSnapshot).has(
@@ -157,20 +179,21 @@ describe('which rows the screen shows', () => {
   });
 });
 
-describe('the screen itself', () => {
-  async function show(model: SettingsModel, mode: AudienceMode = 'classroom') {
-    const { frame } = await testDevice(mode);
-    render(
-      frame(
-        <RouteStack
-          initial={[{ name: '/', build: () => <SettingsScreen model={model} /> }]}
-          resolve={() => undefined}
-        />,
-      ),
-    );
-    await flush();
-  }
+/** The screen for the model on a device in the mode, whose gate draws its challenges from the seed. */
+async function show(model: SettingsModel, mode: AudienceMode = 'classroom', seed = 1) {
+  const { frame } = await testDevice(mode, seed);
+  render(
+    frame(
+      <RouteStack
+        initial={[{ name: '/', build: () => <SettingsScreen model={model} /> }]}
+        resolve={() => undefined}
+      />,
+    ),
+  );
+  await flush();
+}
 
+describe('the screen itself', () => {
   it.each([
     ['present', async () => true, 'Vibration only', 4],
     ['missing', async () => false, 'On', 3],
@@ -188,6 +211,50 @@ describe('the screen itself', () => {
       expect(rowKeys.filter((key) => screen.queryByTestId(`sound_haptics.${key}`)).length).toBe(rows);
     },
   );
+
+  it.each<[AudienceMode, number, string]>([
+    ['adult', 0, 'No players yet'],
+    ['child', 1, '1 player'],
+    ['classroom', 3, '3 players'],
+  ])(
+    'in %s mode shows the roster row with %i players once loaded, and opens the roster',
+    async (mode, n, value) => {
+      let load: () => void = () => {};
+      const book = RosterBook.single(
+        rosterOf(...Array.from({ length: n }, (_, i) => player(`p${i}`, `Kid${i}`, i))),
+      );
+      const service = new RosterService(
+        {
+          load: () => new Promise((done) => (load = () => done(book))),
+          save: async () => {},
+          clear: async () => {},
+        },
+        { multiRosterEnabled: () => false },
+      );
+      const opened: unknown[] = [];
+      void service.load();
+      await show(
+        { ...buildSettingsModel(undefined), rosters: service, openRoster: (routes) => opened.push(routes) },
+        mode,
+      );
+      const row = () => screen.getByTestId('settings.roster');
+      expect(row().textContent).toContain('Family roster');
+      expect(row().textContent).not.toContain(value);
+      await act(async () => load());
+      expect(row().textContent).toContain(value);
+      fireEvent.click(row());
+      expect(opened).toHaveLength(1);
+    },
+  );
+
+  it('lists the rows of "This app" in their fixed order', async () => {
+    await show({ ...buildSettingsModel(undefined), tourPresent: true }, 'adult');
+    const keys = ['language', 'accessibility', 'replay_tour', 'credits', 'tell_a_friend'];
+    const rows = [...document.querySelectorAll('[data-testid^="settings."]')]
+      .map((e) => e.getAttribute('data-testid')!.slice('settings.'.length))
+      .filter((key) => keys.includes(key));
+    expect(rows).toEqual(keys);
+  });
 
   it('counts the custom decks once the store has loaded, under Content', async () => {
     await show({ ...buildSettingsModel(undefined), customDecks: async () => decks }, 'adult');
@@ -221,8 +288,7 @@ describe('the screen itself', () => {
 });
 
 async function homeWithButton(mode: AudienceMode) {
-  let seed = 1;
-  while (pickGateChallenge(new SeededRandom(seed)).variant !== 'multiply') seed++;
+  const seed = multiplySeed();
   const { profile, frame } = await testDevice(mode, seed);
   const messages: string[] = [];
   render(
@@ -237,14 +303,7 @@ async function homeWithButton(mode: AudienceMode) {
       )}
     </ServiceScope>,
   );
-  const answer = (right: boolean) => {
-    const c = pickGateChallenge(new SeededRandom(seed));
-    if (c.variant !== 'multiply') throw new Error(c.variant);
-    c.questions.forEach((q, i) => {
-      const want = right ? q.a * q.b : q.options.find((o) => o !== q.a * q.b)!;
-      fireEvent.click(screen.getByTestId(`gate-choice-${i}-${q.options.indexOf(want)}`));
-    });
-  };
+  const answer = (right: boolean) => answerMultiply(new SeededRandom(seed), right);
   return { profile, messages, answer };
 }
 
@@ -253,6 +312,46 @@ const openGate = async () => {
   await screen.findByTestId('gate-sheet', undefined, { timeout: 4000 });
   await flush();
 };
+
+describe("the pack card's mobile-data download behind the real gate", () => {
+  async function screenWithPacks(waiting: string[]) {
+    const seed = multiplySeed();
+    const sync = idlePackSync(true);
+    const syncNow = vi.spyOn(sync, 'syncNow').mockResolvedValue(PackSyncResult.skippedResult);
+    sync.status.value = new PackSyncStatus({ ...PackSyncStatus.initial, phase: 'waitingForWifi', waiting });
+    const model = {
+      ...buildSettingsModel(undefined),
+      packSync: sync,
+      updatePacks: updatePacksBehindGate(sync),
+    };
+    await show(model, 'adult', seed);
+    fireEvent.click(screen.getByTestId('content_sync.mobile_data'));
+    await screen.findByTestId('gate-sheet', undefined, { timeout: 4000 });
+    await flush();
+    const answer = (right: boolean) => answerMultiply(new SeededRandom(seed), right);
+    return { syncNow, answer };
+  }
+
+  it('asks the gate first, and a cancelled gate downloads nothing', async () => {
+    const { syncNow } = await screenWithPacks([]);
+    expect(syncNow).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('gate-cancel'));
+    await flush();
+    expect(syncNow).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog', { name: 'Confirm pack download' })).toBeNull();
+  });
+
+  it('after a solved gate confirms the waiting packs, then downloads with mobile data allowed', async () => {
+    const { syncNow, answer } = await screenWithPacks(['party_en']);
+    answer(true);
+    await flush();
+    expect(screen.getByRole('dialog', { name: 'Confirm pack download' })).toBeTruthy();
+    expect(syncNow).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('pack_download_confirm.download'));
+    await flush();
+    expect(syncNow).toHaveBeenCalledWith({ allowMetered: true });
+  });
+});
 
 describe('the grown-ups button', () => {
   it('opens nothing when the gate is cancelled', async () => {

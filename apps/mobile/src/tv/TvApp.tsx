@@ -7,7 +7,6 @@ import { markHomeShown } from '../app/afterHomePainted.js';
 import { useBackGuard } from '../app/routes/backGuard.js';
 import { useRouteNavigator } from '../app/routes/RouteStack.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
-import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import {
   AppCloser,
   browserAppCloser,
@@ -20,9 +19,10 @@ import { homeAudience } from '../home/homeAudience.js';
 import { homeCatalogQueries } from '../home/homeCatalogQuery.js';
 import { fixedCatalogSource, homeCatalogViews } from '../home/homeCatalogViews.js';
 import type { HomeTile } from '../home/homeEntries.js';
+import { homeGamesOf } from '../home/homeGames.js';
 import { useMaybeHomeLaunch } from '../home/homeLaunch.js';
-import { readyFor } from '../home/homeLaunchActions.js';
-import { partyGameChunks } from '../home/lazyGames.js';
+import { partyGameChunks, readyFor } from '../home/lazyGames.js';
+import { launchWhenReady } from '../home/tileLaunchKit.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
@@ -124,7 +124,8 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
   const ports = useMaybeHomeLaunch();
   const profile = registry?.maybe(AudienceProfileView);
   const { audience, surface } = homeAudience(profile);
-  const games = registry?.maybe(GameRegistry);
+  // The registry comes with the later services: the first tiles draw from the descriptors.
+  const games = homeGamesOf(registry, partyGameChunks.gameIds);
   const source = registry?.maybe(CatalogService) ?? fixedCatalogSource();
   useListenable(source);
   const carNotifier = useMemo(() => new CarPassengerState(), []);
@@ -132,7 +133,6 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
   useEffect(() => markHomeShown(), []);
   const room: PlayContext = 'table';
   const tiles = useMemo(() => {
-    if (!games) return [];
     const { sectionsOf } = homeCatalogViews(
       source.current,
       homeCatalogQueries(registry, language.tag, audience, surface),
@@ -153,9 +153,10 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
   const launch = async (tile: HomeTile) => {
     if (!start) return;
     const ready = readyFor(partyGameChunks, tile.module.descriptor.id);
-    if (ready && !(await ready())) return;
-    const mode = tile.modes[0]!;
-    const configFor = () => tile.launch.configFor(mode, room, { grownUpWords: !child });
+    const [loaded, launch] = await Promise.all([ready ? ready() : true, launchWhenReady(tile, registry)]);
+    if (!loaded || !launch || launch.modes.length === 0) return;
+    const mode = launch.modes[0]!;
+    const configFor = () => launch.configFor(mode, room, { grownUpWords: !child });
     let rounds = 0;
     await start(configFor(), {
       childAudience: child,

@@ -1,7 +1,15 @@
 import { APP_VERSION, type JsonObject, type JsonValue, parseJson, stringifyJson } from 'tumblequill_core';
 import type { OutboxGetter } from '../client/OutboxPort.js';
 import { consoleLog, errorTypeName, type LogFn } from '../errorTypeName.js';
+import {
+  type ErrorEventTarget,
+  hookReactRootErrors,
+  hookWindowErrors,
+  type ReactRootErrorOptions,
+} from './errorHooks.js';
 import { trimStackText } from './scrubText.js';
+
+export type { ErrorEventTarget, ReactRootErrorOptions } from './errorHooks.js';
 
 export const CRASH_PATH = '/v1/crash/anonymous';
 export const MAX_REPORTS_PER_RUN = 10;
@@ -48,20 +56,6 @@ export async function readOsRelease(
     log(`crash: os version unavailable (${errorTypeName(error)})`);
     return undefined;
   }
-}
-
-/** React 19's root error options (`createRoot(el, options)`), as far as the reporter hooks them. */
-export interface ReactRootErrorOptions {
-  onUncaughtError?: ((error: unknown, errorInfo: { readonly componentStack?: string }) => void) | undefined;
-  onCaughtError?: ((error: unknown, errorInfo: { readonly componentStack?: string }) => void) | undefined;
-}
-
-type Handler = (event: never) => void;
-
-/** `window` as far as the reporter hooks it. */
-export interface ErrorEventTarget {
-  addEventListener(type: 'error' | 'unhandledrejection', listener: Handler): void;
-  removeEventListener(type: 'error' | 'unhandledrejection', listener: Handler): void;
 }
 
 /** Node's `process` as far as the reporter hooks it. */
@@ -244,22 +238,7 @@ export class CrashReporter {
    */
   installReactRootHooks(options: ReactRootErrorOptions): void {
     if (!this.#claim(options)) return;
-    const uncaught = options.onUncaughtError;
-    const caught = options.onCaughtError;
-    options.onUncaughtError = (error, info) => {
-      void this.report(error, stackOf(error));
-      if (uncaught) uncaught(error, info);
-      else console.error(error);
-    };
-    options.onCaughtError = (error, info) => {
-      void this.report(error, stackOf(error));
-      if (caught) caught(error, info);
-      else console.error(error);
-    };
-    this.#restores.push(() => {
-      options.onUncaughtError = uncaught;
-      options.onCaughtError = caught;
-    });
+    this.#restores.push(hookReactRootErrors(options, (error) => void this.report(error, stackOf(error))));
   }
 
   /**
@@ -268,18 +247,7 @@ export class CrashReporter {
    */
   installWindowHooks(target: ErrorEventTarget): void {
     if (!this.#claim(target)) return;
-    const onError = (event: { error?: unknown; message?: string }) => {
-      const error = event.error ?? event.message;
-      void this.report(error, stackOf(error));
-    };
-    const onRejection = (event: { reason?: unknown }) =>
-      void this.report(event.reason, stackOf(event.reason));
-    target.addEventListener('error', onError as Handler);
-    target.addEventListener('unhandledrejection', onRejection as Handler);
-    this.#restores.push(() => {
-      target.removeEventListener('error', onError as Handler);
-      target.removeEventListener('unhandledrejection', onRejection as Handler);
-    });
+    this.#restores.push(hookWindowErrors(target, (error) => void this.report(error, stackOf(error))));
   }
 
   /**

@@ -1,4 +1,6 @@
-import { JsonNumber, type JsonObject, type JsonValue, ValueRecord } from 'tumblequill_core';
+import { type JsonObject, type JsonValue, ValueRecord } from 'tumblequill_core';
+import type { CatalogArt } from './CatalogArt.js';
+import type { CatalogHowToPlay } from './CatalogHowToPlay.js';
 
 export const AGE_BAND_NAMES = Object.freeze([
   'sprout',
@@ -8,76 +10,6 @@ export const AGE_BAND_NAMES = Object.freeze([
   'grownup',
 ] as const);
 export type CatalogBand = (typeof AGE_BAND_NAMES)[number];
-
-export class CatalogLabelText extends ValueRecord {
-  constructor(
-    readonly label: string,
-    readonly text: string,
-  ) {
-    super();
-  }
-  protected recordFields() {
-    return [
-      ['label', this.label],
-      ['text', this.text],
-    ] as const;
-  }
-  toJson(): JsonObject {
-    return new Map<string, JsonValue>([
-      ['label', this.label],
-      ['text', this.text],
-    ]);
-  }
-}
-
-export class CatalogHowToPlay extends ValueRecord {
-  readonly steps: readonly string[];
-  readonly ages: readonly CatalogLabelText[];
-  readonly words: readonly CatalogLabelText[];
-
-  constructor(
-    readonly summary: string,
-    steps: readonly string[],
-    readonly goodRound: string,
-    ages: readonly CatalogLabelText[],
-    words: readonly CatalogLabelText[],
-    readonly tip: string,
-  ) {
-    super();
-    this.steps = Object.freeze([...steps]);
-    this.ages = Object.freeze([...ages]);
-    this.words = Object.freeze([...words]);
-  }
-  protected recordFields() {
-    return [
-      ['summary', this.summary],
-      ['steps', this.steps],
-      ['goodRound', this.goodRound],
-      ['ages', this.ages],
-      ['words', this.words],
-      ['tip', this.tip],
-    ] as const;
-  }
-  toJson(): JsonObject {
-    const json = new Map<string, JsonValue>([
-      ['summary', this.summary],
-      ['steps', [...this.steps]],
-      ['good_round', this.goodRound],
-    ]);
-    if (this.ages.length > 0)
-      json.set(
-        'ages',
-        this.ages.map((a) => a.toJson()),
-      );
-    if (this.words.length > 0)
-      json.set(
-        'words',
-        this.words.map((w) => w.toJson()),
-      );
-    json.set('tip', this.tip);
-    return json;
-  }
-}
 
 export interface CatalogStringsFields {
   readonly name?: string | undefined;
@@ -121,30 +53,6 @@ export class CatalogStrings extends ValueRecord {
     if (this.description !== undefined) json.set('description', this.description);
     if (this.howToPlay !== undefined) json.set('how_to_play', this.howToPlay.toJson());
     return json;
-  }
-}
-
-export class CatalogArt extends ValueRecord {
-  constructor(
-    readonly path: string,
-    readonly sha256: string,
-    readonly bytes: number,
-  ) {
-    super();
-  }
-  protected recordFields() {
-    return [
-      ['path', this.path],
-      ['sha256', this.sha256],
-      ['bytes', this.bytes],
-    ] as const;
-  }
-  toJson(): JsonObject {
-    return new Map<string, JsonValue>([
-      ['path', this.path],
-      ['sha256', this.sha256],
-      ['bytes', JsonNumber.of(this.bytes)],
-    ]);
   }
 }
 

@@ -1,7 +1,10 @@
 import { isJsonObject, parseJson, stringifyJson } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
+import { pickCatalogStrings } from '../view/pickCatalogStrings.js';
 import { CatalogPayload, CatalogVariant } from './CatalogPayload.js';
 import { compiledCatalogue, compiledCatalogueText } from './compiledCatalogue.js';
+import { compiledCataloguePayload } from './compiledCataloguePayload.js';
+import { type CompiledCatalogueLanguageCode, compiledCatalogueTexts } from './compiledCatalogueTexts.js';
 import { parseCatalogPayload } from './parseCatalogPayload.js';
 
 describe('compiled catalogue', () => {
@@ -93,4 +96,32 @@ describe('compiled catalogue', () => {
       expect(sameAs(read(compiledCatalogueText().replace(from, to))), to).toBe(false);
     }
   });
+
+  it.each([
+    ['de', ['de-DE', 'en-US']],
+    ['en', ['en-GB', 'de-AT']],
+    ['es', ['es-ES']],
+    ['hi', ['hi-IN', 'en-IN']],
+    ['id', ['id', 'en-US', 'es-419']],
+  ] as [CompiledCatalogueLanguageCode, string[]][])(
+    'shows in "%s" the same texts from that language alone as from every language',
+    (language, locales) => {
+      const alone = compiledCataloguePayload({ [language]: compiledCatalogueTexts[language] });
+      const whole = compiledCatalogue().payload;
+      const shown = (p: CatalogPayload) =>
+        [...p.collections, ...p.variants].map((e) => ({ ...pickCatalogStrings(e.strings, locales) }));
+      expect(shown(alone)).toEqual(shown(whole));
+      for (const entry of [...alone.collections, ...alone.variants]) {
+        const strings = pickCatalogStrings(entry.strings, locales);
+        expect(strings.name ?? strings.title, entry.id).toBeTruthy();
+      }
+      // Apart from the texts, one language's payload is the whole one.
+      const withoutTexts = (p: CatalogPayload) =>
+        JSON.stringify(
+          [...p.collections, ...p.variants].map((e) => ({ ...e, strings: undefined })),
+          (_, v) => (typeof v === 'bigint' ? String(v) : v instanceof Set ? [...v] : v),
+        );
+      expect(withoutTexts(alone)).toBe(withoutTexts(whole));
+    },
+  );
 });

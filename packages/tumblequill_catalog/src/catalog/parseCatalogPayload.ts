@@ -1,12 +1,11 @@
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from 'tumblequill_core';
+import { CatalogArt } from './CatalogArt.js';
 import { CatalogFormatException } from './CatalogFormatException.js';
+import { CatalogHowToPlay, CatalogLabelText } from './CatalogHowToPlay.js';
 import {
   AGE_BAND_NAMES,
-  CatalogArt,
   type CatalogBand,
   CatalogCollection,
-  CatalogHowToPlay,
-  CatalogLabelText,
   CatalogPayload,
   CatalogStrings,
   CatalogThemeSpec,

@@ -5,7 +5,7 @@ import { type FetchLike, HttpTransport, utf8Encode } from 'tumblequill_core';
 import { NodePackFileStore } from 'tumblequill_platform_node';
 import { PackHost, type Standin, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CatalogArt } from '../catalog/CatalogPayload.js';
+import { CatalogArt } from '../catalog/CatalogArt.js';
 import { HttpFileSource } from '../sources/fileSources.js';
 import { CatalogArtStore, createCatalogArtStore } from './CatalogArtStore.js';
 import { sha256HexSync } from './sha256Hex.js';

@@ -1,5 +1,5 @@
 import type { RequestSender } from 'tumblequill_core';
-import type { CatalogArt } from '../catalog/CatalogPayload.js';
+import type { CatalogArt } from '../catalog/CatalogArt.js';
 import { type CatalogLogFn, catalogErrorName, catalogLog } from '../catalog/catalogLog.js';
 import { MAX_ART_BYTES } from '../catalog/parseCatalogPayload.js';
 import { CatalogArtStoreKey } from '../serviceKeys.js';

@@ -12,10 +12,11 @@ import type { CatalogSnapshot } from '../catalog/CatalogSnapshot.js';
 import type { CatalogLogFn } from '../catalog/catalogLog.js';
 import { compiledCatalogue } from '../catalog/compiledCatalogue.js';
 import { CatalogServiceKey } from '../serviceKeys.js';
-import { BUILT_IN_CATALOG_KEY_SPEC, builtInCatalogKeys } from './builtInCatalogKeys.js';
+import { builtInCatalogKeys } from './builtInCatalogKeys.js';
 import { CatalogCache } from './CatalogCache.js';
 import { CatalogEnvelopeReader } from './CatalogEnvelopeReader.js';
 import { CatalogFetcher, type CatalogHttpClient } from './CatalogFetcher.js';
+import { BUILT_IN_CATALOG_KEY_SPEC } from './catalogKeySpec.js';
 import { CONTENT_HOST_BASE } from './contentHostBase.js';
 import { type FlagValueLookup, RemoteCatalog, type RemoteCatalogTimings } from './RemoteCatalog.js';
 

@@ -1,6 +1,7 @@
 import { utf8Encode } from '../bytes/utf8.js';
 import type { RequestSender } from '../http/HttpTransport.js';
-import { type JsonValue, parseJson, stringifyJson, toJsonValue } from '../json/strictJson.js';
+import { parseJson } from '../json/parseJson.js';
+import { type JsonValue, stringifyJson, toJsonValue } from '../json/strictJson.js';
 import { ApiClientKey } from '../serviceKeys.js';
 import { ArgumentError, FormatError } from '../TqError.js';
 import { decodeBodyText } from './bodyText.js';

@@ -1,4 +1,5 @@
-import { isJsonObject, JsonNumber, type JsonValue, parseJson } from '../json/strictJson.js';
+import { parseJson } from '../json/parseJson.js';
+import { isJsonObject, JsonNumber, type JsonValue } from '../json/strictJson.js';
 import { ValueRecord } from '../record/ValueRecord.js';
 
 export class FieldError extends ValueRecord {

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../random/Random.js';
+import { parseJson, parseJsonBytes } from './parseJson.js';
 import {
   type JsonNumber,
   type JsonObject,
   type JsonValue,
-  parseJson,
-  parseJsonBytes,
   stringifyJson,
   toJsonValue,
 } from './strictJson.js';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonNumber, parseJson } from '../json/strictJson.js';
+import { parseJson } from '../json/parseJson.js';
+import { JsonNumber } from '../json/strictJson.js';
 import { ArgumentError } from '../TqError.js';
 import { canonicalJson, canonicalJsonBytes, variantText } from './canonicalJson.js';
 

@@ -2,7 +2,8 @@ import { ed25519 } from '@noble/curves/ed25519.js';
 import { describe, expect, it, vi } from 'vitest';
 import { encodeBase64 } from '../bytes/base64.js';
 import { utf8Decode } from '../bytes/utf8.js';
-import { isJsonObject, type JsonObject, parseJson, parseJsonBytes } from '../json/strictJson.js';
+import { parseJson, parseJsonBytes } from '../json/parseJson.js';
+import { isJsonObject, type JsonObject } from '../json/strictJson.js';
 import { FormatError } from '../TqError.js';
 import { canonicalJson } from './canonicalJson.js';
 import {

@@ -17,7 +17,8 @@ import {
   TimersService,
   verifySignatureAsync,
 } from 'tumblequill_core';
-import { BUILT_IN_FLAG_KEY_SPEC, type FlagEngine } from '../engine/FlagEngine.js';
+import type { FlagEngine } from '../engine/FlagEngine.js';
+import { BUILT_IN_FLAG_KEY_SPEC } from '../engine/flagEndpoints.js';
 
 export const COHORT_TOKENS_KEY = 'tq.flags.cohort_tokens';
 export const COHORT_TOKEN_PREFIX = 'tqc1';

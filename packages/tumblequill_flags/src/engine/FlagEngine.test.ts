@@ -5,6 +5,8 @@ import type { TqEvent } from 'tumblequill_analytics';
 import { BroadcastStream, FakeClock, InMemorySecureStorage } from 'tumblequill_core';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FlagFront } from '../snapshot/FlagFront.js';
+import { FlagSnapshot } from '../snapshot/FlagSnapshot.js';
 import { FlagHost, gate, payloadMembers, TestSigner } from '../testing/fixtures.js';
 import { BUCKET_SEED_KEY } from './BucketSeedSource.js';
 import { type AppLifecycleState, FlagEngine, type FlagEngineConfig } from './FlagEngine.js';
@@ -88,6 +90,27 @@ describe('FlagEngine cold start and stored copy', () => {
     expect(logs).toContain('tumblequill_flags: cold-start fetch exceeded 0:00:01.500000; continuing');
     expect(host.requests.at(-1)?.ifNoneMatch).toBe('"e1"');
     held.open();
+  });
+
+  it('hands a front the stored copy in one notification, its defaults unchanged until then', async () => {
+    serve(payloadMembers(groupOff, { version: 4 }));
+    await engine().start();
+    host.response = { status: 503 };
+    const front = new FlagFront();
+    let notified = 0;
+    front.addListener(() => notified++);
+    const e = engine();
+    front.attach(e);
+    expect(notified).toBe(0);
+    expect(front.snapshot).toBe(FlagSnapshot.defaultSnapshot);
+    e.setTargeting(e.targeting.copyWith({ audienceMode: 'child' }));
+    expect(notified).toBe(0);
+    await e.start();
+    expect(notified).toBe(1);
+    expect(front.snapshot).toBe(e.snapshot);
+    expect(front.snapshot.boolValue(GROUP, true)).toBe(false);
+    expect(events).toHaveLength(1);
+    front.dispose();
   });
 
   it('applies a cold-start fetch that lands after the budget', async () => {

@@ -35,6 +35,7 @@ import { FlagRegistry } from '../snapshot/FlagRegistry.js';
 import { FlagSnapshot } from '../snapshot/FlagSnapshot.js';
 import { TargetingContext, type TargetingHost } from '../TargetingContext.js';
 import { readBucketSeed } from './BucketSeedSource.js';
+import { BUILT_IN_FLAG_KEY_SPEC, DEFAULT_FLAG_BASE_URL, FlagEngineKey } from './flagEndpoints.js';
 
 /** The flag engine's fixed schedule. */
 export const FlagTimings = Object.freeze({
@@ -60,12 +61,6 @@ export interface AppLifecycleSource {
 export interface ExposureSink {
   track(event: TqEvent): void;
 }
-
-/** The public key spec of the flag payload and cohort tokens; the maker provisions the real key. */
-export const BUILT_IN_FLAG_KEY_SPEC = 'prod-20260101a:U+fFrb/cGOwsdgk04f604GCshirMs3A7GHCJuJGyU20=';
-
-/** The flag host with its "/v1" prefix; the same host serves every flavour. */
-export const DEFAULT_FLAG_BASE_URL = 'https://flags.tumblequill.app/v1';
 
 /** One exposure as reported: equal when all four fields are equal. */
 export class ExposureEvent extends ValueRecord {
@@ -159,6 +154,8 @@ let globalEngine: FlagEngine | undefined;
  * evaluated flags really change.
  */
 export class FlagEngine extends ChangeNotifier implements TargetingHost {
+  /** Its registry entry's light key: code in the first chunk looks the engine up without its code. */
+  static readonly serviceKey = FlagEngineKey;
   readonly registry: FlagRegistry;
   readonly #verifier: FlagPayloadVerifier;
   readonly #fetcher: FlagFetcher | undefined;

@@ -73,3 +73,13 @@ export class EvalResult extends ValueRecord {
     return `EvalResult({${parts.join(', ')}})`;
   }
 }
+
+/**
+ * What an evaluation without a payload gives: every built-in key in ascending order with its
+ * default under "noPayload", as `evaluateAll(undefined, …)` does, without loading the evaluator.
+ */
+export function builtInResults(defaults: ReadonlyMap<string, JsonValue>): Map<string, EvalResult> {
+  return new Map(
+    [...defaults.keys()].sort().map((key) => [key, new EvalResult(defaults.get(key), 'noPayload')]),
+  );
+}

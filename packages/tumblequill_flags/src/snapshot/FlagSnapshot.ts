@@ -1,6 +1,5 @@
 import type { JsonValue } from 'tumblequill_core';
-import { type EvalResult, isAssignment } from '../eval/EvalResult.js';
-import { evaluateAll } from '../eval/FlagEvaluator.js';
+import { builtInResults, type EvalResult, isAssignment } from '../eval/EvalResult.js';
 import { type FlagType, hasFlagType, integralOf } from '../flagKinds.js';
 import { FlagRegistry } from './FlagRegistry.js';
 
@@ -69,12 +68,15 @@ export class FlagSnapshot {
     readonly onExposure: ExposureCallback | undefined = undefined,
   ) {}
 
-  /** The snapshot of the built-in defaults alone: no payload, no exposures. */
+  /**
+   * The snapshot of the built-in defaults alone: no payload, no exposures. Its code stays free of
+   * the evaluator, so a first frame can read flags before the engine's code has loaded.
+   */
   static get defaultSnapshot(): FlagSnapshot {
     if (!FlagSnapshot.#default) {
       const registry = FlagRegistry.instance;
       FlagSnapshot.#default = new FlagSnapshot(
-        evaluateAll(undefined, new Map(), registry.defaults),
+        builtInResults(registry.defaults),
         registry,
         undefined,
         new Set(),

@@ -1,26 +1,29 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { Listenable } from 'tumblequill_core';
-import { type FlagEngine, FlagSnapshot } from 'tumblequill_flags';
+import { FlagSnapshot, type FlagSource } from 'tumblequill_flags';
 import { useListenable } from '../scope/useListenable.js';
 
-const FlagEngineContext = createContext<FlagEngine | undefined>(undefined);
+const FlagEngineContext = createContext<FlagSource | undefined>(undefined);
 FlagEngineContext.displayName = 'FlagEngineScope';
 
 const SILENT: Listenable = { addListener() {}, removeListener() {} };
 
-/** Hands the flag engine to the tree; readers re-render whenever the engine notifies. */
+/**
+ * Hands the flags to the tree: the engine, or the front that stands for it until its code has
+ * loaded (`FlagFront`). Readers re-render whenever it notifies.
+ */
 export function FlagEngineScope({
   engine,
   children,
 }: {
-  engine: FlagEngine;
+  engine: FlagSource;
   children: ReactNode;
 }): ReactNode {
   return <FlagEngineContext.Provider value={engine}>{children}</FlagEngineContext.Provider>;
 }
 
-/** The engine of the nearest `FlagEngineScope`, or undefined; does not subscribe. */
-export function useMaybeFlagEngine(): FlagEngine | undefined {
+/** The flag source of the nearest `FlagEngineScope` (engine or front), or undefined; does not subscribe. */
+export function useMaybeFlagSource(): FlagSource | undefined {
   return useContext(FlagEngineContext);
 }
 

@@ -242,16 +242,20 @@ export function TqChip({
   selected,
   onTap,
   onCard = false,
+  selectedBorderFactor = 1,
   testId,
 }: {
   label: string;
   selected: boolean;
   onTap?: () => void;
   onCard?: boolean;
+  /** How many hairlines wide the border of the selected chip is; unselected chips keep one. */
+  selectedBorderFactor?: number;
   testId?: string;
 }): ReactNode {
   const t = useTqTheme();
   const colors = tqChipColors(t.colors, selected, onCard);
+  const border = t.radii.hairline * (selected ? selectedBorderFactor : 1);
   const u = t.u();
   return (
     // A pill with its own check icon and fitted label, which a radio input cannot hold.
@@ -275,7 +279,7 @@ export function TqChip({
         padding: `${u}px ${3 * u}px`,
         background: cssColor(colors.fill),
         // Drawn inside the outline.
-        boxShadow: `inset 0 0 0 ${t.radii.hairline}px ${cssColor(colors.border)}`,
+        boxShadow: `inset 0 0 0 ${border}px ${cssColor(colors.border)}`,
         borderRadius: 9999,
         overflow: 'hidden',
         cursor: onTap ? 'pointer' : undefined,

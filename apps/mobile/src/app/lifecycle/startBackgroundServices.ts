@@ -6,19 +6,14 @@ import {
   PackSync,
   TrophyService,
 } from 'tumblequill_catalog';
-import { type Listenable, RequestOutbox, type ServiceRegistry, TextLanguage } from 'tumblequill_core';
-import type { AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
+import { RequestOutbox, type ServiceRegistry, TextLanguage } from 'tumblequill_core';
+import type { AppLifecycleSource, FlagSource } from 'tumblequill_flags';
 import { startPackSync } from '../../content/packServices.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
 import { afterHomePainted } from '../afterHomePainted.js';
 import { AppUpdateService } from '../update/AppUpdateService.js';
 import { RatingPromptService } from '../update/RatingPromptService.js';
 import { appResumes } from './appResumes.js';
-
-/** What the starts read of the flag engine: its current snapshot and its changes. */
-export interface FlagSource extends Listenable {
-  readonly snapshot: FlagSnapshot;
-}
 
 /**
  * Starts the background work of the registered services, in a fixed order; it only starts

@@ -1,5 +1,5 @@
 import { type ServiceRegistry, TextLanguage, TQ_LANGUAGE_TAGS } from 'tumblequill_core';
-import { FlagEngine, type FlagSnapshot } from 'tumblequill_flags';
+import { FlagEngineKey, type FlagSnapshot } from 'tumblequill_flags';
 import { GameRegistry } from '../../engine/index.js';
 import { LiveEventCounters, LiveEventsService } from '../../live/events/LiveEventsService.js';
 import { gameTitle } from '../../session/card_table/gameTitle.js';
@@ -48,7 +48,7 @@ export function liveEventsContext(registry: ServiceRegistry | undefined): LiveEv
 export function countCompletedGame(registry: ServiceRegistry, gameId: string, variantId: string): void {
   const service = liveEventsServiceOf(registry);
   const counters = registry.maybe(LiveEventCounters);
-  const engine = registry.maybe(FlagEngine);
+  const engine = registry.maybe(FlagEngineKey);
   if (!service || !counters || !engine) return;
   const recorded = new Set<string>();
   for (const id of [gameId, variantId]) {

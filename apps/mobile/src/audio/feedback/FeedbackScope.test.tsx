@@ -1,5 +1,5 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { type ReactNode, useState } from 'react';
 import { ServiceRegistry } from 'tumblequill_core';
 import {
   MediaQueryData,
@@ -36,6 +36,12 @@ function Judge({ event, options }: { event: TqFeedbackEvent; options?: FireFeedb
 function ContextProbe({ report }: { report: (context: FeedbackContext) => void }) {
   report(feedbackContextOf(useMaybeTqTheme()));
   return null;
+}
+
+function ScopeProbe({ onMount }: { onMount: () => void }) {
+  // Runs once per mount.
+  useState(onMount);
+  return useMaybeFeedbackController() ? <p>scoped</p> : null;
 }
 
 function themed(
@@ -205,6 +211,7 @@ describe('AppFeedbackScope', () => {
     const { result, rerender } = renderHook(() => useMaybeFeedbackController(), {
       wrapper: rootWith(registry, undefined),
     });
+    await waitFor(() => expect(result.current).toBeDefined());
     const first = result.current;
     rerender();
     expect(result.current).toBe(first);
@@ -223,26 +230,46 @@ describe('AppFeedbackScope', () => {
     const flags: FeedbackFlags = {
       boolValue: (name, fallback) => (name === 'tumblequill.ui.haptics.enabled' ? enabled : fallback),
     };
-    const { result } = renderHook(() => useFireFeedback(), { wrapper: rootWith(registry, flags) });
+    const { result } = renderHook(
+      () => ({ fire: useFireFeedback(), controller: useMaybeFeedbackController() }),
+      { wrapper: rootWith(registry, flags) },
+    );
+    await waitFor(() => expect(result.current.controller).toBeDefined());
     enabled = false;
-    act(() => result.current('judgeYes'));
+    act(() => result.current.fire('judgeYes'));
     await act(() => d.advance(500));
     expect(d.sounds).toEqual([]);
     enabled = true;
-    act(() => result.current('judgeYes'));
+    act(() => result.current.fire('judgeYes'));
     await act(() => d.advance(0));
     expect(d.sounds).toEqual(['bellChime']);
   });
 
-  it('a UiSounds that cannot be built leaves the tree without feedback', () => {
+  it('hands the controller over once it arrives without mounting the tree below again', async () => {
+    const d = feedbackDriver();
+    const registry = new ServiceRegistry();
+    registry.register(UiSounds, d.controller.uiSounds);
+    let mounts = 0;
+    render(
+      <AppFeedbackScope registry={registry} flags={undefined}>
+        <ScopeProbe onMount={() => mounts++} />
+      </AppFeedbackScope>,
+    );
+    await screen.findByText('scoped');
+    expect(mounts).toBe(1);
+  });
+
+  it('a UiSounds that cannot be built leaves the tree without feedback', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const registry = new ServiceRegistry();
     registry.registerLazy(UiSounds, () => {
       throw new Error('no preferences');
     });
+    const warned = vi.mocked(console.warn);
     const { result } = renderHook(() => useMaybeFeedbackController(), {
       wrapper: rootWith(registry, undefined),
     });
+    await waitFor(() => expect(warned).toHaveBeenCalled());
     expect(result.current).toBeUndefined();
   });
 });

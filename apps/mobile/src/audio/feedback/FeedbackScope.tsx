@@ -3,14 +3,15 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
+  useState,
 } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { type PlayContext, type TqTheme, useMaybeTqTheme } from 'tumblequill_ui';
-import { UiSounds } from '../UiSounds.js';
-import { FeedbackController } from './FeedbackController.js';
+import { servicesComplete } from '../../app/ServiceScope.js';
+import type { FeedbackController } from './FeedbackController.js';
 import type { FeedbackContext, TqFeedbackEvent } from './TqFeedbackCue.js';
 
 const FeedbackScopeContext = createContext<FeedbackController | undefined>(undefined);
@@ -47,7 +48,9 @@ export interface FeedbackFlags {
 
 /**
  * The root's feedback scope: a controller over the registry's `UiSounds`, enabled by the haptics
- * flag (read at every event). Without `UiSounds` the children render without a scope.
+ * flag (read at every event). The sounds and the controller's code come with the later services,
+ * so the controller is there once they are; until then, and without `UiSounds`, the scope holds
+ * none and feedback does nothing.
  */
 export function AppFeedbackScope({
   registry,
@@ -62,22 +65,28 @@ export function AppFeedbackScope({
   useLayoutEffect(() => {
     flagsRef.current = flags;
   });
-  const uiSounds = useMemo(() => {
-    try {
-      return registry?.maybe(UiSounds);
-    } catch (e) {
-      console.warn(`audio: no feedback (${e instanceof Error ? e.message : String(e)})`);
-      return undefined;
-    }
+  const [controller, setController] = useState<FeedbackController>();
+  useEffect(() => {
+    setController(undefined);
+    if (!registry) return;
+    let live = true;
+    Promise.all([import('./appFeedback.js'), servicesComplete(registry)])
+      .then(([{ appFeedbackController }]) => {
+        const built = appFeedbackController(
+          registry,
+          () => flagsRef.current?.boolValue(HAPTICS_FLAG, true) ?? true,
+        );
+        if (live) setController(built);
+      })
+      .catch((e: unknown) =>
+        console.warn(`audio: no feedback (${e instanceof Error ? e.message : String(e)})`),
+      );
+    return () => {
+      live = false;
+    };
   }, [registry]);
-  const controller = useMemo(
-    () =>
-      uiSounds &&
-      new FeedbackController(uiSounds, () => flagsRef.current?.boolValue(HAPTICS_FLAG, true) ?? true),
-    [uiSounds],
-  );
-  if (!controller) return children;
-  return <FeedbackScope controller={controller}>{children}</FeedbackScope>;
+  // Always the same provider, so the controller's arrival re-renders its readers and remounts nothing.
+  return <FeedbackScopeContext.Provider value={controller}>{children}</FeedbackScopeContext.Provider>;
 }
 
 /**

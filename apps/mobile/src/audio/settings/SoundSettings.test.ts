@@ -1,5 +1,6 @@
 import { MemoryPreferences } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
+import { GatedPreferences } from '../../home/testing/GatedPreferences.js';
 import { ReadAloudPaces, SoundSettings } from './SoundSettings.js';
 
 const PACE = 'tq.settings.read_aloud_pace';
@@ -24,7 +25,7 @@ describe('the read-aloud voice and paces', () => {
     await prefs.setString(PACE, 'builtin=natural;x=fast;=slow;de-eva=slow;hi-ria=child;builtin=slow');
     await prefs.setString(VOICE, 'de-eva');
     const settings = new SoundSettings(prefs);
-    await settings.load();
+    await settings.ensureLoaded();
     expect(settings.readAloudVoice).toBe('de-eva');
     // A later entry for a voice wins in the first one's place.
     expect([...settings.paces]).toEqual([
@@ -46,7 +47,7 @@ describe('the read-aloud voice and paces', () => {
     await prefs.setString(PACE, 'builtin=slow');
     await prefs.setString(VOICE, 'de-eva');
     const settings = new SoundSettings(prefs);
-    await settings.load();
+    await settings.ensureLoaded();
     expect([settings.haptics, settings.sounds, settings.music, settings.readAloud]).toEqual([
       false,
       false,
@@ -66,5 +67,70 @@ describe('the read-aloud voice and paces', () => {
     for (const key of ['haptics', 'sounds', 'music', 'read_aloud', 'read_aloud_voice', 'read_aloud_pace'])
       expect(await prefs.getString(`tq.settings.${key}`)).toBeUndefined();
     expect(heard).toBeGreaterThan(0);
+  });
+});
+
+describe('loading the stored sound settings', () => {
+  /** Fails every read of one key; the others answer from memory. */
+  class FailingRead extends MemoryPreferences {
+    readonly reads: string[] = [];
+    constructor(readonly failing: string) {
+      super();
+    }
+    override async getString(key: string): Promise<string | undefined> {
+      this.reads.push(key);
+      if (key === this.failing) throw new Error('read failed');
+      return super.getString(key);
+    }
+  }
+
+  it('ignores an empty voice id, reads anything but exactly "off" as on, and keeps the first place of a voice', async () => {
+    const prefs = new MemoryPreferences();
+    await prefs.setString('tq.settings.haptics', 'OFF');
+    await prefs.setString('tq.settings.music', 'off');
+    await prefs.setString(VOICE, '');
+    await prefs.setString(PACE, 'builtin=slow;=natural;abc;de=fast;de=natural;builtin=natural');
+    const settings = new SoundSettings(prefs);
+    await settings.ensureLoaded();
+    expect([settings.haptics, settings.music, settings.readAloudVoice]).toEqual([true, false, undefined]);
+    expect([...settings.paces]).toEqual([
+      ['builtin', 'natural'],
+      ['de', 'natural'],
+    ]);
+  });
+
+  it('reads the keys in order once, and a failed read ends the load with nothing adopted', async () => {
+    const prefs = new FailingRead(VOICE);
+    await prefs.setString('tq.settings.sounds', 'off');
+    await prefs.setString(PACE, 'builtin=slow');
+    const settings = new SoundSettings(prefs);
+    await settings.ensureLoaded();
+    await settings.ensureLoaded();
+    expect(prefs.reads).toEqual([
+      'tq.settings.haptics',
+      'tq.settings.sounds',
+      'tq.settings.music',
+      'tq.settings.read_aloud',
+      VOICE,
+    ]);
+    expect([settings.sounds, settings.paceFor(undefined)]).toEqual([true, 'child']);
+  });
+
+  it('keeps what the user set while the load was still reading', async () => {
+    const prefs = new GatedPreferences();
+    prefs.values.set('tq.settings.sounds', 'off');
+    prefs.values.set(VOICE, 'de-eva');
+    prefs.holdReads();
+    const settings = new SoundSettings(prefs);
+    const loading = settings.ensureLoaded();
+    await settings.setHaptics(false);
+    await settings.setReadAloudVoice('en-amy');
+    await settings.setReadAloudVoice(undefined);
+    let heard = 0;
+    settings.addListener(() => heard++);
+    prefs.release();
+    await loading;
+    expect([settings.haptics, settings.sounds, settings.readAloudVoice]).toEqual([false, false, undefined]);
+    expect(heard).toBe(1);
   });
 });

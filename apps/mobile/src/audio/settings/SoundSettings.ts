@@ -9,6 +9,10 @@ const KEYS: Readonly<Record<SoundSwitch, string>> = Object.freeze({
   music: 'tq.settings.music',
 });
 
+const SWITCH_OF_KEY: ReadonlyMap<string, SoundSwitch> = new Map(
+  (Object.entries(KEYS) as [SoundSwitch, string][]).map(([name, key]) => [key, name]),
+);
+
 const VOICE_KEY = 'tq.settings.read_aloud_voice';
 const PACE_KEY = 'tq.settings.read_aloud_pace';
 /** The pace map's name for the built-in voice. */
@@ -46,7 +50,8 @@ export class SoundSettings extends ChangeNotifier {
     sounds: true,
     music: true,
   };
-  readonly #changedByUser = new Set<SoundSwitch | 'voice' | 'paces'>();
+  /** The stored keys the user has set; a load never overwrites them. */
+  readonly #touched = new Set<string>();
   #voice: string | undefined;
   #paces = new Map<string, AloudPaceChoice>();
   #loading: Promise<void> | undefined;
@@ -84,8 +89,8 @@ export class SoundSettings extends ChangeNotifier {
   }
 
   async setReadAloudVoice(voiceId: string | undefined): Promise<void> {
+    this.#touched.add(VOICE_KEY);
     if (voiceId === this.#voice) return;
-    this.#changedByUser.add('voice');
     this.#voice = voiceId;
     this.notifyListeners();
     try {
@@ -99,7 +104,7 @@ export class SoundSettings extends ChangeNotifier {
   /** Stores a voice's pace; `child` removes its entry. */
   async setPace(voiceId: string | undefined, pace: AloudPaceChoice): Promise<void> {
     if (this.paceFor(voiceId) === pace) return;
-    this.#changedByUser.add('paces');
+    this.#touched.add(PACE_KEY);
     const key = voiceId ?? BUILTIN_VOICE;
     const next = new Map(this.#paces);
     if (pace === 'child') next.delete(key);
@@ -115,57 +120,60 @@ export class SoundSettings extends ChangeNotifier {
     }
   }
 
-  /** Reads the stored switches once; a switch the user changed meanwhile keeps its new value. */
-  load(): Promise<void> {
-    this.#loading ??= (async () => {
-      for (const name of Object.keys(KEYS) as SoundSwitch[]) {
-        let stored: string | undefined;
-        try {
-          stored = await this.preferences.getString(KEYS[name]);
-        } catch {
-          continue;
-        }
-        if (this.#changedByUser.has(name)) continue;
-        const value = stored !== 'off';
-        if (value !== this.#values[name]) {
-          this.#values[name] = value;
-          this.notifyListeners();
-        }
-      }
-      await this.#loadVoice();
-    })();
+  /**
+   * Reads the stored settings once; every later call answers the same load. Nothing waits for
+   * it: a setting the user changed meanwhile keeps its new value, and a failed read ends the
+   * load with what was adopted so far.
+   */
+  ensureLoaded(): Promise<void> {
+    this.#loading ??= this.#load();
     return this.#loading;
   }
 
-  async #loadVoice(): Promise<void> {
-    let voice: string | undefined;
-    let paces: string | undefined;
+  async #load(): Promise<void> {
+    const stored = new Map<string, string | undefined>();
     try {
-      voice = await this.preferences.getString(VOICE_KEY);
-      paces = await this.preferences.getString(PACE_KEY);
+      for (const key of [KEYS.haptics, KEYS.sounds, KEYS.music, KEYS.readAloud, VOICE_KEY, PACE_KEY])
+        stored.set(key, await this.preferences.getString(key));
     } catch {
       return;
     }
-    let changed = false;
-    if (!this.#changedByUser.has('voice') && voice !== undefined && voice !== this.#voice) {
-      this.#voice = voice;
-      changed = true;
-    }
-    if (!this.#changedByUser.has('paces') && paces !== undefined) {
+    const paces = stored.get(PACE_KEY);
+    if (paces !== undefined && this.#paces.size === 0 && !this.#touched.has(PACE_KEY)) {
       this.#paces = parsePaceMap(paces);
-      changed = true;
+      this.notifyListeners();
     }
-    if (changed) this.notifyListeners();
+    const voice = stored.get(VOICE_KEY);
+    if (this.#voice === undefined && !this.#touched.has(VOICE_KEY) && voice) {
+      this.#voice = voice;
+      this.notifyListeners();
+    }
+    // A vibration change is told with the next change, at the latest at the end.
+    let pending = false;
+    for (const name of ['readAloud', 'music', 'haptics', 'sounds'] as const) {
+      const key = KEYS[name];
+      const text = stored.get(key);
+      if (this.#touched.has(key) || text === undefined) continue;
+      const on = text !== 'off';
+      if (on === this.#values[name]) continue;
+      this.#values[name] = on;
+      if (name === 'haptics') pending = true;
+      else {
+        pending = false;
+        this.notifyListeners();
+      }
+    }
+    if (pending) this.notifyListeners();
   }
 
   setHaptics(value: boolean): Promise<void> {
-    return this.#set('haptics', value);
+    return this.setSwitch(KEYS.haptics, value);
   }
   setReadAloud(value: boolean): Promise<void> {
-    return this.#set('readAloud', value);
+    return this.setSwitch(KEYS.readAloud, value);
   }
   setSounds(value: boolean): Promise<void> {
-    return this.#set('sounds', value);
+    return this.setSwitch(KEYS.sounds, value);
   }
 
   /**
@@ -173,13 +181,13 @@ export class SoundSettings extends ChangeNotifier {
    * their keys go; the built-in voice; no pace, and the pace key removed.
    */
   async reset(): Promise<void> {
-    await this.#set('haptics', true);
-    await this.#set('sounds', true);
-    await this.#set('music', true);
-    await this.#set('readAloud', true);
+    await this.setSwitch(KEYS.haptics, true);
+    await this.setSwitch(KEYS.sounds, true);
+    await this.setSwitch(KEYS.music, true);
+    await this.setSwitch(KEYS.readAloud, true);
     await this.setReadAloudVoice(undefined);
     // A load still reading must not bring the old paces back.
-    this.#changedByUser.add('paces');
+    this.#touched.add(PACE_KEY);
     this.#paces = new Map();
     try {
       await this.preferences.remove(PACE_KEY);
@@ -189,14 +197,19 @@ export class SoundSettings extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async #set(name: SoundSwitch, value: boolean): Promise<void> {
-    this.#changedByUser.add(name);
-    if (this.#values[name] !== value) {
-      this.#values[name] = value;
+  /**
+   * Sets the switch stored under `key` (any key but vibration, music and read aloud is game
+   * sounds), then writes it, also when nothing changed: removed when on, "off" when off.
+   */
+  async setSwitch(key: string, on: boolean): Promise<void> {
+    this.#touched.add(key);
+    const name = SWITCH_OF_KEY.get(key) ?? 'sounds';
+    if (this.#values[name] !== on) {
+      this.#values[name] = on;
       this.notifyListeners();
     }
     try {
-      if (value) await this.preferences.remove(KEYS[name]);
+      if (on) await this.preferences.remove(KEYS[name]);
       else await this.preferences.setString(KEYS[name], 'off');
     } catch {
       // The switch keeps its new state for this run.

@@ -68,7 +68,7 @@ describe('a sound switch row', () => {
       await preferences.setString(storedKey, 'off');
       const settings = settingsOver(preferences);
       render(page(<SoundSwitchRow settings={settings} name={name} />));
-      await act(() => settings.load());
+      await act(() => settings.ensureLoaded());
       expect([isOn(testId), switchOn(testId)]).toEqual([false, false]);
 
       const setter = { haptics: 'setHaptics', readAloud: 'setReadAloud', sounds: 'setSounds' } as const;

@@ -230,33 +230,3 @@ export function DeckEmblem({
     </div>
   );
 }
-
-/** A small pill with an icon and a caption. */
-export function InfoChip({
-  icon,
-  text,
-  testId,
-}: {
-  icon: TqIconGlyph;
-  text: string;
-  testId?: string;
-}): ReactNode {
-  const t = useTqTheme();
-  return (
-    <span
-      data-testid={testId}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: t.u(),
-        padding: `${t.u()}px ${t.u(2)}px`,
-        borderRadius: 999,
-        border: `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
-        background: cssColor(t.colors.surface),
-      }}
-    >
-      <TqIcon glyph={icon} size={t.sizes.icon} color={t.colors.inkMuted} />
-      <span style={t.text('caption', t.colors.ink)}>{text}</span>
-    </span>
-  );
-}

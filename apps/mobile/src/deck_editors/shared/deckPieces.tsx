@@ -1,18 +1,65 @@
 import type { ReactNode } from 'react';
 import {
+  type Argb,
   cssBorderRadius,
   cssBoxShadow,
   cssColor,
+  cssTextStyle,
   elevationShadows,
+  fitStyleToWidth,
+  lerpArgb,
   TQ_SHADOW_COLOR,
   TqIcon,
   type TqIconGlyph,
+  type TqTheme,
+  useTextDirection,
+  useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
 
 /** The badge's text scale: the platform's, kept within 1 to 1.5 so the circle stays a badge. */
 export function roundBadgeScale(textScale: number): number {
   return Math.min(1.5, Math.max(1, textScale));
+}
+
+/** How much of the quiz game's colour tints an info chip: light enough for ink text in every scene. */
+const CHIP_TINT = 0.16;
+
+/** The info chip's fill: the surface with a light tint of the quiz game's colour. */
+export function infoChipFill(theme: TqTheme): Argb {
+  return lerpArgb(theme.colors.surface, theme.gamePalette('duel').accent, CHIP_TINT);
+}
+
+/** A small pill with an icon and a caption, on a light tint of the quiz game's colour. */
+export function InfoChip({
+  icon,
+  text,
+  testId,
+}: {
+  icon: TqIconGlyph;
+  text: string;
+  testId?: string;
+}): ReactNode {
+  const t = useTqTheme();
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: t.u(),
+        padding: `${t.u()}px ${t.u(2)}px`,
+        borderRadius: 999,
+        border: `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
+        background: cssColor(infoChipFill(t)),
+      }}
+    >
+      <span aria-hidden style={{ display: 'inline-flex' }}>
+        <TqIcon glyph={icon} size={t.sizes.icon} color={t.colors.inkMuted} />
+      </span>
+      <span style={t.text('caption', t.colors.ink)}>{text}</span>
+    </span>
+  );
 }
 
 /** A titled card holding one part of an editor: the header row, announced as a heading, then the children. */
@@ -127,8 +174,32 @@ export function RoundBadge({
       {icon !== undefined ? (
         <TqIcon glyph={icon} size={size * 0.65} color={fg} />
       ) : (
-        <span style={{ ...t.text('label', fg), padding: t.u(), whiteSpace: 'nowrap' }}>{label}</span>
+        <BadgeLabel label={label} color={fg} scale={f} width={size - 2 * t.u()} />
       )}
     </span>
   );
+}
+
+/** The badge's label in the label role at the badge's own text scale, shrunk until it fits the width. */
+function BadgeLabel({
+  label,
+  color,
+  scale,
+  width,
+}: {
+  label: string;
+  color: Argb;
+  scale: number;
+  width: number;
+}): ReactNode {
+  const t = useTqTheme();
+  const measurer = useTextMeasurer();
+  const direction = useTextDirection();
+  const style = fitStyleToWidth(
+    label,
+    { ...t.type.style('label'), color },
+    { measurer, textScale: scale, direction },
+    width,
+  );
+  return <span style={{ ...cssTextStyle(style, scale), whiteSpace: 'nowrap' }}>{label}</span>;
 }

@@ -2,6 +2,7 @@ import { StateError } from 'tumblequill_core';
 import type { FlagLookup } from '../HxParams.js';
 import type { PlayContext } from '../roundEnums.js';
 import type { EngineFactory, FaceBuilder, LaunchModule } from './BaseGameModule.js';
+import { GameRegistryKey } from './GameRegistryKey.js';
 import {
   type ContextSoundPlayer,
   GameRegistryCallbacks,
@@ -28,6 +29,7 @@ import { WouldYouRatherModule } from './modules/WouldYouRatherModule.js';
 /** The game modules by game id, in registration order; entries are only ever added. */
 export class GameRegistry {
   static readonly serviceName = 'GameRegistry';
+  static readonly serviceKey = GameRegistryKey;
   readonly #modules = new Map<string, LaunchModule>();
 
   /** @throws StateError when a module with the same id is registered (the first one stays). */

@@ -41,14 +41,6 @@ export function addPlayerLabel(nickname: string): string {
 export const rosterScreenTexts = {
   title: () =>
     pickText('Familienliste', 'Family roster', 'Lista familiar', 'परिवार की सूची', 'Daftar keluarga'),
-  subtitle: () =>
-    pickText(
-      'Spitznamen, Figuren und Farben der Spieler',
-      'Nicknames, tokens and colours of your players',
-      'Apodos, fichas y colores de los jugadores',
-      'खिलाड़ियों के निकनेम, टोकन और रंग',
-      'Nama panggilan, token, dan warna pemain',
-    ),
   newPlayer: () => pickText('Neuer Spieler', 'New player', 'Jugador nuevo', 'नया खिलाड़ी', 'Pemain baru'),
   editPlayer: () =>
     pickText('Spieler bearbeiten', 'Edit player', 'Editar jugador', 'खिलाड़ी बदलें', 'Ubah pemain'),

@@ -12,6 +12,7 @@ import { DrawingRelayEngine } from './DrawingRelayEngine.js';
 import { DrawingRelayScreen } from './DrawingRelayScreen.js';
 import type { DrawingKeepOutcome, DrawingKeepRequest, DrawingSaver } from './DrawingSaver.js';
 import { DrawingSaverKey } from './DrawingSaver.js';
+import { DrawingVerdictOverlay } from './DrawingVerdictOverlay.js';
 
 afterEach(cleanup);
 
@@ -172,5 +173,26 @@ describe('saving the drawing to the Memory Book', () => {
     const after = screen.getByTestId('draw-board').dataset.saveFit;
     const status = screen.queryByTestId('draw-save-status')?.textContent;
     expect(after === 'wide' ? labelOf(saveButton()) : status).toBe('Saved on this phone');
+  });
+});
+
+describe('the verdict over the paper', () => {
+  it('stamps the judged paper in its bottom-end corner without taking its pointers; no verdict, no stamp', () => {
+    judgedCard(undefined);
+    const overlay = screen.getByTestId('draw-verdict');
+    const stamp = screen.getByTestId('verdict-stamp');
+    expect(overlay.contains(screen.getByTestId('draw-paper'))).toBe(true);
+    expect(stamp.getAttribute('data-verdict')).toBe('nope');
+    expect((stamp.parentElement as HTMLElement).style.pointerEvents).toBe('none');
+    cleanup();
+    render(
+      <TestTable width={390} height={844}>
+        <DrawingVerdictOverlay verdict={undefined}>
+          <div data-testid="child" />
+        </DrawingVerdictOverlay>
+      </TestTable>,
+    );
+    expect(screen.getByTestId('child')).toBeTruthy();
+    expect(screen.queryByTestId('draw-verdict')).toBeNull();
   });
 });

@@ -22,7 +22,9 @@ import type { BoardLine } from './boardMeasure.js';
 import { DrawingPaper } from './DrawingPaper.js';
 import type { DrawingRelayEngine, DrawingSave } from './DrawingRelayEngine.js';
 import { DrawingSaverKey } from './DrawingSaver.js';
+import { DrawingVerdictOverlay } from './DrawingVerdictOverlay.js';
 import { drawTexts, saveTexts } from './drawTexts.js';
+import { FitWidthBox } from './FitWidthBox.js';
 
 const REPLAY_ICON = 0xe042;
 const BRUSH_ICON = 0xe3ae;
@@ -178,13 +180,6 @@ export function DrawingBoard({
 
   const textStyles = layout && placed ? layout.text.styles(placed.text.width) : [];
   const natural = layout && placed ? layout.text.height(placed.text.width, 0) : 0;
-  const scale =
-    layout && placed
-      ? Math.min(
-          layout.plan.textScale,
-          natural > 0 && Number.isFinite(natural) ? placed.text.height / natural : 1,
-        )
-      : 1;
   const shownLines = layout?.lines ?? lines;
   const ink = theme.gamePalette('drawingRelay').accentInk;
 
@@ -198,14 +193,15 @@ export function DrawingBoard({
     >
       {placed ? (
         <>
-          <div
-            style={{ ...at(placed.text), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          <FitWidthBox
+            style={at(placed.text)}
+            width={placed.text.width}
+            height={placed.text.height}
+            naturalHeight={natural}
+            maxScale={layout?.plan.textScale ?? 1}
           >
             <div
               style={{
-                flex: '0 0 auto',
-                width: placed.text.width,
-                transform: scale < 1 ? `scale(${scale})` : undefined,
                 display: 'flex',
                 flexDirection: 'column',
                 gap: theme.u(),
@@ -238,7 +234,7 @@ export function DrawingBoard({
                 );
               })}
             </div>
-          </div>
+          </FitWidthBox>
           {placed.ring && fit === 'icon' && save ? (
             <SaveIconButton rect={placed.ring} state={saveState} onPressed={onSave} />
           ) : placed.ring && total !== undefined ? (
@@ -255,7 +251,9 @@ export function DrawingBoard({
             </div>
           ) : null}
           <div style={at(placed.paper)}>
-            <DrawingPaper engine={engine} state={state} verdict={verdict} />
+            <DrawingVerdictOverlay verdict={verdict}>
+              <DrawingPaper engine={engine} state={state} />
+            </DrawingVerdictOverlay>
           </div>
           {placed.buttons[0] ? <div style={at(placed.buttons[0])}>{mainButton}</div> : null}
           {placed.buttons[1] && saveButton ? <div style={at(placed.buttons[1])}>{saveButton}</div> : null}

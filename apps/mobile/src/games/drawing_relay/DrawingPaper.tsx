@@ -8,7 +8,6 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
-import { VerdictStamp } from '../../session/widgets/VerdictStamp.js';
 import { type DrawingRelayEngine, drawSubjectOf, traceActive } from './DrawingRelayEngine.js';
 import { drawTexts } from './drawTexts.js';
 
@@ -28,11 +27,9 @@ export function toSketchPoint(
 export function DrawingPaper({
   engine,
   state,
-  verdict,
 }: {
   engine: DrawingRelayEngine;
   state: RoundState;
-  verdict: RoundState['lastVerdict'];
 }): ReactNode {
   const theme = useTqTheme();
   const media = useMediaQuery();
@@ -106,11 +103,6 @@ export function DrawingPaper({
             data-testid="draw-veil"
             style={{ position: 'absolute', inset: 0, background: cssColor(PAPER), opacity: 0.6 }}
           />
-        ) : null}
-        {verdict !== undefined ? (
-          <div style={{ position: 'absolute', right: theme.u(1), bottom: theme.u(1), maxHeight: '30%' }}>
-            <VerdictStamp verdict={verdict} />
-          </div>
         ) : null}
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { SketchScene } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
 import { AchievementEvent } from '../../engine/EngineEvent.js';
 import {
@@ -144,18 +145,76 @@ describe('leg times and the subject', () => {
 });
 
 describe('a phone’s strokes and passes', () => {
+  const BASE = 40;
+  const adapter = { asking: true, cardNumber: (turn: number, leg: number) => BASE + 8 * turn + leg };
+  const answer = (card: number, seat: number, reply: Record<string, unknown>) => ({
+    card,
+    seat,
+    reply: new Map(Object.entries(reply)),
+  });
+
   it('takes strokes only from the current drawer’s seat, in chunks, and a pass ends the leg', () => {
     const { e } = engine(seat(4));
     e.startDrawing();
-    const adapter = { asking: true, cardNumber: () => 0 };
-    e.onPadReply(adapter, 2, { kind: 'draw', points: [1, 1, 50, 50], continues: false });
+    e.onPadReply(adapter, answer(BASE, 2, { d: [1, 1, 50, 50] }));
     expect(e.sketch.strokes).toHaveLength(0);
-    e.onPadReply(adapter, 0, { kind: 'draw', points: [1, 1, 50, 50], continues: true });
-    e.onPadReply(adapter, 0, { kind: 'draw', points: [90, 90], continues: false });
+    e.onPadReply(adapter, answer(BASE, 0, { c: 1, d: [1, 1, 50, 50] }));
+    e.onPadReply(adapter, answer(BASE, 0, { d: [90, 90] }));
     expect(e.sketch.strokes).toHaveLength(1);
     expect(e.sketch.strokes[0]!.points).toHaveLength(3);
-    e.onPadReply(adapter, 0, { kind: 'pass' });
+    e.onPadReply(adapter, answer(BASE, 0, { x: 1 }));
     expect(e.leg).toBe(1);
+  });
+
+  it.each([
+    ['for the leg before', () => answer(BASE, 1, { x: 1 })],
+    ['for another card', () => answer(BASE + 8 + 1, 1, { x: 1 })],
+    ['with points out of range', () => answer(BASE + 1, 1, { d: [10, 10, 1001, 5] })],
+    ['with an odd number of points', () => answer(BASE + 1, 1, { d: [10, 10, 20] })],
+    ['with more than 400 numbers', () => answer(BASE + 1, 1, { d: Array.from({ length: 402 }, () => 7) })],
+  ])('ignores a reply %s', (_name, stale) => {
+    const { e } = engine(seat(4));
+    e.startDrawing();
+    e.finishLeg();
+    e.startDrawing();
+    const revision = e.sketch.revision;
+    e.onPadReply(adapter, stale());
+    expect([e.leg, e.stage, e.sketch.revision]).toEqual([1, 'drawing', revision]);
+    // The current leg's own number still reaches the engine.
+    e.onPadReply(adapter, answer(BASE + 1, 1, { d: [10, 10, 200, 200] }));
+    expect(e.sketch.strokes).toHaveLength(1);
+  });
+});
+
+describe('watching the drawing again', () => {
+  it('replays from the first stroke at the normal pace, also under reduced motion', () => {
+    const { e } = engine(seat(2));
+    e.startDrawing();
+    e.beginStrokeAt(10, 10);
+    e.tick(6_000_000);
+    e.addPointAt(300, 300);
+    e.finishLeg();
+    e.judge('yes');
+    expect(e.state.phase).toBe('score');
+    const board = new SketchScene({
+      get phase() {
+        return e.state.phase;
+      },
+      sketch: e.sketch,
+      traceOutline: undefined,
+    });
+    board.still = true;
+    e.scene = board;
+    board.resize({ width: 300, height: 300 });
+    board.tick(1 / 60);
+    // Reduced motion: the replay that starts by itself shows the whole 2 s drawing at once.
+    expect(board.cutoff).toBeUndefined();
+    e.watchAgain();
+    expect(board.cutoff).toBe(0);
+    board.tick(1);
+    expect(board.cutoff).toBe(3_000);
+    board.tick(5);
+    expect(board.cutoff).toBeUndefined();
   });
 });
 

@@ -19,6 +19,7 @@ import {
   type TeamArranger,
 } from '../../engine/index.js';
 import type { DrawingRelayModule } from '../../engine/launch/modules/DrawingRelayModule.js';
+import { parsePadReply } from '../../local_play/pads/padReply.js';
 import { BuiltInDrawSource, builtInDrawSubjects } from './builtInDrawSubjects.js';
 import { type DrawingSaver, drawingCaption } from './DrawingSaver.js';
 import { Sketch } from './Sketch.js';
@@ -26,11 +27,14 @@ import { Sketch } from './Sketch.js';
 export type DrawingStage = 'ready' | 'drawing' | 'guessing';
 export type DrawingSave = 'none' | 'saving' | 'kept' | 'full' | 'failed';
 
-/** A reply from a phone's pad, as the local-play adapter hands it on. */
-export interface DrawPadReply {
-  readonly kind: string;
-  readonly points?: readonly number[];
-  readonly continues?: boolean;
+/** A phone's answer to its draw pad, as the local-play adapter hands it on. */
+export interface DrawPadAnswer {
+  /** The card number the phone answered. */
+  readonly card: number;
+  /** The seat the hub bound to the connection the answer came on; never a field the phone wrote. */
+  readonly seat: number;
+  /** The reply map as the phone sent it, read here with `parsePadReply`. */
+  readonly reply: ReadonlyMap<string, unknown>;
 }
 
 /** What the engine needs of the local-play adapter that relays a phone's pad. */
@@ -274,11 +278,13 @@ export class DrawingRelayEngine extends GameEngine {
     return this.#saveState;
   }
 
-  /** Plays the drawing again from its first stroke; only in score. */
+  /**
+   * Plays the drawing again from its first stroke at the replay's own pace, also under reduced
+   * motion (only the replay that starts by itself shows the whole drawing at once); only in score.
+   */
   watchAgain(): void {
     if (this.state.phase !== 'score' || !this.scene) return;
-    // The scene starts its replay on its next frame (whole at once under reduced motion).
-    this.scene.replaying = false;
+    this.scene.replaying = true;
     this.scene.replayTime = 0;
   }
 
@@ -408,15 +414,20 @@ export class DrawingRelayEngine extends GameEngine {
     return undefined;
   }
 
-  /** A phone's reply for the current leg: strokes, or a pass that ends the leg. */
-  onPadReply(adapter: DrawPadAdapter, seat: number, reply: DrawPadReply | undefined): void {
-    if (!reply || !adapter.asking || this.#stage !== 'drawing') return;
-    if (seat !== this.currentDrawer.seat) return;
-    if (reply.kind === 'pass') {
+  /**
+   * A phone's answer for the current leg: strokes, or a pass that ends the leg. An answer for
+   * another card or leg, from another seat, or that does not parse changes nothing.
+   */
+  onPadReply(adapter: DrawPadAdapter, answer: DrawPadAnswer | undefined): void {
+    if (!answer || !adapter.asking || this.#stage !== 'drawing') return;
+    if (answer.card !== adapter.cardNumber(this.state.turn, this.#leg)) return;
+    if (answer.seat !== this.currentDrawer.seat) return;
+    const reply = parsePadReply(answer.reply);
+    if (reply?.kind === 'pass') {
       this.finishLeg();
       return;
     }
-    if (reply.kind !== 'draw' || !reply.points) return;
+    if (reply?.kind !== 'draw') return;
     const p = reply.points;
     let i = 0;
     if (!this.hasOpenStroke && p.length >= 2) {

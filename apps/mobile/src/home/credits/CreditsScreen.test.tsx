@@ -9,7 +9,7 @@ import {
 } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
-import { CreditsScreen, type SoundCredit } from './CreditsScreen.js';
+import { CreditsScreen, type SoundCredit, soundSites } from './CreditsScreen.js';
 
 const sound = (title: string, attributionRequired: boolean): SoundCredit => ({
   title,
@@ -20,10 +20,10 @@ const sound = (title: string, attributionRequired: boolean): SoundCredit => ({
   attributionRequired,
 });
 
-function credits(sounds: SoundCredit[]) {
+function credits(sounds: SoundCredit[], locale = 'en') {
   render(
     <FrameTickerScope.Provider value={new ManualFrameTicker()}>
-      <AppLocalizationsScope locale="en">
+      <AppLocalizationsScope locale={locale}>
         <MediaQueryScope data={new MediaQueryData({ size: { width: 390, height: 844 } })}>
           <TqThemeScope scene={PlayContext.table} boardMode="off" calm={false}>
             <CreditsScreen sounds={sounds} onOpenLicences={() => {}} />
@@ -72,9 +72,51 @@ describe('CreditsScreen', () => {
     expect(titles('credits.thanks')).toEqual(thanked);
     expect(screen.queryByText('With thanks') !== null).toBe(thanked.length > 0);
     expect(screen.queryByText(/No recordings by others/)).toBeNull();
+    expect(screen.queryByText("The app's sounds")).toBeNull();
+    expect(screen.getByText('Sounds from sounds.example')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'People shared these sounds with everyone on sounds.example. We trimmed them and evened out their volume so they play nicely on a phone.',
+      ),
+    ).toBeTruthy();
     if (thanked.length > 0)
       expect(within(screen.getByTestId('credits.thanks')).getAllByText('Shared under CC0 1.0')).toHaveLength(
         thanked.length,
       );
+  });
+
+  it.each([
+    [
+      'de',
+      'Töne von sounds.example',
+      /^Diese Töne haben Menschen auf sounds\.example .* damit sie auf dem Handy gut klingen\.$/,
+    ],
+    ['es', 'Sonidos de sounds.example', /^Estos sonidos .* en sounds\.example\. Los recortamos .*móvil\.$/],
+    ['hi', 'sounds.example से मिली आवाज़ें', /^लोगों ने ये आवाज़ें sounds\.example पर .*फ़ोन पर ये ठीक से बजें।$/],
+    [
+      'id',
+      'Suara dari sounds.example',
+      /^Suara-suara ini .* di sounds\.example\. Kami memangkasnya .*ponsel\.$/,
+    ],
+  ])('in %s names the site of listed sounds and how they were prepared', (locale, title, text) => {
+    credits([sound('Ice Cracks', false)], locale);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'one site, with and without www',
+      ['https://www.sounds.example/a', 'https://sounds.example/b'],
+      'sounds.example',
+    ],
+    [
+      'two sites in list order',
+      ['https://b.example/1', 'https://a.example/2', 'https://b.example/3'],
+      'b.example, a.example',
+    ],
+    ['a source that is no link', ['not a link'], 'not a link'],
+  ])('names %s', (_, sources, sites) => {
+    expect(soundSites(sources.map((source) => ({ ...sound('x', false), source })))).toBe(sites);
   });
 });

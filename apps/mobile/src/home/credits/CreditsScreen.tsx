@@ -43,6 +43,7 @@ export function CreditsScreen({
   const l10n = useAppLocalizations();
   const attributed = sounds.filter((s) => s.attributionRequired);
   const thanked = sounds.filter((s) => !s.attributionRequired);
+  const sites = soundSites(sounds);
   return (
     <TqPage
       testId="credits.page"
@@ -50,8 +51,15 @@ export function CreditsScreen({
       semanticLabel={l10n.credits}
       primary={[
         <Paragraph key="intro" text={l10n.builtWithHelpFromPeople} />,
-        <TqSectionTitle key="sounds" title={l10n.soundsOfTheApp} />,
-        sounds.length === 0 ? <Paragraph key="sounds-text" text={l10n.ourOwnSoundsNoRecordings} /> : null,
+        ...(sounds.length === 0
+          ? [
+              <TqSectionTitle key="sounds" title={l10n.soundsOfTheApp} />,
+              <Paragraph key="sounds-text" text={l10n.ourOwnSoundsNoRecordings} />,
+            ]
+          : [
+              <TqSectionTitle key="sounds" title={l10n.soundsFromSite(sites)} />,
+              <Paragraph key="sounds-text" text={l10n.soundsSharedOnSite(sites)} />,
+            ]),
         attributed.length > 0 ? (
           <SoundColumn key="attributed" sounds={attributed} testId="credits.sounds" />
         ) : null,
@@ -89,6 +97,19 @@ export function CreditsScreen({
       ].filter((view) => view !== null)}
     />
   );
+}
+
+/** The sites the sounds were shared on, by host name, each once ("sounds.example, other.example"). */
+export function soundSites(sounds: readonly SoundCredit[]): string {
+  return [...new Set(sounds.map((s) => hostOf(s.source)))].join(', ');
+}
+
+function hostOf(link: string): string {
+  try {
+    return new URL(link).hostname.replace(/^www\./, '') || link;
+  } catch {
+    return link;
+  }
 }
 
 function SoundColumn({ sounds, testId }: { sounds: readonly SoundCredit[]; testId: string }): ReactNode {

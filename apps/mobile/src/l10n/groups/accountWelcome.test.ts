@@ -111,6 +111,11 @@ describe('accountWelcome', () => {
       ],
       ['content', 'en', 'Content'],
       ['hostsComeFromWhosPlaying', 'en', "Hosts come from Who's playing?: players aged 9 to 12, and teens."],
+      [
+        'hostPlaysInYourSession',
+        'en',
+        'The host plays inside your grown-up session, not one of their own. Settings and links stay behind the grown-up gate.',
+      ],
       ['stepOfSteps', 'en', 'Step 2 of 5', [2, 5]],
       ['stepOfSteps', 'de', 'Schritt 2 von 5', [2, 5]],
       ['stepOfSteps', 'es', 'Paso 2 de 5', [2, 5]],

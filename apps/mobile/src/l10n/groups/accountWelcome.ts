@@ -67,6 +67,8 @@ export interface AccountWelcomeTexts {
   readonly someGamesAreAboutAFaith: string;
   readonly content: string;
   readonly hostsComeFromWhosPlaying: string;
+  /** The host page's note that a kid host stays inside the grown-up's session */
+  readonly hostPlaysInYourSession: string;
 }
 
 export const accountWelcomeTexts: KeyGroup<AccountWelcomeTexts> = {
@@ -150,6 +152,8 @@ export const accountWelcomeTexts: KeyGroup<AccountWelcomeTexts> = {
     someGamesAreAboutAFaith:
       'Manche Spiele und Pakete handeln von einem Glauben. Sie bleiben verborgen, bis du sie hier einschaltest, einen Glauben nach dem anderen.',
     content: 'Inhalte',
+    hostPlaysInYourSession:
+      'Wer leitet, spielt in deiner Runde mit, nicht in einer eigenen. Einstellungen und Links bleiben hinter der Erwachsenensperre.',
     hostsComeFromWhosPlaying: 'Spielleiter kommen aus Wer spielt?: Spieler von 9 bis 12 Jahren und Teenager.',
   },
   en: {
@@ -223,6 +227,8 @@ export const accountWelcomeTexts: KeyGroup<AccountWelcomeTexts> = {
     someGamesAreAboutAFaith:
       'Some games and packs are about a faith. They stay hidden until you switch them on here, one faith at a time.',
     content: 'Content',
+    hostPlaysInYourSession:
+      'The host plays inside your grown-up session, not one of their own. Settings and links stay behind the grown-up gate.',
     hostsComeFromWhosPlaying: "Hosts come from Who's playing?: players aged 9 to 12, and teens.",
   },
   es: {
@@ -301,6 +307,8 @@ export const accountWelcomeTexts: KeyGroup<AccountWelcomeTexts> = {
     someGamesAreAboutAFaith:
       'Algunos juegos y paquetes tratan sobre una fe. Siguen ocultos hasta que los actives aquí, una fe cada vez.',
     content: 'Contenido',
+    hostPlaysInYourSession:
+      'Quien dirige juega dentro de tu sesión de adulto, no en una propia. Los ajustes y los enlaces siguen detrás del control para adultos.',
     hostsComeFromWhosPlaying: 'Quien dirige sale de ¿Quién juega?: jugadores de 9 a 12 años y adolescentes.',
   },
   hi: {
@@ -374,6 +382,8 @@ export const accountWelcomeTexts: KeyGroup<AccountWelcomeTexts> = {
     someGamesAreAboutAFaith:
       'कुछ खेल और पैक किसी आस्था के बारे में हैं। वे तब तक छिपे रहते हैं जब तक आप उन्हें यहाँ चालू न करें, एक बार में एक आस्था।',
     content: 'सामग्री',
+    hostPlaysInYourSession:
+      'होस्ट आपके ही सत्र में खेलता है, अपने अलग सत्र में नहीं। सेटिंग्स और लिंक बड़ों की जाँच के पीछे ही रहते हैं।',
     hostsComeFromWhosPlaying: 'होस्ट कौन खेल रहा है? में से आते हैं: 9 से 12 साल के खिलाड़ी, और किशोर।',
   },
   id: {
@@ -448,6 +458,8 @@ export const accountWelcomeTexts: KeyGroup<AccountWelcomeTexts> = {
     someGamesAreAboutAFaith:
       'Beberapa permainan dan paket membahas sebuah keyakinan. Semuanya tetap tersembunyi sampai kamu menyalakannya di sini, satu keyakinan setiap kali.',
     content: 'Konten',
+    hostPlaysInYourSession:
+      'Pemandu bermain di dalam sesi orang dewasamu, bukan sesi sendiri. Pengaturan dan tautan tetap di balik gerbang orang dewasa.',
     hostsComeFromWhosPlaying:
       'Pemandu diambil dari Siapa yang main?: pemain usia 9 sampai 12 tahun, dan remaja.',
   },

@@ -12,6 +12,8 @@ describe('credits', () => {
       activeCount: [12],
       cohortUntilDate: ['Closed beta', '7 Mar 2026'],
       wePlayTumblequillTogether: ['https://tumblequill.app/get?c=share'],
+      soundsFromSite: ['sounds.example'],
+      soundsSharedOnSite: ['sounds.example'],
     },
     argumentsNotShown: ['sharedUnderCc0'],
     written: [
@@ -102,6 +104,17 @@ describe('credits', () => {
       ['cohortUntilDate', 'hi', 'Beta, 1 May तक', ['Beta', '1 May']],
       ['cohortUntilDate', 'id', 'Beta sampai 1 May', ['Beta', '1 May']],
       ['sharedUnderCc0', 'en', 'Shared under CC0 1.0', ['1.0']],
+      ['soundsFromSite', 'en', 'Sounds from sounds.example', ['sounds.example']],
+      ['soundsFromSite', 'de', 'Töne von sounds.example', ['sounds.example']],
+      ['soundsFromSite', 'es', 'Sonidos de sounds.example', ['sounds.example']],
+      ['soundsFromSite', 'hi', 'sounds.example से मिली आवाज़ें', ['sounds.example']],
+      ['soundsFromSite', 'id', 'Suara dari sounds.example', ['sounds.example']],
+      [
+        'soundsSharedOnSite',
+        'en',
+        'People shared these sounds with everyone on sounds.example. We trimmed them and evened out their volume so they play nicely on a phone.',
+        ['sounds.example'],
+      ],
     ],
     plurals: [
       ['activeCount', 'en', ['0 active', '1 active', '2 active', '1000000 active']],

@@ -17,6 +17,10 @@ export interface CreditsTexts {
   readonly soundsOfTheApp: string;
   /** The credits' sound section: every cue is made by the app's own synthesiser, no recording ships */
   readonly ourOwnSoundsNoRecordings: string;
+  /** "Sounds from <site>": the credits' section title over recorded sounds, naming the site they were shared on */
+  soundsFromSite(site: string): string;
+  /** The credits' sound section over recorded sounds: they were shared on <site>, and how we prepared them */
+  soundsSharedOnSite(site: string): string;
   /** The Twemoji attribution line of the credits */
   readonly twemojiGraphicsBy: string;
   /** "Shared under CC0 1.0": callers pass one value that no language shows */
@@ -84,6 +88,9 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     soundsOfTheApp: 'Die Töne der App',
     ourOwnSoundsNoRecordings:
       'Alle Töne der App erzeugt unser eigenes kleines Programm, Ton für Ton. Aufnahmen von anderen sind nicht dabei. Kommen einmal welche dazu, nennen wir sie hier.',
+    soundsFromSite: (site) => msg`Töne von ${site}`,
+    soundsSharedOnSite: (site) =>
+      msg`Diese Töne haben Menschen auf ${site} mit allen geteilt. Wir haben sie zurechtgeschnitten und ihre Lautstärke angeglichen, damit sie auf dem Handy gut klingen.`,
     twemojiGraphicsBy: 'Twemoji-Grafiken von Twitter, Inc. und den Twemoji-Mitwirkenden, CC BY 4.0',
     sharedUnderCc0: () => 'Geteilt unter CC0 1.0',
     workByAuthor: (title, author) => msg`„${title}“ von ${author}`,
@@ -146,6 +153,9 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     soundsOfTheApp: "The app's sounds",
     ourOwnSoundsNoRecordings:
       'Every sound in the app is made by a small program of our own, note by note. No recordings by others are included. If any join the app, we will name them here.',
+    soundsFromSite: (site) => msg`Sounds from ${site}`,
+    soundsSharedOnSite: (site) =>
+      msg`People shared these sounds with everyone on ${site}. We trimmed them and evened out their volume so they play nicely on a phone.`,
     twemojiGraphicsBy: 'Twemoji graphics by Twitter, Inc. and the Twemoji contributors, CC BY 4.0',
     sharedUnderCc0: () => 'Shared under CC0 1.0',
     workByAuthor: (title, author) => msg`“${title}” by ${author}`,
@@ -208,6 +218,9 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     soundsOfTheApp: 'Los sonidos de la app',
     ourOwnSoundsNoRecordings:
       'Todos los sonidos de la app los crea un pequeño programa nuestro, nota a nota. No incluye grabaciones de otras personas. Si algún día se añaden, las nombraremos aquí.',
+    soundsFromSite: (site) => msg`Sonidos de ${site}`,
+    soundsSharedOnSite: (site) =>
+      msg`Estos sonidos los compartieron sus autores con todo el mundo en ${site}. Los recortamos y dejamos su volumen parejo para que suenen bien en el móvil.`,
     twemojiGraphicsBy: 'Gráficos Twemoji de Twitter, Inc. y los colaboradores de Twemoji, CC BY 4.0',
     sharedUnderCc0: () => 'Compartido con CC0 1.0',
     workByAuthor: (title, author) => msg`«${title}», de ${author}`,
@@ -269,6 +282,9 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     soundsOfTheApp: 'ऐप की आवाज़ें',
     ourOwnSoundsNoRecordings:
       'ऐप की हर आवाज़ हमारा अपना छोटा प्रोग्राम एक-एक सुर जोड़कर बनाता है। इसमें किसी और की रिकॉर्डिंग शामिल नहीं है। अगर कभी जुड़ीं, तो हम उनके नाम यहाँ लिखेंगे।',
+    soundsFromSite: (site) => msg`${site} से मिली आवाज़ें`,
+    soundsSharedOnSite: (site) =>
+      msg`लोगों ने ये आवाज़ें ${site} पर सबके लिए साझा की हैं। हमने इन्हें काट-छाँटकर छोटा किया और सबकी आवाज़ एक-सी ऊँची रखी, ताकि फ़ोन पर ये ठीक से बजें।`,
     twemojiGraphicsBy: 'Twemoji ग्राफ़िक्स: Twitter, Inc. और Twemoji योगदानकर्ता, CC BY 4.0',
     sharedUnderCc0: () => 'CC0 1.0 के तहत साझा',
     workByAuthor: (title, author) => msg`${author} की “${title}”`,
@@ -330,6 +346,9 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     soundsOfTheApp: 'Suara di aplikasi',
     ourOwnSoundsNoRecordings:
       'Semua suara di aplikasi dibuat oleh program kecil buatan kami sendiri, nada demi nada. Tidak ada rekaman milik orang lain. Kalau nanti ada yang ditambahkan, namanya kami cantumkan di sini.',
+    soundsFromSite: (site) => msg`Suara dari ${site}`,
+    soundsSharedOnSite: (site) =>
+      msg`Suara-suara ini dibagikan para pembuatnya untuk semua orang di ${site}. Kami memangkasnya dan menyamakan volumenya supaya enak didengar di ponsel.`,
     twemojiGraphicsBy: 'Grafik Twemoji oleh Twitter, Inc. dan para kontributor Twemoji, CC BY 4.0',
     sharedUnderCc0: () => 'Dibagikan dengan CC0 1.0',
     workByAuthor: (title, author) => msg`“${title}” oleh ${author}`,

@@ -17,12 +17,20 @@ import {
   liveErrorKindFromWire,
 } from './LiveSessionException.js';
 import { LiveRoomInfo, LiveRoomStatus, LiveSessionTicket, ReplyReader } from './liveRecords.js';
-import { requireRoomCode } from './roomCodes.js';
+import { parseRoomCode } from './roomCodes.js';
 
 export type LiveGame = 'quiz' | 'buzzer' | 'vote' | 'turns';
 export type LiveReportReason = 'inappropriate' | 'unkind' | 'scary' | 'spam' | 'other';
 
 const PROBLEM_MARK = '/problems/live-sessions/';
+
+/** The six-symbol code a text stands for; a text that is none fails as `notFound`. */
+export function requireRoomCode(text: string): string {
+  const code = parseRoomCode(text);
+  if (code === undefined)
+    throw new LiveSessionException('notFound', { code: 'not-found', message: 'not a code' });
+  return code;
+}
 
 /** The live kind of a refused API call: its problem code when it has one, else its status. */
 export function liveErrorFromApi(error: ApiException): LiveSessionException {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LiveSessionException } from './LiveSessionException.js';
-import { formatRoomCode, parseRoomCode, requireRoomCode, roomCodeFromScan } from './roomCodes.js';
+import { requireRoomCode } from './LiveSessionsApi.js';
+import { formatRoomCode, parseRoomCode, roomCodeFromScan } from './roomCodes.js';
 
 describe('room codes', () => {
   it.each<[string, string | undefined]>([

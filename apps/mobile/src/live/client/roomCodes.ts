@@ -1,4 +1,4 @@
-import { LiveSessionException } from './LiveSessionException.js';
+// Kept free of the live client's errors: the shell reads room codes of links while the home first draws.
 
 export const ROOM_ALPHABET = 'ABCDEFGHJKMNPQRTUVWXY2346789';
 
@@ -49,13 +49,6 @@ export function parseRoomCode(text: string): string | undefined {
   if (code.length !== 6) return undefined;
   const set = alphabetSet();
   for (const ch of code) if (!set.has(ch)) return undefined;
-  return code;
-}
-
-export function requireRoomCode(text: string): string {
-  const code = parseRoomCode(text);
-  if (code === undefined)
-    throw new LiveSessionException('notFound', { code: 'not-found', message: 'not a code' });
   return code;
 }
 

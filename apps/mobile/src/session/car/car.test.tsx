@@ -145,7 +145,7 @@ describe('the car-mode frame', () => {
     (_name, width, height, arrangement, icons) => {
       frame(new CarPassengerState(new SetClock()), vi.fn(), { width, height });
       const question = screen.getByRole('dialog', { name: 'Passenger check' });
-      expect(question.textContent).toContain('Who’s holding the phone?');
+      expect(question.textContent).toContain("Who's holding the phone?");
       expect(screen.getByTestId('car.answers').getAttribute('data-arrangement')).toBe(arrangement);
       const answers = [...screen.getByTestId('car.answers').querySelectorAll('button')].map(
         (b) => b.textContent,

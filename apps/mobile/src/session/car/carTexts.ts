@@ -7,7 +7,7 @@ export const carTexts = {
   question: () =>
     pickText(
       'Wer hält das Handy?',
-      'Who’s holding the phone?',
+      "Who's holding the phone?",
       '¿Quién tiene el móvil?',
       'फ़ोन किसके हाथ में है?',
       'Siapa yang pegang HP?',

@@ -8,11 +8,9 @@ import {
 import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
 import type { VariantConfig } from '../../engine/launch/VariantConfig.js';
 import type { RosterPlayer } from '../../rosters/RosterPlayer.js';
+import { launchContexts } from './launchContexts.js';
 import { roundsChoiceFor } from './RoundsChoice.js';
 import { SessionConfig } from './SessionConfig.js';
-
-/** The order in which a launch lists its allowed contexts. */
-const CONTEXT_ORDER: readonly PlayContext[] = ['car', 'table', 'bedtime', 'waiting'];
 
 export interface EntryNote {
   readonly label: string;
@@ -95,8 +93,7 @@ export class LaunchBuilder {
 
   /** The contexts both the game and the entry list, car first. */
   get contexts(): readonly PlayContext[] {
-    const listed = this.entry.variant.contexts;
-    return CONTEXT_ORDER.filter((c) => this.module.descriptor.playContexts.has(c) && listed.includes(c));
+    return launchContexts(this.module.descriptor, this.entry.variant.contexts);
   }
 
   get minPlayers(): number {

@@ -1,50 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { PackSync, PackSyncResult, PackSyncStatus } from 'tumblequill_catalog';
+import { PackSyncResult, PackSyncStatus } from 'tumblequill_catalog';
 import { type AudienceMode, SeededRandom } from 'tumblequill_core';
 import { Navigator } from 'tumblequill_ui';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { GatedContentSyncNotice } from '../../content/ContentSyncNotice.js';
+import { idlePackSync } from '../../content/testing/idlePackSync.js';
 import { loadGateSheet } from '../audience/ParentalGate.js';
+import { answerMultiply, multiplySeed } from '../testing/gateAnswers.js';
 import { flush, testDevice } from '../testing/testDevice.js';
-import { pickGateChallenge } from './challenges.js';
 
 beforeAll(() => loadGateSheet(), 30_000);
 
-/** The first seed whose first challenge is a multiplication. */
-function multiplySeed(): number {
-  for (let seed = 1; ; seed++)
-    if (pickGateChallenge(new SeededRandom(seed)).variant === 'multiply') return seed;
-}
-
 async function home(mode: AudienceMode, seed: number) {
-  const { scope, frame, clock } = await testDevice(mode, seed);
-  const sync = new PackSync({
-    store: undefined as never,
-    source: undefined as never,
-    catalogue: { check: async () => [] },
-    flag: () => {
-      throw new Error('no run here');
-    },
-    localeTag: () => 'en-US',
-    isMeteredOnly: async () => false,
-    reload: async () => {},
-    random: new SeededRandom(1),
-    timers: clock,
-  });
+  const { scope, frame } = await testDevice(mode, seed);
+  const sync = idlePackSync();
   const syncNow = vi.spyOn(sync, 'syncNow').mockResolvedValue(PackSyncResult.skippedResult);
   sync.status.value = new PackSyncStatus({ ...PackSyncStatus.initial, phase: 'waitingForWifi' });
   render(frame(<Navigator initial={{ name: '/', build: () => <GatedContentSyncNotice sync={sync} /> }} />));
   return { scope, syncNow, predictor: new SeededRandom(seed) };
-}
-
-/** Picks the right (or a wrong) option of both questions the sheet shows. */
-function answerMultiply(predictor: SeededRandom, right: boolean) {
-  const c = pickGateChallenge(predictor);
-  if (c.variant !== 'multiply') throw new Error(`a ${c.variant} challenge`);
-  c.questions.forEach((q, i) => {
-    const want = right ? q.a * q.b : q.options.find((o) => o !== q.a * q.b)!;
-    fireEvent.click(screen.getByTestId(`gate-choice-${i}-${q.options.indexOf(want)}`));
-  });
 }
 
 const askMobileData = async () => {

@@ -39,6 +39,8 @@ export function HostModePage({ setting }: { setting: HostModeSetting }): ReactNo
             />,
           ]}
         />,
+        <PageNote key="hosts" text={l10n.hostsComeFromWhosPlaying} />,
+        <PageNote key="session" text={l10n.hostPlaysInYourSession} />,
       ]}
     />
   );

@@ -13,6 +13,7 @@ import {
 import {
   ALOUD_PACE_CHOICES,
   type AloudPaceChoice,
+  ReadAloudPaces,
   type SoundSettings,
 } from '../../audio/settings/SoundSettings.js';
 import { soundSwitchRows } from '../../audio/settings/SoundSwitchRows.js';
@@ -81,7 +82,8 @@ export function SoundSettingsPage({
                 testId={`sound_haptics.pace.${choice}`}
                 label={PACE_LABEL[choice](l10n)}
                 selected={choice === pace}
-                onTap={() => void settings.setPace(voice, choice)}
+                selectedBorderFactor={3}
+                onTap={() => void ReadAloudPaces.set(settings, voice, choice)}
               />
             ))}
           </div>

@@ -55,6 +55,8 @@ describe('host mode page', () => {
     await flush();
     expect(setting.enabled).toBe(false);
     expect(screen.getByTestId('host_mode.switch').getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByText("Hosts come from Who's playing?: players aged 9 to 12, and teens.")).toBeTruthy();
+    expect(screen.getByText(/^The host plays inside your grown-up session/)).toBeTruthy();
   });
 
   it('switches at once where the mode asks no challenge', async () => {
@@ -158,6 +160,12 @@ describe('sound and haptics', () => {
     fireEvent.click(screen.getByTestId('sound_haptics.pace.slow'));
     await flush();
     expect(preferences.values.get('tq.settings.read_aloud_pace')).toBe('builtin=slow');
+    // The selected chip's border is three hairlines wide (1 px each at this pixel ratio), the others one.
+    const border = (choice: string) => screen.getByTestId(`sound_haptics.pace.${choice}`).style.boxShadow;
+    expect([border('slow'), border('child')].map((b) => b.match(/inset 0 0 0 ([\d.]+)px/)?.[1])).toEqual([
+      '3',
+      '1',
+    ]);
     fireEvent.click(screen.getByTestId('sound_haptics.pace.child'));
     await flush();
     expect(preferences.values.has('tq.settings.read_aloud_pace')).toBe(false);

@@ -3,7 +3,8 @@
 // the flag host and the content host sign them. The result lists the failures (none: conformant).
 import { decodeBase64 } from '../../bytes/base64.js';
 import { bytesToHex, hexToBytes, utf8Encode } from '../../bytes/utf8.js';
-import { type JsonObject, parseJson } from '../../json/strictJson.js';
+import { parseJson } from '../../json/parseJson.js';
+import type { JsonObject } from '../../json/strictJson.js';
 import { signingInput } from '../../signed/signedPayload.js';
 import type { CryptoPort } from '../cryptoPort.js';
 

@@ -1,0 +1,59 @@
+import { Preferences } from 'tumblequill_core';
+import { IndexedDbSecureStorage } from 'tumblequill_platform_web';
+import { loadingAfterHome, openingAfterHome } from './afterHomePainted.js';
+import type { PlatformServices } from './composeServices.js';
+import { LateDatabases } from './lateDatabases.js';
+import { BrowserDeviceChannel } from './lifecycle/BrowserDeviceChannel.js';
+import { browserFetch } from './network/browserFetch.js';
+import { registryGetter } from './registryGetter.js';
+
+type LaterParts = typeof import('./browserPlatformParts.js');
+let laterParts: LaterParts | undefined;
+
+/** The parts only the later services use, loaded before they register. */
+function later(): LaterParts {
+  if (!laterParts) throw new Error('browser platform: its later parts are not loaded yet');
+  return laterParts;
+}
+
+/** Only a browser that plays Opus in CAF and not in Ogg gets its clips rewritten, loaded on first use. */
+function cafRewriter(): { convertToCaf?: (ogg: Uint8Array) => Promise<Uint8Array> } {
+  const probe = document.createElement('audio');
+  const ogg = probe.canPlayType('audio/ogg; codecs=opus') !== '';
+  const caf = probe.canPlayType('audio/x-caf; codecs=opus') !== '';
+  if (ogg || !caf) return {};
+  return { convertToCaf: async (bytes) => (await import('../audio/caf/oggOpus.js')).writeOpusCaf(bytes) };
+}
+
+// One database platform per tab: it holds the tab's claim on the files, made at the first call.
+const webDatabases = new LateDatabases(() => import('./browserDatabases.js').then((m) => m.tabDatabases()));
+
+/** The browser's device services; the code of each arrives with its first use. */
+export const browserPlatform: PlatformServices = {
+  secureStorage: () => new IndexedDbSecureStorage(),
+  connectivity: () => later().browserConnectivity(),
+  fetch: () => browserFetch,
+  // Browsers follow redirects themselves; the transport keeps origin-bound headers from following.
+  followsRedirects: true,
+  // The SQLite worker starts once the home is on screen.
+  databases: () => {
+    void webDatabases.start().catch(() => {});
+    return openingAfterHome(webDatabases);
+  },
+  storageAccess: () => {
+    void webDatabases.start().catch(() => {});
+    return webDatabases.access;
+  },
+  device: () => new BrowserDeviceChannel(location.href, () => registryGetter().maybe(Preferences)),
+  store: () => later().browserStore,
+  appUpdates: () => later().browserUpdates(),
+  share: () => later().browserShare(),
+  audio: () => later().browserAudio(cafRewriter()),
+  packs: () => ({
+    files: later().browserPackFiles(),
+    assets: loadingAfterHome(later().browserStarterPacks()),
+  }),
+  laterParts: async () => {
+    laterParts ??= await import('./browserPlatformParts.js');
+  },
+};

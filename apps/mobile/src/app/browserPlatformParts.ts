@@ -1,0 +1,39 @@
+import { UrlAssetBundle } from 'tumblequill_catalog';
+import { BrowserConnectivity, BrowserSharePlatform, OpfsPackFileStore } from 'tumblequill_platform_web';
+import { loadAppAssetBytes } from '../audio/browser/appAssetBytes.js';
+import { WebAudioPlatform } from '../audio/browser/WebAudioPlatform.js';
+import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
+import { registryGetter } from './registryGetter.js';
+import { lazyUpdates } from './update/storePlatform.js';
+
+export { browserStore } from './update/storePlatform.js';
+
+/**
+ * The browser's share sheet, sound, connection watch, pack files, store and updates: only later
+ * services use them.
+ */
+export const browserConnectivity = () => new BrowserConnectivity();
+
+export const browserShare = () =>
+  new BrowserSharePlatform(globalThis.navigator, globalThis.document, (how) =>
+    registryGetter().maybe(ShareFallbackNotice)?.report(how),
+  );
+
+export const browserAudio = (convertToCaf: { convertToCaf?: (ogg: Uint8Array) => Promise<Uint8Array> }) => ({
+  platform: new WebAudioPlatform(),
+  assetBytes: (path: string) => loadAppAssetBytes(path),
+  ...convertToCaf,
+});
+
+export const browserPackFiles = () => new OpfsPackFileStore();
+
+/** The starter packs ship beside the app's own files. */
+export const browserStarterPacks = () =>
+  new UrlAssetBundle(document.baseURI, async (url) => {
+    const response = await fetch(url);
+    return { status: response.status, bytes: async () => new Uint8Array(await response.arrayBuffer()) };
+  });
+
+/** The new build's service worker; its code comes with the first update check. */
+export const browserUpdates = () =>
+  lazyUpdates(() => import('./update/serviceWorkerUpdates.js').then((m) => m.serviceWorkerUpdates()));

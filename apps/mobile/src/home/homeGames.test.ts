@@ -1,0 +1,74 @@
+import { join } from 'node:path';
+import { builtinStorySeed, builtinStoryWord, catalogFlagValue } from 'tumblequill_catalog';
+import { FlagSnapshot } from 'tumblequill_flags';
+import type { PlayContext } from 'tumblequill_ui';
+import { describe, expect, it } from 'vitest';
+import { AppServiceRegistry } from '../app/AppServiceRegistry.js';
+import { reachedByName } from '../app/testing/firstChunkFiles.js';
+import { buildGameRegistry, GameRegistry } from '../engine/launch/GameRegistry.js';
+import { fixedCatalogSource, homeCatalogViews } from './homeCatalogViews.js';
+import type { HomeTile } from './homeEntries.js';
+import { type HomeGames, homeGamesOf } from './homeGames.js';
+import { partyGameChunks } from './lazyGames.js';
+import { lazyPartyGames } from './lazyPartyGames.js';
+import { childContextFor } from './testing/homeFixtures.js';
+import { loadTileLaunch } from './tileLaunchKit.js';
+
+const flags = catalogFlagValue(FlagSnapshot.defaultSnapshot);
+const ROOMS: readonly PlayContext[] = ['table', 'car', 'bedtime', 'waiting'];
+const { engines } = lazyPartyGames({ storyFallbacks: { seed: builtinStorySeed, word: builtinStoryWord } });
+
+const tilesOf = (games: HomeGames, room: PlayContext): HomeTile[] =>
+  homeCatalogViews(fixedCatalogSource().current, childContextFor, games, flags, undefined)
+    .sectionsOf(room)
+    .flatMap((s) => s.tiles);
+const drawn = (t: HomeTile) => [t.launchKey, t.title, t.isNew, t.contexts, t.module.descriptor.id];
+
+describe('the home before the game registry is in', () => {
+  it('draws the registry’s tiles from the descriptors, and a tile drawn then launches as the registry’s does', async () => {
+    const registry = new AppServiceRegistry();
+    const standIns = homeGamesOf(registry, partyGameChunks.gameIds);
+    const early = new Map(ROOMS.map((room) => [room, tilesOf(standIns, room)]));
+    for (const tiles of early.values()) for (const tile of tiles) expect(tile.launch).toBeUndefined();
+
+    const real = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, engines);
+    registry.register(GameRegistry, real);
+    expect(homeGamesOf(registry, partyGameChunks.gameIds)).toBe(real);
+    // The launch code is a chunk of its own: until it is in, no tile has a launch.
+    expect(early.get('table')![0]!.launch).toBeUndefined();
+    await loadTileLaunch();
+
+    for (const room of ROOMS) {
+      const before = early.get(room)!;
+      const after = tilesOf(real, room);
+      expect(before.length).toBeGreaterThan(0);
+      expect(before.map(drawn)).toEqual(after.map(drawn));
+      before.forEach((tile, i) => {
+        const twin = after[i]!;
+        expect(tile.launch?.module).toBe(twin.launch!.module);
+        expect(tile.modes).toEqual(twin.modes);
+        const mode = twin.modes[0]!;
+        expect(tile.launch!.configFor(mode, room, { rounds: 3 }).settings).toEqual(
+          twin.launch!.configFor(mode, room, { rounds: 3 }).settings,
+        );
+      });
+    }
+  });
+
+  it('keeps the game modules, their settings reader and the launch request out of the first chunk', () => {
+    const reached = reachedByName();
+    expect(reached.has(join(import.meta.dirname, 'homeGames.ts'))).toBe(true);
+    const launch = join(import.meta.dirname, '../engine/launch');
+    for (const file of [
+      join(launch, 'GameRegistry.ts'),
+      join(launch, 'VariantConfig.ts'),
+      join(launch, 'parseVariantConfig.ts'),
+      join(launch, 'ConfigReader.ts'),
+      join(launch, 'modules/ISpyModule.ts'),
+      join(import.meta.dirname, '../session/launch/LaunchBuilder.ts'),
+      join(import.meta.dirname, 'lazyPartyGames.tsx'),
+      join(import.meta.dirname, 'homeLaunchActions.ts'),
+    ])
+      expect(reached.has(file), file).toBe(false);
+  });
+});

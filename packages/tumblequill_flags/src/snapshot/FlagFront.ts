@@ -1,0 +1,46 @@
+import { ChangeNotifier, type Listenable, StateError } from 'tumblequill_core';
+import { FlagSnapshot } from './FlagSnapshot.js';
+
+/** What readers of the flags need: the current snapshot, and a notification when it changes. */
+export interface FlagSource extends Listenable {
+  readonly snapshot: FlagSnapshot;
+}
+
+/**
+ * The flags of a start whose engine code loads after the first frame. Until `attach` the
+ * snapshot is the built-in defaults, which is also what a new engine holds until its cold start
+ * has read the stored payload; from `attach` on it is the engine's snapshot, and the front
+ * notifies whenever the engine does. Carries none of the engine's code: no evaluator, payload
+ * checks or store.
+ */
+export class FlagFront extends ChangeNotifier implements FlagSource {
+  #source: FlagSource | undefined;
+  readonly #forward = (): void => this.notifyListeners();
+
+  get snapshot(): FlagSnapshot {
+    return this.#source?.snapshot ?? FlagSnapshot.defaultSnapshot;
+  }
+
+  /** The source handed to `attach`, or undefined before. */
+  get attached(): FlagSource | undefined {
+    return this.#source;
+  }
+
+  /**
+   * Follows the engine from now on; readers render again at once only when its snapshot is
+   * already another one than the defaults they drew with. Once per front.
+   */
+  attach(source: FlagSource): void {
+    if (this.isDisposed) return;
+    if (this.#source) throw new StateError('The flag front already follows an engine.');
+    const before = this.snapshot;
+    this.#source = source;
+    source.addListener(this.#forward);
+    if (source.snapshot !== before) this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.#source?.removeListener(this.#forward);
+    super.dispose();
+  }
+}
