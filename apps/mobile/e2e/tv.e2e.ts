@@ -178,6 +178,9 @@ describe('a TV at 1920 × 1080 with its remote', () => {
     const moves = await page.evaluate(async () => {
       const handled: number[] = [];
       const framed: number[] = [];
+      const id = (e: Element | null) => e?.getAttribute('data-testid') ?? e?.tagName ?? 'none';
+      // The focus after each press, for the message when one moves nothing.
+      const path = [id(document.activeElement)];
       // Along the first row and back: every press moves the focus.
       for (let i = 0; i < 20; i++) {
         const key = i % 6 < 3 ? 'ArrowRight' : 'ArrowLeft';
@@ -185,7 +188,8 @@ describe('a TV at 1920 × 1080 with its remote', () => {
         const start = performance.now();
         before?.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
         handled.push(performance.now() - start);
-        if (document.activeElement === before) throw new Error(`press ${i} moved nothing`);
+        path.push(id(document.activeElement));
+        if (document.activeElement === before) throw new Error(`press ${i} moved nothing (${path.join(' → ')})`);
         await new Promise((r) => requestAnimationFrame(() => r(undefined)));
         framed.push(performance.now() - start);
       }

@@ -103,4 +103,27 @@ describe('arrow focus', () => {
     expect(nextFocusIndex(boxes, 0, 'right')).toBe(1);
     expect(nextFocusIndex(boxes, 2, 'up')).toBe(0);
   });
+
+  it('never takes the card below for one beside while the focused card is lifted', () => {
+    // A TV grid's first card grown by its focus lift: its centre sits half a pixel left of the
+    // card below it, which lies in the next row, not to its right.
+    const boxes = [
+      { left: 127, top: 344, right: 516, bottom: 760 },
+      { left: 560, top: 352, right: 934, bottom: 748 },
+      { left: 135, top: 772, right: 509, bottom: 1168 },
+    ];
+    expect(nextFocusIndex(boxes, 0, 'right')).toBe(1);
+    expect(nextFocusIndex(boxes, 0, 'down')).toBe(2);
+    expect(nextFocusIndex(boxes, 2, 'right')).toBe(1);
+  });
+
+  it('goes down from the end of a row to the last card of a shorter row below', () => {
+    // Four cards above two: down from the fourth lands on the second, not on nothing.
+    const boxes = [0, 1, 2, 3, 4, 5].map((i) => {
+      const x = (i % 4) * 120;
+      const y = Math.floor(i / 4) * 120;
+      return { left: x, top: y, right: x + 100, bottom: y + 100 };
+    });
+    expect(nextFocusIndex(boxes, 3, 'down')).toBe(5);
+  });
 });

@@ -111,6 +111,12 @@ describe('keeping a focus on screen', () => {
     await vi.waitFor(() => expect(active()).toBe('header'));
     document.getElementById('grid')!.innerHTML = '<button id="tile" data-tq-autofocus="">t</button>';
     await vi.waitFor(() => expect(active()).toBe('tile'));
+    // Once handed over, the first control is the remote's like any other: going back to it stays.
+    document.getElementById('header')!.focus();
+    document.getElementById('grid')!.insertAdjacentHTML('beforeend', '<button id="more">m</button>');
+    await settle();
+    await settle();
+    expect(active()).toBe('header');
   });
 
   it('keeps the claim of a control disabled for a moment', async () => {

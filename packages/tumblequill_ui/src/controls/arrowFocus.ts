@@ -12,7 +12,8 @@ export type ArrowDirection = 'left' | 'right' | 'up' | 'down';
 
 /**
  * The index of the box a remote's arrow moves to: the nearest box whose centre lies in that
- * direction, distance along the arrow weighted below distance across it; -1 when none.
+ * direction and whose far side reaches past the origin's, distance along the arrow weighted
+ * below distance across it; -1 when none.
  */
 export function nextFocusIndex(boxes: readonly FocusBox[], from: number, direction: ArrowDirection): number {
   const origin = boxes[from];
@@ -27,7 +28,17 @@ export function nextFocusIndex(boxes: readonly FocusBox[], from: number, directi
     const dy = cy(box) - cy(origin);
     const horizontal = direction === 'left' || direction === 'right';
     const along = direction === 'left' ? -dx : direction === 'right' ? dx : direction === 'up' ? -dy : dy;
-    if (along <= 0) return;
+    // A box in the same column (or row) is not beside the origin because a focus lift left its
+    // centre a fraction of a pixel off: it must lie a pixel that way and reach further than it.
+    const further =
+      direction === 'left'
+        ? box.left < origin.left
+        : direction === 'right'
+          ? box.right > origin.right
+          : direction === 'up'
+            ? box.top < origin.top
+            : box.bottom > origin.bottom;
+    if (along < 1 || !further) return;
     // Across the arrow, a box that lines up with the origin at all is straight ahead: a wide
     // button below two columns is reached from either, not lost to the boxes centred under them.
     const across = horizontal
@@ -222,18 +233,20 @@ function keepFocus(root: HTMLElement | Document): () => void {
   const owner = root.ownerDocument ?? (root as Document);
   const view = owner.defaultView;
   if (!view || typeof view.MutationObserver !== 'function') return () => {};
+  // The control the keeper chose for want of a marked one: a marked control that shows up
+  // later (tiles come a frame after the header) takes over from it.
+  let fallback: HTMLElement | undefined;
   const onFocusIn = (event: Event) => {
     const target = event.target;
     if (!(target instanceof view.HTMLElement)) return;
+    // A move of the user's own ends the keeper's choice: the first control is then theirs.
+    if (target !== fallback) fallback = undefined;
     const layer = layerOf(target, root);
     const around: Element[] = [];
     for (let e = target.parentElement; e && e !== layer; e = e.parentElement) around.push(e);
     last.set(layer, { element: target, box: target.getBoundingClientRect(), around });
   };
   let frame: number | undefined;
-  // The control the keeper chose for want of a marked one: a marked control that shows up
-  // later (tiles come a frame after the header) takes over from it.
-  let fallback: HTMLElement | undefined;
   const reseat = () => {
     frame = undefined;
     const active = owner.activeElement;
