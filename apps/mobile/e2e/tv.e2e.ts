@@ -189,7 +189,8 @@ describe('a TV at 1920 × 1080 with its remote', () => {
         before?.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
         handled.push(performance.now() - start);
         path.push(id(document.activeElement));
-        if (document.activeElement === before) throw new Error(`press ${i} moved nothing (${path.join(' → ')})`);
+        if (document.activeElement === before)
+          throw new Error(`press ${i} moved nothing (${path.join(' → ')})`);
         await new Promise((r) => requestAnimationFrame(() => r(undefined)));
         framed.push(performance.now() - start);
       }
