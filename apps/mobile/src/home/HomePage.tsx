@@ -163,9 +163,9 @@ export function HomePage({
             hasSavedTrip: registry
               ? async () => {
                   if (games.moduleFor('road_bingo')?.hasEngine !== true) return false;
-                  // The trip store's code comes with the later services.
+                  // The trip store's code comes with the later services, after the home is painted.
                   const [{ RoadBingoTripStore }] = await Promise.all([
-                    import('../games/road_bingo/RoadBingoTripStore.js'),
+                    afterHomePainted().then(() => import('../games/road_bingo/RoadBingoTripStore.js')),
                     servicesComplete(registry),
                   ]);
                   return (await registry.maybe(RoadBingoTripStore)?.hasSavedTrip()) ?? false;
