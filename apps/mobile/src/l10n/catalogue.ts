@@ -9,6 +9,7 @@ import { deckEditorTexts } from './groups/deckEditor.js';
 import { deckLibraryTexts } from './groups/deckLibrary.js';
 import { gameLoadingTexts } from './groups/gameLoading.js';
 import { gamePlayTexts } from './groups/gamePlay.js';
+import { homeSettingsTexts } from './groups/homeSettings.js';
 import { localPlayJoiningTexts } from './groups/localPlayJoining.js';
 import { localPlayPadsTexts } from './groups/localPlayPads.js';
 import { numberAnswersTexts } from './groups/numberAnswers.js';
@@ -42,6 +43,7 @@ export const KEY_GROUPS = [
   localPlayPadsTexts,
   accountWelcomeTexts,
   settingsTexts,
+  homeSettingsTexts,
   creditsTexts,
   offlinePackAccountTexts,
   gamePlayTexts,
@@ -55,7 +57,7 @@ export const KEY_GROUPS = [
  * two parts: these before the home, every other group once the home is painted (a screen that
  * reads one of those keys sooner waits for them). A group the home starts to read joins here.
  */
-export const HOME_KEY_GROUPS = [gameLoadingTexts, appShellTexts, settingsTexts] as const;
+export const HOME_KEY_GROUPS = [gameLoadingTexts, appShellTexts, homeSettingsTexts] as const;
 
 /** Which part of a language a group's texts come in. */
 export type TextsPart = 'home' | 'later';

@@ -69,24 +69,13 @@ export interface SettingsTexts {
   readonly spellingsDatesAndRegionalCards: string;
   readonly matchThisPhone: string;
   readonly followsYourPhone: string;
-  /** "Now <language>": the name of the language in use */
-  nowLanguage(language: string): string;
-  readonly englishUs: string;
-  readonly englishUk: string;
-  readonly englishAustralia: string;
-  readonly englishCanada: string;
-  readonly pseudoEnglishTest: string;
   readonly privacyAndSupport: string;
   readonly privacyCenter: string;
   readonly whatsOnThisPhone: string;
   readonly thisApp: string;
   /** "Version <version>": the app version text it is given */
   versionLine(version: string): string;
-  readonly grownUps: string;
   readonly grownUpsSettings: string;
-  readonly handToTheKids: string;
-  readonly switchesToKidModeNow: string;
-  readonly kidModeOn: string;
   readonly switchToParentMode: string;
   readonly forTheAdultWhoRunsTheGames: string;
   readonly faithAndTraditionPacks: string;
@@ -176,23 +165,12 @@ export const settingsTexts: KeyGroup<SettingsTexts> = {
       'Schreibweisen, Datumsangaben und regionale Karten richten sich nach der gewählten Sprache.',
     matchThisPhone: 'Wie dieses Handy',
     followsYourPhone: 'Folgt deinem Handy',
-    nowLanguage: (language) => msg`Jetzt: ${language}`,
-    englishUs: 'Englisch (US)',
-    englishUk: 'Englisch (UK)',
-    englishAustralia: 'Englisch (Australien)',
-    englishCanada: 'Englisch (Kanada)',
-    pseudoEnglishTest: 'Pseudo-English (test)',
     privacyAndSupport: 'Datenschutz und Hilfe',
     privacyCenter: 'Datenschutz',
     whatsOnThisPhone: 'Was auf diesem Handy gespeichert ist, dein Support-Code, alle lokalen Daten löschen.',
     thisApp: 'Diese App',
     versionLine: (version) => msg`Version ${version}`,
-    grownUps: 'Erwachsene',
     grownUpsSettings: 'Einstellungen für Erwachsene',
-    handToTheKids: 'An die Kinder geben',
-    switchesToKidModeNow:
-      'Wechselt jetzt in den Kindermodus. Erwachsene wechseln in den Einstellungen hinter der Sperre zurück.',
-    kidModeOn: 'Kindermodus an. Erwachsene können in den Einstellungen hinter der Sperre zurückwechseln.',
     switchToParentMode: 'Zum Elternmodus wechseln',
     forTheAdultWhoRunsTheGames:
       'Für den Erwachsenen, der die Spiele leitet. Fragt vor dem Wechsel noch einmal nach.',
@@ -276,22 +254,12 @@ export const settingsTexts: KeyGroup<SettingsTexts> = {
     spellingsDatesAndRegionalCards: 'Spellings, dates and regional cards follow the language you pick.',
     matchThisPhone: 'Match this phone',
     followsYourPhone: 'Follows your phone',
-    nowLanguage: (language) => msg`Now ${language}`,
-    englishUs: 'English (US)',
-    englishUk: 'English (UK)',
-    englishAustralia: 'English (Australia)',
-    englishCanada: 'English (Canada)',
-    pseudoEnglishTest: 'Pseudo-English (test)',
     privacyAndSupport: 'Privacy and support',
     privacyCenter: 'Privacy center',
     whatsOnThisPhone: "What's on this phone, your support code, delete all local data.",
     thisApp: 'This app',
     versionLine: (version) => msg`Version ${version}`,
-    grownUps: 'Grown-ups',
     grownUpsSettings: 'Grown-ups settings',
-    handToTheKids: 'Hand to the kids',
-    switchesToKidModeNow: 'Switches to kid mode now. Grown-ups switch back in Settings, behind the gate.',
-    kidModeOn: 'Kid mode on. Grown-ups can switch back in Settings behind the gate.',
     switchToParentMode: 'Switch to parent mode',
     forTheAdultWhoRunsTheGames: 'For the adult who runs the games. Asks again before it switches.',
     faithAndTraditionPacks: 'Faith and tradition packs',
@@ -380,23 +348,12 @@ export const settingsTexts: KeyGroup<SettingsTexts> = {
       'La ortografía, las fechas y las tarjetas regionales siguen el idioma que elijas.',
     matchThisPhone: 'Igual que este móvil',
     followsYourPhone: 'Sigue a tu móvil',
-    nowLanguage: (language) => msg`Ahora: ${language}`,
-    englishUs: 'Inglés (EE. UU.)',
-    englishUk: 'Inglés (Reino Unido)',
-    englishAustralia: 'Inglés (Australia)',
-    englishCanada: 'Inglés (Canadá)',
-    pseudoEnglishTest: 'Pseudo-English (test)',
     privacyAndSupport: 'Privacidad y ayuda',
     privacyCenter: 'Centro de privacidad',
     whatsOnThisPhone: 'Qué hay en este móvil, tu código de ayuda y eliminar todos los datos locales.',
     thisApp: 'Esta app',
     versionLine: (version) => msg`Versión ${version}`,
-    grownUps: 'Adultos',
     grownUpsSettings: 'Ajustes para adultos',
-    handToTheKids: 'Pasárselo a los niños',
-    switchesToKidModeNow:
-      'Cambia ahora al modo niños. Los adultos vuelven a cambiarlo en Ajustes, tras el control.',
-    kidModeOn: 'Modo niños activado. Los adultos pueden volver a cambiarlo en Ajustes, tras el control.',
     switchToParentMode: 'Cambiar al modo padres',
     forTheAdultWhoRunsTheGames: 'Para el adulto que dirige los juegos. Vuelve a preguntar antes de cambiar.',
     faithAndTraditionPacks: 'Paquetes de fe y tradición',
@@ -477,22 +434,12 @@ export const settingsTexts: KeyGroup<SettingsTexts> = {
     spellingsDatesAndRegionalCards: 'वर्तनी, तारीख़ें और क्षेत्रीय कार्ड आपकी चुनी हुई भाषा के हिसाब से होते हैं।',
     matchThisPhone: 'इस फ़ोन जैसी',
     followsYourPhone: 'आपके फ़ोन के हिसाब से',
-    nowLanguage: (language) => msg`अभी: ${language}`,
-    englishUs: 'अंग्रेज़ी (US)',
-    englishUk: 'अंग्रेज़ी (UK)',
-    englishAustralia: 'अंग्रेज़ी (ऑस्ट्रेलिया)',
-    englishCanada: 'अंग्रेज़ी (कनाडा)',
-    pseudoEnglishTest: 'Pseudo-English (test)',
     privacyAndSupport: 'प्राइवेसी और सहायता',
     privacyCenter: 'प्राइवेसी सेंटर',
     whatsOnThisPhone: 'इस फ़ोन पर क्या है, आपका सहायता कोड, सारा लोकल डेटा हटाएँ।',
     thisApp: 'यह ऐप',
     versionLine: (version) => msg`वर्शन ${version}`,
-    grownUps: 'बड़े',
     grownUpsSettings: 'बड़ों की सेटिंग्स',
-    handToTheKids: 'बच्चों को दें',
-    switchesToKidModeNow: 'अभी बच्चों वाले मोड में चला जाता है। बड़े सेटिंग्स में जाँच के बाद वापस बदल सकते हैं।',
-    kidModeOn: 'बच्चों वाला मोड चालू है। बड़े सेटिंग्स में जाँच के बाद वापस बदल सकते हैं।',
     switchToParentMode: 'माता-पिता वाले मोड पर जाएँ',
     forTheAdultWhoRunsTheGames: 'उस बड़े के लिए जो खेल चलाता है। बदलने से पहले फिर से पूछता है।',
     faithAndTraditionPacks: 'आस्था और परंपरा वाले पैक',
@@ -578,23 +525,12 @@ export const settingsTexts: KeyGroup<SettingsTexts> = {
     spellingsDatesAndRegionalCards: 'Ejaan, tanggal, dan kartu daerah mengikuti bahasa yang kamu pilih.',
     matchThisPhone: 'Samakan dengan ponsel ini',
     followsYourPhone: 'Mengikuti ponselmu',
-    nowLanguage: (language) => msg`Sekarang: ${language}`,
-    englishUs: 'Inggris (AS)',
-    englishUk: 'Inggris (UK)',
-    englishAustralia: 'Inggris (Australia)',
-    englishCanada: 'Inggris (Kanada)',
-    pseudoEnglishTest: 'Pseudo-English (test)',
     privacyAndSupport: 'Privasi dan bantuan',
     privacyCenter: 'Pusat privasi',
     whatsOnThisPhone: 'Apa yang ada di ponsel ini, kode bantuanmu, hapus semua data lokal.',
     thisApp: 'Aplikasi ini',
     versionLine: (version) => msg`Versi ${version}`,
-    grownUps: 'Orang dewasa',
     grownUpsSettings: 'Pengaturan orang dewasa',
-    handToTheKids: 'Serahkan ke anak-anak',
-    switchesToKidModeNow:
-      'Beralih ke mode anak sekarang. Orang dewasa bisa beralih kembali di Pengaturan, di balik gerbang.',
-    kidModeOn: 'Mode anak aktif. Orang dewasa bisa beralih kembali di Pengaturan, di balik gerbang.',
     switchToParentMode: 'Beralih ke mode orang tua',
     forTheAdultWhoRunsTheGames:
       'Untuk orang dewasa yang menjalankan permainan. Bertanya lagi sebelum beralih.',

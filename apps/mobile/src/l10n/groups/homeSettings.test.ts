@@ -1,0 +1,37 @@
+import { describe } from 'vitest';
+import { homeSettingsTexts } from './homeSettings.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
+
+describe('homeSettings', () => {
+  checkKeyGroup('homeSettings', {
+    group: homeSettingsTexts,
+    args: { nowLanguage: ['Deutsch'] },
+    written: [
+      ['englishUs', 'en', 'English (US)'],
+      ['englishUk', 'en', 'English (UK)'],
+      ['englishAustralia', 'en', 'English (Australia)'],
+      ['englishCanada', 'en', 'English (Canada)'],
+      ['pseudoEnglishTest', 'en', 'Pseudo-English (test)'],
+      ['grownUps', 'en', 'Grown-ups'],
+      ['handToTheKids', 'en', 'Hand to the kids'],
+      [
+        'switchesToKidModeNow',
+        'en',
+        'Switches to kid mode now. Grown-ups switch back in Settings, behind the gate.',
+      ],
+      ['kidModeOn', 'en', 'Kid mode on. Grown-ups can switch back in Settings behind the gate.'],
+      ['nowLanguage', 'en', 'Now Español', ['Español']],
+      ['nowLanguage', 'de', 'Jetzt: Español', ['Español']],
+      ['nowLanguage', 'es', 'Ahora: Español', ['Español']],
+      ['nowLanguage', 'hi', 'अभी: Español', ['Español']],
+      ['nowLanguage', 'id', 'Sekarang: Español', ['Español']],
+    ],
+    sameAsEnglish: [
+      'pseudoEnglishTest:de',
+      'pseudoEnglishTest:es',
+      'pseudoEnglishTest:hi',
+      'pseudoEnglishTest:id',
+    ],
+    latinInHindi: ['pseudoEnglishTest'],
+  });
+});
