@@ -12,6 +12,7 @@ describe('the first chunk', () => {
     ['audio/feedback/TqFeedbackCue.ts', 'audio/feedback/FeedbackScope.tsx'],
     ['audio/UiSounds.ts', 'app/composeServices.ts'],
     ['audio/settings/SoundSettings.ts', 'app/composeServices.ts'],
+    ['sharing/ShareFallbackNote.tsx', 'sharing/ShareFallbackNotice.tsx'],
   ])('leaves %s out while it holds %s', (outside, inside) => {
     const reached = staticallyReached();
     expect(reached.has(join(src, inside)), inside).toBe(true);

@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { ChangeNotifier, pickText } from 'tumblequill_core';
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from 'tumblequill_core';
 import type { ShareFallback } from 'tumblequill_platform_web';
-import { useListenable, useTextLanguage } from 'tumblequill_ui';
+import { useListenable } from 'tumblequill_ui';
+import { useLazyChunk } from '../app/LazyChunk.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
-import { SurpriseSnack } from '../home/SurpriseButton.js';
 
 /**
  * Tells the screen when a share went out another way (a download, the clipboard), so the
@@ -23,41 +23,19 @@ export class ShareFallbackNotice extends ChangeNotifier {
   }
 }
 
-const fallbackTexts: Record<ShareFallback, () => string> = {
-  copied: () =>
-    pickText(
-      'Kopiert. Füge es in eine Nachricht ein, um es zu teilen.',
-      'Copied. Paste it into a message to share it.',
-      'Copiado. Pégalo en un mensaje para compartirlo.',
-      'कॉपी हो गया। शेयर करने के लिए इसे किसी मैसेज में पेस्ट करें।',
-      'Sudah disalin. Tempel di pesan untuk membagikannya.',
-    ),
-  downloaded: () =>
-    pickText(
-      'In deinen Downloads gespeichert.',
-      'Saved to your downloads.',
-      'Guardado en tus descargas.',
-      'आपके डाउनलोड में सेव हो गया।',
-      'Tersimpan di folder unduhan.',
-    ),
-};
-
-/** How long the note stays. */
-const SHOWN_MS = 4000;
+// The note and its texts arrive as a chunk of their own at the first share that falls back.
+const loadNote = () => import('./ShareFallbackNote.js').then((m) => m.ShareFallbackNote);
 
 /** The note at the foot of any screen after a share fell back to copying or downloading. */
 export function ShareFallbackSnack(): ReactNode {
-  useTextLanguage();
   const notice = useMaybeServiceRegistry()?.maybe(ShareFallbackNotice);
   useListenable(notice ?? IDLE);
-  const last = notice?.last;
-  const [hidden, setHidden] = useState(0);
-  useEffect(() => {
-    if (!last) return;
-    const timer = setTimeout(() => setHidden(last.count), SHOWN_MS);
-    return () => clearTimeout(timer);
-  }, [last]);
-  if (!last || hidden === last.count) return null;
-  return <SurpriseSnack text={fallbackTexts[last.how]()} testId="share.fallback" />;
+  return notice?.last ? <LateNote notice={notice} /> : null;
 }
+
+function LateNote({ notice }: { notice: ShareFallbackNotice }): ReactNode {
+  const chunk = useLazyChunk(loadNote);
+  return chunk.value ? <chunk.value notice={notice} /> : null;
+}
+
 const IDLE = new ChangeNotifier();
