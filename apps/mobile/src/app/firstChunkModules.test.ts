@@ -13,6 +13,7 @@ describe('the first chunk', () => {
     ['audio/UiSounds.ts', 'app/composeServices.ts'],
     ['audio/settings/SoundSettings.ts', 'app/composeServices.ts'],
     ['sharing/ShareFallbackNote.tsx', 'sharing/ShareFallbackNotice.tsx'],
+    ['settings/audience/GateAttempts.ts', 'settings/audience/AudienceScope.tsx'],
   ])('leaves %s out while it holds %s', (outside, inside) => {
     const reached = staticallyReached();
     expect(reached.has(join(src, inside)), inside).toBe(true);

@@ -9,12 +9,12 @@ import {
 import { useListenableSelector } from 'tumblequill_ui';
 import { AdultCheck } from './AdultCheck.js';
 import { AudienceProfile } from './AudienceProfile.js';
-import { GateAttempts } from './GateAttempts.js';
+import { GateAttemptsKey, type GateAttemptsView } from './LazyGateAttempts.js';
 
 /** What the gate needs from above every route: the profile, the attempts, randomness, feedback. */
 export interface AudienceScopeValue {
   readonly profile: AudienceProfile;
-  readonly attempts: GateAttempts;
+  readonly attempts: GateAttemptsView;
   /** Uniform integers for the quick challenges. */
   readonly random: RandomSource;
   /** Fires the "gateComplete" feedback when the diamond hold completes. */
@@ -44,10 +44,10 @@ export function AudienceScopeHost({
   children: ReactNode;
 }): ReactNode {
   const value = useMemo((): AudienceScopeValue | undefined => {
-    if (!registry?.isRegistered(AudienceProfile) || !registry.isRegistered(GateAttempts)) return undefined;
+    if (!registry?.isRegistered(AudienceProfile) || !registry.isRegistered(GateAttemptsKey)) return undefined;
     return {
       profile: registry.get(AudienceProfile),
-      attempts: registry.get(GateAttempts),
+      attempts: registry.get(GateAttemptsKey),
       random: secureRandomSource(cryptoSecureRandom),
       feedback: feedback ?? (() => {}),
       adultCheck: registry.maybe(AdultCheck),

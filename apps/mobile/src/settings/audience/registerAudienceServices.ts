@@ -13,9 +13,9 @@ import { servicesComplete } from '../../app/ServiceScope.js';
 import { RegistryPinReset } from '../adult_check/PinResetViaAccount.js';
 import { AdultCheck } from './AdultCheck.js';
 import { AudienceProfile } from './AudienceProfile.js';
-import { GateAttempts } from './GateAttempts.js';
 import type { GatePass } from './GatePass.js';
 import { LazyAdultCheck } from './LazyAdultCheck.js';
+import { GateAttemptsKey, LazyGateAttempts } from './LazyGateAttempts.js';
 
 /** The reporter that does nothing, for installs without an outbox. */
 export const silentInstallModeReporter = new NoopInstallModeReporter();
@@ -31,7 +31,13 @@ export function registerAudienceServices(registry: ServiceRegistry): void {
     (r) => new AudienceProfile(r.get(Preferences), outboxOnceThere(r), r.get(ClockService)),
   );
   registry.registerLazy(AudienceProfileView, (r) => r.get(AudienceProfile));
-  registry.registerLazy(GateAttempts, (r) => new GateAttempts(r.get(Preferences), r.get(ClockService)));
+  registry.registerLazy(GateAttemptsKey, (r) => {
+    const clock = r.get(ClockService);
+    return new LazyGateAttempts(clock, async () => {
+      const { GateAttempts } = await import('./GateAttempts.js');
+      return new GateAttempts(r.get(Preferences), clock);
+    });
+  });
   registry.registerLazy(AdultCheck, (r) => {
     const resetAudience = r.get(AudienceProfile).grantStartOver();
     const reset = new RegistryPinReset(r);
