@@ -43,3 +43,21 @@ export async function laterServices(page: Page): Promise<void> {
     ).tumblequillDebug.registry.complete(),
   );
 }
+
+/**
+ * The grown-up's "share family stats" choice, through the analytics client once it is in:
+ * without it a child audience tracks and reports nothing. It is kept for later starts.
+ */
+export async function optInFamilyStats(page: Page): Promise<void> {
+  await laterServices(page);
+  await page.evaluate(async () => {
+    const registry = (
+      globalThis as unknown as {
+        tumblequillDebug: { registry: { keyNamed(name: string): unknown; get<T>(key: unknown): T } };
+      }
+    ).tumblequillDebug.registry;
+    await registry
+      .get<{ setChoice(optOut: boolean): Promise<void> }>(registry.keyNamed('AnalyticsClient'))
+      .setChoice(false);
+  });
+}

@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { laterServices } from './devRegistry.js';
+import { optInFamilyStats } from './devRegistry.js';
 import { sharedChromium } from './screens.js';
 
 const chromium = sharedChromium();
@@ -16,14 +16,7 @@ describe('crashes before the crash reporter has loaded', () => {
     const page = await context.newPage();
     await page.goto(inject('appUrls').dev);
     await page.getByTestId('home').waitFor();
-    // The family's "share family stats" choice, kept for the next start.
-    await laterServices(page);
-    await page.evaluate(async () => {
-      const registry = (globalThis as unknown as DebugRegistry).tumblequillDebug.registry;
-      await registry
-        .get<{ setChoice(optOut: boolean): Promise<void> }>(registry.keyNamed('AnalyticsClient'))
-        .setChoice(false);
-    });
+    await optInFamilyStats(page);
 
     // On the next start, crash as soon as start-up hands over its registry, long before the home
     // is painted and the reporter's chunk is fetched; the second error is thrown twice.

@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser.js';
-import { keepServiceKeys, laterServices } from './devRegistry.js';
+import { keepServiceKeys, optInFamilyStats } from './devRegistry.js';
 
 const SHOTS = new URL('../.tmp/home-e2e/', import.meta.url).pathname;
 mkdirSync(SHOTS, { recursive: true });
@@ -38,18 +38,6 @@ const debugPreference = (page: Page, key: string) =>
         .getString(k),
     key,
   );
-
-/** The grown-up's "share family stats" choice: without it a child audience tracks nothing. */
-const optInFamilyStats = async (page: Page) => {
-  // The client arrives once the home is painted.
-  await laterServices(page);
-  await page.evaluate(async () => {
-    const registry = (globalThis as unknown as DebugRegistry).tumblequillDebug.registry;
-    await registry
-      .get<{ setChoice(optOut: boolean): Promise<void> }>(registry.keyNamed('AnalyticsClient'))
-      .setChoice(false);
-  });
-};
 
 /** Names of the events the analytics client holds, read through the dev build's registry. */
 const trackedEvents = (page: Page) =>
