@@ -4,6 +4,7 @@ import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { launchChromium } from './browser.js';
+import { uncovered } from './firstStart.js';
 import { serveDevFlags } from './flagHost.js';
 import { buildAndServe } from './globalSetup.js';
 import { SIZES, shotsFolder } from './screens.js';
@@ -81,6 +82,9 @@ async function open(width: number, height: number, opts: { adult?: boolean; text
   await page.waitForTimeout(300);
   await page.reload();
   await page.getByTestId('home').waitFor();
+  // A loaded machine keeps the splash up longer: what follows looks at the home, icons drawn.
+  await uncovered(page);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const scale = opts.textScale ?? 1;
   if (scale !== 1) {
     // The root font size is the user's text size; the window tells of a change on resize.

@@ -55,6 +55,7 @@ export function YourGamesEntry({
           >
             {title}
           </span>
+          {/* Between the words for tools that read the drawn text: the column lays out no space. */}{' '}
           <span
             style={{
               ...cssTextStyle(t.type.style('caption'), t.type.textScaler),
