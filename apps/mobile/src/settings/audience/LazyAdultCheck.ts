@@ -5,26 +5,20 @@ import type {
   PinRecoveryRoute,
   PinResetViaAccount,
 } from './AdultCheck.js';
+import { loadOnce } from './loadOnce.js';
 
 /**
  * The adult check whose store arrives in its own chunk at the first call: the home only looks it
  * up, and the PIN, hashing and device-unlock code is needed once a grown-up opens the gate.
  */
 export class LazyAdultCheck implements AdultCheck {
-  #store: Promise<AdultCheck> | undefined;
+  readonly #check: () => Promise<AdultCheck>;
 
   constructor(
     readonly reset: PinResetViaAccount,
-    private readonly load: () => Promise<AdultCheck>,
-  ) {}
-
-  #check(): Promise<AdultCheck> {
-    this.#store ??= this.load();
-    // A chunk that failed to arrive is asked for again at the next call.
-    this.#store.catch(() => {
-      this.#store = undefined;
-    });
-    return this.#store;
+    load: () => Promise<AdultCheck>,
+  ) {
+    this.#check = loadOnce(load);
   }
 
   async method(): Promise<AdultCheckMethod> {

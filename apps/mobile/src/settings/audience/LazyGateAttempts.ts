@@ -1,5 +1,6 @@
 import { type Clock, ServiceToken } from 'tumblequill_core';
 import type { GateAttempts } from './GateAttempts.js';
+import { loadOnce } from './loadOnce.js';
 
 /** What the gate asks of the failed quick challenges. */
 export type GateAttemptsView = Pick<GateAttempts, 'clock' | 'remainingLock' | 'recordFailure' | 'reset'>;
@@ -9,22 +10,16 @@ export const GateAttemptsKey = new ServiceToken<GateAttemptsView>('GateAttempts'
 
 /**
  * The failed quick challenges, whose code arrives at the gate's first question: the home only
- * looks them up. A chunk that failed to arrive is asked for again at the next call.
+ * looks them up.
  */
 export class LazyGateAttempts implements GateAttemptsView {
-  #attempts: Promise<GateAttempts> | undefined;
+  readonly #loaded: () => Promise<GateAttempts>;
 
   constructor(
     readonly clock: Clock,
-    private readonly load: () => Promise<GateAttempts>,
-  ) {}
-
-  #loaded(): Promise<GateAttempts> {
-    this.#attempts ??= this.load();
-    this.#attempts.catch(() => {
-      this.#attempts = undefined;
-    });
-    return this.#attempts;
+    load: () => Promise<GateAttempts>,
+  ) {
+    this.#loaded = loadOnce(load);
   }
 
   async remainingLock(): Promise<number | undefined> {
