@@ -3,15 +3,13 @@ import { defineConfig } from 'vitest/config';
 
 /**
  * Flows whose figures or counts are only true on a quiet machine: start-up and focus moves at 4x
- * CPU throttling, long tasks and frame rates, swipes read by their speed, a refusal timed in
- * milliseconds, and everything the shared stand-in saw. They run one at a time once the others
- * are done.
+ * CPU throttling, long tasks and frame rates, a refusal timed in milliseconds, and everything the
+ * shared stand-in saw. They run one at a time once the others are done.
  */
 const ALONE = [
   'apps/mobile/e2e/home.e2e.ts',
   'apps/mobile/e2e/tv.e2e.ts',
   'apps/mobile/e2e/cardTable.e2e.ts',
-  'apps/mobile/e2e/walkthrough.e2e.ts',
   'apps/mobile/e2e/audio.e2e.ts',
   'apps/mobile/e2e/loopback.e2e.ts',
 ];

@@ -33,14 +33,31 @@ async function swipe(page: Page, dx: number, ms: number): Promise<void> {
   const box = (await page.getByTestId('walkthrough').boundingBox())!;
   const y = box.y + box.height / 3;
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  // Two moves: the release speed is read over the drag's last 100 ms.
-  await page.waitForTimeout(ms / 2);
-  await page.mouse.move(x + dx / 2, y);
-  await page.waitForTimeout(ms / 2);
-  await page.mouse.move(x + dx, y);
-  await page.mouse.up();
+  // Two moves: the release speed is read over the drag's last 100 ms. Each event carries its own
+  // time, so a busy machine that is slow to deliver them does not change the drag's speed.
+  const cdp = await page.context().newCDPSession(page);
+  const from = Date.now() / 1000;
+  const send = (
+    type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
+    at: number,
+    left: number,
+    held: boolean,
+  ) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: left,
+      y,
+      button: type === 'mouseMoved' && !held ? 'none' : 'left',
+      buttons: held ? 1 : 0,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp: from + at / 1000,
+    });
+  await send('mouseMoved', 0, x, false);
+  await send('mousePressed', 0, x, true);
+  await send('mouseMoved', ms / 2, x + dx / 2, true);
+  await send('mouseMoved', ms, x + dx, true);
+  await send('mouseReleased', ms, x + dx, false);
+  await cdp.detach();
 }
 
 describe('the welcome tour in Chromium', () => {
