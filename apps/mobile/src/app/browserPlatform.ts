@@ -1,6 +1,6 @@
 import { Preferences } from 'tumblequill_core';
 import { IndexedDbSecureStorage } from 'tumblequill_platform_web';
-import { loadingAfterHome, openingAfterHome } from './afterHomePainted.js';
+import { afterHomePainted, loadingAfterHome, openingAfterHome } from './afterHomePainted.js';
 import type { PlatformServices } from './composeServices.js';
 import { LateDatabases } from './lateDatabases.js';
 import { BrowserDeviceChannel } from './lifecycle/BrowserDeviceChannel.js';
@@ -25,8 +25,11 @@ function cafRewriter(): { convertToCaf?: (ogg: Uint8Array) => Promise<Uint8Array
   return { convertToCaf: async (bytes) => (await import('../audio/caf/oggOpus.js')).writeOpusCaf(bytes) };
 }
 
-// One database platform per tab: it holds the tab's claim on the files, made at the first call.
-const webDatabases = new LateDatabases(() => import('./browserDatabases.js').then((m) => m.tabDatabases()));
+// One database platform per tab: it holds the tab's claim on the files, made once the home is
+// painted (its code and the claim come after the home, never before it).
+const webDatabases = new LateDatabases(() =>
+  afterHomePainted().then(() => import('./browserDatabases.js').then((m) => m.tabDatabases())),
+);
 
 /** The browser's device services; the code of each arrives with its first use. */
 export const browserPlatform: PlatformServices = {

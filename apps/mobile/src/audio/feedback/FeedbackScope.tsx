@@ -70,8 +70,10 @@ export function AppFeedbackScope({
     setController(undefined);
     if (!registry) return;
     let live = true;
-    Promise.all([import('./appFeedback.js'), servicesComplete(registry)])
-      .then(([{ appFeedbackController }]) => {
+    // Asked for only once the later services are in, so none of it loads before the home.
+    servicesComplete(registry)
+      .then(() => import('./appFeedback.js'))
+      .then(({ appFeedbackController }) => {
         const built = appFeedbackController(
           registry,
           () => flagsRef.current?.boolValue(HAPTICS_FLAG, true) ?? true,
