@@ -1,4 +1,4 @@
-import { type CardSourceCache, CardSourceCacheKey } from 'tumblequill_catalog';
+import { type CardSourceCache, CardSourceCacheKey, ContentCatalogueKey } from 'tumblequill_catalog';
 import {
   type Clock,
   ClockService,
@@ -156,6 +156,9 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
       const ids = new Set([gameId, ...offeredGames.map((g) => g.id)].map(canonicalGameId));
       // The game registry is a later service: a game hosted early waits for it.
       await Promise.all([...[...ids].map((id) => partyGameChunks.load(id)), servicesComplete(registry)]);
+      // Cards come from the installed packs: a game hosted before their first load would deal none
+      // and end at once.
+      await registry.maybe(ContentCatalogueKey)?.start();
       const cache = registry.maybe(CardSourceCacheKey);
       const grownUpFlag = { value: false };
       const games = registry.maybe(GameRegistry);
