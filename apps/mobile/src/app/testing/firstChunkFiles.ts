@@ -132,14 +132,14 @@ export function reachedByName(entry: string = MAIN_ENTRY): Set<string> {
 function specifiers(clause: string): [string, string][] | undefined {
   const braces = /^\{([^}]*)\}$/s.exec(clause.trim());
   if (!braces) return undefined;
-  const specs: [string, string][] = [];
+  const pairs: [string, string][] = [];
   for (const part of braces[1]!.split(',')) {
-    const spec = part.trim();
-    if (spec === '' || spec.startsWith('type ')) continue;
-    const [source, alias = source] = spec.split(/\s+as\s+/);
-    specs.push([source!, alias!]);
+    const named = part.trim();
+    if (named === '' || named.startsWith('type ')) continue;
+    const [source, alias = source] = named.split(/\s+as\s+/);
+    pairs.push([source!, alias!]);
   }
-  return specs;
+  return pairs;
 }
 
 /** The value names an import clause asks for; all of a file for a default or namespace import. */
