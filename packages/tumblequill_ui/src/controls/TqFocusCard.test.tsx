@@ -126,4 +126,14 @@ describe('arrow focus', () => {
     });
     expect(nextFocusIndex(boxes, 3, 'down')).toBe(5);
   });
+
+  it('goes down from a focusable pane into the first card inside it', () => {
+    // A scrolling trophy pane that takes the focus, its cards in its lower half.
+    const boxes = [
+      { left: 0, top: 0, right: 600, bottom: 400 },
+      { left: 20, top: 220, right: 180, bottom: 380 },
+      { left: 200, top: 220, right: 360, bottom: 380 },
+    ];
+    expect(nextFocusIndex(boxes, 0, 'down')).toBe(1);
+  });
 });

@@ -12,8 +12,7 @@ export type ArrowDirection = 'left' | 'right' | 'up' | 'down';
 
 /**
  * The index of the box a remote's arrow moves to: the nearest box whose centre lies in that
- * direction and whose far side reaches past the origin's, distance along the arrow weighted
- * below distance across it; -1 when none.
+ * direction, distance along the arrow weighted below distance across it; -1 when none.
  */
 export function nextFocusIndex(boxes: readonly FocusBox[], from: number, direction: ArrowDirection): number {
   const origin = boxes[from];
@@ -29,16 +28,8 @@ export function nextFocusIndex(boxes: readonly FocusBox[], from: number, directi
     const horizontal = direction === 'left' || direction === 'right';
     const along = direction === 'left' ? -dx : direction === 'right' ? dx : direction === 'up' ? -dy : dy;
     // A box in the same column (or row) is not beside the origin because a focus lift left its
-    // centre a fraction of a pixel off: it must lie a pixel that way and reach further than it.
-    const further =
-      direction === 'left'
-        ? box.left < origin.left
-        : direction === 'right'
-          ? box.right > origin.right
-          : direction === 'up'
-            ? box.top < origin.top
-            : box.bottom > origin.bottom;
-    if (along < 1 || !further) return;
+    // centre a fraction of a pixel off: it must lie a few pixels that way.
+    if (along < 2) return;
     // Across the arrow, a box that lines up with the origin at all is straight ahead: a wide
     // button below two columns is reached from either, not lost to the boxes centred under them.
     const across = horizontal
