@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { OnboardingPage } from '../../home/onboarding/OnboardingPage.js';
+import { OnboardingPage } from '../../onboarding/OnboardingPage.js';
 import { showAdultCheckSettings } from '../adult_check/AdultCheckSettings.js';
 import type { AdultCheck, AdultCheckMethod } from '../audience/AdultCheck.js';
 import { useGateContext } from '../audience/ParentalGate.js';
