@@ -328,7 +328,7 @@ export {
   type CatalogRejection,
 } from './remote/CatalogRejectedException.js';
 export { CatalogService, type CatalogServiceConfig, createCatalogService } from './remote/CatalogService.js';
-export { BUILT_IN_CATALOG_KEY_SPEC } from './remote/catalogKeySpec.js';
+export { BUILT_IN_CATALOG_KEY_SPEC } from './remote/catalogKeyRing.js';
 export { CONTENT_HOST_BASE } from './remote/contentHostBase.js';
 export {
   type CatalogRefreshOutcome,

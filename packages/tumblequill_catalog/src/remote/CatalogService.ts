@@ -16,7 +16,7 @@ import { builtInCatalogKeys } from './builtInCatalogKeys.js';
 import { CatalogCache } from './CatalogCache.js';
 import { CatalogEnvelopeReader } from './CatalogEnvelopeReader.js';
 import { CatalogFetcher, type CatalogHttpClient } from './CatalogFetcher.js';
-import { BUILT_IN_CATALOG_KEY_SPEC } from './catalogKeySpec.js';
+import { BUILT_IN_CATALOG_KEY_SPEC } from './catalogKeyRing.js';
 import { CONTENT_HOST_BASE } from './contentHostBase.js';
 import { type FlagValueLookup, RemoteCatalog, type RemoteCatalogTimings } from './RemoteCatalog.js';
 

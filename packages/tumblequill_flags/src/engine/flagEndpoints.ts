@@ -1,7 +1,7 @@
 import { ServiceToken } from 'tumblequill_core';
 import type { FlagEngine } from './FlagEngine.js';
 
-/** The public key spec of the flag payload and cohort tokens; the maker provisions the real key. */
+/** The public key ring of the flag payload and cohort tokens; the maker provisions the real key. */
 export const BUILT_IN_FLAG_KEY_SPEC = 'prod-20260101a:U+fFrb/cGOwsdgk04f604GCshirMs3A7GHCJuJGyU20=';
 
 /** The flag host with its "/v1" prefix; the same host serves every flavour. */

@@ -1,5 +1,5 @@
 /**
- * The catalogue key spec of the build. A placeholder public key: the maker's key is provisioned
+ * The catalogue key ring of the build. A placeholder public key: the maker's key is provisioned
  * through the setting that replaces this value; tests bring their own ring. A module of its own,
  * free of the signature code, so the app's endpoints can name it before the home is painted.
  */
