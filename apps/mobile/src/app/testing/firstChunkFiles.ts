@@ -144,14 +144,14 @@ function specifiers(clause: string): [string, string][] | undefined {
 
 /** The value names an import clause asks for; all of a file for a default or namespace import. */
 function namesOf(clause: string): Wanted {
-  const specs = specifiers(clause);
-  return specs ? new Set(specs.map(([source]) => source)) : 'all';
+  const named = specifiers(clause);
+  return named ? new Set(named.map(([source]) => source)) : 'all';
 }
 
 /** The source names an `export { … } from` passes on of those asked; all for `export *`. */
 function reexported(clause: string, asked: Set<string>): Wanted {
-  const specs = specifiers(clause);
-  return specs ? new Set(specs.filter(([, alias]) => asked.has(alias)).map(([source]) => source)) : 'all';
+  const named = specifiers(clause);
+  return named ? new Set(named.filter(([, alias]) => asked.has(alias)).map(([source]) => source)) : 'all';
 }
 
 /** A file whose every statement re-exports from another file. */
