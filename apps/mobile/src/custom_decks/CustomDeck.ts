@@ -4,6 +4,7 @@ import type { CustomCard } from './CustomCard.js';
 import { CustomDeckSettings } from './CustomDeckSettings.js';
 import type { CustomQuestion } from './CustomQuestion.js';
 import { type CloudDeckEntry, deckFromCloud } from './cloud/cloudDeck.js';
+import { deckToCsv } from './csv/deckCsv.js';
 import type { DeckGame } from './DeckGame.js';
 import { type DeckContent, deckFileName, deckFileText, deckToFileJson } from './deckFileWriter.js';
 import { overDeckFileLimit } from './deckLimits.js';
@@ -98,6 +99,11 @@ export class CustomDeck extends ValueRecord implements CustomDeckFields, CustomD
 
   fileName(): string {
     return deckFileName(this.title);
+  }
+
+  /** The deck as CSV text, header first. */
+  toCsv(): string {
+    return deckToCsv(this);
   }
 
   /** The deck of a stored deck map, or nothing for anything that is not a valid deck. */

@@ -1,3 +1,8 @@
+import { DECK_GAMES, type DeckGame } from '../DeckGame.js';
+
+const ALL_GAMES: ReadonlySet<DeckGame> = new Set(DECK_GAMES);
+const QUIZ_ONLY: ReadonlySet<DeckGame> = new Set(['quiz']);
+
 /** Whether custom games are open: `open` only with the custom games flag on. */
 export type CustomGamesState = 'off' | 'open';
 
@@ -28,6 +33,11 @@ export class CustomGamesAccess {
 
   get isOpen(): boolean {
     return this.state === 'open';
+  }
+
+  /** Every game with both flags on; quiz decks alone otherwise. */
+  get importableGames(): ReadonlySet<DeckGame> {
+    return this.customGames && this.customDecks ? ALL_GAMES : QUIZ_ONLY;
   }
 
   toString(): string {
