@@ -1,4 +1,3 @@
-import { parse } from 'csv-parse/sync';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { ImportResult } from '../deckFile.js';
@@ -9,6 +8,10 @@ import { readDeckText } from './readDeckText.js';
 import { splitCsv } from './splitCsv.js';
 
 const SEEDS = { seed: 52, numRuns: 300 };
+
+// A worktree installed before the oracle was added lacks it: say so loudly, but fail only in CI.
+const csvParse = await import('csv-parse/sync').catch(() => undefined);
+if (!csvParse && process.env.CI !== 'true') console.warn('csv: csv-parse is not installed; run npm ci');
 
 /** Lines as the reader counts them: LF, CR and CR LF each end one. */
 const lineCount = (text: string) => (text.match(/\r\n|\r|\n/g)?.length ?? 0) + 1;
@@ -100,27 +103,31 @@ describe('CSV reading over generated text', () => {
     );
   });
 
-  it('splits well-formed CSV into the same cells as csv-parse', () => {
-    const cell = fc
-      .array(fc.constantFrom('a', 'b', ' ', ',', '"', '\n', 'é', '😀', '|', '\t'), { maxLength: 6 })
-      .map((u) => u.join(''));
-    const record = fc.array(fc.tuple(cell, fc.boolean()), { minLength: 1, maxLength: 5 });
-    const csv = fc
-      .tuple(fc.array(record, { minLength: 1, maxLength: 12 }), fc.constantFrom('\n', '\r\n'), fc.boolean())
-      .map(([records, end, last]) => {
-        const text = records
-          .map((r) =>
-            r.map(([c, quote]) => (quote ? `"${c.replaceAll('"', '""')}"` : quoteCsvField(c))).join(','),
-          )
-          .join(end);
-        return last ? text + end : text;
-      });
-    fc.assert(
-      fc.property(csv, (text) => {
-        const ours = splitCsv(text)?.map((r) => r.cells);
-        expect(ours).toEqual(parse(text, { relax_column_count: true }));
-      }),
-      SEEDS,
-    );
-  });
+  it.runIf(csvParse !== undefined || process.env.CI === 'true')(
+    'splits well-formed CSV into the same cells as csv-parse',
+    () => {
+      const parse = csvParse!.parse;
+      const cell = fc
+        .array(fc.constantFrom('a', 'b', ' ', ',', '"', '\n', 'é', '😀', '|', '\t'), { maxLength: 6 })
+        .map((u) => u.join(''));
+      const record = fc.array(fc.tuple(cell, fc.boolean()), { minLength: 1, maxLength: 5 });
+      const csv = fc
+        .tuple(fc.array(record, { minLength: 1, maxLength: 12 }), fc.constantFrom('\n', '\r\n'), fc.boolean())
+        .map(([records, end, last]) => {
+          const text = records
+            .map((r) =>
+              r.map(([c, quote]) => (quote ? `"${c.replaceAll('"', '""')}"` : quoteCsvField(c))).join(','),
+            )
+            .join(end);
+          return last ? text + end : text;
+        });
+      fc.assert(
+        fc.property(csv, (text) => {
+          const ours = splitCsv(text)?.map((r) => r.cells);
+          expect(ours).toEqual(parse(text, { relax_column_count: true }));
+        }),
+        SEEDS,
+      );
+    },
+  );
 });
