@@ -1,10 +1,11 @@
 import { ChangeNotifier } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import { PlayerAvatar } from '../rosters/PlayerAvatar.js';
-import { Roster } from '../rosters/Roster.js';
-import { RosterPlayer } from '../rosters/RosterPlayer.js';
-import { FamilyCounters } from './FamilyStatsStore.js';
-import { FamilySyncSource, mergeSyncedRosterRows, type SyncValue } from './familySync.js';
+import type { SyncValue } from '../account/sync/merge.js';
+import { FamilyCounters } from '../family/FamilyStatsStore.js';
+import { FamilySyncSource, mergeSyncedRosterRows } from './FamilySyncSource.js';
+import { PlayerAvatar } from './PlayerAvatar.js';
+import { Roster } from './Roster.js';
+import { RosterPlayer } from './RosterPlayer.js';
 
 const p = (id: string, nickname: string, colour: number) =>
   RosterPlayer.create({ id, nickname, band: 'explorer', colour, tweak: 'moreHelp' });
@@ -31,30 +32,28 @@ describe('merging pulled players', () => {
     ],
     ['a free colour and a band apply', { band: 'teen', colour: 6 }, 'Ava', 'teen', 6],
   ])('%s', (_name, fields, nickname, band, colour) => {
-    const { roster, skipped } = mergeSyncedRosterRows(base(), new Map([['p1', row(fields)]]), new Set());
+    const roster = mergeSyncedRosterRows(base(), new Map([['p1', row(fields)]]), new Set());
     expect(roster.playerById('p1')).toMatchObject({ nickname, band, colour, tweak: 'moreHelp' });
-    expect(skipped.has('p1')).toBe(nickname === 'Ava' && band === 'explorer');
   });
 
   it('adds a new player in the lowest free colour with the derived avatar, after deletions', () => {
     const rows = new Map([
       ['p9', row({ nickname: 'Cai', band: 'sprout', colour: 1, avatar_animal: 12, avatar_pattern: 1 })],
     ]);
-    const { roster } = mergeSyncedRosterRows(base(), rows, new Set(['p2', 'nobody']));
+    const roster = mergeSyncedRosterRows(base(), rows, new Set(['p2', 'nobody']));
     expect(roster.players.map((x) => x.id)).toEqual(['p1', 'p9']);
     expect(roster.playerById('p9')).toMatchObject({ colour: 1, tweak: 'none' });
     expect(roster.playerById('p9')!.avatar.equals(new PlayerAvatar(1, 1))).toBe(true);
   });
 
-  it('skips a new player when all eight colours are taken, and reports it', () => {
+  it('skips a new player when all eight colours are taken', () => {
     const full = rosterOf(...Array.from({ length: 8 }, (_, i) => p(`p${i}`, `P${i}`, i)));
-    const { roster, skipped } = mergeSyncedRosterRows(
+    const roster = mergeSyncedRosterRows(
       full,
       new Map([['px', row({ nickname: 'Dev', band: 'teen', colour: 2 })]]),
       new Set(),
     );
     expect(roster.equals(full)).toBe(true);
-    expect([...skipped]).toEqual(['px']);
   });
 });
 
@@ -108,7 +107,7 @@ describe('the family sync source', () => {
     const progress = new Progress();
     const source = new FamilySyncSource(rosters, progress);
     let changes = 0;
-    source.watch(() => changes++);
+    source.listen(() => changes++);
     await source.writeMerged({
       live: new Map([
         [
@@ -153,6 +152,7 @@ describe('the family sync source', () => {
     const source = new FamilySyncSource(rosters, new Progress());
     const local = await source.readLocal();
     expect([...local.get('roster_player')!.keys()]).toEqual(['p1']);
-    expect([...source.withheldIds]).toEqual(['p2']);
+    expect(source.isWithheld('roster_player', 'p2')).toBe(true);
+    expect(source.isWithheld('roster_player', 'p1')).toBe(false);
   });
 });

@@ -1,21 +1,13 @@
 import type { Listenable } from 'tumblequill_core';
+import type { SyncValue } from '../account/sync/merge.js';
+import type { SyncRows, SyncSnapshot } from '../account/sync/SyncEngine.js';
 import { AGE_BANDS, type AgeBand } from '../engine/index.js';
-import { isNicknameAcceptable } from '../rosters/nickname.js';
-import { PlayerAvatar } from '../rosters/PlayerAvatar.js';
-import { ROSTER_MAX_PLAYERS, type Roster } from '../rosters/Roster.js';
-import { avatarOfColour, RosterPlayer } from '../rosters/RosterPlayer.js';
-import { RosterException } from '../rosters/rosterErrors.js';
-import type { FamilyProgress } from './FamilyProgress.js';
-
-/** A cell value of the sync snapshot. */
-export type SyncValue = string | number | boolean | null;
-/** entity → id → field → value */
-export type SyncSnapshot = Map<string, Map<string, Map<string, SyncValue>>>;
-
-export interface MergedSnapshot {
-  readonly live: ReadonlyMap<string, ReadonlyMap<string, ReadonlyMap<string, SyncValue>>>;
-  readonly deleted: ReadonlyMap<string, ReadonlySet<string>>;
-}
+import type { FamilyProgress } from '../family/FamilyProgress.js';
+import { isNicknameAcceptable } from './nickname.js';
+import { PlayerAvatar } from './PlayerAvatar.js';
+import { ROSTER_MAX_PLAYERS, type Roster } from './Roster.js';
+import { avatarOfColour, RosterPlayer } from './RosterPlayer.js';
+import { RosterException } from './rosterErrors.js';
 
 const TROPHY_ID = /^[a-z0-9][a-z0-9_.-]{1,63}$/;
 /** Unlock times before this (November 2023) are not real unlocks of this app. */
@@ -30,17 +22,15 @@ export interface SyncRosters extends Listenable {
   updateFirstRoster(change: (players: Roster) => Roster): Promise<void>;
 }
 
-type SyncProgress = Pick<FamilyProgress, 'loaded' | 'load' | 'unlocked' | 'familyCounters' | 'applySynced'> &
+/** What the adapter needs of family progress. */
+export type SyncProgress = Pick<
+  FamilyProgress,
+  'loaded' | 'load' | 'unlocked' | 'familyCounters' | 'applySynced'
+> &
   Listenable;
 
 export function finiteIntOrNull(value: SyncValue | undefined): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
-}
-
-/** What a merge left out: ids the sync engine must not read as deleted. */
-export interface MergeResult {
-  readonly roster: Roster;
-  readonly skipped: ReadonlySet<string>;
 }
 
 /** Applies pulled player rows to a roster: deletions first, then updates and additions. */
@@ -48,9 +38,8 @@ export function mergeSyncedRosterRows(
   roster: Roster,
   rows: ReadonlyMap<string, ReadonlyMap<string, SyncValue>>,
   gone: ReadonlySet<string>,
-): MergeResult {
+): Roster {
   let r = roster;
-  const skipped = new Set<string>();
   for (const id of gone) if (r.indexOf(id) >= 0) r = r.remove(id);
   for (const [id, fields] of rows) {
     const nick = fields.get('nickname');
@@ -90,15 +79,10 @@ export function mergeSyncedRosterRows(
         band === undefined ||
         colour === undefined ||
         r.length >= ROSTER_MAX_PLAYERS
-      ) {
-        skipped.add(id);
+      )
         continue;
-      }
       const chosen = r.coloursInUse().has(colour) ? r.firstFreeColour : colour;
-      if (chosen === undefined) {
-        skipped.add(id);
-        continue;
-      }
+      if (chosen === undefined) continue;
       r = r.add(
         RosterPlayer.create({
           id,
@@ -112,23 +96,19 @@ export function mergeSyncedRosterRows(
     } catch (error) {
       if (!(error instanceof RosterException)) throw error;
       // A row the roster rules refuse leaves the player as it was.
-      skipped.add(id);
     }
   }
-  return { roster: r, skipped };
+  return r;
 }
 
 /**
  * The family data as the sync engine sees it: the first roster's players, the unlocked trophies
- * and the family's XP, read as cells and written back from the engine's merged view. Players
- * left out of a reading or skipped by a merge are listed in `withheldIds`, so that the engine
- * never takes their absence for a deletion.
+ * and the family's XP, read as cells and written back from the engine's merged view.
  */
 export class FamilySyncSource {
   #applying = false;
   #lastFingerprint = '';
   #leftOut: ReadonlySet<string> = new Set();
-  #skipped: ReadonlySet<string> = new Set();
 
   constructor(
     readonly rosters: SyncRosters,
@@ -139,9 +119,12 @@ export class FamilySyncSource {
     return this.#applying;
   }
 
-  /** Player ids the engine must not read as deleted. */
-  get withheldIds(): ReadonlySet<string> {
-    return new Set([...this.#leftOut, ...this.#skipped]);
+  /**
+   * A player left out of the reading for a nickname today's rules refuse is still on the roster:
+   * the engine must not send its absence as a deletion to every other device.
+   */
+  isWithheld(entity: string, id: string): boolean {
+    return entity === 'roster_player' && this.#leftOut.has(id);
   }
 
   async ensureLoaded(): Promise<void> {
@@ -149,7 +132,7 @@ export class FamilySyncSource {
     if (!this.progress.loaded) await this.progress.load();
   }
 
-  async readLocal(): Promise<SyncSnapshot> {
+  async readLocal(): Promise<SyncRows> {
     await this.ensureLoaded();
     const players = new Map<string, Map<string, SyncValue>>();
     const leftOut = new Set<string>();
@@ -176,16 +159,16 @@ export class FamilySyncSource {
       if (ms < FIRST_SYNCED_UNLOCK_MS || !TROPHY_ID.test(id)) continue;
       trophies.set(id, new Map([['unlocked_at', ms]]));
     }
-    const snapshot: SyncSnapshot = new Map([
+    const rows = new Map<string, Map<string, Map<string, SyncValue>>>([
       ['roster_player', players],
       ['trophy', trophies],
     ]);
     const xp = this.progress.familyCounters.xp;
-    if (xp > 0) snapshot.set('family_level', new Map([['family', new Map([['xp', xp]])]]));
-    return snapshot;
+    if (xp > 0) rows.set('family_level', new Map([['family', new Map([['xp', xp]])]]));
+    return rows;
   }
 
-  async writeMerged(merged: MergedSnapshot): Promise<void> {
+  async writeMerged(merged: SyncSnapshot): Promise<void> {
     await this.ensureLoaded();
     this.#applying = true;
     try {
@@ -193,15 +176,14 @@ export class FamilySyncSource {
       const gone = merged.deleted.get('roster_player') ?? new Set<string>();
       if (rows.size > 0 || gone.size > 0) {
         const current = this.rosters.firstRosterPlayers();
-        const { roster, skipped } = mergeSyncedRosterRows(current, rows, gone);
-        this.#skipped = skipped;
+        const roster = mergeSyncedRosterRows(current, rows, gone);
         if (!roster.equals(current)) await this.rosters.updateFirstRoster(() => roster);
       }
       const trophies = new Map<string, number>();
       for (const [id, fields] of merged.live.get('trophy') ?? new Map()) {
         const ms = finiteIntOrNull(fields.get('unlocked_at'));
         // A time outside the date range (or before the app existed) is skipped like a
-        // non-number: the smallest time wins, so one bad value would block every later write.
+        // non-number: the smallest time wins, so one bad value would fail every later write.
         if (ms === undefined || Math.abs(ms) > MAX_TIME_MS || ms < FIRST_SYNCED_UNLOCK_MS) continue;
         trophies.set(id, ms);
       }
@@ -225,7 +207,7 @@ export class FamilySyncSource {
   }
 
   /** Reports each local change of synced data (never the adapter's own write-back). */
-  watch(onLocalChange: () => void): () => void {
+  listen(onLocalChange: () => void): () => void {
     this.#lastFingerprint = this.fingerprint();
     const listener = () => {
       if (this.#applying) return;
