@@ -10,7 +10,12 @@ import { splitCsv } from './splitCsv.js';
 const SEEDS = { seed: 52, numRuns: 300 };
 
 // A worktree installed before the oracle was added lacks it: say so loudly, but fail only in CI.
-const csvParse = await import('csv-parse/sync').catch(() => undefined);
+// The specifier is a variable so that such a worktree still typechecks.
+interface CsvParse {
+  parse(text: string, options: { relax_column_count: boolean }): string[][];
+}
+const ORACLE = 'csv-parse/sync';
+const csvParse = (await import(/* @vite-ignore */ ORACLE).catch(() => undefined)) as CsvParse | undefined;
 if (!csvParse && process.env.CI !== 'true') console.warn('csv: csv-parse is not installed; run npm ci');
 
 /** Lines as the reader counts them: LF, CR and CR LF each end one. */
