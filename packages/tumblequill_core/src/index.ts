@@ -41,6 +41,7 @@ export {
 } from './database/CachedPayload.js';
 export {
   CIPHER_NOT_LINKED,
+  DATABASE_SIDE_FILES,
   type Database,
   type DatabaseConnection,
   DatabaseError,
@@ -55,8 +56,14 @@ export {
   type SqlRow,
   type SqlStatement,
   type SqlValue,
+  type StoreFileOptions,
 } from './database/Database.js';
-export { generateDatabaseKey, openDatabase, openEncryptedDatabase } from './database/openDatabase.js';
+export {
+  generateDatabaseKey,
+  openDatabase,
+  openEncryptedDatabase,
+  removeDatabaseFiles,
+} from './database/openDatabase.js';
 export {
   FLAVOR_TITLES,
   FLAVORS,

@@ -25,6 +25,7 @@ describe('work held until the home is painted', () => {
     const opened: string[] = [];
     const platform: DatabasePlatform = {
       supportDirectory: async () => '/',
+      remove: async () => {},
       open: async (options) => {
         opened.push((options as unknown as { name: string }).name);
         return {} as DatabaseConnection;

@@ -50,6 +50,10 @@ export function openingAfterHome(
       await ready();
       return platform.open(options);
     },
+    remove: async (options) => {
+      await ready();
+      return platform.remove(options);
+    },
   };
 }
 

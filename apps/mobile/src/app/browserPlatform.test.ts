@@ -9,6 +9,7 @@ function tabPlatform(access: ValueNotifier<StorageAccessState>): TabDatabasePlat
   return {
     access,
     supportDirectory: async () => '/tumblequill',
+    remove: async () => {},
     open: async (options) => ({ fileName: options.fileName }) as unknown as DatabaseConnection,
   };
 }

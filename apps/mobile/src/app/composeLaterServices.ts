@@ -210,7 +210,12 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
   // The family's progress: the round runner records each round through it, seasons count in it.
   registry.registerLazy(RoundTrophyService, (r) => r.get(CatalogTrophyService) as FamilyTrophyService);
   registry.registerLazy(CatalogTrophyService, (r) =>
-    createTrophyService(r.get(DatabasePlatform), r.maybe(FlagEngineKey), r.get(Preferences)),
+    createTrophyService(
+      r.get(DatabasePlatform),
+      r.maybe(FlagEngineKey),
+      r.get(Preferences),
+      r.get(ClockService),
+    ),
   );
   // The home's way to the family shelf, whose screens load when it first opens.
   registry.registerLazy(FamilyShelfEntry, (r) => new FamilyShelfLauncher(r));

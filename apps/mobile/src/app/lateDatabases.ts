@@ -50,4 +50,8 @@ export class LateDatabases implements DatabasePlatform {
   async open(options: Parameters<DatabasePlatform['open']>[0]): ReturnType<DatabasePlatform['open']> {
     return (await this.start()).open(options);
   }
+
+  async remove(options: Parameters<DatabasePlatform['remove']>[0]): Promise<void> {
+    return (await this.start()).remove(options);
+  }
 }

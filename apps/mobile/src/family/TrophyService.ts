@@ -1,5 +1,14 @@
 import { openSeasonsDatabase, SeasonStore, SeasonTracker } from 'tumblequill_catalog';
-import type { AudienceMode, DatabasePlatform, Preferences } from 'tumblequill_core';
+import {
+  type AudienceMode,
+  type Clock,
+  cryptoSecureRandom,
+  type DatabasePlatform,
+  type Preferences,
+  type RandomSource,
+  SeededRandom,
+  SystemClock,
+} from 'tumblequill_core';
 import type { FlagEngine, FlagSnapshot } from 'tumblequill_flags';
 
 /** What the family features read of a flag snapshot. */
@@ -8,7 +17,18 @@ export type FeatureFlags = Pick<FlagSnapshot, 'boolValue' | 'weeklyCardEnabled'>
 import type { GameEngine } from '../engine/index.js';
 import { FamilyProgress } from './FamilyProgress.js';
 import { FamilyStatsStore } from './FamilyStatsStore.js';
+import type { MemoryBook } from './memory_book/MemoryBook.js';
 import { RoundRecorder } from './RoundRecorder.js';
+
+/** The Memory Book's code arrives as a chunk of its own, at its first opening. */
+const loadMemoryBook = () => import('./memory_book/MemoryBook.js');
+
+/** What opening the Memory Book needs besides the preferences and progress. */
+export interface MemoryBookPlace {
+  readonly databases: DatabasePlatform;
+  readonly clock: Clock;
+  readonly random: RandomSource;
+}
 
 /** Which family areas exist for the current flags and audience. */
 export class FamilyFeatures {
@@ -53,12 +73,53 @@ export function canSaveMoment(saver: {
  * round runner's and the seasons' names of the service, which see different sides of it.
  */
 export class FamilyTrophyService {
+  #memoryBook: Promise<MemoryBook> | undefined;
+  #erasing: Promise<void> | undefined;
+
   constructor(
     readonly progress: FamilyProgress,
     readonly seasons: SeasonTracker,
     /** Where the memory book keeps its key. */
     readonly preferences: Preferences,
+    readonly memoryBookPlace?: MemoryBookPlace,
   ) {}
+
+  /**
+   * The Memory Book, opened once: every call shares the first call's pending result, a failed
+   * one too, until an erase forgets it. Without a place for its file it fails.
+   */
+  memoryBook(): Promise<MemoryBook> {
+    this.#memoryBook ??= this.#openMemoryBook();
+    return this.#memoryBook;
+  }
+
+  async #openMemoryBook(): Promise<MemoryBook> {
+    // An opening asked for during an erase waits, so the erase never removes its new file.
+    await this.#erasing?.catch(() => undefined);
+    const place = this.memoryBookPlace;
+    if (!place) throw new Error('memory_book: no database platform');
+    const { MemoryBook } = await loadMemoryBook();
+    return MemoryBook.open({ preferences: this.preferences, progress: this.progress, ...place });
+  }
+
+  /**
+   * The Memory Book's erase: the open book is closed (a failed opening has nothing to close),
+   * then its files and its key always go, so an unreadable book can be erased too.
+   */
+  eraseMemoryBook(): Promise<void> {
+    const run = (async () => {
+      const pending = this.#memoryBook;
+      this.#memoryBook = undefined;
+      const book = await pending?.catch(() => undefined);
+      await book?.close();
+      const place = this.memoryBookPlace;
+      if (!place) return;
+      const { eraseMemoryBookFiles } = await loadMemoryBook();
+      await eraseMemoryBookFiles(place.databases, this.preferences);
+    })();
+    this.#erasing = run;
+    return run;
+  }
 
   /** A recorder for the engine the round runner just built. */
   roundRecorder(engine: GameEngine): RoundRecorder {
@@ -77,6 +138,7 @@ export function createTrophyService(
   platform: DatabasePlatform,
   flags: FlagEngine | undefined,
   preferences: Preferences,
+  clock: Clock = SystemClock,
 ): FamilyTrophyService {
   const seasons = new SeasonTracker(new SeasonStore(openSeasonsDatabase(platform)));
   const challengesEnabled = flags
@@ -86,5 +148,7 @@ export function createTrophyService(
       }
     : undefined;
   const progress = new FamilyProgress({ store: FamilyStatsStore.open(platform), seasons, challengesEnabled });
-  return new FamilyTrophyService(progress, seasons, preferences);
+  // Moment ids need an ordinary random source; its seed comes from the secure one.
+  const random = new SeededRandom(new Uint32Array(cryptoSecureRandom.bytes(4).buffer)[0] ?? 0);
+  return new FamilyTrophyService(progress, seasons, preferences, { databases: platform, clock, random });
 }

@@ -68,10 +68,24 @@ export interface OpenConnectionOptions {
   readonly keyHex?: string;
 }
 
+/** Where a store's file lies: the support directory and "<name>.sqlite". */
+export interface StoreFileOptions {
+  readonly directory: string;
+  readonly fileName: string;
+}
+
+/** The side files SQLite may keep next to a database file. */
+export const DATABASE_SIDE_FILES = ['-wal', '-shm', '-journal'] as const;
+
 /** What a platform gives to open databases: its support directory and a worker per file. */
 export interface DatabasePlatform {
   supportDirectory(): Promise<string | undefined>;
   open(options: OpenConnectionOptions): Promise<DatabaseConnection>;
+  /**
+   * Deletes a store's file with its "-wal", "-shm" and "-journal" files, each only when it
+   * exists. The store's connection must be closed first.
+   */
+  remove(options: StoreFileOptions): Promise<void>;
 }
 export const DatabasePlatform = new ServiceToken<DatabasePlatform>('DatabasePlatform');
 

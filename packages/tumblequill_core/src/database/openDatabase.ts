@@ -42,6 +42,14 @@ export function openEncryptedDatabase(
   return new QueuedDatabase(name, openConnection(platform, name, schema, keyHex));
 }
 
+/** Deletes the store's file "<name>.sqlite" and its side files; nothing when none exist. */
+export async function removeDatabaseFiles(platform: DatabasePlatform, name: string): Promise<void> {
+  if (!STORE_NAME.test(name)) throw new ArgumentError('name', 'not a store name', name);
+  const directory = await platform.supportDirectory();
+  if (directory === undefined) throw new DatabaseError('noSupportDirectory', NO_SUPPORT_DIRECTORY);
+  await platform.remove({ directory, fileName: `${name}.sqlite` });
+}
+
 /** A new random database key: 32 secure random bytes as 64 lower-case hex digits. */
 export function generateDatabaseKey(random: SecureRandom = cryptoSecureRandom): string {
   return bytesToHex(random.bytes(32));

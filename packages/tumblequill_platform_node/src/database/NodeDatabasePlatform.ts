@@ -1,8 +1,9 @@
-import { mkdir } from 'node:fs/promises';
+import { mkdir, rm } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import {
+  DATABASE_SIDE_FILES,
   type DatabaseConnection,
   DatabaseError,
   type DatabaseErrorKind,
@@ -12,6 +13,7 @@ import {
   type SqlParams,
   type SqlRow,
   type SqlStatement,
+  type StoreFileOptions,
 } from 'tumblequill_core';
 
 // A path rather than a URL: under a DOM test environment the global URL is not Node's.
@@ -43,6 +45,12 @@ export class NodeDatabasePlatform implements DatabasePlatform {
   async open(options: OpenConnectionOptions): Promise<DatabaseConnection> {
     await mkdir(options.directory, { recursive: true });
     return WorkerConnection.open(join(options.directory, options.fileName), options.keyHex);
+  }
+
+  async remove(options: StoreFileOptions): Promise<void> {
+    const file = join(options.directory, options.fileName);
+    for (const name of [file, ...DATABASE_SIDE_FILES.map((side) => file + side)])
+      await rm(name, { force: true });
   }
 }
 

@@ -12,6 +12,7 @@ declare global {
   function readMoments(key: string): Promise<{ id: string; caption: string }[]>;
   function openFailure(key: string): Promise<string>;
   function exportRaw(key: string): Promise<number[]>;
+  function removeStore(): Promise<void>;
 }
 
 describe.skipIf(!CHROMIUM)('the browser database worker in Chromium', () => {
@@ -61,5 +62,16 @@ describe.skipIf(!CHROMIUM)('the browser database worker in Chromium', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  }, 60_000);
+
+  it('removes a store with its pool, so another key then opens a new empty file', async () => {
+    await page.evaluate(() => removeStore());
+    const key = generateDatabaseKey();
+    await page.evaluate(([k]) => writeMoment(k!, 'm2', 'Sandburg'), [key]);
+    await page.evaluate(() => removeStore());
+    // Removing what is gone already is no failure.
+    await page.evaluate(() => removeStore());
+    const other = generateDatabaseKey();
+    expect(await page.evaluate(([k]) => readMoments(k!), [other])).toEqual([]);
   }, 60_000);
 });

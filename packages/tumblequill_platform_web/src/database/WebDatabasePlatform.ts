@@ -7,6 +7,7 @@ import {
   type RunResult,
   type SqlParams,
   type SqlRow,
+  type StoreFileOptions,
   type ValueListenable,
   ValueNotifier,
 } from 'tumblequill_core';
@@ -108,7 +109,34 @@ export class WebDatabasePlatform implements DatabasePlatform {
     await this.#claim.held;
     return WebDatabaseConnection.open(this.#createWorker(), options);
   }
+
+  /**
+   * The store's pool directory goes whole: it holds only this store's file and the "-wal",
+   * "-shm" and "-journal" files SQLite made beside it. Its worker must have been closed first,
+   * or the pool's access handles keep the files.
+   */
+  async remove(options: StoreFileOptions): Promise<void> {
+    await this.#claim.held;
+    const root = await navigator.storage.getDirectory();
+    let parent: FileSystemDirectoryHandle = root;
+    for (const part of options.directory.split('/').filter((p) => p !== '')) {
+      try {
+        parent = await parent.getDirectoryHandle(part);
+      } catch (error) {
+        if ((error as { name?: string }).name === 'NotFoundError') return;
+        throw error;
+      }
+    }
+    try {
+      await parent.removeEntry(poolDirectoryName(options.fileName), { recursive: true });
+    } catch (error) {
+      if ((error as { name?: string }).name !== 'NotFoundError') throw error;
+    }
+  }
 }
+
+/** Each store keeps its own pool, named after its file without ".sqlite". */
+const poolDirectoryName = (fileName: string) => fileName.replace(/\.sqlite$/, '');
 
 function browserLocks(): TabLocks | undefined {
   // Web Locks exist in secure contexts only: a page served over plain http on the LAN has none.
@@ -137,7 +165,7 @@ export class WebDatabaseConnection implements DatabaseConnection {
 
   static open(worker: Worker, options: OpenConnectionOptions): Promise<WebDatabaseConnection> {
     const connection = new WebDatabaseConnection(worker);
-    const stem = options.fileName.replace(/\.sqlite$/, '');
+    const stem = poolDirectoryName(options.fileName);
     return new Promise((resolve, reject) => {
       connection.#pending.set(0, {
         resolve: () => resolve(connection),

@@ -25,6 +25,7 @@ import { offlineFetch, testPlatform } from '../../app/testing/testPlatform.js';
 import { CustomDecks } from '../../custom_decks/customDeckServices.js';
 import { CustomGamesAccess } from '../../custom_decks/store/CustomGamesAccess.js';
 import { sampleQuizDeck } from '../../custom_decks/testDecks.js';
+import { pngHeader } from '../../family/memory_book/testing/pngFixture.js';
 import type { FamilyTrophyService } from '../../family/TrophyService.js';
 import { RoadBingoTripStore } from '../../games/road_bingo/RoadBingoTripStore.js';
 import { RosterService } from '../../rosters/RosterService.js';
@@ -87,7 +88,8 @@ function rowsByFile(directory: string): Map<string, Map<string, number>> {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (!/-(wal|shm|journal)$/.test(entry.name)) {
+      // The Memory Book's file is encrypted: the erase must remove it whole, checked on its own.
+      else if (!/-(wal|shm|journal)$/.test(entry.name) && !entry.name.startsWith('memory_book')) {
         const db = new Database(path, { readonly: true, fileMustExist: true });
         const tables = db
           .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
@@ -116,6 +118,8 @@ async function useEveryStore(registry: ServiceRegistry) {
   const family = registry.get(TrophyService) as FamilyTrophyService;
   await family.progress.load();
   await family.progress.momentSaved();
+  const book = await family.memoryBook();
+  await book.addDrawingMoment('Our drawing', 'drawingRelay', pngHeader(64, 64));
   await registry.get(RoadBingoTripStore).save(toJsonValue({ players: ['Mia'] }) as never);
   const decks = await registry.get(CustomDecks).load();
   decks.access = new CustomGamesAccess(true, true);
@@ -159,6 +163,7 @@ describe('the erase of local data over the real stores', () => {
       for (const [table, n] of tables) if (n > 0 && !kept) left.push(`${file}/${table}: ${n}`);
     }
     expect(left).toEqual([]);
+    expect(readdirSync(databases).filter((f) => f.startsWith('memory_book'))).toEqual([]);
     // Only the two stats choices are put back (an adult's opt-out key, the family's opt-in key).
     const keys = await secure.keys();
     expect(keys.filter((k) => k !== 'tq.analytics.opt_out' && k !== 'tq.analytics.family_opt_in')).toEqual(

@@ -45,6 +45,15 @@ export function buildEraseSteps(registry: ServiceRegistry): EraseStep[] {
         await family.eraseFamilyData();
       },
     });
+  if (has(TrophyService))
+    steps.push({
+      name: stepNames.memoryBook(),
+      action: async () => {
+        const family = registry.get(TrophyService);
+        if (!(family instanceof FamilyTrophyService)) throw new Error('no memory book');
+        await family.eraseMemoryBook();
+      },
+    });
   steps.push({
     name: stepNames.roadBingo(),
     action: async () => {

@@ -20,6 +20,14 @@ export const stepNames = {
       'फ़ैमिली लेवल, ट्रॉफ़ियाँ और हफ़्ते भर की प्रैक्टिस की गिनती',
       'Level Keluarga, trofi, dan hitungan latihan mingguan',
     ),
+  memoryBook: () =>
+    p(
+      'Erinnerungsbuch: gespeicherte Momente und Zeichnungen mit ihrem Schlüssel',
+      'Memory Book: saved moments and drawings, with their key',
+      'Libro de recuerdos: momentos y dibujos guardados, con su clave',
+      'यादों की किताब: सहेजे गए पल और ड्रॉइंग, उनकी चाबी के साथ',
+      'Buku Kenangan: momen dan gambar yang disimpan, beserta kuncinya',
+    ),
   roadBingo: () =>
     p(
       'Eine laufende Straßenbingo-Fahrt',

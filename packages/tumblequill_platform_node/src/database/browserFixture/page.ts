@@ -31,6 +31,9 @@ Object.assign(globalThis, {
       (e: { kind?: string }) => e.kind ?? 'unknown',
     );
   },
+  async removeStore() {
+    await platform.remove({ directory: WEB_SUPPORT_DIRECTORY, fileName: 'memory_book.sqlite' });
+  },
   async exportRaw(key: string) {
     const connection = await platform.open({
       directory: WEB_SUPPORT_DIRECTORY,
