@@ -60,6 +60,7 @@ import { createTrophyService, type FamilyTrophyService } from '../family/TrophyS
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import { FamilyShelfEntry } from '../home/grownUpActions.js';
 import { lazyPartyGames } from '../home/lazyPartyGames.js';
+import { registerLiveEvents } from '../live/events/registerLiveEvents.js';
 import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
@@ -270,6 +271,7 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
   );
   registry.registerLazy(GameAnalyticsHooks, (r) => gameAnalyticsHooks(r));
   registerLiveHosting(registry);
+  registerLiveEvents(registry);
 }
 
 /** One aggregates store for the whole run; the rest is looked up when a round reports. */

@@ -83,6 +83,8 @@ describe('the composition root', () => {
       'LiveRoomRules',
       'ActiveRoomMemory',
       'LiveRoomHostEntry',
+      'LiveEventsService',
+      'LiveEventCounters',
     ]);
     expect(registry.isRegistered(DeviceKindProbe)).toBe(false);
   });

@@ -119,6 +119,8 @@ describe('start-up wiring', () => {
       'LiveRoomRules',
       'ActiveRoomMemory',
       'LiveRoomHostEntry',
+      'LiveEventsService',
+      'LiveEventCounters',
       'AnalyticsClient',
       'CrashReporter',
     ]);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { pickText } from 'tumblequill_core';
 import { FitText, QrCodeImage, useMediaSize, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { compiledWebHost } from '../app/network/webHost.js';
-import type { LiveEventPhase } from '../live/events/LiveEventsService.js';
+import type { LiveEventPhase } from '../live/events/liveEventKeys.js';
 import { liveEventCountdownText } from './liveEventCountdown.js';
 import { TvInfoTile } from './TvWidgets.js';
 

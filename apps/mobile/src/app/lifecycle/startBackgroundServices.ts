@@ -10,6 +10,8 @@ import { RequestOutbox, type ServiceRegistry, TextLanguage } from 'tumblequill_c
 import type { AppLifecycleSource, FlagSource } from 'tumblequill_flags';
 import { startPackSync } from '../../content/packServices.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
+import { LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
+import { startLiveEvents } from '../../live/events/registerLiveEvents.js';
 import { afterHomePainted } from '../afterHomePainted.js';
 import { AppUpdateService } from '../update/AppUpdateService.js';
 import { RatingPromptService } from '../update/RatingPromptService.js';
@@ -43,7 +45,11 @@ export function startBackgroundServices(
       .then(() => import('../../seasons/startSeasonCalendar.js'))
       .then((seasons) => seasons.startSeasonCalendar(registry, lifecycle))
       .catch((error: unknown) => console.warn(`seasons did not start: ${String(error)}`));
-  // 7. Live events join here when they are registered.
+  // 7. Live events: the stored feed and counters, then a refresh and a flush.
+  if (registry.isRegistered(LiveEventsServiceKey))
+    startLiveEvents(registry, lifecycle).catch((error: unknown) =>
+      console.warn(`live events did not start: ${String(error)}`),
+    );
   // 8. Update checks.
   bindUpdateChecks(registry, flags, lifecycle);
   // 9.–10. Push messages and the inbox join here.

@@ -14,12 +14,14 @@ import { FlagEngine, type FlagSnapshot } from 'tumblequill_flags';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildGameRegistry, GameRegistry } from '../../engine/index.js';
+import type { LiveEvent } from '../../live/events/LiveEvent.js';
+import type { LiveEventCounters } from '../../live/events/LiveEventCounters.js';
+import type { LiveEventEntry, LiveEventsService } from '../../live/events/LiveEventsService.js';
 import {
-  LiveEventCounters,
-  type LiveEventEntry,
+  LiveEventCountersKey,
   type LiveEventPhase,
-  LiveEventsService,
-} from '../../live/events/LiveEventsService.js';
+  LiveEventsServiceKey,
+} from '../../live/events/liveEventKeys.js';
 import { snapshotWith } from '../testing/flagSnapshots.js';
 import { catalogNow } from './catalogNow.js';
 import { countCompletedGame, isLiveEventOn, liveEventsContext } from './liveEvents.js';
@@ -27,14 +29,18 @@ import { countCompletedGame, isLiveEventOn, liveEventsContext } from './liveEven
 const DEVICE_MS = Date.UTC(2026, 11, 24, 18);
 
 /** A feed of fixed events; `entries` keeps the ones whose flag passes, as the real feed does. */
-class FixedFeed extends ChangeNotifier implements LiveEventsService {
+class FixedFeed extends ChangeNotifier {
   readonly asked: number[] = [];
-  constructor(readonly events: readonly (LiveEventEntry['event'] & { phase: LiveEventPhase })[]) {
+  constructor(
+    readonly events: readonly (Pick<LiveEvent, 'id' | 'flagKey' | 'gameIds'> & { phase: LiveEventPhase })[],
+  ) {
     super();
   }
   entries(nowMs: number, show: (flagKey: string) => boolean): readonly LiveEventEntry[] {
     this.asked.push(nowMs);
-    return this.events.filter((e) => show(e.flagKey)).map(({ phase, ...event }) => ({ event, phase }));
+    return this.events
+      .filter((e) => show(e.flagKey))
+      .map(({ phase, ...event }) => ({ event, phase }) as unknown as LiveEventEntry);
   }
 }
 
@@ -99,7 +105,7 @@ function withClock(ms: number): ServiceRegistry {
 
 function withFeed(feed: FixedFeed): ServiceRegistry {
   const registry = withClock(DEVICE_MS);
-  registry.register(LiveEventsService, feed);
+  registry.register(LiveEventsServiceKey, feed as unknown as LiveEventsService);
   return registry;
 }
 
@@ -150,11 +156,12 @@ describe('counting a completed game for live events', () => {
   function setup(feed: FixedFeed, flags: FlagSnapshot = snapshotWith({})) {
     const registry = withFeed(feed);
     const counted: string[] = [];
-    registry.register(LiveEventCounters, {
-      recordGameCompleted: async (eventId, id) => {
+    registry.register(LiveEventCountersKey, {
+      recordGameCompleted: async (eventId: string, id: string) => {
         counted.push(`${eventId}:${id}`);
+        return true;
       },
-    });
+    } as unknown as LiveEventCounters);
     registry.register(FlagEngine, { snapshot: flags } as unknown as FlagEngine);
     return { registry, counted };
   }

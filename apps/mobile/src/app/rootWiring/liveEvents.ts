@@ -1,7 +1,8 @@
 import { type ServiceRegistry, TextLanguage, TQ_LANGUAGE_TAGS } from 'tumblequill_core';
 import { FlagEngineKey, type FlagSnapshot } from 'tumblequill_flags';
 import { GameRegistry } from '../../engine/index.js';
-import { LiveEventCounters, LiveEventsService } from '../../live/events/LiveEventsService.js';
+import type { LiveEventsService } from '../../live/events/LiveEventsService.js';
+import { LiveEventCountersKey, LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
 import { gameTitle } from '../../session/card_table/gameTitle.js';
 import { catalogNow } from './catalogNow.js';
 
@@ -16,7 +17,7 @@ export interface LiveEventsContext {
 }
 
 export function liveEventsServiceOf(registry: ServiceRegistry | undefined): LiveEventsService | undefined {
-  return registry?.maybe(LiveEventsService);
+  return registry?.maybe(LiveEventsServiceKey);
 }
 
 /** Whether an event whose flag is on (on when the snapshot has no such flag) is live now. */
@@ -47,7 +48,7 @@ export function liveEventsContext(registry: ServiceRegistry | undefined): LiveEv
  */
 export function countCompletedGame(registry: ServiceRegistry, gameId: string, variantId: string): void {
   const service = liveEventsServiceOf(registry);
-  const counters = registry.maybe(LiveEventCounters);
+  const counters = registry.maybe(LiveEventCountersKey);
   const engine = registry.maybe(FlagEngineKey);
   if (!service || !counters || !engine) return;
   const recorded = new Set<string>();
