@@ -2,6 +2,7 @@ export { type CatalogDocument, ContentHost } from './contentHost.js';
 export { CustomDecksHost, type CustomDecksHostOptions } from './customDecksHost.js';
 export { type LiveEventCounterRecord, LiveEventsHost } from './liveEventsHost.js';
 export { type LiveRoomsOptions, LiveRoomsStandin } from './liveRooms/LiveRoomsStandin.js';
+export { MessagesHost, type MessagesQuerySeen, messageRecord } from './messagesHost.js';
 export { PackCatalogHost } from './packCatalogHost.js';
 export { PackHost } from './packHost.js';
 export { PrivacyHost, type PrivacyRequestRecord } from './privacyHost.js';

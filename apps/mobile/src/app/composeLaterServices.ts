@@ -62,6 +62,7 @@ import { FamilyShelfEntry } from '../home/grownUpActions.js';
 import { lazyPartyGames } from '../home/lazyPartyGames.js';
 import { registerLiveEvents } from '../live/events/registerLiveEvents.js';
 import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
+import { registerMessageServices } from '../messages/inbox/messageServices.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
 import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
@@ -272,6 +273,7 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
   registry.registerLazy(GameAnalyticsHooks, (r) => gameAnalyticsHooks(r));
   registerLiveHosting(registry);
   registerLiveEvents(registry);
+  registerMessageServices(registry);
 }
 
 /** One aggregates store for the whole run; the rest is looked up when a round reports. */

@@ -85,6 +85,8 @@ describe('the composition root', () => {
       'LiveRoomHostEntry',
       'LiveEventsService',
       'LiveEventCounters',
+      'Inbox',
+      'PendingPushLink',
     ]);
     expect(registry.isRegistered(DeviceKindProbe)).toBe(false);
   });

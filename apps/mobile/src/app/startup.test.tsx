@@ -121,6 +121,8 @@ describe('start-up wiring', () => {
       'LiveRoomHostEntry',
       'LiveEventsService',
       'LiveEventCounters',
+      'Inbox',
+      'PendingPushLink',
       'AnalyticsClient',
       'CrashReporter',
     ]);

@@ -10,6 +10,7 @@ import {
   OutboxStore,
   OutboxStoreKey,
   Preferences,
+  parseJson,
   RequestOutboxKey,
   type ServiceRegistry,
   toJsonValue,
@@ -28,6 +29,8 @@ import { sampleQuizDeck } from '../../custom_decks/testDecks.js';
 import { pngHeader } from '../../family/memory_book/testing/pngFixture.js';
 import type { FamilyTrophyService } from '../../family/TrophyService.js';
 import { RoadBingoTripStore } from '../../games/road_bingo/RoadBingoTripStore.js';
+import { InboxKey } from '../../messages/inbox/inboxKey.js';
+import { Notice } from '../../messages/inbox/Notice.js';
 import { RosterService } from '../../rosters/RosterService.js';
 import { AdultCheck } from '../../settings/audience/AdultCheck.js';
 import { AudienceProfile } from '../../settings/audience/AudienceProfile.js';
@@ -134,6 +137,13 @@ async function useEveryStore(registry: ServiceRegistry) {
     attempts: 0,
     installAuth: false,
   });
+  const inbox = registry.get(InboxKey);
+  await inbox.ensureLoaded();
+  const notice = Notice.fromStored(
+    parseJson('{"id":"m1","title":"Hello","created_at":"2026-01-01T00:00:00Z"}'),
+  )!;
+  inbox.notices.set(notice.id, notice);
+  await inbox.markOpened(notice);
   await registry.get(HostModeSetting).set(true);
   await registry.get(AdultCheck).setPinWithRecoveryCode('2468');
   await registry.get(Preferences).setString('tq.install.id', 'a1b2c3d4-e5f6-a7b8-c9d0-e1f2a3b4c5d6');

@@ -13,6 +13,7 @@ import { RoadBingoTripStore } from '../../games/road_bingo/RoadBingoTripStore.js
 import { HomeRoomPreference } from '../../home/HomeRoomPreference.js';
 import { WalkthroughSeen } from '../../home/walkthrough/WalkthroughSeen.js';
 import { LocaleSetting } from '../../l10n/LocaleSetting.js';
+import { InboxKey } from '../../messages/inbox/inboxKey.js';
 import { RosterService } from '../../rosters/RosterService.js';
 import { HowToPlaySeen } from '../../session/howto/HowToPlaySeen.js';
 import { ComfortSettings } from '../../settings/stored/ComfortSettings.js';
@@ -69,6 +70,7 @@ export function buildEraseSteps(registry: ServiceRegistry): EraseStep[] {
         if (eraser && !(await eraser.erase())) throw new Error('the decks were not erased');
       },
     });
+  if (has(InboxKey)) steps.push({ name: stepNames.messages(), action: () => registry.get(InboxKey).clear() });
   if (has(RequestOutbox)) steps.push({ name: stepNames.outbox(), action: () => clearOutbox(registry) });
   if (has(Preferences)) steps.push({ name: stepNames.settings(), action: () => settingsStep(registry) });
   return steps;

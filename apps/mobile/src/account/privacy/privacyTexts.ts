@@ -44,6 +44,14 @@ export const stepNames = {
       'इस फ़ोन पर बनाए गए अपने गेम और उनके डेक',
       'Permainan buatan sendiri dan deknya di ponsel ini',
     ),
+  messages: () =>
+    p(
+      'Nachrichten vom Tumblequill-Team und was ihr davon gelesen habt',
+      'Messages from the Tumblequill team and which ones you have read',
+      'Mensajes del equipo de Tumblequill y cuáles habéis leído',
+      'Tumblequill टीम के संदेश और उनमें से कौन-से आपने पढ़ लिए',
+      'Pesan dari tim Tumblequill dan mana yang sudah kalian baca',
+    ),
   outbox: () =>
     p(
       'Statistiken und Meldungen, die noch gesendet werden sollen',

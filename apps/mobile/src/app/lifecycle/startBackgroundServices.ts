@@ -12,6 +12,7 @@ import { startPackSync } from '../../content/packServices.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
 import { LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
 import { startLiveEvents } from '../../live/events/registerLiveEvents.js';
+import { InboxKey } from '../../messages/inbox/inboxKey.js';
 import { afterHomePainted } from '../afterHomePainted.js';
 import { AppUpdateService } from '../update/AppUpdateService.js';
 import { RatingPromptService } from '../update/RatingPromptService.js';
@@ -52,7 +53,12 @@ export function startBackgroundServices(
     );
   // 8. Update checks.
   bindUpdateChecks(registry, flags, lifecycle);
-  // 9.–10. Push messages and the inbox join here.
+  // 9.–10. The inbox (its code once the home is painted); push messages join here.
+  if (registry.isRegistered(InboxKey))
+    void afterHomePainted()
+      .then(() => import('../../messages/inbox/inboxServices.js'))
+      .then((inbox) => inbox.startInboxRefresh(registry, flags, lifecycle))
+      .catch((error: unknown) => console.warn(`inbox did not start: ${String(error)}`));
   // 11. The rating prompt's first run.
   void registry.maybe(RatingPromptService)?.markFirstSeen();
   // 12. Sync triggers join here with the sync scheduler.
