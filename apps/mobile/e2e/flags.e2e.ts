@@ -13,7 +13,7 @@ const HOUR_MS = 3_600_000;
 
 /** What the flag host serves now: the British English kill switch on or off. */
 let britishEnabled = true;
-let version = 1;
+let version = 0;
 
 function payloadTime(ms: number): string {
   return `${new Date(ms).toISOString().slice(0, 19)}Z`;
@@ -46,9 +46,9 @@ const CORS = {
 };
 
 let standin: Standin;
+let context: BrowserContext | undefined;
 let server: PreviewServer;
 let appUrl: string;
-let context: BrowserContext;
 
 // A dev build pointed at the stand-in flag host and trusting this run's signing key.
 beforeAll(async () => {
@@ -65,7 +65,6 @@ beforeAll(async () => {
     TQ_FLAG_BASE_URL: `${standin.url}/v1`,
     TQ_FLAG_KEY_RING: `${KID}:${encodeBase64(ed25519.getPublicKey(secretKey))}`,
   }));
-  context = await persistentContext();
 });
 
 afterAll(async () => {
@@ -74,36 +73,47 @@ afterAll(async () => {
   await standin?.close();
 });
 
-async function setStoredLocale(page: Page, tag: string): Promise<void> {
-  await page.evaluate(
-    (value) =>
-      (
-        globalThis as unknown as {
-          tumblequillDebug: { preferences(): { setString(k: string, v: string): Promise<void> } };
-        }
-      ).tumblequillDebug
-        .preferences()
-        .setString('tq.settings.locale', value),
-    tag,
-  );
+/** The stored language choice, read or written through the dev build's own preferences. */
+function storedLocale(page: Page, tag?: string): Promise<string | undefined> {
+  return page.evaluate(async (value) => {
+    const preferences = (
+      globalThis as unknown as {
+        tumblequillDebug: {
+          preferences(): {
+            getString(k: string): Promise<string | undefined>;
+            setString(k: string, v: string): Promise<void>;
+          };
+        };
+      }
+    ).tumblequillDebug.preferences();
+    if (value !== undefined) await preferences.setString('tq.settings.locale', value);
+    return preferences.getString('tq.settings.locale');
+  }, tag);
 }
 
 const languageLine = (page: Page) => page.getByTestId('home.language').textContent();
 
 describe('the language kill switches from the signed flag payload', () => {
   it('shows a stored British English until its kill switch turns off, then US English', async () => {
+    // A profile of its own each time, so a second try starts from the same first visit.
+    britishEnabled = true;
+    version += 1;
+    await context?.close();
+    context = await persistentContext();
     const page = await context.newPage();
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
     });
     await page.goto(appUrl);
     await expect.poll(() => languageLine(page)).toBe('Now English (US)');
-    await setStoredLocale(page, 'en-GB');
+    await storedLocale(page, 'en-GB');
     await page.reload();
+    // The choice must survive the reload before the home can show it.
+    await expect.poll(() => storedLocale(page)).toBe('en-GB');
     await expect.poll(() => languageLine(page)).toBe('Now English (UK)');
 
     britishEnabled = false;
-    version = 2;
+    version += 1;
     const payloadRequests = () =>
       standin.requests.filter((r) => r.path.startsWith('/v1/dev/android/payload.json')).length;
     const before = payloadRequests();
@@ -115,6 +125,6 @@ describe('the language kill switches from the signed flag payload', () => {
     await expect.poll(() => languageLine(page)).toBe('Now English (US)');
     await page.waitForTimeout(500);
     expect(await languageLine(page)).toBe('Now English (US)');
-    await page.close();
+    await context.close();
   });
 });

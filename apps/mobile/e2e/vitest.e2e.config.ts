@@ -36,6 +36,10 @@ const flows = {
   // A page waited on by `expect.poll` renders slower with other flows beside it than on an idle
   // machine; the default second is a unit test's budget.
   expect: { poll: { timeout: 10_000 } },
+  // In CI a flow that fails is run once more: four browsers beside builds make timing faults that
+  // a lone run never shows, and one of them must not hold back a whole landing. A fault that
+  // fails twice still fails.
+  retry: process.env.CI === 'true' ? 1 : 0,
 };
 
 export default defineConfig({

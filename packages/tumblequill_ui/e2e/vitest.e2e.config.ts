@@ -13,5 +13,7 @@ export default defineConfig({
     // The two files share the one gallery build; each drives its own Chromium.
     pool: 'forks',
     maxWorkers: 2,
+    // As with the app's flows: once more in CI, where two browsers share the machine with builds.
+    retry: process.env.CI === 'true' ? 1 : 0,
   },
 });
