@@ -249,8 +249,8 @@ describe('drawing relay in Chromium', () => {
       await judgeYes(page, /Dev/);
       expect(await text(page, 'draw-title')).toBe('How we drew it');
       expect(await text(page, 'draw-line')).toBe(`It was: ${subject}`);
-      // The Memory Book is not on this phone yet: no save button.
-      expect(await page.getByTestId('draw-save').count()).toBe(0);
+      // The Memory Book offers to keep the drawing.
+      await page.getByTestId('draw-save').waitFor();
 
       // The replay ends with the whole drawing; "Watch again" starts it from the first stroke.
       await page.waitForTimeout(6500);

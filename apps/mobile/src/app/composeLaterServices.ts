@@ -55,6 +55,7 @@ import { registerCustomDeckServices } from '../custom_decks/customDeckServices.j
 import { registerCustomGamesScreens } from '../deck_editors/customGamesScreens.js';
 import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
+import { registerMemoryBookServices } from '../family/memory_book/memoryBookServices.js';
 import { FamilyShelfLauncher } from '../family/shelf/FamilyShelfLauncher.js';
 import { createTrophyService, type FamilyTrophyService } from '../family/TrophyService.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
@@ -221,6 +222,7 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
   );
   // The home's way to the family shelf, whose screens load when it first opens.
   registry.registerLazy(FamilyShelfEntry, (r) => new FamilyShelfLauncher(r));
+  registerMemoryBookServices(registry, flags);
   registry.registerLazy(RoadBingoTripStore, (r) =>
     RoadBingoTripStore.open(r.get(DatabasePlatform), () => r.get(ClockService).now()),
   );

@@ -73,6 +73,7 @@ describe('the composition root', () => {
       'TrophyService',
       'TrophyService',
       'FamilyShelfEntry',
+      'DrawingSaver',
       'RoadBingoTripStore',
       'AppUpdateService',
       'UpdatePromptSource',
