@@ -83,6 +83,9 @@ import { StoreReviewRequester } from './update/StoreReviewRequester.js';
 import { PlaySupportCache } from './update/storePlatform.js';
 import { UpdatePromptSource } from './update/UpdatePromptSource.js';
 
+// The first group's API client is built with this chunk's copy of its code.
+export { ApiClient };
+
 /**
  * The services the home's first frame does not read: the games' registry, the sound switches
  * and UI cues, packs and cards, the remote catalogue, rosters, the session timer, family decks,

@@ -1,6 +1,7 @@
 import type { AssetBundle, PackFileStore } from 'tumblequill_catalog';
 import {
-  ApiClient,
+  type ApiClient,
+  ApiClientKey,
   ClockService,
   type ConnectivityPlatform,
   DatabasePlatform,
@@ -12,6 +13,7 @@ import {
   SecureStorage,
   type ServiceRegistry,
   type SharePlatform,
+  StateError,
   SystemClock,
   SystemTimers,
   TimersService,
@@ -121,7 +123,7 @@ export function composeServices(
   registry.register(AppEnvironment, environment);
   if (engine) registry.register(FlagEngineKey, engine);
   registerStorage(registry, platform);
-  registerApiClient(registry, endpoints);
+  const apiClientArrived = registerApiClient(registry, endpoints);
   const storageAccess = platform.storageAccess;
   if (storageAccess) registry.registerLazy(StorageAccess, () => storageAccess());
   registry.registerLazy(LocaleSetting, (r) => {
@@ -150,11 +152,12 @@ export function composeServices(
   registry.registerLazy(LocalPlay, (r) => localPlayLoader(r));
   registry.registerLater(laterAfter, async () => {
     // A flag engine whose chunk could not be fetched leaves out only the services built on it.
-    const [{ composeLaterServices }, , arrived] = await Promise.all([
+    const [{ composeLaterServices, ApiClient }, , arrived] = await Promise.all([
       import('./composeLaterServices.js'),
       platform.laterParts?.(),
       late?.engine().catch(() => undefined),
     ]);
+    apiClientArrived(ApiClient);
     return (r) => {
       if (arrived) r.register(FlagEngineKey, arrived);
       composeLaterServices(r, arrived ? { ...context, engine: arrived } : context);
@@ -173,15 +176,20 @@ function registerStorage(registry: ServiceRegistry, platform: PlatformServices):
 }
 
 /**
- * The API client, which the link routes look for while the home first draws; its transport and
- * the install identity arrive with the later services, before anything calls the API.
+ * The API client, which the link routes look for while the home first draws. Its code, its
+ * transport and the install identity arrive with the later services, before anything calls the
+ * API; the returned hand-over takes the code.
  */
-function registerApiClient(registry: ServiceRegistry, endpoints: Endpoints): void {
-  registry.registerLazy(
-    ApiClient,
-    (r) =>
-      new ApiClient(endpoints.apiBaseUrl, r.get(HttpTransportKey), () => r.get(InstallIdentityKey).token()),
-  );
+function registerApiClient(registry: ServiceRegistry, endpoints: Endpoints): (code: typeof ApiClient) => void {
+  let client: typeof ApiClient | undefined;
+  registry.registerLazy(ApiClientKey, (r) => {
+    const transport = r.get(HttpTransportKey);
+    if (!client) throw new StateError('the API client was asked for before the later services');
+    return new client(endpoints.apiBaseUrl, transport, () => r.get(InstallIdentityKey).token());
+  });
+  return (code) => {
+    client = code;
+  };
 }
 
 /** The device's language tag, for the platforms that do not say it. */

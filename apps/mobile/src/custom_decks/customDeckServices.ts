@@ -1,4 +1,4 @@
-import { ApiClient, type ServiceRegistry, ServiceToken } from 'tumblequill_core';
+import { ApiClientKey, type ServiceRegistry, ServiceToken } from 'tumblequill_core';
 import type { LocalStoreEraser } from '../home/eraseAllLocalData.js';
 import type { CustomDeck } from './CustomDeck.js';
 import type { CustomDeckStore } from './store/CustomDeckStore.js';
@@ -51,12 +51,12 @@ export function registerCustomDeckServices(registry: ServiceRegistry): void {
   registry.registerLazy(CustomDecks, (r) => ({
     load: once(() => import('./customDeckKit.js').then((kit) => kit.createCustomDeckStore(r))),
   }));
-  if (!registry.isRegistered(ApiClient)) return;
+  if (!registry.isRegistered(ApiClientKey)) return;
   registry.registerLazy(TvCustomDeckSource, (r) => ({
     loadDecks: async () => {
       try {
         const kit = await import('./customDeckKit.js');
-        return await kit.loadTvCustomDecks(r.get(ApiClient));
+        return await kit.loadTvCustomDecks(r.get(ApiClientKey));
       } catch {
         return [];
       }

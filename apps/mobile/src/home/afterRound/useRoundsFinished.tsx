@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ApiClient, type ServiceRegistry } from 'tumblequill_core';
+import { ApiClientKey, type ServiceRegistry } from 'tumblequill_core';
 import { showTqSheet, useMaybeRootNavigator, useRoute, useTqTheme } from 'tumblequill_ui';
 import { updatePromptEligible } from '../../app/update/updatePromptEligible.js';
 import { runBehindGate, useGateContext } from '../../settings/audience/ParentalGate.js';
@@ -50,7 +50,7 @@ export function useRoundsFinished(
             ? async (type) => {
                 await runBehindGate(now.current.gate, 'settings', async () => {
                   const nav = now.current.navigator;
-                  if (nav && mounted.current && now.current.registry?.isRegistered(ApiClient))
+                  if (nav && mounted.current && now.current.registry?.isRegistered(ApiClientKey))
                     await support.open(nav, type);
                 });
               }
