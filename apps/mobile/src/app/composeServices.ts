@@ -180,7 +180,10 @@ function registerStorage(registry: ServiceRegistry, platform: PlatformServices):
  * transport and the install identity arrive with the later services, before anything calls the
  * API; the returned hand-over takes the code.
  */
-function registerApiClient(registry: ServiceRegistry, endpoints: Endpoints): (code: typeof ApiClient) => void {
+function registerApiClient(
+  registry: ServiceRegistry,
+  endpoints: Endpoints,
+): (code: typeof ApiClient) => void {
   let client: typeof ApiClient | undefined;
   registry.registerLazy(ApiClientKey, (r) => {
     const transport = r.get(HttpTransportKey);
