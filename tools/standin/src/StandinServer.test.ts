@@ -33,6 +33,17 @@ describe('stand-in server', () => {
     expect((await fetch(`${standin.url}/v1/ping`)).status).toBe(204);
   });
 
+  it('runs the handler of a request whose reply it drops, and matches faults by method', async () => {
+    standin = await startStandin();
+    let handled = 0;
+    standin.route('*', '/v1/count', () => ({ status: 200, body: { handled: ++handled } }));
+    standin.fault({ kind: 'dropReply', method: 'POST', times: 1 });
+    expect((await fetch(`${standin.url}/v1/count`)).status).toBe(200);
+    await expect(fetch(`${standin.url}/v1/count`, { method: 'POST' })).rejects.toThrow();
+    expect(handled).toBe(2);
+    expect(await (await fetch(`${standin.url}/v1/count`, { method: 'POST' })).json()).toEqual({ handled: 3 });
+  });
+
   it('delays a response without dropping it', async () => {
     standin = await startStandin();
     standin.route('GET', '/slow', () => ({ status: 200, body: 'ok' }));

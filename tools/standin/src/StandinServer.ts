@@ -59,22 +59,19 @@ export class StreamedBody {
 export type RouteHandler = (request: StandinRequest) => StandinResponse | Promise<StandinResponse>;
 
 /**
- * A fault switch: applied to requests whose path starts with `pathPrefix` (all when absent), for
- * the next `times` requests (every request when absent).
+ * A fault switch: applied to requests whose path starts with `pathPrefix` (all when absent) and
+ * whose method is `method` (any when absent), for the next `times` requests (every request when
+ * absent).
  */
-export type Fault =
-  | { kind: 'drop'; pathPrefix?: string; times?: number }
+export type Fault = (
+  | { kind: 'drop' }
+  /** Runs the request's handler, then hangs up without its reply: the work is done, the answer lost. */
+  | { kind: 'dropReply' }
   /** Never answers: the request stays open until the client gives up. */
-  | { kind: 'hang'; pathPrefix?: string; times?: number }
-  | { kind: 'delay'; ms: number; pathPrefix?: string; times?: number }
-  | {
-      kind: 'status';
-      status: number;
-      headers?: Record<string, string>;
-      body?: unknown;
-      pathPrefix?: string;
-      times?: number;
-    };
+  | { kind: 'hang' }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'status'; status: number; headers?: Record<string, string>; body?: unknown }
+) & { pathPrefix?: string; method?: string; times?: number };
 
 interface Route {
   method: string;
@@ -171,8 +168,12 @@ export class Standin {
     await new Promise<void>((resolve) => this.#server.close(() => resolve()));
   }
 
-  #takeFault(path: string): Fault | undefined {
-    const index = this.#faults.findIndex((f) => f.pathPrefix === undefined || path.startsWith(f.pathPrefix));
+  #takeFault(path: string, method: string): Fault | undefined {
+    const index = this.#faults.findIndex(
+      (f) =>
+        (f.pathPrefix === undefined || path.startsWith(f.pathPrefix)) &&
+        (f.method === undefined || f.method.toUpperCase() === method),
+    );
     if (index < 0) return undefined;
     const fault = this.#faults[index]!;
     if (fault.times !== undefined) {
@@ -213,10 +214,10 @@ export class Standin {
     }
     this.requests.push(request);
 
-    let fault = this.#takeFault(request.path);
+    let fault = this.#takeFault(request.path, request.method);
     while (fault?.kind === 'delay') {
       await new Promise((resolve) => setTimeout(resolve, fault?.kind === 'delay' ? fault.ms : 0));
-      fault = this.#takeFault(request.path);
+      fault = this.#takeFault(request.path, request.method);
     }
     if (fault?.kind === 'drop') {
       req.socket.destroy();
@@ -233,7 +234,12 @@ export class Standin {
       if (!params) continue;
       request.params = params;
       try {
-        this.#send(res, await route.handler(request), req);
+        const response = await route.handler(request);
+        if (fault?.kind === 'dropReply') {
+          req.socket.destroy();
+          return;
+        }
+        this.#send(res, response, req);
       } catch (error) {
         this.#send(
           res,

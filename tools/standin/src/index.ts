@@ -17,3 +17,4 @@ export {
   startStandin,
 } from './StandinServer.js';
 export { SeasonsHost } from './seasonsHost.js';
+export { type ServerCell, type SyncRefusal, SyncServer, type SyncServerOptions } from './syncServer.js';
