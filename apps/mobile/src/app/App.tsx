@@ -31,6 +31,7 @@ import { AppLanguageHost } from '../l10n/AppLanguageHost.js';
 import { AppLocalizationsScope, useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import type { DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { AppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
+import { LIVE_PAGE_PATH, LiveEventsRoutePage } from '../live/events/LiveEventsRoutePage.js';
 import { LiveJoinPage } from '../live/LiveJoinPage.js';
 import { liveSessionsAvailable } from '../live/liveSessionsAvailable.js';
 import { AppLifecycleScope } from '../session/lifecycle/AppLifecycleScope.js';
@@ -210,7 +211,8 @@ function AppRoutes(props: {
     const linkRoute = (name: string): RoutePage | undefined =>
       rosterRoute(name) ??
       signInRoute(name, appOrigin) ??
-      joinRoute(name, appOrigin, registry, flags, joinPage);
+      joinRoute(name, appOrigin, registry, flags, joinPage) ??
+      liveEventsRoute(name, appOrigin);
     const named = (name: string) => (name === '/' ? home : linkRoute(name));
     const initial: RoutePage[] = [home, ...[linkRoute(initialRoute)].filter((p) => p !== undefined)];
     // Built once: later flag or language changes re-render the pages, never re-create the stack.
@@ -239,6 +241,15 @@ function joinRoute(
   // While live rooms are unavailable the link is ignored, never answered with an empty page.
   if (!link || !JoinHub || !liveSessionsAvailable(registry, flags)) return undefined;
   return { name: '/join', build: () => <JoinHub code={link.code} joinNow={link.code !== undefined} /> };
+}
+
+/** "/live" on the app's origin: the live events screen. */
+function liveEventsRoute(name: string, appOrigin: string): RoutePage | undefined {
+  if (!URL.canParse(name, appOrigin)) return undefined;
+  const url = new URL(name, appOrigin);
+  if (url.origin !== new URL(appOrigin).origin || url.pathname.replace(/\/+$/, '') !== LIVE_PAGE_PATH)
+    return undefined;
+  return { name: LIVE_PAGE_PATH, build: () => <LiveEventsRoutePage /> };
 }
 
 function HomeRoute({

@@ -2,8 +2,15 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { CatalogService, catalogFlagValue } from 'tumblequill_catalog';
 import { AudienceProfileView, ChangeNotifier } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
-import { type PlayContext, useListenable, useMaybeFlagSnapshot, useRoute } from 'tumblequill_ui';
+import {
+  type PlayContext,
+  useListenable,
+  useMaybeFlagSnapshot,
+  useRoute,
+  useTextLanguage,
+} from 'tumblequill_ui';
 import { markHomeShown } from '../app/afterHomePainted.js';
+import { isLiveEventOn, liveEventsContext } from '../app/rootWiring/liveEvents.js';
 import { useBackGuard } from '../app/routes/backGuard.js';
 import { useRouteNavigator } from '../app/routes/RouteStack.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
@@ -26,10 +33,12 @@ import { launchWhenReady } from '../home/tileLaunchKit.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
+import { LiveEventCountersKey, LiveEventsServiceKey } from '../live/events/liveEventKeys.js';
 import { canHostLocalGame, localHostPage, TV_LOCAL_GAMES } from '../local_play/tv/localHostRoute.js';
 import { CarPassengerState } from '../session/car/CarPassengerState.js';
 import { TvHomeScreen, type TvHomeTile } from './TvHomeScreen.js';
 import { isBackKey, TvLeaveDialog } from './TvLeaveDialog.js';
+import { TvLiveEventsScreen, type TvLiveEventsScreenProps } from './TvLiveEventsScreen.js';
 
 /** The app on a television: the language question while none is stored, then the TV home. */
 export function TvApp({ language }: { language: AppLanguage }): ReactNode {
@@ -116,6 +125,25 @@ function TvRoot({ language }: { language: AppLanguage }): ReactNode {
 }
 
 const NO_SETTING = new ChangeNotifier();
+const TV_LIVE_EVENTS_ROUTE = '/tq/tv/live';
+
+/** The TV's live events page: flags, language and time read afresh at every build. */
+function TvLiveEventsPage(
+  props: Pick<TvLiveEventsScreenProps, 'service' | 'games' | 'onPlay' | 'onBack'>,
+): ReactNode {
+  const registry = useMaybeServiceRegistry();
+  const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
+  useTextLanguage();
+  const context = liveEventsContext(registry);
+  return (
+    <TvLiveEventsScreen
+      {...props}
+      show={(key) => flags.boolValue(key, true)}
+      now={context.now}
+      context={{ languageCode: context.languageTag, gameTitle: context.gameTitle }}
+    />
+  );
+}
 
 /** The TV home over the table room's games: a tile plays its game on the TV as the one screen. */
 function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: (() => void) | undefined }) {
@@ -181,9 +209,36 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
           if (page) routes.push(page);
         }
       : undefined;
+  const liveEvents = registry?.maybe(LiveEventsServiceKey);
+  useListenable(liveEvents ?? NO_SETTING);
+  const openLiveEvents =
+    registry && liveEvents
+      ? () =>
+          routes.push({
+            name: TV_LIVE_EVENTS_ROUTE,
+            build: () => (
+              <TvLiveEventsPage
+                service={liveEvents}
+                games={tvTiles}
+                onBack={() => routes.pop()}
+                onPlay={(game, event) => {
+                  // The join is counted just before the game starts on the TV.
+                  void registry
+                    .maybe(LiveEventCountersKey)
+                    ?.join(event.id)
+                    .catch(() => false);
+                  const tile = tiles.find((t) => t.module.descriptor.id === game.id);
+                  if (tile) void launch(tile);
+                }}
+              />
+            ),
+          })
+      : undefined;
   return (
     <TvHomeScreen
       tiles={tvTiles}
+      onLiveEvents={openLiveEvents}
+      liveEventsPrimary={openLiveEvents !== undefined && isLiveEventOn(registry, flags)}
       onTile={
         start
           ? (chosen) => {

@@ -3,7 +3,7 @@ import { pickText } from 'tumblequill_core';
 import { FitText, QrCodeImage, useMediaSize, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { compiledWebHost } from '../app/network/webHost.js';
 import type { LiveEventPhase } from '../live/events/liveEventKeys.js';
-import { liveEventCountdownText } from './liveEventCountdown.js';
+import { featuredGameTitles, liveEventCountdownText, liveEventTexts } from '../live/events/liveEventTexts.js';
 import { TvInfoTile } from './TvWidgets.js';
 
 /** What the TV card reads of a live event; the live events' own model answers it. */
@@ -28,10 +28,7 @@ export interface TvLiveEventsContext {
 }
 
 const texts = {
-  live: () => pickText('Live', 'Live', 'En directo', 'लाइव', 'Langsung'),
-  soon: () => pickText('Bald', 'Soon', 'Pronto', 'जल्द', 'Segera'),
-  featured: () =>
-    pickText('Spiele dabei', 'Featured games', 'Juegos destacados', 'शामिल खेल', 'Permainan pilihan'),
+  ...liveEventTexts,
   playAlong: () =>
     pickText(
       'Spiel auf diesem Bildschirm mit',
@@ -39,22 +36,6 @@ const texts = {
       'Juega en esta pantalla',
       'इसी स्क्रीन पर साथ खेलो',
       'Ikut main di layar ini',
-    ),
-  emptyTitle: () =>
-    pickText(
-      'Gerade keine Live-Events',
-      'No live events right now',
-      'Ahora no hay eventos en directo',
-      'अभी कोई लाइव इवेंट नहीं है',
-      'Belum ada acara langsung',
-    ),
-  emptyLine: () =>
-    pickText(
-      'Schau bald wieder vorbei. Familien-Spieleabende werden hier angekündigt.',
-      'Check back soon. Family game nights are announced here.',
-      'Vuelve pronto. Aquí anunciamos las noches de juegos en familia.',
-      'जल्द फिर देखना। परिवार की खेल-रातों की घोषणा यहीं होती है।',
-      'Cek lagi nanti. Malam permainan keluarga diumumkan di sini.',
     ),
   qr: () =>
     pickText(
@@ -76,7 +57,7 @@ const texts = {
 
 /** The names of an event's games that the lookup knows, in the event's order. */
 export function liveEventGameNames(context: TvLiveEventsContext, event: TvLiveEvent): string[] {
-  return event.gameIds.map((id) => context.gameTitle(id)).filter((n): n is string => n !== undefined);
+  return featuredGameTitles(event, (id) => context.gameTitle(id));
 }
 
 /** One scheduled event on the TV: its title, Live or Soon, the description, the countdown. */

@@ -3,8 +3,8 @@ import { TextLanguage } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HowToPlay } from '../engine/GameDescriptor.js';
 import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
+import { countdownUnit, liveEventCountdownText } from '../live/events/liveEventTexts.js';
 import { TestTable } from '../session/testing/TestTable.js';
-import { countdownUnit, liveEventCountdownText } from './liveEventCountdown.js';
 import { TvHowToPages, tvHowToPages } from './TvHowToPages.js';
 import { TvLiveEventCard, type TvLiveEventEntry, TvLiveEventsEmpty, TvLiveJoinHint } from './TvLiveEvents.js';
 

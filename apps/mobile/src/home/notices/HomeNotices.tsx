@@ -7,9 +7,13 @@ import type { AppUpdateService } from '../../app/update/AppUpdateService.js';
 import type { InAppUpdateController } from '../../app/update/InAppUpdateController.js';
 import { AppUpdateServiceKey, InAppUpdateControllerKey } from '../../app/update/updateKeys.js';
 import { ContentSyncNoticeSlot } from '../../content/ContentSyncNoticeSlot.js';
+import { LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
 import { useGateContext } from '../../settings/audience/ParentalGate.js';
 import { openUpdateStore } from './openUpdateStore.js';
 
+const LiveEventsNotice = lazy(() =>
+  import('../../live/events/LiveEventsHome.js').then((m) => ({ default: m.LiveEventsNotice })),
+);
 const UpdateNotice = lazy(() => import('./UpdateNotice.js').then((m) => ({ default: m.UpdateNotice })));
 
 /** "tumblequill.feature.update_notices.enabled". */
@@ -18,7 +22,7 @@ export const updateNoticesEnabled = (flags: FlagSnapshot): boolean =>
 
 /**
  * The notices card's items in order, each only while its service, flag and audience allow it:
- * the pack download notice, then the update notice. Nothing at all gives no card.
+ * the pack download notice, live events, then the update notice. Nothing at all gives no card.
  */
 export function homeNotices(
   registry: ServiceRegistry | undefined,
@@ -28,6 +32,14 @@ export function homeNotices(
   const items: ReactNode[] = [];
   if (adult && registry?.isRegistered(PackSyncKey))
     items.push(<ContentSyncNoticeSlot key="packs" registry={registry} adult={adult} />);
+  // Live events: the banner of the event that is on and the tile to the events screen.
+  const liveEvents = adult ? registry?.maybe(LiveEventsServiceKey) : undefined;
+  if (registry && liveEvents)
+    items.push(
+      <Suspense key="live-events" fallback={null}>
+        <LiveEventsNotice service={liveEvents} registry={registry} />
+      </Suspense>,
+    );
   const updates = adult && updateNoticesEnabled(flags) ? registry?.maybe(AppUpdateServiceKey) : undefined;
   if (updates)
     items.push(
