@@ -105,12 +105,28 @@ describe('the custom games screen', () => {
   it.each([
     [9, false],
     [10, true],
-  ])('with %i decks the limit note shows: %s', async (n, shown) => {
+  ])('with %i decks the limit note shows (%s) and import is refused', async (n, full) => {
     await openScreen(Array.from({ length: n }, (_, i) => spy(`deck-many0${i}`, `Deck ${i}`, [])));
     await waitFor(() => expect(titles()).toHaveLength(n));
     expect(screen.queryByText('You can keep up to 10 decks. Delete one to add another.') !== null).toBe(
-      shown,
+      full,
     );
+    expect((screen.getByTestId('custom.import') as HTMLButtonElement).disabled).toBe(full);
+  });
+
+  it('opens the import screen from its button, and a saved deck joins the list', async () => {
+    const { store } = await openScreen([]);
+    await tap('custom.import');
+    await screen.findByTestId('custom.import.screen', {}, { timeout: 5000 });
+    fireEvent.change(screen.getByTestId('custom.import.paste'), {
+      target: { value: 'question,option1,option2,correct\nIs ice cold?,,,yes\n' },
+    });
+    fireEvent.change(screen.getByTestId('custom.import.name'), { target: { value: 'Ice' } });
+    await tap('custom.import.go');
+    await waitFor(() => expect(screen.queryByTestId('custom.import.screen')).toBeNull());
+    await waitFor(() => expect(titles()).toEqual(['Ice']));
+    expect(store.decks).toHaveLength(1);
+    expect((await screen.findByTestId('custom.snack')).textContent).toBe('Imported "Ice".');
   });
 
   it('names the language a deck is written in by its own name, and nothing for a language not listed', async () => {

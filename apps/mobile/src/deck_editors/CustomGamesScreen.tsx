@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { utf8Encode } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import {
@@ -9,6 +9,7 @@ import {
   TqIcon,
   TqListRow,
   TqPage,
+  TqPillButton,
   TqRowGroup,
   TqShapeBox,
   useListenable,
@@ -29,18 +30,27 @@ import { type CustomDeckStore, MAX_PHONE_DECKS } from '../custom_decks/store/Cus
 import { playContextLabel } from '../home/homeTexts.js';
 import { partyGameChunks } from '../home/lazyGames.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import { canonicalLanguage } from '../l10n/localeCodes.js';
 import type { RoundsChoice } from '../session/launch/RoundsChoice.js';
 import { RoundsChooser } from '../session/start/RoundsChooser.js';
+import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useStartGameSession } from '../session/start/useStartGameSession.js';
 import { GameActionButton } from '../session/widgets/GameActionButton.js';
 import { playersRange, playRounds, sheetRounds, visibleDecks, webRemovalDate } from './customGamesModel.js';
 import { deckActionText, deckSizeText, customTexts as tx } from './customGamesTexts.js';
 import { askDeckName, confirmDeckDelete } from './deckDialogs.js';
+import { shareDeckTemplate } from './import/shareDeckTemplate.js';
 import { languageOf } from './pickers/DeckLanguage.js';
 import { DECK_GAME_TQ, DeckEmblem } from './shared/DeckEmblem.js';
 import { InfoChip } from './shared/deckPieces.js';
 
 const RENAME_LIMIT = 60;
+const IMPORT_ROUTE = '/tq/custom_games/import';
+
+// The import screen and its reading worker come when a grown-up first opens it.
+const DeckImportScreen = lazy(() =>
+  import('./import/DeckImportScreen.js').then((m) => ({ default: m.DeckImportScreen })),
+);
 
 const ICON = {
   game: outlinedGlyph(0xea28),
@@ -59,6 +69,7 @@ const ICON = {
   edit: outlinedGlyph(0xe3c9),
   delete: outlinedGlyph(0xe872),
   stopSync: outlinedGlyph(0xe2c1),
+  upload: outlinedGlyph(0xe9fc),
 } as const;
 
 /** Shares a deck as its deck file; whether the share went through. */
@@ -114,6 +125,7 @@ function DeckList({
   const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
   const locale = useContext(LocaleScope) ?? 'en';
   const navigator = useRootNavigator();
+  const pages = useRouteSessionNavigator();
   const showSheet = useShowTqSheet();
   const registry = useMaybeServiceRegistry();
   const start = useStartGameSession();
@@ -240,6 +252,21 @@ function DeckList({
     )).then((run) => run?.());
   };
 
+  const openImport = () => {
+    const languageCode = canonicalLanguage(l10n.localeName.split(/[-_]/)[0] ?? 'en');
+    void pages.pushPage<boolean>(IMPORT_ROUTE, (close) => (
+      <Suspense fallback={null}>
+        <DeckImportScreen
+          store={store}
+          shareTemplate={shareDeckTemplate(share)}
+          languageCode={languageCode}
+          onSaved={() => close(true)}
+          notify={say}
+        />
+      </Suspense>
+    ));
+  };
+
   const menuActions: MenuActions = {
     sync: toggleSync,
     export: shareDeck,
@@ -302,6 +329,19 @@ function DeckList({
       </p>,
     );
   }
+  parts.push(
+    <TqPillButton
+      key="import"
+      kind="outlined"
+      testId="custom.import"
+      onPressed={open && n < MAX_PHONE_DECKS ? openImport : undefined}
+    >
+      <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: t.u() }}>
+        <TqIcon glyph={ICON.upload} size={t.sizes.iconLarge} color={t.colors.ink} />
+        <span>{l10n.importADeck}</span>
+      </span>
+    </TqPillButton>,
+  );
   return (
     <>
       <TqPage

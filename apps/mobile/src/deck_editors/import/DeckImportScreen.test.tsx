@@ -1,0 +1,267 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { stringifyJson, TextLanguage } from 'tumblequill_core';
+import { TextLanguageSync } from 'tumblequill_ui';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cloudDeckBody } from '../../custom_decks/cloud/cloudDeck.js';
+import { deckTemplateCsv, deckTemplateJson } from '../../custom_decks/csv/deckTemplates.js';
+import type { CustomDeckStore } from '../../custom_decks/store/CustomDeckStore.js';
+import { CustomGamesAccess } from '../../custom_decks/store/CustomGamesAccess.js';
+import { card, sampleCardDeck, sampleQuizDeck } from '../../custom_decks/testDecks.js';
+import { DeckWorld, type TestPhone, withId } from '../../custom_decks/testing/deckStoreFixtures.js';
+import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
+import { TestTable } from '../../session/testing/TestTable.js';
+import { DeckImportScreen } from './DeckImportScreen.js';
+import { inlineDeckReader } from './deckTextReader.js';
+
+let world: DeckWorld;
+let phone: TestPhone;
+beforeEach(async () => {
+  world = await DeckWorld.start();
+  phone = world.phone();
+});
+afterEach(async () => {
+  vi.unstubAllGlobals();
+  TextLanguage.current.value = 'en';
+  await world.dispose();
+});
+
+const OPEN = new CustomGamesAccess(true, true);
+const quizFile = sampleQuizDeck().fileText();
+const quizCsv = 'question,option1,option2,correct\nIs ice cold?,,,yes\nIs fire cold?,,,no\n';
+
+interface Opened {
+  store: CustomDeckStore;
+  saved: ReturnType<typeof vi.fn>;
+  notify: ReturnType<typeof vi.fn>;
+  share: ReturnType<typeof vi.fn>;
+  copied: string[];
+}
+
+async function openImport(
+  options: { access?: CustomGamesAccess; cloud?: boolean; decks?: number; store?: CustomDeckStore } = {},
+): Promise<Opened> {
+  const store = options.store ?? phone.store(phone.database(), { cloud: options.cloud ?? false });
+  store.access = options.access ?? OPEN;
+  await store.ensureLoaded();
+  for (let i = 0; i < (options.decks ?? 0); i++)
+    await store.saveDeck(withId(sampleQuizDeck(), `deck-have0${i}`));
+  const saved = vi.fn();
+  const notify = vi.fn();
+  const share = vi.fn(async () => true);
+  const copied: string[] = [];
+  render(
+    <AppLocalizationsScope locale="en-US">
+      <TextLanguageSync>
+        <TestTable width={390} height={844}>
+          <DeckImportScreen
+            store={store}
+            shareTemplate={share}
+            languageCode="en"
+            onSaved={saved}
+            notify={notify}
+            createReader={inlineDeckReader}
+            clipboard={{ writeText: async (text) => void copied.push(text) }}
+          />
+        </TestTable>
+      </TextLanguageSync>
+    </AppLocalizationsScope>,
+  );
+  await screen.findByTestId('custom.import.screen');
+  return { store, saved, notify, share, copied };
+}
+
+const type = (id: string, value: string) =>
+  act(async () => fireEvent.change(screen.getByTestId(id), { target: { value } }));
+const tap = (id: string) => act(async () => fireEvent.click(screen.getByTestId(id)));
+const problemTexts = () =>
+  [...(screen.queryByTestId('custom.import.issues')?.querySelectorAll('p') ?? [])].map((p) => p.textContent);
+const statusText = () => screen.queryByTestId('custom.import.status')?.textContent;
+
+async function pick(name: string, bytes: Uint8Array<ArrayBuffer> | string) {
+  const input = screen.getByTestId('custom.import.file') as HTMLInputElement;
+  const file = new File([bytes], name);
+  Object.defineProperty(input, 'files', { value: [file], configurable: true });
+  await act(async () => fireEvent.change(input));
+}
+
+describe('the import screen', () => {
+  it.each([
+    ['an empty name', '', 'Family Quiz #2!'],
+    ['a typed name, cleaned', '  Our   quiz ', 'Our quiz'],
+  ])('imports a pasted deck file under %s and closes', async (_, name, title) => {
+    const { store, saved, notify } = await openImport();
+    await type('custom.import.paste', quizFile);
+    await type('custom.import.name', name);
+    await tap('custom.import.go');
+    await waitFor(() => expect(saved).toHaveBeenCalledOnce());
+    expect(store.decks.map((d) => d.title)).toEqual([title]);
+    expect(notify).toHaveBeenCalledWith(`Imported "${title}".`);
+  });
+
+  it.each([
+    ['markup', 'Quiz <b>', 'The title has < or > characters. Use plain text.'],
+    ['a word the editor refuses', 'Poop quiz', 'The title has words that are not allowed here.'],
+  ])('refuses a typed name with %s as a title problem and saves nothing', async (_, name, problem) => {
+    const { store, saved } = await openImport();
+    await type('custom.import.paste', quizFile);
+    await type('custom.import.name', name);
+    await tap('custom.import.go');
+    await waitFor(() => expect(problemTexts()).toEqual([problem]));
+    expect(store.decks).toEqual([]);
+    expect(saved).not.toHaveBeenCalled();
+    // What was typed stays for correction.
+    expect((screen.getByTestId('custom.import.name') as HTMLInputElement).value).toBe(name);
+  });
+
+  it('lists the problems of a bad CSV by row, 25 of 30 with the count of the rest, and saves nothing', async () => {
+    const rows = Array.from({ length: 30 }, (_, i) => `Question ${i},same,same,same`);
+    const { store } = await openImport();
+    await type('custom.import.paste', `question,option1,option2,correct\n${rows.join('\n')}\n`);
+    await type('custom.import.name', 'Doubles');
+    await tap('custom.import.go');
+    await waitFor(() => expect(problemTexts()).toHaveLength(26));
+    expect(problemTexts()[0]).toBe('Row 2: Two options are the same.');
+    expect(problemTexts()[24]).toBe('Row 26: Two options are the same.');
+    expect(problemTexts()[25]).toBe('5 more problems not shown.');
+    expect(screen.getByText('This file cannot be imported yet')).toBeTruthy();
+    expect(store.decks).toEqual([]);
+  });
+
+  it('asks for a name when neither the CSV nor the name field gives one', async () => {
+    const { store } = await openImport();
+    await type('custom.import.paste', quizCsv);
+    await tap('custom.import.go');
+    await waitFor(() => expect(problemTexts()).toEqual(['The title is empty.']));
+    expect(store.decks).toEqual([]);
+  });
+
+  it('keeps the screen open with the limit status when the phone already keeps 10 decks', async () => {
+    const { store, saved } = await openImport({ decks: 10 });
+    await type('custom.import.paste', quizCsv);
+    await type('custom.import.name', 'One more');
+    await tap('custom.import.go');
+    await waitFor(() => expect(statusText()).toBe('You can keep up to 10 decks. Delete one to add another.'));
+    expect(store.decks).toHaveLength(10);
+    expect(saved).not.toHaveBeenCalled();
+  });
+
+  it('says a failed save plainly, leaves every stored deck and lets the family try again', async () => {
+    const db = phone.database();
+    const store = phone.store(db, { cloud: false });
+    const { saved } = await openImport({ store, decks: 2 });
+    await db.run('PRAGMA query_only = ON');
+    await type('custom.import.paste', quizCsv);
+    await type('custom.import.name', 'Ice');
+    await tap('custom.import.go');
+    await waitFor(() =>
+      expect(statusText()).toBe(
+        'Could not save the deck. All the decks you had are still here. Please try again.',
+      ),
+    );
+    expect(store.decks.map((d) => d.id)).toEqual(['deck-have00', 'deck-have01']);
+    expect((screen.getByTestId('custom.import.go') as HTMLButtonElement).disabled).toBe(false);
+    await db.run('PRAGMA query_only = OFF');
+    await tap('custom.import.go');
+    await waitFor(() => expect(saved).toHaveBeenCalledOnce());
+    const reread = phone.store(db, { cloud: false });
+    await reread.ensureLoaded();
+    expect(reread.decks.map((d) => d.title)).toEqual(['Family Quiz #2!', 'Family Quiz #2!', 'Ice']);
+  });
+
+  it('refuses a picked file over 256 KB by its size alone, leaving the paste field as it was', async () => {
+    await openImport();
+    await type('custom.import.paste', 'kept');
+    await pick('huge.csv', new Uint8Array(300 * 1024).fill(0x61));
+    await waitFor(() => expect(problemTexts()).toEqual(['The file is too large (limit 256 KB).']));
+    expect((screen.getByTestId('custom.import.paste') as HTMLTextAreaElement).value).toBe('kept');
+  });
+
+  it.each([
+    ['birthday.tumblequill.json', '{"questions": "none"}', 'birthday'],
+    ['party.csv', quizCsv, 'party'],
+    ['.hidden', quizCsv, '.hidden'],
+    ['ours.tumblequill.json', quizFile, 'Family Quiz #2!'],
+    ['named.json', '{"title": "  Our   title ", "questions": 3}', 'Our title'],
+  ])('suggests a name for a picked %s', async (name, text, suggested) => {
+    await openImport();
+    await pick(name, text);
+    await waitFor(() =>
+      expect((screen.getByTestId('custom.import.name') as HTMLInputElement).value).toBe(suggested),
+    );
+    expect((screen.getByTestId('custom.import.paste') as HTMLTextAreaElement).value).toBe(text);
+  });
+
+  it('says a file that is not UTF-8 cannot be read', async () => {
+    await openImport();
+    await pick('latin.csv', Uint8Array.from([0x71, 0x2c, 0xe9, 0x0a]));
+    await waitFor(() => expect(statusText()).toBe('Could not read that file.'));
+  });
+
+  it('imports a picked card-game CSV as a deck of its game', async () => {
+    const { store, saved } = await openImport();
+    const squares = sampleCardDeck(
+      'roadBingo',
+      'ABCDEFGHI'.split('').map((c) => card({ square: `A ${c} sign` })),
+    );
+    await pick('motorway-bingo.csv', squares.toCsv());
+    await waitFor(() =>
+      expect((screen.getByTestId('custom.import.name') as HTMLInputElement).value).toBe('motorway-bingo'),
+    );
+    await tap('custom.import.go');
+    await waitFor(() => expect(saved).toHaveBeenCalledOnce());
+    expect(store.decks[0]).toMatchObject({ game: 'roadBingo', title: 'motorway-bingo', language: 'en' });
+  });
+
+  it('offers every game’s templates to copy and save, and only quiz ones without card decks', async () => {
+    const { copied, share } = await openImport();
+    await tap('custom.import.template.wordUnscramble');
+    await tap('custom.import.copy_csv');
+    expect(copied).toEqual([deckTemplateCsv('wordUnscramble')]);
+    expect(statusText()).toBe(
+      'Template copied. Paste it into a text editor, change the questions and save it as a file.',
+    );
+    await tap('custom.import.save_json');
+    expect(share).toHaveBeenCalledWith(
+      'word-unscramble-template.tumblequill.json',
+      deckTemplateJson('wordUnscramble'),
+    );
+  });
+
+  it('shows no template chips with the card deck flag off, and quiz templates only', async () => {
+    const { share } = await openImport({ access: new CustomGamesAccess(true, false) });
+    expect(screen.queryByTestId('custom.import.template.quiz')).toBeNull();
+    await tap('custom.import.save_csv');
+    expect(share).toHaveBeenCalledWith('quiz-template.csv', deckTemplateCsv('quiz'));
+    await type('custom.import.paste', deckTemplateCsv('iSpy'));
+    await type('custom.import.name', 'Spy');
+    await tap('custom.import.go');
+    await waitFor(() =>
+      expect(problemTexts()).toEqual([
+        'Decks for this game type are not available right now. Only quiz files can be imported.',
+      ]),
+    );
+  });
+
+  it('disables Import while custom games are closed', async () => {
+    await openImport({ access: CustomGamesAccess.off });
+    expect((screen.getByTestId('custom.import.go') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('offers the sync row only when signed in; a full account keeps the deck on the phone', async () => {
+    // The page's own fetch would hold the stand-in to a browser's cross-origin rules.
+    vi.stubGlobal('fetch', (await import('undici')).fetch);
+    const { store, notify } = await openImport({ cloud: true });
+    expect(screen.queryByTestId('custom.import.sync')).toBeNull();
+    await phone.signIn();
+    await act(() => store.refreshAccount());
+    await tap('custom.import.sync');
+    expect(screen.getByTestId('custom.import.sync').getAttribute('aria-checked')).toBe('true');
+    const body = JSON.parse(stringifyJson(cloudDeckBody(sampleQuizDeck()))) as Record<string, unknown>;
+    for (let i = 0; i < 10; i++) world.host.keep(`deck-acct0${i}`, body);
+    await type('custom.import.paste', quizCsv);
+    await type('custom.import.name', 'Ice');
+    await tap('custom.import.go');
+    await waitFor(() => expect(notify).toHaveBeenCalledWith('Your account already has 10 decks.'));
+    expect(store.decks.map((d) => [d.title, d.synced])).toEqual([['Ice', false]]);
+  });
+});

@@ -1,0 +1,539 @@
+import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import {
+  cssColor,
+  outlinedGlyph,
+  TQ_ERROR_COLOR,
+  TqChip,
+  TqIcon,
+  type TqIconGlyph,
+  TqPage,
+  TqPanel,
+  TqPillButton,
+  TqSection,
+  TqSectionTitle,
+  useElementSize,
+  useListenable,
+  useMediaQuery,
+  useTextLanguage,
+  useTqTheme,
+} from 'tumblequill_ui';
+import { deckTemplateCsv, deckTemplateJson, templateFileName } from '../../custom_decks/csv/deckTemplates.js';
+import { DECK_GAMES, type DeckGame } from '../../custom_decks/DeckGame.js';
+import type { ImportResult } from '../../custom_decks/deckFile.js';
+import { MAX_DECK_ITEMS } from '../../custom_decks/deckLimits.js';
+import { checkDeckText, codePointLength } from '../../custom_decks/deckText.js';
+import { ImportIssue } from '../../custom_decks/ImportIssue.js';
+import { deckGameDisplayName, IssueMessage } from '../../custom_decks/IssueMessage.js';
+import { type CustomDeckStore, MAX_PHONE_DECKS } from '../../custom_decks/store/CustomDeckStore.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+import { browserClipboard, type ClipboardPort } from '../../settings/adult_check/clipboard.js';
+import { SwitchRow } from '../../settings/pages/SettingsRows.js';
+import { deckActionText } from '../customGamesTexts.js';
+import { type DeckTextReader, pageDeckReader } from './deckTextReader.js';
+import { importButtonsPerRow } from './importButtonGrid.js';
+import { importTexts } from './importTexts.js';
+import { browserPickedFile, readPickedFile } from './pickedDeckFile.js';
+import { DECK_NAME_LIMIT, importBaseName } from './suggestedImportTitle.js';
+
+const MAX_OPTIONS = 6;
+const FILE_LIMIT_KB = 256;
+
+const ICON = {
+  upload: outlinedGlyph(0xe9fc),
+  copy: outlinedGlyph(0xe14d),
+  download: outlinedGlyph(0xf090),
+  cloudUpload: outlinedGlyph(0xe2c3),
+} as const;
+
+/** Shares a template text as a file of that name: CSV by its ending, else a deck file. */
+export type ShareDeckTemplate = (fileName: string, text: string) => Promise<boolean>;
+
+export interface DeckImportScreenProps {
+  readonly store: CustomDeckStore;
+  readonly shareTemplate: ShareDeckTemplate;
+  /** The app's language: the language of a deck read without one. */
+  readonly languageCode: string;
+  /** Called once a deck was saved: the screen is done. */
+  readonly onSaved: () => void;
+  /** Shows a message on the screen below, which outlives this one. */
+  readonly notify: (text: string) => void;
+  readonly createReader?: () => DeckTextReader;
+  readonly clipboard?: ClipboardPort;
+}
+
+interface Status {
+  readonly text: string;
+  readonly error: boolean;
+}
+
+/** Cuts a typed name to the deck name limit, counted in characters as the check counts them. */
+function limitName(text: string): string {
+  const flat = text.replace(/[\r\n]/g, ' ');
+  return codePointLength(flat) <= DECK_NAME_LIMIT ? flat : [...flat].slice(0, DECK_NAME_LIMIT).join('');
+}
+
+/** The screen that turns a deck file or pasted text into a deck on this phone. */
+export function DeckImportScreen({
+  store,
+  shareTemplate,
+  languageCode,
+  onSaved,
+  notify,
+  createReader = pageDeckReader,
+  clipboard = browserClipboard,
+}: DeckImportScreenProps): ReactNode {
+  useTextLanguage();
+  useListenable(store);
+  const t = useTqTheme();
+  const l10n = useAppLocalizations();
+  const [pasteText, setPasteText] = useState('');
+  const [nameText, setNameText] = useState('');
+  const [problems, setProblems] = useState<readonly ImportIssue[]>([]);
+  const [problemTotal, setProblemTotal] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [templateGame, setTemplateGame] = useState<DeckGame>('quiz');
+  const [syncToAccount, setSyncToAccount] = useState(false);
+  const [status, setStatus] = useState<Status | undefined>(undefined);
+  const [reads, setReads] = useState(0);
+  const [readShare, setReadShare] = useState(0);
+  const mounted = useRef(false);
+  const reader = useRef<DeckTextReader | undefined>(undefined);
+  const pickCount = useRef(0);
+  const fileInput = useRef<HTMLInputElement>(null);
+  const pasteId = useId();
+  const nameId = useId();
+  const readingId = useId();
+  const issuesId = useId();
+
+  useEffect(() => {
+    mounted.current = true;
+    const r = createReader();
+    reader.current = r;
+    return () => {
+      // Reads still running are dropped with the worker.
+      mounted.current = false;
+      reader.current = undefined;
+      r.dispose();
+    };
+  }, [createReader]);
+
+  const access = store.access;
+  const games = access.importableGames;
+  const chooseGames = games.size > 1;
+  const game = chooseGames ? templateGame : 'quiz';
+  const showSync = store.signedIn && store.hasCloud && access.isOpen;
+
+  const showProblems = (issues: readonly ImportIssue[], total: number) => {
+    setProblems(issues);
+    setProblemTotal(total);
+    setStatus(undefined);
+  };
+  const fail = (text: string) => setStatus({ text, error: true });
+
+  /** Runs one read in the reader with the progress bar up; nothing once the screen is gone. */
+  const reading = async <T,>(run: (r: DeckTextReader, progress: (share: number) => void) => Promise<T>) => {
+    const r = reader.current;
+    if (!r) return undefined;
+    setReads((n) => n + 1);
+    setReadShare(0);
+    try {
+      return await run(r, (share) => {
+        if (mounted.current) setReadShare(share);
+      });
+    } finally {
+      if (mounted.current) setReads((n) => n - 1);
+    }
+  };
+
+  const pickFile = async (file: File) => {
+    const turn = ++pickCount.current;
+    let picked: Awaited<ReturnType<typeof readPickedFile>>;
+    try {
+      picked = await readPickedFile(browserPickedFile(file));
+    } catch {
+      if (mounted.current) fail(l10n.couldNotReadThatFile);
+      return;
+    }
+    if (!mounted.current || turn !== pickCount.current) return;
+    const text = picked.text;
+    if (picked.tooLarge || text === undefined) {
+      showProblems([ImportIssue.ofFile('fileTooLarge')], 1);
+      return;
+    }
+    let name = '';
+    try {
+      name =
+        (await reading((r, progress) =>
+          r.suggestTitle(text, importBaseName(picked.name), languageCode, games, progress),
+        )) ?? '';
+    } catch {
+      name = '';
+    }
+    if (!mounted.current || turn !== pickCount.current) return;
+    setPasteText(text);
+    setNameText(name);
+    showProblems([], 0);
+  };
+
+  const runImport = async () => {
+    const typed = nameText;
+    let result: ImportResult | undefined;
+    try {
+      result = await reading((r, progress) => r.read(pasteText, languageCode, games, typed, progress));
+    } catch {
+      if (mounted.current) fail(l10n.couldNotReadThatFile);
+      return;
+    }
+    if (!mounted.current || !result) return;
+    const imported = result.deck;
+    if (!imported) {
+      showProblems(result.issues, result.total);
+      return;
+    }
+    let title = imported.title;
+    if (typed.trim() !== '') {
+      // The editor's own check, word filter included: a name it would refuse is refused here.
+      const check = checkDeckText(typed, DECK_NAME_LIMIT);
+      if (check.problem) {
+        showProblems([ImportIssue.forText(check.problem, undefined, 'title', DECK_NAME_LIMIT)], 1);
+        return;
+      }
+      title = check.text;
+    }
+    if (title === '') {
+      showProblems([ImportIssue.forText('empty', undefined, 'title', DECK_NAME_LIMIT)], 1);
+      return;
+    }
+    setBusy(true);
+    showProblems([], 0);
+    let answer: Awaited<ReturnType<CustomDeckStore['importDeck']>>;
+    try {
+      answer = await store.importDeck(imported, syncToAccount && showSync, title);
+    } catch {
+      // One row is written or none: every stored deck stays, and the family may try again.
+      if (mounted.current) {
+        setBusy(false);
+        fail(importTexts.saveFailed());
+      }
+      return;
+    }
+    if (!mounted.current) return;
+    setBusy(false);
+    const [outcome, deck] = answer;
+    if (outcome === 'tooLarge') {
+      fail(l10n.fileTooLarge(FILE_LIMIT_KB));
+      return;
+    }
+    if (outcome === 'limit' && deck === undefined) {
+      fail(l10n.keepUpToDecks(MAX_PHONE_DECKS));
+      return;
+    }
+    notify(outcome === 'done' && deck ? l10n.importedTitle(deck.title) : deckActionText(outcome));
+    onSaved();
+  };
+
+  const copyTemplate = async (csv: boolean) => {
+    try {
+      await clipboard.writeText(csv ? deckTemplateCsv(game) : deckTemplateJson(game));
+    } catch {
+      // A refused copy says nothing rather than claim the template was copied.
+      return;
+    }
+    if (mounted.current) setStatus({ text: l10n.templateCopied, error: false });
+  };
+
+  const saveTemplate = async (csv: boolean) => {
+    try {
+      await shareTemplate(templateFileName(game, csv), csv ? deckTemplateCsv(game) : deckTemplateJson(game));
+    } catch {
+      if (mounted.current) fail(l10n.couldNotReadThatFile);
+    }
+  };
+
+  const ink = t.colors.ink;
+  const muted = t.colors.inkMuted;
+  const fieldStyle: CSSProperties = {
+    ...t.text('body', ink),
+    boxSizing: 'border-box',
+    width: '100%',
+    padding: t.u(2),
+    background: cssColor(t.colors.surface),
+    border: `1px solid ${cssColor(muted)}`,
+    borderRadius: t.radii.small,
+  };
+  const lineHeight = Number(t.type.style('body').fontSize ?? 16) * 1.5;
+  const parts: ReactNode[] = [
+    <p key="limits" style={{ ...t.text('body', muted), margin: 0 }}>
+      {l10n.quizFileLimits(MAX_DECK_ITEMS, MAX_OPTIONS, FILE_LIMIT_KB)}
+    </p>,
+    <div key="pick">
+      <IconButton
+        testId="custom.import.pick"
+        icon={ICON.upload}
+        label={l10n.chooseAFile}
+        onPressed={busy ? undefined : () => fileInput.current?.click()}
+      />
+      <input
+        ref={fileInput}
+        type="file"
+        hidden
+        tabIndex={-1}
+        data-testid="custom.import.file"
+        onChange={(event) => {
+          const file = event.currentTarget.files?.[0];
+          // Cleared, so that picking the same file again is a pick too.
+          event.currentTarget.value = '';
+          if (file) void pickFile(file);
+        }}
+      />
+    </div>,
+    <div key="paste" style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}>
+      <label htmlFor={pasteId} style={t.text('label', ink)}>
+        {l10n.orPasteTheTextOfYourFileHere}
+      </label>
+      <textarea
+        id={pasteId}
+        data-testid="custom.import.paste"
+        value={pasteText}
+        rows={4}
+        spellCheck={false}
+        onChange={(e) => setPasteText(e.target.value)}
+        style={
+          {
+            ...fieldStyle,
+            fieldSizing: 'content',
+            minHeight: lineHeight * 4 + t.u(4),
+            maxHeight: lineHeight * 10 + t.u(4),
+            resize: 'vertical',
+            fontFamily: 'inherit',
+          } as CSSProperties
+        }
+      />
+    </div>,
+    <div key="name" style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}>
+      <label htmlFor={nameId} style={t.text('label', ink)}>
+        {l10n.deckName}
+      </label>
+      <input
+        id={nameId}
+        data-testid="custom.import.name"
+        value={nameText}
+        autoComplete="off"
+        onChange={(e) => setNameText(limitName(e.target.value))}
+        style={{ ...fieldStyle, minHeight: t.sizes.touchTarget }}
+      />
+    </div>,
+    <TqSectionTitle key="templates" title={l10n.notSureHowStartFromATemplate} />,
+  ];
+  if (chooseGames) {
+    parts.push(
+      <div key="chips" style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}>
+        <span style={t.text('label', ink)}>{l10n.templateFor}</span>
+        <div
+          role="radiogroup"
+          aria-label={l10n.templateFor}
+          style={{ display: 'flex', flexWrap: 'wrap', gap: t.u() }}
+        >
+          {DECK_GAMES.map((g) => (
+            <TqChip
+              key={g}
+              testId={`custom.import.template.${g}`}
+              label={deckGameDisplayName(g, l10n)}
+              selected={g === game}
+              onTap={() => setTemplateGame(g)}
+            />
+          ))}
+        </div>
+      </div>,
+    );
+  }
+  parts.push(
+    <p key="template-note" style={{ ...t.text('body', muted), margin: 0 }}>
+      {l10n.templateFileFor(deckGameDisplayName(game, l10n))}
+    </p>,
+    <ImportButtonGrid
+      key="template-buttons"
+      buttons={[
+        <IconButton
+          key="copy_json"
+          testId="custom.import.copy_json"
+          icon={ICON.copy}
+          label={l10n.copyJsonTemplate}
+          onPressed={() => void copyTemplate(false)}
+        />,
+        <IconButton
+          key="copy_csv"
+          testId="custom.import.copy_csv"
+          icon={ICON.copy}
+          label={l10n.copyCsvTemplate}
+          onPressed={() => void copyTemplate(true)}
+        />,
+        <IconButton
+          key="save_json"
+          testId="custom.import.save_json"
+          icon={ICON.download}
+          label={l10n.saveJsonTemplate}
+          onPressed={() => void saveTemplate(false)}
+        />,
+        <IconButton
+          key="save_csv"
+          testId="custom.import.save_csv"
+          icon={ICON.download}
+          label={l10n.saveCsvTemplate}
+          onPressed={() => void saveTemplate(true)}
+        />,
+      ]}
+    />,
+  );
+  if (showSync) {
+    parts.push(
+      <TqSection
+        key="sync"
+        rows={[
+          <SwitchRow
+            key="sync"
+            testId="custom.import.sync"
+            icon={ICON.cloudUpload}
+            title={l10n.alsoSyncThisDeckToMyAccount}
+            subtitle={l10n.syncedDecksFollowYou}
+            on={syncToAccount}
+            onChange={setSyncToAccount}
+          />,
+        ]}
+      />,
+    );
+  }
+  if (reads > 0) {
+    parts.push(
+      <div
+        key="reading"
+        data-testid="custom.import.progress"
+        style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}
+      >
+        <span id={readingId} style={t.text('label', ink)}>
+          {importTexts.reading()}
+        </span>
+        <div
+          role="progressbar"
+          aria-labelledby={readingId}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(readShare * 100)}
+          style={{
+            height: t.u(1.5),
+            borderRadius: 999,
+            overflow: 'hidden',
+            background: cssColor(t.colors.line),
+          }}
+        >
+          <div
+            style={{
+              height: '100%',
+              width: `${Math.round(readShare * 100)}%`,
+              background: cssColor(t.colors.accent),
+            }}
+          />
+        </div>
+      </div>,
+    );
+  }
+  if (status) {
+    parts.push(
+      <p
+        key="status"
+        role="status"
+        data-testid="custom.import.status"
+        style={{ ...t.text('body', status.error ? TQ_ERROR_COLOR : ink), margin: 0 }}
+      >
+        {status.text}
+      </p>,
+    );
+  }
+  if (problems.length > 0) {
+    const more = problemTotal - problems.length;
+    parts.push(
+      <TqPanel key="issues" testId="custom.import.issues">
+        <section
+          aria-labelledby={issuesId}
+          aria-live="polite"
+          style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}
+        >
+          <span id={issuesId} style={t.text('label', TQ_ERROR_COLOR)}>
+            {l10n.fileCannotBeImportedYet}
+          </span>
+          {problems.map((issue, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole at each read
+            <p key={i} style={{ ...t.text('body', ink), margin: 0 }}>
+              {IssueMessage.withRow(l10n, issue)}
+            </p>
+          ))}
+          {more > 0 ? (
+            <p style={{ ...t.text('body', muted), margin: 0 }}>{l10n.moreProblemsNotShown(more)}</p>
+          ) : null}
+        </section>
+      </TqPanel>,
+    );
+  }
+  parts.push(
+    <TqPillButton
+      key="go"
+      testId="custom.import.go"
+      onPressed={busy || reads > 0 || !access.isOpen ? undefined : () => void runImport()}
+    >
+      {l10n.import}
+    </TqPillButton>,
+  );
+  return (
+    <TqPage
+      title={l10n.importADeck}
+      semanticLabel={l10n.importADeck}
+      testId="custom.import.screen"
+      primary={[
+        <div
+          key="column"
+          style={{ display: 'flex', flexDirection: 'column', gap: t.u(3), padding: `${t.u(3)}px 0` }}
+        >
+          {parts}
+        </div>,
+      ]}
+    />
+  );
+}
+
+function IconButton({
+  testId,
+  icon,
+  label,
+  onPressed,
+}: {
+  testId: string;
+  icon: TqIconGlyph;
+  label: string;
+  onPressed: (() => void) | undefined;
+}): ReactNode {
+  const t = useTqTheme();
+  return (
+    <TqPillButton kind="outlined" testId={testId} onPressed={onPressed}>
+      <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: t.u() }}>
+        <TqIcon glyph={icon} size={t.sizes.iconLarge} color={t.colors.ink} />
+        <span>{label}</span>
+      </span>
+    </TqPillButton>
+  );
+}
+
+/** The template buttons, two to a row when the width allows at the current text size. */
+function ImportButtonGrid({ buttons }: { buttons: readonly ReactNode[] }): ReactNode {
+  const t = useTqTheme();
+  const textScale = useMediaQuery().textScale;
+  const [ref, size] = useElementSize<HTMLDivElement>();
+  const perRow = importButtonsPerRow(size?.width ?? 0, textScale);
+  return (
+    <div
+      ref={ref}
+      style={{ display: 'grid', gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`, gap: t.u() }}
+    >
+      {buttons}
+    </div>
+  );
+}
