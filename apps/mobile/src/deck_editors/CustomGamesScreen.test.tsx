@@ -108,9 +108,7 @@ describe('the custom games screen', () => {
   ])('with %i decks the limit note shows (%s) and import is refused', async (n, full) => {
     await openScreen(Array.from({ length: n }, (_, i) => spy(`deck-many0${i}`, `Deck ${i}`, [])));
     await waitFor(() => expect(titles()).toHaveLength(n));
-    expect(screen.queryByText('You can keep up to 10 decks. Delete one to add another.') !== null).toBe(
-      full,
-    );
+    expect(screen.queryByText('You can keep up to 10 decks. Delete one to add another.') !== null).toBe(full);
     expect((screen.getByTestId('custom.import') as HTMLButtonElement).disabled).toBe(full);
   });
 
