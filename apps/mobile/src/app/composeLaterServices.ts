@@ -46,6 +46,7 @@ import {
   TimersService,
 } from 'tumblequill_core';
 import { CohortTokenService, FlagEngineKey } from 'tumblequill_flags';
+import { registerSyncScheduler } from '../account/sync/syncServices.js';
 import { AudioEngineKey } from '../audio/engine/AudioEngineKey.js';
 import { gameAudioOver, lateGameAudioEngine } from '../audio/game/gameAudio.js';
 import { installReadAloudHooks } from '../audio/installReadAloudHooks.js';
@@ -225,6 +226,12 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
   );
   // The home's way to the family shelf, whose screens load when it first opens.
   registry.registerLazy(FamilyShelfEntry, (r) => new FamilyShelfLauncher(r));
+  // Family sync across a grown-up's devices; its engine and scheduler are a chunk of their own.
+  registerSyncScheduler(registry, {
+    get snapshot() {
+      return flags();
+    },
+  });
   registerMemoryBookServices(registry, flags);
   registry.registerLazy(RoadBingoTripStore, (r) =>
     RoadBingoTripStore.open(r.get(DatabasePlatform), () => r.get(ClockService).now()),

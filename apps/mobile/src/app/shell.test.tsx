@@ -73,6 +73,7 @@ describe('the composition root', () => {
       'TrophyService',
       'TrophyService',
       'FamilyShelfEntry',
+      'SyncScheduler',
       'DrawingSaver',
       'RoadBingoTripStore',
       'AppUpdateService',

@@ -108,6 +108,7 @@ describe('start-up wiring', () => {
       'TrophyService',
       'TrophyService',
       'FamilyShelfEntry',
+      'SyncScheduler',
       'DrawingSaver',
       'RoadBingoTripStore',
       'CohortTokenService',

@@ -14,7 +14,7 @@ import { RosterService } from '../../rosters/RosterService.js';
 import type { GatePass } from '../../settings/audience/GatePass.js';
 import { claimAudienceErase } from '../../settings/audience/registerAudienceServices.js';
 import { shareFile } from '../../sharing/shareFile.js';
-import { STORED_ACCOUNT_KEY } from '../AccountApi.js';
+import { readStoredAccountId } from '../storedAccount.js';
 import { buildEraseSteps, type EraseStep } from './eraseSteps.js';
 import { type DataCopyFile, InstallRecordApi, PrivacyRequestsApi } from './privacyRequests.js';
 import { privacyTexts as T } from './privacyTexts.js';
@@ -100,18 +100,6 @@ function analyticsStats(client: AnalyticsClient): PrivacyStats {
       return restore;
     },
   };
-}
-
-/** The "id" of the stored account record; nothing without one or on any failure. */
-export async function readStoredAccountId(registry: ServiceRegistry): Promise<string | undefined> {
-  try {
-    const text = await registry.maybe(Preferences)?.getString(STORED_ACCOUNT_KEY);
-    if (!text) return undefined;
-    const id = (JSON.parse(text) as { id?: unknown }).id;
-    return typeof id === 'string' ? id : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** What this phone keeps, in a fixed order; fails only when counting the outbox fails. */

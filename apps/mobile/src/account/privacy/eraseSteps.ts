@@ -20,6 +20,7 @@ import { ComfortSettings } from '../../settings/stored/ComfortSettings.js';
 import { FaithPackSettings } from '../../settings/stored/FaithPackSettings.js';
 import { HostModeSetting } from '../../settings/stored/HostModeSetting.js';
 import { SessionTimerSetting } from '../../settings/stored/SessionTimerSetting.js';
+import { SyncSchedulerKey } from '../sync/syncServices.js';
 import { stepNames } from './privacyTexts.js';
 
 /** One store of the erase: its shown name and the action that empties it. */
@@ -35,6 +36,11 @@ export interface EraseStep {
 export function buildEraseSteps(registry: ServiceRegistry): EraseStep[] {
   const steps: EraseStep[] = [];
   const has = (key: Parameters<ServiceRegistry['isRegistered']>[0]) => registry.isRegistered(key);
+  if (has(SyncSchedulerKey))
+    steps.push({
+      name: stepNames.accountSync(),
+      action: async () => (await registry.get(SyncSchedulerKey).scheduler()).forget(),
+    });
   if (has(RosterService))
     steps.push({ name: stepNames.roster(), action: () => registry.get(RosterService).clear() });
   if (has(TrophyService))

@@ -4,6 +4,14 @@ const p = pickText;
 
 /** The shown names of the erase steps. */
 export const stepNames = {
+  accountSync: () =>
+    p(
+      'Kontosynchronisierung: die Kopie der abgeglichenen Spieler, Trophäen und der Familienstufe auf diesem Handy (die Kopie im Konto bleibt, bis du sie löschst)',
+      "Account sync: this phone's copy of the synced players, trophies and Family Level (the account's copy stays until you delete it)",
+      'Sincronización de la cuenta: la copia en este móvil de los jugadores, trofeos y el nivel familiar sincronizados (la copia de la cuenta se queda hasta que la borres)',
+      'खाते का सिंक: सिंक किए गए खिलाड़ियों, ट्रॉफ़ियों और फ़ैमिली लेवल की इस फ़ोन वाली कॉपी (खाते वाली कॉपी तब तक रहती है जब तक आप उसे मिटा न दें)',
+      'Sinkron akun: salinan pemain, trofi, dan Level Keluarga yang disinkronkan di ponsel ini (salinan di akun tetap ada sampai kamu menghapusnya)',
+    ),
   roster: () =>
     p(
       'Familienliste: Spitznamen, Altersgruppen und Spielfiguren',

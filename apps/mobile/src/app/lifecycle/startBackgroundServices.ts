@@ -8,6 +8,7 @@ import {
 } from 'tumblequill_catalog';
 import { RequestOutbox, type ServiceRegistry, TextLanguage } from 'tumblequill_core';
 import type { AppLifecycleSource, FlagSource } from 'tumblequill_flags';
+import { startSyncHooks } from '../../account/sync/startSyncHooks.js';
 import { startPackSync } from '../../content/packServices.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
 import { LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
@@ -61,7 +62,8 @@ export function startBackgroundServices(
       .catch((error: unknown) => console.warn(`inbox did not start: ${String(error)}`));
   // 11. The rating prompt's first run.
   void registry.maybe(RatingPromptService)?.markFirstSeen();
-  // 12. Sync triggers join here with the sync scheduler.
+  // 12. Family sync: at start, on resume and when the connection comes back (while signed in).
+  startSyncHooks(registry, flags, lifecycle);
 }
 
 /**
