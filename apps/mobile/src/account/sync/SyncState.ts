@@ -139,42 +139,44 @@ export class SyncState {
   }
 
   toJson(): string {
-    const ops = (list: Iterable<[string, string, string, SyncValue, string]>): string => {
-      const parts: string[] = [];
-      for (const [e, i, f, v, h] of list)
-        parts.push(
-          `[${JSON.stringify(e)},${JSON.stringify(i)},${JSON.stringify(f)},${writeValue(v)},${JSON.stringify(h)}]`,
-        );
-      return `[${parts.join(',')}]`;
+    // Values are plain in practice, so one JSON.stringify of plain arrays writes the text; a map
+    // value (only a server can send one) is written by our own writer, which keeps its order
+    // and any key.
+    let plain = true;
+    const value = (v: SyncValue): SyncValue => {
+      if (v instanceof Map || (typeof v === 'number' && !Number.isFinite(v))) plain = false;
+      else if (Array.isArray(v)) v.forEach(value);
+      return v;
     };
-    const state = this;
-    const cells = (function* () {
-      for (const [entity, id, row] of state.rows())
-        for (const [field, cell] of row)
-          yield [entity, id, field, cell.value, cell.hlc] as [string, string, string, SyncValue, string];
-    })();
-    const shadow: string[] = [];
-    for (const [key, value] of this.shadow) {
-      const [e, i, f] = splitCellKey(key);
-      shadow.push(`[${JSON.stringify(e)},${JSON.stringify(i)},${JSON.stringify(f)},${writeValue(value)}]`);
-    }
-    const pending = (function* () {
-      for (const [key, cell] of state.pending) {
-        const [e, i, f] = splitCellKey(key);
-        yield [e, i, f, cell.value, cell.hlc] as [string, string, string, SyncValue, string];
-      }
-    })();
+    const cells: unknown[] = [];
+    for (const [entity, rows] of this.cells)
+      for (const [id, row] of rows)
+        for (const [field, cell] of row) cells.push([entity, id, field, value(cell.value), cell.hlc]);
+    const shadow: unknown[] = [];
+    for (const [key, v] of this.shadow) shadow.push([...splitCellKey(key), value(v)]);
+    const pending: unknown[] = [];
+    for (const [key, cell] of this.pending) pending.push([...splitCellKey(key), value(cell.value), cell.hlc]);
     const inflight = this.inflight
-      ? `{"id":${JSON.stringify(this.inflight.id)},"ops":${ops(this.inflight.ops.map((o) => o.toList()))}}`
-      : 'null';
-    return (
-      `{"v":1,"device":${JSON.stringify(this.device)},` +
-      `"clock":[${int(this.wallMs)},${int(this.counter)},${int(this.offsetMs)}],` +
-      `"enabled":${this.enabled},"account":${textOrNull(this.account)},"cursor":${textOrNull(this.cursor)},` +
-      `"cells":${ops(cells)},"shadow":[${shadow.join(',')}],"pending":${ops(pending)},` +
-      `"inflight":${inflight},"last":${this.last === undefined ? 'null' : int(this.last)},` +
-      `"requests":[${this.requests.map(int).join(',')}]}`
-    );
+      ? {
+          id: this.inflight.id,
+          ops: this.inflight.ops.map((o) => [o.entity, o.id, o.field, value(o.value), o.hlc]),
+        }
+      : null;
+    const json = {
+      v: 1,
+      device: this.device,
+      clock: [int(this.wallMs), int(this.counter), int(this.offsetMs)],
+      enabled: this.enabled,
+      account: this.account ?? null,
+      cursor: this.cursor ?? null,
+      cells,
+      shadow,
+      pending,
+      inflight,
+      last: this.last === undefined ? null : int(this.last),
+      requests: this.requests.map(int),
+    };
+    return plain ? JSON.stringify(json) : writeValue(toSyncValue(json));
   }
 
   /** Reads a stored text; anything that breaks a rule gives undefined. */
@@ -189,13 +191,16 @@ export class SyncState {
 
 const EMPTY_ROW: Row = new Map();
 
-function int(n: number): string {
+function int(n: number): number {
   if (!Number.isSafeInteger(n)) throw new RangeError(`not an integer: ${n}`);
-  return String(n);
+  return n;
 }
 
-function textOrNull(text: string | undefined): string {
-  return text === undefined ? 'null' : JSON.stringify(text);
+/** The stored object as a synced value, for the writer that keeps map values as they are. */
+function toSyncValue(value: unknown): SyncValue {
+  if (value === null || typeof value !== 'object' || value instanceof Map) return value as SyncValue;
+  if (Array.isArray(value)) return value.map(toSyncValue);
+  return new Map(Object.entries(value).map(([k, v]) => [k, toSyncValue(v)]));
 }
 
 /** Writes a synced value as JSON; `Map`s keep their order and any key. */
