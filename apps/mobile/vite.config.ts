@@ -54,7 +54,7 @@ function offlineShell(): Plugin[] {
     registerType: 'prompt',
     manifest: false,
     workbox: {
-      globPatterns: ['**/*.{js,css,html,woff2,wasm,json,zst,opus,png,webp,webmanifest}'],
+      globPatterns: ['**/*.{js,css,html,woff,woff2,wasm,json,zst,opus,png,webp,webmanifest}'],
       // The SQLite WASM build is about 1 MB.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: '/index.html',

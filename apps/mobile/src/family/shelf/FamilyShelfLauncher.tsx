@@ -52,6 +52,8 @@ export class FamilyShelfLauncher implements FamilyShelfEntry {
     const service = this.#service();
     if (!service) return;
     const features = FamilyFeatures.forAudience(flags, mode);
+    // A Memory Book that cannot be opened leaves the shelf without its Book tab.
+    const memoryBook = features.memoryBook ? await service.memoryBook().catch(() => undefined) : undefined;
     const { FamilyShelfScreen } = await loadShelf();
     const analytics = this.#registry.maybe(AnalyticsClient);
     await navigator.pushPage<void>(TROPHIES_ROUTE, (close) => (
@@ -59,6 +61,7 @@ export class FamilyShelfLauncher implements FamilyShelfEntry {
         progress={service.progress}
         seasons={service.seasons}
         features={features}
+        memoryBook={memoryBook}
         analytics={analytics}
         initialTab={tab}
         now={() => catalogNow(this.#registry)}

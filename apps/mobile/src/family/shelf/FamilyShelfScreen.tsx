@@ -33,6 +33,8 @@ import { GameIconButton } from '../../session/widgets/controls.js';
 import { GameIcons } from '../../session/widgets/gameStyle.js';
 import { useAudienceMode } from '../../settings/audience/AudienceScope.js';
 import type { FamilyProgress } from '../FamilyProgress.js';
+import type { MemoryBook } from '../memory_book/MemoryBook.js';
+import { MemoryBookCard } from '../memory_book/MemoryBookCard.js';
 import type { FamilyFeatures } from '../TrophyService.js';
 import { FamilyChallengesCard } from './FamilyChallengesCard.js';
 import { ScrollPane, ShelfTabView } from './ShelfTabView.js';
@@ -53,6 +55,7 @@ export interface FamilyShelfScreenProps {
   readonly progress: FamilyProgress;
   readonly seasons: SeasonTracker | undefined;
   readonly features: FamilyFeatures;
+  readonly memoryBook?: MemoryBook | undefined;
   readonly analytics: Pick<AnalyticsClient, 'track'> | undefined;
   readonly initialTab?: MetaTab | undefined;
   /** The catalogue's time: the running season's clock. */
@@ -109,11 +112,16 @@ function FamilyShelfPage(
     // Once per page: a fresh weekly count when progress is in, else its first load.
     loaded.current ??= progress.loaded ? progress.refreshWeekly() : progress.load();
     loaded.current.catch(() => undefined);
+    const book = props.memoryBook;
+    if (book && !book.loaded)
+      book
+        .refresh()
+        .catch((error) => console.warn(`memory_book: the shelf could not read the book (${error})`));
     return () => {
       mounted.current = false;
     };
-  }, [progress, loaded]);
-  const tabs = shelfTabs(features, season !== undefined, false);
+  }, [progress, loaded, props.memoryBook]);
+  const tabs = shelfTabs(features, season !== undefined, props.memoryBook !== undefined);
   const weekViewed = analytics
     ? () => {
         if (reported.current.week) return;
@@ -160,7 +168,9 @@ function FamilyShelfPage(
       case 'season':
         return seasonModel ? <SeasonScreen model={seasonModel} progress={progress} /> : null;
       case 'book':
-        return null;
+        return props.memoryBook ? (
+          <MemoryBookCard book={props.memoryBook} exportOffered={features.memoryBookPdf} />
+        ) : null;
       case 'weekly':
         return (
           <OnFirstShown onShown={weekViewed}>

@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import {
+  cssBorderRadius,
+  cssColor,
+  outlinedGlyph,
+  TqIcon,
+  type TqIconGlyph,
+  useElementSize,
+  useListenable,
+  useTextLanguage,
+  useTqTheme,
+} from 'tumblequill_ui';
+import { useParentalGate } from '../../settings/audience/ParentalGate.js';
+import { SHELF_GROUND, SHELF_INK, text } from '../shelf/shelfStyle.js';
+import { MEMORY_BOOK_DRAWING_LIMIT, type MemoryBook } from './MemoryBook.js';
+import { MemoryBookExportButton } from './MemoryBookExportButton.js';
+import { MomentTile } from './MomentTile.js';
+import { memoryBookTexts as T } from './memoryBookTexts.js';
+import { momentGrid } from './momentLayout.js';
+
+const LOCK = outlinedGlyph(0xe897);
+const OPEN_BOOK = outlinedGlyph(0xea19);
+
+/** The PDF's code arrives as a chunk of its own at the first export. */
+const loadExport = () => import('./pdf/exportMemoryBookPdf.js');
+
+/**
+ * The Book tab: the title with the export and the lock, the privacy and drawings lines, the grid
+ * of the newest moments and how many older ones the phone keeps. Rebuilt on each refresh.
+ */
+export function MemoryBookCard({
+  book,
+  exportOffered,
+}: {
+  book: MemoryBook;
+  exportOffered: boolean;
+}): ReactNode {
+  useTextLanguage();
+  useListenable(book);
+  const theme = useTqTheme();
+  const gate = useParentalGate();
+  const [ref, size] = useElementSize<HTMLDivElement>();
+  const margin = theme.spacing.pageMargin;
+  const width = Math.max(0, (size?.width ?? 360) - 2 * margin);
+  const grid = momentGrid(width, theme.sizes.cardExtent, theme.u());
+  const listed = book.recent.length;
+  const older = book.momentCount - listed;
+  const gap = theme.u(3);
+  const onExport = async (onStarted: () => void) => {
+    const { exportMemoryBookPdf } = await loadExport();
+    await exportMemoryBookPdf(async () => {
+      const passed = await gate.pass('share');
+      if (passed) onStarted();
+      return passed;
+    }, book.store);
+  };
+  return (
+    <div
+      ref={ref}
+      data-testid="memory_book"
+      style={{
+        background: cssColor(SHELF_GROUND),
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        padding: `${theme.u(4)}px ${margin}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: theme.u(3),
+      }}
+    >
+      <section style={{ display: 'flex', flexDirection: 'column', gap: theme.u(1) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: theme.u(2), flexWrap: 'wrap' }}>
+          <h2 style={{ ...text(theme, 'boxTitle', SHELF_INK), flex: 1, minWidth: 0 }}>{T.title()}</h2>
+          {exportOffered ? <MemoryBookExportButton onExport={onExport} /> : null}
+          <span role="img" aria-label={T.encrypted()} style={{ display: 'flex' }}>
+            <TqIcon glyph={LOCK} size={theme.sizes.icon} color={SHELF_INK} />
+          </span>
+        </div>
+        <p data-testid="memory_book.privacy" style={text(theme, 'caption', SHELF_INK)}>
+          {T.privacyLine(book.momentCount)}
+        </p>
+        {book.drawingCount > 0 ? (
+          <p data-testid="memory_book.drawings" style={text(theme, 'caption', SHELF_INK)}>
+            {T.drawingsLine(book.drawingCount, MEMORY_BOOK_DRAWING_LIMIT)}
+          </p>
+        ) : null}
+      </section>
+      <section>
+        {listed === 0 ? (
+          <MemoryBookNotice icon={OPEN_BOOK} body={T.empty()} />
+        ) : (
+          <div
+            data-testid="memory_book.grid"
+            data-columns={grid.columns}
+            style={{ display: 'flex', flexWrap: 'wrap', gap }}
+          >
+            {book.recent.map((moment, i) => (
+              <MomentTile key={moment.id} book={book} moment={moment} position={i} width={grid.tile} />
+            ))}
+          </div>
+        )}
+      </section>
+      {older > 0 ? (
+        <p data-testid="memory_book.older" style={text(theme, 'caption', SHELF_INK)}>
+          {T.older(older)}
+        </p>
+      ) : null}
+      <div aria-hidden style={{ height: theme.u(4) }} />
+    </div>
+  );
+}
+
+/** A card-surface panel: the icon, then the text taking the rest of the row. */
+export function MemoryBookNotice({ icon, body }: { icon: TqIconGlyph; body: string }): ReactNode {
+  const theme = useTqTheme();
+  const c = theme.colors;
+  return (
+    <div
+      data-testid="memory_book.notice"
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: theme.u(2),
+        padding: theme.u(3),
+        background: cssColor(c.surface),
+        borderRadius: cssBorderRadius(theme.radii.innerBorderRadius),
+      }}
+    >
+      <TqIcon glyph={icon} size={theme.sizes.icon} color={c.ink} />
+      <p style={{ ...text(theme, 'body', c.ink), flex: 1 }}>{body}</p>
+    </div>
+  );
+}

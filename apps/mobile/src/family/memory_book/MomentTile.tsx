@@ -1,0 +1,184 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  cssBorderRadius,
+  cssColor,
+  GamePalette,
+  TQ_GAMES,
+  TQ_SUITS,
+  useMaybeRootNavigator,
+  useTextLanguage,
+  useTqTheme,
+} from 'tumblequill_ui';
+import { seasonDate } from '../../seasons/seasonTexts.js';
+import { gameTitle } from '../../session/card_table/gameTitle.js';
+import { text } from '../shelf/shelfStyle.js';
+import type { MemoryBook } from './MemoryBook.js';
+import type { Moment } from './Moment.js';
+import { showMomentDetail } from './MomentDetailDialog.js';
+import { memoryBookTexts as T } from './memoryBookTexts.js';
+import { momentGame, momentLean } from './momentLayout.js';
+
+/** What a tile says: caption, whether it holds a drawing, the game and the date. */
+export function momentTileLabel(moment: Moment): string {
+  const game = gameTitle(momentGame(moment.gameId));
+  const date = seasonDate(moment.createdAtMs);
+  return moment.hasDrawing
+    ? `${moment.caption}. ${T.aDrawing()}. ${game}, ${date}`
+    : `${moment.caption}. ${game}, ${date}`;
+}
+
+/** One moment on the grid, leaning a little; a tap opens its dialog. */
+export function MomentTile({
+  book,
+  moment,
+  position,
+  width,
+}: {
+  book: MemoryBook;
+  moment: Moment;
+  position: number;
+  width: number;
+}): ReactNode {
+  useTextLanguage();
+  const theme = useTqTheme();
+  const navigator = useMaybeRootNavigator();
+  const c = theme.colors;
+  const game = momentGame(moment.gameId);
+  const palette = GamePalette.forGame(c, game);
+  const card = TQ_GAMES[game];
+  const lean = momentLean(position, theme.motion.reduced);
+  const faceHeight = width / 1.6;
+  const caption = moment.storyTitle ? `"${moment.storyTitle}" · ${moment.caption}` : moment.caption;
+  return (
+    <button
+      type="button"
+      data-testid={`memory_book.tile.${moment.id}`}
+      data-lean={lean}
+      aria-label={momentTileLabel(moment)}
+      onClick={() => navigator && void showMomentDetail(navigator, book, moment)}
+      style={{
+        width,
+        boxSizing: 'border-box',
+        transform: lean === 0 ? undefined : `rotate(${lean}rad)`,
+        padding: theme.u(1),
+        border: 'none',
+        borderRadius: cssBorderRadius(theme.radii.innerBorderRadius),
+        background: cssColor(c.surface),
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        gap: theme.u(0.5),
+        textAlign: 'start',
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          height: faceHeight,
+          borderRadius: cssBorderRadius(theme.radii.innerBorderRadius),
+          background: cssColor(palette.accent),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {moment.hasDrawing ? (
+          <MomentThumbnail book={book} momentId={moment.id} size={Math.max(1, faceHeight - theme.u(1))} />
+        ) : (
+          <span style={{ ...text(theme, 'cardWord', palette.accentInk), fontSize: faceHeight * 0.4 }}>
+            {card.rank}
+            {card.suit ? TQ_SUITS[card.suit].symbol : ''}
+          </span>
+        )}
+      </span>
+      <span aria-hidden style={{ ...text(theme, 'caption', c.ink), overflowWrap: 'anywhere' }}>
+        {caption}
+      </span>
+      <span aria-hidden style={text(theme, 'caption', c.inkMuted)}>
+        {seasonDate(moment.createdAtMs)}
+      </span>
+    </button>
+  );
+}
+
+/** The pixel width a drawing is decoded at: the size times the device pixel ratio, in 1..512. */
+export function thumbnailPixels(size: number, pixelRatio: number): number {
+  return Math.min(512, Math.max(1, Math.ceil(size * pixelRatio)));
+}
+
+/**
+ * A moment's drawing in a framed box: empty until its bytes are read (once), then decoded at the
+ * box's device pixels. Bytes that cannot be read or decoded leave the box empty.
+ */
+export function MomentThumbnail({
+  book,
+  momentId,
+  size,
+  label,
+}: {
+  book: MemoryBook;
+  momentId: string;
+  size: number;
+  label?: string | undefined;
+}): ReactNode {
+  const theme = useTqTheme();
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const [read] = useState(() => ({ bytes: undefined as Promise<Uint8Array | undefined> | undefined }));
+  read.bytes ??= book.store.drawingPng(momentId).catch(() => undefined);
+  const pixels = thumbnailPixels(size, globalThis.devicePixelRatio || 1);
+  useEffect(() => {
+    let live = true;
+    void read.bytes?.then(async (png) => {
+      const target = canvas.current;
+      if (!png || !live || !target || typeof createImageBitmap === 'undefined') return;
+      try {
+        const image = await createImageBitmap(new Blob([png as BlobPart], { type: 'image/png' }), {
+          resizeWidth: pixels,
+          resizeHeight: pixels,
+          resizeQuality: 'medium',
+        });
+        if (live) {
+          target.width = pixels;
+          target.height = pixels;
+          target.getContext('2d')?.drawImage(image, 0, 0);
+          target.dataset.decoded = String(pixels);
+        }
+        image.close();
+      } catch {
+        // An undecodable drawing leaves the box empty.
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [read, pixels]);
+  const box = {
+    width: size,
+    height: size,
+    flex: 'none',
+    boxSizing: 'border-box',
+    display: 'block',
+    background: cssColor(theme.colors.surface),
+    border: `${theme.radii.hairline}px solid ${cssColor(theme.colors.line)}`,
+  } as const;
+  const picture = (
+    <canvas
+      ref={canvas}
+      data-testid={`memory_book.drawing.${momentId}`}
+      width={0}
+      height={0}
+      style={{ width: '100%', height: '100%', display: 'block' }}
+    />
+  );
+  return label ? (
+    <span role="img" aria-label={label} style={box}>
+      {picture}
+    </span>
+  ) : (
+    <span aria-hidden style={box}>
+      {picture}
+    </span>
+  );
+}
