@@ -60,7 +60,7 @@ export function LiveEventCard({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: t.u(2) }}>
         <TqIcon glyph={LiveEventIcons.celebration} size={t.sizes.iconLarge} color={t.colors.accent} />
-        <h3 style={{ margin: 0, flex: '1 1 0', minWidth: 0, ...t.type.css('boxTitle', t.colors.ink) }}>
+        <h3 style={{ margin: 0, flex: '1 1 0', minWidth: 0, ...t.type.css('title', t.colors.ink) }}>
           {event.localizedTitle(tag)}
         </h3>
         <LiveEventChip text={chip} highlighted />

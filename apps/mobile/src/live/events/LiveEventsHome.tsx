@@ -114,7 +114,7 @@ function LiveEventBanner({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: t.u(2) }}>
         <TqIcon glyph={LiveEventIcons.celebration} size={t.sizes.iconLarge} color={t.colors.accent} />
-        <p style={{ margin: 0, flex: '1 1 0', minWidth: 0, ...t.type.css('boxTitle', t.colors.ink) }}>
+        <p style={{ margin: 0, flex: '1 1 0', minWidth: 0, ...t.type.css('title', t.colors.ink) }}>
           {title}
         </p>
         <LiveEventChip text={live ? liveEventTexts.live() : liveEventTexts.soon()} highlighted={false} />
@@ -163,7 +163,7 @@ function LiveEventsTile({ onTap }: { onTap: () => void }): ReactNode {
     >
       <TqIcon glyph={LiveEventIcons.celebration} size={t.sizes.iconLarge} color={t.colors.accent} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: t.u(0.5), flex: '1 1 0', minWidth: 0 }}>
-        <span style={t.type.css('boxTitle', t.colors.ink)}>{liveEventTexts.liveEvents()}</span>
+        <span style={t.type.css('title', t.colors.ink)}>{liveEventTexts.liveEvents()}</span>
         <span style={t.type.css('body', t.colors.inkMuted)}>{liveEventTexts.tileLine()}</span>
       </span>
     </button>
