@@ -114,9 +114,7 @@ function LiveEventBanner({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: t.u(2) }}>
         <TqIcon glyph={LiveEventIcons.celebration} size={t.sizes.iconLarge} color={t.colors.accent} />
-        <p style={{ margin: 0, flex: '1 1 0', minWidth: 0, ...t.type.css('title', t.colors.ink) }}>
-          {title}
-        </p>
+        <p style={{ margin: 0, flex: '1 1 0', minWidth: 0, ...t.type.css('title', t.colors.ink) }}>{title}</p>
         <LiveEventChip text={live ? liveEventTexts.live() : liveEventTexts.soon()} highlighted={false} />
       </div>
       {description !== undefined && <p style={muted}>{description}</p>}
