@@ -155,14 +155,8 @@ export class CustomPlayState extends ChangeNotifier {
   }
 
   get answersShown(): boolean {
-    switch (this.answerReveal) {
-      case 'everyone':
-        return true;
-      case 'host':
-        return this.hostRevealed;
-      case 'never':
-        return false;
-    }
+    const reveal = this.answerReveal;
+    return reveal === 'everyone' || (reveal === 'host' && this.hostRevealed);
   }
 
   get timersAllowed(): boolean {
