@@ -24,7 +24,11 @@ import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.j
 import type { CustomDeck } from '../custom_decks/CustomDeck.js';
 import { checkDeckText } from '../custom_decks/deckText.js';
 import { deckGameDisplayName } from '../custom_decks/IssueMessage.js';
-import type { CustomDeckActions, DeckLaunchPlace } from '../custom_decks/play/customDeckActions.js';
+import {
+  type CustomDeckActions,
+  type DeckLaunchPlace,
+  quizLaunch,
+} from '../custom_decks/play/customDeckActions.js';
 import { roundsChoice as quizRoundsChoice } from '../custom_decks/play/deckRounds.js';
 import { type CustomDeckStore, MAX_PHONE_DECKS } from '../custom_decks/store/CustomDeckStore.js';
 import { playContextLabel } from '../home/homeTexts.js';
@@ -51,6 +55,10 @@ const IMPORT_ROUTE = '/tq/custom_games/import';
 const DeckImportScreen = lazy(() =>
   import('./import/DeckImportScreen.js').then((m) => ({ default: m.DeckImportScreen })),
 );
+export const CUSTOM_PLAY_ROUTE = '/tq/custom_games/play';
+
+// The quiz play screen is a chunk of its own, loaded when a quiz deck is first played.
+const CustomPlayPage = lazy(() => import('./play/CustomPlayPage.js'));
 
 const ICON = {
   game: outlinedGlyph(0xea28),
@@ -129,6 +137,7 @@ function DeckList({
   const showSheet = useShowTqSheet();
   const registry = useMaybeServiceRegistry();
   const start = useStartGameSession();
+  const pages = useRouteSessionNavigator();
   const [showAll, setShowAll] = useState(false);
   const roundsByDeck = useRef(new Map<string, number>());
   const snack = useTqSnackBar('custom.snack');
@@ -175,8 +184,17 @@ function DeckList({
 
   const playDeck = async (deck: CustomDeck) => {
     const rounds = playRounds(choiceFor(deck), roundsByDeck.current.get(deck.id));
-    // The quiz play screen arrives with its own feature; until then quiz decks do not start here.
-    if (deck.game === 'quiz' || !actions.playCardDeck) {
+    if (deck.game === 'quiz') {
+      // The current time in microseconds picks a shuffled deck's questions.
+      const launch = quizLaunch(deck, room, rounds, Date.now() * 1000, actions.playersBand());
+      await pages.pushPage<void>(CUSTOM_PLAY_ROUTE, (close) => (
+        <Suspense fallback={null}>
+          <CustomPlayPage {...launch} onClose={() => close()} />
+        </Suspense>
+      ));
+      return;
+    }
+    if (!actions.playCardDeck) {
       say(tx.cannotStart());
       return;
     }

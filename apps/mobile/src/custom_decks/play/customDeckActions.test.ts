@@ -9,8 +9,8 @@ import { CustomDeckSettings } from '../CustomDeckSettings.js';
 import { CustomDecks } from '../customDeckServices.js';
 import type { DeckGame } from '../DeckGame.js';
 import type { CustomDeckStore } from '../store/CustomDeckStore.js';
-import { card, sampleCardDeck } from '../testDecks.js';
-import { buildCustomDeckActions, type DeckLaunchPlace } from './customDeckActions.js';
+import { card, sampleCardDeck, sampleQuizDeck } from '../testDecks.js';
+import { buildCustomDeckActions, type DeckLaunchPlace, quizLaunch } from './customDeckActions.js';
 
 // The engines are never run here: a launch only needs to know the game can start.
 const engine = (() => {
@@ -188,5 +188,40 @@ describe('playing a card deck as its game', () => {
     registry.register(CustomDecks, { load: async () => ({}) as CustomDeckStore });
     const actions = buildCustomDeckActions(registry)!;
     expect([actions.playCardDeck, actions.roundsChoiceFor]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('one game of a quiz deck', () => {
+  const quizWith = (contexts: string[][], settings = {}) => {
+    const base = sampleQuizDeck();
+    return base.copyWith({
+      questions: contexts.map((c, i) =>
+        base.questions[0]!.copyWith({ contexts: () => c as never[] }).withHelp(
+          undefined,
+          `hint ${i}`,
+          undefined,
+        ),
+      ),
+      settings: CustomDeckSettings.defaults.copyWith(settings),
+    });
+  };
+
+  it('cuts the room’s questions to the rounds and plays every question only when the rounds reach them', () => {
+    const deck = quizWith([['bedtime'], [], [], []]);
+    const all = quizLaunch(deck, 'table', undefined, 1, 'h3');
+    expect(all.deck.questions.map((q) => q.hint)).toEqual(['hint 1', 'hint 2', 'hint 3']);
+    expect([all.everyQuestionPlayed, all.room, all.playersBand]).toEqual([true, 'table', 'h3']);
+    const two = quizLaunch(deck, 'table', 2, 1, undefined);
+    expect(two.deck.questions.map((q) => q.hint)).toEqual(['hint 1', 'hint 2']);
+    expect(two.everyQuestionPlayed).toBe(false);
+    const car = quizLaunch(deck, 'bedtime', 2, 1, undefined);
+    expect(car.deck.questions.map((q) => q.hint)).toEqual(['hint 0']);
+    expect(car.everyQuestionPlayed).toBe(true);
+  });
+
+  it('plays locked rounds whatever is asked', () => {
+    const deck = quizWith([[], [], [], []], { rounds: 3, roundsLocked: true });
+    const launch = quizLaunch(deck, undefined, 4, 7, undefined);
+    expect([launch.deck.questions.length, launch.everyQuestionPlayed]).toEqual([3, false]);
   });
 });

@@ -26,7 +26,15 @@ import { CustomDecks } from '../customDeckServices.js';
 import { DECK_GAME_INFO } from '../DeckGame.js';
 import type { CustomDeckStore } from '../store/CustomDeckStore.js';
 import { CustomGamesAccess } from '../store/CustomGamesAccess.js';
-import { cardRoundsChoice, cardRoundsFor, DECK_GAME_IDS, deckGameRoundsChoice } from './deckRounds.js';
+import {
+  cardRoundsChoice,
+  cardRoundsFor,
+  DECK_GAME_IDS,
+  deckGameRoundsChoice,
+  defaultRounds,
+  forRoom,
+  pickQuestions,
+} from './deckRounds.js';
 
 const SEED_RANGE = 2 ** 30;
 const NARRATED = new Set(['storyChain', 'roadBingo', 'singIt']);
@@ -66,6 +74,35 @@ export interface DeckActionOptions {
   readonly seed?: () => number;
   /** The default talk line of a would you rather card. */
   readonly talkPrompt?: () => string;
+}
+
+/** What the quiz play screen is given for one game of a quiz deck. */
+export interface QuizLaunch {
+  readonly deck: CustomDeck;
+  readonly room: string | undefined;
+  readonly playersBand: HandicapLevel | undefined;
+  readonly everyQuestionPlayed: boolean;
+}
+
+/**
+ * One game of a quiz deck: the room's questions, cut to the rounds (shuffled by the seed when the
+ * deck shuffles); every question is played when the rounds reach the room's count.
+ */
+export function quizLaunch(
+  deck: CustomDeck,
+  room: string | undefined,
+  rounds: number | undefined,
+  seed: number,
+  playersBand: HandicapLevel | undefined,
+): QuizLaunch {
+  const roomDeck = forRoom(deck, room);
+  const n = defaultRounds(roomDeck, rounds);
+  return {
+    deck: pickQuestions(roomDeck, rounds, seed),
+    room,
+    playersBand,
+    everyQuestionPlayed: n >= roomDeck.questions.length,
+  };
 }
 
 /** Whether a card deck's game can start here: registered with its engine. */
