@@ -202,14 +202,15 @@ describe('the family’s own games from the home', () => {
       await expect.poll(() => tileTitles(page)).toContain('Our kitchen spy');
       await expect.poll(() => page.getByTestId('custom.menu').count()).toBe(0);
 
-      // A quiz deck does not start here yet.
+      // A quiz deck opens its quiz; ending it at once shows the results, and Done comes back.
       await page.getByTestId(`custom.play.${quiz}`).click();
       await page.getByTestId('custom.play.sheet').waitFor();
       await page.getByTestId('custom.play.now').click();
-      await expect
-        .poll(() => page.getByTestId('custom.snack').textContent())
-        .toBe('This game cannot be started from here yet.');
-      await expect.poll(() => page.getByTestId('custom.play.sheet').count()).toBe(0);
+      await page.getByTestId('custom.play.screen').waitFor();
+      await page.getByTestId('custom.play.leave').click();
+      await page.getByTestId('custom.play.end.yes').click();
+      await page.getByTestId('custom.play.done').click();
+      await page.getByTestId('custom.screen').waitFor();
 
       // Delete the road bingo deck.
       await page.getByTestId(`custom.menu.${bingo}`).click();

@@ -48,7 +48,12 @@ export function CustomPlayFooter({
         style={{ minHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: t.u(2) }}
       >
         <TqIcon glyph={PlayIcons.touch} size={t.sizes.iconLarge} color={c.onGroundMuted} />
-        <span style={{ ...t.text('body', c.onGround), textAlign: 'center' }}>{prompt}</span>
+        <span
+          data-testid="custom.play.footer.prompt"
+          style={{ ...t.text('body', c.onGround), textAlign: 'center' }}
+        >
+          {prompt}
+        </span>
       </div>
     );
   }
