@@ -1,10 +1,18 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type Argb, cssColor, FitText, type TqGame, TqIcon, useTqTheme } from 'tumblequill_ui';
+import {
+  type Argb,
+  cssColor,
+  FitText,
+  type TqGame,
+  TqIcon,
+  useTqTheme,
+  visuallyHidden,
+} from 'tumblequill_ui';
 import { cssShadow } from '../../session/widgets/gameStyle.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
 import { playTexts } from './customPlayTexts.js';
 import type { OptionTileState } from './playLayout.js';
-import { PlayIcons, RIGHT_GREEN, WRONG_BROWN } from './playPieces.js';
+import { inkOn, PlayIcons, RIGHT_GREEN, WRONG_BROWN } from './playPieces.js';
 
 const CREAM: Argb = 0xfffff7e8;
 const PALETTE_GAMES: readonly TqGame[] = ['story', 'duel', 'actout', 'ispy'];
@@ -102,7 +110,7 @@ export function OptionTile({
   const palette = t.gamePalette(PALETTE_GAMES[index % 4]!);
   const [fill, ink, border] =
     state === 'open'
-      ? [palette.accent, palette.accentInk, c.surface]
+      ? [palette.accent, inkOn(palette.accent, c.ink), c.surface]
       : state === 'correct'
         ? [RIGHT_GREEN, CREAM, c.surface]
         : state === 'wrong'
@@ -123,7 +131,6 @@ export function OptionTile({
         data-testid={`custom.play.option.${index}`}
         data-state={state}
         data-tq-ring="own"
-        aria-label={value === undefined ? `${letter}: ${label}` : `${letter}: ${label}, ${value}`}
         aria-pressed={selected}
         aria-disabled={onPick === undefined ? true : undefined}
         onClick={onPick}
@@ -157,6 +164,7 @@ export function OptionTile({
           style={{ ...t.type.style(compact ? 'title' : 'cardLine'), color: ink }}
           boxStyle={{ flex: 1 }}
         />
+        {value !== undefined ? <span style={visuallyHidden}>{`, ${value}`}</span> : null}
       </button>
       {ring ? (
         <div

@@ -7,6 +7,7 @@ import { VerdictStamp } from '../../session/widgets/VerdictStamp.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
 import type { QuestionOutcome } from './CustomPlayState.js';
 import { questionTextStyle } from './playLayout.js';
+import { inkOn } from './playPieces.js';
 
 /** A question's text, drawn as big as its length allows. */
 export function QuestionText({ text, testId }: { text: string; testId?: string }): ReactNode {
@@ -83,6 +84,7 @@ export function QuestionCard({
   const z = m.zoom;
   const border = t.u(0.5);
   const palette = t.gamePalette('duel');
+  const headerInk = inkOn(palette.accent, t.colors.ink);
   const footerHeight = footer !== undefined && z >= 0.75 ? m.cardFooterHeight : 0;
   const bodyMin = Math.max(0, height - m.cardHeaderHeight - footerHeight - 2 * border);
   return (
@@ -111,10 +113,10 @@ export function QuestionCard({
               padding: `${t.u(2) * z}px ${t.u(3) * z}px`,
             }}
           >
-            <span style={{ ...t.text('label', palette.accentInk), flex: 1, minWidth: 0 }}>
+            <span style={{ ...t.text('label', headerInk), flex: 1, minWidth: 0 }}>
               {headerLabel?.toUpperCase() ?? ''}
             </span>
-            <SuitBadge suit="diamonds" color={palette.accentInk} />
+            <SuitBadge suit="diamonds" color={headerInk} />
           </div>
         </TqCardClip>
         <div

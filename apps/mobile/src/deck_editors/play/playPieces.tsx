@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
   type Argb,
+  contrastRatio,
   cssColor,
   outlinedGlyph,
   TqIcon,
@@ -32,6 +33,12 @@ export const PlayIcons = Object.freeze({
 export const RIGHT_GREEN: Argb = 0xff17774a;
 export const WRONG_BROWN: Argb = 0xff8a5a3b;
 export const FIRE_RED: Argb = 0xffe4513a;
+
+/** Dark ink or cream on a fill, whichever stands out more from it. */
+export function inkOn(fill: Argb, dark: Argb): Argb {
+  const cream: Argb = 0xfffff7e8;
+  return contrastRatio(dark, fill) >= contrastRatio(cream, fill) ? dark : cream;
+}
 
 /** An outlined pill with an icon and a label. */
 export function ShowAnswerButton({
