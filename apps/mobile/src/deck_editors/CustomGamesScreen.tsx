@@ -137,7 +137,6 @@ function DeckList({
   const showSheet = useShowTqSheet();
   const registry = useMaybeServiceRegistry();
   const start = useStartGameSession();
-  const pages = useRouteSessionNavigator();
   const [showAll, setShowAll] = useState(false);
   const roundsByDeck = useRef(new Map<string, number>());
   const snack = useTqSnackBar('custom.snack');
