@@ -8,6 +8,8 @@ import { bundledLicenses } from './build/bundledLicenses.js';
 import { languageChunks } from './build/languageChunks.js';
 
 const FLAVORS = ['dev', 'stg', 'prod'];
+/** The entry chunk, named after index.html. */
+const FIRST_CHUNK = /^assets\/index-[\w-]+\.js$/;
 const CATALOGUE_DIR = '../../packages/tumblequill_catalog/src/catalog/';
 
 /** The starter packs ship with the app under the same path the content catalogue asks for. */
@@ -124,6 +126,13 @@ export default defineConfig(({ mode }) => {
     worker: { format: 'es' },
     build: {
       target: 'es2022',
+      // The first chunk names no chunk for its lazy imports to preload: that list (a file name
+      // for every chunk behind them) cost it 3.5 KB gzip. Those imports come after the home is
+      // painted, and their chunks fetch their own imports; later chunks keep their lists.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostId, hostType }) =>
+          hostType === 'js' && FIRST_CHUNK.test(hostId) ? [] : deps,
+      },
       rolldownOptions: {
         // Service and record names appear in messages and text forms: the minifier keeps class
         // names. Function names are left to it (keeping every one costs the first chunk 13 KB).
