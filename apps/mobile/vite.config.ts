@@ -5,7 +5,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bundledLicenses } from './build/bundledLicenses.js';
+import { inlineTexts } from './build/inlineTexts.js';
 import { languageChunks } from './build/languageChunks.js';
+import { firstChunkModules } from './src/app/testing/firstChunkFiles.js';
 
 const FLAVORS = ['dev', 'stg', 'prod'];
 /** The entry chunk, named after index.html. */
@@ -82,15 +84,25 @@ export default defineConfig(({ mode }) => {
       handler: (html) => html.replace('/src/main_prod.tsx', `/src/main_${entry}.tsx`),
     },
   };
+  // The first chunk's inline texts of the other languages travel with those languages' chunks.
+  const firstChunkTexts = inlineTexts(
+    () => firstChunkModules(),
+    fileURLToPath(new URL('./src/l10n/inlineTexts.ts', import.meta.url)),
+  );
   return {
     plugins: [
       react(),
       entryPlugin,
       contentAssets(),
-      languageChunks(fileURLToPath(new URL('./src/l10n/', import.meta.url)), {
-        source: fileURLToPath(new URL(`${CATALOGUE_DIR}compiledCatalogueTextsSource.ts`, import.meta.url)),
-        texts: fileURLToPath(new URL(`${CATALOGUE_DIR}compiledCatalogueTexts.ts`, import.meta.url)),
-      }),
+      languageChunks(
+        fileURLToPath(new URL('./src/l10n/', import.meta.url)),
+        {
+          source: fileURLToPath(new URL(`${CATALOGUE_DIR}compiledCatalogueTextsSource.ts`, import.meta.url)),
+          texts: fileURLToPath(new URL(`${CATALOGUE_DIR}compiledCatalogueTexts.ts`, import.meta.url)),
+        },
+        firstChunkTexts.install,
+      ),
+      firstChunkTexts.plugin,
       bundledLicenses(),
       offlineShell(),
     ],

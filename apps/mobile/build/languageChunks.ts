@@ -77,10 +77,15 @@ export interface CatalogueTextsFiles {
  * others: the module that hands the catalogue its texts (`src/l10n/languageSource.ts`) is
  * replaced in the build by one dynamic import per language and part, and each module imports
  * its key groups with only that language's texts. The home's part also brings that language's
- * texts of the built-in game catalogue, when `catalogueTexts` names them.
+ * texts of the built-in game catalogue, when `catalogueTexts` names them, and runs
+ * `homeStatements` of the language.
  * The group files stay the one source; tests and Node read them whole.
  */
-export function languageChunks(l10nDir: string, catalogueTexts?: CatalogueTextsFiles): Plugin {
+export function languageChunks(
+  l10nDir: string,
+  catalogueTexts?: CatalogueTextsFiles,
+  homeStatements: (language: Language) => string[] = () => [],
+): Plugin {
   const sourceFile = join(l10nDir, 'languageSource.ts');
   const textsFile = join(l10nDir, 'languageTexts.ts');
   return {
@@ -128,6 +133,7 @@ export function languageChunks(l10nDir: string, catalogueTexts?: CatalogueTextsF
                 `import { compiledCatalogueTexts } from ${JSON.stringify(`${catalogueTexts.texts}?tq-lang=${language}`)};`,
               ]
             : []),
+          ...(part === 'home' ? homeStatements(language) : []),
           `import { textsOfLanguage } from ${JSON.stringify(textsFile)};`,
           ...groups.map(
             (g, i) =>
