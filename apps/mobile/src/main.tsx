@@ -16,7 +16,7 @@ import {
   ValueNotifier,
 } from 'tumblequill_core';
 import { webCrypto } from 'tumblequill_platform_web';
-import { FlagEngineScope, installArrowFocus, TextWarmUp } from 'tumblequill_ui';
+import { FlagEngineScope, TextWarmUp } from 'tumblequill_ui';
 import { AnalyticsLogFn } from './app/AnalyticsLogFn.js';
 import { App } from './app/App.js';
 import { compiledFlavorSources, resolveFlavor } from './app/AppEnvironment.js';
@@ -179,11 +179,11 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // 17. The TV probe, registered before the root is attached so that "/" always finds it.
   const probe = new DeviceKindProbe(platform.device?.() ?? noDevice);
   registry.register(DeviceKindProbe, probe);
-  whenTelevision(probe, () => installArrowFocus(document));
+  whenTelevision(probe, installRemoteKeys);
   // Development builds take a remote's arrow keys on the phone home too, for the flows that
   // drive phone screens by remote ("?remote=1").
   if (environment.flavor === 'dev' && new URLSearchParams(globalThis.location?.search).get('remote') === '1')
-    installArrowFocus(document);
+    installRemoteKeys();
   void probe.run();
 
   // 18. Flag targeting follows the audience profile (and the account, once it exists): bound
@@ -254,6 +254,13 @@ function sharedPlatform(platform: PlatformServices): PlatformServices {
       return databases;
     },
   };
+}
+
+/** The remote's keys and focus keeper, a chunk of their own that only a remote's device loads. */
+function installRemoteKeys(): void {
+  import('./app/lifecycle/remoteKeys.js')
+    .then(({ installArrowFocus }) => installArrowFocus(document))
+    .catch((error: unknown) => console.warn(`remote keys not installed: ${String(error)}`));
 }
 
 function whenTelevision(probe: DeviceKindProbe, run: () => void): void {

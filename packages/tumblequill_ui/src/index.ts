@@ -39,7 +39,6 @@ export {
   type ArrowDirection,
   arrowDirectionOf,
   type FocusBox,
-  installArrowFocus,
   moveArrowFocus,
   nextFocusIndex,
   remoteFocusables,
@@ -56,6 +55,7 @@ export {
   focusRingCss,
 } from './controls/focusRing.js';
 export { HoldRingPainter } from './controls/HoldRingPainter.js';
+export { installArrowFocus } from './controls/installArrowFocus.js';
 export { QrCodeImage } from './controls/QrCodeImage.js';
 export { type QrModuleMatrix, QrModulesPainter, qrCodePainter } from './controls/QrModulesPainter.js';
 export { qrModules } from './controls/qrModules.js';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installArrowFocus, remoteFocusables } from './arrowFocus.js';
+import { remoteFocusables } from './arrowFocus.js';
+import { installArrowFocus } from './installArrowFocus.js';
 
 /** A page of the stack, as the navigator draws it. */
 const page = (id: string, inner: string, hidden = false) =>
