@@ -25,13 +25,8 @@ import {
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { GateButton } from '../../settings/gate/gatePieces.js';
 import type { WalkthroughResult } from '../homeRoutes.js';
-import {
-  releaseVelocity,
-  swipePageDelta,
-  WALKTHROUGH_STEPS,
-  type WalkthroughStep,
-  walkthroughIsWide,
-} from './walkthroughSteps.js';
+import { releaseVelocity, swipePageDelta, WALKTHROUGH_STEPS, walkthroughIsWide } from './walkthroughPages.js';
+import type { WalkthroughStep } from './walkthroughSteps.js';
 
 /** Where the pager stands: the page index, animated along the ease-in-out cubic. */
 class PagerPosition extends AnimationController {

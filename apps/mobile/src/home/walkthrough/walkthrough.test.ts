@@ -3,7 +3,8 @@ import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it } from 'vitest';
 import { snapshotWith } from '../../app/testing/flagSnapshots.js';
 import { WalkthroughSeen } from './WalkthroughSeen.js';
-import { releaseVelocity, swipePageDelta, walkthroughIsWide, walkthroughSteps } from './walkthroughSteps.js';
+import { releaseVelocity, swipePageDelta, walkthroughIsWide } from './walkthroughPages.js';
+import { walkthroughSteps } from './walkthroughSteps.js';
 
 const ALL = [
   'tumblequill.feature.custom_games.enabled',
