@@ -1,4 +1,4 @@
-import { FormatError } from 'tumblequill_core';
+import { FormatError, ValueRecord } from 'tumblequill_core';
 import { AGE_BAND_DATA, AGE_BANDS, type AgeBand, HELP_TWEAK_VALUES, type HelpTweak } from './AgeBand.js';
 import type { GroupSplit, GroupTeam } from './GroupPlan.js';
 import { type HandicapLevel, handicapLevelAt, handicapLevelIndex } from './HandicapLevel.js';
@@ -36,13 +36,24 @@ function clampDifficulty(x: number): number {
   return Math.min(5, Math.max(1, x));
 }
 
-/** What the handicaps need of a roster player. */
-export class PlayerHandicapRecord {
+/** What the handicaps need of a roster player; equal when id, band and help setting are. */
+export class PlayerHandicapRecord extends ValueRecord {
+  static readonly typeName = 'PlayerHandicapRecord';
   constructor(
     readonly playerId: string,
     readonly band: AgeBand,
     readonly tweak: HelpTweak = 'none',
-  ) {}
+  ) {
+    super();
+  }
+
+  protected recordFields() {
+    return [
+      ['playerId', this.playerId],
+      ['band', this.band],
+      ['tweak', this.tweak],
+    ] as const;
+  }
 
   static of(player: { readonly id: string; readonly band: AgeBand; readonly tweak?: HelpTweak }) {
     return new PlayerHandicapRecord(player.id, player.band, player.tweak ?? 'none');

@@ -1,4 +1,7 @@
+import { valueEquals } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
+import { PlayerHandicapRecord } from '../engine/HandicapProfile.js';
+import { PlayerAvatar } from './PlayerAvatar.js';
 import { defaultNewPlayer, Roster } from './Roster.js';
 import { RosterBook } from './RosterBook.js';
 import { RosterPlayer } from './RosterPlayer.js';
@@ -47,5 +50,33 @@ describe('roster operations', () => {
     const book = RosterBook.single(roster(2));
     expect(book.active).toBe('home');
     expect(book.replacePlayers('home', roster(3)).rosters[0]!.roster.length).toBe(3);
+  });
+});
+
+describe('equality of the records a player is copied into', () => {
+  const mia = RosterPlayer.create({ id: 'p1', nickname: 'Mia', band: 'explorer', colour: 2 });
+  it.each<[string, unknown, unknown, boolean]>([
+    ['the same fields', mia, mia.copyWith({}), true],
+    [
+      'only the avatar pattern differs',
+      mia,
+      mia.copyWith({ avatar: new PlayerAvatar(mia.avatar.animal, 7) }),
+      false,
+    ],
+    ['only the help setting differs', mia, mia.copyWith({ tweak: 'moreHelp' }), false],
+    [
+      'handicap records of one player under two nicknames',
+      PlayerHandicapRecord.of(mia),
+      PlayerHandicapRecord.of(mia.copyWith({ nickname: 'Mimi' })),
+      true,
+    ],
+    [
+      'handicap records of two bands',
+      PlayerHandicapRecord.of(mia),
+      new PlayerHandicapRecord('p1', 'teen'),
+      false,
+    ],
+  ])('%s: %s', (_, a, b, equal) => {
+    expect(valueEquals(a, b)).toBe(equal);
   });
 });

@@ -2,6 +2,7 @@ import { TqMotion } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../testing/engineDriver.js';
 import { feedbackDriver } from '../testing/feedbackDriver.js';
+import { FeedbackController } from './FeedbackController.js';
 import type { FeedbackContext } from './TqFeedbackCue.js';
 import { feedbackDelayMs, TqFeedbackCue, TqFeedbackEvent, TqFeedbackKeyframe } from './TqFeedbackCue.js';
 
@@ -156,5 +157,17 @@ describe('text forms', () => {
       'TqFeedbackKeyframe.stampContact',
       'TqFeedbackKeyframe.flipSwap',
     ]);
+  });
+});
+
+describe('feedback controller equality', () => {
+  it('is equal only over the very same UI sounds with the same haptics flag', () => {
+    const one = feedbackDriver();
+    const other = feedbackDriver();
+    const same = new FeedbackController(one.controller.uiSounds, () => true);
+    expect(one.controller.equals(same)).toBe(true);
+    expect(one.controller.equals(new FeedbackController(other.controller.uiSounds, () => true))).toBe(false);
+    one.setEnabled(false);
+    expect(one.controller.equals(same)).toBe(false);
   });
 });

@@ -22,6 +22,18 @@ export class FeedbackController {
     readonly haptics: (haptic: TqHaptic) => Promise<void> = (h) => performHaptic(h),
   ) {}
 
+  /**
+   * Equal when it plays through the very same `UiSounds` and the haptics flag reads the same;
+   * the feedback scope tells its readers only of a controller that is not equal.
+   */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof FeedbackController &&
+      other.uiSounds === this.uiSounds &&
+      other.enabled() === this.enabled()
+    );
+  }
+
   /** The cue actually played; never throws. */
   fire(event: TqFeedbackEvent, options: { context?: FeedbackContext; animal?: string } = {}): TqFeedbackCue {
     try {

@@ -78,7 +78,8 @@ export function AppFeedbackScope({
           registry,
           () => flagsRef.current?.boolValue(HAPTICS_FLAG, true) ?? true,
         );
-        if (live) setController(built);
+        // An equal controller changes nothing for the readers.
+        if (live) setController((now) => (now && built?.equals(now) ? now : built));
       })
       .catch((e: unknown) =>
         console.warn(`audio: no feedback (${e instanceof Error ? e.message : String(e)})`),

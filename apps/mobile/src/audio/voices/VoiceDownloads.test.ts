@@ -141,6 +141,31 @@ describe('voice downloads', () => {
     expect(await voices.isInstalled(m)).toBe(true);
   });
 
+  it('counts nothing installed whose id or listed path would lead outside the voice directory', async () => {
+    const { voices, store } = downloads();
+    const m = model([{ path: 'amy.onnx', bytes: onnx }]);
+    // The escaped file and a marker both exist where the joined paths would land.
+    await store.makeDirectory(`tts/${m.id}/sub`);
+    await store.writeText(`tts/${m.id}/${MARKER}`, m.id);
+    await store.writeText(`tts/${m.id}/amy.onnx`, 'x'.repeat(onnx.length));
+    await store.writeText('tts/outside.onnx', 'x'.repeat(onnx.length));
+    expect(await voices.isInstalled(m)).toBe(true);
+    const withPath = (path: string) => ({ ...m, files: [{ ...m.files[0]!, path }] });
+    for (const path of [
+      '../outside.onnx',
+      'sub/../../outside.onnx',
+      '/tts/outside.onnx',
+      'a\\b',
+      'a//b',
+      './amy.onnx',
+    ])
+      expect(await voices.isInstalled(withPath(path)), path).toBe(false);
+    await store.writeText(`tts/${m.id}/sub/amy.onnx`, 'x'.repeat(onnx.length));
+    expect(await voices.isInstalled(withPath('sub/amy.onnx'))).toBe(true);
+    for (const id of ['..', '../tts/en-amy.low', 'en/amy'])
+      expect(await voices.isInstalled({ ...m, id }), id).toBe(false);
+  });
+
   it('never writes outside the data directory', async () => {
     const { store } = downloads();
     await expect(store.writeText('../escape', 'x')).rejects.toThrow(/outside/);

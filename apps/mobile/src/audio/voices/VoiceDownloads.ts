@@ -40,6 +40,16 @@ export const MARKER = '.id';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+const SEGMENT = /^[A-Za-z0-9._-]+$/;
+
+/**
+ * A relative path that stays inside the directory it is joined to: segments of letters,
+ * digits, ".", "_" and "-", none empty, "." or "..".
+ */
+export function isContainedVoicePath(path: string): boolean {
+  return path.split('/').every((s) => SEGMENT.test(s) && s !== '.' && s !== '..');
+}
+
 /** Downloads, checks and removes voice models; nothing counts as installed before its marker. */
 export class VoiceDownloads {
   constructor(
@@ -57,6 +67,9 @@ export class VoiceDownloads {
 
   /** The model's directory when its marker names it exactly and every file has its listed size. */
   async installedDirectory(model: VoiceModel): Promise<string | undefined> {
+    // The id and paths come from a downloaded list: none may lead outside the voice's directory.
+    if (!SEGMENT.test(model.id) || model.id === '.' || model.id === '..') return undefined;
+    if (!model.files.every((f) => isContainedVoicePath(f.path))) return undefined;
     const dir = this.modelDirectory(model);
     try {
       if (!(await this.files.exists(`${dir}/${MARKER}`))) return undefined;

@@ -100,11 +100,12 @@ export function VoicePickerPage({ settings, models, downloads }: VoicePickerPage
 
   useEffect(() => {
     mounted.current = true;
-    void Promise.all(models.map(async (m) => ((await downloads.isInstalled(m)) ? m.id : undefined))).then(
-      (ids) => {
-        if (mounted.current) setInstalled(new Set(ids.filter((id): id is string => id !== undefined)));
-      },
-    );
+    // One model after another, in list order; the pass only adds, then the page builds once.
+    void (async () => {
+      const found: string[] = [];
+      for (const m of models) if (await downloads.isInstalled(m)) found.push(m.id);
+      if (mounted.current) setInstalled((now) => new Set([...now, ...found]));
+    })();
     return () => {
       mounted.current = false;
     };
