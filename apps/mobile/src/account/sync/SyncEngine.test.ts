@@ -309,3 +309,69 @@ describe('push results', () => {
     expect(a.engine.state.pending.size).toBe(5);
   });
 });
+
+describe('runs and cycles', () => {
+  it('resets a replica of another account before the first pass and sends none of its edits', async () => {
+    const a = await switchedOn(device());
+    await a.rosters.load();
+    await a.rosters.updateFirstRoster((r) => r.add(player(P1, 'Ava', 0)));
+    await a.engine.captureNow();
+    server.signIn(a.token, 'other');
+    server.keep('trophy', 'rounds.9', 'unlocked_at', T, formatHlc(T, 0, 'otherdevice1'), 'other');
+    a.engine.state.account = 'acct-old';
+    expect((await a.engine.sync('change', 'acct-other')).problem).toBe('none');
+    expect(a.engine.state.account).toBe('acct-other');
+    // The local roster is offered afresh to the new account, with new stamps.
+    expect(server.cellsOf('other').size).toBe(6);
+    expect(a.progress.unlocked.has('rounds.9')).toBe(true);
+  });
+
+  it('rebuilds from the edits not yet settled on a reset page', async () => {
+    const a = await switchedOn(device());
+    server.keep('trophy', 'gone.1', 'unlocked_at', T, formatHlc(T, 0, 'otherdevice1'));
+    expect((await sync(a)).problem).toBe('none');
+    expect(a.engine.state.cellOf('trophy', 'gone.1', 'unlocked_at')).toBeDefined();
+    await a.rosters.updateFirstRoster((r) => r.add(player(P1, 'Ava', 0)));
+    await a.engine.captureNow();
+    server.resetNext(a.token);
+    standin.fault({ kind: 'status', status: 503, method: 'POST', times: 1 });
+    expect((await sync(a)).problem).toBe('server');
+    // The reset page held the server's cells again; the unsettled edit survived and is pending.
+    expect(a.engine.state.pending.size).toBe(5);
+    expect(a.engine.state.cellOf('roster_player', P1, 'nickname')?.value).toBe('Ava');
+  });
+
+  it('runs one more cycle for a sync asked during a run, and none after a problem', async () => {
+    const a = await switchedOn(device());
+    const gets = () => standin.requests.filter((r) => r.method === 'GET').length;
+    // Asked while the first cycle's pull is held on the wire.
+    const during = async () => {
+      standin.fault({ kind: 'delay', ms: 400, method: 'GET', times: 1 });
+      const first = sync(a);
+      const count = gets();
+      await expect.poll(() => gets()).toBe(count + 1);
+      const second = sync(a);
+      return Promise.all([first, second]);
+    };
+    const [one, two] = await during();
+    expect(one).toBe(two);
+    expect(gets()).toBe(2);
+    const drop = { kind: 'drop', method: 'GET', times: 1 } as const;
+    const held = during();
+    standin.fault(drop);
+    expect((await held)[0].problem).toBe('offline');
+    expect(gets()).toBe(3);
+  });
+
+  it('runs a manual cycle with sync switched off, and nothing for an automatic one', async () => {
+    const a = device();
+    expect(await a.engine.sync('change', 'acct-family')).toEqual({
+      problem: 'none',
+      attempted: false,
+      retryAfterMs: undefined,
+    });
+    expect(standin.requests).toHaveLength(0);
+    expect((await a.engine.sync('manual', 'acct-family')).attempted).toBe(true);
+    expect(standin.requests.length).toBeGreaterThan(0);
+  });
+});
