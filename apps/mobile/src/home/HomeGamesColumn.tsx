@@ -30,6 +30,8 @@ export function HomeGamesColumn(props: {
   newThisWeekCount: number;
   /** The top-card slot's content (the app update card). */
   topCard?: ReactNode;
+  /** The running season's card. */
+  seasonCard?: ReactNode;
   actionItems: readonly ReactNode[];
   pending: unknown;
   /** The notices card (pack downloads and the like), under the heading. */
@@ -102,6 +104,7 @@ export function HomeGamesColumn(props: {
         ) : null}
         {props.topCard}
         {props.newThisWeekCount > 0 && <NewThisWeekCard count={props.newThisWeekCount} />}
+        {props.seasonCard}
         {props.actionItems.length > 0 && (
           <div
             data-testid="home.actions"

@@ -32,6 +32,7 @@ export function HomeLaunchHost({ children }: { children: ReactNode }): ReactNode
         return start(config, feed, {
           forChild: hooks.childAudience,
           carNotifier: hooks.carNotifier,
+          seasonal: hooks.seasonal,
           nextConfig: hooks.next,
           onRoundCounted: () => void hooks.onRoundCounted(),
           sessionTimer: registry?.maybe(SessionTimerServiceKey),

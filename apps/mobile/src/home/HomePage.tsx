@@ -6,6 +6,7 @@ import {
   CatalogServiceKey,
   ContentCatalogueKey,
   catalogFlagValue,
+  TrophyService,
 } from 'tumblequill_catalog';
 import {
   AudienceProfileView,
@@ -50,6 +51,7 @@ import { homeNotices } from './notices/HomeNotices.js';
 import { AppUpdateCardSlot, InAppUpdateHost } from './notices/InAppUpdateHost.js';
 import { ShelfEntry } from './ShelfEntry.js';
 import { useCustomGamesEntry } from './useCustomGamesEntry.js';
+import { useFamilyShelfAction } from './useFamilyShelfAction.js';
 import { useGrownUpActions } from './useGrownUpActions.js';
 
 const noChanges = new ChangeNotifier();
@@ -90,7 +92,7 @@ export function HomePage({
   const rosters = registry?.maybe(RosterServiceKey);
   const profile = registry?.maybe(AudienceProfileView);
   useListenable(isListenable(profile) ? profile : noChanges);
-  const { audience, surface, adult } = homeAudience(profile);
+  const { mode, audience, surface, adult } = homeAudience(profile);
   // Only a grown-up's home follows a server layout; every other audience keeps the built-in one.
   const layoutJson = flags.jsonValue('tumblequill.ui.layouts', DEFAULT_LAYOUTS);
   const layoutPlan = useMemo(() => (adult ? readHomeLayoutPlan(layoutJson) : undefined), [adult, layoutJson]);
@@ -111,6 +113,17 @@ export function HomePage({
     () => (packIndex && weekly ? weekly.newThisWeekOf(packIndex) : undefined),
     [packIndex, weekly],
   );
+  // The running season (a grown-up's home only): its card, and its look once its week has come.
+  // Seasons come with the trophy service, after the home is painted, and their code with them.
+  const seasons = adult ? registry?.maybe(TrophyService)?.seasons : undefined;
+  useListenable(seasons ?? noChanges);
+  const [seasonParts, setSeasonParts] = useState<typeof import('./notices/homeSeasonParts.js') | undefined>();
+  useEffect(() => {
+    if (seasons && !seasonParts)
+      void import('./notices/homeSeasonParts.js').then(setSeasonParts, () => undefined);
+  }, [seasons, seasonParts]);
+  const openSeason = useFamilyShelfAction(registry, 'season');
+  const season = seasons ? seasonParts?.homeSeason(registry, flags, mode, openSeason) : undefined;
   const updates = registry?.maybe(InAppUpdateControllerKey);
   useListenable(updates ?? noChanges);
   const updateCard =
@@ -206,6 +219,8 @@ export function HomePage({
         newThisWeek={newThisWeek}
         onRoundsFinished={onRoundsFinished}
         topCard={topCardSlot ? updateCard : undefined}
+        seasonCard={season?.card}
+        seasonSwatch={season?.swatch}
         grownUps={
           <InAppUpdateHostOf controller={updates} adult={adult}>
             <HomeGrownUps

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { BoardMode, cssColor, type PlayContext, TqThemeScope, useTqTheme } from 'tumblequill_ui';
+import {
+  BoardMode,
+  cssColor,
+  type PlayContext,
+  type TqSeasonalLook,
+  TqThemeScope,
+  useTqTheme,
+} from 'tumblequill_ui';
 
 /** The home's ground: opaque walnut, the same in every room. */
 export const WALNUT = 0xff4a2a1a;
@@ -9,8 +16,11 @@ export function HomeScene({
   scene,
   children,
   bottomBar,
+  seasonal,
 }: {
   scene: PlayContext;
+  /** The running season's look, laid over the room's theme. */
+  seasonal?: TqSeasonalLook | undefined;
   children: ReactNode;
   /** Stands below the page, which scrolls above it, so it never covers the page's last row. */
   bottomBar?: ReactNode;
@@ -21,6 +31,7 @@ export function HomeScene({
       scene={scene}
       boardMode={theme.windowClass === 'room' ? BoardMode.on : BoardMode.off}
       calm={theme.colors.calm}
+      seasonal={seasonal}
     >
       {/* One tree with or without the bar, so a window that changes class keeps the page mounted. */}
       <div

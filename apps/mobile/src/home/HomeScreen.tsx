@@ -105,6 +105,9 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
+  // A launch takes the season's look at its start; the props may move on meanwhile.
+  const seasonSwatchRef = useRef(props.seasonSwatch);
+  seasonSwatchRef.current = props.seasonSwatch;
   // The start sheet whose game's code did not arrive, and how to ask for it again.
   const [loadFailed, setLoadFailed] = useState<{ key: string; retry: () => void } | undefined>(undefined);
   const visitStart = useRef(performance.now());
@@ -269,6 +272,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     isChildAudience,
     findTile,
     carNotifier,
+    seasonSwatch: () => seasonSwatchRef.current,
     afterSession: refreshTrip,
     onRoundsFinished: props.onRoundsFinished,
     sessionEnded: () => registry?.maybe(SessionTimerServiceKey)?.sessionStart === undefined,
@@ -372,6 +376,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     page = (
       <HomeScene
         scene={filter ?? 'table'}
+        seasonal={calm ? undefined : props.seasonSwatch}
         bottomBar={
           bar && windowClass === 'compact' ? (
             <Suspense fallback={null}>
@@ -398,6 +403,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
                 }
                 newThisWeekCount={count}
                 topCard={calm ? undefined : props.topCard}
+                seasonCard={calm ? undefined : props.seasonCard}
                 actionItems={[
                   ...(props.gamesFirst.sections ?? []),
                   ...(props.grownUps ? [<Fragment key="grown-ups">{props.grownUps}</Fragment>] : []),
@@ -422,7 +428,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     entries = flat.map((tile) => ({ tile, room: pickedRoom }));
     const selected = flat.find((t) => t.launchKey === view.selectedKey) ?? flat[0];
     page = (
-      <HomeScene scene={pickedRoom}>
+      <HomeScene scene={pickedRoom} seasonal={props.seasonSwatch}>
         <AdaptiveLayout
           split={0.5}
           keepSecondary={false}
@@ -454,6 +460,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       onSurprise: props.surpriseOffered ? surprise : undefined,
       grownUps: props.grownUps,
       topCard: props.topCard,
+      seasonCard: props.seasonCard,
     };
     page = (
       <RoomListPage
@@ -480,12 +487,21 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       >
         {page}
         {sheetTile && (
-          <BottomSheet onClose={closeSheet} scene={playContext()} label={sheetTile.title}>
+          <BottomSheet
+            onClose={closeSheet}
+            scene={playContext()}
+            label={sheetTile.title}
+            seasonal={props.seasonSwatch}
+          >
             {(close) => startSheet(sheetTile, close)}
           </BottomSheet>
         )}
         {hostPick && (
-          <BottomSheet onClose={() => setHostPick(undefined)} scene={hostPick.room}>
+          <BottomSheet
+            onClose={() => setHostPick(undefined)}
+            scene={hostPick.room}
+            seasonal={props.seasonSwatch}
+          >
             {(close) => (
               <HostPickSheet
                 players={hostPick.players}

@@ -4,6 +4,7 @@ import {
   cssColor,
   type PlayContext,
   TqPillButton,
+  type TqSeasonalLook,
   TqThemeScope,
   useTqTheme,
 } from 'tumblequill_ui';
@@ -24,6 +25,8 @@ export type CloseSheet = (then?: () => void) => void;
  * popped by the back that removes the sheet's history entry.
  */
 export function BottomSheet(props: {
+  /** The running season's look, laid over the sheet's theme. */
+  seasonal?: TqSeasonalLook | undefined;
   onClose: () => void;
   scene: PlayContext;
   label?: string | undefined;
@@ -70,7 +73,12 @@ export function BottomSheet(props: {
         onClick={() => close()}
         style={{ position: 'absolute', inset: 0, border: 'none', background: 'rgba(74, 42, 26, 0.4)' }}
       />
-      <TqThemeScope scene={props.scene} boardMode={BoardMode.off} calm={t.colors.calm}>
+      <TqThemeScope
+        scene={props.scene}
+        boardMode={BoardMode.off}
+        calm={t.colors.calm}
+        seasonal={props.seasonal}
+      >
         <SheetPanel label={props.label}>{props.children(close)}</SheetPanel>
       </TqThemeScope>
     </div>

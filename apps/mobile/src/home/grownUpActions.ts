@@ -26,7 +26,13 @@ export const GrownUpSettings = new ServiceToken<GrownUpSettings>('GrownUpSetting
 /** The family's trophy shelf, which the family profiles register; offered while it has something to show. */
 export interface FamilyShelfEntry {
   isAvailable(flags: FlagSnapshot, mode: AudienceMode): boolean;
-  openTrophiesFromHome(navigator: SessionNavigator, flags: FlagSnapshot, mode: AudienceMode): Promise<void>;
+  /** Opens the shelf, on `tab` when given. */
+  openTrophiesFromHome(
+    navigator: SessionNavigator,
+    flags: FlagSnapshot,
+    mode: AudienceMode,
+    tab?: 'trophies' | 'season' | 'book' | 'weekly',
+  ): Promise<void>;
 }
 export const FamilyShelfEntry = new ServiceToken<FamilyShelfEntry>('FamilyShelfEntry');
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { PlayContext } from 'tumblequill_ui';
+import type { PlayContext, TqSeasonalLook } from 'tumblequill_ui';
 import type { GroupPlan, GroupSplit, HxParams } from '../engine/index.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import type { CarPassengerState } from '../session/car/CarPassengerState.js';
@@ -12,6 +12,8 @@ export interface SessionHooks {
   readonly childAudience: boolean;
   /** Who holds the phone on a car trip, kept by the home across launches. */
   readonly carNotifier: CarPassengerState;
+  /** The running season's look for the session's pages. */
+  readonly seasonal?: TqSeasonalLook | undefined;
 }
 
 /**

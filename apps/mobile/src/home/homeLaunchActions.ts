@@ -1,5 +1,5 @@
 import { TqEvent as Event, type TqEvent } from 'tumblequill_analytics';
-import type { PlayContext } from 'tumblequill_ui';
+import type { PlayContext, TqSeasonalLook } from 'tumblequill_ui';
 import type { GroupPlan, GroupSplit, ScoringMode } from '../engine/index.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import type { CarPassengerState } from '../session/car/CarPassengerState.js';
@@ -40,6 +40,8 @@ export interface HomeLaunchInputs {
   readonly isChildAudience: (room: PlayContext) => boolean;
   readonly findTile: (key: string, room: PlayContext) => HomeTile | undefined;
   readonly carNotifier: () => CarPassengerState;
+  /** The running season's look, taken when a launch starts. */
+  readonly seasonSwatch?: (() => TqSeasonalLook | undefined) | undefined;
   readonly afterSession: () => void;
   /** The after-round prompts, told of a session that came back with rounds played. */
   readonly onRoundsFinished?: ((finished: HomeRoundsFinished) => void) | undefined;
@@ -113,6 +115,7 @@ export function homeLaunchActions(i: HomeLaunchInputs) {
     const hooks = {
       childAudience: i.isChildAudience(room),
       carNotifier: i.carNotifier(),
+      seasonal: i.seasonSwatch?.(),
       onRoundCounted: () => counter++,
       next: () => {
         if (!i.mounted()) return undefined;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { TqEvent } from 'tumblequill_analytics';
 import type { CatalogQuery, CatalogSnapshot, CatalogView } from 'tumblequill_catalog';
 import type { ChangeNotifier, Clock, JsonValue, RandomSource } from 'tumblequill_core';
-import type { PlayContext } from 'tumblequill_ui';
+import type { PlayContext, TqSeasonalLook } from 'tumblequill_ui';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import type { HomeRoundsFinished } from './afterRound/HomeRoundsFinished.js';
 import type { ArtLoader } from './CatalogArtImage.js';
@@ -52,6 +52,10 @@ export interface HomeScreenProps {
   readonly onRoundsFinished?: ((finished: HomeRoundsFinished) => void) | undefined;
   /** The top-card slot's content (the app update card); left out in a calm room. */
   readonly topCard?: ReactNode;
+  /** The running season's card; left out in a calm room. */
+  readonly seasonCard?: ReactNode;
+  /** The running season's look, laid over the themes the home opens (none on the room list). */
+  readonly seasonSwatch?: TqSeasonalLook | undefined;
   /** The surprise pick's random source; a seeded one in tests. */
   readonly random?: RandomSource | undefined;
   /** The room list's sections in order; the built-in plan when absent. */

@@ -1,9 +1,6 @@
 import { type SeasonDefinition, TrophyService } from 'tumblequill_catalog';
-import type { AudienceMode } from 'tumblequill_core';
-import { useListenable, useMaybeFlagSnapshot } from 'tumblequill_ui';
+import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import { catalogNow } from '../app/rootWiring/catalogNow.js';
-import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
-import { useAudienceMode } from '../settings/audience/AudienceScope.js';
 
 /**
  * The running season: only for grown-ups, the first listed season whose window holds now and
@@ -19,15 +16,13 @@ export function currentSeasonIn(
   return seasons.find((s) => s.startsAt <= now && now < s.endsAt && isOn(s.flagKey));
 }
 
-const quiet = { addListener() {}, removeListener() {} };
-
-/** `currentSeasonIn` for the screen, following the tracker's changes; none without the trophy service. */
-export function useCurrentSeason(): SeasonDefinition | undefined {
-  const audience = useAudienceMode();
-  const registry = useMaybeServiceRegistry();
-  const flags = useMaybeFlagSnapshot();
+/** The running season for a registry, flags and audience; none without the trophy service. */
+export function currentSeasonOf(
+  registry: ServiceRegistry | undefined,
+  flags: { boolValue(key: string, fallback: boolean): boolean } | undefined,
+  audience: AudienceMode,
+): SeasonDefinition | undefined {
   const tracker = registry?.maybe(TrophyService)?.seasons;
-  useListenable(tracker ?? quiet);
   if (!tracker) return undefined;
   return currentSeasonIn(
     tracker.seasons,
