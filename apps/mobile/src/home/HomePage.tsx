@@ -39,6 +39,7 @@ import { useKidHostOffered } from '../settings/stored/useKidHostOffered.js';
 import { useRoundsFinished } from './afterRound/useRoundsFinished.js';
 import { HomeGrownUps } from './HomeGrownUps.js';
 import { HomeLaunchHost } from './HomeLaunchHost.js';
+import { messagesBell } from './HomeMessages.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen } from './HomeScreen.js';
 import { loadStartSheet } from './HomeSheets.js';
@@ -216,6 +217,7 @@ export function HomePage({
         clock={registry?.maybe(ClockService)}
         artLoader={artLoader}
         notices={homeNotices(registry, flags, adult)}
+        header={messagesBell(registry, flags, adult)}
         newThisWeek={newThisWeek}
         onRoundsFinished={onRoundsFinished}
         topCard={topCardSlot ? updateCard : undefined}

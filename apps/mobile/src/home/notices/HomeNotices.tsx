@@ -9,6 +9,7 @@ import { AppUpdateServiceKey, InAppUpdateControllerKey } from '../../app/update/
 import { ContentSyncNoticeSlot } from '../../content/ContentSyncNoticeSlot.js';
 import { LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
 import { useGateContext } from '../../settings/audience/ParentalGate.js';
+import { messagePresenter } from '../HomeMessages.js';
 import { openUpdateStore } from './openUpdateStore.js';
 
 const LiveEventsNotice = lazy(() =>
@@ -22,7 +23,8 @@ export const updateNoticesEnabled = (flags: FlagSnapshot): boolean =>
 
 /**
  * The notices card's items in order, each only while its service, flag and audience allow it:
- * the pack download notice, live events, then the update notice. Nothing at all gives no card.
+ * the message presenter, the pack download notice, live events, then the update notice. Nothing at
+ * all gives no card.
  */
 export function homeNotices(
   registry: ServiceRegistry | undefined,
@@ -30,6 +32,8 @@ export function homeNotices(
   adult: boolean,
 ): ReactNode | undefined {
   const items: ReactNode[] = [];
+  const messages = messagePresenter(registry, flags, adult);
+  if (messages) items.push(messages);
   if (adult && registry?.isRegistered(PackSyncKey))
     items.push(<ContentSyncNoticeSlot key="packs" registry={registry} adult={adult} />);
   // Live events: the banner of the event that is on and the tile to the events screen.

@@ -1,0 +1,39 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+import type { ServiceRegistry } from 'tumblequill_core';
+import type { FlagSnapshot } from 'tumblequill_flags';
+import { maybeInbox, messagesBellEnabled } from '../messages/inbox/inboxKey.js';
+
+// The inbox arrives with the later services; its views come with it, as a chunk of their own.
+const load = () => import('../messages/inbox/ui/homeMessages.js');
+const Bell = lazy(() => load().then((m) => ({ default: m.HomeMessagesBell })));
+const Presenter = lazy(() => load().then((m) => ({ default: m.HomeMessagePresenter })));
+
+/** The messages bell of the home's heading, while its flag is on and the inbox is there. */
+export function messagesBell(
+  registry: ServiceRegistry | undefined,
+  flags: FlagSnapshot,
+  adult: boolean,
+): ReactNode | undefined {
+  const inbox = messagesBellEnabled(flags) ? maybeInbox(registry, flags) : undefined;
+  if (!inbox) return undefined;
+  return (
+    <Suspense fallback={null}>
+      <Bell inbox={inbox} grownUp={adult} />
+    </Suspense>
+  );
+}
+
+/** The notices card's first item for a grown-up: critical dialogs, flyers and the banner. */
+export function messagePresenter(
+  registry: ServiceRegistry | undefined,
+  flags: FlagSnapshot,
+  adult: boolean,
+): ReactNode | undefined {
+  const inbox = adult ? maybeInbox(registry, flags) : undefined;
+  if (!inbox) return undefined;
+  return (
+    <Suspense key="messages" fallback={null}>
+      <Presenter inbox={inbox} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,160 @@
+import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
+import { FlagSnapshot } from 'tumblequill_flags';
+import { type NavigatorState, useMaybeFlagSnapshot, useMaybeRootNavigator } from 'tumblequill_ui';
+import { openExternalLink as openWindowLink } from '../../../app/openExternalLink.js';
+import { useMaybeServiceRegistry } from '../../../app/ServiceScope.js';
+import { GrownUpSettings } from '../../../home/grownUpActions.js';
+import { PendingPushLinkService } from '../../../home/homeShell.js';
+import type { SessionNavigator } from '../../../session/start/sessionNavigator.js';
+import { useRouteSessionNavigator } from '../../../session/start/sessionNavigator.js';
+import { useMaybeAudienceScope } from '../../../settings/audience/AudienceScope.js';
+import { type GateContext, runBehindGate, useGateContext } from '../../../settings/audience/ParentalGate.js';
+import type { Inbox } from '../Inbox.js';
+import { InboxKey, maybeInbox } from '../inboxKey.js';
+import { refreshTagOf } from '../messageTags.js';
+import type { MessageCta, Notice } from '../Notice.js';
+import { PendingPushLinkHolder } from '../PendingPushLinkHolder.js';
+import { InboxScreen, NoticeDetailScreen } from './InboxScreen.js';
+import { defaultCtaLabel } from './messageTexts.js';
+
+/** The route name of the inbox and of a notice's own page. */
+export const INBOX_ROUTE = 'tq/rail/messages';
+
+/** Where a notice's actions run from: the registry, the pages, the dialogs, the gate and the audience. */
+export interface NoticeContext {
+  readonly registry: ServiceRegistry;
+  readonly navigator: SessionNavigator;
+  readonly root: NavigatorState | undefined;
+  readonly gate: GateContext;
+  readonly mode: AudienceMode;
+  readonly flags: FlagSnapshot;
+}
+
+/** The notice context of a component below the app's route stack; none without a registry. */
+export function useNoticeContext(): NoticeContext | undefined {
+  const registry = useMaybeServiceRegistry();
+  const navigator = useRouteSessionNavigator();
+  const root = useMaybeRootNavigator();
+  const gate = useGateContext();
+  const mode = useMaybeAudienceScope()?.profile.mode ?? 'child';
+  const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
+  return registry && { registry, navigator, root, gate, mode, flags };
+}
+
+/** The app's page in the store, where an update is found. */
+export const STORE_PAGE_LINK = 'https://play.google.com/store/apps/details?id=app.tumblequill';
+let storeLink: URL | undefined;
+export function storePageLink(): URL {
+  storeLink ??= new URL(STORE_PAGE_LINK);
+  return storeLink;
+}
+
+/** Opens an https link in a new tab; false for any other scheme or a refused window. */
+export const launchHttpsLink = (link: URL): Promise<boolean> => openWindowLink(link);
+
+/** A web link only behind the gate for outside links. */
+export async function openExternalLink(ctx: NoticeContext, link: URL | undefined): Promise<void> {
+  if (!link) return;
+  await runBehindGate(ctx.gate, 'externalLink', () => launchHttpsLink(link));
+}
+
+/** The settings' store action: the store page behind the gate for outside links. */
+export function openStorePageFromSettings(gate: GateContext): Promise<boolean | undefined> {
+  return runBehindGate(gate, 'externalLink', () => launchHttpsLink(storePageLink()));
+}
+
+/** Hands a game or pack to the home, whose push-link host selects the tile. */
+export function relayToHome(registry: ServiceRegistry, cta: MessageCta): void {
+  const holder = registry.maybe(PendingPushLinkService);
+  if (holder instanceof PendingPushLinkHolder)
+    holder.set({ link: { type: cta.type, target: cta.target }, messageId: '' });
+}
+
+/** Pops every page and dialog above the home. */
+export function popToHome(root: NavigatorState | undefined): void {
+  if (!root) return;
+  const pages = root.active.filter((entry) => !entry.isModal).length;
+  if (pages > 1) history.go(-(pages - 1));
+  else while (root.current?.isModal && root.pop()) {}
+}
+
+/** Carries out a notice's call to action, each behind its own door. */
+export class NoticeActionRouter {
+  constructor(readonly registry: ServiceRegistry) {}
+
+  async open(ctx: NoticeContext, cta: MessageCta): Promise<void> {
+    switch (cta.type) {
+      case 'settings':
+        if (cta.target === 'privacy') {
+          const { openPrivacyPageBehindGate } = await import('../../../account/privacy/openPrivacyCentre.js');
+          await openPrivacyPageBehindGate(ctx.gate, ctx.navigator, this.registry);
+        } else await this.registry.maybe(GrownUpSettings)?.openSettingsBehindGate();
+        return;
+      case 'inbox':
+        await openNotice(ctx, cta.target === '' ? undefined : cta.target);
+        return;
+      case 'store':
+        await openExternalLink(ctx, storePageLink());
+        return;
+      case 'url':
+        await openExternalLink(ctx, parseLink(cta.target));
+        return;
+      case 'game':
+      case 'pack':
+        relayToHome(this.registry, cta);
+        popToHome(ctx.root);
+        return;
+    }
+  }
+}
+
+function parseLink(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a call to action can be offered: a web link must parse. */
+export function ctaAvailable(cta: MessageCta): boolean {
+  return cta.type !== 'url' || parseLink(cta.target) !== undefined;
+}
+
+/** The notice's own label for its call to action, else the type's. */
+export function ctaLabel(notice: Notice): string {
+  if (!notice.cta) return '';
+  return notice.ctaLabel !== '' ? notice.ctaLabel : defaultCtaLabel(notice.cta.type);
+}
+
+/** The inbox for a grown-up at once, for everybody else behind the gate. */
+export async function openNotice(ctx: NoticeContext, noticeId?: string): Promise<void> {
+  const inbox = ctx.registry.maybe(InboxKey);
+  if (!inbox) return;
+  const open = () => openInboxRoutes(ctx, inbox, noticeId);
+  if (ctx.mode === 'adult') await open();
+  else await runBehindGate(ctx.gate, 'settings', open);
+}
+
+/** The inbox page, and over it the asked notice's page when it is (or, after a refresh, becomes) listed. */
+export async function openInboxRoutes(ctx: NoticeContext, inbox: Inbox, noticeId?: string): Promise<void> {
+  const router = new NoticeActionRouter(ctx.registry);
+  const tag = () => refreshTagOf(ctx.registry);
+  const closed = ctx.navigator.pushPage<void>(INBOX_ROUTE, () => (
+    <InboxScreen inbox={inbox} router={router} languageTag={tag} />
+  ));
+  if (noticeId !== undefined) {
+    await inbox.ensureLoaded();
+    const find = () => inbox.current().find((n) => n.id === noticeId);
+    let found = find();
+    if (!found && maybeInbox(ctx.registry, ctx.flags)) {
+      await inbox.refresh(tag());
+      found = find();
+    }
+    if (found)
+      void ctx.navigator.pushPage<void>(INBOX_ROUTE, () => (
+        <NoticeDetailScreen inbox={inbox} notice={found} router={router} />
+      ));
+  }
+  await closed;
+}
