@@ -1,8 +1,8 @@
+import { installToken, problem } from './apiProblems.js';
 import type { Standin, StandinRequest, StandinResponse } from './StandinServer.js';
 
 const DECKS_PATH = '/v1/accounts/me/custom-decks';
 const TV_PATH = '/v1/tv-links/custom-decks';
-const PROBLEMS = 'https://api.tumblequill.app/problems/custom-decks/';
 const REMOVAL_KEPT_MS = 30 * 24 * 60 * 60 * 1000;
 const ID_PATTERN = /^[a-z0-9][a-z0-9_-]{5,63}$/;
 
@@ -21,19 +21,6 @@ export interface CustomDecksHostOptions {
   readonly now?: () => number;
   /** How many decks one account keeps. */
   readonly limit?: number;
-}
-
-function problem(status: number, code: string): StandinResponse {
-  return {
-    status,
-    headers: { 'content-type': 'application/problem+json' },
-    body: { type: PROBLEMS + code, title: code, status },
-  };
-}
-
-function installToken(request: StandinRequest): string | undefined {
-  const auth = request.headers.authorization;
-  return typeof auth === 'string' && auth.startsWith('Install ') ? auth.slice(8) : undefined;
 }
 
 function capabilities(request: StandinRequest): Set<string> {
@@ -79,7 +66,7 @@ export class CustomDecksHost {
     standin.route('GET', DECKS_PATH, (r) => this.#signedIn(r, (a) => this.#list(a, capabilities(r), true)));
     standin.route('GET', TV_PATH, (r) => {
       const account = this.#accountOf(this.#tvs, r);
-      return account ? this.#list(account, capabilities(r), false) : problem(401, 'not-linked');
+      return account ? this.#list(account, capabilities(r), false) : problem(401, 'custom-decks/not-linked');
     });
   }
 
@@ -127,15 +114,16 @@ export class CustomDecksHost {
 
   #signedIn(request: StandinRequest, handler: (account: Account) => StandinResponse): StandinResponse {
     const account = this.#accountOf(this.#phones, request);
-    return account ? handler(account) : problem(401, 'signed-out');
+    return account ? handler(account) : problem(401, 'custom-decks/signed-out');
   }
 
   #put(request: StandinRequest, account: Account): StandinResponse {
     const id = request.params.id ?? '';
-    if (!ID_PATTERN.test(id)) return problem(400, 'bad-id');
+    if (!ID_PATTERN.test(id)) return problem(400, 'custom-decks/bad-id');
     const body = acceptedBody(request.text());
-    if (!body) return problem(400, 'bad-deck');
-    if (!account.decks.has(id) && account.decks.size >= this.#limit) return problem(409, 'deck-limit');
+    if (!body) return problem(400, 'custom-decks/bad-deck');
+    if (!account.decks.has(id) && account.decks.size >= this.#limit)
+      return problem(409, 'custom-decks/deck-limit');
     const updatedAt = this.#now();
     account.decks.set(id, { body, updatedAt });
     account.removed.delete(id);
@@ -152,7 +140,7 @@ export class CustomDecksHost {
 
   #delete(request: StandinRequest, account: Account): StandinResponse {
     const id = request.params.id ?? '';
-    if (!account.decks.delete(id)) return problem(404, 'not-found');
+    if (!account.decks.delete(id)) return problem(404, 'custom-decks/not-found');
     account.removed.set(id, this.#now());
     return { status: 204 };
   }

@@ -1,7 +1,7 @@
+import { installToken, problem } from './apiProblems.js';
 import type { Standin, StandinRequest, StandinResponse } from './StandinServer.js';
 
 const SYNC_PATH = '/v1/accounts/me/sync';
-const PROBLEMS = 'https://api.tumblequill.app/problems/';
 const HLC = /^[0-9]{13}\.[0-9a-f]{4}\.[a-z0-9]{8,32}$/;
 /** A stamp further ahead of the server's time than this is refused as a skewed clock. */
 const MAX_LEAD_MS = 600_000;
@@ -49,14 +49,6 @@ export interface SyncServerOptions {
   readonly now?: () => number;
   /** Cells one account may hold; an op that would add one more is rejected with "limit". */
   readonly cellLimit?: number;
-}
-
-function problem(status: number, code: string): StandinResponse {
-  return {
-    status,
-    headers: { 'content-type': 'application/problem+json' },
-    body: { type: `${PROBLEMS}${code}`, title: code, status },
-  };
 }
 
 function numeric(value: unknown): number | undefined {
@@ -182,8 +174,7 @@ export class SyncServer {
     request: StandinRequest,
     handle: (account: Account, token: string) => StandinResponse,
   ): StandinResponse {
-    const auth = request.headers.authorization;
-    const token = typeof auth === 'string' && auth.startsWith('Install ') ? auth.slice(8) : undefined;
+    const token = installToken(request);
     const account = token === undefined ? undefined : this.#installs.get(token);
     if (token === undefined || account === undefined) return problem(401, 'sync/not-signed-in');
     if (this.#refusal && this.#refusal.left > 0) {
