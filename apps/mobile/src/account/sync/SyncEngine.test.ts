@@ -254,6 +254,15 @@ describe('push results', () => {
     expect(server.cellsOf().size).toBe(onServer);
   });
 
+  it("takes the server's time when the device runs an hour fast, and re-stamps what the server refused", async () => {
+    const a = await oneEdit();
+    server.skewMs = -3_600_000;
+    expect((await sync(a)).problem).toBe('none');
+    expect(a.engine.clock.offsetMs).toBe(-3_600_000);
+    const nickname = server.cellsOf().get(`roster_player/${P1}/nickname`)!;
+    expect(Number(nickname.hlc.slice(0, 13))).toBeLessThanOrEqual(server.serverMs);
+  });
+
   it('keeps an op the server gave no result for pending, and sends it in the next run', async () => {
     const a = await oneEdit();
     standin.fault({
