@@ -232,10 +232,24 @@ describe('importing a deck from the home', () => {
     await openImport(page);
     const rows = Array.from({ length: 10_000 }, (_, i) => `Question ${i},yes,no,yes`);
     const big = file('many.csv', `question,option1,option2,correct\n${rows.join('\n')}\n`);
+    // Long main-thread tasks (50 ms or more) from the pick to the listed problem, for the record.
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      Object.assign(globalThis, { tqLongTasks: seen });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.push(Math.round(entry.duration));
+      }).observe({ type: 'longtask' });
+    });
     await page.getByTestId('custom.import.file').setInputFiles(big);
     await expect.poll(() => page.getByTestId('custom.import.paste').inputValue()).toMatch(/^question,/);
     await page.getByTestId('custom.import.go').click();
     await expect.poll(() => problems(page)).toEqual(['Too many questions (limit 200).']);
+    const longTasks = await page.evaluate(
+      () => (globalThis as unknown as { tqLongTasks: number[] }).tqLongTasks,
+    );
+    console.log(
+      `deck import: main-thread tasks of 50 ms or more while reading 10,000 rows: [${longTasks.join(', ')}]`,
+    );
     // The reading runs in its own worker, which ends with the screen.
     expect(page.workers().some((w) => w.url().includes('deckReadWorker'))).toBe(true);
     await page.goBack();

@@ -66,6 +66,13 @@ interface Status {
   readonly error: boolean;
 }
 
+/** The paste box shows 4 to 10 lines, as many as the text has. */
+function pasteLines(text: string): number {
+  let lines = 1;
+  for (let at = text.indexOf('\n'); at >= 0 && lines < 10; at = text.indexOf('\n', at + 1)) lines++;
+  return Math.max(4, lines);
+}
+
 /** Cuts a typed name to the deck name limit, counted in characters as the check counts them. */
 function limitName(text: string): string {
   const flat = text.replace(/[\r\n]/g, ' ');
@@ -298,16 +305,14 @@ export function DeckImportScreen({
         rows={4}
         spellCheck={false}
         onChange={(e) => setPasteText(e.target.value)}
-        style={
-          {
-            ...fieldStyle,
-            fieldSizing: 'content',
-            minHeight: lineHeight * 4 + t.u(4),
-            maxHeight: lineHeight * 10 + t.u(4),
-            resize: 'vertical',
-            fontFamily: 'inherit',
-          } as CSSProperties
-        }
+        style={{
+          ...fieldStyle,
+          // Grown from the count of line ends, never by measuring the text: laying out a
+          // 10,000-line paste to size the box would hold the page for a quarter of a second.
+          height: lineHeight * pasteLines(pasteText) + t.u(4),
+          resize: 'vertical',
+          fontFamily: 'inherit',
+        }}
       />
     </div>,
     <div key="name" style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}>
