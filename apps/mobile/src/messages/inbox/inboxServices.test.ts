@@ -43,8 +43,14 @@ describe('the inbox start-up', () => {
 
   it('refreshes on start, on resume, on the flag turning on and on a language change, which drops the cursor', async () => {
     const registry = new ServiceRegistry();
-    registry.register(DatabasePlatform, new NodeDatabasePlatform(mkdtempSync(join(tmpdir(), 'tq-inbox-start-'))));
-    registry.register(ApiClient, new ApiClient(standin.url, new PlainTransport(nodeFetch), async () => 'tok'));
+    registry.register(
+      DatabasePlatform,
+      new NodeDatabasePlatform(mkdtempSync(join(tmpdir(), 'tq-inbox-start-'))),
+    );
+    registry.register(
+      ApiClient,
+      new ApiClient(standin.url, new PlainTransport(nodeFetch), async () => 'tok'),
+    );
     const tag = createAppLocaleTag();
     registry.register(AppLocaleTag, tag);
     registerInbox(registry, () => undefined);
