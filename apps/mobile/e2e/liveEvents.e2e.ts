@@ -12,6 +12,7 @@ import { HostSession } from '../src/live/host/HostSession.js';
 import { seriousAxeFindings } from './axe.js';
 import { uncovered } from './firstStart.js';
 import { arrowTo, focusedId } from './remoteSteps.js';
+import { playToResults, skipHowToAndName } from './roundSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 import { standinApp } from './standinApp.js';
 
@@ -125,6 +126,23 @@ describe('live events on a grown-up’s phone and tablet', () => {
     });
   }
 
+  it('counts one finished game of i spy for the live event that features it', async () => {
+    events.setFeed(feedAt(Date.now()));
+    const page = await grownUpHome(390, 844);
+    await page.getByTestId('home.live_event_banner').waitFor({ timeout: 20_000 });
+    const completed = () => events.counters.filter((c) => c.metric === 'game_completed');
+    const before = completed().length;
+    await page.locator('[data-testid^="home.tile."][data-game="ispy"]').first().click();
+    await page.getByTestId('home.lid.start').click();
+    await skipHowToAndName(page, ['Mia', 'Leo']);
+    await playToResults(page, 'Leo');
+    await expect.poll(() => completed().length, { timeout: 20_000 }).toBe(before + 1);
+    expect(completed().at(-1)).toMatchObject({ eventId: 'night', gameId: 'ispy' });
+    await page.waitForTimeout(500);
+    expect(completed()).toHaveLength(before + 1);
+    await page.close();
+  });
+
   it('shows the events in German, with their translation', async () => {
     events.setFeed(feedAt(Date.now()));
     const page = await grownUpHome(390, 844, 'de-DE');
@@ -188,8 +206,13 @@ describe('live events on a TV at 1920 × 1080', () => {
       locale: 'en-US',
     });
     const page = await context.newPage();
+    // A grown-up's TV: only then are joins counted (analytics on).
+    await page.goto(new URL('/?tv=1', app.appUrl).href);
+    await page.getByTestId('route-root').waitFor();
+    await setPreferences(page, { 'tq.gate.audience_mode': 'adult', 'tq.gate.age_screen_done': 'true' });
+    await page.waitForTimeout(300);
     await page.clock.install({ time: start });
-    await page.goto(`${app.appUrl}?tv=1&remote=1`);
+    await page.goto(new URL('/?tv=1&remote=1', app.appUrl).href);
     await uncovered(page);
     const english = page.getByTestId('tv.language.en');
     if (await english.count()) {
@@ -219,10 +242,25 @@ describe('live events on a TV at 1920 × 1080', () => {
     await expect.poll(lines).toContain('Story hour: Ends in 2 hours');
     expect(app.standin.requests.filter((r) => r.path === '/v1/live-events').length).toBe(feedAsks);
 
-    // Back to games with the remote.
+    // Back to games with the remote, then in again: Enter on the first game plays it on the TV.
     await arrowTo(page, 'tv.live.back');
     await page.keyboard.press('Enter');
     await page.getByTestId('tv.home').waitFor();
+    await arrowTo(page, 'tv.live_events');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedId(page)).toBe('tv.live.play.story_chain');
+    const joined = participants().filter((c) => c.eventId === 'tonight').length;
+    await page.keyboard.press('Enter');
+    // The game's pages go over the events screen, which stays below them.
+    await page.getByTestId('tv.live').waitFor({ state: 'hidden' });
+    // The counters go out 5 s after the join, on the page's clock.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1_000);
+        return participants().filter((c) => c.eventId === 'tonight').length;
+      })
+      .toBe(joined + 1);
+    await page.screenshot({ path: `${SHOTS}tv-playing.png` });
     await context.close();
   });
 });
