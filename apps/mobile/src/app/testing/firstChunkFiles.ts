@@ -93,6 +93,12 @@ function readIndex(file: string, into: Map<string, string>): void {
   for (const [, from = ''] of text.matchAll(/^export\s+\*\s+from\s+'([^']+)'/gm)) {
     readIndex(sourceFile(resolve(dirname(file), from)), into);
   }
+  // A module that `export *` reaches declares its own values too.
+  for (const [, name = ''] of text.matchAll(
+    /^export\s+(?:declare\s+)?(?:abstract\s+)?(?:const|let|var|function\*?|async\s+function|class|enum)\s+([A-Za-z_$][\w$]*)/gm,
+  )) {
+    if (!into.has(name)) into.set(name, file);
+  }
 }
 
 type Wanted = Set<string> | 'all';
