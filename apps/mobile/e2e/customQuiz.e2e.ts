@@ -315,7 +315,10 @@ describe('a family quiz on one device', () => {
     await page.close();
   });
 
-  for (const [name, width, height] of [['wide', 1920, 1080]] as const) {
+  for (const [name, width, height] of [
+    ['small', 360, 640],
+    ['wide', 1920, 1080],
+  ] as const) {
     it(`fits six long options on a ${name} window without scrolling`, async () => {
       const page = await openHome(width, height);
       await startQuiz(page, 'deck-crowd1', false);

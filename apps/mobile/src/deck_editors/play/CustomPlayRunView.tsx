@@ -80,7 +80,11 @@ export function CustomPlayRunView({
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <FitZoomScope zoomKey={`${state.index}:${state.answered}`}>
-        {() => <RunBody state={state} director={director} nextFocus={nextFocus} />}
+        {(zoom) => (
+          <div data-zoom={zoom.toFixed(3)} style={{ display: 'contents' }}>
+            <RunBody state={state} director={director} nextFocus={nextFocus} />
+          </div>
+        )}
       </FitZoomScope>
     </div>
   );

@@ -11,7 +11,7 @@ import {
 import { cssShadow } from '../../session/widgets/gameStyle.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
 import { playTexts } from './customPlayTexts.js';
-import type { OptionTileState } from './playLayout.js';
+import { type OptionTileState, optionLabelRole } from './playLayout.js';
 import { inkOn, PlayIcons, RIGHT_GREEN, WRONG_BROWN } from './playPieces.js';
 
 const CREAM: Argb = 0xfffff7e8;
@@ -119,7 +119,6 @@ export function OptionTile({
   const bw = t.u(0.5) * (state === 'correct' ? 2 : 1);
   const ms = t.motion.reduced ? 0 : 150;
   const letter = optionLetter(index);
-  const compact = t.windowClass === 'compact' || t.windowClass === 'medium';
   const inner = t.radii.card * 0.75;
   const value =
     state === 'wrong' ? playTexts.tileWrong() : state === 'correct' ? playTexts.tileRight() : undefined;
@@ -161,7 +160,7 @@ export function OptionTile({
         />
         <FitText
           text={label}
-          style={{ ...t.type.style(compact ? 'title' : 'cardLine'), color: ink }}
+          style={{ ...t.type.style(optionLabelRole(label, t.windowClass)), color: ink }}
           boxStyle={{ flex: 1 }}
         />
         {value !== undefined ? <span style={visuallyHidden}>{`, ${value}`}</span> : null}

@@ -4,6 +4,7 @@ import {
   footerSideBySide,
   graphemeCount,
   nextZoom,
+  optionLabelRole,
   optionTileState,
   questionTextStyle,
   resultRating,
@@ -68,6 +69,15 @@ describe('question text', () => {
     ['👨‍👩‍👧'.repeat(12), 0.7, 'compact', { kind: 'prompt', limit: 12 }],
   ] as const)('%s at zoom %s on %s', (text, zoom, windowClass, style) => {
     expect(questionTextStyle(text, zoom, windowClass)).toEqual(style);
+  });
+
+  it.each([
+    ['Mars', 'compact', 'title'],
+    ['x'.repeat(41), 'compact', 'body'],
+    ['x'.repeat(61), 'medium', 'caption'],
+    ['x'.repeat(80), 'expanded', 'cardLine'],
+  ] as const)('an option %s on %s uses the %s role', (label, windowClass, role) => {
+    expect(optionLabelRole(label, windowClass)).toBe(role);
   });
 
   it('counts graphemes, not code units', () => {

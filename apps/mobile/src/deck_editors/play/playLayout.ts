@@ -93,6 +93,17 @@ export function questionTextStyle(text: string, zoom: number, windowClass: Windo
   return { kind: 'fit', role: big ? 'cardWord' : 'cardLine' };
 }
 
+/** Longer option labels than these take smaller roles on a phone, so six of them still fit. */
+const LONG_OPTION = 40;
+const VERY_LONG_OPTION = 60;
+
+/** The text role of an option's label: title on phones (smaller when long), card line on larger windows. */
+export function optionLabelRole(label: string, windowClass: WindowClass): TqTypeRole {
+  if (windowClass !== 'compact' && windowClass !== 'medium') return 'cardLine';
+  const n = graphemeCount(label);
+  return n > VERY_LONG_OPTION ? 'caption' : n > LONG_OPTION ? 'body' : 'title';
+}
+
 /** Side by side on a short screen, or when the space is at least 1.15 times as wide as high. */
 export function playSideBySide(shortScreen: boolean, width: number, height: number): boolean {
   return shortScreen || width >= 1.15 * height;
