@@ -1,19 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import {
-  type Curve,
-  FitText,
-  MascotView,
-  type SceneDirector,
-  TqIcon,
-  useElementSize,
-  useTextLanguage,
-} from 'tumblequill_ui';
+import { type Curve, FitText, MascotView, type SceneDirector, TqIcon, useTextLanguage } from 'tumblequill_ui';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import { GameActionButton } from '../../session/widgets/GameActionButton.js';
 import { useIntro } from '../../session/widgets/useIntro.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
 import { playTexts } from './customPlayTexts.js';
-import { FitZoomProbe, FitZoomScope } from './FitZoom.js';
+import { FitZoomProbe, FitZoomScope, useBoxSize } from './FitZoom.js';
 import { playSideBySide, type ResultRating, resultRating, starsFor } from './playLayout.js';
 import { FIRE_RED, PlayIcons } from './playPieces.js';
 import { QuestionCard } from './QuestionCard.js';
@@ -122,10 +114,10 @@ function ResultsBody(p: BodyProps): ReactNode {
   const t = m.theme;
   const z = m.zoom;
   const E = t.sizes.cardExtent;
-  const [ref, size] = useElementSize<HTMLDivElement>();
+  const [ref, size] = useBoxSize<HTMLDivElement>();
   const inset = t.u(3) * z;
-  const side = size !== undefined && playSideBySide(t.compactHeight, size.width, size.height);
-  const available = Math.max(0, (size?.height ?? 0) - 2 * inset);
+  const side = playSideBySide(t.compactHeight, size.width, size.height);
+  const available = Math.max(0, size.height - 2 * inset);
   const live = `${p.title} ${p.sentence}${p.points !== undefined ? ` ${p.points}` : ''}`;
   const summary = (minHeight: number) => (
     <ResultSummary
@@ -145,7 +137,7 @@ function ResultsBody(p: BodyProps): ReactNode {
       ref={ref}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', justifyContent: 'center' }}
     >
-      {size ? (
+      {
         <div
           role="status"
           aria-live="polite"
@@ -187,7 +179,7 @@ function ResultsBody(p: BodyProps): ReactNode {
             </FitZoomProbe>
           )}
         </div>
-      ) : null}
+      }
     </div>
   );
 }

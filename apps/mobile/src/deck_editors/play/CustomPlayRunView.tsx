@@ -1,12 +1,12 @@
 import type { KeyboardEvent, ReactNode, RefObject } from 'react';
-import { isLargeTextScale, type SceneDirector, useElementSize, useTextLanguage } from 'tumblequill_ui';
+import { isLargeTextScale, type SceneDirector, useTextLanguage } from 'tumblequill_ui';
 import { GameIconButton } from '../../session/widgets/controls.js';
 import { DeckEmblem } from '../shared/DeckEmblem.js';
 import { CustomPlayFooter } from './CustomPlayFooter.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
 import type { CustomPlayState } from './CustomPlayState.js';
 import { playTexts } from './customPlayTexts.js';
-import { FitZoomProbe, FitZoomScope } from './FitZoom.js';
+import { FitZoomProbe, FitZoomScope, useBoxSize } from './FitZoom.js';
 import { MathsAnswerInput } from './MathsAnswerInput.js';
 import { OptionTile } from './OptionTile.js';
 import {
@@ -99,14 +99,13 @@ interface PaneProps {
 function RunBody({ state, director, nextFocus }: PaneProps) {
   const m = useCustomPlayMetrics();
   const t = m.theme;
-  const [ref, size] = useElementSize<HTMLDivElement>();
-  const width = size?.width ?? 0;
-  const height = size?.height ?? 0;
-  const side = size !== undefined && playSideBySide(t.compactHeight, width, height);
+  const [ref, size] = useBoxSize<HTMLDivElement>();
+  const width = size.width;
+  const side = playSideBySide(t.compactHeight, width, size.height);
   const E = t.sizes.cardExtent;
   return (
     <div ref={ref} style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
-      {size ? (
+      {
         <div
           style={{
             width: '100%',
@@ -122,7 +121,7 @@ function RunBody({ state, director, nextFocus }: PaneProps) {
             <OneColumn state={state} director={director} nextFocus={nextFocus} width={width} />
           )}
         </div>
-      ) : null}
+      }
     </div>
   );
 }
@@ -351,8 +350,8 @@ function OneColumn({ state, director, nextFocus, width }: PaneProps & { width: n
   const t = m.theme;
   const z = m.zoom;
   const built = usePieces(state, nextFocus, director);
-  const [ref, size] = useElementSize<HTMLDivElement>();
-  const available = size?.height ?? 0;
+  const [ref, size] = useBoxSize<HTMLDivElement>();
+  const available = size.height;
   const plan = columnPlan(available, built.rows, z, t.u(), t.sizes.cardExtent, m);
   const margin = t.spacing.pageMargin;
   return (
@@ -362,7 +361,7 @@ function OneColumn({ state, director, nextFocus, width }: PaneProps & { width: n
         data-testid="custom.play.body"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', order: 0 }}
       >
-        {size ? (
+        {
           <div
             style={{
               padding: `${plan.inset}px ${margin}px`,
@@ -382,7 +381,7 @@ function OneColumn({ state, director, nextFocus, width }: PaneProps & { width: n
             </FitZoomProbe>
             {built.after}
           </div>
-        ) : null}
+        }
       </div>
       <div style={{ padding: `0 ${margin}px ${t.u(2) * z}px`, order: 1 }}>{built.footer(false)}</div>
       <CustomPlayTopBar state={state} width={width} />
@@ -398,14 +397,17 @@ function SideBySide({ state, director, nextFocus, width }: PaneProps & { width: 
   const built = usePieces(state, nextFocus, director);
   const single = q.kind === 'maths' || state.answeredAloud;
   const plan = sidePlan(t.compactHeight, q.options.length, single, m.textScale);
-  const [leftRef, leftSize] = useElementSize<HTMLDivElement>();
-  const [rightRef, rightSize] = useElementSize<HTMLDivElement>();
+  const [leftRef, leftSize] = useBoxSize<HTMLDivElement>();
+  const [rightRef, rightSize] = useBoxSize<HTMLDivElement>();
   const margin = t.spacing.pageMargin;
   const footerGap = t.u(2) * z;
   // The footer's own height is left out of the answer pane's space.
-  const [footRef, footSize] = useElementSize<HTMLDivElement>();
-  const paneHeight = rightSize?.height ?? 0;
-  const answerHeight = Math.max(0, paneHeight - (plan.footerRight ? 0 : (footSize?.height ?? 0) + footerGap));
+  const [footRef, footSize, footMeasured] = useBoxSize<HTMLDivElement>();
+  const paneHeight = rightSize.height;
+  const answerHeight = Math.max(
+    0,
+    paneHeight - (plan.footerRight ? 0 : (footMeasured ? footSize.height : 0) + footerGap),
+  );
   const tiles = sideTiles(answerHeight, plan.rows, z, t.sizes.cardExtent, m);
   const minCard = 2.5 * t.sizes.cardExtent * z;
   return (
@@ -431,7 +433,7 @@ function SideBySide({ state, director, nextFocus, width }: PaneProps & { width: 
             gap: t.u(2) * z,
           }}
         >
-          {leftSize ? built.card(Math.max(minCard, leftSize.height)) : null}
+          {built.card(Math.max(minCard, leftSize.height))}
           {built.help}
         </div>
         <div ref={rightRef} style={{ flex: 6, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
@@ -446,7 +448,7 @@ function SideBySide({ state, director, nextFocus, width }: PaneProps & { width: 
               justifyContent: 'safe center',
             }}
           >
-            {rightSize ? (
+            {
               <>
                 <FitZoomProbe availableHeight={answerHeight} roomy={tiles.roomy}>
                   {built.answers(tiles.tileHeight, plan.columns)}
@@ -454,7 +456,7 @@ function SideBySide({ state, director, nextFocus, width }: PaneProps & { width: 
                 {built.after ? <div style={{ marginTop: footerGap }}>{built.after}</div> : null}
                 {plan.footerRight ? <div style={{ marginTop: footerGap }}>{built.footer(true)}</div> : null}
               </>
-            ) : null}
+            }
           </div>
           {plan.footerRight ? null : (
             <div ref={footRef} style={{ marginTop: footerGap }}>

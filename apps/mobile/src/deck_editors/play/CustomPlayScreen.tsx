@@ -33,8 +33,8 @@ export interface CustomPlayScreenProps {
   readonly everyQuestionPlayed: boolean;
   /** Closes the page (the route's own pop). */
   readonly onClose: () => void;
-  /** Makes the speaker of a deck that reads aloud; the device's read-aloud by default. */
-  readonly makeSpeaker?: ((language: string) => QuizSpeaker) | undefined;
+  /** Makes the speaker of a deck that reads aloud: the device's read-aloud by default, none for null. */
+  readonly makeSpeaker?: ((language: string) => QuizSpeaker) | null | undefined;
   readonly timers?: Timers | undefined;
   /** Whether a screen reader is known to run; a browser cannot tell, so off by default. */
   readonly screenReaderOn?: () => boolean;
@@ -99,7 +99,8 @@ export function CustomPlayScreen(props: CustomPlayScreenProps): ReactNode {
       timers: p.timers ?? registry?.maybe(TimersService) ?? SystemTimers,
       director,
       feedback: (event) => latest.current.fire(event),
-      makeSpeaker: p.makeSpeaker ?? ((language) => ReadAloud.create(language)),
+      makeSpeaker:
+        p.makeSpeaker === null ? undefined : (p.makeSpeaker ?? ((language) => ReadAloud.create(language))),
       appLocale: () => latest.current.locale,
       afterFrame: (step) => {
         if (typeof requestAnimationFrame === 'undefined') queueMicrotask(step);

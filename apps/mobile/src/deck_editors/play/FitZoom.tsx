@@ -8,7 +8,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { MediaQueryScope, ThemedRegion, useMediaQuery } from 'tumblequill_ui';
+import {
+  MediaQueryScope,
+  type Size,
+  ThemedRegion,
+  useElementSize,
+  useMediaQuery,
+  useMediaSize,
+} from 'tumblequill_ui';
 import { nextZoom, textZoom } from './playLayout.js';
 
 /** What a zoom scope hands below it: the raw zoom and where content reports its height. */
@@ -131,4 +138,11 @@ export function FitZoomProbe({
       {children}
     </div>
   );
+}
+
+/** A box's laid-out size; the window's until the first measure (and where nothing lays out). */
+export function useBoxSize<E extends HTMLElement>(): [React.RefObject<E | null>, Size, boolean] {
+  const [ref, size] = useElementSize<E>();
+  const window = useMediaSize();
+  return [ref, size ?? window, size !== undefined];
 }
