@@ -126,6 +126,24 @@ describe('live events on a grown-up’s phone and tablet', () => {
     });
   }
 
+  it('reaches the events screen and the join by code from the home menu on a phone', async () => {
+    events.setFeed(feedAt(Date.now()));
+    const page = await grownUpHome(390, 844);
+    await page.getByTestId('home.live_event_banner').waitFor({ timeout: 20_000 });
+    await page.getByTestId('home.bar.menu').click();
+    await page.getByTestId('home.menu.live_events').click();
+    await page.getByTestId('live_events').waitFor();
+    // Its "Join" counts and keeps the screen open.
+    await page.getByTestId('live_events.night.join').click();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('live_events').isVisible()).toBe(true);
+    await page.goBack();
+    await page.getByTestId('home.bar.menu').click();
+    await page.getByTestId('home.menu.join_code').click();
+    await page.getByTestId('live.join.code').waitFor();
+    await page.close();
+  });
+
   it('counts one finished game of i spy for the live event that features it', async () => {
     events.setFeed(feedAt(Date.now()));
     const page = await grownUpHome(390, 844);

@@ -9,6 +9,7 @@ import {
   TqWordmark,
   useTqTheme,
 } from 'tumblequill_ui';
+import { liveEventTexts } from '../live/events/liveEventTexts.js';
 import { CARD } from './cardColours.js';
 import type { GrownUpAction, GrownUpActions } from './grownUpActions.js';
 import { barTexts } from './homeBarTexts.js';
@@ -38,6 +39,18 @@ const SECTIONS: readonly {
         key: 'custom_games',
       },
       { action: 'hostLiveRoom', icon: BAR_ICONS.podcasts, title: barTexts.live, key: 'live' },
+      {
+        action: 'openLiveEvents',
+        icon: BAR_ICONS.celebration,
+        title: liveEventTexts.liveEvents,
+        key: 'live_events',
+      },
+      {
+        action: 'joinLiveByCode',
+        icon: BAR_ICONS.dialpad,
+        title: liveEventTexts.joinWithCode,
+        key: 'join_code',
+      },
       { action: 'openFamilyShelf', icon: BAR_ICONS.emojiEvents, title: barTexts.trophies, key: 'trophies' },
     ],
   },

@@ -13,6 +13,8 @@ export interface GrownUpActions {
   readonly openSettings?: (() => void) | undefined;
   readonly handToKids?: (() => void) | undefined;
   readonly hostLiveRoom?: (() => void) | undefined;
+  readonly openLiveEvents?: (() => void) | undefined;
+  readonly joinLiveByCode?: (() => void) | undefined;
 }
 
 export type GrownUpAction = keyof GrownUpActions;

@@ -44,8 +44,10 @@ export const ROOM_ICONS = Object.freeze({
 
 /** The grown-up's bar and menu: the outlined set for the grown-ups' own places. */
 export const BAR_ICONS = Object.freeze({
+  celebration: 0xea65,
   childCare: outlinedGlyph(0xeb41),
   collectionsBookmark: outlinedGlyph(0xe431),
+  dialpad: 0xe0bc,
   emojiEvents: outlinedGlyph(0xea23),
   menu: 0xe5d2,
   podcasts: 0xf048,

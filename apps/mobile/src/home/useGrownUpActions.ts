@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import { useLiveEventsActions } from '../live/events/useLiveEventsActions.js';
 import { useHostLiveRoom } from '../live/hosting/useHostLiveRoom.js';
 import { useMaybeAudienceScope } from '../settings/audience/AudienceScope.js';
 import { handToKidsAction } from '../settings/audience/handToKidsAction.js';
@@ -24,6 +25,7 @@ export function useGrownUpActions(
   const kidModeOn = useAppLocalizations().kidModeOn;
   const hostLiveRoom = useHostLiveRoom(registry, flags);
   const openFamilyShelf = useFamilyShelfAction(registry);
+  const { openLiveEvents, joinLiveByCode } = useLiveEventsActions(registry, flags);
   return useMemo(() => {
     if (!adult) return undefined;
     const settings = registry?.maybe(GrownUpSettings);
@@ -36,6 +38,19 @@ export function useGrownUpActions(
       openSettings: settings && (() => void settings.openSettingsBehindGate()),
       handToKids: scope && (() => void handToKidsAction({ scope, showMessage, kidModeOn })),
       hostLiveRoom,
+      openLiveEvents,
+      joinLiveByCode,
     };
-  }, [registry, adult, scope, showMessage, kidModeOn, customGames, hostLiveRoom, openFamilyShelf]);
+  }, [
+    registry,
+    adult,
+    scope,
+    showMessage,
+    kidModeOn,
+    customGames,
+    hostLiveRoom,
+    openFamilyShelf,
+    openLiveEvents,
+    joinLiveByCode,
+  ]);
 }

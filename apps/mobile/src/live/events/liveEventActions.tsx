@@ -97,6 +97,35 @@ export async function openLiveEventsFromTile(
   if (chosen && home?.mounted) joinLiveEventOnHome(home, registry, chosen);
 }
 
+/** The rail's events screen: a refresh, then the screen, whose "Join" counts and stays. */
+export async function openLiveEventsFromRail(
+  navigator: SessionNavigator,
+  registry: ServiceRegistry | undefined,
+): Promise<void> {
+  const service = liveEventsServiceOf(registry);
+  if (!service) return;
+  void service.refresh();
+  await navigator.pushPage(LIVE_EVENTS_ROUTE, () => (
+    <LiveEventsPage
+      service={service}
+      navigator={navigator}
+      onOpen={(event) => joinLiveEventFromRail(registry, event)}
+    />
+  ));
+}
+
+/** The rail's join by code: the join screen (joining at once with a code), kept under the room. */
+export async function joinByCodeFromRail(
+  navigator: SessionNavigator,
+  registry: ServiceRegistry | undefined,
+  flags: FlagSnapshot,
+  code?: string,
+): Promise<void> {
+  const { buildJoinRoomScreen } = await import('../phone/joinEntry.js');
+  const screen = buildJoinRoomScreen(registry, flags, { code, joinAtOnce: true, replaceOnJoin: false });
+  if (screen) await navigator.pushPage(LIVE_EVENTS_ROUTE, () => screen);
+}
+
 /** The rail's join of an event: counted, and the events screen stays open. */
 export function joinLiveEventFromRail(registry: ServiceRegistry | undefined, event: LiveEvent): void {
   void registry
