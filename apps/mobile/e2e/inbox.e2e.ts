@@ -141,7 +141,7 @@ describe('messages from the maker on the home', () => {
       expect(await critical.textContent()).toContain('Servers resting tonight');
       await page.screenshot({ path: `${SHOTS}critical-${size}.png` });
       expect(await seriousAxeFindings(page, '[data-testid="messages.critical"]')).toEqual([]);
-      await page.getByTestId('messages.critical.ack').focus();
+      await walkTo(page, 'messages.critical.ack');
       await page.keyboard.press('Enter');
       await critical.waitFor({ state: 'detached' });
       // The acknowledgement goes out at once, not with the 2 s batch.
@@ -153,7 +153,8 @@ describe('messages from the maker on the home', () => {
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}flyer-${size}.png` });
       expect(await seriousAxeFindings(page, '[data-testid="flyer.card"]')).toEqual([]);
-      await page.getByTestId('flyer.close').click();
+      await walkTo(page, 'flyer.dismiss');
+      await page.keyboard.press('Enter');
       await flyer.waitFor({ state: 'detached' });
 
       // The important notice stands on the banner; the bell counts the unread ones.
