@@ -307,13 +307,15 @@ describe('fetching against the stand-in', () => {
     expect([inbox.notices.size, inbox.marks.size]).toEqual([0, 0]);
   });
 
-  it('batches marks for 2 s, sends an acknowledgement at once, and the outbox posts the batches', async () => {
+  it('batches marks for 2 s while offline, sends an acknowledgement at once, and the outbox posts them once online', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'tq-inbox-outbox-'));
+    let online = false;
+    const rows = new OutboxStore(openDatabase(new NodeDatabasePlatform(folder), OUTBOX_DATABASE, outboxSchema));
     const outbox = new RequestOutbox({
-      store: new OutboxStore(openDatabase(new NodeDatabasePlatform(folder), OUTBOX_DATABASE, outboxSchema)),
+      store: rows,
       transport: new HttpTransport({ fetch: nodeFetch }),
       baseUri: standin.url,
-      probe: { isReachable: async () => true },
+      probe: { isReachable: async () => online },
       tokenProvider: async () => 'tok-1',
       log: () => {},
     });
@@ -329,6 +331,12 @@ describe('fetching against the stand-in', () => {
     clock.advance(499);
     expect(standin.requests.filter((r) => r.path === '/v1/messages/events')).toHaveLength(0);
     clock.advance(1);
+    // Offline, the batch waits in the outbox's file.
+    await expect.poll(() => rows.count()).toBe(1);
+    expect(host.events).toEqual([]);
+    await outbox.scheduleFlush();
+    online = true;
+    await outbox.scheduleFlush();
     await expect.poll(() => host.events.length).toBe(1);
     expect((host.events[0] as { events: { message_id: string; type: string; at: string }[] }).events).toEqual(
       [
