@@ -310,7 +310,9 @@ describe('fetching against the stand-in', () => {
   it('batches marks for 2 s while offline, sends an acknowledgement at once, and the outbox posts them once online', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'tq-inbox-outbox-'));
     let online = false;
-    const rows = new OutboxStore(openDatabase(new NodeDatabasePlatform(folder), OUTBOX_DATABASE, outboxSchema));
+    const rows = new OutboxStore(
+      openDatabase(new NodeDatabasePlatform(folder), OUTBOX_DATABASE, outboxSchema),
+    );
     const outbox = new RequestOutbox({
       store: rows,
       transport: new HttpTransport({ fetch: nodeFetch }),
