@@ -1,4 +1,4 @@
-import type { Preferences, SecureRandom } from 'tumblequill_core';
+import { type Preferences, type SecureRandom, StateError } from 'tumblequill_core';
 import { HybridClock, newBatchId, newDeviceId } from './hlc.js';
 import { Cell, canonicalValue, DELETED_FIELD, ENTITY_RULES, isSyncable, type SyncValue } from './merge.js';
 import {
@@ -128,7 +128,7 @@ export class SyncEngine {
   }
 
   get state(): SyncState {
-    if (!this.#state) throw new Error('SyncEngine.load() first');
+    if (!this.#state) throw new StateError('SyncEngine.load() first');
     return this.#state;
   }
 
@@ -138,7 +138,7 @@ export class SyncEngine {
   }
 
   get clock(): HybridClock {
-    if (!this.#clock) throw new Error('SyncEngine.load() first');
+    if (!this.#clock) throw new StateError('SyncEngine.load() first');
     return this.#clock;
   }
 
