@@ -9,7 +9,6 @@ import {
   TqIcon,
   TqListRow,
   TqPage,
-  TqPillButton,
   TqRowGroup,
   TqShapeBox,
   useListenable,
@@ -46,7 +45,7 @@ import { askDeckName, confirmDeckDelete } from './deckDialogs.js';
 import { shareDeckTemplate } from './import/shareDeckTemplate.js';
 import { languageOf } from './pickers/DeckLanguage.js';
 import { DECK_GAME_TQ, DeckEmblem } from './shared/DeckEmblem.js';
-import { InfoChip } from './shared/deckPieces.js';
+import { IconPillButton, InfoChip } from './shared/deckPieces.js';
 
 const RENAME_LIMIT = 60;
 const IMPORT_ROUTE = '/tq/custom_games/import';
@@ -347,17 +346,13 @@ function DeckList({
     );
   }
   parts.push(
-    <TqPillButton
+    <IconPillButton
       key="import"
-      kind="outlined"
       testId="custom.import"
+      icon={ICON.upload}
+      label={l10n.importADeck}
       onPressed={open && n < MAX_PHONE_DECKS ? openImport : undefined}
-    >
-      <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: t.u() }}>
-        <TqIcon glyph={ICON.upload} size={t.sizes.iconLarge} color={t.colors.ink} />
-        <span>{l10n.importADeck}</span>
-      </span>
-    </TqPillButton>,
+    />,
   );
   return (
     <>

@@ -4,8 +4,6 @@ import {
   outlinedGlyph,
   TQ_ERROR_COLOR,
   TqChip,
-  TqIcon,
-  type TqIconGlyph,
   TqPage,
   TqPanel,
   TqPillButton,
@@ -29,6 +27,7 @@ import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { browserClipboard, type ClipboardPort } from '../../settings/adult_check/clipboard.js';
 import { SwitchRow } from '../../settings/pages/SettingsRows.js';
 import { deckActionText } from '../customGamesTexts.js';
+import { IconPillButton } from '../shared/deckPieces.js';
 import { type DeckTextReader, pageDeckReader } from './deckTextReader.js';
 import { importButtonsPerRow } from './importButtonGrid.js';
 import { importTexts } from './importTexts.js';
@@ -274,7 +273,7 @@ export function DeckImportScreen({
       {l10n.quizFileLimits(MAX_DECK_ITEMS, MAX_OPTIONS, FILE_LIMIT_KB)}
     </p>,
     <div key="pick">
-      <IconButton
+      <IconPillButton
         testId="custom.import.pick"
         icon={ICON.upload}
         label={l10n.chooseAFile}
@@ -359,28 +358,28 @@ export function DeckImportScreen({
     <ImportButtonGrid
       key="template-buttons"
       buttons={[
-        <IconButton
+        <IconPillButton
           key="copy_json"
           testId="custom.import.copy_json"
           icon={ICON.copy}
           label={l10n.copyJsonTemplate}
           onPressed={() => void copyTemplate(false)}
         />,
-        <IconButton
+        <IconPillButton
           key="copy_csv"
           testId="custom.import.copy_csv"
           icon={ICON.copy}
           label={l10n.copyCsvTemplate}
           onPressed={() => void copyTemplate(true)}
         />,
-        <IconButton
+        <IconPillButton
           key="save_json"
           testId="custom.import.save_json"
           icon={ICON.download}
           label={l10n.saveJsonTemplate}
           onPressed={() => void saveTemplate(false)}
         />,
-        <IconButton
+        <IconPillButton
           key="save_csv"
           testId="custom.import.save_csv"
           icon={ICON.download}
@@ -502,28 +501,6 @@ export function DeckImportScreen({
         </div>,
       ]}
     />
-  );
-}
-
-function IconButton({
-  testId,
-  icon,
-  label,
-  onPressed,
-}: {
-  testId: string;
-  icon: TqIconGlyph;
-  label: string;
-  onPressed: (() => void) | undefined;
-}): ReactNode {
-  const t = useTqTheme();
-  return (
-    <TqPillButton kind="outlined" testId={testId} onPressed={onPressed}>
-      <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: t.u() }}>
-        <TqIcon glyph={icon} size={t.sizes.iconLarge} color={t.colors.ink} />
-        <span>{label}</span>
-      </span>
-    </TqPillButton>
   );
 }
 

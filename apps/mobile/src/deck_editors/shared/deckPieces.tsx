@@ -11,6 +11,7 @@ import {
   TQ_SHADOW_COLOR,
   TqIcon,
   type TqIconGlyph,
+  TqPillButton,
   type TqTheme,
   useTextDirection,
   useTextMeasurer,
@@ -202,4 +203,27 @@ function BadgeLabel({
     width,
   );
   return <span style={{ ...cssTextStyle(style, scale), whiteSpace: 'nowrap' }}>{label}</span>;
+}
+
+/** An outlined pill button with an icon before its label; disabled without an action. */
+export function IconPillButton({
+  testId,
+  icon,
+  label,
+  onPressed,
+}: {
+  testId: string;
+  icon: TqIconGlyph;
+  label: string;
+  onPressed: (() => void) | undefined;
+}): ReactNode {
+  const t = useTqTheme();
+  return (
+    <TqPillButton kind="outlined" testId={testId} onPressed={onPressed}>
+      <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: t.u() }}>
+        <TqIcon glyph={icon} size={t.sizes.iconLarge} color={t.colors.ink} />
+        <span>{label}</span>
+      </span>
+    </TqPillButton>
+  );
 }
