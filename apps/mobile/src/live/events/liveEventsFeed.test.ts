@@ -1,4 +1,12 @@
-import { ApiClient, ApiException, MemoryPreferences, PlainTransport } from 'tumblequill_core';
+import {
+  ApiClient,
+  ApiException,
+  MemoryPreferences,
+  PlainTransport,
+  parseJson,
+  stringifyJson,
+  toJsonValue,
+} from 'tumblequill_core';
 import { LiveEventsHost, type Standin, startStandin } from 'tumblequill_standin';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { nodeFetch } from '../client/testing.js';
@@ -10,6 +18,7 @@ import {
   OfflineLiveEventsApi,
 } from './LiveEventsApi.js';
 import { FEED_KEY, LiveEventsService, LiveEventsStore } from './LiveEventsService.js';
+import { liveEventFeedToJson, readLiveEventFeed } from './liveEventWire.js';
 import { wireEvent } from './testing.js';
 
 const HOUR = 3_600_000;
@@ -79,6 +88,20 @@ describe('reading the feed', () => {
     expect(event!.localizedTitle('de-DE')).toBe('Night a');
     expect(event!.localizedDescription('de-DE')).toBe('Bringt Snacks mit');
     expect(event!.localizedDescription('id-ID')).toBe('Bring snacks');
+  });
+
+  it('writes a record back as it read it, leaving out absent translation texts', () => {
+    const wire = {
+      events: [
+        wireEvent('a', NOW, NOW + HOUR, { translations: { de: { title: 'Abend', description: null } } }),
+      ],
+    };
+    const feed = readLiveEventFeed(parseJson(JSON.stringify(wire)));
+    const written = stringifyJson(toJsonValue(liveEventFeedToJson(feed)));
+    expect(JSON.parse(written)).toEqual({
+      events: [{ ...wire.events[0], translations: { de: { title: 'Abend' } } }],
+    });
+    expect(readLiveEventFeed(parseJson(written))).toEqual(feed);
   });
 
   it('equals by id and version only, and prints both', () => {
