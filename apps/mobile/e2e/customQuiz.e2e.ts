@@ -256,6 +256,8 @@ async function playAloud(page: Page, name: string): Promise<void> {
   expect(await page.getByTestId('custom.play.option.0').count()).toBe(0);
   await page.getByTestId('custom.play.show_answer').first().click();
   await expect.poll(() => page.getByTestId('custom.play.answer').textContent()).toBe('The answer: Cherry');
+  // The answer, got it and missed it all fit once the zoom settles.
+  await expect.poll(() => fits(page)).toBe(true);
   await page.screenshot({ path: `${SHOTS}${name}-aloud.png` });
   await page.getByTestId('custom.play.got').click();
   await expect.poll(() => outcome(page)).toBe('right');
@@ -277,6 +279,30 @@ async function playAloud(page: Page, name: string): Promise<void> {
   await page.getByTestId('custom.play.next').click();
   await expect.poll(() => page.getByTestId('custom.play.score').textContent()).toBe('2 / 2');
   await page.getByTestId('custom.play.done').click();
+  await page.getByTestId('custom.screen').waitFor();
+}
+
+/** The quiz asked aloud, judged with a remote's arrows and OK. */
+async function playAloudByKeys(page: Page): Promise<void> {
+  await startQuiz(page, 'deck-aloud1', true);
+  await page.getByTestId('custom.play.got').waitFor();
+  await focusOn(page, 'custom.play.show_answer');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('custom.play.answer').waitFor();
+  await focusOn(page, 'custom.play.got');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => outcome(page)).toBe('right');
+  await expect.poll(() => focused(page)).toBe('custom.play.next');
+  await page.keyboard.press('Enter');
+  await focusOn(page, 'custom.play.missed');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => outcome(page)).toBe('wrong');
+  await expect.poll(() => focused(page)).toBe('custom.play.next');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => page.getByTestId('custom.play.score').textContent()).toBe('1 / 2');
+  await page.screenshot({ path: `${SHOTS}tv-aloud-results.png` });
+  await focusOn(page, 'custom.play.done');
+  await page.keyboard.press('Enter');
   await page.getByTestId('custom.screen').waitFor();
 }
 
@@ -312,6 +338,7 @@ describe('a family quiz on one device', () => {
     await focusOn(page, 'custom.play.done');
     await page.keyboard.press('Enter');
     await page.getByTestId('custom.screen').waitFor();
+    await playAloudByKeys(page);
     await page.close();
   });
 

@@ -43,6 +43,15 @@ export function optionForKey(key: string): number | undefined {
   return letter >= 0 ? letter : undefined;
 }
 
+/**
+ * The rows the answer block takes: one per option; the host's answer, got it and missed it for a
+ * question asked aloud; the field and its send button for maths. The card gets what is left.
+ */
+export function answerRows(state: CustomPlayState): number {
+  if (state.answeredAloud) return 3;
+  return state.question.kind === 'maths' ? 2 : state.question.options.length;
+}
+
 /** The right answer as the run view words it: options in order, true or false by name. */
 export function answerLineOf(state: CustomPlayState): string | undefined {
   if (state.outcome === 'right' || !state.answersShown) return undefined;
@@ -153,8 +162,7 @@ function usePieces(
   const severalRight = q.correct.length > 1;
   const answerLine = answerLineOf(state);
   const progressText = deck.settings.showCount ? playTexts.progress(state.index + 1, n) : undefined;
-  const single = q.kind === 'maths' || state.answeredAloud;
-  const rows = single ? 1 : q.options.length;
+  const rows = answerRows(state);
 
   const cardLabel = deck.settings.showQuestion
     ? progressText !== undefined
@@ -395,8 +403,8 @@ function SideBySide({ state, director, nextFocus, width }: PaneProps & { width: 
   const z = m.zoom;
   const q = state.question;
   const built = usePieces(state, nextFocus, director);
-  const single = q.kind === 'maths' || state.answeredAloud;
-  const plan = sidePlan(t.compactHeight, q.options.length, single, m.textScale);
+  const tiled = !state.answeredAloud && q.kind !== 'maths';
+  const plan = sidePlan(t.compactHeight, tiled ? q.options.length : 0, answerRows(state), m.textScale);
   const [leftRef, leftSize] = useBoxSize<HTMLDivElement>();
   const [rightRef, rightSize] = useBoxSize<HTMLDivElement>();
   const margin = t.spacing.pageMargin;

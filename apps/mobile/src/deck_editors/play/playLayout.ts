@@ -149,13 +149,14 @@ export interface SidePlan {
 export function sidePlan(
   shortScreen: boolean,
   options: number,
-  singleRow: boolean,
+  /** The answer block's own rows; options are laid out in `columns`. */
+  blockRows: number,
   textScale: number,
 ): SidePlan {
   const columns = shortScreen && options > 3 && textScale < 1.3 ? 2 : 1;
   return {
     columns,
-    rows: singleRow ? 1 : Math.ceil(options / columns),
+    rows: Math.ceil(blockRows / columns),
     footerRight: shortScreen && textScale >= 1.3,
   };
 }
