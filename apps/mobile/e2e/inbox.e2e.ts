@@ -1,9 +1,10 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { MessagesHost, messageRecord } from 'tumblequill_standin';
+import { MessagesHost, messageRecord, PrivacyHost } from 'tumblequill_standin';
 import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { uncovered } from './firstStart.js';
+import { solveShownChallenge } from './gateSteps.js';
 import { walkTo } from './remoteSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 import { standinApp } from './standinApp.js';
@@ -20,6 +21,7 @@ const app = standinApp('.tmp/e2e-inbox', (s) => {
   }));
   s.route('PATCH', '/v1/installs/me', () => ({ status: 204 }));
   host = new MessagesHost(s);
+  new PrivacyHost(s);
 });
 
 const day = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString();
@@ -212,4 +214,56 @@ describe('messages from the maker on the home', () => {
       await page.close();
     });
   }
+
+  it('keeps the inbox in its file across a reload, and the privacy centre erases it', async () => {
+    host.answer = undefined;
+    host.publish([
+      messageRecord({ id: 'news', title: 'Fresh cards', starts_at: day(-1), created_at: day(-1) }),
+      messageRecord({ id: 'tip', title: 'A tip for bedtime', starts_at: day(-2), created_at: day(-2) }),
+    ]);
+    const page = await adultHome(390, 844);
+    const badge = page.getByTestId('home.messages_bell.badge');
+    await expect.poll(() => badge.textContent()).toBe('2');
+    const stored = () =>
+      page.evaluate(async () => {
+        const { registry } = (
+          globalThis as unknown as {
+            tumblequillDebug: { registry: { keyNamed(n: string): unknown; get(k: unknown): unknown } };
+          }
+        ).tumblequillDebug;
+        const inbox = registry.get(registry.keyNamed('Inbox')) as {
+          ensureLoaded(): Promise<void>;
+          notices: Map<string, unknown>;
+        };
+        await inbox.ensureLoaded();
+        return inbox.notices.size;
+      });
+    // From now on every page is malformed, so only the stored file can fill the inbox.
+    try {
+      host.answer = { messages: 'none' };
+      await reopen(page);
+      await expect.poll(() => badge.textContent()).toBe('2');
+      await page.getByTestId('home.grown_ups').click();
+      await solveShownChallenge(page, true);
+      await page.getByTestId('settings.privacy').click();
+      await page.getByTestId('privacy.delete').click();
+      await solveShownChallenge(page, true);
+      // The erase names the messages among what it empties.
+      expect(await page.getByTestId('privacy.delete.dialog').textContent()).toContain(
+        'Messages from the Tumblequill team',
+      );
+      await page.getByTestId('privacy.delete.confirm').click();
+      await page.getByTestId('privacy.result.dialog').waitFor();
+      await page.getByTestId('privacy.result.done').click();
+      await page.getByTestId('setup.welcome').waitFor();
+      await setPreferences(page, { 'tq.gate.audience_mode': 'adult', 'tq.gate.age_screen_done': 'true' });
+      await reopen(page);
+      await page.getByTestId('home.messages_bell').waitFor({ state: 'attached' });
+      await expect.poll(stored).toBe(0);
+      expect(await badge.count()).toBe(0);
+    } finally {
+      host.answer = undefined;
+    }
+    await page.close();
+  });
 });

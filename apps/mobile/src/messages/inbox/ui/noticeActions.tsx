@@ -58,11 +58,6 @@ export async function openExternalLink(ctx: NoticeContext, link: URL | undefined
   await runBehindGate(ctx.gate, 'externalLink', () => launchHttpsLink(link));
 }
 
-/** The settings' store action: the store page behind the gate for outside links. */
-export function openStorePageFromSettings(gate: GateContext): Promise<boolean | undefined> {
-  return runBehindGate(gate, 'externalLink', () => launchHttpsLink(storePageLink()));
-}
-
 /** Hands a game or pack to the home, whose push-link host selects the tile. */
 export function relayToHome(registry: ServiceRegistry, cta: MessageCta): void {
   const holder = registry.maybe(PendingPushLinkService);
