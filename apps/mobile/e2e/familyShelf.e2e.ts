@@ -45,9 +45,8 @@ describe('the family shelf in Chromium', () => {
       await page.screenshot({ path: `${SHOTS}trophies-${size}.png` });
       expect(await seriousAxeFindings(page)).toEqual([]);
       const twoPanes = size === 'tablet';
-      if (!twoPanes) {
-        await page.getByTestId('meta_shelf.tab.weekly').click();
-      }
+      // One bar on a phone; beside the trophies on a tablet, where the Book tab comes first.
+      await page.getByTestId('meta_shelf.tab.weekly').click();
       await page.getByTestId('meta.weekly').waitFor();
       await expect.poll(() => page.locator('[data-testid^="meta.skill."]').count()).toBeGreaterThan(0);
       await page.waitForTimeout(300);

@@ -74,6 +74,7 @@ export function canSaveMoment(saver: {
  */
 export class FamilyTrophyService {
   #memoryBook: Promise<MemoryBook> | undefined;
+  #openBook: MemoryBook | undefined;
   #erasing: Promise<void> | undefined;
 
   constructor(
@@ -99,7 +100,14 @@ export class FamilyTrophyService {
     const place = this.memoryBookPlace;
     if (!place) throw new Error('memory_book: no database platform');
     const { MemoryBook } = await loadMemoryBook();
-    return MemoryBook.open({ preferences: this.preferences, progress: this.progress, ...place });
+    const book = await MemoryBook.open({ preferences: this.preferences, progress: this.progress, ...place });
+    this.#openBook = book;
+    return book;
+  }
+
+  /** The Memory Book once it has opened in this process; none before, or after an erase. */
+  get openedMemoryBook(): MemoryBook | undefined {
+    return this.#openBook;
   }
 
   /**
@@ -110,6 +118,7 @@ export class FamilyTrophyService {
     const run = (async () => {
       const pending = this.#memoryBook;
       this.#memoryBook = undefined;
+      this.#openBook = undefined;
       const book = await pending?.catch(() => undefined);
       await book?.close();
       const place = this.memoryBookPlace;

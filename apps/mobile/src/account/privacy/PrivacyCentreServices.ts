@@ -9,6 +9,7 @@ import {
   RequestOutbox,
   type ServiceRegistry,
 } from 'tumblequill_core';
+import { momentCountText } from '../../family/memory_book/memoryBookTexts.js';
 import { FamilyTrophyService } from '../../family/TrophyService.js';
 import { RosterService } from '../../rosters/RosterService.js';
 import type { GatePass } from '../../settings/audience/GatePass.js';
@@ -129,7 +130,12 @@ export async function readInventory(registry: ServiceRegistry): Promise<Inventor
     synced = false;
   }
   if (synced) rows.push({ title: T.invSync(), description: T.invSyncBody(), status: undefined });
-  rows.push({ title: T.invMemory(), description: T.invMemoryBody(), status: undefined });
+  const book = family instanceof FamilyTrophyService ? family.openedMemoryBook : undefined;
+  rows.push({
+    title: T.invMemory(),
+    description: T.invMemoryBody(),
+    status: book?.loaded ? momentCountText(book.momentCount) : undefined,
+  });
   rows.push({ title: T.invSettings(), description: T.invSettingsBody(), status: undefined });
   if (registry.isRegistered(RequestOutbox)) {
     const count = await registry.get(OutboxStore).count();

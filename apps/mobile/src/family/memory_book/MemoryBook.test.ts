@@ -229,11 +229,13 @@ describe('the trophy service and the Memory Book', () => {
     const [a, b] = [service.memoryBook(), service.memoryBook()];
     expect(a).toBe(b);
     const book = await a;
+    expect(service.openedMemoryBook).toBe(book);
     await keepMany(book, p, 2);
     await book.deleteMoment(book.recent[0]!.id);
     expect(service.progress.familyCounters.valueOf('moments')).toBe(2);
     const oldKey = p.storage.values.get(MEMORY_BOOK_KEY);
     await service.eraseMemoryBook();
+    expect(service.openedMemoryBook).toBeUndefined();
     expect(existsSync(join(p.directory, FILE))).toBe(false);
     expect(p.storage.values.has(MEMORY_BOOK_KEY)).toBe(false);
     const fresh = await service.memoryBook();

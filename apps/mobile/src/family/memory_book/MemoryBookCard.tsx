@@ -69,9 +69,12 @@ export function MemoryBookCard({
       }}
     >
       <section style={{ display: 'flex', flexDirection: 'column', gap: theme.u(1) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: theme.u(2), flexWrap: 'wrap' }}>
-          <h2 style={{ ...text(theme, 'boxTitle', SHELF_INK), flex: 1, minWidth: 0 }}>{T.title()}</h2>
-          {exportOffered ? <MemoryBookExportButton onExport={onExport} /> : null}
+        <div style={{ display: 'flex', alignItems: 'center', gap: theme.u(2) }}>
+          <h2
+            style={{ ...text(theme, 'boxTitle', SHELF_INK), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+          >
+            {T.title()}
+          </h2>
           <span role="img" aria-label={T.encrypted()} style={{ display: 'flex' }}>
             <TqIcon glyph={LOCK} size={theme.sizes.icon} color={SHELF_INK} />
           </span>
@@ -83,6 +86,12 @@ export function MemoryBookCard({
           <p data-testid="memory_book.drawings" style={text(theme, 'caption', SHELF_INK)}>
             {T.drawingsLine(book.drawingCount, MEMORY_BOOK_DRAWING_LIMIT)}
           </p>
+        ) : null}
+        {exportOffered ? (
+          // Its own row: beside the title it would squeeze it on a phone.
+          <div style={{ display: 'flex', marginTop: theme.u(1) }}>
+            <MemoryBookExportButton onExport={onExport} />
+          </div>
         ) : null}
       </section>
       <section>

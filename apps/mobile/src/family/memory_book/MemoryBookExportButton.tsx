@@ -69,7 +69,7 @@ export function MemoryBookExportButton({
       ) : (
         <TqIcon glyph={SHARE} size={size} color={theme.colors.onAccent} />
       )}
-      <span>{state.busy ? T.makingPdf() : T.exportBook()}</span>
+      <span data-testid="memory_book.export.label">{state.busy ? T.makingPdf() : T.exportBook()}</span>
     </button>
   );
 }

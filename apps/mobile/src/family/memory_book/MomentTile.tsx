@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
+  canvasFont,
   cssBorderRadius,
   cssColor,
   GamePalette,
+  PainterCanvas,
   TQ_GAMES,
   TQ_SUITS,
   useMaybeRootNavigator,
@@ -18,13 +20,23 @@ import { showMomentDetail } from './MomentDetailDialog.js';
 import { memoryBookTexts as T } from './memoryBookTexts.js';
 import { momentGame, momentLean } from './momentLayout.js';
 
-/** What a tile says: caption, whether it holds a drawing, the game and the date. */
+/** The tile's caption line: the caption, after the story title in quotes when there is one. */
+export function momentCaptionLine(moment: Moment): string {
+  return moment.storyTitle ? `"${moment.storyTitle}" · ${moment.caption}` : moment.caption;
+}
+
+/** The tile's second line: the game and the date. */
+export function momentDateLine(moment: Moment): string {
+  return `${gameTitle(momentGame(moment.gameId))}, ${seasonDate(moment.createdAtMs)}`;
+}
+
+/**
+ * What a tile says: its two visible lines in the order shown (so the name holds the visible
+ * text), then whether it holds a drawing.
+ */
 export function momentTileLabel(moment: Moment): string {
-  const game = gameTitle(momentGame(moment.gameId));
-  const date = seasonDate(moment.createdAtMs);
-  return moment.hasDrawing
-    ? `${moment.caption}. ${T.aDrawing()}. ${game}, ${date}`
-    : `${moment.caption}. ${game}, ${date}`;
+  const shown = `${momentCaptionLine(moment)} ${momentDateLine(moment)}`;
+  return moment.hasDrawing ? `${shown}. ${T.aDrawing()}` : shown;
 }
 
 /** One moment on the grid, leaning a little; a tap opens its dialog. */
@@ -48,7 +60,6 @@ export function MomentTile({
   const card = TQ_GAMES[game];
   const lean = momentLean(position, theme.motion.reduced);
   const faceHeight = width / 1.6;
-  const caption = moment.storyTitle ? `"${moment.storyTitle}" · ${moment.caption}` : moment.caption;
   return (
     <button
       type="button"
@@ -87,17 +98,32 @@ export function MomentTile({
         {moment.hasDrawing ? (
           <MomentThumbnail book={book} momentId={moment.id} size={Math.max(1, faceHeight - theme.u(1))} />
         ) : (
-          <span style={{ ...text(theme, 'cardWord', palette.accentInk), fontSize: faceHeight * 0.4 }}>
-            {card.rank}
-            {card.suit ? TQ_SUITS[card.suit].symbol : ''}
-          </span>
+          // Painted, not text: the tile's name is what it shows in words.
+          <PainterCanvas
+            painter={(ctx, size) => {
+              const style = theme.type.style('cardWord');
+              ctx.font = canvasFont({ ...style, fontSize: size.height * 0.45 });
+              ctx.fillStyle = cssColor(palette.ink);
+              ctx.textAlign = 'center';
+              ctx.textBaseline = 'middle';
+              ctx.fillText(
+                `${card.rank}${card.suit ? TQ_SUITS[card.suit].symbol : ''}`,
+                size.width / 2,
+                size.height / 2,
+                size.width,
+              );
+            }}
+            width={Math.max(1, width - theme.u(2))}
+            height={Math.max(1, faceHeight)}
+          />
         )}
       </span>
       <span aria-hidden style={{ ...text(theme, 'caption', c.ink), overflowWrap: 'anywhere' }}>
-        {caption}
+        {momentCaptionLine(moment)}
       </span>
+      {/* The lines read as words apart, as the tile's name has them. */}{' '}
       <span aria-hidden style={text(theme, 'caption', c.inkMuted)}>
-        {seasonDate(moment.createdAtMs)}
+        {momentDateLine(moment)}
       </span>
     </button>
   );

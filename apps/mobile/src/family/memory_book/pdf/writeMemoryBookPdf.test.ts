@@ -34,7 +34,8 @@ describe.skipIf(!POPPLER)('the Memory Book PDF writer', () => {
           height: 1684,
           runs: [
             { text: 'Our drawing · Grüße', size: 14, x: 64, y: 100 },
-            { text: 'हमारी ड्राइंग', size: 14, x: 64, y: 130 },
+            // "ि" is drawn before its consonant, but is written after it.
+            { text: 'हमारी ड्राइंग · खिलाड़ी', size: 14, x: 64, y: 130 },
             // A character neither font has is left out of the text, never a failure.
             { text: '漢 Moon', size: 12, x: 64, y: 160 },
           ],
@@ -59,7 +60,7 @@ describe.skipIf(!POPPLER)('the Memory Book PDF writer', () => {
     expect(fontList).toMatch(/NotoSansDevanagari\S*\s+CID TrueType\s+Identity-H\s+yes\s+\w+\s+yes/);
     const text = poppler('pdftotext', '-layout', file, '-');
     expect(text).toContain('Our drawing · Grüße');
-    expect(text).toContain('हमारी ड्राइंग');
+    expect(text).toContain('हमारी ड्राइंग · खिलाड़ी');
     expect(text).toContain('Moon');
     expect(text).not.toContain('漢');
     expect(text).toMatch(/2 ?\/ ?2/);

@@ -1,5 +1,3 @@
-// fontkit's Indic shaper was compiled against a global regenerator runtime.
-import 'regenerator-runtime/runtime.js';
 import fontkit from '@pdf-lib/fontkit';
 import {
   beginText,
@@ -46,10 +44,24 @@ interface FontWithGlyphs {
   has(cp: number): boolean;
 }
 
+interface ParsedGlyph {
+  readonly id: number;
+  readonly advanceWidth: number;
+}
+interface ParsedFont {
+  hasGlyphForCodePoint(cp: number): boolean;
+  glyphForCodePoint(cp: number): ParsedGlyph;
+  layout(text: string): { glyphs: ParsedGlyph[] };
+}
+
+/**
+ * The font with its glyph test, laid out one glyph per code point in text order. The text is
+ * invisible, so nothing is shaped: shaping would put a vowel sign such as "ि" before its
+ * consonant, and the copied or searched text would come out in that visual order.
+ */
 function withGlyphs(font: PDFFont): FontWithGlyphs {
-  // The embedder keeps the parsed font; its cmap tells which code points have a glyph.
-  const parsed = (font as unknown as { embedder: { font: { hasGlyphForCodePoint(cp: number): boolean } } })
-    .embedder.font;
+  const parsed = (font as unknown as { embedder: { font: ParsedFont } }).embedder.font;
+  parsed.layout = (text) => ({ glyphs: [...text].map((ch) => parsed.glyphForCodePoint(ch.codePointAt(0)!)) });
   return { font, has: (cp) => parsed.hasGlyphForCodePoint(cp) };
 }
 
