@@ -4,6 +4,7 @@ import { player } from '../../rosters/testing/rosterFixtures.js';
 import { formatHlc } from './hlc.js';
 import { SYNC_STATE_KEY } from './SyncEngine.js';
 import { ApiSyncRemote, SYNC_PATH } from './SyncRemote.js';
+import { SyncState } from './SyncState.js';
 import { SyncDevice } from './testing/syncDevice.js';
 
 const T = 1_750_000_000_000;
@@ -382,5 +383,33 @@ describe('runs and cycles', () => {
     expect(standin.requests).toHaveLength(0);
     expect((await a.engine.sync('manual', 'acct-family')).attempted).toBe(true);
     expect(standin.requests.length).toBeGreaterThan(0);
+  });
+});
+
+describe('handing the replica over', () => {
+  it('wipes after the running run and keeps the device; forgetting makes a new device', async () => {
+    const a = await switchedOn(device());
+    await a.rosters.load();
+    await a.rosters.updateFirstRoster((r) => r.add(player(P1, 'Ava', 0)));
+    standin.fault({ kind: 'delay', ms: 200, method: 'GET', times: 1 });
+    const run = sync(a);
+    const id = a.engine.state.device;
+    await a.engine.wipe();
+    expect((await run).problem).toBe('none');
+    expect(server.cellsOf().size).toBe(5);
+    const state = a.engine.state;
+    expect([state.cellCount, state.pending.size, state.account, state.device, state.enabled]).toEqual([
+      0,
+      0,
+      undefined,
+      id,
+      true,
+    ]);
+    expect(state.requests.length).toBeGreaterThan(0);
+    expect(SyncState.fromJson((await a.preferences.getString(SYNC_STATE_KEY))!)?.cellCount).toBe(0);
+    await a.engine.forget();
+    expect(await a.preferences.containsKey(SYNC_STATE_KEY)).toBe(false);
+    await a.engine.load();
+    expect(a.engine.state.device).not.toBe(id);
   });
 });
