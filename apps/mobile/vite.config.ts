@@ -140,8 +140,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // The first chunk names no chunk for its lazy imports to preload: that list (a file name
       // for every chunk behind them) cost it 3.5 KB gzip. Those imports come after the home is
-      // painted, and their chunks fetch their own imports; later chunks keep their lists.
+      // painted, and their chunks fetch their own imports; later chunks keep their lists. A
+      // browser that does not know module preloads fetches the page's few at their import.
       modulePreload: {
+        polyfill: false,
         resolveDependencies: (_file, deps, { hostId, hostType }) =>
           hostType === 'js' && FIRST_CHUNK.test(hostId) ? [] : deps,
       },

@@ -15,7 +15,6 @@ import {
   type ServiceRegistry,
   ValueNotifier,
 } from 'tumblequill_core';
-import { webCrypto } from 'tumblequill_platform_web';
 import { FlagEngineScope, TextWarmUp } from 'tumblequill_ui';
 import { AnalyticsLogFn } from './app/AnalyticsLogFn.js';
 import { App } from './app/App.js';
@@ -26,6 +25,7 @@ import { browserPlatform } from './app/browserPlatform.js';
 import { registerBundledLicenses } from './app/bundledLicenses.js';
 import { composeServices, type PlatformServices } from './app/composeServices.js';
 import { registerFontLicenses } from './app/fontLicenses.js';
+import { lazyBrowserCrypto } from './app/lazyBrowserCrypto.js';
 import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { PageLifecycle } from './app/lifecycle/PageLifecycle.js';
 import { compiledEndpoints, type Endpoints } from './app/network/endpoints.js';
@@ -84,8 +84,9 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   TextWarmUp({ fontsReady: afterHomePainted().then(() => document.fonts?.ready) });
 
   // 4. Pinned TLS: a browser cannot pin, so there is nothing to install here (the Node host does).
-  // Hashing and signature checks: WebCrypto in a secure context, pure JavaScript on plain http.
-  installCryptoPort(webCrypto());
+  // Hashing and signature checks: WebCrypto in a secure context, pure JavaScript on plain http,
+  // their code fetched at the first check.
+  installCryptoPort(lazyBrowserCrypto());
 
   // 5. The build flavour: an unknown text or a contradiction throws, and nothing below runs.
   const environment = resolveFlavor(entry, options.sources ?? compiledFlavorSources);

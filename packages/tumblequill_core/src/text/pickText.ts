@@ -13,41 +13,11 @@ export const TQ_LANGUAGE_TAGS: Readonly<Record<TqLanguage, string>> = Object.fre
 });
 
 /**
- * Deprecated language subtags and their preferred values, as the platform's locale type
- * replaces them. `Intl.getCanonicalLocales` cannot be used: it also maps "deu" to "de".
+ * The one deprecated language subtag whose preferred value is a text language ("in" for
+ * Indonesian); the others name languages the texts fall back to English for either way.
+ * `Intl.getCanonicalLocales` cannot be used: it also maps "deu" to "de".
  */
-const DEPRECATED_LANGUAGES: ReadonlyMap<string, string> = new Map([
-  ['in', 'id'],
-  ['iw', 'he'],
-  ['ji', 'yi'],
-  ['jw', 'jv'],
-  ['mo', 'ro'],
-  ['aam', 'aas'],
-  ['adp', 'dz'],
-  ['aue', 'ktz'],
-  ['ayx', 'nun'],
-  ['bjd', 'drl'],
-  ['ccq', 'rki'],
-  ['cjr', 'mom'],
-  ['cka', 'cmr'],
-  ['cmk', 'xch'],
-  ['drh', 'khk'],
-  ['drw', 'prs'],
-  ['gav', 'dev'],
-  ['hrr', 'jal'],
-  ['ibi', 'opa'],
-  ['kgh', 'kml'],
-  ['lcq', 'ppr'],
-  ['mst', 'mry'],
-  ['myt', 'mry'],
-  ['sca', 'hle'],
-  ['tie', 'ras'],
-  ['tkk', 'twm'],
-  ['tlw', 'weo'],
-  ['tnf', 'prs'],
-  ['ybd', 'rki'],
-  ['yma', 'lrr'],
-]);
+const DEPRECATED_LANGUAGES: ReadonlyMap<string, string> = new Map([['in', 'id']]);
 
 /** A locale as far as text-language matching needs it: a language code and maybe a country. */
 export interface LocaleLike {

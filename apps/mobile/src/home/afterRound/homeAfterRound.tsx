@@ -1,0 +1,52 @@
+import { ApiClientKey, type ServiceRegistry } from 'tumblequill_core';
+import { type NavigatorState, showTqSheet, type TqTheme } from 'tumblequill_ui';
+import { updatePromptEligible } from '../../app/update/updatePromptEligible.js';
+import { type GateContext, runBehindGate } from '../../settings/audience/ParentalGate.js';
+import type { HomeRoundsFinished } from './HomeRoundsFinished.js';
+import { onRoundsFinished, RoundFeedbackPrompt } from './onRoundsFinished.js';
+import { SupportMessageScreenKey, type SupportMessageType } from './supportScreen.js';
+
+/** What the home shows now, as the rounds-finished handler reads it at each step. */
+export interface HomeNow {
+  readonly registry: ServiceRegistry | undefined;
+  readonly adult: boolean;
+  readonly theme: TqTheme;
+  readonly isCurrent: boolean;
+  readonly navigator: NavigatorState | undefined;
+  readonly gate: GateContext;
+}
+
+/** The home's steps after a finished set of rounds, in the chunk that comes with the first set. */
+export function finishRounds(now: () => HomeNow, mounted: () => boolean, finished: HomeRoundsFinished): void {
+  const support = now().registry?.maybe(SupportMessageScreenKey);
+  void onRoundsFinished(
+    {
+      registry: now().registry,
+      mounted,
+      eligible: () => updatePromptEligible(now().adult, now().isCurrent, now().theme),
+      showThumbsSheet: async (onThumb) => {
+        const { navigator: nav, theme: t } = now();
+        if (!nav) return undefined;
+        let closed = false;
+        const close = (type?: SupportMessageType) => {
+          if (closed) return;
+          closed = true;
+          nav.pop(type);
+        };
+        return showTqSheet<SupportMessageType>(nav, t, () => (
+          <RoundFeedbackPrompt onAnswer={onThumb} canWrite={support !== undefined} close={close} />
+        ));
+      },
+      writeToUs: support
+        ? async (type) => {
+            await runBehindGate(now().gate, 'settings', async () => {
+              const nav = now().navigator;
+              if (nav && mounted() && now().registry?.isRegistered(ApiClientKey))
+                await support.open(nav, type);
+            });
+          }
+        : undefined,
+    },
+    finished,
+  );
+}
