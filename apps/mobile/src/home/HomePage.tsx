@@ -48,8 +48,8 @@ import { homeCatalogQueries } from './homeCatalogQuery.js';
 import { homeGamesOf } from './homeGames.js';
 import { BUILT_IN_HOME_PLAN, offeredRooms, readHomeLayoutPlan } from './homeLayoutPlan.js';
 import { partyGameChunks } from './lazyGames.js';
-import { homeNotices } from './notices/HomeNotices.js';
 import { AppUpdateCardSlot, InAppUpdateHost } from './notices/InAppUpdateHost.js';
+import { useHomeNotices } from './notices/lazyHomeNotices.js';
 import { ShelfEntry } from './ShelfEntry.js';
 import { useCustomGamesEntry } from './useCustomGamesEntry.js';
 import { useFamilyShelfAction } from './useFamilyShelfAction.js';
@@ -164,6 +164,7 @@ export function HomePage({
   const kidHostOffered = useKidHostOffered(registry, flags);
   const onRoundsFinished = useRoundsFinished(registry, adult);
   const customGames = useCustomGamesEntry(registry, adult && gamesFirst, flags);
+  const notices = useHomeNotices(registry, flags, adult);
   const bottomActions = useGrownUpActions(registry, adult && gamesFirst, flags, showMessage, customGames);
   const plan = useMemo(
     () =>
@@ -216,7 +217,7 @@ export function HomePage({
         layoutPlan={layoutPlan}
         clock={registry?.maybe(ClockService)}
         artLoader={artLoader}
-        notices={homeNotices(registry, flags, adult)}
+        notices={notices}
         header={messagesBell(registry, flags, adult)}
         newThisWeek={newThisWeek}
         onRoundsFinished={onRoundsFinished}

@@ -16,6 +16,7 @@ import { HomeScreen, type HomeScreenProps } from './HomeScreen.js';
 import { loadStartSheet } from './HomeSheets.js';
 import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';
 import { GameChunks } from './lazyGames.js';
+import { loadRoomList } from './lazyRoomList.js';
 import { GatedPreferences } from './testing/GatedPreferences.js';
 import { childContextFor } from './testing/homeFixtures.js';
 
@@ -60,8 +61,10 @@ function renderHome(
 
 const tiles = () => screen.queryAllByTestId(/^home\.tile\./);
 
-// The home fetches the start sheet's code after its first paint; here it is in from the start.
+// The home fetches the start sheet's and the room list's code after its first paint; here both
+// are in from the start.
 beforeAll(loadStartSheet);
+beforeAll(loadRoomList);
 
 describe('the games-first home', () => {
   it('shows the compiled catalogue as tiles of the built games only', () => {

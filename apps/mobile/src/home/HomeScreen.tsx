@@ -51,8 +51,8 @@ import {
 import { gamesFirstSplit } from './homeSplit.js';
 import { homeRegionLabel, surpriseNoneText } from './homeTexts.js';
 import { readyFor } from './lazyGames.js';
+import { useRoomList } from './lazyRoomList.js';
 import { PendingSheet } from './PendingSheet.js';
-import { RoomListPage } from './RoomListColumn.js';
 import { SurpriseButton, SurpriseSnack } from './SurpriseButton.js';
 import { pickSurprise } from './surprisePick.js';
 import { SurpriseTile } from './surpriseTile.js';
@@ -104,6 +104,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     roomFilter: preferredRoom(pref, props.rooms),
   }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const roomList = useRoomList(props.gamesFirst === undefined);
   const mounted = useRef(true);
   // A launch takes the season's look at its start; the props may move on meanwhile.
   const seasonSwatchRef = useRef(props.seasonSwatch);
@@ -462,8 +463,8 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       topCard: props.topCard,
       seasonCard: props.seasonCard,
     };
-    page = (
-      <RoomListPage
+    page = roomList && (
+      <roomList.RoomListPage
         {...sectionsProps}
         rooms={props.rooms}
         onSelectRoom={(room) => selectRoom(room)}

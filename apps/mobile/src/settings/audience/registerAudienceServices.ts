@@ -9,13 +9,14 @@ import {
   type ServiceRegistry,
   type ValueNotifier,
 } from 'tumblequill_core';
+import { AccountApi } from '../../account/AccountApi.js';
 import { servicesComplete } from '../../app/ServiceScope.js';
-import { RegistryPinReset } from '../adult_check/PinResetViaAccount.js';
-import { AdultCheck } from './AdultCheck.js';
+import { AdultCheck, type PinResetViaAccount } from './AdultCheck.js';
 import { AudienceProfile } from './AudienceProfile.js';
 import type { GatePass } from './GatePass.js';
 import { LazyAdultCheck } from './LazyAdultCheck.js';
 import { GateAttemptsKey, LazyGateAttempts } from './LazyGateAttempts.js';
+import { loadOnce } from './loadOnce.js';
 
 /** The reporter that does nothing, for installs without an outbox. */
 export const silentInstallModeReporter = new NoopInstallModeReporter();
@@ -40,12 +41,40 @@ export function registerAudienceServices(registry: ServiceRegistry): void {
   });
   registry.registerLazy(AdultCheck, (r) => {
     const resetAudience = r.get(AudienceProfile).grantStartOver();
-    const reset = new RegistryPinReset(r);
+    const reset = lazyPinReset(r);
     return new LazyAdultCheck(reset, async () => {
       const { buildAdultCheckStore } = await import('../adult_check/buildAdultCheckStore.js');
       return buildAdultCheckStore(r, reset, resetAudience);
     });
   });
+}
+
+/**
+ * The e-mailed reset code of a forgotten PIN through the account API, its code fetched at the
+ * first request; a request whose code cannot come finds the account offline.
+ */
+function lazyPinReset(registry: ServiceRegistry): PinResetViaAccount {
+  const reset = loadOnce(() =>
+    import('../adult_check/PinResetViaAccount.js').then((m) => new m.RegistryPinReset(registry)),
+  );
+  return {
+    accountAvailable: () => registry.isRegistered(AccountApi) && registry.get(AccountApi) !== undefined,
+    requestCode: () =>
+      reset().then(
+        (r) => r.requestCode(),
+        () => 'offline' as const,
+      ),
+    verifyCode: (text) =>
+      reset().then(
+        (r) => r.verifyCode(text),
+        () => 'offline' as const,
+      ),
+    isSignedIn: () =>
+      reset().then(
+        (r) => r.isSignedIn(),
+        () => false,
+      ),
+  };
 }
 
 /**
