@@ -46,8 +46,9 @@ import { loadStartSheet } from './HomeSheets.js';
 import { homeAudience } from './homeAudience.js';
 import { homeCatalogQueries } from './homeCatalogQuery.js';
 import { homeGamesOf } from './homeGames.js';
-import { BUILT_IN_HOME_PLAN, offeredRooms, readHomeLayoutPlan } from './homeLayoutPlan.js';
+import { offeredRooms } from './homeRooms.js';
 import { partyGameChunks } from './lazyGames.js';
+import { useRoomList } from './lazyRoomList.js';
 import { AppUpdateCardSlot, InAppUpdateHost } from './notices/InAppUpdateHost.js';
 import { useHomeNotices } from './notices/lazyHomeNotices.js';
 import { ShelfEntry } from './ShelfEntry.js';
@@ -95,9 +96,14 @@ export function HomePage({
   useListenable(isListenable(profile) ? profile : noChanges);
   const { mode, audience, surface, adult } = homeAudience(profile);
   // Only a grown-up's home follows a server layout; every other audience keeps the built-in one.
+  // The plan orders the room list, whose code (the reader among it) comes only for that list.
   const layoutJson = flags.jsonValue('tumblequill.ui.layouts', DEFAULT_LAYOUTS);
-  const layoutPlan = useMemo(() => (adult ? readHomeLayoutPlan(layoutJson) : undefined), [adult, layoutJson]);
   const gamesFirst = flags.boolValue('tumblequill.feature.home_games_first.enabled', true);
+  const roomList = useRoomList(!gamesFirst);
+  const layoutPlan = useMemo(
+    () => (adult && !gamesFirst && roomList ? roomList.readHomeLayoutPlan(layoutJson) : undefined),
+    [adult, gamesFirst, roomList, layoutJson],
+  );
   // New this week: a grown-up's home with the content catalogue and weekly drops on.
   const catalogue =
     adult && flags.boolValue('tumblequill.content.weekly_drops.enabled', true)
@@ -132,7 +138,8 @@ export function HomePage({
       <AppUpdateCardSlot controller={updates} />
     ) : undefined;
   // The card stands in the top-card slot whenever the layout has one, else among the grown-ups.
-  const topCardSlot = gamesFirst || (layoutPlan ?? BUILT_IN_HOME_PLAN).sections.includes('topCard');
+  // (The built-in plan has the slot.)
+  const topCardSlot = gamesFirst || (layoutPlan?.sections.includes('topCard') ?? true);
   const rooms = offeredRooms(
     flags.jsonValue('tumblequill.feature.contexts', ['table', 'car', 'bedtime', 'waiting']),
     flags.boolValue('tumblequill.mode.bedtime.enabled', true),

@@ -39,7 +39,6 @@ import {
 } from './homeEntries.js';
 import { useMaybeHomeLaunch } from './homeLaunch.js';
 import type { HostPick } from './homeLaunchActions.js';
-import { BUILT_IN_HOME_PLAN } from './homeLayoutPlan.js';
 import { EmptyPanePlaceholder } from './homePlaceholders.js';
 import type { HomeScreenProps } from './homeScreenProps.js';
 import {
@@ -454,16 +453,16 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
         />
       </HomeScene>
     );
-  } else {
+  } else if (roomList) {
     const sectionsProps = {
-      plan: props.layoutPlan ?? BUILT_IN_HOME_PLAN,
+      plan: props.layoutPlan ?? roomList.BUILT_IN_HOME_PLAN,
       newThisWeekCount: props.newThisWeek ? newThisWeekCount(props.rooms, sectionsOf) : 0,
       onSurprise: props.surpriseOffered ? surprise : undefined,
       grownUps: props.grownUps,
       topCard: props.topCard,
       seasonCard: props.seasonCard,
     };
-    page = roomList && (
+    page = (
       <roomList.RoomListPage
         {...sectionsProps}
         rooms={props.rooms}

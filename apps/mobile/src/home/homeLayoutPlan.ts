@@ -1,5 +1,3 @@
-import type { PlayContext } from 'tumblequill_ui';
-
 /** The sections of the home surface, in declaration order. */
 export type HomeSection = 'topCard' | 'tileGrid' | 'surpriseButton' | 'grownUps';
 
@@ -114,20 +112,4 @@ export function readHomeLayoutPlan(value: Json): HomeLayoutPlan {
   }
 }
 
-const ROOM_ORDER: readonly PlayContext[] = ['car', 'table', 'bedtime', 'waiting'];
-
-/**
- * The rooms offered, from the "tumblequill.feature.contexts" list: table always, bedtime only
- * when bedtime mode is on and the list (if any) names it, car and waiting without a list or
- * when named. A value that is not a list counts as no list.
- */
-export function offeredRooms(contexts: Json, bedtimeEnabled: boolean): PlayContext[] {
-  const list = Array.isArray(contexts)
-    ? contexts.filter((c): c is string => typeof c === 'string')
-    : undefined;
-  return ROOM_ORDER.filter((room) => {
-    if (room === 'table') return true;
-    if (room === 'bedtime') return bedtimeEnabled && (list === undefined || list.includes('bedtime'));
-    return list === undefined || list.includes(room);
-  });
-}
+export { offeredRooms } from './homeRooms.js';
