@@ -12,16 +12,6 @@ import { sharedChromium, shotsFolder } from './screens.js';
 const SHOTS = shotsFolder('custom-quiz-e2e');
 const chromium = sharedChromium();
 
-declare global {
-  var tumblequillDebug: {
-    preferences(): {
-      setString(k: string, v: string): Promise<void>;
-      getString(k: string): Promise<string | undefined>;
-    };
-    seedDecks(maps: readonly string[]): Promise<string[]>;
-  };
-}
-
 const quizDeck = (
   id: string,
   title: string,
