@@ -211,11 +211,6 @@ export class ApiSyncRemote implements SyncRemote {
     });
     return readPushReply(ApiClient.decodeJson(response.text));
   }
-
-  /** DELETE of the account's server copy. */
-  async deleteCopy(): Promise<void> {
-    await this.api.request('DELETE', SYNC_PATH, [204], { installAuth: true });
-  }
 }
 
 /** The failure kind of a refused call: the problem type first, then the status. */
