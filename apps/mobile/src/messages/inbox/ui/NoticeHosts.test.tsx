@@ -10,7 +10,7 @@ import {
   ServiceRegistry,
 } from 'tumblequill_core';
 import type { PlayContext } from 'tumblequill_ui';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../../../app/routes/RouteStack.js';
 import { ServiceScope } from '../../../app/ServiceScope.js';
 import { AppLocalizationsScope } from '../../../l10n/AppLocalizationsScope.js';
@@ -112,7 +112,9 @@ async function show(o: {
 /** Lets the frames, the picture load and the marks run. */
 const settle = () =>
   act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let i = 0; i < 5; i++)
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(20);
+      else await new Promise((resolve) => setTimeout(resolve, 20));
   });
 
 describe('the notice hosts on the home', () => {
@@ -205,5 +207,43 @@ describe("the home's bell", () => {
     fireEvent.click(screen.getByTestId('home.messages_bell'));
     await settle();
     expect(screen.queryByTestId('messages.inbox')).toBeNull();
+  });
+});
+
+describe("a flyer's picture", () => {
+  it('waits 8 s for a picture that hangs, then keeps the flyer back for 60 s before it tries again', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      let tries = 0;
+      const hangs: MessagePictures = {
+        load: () => {
+          tries++;
+          return new Promise(() => {});
+        },
+      };
+      const inbox = await show({ notices: [notice('f', FLYER)], pictures: hangs });
+      const poke = () =>
+        act(async () => {
+          inbox.notifyListeners();
+          await vi.advanceTimersByTimeAsync(100);
+        });
+      await poke();
+      expect(tries).toBe(1);
+      await act(() => vi.advanceTimersByTimeAsync(8_000));
+      await poke();
+      // Held back within the 60 s, though the inbox changed.
+      await act(() => vi.advanceTimersByTimeAsync(30_000));
+      await poke();
+      expect(tries).toBe(1);
+      expect(screen.queryByTestId('flyer.card')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(31_000));
+      await poke();
+      expect(tries).toBe(2);
+      expect(inbox.pendingFlyer()?.id).toBe('f');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
