@@ -1,6 +1,7 @@
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { MediaQueryData } from 'tumblequill_ui';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
+import { canonicalCountry } from '../../l10n/localeCodes.js';
 
 /** The window as the tag reads it. */
 export type PlatformWindow = Pick<MediaQueryData, 'size' | 'displayFeatures'>;
@@ -22,14 +23,6 @@ const LANGUAGE_ALIASES: ReadonlyMap<string, string> = new Map([
   // Of the three-letter replacements only those to a two-letter code change the answer.
   ['adp', 'dz'],
 ]);
-const REGION_ALIASES: ReadonlyMap<string, string> = new Map([
-  ['BU', 'MM'],
-  ['DD', 'DE'],
-  ['FX', 'FR'],
-  ['TP', 'TL'],
-  ['YD', 'YE'],
-  ['ZR', 'CD'],
-]);
 
 /**
  * A platform locale as the messages endpoint wants it: a two-letter language (after the
@@ -41,9 +34,7 @@ export function normaliseLocaleTag(locale: string): string {
   const language = LANGUAGE_ALIASES.get(raw) ?? raw;
   if (!/^[a-z]{2}$/.test(language)) return 'en-US';
   const regionPart = parts.slice(1).find((p) => /^([A-Za-z]{2}|[0-9]{3})$/.test(p));
-  const region = regionPart
-    ? (REGION_ALIASES.get(regionPart.toUpperCase()) ?? regionPart.toUpperCase())
-    : undefined;
+  const region = canonicalCountry(regionPart);
   return region && /^([A-Z]{2}|[0-9]{3})$/.test(region) ? `${language}-${region}` : language;
 }
 

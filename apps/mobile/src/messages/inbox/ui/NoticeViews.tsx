@@ -143,6 +143,19 @@ export function DialogPlace({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
+/** A round, borderless button of one icon, `size` square. */
+const roundIconButton = (size: number): CSSProperties => ({
+  width: size,
+  height: size,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 'none',
+  borderRadius: '50%',
+  background: 'transparent',
+  cursor: 'pointer',
+});
+
 /** The number on the bell: up to 99, then "99+". */
 export const unreadBadgeText = (count: number): string => (count >= 100 ? '99+' : String(count));
 
@@ -164,19 +177,7 @@ export function MessagesBell(props: { unread: number; onTap: () => void; grownUp
       data-testid="home.messages_bell"
       aria-label={bellLabel(shown, props.grownUp)}
       onClick={props.onTap}
-      style={{
-        position: 'relative',
-        width: size,
-        height: size,
-        flex: '0 0 auto',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 'none',
-        borderRadius: '50%',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
+      style={{ ...roundIconButton(size), position: 'relative', flex: '0 0 auto' }}
     >
       <TqIcon glyph={shown === 0 ? ICON_BELL : ICON_BELL_ACTIVE} size={t.u(3.5)} color={t.colors.onGround} />
       {shown > 0 && (
@@ -268,18 +269,7 @@ function CloseButton(props: { onPress: () => void; testId: string; style?: CSSPr
       aria-label={T.closeNotice()}
       title={T.closeNotice()}
       onClick={props.onPress}
-      style={{
-        width: t.sizes.touchTarget,
-        height: t.sizes.touchTarget,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 'none',
-        borderRadius: '50%',
-        background: 'transparent',
-        cursor: 'pointer',
-        ...props.style,
-      }}
+      style={{ ...roundIconButton(t.sizes.touchTarget), ...props.style }}
     >
       <TqIcon glyph={ICON_CLOSE} size={t.u(3)} color={t.colors.ink} />
     </button>
