@@ -262,6 +262,7 @@ function usePieces(
       return (
         <MathsAnswerInput
           key={`custom.play.maths.${state.index}`}
+          testId={`custom.play.maths.${state.index}`}
           enabled={state.open}
           initialText={state.typed ?? ''}
           onSubmit={(text) => state.submitMaths(text)}

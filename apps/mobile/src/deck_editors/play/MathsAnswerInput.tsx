@@ -8,10 +8,13 @@ const MAX_CHARS = 40;
 
 /** The typed answer of a maths question: a number field and its send button. */
 export function MathsAnswerInput({
+  testId,
   enabled,
   initialText,
   onSubmit,
 }: {
+  /** "custom.play.maths." and the question's index, so each question gets a fresh field. */
+  testId?: string;
   enabled: boolean;
   initialText: string;
   onSubmit: (text: string) => void;
@@ -27,6 +30,7 @@ export function MathsAnswerInput({
   };
   return (
     <form
+      data-testid={testId}
       onSubmit={(e) => {
         e.preventDefault();
         send();

@@ -46,7 +46,7 @@ export const playTexts = {
     ),
   hint: () => p('Tipp', 'Hint', 'Pista', 'संकेत', 'Petunjuk'),
   askHint: () => p('Tipp zeigen', 'Show a hint', 'Ver una pista', 'संकेत देखें', 'Lihat petunjuk'),
-  explanation: () => p('Erklärung', 'Explanation', 'Explicación', 'समझाइए', 'Penjelasan'),
+  explanation: () => p('Erklärung', 'Explanation', 'Explicación', 'व्याख्या', 'Penjelasan'),
   pointsEarned: () => p('Gewonnen', 'Points earned', 'Puntos ganados', 'मिले अंक', 'Poin didapat'),
   plusPoints: (n: number) =>
     n === 1
