@@ -232,23 +232,30 @@ describe('importing a deck from the home', () => {
     await openImport(page);
     const rows = Array.from({ length: 10_000 }, (_, i) => `Question ${i},yes,no,yes`);
     const big = file('many.csv', `question,option1,option2,correct\n${rows.join('\n')}\n`);
-    // Long main-thread tasks (50 ms or more) from the pick to the listed problem, for the record.
+    // Long main-thread tasks (50 ms or more), for the record: while the picked text comes in,
+    // and while Import reads it. Figures only: the machine's load moves them.
     await page.evaluate(() => {
-      const seen: number[] = [];
+      const seen: { start: number; ms: number }[] = [];
       Object.assign(globalThis, { tqLongTasks: seen });
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) seen.push(Math.round(entry.duration));
+        for (const e of list.getEntries()) seen.push({ start: e.startTime, ms: Math.round(e.duration) });
       }).observe({ type: 'longtask' });
     });
     await page.getByTestId('custom.import.file').setInputFiles(big);
     await expect.poll(() => page.getByTestId('custom.import.paste').inputValue()).toMatch(/^question,/);
+    const importAt = await page.evaluate(() => performance.now());
     await page.getByTestId('custom.import.go').click();
     await expect.poll(() => problems(page)).toEqual(['Too many questions (limit 200).']);
-    const longTasks = await page.evaluate(
-      () => (globalThis as unknown as { tqLongTasks: number[] }).tqLongTasks,
+    const tasks = await page.evaluate(
+      () => (globalThis as unknown as { tqLongTasks: { start: number; ms: number }[] }).tqLongTasks,
     );
+    const during = (after: boolean) =>
+      tasks
+        .filter((t) => t.start >= importAt === after)
+        .map((t) => `${t.ms} ms`)
+        .join(', ') || 'none';
     console.log(
-      `deck import: main-thread tasks of 50 ms or more while reading 10,000 rows: [${longTasks.join(', ')}]`,
+      `deck import, 10,000 rows: main-thread tasks of 50 ms or more: picking and filling the field ${during(false)}; reading on Import ${during(true)}`,
     );
     // The reading runs in its own worker, which ends with the screen.
     expect(page.workers().some((w) => w.url().includes('deckReadWorker'))).toBe(true);

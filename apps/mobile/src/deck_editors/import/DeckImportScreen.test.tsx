@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { stringifyJson, TextLanguage } from 'tumblequill_core';
 import { TextLanguageSync } from 'tumblequill_ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +11,7 @@ import { DeckWorld, type TestPhone, withId } from '../../custom_decks/testing/de
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { DeckImportScreen } from './DeckImportScreen.js';
-import { inlineDeckReader } from './deckTextReader.js';
+import { type DeckTextReader, inlineDeckReader } from './deckTextReader.js';
 
 let world: DeckWorld;
 let phone: TestPhone;
@@ -38,7 +38,13 @@ interface Opened {
 }
 
 async function openImport(
-  options: { access?: CustomGamesAccess; cloud?: boolean; decks?: number; store?: CustomDeckStore } = {},
+  options: {
+    access?: CustomGamesAccess;
+    cloud?: boolean;
+    decks?: number;
+    store?: CustomDeckStore;
+    reader?: () => DeckTextReader;
+  } = {},
 ): Promise<Opened> {
   const store = options.store ?? phone.store(phone.database(), { cloud: options.cloud ?? false });
   store.access = options.access ?? OPEN;
@@ -59,7 +65,7 @@ async function openImport(
             languageCode="en"
             onSaved={saved}
             notify={notify}
-            createReader={inlineDeckReader}
+            createReader={options.reader ?? inlineDeckReader}
             clipboard={{ writeText: async (text) => void copied.push(text) }}
           />
         </TestTable>
@@ -240,6 +246,36 @@ describe('the import screen', () => {
         'Decks for this game type are not available right now. Only quiz files can be imported.',
       ]),
     );
+  });
+
+  it('shows a labelled bar while the reader works, keeps taking input, and drops a late answer', async () => {
+    const inline = inlineDeckReader();
+    let report: (share: number) => void = () => {};
+    let finish: () => void = () => {};
+    const slow = (): DeckTextReader => ({
+      ...inline,
+      read: (text, language, games, title, progress) => {
+        report = progress;
+        return new Promise((resolve) => {
+          finish = () => void inline.read(text, language, games, title, () => {}).then(resolve);
+        });
+      },
+    });
+    const { store } = await openImport({ reader: slow });
+    await type('custom.import.paste', quizCsv);
+    await type('custom.import.name', 'Ice');
+    await tap('custom.import.go');
+    await act(async () => report(0.5));
+    const bar = screen.getByRole('progressbar', { name: 'Reading the file…' });
+    expect(bar.getAttribute('aria-valuenow')).toBe('50');
+    expect((screen.getByTestId('custom.import.go') as HTMLButtonElement).disabled).toBe(true);
+    await type('custom.import.name', 'Ice cubes');
+    expect((screen.getByTestId('custom.import.name') as HTMLInputElement).value).toBe('Ice cubes');
+    cleanup();
+    await act(async () => finish());
+    // Long enough for a save that should not happen to reach the file.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(store.decks).toEqual([]);
   });
 
   it('disables Import while custom games are closed', async () => {

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { ValueNotifier } from 'tumblequill_core';
 import {
   cssColor,
   outlinedGlyph,
@@ -101,14 +102,14 @@ export function DeckImportScreen({
   const [syncToAccount, setSyncToAccount] = useState(false);
   const [status, setStatus] = useState<Status | undefined>(undefined);
   const [reads, setReads] = useState(0);
-  const [readShare, setReadShare] = useState(0);
+  // Progress arrives many times a read: only the bar listens, the page does not render again.
+  const [readShare] = useState(() => new ValueNotifier(0));
   const mounted = useRef(false);
   const reader = useRef<DeckTextReader | undefined>(undefined);
   const pickCount = useRef(0);
   const fileInput = useRef<HTMLInputElement>(null);
   const pasteId = useId();
   const nameId = useId();
-  const readingId = useId();
   const issuesId = useId();
 
   useEffect(() => {
@@ -141,10 +142,10 @@ export function DeckImportScreen({
     const r = reader.current;
     if (!r) return undefined;
     setReads((n) => n + 1);
-    setReadShare(0);
+    readShare.value = 0;
     try {
       return await run(r, (share) => {
-        if (mounted.current) setReadShare(share);
+        readShare.value = share;
       });
     } finally {
       if (mounted.current) setReads((n) => n - 1);
@@ -407,40 +408,7 @@ export function DeckImportScreen({
       />,
     );
   }
-  if (reads > 0) {
-    parts.push(
-      <div
-        key="reading"
-        data-testid="custom.import.progress"
-        style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}
-      >
-        <span id={readingId} style={t.text('label', ink)}>
-          {importTexts.reading()}
-        </span>
-        <div
-          role="progressbar"
-          aria-labelledby={readingId}
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(readShare * 100)}
-          style={{
-            height: t.u(1.5),
-            borderRadius: 999,
-            overflow: 'hidden',
-            background: cssColor(t.colors.line),
-          }}
-        >
-          <div
-            style={{
-              height: '100%',
-              width: `${Math.round(readShare * 100)}%`,
-              background: cssColor(t.colors.accent),
-            }}
-          />
-        </div>
-      </div>,
-    );
-  }
+  if (reads > 0) parts.push(<ReadingBar key="reading" share={readShare} />);
   if (status) {
     parts.push(
       <p
@@ -501,6 +469,39 @@ export function DeckImportScreen({
         </div>,
       ]}
     />
+  );
+}
+
+/** The labelled bar of a read in the worker. */
+function ReadingBar({ share }: { share: ValueNotifier<number> }): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  const percent = Math.round(useListenable(share) * 100);
+  const labelId = useId();
+  return (
+    <div
+      data-testid="custom.import.progress"
+      style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}
+    >
+      <span id={labelId} style={t.text('label', t.colors.ink)}>
+        {importTexts.reading()}
+      </span>
+      <div
+        role="progressbar"
+        aria-labelledby={labelId}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        style={{
+          height: t.u(1.5),
+          borderRadius: 999,
+          overflow: 'hidden',
+          background: cssColor(t.colors.line),
+        }}
+      >
+        <div style={{ height: '100%', width: `${percent}%`, background: cssColor(t.colors.accent) }} />
+      </div>
+    </div>
   );
 }
 
