@@ -161,19 +161,26 @@ describe('live events on a grown-up’s phone and tablet', () => {
     await page.close();
   });
 
-  it('shows the events in German, with their translation', async () => {
+  it('shows the events in German, with their translation, and takes a remote', async () => {
     events.setFeed(feedAt(Date.now()));
-    const page = await grownUpHome(390, 844, 'de-DE');
+    // Taking a remote's arrows and Enter, as a TV browser does.
+    const page = await grownUpHome(390, 844, 'de-DE', '/?remote=1');
     const banner = page.getByTestId('home.live_event_banner');
     await banner.waitFor({ timeout: 20_000 });
     expect(await banner.innerText()).toContain('Familien-Spieleabend');
     expect(await banner.innerText()).toContain('Endet in 2 Stunden');
     await page.getByTestId('home.live_event_banner.join').waitFor();
     await page.screenshot({ path: `${SHOTS}home-de-phone.png` });
-    await page.getByTestId('home.live_events_tile').click();
+    await page.getByTestId('home.live_event_banner.join').focus();
+    await arrowTo(page, 'home.live_events_tile');
+    await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Jetzt live' }).waitFor();
     await page.screenshot({ path: `${SHOTS}events-de-phone.png` });
     expect(await seriousAxeFindings(page, '[data-testid="live_events"]')).toEqual([]);
+    await page.locator('[data-testid="tq-page-header"] button').first().focus();
+    await arrowTo(page, 'live_events.night.join');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('live_events').waitFor({ state: 'detached' });
     await page.close();
   });
 
