@@ -56,6 +56,17 @@ describe('the inbox start-up', () => {
     registerInbox(registry, () => undefined);
     const flags = new Flags(snapshotWith({ 'tumblequill.messages.enabled': false }));
     const changes = new BroadcastStream<AppLifecycleState>();
+    // Counts the fetches that have ended: a trigger while one runs shares it.
+    const inbox = registry.get(InboxKey);
+    const fetch = inbox.fetch.bind(inbox);
+    let ended = 0;
+    inbox.fetch = async (tag) => {
+      try {
+        return await fetch(tag);
+      } finally {
+        ended++;
+      }
+    };
     await startInboxRefresh(registry, flags, { state: 'resumed', changes });
     const fetched = () => host.fetches.length;
     // Off: nothing on start or on resume.
@@ -63,16 +74,17 @@ describe('the inbox start-up', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(fetched()).toBe(0);
     flags.set(true);
-    await expect.poll(fetched).toBe(1);
+    await expect.poll(() => ended).toBe(1);
+    expect(fetched()).toBe(1);
     // Staying on is no change; a resume refreshes with the cursor, which answers 304.
     flags.set(true);
     changes.add('resumed');
-    await expect.poll(fetched).toBe(2);
+    await expect.poll(() => ended).toBe(2);
+    expect(fetched()).toBe(2);
     expect(host.fetches[1]?.query.since).toBe(host.cursor);
     tag.value = 'de-DE';
     await expect.poll(fetched).toBe(3);
     expect(host.fetches[2]?.query.since).toBeUndefined();
-    const inbox = registry.get(InboxKey);
     await expect.poll(() => inbox.locale).toBe('de-DE');
     expect(inbox.notices.has('m1')).toBe(true);
   });

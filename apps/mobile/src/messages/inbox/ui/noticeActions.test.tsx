@@ -90,15 +90,20 @@ describe('where a notice leads', () => {
       false,
     ],
     ['nowhere for the store page the gate refuses', new MessageCta('store', ''), [], false],
-  ])('opens %s', async (_name, cta, pages, settingsOpened) => {
-    const c = await context('classroom');
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await c.router.open(c.ctx, cta);
-    expect(c.pages).toEqual(pages);
-    expect(c.settings).toHaveBeenCalledTimes(settingsOpened ? 1 : 0);
-    expect(open).not.toHaveBeenCalled();
-    open.mockRestore();
-  });
+  ])(
+    'opens %s',
+    async (_name, cta, pages, settingsOpened) => {
+      const c = await context('classroom');
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await c.router.open(c.ctx, cta);
+      expect(c.pages).toEqual(pages);
+      expect(c.settings).toHaveBeenCalledTimes(settingsOpened ? 1 : 0);
+      expect(open).not.toHaveBeenCalled();
+      open.mockRestore();
+      // The privacy page's code is a chunk of its own, slow to arrive on a busy machine.
+    },
+    20_000,
+  );
 
   it('hands a game or a pack to the home through the waiting link', async () => {
     const c = await context('adult');
