@@ -4,9 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { POPPLER } from '../src/family/memory_book/pdf/testing/poppler.js';
 import { seriousAxeFindings } from './axe.js';
 import { drawLine, judgeYes, openDrawingRelay } from './drawSteps.js';
 import { solveShownChallenge } from './gateSteps.js';
+import { walkTo } from './remoteSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('memory-book-e2e');
@@ -184,10 +186,10 @@ describe('the Memory Book in Chromium', () => {
     },
   );
 
-  it.each(SIZES)(
+  it.skipIf(!POPPLER).each(SIZES)(
     'exports the empty book and one of thirty moments as PDFs, and a cancelled gate shares nothing (%s, %d × %d)',
     async (size, width, height) => {
-      const { page, errors } = await openDrawingRelay(chromium.browser, { width, height });
+      const { page, errors } = await openDrawingRelay(chromium.browser, { width, height }, { remote: true });
       await page.goBack();
       await page.getByTestId('home').waitFor();
       await openBookTab(page);
@@ -216,6 +218,14 @@ describe('the Memory Book in Chromium', () => {
       );
       await page.screenshot({ path: `${SHOTS}thirty-${size}.png` });
       expect(await seriousAxeFindings(page)).toEqual([]);
+      // By remote: arrows to a tile, Enter opens it, arrows to Close, Enter closes it.
+      await page.getByTestId('meta_shelf.tab.book').focus();
+      await walkTo(page, 'memory_book.tile.seed-29');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('memory_book.detail').waitFor();
+      await walkTo(page, 'memory_book.close');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('memory_book.detail').waitFor({ state: 'detached' });
       const full = readPdf(await exportPdf(page, 'thirty.pdf'), `${SHOTS}pdf-thirty-${size}`);
       expect(full.pages).toBeGreaterThan(3);
       expect(full.text).toContain('30 moments · exported on');

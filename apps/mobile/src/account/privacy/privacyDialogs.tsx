@@ -6,23 +6,26 @@ import { BreakableAddressLine, buttonStyle } from './privacyRows.js';
 import { privacyTexts as T } from './privacyTexts.js';
 
 /** The centred card of a dialog with its title and actions; focus starts on `focusKey`. */
-function DialogCard({
+export function DialogCard({
   testId,
   title,
   children,
   actions,
+  role = 'alertdialog',
 }: {
   testId: string;
   title: string;
   children: ReactNode;
   actions: ReactNode;
+  role?: 'dialog' | 'alertdialog';
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: both roles it takes are modal dialogs
     <div
       data-testid={testId}
-      role="alertdialog"
+      role={role}
       aria-modal="true"
       aria-label={title}
       style={{

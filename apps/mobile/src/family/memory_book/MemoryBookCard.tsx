@@ -11,7 +11,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { useParentalGate } from '../../settings/audience/ParentalGate.js';
-import { SHELF_GROUND, SHELF_INK, text } from '../shelf/shelfStyle.js';
+import { SHELF_INK, shelfTabPage, text } from '../shelf/shelfStyle.js';
 import { MEMORY_BOOK_DRAWING_LIMIT, type MemoryBook } from './MemoryBook.js';
 import { MemoryBookExportButton } from './MemoryBookExportButton.js';
 import { MomentTile } from './MomentTile.js';
@@ -55,19 +55,7 @@ export function MemoryBookCard({
     }, book.store);
   };
   return (
-    <div
-      ref={ref}
-      data-testid="memory_book"
-      style={{
-        background: cssColor(SHELF_GROUND),
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        padding: `${theme.u(4)}px ${margin}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: theme.u(3),
-      }}
-    >
+    <div ref={ref} data-testid="memory_book" style={shelfTabPage(theme, theme.u(3))}>
       <section style={{ display: 'flex', flexDirection: 'column', gap: theme.u(1) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: theme.u(2) }}>
           <h2

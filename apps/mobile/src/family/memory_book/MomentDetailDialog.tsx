@@ -9,6 +9,7 @@ import {
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
+import { DialogCard } from '../../account/privacy/privacyDialogs.js';
 import { buttonStyle } from '../../account/privacy/privacyRows.js';
 import { useParentalGate } from '../../settings/audience/ParentalGate.js';
 import { text } from '../shelf/shelfStyle.js';
@@ -55,30 +56,34 @@ export function MomentDetailDialog({ book, moment }: { book: MemoryBook; moment:
   };
   const extent = t.sizes.cardExtent;
   return (
-    <div
-      data-testid="memory_book.detail"
+    <DialogCard
+      testId="memory_book.detail"
       role="dialog"
-      aria-modal="true"
-      aria-label={moment.caption}
-      style={{
-        pointerEvents: 'auto',
-        position: 'absolute',
-        left: '50%',
-        top: '50%',
-        transform: 'translate(-50%, -50%)',
-        width: `min(calc(100vw - ${t.u(4)}px), ${Math.max(t.type.measureWidth('body'), 5 * extent + t.u(6))}px)`,
-        maxHeight: `calc(100vh - ${t.u(4)}px)`,
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        padding: t.u(3),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: t.u(2),
-        background: cssColor(c.surface),
-        borderRadius: t.radii.card,
-      }}
+      title={moment.caption}
+      actions={
+        <>
+          {moment.hasDrawing ? (
+            <button
+              type="button"
+              data-testid="memory_book.remove_drawing"
+              onClick={() => void remove()}
+              style={buttonStyle(t, 'outlined', false)}
+            >
+              {T.removeDrawing()}
+            </button>
+          ) : null}
+          <button
+            type="button"
+            data-testid="memory_book.close"
+            data-tq-autofocus=""
+            onClick={close}
+            style={buttonStyle(t, 'filled', false)}
+          >
+            {T.close()}
+          </button>
+        </>
+      }
     >
-      <h2 style={text(t, 'title', c.ink)}>{moment.caption}</h2>
       {moment.hasDrawing ? (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <MomentThumbnail
@@ -106,27 +111,6 @@ export function MomentDetailDialog({ book, moment }: { book: MemoryBook; moment:
           ))}
         </section>
       ) : null}
-      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: t.u(2) }}>
-        {moment.hasDrawing ? (
-          <button
-            type="button"
-            data-testid="memory_book.remove_drawing"
-            onClick={() => void remove()}
-            style={buttonStyle(t, 'outlined', false)}
-          >
-            {T.removeDrawing()}
-          </button>
-        ) : null}
-        <button
-          type="button"
-          data-testid="memory_book.close"
-          data-tq-autofocus=""
-          onClick={close}
-          style={buttonStyle(t, 'filled', false)}
-        >
-          {T.close()}
-        </button>
-      </div>
-    </div>
+    </DialogCard>
   );
 }

@@ -24,7 +24,7 @@ import {
   type ShelfTrophy,
   trophyTierColour,
 } from './shelfModel.js';
-import { SHELF_GROUND, SHELF_INK, text } from './shelfStyle.js';
+import { SHELF_INK, shelfTabPage, text } from './shelfStyle.js';
 import { ofCountText, shelfTexts } from './shelfTexts.js';
 
 const PLANK: Argb = 0xff7a4a2c;
@@ -79,19 +79,7 @@ export function TrophyShelf({
       ? pastSeasonTrophies(seasons.seasons, seasons.archived.values(), now, counters, unlocked)
       : [];
   return (
-    <div
-      ref={ref}
-      data-testid="trophies.shelf"
-      style={{
-        background: cssColor(SHELF_GROUND),
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        padding: `${theme.u(4)}px ${margin}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: theme.u(4),
-      }}
-    >
+    <div ref={ref} data-testid="trophies.shelf" style={shelfTabPage(theme, theme.u(4))}>
       <TrophyShelfHeader earned={earnedTrophyCount(catalogue, unlocked)} total={catalogue.length} />
       <FamilyLevelCard level={progress.level} />
       {next ? <NextUpCard trophy={next} /> : null}

@@ -29,3 +29,16 @@ export function stripedCard(
     boxSizing: 'border-box',
   };
 }
+
+/** A tab's page on the walnut ground: inset by the page margin, its sections `gap` apart. */
+export function shelfTabPage(theme: TqTheme, gap: number): CSSProperties {
+  return {
+    background: cssColor(SHELF_GROUND),
+    minHeight: '100%',
+    boxSizing: 'border-box',
+    padding: `${theme.u(4)}px ${theme.spacing.pageMargin}px`,
+    display: 'flex',
+    flexDirection: 'column',
+    gap,
+  };
+}
