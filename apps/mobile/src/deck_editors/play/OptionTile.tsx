@@ -110,7 +110,7 @@ export function OptionTile({
   const palette = t.gamePalette(PALETTE_GAMES[index % 4]!);
   const [fill, ink, border] =
     state === 'open'
-      ? [palette.accent, inkOn(palette.accent, c.ink), c.surface]
+      ? [palette.accent, inkOn(palette.accent), c.surface]
       : state === 'correct'
         ? [RIGHT_GREEN, CREAM, c.surface]
         : state === 'wrong'

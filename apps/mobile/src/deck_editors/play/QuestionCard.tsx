@@ -84,7 +84,7 @@ export function QuestionCard({
   const z = m.zoom;
   const border = t.u(0.5);
   const palette = t.gamePalette('duel');
-  const headerInk = inkOn(palette.accent, t.colors.ink);
+  const headerInk = inkOn(palette.accent);
   const footerHeight = footer !== undefined && z >= 0.75 ? m.cardFooterHeight : 0;
   const bodyMin = Math.max(0, height - m.cardHeaderHeight - footerHeight - 2 * border);
   return (

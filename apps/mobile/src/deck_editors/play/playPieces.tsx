@@ -34,10 +34,12 @@ export const RIGHT_GREEN: Argb = 0xff17774a;
 export const WRONG_BROWN: Argb = 0xff8a5a3b;
 export const FIRE_RED: Argb = 0xffe4513a;
 
-/** Dark ink or cream on a fill, whichever stands out more from it. */
-export function inkOn(fill: Argb, dark: Argb): Argb {
-  const cream: Argb = 0xfffff7e8;
-  return contrastRatio(dark, fill) >= contrastRatio(cream, fill) ? dark : cream;
+const DARK_INK: Argb = 0xff1a1420;
+const CREAM_INK: Argb = 0xfffff7e8;
+
+/** Dark ink or cream on a fill, whichever stands out more from it (in every scene). */
+export function inkOn(fill: Argb): Argb {
+  return contrastRatio(DARK_INK, fill) >= contrastRatio(CREAM_INK, fill) ? DARK_INK : CREAM_INK;
 }
 
 /** An outlined pill with an icon and a label. */
