@@ -102,9 +102,26 @@ const crowded = quizDeck(
   {},
 );
 
-const maps = [timed, aloud, crowded].map((d) => stringifyJson(d.toJson()));
+/** A bedtime deck with a timer it may not use there, and a hint after three seconds. */
+const night = quizDeck(
+  'deck-night1',
+  'Sleepy quiz',
+  [
+    new CustomQuestion({
+      text: 'Which animal hoots at night?',
+      kind: 'multipleChoice',
+      options: ['Owl', 'Cow', 'Hen'],
+      correct: [0],
+      hint: 'It has big round eyes',
+      hintAfterSeconds: 3,
+    }),
+  ],
+  { timerSeconds: 20, contexts: ['bedtime'] },
+);
 
-async function openHome(width: number, height: number, query = ''): Promise<Page> {
+const maps = [timed, aloud, crowded, night].map((d) => stringifyJson(d.toJson()));
+
+async function openHome(width: number, height: number, query = '', room?: string): Promise<Page> {
   const page = await chromium.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
   await keepServiceKeys(page);
   await page.addInitScript(() => {
@@ -120,6 +137,7 @@ async function openHome(width: number, height: number, query = ''): Promise<Page
   await page.evaluate((m) => tumblequillDebug.seedDecks(m), maps);
   await page.goto(`${inject('appUrls').dev}${query}`);
   await page.getByTestId('home').waitFor();
+  if (room !== undefined) await page.getByTestId(`home.chip.${room}`).click();
   await page.getByTestId('home.your_games').click();
   await solveShownChallenge(page, true);
   await page.getByTestId('custom.screen').waitFor();
@@ -329,6 +347,26 @@ describe('a family quiz on one device', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('custom.screen').waitFor();
     await playAloudByKeys(page);
+    await page.close();
+  });
+
+  it('plays at bedtime without a timer, but with the hint after its delay', async () => {
+    const page = await openHome(390, 844, '', 'bedtime');
+    await startQuiz(page, 'deck-night1', false);
+    await page.getByTestId('custom.play.option.0').waitFor();
+    expect(await page.getByTestId('custom.play.timer').count()).toBe(0);
+    await page.getByTestId('custom.play.hint').waitFor({ timeout: 10_000 });
+    // The hint takes its room from the card: everything still fits.
+    await expect.poll(() => fits(page)).toBe(true);
+    await page.screenshot({ path: `${SHOTS}bedtime-question.png` });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.getByTestId('custom.play.option.0').click();
+    await expect.poll(() => outcome(page)).toBe('right');
+    await page.screenshot({ path: `${SHOTS}bedtime-verdict.png` });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.getByTestId('custom.play.next').click();
+    await expect.poll(() => page.getByTestId('custom.play.score').textContent()).toBe('1 / 1');
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await page.close();
   });
 

@@ -363,6 +363,12 @@ function OneColumn({ state, director, nextFocus, width }: PaneProps & { width: n
   const available = size.height;
   const plan = columnPlan(available, built.rows, z, t.u(), t.sizes.cardExtent, m);
   const margin = t.spacing.pageMargin;
+  // The hint and read-aloud block comes out of the card's share, so the zoom can make it fit.
+  const [helpRef, helpSize, helpMeasured] = useBoxSize<HTMLDivElement>();
+  const minCard = 2.5 * t.sizes.cardExtent * z;
+  const helpTaken = built.help && helpMeasured ? helpSize.height + plan.spacing : 0;
+  const cardHeight = Math.max(minCard, plan.cardHeight - helpTaken);
+  const roomy = z < 1 && cardHeight > 1.4 * minCard;
   return (
     <>
       <div
@@ -381,11 +387,13 @@ function OneColumn({ state, director, nextFocus, width }: PaneProps & { width: n
           >
             <FitZoomProbe
               availableHeight={plan.free}
-              roomy={plan.roomy}
+              roomy={roomy}
               style={{ display: 'flex', flexDirection: 'column', gap: plan.spacing }}
             >
-              {built.card(plan.cardHeight)}
-              {built.help}
+              {built.card(cardHeight)}
+              <div ref={helpRef} style={{ display: built.help ? 'block' : 'none' }}>
+                {built.help}
+              </div>
               {built.answers(plan.tileHeight, 1)}
             </FitZoomProbe>
             {built.after}
@@ -407,6 +415,7 @@ function SideBySide({ state, director, nextFocus, width }: PaneProps & { width: 
   const tiled = !state.answeredAloud && q.kind !== 'maths';
   const plan = sidePlan(t.compactHeight, tiled ? q.options.length : 0, answerRows(state), m.textScale);
   const [leftRef, leftSize] = useBoxSize<HTMLDivElement>();
+  const [helpRef, helpSize, helpMeasured] = useBoxSize<HTMLDivElement>();
   const [rightRef, rightSize] = useBoxSize<HTMLDivElement>();
   const margin = t.spacing.pageMargin;
   const footerGap = t.u(2) * z;
@@ -442,8 +451,15 @@ function SideBySide({ state, director, nextFocus, width }: PaneProps & { width: 
             gap: t.u(2) * z,
           }}
         >
-          {built.card(Math.max(minCard, leftSize.height))}
-          {built.help}
+          {built.card(
+            Math.max(
+              minCard,
+              leftSize.height - (built.help && helpMeasured ? helpSize.height + t.u(2) * z : 0),
+            ),
+          )}
+          <div ref={helpRef} style={{ display: built.help ? 'block' : 'none' }}>
+            {built.help}
+          </div>
         </div>
         <div ref={rightRef} style={{ flex: 6, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <div
