@@ -221,7 +221,7 @@ export function IconPillButton({
   return (
     <TqPillButton kind="outlined" testId={testId} onPressed={onPressed}>
       <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: t.u() }}>
-        <TqIcon glyph={icon} size={t.sizes.iconLarge} color={t.colors.ink} />
+        <TqIcon glyph={icon} size={t.sizes.icon} color={t.colors.ink} />
         <span>{label}</span>
       </span>
     </TqPillButton>
