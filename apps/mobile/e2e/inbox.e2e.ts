@@ -266,4 +266,25 @@ describe('messages from the maker on the home', () => {
     }
     await page.close();
   });
+
+  it("shows a child's bell without a count and opens the inbox only through the gate", async () => {
+    host.answer = undefined;
+    publishNotices();
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    await page.goto(app.appUrl);
+    await page.getByTestId('home').waitFor();
+    await setPreferences(page, { 'tq.gate.audience_mode': 'child', 'tq.gate.age_screen_done': 'true' });
+    await reopen(page);
+    const bell = page.getByTestId('home.messages_bell');
+    await expect.poll(() => bell.getAttribute('aria-label')).toBe('Messages for grown-ups');
+    // No dialog, flyer or banner outside a grown-up's home, and no count on the bell.
+    await page.waitForTimeout(1000);
+    for (const id of ['messages.critical', 'flyer.card', 'home.message_banner', 'home.messages_bell.badge'])
+      expect(await count(page, id), id).toBe(0);
+    await bell.click();
+    await page.getByTestId('gate-sheet').waitFor();
+    expect(await count(page, 'messages.inbox')).toBe(0);
+    await page.screenshot({ path: `${SHOTS}child-gate-phone.png` });
+    await page.close();
+  });
 });
