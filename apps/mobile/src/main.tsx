@@ -6,16 +6,14 @@ import {
   type DatabasePlatform,
   type Flavor,
   type FlavorSources,
-  HttpTransportKey,
   installCryptoPort,
   type Listenable,
   mergeListenables,
-  Preferences,
   type SecureStorage,
   type ServiceRegistry,
   ValueNotifier,
 } from 'tumblequill_core';
-import { FlagEngineScope, TextWarmUp } from 'tumblequill_ui';
+import { FlagEngineScope } from 'tumblequill_ui';
 import { AnalyticsLogFn } from './app/AnalyticsLogFn.js';
 import { App } from './app/App.js';
 import { compiledFlavorSources, resolveFlavor } from './app/AppEnvironment.js';
@@ -23,22 +21,18 @@ import { AppRoot } from './app/AppRoot.js';
 import { afterHomePainted } from './app/afterHomePainted.js';
 import { browserPlatform } from './app/browserPlatform.js';
 import { registerBundledLicenses } from './app/bundledLicenses.js';
-import { composeServices, type PlatformServices } from './app/composeServices.js';
+import { type AppServiceRegistry, composeServices, type PlatformServices } from './app/composeServices.js';
 import { registerFontLicenses } from './app/fontLicenses.js';
 import { lazyBrowserCrypto } from './app/lazyBrowserCrypto.js';
 import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { PageLifecycle } from './app/lifecycle/PageLifecycle.js';
 import { compiledEndpoints, type Endpoints } from './app/network/endpoints.js';
-import { lateFlagEngine } from './app/network/lateFlagEngine.js';
+import { type LateFlagEngine, lateFlagEngine } from './app/network/lateFlagEngine.js';
 import { setRegistry } from './app/registryGetter.js';
 import { ServiceScope } from './app/ServiceScope.js';
 import { registerOfflineShell } from './app/serviceWorker.js';
-import { AppLanguage } from './l10n/AppLanguage.js';
 import { prefetchDeviceLanguage } from './l10n/AppLanguageHost.js';
-import { LocaleSetting } from './l10n/LocaleSetting.js';
-import type { LocalPlay } from './local_play/LocalPlay.js';
 import { takeLaunchFragment } from './local_play/launchFragment.js';
-import type { RosterService } from './rosters/index.js';
 import { AudienceProfile } from './settings/audience/AudienceProfile.js';
 import { bindAnalyticsMode } from './settings/audience/registerAudienceServices.js';
 
@@ -49,6 +43,15 @@ export interface MainOptions {
   endpoints?: Endpoints;
   /** Services only this entry point's builds carry (the development build's checks). */
   registerExtra?: (registry: ServiceRegistry) => void;
+  /** What only this entry point's builds expose (the development build's console handle). */
+  debug?: (parts: StartedApp) => void;
+}
+
+/** The parts of a started app that a development build hands the console. */
+export interface StartedApp {
+  readonly registry: AppServiceRegistry;
+  readonly flags: LateFlagEngine;
+  readonly analyticsMode: ValueNotifier<AnalyticsMode>;
 }
 
 const attachedRoots: Root[] = [];
@@ -81,7 +84,11 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
 
   // 3. Text layout warm-up, once the fonts are in and the home is painted: run before it, its
   // first measuring of each face delayed the tiles by more than it saved their own layout.
-  TextWarmUp({ fontsReady: afterHomePainted().then(() => document.fonts?.ready) });
+  // Its code comes then too.
+  void afterHomePainted()
+    .then(() => import('./app/textWarmUp.js'))
+    .then(({ TextWarmUp }) => TextWarmUp({ fontsReady: document.fonts?.ready }))
+    .catch(() => {});
 
   // 4. Pinned TLS: a browser cannot pin, so there is nothing to install here (the Node host does).
   // Hashing and signature checks: WebCrypto in a secure context, pure JavaScript on plain http,
@@ -193,28 +200,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // 19. The account state binding joins here with the account.
 
   // Development builds expose the registry to the browser console and the end-to-end flows.
-  if (environment.flavor === 'dev') {
-    Object.assign(globalThis, {
-      tumblequillDebug: {
-        registry,
-        // The engine, once its chunk is in (after the home is painted).
-        engine: () => flags.engine(),
-        preferences: () => registry.get(Preferences),
-        transport: () => registry.get(HttpTransportKey),
-        // Both arrive once the home is painted.
-        rosters: () => registry.get(registry.keyNamed<RosterService>('RosterService')),
-        localPlay: () => registry.get(registry.keyNamed<LocalPlay>('LocalPlay')).load(),
-        chooseLanguage: (tag: string | undefined) =>
-          registry.get(LocaleSetting).choose(AppLanguage.byTag(tag)),
-        audience: async () => {
-          const engine = await flags.engine();
-          return { analytics: analyticsMode.value, targeting: engine.targeting.audienceMode };
-        },
-        seedDecks: async (maps: readonly string[]) =>
-          (await import('./custom_decks/devDeckSeed.js')).seedDecks(registry, maps),
-      },
-    });
-  }
+  options.debug?.({ registry, flags, analyticsMode });
 
   // 20. Attach the root widget chain and draw the first frame.
   const root = createRoot(container, rootOptions);

@@ -1,8 +1,10 @@
 import './app/fonts.js';
+import { exposeDebug } from './app/devDebug.js';
 import { main } from './main.js';
 import { CarFrameCheck } from './session/car/CarFrameCheck.js';
 
 main('dev', {
+  debug: exposeDebug,
   // Car rounds are checked to run behind the passenger question; each finding is one log line.
   registerExtra: (registry) =>
     registry.registerLazy(
