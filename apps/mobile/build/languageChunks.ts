@@ -142,7 +142,11 @@ export function languageChunks(
           ...(withCatalogue
             ? [`installCatalogueTexts('${language}', compiledCatalogueTexts.${language});`]
             : []),
-          `export const texts = textsOfLanguage([${groups.map((_, i) => `g${i}`).join(', ')}], '${language}');`,
+          // English's later part brings the pseudo-locale's transforms (see languageSource.ts).
+          ...(language === 'en' && part === 'later'
+            ? [`import * as pseudo from ${JSON.stringify(join(l10nDir, 'pseudo.ts'))};`]
+            : []),
+          `export const texts = { ...textsOfLanguage([${groups.map((_, i) => `g${i}`).join(', ')}], '${language}')${language === 'en' && part === 'later' ? ', pseudo' : ''} };`,
         ].join('\n');
       }
       const match = LANGUAGE_QUERY.exec(id);

@@ -1,6 +1,6 @@
+import { lazy, Suspense } from 'react';
 import { ServiceToken, type ValueListenable } from 'tumblequill_core';
-import { cssColor, cssTextStyle, useListenable, useTqTheme } from 'tumblequill_ui';
-import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import { useListenable } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from './ServiceScope.js';
 
 /** Whether this tab reaches the saved data, or another tab of the app holds it. */
@@ -14,27 +14,15 @@ export function StorageNotice() {
   return access ? <AccessNotice access={access} /> : null;
 }
 
+// The line itself is a chunk of its own: most tabs hold the data and never show it.
+const OtherTabLine = lazy(() => import('./OtherTabLine.js').then((m) => ({ default: m.OtherTabLine })));
+
 function AccessNotice({ access }: { access: ValueListenable<StorageAccessState> }) {
   const state = useListenable(access);
-  const l10n = useAppLocalizations();
-  const theme = useTqTheme();
   if (state !== 'otherTab') return null;
   return (
-    <p
-      role="status"
-      data-testid="storage.other-tab"
-      style={{
-        ...cssTextStyle(theme.type.style('caption'), theme.type.textScaler),
-        position: 'relative',
-        zIndex: 1,
-        margin: 0,
-        padding: `${theme.spacing.unit}px ${theme.spacing.pageMargin}px`,
-        background: cssColor(theme.colors.surface),
-        color: cssColor(theme.colors.ink),
-        textAlign: 'center',
-      }}
-    >
-      {l10n.storageHeldByOtherTab}
-    </p>
+    <Suspense fallback={null}>
+      <OtherTabLine />
+    </Suspense>
   );
 }

@@ -1,28 +1,11 @@
-import { ApiClientKey, type ServiceRegistry, ServiceToken } from 'tumblequill_core';
+import { ApiClientKey, type ServiceRegistry } from 'tumblequill_core';
 import type { LocalStoreEraser } from '../home/eraseAllLocalData.js';
-import type { CustomDeck } from './CustomDeck.js';
-import type { CustomDeckStore } from './store/CustomDeckStore.js';
+import { CustomDecks, TvCustomDeckSource, type TvDeckShelf } from './customDeckKeys.js';
 
-// This file is all the start-up carries of custom decks: the store, the deck model and the
-// account copy arrive in their own chunk at the first `load`.
+// The registrations of custom decks (the home reads only their keys): the store, the deck model
+// and the account copy arrive in their own chunk at the first `load`.
 
-/** The family's deck store, built in its own chunk at the first `load` and shared from then on. */
-export interface CustomDecks {
-  load(): Promise<CustomDeckStore>;
-}
-export const CustomDecks = new ServiceToken<CustomDecks>('CustomDeckStore');
-
-/** The decks of the account linked to this TV; never fails (empty instead). */
-export interface TvCustomDeckSource {
-  loadDecks(): Promise<readonly CustomDeck[]>;
-}
-export const TvCustomDeckSource = new ServiceToken<TvCustomDeckSource>('TvCustomDeckSource');
-
-/** The TV's list of decks for a local quiz, as local play keeps it. */
-export interface TvDeckShelf {
-  /** Replaces the shelf's account decks, keeping those offered by phones. */
-  setAccountDecks(decks: readonly CustomDeck[]): void;
-}
+export { CustomDecks, TvCustomDeckSource, type TvDeckShelf } from './customDeckKeys.js';
 
 /** Hands the linked account's decks to the shelf; nothing without a TV deck source. */
 export async function fillTvDeckShelf(

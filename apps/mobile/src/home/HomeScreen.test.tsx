@@ -17,6 +17,7 @@ import { loadStartSheet } from './HomeSheets.js';
 import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';
 import { GameChunks } from './lazyGames.js';
 import { loadRoomList } from './lazyRoomList.js';
+import { loadSurprise } from './lazySurprise.js';
 import { GatedPreferences } from './testing/GatedPreferences.js';
 import { childContextFor } from './testing/homeFixtures.js';
 
@@ -61,10 +62,11 @@ function renderHome(
 
 const tiles = () => screen.queryAllByTestId(/^home\.tile\./);
 
-// The home fetches the start sheet's and the room list's code after its first paint; here both
-// are in from the start.
+// The home fetches the start sheet's, the room list's and the surprise pick's code after its
+// first paint; here they are in from the start.
 beforeAll(loadStartSheet);
 beforeAll(loadRoomList);
+beforeAll(loadSurprise);
 
 describe('the games-first home', () => {
   it('shows the compiled catalogue as tiles of the built games only', () => {

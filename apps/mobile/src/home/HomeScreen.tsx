@@ -51,10 +51,9 @@ import { gamesFirstSplit } from './homeSplit.js';
 import { homeRegionLabel, surpriseNoneText } from './homeTexts.js';
 import { readyFor } from './lazyGames.js';
 import { useRoomList } from './lazyRoomList.js';
+import { prefetchSurprise, withSurprise } from './lazySurprise.js';
 import { PendingSheet } from './PendingSheet.js';
 import { SurpriseButton, SurpriseSnack } from './SurpriseButton.js';
-import { pickSurprise } from './surprisePick.js';
-import { SurpriseTile } from './surpriseTile.js';
 import { launchActionsOf, launchWhenReady, tileLaunchKit } from './tileLaunchKit.js';
 
 interface ViewState {
@@ -319,23 +318,29 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     rooms: () => roomsShown(view.lastRoom, props.rooms),
   });
 
-  const surprise = () => {
-    const m = memory.current;
-    m.random ??= props.random ?? new SeededRandom(Math.floor(Math.random() * 0x7fffffff));
-    const recent = new Set(
-      [m.lastSurpriseVariantId, m.lastLaunchedVariantId].filter((x): x is string => x !== undefined),
-    );
-    const entriesOf = (room: PlayContext) =>
-      sectionsOf(room).flatMap((s) => s.tiles.map((t) => new SurpriseTile(t)));
-    const pick = pickSurprise(view.lastRoom, entriesOf, props.rooms, m.random, recent, props.roster?.());
-    if (!pick) {
-      setView((v) => ({ ...v, snack: surpriseNoneText() }));
-      return;
-    }
-    m.lastSurpriseVariantId = pick.entry.variantId;
-    m.pendingSheetKey = pick.entry.launchKey;
-    selectRoom(pick.room, pick.entry.launchKey);
-  };
+  const surprise = () =>
+    withSurprise(({ pickSurprise, SurpriseTile }) => {
+      if (!mounted.current) return;
+      const m = memory.current;
+      m.random ??= props.random ?? new SeededRandom(Math.floor(Math.random() * 0x7fffffff));
+      const recent = new Set(
+        [m.lastSurpriseVariantId, m.lastLaunchedVariantId].filter((x): x is string => x !== undefined),
+      );
+      const entriesOf = (room: PlayContext) =>
+        sectionsOf(room).flatMap((s) => s.tiles.map((t) => new SurpriseTile(t)));
+      const pick = pickSurprise(view.lastRoom, entriesOf, props.rooms, m.random, recent, props.roster?.());
+      if (!pick) {
+        setView((v) => ({ ...v, snack: surpriseNoneText() }));
+        return;
+      }
+      m.lastSurpriseVariantId = pick.entry.variantId;
+      m.pendingSheetKey = pick.entry.launchKey;
+      selectRoom(pick.room, pick.entry.launchKey);
+    });
+  // The pick's code comes once the home is painted, before a tap on the button.
+  useEffect(() => {
+    if (props.surpriseOffered) prefetchSurprise();
+  }, [props.surpriseOffered]);
 
   useEffect(() => {
     if (!view.snack) return;

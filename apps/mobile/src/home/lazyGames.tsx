@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { EngineFactory, FaceBuilder } from '../engine/index.js';
 import type { StoryFallbacks } from '../games/story_chain/StoryChainEngine.js';
 import type { CardTableProps } from '../session/card_table/CardTable.js';
-import { loadGuides } from '../session/howto/guides.js';
 import type { RoadBingoTripPage } from '../session/start/startGameSession.js';
 
 /** What a game's chunk needs from the app to make its engine factory. */
@@ -75,7 +74,7 @@ export class GameChunks {
     const loader = this.#loaders.get(gameId);
     if (!loader) return Promise.resolve(undefined);
     // The game's guide comes with it; a guide that cannot load leaves the module's own.
-    const guides = loadGuides().catch(() => undefined);
+    const guides = import('../session/howto/guides.js').then((m) => m.loadGuides()).catch(() => undefined);
     const loading = Promise.all([loader(), guides]).then(
       ([m]) => {
         this.#loaded.set(gameId, m.gameChunk);

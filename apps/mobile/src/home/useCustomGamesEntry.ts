@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import type { PlayContext } from 'tumblequill_ui';
-import { CustomDecks } from '../custom_decks/customDeckServices.js';
+import { CustomDecks } from '../custom_decks/customDeckKeys.js';
 import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useParentalGate } from '../settings/audience/ParentalGate.js';
 import { CustomGamesScreens, openCustomGamesRoute } from './homeRoutes.js';

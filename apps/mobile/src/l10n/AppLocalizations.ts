@@ -1,8 +1,7 @@
 import type { CatalogueTexts, TextsPart } from './catalogue.js';
 import { type CatalogueContext, GROUP_LANGUAGES, type GroupLanguage } from './KeyGroup.js';
 import { languagesPreloaded, loadLanguageTexts, preloadedLanguageTexts } from './languageSource.js';
-import type { LanguageTexts } from './languageTexts.js';
-import { pseudoCall, pseudoText } from './pseudo.js';
+import type { LanguageTexts, PseudoTexts } from './languageTexts.js';
 
 /**
  * The message catalogue: one getter per plain key and one method per key with values. Screens
@@ -91,12 +90,14 @@ const failedWaits = new Set<GroupLanguage>();
 const englishParts: LanguageTexts[] = [];
 let pseudoWanted = false;
 let pseudoInstalled = false;
+// Their transforms come with English's later part.
+let pseudoTexts: PseudoTexts | undefined;
 
 function installPseudoOnce(): void {
-  if (pseudoInstalled || !pseudoWanted || !isLanguageComplete('en')) return;
+  if (pseudoInstalled || !pseudoWanted || !pseudoTexts || !isLanguageComplete('en')) return;
   pseudoInstalled = true;
   for (const texts of englishParts)
-    installPseudo(AppLocalizationsEnXa.prototype, texts.table, texts.pseudoExempt);
+    installPseudo(AppLocalizationsEnXa.prototype, texts.table, texts.pseudoExempt, pseudoTexts);
 }
 
 /** Puts one part of a language's texts on its classes' prototypes (English: the variants too). */
@@ -113,6 +114,7 @@ function installLanguage(texts: LanguageTexts, part: TextsPart): void {
       install(AppLocalizationsEnCa.prototype, texts.variants);
       install(AppLocalizationsEnGb.prototype, texts.variants);
       englishParts.push(texts);
+      pseudoTexts ??= texts.pseudo;
       break;
     case 'es':
       install(AppLocalizationsEs.prototype, texts.table);
@@ -207,6 +209,7 @@ function installPseudo(
   target: object,
   english: ReadonlyMap<string, unknown>,
   exempt: ReadonlySet<string>,
+  { pseudoCall, pseudoText }: PseudoTexts,
 ): void {
   for (const [key, value] of english) {
     // An exempt key is inherited from the English class unchanged.

@@ -8,6 +8,14 @@ export interface LanguageTexts {
   readonly variants: ReadonlyMap<string, unknown>;
   /** English only: the keys the pseudo-locale shows unchanged. */
   readonly pseudoExempt: ReadonlySet<string>;
+  /** English's later part only: the pseudo-locale's text transforms, which come with it. */
+  readonly pseudo?: PseudoTexts;
+}
+
+/** The pseudo-locale's transforms of English texts (`pseudo.ts`). */
+export interface PseudoTexts {
+  pseudoText(english: string): string;
+  pseudoCall(build: () => string): string;
 }
 
 /**
