@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { cssColor, TqIcon, type TqIconGlyph } from 'tumblequill_ui';
+import { cssColor, TqIcon, type TqIconGlyph, useTextLanguage } from 'tumblequill_ui';
 import { GameActionButton } from '../../session/widgets/GameActionButton.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
 import type { QuestionOutcome } from './CustomPlayState.js';
@@ -31,6 +31,7 @@ export function CustomPlayFooter({
   wide: boolean;
   nextFocus: RefObject<HTMLDivElement | null>;
 }): ReactNode {
+  useTextLanguage();
   const m = useCustomPlayMetrics();
   const t = m.theme;
   const c = t.colors;

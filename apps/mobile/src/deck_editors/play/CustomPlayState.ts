@@ -300,6 +300,8 @@ export class CustomPlayState extends ChangeNotifier {
     let end = false;
     try {
       end = await this.#in.confirmEnd();
+    } catch {
+      // A question that could not be asked ends nothing.
     } finally {
       this.#asking = false;
     }

@@ -5,6 +5,7 @@ import {
   FitText,
   type TqGame,
   TqIcon,
+  useTextLanguage,
   useTqTheme,
   visuallyHidden,
 } from 'tumblequill_ui';
@@ -99,6 +100,7 @@ export function OptionTile({
   selected: boolean;
   autofocus: boolean;
 }): ReactNode {
+  useTextLanguage();
   const m = useCustomPlayMetrics();
   const t = m.theme;
   const c = t.colors;
