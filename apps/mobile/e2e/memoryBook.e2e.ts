@@ -99,6 +99,34 @@ async function seedMoments(page: Page): Promise<void> {
   });
 }
 
+/** The kept drawing as the app stored it: its PNG size and the colour of its corner. */
+async function keptDrawing(
+  page: Page,
+): Promise<{ width: number; height: number; bytes: number; corner: number[] }> {
+  return page.evaluate(async () => {
+    const registry = (globalThis as unknown as { tumblequillDebug: { registry: DebugRegistry } })
+      .tumblequillDebug.registry;
+    const service = registry.get<{
+      memoryBook(): Promise<{
+        recent: readonly { id: string }[];
+        store: { drawingPng(id: string): Promise<Uint8Array | undefined> };
+      }>;
+    }>(registry.keyNamed('TrophyService'));
+    const book = await service.memoryBook();
+    const png = (await book.store.drawingPng(book.recent[0]!.id))!;
+    const image = await createImageBitmap(new Blob([png as BlobPart], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(image, 0, 0);
+    return {
+      width: image.width,
+      height: image.height,
+      bytes: png.length,
+      corner: [...ctx.getImageData(1, 1, 1, 1).data],
+    };
+  });
+}
+
 /** Exports behind the gate and answers the downloaded file's path. */
 async function exportPdf(page: Page, name: string): Promise<string> {
   const download = page.waitForEvent('download', { timeout: 60_000 });
@@ -147,6 +175,10 @@ describe('the Memory Book in Chromium', () => {
           page.locator('[data-testid^="memory_book.drawing."]').first().getAttribute('data-decoded'),
         )
         .not.toBeNull();
+      // Rendered on an offscreen canvas: the largest square that fits, on the paper colour.
+      const kept = await keptDrawing(page);
+      expect(kept).toMatchObject({ width: 512, height: 512, corner: [0xff, 0xf7, 0xe8, 0xff] });
+      expect(kept.bytes).toBeLessThanOrEqual(307_200);
       expect(await tiles(page).first().getAttribute('aria-label')).toMatch(
         /^Our drawing Drawing Relay, .*\. A drawing$/,
       );

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { cancelLabel } from 'tumblequill_core';
 import {
-  cssColor,
   type NavigatorState,
   useMaybeNavigator,
   useRoute,
