@@ -1,7 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
+import { stringifyJson } from 'tumblequill_core';
 import { LiveRoomsStandin, type Standin, startStandin } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CustomDeck } from '../src/custom_decks/CustomDeck.js';
+import { CustomQuestion } from '../src/custom_decks/CustomQuestion.js';
+import { sampleQuizDeck } from '../src/custom_decks/testDecks.js';
 import { seriousAxeFindings } from './axe.js';
 import { launchChromium } from './browser.js';
 import { answerFirstStart, chooseYear, keepFirstStart, skipWelcomeTour, uncovered } from './firstStart.js';
@@ -353,4 +357,135 @@ describe('hosting a live room from the home', () => {
     await player.page.close();
     await page.close();
   }, 180_000);
+
+  // A family quiz deck, and one of sums alone, which a pad cannot answer.
+  const sample = sampleQuizDeck();
+  // Its first two questions, a pick-one and a true-or-false, in their order.
+  const quizDeck = new CustomDeck({
+    ...sample,
+    questions: sample.questions.slice(0, 2),
+    settings: sample.settings.copyWith({ shuffle: false }),
+  });
+  const sumsDeck = new CustomDeck({
+    ...quizDeck,
+    id: 'deck-sums01',
+    title: 'Sums only',
+    questions: [
+      new CustomQuestion({ text: '7 + 5?', kind: 'maths', options: [], correct: [], answer: '12' }),
+    ],
+  });
+
+  /** The grown-up's home with both decks saved, then "Your games" behind the gate. */
+  async function yourGames(host: Device): Promise<void> {
+    const { page } = host;
+    await page.evaluate(
+      (maps) =>
+        (
+          globalThis as unknown as {
+            tumblequillDebug: { seedDecks(m: readonly string[]): Promise<string[]> };
+          }
+        ).tumblequillDebug.seedDecks(maps),
+      [quizDeck, sumsDeck].map((d) => stringifyJson(d.toJson())),
+    );
+    await page.reload();
+    await testId(page, 'home').waitFor();
+    await testId(page, 'home.your_games').click();
+    await passGate(page);
+    await testId(page, 'custom.screen').waitFor();
+  }
+
+  /** Plays the deck's two questions from a joined phone to the end of the game. */
+  async function playQuiz(page: Page, player: Device, turns: boolean): Promise<void> {
+    await testId(page, 'live.room.start').click();
+    for (const [round, answer] of [
+      [1, 0],
+      [2, 1],
+    ] as const) {
+      await expect.poll(() => testId(page, 'live.room.round').innerText()).toBe(`Round ${round} of 2`);
+      // Taking turns, the one phone's turn comes each round and its answer settles the round.
+      if (turns)
+        expect(
+          (await testId(page, 'live.room.turn').innerText()).replace(/[\uE000-\uF8FF]/g, '').trim(),
+        ).toMatch(/^It is .+'s turn$/);
+      await testId(player.page, `live.pad.option.${answer}`).click();
+      if (!turns)
+        await expect.poll(() => testId(page, 'live.room.answered').innerText()).toBe('1 of 1 answered');
+      if (round === 1) {
+        expect(await testId(page, 'live.room.question').innerText()).toBe('Which planet is red?');
+        await shot(player, turns ? 'quiz-pad-turns' : 'quiz-pad');
+      } else {
+        // True or false reads in the app's own words.
+        expect(await testId(player.page, 'live.pad.option.0').innerText()).toContain('True');
+      }
+      if (!turns) await testId(page, 'live.room.reveal').click();
+      await testId(page, 'live.room.next').waitFor();
+      if (round === 1) {
+        await shot(host(page), turns ? 'quiz-revealed-turns' : 'quiz-revealed');
+        expect(await seriousAxeFindings(page, '[data-testid="live.room"]')).toEqual([]);
+        await testId(page, 'live.room.next').click();
+      }
+    }
+    await testId(page, 'live.room.next').focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await testId(page, 'live.room.results').waitFor();
+    expect(await testId(page, 'live.room.results').innerText()).toBe('Game over');
+    await expect.poll(() => player.page.locator('[data-testid="live.pad"] h1').innerText()).toBe('Game over');
+  }
+  const host = (page: Page): Device => ({ page, errors: [], size: 'tablet' });
+
+  it.each([
+    ['everyone answers', false],
+    ['players take turns', true],
+  ] as const)(
+    'plays a family quiz deck live from its play sheet: %s',
+    async (_, turns) => {
+      const grown = await grownUp(SIZES[1]);
+      const { page } = grown;
+      await yourGames(grown);
+      // A deck of sums says why it cannot go live, and offers nothing to press.
+      await testId(page, `custom.play.${sumsDeck.id}`).click();
+      await testId(page, 'custom.play.live').waitFor();
+      expect(await testId(page, 'custom.play.live').innerText()).toContain(
+        'Live sessions work with quiz games that have answers to pick.',
+      );
+      expect(await testId(page, 'custom.play.live').getAttribute('role')).toBeNull();
+      await sheetSettled(page);
+      await page.mouse.click(5, 5);
+      await testId(page, 'custom.play.sheet').waitFor({ state: 'detached' });
+
+      await testId(page, `custom.play.${quizDeck.id}`).click();
+      await sheetSettled(page);
+      expect(await testId(page, 'custom.play.live').innerText()).toContain(
+        'Players join on their own phones with an invite code.',
+      );
+      await shot(grown, 'deck-play-sheet');
+      expect(await seriousAxeFindings(page, '[data-testid="custom.play.sheet"]')).toEqual([]);
+      await testId(page, 'custom.play.live').click();
+      // The gate asks again unless its pass still holds; the deck leads straight to going live.
+      const gateOrSetup = async () =>
+        (await testId(page, 'gate-sheet').isVisible()) || (await testId(page, 'live.setup').isVisible());
+      await expect.poll(gateOrSetup).toBe(true);
+      if (await testId(page, 'gate-sheet').isVisible()) await passGate(page);
+      await testId(page, 'live.setup').waitFor();
+      // Only the deck a pad can answer is offered.
+      expect(await testId(page, `live.setup.deck.${sumsDeck.id}`).count()).toBe(0);
+      // The deck comes chosen.
+      expect(await testId(page, `live.setup.deck.${quizDeck.id}`).getAttribute('aria-checked')).toBe('true');
+      if (turns) await testId(page, 'live.setup.turns').click();
+      await testId(page, 'live.setup.agree').click();
+      await testId(page, 'live.setup.go').click();
+      await testId(page, 'live.room').waitFor({ timeout: 20_000 });
+      const code = (await qrLink(page)).split('code=')[1]!;
+      const player = await phone(`/join?code=${code}`);
+      await testId(player.page, 'live.pad').waitFor({ timeout: 20_000 });
+      await expect.poll(() => testId(page, 'live.room.count').innerText()).toMatch(/^1 of /);
+      await playQuiz(page, player, turns);
+      expect(player.errors).toEqual([]);
+      expect(grown.errors).toEqual([]);
+      await player.page.close();
+      await page.close();
+    },
+    180_000,
+  );
 });

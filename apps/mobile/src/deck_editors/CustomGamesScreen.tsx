@@ -28,7 +28,7 @@ import {
   type DeckLaunchPlace,
   quizLaunch,
 } from '../custom_decks/play/customDeckActions.js';
-import { roundsChoice as quizRoundsChoice } from '../custom_decks/play/deckRounds.js';
+import { liveAllowedForDeck, roundsChoice as quizRoundsChoice } from '../custom_decks/play/deckRounds.js';
 import { type CustomDeckStore, MAX_PHONE_DECKS } from '../custom_decks/store/CustomDeckStore.js';
 import { playContextLabel } from '../home/homeTexts.js';
 import { partyGameChunks } from '../home/lazyGames.js';
@@ -39,6 +39,8 @@ import { RoundsChooser } from '../session/start/RoundsChooser.js';
 import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useStartGameSession } from '../session/start/useStartGameSession.js';
 import { GameActionButton } from '../session/widgets/GameActionButton.js';
+import { useAudienceMode } from '../settings/audience/AudienceScope.js';
+import { useParentalGate } from '../settings/audience/ParentalGate.js';
 import { playersRange, playRounds, sheetRounds, visibleDecks, webRemovalDate } from './customGamesModel.js';
 import { deckActionText, deckSizeText, customTexts as tx } from './customGamesTexts.js';
 import { askDeckName, confirmDeckDelete } from './deckDialogs.js';
@@ -71,6 +73,7 @@ const ICON = {
   lock: 0xe897,
   more: 0xe5d4,
   tv: outlinedGlyph(0xe333),
+  live: 0xf048,
   share: outlinedGlyph(0xe80d),
   sync: outlinedGlyph(0xeb5a),
   edit: outlinedGlyph(0xe3c9),
@@ -139,6 +142,8 @@ function DeckList({
   const [showAll, setShowAll] = useState(false);
   const roundsByDeck = useRef(new Map<string, number>());
   const snack = useTqSnackBar('custom.snack');
+  const mode = useAudienceMode();
+  const gate = useParentalGate();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -247,6 +252,13 @@ function DeckList({
 
   const openPlaySheet = (deck: CustomDeck) => {
     const choice = choiceFor(deck);
+    const onLive = actions.liveLauncherFor({
+      flags,
+      mode,
+      navigator: pages,
+      mounted: () => mounted.current,
+      runBehindGate: gate.runBehindGate,
+    });
     void showSheet<() => void>(() => (
       <DeckPlaySheet
         deck={deck}
@@ -256,6 +268,7 @@ function DeckList({
         onRoundsChanged={(r) => roundsByDeck.current.set(deck.id, r)}
         onRow={(run) => navigator.pop(run)}
         rows={{
+          live: onLive && (() => mounted.current && onLive(deck)),
           play: () => void playDeck(deck),
           tv: () => {
             if (deck.synced) say(tx.tvAlready());
@@ -583,7 +596,13 @@ function DeckPlaySheet({
   rememberedRounds: number | undefined;
   onRoundsChanged: (n: number) => void;
   onRow: (run: () => void) => void;
-  rows: { play: () => void; tv: () => void; share: () => void; sync: () => void };
+  rows: {
+    play: () => void;
+    tv: () => void;
+    live: (() => void) | undefined;
+    share: () => void;
+    sync: () => void;
+  };
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
@@ -607,6 +626,21 @@ function DeckPlaySheet({
         title={tx.playOnTv()}
         subtitle={deck.synced ? tx.tvAlready() : tx.tvPuts()}
         onTap={() => onRow(rows.tv)}
+      />,
+    );
+  }
+  const live = rows.live;
+  if (live) {
+    // A deck the pads cannot answer shows why, without an action.
+    const allowed = liveAllowedForDeck(deck);
+    list.push(
+      <TqListRow
+        key="live"
+        testId="custom.play.live"
+        icon={ICON.live}
+        title={tx.startLive()}
+        subtitle={allowed ? tx.liveLine() : tx.liveQuizOnly()}
+        onTap={allowed ? () => onRow(live) : undefined}
       />,
     );
   }

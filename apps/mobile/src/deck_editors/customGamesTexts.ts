@@ -166,6 +166,30 @@ export const customTexts = {
       'इसी डिवाइस पर। कुछ भी बाहर नहीं जाता।',
       'Di perangkat ini. Tidak ada yang keluar darinya.',
     ),
+  startLive: () =>
+    p(
+      'Live-Runde starten',
+      'Start a live session',
+      'Empezar una sesión en directo',
+      'लाइव सेशन शुरू करें',
+      'Mulai sesi langsung',
+    ),
+  liveLine: () =>
+    p(
+      'Alle spielen am eigenen Handy mit und kommen mit einem Einladungscode dazu.',
+      'Players join on their own phones with an invite code.',
+      'Cada jugador entra desde su móvil con un código de invitación.',
+      'खिलाड़ी अपने फ़ोन पर निमंत्रण कोड डालकर जुड़ते हैं।',
+      'Pemain bergabung dari ponsel masing-masing dengan kode undangan.',
+    ),
+  liveQuizOnly: () =>
+    p(
+      'Live-Runden gehen mit Quizspielen, bei denen man Antworten auswählt.',
+      'Live sessions work with quiz games that have answers to pick.',
+      'Las sesiones en directo funcionan con juegos de preguntas con respuestas para elegir.',
+      'लाइव सेशन उन क्विज़ खेलों में चलते हैं जिनमें जवाब चुनने होते हैं।',
+      'Sesi langsung bisa dipakai untuk kuis yang jawabannya tinggal dipilih.',
+    ),
   playOnTv: () =>
     p('Auf dem Fernseher spielen', 'Play on the TV', 'Jugar en la tele', 'टीवी पर खेलें', 'Main di TV'),
   tvAlready: () =>

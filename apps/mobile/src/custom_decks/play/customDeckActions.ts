@@ -17,6 +17,7 @@ import {
   handicapLevelOf,
 } from '../../engine/index.js';
 import { VariantConfig } from '../../engine/launch/VariantConfig.js';
+import { type LiveQuizContext, liveQuizHook } from '../../live/hosting/liveQuizHook.js';
 import { RosterServiceKey } from '../../rosters/index.js';
 import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
 import { SessionConfig } from '../../session/launch/SessionConfig.js';
@@ -62,8 +63,8 @@ export interface CustomDeckActions {
   readonly playCardDeck:
     | ((place: DeckLaunchPlace, deck: CustomDeck, rounds?: number) => Promise<DeckLaunch>)
     | undefined;
-  /** The starter of a live session with a deck; none while live sessions are not available. */
-  readonly liveLauncherFor: () => ((deck: CustomDeck) => void) | undefined;
+  /** The starter of a live session with a deck; none while this device may not host. */
+  readonly liveLauncherFor: (context: LiveQuizContext) => ((deck: CustomDeck) => void) | undefined;
   readonly store: () => Promise<CustomDeckStore>;
   readonly accessFor: (flags: FlagSnapshot) => CustomGamesAccess;
 }
@@ -182,7 +183,10 @@ export function buildCustomDeckActions(
       return best;
     },
     playCardDeck: hasGames ? playCardDeck : undefined,
-    liveLauncherFor: () => undefined,
+    liveLauncherFor: (context) => {
+      const host = liveQuizHook(registry, context);
+      return host && ((deck) => host(deck.id));
+    },
     store: () => decks.load(),
     accessFor: (flags) =>
       CustomGamesAccess.read({

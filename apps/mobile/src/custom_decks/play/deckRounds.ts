@@ -126,3 +126,8 @@ export function cardRoundsFor(
   const all = choice?.allCards;
   return all !== undefined && all < module.turnPlan().turns ? choice?.clamp(all) : undefined;
 }
+
+/** Whether a deck can be played in a live room: a quiz deck with a question a pad can answer. */
+export function liveAllowedForDeck(deck: CustomDeck): boolean {
+  return deck.game === 'quiz' && deck.questions.some((q) => q.kind !== 'maths');
+}

@@ -135,7 +135,7 @@ describe('liveQuizDeckOptions', () => {
     options,
     correct,
   });
-  it('offers quiz decks with questions, leaves maths out and words true or false in the app language', () => {
+  it('offers quiz decks with a question a pad can answer, leaves maths out and words true or false in the app language', () => {
     const decks = [
       {
         id: 'deck-mix001',
@@ -156,7 +156,6 @@ describe('liveQuizDeckOptions', () => {
         new LiveQuestion('Q', ['a', 'b'], [1]),
         new LiveQuestion('Q', ['Wahr', 'Falsch'], [0]),
       ]),
-      new LiveQuizDeckOption('deck-sums01', 'Sums', []),
     ]);
   });
 });

@@ -43,8 +43,9 @@ export function liveQuizDeckOptions(
   decks: readonly QuizDeckLike[],
   l10n: { readonly trueAnswer: string; readonly falseAnswer: string },
 ): LiveQuizDeckOption[] {
+  // A deck of sums alone has no question left: offering it would open a room with nothing to ask.
   return decks
-    .filter((d) => d.game === 'quiz' && d.questions.length > 0)
+    .filter((d) => d.game === 'quiz' && d.questions.some((q) => q.kind !== 'maths'))
     .map(
       (d) =>
         new LiveQuizDeckOption(

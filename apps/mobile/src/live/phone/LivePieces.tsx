@@ -1,7 +1,8 @@
-import { Fragment, type ReactNode, useEffect, useRef } from 'react';
+import { Fragment, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type Argb,
   cssColor,
+  FOCUSABLE_SELECTOR,
   ScoreboardRow,
   TqIcon,
   TqIconBadge,
@@ -58,6 +59,15 @@ export function LivePageLayout({
   const media = useMediaQuery();
   const [ref, measured] = useElementSize<HTMLDivElement>();
   const width = measured?.width ?? media.size.width;
+  // A page taller than its window with no control inside (a revealed answer, the footer below)
+  // takes the focus itself, so a keyboard can scroll it.
+  const [scrollStop, setScrollStop] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const wanted =
+      el !== null && el.scrollHeight > el.clientHeight && el.querySelector(FOCUSABLE_SELECTOR) === null;
+    if (wanted !== scrollStop) setScrollStop(wanted);
+  });
   const { wide } = tqPageColumns(width, side.length > 0, 0);
   const u = t.u();
   const margin = t.spacing.pageMargin;
@@ -91,7 +101,11 @@ export function LivePageLayout({
       }}
     >
       <TqPageHeader title={title} trailing={headerActions} showBack={showBack} />
-      <div ref={ref} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div
+        ref={ref}
+        {...(scrollStop ? { tabIndex: 0, role: 'region', 'aria-label': title } : {})}
+        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
+      >
         <div
           style={{
             boxSizing: 'border-box',
