@@ -1,8 +1,9 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { staticallyReached } from './testing/firstChunkFiles.js';
+import { firstChunkModules, staticallyReached } from './testing/firstChunkFiles.js';
 
 const src = join(import.meta.dirname, '..');
+const packages = join(src, '../../../packages');
 
 describe('the first chunk', () => {
   // Each row: a module the home never draws, and one the first chunk keeps that once pulled it in.
@@ -18,5 +19,28 @@ describe('the first chunk', () => {
     const reached = staticallyReached();
     expect(reached.has(join(src, inside)), inside).toBe(true);
     expect(reached.has(join(src, outside)), outside).toBe(false);
+  });
+
+  // The same, following what the first chunk takes from the workspace packages by name.
+  it.each([
+    ['home/RoomListColumn.tsx', 'home/HomeScreen.tsx'],
+    ['home/homeLayoutPlan.ts', 'home/HomePage.tsx'],
+    ['home/notices/HomeNotices.tsx', 'home/HomePage.tsx'],
+    ['home/surprisePick.ts', 'home/HomeScreen.tsx'],
+    ['home/afterRound/homeAfterRound.tsx', 'home/afterRound/useRoundsFinished.tsx'],
+    ['home/walkthrough/walkthroughPages.ts', 'home/walkthrough/WalkthroughHost.tsx'],
+    ['session/howto/guides.ts', 'home/lazyGames.tsx'],
+    ['custom_decks/customDeckServices.ts', 'home/useCustomGamesEntry.ts'],
+    ['settings/adult_check/PinResetViaAccount.ts', 'settings/audience/registerAudienceServices.ts'],
+    ['app/OtherTabLine.tsx', 'app/StorageNotice.tsx'],
+    ['app/devDebug.ts', 'main.tsx'],
+    [`${packages}/tumblequill_core/src/api/ApiClient.ts`, 'app/composeServices.ts'],
+    [`${packages}/tumblequill_ui/src/controls/installArrowFocus.ts`, 'main.tsx'],
+    [`${packages}/tumblequill_ui/src/text/TextWarmUp.ts`, 'main.tsx'],
+    [`${packages}/tumblequill_platform_web/src/crypto/webCrypto.ts`, 'main.tsx'],
+  ])('leaves %s out of what it takes by name while it holds %s', (outside, inside) => {
+    const reached = firstChunkModules();
+    expect(reached.has(join(src, inside)), inside).toBe(true);
+    expect(reached.has(outside.startsWith('/') ? outside : join(src, outside)), outside).toBe(false);
   });
 });
