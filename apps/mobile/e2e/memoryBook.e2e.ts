@@ -75,9 +75,22 @@ async function seedMoments(page: Page): Promise<void> {
       memoryBook(): Promise<{
         store: { database: { run(sql: string, params: unknown[]): Promise<unknown> } };
         refresh(): Promise<void>;
+        addDrawingMoment(caption: string, gameId: string, png: Uint8Array): Promise<{ id: string }>;
       }>;
     }>(registry.keyNamed('TrophyService'));
     const book = await service.memoryBook();
+    // A real drawing, and one whose bytes pass the header check but decode to nothing.
+    const canvas = new OffscreenCanvas(256, 256);
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#fff7e8';
+    ctx.fillRect(0, 0, 256, 256);
+    ctx.fillStyle = '#e4513a';
+    ctx.fillRect(40, 40, 120, 120);
+    const png = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+    await book.addDrawingMoment('Red square drawing', 'drawingRelay', png);
+    const broken = png.slice(0, 64);
+    const kept = await book.addDrawingMoment('Torn drawing', 'drawingRelay', broken);
+    if (!kept.id) throw new Error('no broken moment');
     const games = ['story', 'quizShow', 'ispy', 'singIt', 'chess'];
     for (let i = 0; i < 30; i++) {
       const hindi = i % 3 === 1;
@@ -219,7 +232,7 @@ describe('the Memory Book in Chromium', () => {
   );
 
   it.skipIf(!POPPLER).each(SIZES)(
-    'exports the empty book and one of thirty moments as PDFs, and a cancelled gate shares nothing (%s, %d × %d)',
+    'exports the empty book and one of thirty-two moments as PDFs, and a cancelled gate shares nothing (%s, %d × %d)',
     async (size, width, height) => {
       const { page, errors } = await openDrawingRelay(chromium.browser, { width, height }, { remote: true });
       await page.goBack();
@@ -246,13 +259,13 @@ describe('the Memory Book in Chromium', () => {
       await seedMoments(page);
       await expect.poll(() => tiles(page).count()).toBe(20);
       expect(await page.getByTestId('memory_book.older').textContent()).toBe(
-        '10 older moments are kept safe on this phone.',
+        '12 older moments are kept safe on this phone.',
       );
       await page.screenshot({ path: `${SHOTS}thirty-${size}.png` });
       expect(await seriousAxeFindings(page)).toEqual([]);
       // By remote: arrows to a tile, Enter opens it, arrows to Close, Enter closes it.
       await page.getByTestId('meta_shelf.tab.book').focus();
-      await walkTo(page, 'memory_book.tile.seed-29');
+      await walkTo(page, (await tiles(page).first().getAttribute('data-testid'))!);
       await page.keyboard.press('Enter');
       await page.getByTestId('memory_book.detail').waitFor();
       await walkTo(page, 'memory_book.close');
@@ -260,8 +273,10 @@ describe('the Memory Book in Chromium', () => {
       await page.getByTestId('memory_book.detail').waitFor({ state: 'detached' });
       const full = readPdf(await exportPdf(page, 'thirty.pdf'), `${SHOTS}pdf-thirty-${size}`);
       expect(full.pages).toBeGreaterThan(3);
-      expect(full.text).toContain('30 moments · exported on');
+      expect(full.text).toContain('32 moments · exported on');
       for (const caption of [
+        'Red square drawing',
+        'Torn drawing',
         'Camping night 0',
         'Camping night 29',
         'हमारी कहानी 1',
