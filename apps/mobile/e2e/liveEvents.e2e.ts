@@ -172,7 +172,8 @@ describe('live events on a grown-up’s phone and tablet', () => {
     await page.getByTestId('home.live_event_banner.join').waitFor();
     await page.screenshot({ path: `${SHOTS}home-de-phone.png` });
     await page.getByTestId('home.live_event_banner.join').focus();
-    await arrowTo(page, 'home.live_events_tile');
+    // The tile follows the games, past every row of the grid.
+    await arrowTo(page, 'home.live_events_tile', 30);
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Jetzt live' }).waitFor();
     await page.screenshot({ path: `${SHOTS}events-de-phone.png` });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import {
   CatalogAppliedReporter,
   type CatalogArt,
@@ -34,6 +34,7 @@ import type { InAppUpdateController } from '../app/update/InAppUpdateController.
 import { InAppUpdateControllerKey } from '../app/update/updateKeys.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import { LiveEventsServiceKey } from '../live/events/liveEventKeys.js';
 import { RosterServiceKey } from '../rosters/index.js';
 import { useKidHostOffered } from '../settings/stored/useKidHostOffered.js';
 import { useRoundsFinished } from './afterRound/useRoundsFinished.js';
@@ -59,6 +60,9 @@ import { useGrownUpActions } from './useGrownUpActions.js';
 const noChanges = new ChangeNotifier();
 const DEFAULT_LAYOUTS: JsonObject = new Map([['v', JsonNumber.of(1)]]);
 const reporters = new WeakMap<object, CatalogAppliedReporter>();
+const LiveEventsHomeTile = lazy(() =>
+  import('../live/events/LiveEventsHome.js').then((m) => ({ default: m.LiveEventsHomeTile })),
+);
 
 /** The catalogue's "catalog_applied" reporter: one per analytics log for the app's run. */
 function reporterFor(log: AnalyticsLogFn): CatalogAppliedReporter {
@@ -131,6 +135,8 @@ export function HomePage({
   }, [seasons, seasonParts]);
   const openSeason = useFamilyShelfAction(registry, 'season');
   const season = seasons ? seasonParts?.homeSeason(registry, flags, mode, openSeason) : undefined;
+  // The live events tile follows the shelf entry on a grown-up's games-first home.
+  const liveEvents = adult ? registry?.maybe(LiveEventsServiceKey) : undefined;
   const updates = registry?.maybe(InAppUpdateControllerKey);
   useListenable(updates ?? noChanges);
   const updateCard =
@@ -180,7 +186,16 @@ export function HomePage({
             roomPreference,
             bottomActions,
             roomCard: customGames,
-            sections: [<ShelfEntry key="shelf" compact />],
+            sections: [
+              <ShelfEntry key="shelf" compact />,
+              ...(liveEvents && registry
+                ? [
+                    <Suspense key="live-events" fallback={null}>
+                      <LiveEventsHomeTile registry={registry} />
+                    </Suspense>,
+                  ]
+                : []),
+            ],
             // Without road bingo's engine no trip can be running: its database stays closed.
             hasSavedTrip: registry
               ? async () => {
@@ -195,7 +210,7 @@ export function HomePage({
               : undefined,
           }
         : undefined,
-    [gamesFirst, roomPreference, registry, games, bottomActions, customGames],
+    [gamesFirst, roomPreference, registry, games, bottomActions, customGames, liveEvents],
   );
   // Work the home does not show (the SQLite worker among it) starts once the home is up.
   useEffect(() => {

@@ -23,7 +23,7 @@ export const updateNoticesEnabled = (flags: FlagSnapshot): boolean =>
 
 /**
  * The notices card's items in order, each only while its service, flag and audience allow it:
- * the message presenter, the pack download notice, live events, then the update notice. Nothing at
+ * the message presenter, the pack download notice, the update notice, then live events. Nothing at
  * all gives no card.
  */
 export function homeNotices(
@@ -36,14 +36,6 @@ export function homeNotices(
   if (messages) items.push(messages);
   if (adult && registry?.isRegistered(PackSyncKey))
     items.push(<ContentSyncNoticeSlot key="packs" registry={registry} adult={adult} />);
-  // Live events: the banner of the event that is on and the tile to the events screen.
-  const liveEvents = adult ? registry?.maybe(LiveEventsServiceKey) : undefined;
-  if (registry && liveEvents)
-    items.push(
-      <Suspense key="live-events" fallback={null}>
-        <LiveEventsNotice service={liveEvents} registry={registry} />
-      </Suspense>,
-    );
   const updates = adult && updateNoticesEnabled(flags) ? registry?.maybe(AppUpdateServiceKey) : undefined;
   if (updates)
     items.push(
@@ -52,6 +44,14 @@ export function homeNotices(
         service={updates}
         controller={registry?.maybe(InAppUpdateControllerKey)}
       />,
+    );
+  // Live events: the banner of the event that is on or about to start.
+  const liveEvents = adult ? registry?.maybe(LiveEventsServiceKey) : undefined;
+  if (registry && liveEvents)
+    items.push(
+      <Suspense key="live-events" fallback={null}>
+        <LiveEventsNotice service={liveEvents} registry={registry} />
+      </Suspense>,
     );
   return items.length > 0 ? items : undefined;
 }

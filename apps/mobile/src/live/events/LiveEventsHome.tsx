@@ -26,10 +26,7 @@ import {
 
 const BANNER_TICK_MS = 60_000;
 
-/**
- * What a grown-up's home shows of live events, in its notices card: the banner of the event
- * that is on or about to start, then the "Live events" tile.
- */
+/** The banner of the event that is on or about to start, in a grown-up's notices card. */
 export function LiveEventsNotice({
   service,
   registry,
@@ -54,20 +51,23 @@ export function LiveEventsNotice({
     const timer = setInterval(tick, BANNER_TICK_MS);
     return () => clearInterval(timer);
   }, [shown]);
-  const details = () => void openLiveEventsFromTile(navigator, registry, home);
+  if (!entry) return null;
   return (
-    <>
-      {entry && (
-        <LiveEventBanner
-          entry={entry}
-          registry={registry}
-          onJoin={() => joinLiveEventOnHome(home, registry, entry.event)}
-          onDetails={details}
-        />
-      )}
-      <LiveEventsTile onTap={details} />
-    </>
+    <LiveEventBanner
+      entry={entry}
+      registry={registry}
+      onJoin={() => joinLiveEventOnHome(home, registry, entry.event)}
+      onDetails={() => void openLiveEventsFromTile(navigator, registry, home)}
+    />
   );
+}
+
+/** The "Live events" tile among the games-first home's trailing sections. */
+export function LiveEventsHomeTile({ registry }: { registry: ServiceRegistry }): ReactNode {
+  useTextLanguage();
+  const home = useMaybeHomeScreenState();
+  const navigator = useRouteSessionNavigator();
+  return <LiveEventsTile onTap={() => void openLiveEventsFromTile(navigator, registry, home)} />;
 }
 
 function LiveEventBanner({
