@@ -261,4 +261,18 @@ describe('the trophy service and the Memory Book', () => {
     expect(book.loaded).toBe(true);
     await book.close();
   });
+
+  it('opens a book asked for during an erase only after the erase, under a key that stays', async () => {
+    const p = place();
+    const service = createTrophyService(p.databases, undefined, p.preferences, p.clock);
+    await keepMany(await service.memoryBook(), p, 1);
+    const erase = service.eraseMemoryBook();
+    const reopened = service.memoryBook();
+    await erase;
+    const book = await reopened;
+    expect(p.storage.values.get(MEMORY_BOOK_KEY)).toMatch(/^[0-9a-f]{64}$/);
+    await book.refresh();
+    expect(book.momentCount).toBe(0);
+    await book.close();
+  });
 });
