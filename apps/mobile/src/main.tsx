@@ -30,7 +30,6 @@ import { compiledEndpoints, type Endpoints } from './app/network/endpoints.js';
 import { type LateFlagEngine, lateFlagEngine } from './app/network/lateFlagEngine.js';
 import { setRegistry } from './app/registryGetter.js';
 import { ServiceScope } from './app/ServiceScope.js';
-import { registerOfflineShell } from './app/serviceWorker.js';
 import { prefetchDeviceLanguage } from './l10n/AppLanguageHost.js';
 import { takeLaunchFragment } from './local_play/launchFragment.js';
 import { AudienceProfile } from './settings/audience/AudienceProfile.js';
@@ -221,8 +220,11 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
     ),
   );
 
-  // After the first frame: the offline shell precaches every chunk in the background.
-  registerOfflineShell();
+  // Once the home is painted: the offline shell precaches every chunk in the background.
+  void afterHomePainted()
+    .then(() => import('./app/serviceWorker.js'))
+    .then(({ registerOfflineShell }) => registerOfflineShell())
+    .catch(() => {});
 }
 
 /** The platform with one secure storage and one database platform shared by all their users. */

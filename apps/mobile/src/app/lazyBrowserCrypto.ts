@@ -1,21 +1,12 @@
 import type { CryptoPort } from 'tumblequill_core';
+import { loadOnce } from '../settings/audience/loadOnce.js';
 
 /**
  * The browser's crypto (WebCrypto, or the pure JavaScript backend where the page has none), its
  * code fetched at the first hash or signature check: nothing checks one before the home.
  */
 export function lazyBrowserCrypto(): CryptoPort {
-  let port: Promise<CryptoPort> | undefined;
-  const load = () => {
-    port ??= import('./browserCrypto.js').then(
-      (m) => m.webCrypto(),
-      (error: unknown) => {
-        port = undefined;
-        throw error;
-      },
-    );
-    return port;
-  };
+  const load = loadOnce(() => import('./browserCrypto.js').then((m) => m.webCrypto()));
   return Object.freeze({
     name: globalThis.crypto?.subtle ? 'webcrypto' : 'noble',
     sha256Async: async (data: Uint8Array) => (await load()).sha256Async(data),

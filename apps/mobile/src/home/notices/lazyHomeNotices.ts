@@ -1,11 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { afterHomePainted } from '../../app/afterHomePainted.js';
+import { arrivingChunk, useArrivedChunk } from '../../app/arrivingChunk.js';
 
-type NoticesModule = typeof import('./HomeNotices.js');
-let arrived: NoticesModule | undefined;
-let loading: Promise<NoticesModule> | undefined;
+const notices = arrivingChunk(() => import('./HomeNotices.js'));
 
 /**
  * The notices card's items (`homeNotices`). Every service they show arrives with the later
@@ -16,23 +14,5 @@ export function useHomeNotices(
   flags: FlagSnapshot,
   adult: boolean,
 ): ReactNode | undefined {
-  const [notices, setNotices] = useState(arrived);
-  useEffect(() => {
-    if (notices) return;
-    let live = true;
-    loading ??= afterHomePainted().then(() => import('./HomeNotices.js'));
-    loading.then(
-      (module) => {
-        arrived = module;
-        if (live) setNotices(module);
-      },
-      () => {
-        loading = undefined;
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [notices]);
-  return notices?.homeNotices(registry, flags, adult);
+  return useArrivedChunk(notices, false)?.homeNotices(registry, flags, adult);
 }
