@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { MessagesHost, messageRecord, PrivacyHost } from 'tumblequill_standin';
 import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
+import { setStoredPreferences } from './devPreferences.js';
 import { uncovered } from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { walkTo } from './remoteSteps.js';
@@ -94,16 +95,6 @@ function png(width: number, height: number): Buffer {
   ]);
 }
 
-const setPreferences = (page: Page, values: Record<string, string>) =>
-  page.evaluate(async (entries) => {
-    const prefs = (
-      globalThis as unknown as {
-        tumblequillDebug: { preferences(): { setString(k: string, v: string): Promise<void> } };
-      }
-    ).tumblequillDebug.preferences();
-    for (const [key, value] of Object.entries(entries)) await prefs.setString(key, value);
-  }, values);
-
 /** A grown-up's device at the given size, the flyer's picture served from memory. */
 async function adultHome(width: number, height: number): Promise<Page> {
   const page = await app.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
@@ -113,7 +104,7 @@ async function adultHome(width: number, height: number): Promise<Page> {
   );
   await page.goto(app.appUrl);
   await page.getByTestId('home').waitFor();
-  await setPreferences(page, { 'tq.gate.audience_mode': 'adult', 'tq.gate.age_screen_done': 'true' });
+  await setStoredPreferences(page, { 'tq.gate.audience_mode': 'adult', 'tq.gate.age_screen_done': 'true' });
   await reopen(page);
   return page;
 }
@@ -256,7 +247,10 @@ describe('messages from the maker on the home', () => {
       await page.getByTestId('privacy.result.dialog').waitFor();
       await page.getByTestId('privacy.result.done').click();
       await page.getByTestId('setup.welcome').waitFor();
-      await setPreferences(page, { 'tq.gate.audience_mode': 'adult', 'tq.gate.age_screen_done': 'true' });
+      await setStoredPreferences(page, {
+        'tq.gate.audience_mode': 'adult',
+        'tq.gate.age_screen_done': 'true',
+      });
       await reopen(page);
       await page.getByTestId('home.messages_bell').waitFor({ state: 'attached' });
       await expect.poll(stored).toBe(0);
@@ -273,7 +267,7 @@ describe('messages from the maker on the home', () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     await page.goto(app.appUrl);
     await page.getByTestId('home').waitFor();
-    await setPreferences(page, { 'tq.gate.audience_mode': 'child', 'tq.gate.age_screen_done': 'true' });
+    await setStoredPreferences(page, { 'tq.gate.audience_mode': 'child', 'tq.gate.age_screen_done': 'true' });
     await reopen(page);
     const bell = page.getByTestId('home.messages_bell');
     await expect.poll(() => bell.getAttribute('aria-label')).toBe('Messages for grown-ups');

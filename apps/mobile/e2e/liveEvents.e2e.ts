@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { openNodeTextSocket } from 'tumblequill_platform_node';
 import { LiveEventsHost, LiveRoomsStandin } from 'tumblequill_standin';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,6 +9,7 @@ import { wireEvent } from '../src/live/events/testing.js';
 import { HostGame, LiveQuestion } from '../src/live/host/HostGame.js';
 import { HostSession } from '../src/live/host/HostSession.js';
 import { seriousAxeFindings } from './axe.js';
+import { setStoredPreferences } from './devPreferences.js';
 import { uncovered } from './firstStart.js';
 import { arrowTo, focusedId } from './remoteSteps.js';
 import { playToResults, skipHowToAndName } from './roundSteps.js';
@@ -50,16 +50,6 @@ function feedAt(now: number, packs: string[] = ['winter-pack']) {
   };
 }
 
-const setPreferences = (page: Page, values: Record<string, string>) =>
-  page.evaluate(async (entries) => {
-    const prefs = (
-      globalThis as unknown as {
-        tumblequillDebug: { preferences(): { setString(k: string, v: string): Promise<void> } };
-      }
-    ).tumblequillDebug.preferences();
-    for (const [key, value] of Object.entries(entries)) await prefs.setString(key, value);
-  }, values);
-
 /** A grown-up's home in a fresh context, in `locale`, started again once the audience is stored. */
 async function grownUpHome(width: number, height: number, locale = 'en-US', query = '') {
   const context = await app.browser.newContext({
@@ -74,7 +64,7 @@ async function grownUpHome(width: number, height: number, locale = 'en-US', quer
   page.on('close', () => void context.close());
   await page.goto(app.appUrl);
   await page.getByTestId('home').waitFor();
-  await setPreferences(page, { 'tq.gate.audience_mode': 'adult', 'tq.gate.age_screen_done': 'true' });
+  await setStoredPreferences(page, { 'tq.gate.audience_mode': 'adult', 'tq.gate.age_screen_done': 'true' });
   await page.waitForTimeout(300);
   await page.goto(new URL(query || '/', app.appUrl).href);
   await uncovered(page);
@@ -235,7 +225,7 @@ describe('live events on a TV at 1920 × 1080', () => {
     // A grown-up's TV: only then are joins counted (analytics on).
     await page.goto(new URL('/?tv=1', app.appUrl).href);
     await page.getByTestId('route-root').waitFor();
-    await setPreferences(page, { 'tq.gate.audience_mode': 'adult', 'tq.gate.age_screen_done': 'true' });
+    await setStoredPreferences(page, { 'tq.gate.audience_mode': 'adult', 'tq.gate.age_screen_done': 'true' });
     await page.waitForTimeout(300);
     await page.clock.install({ time: start });
     await page.goto(new URL('/?tv=1&remote=1', app.appUrl).href);

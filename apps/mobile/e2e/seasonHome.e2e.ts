@@ -1,13 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { type Standin, startStandin } from 'tumblequill_standin';
-import type { PreviewServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { launchChromium } from './browser.js';
+import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
 import { uncovered } from './firstStart.js';
 import { serveDevFlags } from './flagHost.js';
-import { buildAndServe } from './globalSetup.js';
 import { SIZES, shotsFolder } from './screens.js';
+import { standinApp } from './standinApp.js';
 
 const SHOTS = shotsFolder('season-home-e2e');
 const DAY_MS = 86_400_000;
@@ -60,63 +58,39 @@ function seasonFeed(): string {
   });
 }
 
-let standin: Standin;
-let server: PreviewServer;
-let appUrl: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  standin = await startStandin({ cors: true });
-  const keyRing = serveDevFlags(standin, 'test-20261227s', {
-    'tumblequill.season.home_check.enabled': { class: 'config', type: 'bool', default: true, rules: [] },
-  });
-  standin.route('GET', '/v1/seasons/current', () => ({
-    status: 200,
-    headers: { 'content-type': 'application/json' },
-    body: seasonFeed(),
-  }));
-  process.env.NODE_ENV = 'production';
-  ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-season-home', {
-    TQ_API_BASE_URL: standin.url,
-    TQ_FLAG_BASE_URL: `${standin.url}/v1`,
-    TQ_FLAG_KEY_RING: keyRing,
-  }));
-  standin.allowOrigins(appUrl);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await standin?.close();
-});
+const app = standinApp(
+  '.tmp/e2e-season-home',
+  (s) =>
+    s.route('GET', '/v1/seasons/current', () => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: seasonFeed(),
+    })),
+  (s) => ({
+    TQ_FLAG_KEY_RING: serveDevFlags(s, 'test-20261227s', {
+      'tumblequill.season.home_check.enabled': { class: 'config', type: 'bool', default: true, rules: [] },
+    }),
+  }),
+);
 
 /** A grown-up's device that has fetched the flags and the season once, started again by remote. */
 async function open(width: number, height: number): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width, height }, locale: 'en-US' });
+  const page = await app.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
   });
-  await page.goto(appUrl);
+  await page.goto(app.appUrl);
   await page.getByTestId('home').waitFor();
-  await page.evaluate(async () => {
-    const prefs = (
-      globalThis as unknown as {
-        tumblequillDebug: { preferences(): { setString(k: string, v: string): Promise<void> } };
-      }
-    ).tumblequillDebug.preferences();
-    await prefs.setString('tq.gate.audience_mode', 'adult');
-    await prefs.setString('tq.gate.age_screen_done', 'true');
-  });
+  await setStoredPreferences(page, GROWN_UP_DEVICE);
   await expect.poll(() => requests('/v1/dev/android/payload.json')).toBeGreaterThan(0);
-  await page.goto(`${appUrl}?remote=1`);
+  await page.goto(`${app.appUrl}?remote=1`);
   await page.getByTestId('home').waitFor();
   await uncovered(page);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page;
 }
 
-const requests = (path: string) => standin.requests.filter((r) => r.path.startsWith(path)).length;
+const requests = (path: string) => app.standin.requests.filter((r) => r.path.startsWith(path)).length;
 const focused = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
 /** The fill of the chosen room chip ("All"), drawn in the theme's accent. */

@@ -6,12 +6,14 @@ import { launchChromium } from './browser.js';
 import { buildAndServe } from './globalSetup.js';
 
 /**
- * A file's own stand-in (its routes set by `route`), a dev build in `folder` pointed at it and
- * one Chromium, started before the file's flows and stopped after them.
+ * A file's own stand-in (its routes set by `route`), a dev build in `folder` pointed at it (with
+ * the build settings `settings` gives, such as the key ring of a flag payload the stand-in serves)
+ * and one Chromium, started before the file's flows and stopped after them.
  */
 export function standinApp(
   folder: string,
   route: (standin: Standin) => void,
+  settings: (standin: Standin) => Record<string, string> = () => ({}),
 ): { readonly standin: Standin; readonly appUrl: string; readonly browser: Browser } {
   let standin: Standin | undefined;
   let server: PreviewServer | undefined;
@@ -20,11 +22,13 @@ export function standinApp(
   beforeAll(async () => {
     standin = await startStandin({ cors: true });
     route(standin);
+    const extra = settings(standin);
     process.env.NODE_ENV = 'production';
     ({ server, url: appUrl } = await buildAndServe('dev', folder, {
       TQ_API_BASE_URL: standin.url,
       TQ_FLAG_BASE_URL: `${standin.url}/v1`,
       TQ_CONTENT_BASE_URL: `${standin.url}/`,
+      ...extra,
     }));
     standin.allowOrigins(appUrl);
     browser = await launchChromium();

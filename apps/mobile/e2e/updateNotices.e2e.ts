@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
+import { setStoredPreferences } from './devPreferences.js';
 import { uncovered } from './firstStart.js';
 import { SIZES, shotsFolder } from './screens.js';
 import { standinApp } from './standinApp.js';
@@ -32,16 +33,6 @@ const app = standinApp('.tmp/e2e-update-notices', (s) => {
   });
 });
 
-const setPreferences = (page: Page, values: Record<string, string>) =>
-  page.evaluate(async (entries) => {
-    const prefs = (
-      globalThis as unknown as {
-        tumblequillDebug: { preferences(): { setString(k: string, v: string): Promise<void> } };
-      }
-    ).tumblequillDebug.preferences();
-    for (const [key, value] of Object.entries(entries)) await prefs.setString(key, value);
-  }, values);
-
 /** A fresh page of the dev build; `adult` makes it a grown-up's device, `stored` seeds preferences. */
 async function open(
   width: number,
@@ -54,7 +45,7 @@ async function open(
   });
   await page.goto(app.appUrl);
   await page.getByTestId('home').waitFor();
-  await setPreferences(page, {
+  await setStoredPreferences(page, {
     ...(opts.adult === false ? {} : { 'tq.gate.audience_mode': 'adult', 'tq.gate.age_screen_done': 'true' }),
     ...opts.stored,
   });
