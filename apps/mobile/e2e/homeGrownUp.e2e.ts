@@ -141,6 +141,8 @@ describe("a grown-up's compact home", () => {
     expect(rows).toEqual([
       'home.menu.custom_games',
       'home.menu.live',
+      'home.menu.live_events',
+      'home.menu.join_code',
       'home.menu.trophies',
       'home.menu.settings',
       'home.menu.hand_to_kids',
