@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import {
   CatalogAppliedReporter,
   type CatalogArt,
@@ -48,6 +48,7 @@ import { homeAudience } from './homeAudience.js';
 import { homeCatalogQueries } from './homeCatalogQuery.js';
 import { homeGamesOf } from './homeGames.js';
 import { offeredRooms } from './homeRooms.js';
+import type { HomeScreenState } from './homeShell.js';
 import { partyGameChunks } from './lazyGames.js';
 import { useRoomList } from './lazyRoomList.js';
 import { AppUpdateCardSlot, InAppUpdateHost } from './notices/InAppUpdateHost.js';
@@ -133,7 +134,9 @@ export function HomePage({
     if (seasons && !seasonParts)
       void import('./notices/homeSeasonParts.js').then(setSeasonParts, () => undefined);
   }, [seasons, seasonParts]);
-  const openSeason = useFamilyShelfAction(registry, 'season');
+  // The season card and the bar stand outside the home's state; it is handed out once up.
+  const homeState = useRef<HomeScreenState | undefined>(undefined);
+  const openSeason = useFamilyShelfAction(registry, 'season', homeState);
   const season = seasons ? seasonParts?.homeSeason(registry, flags, mode, openSeason) : undefined;
   // The live events tile follows the shelf entry on a grown-up's games-first home.
   const liveEvents = adult ? registry?.maybe(LiveEventsServiceKey) : undefined;
@@ -178,7 +181,14 @@ export function HomePage({
   const onRoundsFinished = useRoundsFinished(registry, adult);
   const customGames = useCustomGamesEntry(registry, adult && gamesFirst, flags);
   const notices = useHomeNotices(registry, flags, adult);
-  const bottomActions = useGrownUpActions(registry, adult && gamesFirst, flags, showMessage, customGames);
+  const bottomActions = useGrownUpActions(
+    registry,
+    adult && gamesFirst,
+    flags,
+    showMessage,
+    customGames,
+    homeState,
+  );
   const plan = useMemo(
     () =>
       gamesFirst
@@ -246,6 +256,7 @@ export function HomePage({
         topCard={topCardSlot ? updateCard : undefined}
         seasonCard={season?.card}
         seasonSwatch={season?.swatch}
+        stateRef={homeState}
         grownUps={
           <InAppUpdateHostOf controller={updates} adult={adult}>
             <HomeGrownUps

@@ -5,6 +5,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useState,
@@ -317,6 +318,14 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     },
     rooms: () => roomsShown(view.lastRoom, props.rooms),
   });
+  const stateRef = props.stateRef;
+  useLayoutEffect(() => {
+    if (!stateRef) return;
+    stateRef.current = homeState;
+    return () => {
+      if (stateRef.current === homeState) stateRef.current = undefined;
+    };
+  }, [stateRef, homeState]);
 
   const surprise = () =>
     withSurprise(({ pickSurprise, SurpriseTile }) => {

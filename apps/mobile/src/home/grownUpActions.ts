@@ -1,6 +1,7 @@
 import { type AudienceMode, ServiceToken } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import type { SessionNavigator } from '../session/start/sessionNavigator.js';
+import type { HomeLink } from './homeShell.js';
 
 /**
  * What a grown-up can reach from the home's bar and menu; an action is absent when what it opens
@@ -34,6 +35,7 @@ export interface FamilyShelfEntry {
     flags: FlagSnapshot,
     mode: AudienceMode,
     tab?: 'trophies' | 'season' | 'book' | 'weekly',
+    home?: HomeLink,
   ): Promise<void>;
 }
 export const FamilyShelfEntry = new ServiceToken<FamilyShelfEntry>('FamilyShelfEntry');

@@ -10,6 +10,7 @@ import type { GrownUpActions } from './grownUpActions.js';
 import type { HomeRoomPreference } from './HomeRoomPreference.js';
 import type { HomeGames } from './homeGames.js';
 import type { HomeLayoutPlan } from './homeLayoutPlan.js';
+import type { HomeScreenState } from './homeShell.js';
 import type { GameChunks } from './lazyGames.js';
 import type { CustomGamesEntry } from './useCustomGamesEntry.js';
 
@@ -56,6 +57,8 @@ export interface HomeScreenProps {
   readonly seasonCard?: ReactNode;
   /** The running season's look, laid over the themes the home opens (none on the room list). */
   readonly seasonSwatch?: TqSeasonalLook | undefined;
+  /** Given the home's state once it is up, for the parts of the page that stand outside it. */
+  readonly stateRef?: { current: HomeScreenState | undefined } | undefined;
   /** The surprise pick's random source; a seeded one in tests. */
   readonly random?: RandomSource | undefined;
   /** The room list's sections in order; the built-in plan when absent. */

@@ -61,6 +61,19 @@ export function selectFirstMatching(state: HomeScreenState, variantId: string): 
   return state.selectFirstTileWhere((t) => t.variantId === variantId);
 }
 
+/** The home as the family shelf sees it: whether it lists a variant, and selecting it. */
+export interface HomeLink {
+  lists(variantId: string): boolean;
+  select(variantId: string): void;
+}
+
+export function homeLinkOf(state: HomeScreenState): HomeLink {
+  return {
+    lists: (id) => state.mounted && state.hasTileWhere((t) => t.variantId === id),
+    select: (id) => void selectFirstMatching(state, id),
+  };
+}
+
 /** A variant id first; when none matches, the first tile of the game with that id. */
 export function selectGame(state: HomeScreenState, id: string): boolean {
   return selectFirstMatching(state, id) || state.selectFirstTileWhere((t) => t.module.descriptor.id === id);

@@ -7,6 +7,7 @@ import { useHostLiveRoom } from '../live/hosting/useHostLiveRoom.js';
 import { useMaybeAudienceScope } from '../settings/audience/AudienceScope.js';
 import { handToKidsAction } from '../settings/audience/handToKidsAction.js';
 import { type GrownUpActions, GrownUpSettings, LocalJoinEntry } from './grownUpActions.js';
+import type { HomeScreenState } from './homeShell.js';
 import type { CustomGamesEntry } from './useCustomGamesEntry.js';
 import { useFamilyShelfAction } from './useFamilyShelfAction.js';
 
@@ -20,11 +21,12 @@ export function useGrownUpActions(
   flags: FlagSnapshot,
   showMessage: (text: string, durationMs: number) => void,
   customGames?: CustomGamesEntry | undefined,
+  home?: { readonly current: HomeScreenState | undefined },
 ): GrownUpActions | undefined {
   const scope = useMaybeAudienceScope();
   const kidModeOn = useAppLocalizations().kidModeOn;
   const hostLiveRoom = useHostLiveRoom(registry, flags);
-  const openFamilyShelf = useFamilyShelfAction(registry);
+  const openFamilyShelf = useFamilyShelfAction(registry, undefined, home);
   const { openLiveEvents, joinLiveByCode } = useLiveEventsActions(registry, flags);
   return useMemo(() => {
     if (!adult) return undefined;

@@ -20,6 +20,8 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { screenReaderOnly, textStyle } from '../content/PackSummaryView.js';
+import { trophyTierColour } from '../family/shelf/shelfModel.js';
+import { TrophyBadge } from '../family/shelf/TrophyBadge.js';
 import { GameActionButton } from '../session/widgets/controls.js';
 import {
   seasonDate,
@@ -246,36 +248,6 @@ export function SeasonWeekRow({
   );
 }
 
-/** The tier colours of trophy badges; an own colour wins. */
-const TIER_COLORS: Record<Trophy['tier'], Argb> = {
-  bronze: 0xffb0703c,
-  silver: 0xffa7b1b8,
-  gold: 0xfff6b82c,
-  seasonal: 0xff2e9c8a,
-};
-
-export function TrophyBadge({ trophy, earned }: { trophy: Trophy; earned: boolean }): ReactNode {
-  const theme = useTqTheme();
-  const size = theme.sizes.touchTarget;
-  const color = trophy.color ?? TIER_COLORS[trophy.tier];
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden
-      focusable="false"
-      style={{ flex: 'none' }}
-    >
-      <circle cx="12" cy="12" r="11" fill={cssColor(earned ? color : theme.colors.line)} />
-      <path
-        fill={cssColor(earned ? 0xffffffff : theme.colors.inkMuted)}
-        d="M17 6h-1V5H8v1H7c-.55 0-1 .45-1 1v1c0 1.66 1.19 3.04 2.77 3.34A4 4 0 0 0 11 13.9V16H9v1.5h6V16h-2v-2.1a4 4 0 0 0 2.23-2.56C16.81 11.04 18 9.66 18 8V7c0-.55-.45-1-1-1zM7.5 8V7.5H8V10a1.99 1.99 0 0 1-.5-1.32V8zm9 .68c0 .5-.19.96-.5 1.32V7.5h.5v1.18z"
-      />
-    </svg>
-  );
-}
-
 export function SeasonTrophyRow({
   progress,
   trophy,
@@ -300,7 +272,11 @@ export function SeasonTrophyRow({
       data-testid={`season.trophy.${trophy.id}`}
       style={{ ...card(theme), flexDirection: 'row', gap: theme.u(1.5) }}
     >
-      <TrophyBadge trophy={trophy} earned={earnedAt !== undefined} />
+      <TrophyBadge
+        colour={trophyTierColour(trophy, c)}
+        earned={earnedAt !== undefined}
+        size={theme.sizes.touchTarget}
+      />
       <div style={{ display: 'flex', flexDirection: 'column', gap: theme.u(0.5), minWidth: 0 }}>
         <span style={{ ...textStyle(theme, 'label'), color: cssColor(c.ink) }}>{trophy.title}</span>
         {pastSeason ? (

@@ -3,6 +3,7 @@ import { TrophyService } from 'tumblequill_catalog';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import { catalogNow } from '../../app/rootWiring/catalogNow.js';
 import type { FamilyShelfEntry } from '../../home/grownUpActions.js';
+import type { HomeLink } from '../../home/homeShell.js';
 import { currentSeasonIn } from '../../seasons/currentSeason.js';
 import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
 import { FamilyFeatures, type FamilyTrophyService, type FeatureFlags } from '../TrophyService.js';
@@ -48,6 +49,7 @@ export class FamilyShelfLauncher implements FamilyShelfEntry {
     flags: FeatureFlags,
     mode: AudienceMode,
     tab?: MetaTab,
+    home?: HomeLink,
   ): Promise<void> {
     const service = this.#service();
     if (!service) return;
@@ -56,6 +58,8 @@ export class FamilyShelfLauncher implements FamilyShelfEntry {
     const memoryBook = features.memoryBook ? await service.memoryBook().catch(() => undefined) : undefined;
     const { FamilyShelfScreen } = await loadShelf();
     const analytics = this.#registry.maybe(AnalyticsClient);
+    // The bonus play closes the shelf first; the home then selects the variant's tile.
+    let bonus: string | undefined;
     await navigator.pushPage<void>(TROPHIES_ROUTE, (close) => (
       <FamilyShelfScreen
         progress={service.progress}
@@ -66,7 +70,17 @@ export class FamilyShelfLauncher implements FamilyShelfEntry {
         initialTab={tab}
         now={() => catalogNow(this.#registry)}
         onClose={() => close()}
+        home={
+          home && {
+            lists: (id) => home.lists(id),
+            play: (id) => {
+              bonus = id;
+              close();
+            },
+          }
+        }
       />
     ));
+    if (bonus !== undefined) home?.select(bonus);
   }
 }

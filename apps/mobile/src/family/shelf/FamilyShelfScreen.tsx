@@ -43,6 +43,8 @@ import {
   currentPlayWeek,
   emptyWeeklyStats,
   type MetaTab,
+  type ShelfHomeLink,
+  shelfBonusPlay,
   shelfChallengeDisplay,
   shelfTabs,
 } from './shelfModel.js';
@@ -61,6 +63,8 @@ export interface FamilyShelfScreenProps {
   /** The catalogue's time: the running season's clock. */
   readonly now: () => number;
   readonly onClose: () => void;
+  /** The home the shelf opened from: whether it lists a variant, and playing one (closing the shelf). */
+  readonly home?: ShelfHomeLink | undefined;
 }
 
 const quiet = { addListener() {}, removeListener() {} };
@@ -141,7 +145,7 @@ function FamilyShelfPage(
     season,
     now: props.now(),
     upcoming: props.nextSlotOf(season),
-    onPlayBonus: undefined,
+    onPlayBonus: shelfBonusPlay(season, props.now(), props.home),
     onShown: analytics
       ? () => {
           if (reported.current.season) return;

@@ -1,10 +1,8 @@
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import type { SeasonTracker } from 'tumblequill_catalog';
 import {
   type Argb,
   cssColor,
-  PainterCanvas,
-  TrophyPainter,
   useElementSize,
   useListenable,
   useShowTqSheet,
@@ -26,28 +24,10 @@ import {
 } from './shelfModel.js';
 import { SHELF_INK, shelfTabPage, text } from './shelfStyle.js';
 import { ofCountText, shelfTexts } from './shelfTexts.js';
+import { TrophyBadge } from './TrophyBadge.js';
 
 const PLANK: Argb = 0xff7a4a2c;
 const PLANK_SHADOW: Argb = 0xff1a0c06;
-
-/** The painted trophy, square: filled when earned, an outline while still to win. */
-export function TrophyBadge({
-  colour,
-  earned,
-  size,
-}: {
-  colour: Argb;
-  earned: boolean;
-  size: number;
-}): ReactNode {
-  const ink = useTqTheme().colors.ink;
-  const painter = useMemo(() => new TrophyPainter(colour, ink, earned).paint, [colour, ink, earned]);
-  return (
-    <span aria-hidden data-earned={earned ? '' : undefined} style={{ display: 'flex', flex: 'none' }}>
-      <PainterCanvas painter={painter} width={size} height={size} />
-    </span>
-  );
-}
 
 /** The trophies tab: level, the trophies on their shelves, the next one up and past seasons. */
 export function TrophyShelf({

@@ -22,6 +22,7 @@ import {
   learningPulseDue,
   nextUpTrophy,
   pastSeasonTrophies,
+  shelfBonusPlay,
   shelfChallengeDisplay,
   shelfTabs,
   skillColourGame,
@@ -232,6 +233,48 @@ describe('the shelf tabs and trophies', () => {
       new Map(),
     );
     expect(out.map((p) => `${p.season.id}:${p.trophy.id}`)).toEqual(['later:shared']);
+  });
+
+  describe('the season’s bonus play', () => {
+    // Three weeks of ten days from day 100; the bonus opens with week 2 (day 110).
+    const season = (bonus: { week: number; variant?: string } | undefined) =>
+      ({
+        id: 's',
+        startsAt: 100,
+        endsAt: 130,
+        weeks: [1, 2, 3].map((n) => ({ week: n, startsAt: 90 + 10 * n, endsAt: 100 + 10 * n })),
+        bonusMode: bonus && { title: 'Bonus', week: bonus.week },
+        bonusVariantId: bonus?.variant,
+      }) as unknown as SeasonDefinition;
+    const home = (listed: readonly string[]) => {
+      const played: string[] = [];
+      return { played, lists: (id: string) => listed.includes(id), play: (id: string) => played.push(id) };
+    };
+
+    it.each<[string, SeasonDefinition, number, readonly string[], boolean]>([
+      [
+        'is offered once its week has begun',
+        season({ week: 2, variant: 'egg_hunt' }),
+        110,
+        ['egg_hunt'],
+        true,
+      ],
+      ['waits for its week', season({ week: 2, variant: 'egg_hunt' }), 109, ['egg_hunt'], false],
+      ['ends with the season', season({ week: 2, variant: 'egg_hunt' }), 130, ['egg_hunt'], false],
+      ['needs a week of the season', season({ week: 4, variant: 'egg_hunt' }), 120, ['egg_hunt'], false],
+      ['needs a variant', season({ week: 1 }), 120, ['egg_hunt'], false],
+      ['needs home to list the variant', season({ week: 2, variant: 'egg_hunt' }), 120, ['ispy'], false],
+    ])('%s', (_, s, now, listed, offered) => {
+      const link = home(listed);
+      const play = shelfBonusPlay(s, now, link);
+      expect(play !== undefined).toBe(offered);
+      play?.();
+      expect(link.played).toEqual(offered ? ['egg_hunt'] : []);
+    });
+
+    it('is not offered without the home the shelf came from', () => {
+      expect(shelfBonusPlay(season({ week: 2, variant: 'egg_hunt' }), 120, undefined)).toBeUndefined();
+    });
   });
 });
 

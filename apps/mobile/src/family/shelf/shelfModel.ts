@@ -1,4 +1,4 @@
-import type { SeasonDefinition, Trophy as SeasonTrophy } from 'tumblequill_catalog';
+import { type SeasonDefinition, type Trophy as SeasonTrophy, seasonBonusVariant } from 'tumblequill_catalog';
 import type { AudienceMode } from 'tumblequill_core';
 import { type Argb, GamePalette, type TqColors, type TqGame } from 'tumblequill_ui';
 import { seasonTrophies } from '../../seasons/seasonTexts.js';
@@ -22,6 +22,24 @@ export type ChallengeDisplay = 'goals' | 'stickers';
 
 /** A trophy as the shelf draws it: the catalogue's, or a season goal made into one. */
 export type ShelfTrophy = SeasonTrophy & { readonly game?: TqGame | undefined };
+
+/** What the shelf may ask of the home it was opened from. */
+export interface ShelfHomeLink {
+  lists(variantId: string): boolean;
+  /** Leaves the shelf and starts the variant from the home. */
+  play(variantId: string): void;
+}
+
+/** Playing the season's bonus: once its week has come, while the season runs and home lists it. */
+export function shelfBonusPlay(
+  season: SeasonDefinition,
+  now: number,
+  home: ShelfHomeLink | undefined,
+): (() => void) | undefined {
+  const id = seasonBonusVariant(season, now);
+  if (id === undefined || !home?.lists(id)) return undefined;
+  return () => home.play(id);
+}
 
 /** The tabs that exist for these features, in their fixed order. */
 export function shelfTabs(features: FamilyFeatures, hasSeason: boolean, hasBook: boolean): MetaTab[] {
