@@ -55,7 +55,7 @@ async function saveNickname(page: Page, name: string): Promise<void> {
 
 describe('the family roster from the real home', () => {
   it.each(SIZES)(
-    'adds, renames and removes players, and keeps them across a reload (%s)',
+    'adds, renames, reorders and removes players, and keeps them across a reload (%s)',
     async (size, width, height) => {
       const { page, errors } = await adultHome(width, height);
       await page.getByTestId('home.grown_ups').click();
@@ -101,6 +101,19 @@ describe('the family roster from the real home', () => {
       await expect.poll(() => seats(page)).toEqual(['Momo', 'Ava']);
       await page.screenshot({ path: `${SHOTS}seats-${size}.png` });
       expect(await seriousAxeFindings(page)).toEqual([]);
+
+      // Momo goes below Ava through the seat's menu, by remote; the order survives a reload.
+      await page.locator(`[data-testid="${moId}"]`).getByTestId('roster.seat.options').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('roster.seat.option.down').waitFor();
+      expect(await page.getByTestId('roster.seat.option.up').count()).toBe(0);
+      await arrowTo(page, 'roster.seat.option.down', 4);
+      expect(await focusedId(page)).toBe('roster.seat.option.down');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => seats(page)).toEqual(['Ava', 'Momo']);
+      await page.goto(new URL('/roster', inject('appUrls').dev).href);
+      await page.getByTestId('roster.screen').waitFor();
+      await expect.poll(() => seats(page), { timeout: 10_000 }).toEqual(['Ava', 'Momo']);
 
       await page.locator(`[data-testid="${moId}"] button`).first().click();
       await page.getByTestId('roster.editor.remove').click();

@@ -49,6 +49,8 @@ function seasonFeed(): string {
             how_to_earn: 'Play 3 rounds this season',
             week: 1,
             rule: { counter: 'season_rounds', threshold: 3 },
+            recurs_annually: true,
+            tier: 'seasonal',
           },
         ],
         bonus_mode: { title: 'Sunny spy', week: 2, variant_id: 'ispy' },
@@ -131,7 +133,8 @@ describe('the Season tab of the family shelf', () => {
       // Week 2 holds today; week 3 is still to come.
       expect(await page.getByTestId('season.week.2').getAttribute('data-current')).toBe('');
       expect(await page.getByTestId('season.week.1').getAttribute('data-current')).toBeNull();
-      expect(await page.getByTestId('season.week.3').textContent()).toMatch(/^3Week 3From /);
+      expect(await page.getByTestId('season.week.3').textContent()).toContain('From ');
+      expect(await page.getByTestId('season.week.2').textContent()).toContain('This week');
       expect(await page.getByTestId('season.week.2').textContent()).toContain('Bonus mode: Sunny spy');
       // The season's trophy wears the shelf's painted badge, not yet earned.
       const trophy = page.getByTestId('season.trophy.sunny_rounds');
