@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { bundledLicenses } from './build/bundledLicenses.js';
 import { inlineTexts } from './build/inlineTexts.js';
 import { languageChunks } from './build/languageChunks.js';
+import { lazyImportHelper } from './build/lazyImportHelper.js';
 import { firstChunkModules } from './src/app/testing/firstChunkFiles.js';
 
 const FLAVORS = ['dev', 'stg', 'prod'];
@@ -91,6 +92,7 @@ export default defineConfig(({ mode }) => {
   );
   return {
     plugins: [
+      lazyImportHelper(),
       react(),
       entryPlugin,
       contentAssets(),
