@@ -14,6 +14,7 @@ import { FlagEngineKey } from 'tumblequill_flags';
 import { openBrowserLanWebSocket } from 'tumblequill_platform_web';
 import { keepScreenAwake, releaseWakeLock } from '../app/lifecycle/wakeLock.js';
 import { servicesComplete } from '../app/ServiceScope.js';
+import { sharedScreenAudioFor } from '../audio/cues/sharedScreenAudioFor.js';
 import type { CardSource } from '../engine/CardSource.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { partyGameChunks } from '../home/lazyGames.js';
@@ -193,6 +194,7 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
         storage,
         gameHasGrownupContent: (id) => cache?.hasGrownUpContent(id) ?? false,
         grownUpFlag,
+        audio: sharedScreenAudioFor(registry, () => registry.maybe(FlagEngineKey)?.snapshot, 'tv'),
       });
       return host;
     },

@@ -10,6 +10,7 @@ import {
   ValueRecord,
   valueEquals,
 } from 'tumblequill_core';
+import type { SharedScreenAudio } from '../../audio/cues/SharedScreenAudio.js';
 import { AGE_BAND_DATA, isAgeBand } from '../../engine/AgeBand.js';
 import { fromMs } from '../../engine/duration.js';
 import type { HandicapLevel } from '../../engine/HandicapLevel.js';
@@ -32,6 +33,7 @@ import {
 } from './HostGameRecord.js';
 import { hubPort, type LocalGameAdapter, MAX_SEATS, type ResumePoint } from './LocalGameAdapter.js';
 import { CUSTOM_QUIZ, type LocalGameRegistry } from './LocalGameRegistry.js';
+import { TvCuePlayer } from './TvCuePlayer.js';
 import { LocalSeat } from './TvRoundView.js';
 
 export type { TvHostStage };
@@ -113,6 +115,8 @@ export interface LocalGameHostOptions {
   readonly gameMasterEnabled?: boolean;
   readonly gameHasGrownupContent?: (gameId: string) => boolean;
   readonly grownUpFlag?: GrownUpFlag;
+  /** The TV's cues and music beds; silent without it. */
+  readonly audio?: SharedScreenAudio | undefined;
 }
 
 /**
@@ -152,6 +156,7 @@ export class LocalGameHost extends ChangeNotifier {
   #saveTimer: TimerHandle | undefined;
   #lastSave = Number.NEGATIVE_INFINITY;
   readonly #adapterListener = () => this.onAdapterChanged();
+  #cues: TvCuePlayer | undefined;
 
   constructor(options: LocalGameHostOptions) {
     super();
@@ -330,6 +335,7 @@ export class LocalGameHost extends ChangeNotifier {
     const hosting = this.#o.hosting((event) => this.handleHubEvent(event));
     if (!hosting) {
       this.stage = 'failed';
+      this.#cues?.failed();
       this.notifyChanged();
       return;
     }
@@ -341,6 +347,7 @@ export class LocalGameHost extends ChangeNotifier {
       await hosting.stop().catch(() => {});
       if (this.#disposed) return;
       this.stage = 'failed';
+      this.#cues?.failed();
       this.notifyChanged();
       return;
     }
@@ -350,6 +357,7 @@ export class LocalGameHost extends ChangeNotifier {
       return;
     }
     this.stage = 'lobby';
+    this.#newCuePlayer();
     this.refreshPlayers();
     await this.#restoreGame();
     this.recomputeAudience();
@@ -365,6 +373,8 @@ export class LocalGameHost extends ChangeNotifier {
     this.#hosting = undefined;
     this.#lastGameMasterMap = undefined;
     this.#lastTvPaused = undefined;
+    this.#cues?.stop();
+    this.#cues = undefined;
     await hosting?.stop().catch(() => {});
     // Stopped on purpose: a reload starts afresh.
     await this.#o.storage?.delete(HOST_GAME_KEY).catch(() => {});
@@ -402,6 +412,7 @@ export class LocalGameHost extends ChangeNotifier {
     if (valueEquals(list, this.players)) return;
     this.players = Object.freeze(list);
     for (const p of list) this.adapter?.renameSeat(p.slot, p.nickname);
+    if (this.stage === 'lobby') this.#cues?.lobbyPlayers(list.length);
     this.notifyChanged();
   }
 
@@ -420,8 +431,16 @@ export class LocalGameHost extends ChangeNotifier {
     this.roundsFromMemory = false;
     this.#loadRememberedRounds();
     this.recomputeAudience();
+    this.#newCuePlayer();
     this.notifyChanged();
     return true;
+  }
+
+  /** One cue player per picked game; the one before it goes quiet for good. */
+  #newCuePlayer(): void {
+    this.#cues?.stop();
+    this.#cues = this.#o.audio ? new TvCuePlayer(this.#o.audio, this.gameId, this.#o.timers) : undefined;
+    this.#cues?.lobbyPlayers(this.players.length);
   }
 
   setRounds(n: number): boolean {
@@ -655,6 +674,7 @@ export class LocalGameHost extends ChangeNotifier {
 
   applyScoreboard(snapshot: ScoreboardSnapshot): void {
     if (snapshot.equals(this.scoreboard)) return;
+    if (!this.adapter) this.#cues?.scoreChanged(totalScore(this.scoreboard), totalScore(snapshot));
     this.scoreboard = snapshot;
     this.publishBoard();
     this.notifyChanged();
@@ -677,6 +697,7 @@ export class LocalGameHost extends ChangeNotifier {
     });
     this.paused = false;
     this.stage = 'playing';
+    this.#cues?.gameStarting();
     this.attachAdapter();
     this.publishBoard();
     this.notifyChanged();
@@ -757,6 +778,7 @@ export class LocalGameHost extends ChangeNotifier {
       this.scoreboard = next;
       this.publishBoard();
     }
+    this.#cues?.viewChanged(view);
     this.notifyChanged();
     if (view.phase === 'finished') this.endGame();
   }
@@ -784,6 +806,7 @@ export class LocalGameHost extends ChangeNotifier {
     });
     this.publishBoard();
     this.stage = 'finished';
+    this.#cues?.gameOver(this.scoreboard.entries.map((e) => e.score));
     this.notifyChanged();
   }
 
@@ -802,6 +825,7 @@ export class LocalGameHost extends ChangeNotifier {
   setPaused(paused: boolean): void {
     if (this.stage !== 'playing' || paused === this.paused) return;
     this.paused = paused;
+    this.#cues?.setPaused(paused);
     this.#publishTv();
     this.notifyChanged();
   }
@@ -893,9 +917,12 @@ export class LocalGameHost extends ChangeNotifier {
     // The interrupted round is dealt again, with the rounds before it and their scores carried.
     this.stage = 'playing';
     this.paused = false;
+    this.#cues?.gameStarting();
     this.#resume = { completedRounds: record.completedRounds, scores: new Map(record.scores) };
     this.#resumeRounds = record.totalRounds;
     this.attachAdapter();
     this.publishBoard();
   }
 }
+
+const totalScore = (board: ScoreboardSnapshot) => board.entries.reduce((sum, e) => sum + e.score, 0);

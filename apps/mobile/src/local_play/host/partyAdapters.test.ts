@@ -5,6 +5,7 @@ import { PadState } from '../pads/PadState.js';
 import { ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import { LocalSeat, ReadAloudScript, TvOption, TvRoundView } from './TvRoundView.js';
 import { inProcessHost, lastModule, partyRegistry } from './testing/hostFixture.js';
+import { RecordingAudio } from './testing/recordingAudio.js';
 
 const pad = (p: Parameters<typeof lastModule>[0]) => PadState.fromWire(lastModule(p, 'pad')!);
 
@@ -163,5 +164,37 @@ describe('round views', () => {
     expect(
       new TvRoundView({ gameId: 'x', tally: [1, 2] }).equals(new TvRoundView({ gameId: 'x', tally: [1, 3] })),
     ).toBe(false);
+  });
+});
+
+describe('the TV sound of a hosted game', () => {
+  it('cues joins in the lobby, the start, the votes, the split and the end, and stops with hosting', async () => {
+    const audio = new RecordingAudio();
+    const { host, clock, phone } = await inProcessHost({ audio });
+    const [ann, ben] = [phone('Ann'), phone('Ben')];
+    expect(audio.take()).toEqual(['bed:lobby', 'cue:lobbyJoin', 'bed:lobby', 'cue:lobbyJoin', 'bed:lobby']);
+    host.start();
+    clock.advance(900);
+    expect(audio.take()).toEqual(['bed:none', 'cue:getReady', 'cue:go', 'bed:play']);
+    ann.input(new VoteMessage(1, 0));
+    ben.input(new VoteMessage(1, 1));
+    expect(audio.take()).toEqual(['cue:answerIn', 'cue:split']);
+    host.setPaused(true);
+    host.setPaused(false);
+    expect(audio.take()).toEqual(['stop', 'bed:play']);
+    host.endGame();
+    clock.advance(2200);
+    expect(audio.take()).toEqual(['bed:none', 'cue:goodGame', 'bed:results']);
+    await host.stopHosting();
+    expect(audio.take()).toEqual(['stop']);
+  });
+
+  it('gives a newly picked game a cue player of its own', async () => {
+    const audio = new RecordingAudio();
+    const { host, phone } = await inProcessHost({ audio });
+    phone('Ann');
+    audio.take();
+    host.pickGame('story_chain');
+    expect(audio.take()).toEqual(['stop', 'cue:lobbyJoin', 'bed:lobby']);
   });
 });
