@@ -31,6 +31,16 @@ function safeArea(probe: HTMLElement | undefined): EdgeInsets {
   return new EdgeInsets(px(s.paddingLeft), px(s.paddingTop), px(s.paddingRight), px(s.paddingBottom));
 }
 
+/**
+ * The bottom of the window an on-screen keyboard covers: the browser shrinks only the visual
+ * viewport for it. Nothing while pinch-zoomed, where the visual viewport is small for another reason.
+ */
+export function keyboardInset(w: Pick<Window, 'innerHeight' | 'visualViewport'>): number {
+  const v = w.visualViewport;
+  if (!v || Math.abs(v.scale - 1) > 0.01) return 0;
+  return Math.max(0, Math.round(w.innerHeight - v.height - v.offsetTop));
+}
+
 /** Reads what the browser tells about the window now. */
 export function readBrowserMediaQuery(w: Window, probe?: HTMLElement): MediaQueryData {
   const matches = (q: string) => w.matchMedia?.(q).matches ?? false;
@@ -44,6 +54,7 @@ export function readBrowserMediaQuery(w: Window, probe?: HTMLElement): MediaQuer
     textScale: rootSize > 0 ? rootSize / 16 : 1,
     padding: insets,
     viewPadding: insets,
+    viewInsets: new EdgeInsets(0, 0, 0, keyboardInset(w)),
     displayFeatures: browserDisplayFeatures(w),
   });
 }
@@ -72,11 +83,13 @@ export function BrowserMediaQueryScope({ children }: { children?: ReactNode }): 
       .filter((q): q is MediaQueryList => q !== undefined);
     for (const q of queries) q.addEventListener('change', update);
     window.addEventListener('resize', update);
+    window.visualViewport?.addEventListener('resize', update);
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
     observer?.observe(document.documentElement);
     return () => {
       for (const q of queries) q.removeEventListener('change', update);
       window.removeEventListener('resize', update);
+      window.visualViewport?.removeEventListener('resize', update);
       observer?.disconnect();
       probe.remove();
     };

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FrameTickerScope, ManualFrameTicker } from '../animation/FrameTicker.js';
+import { EdgeInsets } from '../layout/geometry.js';
+import { keyboardInset } from '../media/BrowserMediaQuery.js';
 import { MediaQueryData, MediaQueryScope } from '../media/MediaQuery.js';
 import type { PlayContext } from '../theme/PlayContext.js';
 import { TqThemeScope, useTqTheme } from '../theme/TqThemeScope.js';
@@ -39,11 +41,19 @@ function SheetBody() {
   );
 }
 
-function setup(scene: PlayContext = 'table', disableAnimations = false) {
+function setup(scene: PlayContext = 'table', disableAnimations = false, keyboard = 0) {
   const ticker = new ManualFrameTicker();
   render(
     <FrameTickerScope.Provider value={ticker}>
-      <MediaQueryScope data={new MediaQueryData({ size: { width: 390, height: 844 }, disableAnimations })}>
+      <MediaQueryScope
+        data={
+          new MediaQueryData({
+            size: { width: 390, height: 844 },
+            disableAnimations,
+            viewInsets: new EdgeInsets(0, 0, 0, keyboard),
+          })
+        }
+      >
         <TqThemeScope scene="table" boardMode="off" calm={false}>
           <GameScope scene={scene}>
             <Capture />
@@ -109,6 +119,30 @@ describe('showTqSheet', () => {
     void open();
     expect(screen.getByRole('button', { name: 'pick' }).dataset.scene).toBe('bedtime');
     expect(screen.getByTestId('tq-sheet').style.background).toBe('#2a201a');
+  });
+});
+
+describe('the sheet over an on-screen keyboard', () => {
+  it('stands on the keyboard, and at the bottom without one', () => {
+    for (const keyboard of [0, 320]) {
+      const { open, ticker } = setup('table', false, keyboard);
+      void open();
+      act(() => ticker.advance(500));
+      const panel = screen.getByTestId('tq-sheet').parentElement!;
+      expect(panel.style.paddingBottom).toBe(`${keyboard}px`);
+      cleanup();
+    }
+  });
+
+  it.each<[string, { height: number; offsetTop: number; scale: number } | null, number]>([
+    ['no visual viewport', null, 0],
+    ['no keyboard', { height: 844, offsetTop: 0, scale: 1 }, 0],
+    ['a keyboard over the bottom', { height: 500, offsetTop: 0, scale: 1 }, 344],
+    ['a keyboard with the page scrolled up under it', { height: 500, offsetTop: 120, scale: 1 }, 224],
+    ['pinch zoom, no keyboard', { height: 422, offsetTop: 0, scale: 2 }, 0],
+  ])('reads the keyboard from the visual viewport: %s', (_name, viewport, inset) => {
+    const w = { innerHeight: 844, visualViewport: viewport as VisualViewport | null };
+    expect(keyboardInset(w)).toBe(inset);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AnimationController } from '../animation/AnimationController.js';
 import { AdaptiveLayout } from '../layout/AdaptiveLayout.js';
+import { type MediaQueryData, useMediaQuerySelector } from '../media/MediaQuery.js';
 import { useListenable } from '../scope/useListenable.js';
 import { cssColor, withOpacity } from '../theme/color.js';
 import type { TqMotionSpec } from '../theme/TqMotion.js';
@@ -64,15 +65,21 @@ export function TqSheetFrame({
   );
 }
 
+const readKeyboard = (d: MediaQueryData) => d.viewInsets.bottom;
+
 function SheetBody({ builder }: { builder: () => ReactNode }): ReactNode {
   const t = useTqTheme();
   const maxWidth = t.type.measureWidth('body') + 2 * t.spacing.pageMargin;
   const r = t.radii.card;
+  // Fields in the sheet stay in sight above an on-screen keyboard.
+  const keyboard = useMediaQuerySelector(readKeyboard);
   const panel = (
     <div
       style={{
         width: '100%',
         height: '100%',
+        boxSizing: 'border-box',
+        paddingBottom: keyboard,
         display: 'flex',
         alignItems: 'flex-end',
         justifyContent: 'center',

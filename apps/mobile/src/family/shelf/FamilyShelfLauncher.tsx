@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import { AnalyticsClient } from 'tumblequill_analytics';
 import { TrophyService } from 'tumblequill_catalog';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import { catalogNow } from '../../app/rootWiring/catalogNow.js';
 import type { FamilyShelfEntry } from '../../home/grownUpActions.js';
 import type { HomeLink } from '../../home/homeShell.js';
+import { maybeInbox } from '../../messages/inbox/inboxKey.js';
 import { currentSeasonIn } from '../../seasons/currentSeason.js';
 import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
 import { FamilyFeatures, type FamilyTrophyService, type FeatureFlags } from '../TrophyService.js';
@@ -57,30 +59,41 @@ export class FamilyShelfLauncher implements FamilyShelfEntry {
     // A Memory Book that cannot be opened leaves the shelf without its Book tab.
     const memoryBook = features.memoryBook ? await service.memoryBook().catch(() => undefined) : undefined;
     const { FamilyShelfScreen } = await loadShelf();
+    const withNotices = await this.#noticeHost(flags, mode);
     const analytics = this.#registry.maybe(AnalyticsClient);
     // The bonus play closes the shelf first; the home then selects the variant's tile.
     let bonus: string | undefined;
-    await navigator.pushPage<void>(TROPHIES_ROUTE, (close) => (
-      <FamilyShelfScreen
-        progress={service.progress}
-        seasons={service.seasons}
-        features={features}
-        memoryBook={memoryBook}
-        analytics={analytics}
-        initialTab={tab}
-        now={() => catalogNow(this.#registry)}
-        onClose={() => close()}
-        home={
-          home && {
-            lists: (id) => home.lists(id),
-            play: (id) => {
-              bonus = id;
-              close();
-            },
+    await navigator.pushPage<void>(TROPHIES_ROUTE, (close) =>
+      withNotices(
+        <FamilyShelfScreen
+          progress={service.progress}
+          seasons={service.seasons}
+          features={features}
+          memoryBook={memoryBook}
+          analytics={analytics}
+          initialTab={tab}
+          now={() => catalogNow(this.#registry)}
+          onClose={() => close()}
+          home={
+            home && {
+              lists: (id) => home.lists(id),
+              play: (id) => {
+                bonus = id;
+                close();
+              },
+            }
           }
-        }
-      />
-    ));
+        />,
+      ),
+    );
     if (bonus !== undefined) home?.select(bonus);
+  }
+
+  /** A grown-up's shelf stands under the home's flyers while there is an inbox. */
+  async #noticeHost(flags: FeatureFlags, mode: AudienceMode): Promise<(page: ReactNode) => ReactNode> {
+    const inbox = mode === 'adult' ? maybeInbox(this.#registry, flags) : undefined;
+    if (!inbox) return (page) => page;
+    const { PageNoticeHost } = await import('../../messages/inbox/ui/homeMessages.js');
+    return (page) => <PageNoticeHost inbox={inbox}>{page}</PageNoticeHost>;
   }
 }

@@ -1,0 +1,113 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { TrophyService } from 'tumblequill_catalog';
+import {
+  type AudienceMode,
+  FakeClock,
+  InMemorySecureStorage,
+  NoopInstallModeReporter,
+  parseJson,
+  SecurePreferences,
+  SeededRandom,
+  ServiceRegistry,
+} from 'tumblequill_core';
+import { FlagSnapshot } from 'tumblequill_flags';
+import { NodeDatabasePlatform } from 'tumblequill_platform_node';
+import { describe, expect, it } from 'vitest';
+import { RouteStack } from '../../app/routes/RouteStack.js';
+import { ServiceScope } from '../../app/ServiceScope.js';
+import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
+import { Inbox } from '../../messages/inbox/Inbox.js';
+import { InboxKey } from '../../messages/inbox/inboxKey.js';
+import { Notice } from '../../messages/inbox/Notice.js';
+import { TestTable } from '../../session/testing/TestTable.js';
+import { AudienceProfile } from '../../settings/audience/AudienceProfile.js';
+import { AudienceScope } from '../../settings/audience/AudienceScope.js';
+import { GateAttempts } from '../../settings/audience/GateAttempts.js';
+import { createTrophyService } from '../TrophyService.js';
+import { FamilyShelfLauncher } from './FamilyShelfLauncher.js';
+
+const NOW = Date.UTC(2026, 11, 27, 12);
+
+/** Opens the shelf from the launcher with a flyer waiting in the inbox, and shows the page it pushed. */
+async function openShelf(mode: AudienceMode): Promise<Inbox> {
+  const clock = new FakeClock(NOW);
+  const storage = new InMemorySecureStorage();
+  storage.values.set('tq.gate.age_screen_done', 'true');
+  storage.values.set('tq.gate.audience_mode', mode);
+  const preferences = new SecurePreferences(storage);
+  const inbox = new Inbox({
+    store: { load: async () => undefined, save: async () => {}, clear: async () => {} },
+    sink: { add: () => {} },
+    clock,
+  });
+  await inbox.ensureLoaded();
+  const flyer = Notice.fromStored(
+    parseJson(
+      JSON.stringify({
+        id: 'f',
+        title: 'Snow games are here',
+        created_at: new Date(NOW - 60_000).toISOString(),
+        presentation: 'flyer',
+        media: { url: 'https://cdn.example/f.png', alt: 'a snowy hill', aspect: 2 },
+      }),
+    ),
+  )!;
+  inbox.notices.set(flyer.id, flyer);
+  const registry = new ServiceRegistry();
+  registry.register(InboxKey, inbox);
+  const platform = new NodeDatabasePlatform(mkdtempSync(join(tmpdir(), 'tq-shelf-notices-')));
+  registry.register(TrophyService, createTrophyService(platform, undefined, preferences, clock) as never);
+
+  let page: ReactNode;
+  const navigator = {
+    pushPage: async (_name: string, build: (close: () => void) => ReactNode) => {
+      page = build(() => {});
+      return undefined;
+    },
+  };
+  await new FamilyShelfLauncher(registry).openTrophiesFromHome(navigator, FlagSnapshot.defaultSnapshot, mode);
+  const profile = new AudienceProfile(preferences, new NoopInstallModeReporter(), clock);
+  await profile.load();
+  const scope = {
+    profile,
+    attempts: new GateAttempts(preferences, clock),
+    random: new SeededRandom(1),
+    feedback: () => {},
+    adultCheck: undefined,
+  };
+  render(
+    <ServiceScope registry={registry}>
+      <AppLocalizationsScope locale="en-US">
+        <TestTable scene="table" calm={false} width={390} height={844}>
+          <AudienceScope value={scope}>
+            <RouteStack
+              initial={[{ name: 'tq/rail/trophies', build: () => page }]}
+              resolve={() => undefined}
+            />
+          </AudienceScope>
+        </TestTable>
+      </AppLocalizationsScope>
+    </ServiceScope>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return inbox;
+}
+
+describe('the family shelf under the notice host', () => {
+  it.each<[AudienceMode, boolean]>([
+    ['adult', true],
+    ['teen', false],
+    ['child', false],
+  ])('for %s, a waiting flyer goes up over the shelf: %s', async (mode, shown) => {
+    const inbox = await openShelf(mode);
+    expect(screen.getByTestId('meta_shelf.back')).toBeTruthy();
+    expect(screen.queryByTestId('flyer.card') !== null).toBe(shown);
+    expect(inbox.hasFlyerMark('f')).toBe(shown);
+  });
+});
