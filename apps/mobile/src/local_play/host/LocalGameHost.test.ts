@@ -314,6 +314,35 @@ describe('grown-up cards', () => {
     first.send(new AudienceReplyMessage(true));
     expect(host.grownUpsConfirmed).toBe(false);
   });
+
+  it("takes the TV's own confirmation, names who confirmed, and drops it with the audience", async () => {
+    const flag = { value: false };
+    const { host, phone } = await inProcessHost({ ...grownups, grownUpFlag: flag });
+    const gm = phone('Gus', { mode: 'adult', gm: true });
+    // Children's cards need nobody's yes.
+    host.confirmOnTv();
+    expect(host.grownUpsConfirmed).toBe(false);
+    host.setAudience('grownups');
+    expect(host.pendingAudienceAsk).toBe(gm.welcome!.slot);
+    expect(host.canConfirmOnTv).toBe(true);
+    host.confirmOnTv();
+    expect(host).toMatchObject({
+      grownUpsConfirmed: true,
+      pendingAudienceAsk: undefined,
+      canConfirmOnTv: false,
+    });
+    expect(host.confirmedByPhone).toBeUndefined();
+    expect(flag.value).toBe(true);
+    // The phone's late answer changes nothing.
+    gm.send(new AudienceReplyMessage(false));
+    expect(host).toMatchObject({ grownUpsConfirmed: true, audienceDeclined: false });
+    host.setAudience('kids');
+    expect(host).toMatchObject({ grownUpsConfirmed: false, confirmedOnTv: false });
+    expect(flag.value).toBe(false);
+    host.setAudience('grownups');
+    gm.send(new AudienceReplyMessage(true));
+    expect(host.confirmedByPhone).toBe('Gus');
+  });
 });
 
 describe('asking the game master for a text', () => {

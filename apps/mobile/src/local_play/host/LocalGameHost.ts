@@ -135,6 +135,8 @@ export class LocalGameHost extends ChangeNotifier {
   readonly #phoneModes = new Map<number, string | undefined>();
   pendingAudienceAsk: number | undefined;
   confirmedAdult: number | undefined;
+  /** A grown-up passed the gate on the TV itself. */
+  confirmedOnTv = false;
   audienceDeclined = false;
   grownUpsConfirmed = false;
   players: readonly HostedPlayer[] = Object.freeze([]);
@@ -460,8 +462,34 @@ export class LocalGameHost extends ChangeNotifier {
     this.audienceDeclined = false;
     this.pendingAudienceAsk = undefined;
     this.confirmedAdult = undefined;
+    this.confirmedOnTv = false;
     this.recomputeAudience();
     this.notifyChanged();
+  }
+
+  /** Whether the TV may offer its own confirmation: grown-up cards wanted and not yet confirmed. */
+  get canConfirmOnTv(): boolean {
+    return (
+      this.stage === 'lobby' &&
+      this.audience !== 'kids' &&
+      this.#hasGrownupContent() &&
+      !this.grownUpsConfirmed
+    );
+  }
+
+  /** A grown-up passed the gate at the TV: grown-up cards are confirmed without a phone. */
+  confirmOnTv(): void {
+    if (!this.canConfirmOnTv) return;
+    this.confirmedOnTv = true;
+    this.audienceDeclined = false;
+    this.recomputeAudience();
+    this.notifyChanged();
+  }
+
+  /** The nickname of the phone that confirmed grown-up cards; undefined when the TV did, or nobody. */
+  get confirmedByPhone(): string | undefined {
+    if (!this.grownUpsConfirmed || this.confirmedOnTv) return undefined;
+    return this.players.find((p) => p.slot === this.confirmedAdult)?.nickname;
   }
 
   /** Hands the game-master role to a phone that asked for it; the TV's choice. */
@@ -516,6 +544,10 @@ export class LocalGameHost extends ChangeNotifier {
     if (!wanted) {
       this.pendingAudienceAsk = undefined;
       this.confirmedAdult = undefined;
+      this.confirmedOnTv = false;
+    } else if (this.confirmedOnTv) {
+      // The TV's own yes needs no phone's answer.
+      this.pendingAudienceAsk = undefined;
     } else if (
       this.confirmedAdult === undefined &&
       this.pendingAudienceAsk === undefined &&
@@ -528,7 +560,7 @@ export class LocalGameHost extends ChangeNotifier {
         this.hub?.sendAudienceAsk(gm, kids);
       }
     }
-    const confirmed = this.confirmedAdult !== undefined;
+    const confirmed = this.confirmedAdult !== undefined || this.confirmedOnTv;
     if (confirmed !== this.grownUpsConfirmed) {
       this.grownUpsConfirmed = confirmed;
       if (this.#o.grownUpFlag) this.#o.grownUpFlag.value = confirmed;

@@ -8,6 +8,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
+import { useParentalGate } from '../../settings/audience/ParentalGate.js';
 import { TvButton, TvChoiceRow } from '../../tv/TvWidgets.js';
 import type { LocalGameHost } from '../host/LocalGameHost.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
@@ -61,12 +62,27 @@ export function TvAudienceQuestion({
         <p style={caption}>{grownUps ? tx.grownUpsSubtitle() : tx.grownUpsNone()}</p>
         <span />
       </div>
+      <TvGrownUpsBanner host={host} />
+      {host.canConfirmOnTv && <ConfirmOnTv host={host} />}
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 3 * u }}>
         <TvButton testId="tv.audience.continue" label={tx.continue()} primary onPressed={onContinue} />
         <TvButton testId="tv.audience.back" label={tx.back()} onPressed={onBack} />
       </div>
     </div>
   );
+}
+
+/**
+ * A grown-up at the TV confirms grown-up cards through the parental gate; without a gate, a
+ * refusal or a cancel, children's cards stay.
+ */
+function ConfirmOnTv({ host }: { host: LocalGameHost }): ReactNode {
+  const gate = useParentalGate();
+  const confirm = () =>
+    void gate.pass('settings').then((passed) => {
+      if (passed && !host.disposed) host.confirmOnTv();
+    });
+  return <TvButton testId="tv.audience.confirm_tv" label={tx.confirmOnTv()} onPressed={confirm} />;
 }
 
 /** What the lobby waits for before grown-up cards; the button brings the question back. */
@@ -94,7 +110,10 @@ export function TvAudiencePanel({ host, onOpen }: { host: LocalGameHost; onOpen:
           {line}
         </p>
       )}
-      <TvButton testId="tv.lobby.audience" label={tx.audienceButton()} onPressed={onOpen} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: t.u(3) }}>
+        <TvButton testId="tv.lobby.audience" label={tx.audienceButton()} onPressed={onOpen} />
+        {host.canConfirmOnTv && <ConfirmOnTv host={host} />}
+      </div>
     </div>
   );
 }
@@ -114,7 +133,11 @@ export function TvGrownUpsBanner({ host }: { host: LocalGameHost }): ReactNode {
         ...t.type.css('title', t.colors.onAccent),
       }}
     >
-      {tx.grownUpsConfirmed()}
+      {host.confirmedOnTv
+        ? tx.grownUpsConfirmedOnTv()
+        : host.confirmedByPhone !== undefined
+          ? tx.grownUpsConfirmedBy(host.confirmedByPhone)
+          : tx.grownUpsConfirmed()}
     </p>
   );
 }

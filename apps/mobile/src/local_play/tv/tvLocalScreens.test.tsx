@@ -1,8 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import {
+  FakeClock,
+  InMemorySecureStorage,
+  NoopInstallModeReporter,
+  SecurePreferences,
+  SeededRandom,
+} from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { RoundsChoice } from '../../session/launch/RoundsChoice.js';
 import { TestTable } from '../../session/testing/TestTable.js';
+import { AudienceProfile } from '../../settings/audience/AudienceProfile.js';
+import { AudienceScope, type AudienceScopeValue } from '../../settings/audience/AudienceScope.js';
+import { GateAttempts } from '../../settings/audience/GateAttempts.js';
 import type { LocalGameHost } from '../host/LocalGameHost.js';
 import { LocalGameRegistry } from '../host/LocalGameRegistry.js';
 import { inProcessHost } from '../host/testing/hostFixture.js';
@@ -11,6 +21,28 @@ import { ScoreboardEntry } from '../ScoreboardSnapshot.js';
 import { LocalHostScreen } from './LocalHostScreen.js';
 import { audienceWaitingLine, roundsCapNote } from './TvAudience.js';
 import { leaders, rankEntries, resultsHeadline } from './TvGameView.js';
+
+const screenOf = (host: LocalGameHost) => (
+  <LocalHostScreen makeHost={async () => host} title="Would you rather" onClose={() => {}} />
+);
+
+/** A classroom's audience: its gate lets a grown-up's settings through without a challenge. */
+async function classroomScope(): Promise<AudienceScopeValue> {
+  const storage = new InMemorySecureStorage();
+  storage.values.set('tq.gate.age_screen_done', 'true');
+  storage.values.set('tq.gate.audience_mode', 'classroom');
+  const preferences = new SecurePreferences(storage);
+  const clock = new FakeClock(1_700_000_000_000);
+  const profile = new AudienceProfile(preferences, new NoopInstallModeReporter(), clock);
+  await profile.load();
+  return {
+    profile,
+    attempts: new GateAttempts(preferences, clock),
+    random: new SeededRandom(1),
+    feedback: () => {},
+    adultCheck: undefined,
+  };
+}
 
 async function hostScreen(host: LocalGameHost, answerAudience = true) {
   let closed = 0;
@@ -104,6 +136,35 @@ describe('the audience question', () => {
       );
       fireEvent.click(screen.getByTestId('tv.lobby.audience'));
       expect(screen.getByTestId('tv.audience')).toBeTruthy();
+      view.unmount();
+    }
+  });
+
+  it('confirms grown-up cards on the TV only through the gate, and the banner says so', async () => {
+    for (const mode of [undefined, 'classroom'] as const) {
+      const f = await inProcessHost({ gameHasGrownupContent: () => true });
+      const scope = mode && (await classroomScope());
+      const view = render(
+        <AppLocalizationsScope locale="en-US">
+          <TestTable width={1920} height={1080}>
+            {scope ? <AudienceScope value={scope}>{screenOf(f.host)}</AudienceScope> : screenOf(f.host)}
+          </TestTable>
+        </AppLocalizationsScope>,
+      );
+      await act(async () => {});
+      expect(screen.queryByTestId('tv.audience.confirm_tv')).toBeNull();
+      fireEvent.click(screen.getByTestId('tv.audience.grownups'));
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('tv.audience.confirm_tv'));
+      });
+      // Without a gate nobody can prove to be a grown-up: children's cards stay.
+      expect(f.host.grownUpsConfirmed).toBe(mode !== undefined);
+      expect(screen.queryByTestId('tv.audience.banner')?.textContent).toBe(
+        mode ? 'Grown-up cards confirmed on this TV' : undefined,
+      );
+      expect(screen.queryByTestId('tv.audience.confirm_tv')).toBe(
+        mode ? null : screen.getByTestId('tv.audience.confirm_tv'),
+      );
       view.unmount();
     }
   });

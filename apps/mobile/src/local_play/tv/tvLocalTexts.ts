@@ -178,6 +178,30 @@ export const tvLocalTexts = {
       'बड़ों वाले कार्ड पक्के हो गए',
       'Kartu dewasa sudah dikonfirmasi',
     ),
+  grownUpsConfirmedBy: (name: string) =>
+    pickText(
+      `${name} hat Karten für Erwachsene bestätigt`,
+      `${name} confirmed grown-up cards`,
+      `${name} ha confirmado las cartas para adultos`,
+      `${name} ने बड़ों वाले कार्ड पक्के किए`,
+      `${name} sudah mengonfirmasi kartu dewasa`,
+    ),
+  grownUpsConfirmedOnTv: () =>
+    pickText(
+      'Karten für Erwachsene sind an diesem Fernseher bestätigt',
+      'Grown-up cards confirmed on this TV',
+      'Cartas para adultos confirmadas en esta tele',
+      'बड़ों वाले कार्ड इस टीवी पर पक्के हुए',
+      'Kartu dewasa dikonfirmasi di TV ini',
+    ),
+  confirmOnTv: () =>
+    pickText(
+      'An diesem Fernseher bestätigen',
+      'Confirm on this TV',
+      'Confirmar en esta tele',
+      'इसी टीवी पर पक्का करो',
+      'Konfirmasi di TV ini',
+    ),
   start: () => pickText('Los geht’s', 'Start', 'Empezar', 'शुरू करो', 'Mulai'),
   back: () => pickText('Zurück', 'Back', 'Atrás', 'वापस', 'Kembali'),
   hintOnePlayer: () =>
