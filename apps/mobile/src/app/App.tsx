@@ -34,6 +34,7 @@ import { AppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LIVE_PAGE_PATH, LiveEventsRoutePage } from '../live/events/LiveEventsRoutePage.js';
 import { LiveJoinPage } from '../live/LiveJoinPage.js';
 import { liveSessionsAvailable } from '../live/liveSessionsAvailable.js';
+import { localHostLinkRoute } from '../local_play/tv/localHostLink.js';
 import { AppLifecycleScope } from '../session/lifecycle/AppLifecycleScope.js';
 import { AppAudienceScope } from '../settings/audience/AppAudienceScope.js';
 import { AgeScreenHost } from '../settings/setup/AgeScreenHost.js';
@@ -212,7 +213,8 @@ function AppRoutes(props: {
       rosterRoute(name) ??
       signInRoute(name, appOrigin) ??
       joinRoute(name, appOrigin, registry, flags, joinPage) ??
-      liveEventsRoute(name, appOrigin);
+      liveEventsRoute(name, appOrigin) ??
+      localHostLinkRoute(name, registry);
     const named = (name: string) => (name === '/' ? home : linkRoute(name));
     const initial: RoutePage[] = [home, ...[linkRoute(initialRoute)].filter((p) => p !== undefined)];
     // Built once: later flag or language changes re-render the pages, never re-create the stack.

@@ -205,7 +205,7 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
   const hostLocal =
     registry && localGames.length > 0 && canHostLocalGame(registry, flags)
       ? () => {
-          const page = localHostPage(registry, localGames, () => routes.pop());
+          const page = localHostPage(registry, localGames);
           if (page) routes.push(page);
         }
       : undefined;

@@ -1,14 +1,19 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
-import type { FlagSnapshot } from 'tumblequill_flags';
-import type { RoutePage } from '../../app/routes/RouteStack.js';
+import { FlagSnapshot } from 'tumblequill_flags';
+import { useMaybeFlagSnapshot } from 'tumblequill_ui';
+import { type RoutePage, useRouteNavigator } from '../../app/routes/RouteStack.js';
 import type { OfferedGame } from '../host/LocalGameHost.js';
 import { LocalPlay } from '../LocalPlay.js';
 import { shellToken } from '../launchFragment.js';
+import { LOCAL_HOST_ROUTE } from './localHostLink.js';
 
 const LocalHostScreen = lazy(() =>
   import('./LocalHostScreen.js').then((m) => ({ default: m.LocalHostScreen })),
 );
+
+/** The tab's key for the games the TV offers while it hosts, so that a reload hosts them again. */
+export const LOCAL_HOST_GAMES_KEY = 'tq.local_play.hosting';
 
 /** The games whose rounds the TV draws itself. */
 export const TV_LOCAL_GAMES: ReadonlySet<string> = new Set(['wyr_kind', 'story_chain']);
@@ -30,18 +35,78 @@ export function canHostLocalGame(registry: ServiceRegistry | undefined, flags: F
 export function localHostPage(
   registry: ServiceRegistry,
   games: readonly OfferedGame[],
-  onClose: () => void,
 ): RoutePage | undefined {
   const first = games[0];
   const play = registry.maybe(LocalPlay);
   if (!first || !play) return undefined;
+  keepHostedGames(games);
   const makeHost = async () => (await play.load()).gameHost({ gameId: first.id, offeredGames: games });
   return {
-    name: '/local-host',
+    name: LOCAL_HOST_ROUTE,
     build: (): ReactNode => (
       <Suspense fallback={null}>
-        <LocalHostScreen makeHost={makeHost} title={first.title} onClose={onClose} />
+        <HostPage makeHost={makeHost} title={first.title} />
       </Suspense>
     ),
   };
+}
+
+/** The local game again after a reload of the TV window; the home when it cannot be hosted. */
+export function ResumedHostPage({ registry }: { registry: ServiceRegistry }): ReactNode {
+  const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
+  const routes = useRouteNavigator();
+  const [page] = useState(() => {
+    const games = keptHostedGames();
+    return games && canHostLocalGame(registry, flags) ? localHostPage(registry, games) : undefined;
+  });
+  useEffect(() => {
+    if (!page) routes.pop();
+  }, [page, routes]);
+  return page?.build() ?? null;
+}
+
+function HostPage(props: { makeHost: () => ReturnType<LocalPlayGameHost>; title: string }): ReactNode {
+  const routes = useRouteNavigator();
+  return (
+    <LocalHostScreen
+      makeHost={props.makeHost}
+      title={props.title}
+      onClose={() => {
+        globalThis.sessionStorage?.removeItem(LOCAL_HOST_GAMES_KEY);
+        routes.pop();
+      }}
+    />
+  );
+}
+
+type LocalPlayGameHost = Awaited<ReturnType<LocalPlay['load']>>['gameHost'];
+
+function keepHostedGames(games: readonly OfferedGame[]): void {
+  try {
+    globalThis.sessionStorage?.setItem(
+      LOCAL_HOST_GAMES_KEY,
+      JSON.stringify(games.map((g) => ({ id: g.id, title: g.title }))),
+    );
+  } catch {
+    // A full or refused tab storage only means a reload lands on the home.
+  }
+}
+
+/** The kept games, each an id and a title of bounded length; undefined when absent or damaged. */
+export function keptHostedGames(storage = globalThis.sessionStorage): OfferedGame[] | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(storage?.getItem(LOCAL_HOST_GAMES_KEY) ?? 'null');
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(parsed)) return undefined;
+  const games = parsed.filter(
+    (g): g is OfferedGame =>
+      typeof g?.id === 'string' &&
+      TV_LOCAL_GAMES.has(g.id) &&
+      typeof g.title === 'string' &&
+      g.title.length <= 200,
+  );
+  return games.length > 0 ? games.map((g) => ({ id: g.id, title: g.title })) : undefined;
 }

@@ -1,0 +1,32 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+import type { ServiceRegistry } from 'tumblequill_core';
+import type { RoutePage } from '../../app/routes/RouteStack.js';
+import { shellToken } from '../launchFragment.js';
+
+/** The route of the TV's local game; a reload of the TV window lands on it again. */
+export const LOCAL_HOST_ROUTE = '/local-host';
+
+const ResumedHostPage = lazy(() =>
+  import('./localHostRoute.js').then((m) => ({ default: m.ResumedHostPage })),
+);
+
+/**
+ * The page for the route the app opens with after a reload of the TV window: the local game again,
+ * whose host goes on from its kept record. Only the name is checked here; the page's own chunk
+ * decides whether this TV can host.
+ */
+export function localHostLinkRoute(
+  name: string,
+  registry: ServiceRegistry | undefined,
+): RoutePage | undefined {
+  if (name !== LOCAL_HOST_ROUTE || !registry || shellToken(globalThis.sessionStorage) === undefined)
+    return undefined;
+  return {
+    name,
+    build: (): ReactNode => (
+      <Suspense fallback={null}>
+        <ResumedHostPage registry={registry} />
+      </Suspense>
+    ),
+  };
+}
