@@ -121,6 +121,7 @@ export default defineConfig(({ mode }) => {
       __TQ_PACK_KEY_RING__: JSON.stringify(process.env.TQ_PACK_KEY_RING ?? ''),
       __TQ_WEB_HOST__: JSON.stringify(process.env.TQ_WEB_HOST ?? ''),
       __TQ_LEGAL_DOMAIN__: JSON.stringify(process.env.TQ_LEGAL_DOMAIN ?? ''),
+      __TQ_STORE_ID__: JSON.stringify(process.env.TQ_STORE_ID ?? ''),
       __TQ_SUPPORT_EMAIL__: JSON.stringify(process.env.TQ_SUPPORT_EMAIL ?? ''),
       __TQ_SUPPORT_ADDRESS_WORDS__: JSON.stringify(process.env.TQ_SUPPORT_ADDRESS_WORDS ?? ''),
     },

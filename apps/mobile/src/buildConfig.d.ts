@@ -10,6 +10,7 @@ declare const __TQ_CATALOG_KEY_RING__: string | undefined;
 declare const __TQ_PACK_KEY_RING__: string | undefined;
 declare const __TQ_WEB_HOST__: string | undefined;
 declare const __TQ_LEGAL_DOMAIN__: string | undefined;
+declare const __TQ_STORE_ID__: string | undefined;
 declare const __TQ_SUPPORT_EMAIL__: string | undefined;
 declare const __TQ_SUPPORT_ADDRESS_WORDS__: string | undefined;
 /** The kit's @font-face rules (a Vite alias, see vite.config.ts). */

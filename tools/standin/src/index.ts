@@ -17,4 +17,5 @@ export {
   startStandin,
 } from './StandinServer.js';
 export { SeasonsHost } from './seasonsHost.js';
+export { SupportHost, type SupportRequestSeen } from './supportHost.js';
 export { type ServerCell, type SyncRefusal, SyncServer, type SyncServerOptions } from './syncServer.js';

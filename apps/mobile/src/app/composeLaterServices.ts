@@ -29,6 +29,7 @@ import {
   HttpTransport,
   InstallIdentity,
   InstallTokenRefresher,
+  KeyRing,
   type Listenable,
   OUTBOX_DATABASE,
   OutboxStore,
@@ -65,6 +66,8 @@ import { lazyPartyGames } from '../home/lazyPartyGames.js';
 import { registerLiveEvents } from '../live/events/registerLiveEvents.js';
 import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
 import { registerMessageServices } from '../messages/inbox/messageServices.js';
+import { BetaPulseService, BetaPulseServiceKey } from '../messages/support/BetaPulseService.js';
+import { registerSupportServices } from '../messages/support/SupportEntry.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
 import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
 import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
@@ -238,7 +241,7 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
   );
   if (engine)
     registry.registerLazy(CohortTokenService, (r) =>
-      CohortTokenService.forEngine(r.get(Preferences), engine),
+      CohortTokenService.forEngine(r.get(Preferences), engine, cohortKeyRing(endpoints.flagKeyRing)),
     );
   registerAppUpdate(registry);
   const playSupport = platform.device ? new PlaySupportCache(platform.device()) : undefined;
@@ -286,6 +289,20 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
   registerLiveHosting(registry);
   registerLiveEvents(registry);
   registerMessageServices(registry);
+  registerSupportServices(registry, flags);
+  registry.registerLazy(
+    BetaPulseServiceKey,
+    (r) => new BetaPulseService(r.get(Preferences), () => r.maybe(RequestOutbox)),
+  );
+}
+
+/** The build's flag key ring verifies tester codes too; a setting that does not parse keeps the built-in ring. */
+function cohortKeyRing(spec: string): KeyRing | undefined {
+  try {
+    return KeyRing.fromSpec(spec);
+  } catch {
+    return undefined;
+  }
 }
 
 /** One aggregates store for the whole run; the rest is looked up when a round reports. */

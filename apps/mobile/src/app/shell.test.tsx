@@ -89,6 +89,9 @@ describe('the composition root', () => {
       'LiveEventCounters',
       'Inbox',
       'PendingPushLink',
+      'SupportEntry',
+      'SupportMessageScreen',
+      'BetaPulseService',
     ]);
     expect(registry.isRegistered(DeviceKindProbe)).toBe(false);
   });

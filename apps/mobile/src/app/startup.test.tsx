@@ -125,6 +125,9 @@ describe('start-up wiring', () => {
       'LiveEventCounters',
       'Inbox',
       'PendingPushLink',
+      'SupportEntry',
+      'SupportMessageScreen',
+      'BetaPulseService',
       'AnalyticsClient',
       'CrashReporter',
     ]);

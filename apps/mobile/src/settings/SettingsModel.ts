@@ -9,6 +9,7 @@ import {
   TrophyService,
 } from 'tumblequill_catalog';
 import { MemoryPreferences, type ServiceRegistry } from 'tumblequill_core';
+import { CohortTokenService, FlagEngineKey } from 'tumblequill_flags';
 import type { RouteNavigator } from '../app/routes/RouteStack.js';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
 import { UiSounds } from '../audio/UiSounds.js';
@@ -22,6 +23,10 @@ import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { CustomGamesScreens, WalkthroughPager } from '../home/homeRoutes.js';
 import { BrowserDeviceLocales, type DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
+import { openStorePageFromSettings } from '../messages/inbox/storePage.js';
+import type { BetaPulseService } from '../messages/support/BetaPulseService.js';
+import { BetaPulseServiceKey } from '../messages/support/BetaPulseService.js';
+import { type SupportEntry, SupportEntryKey } from '../messages/support/SupportEntry.js';
 import { RosterService } from '../rosters/RosterService.js';
 import { AdultCheck } from './audience/AdultCheck.js';
 import { type GateContext, runBehindGate } from './audience/ParentalGate.js';
@@ -81,6 +86,15 @@ export interface SettingsModel {
   readonly adultCheck: AdultCheck | undefined;
   /** The registry the privacy centre builds its services from each time it opens. */
   readonly registry: ServiceRegistry | undefined;
+  /** The help form and the suggestion page; only while an API client is registered. */
+  readonly support: SupportEntry | undefined;
+  /** The app's page in the store, behind the gate for outside links. */
+  readonly rateApp: ((gate: GateContext) => Promise<boolean>) | undefined;
+  /** The tester codes held on this phone. */
+  readonly cohortTokens: CohortTokenService | undefined;
+  readonly betaCheckIn: BetaPulseService | undefined;
+  /** The time the tester codes are judged at: the flag engine's, else the device's. */
+  readonly now: () => number;
 }
 
 /** Looks every service up with `maybe`, in a fixed order; building has no other effect. */
@@ -120,6 +134,14 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
     deviceLocales: new BrowserDeviceLocales(),
     adultCheck: registry?.maybe(AdultCheck),
     registry,
+    support: registry?.maybe(SupportEntryKey),
+    rateApp: openStorePageFromSettings,
+    cohortTokens: registry?.maybe(CohortTokenService),
+    betaCheckIn: registry?.maybe(BetaPulseServiceKey),
+    now: () => {
+      const engine = registry?.maybe(FlagEngineKey);
+      return engine ? engine.serverNowMs : Date.now();
+    },
   };
 }
 

@@ -22,6 +22,7 @@ import { openCustomGamesRoute, showWalkthrough } from '../home/homeRoutes.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import * as supportTexts from '../messages/support/supportTexts.js';
 import { ScoreboardSetup } from '../session/scoreboard/ScoreboardSetup.js';
 import { type SessionNavigator, useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { SESSION_TIMER_MINUTES, SESSION_TIMERS } from '../session_timer/SessionTimer.js';
@@ -60,6 +61,11 @@ const ICONS = Object.freeze({
   flag: 0xe153,
   lock: 0xe897,
   shield: 0xe8e8,
+  supportAgent: 0xf0e2,
+  lightbulb: 0xe0f0,
+  reviews: 0xf054,
+  key: 0xe73c,
+  rateReview: 0xe560,
 });
 
 /** The rows a screen shows, by key, for a mode, the flags and the model's services. */
@@ -100,7 +106,17 @@ export function visibleSettingsRows(
   rows.add('settings.accessibility');
   if (on('feature.walkthrough.enabled') && model.tourPresent) rows.add('settings.replay_tour');
   rows.add('settings.credits');
+  if (on('feature.support_form.enabled') && adult && model.support) {
+    rows.add('settings.support');
+    rows.add('settings.idea');
+  }
   if (on('feature.share_app.enabled') && adult) rows.add('settings.tell_a_friend');
+  if (adult && on('feature.rating_prompt.enabled') && model.rateApp) rows.add('settings.rate_app');
+  if (flags.boolValue('tumblequill.cohort.codes.enabled', false) && model.cohortTokens) {
+    rows.add('settings.tester_code');
+    if (model.betaCheckIn && model.cohortTokens.cohortNames(model.now()).includes('beta'))
+      rows.add('settings.beta_pulse');
+  }
   return rows;
 }
 
@@ -272,11 +288,46 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
       chevron: true,
       onTap: () => void openCredits(navigator),
     }),
+    row('settings.support', {
+      icon: ICONS.supportAgent,
+      title: supportTexts.helpAndFeedback(),
+      subtitle: supportTexts.helpAndFeedbackSubtitle(),
+      chevron: true,
+      onTap: () => void model.support?.openForm(navigator, 'question'),
+    }),
+    row('settings.idea', {
+      icon: ICONS.lightbulb,
+      title: supportTexts.tellUsWhatToAddNext(),
+      subtitle: supportTexts.suggestSubtitle(),
+      chevron: true,
+      onTap: () => void model.support?.openSuggestion(navigator),
+    }),
     row('settings.tell_a_friend', {
       icon: ICONS.share,
       title: l10n.tellAFriend,
       subtitle: l10n.sendAnotherFamilyTheLink,
       onTap: () => void shareApp(l10n),
+    }),
+    row('settings.rate_app', {
+      icon: ICONS.reviews,
+      title: l10n.rateTumblequill,
+      subtitle: l10n.shareWhatYouThinkInTheAppStore,
+      chevron: true,
+      onTap: () => void model.rateApp?.(gate.context),
+    }),
+    row('settings.tester_code', {
+      icon: ICONS.key,
+      title: l10n.testerCode,
+      value: testerCodeCount(model, l10n),
+      chevron: true,
+      onTap: () => void openTesterCode(navigator, model),
+    }),
+    row('settings.beta_pulse', {
+      icon: ICONS.rateReview,
+      title: l10n.betaCheckIn,
+      value: model.betaCheckIn?.answered ? l10n.betaAnswered : l10n.betaOneQuestion,
+      chevron: true,
+      onTap: () => void openBetaPulse(navigator, model),
     }),
   ]);
   const content = present([
@@ -363,6 +414,26 @@ export function soundSummary(
   return sounds ? l10n.soundsOnly : l10n.switchOff;
 }
 
+function testerCodeCount(model: SettingsModel, l10n: AppLocalizations): string {
+  const count = model.cohortTokens?.validTokens(model.now()).length ?? 0;
+  return count === 0 ? l10n.noActiveCodes : l10n.activeCount(count);
+}
+
+/** The tester code and beta check-in pages come with their own chunk. */
+async function openTesterCode(navigator: SessionNavigator, model: SettingsModel): Promise<void> {
+  const service = model.cohortTokens;
+  if (!service) return;
+  const { openTesterCodePage } = await import('../messages/support/testerScreens.js');
+  await openTesterCodePage(navigator, service, model.now);
+}
+
+async function openBetaPulse(navigator: SessionNavigator, model: SettingsModel): Promise<void> {
+  const service = model.betaCheckIn;
+  if (!service) return;
+  const { openBetaPulsePage } = await import('../messages/support/testerScreens.js');
+  await openBetaPulsePage(navigator, service);
+}
+
 function languageLabel(model: SettingsModel, flags: FlagSnapshot, l10n: AppLocalizations): string {
   const offered = AppLanguage.enabled(flags);
   const chosen = AppLanguage.byTag(model.localeSetting.tag);
@@ -385,6 +456,8 @@ function useModelChanges(model: SettingsModel): void {
     model.comfortSettings?.soundHints,
     model.challenges?.progress,
     model.homeRoom?.preference,
+    model.cohortTokens,
+    model.betaCheckIn,
   ].filter((s) => s !== undefined);
   // One merged listenable per model, so the subscription stays put across rebuilds.
   const merged = mergedOf(model, sources);
@@ -421,6 +494,8 @@ function useStartScreen(model: SettingsModel): boolean {
     void model.localeSetting.ensureLoaded();
     void model.soundSettings?.ensureLoaded();
     void model.comfortSettings?.ensureLoaded();
+    void model.betaCheckIn?.ensureLoaded();
+    void model.cohortTokens?.load();
     void model.sessionTimer?.ensureLoaded();
     void model.hostMode?.ensureLoaded();
     void model.faithPacks?.ensureLoaded();

@@ -9,7 +9,7 @@ import {
   SeededRandom,
   ServiceRegistry,
 } from 'tumblequill_core';
-import { FlagSnapshot } from 'tumblequill_flags';
+import { type CohortTokenService, FlagSnapshot } from 'tumblequill_flags';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../app/routes/RouteStack.js';
 import { ServiceScope } from '../app/ServiceScope.js';
@@ -18,6 +18,8 @@ import { idlePackSync } from '../content/testing/idlePackSync.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
+import type { BetaPulseService } from '../messages/support/BetaPulseService.js';
+import type { SupportEntry } from '../messages/support/SupportEntry.js';
 import { RosterBook } from '../rosters/RosterBook.js';
 import { RosterService } from '../rosters/RosterService.js';
 import { player, rosterOf } from '../rosters/testing/rosterFixtures.js';
@@ -63,7 +65,18 @@ const fullModel: SettingsModel = {
   tourPresent: true,
   customDecks: async () => decks,
   adultCheck: adultCheckForTest(),
+  support: {} as SupportEntry,
+  cohortTokens: cohortsHeld(['beta']),
+  betaCheckIn: {} as BetaPulseService,
 };
+/** A tester-code holder stand-in that holds codes of the given cohorts. */
+function cohortsHeld(cohorts: string[]): CohortTokenService {
+  return Object.assign(new ChangeNotifier(), {
+    cohortNames: () => cohorts,
+    validTokens: () => cohorts.map((cohort) => ({ cohort, text: '', expMs: 0 })),
+    load: async () => {},
+  }) as unknown as CohortTokenService;
+}
 const play = [
   'settings.session_timer',
   'settings.host_mode',
@@ -93,7 +106,10 @@ describe('which rows the screen shows', () => {
         ...play,
         ...thisApp,
         'settings.credits',
+        'settings.support',
+        'settings.idea',
         'settings.tell_a_friend',
+        'settings.rate_app',
       ],
     ],
     [
@@ -151,8 +167,26 @@ describe('which rows the screen shows', () => {
     ['meta.family_challenges.enabled', 'settings.family_challenges'],
     ['meta.weekly_card.enabled', 'settings.family_challenges'],
     ['feature.adult_check.enabled', 'settings.adult_check'],
+    ['feature.support_form.enabled', 'settings.idea'],
+    ['feature.rating_prompt.enabled', 'settings.rate_app'],
   ])('drops its row when %s is off', (flag, row) => {
     expect(visibleSettingsRows(fullModel, 'adult', off(flag)).has(row)).toBe(false);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['a beta code', ['beta'], ['settings.tester_code', 'settings.beta_pulse']],
+    ['only a review code', ['review'], ['settings.tester_code']],
+  ])('shows the tester rows only with the cohort flag on, and the check-in with %s', (_, cohorts, rows) => {
+    const model = { ...fullModel, cohortTokens: cohortsHeld(cohorts) };
+    const cohortFlag = {
+      boolValue: (key: string, fallback: boolean) => key === 'tumblequill.cohort.codes.enabled' || fallback,
+    };
+    const tester = (flags: { boolValue: (k: string, f: boolean) => boolean }) =>
+      [...visibleSettingsRows(model, 'teen', flags)].filter(
+        (r) => r === 'settings.tester_code' || r === 'settings.beta_pulse',
+      );
+    expect(tester(FlagSnapshot.defaultSnapshot)).toEqual([]);
+    expect(tester(cohortFlag)).toEqual(rows);
   });
 
   it('drops the rows whose service is missing, and the faith row while no faith is offered', () => {
@@ -165,6 +199,7 @@ describe('which rows the screen shows', () => {
       'settings.accessibility',
       'settings.credits',
       'settings.tell_a_friend',
+      'settings.rate_app',
     ]);
     expect(
       visibleSettingsRows({ ...fullModel, offeredFaiths: [] }, 'child', FlagSnapshot.defaultSnapshot).has(

@@ -197,11 +197,12 @@ export class RequestOutbox implements OutboxQueue {
     body: unknown,
     kind: string,
     path: string,
-    options: { method?: string; installAuth?: boolean } = {},
+    options: { method?: string; installAuth?: boolean; id?: string } = {},
   ): Promise<string | undefined> {
     const text = stringifyJson(toJsonValue(body));
     if (utf8Length(text) > this.limits.maxBodyBytes) return undefined;
-    const id = randomUuid(this.#random);
+    // A caller that already sent the request with a key passes it, so a retry here is the same request.
+    const id = options.id ?? randomUuid(this.#random);
     const now = nowMs(this.#clock);
     await this.#store.insertAndPrune(
       {

@@ -1,6 +1,7 @@
 import { ApiClientKey, type ServiceRegistry } from 'tumblequill_core';
 import { type NavigatorState, showTqSheet, type TqTheme } from 'tumblequill_ui';
 import { updatePromptEligible } from '../../app/update/updatePromptEligible.js';
+import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
 import { type GateContext, runBehindGate } from '../../settings/audience/ParentalGate.js';
 import type { HomeRoundsFinished } from './HomeRoundsFinished.js';
 import { onRoundsFinished, RoundFeedbackPrompt } from './onRoundsFinished.js';
@@ -13,6 +14,8 @@ export interface HomeNow {
   readonly theme: TqTheme;
   readonly isCurrent: boolean;
   readonly navigator: NavigatorState | undefined;
+  /** The app's page stack, where the support form opens. */
+  readonly pages: SessionNavigator;
   readonly gate: GateContext;
 }
 
@@ -40,9 +43,8 @@ export function finishRounds(now: () => HomeNow, mounted: () => boolean, finishe
       writeToUs: support
         ? async (type) => {
             await runBehindGate(now().gate, 'settings', async () => {
-              const nav = now().navigator;
-              if (nav && mounted() && now().registry?.isRegistered(ApiClientKey))
-                await support.open(nav, type);
+              if (mounted() && now().registry?.isRegistered(ApiClientKey))
+                await support.open(now().pages, type);
             });
           }
         : undefined,

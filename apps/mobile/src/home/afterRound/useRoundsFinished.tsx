@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { useMaybeRootNavigator, useRoute, useTqTheme } from 'tumblequill_ui';
+import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
 import { useGateContext } from '../../settings/audience/ParentalGate.js';
 import type { HomeRoundsFinished } from './HomeRoundsFinished.js';
 
@@ -13,8 +14,9 @@ export function useRoundsFinished(
   const { isCurrent } = useRoute();
   const navigator = useMaybeRootNavigator();
   const gate = useGateContext();
-  const now = useRef({ registry, adult, theme, isCurrent, navigator, gate });
-  now.current = { registry, adult, theme, isCurrent, navigator, gate };
+  const pages = useRouteSessionNavigator();
+  const now = useRef({ registry, adult, theme, isCurrent, navigator, gate, pages });
+  now.current = { registry, adult, theme, isCurrent, navigator, gate, pages };
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

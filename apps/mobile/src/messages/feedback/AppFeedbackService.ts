@@ -16,6 +16,11 @@ export class AppFeedback {
     return new AppFeedback('thumbs', up ? 'up' : 'down', undefined, 'after_round');
   }
 
+  /** A suggestion from the settings: the trimmed text and nothing else. */
+  static next(comment: string): AppFeedback {
+    return new AppFeedback('next', undefined, comment.trim(), 'settings');
+  }
+
   /** The body, members in order; absent ones left out. */
   toJson(): Map<string, JsonValue> {
     const body = new Map<string, JsonValue>([['kind', this.kind]]);
@@ -56,6 +61,10 @@ export class AppFeedbackService {
     readonly api: () => ApiClient | undefined,
     readonly log: (line: string) => void = (line) => console.warn(line),
   ) {}
+
+  sendSuggestion(text: string): Promise<AppFeedbackResult> {
+    return this.send(AppFeedback.next(text));
+  }
 
   async send(feedback: AppFeedback): Promise<AppFeedbackResult> {
     const api = this.api();

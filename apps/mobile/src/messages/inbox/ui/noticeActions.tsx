@@ -1,7 +1,6 @@
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { type NavigatorState, useMaybeFlagSnapshot, useMaybeRootNavigator } from 'tumblequill_ui';
-import { openExternalLink as openWindowLink } from '../../../app/openExternalLink.js';
 import { useMaybeServiceRegistry } from '../../../app/ServiceScope.js';
 import { GrownUpSettings } from '../../../home/grownUpActions.js';
 import { PendingPushLinkService } from '../../../home/homeShell.js';
@@ -14,6 +13,7 @@ import { InboxKey, maybeInbox } from '../inboxKey.js';
 import { refreshTagOf } from '../messageTags.js';
 import type { MessageCta, Notice } from '../Notice.js';
 import { PendingPushLinkHolder } from '../PendingPushLinkHolder.js';
+import { launchHttpsLink, storePageLink } from '../storePage.js';
 import { InboxScreen, NoticeDetailScreen } from './InboxScreen.js';
 import { defaultCtaLabel } from './messageTexts.js';
 
@@ -41,16 +41,9 @@ export function useNoticeContext(): NoticeContext | undefined {
   return registry && { registry, navigator, root, gate, mode, flags };
 }
 
-/** The app's page in the store, where an update is found. */
-export const STORE_PAGE_LINK = 'https://play.google.com/store/apps/details?id=app.tumblequill';
-let storeLink: URL | undefined;
-export function storePageLink(): URL {
-  storeLink ??= new URL(STORE_PAGE_LINK);
-  return storeLink;
-}
+export { openStorePageFromSettings, storePageLink, storePageLinkFor } from '../storePage.js';
 
-/** Opens an https link in a new tab; false for any other scheme or a refused window. */
-export const launchHttpsLink = (link: URL): Promise<boolean> => openWindowLink(link);
+export { launchHttpsLink };
 
 /** A web link only behind the gate for outside links. */
 export async function openExternalLink(ctx: NoticeContext, link: URL | undefined): Promise<void> {

@@ -1,0 +1,192 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  ApiClient,
+  type FetchLike,
+  HttpTransport,
+  OUTBOX_DATABASE,
+  OutboxStore,
+  openDatabase,
+  outboxSchema,
+  RequestOutbox,
+} from 'tumblequill_core';
+import { NodeDatabasePlatform } from 'tumblequill_platform_node';
+import { type Standin, type StandinResponse, SupportHost, startStandin } from 'tumblequill_standin';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type SupportFormData, SupportService, supportRejectionFor } from './SupportService.js';
+import { supportOutcomeText } from './supportTexts.js';
+
+const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
+
+const FORM: SupportFormData = {
+  name: '  Ada ',
+  email: ' ada@example.org ',
+  subject: ' A question ',
+  message: '  How do I add a deck?  ',
+  type: 'question',
+  includeDeviceInfo: false,
+  formAgeMs: 4200,
+};
+
+describe('supportRejectionFor', () => {
+  it.each<[number, string, string]>([
+    [422, 'https://api.tumblequill.app/problems/support/email-not-allowed', 'emailNotAllowed'],
+    [400, '', 'invalid'],
+    [422, 'https://api.tumblequill.app/problems/validation', 'invalid'],
+    [410, '', 'invalid'],
+    [429, '', 'tooMany'],
+    [403, '', 'unavailable'],
+    [404, '', 'unavailable'],
+    [503, '', 'unavailable'],
+    [500, '', 'failed'],
+    [502, '', 'failed'],
+  ])('%i %s gives %s', (status, type, reason) => {
+    expect(supportRejectionFor(status, type)).toBe(reason);
+  });
+});
+
+describe('SupportService', () => {
+  let standin: Standin;
+  let host: SupportHost;
+  let online: boolean;
+  let rows: OutboxStore;
+  let outbox: RequestOutbox;
+  const logs: string[] = [];
+
+  beforeEach(async () => {
+    standin = await startStandin();
+    host = new SupportHost(standin);
+    online = true;
+    logs.length = 0;
+    rows = new OutboxStore(
+      openDatabase(
+        new NodeDatabasePlatform(mkdtempSync(join(tmpdir(), 'tq-support-'))),
+        OUTBOX_DATABASE,
+        outboxSchema,
+      ),
+    );
+    outbox = new RequestOutbox({
+      store: rows,
+      transport: new HttpTransport({ fetch: nodeFetch }),
+      baseUri: standin.url,
+      probe: { isReachable: async () => online },
+      tokenProvider: async () => 'tok-1',
+      log: () => {},
+    });
+  });
+  afterEach(() => standin.close());
+
+  const service = (options: { device?: () => Promise<never> } = {}) =>
+    new SupportService({
+      api: () => new ApiClient(standin.url, new HttpTransport({ fetch: nodeFetch }), async () => 'tok-1'),
+      outbox: () => outbox,
+      deviceInfo:
+        options.device ??
+        (async () => ({
+          appVersion: 'x',
+          platform: 'android',
+          locale: 'de-DE',
+          osVersion: undefined,
+          flags: new Map([['tumblequill.feature.support_form.enabled', true]]),
+        })),
+      locale: 'de-DE',
+      log: (line) => logs.push(line),
+    });
+
+  it('sends the trimmed body with the install token and an idempotency key, and shows the reference', async () => {
+    const outcome = await service().send(FORM);
+    expect(outcome).toEqual({ kind: 'sent', ticketRef: 'TQ-1001' });
+    expect(supportOutcomeText(outcome)).toContain('Your reference is TQ-1001.');
+    expect(host.messages).toHaveLength(1);
+    const [seen] = host.messages;
+    expect(JSON.stringify(seen!.body)).toBe(
+      '{"name":"Ada","email":"ada@example.org","type":"question","subject":"A question","message":"How do I add a deck?","locale":"de-DE","include_device_info":false,"form_age_ms":4200}',
+    );
+    expect(seen!.authorization).toBe('Install tok-1');
+    expect(seen!.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('adds the device facts only with the switch on, with the build version and without an empty flag map', async () => {
+    await service().send({ ...FORM, email: '', includeDeviceInfo: true });
+    const body = host.messages[0]!.body as Record<string, unknown>;
+    expect(Object.keys(body)).not.toContain('email');
+    expect(body.device_info).toEqual({
+      app_version: '1.0.2',
+      platform: 'android',
+      locale: 'de-DE',
+      flags: { 'tumblequill.feature.support_form.enabled': true },
+    });
+  });
+
+  it('never sends when the device facts cannot be read', async () => {
+    const outcome = await service({ device: () => Promise.reject(new Error('channel')) }).send({
+      ...FORM,
+      includeDeviceInfo: true,
+    });
+    expect(outcome).toEqual({ kind: 'rejected', reason: 'failed' });
+    expect(standin.requests).toHaveLength(0);
+  });
+
+  it.each<[string, StandinResponse, string]>([
+    ['a 202 without a reference', { status: 202, body: {} }, 'sent'],
+    ['a 202 whose body is no JSON', { status: 202, body: 'ok' }, 'sent'],
+    ['a refused address', SupportHost.refusal(422, 'support/email-not-allowed'), 'emailNotAllowed'],
+    ['a 400', SupportHost.refusal(400, 'validation'), 'invalid'],
+    ['a 429', { status: 429, headers: { 'retry-after': '0' } }, 'tooMany'],
+    ['a 503', { status: 503, headers: { 'retry-after': '0' } }, 'unavailable'],
+    ['a 502', { status: 502 }, 'failed'],
+  ])('%s', async (_, answer, expected) => {
+    host.supportAnswer = answer;
+    const outcome = await service().send(FORM);
+    expect(outcome.kind === 'rejected' ? outcome.reason : outcome.kind).toBe(expected);
+    expect(await rows.count()).toBe(0);
+  });
+
+  it('queues a message the network dropped under the same key, and the stand-in gets it once', async () => {
+    standin.fault({ kind: 'drop', pathPrefix: '/v1/support/messages' });
+    online = false;
+    const outcome = await service().send(FORM);
+    expect(outcome).toEqual({ kind: 'queued' });
+    expect(logs).toEqual([expect.stringMatching(/^support: send failed offline \(/)]);
+    const direct = standin.requests.find((r) => r.path === '/v1/support/messages');
+    const [row] = await rows.oldest(1);
+    expect(row).toMatchObject({ kind: 'support', path: '/v1/support/messages', installAuth: true });
+    expect(row!.id).toBe(direct!.headers['idempotency-key']);
+    standin.clearFaults();
+    online = true;
+    await outbox.scheduleFlush();
+    await expect.poll(() => host.messages.length).toBe(1);
+    expect(host.messages[0]!.idempotencyKey).toBe(row!.id);
+    expect(await rows.count()).toBe(0);
+  });
+
+  it('reports a failure when the outbox refuses the body or is missing', async () => {
+    standin.fault({ kind: 'drop', pathPrefix: '/v1/support/messages' });
+    const huge = { ...FORM, message: 'x'.repeat(300_000) };
+    expect(await service().send(huge)).toEqual({ kind: 'rejected', reason: 'failed' });
+    const none = new SupportService({
+      api: () => new ApiClient(standin.url, new HttpTransport({ fetch: nodeFetch })),
+      outbox: () => undefined,
+      deviceInfo: async () => {
+        throw new Error('unused');
+      },
+      locale: 'en-US',
+      log: () => {},
+    });
+    expect(await none.send(FORM)).toEqual({ kind: 'rejected', reason: 'failed' });
+    expect(await new SupportService({ ...noApi }).send(FORM)).toEqual({
+      kind: 'rejected',
+      reason: 'unavailable',
+    });
+  });
+});
+
+const noApi = {
+  api: () => undefined,
+  outbox: () => undefined,
+  deviceInfo: async () => {
+    throw new Error('unused');
+  },
+  locale: 'en-US',
+};
