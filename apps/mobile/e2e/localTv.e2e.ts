@@ -172,6 +172,13 @@ describe('a local game hosted from the TV home with the remote', () => {
     await tv.keyboard.press('Enter');
     await tv.getByTestId('tv.home').waitFor();
     await expect.poll(() => tv.getByTestId('tv.lobby').count()).toBe(0);
+
+    // Leaving from the TV home asks the shell to close its window.
+    await tv.keyboard.press('Escape');
+    await tv.getByTestId('tv.dialog').waitFor();
+    await walkTo(tv, 'tv.dialog.confirm');
+    await tv.keyboard.press('Enter');
+    await expect.poll(() => flow.quits).toBe(1);
     expect(errors).toEqual([]);
   }, 180_000);
 });

@@ -13,6 +13,7 @@ const DIST = new URL('../.tmp/e2e-dev/', import.meta.url).pathname;
 export function tvHostShellFlows() {
   const chromium = sharedChromium();
   let shell: TvHostShell | undefined;
+  let quits = 0;
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
@@ -22,6 +23,7 @@ export function tvHostShellFlows() {
       bindHost: '127.0.0.1',
       // Everything stays on loopback; there is no multicast here, so the TV goes on without an advert.
       lan: { bindHost: '127.0.0.1', hostOverride: '127.0.0.1' },
+      onQuit: () => quits++,
     });
     await shell.start();
   });
@@ -33,6 +35,10 @@ export function tvHostShellFlows() {
   return {
     get shell(): TvHostShell {
       return shell!;
+    },
+    /** How often the TV app asked the shell to close its window. */
+    get quits(): number {
+      return quits;
     },
     async open(url: string, options?: BrowserContextOptions): Promise<Page> {
       const context = await chromium.browser.newContext(options);

@@ -41,6 +41,8 @@ export interface TvHostShellOptions {
   /** How a request's peer address is read (tests inject non-LAN peers). */
   readonly peerAddress?: (request: IncomingMessage) => string | undefined;
   readonly log?: (line: string) => void;
+  /** The TV app asked to close: the window and the shell end. */
+  readonly onQuit?: () => void;
 }
 
 type ControlMessage = { readonly op: string; readonly [key: string]: unknown };
@@ -266,6 +268,10 @@ export class TvHostShell {
           return;
         case 'interfaces':
           reply({ addresses: ipv4Addresses(this.#o.interfaces?.()) });
+          return;
+        case 'quit':
+          reply({});
+          this.#o.onQuit?.();
           return;
         case 'close': {
           const id = message.id;

@@ -15,11 +15,13 @@ export function tvPort(text: string | undefined): number {
 /** `npm run tv`: serves the built app to the home network and opens the TV window. */
 export async function main(args: readonly string[]): Promise<void> {
   const dnsSd = new BonjourDnsSd();
+  let quit = () => {};
   const shell = new TvHostShell({
     distDir: process.env.TQ_TV_DIST ?? DIST,
     port: tvPort(process.env.TQ_TV_PORT),
     dnsSd,
     log: (line) => console.log(line),
+    onQuit: () => quit(),
   });
   await shell.start();
   console.log(`tv-host: phones open http://<this TV's address>:${shell.port}/`);
@@ -31,6 +33,7 @@ export async function main(args: readonly string[]): Promise<void> {
     await dnsSd.destroy();
     process.exit(0);
   };
+  quit = () => void stop();
   process.once('SIGINT', () => void stop());
   process.once('SIGTERM', () => void stop());
   window?.once('exit', () => void stop());

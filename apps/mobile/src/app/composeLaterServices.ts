@@ -60,11 +60,13 @@ import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
 import { registerMemoryBookServices } from '../family/memory_book/memoryBookServices.js';
 import { FamilyShelfLauncher } from '../family/shelf/FamilyShelfLauncher.js';
 import { createTrophyService, type FamilyTrophyService } from '../family/TrophyService.js';
+import { AppCloser, shellAppCloser } from '../family/tv/AppCloser.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import { FamilyShelfEntry } from '../home/grownUpActions.js';
 import { lazyPartyGames } from '../home/lazyPartyGames.js';
 import { registerLiveEvents } from '../live/events/registerLiveEvents.js';
 import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
+import { shellToken } from '../local_play/launchFragment.js';
 import { registerMessageServices } from '../messages/inbox/messageServices.js';
 import { BetaPulseService, BetaPulseServiceKey } from '../messages/support/BetaPulseService.js';
 import { registerSupportServices } from '../messages/support/SupportEntry.js';
@@ -294,6 +296,7 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
     BetaPulseServiceKey,
     (r) => new BetaPulseService(r.get(Preferences), () => r.maybe(RequestOutbox)),
   );
+  if (shellToken(globalThis.sessionStorage)) registry.registerLazy(AppCloser, (r) => shellAppCloser(r));
 }
 
 /** The build's flag key ring verifies tester codes too; a setting that does not parse keeps the built-in ring. */

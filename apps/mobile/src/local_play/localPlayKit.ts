@@ -78,6 +78,8 @@ export interface LocalPlayKit {
   }): Promise<LocalGameHost | undefined>;
   /** The invite the page was opened with, once. */
   takePendingInvite(): JoinPayload | undefined;
+  /** Asks the TV host shell to close its window; false without a shell. */
+  closeShell(): Promise<boolean>;
   readonly JoinCode: typeof JoinCode;
   readonly JoinPayload: typeof JoinPayload;
 }
@@ -203,6 +205,11 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
     takePendingInvite: () => {
       const text = takePendingInvite();
       return text === undefined ? undefined : JoinPayload.parse(text);
+    },
+    closeShell: async () => {
+      if (!control || control.closed) return false;
+      await control.request('quit');
+      return true;
     },
     JoinCode,
     JoinPayload,

@@ -14,13 +14,8 @@ import { isLiveEventOn, liveEventsContext } from '../app/rootWiring/liveEvents.j
 import { useBackGuard } from '../app/routes/backGuard.js';
 import { useRouteNavigator } from '../app/routes/RouteStack.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
-import {
-  AppCloser,
-  browserAppCloser,
-  TvClosedPage,
-  TvLanguageChooser,
-  TvLanguageGate,
-} from '../family/tv/tvLanguageGate.js';
+import { AppCloser, browserAppCloser } from '../family/tv/AppCloser.js';
+import { TvClosedPage, TvLanguageChooser, TvLanguageGate } from '../family/tv/tvLanguageGate.js';
 import { HomeLaunchHost } from '../home/HomeLaunchHost.js';
 import { homeAudience } from '../home/homeAudience.js';
 import { homeCatalogQueries } from '../home/homeCatalogQuery.js';
@@ -78,14 +73,15 @@ function TvRoot({ language }: { language: AppLanguage }): ReactNode {
     return () => window.removeEventListener('keydown', onKey);
   }, [onScreen]);
 
-  const closer = registry?.maybe(AppCloser) ?? browserAppCloser;
   const onLeave = useCallback(
     (leave: boolean | undefined) => {
       setLeaving(false);
+      if (leave !== true) return;
       // A browser may refuse to close a window no script opened: the TV then says so.
-      if (leave === true) void closer.close().then((gone) => gone || setClosed(true));
+      const closer = registry?.maybe(AppCloser) ?? browserAppCloser;
+      void closer.close().then((gone) => gone || setClosed(true));
     },
-    [closer],
+    [registry],
   );
 
   const deviceLocales = globalThis.navigator?.languages ?? [];

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { pickText, ServiceToken } from 'tumblequill_core';
+import { pickText } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { cssColor, useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { AppLanguage } from '../../l10n/AppLanguage.js';
@@ -121,24 +121,6 @@ function TvGround({ testId, children }: { testId: string; children?: ReactNode }
     </div>
   );
 }
-
-/** Closes the app from inside: the TV host shell closes its window; a browser may refuse. */
-export interface AppCloser {
-  /** Whether the app is closing; false when the platform refused. */
-  close(): Promise<boolean>;
-}
-export const AppCloser = new ServiceToken<AppCloser>('AppCloser');
-
-/** A browser closes only a window a script opened; whether this one went is seen a moment later. */
-export const browserAppCloser: AppCloser = {
-  close: async () => {
-    const w = globalThis.window;
-    if (!w) return false;
-    w.close();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    return w.closed;
-  },
-};
 
 /** What the TV shows when the browser would not close its window. */
 export function TvClosedPage(): ReactNode {

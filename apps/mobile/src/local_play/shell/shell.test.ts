@@ -146,6 +146,14 @@ describe.runIf(!inPrivateNetwork)('the TV host shell', () => {
     expect((await control(s)).origins).toContain(s.appUrl.slice(0, -1));
   });
 
+  it("closes at the TV app's request, answering first", async () => {
+    let quits = 0;
+    const s = await shell({ onQuit: () => quits++ });
+    const c = await control(s);
+    await expect(c.request('quit')).resolves.not.toHaveProperty('error');
+    expect(quits).toBe(1);
+  });
+
   it('relays phones to the hub in the TV app, which seats them by code and by invite', async () => {
     const s = await shell();
     const tv = await tvApp(s);
