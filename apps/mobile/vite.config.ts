@@ -66,6 +66,8 @@ function offlineShell(): Plugin[] {
       skipWaiting: false,
       clientsClaim: false,
       cleanupOutdatedCaches: true,
+      // The push handlers (public/push-handlers.js).
+      importScripts: ['/push-handlers.js'],
     },
   });
 }
@@ -124,6 +126,7 @@ export default defineConfig(({ mode }) => {
       __TQ_STORE_ID__: JSON.stringify(process.env.TQ_STORE_ID ?? ''),
       __TQ_SUPPORT_EMAIL__: JSON.stringify(process.env.TQ_SUPPORT_EMAIL ?? ''),
       __TQ_SUPPORT_ADDRESS_WORDS__: JSON.stringify(process.env.TQ_SUPPORT_ADDRESS_WORDS ?? ''),
+      __TQ_PUSH_PUBLIC_KEY__: JSON.stringify(process.env.TQ_PUSH_PUBLIC_KEY ?? ''),
     },
     resolve: {
       conditions: ['source', 'module', 'browser', 'development|production'],

@@ -6,6 +6,7 @@ export { MessagesHost, type MessagesQuerySeen, messageRecord } from './messagesH
 export { PackCatalogHost } from './packCatalogHost.js';
 export { PackHost } from './packHost.js';
 export { PrivacyHost, type PrivacyRequestRecord } from './privacyHost.js';
+export { PushHost, type PushRequestSeen } from './pushHost.js';
 export {
   type Fault,
   type RouteHandler,

@@ -51,6 +51,7 @@ export const browserPlatform: PlatformServices = {
   store: () => later().browserStore,
   appUpdates: () => later().browserUpdates(),
   share: () => later().browserShare(),
+  push: () => later().browserPush(),
   audio: () => later().browserAudio(cafRewriter()),
   packs: () => ({
     files: later().browserPackFiles(),

@@ -2,6 +2,7 @@ import { UrlAssetBundle } from 'tumblequill_catalog';
 import { BrowserConnectivity, BrowserSharePlatform, OpfsPackFileStore } from 'tumblequill_platform_web';
 import { loadAppAssetBytes } from '../audio/browser/appAssetBytes.js';
 import { WebAudioPlatform } from '../audio/browser/WebAudioPlatform.js';
+import { BrowserPushNative } from '../messages/push/BrowserPushNative.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
 import { registryGetter } from './registryGetter.js';
 import { lazyUpdates } from './update/storePlatform.js';
@@ -33,6 +34,10 @@ export const browserStarterPacks = () =>
     const response = await fetch(url);
     return { status: response.status, bytes: async () => new Uint8Array(await response.arrayBuffer()) };
   });
+
+/** The push channel's browser side, over the maker's application server key of the build. */
+export const browserPush = () =>
+  new BrowserPushNative(typeof __TQ_PUSH_PUBLIC_KEY__ === 'string' ? __TQ_PUSH_PUBLIC_KEY__ : undefined);
 
 /** The new build's service worker; its code comes with the first update check. */
 export const browserUpdates = () =>

@@ -68,6 +68,7 @@ import { registerLiveEvents } from '../live/events/registerLiveEvents.js';
 import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
 import { shellToken } from '../local_play/launchFragment.js';
 import { registerMessageServices } from '../messages/inbox/messageServices.js';
+import { registerPushServices } from '../messages/push/pushServices.js';
 import { BetaPulseService, BetaPulseServiceKey } from '../messages/support/BetaPulseService.js';
 import { registerSupportServices } from '../messages/support/SupportEntry.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
@@ -296,6 +297,7 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
     BetaPulseServiceKey,
     (r) => new BetaPulseService(r.get(Preferences), () => r.maybe(RequestOutbox)),
   );
+  registerPushServices(registry, platform.push, flags);
   if (shellToken(globalThis.sessionStorage)) registry.registerLazy(AppCloser, (r) => shellAppCloser(r));
 }
 

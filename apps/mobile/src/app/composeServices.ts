@@ -27,6 +27,7 @@ import { lazyWalkthroughPager } from '../home/walkthrough/lazyWalkthroughPager.j
 import { WalkthroughSeen } from '../home/walkthrough/WalkthroughSeen.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';
+import type { PushNativeSide } from '../messages/push/PushChannel.js';
 import { registerAudienceServices } from '../settings/audience/registerAudienceServices.js';
 import { registerSettingsEntry } from '../settings/openSettings.js';
 import { registerStoredSettings } from '../settings/stored/registerStoredSettings.js';
@@ -74,6 +75,8 @@ export interface PlatformServices {
   appUpdates?: (playSupport: PlaySupportCache | undefined) => InAppUpdatePlatform;
   /** The system share sheet and the folder a shared file waits in; absent where nothing shares. */
   share?: () => SharePlatform;
+  /** The native side of the push channel; absent where nothing can receive a push. */
+  push?: () => PushNativeSide;
   /**
    * Brings the code of the factories only the later services call (share, audio, connectivity,
    * packs) where it is a chunk of its own; awaited before they register.

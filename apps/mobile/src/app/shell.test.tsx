@@ -5,6 +5,7 @@ import { FakeAudioPlatform } from '../audio/testing/FakeAudioPlatform.js';
 import { GameRegistry } from '../engine/index.js';
 import type { ActItOutModule } from '../engine/launch/modules/ActItOutModule.js';
 import { ManualDeviceLocales } from '../l10n/deviceLocales.js';
+import { BrowserPushNative } from '../messages/push/BrowserPushNative.js';
 import { RosterBook, RosterService } from '../rosters/index.js';
 import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
 import { App, type JoinPage } from './App.js';
@@ -16,7 +17,11 @@ import { ServiceScope } from './ServiceScope.js';
 import { testPlatform } from './testing/testPlatform.js';
 import { browserStore, noStoreUpdates } from './update/storePlatform.js';
 
-const platform = testPlatform({ store: () => browserStore, appUpdates: () => noStoreUpdates });
+const platform = testPlatform({
+  store: () => browserStore,
+  appUpdates: () => noStoreUpdates,
+  push: () => new BrowserPushNative(undefined),
+});
 const ORIGIN = 'https://app.tumblequill.test';
 
 describe('the composition root', () => {
@@ -89,9 +94,13 @@ describe('the composition root', () => {
       'LiveEventCounters',
       'Inbox',
       'PendingPushLink',
+      'NoticeActionRouter',
       'SupportEntry',
       'SupportMessageScreen',
       'BetaPulseService',
+      'PushChannel',
+      'PushPreferences',
+      'PushOpenReporter',
     ]);
     expect(registry.isRegistered(DeviceKindProbe)).toBe(false);
   });

@@ -3,6 +3,7 @@ import { ApiClient, Preferences, ServiceRegistry } from 'tumblequill_core';
 import { FlagEngine } from 'tumblequill_flags';
 import { afterEach, describe, expect, it } from 'vitest';
 import { detachAppRoots, main } from '../main.js';
+import { BrowserPushNative } from '../messages/push/BrowserPushNative.js';
 import { AnalyticsLogFn } from './AnalyticsLogFn.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import type { AppServiceRegistry } from './composeServices.js';
@@ -48,7 +49,11 @@ describe('start-up wiring', () => {
   it('starts offline and registers the first group, the two of start-up, the later group, then the analytics one', async () => {
     const container = document.createElement('div');
     document.body.append(container);
-    const withStore = testPlatform({ store: () => browserStore, appUpdates: () => noStoreUpdates });
+    const withStore = testPlatform({
+      store: () => browserStore,
+      appUpdates: () => noStoreUpdates,
+      push: () => new BrowserPushNative(undefined),
+    });
     await act(async () =>
       main('prod', { container, platform: withStore, sources: { define: '', buildFlavor: '' } }),
     );
@@ -125,9 +130,13 @@ describe('start-up wiring', () => {
       'LiveEventCounters',
       'Inbox',
       'PendingPushLink',
+      'NoticeActionRouter',
       'SupportEntry',
       'SupportMessageScreen',
       'BetaPulseService',
+      'PushChannel',
+      'PushPreferences',
+      'PushOpenReporter',
       'AnalyticsClient',
       'CrashReporter',
     ]);

@@ -1,22 +1,34 @@
 import type { ReactNode } from 'react';
 import { type PendingPushLink, type PushChannel, PushLinkPresenter } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
-import { onPushOpened, type PushOpened, useMaybeHomeScreenState } from './homeShell.js';
+import { type NoticeContext, useNoticeContext } from '../messages/inbox/noticeContext.js';
+import { MessageRoutes, onPushOpened, type PushOpened, useMaybeHomeScreenState } from './homeShell.js';
 
-/** The home's push-link presenter: a waiting link opens through the home's router. */
-export function HomePushLinks({
-  service,
-  channel,
-}: {
+interface Props {
   service: PendingPushLink<PushOpened>;
   channel: PushChannel | undefined;
-}): ReactNode {
+}
+
+/**
+ * The home's push-link presenter: a waiting link opens through the home's router; the inbox,
+ * settings and store links need the messages' routes and the page's notice context.
+ */
+export function HomePushLinks(props: Props): ReactNode {
+  const registry = useMaybeServiceRegistry();
+  return registry?.isRegistered(MessageRoutes) ? <RoutedPushLinks {...props} /> : <Presenter {...props} />;
+}
+
+function RoutedPushLinks(props: Props): ReactNode {
+  return <Presenter {...props} ctx={useNoticeContext()} />;
+}
+
+function Presenter({ service, channel, ctx }: Props & { ctx?: NoticeContext | undefined }): ReactNode {
   const state = useMaybeHomeScreenState();
   const registry = useMaybeServiceRegistry();
   return (
     <PushLinkPresenter
       service={service}
-      onOpen={(link) => onPushOpened(state, registry, link)}
+      onOpen={(link) => onPushOpened(state, registry, link, ctx)}
       onHold={channel && ((hold) => channel.setQuiet(hold))}
     />
   );

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { ServiceScope } from '../app/ServiceScope.js';
 import { buildGameRegistry } from '../engine/launch/GameRegistry.js';
 import { createActItOutEngine, createISpyEngine, createWouldYouRatherEngine } from '../games/index.js';
+import type { NoticeContext } from '../messages/inbox/noticeContext.js';
 import { TestTable } from '../session/testing/TestTable.js';
 import { HomeScreen } from './HomeScreen.js';
 import {
@@ -92,10 +93,10 @@ describe('selecting a tile on the home from outside', () => {
 describe('an opened push message', () => {
   class Routes implements MessageRoutes {
     readonly seen: string[] = [];
-    openNotice(id?: string) {
+    async openNotice(_ctx: NoticeContext, id?: string) {
       this.seen.push(`inbox ${id}`);
     }
-    route(link: PushOpened['link']) {
+    async route(_ctx: NoticeContext, link: PushOpened['link']) {
       this.seen.push(`${link.type} ${link.target}`);
     }
   }
@@ -106,7 +107,7 @@ describe('an opened push message', () => {
 
   it('selects the game of a game link on the home', async () => {
     const state = homeWithState();
-    await act(async () => onPushOpened(state(), undefined, opened('game', 'wyr_kind')));
+    await act(async () => onPushOpened(state(), undefined, opened('game', 'wyr_kind'), undefined));
     expect(shownGame()).toMatch(/\/wyr_kind$/);
   });
 
@@ -114,6 +115,7 @@ describe('an opened push message', () => {
     const registry = new ServiceRegistry();
     const routes = new Routes();
     registry.register(MessageRoutes, routes);
+    const ctx = { registry } as NoticeContext;
     for (const [type, target] of [
       ['inbox', ''],
       ['settings', 'privacy'],
@@ -122,7 +124,7 @@ describe('an opened push message', () => {
       ['game', 'ispy'],
       ['pack', 'spring'],
     ] as const) {
-      onPushOpened(undefined, registry, opened(type, target));
+      onPushOpened(undefined, registry, opened(type, target), ctx);
     }
     expect(routes.seen).toEqual(['inbox m1', 'settings privacy', 'store app']);
   });

@@ -2,6 +2,7 @@ import { createContext, type RefObject, useContext, useRef, useState } from 'rea
 import { ContentCatalogueKey, type PackContentIndex } from 'tumblequill_catalog';
 import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
 import type { PendingPushLink, PlayContext, PushChannel } from 'tumblequill_ui';
+import type { NoticeContext } from '../messages/inbox/noticeContext.js';
 import type { HomeTile } from './homeEntries.js';
 
 /**
@@ -110,8 +111,8 @@ export interface PushOpened {
  * the router of a message's settings and store links.
  */
 export interface MessageRoutes {
-  openNotice(noticeId?: string): void;
-  route(link: PushOpened['link']): void;
+  openNotice(ctx: NoticeContext, noticeId?: string): Promise<void>;
+  route(ctx: NoticeContext, link: PushOpened['link']): Promise<void>;
 }
 export const MessageRoutes = new ServiceToken<MessageRoutes>('NoticeActionRouter');
 
@@ -129,6 +130,7 @@ export function onPushOpened(
   state: HomeScreenState | undefined,
   registry: ServiceRegistry | undefined,
   opened: PushOpened,
+  ctx: NoticeContext | undefined,
 ): void {
   const { type, target } = opened.link;
   switch (type) {
@@ -142,11 +144,11 @@ export function onPushOpened(
       return;
     }
     case 'inbox':
-      registry?.maybe(MessageRoutes)?.openNotice(opened.messageId);
+      if (ctx) void registry?.maybe(MessageRoutes)?.openNotice(ctx, opened.messageId || undefined);
       return;
     case 'settings':
     case 'store':
-      registry?.maybe(MessageRoutes)?.route(opened.link);
+      if (ctx) void registry?.maybe(MessageRoutes)?.route(ctx, opened.link);
       return;
     case 'url':
       return;

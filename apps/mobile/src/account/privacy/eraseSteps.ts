@@ -14,6 +14,7 @@ import { HomeRoomPreference } from '../../home/HomeRoomPreference.js';
 import { WalkthroughSeen } from '../../home/walkthrough/WalkthroughSeen.js';
 import { LocaleSetting } from '../../l10n/LocaleSetting.js';
 import { InboxKey } from '../../messages/inbox/inboxKey.js';
+import { PushPreferencesKey } from '../../messages/push/pushKeys.js';
 import { RosterService } from '../../rosters/RosterService.js';
 import { HowToPlaySeen } from '../../session/howto/HowToPlaySeen.js';
 import { ComfortSettings } from '../../settings/stored/ComfortSettings.js';
@@ -77,6 +78,9 @@ export function buildEraseSteps(registry: ServiceRegistry): EraseStep[] {
       },
     });
   if (has(InboxKey)) steps.push({ name: stepNames.messages(), action: () => registry.get(InboxKey).clear() });
+  // Before the outbox and the install identity go: the server's copy is deleted with this install's token.
+  if (has(PushPreferencesKey))
+    steps.push({ name: stepNames.push(), action: () => registry.get(PushPreferencesKey).clear() });
   if (has(RequestOutbox)) steps.push({ name: stepNames.outbox(), action: () => clearOutbox(registry) });
   if (has(Preferences)) steps.push({ name: stepNames.settings(), action: () => settingsStep(registry) });
   return steps;

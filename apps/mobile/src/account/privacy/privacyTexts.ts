@@ -60,6 +60,14 @@ export const stepNames = {
       'Tumblequill टीम के संदेश और उनमें से कौन-से आपने पढ़ लिए',
       'Pesan dari tim Tumblequill dan mana yang sudah kalian baca',
     ),
+  push: () =>
+    p(
+      'Die Benachrichtigungswahl auf diesem Handy und seine Benachrichtigungsadresse auf unserem Server',
+      'Notification choices on this phone and its notification address on our server',
+      'Las opciones de notificaciones de este móvil y su dirección de notificaciones en nuestro servidor',
+      'इस फ़ोन पर सूचनाओं की पसंद और हमारे सर्वर पर इसका सूचना-पता',
+      'Pilihan notifikasi di ponsel ini dan alamat notifikasinya di server kami',
+    ),
   outbox: () =>
     p(
       'Statistiken und Meldungen, die noch gesendet werden sollen',

@@ -10,6 +10,7 @@ import { RequestOutbox, type ServiceRegistry, TextLanguage } from 'tumblequill_c
 import type { AppLifecycleSource, FlagSource } from 'tumblequill_flags';
 import { startSyncHooks } from '../../account/sync/startSyncHooks.js';
 import { startPackSync } from '../../content/packServices.js';
+import { PushChannelService } from '../../home/homeShell.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
 import { LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
 import { startLiveEvents } from '../../live/events/registerLiveEvents.js';
@@ -54,12 +55,17 @@ export function startBackgroundServices(
     );
   // 8. Update checks.
   bindUpdateChecks(registry, flags, lifecycle);
-  // 9.–10. The inbox (its code once the home is painted); push messages join here.
+  // 9.–10. The inbox, then push (their code once the home is painted).
   if (registry.isRegistered(InboxKey))
     void afterHomePainted()
       .then(() => import('../../messages/inbox/inboxServices.js'))
       .then((inbox) => inbox.startInboxRefresh(registry, flags, lifecycle))
       .catch((error: unknown) => console.warn(`inbox did not start: ${String(error)}`));
+  if (registry.isRegistered(PushChannelService))
+    void afterHomePainted()
+      .then(() => import('../../messages/push/startPushAndInbox.js'))
+      .then((push) => push.startPushAndInbox(registry, flags, lifecycle))
+      .catch((error: unknown) => console.warn(`push: did not start (${String(error)})`));
   // 11. The rating prompt's first run.
   void registry.maybe(RatingPromptService)?.markFirstSeen();
   // 12. Family sync: at start, on resume and when the connection comes back (while signed in).

@@ -1,10 +1,14 @@
 import type { ServiceRegistry } from 'tumblequill_core';
 import { readBrowserMediaQuery } from 'tumblequill_ui';
-import { PendingPushLinkService } from '../../home/homeShell.js';
+import { MessageRoutes, PendingPushLinkService } from '../../home/homeShell.js';
 import { registerInbox } from './inboxServices.js';
+import { NoticeRoutes } from './NoticeRoutes.js';
 import { PendingPushLinkHolder } from './PendingPushLinkHolder.js';
 
-/** The inbox and the holder through which a notice's game or pack reaches the home. */
+/**
+ * The inbox, the holder through which a notice's or a push's link reaches the home, and the
+ * routes the home opens the inbox, settings and store links through.
+ */
 export function registerMessageServices(registry: ServiceRegistry): void {
   registerInbox(registry, () =>
     typeof window === 'undefined' || typeof getComputedStyle !== 'function'
@@ -12,4 +16,5 @@ export function registerMessageServices(registry: ServiceRegistry): void {
       : readBrowserMediaQuery(window),
   );
   registry.registerLazy(PendingPushLinkService, () => new PendingPushLinkHolder());
+  registry.registerLazy(MessageRoutes, () => new NoticeRoutes());
 }

@@ -1,17 +1,13 @@
-import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
-import { FlagSnapshot } from 'tumblequill_flags';
-import { type NavigatorState, useMaybeFlagSnapshot, useMaybeRootNavigator } from 'tumblequill_ui';
-import { useMaybeServiceRegistry } from '../../../app/ServiceScope.js';
+import type { ServiceRegistry } from 'tumblequill_core';
+import type { NavigatorState } from 'tumblequill_ui';
 import { GrownUpSettings } from '../../../home/grownUpActions.js';
 import { PendingPushLinkService } from '../../../home/homeShell.js';
-import type { SessionNavigator } from '../../../session/start/sessionNavigator.js';
-import { useRouteSessionNavigator } from '../../../session/start/sessionNavigator.js';
-import { useMaybeAudienceScope } from '../../../settings/audience/AudienceScope.js';
-import { type GateContext, runBehindGate, useGateContext } from '../../../settings/audience/ParentalGate.js';
+import { runBehindGate } from '../../../settings/audience/ParentalGate.js';
 import type { Inbox } from '../Inbox.js';
 import { InboxKey, maybeInbox } from '../inboxKey.js';
 import { refreshTagOf } from '../messageTags.js';
 import type { MessageCta, Notice } from '../Notice.js';
+import type { NoticeContext } from '../noticeContext.js';
 import { PendingPushLinkHolder } from '../PendingPushLinkHolder.js';
 import { launchHttpsLink, storePageLink } from '../storePage.js';
 import { InboxScreen, NoticeDetailScreen } from './InboxScreen.js';
@@ -20,26 +16,7 @@ import { defaultCtaLabel } from './messageTexts.js';
 /** The route name of the inbox and of a notice's own page. */
 export const INBOX_ROUTE = 'tq/rail/messages';
 
-/** Where a notice's actions run from: the registry, the pages, the dialogs, the gate and the audience. */
-export interface NoticeContext {
-  readonly registry: ServiceRegistry;
-  readonly navigator: SessionNavigator;
-  readonly root: NavigatorState | undefined;
-  readonly gate: GateContext;
-  readonly mode: AudienceMode;
-  readonly flags: FlagSnapshot;
-}
-
-/** The notice context of a component below the app's route stack; none without a registry. */
-export function useNoticeContext(): NoticeContext | undefined {
-  const registry = useMaybeServiceRegistry();
-  const navigator = useRouteSessionNavigator();
-  const root = useMaybeRootNavigator();
-  const gate = useGateContext();
-  const mode = useMaybeAudienceScope()?.profile.mode ?? 'child';
-  const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
-  return registry && { registry, navigator, root, gate, mode, flags };
-}
+export { type NoticeContext, useNoticeContext } from '../noticeContext.js';
 
 export { openStorePageFromSettings, storePageLink, storePageLinkFor } from '../storePage.js';
 

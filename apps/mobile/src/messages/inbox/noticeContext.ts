@@ -1,0 +1,29 @@
+import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
+import { FlagSnapshot } from 'tumblequill_flags';
+import { type NavigatorState, useMaybeFlagSnapshot, useMaybeRootNavigator } from 'tumblequill_ui';
+import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
+import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
+import { useMaybeAudienceScope } from '../../settings/audience/AudienceScope.js';
+import { type GateContext, useGateContext } from '../../settings/audience/ParentalGate.js';
+
+/** Where a notice's actions run from: the registry, the pages, the dialogs, the gate and the audience. */
+export interface NoticeContext {
+  readonly registry: ServiceRegistry;
+  readonly navigator: SessionNavigator;
+  readonly root: NavigatorState | undefined;
+  readonly gate: GateContext;
+  readonly mode: AudienceMode;
+  readonly flags: FlagSnapshot;
+}
+
+/** The notice context of a component below the app's route stack; none without a registry. */
+export function useNoticeContext(): NoticeContext | undefined {
+  const registry = useMaybeServiceRegistry();
+  const navigator = useRouteSessionNavigator();
+  const root = useMaybeRootNavigator();
+  const gate = useGateContext();
+  const mode = useMaybeAudienceScope()?.profile.mode ?? 'child';
+  const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
+  return registry && { registry, navigator, root, gate, mode, flags };
+}
