@@ -35,7 +35,9 @@ import { InAppUpdateControllerKey } from '../app/update/updateKeys.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { LiveEventsServiceKey } from '../live/events/liveEventKeys.js';
+import { useCardReport } from '../messages/report/useCardReport.js';
 import { RosterServiceKey } from '../rosters/index.js';
+import { CardReportScope } from '../session/card_table/tableScopes.js';
 import { useKidHostOffered } from '../settings/stored/useKidHostOffered.js';
 import { useRoundsFinished } from './afterRound/useRoundsFinished.js';
 import { HomeGrownUps } from './HomeGrownUps.js';
@@ -177,6 +179,7 @@ export function HomePage({
     [registry, hasArtStore],
   );
   const { show: showMessage, view: messageView } = useTqSnackBar('home.message');
+  const cardReport = useCardReport(showMessage);
   const kidHostOffered = useKidHostOffered(registry, flags);
   const onRoundsFinished = useRoundsFinished(registry, adult);
   const customGames = useCustomGamesEntry(registry, adult && gamesFirst, flags);
@@ -230,7 +233,7 @@ export function HomePage({
       .then(loadStartSheet)
       .catch(() => {});
   }, []);
-  return (
+  const page = (
     <HomeLaunchHost>
       <HomeScreen
         gamesFirst={plan}
@@ -286,6 +289,8 @@ export function HomePage({
       {messageView}
     </HomeLaunchHost>
   );
+  // The rounds' pause sheets offer "Report this card" while the registry is reachable.
+  return cardReport ? <CardReportScope report={cardReport}>{page}</CardReportScope> : page;
 }
 
 function InAppUpdateHostOf(props: {
