@@ -7,6 +7,7 @@ export {
   type CohortTokenRejection,
   type CohortTokenResult,
   CohortTokenService,
+  checkCohortPayload,
   cohortTokenRejectionText,
   verifyCohortToken,
 } from './cohort/CohortTokenService.js';

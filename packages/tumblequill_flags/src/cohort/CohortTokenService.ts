@@ -61,6 +61,31 @@ function integer(value: JsonValue | undefined): number | undefined {
 }
 
 /**
+ * Whether a token's claims are exactly the seven known members, each by its rule: "typ"
+ * "tq-cohort", "v" 1, a known cohort, a text "kid" and "jti", integer "iat" before "exp".
+ */
+export function checkCohortPayload(claims: ReadonlyMap<string, JsonValue>): boolean {
+  for (const name of claims.keys()) if (!CLAIM_NAMES.has(name)) return false;
+  const v = claims.get('v');
+  const cohort = claims.get('cohort');
+  const iat = integer(claims.get('iat'));
+  const exp = integer(claims.get('exp'));
+  return (
+    claims.get('typ') === 'tq-cohort' &&
+    v instanceof JsonNumber &&
+    v.isIntegerText &&
+    v.value === 1 &&
+    typeof cohort === 'string' &&
+    (COHORTS as readonly string[]).includes(cohort) &&
+    typeof claims.get('kid') === 'string' &&
+    typeof claims.get('jti') === 'string' &&
+    iat !== undefined &&
+    exp !== undefined &&
+    iat < exp
+  );
+}
+
+/**
  * Verifies a token "tqc1.<claims>.<signature>" (base64url parts; Ed25519 over the claims'
  * bytes) against a key ring at `nowMs`. Never throws.
  */
@@ -81,27 +106,10 @@ export async function verifyCohortToken(
   } catch {
     return reject('malformed');
   }
-  if (!isJsonObject(claims)) return reject('malformed');
-  for (const name of claims.keys()) if (!CLAIM_NAMES.has(name)) return reject('malformed');
-  const v = claims.get('v');
-  const cohort = claims.get('cohort');
-  const kid = claims.get('kid');
-  const iat = integer(claims.get('iat'));
-  const exp = integer(claims.get('exp'));
-  if (
-    claims.get('typ') !== 'tq-cohort' ||
-    !(v instanceof JsonNumber) ||
-    v.value !== 1 ||
-    typeof cohort !== 'string' ||
-    !(COHORTS as readonly string[]).includes(cohort) ||
-    typeof kid !== 'string' ||
-    typeof claims.get('jti') !== 'string' ||
-    iat === undefined ||
-    exp === undefined ||
-    iat >= exp
-  ) {
-    return reject('malformed');
-  }
+  if (!isJsonObject(claims) || !checkCohortPayload(claims)) return reject('malformed');
+  const cohort = claims.get('cohort') as string;
+  const kid = claims.get('kid') as string;
+  const exp = integer(claims.get('exp'))!;
   const entry = keyRing.entryFor(kid);
   if (!entry) return reject('unknownKey');
   let key: Uint8Array;
