@@ -6,6 +6,7 @@ import {
   DECK_PRESET_WIRE,
   type DeckPreset,
   knownContexts,
+  PLAY_CONTEXTS,
   type PlayContext,
   parseAnswerReveal,
   parseDeckPreset,
@@ -67,6 +68,27 @@ const DEFAULT_FIELDS: DeckSettingsFields = Object.freeze({
   inOrder: false,
 });
 
+/** What each preset sets of the scoreboard and the answer reveal; custom follows no preset. */
+const PRESET_LOOK: Readonly<
+  Record<Exclude<DeckPreset, 'custom'>, { scoreboard: boolean; reveal: AnswerReveal }>
+> = Object.freeze({
+  quizShow: { scoreboard: true, reveal: 'everyone' },
+  quiet: { scoreboard: false, reveal: 'host' },
+  party: { scoreboard: true, reveal: 'everyone' },
+});
+
+/** The fields a rules change may set; rounds, timer, players and the preset have their own roads. */
+export type RulesFields = Omit<
+  DeckSettingsFields,
+  'rounds' | 'timerSeconds' | 'playersMin' | 'playersMax' | 'preset'
+>;
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+const clampInt = (value: number, min: number, max: number) => Math.min(max, Math.max(min, Math.round(value)));
+
+const DEFAULT_ROOMS: readonly PlayContext[] = Object.freeze(['table', 'car', 'waiting']);
+
 /** Games whose card decks may be read aloud as they are dealt. */
 const READ_ALOUD_GAMES: ReadonlySet<DeckGame> = new Set(['storyChain', 'roadBingo', 'singIt']);
 
@@ -119,6 +141,82 @@ export class CustomDeckSettings extends ValueRecord implements DeckSettingsField
   /** A copy with the given fields replaced; the rules sheet's preset rule lives with the sheet. */
   copyWith(changes: Partial<DeckSettingsFields>): CustomDeckSettings {
     return new CustomDeckSettings({ ...this.fields(), ...changes });
+  }
+
+  /**
+   * A change made on the rules sheet: the given fields replaced (points kept within 1 to 5), and
+   * the preset turned custom once the scoreboard, the question count or the answer reveal leave
+   * what the preset sets.
+   */
+  withRules(changes: Partial<RulesFields>): CustomDeckSettings {
+    const next: Mutable<DeckSettingsFields> = { ...this.fields(), ...changes };
+    next.points = clampInt(next.points, 1, 5);
+    let preset = this.preset;
+    if (preset !== 'custom') {
+      const look = PRESET_LOOK[preset];
+      if (next.showScoreboard !== look.scoreboard || !next.showCount || next.answerReveal !== look.reveal) {
+        preset = 'custom';
+      }
+    }
+    return new CustomDeckSettings({ ...next, preset });
+  }
+
+  /** A preset chosen: its scoreboard, count and reveal; quiet drops the timer, party sets 20 s and both bonuses. */
+  withPreset(preset: DeckPreset): CustomDeckSettings {
+    const next: Mutable<DeckSettingsFields> = { ...this.fields(), preset, showCount: true };
+    if (preset !== 'custom') {
+      next.showScoreboard = PRESET_LOOK[preset].scoreboard;
+      next.answerReveal = PRESET_LOOK[preset].reveal;
+    }
+    if (preset === 'quiet') next.timerSeconds = undefined;
+    if (preset === 'party') {
+      next.timerSeconds = this.timerSeconds ?? 20;
+      next.bonusQuick = true;
+      next.bonusRun = true;
+    }
+    return new CustomDeckSettings(next);
+  }
+
+  /** Rounds (1 to 200; clearing them also unlocks) and timer seconds (5 to 300), the rest kept. */
+  withRoundsAndTimer(change: {
+    rounds?: number;
+    clearRounds?: boolean;
+    timerSeconds?: number;
+    clearTimer?: boolean;
+  }): CustomDeckSettings {
+    const next: Mutable<DeckSettingsFields> = { ...this.fields() };
+    if (change.clearRounds) next.rounds = undefined;
+    else if (change.rounds !== undefined) next.rounds = clampInt(change.rounds, 1, 200);
+    if (next.rounds === undefined) next.roundsLocked = false;
+    if (change.clearTimer) next.timerSeconds = undefined;
+    else if (change.timerSeconds !== undefined) next.timerSeconds = clampInt(change.timerSeconds, 5, 300);
+    return new CustomDeckSettings(next);
+  }
+
+  /** The players range (each 1 to 8, the most never below the fewest); a value not given is unset. */
+  withPlayers(min?: number, max?: number): CustomDeckSettings {
+    const fewest = min === undefined ? undefined : clampInt(min, 1, 8);
+    let most = max === undefined ? undefined : clampInt(max, 1, 8);
+    if (fewest !== undefined && most !== undefined && most < fewest) most = fewest;
+    return new CustomDeckSettings({ ...this.fields(), playersMin: fewest, playersMax: most });
+  }
+
+  /** The rooms that list the deck: an empty list means every room but bedtime. */
+  roomsOn(): readonly PlayContext[] {
+    const listed = this.contexts;
+    return PLAY_CONTEXTS.filter((room) => (listed.length === 0 ? room !== 'bedtime' : listed.includes(room)));
+  }
+
+  /**
+   * Room `room` switched on or off; the last room left stays on, and exactly table, car and
+   * waiting are stored as the empty list they mean.
+   */
+  toggleRoom(room: PlayContext, on: boolean): CustomDeckSettings {
+    let rooms = this.roomsOn();
+    if (on && !rooms.includes(room)) rooms = [...rooms, room];
+    if (!on && rooms.length > 1) rooms = rooms.filter((r) => r !== room);
+    const plain = rooms.length === 3 && DEFAULT_ROOMS.every((r) => rooms.includes(r));
+    return this.withRules({ contexts: plain ? [] : rooms });
   }
 
   fields(): DeckSettingsFields {

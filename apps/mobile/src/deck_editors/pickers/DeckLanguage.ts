@@ -59,3 +59,8 @@ export function languageOf(text: string): DeckLanguage | undefined {
   const { byTag, byEnglishName } = languageTable();
   return byTag.get(wanted) ?? byTag.get(wanted.split('-', 1)[0]!) ?? byEnglishName.get(wanted);
 }
+
+/** The row whose tag is exactly this one, letter case aside. */
+export function deckLanguageByTag(tag: string): DeckLanguage | undefined {
+  return languageTable().byTag.get(tag.toLowerCase());
+}
