@@ -9,6 +9,7 @@ import {
   TqIcon,
   TqListRow,
   TqPage,
+  TqPillButton,
   TqRowGroup,
   TqShapeBox,
   useListenable,
@@ -21,6 +22,7 @@ import {
 } from 'tumblequill_ui';
 import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import type { CustomDeck } from '../custom_decks/CustomDeck.js';
+import type { DeckGame } from '../custom_decks/DeckGame.js';
 import { checkDeckText } from '../custom_decks/deckText.js';
 import { deckGameDisplayName } from '../custom_decks/IssueMessage.js';
 import {
@@ -57,6 +59,15 @@ const DeckImportScreen = lazy(() =>
   import('./import/DeckImportScreen.js').then((m) => ({ default: m.DeckImportScreen })),
 );
 export const CUSTOM_PLAY_ROUTE = '/tq/custom_games/play';
+const PICKER_ROUTE = '/tq/custom_games/new';
+const EDITOR_ROUTE = '/tq/custom_games/edit';
+const ITEMS_ROUTE = '/tq/custom_games/items';
+
+// The editor, its pickers and the items page are a chunk of their own.
+const editorChunk = () => import('./edit/editorChunk.js');
+const GamePickerPage = lazy(() => editorChunk().then((m) => ({ default: m.GamePickerPage })));
+const DeckEditor = lazy(() => editorChunk().then((m) => ({ default: m.DeckEditor })));
+const DeckQuestionList = lazy(() => editorChunk().then((m) => ({ default: m.DeckQuestionList })));
 
 // The quiz play screen is a chunk of its own, loaded when a quiz deck is first played.
 const CustomPlayPage = lazy(() => import('./play/CustomPlayPage.js'));
@@ -80,6 +91,8 @@ const ICON = {
   delete: outlinedGlyph(0xe872),
   stopSync: outlinedGlyph(0xe2c1),
   upload: outlinedGlyph(0xe9fc),
+  add: 0xe145,
+  list: outlinedGlyph(0xe896),
 } as const;
 
 /** Shares a deck as its deck file; whether the share went through. */
@@ -281,14 +294,51 @@ function DeckList({
     )).then((run) => run?.());
   };
 
+  const languageCode = () => canonicalLanguage(l10n.localeName.split(/[-_]/)[0] ?? 'en');
+
+  const openEditor = (game: DeckGame, deckId: string | undefined) =>
+    pages.pushPage<boolean>(EDITOR_ROUTE, (close) => (
+      <Suspense fallback={null}>
+        <DeckEditor
+          game={game}
+          store={store}
+          deckId={deckId}
+          languageHint={languageCode()}
+          onSaved={() => close(true)}
+          notify={say}
+        />
+      </Suspense>
+    ));
+
+  const createDeck = async () => {
+    let game: DeckGame = 'quiz';
+    if (access.customGames && access.customDecks) {
+      const picked = await pages.pushPage<DeckGame>(PICKER_ROUTE, (close) => (
+        <Suspense fallback={null}>
+          <GamePickerPage onPick={(g) => close(g)} />
+        </Suspense>
+      ));
+      if (picked === undefined || !mounted.current) return;
+      game = picked;
+    }
+    await openEditor(game, undefined);
+  };
+
+  const openItems = async (deck: CustomDeck) => {
+    await pages.pushPage<void>(ITEMS_ROUTE, () => (
+      <Suspense fallback={null}>
+        <DeckQuestionList store={store} deckId={deck.id} notify={say} />
+      </Suspense>
+    ));
+  };
+
   const openImport = () => {
-    const languageCode = canonicalLanguage(l10n.localeName.split(/[-_]/)[0] ?? 'en');
     void pages.pushPage<boolean>(IMPORT_ROUTE, (close) => (
       <Suspense fallback={null}>
         <DeckImportScreen
           store={store}
           shareTemplate={shareDeckTemplate(share)}
-          languageCode={languageCode}
+          languageCode={languageCode()}
           onSaved={() => close(true)}
           notify={say}
         />
@@ -298,6 +348,10 @@ function DeckList({
 
   const menuActions: MenuActions = {
     sync: toggleSync,
+    edit: async (deck) => {
+      await openEditor('quiz', deck.id);
+    },
+    questions: openItems,
     export: shareDeck,
     rename,
     delete: remove,
@@ -359,6 +413,16 @@ function DeckList({
     );
   }
   parts.push(
+    <TqPillButton
+      key="create"
+      testId="custom.create"
+      onPressed={open && n < MAX_PHONE_DECKS ? () => void createDeck() : undefined}
+    >
+      <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: t.u() }}>
+        <TqIcon glyph={ICON.add} size={t.sizes.icon} color={t.colors.onAccent} />
+        <span>{l10n.createADeck}</span>
+      </span>
+    </TqPillButton>,
     <IconPillButton
       key="import"
       testId="custom.import"
@@ -388,7 +452,7 @@ function DeckList({
   );
 }
 
-type MenuEntry = 'sync' | 'export' | 'rename' | 'delete';
+type MenuEntry = 'sync' | 'edit' | 'export' | 'rename' | 'questions' | 'delete';
 type MenuActions = Readonly<Record<MenuEntry, (deck: CustomDeck) => Promise<void>>>;
 
 function DeckMenu({
@@ -402,6 +466,7 @@ function DeckMenu({
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const run = (entry: MenuEntry) => () => onPick(entry);
   const syncEnabled = deck.synced || open;
   return (
@@ -417,6 +482,13 @@ function DeckMenu({
             onTap={syncEnabled ? run('sync') : undefined}
           />,
           <TqListRow
+            key="edit"
+            testId="custom.menu.edit"
+            icon={ICON.edit}
+            title={l10n.editDeck}
+            onTap={run('edit')}
+          />,
+          <TqListRow
             key="export"
             testId="custom.menu.export"
             icon={ICON.share}
@@ -429,6 +501,13 @@ function DeckMenu({
             icon={ICON.edit}
             title={tx.rename()}
             onTap={run('rename')}
+          />,
+          <TqListRow
+            key="questions"
+            testId="custom.menu.questions"
+            icon={ICON.list}
+            title={deck.game === 'quiz' ? l10n.questions : l10n.cards}
+            onTap={run('questions')}
           />,
           <TqListRow
             key="delete"

@@ -156,7 +156,7 @@ export function deckShapeLabel(shape: string): string {
 }
 
 /** The label of a picture row: its first search word in the language, else English, else its name. */
-function artLabel(name: string, language: string): string | undefined {
+export function deckArtLabel(name: string, language: string): string | undefined {
   const row = deckArtFor(name);
   if (!row) return undefined;
   const words = row.keywords.get(language as never) ?? row.keywords.get('en') ?? '';
@@ -193,7 +193,7 @@ export function DeckEmblem({
   const [bg, fg]: [Argb, Argb] =
     game === 'quiz' ? [t.colors.accent, t.colors.onAccent] : [palette.accent, palette.ink];
   const iconView = <TqIcon glyph={deckIconGlyph(deckIcon)} size={size / 2} color={fg} />;
-  const name = artLabel(icon, language) ?? deckIconLabel(deckIcon);
+  const name = deckArtLabel(icon, language) ?? deckIconLabel(deckIcon);
   const label = `${deckShapeLabel(shape)}, ${pickText(
     `Symbol ${name}`,
     `${name} icon`,
