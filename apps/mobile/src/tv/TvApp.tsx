@@ -29,8 +29,11 @@ import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LiveEventCountersKey, LiveEventsServiceKey } from '../live/events/liveEventKeys.js';
+import { loadTvLivePages, tvCanHostLive, tvCanWatchLive } from '../live/tv/tvLiveEntries.js';
 import { canHostLocalGame, localHostPage, TV_LOCAL_GAMES } from '../local_play/tv/localHostRoute.js';
 import { CarPassengerState } from '../session/car/CarPassengerState.js';
+import { useAudienceMode } from '../settings/audience/AudienceScope.js';
+import { useParentalGate } from '../settings/audience/ParentalGate.js';
 import { TvHomeScreen, type TvHomeTile } from './TvHomeScreen.js';
 import { isBackKey, TvLeaveDialog } from './TvLeaveDialog.js';
 import { TvLiveEventsScreen, type TvLiveEventsScreenProps } from './TvLiveEventsScreen.js';
@@ -125,7 +128,7 @@ const TV_LIVE_EVENTS_ROUTE = '/tq/tv/live';
 
 /** The TV's live events page: flags, language and time read afresh at every build. */
 function TvLiveEventsPage(
-  props: Pick<TvLiveEventsScreenProps, 'service' | 'games' | 'onPlay' | 'onBack'>,
+  props: Pick<TvLiveEventsScreenProps, 'service' | 'games' | 'onPlay' | 'onBack' | 'onWatch'>,
 ): ReactNode {
   const registry = useMaybeServiceRegistry();
   const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
@@ -205,6 +208,27 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
           if (page) routes.push(page);
         }
       : undefined;
+  const mode = useAudienceMode();
+  const gate = useParentalGate();
+  // A room strangers can join by its QR: only a grown-up's TV offers it, and only behind the gate.
+  const hostLive =
+    registry && tvCanHostLive(registry, flags, mode)
+      ? () =>
+          void gate
+            .runBehindGate('settings', async () => {
+              const page = (await loadTvLivePages()).tvHostPage(registry);
+              if (page && gate.context.isMounted?.() !== false) routes.push(page);
+            })
+            .catch(() => {})
+      : undefined;
+  const watchLive =
+    registry && tvCanWatchLive(registry, flags)
+      ? () =>
+          void loadTvLivePages().then((m) => {
+            const page = m.tvWatchPage(registry);
+            if (page) routes.push(page);
+          })
+      : undefined;
   const liveEvents = registry?.maybe(LiveEventsServiceKey);
   useListenable(liveEvents ?? NO_SETTING);
   const openLiveEvents =
@@ -217,6 +241,7 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
                 service={liveEvents}
                 games={tvTiles}
                 onBack={() => routes.pop()}
+                onWatch={watchLive}
                 onPlay={(game, event) => {
                   // The join is counted just before the game starts on the TV.
                   void registry
@@ -245,6 +270,8 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
       }
       onLanguage={onLanguage}
       onHostLocal={hostLocal}
+      onHostLive={hostLive}
+      onWatchLive={watchLive}
     />
   );
 }

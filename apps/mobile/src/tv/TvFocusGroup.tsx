@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
-import { arrowDirectionOf, moveArrowFocus, TQ_FOCUS_LAYER } from 'tumblequill_ui';
+import { type ArrowDirection, arrowDirectionOf, moveArrowFocus, TQ_FOCUS_LAYER } from 'tumblequill_ui';
 
 /** The game pad's "A" button in the standard mapping. */
 const PAD_A = 0;
@@ -25,7 +25,16 @@ function activateFocused(root: HTMLElement): void {
  * way (a focused text field keeps them), OK, Enter, the numeric pad's Enter and a game pad's A
  * run the focused control. It is a focus layer: while it shows, the remote works inside it.
  */
-export function TvFocusGroup({ children, testId }: { children: ReactNode; testId?: string }): ReactNode {
+export function TvFocusGroup({
+  children,
+  testId,
+  onUnmoved,
+}: {
+  children: ReactNode;
+  testId?: string;
+  /** An arrow that found nothing to focus that way (a long screen scrolls instead). */
+  onUnmoved?: ((direction: ArrowDirection) => void) | undefined;
+}): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
 
   // Game pads report no key events: the A button is polled while the screen shows.
@@ -51,7 +60,7 @@ export function TvFocusGroup({ children, testId }: { children: ReactNode; testId
     if (direction) {
       if (isTextField(document.activeElement)) return;
       // Used up here even at an edge, so no handler further out moves the focus off the screen.
-      moveArrowFocus(root, direction);
+      if (!moveArrowFocus(root, direction)) onUnmoved?.(direction);
       event.preventDefault();
       return;
     }

@@ -1,0 +1,50 @@
+import { ApiClient, type ServiceRegistry } from 'tumblequill_core';
+import { openBrowserTextSocket } from 'tumblequill_platform_web';
+import { compiledEndpoints } from '../../app/network/endpoints.js';
+import type { RoutePage } from '../../app/routes/RouteStack.js';
+import { LiveRoomConfig } from '../client/LiveRoomConfig.js';
+import { LiveSessionsApi } from '../client/LiveSessionsApi.js';
+import { parseLiveRoomBase } from '../client/liveRoomBase.js';
+import { ActiveRoomMemoryKey, LiveRoomRulesKey } from '../hosting/liveHostKeys.js';
+import { TvHostLiveGameScreen } from './TvHostLiveGameScreen.js';
+import { TvWatchScreen } from './TvWatchScreen.js';
+
+export const TV_HOST_ROUTE = '/tq/tv/host';
+export const TV_WATCH_ROUTE = '/tq/tv/watch';
+
+/** The room API and the real-time settings over the registry's API client and the build's live-room base. */
+function liveRoomAccess(
+  registry: ServiceRegistry,
+): { api: LiveSessionsApi; config: LiveRoomConfig } | undefined {
+  const base = parseLiveRoomBase(compiledEndpoints.gatewayBaseUrl);
+  const client = registry.maybe(ApiClient);
+  if (!base || !client) return undefined;
+  return {
+    api: new LiveSessionsApi(client, base),
+    config: LiveRoomConfig.standard(base, {
+      openSocket: openBrowserTextSocket,
+      fetch: (url, init) => fetch(url, init as RequestInit),
+    }),
+  };
+}
+
+/** "Host a live game" on the TV, or none without the room API or the rules store. */
+export function tvHostPage(registry: ServiceRegistry): RoutePage | undefined {
+  const access = liveRoomAccess(registry);
+  const rules = registry.maybe(LiveRoomRulesKey);
+  if (!access || !rules) return undefined;
+  const memory = registry.maybe(ActiveRoomMemoryKey);
+  return {
+    name: TV_HOST_ROUTE,
+    build: () => (
+      <TvHostLiveGameScreen api={access.api} config={access.config} rules={rules} memory={memory} />
+    ),
+  };
+}
+
+/** Watching a room by its code on the TV, or none without the room API. */
+export function tvWatchPage(registry: ServiceRegistry): RoutePage | undefined {
+  const access = liveRoomAccess(registry);
+  if (!access) return undefined;
+  return { name: TV_WATCH_ROUTE, build: () => <TvWatchScreen api={access.api} config={access.config} /> };
+}
