@@ -6,6 +6,7 @@ import {
   type PlayContext,
   useListenable,
   useMaybeFlagSnapshot,
+  useMaybeNavigator,
   useRoute,
   useTextLanguage,
 } from 'tumblequill_ui';
@@ -56,15 +57,20 @@ function TvRoot({ language }: { language: AppLanguage }): ReactNode {
   const [picking, setPicking] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const [closed, setClosed] = useState(false);
-  const current = useRoute().isCurrent;
+  const route = useRoute();
+  const navigator = useMaybeNavigator();
+  const current = route.isCurrent;
   const onScreen = current && !leaving;
+  // A sheet over the home (the grown-up gate) keeps the guard: dropping its entry would close the sheet.
+  const topPage = navigator?.active.filter((e) => !e.isModal).at(-1);
+  const guarded = (current || (route.entry !== undefined && topPage === route.entry)) && !leaving;
 
   // The remote's back and the browser's back both ask before the app closes.
   const ask = useCallback(() => setLeaving(true), []);
   const back = picking && setting?.tag !== undefined ? () => setPicking(false) : ask;
   const latestBack = useRef(back);
   latestBack.current = back;
-  useBackGuard('tqTvHome', onScreen, () => latestBack.current());
+  useBackGuard('tqTvHome', guarded, () => latestBack.current());
   useEffect(() => {
     if (!onScreen) return;
     const onKey = (event: KeyboardEvent) => {
