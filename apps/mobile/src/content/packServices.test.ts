@@ -100,6 +100,7 @@ describe('registerPackServices', () => {
       'PackFileSource',
       'PackCatalogue',
       'PackSync',
+      'PrepareTripController',
       'DealtCardsMemory',
     ]);
   });

@@ -27,6 +27,7 @@ import type { AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
 import { appResumes } from '../app/lifecycle/appResumes.js';
 import { AppLocaleTag } from '../l10n/LocaleSetting.js';
 import { FaithPackSettings } from './FaithPackFilter.js';
+import { PrepareTripController, PrepareTripControllerKey } from './trip/PrepareTripController.js';
 
 /** The content host's pack files, through a transport of their own. */
 export const PackFileSource = new ServiceToken<FileSource>('PackFileSource');
@@ -100,6 +101,20 @@ export function registerPackServices(
       loadFailures: () => content.index.failures,
       random: new SeededRandom(new Uint32Array(cryptoSecureRandom.bytes(4).buffer)[0] ?? 0),
       timers: r.get(TimersService),
+      log: (line) => console.info(line),
+    });
+  });
+  // The trip download: the whole trip list at once, asked for by a grown-up.
+  registry.registerLazy(PrepareTripControllerKey, (r) => {
+    const content = r.get(ContentCatalogue);
+    return new PrepareTripController({
+      store: content.store,
+      source: r.get(PackFileSource),
+      fetchCatalogue: () =>
+        r.get(PackCatalogue).check(r.maybe(AppLocaleTag)?.value ?? settings.deviceLocaleTag(), true),
+      isMetered: () => r.get(ConnectivityMonitor).isCellularOnly(),
+      reload: () => content.reload(),
+      loadFailures: () => content.index.failures,
       log: (line) => console.info(line),
     });
   });

@@ -14,6 +14,10 @@ import type { RouteNavigator } from '../app/routes/RouteStack.js';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
 import { UiSounds } from '../audio/UiSounds.js';
 import { type MeteredSyncHost, startMeteredPackSync } from '../content/startMeteredPackSync.js';
+import {
+  type PrepareTripController,
+  PrepareTripControllerKey,
+} from '../content/trip/PrepareTripController.js';
 import { CustomDecks } from '../custom_decks/customDeckServices.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import type { FamilyProgress } from '../family/FamilyProgress.js';
@@ -95,6 +99,8 @@ export interface SettingsModel {
   readonly betaCheckIn: BetaPulseService | undefined;
   /** The time the tester codes are judged at: the flag engine's, else the device's. */
   readonly now: () => number;
+  /** The trip download, with the pack services. */
+  readonly prepareTrip: PrepareTripController | undefined;
 }
 
 /** Looks every service up with `maybe`, in a fixed order; building has no other effect. */
@@ -138,6 +144,7 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
     rateApp: openStorePageFromSettings,
     cohortTokens: registry?.maybe(CohortTokenService),
     betaCheckIn: registry?.maybe(BetaPulseServiceKey),
+    prepareTrip: registry?.maybe(PrepareTripControllerKey),
     now: () => {
       const engine = registry?.maybe(FlagEngineKey);
       return engine ? engine.serverNowMs : Date.now();

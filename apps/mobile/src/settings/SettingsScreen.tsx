@@ -66,6 +66,7 @@ const ICONS = Object.freeze({
   reviews: 0xf054,
   key: 0xe73c,
   rateReview: 0xe560,
+  offline: 0xf000,
 });
 
 /** The rows a screen shows, by key, for a mode, the flags and the model's services. */
@@ -102,6 +103,7 @@ export function visibleSettingsRows(
     rows.add('settings.family_challenges');
   if (on('feature.home_games_first.enabled') && model.homeRoom) rows.add('settings.home_room');
   if (on('ui.haptics.enabled') && model.soundSettings) rows.add('settings.sound_haptics');
+  if (on('feature.prepare_trip.enabled') && model.prepareTrip) rows.add('settings.prepare_trip');
   rows.add('settings.language');
   rows.add('settings.accessibility');
   if (on('feature.walkthrough.enabled') && model.tourPresent) rows.add('settings.replay_tour');
@@ -371,6 +373,16 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
   if (content.length > 0) views.push(<TqSection title={l10n.content} rows={content} />);
   if (family.length > 0) views.push(<TqSection title={l10n.family} rows={family} />);
   if (play.length > 0) views.push(<TqSection title={playSectionTitle()} rows={play} />);
+  const offline = present([
+    row('settings.prepare_trip', {
+      icon: ICONS.offline,
+      title: l10n.prepareForTrip,
+      subtitle: l10n.downloadEverythingForPlayWithNoSignal,
+      chevron: true,
+      onTap: () => void openPrepareTrip(navigator, model),
+    }),
+  ]);
+  if (offline.length > 0) views.push(<TqSection title={l10n.offline} rows={offline} />);
   const privacy = present([
     row('settings.privacy', {
       icon: ICONS.shield,
@@ -417,6 +429,16 @@ export function soundSummary(
 function testerCodeCount(model: SettingsModel, l10n: AppLocalizations): string {
   const count = model.cohortTokens?.validTokens(model.now()).length ?? 0;
   return count === 0 ? l10n.noActiveCodes : l10n.activeCount(count);
+}
+
+/** The trip page comes with its own chunk and drives the app's one controller. */
+async function openPrepareTrip(navigator: SessionNavigator, model: SettingsModel): Promise<void> {
+  const controller = model.prepareTrip;
+  if (!controller) return;
+  const { PrepareTripScreen } = await import('../content/trip/PrepareTripScreen.js');
+  await navigator.pushPage<void>('/settings/prepare_trip', () => (
+    <PrepareTripScreen controller={controller} />
+  ));
 }
 
 /** The tester code and beta check-in pages come with their own chunk. */

@@ -15,6 +15,7 @@ import { RouteStack } from '../app/routes/RouteStack.js';
 import { ServiceScope } from '../app/ServiceScope.js';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
 import { idlePackSync } from '../content/testing/idlePackSync.js';
+import type { PrepareTripController } from '../content/trip/PrepareTripController.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
@@ -68,6 +69,7 @@ const fullModel: SettingsModel = {
   support: {} as SupportEntry,
   cohortTokens: cohortsHeld(['beta']),
   betaCheckIn: {} as BetaPulseService,
+  prepareTrip: {} as PrepareTripController,
 };
 /** A tester-code holder stand-in that holds codes of the given cohorts. */
 function cohortsHeld(cohorts: string[]): CohortTokenService {
@@ -104,6 +106,7 @@ describe('which rows the screen shows', () => {
         'settings.scoreboard_tablet',
         'settings.hand_to_kids',
         ...play,
+        'settings.prepare_trip',
         ...thisApp,
         'settings.credits',
         'settings.support',
@@ -122,6 +125,7 @@ describe('which rows the screen shows', () => {
         'settings.roster',
         'settings.parent_mode',
         ...play,
+        'settings.prepare_trip',
         ...thisApp,
         'settings.credits',
       ],
@@ -136,6 +140,7 @@ describe('which rows the screen shows', () => {
         'settings.roster',
         'settings.parent_mode',
         ...play,
+        'settings.prepare_trip',
         ...thisApp,
         'settings.credits',
       ],
@@ -147,6 +152,7 @@ describe('which rows the screen shows', () => {
         'settings.privacy',
         'settings.roster',
         ...classroomPlay,
+        'settings.prepare_trip',
         ...thisApp,
         'settings.credits',
       ],
@@ -169,6 +175,7 @@ describe('which rows the screen shows', () => {
     ['feature.adult_check.enabled', 'settings.adult_check'],
     ['feature.support_form.enabled', 'settings.idea'],
     ['feature.rating_prompt.enabled', 'settings.rate_app'],
+    ['feature.prepare_trip.enabled', 'settings.prepare_trip'],
   ])('drops its row when %s is off', (flag, row) => {
     expect(visibleSettingsRows(fullModel, 'adult', off(flag)).has(row)).toBe(false);
   });
