@@ -65,4 +65,32 @@ describe('the Season tab of the family shelf', () => {
       await page.close();
     },
   );
+
+  it('lets the four tabs scroll on a phone in Hindi at the largest text, each one reachable', async () => {
+    const page = await openSeasonHome(app, 390, 844, { locale: 'hi-IN', rootFontPx: 32 });
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('hi-IN');
+    const card = page.getByTestId('home.season');
+    await expect.poll(() => card.isVisible(), { timeout: 20_000 }).toBe(true);
+    await page.getByTestId('home.season.open').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('season.page').waitFor();
+    const bar = page.getByTestId('meta_shelf.tabs');
+    await expect.poll(() => page.locator('[data-testid^="meta_shelf.tab."]').count()).toBe(4);
+    await expect.poll(() => bar.getAttribute('data-scrolls')).toBe('');
+    expect(await bar.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+    // The last tab comes into sight when chosen.
+    const last = page.locator('[data-testid^="meta_shelf.tab."]').last();
+    await last.click();
+    await expect.poll(() => last.getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(async () => {
+        const [b, t] = await Promise.all([bar.boundingBox(), last.boundingBox()]);
+        return b !== null && t !== null && t.x >= b.x - 1 && t.x + t.width <= b.x + b.width + 1;
+      })
+      .toBe(true);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}tabs-hindi-largest-phone.png` });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.close();
+  });
 });

@@ -67,12 +67,22 @@ export async function openSeasonHome(
   app: ReturnType<typeof seasonApp>,
   width: number,
   height: number,
+  options: { locale?: string; rootFontPx?: number } = {},
 ): Promise<Page> {
   const requests = (path: string) => app.standin.requests.filter((r) => r.path.startsWith(path)).length;
-  const page = await app.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
-  });
+  const locale = options.locale ?? 'en-US';
+  const page = await app.browser.newPage({ viewport: { width, height }, locale });
+  await page.addInitScript(
+    ({ locale, px }) => {
+      Object.defineProperty(navigator, 'languages', { get: () => [locale] });
+      // The browser's font size setting, as the app reads it from the root element.
+      if (px)
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.style.fontSize = `${px}px`;
+        });
+    },
+    { locale, px: options.rootFontPx },
+  );
   await page.goto(app.appUrl);
   await page.getByTestId('home').waitFor();
   await setStoredPreferences(page, GROWN_UP_DEVICE);
