@@ -28,10 +28,13 @@ import { CustomGamesScreens, WalkthroughPager } from '../home/homeRoutes.js';
 import { BrowserDeviceLocales, type DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { openStorePageFromSettings } from '../messages/inbox/storePage.js';
+import type { PushPreferences } from '../messages/push/PushPreferences.js';
+import { PushPreferencesKey } from '../messages/push/pushKeys.js';
 import type { BetaPulseService } from '../messages/support/BetaPulseService.js';
 import { BetaPulseServiceKey } from '../messages/support/BetaPulseService.js';
 import { type SupportEntry, SupportEntryKey } from '../messages/support/SupportEntry.js';
 import { RosterService } from '../rosters/RosterService.js';
+import type { SessionNavigator } from '../session/start/sessionNavigator.js';
 import { AdultCheck } from './audience/AdultCheck.js';
 import { type GateContext, runBehindGate } from './audience/ParentalGate.js';
 import { ComfortSettings } from './stored/ComfortSettings.js';
@@ -88,6 +91,8 @@ export interface SettingsModel {
   /** The phone's preferred languages, for the language row and page. */
   readonly deviceLocales: DeviceLocaleSource;
   readonly adultCheck: AdultCheck | undefined;
+  /** The notification settings, while push is registered. */
+  readonly notifications: NotificationsEntry | undefined;
   /** The registry the privacy centre builds its services from each time it opens. */
   readonly registry: ServiceRegistry | undefined;
   /** The help form and the suggestion page; only while an API client is registered. */
@@ -101,6 +106,25 @@ export interface SettingsModel {
   readonly now: () => number;
   /** The trip download, with the pack services. */
   readonly prepareTrip: PrepareTripController | undefined;
+}
+
+/** The row "Notifications": the push preferences and the page that changes them. */
+export interface NotificationsEntry {
+  readonly preferences: PushPreferences;
+  open(navigator: SessionNavigator): Promise<void>;
+}
+
+function notificationsEntry(preferences: PushPreferences | undefined): NotificationsEntry | undefined {
+  if (!preferences) return undefined;
+  return {
+    preferences,
+    // The page and its texts are a chunk of their own.
+    open: async (navigator) =>
+      (await import('../messages/push/ui/openNotificationSettings.js')).openNotificationSettings(
+        navigator,
+        preferences,
+      ),
+  };
 }
 
 /** Looks every service up with `maybe`, in a fixed order; building has no other effect. */
@@ -139,6 +163,7 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
     tourPresent: registry?.isRegistered(WalkthroughPager) ?? false,
     deviceLocales: new BrowserDeviceLocales(),
     adultCheck: registry?.maybe(AdultCheck),
+    notifications: notificationsEntry(registry?.maybe(PushPreferencesKey)),
     registry,
     support: registry?.maybe(SupportEntryKey),
     rateApp: openStorePageFromSettings,

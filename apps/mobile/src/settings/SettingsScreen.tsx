@@ -22,6 +22,7 @@ import { openCustomGamesRoute, showWalkthrough } from '../home/homeRoutes.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import { T as notificationTexts } from '../messages/push/ui/pushTexts.js';
 import * as supportTexts from '../messages/support/supportTexts.js';
 import { ScoreboardSetup } from '../session/scoreboard/ScoreboardSetup.js';
 import { type SessionNavigator, useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
@@ -61,6 +62,7 @@ const ICONS = Object.freeze({
   flag: 0xe153,
   lock: 0xe897,
   shield: 0xe8e8,
+  bell: 0xe7f4,
   supportAgent: 0xf0e2,
   lightbulb: 0xe0f0,
   reviews: 0xf054,
@@ -104,6 +106,10 @@ export function visibleSettingsRows(
   if (on('feature.home_games_first.enabled') && model.homeRoom) rows.add('settings.home_room');
   if (on('ui.haptics.enabled') && model.soundSettings) rows.add('settings.sound_haptics');
   if (on('feature.prepare_trip.enabled') && model.prepareTrip) rows.add('settings.prepare_trip');
+  // Shown once the preferences have loaded and only where push works.
+  const push = model.notifications?.preferences;
+  if (push?.loaded && push.available && on('push.optin.enabled') && mode !== 'classroom')
+    rows.add('settings.notifications');
   rows.add('settings.language');
   rows.add('settings.accessibility');
   if (on('feature.walkthrough.enabled') && model.tourPresent) rows.add('settings.replay_tour');
@@ -252,6 +258,13 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
     }),
   ]);
   const app = present([
+    row('settings.notifications', {
+      icon: ICONS.bell,
+      title: notificationTexts.title(),
+      value: model.notifications?.preferences.choices.anyOn ? l10n.switchOn : l10n.switchOff,
+      chevron: true,
+      onTap: () => void model.notifications?.open(navigator),
+    }),
     row('settings.language', {
       icon: ICONS.translate,
       title: l10n.language,
@@ -478,6 +491,7 @@ function useModelChanges(model: SettingsModel): void {
     model.comfortSettings?.soundHints,
     model.challenges?.progress,
     model.homeRoom?.preference,
+    model.notifications?.preferences,
     model.cohortTokens,
     model.betaCheckIn,
   ].filter((s) => s !== undefined);
@@ -522,6 +536,7 @@ function useStartScreen(model: SettingsModel): boolean {
     void model.hostMode?.ensureLoaded();
     void model.faithPacks?.ensureLoaded();
     void model.challenges?.ensureLoaded();
+    void model.notifications?.preferences.load();
     const ask = model.builtInSounds;
     if (!ask) return;
     let shown = true;

@@ -19,6 +19,8 @@ import type { PrepareTripController } from '../content/trip/PrepareTripControlle
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
+import { FakePushNative } from '../messages/push/testing/FakePushNative.js';
+import { testPushPreferences } from '../messages/push/testing/testPushPreferences.js';
 import type { BetaPulseService } from '../messages/support/BetaPulseService.js';
 import type { SupportEntry } from '../messages/support/SupportEntry.js';
 import { RosterBook } from '../rosters/RosterBook.js';
@@ -194,6 +196,24 @@ describe('which rows the screen shows', () => {
       );
     expect(tester(FlagSnapshot.defaultSnapshot)).toEqual([]);
     expect(tester(cohortFlag)).toEqual(rows);
+  });
+
+  it('offers the notifications row once push has loaded and works here, outside a classroom and with its flag on', async () => {
+    const row = async (native: FakePushNative, mode: AudienceMode, flags = FlagSnapshot.defaultSnapshot) => {
+      const { preferences } = testPushPreferences(native);
+      const model = { ...fullModel, notifications: { preferences, open: async () => {} } };
+      const before = visibleSettingsRows(model, mode, flags).has('settings.notifications');
+      await preferences.load();
+      return [before, visibleSettingsRows(model, mode, flags).has('settings.notifications')];
+    };
+    expect(await row(FakePushNative.granted(), 'adult')).toEqual([false, true]);
+    expect(await row(FakePushNative.granted(), 'teen')).toEqual([false, true]);
+    expect(await row(FakePushNative.granted(), 'classroom')).toEqual([false, false]);
+    expect(await row(new FakePushNative(), 'adult')).toEqual([false, false]);
+    expect(await row(FakePushNative.granted(), 'adult', off('push.optin.enabled') as never)).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it('drops the rows whose service is missing, and the faith row while no faith is offered', () => {

@@ -51,15 +51,19 @@ export function NoticeButton(props: {
   onPress: () => void;
   primary?: boolean;
   testId: string;
+  disabled?: boolean;
 }): ReactNode {
   const t = useTqTheme();
   const primary = props.primary ?? false;
+  const disabled = props.disabled ?? false;
   return (
     <button
       type="button"
       data-testid={props.testId}
-      onClick={props.onPress}
+      aria-disabled={disabled || undefined}
+      onClick={disabled ? undefined : props.onPress}
       style={{
+        opacity: disabled ? 0.6 : 1,
         minHeight: t.sizes.touchTarget,
         minWidth: t.sizes.touchTarget,
         padding: `0 ${t.u(2)}px`,
