@@ -308,4 +308,89 @@ describe('a TV hosts a live room and another TV watches it, by remote', () => {
       await d.page.close();
     }
   });
+
+  it('plays a vote room at 1280 × 720 with its reveals, and a phone whose socket drops comes back to its seat', async () => {
+    const host = await tv('host-tv-720', true, 1280, 720);
+    const { page } = host;
+    expect(await testId(page, 'tv.stage').locator('[data-scale]').getAttribute('data-scale')).toBe(
+      String(1280 / 1920),
+    );
+    const code = await goLive(host, 'vote', 8);
+    const raw = code.replace('-', '');
+    const phones: Device[] = [];
+    for (const name of ['voter-1', 'voter-2']) {
+      const p = await phone(name, `/join?code=${raw}`);
+      phones.push(p);
+    }
+    for (const p of phones) await testId(p.page, 'live.pad').waitFor({ timeout: 20_000 });
+    await expect.poll(() => testId(page, 'tv.hostroom.count').innerText()).toBe('Players: 2 of 8');
+    const ids = (
+      await page
+        .locator('[data-testid^="tv.hostroom.remove."]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!))
+    ).map((id) => id.replace('tv.hostroom.remove.', ''));
+    const watcher = await tv('watch-tv-vote', false);
+    await pressWithRemote(watcher.page, 'tv.watch_live');
+    await typeOnKeypad(watcher.page, raw);
+    await walkTo(watcher.page, 'tv.watch.go');
+    await watcher.page.keyboard.press('Enter');
+    await testId(watcher.page, 'tv.board').waitFor({ timeout: 20_000 });
+
+    await walkTo(page, 'tv.hostroom.start');
+    await page.keyboard.press('Enter');
+    await expectFocus(page, 'tv.hostroom.reveal');
+    expect(await testId(page, 'tv.hostroom.headline').innerText()).toBe(
+      'Ask your A or B question out loud. Everyone votes on their own device.',
+    );
+    for (const [round, sides] of [
+      [1, ['a', 'a']],
+      [2, ['a', 'b']],
+    ] as const) {
+      await expect.poll(() => testId(page, 'tv.hostroom.round').innerText()).toBe(`Round ${round}`);
+      if (round === 2) {
+        // Every phone's socket drops and stays out a while: each comes back to its own seat.
+        for (const id of ids) {
+          live.refuseReconnects(raw, id, 3000);
+          live.dropMember(raw, id);
+        }
+        await testId(phones[0]!.page, 'live.pad.reconnecting').waitFor();
+        await shot(phones[0]!, 'pad-reconnecting');
+        for (const p of phones)
+          await testId(p.page, 'live.pad.reconnecting').waitFor({ state: 'detached', timeout: 20_000 });
+        expect(await testId(page, 'tv.hostroom.second').innerText()).toBe('0 of 2 answered');
+      }
+      for (const [i, p] of phones.entries()) await testId(p.page, `live.pad.vote.${sides[i]}`).click();
+      await expect.poll(() => testId(page, 'tv.hostroom.second').innerText()).toBe('2 of 2 answered');
+      await expect.poll(() => testId(watcher.page, 'tv.board.answers').count()).toBe(1);
+      await page.keyboard.press('Enter');
+      await expectFocus(page, 'tv.hostroom.next');
+      const a = sides.filter((x) => x === 'a').length;
+      const votes = (n: number) => (n === 1 ? '1 vote' : `${n} votes`);
+      expect(await testId(page, 'tv.hostroom.second').innerText()).toBe(
+        `A: ${votes(a)}   B: ${votes(2 - a)}`,
+      );
+      await expect.poll(() => testId(watcher.page, 'tv.board.vote.a').innerText()).toContain(votes(a));
+      expect(await testId(watcher.page, 'tv.board.vote.a').getAttribute('data-highlighted')).toBe(
+        a > 1 ? 'true' : null,
+      );
+      expect(await testId(watcher.page, 'tv.board.vote.b').getAttribute('data-highlighted')).toBeNull();
+      await shot(host, `vote-revealed-${round}`);
+      await shot(watcher, `board-vote-${round}`);
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      expect(await seriousAxeFindings(watcher.page)).toEqual([]);
+      await page.keyboard.press('Enter');
+    }
+    await walkTo(page, 'tv.hostroom.finish');
+    await page.keyboard.press('Enter');
+    await testId(page, 'tv.hostroom.results').waitFor();
+    await shot(host, 'vote-results');
+    await page.keyboard.press('Enter');
+    await testId(page, 'tv.home').waitFor();
+    for (const p of phones) await testId(p.page, 'live.pad.done').waitFor({ timeout: 15_000 });
+    await testId(watcher.page, 'tv.board.closed').waitFor();
+    for (const d of [host, watcher, ...phones]) {
+      expect(d.errors).toEqual([]);
+      await d.page.close();
+    }
+  });
 });

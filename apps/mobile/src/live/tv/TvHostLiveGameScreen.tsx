@@ -18,7 +18,7 @@ import type { LiveRoomRules } from '../hosting/LiveRoomRules.js';
 import { liveRoomRules } from '../hosting/roomRules.js';
 import { useMounted } from '../phone/LivePieces.js';
 import { TvHostRoomScreen } from './TvHostRoomScreen.js';
-import { useTvBackKey } from './TvLivePieces.js';
+import { TvLiveColumn, useTvBackKey } from './TvLivePieces.js';
 import { tvHostTexts } from './tvLiveTexts.js';
 
 /** The most-players choices the TV offers. */
@@ -115,7 +115,7 @@ function TvHostForm({ api, config, rules, memory }: TvHostLiveGameScreenProps): 
     <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{text}</h2>
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(3) }}>
+    <TvLiveColumn>
       <h1 data-testid="tv.host.heading" style={{ margin: 0, ...t.type.css('boxTitle', t.colors.ink) }}>
         {tvTexts.hostLive()}
       </h1>
@@ -203,6 +203,6 @@ function TvHostForm({ api, config, rules, memory }: TvHostLiveGameScreenProps): 
         />
         <TvButton testId="tv.host.back" label={tvHostTexts.back()} onPressed={() => routes.pop()} />
       </div>
-    </div>
+    </TvLiveColumn>
   );
 }

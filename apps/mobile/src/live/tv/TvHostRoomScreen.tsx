@@ -20,7 +20,8 @@ import { gameTexts, roomTexts } from '../hosting/hostTexts.js';
 import { useMounted } from '../phone/LivePieces.js';
 import { rankEntries, winnersOf, winnersText, winnerText } from '../phone/padScores.js';
 import { padTexts } from '../phone/padTexts.js';
-import { TvStatusLine, tvPanelDecoration, useTvBackKey } from './TvLivePieces.js';
+import { TV_EMPHASIS, TvLiveColumn, TvStatusLine, tvPanelDecoration, useTvBackKey } from './TvLivePieces.js';
+
 import { HOST_SCORE_ROWS, joinLinkShown, keptScoreRows } from './tvBoardRules.js';
 import { linkLineText, morePlayersText } from './tvLiveTexts.js';
 
@@ -126,8 +127,8 @@ function TvHostRoomContent({
   const stage = session.stage;
   const name = (id: string) => memberDisplayName(state.members, id, tag);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(4) }}>
-      <h1 style={{ margin: 0, ...t.type.css('boxTitle', t.colors.accent) }}>{roomTexts.title()}</h1>
+    <TvLiveColumn>
+      <h1 style={{ margin: 0, ...t.type.css('boxTitle', TV_EMPHASIS) }}>{roomTexts.title()}</h1>
       {state.phase === 'reconnecting' && stage !== 'ended' && (
         <TvStatusLine testId="tv.hostroom.paused" text={roomTexts.connectionLost()} />
       )}
@@ -138,7 +139,7 @@ function TvHostRoomContent({
       ) : (
         <TvResults session={session} name={name} onDone={onEnd} />
       )}
-    </div>
+    </TvLiveColumn>
   );
 }
 
@@ -170,7 +171,7 @@ function TvLobby({
           </div>
         )}
         <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(2), minWidth: 0 }}>
-          <span style={t.type.css('title', t.colors.accent)}>{roomTexts.inviteCode()}</span>
+          <span style={t.type.css('title', TV_EMPHASIS)}>{roomTexts.inviteCode()}</span>
           <div data-testid="tv.hostroom.code" role="img" aria-label={inviteCodeSpoken(room.displayCode)}>
             <span aria-hidden style={t.type.css('boxHero', t.colors.ink)}>
               {room.displayCode}
@@ -346,7 +347,7 @@ function TvHostScoreboard({
   const { rows, left } = keptScoreRows(ranked, HOST_SCORE_ROWS, final, false);
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: t.u(3) }}>
-      <h2 style={{ margin: 0, ...t.type.css('title', t.colors.accent) }}>
+      <h2 style={{ margin: 0, ...t.type.css('title', TV_EMPHASIS) }}>
         {final ? padTexts.finalScores() : gameTexts.scoreboard()}
       </h2>
       <div data-testid="tv.hostroom.scores" style={row(t.u(3))}>
@@ -394,7 +395,7 @@ function TvResults({
         {roomTexts.gameOver()}
       </h2>
       {winners.length > 0 && (
-        <p data-testid="tv.hostroom.winner" style={{ margin: 0, ...t.type.css('title', t.colors.accent) }}>
+        <p data-testid="tv.hostroom.winner" style={{ margin: 0, ...t.type.css('title', TV_EMPHASIS) }}>
           {winners.length === 1
             ? winnerText(name(winners[0]!.item))
             : winnersText(winners.map((w) => name(w.item)).join(', '))}

@@ -13,6 +13,7 @@ import {
   withOpacity,
 } from 'tumblequill_ui';
 import { isBackKey } from '../../tv/TvLeaveDialog.js';
+import { TvCard } from '../../tv/TvWidgets.js';
 import { HostIcons } from '../hosting/hostIcons.js';
 import { gameTexts } from '../hosting/hostTexts.js';
 import type { PadScoreEntry, RankedEntry } from '../phone/padScores.js';
@@ -20,6 +21,8 @@ import { medalColours } from './tvBoardRules.js';
 import { tvBoardTexts } from './tvLiveTexts.js';
 
 const PANEL_SHADOW: Argb = 0xff041617;
+/** Text that stands out on the TV's cards: the gold accent reads too faintly on the cream surface. */
+export const TV_EMPHASIS: Argb = 0xff17774a;
 
 /** The TV's panel look: a fill, an optional border (half a spacing unit unless told), inner corners, a lying shadow. */
 export function tvPanelDecoration(
@@ -168,13 +171,13 @@ export function TvOptionCard({
         }}
       >
         <TvSquareLabel side={E}>
-          <span style={t.type.css('title', c.ground)}>{letter}</span>
+          <span style={t.type.css('title', highlighted ? c.onAccent : c.surface)}>{letter}</span>
         </TvSquareLabel>
       </span>
       <span style={{ flex: '1 1 0', minWidth: 0, ...t.type.css('title', c.ink) }}>{text}</span>
       {highlighted && (
         <span role="img" aria-label={tvBoardTexts.correctAnswer()} style={{ display: 'inline-flex' }}>
-          <TqIcon glyph={HostIcons.checkCircle} size={t.u(4.5)} color={c.accent} />
+          <TqIcon glyph={HostIcons.checkCircle} size={t.u(4.5)} color={TV_EMPHASIS} />
         </span>
       )}
       {count !== undefined && (
@@ -183,6 +186,16 @@ export function TvOptionCard({
         </span>
       )}
     </div>
+  );
+}
+
+/** A screen's content on one raised card, so its text keeps its contrast over the whole backdrop. */
+export function TvLiveColumn({ children }: { children: ReactNode }): ReactNode {
+  const t = useTqTheme();
+  return (
+    <TvCard padding={t.u(4)}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(3) }}>{children}</div>
+    </TvCard>
   );
 }
 

@@ -22,7 +22,15 @@ import { displayName, rankedScores, winnersOf, winnersText, winnerText } from '.
 import { closeReasonText, padTexts } from '../phone/padTexts.js';
 import { REPORT_REASONS, reportReasonText, reportTexts } from '../phone/reportTexts.js';
 import type { PlayerRoomController } from '../player/PlayerRoomController.js';
-import { TvOptionCard, TvScoreRow, TvStatusLine, useTvBackKey } from './TvLivePieces.js';
+import {
+  TV_EMPHASIS,
+  TvLiveColumn,
+  TvOptionCard,
+  TvScoreRow,
+  TvStatusLine,
+  useTvBackKey,
+} from './TvLivePieces.js';
+
 import { BOARD_SCROLL_MS, boardScrollTarget, keptScoreRows, winningSide } from './tvBoardRules.js';
 import {
   answersInText,
@@ -146,9 +154,9 @@ function TvBoardContent({
 
   const row = { display: 'flex', flexWrap: 'wrap' as const, gap: t.u(3), alignItems: 'center' };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(4) }}>
+    <TvLiveColumn>
       <div style={{ ...row, justifyContent: 'center', columnGap: t.u(6) }}>
-        <h1 data-testid="tv.board.heading" style={{ margin: 0, ...t.type.css('boxTitle', t.colors.accent) }}>
+        <h1 data-testid="tv.board.heading" style={{ margin: 0, ...t.type.css('boxTitle', TV_EMPHASIS) }}>
           {tvBoardTexts.heading()}
         </h1>
         <span data-testid="tv.board.code" style={t.type.css('title', t.colors.inkMuted)}>
@@ -195,7 +203,7 @@ function TvBoardContent({
         <TvStatusLine testId="tv.board.status" text={padTexts.paused()} />
       ) : null}
       <TvBoardStage controller={controller} rowLimit={rowLimit} />
-    </div>
+    </TvLiveColumn>
   );
 }
 
@@ -279,7 +287,7 @@ function TvBoardStage({
           {winners.length > 0 && (
             <TvStatusLine
               testId="tv.board.winner"
-              color={t.colors.accent}
+              color={TV_EMPHASIS}
               text={
                 winners.length === 1
                   ? winnerText(displayName(winners[0]!.item.label, tag))
@@ -321,7 +329,9 @@ function TvGamePanel({
   const revealed = viewStage === 'revealed';
   const answers =
     viewStage === 'asking' && !controller.isTurnsGame ? (
-      <p style={{ margin: 0, ...t.type.css('body', t.colors.inkMuted) }}>{answersInText(r.answered ?? 0)}</p>
+      <p data-testid="tv.board.answers" style={{ margin: 0, ...t.type.css('body', t.colors.inkMuted) }}>
+        {answersInText(r.answered ?? 0)}
+      </p>
     ) : null;
   const game = controller.view?.get('game');
   if (game === 'buzzer') {
@@ -330,7 +340,7 @@ function TvGamePanel({
       <p
         data-testid="tv.board.buzz"
         aria-live="polite"
-        style={{ margin: 0, ...t.type.css('boxTitle', winner ? t.colors.accent : t.colors.ink) }}
+        style={{ margin: 0, ...t.type.css('boxTitle', winner ? TV_EMPHASIS : t.colors.ink) }}
       >
         {winner ? tvBoardTexts.buzzedFirst(name(winner)) : tvBoardTexts.buzzersOpen()}
       </p>
@@ -360,7 +370,7 @@ function TvGamePanel({
       {controller.isTurnsGame && (
         <TvStatusLine
           testId="tv.board.turn"
-          color={t.colors.accent}
+          color={TV_EMPHASIS}
           text={r.turn === undefined ? tvBoardTexts.choosingTurn() : tvBoardTexts.turnOf(name(r.turn))}
         />
       )}
@@ -403,7 +413,7 @@ function TvScoreboard({
   const { rows, left } = keptScoreRows(ranked, rowLimit, final, true);
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: t.u(3) }}>
-      <h2 style={{ margin: 0, ...t.type.css('title', t.colors.accent) }}>
+      <h2 style={{ margin: 0, ...t.type.css('title', TV_EMPHASIS) }}>
         {final ? padTexts.finalScores() : gameTexts.scoreboard()}
       </h2>
       <div

@@ -14,7 +14,8 @@ import { joinRoom } from '../client/rooms.js';
 import { joinErrorText } from '../phone/joinTexts.js';
 import { useMounted } from '../phone/LivePieces.js';
 import { PlayerRoomController } from '../player/PlayerRoomController.js';
-import { TvSquareLabel, tvPanelDecoration, useTvBackKey } from './TvLivePieces.js';
+import { TV_EMPHASIS, TvLiveColumn, TvSquareLabel, tvPanelDecoration, useTvBackKey } from './TvLivePieces.js';
+
 import { TvRoomBoard } from './TvRoomBoard.js';
 import { BOARD_ROW_LIMIT } from './tvBoardRules.js';
 import { codeSoFarText, symbolLabel, tvWatchTexts } from './tvLiveTexts.js';
@@ -101,8 +102,8 @@ function TvWatchContent({ api, config }: { api: LiveSessionsApi; config: LiveRoo
 
   const full = code.length === CODE_LENGTH;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(4) }}>
-      <h1 data-testid="tv.watch.heading" style={{ margin: 0, ...t.type.css('boxTitle', t.colors.accent) }}>
+    <TvLiveColumn>
+      <h1 data-testid="tv.watch.heading" style={{ margin: 0, ...t.type.css('boxTitle', TV_EMPHASIS) }}>
         {tvTexts.watchLive()}
       </h1>
       <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{tvWatchTexts.intro()}</p>
@@ -137,7 +138,7 @@ function TvWatchContent({ api, config }: { api: LiveSessionsApi; config: LiveRoo
         />
         <TvButton testId="tv.watch.back" label={tvWatchTexts.back()} onPressed={() => routes.pop()} />
       </div>
-    </div>
+    </TvLiveColumn>
   );
 }
 
