@@ -7,6 +7,7 @@ import { maybeInbox, messagesBellEnabled } from '../messages/inbox/inboxKey.js';
 const load = () => import('../messages/inbox/ui/homeMessages.js');
 const Bell = lazy(() => load().then((m) => ({ default: m.HomeMessagesBell })));
 const Presenter = lazy(() => load().then((m) => ({ default: m.HomeMessagePresenter })));
+const PageHost = lazy(() => load().then((m) => ({ default: m.PageNoticeHost })));
 
 /** The messages bell of the home's heading, while its flag is on and the inbox is there. */
 export function messagesBell(
@@ -34,6 +35,25 @@ export function messagePresenter(
   return (
     <Suspense key="messages" fallback={null}>
       <Presenter inbox={inbox} />
+    </Suspense>
+  );
+}
+
+/**
+ * The flyer host of the whole grown-up home page. It wraps nothing: it stands beside the page, so
+ * the page is not built again when its code arrives, and puts a flyer up even where the home
+ * shows no notices card.
+ */
+export function pageNoticeHost(
+  registry: ServiceRegistry | undefined,
+  flags: FlagSnapshot,
+  adult: boolean,
+): ReactNode | undefined {
+  const inbox = adult ? maybeInbox(registry, flags) : undefined;
+  if (!inbox) return undefined;
+  return (
+    <Suspense fallback={null}>
+      <PageHost inbox={inbox}>{null}</PageHost>
     </Suspense>
   );
 }

@@ -42,7 +42,7 @@ import { useKidHostOffered } from '../settings/stored/useKidHostOffered.js';
 import { useRoundsFinished } from './afterRound/useRoundsFinished.js';
 import { HomeGrownUps } from './HomeGrownUps.js';
 import { HomeLaunchHost } from './HomeLaunchHost.js';
-import { messagesBell } from './HomeMessages.js';
+import { messagesBell, pageNoticeHost } from './HomeMessages.js';
 import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen } from './HomeScreen.js';
 import { loadStartSheet } from './HomeSheets.js';
@@ -287,6 +287,7 @@ export function HomePage({
         </p>
       </HomeScreen>
       {messageView}
+      {pageNoticeHost(registry, flags, adult)}
     </HomeLaunchHost>
   );
   // The rounds' pause sheets offer "Report this card" while the registry is reachable.
