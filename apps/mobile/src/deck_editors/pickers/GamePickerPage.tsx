@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { assertNever } from 'tumblequill_core';
-import { cssBorderRadius, cssColor, TqPage, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import {
+  cssBorderRadius,
+  cssColor,
+  TqPage,
+  useTextLanguage,
+  useTqTheme,
+  visuallyHidden,
+} from 'tumblequill_ui';
 import { DECK_GAMES, type DeckGame, deckGameInfo } from '../../custom_decks/DeckGame.js';
 import { deckGameDisplayName } from '../../custom_decks/IssueMessage.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
@@ -47,7 +54,6 @@ export function GamePickerPage({ onPick }: { onPick: (game: DeckGame) => void })
         key={game}
         type="button"
         data-testid={`custom.picker.${info.wireName}`}
-        aria-label={`${name}. ${description}`}
         onClick={() => onPick(game)}
         style={{
           display: 'flex',
@@ -68,11 +74,11 @@ export function GamePickerPage({ onPick }: { onPick: (game: DeckGame) => void })
           size={t.sizes.cardExtent}
           decorative
         />
-        <span
-          aria-hidden
-          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: t.u() }}
-        >
-          <span style={t.text('title', t.colors.ink)}>{name}</span>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: t.u() }}>
+          <span style={t.text('title', t.colors.ink)}>
+            {name}
+            <span style={visuallyHidden}>. </span>
+          </span>
           <span style={t.text('body', t.colors.inkMuted)}>{description}</span>
         </span>
       </button>
@@ -88,9 +94,7 @@ export function GamePickerPage({ onPick }: { onPick: (game: DeckGame) => void })
           key="column"
           style={{ display: 'flex', flexDirection: 'column', gap: t.u(3), padding: `${t.u(3)}px 0` }}
         >
-          <p style={{ ...t.text('body', t.colors.onGroundMuted), margin: 0 }}>
-            {l10n.pickTheGameThisDeckIsFor}
-          </p>
+          <p style={{ ...t.text('body', t.colors.inkMuted), margin: 0 }}>{l10n.pickTheGameThisDeckIsFor}</p>
           {cards}
         </div>,
       ]}

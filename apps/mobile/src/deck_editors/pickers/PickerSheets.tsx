@@ -206,7 +206,7 @@ export function IconPickerSheet({
   const [category, setCategory] = useState<IconCategory>('all');
   const language = l10n.localeName.split(/[-_]/)[0] ?? 'en';
   const rows = searchIcons(query, category, l10n.localeName);
-  const emblem = t.sizes.cardExtent * 0.55;
+  const emblem = t.sizes.cardExtent * 0.8;
   const tile = emblem + t.u(6);
   return (
     <PickerSection title={l10n.chooseAnIcon}>
