@@ -3,6 +3,7 @@ import { cssColor, type NavigatorState, useTextLanguage, useTqTheme } from 'tumb
 import { EditorTextButton } from '../session/roster/editorControls.js';
 import { DeleteConfirmDialog, DialogFrame, pushDialog } from '../session/roster/rosterDialogs.js';
 import { customTexts } from './customGamesTexts.js';
+import { limitCodePoints } from './edit/textFilters.js';
 
 const RENAME_LIMIT = 60;
 
@@ -45,9 +46,9 @@ export function RenameDeckDialog({
           // biome-ignore lint/a11y/noAutofocus: see above
           autoFocus
           value={text}
-          maxLength={RENAME_LIMIT}
           autoComplete="off"
-          onChange={(e) => setText(e.target.value.replace(/[\r\n]/g, ' '))}
+          // The limit counts characters as the name check does, not UTF-16 units as maxLength would.
+          onChange={(e) => setText(limitCodePoints(e.target.value.replace(/[\r\n]/g, ' '), RENAME_LIMIT))}
           onKeyDown={(e) => {
             if (e.key === 'Enter') {
               e.preventDefault();

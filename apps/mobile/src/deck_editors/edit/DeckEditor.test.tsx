@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ServiceRegistry, TextLanguage } from 'tumblequill_core';
 import { TextLanguageSync } from 'tumblequill_ui';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -6,6 +6,7 @@ import { RouteStack } from '../../app/routes/RouteStack.js';
 import { ServiceScope } from '../../app/ServiceScope.js';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import { CustomDecks } from '../../custom_decks/customDeckServices.js';
+import type { DeckGame } from '../../custom_decks/DeckGame.js';
 import { buildCustomDeckActions } from '../../custom_decks/play/customDeckActions.js';
 import { CustomDeckLocalStore } from '../../custom_decks/store/CustomDeckLocalStore.js';
 import type { CustomDeckStore } from '../../custom_decks/store/CustomDeckStore.js';
@@ -14,6 +15,7 @@ import { DeckWorld, type TestPhone, withId } from '../../custom_decks/testing/de
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { CustomGamesScreen } from '../CustomGamesScreen.js';
+import { DeckEditor } from './DeckEditor.js';
 
 let world: DeckWorld;
 let phone: TestPhone;
@@ -58,6 +60,41 @@ async function openScreen(rows: readonly CustomDeck[]): Promise<CustomDeckStore>
   await screen.findByTestId('custom.webNote');
   await act(() => store.ensureLoaded());
   return store;
+}
+
+/** The editor alone over the phone's store, for the sheets and the rules. */
+async function openEditor(game: DeckGame, rows: readonly CustomDeck[] = [], deckId?: string) {
+  const store = await openScreen(rows);
+  const saved: string[] = [];
+  cleanup();
+  render(
+    <AppLocalizationsScope locale="en-US">
+      <TextLanguageSync>
+        <TestTable width={390} height={844}>
+          <RouteStack
+            initial={[
+              {
+                name: '/',
+                build: () => (
+                  <DeckEditor
+                    game={game}
+                    store={store}
+                    deckId={deckId}
+                    languageHint="en"
+                    onSaved={() => saved.push('saved')}
+                    notify={(text) => saved.push(text)}
+                  />
+                ),
+              },
+            ]}
+            resolve={() => undefined}
+          />
+        </TestTable>
+      </TextLanguageSync>
+    </AppLocalizationsScope>,
+  );
+  await screen.findByTestId('custom.editor.title');
+  return { store, saved };
 }
 
 const tap = (id: string) => act(async () => fireEvent.click(screen.getByTestId(id)));
@@ -195,5 +232,192 @@ describe('the deck items page', () => {
     await tapFound('custom.menu.questions');
     await tapFound('custom.q.remove.8');
     expect(await snack()).toBe('A deck of this type needs at least 9 cards.');
+  });
+});
+
+const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
+const openCard = async () => {
+  await tap('custom.editor.add');
+  await screen.findByTestId('custom.card.sheet');
+};
+
+describe('the editor fields', () => {
+  it('counts the title limit in characters: sixty emoji fit, the sixty-first is dropped', async () => {
+    await openEditor('quiz');
+    await type('custom.editor.title', '🚗'.repeat(61));
+    expect([...value('custom.editor.title')]).toHaveLength(60);
+  });
+
+  it('a who knows who card: six answers at most, and the placeholder over the selection', async () => {
+    await openEditor('whoKnowsWho');
+    await openCard();
+    await type('custom.card.question', 'What is Sam food?');
+    const field = screen.getByTestId('custom.card.question') as HTMLTextAreaElement;
+    field.setSelectionRange(8, 11);
+    await tap('custom.card.insert_subject');
+    expect(value('custom.card.question')).toBe('What is {subject} food?');
+    for (let i = 0; i < 6; i++) await tap('custom.card.add_option');
+    expect(screen.queryByTestId('custom.card.add_option')).toBeNull();
+    await tap('custom.card.option.5.remove');
+    expect(screen.getByTestId('custom.card.add_option')).toBeTruthy();
+  });
+
+  it('a word unscramble card: capitals only, and a clue drops the other answers', async () => {
+    await openEditor('wordUnscramble');
+    await openCard();
+    await type('custom.card.word', 'Plänet 3');
+    expect(value('custom.card.word')).toBe('PLÄNET');
+    await type('custom.card.word', 'straße');
+    expect(value('custom.card.word')).toBe('STRAßE');
+    for (let i = 0; i < 5; i++) await tap('custom.card.add_alternate');
+    expect(screen.queryByTestId('custom.card.add_alternate')).toBeNull();
+    await type('custom.card.clue', 'A star goes round');
+    expect(screen.getByTestId('custom.card.one_answer')).toBeTruthy();
+    await type('custom.card.clue', ' ');
+    expect(screen.queryByTestId('custom.card.alternate.0')).toBeNull();
+    expect(screen.getByTestId('custom.card.add_alternate')).toBeTruthy();
+  });
+
+  it('a new road bingo card left empty shows its problem twice and stays open', async () => {
+    await openEditor('roadBingo');
+    await openCard();
+    await tap('custom.card.done');
+    expect(screen.getByTestId('custom.card.issues').textContent).toContain('The square is empty.');
+    expect(screen.getAllByText('The square is empty.')).toHaveLength(2);
+  });
+
+  it('opens a stored teen story card with its chip, and "Any age" stores no band', async () => {
+    const story = withId(
+      sampleCardDeck('storyChain', [
+        card({ word: 'huge', band: 'teen' }),
+        card({ word: 'tiny' }),
+        card({ word: 'odd' }),
+      ]),
+      'deck-story1',
+    );
+    const { store } = await openEditor('quiz', [story], 'deck-story1');
+    await tap('custom.editor.q.0.edit');
+    await screen.findByTestId('custom.card.sheet');
+    expect(screen.getByTestId('custom.card.band.choice.teen').getAttribute('aria-checked')).toBe('true');
+    await tap('custom.card.band.choice.any');
+    await tap('custom.card.done');
+    await waitFor(() => expect(screen.queryByTestId('custom.card.sheet')).toBeNull());
+    await tap('custom.editor.save');
+    await waitFor(() => expect(store.byId('deck-story1')?.cards[0]?.fields.has('band')).toBe(false));
+  });
+});
+
+describe('the question sheet', () => {
+  it('opens collapsed on the game setting, keeps options but not ticks across types, and renumbers on removal', async () => {
+    await openEditor('quiz');
+    await tap('custom.editor.add');
+    await screen.findByText('Question 1');
+    expect(screen.queryByTestId('custom.q.time.game')).toBeNull();
+    await type('custom.q.option.0', 'Mars');
+    await tap('custom.q.add_option');
+    await type('custom.q.option.2', 'Venus');
+    await tap('custom.q.correct.0');
+    await tap('custom.q.correct.2');
+    await tap('custom.q.remove.1');
+    expect(value('custom.q.option.1')).toBe('Venus');
+    expect((screen.getByTestId('custom.q.correct.1') as HTMLInputElement).checked).toBe(true);
+    expect(screen.queryByTestId('custom.q.remove.0')).toBeNull();
+    await tap('custom.q.type.true_false');
+    await tap('custom.q.type.multiple_choice');
+    expect(value('custom.q.option.0')).toBe('Mars');
+    expect((screen.getByTestId('custom.q.correct.0') as HTMLInputElement).checked).toBe(false);
+  });
+
+  it('the rooms switch starts from table, car and waiting, and the last room stays on', async () => {
+    await openEditor('quiz');
+    await tap('custom.editor.add');
+    await tap('custom.q.rooms.toggle');
+    await tap('custom.q.rooms.game');
+    const on = () =>
+      ['table', 'car', 'waiting', 'bedtime'].filter(
+        (r) => screen.getByTestId(`custom.q.room.${r}`).getAttribute('aria-checked') === 'true',
+      );
+    expect(on()).toEqual(['table', 'car', 'waiting']);
+    await tap('custom.q.room.table');
+    await tap('custom.q.room.waiting');
+    await tap('custom.q.room.car');
+    expect(on()).toEqual(['car']);
+  });
+
+  it('turning the own time on overwrites a typed time with the deck seconds', async () => {
+    await openEditor('quiz');
+    await tap('custom.rules.toggle');
+    await tap('custom.rules.time');
+    await tap('custom.editor.add');
+    await tap('custom.q.time.toggle');
+    await tap('custom.q.time.game');
+    expect(value('custom.q.time.seconds')).toBe('30');
+    await type('custom.q.time.seconds', '1x2');
+    expect(value('custom.q.time.seconds')).toBe('12');
+    await tap('custom.q.time.game');
+    await tap('custom.q.time.game');
+    expect(value('custom.q.time.seconds')).toBe('30');
+  });
+});
+
+describe('the rules section', () => {
+  it("is closed at first and shows the rows of the deck's game when opened", async () => {
+    await openEditor('roadBingo');
+    expect(screen.queryByTestId('custom.rules.in_order')).toBeNull();
+    await tap('custom.rules.toggle');
+    expect(screen.getByTestId('custom.rules.see.read_aloud')).toBeTruthy();
+    expect(screen.queryByTestId('custom.rules.preset.quiz_show')).toBeNull();
+    await tap('custom.rules.some');
+    expect(screen.getByTestId('custom.rules.rounds.value').textContent).toBe('1 of 0');
+    await tap('custom.rules.players');
+    await tap('custom.rules.players.min.more');
+    expect(screen.getByTestId('custom.rules.players.min').textContent).toBe('2 players');
+  });
+
+  it('a quiz deck: presets, the help line and the steppers at their ends', async () => {
+    await openEditor('quiz');
+    await tap('custom.rules.toggle');
+    await tap('custom.rules.preset.quiet');
+    expect(screen.getByTestId('custom.rules.help').textContent).toBe(
+      'No points while playing and no timer. Only the host sees the right answer.',
+    );
+    await tap('custom.rules.scoreboard');
+    expect(screen.getByTestId('custom.rules.help').textContent).toBe(
+      'You changed a switch, so this game has its own mix.',
+    );
+    expect(screen.getByTestId('custom.rules.preset.quiet').getAttribute('aria-checked')).toBe('false');
+    expect((screen.getByTestId('custom.rules.points.less') as HTMLButtonElement).disabled).toBe(true);
+    for (let i = 0; i < 4; i++) await tap('custom.rules.points.more');
+    expect((screen.getByTestId('custom.rules.points.more') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByTestId('custom.rules.points.value').textContent).toBe('5 points');
+  });
+});
+
+describe('the pickers', () => {
+  it('a deck in EN opens the language sheet with English selected, and a tap sets the tag', async () => {
+    const en = withId(sampleQuizDeck().copyWith({ language: 'EN' }), 'deck-lang11');
+    await openEditor('quiz', [en], 'deck-lang11');
+    expect(screen.getByTestId('custom.editor.language').textContent).toContain('English');
+    await tap('custom.editor.language');
+    await screen.findByTestId('custom.picker.language.search');
+    expect(screen.getByTestId('custom.picker.language.en').getAttribute('aria-pressed')).toBe('true');
+    await type('custom.picker.language.search', 'zzz');
+    expect(screen.getByText('No language matches that.')).toBeTruthy();
+    await type('custom.picker.language.search', 'pers');
+    await tap('custom.picker.language.fa');
+    await waitFor(() => expect(screen.getByTestId('custom.editor.language').textContent).toContain('فارسی'));
+  });
+
+  it('a picture from "More icons" shows as an extra selected tile until a built-in icon is chosen', async () => {
+    await openEditor('quiz');
+    await tap('custom.editor.icon.more');
+    await type('custom.picker.icon.search', 'acorn');
+    await tap('custom.picker.icon.art_acorn');
+    await waitFor(() =>
+      expect(screen.getByTestId('custom.editor.icon.art_acorn').getAttribute('aria-label')).toBe('Acorn'),
+    );
+    await tap('custom.editor.icon.idea');
+    expect(screen.queryByTestId('custom.editor.icon.art_acorn')).toBeNull();
+    expect(screen.getByTestId('custom.editor.icon.idea').getAttribute('aria-label')).toBe('Light bulb');
   });
 });
