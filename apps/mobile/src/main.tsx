@@ -20,9 +20,7 @@ import { compiledFlavorSources, resolveFlavor } from './app/AppEnvironment.js';
 import { AppRoot } from './app/AppRoot.js';
 import { afterHomePainted } from './app/afterHomePainted.js';
 import { browserPlatform } from './app/browserPlatform.js';
-import { registerBundledLicenses } from './app/bundledLicenses.js';
 import { type AppServiceRegistry, composeServices, type PlatformServices } from './app/composeServices.js';
-import { registerFontLicenses } from './app/fontLicenses.js';
 import { lazyBrowserCrypto } from './app/lazyBrowserCrypto.js';
 import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { PageLifecycle } from './app/lifecycle/PageLifecycle.js';
@@ -77,9 +75,12 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   const container = options.container ?? document.getElementById('root');
   if (!container) throw new Error('start-up: no #root element');
 
-  // 2. Font and library licences, collected lazily when the licence page asks.
-  registerFontLicenses();
-  registerBundledLicenses();
+  // 2. Font and library licences, collected lazily when the licence page asks; their code comes
+  // after the home is painted (the licence page also loads it when opened first).
+  void afterHomePainted()
+    .then(() => import('./app/appLicenses.js'))
+    .then(({ registerAppLicenses }) => registerAppLicenses())
+    .catch(() => {});
 
   // 3. Text layout warm-up, once the fonts are in and the home is painted: run before it, its
   // first measuring of each face delayed the tiles by more than it saved their own layout.

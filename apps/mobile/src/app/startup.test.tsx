@@ -6,6 +6,7 @@ import { detachAppRoots, main } from '../main.js';
 import { BrowserPushNative } from '../messages/push/BrowserPushNative.js';
 import { AnalyticsLogFn } from './AnalyticsLogFn.js';
 import { AppEnvironment } from './AppEnvironment.js';
+import { registerAppLicenses } from './appLicenses.js';
 import type { AppServiceRegistry } from './composeServices.js';
 import { registerFontLicenses } from './fontLicenses.js';
 import { LicenseRegistry } from './LicenseRegistry.js';
@@ -170,9 +171,10 @@ describe('ServiceScope', () => {
 describe('font licences', () => {
   it('register one lazy collector with the eight families in order, once per process', async () => {
     registerFontLicenses();
+    registerAppLicenses();
     registerFontLicenses();
     const licenses = LicenseRegistry.instance;
-    // The fonts' collector and, from start-up, the bundled libraries' one.
+    // The fonts' collector and the bundled libraries' one.
     expect(licenses.collectorCount).toBe(2);
     const entries = [];
     for await (const entry of licenses.licenses())

@@ -18,6 +18,8 @@ export function LicensePage({
     void (async () => {
       const found: LicenseEntry[] = [];
       try {
+        if (registry === LicenseRegistry.instance)
+          (await import('../../app/appLicenses.js')).registerAppLicenses();
         for await (const entry of registry.licenses()) {
           found.push(entry);
           if (live) setEntries([...found]);
