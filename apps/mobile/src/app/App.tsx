@@ -34,6 +34,7 @@ import { AppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LIVE_PAGE_PATH, LiveEventsRoutePage } from '../live/events/LiveEventsRoutePage.js';
 import { LiveJoinPage } from '../live/LiveJoinPage.js';
 import { liveSessionsAvailable } from '../live/liveSessionsAvailable.js';
+import { localPlayRoute } from '../local_play/phone/localPlayRoute.js';
 import { localHostLinkRoute } from '../local_play/tv/localHostLink.js';
 import { AppLifecycleScope } from '../session/lifecycle/AppLifecycleScope.js';
 import { AppAudienceScope } from '../settings/audience/AppAudienceScope.js';
@@ -214,7 +215,8 @@ function AppRoutes(props: {
       signInRoute(name, appOrigin) ??
       joinRoute(name, appOrigin, registry, flags, joinPage) ??
       liveEventsRoute(name, appOrigin) ??
-      localHostLinkRoute(name, registry);
+      localHostLinkRoute(name, registry) ??
+      localPlayRoute(name, appOrigin);
     const named = (name: string) => (name === '/' ? home : linkRoute(name));
     const initial: RoutePage[] = [home, ...[linkRoute(initialRoute)].filter((p) => p !== undefined)];
     // Built once: later flag or language changes re-render the pages, never re-create the stack.

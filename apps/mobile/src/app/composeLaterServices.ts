@@ -67,6 +67,7 @@ import { lazyPartyGames } from '../home/lazyPartyGames.js';
 import { registerLiveEvents } from '../live/events/registerLiveEvents.js';
 import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
 import { shellToken } from '../local_play/launchFragment.js';
+import { LocalJoinEntry, localJoinEntry } from '../local_play/phone/localJoinEntry.js';
 import { registerMessageServices } from '../messages/inbox/messageServices.js';
 import { registerPushServices } from '../messages/push/pushServices.js';
 import { BetaPulseService, BetaPulseServiceKey } from '../messages/support/BetaPulseService.js';
@@ -290,6 +291,7 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
   );
   registry.registerLazy(GameAnalyticsHooks, (r) => gameAnalyticsHooks(r));
   registerLiveHosting(registry);
+  registry.registerLazy(LocalJoinEntry, () => localJoinEntry);
   registerLiveEvents(registry);
   registerMessageServices(registry);
   registerSupportServices(registry, flags);

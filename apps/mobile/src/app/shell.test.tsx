@@ -90,6 +90,7 @@ describe('the composition root', () => {
       'LiveRoomRules',
       'ActiveRoomMemory',
       'LiveRoomHostEntry',
+      'LocalJoinEntry',
       'LiveEventsService',
       'LiveEventCounters',
       'Inbox',

@@ -127,6 +127,7 @@ describe('start-up wiring', () => {
       'LiveRoomRules',
       'ActiveRoomMemory',
       'LiveRoomHostEntry',
+      'LocalJoinEntry',
       'LiveEventsService',
       'LiveEventCounters',
       'Inbox',

@@ -11,10 +11,11 @@ import {
 } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { useHostLiveRoom } from '../live/hosting/useHostLiveRoom.js';
+import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { HandToKidsCard } from '../settings/audience/HandToKidsCard.js';
 import { GrownUpsButton } from '../settings/GrownUpsButton.js';
 import { homeCardButtonStyle } from '../settings/homeCardButtonStyle.js';
-import { LocalJoinEntry } from './grownUpActions.js';
+import { LocalJoinEntry, localJoinEnabled } from './grownUpActions.js';
 import { barTexts } from './homeBarTexts.js';
 import { BAR_ICONS } from './homeIcons.js';
 import { ShelfEntry } from './ShelfEntry.js';
@@ -38,9 +39,11 @@ export function HomeGrownUps(p: HomeGrownUpsProps): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
   const registry = useMaybeServiceRegistry();
-  const join = p.compactGamesFirst ? undefined : registry?.maybe(LocalJoinEntry);
+  const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
+  const navigator = useRouteSessionNavigator();
+  const join = p.compactGamesFirst || !localJoinEnabled(flags) ? undefined : registry?.maybe(LocalJoinEntry);
   // The compact home offers hosting from its bar's menu instead.
-  const hostLive = useHostLiveRoom(registry, useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot);
+  const hostLive = useHostLiveRoom(registry, flags);
   const live = p.compactGamesFirst ? undefined : hostLive;
   return (
     <div
@@ -54,7 +57,7 @@ export function HomeGrownUps(p: HomeGrownUpsProps): ReactNode {
           testId="home.join_game"
           icon={BAR_ICONS.wifi}
           label={barTexts.join()}
-          onTap={() => join.startJoin()}
+          onTap={() => join.startJoin(navigator)}
         />
       )}
       {live && (

@@ -40,9 +40,14 @@ export interface FamilyShelfEntry {
 }
 export const FamilyShelfEntry = new ServiceToken<FamilyShelfEntry>('FamilyShelfEntry');
 
-/** Joining a game on the local network, registered while joining is switched on. */
+/** Joining a game on the local network; the home offers it while "tumblequill.local_play.join.enabled" is on. */
 export interface LocalJoinEntry {
-  startJoin(): void;
+  startJoin(navigator: SessionNavigator): void;
+}
+
+/** Whether the home offers joining a game on the local network. */
+export function localJoinEnabled(flags: FlagSnapshot): boolean {
+  return flags.boolValue('tumblequill.local_play.join.enabled', true);
 }
 export const LocalJoinEntry = new ServiceToken<LocalJoinEntry>('LocalJoinEntry');
 

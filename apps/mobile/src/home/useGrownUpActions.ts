@@ -4,9 +4,10 @@ import type { FlagSnapshot } from 'tumblequill_flags';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { useLiveEventsActions } from '../live/events/useLiveEventsActions.js';
 import { useHostLiveRoom } from '../live/hosting/useHostLiveRoom.js';
+import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useMaybeAudienceScope } from '../settings/audience/AudienceScope.js';
 import { handToKidsAction } from '../settings/audience/handToKidsAction.js';
-import { type GrownUpActions, GrownUpSettings, LocalJoinEntry } from './grownUpActions.js';
+import { type GrownUpActions, GrownUpSettings, LocalJoinEntry, localJoinEnabled } from './grownUpActions.js';
 import type { HomeScreenState } from './homeShell.js';
 import type { CustomGamesEntry } from './useCustomGamesEntry.js';
 import { useFamilyShelfAction } from './useFamilyShelfAction.js';
@@ -25,17 +26,18 @@ export function useGrownUpActions(
 ): GrownUpActions | undefined {
   const scope = useMaybeAudienceScope();
   const kidModeOn = useAppLocalizations().kidModeOn;
+  const navigator = useRouteSessionNavigator();
   const hostLiveRoom = useHostLiveRoom(registry, flags);
   const openFamilyShelf = useFamilyShelfAction(registry, undefined, home);
   const { openLiveEvents, joinLiveByCode } = useLiveEventsActions(registry, flags);
   return useMemo(() => {
     if (!adult) return undefined;
     const settings = registry?.maybe(GrownUpSettings);
-    const join = registry?.maybe(LocalJoinEntry);
+    const join = localJoinEnabled(flags) ? registry?.maybe(LocalJoinEntry) : undefined;
     return {
       // The family's own games, once the decks and their screens are both there.
       openCustomGames: customGames && (() => customGames.open()),
-      joinLocalPlay: join && (() => join.startJoin()),
+      joinLocalPlay: join && (() => join.startJoin(navigator)),
       openFamilyShelf,
       openSettings: settings && (() => void settings.openSettingsBehindGate()),
       handToKids: scope && (() => void handToKidsAction({ scope, showMessage, kidModeOn })),
@@ -46,6 +48,8 @@ export function useGrownUpActions(
   }, [
     registry,
     adult,
+    flags,
+    navigator,
     scope,
     showMessage,
     kidModeOn,

@@ -209,6 +209,14 @@ export class ScoreboardSnapshot extends ValueRecord implements ScoreboardSnapsho
     return ScoreboardSnapshot.fromWire(map);
   }
 
+  /** Highest score first, equal scores in entry order; places are positions + 1. */
+  get ranked(): readonly { readonly entry: ScoreboardEntry; readonly place: number }[] {
+    return this.entries
+      .map((entry, i) => ({ entry, i }))
+      .sort((a, b) => b.entry.score - a.entry.score || a.i - b.i)
+      .map(({ entry }, position) => ({ entry, place: position + 1 }));
+  }
+
   /** The rows holding the top score, in order; none when the top score is below 1. */
   get leaderIndexes(): readonly number[] {
     let top = 0;

@@ -11,9 +11,12 @@ import {
 import { isNicknameAcceptable, normaliseNickname } from '../../rosters/nickname.js';
 import { AVATAR_ANIMALS } from '../../rosters/PlayerAvatar.js';
 import type { LocalDiscovery } from '../discovery/LocalDiscovery.js';
+import type { CborMap } from '../link/cbor.js';
 import { ServiceEndpoint } from '../link/DiscoveredHub.js';
 import type { JoinPayload } from '../link/JoinPayload.js';
 import { type JoinCode, type JoinSecret, JoinToken } from '../link/JoinSecret.js';
+import { AudienceReplyMessage } from '../link/messages.js';
+import type { RosterSeat } from '../link/PlayerProfile.js';
 import { PlayerProfile } from '../link/PlayerProfile.js';
 import { type KeptPadJoin, keptPadJoinText, PAD_JOIN_KEY, parseKeptPadJoin } from './KeptPadJoin.js';
 import type { LocalConnector } from './LocalConnector.js';
@@ -109,6 +112,37 @@ export class LocalPadController extends ChangeNotifier {
 
   notifyIfActive(): void {
     if (!this.#disposed) this.notifyListeners();
+  }
+
+  /** A copy of the hub module's state as the link last received it; empty when unknown. */
+  moduleState(name: string): CborMap {
+    return new Map(this.#link?.client.moduleState(name) ?? []);
+  }
+
+  /** This phone holds the game-master role on a joined link. */
+  get isGameMaster(): boolean {
+    const client = this.#link?.client;
+    return (
+      client?.state === 'joined' &&
+      client.slot !== undefined &&
+      client.gameMasterSlot !== undefined &&
+      client.slot === client.gameMasterSlot
+    );
+  }
+
+  /** The roster's seat of this phone, when it has one. */
+  get myRosterSeat(): RosterSeat | undefined {
+    const client = this.#link?.client;
+    const slot = client?.slot;
+    return slot === undefined ? undefined : client?.roster.find((seat) => seat.slot === slot);
+  }
+
+  /** Answers the TV's grown-up cards question; only a joined link carries the answer. */
+  replyAudience(ok: boolean): void {
+    this.pendingAudienceQuestion = undefined;
+    const client = this.#link?.client;
+    if (client?.state === 'joined') client.sendMessage(new AudienceReplyMessage(ok));
+    this.notifyIfActive();
   }
 
   // ---- finding hubs ----

@@ -1,9 +1,10 @@
-import { FormatError } from 'tumblequill_core';
+import { ChangeNotifier, FormatError } from 'tumblequill_core';
 import { AVATAR_ANIMALS } from '../../rosters/PlayerAvatar.js';
 import type { CborMap } from '../link/cbor.js';
 import type { RosterSeat } from '../link/PlayerProfile.js';
 import { ScoreboardEntry, ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import type { JoinerState } from './LocalLinkClient.js';
+import type { LocalPadController } from './LocalPadController.js';
 
 /** The avatar index of an animal name; a name not in the list is the fox. */
 export function animalIndex(name: string): number {
@@ -52,4 +53,54 @@ export function mirrorSnapshot(
   if (read) return { snapshot: read, lastGood: read };
   if (lastGood && (module.size > 0 || state !== 'joined')) return { snapshot: lastGood, lastGood };
   return { snapshot: rosterScoreboard(roster), lastGood };
+}
+
+/**
+ * The scoreboard a joined scoreboard device shows, from its link and controller: it notifies when
+ * the controller does, and says reconnecting while the link is neither joined, ended nor rejected.
+ */
+export class ScoreboardMirror extends ChangeNotifier {
+  readonly editor = undefined;
+  readonly #controller: LocalPadController;
+  readonly #listener = () => {
+    this.#refresh();
+    this.notifyListeners();
+  };
+  #lastGood: ScoreboardSnapshot | undefined;
+  #current: ScoreboardSnapshot;
+
+  constructor(controller: LocalPadController) {
+    super();
+    this.#controller = controller;
+    this.#current = this.#refresh();
+    controller.addListener(this.#listener);
+  }
+
+  get current(): ScoreboardSnapshot {
+    return this.#current;
+  }
+
+  get reconnecting(): boolean {
+    const state = this.#controller.link?.client.state;
+    return state !== 'joined' && state !== 'ended' && state !== 'rejected';
+  }
+
+  #refresh(): ScoreboardSnapshot {
+    const client = this.#controller.link?.client;
+    const next = mirrorSnapshot(
+      client?.moduleState('scoreboard') ?? new Map(),
+      client?.state ?? 'idle',
+      client?.roster ?? [],
+      this.#lastGood,
+    );
+    this.#lastGood = next.lastGood;
+    // The board keeps its identity while nothing changed, so the screen does not redraw for a ping.
+    if (!this.#current?.equals(next.snapshot)) this.#current = next.snapshot;
+    return this.#current;
+  }
+
+  override dispose(): void {
+    this.#controller.removeListener(this.#listener);
+    super.dispose();
+  }
 }

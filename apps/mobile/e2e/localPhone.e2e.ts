@@ -1,0 +1,240 @@
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { seriousAxeFindings } from './axe.js';
+import { launchChromium } from './browser.js';
+import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
+import { uncovered } from './firstStart.js';
+import { readQrCode } from './qrCode.js';
+import { writeQrVideo } from './qrVideo.js';
+import { focusedId, walkTo } from './remoteSteps.js';
+import { shotsFolder } from './screens.js';
+import { tvHostShellFlows } from './tvShell.js';
+
+const SHOTS = shotsFolder('local-phone-e2e');
+const flow = tvHostShellFlows();
+const PHONE = { width: 390, height: 844 };
+const SMALL_PHONE = { width: 360, height: 640 };
+const TABLET = { width: 1280, height: 800 };
+
+let cameraBrowser: Browser | undefined;
+afterAll(async () => {
+  await cameraBrowser?.close();
+});
+
+async function noSeriousFindings(page: Page, what: string): Promise<void> {
+  expect(await seriousAxeFindings(page), what).toEqual([]);
+}
+
+/** A screenshot at the page's size and, for the form and the pads, at the tablet's too. */
+async function shoot(page: Page, name: string, both = false): Promise<void> {
+  await page.screenshot({ path: `${SHOTS}${name}.png` });
+  if (!both) return;
+  const size = page.viewportSize()!;
+  await page.setViewportSize(TABLET);
+  await page.screenshot({ path: `${SHOTS}${name}-1280.png` });
+  await page.setViewportSize(size);
+}
+
+/** The TV home's local game, hosted with the remote, up to its lobby; the QR link and the pictures. */
+async function hostOnTv(tv: Page): Promise<{ link: string; symbols: number[] }> {
+  await uncovered(tv);
+  await tv.getByTestId('tv.language.en').waitFor();
+  await expect.poll(() => focusedId(tv)).toBe('tv.language.en');
+  await tv.keyboard.press('Enter');
+  await tv.getByTestId('tv.home').waitFor();
+  await walkTo(tv, 'tv.host_local');
+  await tv.keyboard.press('Enter');
+  await tv.getByTestId('tv.audience').waitFor({ timeout: 20_000 });
+  await walkTo(tv, 'tv.audience.continue');
+  await tv.keyboard.press('Enter');
+  await tv.getByTestId('tv.lobby.qr').waitFor({ timeout: 20_000 });
+  const link = await readQrCode(tv, '[data-testid="tv.lobby.qr"]');
+  const symbols = await tv
+    .locator('[data-testid="tv.lobby.code"] [data-symbol]')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-symbol'))));
+  return { link, symbols };
+}
+
+/** From the phone's home to the join form: the join button, then past the network prompt. */
+async function openJoinFromHome(phone: Page): Promise<void> {
+  await phone.getByTestId('home.join_game').click();
+  await phone.getByTestId('local_play.pre_prompt.continue').click();
+  await phone.getByTestId('join.form').waitFor();
+}
+
+async function typePictures(phone: Page, symbols: readonly number[]): Promise<void> {
+  for (const s of symbols) await phone.getByTestId(`join.picture.${s}`).click();
+}
+
+/** Votes the first open option on the phone's pad; false when the pad shows none. */
+async function voteIfOpen(phone: Page): Promise<boolean> {
+  const option = phone.getByTestId('pad.option.0');
+  if ((await option.count()) === 0 || !(await option.isEnabled())) return false;
+  await option.click();
+  return true;
+}
+
+const finalRows = (phone: Page) =>
+  phone
+    .locator('[data-testid="join.final"] li')
+    .evaluateAll((els) => els.map((e) => `${e.getAttribute('data-testid')}|${e.getAttribute('aria-label')}`));
+
+describe('phones join a TV’s local game through the join page', () => {
+  it('joins by the opened invite, by pictures, by the camera and as a scoreboard; the game master runs would you rather to the results and again', async () => {
+    const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), {
+      viewport: { width: 1920, height: 1080 },
+      locale: 'en-US',
+    });
+    const errors: string[] = [];
+    tv.on('pageerror', (e) => errors.push(`tv: ${e.message}`));
+    const { link, symbols } = await hostOnTv(tv);
+
+    // Ada's phone is a grown-up's: it opens the TV's invite link, as its camera app would.
+    const ada = await flow.open(flow.shell.appUrl, { viewport: PHONE, locale: 'en-US' });
+    ada.on('pageerror', (e) => errors.push(`ada: ${e.message}`));
+    await setStoredPreferences(ada, GROWN_UP_DEVICE);
+    await ada.goto('about:blank');
+    await ada.goto(link);
+    await ada.getByTestId('local_play.pre_prompt').waitFor();
+    expect(new URL(ada.url()).pathname).toBe('/local-play');
+    await shoot(ada, 'pre-prompt');
+    await noSeriousFindings(ada, 'the network prompt');
+    // The arrow keys and Enter reach the prompt's continue.
+    await walkTo(ada, 'local_play.pre_prompt.continue');
+    await ada.keyboard.press('Enter');
+    await ada.getByTestId('join.invited').waitFor();
+    expect(await ada.getByTestId('join.go').isDisabled()).toBe(true);
+    await ada.getByTestId('join.nickname').fill('Ada');
+    await shoot(ada, 'form-invited');
+    await ada.getByTestId('join.nickname').press('Enter');
+    await ada.getByTestId('join.joined').waitFor({ timeout: 15_000 });
+
+    // Bo types the four pictures on a small phone; a fifth is refused.
+    const bo = await flow.open(flow.shell.appUrl, { viewport: SMALL_PHONE, locale: 'en-US' });
+    bo.on('pageerror', (e) => errors.push(`bo: ${e.message}`));
+    await openJoinFromHome(bo);
+    await typePictures(bo, symbols);
+    expect(await bo.getByTestId('join.picture.0').isDisabled()).toBe(true);
+    expect(await bo.getByTestId('join.go').isDisabled()).toBe(true);
+    await bo.getByTestId('join.nickname').fill('Bo');
+    await shoot(bo, 'form-pictures', true);
+    await noSeriousFindings(bo, 'the join form');
+    await bo.getByTestId('join.go').click();
+    await bo.getByTestId('join.joined').waitFor({ timeout: 15_000 });
+
+    // Cy scans the TV's square with the camera.
+    const video = join(SHOTS, 'tv-qr.y4m');
+    writeQrVideo(link, video);
+    cameraBrowser = await launchChromium([
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ]);
+    const cyContext = await cameraBrowser.newContext({ viewport: PHONE, locale: 'en-US' });
+    const cy = await cyContext.newPage();
+    cy.on('pageerror', (e) => errors.push(`cy: ${e.message}`));
+    await cy.goto(flow.shell.appUrl);
+    await openJoinFromHome(cy);
+    expect(await cy.getByTestId('join.scan').isDisabled()).toBe(true);
+    await cy.getByTestId('join.nickname').fill('Cy');
+    await cy.getByTestId('join.scan').click();
+    await cy.getByTestId('local_play.pre_prompt.continue').click();
+    await cy.getByTestId('join.joined').waitFor({ timeout: 20_000 });
+
+    // The tablet joins by the pictures as the scoreboard.
+    const board = await flow.open(flow.shell.appUrl, { viewport: TABLET, locale: 'en-US' });
+    board.on('pageerror', (e) => errors.push(`board: ${e.message}`));
+    await openJoinFromHome(board);
+    await board.getByTestId('join.role.board').click();
+    await board.getByTestId('join.nickname').fill('Board');
+    await typePictures(board, symbols);
+    await board.getByTestId('join.go').click();
+    await board.getByTestId('scoreboard_device').waitFor({ timeout: 15_000 });
+
+    await expect
+      .poll(() => tv.locator('[data-testid^="tv.lobby.player."]').allTextContents(), { timeout: 15_000 })
+      .toEqual(['Ada', 'Bo', 'Cy']);
+    for (const [phone, name] of [
+      [ada, 'Ada'],
+      [bo, 'Bo'],
+      [cy, 'Cy'],
+    ] as const)
+      await expect(phone.getByTestId('join-me').getAttribute('aria-label')).resolves.toBe(name);
+    await shoot(bo, 'joined-waiting', true);
+    await noSeriousFindings(bo, 'the joined view');
+
+    // The TV hands the game master's role to the grown-up's phone.
+    await walkTo(tv, 'tv.lobby.game_master.change');
+    await tv.keyboard.press('Enter');
+    await ada.getByTestId('gm.panel').waitFor();
+    expect(await bo.getByTestId('gm.panel').count()).toBe(0);
+    await expect(bo.getByTestId('join-gm-badge-0').count()).resolves.toBe(1);
+    await ada.getByTestId('gm.game.wyr_kind').click();
+    await expect.poll(() => ada.getByTestId('gm.game.wyr_kind').getAttribute('aria-pressed')).toBe('true');
+    const rounds = await ada
+      .locator('[data-testid^="rounds.option."]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+    if (rounds.length > 0) {
+      await ada.getByTestId(rounds[0]!).click();
+      await expect.poll(() => ada.getByTestId(rounds[0]!).getAttribute('aria-pressed')).toBe('true');
+    }
+    await shoot(ada, 'game-master-lobby', true);
+    await noSeriousFindings(ada, 'the game master’s panel');
+    await ada.getByTestId('gm.start').click();
+    await tv.getByTestId('tv.game').waitFor({ timeout: 15_000 });
+    await ada.getByTestId('gm.next').waitFor();
+
+    // Everyone votes each card until the phones show the results; Bo votes with the keyboard.
+    let shotPad = false;
+    const phones = [ada, bo, cy];
+    for (let i = 0; i < 400 && (await ada.getByTestId('join.final').count()) === 0; i++) {
+      for (const phone of phones) {
+        const option = phone.getByTestId('pad.option.0');
+        if ((await option.count()) === 0 || !(await option.isEnabled())) continue;
+        if (!shotPad) {
+          shotPad = true;
+          await shoot(phone, 'pad-vote', true);
+          await noSeriousFindings(phone, 'the vote pad');
+        }
+        if (phone === bo) {
+          await walkTo(bo, 'pad.option.1');
+          await bo.keyboard.press('Enter');
+        } else await voteIfOpen(phone);
+        await expect.poll(() => phone.getByTestId('pad.result').count()).toBe(1);
+      }
+      await ada.waitForTimeout(250);
+    }
+    expect(shotPad).toBe(true);
+    for (const [phone, name] of [
+      [ada, 'Ada'],
+      [bo, 'Bo'],
+      [cy, 'Cy'],
+    ] as const) {
+      await phone.getByTestId('join.final').waitFor({ timeout: 20_000 });
+      await expect(phone.getByTestId('join.final.mine').getAttribute('aria-label')).resolves.toContain(name);
+      expect(await finalRows(phone)).toHaveLength(3);
+    }
+    await shoot(bo, 'final-results', true);
+    await noSeriousFindings(bo, 'the final results');
+    await board.screenshot({ path: `${SHOTS}scoreboard-device.png` });
+    await noSeriousFindings(board, 'the scoreboard device');
+
+    // Play again from the panel, then end it there behind the confirmation.
+    await ada.getByTestId('gm.start').click();
+    await ada.getByTestId('gm.end').waitFor({ timeout: 15_000 });
+    await expect.poll(() => bo.getByTestId('join.final').count()).toBe(0);
+    await ada.getByTestId('gm.end').click();
+    await ada.getByTestId('gm.dialog').waitFor();
+    await shoot(ada, 'game-master-end-dialog');
+    await noSeriousFindings(ada, 'the end confirmation');
+    await ada.getByTestId('gm.confirm').click();
+    await tv.getByTestId('tv.results').waitFor({ timeout: 15_000 });
+    for (const phone of phones) await phone.getByTestId('join.final').waitFor({ timeout: 15_000 });
+
+    // A phone that leaves is back on the form.
+    await cy.getByTestId('join.leave').click();
+    await cy.getByTestId('join.form').waitFor();
+    expect(errors).toEqual([]);
+  }, 240_000);
+});

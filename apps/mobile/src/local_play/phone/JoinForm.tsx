@@ -1,0 +1,168 @@
+import type { ReactNode } from 'react';
+import { cssColor, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { cleanTypedNickname, isNicknameAcceptable } from '../../rosters/nickname.js';
+import { joinPictureName } from '../tv/joinPictures.js';
+import { JoinCodeSlots, JoinPictureKey, JoinRoleButton } from './joinViews.js';
+import { FilledButton } from './PadView.js';
+import { joinTexts as tx } from './padTexts.js';
+
+const SCAN_ICON = 0xf206;
+const BACKSPACE_ICON = 0xe14a;
+
+/** Whether the form may join: an acceptable name and, without an invite, exactly four pictures. */
+export function canJoin(nickname: string, picked: readonly number[], invited: boolean): boolean {
+  return isNicknameAcceptable(nickname) && (invited || picked.length === 4);
+}
+
+/** The join form: the role, the name, scanning, and the four pictures typed from the TV. */
+export function JoinForm(p: {
+  nickname: string;
+  onNickname: (text: string) => void;
+  picked: readonly number[];
+  onPicked: (picked: readonly number[]) => void;
+  asScoreboard: boolean;
+  onRole: (scoreboard: boolean) => void;
+  invited: boolean;
+  canScan: boolean;
+  onScan: () => void;
+  onJoin: () => void;
+}): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  const u = t.u();
+  const nameOk = isNicknameAcceptable(p.nickname);
+  const ready = canJoin(p.nickname, p.picked, p.invited);
+  const label = { margin: 0, ...t.text('label', t.colors.ink) };
+  return (
+    <form
+      data-testid="join.form"
+      style={{ display: 'flex', flexDirection: 'column', gap: 2 * u }}
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (ready) p.onJoin();
+      }}
+    >
+      <p id="join.role.label" style={label}>
+        {tx.roleLabel()}
+      </p>
+      {/* biome-ignore lint/a11y/useSemanticElements: the two role buttons under their label */}
+      <div role="group" aria-labelledby="join.role.label" style={{ display: 'flex', gap: 2 * u }}>
+        <JoinRoleButton
+          testId="join.role.play"
+          emoji="🎮"
+          label={tx.rolePlay()}
+          chosen={!p.asScoreboard}
+          onPressed={() => p.onRole(false)}
+        />
+        <JoinRoleButton
+          testId="join.role.board"
+          emoji="🔳"
+          label={tx.roleBoard()}
+          chosen={p.asScoreboard}
+          onPressed={() => p.onRole(true)}
+        />
+      </div>
+      {p.asScoreboard && (
+        <p style={{ margin: 0, ...t.text('body', t.colors.inkMuted) }}>{tx.boardExplain()}</p>
+      )}
+      <label htmlFor="join.nickname" style={label}>
+        {tx.nameLabel()}
+      </label>
+      <input
+        id="join.nickname"
+        data-testid="join.nickname"
+        value={p.nickname}
+        autoComplete="off"
+        enterKeyHint="done"
+        aria-describedby="join.nickname.hint"
+        onChange={(e) => p.onNickname(cleanTypedNickname(e.target.value))}
+        style={{
+          minHeight: t.sizes.touchTarget,
+          padding: `0 ${2 * u}px`,
+          borderRadius: t.radii.card,
+          border: `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
+          background: cssColor(t.colors.surface),
+          ...t.text('body', t.colors.ink),
+        }}
+      />
+      <p id="join.nickname.hint" style={{ margin: 0, ...t.text('caption', t.colors.inkMuted) }}>
+        {tx.nameHint()}
+      </p>
+      {p.invited ? (
+        <p data-testid="join.invited" style={{ margin: 0, ...t.text('body', t.colors.ink) }}>
+          {tx.invited()}
+        </p>
+      ) : (
+        <>
+          {p.canScan ? (
+            <button
+              type="button"
+              data-testid="join.scan"
+              disabled={!nameOk}
+              onClick={p.onScan}
+              style={{
+                minHeight: t.sizes.touchTarget,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 2 * u,
+                borderRadius: 9999,
+                border: `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
+                background: 'transparent',
+                opacity: nameOk ? 1 : 0.5,
+                cursor: nameOk ? 'pointer' : 'default',
+              }}
+            >
+              <TqIcon glyph={SCAN_ICON} size={5 * u} color={t.colors.ink} />
+              <span style={{ ...t.text('body', t.colors.ink), fontWeight: 700 }}>{tx.scan()}</span>
+            </button>
+          ) : (
+            <p data-testid="join.scan_hint" style={{ margin: 0, ...t.text('body', t.colors.ink) }}>
+              {tx.scanWithCameraApp()}
+            </p>
+          )}
+          <p style={label}>{tx.picturesLabel()}</p>
+          <p style={{ margin: 0, ...t.text('body', t.colors.inkMuted) }}>{tx.picturesHow()}</p>
+          <JoinCodeSlots symbols={p.picked} />
+          <div
+            data-testid="join.keypad"
+            style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: u }}
+          >
+            {Array.from({ length: 32 }, (_, i) => (
+              <JoinPictureKey
+                // biome-ignore lint/suspicious/noArrayIndexKey: the key is the picture's symbol
+                key={i}
+                symbol={i}
+                label={joinPictureName(i)}
+                onPressed={p.picked.length < 4 ? () => p.onPicked([...p.picked, i]) : undefined}
+              />
+            ))}
+          </div>
+          <button
+            type="button"
+            data-testid="join.backspace"
+            disabled={p.picked.length === 0}
+            onClick={() => p.onPicked(p.picked.slice(0, -1))}
+            style={{
+              alignSelf: 'center',
+              minHeight: t.sizes.touchTarget,
+              display: 'flex',
+              alignItems: 'center',
+              gap: u,
+              padding: `0 ${3 * u}px`,
+              borderRadius: 9999,
+              border: `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
+              background: 'transparent',
+              opacity: p.picked.length > 0 ? 1 : 0.5,
+              cursor: p.picked.length > 0 ? 'pointer' : 'default',
+            }}
+          >
+            <TqIcon glyph={BACKSPACE_ICON} size={5 * u} color={t.colors.ink} />
+            <span style={t.text('body', t.colors.ink)}>{tx.backspace()}</span>
+          </button>
+        </>
+      )}
+      <FilledButton testId="join.go" label={tx.join()} enabled={ready} onPressed={p.onJoin} />
+    </form>
+  );
+}

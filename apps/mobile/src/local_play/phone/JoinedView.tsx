@@ -1,0 +1,123 @@
+import { type ReactNode, useState } from 'react';
+import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import type { CborMap } from '../link/cbor.js';
+import { AnswerMessage, BuzzMessage, type LocalMessage, VoteMessage } from '../link/messages.js';
+import { PadState } from '../pads/PadState.js';
+import { int, wireInt } from '../pads/wireInts.js';
+import { GameMasterPanel } from './GameMasterPanel.js';
+import { JoinLinkButton, JoinRosterRow } from './joinViews.js';
+import type { LocalPadController } from './LocalPadController.js';
+import { PadFinalResults, PadWaitingView } from './PadFinalResults.js';
+import { FilledButton, type PadActions, PadView } from './PadView.js';
+import { joinTexts as tx } from './padTexts.js';
+import { readScoreboardModule } from './scoreboardMirror.js';
+
+/** Sends one input on the link; a link that is over or a scoreboard's link sends nothing. */
+function sendInput(controller: LocalPadController, message: LocalMessage): void {
+  try {
+    controller.link?.client.sendInput(message);
+  } catch {
+    // The pad action has no further effect.
+  }
+}
+
+/** The pad actions of one round, each sent as the TV's message. */
+export function padActions(controller: LocalPadController, round: number): PadActions {
+  const answer = (payload: CborMap) => sendInput(controller, new AnswerMessage(round, payload));
+  return {
+    choose: (c) => answer(new Map([['c', int(c)]])),
+    vote: (c) => sendInput(controller, new VoteMessage(round, c)),
+    number: (n) => answer(new Map([['n', int(n)]])),
+    text: (t) => answer(new Map([['t', t]])),
+    buzz: () => sendInput(controller, new BuzzMessage(round)),
+  };
+}
+
+/** What a joined phone shows: the final results, or its row, the panel, the pad and the players. */
+export function JoinedView({
+  controller,
+  onLeave,
+}: {
+  controller: LocalPadController;
+  onLeave: () => void;
+}): ReactNode {
+  useTextLanguage();
+  const t = useTqTheme();
+  const u = t.u();
+  const [lastBuzzedRound, setLastBuzzedRound] = useState<number | undefined>();
+  const client = controller.link!.client;
+  const pad = controller.moduleState('pad');
+  const buzzer = controller.moduleState('buzzer');
+  const scoreboard = readScoreboardModule(controller.moduleState('scoreboard'));
+  const seat = controller.myRosterSeat;
+  const leave = <JoinLinkButton key="leave" testId="join.leave" label={tx.leave()} onPressed={onLeave} />;
+  if (scoreboard?.finished)
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <PadFinalResults snapshot={scoreboard} seat={seat} />
+        {leave}
+      </div>
+    );
+  let middle: ReactNode;
+  if (pad.size === 0 && buzzer.size === 0 && !scoreboard) middle = <PadWaitingView />;
+  else if (pad.size > 0) {
+    const state = PadState.fromWire(pad);
+    middle = <PadView padState={state} actions={padActions(controller, state.round)} />;
+  } else {
+    const open = buzzer.get('open') === true;
+    const round = wireInt(buzzer.get('round'));
+    const already = round !== undefined && round === lastBuzzedRound;
+    const status = open
+      ? already
+        ? tx.buzzSent()
+        : tx.buzz()
+      : buzzer.size === 0
+        ? tx.buzzerMissing()
+        : tx.buzzerClosed();
+    middle = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 2 * u }}>
+        <p role="status" style={{ margin: 0, ...t.text('title', t.colors.ink), textAlign: 'center' }}>
+          {status}
+        </p>
+        {buzzer.size > 0 && (
+          <FilledButton
+            testId="join.buzz"
+            label={tx.buzz()}
+            minHeight={3 * t.sizes.touchTarget}
+            enabled={open && round !== undefined && !already}
+            onPressed={() => {
+              if (round === undefined) return;
+              sendInput(controller, new BuzzMessage(round));
+              setLastBuzzedRound(round);
+            }}
+          />
+        )}
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 3 * u }}>
+      <h2 data-testid="join.joined" style={{ margin: 0, ...t.text('title', t.colors.ink) }}>
+        {tx.joined()}
+      </h2>
+      {seat && <JoinRosterRow seat={seat} isMe isGameMaster={false} testId="join-me" />}
+      {controller.isGameMaster && <GameMasterPanel controller={controller} />}
+      {middle}
+      <section aria-labelledby="join.players.label">
+        <h3 id="join.players.label" style={{ margin: 0, ...t.text('label', t.colors.ink) }}>
+          {tx.players()}
+        </h3>
+        {client.roster.map((s) => (
+          <JoinRosterRow
+            key={s.slot}
+            seat={s}
+            isMe={false}
+            isGameMaster={s.slot === client.gameMasterSlot}
+            testId={`join-player-${s.slot}`}
+          />
+        ))}
+      </section>
+      {leave}
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ClockService, SystemClock } from 'tumblequill_core';
+import { FlagSnapshot } from 'tumblequill_flags';
+import { useMaybeFlagSnapshot } from 'tumblequill_ui';
+import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import { browserQrCamera } from '../../live/phone/scan/qrCamera.js';
+import { useAudienceMode } from '../../settings/audience/AudienceScope.js';
+import { useParentalGate } from '../../settings/audience/ParentalGate.js';
+import { HUB_INFO_PATH } from '../discovery/ServingHubDiscovery.js';
+import { LocalPlay } from '../LocalPlay.js';
+import { peekPendingInvite, takePendingInvite } from '../launchFragment.js';
+import { JoinPayload } from '../link/JoinPayload.js';
+import { LocalJoinController, type LocalJoinSettings } from './LocalJoinController.js';
+import type { LocalNetworkStatus, LocalPadController } from './LocalPadController.js';
+import { LocalPadScreen } from './LocalPadScreen.js';
+
+/** Whether the page came from a TV host shell whose hub listens: its "/tq-hub" answers. */
+async function servedByTv(): Promise<boolean> {
+  const response = await fetch(`${location.origin}${HUB_INFO_PATH}`, {
+    cache: 'no-store',
+    redirect: 'manual',
+  });
+  return response.status === 200;
+}
+
+/**
+ * The local-play page: one pad controller for as long as the page is shown, made with this
+ * phone's join settings and disposed when the page goes.
+ */
+export function LocalPlayPage({ onClose }: { onClose: () => void }): ReactNode {
+  const registry = useMaybeServiceRegistry();
+  const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
+  const mode = useAudienceMode();
+  const gate = useParentalGate();
+  // Peeked, not taken: a remount must find it too; joining with it takes it.
+  const [invite] = useState(() => {
+    const text = peekPendingInvite();
+    return text === undefined ? undefined : JoinPayload.parse(text);
+  });
+  const [open, setOpen] = useState<
+    { controller: LocalPadController; checkNetwork: () => Promise<LocalNetworkStatus> } | undefined
+  >();
+  // The settings of a visit are those it opened with.
+  const settings = useRef<LocalJoinSettings>({ audienceMode: mode });
+  settings.current = {
+    audienceMode: mode,
+    gameMasterAllowed: flags.boolValue('tumblequill.feature.game_master.enabled', true),
+  };
+  const play = registry?.maybe(LocalPlay);
+  useEffect(() => {
+    if (!play) return;
+    let close: (() => void) | undefined;
+    let live = true;
+    void play.load().then((kit) => {
+      if (!live) return;
+      void LocalJoinController.start(
+        (s) => kit.padController(s),
+        settings.current,
+        (controller, checkNetwork) =>
+          new Promise<void>((resolve) => {
+            close = resolve;
+            setOpen({ controller, checkNetwork });
+          }),
+      );
+    });
+    return () => {
+      live = false;
+      close?.();
+      setOpen(undefined);
+    };
+  }, [play]);
+  if (!open) return null;
+  const clock = registry?.maybe(ClockService) ?? SystemClock;
+  return (
+    <LocalPadScreen
+      controller={open.controller}
+      checkNetwork={open.checkNetwork}
+      servedByTv={servedByTv}
+      camera={browserQrCamera()}
+      invite={invite}
+      onInviteUsed={() => void takePendingInvite()}
+      now={() => clock.now()}
+      grownUpPass={() => gate.pass('settings')}
+      onClose={onClose}
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+import type { RoutePage } from '../../app/routes/RouteStack.js';
+import { LOCAL_PLAY_PATH } from '../launchFragment.js';
+
+// The join form, the pads and the game master's panel are a chunk of their own.
+const LocalPlayPage = lazy(() => import('./LocalPlayPage.js').then((m) => ({ default: m.LocalPlayPage })));
+
+/** The phone's local-play page; `onClose` leaves it (the way back to the home by default). */
+export function localPlayPageElement(onClose: () => void): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LocalPlayPage onClose={onClose} />
+    </Suspense>
+  );
+}
+
+/** The page an address names on start: an opened invite lands here, so does a reloaded game. */
+export function localPlayRoute(name: string, appOrigin: string): RoutePage | undefined {
+  if (!URL.canParse(name, appOrigin)) return undefined;
+  const url = new URL(name, appOrigin);
+  if (url.origin !== new URL(appOrigin).origin || url.pathname.replace(/\/+$/, '') !== LOCAL_PLAY_PATH)
+    return undefined;
+  return { name: LOCAL_PLAY_PATH, build: () => localPlayPageElement(() => history.back()) };
+}

@@ -1,0 +1,108 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { cssColor, useTqTheme } from 'tumblequill_ui';
+
+export interface PadDialogSpec {
+  readonly title: string;
+  readonly body: string;
+  readonly cancelLabel: string;
+  readonly confirmLabel: string;
+  readonly cancelKey: string;
+  readonly confirmKey: string;
+  readonly testId: string;
+}
+
+/**
+ * A question over the pad screen: `ask` resolves true only for confirm; cancel, Escape and the
+ * screen going away answer false.
+ */
+export function usePadDialog(): readonly [ReactNode, (spec: PadDialogSpec) => Promise<boolean>] {
+  const [open, setOpen] = useState<{ spec: PadDialogSpec; answer: (ok: boolean) => void } | undefined>();
+  const pending = useRef<((ok: boolean) => void) | undefined>(undefined);
+  useEffect(() => () => pending.current?.(false), []);
+  const ask = useCallback(
+    (spec: PadDialogSpec) =>
+      new Promise<boolean>((resolve) => {
+        pending.current?.(false);
+        const answer = (ok: boolean) => {
+          if (pending.current !== answer) return;
+          pending.current = undefined;
+          setOpen(undefined);
+          resolve(ok);
+        };
+        pending.current = answer;
+        setOpen({ spec, answer });
+      }),
+    [],
+  );
+  const element = open ? <PadDialog spec={open.spec} answer={open.answer} /> : null;
+  return [element, ask] as const;
+}
+
+function PadDialog({ spec, answer }: { spec: PadDialogSpec; answer: (ok: boolean) => void }): ReactNode {
+  const t = useTqTheme();
+  const u = t.u();
+  const first = useRef<HTMLButtonElement | null>(null);
+  useEffect(() => first.current?.focus(), []);
+  const button = (key: string, label: string, filled: boolean, ok: boolean) => (
+    <button
+      ref={filled ? undefined : first}
+      type="button"
+      data-testid={key}
+      onClick={() => answer(ok)}
+      style={{
+        minHeight: t.sizes.touchTarget,
+        padding: `0 ${3 * u}px`,
+        borderRadius: 9999,
+        border: filled ? 'none' : `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
+        background: filled ? cssColor(t.colors.accent) : 'transparent',
+        cursor: 'pointer',
+        ...t.text('body', filled ? t.colors.onAccent : t.colors.ink),
+        fontWeight: 700,
+      }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 20,
+        background: 'rgba(26, 26, 42, 0.45)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={`${spec.testId}.title`}
+        data-testid={spec.testId}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') answer(false);
+        }}
+        style={{
+          width: 'min(92vw, 440px)',
+          boxSizing: 'border-box',
+          padding: 5 * u,
+          borderRadius: t.radii.card,
+          background: cssColor(t.colors.surface),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 3 * u,
+        }}
+      >
+        <h2 id={`${spec.testId}.title`} style={{ margin: 0, ...t.text('title', t.colors.ink) }}>
+          {spec.title}
+        </h2>
+        <p style={{ margin: 0, ...t.text('body', t.colors.ink) }}>{spec.body}</p>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 2 * u, flexWrap: 'wrap' }}>
+          {button(spec.cancelKey, spec.cancelLabel, false, false)}
+          {button(spec.confirmKey, spec.confirmLabel, true, true)}
+        </div>
+      </div>
+    </div>
+  );
+}
