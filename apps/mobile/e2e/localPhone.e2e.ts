@@ -56,6 +56,13 @@ async function hostOnTv(tv: Page): Promise<{ link: string; symbols: number[] }> 
   return { link, symbols };
 }
 
+/** Moves the focus to `id` with the Tab key, as a phone's keyboard does, and presses Enter. */
+async function tabAndPress(page: Page, id: string): Promise<void> {
+  for (let i = 0; i < 80 && (await focusedId(page)) !== id; i++) await page.keyboard.press('Tab');
+  expect(await focusedId(page)).toBe(id);
+  await page.keyboard.press('Enter');
+}
+
 /** From the phone's home to the join form: the join button, then past the network prompt. */
 async function openJoinFromHome(phone: Page): Promise<void> {
   await phone.getByTestId('home.join_game').click();
@@ -96,13 +103,13 @@ describe('phones join a TV’s local game through the join page', () => {
     await setStoredPreferences(ada, GROWN_UP_DEVICE);
     await ada.goto('about:blank');
     await ada.goto(link);
+    await uncovered(ada);
     await ada.getByTestId('local_play.pre_prompt').waitFor();
     expect(new URL(ada.url()).pathname).toBe('/local-play');
     await shoot(ada, 'pre-prompt');
     await noSeriousFindings(ada, 'the network prompt');
-    // The arrow keys and Enter reach the prompt's continue.
-    await walkTo(ada, 'local_play.pre_prompt.continue');
-    await ada.keyboard.press('Enter');
+    // The keyboard reaches the prompt's continue.
+    await tabAndPress(ada, 'local_play.pre_prompt.continue');
     await ada.getByTestId('join.invited').waitFor();
     expect(await ada.getByTestId('join.go').isDisabled()).toBe(true);
     await ada.getByTestId('join.nickname').fill('Ada');
@@ -197,10 +204,8 @@ describe('phones join a TV’s local game through the join page', () => {
           await shoot(phone, 'pad-vote', true);
           await noSeriousFindings(phone, 'the vote pad');
         }
-        if (phone === bo) {
-          await walkTo(bo, 'pad.option.1');
-          await bo.keyboard.press('Enter');
-        } else await voteIfOpen(phone);
+        if (phone === bo) await tabAndPress(bo, 'pad.option.1');
+        else await voteIfOpen(phone);
         await expect.poll(() => phone.getByTestId('pad.result').count()).toBe(1);
       }
       await ada.waitForTimeout(250);
