@@ -147,6 +147,8 @@ describe('phones join a TV’s local game through the join page', () => {
     await cy.getByTestId('join.nickname').fill('Cy');
     await cy.getByTestId('join.scan').click();
     await cy.getByTestId('local_play.pre_prompt.continue').click();
+    await cy.getByTestId('scan.view').waitFor();
+    await shoot(cy, 'scanner');
     await cy.getByTestId('join.joined').waitFor({ timeout: 20_000 });
 
     // The tablet joins by the pictures as the scoreboard.

@@ -7,6 +7,8 @@ import { FilledButton } from './PadView.js';
 import { joinTexts as tx } from './padTexts.js';
 
 const SCAN_ICON = 0xf206;
+const PLAY_ICON = 0xea28;
+const BOARD_ICON = 0xebd0;
 const BACKSPACE_ICON = 0xe14a;
 
 /** Whether the form may join: an acceptable name and, without an invite, exactly four pictures. */
@@ -49,14 +51,14 @@ export function JoinForm(p: {
       <div role="group" aria-labelledby="join.role.label" style={{ display: 'flex', gap: 2 * u }}>
         <JoinRoleButton
           testId="join.role.play"
-          emoji="🎮"
+          icon={PLAY_ICON}
           label={tx.rolePlay()}
           chosen={!p.asScoreboard}
           onPressed={() => p.onRole(false)}
         />
         <JoinRoleButton
           testId="join.role.board"
-          emoji="🔳"
+          icon={BOARD_ICON}
           label={tx.roleBoard()}
           chosen={p.asScoreboard}
           onPressed={() => p.onRole(true)}

@@ -8,12 +8,17 @@ import { scanTexts as tx } from './padTexts.js';
 
 type Step = 'prompt' | 'scanning' | 'unavailable';
 
-/** What a scanned text does: a usable invite closes the scanner, anything else only says why not. */
+/**
+ * What a scanned text does: a usable invite closes the scanner, anything else only says why not.
+ * The TV's square holds its page's address with the invite as the fragment.
+ */
 export function readScannedInvite(
   text: string,
   nowMs: number,
 ): { invite: JoinPayload } | { message: string } {
-  const invite = JoinPayload.parse(text);
+  const trimmed = text.trim();
+  const at = trimmed.indexOf('#tq1:');
+  const invite = JoinPayload.parse(at > 0 && /^https?:\/\//.test(trimmed) ? trimmed.slice(at + 1) : trimmed);
   if (!invite) return { message: tx.notAGameCode() };
   return invite.isUsableAt(nowMs) ? { invite } : { message: tx.expired() };
 }

@@ -1,10 +1,25 @@
 import type { ReactNode } from 'react';
-import { cssColor, useTqTheme, withOpacity } from 'tumblequill_ui';
+import { cssColor, GlyphView, TqIcon, type TqIconGlyph, useTqTheme, withOpacity } from 'tumblequill_ui';
 import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
 import type { RosterSeat } from '../link/PlayerProfile.js';
-import { joinPictureEmoji, joinPictureName } from '../tv/joinPictures.js';
+import { joinPictureEmoji, joinPictureIcon, joinPictureName } from '../tv/joinPictures.js';
 import { joinTexts } from './padTexts.js';
 import { animalIndex } from './scoreboardMirror.js';
+
+/** A join picture at `size`, drawn as the TV draws it; silent for screen readers. */
+function PictureGlyph({ symbol, size }: { symbol: number; size: number }): ReactNode {
+  return (
+    <GlyphView
+      name={joinPictureIcon(symbol)}
+      size={size}
+      fallback={
+        <span aria-hidden style={{ fontSize: size, lineHeight: 1 }}>
+          {joinPictureEmoji(symbol)}
+        </span>
+      }
+    />
+  );
+}
 
 /** The four slots of the typed code, filled in tap order. */
 export function JoinCodeSlots({ symbols }: { symbols: readonly number[] }): ReactNode {
@@ -34,11 +49,7 @@ export function JoinCodeSlots({ symbols }: { symbols: readonly number[] }): Reac
               justifyContent: 'center',
             }}
           >
-            {symbol !== undefined && (
-              <span aria-hidden style={{ fontSize: side * 0.55 }}>
-                {joinPictureEmoji(symbol)}
-              </span>
-            )}
+            {symbol !== undefined && <PictureGlyph symbol={symbol} size={side * 0.7} />}
           </div>
         );
       })}
@@ -70,18 +81,19 @@ export function JoinPictureKey(props: {
         background: cssColor(withOpacity(t.colors.ink, 0.06)),
         opacity: props.onPressed ? 1 : 0.45,
         cursor: props.onPressed ? 'pointer' : 'default',
-        fontSize: side * 0.55,
-        lineHeight: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
-      <span aria-hidden>{joinPictureEmoji(props.symbol)}</span>
+      <PictureGlyph symbol={props.symbol} size={side * 0.75} />
     </button>
   );
 }
 
 /** A role to join in: filled when chosen, outlined otherwise. */
 export function JoinRoleButton(props: {
-  emoji: string;
+  icon: TqIconGlyph;
   label: string;
   chosen: boolean;
   onPressed: () => void;
@@ -109,9 +121,7 @@ export function JoinRoleButton(props: {
         cursor: 'pointer',
       }}
     >
-      <span aria-hidden style={{ fontSize: 5 * u }}>
-        {props.emoji}
-      </span>
+      <TqIcon glyph={props.icon} size={5 * u} color={ink} />
       <span style={{ ...t.text('body', ink), fontWeight: 700, flex: 1, textAlign: 'center' }}>
         {props.label}
       </span>
