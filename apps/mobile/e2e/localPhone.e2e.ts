@@ -130,9 +130,10 @@ describe('phones join a TV’s local game through the join page', () => {
     await bo.getByTestId('join.go').click();
     await bo.getByTestId('join.joined').waitFor({ timeout: 15_000 });
 
-    // Cy scans the TV's square with the camera.
+    // Cy scans the TV's square with the camera: its invite is a fresh one, as each is good once.
+    await expect.poll(() => readQrCode(tv, '[data-testid="tv.lobby.qr"]')).not.toBe(link);
     const video = join(SHOTS, 'tv-qr.y4m');
-    writeQrVideo(link, video);
+    writeQrVideo(await readQrCode(tv, '[data-testid="tv.lobby.qr"]'), video);
     cameraBrowser = await launchChromium([
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { cssColor, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { PadState } from '../pads/PadState.js';
-import { padViewTexts as tx } from './padTexts.js';
+import { joinTexts, padViewTexts as tx } from './padTexts.js';
 
 export const DIGITS_MAX = 9;
 export const TEXT_MAX = 40;
@@ -31,7 +31,7 @@ export function padResultText(state: PadState, sent: boolean): string | undefine
       return tx.lost();
     case 'none':
       if (state.kind === 'wait') return undefined;
-      if (state.kind === 'buzz') return sent ? tx.buzzSent() : undefined;
+      if (state.kind === 'buzz') return sent ? joinTexts.buzzSent() : undefined;
       if (sent) return tx.sent();
       return state.open ? undefined : tx.closed();
     default:
@@ -143,7 +143,7 @@ function PadBody(p: {
       return (
         <FilledButton
           testId="pad.buzz"
-          label={tx.buzz()}
+          label={joinTexts.buzz()}
           minHeight={3 * t.sizes.touchTarget}
           enabled={s.open && !p.sent}
           onPressed={() => p.submitOnce(() => p.actions.buzz())}

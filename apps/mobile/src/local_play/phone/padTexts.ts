@@ -345,20 +345,11 @@ export const padViewTexts = {
   backspace: () => pickText('Ziffer löschen', 'Delete digit', 'Borrar cifra', 'अंक मिटाओ', 'Hapus angka'),
   send: () => pickText('Senden', 'Send', 'Enviar', 'भेजो', 'Kirim'),
   textHint: () => pickText('Deine Antwort', 'Your answer', 'Tu respuesta', 'तुम्हारा जवाब', 'Jawabanmu'),
-  buzz: () => pickText('Buzzer!', 'Buzz!', '¡Pulsa!', 'बज़र!', 'Tekan!'),
   right: () => pickText('Richtig!', 'Right!', '¡Correcto!', 'सही!', 'Benar!'),
   wrong: () => pickText('Leider falsch.', 'Not quite.', 'Casi, pero no.', 'गलत हो गया।', 'Belum tepat.'),
   late: () => pickText('Zu spät.', 'Too late.', 'Demasiado tarde.', 'देर हो गई।', 'Terlambat.'),
   won: () => pickText('Runde gewonnen!', 'Round won!', '¡Ronda ganada!', 'राउंड जीत लिया!', 'Ronde menang!'),
   lost: () => pickText('Runde verloren.', 'Round lost.', 'Ronda perdida.', 'राउंड हार गए।', 'Ronde kalah.'),
-  buzzSent: () =>
-    pickText(
-      'Du hast gebuzzert.',
-      'You buzzed.',
-      'Ya has pulsado.',
-      'तुमने बज़र दबा दिया।',
-      'Kamu sudah menekan.',
-    ),
   sent: () =>
     pickText('Antwort gesendet.', 'Answer sent.', 'Respuesta enviada.', 'जवाब भेज दिया।', 'Jawaban terkirim.'),
   closed: () =>
@@ -369,18 +360,6 @@ export const padViewTexts = {
       'जवाब देने का समय खत्म।',
       'Waktu menjawab habis.',
     ),
-};
-
-export const finalTexts = {
-  waiting: () =>
-    pickText(
-      'Warte auf das nächste Spiel …',
-      'Waiting for the next game…',
-      'Esperando la próxima partida…',
-      'अगले खेल का इंतज़ार…',
-      'Menunggu permainan berikutnya…',
-    ),
-  place: (n: number) => `${n}.`,
 };
 
 export const gameMasterTexts = {
