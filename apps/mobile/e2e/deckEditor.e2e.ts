@@ -176,8 +176,9 @@ describe.each(SIZES)('writing decks on a %s', (name, width, height) => {
     await fill(page, 'custom.q.option.1', 'Venus');
     await press(page, 'custom.q.done');
     await page.getByTestId('custom.q.issues').waitFor();
-    await tap(page, 'custom.q.correct.0');
-    await tap(page, 'custom.q.notes.toggle');
+    await press(page, 'custom.q.correct.0');
+    await expect.poll(() => page.getByTestId('custom.q.correct.0').isChecked()).toBe(true);
+    await press(page, 'custom.q.notes.toggle');
     await fill(page, 'custom.q.hint', 'Think of rust');
     await fill(page, 'custom.q.hint_after', '3x');
     await expect.poll(() => page.getByTestId('custom.q.hint_after').inputValue()).toBe('3');

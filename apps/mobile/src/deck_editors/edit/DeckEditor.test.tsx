@@ -1,15 +1,17 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ServiceRegistry, TextLanguage } from 'tumblequill_core';
+import { type Database, ServiceRegistry, TextLanguage } from 'tumblequill_core';
 import { TextLanguageSync } from 'tumblequill_ui';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteStack } from '../../app/routes/RouteStack.js';
 import { ServiceScope } from '../../app/ServiceScope.js';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
+import { CustomQuestion } from '../../custom_decks/CustomQuestion.js';
 import { CustomDecks } from '../../custom_decks/customDeckServices.js';
 import type { DeckGame } from '../../custom_decks/DeckGame.js';
 import { buildCustomDeckActions } from '../../custom_decks/play/customDeckActions.js';
 import { CustomDeckLocalStore } from '../../custom_decks/store/CustomDeckLocalStore.js';
 import type { CustomDeckStore } from '../../custom_decks/store/CustomDeckStore.js';
+import { CustomGamesAccess } from '../../custom_decks/store/CustomGamesAccess.js';
 import { card, sampleCardDeck, sampleQuizDeck } from '../../custom_decks/testDecks.js';
 import { DeckWorld, type TestPhone, withId } from '../../custom_decks/testing/deckStoreFixtures.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
@@ -19,6 +21,7 @@ import { DeckEditor } from './DeckEditor.js';
 
 let world: DeckWorld;
 let phone: TestPhone;
+let database: Database;
 beforeEach(async () => {
   world = await DeckWorld.start();
   phone = world.phone();
@@ -32,7 +35,8 @@ afterEach(async () => {
 async function openScreen(rows: readonly CustomDeck[]): Promise<CustomDeckStore> {
   const local = new CustomDeckLocalStore(phone.database());
   for (const deck of rows) await local.save(deck, false);
-  const store = phone.store(phone.database(), { cloud: false });
+  database = phone.database();
+  const store = phone.store(database, { cloud: false });
   const registry = new ServiceRegistry();
   registry.register(CustomDecks, { load: async () => store });
   const actions = buildCustomDeckActions(registry)!;
@@ -420,4 +424,96 @@ describe('the pickers', () => {
     expect(screen.queryByTestId('custom.editor.icon.art_acorn')).toBeNull();
     expect(screen.getByTestId('custom.editor.icon.idea').getAttribute('aria-label')).toBe('Light bulb');
   });
+});
+
+describe('a save the store does not take', () => {
+  const oneQuestion = async () => {
+    await type('custom.editor.title', 'Kept');
+    await tap('custom.editor.add');
+    await type('custom.q.text', 'Red?');
+    await tap('custom.q.type.true_false');
+    await tap('custom.q.tf.true');
+    await tap('custom.q.done');
+    await waitFor(() => expect(screen.queryByTestId('custom.q.sheet')).toBeNull());
+  };
+
+  it('says so when custom games are off, and keeps every edit', async () => {
+    const { store, saved } = await openEditor('quiz');
+    store.access = CustomGamesAccess.off;
+    await oneQuestion();
+    await tap('custom.editor.save');
+    await waitFor(() =>
+      expect(screen.getByTestId('custom.editor.problem').textContent).toContain(
+        'Custom games are switched off',
+      ),
+    );
+    expect([value('custom.editor.title'), saved, store.decks]).toEqual(['Kept', [], []]);
+    expect((screen.getByTestId('custom.editor.save') as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('leaves the saving state when the phone file cannot be written', async () => {
+    const { saved } = await openEditor('quiz');
+    await oneQuestion();
+    await act(() => database.close());
+    await tap('custom.editor.save');
+    await waitFor(() =>
+      expect(screen.getByTestId('custom.editor.problem').textContent).toContain('could not be saved'),
+    );
+    expect(saved).toEqual([]);
+    expect((screen.getByTestId('custom.editor.save') as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.getByTestId('custom.editor.q.0.edit')).toBeTruthy();
+  });
+
+  it('stops adding at 200 questions, while question 200 can still be changed', async () => {
+    const questions = Array.from(
+      { length: 200 },
+      (_, i) =>
+        new CustomQuestion({ text: `Q${i}`, kind: 'trueFalse', options: ['true', 'false'], correct: [0] }),
+    );
+    const big = withId(sampleQuizDeck().copyWith({ questions }), 'deck-big200');
+    const { store } = await openEditor('quiz', [big], 'deck-big200');
+    expect((screen.getByTestId('custom.editor.add') as HTMLButtonElement).disabled).toBe(true);
+    await tap('custom.editor.q.199.edit');
+    await type('custom.q.text', 'The last one');
+    await tap('custom.q.done');
+    await waitFor(() => expect(screen.queryByTestId('custom.q.sheet')).toBeNull());
+    await tap('custom.editor.save');
+    await waitFor(() => expect(store.byId('deck-big200')?.questions[199]?.text).toBe('The last one'));
+  });
+
+  it('refuses exactly the save whose deck file would pass 256 KB, as the import does', async () => {
+    const options = ['ख', 'ग', 'घ', 'च', 'छ', 'ज'].map((c) => c.repeat(80));
+    const big = (i: number) =>
+      new CustomQuestion({ text: `${i} ${'क'.repeat(190)}`, kind: 'multipleChoice', options, correct: [0] });
+    let deck = withId(sampleQuizDeck().copyWith({ questions: [] }), 'deck-heavy1');
+    while (
+      !deck.copyWith({ questions: [...deck.questions, big(deck.questions.length), big(999)] }).isTooLarge
+    ) {
+      deck = deck.copyWith({ questions: [...deck.questions, big(deck.questions.length)] });
+    }
+    const { store } = await openEditor('quiz', [deck], 'deck-heavy1');
+    const count = deck.questions.length;
+    // One more big question fits; a second one takes the file over the limit.
+    for (const n of [count, 999]) {
+      await tap('custom.editor.add');
+      await type('custom.q.text', `${n} ${'क'.repeat(190)}`);
+      for (let i = 0; i < 6; i++) {
+        if (i >= 2) await tap('custom.q.add_option');
+        await type(`custom.q.option.${i}`, options[i]!);
+      }
+      await tap('custom.q.correct.0');
+      await tap('custom.q.done');
+      await waitFor(() => expect(screen.queryByTestId('custom.q.sheet')).toBeNull());
+    }
+    await tap('custom.editor.save');
+    await waitFor(() =>
+      expect(screen.getByTestId('custom.editor.problem').textContent).toContain(
+        'The file is too large (limit 256 KB).',
+      ),
+    );
+    expect(store.byId('deck-heavy1')?.questions).toHaveLength(count);
+    await tap(`custom.editor.q.${count + 1}.delete`);
+    await tap('custom.editor.save');
+    await waitFor(() => expect(store.byId('deck-heavy1')?.questions).toHaveLength(count + 1));
+  }, 30_000);
 });

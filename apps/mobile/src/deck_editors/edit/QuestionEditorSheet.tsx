@@ -107,6 +107,8 @@ export function QuestionEditorSheet({
       error={errorOf('timeout')}
     />
   );
+  const tick = (i: number, on: boolean) =>
+    set({ correct: on ? [...d.correct.filter((c) => c !== i), i] : d.correct.filter((c) => c !== i) });
   const chooseKind = (kind: QuestionKind) => set({ kind, correct: [] });
   const pickPicture = async () => {
     const name = await showIconPicker(showSheet, d.icon ?? 'quiz', 'quiz', 'rounded');
@@ -170,13 +172,13 @@ export function QuestionEditorSheet({
               data-testid={`custom.q.correct.${i}`}
               aria-label={l.optionIsACorrectAnswer(i + 1)}
               checked={d.correct.includes(i)}
-              onChange={(e) =>
-                set({
-                  correct: e.currentTarget.checked
-                    ? [...d.correct.filter((c) => c !== i), i]
-                    : d.correct.filter((c) => c !== i),
-                })
-              }
+              onChange={(e) => tick(i, e.currentTarget.checked)}
+              onKeyDown={(e) => {
+                // A remote has Enter, not the space bar a check box listens to.
+                if (e.key !== 'Enter') return;
+                e.preventDefault();
+                tick(i, !d.correct.includes(i));
+              }}
               style={{
                 width: t.sizes.touchTarget * 0.6,
                 height: t.sizes.touchTarget,

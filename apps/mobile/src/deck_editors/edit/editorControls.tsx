@@ -17,6 +17,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { codePointLength } from '../../custom_decks/deckText.js';
+import { SwitchTrack } from '../../settings/pages/SettingsRows.js';
 import { chainFilters, codePointLimit, type InputFilter } from './textFilters.js';
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -195,29 +196,7 @@ export function EditorSwitchRow({
           </span>
         ) : null}
       </div>
-      <span
-        aria-hidden
-        style={{
-          flex: '0 0 auto',
-          width: 12 * u,
-          height: 7 * u,
-          borderRadius: 4 * u,
-          background: cssColor(on ? t.colors.accent : t.colors.inkMuted),
-          position: 'relative',
-        }}
-      >
-        <span
-          style={{
-            position: 'absolute',
-            top: u,
-            insetInlineStart: on ? 6 * u : u,
-            width: 5 * u,
-            height: 5 * u,
-            borderRadius: '50%',
-            background: cssColor(t.colors.surface),
-          }}
-        />
-      </span>
+      <SwitchTrack on={on} offColor={t.colors.inkMuted} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react';
-import { cssColor, TqIconBadge, type TqIconGlyph, useTqTheme } from 'tumblequill_ui';
+import { type Argb, cssColor, TqIconBadge, type TqIconGlyph, useTqTheme } from 'tumblequill_ui';
 
 /** A row with a switch at its end; a tap anywhere on it flips the switch. */
 export function SwitchRow({
@@ -48,30 +48,39 @@ export function SwitchRow({
         <span style={t.text('body', t.colors.ink)}>{title}</span>
         {subtitle ? <span style={t.text('caption', t.colors.inkMuted)}>{subtitle}</span> : null}
       </div>
-      <span
-        aria-hidden
-        style={{
-          flex: '0 0 auto',
-          width: 12 * u,
-          height: 7 * u,
-          borderRadius: 4 * u,
-          background: cssColor(on ? t.colors.accent : t.colors.line),
-          position: 'relative',
-        }}
-      >
-        <span
-          style={{
-            position: 'absolute',
-            top: u,
-            insetInlineStart: on ? 6 * u : u,
-            width: 5 * u,
-            height: 5 * u,
-            borderRadius: '50%',
-            background: cssColor(t.colors.surface),
-          }}
-        />
-      </span>
+      <SwitchTrack on={on} />
     </div>
+  );
+}
+
+/** The drawn track and knob of a switch row; the row itself carries the role and the state. */
+export function SwitchTrack({ on, offColor }: { on: boolean; offColor?: Argb }): ReactNode {
+  const t = useTqTheme();
+  const u = t.u();
+  return (
+    <span
+      aria-hidden
+      style={{
+        flex: '0 0 auto',
+        width: 12 * u,
+        height: 7 * u,
+        borderRadius: 4 * u,
+        background: cssColor(on ? t.colors.accent : (offColor ?? t.colors.line)),
+        position: 'relative',
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          top: u,
+          insetInlineStart: on ? 6 * u : u,
+          width: 5 * u,
+          height: 5 * u,
+          borderRadius: '50%',
+          background: cssColor(t.colors.surface),
+        }}
+      />
+    </span>
   );
 }
 
