@@ -179,7 +179,7 @@ export function HomePage({
     [registry, hasArtStore],
   );
   const { show: showMessage, view: messageView } = useTqSnackBar('home.message');
-  const cardReport = useCardReport(showMessage);
+  const cardReport = useCardReport();
   const kidHostOffered = useKidHostOffered(registry, flags);
   const onRoundsFinished = useRoundsFinished(registry, adult);
   const customGames = useCustomGamesEntry(registry, adult && gamesFirst, flags);
@@ -288,10 +288,11 @@ export function HomePage({
       </HomeScreen>
       {messageView}
       {pageNoticeHost(registry, flags, adult)}
+      {cardReport.view}
     </HomeLaunchHost>
   );
   // The rounds' pause sheets offer "Report this card" while the registry is reachable.
-  return cardReport ? <CardReportScope report={cardReport}>{page}</CardReportScope> : page;
+  return cardReport.report ? <CardReportScope report={cardReport.report}>{page}</CardReportScope> : page;
 }
 
 function InAppUpdateHostOf(props: {

@@ -17,6 +17,18 @@ import * as T from './reportTexts.js';
 
 const SEND_ICON = 0xe163;
 
+/** The card's own text; a card whose text lives in its payload shows that. */
+function cardText(card: Pick<ContentItem, 'text' | 'payload'>): string {
+  if (card.text.trim() !== '') return card.text;
+  const texts = ['text', 'question', 'word', 'option_a', 'option_b']
+    .map((key) => card.payload?.get(key))
+    .filter((value): value is string => typeof value === 'string' && value.trim() !== '');
+  // A choice card has only its two options.
+  return texts.length > 0 && !card.payload?.has('text') && card.payload?.has('option_a')
+    ? texts.join(' · ')
+    : (texts[0] ?? '');
+}
+
 /**
  * "Report this card": a reason, an optional note, and the report goes to the outbox. A saved
  * report closes the page; `announce` shows its text where the page was.
@@ -27,7 +39,7 @@ export function ReportCardSheet({
   close,
   announce,
 }: {
-  card: Pick<ContentItem, 'id' | 'text'>;
+  card: Pick<ContentItem, 'id' | 'text' | 'payload'>;
   service: CardReportService;
   close: () => void;
   announce?: ((text: string) => void) | undefined;
@@ -61,7 +73,7 @@ export function ReportCardSheet({
   const views: ReactNode[] = [
     <TqPanel key="card">
       <p style={{ ...t.text('caption', t.colors.inkMuted), margin: 0 }}>#{card.id}</p>
-      <p style={{ ...t.text('body', t.colors.ink), margin: 0 }}>{card.text}</p>
+      <p style={{ ...t.text('body', t.colors.ink), margin: 0 }}>{cardText(card)}</p>
     </TqPanel>,
     <TqSectionTitle key="title" title={T.whatIsWrong()} />,
     <div

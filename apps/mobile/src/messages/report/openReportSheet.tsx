@@ -13,7 +13,7 @@ export async function openReportSheet(
   registry: ServiceRegistry | undefined,
   gate: GateContext,
   navigator: SessionNavigator,
-  card: Pick<ContentItem, 'id' | 'text'>,
+  card: Pick<ContentItem, 'id' | 'text' | 'payload'>,
   announce?: (text: string) => void,
 ): Promise<void> {
   if (!registry) return;

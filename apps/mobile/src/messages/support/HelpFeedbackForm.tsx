@@ -173,6 +173,12 @@ export function HelpFeedbackForm({
               data-testid={`support.type.${option}`}
               checked={option === type}
               onChange={() => choose(option)}
+              // A remote's Enter picks the focused choice.
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter') return;
+                event.preventDefault();
+                choose(option);
+              }}
               style={{ width: 20, height: 20, margin: 0 }}
             />
             {T.supportTypeTexts(option)[0]}
@@ -209,7 +215,8 @@ export function HelpFeedbackForm({
         </p>
       }
     />,
-    <div key="device" style={{ opacity: locked ? 0.55 : 1 }}>
+    // Locked, the switch keeps its colours (readable) and ignores taps.
+    <div key="device" aria-disabled={locked || undefined}>
       <SwitchRow
         testId="support.device_info"
         icon={INFO_ICON}

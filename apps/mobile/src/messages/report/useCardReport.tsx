@@ -1,0 +1,36 @@
+import { type ReactNode, useMemo, useRef } from 'react';
+import { createPortal } from 'react-dom';
+import { useTqSnackBar } from 'tumblequill_ui';
+import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import type { ReportCard } from '../../session/card_table/tableScopes.js';
+import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
+import { useGateContext } from '../../settings/audience/ParentalGate.js';
+
+/**
+ * The home's card report for the pause sheets of its rounds (none without a registry), and the
+ * snack bar that tells a saved report over the round, above every page. The sheet and its
+ * service are a chunk of their own, fetched at the first report.
+ */
+export function useCardReport(): { readonly report: ReportCard | undefined; readonly view: ReactNode } {
+  const registry = useMaybeServiceRegistry();
+  const gate = useGateContext();
+  const navigator = useRouteSessionNavigator();
+  const snack = useTqSnackBar('report.saved');
+  const now = useRef({ gate, navigator, show: snack.show });
+  now.current = { gate, navigator, show: snack.show };
+  const report = useMemo<ReportCard | undefined>(
+    () =>
+      registry
+        ? (card) => {
+            void import('./openReportSheet.js').then(({ openReportSheet }) =>
+              openReportSheet(registry, now.current.gate, now.current.navigator, card, (text) =>
+                now.current.show(text),
+              ),
+            );
+          }
+        : undefined,
+    [registry],
+  );
+  const view = snack.view && typeof document !== 'undefined' ? createPortal(snack.view, document.body) : null;
+  return { report, view };
+}
