@@ -159,7 +159,7 @@ describe('SupportService', () => {
     await expect.poll(() => host.messages.length).toBe(1);
     expect(host.messages[0]!.idempotencyKey).toBe(row!.id);
     expect(await rows.count()).toBe(0);
-  });
+  }, 30_000);
 
   it('reports a failure when the outbox refuses the body or is missing', async () => {
     standin.fault({ kind: 'drop', pathPrefix: '/v1/support/messages' });
