@@ -5,7 +5,10 @@ import type { PushRegistrar } from '../PushRegistration.js';
 import { FakePushNative } from './FakePushNative.js';
 
 /** Preferences over a fake native side that record what they would send as "PUT a+b 20:00-08:00" or "DELETE". */
-export function testPushPreferences(native: FakePushNative = FakePushNative.granted()): {
+export function testPushPreferences(
+  native: FakePushNative = FakePushNative.granted(),
+  enabled: () => boolean = () => true,
+): {
   preferences: PushPreferences;
   sent: string[];
   store: MemoryPreferences;
@@ -21,7 +24,7 @@ export function testPushPreferences(native: FakePushNative = FakePushNative.gran
     channel: new PushChannel(native, () => {}),
     registrar,
     preferences: store,
-    isPushOptInEnabled: () => true,
+    isPushOptInEnabled: enabled,
     platform: 'web',
     channels: notificationChannels,
     deviceInfo: () => ({ osVersion: undefined, devicePlatform: 'android_phone' }),
