@@ -59,6 +59,7 @@ const MARKED_SETTINGS = [
   'TQ_CONTENT_BASE_URL',
   'TQ_CATALOG_KEY_RING',
   'TQ_PACK_KEY_RING',
+  'TQ_PUSH_PUBLIC_KEY',
 ] as const;
 const marker = (key: string) => `@@tq-e2e-${key}@@`;
 const DEV_TEMPLATE = resolve(root, '.tmp/e2e-dev-marked');

@@ -33,7 +33,7 @@ export function applicationServerKey(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-const READY_LIMIT_MS = 10_000;
+const READY_LIMIT_MS = 30_000;
 
 /**
  * The push channel's native side in a browser: the Notifications API for the permission, the
@@ -113,12 +113,16 @@ export class BrowserPushNative implements PushNativeSide {
     throw new PushMissingNative(method);
   }
 
-  /** The worker's registration; without an active one, waits for it a while unless told not to. */
+  /**
+   * The worker's registration once active: one that is still installing is waited for, and
+   * without any a while (it registers once the page has loaded); `wait` false takes what is there.
+   */
   async #registration(wait = true): Promise<ServiceWorkerRegistration | undefined> {
     const container = this.#browser.serviceWorker;
     if (!container) return undefined;
     const registration = await container.getRegistration('/');
     if (registration?.active || !wait) return registration;
+    if (registration) return container.ready;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<undefined>((resolve) => {
       timer = setTimeout(() => resolve(undefined), READY_LIMIT_MS);

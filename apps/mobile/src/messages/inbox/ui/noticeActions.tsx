@@ -13,8 +13,11 @@ import { launchHttpsLink, storePageLink } from '../storePage.js';
 import { InboxScreen, NoticeDetailScreen } from './InboxScreen.js';
 import { defaultCtaLabel } from './messageTexts.js';
 
-/** The route name of the inbox and of a notice's own page. */
-export const INBOX_ROUTE = 'tq/rail/messages';
+/**
+ * The route name of the inbox and of a notice's own page; written from the root, so a notice's
+ * page pushed over the inbox keeps the path rather than resolving it below the inbox's.
+ */
+export const INBOX_ROUTE = '/tq/rail/messages';
 
 export { type NoticeContext, useNoticeContext } from '../noticeContext.js';
 
