@@ -55,7 +55,10 @@ function worker(windows: FakeWindow[], canOpen = false) {
   runInNewContext(SOURCE, { self });
   const dispatch = async (type: string, event: Record<string, unknown>) => {
     let work: Promise<unknown> = Promise.resolve();
-    listeners.get(type)?.({ ...event, waitUntil: (p: Promise<unknown>) => void (work = p) });
+    const waitUntil = (p: Promise<unknown>) => {
+      work = p;
+    };
+    listeners.get(type)?.({ ...event, waitUntil });
     await work;
   };
   const push = (payload: unknown) =>
