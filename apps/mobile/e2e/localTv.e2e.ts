@@ -56,6 +56,15 @@ describe('a local game hosted from the TV home with the remote', () => {
     await tv.keyboard.press('Enter');
     await tv.screenshot({ path: `${SHOTS}audience.png` });
     await noSeriousFindings(tv, 'the audience question');
+    // The game's rules page beside the choices; the remote steps through them.
+    expect(await tv.getByTestId('tv.howto.heading').textContent()).toBe('How to play');
+    const pages = (await tv.getByTestId('tv.howto.counter').textContent())!.replace('1 / ', '');
+    expect(await tv.getByTestId('tv.howto.previous').getAttribute('aria-disabled')).toBe('true');
+    await walkTo(tv, 'tv.howto.next');
+    await tv.keyboard.press('Enter');
+    await expect.poll(() => tv.getByTestId('tv.howto.counter').textContent()).toBe(`2 / ${pages}`);
+    expect(await tv.getByTestId('tv.howto.page').textContent()).toMatch(/^What to do 1/);
+    await tv.screenshot({ path: `${SHOTS}audience-howto.png` });
     await walkTo(tv, 'tv.audience.continue');
     await tv.keyboard.press('Enter');
     await tv.getByTestId('tv.lobby.qr').waitFor({ timeout: 20_000 });

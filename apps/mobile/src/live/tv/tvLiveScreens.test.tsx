@@ -249,7 +249,7 @@ describe('watching a room from the TV', () => {
     expect(screen.queryByTestId('tv.watch.error')).toBeNull();
   });
 
-  it('watches as a spectator: the board waits, follows the game, and Stop watching returns to an empty keypad', async () => {
+  it('watches as a spectator: the board waits, follows the game, and Back returns to an empty keypad', async () => {
     const { room, session } = await hostedRoom();
     await watchScreen();
     await type(room.code);
@@ -264,7 +264,8 @@ describe('watching a room from the TV', () => {
     await until(() => expect(byId('tv.board.buzz').textContent).toBe('Buzzers are open'));
     expect(byId('tv.board.round').textContent).toBe('Round 1');
 
-    await press('tv.board.leave');
+    // The remote's Back closes the board as "Stop watching" does.
+    await key('Escape');
     await until(() => expect(slots()).toBe('Code so far: -'));
     expect(disabled('tv.watch.go')).toBe(true);
     await until(() => expect(fx.live.spectators(fx.live.rooms.get(room.code)!)).toHaveLength(0));
@@ -330,6 +331,23 @@ describe('the TV room board', () => {
     expect(byId('tv.board.leave').getAttribute('aria-label')).toBe('Done');
     await until(() => expect(focused()).toBe('tv.board.leave'));
     for (const v of voters) v.dispose();
+    session.dispose();
+  });
+
+  it('scrolls by 0.6 of its view, clamped, when an arrow finds no control that way', async () => {
+    const { session } = await board();
+    const view = byId('tv.board.scroll');
+    Object.defineProperty(view, 'clientHeight', { value: 1000 });
+    Object.defineProperty(view, 'scrollHeight', { value: 2500 });
+    view.scrollTop = 1300;
+    byId('tv.board.leave').focus();
+    await key('ArrowUp');
+    await until(() => expect(view.scrollTop).toBe(700));
+    await key('ArrowUp');
+    await until(() => expect(view.scrollTop).toBe(100));
+    await key('ArrowUp');
+    await until(() => expect(view.scrollTop).toBe(0));
+    expect(focused()).toBe('tv.board.leave');
     session.dispose();
   });
 });

@@ -7,8 +7,10 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import type { HowToPlay } from '../../engine/GameDescriptor.js';
 import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
 import { useParentalGate } from '../../settings/audience/ParentalGate.js';
+import { TvHowToPages } from '../../tv/TvHowToPages.js';
 import { TvButton, TvChoiceRow } from '../../tv/TvWidgets.js';
 import type { LocalGameHost } from '../host/LocalGameHost.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
@@ -19,11 +21,14 @@ export function TvAudienceQuestion({
   title,
   onContinue,
   onBack,
+  guide,
 }: {
   host: LocalGameHost;
   title: string;
   onContinue: () => void;
   onBack: () => void;
+  /** The game's rules, paged beside the choices. */
+  guide?: HowToPlay | undefined;
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
@@ -32,42 +37,50 @@ export function TvAudienceQuestion({
   const caption = { margin: 0, ...t.type.css('body', t.colors.ink) };
   return (
     <div
-      data-testid="tv.audience"
-      style={{ display: 'flex', flexDirection: 'column', gap: 4 * u, padding: 6 * u }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: guide ? 'minmax(0, 3fr) minmax(0, 2fr)' : 'minmax(0, 1fr)',
+        gap: 4 * u,
+        padding: 6 * u,
+        alignItems: 'start',
+      }}
     >
-      <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{title}</p>
-      <h1 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.audienceAsk()}</h1>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 3 * u }}>
-        <TvChoiceRow
-          testId="tv.audience.kids"
-          label={tx.kidsTitle()}
-          selected={host.audience === 'kids'}
-          autofocus
-          onPressed={() => host.setAudience('kids')}
-        />
-        <TvChoiceRow
-          testId="tv.audience.grownups"
-          label={tx.grownUpsTitle()}
-          selected={host.audience === 'grownups'}
-          onPressed={grownUps ? () => host.setAudience('grownups') : undefined}
-        />
-        <TvChoiceRow
-          testId="tv.audience.follow"
-          label={tx.followTitle()}
-          selected={host.audience === 'followPhone'}
-          onPressed={grownUps ? () => host.setAudience('followPhone') : undefined}
-        />
-        {/* Captions under the rows: the remote's focus reads the short titles. */}
-        <p style={caption}>{tx.kidsSubtitle()}</p>
-        <p style={caption}>{grownUps ? tx.grownUpsSubtitle() : tx.grownUpsNone()}</p>
-        <span />
+      <div data-testid="tv.audience" style={{ display: 'flex', flexDirection: 'column', gap: 4 * u }}>
+        <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{title}</p>
+        <h1 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.audienceAsk()}</h1>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 3 * u }}>
+          <TvChoiceRow
+            testId="tv.audience.kids"
+            label={tx.kidsTitle()}
+            selected={host.audience === 'kids'}
+            autofocus
+            onPressed={() => host.setAudience('kids')}
+          />
+          <TvChoiceRow
+            testId="tv.audience.grownups"
+            label={tx.grownUpsTitle()}
+            selected={host.audience === 'grownups'}
+            onPressed={grownUps ? () => host.setAudience('grownups') : undefined}
+          />
+          <TvChoiceRow
+            testId="tv.audience.follow"
+            label={tx.followTitle()}
+            selected={host.audience === 'followPhone'}
+            onPressed={grownUps ? () => host.setAudience('followPhone') : undefined}
+          />
+          {/* Captions under the rows: the remote's focus reads the short titles. */}
+          <p style={caption}>{tx.kidsSubtitle()}</p>
+          <p style={caption}>{grownUps ? tx.grownUpsSubtitle() : tx.grownUpsNone()}</p>
+          <span />
+        </div>
+        <TvGrownUpsBanner host={host} />
+        {host.canConfirmOnTv && <ConfirmOnTv host={host} />}
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 3 * u }}>
+          <TvButton testId="tv.audience.continue" label={tx.continue()} primary onPressed={onContinue} />
+          <TvButton testId="tv.audience.back" label={tx.back()} onPressed={onBack} />
+        </div>
       </div>
-      <TvGrownUpsBanner host={host} />
-      {host.canConfirmOnTv && <ConfirmOnTv host={host} />}
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 3 * u }}>
-        <TvButton testId="tv.audience.continue" label={tx.continue()} primary onPressed={onContinue} />
-        <TvButton testId="tv.audience.back" label={tx.back()} onPressed={onBack} />
-      </div>
+      {guide && <TvHowToPages title={title} guide={guide} />}
     </div>
   );
 }
