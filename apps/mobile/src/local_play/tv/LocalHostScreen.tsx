@@ -2,8 +2,6 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { cssColor, useListenable, useTextLanguage, useTqTheme, withOpacity } from 'tumblequill_ui';
 import { keepScreenAwake, releaseWakeLock } from '../../app/lifecycle/wakeLock.js';
 import { useBackGuard } from '../../app/routes/backGuard.js';
-import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
-import { GameRegistry } from '../../engine/index.js';
 import { TvFocusGroup } from '../../tv/TvFocusGroup.js';
 import { isBackKey, TvLeaveDialog } from '../../tv/TvLeaveDialog.js';
 import { TvStage } from '../../tv/TvStage.js';
@@ -188,7 +186,6 @@ function HostStage({
 }): ReactNode {
   useListenable(host);
   const t = useTqTheme();
-  const registry = useMaybeServiceRegistry();
   const joined = useJoinNotice(host);
   const leave = () => void actions.leave();
   switch (host.stage) {
@@ -206,7 +203,6 @@ function HostStage({
               title={host.offeredTitle(host.gameId) ?? title}
               onContinue={() => onAudience(false)}
               onBack={leave}
-              guide={registry?.maybe(GameRegistry)?.moduleFor(host.gameId)?.howToPlay()}
             />
           </TvScroller>
         );

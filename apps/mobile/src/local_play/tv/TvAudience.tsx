@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useReducer } from 'react';
 import {
   cssBoxShadow,
   cssColor,
@@ -7,7 +7,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import type { HowToPlay } from '../../engine/GameDescriptor.js';
+import { guidesLoaded, howToPlayFor, loadGuides } from '../../session/howto/guides.js';
 import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
 import { useParentalGate } from '../../settings/audience/ParentalGate.js';
 import { TvHowToPages } from '../../tv/TvHowToPages.js';
@@ -21,19 +21,22 @@ export function TvAudienceQuestion({
   title,
   onContinue,
   onBack,
-  guide,
 }: {
   host: LocalGameHost;
   title: string;
   onContinue: () => void;
   onBack: () => void;
-  /** The game's rules, paged beside the choices. */
-  guide?: HowToPlay | undefined;
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
   const u = t.u();
   const grownUps = host.gameHasGrownupContent(host.gameId);
+  // The game's rules stand beside the choices once the guides have arrived.
+  const [, guidesArrived] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!guidesLoaded()) loadGuides().then(guidesArrived, () => {});
+  }, []);
+  const guide = howToPlayFor(host.gameId);
   const caption = { margin: 0, ...t.type.css('body', t.colors.ink) };
   return (
     <div
