@@ -53,8 +53,10 @@ export function JoinedView({
   const leave = <JoinLinkButton key="leave" testId="join.leave" label={tx.leave()} onPressed={onLeave} />;
   if (scoreboard?.finished)
     return (
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 3 * u }}>
         <PadFinalResults snapshot={scoreboard} seat={seat} />
+        {/* The game master plays again (or sets the rounds) from here. */}
+        {controller.isGameMaster && <GameMasterPanel controller={controller} />}
         {leave}
       </div>
     );
