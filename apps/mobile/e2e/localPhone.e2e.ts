@@ -228,10 +228,21 @@ describe('phones join a TV’s local game through the join page', () => {
     await board.screenshot({ path: `${SHOTS}scoreboard-device.png` });
     await noSeriousFindings(board, 'the scoreboard device');
 
-    // Play again from the panel, then end it there behind the confirmation.
+    // Play again from the panel; a reloaded phone takes its seat again; end it behind the confirmation.
     await ada.getByTestId('gm.start').click();
     await ada.getByTestId('gm.end').waitFor({ timeout: 15_000 });
     await expect.poll(() => bo.getByTestId('join.final').count()).toBe(0);
+    const boSlot = await bo
+      .locator('[data-testid="join-me"]')
+      .evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="join-player-"]')]
+          .find((e) => e.getAttribute('aria-label') === 'Bo')
+          ?.getAttribute('data-testid'),
+      );
+    await bo.reload();
+    await bo.getByTestId('join.joined').waitFor({ timeout: 20_000 });
+    await expect(bo.getByTestId('join-me').getAttribute('aria-label')).resolves.toBe('Bo');
+    expect(await bo.getByTestId(boSlot!).getAttribute('aria-label')).toBe('Bo');
     await ada.getByTestId('gm.end').click();
     await ada.getByTestId('gm.dialog').waitFor();
     await shoot(ada, 'game-master-end-dialog');
@@ -243,6 +254,38 @@ describe('phones join a TV’s local game through the join page', () => {
     // A phone that leaves is back on the form.
     await cy.getByTestId('join.leave').click();
     await cy.getByTestId('join.form').waitFor();
+
+    // The TV finishes; the phones wait for its next game and take their seats there by themselves.
+    await walkTo(tv, 'tv.results.exit');
+    await tv.keyboard.press('Enter');
+    await tv.getByTestId('tv.home').waitFor();
+    for (const phone of [ada, bo]) await phone.getByTestId('join.waiting').waitFor({ timeout: 15_000 });
+    await shoot(bo, 'waiting-next-game');
+    await walkTo(tv, 'tv.host_local');
+    await tv.keyboard.press('Enter');
+    await tv.getByTestId('tv.audience').waitFor({ timeout: 20_000 });
+    await walkTo(tv, 'tv.audience.continue');
+    await tv.keyboard.press('Enter');
+    await expect
+      .poll(() => tv.locator('[data-testid^="tv.lobby.player."]').allTextContents(), { timeout: 30_000 })
+      .toEqual(['Ada', 'Bo']);
+
+    // Story chain: the game master starts it and moves it on; the pads wait while the TV tells.
+    await walkTo(tv, 'tv.lobby.game_master.change');
+    await tv.keyboard.press('Enter');
+    await ada.getByTestId('gm.game.story_chain').click();
+    await expect.poll(() => ada.getByTestId('gm.game.story_chain').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => ada.getByTestId('gm.start').isEnabled()).toBe(true);
+    await ada.getByTestId('gm.start').click();
+    await tv.getByTestId('tv.game').waitFor({ timeout: 15_000 });
+    await bo.getByTestId('pad').waitFor();
+    await shoot(bo, 'pad-story-chain');
+    for (let i = 0; i < 80 && (await ada.getByTestId('join.final').count()) === 0; i++) {
+      const next = ada.getByTestId('gm.next');
+      if ((await next.count()) > 0 && (await next.isEnabled())) await next.click();
+      await ada.waitForTimeout(200);
+    }
+    for (const phone of [ada, bo]) await phone.getByTestId('join.final').waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);
-  }, 240_000);
+  }, 360_000);
 });
