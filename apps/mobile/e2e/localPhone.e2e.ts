@@ -88,7 +88,7 @@ const finalRows = (phone: Page) =>
     .evaluateAll((els) => els.map((e) => `${e.getAttribute('data-testid')}|${e.getAttribute('aria-label')}`));
 
 describe('phones join a TV’s local game through the join page', () => {
-  it('joins by the opened invite, by pictures, by the camera and as a scoreboard; the game master runs would you rather to the results and again', async () => {
+  it('joins by the opened invite, by pictures, by the camera and as a scoreboard; the game master runs would you rather, again, then story chain after the TV hosts anew', async () => {
     const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), {
       viewport: { width: 1920, height: 1080 },
       locale: 'en-US',
@@ -232,17 +232,13 @@ describe('phones join a TV’s local game through the join page', () => {
     await ada.getByTestId('gm.start').click();
     await ada.getByTestId('gm.end').waitFor({ timeout: 15_000 });
     await expect.poll(() => bo.getByTestId('join.final').count()).toBe(0);
-    const boSlot = await bo
-      .locator('[data-testid="join-me"]')
-      .evaluate(() =>
-        [...document.querySelectorAll('[data-testid^="join-player-"]')]
-          .find((e) => e.getAttribute('aria-label') === 'Bo')
-          ?.getAttribute('data-testid'),
-      );
+    const boRow = await bo
+      .locator('[data-testid^="join-player-"][aria-label="Bo"]')
+      .getAttribute('data-testid');
     await bo.reload();
     await bo.getByTestId('join.joined').waitFor({ timeout: 20_000 });
     await expect(bo.getByTestId('join-me').getAttribute('aria-label')).resolves.toBe('Bo');
-    expect(await bo.getByTestId(boSlot!).getAttribute('aria-label')).toBe('Bo');
+    expect(await bo.getByTestId(boRow!).getAttribute('aria-label')).toBe('Bo');
     await ada.getByTestId('gm.end').click();
     await ada.getByTestId('gm.dialog').waitFor();
     await shoot(ada, 'game-master-end-dialog');
