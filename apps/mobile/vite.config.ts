@@ -127,6 +127,7 @@ export default defineConfig(({ mode }) => {
       __TQ_SUPPORT_EMAIL__: JSON.stringify(process.env.TQ_SUPPORT_EMAIL ?? ''),
       __TQ_SUPPORT_ADDRESS_WORDS__: JSON.stringify(process.env.TQ_SUPPORT_ADDRESS_WORDS ?? ''),
       __TQ_PUSH_PUBLIC_KEY__: JSON.stringify(process.env.TQ_PUSH_PUBLIC_KEY ?? ''),
+      __TQ_GOOGLE_CLIENT_ID__: JSON.stringify(process.env.TQ_GOOGLE_CLIENT_ID ?? ''),
     },
     resolve: {
       conditions: ['source', 'module', 'browser', 'development|production'],

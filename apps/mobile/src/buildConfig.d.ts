@@ -15,6 +15,8 @@ declare const __TQ_SUPPORT_EMAIL__: string | undefined;
 declare const __TQ_SUPPORT_ADDRESS_WORDS__: string | undefined;
 /** The maker's web push application server key (base64url); empty leaves push unsupported. */
 declare const __TQ_PUSH_PUBLIC_KEY__: string | undefined;
+/** The backend's Google client id; without one Google sign-in is not offered. */
+declare const __TQ_GOOGLE_CLIENT_ID__: string | undefined;
 /** The kit's @font-face rules (a Vite alias, see vite.config.ts). */
 declare module 'tumblequill_ui/fontFaces';
 declare module '*.css';

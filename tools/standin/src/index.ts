@@ -1,3 +1,11 @@
+export {
+  AccountServer,
+  type AccountServerOptions,
+  MAIL_LIFETIME_MS,
+  type MailRecord,
+  maskEmail,
+  type TestIssuer,
+} from './accountServer.js';
 export { type CatalogDocument, ContentHost } from './contentHost.js';
 export { CustomDecksHost, type CustomDecksHostOptions } from './customDecksHost.js';
 export { type LiveEventCounterRecord, LiveEventsHost } from './liveEventsHost.js';

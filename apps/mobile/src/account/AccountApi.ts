@@ -1,30 +1,65 @@
 import { ServiceToken } from 'tumblequill_core';
 
-/** How an account call failed, as the screens tell it apart. */
-export type AccountFailure =
-  'offline' | 'tooFast' | 'switchingTooFast' | 'notSignedIn' | 'adultOnly' | 'signedOutElsewhere' | 'refused';
+// Read by the adult check's registration while the home first draws: types, the token and the
+// error only. The calls themselves (`ApiAccountApi`) come with the later services.
 
-/** Every failure of an account call arrives as this error with its kind. */
+/** Why an account call failed. */
+export type AccountFailure =
+  | 'adultOnly'
+  | 'emailNotAllowed'
+  | 'invalid'
+  | 'notConfigured'
+  | 'notSignedIn'
+  | 'offline'
+  | 'signedOutElsewhere'
+  | 'switchingTooFast'
+  | 'tooFast'
+  | 'unavailable';
+
+/** Every failure of an account call arrives as this error with its failure. */
 export class AccountException extends Error {
-  constructor(
-    readonly kind: AccountFailure,
-    detail?: string,
-  ) {
-    super(detail ? `account: ${kind} (${detail})` : `account: ${kind}`);
+  constructor(readonly kind: AccountFailure) {
+    super(`AccountException(AccountFailure.${kind})`);
     this.name = 'AccountException';
+  }
+
+  override toString(): string {
+    return this.message;
   }
 }
 
-/** What the adult check uses of the account API; registered with the account service. */
+/** The account as this phone keeps it in "account.v1". */
+export interface StoredAccount {
+  readonly id: string;
+  /** As the server shows it ("email_masked"); none for an account without one. */
+  readonly email: string | undefined;
+}
+
+/**
+ * The account calls of the maker's API, each with the install's authorisation; every failure
+ * is an `AccountException`.
+ */
 export interface AccountApi {
+  /** POST "/v1/accounts/magic-link" (202): e-mails a sign-in link. */
+  requestMagicLink(email: string, languageCode: string | undefined): Promise<void>;
+  /** POST "/v1/accounts/magic-link/verify" (200). */
+  verifyMagicLink(token: string): Promise<StoredAccount>;
+  /** POST "/v1/accounts/google" (200) with the identity token and the raw nonce. */
+  signInWithGoogle(idToken: string, nonce: string): Promise<StoredAccount>;
+  /** POST "/v1/accounts/apple" (200). */
+  signInWithApple(idToken: string, nonce: string): Promise<StoredAccount>;
+  /** GET "/v1/accounts/me" (200): a success means this install is still signed in. */
+  fetchAccountProfile(): Promise<StoredAccount>;
+  /** POST "/v1/accounts/sign-out" (204). */
+  signOut(): Promise<void>;
+  /** DELETE "/v1/accounts/me" (204). */
+  deleteAccount(): Promise<void>;
   /** POST "/v1/accounts/pin-reset/request" (202): e-mails a reset code to the account. */
   requestPinReset(): Promise<void>;
   /** POST "/v1/accounts/pin-reset/verify" (200) with the normalised code. */
   verifyPinReset(code: string): Promise<void>;
-  /** GET "/v1/accounts/me" (200). */
-  fetchAccountProfile(): Promise<unknown>;
 }
 export const AccountApi = new ServiceToken<AccountApi>('AccountApi');
 
-/** The "id" of the stored account record ("account.v1"), or nothing. */
+/** The stored account record. */
 export const STORED_ACCOUNT_KEY = 'account.v1';

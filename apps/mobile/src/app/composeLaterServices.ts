@@ -47,6 +47,7 @@ import {
   TimersService,
 } from 'tumblequill_core';
 import { CohortTokenService, FlagEngineKey } from 'tumblequill_flags';
+import { registerAccountServices } from '../account/accountServices.js';
 import { registerSyncScheduler } from '../account/sync/syncServices.js';
 import { AudioEngineKey } from '../audio/engine/AudioEngineKey.js';
 import { gameAudioOver, lateGameAudioEngine } from '../audio/game/gameAudio.js';
@@ -239,6 +240,8 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
       return flags();
     },
   });
+  // A grown-up's optional account, only where the app can reach the API.
+  registerAccountServices(registry);
   registerMemoryBookServices(registry, flags);
   registry.registerLazy(RoadBingoTripStore, (r) =>
     RoadBingoTripStore.open(r.get(DatabasePlatform), () => r.get(ClockService).now()),

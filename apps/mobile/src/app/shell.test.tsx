@@ -79,6 +79,8 @@ describe('the composition root', () => {
       'TrophyService',
       'FamilyShelfEntry',
       'SyncScheduler',
+      'AccountApi',
+      'SocialSignInProvider',
       'DrawingSaver',
       'RoadBingoTripStore',
       'AppUpdateService',

@@ -115,6 +115,8 @@ describe('start-up wiring', () => {
       'TrophyService',
       'FamilyShelfEntry',
       'SyncScheduler',
+      'AccountApi',
+      'SocialSignInProvider',
       'DrawingSaver',
       'RoadBingoTripStore',
       'CohortTokenService',

@@ -56,6 +56,11 @@ export interface AccountWelcomeTexts {
   readonly orGetASignInLinkByEmail: string;
   readonly continueWithGoogle: string;
   readonly continueWithApple: string;
+  readonly switchToGrownUpModeFirst: string;
+  readonly accountIsOptional: string;
+  readonly thereAreNoPasswords: string;
+  readonly deleteAccountErasesEmail: string;
+  readonly accountCannotBeUndone: string;
   readonly buddhismDescription: string;
   readonly buddhism: string;
   readonly islamDescription: string;
@@ -139,6 +144,13 @@ export const accountWelcomeTexts: KeyGroup<AccountWelcomeTexts> = {
     orGetASignInLinkByEmail: 'Oder einen Anmeldelink per E-Mail bekommen',
     continueWithGoogle: 'Weiter mit Google',
     continueWithApple: 'Weiter mit Apple',
+    switchToGrownUpModeFirst: 'Wechsle zuerst in den Erwachsenenmodus und melde dich dann an.',
+    accountIsOptional:
+      'Ein Konto ist freiwillig und nur für Erwachsene. Tumblequill funktioniert auch ohne Konto vollständig.',
+    thereAreNoPasswords: 'Es gibt keine Passwörter.',
+    deleteAccountErasesEmail:
+      'Damit werden deine E-Mail-Adresse und deine Anmeldemethoden bei Tumblequill gelöscht.',
+    accountCannotBeUndone: 'Das kann nicht rückgängig gemacht werden.',
     buddhismDescription: 'Jataka-Geschichten, weise Sprüche und gute Entscheidungen, mit Vesakh.',
     buddhism: 'Buddhismus',
     islamDescription: 'Geschichten aus dem Koran, gute Gewohnheiten, Ramadan und Eid.',
@@ -214,6 +226,11 @@ export const accountWelcomeTexts: KeyGroup<AccountWelcomeTexts> = {
     orGetASignInLinkByEmail: 'Or get a sign-in link by email',
     continueWithGoogle: 'Continue with Google',
     continueWithApple: 'Continue with Apple',
+    switchToGrownUpModeFirst: 'Switch to grown-up mode first, then sign in.',
+    accountIsOptional: 'An account is optional and only for grown-ups. Tumblequill works fully without one.',
+    thereAreNoPasswords: 'There are no passwords.',
+    deleteAccountErasesEmail: 'This erases your email and sign-in methods from Tumblequill.',
+    accountCannotBeUndone: 'This cannot be undone.',
     buddhismDescription: 'Jataka tales, wise sayings and kind choices, with Vesak.',
     buddhism: 'Buddhism',
     islamDescription: 'Quran stories, kind habits, Ramadan and Eid.',
@@ -294,6 +311,12 @@ export const accountWelcomeTexts: KeyGroup<AccountWelcomeTexts> = {
     orGetASignInLinkByEmail: 'O recibe un enlace de inicio de sesión por correo',
     continueWithGoogle: 'Continuar con Google',
     continueWithApple: 'Continuar con Apple',
+    switchToGrownUpModeFirst: 'Cambia primero al modo para adultos y luego inicia sesión.',
+    accountIsOptional:
+      'La cuenta es opcional y solo para adultos. Tumblequill funciona por completo sin ella.',
+    thereAreNoPasswords: 'No hay contraseñas.',
+    deleteAccountErasesEmail: 'Esto borra de Tumblequill tu correo y tus formas de iniciar sesión.',
+    accountCannotBeUndone: 'No se puede deshacer.',
     buddhismDescription: 'Cuentos Jataka, dichos sabios y decisiones amables, con el Vesak.',
     buddhism: 'Budismo',
     islamDescription: 'Historias del Corán, buenos hábitos, el Ramadán y el Eid.',
@@ -369,6 +392,12 @@ export const accountWelcomeTexts: KeyGroup<AccountWelcomeTexts> = {
     orGetASignInLinkByEmail: 'या ईमेल पर साइन इन लिंक पाएँ',
     continueWithGoogle: 'Google से जारी रखें',
     continueWithApple: 'Apple से जारी रखें',
+    switchToGrownUpModeFirst: 'पहले बड़ों वाले मोड पर जाएँ, फिर साइन इन करें।',
+    accountIsOptional:
+      'खाता बनाना ज़रूरी नहीं है और यह सिर्फ़ बड़ों के लिए है। Tumblequill इसके बिना भी पूरी तरह चलता है।',
+    thereAreNoPasswords: 'कोई पासवर्ड नहीं होता।',
+    deleteAccountErasesEmail: 'इससे Tumblequill से आपका ईमेल और साइन इन के तरीके मिट जाते हैं।',
+    accountCannotBeUndone: 'इसे वापस नहीं किया जा सकता।',
     buddhismDescription: 'जातक कथाएँ, ज्ञान भरी बातें और दयालु फ़ैसले, वेसाक के साथ।',
     buddhism: 'बौद्ध धर्म',
     islamDescription: 'क़ुरान की कहानियाँ, अच्छी आदतें, रमज़ान और ईद।',
@@ -445,6 +474,12 @@ export const accountWelcomeTexts: KeyGroup<AccountWelcomeTexts> = {
     orGetASignInLinkByEmail: 'Atau dapatkan tautan masuk lewat email',
     continueWithGoogle: 'Lanjutkan dengan Google',
     continueWithApple: 'Lanjutkan dengan Apple',
+    switchToGrownUpModeFirst: 'Beralih dulu ke mode orang dewasa, lalu masuk.',
+    accountIsOptional:
+      'Akun itu opsional dan hanya untuk orang dewasa. Tumblequill tetap berfungsi penuh tanpa akun.',
+    thereAreNoPasswords: 'Tidak ada kata sandi.',
+    deleteAccountErasesEmail: 'Ini menghapus email dan cara masukmu dari Tumblequill.',
+    accountCannotBeUndone: 'Ini tidak bisa dibatalkan.',
     buddhismDescription: 'Kisah Jataka, kata-kata bijak, dan pilihan baik, bersama Waisak.',
     buddhism: 'Buddha',
     islamDescription: 'Kisah Al-Qur’an, kebiasaan baik, Ramadan, dan Idulfitri.',

@@ -11,6 +11,8 @@ export interface HomeSettingsTexts {
   readonly englishCanada: string;
   readonly pseudoEnglishTest: string;
   readonly grownUps: string;
+  /** The home's account entry, for screen readers */
+  readonly accountEntry: string;
   readonly handToTheKids: string;
   readonly switchesToKidModeNow: string;
   readonly kidModeOn: string;
@@ -25,6 +27,7 @@ export const homeSettingsTexts: KeyGroup<HomeSettingsTexts> = {
     englishCanada: 'Englisch (Kanada)',
     pseudoEnglishTest: 'Pseudo-English (test)',
     grownUps: 'Erwachsene',
+    accountEntry: 'Konto',
     handToTheKids: 'An die Kinder geben',
     switchesToKidModeNow:
       'Wechselt jetzt in den Kindermodus. Erwachsene wechseln in den Einstellungen hinter der Sperre zurück.',
@@ -38,6 +41,7 @@ export const homeSettingsTexts: KeyGroup<HomeSettingsTexts> = {
     englishCanada: 'English (Canada)',
     pseudoEnglishTest: 'Pseudo-English (test)',
     grownUps: 'Grown-ups',
+    accountEntry: 'Account',
     handToTheKids: 'Hand to the kids',
     switchesToKidModeNow: 'Switches to kid mode now. Grown-ups switch back in Settings, behind the gate.',
     kidModeOn: 'Kid mode on. Grown-ups can switch back in Settings behind the gate.',
@@ -50,6 +54,7 @@ export const homeSettingsTexts: KeyGroup<HomeSettingsTexts> = {
     englishCanada: 'Inglés (Canadá)',
     pseudoEnglishTest: 'Pseudo-English (test)',
     grownUps: 'Adultos',
+    accountEntry: 'Cuenta',
     handToTheKids: 'Pasárselo a los niños',
     switchesToKidModeNow:
       'Cambia ahora al modo niños. Los adultos vuelven a cambiarlo en Ajustes, tras el control.',
@@ -63,6 +68,7 @@ export const homeSettingsTexts: KeyGroup<HomeSettingsTexts> = {
     englishCanada: 'अंग्रेज़ी (कनाडा)',
     pseudoEnglishTest: 'Pseudo-English (test)',
     grownUps: 'बड़े',
+    accountEntry: 'खाता',
     handToTheKids: 'बच्चों को दें',
     switchesToKidModeNow: 'अभी बच्चों वाले मोड में चला जाता है। बड़े सेटिंग्स में जाँच के बाद वापस बदल सकते हैं।',
     kidModeOn: 'बच्चों वाला मोड चालू है। बड़े सेटिंग्स में जाँच के बाद वापस बदल सकते हैं।',
@@ -75,6 +81,7 @@ export const homeSettingsTexts: KeyGroup<HomeSettingsTexts> = {
     englishCanada: 'Inggris (Kanada)',
     pseudoEnglishTest: 'Pseudo-English (test)',
     grownUps: 'Orang dewasa',
+    accountEntry: 'Akun',
     handToTheKids: 'Serahkan ke anak-anak',
     switchesToKidModeNow:
       'Beralih ke mode anak sekarang. Orang dewasa bisa beralih kembali di Pengaturan, di balik gerbang.',
