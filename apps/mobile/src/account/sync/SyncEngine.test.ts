@@ -155,6 +155,7 @@ describe('failures that lose nothing', () => {
             return real.pullPage(cursor);
           },
           pushBatch: (id, ops) => real.pushBatch(id, ops),
+          deleteCopy: () => real.deleteCopy(),
         };
       }),
     );
@@ -295,6 +296,7 @@ describe('push results', () => {
             return page;
           },
           pushBatch: (id, ops) => real.pushBatch(id, ops),
+          deleteCopy: () => real.deleteCopy(),
         };
       }),
     );

@@ -189,6 +189,21 @@ export class SyncEngine {
     await this.save();
   }
 
+  /**
+   * Deletes the account's copy (within the hourly request budget, after a running cycle), then
+   * empties the replica and switches this device's sync off.
+   */
+  async deleteServerCopy(): Promise<void> {
+    await this.load();
+    await this.waitForRun();
+    const wait = new RequestWindow(this.state.requests).check(this.#now(), 0);
+    if (wait !== undefined) throw new SyncRemoteException('rateLimited', wait);
+    await runSyncCall(() => this.#remote.deleteCopy());
+    this.state.reset();
+    this.state.enabled = false;
+    await this.save();
+  }
+
   /** Waits for a running run; its failure counts as idle. */
   async waitForRun(): Promise<void> {
     try {

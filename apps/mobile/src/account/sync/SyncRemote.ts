@@ -63,6 +63,8 @@ export interface PushReply {
 export interface SyncRemote {
   pullPage(cursor: string | undefined): Promise<PullPage>;
   pushBatch(batchId: string, ops: readonly SyncOp[]): Promise<PushReply>;
+  /** Deletes the copy kept with the account. */
+  deleteCopy(): Promise<void>;
 }
 
 /** A reply that breaks the wire format: counted like a broken connection. */
@@ -210,6 +212,10 @@ export class ApiSyncRemote implements SyncRemote {
       installAuth: true,
     });
     return readPushReply(ApiClient.decodeJson(response.text));
+  }
+
+  async deleteCopy(): Promise<void> {
+    await this.api.request('DELETE', SYNC_PATH, [204], { installAuth: true });
   }
 }
 

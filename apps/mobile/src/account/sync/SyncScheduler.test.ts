@@ -17,6 +17,7 @@ import {
 import { STORED_ACCOUNT_KEY } from '../AccountApi.js';
 import { Cell } from './merge.js';
 import type { SyncResult, SyncTrigger } from './SyncEngine.js';
+import { SyncRemoteException } from './SyncRemote.js';
 import {
   BackoffPolicy,
   type SchedulerEngine,
@@ -65,6 +66,14 @@ class ScriptedEngine implements SchedulerEngine {
     await this.load();
     await this.#running;
     this.loadedState!.reset();
+  }
+  deleteFails: Error | undefined;
+  async deleteServerCopy() {
+    await this.load();
+    await this.#running;
+    if (this.deleteFails) throw this.deleteFails;
+    this.loadedState!.reset();
+    this.loadedState!.enabled = false;
   }
   async forget() {
     this.loadedState = undefined;
@@ -294,5 +303,30 @@ describe('who may sync', () => {
     await withSyncScheduler(registry('adult', false), flags(true), async () => void ran++);
     expect(ran).toBe(0);
     expect(await syncSchedulerIfEnabled(signedIn, flags(false).snapshot)).toBeUndefined();
+  });
+});
+
+describe('deleting the synced copy', () => {
+  it.each([
+    [undefined, true, 'none'],
+    [new SyncRemoteException('rateLimited', 4000), false, 'tooFast'],
+    [new SyncRemoteException('offline'), false, 'offline'],
+    [new SyncRemoteException('server'), false, 'server'],
+    [new Error('boom'), false, 'server'],
+  ] as const)('failing with %s answers %s with problem %s', async (failure, deleted, problem) => {
+    const { s, engine, statuses } = scheduler();
+    await s.setEnabled(true);
+    engine.deleteFails = failure;
+    expect(await s.deleteServerCopy()).toBe(deleted);
+    expect(statuses.at(-1)).toMatchObject({ running: false, problem, enabled: !deleted });
+    // The run shows while the request is out.
+    expect(statuses.at(-2)?.running).toBe(true);
+  });
+
+  it('asks nothing of the engine when the device is not eligible', async () => {
+    const { s, engine, statuses } = scheduler(() => ({ eligibility: 'childMode' }));
+    engine.deleteFails = new Error('must not be called');
+    expect(await s.deleteServerCopy()).toBe(false);
+    expect(statuses.at(-1)).toMatchObject({ eligibility: 'childMode', problem: 'none', running: false });
   });
 });

@@ -14,6 +14,7 @@ import {
   type SyncResult,
   type SyncTrigger,
 } from './SyncEngine.js';
+import { SyncRemoteException } from './SyncRemote.js';
 
 export type SyncEligibility = 'ok' | 'signedOut' | 'childMode' | 'off';
 
@@ -69,7 +70,7 @@ export class BackoffPolicy {
 /** What the scheduler drives of the engine. */
 export type SchedulerEngine = Pick<
   SyncEngine,
-  'load' | 'sync' | 'wipe' | 'forget' | 'captureNow' | 'setEnabled' | 'loadedState'
+  'load' | 'sync' | 'wipe' | 'forget' | 'captureNow' | 'setEnabled' | 'deleteServerCopy' | 'loadedState'
 >;
 
 export interface SyncSchedulerOptions {
@@ -254,6 +255,36 @@ export class SyncScheduler {
     await this.engine.setEnabled(on);
     this.publishStatus();
     if (on) await this.request('change');
+  }
+
+  /** "Delete synced data": true when the account's copy is gone and this device's sync is off. */
+  async deleteServerCopy(): Promise<boolean> {
+    try {
+      this.#eligible = (await this.#eligibility()).eligibility;
+    } catch {
+      this.#eligible = 'signedOut';
+    }
+    if (this.#eligible !== 'ok') {
+      this.publishStatus();
+      return false;
+    }
+    this.#running = true;
+    this.publishStatus();
+    try {
+      await this.engine.deleteServerCopy();
+    } catch (error) {
+      const kind = error instanceof SyncRemoteException ? error.kind : undefined;
+      this.#problem = kind === 'offline' ? 'offline' : kind === 'rateLimited' ? 'tooFast' : 'server';
+      this.#running = false;
+      this.publishStatus();
+      return false;
+    }
+    this.#problem = 'none';
+    this.#failures = 0;
+    this.#cancelRetry();
+    this.#running = false;
+    this.publishStatus();
+    return true;
   }
 
   async onAppStart(): Promise<void> {
