@@ -7,7 +7,7 @@ import {
   useEffect,
   useState,
 } from 'react';
-import { AudienceProfileView, type ServiceRegistry } from 'tumblequill_core';
+import { ApiClientKey, AudienceProfileView, type ServiceRegistry } from 'tumblequill_core';
 import { type AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
 import {
   BoardMode,
@@ -21,6 +21,7 @@ import {
   useMaybeFlagSnapshot,
   useTqTheme,
 } from 'tumblequill_ui';
+import { extractSignInToken } from '../account/signInText.js';
 import { AppFeedbackScope } from '../audio/feedback/FeedbackScope.js';
 import { rosterRoute } from '../family/roster/rosterRoutePage.js';
 import { HomePage } from '../home/HomePage.js';
@@ -49,6 +50,9 @@ import { useMaybeServiceRegistry } from './ServiceScope.js';
 import { StorageNotice } from './StorageNotice.js';
 
 // A television's screens are a chunk of their own: a phone never loads them.
+const AccountLinkPage = lazy(() =>
+  import('../account/AccountLinkPage.js').then((m) => ({ default: m.AccountLinkPage })),
+);
 const TvApp = lazy(() => import('../tv/TvApp.js').then((m) => ({ default: m.TvApp })));
 
 /** The page a join link opens: the room code, and whether to join at once. */
@@ -212,7 +216,7 @@ function AppRoutes(props: {
     };
     const linkRoute = (name: string): RoutePage | undefined =>
       rosterRoute(name) ??
-      signInRoute(name, appOrigin) ??
+      signInRoute(name, appOrigin, registry) ??
       joinRoute(name, appOrigin, registry, flags, joinPage) ??
       liveEventsRoute(name, appOrigin) ??
       localHostLinkRoute(name, registry) ??
@@ -225,13 +229,24 @@ function AppRoutes(props: {
   return <RouteStack initial={routing.initial} resolve={routing.resolve} />;
 }
 
-function signInRoute(name: string, appOrigin: string): RoutePage | undefined {
-  // Completing a sign-in needs the account's pending e-mail-link check; until it lands a
-  // sign-in link is ignored.
-  if (isSignInLink(name, appOrigin, () => undefined) === undefined && /\/account\/verify/.test(name)) {
+/**
+ * A sign-in link of the app's own origin: the account screen with its token, shown under the
+ * name "/account" so the token leaves the address bar. The page itself honours it only while
+ * this phone has asked for a link. Nothing logged names the link or its token.
+ */
+function signInRoute(
+  name: string,
+  appOrigin: string,
+  registry: ServiceRegistry | undefined,
+): RoutePage | undefined {
+  const token = isSignInLink(name, appOrigin, extractSignInToken);
+  if (token === undefined) return undefined;
+  // The account service comes with the later services, which need the API client.
+  if (!registry?.isRegistered(ApiClientKey)) {
     console.info('account: sign-in link ignored (no sign-in service)');
+    return undefined;
   }
-  return undefined;
+  return { name: '/account', build: () => <AccountLinkPage registry={registry} token={token} /> };
 }
 
 function joinRoute(

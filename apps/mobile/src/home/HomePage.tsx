@@ -9,12 +9,14 @@ import {
   TrophyService,
 } from 'tumblequill_catalog';
 import {
+  type AudienceMode,
   AudienceProfileView,
   ChangeNotifier,
   ClockService,
   JsonNumber,
   type JsonObject,
   type Listenable,
+  type ServiceRegistry,
 } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import {
@@ -40,6 +42,7 @@ import { RosterServiceKey } from '../rosters/index.js';
 import { CardReportScope } from '../session/card_table/tableScopes.js';
 import { useKidHostOffered } from '../settings/stored/useKidHostOffered.js';
 import { useRoundsFinished } from './afterRound/useRoundsFinished.js';
+import { accountEntryShown, HomeAccountEntry } from './HomeAccountEntry.js';
 import { HomeGrownUps } from './HomeGrownUps.js';
 import { HomeLaunchHost } from './HomeLaunchHost.js';
 import { messagesBell, pageNoticeHost } from './HomeMessages.js';
@@ -253,7 +256,7 @@ export function HomePage({
         clock={registry?.maybe(ClockService)}
         artLoader={artLoader}
         notices={notices}
-        header={messagesBell(registry, flags, adult)}
+        header={homeTopActions(registry, flags, mode, messagesBell(registry, flags, adult))}
         newThisWeek={newThisWeek}
         onRoundsFinished={onRoundsFinished}
         topCard={topCardSlot ? updateCard : undefined}
@@ -293,6 +296,26 @@ export function HomePage({
   );
   // The rounds' pause sheets offer "Report this card" while the registry is reachable.
   return cardReport.report ? <CardReportScope report={cardReport.report}>{page}</CardReportScope> : page;
+}
+
+/** The heading's top actions: the account entry, then the bell, in one row. */
+function homeTopActions(
+  registry: ServiceRegistry | undefined,
+  flags: FlagSnapshot,
+  mode: AudienceMode,
+  bell: ReactNode | undefined,
+): ReactNode | undefined {
+  const entry =
+    registry && accountEntryShown(registry, flags) ? (
+      <HomeAccountEntry registry={registry} mode={mode} />
+    ) : undefined;
+  if (!entry) return bell;
+  return (
+    <div data-testid="home.top_actions" style={{ display: 'flex', alignItems: 'center' }}>
+      {entry}
+      {bell}
+    </div>
+  );
 }
 
 function InAppUpdateHostOf(props: {

@@ -156,7 +156,8 @@ export function EraseResultDialog({
   );
 }
 
-function showDialog<T>(
+/** Pushes a centred dialog on the navigator; dismissing it answers undefined. */
+export function showDialog<T>(
   navigator: NavigatorState,
   name: string,
   label: () => string,

@@ -24,6 +24,11 @@ export function useRouteNavigator(): RouteNavigator {
   return navigator;
 }
 
+/** The route stack's navigator, or undefined outside one (a sheet shown in a test). */
+export function useMaybeRouteNavigator(): RouteNavigator | undefined {
+  return useContext(NavigatorContext);
+}
+
 const pageSpec = (page: RoutePage): RouteSpec => ({ kind: 'page', name: page.name, build: page.build });
 
 function pageCount(state: NavigatorState): number {

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
-import { useNavigator } from 'tumblequill_ui';
-import { useRouteNavigator } from '../../app/routes/RouteStack.js';
+import { type NavigatorState, useMaybeNavigator, useNavigator } from 'tumblequill_ui';
+import {
+  type RouteNavigator,
+  useMaybeRouteNavigator,
+  useRouteNavigator,
+} from '../../app/routes/RouteStack.js';
 
 /** Pushes pages of the start flow and awaits what they close with. */
 export interface SessionNavigator {
@@ -14,8 +18,20 @@ export interface SessionNavigator {
 
 /** The start flow's navigator over the app's route stack, so every page has a history entry. */
 export function useRouteSessionNavigator(): SessionNavigator {
-  const routes = useRouteNavigator();
-  const stack = useNavigator();
+  return useSessionNavigatorOver(useRouteNavigator(), useNavigator());
+}
+
+/** The same, or undefined outside a route stack. */
+export function useMaybeRouteSessionNavigator(): SessionNavigator | undefined {
+  const routes = useMaybeRouteNavigator();
+  const navigator = useSessionNavigatorOver(routes, useMaybeNavigator());
+  return routes ? navigator : undefined;
+}
+
+function useSessionNavigatorOver(
+  routes: RouteNavigator | undefined,
+  stack: NavigatorState | undefined,
+): SessionNavigator {
   return useMemo(
     () => ({
       pushPage<T>(name: string, build: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
@@ -26,8 +42,9 @@ export function useRouteSessionNavigator(): SessionNavigator {
           closed = true;
           result = value;
           // Pops through the history; the route stack pops the page when the browser answers.
-          routes.pop();
+          routes?.pop();
         };
+        if (!routes || !stack) return Promise.resolve(undefined);
         routes.push({ name, build: () => build(close) });
         const entry = stack.current;
         if (!entry) return Promise.resolve(undefined);

@@ -1,7 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { FitText, showTqSheet, useNavigator, useRoute, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { useMaybeRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
 import type { AdultCheck, AdultCheckMethod } from '../audience/AdultCheck.js';
-import type { GateContext } from '../audience/ParentalGate.js';
+import { useAudienceMode } from '../audience/AudienceScope.js';
+import { type GateContext, useGateContext } from '../audience/ParentalGate.js';
 import { AdultCheckNote, GateButton, GateSheetBody, GateTitle } from '../gate/gatePieces.js';
 import { PIN_PATTERN } from './AdultCheckStore.js';
 import { groupRecoveryCode, T } from './adultCheckTexts.js';
@@ -53,6 +55,9 @@ export function AdultCheckSettings({
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
+  const gate = useGateContext();
+  const sessionNavigator = useMaybeRouteSessionNavigator();
+  const mode = useAudienceMode();
   const [stage, setStage] = useState<AdultCheckSettingsStage>(startAtPin ? 'newPin' : 'home');
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
@@ -122,7 +127,11 @@ export function AdultCheckSettings({
     });
   const emailRoute = () =>
     withRoute(async (pin) => {
-      const signedIn = await adultCheck.reset.isSignedIn().catch(() => false);
+      let signedIn = await adultCheck.reset.isSignedIn().catch(() => false);
+      if (!signedIn && mounted.current && sessionNavigator)
+        signedIn = await adultCheck.reset
+          .ensureSignedIn({ gate, navigator: sessionNavigator, mode })
+          .catch(() => false);
       if (!mounted.current) return;
       if (!signedIn) {
         setError(T.signInFirst());

@@ -1,6 +1,6 @@
 import type { ServiceRegistry } from 'tumblequill_core';
 import { AccountApi, AccountException } from '../../account/AccountApi.js';
-import type { PinEmailResult, PinResetViaAccount } from '../audience/AdultCheck.js';
+import type { AccountScreenContext, PinEmailResult, PinResetViaAccount } from '../audience/AdultCheck.js';
 import { normaliseCode } from './normaliseCode.js';
 
 /** The e-mailed reset code through the registered account API; offline while none is registered. */
@@ -32,6 +32,18 @@ export class RegistryPinReset implements PinResetViaAccount {
     } catch {
       return false;
     }
+  }
+
+  async ensureSignedIn(context: AccountScreenContext): Promise<boolean> {
+    try {
+      if (this.accountApi()) {
+        const { openAccountBehindGate } = await import('../../account/openAccount.js');
+        await openAccountBehindGate(context.gate, context.navigator, this.registry, context.mode);
+      }
+    } catch {
+      // The answer below says whether the grown-up got signed in.
+    }
+    return this.isSignedIn();
   }
 
   #api(): AccountApi | undefined {

@@ -15,6 +15,7 @@ export const offlinePinReset: PinResetViaAccount = Object.freeze({
   requestCode: async () => 'offline' as const,
   verifyCode: async () => 'offline' as const,
   isSignedIn: async () => false,
+  ensureSignedIn: async () => false,
 });
 
 /** A real adult check over memory preferences and fake time, for tests. */

@@ -1,4 +1,6 @@
-import { ServiceToken } from 'tumblequill_core';
+import { type AudienceMode, ServiceToken } from 'tumblequill_core';
+import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
+import type { GateContext } from './ParentalGate.js';
 
 /** How the gate proves a grown-up: a PIN, the phone's own unlock, or a quick challenge. */
 export type AdultCheckMethod = 'pin' | 'deviceUnlock' | 'quick';
@@ -19,6 +21,18 @@ export interface PinResetViaAccount {
   requestCode(): Promise<PinEmailResult>;
   verifyCode(text: string): Promise<PinEmailResult>;
   isSignedIn(): Promise<boolean>;
+  /**
+   * Opens the account screen behind the gate (when the account service exists), waits until it
+   * is closed and answers whether the install is signed in then.
+   */
+  ensureSignedIn(context: AccountScreenContext): Promise<boolean>;
+}
+
+/** Where the e-mail route opens the account screen from. */
+export interface AccountScreenContext {
+  readonly gate: GateContext;
+  readonly navigator: SessionNavigator;
+  readonly mode: AudienceMode;
 }
 
 /**

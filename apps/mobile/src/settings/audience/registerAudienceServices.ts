@@ -74,6 +74,11 @@ function lazyPinReset(registry: ServiceRegistry): PinResetViaAccount {
         (r) => r.isSignedIn(),
         () => false,
       ),
+    ensureSignedIn: (context) =>
+      reset().then(
+        (r) => r.ensureSignedIn(context),
+        () => false,
+      ),
   };
 }
 

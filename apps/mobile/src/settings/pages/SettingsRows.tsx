@@ -9,6 +9,7 @@ export function SwitchRow({
   subtitle,
   on,
   onChange,
+  disabled = false,
 }: {
   testId: string;
   icon: TqIconGlyph;
@@ -16,15 +17,20 @@ export function SwitchRow({
   subtitle?: string | undefined;
   on: boolean;
   onChange: (on: boolean) => void;
+  /** A disabled row stays focusable and says so, and ignores taps. */
+  disabled?: boolean;
 }): ReactNode {
   const t = useTqTheme();
   const u = t.u();
-  const flip = () => onChange(!on);
+  const flip = () => {
+    if (!disabled) onChange(!on);
+  };
   return (
     <div
       role="switch"
       aria-checked={on}
       aria-label={title}
+      aria-disabled={disabled || undefined}
       tabIndex={0}
       data-testid={testId}
       onClick={flip}
@@ -40,7 +46,7 @@ export function SwitchRow({
         display: 'flex',
         alignItems: 'center',
         gap: 3 * u,
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
       }}
     >
       <TqIconBadge icon={icon} />

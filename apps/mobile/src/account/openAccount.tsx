@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
+import type { SessionNavigator } from '../session/start/sessionNavigator.js';
+import { type GateContext, runBehindGate } from '../settings/audience/ParentalGate.js';
+import { AccountPage } from './AccountPage.js';
+
+export const ACCOUNT_ROUTE = '/account';
+
+/** Pushes the account screen with its default arguments; resolves once it is closed. */
+export async function openAccountPage(navigator: SessionNavigator, registry: ServiceRegistry): Promise<void> {
+  await navigator.pushPage<void>(
+    ACCOUNT_ROUTE,
+    (close): ReactNode => <AccountPage registry={registry} onClose={() => close()} />,
+  );
+}
+
+/** The account screen behind the gate: purpose account for a grown-up, settings otherwise. */
+export async function openAccountBehindGate(
+  gate: GateContext,
+  navigator: SessionNavigator,
+  registry: ServiceRegistry,
+  mode: AudienceMode,
+): Promise<void> {
+  await runBehindGate(gate, mode === 'adult' ? 'account' : 'settings', () =>
+    openAccountPage(navigator, registry),
+  );
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
+import type { FlagSnapshot } from 'tumblequill_flags';
+import { TqIcon, useTqTheme } from 'tumblequill_ui';
+import { AccountApi } from '../account/AccountApi.js';
+import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
+import { useGateContext } from '../settings/audience/ParentalGate.js';
+
+const ACCOUNT_ICON = 0xe853;
+
+/** Whether the home shows its account entry: the accounts flag on and the account service there. */
+export function accountEntryShown(registry: ServiceRegistry | undefined, flags: FlagSnapshot): boolean {
+  return flags.boolValue('tumblequill.accounts.enabled', true) && registry?.isRegistered(AccountApi) === true;
+}
+
+/** The home's account icon: the account screen behind the gate, its code fetched at the tap. */
+export function HomeAccountEntry({
+  registry,
+  mode,
+}: {
+  registry: ServiceRegistry;
+  mode: AudienceMode;
+}): ReactNode {
+  const t = useTqTheme();
+  const l10n = useAppLocalizations();
+  const gate = useGateContext();
+  const navigator = useRouteSessionNavigator();
+  const size = t.sizes.touchTarget;
+  const open = async () => {
+    const { openAccountBehindGate } = await import('../account/openAccount.js');
+    await openAccountBehindGate(gate, navigator, registry, mode);
+  };
+  return (
+    <button
+      type="button"
+      data-testid="home.account_entry"
+      aria-label={l10n.accountEntry}
+      onClick={() => void open().catch(() => undefined)}
+      style={{
+        width: size,
+        height: size,
+        flex: '0 0 auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 'none',
+        borderRadius: '50%',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <TqIcon glyph={ACCOUNT_ICON} size={t.u(3.5)} color={t.colors.onGround} />
+    </button>
+  );
+}
