@@ -27,7 +27,7 @@ export interface TestIssuer {
 }
 
 export interface AccountServerOptions {
-  /** The origin the e-mailed links point at. */
+  /** The origin the e-mailed links point at (settable later, once a preview server has its port). */
   readonly appOrigin: string;
   /** Installs signed in here are signed in to this sync server's account too. */
   readonly sync?: SyncServer;
@@ -86,6 +86,7 @@ const base64url = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64url'
  */
 export class AccountServer {
   readonly mailbox: MailRecord[] = [];
+  appOrigin: string;
   readonly #installs = new Map<string, string>();
   readonly #signedIn = new Map<string, string>();
   readonly #accounts = new Map<string, Account>();
@@ -99,6 +100,7 @@ export class AccountServer {
 
   constructor(standin: Standin, options: AccountServerOptions) {
     this.#o = options;
+    this.appOrigin = options.appOrigin;
     this.#now = options.now ?? Date.now;
     if (options.installs ?? true) {
       standin.route('POST', '/v1/installs', () => {
@@ -258,7 +260,7 @@ export class AccountServer {
     const token = base64url(randomBytes(32));
     this.#tokens.set(token, { email, expires: this.#now() + MAIL_LIFETIME_MS, used: false });
     const locale = typeof body?.locale === 'string' ? body.locale : undefined;
-    const link = `${new URL(this.#o.appOrigin).origin}/account/verify#t=${token}`;
+    const link = `${new URL(this.appOrigin).origin}/account/verify#t=${token}`;
     this.mailbox.push({ to: email, kind: 'signInLink', link, locale, sentAt: this.#now() });
     return { status: 202, body: { status: 'sent' } };
   }

@@ -3,31 +3,6 @@ import { ServiceToken } from 'tumblequill_core';
 // Read by the adult check's registration while the home first draws: types, the token and the
 // error only. The calls themselves (`ApiAccountApi`) come with the later services.
 
-/** Why an account call failed. */
-export type AccountFailure =
-  | 'adultOnly'
-  | 'emailNotAllowed'
-  | 'invalid'
-  | 'notConfigured'
-  | 'notSignedIn'
-  | 'offline'
-  | 'signedOutElsewhere'
-  | 'switchingTooFast'
-  | 'tooFast'
-  | 'unavailable';
-
-/** Every failure of an account call arrives as this error with its failure. */
-export class AccountException extends Error {
-  constructor(readonly kind: AccountFailure) {
-    super(`AccountException(AccountFailure.${kind})`);
-    this.name = 'AccountException';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
-}
-
 /** The account as this phone keeps it in "account.v1". */
 export interface StoredAccount {
   readonly id: string;

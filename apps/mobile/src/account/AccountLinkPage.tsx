@@ -5,6 +5,7 @@ import { servicesComplete } from '../app/ServiceScope.js';
 import { AccountApi } from './AccountApi.js';
 import { AccountPage } from './AccountPage.js';
 import { LinkRequestMemory } from './linkRequestMemory.js';
+import { extractSignInToken } from './signInText.js';
 
 /**
  * The page an opened sign-in link shows: the account screen with the link's token, but only
@@ -13,19 +14,22 @@ import { LinkRequestMemory } from './linkRequestMemory.js';
  */
 export function AccountLinkPage({
   registry,
-  token,
+  fragment,
 }: {
   registry: ServiceRegistry;
-  token: string;
+  /** "#t=<token>" of the opened link. */
+  fragment: string;
 }): ReactNode {
   const routes = useRouteNavigator();
   const [honoured, setHonoured] = useState(false);
+  const token = extractSignInToken(fragment);
   useEffect(() => {
     let live = true;
     void (async () => {
       await servicesComplete(registry).catch(() => undefined);
       let reason: string | undefined;
-      if (!registry.isRegistered(AccountApi)) reason = 'no sign-in service';
+      if (token === undefined) reason = 'no token';
+      else if (!registry.isRegistered(AccountApi)) reason = 'no sign-in service';
       else if (
         !(await new LinkRequestMemory(registry.get(Preferences), registry.get(ClockService)).isPending())
       )
@@ -40,7 +44,7 @@ export function AccountLinkPage({
     return () => {
       live = false;
     };
-  }, [registry, routes]);
+  }, [registry, routes, token]);
   if (!honoured) return <div data-testid="account.locked" style={{ height: '100%' }} />;
   return <AccountPage registry={registry} token={token} fromLink waitForFlag onClose={() => routes.pop()} />;
 }

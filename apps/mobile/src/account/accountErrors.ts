@@ -1,4 +1,4 @@
-import type { AccountFailure } from './AccountApi.js';
+import type { AccountFailure } from './accountFailure.js';
 
 /** The error the account screen shows. */
 export type AccountError =

@@ -1,5 +1,29 @@
 import { ApiException } from 'tumblequill_core';
-import { AccountException, type AccountFailure } from './AccountApi.js';
+
+/** Why an account call failed. */
+export type AccountFailure =
+  | 'adultOnly'
+  | 'emailNotAllowed'
+  | 'invalid'
+  | 'notConfigured'
+  | 'notSignedIn'
+  | 'offline'
+  | 'signedOutElsewhere'
+  | 'switchingTooFast'
+  | 'tooFast'
+  | 'unavailable';
+
+/** Every failure of an account call arrives as this error with its failure. */
+export class AccountException extends Error {
+  constructor(readonly kind: AccountFailure) {
+    super(`AccountException(AccountFailure.${kind})`);
+    this.name = 'AccountException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
 
 /** A refused account call's failure: the problem type first (by containment), then the status. */
 export function accountFailureFor(status: number, problemType: string | undefined): AccountFailure {

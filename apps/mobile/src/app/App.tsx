@@ -21,7 +21,6 @@ import {
   useMaybeFlagSnapshot,
   useTqTheme,
 } from 'tumblequill_ui';
-import { extractSignInToken } from '../account/signInText.js';
 import { AppFeedbackScope } from '../audio/feedback/FeedbackScope.js';
 import { rosterRoute } from '../family/roster/rosterRoutePage.js';
 import { HomePage } from '../home/HomePage.js';
@@ -239,14 +238,15 @@ function signInRoute(
   appOrigin: string,
   registry: ServiceRegistry | undefined,
 ): RoutePage | undefined {
-  const token = isSignInLink(name, appOrigin, extractSignInToken);
-  if (token === undefined) return undefined;
+  // The fragment goes to the page, whose chunk reads the token out of it.
+  const fragment = isSignInLink(name, appOrigin, (text) => text);
+  if (fragment === undefined) return undefined;
   // The account service comes with the later services, which need the API client.
   if (!registry?.isRegistered(ApiClientKey)) {
     console.info('account: sign-in link ignored (no sign-in service)');
     return undefined;
   }
-  return { name: '/account', build: () => <AccountLinkPage registry={registry} token={token} /> };
+  return { name: '/account', build: () => <AccountLinkPage registry={registry} fragment={fragment} /> };
 }
 
 function joinRoute(

@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
-import type { FlagSnapshot } from 'tumblequill_flags';
 import { TqIcon, useTqTheme } from 'tumblequill_ui';
-import { AccountApi } from '../account/AccountApi.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useGateContext } from '../settings/audience/ParentalGate.js';
 
 const ACCOUNT_ICON = 0xe853;
-
-/** Whether the home shows its account entry: the accounts flag on and the account service there. */
-export function accountEntryShown(registry: ServiceRegistry | undefined, flags: FlagSnapshot): boolean {
-  return flags.boolValue('tumblequill.accounts.enabled', true) && registry?.isRegistered(AccountApi) === true;
-}
 
 /** The home's account icon: the account screen behind the gate, its code fetched at the tap. */
 export function HomeAccountEntry({

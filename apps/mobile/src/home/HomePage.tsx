@@ -28,6 +28,7 @@ import {
   useTqSnackBar,
   useTqTheme,
 } from 'tumblequill_ui';
+import { AccountApi } from '../account/AccountApi.js';
 import { AnalyticsLogFn } from '../app/AnalyticsLogFn.js';
 import type { AppEnvironment } from '../app/AppEnvironment.js';
 import { afterHomePainted, markHomeShown } from '../app/afterHomePainted.js';
@@ -42,7 +43,6 @@ import { RosterServiceKey } from '../rosters/index.js';
 import { CardReportScope } from '../session/card_table/tableScopes.js';
 import { useKidHostOffered } from '../settings/stored/useKidHostOffered.js';
 import { useRoundsFinished } from './afterRound/useRoundsFinished.js';
-import { accountEntryShown, HomeAccountEntry } from './HomeAccountEntry.js';
 import { HomeGrownUps } from './HomeGrownUps.js';
 import { HomeLaunchHost } from './HomeLaunchHost.js';
 import { messagesBell, pageNoticeHost } from './HomeMessages.js';
@@ -66,6 +66,10 @@ import { useGrownUpActions } from './useGrownUpActions.js';
 const noChanges = new ChangeNotifier();
 const DEFAULT_LAYOUTS: JsonObject = new Map([['v', JsonNumber.of(1)]]);
 const reporters = new WeakMap<object, CatalogAppliedReporter>();
+// The entry shows only once the account service has come with the later services.
+const HomeAccountEntry = lazy(() =>
+  import('./HomeAccountEntry.js').then((m) => ({ default: m.HomeAccountEntry })),
+);
 const LiveEventsHomeTile = lazy(() =>
   import('../live/events/LiveEventsHome.js').then((m) => ({ default: m.LiveEventsHomeTile })),
 );
@@ -306,15 +310,17 @@ function homeTopActions(
   bell: ReactNode | undefined,
 ): ReactNode | undefined {
   const entry =
-    registry && accountEntryShown(registry, flags) ? (
-      <HomeAccountEntry registry={registry} mode={mode} />
+    registry && flags.boolValue('tumblequill.accounts.enabled', true) && registry.isRegistered(AccountApi) ? (
+      <Suspense fallback={null}>
+        <HomeAccountEntry registry={registry} mode={mode} />
+      </Suspense>
     ) : undefined;
   if (!entry) return bell;
   return (
-    <div data-testid="home.top_actions" style={{ display: 'flex', alignItems: 'center' }}>
+    <>
       {entry}
       {bell}
-    </div>
+    </>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ServiceRegistry } from 'tumblequill_core';
-import { AccountApi, AccountException } from '../../account/AccountApi.js';
+import { AccountApi } from '../../account/AccountApi.js';
+import { AccountException } from '../../account/accountFailure.js';
 import type { AccountScreenContext, PinEmailResult, PinResetViaAccount } from '../audience/AdultCheck.js';
 import { normaliseCode } from './normaliseCode.js';
 

@@ -1,0 +1,191 @@
+import type { Page } from 'playwright-core';
+import { AccountServer, SyncServer } from 'tumblequill_standin';
+import { describe, expect, it } from 'vitest';
+import { seriousAxeFindings } from './axe.js';
+import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
+import { uncovered } from './firstStart.js';
+import { solveShownChallenge } from './gateSteps.js';
+import { walkTo } from './remoteSteps.js';
+import { SIZES, shotsFolder } from './screens.js';
+import { standinApp } from './standinApp.js';
+
+const SHOTS = shotsFolder('account-e2e');
+const LINK_REQUEST_KEY = 'tq.account.link_requested_at';
+let accounts: AccountServer;
+let sync: SyncServer;
+
+const app = standinApp('.tmp/e2e-account', (s) => {
+  s.route('GET', '/v1/ping', () => ({ status: 204 }));
+  sync = new SyncServer(s);
+  accounts = new AccountServer(s, { appOrigin: 'http://127.0.0.1', sync });
+});
+
+/** A grown-up's home in a fresh profile, with the remote's focus ring. */
+async function grownUpHome(width: number, height: number): Promise<Page> {
+  accounts.appOrigin = app.appUrl;
+  const page = await app.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
+  await page.goto(app.appUrl);
+  await page.getByTestId('home').waitFor();
+  await setStoredPreferences(page, GROWN_UP_DEVICE);
+  await page.goto(`${app.appUrl}?remote=1`);
+  await page.getByTestId('home').waitFor();
+  await uncovered(page);
+  return page;
+}
+
+const syncCalls = () => app.standin.requests.filter((r) => r.path === '/v1/accounts/me/sync');
+
+/** From the home's account entry, by the remote's arrows and Enter, past the gate. */
+async function openAccount(page: Page): Promise<void> {
+  await page.getByTestId('home.account_entry').waitFor();
+  await walkTo(page, 'home.account_entry');
+  await page.keyboard.press('Enter');
+  await solveShownChallenge(page, true);
+  await page.getByTestId('account.page').waitFor();
+}
+
+async function askForLink(page: Page, email: string): Promise<string> {
+  await page.getByTestId('account.email').fill(email);
+  await walkTo(page, 'account.send');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('account.token').waitFor();
+  const link = accounts.linkFor(email);
+  expect(link).toMatch(/\/account\/verify#t=[A-Za-z0-9_-]{43}$/);
+  return link!;
+}
+
+describe('a grown-up signs in from the home', () => {
+  for (const [size, width, height] of SIZES) {
+    it(`asks for a link, opens it, switches family sync on, signs out (${size})`, async () => {
+      const email = `parent.${size}@example.org`;
+      const page = await grownUpHome(width, height);
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
+      await openAccount(page);
+      await page.screenshot({ path: `${SHOTS}choose-${size}.png` });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      // Google sign-in needs a client id of the build: none here, so no button.
+      expect(await page.getByTestId('account.google').count()).toBe(0);
+
+      const link = await askForLink(page, email);
+      await expect.poll(() => page.getByText(`If ${email} can sign in`).count()).toBe(1);
+      await page.screenshot({ path: `${SHOTS}link-sent-${size}.png` });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+
+      // The link from the e-mail, opened as a link into the app.
+      await page.goto(link);
+      await solveShownChallenge(page, true);
+      await expect
+        .poll(() => page.getByTestId('account.who').textContent())
+        .toBe(`Signed in as p***@example.org`);
+      expect(new URL(page.url()).hash).toBe('');
+      expect(lines.join('\n')).not.toContain(link.split('#t=')[1]);
+      await page.getByTestId('sync.section').waitFor();
+      await page.screenshot({ path: `${SHOTS}signed-in-${size}.png` });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      // Signed in, yet nothing went to the sync server: sync stays off until the switch.
+      await expect
+        .poll(() => page.getByTestId('sync.status').textContent())
+        .toContain('Sync is off on this phone.');
+      expect(syncCalls()).toEqual([]);
+
+      await walkTo(page, 'sync.switch');
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(() => page.getByTestId('sync.status').textContent(), { timeout: 15_000 })
+        .toContain('Last synced');
+      expect(syncCalls().length).toBeGreaterThan(0);
+
+      // What another phone of the account put there arrives at "Sync now".
+      const account = accounts.accountOf(accounts.installTokens.at(-1)!)!;
+      sync.keep(
+        'roster_player',
+        'player-from-tablet',
+        'nickname',
+        'Tablet Tia',
+        `${Date.now()}.0000.othertablet1`,
+        account,
+      );
+      sync.keep(
+        'roster_player',
+        'player-from-tablet',
+        'band',
+        'explorer',
+        `${Date.now()}.0000.othertablet1`,
+        account,
+      );
+      await walkTo(page, 'sync.now');
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() =>
+              (
+                globalThis as unknown as {
+                  tumblequillDebug: {
+                    rosters(): { firstRosterPlayers(): { players: readonly { nickname: string }[] } };
+                  };
+                }
+              ).tumblequillDebug
+                .rosters()
+                .firstRosterPlayers()
+                .players.map((p) => p.nickname),
+            ),
+          { timeout: 15_000 },
+        )
+        .toContain('Tablet Tia');
+
+      await walkTo(page, 'account.signOut');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('account.send').waitFor();
+      expect(accounts.accountOf(accounts.installTokens.at(-1)!)).toBeUndefined();
+      await page.close();
+    });
+  }
+
+  it('ignores the link in a profile that asked for none, or after 15 minutes', async () => {
+    const asker = await grownUpHome(390, 844);
+    await openAccount(asker);
+    const link = await askForLink(asker, 'late@example.org');
+
+    const other = await grownUpHome(390, 844);
+    const lines: string[] = [];
+    other.on('console', (m) => lines.push(m.text()));
+    await other.goto(link);
+    await expect.poll(() => lines.some((l) => l.includes('sign-in link ignored'))).toBe(true);
+    await other.getByTestId('home').waitFor();
+    expect(await other.getByTestId('account.page').count()).toBe(0);
+    expect(await other.getByTestId('gate-sheet').count()).toBe(0);
+
+    // The asking phone, 16 minutes later.
+    await setStoredPreferences(asker, { [LINK_REQUEST_KEY]: String(Date.now() - 16 * 60_000) });
+    await asker.goto(link);
+    await asker.getByTestId('home').waitFor();
+    await expect.poll(() => asker.getByTestId('account.page').count()).toBe(0);
+    expect(accounts.accountOf(accounts.installTokens.at(-1)!)).toBeUndefined();
+    await asker.close();
+    await other.close();
+  });
+
+  it('deletes the account after its confirmation', async () => {
+    const page = await grownUpHome(1280, 800);
+    await openAccount(page);
+    await page.goto(await askForLink(page, 'gone@example.org'));
+    await solveShownChallenge(page, true);
+    await page.getByTestId('account.who').waitFor();
+    await walkTo(page, 'account.delete');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('account.deleteDialog').waitFor();
+    await page.screenshot({ path: `${SHOTS}delete-dialog.png` });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.getByTestId('account.deleteCancel').click();
+    await page.getByTestId('account.who').waitFor();
+    await page.getByTestId('account.delete').click();
+    await page.getByTestId('account.deleteConfirm').click();
+    await expect
+      .poll(() => page.getByTestId('account.notice').textContent())
+      .toBe('Your account was deleted.');
+    await page.getByTestId('account.send').waitFor();
+    await page.close();
+  });
+});
