@@ -54,6 +54,9 @@ async function askForLink(page: Page, email: string): Promise<string> {
   return link!;
 }
 
+/** The link as the phone opens it, with the remote's focus ring kept on. */
+const withRemote = (link: string) => link.replace('#', '?remote=1#');
+
 describe('a grown-up signs in from the home', () => {
   for (const [size, width, height] of SIZES) {
     it(`asks for a link, opens it, switches family sync on, signs out (${size})`, async () => {
@@ -73,7 +76,9 @@ describe('a grown-up signs in from the home', () => {
       expect(await seriousAxeFindings(page)).toEqual([]);
 
       // The link from the e-mail, opened as a link into the app.
-      await page.goto(link);
+      const before = syncCalls().length;
+      await page.goto(withRemote(link));
+      await uncovered(page);
       await solveShownChallenge(page, true);
       await expect
         .poll(() => page.getByTestId('account.who').textContent())
@@ -81,20 +86,21 @@ describe('a grown-up signs in from the home', () => {
       expect(new URL(page.url()).hash).toBe('');
       expect(lines.join('\n')).not.toContain(link.split('#t=')[1]);
       await page.getByTestId('sync.section').waitFor();
+      await expect.poll(() => page.getByTestId('gate-sheet').count()).toBe(0);
       await page.screenshot({ path: `${SHOTS}signed-in-${size}.png` });
       expect(await seriousAxeFindings(page)).toEqual([]);
       // Signed in, yet nothing went to the sync server: sync stays off until the switch.
       await expect
         .poll(() => page.getByTestId('sync.status').textContent())
         .toContain('Sync is off on this phone.');
-      expect(syncCalls()).toEqual([]);
+      expect(syncCalls().length).toBe(before);
 
       await walkTo(page, 'sync.switch');
       await page.keyboard.press('Enter');
       await expect
         .poll(() => page.getByTestId('sync.status').textContent(), { timeout: 15_000 })
         .toContain('Last synced');
-      expect(syncCalls().length).toBeGreaterThan(0);
+      expect(syncCalls().length).toBeGreaterThan(before);
 
       // What another phone of the account put there arrives at "Sync now".
       const account = accounts.accountOf(accounts.installTokens.at(-1)!)!;
@@ -170,12 +176,14 @@ describe('a grown-up signs in from the home', () => {
   it('deletes the account after its confirmation', async () => {
     const page = await grownUpHome(1280, 800);
     await openAccount(page);
-    await page.goto(await askForLink(page, 'gone@example.org'));
+    await page.goto(withRemote(await askForLink(page, 'gone@example.org')));
+    await uncovered(page);
     await solveShownChallenge(page, true);
     await page.getByTestId('account.who').waitFor();
     await walkTo(page, 'account.delete');
     await page.keyboard.press('Enter');
     await page.getByTestId('account.deleteDialog').waitFor();
+    await expect.poll(() => page.getByTestId('gate-sheet').count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}delete-dialog.png` });
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.getByTestId('account.deleteCancel').click();

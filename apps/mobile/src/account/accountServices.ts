@@ -1,4 +1,4 @@
-import { ApiClientKey, cryptoSecureRandom, type ServiceRegistry } from 'tumblequill_core';
+import { ApiClientKey, ClockService, cryptoSecureRandom, type ServiceRegistry } from 'tumblequill_core';
 import { AccountApi } from './AccountApi.js';
 import { ApiAccountApi } from './ApiAccountApi.js';
 import {
@@ -7,6 +7,7 @@ import {
   ProviderSignInException,
   SocialSignInProvider,
 } from './SocialSignInProvider.js';
+import { SettingsSyncService } from './settings_sync/SettingsSyncService.js';
 
 /** The build setting TQ_GOOGLE_CLIENT_ID; empty or malformed means no Google sign-in. */
 export const compiledGoogleClientId: string =
@@ -32,8 +33,8 @@ export function browserSocialSignIn(clientId: string): SocialSignInProvider {
 }
 
 /**
- * The account's services, only where the app can reach the API: the account calls and the
- * provider sign-in (a test hands its own provider).
+ * The account's services, only where the app can reach the API: the account calls, the
+ * provider sign-in (a test hands its own provider) and settings sync.
  */
 export function registerAccountServices(
   registry: ServiceRegistry,
@@ -42,4 +43,5 @@ export function registerAccountServices(
   if (!registry.isRegistered(ApiClientKey)) return;
   registry.registerLazy(AccountApi, (r) => new ApiAccountApi(r.get(ApiClientKey)));
   registry.registerLazy(SocialSignInProvider, social);
+  registry.registerLazy(SettingsSyncService, (r) => SettingsSyncService.fromRegistry(r, r.get(ClockService)));
 }

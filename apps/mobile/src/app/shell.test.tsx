@@ -81,6 +81,7 @@ describe('the composition root', () => {
       'SyncScheduler',
       'AccountApi',
       'SocialSignInProvider',
+      'SettingsSyncService',
       'DrawingSaver',
       'RoadBingoTripStore',
       'AppUpdateService',

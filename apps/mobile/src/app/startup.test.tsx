@@ -117,6 +117,7 @@ describe('start-up wiring', () => {
       'SyncScheduler',
       'AccountApi',
       'SocialSignInProvider',
+      'SettingsSyncService',
       'DrawingSaver',
       'RoadBingoTripStore',
       'CohortTokenService',

@@ -12,6 +12,8 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { SettingsSyncSection } from '../account/settings_sync/SettingsSyncSection.js';
+import { SettingsSyncService } from '../account/settings_sync/SettingsSyncService.js';
 import { useRouteNavigator } from '../app/routes/RouteStack.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { ContentSyncSection } from '../content/ContentSyncSection.js';
@@ -407,6 +409,10 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
   ]);
   if (privacy.length > 0) views.push(<TqSection title={l10n.privacyAndSupport} rows={privacy} />);
   if (app.length > 0) views.push(<TqSection title={l10n.thisApp} rows={app} />);
+  // Settings sync follows the credits, for a grown-up with the account service.
+  const settingsSync = registry?.maybe(SettingsSyncService);
+  if (settingsSync && mode === 'adult' && flags.boolValue('tumblequill.accounts.enabled', true))
+    views.push(<SettingsSyncSection service={settingsSync} />);
   views.push(
     <p
       data-testid="settings.version"
