@@ -104,22 +104,13 @@ describe('a grown-up signs in from the home', () => {
 
       // What another phone of the account put there arrives at "Sync now".
       const account = accounts.accountOf(accounts.installTokens.at(-1)!)!;
-      sync.keep(
-        'roster_player',
-        'player-from-tablet',
-        'nickname',
-        'Tablet Tia',
-        `${Date.now()}.0000.othertablet1`,
-        account,
-      );
-      sync.keep(
-        'roster_player',
-        'player-from-tablet',
-        'band',
-        'explorer',
-        `${Date.now()}.0000.othertablet1`,
-        account,
-      );
+      const stamp = `${Date.now()}.0000.othertablet1`;
+      for (const [field, value] of [
+        ['nickname', 'Tablet Tia'],
+        ['band', 'explorer'],
+        ['colour', 3],
+      ] as const)
+        sync.keep('roster_player', 'player-from-tablet', field, value, stamp, account);
       await walkTo(page, 'sync.now');
       await page.keyboard.press('Enter');
       await expect
@@ -194,6 +185,54 @@ describe('a grown-up signs in from the home', () => {
       .poll(() => page.getByTestId('account.notice').textContent())
       .toBe('Your account was deleted.');
     await page.getByTestId('account.send').waitFor();
+    await page.close();
+  });
+});
+
+describe("the PIN's e-mail route through the account", () => {
+  it('signs in from the adult check, then "Forgot PIN?" takes the e-mailed code', async () => {
+    const email = 'pin.parent@example.org';
+    const page = await grownUpHome(390, 844);
+    await page.getByTestId('home.grown_ups').click();
+    await solveShownChallenge(page, true);
+    await page.getByTestId('settings.screen').waitFor();
+    await page.getByTestId('settings.adult_check').click();
+    await solveShownChallenge(page, true);
+    await page.getByTestId('adult-check.settings').waitFor();
+    await page.getByTestId('adult-check.pin').click();
+    await page.getByTestId('adult-check.pin1').fill('2468');
+    await page.getByTestId('adult-check.pin2').fill('2468');
+    await page.getByTestId('adult-check.continue').click();
+    await page.getByTestId('adult-check.route-email').click();
+
+    // Not signed in yet: the account screen opens behind the gate; the link is pasted there.
+    await solveShownChallenge(page, true);
+    await page.getByTestId('account.page').waitFor();
+    const link = await askForLink(page, email);
+    await page.getByTestId('account.token').fill(link);
+    await page.getByTestId('account.tokenGo').click();
+    await page.getByTestId('account.who').waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect.poll(() => page.getByTestId('adult-check.pin').textContent()).toBe('PIN  -  In use');
+    await page.getByTestId('adult-check.close').click();
+    await page.getByTestId('adult-check.settings').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('home').waitFor();
+
+    await page.getByTestId('home.grown_ups').click();
+    await expect.poll(() => page.getByTestId('gate-sheet').getAttribute('data-phase')).toBe('pin');
+    await page.getByTestId('pin-unlock.forgot').click();
+    await page.getByTestId('forgot-pin.request').click();
+    await page.getByTestId('forgot-pin.code').waitFor();
+    const code = accounts.resetCodeFor(email)!;
+    await page.getByTestId('forgot-pin.code').fill(code.toLowerCase());
+    await page.getByTestId('forgot-pin.check').click();
+    await page.getByTestId('forgot-pin.new').fill('1357');
+    await page.getByTestId('forgot-pin.repeat').fill('1357');
+    await page.screenshot({ path: `${SHOTS}forgot-pin-email.png` });
+    expect(await seriousAxeFindings(page, '[data-testid="gate-sheet"]')).toEqual([]);
+    await page.getByTestId('forgot-pin.save').click();
+    await page.getByTestId('settings.screen').waitFor();
     await page.close();
   });
 });
