@@ -227,6 +227,7 @@ export function AccountBody({
           testId="account.differentEmail"
           kind="outlined"
           label={l10n.useADifferentEmail}
+          // biome-ignore lint/correctness/useHookAtTopLevel: the session's step change, not a hook
           onPressed={busy ? undefined : () => session.useDifferentEmail()}
         />,
       );

@@ -49,14 +49,13 @@ export function AccountPage({
   const shown = useRef(true);
   const flagsRef = useRef(flags);
   flagsRef.current = flags;
-  const languageCode = languageCodeOf(l10n.localeName);
+  const languageCode = useRef(languageCodeOf(l10n.localeName));
 
   // One session for the page's life, disposed with it (made in the effect, for StrictMode's remount).
   useEffect(() => {
-    const made = createAccountSession(registry, flagsRef.current, languageCode);
+    const made = createAccountSession(registry, flagsRef.current, languageCode.current);
     setSession(made);
     return () => made.dispose();
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the language of the first frame is kept
   }, [registry]);
 
   useEffect(() => {

@@ -11,7 +11,7 @@ import { FakeIdentityIssuer, FakeSocialSignIn } from './testing/fakeSocialSignIn
 
 const APP = 'http://127.0.0.1:4999';
 const EMAIL = 'ana.lopez@example.org';
-const TOKEN = 'A'.repeat(20) + '_-' + 'b'.repeat(21);
+const TOKEN = `${'A'.repeat(20)}_-${'b'.repeat(21)}`;
 
 describe('accountFailureFor', () => {
   it.each([
