@@ -1,23 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ServiceRegistry, TextLanguage } from 'tumblequill_core';
-import { TextLanguageSync } from 'tumblequill_ui';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { TextLanguage } from 'tumblequill_core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteStack } from '../app/routes/RouteStack.js';
-import { ServiceScope } from '../app/ServiceScope.js';
 import type { CustomDeck } from '../custom_decks/CustomDeck.js';
 import { CustomDeckSettings } from '../custom_decks/CustomDeckSettings.js';
-import { CustomDecks } from '../custom_decks/customDeckServices.js';
-import { buildCustomDeckActions } from '../custom_decks/play/customDeckActions.js';
-import { CustomDeckLocalStore } from '../custom_decks/store/CustomDeckLocalStore.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { card, sampleCardDeck, sampleQuizDeck } from '../custom_decks/testDecks.js';
 import { DeckWorld, type TestPhone, withId } from '../custom_decks/testing/deckStoreFixtures.js';
 import { IntRange } from '../engine/launch/IntRange.js';
-import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
 import { deckRoundsChoice } from '../session/launch/RoundsChoice.js';
-import { TestTable } from '../session/testing/TestTable.js';
-import { CustomGamesScreen } from './CustomGamesScreen.js';
 import { playRounds, sheetRounds, webRemovalDate } from './customGamesModel.js';
+import { renderCustomGames } from './testing/renderCustomGames.js';
 
 let world: DeckWorld;
 let phone: TestPhone;
@@ -41,30 +33,7 @@ const spy = (id: string, title: string, contexts: ('table' | 'car' | 'bedtime')[
 
 /** The phone's file with the given rows, then the screen over a store reading it. */
 async function openScreen(rows: readonly CustomDeck[], room?: string, share = vi.fn(async () => true)) {
-  const local = new CustomDeckLocalStore(phone.database());
-  for (const deck of rows) await local.save(deck, false);
-  const store = phone.store(phone.database(), { cloud: false });
-  const registry = new ServiceRegistry();
-  registry.register(CustomDecks, { load: async () => store });
-  const actions = buildCustomDeckActions(registry)!;
-  render(
-    <AppLocalizationsScope locale="en-US">
-      <TextLanguageSync>
-        <ServiceScope registry={registry}>
-          <TestTable width={390} height={844}>
-            <RouteStack
-              initial={[
-                { name: '/', build: () => <CustomGamesScreen actions={actions} room={room} share={share} /> },
-              ]}
-              resolve={() => undefined}
-            />
-          </TestTable>
-        </ServiceScope>
-      </TextLanguageSync>
-    </AppLocalizationsScope>,
-  );
-  await screen.findByTestId('custom.webNote');
-  await act(() => store.ensureLoaded());
+  const { store } = await renderCustomGames(phone, rows, { room, share });
   return { store, share };
 }
 

@@ -238,6 +238,7 @@ export function CardEditorSheet({
                 value={o}
                 onChange={(text) => setOptions(options.map((x, j) => (j === i ? text : x)))}
                 limit={80}
+                plain
               />
             </div>
             <EditorIconButton

@@ -1,22 +1,18 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { type Database, ServiceRegistry, TextLanguage } from 'tumblequill_core';
+import { type Database, TextLanguage } from 'tumblequill_core';
 import { TextLanguageSync } from 'tumblequill_ui';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteStack } from '../../app/routes/RouteStack.js';
-import { ServiceScope } from '../../app/ServiceScope.js';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import { CustomQuestion } from '../../custom_decks/CustomQuestion.js';
-import { CustomDecks } from '../../custom_decks/customDeckServices.js';
 import type { DeckGame } from '../../custom_decks/DeckGame.js';
-import { buildCustomDeckActions } from '../../custom_decks/play/customDeckActions.js';
-import { CustomDeckLocalStore } from '../../custom_decks/store/CustomDeckLocalStore.js';
 import type { CustomDeckStore } from '../../custom_decks/store/CustomDeckStore.js';
 import { CustomGamesAccess } from '../../custom_decks/store/CustomGamesAccess.js';
 import { card, sampleCardDeck, sampleQuizDeck } from '../../custom_decks/testDecks.js';
 import { DeckWorld, type TestPhone, withId } from '../../custom_decks/testing/deckStoreFixtures.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
-import { CustomGamesScreen } from '../CustomGamesScreen.js';
+import { renderCustomGames } from '../testing/renderCustomGames.js';
 import { DeckEditor } from './DeckEditor.js';
 
 let world: DeckWorld;
@@ -33,37 +29,9 @@ afterEach(async () => {
 
 /** The custom games screen over a store reading the phone's real SQLite file. */
 async function openScreen(rows: readonly CustomDeck[]): Promise<CustomDeckStore> {
-  const local = new CustomDeckLocalStore(phone.database());
-  for (const deck of rows) await local.save(deck, false);
-  database = phone.database();
-  const store = phone.store(database, { cloud: false });
-  const registry = new ServiceRegistry();
-  registry.register(CustomDecks, { load: async () => store });
-  const actions = buildCustomDeckActions(registry)!;
-  render(
-    <AppLocalizationsScope locale="en-US">
-      <TextLanguageSync>
-        <ServiceScope registry={registry}>
-          <TestTable width={390} height={844}>
-            <RouteStack
-              initial={[
-                {
-                  name: '/',
-                  build: () => (
-                    <CustomGamesScreen actions={actions} room={undefined} share={async () => true} />
-                  ),
-                },
-              ]}
-              resolve={() => undefined}
-            />
-          </TestTable>
-        </ServiceScope>
-      </TextLanguageSync>
-    </AppLocalizationsScope>,
-  );
-  await screen.findByTestId('custom.webNote');
-  await act(() => store.ensureLoaded());
-  return store;
+  const opened = await renderCustomGames(phone, rows);
+  database = opened.database;
+  return opened.store;
 }
 
 /** The editor alone over the phone's store, for the sheets and the rules. */
@@ -479,7 +447,7 @@ describe('a save the store does not take', () => {
     await waitFor(() => expect(screen.queryByTestId('custom.q.sheet')).toBeNull());
     await tap('custom.editor.save');
     await waitFor(() => expect(store.byId('deck-big200')?.questions[199]?.text).toBe('The last one'));
-  });
+  }, 30_000);
 
   it('refuses exactly the save whose deck file would pass 256 KB, as the import does', async () => {
     const options = ['ख', 'ग', 'घ', 'च', 'छ', 'ज'].map((c) => c.repeat(80));

@@ -59,7 +59,7 @@ export function QuestionPreviewCard({
       {p.timeLine !== undefined ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: t.u(), alignSelf: 'flex-end' }}>
           <TqIcon glyph={HOURGLASS} size={t.sizes.icon} color={t.colors.onGround} />
-          <span data-testid="custom.q.preview.time" style={t.text('label', t.colors.onGround)}>
+          <span data-testid="custom.q.preview.time" dir="auto" style={t.text('label', t.colors.onGround)}>
             {l.secondsShort(p.timeLine)}
           </span>
         </div>

@@ -40,6 +40,7 @@ export function EditorTextField({
   dir,
   counter = false,
   capitals = false,
+  plain = false,
   inputRef,
 }: {
   testId: string;
@@ -56,6 +57,8 @@ export function EditorTextField({
   dir?: 'rtl' | 'ltr' | 'auto';
   counter?: boolean;
   capitals?: boolean;
+  /** No capital at the start of a sentence (answer options). */
+  plain?: boolean;
   inputRef?: RefObject<FieldElement | null>;
 }): ReactNode {
   const t = useTqTheme();
@@ -119,7 +122,7 @@ export function EditorTextField({
           {...common}
           ref={ref as RefObject<HTMLInputElement | null>}
           inputMode={inputMode}
-          autoCapitalize={capitals ? 'characters' : 'sentences'}
+          autoCapitalize={capitals ? 'characters' : plain ? 'none' : 'sentences'}
           autoCorrect={capitals ? 'off' : undefined}
           spellCheck={capitals ? false : undefined}
           style={style}
