@@ -55,6 +55,9 @@ describe('a local game hosted from the TV home with the remote', () => {
     await expect.poll(() => focusedId(tv)).toBe('tv.audience.kids');
     await tv.keyboard.press('Enter');
     await tv.screenshot({ path: `${SHOTS}audience.png` });
+    await tv.setViewportSize({ width: 1280, height: 720 });
+    await tv.screenshot({ path: `${SHOTS}audience-1280.png` });
+    await tv.setViewportSize({ width: 1920, height: 1080 });
     await noSeriousFindings(tv, 'the audience question');
     // The game's rules page beside the choices; the remote steps through them.
     expect(await tv.getByTestId('tv.howto.heading').textContent()).toBe('How to play');
@@ -137,9 +140,13 @@ describe('a local game hosted from the TV home with the remote', () => {
     await walkTo(tv, 'tv.lobby.start');
     await tv.keyboard.press('Enter');
     await tv.getByTestId('tv.game').waitFor({ timeout: 10_000 });
-    expect(await tv.locator('[data-testid^="tv.game.player."]').count()).toBe(2);
-    await expect.poll(() => focusedId(tv)).toBe('tv.game.skip');
+    expect(await tv.locator('[data-testid^="tv.game.side."]').count()).toBe(2);
+    // Story chain: the room judges each card with the remote, the verdict first in focus.
+    await expect.poll(() => focusedId(tv)).toBe('tv.game.right');
     await tv.screenshot({ path: `${SHOTS}game.png` });
+    await tv.setViewportSize({ width: 1280, height: 720 });
+    await tv.screenshot({ path: `${SHOTS}game-1280.png` });
+    await tv.setViewportSize({ width: 1920, height: 1080 });
     await noSeriousFindings(tv, 'the game view');
 
     // Back pauses and asks; staying resumes, with the paused layer hidden behind the dialog.
@@ -150,16 +157,41 @@ describe('a local game hosted from the TV home with the remote', () => {
     await tv.screenshot({ path: `${SHOTS}game-pause-dialog.png` });
     await tv.keyboard.press('Enter');
     await tv.getByTestId('tv.dialog').waitFor({ state: 'detached' });
-    await walkTo(tv, 'tv.game.skip');
 
-    // Next through every round to the results.
-    for (let i = 0; i < 60 && (await tv.getByTestId('tv.results').count()) === 0; i++) {
-      if ((await focusedId(tv)) !== 'tv.game.skip') await walkTo(tv, 'tv.game.skip');
+    // One card judged right, then the TV window reloads: the game goes on from the same round.
+    await walkTo(tv, 'tv.game.right');
+    await tv.keyboard.press('Enter');
+    await expect.poll(() => tv.getByTestId('tv.game').getAttribute('data-phase')).toBe('revealing');
+    const roundBefore = await tv.getByTestId('tv.game.round').textContent();
+    await tv.reload();
+    await tv.getByTestId('tv.game').waitFor({ timeout: 30_000 });
+    expect(new URL(tv.url()).pathname).toBe('/local-host');
+    expect(await tv.locator('[data-testid^="tv.game.side."]').count()).toBe(2);
+    await expect.poll(() => tv.getByTestId('tv.game.round').textContent()).toBe(roundBefore);
+    for (const phone of [scanned, typed])
+      await expect
+        .poll(() => scoreboardOf(phone), { timeout: 20_000 })
+        .toMatchObject({ names: ['Ada', 'Bo'] });
+
+    // Judge every card to the results, with the remote only: each reveal holds a few seconds.
+    const nextStep = () =>
+      tv.evaluate(() =>
+        ['tv.results', 'tv.game.right', 'tv.game.skip'].find((id) =>
+          document.querySelector(`[data-testid="${id}"]`),
+        ),
+      );
+    for (let i = 0; i < 40; i++) {
+      await expect.poll(nextStep, { timeout: 20_000 }).toBeDefined();
+      const next = (await nextStep())!;
+      if (next === 'tv.results') break;
+      if ((await focusedId(tv)) !== next) await walkTo(tv, next);
       await tv.keyboard.press('Enter');
-      await tv.waitForTimeout(50);
+      await expect.poll(() => tv.getByTestId(next).count(), { timeout: 10_000 }).toBe(0);
     }
-    await tv.getByTestId('tv.results').waitFor();
-    await expect(tv.getByTestId('tv.results.headline').textContent()).resolves.toBe('Well played, everyone!');
+    await tv.getByTestId('tv.results').waitFor({ timeout: 60_000 });
+    await expect(tv.getByTestId('tv.results.headline').textContent()).resolves.toMatch(
+      / wins!$|^Well played/,
+    );
     await expect.poll(() => focusedId(tv)).toBe('tv.results.again');
     for (const phone of [scanned, typed])
       await expect.poll(() => scoreboardOf(phone)).toEqual({ finished: true, names: ['Ada', 'Bo'] });
@@ -177,7 +209,7 @@ describe('a local game hosted from the TV home with the remote', () => {
     await walkTo(tv, 'tv.dialog.confirm');
     await tv.keyboard.press('Enter');
     await tv.getByTestId('tv.results').waitFor();
-    await walkTo(tv, 'tv.results.exit');
+    await walkTo(tv, 'tv.results.back');
     await tv.keyboard.press('Enter');
     await tv.getByTestId('tv.home').waitFor();
     await expect.poll(() => tv.getByTestId('tv.lobby').count()).toBe(0);

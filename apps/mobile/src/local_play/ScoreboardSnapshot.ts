@@ -209,12 +209,26 @@ export class ScoreboardSnapshot extends ValueRecord implements ScoreboardSnapsho
     return ScoreboardSnapshot.fromWire(map);
   }
 
+  /** The largest score, starting from 0. */
+  get topScore(): number {
+    return this.entries.reduce((top, e) => Math.max(top, e.score), 0);
+  }
+
   /** Highest score first, equal scores in entry order; places are positions + 1. */
   get ranked(): readonly { readonly entry: ScoreboardEntry; readonly place: number }[] {
     return this.entries
       .map((entry, i) => ({ entry, i }))
       .sort((a, b) => b.entry.score - a.entry.score || a.i - b.i)
       .map(({ entry }, position) => ({ entry, place: position + 1 }));
+  }
+
+  /** A copy with points added to one entry; an index outside the entries changes nothing. */
+  addPoints(index: number, points: number): ScoreboardSnapshot {
+    const entry = this.entries[index];
+    if (!entry || points === 0) return this;
+    return this.copyWith({
+      entries: this.entries.map((e, i) => (i === index ? e.withScore(e.score + points) : e)),
+    });
   }
 
   /** The rows holding the top score, in order; none when the top score is below 1. */

@@ -704,6 +704,12 @@ export class LocalGameHost extends ChangeNotifier {
     this.applyScoreboard(this.scoreboard.nextTurn());
   }
 
+  /** A point by hand on the board of a game without an adapter. */
+  awardBoardPoint(index: number): void {
+    if (this.stage !== 'playing' || this.paused || this.adapter) return;
+    this.applyScoreboard(this.scoreboard.addPoints(index, 1));
+  }
+
   applyScoreboard(snapshot: ScoreboardSnapshot): void {
     if (snapshot.equals(this.scoreboard)) return;
     if (!this.adapter) this.#cues?.scoreChanged(totalScore(this.scoreboard), totalScore(snapshot));
@@ -862,20 +868,21 @@ export class LocalGameHost extends ChangeNotifier {
     this.notifyChanged();
   }
 
+  // A paused game takes no round actions: its clocks and its rounds stand still.
   skip(): void {
-    this.adapter?.skip();
+    if (!this.paused) this.adapter?.skip();
   }
   markRight(): void {
-    this.adapter?.markRight();
+    if (!this.paused) this.adapter?.markRight();
   }
   markWrong(): void {
-    this.adapter?.markWrong();
+    if (!this.paused) this.adapter?.markWrong();
   }
   replay(): void {
-    this.adapter?.replay();
+    if (!this.paused) this.adapter?.replay();
   }
   showHint(): void {
-    this.adapter?.showHint();
+    if (!this.paused) this.adapter?.showHint();
   }
 
   override dispose(): void {

@@ -5,13 +5,14 @@ import { useBackGuard } from '../../app/routes/backGuard.js';
 import { TvFocusGroup } from '../../tv/TvFocusGroup.js';
 import { isBackKey, TvLeaveDialog } from '../../tv/TvLeaveDialog.js';
 import { TvStage } from '../../tv/TvStage.js';
-import { TvBackdrop, TvButton, TvScroller } from '../../tv/TvWidgets.js';
+import { TvBackdrop, TvScroller } from '../../tv/TvWidgets.js';
 import type { HostedPlayer, LocalGameHost } from '../host/LocalGameHost.js';
 import { CUSTOM_QUIZ } from '../host/LocalGameRegistry.js';
 import { type HostConfirmation, LocalHostScreenActions } from '../hub/LocalHostScreenActions.js';
 import { TvAudienceQuestion, TvGrownUpsBanner } from './TvAudience.js';
-import { TvGameView, TvResultsView } from './TvGameView.js';
-import { TvLobbyView } from './TvLobbyView.js';
+import { TvFailedView, TvHandScoredBoard, TvResultsView } from './TvBoard.js';
+import { TvGameView } from './TvGameView.js';
+import { TvLobbyView, TvPlayerChip } from './TvLobbyView.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
 
 export interface LocalHostScreenProps {
@@ -146,7 +147,7 @@ export function LocalHostScreen(props: LocalHostScreenProps): ReactNode {
                 onRetry={retry}
               />
             ) : failed ? (
-              <FailedView onRetry={retry} onExit={close} />
+              <TvFailedView onRetry={retry} onBack={close} />
             ) : (
               <Waiting />
             )}
@@ -192,7 +193,7 @@ function HostStage({
     case 'starting':
       return <Waiting />;
     case 'failed':
-      return <FailedView onRetry={onRetry} onExit={leave} />;
+      return <TvFailedView onRetry={onRetry} onBack={leave} />;
     case 'lobby':
       // The family's own quiz has no audience to ask: its deck decides.
       if (showAudience && askAudienceFirst(host.gameId))
@@ -220,7 +221,7 @@ function HostStage({
     case 'finished':
       return (
         <TvScroller key="results" label={tx.results()}>
-          <TvResultsView board={host.scoreboard} onPlayAgain={() => host.playAgain()} onExit={leave} />
+          <TvResultsView board={host.scoreboard} onPlayAgain={() => host.playAgain()} onBack={leave} />
         </TvScroller>
       );
     case 'playing': {
@@ -230,22 +231,24 @@ function HostStage({
       return (
         <>
           <TvScroller key="game" label={host.offeredTitle(host.gameId) ?? title}>
-            {adapter ? (
-              <TvGameView
-                view={adapter.roundView}
-                actions={{
-                  onSkip: () => host.skip(),
-                  onRight: () => host.markRight(),
-                  onWrong: () => host.markWrong(),
-                  onReplay: () => host.replay(),
-                  onHint: () => host.showHint(),
-                  onMenu: menu,
-                  onEnd: host.roundsIsAll ? () => void actions.endGameButton() : undefined,
-                }}
-              />
-            ) : (
-              <HandScoredBoard host={host} onMenu={menu} />
-            )}
+            <div inert={host.paused && !dialogOpen} style={{ display: 'contents' }}>
+              {adapter ? (
+                <TvGameView
+                  view={adapter.roundView}
+                  actions={{
+                    onSkip: () => host.skip(),
+                    onRight: () => host.markRight(),
+                    onWrong: () => host.markWrong(),
+                    onReplay: () => host.replay(),
+                    onHint: () => host.showHint(),
+                    onMenu: menu,
+                    onEnd: host.roundsIsAll ? () => void actions.endGameButton() : undefined,
+                  }}
+                />
+              ) : (
+                <TvHandScoredBoard host={host} onPause={menu} />
+              )}
+            </div>
           </TvScroller>
           {name !== undefined && (
             <p
@@ -292,12 +295,22 @@ function HostStage({
                 position: 'absolute',
                 inset: 0,
                 display: 'flex',
+                flexDirection: 'column',
                 alignItems: 'center',
                 justifyContent: 'center',
+                gap: t.u(6),
                 background: cssColor(withOpacity(t.colors.ground, 0.85)),
               }}
             >
               <p style={{ margin: 0, ...t.type.css('boxTitle', t.colors.ink) }}>{tx.paused()}</p>
+              <div
+                data-testid="tv.board.paused.players"
+                style={{ display: 'flex', flexWrap: 'wrap', gap: t.u(2), justifyContent: 'center' }}
+              >
+                {host.players.map((p, i) => (
+                  <TvPlayerChip key={p.slot} player={p} autofocus={i === 0} onRemove={() => onRemove(p)} />
+                ))}
+              </div>
             </div>
           )}
         </>
@@ -333,26 +346,6 @@ function useJoinNotice(host: LocalGameHost): string | undefined {
   return notice?.name;
 }
 
-/** A game the TV has no view of its own for: the board with the scores as they stand. */
-function HandScoredBoard({ host, onMenu }: { host: LocalGameHost; onMenu: () => void }): ReactNode {
-  const t = useTqTheme();
-  return (
-    <div
-      data-testid="tv.board"
-      style={{ display: 'flex', flexDirection: 'column', gap: t.u(3), padding: t.u(6) }}
-    >
-      <h1 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.board()}</h1>
-      {host.scoreboard.entries.map((e, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: entries are seats in order
-        <p key={i} style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>
-          {e.name}: {tx.points(e.score)}
-        </p>
-      ))}
-      <TvButton testId="tv.board.menu" label={tx.pause()} primary autofocus onPressed={onMenu} />
-    </div>
-  );
-}
-
 function Waiting(): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
@@ -364,24 +357,5 @@ function Waiting(): ReactNode {
     >
       {tx.starting()}
     </p>
-  );
-}
-
-function FailedView({ onRetry, onExit }: { onRetry: () => void; onExit: () => void }): ReactNode {
-  useTextLanguage();
-  const t = useTqTheme();
-  return (
-    <div
-      data-testid="tv.failed"
-      style={{ display: 'flex', flexDirection: 'column', gap: t.u(4), padding: t.u(12) }}
-    >
-      <p role="alert" style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>
-        {tx.failed()}
-      </p>
-      <div style={{ display: 'flex', gap: t.u(4) }}>
-        <TvButton testId="tv.failed.retry" label={tx.retry()} primary autofocus onPressed={onRetry} />
-        <TvButton testId="tv.failed.exit" label={tx.exit()} onPressed={onExit} />
-      </div>
-    </div>
   );
 }

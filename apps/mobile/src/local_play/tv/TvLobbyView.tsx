@@ -243,9 +243,11 @@ export function TvLobbyView({
 export function TvPlayerChip({
   player,
   onRemove,
+  autofocus,
 }: {
   player: HostedPlayer;
   onRemove?: (() => void) | undefined;
+  autofocus?: boolean;
 }): ReactNode {
   const marks = [player.gameMaster ? tx.gameMasterMark() : undefined, player.away ? tx.away() : undefined];
   const content = <ChipBody player={player} />;
@@ -254,6 +256,7 @@ export function TvPlayerChip({
       testId={`tv.lobby.player.${player.slot}`}
       label={[player.nickname, ...marks].filter(Boolean).join(', ')}
       onTap={onRemove}
+      autofocus={autofocus}
       disabled={onRemove === undefined}
       builder={() => content}
     />

@@ -17,10 +17,10 @@ import type { LocalGameHost } from '../host/LocalGameHost.js';
 import { LocalGameRegistry } from '../host/LocalGameRegistry.js';
 import { inProcessHost } from '../host/testing/hostFixture.js';
 import type { EndMessage } from '../link/messages.js';
-import { ScoreboardEntry } from '../ScoreboardSnapshot.js';
+import { ScoreboardEntry, ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import { LocalHostScreen } from './LocalHostScreen.js';
 import { audienceWaitingLine, roundsCapNote } from './TvAudience.js';
-import { leaders, rankEntries, resultsHeadline } from './TvGameView.js';
+import { boardCardWidth, TvResultsView } from './TvBoard.js';
 
 const screenOf = (host: LocalGameHost) => (
   <LocalHostScreen makeHost={async () => host} title="Would you rather" onClose={() => {}} />
@@ -253,8 +253,20 @@ describe('the TV during a game', () => {
     expect(f.host.paused).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
 
+    // Paused from a phone: the layer lists the players, the round takes no action meanwhile.
     act(() => f.host.setPaused(true));
-    expect(screen.getByTestId('tv.board.paused').textContent).toBe('The game is paused');
+    expect(screen.getByTestId('tv.board.paused').textContent).toMatch(/^The game is paused/);
+    const round = f.host.adapter!.roundView;
+    f.host.skip();
+    expect(f.host.adapter!.roundView).toEqual(round);
+    const chips = screen
+      .getByTestId('tv.board.paused.players')
+      .querySelectorAll('[data-testid^="tv.lobby.player."]');
+    expect([...chips].map((c) => c.textContent)).toEqual(['Ann', 'Ben', 'Cy']);
+    fireEvent.click(chips[2]!);
+    expect(screen.queryByTestId('tv.board.paused')).toBeNull();
+    fireEvent.click(screen.getByTestId('tv.dialog.confirm'));
+    expect(f.host.players.map((p) => p.nickname)).toEqual(['Ann', 'Ben']);
     act(() => f.host.setPaused(false));
 
     await act(async () => {
@@ -269,22 +281,77 @@ describe('the TV during a game', () => {
 });
 
 describe('the results', () => {
-  const e = (name: string, score: number) => new ScoreboardEntry(name, 0, 0, 0, score);
+  const board = (...scores: number[]) =>
+    new ScoreboardSnapshot({
+      entries: scores.map((score, i) => new ScoreboardEntry(['Ann', 'Ben', 'Cy'][i]!, 0, 0, 0, score)),
+    });
   it.each([
-    ['one leader', [e('Ann', 2), e('Ben', 5), e('Cy', 1)], ['Ben', 'Ann', 'Cy'], 'Ben wins!'],
+    ['one leader', board(2, 7, 1), ['Ben', 'Ann', 'Cy'], 'Ben wins!'],
     [
-      'a tie keeps the entry order',
-      [e('Ann', 3), e('Ben', 1), e('Cy', 3)],
-      ['Ann', 'Cy', 'Ben'],
-      'It’s a tie: Ann, Cy',
+      'a tie at the top keeps the entry order',
+      board(3, 5, 5),
+      ['Ben', 'Cy', 'Ann'],
+      'Well played, everyone!',
     ],
-    ['nobody scored', [e('Ann', 0), e('Ben', 0)], ['Ann', 'Ben'], 'Well played, everyone!'],
-    ['negative scores only', [e('Ann', -1), e('Ben', -2)], ['Ann', 'Ben'], 'Well played, everyone!'],
-  ])('%s', (_, entries, order, headline) => {
-    const ranked = rankEntries(entries);
-    expect(ranked.map((r) => r.entry.name)).toEqual(order);
-    expect(ranked.map((r) => r.place)).toEqual(order.map((_n, i) => i + 1));
-    expect(resultsHeadline(entries)).toBe(headline);
-    expect(leaders(entries).length > 0).toBe(!headline.startsWith('Well'));
+    ['nobody scored', board(0, 0), ['Ann', 'Ben'], 'Well played, everyone!'],
+  ])('%s', (_, snapshot, order, headline) => {
+    render(
+      <TestTable width={1920} height={1080}>
+        <TvResultsView board={snapshot} onPlayAgain={() => {}} onBack={() => {}} />
+      </TestTable>,
+    );
+    expect(screen.getByTestId('tv.results.headline').textContent).toBe(headline);
+    const rows = screen.getAllByTestId(/^tv\.results\.row\.\d$/);
+    expect(rows.map((r) => r.textContent)).toEqual(
+      order.map(
+        (name, i) =>
+          `${i + 1}${name}${snapshot.ranked[i]!.entry.score === 1 ? '1 point' : `${snapshot.ranked[i]!.entry.score} points`}`,
+      ),
+    );
+    // Only the first place has the border; medals only for points won.
+    expect(rows.map((r) => r.style.border !== '')).toEqual(order.map((_n, i) => i === 0));
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('tv.results.again');
+  });
+});
+
+describe('the hand-scored board', () => {
+  it('gives points by hand, moves the turn, marks leaders and ends the game', async () => {
+    const f = await inProcessHost({ registry: new LocalGameRegistry(undefined) });
+    for (const nick of ['Ann', 'Ben', 'Cy', 'Dee', 'Eve']) f.phone(nick);
+    await hostScreen(f.host);
+    fireEvent.click(start());
+    const card = (i: number) => screen.getByTestId(`tv.board.card.${i}`);
+    const marks = () =>
+      [0, 1, 2, 3, 4].map((i) => {
+        const face = card(i).querySelector('[data-turn],[data-leader]');
+        return `${face?.hasAttribute('data-turn') ? 'T' : ''}${face?.hasAttribute('data-leader') ? 'L' : ''}`;
+      });
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('tv.board.card.0');
+    expect(screen.getByTestId('tv.board.turn').textContent).toBe('Ann’s turn');
+    expect(marks()).toEqual(['T', '', '', '', '']);
+    fireEvent.click(card(1));
+    fireEvent.click(card(1));
+    fireEvent.click(card(3));
+    expect(f.host.scoreboard.entries.map((e) => e.score)).toEqual([0, 2, 0, 1, 0]);
+    expect(marks()).toEqual(['T', 'L', '', '', '']);
+    fireEvent.click(screen.getByTestId('tv.board.next'));
+    expect(screen.getByTestId('tv.board.turn').textContent).toBe('Ben’s turn');
+    expect(marks()).toEqual(['', 'TL', '', '', '']);
+    // A paused board gives nothing.
+    act(() => f.host.setPaused(true));
+    f.host.awardBoardPoint(0);
+    act(() => f.host.setPaused(false));
+    f.host.awardBoardPoint(9);
+    expect(f.host.scoreboard.entries.map((e) => e.score)).toEqual([0, 2, 0, 1, 0]);
+    fireEvent.click(screen.getByTestId('tv.board.finish'));
+    expect(screen.getByTestId('tv.results.headline').textContent).toBe('Ben wins!');
+  });
+
+  it.each([
+    [5, 1920, (0.9 * 1920 - 4 * 8 * 3 - 6 * 8) / 4],
+    [0, 1920, 0.9 * 1920 - 6 * 8],
+    [2, 1280, (0.9 * 1280 - 4 * 8 - 6 * 8) / 2],
+  ])('with %s entries on a %s px screen a card is %s wide', (n, width, expected) => {
+    expect(boardCardWidth(width, 8, n)).toBeCloseTo(expected);
   });
 });

@@ -242,13 +242,10 @@ export const tvLocalTexts = {
     n === 1
       ? pickText('1 Stimme', '1 vote', '1 voto', '1 वोट', '1 suara')
       : pickText(`${n} Stimmen`, `${n} votes`, `${n} votos`, `${n} वोट`, `${n} suara`),
-  answered: () => pickText('fertig', 'done', 'listo', 'हो गया', 'selesai'),
-  thinking: () => pickText('überlegt …', 'thinking…', 'pensando…', 'सोच रहा है…', 'berpikir…'),
   skip: () => pickText('Weiter', 'Next', 'Siguiente', 'आगे', 'Lanjut'),
   right: () => pickText('Richtig', 'Right', 'Correcto', 'सही', 'Benar'),
   wrong: () => pickText('Falsch', 'Wrong', 'Incorrecto', 'गलत', 'Salah'),
   replay: () => pickText('Nochmal abspielen', 'Play again', 'Repetir', 'फिर से चलाओ', 'Putar lagi'),
-  hint: () => pickText('Tipp', 'Hint', 'Pista', 'संकेत', 'Petunjuk'),
   pause: () => pickText('Pause', 'Pause', 'Pausa', 'रोको', 'Jeda'),
   endGame: () => pickText('Spiel beenden', 'End game', 'Terminar partida', 'खेल खत्म करो', 'Akhiri permainan'),
   paused: () =>
@@ -315,14 +312,6 @@ export const tvLocalTexts = {
   results: () => pickText('Ergebnis', 'Results', 'Resultados', 'नतीजे', 'Hasil'),
   winner: (names: string) =>
     pickText(`${names} gewinnt!`, `${names} wins!`, `¡Gana ${names}!`, `${names} जीता!`, `${names} menang!`),
-  tie: (names: string) =>
-    pickText(
-      `Gleichstand: ${names}`,
-      `It’s a tie: ${names}`,
-      `Empate: ${names}`,
-      `बराबरी: ${names}`,
-      `Seri: ${names}`,
-    ),
   noWinner: () =>
     pickText(
       'Gut gespielt, alle!',
@@ -335,6 +324,30 @@ export const tvLocalTexts = {
     n === 1
       ? pickText('1 Punkt', '1 point', '1 punto', '1 अंक', '1 poin')
       : pickText(`${n} Punkte`, `${n} points`, `${n} puntos`, `${n} अंक`, `${n} poin`),
+  boardRound: (n: number) => pickText(`Runde ${n}`, `Round ${n}`, `Ronda ${n}`, `राउंड ${n}`, `Ronde ${n}`),
+  boardHint: () =>
+    pickText(
+      'Drückt auf eine Karte, um einen Punkt zu geben.',
+      'Press a card to give that player a point.',
+      'Pulsa una tarjeta para darle un punto.',
+      'किसी कार्ड को दबाकर उस खिलाड़ी को एक अंक दो।',
+      'Tekan kartu untuk memberi pemain itu satu poin.',
+    ),
+  nextTurn: () => pickText('Nächster Zug', 'Next turn', 'Siguiente turno', 'अगली बारी', 'Giliran berikutnya'),
+  finishGame: () =>
+    pickText('Spiel beenden', 'Finish the game', 'Terminar la partida', 'खेल पूरा करो', 'Selesaikan permainan'),
+  scoreCard: (name: string, score: number) =>
+    pickText(
+      `${name}: ${score === 1 ? '1 Punkt' : `${score} Punkte`}`,
+      `${name}: ${score === 1 ? '1 point' : `${score} points`}`,
+      `${name}: ${score === 1 ? '1 punto' : `${score} puntos`}`,
+      `${name}: ${score} अंक`,
+      `${name}: ${score} poin`,
+    ),
+  turnMark: () => pickText('ist dran', 'their turn', 'le toca', 'बारी है', 'gilirannya'),
+  leaderMark: () => pickText('vorne', 'in the lead', 'en cabeza', 'सबसे आगे', 'memimpin'),
+  placeLabel: (place: number) =>
+    pickText(`Platz ${place}`, `Place ${place}`, `Puesto ${place}`, `स्थान ${place}`, `Peringkat ${place}`),
   playAgain: () => pickText('Nochmal spielen', 'Play again', 'Jugar otra vez', 'फिर से खेलो', 'Main lagi'),
   exit: () => pickText('Beenden', 'Finish', 'Salir', 'बंद करो', 'Selesai'),
   failed: () =>
@@ -346,6 +359,4 @@ export const tvLocalTexts = {
       'Permainan tidak bisa dimulai. Periksa Wi-Fi lalu coba lagi.',
     ),
   retry: () => pickText('Nochmal versuchen', 'Try again', 'Reintentar', 'फिर कोशिश करो', 'Coba lagi'),
-  board: () =>
-    pickText('Punkte von Hand vergeben', 'Score by hand', 'Puntos a mano', 'हाथ से अंक दो', 'Beri poin manual'),
 };
