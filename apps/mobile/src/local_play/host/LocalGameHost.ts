@@ -507,6 +507,27 @@ export class LocalGameHost extends ChangeNotifier {
     if (this.canStart) this.beginGame();
   }
 
+  /** The scoreboard devices with a live link; none without a hub. */
+  connectedScoreboards(): { readonly id: number; readonly name: string }[] {
+    return (this.#liveHub()?.scoreboardEntries() ?? [])
+      .filter((e) => e.connected)
+      .map((e) => ({ id: e.id, name: e.profile.nick }));
+  }
+
+  kickScoreboard(id: number): void {
+    this.#liveHub()?.kickScoreboard(id);
+  }
+
+  get canRotateGameMaster(): boolean {
+    return (this.#liveHub()?.gameMasterCandidates().length ?? 0) > 0;
+  }
+
+  /** Walks the game-master role through the connected players in slot order, then to nobody. */
+  rotateGameMaster(): void {
+    if (!this.gameMasterEnabled) return;
+    this.#liveHub()?.passGameMaster();
+  }
+
   #loadRememberedRounds(): void {
     const memory = this.#o.roundsMemory;
     if (!memory) return;

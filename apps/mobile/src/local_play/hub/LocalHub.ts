@@ -36,7 +36,7 @@ import {
   type VoteMessage,
   WelcomeMessage,
 } from '../link/messages.js';
-import { RosterSeat } from '../link/PlayerProfile.js';
+import { type PlayerProfile, RosterSeat } from '../link/PlayerProfile.js';
 import { ProtocolException } from '../link/ProtocolException.js';
 import { BUZZ_RTT_SAMPLES, BuzzBoard } from './BuzzBoard.js';
 import { isWellFormedCommand } from './gameMasterCommands.js';
@@ -686,12 +686,19 @@ export class LocalHub {
     return true;
   }
 
-  passGameMaster(): void {
-    if (!this.#gameMasterEnabled) return;
-    const candidates = [...this.#members.values()]
+  /** The slots, in order, of connected players who may hold the game-master role. */
+  gameMasterCandidates(): number[] {
+    if (!this.#gameMasterEnabled) return [];
+    return [...this.#members.values()]
       .filter((m) => m.wantsGameMaster && m.channel !== undefined)
       .map((m) => m.slot)
       .sort((a, b) => a - b);
+  }
+
+  /** Hands the role to the next candidate in slot order; after the last one, to nobody. */
+  passGameMaster(): void {
+    if (!this.#gameMasterEnabled) return;
+    const candidates = this.gameMasterCandidates();
     if (candidates.length === 0) {
       this.releaseGameMaster('released');
       return;
@@ -706,6 +713,19 @@ export class LocalHub {
       return;
     }
     this.grantGameMaster(candidates[index + 1]!);
+  }
+
+  /** The scoreboard devices the hub keeps, in the order they joined. */
+  scoreboardEntries(): {
+    readonly id: number;
+    readonly profile: PlayerProfile;
+    readonly connected: boolean;
+  }[] {
+    return [...this.#scoreboards.values()].map((b) => ({
+      id: b.slot,
+      profile: b.profile,
+      connected: b.channel !== undefined,
+    }));
   }
 
   kickScoreboard(slot: number): void {

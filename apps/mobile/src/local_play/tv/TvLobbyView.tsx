@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useInsertionEffect, useRef } from 'react';
 import {
   cssBorderRadius,
   cssBoxShadow,
@@ -6,9 +6,11 @@ import {
   elevationShadows,
   FitText,
   GlyphView,
+  type MediaQueryData,
   QrCodeImage,
   TQ_SHADOW_COLOR,
   TqFocusCard,
+  useMediaQuerySelector,
   useMediaSize,
   useTextLanguage,
   useTqTheme,
@@ -16,6 +18,7 @@ import {
 import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
 import { TvButton, TvChoiceRow, TvInfoTile } from '../../tv/TvWidgets.js';
 import type { HostedPlayer, LocalGameHost } from '../host/LocalGameHost.js';
+import { CUSTOM_QUIZ } from '../host/LocalGameRegistry.js';
 import { joinPictureEmoji, joinPictureIcon, joinPictureName } from './joinPictures.js';
 import { roundsCapNote, TvAudiencePanel, TvGrownUpsBanner, TvRoundsChooser } from './TvAudience.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
@@ -34,8 +37,12 @@ export function qrSide(canvasWidth: number): number {
 }
 
 /** Why start is dimmed, or undefined when it can be pressed. */
-export function startHint(host: Pick<LocalGameHost, 'canStart' | 'minPlayers'>): string | undefined {
+export function startHint(
+  host: Pick<LocalGameHost, 'canStart' | 'minPlayers' | 'gameId'>,
+): string | undefined {
   if (host.canStart) return undefined;
+  // The family's own quiz starts from a deck the TV's shelf offers.
+  if (host.gameId === CUSTOM_QUIZ) return tx.hintChooseDeck();
   return host.minPlayers < 2 ? tx.hintOnePlayer() : tx.hintMinPlayers(host.minPlayers);
 }
 
@@ -75,6 +82,7 @@ export function TvLobbyView({
   const pageHost = invite?.host ?? location.hostname;
   const url = invite ? inviteUrl(pageHost, location.port, invite.toInvite()) : undefined;
   const caption = { margin: 0, ...t.type.css('body', t.colors.inkMuted) };
+  const scoreboards = host.connectedScoreboards();
   return (
     <div
       data-testid="tv.lobby"
@@ -178,6 +186,24 @@ export function TvLobbyView({
             <TvPlayerChip key={p.slot} player={p} onRemove={onRemove && (() => onRemove(p))} />
           ))}
         </div>
+        {scoreboards.length > 0 && (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 * u }}>
+            <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>
+              {tx.scoreboards(scoreboards.length)}
+            </h2>
+            <div data-testid="tv.lobby.scoreboards" style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
+              {scoreboards.map((b) => (
+                <TvButton
+                  key={b.id}
+                  testId={`tv.lobby.scoreboard.${b.id}`}
+                  label={tx.scoreboardButton(b.name)}
+                  onPressed={() => host.kickScoreboard(b.id)}
+                />
+              ))}
+            </div>
+            <p style={caption}>{tx.scoreboardsCaption()}</p>
+          </div>
+        )}
         {host.offeredGames.length > 1 && (
           <>
             <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.pickGame()}</h2>
@@ -205,7 +231,11 @@ export function TvLobbyView({
             <TvButton
               testId="tv.lobby.game_master.change"
               label={tx.changeGameMaster()}
-              onPressed={host.hub ? () => host.hub?.passGameMaster() : undefined}
+              onPressed={
+                host.canRotateGameMaster || host.gameMasterSlot !== undefined
+                  ? () => host.rotateGameMaster()
+                  : undefined
+              }
             />
             <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{tx.gameMasterCaption()}</p>
           </div>
@@ -263,12 +293,30 @@ export function TvPlayerChip({
   );
 }
 
+/** The chip's entrance: it swells from 60 % past its size and settles, unless motion is off. */
+const POP_IN = 'tq-chip-pop';
+const POP_IN_CSS = `@keyframes ${POP_IN}{from{transform:scale(0.6);opacity:0}to{transform:scale(1);opacity:1}}`;
+const POP_IN_CURVE = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
+const readReduce = (m: MediaQueryData) => m.disableAnimations;
+
 function ChipBody({ player }: { player: HostedPlayer }): ReactNode {
   const t = useTqTheme();
   const u = t.u();
+  const still = useMediaQuerySelector(readReduce);
+  useInsertionEffect(() => {
+    if (still || document.getElementById(POP_IN)) return;
+    const sheet = document.createElement('style');
+    sheet.id = POP_IN;
+    sheet.textContent = POP_IN_CSS;
+    document.head.appendChild(sheet);
+  }, [still]);
   return (
     <span
+      data-pop={still ? undefined : ''}
       style={{
+        animation: still
+          ? undefined
+          : `${POP_IN} ${t.motion.specs.enter.durationUs / 1000}ms ${POP_IN_CURVE} both`,
         display: 'flex',
         alignItems: 'center',
         gap: 2 * u,

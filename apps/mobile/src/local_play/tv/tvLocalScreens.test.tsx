@@ -103,6 +103,48 @@ describe('the TV lobby over a running host', () => {
   });
 });
 
+describe('the player chips', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with animations disabled %s, a chip pops in: %s', async (still, pops) => {
+    const f = await inProcessHost();
+    const ann = f.phone('Ann');
+    render(
+      <TestTable width={1920} height={1080} disableAnimations={still}>
+        {screenOf(f.host)}
+      </TestTable>,
+    );
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('tv.audience.continue'));
+    const chip = screen.getByTestId(`tv.lobby.player.${ann.welcome!.slot}`);
+    expect(chip.querySelector('[data-pop]') !== null).toBe(pops);
+  });
+});
+
+describe('scoreboard devices in the lobby', () => {
+  it('lists the connected ones by name, and a press removes one with "kicked"', async () => {
+    const f = await inProcessHost();
+    f.phone('Ann');
+    await hostScreen(f.host);
+    expect(screen.queryByTestId('tv.lobby.scoreboards')).toBeNull();
+    let board!: ReturnType<typeof f.driver.player>;
+    act(() => {
+      board = f.driver.player({ role: 'scoreboard', nick: 'Wall' });
+    });
+    const buttons = () => [...(screen.queryByTestId('tv.lobby.scoreboards')?.children ?? [])];
+    expect(buttons().map((b) => b.textContent)).toEqual(['Scoreboard: Wall']);
+    act(() => {
+      fireEvent.click(buttons()[0]!);
+    });
+    const ends = board.received
+      .filter((e) => e.message.type === 'end')
+      .map((e) => (e.message as EndMessage).reason);
+    expect(ends).toEqual(['kicked']);
+    expect(screen.queryByTestId('tv.lobby.scoreboards')).toBeNull();
+  });
+});
+
 describe('the game master in the lobby', () => {
   it('walks the role through the phones that want it in slot order, then to nobody', async () => {
     const f = await inProcessHost();

@@ -202,6 +202,38 @@ export const tvLocalTexts = {
       'इसी टीवी पर पक्का करो',
       'Konfirmasi di TV ini',
     ),
+  scoreboards: (n: number) =>
+    pickText(
+      n === 1 ? '1 Anzeigetafel' : `${n} Anzeigetafeln`,
+      n === 1 ? '1 scoreboard' : `${n} scoreboards`,
+      n === 1 ? '1 marcador' : `${n} marcadores`,
+      `${n} स्कोरबोर्ड`,
+      `${n} papan skor`,
+    ),
+  scoreboardButton: (name: string) =>
+    pickText(
+      `Tafel: ${name}`,
+      `Scoreboard: ${name}`,
+      `Marcador: ${name}`,
+      `स्कोरबोर्ड: ${name}`,
+      `Papan skor: ${name}`,
+    ),
+  scoreboardsCaption: () =>
+    pickText(
+      'Drückt auf eine Tafel, um sie zu entfernen.',
+      'Press a scoreboard to remove it.',
+      'Pulsa un marcador para quitarlo.',
+      'किसी स्कोरबोर्ड को हटाने के लिए उसे दबाओ।',
+      'Tekan papan skor untuk melepasnya.',
+    ),
+  hintChooseDeck: () =>
+    pickText(
+      'Wählt erst ein Kartenset aus.',
+      'Choose a deck first.',
+      'Elige primero una baraja.',
+      'पहले एक डेक चुनो।',
+      'Pilih dek dulu.',
+    ),
   start: () => pickText('Los geht’s', 'Start', 'Empezar', 'शुरू करो', 'Mulai'),
   back: () => pickText('Zurück', 'Back', 'Atrás', 'वापस', 'Kembali'),
   hintOnePlayer: () =>
