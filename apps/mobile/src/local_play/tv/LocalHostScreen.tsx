@@ -14,6 +14,7 @@ import { TvFailedView, TvHandScoredBoard, TvResultsView } from './TvBoard.js';
 import { TvGameView } from './TvGameView.js';
 import { TvLobbyView, TvPlayerChip } from './TvLobbyView.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
+import { useTvReadAloud } from './tvReadAloud.js';
 
 export interface LocalHostScreenProps {
   /** A fresh host; undefined where this TV cannot host (the failed screen then shows). */
@@ -188,6 +189,7 @@ function HostStage({
   useListenable(host);
   const t = useTqTheme();
   const joined = useJoinNotice(host);
+  useTvReadAloud(host.stage === 'playing' ? host.adapter?.roundView : undefined);
   const leave = () => void actions.leave();
   switch (host.stage) {
     case 'starting':
