@@ -207,13 +207,16 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
   const localGames = tvTiles
     .filter((t) => TV_LOCAL_GAMES.has(t.id))
     .map((t) => ({ id: t.id, title: t.title ?? t.id }));
-  const hostLocal =
+  // The picked game comes first; the lobby offers the others too.
+  const hostGame =
     registry && localGames.length > 0 && canHostLocalGame(registry, flags)
-      ? () => {
-          const page = localHostPage(registry, localGames);
+      ? (gameId?: string) => {
+          const picked = localGames.filter((g) => g.id === gameId);
+          const page = localHostPage(registry, [...picked, ...localGames.filter((g) => g.id !== gameId)]);
           if (page) routes.push(page);
         }
       : undefined;
+  const hostLocal = hostGame && (() => hostGame());
   const mode = useAudienceMode();
   const gate = useParentalGate();
   // A room strangers can join by its QR: only a grown-up's TV offers it, and only behind the gate.
@@ -254,6 +257,8 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
                     .maybe(LiveEventCountersKey)
                     ?.join(event.id)
                     .catch(() => false);
+                  // A game the phones can join is hosted; any other plays on the TV alone.
+                  if (hostGame && TV_LOCAL_GAMES.has(game.id)) return hostGame(game.id);
                   const tile = tiles.find((t) => t.module.descriptor.id === game.id);
                   if (tile) void launch(tile);
                 }}

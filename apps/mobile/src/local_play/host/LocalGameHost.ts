@@ -156,6 +156,8 @@ export class LocalGameHost extends ChangeNotifier {
   #resume: ResumePoint | undefined;
   #resumeRounds: number | undefined;
   #saveTimer: TimerHandle | undefined;
+  /** Nothing is kept before the kept game was read back: an early save would overwrite it. */
+  #recordRead = false;
   #lastSave = Number.NEGATIVE_INFINITY;
   readonly #adapterListener = () => this.onAdapterChanged();
   #cues: TvCuePlayer | undefined;
@@ -362,6 +364,7 @@ export class LocalGameHost extends ChangeNotifier {
     this.#newCuePlayer();
     this.refreshPlayers();
     await this.#restoreGame();
+    this.#recordRead = true;
     this.recomputeAudience();
     this.notifyChanged();
   }
@@ -938,7 +941,7 @@ export class LocalGameHost extends ChangeNotifier {
 
   #queueSave(): void {
     const storage = this.#o.storage;
-    if (!storage || !this.hub || this.#saveTimer || this.#disposed) return;
+    if (!storage || !this.hub || this.#saveTimer || this.#disposed || !this.#recordRead) return;
     const wait = Math.max(0, this.#lastSave + HOST_SAVE_EVERY_MS - this.#o.clock.now());
     this.#saveTimer = this.#o.timers.setTimeout(() => {
       this.#saveTimer = undefined;

@@ -43,6 +43,11 @@ function liveHost(options: { storage: InMemorySecureStorage; port?: number; game
         joinCode: CODE,
         gameMasterEnabled: true,
         onEvent,
+        // As the TV app does: a fresh invite redraws the lobby, and a save may come due at once.
+        onInvite: () => {
+          host.notifyChanged();
+          clock.advance(0);
+        },
         clock: monotonic,
         timers: SystemTimers,
         storage: options.storage,

@@ -64,6 +64,7 @@ export function TvGameView({ view, actions }: { view: TvRoundView; actions: TvGa
   );
   const layout: BoxLayout = lettersLayout ? 'letters' : anyLine && !view.questionMode ? 'lines' : 'plain';
   const boxWidth = playerBoxWidth(screen.width, u, view.marks.length, layout);
+  const perRow = Math.max(1, Math.round((0.9 * screen.width + 4 * u) / (boxWidth + 4 * u)));
   const boxes = (width: number) => (
     <div
       data-testid="tv.game.players"
@@ -74,6 +75,7 @@ export function TvGameView({ view, actions }: { view: TvRoundView; actions: TvGa
           key={mark.seat.slot}
           mark={mark}
           width={width}
+          perRow={perRow}
           hideThinking={view.cardKind !== undefined}
         />
       ))}
@@ -104,7 +106,7 @@ export function TvGameView({ view, actions }: { view: TvRoundView; actions: TvGa
         flexDirection: 'column',
         alignItems: 'stretch',
         gap: 2 * u,
-        padding: `${6 * u}px ${5 * u}px`,
+        padding: `${4 * u}px ${5 * u}px`,
       }}
     >
       <div
@@ -308,6 +310,13 @@ export function TvGameCard({ view }: { view: TvRoundView }): ReactNode {
   const u = t.u();
   const kind = view.cardKind!;
   const current = view.currentPlayer;
+  const screen = useMediaSize();
+  const role = t.type.style(kind === 'hit' ? 'boxTitle' : 'boxHero');
+  // A hero word is never so tall that the room loses the buttons under it.
+  const cardTextStyle = {
+    ...role,
+    fontSize: Math.min(role.fontSize ?? Number.POSITIVE_INFINITY, 0.12 * screen.height),
+  };
   const asking = view.phase === 'asking';
   const line = (text: string, role: 'title' | 'body' | 'label' = 'title') => (
     <p style={{ margin: 0, textAlign: 'center', ...t.type.css(role, t.colors.ink) }}>{text}</p>
@@ -332,7 +341,7 @@ export function TvGameCard({ view }: { view: TvRoundView }): ReactNode {
             testId="tv.game.card_text"
             text={view.cardText}
             textAlign="center"
-            style={{ ...t.type.style(kind === 'hit' ? 'boxTitle' : 'boxHero'), color: t.colors.ink }}
+            style={{ ...cardTextStyle, color: t.colors.ink }}
           />
         )}
         {view.cardSubtext !== undefined && line(view.cardSubtext, 'body')}
@@ -394,7 +403,13 @@ function DrawingBody({ view }: { view: TvRoundView }): ReactNode {
           style={{ display: 'flex', flexWrap: 'wrap', gap: 4 * u, justifyContent: 'center' }}
         >
           {view.marks.map((mark) => (
-            <TvPlayerBox key={mark.seat.slot} mark={mark} width={width} hideThinking={false} />
+            <TvPlayerBox
+              key={mark.seat.slot}
+              mark={mark}
+              width={width}
+              perRow={wide ? 2 : 1}
+              hideThinking={false}
+            />
           ))}
         </div>
         {view.phase !== 'asking' && (
@@ -545,10 +560,13 @@ export function playerBoxLabel(mark: TvOption, hideThinking: boolean): string {
 export function TvPlayerBox({
   mark,
   width,
+  perRow = 1,
   hideThinking,
 }: {
   mark: TvOption;
   width: number;
+  /** How many boxes share a row at this width. */
+  perRow?: number;
   hideThinking: boolean;
 }): ReactNode {
   const t = useTqTheme();
@@ -573,10 +591,21 @@ export function TvPlayerBox({
       data-highlighted={on ? '' : undefined}
       role="img"
       aria-label={playerBoxLabel(mark, hideThinking)}
-      style={{ ...boxStyle(t, on), width, display: 'flex', flexDirection: 'column' }}
+      style={{
+        ...boxStyle(t, on),
+        // The stage's own margins may leave less than the screen's width: never wrap early.
+        width: `min(${width}px, calc((100% - ${4 * u * (perRow - 1)}px) / ${perRow}))`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: 2 * u }}>
-        <PlayerAvatarBadge animal={mark.seat.animal} colour={mark.seat.colour} pattern={mark.seat.pattern} />
+        <PlayerAvatarBadge
+          animal={mark.seat.animal}
+          colour={mark.seat.colour}
+          pattern={mark.seat.pattern}
+          size={t.sizes.cardExtent * 0.75}
+        />
         <div style={{ flex: 1, minWidth: 0 }}>
           <FitText text={mark.seat.nickname} style={{ ...t.type.style('cardLine'), color: t.colors.ink }} />
         </div>
