@@ -184,6 +184,10 @@ describe('the deck items page', () => {
     expect(screen.getByTestId('custom.q.answer_line.=').textContent).toContain('56 · 45 s');
     await tap('custom.q.remove.0');
     await waitFor(() => expect(screen.queryByTestId('custom.q.remove.3')).toBeNull());
+    // The old question 4 is number 3 now, with the key of index 2.
+    expect(screen.getByTestId('custom.q.remove.2').closest('article')?.textContent).toContain(
+      '3. Pick the even numbers',
+    );
     expect(store.byId('deck-abc123')?.questions[0]?.text).toBe('Are whales fish?');
     for (let i = 0; i < 2; i++) {
       await tap('custom.q.remove.0');

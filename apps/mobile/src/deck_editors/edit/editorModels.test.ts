@@ -13,6 +13,7 @@ import {
   startQuestion,
   withoutOption,
 } from './questionSheetModel.js';
+import { suggestedRounds } from './RulesSheet.js';
 import { CapitalLettersFormatter, capitalLettersOnly, codePointLimit, digitsOnly } from './textFilters.js';
 
 const squares = (n: number) => Array.from({ length: n }, (_, i) => card({ square: `square ${i}` }));
@@ -240,5 +241,17 @@ describe('the card sheet', () => {
   it('summarises a card by its game', () => {
     expect(cardSummary(card({ option_a: 'Fly', option_b: 'Swim' }), 'wouldYouRather')).toBe('Fly / Swim');
     expect(cardSummary(card({ prompt: 'Spy a cloud' }), 'iSpy')).toBe('Spy a cloud');
+  });
+});
+
+describe('the rules sheet rounds', () => {
+  it.each([
+    [9, 5],
+    [1, 1],
+    [0, 1],
+    [200, 100],
+    [401, 200],
+  ])('%i items suggest %i rounds', (items, rounds) => {
+    expect(suggestedRounds(items)).toBe(rounds);
   });
 });

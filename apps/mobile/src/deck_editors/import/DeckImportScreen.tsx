@@ -28,6 +28,7 @@ import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { browserClipboard, type ClipboardPort } from '../../settings/adult_check/clipboard.js';
 import { SwitchRow } from '../../settings/pages/SettingsRows.js';
 import { deckActionText } from '../customGamesTexts.js';
+import { limitCodePoints } from '../edit/textFilters.js';
 import { IconPillButton } from '../shared/deckPieces.js';
 import { type DeckTextReader, pageDeckReader } from './deckTextReader.js';
 import { importButtonsPerRow } from './importButtonGrid.js';
@@ -75,8 +76,7 @@ function pasteLines(text: string): number {
 
 /** Cuts a typed name to the deck name limit, counted in characters as the check counts them. */
 function limitName(text: string): string {
-  const flat = text.replace(/[\r\n]/g, ' ');
-  return codePointLength(flat) <= DECK_NAME_LIMIT ? flat : [...flat].slice(0, DECK_NAME_LIMIT).join('');
+  return limitCodePoints(text.replace(/[\r\n]/g, ' '), DECK_NAME_LIMIT);
 }
 
 /** The screen that turns a deck file or pasted text into a deck on this phone. */
