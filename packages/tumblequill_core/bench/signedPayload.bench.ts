@@ -1,9 +1,12 @@
-// Checking a signed payload of 48 KB as a verifier does (canonical JSON bytes of the parsed
-// payload, then Ed25519 through the installed crypto port, node:crypto here) against
-// node:crypto's verify of the same signed bytes; and SHA-256 of a 10 MB pack file.
+// Checking a signed payload of 48 KB as a verifier does (the text as received and its parsed map,
+// Ed25519 through the installed crypto port, node:crypto here) against node:crypto's verify of
+// the same signed bytes. The sender writes the payload canonically, so the signed bytes are the
+// text less its signature member; the same check of a text written otherwise (canonical JSON
+// rebuilt from the map, then the verify) is printed for reference. And SHA-256 of a 10 MB pack.
 import { createHash, createPublicKey, verify, webcrypto } from 'node:crypto';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import {
+  canonicalJson,
   checkSignature,
   createSha256,
   cryptoPort,
@@ -36,22 +39,42 @@ const payload = parseJson(text) as Map<string, unknown>;
 const message = signingInput(payload);
 const signature = ed25519.sign(message, secretKey);
 payload.set('signature', `ed25519:${encodeBase64(signature)}`);
+const received = canonicalJson(payload);
+const rewritten = JSON.stringify(JSON.parse(received), null, 1);
 const keyObject = createPublicKey({
   key: Buffer.concat([Buffer.from('302a300506032b6570032100', 'hex'), publicKey]),
   format: 'der',
   type: 'spki',
 });
-if (!checkSignature(payload, entry) || !verify(null, message, keyObject, signature))
+if (
+  !checkSignature(payload, entry, undefined, received) ||
+  !checkSignature(payload, entry, undefined, rewritten) ||
+  !verify(null, message, keyObject, signature)
+)
   throw new Error('the bench payload does not verify');
 
 await compareWithPeer(
-  `Ed25519 check of a ${(text.length / 1000).toFixed(0)} KB signed payload (crypto port: ${cryptoPort().name})`,
-  { name: 'checkSignature (canonical bytes + verify)', run: () => checkSignature(payload, entry) },
+  `Ed25519 check of a ${(received.length / 1000).toFixed(0)} KB signed payload (crypto port: ${cryptoPort().name})`,
+  {
+    name: 'checkSignature of the received text (signed bytes cut from it + verify)',
+    run: () => checkSignature(payload, entry, undefined, received),
+  },
   {
     name: 'node:crypto verify of the same signed bytes',
     run: () => verify(null, message, keyObject, signature),
   },
   { goal: 0.5 },
+);
+await compareWithPeer(
+  `Ed25519 check of the same payload written with white space, for reference`,
+  {
+    name: 'checkSignature (canonical bytes rebuilt from the map + verify)',
+    run: () => checkSignature(payload, entry, undefined, rewritten),
+  },
+  {
+    name: 'node:crypto verify of the same signed bytes',
+    run: () => verify(null, message, keyObject, signature),
+  },
 );
 
 const pack = new Uint8Array(10 * 1024 * 1024);

@@ -73,17 +73,18 @@ export class PackVerifier {
     }
     if (!isJsonObject(json)) throw new PackRejectedException('malformed', 'object');
     const preferred = this.pins.size === 0 ? undefined : this.pins.get(await sha256Hex(utf8Encode(text)));
-    return this.verify(json, preferred);
+    return this.verify(json, preferred, text);
   }
 
-  async verify(json: JsonObject, preferred?: PublicKeySpec): Promise<PackManifest> {
+  /** `text`, when given, is the text `json` was parsed from. */
+  async verify(json: JsonObject, preferred?: PublicKeySpec, text?: string): Promise<PackManifest> {
     const kid = json.get('kid');
     const signature = json.get('signature');
     if (typeof kid !== 'string' || typeof signature !== 'string')
       throw new PackRejectedException('malformed', 'kid');
     const key = preferred !== undefined && preferred.kid === kid ? preferred : this.keyRing.get(kid);
     if (key === undefined) throw new PackRejectedException('unknownKey', kid);
-    if (!(await this.checkSignature(json, signature, key)))
+    if (!(await this.checkSignature(json, signature, key, text)))
       throw new PackRejectedException('badSignature', `${rawText(json.get('pack_id'))} (${key.kid})`);
     // Only now may the signed members be read.
     const app = json.get('app');
@@ -97,11 +98,16 @@ export class PackVerifier {
     return manifest;
   }
 
-  async checkSignature(json: JsonObject, signature: string, key: PublicKeySpec): Promise<boolean> {
+  async checkSignature(
+    json: JsonObject,
+    signature: string,
+    key: PublicKeySpec,
+    text?: string,
+  ): Promise<boolean> {
     const copy = new Map(json);
     copy.set('signature', signature);
     try {
-      return await checkSignatureAsync(copy, new KeyRingEntry(key.kid, key.key), this.#verifier);
+      return await checkSignatureAsync(copy, new KeyRingEntry(key.kid, key.key), this.#verifier, text);
     } catch {
       // A value canonical JSON cannot write is simply not validly signed.
       return false;

@@ -12,6 +12,7 @@ import {
   KeyRingEntry,
   parseKeyRing,
   parseTimestampMs,
+  receivedSigningInput,
   type SignatureVerifier,
   signingInput,
 } from './signedPayload.js';
@@ -112,6 +113,66 @@ describe('signed payloads', () => {
       ),
     ).toThrow('non-finite number in canonical JSON');
     expect(canonicalJson(new Map())).toBe('{}');
+  });
+});
+
+describe('the signed bytes read from the received text', () => {
+  const payload = signed(FIXTURE);
+  const signatureText = payload.get('signature') as string;
+  const canonical = canonicalJson(payload);
+  const counting = (): SignatureVerifier & { messages: string[] } => {
+    const messages: string[] = [];
+    return {
+      messages,
+      verify: (signature, message, key) => {
+        messages.push(utf8Decode(message));
+        return ed25519.verify(signature, message, key);
+      },
+    };
+  };
+
+  it('are the canonical signing input when the sender wrote the payload canonically', () => {
+    const member = `"signature":"${signatureText}"`;
+    const withoutSignature = canonicalJson(new Map([...payload].filter(([k]) => k !== 'signature')));
+    // First, between and last member: each cut leaves the same bytes.
+    for (const text of [
+      canonical,
+      `{${member},${withoutSignature.slice(1)}`,
+      `${withoutSignature.slice(0, -1)},${member}}`,
+    ]) {
+      expect(utf8Decode(receivedSigningInput(text, signatureText)!)).toBe(withoutSignature);
+      const verifier = counting();
+      expect(checkSignature(parseJson(text) as JsonObject, entry, verifier, text)).toBe(true);
+      expect(verifier.messages).toEqual([withoutSignature]);
+    }
+  });
+
+  it('fall back to the canonical form for text written any other way', () => {
+    const spaced = canonical.replace(/,/g, ', ');
+    expect(receivedSigningInput(spaced, signatureText)).toBeUndefined();
+    const verifier = counting();
+    expect(checkSignature(parseJson(spaced) as JsonObject, entry, verifier, spaced)).toBe(true);
+    expect(verifier.messages).toHaveLength(1);
+    // Sorted differently: the cut bytes do not verify, the canonical form then does.
+    const reordered = `{"version":7,${canonical.slice(1).replace(',"version":7', '')}`;
+    const second = counting();
+    expect(checkSignature(parseJson(reordered) as JsonObject, entry, second, reordered)).toBe(true);
+    expect(second.messages).toHaveLength(2);
+  });
+
+  it('never pass a member cut from a nested object or written twice', () => {
+    const member = `"signature":"${signatureText}"`;
+    const withoutSignature = canonicalJson(new Map([...payload].filter(([k]) => k !== 'signature')));
+    // The signed bytes with the member pushed into "flags" and the top-level one spelt with an escape.
+    const nested = withoutSignature
+      .replace('"flags":{', `"flags":{${member},`)
+      .replace(/^\{/, `{"sign\\u0061ture":"${signatureText}",`);
+    expect(isJsonObject(parseJson(nested))).toBe(true);
+    expect(checkSignature(parseJson(nested) as JsonObject, entry, undefined, nested)).toBe(false);
+    const twice = canonical.replace('"note":', `"note2":{${member}},"note":`);
+    expect(receivedSigningInput(twice, signatureText)).toBeUndefined();
+    // A key that merely ends in the member's text is not a member boundary.
+    expect(receivedSigningInput(`{"x\\${member},"a":1}`, signatureText)).toBeUndefined();
   });
 });
 

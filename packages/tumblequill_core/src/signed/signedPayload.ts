@@ -1,9 +1,10 @@
 import { decodeBase64 } from '../bytes/base64.js';
+import { utf8Encode } from '../bytes/utf8.js';
 import { verifyEd25519, verifyEd25519Async } from '../crypto/cryptoPort.js';
 import type { JsonObject } from '../json/strictJson.js';
 import { ValueRecord } from '../record/ValueRecord.js';
 import { ArgumentError, FormatError } from '../TqError.js';
-import { canonicalJsonBytes } from './canonicalJson.js';
+import { canonicalJson, canonicalJsonBytes } from './canonicalJson.js';
 
 export const SIGNATURE_PREFIX = 'ed25519:';
 const SIGNATURE_BYTES = 64;
@@ -111,18 +112,24 @@ const isRecord = (value: unknown): boolean => {
  * The shared signature check of every verifier: "ed25519:" + base64 of 64 bytes, a 32-byte key,
  * and Ed25519 over `signingInput`. Decoding failures make the payload invalid, never throw; a
  * payload that cannot be written canonically throws the canonical writer's argument error.
+ * `receivedText`, the text `payload` was parsed from, spares the canonical rewrite when the
+ * sender wrote it canonically (`receivedSigningInput`).
  */
 export function checkSignature(
   payload: PayloadMap,
   entry: KeyRingEntry,
   verifier: SignatureVerifier = createSignatureVerifier(),
+  receivedText?: string,
 ): boolean {
   const parts = signatureParts(payload, entry);
   if (parts === undefined) return false;
-  const message = signingInput(payload);
-  return verifier.verify
-    ? verifier.verify(parts.signature, message, parts.key)
-    : verifyEd25519(parts.signature, message, parts.key);
+  const check = (message: Uint8Array) =>
+    verifier.verify
+      ? verifier.verify(parts.signature, message, parts.key)
+      : verifyEd25519(parts.signature, message, parts.key);
+  const received = receivedText === undefined ? undefined : receivedSigningInput(receivedText, parts.text);
+  if (received !== undefined && check(received)) return true;
+  return check(signingInput(payload));
 }
 
 /** `checkSignature` for asynchronous callers: the verifier's promise form when it has one. */
@@ -130,17 +137,45 @@ export async function checkSignatureAsync(
   payload: PayloadMap,
   entry: KeyRingEntry,
   verifier: SignatureVerifier = createSignatureVerifier(),
+  receivedText?: string,
 ): Promise<boolean> {
   const parts = signatureParts(payload, entry);
   if (parts === undefined) return false;
+  const received = receivedText === undefined ? undefined : receivedSigningInput(receivedText, parts.text);
+  if (received !== undefined && (await verifySignatureAsync(verifier, parts.signature, received, parts.key)))
+    return true;
   return verifySignatureAsync(verifier, parts.signature, signingInput(payload), parts.key);
+}
+
+/**
+ * The signed bytes read straight from the text a payload arrived as, when the sender wrote it
+ * canonically: the text less its one top-level `"signature":"…"` member. Undefined when that
+ * member is not written exactly once in canonical form between member boundaries.
+ *
+ * Checking these bytes first is sound without proving the rest of the text canonical: bytes the
+ * key holder signed are a canonical signing input, which has no white space, no escaped letters
+ * and no top-level "signature". Cutting the member out anywhere but at the top level (or out of
+ * text with any other spelling of it) leaves bytes that are none of those, so they never verify,
+ * and the check falls back to the canonical form of the parsed payload.
+ */
+export function receivedSigningInput(text: string, signatureText: string): Uint8Array | undefined {
+  const member = `"signature":${canonicalJson(signatureText)}`;
+  const at = text.indexOf(member);
+  if (at < 1 || text.indexOf(member, at + member.length) !== -1) return undefined;
+  const end = at + member.length;
+  const before = text.charCodeAt(at - 1);
+  const after = text.charCodeAt(end);
+  if (after !== 0x2c && after !== 0x7d) return undefined;
+  if (before === 0x2c) return utf8Encode(text.slice(0, at - 1) + text.slice(end));
+  if (before !== 0x7b) return undefined;
+  return utf8Encode(text.slice(0, at) + text.slice(after === 0x2c ? end + 1 : end));
 }
 
 /** The decoded signature and key when both have their lengths, else undefined. */
 function signatureParts(
   payload: PayloadMap,
   entry: KeyRingEntry,
-): { signature: Uint8Array; key: Uint8Array } | undefined {
+): { signature: Uint8Array; key: Uint8Array; text: string } | undefined {
   const signatureText =
     payload instanceof Map ? payload.get('signature') : (payload as Record<string, unknown>).signature;
   if (typeof signatureText !== 'string' || !signatureText.startsWith(SIGNATURE_PREFIX)) return undefined;
@@ -153,7 +188,7 @@ function signatureParts(
     return undefined;
   }
   if (signature.length !== SIGNATURE_BYTES || key.length !== PUBLIC_KEY_BYTES) return undefined;
-  return { signature, key };
+  return { signature, key, text: signatureText };
 }
 
 const TIMESTAMP = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d+)?(Z|([+-])(\d{2}):(\d{2}))$/;

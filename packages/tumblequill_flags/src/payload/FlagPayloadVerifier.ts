@@ -83,7 +83,7 @@ export class FlagPayloadVerifier {
     if (!entry) throw new PayloadRejectedException('unknownKey', kid);
     let valid: boolean;
     try {
-      valid = await checkSignatureAsync(json, entry, this.#keyRing.verifier);
+      valid = await checkSignatureAsync(json, entry, this.#keyRing.verifier, body);
     } catch {
       // A payload that has no canonical form (a number out of range) cannot carry a valid signature.
       valid = false;
