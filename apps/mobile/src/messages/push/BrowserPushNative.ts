@@ -99,7 +99,8 @@ export class BrowserPushNative implements PushNativeSide {
           return null;
         }
         case 'setQuiet':
-          (await this.#registration(false))?.active?.postMessage({
+          // Told in order once the worker runs, so the first report of a first visit is not lost.
+          (await this.#registration())?.active?.postMessage({
             type: 'tq.push.quiet',
             ...(argument as object),
           });
