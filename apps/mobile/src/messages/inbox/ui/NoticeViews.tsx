@@ -147,6 +147,23 @@ export function DialogPlace({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
+/** The card of a dialog: the reading width at most, scrolling within the window. */
+export function dialogCardStyle(t: ReturnType<typeof useTqTheme>): CSSProperties {
+  return {
+    pointerEvents: 'auto',
+    boxSizing: 'border-box',
+    width: `min(calc(100vw - ${2 * t.spacing.pageMargin}px), ${t.type.measureWidth('body')}px)`,
+    maxHeight: `calc(100vh - ${2 * t.spacing.pageMargin}px)`,
+    overflowY: 'auto',
+    padding: t.u(3),
+    borderRadius: t.radii.card,
+    background: cssColor(t.colors.surface),
+    display: 'flex',
+    flexDirection: 'column',
+    gap: t.u(2),
+  };
+}
+
 /** A round, borderless button of one icon, `size` square. */
 const roundIconButton = (size: number): CSSProperties => ({
   width: size,
@@ -290,22 +307,7 @@ export function CriticalNoticeCard(props: {
   const t = useTqTheme();
   const n = props.notice;
   return (
-    <div
-      data-testid="messages.critical"
-      style={{
-        pointerEvents: 'auto',
-        boxSizing: 'border-box',
-        width: `min(calc(100vw - ${2 * t.spacing.pageMargin}px), ${t.type.measureWidth('body')}px)`,
-        maxHeight: `calc(100vh - ${2 * t.spacing.pageMargin}px)`,
-        overflowY: 'auto',
-        padding: t.u(3),
-        borderRadius: t.radii.card,
-        background: cssColor(t.colors.surface),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: t.u(2),
-      }}
-    >
+    <div data-testid="messages.critical" style={dialogCardStyle(t)}>
       <div style={{ display: 'flex', alignItems: 'center', gap: t.u(1.5) }}>
         <TqIcon glyph={messageKindIcon(n.kind)} size={t.u(4)} color={t.colors.ink} />
         <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>

@@ -1,10 +1,9 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { TextLanguage, TQ_LANGUAGE_TAGS } from 'tumblequill_core';
 import {
   cssColor,
   type NavigatorState,
   outlinedGlyph,
-  TqIconBadge,
   TqListRow,
   TqPage,
   TqSection,
@@ -15,6 +14,7 @@ import {
   withOpacity,
 } from 'tumblequill_ui';
 import { useAppLifecycleObserver, useMounted } from '../../../session/lifecycle/screenLifecycle.js';
+import { SwitchRow } from '../../../settings/pages/SettingsRows.js';
 import { DialogPlace, NoticeButton } from '../../inbox/ui/NoticeViews.js';
 import {
   ClockTime,
@@ -147,12 +147,15 @@ export function NotificationSettingsScreen({
       <TqSection
         key="categories"
         rows={PUSH_CATEGORIES.map((category) => (
-          <CategoryRow
+          <SwitchRow
             key={category}
-            category={category}
+            testId={`notifications.${pushCategoryWireName(category)}`}
+            icon={outlinedGlyph(CATEGORY_ICONS[category])}
+            title={pushCategoryTitle(category)}
+            subtitle={pushCategoryDescription(category)}
             on={choices.categories.has(category)}
             disabled={busy}
-            onToggle={() => toggle(category)}
+            onChange={() => toggle(category)}
           />
         ))}
       />,
@@ -236,81 +239,6 @@ function Card({ testId, text, children }: { testId: string; text: string; childr
     >
       <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{text}</p>
       {children}
-    </div>
-  );
-}
-
-function CategoryRow({
-  category,
-  on,
-  disabled,
-  onToggle,
-}: {
-  category: PushCategory;
-  on: boolean;
-  disabled: boolean;
-  onToggle: () => void;
-}): ReactNode {
-  const t = useTqTheme();
-  const u = t.u();
-  const title = pushCategoryTitle(category);
-  const flip = () => {
-    if (!disabled) onToggle();
-  };
-  return (
-    // The row is the switch: a tap anywhere on it, or Enter, asks for the other state.
-    <div
-      role="switch"
-      aria-checked={on}
-      aria-disabled={disabled || undefined}
-      aria-label={title}
-      tabIndex={0}
-      data-testid={`notifications.${pushCategoryWireName(category)}`}
-      onClick={flip}
-      onKeyDown={(event: KeyboardEvent) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        flip();
-      }}
-      style={{
-        boxSizing: 'border-box',
-        minHeight: t.sizes.touchTarget,
-        padding: `${2 * u}px ${3 * u}px`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 3 * u,
-        cursor: disabled ? 'default' : 'pointer',
-        opacity: disabled ? 0.6 : 1,
-      }}
-    >
-      <TqIconBadge icon={outlinedGlyph(CATEGORY_ICONS[category])} />
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={t.text('body', t.colors.ink)}>{title}</span>
-        <span style={t.text('caption', t.colors.inkMuted)}>{pushCategoryDescription(category)}</span>
-      </div>
-      <span
-        aria-hidden
-        style={{
-          flex: '0 0 auto',
-          width: 12 * u,
-          height: 7 * u,
-          borderRadius: 4 * u,
-          background: cssColor(on ? t.colors.accent : t.colors.line),
-          position: 'relative',
-        }}
-      >
-        <span
-          style={{
-            position: 'absolute',
-            top: u,
-            insetInlineStart: on ? 6 * u : u,
-            width: 5 * u,
-            height: 5 * u,
-            borderRadius: '50%',
-            background: cssColor(t.colors.surface),
-          }}
-        />
-      </span>
     </div>
   );
 }

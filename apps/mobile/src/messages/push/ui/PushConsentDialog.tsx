@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { NoticeButton } from '../../inbox/ui/NoticeViews.js';
+import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { dialogCardStyle, NoticeButton } from '../../inbox/ui/NoticeViews.js';
 import type { PushCategory } from '../PushChoices.js';
 import { consentText, T } from './pushTexts.js';
 
@@ -18,22 +18,7 @@ export function PushConsentDialog({
   useTextLanguage();
   const t = useTqTheme();
   return (
-    <div
-      data-testid="notifications.consent"
-      style={{
-        pointerEvents: 'auto',
-        boxSizing: 'border-box',
-        width: `min(calc(100vw - ${2 * t.spacing.pageMargin}px), ${t.type.measureWidth('body')}px)`,
-        maxHeight: `calc(100vh - ${2 * t.spacing.pageMargin}px)`,
-        overflowY: 'auto',
-        padding: t.u(3),
-        borderRadius: t.radii.card,
-        background: cssColor(t.colors.surface),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: t.u(2),
-      }}
-    >
+    <div data-testid="notifications.consent" style={dialogCardStyle(t)}>
       <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{T.consentTitle(category)}</h2>
       <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{consentText(category)}</p>
       <p style={{ margin: 0, ...t.type.css('caption', t.colors.inkMuted) }}>{T.consentNote()}</p>
