@@ -15,8 +15,13 @@ export function signedJson(members: Record<string, unknown>, secretKey: Uint8Arr
  * Serves the dev flavour's flag payload with the given flag definitions, signed with a key made
  * now; gives the TQ_FLAG_KEY_RING setting that trusts it.
  */
-export function serveDevFlags(standin: Standin, kid: string, flags: Record<string, unknown>): string {
-  const secretKey = ed25519.utils.randomSecretKey();
+export function serveDevFlags(
+  standin: Standin,
+  kid: string,
+  flags: Record<string, unknown>,
+  /** The key to sign with, when the flow signs tester codes with it too. */
+  secretKey: Uint8Array = ed25519.utils.randomSecretKey(),
+): string {
   standin.route('GET', '/v1/dev/android/payload.json', () => {
     const now = Date.now();
     const body = signedJson(

@@ -12,6 +12,7 @@ import {
 } from 'tumblequill_ui';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+import { PageColumn } from '../../messages/support/FormField.js';
 import { GameActionButton } from '../../session/widgets/GameActionButton.js';
 import { showPackDownloadConfirm } from '../PackDownloadDialog.js';
 import { PackKindList, PackSummaryView } from '../PackSummaryView.js';
@@ -226,7 +227,7 @@ export function PrepareTripScreen({ controller }: { controller: PrepareTripContr
       testId="prepare_trip.page"
       title={l10n.prepareForTrip}
       semanticLabel={l10n.prepareForTripDownloadGames}
-      primary={prepareTripBody(controller, l10n, t, start)}
+      primary={[<PageColumn key="column">{prepareTripBody(controller, l10n, t, start)}</PageColumn>]}
     />
   );
 }

@@ -10,7 +10,7 @@ import {
 } from 'tumblequill_ui';
 import type { ContentItem } from '../../engine/index.js';
 import { GameActionButton } from '../../session/widgets/GameActionButton.js';
-import { fieldBoxStyle } from '../support/FormField.js';
+import { fieldBoxStyle, PageColumn } from '../support/FormField.js';
 import { clipGraphemes } from '../support/graphemes.js';
 import { type CardReportService, NOTE_MAX, REPORT_REASONS, type ReportReason } from './CardReportService.js';
 import * as T from './reportTexts.js';
@@ -125,7 +125,7 @@ export function ReportCardSheet({
         testId="report.sheet"
         title={T.reportThisCard()}
         semanticLabel={T.reportACard()}
-        primary={views}
+        primary={[<PageColumn key="column">{views}</PageColumn>]}
       />
       {snack.view}
     </>

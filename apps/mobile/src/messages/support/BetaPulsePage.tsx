@@ -11,6 +11,7 @@ import {
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { GameActionButton } from '../../session/widgets/GameActionButton.js';
 import type { BetaPulseService } from './BetaPulseService.js';
+import { PageColumn } from './FormField.js';
 
 /** "Beta check-in": one yes-or-no question, asked once. */
 export function BetaPulsePage({ service }: { service: BetaPulseService }): ReactNode {
@@ -94,7 +95,7 @@ export function BetaPulsePage({ service }: { service: BetaPulseService }): React
       testId="beta_pulse.page"
       title={l10n.betaCheckIn}
       semanticLabel={l10n.betaCheckIn}
-      primary={views}
+      primary={[<PageColumn key="column">{views}</PageColumn>]}
     />
   );
 }

@@ -3,7 +3,7 @@ import type { Clock } from 'tumblequill_core';
 import { TQ_ERROR_COLOR, TqPage, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { GameActionButton } from '../../session/widgets/GameActionButton.js';
 import { SwitchRow } from '../../settings/pages/SettingsRows.js';
-import { FormField } from './FormField.js';
+import { FormField, PageColumn } from './FormField.js';
 import { graphemeCount } from './graphemes.js';
 import {
   SUPPORT_MESSAGE_TYPES,
@@ -262,7 +262,7 @@ export function HelpFeedbackForm({
       testId="support.form"
       title={T.helpAndFeedback()}
       semanticLabel={T.helpAndFeedback()}
-      primary={views}
+      primary={[<PageColumn key="column">{views}</PageColumn>]}
     />
   );
 }

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { TQ_ERROR_COLOR, TqPage, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { GameActionButton } from '../../session/widgets/GameActionButton.js';
 import type { AppFeedbackResult, AppFeedbackService } from '../feedback/AppFeedbackService.js';
-import { FormField } from './FormField.js';
+import { FormField, PageColumn } from './FormField.js';
 import { graphemeCount } from './graphemes.js';
 import * as T from './supportTexts.js';
 
@@ -101,7 +101,7 @@ export function SuggestNextPage({
       testId="next-idea.page"
       title={T.tellUsWhatToAddNext()}
       semanticLabel={T.tellUsWhatToAddNext()}
-      primary={views}
+      primary={[<PageColumn key="column">{views}</PageColumn>]}
     />
   );
 }

@@ -14,7 +14,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { formatDate } from '../../l10n/formatting.js';
 import { GameActionButton } from '../../session/widgets/GameActionButton.js';
-import { fieldBoxStyle } from './FormField.js';
+import { fieldBoxStyle, PageColumn } from './FormField.js';
 
 const KEY_ICON = 0xe73c;
 
@@ -155,7 +155,7 @@ export function TesterCodePage({
       testId="tester_code.page"
       title={l10n.testerCode}
       semanticLabel={l10n.testerCode}
-      primary={views}
+      primary={[<PageColumn key="column">{views}</PageColumn>]}
     />
   );
 }
