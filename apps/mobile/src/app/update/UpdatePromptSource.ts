@@ -1,14 +1,25 @@
-import { ServiceToken } from 'tumblequill_core';
+import { ServiceToken, ValueRecord } from 'tumblequill_core';
 import type { AppUpdateService } from './AppUpdateService.js';
 import { compareAppVersions } from './appVersionCompare.js';
 
 /** The version facts the in-app update reads of the policy. */
-export class UpdatePromptModel {
+export class UpdatePromptModel extends ValueRecord {
+  static readonly typeName = 'UpdatePromptModel';
   constructor(
     readonly latest: string | undefined,
     readonly minSupported: string | undefined,
     readonly urgent: boolean,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected recordFields() {
+    return [
+      ['latest', this.latest],
+      ['minSupported', this.minSupported],
+      ['urgent', this.urgent],
+    ] as const;
+  }
 
   /** Whether the running version is below the policy's minimum. */
   isOutdated(runningVersion: string): boolean {
@@ -17,7 +28,7 @@ export class UpdatePromptModel {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return `UpdatePromptModel(latest: ${this.latest ?? 'null'}, minSupported: ${this.minSupported ?? 'null'}, urgent: ${this.urgent})`;
   }
 }

@@ -17,6 +17,7 @@ import {
   readPlaySupport,
   type StoreReviewPlatform,
 } from './storePlatform.js';
+import { UpdatePromptModel } from './UpdatePromptSource.js';
 import { readVersionPolicyDocument, VersionPolicy, writeVersionPolicyDocument } from './VersionPolicy.js';
 
 describe('SemanticVersion', () => {
@@ -216,5 +217,30 @@ describe('the store platform', () => {
     ],
   ])('reads the play support answer %j', (answer, support) => {
     expect(readPlaySupport(answer)).toEqual(support);
+  });
+});
+
+describe('UpdatePromptModel', () => {
+  it.each<[string, UpdatePromptModel, UpdatePromptModel, boolean]>([
+    [
+      'no versions, the same flag',
+      new UpdatePromptModel(undefined, undefined, true),
+      new UpdatePromptModel(undefined, undefined, true),
+      true,
+    ],
+    [
+      'another urgent flag',
+      new UpdatePromptModel('1.1.0', undefined, false),
+      new UpdatePromptModel('1.1.0', undefined, true),
+      false,
+    ],
+    [
+      'a minimum against none',
+      new UpdatePromptModel('1.1.0', '1.0.0', false),
+      new UpdatePromptModel('1.1.0', undefined, false),
+      false,
+    ],
+  ])('compares by value: %s', (_, a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
   });
 });
