@@ -30,6 +30,27 @@ const scoreboardOf = (phone: Page) =>
     return { finished: board?.finished, names: board?.entries.map((e) => e.name) };
   });
 
+/** A phone that types the TV's four pictures and joins under `name`. */
+async function joinByCode(symbols: number[], name: string): Promise<Page> {
+  const phone = await flow.open(flow.shell.appUrl);
+  await phone.evaluate(
+    async ([code, nick]) => {
+      const w = globalThis as Win;
+      const kit = await w.tumblequillDebug.localPlay();
+      w.tqPad = kit.padController({ audienceMode: 'kids' });
+      await w.tqPad.joinByCode(new kit.JoinCode(code), nick, false);
+    },
+    [symbols, name] as const,
+  );
+  return phone;
+}
+
+const linkOf = (phone: Page) =>
+  phone.evaluate(() => {
+    const client = (globalThis as Win).tqPad?.link?.client;
+    return { state: client?.state, reason: client?.endReason };
+  });
+
 async function noSeriousFindings(page: Page, what: string): Promise<void> {
   expect(await seriousAxeFindings(page), what).toEqual([]);
 }
@@ -99,16 +120,24 @@ describe('a local game hosted from the TV home with the remote', () => {
       w.tqPad = kit.padController({ audienceMode: 'kids' });
       await w.tqPad.joinByInvite(name, payload, false);
     }, 'Ada');
-    const typed = await flow.open(flow.shell.appUrl);
-    await typed.evaluate(
-      async ([code, name]) => {
-        const w = globalThis as Win;
-        const kit = await w.tumblequillDebug.localPlay();
-        w.tqPad = kit.padController({ audienceMode: 'kids' });
-        await w.tqPad.joinByCode(new kit.JoinCode(code), name, false);
-      },
-      [symbols, 'Bo'] as const,
-    );
+    const typed = await joinByCode(symbols, 'Bo');
+    // A third phone is taken out by the TV, after it asks: that phone's session ends "removed".
+    const extra = await joinByCode(symbols, 'Cy');
+    await expect
+      .poll(() => tv.locator('[data-testid^="tv.lobby.player."]').allTextContents(), { timeout: 15_000 })
+      .toEqual(['Ada', 'Bo', 'Cy']);
+    const cyChip = (await tv
+      .locator('[data-testid^="tv.lobby.player."]')
+      .nth(2)
+      .getAttribute('data-testid'))!;
+    await walkTo(tv, cyChip);
+    await tv.keyboard.press('Enter');
+    await tv.getByTestId('tv.dialog').waitFor();
+    await walkTo(tv, 'tv.dialog.confirm');
+    await tv.keyboard.press('Enter');
+    await expect
+      .poll(() => linkOf(extra), { timeout: 10_000 })
+      .toEqual({ state: 'ended', reason: 'removed' });
     await expect
       .poll(() => tv.locator('[data-testid^="tv.lobby.player."]').allTextContents(), { timeout: 15_000 })
       .toEqual(['Ada', 'Bo']);
@@ -173,6 +202,19 @@ describe('a local game hosted from the TV home with the remote', () => {
         .poll(() => scoreboardOf(phone), { timeout: 20_000 })
         .toMatchObject({ names: ['Ada', 'Bo'] });
 
+    // A phone that comes in during play is named on the board for a few seconds.
+    await joinByCode(symbols, 'Di');
+    await expect
+      .poll(
+        () =>
+          tv
+            .getByTestId('tv.board.joined')
+            .textContent()
+            .catch(() => ''),
+        { timeout: 15_000 },
+      )
+      .toBe('Di joined');
+
     // Judge every card to the results, with the remote only: each reveal holds a few seconds.
     const nextStep = () =>
       tv.evaluate(() =>
@@ -221,5 +263,5 @@ describe('a local game hosted from the TV home with the remote', () => {
     await tv.keyboard.press('Enter');
     await expect.poll(() => flow.quits).toBe(1);
     expect(errors).toEqual([]);
-  }, 180_000);
+  }, 300_000);
 });

@@ -3,7 +3,9 @@ import {
   cssBoxShadow,
   cssColor,
   elevationShadows,
+  type MediaQueryData,
   TQ_SHADOW_COLOR,
+  useMediaQuerySelector,
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
@@ -14,6 +16,8 @@ import { TvHowToPages } from '../../tv/TvHowToPages.js';
 import { TvButton, TvChoiceRow } from '../../tv/TvWidgets.js';
 import type { LocalGameHost } from '../host/LocalGameHost.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
+
+const readTextScale = (m: MediaQueryData) => m.textScale;
 
 /** Who is playing: children only, grown-ups, or what the phones say. */
 export function TvAudienceQuestion({
@@ -37,12 +41,13 @@ export function TvAudienceQuestion({
     if (!guidesLoaded()) loadGuides().then(guidesArrived, () => {});
   }, []);
   const guide = howToPlayFor(host.gameId);
-  const caption = { margin: 0, ...t.type.css('body', t.colors.ink) };
+  // Text enlarged beyond 115 %: everything in one column.
+  const stacked = useMediaQuerySelector(readTextScale) * 10 > 11.5;
   return (
     <div
       style={{
         display: 'grid',
-        gridTemplateColumns: guide ? 'minmax(0, 3fr) minmax(0, 2fr)' : 'minmax(0, 1fr)',
+        gridTemplateColumns: guide && !stacked ? 'minmax(0, 3fr) minmax(0, 2fr)' : 'minmax(0, 1fr)',
         gap: 4 * u,
         padding: 6 * u,
         alignItems: 'start',
@@ -51,10 +56,17 @@ export function TvAudienceQuestion({
       <div data-testid="tv.audience" style={{ display: 'flex', flexDirection: 'column', gap: 4 * u }}>
         <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{title}</p>
         <h1 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.audienceAsk()}</h1>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 3 * u }}>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: stacked ? '1fr' : 'repeat(3, minmax(0, 1fr))',
+            gap: 3 * u,
+          }}
+        >
           <TvChoiceRow
             testId="tv.audience.kids"
             label={tx.kidsTitle()}
+            subtitle={tx.kidsSubtitle()}
             selected={host.audience === 'kids'}
             autofocus
             onPressed={() => host.setAudience('kids')}
@@ -62,6 +74,7 @@ export function TvAudienceQuestion({
           <TvChoiceRow
             testId="tv.audience.grownups"
             label={tx.grownUpsTitle()}
+            subtitle={grownUps ? tx.grownUpsSubtitle() : tx.grownUpsNone()}
             selected={host.audience === 'grownups'}
             onPressed={grownUps ? () => host.setAudience('grownups') : undefined}
           />
@@ -71,14 +84,16 @@ export function TvAudienceQuestion({
             selected={host.audience === 'followPhone'}
             onPressed={grownUps ? () => host.setAudience('followPhone') : undefined}
           />
-          {/* Captions under the rows: the remote's focus reads the short titles. */}
-          <p style={caption}>{tx.kidsSubtitle()}</p>
-          <p style={caption}>{grownUps ? tx.grownUpsSubtitle() : tx.grownUpsNone()}</p>
-          <span />
         </div>
         <TvGrownUpsBanner host={host} />
         {host.canConfirmOnTv && <ConfirmOnTv host={host} />}
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 3 * u }}>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: stacked ? '1fr' : 'repeat(2, minmax(0, 1fr))',
+            gap: 3 * u,
+          }}
+        >
           <TvButton testId="tv.audience.continue" label={tx.continue()} primary onPressed={onContinue} />
           <TvButton testId="tv.audience.back" label={tx.back()} onPressed={onBack} />
         </div>

@@ -255,7 +255,7 @@ export function TvResultsRow({ place, entry }: { place: number; entry: Scoreboar
           justifyContent: 'center',
         }}
       >
-        <ScoreboardRow place={place} medal={entry.score >= 1} />
+        <ScoreboardRow place={place} medal={entry.score >= 1} emphasis />
       </span>
       <PlayerAvatarBadge animal={entry.animal} colour={entry.colour} pattern={entry.pattern} size={E} />
       <span style={{ display: 'flex', flexDirection: 'column', maxWidth: 5 * E }}>

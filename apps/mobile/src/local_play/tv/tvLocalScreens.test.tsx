@@ -111,9 +111,11 @@ describe('the player chips', () => {
     const f = await inProcessHost();
     const ann = f.phone('Ann');
     render(
-      <TestTable width={1920} height={1080} disableAnimations={still}>
-        {screenOf(f.host)}
-      </TestTable>,
+      <AppLocalizationsScope locale="en-US">
+        <TestTable width={1920} height={1080} disableAnimations={still}>
+          {screenOf(f.host)}
+        </TestTable>
+      </AppLocalizationsScope>,
     );
     await act(async () => {});
     fireEvent.click(screen.getByTestId('tv.audience.continue'));
