@@ -40,6 +40,7 @@ export {
   cachedPayloadSchema,
 } from './database/CachedPayload.js';
 export {
+  type BatchRead,
   CIPHER_NOT_LINKED,
   DATABASE_SIDE_FILES,
   type Database,

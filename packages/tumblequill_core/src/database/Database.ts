@@ -34,7 +34,18 @@ export interface Database extends SqlExecutor {
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
   /** Runs the statements in order inside one transaction; all of them or none take effect. */
   batch(statements: readonly SqlStatement[]): Promise<RunResult[]>;
+  /**
+   * `batch`, then `read` before any other statement of this handle: one trip to the worker where
+   * the platform offers it (a queue's settled rows and its next rows, for one).
+   */
+  batchThenAll(statements: readonly SqlStatement[], read: SqlStatement): Promise<BatchRead>;
   close(): Promise<void>;
+}
+
+/** The results of a batch's statements and the rows of the read behind it. */
+export interface BatchRead {
+  readonly results: RunResult[];
+  readonly rows: SqlRow[];
 }
 
 export interface SqlStatement {
@@ -56,6 +67,8 @@ export interface DatabaseConnection {
   get(sql: string, params: SqlParams): Promise<SqlRow | undefined>;
   /** The statements in one transaction in one trip to the worker, where the worker offers it. */
   batch?(statements: readonly SqlStatement[]): Promise<RunResult[]>;
+  /** `batch` and a read behind it in one trip to the worker, where the worker offers it. */
+  batchThenAll?(statements: readonly SqlStatement[], read: SqlStatement): Promise<BatchRead>;
   close(): Promise<void>;
 }
 

@@ -2,6 +2,7 @@ import { bytesToHex } from '../bytes/utf8.js';
 import { cryptoSecureRandom, type SecureRandom } from '../random/Random.js';
 import { ArgumentError } from '../TqError.js';
 import {
+  type BatchRead,
   type Database,
   type DatabaseConnection,
   DatabaseError,
@@ -155,18 +156,14 @@ class QueuedDatabase implements Database {
   }
 
   batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return this.#enqueue((c) => runBatch(c, statements));
+  }
+
+  batchThenAll(statements: readonly SqlStatement[], read: SqlStatement): Promise<BatchRead> {
     return this.#enqueue(async (c) => {
-      if (c.batch) return c.batch(statements);
-      await c.run('BEGIN IMMEDIATE', []);
-      try {
-        const results: RunResult[] = [];
-        for (const s of statements) results.push(await c.run(s.sql, s.params ?? []));
-        await c.run('COMMIT', []);
-        return results;
-      } catch (error) {
-        await c.run('ROLLBACK', []).catch(() => {});
-        throw error;
-      }
+      if (c.batchThenAll) return c.batchThenAll(statements, read);
+      const results = statements.length === 0 ? [] : await runBatch(c, statements);
+      return { results, rows: await c.all(read.sql, read.params ?? []) };
     });
   }
 
@@ -186,5 +183,20 @@ class QueuedDatabase implements Database {
     });
     this.#tail = result.catch(() => {});
     return result;
+  }
+}
+
+/** The statements in one transaction: the connection's own batch, else one statement at a time. */
+async function runBatch(c: DatabaseConnection, statements: readonly SqlStatement[]): Promise<RunResult[]> {
+  if (c.batch) return c.batch(statements);
+  await c.run('BEGIN IMMEDIATE', []);
+  try {
+    const results: RunResult[] = [];
+    for (const s of statements) results.push(await c.run(s.sql, s.params ?? []));
+    await c.run('COMMIT', []);
+    return results;
+  } catch (error) {
+    await c.run('ROLLBACK', []).catch(() => {});
+    throw error;
   }
 }

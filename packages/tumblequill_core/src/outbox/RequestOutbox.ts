@@ -1,5 +1,5 @@
 import { utf8Length } from '../bytes/utf8.js';
-import type { Database, DatabaseSchema, SqlRow, SqlValue } from '../database/Database.js';
+import type { Database, DatabaseSchema, SqlRow, SqlStatement, SqlValue } from '../database/Database.js';
 import type { RequestSender } from '../http/HttpTransport.js';
 import type { OutboxQueue } from '../install/installModeReporters.js';
 import { stringifyJson, toJsonValue } from '../json/strictJson.js';
@@ -79,10 +79,28 @@ export class OutboxStore {
   /** What one flush batch settled, in one transaction: rows to delete and new attempt counts. */
   async settle(deleted: readonly string[], attempts: readonly (readonly [string, number])[]): Promise<void> {
     if (deleted.length === 0 && attempts.length === 0) return;
-    await this.#db.batch([
-      ...deleted.map((id) => ({ sql: SQL.deleteOne, params: [id] })),
-      ...attempts.map(([id, n]) => ({ sql: SQL.setAttempts, params: [n, id] })),
-    ]);
+    await this.#db.batch(settleStatements(deleted, attempts));
+  }
+
+  /** `settle` of the deleted rows, then the oldest `limit` rows, in one trip to the database. */
+  async settleAndReadOldest(deleted: readonly string[], limit: number): Promise<OutboxRow[]> {
+    const { rows } = await this.#db.batchThenAll(settleStatements(deleted, []), {
+      sql: SQL.oldest,
+      params: [limit],
+    });
+    return rows.map(rowOf);
+  }
+
+  /** `prune`, then the oldest `limit` rows, in one trip to the database. */
+  async pruneAndReadOldest(cutoffMs: number, keep: number, limit: number): Promise<OutboxRow[]> {
+    const { rows } = await this.#db.batchThenAll(
+      [
+        { sql: SQL.pruneAge, params: [cutoffMs] },
+        { sql: SQL.pruneCount, params: [keep] },
+      ],
+      { sql: SQL.oldest, params: [limit] },
+    );
+    return rows.map(rowOf);
   }
 
   async oldest(limit: number): Promise<OutboxRow[]> {
@@ -113,6 +131,16 @@ export class OutboxStore {
   async clear(): Promise<number> {
     return (await this.#db.run(SQL.clear)).changes;
   }
+}
+
+function settleStatements(
+  deleted: readonly string[],
+  attempts: readonly (readonly [string, number])[],
+): SqlStatement[] {
+  return [
+    ...deleted.map((id) => ({ sql: SQL.deleteOne, params: [id] })),
+    ...attempts.map(([id, n]) => ({ sql: SQL.setAttempts, params: [n, id] })),
+  ];
 }
 
 function insertParams(row: OutboxRow): SqlValue[] {
@@ -243,12 +271,15 @@ export class RequestOutbox implements OutboxQueue {
   async flush(): Promise<number> {
     let delivered = 0;
     try {
-      await this.#prune();
-      if ((await this.#store.count()) === 0) return 0;
+      // Pruning and the first batch in one trip; an empty batch is an empty queue.
+      let rows = await this.#store.pruneAndReadOldest(
+        nowMs(this.#clock) - this.limits.maxAgeMs,
+        this.limits.maxRows,
+        this.limits.batchSize,
+      );
+      if (rows.length === 0) return 0;
       if (!(await this.#probe.isReachable())) return 0;
-      for (;;) {
-        const rows = await this.#store.oldest(this.limits.batchSize);
-        if (rows.length === 0) break;
+      while (rows.length > 0) {
         // The batch's outcomes are written in one transaction once it ends; a crash before that
         // sends its delivered rows again, with the same idempotency keys.
         const deleted: string[] = [];
@@ -272,7 +303,8 @@ export class RequestOutbox implements OutboxQueue {
           await this.#store.settle(deleted, []).catch(() => {});
           throw error;
         }
-        await this.#store.settle(deleted, []);
+        // The batch's outcomes and the next batch in one trip.
+        rows = await this.#store.settleAndReadOldest(deleted, this.limits.batchSize);
         delivered += counted;
       }
       return delivered;
@@ -290,10 +322,6 @@ export class RequestOutbox implements OutboxQueue {
       this.#log(`tumblequill_core outbox: clear failed (${error})`);
       return 0;
     }
-  }
-
-  #prune(): Promise<number> {
-    return this.#store.prune(nowMs(this.#clock) - this.limits.maxAgeMs, this.limits.maxRows);
   }
 
   async #send(row: OutboxRow): Promise<DeliveryOutcome> {

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import {
+  type BatchRead,
   DATABASE_SIDE_FILES,
   type DatabaseConnection,
   DatabaseError,
@@ -106,20 +107,34 @@ class WorkerConnection implements DatabaseConnection {
     ) as Promise<RunResult[]>;
   }
 
+  batchThenAll(statements: readonly SqlStatement[], read: SqlStatement): Promise<BatchRead> {
+    return this.#call(
+      'batchThenAll',
+      read.sql,
+      statements.map((s) => [s.sql, s.params ?? []]),
+      read.params ?? [],
+    ) as Promise<BatchRead>;
+  }
+
   async close(): Promise<void> {
     if (this.#gone) return;
     await this.#call('close', '', []);
     this.#gone = new DatabaseError('closed', 'database is closed');
   }
 
-  #call(op: string, sql: string, params: SqlParams | (readonly [string, SqlParams])[]): Promise<unknown> {
+  #call(
+    op: string,
+    sql: string,
+    params: SqlParams | (readonly [string, SqlParams])[],
+    read?: SqlParams,
+  ): Promise<unknown> {
     if (this.#gone) return Promise.reject(this.#gone);
     const id = this.#nextId++;
     // Keep the process alive only while a statement is waiting for its answer.
     if (this.#pending.size === 0) this.#worker.ref();
     return new Promise((resolve, reject) => {
       this.#pending.set(id, { resolve, reject });
-      this.#worker.postMessage({ id, op, sql, params });
+      this.#worker.postMessage({ id, op, sql, params, read });
     });
   }
 

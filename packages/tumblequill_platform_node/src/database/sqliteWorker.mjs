@@ -95,6 +95,9 @@ function answer(message) {
     return undefined;
   }
   if (op === 'batch') return runBatch(params);
+  // A batch and the read behind it, so that a queue settles rows and reads its next in one trip.
+  if (op === 'batchThenAll')
+    return { results: params.length === 0 ? [] : runBatch(params), rows: prepared(sql).all(...message.read) };
   const statement = prepared(sql);
   if (op === 'run') {
     const r = statement.run(...params);
