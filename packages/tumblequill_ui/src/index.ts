@@ -176,7 +176,7 @@ export {
   type TqPaneLayoutInputs,
   type TqPaneMode,
 } from './layout/TqPaneLayout.js';
-export { useElementSize } from './layout/useElementSize.js';
+export { useElementSize, useElementWidth } from './layout/useElementSize.js';
 export { BrowserMediaQueryScope, readBrowserMediaQuery } from './media/BrowserMediaQuery.js';
 export { DisplayFeature, type DisplayFeatureState, type DisplayFeatureType } from './media/DisplayFeature.js';
 export {

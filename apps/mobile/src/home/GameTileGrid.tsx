@@ -13,7 +13,7 @@ import {
   TQ_GAMES,
   TQ_SHADOW_COLOR,
   TqIcon,
-  useElementSize,
+  useElementWidth,
   useMaybeTqPaneLayout,
   useTextMeasurer,
   useTqTheme,
@@ -70,11 +70,13 @@ export function GameTileGrid(props: {
 }): ReactNode {
   const t = useTqTheme();
   const m = useTileMetrics();
-  const [ref, size] = useElementSize<HTMLDivElement>();
   const grid = useRef<HTMLDivElement>(null);
   const pane = useMaybeTqPaneLayout();
-  // Before the first layout (and where nothing lays out) the pane's width stands in.
-  const width = size?.width || (pane ? pane.primary.width - 2 * t.spacing.pageMargin : 0);
+  // Before the first layout (and where nothing lays out) the pane's width stands in; when the
+  // grid lays out at that width, its tiles are not built twice.
+  const paneWidth = pane ? pane.primary.width - 2 * t.spacing.pageMargin : 0;
+  const [ref, measured] = useElementWidth<HTMLDivElement>(paneWidth);
+  const width = measured || paneWidth;
   const texts = props.entries.map(tileTexts);
   const layout = tileGridLayout(width, props.layout, texts, m);
   const gap = 4 * t.spacing.unit;

@@ -28,3 +28,30 @@ export function useElementSize<E extends HTMLElement>(): [RefObject<E | null>, S
   }, []);
   return [ref, size];
 }
+
+/**
+ * The content-box width of an element, starting from `guess` (the width it is expected to lay out
+ * at): when the first measurement agrees, nothing renders again. Undefined while unknown.
+ */
+export function useElementWidth<E extends HTMLElement>(
+  guess?: number,
+): [RefObject<E | null>, number | undefined] {
+  const ref = useRef<E | null>(null);
+  const [width, setWidth] = useState<number | undefined>(
+    guess !== undefined && guess > 0 ? guess : undefined,
+  );
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const update = (measured: number) => setWidth(measured > 0 ? measured : undefined);
+    update(element.getBoundingClientRect().width);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const rect = entries[0]?.contentRect;
+      if (rect) update(rect.width);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}

@@ -59,21 +59,32 @@ export function readBrowserMediaQuery(w: Window, probe?: HTMLElement): MediaQuer
   });
 }
 
+/** A hidden element padded by the safe-area insets, so their values can be read. */
+function safeAreaProbe(): HTMLElement {
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  return probe;
+}
+
 /** The root window description, following resizes, media preferences and fold changes. */
 export function BrowserMediaQueryScope({ children }: { children?: ReactNode }): ReactNode {
-  const [data, setData] = useState(() => readBrowserMediaQuery(window));
+  // The first reading happens before the page is built, where reading styles costs nothing; read
+  // again after the first render, it made the browser recompute the whole home's styles at once.
+  const [probe] = useState(() => {
+    const element = safeAreaProbe();
+    document.body.appendChild(element);
+    return element;
+  });
+  const [data, setData] = useState(() => readBrowserMediaQuery(window, probe));
   useEffect(() => {
-    const probe = document.createElement('div');
-    probe.setAttribute('aria-hidden', 'true');
-    probe.style.cssText =
-      'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
-    document.body.appendChild(probe);
+    if (!probe.isConnected) document.body.appendChild(probe);
     const update = () =>
       setData((old) => {
         const next = readBrowserMediaQuery(window, probe);
         return old.equals(next) ? old : next;
       });
-    update();
     const queries = [
       '(prefers-reduced-motion: reduce)',
       '(prefers-contrast: more)',
@@ -84,8 +95,10 @@ export function BrowserMediaQueryScope({ children }: { children?: ReactNode }): 
     for (const q of queries) q.addEventListener('change', update);
     window.addEventListener('resize', update);
     window.visualViewport?.addEventListener('resize', update);
+    // The observer's first report, after the first layout, catches what changed meanwhile.
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
     observer?.observe(document.documentElement);
+    if (!observer) update();
     return () => {
       for (const q of queries) q.removeEventListener('change', update);
       window.removeEventListener('resize', update);
@@ -93,6 +106,6 @@ export function BrowserMediaQueryScope({ children }: { children?: ReactNode }): 
       observer?.disconnect();
       probe.remove();
     };
-  }, []);
+  }, [probe]);
   return <MediaQueryScope data={data}>{children}</MediaQueryScope>;
 }
