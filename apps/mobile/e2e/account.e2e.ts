@@ -216,8 +216,8 @@ describe("the PIN's e-mail route through the account", () => {
     await expect.poll(() => page.getByTestId('adult-check.pin').textContent()).toBe('PIN  -  In use');
     await page.getByTestId('adult-check.close').click();
     await page.getByTestId('adult-check.settings').waitFor({ state: 'detached' });
-    await page.goBack();
-    await page.getByTestId('home').waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByTestId('home.grown_ups').waitFor();
 
     await page.getByTestId('home.grown_ups').click();
     await expect.poll(() => page.getByTestId('gate-sheet').getAttribute('data-phase')).toBe('pin');
