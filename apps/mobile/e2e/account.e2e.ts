@@ -216,8 +216,9 @@ describe("the PIN's e-mail route through the account", () => {
     await expect.poll(() => page.getByTestId('adult-check.pin').textContent()).toBe('PIN  -  In use');
     await page.getByTestId('adult-check.close').click();
     await page.getByTestId('adult-check.settings').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByTestId('home.grown_ups').waitFor();
+    // The app again, later: the gate now asks the PIN.
+    await page.goto(`${app.appUrl}?remote=1`);
+    await uncovered(page);
 
     await page.getByTestId('home.grown_ups').click();
     await expect.poll(() => page.getByTestId('gate-sheet').getAttribute('data-phase')).toBe('pin');
@@ -233,6 +234,45 @@ describe("the PIN's e-mail route through the account", () => {
     expect(await seriousAxeFindings(page, '[data-testid="gate-sheet"]')).toEqual([]);
     await page.getByTestId('forgot-pin.save').click();
     await page.getByTestId('settings.screen').waitFor();
+    await page.close();
+  });
+});
+
+describe('settings sync from the settings screen', () => {
+  it('turns on with a first push, and the off sheet keeps or deletes the copy', async () => {
+    const page = await grownUpHome(390, 844);
+    await openAccount(page);
+    await page.goto(withRemote(await askForLink(page, 'settings.sync@example.org')));
+    await uncovered(page);
+    await solveShownChallenge(page, true);
+    await page.getByTestId('account.who').waitFor();
+    await page.goto(`${app.appUrl}?remote=1`);
+    await uncovered(page);
+    await page.getByTestId('home.grown_ups').click();
+    await solveShownChallenge(page, true);
+    await page.getByTestId('settings.screen').waitFor();
+    const optIns = () =>
+      app.standin.requests
+        .filter((r) => r.path === '/v1/settings-sync/opt-in')
+        .map((r) => JSON.parse(r.text()));
+    const before = optIns().length;
+    await walkTo(page, 'settings.sync');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('settings.sync.now').waitFor();
+    await expect.poll(() => page.getByTestId('settings.sync.now').textContent()).toContain('Last synced');
+    expect(optIns().slice(before)).toEqual([{ enabled: true }]);
+
+    await page.getByTestId('settings.sync').click();
+    await page.getByTestId('settings.sync.off_sheet').waitFor();
+    await page.screenshot({ path: `${SHOTS}settings-sync-off-sheet.png` });
+    expect(await seriousAxeFindings(page, '[data-testid="settings.sync.off_sheet"]')).toEqual([]);
+    await page.getByTestId('settings.sync.off_cancel').click();
+    await page.getByTestId('settings.sync.off_sheet').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('settings.sync').getAttribute('aria-checked')).toBe('true');
+    await page.getByTestId('settings.sync').click();
+    await page.getByTestId('settings.sync.off_delete').click();
+    await expect.poll(() => page.getByTestId('settings.sync').getAttribute('aria-checked')).toBe('false');
+    expect(optIns().slice(before)).toEqual([{ enabled: true }, { enabled: false, delete_copy: true }]);
     await page.close();
   });
 });

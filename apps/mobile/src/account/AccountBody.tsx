@@ -15,7 +15,7 @@ import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { useAudienceMode } from '../settings/audience/AudienceScope.js';
 import type { AccountSession } from './AccountSession.js';
 import { accountErrorText } from './accountErrorText.js';
-import { confirmDeleteAccount, gap, LabelledField, NoticeCard, SocialSignInButton } from './accountPieces.js';
+import { confirmDestructive, gap, LabelledField, NoticeCard, SocialSignInButton } from './accountPieces.js';
 import { FamilySyncSection } from './FamilySyncSection.js';
 import { PrivacyButton } from './privacy/privacyRows.js';
 import type { SyncScheduler } from './sync/SyncScheduler.js';
@@ -121,10 +121,14 @@ export function AccountBody({
             busy || !navigator
               ? undefined
               : () =>
-                  void confirmDeleteAccount(navigator, {
+                  void confirmDestructive(navigator, {
+                    name: 'account_delete_confirm',
+                    testId: 'account.deleteDialog',
                     title: l10n.deleteYourAccount,
                     body: `${l10n.deleteAccountErasesEmail} ${l10n.accountCannotBeUndone}`,
                     confirm: l10n.deleteAccount,
+                    cancelId: 'account.deleteCancel',
+                    confirmId: 'account.deleteConfirm',
                   }).then(async (yes) => {
                     if (yes) await session.deleteAccount();
                   })

@@ -1,19 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { cancelLabel } from 'tumblequill_core';
-import {
-  cssColor,
-  TQ_ERROR_COLOR,
-  TqPanel,
-  TqSectionTitle,
-  useMaybeRootNavigator,
-  useTqTheme,
-} from 'tumblequill_ui';
+import { TQ_ERROR_COLOR, TqPanel, TqSectionTitle, useMaybeRootNavigator, useTqTheme } from 'tumblequill_ui';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { SwitchRow } from '../settings/pages/SettingsRows.js';
-import { gap } from './accountPieces.js';
-import { DialogCard, showDialog } from './privacy/privacyDialogs.js';
-import { buttonStyle, PrivacyButton } from './privacy/privacyRows.js';
+import { confirmDestructive, gap } from './accountPieces.js';
+import { PrivacyButton } from './privacy/privacyRows.js';
 import type { SyncProblem } from './sync/SyncEngine.js';
 import type { SyncScheduler, SyncStatus } from './sync/SyncScheduler.js';
 
@@ -91,41 +82,16 @@ export function FamilySyncSection({ scheduler }: { scheduler: SyncScheduler }): 
   };
   const remove = async () => {
     if (!navigator) return;
-    const confirmed = await showDialog<boolean>(
-      navigator,
-      'sync_delete_confirm',
-      () => l10n.deleteYourSyncedData,
-      (answer) => (
-        <DialogCard
-          testId="sync.deleteDialog"
-          title={l10n.deleteYourSyncedData}
-          actions={
-            <>
-              <button
-                type="button"
-                data-testid="sync.deleteCancel"
-                data-tq-autofocus=""
-                onClick={() => answer(false)}
-                style={buttonStyle(t, 'outlined', false)}
-              >
-                {cancelLabel()}
-              </button>
-              <button
-                type="button"
-                data-testid="sync.deleteConfirm"
-                onClick={() => answer(true)}
-                style={{ ...buttonStyle(t, 'outlined', false), color: cssColor(TQ_ERROR_COLOR) }}
-              >
-                {l10n.deleteSyncedData}
-              </button>
-            </>
-          }
-        >
-          <p style={body}>{l10n.deleteSyncedDataExplanation}</p>
-        </DialogCard>
-      ),
-    );
-    if (confirmed !== true) return;
+    const confirmed = await confirmDestructive(navigator, {
+      name: 'sync_delete_confirm',
+      testId: 'sync.deleteDialog',
+      title: l10n.deleteYourSyncedData,
+      body: l10n.deleteSyncedDataExplanation,
+      confirm: l10n.deleteSyncedData,
+      cancelId: 'sync.deleteCancel',
+      confirmId: 'sync.deleteConfirm',
+    });
+    if (!confirmed) return;
     const done = await scheduler.deleteServerCopy();
     if (shown.current) setDeleted(done);
   };

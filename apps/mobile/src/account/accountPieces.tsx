@@ -171,35 +171,43 @@ export function SocialSignInButton({
   );
 }
 
-/** "Delete your account?": true only for "Delete account"; a dismissal counts as no. */
-export async function confirmDeleteAccount(navigator: NavigatorState, texts: DeleteTexts): Promise<boolean> {
+/** The texts and keys of a destructive confirmation. */
+export interface ConfirmTexts {
+  readonly name: string;
+  readonly testId: string;
+  readonly title: string;
+  readonly body: string;
+  readonly confirm: string;
+  readonly cancelId: string;
+  readonly confirmId: string;
+}
+
+/**
+ * A dialog with "Cancel" and the destructive action in the danger red: true only for the action;
+ * a dismissal counts as no.
+ */
+export async function confirmDestructive(navigator: NavigatorState, texts: ConfirmTexts): Promise<boolean> {
   const answer = await showDialog<boolean>(
     navigator,
-    'account_delete_confirm',
+    texts.name,
     () => texts.title,
-    (close) => <DeleteAccountDialog texts={texts} onAnswer={close} />,
+    (close) => <ConfirmDialog texts={texts} onAnswer={close} />,
   );
   return answer === true;
 }
 
-export interface DeleteTexts {
-  readonly title: string;
-  readonly body: string;
-  readonly confirm: string;
-}
-
-function DeleteAccountDialog({ texts, onAnswer }: { texts: DeleteTexts; onAnswer: (yes: boolean) => void }) {
+function ConfirmDialog({ texts, onAnswer }: { texts: ConfirmTexts; onAnswer: (yes: boolean) => void }) {
   const t = useTqTheme();
   useAppLocalizations();
   return (
     <DialogCard
-      testId="account.deleteDialog"
+      testId={texts.testId}
       title={texts.title}
       actions={
         <>
           <button
             type="button"
-            data-testid="account.deleteCancel"
+            data-testid={texts.cancelId}
             data-tq-autofocus=""
             onClick={() => onAnswer(false)}
             style={buttonStyle(t, 'outlined', false)}
@@ -208,7 +216,7 @@ function DeleteAccountDialog({ texts, onAnswer }: { texts: DeleteTexts; onAnswer
           </button>
           <button
             type="button"
-            data-testid="account.deleteConfirm"
+            data-testid={texts.confirmId}
             onClick={() => onAnswer(true)}
             style={{ ...buttonStyle(t, 'outlined', false), color: cssColor(TQ_ERROR_COLOR) }}
           >

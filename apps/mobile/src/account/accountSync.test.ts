@@ -2,19 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TrophyService } from 'tumblequill_catalog';
-import {
-  ApiClient,
-  ClockService,
-  DatabasePlatform,
-  FakeClock,
-  InMemorySecureStorage,
-  NoopInstallModeReporter,
-  PlainTransport,
-  Preferences,
-  SecurePreferences,
-  ServiceRegistry,
-  TimersService,
-} from 'tumblequill_core';
+import { DatabasePlatform, FakeClock, NoopInstallModeReporter, TimersService } from 'tumblequill_core';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { AccountServer, type Standin, SyncServer, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -27,10 +15,8 @@ import {
   AUDIENCE_MODE_KEY,
   AudienceProfile,
 } from '../settings/audience/AudienceProfile.js';
-import { registerAccountServices } from './accountServices.js';
-import { createAccountSession } from './createAccountSession.js';
 import { registerSyncScheduler, syncSchedulerIfRegistered } from './sync/syncServices.js';
-import { DEFAULT_FLAGS, registerInstall } from './testing/accountRig.js';
+import { accountPhone, DEFAULT_FLAGS } from './testing/accountRig.js';
 import { FakeIdentityIssuer, FakeSocialSignIn } from './testing/fakeSocialSignIn.js';
 
 const T = 1_750_000_000_000;
@@ -58,22 +44,14 @@ afterEach(async () => {
 async function phone(clock: FakeClock) {
   const dir = mkdtempSync(join(tmpdir(), 'tq-account-'));
   dirs.push(dir);
-  const token = await registerInstall(standin);
-  const registry = new ServiceRegistry();
-  const preferences = new SecurePreferences(new InMemorySecureStorage());
+  const {
+    registry,
+    preferences,
+    session: newSession,
+  } = await accountPhone(standin, new FakeSocialSignIn(new FakeIdentityIssuer()), clock);
   const platform = new NodeDatabasePlatform(dir);
-  registry.register(ClockService, clock);
   registry.register(TimersService, clock);
-  registry.register(Preferences, preferences);
   registry.register(DatabasePlatform, platform);
-  registry.register(
-    ApiClient,
-    new ApiClient(
-      standin.url,
-      new PlainTransport((url, init) => fetch(url, init as RequestInit)),
-      async () => token,
-    ),
-  );
   const rosterStore = RosterStore.open(platform);
   stores.push(rosterStore);
   registry.register(RosterService, new RosterService(rosterStore, { multiRosterEnabled: () => true }));
@@ -84,8 +62,7 @@ async function phone(clock: FakeClock) {
   await preferences.setString(AUDIENCE_MODE_KEY, 'adult');
   registry.register(AudienceProfile, new AudienceProfile(preferences, new NoopInstallModeReporter(), clock));
   registerSyncScheduler(registry, { snapshot: DEFAULT_FLAGS });
-  registerAccountServices(registry, () => new FakeSocialSignIn(new FakeIdentityIssuer()));
-  const session = createAccountSession(registry, DEFAULT_FLAGS, 'en');
+  const session = newSession();
   await session.restore();
   await session.requestLink(EMAIL);
   await session.verifyLink(accounts.linkFor(EMAIL)!);
