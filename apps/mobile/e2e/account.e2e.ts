@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
 import { uncovered } from './firstStart.js';
-import { solveShownChallenge } from './gateSteps.js';
+import { sheetSettled, solveShownChallenge } from './gateSteps.js';
 import { walkTo } from './remoteSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 import { standinApp } from './standinApp.js';
@@ -264,6 +264,7 @@ describe('settings sync from the settings screen', () => {
 
     await page.getByTestId('settings.sync').click();
     await page.getByTestId('settings.sync.off_sheet').waitFor();
+    await sheetSettled(page);
     await page.screenshot({ path: `${SHOTS}settings-sync-off-sheet.png` });
     expect(await seriousAxeFindings(page, '[data-testid="settings.sync.off_sheet"]')).toEqual([]);
     await page.getByTestId('settings.sync.off_cancel').click();

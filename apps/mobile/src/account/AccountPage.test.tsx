@@ -29,11 +29,11 @@ async function until(check: () => boolean) {
 /** The account page on a device of the mode, as the only page of a route stack. */
 async function show(
   mode: AudienceMode,
-  options: { token?: string; fromLink?: boolean; stored?: string } = {},
+  options: { token?: string; fromLink?: boolean; stored?: string; social?: FakeSocialSignIn } = {},
 ) {
   const seed = multiplySeed();
   const device = await testDevice(mode, seed);
-  const phone = await accountPhone(standin, new FakeSocialSignIn(new FakeIdentityIssuer()));
+  const phone = await accountPhone(standin, options.social ?? new FakeSocialSignIn(new FakeIdentityIssuer()));
   if (options.stored) await phone.preferences.setString(STORED_ACCOUNT_KEY, options.stored);
   const onClose = vi.fn();
   const page = (
@@ -85,5 +85,16 @@ describe('the account page', () => {
     await until(() => screen.queryByTestId('account.who') !== null);
     expect(screen.getByTestId('account.who').textContent).toBe(who);
     expect(screen.queryByTestId('account.error')).toBeNull();
+  });
+
+  it('signs in with the Google button when the provider offers it', async () => {
+    const issuer = new FakeIdentityIssuer();
+    new AccountServer(standin, { appOrigin: 'http://127.0.0.1:5173', issuer: issuer.standin });
+    await show('adult', { social: new FakeSocialSignIn(issuer, 'gran@example.org') });
+    await until(() => screen.queryByTestId('account.google') !== null);
+    expect(screen.getByTestId('account.google').textContent).toBe('Continue with Google');
+    fireEvent.click(screen.getByTestId('account.google'));
+    await until(() => screen.queryByTestId('account.who') !== null);
+    expect(screen.getByTestId('account.who').textContent).toBe('Signed in as g***@example.org');
   });
 });

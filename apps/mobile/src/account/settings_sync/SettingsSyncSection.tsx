@@ -4,6 +4,7 @@ import {
   showTqSheet,
   TQ_ERROR_COLOR,
   TqListRow,
+  TqSection,
   useListenable,
   useMaybeRootNavigator,
   useNavigator,
@@ -194,30 +195,36 @@ export function SettingsSyncSection({ service }: { service: SettingsSyncService 
     else if (choice === 'keepCopy') await service.setEnabled(false);
   };
   const last = service.lastSynced;
+  const rows: ReactNode[] = [
+    <SwitchRow
+      key="sync"
+      testId="settings.sync"
+      icon={SYNC_ICON}
+      title={T.title()}
+      subtitle={T.subtitle()}
+      on={service.enabled}
+      disabled={service.syncing}
+      onChange={() => void toggle()}
+    />,
+  ];
+  if (service.enabled)
+    rows.push(
+      <TqListRow
+        key="now"
+        testId="settings.sync.now"
+        icon={CLOUD_SYNC_ICON}
+        title={service.syncing ? T.syncing() : T.syncNow()}
+        subtitle={
+          last === undefined
+            ? T.notYet()
+            : T.lastSynced(`${formatDate(last, l10n.localeName)} ${formatTime(last, l10n.localeName)}`)
+        }
+        onTap={service.syncing ? undefined : () => void service.syncNow()}
+      />,
+    );
   return (
     <div data-testid="settings.sync.section" style={{ display: 'flex', flexDirection: 'column' }}>
-      <SwitchRow
-        testId="settings.sync"
-        icon={SYNC_ICON}
-        title={T.title()}
-        subtitle={T.subtitle()}
-        on={service.enabled}
-        disabled={service.syncing}
-        onChange={() => void toggle()}
-      />
-      {service.enabled ? (
-        <TqListRow
-          testId="settings.sync.now"
-          icon={CLOUD_SYNC_ICON}
-          title={service.syncing ? T.syncing() : T.syncNow()}
-          subtitle={
-            last === undefined
-              ? T.notYet()
-              : T.lastSynced(`${formatDate(last, l10n.localeName)} ${formatTime(last, l10n.localeName)}`)
-          }
-          onTap={service.syncing ? undefined : () => void service.syncNow()}
-        />
-      ) : null}
+      <TqSection rows={rows} />
       {service.problem ? (
         <p
           data-testid="settings.sync.failure"
