@@ -4,6 +4,8 @@ import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { browserQrCamera } from '../../live/phone/scan/qrCamera.js';
+import { RosterService } from '../../rosters/index.js';
+import { normaliseNickname } from '../../rosters/nickname.js';
 import { useAudienceMode } from '../../settings/audience/AudienceScope.js';
 import { useParentalGate } from '../../settings/audience/ParentalGate.js';
 import { HUB_INFO_PATH } from '../discovery/ServingHubDiscovery.js';
@@ -41,10 +43,18 @@ export function LocalPlayPage({ onClose }: { onClose: () => void }): ReactNode {
     { controller: LocalPadController; checkNetwork: () => Promise<LocalNetworkStatus> } | undefined
   >();
   // The settings of a visit are those it opened with.
+  const rosters = registry?.maybe(RosterService);
   const settings = useRef<LocalJoinSettings>({ audienceMode: mode });
   settings.current = {
     audienceMode: mode,
     gameMasterAllowed: flags.boolValue('tumblequill.feature.game_master.enabled', true),
+    // The TV hears the age band of the family's player who goes by that name.
+    ...(rosters
+      ? {
+          bandLookup: (nick: string) =>
+            rosters.activeRoster.roster.players.find((p) => normaliseNickname(p.nickname) === nick)?.band,
+        }
+      : {}),
   };
   const play = registry?.maybe(LocalPlay);
   useEffect(() => {

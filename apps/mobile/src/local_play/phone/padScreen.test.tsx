@@ -53,7 +53,10 @@ function padController(network: MemoryDnsSdNetwork, mode: string): LocalPadContr
 }
 
 /** A hub on a real listener, advertised on an in-memory network, and the phone's pad screen. */
-async function padScreen(options: { mode?: string; gate?: boolean } = {}) {
+async function padScreen(
+  options: { mode?: string; gate?: boolean; checks?: ('ready' | 'blocked')[]; served?: boolean } = {},
+) {
+  const checks = [...(options.checks ?? ['ready'])];
   const network = new MemoryDnsSdNetwork();
   const live = await startLiveHub({ code: new JoinCode(CODE) });
   const advert = new DnsSdDiscovery(network.device());
@@ -66,8 +69,8 @@ async function padScreen(options: { mode?: string; gate?: boolean } = {}) {
       <TestTable width={390} height={844}>
         <LocalPadScreen
           controller={controller}
-          checkNetwork={async () => 'ready'}
-          servedByTv={async () => true}
+          checkNetwork={async () => checks.shift() ?? 'ready'}
+          servedByTv={async () => options.served ?? true}
           camera={undefined}
           invite={undefined}
           now={() => Date.now()}
@@ -81,8 +84,10 @@ async function padScreen(options: { mode?: string; gate?: boolean } = {}) {
     </AppLocalizationsScope>,
   );
   await until(() => byId('local_play.pre_prompt.continue') !== null);
-  await click('local_play.pre_prompt.continue');
-  await until(() => byId('join.form') !== null);
+  if (checks.length === 1 && options.served !== false) {
+    await click('local_play.pre_prompt.continue');
+    await until(() => byId('join.form') !== null);
+  }
   return {
     controller,
     network,
@@ -139,6 +144,25 @@ describe('the join form', () => {
     expect((screen.getByTestId('join.nickname') as HTMLInputElement).value).toBe('Ada');
     expect(f.controller.stage).toBe('idle');
   }, 20_000);
+});
+
+describe('before the form', () => {
+  it('keeps the prompt while the network is blocked, and goes on once it is not', async () => {
+    await padScreen({ checks: ['blocked', 'ready'] });
+    await click('local_play.pre_prompt.continue');
+    await until(() => byId('local_play.pre_prompt.body')?.textContent?.includes('may not search') === true);
+    expect(byId('local_play.pre_prompt.continue')?.textContent).toBe('Check again');
+    await click('local_play.pre_prompt.continue');
+    await until(() => byId('join.form') !== null);
+  });
+
+  it('explains that a page the TV did not serve cannot reach it', async () => {
+    await padScreen({ served: false });
+    await click('local_play.pre_prompt.continue');
+    await until(() => byId('join.elsewhere') !== null);
+    expect(byId('join.status')?.textContent).toMatch(/camera app/);
+    expect(byId('join.form')).toBeNull();
+  });
 });
 
 describe('a joined phone', () => {
@@ -217,6 +241,28 @@ describe('a joined phone', () => {
     await click('join.leave');
     await until(() => byId('join.form') !== null);
     expect(f.controller.rejoining).toBe(false);
+  });
+});
+
+describe('the scoreboard device', () => {
+  it('shows the TV’s board once joined as a scoreboard, with a banner while it reconnects', async () => {
+    const f = await padScreen();
+    await click('join.role.board');
+    expect(byId('join.role.board')?.getAttribute('aria-pressed')).toBe('true');
+    await typeName('Board');
+    for (const s of CODE) await click(`join.picture.${s}`);
+    await click('join.go');
+    await until(() => byId('scoreboard_device') !== null);
+    const board = new ScoreboardSnapshot({ entries: [new ScoreboardEntry('Ann', 1, 2, 3, 7)], turn: 0 });
+    act(() => f.hub.setModuleState('scoreboard', board.toWire()));
+    await until(() => screen.queryByText('Ann') !== null);
+    expect(byId('scoreboard_device.reconnecting')).toBeNull();
+
+    // The link drops: the board stays, under the banner, until the phone is back.
+    act(() => f.controller.link!.client.onLinkLost());
+    expect(byId('scoreboard_device.reconnecting')?.textContent).toBe('Reconnecting…');
+    expect(screen.queryByText('Ann')).not.toBeNull();
+    await until(() => byId('scoreboard_device.reconnecting') === null);
   });
 });
 
