@@ -1,5 +1,7 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { AudioCue } from '../../audio/cues/AudioCue.js';
+import type { SharedScreenAudio } from '../../audio/cues/SharedScreenAudio.js';
 import type { CborMap } from '../link/cbor.js';
 import { AnswerMessage, BuzzMessage, type LocalMessage, VoteMessage } from '../link/messages.js';
 import { PadState } from '../pads/PadState.js';
@@ -8,6 +10,7 @@ import { GameMasterPanel } from './GameMasterPanel.js';
 import { JoinLinkButton, JoinRosterRow } from './joinViews.js';
 import type { LocalPadController } from './LocalPadController.js';
 import { PadFinalResults, PadWaitingView } from './PadFinalResults.js';
+import type { PadInput } from './PadInput.js';
 import { FilledButton, type PadActions, PadView } from './PadView.js';
 import { joinTexts as tx } from './padTexts.js';
 import { readScoreboardModule } from './scoreboardMirror.js';
@@ -22,23 +25,34 @@ function sendInput(controller: LocalPadController, message: LocalMessage): void 
 }
 
 /** The pad actions of one round, each sent as the TV's message. */
-export function padActions(controller: LocalPadController, round: number): PadActions {
-  const answer = (payload: CborMap) => sendInput(controller, new AnswerMessage(round, payload));
+export function padActions(
+  controller: LocalPadController,
+  round: number,
+  audio: SharedScreenAudio,
+): PadActions {
+  const send = (message: LocalMessage) => {
+    audio.play(message.type === 'buzz' ? AudioCue.buzzIn : AudioCue.answerIn);
+    sendInput(controller, message);
+  };
+  const answer = (payload: CborMap) => send(new AnswerMessage(round, payload));
   return {
     choose: (c) => answer(new Map([['c', int(c)]])),
-    vote: (c) => sendInput(controller, new VoteMessage(round, c)),
+    vote: (c) => send(new VoteMessage(round, c)),
     number: (n) => answer(new Map([['n', int(n)]])),
     text: (t) => answer(new Map([['t', t]])),
-    buzz: () => sendInput(controller, new BuzzMessage(round)),
+    buzz: () => send(new BuzzMessage(round)),
+    tap: () => audio.play(AudioCue.tap),
   };
 }
 
 /** What a joined phone shows: the final results, or its row, the panel, the pad and the players. */
 export function JoinedView({
   controller,
+  cues,
   onLeave,
 }: {
   controller: LocalPadController;
+  cues: PadInput;
   onLeave: () => void;
 }): ReactNode {
   useTextLanguage();
@@ -50,6 +64,16 @@ export function JoinedView({
   const buzzer = controller.moduleState('buzzer');
   const scoreboard = readScoreboardModule(controller.moduleState('scoreboard'));
   const seat = controller.myRosterSeat;
+  const padState = pad.size > 0 ? PadState.fromWire(pad) : undefined;
+  // A new link (the next game found) starts the cues afresh.
+  const link = controller.link;
+  useEffect(() => {
+    if (link) cues.reset();
+  }, [cues, link]);
+  useEffect(() => {
+    if (padState) cues.onPadState(padState);
+    cues.checkGameOver(scoreboard, seat);
+  });
   const leave = <JoinLinkButton key="leave" testId="join.leave" label={tx.leave()} onPressed={onLeave} />;
   if (scoreboard?.finished)
     return (
@@ -63,8 +87,8 @@ export function JoinedView({
   let middle: ReactNode;
   if (pad.size === 0 && buzzer.size === 0 && !scoreboard) middle = <PadWaitingView />;
   else if (pad.size > 0) {
-    const state = PadState.fromWire(pad);
-    middle = <PadView padState={state} actions={padActions(controller, state.round)} />;
+    const state = padState!;
+    middle = <PadView padState={state} actions={padActions(controller, state.round, cues.audio)} />;
   } else {
     const open = buzzer.get('open') === true;
     const round = wireInt(buzzer.get('round'));
@@ -89,6 +113,7 @@ export function JoinedView({
             enabled={open && round !== undefined && !already}
             onPressed={() => {
               if (round === undefined) return;
+              cues.audio.play(AudioCue.buzzIn);
               sendInput(controller, new BuzzMessage(round));
               setLastBuzzedRound(round);
             }}

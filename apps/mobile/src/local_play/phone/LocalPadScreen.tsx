@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTextLanguage } from 'tumblequill_ui';
+import type { SharedScreenAudio } from '../../audio/cues/SharedScreenAudio.js';
 import { LivePageLayout, useMounted } from '../../live/phone/LivePieces.js';
 import type { QrCamera } from '../../live/phone/scan/qrCamera.js';
 import type { JoinPayload } from '../link/JoinPayload.js';
@@ -11,6 +12,7 @@ import { JoinLinkButton, JoinStatusMessage } from './joinViews.js';
 import type { LocalNetworkStatus, LocalPadController } from './LocalPadController.js';
 import { LocalPlayPrePrompt } from './LocalPlayPrePrompt.js';
 import { PadWaitingView } from './PadFinalResults.js';
+import { PadInput } from './PadInput.js';
 import { joinTexts as tx } from './padTexts.js';
 import { ScoreboardDevice } from './ScoreboardDevice.js';
 import { usePadDialog } from './usePadDialog.js';
@@ -30,6 +32,8 @@ export interface LocalPadScreenProps {
   readonly now: () => number;
   /** Asks the phone's own grown-up gate before grown-up cards are allowed. */
   readonly grownUpPass: () => Promise<boolean>;
+  /** The phone's shared-screen sounds. */
+  readonly audio: SharedScreenAudio;
   readonly onClose: () => void;
 }
 
@@ -70,6 +74,7 @@ export function LocalPadScreen(props: LocalPadScreenProps): ReactNode {
   const [scanning, setScanning] = useState(false);
   const [dialog, ask] = usePadDialog();
   const audienceOpen = useRef(false);
+  const [cues] = useState(() => new PadInput(props.audio));
 
   // A page reloaded mid-game takes its kept seat again; a fresh invite joins anew instead.
   useEffect(() => {
@@ -226,7 +231,7 @@ export function LocalPadScreen(props: LocalPadScreenProps): ReactNode {
         ];
         break;
       case 'active':
-        body = linkView(controller, leave);
+        body = linkView(controller, cues, leave);
         break;
       default:
         body = [];
@@ -240,7 +245,11 @@ export function LocalPadScreen(props: LocalPadScreenProps): ReactNode {
   );
 }
 
-function linkView(controller: LocalPadController, leave: (clear: boolean) => Promise<void>): ReactNode[] {
+function linkView(
+  controller: LocalPadController,
+  cues: PadInput,
+  leave: (clear: boolean) => Promise<void>,
+): ReactNode[] {
   const client = controller.link?.client;
   const state = client?.state;
   switch (state) {
@@ -271,7 +280,7 @@ function linkView(controller: LocalPadController, leave: (clear: boolean) => Pro
         <JoinLinkButton key="b" testId="join.back" label={tx.back()} onPressed={() => void leave(false)} />,
       ];
     case 'joined':
-      return [<JoinedView key="j" controller={controller} onLeave={() => void leave(true)} />];
+      return [<JoinedView key="j" controller={controller} cues={cues} onLeave={() => void leave(true)} />];
     default:
       return [];
   }

@@ -3,6 +3,7 @@ import { ClockService, SystemClock } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import { sharedScreenAudioFor } from '../../audio/cues/sharedScreenAudioFor.js';
 import { browserQrCamera } from '../../live/phone/scan/qrCamera.js';
 import { RosterService } from '../../rosters/index.js';
 import { normaliseNickname } from '../../rosters/nickname.js';
@@ -43,6 +44,8 @@ export function LocalPlayPage({ onClose }: { onClose: () => void }): ReactNode {
     { controller: LocalPadController; checkNetwork: () => Promise<LocalNetworkStatus> } | undefined
   >();
   // The settings of a visit are those it opened with.
+  const flagsRef = useRef(flags);
+  flagsRef.current = flags;
   const rosters = registry?.maybe(RosterService);
   const settings = useRef<LocalJoinSettings>({ audienceMode: mode });
   settings.current = {
@@ -79,6 +82,7 @@ export function LocalPlayPage({ onClose }: { onClose: () => void }): ReactNode {
       setOpen(undefined);
     };
   }, [play]);
+  const [audio] = useState(() => sharedScreenAudioFor(registry, () => flagsRef.current, 'phone'));
   if (!open) return null;
   const clock = registry?.maybe(ClockService) ?? SystemClock;
   return (
@@ -91,6 +95,7 @@ export function LocalPlayPage({ onClose }: { onClose: () => void }): ReactNode {
       onInviteUsed={() => void takePendingInvite()}
       now={() => clock.now()}
       grownUpPass={() => gate.pass('settings')}
+      audio={audio}
       onClose={onClose}
     />
   );

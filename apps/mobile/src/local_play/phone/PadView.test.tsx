@@ -16,6 +16,7 @@ function pad(fields: Partial<PadStateFields>) {
     number: (n) => sent.push(`number ${n}`),
     text: (t) => sent.push(`text ${t}`),
     buzz: () => sent.push('buzz'),
+    tap: () => sent.push('tap'),
   };
   const view = (f: Partial<PadStateFields>) => (
     <AppLocalizationsScope locale="en-US">
@@ -55,7 +56,7 @@ describe('a pad answers once per round', () => {
     p.rerender({ kind: 'number', round: 4 });
     expect(disabled('pad.digit.1')).toBe(false);
     expect(screen.getByTestId('pad.digits').getAttribute('aria-label')).toBe('Type a number');
-    expect(p.sent).toEqual(['number 4']);
+    expect(p.sent).toEqual(['tap', 'number 4']);
   });
 
   it('a closed pad and a judged buzzer send nothing', () => {
@@ -76,7 +77,9 @@ describe('the digit keypad and the text pad', () => {
     press('pad.backspace');
     press('pad.digit.0');
     press('pad.send');
-    expect(p.sent).toEqual(['number 987654320']);
+    expect(p.sent.filter((s) => s !== 'tap')).toEqual(['number 987654320']);
+    // Each digit key taps; the keys that took no press did not.
+    expect(p.sent.filter((s) => s === 'tap')).toHaveLength(10);
   });
 
   it('refuses a text of blanks, sends a word without the blanks around it, and keeps 40 characters', () => {

@@ -14,6 +14,8 @@ export interface PadActions {
   number(n: number): void;
   text(t: string): void;
   buzz(): void;
+  /** A press that only needs feedback. */
+  tap(): void;
 }
 
 /** The result line under the pad, or none. */
@@ -168,7 +170,10 @@ function DigitPad(p: Parameters<typeof PadBody>[0]): ReactNode {
       testId={`pad.digit.${d}`}
       side={key}
       enabled={canType}
-      onPressed={() => p.setDigits(p.digits + String(d))}
+      onPressed={() => {
+        p.actions.tap();
+        p.setDigits(p.digits + String(d));
+      }}
     >
       <span style={t.text('title', t.colors.ink)}>{d}</span>
     </KeyButton>

@@ -5,6 +5,7 @@ import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { DnsSdDiscovery } from '../discovery/LocalDiscovery.js';
 import { MemoryDnsSdNetwork } from '../discovery/testing/MemoryDnsSd.js';
+import { RecordingAudio } from '../host/testing/recordingAudio.js';
 import { monotonic, nodeOpener, startLiveHub } from '../hub/testing/liveHub.js';
 import type { CborValue } from '../link/cbor.js';
 import { JoinCode } from '../link/JoinSecret.js';
@@ -64,6 +65,7 @@ async function padScreen(
   cleanups.push(() => live.ticker.stop());
   const controller = padController(network, options.mode ?? 'kids');
   let gateAsked = 0;
+  const audio = new RecordingAudio();
   render(
     <AppLocalizationsScope locale="en-US">
       <TestTable width={390} height={844}>
@@ -79,6 +81,7 @@ async function padScreen(
             return options.gate ?? false;
           }}
           onClose={() => {}}
+          audio={audio}
         />
       </TestTable>
     </AppLocalizationsScope>,
@@ -95,6 +98,7 @@ async function padScreen(
     hub: live.hub,
     events: live.events,
     gateAsked: () => gateAsked,
+    audio,
     /** Fills the form and joins with the hub's pictures. */
     async join(nick = 'Ada') {
       await typeName(nick);
@@ -189,6 +193,7 @@ describe('a joined phone', () => {
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(votes()).toEqual([{ type: 'vote', slot, round: 4, choice: 1 }]);
     expect(byId('pad.result')?.textContent).toBe('Answer sent.');
+    expect(f.audio.take()).toEqual(['cue:answerIn']);
     expect(disabled('pad.option.0')).toBe(true);
 
     act(() => vote(5));
