@@ -262,8 +262,18 @@ describe('phones join a TV’s local game through the join page', () => {
     await tv.getByTestId('tv.audience').waitFor({ timeout: 20_000 });
     await walkTo(tv, 'tv.audience.continue');
     await tv.keyboard.press('Enter');
+    // Whoever found the TV first has the first seat now.
     await expect
-      .poll(() => tv.locator('[data-testid^="tv.lobby.player."]').allTextContents(), { timeout: 30_000 })
+      .poll(
+        () =>
+          tv
+            .locator('[data-testid^="tv.lobby.player."]')
+            .allTextContents()
+            .then((n) => n.sort()),
+        {
+          timeout: 30_000,
+        },
+      )
       .toEqual(['Ada', 'Bo']);
 
     // Story chain: the game master starts it and moves it on; the pads wait while the TV tells.

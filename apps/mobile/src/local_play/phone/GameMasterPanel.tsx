@@ -5,6 +5,7 @@ import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
 import { RoundsChooser } from '../../session/start/RoundsChooser.js';
 import { type GameMasterCmd, readGameMasterView, sendGameMasterCommand } from './gameMaster.js';
 import type { LocalPadController } from './LocalPadController.js';
+import { PillButton } from './PillButton.js';
 import { gameMasterTexts as tx } from './padTexts.js';
 import { animalIndex } from './scoreboardMirror.js';
 import { type PadDialogSpec, usePadDialog } from './usePadDialog.js';
@@ -178,27 +179,8 @@ function ChipGroup({ label, children }: { label: string; children: ReactNode }):
 }
 
 function Chip(p: { testId: string; label: string; on: boolean; onPressed: () => void }): ReactNode {
-  const t = useTqTheme();
-  const u = t.u();
   return (
-    <button
-      type="button"
-      data-testid={p.testId}
-      aria-pressed={p.on}
-      onClick={p.onPressed}
-      style={{
-        minHeight: t.sizes.touchTarget,
-        padding: `0 ${3 * u}px`,
-        borderRadius: 9999,
-        border: p.on ? 'none' : `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
-        background: p.on ? cssColor(t.colors.accent) : 'transparent',
-        cursor: 'pointer',
-        ...t.text('body', p.on ? t.colors.onAccent : t.colors.ink),
-        fontWeight: 700,
-      }}
-    >
-      {p.label}
-    </button>
+    <PillButton testId={p.testId} label={p.label} filled={p.on} pressed={p.on} onPressed={p.onPressed} />
   );
 }
 
@@ -209,28 +191,12 @@ function PanelButton(p: {
   filled?: boolean;
   onPressed: () => void;
 }): ReactNode {
-  const t = useTqTheme();
-  const u = t.u();
-  const filled = p.filled ?? false;
   return (
-    <button
-      type="button"
-      data-testid={p.testId}
-      disabled={!p.enabled}
-      onClick={p.onPressed}
-      style={{
-        minHeight: t.sizes.touchTarget,
-        padding: `0 ${3 * u}px`,
-        borderRadius: 9999,
-        border: filled ? 'none' : `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
-        background: filled ? cssColor(t.colors.accent) : 'transparent',
-        opacity: p.enabled ? 1 : 0.5,
-        cursor: p.enabled ? 'pointer' : 'default',
-        ...t.text('body', filled ? t.colors.onAccent : t.colors.ink),
-        fontWeight: 700,
-      }}
-    >
-      {p.label}
-    </button>
+    <PillButton
+      testId={p.testId}
+      label={p.label}
+      filled={p.filled ?? false}
+      onPressed={p.enabled ? p.onPressed : undefined}
+    />
   );
 }

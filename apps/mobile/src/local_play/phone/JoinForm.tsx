@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { cssColor, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { cleanTypedNickname, isNicknameAcceptable } from '../../rosters/nickname.js';
 import { joinPictureName } from '../tv/joinPictures.js';
 import { JoinCodeSlots, JoinPictureKey, JoinRoleButton } from './joinViews.js';
 import { FilledButton } from './PadView.js';
+import { PillButton } from './PillButton.js';
 import { joinTexts as tx } from './padTexts.js';
 
 const SCAN_ICON = 0xf206;
@@ -97,27 +98,12 @@ export function JoinForm(p: {
       ) : (
         <>
           {p.canScan ? (
-            <button
-              type="button"
-              data-testid="join.scan"
-              disabled={!nameOk}
-              onClick={p.onScan}
-              style={{
-                minHeight: t.sizes.touchTarget,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 2 * u,
-                borderRadius: 9999,
-                border: `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
-                background: 'transparent',
-                opacity: nameOk ? 1 : 0.5,
-                cursor: nameOk ? 'pointer' : 'default',
-              }}
-            >
-              <TqIcon glyph={SCAN_ICON} size={5 * u} color={t.colors.ink} />
-              <span style={{ ...t.text('body', t.colors.ink), fontWeight: 700 }}>{tx.scan()}</span>
-            </button>
+            <PillButton
+              testId="join.scan"
+              icon={SCAN_ICON}
+              label={tx.scan()}
+              onPressed={nameOk ? p.onScan : undefined}
+            />
           ) : (
             <p data-testid="join.scan_hint" style={{ margin: 0, ...t.text('body', t.colors.ink) }}>
               {tx.scanWithCameraApp()}
@@ -140,28 +126,13 @@ export function JoinForm(p: {
               />
             ))}
           </div>
-          <button
-            type="button"
-            data-testid="join.backspace"
-            disabled={p.picked.length === 0}
-            onClick={() => p.onPicked(p.picked.slice(0, -1))}
-            style={{
-              alignSelf: 'center',
-              minHeight: t.sizes.touchTarget,
-              display: 'flex',
-              alignItems: 'center',
-              gap: u,
-              padding: `0 ${3 * u}px`,
-              borderRadius: 9999,
-              border: `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
-              background: 'transparent',
-              opacity: p.picked.length > 0 ? 1 : 0.5,
-              cursor: p.picked.length > 0 ? 'pointer' : 'default',
-            }}
-          >
-            <TqIcon glyph={BACKSPACE_ICON} size={5 * u} color={t.colors.ink} />
-            <span style={t.text('body', t.colors.ink)}>{tx.backspace()}</span>
-          </button>
+          <PillButton
+            testId="join.backspace"
+            icon={BACKSPACE_ICON}
+            label={tx.backspace()}
+            onPressed={p.picked.length > 0 ? () => p.onPicked(p.picked.slice(0, -1)) : undefined}
+            style={{ alignSelf: 'center' }}
+          />
         </>
       )}
       <FilledButton testId="join.go" label={tx.join()} enabled={ready} onPressed={p.onJoin} />

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { cssColor, GlyphView, TqIcon, type TqIconGlyph, useTqTheme, withOpacity } from 'tumblequill_ui';
+import { cssColor, GlyphView, type TqIconGlyph, useTqTheme, withOpacity } from 'tumblequill_ui';
 import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
 import type { RosterSeat } from '../link/PlayerProfile.js';
 import { joinPictureEmoji, joinPictureIcon, joinPictureName } from '../tv/joinPictures.js';
+import { PillButton } from './PillButton.js';
 import { joinTexts } from './padTexts.js';
 import { animalIndex } from './scoreboardMirror.js';
 
@@ -99,33 +100,16 @@ export function JoinRoleButton(props: {
   onPressed: () => void;
   testId: string;
 }): ReactNode {
-  const t = useTqTheme();
-  const u = t.u();
-  const ink = props.chosen ? t.colors.onAccent : t.colors.ink;
   return (
-    <button
-      type="button"
-      data-testid={props.testId}
-      aria-pressed={props.chosen}
-      onClick={props.onPressed}
-      style={{
-        flex: '1 1 0',
-        minHeight: t.sizes.touchTarget,
-        display: 'flex',
-        alignItems: 'center',
-        gap: u,
-        padding: `${u}px ${2 * u}px`,
-        borderRadius: 9999,
-        border: props.chosen ? 'none' : `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
-        background: props.chosen ? cssColor(t.colors.accent) : 'transparent',
-        cursor: 'pointer',
-      }}
-    >
-      <TqIcon glyph={props.icon} size={5 * u} color={ink} />
-      <span style={{ ...t.text('body', ink), fontWeight: 700, flex: 1, textAlign: 'center' }}>
-        {props.label}
-      </span>
-    </button>
+    <PillButton
+      testId={props.testId}
+      icon={props.icon}
+      label={props.label}
+      filled={props.chosen}
+      pressed={props.chosen}
+      onPressed={props.onPressed}
+      style={{ flex: '1 1 0' }}
+    />
   );
 }
 
@@ -163,26 +147,14 @@ export function JoinStatusMessage({ text, busy }: { text: string; busy: boolean 
 
 /** An outlined way out (back, leave, try again), set apart from what stands above it. */
 export function JoinLinkButton(props: { label: string; onPressed: () => void; testId: string }): ReactNode {
-  const t = useTqTheme();
-  const u = t.u();
+  const u = useTqTheme().u();
   return (
-    <button
-      type="button"
-      data-testid={props.testId}
-      onClick={props.onPressed}
-      style={{
-        marginTop: 3 * u,
-        minHeight: t.sizes.touchTarget,
-        borderRadius: 9999,
-        border: `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
-        background: 'transparent',
-        cursor: 'pointer',
-        ...t.text('body', t.colors.ink),
-        fontWeight: 700,
-      }}
-    >
-      {props.label}
-    </button>
+    <PillButton
+      testId={props.testId}
+      label={props.label}
+      onPressed={props.onPressed}
+      style={{ marginTop: 3 * u }}
+    />
   );
 }
 

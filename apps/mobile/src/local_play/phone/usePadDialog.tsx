@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { cssColor, useTqTheme } from 'tumblequill_ui';
+import { PillButton } from './PillButton.js';
 
 export interface PadDialogSpec {
   readonly title: string;
@@ -44,24 +45,13 @@ function PadDialog({ spec, answer }: { spec: PadDialogSpec; answer: (ok: boolean
   const first = useRef<HTMLButtonElement | null>(null);
   useEffect(() => first.current?.focus(), []);
   const button = (key: string, label: string, filled: boolean, ok: boolean) => (
-    <button
-      ref={filled ? undefined : first}
-      type="button"
-      data-testid={key}
-      onClick={() => answer(ok)}
-      style={{
-        minHeight: t.sizes.touchTarget,
-        padding: `0 ${3 * u}px`,
-        borderRadius: 9999,
-        border: filled ? 'none' : `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
-        background: filled ? cssColor(t.colors.accent) : 'transparent',
-        cursor: 'pointer',
-        ...t.text('body', filled ? t.colors.onAccent : t.colors.ink),
-        fontWeight: 700,
-      }}
-    >
-      {label}
-    </button>
+    <PillButton
+      buttonRef={filled ? undefined : first}
+      testId={key}
+      label={label}
+      filled={filled}
+      onPressed={() => answer(ok)}
+    />
   );
   return (
     <div
