@@ -1,17 +1,12 @@
 // DrawingBoard.layout as the board runs it on every build of one relay card: the ready board,
 // a build per finished stroke while three drawers draw, the guess, and the done board with the
 // Memory Book save (the heaviest plan: the reference and up to three save fits). The board keeps
-// its plan while the key holds; the peer plans every build afresh with new measures. Texts are
+// its plan while the key holds. Texts are
 // measured with the fixed-advance measurer (no canvas in node), on the phone's real theme.
 
-import { compareWithPeer } from 'tumblequill_core/bench';
+import { reportRate } from 'tumblequill_core/bench';
 import { FixedAdvanceMeasurer, type TqTextStyle, TqTheme } from 'tumblequill_ui';
-import {
-  type BoardContent,
-  type BoardEnvironment,
-  computeBoardLayout,
-  DrawingBoardLayout,
-} from '../boardLayout.js';
+import { type BoardContent, type BoardEnvironment, DrawingBoardLayout } from '../boardLayout.js';
 
 const STROKES_PER_LEG = 40;
 const SIZES = [
@@ -77,7 +72,8 @@ const cases = SIZES.map((size) => {
 const buildsPerRun = cases.reduce((n, c) => n + c.builds.length, 0);
 
 let sink = 0;
-const ratio = await compareWithPeer(
+// Planning afresh on every build does more work than the subject, so it is no peer: the rate alone.
+const rate = await reportRate(
   `DrawingBoard.layout, ${buildsPerRun} builds of a relay card on a phone and a tablet board`,
   {
     name: 'kept plan',
@@ -88,14 +84,6 @@ const ratio = await compareWithPeer(
       }
     },
   },
-  {
-    name: 'planned afresh',
-    run: () => {
-      for (const { size, env, builds } of cases)
-        for (const content of builds)
-          sink += computeBoardLayout(size.width, size.height, content, env).plan.paper;
-    },
-  },
-  { perRun: { amount: buildsPerRun, unit: 'builds' }, minRoundMs: 300 },
+  { perRun: buildsPerRun, unit: 'builds', minRoundMs: 300 },
 );
-if (!(sink > 0) || !(ratio > 0)) throw new Error('the boards planned no paper');
+if (!(sink > 0) || !(rate > 0)) throw new Error('the boards planned no paper');

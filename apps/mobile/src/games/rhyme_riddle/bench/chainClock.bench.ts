@@ -1,13 +1,12 @@
 // A rhyme chain's clock at 60 frames a second for a minute of play: every frame ticks the engine
 // and reads the card in play as the ring and the face do. The engine keeps the parsed card while
-// the prompt stays the same; the peer parses the item again on every read.
+// the prompt stays the same.
 
-import { RhymeWord } from 'tumblequill_catalog';
-import { compareWithPeer } from 'tumblequill_core/bench';
+import type { RhymeWord } from 'tumblequill_catalog';
+import { reportRate } from 'tumblequill_core/bench';
 import { NoHandicaps, RhymeRiddleModule } from '../../../engine/index.js';
 import { seat } from '../../../engine/testing/engineFixture.js';
 import { ListCards } from '../../../engine/testing/ListCards.js';
-import { catalogueItem } from '../../ispy/cardExtras.js';
 import { createRhymeRiddleEngine, type RhymeRiddleEngine } from '../RhymeRiddleEngine.js';
 import { hint, rocketCard } from '../testing/rocketCard.js';
 
@@ -50,7 +49,8 @@ function minute(read: (engine: RhymeRiddleEngine) => RhymeWord | undefined): num
 }
 
 let sink = 0;
-const frameRate = await compareWithPeer(
+// Parsing the card on every read does more work than the subject, so it is no peer: the rate alone.
+const frameRate = await reportRate(
   `rhyme chain clock, ${FRAMES} frames at ${FPS} fps`,
   {
     name: 'card kept by the engine',
@@ -58,12 +58,6 @@ const frameRate = await compareWithPeer(
       sink += minute((e) => e.currentCard);
     },
   },
-  {
-    name: 'card parsed on every read',
-    run: () => {
-      sink += minute((e) => RhymeWord.fromItem(catalogueItem(e.state.prompt)));
-    },
-  },
-  { perRun: { amount: FRAMES, unit: 'frames' }, minRoundMs: 300 },
+  { perRun: FRAMES, unit: 'frames', minRoundMs: 300 },
 );
 if (sink === 0 || !(frameRate > 0)) throw new Error('the frames read nothing');
