@@ -7,6 +7,7 @@ import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
 import { uncovered } from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { pressWithRemote, walkTo } from './remoteSteps.js';
+import { skipHowToAndName } from './roundSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 import { standinApp } from './standinApp.js';
 
@@ -194,7 +195,7 @@ describe('push notifications in the browser', () => {
     await context.close();
   });
 
-  it('shows a push only with no window in front, and its click opens the app on the game or the notice', async () => {
+  it('hands a push to a round in play, shows it with no window in front, and its click opens the game or the notice', async () => {
     messages.publish([
       messageRecord({ id: 'winter', title: 'A winter pack', body: 'Snowy words for cosy evenings.' }),
     ]);
@@ -244,7 +245,11 @@ describe('push notifications in the browser', () => {
         (await (self as unknown as WorkerScope).registration.getNotifications()).map((n) => n.title),
       );
 
-    // With the app in front the push is handed to the page: nothing pops up, the inbox refreshes.
+    // With a round in play the push is handed to the page: nothing pops up, the inbox refreshes.
+    await page.locator('[data-testid^="home.tile."][data-game="ispy"]').first().click();
+    await page.getByTestId('home.lid.start').click();
+    await skipHowToAndName(page, ['Mia', 'Leo']);
+    await page.getByTestId('home').waitFor({ state: 'hidden' });
     const fetched = messages.fetches.length;
     await deliver({ title: 'New cards', body: 'Fresh words', category: 'new_content', kind: 'new_content' });
     await expect.poll(() => messages.fetches.length, { timeout: 10_000 }).toBeGreaterThan(fetched);
