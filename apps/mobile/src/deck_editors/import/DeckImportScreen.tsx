@@ -20,7 +20,7 @@ import { deckTemplateCsv, deckTemplateJson, templateFileName } from '../../custo
 import { DECK_GAMES, type DeckGame } from '../../custom_decks/DeckGame.js';
 import type { ImportResult } from '../../custom_decks/deckFile.js';
 import { MAX_DECK_ITEMS } from '../../custom_decks/deckLimits.js';
-import { checkDeckText, codePointLength } from '../../custom_decks/deckText.js';
+import { checkDeckText } from '../../custom_decks/deckText.js';
 import { ImportIssue } from '../../custom_decks/ImportIssue.js';
 import { deckGameDisplayName, IssueMessage } from '../../custom_decks/IssueMessage.js';
 import { type CustomDeckStore, MAX_PHONE_DECKS } from '../../custom_decks/store/CustomDeckStore.js';
