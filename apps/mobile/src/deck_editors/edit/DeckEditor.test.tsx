@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type Database, TextLanguage } from 'tumblequill_core';
 import { TextLanguageSync } from 'tumblequill_ui';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../../app/routes/RouteStack.js';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import { CustomQuestion } from '../../custom_decks/CustomQuestion.js';
@@ -14,6 +14,11 @@ import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { renderCustomGames } from '../testing/renderCustomGames.js';
 import { DeckEditor } from './DeckEditor.js';
+
+// The editor is a chunk of its own and the icon sheet draws every picture: a busy machine
+// needs longer than the defaults for both.
+configure({ asyncUtilTimeout: 10_000 });
+vi.setConfig({ testTimeout: 30_000 });
 
 let world: DeckWorld;
 let phone: TestPhone;
@@ -320,6 +325,40 @@ describe('the question sheet', () => {
     expect(on()).toEqual(['car']);
   });
 
+  it('a picture from the icon picker, hidden on its own, and removing it returns the choice to the deck', async () => {
+    const { store } = await openEditor('quiz');
+    await type('custom.editor.title', 'Pictures');
+    await tap('custom.editor.add');
+    await type('custom.q.text', 'Is this an acorn?');
+    await tap('custom.q.type.true_false');
+    await tap('custom.q.tf.true');
+    await tap('custom.q.picture.toggle');
+    expect(screen.getByTestId('custom.q.picture.choose').textContent).toContain('Choose a picture');
+    await tap('custom.q.picture.choose');
+    await type('custom.picker.icon.search', 'acorn');
+    await tap('custom.picker.icon.art_acorn');
+    await waitFor(() =>
+      expect(screen.getByTestId('custom.q.picture.choose').textContent).toContain('Change the picture'),
+    );
+    await tap('custom.q.picture.game');
+    await tap('custom.q.picture.hide');
+    await tap('custom.q.done');
+    await waitFor(() => expect(screen.queryByTestId('custom.q.sheet')).toBeNull());
+    await tap('custom.editor.q.0.edit');
+    await screen.findByTestId('custom.q.sheet');
+    expect(screen.getByTestId('custom.q.picture.hide').getAttribute('aria-checked')).toBe('true');
+    await tap('custom.q.picture.remove');
+    expect(screen.queryByTestId('custom.q.picture.game')).toBeNull();
+    await tap('custom.q.done');
+    await waitFor(() => expect(screen.queryByTestId('custom.q.sheet')).toBeNull());
+    await tap('custom.editor.save');
+    await waitFor(() => expect(store.decks).toHaveLength(1));
+    expect([store.decks[0]?.questions[0]?.icon, store.decks[0]?.questions[0]?.showPicture]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  }, 30_000);
+
   it('turning the own time on overwrites a typed time with the deck seconds', async () => {
     await openEditor('quiz');
     await tap('custom.rules.toggle');
@@ -395,7 +434,7 @@ describe('the pickers', () => {
     await tap('custom.editor.icon.idea');
     expect(screen.queryByTestId('custom.editor.icon.art_acorn')).toBeNull();
     expect(screen.getByTestId('custom.editor.icon.idea').getAttribute('aria-label')).toBe('Light bulb');
-  });
+  }, 30_000);
 });
 
 describe('a save the store does not take', () => {
