@@ -1,5 +1,6 @@
 import { type ReactNode, useContext, useRef, useState } from 'react';
 import {
+  FitText,
   LocaleScope,
   QrCodeImage,
   useDisposeOnUnmount,
@@ -163,67 +164,75 @@ function TvLobby({
   const most = room.maxPlayers > 0 ? room.maxPlayers : (state.maxPlayers ?? 0);
   const E = t.sizes.cardExtent;
   return (
-    <>
-      <div style={{ ...row(t.u(8)), justifyContent: 'center' }}>
+    // The invite beside the roster and the buttons, so the code and the square stay in view.
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+        gap: t.u(6),
+        alignItems: 'start',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(2), minWidth: 0 }}>
         {room.joinUrl !== undefined && (
           <div data-testid="tv.hostroom.qr">
             <QrCodeImage data={room.joinUrl} size={4 * E} label={roomTexts.qrLabel()} />
           </div>
         )}
-        <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(2), minWidth: 0 }}>
-          <span style={t.type.css('title', TV_EMPHASIS)}>{roomTexts.inviteCode()}</span>
-          <div data-testid="tv.hostroom.code" role="img" aria-label={inviteCodeSpoken(room.displayCode)}>
-            <span aria-hidden style={t.type.css('boxHero', t.colors.ink)}>
-              {room.displayCode}
-            </span>
+        <span style={t.type.css('title', TV_EMPHASIS)}>{roomTexts.inviteCode()}</span>
+        <div data-testid="tv.hostroom.code" role="img" aria-label={inviteCodeSpoken(room.displayCode)}>
+          <div aria-hidden>
+            <FitText text={room.displayCode} style={{ ...t.type.style('boxHero'), color: t.colors.ink }} />
           </div>
-          {room.joinUrl !== undefined && (
-            <p data-testid="tv.hostroom.link" style={{ margin: 0, ...t.type.css('body', t.colors.inkMuted) }}>
-              {linkLineText(joinLinkShown(room.joinUrl))}
-            </p>
-          )}
         </div>
-      </div>
-      <TvStatusLine
-        testId="tv.hostroom.count"
-        text={`${roomTexts.players()}: ${roomTexts.playersOf(present.length, most)}`}
-      />
-      {present.length > 0 ? (
-        <div style={row(t.u(3))}>
-          {present.map((m) => (
-            <TvButton
-              key={m.id}
-              testId={`tv.hostroom.remove.${m.id}`}
-              label={`${roomTexts.remove()}: ${name(m.id)}`}
-              onPressed={() => onRemove(m.id, name(m.id))}
-            />
-          ))}
-        </div>
-      ) : (
-        <>
-          <p data-testid="tv.hostroom.waiting" style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>
-            {roomTexts.waitingForPlayers()}
+        {room.joinUrl !== undefined && (
+          <p data-testid="tv.hostroom.link" style={{ margin: 0, ...t.type.css('body', t.colors.inkMuted) }}>
+            {linkLineText(joinLinkShown(room.joinUrl))}
           </p>
-          <p style={{ margin: 0, ...t.type.css('caption', t.colors.ink) }}>{roomTexts.waitToStart()}</p>
-        </>
-      )}
-      <div style={row(t.u(3))}>
-        <TvButton
-          testId="tv.hostroom.start"
-          label={roomTexts.startGame()}
-          primary
-          autofocus
-          onPressed={present.length > 0 ? () => void session.start() : undefined}
-        />
-        <TvButton
-          testId="tv.hostroom.lock"
-          // The label follows the confirmed flag, never the press.
-          label={state.locked ? roomTexts.unlockRoom() : roomTexts.lockRoom()}
-          onPressed={() => void session.setLocked(!state.locked).catch(() => {})}
-        />
-        <TvButton testId="tv.hostroom.close" label={roomTexts.endRoom()} onPressed={onEnd} />
+        )}
       </div>
-    </>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(3), minWidth: 0 }}>
+        <TvStatusLine
+          testId="tv.hostroom.count"
+          text={`${roomTexts.players()}: ${roomTexts.playersOf(present.length, most)}`}
+        />
+        {present.length > 0 ? (
+          <div style={row(t.u(3))}>
+            {present.map((m) => (
+              <TvButton
+                key={m.id}
+                testId={`tv.hostroom.remove.${m.id}`}
+                label={`${roomTexts.remove()}: ${name(m.id)}`}
+                onPressed={() => onRemove(m.id, name(m.id))}
+              />
+            ))}
+          </div>
+        ) : (
+          <>
+            <p data-testid="tv.hostroom.waiting" style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>
+              {roomTexts.waitingForPlayers()}
+            </p>
+            <p style={{ margin: 0, ...t.type.css('caption', t.colors.ink) }}>{roomTexts.waitToStart()}</p>
+          </>
+        )}
+        <div style={row(t.u(3))}>
+          <TvButton
+            testId="tv.hostroom.start"
+            label={roomTexts.startGame()}
+            primary
+            autofocus
+            onPressed={present.length > 0 ? () => void session.start() : undefined}
+          />
+          <TvButton
+            testId="tv.hostroom.lock"
+            // The label follows the confirmed flag, never the press.
+            label={state.locked ? roomTexts.unlockRoom() : roomTexts.lockRoom()}
+            onPressed={() => void session.setLocked(!state.locked).catch(() => {})}
+          />
+          <TvButton testId="tv.hostroom.close" label={roomTexts.endRoom()} onPressed={onEnd} />
+        </div>
+      </div>
+    </div>
   );
 }
 

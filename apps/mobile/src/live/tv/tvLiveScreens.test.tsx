@@ -249,6 +249,20 @@ describe('watching a room from the TV', () => {
     expect(screen.queryByTestId('tv.watch.error')).toBeNull();
   });
 
+  it('says a room is full when every watcher seat is taken', async () => {
+    const { room, session } = await hostedRoom();
+    const watchers = await Promise.all(
+      [0, 1, 2, 3].map(async () => joinRoom(room.code, fx.config(), await fx.api(), true)),
+    );
+    await watchScreen();
+    await type(room.code);
+    await press('tv.watch.go');
+    await until(() => expect(byId('tv.watch.error').textContent).toBe('This room is full.'));
+    expect(slots()).toBe(`Code so far: ${room.displayCode}`);
+    for (const w of watchers) await w.client.leave();
+    session.dispose();
+  });
+
   it('watches as a spectator: the board waits, follows the game, and Back returns to an empty keypad', async () => {
     const { room, session } = await hostedRoom();
     await watchScreen();
