@@ -1,51 +1,22 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { stringifyJson } from 'tumblequill_core';
-import { LiveRoomsStandin, type Standin, startStandin } from 'tumblequill_standin';
-import type { PreviewServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CustomDeck } from '../src/custom_decks/CustomDeck.js';
 import { CustomQuestion } from '../src/custom_decks/CustomQuestion.js';
 import { sampleQuizDeck } from '../src/custom_decks/testDecks.js';
 import { seriousAxeFindings } from './axe.js';
-import { launchChromium } from './browser.js';
 import { answerFirstStart, chooseYear, keepFirstStart, skipWelcomeTour, uncovered } from './firstStart.js';
 import { sheetSettled, solveShownChallenge } from './gateSteps.js';
-import { buildAndServe, standinHosts } from './globalSetup.js';
+import { liveRoomsApp } from './liveRoomsApp.js';
 import { readQrCode } from './qrCode.js';
 import { arrowTo } from './remoteSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('live-host');
 
-let standin: Standin;
-let live: LiveRoomsStandin;
-let server: PreviewServer;
-let appUrl: string;
-let browser: Browser;
-
 // A development build (it takes a remote's arrows on the phone home with "?remote=1") whose API
 // and live-room hosts are this file's stand-in; the host is the app.
-beforeAll(async () => {
-  standin = await startStandin({ cors: true });
-  process.env.NODE_ENV = 'production';
-  ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-live-host', {
-    ...standinHosts(standin.url),
-    TQ_GATEWAY_BASE_URL: standin.url,
-  }));
-  standin.allowOrigins(appUrl);
-  live = new LiveRoomsStandin(standin, {
-    webBase: appUrl.replace(/\/$/, ''),
-    appOrigin: new URL(appUrl).origin,
-  });
-  browser = await launchChromium();
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await live?.close();
-  await server?.close();
-  await standin?.close();
-});
+const app = liveRoomsApp('dev', '.tmp/e2e-live-host');
 
 interface Device {
   page: Page;
@@ -55,11 +26,13 @@ interface Device {
 
 async function device(size: (typeof SIZES)[number]): Promise<Device> {
   const [name, width, height] = size;
-  const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+  const context = await app.browser.newContext({ viewport: { width, height }, locale: 'en-US' });
   await context.addInitScript(() => {
     Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
   });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(app.appUrl).origin,
+  });
   const page = keepFirstStart(await context.newPage());
   page.on('close', () => void context.close());
   const errors: string[] = [];
@@ -70,7 +43,7 @@ async function device(size: (typeof SIZES)[number]): Promise<Device> {
 /** A grown-up's device: the first start answered with a grown-up's year. */
 async function grownUp(size: (typeof SIZES)[number]): Promise<Device> {
   const d = await device(size);
-  await d.page.goto(`${appUrl}?remote=1`);
+  await d.page.goto(`${app.appUrl}?remote=1`);
   await d.page.getByTestId('setup.start').click();
   await chooseYear(d.page, 1980);
   await d.page.getByTestId('setup.age.continue').click();
@@ -85,9 +58,9 @@ async function grownUp(size: (typeof SIZES)[number]): Promise<Device> {
 /** A child's phone (the first start answered as a family would), then on `path`. */
 async function phone(path: string): Promise<Device> {
   const d = await device(SIZES[0]);
-  await d.page.goto(appUrl);
+  await d.page.goto(app.appUrl);
   await answerFirstStart(d.page);
-  await d.page.goto(new URL(path, appUrl).href);
+  await d.page.goto(new URL(path, app.appUrl).href);
   await uncovered(d.page);
   return d;
 }
@@ -173,7 +146,7 @@ describe('hosting a live room from the home', () => {
 
     // One phone opens the QR's link, one types the code.
     const link = await qrLink(page);
-    expect(link).toBe(`${appUrl.replace(/\/$/, '')}/join?code=${code.replace('-', '')}`);
+    expect(link).toBe(`${app.appUrl.replace(/\/$/, '')}/join?code=${code.replace('-', '')}`);
     const scanned = await phone(new URL(link).pathname + new URL(link).search);
     const typed = await phone('/join');
     await testId(typed.page, 'live.join.code').fill(code);
@@ -298,7 +271,7 @@ describe('hosting a live room from the home', () => {
     const player = await phone('/');
     expect(await testId(player.page, 'home.live').count()).toBe(0);
     expect(await testId(player.page, 'home.bar.menu').count()).toBe(0);
-    await player.page.goto(new URL('/join', appUrl).href);
+    await player.page.goto(new URL('/join', app.appUrl).href);
     await testId(player.page, 'live.join.code').fill(code);
     await testId(player.page, 'live.join.go').click();
     await testId(player.page, 'live.pad').waitFor({ timeout: 20_000 });
@@ -306,9 +279,9 @@ describe('hosting a live room from the home', () => {
     await shot(host, 'lobby-player');
     expect(await seriousAxeFindings(page, '[data-testid="live.room"]')).toEqual([]);
     // The stand-in drops the phone's socket: the roster says so until it is back.
-    const [member] = live.memberByLabel(code, 'participant');
-    live.refuseReconnects(code, member!.id, 3000);
-    live.dropMember(code, member!.id);
+    const [member] = app.live.memberByLabel(code, 'participant');
+    app.live.refuseReconnects(code, member!.id, 3000);
+    app.live.dropMember(code, member!.id);
     await testId(page, 'live.room.reconnecting').waitFor({ timeout: 10_000 });
     expect(await testId(page, 'live.room.reconnecting').innerText()).toBe('Reconnecting');
     await shot(host, 'lobby-reconnecting');

@@ -1,47 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { LiveRoomsStandin, type Standin, startStandin } from 'tumblequill_standin';
-import type { PreviewServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { launchChromium } from './browser.js';
 import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
 import { answerFirstStart, keepFirstStart, uncovered } from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
-import { buildAndServe, standinHosts } from './globalSetup.js';
+import { liveRoomsApp } from './liveRoomsApp.js';
 import { readQrCode } from './qrCode.js';
 import { focusedId, pressWithRemote, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('tv-live');
 
-let standin: Standin;
-let live: LiveRoomsStandin;
-let server: PreviewServer;
-let appUrl: string;
-let browser: Browser;
-
 // A development build whose API and live-room hosts are this file's stand-in.
-beforeAll(async () => {
-  standin = await startStandin({ cors: true });
-  process.env.NODE_ENV = 'production';
-  ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-tv-live', {
-    ...standinHosts(standin.url),
-    TQ_GATEWAY_BASE_URL: standin.url,
-  }));
-  standin.allowOrigins(appUrl);
-  live = new LiveRoomsStandin(standin, {
-    webBase: appUrl.replace(/\/$/, ''),
-    appOrigin: new URL(appUrl).origin,
-  });
-  browser = await launchChromium();
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await live?.close();
-  await server?.close();
-  await standin?.close();
-});
+const app = liveRoomsApp('dev', '.tmp/e2e-tv-live');
 
 interface Device {
   page: Page;
@@ -50,7 +21,7 @@ interface Device {
 }
 
 async function device(name: string, width: number, height: number, ownFirstStart: boolean): Promise<Device> {
-  const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+  const context = await app.browser.newContext({ viewport: { width, height }, locale: 'en-US' });
   await context.addInitScript(() => {
     Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
   });
@@ -65,7 +36,7 @@ async function device(name: string, width: number, height: number, ownFirstStart
 /** A TV on its home: a grown-up's TV when `grownUp`, otherwise one nobody has told anything. */
 async function tv(name: string, grownUp: boolean, width = 1920, height = 1080): Promise<Device> {
   const d = await device(name, width, height, false);
-  await d.page.goto(`${appUrl}?tv=1`);
+  await d.page.goto(`${app.appUrl}?tv=1`);
   await uncovered(d.page);
   if (grownUp) {
     await d.page.getByTestId('tv.language_picker').waitFor();
@@ -82,9 +53,9 @@ async function tv(name: string, grownUp: boolean, width = 1920, height = 1080): 
 /** A child's phone that opened `path` after its first start. */
 async function phone(name: string, path: string): Promise<Device> {
   const d = await device(name, 390, 844, true);
-  await d.page.goto(appUrl);
+  await d.page.goto(app.appUrl);
   await answerFirstStart(d.page);
-  await d.page.goto(new URL(path, appUrl).href);
+  await d.page.goto(new URL(path, app.appUrl).href);
   await uncovered(d.page);
   return d;
 }
@@ -156,7 +127,7 @@ describe('a TV hosts a live room and another TV watches it, by remote', () => {
     expect(await testId(page, 'tv.hostroom.count').innerText()).toBe('Players: 0 of 12');
     expect(await testId(page, 'tv.hostroom.start').getAttribute('aria-disabled')).toBe('true');
     expect(await testId(page, 'tv.hostroom.link').innerText()).toBe(
-      `Scan the square, or open ${new URL(appUrl).host}/join and type the code.`,
+      `Scan the square, or open ${new URL(app.appUrl).host}/join and type the code.`,
     );
     await shot(host, 'lobby-empty');
     expect(await seriousAxeFindings(page)).toEqual([]);
@@ -172,7 +143,7 @@ describe('a TV hosts a live room and another TV watches it, by remote', () => {
     expect(await testId(page, 'tv.hostroom.count').isVisible()).toBe(true);
 
     const link = await readQrCode(page, '[data-testid="tv.hostroom.qr"]');
-    expect(link).toBe(`${appUrl.replace(/\/$/, '')}/join?code=${code.replace('-', '')}`);
+    expect(link).toBe(`${app.appUrl.replace(/\/$/, '')}/join?code=${code.replace('-', '')}`);
     const phones = [await phone('phone-qr', new URL(link).pathname + new URL(link).search)];
     for (const name of ['phone-code-1', 'phone-code-2']) {
       const p = await phone(name, '/join');
@@ -350,8 +321,8 @@ describe('a TV hosts a live room and another TV watches it, by remote', () => {
       if (round === 2) {
         // Every phone's socket drops and stays out a while: each comes back to its own seat.
         for (const id of ids) {
-          live.refuseReconnects(raw, id, 3000);
-          live.dropMember(raw, id);
+          app.live.refuseReconnects(raw, id, 3000);
+          app.live.dropMember(raw, id);
         }
         await testId(phones[0]!.page, 'live.pad.reconnecting').waitFor();
         await shot(phones[0]!, 'pad-reconnecting');

@@ -36,7 +36,7 @@ import { CarPassengerState } from '../session/car/CarPassengerState.js';
 import { useAudienceMode } from '../settings/audience/AudienceScope.js';
 import { useParentalGate } from '../settings/audience/ParentalGate.js';
 import { TvHomeScreen, type TvHomeTile } from './TvHomeScreen.js';
-import { isBackKey, TvLeaveDialog } from './TvLeaveDialog.js';
+import { TvLeaveDialog, useTvBackKey } from './TvLeaveDialog.js';
 import { TvLiveEventsScreen, type TvLiveEventsScreenProps } from './TvLiveEventsScreen.js';
 
 /** The app on a television: the language question while none is stored, then the TV home. */
@@ -71,16 +71,7 @@ function TvRoot({ language }: { language: AppLanguage }): ReactNode {
   const latestBack = useRef(back);
   latestBack.current = back;
   useBackGuard('tqTvHome', guarded, () => latestBack.current());
-  useEffect(() => {
-    if (!onScreen) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (!isBackKey(event.key) || event.defaultPrevented) return;
-      event.preventDefault();
-      latestBack.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onScreen]);
+  useTvBackKey(onScreen, () => latestBack.current());
 
   const onLeave = useCallback(
     (leave: boolean | undefined) => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useTqTheme } from 'tumblequill_ui';
 import { TvFocusGroup } from './TvFocusGroup.js';
 import { TvStage } from './TvStage.js';
@@ -7,6 +7,22 @@ import { TvButton, TvCard } from './TvWidgets.js';
 /** The keys a remote or a keyboard sends for "back". */
 export function isBackKey(key: string): boolean {
   return key === 'GoBack' || key === 'BrowserBack' || key === 'Escape';
+}
+
+/** While `active`, the remote's back key runs `onBack` (once a dialog above has not taken it). */
+export function useTvBackKey(active: boolean, onBack: () => void): void {
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    if (!active) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (!isBackKey(event.key) || event.defaultPrevented) return;
+      event.preventDefault();
+      latest.current();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [active]);
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import {
   type Argb,
   cssBorderRadius,
@@ -245,10 +245,21 @@ export function TvBackdrop({ children }: { children: ReactNode }): ReactNode {
 }
 
 /** A TV screen's frame: the backdrop and a scrolling view inside the sets' 5 % overscan margin. */
-export function TvScreenFrame({ children, label }: { children: ReactNode; label?: string }): ReactNode {
+export function TvScreenFrame({
+  children,
+  label,
+  scrollRef,
+}: {
+  children: ReactNode;
+  label?: string;
+  /** The scrolling element, for a screen that scrolls itself. */
+  scrollRef?: Ref<HTMLElement> | undefined;
+}): ReactNode {
   return (
     <TvBackdrop>
-      <TvScroller label={label}>{children}</TvScroller>
+      <TvScroller label={label} scrollRef={scrollRef}>
+        {children}
+      </TvScroller>
     </TvBackdrop>
   );
 }
@@ -257,13 +268,17 @@ export function TvScreenFrame({ children, label }: { children: ReactNode; label?
 export function TvScroller({
   children,
   label,
+  scrollRef,
 }: {
   children: ReactNode;
   label?: string | undefined;
+  scrollRef?: Ref<HTMLElement> | undefined;
 }): ReactNode {
   const size = useMediaSize();
   return (
     <section
+      ref={scrollRef}
+      data-testid={scrollRef ? 'tv.scroll' : undefined}
       aria-label={label}
       style={{
         position: 'absolute',

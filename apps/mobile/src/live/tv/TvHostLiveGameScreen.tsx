@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRoute, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { useRouteNavigator } from '../../app/routes/RouteStack.js';
 import { TvFocusGroup } from '../../tv/TvFocusGroup.js';
+import { useTvBackKey } from '../../tv/TvLeaveDialog.js';
 import { TvStage } from '../../tv/TvStage.js';
 import { TvButton, TvChoiceRow, TvScreenFrame } from '../../tv/TvWidgets.js';
 import { tvTexts } from '../../tv/tvTexts.js';
@@ -18,7 +19,7 @@ import type { LiveRoomRules } from '../hosting/LiveRoomRules.js';
 import { liveRoomRules } from '../hosting/roomRules.js';
 import { useMounted } from '../phone/LivePieces.js';
 import { TvHostRoomScreen } from './TvHostRoomScreen.js';
-import { TvLiveColumn, useTvBackKey } from './TvLivePieces.js';
+import { TvLiveColumn } from './TvLivePieces.js';
 import { tvHostTexts } from './tvLiveTexts.js';
 
 /** The most-players choices the TV offers. */

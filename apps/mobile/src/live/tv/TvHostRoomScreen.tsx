@@ -12,7 +12,7 @@ import {
 import { useHoldingBackGuard } from '../../app/routes/backGuard.js';
 import { useRouteNavigator } from '../../app/routes/RouteStack.js';
 import { TvFocusGroup } from '../../tv/TvFocusGroup.js';
-import { TvLeaveDialog } from '../../tv/TvLeaveDialog.js';
+import { TvLeaveDialog, useTvBackKey } from '../../tv/TvLeaveDialog.js';
 import { TvStage } from '../../tv/TvStage.js';
 import { TvButton, TvScreenFrame } from '../../tv/TvWidgets.js';
 import type { HostSession } from '../host/HostSession.js';
@@ -21,7 +21,7 @@ import { gameTexts, roomTexts } from '../hosting/hostTexts.js';
 import { useMounted } from '../phone/LivePieces.js';
 import { rankEntries, winnersOf, winnersText, winnerText } from '../phone/padScores.js';
 import { padTexts } from '../phone/padTexts.js';
-import { TV_EMPHASIS, TvLiveColumn, TvStatusLine, tvPanelDecoration, useTvBackKey } from './TvLivePieces.js';
+import { TV_EMPHASIS, TvLiveColumn, TvStatusLine, tvPanelDecoration } from './TvLivePieces.js';
 
 import { HOST_SCORE_ROWS, joinLinkShown, keptScoreRows } from './tvBoardRules.js';
 import { linkLineText, morePlayersText } from './tvLiveTexts.js';

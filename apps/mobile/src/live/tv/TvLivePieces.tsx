@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { placeText } from 'tumblequill_core';
 import {
   type Argb,
@@ -12,7 +12,6 @@ import {
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
-import { isBackKey } from '../../tv/TvLeaveDialog.js';
 import { TvCard } from '../../tv/TvWidgets.js';
 import { HostIcons } from '../hosting/hostIcons.js';
 import { gameTexts } from '../hosting/hostTexts.js';
@@ -220,20 +219,4 @@ export function TvStatusLine({
       {text}
     </p>
   );
-}
-
-/** While `active`, the remote's Back key (Escape, GoBack, BrowserBack) runs `onBack` instead of anything further out. */
-export function useTvBackKey(active: boolean, onBack: () => void): void {
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  useEffect(() => {
-    if (!active) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (!isBackKey(event.key) || event.defaultPrevented) return;
-      event.preventDefault();
-      latest.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [active]);
 }

@@ -5,15 +5,15 @@ import {
   LocaleScope,
   useDisposeOnUnmount,
   useListenable,
-  useMediaSize,
   useRoute,
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
 import { useRouteNavigator } from '../../app/routes/RouteStack.js';
 import { TvFocusGroup } from '../../tv/TvFocusGroup.js';
+import { useTvBackKey } from '../../tv/TvLeaveDialog.js';
 import { TvStage } from '../../tv/TvStage.js';
-import { TvBackdrop, TvButton } from '../../tv/TvWidgets.js';
+import { TvButton, TvScreenFrame } from '../../tv/TvWidgets.js';
 import type { LiveReportReason } from '../client/LiveSessionsApi.js';
 import { formatRoomCode } from '../client/roomCodes.js';
 import { gameTexts, roomTexts, setupTexts } from '../hosting/hostTexts.js';
@@ -22,14 +22,7 @@ import { displayName, rankedScores, winnersOf, winnersText, winnerText } from '.
 import { closeReasonText, padTexts } from '../phone/padTexts.js';
 import { REPORT_REASONS, reportReasonText, reportTexts } from '../phone/reportTexts.js';
 import type { PlayerRoomController } from '../player/PlayerRoomController.js';
-import {
-  TV_EMPHASIS,
-  TvLiveColumn,
-  TvOptionCard,
-  TvScoreRow,
-  TvStatusLine,
-  useTvBackKey,
-} from './TvLivePieces.js';
+import { TV_EMPHASIS, TvLiveColumn, TvOptionCard, TvScoreRow, TvStatusLine } from './TvLivePieces.js';
 
 import { BOARD_SCROLL_MS, boardScrollTarget, keptScoreRows, winningSide } from './tvBoardRules.js';
 import {
@@ -77,7 +70,6 @@ export function TvRoomBoard({
   useDisposeOnUnmount(useMemo(() => ({ dispose: () => closedLatest.current?.() }), []));
   const routes = useRouteNavigator();
   const current = useRoute().isCurrent;
-  const size = useMediaSize();
   const scroller = useRef<HTMLElement>(null);
   const frames = useRef({ id: 0 });
   useEffect(() => () => cancelAnimationFrame(frames.current.id), []);
@@ -98,22 +90,9 @@ export function TvRoomBoard({
   return (
     <TvStage>
       <TvFocusGroup testId="tv.board" onUnmoved={onUnmoved}>
-        <TvBackdrop>
-          <section
-            ref={scroller}
-            data-testid="tv.board.scroll"
-            aria-label={tvBoardTexts.heading()}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              overflowY: 'auto',
-              boxSizing: 'border-box',
-              padding: `${0.05 * size.height}px ${0.05 * size.width}px`,
-            }}
-          >
-            <TvBoardContent controller={controller} rowLimit={rowLimit} onLeave={() => routes.pop()} />
-          </section>
-        </TvBackdrop>
+        <TvScreenFrame label={tvBoardTexts.heading()} scrollRef={scroller}>
+          <TvBoardContent controller={controller} rowLimit={rowLimit} onLeave={() => routes.pop()} />
+        </TvScreenFrame>
       </TvFocusGroup>
     </TvStage>
   );

@@ -1,8 +1,17 @@
 import { type ReactNode, useState } from 'react';
-import { cssColor, TqFocusCard, useRoute, useTextLanguage, useTqTheme, withOpacity } from 'tumblequill_ui';
+import {
+  cssColor,
+  TqFocusCard,
+  useRoute,
+  useTextLanguage,
+  useTqTheme,
+  visuallyHidden,
+  withOpacity,
+} from 'tumblequill_ui';
 import { useRouteNavigator } from '../../app/routes/RouteStack.js';
 import { CARD } from '../../home/cardColours.js';
 import { TvFocusGroup } from '../../tv/TvFocusGroup.js';
+import { useTvBackKey } from '../../tv/TvLeaveDialog.js';
 import { TvStage } from '../../tv/TvStage.js';
 import { TvButton, TvScreenFrame } from '../../tv/TvWidgets.js';
 import { tvTexts } from '../../tv/tvTexts.js';
@@ -14,7 +23,7 @@ import { joinRoom } from '../client/rooms.js';
 import { joinErrorText } from '../phone/joinTexts.js';
 import { useMounted } from '../phone/LivePieces.js';
 import { PlayerRoomController } from '../player/PlayerRoomController.js';
-import { TV_EMPHASIS, TvLiveColumn, TvSquareLabel, tvPanelDecoration, useTvBackKey } from './TvLivePieces.js';
+import { TV_EMPHASIS, TvLiveColumn, TvSquareLabel, tvPanelDecoration } from './TvLivePieces.js';
 
 import { TvRoomBoard } from './TvRoomBoard.js';
 import { BOARD_ROW_LIMIT } from './tvBoardRules.js';
@@ -180,19 +189,10 @@ export function TvCodeSlots({ code }: { code: string }): ReactNode {
         <span style={{ width: t.u(2) }} />
         {[3, 4, 5].map(slot)}
       </span>
-      <span style={VISUALLY_HIDDEN}>{codeSlotsLabel(code)}</span>
+      <span style={visuallyHidden}>{codeSlotsLabel(code)}</span>
     </div>
   );
 }
-
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** One key of the grid: a symbol on a panel, spoken as "Symbol <c>". */
 export function TvSymbolKey({

@@ -350,7 +350,7 @@ describe('the TV room board', () => {
 
   it('scrolls by 0.6 of its view, clamped, when an arrow finds no control that way', async () => {
     const { session } = await board();
-    const view = byId('tv.board.scroll');
+    const view = byId('tv.scroll');
     Object.defineProperty(view, 'clientHeight', { value: 1000 });
     Object.defineProperty(view, 'scrollHeight', { value: 2500 });
     view.scrollTop = 1300;
