@@ -225,7 +225,7 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
     registry && tvCanWatchLive(registry, flags)
       ? () =>
           void loadTvLivePages().then((m) => {
-            const page = m.tvWatchPage(registry);
+            const page = m.tvWatchPage(registry, flags);
             if (page) routes.push(page);
           })
       : undefined;

@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { ApiClient, type ServiceRegistry } from 'tumblequill_core';
+import type { FlagSnapshot } from 'tumblequill_flags';
 import { openBrowserTextSocket } from 'tumblequill_platform_web';
 import { compiledEndpoints } from '../../app/network/endpoints.js';
 import type { RoutePage } from '../../app/routes/RouteStack.js';
@@ -8,6 +10,7 @@ import { parseLiveRoomBase } from '../client/liveRoomBase.js';
 import { ActiveRoomMemoryKey, LiveRoomRulesKey } from '../hosting/liveHostKeys.js';
 import { TvHostLiveGameScreen } from './TvHostLiveGameScreen.js';
 import { TvWatchScreen } from './TvWatchScreen.js';
+import { tvCanWatchLive } from './tvLiveEntries.js';
 
 export const TV_HOST_ROUTE = '/tq/tv/host';
 export const TV_WATCH_ROUTE = '/tq/tv/watch';
@@ -42,9 +45,17 @@ export function tvHostPage(registry: ServiceRegistry): RoutePage | undefined {
   };
 }
 
-/** Watching a room by its code on the TV, or none without the room API. */
-export function tvWatchPage(registry: ServiceRegistry): RoutePage | undefined {
-  const access = liveRoomAccess(registry);
-  if (!access) return undefined;
-  return { name: TV_WATCH_ROUTE, build: () => <TvWatchScreen api={access.api} config={access.config} /> };
+/**
+ * The TV's watch screen, or none unless live rooms can be joined here and the spectator flag
+ * is on; over the registry's API client and the build's live-room base.
+ */
+export function buildTvWatchScreen(registry: ServiceRegistry, flags: FlagSnapshot): ReactNode | undefined {
+  const access = tvCanWatchLive(registry, flags) ? liveRoomAccess(registry) : undefined;
+  return access && <TvWatchScreen api={access.api} config={access.config} />;
+}
+
+/** Watching a room by its code, as a page of the TV. */
+export function tvWatchPage(registry: ServiceRegistry, flags: FlagSnapshot): RoutePage | undefined {
+  const screen = buildTvWatchScreen(registry, flags);
+  return screen === undefined ? undefined : { name: TV_WATCH_ROUTE, build: () => screen };
 }
