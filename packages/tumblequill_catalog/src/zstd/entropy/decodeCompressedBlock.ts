@@ -375,9 +375,14 @@ function executeSequences(
   // The reader's state lives in locals: `bits` unread bits and `rel` the window's byte offset from
   // the stream's start. Reads address bits from the start, through a zero-padded copy of the stream
   // so that bits before the start read as zero without a branch.
-  const bs = state.paddedStream(br.src, br.start, br.end);
+  const padded = state.paddedStream(br.src, br.start, br.end);
+  const bs = new DataView(padded.buffer, padded.byteOffset, padded.byteLength);
+  // A reload moves the window back to byte (bits - 57) >> 3 (never before the start), so between
+  // two reloads at least 57 bits stay readable, more than any read between them takes (31 bits
+  // at most): the stream overruns only once the window sits at the start and `bits` is below 0.
+  // The window's place matters only for the end check, which takes it from the last reload.
   let bits = br.bits;
-  let rel = br.pos - br.start;
+  let reloadBits = bits;
   let overrun = false;
   let rep0 = reps[0]!;
   let rep1 = reps[1]!;
@@ -385,14 +390,15 @@ function executeSequences(
   let bytes = out.bytes;
   let view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const litView = new DataView(lits.buffer, lits.byteOffset, lits.byteLength);
+  const litLimit = lits.length;
   let w = out.length;
   const last = count - 1;
 
   for (let i = 0; i < count; i++) {
     // Reload: an overrun once more than 64 bits of the window are used, else the window moves back
     // over the used bytes, never before the start.
-    if (bits < rel * 8) overrun = true;
-    else rel = bits > 64 ? (bits - 57) >> 3 : 0;
+    if (bits < 0) overrun = true;
+    else reloadBits = bits;
     if (overrun) {
       if (i === last) break;
       throw new ZstdFormatException(`Bitstream overflow at sequence ${i} of ${count}`);
@@ -412,8 +418,8 @@ function executeSequences(
       bits -= 16;
       offsetValue = 2 ** ofCode + high * 65536 + peekPadded(bs, bits, 16);
     }
-    if (bits < rel * 8) overrun = true;
-    else if (!overrun) rel = bits > 64 ? (bits - 57) >> 3 : 0;
+    if (bits < 0) overrun = true;
+    else if (!overrun) reloadBits = bits;
     const mlCode = (mlCell >>> 8) & 0xff;
     const llCode = (llCell >>> 8) & 0xff;
     let matchLength = mlBase[mlState]!;
@@ -430,8 +436,8 @@ function executeSequences(
       literalLength += peekPadded(bs, bits, llCode);
     }
     if (i !== last) {
-      if (bits < rel * 8) overrun = true;
-      else if (!overrun) rel = bits > 64 ? (bits - 57) >> 3 : 0;
+      if (bits < 0) overrun = true;
+      else if (!overrun) reloadBits = bits;
       const nl = llCell & 0xff;
       const nm = mlCell & 0xff;
       const no = ofCell & 0xff;
@@ -461,7 +467,23 @@ function executeSequences(
         bytes = out.bytes;
         view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
       }
-      if (literalLength < 64) {
+      if (
+        literalLength < 64 &&
+        w + literalLength + 8 <= bytes.length &&
+        litPos + literalLength + 8 <= litLimit
+      ) {
+        // Eight bytes a step past the run's end: the spill lies in free room and the next write
+        // covers it.
+        const stop = w + literalLength;
+        do {
+          view.setUint32(w, litView.getUint32(litPos, true), true);
+          view.setUint32(w + 4, litView.getUint32(litPos + 4, true), true);
+          w += 8;
+          litPos += 8;
+        } while (w < stop);
+        litPos -= w - stop;
+        w = stop;
+      } else if (literalLength < 64) {
         const stop = w + literalLength;
         while (w + 4 <= stop) {
           view.setUint32(w, litView.getUint32(litPos, true), true);
@@ -511,7 +533,18 @@ function executeSequences(
       view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     }
     let r = w - offset;
-    if (offset >= matchLength && matchLength >= 64) {
+    if (offset >= 8 && matchLength < 64 && w + matchLength + 8 <= bytes.length) {
+      // Eight bytes a step, each read wholly behind the write (offset 8 or more), spilling past the
+      // match into free room as the literals do.
+      const stop = w + matchLength;
+      do {
+        view.setUint32(w, view.getUint32(r, true), true);
+        view.setUint32(w + 4, view.getUint32(r + 4, true), true);
+        w += 8;
+        r += 8;
+      } while (w < stop);
+      w = stop;
+    } else if (offset >= matchLength && matchLength >= 64) {
       bytes.copyWithin(w, r, r + matchLength);
       w += matchLength;
     } else if (offset >= 4) {
@@ -539,6 +572,7 @@ function executeSequences(
   out.append(lits, litPos, litEnd - litPos);
 
   if (!overrun) {
+    const rel = reloadBits > 64 ? (reloadBits - 57) >> 3 : 0;
     const used = rel * 8 + 64 - bits;
     if (rel !== 0 || used < 64) {
       const remaining = rel + (used < 64 ? 1 : 0);
@@ -547,10 +581,7 @@ function executeSequences(
   }
 }
 
-/** `n` bits (at most 24) from bit `low` of a stream padded by `STREAM_PAD` bytes. */
-function peekPadded(bs: Uint8Array, low: number, n: number): number {
-  const i = STREAM_PAD + (low >> 3);
-  return (
-    ((bs[i]! | (bs[i + 1]! << 8) | (bs[i + 2]! << 16) | (bs[i + 3]! << 24)) >>> (low & 7)) & ((1 << n) - 1)
-  );
+/** `n` bits (at most 24) from bit `low` of a stream padded by `STREAM_PAD` bytes: one 32-bit load. */
+function peekPadded(bs: DataView, low: number, n: number): number {
+  return (bs.getUint32(STREAM_PAD + (low >> 3), true) >>> (low & 7)) & ((1 << n) - 1);
 }
