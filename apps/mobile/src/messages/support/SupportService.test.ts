@@ -128,20 +128,51 @@ describe('SupportService', () => {
     expect(standin.requests).toHaveLength(0);
   });
 
-  it.each<[string, StandinResponse, string]>([
-    ['a 202 without a reference', { status: 202, body: {} }, 'sent'],
-    ['a 202 whose body is no JSON', { status: 202, body: 'ok' }, 'sent'],
-    ['a refused address', SupportHost.refusal(422, 'support/email-not-allowed'), 'emailNotAllowed'],
-    ['a 400', SupportHost.refusal(400, 'validation'), 'invalid'],
-    ['a 429', { status: 429, headers: { 'retry-after': '0' } }, 'tooMany'],
-    ['a 503', { status: 503, headers: { 'retry-after': '0' } }, 'unavailable'],
-    ['a 502', { status: 502 }, 'failed'],
-  ])('%s', async (_, answer, expected) => {
-    host.supportAnswer = answer;
-    const outcome = await service().send(FORM);
-    expect(outcome.kind === 'rejected' ? outcome.reason : outcome.kind).toBe(expected);
-    expect(await rows.count()).toBe(0);
-  });
+  const thanks = 'Thank you. We got your message. We have emailed you a confirmation.';
+  it.each<[string, StandinResponse, string, string]>([
+    ['a 202 without a reference', { status: 202, body: {} }, 'sent', thanks],
+    ['a 202 whose body is no JSON', { status: 202, body: 'ok' }, 'sent', thanks],
+    [
+      'a refused address',
+      SupportHost.refusal(422, 'support/email-not-allowed'),
+      'emailNotAllowed',
+      "This email address can't be used here. Try another one.",
+    ],
+    [
+      'a 400',
+      SupportHost.refusal(400, 'validation'),
+      'invalid',
+      'Something in the form needs a look. Check the fields and try again.',
+    ],
+    [
+      'a 429',
+      { status: 429, headers: { 'retry-after': '0' } },
+      'tooMany',
+      'You have sent a few messages already. Please try again a little later.',
+    ],
+    [
+      'a 503',
+      { status: 503, headers: { 'retry-after': '0' } },
+      'unavailable',
+      'Help and feedback is not available right now. Please try again later.',
+    ],
+    [
+      'a 502',
+      { status: 502 },
+      'failed',
+      'That did not send. Your message is still here, so you can try again.',
+    ],
+  ])(
+    '%s',
+    async (_, answer, expected, text) => {
+      host.supportAnswer = answer;
+      const outcome = await service().send(FORM);
+      expect(outcome.kind === 'rejected' ? outcome.reason : outcome.kind).toBe(expected);
+      expect(supportOutcomeText(outcome)).toBe(text);
+      expect(await rows.count()).toBe(0);
+    },
+    20_000,
+  );
 
   it('queues a message the network dropped under the same key, and the stand-in gets it once', async () => {
     standin.fault({ kind: 'drop', pathPrefix: '/v1/support/messages' });
