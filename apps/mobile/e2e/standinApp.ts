@@ -1,8 +1,11 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { type Standin, startStandin } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { launchChromium } from './browser.js';
+import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
+import { uncovered } from './firstStart.js';
+import { solveShownChallenge } from './gateSteps.js';
 import { buildAndServe } from './globalSetup.js';
 
 /**
@@ -53,4 +56,42 @@ export function standinApp(
       return ready(browser);
     },
   };
+}
+
+/** The API's install calls that every grown-up flow's start makes: the ping, the register and the update. */
+export function installRoutes(standin: Standin): void {
+  standin.route('GET', '/v1/ping', () => ({ status: 204 }));
+  standin.route('POST', '/v1/installs', () => ({
+    status: 201,
+    body: { install_id: 'a1b2c3d4-e5f6-a7b8-c9d0-e1f2a3b4c5d6', install_token: 'token-1' },
+  }));
+  standin.route('PATCH', '/v1/installs/me', () => ({ status: 204 }));
+}
+
+/** A grown-up's home in a new page of the app's Chromium at the given size, driven as with a remote. */
+export async function grownUpHome(
+  app: { readonly browser: Browser; readonly appUrl: string },
+  width: number,
+  height: number,
+): Promise<Page> {
+  const page = await app.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
+  await page.goto(app.appUrl);
+  await page.getByTestId('home').waitFor();
+  await setStoredPreferences(page, GROWN_UP_DEVICE);
+  await page.goto(`${app.appUrl}?remote=1`);
+  await page.getByTestId('home').waitFor();
+  await uncovered(page);
+  return page;
+}
+
+/** The settings behind the gate, then a row of theirs opened with Enter. */
+export async function openSettingsRow(page: Page, row: string): Promise<void> {
+  if ((await page.getByTestId('settings.screen').count()) === 0) {
+    await page.getByTestId('home.grown_ups').click();
+    await solveShownChallenge(page, true);
+    await page.getByTestId('settings.screen').waitFor();
+  }
+  await page.getByTestId(row).scrollIntoViewIfNeeded();
+  await page.getByTestId(row).focus();
+  await page.keyboard.press('Enter');
 }

@@ -2,47 +2,22 @@ import type { Page } from 'playwright-core';
 import { SupportHost } from 'tumblequill_standin';
 import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
-import { uncovered } from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { skipHowToAndName } from './roundSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
-import { standinApp } from './standinApp.js';
+import { grownUpHome, installRoutes, openSettingsRow, standinApp } from './standinApp.js';
 
 const SHOTS = shotsFolder('support-e2e');
 let host: SupportHost;
 
 const app = standinApp('.tmp/e2e-support', (s) => {
-  s.route('GET', '/v1/ping', () => ({ status: 204 }));
-  s.route('POST', '/v1/installs', () => ({
-    status: 201,
-    body: { install_id: 'a1b2c3d4-e5f6-a7b8-c9d0-e1f2a3b4c5d6', install_token: 'token-1' },
-  }));
-  s.route('PATCH', '/v1/installs/me', () => ({ status: 204 }));
+  installRoutes(s);
   host = new SupportHost(s);
 });
 
-async function adultHome(width: number, height: number): Promise<Page> {
-  const page = await app.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
-  await page.goto(app.appUrl);
-  await page.getByTestId('home').waitFor();
-  await setStoredPreferences(page, GROWN_UP_DEVICE);
-  await page.goto(`${app.appUrl}?remote=1`);
-  await page.getByTestId('home').waitFor();
-  await uncovered(page);
-  return page;
-}
-
-/** The settings behind the gate, then a row opened with the arrow keys and Enter. */
-async function openRow(page: Page, row: string): Promise<void> {
-  await page.getByTestId('home.grown_ups').click();
-  await solveShownChallenge(page, true);
-  await page.getByTestId('settings.screen').waitFor();
-  await page.getByTestId(row).scrollIntoViewIfNeeded();
-  await page.getByTestId(row).focus();
-  await page.keyboard.press('Enter');
-}
+const adultHome = (width: number, height: number) => grownUpHome(app, width, height);
+const openRow = openSettingsRow;
 
 async function fillForm(page: Page): Promise<void> {
   await page.getByTestId('support.form').waitFor();

@@ -5,14 +5,13 @@ import { encodeBase64Url, utf8Encode } from 'tumblequill_core';
 import { PackCatalogHost, PackHost, type Standin, SupportHost } from 'tumblequill_standin';
 import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
 import { uncovered } from './firstStart.js';
 import { serveDevFlags } from './flagHost.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { walkTo } from './remoteSteps.js';
 import { holdToPeek, playToResults, skipHowToAndName, text } from './roundSteps.js';
 import { shotsFolder } from './screens.js';
-import { standinApp } from './standinApp.js';
+import { grownUpHome, installRoutes, openSettingsRow, standinApp } from './standinApp.js';
 
 const SHOTS = shotsFolder('trip-e2e');
 const signer = new PackSigner('packs-trip-e2e');
@@ -45,12 +44,7 @@ let host: SupportHost;
 const app = standinApp(
   '.tmp/e2e-trip',
   (s) => {
-    s.route('GET', '/v1/ping', () => ({ status: 204 }));
-    s.route('POST', '/v1/installs', () => ({
-      status: 201,
-      body: { install_id: 'a1b2c3d4-e5f6-a7b8-c9d0-e1f2a3b4c5d6', install_token: 'token-1' },
-    }));
-    s.route('PATCH', '/v1/installs/me', () => ({ status: 204 }));
+    installRoutes(s);
     host = new SupportHost(s);
     new PackHost(s).serve(packs.flatMap((p) => [...p.files]));
     new PackCatalogHost(s).setEntries([]).setEntries(
@@ -94,28 +88,13 @@ function testerCode(cohort: string): string {
   return `tqc1.${encodeBase64Url(claims)}.${encodeBase64Url(ed25519.sign(claims, flagSecret))}`;
 }
 
-async function adultHome(width: number, height: number): Promise<Page> {
-  const page = await app.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
-  await page.goto(app.appUrl);
-  await page.getByTestId('home').waitFor();
-  await setStoredPreferences(page, GROWN_UP_DEVICE);
-  await page.goto(`${app.appUrl}?remote=1`);
-  await page.getByTestId('home').waitFor();
-  await uncovered(page);
-  return page;
-}
-
-async function openSettings(page: Page): Promise<void> {
+const adultHome = (width: number, height: number) => grownUpHome(app, width, height);
+const openSettings = async (page: Page) => {
   await page.getByTestId('home.grown_ups').click();
   await solveShownChallenge(page, true);
   await page.getByTestId('settings.screen').waitFor();
-}
-
-async function pressRow(page: Page, row: string): Promise<void> {
-  await page.getByTestId(row).scrollIntoViewIfNeeded();
-  await page.getByTestId(row).focus();
-  await page.keyboard.press('Enter');
-}
+};
+const pressRow = openSettingsRow;
 
 const status = (page: Page) => page.getByTestId('prepare_trip.status').textContent();
 

@@ -1,61 +1,30 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { TqEvent } from 'tumblequill_analytics';
-import {
-  type FetchLike,
-  HttpTransport,
-  OUTBOX_DATABASE,
-  OutboxStore,
-  openDatabase,
-  outboxSchema,
-  RequestOutbox,
-} from 'tumblequill_core';
-import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { type Standin, SupportHost, startStandin } from 'tumblequill_standin';
 import { MediaQueryData, MediaQueryScope, TqThemeScope } from 'tumblequill_ui';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
+import { outboxRig } from '../support/testing/outboxRig.js';
 import { CardReportService, type ReportOutcome } from './CardReportService.js';
 import { ReportCardSheet } from './ReportCardSheet.js';
-
-const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
 
 describe('CardReportService over the outbox', () => {
   let standin: Standin;
   let host: SupportHost;
-  let outbox: RequestOutbox;
-  let rows: OutboxStore;
-  let online = false;
+  let rig: ReturnType<typeof outboxRig>;
   const tracked: TqEvent[] = [];
   beforeEach(async () => {
     // The DOM's fetch is a browser's: the stand-in answers its preflight.
     standin = await startStandin({ cors: true });
     standin.allowOrigins(globalThis.location.origin);
     host = new SupportHost(standin);
-    online = false;
     tracked.length = 0;
-    rows = new OutboxStore(
-      openDatabase(
-        new NodeDatabasePlatform(mkdtempSync(join(tmpdir(), 'tq-report-'))),
-        OUTBOX_DATABASE,
-        outboxSchema,
-      ),
-    );
-    outbox = new RequestOutbox({
-      store: rows,
-      transport: new HttpTransport({ fetch: nodeFetch }),
-      baseUri: standin.url,
-      probe: { isReachable: async () => online },
-      tokenProvider: async () => 'tok-1',
-      log: () => {},
-    });
+    rig = outboxRig(standin.url, 'report');
   });
   afterEach(() => standin.close());
   const service = () =>
     new CardReportService(
-      () => outbox,
+      () => rig.outbox,
       (e) => tracked.push(e),
     );
 
@@ -67,7 +36,7 @@ describe('CardReportService over the outbox', () => {
     ["a family deck's card", 'custom:deck1:3', 'invalid'],
   ])('%s gives %s', async (_, id, outcome) => {
     expect(await service().report(id, '', 'tooHard')).toBe(outcome);
-    expect(await rows.count()).toBe(outcome === 'queued' ? 1 : 0);
+    expect(await rig.rows.count()).toBe(outcome === 'queued' ? 1 : 0);
     expect(tracked.length).toBe(outcome === 'queued' ? 1 : 0);
   });
 
@@ -75,8 +44,8 @@ describe('CardReportService over the outbox', () => {
     expect(await service().report('truth_a1b2c3d4e5', '  too spooky at bedtime ', 'tooScary')).toBe('queued');
     expect(await service().report('dare_0000000000', '   ', 'other')).toBe('queued');
     expect(await service().report('dare_0000000000', 'x'.repeat(281), 'other')).toBe('invalid');
-    online = true;
-    await outbox.scheduleFlush();
+    rig.setOnline(true);
+    await rig.outbox.scheduleFlush();
     await expect.poll(() => host.reports.length).toBe(2);
     expect(host.reports.map((r) => r.body)).toEqual([
       { item_id: 'truth_a1b2c3d4e5', reason_code: 'too_scary', adult_note: 'too spooky at bedtime' },

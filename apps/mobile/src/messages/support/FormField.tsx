@@ -1,6 +1,10 @@
 import { type CSSProperties, type ReactNode, useId } from 'react';
 import { cssColor, TQ_ERROR_COLOR, type TqTheme, useTqTheme } from 'tumblequill_ui';
+import { GameActionButton } from '../../session/widgets/GameActionButton.js';
 import { clipGraphemes } from './graphemes.js';
+import * as T from './supportTexts.js';
+
+const SEND_ICON = 0xe163;
 
 /** The input box of the forms: body text on the surface with a visible edge. */
 export function fieldBoxStyle(t: TqTheme): CSSProperties {
@@ -103,5 +107,69 @@ export function PageColumn({ children }: { children: ReactNode }): ReactNode {
     <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(3), paddingBlock: t.u(2) }}>
       {children}
     </div>
+  );
+}
+
+/**
+ * A form's last two views: its result (a live region, the warning colour unless done) and the
+ * send button, which becomes "Done" once the form is finished.
+ */
+export function resultAndAction(props: {
+  prefix: string;
+  text: string | undefined;
+  done: boolean;
+  sending: boolean;
+  canSend: boolean;
+  send: () => void;
+  close: () => void;
+}): ReactNode[] {
+  return [
+    <ResultLine
+      key="result"
+      testId={props.text === undefined ? undefined : `${props.prefix}.result`}
+      text={props.text}
+      done={props.done}
+    />,
+    props.done ? (
+      <GameActionButton
+        key="done"
+        testId={`${props.prefix}.done`}
+        label={T.done()}
+        primary
+        startsFocus
+        onPressed={props.close}
+      />
+    ) : (
+      <GameActionButton
+        key="send"
+        testId={`${props.prefix}.send`}
+        label={props.sending ? T.sending() : T.sendMessage()}
+        icon={SEND_ICON}
+        primary
+        onPressed={props.sending || !props.canSend ? undefined : props.send}
+      />
+    ),
+  ];
+}
+
+function ResultLine({
+  testId,
+  text,
+  done,
+}: {
+  testId: string | undefined;
+  text: string | undefined;
+  done: boolean;
+}) {
+  const t = useTqTheme();
+  return (
+    <p
+      data-testid={testId}
+      role="status"
+      aria-live="polite"
+      style={{ ...t.text('body', done ? t.colors.ink : TQ_ERROR_COLOR), margin: 0 }}
+    >
+      {text ?? ''}
+    </p>
   );
 }

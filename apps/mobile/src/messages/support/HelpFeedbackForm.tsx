@@ -1,9 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Clock } from 'tumblequill_core';
-import { TQ_ERROR_COLOR, TqPage, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { GameActionButton } from '../../session/widgets/GameActionButton.js';
+import { TqPage, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { SwitchRow } from '../../settings/pages/SettingsRows.js';
-import { FormField, PageColumn } from './FormField.js';
+import { FormField, PageColumn, resultAndAction } from './FormField.js';
 import { graphemeCount } from './graphemes.js';
 import {
   SUPPORT_MESSAGE_TYPES,
@@ -18,7 +17,6 @@ export const NAME_MAX = 80;
 export const EMAIL_MAX = 254;
 export const SUBJECT_MAX = 120;
 export const MESSAGE_MAX = 4000;
-const SEND_ICON = 0xe163;
 const INFO_ICON = 0xe88e;
 
 const ALLOWED = '[^\\s@<>"]+';
@@ -228,34 +226,15 @@ export function HelpFeedbackForm({
         }}
       />
     </div>,
-    <p
-      key="result"
-      data-testid={outcome ? 'support.result' : undefined}
-      role="status"
-      aria-live="polite"
-      style={{ ...t.text('body', done ? t.colors.ink : TQ_ERROR_COLOR), margin: 0 }}
-    >
-      {outcome ? T.supportOutcomeText(outcome) : ''}
-    </p>,
-    done ? (
-      <GameActionButton
-        key="done"
-        testId="support.done"
-        label={T.done()}
-        primary
-        startsFocus
-        onPressed={close}
-      />
-    ) : (
-      <GameActionButton
-        key="send"
-        testId="support.send"
-        label={sending ? T.sending() : T.sendMessage()}
-        icon={SEND_ICON}
-        primary
-        onPressed={sending ? undefined : () => void submit()}
-      />
-    ),
+    ...resultAndAction({
+      prefix: 'support',
+      text: outcome ? T.supportOutcomeText(outcome) : undefined,
+      done,
+      sending,
+      canSend: true,
+      send: () => void submit(),
+      close,
+    }),
   ];
   return (
     <TqPage

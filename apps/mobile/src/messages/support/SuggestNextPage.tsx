@@ -1,13 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { TQ_ERROR_COLOR, TqPage, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { GameActionButton } from '../../session/widgets/GameActionButton.js';
+import { TqPage, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { AppFeedbackResult, AppFeedbackService } from '../feedback/AppFeedbackService.js';
-import { FormField, PageColumn } from './FormField.js';
+import { FormField, PageColumn, resultAndAction } from './FormField.js';
 import { graphemeCount } from './graphemes.js';
 import * as T from './supportTexts.js';
 
 export const SUGGESTION_MAX = 500;
-const SEND_ICON = 0xe163;
 
 const RESULT_TEXTS: Record<AppFeedbackResult, () => string> = {
   sent: T.ideaThanksText,
@@ -67,34 +65,15 @@ export function SuggestNextPage({
         </p>
       }
     />,
-    <p
-      key="result"
-      data-testid={result ? 'next-idea.result' : undefined}
-      role="status"
-      aria-live="polite"
-      style={{ ...t.text('body', sent ? t.colors.ink : TQ_ERROR_COLOR), margin: 0 }}
-    >
-      {result ? appFeedbackResultText(result) : ''}
-    </p>,
-    sent ? (
-      <GameActionButton
-        key="done"
-        testId="next-idea.done"
-        label={T.done()}
-        primary
-        startsFocus
-        onPressed={close}
-      />
-    ) : (
-      <GameActionButton
-        key="send"
-        testId="next-idea.send"
-        label={sending ? T.sending() : T.sendMessage()}
-        icon={SEND_ICON}
-        primary
-        onPressed={sending || trimmed === '' ? undefined : () => void send()}
-      />
-    ),
+    ...resultAndAction({
+      prefix: 'next-idea',
+      text: result ? appFeedbackResultText(result) : undefined,
+      done: sent,
+      sending,
+      canSend: trimmed !== '',
+      send: () => void send(),
+      close,
+    }),
   ];
   return (
     <TqPage

@@ -1,23 +1,9 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import {
-  ApiClient,
-  type FetchLike,
-  HttpTransport,
-  OUTBOX_DATABASE,
-  OutboxStore,
-  openDatabase,
-  outboxSchema,
-  RequestOutbox,
-} from 'tumblequill_core';
-import { NodeDatabasePlatform } from 'tumblequill_platform_node';
+import { ApiClient, HttpTransport } from 'tumblequill_core';
 import { type Standin, type StandinResponse, SupportHost, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type SupportFormData, SupportService, supportRejectionFor } from './SupportService.js';
 import { supportOutcomeText } from './supportTexts.js';
-
-const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
+import { nodeFetch, outboxRig } from './testing/outboxRig.js';
 
 const FORM: SupportFormData = {
   name: '  Ada ',
@@ -49,38 +35,22 @@ describe('supportRejectionFor', () => {
 describe('SupportService', () => {
   let standin: Standin;
   let host: SupportHost;
-  let online: boolean;
-  let rows: OutboxStore;
-  let outbox: RequestOutbox;
+  let rig: ReturnType<typeof outboxRig>;
   const logs: string[] = [];
 
   beforeEach(async () => {
     standin = await startStandin();
     host = new SupportHost(standin);
-    online = true;
     logs.length = 0;
-    rows = new OutboxStore(
-      openDatabase(
-        new NodeDatabasePlatform(mkdtempSync(join(tmpdir(), 'tq-support-'))),
-        OUTBOX_DATABASE,
-        outboxSchema,
-      ),
-    );
-    outbox = new RequestOutbox({
-      store: rows,
-      transport: new HttpTransport({ fetch: nodeFetch }),
-      baseUri: standin.url,
-      probe: { isReachable: async () => online },
-      tokenProvider: async () => 'tok-1',
-      log: () => {},
-    });
+    rig = outboxRig(standin.url, 'support');
+    rig.setOnline(true);
   });
   afterEach(() => standin.close());
 
   const service = (options: { device?: () => Promise<never> } = {}) =>
     new SupportService({
       api: () => new ApiClient(standin.url, new HttpTransport({ fetch: nodeFetch }), async () => 'tok-1'),
-      outbox: () => outbox,
+      outbox: () => rig.outbox,
       deviceInfo:
         options.device ??
         (async () => ({
@@ -169,27 +139,27 @@ describe('SupportService', () => {
       const outcome = await service().send(FORM);
       expect(outcome.kind === 'rejected' ? outcome.reason : outcome.kind).toBe(expected);
       expect(supportOutcomeText(outcome)).toBe(text);
-      expect(await rows.count()).toBe(0);
+      expect(await rig.rows.count()).toBe(0);
     },
     20_000,
   );
 
   it('queues a message the network dropped under the same key, and the stand-in gets it once', async () => {
     standin.fault({ kind: 'drop', pathPrefix: '/v1/support/messages' });
-    online = false;
+    rig.setOnline(false);
     const outcome = await service().send(FORM);
     expect(outcome).toEqual({ kind: 'queued' });
     expect(logs).toEqual([expect.stringMatching(/^support: send failed offline \(/)]);
     const direct = standin.requests.find((r) => r.path === '/v1/support/messages');
-    const [row] = await rows.oldest(1);
+    const [row] = await rig.rows.oldest(1);
     expect(row).toMatchObject({ kind: 'support', path: '/v1/support/messages', installAuth: true });
     expect(row!.id).toBe(direct!.headers['idempotency-key']);
     standin.clearFaults();
-    online = true;
-    await outbox.scheduleFlush();
+    rig.setOnline(true);
+    await rig.outbox.scheduleFlush();
     await expect.poll(() => host.messages.length).toBe(1);
     expect(host.messages[0]!.idempotencyKey).toBe(row!.id);
-    expect(await rows.count()).toBe(0);
+    expect(await rig.rows.count()).toBe(0);
   }, 30_000);
 
   it('reports a failure when the outbox refuses the body or is missing', async () => {
