@@ -87,7 +87,12 @@ export async function grownUpHome(
 /** The settings behind the gate, then a row of theirs opened with Enter. */
 export async function openSettingsRow(page: Page, row: string): Promise<void> {
   if ((await page.getByTestId('settings.screen').count()) === 0) {
-    await page.getByTestId('home.grown_ups').click();
+    // A tap that lands while the home is still settling is tapped again once the gate stays away.
+    const gate = page.getByTestId('gate-sheet');
+    for (let tries = 0; tries < 3 && !(await gate.isVisible()); tries++) {
+      await page.getByTestId('home.grown_ups').click();
+      await gate.waitFor({ timeout: 15_000 }).catch(() => undefined);
+    }
     await solveShownChallenge(page, true);
     await page.getByTestId('settings.screen').waitFor();
   }

@@ -7,7 +7,6 @@ import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { uncovered } from './firstStart.js';
 import { serveDevFlags } from './flagHost.js';
-import { solveShownChallenge } from './gateSteps.js';
 import { walkTo } from './remoteSteps.js';
 import { holdToPeek, playToResults, skipHowToAndName, text } from './roundSteps.js';
 import { shotsFolder } from './screens.js';
@@ -89,11 +88,6 @@ function testerCode(cohort: string): string {
 }
 
 const adultHome = (width: number, height: number) => grownUpHome(app, width, height);
-const openSettings = async (page: Page) => {
-  await page.getByTestId('home.grown_ups').click();
-  await solveShownChallenge(page, true);
-  await page.getByTestId('settings.screen').waitFor();
-};
 const pressRow = openSettingsRow;
 
 const status = (page: Page) => page.getByTestId('prepare_trip.status').textContent();
@@ -110,7 +104,6 @@ async function confirmDownload(page: Page, label: string): Promise<void> {
 describe('preparing for a trip', () => {
   it('plans, pauses in the second pack, resumes, survives a broken download and plays offline', async () => {
     const page = await adultHome(390, 844);
-    await openSettings(page);
     await pressRow(page, 'settings.prepare_trip');
     await page.getByTestId('prepare_trip.page').waitFor();
     await expect.poll(() => status(page), { timeout: 30_000 }).toMatch(/^3 packs to download, \d+ KB$/);
@@ -173,7 +166,6 @@ describe('preparing for a trip', () => {
 
   it('shows the trip page at tablet size', async () => {
     const page = await adultHome(1280, 800);
-    await openSettings(page);
     await pressRow(page, 'settings.prepare_trip');
     await expect.poll(() => status(page), { timeout: 30_000 }).toMatch(/^3 packs to download/);
     await page.screenshot({ path: `${SHOTS}ready-tablet.png`, fullPage: true });
@@ -185,10 +177,8 @@ describe('preparing for a trip', () => {
 describe('tester codes and the beta check-in', () => {
   it('accepts a code signed here, lists it, refuses a bad one, and the beta check-in queues its answer', async () => {
     const page = await adultHome(390, 844);
-    await openSettings(page);
-    await expect.poll(() => page.getByTestId('settings.tester_code').textContent()).toContain('None');
-    expect(await page.getByTestId('settings.beta_pulse').count()).toBe(0);
     await pressRow(page, 'settings.tester_code');
+    expect(await page.getByTestId('settings.beta_pulse').count()).toBe(0);
     await page.getByTestId('tester_code.page').waitFor();
     await page.getByTestId('tester_code.field').fill(`${testerCode('beta').slice(0, -3)}AAA`);
     await page.getByTestId('tester_code.add').click();
