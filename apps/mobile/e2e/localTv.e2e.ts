@@ -154,11 +154,11 @@ describe('a local game hosted from the TV home with the remote', () => {
     await tv.keyboard.press('Enter');
     await expect.poll(() => tv.getByTestId('tv.lobby.game.wyr_kind').getAttribute('aria-label')).toBeTruthy();
     await expect
-      .poll(() => tv.getByTestId('tv.lobby').getByText('Game: Would You Rather: Kind').count())
+      .poll(() => tv.getByTestId('tv.lobby').getByText('Playing: Would You Rather: Kind').count())
       .toBe(1);
     await walkTo(tv, 'tv.lobby.game.story_chain');
     await tv.keyboard.press('Enter');
-    await expect.poll(() => tv.getByTestId('tv.lobby').getByText('Game: Story Chain').count()).toBe(1);
+    await expect.poll(() => tv.getByTestId('tv.lobby').getByText('Playing: Story Chain').count()).toBe(1);
     const rounds = await tv
       .locator('[data-testid^="tv.rounds.option."]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { cssColor, useListenable, useTextLanguage, useTqTheme, withOpacity } from 'tumblequill_ui';
 import { keepScreenAwake, releaseWakeLock } from '../../app/lifecycle/wakeLock.js';
 import { useBackGuard } from '../../app/routes/backGuard.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { TvFocusGroup } from '../../tv/TvFocusGroup.js';
 import { isBackKey, TvLeaveDialog } from '../../tv/TvLeaveDialog.js';
 import { TvStage } from '../../tv/TvStage.js';
@@ -188,6 +189,7 @@ function HostStage({
 }): ReactNode {
   useListenable(host);
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const joined = useJoinNotice(host);
   useTvReadAloud(host.stage === 'playing' ? host.adapter?.roundView : undefined);
   const leave = () => void actions.leave();
@@ -200,7 +202,7 @@ function HostStage({
       // The family's own quiz has no audience to ask: its deck decides.
       if (showAudience && askAudienceFirst(host.gameId))
         return (
-          <TvScroller key="audience" label={tx.audienceAsk()}>
+          <TvScroller key="audience" label={l10n.whoIsPlayingLocalGame}>
             <TvAudienceQuestion
               host={host}
               title={host.offeredTitle(host.gameId) ?? title}

@@ -9,6 +9,8 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { guidesLoaded, howToPlayFor, loadGuides } from '../../session/howto/guides.js';
 import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
 import { useParentalGate } from '../../settings/audience/ParentalGate.js';
@@ -33,6 +35,7 @@ export function TvAudienceQuestion({
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const u = t.u();
   const grownUps = host.gameHasGrownupContent(host.gameId);
   // The game's rules stand beside the choices once the guides have arrived.
@@ -55,7 +58,7 @@ export function TvAudienceQuestion({
     >
       <div data-testid="tv.audience" style={{ display: 'flex', flexDirection: 'column', gap: 4 * u }}>
         <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{title}</p>
-        <h1 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.audienceAsk()}</h1>
+        <h1 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{l10n.whoIsPlayingLocalGame}</h1>
         <div
           style={{
             display: 'grid',
@@ -65,22 +68,22 @@ export function TvAudienceQuestion({
         >
           <TvChoiceRow
             testId="tv.audience.kids"
-            label={tx.kidsTitle()}
-            subtitle={tx.kidsSubtitle()}
+            label={l10n.kidsMode}
+            subtitle={l10n.safeForTheWholeFamily}
             selected={host.audience === 'kids'}
             autofocus
             onPressed={() => host.setAudience('kids')}
           />
           <TvChoiceRow
             testId="tv.audience.grownups"
-            label={tx.grownUpsTitle()}
-            subtitle={grownUps ? tx.grownUpsSubtitle() : tx.grownUpsNone()}
+            label={l10n.grownUpsMode}
+            subtitle={grownUps ? l10n.grownUpsPhoneMustSayYes : l10n.noGrownUpsCardsForThisGameYet}
             selected={host.audience === 'grownups'}
             onPressed={grownUps ? () => host.setAudience('grownups') : undefined}
           />
           <TvChoiceRow
             testId="tv.audience.follow"
-            label={tx.followTitle()}
+            label={l10n.useTheJoiningPhonesMode}
             selected={host.audience === 'followPhone'}
             onPressed={grownUps ? () => host.setAudience('followPhone') : undefined}
           />
@@ -94,7 +97,12 @@ export function TvAudienceQuestion({
             gap: 3 * u,
           }}
         >
-          <TvButton testId="tv.audience.continue" label={tx.continue()} primary onPressed={onContinue} />
+          <TvButton
+            testId="tv.audience.continue"
+            label={l10n.grownUpsContinue}
+            primary
+            onPressed={onContinue}
+          />
           <TvButton testId="tv.audience.back" label={tx.back()} onPressed={onBack} />
         </div>
       </div>
@@ -122,17 +130,23 @@ export function audienceWaitingLine(
     LocalGameHost,
     'audience' | 'grownUpsConfirmed' | 'gameId' | 'audienceDeclined' | 'pendingAudienceAsk' | 'adultWait'
   > & { gameHasGrownupContent(id: string): boolean },
+  l10n: Pick<
+    AppLocalizations,
+    'grownUpSaidNo' | 'waitingForGrownUpsPhoneToJoin' | 'waitingForGrownUpToAnswer'
+  >,
 ): string | undefined {
   if (host.audience === 'kids' || host.grownUpsConfirmed || !host.gameHasGrownupContent(host.gameId))
     return undefined;
-  if (host.audienceDeclined) return tx.audienceDeclined();
-  if (host.pendingAudienceAsk === undefined) return host.adultWait ? tx.audienceWaitingPhone() : undefined;
-  return tx.audienceWaitingAnswer();
+  if (host.audienceDeclined) return l10n.grownUpSaidNo;
+  if (host.pendingAudienceAsk === undefined)
+    return host.adultWait ? l10n.waitingForGrownUpsPhoneToJoin : undefined;
+  return l10n.waitingForGrownUpToAnswer;
 }
 
 export function TvAudiencePanel({ host, onOpen }: { host: LocalGameHost; onOpen: () => void }): ReactNode {
   const t = useTqTheme();
-  const line = audienceWaitingLine(host);
+  const l10n = useAppLocalizations();
+  const line = audienceWaitingLine(host, l10n);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: t.u(2) }}>
       <TvGrownUpsBanner host={host} />
@@ -142,7 +156,7 @@ export function TvAudiencePanel({ host, onOpen }: { host: LocalGameHost; onOpen:
         </p>
       )}
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: t.u(3) }}>
-        <TvButton testId="tv.lobby.audience" label={tx.audienceButton()} onPressed={onOpen} />
+        <TvButton testId="tv.lobby.audience" label={l10n.changeWhoIsPlaying} onPressed={onOpen} />
         {host.canConfirmOnTv && <ConfirmOnTv host={host} />}
       </div>
     </div>

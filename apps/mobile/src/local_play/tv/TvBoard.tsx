@@ -13,12 +13,12 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
 import { TvButton } from '../../tv/TvWidgets.js';
 import type { LocalGameHost } from '../host/LocalGameHost.js';
 import type { ScoreboardEntry, ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import { TV_HIGHLIGHT } from './TvGameView.js';
-import { tvGameTexts as gx } from './tvGameTexts.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
 
 /** The results' headline: the one leader's name, or the text for a game without a single winner. */
@@ -36,6 +36,7 @@ export function boardCardWidth(screenWidth: number, u: number, entries: number):
 export function TvFailedView({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   return (
     <div
       data-testid="tv.failed"
@@ -48,9 +49,9 @@ export function TvFailedView({ onRetry, onBack }: { onRetry: () => void; onBack:
       }}
     >
       <p role="alert" style={{ margin: 0, textAlign: 'center', ...t.type.css('title', t.colors.ink) }}>
-        {tx.failed()}
+        {l10n.tvCouldNotOpenAGame}
       </p>
-      <TvButton testId="tv.failed.retry" label={tx.retry()} primary autofocus onPressed={onRetry} />
+      <TvButton testId="tv.failed.retry" label={l10n.lobbyTryAgain} primary autofocus onPressed={onRetry} />
       <TvButton testId="tv.failed.back" label={tx.back()} onPressed={onBack} />
     </div>
   );
@@ -67,6 +68,7 @@ export function TvHandScoredBoard({
   useListenable(host);
   useTextLanguage();
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const u = t.u();
   const screen = useMediaSize();
   const board = host.scoreboard;
@@ -88,15 +90,15 @@ export function TvHandScoredBoard({
         }}
       >
         <span data-testid="tv.board.round" style={t.type.css('boxTitle', t.colors.ink)}>
-          {tx.boardRound(board.round)}
+          {l10n.roundNumber(board.round)}
         </span>
         {turn !== undefined && board.entries[turn] && (
           <span data-testid="tv.board.turn" style={t.type.css('title', t.colors.ink)}>
-            {gx.turn(board.entries[turn]!.name)}
+            {l10n.namesTurn(board.entries[turn]!.name)}
           </span>
         )}
       </div>
-      <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{tx.boardHint()}</p>
+      <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{l10n.chooseAPlayerToGiveAPoint}</p>
       <div
         style={{ display: 'flex', flexWrap: 'wrap', gap: 4 * u, padding: 3 * u, justifyContent: 'center' }}
       >
@@ -115,9 +117,9 @@ export function TvHandScoredBoard({
         ))}
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 * u, justifyContent: 'center' }}>
-        <TvButton testId="tv.board.next" label={tx.nextTurn()} onPressed={() => host.advanceTurn()} />
+        <TvButton testId="tv.board.next" label={l10n.nextPlayer} onPressed={() => host.advanceTurn()} />
         <TvButton testId="tv.board.pause" label={tx.pause()} onPressed={onPause} />
-        <TvButton testId="tv.board.finish" label={tx.finishGame()} onPressed={() => host.endGame()} />
+        <TvButton testId="tv.board.finish" label={l10n.finishTheGame} onPressed={() => host.endGame()} />
       </div>
     </div>
   );
@@ -133,6 +135,7 @@ export function TvScoreCard(props: {
   testId: string;
 }): ReactNode {
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const u = t.u();
   const { entry, isTurn, isLeader } = props;
   const muted = t.type.css('label', t.colors.inkMuted);
@@ -140,7 +143,7 @@ export function TvScoreCard(props: {
     <div style={{ width: props.width }}>
       <TqFocusCard
         testId={props.testId}
-        label={tx.scoreCard(entry.name, entry.score)}
+        label={l10n.giveNameAPoint(entry.name, entry.score)}
         autofocus={props.focusFirst}
         onTap={props.onPressed}
         builder={() => (
@@ -193,6 +196,7 @@ export function TvResultsView(props: {
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const u = t.u();
   const ranked = props.board.ranked;
   return (
@@ -215,7 +219,7 @@ export function TvResultsView(props: {
       <div style={{ display: 'flex', gap: 4 * u, marginTop: 2 * u }}>
         <TvButton
           testId="tv.results.again"
-          label={tx.playAgain()}
+          label={l10n.playAgain}
           primary
           autofocus
           onPressed={props.onPlayAgain}

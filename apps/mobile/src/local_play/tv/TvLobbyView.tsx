@@ -15,6 +15,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
 import { TvButton, TvChoiceRow, TvInfoTile } from '../../tv/TvWidgets.js';
 import type { HostedPlayer, LocalGameHost } from '../host/LocalGameHost.js';
@@ -71,6 +72,7 @@ export function TvLobbyView({
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const u = t.u();
   const canvas = useMediaSize();
   const side = qrSide(canvas.width);
@@ -111,7 +113,7 @@ export function TvLobbyView({
             >
               <QrCodeImage data={url} size={side} />
             </div>
-            <p style={{ ...caption, textAlign: 'center' }}>{tx.addressLine()}</p>
+            <p style={{ ...caption, textAlign: 'center' }}>{l10n.orTapThePictures}</p>
             <FitText
               testId="tv.lobby.address"
               text={`${pageHost}${location.port ? `:${location.port}` : ''}`}
@@ -130,7 +132,7 @@ export function TvLobbyView({
             <div
               data-testid="tv.lobby.code"
               role="img"
-              aria-label={tx.codeLabel(code.symbols.map(joinPictureName).join(', '))}
+              aria-label={l10n.codeToScanWithAPhone(code.symbols.map(joinPictureName).join(', '))}
               style={{ display: 'flex', gap: u }}
             >
               {code.symbols.map((s, i) => (
@@ -175,11 +177,11 @@ export function TvLobbyView({
           gap: 3 * u,
         }}
       >
-        <TvInfoTile label={tx.gameTile(title)} />
-        <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{tx.instructions()}</p>
-        <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{tx.instructionsMuted()}</p>
+        <TvInfoTile label={l10n.playingGame(title)} />
+        <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{l10n.onYourPhoneOpenTumblequill}</p>
+        <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{l10n.phoneAndTvSameWifi}</p>
         <h2 data-testid="tv.lobby.players_header" style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>
-          {host.players.length === 0 ? tx.noPlayers() : tx.players(host.players.length)}
+          {host.players.length === 0 ? l10n.waitingForPlayersToJoin : l10n.playersAreIn(host.players.length)}
         </h2>
         <div data-testid="tv.lobby.players" style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
           {host.players.map((p) => (
@@ -230,14 +232,16 @@ export function TvLobbyView({
             </h2>
             <TvButton
               testId="tv.lobby.game_master.change"
-              label={tx.changeGameMaster()}
+              label={l10n.changeGameMaster}
               onPressed={
                 host.canRotateGameMaster || host.gameMasterSlot !== undefined
                   ? () => host.rotateGameMaster()
                   : undefined
               }
             />
-            <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{tx.gameMasterCaption()}</p>
+            <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>
+              {l10n.gameMasterRunsTheGameFromPhone}
+            </p>
           </div>
         )}
         {onAudience ? <TvAudiencePanel host={host} onOpen={onAudience} /> : <TvGrownUpsBanner host={host} />}
@@ -252,7 +256,7 @@ export function TvLobbyView({
         <div style={{ display: 'flex', gap: 4 * u, alignSelf: 'center', marginTop: 2 * u }}>
           <TvButton
             testId="tv.lobby.start"
-            label={tx.start()}
+            label={l10n.startTheGame}
             primary
             autofocus
             onPressed={host.canStart ? () => host.start() : undefined}

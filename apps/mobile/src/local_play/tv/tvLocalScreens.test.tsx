@@ -8,6 +8,7 @@ import {
 } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations.js';
 import { RoundsChoice } from '../../session/launch/RoundsChoice.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { AudienceProfile } from '../../settings/audience/AudienceProfile.js';
@@ -21,6 +22,8 @@ import { ScoreboardEntry, ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import { LocalHostScreen } from './LocalHostScreen.js';
 import { audienceWaitingLine, roundsCapNote } from './TvAudience.js';
 import { boardCardWidth, TvResultsView } from './TvBoard.js';
+
+const EN = lookupAppLocalizations('en');
 
 const screenOf = (host: LocalGameHost) => (
   <LocalHostScreen makeHost={async () => host} title="Would you rather" onClose={() => {}} />
@@ -176,7 +179,7 @@ describe('the audience question', () => {
       fireEvent.click(screen.getByTestId('tv.audience.continue'));
       expect(screen.getByTestId('tv.lobby')).toBeTruthy();
       expect(screen.queryByTestId('tv.lobby.audience.waiting')?.textContent).toBe(
-        grownUps ? 'Waiting for a grown-up’s phone to join…' : undefined,
+        grownUps ? "Waiting for a grown-up's phone to join. Until then it stays Kids." : undefined,
       );
       fireEvent.click(screen.getByTestId('tv.lobby.audience'));
       expect(screen.getByTestId('tv.audience')).toBeTruthy();
@@ -227,12 +230,20 @@ describe('the audience question', () => {
     ['kids', state({ audience: 'kids' }), undefined],
     ['confirmed', state({ grownUpsConfirmed: true }), undefined],
     ['a game without grown-up cards', state({ gameHasGrownupContent: () => false }), undefined],
-    ['declined', state({ audienceDeclined: true }), 'The grown-up said no: children’s cards it is.'],
-    ['no grown-up phone yet', state({ adultWait: true }), 'Waiting for a grown-up’s phone to join…'],
-    ['asked', state({ pendingAudienceAsk: 3 }), 'Waiting for the grown-up to answer on their phone…'],
+    ['declined', state({ audienceDeclined: true }), 'The grown-up said no. It stays Kids.'],
+    [
+      'no grown-up phone yet',
+      state({ adultWait: true }),
+      "Waiting for a grown-up's phone to join. Until then it stays Kids.",
+    ],
+    [
+      'asked',
+      state({ pendingAudienceAsk: 3 }),
+      'Waiting for the grown-up to answer on their phone. Until then it stays Kids.',
+    ],
     ['nothing to wait for', state({}), undefined],
   ])('the lobby’s waiting line: %s', (_, host, line) => {
-    expect(audienceWaitingLine(host)).toBe(line);
+    expect(audienceWaitingLine(host, EN)).toBe(line);
   });
 
   it.each([
@@ -340,9 +351,11 @@ describe('the results', () => {
     ['nobody scored', board(0, 0), ['Ann', 'Ben'], 'Well played, everyone!'],
   ])('%s', (_, snapshot, order, headline) => {
     render(
-      <TestTable width={1920} height={1080}>
-        <TvResultsView board={snapshot} onPlayAgain={() => {}} onBack={() => {}} />
-      </TestTable>,
+      <AppLocalizationsScope locale="en-US">
+        <TestTable width={1920} height={1080}>
+          <TvResultsView board={snapshot} onPlayAgain={() => {}} onBack={() => {}} />
+        </TestTable>
+      </AppLocalizationsScope>,
     );
     expect(screen.getByTestId('tv.results.headline').textContent).toBe(headline);
     const rows = screen.getAllByTestId(/^tv\.results\.row\.\d$/);
@@ -371,7 +384,7 @@ describe('the hand-scored board', () => {
         return `${face?.hasAttribute('data-turn') ? 'T' : ''}${face?.hasAttribute('data-leader') ? 'L' : ''}`;
       });
     expect(document.activeElement?.getAttribute('data-testid')).toBe('tv.board.card.0');
-    expect(screen.getByTestId('tv.board.turn').textContent).toBe('Ann’s turn');
+    expect(screen.getByTestId('tv.board.turn').textContent).toBe("Ann's turn");
     expect(marks()).toEqual(['T', '', '', '', '']);
     fireEvent.click(card(1));
     fireEvent.click(card(1));
@@ -379,7 +392,7 @@ describe('the hand-scored board', () => {
     expect(f.host.scoreboard.entries.map((e) => e.score)).toEqual([0, 2, 0, 1, 0]);
     expect(marks()).toEqual(['T', 'L', '', '', '']);
     fireEvent.click(screen.getByTestId('tv.board.next'));
-    expect(screen.getByTestId('tv.board.turn').textContent).toBe('Ben’s turn');
+    expect(screen.getByTestId('tv.board.turn').textContent).toBe("Ben's turn");
     expect(marks()).toEqual(['', 'TL', '', '', '']);
     // A paused board gives nothing.
     act(() => f.host.setPaused(true));

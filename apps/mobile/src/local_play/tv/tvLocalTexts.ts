@@ -19,22 +19,6 @@ export const tvLocalTexts = {
       'खेल से जुड़ने के लिए स्कैन करने वाला चौकोर',
       'Kotak untuk dipindai agar bisa ikut main',
     ),
-  addressLine: () =>
-    pickText(
-      'Oder öffne diese Adresse und tippe die vier Bilder:',
-      'Or open this address and tap the four pictures:',
-      'O abre esta dirección y toca las cuatro imágenes:',
-      'या यह पता खोलो और चारों तस्वीरें चुनो:',
-      'Atau buka alamat ini dan ketuk keempat gambarnya:',
-    ),
-  codeLabel: (names: string) =>
-    pickText(
-      `Beitrittscode: ${names}`,
-      `Join code: ${names}`,
-      `Código: ${names}`,
-      `जुड़ने का कोड: ${names}`,
-      `Kode gabung: ${names}`,
-    ),
   codeChanged: () =>
     pickText(
       'Nach zu vielen falschen Versuchen gilt jetzt ein neuer Code.',
@@ -43,48 +27,6 @@ export const tvLocalTexts = {
       'कई गलत कोशिशों के बाद अब नया कोड चल रहा है।',
       'Terlalu banyak percobaan salah, sekarang pakai kode baru.',
     ),
-  gameTile: (title: string) =>
-    pickText(`Spiel: ${title}`, `Game: ${title}`, `Juego: ${title}`, `खेल: ${title}`, `Permainan: ${title}`),
-  instructions: () =>
-    pickText(
-      'Scannt mit euren Handys das Quadrat, um mitzuspielen.',
-      'Scan the square with your phones to play along.',
-      'Escanead el cuadrado con el móvil para jugar.',
-      'साथ खेलने के लिए अपने फ़ोन से चौकोर स्कैन करो।',
-      'Pindai kotaknya dengan ponsel kalian untuk ikut main.',
-    ),
-  instructionsMuted: () =>
-    pickText(
-      'Alle müssen im selben WLAN sein wie dieser Fernseher.',
-      'Everyone needs to be on the same Wi-Fi as this TV.',
-      'Todos tenéis que estar en la misma wifi que esta tele.',
-      'सबको इसी टीवी वाले वाई-फ़ाई पर होना चाहिए।',
-      'Semua harus tersambung ke Wi-Fi yang sama dengan TV ini.',
-    ),
-  noPlayers: () =>
-    pickText(
-      'Noch ist niemand da.',
-      'Nobody has joined yet.',
-      'Todavía no se ha unido nadie.',
-      'अभी तक कोई नहीं जुड़ा।',
-      'Belum ada yang bergabung.',
-    ),
-  players: (n: number) =>
-    n === 1
-      ? pickText(
-          '1 Spieler ist da',
-          '1 player is here',
-          'Hay 1 jugador',
-          '1 खिलाड़ी आ गया है',
-          '1 pemain sudah hadir',
-        )
-      : pickText(
-          `${n} Spieler sind da`,
-          `${n} players are here`,
-          `Hay ${n} jugadores`,
-          `${n} खिलाड़ी आ गए हैं`,
-          `${n} pemain sudah hadir`,
-        ),
   away: () => pickText('weg', 'away', 'fuera', 'दूर', 'keluar'),
   gameMasterMark: () => pickText('Spielleitung', 'game master', 'dirige', 'खेल संचालक', 'pemandu'),
   pickGame: () => pickText('Welches Spiel?', 'Which game?', '¿Qué juego?', 'कौन-सा खेल?', 'Main apa?'),
@@ -106,69 +48,6 @@ export const tvLocalTexts = {
       'Podéis terminar la partida cuando queráis.',
       'तुम खेल कभी भी खत्म कर सकते हो।',
       'Kalian bisa mengakhiri permainan kapan saja.',
-    ),
-  audienceAsk: () =>
-    pickText('Wer spielt mit?', 'Who is playing?', '¿Quién juega?', 'कौन खेल रहा है?', 'Siapa yang main?'),
-  kidsTitle: () => pickText('Kinder', 'Kids', 'Niños', 'बच्चे', 'Anak-anak'),
-  kidsSubtitle: () =>
-    pickText(
-      'Nur Karten für Kinder',
-      'Only cards made for children',
-      'Solo cartas pensadas para niños',
-      'सिर्फ़ बच्चों वाले कार्ड',
-      'Hanya kartu untuk anak-anak',
-    ),
-  grownUpsTitle: () => pickText('Erwachsene', 'Grown-ups', 'Adultos', 'बड़े', 'Orang dewasa'),
-  grownUpsSubtitle: () =>
-    pickText(
-      'Auch Karten für Erwachsene; ein Erwachsener bestätigt am Handy',
-      'Grown-up cards too; a grown-up confirms on their phone',
-      'También cartas de adultos; un adulto lo confirma en su móvil',
-      'बड़ों वाले कार्ड भी; कोई बड़ा अपने फ़ोन पर पक्का करे',
-      'Termasuk kartu dewasa; orang dewasa mengonfirmasi di ponselnya',
-    ),
-  grownUpsNone: () =>
-    pickText(
-      'Dieses Spiel hat nur Karten für alle',
-      'This game only has cards for everyone',
-      'Este juego solo tiene cartas para todos',
-      'इस खेल में सिर्फ़ सबके लिए कार्ड हैं',
-      'Permainan ini hanya punya kartu untuk semua',
-    ),
-  followTitle: () =>
-    pickText(
-      'Wie am Handy eingestellt',
-      'As set on the phones',
-      'Como diga el móvil',
-      'जैसा फ़ोन पर चुना है',
-      'Sesuai ponsel',
-    ),
-  continue: () => pickText('Weiter', 'Continue', 'Continuar', 'आगे बढ़ो', 'Lanjutkan'),
-  audienceButton: () =>
-    pickText('Wer spielt?', 'Who’s playing?', '¿Quién juega?', 'कौन खेल रहा है?', 'Siapa yang main?'),
-  audienceDeclined: () =>
-    pickText(
-      'Der Erwachsene hat abgelehnt: Es bleibt bei Kinderkarten.',
-      'The grown-up said no: children’s cards it is.',
-      'El adulto dijo que no: seguimos con cartas para niños.',
-      'बड़े ने मना किया: बच्चों वाले कार्ड ही रहेंगे।',
-      'Orang dewasa menolak: tetap kartu anak-anak.',
-    ),
-  audienceWaitingPhone: () =>
-    pickText(
-      'Warte auf das Handy eines Erwachsenen …',
-      'Waiting for a grown-up’s phone to join…',
-      'Esperando a que se una el móvil de un adulto…',
-      'किसी बड़े के फ़ोन के जुड़ने का इंतज़ार…',
-      'Menunggu ponsel orang dewasa bergabung…',
-    ),
-  audienceWaitingAnswer: () =>
-    pickText(
-      'Warte auf die Antwort am Handy des Erwachsenen …',
-      'Waiting for the grown-up to answer on their phone…',
-      'Esperando la respuesta del adulto en su móvil…',
-      'बड़े के फ़ोन पर जवाब का इंतज़ार…',
-      'Menunggu jawaban orang dewasa di ponselnya…',
     ),
   grownUpsConfirmed: () =>
     pickText(
@@ -234,7 +113,6 @@ export const tvLocalTexts = {
       'पहले एक डेक चुनो।',
       'Pilih dek dulu.',
     ),
-  start: () => pickText('Los geht’s', 'Start', 'Empezar', 'शुरू करो', 'Mulai'),
   back: () => pickText('Zurück', 'Back', 'Atrás', 'वापस', 'Kembali'),
   hintOnePlayer: () =>
     pickText(
@@ -325,22 +203,6 @@ export const tvLocalTexts = {
       'कोई खेल संचालक नहीं',
       'Belum ada pemandu',
     ),
-  changeGameMaster: () =>
-    pickText(
-      'Spielleitung wechseln',
-      'Change game master',
-      'Cambiar quién dirige',
-      'खेल संचालक बदलो',
-      'Ganti pemandu',
-    ),
-  gameMasterCaption: () =>
-    pickText(
-      'Die Spielleitung steuert das Spiel vom Handy aus.',
-      'The game master runs the game from their phone.',
-      'Quien dirige controla la partida desde su móvil.',
-      'खेल संचालक अपने फ़ोन से खेल चलाता है।',
-      'Pemandu menjalankan permainan dari ponselnya.',
-    ),
   results: () => pickText('Ergebnis', 'Results', 'Resultados', 'नतीजे', 'Hasil'),
   winner: (names: string) =>
     pickText(`${names} gewinnt!`, `${names} wins!`, `¡Gana ${names}!`, `${names} जीता!`, `${names} menang!`),
@@ -356,39 +218,9 @@ export const tvLocalTexts = {
     n === 1
       ? pickText('1 Punkt', '1 point', '1 punto', '1 अंक', '1 poin')
       : pickText(`${n} Punkte`, `${n} points`, `${n} puntos`, `${n} अंक`, `${n} poin`),
-  boardRound: (n: number) => pickText(`Runde ${n}`, `Round ${n}`, `Ronda ${n}`, `राउंड ${n}`, `Ronde ${n}`),
-  boardHint: () =>
-    pickText(
-      'Drückt auf eine Karte, um einen Punkt zu geben.',
-      'Press a card to give that player a point.',
-      'Pulsa una tarjeta para darle un punto.',
-      'किसी कार्ड को दबाकर उस खिलाड़ी को एक अंक दो।',
-      'Tekan kartu untuk memberi pemain itu satu poin.',
-    ),
-  nextTurn: () => pickText('Nächster Zug', 'Next turn', 'Siguiente turno', 'अगली बारी', 'Giliran berikutnya'),
-  finishGame: () =>
-    pickText('Spiel beenden', 'Finish the game', 'Terminar la partida', 'खेल पूरा करो', 'Selesaikan permainan'),
-  scoreCard: (name: string, score: number) =>
-    pickText(
-      `${name}: ${score === 1 ? '1 Punkt' : `${score} Punkte`}`,
-      `${name}: ${score === 1 ? '1 point' : `${score} points`}`,
-      `${name}: ${score === 1 ? '1 punto' : `${score} puntos`}`,
-      `${name}: ${score} अंक`,
-      `${name}: ${score} poin`,
-    ),
   turnMark: () => pickText('ist dran', 'their turn', 'le toca', 'बारी है', 'gilirannya'),
   leaderMark: () => pickText('vorne', 'in the lead', 'en cabeza', 'सबसे आगे', 'memimpin'),
   placeLabel: (place: number) =>
     pickText(`Platz ${place}`, `Place ${place}`, `Puesto ${place}`, `स्थान ${place}`, `Peringkat ${place}`),
-  playAgain: () => pickText('Nochmal spielen', 'Play again', 'Jugar otra vez', 'फिर से खेलो', 'Main lagi'),
   exit: () => pickText('Beenden', 'Finish', 'Salir', 'बंद करो', 'Selesai'),
-  failed: () =>
-    pickText(
-      'Das Spiel konnte nicht starten. Prüfe das WLAN und versuche es nochmal.',
-      'The game could not start. Check the Wi-Fi and try again.',
-      'No se pudo iniciar la partida. Revisa la wifi y vuelve a intentarlo.',
-      'खेल शुरू नहीं हो पाया। वाई-फ़ाई जाँचो और फिर कोशिश करो।',
-      'Permainan tidak bisa dimulai. Periksa Wi-Fi lalu coba lagi.',
-    ),
-  retry: () => pickText('Nochmal versuchen', 'Try again', 'Reintentar', 'फिर कोशिश करो', 'Coba lagi'),
 };
