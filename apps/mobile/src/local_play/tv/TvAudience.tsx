@@ -46,6 +46,7 @@ export function TvAudienceQuestion({
   const guide = howToPlayFor(host.gameId);
   // Text enlarged beyond 115 %: everything in one column.
   const stacked = useMediaQuerySelector(readTextScale) * 10 > 11.5;
+  const caption = { margin: 0, ...t.type.css('body', t.colors.ink) };
   return (
     <div
       style={{
@@ -59,34 +60,44 @@ export function TvAudienceQuestion({
       <div data-testid="tv.audience" style={{ display: 'flex', flexDirection: 'column', gap: 4 * u }}>
         <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{title}</p>
         <h1 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{l10n.whoIsPlayingLocalGame}</h1>
+        {/* Each row with its caption under it; a row's spoken name is its title alone. */}
         <div
           style={{
             display: 'grid',
-            gridTemplateColumns: stacked ? '1fr' : 'repeat(3, minmax(0, 1fr))',
             gap: 3 * u,
+            ...(stacked
+              ? { gridTemplateColumns: '1fr' }
+              : {
+                  gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+                  gridTemplateRows: 'auto auto',
+                  gridAutoFlow: 'column',
+                }),
           }}
         >
           <TvChoiceRow
             testId="tv.audience.kids"
             label={l10n.kidsMode}
-            subtitle={l10n.safeForTheWholeFamily}
             selected={host.audience === 'kids'}
             autofocus
             onPressed={() => host.setAudience('kids')}
           />
+          <p style={caption}>{l10n.safeForTheWholeFamily}</p>
           <TvChoiceRow
             testId="tv.audience.grownups"
             label={l10n.grownUpsMode}
-            subtitle={grownUps ? l10n.grownUpsPhoneMustSayYes : l10n.noGrownUpsCardsForThisGameYet}
             selected={host.audience === 'grownups'}
             onPressed={grownUps ? () => host.setAudience('grownups') : undefined}
           />
+          <p style={caption}>
+            {grownUps ? l10n.grownUpsPhoneMustSayYes : l10n.noGrownUpsCardsForThisGameYet}
+          </p>
           <TvChoiceRow
             testId="tv.audience.follow"
             label={l10n.useTheJoiningPhonesMode}
             selected={host.audience === 'followPhone'}
             onPressed={grownUps ? () => host.setAudience('followPhone') : undefined}
           />
+          <span />
         </div>
         <TvGrownUpsBanner host={host} />
         {host.canConfirmOnTv && <ConfirmOnTv host={host} />}

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fromMs } from '../../engine/duration.js';
+import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import {
   LocalSeat,
@@ -28,12 +29,14 @@ const actions: TvGameActions = {
 
 function show(fields: Partial<TvRoundViewFields>, extra: Partial<TvGameActions> = {}) {
   render(
-    <TestTable width={1920} height={1080}>
-      <TvGameView
-        view={new TvRoundView({ gameId: 'quiz_show', ...fields })}
-        actions={{ ...actions, ...extra }}
-      />
-    </TestTable>,
+    <AppLocalizationsScope locale="en-US">
+      <TestTable width={1920} height={1080}>
+        <TvGameView
+          view={new TvRoundView({ gameId: 'quiz_show', ...fields })}
+          actions={{ ...actions, ...extra }}
+        />
+      </TestTable>
+    </AppLocalizationsScope>,
   );
 }
 const has = (id: string) => screen.queryByTestId(id) !== null;
@@ -91,7 +94,7 @@ describe('the TV game view', () => {
         screen.getByTestId(id).hasAttribute('data-highlighted'),
       ),
     ).toEqual([true, true]);
-    expect(text('tv.game.side.0')).toBe('Annright!');
+    expect(text('tv.game.side.0')).toBe('AnnGot it!');
   });
   it('says nothing of a thinking player in a card game, and names who holds a secret card', () => {
     show({ cardKind: 'act', currentPlayer: ben, marks: [mark(ann, 'thinking')] });
@@ -106,7 +109,7 @@ describe('the TV game view', () => {
   it('counts placed letters of a tile row and reads points and typed text', () => {
     show({ marks: [mark(ann, 'answered', { tiles: 'c_t', points: 3, typed: 'cot' })] });
     expect(screen.getByTestId('tv.game.side.0').getAttribute('aria-label')).toBe(
-      'Ann. answered. 3 points. Typed: cot. 2 of 3 letters placed',
+      'Ann. Answered. 3 points. Typed: cot. 2 of 3 letters placed',
     );
   });
 
@@ -131,7 +134,7 @@ describe('the TV game view', () => {
   });
   it('names who got it after a round about a subject', () => {
     show({ phase: 'revealing', options: ['a', 'b'], subject: ann, rightPlayers: [ann, ben] });
-    expect(text('tv.game.result')).toBe('Got it: Ann, Ben');
+    expect(text('tv.game.result')).toBe('Ann, Ben knew it!');
   });
 
   it('draws the timer only with both times set', () => {

@@ -9,9 +9,11 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { wordCategoryLabel } from '../../games/word_unscramble/unscrambleTexts.js';
+import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
 import { TvButton } from '../../tv/TvWidgets.js';
-import type { LocalSeat, TvOption, TvRoundView } from '../host/TvRoundView.js';
+import type { LocalSeat, LocalStatus, TvOption, TvRoundView } from '../host/TvRoundView.js';
 import {
   type BoxLayout,
   drawingBoxWidth,
@@ -40,6 +42,29 @@ export interface TvGameActions {
 
 const ms = (micros: number) => micros / 1000;
 
+type StatusTexts = Pick<
+  AppLocalizations,
+  'thinking' | 'answered' | 'gotItExclaimed' | 'notThisTime' | 'buzzedFirst' | 'tooSlow'
+>;
+
+/** The label of a player's mark. */
+export function statusLabel(l10n: StatusTexts, status: LocalStatus): string {
+  switch (status) {
+    case 'thinking':
+      return l10n.thinking;
+    case 'answered':
+      return l10n.answered;
+    case 'right':
+      return l10n.gotItExclaimed;
+    case 'wrong':
+      return l10n.notThisTime;
+    case 'buzzedFirst':
+      return l10n.buzzedFirst;
+    case 'late':
+      return l10n.tooSlow;
+  }
+}
+
 /**
  * The round the adapter shows: one layout per kind of round (options, a shared question, a card,
  * a drawing, letters, an answer round), the players' boxes, the result and the remote's buttons.
@@ -47,6 +72,7 @@ const ms = (micros: number) => micros / 1000;
 export function TvGameView({ view, actions }: { view: TvRoundView; actions: TvGameActions }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const u = t.u();
   const screen = useMediaSize();
   const asking = view.phase === 'asking';
@@ -121,7 +147,7 @@ export function TvGameView({ view, actions }: { view: TvRoundView; actions: TvGa
       >
         {view.showRound && (
           <span data-testid="tv.game.round" style={t.type.css('boxTitle', t.colors.ink)}>
-            {tx.round(view.round, view.total)}
+            {l10n.roundOfRounds(view.round, view.total)}
           </span>
         )}
         {view.category !== undefined && lettersLayout && (
@@ -144,7 +170,7 @@ export function TvGameView({ view, actions }: { view: TvRoundView; actions: TvGa
       <div style={{ display: 'flex', flexDirection: 'column', gap: 2 * u, alignItems: 'stretch' }}>
         {main}
       </div>
-      {buzzedFirst && asking && title(gx.buzzedFirst(buzzedFirst.seat.nickname))}
+      {buzzedFirst && asking && title(l10n.nameBuzzedFirst(buzzedFirst.seat.nickname))}
       {view.drawing === undefined && <div style={{ marginTop: 2 * u }}>{boxes(boxWidth)}</div>}
       {!asking && view.cardKind === undefined && view.drawing === undefined && (
         <div style={{ marginTop: 2 * u }}>
@@ -160,6 +186,7 @@ export function TvGameView({ view, actions }: { view: TvRoundView; actions: TvGa
 
 export function TvTimerBar({ leftMs, totalMs }: { leftMs: number; totalMs: number }): ReactNode {
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const { seconds, fraction } = timerBar(leftMs, totalMs);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: t.u(3) }}>
@@ -178,7 +205,7 @@ export function TvTimerBar({ leftMs, totalMs }: { leftMs: number; totalMs: numbe
         <div style={{ width: `${fraction * 100}%`, height: '100%', background: cssColor(t.colors.accent) }} />
       </div>
       <span data-testid="tv.game.time" style={t.type.css('label', t.colors.ink)}>
-        {tx.secondsLeft(seconds)}
+        {l10n.secondsLeft(seconds)}
       </span>
     </div>
   );
@@ -186,6 +213,7 @@ export function TvTimerBar({ leftMs, totalMs }: { leftMs: number; totalMs: numbe
 
 function OptionsBody({ view }: { view: TvRoundView }): ReactNode {
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const u = t.u();
   const asking = view.phase === 'asking';
   const s = t.sizes.touchTarget;
@@ -194,8 +222,8 @@ function OptionsBody({ view }: { view: TvRoundView }): ReactNode {
     subject === undefined
       ? tx.answerOnPhones()
       : view.subjectAnswered
-        ? gx.guessSubject(subject.nickname)
-        : gx.subjectTurn(subject.nickname);
+        ? l10n.guessWhatNamePicked(subject.nickname)
+        : l10n.nameIsChoosingInSecret(subject.nickname);
   return (
     <>
       {view.prompt !== undefined && (
@@ -247,7 +275,7 @@ function OptionsBody({ view }: { view: TvRoundView }): ReactNode {
             <span style={t.type.css('title', t.colors.ink)}>{option}</span>
             {view.tally !== undefined && (
               <span data-testid={`tv.game.tally.${i}`} style={t.type.css('label', t.colors.ink)}>
-                {tx.votes(view.tally[i] ?? 0)}
+                {l10n.votesCount(view.tally[i] ?? 0)}
               </span>
             )}
           </div>
@@ -374,6 +402,7 @@ export function TvGameCard({ view }: { view: TvRoundView }): ReactNode {
 
 function DrawingBody({ view }: { view: TvRoundView }): ReactNode {
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const u = t.u();
   const screen = useMediaSize();
   const wide = screen.width >= 900;
@@ -395,7 +424,9 @@ function DrawingBody({ view }: { view: TvRoundView }): ReactNode {
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 3 * u }}>
         {current && view.phase === 'asking' && (
           <p style={{ margin: 0, textAlign: 'center', ...t.type.css('title', t.colors.ink) }}>
-            {view.subjectAnswered ? gx.guessDrawing(current.nickname) : gx.drawing(current.nickname)}
+            {view.subjectAnswered
+              ? l10n.whatIsItSayYourGuess(current.nickname)
+              : l10n.nameIsDrawing(current.nickname)}
           </p>
         )}
         <div
@@ -541,18 +572,22 @@ interface Bonus {
 }
 
 /** What a player box says to a screen reader: name, status, points, bonuses, typed text, letters. */
-export function playerBoxLabel(mark: TvOption, hideThinking: boolean): string {
+export function playerBoxLabel(
+  l10n: StatusTexts & Pick<AppLocalizations, 'lettersPlaced'>,
+  mark: TvOption,
+  hideThinking: boolean,
+): string {
   const bonus = (mark.bonus ?? {}) as Bonus;
   const parts = [
     mark.seat.nickname,
-    hideThinking && mark.status === 'thinking' ? undefined : gx.status(mark.status),
+    hideThinking && mark.status === 'thinking' ? undefined : statusLabel(l10n, mark.status),
     mark.points === undefined ? undefined : tx.points(mark.points),
     (bonus.quickBonus ?? 0) > 0 ? gx.quickBonus(bonus.quickBonus!) : undefined,
     (bonus.runBonus ?? 0) > 0 ? gx.runBonus(bonus.runBonus!) : undefined,
     mark.typed === undefined ? undefined : gx.typed(mark.typed),
     mark.tiles === undefined
       ? undefined
-      : gx.lettersPlaced(lettersPlaced(mark.tiles).placed, lettersPlaced(mark.tiles).n),
+      : l10n.lettersPlaced(lettersPlaced(mark.tiles).placed, lettersPlaced(mark.tiles).n),
   ];
   return parts.filter((p) => p !== undefined).join('. ');
 }
@@ -570,10 +605,11 @@ export function TvPlayerBox({
   hideThinking: boolean;
 }): ReactNode {
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const u = t.u();
   const slot = mark.seat.slot;
   const on = mark.status === 'right' || mark.status === 'buzzedFirst';
-  const status = hideThinking && mark.status === 'thinking' ? undefined : gx.status(mark.status);
+  const status = hideThinking && mark.status === 'thinking' ? undefined : statusLabel(l10n, mark.status);
   const bonus = (mark.bonus ?? {}) as Bonus;
   const label = t.type.css('label', t.colors.ink);
   const tiles = mark.tiles === undefined ? undefined : [...mark.tiles];
@@ -590,7 +626,7 @@ export function TvPlayerBox({
       data-status={mark.status}
       data-highlighted={on ? '' : undefined}
       role="img"
-      aria-label={playerBoxLabel(mark, hideThinking)}
+      aria-label={playerBoxLabel(l10n, mark, hideThinking)}
       style={{
         ...boxStyle(t, on),
         // The stage's own margins may leave less than the screen's width: never wrap early.
@@ -678,6 +714,7 @@ const names = (seats: readonly LocalSeat[]) => seats.map((s) => s.nickname).join
 
 export function TvRoundResult({ view }: { view: TvRoundView }): ReactNode {
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const line = (text: string, role: 'title' | 'body', testId?: string) => (
     <p data-testid={testId} style={{ margin: 0, textAlign: 'center', ...t.type.css(role, t.colors.ink) }}>
       {text}
@@ -692,7 +729,7 @@ export function TvRoundResult({ view }: { view: TvRoundView }): ReactNode {
       {!bare &&
         line(
           view.rightPlayers.length > 0
-            ? gx.rightPlayers(names(view.rightPlayers))
+            ? l10n.namesKnewIt(names(view.rightPlayers))
             : view.winner === undefined
               ? gx.noWinner()
               : gx.winner(view.winner.nickname),

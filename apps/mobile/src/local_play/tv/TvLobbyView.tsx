@@ -15,6 +15,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
 import { TvButton, TvChoiceRow, TvInfoTile } from '../../tv/TvWidgets.js';
@@ -40,11 +41,14 @@ export function qrSide(canvasWidth: number): number {
 /** Why start is dimmed, or undefined when it can be pressed. */
 export function startHint(
   host: Pick<LocalGameHost, 'canStart' | 'minPlayers' | 'gameId'>,
+  l10n: Pick<AppLocalizations, 'startWorksOnceSomeoneHasJoined' | 'gameNeedsAtLeastPlayers'>,
 ): string | undefined {
   if (host.canStart) return undefined;
   // The family's own quiz starts from a deck the TV's shelf offers.
   if (host.gameId === CUSTOM_QUIZ) return tx.hintChooseDeck();
-  return host.minPlayers < 2 ? tx.hintOnePlayer() : tx.hintMinPlayers(host.minPlayers);
+  return host.minPlayers < 2
+    ? l10n.startWorksOnceSomeoneHasJoined
+    : l10n.gameNeedsAtLeastPlayers(host.minPlayers);
 }
 
 /** Whether the join code differs from the one the lobby first showed (too many wrong tries). */
@@ -79,7 +83,7 @@ export function TvLobbyView({
   const invite = host.hosting?.invite;
   const code = host.hub?.joinCode;
   const choice = host.roundsChoice;
-  const hint = startHint(host);
+  const hint = startHint(host, l10n);
   const codeChanged = useCodeChanged(code?.symbols.join('.'));
   const pageHost = invite?.host ?? location.hostname;
   const url = invite ? inviteUrl(pageHost, location.port, invite.toInvite()) : undefined;
@@ -191,19 +195,19 @@ export function TvLobbyView({
         {scoreboards.length > 0 && (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 * u }}>
             <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>
-              {tx.scoreboards(scoreboards.length)}
+              {l10n.scoreboardsShowing(scoreboards.length)}
             </h2>
             <div data-testid="tv.lobby.scoreboards" style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
               {scoreboards.map((b) => (
                 <TvButton
                   key={b.id}
                   testId={`tv.lobby.scoreboard.${b.id}`}
-                  label={tx.scoreboardButton(b.name)}
+                  label={l10n.scoreboardName(b.name)}
                   onPressed={() => host.kickScoreboard(b.id)}
                 />
               ))}
             </div>
-            <p style={caption}>{tx.scoreboardsCaption()}</p>
+            <p style={caption}>{l10n.chooseAScoreboardToRemove}</p>
           </div>
         )}
         {host.offeredGames.length > 1 && (

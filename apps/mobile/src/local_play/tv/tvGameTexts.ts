@@ -1,14 +1,5 @@
 import { pickText } from 'tumblequill_core';
-import type { CardKind, LocalStatus } from '../host/TvRoundView.js';
-
-const STATUS: Record<LocalStatus, readonly [string, string, string, string, string]> = {
-  thinking: ['überlegt …', 'thinking…', 'pensando…', 'सोच रहा है…', 'berpikir…'],
-  answered: ['hat geantwortet', 'answered', 'ha respondido', 'जवाब दे दिया', 'sudah menjawab'],
-  right: ['richtig!', 'right!', '¡acierto!', 'सही!', 'benar!'],
-  wrong: ['daneben', 'not this time', 'esta vez no', 'इस बार नहीं', 'belum tepat'],
-  buzzedFirst: ['war am schnellsten!', 'buzzed first!', '¡pulsó primero!', 'सबसे पहले दबाया!', 'paling cepat!'],
-  late: ['zu spät', 'too late', 'demasiado tarde', 'देर हो गई', 'terlambat'],
-};
+import type { CardKind } from '../host/TvRoundView.js';
 
 const CARD: Record<CardKind, readonly [string, string, string, string, string]> = {
   act: [
@@ -71,24 +62,7 @@ const CARD: Record<CardKind, readonly [string, string, string, string, string]> 
 
 /** The TV game view's texts of a round. */
 export const tvGameTexts = {
-  status: (s: LocalStatus) => pickText(...STATUS[s]),
   cardInstruction: (k: CardKind) => pickText(...CARD[k]),
-  subjectTurn: (name: string) =>
-    pickText(
-      `${name}, du antwortest zuerst auf deinem Handy.`,
-      `${name}, you answer first on your phone.`,
-      `${name}, tú respondes primero en tu móvil.`,
-      `${name}, पहले तुम अपने फ़ोन पर जवाब दो।`,
-      `${name}, kamu jawab dulu di ponselmu.`,
-    ),
-  guessSubject: (name: string) =>
-    pickText(
-      `Was hat ${name} gewählt? Ratet auf euren Handys!`,
-      `What did ${name} pick? Guess on your phones!`,
-      `¿Qué eligió ${name}? ¡Adivinad en el móvil!`,
-      `${name} ने क्या चुना? फ़ोन पर अंदाज़ा लगाओ!`,
-      `${name} memilih apa? Tebak di ponsel kalian!`,
-    ),
   quizHint: (hint: string) =>
     pickText(`Tipp: ${hint}`, `Hint: ${hint}`, `Pista: ${hint}`, `संकेत: ${hint}`, `Petunjuk: ${hint}`),
   questionInstruction: () =>
@@ -106,14 +80,6 @@ export const tvGameTexts = {
       '¿Lo sabes? ¡Pulsa el botón en tu móvil!',
       'पता है? फ़ोन पर बज़र दबाओ!',
       'Tahu jawabannya? Tekan bel di ponselmu!',
-    ),
-  buzzedFirst: (name: string) =>
-    pickText(
-      `${name} war am schnellsten!`,
-      `${name} buzzed first!`,
-      `¡${name} pulsó primero!`,
-      `${name} ने सबसे पहले बज़र दबाया!`,
-      `${name} paling cepat menekan bel!`,
     ),
   turn: (name: string) =>
     pickText(`${name} ist dran`, `${name}’s turn`, `Le toca a ${name}`, `${name} की बारी`, `Giliran ${name}`),
@@ -159,30 +125,6 @@ export const tvGameTexts = {
       `${name} ने बूझ लिया!`,
       `${name} berhasil!`,
     ),
-  rightPlayers: (names: string) =>
-    pickText(
-      `Richtig: ${names}`,
-      `Got it: ${names}`,
-      `Acertaron: ${names}`,
-      `सही: ${names}`,
-      `Benar: ${names}`,
-    ),
-  drawing: (name: string) =>
-    pickText(
-      `${name} zeichnet auf dem Handy …`,
-      `${name} is drawing on their phone…`,
-      `${name} está dibujando en su móvil…`,
-      `${name} फ़ोन पर चित्र बना रहा है…`,
-      `${name} sedang menggambar di ponselnya…`,
-    ),
-  guessDrawing: (name: string) =>
-    pickText(
-      `Was hat ${name} gezeichnet? Ratet auf euren Handys!`,
-      `What did ${name} draw? Guess on your phones!`,
-      `¿Qué ha dibujado ${name}? ¡Adivinad en el móvil!`,
-      `${name} ने क्या बनाया? फ़ोन पर बूझो!`,
-      `${name} menggambar apa? Tebak di ponsel kalian!`,
-    ),
   wordInstruction: () =>
     pickText(
       'Ordnet die Buchstaben auf euren Handys zum Wort.',
@@ -217,14 +159,6 @@ export const tvGameTexts = {
     ),
   typed: (text: string) =>
     pickText(`Getippt: ${text}`, `Typed: ${text}`, `Escrito: ${text}`, `लिखा: ${text}`, `Diketik: ${text}`),
-  lettersPlaced: (placed: number, n: number) =>
-    pickText(
-      `${placed} von ${n} Buchstaben gelegt`,
-      `${placed} of ${n} letters placed`,
-      `${placed} de ${n} letras colocadas`,
-      `${n} में से ${placed} अक्षर लगे`,
-      `${placed} dari ${n} huruf terpasang`,
-    ),
   quickBonus: (n: number) =>
     pickText(
       `Tempo-Bonus +${n}`,

@@ -66,9 +66,9 @@ const hint = () => screen.queryByTestId('tv.lobby.start_hint')?.textContent;
 
 describe('the TV lobby over a running host', () => {
   it.each([
-    ['a game the TV has no rules for', false, 0, 'Someone still needs to join before you can start.'],
-    ['story chain with nobody', true, 0, 'You need at least 2 players to start.'],
-    ['story chain with one phone', true, 1, 'You need at least 2 players to start.'],
+    ['a game the TV has no rules for', false, 0, 'Start works once someone has joined.'],
+    ['story chain with nobody', true, 0, 'This game needs at least 2 players.'],
+    ['story chain with one phone', true, 1, 'This game needs at least 2 players.'],
     ['story chain with two phones', true, 2, undefined],
   ])('%s', async (_, known, phones, expected) => {
     const f = await inProcessHost(

@@ -81,30 +81,6 @@ export const tvLocalTexts = {
       'इसी टीवी पर पक्का करो',
       'Konfirmasi di TV ini',
     ),
-  scoreboards: (n: number) =>
-    pickText(
-      n === 1 ? '1 Anzeigetafel' : `${n} Anzeigetafeln`,
-      n === 1 ? '1 scoreboard' : `${n} scoreboards`,
-      n === 1 ? '1 marcador' : `${n} marcadores`,
-      `${n} स्कोरबोर्ड`,
-      `${n} papan skor`,
-    ),
-  scoreboardButton: (name: string) =>
-    pickText(
-      `Tafel: ${name}`,
-      `Scoreboard: ${name}`,
-      `Marcador: ${name}`,
-      `स्कोरबोर्ड: ${name}`,
-      `Papan skor: ${name}`,
-    ),
-  scoreboardsCaption: () =>
-    pickText(
-      'Drückt auf eine Tafel, um sie zu entfernen.',
-      'Press a scoreboard to remove it.',
-      'Pulsa un marcador para quitarlo.',
-      'किसी स्कोरबोर्ड को हटाने के लिए उसे दबाओ।',
-      'Tekan papan skor untuk melepasnya.',
-    ),
   hintChooseDeck: () =>
     pickText(
       'Wählt erst ein Kartenset aus.',
@@ -114,32 +90,6 @@ export const tvLocalTexts = {
       'Pilih dek dulu.',
     ),
   back: () => pickText('Zurück', 'Back', 'Atrás', 'वापस', 'Kembali'),
-  hintOnePlayer: () =>
-    pickText(
-      'Zum Starten muss noch jemand beitreten.',
-      'Someone still needs to join before you can start.',
-      'Alguien tiene que unirse antes de empezar.',
-      'शुरू करने से पहले किसी को जुड़ना होगा।',
-      'Perlu ada yang bergabung dulu sebelum mulai.',
-    ),
-  hintMinPlayers: (n: number) =>
-    pickText(
-      `Zum Starten braucht ihr mindestens ${n} Spieler.`,
-      `You need at least ${n} players to start.`,
-      `Necesitáis al menos ${n} jugadores para empezar.`,
-      `शुरू करने के लिए कम से कम ${n} खिलाड़ी चाहिए।`,
-      `Perlu minimal ${n} pemain untuk mulai.`,
-    ),
-  round: (n: number, total: number) =>
-    pickText(
-      `Runde ${n} von ${total}`,
-      `Round ${n} of ${total}`,
-      `Ronda ${n} de ${total}`,
-      `राउंड ${n} / ${total}`,
-      `Ronde ${n} dari ${total}`,
-    ),
-  secondsLeft: (s: number) =>
-    pickText(`Noch ${s} s`, `${s} s left`, `Quedan ${s} s`, `${s} सेकंड बाकी`, `Sisa ${s} dtk`),
   answerOnPhones: () =>
     pickText(
       'Antwortet auf euren Handys!',
@@ -148,10 +98,6 @@ export const tvLocalTexts = {
       'अपने फ़ोन पर जवाब दो!',
       'Jawab di ponsel kalian!',
     ),
-  votes: (n: number) =>
-    n === 1
-      ? pickText('1 Stimme', '1 vote', '1 voto', '1 वोट', '1 suara')
-      : pickText(`${n} Stimmen`, `${n} votes`, `${n} votos`, `${n} वोट`, `${n} suara`),
   skip: () => pickText('Weiter', 'Next', 'Siguiente', 'आगे', 'Lanjut'),
   right: () => pickText('Richtig', 'Right', 'Correcto', 'सही', 'Benar'),
   wrong: () => pickText('Falsch', 'Wrong', 'Incorrecto', 'गलत', 'Salah'),
