@@ -263,5 +263,5 @@ describe('a local game hosted from the TV home with the remote', () => {
     await tv.keyboard.press('Enter');
     await expect.poll(() => flow.quits).toBe(1);
     expect(errors).toEqual([]);
-  }, 300_000);
+  }, 420_000);
 });

@@ -65,7 +65,8 @@ export function TvAudienceQuestion({
           style={{
             display: 'grid',
             gap: 3 * u,
-            ...(stacked
+            // Beside the rules pages the rows stand one under the other.
+            ...(stacked || guide
               ? { gridTemplateColumns: '1fr' }
               : {
                   gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',

@@ -91,22 +91,6 @@ export function TvGameView({ view, actions }: { view: TvRoundView; actions: TvGa
   const layout: BoxLayout = lettersLayout ? 'letters' : anyLine && !view.questionMode ? 'lines' : 'plain';
   const boxWidth = playerBoxWidth(screen.width, u, view.marks.length, layout);
   const perRow = Math.max(1, Math.round((0.9 * screen.width + 4 * u) / (boxWidth + 4 * u)));
-  const boxes = (width: number) => (
-    <div
-      data-testid="tv.game.players"
-      style={{ display: 'flex', flexWrap: 'wrap', gap: 4 * u, justifyContent: 'center' }}
-    >
-      {view.marks.map((mark) => (
-        <TvPlayerBox
-          key={mark.seat.slot}
-          mark={mark}
-          width={width}
-          perRow={perRow}
-          hideThinking={view.cardKind !== undefined}
-        />
-      ))}
-    </div>
-  );
 
   let main: ReactNode;
   if (optionsLayout) main = <OptionsBody view={view} />;
@@ -171,7 +155,16 @@ export function TvGameView({ view, actions }: { view: TvRoundView; actions: TvGa
         {main}
       </div>
       {buzzedFirst && asking && title(l10n.nameBuzzedFirst(buzzedFirst.seat.nickname))}
-      {view.drawing === undefined && <div style={{ marginTop: 2 * u }}>{boxes(boxWidth)}</div>}
+      {view.drawing === undefined && (
+        <div style={{ marginTop: 2 * u }}>
+          <PlayerBoxes
+            marks={view.marks}
+            width={boxWidth}
+            perRow={perRow}
+            hideThinking={view.cardKind !== undefined}
+          />
+        </div>
+      )}
       {!asking && view.cardKind === undefined && view.drawing === undefined && (
         <div style={{ marginTop: 2 * u }}>
           <TvRoundResult view={view} />
@@ -429,20 +422,7 @@ function DrawingBody({ view }: { view: TvRoundView }): ReactNode {
               : l10n.nameIsDrawing(current.nickname)}
           </p>
         )}
-        <div
-          data-testid="tv.game.players"
-          style={{ display: 'flex', flexWrap: 'wrap', gap: 4 * u, justifyContent: 'center' }}
-        >
-          {view.marks.map((mark) => (
-            <TvPlayerBox
-              key={mark.seat.slot}
-              mark={mark}
-              width={width}
-              perRow={wide ? 2 : 1}
-              hideThinking={false}
-            />
-          ))}
-        </div>
+        <PlayerBoxes marks={view.marks} width={width} perRow={wide ? 2 : 1} hideThinking={false} />
         {view.phase !== 'asking' && (
           <div style={{ marginTop: u }}>
             <TvRoundResult view={view} />
@@ -706,6 +686,32 @@ export function TvPlayerBox({
           </span>
         )}
       </div>
+    </div>
+  );
+}
+
+/** The players' boxes, centred, as many to a row as the width allows. */
+function PlayerBoxes(props: {
+  marks: readonly TvOption[];
+  width: number;
+  perRow: number;
+  hideThinking: boolean;
+}): ReactNode {
+  const t = useTqTheme();
+  return (
+    <div
+      data-testid="tv.game.players"
+      style={{ display: 'flex', flexWrap: 'wrap', gap: t.u(4), justifyContent: 'center' }}
+    >
+      {props.marks.map((mark) => (
+        <TvPlayerBox
+          key={mark.seat.slot}
+          mark={mark}
+          width={props.width}
+          perRow={props.perRow}
+          hideThinking={props.hideThinking}
+        />
+      ))}
     </div>
   );
 }
