@@ -1,5 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { TQ_ERROR_COLOR, TqPanel, TqSectionTitle, useMaybeRootNavigator, useTqTheme } from 'tumblequill_ui';
+import {
+  TQ_ERROR_COLOR,
+  TqPanel,
+  TqSection,
+  TqSectionTitle,
+  useMaybeRootNavigator,
+  useTqTheme,
+} from 'tumblequill_ui';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { SwitchRow } from '../settings/pages/SettingsRows.js';
@@ -107,17 +114,20 @@ export function FamilySyncSection({ scheduler }: { scheduler: SyncScheduler }): 
         </div>
       </TqPanel>
       {gap(t, 3)}
-      <TqPanel>
-        <SwitchRow
-          testId="sync.switch"
-          icon={SYNC_ICON}
-          title={l10n.keepThisPhoneInSync}
-          subtitle={l10n.turnOffToStopSyncing}
-          on={status.enabled}
-          disabled={status.running}
-          onChange={setEnabled}
-        />
-      </TqPanel>
+      <TqSection
+        rows={[
+          <SwitchRow
+            key="switch"
+            testId="sync.switch"
+            icon={SYNC_ICON}
+            title={l10n.keepThisPhoneInSync}
+            subtitle={l10n.turnOffToStopSyncing}
+            on={status.enabled}
+            disabled={status.running}
+            onChange={setEnabled}
+          />,
+        ]}
+      />
       {gap(t, 3)}
       <div
         data-testid="sync.status"
