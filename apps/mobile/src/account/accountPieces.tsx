@@ -8,9 +8,9 @@ import {
   ProviderLogoPainter,
   TQ_ERROR_COLOR,
   TqPanel,
+  useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { DialogCard, showDialog } from './privacy/privacyDialogs.js';
 import { buttonStyle } from './privacy/privacyRows.js';
 
@@ -197,8 +197,8 @@ export async function confirmDestructive(navigator: NavigatorState, texts: Confi
 }
 
 function ConfirmDialog({ texts, onAnswer }: { texts: ConfirmTexts; onAnswer: (yes: boolean) => void }) {
+  useTextLanguage();
   const t = useTqTheme();
-  useAppLocalizations();
   return (
     <DialogCard
       testId={texts.testId}
