@@ -217,11 +217,11 @@ export const joinTexts = {
     ),
   buzzerMissing: () =>
     pickText(
-      'Der Buzzer kommt gleich.',
-      'The buzzer is on its way.',
-      'El pulsador llega enseguida.',
-      'बज़र आने वाला है।',
-      'Tombolnya segera muncul.',
+      'Schau auf den Fernseher – deine Knöpfe erscheinen gleich hier.',
+      'Watch the TV – your buttons show up here in a moment.',
+      'Mira la tele: tus botones aparecerán aquí enseguida.',
+      'टीवी देखो – तुम्हारे बटन अभी यहाँ दिखेंगे।',
+      'Lihat TV – tombolmu sebentar lagi muncul di sini.',
     ),
   buzzerClosed: () =>
     pickText(
