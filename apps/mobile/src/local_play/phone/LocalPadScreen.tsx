@@ -75,12 +75,24 @@ export function LocalPadScreen(props: LocalPadScreenProps): ReactNode {
   const [dialog, ask] = usePadDialog();
   const audienceOpen = useRef(false);
   const [cues] = useState(() => new PadInput(props.audio));
+  const resuming = useRef(false);
+  // A kept seat the TV no longer holds (the phone left it) is dropped quietly: the page starts anew.
+  const resumedState = controller.link?.client.state;
+  useEffect(() => {
+    if (!resuming.current || resumedState === 'idle' || resumedState === 'joining') return;
+    resuming.current = false;
+    if (resumedState !== 'rejected') return;
+    void controller.leave().then(() => {
+      if (mounted.current) setStep('prompt');
+    });
+  }, [controller, resumedState, mounted]);
 
   // A page reloaded mid-game takes its kept seat again; a fresh invite joins anew instead.
   useEffect(() => {
     let live = true;
     void (async () => {
       const resumed = props.invite ? false : await controller.resumeKeptJoin().catch(() => false);
+      if (resumed) resuming.current = true;
       // The kept hub is gone: start again from the form.
       if (resumed && controller.link?.client.state === 'idle') await controller.leave();
       if (live) setStep(controller.stage === 'active' ? 'entering' : 'prompt');

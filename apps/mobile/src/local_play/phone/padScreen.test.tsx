@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { SeededRandom, SystemTimers } from 'tumblequill_core';
+import { InMemorySecureStorage, type SecureStorage, SeededRandom, SystemTimers } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
@@ -39,7 +39,11 @@ const disabled = (id: string) => (screen.getByTestId(id) as HTMLButtonElement).d
 const typeName = (value: string) =>
   act(() => fireEvent.change(screen.getByTestId('join.nickname'), { target: { value } }));
 
-function padController(network: MemoryDnsSdNetwork, mode: string): LocalPadController {
+function padController(
+  network: MemoryDnsSdNetwork,
+  mode: string,
+  storage?: SecureStorage,
+): LocalPadController {
   const controller = new LocalPadController({
     discovery: new DnsSdDiscovery(network.device()),
     connector: new LocalConnector(new LinkDialer(nodeOpener), SystemTimers),
@@ -48,6 +52,7 @@ function padController(network: MemoryDnsSdNetwork, mode: string): LocalPadContr
     random: new SeededRandom(7),
     audienceMode: mode,
     gameMasterAllowed: true,
+    ...(storage ? { storage } : {}),
   });
   cleanups.push(() => controller.dispose());
   return controller;
@@ -55,7 +60,15 @@ function padController(network: MemoryDnsSdNetwork, mode: string): LocalPadContr
 
 /** A hub on a real listener, advertised on an in-memory network, and the phone's pad screen. */
 async function padScreen(
-  options: { mode?: string; gate?: boolean; checks?: ('ready' | 'blocked')[]; served?: boolean } = {},
+  options: {
+    mode?: string;
+    gate?: boolean;
+    checks?: ('ready' | 'blocked')[];
+    served?: boolean;
+    storage?: SecureStorage;
+    /** Runs against the hub before the screen opens. */
+    before?: (live: Awaited<ReturnType<typeof startLiveHub>>, network: MemoryDnsSdNetwork) => Promise<void>;
+  } = {},
 ) {
   const checks = [...(options.checks ?? ['ready'])];
   const network = new MemoryDnsSdNetwork();
@@ -63,7 +76,8 @@ async function padScreen(
   const advert = new DnsSdDiscovery(network.device());
   await advert.advertise(live.endpoint, live.hub.sessionId, 1);
   cleanups.push(() => live.ticker.stop());
-  const controller = padController(network, options.mode ?? 'kids');
+  await options.before?.(live, network);
+  const controller = padController(network, options.mode ?? 'kids', options.storage);
   let gateAsked = 0;
   const audio = new RecordingAudio();
   render(
@@ -86,7 +100,7 @@ async function padScreen(
       </TestTable>
     </AppLocalizationsScope>,
   );
-  await until(() => byId('local_play.pre_prompt.continue') !== null);
+  if (checks.length > 0) await until(() => byId('local_play.pre_prompt.continue') !== null);
   if (checks.length === 1 && options.served !== false) {
     await click('local_play.pre_prompt.continue');
     await until(() => byId('join.form') !== null);
@@ -159,6 +173,32 @@ describe('before the form', () => {
     await click('local_play.pre_prompt.continue');
     await until(() => byId('join.form') !== null);
   });
+
+  it('takes a kept seat again on a reload, and starts anew when the TV no longer holds it', async () => {
+    const storage = new InMemorySecureStorage();
+    let slot = -1;
+    const f = await padScreen({
+      storage,
+      checks: [],
+      before: async (_live, network) => {
+        const earlier = padController(network, 'kids', storage);
+        await earlier.joinByCode(new JoinCode(CODE), 'Ada', false);
+        await until(() => storage.values.size === 1);
+        slot = earlier.link!.client.slot!;
+        // The page went away without a word.
+        earlier.link!.client.onLinkLost();
+        earlier.dispose();
+      },
+    });
+    await until(() => byId('join.joined') !== null);
+    expect(f.controller.link?.client.slot).toBe(slot);
+
+    cleanup();
+    act(() => f.hub.removePlayer(slot));
+    await padScreen({ storage, checks: [] }).catch(() => undefined);
+    await until(() => byId('local_play.pre_prompt.continue') !== null, 12_000);
+    expect(storage.values.size).toBe(0);
+  }, 20_000);
 
   it('explains that a page the TV did not serve cannot reach it', async () => {
     await padScreen({ served: false });
