@@ -104,12 +104,16 @@ describe('the family shelf under the notice host', () => {
     ['adult', true],
     ['teen', false],
     ['child', false],
-  ])('for %s, a waiting flyer goes up over the shelf: %s', async (mode, shown) => {
-    const inbox = await openShelf(mode);
-    await screen.findByTestId('meta_shelf.back', undefined, { timeout: 5000 });
-    if (shown) await screen.findByTestId('flyer.card', undefined, { timeout: 5000 });
-    else await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.queryByTestId('flyer.card') !== null).toBe(shown);
-    expect(inbox.hasFlyerMark('f')).toBe(shown);
-  }, 20_000);
+  ])(
+    'for %s, a waiting flyer goes up over the shelf: %s',
+    async (mode, shown) => {
+      const inbox = await openShelf(mode);
+      await screen.findByTestId('meta_shelf.back', undefined, { timeout: 5000 });
+      if (shown) await screen.findByTestId('flyer.card', undefined, { timeout: 5000 });
+      else await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(screen.queryByTestId('flyer.card') !== null).toBe(shown);
+      expect(inbox.hasFlyerMark('f')).toBe(shown);
+    },
+    20_000,
+  );
 });
