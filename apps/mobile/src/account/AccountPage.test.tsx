@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type AudienceMode, SeededRandom } from 'tumblequill_core';
+import type { FlagSnapshot, FlagSource } from 'tumblequill_flags';
 import { AccountServer, type Standin, startStandin } from 'tumblequill_standin';
+import { FlagEngineScope } from 'tumblequill_ui';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../app/routes/RouteStack.js';
 import { loadGateSheet } from '../settings/audience/ParentalGate.js';
@@ -29,7 +31,14 @@ async function until(check: () => boolean) {
 /** The account page on a device of the mode, as the only page of a route stack. */
 async function show(
   mode: AudienceMode,
-  options: { token?: string; fromLink?: boolean; stored?: string; social?: FakeSocialSignIn } = {},
+  options: {
+    token?: string;
+    fromLink?: boolean;
+    waitForFlag?: boolean;
+    stored?: string;
+    social?: FakeSocialSignIn;
+    flags?: FlagSource;
+  } = {},
 ) {
   const seed = multiplySeed();
   const device = await testDevice(mode, seed);
@@ -41,13 +50,13 @@ async function show(
       registry={phone.registry}
       token={options.token}
       fromLink={options.fromLink}
+      waitForFlag={options.waitForFlag}
       onClose={onClose}
     />
   );
+  const stack = <RouteStack initial={[{ name: '/account', build: () => page }]} resolve={() => undefined} />;
   render(
-    device.frame(
-      <RouteStack initial={[{ name: '/account', build: () => page }]} resolve={() => undefined} />,
-    ),
+    device.frame(options.flags ? <FlagEngineScope engine={options.flags}>{stack}</FlagEngineScope> : stack),
   );
   const calls = () => standin.requests.filter((r) => r.path.startsWith('/v1/accounts'));
   return { onClose, calls, seed };
@@ -97,4 +106,34 @@ describe('the account page', () => {
     await until(() => screen.queryByTestId('account.who') !== null);
     expect(screen.getByTestId('account.who').textContent).toBe('Signed in as g***@example.org');
   });
+
+  it('from a link waits up to 8 s for the accounts flag, then says sign-in is not available', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { calls } = await show('adult', {
+        token: 'T'.repeat(43),
+        fromLink: true,
+        waitForFlag: true,
+        flags: accountsFlag(false),
+      });
+      await act(() => vi.advanceTimersByTimeAsync(7900));
+      expect(screen.getByTestId('account.locked')).toBeTruthy();
+      expect(screen.queryByTestId('gate-sheet')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(screen.getByTestId('account.linkUnavailable').textContent).toBe(
+        'Sign-in is not available right now. Try again later.',
+      );
+      expect(calls()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
+
+/** A flag source whose only flag is "tumblequill.accounts.enabled". */
+function accountsFlag(on: boolean): FlagSource {
+  const snapshot = {
+    boolValue: (key: string, fallback: boolean) => (key === 'tumblequill.accounts.enabled' ? on : fallback),
+  } as unknown as FlagSnapshot;
+  return { snapshot, addListener() {}, removeListener() {} };
+}
