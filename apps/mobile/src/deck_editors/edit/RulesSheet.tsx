@@ -25,6 +25,13 @@ const PRESET_WIRE = { quizShow: 'quiz_show', quiet: 'quiet', party: 'party' } as
 export const answerKey = (reveal: AnswerReveal) => `custom.rules.see.answer.${reveal}`;
 export const timerKey = (form: TimerForm) => `custom.rules.see.timer.${form}`;
 
+/** A stepper's keys: its value (the base and a suffix) and its two buttons. */
+const stepperKeys = (base: string, value: string) => ({
+  value: base + value,
+  less: `${base}.less`,
+  more: `${base}.more`,
+});
+
 /** The rounds a "play only some" switch starts with: half the items, rounded up, 1 to 200. */
 export function suggestedRounds(itemCount: number): number {
   return Math.min(200, Math.max(1, itemCount > 1 ? Math.ceil(itemCount / 2) : 1));
@@ -117,11 +124,7 @@ export function RulesSheet({
       const r = s.rounds;
       push(
         <EditorStepper
-          keys={{
-            value: 'custom.rules.rounds.value',
-            less: 'custom.rules.rounds.less',
-            more: 'custom.rules.rounds.more',
-          }}
+          keys={stepperKeys('custom.rules.rounds', '.value')}
           label={quiz ? l.questionsPerGame : l.cardsPerGame}
           value={l.countOfTotal(r, itemCount)}
           lessLabel={quiz ? l.fewerQuestions : l.fewerCards}
@@ -166,11 +169,7 @@ export function RulesSheet({
     const max = s.playersMax ?? 8;
     push(
       <EditorStepper
-        keys={{
-          value: 'custom.rules.players.min',
-          less: 'custom.rules.players.min.less',
-          more: 'custom.rules.players.min.more',
-        }}
+        keys={stepperKeys('custom.rules.players.min', '')}
         label={l.fewestPlayers}
         value={tx.players(min)}
         lessLabel={l.fewestPlayersOneLess}
@@ -182,11 +181,7 @@ export function RulesSheet({
     );
     push(
       <EditorStepper
-        keys={{
-          value: 'custom.rules.players.max',
-          less: 'custom.rules.players.max.less',
-          more: 'custom.rules.players.max.more',
-        }}
+        keys={stepperKeys('custom.rules.players.max', '')}
         label={l.mostPlayers}
         value={tx.players(max)}
         lessLabel={l.mostPlayersOneLess}
@@ -280,11 +275,7 @@ export function RulesSheet({
     if (seconds !== undefined) {
       push(
         <EditorStepper
-          keys={{
-            value: 'custom.rules.time.value',
-            less: 'custom.rules.time.less',
-            more: 'custom.rules.time.more',
-          }}
+          keys={stepperKeys('custom.rules.time', '.value')}
           label={l.secondsPerQuestion}
           value={tx.seconds(seconds)}
           lessLabel={l.shorterTime}
@@ -308,11 +299,7 @@ export function RulesSheet({
     push(<TqSectionTitle title={l.points} />, 'points-h');
     push(
       <EditorStepper
-        keys={{
-          value: 'custom.rules.points.value',
-          less: 'custom.rules.points.less',
-          more: 'custom.rules.points.more',
-        }}
+        keys={stepperKeys('custom.rules.points', '.value')}
         label={l.pointsForARightAnswer}
         value={tx.points(s.points)}
         lessLabel={l.fewerPoints}
