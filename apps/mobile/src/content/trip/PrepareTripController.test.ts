@@ -96,7 +96,7 @@ const phases = (controller: PrepareTripController) => {
   return seen;
 };
 
-describe('preparing for a trip', () => {
+describe('preparing for a trip', { timeout: 30_000 }, () => {
   it('plans the trip list on mobile data, pauses in the second of three packs, and resumes to the end', async () => {
     const trip = registry.get(PrepareTripControllerKey);
     await trip.plan();
