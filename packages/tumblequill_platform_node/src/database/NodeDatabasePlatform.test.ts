@@ -8,6 +8,7 @@ import {
   cachedPayloadSchema,
   type Database,
   DatabaseError,
+  type DatabasePlatform,
   type DatabaseSchema,
   generateDatabaseKey,
   NO_SUPPORT_DIRECTORY,
@@ -106,6 +107,42 @@ describe('openDatabase on Node', () => {
     ]);
     expect(results.map((r) => r.changes)).toEqual([1, 1]);
     expect(await db.all('SELECT id, text FROM notes')).toEqual([{ id: 1, text: 'uno' }]);
+  });
+
+  it('reads behind a batch in the same trip, and statement by statement where a worker has no such form', async () => {
+    const node = new NodeDatabasePlatform(dir);
+    // A platform whose connections offer only single statements, as the browser's worker does.
+    const plain: DatabasePlatform = {
+      supportDirectory: () => node.supportDirectory(),
+      remove: (options) => node.remove(options),
+      async open(options) {
+        const c = await node.open(options);
+        return {
+          run: (sql, params) => c.run(sql, params),
+          all: (sql, params) => c.all(sql, params),
+          get: (sql, params) => c.get(sql, params),
+          close: () => c.close(),
+        };
+      },
+    };
+    const insert = (id: number) => ({
+      sql: 'INSERT INTO notes (id, text) VALUES (?, ?)',
+      params: [id, `n${id}`],
+    });
+    const read = { sql: 'SELECT id FROM notes ORDER BY id LIMIT ?', params: [2] };
+    for (const [name, platform] of [
+      ['one_trip', node],
+      ['step_by_step', plain],
+    ] as const) {
+      const db = track(openDatabase(platform, name, notes));
+      const first = await db.batchThenAll([insert(3), insert(1), insert(2)], read);
+      expect(first.results.map((r) => r.changes)).toEqual([1, 1, 1]);
+      expect(first.rows).toEqual([{ id: 1 }, { id: 2 }]);
+      expect((await db.batchThenAll([], read)).rows).toEqual([{ id: 1 }, { id: 2 }]);
+      // A failing batch leaves none of its rows behind and reads nothing.
+      await expect(db.batchThenAll([insert(4), insert(1)], read)).rejects.toThrow(DatabaseError);
+      expect(await db.all('SELECT id FROM notes ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    }
   });
 
   it('keeps a write-ahead log synced at checkpoints, plain and encrypted alike', async () => {
