@@ -203,6 +203,16 @@ describe('the deck items page', () => {
     expect(store.byId('deck-abc123')?.questions).toHaveLength(1);
   });
 
+  it('becomes an empty page titled "Questions" once the store no longer holds the deck', async () => {
+    const store = await openScreen([sampleQuizDeck()]);
+    await tap('custom.menu.deck-abc123');
+    await tapFound('custom.menu.questions');
+    await screen.findByTestId('custom.q.remove.0');
+    await act(() => store.delete('deck-abc123'));
+    await waitFor(() => expect(screen.queryByTestId('custom.q.remove.0')).toBeNull());
+    expect(screen.getByRole('region', { name: 'Questions' })).toBeTruthy();
+  });
+
   it('refuses a road bingo deck at its minimum with the number', async () => {
     const bingo = sampleCardDeck(
       'roadBingo',
