@@ -20,9 +20,8 @@ await onGalleryPage('sketch board', 'ui-bench-sketch-build', async (page) => {
   console.log(
     `sketch board, a 12,000-point drawing on a ${side}-pixel board, ${frames.cachedMs.length} frames each:`,
   );
-  console.log(`  SketchBoardGame (cached picture): ${line(frames.cachedMs)} per frame`);
-  console.log(`  every stroke as vectors (peer):   ${line(frames.vectorMs)} per frame`);
-  console.log(
-    `  the cached board draws a frame in ${(median(frames.cachedMs) / median(frames.vectorMs)).toFixed(3)}x the time of the peer`,
-  );
+  // Redrawing every stroke is more work than the cached board does, so it is no peer: its time
+  // stands beside the board's for reference, with no ratio.
+  console.log(`  SketchBoardGame (cached picture): ${line(frames.cachedMs)} per frame; no peer`);
+  console.log(`  every stroke redrawn as vectors, for reference: ${line(frames.vectorMs)} per frame`);
 });
