@@ -474,15 +474,9 @@ function executeSequences(
       ) {
         // Eight bytes a step past the run's end: the spill lies in free room and the next write
         // covers it.
-        const stop = w + literalLength;
-        do {
-          view.setUint32(w, litView.getUint32(litPos, true), true);
-          view.setUint32(w + 4, litView.getUint32(litPos + 4, true), true);
-          w += 8;
-          litPos += 8;
-        } while (w < stop);
-        litPos -= w - stop;
-        w = stop;
+        copyEights(view, w, litView, litPos, literalLength);
+        w += literalLength;
+        litPos += literalLength;
       } else if (literalLength < 64) {
         const stop = w + literalLength;
         while (w + 4 <= stop) {
@@ -534,16 +528,9 @@ function executeSequences(
     }
     let r = w - offset;
     if (offset >= 8 && matchLength < 64 && w + matchLength + 8 <= bytes.length) {
-      // Eight bytes a step, each read wholly behind the write (offset 8 or more), spilling past the
-      // match into free room as the literals do.
-      const stop = w + matchLength;
-      do {
-        view.setUint32(w, view.getUint32(r, true), true);
-        view.setUint32(w + 4, view.getUint32(r + 4, true), true);
-        w += 8;
-        r += 8;
-      } while (w < stop);
-      w = stop;
+      // Each read lies wholly behind the write (offset 8 or more); the spill as for literals.
+      copyEights(view, w, view, r, matchLength);
+      w += matchLength;
     } else if (offset >= matchLength && matchLength >= 64) {
       bytes.copyWithin(w, r, r + matchLength);
       w += matchLength;
@@ -579,6 +566,17 @@ function executeSequences(
       throw new ZstdFormatException(`Sequences bitstream not fully consumed: ~${remaining} bytes remaining`);
     }
   }
+}
+
+/** Copies `length` bytes (at least 1) eight at a time, writing up to 7 bytes past their end. */
+function copyEights(to: DataView, w: number, from: DataView, r: number, length: number): void {
+  const stop = w + length;
+  do {
+    to.setUint32(w, from.getUint32(r, true), true);
+    to.setUint32(w + 4, from.getUint32(r + 4, true), true);
+    w += 8;
+    r += 8;
+  } while (w < stop);
 }
 
 /** `n` bits (at most 24) from bit `low` of a stream padded by `STREAM_PAD` bytes: one 32-bit load. */
