@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { uncovered } from './firstStart.js';
+import { solveShownChallenge } from './gateSteps.js';
 import { playToResults, skipHowToAndName } from './roundSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 import { standinApp } from './standinApp.js';
@@ -123,6 +124,12 @@ describe('after a session', () => {
         .toContain('Thank you for telling us.');
       await page.waitForTimeout(500);
       expect(await page.getByTestId('feedback-prompt.not_now').isVisible()).toBe(true);
+      // "Write to us" opens the help form behind the gate, about an idea.
+      await page.getByTestId('feedback-prompt.write').click();
+      await solveShownChallenge(page, true);
+      await page.getByTestId('support.form').waitFor();
+      await expect.poll(() => page.getByTestId('support.subject').inputValue()).toBe('An idea');
+      expect(await page.getByTestId('support.type.idea').isChecked()).toBe(true);
       await page.close();
     } finally {
       feedbackReply = { status: 202, body: {} };
