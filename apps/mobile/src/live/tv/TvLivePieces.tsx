@@ -9,6 +9,7 @@ import {
   FitText,
   TqIcon,
   type TqTheme,
+  useTextLanguage,
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
@@ -64,6 +65,7 @@ export function TvSquareLabel({ side, children }: { side: number; children: Reac
 
 /** The podium badge: a medal fill for the first three places with points, spoken as the place. */
 export function TvPlaceBadge({ place, medal }: { place: number; medal: boolean }): ReactNode {
+  useTextLanguage();
   const t = useTqTheme();
   const colours = medalColours(place, medal);
   const fill = colours?.fill ?? t.colors.surface;
