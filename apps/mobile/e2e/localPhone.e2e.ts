@@ -225,7 +225,10 @@ describe('phones join a TV’s local game through the join page', () => {
     }
     await shoot(bo, 'final-results', true);
     await noSeriousFindings(bo, 'the final results');
+    await board.screenshot({ path: `${SHOTS}scoreboard-device-1280.png` });
+    await board.setViewportSize(PHONE);
     await board.screenshot({ path: `${SHOTS}scoreboard-device.png` });
+    await board.setViewportSize(TABLET);
     await noSeriousFindings(board, 'the scoreboard device');
 
     // Play again from the panel; a reloaded phone takes its seat again; end it behind the confirmation.
