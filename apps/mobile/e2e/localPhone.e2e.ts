@@ -255,7 +255,7 @@ describe('phones join a TV’s local game through the join page', () => {
     await cy.getByTestId('join.form').waitFor();
 
     // The TV finishes; the phones wait for its next game and take their seats there by themselves.
-    await walkTo(tv, 'tv.results.exit');
+    await walkTo(tv, 'tv.results.back');
     await tv.keyboard.press('Enter');
     await tv.getByTestId('tv.home').waitFor();
     for (const phone of [ada, bo]) await phone.getByTestId('join.waiting').waitFor({ timeout: 15_000 });
