@@ -295,6 +295,8 @@ describe('the privacy centre from the real home', () => {
       expect(await shownText('privacy.code')).toContain('TQ-M6SC-7N75-YTKV-F');
       expect(await shownText('privacy.account.code')).toContain('TQ-ZZZZ-ZZZZ-ZZZZ-C');
       expect(await page.getByTestId('privacy.stats').getAttribute('aria-checked')).not.toBeNull();
+      await page.getByTestId('privacy.copy').click();
+      await expect.poll(() => page.getByTestId('privacy.snack').textContent()).toBe('Support code copied');
       await page.getByTestId('privacy.download').waitFor();
       await page.screenshot({ path: `${SHOTS}privacy-${name}.png` });
       await page.getByTestId('privacy.delete').scrollIntoViewIfNeeded();

@@ -6,6 +6,7 @@ import {
   TqSectionHeader,
   useMaybeRootNavigator,
   useTextLanguage,
+  useTqSnackBar,
   useTqTheme,
 } from 'tumblequill_ui';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
@@ -43,7 +44,7 @@ export function PrivacyCentrePage({
   const [requestMessage, setRequestMessage] = useState<string | undefined>(undefined);
   const [currentRequest, setCurrentRequest] = useState<ExportRequest | undefined>(undefined);
   const [downloadMessage, setDownloadMessage] = useState<string | undefined>(undefined);
-  const [copiedNote, setCopiedNote] = useState<string | undefined>(undefined);
+  const snack = useTqSnackBar('privacy.snack');
   const [eraseStopped, setEraseStopped] = useState(false);
   const [inventory, setInventory] = useState<InventoryRow[] | undefined>(undefined);
   const [deviceCode, setDeviceCode] = useState<string | undefined>(undefined);
@@ -92,9 +93,7 @@ export function PrivacyCentrePage({
   const copy = (code: string) => {
     void clipboard.writeText(code).then(
       () => {
-        if (!shown.current) return;
-        setCopiedNote(T.codeCopied());
-        setTimeout(() => shown.current && setCopiedNote(undefined), 4000);
+        if (shown.current) snack.show(T.codeCopied());
       },
       () => undefined,
     );
@@ -313,11 +312,6 @@ export function PrivacyCentrePage({
         />
       )}
       <p style={{ margin: 0, ...caption }}>{T.supportCodeExplain()}</p>
-      {copiedNote ? (
-        <p aria-live="polite" style={{ margin: 0, ...caption }}>
-          {copiedNote}
-        </p>
-      ) : null}
     </TqPanel>,
   );
   if (accountCode !== undefined) {
@@ -408,6 +402,7 @@ export function PrivacyCentrePage({
         semanticLabel={l10n.privacyCenter}
         primary={views}
       />
+      {snack.view}
     </div>
   );
 }
