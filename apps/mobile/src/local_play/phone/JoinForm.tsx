@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { cleanTypedNickname, isNicknameAcceptable } from '../../rosters/nickname.js';
 import { joinPictureName } from '../tv/joinPictures.js';
 import { JoinCodeSlots, JoinPictureKey, JoinRoleButton } from './joinViews.js';
-import { FilledButton } from './PadView.js';
+import { FilledButton, fieldStyle } from './PadView.js';
 import { PillButton } from './PillButton.js';
 import { joinTexts as tx } from './padTexts.js';
 
@@ -79,14 +79,7 @@ export function JoinForm(p: {
         enterKeyHint="done"
         aria-describedby="join.nickname.hint"
         onChange={(e) => p.onNickname(cleanTypedNickname(e.target.value))}
-        style={{
-          minHeight: t.sizes.touchTarget,
-          padding: `0 ${2 * u}px`,
-          borderRadius: t.radii.card,
-          border: `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
-          background: cssColor(t.colors.surface),
-          ...t.text('body', t.colors.ink),
-        }}
+        style={fieldStyle(t)}
       />
       <p id="join.nickname.hint" style={{ margin: 0, ...t.text('caption', t.colors.inkMuted) }}>
         {tx.nameHint()}

@@ -1,5 +1,5 @@
-import { type ReactNode, useState } from 'react';
-import { cssColor, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { cssColor, TqIcon, type TqTheme, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { PadState } from '../pads/PadState.js';
 import { joinTexts, padViewTexts as tx } from './padTexts.js';
 
@@ -258,14 +258,7 @@ function TextPad(p: Parameters<typeof PadBody>[0]): ReactNode {
         enterKeyHint="send"
         inputMode={maths ? 'decimal' : 'text'}
         onChange={(e) => p.setText(e.target.value.slice(0, TEXT_MAX))}
-        style={{
-          minHeight: t.sizes.touchTarget,
-          padding: `0 ${2 * u}px`,
-          borderRadius: t.radii.card,
-          border: `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
-          background: cssColor(t.colors.surface),
-          ...t.text('body', t.colors.ink),
-        }}
+        style={fieldStyle(t)}
       />
       <FilledButton
         testId="pad.send"
@@ -300,6 +293,18 @@ function NoteBox({ text, explains }: { text: string; explains: boolean }): React
       </div>
     </div>
   );
+}
+
+/** The pad screen's one-line text field. */
+export function fieldStyle(t: TqTheme): CSSProperties {
+  return {
+    minHeight: t.sizes.touchTarget,
+    padding: `0 ${2 * t.u()}px`,
+    borderRadius: t.radii.card,
+    border: `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
+    background: cssColor(t.colors.surface),
+    ...t.text('body', t.colors.ink),
+  };
 }
 
 export function FilledButton(p: {
