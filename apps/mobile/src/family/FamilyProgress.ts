@@ -291,7 +291,7 @@ export class FamilyProgress extends ChangeNotifier {
   }
 
   /** Keeps today as the day of the learning pulse's last answer (stored as the day plus 1). */
-  markPulseAnswered(): Promise<void> {
+  recordPulseDay(): Promise<void> {
     return this.runExclusive(async () => {
       const value = dayNumber(this.#now()) + 1;
       await this.store.putCounters(new Map([['_pulse_day', value]]));

@@ -154,7 +154,8 @@ function FamilyShelfPage(
         }
       : undefined,
   };
-  const pulseAnswer =
+  // The learning pulse's answer is tracked for grown-ups only, and only with analytics.
+  const trackPulseAnswer =
     mode === 'adult' && analytics
       ? async (learned: boolean) => analytics.track(learningPulseAnsweredEvent(learned))
       : undefined;
@@ -178,7 +179,7 @@ function FamilyShelfPage(
       case 'weekly':
         return (
           <OnFirstShown onShown={weekViewed}>
-            <WeekTab progress={progress} display={props.display} pulseAnswer={pulseAnswer} />
+            <WeekTab progress={progress} display={props.display} pulseAnswer={trackPulseAnswer} />
           </OnFirstShown>
         );
     }

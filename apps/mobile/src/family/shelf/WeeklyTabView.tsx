@@ -98,7 +98,7 @@ export function LearningPulseCard({
     const passed = await (pass ?? gate.pass)('settings');
     if (passed) {
       await onAnswer(learned);
-      await progress.markPulseAnswered();
+      await progress.recordPulseDay();
     }
     if (!mounted.current) return;
     setBusy(false);

@@ -335,6 +335,11 @@ export class QuizShowEngine extends GameEngine {
 
   /** The game master's panel only reveals a question while it is being answered. */
   override get canJudge(): boolean {
+    return this.liveOrNoQuestion();
+  }
+
+  /** True for a prompt that is no quiz question; else whether the question is being played. */
+  liveOrNoQuestion(): boolean {
     if (this.question === undefined) return true;
     return this.state.phase === 'play' && this.state.pause === undefined;
   }

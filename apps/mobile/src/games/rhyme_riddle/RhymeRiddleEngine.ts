@@ -228,6 +228,11 @@ export class RhymeRiddleEngine extends GameEngine {
   }
   /** The panel judges a clap card once its beat is shown; chains and picks judge themselves. */
   override get canJudge(): boolean {
+    return this.verdictOpen();
+  }
+
+  /** Whether a verdict counts now: without a card, or on a clap card once its claps are shown. */
+  verdictOpen(): boolean {
     const phase = this.state.phase;
     if (phase !== 'play' && phase !== 'judge') return false;
     return this.currentCard === undefined || (this.#activity === 'clap' && this.#beatShown);
@@ -624,7 +629,7 @@ export class RhymeRiddleEngine extends GameEngine {
       this.skip();
       return;
     }
-    if (this.#activity === 'clap' && this.#beatShown && this.state.pause === undefined) {
+    if (this.verdictOpen() && this.state.pause === undefined) {
       super.judge(verdict, playerId);
     }
   }

@@ -218,6 +218,11 @@ export class WhoKnowsWhoEngine extends GameEngine {
 
   /** The judging panel opens once the answer is shown. */
   override get canJudge(): boolean {
+    return this.inAnswerStage();
+  }
+
+  /** The stage after the answer was revealed. */
+  inAnswerStage(): boolean {
     return this.stage === 'answer';
   }
 
@@ -359,7 +364,7 @@ export class WhoKnowsWhoEngine extends GameEngine {
       super.skip();
       return;
     }
-    if (!this.canJudge) return;
+    if (!this.inAnswerStage()) return;
     const judged = playerId ?? this.subject.id;
     if (judged === this.subject.id && verdict !== 'nope') return;
     if (playerId !== undefined && this.#left.has(playerId)) return;
