@@ -113,7 +113,8 @@ export function TvLobbyView({
               data-url={url}
               role="img"
               aria-label={tx.qrLabel()}
-              style={{ background: '#FFFFFF', padding: 2 * u, borderRadius: 2 * u, lineHeight: 0 }}
+              // Black on white with a quiet border of a sixteenth of the side.
+              style={{ background: '#FFFFFF', padding: side / 16, borderRadius: 2 * u, lineHeight: 0 }}
             >
               <QrCodeImage data={url} size={side} />
             </div>
@@ -137,7 +138,7 @@ export function TvLobbyView({
               data-testid="tv.lobby.code"
               role="img"
               aria-label={l10n.codeToScanWithAPhone(code.symbols.map(joinPictureName).join(', '))}
-              style={{ display: 'flex', gap: u }}
+              style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 2 * u }}
             >
               {code.symbols.map((s, i) => (
                 <span
@@ -148,16 +149,16 @@ export function TvLobbyView({
                     display: 'flex',
                     flexDirection: 'column',
                     alignItems: 'center',
-                    padding: 2 * u,
+                    padding: u,
                     background: cssColor(t.colors.surface),
                     borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
                   }}
                 >
                   <GlyphView
                     name={joinPictureIcon(s)}
-                    size={0.16 * side}
+                    size={side / 4}
                     fallback={
-                      <span aria-hidden="true" style={{ fontSize: 0.16 * side, lineHeight: 1.2 }}>
+                      <span aria-hidden="true" style={{ fontSize: side / 5, lineHeight: 1.25 }}>
                         {joinPictureEmoji(s)}
                       </span>
                     }
