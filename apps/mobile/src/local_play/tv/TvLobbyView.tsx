@@ -156,9 +156,9 @@ export function TvLobbyView({
                 >
                   <GlyphView
                     name={joinPictureIcon(s)}
-                    size={side / 4}
+                    size={side / 5}
                     fallback={
-                      <span aria-hidden="true" style={{ fontSize: side / 5, lineHeight: 1.25 }}>
+                      <span aria-hidden="true" style={{ fontSize: side / 6, lineHeight: 1.25 }}>
                         {joinPictureEmoji(s)}
                       </span>
                     }
@@ -266,10 +266,16 @@ export function TvLobbyView({
             autofocus
             onPressed={host.canStart ? () => host.start() : undefined}
           />
-          <TvButton testId="tv.lobby.back" label={tx.back()} onPressed={onBack} />
+          {/* A width of its own: a fitted label never measures the box it shrank. */}
+          <div style={{ flex: 'none', minWidth: 2 * t.sizes.cardExtent }}>
+            <TvButton testId="tv.lobby.back" label={tx.back()} onPressed={onBack} />
+          </div>
         </div>
         {hint && (
-          <p data-testid="tv.lobby.start_hint" style={{ ...caption, alignSelf: 'center' }}>
+          <p
+            data-testid="tv.lobby.start_hint"
+            style={{ margin: 0, alignSelf: 'center', ...t.type.css('body', t.colors.ink) }}
+          >
             {hint}
           </p>
         )}
