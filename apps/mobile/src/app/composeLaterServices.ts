@@ -307,9 +307,9 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
 }
 
 /** The build's flag key ring verifies tester codes too; a setting that does not parse keeps the built-in ring. */
-function cohortKeyRing(spec: string): KeyRing | undefined {
+function cohortKeyRing(ring: string): KeyRing | undefined {
   try {
-    return KeyRing.fromSpec(spec);
+    return KeyRing.fromSpec(ring);
   } catch {
     return undefined;
   }

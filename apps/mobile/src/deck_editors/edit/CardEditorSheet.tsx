@@ -168,24 +168,24 @@ export function CardEditorSheet({
   };
 
   const parts: ReactNode[] = [];
-  for (const spec of info.fields) {
-    const [label, help] = cardFieldTexts(game, spec.key, l);
-    const value = fields.get(spec.key) ?? '';
-    const error = firstProblem(issueFieldForKey(spec.key, game));
-    if (spec.allowedValues.length > 0) {
+  for (const field of info.fields) {
+    const [label, help] = cardFieldTexts(game, field.key, l);
+    const value = fields.get(field.key) ?? '';
+    const error = firstProblem(issueFieldForKey(field.key, game));
+    if (field.allowedValues.length > 0) {
       parts.push(
         <div
-          key={spec.key}
-          data-testid={`custom.card.${spec.key}`}
+          key={field.key}
+          data-testid={`custom.card.${field.key}`}
           style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}
         >
           <span style={t.text('label', t.colors.ink)}>{label}</span>
           <ChoiceChips
             label={label}
-            options={['', ...spec.allowedValues].map((v) => [v, bandChipLabel(v, l)] as const)}
+            options={['', ...field.allowedValues].map((v) => [v, bandChipLabel(v, l)] as const)}
             value={value}
-            keyFor={(v) => `custom.card.${spec.key}.choice.${v === '' ? 'any' : v}`}
-            onChanged={(v) => setField(spec.key, v)}
+            keyFor={(v) => `custom.card.${field.key}.choice.${v === '' ? 'any' : v}`}
+            onChanged={(v) => setField(field.key, v)}
           />
           {error ? <span style={t.text('caption', t.colors.ink)}>{error}</span> : null}
           <span style={t.text('body', t.colors.inkMuted)}>{help}</span>
@@ -193,23 +193,23 @@ export function CardEditorSheet({
       );
       continue;
     }
-    const word = game === 'wordUnscramble' && spec.key === 'word';
+    const word = game === 'wordUnscramble' && field.key === 'word';
     parts.push(
-      <div key={spec.key} style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}>
+      <div key={field.key} style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}>
         <EditorTextField
-          testId={`custom.card.${spec.key}`}
+          testId={`custom.card.${field.key}`}
           label={label}
           value={value}
-          onChange={(text) => setField(spec.key, text)}
-          limit={spec.maxLength}
+          onChange={(text) => setField(field.key, text)}
+          limit={field.maxLength}
           lines={word ? 1 : 4}
           error={error}
           filter={word ? CapitalLettersFormatter : undefined}
           capitals={word}
-          inputRef={spec.key === 'question' ? questionRef : undefined}
+          inputRef={field.key === 'question' ? questionRef : undefined}
         />
         <span style={t.text('body', t.colors.inkMuted)}>{help}</span>
-        {game === 'whoKnowsWho' && spec.key === 'question' ? (
+        {game === 'whoKnowsWho' && field.key === 'question' ? (
           <div style={{ alignSelf: 'flex-start' }}>
             <IconPillButton
               testId="custom.card.insert_subject"

@@ -8,9 +8,9 @@ import type { LocalPadController } from './LocalPadController.js';
 import { PillButton } from './PillButton.js';
 import { gameMasterTexts as tx } from './padTexts.js';
 import { animalIndex } from './scoreboardMirror.js';
-import { type PadDialogSpec, usePadDialog } from './usePadDialog.js';
+import { type PadDialogAsk, usePadDialog } from './usePadDialog.js';
 
-const confirmSpec = (title: string, body: string): PadDialogSpec => ({
+const confirmAsk = (title: string, body: string): PadDialogAsk => ({
   title,
   body,
   cancelLabel: tx.cancel(),
@@ -32,8 +32,8 @@ export function GameMasterPanel({ controller }: { controller: LocalPadController
   const view = readGameMasterView(controller.moduleState('gm'));
   const send = (cmd: GameMasterCmd, fields?: Parameters<typeof sendGameMasterCommand>[2]) =>
     sendGameMasterCommand(controller, cmd, fields);
-  const confirmThen = async (spec: PadDialogSpec, then: () => void) => {
-    if ((await ask(spec)) && mounted.current) then();
+  const confirmThen = async (question: PadDialogAsk, then: () => void) => {
+    if ((await ask(question)) && mounted.current) then();
   };
   const lobby = view.stage === 'lobby';
   const finished = view.stage === 'finished';
@@ -129,7 +129,7 @@ export function GameMasterPanel({ controller }: { controller: LocalPadController
               label={tx.end()}
               filled={view.roundsAll}
               enabled
-              onPressed={() => void confirmThen(confirmSpec(tx.endTitle(), tx.endBody()), () => send('end'))}
+              onPressed={() => void confirmThen(confirmAsk(tx.endTitle(), tx.endBody()), () => send('end'))}
             />
           </>
         )}
@@ -151,7 +151,7 @@ export function GameMasterPanel({ controller }: { controller: LocalPadController
                 label={tx.remove(seat.profile.nick)}
                 enabled
                 onPressed={() =>
-                  void confirmThen(confirmSpec(tx.removeTitle(seat.profile.nick), tx.removeBody()), () =>
+                  void confirmThen(confirmAsk(tx.removeTitle(seat.profile.nick), tx.removeBody()), () =>
                     send('remove', { slot: seat.slot }),
                   )
                 }

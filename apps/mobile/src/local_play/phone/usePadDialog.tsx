@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { cssColor, useTqTheme } from 'tumblequill_ui';
 import { PillButton } from './PillButton.js';
 
-export interface PadDialogSpec {
+export interface PadDialogAsk {
   readonly title: string;
   readonly body: string;
   readonly cancelLabel: string;
@@ -16,12 +16,12 @@ export interface PadDialogSpec {
  * A question over the pad screen: `ask` resolves true only for confirm; cancel, Escape and the
  * screen going away answer false.
  */
-export function usePadDialog(): readonly [ReactNode, (spec: PadDialogSpec) => Promise<boolean>] {
-  const [open, setOpen] = useState<{ spec: PadDialogSpec; answer: (ok: boolean) => void } | undefined>();
+export function usePadDialog(): readonly [ReactNode, (question: PadDialogAsk) => Promise<boolean>] {
+  const [open, setOpen] = useState<{ question: PadDialogAsk; answer: (ok: boolean) => void } | undefined>();
   const pending = useRef<((ok: boolean) => void) | undefined>(undefined);
   useEffect(() => () => pending.current?.(false), []);
   const ask = useCallback(
-    (spec: PadDialogSpec) =>
+    (question: PadDialogAsk) =>
       new Promise<boolean>((resolve) => {
         pending.current?.(false);
         const answer = (ok: boolean) => {
@@ -31,15 +31,21 @@ export function usePadDialog(): readonly [ReactNode, (spec: PadDialogSpec) => Pr
           resolve(ok);
         };
         pending.current = answer;
-        setOpen({ spec, answer });
+        setOpen({ question, answer });
       }),
     [],
   );
-  const element = open ? <PadDialog spec={open.spec} answer={open.answer} /> : null;
+  const element = open ? <PadDialog question={open.question} answer={open.answer} /> : null;
   return [element, ask] as const;
 }
 
-function PadDialog({ spec, answer }: { spec: PadDialogSpec; answer: (ok: boolean) => void }): ReactNode {
+function PadDialog({
+  question,
+  answer,
+}: {
+  question: PadDialogAsk;
+  answer: (ok: boolean) => void;
+}): ReactNode {
   const t = useTqTheme();
   const u = t.u();
   const first = useRef<HTMLButtonElement | null>(null);
@@ -68,8 +74,8 @@ function PadDialog({ spec, answer }: { spec: PadDialogSpec; answer: (ok: boolean
       <div
         role="alertdialog"
         aria-modal="true"
-        aria-labelledby={`${spec.testId}.title`}
-        data-testid={spec.testId}
+        aria-labelledby={`${question.testId}.title`}
+        data-testid={question.testId}
         onKeyDown={(e) => {
           if (e.key === 'Escape') answer(false);
         }}
@@ -84,13 +90,13 @@ function PadDialog({ spec, answer }: { spec: PadDialogSpec; answer: (ok: boolean
           gap: 3 * u,
         }}
       >
-        <h2 id={`${spec.testId}.title`} style={{ margin: 0, ...t.text('title', t.colors.ink) }}>
-          {spec.title}
+        <h2 id={`${question.testId}.title`} style={{ margin: 0, ...t.text('title', t.colors.ink) }}>
+          {question.title}
         </h2>
-        <p style={{ margin: 0, ...t.text('body', t.colors.ink) }}>{spec.body}</p>
+        <p style={{ margin: 0, ...t.text('body', t.colors.ink) }}>{question.body}</p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 2 * u, flexWrap: 'wrap' }}>
-          {button(spec.cancelKey, spec.cancelLabel, false, false)}
-          {button(spec.confirmKey, spec.confirmLabel, true, true)}
+          {button(question.cancelKey, question.cancelLabel, false, false)}
+          {button(question.confirmKey, question.confirmLabel, true, true)}
         </div>
       </div>
     </div>
