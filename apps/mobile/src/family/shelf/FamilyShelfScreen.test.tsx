@@ -4,22 +4,14 @@ import { join } from 'node:path';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { TqEvent } from 'tumblequill_analytics';
 import type { SeasonDefinition } from 'tumblequill_catalog';
-import {
-  type AudienceMode,
-  FakeClock,
-  InMemorySecureStorage,
-  NoopInstallModeReporter,
-  SecurePreferences,
-  SeededRandom,
-} from 'tumblequill_core';
+import { type AudienceMode, FakeClock } from 'tumblequill_core';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { describe, expect, it } from 'vitest';
 import { RouteStack } from '../../app/routes/RouteStack.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
-import { AudienceProfile } from '../../settings/audience/AudienceProfile.js';
 import { AudienceScope } from '../../settings/audience/AudienceScope.js';
-import { GateAttempts } from '../../settings/audience/GateAttempts.js';
+import { testAudience } from '../../settings/testing/testAudience.js';
 import { FamilyProgress, type RoundRecord } from '../FamilyProgress.js';
 import { FamilyStatsStore } from '../FamilyStatsStore.js';
 import { FamilyFeatures } from '../TrophyService.js';
@@ -57,20 +49,7 @@ async function playedProgress(extra: ReadonlyMap<string, number> = new Map()): P
 }
 
 async function audience(mode: AudienceMode) {
-  const storage = new InMemorySecureStorage();
-  storage.values.set('tq.gate.age_screen_done', 'true');
-  storage.values.set('tq.gate.audience_mode', mode);
-  const preferences = new SecurePreferences(storage);
-  const clock = new FakeClock(NOW);
-  const profile = new AudienceProfile(preferences, new NoopInstallModeReporter(), clock);
-  await profile.load();
-  return {
-    profile,
-    attempts: new GateAttempts(preferences, clock),
-    random: new SeededRandom(1),
-    feedback: () => {},
-    adultCheck: undefined,
-  };
+  return (await testAudience(mode, new FakeClock(NOW))).scope;
 }
 
 async function showShelf(progress: FamilyProgress, mode: AudienceMode, width = 390) {

@@ -4,16 +4,7 @@ import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { TrophyService } from 'tumblequill_catalog';
-import {
-  type AudienceMode,
-  FakeClock,
-  InMemorySecureStorage,
-  NoopInstallModeReporter,
-  parseJson,
-  SecurePreferences,
-  SeededRandom,
-  ServiceRegistry,
-} from 'tumblequill_core';
+import { type AudienceMode, FakeClock, parseJson, ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { describe, expect, it } from 'vitest';
@@ -24,9 +15,8 @@ import { Inbox } from '../../messages/inbox/Inbox.js';
 import { InboxKey } from '../../messages/inbox/inboxKey.js';
 import { Notice } from '../../messages/inbox/Notice.js';
 import { TestTable } from '../../session/testing/TestTable.js';
-import { AudienceProfile } from '../../settings/audience/AudienceProfile.js';
 import { AudienceScope } from '../../settings/audience/AudienceScope.js';
-import { GateAttempts } from '../../settings/audience/GateAttempts.js';
+import { testAudience } from '../../settings/testing/testAudience.js';
 import { createTrophyService } from '../TrophyService.js';
 import { FamilyShelfLauncher } from './FamilyShelfLauncher.js';
 
@@ -35,10 +25,7 @@ const NOW = Date.UTC(2026, 11, 27, 12);
 /** Opens the shelf from the launcher with a flyer waiting in the inbox, and shows the page it pushed. */
 async function openShelf(mode: AudienceMode): Promise<Inbox> {
   const clock = new FakeClock(NOW);
-  const storage = new InMemorySecureStorage();
-  storage.values.set('tq.gate.age_screen_done', 'true');
-  storage.values.set('tq.gate.audience_mode', mode);
-  const preferences = new SecurePreferences(storage);
+  const { scope, preferences } = await testAudience(mode, clock);
   const inbox = new Inbox({
     store: { load: async () => undefined, save: async () => {}, clear: async () => {} },
     sink: { add: () => {} },
@@ -70,15 +57,6 @@ async function openShelf(mode: AudienceMode): Promise<Inbox> {
     },
   };
   await new FamilyShelfLauncher(registry).openTrophiesFromHome(navigator, FlagSnapshot.defaultSnapshot, mode);
-  const profile = new AudienceProfile(preferences, new NoopInstallModeReporter(), clock);
-  await profile.load();
-  const scope = {
-    profile,
-    attempts: new GateAttempts(preferences, clock),
-    random: new SeededRandom(1),
-    feedback: () => {},
-    adultCheck: undefined,
-  };
   render(
     <ServiceScope registry={registry}>
       <AppLocalizationsScope locale="en-US">

@@ -1,28 +1,13 @@
 import type { TimerHandle, Timers } from 'tumblequill_core';
 import { AudioCue, LocalBed } from '../../audio/cues/AudioCue.js';
 import type { SharedScreenAudio } from '../../audio/cues/SharedScreenAudio.js';
+import { AVATAR_ANIMALS } from '../../rosters/PlayerAvatar.js';
 import type { TvRoundView } from './TvRoundView.js';
 
 /** After getReady, how long until go and the play bed. */
 export const CUE_GO_DELAY_MS = 900;
 /** After the result cue, how long until the results bed. */
 export const CUE_RESULTS_BED_DELAY_MS = 2200;
-
-/** The avatar animals by index, as the animal sounds are named. */
-export const CUE_ANIMALS = Object.freeze([
-  'fox',
-  'otter',
-  'frog',
-  'duck',
-  'whale',
-  'lion',
-  'owl',
-  'panda',
-  'hedgehog',
-  'tortoise',
-  'rabbit',
-  'bear',
-]);
 
 /** A game that brings its own sounds: no music bed under it. */
 const NO_PLAY_BED = 'sound_safari';
@@ -86,7 +71,7 @@ export class TvCuePlayer {
     if (asking && (!sameRound || prev.phase === 'revealing')) this.audio.play(AudioCue.questionIn);
     const current = view.currentPlayer;
     if (asking && sameRound && current && current.slot !== prev.currentPlayer?.slot) {
-      const animal = CUE_ANIMALS[current.animal];
+      const animal = AVATAR_ANIMALS[current.animal];
       this.audio.play(AudioCue.turnChange, animal ? { animal } : {});
     }
     if (asking && prev.phase === 'asking') {

@@ -1,13 +1,6 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import {
-  type AudienceMode,
-  FakeClock,
-  InMemorySecureStorage,
-  NoopInstallModeReporter,
-  SecurePreferences,
-  SeededRandom,
-} from 'tumblequill_core';
+import { type AudienceMode, FakeClock } from 'tumblequill_core';
 import {
   FrameTickerScope,
   ManualFrameTicker,
@@ -16,9 +9,8 @@ import {
   TqThemeScope,
 } from 'tumblequill_ui';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
-import { AudienceProfile } from '../audience/AudienceProfile.js';
-import { AudienceScope, type AudienceScopeValue } from '../audience/AudienceScope.js';
-import { GateAttempts } from '../audience/GateAttempts.js';
+import { AudienceScope } from '../audience/AudienceScope.js';
+import { testAudience } from './testAudience.js';
 
 export const T0 = Date.UTC(2026, 5, 30, 12);
 const ticker = new ManualFrameTicker();
@@ -34,20 +26,8 @@ export const flush = () =>
 
 /** A device in the given mode with the real gate's scope, and the frame a page is shown in. */
 export async function testDevice(mode: AudienceMode, seed = 1, media: Partial<MediaQueryData> = {}) {
-  const storage = new InMemorySecureStorage();
-  storage.values.set('tq.gate.age_screen_done', 'true');
-  storage.values.set('tq.gate.audience_mode', mode);
-  const preferences = new SecurePreferences(storage);
   const clock = new FakeClock(T0);
-  const profile = new AudienceProfile(preferences, new NoopInstallModeReporter(), clock);
-  await profile.load();
-  const scope: AudienceScopeValue = {
-    profile,
-    attempts: new GateAttempts(preferences, clock),
-    random: new SeededRandom(seed),
-    feedback: () => {},
-    adultCheck: undefined,
-  };
+  const { scope } = await testAudience(mode, clock, seed);
   const frame = (children: ReactNode) => (
     <FrameTickerScope.Provider value={ticker}>
       <AppLocalizationsScope locale="en">
@@ -59,5 +39,5 @@ export async function testDevice(mode: AudienceMode, seed = 1, media: Partial<Me
       </AppLocalizationsScope>
     </FrameTickerScope.Provider>
   );
-  return { profile, scope, frame, clock };
+  return { profile: scope.profile, scope, frame, clock };
 }
