@@ -94,10 +94,11 @@ describe('the join screen', () => {
   });
 
   it('offers the scan only with a camera, and a scanned code joins', async () => {
+    // The test hands the camera its frames, one after the other as a family would hold them up.
+    let seen: ((value: string) => void) | undefined;
     const camera: QrCamera = {
       async start(_video, onValue) {
-        setTimeout(() => onValue('a shopping list'), 0);
-        setTimeout(() => onValue('K7M2QX'), 10);
+        seen = onValue;
         return { stop() {} };
       },
     };
@@ -106,7 +107,10 @@ describe('the join screen', () => {
     cleanup();
     await show({ camera });
     fireEvent.click(screen.getByTestId('live.join.scan'));
+    await waitFor(() => expect(seen).toBeDefined());
+    act(() => seen?.('a shopping list'));
     await screen.findByTestId('live.scan.not_a_code');
+    act(() => seen?.('K7M2QX'));
     // The scanned code is no room of the stand-in: the join runs and says so.
     await waitFor(() =>
       expect(screen.getByTestId('live.join.error').textContent).toContain('We could not find that room.'),
