@@ -112,7 +112,13 @@ describe("a grown-up's compact home", () => {
     const slots = await page.$$eval('[data-testid="home.bottom_bar"] button', (bs) =>
       bs.map((b) => b.getAttribute('data-testid')),
     );
-    expect(slots).toEqual(['home.bar.your_games', 'home.bar.menu', 'home.bar.trophies', 'home.bar.settings']);
+    expect(slots).toEqual([
+      'home.bar.your_games',
+      'home.bar.join',
+      'home.bar.menu',
+      'home.bar.trophies',
+      'home.bar.settings',
+    ]);
     // The bar stands below the scroller: the last row scrolls into view above it.
     const barTop = (await page.getByTestId('home.bottom_bar').boundingBox())!.y;
     await page.screenshot({ path: `${SHOTS}bar-phone.png` });
