@@ -180,7 +180,8 @@ describe('SupportService', () => {
       kind: 'rejected',
       reason: 'unavailable',
     });
-  });
+    // Each dropped send is tried again by the transport before it gives up.
+  }, 30_000);
 });
 
 const noApi = {
