@@ -1,3 +1,4 @@
+import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import type { CardSource } from '../../engine/CardSource.js';
 import type { GameEngine } from '../../engine/GameEngine.js';
 import type { HandicapLevel } from '../../engine/HandicapLevel.js';
@@ -39,6 +40,8 @@ export interface LocalGameLaunch {
   readonly all: boolean;
   /** Rounds already played before a reload; the engine plays only the rest. */
   readonly resume?: ResumePoint | undefined;
+  /** The shelf's chosen deck, handed over for the custom quiz and the deck games. */
+  readonly deck?: CustomDeck | undefined;
 }
 
 /** "sing_the_hit" plays the sing-it module; every other id is its own. */
