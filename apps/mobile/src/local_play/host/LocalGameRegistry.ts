@@ -7,9 +7,11 @@ import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
 import { ListCardSource } from '../../engine/launch/ListCardSource.js';
 import { WouldYouRatherModule } from '../../engine/launch/modules/WouldYouRatherModule.js';
 import { RoundPlayer } from '../../engine/RoundPlayer.js';
+import { DrawingRelayEngine } from '../../games/drawing_relay/DrawingRelayEngine.js';
 import { StoryChainEngine } from '../../games/story_chain/StoryChainEngine.js';
 import { WouldYouRatherEngine } from '../../games/would_you_rather/WouldYouRatherEngine.js';
 import { type RoundsChoice, roundsChoiceFor } from '../../session/launch/RoundsChoice.js';
+import { DrawingRelayAdapter } from './DrawingRelayAdapter.js';
 import { drawingSubjects } from './drawingSubjects.js';
 import {
   type AdapterBase,
@@ -138,6 +140,7 @@ export class LocalEngineFactory {
     };
     if (engine instanceof WouldYouRatherEngine) return new WouldYouRatherAdapter(engine, base);
     if (engine instanceof StoryChainEngine) return new StoryChainAdapter(engine, base);
+    if (engine instanceof DrawingRelayEngine) return new DrawingRelayAdapter(engine, base);
     engine.dispose();
     return undefined;
   }
