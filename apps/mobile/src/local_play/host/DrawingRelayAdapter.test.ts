@@ -5,7 +5,7 @@ import { createDrawingRelayEngine } from '../../games/drawing_relay/DrawingRelay
 import { Sketch } from '../../games/drawing_relay/Sketch.js';
 import { testCard } from '../../games/ispy/testCards.js';
 import type { ScriptedPhone } from '../hub/testing/hubDriver.js';
-import type { CborMap } from '../link/cbor.js';
+import type { CborValue } from '../link/cbor.js';
 import { AnswerMessage } from '../link/messages.js';
 import { PadState } from '../pads/PadState.js';
 import { int } from '../pads/wireInts.js';
@@ -35,7 +35,7 @@ function drawingHost() {
 
 const pad = (p: ScriptedPhone) => PadState.fromWire(lastModule(p, 'pad')!);
 const draw = (round: number, points: number[], more = false): AnswerMessage => {
-  const payload: CborMap = new Map([['d', points.map(int)]]);
+  const payload = new Map<string, CborValue>([['d', points.map(int)]]);
   if (more) payload.set('c', int(1));
   return new AnswerMessage(round, payload);
 };
