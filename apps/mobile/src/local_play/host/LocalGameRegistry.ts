@@ -5,12 +5,15 @@ import type { HandicapLevel } from '../../engine/HandicapLevel.js';
 import { NoHandicaps } from '../../engine/HandicapProfile.js';
 import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
 import { ListCardSource } from '../../engine/launch/ListCardSource.js';
+import { BrainDuelModule } from '../../engine/launch/modules/BrainDuelModule.js';
 import { WouldYouRatherModule } from '../../engine/launch/modules/WouldYouRatherModule.js';
 import { RoundPlayer } from '../../engine/RoundPlayer.js';
+import { BrainDuelEngine } from '../../games/brain_duel/BrainDuelEngine.js';
 import { DrawingRelayEngine } from '../../games/drawing_relay/DrawingRelayEngine.js';
 import { StoryChainEngine } from '../../games/story_chain/StoryChainEngine.js';
 import { WouldYouRatherEngine } from '../../games/would_you_rather/WouldYouRatherEngine.js';
 import { type RoundsChoice, roundsChoiceFor } from '../../session/launch/RoundsChoice.js';
+import { BrainDuelAdapter } from './BrainDuelAdapter.js';
 import { DrawingRelayAdapter } from './DrawingRelayAdapter.js';
 import { drawingSubjects } from './drawingSubjects.js';
 import {
@@ -115,7 +118,7 @@ export class LocalEngineFactory {
     const turns = launch.rounds === undefined ? undefined : Math.max(1, launch.rounds - carried);
     let engine: GameEngine;
     try {
-      engine = tvRules(module).createEngine(
+      engine = tvRules(module, gameId).createEngine(
         {
           players,
           mode: module.descriptor.scoringModes[0]!,
@@ -141,19 +144,26 @@ export class LocalEngineFactory {
     if (engine instanceof WouldYouRatherEngine) return new WouldYouRatherAdapter(engine, base);
     if (engine instanceof StoryChainEngine) return new StoryChainAdapter(engine, base);
     if (engine instanceof DrawingRelayEngine) return new DrawingRelayAdapter(engine, base);
+    if (engine instanceof BrainDuelEngine) return new BrainDuelAdapter(engine, base);
     engine.dispose();
     return undefined;
   }
 }
 
-/** The module as the TV plays it: would you rather talks and records the split. */
-function tvRules(module: LaunchModule): LaunchModule {
+/**
+ * The module as the TV plays it: would you rather talks and records the split; the brain duel
+ * asks everybody the same question.
+ */
+function tvRules(module: LaunchModule, _gameId: string): LaunchModule {
   if (module instanceof WouldYouRatherModule) {
     return new WouldYouRatherModule(
       { followUp: true, recordSplit: true },
       module.engineFactory,
       module.faceBuilder,
     );
+  }
+  if (module instanceof BrainDuelModule) {
+    return new BrainDuelModule({ kind: module.settings.kind, sharedQuestion: true }, module.engineFactory);
   }
   return module;
 }
