@@ -6,11 +6,14 @@ import { NoHandicaps } from '../../engine/HandicapProfile.js';
 import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
 import { ListCardSource } from '../../engine/launch/ListCardSource.js';
 import { BrainDuelModule } from '../../engine/launch/modules/BrainDuelModule.js';
+import { WordUnscrambleModule } from '../../engine/launch/modules/WordUnscrambleModule.js';
 import { WouldYouRatherModule } from '../../engine/launch/modules/WouldYouRatherModule.js';
 import { RoundPlayer } from '../../engine/RoundPlayer.js';
 import { BrainDuelEngine } from '../../games/brain_duel/BrainDuelEngine.js';
 import { DrawingRelayEngine } from '../../games/drawing_relay/DrawingRelayEngine.js';
+import { QuizShowEngine } from '../../games/quiz_show/QuizShowEngine.js';
 import { StoryChainEngine } from '../../games/story_chain/StoryChainEngine.js';
+import { WordUnscrambleEngine } from '../../games/word_unscramble/WordUnscrambleEngine.js';
 import { WouldYouRatherEngine } from '../../games/would_you_rather/WouldYouRatherEngine.js';
 import { type RoundsChoice, roundsChoiceFor } from '../../session/launch/RoundsChoice.js';
 import { BrainDuelAdapter } from './BrainDuelAdapter.js';
@@ -24,8 +27,10 @@ import {
   type ResumePoint,
   seatPlayerId,
 } from './LocalGameAdapter.js';
+import { QuizShowAdapter } from './QuizShowAdapter.js';
 import { StoryChainAdapter } from './StoryChainAdapter.js';
 import type { LocalSeat } from './TvRoundView.js';
+import { WordUnscrambleAdapter } from './WordUnscrambleAdapter.js';
 import { WouldYouRatherAdapter } from './WouldYouRatherAdapter.js';
 
 export const CUSTOM_QUIZ = 'custom_quiz';
@@ -118,7 +123,7 @@ export class LocalEngineFactory {
     const turns = launch.rounds === undefined ? undefined : Math.max(1, launch.rounds - carried);
     let engine: GameEngine;
     try {
-      engine = tvRules(module, gameId).createEngine(
+      engine = tvRules(module, gameId, this.options.grownUps?.() ?? false).createEngine(
         {
           players,
           mode: module.descriptor.scoringModes[0]!,
@@ -145,6 +150,8 @@ export class LocalEngineFactory {
     if (engine instanceof StoryChainEngine) return new StoryChainAdapter(engine, base);
     if (engine instanceof DrawingRelayEngine) return new DrawingRelayAdapter(engine, base);
     if (engine instanceof BrainDuelEngine) return new BrainDuelAdapter(engine, base);
+    if (engine instanceof WordUnscrambleEngine) return new WordUnscrambleAdapter(engine, base);
+    if (engine instanceof QuizShowEngine) return new QuizShowAdapter(engine, base);
     engine.dispose();
     return undefined;
   }
@@ -152,9 +159,9 @@ export class LocalEngineFactory {
 
 /**
  * The module as the TV plays it: would you rather talks and records the split; the brain duel
- * asks everybody the same question.
+ * asks everybody the same question; words follow the grown-up flag.
  */
-function tvRules(module: LaunchModule, _gameId: string): LaunchModule {
+function tvRules(module: LaunchModule, _gameId: string, grownUps: boolean): LaunchModule {
   if (module instanceof WouldYouRatherModule) {
     return new WouldYouRatherModule(
       { followUp: true, recordSplit: true },
@@ -164,6 +171,13 @@ function tvRules(module: LaunchModule, _gameId: string): LaunchModule {
   }
   if (module instanceof BrainDuelModule) {
     return new BrainDuelModule({ kind: module.settings.kind, sharedQuestion: true }, module.engineFactory);
+  }
+  if (module instanceof WordUnscrambleModule) {
+    return new WordUnscrambleModule(
+      { ...module.settings, audience: grownUps ? 'grownups' : 'kids' },
+      module.engineFactory,
+      module.faceBuilder,
+    );
   }
   return module;
 }
