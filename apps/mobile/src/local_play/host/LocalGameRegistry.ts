@@ -13,6 +13,7 @@ import { BrainDuelEngine } from '../../games/brain_duel/BrainDuelEngine.js';
 import { DrawingRelayEngine } from '../../games/drawing_relay/DrawingRelayEngine.js';
 import { QuizShowEngine } from '../../games/quiz_show/QuizShowEngine.js';
 import { StoryChainEngine } from '../../games/story_chain/StoryChainEngine.js';
+import { WhoKnowsWhoEngine } from '../../games/who_knows_who/WhoKnowsWhoEngine.js';
 import { WordUnscrambleEngine } from '../../games/word_unscramble/WordUnscrambleEngine.js';
 import { WouldYouRatherEngine } from '../../games/would_you_rather/WouldYouRatherEngine.js';
 import { type RoundsChoice, roundsChoiceFor } from '../../session/launch/RoundsChoice.js';
@@ -30,6 +31,7 @@ import {
 import { QuizShowAdapter } from './QuizShowAdapter.js';
 import { StoryChainAdapter } from './StoryChainAdapter.js';
 import type { LocalSeat } from './TvRoundView.js';
+import { WhoKnowsWhoAdapter } from './WhoKnowsWhoAdapter.js';
 import { WordUnscrambleAdapter } from './WordUnscrambleAdapter.js';
 import { WouldYouRatherAdapter } from './WouldYouRatherAdapter.js';
 
@@ -152,6 +154,7 @@ export class LocalEngineFactory {
     if (engine instanceof BrainDuelEngine) return new BrainDuelAdapter(engine, base);
     if (engine instanceof WordUnscrambleEngine) return new WordUnscrambleAdapter(engine, base);
     if (engine instanceof QuizShowEngine) return new QuizShowAdapter(engine, base);
+    if (engine instanceof WhoKnowsWhoEngine) return new WhoKnowsWhoAdapter(engine, base);
     engine.dispose();
     return undefined;
   }
