@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { AudioCue } from '../../audio/cues/AudioCue.js';
 import type { SharedScreenAudio } from '../../audio/cues/SharedScreenAudio.js';
-import type { CborMap } from '../link/cbor.js';
+import type { CborMap, CborValue } from '../link/cbor.js';
 import { AnswerMessage, BuzzMessage, type LocalMessage, VoteMessage } from '../link/messages.js';
 import { PadState } from '../pads/PadState.js';
 import { int, wireInt } from '../pads/wireInts.js';
@@ -41,6 +41,24 @@ export function padActions(
     number: (n) => answer(new Map([['n', int(n)]])),
     text: (t) => answer(new Map([['t', t]])),
     buzz: () => send(new BuzzMessage(round)),
+    pass: () => answer(new Map([['x', int(1)]])),
+    // Strokes go out silently: a cue per piece would chirp all through the drawing.
+    stroke: (points) => sendInput(controller, new AnswerMessage(round, new Map([['d', points.map(int)]]))),
+    strokePiece: (points, more) =>
+      sendInput(
+        controller,
+        new AnswerMessage(
+          round,
+          new Map<string, CborValue>(
+            more
+              ? [
+                  ['d', points.map(int)],
+                  ['c', int(1)],
+                ]
+              : [['d', points.map(int)]],
+          ),
+        ),
+      ),
     tap: () => audio.play(AudioCue.tap),
   };
 }

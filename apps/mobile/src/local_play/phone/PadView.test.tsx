@@ -16,6 +16,9 @@ function pad(fields: Partial<PadStateFields>) {
     number: (n) => sent.push(`number ${n}`),
     text: (t) => sent.push(`text ${t}`),
     buzz: () => sent.push('buzz'),
+    pass: () => sent.push('pass'),
+    stroke: (p) => sent.push(`stroke ${p.join(',')}`),
+    strokePiece: (p, more) => sent.push(`piece ${p.join(',')}${more ? ' more' : ''}`),
     tap: () => sent.push('tap'),
   };
   const view = (f: Partial<PadStateFields>) => (

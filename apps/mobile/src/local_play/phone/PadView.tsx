@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { cssColor, TqIcon, type TqTheme, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { PadState } from '../pads/PadState.js';
+import { DrawPad } from './DrawPad.js';
 import { joinTexts, padViewTexts as tx } from './padTexts.js';
 
 export const DIGITS_MAX = 9;
@@ -14,6 +15,12 @@ export interface PadActions {
   number(n: number): void;
   text(t: string): void;
   buzz(): void;
+  /** The player is done (the draw pad). */
+  pass(): void;
+  /** One whole drawn stroke. */
+  stroke(points: number[]): void;
+  /** Part of a stroke while the finger moves; "more" when the stroke goes on. */
+  strokePiece(points: number[], more: boolean): void;
   /** A press that only needs feedback. */
   tap(): void;
 }
@@ -69,7 +76,7 @@ export function PadView({ padState, actions }: { padState: PadState; actions: Pa
   const note = padState.note ? <NoteBox text={padState.note} explains={padState.noteExplains} /> : null;
   return (
     <div data-testid="pad" style={{ display: 'flex', flexDirection: 'column', gap: 2 * u }}>
-      {padState.prompt && (
+      {padState.prompt && padState.kind !== 'draw' && (
         <h2 data-testid="pad.prompt" style={{ margin: 0, ...t.text('title', t.colors.ink) }}>
           {padState.prompt}
         </h2>
@@ -151,8 +158,20 @@ function PadBody(p: {
           onPressed={() => p.submitOnce(() => p.actions.buzz())}
         />
       );
+    case 'draw':
+      return (
+        <DrawPad
+          key={`pad.paper.${s.round}`}
+          prompt={s.prompt}
+          tvStrokes={s.strokes}
+          enabled={p.enabled}
+          stroke={(points) => p.actions.stroke(points)}
+          strokePiece={s.liveStrokes ? (points, more) => p.actions.strokePiece(points, more) : undefined}
+          done={() => p.submitOnce(() => p.actions.pass())}
+        />
+      );
     default:
-      // The draw and word-tiles pads are not on phones yet: the pad waits.
+      // The word-tiles pad is not on phones yet: the pad waits.
       return (
         <p style={{ margin: 0, ...t.text('title', t.colors.ink), textAlign: 'center' }}>{tx.waiting()}</p>
       );

@@ -14,6 +14,7 @@ import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
 import { TvButton } from '../../tv/TvWidgets.js';
 import type { LocalSeat, LocalStatus, TvOption, TvRoundView } from '../host/TvRoundView.js';
+import { PadStrokePainter } from '../pads/PadStrokePainter.js';
 import {
   type BoxLayout,
   drawingBoxWidth,
@@ -446,38 +447,23 @@ function TvDrawingPanel({
   const t = useTqTheme();
   const ink = cssColor(t.colors.ink);
   return (
-    <svg
+    <div
       data-testid="tv.game.paper"
       data-revision={revision}
-      width={side}
-      height={side}
-      viewBox="0 0 1000 1000"
-      aria-hidden="true"
+      data-strokes={strokes.length}
       style={{
         flex: 'none',
+        width: side,
+        height: side,
+        boxSizing: 'border-box',
+        overflow: 'hidden',
         background: cssColor(t.colors.surface),
         border: `${t.u(0.5)}px solid ${cssColor(t.colors.line)}`,
         borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
       }}
     >
-      {strokes.map((points, i) => {
-        const pairs: string[] = [];
-        for (let k = 0; k + 1 < points.length; k += 2) pairs.push(`${points[k]},${points[k + 1]}`);
-        if (pairs.length === 1) pairs.push(pairs[0]!);
-        return (
-          <polyline
-            // biome-ignore lint/suspicious/noArrayIndexKey: strokes only ever grow at the end
-            key={i}
-            points={pairs.join(' ')}
-            fill="none"
-            stroke={ink}
-            strokeWidth={14}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        );
-      })}
-    </svg>
+      <PadStrokePainter strokes={strokes} ink={ink} />
+    </div>
   );
 }
 
