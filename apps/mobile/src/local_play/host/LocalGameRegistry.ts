@@ -6,12 +6,14 @@ import { NoHandicaps } from '../../engine/HandicapProfile.js';
 import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
 import { ListCardSource } from '../../engine/launch/ListCardSource.js';
 import { BrainDuelModule } from '../../engine/launch/modules/BrainDuelModule.js';
+import { RhymeRiddleModule } from '../../engine/launch/modules/RhymeRiddleModule.js';
 import { WordUnscrambleModule } from '../../engine/launch/modules/WordUnscrambleModule.js';
 import { WouldYouRatherModule } from '../../engine/launch/modules/WouldYouRatherModule.js';
 import { RoundPlayer } from '../../engine/RoundPlayer.js';
 import { BrainDuelEngine } from '../../games/brain_duel/BrainDuelEngine.js';
 import { DrawingRelayEngine } from '../../games/drawing_relay/DrawingRelayEngine.js';
 import { QuizShowEngine } from '../../games/quiz_show/QuizShowEngine.js';
+import { RhymeRiddleEngine } from '../../games/rhyme_riddle/RhymeRiddleEngine.js';
 import { StoryChainEngine } from '../../games/story_chain/StoryChainEngine.js';
 import { WhoKnowsWhoEngine } from '../../games/who_knows_who/WhoKnowsWhoEngine.js';
 import { WordUnscrambleEngine } from '../../games/word_unscramble/WordUnscrambleEngine.js';
@@ -29,6 +31,7 @@ import {
   seatPlayerId,
 } from './LocalGameAdapter.js';
 import { QuizShowAdapter } from './QuizShowAdapter.js';
+import { RhymeRiddleAdapter } from './RhymeRiddleAdapter.js';
 import { StoryChainAdapter } from './StoryChainAdapter.js';
 import type { LocalSeat } from './TvRoundView.js';
 import { WhoKnowsWhoAdapter } from './WhoKnowsWhoAdapter.js';
@@ -155,6 +158,7 @@ export class LocalEngineFactory {
     if (engine instanceof WordUnscrambleEngine) return new WordUnscrambleAdapter(engine, base);
     if (engine instanceof QuizShowEngine) return new QuizShowAdapter(engine, base);
     if (engine instanceof WhoKnowsWhoEngine) return new WhoKnowsWhoAdapter(engine, base);
+    if (engine instanceof RhymeRiddleEngine) return new RhymeRiddleAdapter(engine, base);
     engine.dispose();
     return undefined;
   }
@@ -174,6 +178,14 @@ function tvRules(module: LaunchModule, _gameId: string, grownUps: boolean): Laun
   }
   if (module instanceof BrainDuelModule) {
     return new BrainDuelModule({ kind: module.settings.kind, sharedQuestion: true }, module.engineFactory);
+  }
+  if (module instanceof RhymeRiddleModule) {
+    const { seconds, chainGoal } = module.settings;
+    return new RhymeRiddleModule(
+      { activity: 'rhyme_chain', seconds, chainGoal },
+      module.engineFactory,
+      module.faceBuilder,
+    );
   }
   if (module instanceof WordUnscrambleModule) {
     return new WordUnscrambleModule(
