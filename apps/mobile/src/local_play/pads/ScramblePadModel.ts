@@ -59,6 +59,25 @@ export class ScramblePadModel {
     this.slots.fill(undefined);
   }
 
+  /** Each box's letter, "_" for an empty one: what the TV shows of the player's progress. */
+  get arrangement(): string {
+    return this.slots.map((t) => (t === undefined ? '_' : this.letters[t])).join('');
+  }
+
+  /** Takes over saved boxes when they fit these tiles (each index in range, none twice); else keeps them empty. */
+  takeSlots(saved: readonly (number | undefined)[] | undefined): boolean {
+    const n = this.letters.length;
+    if (saved?.length !== n) return false;
+    const seen = new Set<number>();
+    for (const t of saved) {
+      if (t === undefined) continue;
+      if (!Number.isInteger(t) || t < 0 || t >= n || seen.has(t)) return false;
+      seen.add(t);
+    }
+    this.slots = [...saved];
+    return true;
+  }
+
   get placedWord(): string {
     return this.slots.map((t) => (t === undefined ? '' : this.letters[t])).join('');
   }
@@ -100,5 +119,31 @@ export class ScramblePadModel {
       out.push(left.splice(at, 1)[0]!);
     }
     return out;
+  }
+}
+
+/** The boxes of the word on show, kept by the pad controller across rebuilds of the pad screen. */
+export class WordTilesProgress {
+  round: number | undefined;
+  tiles: string | undefined;
+  slots: (number | undefined)[] = [];
+
+  save(round: number, tiles: string, slots: readonly (number | undefined)[]): void {
+    this.round = round;
+    this.tiles = tiles;
+    this.slots = [...slots];
+  }
+
+  /** The saved boxes of this round and tiles, else none. */
+  restore(round: number, tiles: string): (number | undefined)[] | undefined {
+    if (this.round !== round || this.tiles !== tiles) return undefined;
+    if (this.slots.length !== wordLetters(tiles).length) return undefined;
+    return [...this.slots];
+  }
+
+  clear(): void {
+    this.round = undefined;
+    this.tiles = undefined;
+    this.slots = [];
   }
 }

@@ -59,6 +59,7 @@ export function padActions(
           ),
         ),
       ),
+    arrangement: (p) => sendInput(controller, new AnswerMessage(round, new Map([['p', p]]))),
     tap: () => audio.play(AudioCue.tap),
   };
 }
@@ -106,7 +107,13 @@ export function JoinedView({
   if (pad.size === 0 && buzzer.size === 0 && !scoreboard) middle = <PadWaitingView />;
   else if (pad.size > 0) {
     const state = padState!;
-    middle = <PadView padState={state} actions={padActions(controller, state.round, cues.audio)} />;
+    middle = (
+      <PadView
+        padState={state}
+        actions={padActions(controller, state.round, cues.audio)}
+        tilesProgress={controller.tilesProgress}
+      />
+    );
   } else {
     const open = buzzer.get('open') === true;
     const round = wireInt(buzzer.get('round'));

@@ -18,6 +18,7 @@ import { type JoinCode, type JoinSecret, JoinToken } from '../link/JoinSecret.js
 import { AudienceReplyMessage } from '../link/messages.js';
 import type { RosterSeat } from '../link/PlayerProfile.js';
 import { PlayerProfile } from '../link/PlayerProfile.js';
+import { WordTilesProgress } from '../pads/ScramblePadModel.js';
 import { type KeptPadJoin, keptPadJoinText, PAD_JOIN_KEY, parseKeptPadJoin } from './KeptPadJoin.js';
 import type { LocalConnector } from './LocalConnector.js';
 import type { LinkEvent } from './LocalLinkClient.js';
@@ -71,6 +72,8 @@ export class LocalPadController extends ChangeNotifier {
   pendingAudienceQuestion: Extract<LinkEvent, { kind: 'AudienceAskReceived' }> | undefined;
   pendingTextQuestion: Extract<LinkEvent, { kind: 'TextAskReceived' }> | undefined;
   gameMasterRefused = false;
+  /** The word tiles' boxes of the round on show, kept while the pad screen rebuilds. */
+  readonly tilesProgress = new WordTilesProgress();
   #wakeLockOn = false;
   #rejoining = false;
   #left = false;
@@ -488,6 +491,7 @@ export class LocalPadController extends ChangeNotifier {
     const old = this.#link;
     this.#link = undefined;
     this.gameMasterRefused = false;
+    this.tilesProgress.clear();
     await this.#forgetJoin();
     await old?.close();
     this.updateWakeLock();

@@ -19,6 +19,7 @@ function pad(fields: Partial<PadStateFields>) {
     pass: () => sent.push('pass'),
     stroke: (p) => sent.push(`stroke ${p.join(',')}`),
     strokePiece: (p, more) => sent.push(`piece ${p.join(',')}${more ? ' more' : ''}`),
+    arrangement: (p) => sent.push(`arrangement ${p}`),
     tap: () => sent.push('tap'),
   };
   const view = (f: Partial<PadStateFields>) => (

@@ -1,8 +1,10 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { cssColor, TqIcon, type TqTheme, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { PadState } from '../pads/PadState.js';
+import type { WordTilesProgress } from '../pads/ScramblePadModel.js';
 import { DrawPad } from './DrawPad.js';
 import { joinTexts, padViewTexts as tx } from './padTexts.js';
+import { WordTilesPad } from './WordTilesPad.js';
 
 export const DIGITS_MAX = 9;
 export const TEXT_MAX = 40;
@@ -21,6 +23,8 @@ export interface PadActions {
   stroke(points: number[]): void;
   /** Part of a stroke while the finger moves; "more" when the stroke goes on. */
   strokePiece(points: number[], more: boolean): void;
+  /** The word tiles' boxes as they stand, "_" for an empty one. */
+  arrangement(p: string): void;
   /** A press that only needs feedback. */
   tap(): void;
 }
@@ -52,7 +56,15 @@ export function padResultText(state: PadState, sent: boolean): string | undefine
  * One round's pad: the prompt and note, the body of its kind and the result line. It answers once
  * per round and kind; a state of another round or kind opens it again with empty fields.
  */
-export function PadView({ padState, actions }: { padState: PadState; actions: PadActions }): ReactNode {
+export function PadView({
+  padState,
+  actions,
+  tilesProgress,
+}: {
+  padState: PadState;
+  actions: PadActions;
+  tilesProgress?: WordTilesProgress | undefined;
+}): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
   const u = t.u();
@@ -72,7 +84,8 @@ export function PadView({ padState, actions }: { padState: PadState; actions: Pa
     setSent(true);
     action();
   };
-  const result = padResultText(padState, sent);
+  // The word tiles pad says its own result under its buttons.
+  const result = padState.kind === 'unscramble' ? undefined : padResultText(padState, sent);
   const note = padState.note ? <NoteBox text={padState.note} explains={padState.noteExplains} /> : null;
   return (
     <div data-testid="pad" style={{ display: 'flex', flexDirection: 'column', gap: 2 * u }}>
@@ -92,6 +105,7 @@ export function PadView({ padState, actions }: { padState: PadState; actions: Pa
         setText={setText}
         submitOnce={submitOnce}
         actions={actions}
+        tilesProgress={tilesProgress}
       />
       <div
         role="status"
@@ -116,6 +130,7 @@ function PadBody(p: {
   setText: (t: string) => void;
   submitOnce: (action: () => void) => void;
   actions: PadActions;
+  tilesProgress?: WordTilesProgress | undefined;
 }): ReactNode {
   const t = useTqTheme();
   const u = t.u();
@@ -170,8 +185,16 @@ function PadBody(p: {
           done={() => p.submitOnce(() => p.actions.pass())}
         />
       );
+    case 'unscramble':
+      return (
+        <WordTilesPad
+          state={s}
+          progress={p.tilesProgress}
+          actions={{ answer: p.actions.text, arrangement: p.actions.arrangement, tap: p.actions.tap }}
+        />
+      );
     default:
-      // The word-tiles pad is not on phones yet: the pad waits.
+      // A kind this phone does not know waits.
       return (
         <p style={{ margin: 0, ...t.text('title', t.colors.ink), textAlign: 'center' }}>{tx.waiting()}</p>
       );
