@@ -11,10 +11,10 @@ describe('the games kept for a reload of the hosting TV', () => {
     ['not a list', '{"id":"wyr_kind","title":"W"}', undefined],
     [
       'games the TV cannot draw and bad entries left out',
-      '[{"id":"quiz_show","title":"Q"},{"id":"wyr_kind","title":"W","x":1},{"id":"story_chain"},null]',
+      '[{"id":"car_trip","title":"C"},{"id":"wyr_kind","title":"W","x":1},{"id":"story_chain"},null]',
       [{ id: 'wyr_kind', title: 'W' }],
     ],
-    ['nothing left', '[{"id":"quiz_show","title":"Q"}]', undefined],
+    ['nothing left', '[{"id":"car_trip","title":"C"}]', undefined],
   ])('%s', (_, text, games) => {
     expect(keptHostedGames(storageWith(text))).toEqual(games);
   });

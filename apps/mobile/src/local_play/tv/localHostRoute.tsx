@@ -16,7 +16,13 @@ const LocalHostScreen = lazy(() =>
 export const LOCAL_HOST_GAMES_KEY = 'tq.local_play.hosting';
 
 /** The games whose rounds the TV draws itself. */
-export const TV_LOCAL_GAMES: ReadonlySet<string> = new Set(['wyr_kind', 'story_chain', 'drawing_relay']);
+export const TV_LOCAL_GAMES: ReadonlySet<string> = new Set([
+  'wyr_kind',
+  'story_chain',
+  'drawing_relay',
+  'word_unscramble',
+  'quiz_show',
+]);
 
 /**
  * Whether this TV can host a local game: the TV host shell opened it, local play is registered
