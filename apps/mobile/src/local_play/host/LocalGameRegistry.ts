@@ -14,6 +14,7 @@ import { BrainDuelEngine } from '../../games/brain_duel/BrainDuelEngine.js';
 import { DrawingRelayEngine } from '../../games/drawing_relay/DrawingRelayEngine.js';
 import { QuizShowEngine } from '../../games/quiz_show/QuizShowEngine.js';
 import { RhymeRiddleEngine } from '../../games/rhyme_riddle/RhymeRiddleEngine.js';
+import { SoundSafariEngine } from '../../games/sound_safari/SoundSafariEngine.js';
 import { StoryChainEngine } from '../../games/story_chain/StoryChainEngine.js';
 import { WhoKnowsWhoEngine } from '../../games/who_knows_who/WhoKnowsWhoEngine.js';
 import { WordUnscrambleEngine } from '../../games/word_unscramble/WordUnscrambleEngine.js';
@@ -32,6 +33,7 @@ import {
 } from './LocalGameAdapter.js';
 import { QuizShowAdapter } from './QuizShowAdapter.js';
 import { RhymeRiddleAdapter } from './RhymeRiddleAdapter.js';
+import { SoundSafariAdapter } from './SoundSafariAdapter.js';
 import { StoryChainAdapter } from './StoryChainAdapter.js';
 import type { LocalSeat } from './TvRoundView.js';
 import { WhoKnowsWhoAdapter } from './WhoKnowsWhoAdapter.js';
@@ -159,6 +161,7 @@ export class LocalEngineFactory {
     if (engine instanceof QuizShowEngine) return new QuizShowAdapter(engine, base);
     if (engine instanceof WhoKnowsWhoEngine) return new WhoKnowsWhoAdapter(engine, base);
     if (engine instanceof RhymeRiddleEngine) return new RhymeRiddleAdapter(engine, base);
+    if (engine instanceof SoundSafariEngine) return new SoundSafariAdapter(engine, base);
     engine.dispose();
     return undefined;
   }
