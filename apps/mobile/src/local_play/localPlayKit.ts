@@ -15,14 +15,22 @@ import { openBrowserLanWebSocket } from 'tumblequill_platform_web';
 import { keepScreenAwake, releaseWakeLock } from '../app/lifecycle/wakeLock.js';
 import { servicesComplete } from '../app/ServiceScope.js';
 import { sharedScreenAudioFor } from '../audio/cues/sharedScreenAudioFor.js';
+import { CustomDecks, fillTvDeckShelf } from '../custom_decks/customDeckServices.js';
 import type { CardSource } from '../engine/CardSource.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { partyGameChunks } from '../home/lazyGames.js';
 import { RoundsMemory } from '../session/launch/RoundsMemory.js';
+import type { PhoneDeckSource } from './decks/deckSending.js';
+import { TvDeckShelf } from './decks/TvDeckShelf.js';
 import { DnsSdDiscovery, type LocalDiscovery } from './discovery/LocalDiscovery.js';
 import { ServingHubDiscovery } from './discovery/ServingHubDiscovery.js';
 import { LocalGameHost, type OfferedGame } from './host/LocalGameHost.js';
-import { canonicalGameId, LocalEngineFactory, LocalGameRegistry } from './host/LocalGameRegistry.js';
+import {
+  CUSTOM_QUIZ,
+  canonicalGameId,
+  LocalEngineFactory,
+  LocalGameRegistry,
+} from './host/LocalGameRegistry.js';
 import { HubAcceptor } from './hub/HubAcceptor.js';
 import { HubHosting } from './hub/HubHosting.js';
 import type { HubEventSink } from './hub/hubEvents.js';
@@ -119,6 +127,13 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
           : undefined,
     };
   };
+  const decks = registry.maybe(CustomDecks);
+  const deckSource: PhoneDeckSource | undefined = decks && {
+    store: () => decks.load(),
+    isOpen: () =>
+      registry.maybe(FlagEngineKey)?.snapshot.boolValue('tumblequill.feature.custom_games.enabled', true) ??
+      true,
+  };
   const padController = (options: LocalJoinSettings) => {
     const factory = hostFactory();
     return new LocalPadController({
@@ -129,6 +144,7 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
       wallClock,
       random: new SeededRandom(cryptoSecureRandom.bytes(4).reduce((n, b) => n * 256 + b, 0)),
       wakeLock: { keep: keepScreenAwake, release: releaseWakeLock },
+      deckSource,
       ...options,
       ...(storage ? { storage } : {}),
     });
@@ -177,8 +193,12 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
       const gameMasterEnabled =
         registry.maybe(FlagEngineKey)?.snapshot.boolValue('tumblequill.feature.game_master.enabled', true) ??
         true;
+      // The family quiz's decks: the linked account's arrive when they are loaded, without waiting.
+      const deckShelf = ids.has(CUSTOM_QUIZ) ? new TvDeckShelf() : undefined;
+      if (deckShelf) void fillTvDeckShelf(registry, deckShelf).catch(() => {});
       // The lobby redraws its QR code with every fresh invite.
       const host: LocalGameHost = new LocalGameHost({
+        deckShelf,
         gameId,
         gameMasterEnabled,
         offeredGames,

@@ -31,7 +31,12 @@ import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LiveEventCountersKey, LiveEventsServiceKey } from '../live/events/liveEventKeys.js';
 import { loadTvLivePages, tvCanHostLive, tvCanWatchLive } from '../live/tv/tvLiveEntries.js';
-import { canHostLocalGame, localHostPage, TV_LOCAL_GAMES } from '../local_play/tv/localHostRoute.js';
+import {
+  canHostLocalGame,
+  customQuizOffer,
+  localHostPage,
+  TV_LOCAL_GAMES,
+} from '../local_play/tv/localHostRoute.js';
 import { CarPassengerState } from '../session/car/CarPassengerState.js';
 import { useAudienceMode } from '../settings/audience/AudienceScope.js';
 import { useParentalGate } from '../settings/audience/ParentalGate.js';
@@ -195,9 +200,10 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
     title: t.title,
   }));
   const routes = useRouteNavigator();
-  const localGames = tvTiles
-    .filter((t) => TV_LOCAL_GAMES.has(t.id))
-    .map((t) => ({ id: t.id, title: t.title ?? t.id }));
+  const localGames = [
+    ...tvTiles.filter((t) => TV_LOCAL_GAMES.has(t.id)).map((t) => ({ id: t.id, title: t.title ?? t.id })),
+    ...customQuizOffer(flags),
+  ];
   // The picked game comes first; the lobby offers the others too.
   const hostGame =
     registry && localGames.length > 0 && canHostLocalGame(registry, flags)

@@ -16,6 +16,8 @@ import { fromMs } from '../../engine/duration.js';
 import type { HandicapLevel } from '../../engine/HandicapLevel.js';
 import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
 import type { RoundsMemory } from '../../session/launch/RoundsMemory.js';
+import { DeckPartAssembler } from '../decks/DeckPartAssembler.js';
+import type { TvDeckShelf } from '../decks/TvDeckShelf.js';
 import type { GameMasterCommandEvent, HubEvent } from '../hub/hubEvents.js';
 import type { TvHostStage } from '../hub/LocalHostScreenActions.js';
 import type { LocalHub } from '../hub/LocalHub.js';
@@ -117,6 +119,8 @@ export interface LocalGameHostOptions {
   readonly grownUpFlag?: GrownUpFlag;
   /** The TV's cues and music beds; silent without it. */
   readonly audio?: SharedScreenAudio | undefined;
+  /** The decks the family quiz can play; only a TV that offers that quiz has one. */
+  readonly deckShelf?: TvDeckShelf | undefined;
 }
 
 /**
@@ -161,6 +165,9 @@ export class LocalGameHost extends ChangeNotifier {
   #lastSave = Number.NEGATIVE_INFINITY;
   readonly #adapterListener = () => this.onAdapterChanged();
   #cues: TvCuePlayer | undefined;
+  readonly #decks: DeckPartAssembler;
+  #lastDecksMap: CborMap | undefined;
+  readonly #shelfListener = () => this.notifyChanged();
 
   constructor(options: LocalGameHostOptions) {
     super();
@@ -168,7 +175,23 @@ export class LocalGameHost extends ChangeNotifier {
     this.#random = options.random ?? cryptoSecureRandom;
     this.gameMasterEnabled = options.gameMasterEnabled ?? true;
     this.gameId = options.gameId;
+    this.#decks = new DeckPartAssembler(options.timers);
+    options.deckShelf?.addListener(this.#shelfListener);
     this.#loadRememberedRounds();
+  }
+
+  get deckShelf(): TvDeckShelf | undefined {
+    return this.#o.deckShelf;
+  }
+
+  /** The "decks" module's map: whether phones may send decks now, and the decks the TV has. */
+  get deckOffer(): CborMap | undefined {
+    const shelf = this.#o.deckShelf;
+    if (!shelf) return undefined;
+    return new Map<string, CborValue>([
+      ['accept', this.gameId === CUSTOM_QUIZ && this.stage === 'lobby'],
+      ['have', shelf.entries.map((e) => new Map<string, CborValue>([['id', e.deck.id]]))],
+    ]);
   }
 
   get offeredGames(): readonly OfferedGame[] {
@@ -224,8 +247,9 @@ export class LocalGameHost extends ChangeNotifier {
   }
 
   get canStart(): boolean {
-    // The family's own quiz needs a shared deck, which this TV cannot hold yet.
-    if (this.stage !== 'lobby' || this.gameId === CUSTOM_QUIZ) return false;
+    if (this.stage !== 'lobby') return false;
+    // The family's own quiz plays the deck chosen on the shelf.
+    if (this.gameId === CUSTOM_QUIZ && !this.#o.deckShelf?.selectedDeck) return false;
     return this.players.length > 0 && this.players.length >= this.minPlayers;
   }
 
@@ -298,6 +322,7 @@ export class LocalGameHost extends ChangeNotifier {
   notifyChanged(): void {
     if (this.#disposed) return;
     this.#publishGameMaster();
+    this.#publishDecks();
     this.notifyListeners();
     this.#queueSave();
   }
@@ -314,6 +339,15 @@ export class LocalGameHost extends ChangeNotifier {
     if (this.#lastGameMasterMap && valueEquals(map, this.#lastGameMasterMap)) return;
     this.#lastGameMasterMap = map;
     hub.setModuleState('gm', map);
+  }
+
+  #publishDecks(): void {
+    const hub = this.#liveHub();
+    const map = this.deckOffer;
+    if (!hub || !map) return;
+    if (this.#lastDecksMap && valueEquals(map, this.#lastDecksMap)) return;
+    this.#lastDecksMap = map;
+    hub.setModuleState('decks', map);
   }
 
   #publishTv(): void {
@@ -377,6 +411,7 @@ export class LocalGameHost extends ChangeNotifier {
     const hosting = this.#hosting;
     this.#hosting = undefined;
     this.#lastGameMasterMap = undefined;
+    this.#lastDecksMap = undefined;
     this.#lastTvPaused = undefined;
     this.#cues?.stop();
     this.#cues = undefined;
@@ -630,9 +665,14 @@ export class LocalGameHost extends ChangeNotifier {
       case 'buzzResolved':
         if (!this.paused) this.adapter?.onHubEvent(event);
         return;
-      case 'deckPart':
-        // Shared decks need the TV's deck shelf.
+      case 'deckPart': {
+        // A game under way never changes its deck.
+        const shelf = this.#o.deckShelf;
+        if (!shelf || this.gameId !== CUSTOM_QUIZ || this.stage !== 'lobby') return;
+        const deck = this.#decks.addPart(event.slot, event.deck, event.part, event.parts, event.data);
+        if (deck) shelf.addFromPhone(event.slot, deck);
         return;
+      }
       case 'gameMasterCommand':
         this.handleGameMasterCommand(event);
         return;
@@ -650,13 +690,13 @@ export class LocalGameHost extends ChangeNotifier {
         this.notifyChanged();
         return;
       case 'playerRemoved':
+        // A phone that only lost its link keeps its decks on the shelf.
+        this.#decks.dropSlot(event.slot);
+        this.#o.deckShelf?.removePhoneDecks(event.slot);
+        this.#memberGone(event.slot);
+        return;
       case 'playerDisconnected':
-        if (this.#textAsk?.target === event.slot) this.#textAskDone(undefined);
-        this.adapter?.memberGone(event.slot);
-        this.#phoneModes.delete(event.slot);
-        this.recomputeAudience();
-        this.notifyChanged();
-        this.refreshPlayers();
+        this.#memberGone(event.slot);
         return;
       case 'textReply': {
         const ask = this.#textAsk;
@@ -687,6 +727,15 @@ export class LocalGameHost extends ChangeNotifier {
         this.notifyChanged();
         return;
     }
+  }
+
+  #memberGone(slot: number): void {
+    if (this.#textAsk?.target === slot) this.#textAskDone(undefined);
+    this.adapter?.memberGone(slot);
+    this.#phoneModes.delete(slot);
+    this.recomputeAudience();
+    this.notifyChanged();
+    this.refreshPlayers();
   }
 
   handleGameMasterCommand(
@@ -789,6 +838,7 @@ export class LocalGameHost extends ChangeNotifier {
       rounds: resumeRounds ?? (this.chosenRounds === undefined ? undefined : this.effectiveRounds),
       all: this.roundsIsAll,
       resume,
+      deck: this.gameId === CUSTOM_QUIZ ? this.#o.deckShelf?.selectedDeck : undefined,
     });
     if (!adapter) return;
     this.adapter = adapter;
@@ -912,6 +962,8 @@ export class LocalGameHost extends ChangeNotifier {
   override dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
+    this.#o.deckShelf?.removeListener(this.#shelfListener);
+    this.#decks.dispose();
     void this.stopHosting();
     super.dispose();
   }

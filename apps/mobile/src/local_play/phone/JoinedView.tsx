@@ -6,6 +6,7 @@ import type { CborMap, CborValue } from '../link/cbor.js';
 import { AnswerMessage, BuzzMessage, type LocalMessage, VoteMessage } from '../link/messages.js';
 import { PadState } from '../pads/PadState.js';
 import { int, wireInt } from '../pads/wireInts.js';
+import { DeckShareButton } from './DeckShare.js';
 import { GameMasterPanel } from './GameMasterPanel.js';
 import { JoinLinkButton, JoinRosterRow } from './joinViews.js';
 import type { LocalPadController } from './LocalPadController.js';
@@ -154,6 +155,7 @@ export function JoinedView({
       </h2>
       {seat && <JoinRosterRow seat={seat} isMe isGameMaster={false} testId="join-me" />}
       {controller.isGameMaster && <GameMasterPanel controller={controller} />}
+      {controller.deckOfferOpen && <DeckShareButton controller={controller} />}
       {middle}
       <section aria-labelledby="join.players.label">
         <h3 id="join.players.label" style={{ margin: 0, ...t.text('label', t.colors.ink) }}>

@@ -10,6 +10,7 @@ import {
 } from 'tumblequill_core';
 import { isNicknameAcceptable, normaliseNickname } from '../../rosters/nickname.js';
 import { AVATAR_ANIMALS } from '../../rosters/PlayerAvatar.js';
+import type { PhoneDeckSource } from '../decks/deckSending.js';
 import type { LocalDiscovery } from '../discovery/LocalDiscovery.js';
 import type { CborMap } from '../link/cbor.js';
 import { ServiceEndpoint } from '../link/DiscoveredHub.js';
@@ -54,6 +55,8 @@ export interface LocalPadControllerOptions {
   readonly wakeLock?: ScreenWakeLock;
   /** Where the current join is kept, so a reloaded page takes its seat again. */
   readonly storage?: SecureStorage;
+  /** The phone's own decks; only a phone that may share them has one. */
+  readonly deckSource?: PhoneDeckSource | undefined;
 }
 
 /** How a search for a hub by code ended. */
@@ -120,6 +123,21 @@ export class LocalPadController extends ChangeNotifier {
   /** A copy of the hub module's state as the link last received it; empty when unknown. */
   moduleState(name: string): CborMap {
     return new Map(this.#link?.client.moduleState(name) ?? []);
+  }
+
+  get deckSource(): PhoneDeckSource | undefined {
+    return this.#o.deckSource;
+  }
+
+  /** The TV takes decks now (its family quiz waits in the lobby) and this phone has some to give. */
+  get deckOfferOpen(): boolean {
+    const client = this.#link?.client;
+    return (
+      this.#o.deckSource !== undefined &&
+      client?.state === 'joined' &&
+      client.role !== 'scoreboard' &&
+      this.moduleState('decks').get('accept') === true
+    );
   }
 
   /** This phone holds the game-master role on a joined link. */

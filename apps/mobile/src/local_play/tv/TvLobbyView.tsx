@@ -23,6 +23,7 @@ import type { HostedPlayer, LocalGameHost } from '../host/LocalGameHost.js';
 import { CUSTOM_QUIZ } from '../host/LocalGameRegistry.js';
 import { joinPictureEmoji, joinPictureIcon, joinPictureName } from './joinPictures.js';
 import { roundsCapNote, TvAudiencePanel, TvGrownUpsBanner, TvRoundsChooser } from './TvAudience.js';
+import { TvDeckShelfPanel } from './TvDeckShelfPanel.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
 
 const GAME_MASTER_RED = 0xffd1351d;
@@ -40,12 +41,12 @@ export function qrSide(canvasWidth: number): number {
 
 /** Why start is dimmed, or undefined when it can be pressed. */
 export function startHint(
-  host: Pick<LocalGameHost, 'canStart' | 'minPlayers' | 'gameId'>,
+  host: Pick<LocalGameHost, 'canStart' | 'minPlayers' | 'gameId' | 'deckShelf'>,
   l10n: Pick<AppLocalizations, 'startWorksOnceSomeoneHasJoined' | 'gameNeedsAtLeastPlayers'>,
 ): string | undefined {
   if (host.canStart) return undefined;
   // The family's own quiz starts from a deck the TV's shelf offers.
-  if (host.gameId === CUSTOM_QUIZ) return tx.hintChooseDeck();
+  if (host.gameId === CUSTOM_QUIZ && !host.deckShelf?.selectedDeck) return tx.hintChooseDeck();
   return host.minPlayers < 2
     ? l10n.startWorksOnceSomeoneHasJoined
     : l10n.gameNeedsAtLeastPlayers(host.minPlayers);
@@ -249,6 +250,7 @@ export function TvLobbyView({
             </p>
           </div>
         )}
+        {host.gameId === CUSTOM_QUIZ && host.deckShelf && <TvDeckShelfPanel shelf={host.deckShelf} />}
         {onAudience ? <TvAudiencePanel host={host} onOpen={onAudience} /> : <TvGrownUpsBanner host={host} />}
         {choice && (
           <TvRoundsChooser

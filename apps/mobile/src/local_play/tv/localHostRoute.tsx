@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import type { ServiceRegistry } from 'tumblequill_core';
+import { pickText, type ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot } from 'tumblequill_ui';
 import { type RoutePage, useRouteNavigator } from '../../app/routes/RouteStack.js';
@@ -22,7 +22,18 @@ export const TV_LOCAL_GAMES: ReadonlySet<string> = new Set([
   'drawing_relay',
   'word_unscramble',
   'quiz_show',
+  'custom_quiz',
 ]);
+
+/** The family's own quiz, offered after the catalogue's games while custom games are on. */
+export function customQuizOffer(flags: FlagSnapshot): OfferedGame[] {
+  return flags.boolValue('tumblequill.feature.custom_games.enabled', true)
+    ? [{ id: 'custom_quiz', title: customQuizTitle() }]
+    : [];
+}
+
+const customQuizTitle = () =>
+  pickText('Euer eigenes Quiz', 'Your own quiz', 'Vuestro propio quiz', 'अपना क्विज़', 'Kuis buatan sendiri');
 
 /**
  * Whether this TV can host a local game: the TV host shell opened it, local play is registered
