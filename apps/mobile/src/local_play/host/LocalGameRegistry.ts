@@ -7,6 +7,7 @@ import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
 import { ListCardSource } from '../../engine/launch/ListCardSource.js';
 import { BrainDuelModule } from '../../engine/launch/modules/BrainDuelModule.js';
 import { RhymeRiddleModule } from '../../engine/launch/modules/RhymeRiddleModule.js';
+import { SingItModule } from '../../engine/launch/modules/SingItModule.js';
 import { WordUnscrambleModule } from '../../engine/launch/modules/WordUnscrambleModule.js';
 import { WouldYouRatherModule } from '../../engine/launch/modules/WouldYouRatherModule.js';
 import { RoundPlayer } from '../../engine/RoundPlayer.js';
@@ -14,6 +15,7 @@ import { BrainDuelEngine } from '../../games/brain_duel/BrainDuelEngine.js';
 import { DrawingRelayEngine } from '../../games/drawing_relay/DrawingRelayEngine.js';
 import { QuizShowEngine } from '../../games/quiz_show/QuizShowEngine.js';
 import { RhymeRiddleEngine } from '../../games/rhyme_riddle/RhymeRiddleEngine.js';
+import { SingItEngine } from '../../games/sing_it/SingItEngine.js';
 import { SoundSafariEngine } from '../../games/sound_safari/SoundSafariEngine.js';
 import { StoryChainEngine } from '../../games/story_chain/StoryChainEngine.js';
 import { WhoKnowsWhoEngine } from '../../games/who_knows_who/WhoKnowsWhoEngine.js';
@@ -33,6 +35,7 @@ import {
 } from './LocalGameAdapter.js';
 import { QuizShowAdapter } from './QuizShowAdapter.js';
 import { RhymeRiddleAdapter } from './RhymeRiddleAdapter.js';
+import { type SingerPadTexts, SingTheHitAdapter, singerPadTexts } from './SingTheHitAdapter.js';
 import { SoundSafariAdapter } from './SoundSafariAdapter.js';
 import { StoryChainAdapter } from './StoryChainAdapter.js';
 import type { LocalSeat } from './TvRoundView.js';
@@ -61,9 +64,11 @@ export interface LocalGameLaunch {
   readonly deck?: CustomDeck | undefined;
 }
 
+const SING_THE_HIT = 'sing_the_hit';
+
 /** "sing_the_hit" plays the sing-it module; every other id is its own. */
 export function canonicalGameId(id: string): string {
-  return id === 'sing_the_hit' ? 'sing_it' : id;
+  return id === SING_THE_HIT ? 'sing_it' : id;
 }
 
 /** Games whose module alone decides whether the TV runs them. */
@@ -86,6 +91,8 @@ export interface LocalEngineFactoryOptions {
   readonly cardSources?: ((gameId: string) => CardSource | undefined) | undefined;
   /** Whether grown-up cards are confirmed, read when an engine is built. */
   readonly grownUps?: () => boolean;
+  /** The singer's pad texts, made at each game's start in the language the TV shows then. */
+  readonly singerTexts?: (() => SingerPadTexts) | undefined;
 }
 
 /** Builds the catalogue games' engines with the TV's rules and wraps each in its adapter. */
@@ -162,6 +169,9 @@ export class LocalEngineFactory {
     if (engine instanceof WhoKnowsWhoEngine) return new WhoKnowsWhoAdapter(engine, base);
     if (engine instanceof RhymeRiddleEngine) return new RhymeRiddleAdapter(engine, base);
     if (engine instanceof SoundSafariEngine) return new SoundSafariAdapter(engine, base);
+    if (engine instanceof SingItEngine && gameId === SING_THE_HIT) {
+      return new SingTheHitAdapter(engine, base, (this.options.singerTexts ?? singerPadTexts)());
+    }
     engine.dispose();
     return undefined;
   }
@@ -171,7 +181,7 @@ export class LocalEngineFactory {
  * The module as the TV plays it: would you rather talks and records the split; the brain duel
  * asks everybody the same question; words follow the grown-up flag.
  */
-function tvRules(module: LaunchModule, _gameId: string, grownUps: boolean): LaunchModule {
+function tvRules(module: LaunchModule, gameId: string, grownUps: boolean): LaunchModule {
   if (module instanceof WouldYouRatherModule) {
     return new WouldYouRatherModule(
       { followUp: true, recordSplit: true },
@@ -181,6 +191,14 @@ function tvRules(module: LaunchModule, _gameId: string, grownUps: boolean): Laun
   }
   if (module instanceof BrainDuelModule) {
     return new BrainDuelModule({ kind: module.settings.kind, sharedQuestion: true }, module.engineFactory);
+  }
+  // Only the hits, judged by the room: no tune, no picture choices, no twists.
+  if (module instanceof SingItModule && gameId === SING_THE_HIT) {
+    return new SingItModule(
+      { tunes: undefined, replays: 2, choices: 'nobody', cards: 'hit', twists: false },
+      module.engineFactory,
+      module.faceBuilder,
+    );
   }
   if (module instanceof RhymeRiddleModule) {
     const { seconds, chainGoal } = module.settings;
