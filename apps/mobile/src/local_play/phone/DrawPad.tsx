@@ -56,15 +56,27 @@ export function DrawPad(p: DrawPadProps): ReactNode {
   useLayoutEffect(() => {
     const el = frame.current;
     if (!el) return;
+    const fallback = 6 * t.sizes.touchTarget;
     const measure = () => {
       const width = el.clientWidth;
-      setSide(Number.isFinite(width) && width > 0 ? width : 6 * t.sizes.touchTarget);
+      if (!Number.isFinite(width) || width <= 0) {
+        setSide(fallback);
+        return;
+      }
+      // On a short phone the paper leaves room for the done button below it on screen.
+      const top = el.getBoundingClientRect().top + window.scrollY;
+      const room = window.innerHeight - top - t.sizes.touchTarget - 6 * u;
+      setSide(Math.round(Math.min(width, Math.max(4 * t.sizes.touchTarget, room))));
     };
     measure();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
     observer?.observe(el);
-    return () => observer?.disconnect();
-  }, [t.sizes.touchTarget]);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, [t.sizes.touchTarget, u]);
 
   const pointOf = (e: PointerEvent<Element>): [number, number] => {
     const box = e.currentTarget.getBoundingClientRect();
@@ -90,7 +102,7 @@ export function DrawPad(p: DrawPadProps): ReactNode {
       >
         {p.prompt ? drawTexts.title(p.prompt) : drawTexts.carryOn()}
       </h2>
-      <div ref={frame} style={{ width: '100%' }}>
+      <div ref={frame} style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
         <div
           data-testid="pad.paper"
           role="img"

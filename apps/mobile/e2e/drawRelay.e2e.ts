@@ -1,0 +1,305 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { LocalGameHost } from '../src/local_play/host/LocalGameHost.js';
+import type { LocalPlayKit } from '../src/local_play/localPlayKit.js';
+import { seriousAxeFindings } from './axe.js';
+import { uncovered } from './firstStart.js';
+import { focusedId, walkTo } from './remoteSteps.js';
+import { shotsFolder } from './screens.js';
+import { tvHostShellFlows } from './tvShell.js';
+
+const SHOTS = shotsFolder('draw-relay-e2e');
+const flow = tvHostShellFlows();
+const PHONE = { width: 390, height: 844 };
+const SMALL_PHONE = { width: 360, height: 640 };
+const TV = { width: 1920, height: 1080 };
+
+/** What the TV's adapter heard from the phones: each reply as plain numbers, in order. */
+type Reply = { slot: number; round: number; d?: number[]; c?: number; x?: number };
+type Win = typeof globalThis & {
+  tumblequillDebug: { localPlay(): Promise<LocalPlayKit> };
+  tqGame?: LocalGameHost;
+  tqReplies?: Reply[];
+};
+
+/** A phone on the join page from its home: the four pictures and a name, then joined. */
+async function joinFromHome(symbols: readonly number[], name: string, size = PHONE): Promise<Page> {
+  const phone = await flow.open(flow.shell.appUrl, { viewport: size, locale: 'en-US' });
+  await phone.getByTestId('home.join_game').click();
+  await phone.getByTestId('local_play.pre_prompt.continue').click();
+  await phone.getByTestId('join.form').waitFor();
+  for (const s of symbols) await phone.getByTestId(`join.picture.${s}`).click();
+  await phone.getByTestId('join.nickname').fill(name);
+  await phone.getByTestId('join.go').click();
+  await phone.getByTestId('join.joined').waitFor({ timeout: 15_000 });
+  return phone;
+}
+
+/** The phone whose pad shows the paper, once one does. */
+async function drawerOf(phones: readonly Page[]): Promise<Page> {
+  let found: Page | undefined;
+  await expect
+    .poll(
+      async () => {
+        for (const phone of phones) if ((await phone.getByTestId('pad.paper').count()) > 0) found = phone;
+        return found !== undefined;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  return found!;
+}
+
+/** The TV paper's strokes: how many, and how many points in all. */
+const tvPaper = (tv: Page) =>
+  tv.locator('[data-testid="tv.game.paper"] polyline').evaluateAll((lines) => ({
+    strokes: lines.length,
+    points: lines.reduce((n, l) => n + (l.getAttribute('points') ?? '').split(' ').length, 0),
+  }));
+
+async function noSeriousFindings(page: Page, what: string): Promise<void> {
+  expect(await seriousAxeFindings(page), what).toEqual([]);
+}
+
+describe('drawing relay on the TV with the phones as draw pads', () => {
+  it('hosts from the TV home, streams a drawer’s strokes to the TV while drawn, and judges the guess', async () => {
+    const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), { viewport: TV, locale: 'en-US' });
+    const errors: string[] = [];
+    tv.on('pageerror', (e) => errors.push(`tv: ${e.message}`));
+    await uncovered(tv);
+    await tv.getByTestId('tv.language.en').waitFor();
+    await expect.poll(() => focusedId(tv)).toBe('tv.language.en');
+    await tv.keyboard.press('Enter');
+    await tv.getByTestId('tv.home').waitFor();
+    await walkTo(tv, 'tv.host_local');
+    await tv.keyboard.press('Enter');
+    await tv.getByTestId('tv.audience').waitFor({ timeout: 20_000 });
+    await walkTo(tv, 'tv.audience.continue');
+    await tv.keyboard.press('Enter');
+    await tv.getByTestId('tv.lobby.qr').waitFor({ timeout: 20_000 });
+    const symbols = await tv
+      .locator('[data-testid="tv.lobby.code"] [data-symbol]')
+      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-symbol'))));
+
+    const phones = [
+      await joinFromHome(symbols, 'Ada'),
+      await joinFromHome(symbols, 'Bo', SMALL_PHONE),
+      await joinFromHome(symbols, 'Cy'),
+    ];
+    for (const [i, phone] of phones.entries())
+      phone.on('pageerror', (e) => errors.push(`${i}: ${e.message}`));
+    await expect
+      .poll(() => tv.locator('[data-testid^="tv.lobby.player."]').allTextContents(), { timeout: 15_000 })
+      .toEqual(['Ada', 'Bo', 'Cy']);
+
+    // The remote picks drawing relay and starts it.
+    await walkTo(tv, 'tv.lobby.game.drawing_relay');
+    await tv.keyboard.press('Enter');
+    await expect
+      .poll(() => tv.getByTestId('tv.lobby.game.drawing_relay').getAttribute('aria-checked'))
+      .not.toBe('false');
+    await walkTo(tv, 'tv.lobby.start');
+    await tv.keyboard.press('Enter');
+    await tv.getByTestId('tv.game').waitFor({ timeout: 15_000 });
+    await tv.getByTestId('tv.game.paper').waitFor();
+
+    // The first drawer sees the subject; the others wait.
+    const first = await drawerOf(phones);
+    await expect(first.getByTestId('pad.prompt').textContent()).resolves.toMatch(/^Draw: /);
+    for (const phone of phones)
+      if (phone !== first) expect(await phone.getByTestId('pad.paper').count()).toBe(0);
+    await first.screenshot({ path: `${SHOTS}pad-first-drawer.png` });
+    await noSeriousFindings(first, 'the draw pad');
+
+    // A slow stroke: the TV shows it growing before the finger lifts.
+    const box = (await first.getByTestId('pad.paper').boundingBox())!;
+    await first.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.3);
+    await first.mouse.down();
+    for (let i = 1; i <= 8; i++) {
+      await first.mouse.move(box.x + box.width * (0.2 + i * 0.06), box.y + box.height * 0.3, { steps: 4 });
+      await first.waitForTimeout(40);
+    }
+    await expect.poll(() => tvPaper(tv), { timeout: 10_000 }).toMatchObject({ strokes: 1 });
+    const midway = (await tvPaper(tv)).points;
+    expect(midway).toBeGreaterThan(1);
+    for (let i = 1; i <= 6; i++)
+      await first.mouse.move(box.x + box.width * 0.68, box.y + box.height * (0.3 + i * 0.08), { steps: 4 });
+    await first.mouse.up();
+    // The pieces joined into one stroke on the TV.
+    await expect.poll(() => tvPaper(tv)).toMatchObject({ strokes: 1 });
+    expect((await tvPaper(tv)).points).toBeGreaterThan(midway);
+    await tv.screenshot({ path: `${SHOTS}tv-drawing.png` });
+    await first.screenshot({ path: `${SHOTS}pad-drawn.png` });
+
+    // Done, with the arrow keys and Enter: the next drawer carries on over the strokes so far.
+    await first.getByTestId('pad.done').focus();
+    await first.keyboard.press('ArrowUp');
+    await walkTo(first, 'pad.done');
+    await first.keyboard.press('Enter');
+    const second = await drawerOf(phones.filter((p) => p !== first));
+    await expect(second.getByTestId('pad.prompt').textContent()).resolves.toBe('Carry on the drawing');
+    await expect.poll(() => second.locator('[data-testid="pad.paper"] polyline').count()).toBe(1);
+    await second.setViewportSize(SMALL_PHONE);
+    // A short phone keeps the done button on screen under the paper.
+    await expect
+      .poll(() =>
+        second
+          .getByTestId('pad.done')
+          .boundingBox()
+          .then((b) => b!.y + b!.height),
+      )
+      .toBeLessThanOrEqual(SMALL_PHONE.height);
+    await second.screenshot({ path: `${SHOTS}pad-second-drawer-360.png` });
+    await second.setViewportSize(PHONE);
+    await second.screenshot({ path: `${SHOTS}pad-second-drawer.png` });
+    await second.getByTestId('pad.done').click();
+
+    // The guesser guesses aloud; the TV judges with the remote and shows the round's result.
+    await tv.getByTestId('tv.game.right').waitFor({ timeout: 15_000 });
+    await expect.poll(() => focusedId(tv)).toBe('tv.game.right');
+    await tv.screenshot({ path: `${SHOTS}tv-guessing.png` });
+    await noSeriousFindings(tv, 'the drawing on the TV');
+    await tv.keyboard.press('Enter');
+    await expect.poll(() => tv.getByTestId('tv.game').getAttribute('data-phase')).toBe('revealing');
+    await tv.getByTestId('tv.game.result').waitFor();
+    expect(await tvPaper(tv)).toMatchObject({ strokes: 1 });
+    await tv.screenshot({ path: `${SHOTS}tv-result.png` });
+    for (const phone of phones) await expect.poll(() => phone.getByTestId('pad.paper').count()).toBe(0);
+
+    // The next card clears the paper for its first drawer.
+    await expect
+      .poll(() => tv.getByTestId('tv.game').getAttribute('data-phase'), { timeout: 15_000 })
+      .toBe('asking');
+    expect(await tvPaper(tv)).toMatchObject({ strokes: 0 });
+    await drawerOf(phones);
+    expect(errors).toEqual([]);
+  }, 240_000);
+
+  it('sends the pad’s touches as the TV reads them: dots, split strokes, live pieces, edges, closed pads', async () => {
+    const tv = await flow.open(flow.shell.tvUrl, { viewport: TV, locale: 'en-US' });
+    const symbols = await tv.evaluate(async () => {
+      const w = globalThis as Win;
+      const kit = await w.tumblequillDebug.localPlay();
+      const host = await kit.gameHost({
+        gameId: 'drawing_relay',
+        offeredGames: [{ id: 'drawing_relay', title: 'Drawing relay' }],
+      });
+      if (!host) throw new Error('the TV app was not opened by the shell');
+      w.tqGame = host;
+      await host.startHosting();
+      return [...host.hub!.joinCode.symbols];
+    });
+    const phones = [await joinFromHome(symbols, 'Ada'), await joinFromHome(symbols, 'Bo')];
+    await expect.poll(() => tv.evaluate(() => (globalThis as Win).tqGame!.players.length)).toBe(2);
+    await tv.evaluate(() => {
+      const w = globalThis as Win;
+      const host = w.tqGame!;
+      host.start();
+      const adapter = host.adapter!;
+      const replies: Reply[] = [];
+      w.tqReplies = replies;
+      const heard = adapter.onHubEvent.bind(adapter);
+      adapter.onHubEvent = (event) => {
+        if (event.type === 'answer') {
+          const reply: Reply = { slot: event.slot, round: event.round };
+          for (const [k, v] of event.payload)
+            (reply as unknown as Record<string, unknown>)[k] = Array.isArray(v) ? v.map(Number) : Number(v);
+          replies.push(reply);
+        }
+        heard(event);
+      };
+    });
+    const drawer = await drawerOf(phones);
+    const replies = () => tv.evaluate(() => (globalThis as Win).tqReplies!.filter((r) => r.x === undefined));
+    /** Synthetic touches on the paper, in bursts run at once; a number waits that many ms. */
+    const touch = (script: readonly (readonly [string, number, number] | number)[]) =>
+      drawer.getByTestId('pad.paper').evaluate(async (paper, steps) => {
+        const box = paper.getBoundingClientRect();
+        for (const step of steps) {
+          if (typeof step === 'number') {
+            await new Promise((r) => setTimeout(r, step));
+            continue;
+          }
+          const [type, x, y] = step;
+          paper.dispatchEvent(
+            new PointerEvent(type, {
+              bubbles: true,
+              pointerId: 7,
+              pointerType: 'touch',
+              isPrimary: true,
+              clientX: box.left + x * box.width,
+              clientY: box.top + y * box.height,
+            }),
+          );
+        }
+      }, script);
+
+    // A tap, and a drag that never moves three paper units: each its start point twice.
+    await touch([
+      ['pointerdown', 0.5, 0.5],
+      ['pointerup', 0.5, 0.5],
+      ['pointerdown', 0.25, 0.25],
+      ['pointermove', 0.2505, 0.2505],
+      ['pointermove', 0.2498, 0.2502],
+      ['pointerup', 0.2498, 0.2502],
+    ]);
+    await expect.poll(replies).toHaveLength(2);
+    expect((await replies()).map((r) => [r.d, r.c])).toEqual([
+      [[500, 500, 500, 500], undefined],
+      [[250, 250, 250, 250], undefined],
+    ]);
+
+    // A long stroke in one burst: split at 400 integers, "c" on all but the last piece.
+    const long: [string, number, number][] = [['pointerdown', 0, 0.1]];
+    for (let i = 1; i <= 300; i++) long.push(['pointermove', i * 0.003, 0.1]);
+    long.push(['pointerup', 0.9, 0.1]);
+    await touch(long);
+    await expect
+      .poll(() => replies().then((r) => [r.at(-1)?.d?.slice(-2), r.at(-1)?.c]))
+      .toEqual([[900, 100], undefined]);
+    const longPieces = (await replies()).slice(2);
+    expect(longPieces.length).toBeGreaterThanOrEqual(2);
+    expect(Math.max(...longPieces.map((r) => r.d!.length))).toBeLessThanOrEqual(400);
+    expect(longPieces.slice(0, -1).every((r) => r.c === 1)).toBe(true);
+    // Joined, with the point each piece repeats taken out, the pieces are the stroke as drawn.
+    const joined: string[] = [];
+    for (const r of longPieces)
+      for (let k = 0; k < r.d!.length; k += 2) {
+        const point = `${r.d![k]},${r.d![k + 1]}`;
+        if (joined.at(-1) !== point) joined.push(point);
+      }
+    expect(joined).toEqual(Array.from({ length: 301 }, (_, i) => `${i * 3},100`));
+
+    // Four bursts of moves 150 ms apart: one live piece each, the rest when the finger lifts; a
+    // finger that leaves the paper draws along its edges.
+    const before = (await replies()).length;
+    const bursts: ([string, number, number] | number)[] = [['pointerdown', 0.1, 0.9]];
+    for (let b = 0; b < 4; b++) {
+      bursts.push(150);
+      for (let i = 1; i <= 5; i++) bursts.push(['pointermove', 0.1 + b * 0.1 + i * 0.015, 0.9 + b * 0.05]);
+    }
+    bursts.push(['pointermove', 1.4, -0.3], ['pointerup', 1.4, -0.3]);
+    await touch(bursts);
+    await expect.poll(() => replies().then((r) => r.length - before)).toBeGreaterThanOrEqual(5);
+    const live = (await replies()).slice(before);
+    expect(live.map((r) => r.c)).toEqual([1, 1, 1, 1, undefined]);
+    expect(live.at(-1)!.d!.slice(-2)).toEqual([1000, 0]);
+    expect(Math.max(...live.flatMap((r) => r.d!))).toBe(1000);
+    await drawer.screenshot({ path: `${SHOTS}pad-touches.png` });
+
+    // Done while the TV is paused, so the pad stays: it is closed, its button disabled, and a
+    // new touch starts no stroke.
+    await tv.evaluate(() => (globalThis as Win).tqGame!.setPaused(true));
+    const drawn = await drawer.locator('[data-testid="pad.paper"] polyline').count();
+    await drawer.getByTestId('pad.done').click();
+    await expect.poll(() => drawer.getByTestId('pad.done').isDisabled()).toBe(true);
+    await expect(drawer.getByTestId('pad.result').textContent()).resolves.toBe('Answer sent.');
+    await touch([
+      ['pointerdown', 0.5, 0.5],
+      ['pointermove', 0.7, 0.7],
+      ['pointerup', 0.7, 0.7],
+    ]);
+    expect(await drawer.locator('[data-testid="pad.paper"] polyline').count()).toBe(drawn);
+    await tv.evaluate(() => (globalThis as Win).tqGame!.stopHosting());
+  }, 180_000);
+});
