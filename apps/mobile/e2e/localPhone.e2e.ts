@@ -9,7 +9,7 @@ import { readQrCode } from './qrCode.js';
 import { writeQrVideo } from './qrVideo.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
-import { tvHostShellFlows } from './tvShell.js';
+import { hostFromTvHome, openTvHome, tvHostShellFlows } from './tvShell.js';
 
 const SHOTS = shotsFolder('local-phone-e2e');
 const flow = tvHostShellFlows();
@@ -34,26 +34,6 @@ async function shoot(page: Page, name: string, both = false): Promise<void> {
   await page.setViewportSize(TABLET);
   await page.screenshot({ path: `${SHOTS}${name}-1280.png` });
   await page.setViewportSize(size);
-}
-
-/** The TV home's local game, hosted with the remote, up to its lobby; the QR link and the pictures. */
-async function hostOnTv(tv: Page): Promise<{ link: string; symbols: number[] }> {
-  await uncovered(tv);
-  await tv.getByTestId('tv.language.en').waitFor();
-  await expect.poll(() => focusedId(tv)).toBe('tv.language.en');
-  await tv.keyboard.press('Enter');
-  await tv.getByTestId('tv.home').waitFor();
-  await walkTo(tv, 'tv.host_local');
-  await tv.keyboard.press('Enter');
-  await tv.getByTestId('tv.audience').waitFor({ timeout: 20_000 });
-  await walkTo(tv, 'tv.audience.continue');
-  await tv.keyboard.press('Enter');
-  await tv.getByTestId('tv.lobby.qr').waitFor({ timeout: 20_000 });
-  const link = await readQrCode(tv, '[data-testid="tv.lobby.qr"]');
-  const symbols = await tv
-    .locator('[data-testid="tv.lobby.code"] [data-symbol]')
-    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-symbol'))));
-  return { link, symbols };
 }
 
 /** Moves the focus to `id` with the Tab key, as a phone's keyboard does, and presses Enter. */
@@ -89,13 +69,10 @@ const finalRows = (phone: Page) =>
 
 describe('phones join a TV’s local game through the join page', () => {
   it('joins by the opened invite, by pictures, by the camera and as a scoreboard; the game master runs would you rather, again, then story chain after the TV hosts anew', async () => {
-    const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), {
-      viewport: { width: 1920, height: 1080 },
-      locale: 'en-US',
-    });
+    const tv = await openTvHome(flow);
     const errors: string[] = [];
     tv.on('pageerror', (e) => errors.push(`tv: ${e.message}`));
-    const { link, symbols } = await hostOnTv(tv);
+    const { link, symbols } = await hostFromTvHome(tv);
 
     // Ada's phone is a grown-up's: it opens the TV's invite link, as its camera app would.
     const ada = await flow.open(flow.shell.appUrl, { viewport: PHONE, locale: 'en-US' });
@@ -260,11 +237,7 @@ describe('phones join a TV’s local game through the join page', () => {
     await tv.getByTestId('tv.home').waitFor();
     for (const phone of [ada, bo]) await phone.getByTestId('join.waiting').waitFor({ timeout: 15_000 });
     await shoot(bo, 'waiting-next-game');
-    await walkTo(tv, 'tv.host_local');
-    await tv.keyboard.press('Enter');
-    await tv.getByTestId('tv.audience').waitFor({ timeout: 20_000 });
-    await walkTo(tv, 'tv.audience.continue');
-    await tv.keyboard.press('Enter');
+    await hostFromTvHome(tv);
     // Whoever found the TV first has the first seat now.
     await expect
       .poll(

@@ -4,11 +4,9 @@ import { cborDecode } from '../src/local_play/link/cbor.js';
 import type { LocalPlayKit } from '../src/local_play/localPlayKit.js';
 import type { LocalPadController } from '../src/local_play/phone/LocalPadController.js';
 import { seriousAxeFindings } from './axe.js';
-import { uncovered } from './firstStart.js';
-import { readQrCode } from './qrCode.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
-import { tvHostShellFlows } from './tvShell.js';
+import { hostFromTvHome, openTvHome, tvHostShellFlows } from './tvShell.js';
 
 const SHOTS = shotsFolder('local-tv-e2e');
 const flow = tvHostShellFlows();
@@ -57,47 +55,24 @@ async function noSeriousFindings(page: Page, what: string): Promise<void> {
 
 describe('a local game hosted from the TV home with the remote', () => {
   it('shows the join code and QR code, seats two phones, plays to the results and back home', async () => {
-    const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), {
-      viewport: { width: 1920, height: 1080 },
-      locale: 'en-US',
-    });
+    const tv = await openTvHome(flow);
     const errors: string[] = [];
     tv.on('pageerror', (e) => errors.push(e.message));
-    await uncovered(tv);
-    await tv.getByTestId('tv.language.en').waitFor();
-    await expect.poll(() => focusedId(tv)).toBe('tv.language.en');
-    await tv.keyboard.press('Enter');
-    await tv.getByTestId('tv.home').waitFor();
-
-    await walkTo(tv, 'tv.host_local');
-    await tv.keyboard.press('Enter');
-    // Who is playing comes first; children's cards are the choice in focus.
-    await tv.getByTestId('tv.audience').waitFor({ timeout: 20_000 });
-    await expect.poll(() => focusedId(tv)).toBe('tv.audience.kids');
-    await tv.keyboard.press('Enter');
-    await tv.screenshot({ path: `${SHOTS}audience.png` });
-    await tv.setViewportSize({ width: 1280, height: 720 });
-    await tv.screenshot({ path: `${SHOTS}audience-1280.png` });
-    await tv.setViewportSize({ width: 1920, height: 1080 });
-    await noSeriousFindings(tv, 'the audience question');
-    // The game's rules page beside the choices; the remote steps through them.
-    expect(await tv.getByTestId('tv.howto.heading').textContent()).toBe('How to play');
-    const pages = (await tv.getByTestId('tv.howto.counter').textContent())!.replace('1 / ', '');
-    expect(await tv.getByTestId('tv.howto.previous').getAttribute('aria-disabled')).toBe('true');
-    await walkTo(tv, 'tv.howto.next');
-    await tv.keyboard.press('Enter');
-    await expect.poll(() => tv.getByTestId('tv.howto.counter').textContent()).toBe(`2 / ${pages}`);
-    expect(await tv.getByTestId('tv.howto.page').textContent()).toMatch(/^What to do 1/);
-    await tv.screenshot({ path: `${SHOTS}audience-howto.png` });
-    await walkTo(tv, 'tv.audience.continue');
-    await tv.keyboard.press('Enter');
-    await tv.getByTestId('tv.lobby.qr').waitFor({ timeout: 20_000 });
+    const { link, symbols } = await hostFromTvHome(tv, async () => {
+      // Who is playing comes first; children's cards are the choice in focus.
+      await expect.poll(() => focusedId(tv)).toBe('tv.audience.kids');
+      await tv.keyboard.press('Enter');
+      await tv.screenshot({ path: `${SHOTS}audience.png` });
+      await tv.setViewportSize({ width: 1280, height: 720 });
+      await tv.screenshot({ path: `${SHOTS}audience-1280.png` });
+      await tv.setViewportSize({ width: 1920, height: 1080 });
+      await noSeriousFindings(tv, 'the audience question');
+    });
     await expect.poll(() => focusedId(tv)).toBe('tv.lobby.start');
     expect(await tv.getByTestId('tv.lobby.start').getAttribute('aria-disabled')).toBe('true');
     await expect(tv.getByTestId('tv.lobby.start_hint').textContent()).resolves.toMatch(/at least 2 players/);
 
     // The QR code opens the shell's own page with the invite in the fragment.
-    const link = await readQrCode(tv, '[data-testid="tv.lobby.qr"]');
     const origin = new URL(flow.shell.appUrl).origin;
     expect(link.startsWith(`${origin}/#tq1:`)).toBe(true);
     const invite = link.slice(link.indexOf('#') + 1);
@@ -105,9 +80,6 @@ describe('a local game hosted from the TV home with the remote', () => {
     await tv.screenshot({ path: `${SHOTS}lobby-empty.png` });
     await noSeriousFindings(tv, 'the empty lobby');
 
-    const symbols = await tv
-      .locator('[data-testid="tv.lobby.code"] [data-symbol]')
-      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-symbol'))));
     expect(symbols).toHaveLength(4);
 
     // One phone scans the QR code, the other types the pictures.

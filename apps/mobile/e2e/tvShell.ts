@@ -1,6 +1,9 @@
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { TvHostShell } from 'tumblequill_tv_host';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
+import { uncovered } from './firstStart.js';
+import { readQrCode } from './qrCode.js';
+import { focusedId, walkTo } from './remoteSteps.js';
 import { sharedChromium } from './screens.js';
 
 // The dev build that the e2e setup made: it exposes its services to the flows.
@@ -49,4 +52,42 @@ export function tvHostShellFlows() {
       return page;
     },
   };
+}
+
+export const TV_FULL_HD = { width: 1920, height: 1080 };
+
+/** The TV app the shell's window opens, past its language choice to the TV home. */
+export async function openTvHome(
+  flow: ReturnType<typeof tvHostShellFlows>,
+  viewport = TV_FULL_HD,
+): Promise<Page> {
+  const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), { viewport, locale: 'en-US' });
+  await uncovered(tv);
+  await tv.getByTestId('tv.language.en').waitFor();
+  await expect.poll(() => focusedId(tv)).toBe('tv.language.en');
+  await tv.keyboard.press('Enter');
+  await tv.getByTestId('tv.home').waitFor();
+  return tv;
+}
+
+/**
+ * The TV home's local game hosted with the remote up to its lobby; `atAudience` runs while who
+ * is playing shows. Gives the QR code's link and the four join pictures.
+ */
+export async function hostFromTvHome(
+  tv: Page,
+  atAudience?: (tv: Page) => Promise<void>,
+): Promise<{ link: string; symbols: number[] }> {
+  await walkTo(tv, 'tv.host_local');
+  await tv.keyboard.press('Enter');
+  await tv.getByTestId('tv.audience').waitFor({ timeout: 20_000 });
+  await atAudience?.(tv);
+  await walkTo(tv, 'tv.audience.continue');
+  await tv.keyboard.press('Enter');
+  await tv.getByTestId('tv.lobby.qr').waitFor({ timeout: 20_000 });
+  const link = await readQrCode(tv, '[data-testid="tv.lobby.qr"]');
+  const symbols = await tv
+    .locator('[data-testid="tv.lobby.code"] [data-symbol]')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-symbol'))));
+  return { link, symbols };
 }

@@ -201,7 +201,9 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
   }));
   const routes = useRouteNavigator();
   const localGames = [
-    ...tvTiles.filter((t) => TV_LOCAL_GAMES.has(t.id)).map((t) => ({ id: t.id, title: t.title ?? t.id })),
+    ...tvTiles
+      .filter((t) => TV_LOCAL_GAMES.has(t.id))
+      .map((t) => ({ id: t.id, title: t.title ?? t.id, game: t.game })),
     ...customQuizOffer(flags),
   ];
   // The picked game comes first; the lobby offers the others too.

@@ -178,6 +178,24 @@ export function TvInfoTile(props: { label: string; icon?: TqIconGlyph; highlight
   );
 }
 
+/** A TV tile holding a caption as the screen's heading. */
+export function TvCaptionedTile({ caption, testId }: { caption: string; testId?: string }): ReactNode {
+  const t = useTqTheme();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        padding: `${t.u(3)}px ${t.u(4)}px`,
+        background: cssColor(t.colors.surface),
+        borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
+        boxShadow: shadow(t, 'lying'),
+      }}
+    >
+      <h1 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{caption}</h1>
+    </div>
+  );
+}
+
 /** A screen's heading: the app's emblem, the title, and an optional action at the end. */
 export function TvSection(props: { title: string; action?: ReactNode; compact?: boolean }): ReactNode {
   const t = useTqTheme();

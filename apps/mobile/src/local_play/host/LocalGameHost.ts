@@ -13,6 +13,7 @@ import {
 import type { SharedScreenAudio } from '../../audio/cues/SharedScreenAudio.js';
 import { AGE_BAND_DATA, isAgeBand } from '../../engine/AgeBand.js';
 import { fromMs } from '../../engine/duration.js';
+import type { TqGame } from '../../engine/GameDescriptor.js';
 import type { HandicapLevel } from '../../engine/HandicapLevel.js';
 import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
 import type { RoundsMemory } from '../../session/launch/RoundsMemory.js';
@@ -61,6 +62,8 @@ export interface HostingSession {
 export interface OfferedGame {
   readonly id: string;
   readonly title: string;
+  /** The game's card, whose art the audience question shows. */
+  readonly game?: TqGame | undefined;
 }
 
 /** One of the hub's members as the TV lists it. */

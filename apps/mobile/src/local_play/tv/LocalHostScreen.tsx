@@ -206,6 +206,7 @@ function HostStage({
             <TvAudienceQuestion
               host={host}
               title={host.offeredTitle(host.gameId) ?? title}
+              art={host.offeredGames.find((g) => g.id === host.gameId)?.game}
               onContinue={() => onAudience(false)}
               onBack={leave}
             />

@@ -1,35 +1,38 @@
-import { type ReactNode, useEffect, useReducer } from 'react';
+import type { ReactNode } from 'react';
 import {
   cssBoxShadow,
   cssColor,
   elevationShadows,
   type MediaQueryData,
   TQ_SHADOW_COLOR,
+  type TqGame,
   useMediaQuerySelector,
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { guidesLoaded, howToPlayFor, loadGuides } from '../../session/howto/guides.js';
 import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
 import { useParentalGate } from '../../settings/audience/ParentalGate.js';
-import { TvHowToPages } from '../../tv/TvHowToPages.js';
-import { TvButton, TvChoiceRow } from '../../tv/TvWidgets.js';
+import { TvGameArtPanel } from '../../tv/TvGameArtPanel.js';
+import { TvButton, TvCaptionedTile, TvChoiceRow } from '../../tv/TvWidgets.js';
 import type { LocalGameHost } from '../host/LocalGameHost.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
 
 const readTextScale = (m: MediaQueryData) => m.textScale;
 
-/** Who is playing: children only, grown-ups, or what the phones say. */
+/** Who is playing: children only, grown-ups, or what the phones say; the game's art beside. */
 export function TvAudienceQuestion({
   host,
   title,
+  art,
   onContinue,
   onBack,
 }: {
   host: LocalGameHost;
   title: string;
+  /** The picked game's art, shown in a panel of its own. */
+  art?: TqGame | undefined;
   onContinue: () => void;
   onBack: () => void;
 }): ReactNode {
@@ -38,35 +41,41 @@ export function TvAudienceQuestion({
   const l10n = useAppLocalizations();
   const u = t.u();
   const grownUps = host.gameHasGrownupContent(host.gameId);
-  // The game's rules stand beside the choices once the guides have arrived.
-  const [, guidesArrived] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!guidesLoaded()) loadGuides().then(guidesArrived, () => {});
-  }, []);
-  const guide = howToPlayFor(host.gameId);
   // Text enlarged beyond 115 %: everything in one column.
   const stacked = useMediaQuerySelector(readTextScale) * 10 > 11.5;
+  const besideArt = art !== undefined && !stacked;
   const caption = { margin: 0, ...t.type.css('body', t.colors.ink) };
   return (
     <div
+      data-testid="tv.audience.layout"
+      data-stacked={stacked || undefined}
       style={{
-        display: 'grid',
-        gridTemplateColumns: guide && !stacked ? 'minmax(0, 3fr) minmax(0, 2fr)' : 'minmax(0, 1fr)',
+        display: 'flex',
+        flexDirection: besideArt ? 'row' : 'column',
         gap: 4 * u,
         padding: 6 * u,
-        alignItems: 'start',
+        alignItems: besideArt ? 'flex-start' : 'stretch',
       }}
     >
-      <div data-testid="tv.audience" style={{ display: 'flex', flexDirection: 'column', gap: 4 * u }}>
-        <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{title}</p>
-        <h1 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{l10n.whoIsPlayingLocalGame}</h1>
+      <div
+        data-testid="tv.audience"
+        style={{
+          flex: besideArt ? '14 1 0' : undefined,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4 * u,
+        }}
+      >
+        <TvCaptionedTile testId="tv.audience.header" caption={l10n.whoIsPlayingLocalGame} />
+        {art === undefined && <p style={caption}>{title}</p>}
         {/* Each row with its caption under it; a row's spoken name is its title alone. */}
         <div
           style={{
             display: 'grid',
             gap: 3 * u,
-            // Beside the rules pages the rows stand one under the other.
-            ...(stacked || guide
+            // Beside the art the rows stand one under the other.
+            ...(stacked || besideArt
               ? { gridTemplateColumns: '1fr' }
               : {
                   gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
@@ -118,7 +127,11 @@ export function TvAudienceQuestion({
           <TvButton testId="tv.audience.back" label={tx.back()} onPressed={onBack} />
         </div>
       </div>
-      {guide && <TvHowToPages title={title} guide={guide} />}
+      {art !== undefined && (
+        <div style={{ flex: besideArt ? '7 1 0' : undefined, minWidth: 0 }}>
+          <TvGameArtPanel title={title} art={art} />
+        </div>
+      )}
     </div>
   );
 }

@@ -4,10 +4,7 @@ import {
   cssBoxShadow,
   cssColor,
   elevationShadows,
-  FitText,
-  GlyphView,
   type MediaQueryData,
-  QrCodeImage,
   TQ_SHADOW_COLOR,
   TqFocusCard,
   useMediaQuerySelector,
@@ -21,9 +18,9 @@ import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
 import { TvButton, TvChoiceRow, TvInfoTile } from '../../tv/TvWidgets.js';
 import type { HostedPlayer, LocalGameHost } from '../host/LocalGameHost.js';
 import { CUSTOM_QUIZ } from '../host/LocalGameRegistry.js';
-import { joinPictureEmoji, joinPictureIcon, joinPictureName } from './joinPictures.js';
 import { roundsCapNote, TvAudiencePanel, TvGrownUpsBanner, TvRoundsChooser } from './TvAudience.js';
 import { TvDeckShelfPanel } from './TvDeckShelfPanel.js';
+import { TvJoinCodeBlock } from './TvJoinCodeBlock.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
 
 const GAME_MASTER_RED = 0xffd1351d;
@@ -108,69 +105,13 @@ export function TvLobbyView({
           {tx.lobbyHeading()}
         </h1>
         {url && code && (
-          <>
-            <div
-              data-testid="tv.lobby.qr"
-              data-url={url}
-              role="img"
-              aria-label={tx.qrLabel()}
-              // Black on white with a quiet border of a sixteenth of the side.
-              style={{ background: '#FFFFFF', padding: side / 16, borderRadius: 2 * u, lineHeight: 0 }}
-            >
-              <QrCodeImage data={url} size={side} />
-            </div>
-            <p style={{ ...caption, textAlign: 'center' }}>{l10n.orTapThePictures}</p>
-            <FitText
-              testId="tv.lobby.address"
-              text={`${pageHost}${location.port ? `:${location.port}` : ''}`}
-              textAlign="center"
-              style={{ ...t.type.style('title'), color: t.colors.ink }}
-            />
-            {codeChanged && (
-              <p
-                data-testid="tv.lobby.code_changed"
-                role="status"
-                style={{ margin: 0, textAlign: 'center', ...t.type.css('body', t.colors.ink) }}
-              >
-                {tx.codeChanged()}
-              </p>
-            )}
-            <div
-              data-testid="tv.lobby.code"
-              role="img"
-              aria-label={l10n.codeToScanWithAPhone(code.symbols.map(joinPictureName).join(', '))}
-              style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 2 * u }}
-            >
-              {code.symbols.map((s, i) => (
-                <span
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a code may repeat a picture
-                  key={i}
-                  data-symbol={s}
-                  style={{
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    padding: u,
-                    background: cssColor(t.colors.surface),
-                    borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
-                  }}
-                >
-                  <GlyphView
-                    name={joinPictureIcon(s)}
-                    size={side / 5}
-                    fallback={
-                      <span aria-hidden="true" style={{ fontSize: side / 6, lineHeight: 1.25 }}>
-                        {joinPictureEmoji(s)}
-                      </span>
-                    }
-                  />
-                  <span aria-hidden="true" style={t.type.css('label', t.colors.ink)}>
-                    {joinPictureName(s)}
-                  </span>
-                </span>
-              ))}
-            </div>
-          </>
+          <TvJoinCodeBlock
+            url={url}
+            code={code}
+            side={side}
+            address={`${pageHost}${location.port ? `:${location.port}` : ''}`}
+            codeChanged={codeChanged}
+          />
         )}
       </div>
       <div

@@ -15,6 +15,14 @@ describe('the games kept for a reload of the hosting TV', () => {
       [{ id: 'wyr_kind', title: 'W' }],
     ],
     ['nothing left', '[{"id":"car_trip","title":"C"}]', undefined],
+    [
+      'each game with its card when it names a known one',
+      '[{"id":"wyr_kind","title":"W","game":"wyr"},{"id":"story_chain","title":"S","game":"__proto__"}]',
+      [
+        { id: 'wyr_kind', title: 'W', game: 'wyr' },
+        { id: 'story_chain', title: 'S' },
+      ],
+    ],
   ])('%s', (_, text, games) => {
     expect(keptHostedGames(storageWith(text))).toEqual(games);
   });

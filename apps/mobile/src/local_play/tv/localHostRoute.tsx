@@ -1,7 +1,7 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { pickText, type ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
-import { useMaybeFlagSnapshot } from 'tumblequill_ui';
+import { TQ_GAMES, useMaybeFlagSnapshot } from 'tumblequill_ui';
 import { type RoutePage, useRouteNavigator } from '../../app/routes/RouteStack.js';
 import type { OfferedGame } from '../host/LocalGameHost.js';
 import { LocalPlay } from '../LocalPlay.js';
@@ -102,7 +102,7 @@ function keepHostedGames(games: readonly OfferedGame[]): void {
   try {
     globalThis.sessionStorage?.setItem(
       LOCAL_HOST_GAMES_KEY,
-      JSON.stringify(games.map((g) => ({ id: g.id, title: g.title }))),
+      JSON.stringify(games.map((g) => ({ id: g.id, title: g.title, game: g.game }))),
     );
   } catch {
     // A full or refused tab storage only means a reload lands on the home.
@@ -125,5 +125,11 @@ export function keptHostedGames(storage = globalThis.sessionStorage): OfferedGam
       typeof g.title === 'string' &&
       g.title.length <= 200,
   );
-  return games.length > 0 ? games.map((g) => ({ id: g.id, title: g.title })) : undefined;
+  return games.length > 0
+    ? games.map((g) => ({
+        id: g.id,
+        title: g.title,
+        ...(typeof g.game === 'string' && Object.hasOwn(TQ_GAMES, g.game) ? { game: g.game } : {}),
+      }))
+    : undefined;
 }

@@ -187,6 +187,34 @@ describe('the audience question', () => {
     }
   });
 
+  it.each([
+    ['beside its art', 1, 'story', 'row'],
+    ['stacked under enlarged text, the art last', 1.3, 'story', 'column'],
+    ['without art', 1, undefined, 'column'],
+  ] as const)('stands under its captioned header, %s', async (_, textScale, game, direction) => {
+    const f = await inProcessHost({
+      gameId: 'story_chain',
+      offeredGames: [{ id: 'story_chain', title: 'Story Chain', game }],
+    });
+    render(
+      <AppLocalizationsScope locale="en-US">
+        <TestTable width={1920} height={1080} textScale={textScale}>
+          {screenOf(f.host)}
+        </TestTable>
+      </AppLocalizationsScope>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('tv.audience.header').textContent).toBe(EN.whoIsPlayingLocalGame);
+    const layout = screen.getByTestId('tv.audience.layout');
+    expect(layout.style.flexDirection).toBe(direction);
+    const art = screen.queryByTestId('tv.art');
+    expect(art?.getAttribute('data-game')).toBe(game);
+    if (art) {
+      expect(art.textContent).toContain('Story Chain');
+      expect(layout.lastElementChild?.contains(art)).toBe(true);
+    }
+  });
+
   it('confirms grown-up cards on the TV only through the gate, and the banner says so', async () => {
     for (const mode of [undefined, 'classroom'] as const) {
       const f = await inProcessHost({ gameHasGrownupContent: () => true });
