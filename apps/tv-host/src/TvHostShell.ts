@@ -375,6 +375,17 @@ export class TvHostShell {
     await advert?.unregister().catch(() => {});
   }
 
+  /**
+   * Tells the TV app the device's hotspot was switched off (the app's "tumblequill/hotspot"
+   * channel). What watches the hotspot is the device's own business; it signals the shell.
+   */
+  hotspotStopped(): boolean {
+    const control = this.#control;
+    if (!control || control.readyState !== control.OPEN) return false;
+    this.#send({ op: 'channel', channel: 'tumblequill/hotspot', method: 'stopped' });
+    return true;
+  }
+
   async close(): Promise<void> {
     this.#control?.terminate();
     this.#control = undefined;

@@ -34,6 +34,8 @@ export async function main(args: readonly string[]): Promise<void> {
     process.exit(0);
   };
   quit = () => void stop();
+  // The device's hotspot service signals the shell when it switches the hotspot off.
+  process.on('SIGUSR2', () => shell.hotspotStopped());
   process.once('SIGINT', () => void stop());
   process.once('SIGTERM', () => void stop());
   window?.once('exit', () => void stop());

@@ -31,6 +31,7 @@ import {
   LocalEngineFactory,
   LocalGameRegistry,
 } from './host/LocalGameRegistry.js';
+import { HOTSPOT_CHANNEL, HotspotController } from './hub/HotspotController.js';
 import { HubAcceptor } from './hub/HubAcceptor.js';
 import { HubHosting } from './hub/HubHosting.js';
 import type { HubEventSink } from './hub/hubEvents.js';
@@ -112,6 +113,8 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
     }
   }
   const codes = new HostingCodes(cryptoSecureRandom, wallClock);
+  // One handler per channel: every bundle shares the one controller.
+  const hotspot = new HotspotController(control?.channel(HOTSPOT_CHANNEL));
   const opener = async (url: string, timeoutMs: number) =>
     (await openBrowserLanWebSocket(url, timeoutMs)) as unknown as LinkWebSocket;
   const hostFactory = (): LocalHostFactory => {
@@ -121,6 +124,7 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
     return {
       discovery,
       connector: new LocalConnector(new LinkDialer(opener), timers),
+      hotspot,
       createAcceptor: () =>
         control && !control.closed
           ? new HubAcceptor(new RelayedHubSocketServer(control), { timers })
@@ -216,6 +220,7 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
         storage,
         gameHasGrownupContent: (id) => cache?.hasGrownUpContent(id) ?? false,
         grownUpFlag,
+        hotspotStopped: hotspot.stopped,
         audio: sharedScreenAudioFor(registry, () => registry.maybe(FlagEngineKey)?.snapshot, 'tv'),
       });
       return host;

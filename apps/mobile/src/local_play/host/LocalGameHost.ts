@@ -4,6 +4,8 @@ import {
   cryptoSecureRandom,
   type SecureRandom,
   type SecureStorage,
+  type Stream,
+  type Subscription,
   SystemClock,
   type TimerHandle,
   type Timers,
@@ -124,6 +126,8 @@ export interface LocalGameHostOptions {
   readonly audio?: SharedScreenAudio | undefined;
   /** The decks the family quiz can play; only a TV that offers that quiz has one. */
   readonly deckShelf?: TvDeckShelf | undefined;
+  /** The device's hotspot reports that it was switched off. */
+  readonly hotspotStopped?: Stream<unknown> | undefined;
 }
 
 /**
@@ -171,6 +175,9 @@ export class LocalGameHost extends ChangeNotifier {
   readonly #decks: DeckPartAssembler;
   #lastDecksMap: CborMap | undefined;
   readonly #shelfListener = () => this.notifyChanged();
+  readonly #hotspotSubscription: Subscription | undefined;
+  /** The TV's hotspot went off while hosting: phones on it lost the TV. */
+  hotspotOff = false;
 
   constructor(options: LocalGameHostOptions) {
     super();
@@ -181,6 +188,13 @@ export class LocalGameHost extends ChangeNotifier {
     this.#decks = new DeckPartAssembler(options.timers);
     options.deckShelf?.addListener(this.#shelfListener);
     this.#loadRememberedRounds();
+    this.#hotspotSubscription = options.hotspotStopped?.listen(() => {
+      if (this.#disposed) return;
+      this.hotspotOff = true;
+      // The invite may name an address that went with the hotspot.
+      this.refreshInvite();
+      this.notifyChanged();
+    });
   }
 
   get deckShelf(): TvDeckShelf | undefined {
@@ -967,6 +981,7 @@ export class LocalGameHost extends ChangeNotifier {
     this.#disposed = true;
     this.#o.deckShelf?.removeListener(this.#shelfListener);
     this.#decks.dispose();
+    this.#hotspotSubscription?.cancel();
     void this.stopHosting();
     super.dispose();
   }

@@ -66,6 +66,7 @@ export class ShellControl {
   readonly #relayed = new Map<number, RelayedSocket>();
   #nextRid = 1;
   #onSocket: ((socket: RelayedSocket) => void) | undefined;
+  readonly #channels = new Map<string, (method: string, argument: unknown) => void>();
   #closed = false;
   /** The app's origins the shell lets open hub sockets. */
   origins: readonly string[] = [];
@@ -123,6 +124,18 @@ export class ShellControl {
     this.#onSocket = listener;
   }
 
+  /** The native side of the platform channel `name`: the shell's calls on it, as they come. */
+  channel(name: string): {
+    setHandler(handler: ((method: string, argument: unknown) => void) | undefined): void;
+  } {
+    return {
+      setHandler: (handler) => {
+        if (handler) this.#channels.set(name, handler);
+        else this.#channels.delete(name);
+      },
+    };
+  }
+
   request(op: string, fields: Record<string, unknown> = {}): Promise<Reply> {
     if (this.#closed) return Promise.reject(new Error('the TV host shell is gone'));
     const rid = this.#nextRid++;
@@ -175,6 +188,12 @@ export class ShellControl {
       this.#relayed.set(message.id, socket);
       if (this.#onSocket) this.#onSocket(socket);
       else socket.close();
+    } else if (
+      message.op === 'channel' &&
+      typeof message.channel === 'string' &&
+      typeof message.method === 'string'
+    ) {
+      this.#channels.get(message.channel)?.(message.method, message.argument);
     } else if (message.op === 'close' && typeof message.id === 'number') {
       const socket = this.#relayed.get(message.id);
       this.#relayed.delete(message.id);

@@ -14,6 +14,7 @@ import { TvHostShell } from 'tumblequill_tv_host';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { DnsSdDiscovery } from '../discovery/LocalDiscovery.js';
+import { HOTSPOT_CHANNEL, HotspotController } from '../hub/HotspotController.js';
 import { HubAcceptor } from '../hub/HubAcceptor.js';
 import { HubHosting } from '../hub/HubHosting.js';
 import { livePhone, monotonic, until } from '../hub/testing/liveHub.js';
@@ -152,6 +153,17 @@ describe.runIf(!inPrivateNetwork)('the TV host shell', () => {
     const c = await control(s);
     await expect(c.request('quit')).resolves.not.toHaveProperty('error');
     expect(quits).toBe(1);
+  });
+
+  it("hands the device's hotspot reports to the TV app's hotspot controller, and nothing without the app", async () => {
+    const s = await shell();
+    expect(s.hotspotStopped()).toBe(false);
+    const hotspot = new HotspotController((await control(s)).channel(HOTSPOT_CHANNEL));
+    cleanups.push(() => hotspot.dispose());
+    let stops = 0;
+    hotspot.stopped.listen(() => stops++);
+    expect([s.hotspotStopped(), s.hotspotStopped()]).toEqual([true, true]);
+    await until(() => stops === 2);
   });
 
   it('relays phones to the hub in the TV app, which seats them by code and by invite', async () => {

@@ -10,6 +10,7 @@ import { TvBackdrop, TvScroller } from '../../tv/TvWidgets.js';
 import type { HostedPlayer, LocalGameHost } from '../host/LocalGameHost.js';
 import { CUSTOM_QUIZ } from '../host/LocalGameRegistry.js';
 import { type HostConfirmation, LocalHostScreenActions } from '../hub/LocalHostScreenActions.js';
+import { HotspotOffNotice } from './HotspotOffNotice.js';
 import { TvAudienceQuestion, TvGrownUpsBanner } from './TvAudience.js';
 import { TvFailedView, TvHandScoredBoard, TvResultsView } from './TvBoard.js';
 import { TvGameView } from './TvGameView.js';
@@ -273,6 +274,11 @@ function HostStage({
           {host.grownUpsConfirmed && (
             <div style={{ position: 'absolute', top: t.u(4), left: t.u(6) }}>
               <TvGrownUpsBanner host={host} />
+            </div>
+          )}
+          {host.hotspotOff && (
+            <div style={{ position: 'absolute', bottom: t.u(6), left: t.u(6), maxWidth: '40%' }}>
+              <HotspotOffNotice />
             </div>
           )}
           {joined !== undefined && (

@@ -18,6 +18,7 @@ import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
 import { TvButton, TvChoiceRow, TvInfoTile } from '../../tv/TvWidgets.js';
 import type { HostedPlayer, LocalGameHost } from '../host/LocalGameHost.js';
 import { CUSTOM_QUIZ } from '../host/LocalGameRegistry.js';
+import { HotspotOffNotice } from './HotspotOffNotice.js';
 import { roundsCapNote, TvAudiencePanel, TvGrownUpsBanner, TvRoundsChooser } from './TvAudience.js';
 import { TvDeckShelfPanel } from './TvDeckShelfPanel.js';
 import { TvJoinCodeBlock } from './TvJoinCodeBlock.js';
@@ -104,6 +105,7 @@ export function TvLobbyView({
         <h1 style={{ margin: 0, textAlign: 'center', ...t.type.css('title', t.colors.ink) }}>
           {tx.lobbyHeading()}
         </h1>
+        {host.hotspotOff && <HotspotOffNotice />}
         {url && code && (
           <TvJoinCodeBlock
             url={url}

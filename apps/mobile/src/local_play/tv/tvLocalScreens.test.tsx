@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
+  BroadcastStream,
   FakeClock,
   InMemorySecureStorage,
   NoopInstallModeReporter,
@@ -281,6 +282,24 @@ describe('the audience question', () => {
   ])('with a maximum of %s and %s rounds chosen the note is %s', (maximum, rounds, note) => {
     const choice = new RoundsChoice(1, maximum, 5, undefined, [5, maximum]);
     expect(roundsCapNote(choice, rounds)).toBe(note);
+  });
+});
+
+describe('the TV’s hotspot', () => {
+  it('says in the lobby and over the game, once it went off, that phones need the same Wi-Fi', async () => {
+    const reports = new BroadcastStream<unknown>();
+    const f = await inProcessHost({ hotspotStopped: reports.stream });
+    f.phone('Ann');
+    f.phone('Ben');
+    await hostScreen(f.host);
+    expect(screen.queryByTestId('tv.local.hotspot_off')).toBeNull();
+    act(() => reports.add({ kind: 'stopped' }));
+    expect(screen.getByTestId('tv.lobby').contains(screen.getByTestId('tv.local.hotspot_off'))).toBe(true);
+    act(() => f.host.start());
+    expect(screen.getByTestId('tv.game')).toBeTruthy();
+    expect(screen.getByTestId('tv.local.hotspot_off').textContent).toBe(
+      "The TV's hotspot is off. Phones now need the same Wi-Fi as the TV.",
+    );
   });
 });
 

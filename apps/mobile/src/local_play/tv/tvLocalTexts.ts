@@ -27,6 +27,14 @@ export const tvLocalTexts = {
       'कई गलत कोशिशों के बाद अब नया कोड चल रहा है।',
       'Terlalu banyak percobaan salah, sekarang pakai kode baru.',
     ),
+  hotspotOff: () =>
+    pickText(
+      'Der Hotspot des Fernsehers ist aus. Handys brauchen jetzt dasselbe WLAN wie der Fernseher.',
+      "The TV's hotspot is off. Phones now need the same Wi-Fi as the TV.",
+      'El punto de acceso de la tele está apagado. Ahora los móviles necesitan la misma wifi que la tele.',
+      'टीवी का हॉटस्पॉट बंद हो गया है। अब फ़ोन को टीवी वाले ही वाई-फ़ाई से जुड़ना होगा।',
+      'Hotspot TV mati. Sekarang ponsel perlu Wi-Fi yang sama dengan TV.',
+    ),
   away: () => pickText('weg', 'away', 'fuera', 'दूर', 'keluar'),
   gameMasterMark: () => pickText('Spielleitung', 'game master', 'dirige', 'खेल संचालक', 'pemandu'),
   pickGame: () => pickText('Welches Spiel?', 'Which game?', '¿Qué juego?', 'कौन-सा खेल?', 'Main apa?'),
