@@ -9,7 +9,7 @@ import { JoinCode, JoinToken } from '../link/JoinSecret.js';
 import { VoteMessage } from '../link/messages.js';
 import { LinkDialer } from './LinkDialer.js';
 import { LocalConnector } from './LocalConnector.js';
-import { LocalPadController, type LocalPadControllerOptions } from './LocalPadController.js';
+import { cutToUnits, LocalPadController, type LocalPadControllerOptions } from './LocalPadController.js';
 
 const CODE = new JoinCode([3, 1, 4, 1]);
 type Live = Awaited<ReturnType<typeof startLiveHub>>;
@@ -228,5 +228,15 @@ describe('the foreground nudge', () => {
     pad.onResume();
     await flush();
     expect(network.activeBrowses).toBe(1);
+  });
+});
+
+describe('a text cut to the length the TV asked for', () => {
+  it.each([
+    ['short enough', 'Soup', 5, 'Soup'],
+    ['cut', 'Pancakes', 5, 'Panca'],
+    ['never half a character', '🦊🦊', 3, '🦊'],
+  ])('%s', (_, text, max, cut) => {
+    expect(cutToUnits(text, max)).toBe(cut);
   });
 });

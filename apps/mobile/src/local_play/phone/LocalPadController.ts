@@ -16,7 +16,7 @@ import type { CborMap } from '../link/cbor.js';
 import { ServiceEndpoint } from '../link/DiscoveredHub.js';
 import type { JoinPayload } from '../link/JoinPayload.js';
 import { type JoinCode, type JoinSecret, JoinToken } from '../link/JoinSecret.js';
-import { AudienceReplyMessage } from '../link/messages.js';
+import { AudienceReplyMessage, TextReplyMessage } from '../link/messages.js';
 import type { RosterSeat } from '../link/PlayerProfile.js';
 import { PlayerProfile } from '../link/PlayerProfile.js';
 import { WordTilesProgress } from '../pads/ScramblePadModel.js';
@@ -33,6 +33,19 @@ export const REJOIN_WINDOW_MS = 180_000;
 export const REJOIN_PROBE_MS = 2000;
 export const REJOIN_WAIT_MS = 2000;
 export const NETWORK_CHECK_MS = 1500;
+/** The longest text a reply may carry, in UTF-16 code units. */
+export const TEXT_REPLY_MAX = 1000;
+
+/** The text's start of at most `max` UTF-16 units, never splitting a character. */
+export function cutToUnits(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let out = '';
+  for (const ch of text) {
+    if (out.length + ch.length > max) break;
+    out += ch;
+  }
+  return out;
+}
 export interface ScreenWakeLock {
   keep(): Promise<void>;
   release(): Promise<void>;
@@ -163,6 +176,21 @@ export class LocalPadController extends ChangeNotifier {
     this.pendingAudienceQuestion = undefined;
     const client = this.#link?.client;
     if (client?.state === 'joined') client.sendMessage(new AudienceReplyMessage(ok));
+    this.notifyIfActive();
+  }
+
+  /**
+   * Answers the TV's request for a text: what was typed, trimmed and cut to the length asked
+   * for; blank or cancelled sends no text. Only a joined link carries the answer.
+   */
+  replyText(text: string | undefined): void {
+    const ask = this.pendingTextQuestion;
+    this.pendingTextQuestion = undefined;
+    const client = this.#link?.client;
+    if (ask && client?.state === 'joined') {
+      const typed = cutToUnits(text?.trim() ?? '', Math.min(ask.max, TEXT_REPLY_MAX));
+      client.sendMessage(new TextReplyMessage(ask.id, typed === '' ? undefined : typed));
+    }
     this.notifyIfActive();
   }
 
@@ -510,6 +538,7 @@ export class LocalPadController extends ChangeNotifier {
     this.#link = undefined;
     this.gameMasterRefused = false;
     this.tilesProgress.clear();
+    this.pendingTextQuestion = undefined;
     await this.#forgetJoin();
     await old?.close();
     this.updateWakeLock();

@@ -9,10 +9,11 @@ import { JoinedView } from './JoinedView.js';
 import { JoinForm } from './JoinForm.js';
 import { JoinScanner } from './JoinScanner.js';
 import { JoinLinkButton, JoinStatusMessage } from './joinViews.js';
-import type { LocalNetworkStatus, LocalPadController } from './LocalPadController.js';
+import { type LocalNetworkStatus, type LocalPadController, TEXT_REPLY_MAX } from './LocalPadController.js';
 import { LocalPlayPrePrompt } from './LocalPlayPrePrompt.js';
 import { PadWaitingView } from './PadFinalResults.js';
 import { PadInput } from './PadInput.js';
+import { PadTextQuestion } from './PadTextQuestion.js';
 import { joinTexts as tx } from './padTexts.js';
 import { ScoreboardDevice } from './ScoreboardDevice.js';
 import { usePadDialog } from './usePadDialog.js';
@@ -249,10 +250,18 @@ export function LocalPadScreen(props: LocalPadScreenProps): ReactNode {
         body = [];
     }
   }
+  const textAsk = client?.state === 'joined' ? controller.pendingTextQuestion : undefined;
   return (
     <>
       <LivePageLayout title={tx.title()} testId="join" main={body} />
       {dialog}
+      {textAsk && !dialog && (
+        <PadTextQuestion
+          key={textAsk.id}
+          max={Math.min(textAsk.max, TEXT_REPLY_MAX)}
+          onAnswer={(text) => controller.replyText(text)}
+        />
+      )}
     </>
   );
 }

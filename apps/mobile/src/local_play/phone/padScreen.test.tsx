@@ -420,3 +420,42 @@ describe('the grown-up cards question', () => {
     expect(byId('join.audience')).toBeNull();
   });
 });
+
+describe('the TV’s request for a text', () => {
+  const typeAnswer = (value: string) =>
+    act(() => fireEvent.change(screen.getByTestId('join.text_ask.field'), { target: { value } }));
+
+  it.each([
+    ['sends what was typed, trimmed', 40, '  Soup ', 'send', 'Soup'],
+    ['takes no more than the TV asked for', 5, 'Pancakes', 'send', 'Panca'],
+    ['sends no text when the phone says not now', 40, 'Soup', 'cancel', undefined],
+    ['sends no text on Escape', 40, 'Soup', 'escape', undefined],
+  ] as const)(
+    '%s',
+    async (_, max, typed, how, text) => {
+      const f = await padScreen({ mode: 'adult' });
+      const slot = await f.join('Ada');
+      act(() => {
+        f.hub.grantGameMaster(slot);
+        f.hub.sendTextAsk(slot, 7, max);
+      });
+      await until(() => byId('join.text_ask') !== null);
+      expect(document.activeElement).toBe(screen.getByTestId('join.text_ask.field'));
+      expect(disabled('join.text_ask.send')).toBe(true);
+      await typeAnswer(typed);
+      if (how === 'send') await click('join.text_ask.send');
+      else if (how === 'cancel') await click('join.text_ask.cancel');
+      else act(() => fireEvent.keyDown(screen.getByTestId('join.text_ask.field'), { key: 'Escape' }));
+      await until(() => f.events.some((e) => e.type === 'textReply'));
+      expect(f.events.find((e) => e.type === 'textReply')).toEqual({ type: 'textReply', slot, id: 7, text });
+      expect(byId('join.text_ask')).toBeNull();
+    },
+    20_000,
+  );
+
+  it('never goes to a child’s phone, which cannot hold the game master’s role', async () => {
+    const f = await padScreen({ mode: 'kids' });
+    const slot = await f.join('Kit');
+    expect([f.hub.grantGameMaster(slot), f.hub.sendTextAsk(slot, 1, 40)]).toEqual([false, false]);
+  }, 20_000);
+});

@@ -255,6 +255,26 @@ export const joinTexts = {
       'टीवी पर सिर्फ़ बड़े खेल रहे हैं। क्या बड़ों वाले कार्ड आएँ?',
       'Hanya orang dewasa yang main di TV. Tampilkan kartu dewasa?',
     ),
+  textAskTitle: () =>
+    pickText(
+      'Der Fernseher braucht einen Text',
+      'The TV needs some words',
+      'La tele necesita un texto',
+      'टीवी को कुछ शब्द चाहिए',
+      'TV butuh sedikit tulisan',
+    ),
+  textAskBody: () =>
+    pickText(
+      'Tippe ihn hier ein und schick ihn an den Fernseher.',
+      'Type them here and send them to the TV.',
+      'Escríbelo aquí y envíalo a la tele.',
+      'यहाँ लिखो और टीवी पर भेज दो।',
+      'Ketik di sini lalu kirim ke TV.',
+    ),
+  textAskField: () => pickText('Dein Text', 'Your words', 'Tu texto', 'तुम्हारे शब्द', 'Tulisanmu'),
+  textAskSend: () =>
+    pickText('An den Fernseher', 'Send to the TV', 'Enviar a la tele', 'टीवी पर भेजो', 'Kirim ke TV'),
+  textAskCancel: () => pickText('Lieber nicht', 'Not now', 'Ahora no', 'अभी नहीं', 'Nanti saja'),
   audienceNo: () =>
     pickText('Nein, danke', 'No, thanks', 'No, gracias', 'नहीं, धन्यवाद', 'Tidak, terima kasih'),
   audienceYes: () => pickText('Ja, bitte', 'Yes, please', 'Sí, por favor', 'हाँ, ज़रूर', 'Ya, boleh'),
