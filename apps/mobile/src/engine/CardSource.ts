@@ -24,3 +24,21 @@ export interface CardRequest {
 export interface CardSource {
   next(request: CardRequest): ContentItem | undefined;
 }
+
+/** A catalogue card source's request: the same fields under the catalogue's names. */
+export interface CatalogCardRequest {
+  readonly kind: string;
+  readonly difficulty: number;
+  readonly playerId: string;
+  readonly excludedIds: ReadonlySet<string>;
+}
+
+/** A catalogue card source as an engine asks it for cards. */
+export function engineCardSource(source: {
+  next(request: CatalogCardRequest): ContentItem | undefined;
+}): CardSource {
+  return {
+    next: (r) =>
+      source.next({ kind: r.kind, difficulty: r.level, playerId: r.playerId, excludedIds: r.excluded }),
+  };
+}

@@ -9,6 +9,7 @@ export {
   isAgeBand,
 } from './AgeBand.js';
 export type { CardRequest, CardSource, ContentItem } from './CardSource.js';
+export { engineCardSource } from './CardSource.js';
 export { fromMs, fromSeconds, MICROS_PER_MS, type Micros, toWholeMs } from './duration.js';
 export { ENGINE_CAPABILITIES, ENGINE_CAPABILITY_KEYS, type EngineCapability } from './EngineCapability.js';
 export {

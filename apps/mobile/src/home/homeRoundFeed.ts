@@ -2,6 +2,7 @@ import { CardSourceCacheKey, SessionSeats as CatalogSeats } from 'tumblequill_ca
 import { cryptoSecureRandom, type ServiceRegistry } from 'tumblequill_core';
 import {
   type CardSource,
+  engineCardSource,
   type FlagLookup,
   HELP_TWEAK_VALUES,
   RoundPlayer,
@@ -72,10 +73,7 @@ export function homeRoundFeed(registry: ServiceRegistry | undefined, flags: Flag
         seatsOf(config),
       ).source;
       // The engine's request names its fields as the engine does.
-      return {
-        next: (r) =>
-          source.next({ kind: r.kind, difficulty: r.level, playerId: r.playerId, excludedIds: r.excluded }),
-      };
+      return engineCardSource(source);
     },
     seed: () => new Uint32Array(cryptoSecureRandom.bytes(4).buffer)[0]! % SEED_RANGE,
   };

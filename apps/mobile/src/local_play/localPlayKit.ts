@@ -16,7 +16,7 @@ import { keepScreenAwake, releaseWakeLock } from '../app/lifecycle/wakeLock.js';
 import { servicesComplete } from '../app/ServiceScope.js';
 import { sharedScreenAudioFor } from '../audio/cues/sharedScreenAudioFor.js';
 import { CustomDecks, fillTvDeckShelf } from '../custom_decks/customDeckServices.js';
-import type { CardSource } from '../engine/CardSource.js';
+import { type CardSource, engineCardSource } from '../engine/CardSource.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { partyGameChunks } from '../home/lazyGames.js';
 import { RoundsMemory } from '../session/launch/RoundsMemory.js';
@@ -246,8 +246,5 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
 function tvCards(cache: CardSourceCache, gameId: string, grownUp: boolean): CardSource | undefined {
   const source = cache.localGameSource(gameId, grownUp);
   if (!source) return undefined;
-  return {
-    next: (r) =>
-      source.next({ kind: r.kind, difficulty: r.level, playerId: r.playerId, excludedIds: r.excluded }),
-  };
+  return engineCardSource(source);
 }

@@ -10,7 +10,7 @@ import { cryptoSecureRandom, type ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { ReadAloud } from '../../audio/speech/ReadAloud.js';
 import {
-  type CardSource,
+  engineCardSource,
   GameRegistry,
   type HandicapLevel,
   handicapLevelIndex,
@@ -143,10 +143,7 @@ export function buildCustomDeckActions(
         ? (options.readAloud ?? ReadAloud.create)(deck.language)
         : undefined;
     const cards: CatalogCardSource = narrator ? new NarratedCardSource(source, narrator, deck.game) : source;
-    const engineCards: CardSource = {
-      next: (r) =>
-        cards.next({ kind: r.kind, difficulty: r.level, playerId: r.playerId, excludedIds: r.excluded }),
-    };
+    const engineCards = engineCardSource(cards);
     const context = deck.game === 'roadBingo' ? 'car' : 'table';
     const n = cardRoundsFor(deck, module, rounds);
     // Locked rounds that reach the card count still play every card.

@@ -18,6 +18,16 @@ export const seatOfPlayerId = (playerId: string): number => Number.parseInt(play
 /** Half a duration, whole microseconds, the remainder dropped. */
 export const halveDuration = (d: Micros): Micros => Math.trunc(d / 2);
 
+/**
+ * A text cut to a pad field's bound in UTF-16 units, never splitting a surrogate pair: a phone
+ * refuses a whole pad whose prompt or option runs over.
+ */
+export function fitPadText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const cut = text.charCodeAt(max - 1);
+  return text.slice(0, cut >= 0xd800 && cut <= 0xdbff ? max - 1 : max);
+}
+
 /** An adapter's handle on the running hub: it sends each phone its own pad. */
 export interface HubPort {
   readonly hub: LocalHub;

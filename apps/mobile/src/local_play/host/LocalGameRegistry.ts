@@ -1,9 +1,12 @@
+import { CustomDeckCardSource } from 'tumblequill_catalog';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
-import type { CardSource } from '../../engine/CardSource.js';
+import { DECK_GAME_IDS, roundsChoice as quizRoundsChoice } from '../../custom_decks/play/deckRounds.js';
+import { type CardSource, engineCardSource } from '../../engine/CardSource.js';
 import type { GameEngine } from '../../engine/GameEngine.js';
 import type { HandicapLevel } from '../../engine/HandicapLevel.js';
 import { NoHandicaps } from '../../engine/HandicapProfile.js';
 import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
+import { IntRange } from '../../engine/launch/IntRange.js';
 import { ListCardSource } from '../../engine/launch/ListCardSource.js';
 import { BrainDuelModule } from '../../engine/launch/modules/BrainDuelModule.js';
 import { RhymeRiddleModule } from '../../engine/launch/modules/RhymeRiddleModule.js';
@@ -21,7 +24,7 @@ import { StoryChainEngine } from '../../games/story_chain/StoryChainEngine.js';
 import { WhoKnowsWhoEngine } from '../../games/who_knows_who/WhoKnowsWhoEngine.js';
 import { WordUnscrambleEngine } from '../../games/word_unscramble/WordUnscrambleEngine.js';
 import { WouldYouRatherEngine } from '../../games/would_you_rather/WouldYouRatherEngine.js';
-import { type RoundsChoice, roundsChoiceFor } from '../../session/launch/RoundsChoice.js';
+import { deckRoundsChoice, type RoundsChoice, roundsChoiceFor } from '../../session/launch/RoundsChoice.js';
 import { BrainDuelAdapter } from './BrainDuelAdapter.js';
 import { DrawingRelayAdapter } from './DrawingRelayAdapter.js';
 import { drawingSubjects } from './drawingSubjects.js';
@@ -33,6 +36,14 @@ import {
   type ResumePoint,
   seatPlayerId,
 } from './LocalGameAdapter.js';
+import {
+  isPromptDeckGame,
+  type PromptAdapterTexts,
+  PromptGameAdapter,
+  promptAdapterTexts,
+  promptCardCount,
+} from './PromptGameAdapter.js';
+import { type QuizAdapterTexts, QuizLocalAdapter, quizAdapterTexts } from './QuizLocalAdapter.js';
 import { QuizShowAdapter } from './QuizShowAdapter.js';
 import { RhymeRiddleAdapter } from './RhymeRiddleAdapter.js';
 import { type SingerPadTexts, SingTheHitAdapter, singerPadTexts } from './SingTheHitAdapter.js';
@@ -116,21 +127,29 @@ export class LocalEngineFactory {
     return this.options.modules(canonicalGameId(gameId))?.descriptor.minPlayers ?? 1;
   }
 
-  /** The module under the id as given: "sing_the_hit" has no rounds choice and plays its default. */
-  roundsChoice(gameId: string): RoundsChoice | undefined {
+  /**
+   * The module under the id as given: "sing_the_hit" has no rounds choice and plays its default.
+   * A card deck offers its own cards as the "all" count.
+   */
+  roundsChoice(gameId: string, deck?: CustomDeck): RoundsChoice | undefined {
     const module = this.options.modules(gameId);
-    if (!module || !this.supports(gameId)) return undefined;
-    return roundsChoiceFor(module, undefined);
+    if (!module || !(this.supports(gameId) || deck)) return undefined;
+    return roundsChoiceFor(module, deck && deck.game !== 'quiz' ? deck.cards.length : undefined);
   }
 
   makeAdapter(launch: LocalGameLaunch): LocalGameAdapter | undefined {
-    const { gameId } = launch;
+    const { gameId, deck } = launch;
     const module = this.#module(canonicalGameId(gameId));
-    if (!module || !this.supports(gameId)) return undefined;
+    const deckSource =
+      deck && deck.game !== 'quiz'
+        ? engineCardSource(new CustomDeckCardSource(deck, launch.seed))
+        : undefined;
+    if (!module || !(this.supports(gameId) || deckSource)) return undefined;
     if (launch.seats.length < module.descriptor.minPlayers) return undefined;
     const seats = launch.seats.slice(0, MAX_SEATS);
     const players = seats.map((s, i) => new RoundPlayer(seatPlayerId(s.slot), s.nickname, i, 'h0'));
     const cards =
+      deckSource ??
       this.options.cardSources?.(gameId) ??
       (gameId === 'drawing_relay' ? new ListCardSource(drawingSubjects()) : ListCardSource.empty());
     const carried = launch.resume?.completedRounds ?? 0;
@@ -161,7 +180,7 @@ export class LocalEngineFactory {
       resume: launch.resume,
     };
     if (engine instanceof WouldYouRatherEngine) return new WouldYouRatherAdapter(engine, base);
-    if (engine instanceof StoryChainEngine) return new StoryChainAdapter(engine, base);
+    if (engine instanceof StoryChainEngine && !deckSource) return new StoryChainAdapter(engine, base);
     if (engine instanceof DrawingRelayEngine) return new DrawingRelayAdapter(engine, base);
     if (engine instanceof BrainDuelEngine) return new BrainDuelAdapter(engine, base);
     if (engine instanceof WordUnscrambleEngine) return new WordUnscrambleAdapter(engine, base);
@@ -218,12 +237,31 @@ function tvRules(module: LaunchModule, gameId: string, grownUps: boolean): Launc
   return module;
 }
 
+export interface LocalGameRegistryTexts {
+  readonly quiz?: (() => QuizAdapterTexts) | undefined;
+  readonly prompt?: (() => PromptAdapterTexts) | undefined;
+}
+
+const lockedRounds = (deck: CustomDeck): number | undefined =>
+  deck.settings.roundsLocked ? deck.settings.rounds : undefined;
+
 /**
  * Which games the TV runs, with their players and rounds, and the adapter of each. The family's
- * own quiz arrives with the shared decks; until then it has no deck and runs on the board.
+ * own quiz plays the deck chosen on the TV's shelf: a quiz deck, a prompt game's card deck, or
+ * the cards of a catalogue game's engine.
  */
 export class LocalGameRegistry {
-  constructor(readonly factory: LocalEngineFactory | undefined) {}
+  readonly #quizTexts: () => QuizAdapterTexts;
+  readonly #promptTexts: () => PromptAdapterTexts;
+
+  constructor(
+    readonly factory: LocalEngineFactory | undefined,
+    texts: LocalGameRegistryTexts = {},
+  ) {
+    // Built at each game's start, in the language the TV shows then.
+    this.#quizTexts = texts.quiz ?? quizAdapterTexts;
+    this.#promptTexts = texts.prompt ?? promptAdapterTexts;
+  }
 
   supports(gameId: string): boolean {
     if (gameId === CUSTOM_QUIZ) return true;
@@ -235,13 +273,59 @@ export class LocalGameRegistry {
     return this.factory.minPlayers(gameId);
   }
 
-  roundsChoice(gameId: string, _players: number): RoundsChoice | undefined {
-    if (gameId === CUSTOM_QUIZ) return undefined;
-    return this.factory?.roundsChoice(gameId);
+  roundsChoice(gameId: string, players: number, deck?: CustomDeck): RoundsChoice | undefined {
+    if (gameId !== CUSTOM_QUIZ) return this.factory?.roundsChoice(gameId);
+    if (!deck) return undefined;
+    if (deck.game === 'quiz') return quizRoundsChoice(deck);
+    if (isPromptDeckGame(deck.game)) {
+      if (lockedRounds(deck) !== undefined) return undefined;
+      const count = new CustomDeckCardSource(deck, 0).items.length;
+      const fallback = deck.settings.rounds ?? promptCardCount(players);
+      return deckRoundsChoice(count, fallback, new IntRange(1, Math.max(count, 1)));
+    }
+    const mapped = DECK_GAME_IDS[deck.game];
+    return mapped === undefined ? undefined : this.factory?.roundsChoice(mapped, deck);
   }
 
   makeAdapter(launch: LocalGameLaunch): LocalGameAdapter | undefined {
-    if (launch.gameId === CUSTOM_QUIZ) return undefined;
-    return this.factory?.makeAdapter(launch);
+    // Only the family's own quiz plays a deck.
+    if (launch.gameId !== CUSTOM_QUIZ) return this.factory?.makeAdapter({ ...launch, deck: undefined });
+    const { deck } = launch;
+    if (!deck || launch.seats.length === 0) return undefined;
+    const base = {
+      seats: launch.seats.slice(0, MAX_SEATS),
+      hubPort: launch.hubPort,
+      firstRoundSeq: launch.firstRoundSeq,
+    };
+    if (deck.game === 'quiz') {
+      return new QuizLocalAdapter(
+        {
+          deck,
+          texts: this.#quizTexts(),
+          handicaps: launch.handicaps,
+          rounds: launch.rounds,
+          seed: launch.seed,
+        },
+        { ...base, gameMasterSlot: launch.gameMasterSlot },
+      );
+    }
+    if (isPromptDeckGame(deck.game)) {
+      const rounds = lockedRounds(deck) ?? launch.rounds ?? deck.settings.rounds;
+      return new PromptGameAdapter({ deck, texts: this.#promptTexts(), rounds, seed: launch.seed }, base);
+    }
+    const mapped = DECK_GAME_IDS[deck.game];
+    if (mapped === undefined) return undefined;
+    return this.factory?.makeAdapter({
+      gameId: mapped,
+      seats: launch.seats,
+      hubPort: launch.hubPort,
+      firstRoundSeq: launch.firstRoundSeq,
+      seed: launch.seed,
+      deck,
+      rounds: launch.rounds,
+      all: launch.all,
+      handicaps: new Map(),
+      gameMasterSlot: undefined,
+    });
   }
 }
