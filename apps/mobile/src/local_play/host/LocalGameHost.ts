@@ -238,7 +238,8 @@ export class LocalGameHost extends ChangeNotifier {
   // ---- derived reads ----
 
   get roundsChoice(): RoundsChoice | undefined {
-    return this.#o.registry.roundsChoice(this.gameId, this.players.length);
+    const deck = this.gameId === CUSTOM_QUIZ ? this.#o.deckShelf?.selectedDeck : undefined;
+    return this.#o.registry.roundsChoice(this.gameId, this.players.length, deck);
   }
 
   get chosenRounds(): number | undefined {
