@@ -8,9 +8,9 @@ import type { LocalGameAdapter } from '../host/LocalGameAdapter.js';
 import { type LocalGameLaunch, LocalGameRegistry } from '../host/LocalGameRegistry.js';
 import { inProcessHost, lastModule } from '../host/testing/hostFixture.js';
 import type { ScriptedPhone } from '../hub/testing/hubDriver.js';
-import { DECK_PART_BYTES } from '../link/messages.js';
+import { DECK_PART_BYTES, type DeckPartMessage, type LocalMessage } from '../link/messages.js';
 import { DECK_TRANSFER_MS, DeckPartAssembler } from './DeckPartAssembler.js';
-import { sendDeckParts } from './deckSending.js';
+import { canSendDeck, offeredDeck, sendDeckParts } from './deckSending.js';
 import { TvDeckShelf } from './TvDeckShelf.js';
 
 const bytesOf = (deck: CustomDeck) => new TextEncoder().encode(stringifyJson(deck.toJson()));
@@ -81,6 +81,53 @@ describe('TvDeckShelf', () => {
     shelf.removePhoneDecks(2);
     expect(shelf.entries).toEqual([]);
     expect(shelf.selectedDeck).toBeUndefined();
+  });
+});
+
+describe('sendDeckParts and canSendDeck', () => {
+  const recorder = () => {
+    const sent: DeckPartMessage[] = [];
+    return { sent, sendInput: (m: LocalMessage) => sent.push(m as DeckPartMessage) };
+  };
+
+  it.each([
+    [0, []],
+    [1, [1]],
+    [24_576, [24_576]],
+    [24_577, [24_576, 1]],
+    [262_144, [...Array(10).fill(24_576), 16_384]],
+    // Over what the TV takes (and over 12 parts): nothing goes out.
+    [262_145, []],
+    [294_913, []],
+  ])('%i bytes go out as parts of %j bytes', (n, sizes) => {
+    const link = recorder();
+    const bytes = Uint8Array.from({ length: n }, (_, i) => i % 251);
+    expect(sendDeckParts(link, 'deck-x', bytes)).toBe(sizes.length);
+    expect(link.sent.map((m) => m.data.length)).toEqual(sizes);
+    expect(link.sent.map((m) => [m.part, m.parts])).toEqual(sizes.map((_, j) => [j, sizes.length]));
+    if (n > 0 && sizes.length > 0)
+      expect(Buffer.concat(link.sent.map((m) => m.data))).toEqual(Buffer.from(bytes));
+  });
+
+  it('sends only on a joined player link', () => {
+    const deck = offeredDeck(quiz('deck-a'));
+    for (const [state, role, ok] of [
+      ['joined', undefined, true],
+      ['joined', 'scoreboard', false],
+      ['lost', undefined, false],
+    ] as const) {
+      const link = { state, role, ...recorder() };
+      expect(canSendDeck(link, deck)).toBe(ok);
+    }
+    expect(canSendDeck(undefined, deck)).toBe(false);
+    const ended = {
+      state: 'joined',
+      role: undefined,
+      sendInput: () => {
+        throw new Error('session is over');
+      },
+    };
+    expect(canSendDeck(ended, deck)).toBe(false);
   });
 });
 
