@@ -35,6 +35,7 @@ import {
   canHostLocalGame,
   customQuizOffer,
   localHostPage,
+  singTheHitOffer,
   TV_LOCAL_GAMES,
 } from '../local_play/tv/localHostRoute.js';
 import { CarPassengerState } from '../session/car/CarPassengerState.js';
@@ -204,6 +205,7 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
     ...tvTiles
       .filter((t) => TV_LOCAL_GAMES.has(t.id))
       .map((t) => ({ id: t.id, title: t.title ?? t.id, game: t.game })),
+    ...singTheHitOffer(tvTiles, flags),
     ...customQuizOffer(flags),
   ];
   // The picked game comes first; the lobby offers the others too.

@@ -23,7 +23,29 @@ export const TV_LOCAL_GAMES: ReadonlySet<string> = new Set([
   'word_unscramble',
   'quiz_show',
   'custom_quiz',
+  'brain_duel',
+  'who_knows_who',
+  'rhyme_riddle',
+  'sound_safari',
+  'sing_the_hit',
 ]);
+
+/** The singing game's hits round, offered beside the singing game unless its variant is off. */
+export function singTheHitOffer(
+  tiles: readonly { readonly id: string; readonly game?: OfferedGame['game'] }[],
+  flags: FlagSnapshot,
+): OfferedGame[] {
+  const singing = tiles.find((t) => t.id === 'sing_it');
+  if (!singing) return [];
+  if (flags.boolValue('tumblequill.catalog.variant.sing_the_hit.enabled', true) === false) return [];
+  return [
+    {
+      id: 'sing_the_hit',
+      title: pickText('Sing den Hit', 'Sing the Hit', 'Canta el éxito', 'हिट गाना गाओ', 'Nyanyikan Hitnya'),
+      game: singing.game,
+    },
+  ];
+}
 
 /** The family's own quiz, offered after the catalogue's games while custom games are on. */
 export function customQuizOffer(flags: FlagSnapshot): OfferedGame[] {
