@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { pickText } from 'tumblequill_core';
-import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { arrowDirectionOf, moveArrowFocus, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { LetterTile } from '../../games/word_unscramble/LetterTile.js';
 import {
   shownLetter,
@@ -92,6 +92,7 @@ export function WordTilesPad({
   const u = t.u();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<Holder>(undefined);
+  const body = useRef<HTMLDivElement>(null);
   ref.current ??= newHolder(state, progress);
   const h = ref.current;
   follow(h, state);
@@ -132,7 +133,17 @@ export function WordTilesPad({
   const message = messageOf(state);
 
   return (
-    <div data-testid="pad.word" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    // The arrow keys walk the tiles, boxes and buttons, as a keyboard or a remote would.
+    // biome-ignore lint/a11y/noStaticElementInteractions: only moves the focus between the controls inside
+    <div
+      ref={body}
+      data-testid="pad.word"
+      onKeyDown={(e) => {
+        const direction = arrowDirectionOf(e.key);
+        if (direction && body.current && moveArrowFocus(body.current, direction)) e.preventDefault();
+      }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
       {state.group !== '' && (
         <span style={{ ...t.text('label', t.colors.inkMuted), textAlign: 'center' }}>
           {wordCategoryLabel(state.group)}
