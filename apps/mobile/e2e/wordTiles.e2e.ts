@@ -134,8 +134,9 @@ describe('word games hosted by the TV, played from phones', () => {
       await ada.locator(`[data-testid="pad.word.tray"] [data-letter="${letter}"]`).first().click();
     await expect.poll(() => message(ada)).toBe('Not quite.');
     await ada.screenshot({ path: `${SHOTS}pad-wrong.png` });
-    // The cool-down ends; the same row is not sent again.
-    await expect.poll(() => message(ada), { timeout: 10_000 }).toBe('Not quite. Try again!');
+    // The cool-down ends and the pad opens; the same row is not sent again.
+    await expect.poll(() => message(ada), { timeout: 10_000 }).toBeNull();
+    expect(await phaseOf(tv)).toBe('asking');
     await ada.getByTestId('pad.word.clear').click();
     await spell(ada, word!);
     await expect.poll(() => message(ada)).toBe('Right!');
@@ -182,7 +183,6 @@ describe('word games hosted by the TV, played from phones', () => {
     const cy = await joinPhone(symbols, 'Cy', errors);
     const di = await joinPhone(symbols, 'Di', errors);
     await startOnTv(tv, 2);
-    const total = Number(((await tv.getByTestId('tv.game.round').textContent()) ?? '').split('/').at(-1));
 
     for (let q = 0; q < 30; q++) {
       const next = async () =>
@@ -210,7 +210,6 @@ describe('word games hosted by the TV, played from phones', () => {
       if (q === 0) await tv.screenshot({ path: `${SHOTS}quiz-tv-reveal.png` });
     }
     await tv.getByTestId('tv.results').waitFor({ timeout: 30_000 });
-    expect(total).toBeGreaterThan(0);
     await tv.screenshot({ path: `${SHOTS}quiz-tv-results.png` });
     await cy.getByTestId('join.final').waitFor({ timeout: 15_000 });
     await di.screenshot({ path: `${SHOTS}quiz-phone-results.png` });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import { arrowDirectionOf, moveArrowFocus, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { LetterTile } from '../../games/word_unscramble/LetterTile.js';
@@ -93,6 +93,20 @@ export function WordTilesPad({
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<Holder>(undefined);
   const body = useRef<HTMLDivElement>(null);
+  // The boxes fit the pad's own width in one row.
+  const [width, setWidth] = useState(() => Math.min(window.innerWidth, 560));
+  useLayoutEffect(() => {
+    const el = body.current;
+    if (!el) return;
+    const measure = () => {
+      if (el.clientWidth > 0) setWidth(el.clientWidth);
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
   ref.current ??= newHolder(state, progress);
   const h = ref.current;
   follow(h, state);
@@ -127,7 +141,7 @@ export function WordTilesPad({
   const right = state.result === 'right';
   const canPlace = (state.open || state.result === 'wrong') && !right;
   const wrong = state.result === 'wrong';
-  const side = Math.floor(Math.min(t.sizes.cardExtent, (Math.min(window.innerWidth, 560) - (n + 3) * u) / n));
+  const side = Math.floor(Math.min(t.sizes.cardExtent, (width - (n - 1) * u) / n));
   const row = { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: u } as const;
   const hint = state.hintLetter === '' ? undefined : state.hintLetter;
   const message = messageOf(state);
