@@ -102,6 +102,9 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     await tv.keyboard.press('Enter');
     await tv.getByTestId('tv.game').waitFor({ timeout: 15_000 });
     await tv.getByTestId('tv.game.paper').waitFor();
+    const pauseWidth = () =>
+      tv.getByTestId('tv.game.pause').evaluate((e) => Math.round(e.getBoundingClientRect().width));
+    const pauseAtStart = await pauseWidth();
 
     // The first drawer sees the subject; the others wait.
     const first = await drawerOf(phones);
@@ -158,6 +161,8 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     await tv.getByTestId('tv.game.right').waitFor({ timeout: 15_000 });
     await expect.poll(() => focusedId(tv)).toBe('tv.game.right');
     await tv.screenshot({ path: `${SHOTS}tv-guessing.png` });
+    // The TV redraws every tick while the drawers draw; its buttons keep their size all along.
+    expect(await pauseWidth()).toBe(pauseAtStart);
     await noSeriousFindings(tv, 'the drawing on the TV');
     await tv.keyboard.press('Enter');
     await expect.poll(() => tv.getByTestId('tv.game').getAttribute('data-phase')).toBe('revealing');

@@ -42,6 +42,10 @@ export function TvButton(props: {
   const c = t.colors;
   const disabled = props.onPressed === undefined;
   const ink = props.primary ? c.onAccent : c.ink;
+  // The pill takes its label's width, so the label fits the screen rather than the pill: fitted
+  // to its own shrink-wrapped box it would shrink a little on every redraw.
+  const screen = useMediaSize();
+  const labelWidth = screen.width > 0 ? 0.8 * screen.width : undefined;
   return (
     <TqFocusCard
       testId={props.testId}
@@ -71,7 +75,12 @@ export function TvButton(props: {
             opacity: disabled ? TV_DISABLED_OPACITY : 1,
           }}
         >
-          <FitText text={props.label} textAlign="center" style={{ ...t.type.style('title'), color: ink }} />
+          <FitText
+            text={props.label}
+            textAlign="center"
+            maxWidth={labelWidth}
+            style={{ ...t.type.style('title'), color: ink }}
+          />
         </span>
       )}
     />
