@@ -120,3 +120,36 @@ describe('the note', () => {
     expect(note.getAttribute('aria-label')).toBe(`${explains ? 'How it works' : 'Note'}: Be kind`);
   });
 });
+
+describe('the draw pad in the pad', () => {
+  const lines = () => screen.getByTestId('pad.paper').querySelectorAll('polyline').length;
+
+  it('titles the subject once, paints the TV’s strokes, and is done once', () => {
+    const p = pad({
+      kind: 'draw',
+      round: 5,
+      prompt: 'a cat',
+      strokes: [[10, 10, 20, 20]],
+      liveStrokes: true,
+    });
+    expect(screen.getAllByTestId('pad.prompt').map((e) => e.textContent)).toEqual(['Draw: a cat']);
+    expect(lines()).toBe(1);
+    // A tap is a dot, sent as a last piece.
+    act(() => {
+      fireEvent.pointerDown(screen.getByTestId('pad.paper'), { pointerId: 1 });
+      fireEvent.pointerUp(screen.getByTestId('pad.paper'), { pointerId: 1 });
+    });
+    expect(lines()).toBe(2);
+    press('pad.done');
+    press('pad.done');
+    expect(p.sent).toEqual(['piece 0,0,0,0', 'pass']);
+    expect(disabled('pad.done')).toBe(true);
+    expect(result()).toBe('Answer sent.');
+
+    // The next leg starts a pad of its own: only what the TV sends is on the paper.
+    p.rerender({ kind: 'draw', round: 6, strokes: [[10, 10, 20, 20]] });
+    expect(screen.getByTestId('pad.prompt').textContent).toBe('Carry on the drawing');
+    expect(lines()).toBe(1);
+    expect(disabled('pad.done')).toBe(false);
+  });
+});
