@@ -37,19 +37,34 @@ export function TvFocusGroup({
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
 
-  // Game pads report no key events: the A button is polled while the screen shows.
+  // Game pads report no key events: the A button is polled while a pad is there and the screen
+  // shows. Without a pad nothing runs each frame, so the remote's keys get the frames whole.
   useEffect(() => {
     const pads = globalThis.navigator?.getGamepads?.bind(globalThis.navigator);
     if (!pads || typeof requestAnimationFrame !== 'function') return;
     let held = false;
-    let frame = requestAnimationFrame(function poll() {
-      const pressed = [...pads()].some((pad) => pad?.buttons[PAD_A]?.pressed === true);
+    let frame: number | undefined;
+    const poll = () => {
+      const connected = [...pads()].filter((pad) => pad != null);
+      if (connected.length === 0) {
+        frame = undefined;
+        return;
+      }
+      const pressed = connected.some((pad) => pad.buttons[PAD_A]?.pressed === true);
       const root = ref.current;
       if (pressed && !held && root) activateFocused(root);
       held = pressed;
       frame = requestAnimationFrame(poll);
-    });
-    return () => cancelAnimationFrame(frame);
+    };
+    const start = () => {
+      if (frame === undefined) frame = requestAnimationFrame(poll);
+    };
+    start();
+    addEventListener('gamepadconnected', start);
+    return () => {
+      removeEventListener('gamepadconnected', start);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

@@ -74,6 +74,8 @@ describe('TV buttons and rows', () => {
     );
     const frames = () => act(() => new Promise((r) => setTimeout(r, 80)));
     const padA = async () => {
+      // A browser announces a pad once it is first used.
+      if (pads.length === 0) dispatchEvent(new Event('gamepadconnected'));
       pads = [{ buttons: [{ pressed: true }] }];
       await frames();
       pads = [{ buttons: [{ pressed: false }] }];

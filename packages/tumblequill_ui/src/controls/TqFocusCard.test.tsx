@@ -25,6 +25,7 @@ describe('TqFocusCard', () => {
     const card = tv();
     fireEvent.focus(card);
     const ring = screen.getByTestId('focus-ring');
+    expect(ring.style.visibility).toBe('visible');
     expect(screen.getByText('lit')).toBeDefined();
     expect(card.style.transform).toBe('scale(1.04)');
     // 9.72 wide, standing 9.72 + 6.48 = 16.2 outside the card, glowing with blur 51.84 and spread
@@ -35,7 +36,7 @@ describe('TqFocusCard', () => {
     expect(ring.style.boxShadow).toMatch(/, 0px 0px 51\.84px 6\.48\d*px rgba\(246, 184, 44, 0\.4\)/);
     expect(ring.style.pointerEvents).toBe('none');
     fireEvent.blur(card);
-    expect(screen.queryByTestId('focus-ring')).toBeNull();
+    expect(screen.getByTestId('focus-ring').style.visibility).toBe('hidden');
     expect(card.style.transform).toBe('scale(1)');
   });
 
@@ -51,7 +52,7 @@ describe('TqFocusCard', () => {
     const card = tv();
     fireEvent.focus(card);
     expect(() => fireEvent.keyDown(card, { key: 'Enter' })).not.toThrow();
-    expect(screen.getByTestId('focus-ring')).toBeDefined();
+    expect(screen.getByTestId('focus-ring').style.visibility).toBe('visible');
   });
 
   it.each([

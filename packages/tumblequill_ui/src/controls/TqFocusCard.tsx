@@ -97,20 +97,22 @@ export function TqFocusCard({
         transition: disableAnimations ? 'none' : `transform ${t.motion.swap.durationMs}ms linear`,
       }}
     >
-      {focused && (
-        <div
-          data-testid="focus-ring"
-          aria-hidden
-          style={{
-            position: 'absolute',
-            inset: -g,
-            pointerEvents: 'none',
-            border: `${t.radii.strongStroke}px solid ${cssColor(ring.bandColor)}`,
-            borderRadius: r + g,
-            boxShadow: `inset 0 0 0 ${ring.gap}px ${cssColor(ring.keylineColor)}, ${cssBoxShadow([...keylines, ...glow])}`,
-          }}
-        />
-      )}
+      {/* Always there and only shown while focused: a ring put in and taken out would change the
+          tree on every press and send the focus keeper looking again. */}
+      <div
+        data-testid="focus-ring"
+        data-shown={focused || undefined}
+        aria-hidden
+        style={{
+          visibility: focused ? 'visible' : 'hidden',
+          position: 'absolute',
+          inset: -g,
+          pointerEvents: 'none',
+          border: `${t.radii.strongStroke}px solid ${cssColor(ring.bandColor)}`,
+          borderRadius: r + g,
+          boxShadow: `inset 0 0 0 ${ring.gap}px ${cssColor(ring.keylineColor)}, ${cssBoxShadow([...keylines, ...glow])}`,
+        }}
+      />
       {/* As high as the card, so a card stretched by its row fills it. */}
       <div style={{ borderRadius: cssBorderRadius(shape), height: '100%' }}>{builder(focused)}</div>
     </div>

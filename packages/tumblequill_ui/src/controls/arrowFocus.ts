@@ -117,12 +117,31 @@ export function moveArrowFocus(root: ParentNode, direction: ArrowDirection): boo
     start?.focus();
     return start !== undefined;
   }
-  const next = nextFocusIndex(
-    all.map((e) => e.getBoundingClientRect()),
-    from,
-    direction,
-  );
-  if (next < 0) return false;
-  all[next]?.focus();
+  const boxes = all.map((e) => e.getBoundingClientRect());
+  const next = nextFocusIndex(boxes, from, direction);
+  const target = all[next];
+  if (!target) return false;
+  // The browser's own focus lays the page out again to see whether it must scroll; most moves
+  // stay on screen, and the box is known already.
+  if (inView(target, boxes[next]!)) target.focus({ preventScroll: true });
+  else target.focus();
+  return true;
+}
+
+/** Whether the box shows whole in the window and in every box around it that clips. */
+function inView(element: Element, box: FocusBox): boolean {
+  const view = element.ownerDocument.defaultView;
+  if (!view) return false;
+  const within = (r: FocusBox) =>
+    box.left >= r.left - 0.5 &&
+    box.right <= r.right + 0.5 &&
+    box.top >= r.top - 0.5 &&
+    box.bottom <= r.bottom + 0.5;
+  if (!within({ left: 0, top: 0, right: view.innerWidth, bottom: view.innerHeight })) return false;
+  for (let e = element.parentElement; e && e !== element.ownerDocument.body; e = e.parentElement) {
+    const style = view.getComputedStyle(e);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    if (!within(e.getBoundingClientRect())) return false;
+  }
   return true;
 }

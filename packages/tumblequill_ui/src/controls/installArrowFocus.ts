@@ -126,11 +126,28 @@ function keepFocus(root: HTMLElement | Document): () => void {
     const layer = layerOf(target, root);
     const around: Element[] = [];
     for (let e = target.parentElement; e && e !== layer; e = e.parentElement) around.push(e);
-    last.set(layer, { element: target, box: target.getBoundingClientRect(), around });
+    // Its box is read in the next frame, with that frame's own layout: read here it would lay
+    // the page out once more in the middle of the key that moved the focus.
+    last.set(layer, { element: target, box: undefined, around });
+    unmeasured.add(layer);
+    measuring ??= view.requestAnimationFrame(measure);
+  };
+  const unmeasured = new Set<ParentNode>();
+  let measuring: number | undefined;
+  const measure = () => {
+    measuring = undefined;
+    for (const layer of unmeasured) {
+      const entry = last.get(layer);
+      if (entry?.box === undefined && entry?.element.isConnected) {
+        last.set(layer, { ...entry, box: entry.element.getBoundingClientRect() });
+      }
+    }
+    unmeasured.clear();
   };
   let frame: number | undefined;
   const reseat = () => {
     frame = undefined;
+    measure();
     const active = owner.activeElement;
     const layer = topFocusLayer(root);
     // The common case, on every change of an animated screen: the focus is still in place.
@@ -162,7 +179,9 @@ function keepFocus(root: HTMLElement | Document): () => void {
       const waiting = [...(region ?? layer).querySelectorAll(`[${TQ_AUTOFOCUS}]`)].some(
         (element) => shown(element) && layerOf(element, root) === layer,
       );
-      (markedHere ?? (waiting ? undefined : nearestTo(before.box, pool)))?.focus();
+      // Gone before a frame measured it: the first control of what replaced it.
+      const near = before.box ? nearestTo(before.box, pool) : pool[0];
+      (markedHere ?? (waiting ? undefined : near))?.focus();
       return;
     }
     fallback = marked ? undefined : all[0];
@@ -185,12 +204,14 @@ function keepFocus(root: HTMLElement | Document): () => void {
     root.removeEventListener('focusin', onFocusIn);
     // A frame already asked for would seat the focus for a keeper that is gone.
     if (frame !== undefined) view.cancelAnimationFrame(frame);
+    if (measuring !== undefined) view.cancelAnimationFrame(measuring);
   };
 }
 
 interface LastFocus {
   readonly element: HTMLElement;
-  readonly box: FocusBox;
+  /** Undefined until the frame after it took the focus. */
+  readonly box: FocusBox | undefined;
   /** Its ancestors inside its layer, innermost first, as they were when it took the focus. */
   readonly around: readonly Element[];
 }

@@ -1,10 +1,10 @@
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useParentWidth } from '../layout/useParentWidth.js';
 import { useMediaQuerySelector } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
-import { cssTextStyle, type TqTextStyle } from '../theme/TqTypeScale.js';
-import { fitStyleToWidth, layoutFitText } from './fitText.js';
+import { cssTextStyle, type TqTextStyle, withFontSize } from '../theme/TqTypeScale.js';
+import { fitStyleToWidth, layoutFitText, longestWordWidth, type MeasureContext } from './fitText.js';
 import { useTextDirection, useTextMeasurer } from './TextMeasurer.js';
 
 export interface FitTextProps {
@@ -53,13 +53,20 @@ export function FitText({
   const [ref, parentWidth] = useParentWidth<HTMLDivElement>();
   const base = style ?? { ...theme.type.style('body'), color: theme.colors.onGround };
   const width = maxWidth ?? parentWidth ?? Number.POSITIVE_INFINITY;
-  const laid = layoutFitText(text, base, { measurer, textScale, direction }, breakLongWords, width);
+  const m: MeasureContext = { measurer, textScale, direction };
+  const laid = layoutFitText(text, base, m, breakLongWords, width);
+  const shownRef = useRef<ShownSize | undefined>(undefined);
+  const size = keptSize(shownRef.current, text, base, m, laid, width);
+  const fitted = size === laid.style.fontSize ? laid.style : withFontSize(laid.style, size ?? 0);
+  useLayoutEffect(() => {
+    shownRef.current = { text, base: base.fontSize, textScale, size };
+  });
   return (
     <div
       ref={ref}
       data-testid={testId}
       style={{
-        ...cssTextStyle(laid.style, textScale),
+        ...cssTextStyle(fitted, textScale),
         textAlign,
         whiteSpace: 'pre-line',
         overflowWrap: 'normal',
@@ -79,6 +86,36 @@ export function FitText({
       )}
     </div>
   );
+}
+
+interface ShownSize {
+  readonly text: string;
+  readonly base: number | undefined;
+  readonly textScale: number;
+  readonly size: number | undefined;
+}
+
+/**
+ * The font size to show. A parent sized by this very text narrows as the text shrinks, and
+ * measured again it would ask for a smaller text each time, down to nothing: a smaller size
+ * than the one shown is taken only when the shown one no longer fits.
+ */
+function keptSize(
+  shown: ShownSize | undefined,
+  text: string,
+  base: TqTextStyle,
+  m: MeasureContext,
+  laid: { text: string; style: TqTextStyle },
+  width: number,
+): number | undefined {
+  const next = laid.style.fontSize;
+  if (!shown || shown.text !== text || shown.base !== base.fontSize || shown.textScale !== m.textScale) {
+    return next;
+  }
+  if (next === undefined || shown.size === undefined || next >= shown.size) return next;
+  // Layout rounds to fractions of a pixel that the canvas does not: half a pixel is still a fit.
+  const fits = longestWordWidth(laid.text, withFontSize(laid.style, shown.size), m) <= width + 0.5;
+  return fits ? shown.size : next;
 }
 
 export type ArabicScriptSize = 'display' | 'body';

@@ -1,0 +1,110 @@
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { findChromium } from '../../../scripts/chromium.mjs';
+import { answerFirstStart } from '../e2e/firstStart.js';
+
+// The remote on the TV home of the production build at 1920x1080 and 4x CPU throttling: 20 arrow
+// presses, each timed from the key to the focus moving and to the next frame that shows it.
+// Goal: the frame that shows the move comes within one frame (16.7 ms) of the key.
+const PRESSES = 20;
+const FRAME_MS = 1000 / 60;
+const root = new URL('../', import.meta.url).pathname;
+const outDir = join(root, '../../.tmp/tv-focus-bench-build');
+const executablePath = findChromium();
+
+interface Press {
+  moved: number;
+  painted: number;
+}
+
+/** In the page: times every arrow key to the focus change and to the frame after it. */
+function watchPresses(): void {
+  const presses: Press[] = [];
+  Object.assign(globalThis, { tqPresses: presses });
+  addEventListener(
+    'keydown',
+    (event) => {
+      if (!event.key.startsWith('Arrow')) return;
+      const start = event.timeStamp;
+      const before = document.activeElement;
+      const press: Press = { moved: Number.NaN, painted: Number.NaN };
+      const channel = new MessageChannel();
+      requestAnimationFrame(() => {
+        // A message posted from a frame callback arrives once that frame was produced.
+        channel.port1.onmessage = () => {
+          press.painted = performance.now() - start;
+          presses.push(press);
+        };
+        channel.port2.postMessage(0);
+      });
+      // The window hears the key last, after the app moved the focus and drew the change.
+      addEventListener(
+        'keydown',
+        () => {
+          if (document.activeElement !== before) press.moved = performance.now() - start;
+        },
+        { once: true },
+      );
+    },
+    { capture: true },
+  );
+}
+
+const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+if (!executablePath) {
+  console.log('TV focus: SKIPPED, no Chromium (set CHROMIUM_PATH)');
+} else {
+  process.env.NODE_ENV = 'production';
+  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    root,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+  });
+  const url = server.resolvedUrls?.local[0] ?? '';
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.addInitScript(watchPresses);
+    await page.goto(`${url}?tv=1`);
+    await answerFirstStart(page);
+    await page.getByTestId('tv.language_picker').waitFor();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tv.home').waitFor();
+    // The home settles (pictures, late services) before the remote is timed.
+    await page.waitForTimeout(3000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      (globalThis as unknown as { tqPresses: Press[] }).tqPresses.length = 0;
+    });
+    const keys = ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowLeft'];
+    for (let i = 0; i < PRESSES; i++) {
+      await page.keyboard.press(keys[i % keys.length]!);
+      await page.waitForTimeout(400);
+    }
+    const presses = await page.evaluate(() => (globalThis as unknown as { tqPresses: Press[] }).tqPresses);
+    const moved = presses.map((p) => p.moved).filter((n) => !Number.isNaN(n));
+    const painted = presses.map((p) => p.painted);
+    const within = painted.filter((n) => n <= FRAME_MS).length;
+    console.log(`TV home remote, ${presses.length} arrow presses at 1920x1080, 4x CPU throttling:`);
+    console.log(
+      `  key to focus moved: median ${median(moved).toFixed(1)} ms, longest ${Math.max(...moved).toFixed(1)} ms`,
+    );
+    console.log(
+      `  key to the next frame: median ${median(painted).toFixed(1)} ms, longest ${Math.max(...painted).toFixed(1)} ms; ${within} of ${painted.length} within one frame (${FRAME_MS.toFixed(1)} ms) ${within === painted.length ? 'ok' : 'OVER'}`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
