@@ -39,13 +39,10 @@ export {
   type ArrowDirection,
   arrowDirectionOf,
   type FocusBox,
-  moveArrowFocus,
-  nextFocusIndex,
-  remoteFocusables,
   TQ_AUTOFOCUS,
   TQ_FOCUS_LAYER,
-  topFocusLayer,
 } from './controls/arrowFocus.js';
+export { moveArrowFocus, nextFocusIndex, remoteFocusables, topFocusLayer } from './controls/arrowMoves.js';
 export { CardPatternPainter } from './controls/CardPatternPainter.js';
 export {
   FOCUSABLE_SELECTOR,

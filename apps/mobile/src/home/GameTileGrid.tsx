@@ -9,7 +9,6 @@ import {
   fitStyleToWidth,
   isLargeTextScale,
   keepHyphensTogether,
-  moveArrowFocus,
   TQ_GAMES,
   TQ_SHADOW_COLOR,
   TqIcon,
@@ -18,12 +17,14 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useArrivedChunk } from '../app/arrivingChunk.js';
 import { CARD } from './cardColours.js';
 import { GameCornerMark } from './GameCornerMark.js';
 import { HomeChip, HomeTileFrame } from './HomeTileParts.js';
 import type { HomeTile } from './homeEntries.js';
 import { GAME_ICONS, HOME_ICONS } from './homeIcons.js';
 import { ageLabel, kindLabel, playersLabel, tileLabel } from './homeTexts.js';
+import { tileArrowMoves } from './tileArrowMoves.js';
 import {
   cardTileLayout,
   type GameTileLayout,
@@ -87,9 +88,18 @@ export function GameTileGrid(props: {
   );
   // Arrows move from tile to tile; at the grid's edge they are left to the page (a TV remote
   // goes on to the chips or the start controls beside the grid).
+  const moves = useArrivedChunk(tileArrowMoves, false);
   const onKeyDown = (e: KeyboardEvent) => {
     const direction = arrowDirectionOf(e.key);
-    if (direction && grid.current && moveArrowFocus(grid.current, direction)) e.preventDefault();
+    const root = grid.current;
+    if (!direction || !root) return;
+    if (moves) {
+      if (moves.moveArrowFocus(root, direction)) e.preventDefault();
+      return;
+    }
+    // A key in the first moments waits for the moves rather than scrolling the page.
+    e.preventDefault();
+    void tileArrowMoves.load().then((m) => m.moveArrowFocus(root, direction));
   };
   return (
     <div ref={ref} data-testid={props.testId} data-columns={layout.columns} style={{ width: '100%' }}>

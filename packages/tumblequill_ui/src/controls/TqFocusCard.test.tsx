@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MediaQueryData, MediaQueryScope } from '../media/MediaQuery.js';
 import { TqThemeScope } from '../theme/TqThemeScope.js';
-import { nextFocusIndex } from './arrowFocus.js';
+import { nextFocusIndex } from './arrowMoves.js';
 import { TqFocusCard } from './TqFocusCard.js';
 
 function tv(onTap?: () => void, disableAnimations = false) {

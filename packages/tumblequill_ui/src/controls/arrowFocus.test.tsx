@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { remoteFocusables } from './arrowFocus.js';
+import { remoteFocusables } from './arrowMoves.js';
 import { installArrowFocus } from './installArrowFocus.js';
 
 /** A page of the stack, as the navigator draws it. */

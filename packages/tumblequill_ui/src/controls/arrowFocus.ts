@@ -1,5 +1,3 @@
-import { FOCUSABLE_SELECTOR } from './focusRing.js';
-
 /** A focusable box on screen. */
 export interface FocusBox {
   readonly left: number;
@@ -9,46 +7,6 @@ export interface FocusBox {
 }
 
 export type ArrowDirection = 'left' | 'right' | 'up' | 'down';
-
-/**
- * The index of the box a remote's arrow moves to: the nearest box whose centre lies in that
- * direction, distance along the arrow weighted below distance across it; -1 when none.
- */
-export function nextFocusIndex(boxes: readonly FocusBox[], from: number, direction: ArrowDirection): number {
-  const origin = boxes[from];
-  if (!origin) return -1;
-  const cx = (b: FocusBox) => (b.left + b.right) / 2;
-  const cy = (b: FocusBox) => (b.top + b.bottom) / 2;
-  let best = -1;
-  let bestScore = Number.POSITIVE_INFINITY;
-  boxes.forEach((box, i) => {
-    if (i === from) return;
-    const dx = cx(box) - cx(origin);
-    const dy = cy(box) - cy(origin);
-    const horizontal = direction === 'left' || direction === 'right';
-    const along = direction === 'left' ? -dx : direction === 'right' ? dx : direction === 'up' ? -dy : dy;
-    // A box in the same column (or row) is not beside the origin because a focus lift left its
-    // centre a fraction of a pixel off: it must lie a few pixels that way.
-    if (along < 2) return;
-    // Across the arrow, a box that lines up with the origin at all is straight ahead: a wide
-    // button below two columns is reached from either, not lost to the boxes centred under them.
-    const across = horizontal
-      ? gap(origin.top, origin.bottom, box.top, box.bottom)
-      : gap(origin.left, origin.right, box.left, box.right);
-    // Boxes that line up win clearly: a button beside is nearer than a chip just below and right.
-    const score = along + 8 * across;
-    if (score < bestScore) {
-      bestScore = score;
-      best = i;
-    }
-  });
-  return best;
-}
-
-/** The distance between two spans on one axis; 0 when they overlap. */
-function gap(a0: number, a1: number, b0: number, b1: number): number {
-  return Math.max(0, b0 - a1, a0 - b1);
-}
 
 const KEYS: Readonly<Record<string, ArrowDirection>> = {
   ArrowLeft: 'left',
@@ -66,82 +24,3 @@ export function arrowDirectionOf(key: string): ArrowDirection | undefined {
 export const TQ_AUTOFOCUS = 'data-tq-autofocus';
 /** Marks a part of the screen that holds the remote's focus while it shows (pages, sheets, overlays). */
 export const TQ_FOCUS_LAYER = 'data-tq-focus-layer';
-
-const LAYER = `[${TQ_FOCUS_LAYER}]`;
-
-export function shown(element: Element): boolean {
-  if (element.closest('[inert], [hidden]')) return false;
-  return typeof element.checkVisibility === 'function' ? element.checkVisibility() : true;
-}
-
-/** The layer the remote works in: the last layer shown (a sheet over its page), else `root`. */
-export function topFocusLayer(root: ParentNode): ParentNode {
-  const layers = [...root.querySelectorAll(LAYER)].filter(shown);
-  return layers[layers.length - 1] ?? root;
-}
-
-/** The nearest layer around `element` inside `root`; `root` itself when there is none. */
-export function layerOf(element: Element, root: ParentNode): ParentNode {
-  const layer = element.parentElement?.closest(LAYER);
-  return layer && (root as Node).contains(layer) ? layer : root;
-}
-
-export function reachable(element: HTMLElement): boolean {
-  if (element.matches(':disabled') || element.getAttribute('tabindex') === '-1') return false;
-  if (element instanceof HTMLInputElement && element.type === 'hidden') return false;
-  return shown(element);
-}
-
-/** The controls a remote can reach now: those of the top layer that show and are enabled. */
-export function remoteFocusables(root: ParentNode): HTMLElement[] {
-  const layer = topFocusLayer(root);
-  return [...layer.querySelectorAll<HTMLElement>(FOCUSABLE_SELECTOR)].filter(
-    (element) => reachable(element) && layerOf(element, root) === layer,
-  );
-}
-
-/** Where the remote starts in a layer: its marked control, else its first one. */
-export const markedOf = (all: readonly HTMLElement[]) =>
-  all.find((element) => element.hasAttribute(TQ_AUTOFOCUS));
-const startOf = (all: readonly HTMLElement[]) => markedOf(all) ?? all[0];
-
-/**
- * Moves the focus one step in `direction` among the controls a remote can reach under `root`;
- * when none of them has the focus, the layer's start takes it. True when the key was used.
- */
-export function moveArrowFocus(root: ParentNode, direction: ArrowDirection): boolean {
-  const all = remoteFocusables(root);
-  const from = all.indexOf(document.activeElement as HTMLElement);
-  if (from < 0) {
-    const start = startOf(all);
-    start?.focus();
-    return start !== undefined;
-  }
-  const boxes = all.map((e) => e.getBoundingClientRect());
-  const next = nextFocusIndex(boxes, from, direction);
-  const target = all[next];
-  if (!target) return false;
-  // The browser's own focus lays the page out again to see whether it must scroll; most moves
-  // stay on screen, and the box is known already.
-  if (inView(target, boxes[next]!)) target.focus({ preventScroll: true });
-  else target.focus();
-  return true;
-}
-
-/** Whether the box shows whole in the window and in every box around it that clips. */
-function inView(element: Element, box: FocusBox): boolean {
-  const view = element.ownerDocument.defaultView;
-  if (!view) return false;
-  const within = (r: FocusBox) =>
-    box.left >= r.left - 0.5 &&
-    box.right <= r.right + 0.5 &&
-    box.top >= r.top - 0.5 &&
-    box.bottom <= r.bottom + 0.5;
-  if (!within({ left: 0, top: 0, right: view.innerWidth, bottom: view.innerHeight })) return false;
-  for (let e = element.parentElement; e && e !== element.ownerDocument.body; e = e.parentElement) {
-    const style = view.getComputedStyle(e);
-    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-    if (!within(e.getBoundingClientRect())) return false;
-  }
-  return true;
-}

@@ -2,16 +2,18 @@ import {
   type ArrowDirection,
   arrowDirectionOf,
   type FocusBox,
+  TQ_AUTOFOCUS,
+  TQ_FOCUS_LAYER,
+} from './arrowFocus.js';
+import {
   layerOf,
   markedOf,
   moveArrowFocus,
   reachable,
   remoteFocusables,
   shown,
-  TQ_AUTOFOCUS,
-  TQ_FOCUS_LAYER,
   topFocusLayer,
-} from './arrowFocus.js';
+} from './arrowMoves.js';
 import { FOCUSABLE_SELECTOR } from './focusRing.js';
 
 // The remote's keys for a whole document, and the keeper of its focus: only a TV (or a remote

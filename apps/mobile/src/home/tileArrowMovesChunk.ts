@@ -1,0 +1,1 @@
+export { moveArrowFocus } from 'tumblequill_ui';
