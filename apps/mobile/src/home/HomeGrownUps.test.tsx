@@ -9,6 +9,8 @@ import {
   SeededRandom,
   ServiceRegistry,
 } from 'tumblequill_core';
+import type { FlagSnapshot, FlagSource } from 'tumblequill_flags';
+import { FlagEngineScope } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../app/routes/RouteStack.js';
 import { ServiceScope } from '../app/ServiceScope.js';
@@ -26,6 +28,8 @@ async function showArea(o: {
   compact: boolean;
   flavor: Flavor;
   registry?: ServiceRegistry | undefined;
+  /** Flags switched off; every other flag keeps its default. */
+  off?: readonly string[];
 }) {
   const storage = new InMemorySecureStorage();
   storage.values.set('tq.gate.age_screen_done', 'true');
@@ -66,7 +70,16 @@ async function showArea(o: {
       </TestTable>
     </AppLocalizationsScope>
   );
-  render(o.registry ? <ServiceScope registry={o.registry}>{area}</ServiceScope> : area);
+  const off = new Set(o.off ?? []);
+  const flags: FlagSource = {
+    snapshot: {
+      boolValue: (key: string, fallback: boolean) => (off.has(key) ? false : fallback),
+    } as unknown as FlagSnapshot,
+    addListener() {},
+    removeListener() {},
+  };
+  const flagged = <FlagEngineScope engine={flags}>{area}</FlagEngineScope>;
+  render(o.registry ? <ServiceScope registry={o.registry}>{flagged}</ServiceScope> : flagged);
   const items = [...screen.getByTestId('home.grown_ups_area').children].map((c) =>
     c.getAttribute('data-testid'),
   );
@@ -114,6 +127,19 @@ describe("the home's grown-ups area", () => {
       'home.flavor',
     ]);
     expect(screen.getByTestId('home.flavor').textContent).toBe('DEV');
+  });
+
+  it('offers no join with its flag off', async () => {
+    expect(
+      await showArea({
+        mode: 'adult',
+        gamesFirst: false,
+        compact: false,
+        flavor: 'prod',
+        registry: withEntries().registry,
+        off: ['tumblequill.local_play.join.enabled'],
+      }),
+    ).toEqual(['home.shelf', 'home.hand_to_kids', 'home.grown_ups']);
   });
 
   it('opens the shelf and starts a join through their entries', async () => {
