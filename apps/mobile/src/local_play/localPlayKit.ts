@@ -85,6 +85,11 @@ export interface LocalPlayKit {
     gameId: string;
     offeredGames: readonly OfferedGame[];
   }): Promise<LocalGameHost | undefined>;
+  /**
+   * Asks the game master's phone of the game this TV hosts now for a text; undefined when no
+   * game is hosted, nobody can answer, or after the time limit.
+   */
+  askText(options?: { max?: number; timeoutMs?: number }): Promise<string | undefined>;
   /** The invite the page was opened with, once. */
   takePendingInvite(): JoinPayload | undefined;
   /** Asks the TV host shell to close its window; false without a shell. */
@@ -115,6 +120,7 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
   const codes = new HostingCodes(cryptoSecureRandom, wallClock);
   // One handler per channel: every bundle shares the one controller.
   const hotspot = new HotspotController(control?.channel(HOTSPOT_CHANNEL));
+  let hosted: LocalGameHost | undefined;
   const opener = async (url: string, timeoutMs: number) =>
     (await openBrowserLanWebSocket(url, timeoutMs)) as unknown as LinkWebSocket;
   const hostFactory = (): LocalHostFactory => {
@@ -223,8 +229,10 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
         hotspotStopped: hotspot.stopped,
         audio: sharedScreenAudioFor(registry, () => registry.maybe(FlagEngineKey)?.snapshot, 'tv'),
       });
+      hosted = host;
       return host;
     },
+    askText: (options) => (hosted && !hosted.disposed ? hosted.askText(options) : Promise.resolve(undefined)),
     padController,
     startJoin: (settings, openPadScreen) => LocalJoinController.start(padController, settings, openPadScreen),
     takePendingInvite: () => {
