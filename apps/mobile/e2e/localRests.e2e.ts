@@ -28,11 +28,11 @@ async function shootTv(tv: Page, name: string): Promise<void> {
   await tv.setViewportSize(TV_FULL_HD);
 }
 
-/** Whether the element lies wholly inside the page's viewport. */
-const onScreen = (page: Page, id: string) =>
+/** Whether the element fits the page's viewport: across it, and in one screen's height. */
+const fits = (page: Page, id: string) =>
   page.getByTestId(id).evaluate((e) => {
     const r = e.getBoundingClientRect();
-    return r.left >= 0 && r.top >= 0 && r.right <= innerWidth && r.width > 0;
+    return r.left >= 0 && r.right <= innerWidth && r.width > 0 && r.height <= innerHeight;
   });
 
 /** A grown-up's phone that opens the TV's invite link and joins under `name`. */
@@ -74,7 +74,7 @@ describe('local play’s last pieces through the pages', () => {
     await hostFromTvHome(tv, async () => {
       expect(await tv.getByTestId('tv.audience.header').textContent()).toBe('Who is playing?');
       await expect.poll(() => tv.getByTestId('tv.art').getAttribute('data-game')).toBeTruthy();
-      expect(await onScreen(tv, 'tv.art')).toBe(true);
+      expect(await fits(tv, 'tv.art')).toBe(true);
       await expect.poll(() => focusedId(tv)).toBe('tv.audience.kids');
       await shootTv(tv, 'audience');
       await noSeriousFindings(tv, 'the audience question');
@@ -85,15 +85,24 @@ describe('local play’s last pieces through the pages', () => {
     expect(await tv.getByTestId('tv.lobby.address').textContent()).toBe(new URL(flow.shell.appUrl).host);
     for (const size of [TV_FULL_HD, TV_SMALL]) {
       await tv.setViewportSize(size);
-      expect(await onScreen(tv, 'tv.lobby.join'), `the join block at ${size.width}`).toBe(true);
+      expect(await fits(tv, 'tv.lobby.join'), `the join block at ${size.width}`).toBe(true);
+      // The four pictures stand in one row under the QR code.
+      const tops = await block
+        .locator('[data-symbol]')
+        .evaluateAll((els) => new Set(els.map((e) => Math.round(e.getBoundingClientRect().top))).size);
+      expect(tops, `one row of pictures at ${size.width}`).toBe(1);
     }
     await tv.setViewportSize(TV_FULL_HD);
+    // The focus sits on start, further down: the shots look at the top of the lobby.
+    const top = () => tv.getByTestId('tv.lobby').evaluate((e) => e.scrollIntoView({ block: 'start' }));
+    await top();
     await shootTv(tv, 'lobby-join');
     await noSeriousFindings(tv, 'the lobby');
 
     // The device's hotspot goes off: the TV tells the room where phones must be now.
     expect(flow.shell.hotspotStopped()).toBe(true);
     await tv.getByTestId('tv.local.hotspot_off').waitFor();
+    await top();
     await shootTv(tv, 'lobby-hotspot-off');
     await noSeriousFindings(tv, 'the lobby with the hotspot notice');
     expect(errors).toEqual([]);

@@ -27,7 +27,8 @@ export function JoinCodePictures({ code, base }: { code: JoinCode; base: number 
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            padding: u,
+            // No side padding: four pictures of a quarter of the QR side each fit under it.
+            padding: `${u / 2}px 0`,
             background: cssColor(t.colors.surface),
             borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
           }}
