@@ -60,6 +60,40 @@ function PadDialog({
     />
   );
   return (
+    <PadDialogFrame testId={question.testId} role="alertdialog" onEscape={() => answer(false)}>
+      <h2 id={`${question.testId}.title`} style={{ margin: 0, ...t.text('title', t.colors.ink) }}>
+        {question.title}
+      </h2>
+      <p style={{ margin: 0, ...t.text('body', t.colors.ink) }}>{question.body}</p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 2 * u, flexWrap: 'wrap' }}>
+        {button(question.cancelKey, question.cancelLabel, false, false)}
+        {button(question.confirmKey, question.confirmLabel, true, true)}
+      </div>
+    </PadDialogFrame>
+  );
+}
+
+/**
+ * A modal card over the pad screen, titled by the element with the id "<testId>.title"; Escape
+ * calls `onEscape`. With `onSubmit` the card is a form, so Enter in a field submits it.
+ */
+export function PadDialogFrame({
+  testId,
+  role,
+  onEscape,
+  onSubmit,
+  children,
+}: {
+  testId: string;
+  role: 'dialog' | 'alertdialog';
+  onEscape: () => void;
+  onSubmit?: () => void;
+  children: ReactNode;
+}): ReactNode {
+  const t = useTqTheme();
+  const u = t.u();
+  const Card = onSubmit ? 'form' : 'div';
+  return (
     <div
       style={{
         position: 'fixed',
@@ -71,14 +105,21 @@ function PadDialog({
         justifyContent: 'center',
       }}
     >
-      <div
-        role="alertdialog"
+      <Card
+        role={role}
         aria-modal="true"
-        aria-labelledby={`${question.testId}.title`}
-        data-testid={question.testId}
+        aria-labelledby={`${testId}.title`}
+        data-testid={testId}
         onKeyDown={(e) => {
-          if (e.key === 'Escape') answer(false);
+          if (e.key === 'Escape') onEscape();
         }}
+        onSubmit={
+          onSubmit &&
+          ((e) => {
+            e.preventDefault();
+            onSubmit();
+          })
+        }
         style={{
           width: 'min(92vw, 440px)',
           boxSizing: 'border-box',
@@ -90,15 +131,8 @@ function PadDialog({
           gap: 3 * u,
         }}
       >
-        <h2 id={`${question.testId}.title`} style={{ margin: 0, ...t.text('title', t.colors.ink) }}>
-          {question.title}
-        </h2>
-        <p style={{ margin: 0, ...t.text('body', t.colors.ink) }}>{question.body}</p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 2 * u, flexWrap: 'wrap' }}>
-          {button(question.cancelKey, question.cancelLabel, false, false)}
-          {button(question.confirmKey, question.confirmLabel, true, true)}
-        </div>
-      </div>
+        {children}
+      </Card>
     </div>
   );
 }
