@@ -32,7 +32,8 @@ async function shootTv(tv: Page, name: string): Promise<void> {
 const fits = (page: Page, id: string) =>
   page.getByTestId(id).evaluate((e) => {
     const r = e.getBoundingClientRect();
-    return r.left >= 0 && r.right <= innerWidth && r.width > 0 && r.height <= innerHeight;
+    const fit = r.left >= 0 && r.right <= innerWidth && r.width > 0 && r.height <= innerHeight;
+    return fit || `${r.left},${r.right},${r.height} in ${innerWidth}x${innerHeight}`;
   });
 
 /** A grown-up's phone that opens the TV's invite link and joins under `name`. */
@@ -85,12 +86,16 @@ describe('local play’s last pieces through the pages', () => {
     expect(await tv.getByTestId('tv.lobby.address').textContent()).toBe(new URL(flow.shell.appUrl).host);
     for (const size of [TV_FULL_HD, TV_SMALL]) {
       await tv.setViewportSize(size);
-      expect(await fits(tv, 'tv.lobby.join'), `the join block at ${size.width}`).toBe(true);
+      // The stage scales to the new size after a frame or two.
+      await expect
+        .poll(() => fits(tv, 'tv.lobby.join'), { message: `the join block at ${size.width}` })
+        .toBe(true);
       // The four pictures stand in one row under the QR code.
-      const tops = await block
-        .locator('[data-symbol]')
-        .evaluateAll((els) => new Set(els.map((e) => Math.round(e.getBoundingClientRect().top))).size);
-      expect(tops, `one row of pictures at ${size.width}`).toBe(1);
+      const rows = () =>
+        block
+          .locator('[data-symbol]')
+          .evaluateAll((els) => new Set(els.map((e) => Math.round(e.getBoundingClientRect().top))).size);
+      await expect.poll(rows, { message: `one row of pictures at ${size.width}` }).toBe(1);
     }
     await tv.setViewportSize(TV_FULL_HD);
     // The focus sits on start, further down: the shots look at the top of the lobby.
