@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { uncovered } from './firstStart.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
 import { tvHostShellFlows } from './tvShell.js';
@@ -15,17 +14,7 @@ const WORDS = answers('en');
 
 /** From the TV home with the remote to the lobby of `game`, its shortest rounds picked; the join pictures. */
 async function hostOnTv(tv: Page, game: string): Promise<number[]> {
-  await uncovered(tv);
-  await tv.getByTestId('tv.language.en').waitFor();
-  await expect.poll(() => focusedId(tv)).toBe('tv.language.en');
-  await tv.keyboard.press('Enter');
-  await tv.getByTestId('tv.home').waitFor();
-  await walkTo(tv, 'tv.host_local');
-  await tv.keyboard.press('Enter');
-  await tv.getByTestId('tv.audience').waitFor({ timeout: 20_000 });
-  await walkTo(tv, 'tv.audience.continue');
-  await tv.keyboard.press('Enter');
-  await tv.getByTestId('tv.lobby.qr').waitFor({ timeout: 20_000 });
+  const symbols = await flow.hostFromHome(tv);
   await walkTo(tv, `tv.lobby.game.${game}`);
   await tv.keyboard.press('Enter');
   await expect
@@ -40,22 +29,12 @@ async function hostOnTv(tv: Page, game: string): Promise<number[]> {
     await walkTo(tv, rounds[0]!);
     await tv.keyboard.press('Enter');
   }
-  return tv
-    .locator('[data-testid="tv.lobby.code"] [data-symbol]')
-    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-symbol'))));
+  return symbols;
 }
 
-/** A phone that joins from its home through the join page, typing the TV's pictures. */
 async function joinPhone(symbols: readonly number[], name: string, errors: string[]): Promise<Page> {
-  const phone = await flow.open(flow.shell.appUrl, { viewport: PHONE, locale: 'en-US' });
+  const phone = await flow.joinFromHome(symbols, name, PHONE);
   phone.on('pageerror', (e) => errors.push(`${name}: ${e.message}`));
-  await phone.getByTestId('home.join_game').click();
-  await phone.getByTestId('local_play.pre_prompt.continue').click();
-  await phone.getByTestId('join.form').waitFor();
-  for (const s of symbols) await phone.getByTestId(`join.picture.${s}`).click();
-  await phone.getByTestId('join.nickname').fill(name);
-  await phone.getByTestId('join.go').click();
-  await phone.getByTestId('join.joined').waitFor({ timeout: 15_000 });
   return phone;
 }
 
