@@ -5,7 +5,6 @@ import { CustomDeck } from '../src/custom_decks/CustomDeck.js';
 import { CustomDeckSettings } from '../src/custom_decks/CustomDeckSettings.js';
 import { CustomQuestion } from '../src/custom_decks/CustomQuestion.js';
 import { seriousAxeFindings } from './axe.js';
-import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
 import { uncovered } from './firstStart.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
@@ -26,7 +25,12 @@ const deck = new CustomDeck({
       options: ['Tulip', 'Carrot', 'Oak'],
       correct: [0],
     }),
-    new CustomQuestion({ text: 'Bees make honey.', kind: 'trueFalse', options: ['true', 'false'], correct: [0] }),
+    new CustomQuestion({
+      text: 'Bees make honey.',
+      kind: 'trueFalse',
+      options: ['true', 'false'],
+      correct: [0],
+    }),
   ],
   settings: CustomDeckSettings.defaults,
   cards: [],
@@ -70,13 +74,16 @@ describe('a phone shares its own quiz deck with the TV', () => {
       .locator('[data-testid="tv.lobby.code"] [data-symbol]')
       .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-symbol'))));
 
-    // A grown-up's phone with one quiz deck joins by the pictures from its home.
-    const phone = await flow.open(flow.shell.appUrl, { viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    // A phone with one quiz deck of its own joins by the pictures from its home.
+    const phone = await flow.open(flow.shell.appUrl, {
+      viewport: { width: 390, height: 844 },
+      locale: 'en-US',
+    });
     phone.on('pageerror', (e) => errors.push(`phone: ${e.message}`));
-    await setStoredPreferences(phone, GROWN_UP_DEVICE);
-    await phone.evaluate((maps) => (globalThis as Win).tumblequillDebug.seedDecks(maps), [
-      stringifyJson(deck.toJson()),
-    ]);
+    await phone.evaluate(
+      (maps) => (globalThis as Win).tumblequillDebug.seedDecks(maps),
+      [stringifyJson(deck.toJson())],
+    );
     await phone.reload();
     await uncovered(phone);
     await phone.getByTestId('home.join_game').click();

@@ -41,22 +41,26 @@ export function TvDeckShelfPanel({ shelf }: { shelf: TvDeckShelf }): ReactNode {
           {entries.map(({ deck, origin }) => (
             <div
               key={deck.id}
+              // Wide enough for a title and its count on one or two lines.
               style={{
                 display: 'flex',
                 flexDirection: 'column',
-                alignItems: 'center',
+                alignItems: 'stretch',
                 gap: u,
-                maxWidth: 360,
+                minWidth: 5 * t.sizes.cardExtent,
+                maxWidth: 8 * t.sizes.cardExtent,
               }}
             >
-              <DeckEmblem
-                shape={deck.shape}
-                icon={deck.icon}
-                game={deck.game}
-                size={t.sizes.cardExtent}
-                decorative
-                language={deck.language}
-              />
+              <span style={{ alignSelf: 'center', lineHeight: 0 }}>
+                <DeckEmblem
+                  shape={deck.shape}
+                  icon={deck.icon}
+                  game={deck.game}
+                  size={t.sizes.cardExtent}
+                  decorative
+                  language={deck.language}
+                />
+              </span>
               <TvButton
                 testId={`tv.lobby.deck.${deck.id}`}
                 label={deckLabel(deck, l10n)}
