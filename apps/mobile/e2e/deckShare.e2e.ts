@@ -6,9 +6,9 @@ import { CustomDeckSettings } from '../src/custom_decks/CustomDeckSettings.js';
 import { CustomQuestion } from '../src/custom_decks/CustomQuestion.js';
 import { seriousAxeFindings } from './axe.js';
 import { uncovered } from './firstStart.js';
-import { focusedId, walkTo } from './remoteSteps.js';
+import { walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
-import { tvHostShellFlows } from './tvShell.js';
+import { hostFromTvHome, openTvHome, tvHostShellFlows } from './tvShell.js';
 
 const SHOTS = shotsFolder('deck-share-e2e');
 const flow = tvHostShellFlows();
@@ -48,31 +48,15 @@ async function noSeriousFindings(page: Page, what: string): Promise<void> {
 
 describe('a phone shares its own quiz deck with the TV', () => {
   it('sends the deck from the joined view; the TV lobby lists it and the remote selects it', async () => {
-    const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), {
-      viewport: { width: 1920, height: 1080 },
-      locale: 'en-US',
-    });
+    const tv = await openTvHome(flow);
     const errors: string[] = [];
     tv.on('pageerror', (e) => errors.push(`tv: ${e.message}`));
-    await uncovered(tv);
-    await tv.getByTestId('tv.language.en').waitFor();
-    await expect.poll(() => focusedId(tv)).toBe('tv.language.en');
-    await tv.keyboard.press('Enter');
-    await tv.getByTestId('tv.home').waitFor();
-    await walkTo(tv, 'tv.host_local');
-    await tv.keyboard.press('Enter');
-    await tv.getByTestId('tv.audience').waitFor({ timeout: 20_000 });
-    await walkTo(tv, 'tv.audience.continue');
-    await tv.keyboard.press('Enter');
-    await tv.getByTestId('tv.lobby.qr').waitFor({ timeout: 20_000 });
+    const { symbols } = await hostFromTvHome(tv);
     // The family's own quiz is among the lobby's games; the remote picks it.
     await walkTo(tv, 'tv.lobby.game.custom_quiz');
     await tv.keyboard.press('Enter');
     await tv.getByTestId('tv.lobby.decks.empty').waitFor();
     expect(await tv.getByTestId('tv.lobby.start_hint').textContent()).toBe('Choose a deck first.');
-    const symbols = await tv
-      .locator('[data-testid="tv.lobby.code"] [data-symbol]')
-      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-symbol'))));
 
     // A phone with one quiz deck of its own joins by the pictures from its home.
     const phone = await flow.open(flow.shell.appUrl, {
