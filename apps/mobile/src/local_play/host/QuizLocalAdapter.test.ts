@@ -3,10 +3,13 @@ import { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import { CustomDeckSettings, type DeckSettingsFields } from '../../custom_decks/CustomDeckSettings.js';
 import { CustomQuestion, type CustomQuestionFields } from '../../custom_decks/CustomQuestion.js';
 import type { HandicapLevel } from '../../engine/HandicapLevel.js';
+import { TvDeckShelf } from '../decks/TvDeckShelf.js';
 import { AnswerMessage } from '../link/messages.js';
 import { PadState } from '../pads/PadState.js';
-import { QuizAward, type QuizLocalAdapter } from './QuizLocalAdapter.js';
+import { CUSTOM_QUIZ, LocalGameRegistry } from './LocalGameRegistry.js';
+import { QuizAward, QuizLocalAdapter } from './QuizLocalAdapter.js';
 import { choice, deckTable, typed } from './testing/deckTable.js';
+import { inProcessHost, lastModule } from './testing/hostFixture.js';
 
 const mc = (text: string, fields: Partial<CustomQuestionFields> = {}) =>
   new CustomQuestion({
@@ -282,5 +285,38 @@ describe('the custom quiz on the TV: answers for the game master, aloud and type
     expect(shuffled).toHaveLength(4);
     expect(shuffled).toEqual(order({ shuffle: true }, 4));
     expect(shuffled).not.toEqual(order({ shuffle: true }, 4, 12));
+  });
+});
+
+describe('the custom quiz through the TV game flow', () => {
+  it('offers the rounds of the shelf deck, plays them, and keeps the scores hidden until the end', async () => {
+    const shelf = new TvDeckShelf();
+    const { host, phone, clock } = await inProcessHost({
+      gameId: CUSTOM_QUIZ,
+      offeredGames: [{ id: CUSTOM_QUIZ, title: 'Your own quiz' }],
+      registry: new LocalGameRegistry(undefined),
+      deckShelf: shelf,
+    });
+    const [ann, ben] = [phone('Ann'), phone('Ben')];
+    expect(host.roundsChoice).toBeUndefined();
+    const deck = quizDeck([mc('Q1'), mc('Q2'), mc('Q3'), mc('Q4')], { showScoreboard: false, shuffle: true });
+    shelf.addFromPhone(ann.welcome!.slot, deck);
+    expect(host.roundsChoice).toMatchObject({ minimum: 1, maximum: 4, defaultRounds: 4 });
+    host.setRounds(2);
+    host.start();
+    expect(host.adapter).toBeInstanceOf(QuizLocalAdapter);
+    const round = () => PadState.fromWire(lastModule(ann, 'pad')!).round;
+    for (let q = 0; q < 2; q++) {
+      ann.input(new AnswerMessage(round(), choice(0)));
+      ben.input(new AnswerMessage(round(), choice(1)));
+      expect(host.scoreboard).toMatchObject({ scoresHidden: true, totalRounds: 2 });
+      expect(host.scoreboard.entries.map((e) => e.score)).toEqual([0, 0]);
+      clock.advance(6100);
+    }
+    expect(host.stage).toBe('finished');
+    expect(host.scoreboard.entries.map((e) => [e.name, e.score])).toEqual([
+      ['Ann', 2],
+      ['Ben', 0],
+    ]);
   });
 });
