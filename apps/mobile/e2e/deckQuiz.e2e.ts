@@ -8,7 +8,7 @@ import { seriousAxeFindings } from './axe.js';
 import { uncovered } from './firstStart.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
-import { hostFromTvHome, openTvHome, tvHostShellFlows } from './tvShell.js';
+import { hostFromTvHome, joinFromPhoneHome, openTvHome, tvHostShellFlows } from './tvShell.js';
 
 const SHOTS = shotsFolder('deck-quiz-e2e');
 const flow = tvHostShellFlows();
@@ -48,14 +48,7 @@ async function joinPhone(symbols: readonly number[], name: string, decks: readon
     const maps = decks.map((d) => stringifyJson(d.toJson()));
     await phone.evaluate((m) => tumblequillDebug.seedDecks(m), maps);
   }
-  await phone.getByTestId('home.join_game').click();
-  await phone.getByTestId('local_play.pre_prompt.continue').click();
-  await phone.getByTestId('join.form').waitFor();
-  for (const s of symbols) await phone.getByTestId(`join.picture.${s}`).click();
-  await phone.getByTestId('join.nickname').fill(name);
-  await phone.getByTestId('join.go').click();
-  await phone.getByTestId('join.joined').waitFor({ timeout: 20_000 });
-  return phone;
+  return joinFromPhoneHome(phone, symbols, name);
 }
 
 /** Taps option `index` once the phone's pad shows the question and takes input. */

@@ -103,6 +103,22 @@ export async function openTvHome(
   return tv;
 }
 
+/** A phone's page that goes from its home through the join page, typing the TV's pictures. */
+export async function joinFromPhoneHome(
+  phone: Page,
+  symbols: readonly number[],
+  name: string,
+): Promise<Page> {
+  await phone.getByTestId('home.join_game').click();
+  await phone.getByTestId('local_play.pre_prompt.continue').click();
+  await phone.getByTestId('join.form').waitFor();
+  for (const s of symbols) await phone.getByTestId(`join.picture.${s}`).click();
+  await phone.getByTestId('join.nickname').fill(name);
+  await phone.getByTestId('join.go').click();
+  await phone.getByTestId('join.joined').waitFor({ timeout: 20_000 });
+  return phone;
+}
+
 /**
  * The TV home's local game hosted with the remote up to its lobby; `atAudience` runs while who
  * is playing shows. Gives the QR code's link and the four join pictures.

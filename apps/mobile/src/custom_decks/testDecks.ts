@@ -1,6 +1,6 @@
 import { CustomCard } from './CustomCard.js';
 import { CustomDeck } from './CustomDeck.js';
-import { CustomDeckSettings } from './CustomDeckSettings.js';
+import { CustomDeckSettings, type DeckSettingsFields } from './CustomDeckSettings.js';
 import { CustomQuestion } from './CustomQuestion.js';
 import { DECK_GAMES, type DeckGame } from './DeckGame.js';
 import { MAX_DECK_ITEMS, utf8Length } from './deckLimits.js';
@@ -69,14 +69,43 @@ export function sampleQuizDeck(): CustomDeck {
   });
 }
 
-export function sampleCardDeck(game: DeckGame, cards: readonly CustomCard[]): CustomDeck {
+/** A plain quiz deck of these questions, its settings the defaults with the given changes. */
+export function quizDeckOf(
+  questions: readonly CustomQuestion[],
+  settings: Partial<DeckSettingsFields> = {},
+): CustomDeck {
+  return new CustomDeck({
+    id: 'deck-quiz01',
+    title: 'Quiz',
+    language: 'en',
+    game: 'quiz',
+    questions,
+    settings: CustomDeckSettings.defaults.copyWith(settings),
+    cards: [],
+    shape: 'rounded',
+    icon: 'quiz',
+    synced: false,
+    changedAtMs: 0,
+  });
+}
+
+export function sampleCardDeck(
+  game: DeckGame,
+  cards: readonly CustomCard[],
+  settings: Partial<DeckSettingsFields> = {},
+): CustomDeck {
   return new CustomDeck({
     id: 'deck-cards1',
     title: 'Road trip',
     language: 'de',
     game,
     questions: [],
-    settings: CustomDeckSettings.defaults.copyWith({ contexts: ['car'], playersMin: 2, playersMax: 6 }),
+    settings: CustomDeckSettings.defaults.copyWith({
+      contexts: ['car'],
+      playersMin: 2,
+      playersMax: 6,
+      ...settings,
+    }),
     cards,
     shape: 'diamond',
     icon: 'art_tractor',

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildGameRegistry } from '../../engine/launch/GameRegistry.js';
-import { CustomDeck } from '../CustomDeck.js';
 import { CustomDeckSettings } from '../CustomDeckSettings.js';
 import { CustomQuestion } from '../CustomQuestion.js';
-import { card, sampleCardDeck } from '../testDecks.js';
+import { card, quizDeckOf, sampleCardDeck } from '../testDecks.js';
 import type { PlayContext } from '../valueParsers.js';
 import {
   allowsContext,
@@ -24,19 +23,7 @@ function quiz(
   settings: Partial<ConstructorParameters<typeof CustomDeckSettings>[0]> = {},
   qs?: CustomQuestion[],
 ) {
-  return new CustomDeck({
-    id: 'deck-quiz01',
-    title: 'Quiz',
-    language: 'en',
-    game: 'quiz',
-    questions: qs ?? Array.from({ length: n }, (_, i) => q(`Q${i + 1}`)),
-    settings: CustomDeckSettings.defaults.copyWith(settings),
-    cards: [],
-    shape: 'rounded',
-    icon: 'quiz',
-    synced: false,
-    changedAtMs: 0,
-  });
+  return quizDeckOf(qs ?? Array.from({ length: n }, (_, i) => q(`Q${i + 1}`)), settings);
 }
 
 describe('rooms', () => {

@@ -6,9 +6,9 @@ import type { FeedbackController } from '../../audio/feedback/FeedbackController
 import { FeedbackScope } from '../../audio/feedback/FeedbackScope.js';
 import type { TqFeedbackEvent } from '../../audio/feedback/TqFeedbackCue.js';
 import type { AloudState } from '../../audio/speech/SpeechEngine.js';
-import { CustomDeck } from '../../custom_decks/CustomDeck.js';
-import { CustomDeckSettings, type DeckSettingsFields } from '../../custom_decks/CustomDeckSettings.js';
+import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import { CustomQuestion, type CustomQuestionFields } from '../../custom_decks/CustomQuestion.js';
+import { quizDeckOf as deckOf } from '../../custom_decks/testDecks.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { CustomPlayScreen } from './CustomPlayScreen.js';
@@ -36,22 +36,6 @@ const mc = (f: Partial<CustomQuestionFields> = {}) =>
     correct: [0],
     ...f,
   });
-
-function deckOf(questions: CustomQuestion[], settings: Partial<DeckSettingsFields> = {}) {
-  return new CustomDeck({
-    id: 'deck-t',
-    title: 'Test quiz',
-    language: 'en',
-    game: 'quiz',
-    questions,
-    settings: CustomDeckSettings.defaults.copyWith(settings),
-    cards: [],
-    shape: 'rounded',
-    icon: 'quiz',
-    synced: false,
-    changedAtMs: 0,
-  });
-}
 
 let clock: FakeClock;
 afterEach(() => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CustomDeck } from '../../custom_decks/CustomDeck.js';
-import { CustomDeckSettings, type DeckSettingsFields } from '../../custom_decks/CustomDeckSettings.js';
+import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
+import type { DeckSettingsFields } from '../../custom_decks/CustomDeckSettings.js';
 import type { DeckGame } from '../../custom_decks/DeckGame.js';
-import { card } from '../../custom_decks/testDecks.js';
+import { card, sampleCardDeck } from '../../custom_decks/testDecks.js';
 import { WouldYouRatherModule } from '../../engine/launch/modules/WouldYouRatherModule.js';
 import { createWouldYouRatherEngine } from '../../games/would_you_rather/WouldYouRatherEngine.js';
 import { PadState } from '../pads/PadState.js';
@@ -16,20 +16,7 @@ const cardDeck = (
   game: DeckGame,
   cards: ReturnType<typeof card>[],
   settings: Partial<DeckSettingsFields> = { inOrder: true },
-) =>
-  new CustomDeck({
-    id: 'deck-cards2',
-    title: 'Ours',
-    language: 'en',
-    game,
-    questions: [],
-    settings: CustomDeckSettings.defaults.copyWith(settings),
-    cards,
-    shape: 'star',
-    icon: 'acting',
-    synced: false,
-    changedAtMs: 0,
-  });
+) => sampleCardDeck(game, cards, { playersMin: undefined, playersMax: undefined, ...settings });
 
 const actCards = (n: number) => Array.from({ length: n }, (_, i) => card({ prompt: `Act ${i}` }));
 const bingoCards = () => 'ABCDEFGHI'.split('').map((c) => card({ square: `A ${c} sign` }));
@@ -189,7 +176,7 @@ describe('a prompt deck on the TV: cards of each game', () => {
 
   it('reads a road bingo square aloud when the deck asks for it', () => {
     const t = deckTable(cardDeck('roadBingo', bingoCards(), { inOrder: true, readAloud: true }), ['Ann']);
-    expect(t.view().readAloud).toEqual(new ReadAloudScript('en', ['A A sign'], undefined, []));
+    expect(t.view().readAloud).toEqual(new ReadAloudScript('de', ['A A sign'], undefined, []));
   });
 });
 

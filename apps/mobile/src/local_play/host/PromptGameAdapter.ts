@@ -7,6 +7,7 @@ import { fromSeconds, type Micros } from '../../engine/duration.js';
 import { PadState } from '../pads/PadState.js';
 import { parsePadReply } from '../pads/padReply.js';
 import { type AdapterBase, fitPadText, LocalGameAdapter, type PadEvent } from './LocalGameAdapter.js';
+import { possibleAnswers as possibleAnswersText } from './StoryChainAdapter.js';
 import { type CardKind, type LocalSeat, ReadAloudScript, TvOption, TvRoundView } from './TvRoundView.js';
 
 export const PROMPT_ANSWER_TIME: Micros = fromSeconds(90);
@@ -44,15 +45,6 @@ export function promptAdapterTexts(): PromptAdapterTexts {
       ),
   };
 }
-
-const possibleAnswersText = () =>
-  pickText(
-    'Mögliche Antworten',
-    'Possible answers',
-    'Respuestas posibles',
-    'संभावित जवाब',
-    'Jawaban yang mungkin',
-  );
 
 /** The deck games that play on this adapter, with the card kind each deals. */
 const PROMPT_GAMES: ReadonlySet<DeckGame> = new Set([

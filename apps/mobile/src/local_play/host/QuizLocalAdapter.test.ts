@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CustomDeck } from '../../custom_decks/CustomDeck.js';
-import { CustomDeckSettings, type DeckSettingsFields } from '../../custom_decks/CustomDeckSettings.js';
+import type { DeckSettingsFields } from '../../custom_decks/CustomDeckSettings.js';
 import { CustomQuestion, type CustomQuestionFields } from '../../custom_decks/CustomQuestion.js';
+import { quizDeckOf } from '../../custom_decks/testDecks.js';
 import type { HandicapLevel } from '../../engine/HandicapLevel.js';
 import { TvDeckShelf } from '../decks/TvDeckShelf.js';
 import { AnswerMessage } from '../link/messages.js';
@@ -20,20 +20,7 @@ const mc = (text: string, fields: Partial<CustomQuestionFields> = {}) =>
     ...fields,
   });
 
-const quizDeck = (questions: CustomQuestion[], settings: Partial<DeckSettingsFields> = {}) =>
-  new CustomDeck({
-    id: 'deck-quiz1',
-    title: 'Colours',
-    language: 'en',
-    game: 'quiz',
-    questions,
-    settings: CustomDeckSettings.defaults.copyWith(settings),
-    cards: [],
-    shape: 'rounded',
-    icon: 'quiz',
-    synced: false,
-    changedAtMs: 0,
-  });
+const quizDeck = quizDeckOf;
 
 const seconds = (us: number | undefined) => (us === undefined ? undefined : us / 1_000_000);
 

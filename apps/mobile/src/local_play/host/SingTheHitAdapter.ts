@@ -1,39 +1,20 @@
-import { artistCredit, pickText } from 'tumblequill_core';
+import { artistCredit } from 'tumblequill_core';
 import { fromSeconds, type Micros } from '../../engine/duration.js';
 import type { Judgement } from '../../engine/index.js';
 import type { SingItEngine } from '../../games/sing_it/SingItEngine.js';
 import { PadState } from '../pads/PadState.js';
 import { parsePadReply } from '../pads/padReply.js';
 import { type AdapterBase, LocalGameAdapter, type PadEvent, seatOfPlayerId } from './LocalGameAdapter.js';
+import { type PromptAdapterTexts, promptAdapterTexts } from './PromptGameAdapter.js';
 import { TvOption, TvRoundView } from './TvRoundView.js';
 
 export const SING_TIME: Micros = fromSeconds(90);
 export const SING_JUDGING_TIME: Micros = fromSeconds(30);
 export const SING_REVEAL_TIME: Micros = fromSeconds(6);
 
-/** The singer's pad: the two buttons and the prompt around the song. */
-export interface SingerPadTexts {
-  /** The song is sung. */
-  readonly done: string;
-  /** The singer passes. */
-  readonly pass: string;
-  readonly yourCard: (songLabel: string) => string;
-}
-
-export function singerPadTexts(): SingerPadTexts {
-  return {
-    done: pickText('Geschafft', 'Done', 'Hecho', 'हो गया', 'Selesai'),
-    pass: pickText('Passen', 'Pass', 'Paso', 'छोड़ो', 'Lewati'),
-    yourCard: (label) =>
-      pickText(
-        `Deine Karte: ${label}`,
-        `Your card: ${label}`,
-        `Tu carta: ${label}`,
-        `तुम्हारा कार्ड: ${label}`,
-        `Kartumu: ${label}`,
-      ),
-  };
-}
+/** The singer's pad: the prompt decks' done and pass buttons and card line. */
+export type SingerPadTexts = Pick<PromptAdapterTexts, 'done' | 'pass' | 'yourCard'>;
+export const singerPadTexts: () => SingerPadTexts = promptAdapterTexts;
 
 /**
  * Sing the hit on the TV: the singer's phone says when the song is sung or passed, every other

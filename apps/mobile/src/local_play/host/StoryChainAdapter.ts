@@ -17,7 +17,8 @@ const finishTheStory = () =>
     'Akhiri ceritanya dengan katamu',
   );
 
-const possibleAnswers = () =>
+/** The hint button's label and the line above a story word's possible answers. */
+export const possibleAnswers = () =>
   pickText(
     'Mögliche Antworten',
     'Possible answers',
