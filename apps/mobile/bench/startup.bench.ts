@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from 'playwright-core';
-import { build, type Plugin, preview } from 'vite';
+import type { Page } from 'playwright-core';
+import type { Plugin } from 'vite';
 import { findChromium } from '../../../scripts/chromium.mjs';
 import { answerFirstStart } from '../e2e/firstStart.js';
+import { launchBenchChromium, servedBuild } from './servedBuild.js';
 
 // Cold start-up of the production build in Chromium at 4x CPU throttling, against its goals:
 // JavaScript before the home at most 150 KB gzip, first contentful paint within 0.5 s, the tiles
@@ -17,7 +18,6 @@ const SIZES = [
 const LOADS = 5;
 
 const root = new URL('../', import.meta.url).pathname;
-const outDir = join(root, '../../.tmp/startup-bench-build');
 const executablePath = findChromium();
 
 interface Load {
@@ -104,26 +104,10 @@ const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
 if (!executablePath) {
   console.log('start-up: SKIPPED, no Chromium (set CHROMIUM_PATH)');
 } else {
-  process.env.NODE_ENV = 'production';
   const modules: { chunk: string; id: string; bytes: number }[] = [];
-  await build({
-    root,
-    logLevel: 'error',
-    plugins: [moduleSizes(modules)],
-    build: { outDir, emptyOutDir: true },
-  });
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-  });
-  const url = server.resolvedUrls?.local[0] ?? '';
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-  });
+  const server = await servedBuild('startup-bench-build', [moduleSizes(modules)]);
+  const { url, outDir } = server;
+  const browser = await launchBenchChromium(executablePath);
   const gzipOf = new Map<string, number>();
   const gzipBytes = (path: string) => {
     let bytes = gzipOf.get(path);

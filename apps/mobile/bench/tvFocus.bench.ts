@@ -1,16 +1,12 @@
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import { findChromium } from '../../../scripts/chromium.mjs';
 import { answerFirstStart } from '../e2e/firstStart.js';
+import { launchBenchChromium, servedBuild } from './servedBuild.js';
 
 // The remote on the TV home of the production build at 1920x1080 and 4x CPU throttling: 20 arrow
 // presses, each timed from the key to the focus moving and to the next frame that shows it.
 // Goal: the frame that shows the move comes within one frame (16.7 ms) of the key.
 const PRESSES = 20;
 const FRAME_MS = 1000 / 60;
-const root = new URL('../', import.meta.url).pathname;
-const outDir = join(root, '../../.tmp/tv-focus-bench-build');
 const executablePath = findChromium();
 
 interface Press {
@@ -56,20 +52,9 @@ const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.flo
 if (!executablePath) {
   console.log('TV focus: SKIPPED, no Chromium (set CHROMIUM_PATH)');
 } else {
-  process.env.NODE_ENV = 'production';
-  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-  });
-  const url = server.resolvedUrls?.local[0] ?? '';
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-  });
+  const server = await servedBuild('tv-focus-bench-build');
+  const { url } = server;
+  const browser = await launchBenchChromium(executablePath);
   try {
     const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, locale: 'en-US' });
     const page = await context.newPage();

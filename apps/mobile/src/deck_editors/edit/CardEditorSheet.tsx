@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { cssColor, TqPillButton, useRootNavigator, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { TqPillButton, useRootNavigator, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { CustomCard } from '../../custom_decks/CustomCard.js';
 import { readCard } from '../../custom_decks/cardFields.js';
 import { type DeckGame, deckGameInfo } from '../../custom_decks/DeckGame.js';
@@ -13,7 +13,13 @@ import { deckGameDisplayName, IssueMessage } from '../../custom_decks/IssueMessa
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { IconPillButton } from '../shared/deckPieces.js';
-import { ChoiceChips, EditorIconButton, EditorTextField, IssueListPanel } from './editorControls.js';
+import {
+  ChoiceChips,
+  EditorIconButton,
+  EditorSheetBody,
+  EditorTextField,
+  IssueListPanel,
+} from './editorControls.js';
 import { CapitalLettersFormatter, capitalLettersOnly } from './textFilters.js';
 
 const ICONS = { add: 0xe145, close: 0xe5cd, addPerson: 0xe7fe };
@@ -320,16 +326,7 @@ export function CardEditorSheet({
     );
   }
   return (
-    <div
-      data-testid="custom.card.sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: t.u(2),
-        padding: t.u(3),
-        background: cssColor(t.colors.surface),
-      }}
-    >
+    <EditorSheetBody testId="custom.card.sheet">
       <h2 style={{ ...t.text('title', t.colors.ink), margin: 0 }}>
         {`${deckGameDisplayName(game, l)} · ${l.cardNumber(number)}`}
       </h2>
@@ -340,6 +337,6 @@ export function CardEditorSheet({
       <TqPillButton testId="custom.card.done" onPressed={done}>
         {l.done}
       </TqPillButton>
-    </div>
+    </EditorSheetBody>
   );
 }

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
-  cssColor,
   TqChip,
   TqPillButton,
   useRootNavigator,
@@ -28,6 +27,7 @@ import { IconPillButton } from '../shared/deckPieces.js';
 import {
   ChoiceChips,
   EditorIconButton,
+  EditorSheetBody,
   EditorSwitchRow,
   EditorTextField,
   ExpandSection,
@@ -484,16 +484,7 @@ export function QuestionEditorSheet({
   );
 
   return (
-    <div
-      data-testid="custom.q.sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: t.u(2),
-        padding: t.u(3),
-        background: cssColor(t.colors.surface),
-      }}
-    >
+    <EditorSheetBody testId="custom.q.sheet">
       <h2 style={{ ...t.text('title', t.colors.ink), margin: 0 }}>{l.questionNumber(number)}</h2>
       <EditorTextField
         testId="custom.q.text"
@@ -529,6 +520,6 @@ export function QuestionEditorSheet({
       <TqPillButton testId="custom.q.done" onPressed={done}>
         {l.done}
       </TqPillButton>
-    </div>
+    </EditorSheetBody>
   );
 }

@@ -102,6 +102,18 @@ export function RulesSheet({
   const quiz = game === 'quiz';
   const rows: ReactNode[] = [];
   const push = (node: ReactNode, key: string) => rows.push(<div key={key}>{node}</div>);
+  const chips = <T,>(
+    label: string,
+    caption: string,
+    options: readonly (readonly [T, string])[],
+    value: T,
+    keyFor: (value: T) => string,
+    change: (value: T) => void,
+  ) => (
+    <ChoiceGroup label={label} caption={caption}>
+      <ChoiceChips label={label} options={options} value={value} keyFor={keyFor} onChanged={change} />
+    </ChoiceGroup>
+  );
 
   const roundsRows = () => {
     const some = s.rounds !== undefined;
@@ -342,27 +354,25 @@ export function RulesSheet({
       'see-p',
     );
     push(
-      <ChoiceGroup label={l.rightAnswerAfterAMiss} caption={l.whoSeesTheRightAnswer}>
-        <ChoiceChips
-          label={l.rightAnswerAfterAMiss}
-          options={ANSWER_REVEALS.map((r) => [r, revealLabel(r, l)] as const)}
-          value={s.answerReveal}
-          keyFor={answerKey}
-          onChanged={(r) => onChanged(s.withRules({ answerReveal: r }))}
-        />
-      </ChoiceGroup>,
+      chips(
+        l.rightAnswerAfterAMiss,
+        l.whoSeesTheRightAnswer,
+        ANSWER_REVEALS.map((r) => [r, revealLabel(r, l)] as const),
+        s.answerReveal,
+        answerKey,
+        (r) => onChanged(s.withRules({ answerReveal: r })),
+      ),
       'reveal',
     );
     push(
-      <ChoiceGroup label={l.timer} caption={l.howPlayersSeeTheTime}>
-        <ChoiceChips
-          label={l.timer}
-          options={TIMER_FORMS.map((f) => [f, timerFormLabel(f, l)] as const)}
-          value={s.timerForm}
-          keyFor={timerKey}
-          onChanged={(f) => onChanged(s.withRules({ timerForm: f }))}
-        />
-      </ChoiceGroup>,
+      chips(
+        l.timer,
+        l.howPlayersSeeTheTime,
+        TIMER_FORMS.map((f) => [f, timerFormLabel(f, l)] as const),
+        s.timerForm,
+        timerKey,
+        (f) => onChanged(s.withRules({ timerForm: f })),
+      ),
       'timer',
     );
     push(

@@ -379,6 +379,25 @@ export function ExpandSection({
 }
 
 /** The warm warning box: an icon beside one line per problem, read as one unit. */
+/** The column of an editor sheet on the sheet's surface. */
+export function EditorSheetBody({ testId, children }: { testId: string; children: ReactNode }): ReactNode {
+  const t = useTqTheme();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: t.u(2),
+        padding: t.u(3),
+        background: cssColor(t.colors.surface),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export function IssueListPanel({ texts, testId }: { texts: readonly string[]; testId: string }): ReactNode {
   const t = useTqTheme();
   return (
