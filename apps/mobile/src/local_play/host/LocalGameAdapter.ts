@@ -110,7 +110,7 @@ export abstract class LocalGameAdapter extends ChangeNotifier {
 
   get roundView(): TvRoundView {
     const view = this.view();
-    const carried = this.#resume?.completedRounds ?? 0;
+    const carried = this.carriedRounds;
     if (carried === 0) return view;
     return new TvRoundView({
       ...view.fields,
@@ -122,13 +122,22 @@ export abstract class LocalGameAdapter extends ChangeNotifier {
   /** Points by slot: the engine's score of each seat's player plus what was carried. */
   get scores(): ReadonlyMap<number, number> {
     const state = this.engine?.state;
-    const carried = this.#resume?.scores;
     const out = new Map<number, number>();
     for (const seat of this.seats) {
       const own = state?.scores.get(seatPlayerId(seat.slot)) ?? 0;
-      out.set(seat.slot, own + (carried?.get(seat.slot) ?? 0));
+      out.set(seat.slot, own + this.carriedScore(seat.slot));
     }
     return out;
+  }
+
+  /** The points a seat had from the rounds played before a reload. */
+  protected carriedScore(slot: number): number {
+    return this.#resume?.scores.get(slot) ?? 0;
+  }
+
+  /** How many rounds were played before a reload. */
+  protected get carriedRounds(): number {
+    return this.#resume?.completedRounds ?? 0;
   }
 
   get scoresHidden(): boolean {

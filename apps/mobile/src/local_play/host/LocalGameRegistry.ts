@@ -296,6 +296,7 @@ export class LocalGameRegistry {
       seats: launch.seats.slice(0, MAX_SEATS),
       hubPort: launch.hubPort,
       firstRoundSeq: launch.firstRoundSeq,
+      resume: launch.resume,
     };
     if (deck.game === 'quiz') {
       return new QuizLocalAdapter(
@@ -326,6 +327,7 @@ export class LocalGameRegistry {
       all: launch.all,
       handicaps: new Map(),
       gameMasterSlot: undefined,
+      resume: launch.resume,
     });
   }
 }

@@ -139,7 +139,8 @@ export class PromptGameAdapter extends LocalGameAdapter {
     this.texts = options.texts;
     const dealt = new CustomDeckCardSource(options.deck, options.seed).items;
     const n = options.rounds ?? promptCardCount(this.seats.length);
-    this.cards = Object.freeze(dealt.slice(0, Math.max(0, n)));
+    // After a reload only the cards not yet played are dealt.
+    this.cards = Object.freeze(dealt.slice(this.carriedRounds, Math.max(0, n)));
   }
 
   get #card(): ContentItem | undefined {
@@ -312,7 +313,9 @@ export class PromptGameAdapter extends LocalGameAdapter {
   }
 
   override get scores(): ReadonlyMap<number, number> {
-    return new Map(this.seats.map((s) => [s.slot, this.#points.get(s.slot) ?? 0]));
+    return new Map(
+      this.seats.map((s) => [s.slot, (this.#points.get(s.slot) ?? 0) + this.carriedScore(s.slot)]),
+    );
   }
 
   protected view(): TvRoundView {

@@ -275,6 +275,26 @@ describe('the custom quiz on the TV: answers for the game master, aloud and type
   });
 });
 
+describe('the custom quiz after the TV app reloaded', () => {
+  it('asks only the questions not yet played and keeps the points scored before', () => {
+    const deck = quizDeck(['Q0', 'Q1', 'Q2', 'Q3'].map((q) => mc(q)));
+    const t = deckTable(deck, ['Ann', 'Ben'], {
+      rounds: 4,
+      resume: { completedRounds: 2, scores: { Ann: 3 } },
+    });
+    expect(t.pad('Ann').prompt).toBe('Q2');
+    expect(t.view()).toMatchObject({ round: 3, total: 4 });
+    t.answer('Ann', choice(0));
+    t.answer('Ben', choice(0));
+    expect([t.score('Ann'), t.score('Ben')]).toEqual([4, 1]);
+    t.run(6);
+    expect(t.view()).toMatchObject({ round: 4, total: 4 });
+    t.game.skip();
+    t.run(6);
+    expect(t.view().phase).toBe('finished');
+  });
+});
+
 describe('the custom quiz through the TV game flow', () => {
   it('offers the rounds of the shelf deck, plays them, and keeps the scores hidden until the end', async () => {
     const shelf = new TvDeckShelf();

@@ -135,14 +135,14 @@ export class QuizLocalAdapter extends LocalGameAdapter {
     this.texts = options.texts;
     this.handicaps = options.handicaps;
     const count = options.deck.questions.length;
-    this.order = Object.freeze(
-      pickQuestionIndices(
-        count,
-        defaultRounds(options.deck, options.rounds),
-        options.seed,
-        options.deck.settings.shuffle,
-      ),
+    const picked = pickQuestionIndices(
+      count,
+      defaultRounds(options.deck, options.rounds),
+      options.seed,
+      options.deck.settings.shuffle,
     );
+    // After a reload only the questions not yet played are asked.
+    this.order = Object.freeze(picked.slice(this.carriedRounds));
   }
 
   // ---- the current question and its settings ----
@@ -491,7 +491,9 @@ export class QuizLocalAdapter extends LocalGameAdapter {
   // ---- scoreboard ----
 
   override get scores(): ReadonlyMap<number, number> {
-    return new Map(this.seats.map((s) => [s.slot, this.#points.get(s.slot) ?? 0]));
+    return new Map(
+      this.seats.map((s) => [s.slot, (this.#points.get(s.slot) ?? 0) + this.carriedScore(s.slot)]),
+    );
   }
 
   override get scoresHidden(): boolean {

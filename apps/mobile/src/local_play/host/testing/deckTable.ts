@@ -20,6 +20,8 @@ export interface DeckTableOptions {
   readonly rounds?: number;
   readonly seed?: number;
   readonly factory?: LocalEngineFactory;
+  /** Rounds played and points scored before a reload, by nickname. */
+  readonly resume?: { readonly completedRounds: number; readonly scores: Record<string, number> };
 }
 
 /**
@@ -56,6 +58,10 @@ export function deckTable(deck: CustomDeck, nicks: readonly string[], options: D
     gameMasterSlot: options.gameMaster === undefined ? undefined : slot(options.gameMaster),
     rounds: options.rounds,
     all: false,
+    resume: options.resume && {
+      completedRounds: options.resume.completedRounds,
+      scores: new Map(Object.entries(options.resume.scores).map(([nick, points]) => [slot(nick), points])),
+    },
   });
   const game = adapter;
   if (!game) throw new Error('no adapter for the deck');
@@ -70,7 +76,7 @@ export function deckTable(deck: CustomDeck, nicks: readonly string[], options: D
     /** The last pad the phone got. */
     pad: (nick: string) => PadState.fromWire(lastModule(phone(nick), 'pad')!),
     /** An answer for the round on show, or for the round given. */
-    answer: (nick: string, payload: CborMap, round = game.roundView.round - 1 + firstRoundSeq) => {
+    answer: (nick: string, payload: CborMap, round = game.lastRoundSeq - 1) => {
       phone(nick).input(new AnswerMessage(round, payload));
     },
     tick: (seconds: number) => game.tick(fromSeconds(seconds)),
