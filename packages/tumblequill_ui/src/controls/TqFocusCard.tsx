@@ -94,6 +94,9 @@ export function TqFocusCard({
         outline: 'none',
         cursor: onTap && !disabled ? 'pointer' : 'default',
         transform: `scale(${focused ? 1.04 : 1})`,
+        // Its own layer from the start: the lift then moves pixels already drawn, not the card
+        // drawn again in a new layer on every press of the remote.
+        willChange: 'transform',
         transition: disableAnimations ? 'none' : `transform ${t.motion.swap.durationMs}ms linear`,
       }}
     >
