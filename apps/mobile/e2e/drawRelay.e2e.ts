@@ -106,13 +106,19 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
       tv.getByTestId('tv.game.pause').evaluate((e) => Math.round(e.getBoundingClientRect().width));
     const pauseAtStart = await pauseWidth();
 
+    /** Runs `look` with the TV paused behind its dialog, so that a leg's ten seconds wait for it. */
+    const whilePaused = async (look: () => Promise<void>) => {
+      await tv.keyboard.press('Escape');
+      await tv.getByTestId('tv.dialog').waitFor();
+      await look();
+      await expect.poll(() => focusedId(tv)).toBe('tv.dialog.stay');
+      await tv.keyboard.press('Enter');
+      await tv.getByTestId('tv.dialog').waitFor({ state: 'detached' });
+    };
+
     // The first drawer sees the subject; the others wait.
     const first = await drawerOf(phones);
     await expect(first.getByTestId('pad.prompt').textContent()).resolves.toMatch(/^Draw: /);
-    for (const phone of phones)
-      if (phone !== first) expect(await phone.getByTestId('pad.paper').count()).toBe(0);
-    await first.screenshot({ path: `${SHOTS}pad-first-drawer.png` });
-    await noSeriousFindings(first, 'the draw pad');
 
     // A slow stroke: the TV shows it growing before the finger lifts.
     const box = (await first.getByTestId('pad.paper').boundingBox())!;
@@ -132,33 +138,40 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     await expect.poll(() => tvPaper(tv)).toMatchObject({ strokes: 1 });
     expect((await tvPaper(tv)).points).toBeGreaterThan(midway);
     await tv.screenshot({ path: `${SHOTS}tv-drawing.png` });
-    await first.screenshot({ path: `${SHOTS}pad-drawn.png` });
+    await whilePaused(async () => {
+      for (const phone of phones)
+        if (phone !== first) expect(await phone.getByTestId('pad.paper').count()).toBe(0);
+      await first.screenshot({ path: `${SHOTS}pad-drawn.png` });
+      await noSeriousFindings(first, 'the draw pad');
+    });
 
-    // Done, with the arrow keys and Enter: the next drawer carries on over the strokes so far.
-    await first.getByTestId('pad.done').focus();
-    await first.keyboard.press('ArrowUp');
-    await walkTo(first, 'pad.done');
+    // Done from the keyboard (a phone has no remote's arrows): Tab reaches the button, Enter presses it.
+    await first.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    for (let i = 0; i < 40 && (await focusedId(first)) !== 'pad.done'; i++) await first.keyboard.press('Tab');
+    expect(await focusedId(first)).toBe('pad.done');
     await first.keyboard.press('Enter');
     const second = await drawerOf(phones.filter((p) => p !== first));
-    await expect(second.getByTestId('pad.prompt').textContent()).resolves.toBe('Carry on the drawing');
-    await expect.poll(() => second.locator('[data-testid="pad.paper"] polyline').count()).toBe(1);
-    await second.setViewportSize(SMALL_PHONE);
-    // A short phone keeps the done button on screen under the paper.
-    await expect
-      .poll(() =>
-        second
-          .getByTestId('pad.done')
-          .boundingBox()
-          .then((b) => b!.y + b!.height),
-      )
-      .toBeLessThanOrEqual(SMALL_PHONE.height);
-    await second.screenshot({ path: `${SHOTS}pad-second-drawer-360.png` });
-    await second.setViewportSize(PHONE);
-    await second.screenshot({ path: `${SHOTS}pad-second-drawer.png` });
-    await second.getByTestId('pad.done').click();
+    await whilePaused(async () => {
+      await expect(second.getByTestId('pad.prompt').textContent()).resolves.toBe('Carry on the drawing');
+      await expect.poll(() => second.locator('[data-testid="pad.paper"] polyline').count()).toBe(1);
+      await second.setViewportSize(SMALL_PHONE);
+      // A short phone keeps the done button on screen under the paper.
+      await expect
+        .poll(() =>
+          second
+            .getByTestId('pad.done')
+            .boundingBox()
+            .then((b) => b!.y + b!.height),
+        )
+        .toBeLessThanOrEqual(SMALL_PHONE.height);
+      await second.screenshot({ path: `${SHOTS}pad-second-drawer-360.png` });
+      await second.setViewportSize(PHONE);
+      await second.screenshot({ path: `${SHOTS}pad-second-drawer.png` });
+    });
+    // The second drawer draws nothing: the leg's ten seconds hand over to the guesser.
 
     // The guesser guesses aloud; the TV judges with the remote and shows the round's result.
-    await tv.getByTestId('tv.game.right').waitFor({ timeout: 15_000 });
+    await tv.getByTestId('tv.game.right').waitFor({ timeout: 30_000 });
     await expect.poll(() => focusedId(tv)).toBe('tv.game.right');
     await tv.screenshot({ path: `${SHOTS}tv-guessing.png` });
     // The TV redraws every tick while the drawers draw; its buttons keep their size all along.
@@ -215,6 +228,8 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
       };
     });
     const drawer = await drawerOf(phones);
+    // The TV waits while the flow reads what came: the leg has ten seconds of play only.
+    const paused = (on: boolean) => tv.evaluate((p) => (globalThis as Win).tqGame!.setPaused(p), on);
     const replies = () => tv.evaluate(() => (globalThis as Win).tqReplies!.filter((r) => r.x === undefined));
     /** Synthetic touches on the paper, in bursts run at once; a number waits that many ms. */
     const touch = (script: readonly (readonly [string, number, number] | number)[]) =>
@@ -249,6 +264,7 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
       ['pointerup', 0.2498, 0.2502],
     ]);
     await expect.poll(replies).toHaveLength(2);
+    await paused(true);
     expect((await replies()).map((r) => [r.d, r.c])).toEqual([
       [[500, 500, 500, 500], undefined],
       [[250, 250, 250, 250], undefined],
@@ -258,10 +274,12 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     const long: [string, number, number][] = [['pointerdown', 0, 0.1]];
     for (let i = 1; i <= 300; i++) long.push(['pointermove', i * 0.003, 0.1]);
     long.push(['pointerup', 0.9, 0.1]);
+    await paused(false);
     await touch(long);
     await expect
       .poll(() => replies().then((r) => [r.at(-1)?.d?.slice(-2), r.at(-1)?.c]))
       .toEqual([[900, 100], undefined]);
+    await paused(true);
     const longPieces = (await replies()).slice(2);
     expect(longPieces.length).toBeGreaterThanOrEqual(2);
     expect(Math.max(...longPieces.map((r) => r.d!.length))).toBeLessThanOrEqual(400);
@@ -284,17 +302,18 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
       for (let i = 1; i <= 5; i++) bursts.push(['pointermove', 0.1 + b * 0.1 + i * 0.015, 0.9 + b * 0.05]);
     }
     bursts.push(['pointermove', 1.4, -0.3], ['pointerup', 1.4, -0.3]);
+    await paused(false);
     await touch(bursts);
     await expect.poll(() => replies().then((r) => r.length - before)).toBeGreaterThanOrEqual(5);
+    await paused(true);
     const live = (await replies()).slice(before);
     expect(live.map((r) => r.c)).toEqual([1, 1, 1, 1, undefined]);
     expect(live.at(-1)!.d!.slice(-2)).toEqual([1000, 0]);
     expect(Math.max(...live.flatMap((r) => r.d!))).toBe(1000);
     await drawer.screenshot({ path: `${SHOTS}pad-touches.png` });
 
-    // Done while the TV is paused, so the pad stays: it is closed, its button disabled, and a
+    // Done while the TV is still paused, so the pad stays: it is closed, its button disabled, and a
     // new touch starts no stroke.
-    await tv.evaluate(() => (globalThis as Win).tqGame!.setPaused(true));
     const drawn = await drawer.locator('[data-testid="pad.paper"] polyline').count();
     await drawer.getByTestId('pad.done').click();
     await expect.poll(() => drawer.getByTestId('pad.done').isDisabled()).toBe(true);
