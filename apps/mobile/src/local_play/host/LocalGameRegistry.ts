@@ -46,7 +46,7 @@ import {
 import { type QuizAdapterTexts, QuizLocalAdapter, quizAdapterTexts } from './QuizLocalAdapter.js';
 import { QuizShowAdapter } from './QuizShowAdapter.js';
 import { RhymeRiddleAdapter } from './RhymeRiddleAdapter.js';
-import { type SingerPadTexts, SingTheHitAdapter, singerPadTexts } from './SingTheHitAdapter.js';
+import { SingTheHitAdapter } from './SingTheHitAdapter.js';
 import { SoundSafariAdapter } from './SoundSafariAdapter.js';
 import { StoryChainAdapter } from './StoryChainAdapter.js';
 import type { LocalSeat } from './TvRoundView.js';
@@ -102,8 +102,8 @@ export interface LocalEngineFactoryOptions {
   readonly cardSources?: ((gameId: string) => CardSource | undefined) | undefined;
   /** Whether grown-up cards are confirmed, read when an engine is built. */
   readonly grownUps?: () => boolean;
-  /** The singer's pad texts, made at each game's start in the language the TV shows then. */
-  readonly singerTexts?: (() => SingerPadTexts) | undefined;
+  /** The prompt texts of the singer's pad, made at each game's start in the TV's language then. */
+  readonly promptTexts?: (() => PromptAdapterTexts) | undefined;
 }
 
 /** Builds the catalogue games' engines with the TV's rules and wraps each in its adapter. */
@@ -189,7 +189,7 @@ export class LocalEngineFactory {
     if (engine instanceof RhymeRiddleEngine) return new RhymeRiddleAdapter(engine, base);
     if (engine instanceof SoundSafariEngine) return new SoundSafariAdapter(engine, base);
     if (engine instanceof SingItEngine && gameId === SING_THE_HIT) {
-      return new SingTheHitAdapter(engine, base, (this.options.singerTexts ?? singerPadTexts)());
+      return new SingTheHitAdapter(engine, base, (this.options.promptTexts ?? promptAdapterTexts)());
     }
     engine.dispose();
     return undefined;

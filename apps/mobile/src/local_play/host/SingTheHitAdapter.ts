@@ -5,16 +5,15 @@ import type { SingItEngine } from '../../games/sing_it/SingItEngine.js';
 import { PadState } from '../pads/PadState.js';
 import { parsePadReply } from '../pads/padReply.js';
 import { type AdapterBase, LocalGameAdapter, type PadEvent, seatOfPlayerId } from './LocalGameAdapter.js';
-import { type PromptAdapterTexts, promptAdapterTexts } from './PromptGameAdapter.js';
+import type { PromptAdapterTexts } from './PromptGameAdapter.js';
 import { TvOption, TvRoundView } from './TvRoundView.js';
 
 export const SING_TIME: Micros = fromSeconds(90);
 export const SING_JUDGING_TIME: Micros = fromSeconds(30);
 export const SING_REVEAL_TIME: Micros = fromSeconds(6);
 
-/** The singer's pad: the prompt decks' done and pass buttons and card line. */
+/** The singer's pad: the prompt decks' done and pass buttons and their card prompt around the song. */
 export type SingerPadTexts = Pick<PromptAdapterTexts, 'done' | 'pass' | 'yourCard'>;
-export const singerPadTexts: () => SingerPadTexts = promptAdapterTexts;
 
 /**
  * Sing the hit on the TV: the singer's phone says when the song is sung or passed, every other
