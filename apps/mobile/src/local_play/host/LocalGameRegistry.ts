@@ -50,7 +50,7 @@ import { SingTheHitAdapter } from './SingTheHitAdapter.js';
 import { SoundSafariAdapter } from './SoundSafariAdapter.js';
 import { StoryChainAdapter } from './StoryChainAdapter.js';
 import type { LocalSeat } from './TvRoundView.js';
-import { WhoKnowsWhoAdapter } from './WhoKnowsWhoAdapter.js';
+import { answerCardsOnly, WhoKnowsWhoAdapter } from './WhoKnowsWhoAdapter.js';
 import { WordUnscrambleAdapter } from './WordUnscrambleAdapter.js';
 import { WouldYouRatherAdapter } from './WouldYouRatherAdapter.js';
 
@@ -148,10 +148,11 @@ export class LocalEngineFactory {
     if (launch.seats.length < module.descriptor.minPlayers) return undefined;
     const seats = launch.seats.slice(0, MAX_SEATS);
     const players = seats.map((s, i) => new RoundPlayer(seatPlayerId(s.slot), s.nickname, i, 'h0'));
-    const cards =
+    const dealt =
       deckSource ??
       this.options.cardSources?.(gameId) ??
       (gameId === 'drawing_relay' ? new ListCardSource(drawingSubjects()) : ListCardSource.empty());
+    const cards = gameId === 'who_knows_who' ? answerCardsOnly(dealt) : dealt;
     const carried = launch.resume?.completedRounds ?? 0;
     const turns = launch.rounds === undefined ? undefined : Math.max(1, launch.rounds - carried);
     let engine: GameEngine;

@@ -134,8 +134,8 @@ describe('who knows who on the TV', () => {
     expect(host.adapter!.roundView.prompt).toBe('Which pet would Annie pick (q0)?');
   });
 
-  it('passes over a question without answer cards', async () => {
-    const { view } = await threePhones(() => [question('told', []), question('q1')]);
-    expect(view()).toMatchObject({ round: 2, prompt: 'Which pet would Ben pick (q1)?' });
+  it('never deals a question told aloud, which no phone could answer', async () => {
+    const { view } = await threePhones(() => [question('told1', []), question('told2', []), question('q1')]);
+    expect(view()).toMatchObject({ round: 1, prompt: 'Which pet would Ann pick (q1)?' });
   });
 });

@@ -1,4 +1,7 @@
+import { WhoKnowsQuestion } from 'tumblequill_catalog';
+import type { CardSource } from '../../engine/CardSource.js';
 import { fromSeconds, type Micros } from '../../engine/duration.js';
+import { catalogueItem } from '../../games/ispy/cardExtras.js';
 import { PickedOption, type WhoKnowsWhoEngine } from '../../games/who_knows_who/WhoKnowsWhoEngine.js';
 import { PadState } from '../pads/PadState.js';
 import { parsePadReply } from '../pads/padReply.js';
@@ -16,6 +19,29 @@ export const WHO_GUESS_TIME: Micros = fromSeconds(30);
 export const WHO_REVEAL_TIME: Micros = fromSeconds(6);
 /** A question whose subject never answered shows its skip this long. */
 export const WHO_SKIP_REVEAL_TIME: Micros = fromSeconds(1);
+
+const CARD_TRIES = 25;
+
+/**
+ * The cards a phone can answer: a question told aloud to a game master has no options to pick, so
+ * the TV asks for another instead (the catalogue deals its told questions at the middle difficulty
+ * the TV plays at, which would pass over every turn).
+ */
+export function answerCardsOnly(source: CardSource): CardSource {
+  return {
+    next(request) {
+      const excluded = new Set(request.excluded);
+      for (let i = 0; i < CARD_TRIES; i++) {
+        const item = source.next({ ...request, excluded });
+        if (item === undefined) return undefined;
+        const question = WhoKnowsQuestion.fromItem(catalogueItem(item));
+        if ((question?.optionCards.length ?? 0) > 0) return item;
+        excluded.add(item.id);
+      }
+      return undefined;
+    },
+  };
+}
 
 /**
  * Who knows who on the TV: the subject picks an answer in secret on the phone, then everybody
