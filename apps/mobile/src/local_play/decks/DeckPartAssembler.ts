@@ -1,5 +1,6 @@
 import { parseJsonBytes, type TimerHandle, type Timers } from 'tumblequill_core';
 import { CustomDeck } from '../../custom_decks/CustomDeck.js';
+import { concat } from '../link/bytes.js';
 
 /** The largest deck the TV takes, in encoded bytes. */
 export const MAX_SHARED_DECK_BYTES = 262_144;
@@ -67,7 +68,7 @@ export class DeckPartAssembler {
     this.#discard(slot);
     const accepted = this.#accepted.get(slot) ?? new Set<string>();
     if (accepted.size >= MAX_DECKS_PER_PHONE && !accepted.has(deckId)) return undefined;
-    const deck = readDeck(join(buffer.chunks, buffer.size));
+    const deck = readDeck(concat(...buffer.chunks));
     if (!deck || deck.id !== deckId) return undefined;
     accepted.add(deckId);
     this.#accepted.set(slot, accepted);
@@ -88,16 +89,6 @@ export class DeckPartAssembler {
     this.#buffers.get(slot)?.timer.cancel();
     this.#buffers.delete(slot);
   }
-}
-
-function join(chunks: readonly Uint8Array[], size: number): Uint8Array {
-  const out = new Uint8Array(size);
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
 }
 
 /** A phone's deck map, read as strictly as any deck from outside, word filter on. */
