@@ -31,9 +31,9 @@ import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LiveEventCountersKey, LiveEventsServiceKey } from '../live/events/liveEventKeys.js';
 import { loadTvLivePages, tvCanHostLive, tvCanWatchLive } from '../live/tv/tvLiveEntries.js';
+import { customQuizOffer } from '../local_play/tv/customQuizOffer.js';
 import {
   canHostLocalGame,
-  customQuizOffer,
   localHostPage,
   singTheHitOffer,
   TV_LOCAL_GAMES,

@@ -47,16 +47,6 @@ export function singTheHitOffer(
   ];
 }
 
-/** The family's own quiz, offered after the catalogue's games while custom games are on. */
-export function customQuizOffer(flags: FlagSnapshot): OfferedGame[] {
-  return flags.boolValue('tumblequill.feature.custom_games.enabled', true)
-    ? [{ id: 'custom_quiz', title: customQuizTitle() }]
-    : [];
-}
-
-const customQuizTitle = () =>
-  pickText('Euer eigenes Quiz', 'Your own quiz', 'Vuestro propio quiz', 'अपना क्विज़', 'Kuis buatan sendiri');
-
 /**
  * Whether this TV can host a local game: the TV host shell opened it, local play is registered
  * and its flags are on.
