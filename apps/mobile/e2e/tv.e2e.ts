@@ -137,6 +137,22 @@ describe('a TV at 1920 × 1080 with its remote', () => {
     );
     expect(tiles[0]).toBe(first);
     for (const id of [...tiles.slice(1), 'tv.language', first]) await walkTo(page, id);
+    // Only the focused card wears the ring, lifted; the one it left is plain again.
+    const cards = () =>
+      page.$$eval('[data-tq-lift]', (all) =>
+        all.map((card) => {
+          const ring = card.querySelector(':scope > [data-tq-card-ring]')!;
+          return {
+            id: card.getAttribute('data-testid'),
+            ring: getComputedStyle(ring).visibility,
+            lift: getComputedStyle(card).transform,
+          };
+        }),
+      );
+    await expect
+      .poll(async () => (await cards()).filter((c) => c.ring === 'visible'))
+      .toEqual([{ id: first, ring: 'visible', lift: 'matrix(1.04, 0, 0, 1.04, 0, 0)' }]);
+    expect((await cards()).find((c) => c.id === 'tv.language')?.lift).toBe('matrix(1, 0, 0, 1, 0, 0)');
 
     // A stored language: the next start goes straight to the home.
     await page.reload();

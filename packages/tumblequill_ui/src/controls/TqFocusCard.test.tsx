@@ -1,19 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MediaQueryData, MediaQueryScope } from '../media/MediaQuery.js';
 import { TqThemeScope } from '../theme/TqThemeScope.js';
 import { nextFocusIndex } from './arrowMoves.js';
-import { TqFocusCard } from './TqFocusCard.js';
+import { FOCUS_CARD_CSS, TqFocusCard } from './TqFocusCard.js';
 
-function tv(onTap?: () => void, disableAnimations = false) {
+function tv(
+  onTap?: () => void,
+  disableAnimations = false,
+  builder: (focused: boolean) => ReactNode = (focused) => <span>{focused ? 'lit' : 'dim'}</span>,
+) {
   render(
     <MediaQueryScope data={new MediaQueryData({ size: { width: 1920, height: 1080 }, disableAnimations })}>
       <TqThemeScope scene="table" boardMode="on" calm={false}>
-        <TqFocusCard
-          label="Quiz"
-          onTap={onTap}
-          builder={(focused) => <span>{focused ? 'lit' : 'dim'}</span>}
-        />
+        <TqFocusCard label="Quiz" onTap={onTap} builder={builder} />
       </TqThemeScope>
     </MediaQueryScope>,
   );
@@ -21,13 +22,9 @@ function tv(onTap?: () => void, disableAnimations = false) {
 }
 
 describe('TqFocusCard', () => {
-  it('shows the ring and lifts the card while focused', () => {
+  it('draws the ring around the card and shows it, lifted, only while the card has the focus', () => {
     const card = tv();
-    fireEvent.focus(card);
     const ring = screen.getByTestId('focus-ring');
-    expect(ring.style.visibility).toBe('visible');
-    expect(screen.getByText('lit')).toBeDefined();
-    expect(card.style.transform).toBe('scale(1.04)');
     // 9.72 wide, standing 9.72 + 6.48 = 16.2 outside the card, glowing with blur 51.84 and spread
     // 6.48; black keylines fill the 6.48 gap and edge the gold band outside.
     expect(ring.style.inset).toMatch(/^-16\.2\d*px$/);
@@ -35,9 +32,23 @@ describe('TqFocusCard', () => {
     expect(ring.style.boxShadow).toMatch(/^inset 0 0 0 6\.48\d*px #000000, 0px 0px 0px 3\.24\d*px #000000/);
     expect(ring.style.boxShadow).toMatch(/, 0px 0px 51\.84px 6\.48\d*px rgba\(246, 184, 44, 0\.4\)/);
     expect(ring.style.pointerEvents).toBe('none');
+    // The style sheet shows the ring and lifts the card under the focus (checked in Chromium).
+    expect(document.head.textContent).toContain(FOCUS_CARD_CSS);
+    expect(card.matches('[data-tq-lift]') && ring.matches('[data-tq-card-ring]')).toBe(true);
+  });
+
+  it('draws a builder that takes the flag again on focus, and one that does not only once', () => {
+    const card = tv();
+    fireEvent.focus(card);
+    expect(screen.getByText('lit')).toBeDefined();
     fireEvent.blur(card);
-    expect(screen.getByTestId('focus-ring').style.visibility).toBe('hidden');
-    expect(card.style.transform).toBe('scale(1)');
+    expect(screen.getByText('dim')).toBeDefined();
+    card.remove();
+    const draws = vi.fn(() => <span>plain</span>);
+    const plain = tv(undefined, false, draws);
+    fireEvent.focus(plain);
+    fireEvent.blur(plain);
+    expect(draws).toHaveBeenCalledTimes(1);
   });
 
   it.each(['Enter', ' '])('activates with %j and with a tap', (key) => {
@@ -52,7 +63,6 @@ describe('TqFocusCard', () => {
     const card = tv();
     fireEvent.focus(card);
     expect(() => fireEvent.keyDown(card, { key: 'Enter' })).not.toThrow();
-    expect(screen.getByTestId('focus-ring').style.visibility).toBe('visible');
   });
 
   it.each([

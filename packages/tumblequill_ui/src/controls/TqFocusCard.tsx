@@ -22,6 +22,14 @@ export interface TqFocusCardProps {
 
 const readReduce = (d: MediaQueryData) => d.disableAnimations;
 
+/** The focused card's ring and its 1.04 lift. */
+export const FOCUS_CARD_CSS = [
+  '[data-tq-card-ring] { visibility: hidden; }',
+  '[data-tq-lift]:focus > [data-tq-card-ring] { visibility: visible; }',
+  '[data-tq-lift] { transform: scale(1); }',
+  '[data-tq-lift]:focus { transform: scale(1.04); }',
+].join('\n');
+
 /**
  * A card for touch and TV remotes: a focus ring with a glow, a 1.04 lift while focused,
  * Enter or Space activates. Arrow keys move focus between cards (see `useArrowFocus`).
@@ -38,6 +46,9 @@ export function TqFocusCard({
 }: TqFocusCardProps): ReactNode {
   const t = useTqTheme();
   const disableAnimations = useMediaQuerySelector(readReduce);
+  // Only a builder that takes the flag is drawn again when the focus comes and goes; the ring
+  // and the lift follow the focus in the style sheet, so a press of the remote renders nothing.
+  const drawsFocus = builder.length > 0;
   const [focused, setFocused] = useState(false);
   const ref = useRef<HTMLDivElement>(null);
   // React focuses only form controls by itself; the remote's start is marked for later screens too.
@@ -82,9 +93,9 @@ export function TqFocusCard({
       data-testid={testId}
       data-tq-focusable=""
       data-tq-ring="own"
-      data-focused={focused || undefined}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      data-tq-lift=""
+      onFocus={drawsFocus ? () => setFocused(true) : undefined}
+      onBlur={drawsFocus ? () => setFocused(false) : undefined}
       onClick={() => {
         if (!disabled) onTap?.();
       }}
@@ -93,21 +104,22 @@ export function TqFocusCard({
         position: 'relative',
         outline: 'none',
         cursor: onTap && !disabled ? 'pointer' : 'default',
-        transform: `scale(${focused ? 1.04 : 1})`,
         // Its own layer from the start: the lift then moves pixels already drawn, not the card
         // drawn again in a new layer on every press of the remote.
         willChange: 'transform',
         transition: disableAnimations ? 'none' : `transform ${t.motion.swap.durationMs}ms linear`,
       }}
     >
-      {/* Always there and only shown while focused: a ring put in and taken out would change the
+      <style href="tq-focus-card" precedence="default">
+        {FOCUS_CARD_CSS}
+      </style>
+      {/* Always there and shown only while focused: a ring put in and taken out would change the
           tree on every press and send the focus keeper looking again. */}
       <div
         data-testid="focus-ring"
-        data-shown={focused || undefined}
+        data-tq-card-ring=""
         aria-hidden
         style={{
-          visibility: focused ? 'visible' : 'hidden',
           position: 'absolute',
           inset: -g,
           pointerEvents: 'none',
