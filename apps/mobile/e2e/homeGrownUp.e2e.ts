@@ -11,6 +11,7 @@ import { SIZES, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('home-grown-up-e2e');
 const GAMES_FIRST = 'tumblequill.feature.home_games_first.enabled';
+const LOCAL_JOIN = 'tumblequill.local_play.join.enabled';
 /** The served flags; a test that wants the rooms layout turns games-first off before it opens. */
 const flags: Record<string, unknown> = {};
 
@@ -213,6 +214,29 @@ describe('the start sheet drawn from its lid pieces', () => {
     expect(await facts.getAttribute('data-choice')).toBe('1');
     await page.screenshot({ path: `${SHOTS}lid-phone-text2.png` });
     await page.close();
+  });
+});
+
+describe('joining a game on another screen', () => {
+  it('is offered neither in the bar nor in its menu while its flag is off', async () => {
+    flags[LOCAL_JOIN] = { class: 'release', type: 'bool', default: false, rules: [] };
+    try {
+      const page = await open(390, 844, { adult: true });
+      const join = page.locator('[data-testid="home.bar.join"], [data-testid="home.join_game"]');
+      // The payload is kept once it has arrived and checked, which may take a start or two.
+      for (let i = 0; i < 5 && (await join.count()) > 0; i++) {
+        await page.waitForTimeout(1500);
+        await page.reload();
+        await page.getByTestId('home.bar.menu').waitFor();
+      }
+      expect(await join.count()).toBe(0);
+      await page.getByTestId('home.bar.menu').click();
+      await page.getByTestId('home.menu_sheet').waitFor();
+      expect(await page.getByTestId('home.menu.join').count()).toBe(0);
+      await page.close();
+    } finally {
+      delete flags[LOCAL_JOIN];
+    }
   });
 });
 
