@@ -27,8 +27,8 @@ export function JoinCodePictures({ code, base }: { code: JoinCode; base: number 
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            // No side padding: four pictures of a quarter of the QR side each fit under it.
-            padding: `${u / 2}px 0`,
+            // A thin inset: four pictures of a quarter of the QR side each still fit under it.
+            padding: u / 2,
             background: cssColor(t.colors.surface),
             borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
           }}
