@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import type { LocalGameHost } from '../src/local_play/host/LocalGameHost.js';
 import type { LocalPlayKit } from '../src/local_play/localPlayKit.js';
 import { seriousAxeFindings } from './axe.js';
-import { uncovered } from './firstStart.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
 import { tvHostShellFlows } from './tvShell.js';
@@ -21,19 +20,6 @@ type Win = typeof globalThis & {
   tqGame?: LocalGameHost;
   tqReplies?: Reply[];
 };
-
-/** A phone on the join page from its home: the four pictures and a name, then joined. */
-async function joinFromHome(symbols: readonly number[], name: string, size = PHONE): Promise<Page> {
-  const phone = await flow.open(flow.shell.appUrl, { viewport: size, locale: 'en-US' });
-  await phone.getByTestId('home.join_game').click();
-  await phone.getByTestId('local_play.pre_prompt.continue').click();
-  await phone.getByTestId('join.form').waitFor();
-  for (const s of symbols) await phone.getByTestId(`join.picture.${s}`).click();
-  await phone.getByTestId('join.nickname').fill(name);
-  await phone.getByTestId('join.go').click();
-  await phone.getByTestId('join.joined').waitFor({ timeout: 15_000 });
-  return phone;
-}
 
 /** The phone whose pad shows the paper, once one does. */
 async function drawerOf(phones: readonly Page[]): Promise<Page> {
@@ -66,25 +52,12 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), { viewport: TV, locale: 'en-US' });
     const errors: string[] = [];
     tv.on('pageerror', (e) => errors.push(`tv: ${e.message}`));
-    await uncovered(tv);
-    await tv.getByTestId('tv.language.en').waitFor();
-    await expect.poll(() => focusedId(tv)).toBe('tv.language.en');
-    await tv.keyboard.press('Enter');
-    await tv.getByTestId('tv.home').waitFor();
-    await walkTo(tv, 'tv.host_local');
-    await tv.keyboard.press('Enter');
-    await tv.getByTestId('tv.audience').waitFor({ timeout: 20_000 });
-    await walkTo(tv, 'tv.audience.continue');
-    await tv.keyboard.press('Enter');
-    await tv.getByTestId('tv.lobby.qr').waitFor({ timeout: 20_000 });
-    const symbols = await tv
-      .locator('[data-testid="tv.lobby.code"] [data-symbol]')
-      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-symbol'))));
+    const symbols = await flow.hostFromHome(tv);
 
     const phones = [
-      await joinFromHome(symbols, 'Ada'),
-      await joinFromHome(symbols, 'Bo', SMALL_PHONE),
-      await joinFromHome(symbols, 'Cy'),
+      await flow.joinFromHome(symbols, 'Ada'),
+      await flow.joinFromHome(symbols, 'Bo', SMALL_PHONE),
+      await flow.joinFromHome(symbols, 'Cy'),
     ];
     for (const [i, phone] of phones.entries())
       phone.on('pageerror', (e) => errors.push(`${i}: ${e.message}`));
@@ -207,7 +180,7 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
       await host.startHosting();
       return [...host.hub!.joinCode.symbols];
     });
-    const phones = [await joinFromHome(symbols, 'Ada'), await joinFromHome(symbols, 'Bo')];
+    const phones = [await flow.joinFromHome(symbols, 'Ada'), await flow.joinFromHome(symbols, 'Bo')];
     await expect.poll(() => tv.evaluate(() => (globalThis as Win).tqGame!.players.length)).toBe(2);
     await tv.evaluate(() => {
       const w = globalThis as Win;
