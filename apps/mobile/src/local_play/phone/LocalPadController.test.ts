@@ -133,13 +133,19 @@ describe('playing through a hub on the home network', () => {
     expect(pad.wakeLockOn).toBe(true);
   });
 
-  it('comes back to a new game of the same code after the TV ends one, with the same profile and a new token', async () => {
+  it('comes back to a new game of the same code after the TV ends one, with the same profile and a new token, and without the old game’s text request', async () => {
     const network = new MemoryDnsSdNetwork();
     const first = await host(network);
-    const pad = await joinedPad(network);
+    const pad = controller(network, { audienceMode: 'adult', gameMasterAllowed: true });
+    await pad.joinByCode(CODE, 'Ada', false);
+    await until(() => pad.link?.client.state === 'joined');
+    first.hub.grantGameMaster(0);
+    first.hub.sendTextAsk(0, 4, 30);
+    await until(() => pad.pendingTextQuestion !== undefined);
     const before = pad.link!;
     await first.stop();
     await until(() => pad.rejoining);
+    expect(pad.pendingTextQuestion).toBeUndefined();
     const second = await host(network);
     await until(() => pad.link !== before && pad.link?.client.state === 'joined', 8000);
     expect(pad.link!.client.profile.equals(before.client.profile)).toBe(true);

@@ -405,6 +405,8 @@ export class LocalPadController extends ChangeNotifier {
       case 'LinkStateChanged':
         if (event.state === 'joined') void this.#keepJoin();
         if (event.state === 'rejected') void this.#forgetJoin();
+        // A request of a session that is over cannot be answered, nor come back with a rejoin.
+        if (event.state === 'ended' || event.state === 'rejected') this.pendingTextQuestion = undefined;
         if (event.state === 'ended') this.#startRejoin();
         break;
       default:
