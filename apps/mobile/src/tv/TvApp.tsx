@@ -32,12 +32,8 @@ import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LiveEventCountersKey, LiveEventsServiceKey } from '../live/events/liveEventKeys.js';
 import { loadTvLivePages, tvCanHostLive, tvCanWatchLive } from '../live/tv/tvLiveEntries.js';
 import { customQuizOffer } from '../local_play/tv/customQuizOffer.js';
-import {
-  canHostLocalGame,
-  localHostPage,
-  singTheHitOffer,
-  TV_LOCAL_GAMES,
-} from '../local_play/tv/localHostRoute.js';
+import { canHostLocalGame, localHostPage, TV_LOCAL_GAMES } from '../local_play/tv/localHostRoute.js';
+import { singTheHitOffer } from '../local_play/tv/singTheHitOffer.js';
 import { CarPassengerState } from '../session/car/CarPassengerState.js';
 import { useAudienceMode } from '../settings/audience/AudienceScope.js';
 import { useParentalGate } from '../settings/audience/ParentalGate.js';

@@ -1,6 +1,6 @@
 import { type PointerEvent, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { pickText } from 'tumblequill_core';
-import { cssColor, useTqTheme } from 'tumblequill_ui';
+import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { PadStrokePainter } from '../pads/PadStrokePainter.js';
 import { DrawPadModel, type DrawPadSink, toPaperPoint } from './DrawPadModel.js';
 import { FilledButton } from './PadView.js';
@@ -44,6 +44,7 @@ export interface DrawPadProps {
  * whole when the finger lifts or in pieces while it moves. Give it a key per round.
  */
 export function DrawPad(p: DrawPadProps): ReactNode {
+  useTextLanguage();
   const t = useTqTheme();
   const u = t.u();
   const sink = useRef<DrawPadSink>(p);

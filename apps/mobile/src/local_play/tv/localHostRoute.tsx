@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { pickText, type ServiceRegistry } from 'tumblequill_core';
+import type { ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { TQ_GAMES, useMaybeFlagSnapshot } from 'tumblequill_ui';
 import { type RoutePage, useRouteNavigator } from '../../app/routes/RouteStack.js';
@@ -29,23 +29,6 @@ export const TV_LOCAL_GAMES: ReadonlySet<string> = new Set([
   'sound_safari',
   'sing_the_hit',
 ]);
-
-/** The singing game's hits round, offered beside the singing game unless its variant is off. */
-export function singTheHitOffer(
-  tiles: readonly { readonly id: string; readonly game?: OfferedGame['game'] }[],
-  flags: FlagSnapshot,
-): OfferedGame[] {
-  const singing = tiles.find((t) => t.id === 'sing_it');
-  if (!singing) return [];
-  if (flags.boolValue('tumblequill.catalog.variant.sing_the_hit.enabled', true) === false) return [];
-  return [
-    {
-      id: 'sing_the_hit',
-      title: pickText('Sing den Hit', 'Sing the Hit', 'Canta el éxito', 'हिट गाना गाओ', 'Nyanyikan Hitnya'),
-      game: singing.game,
-    },
-  ];
-}
 
 /**
  * Whether this TV can host a local game: the TV host shell opened it, local play is registered
