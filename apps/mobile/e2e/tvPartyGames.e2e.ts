@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
-import { uncovered } from './firstStart.js';
-import { readQrCode } from './qrCode.js';
-import { focusedId, walkTo } from './remoteSteps.js';
+import { walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
 import { tvHostShellFlows } from './tvShell.js';
 
@@ -17,54 +14,25 @@ async function noSeriousFindings(page: Page, what: string): Promise<void> {
   expect(await seriousAxeFindings(page), what).toEqual([]);
 }
 
-/** The TV home's local game, hosted with the remote, up to its lobby; the QR code's link. */
-async function hostOnTv(errors: string[]): Promise<{ tv: Page; link: string }> {
-  const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), { viewport: TV, locale: 'en-US' });
-  tv.on('pageerror', (e) => errors.push(`tv: ${e.message}`));
-  await uncovered(tv);
-  await tv.getByTestId('tv.language.en').waitFor();
-  await expect.poll(() => focusedId(tv)).toBe('tv.language.en');
-  await tv.keyboard.press('Enter');
-  await tv.getByTestId('tv.home').waitFor();
-  await walkTo(tv, 'tv.host_local');
-  await tv.keyboard.press('Enter');
-  await tv.getByTestId('tv.audience').waitFor({ timeout: 20_000 });
-  await walkTo(tv, 'tv.audience.continue');
-  await tv.keyboard.press('Enter');
-  await tv.getByTestId('tv.lobby.qr').waitFor({ timeout: 20_000 });
-  return { tv, link: await readQrCode(tv, '[data-testid="tv.lobby.qr"]') };
-}
-
-/** A grown-up's phone that opens the TV's invite link and joins under `name`. */
-async function joinByLink(tv: Page, name: string, errors: string[]): Promise<Page> {
-  // Each invite is good once: the next phone reads the TV's fresh one.
-  const link = await readQrCode(tv, '[data-testid="tv.lobby.qr"]');
-  const phone = await flow.open(flow.shell.appUrl, { viewport: PHONE, locale: 'en-US' });
-  phone.on('pageerror', (e) => errors.push(`${name}: ${e.message}`));
-  await setStoredPreferences(phone, GROWN_UP_DEVICE);
-  await phone.goto('about:blank');
-  await phone.goto(link);
-  await uncovered(phone);
-  await phone.getByTestId('local_play.pre_prompt.continue').click();
-  await phone.getByTestId('join.nickname').fill(name);
-  await phone.getByTestId('join.nickname').press('Enter');
-  await phone.getByTestId('join.joined').waitFor({ timeout: 15_000 });
-  return phone;
-}
-
 /** The phones in the lobby, the game picked with the remote, its shortest rounds, and started. */
 async function startWithPhones(gameId: string, names: readonly string[], errors: string[]) {
-  const { tv, link } = await hostOnTv(errors);
-  expect(link).toContain('#tq1:');
+  const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), { viewport: TV, locale: 'en-US' });
+  tv.on('pageerror', (e) => errors.push(`tv: ${e.message}`));
+  const symbols = await flow.hostFromHome(tv);
   const phones: Page[] = [];
-  for (const name of names) phones.push(await joinByLink(tv, name, errors));
+  for (const name of names) {
+    const phone = await flow.joinFromHome(symbols, name, PHONE);
+    phone.on('pageerror', (e) => errors.push(`${name}: ${e.message}`));
+    phones.push(phone);
+  }
   await expect
     .poll(() => tv.locator('[data-testid^="tv.lobby.player."]').allTextContents(), { timeout: 15_000 })
     .toEqual(names);
-  const title = (await tv.getByTestId(`tv.lobby.game.${gameId}`).textContent())!;
   await walkTo(tv, `tv.lobby.game.${gameId}`);
   await tv.keyboard.press('Enter');
-  await expect.poll(() => tv.getByTestId('tv.lobby').getByText(`Playing: ${title}`).count()).toBe(1);
+  await expect
+    .poll(() => tv.locator(`[data-testid="tv.lobby.game.${gameId}"] [data-selected]`).count())
+    .toBe(1);
   const rounds = await tv
     .locator('[data-testid^="tv.rounds.option."]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
@@ -74,13 +42,7 @@ async function startWithPhones(gameId: string, names: readonly string[], errors:
   }
   await walkTo(tv, 'tv.lobby.start');
   await tv.keyboard.press('Enter');
-  await tv
-    .getByTestId('tv.game')
-    .waitFor({ timeout: 15_000 })
-    .catch(async (e) => {
-      await tv.screenshot({ path: `${SHOTS}DEBUG-${gameId}.png` });
-      throw e;
-    });
+  await tv.getByTestId('tv.game').waitFor({ timeout: 15_000 });
   return { tv, phones };
 }
 

@@ -124,12 +124,7 @@ export class BrainDuelAdapter extends LocalGameAdapter {
 
   override tick(elapsed: Micros): void {
     if (this.phase === 'revealing') {
-      this.#revealHold -= elapsed;
-      if (this.#revealHold > 0) return;
-      const { turn, totalTurns } = this.engine.state;
-      this.engine.next();
-      if (turn < totalTurns - 1) this.#beginTurn();
-      else this.finishGame();
+      this.#revealHold = this.holdReveal(this.#revealHold, elapsed, () => this.#beginTurn());
     } else if (this.phase === 'asking') {
       // The engine counts the head starts down.
       this.engine.tick(elapsed);

@@ -185,6 +185,20 @@ export abstract class LocalGameAdapter extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Counts a reveal hold down; once it is over the engine moves on and `nextRound` deals what it
+   * dealt, or after the engine's last turn the game finishes. Gives the hold left.
+   */
+  protected holdReveal(left: Micros, elapsed: Micros, nextRound: () => void): Micros {
+    const rest = left - elapsed;
+    if (rest > 0 || !this.engine) return rest;
+    const { turn, totalTurns } = this.engine.state;
+    this.engine.next();
+    if (turn < totalTurns - 1) nextRound();
+    else this.finishGame();
+    return rest;
+  }
+
   /** Judges one player right in the engine. */
   protected judgeOne(playerId: string): void {
     this.engine?.judge('yes', playerId);

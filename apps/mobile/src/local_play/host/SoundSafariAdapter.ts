@@ -130,12 +130,7 @@ export class SoundSafariAdapter extends LocalGameAdapter {
 
   override tick(elapsed: Micros): void {
     if (this.phase === 'revealing') {
-      this.#revealHold -= elapsed;
-      if (this.#revealHold > 0) return;
-      const { turn, totalTurns } = this.engine.state;
-      this.engine.next();
-      if (turn < totalTurns - 1) this.#beginRound();
-      else this.finishGame();
+      this.#revealHold = this.holdReveal(this.#revealHold, elapsed, () => this.#beginRound());
     } else if (this.phase === 'asking') {
       this.#answerWindow -= elapsed;
       if (this.#answerWindow > 0) this.notifyListeners();

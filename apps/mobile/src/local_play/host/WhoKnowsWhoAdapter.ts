@@ -151,12 +151,7 @@ export class WhoKnowsWhoAdapter extends LocalGameAdapter {
     }
     if (paused) return;
     if (this.phase === 'revealing') {
-      this.#revealLeft -= elapsed;
-      if (this.#revealLeft > 0) return;
-      const { turn, totalTurns } = this.engine.state;
-      this.engine.next();
-      if (turn < totalTurns - 1) this.#nextQuestion();
-      else this.finishGame();
+      this.#revealLeft = this.holdReveal(this.#revealLeft, elapsed, () => this.#nextQuestion());
     } else {
       this.#timeLeft -= elapsed;
       if (this.#timeLeft > 0) this.notifyListeners();
