@@ -51,39 +51,6 @@ export function tvHostShellFlows() {
       await page.waitForFunction(() => 'tumblequillDebug' in globalThis);
       return page;
     },
-    /** From the TV's first page with the remote to a local game's lobby; its four join pictures. */
-    async hostFromHome(tv: Page): Promise<number[]> {
-      await uncovered(tv);
-      await tv.getByTestId('tv.language.en').waitFor();
-      await expect.poll(() => focusedId(tv)).toBe('tv.language.en');
-      await tv.keyboard.press('Enter');
-      await tv.getByTestId('tv.home').waitFor();
-      await walkTo(tv, 'tv.host_local');
-      await tv.keyboard.press('Enter');
-      await tv.getByTestId('tv.audience').waitFor({ timeout: 20_000 });
-      await walkTo(tv, 'tv.audience.continue');
-      await tv.keyboard.press('Enter');
-      await tv.getByTestId('tv.lobby.qr').waitFor({ timeout: 20_000 });
-      return tv
-        .locator('[data-testid="tv.lobby.code"] [data-symbol]')
-        .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-symbol'))));
-    },
-    /** A phone that joins from its home through the join page, typing the TV's pictures. */
-    async joinFromHome(
-      symbols: readonly number[],
-      name: string,
-      viewport = { width: 390, height: 844 },
-    ): Promise<Page> {
-      const phone = await this.open(this.shell.appUrl, { viewport, locale: 'en-US' });
-      await phone.getByTestId('home.join_game').click();
-      await phone.getByTestId('local_play.pre_prompt.continue').click();
-      await phone.getByTestId('join.form').waitFor();
-      for (const s of symbols) await phone.getByTestId(`join.picture.${s}`).click();
-      await phone.getByTestId('join.nickname').fill(name);
-      await phone.getByTestId('join.go').click();
-      await phone.getByTestId('join.joined').waitFor({ timeout: 15_000 });
-      return phone;
-    },
   };
 }
 

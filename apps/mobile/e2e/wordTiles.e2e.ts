@@ -3,18 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
-import { tvHostShellFlows } from './tvShell.js';
+import { hostFromTvHome, joinFromPhoneHome, openTvHome, tvHostShellFlows } from './tvShell.js';
 import { answers } from './wordAnswers.js';
 
 const SHOTS = shotsFolder('word-tiles-e2e');
 const flow = tvHostShellFlows();
-const TV = { width: 1920, height: 1080 };
 const PHONE = { width: 390, height: 844 };
 const WORDS = answers('en');
 
 /** From the TV home with the remote to the lobby of `game`, its shortest rounds picked; the join pictures. */
 async function hostOnTv(tv: Page, game: string): Promise<number[]> {
-  const symbols = await flow.hostFromHome(tv);
+  const { symbols } = await hostFromTvHome(tv);
   await walkTo(tv, `tv.lobby.game.${game}`);
   await tv.keyboard.press('Enter');
   await expect
@@ -33,7 +32,11 @@ async function hostOnTv(tv: Page, game: string): Promise<number[]> {
 }
 
 async function joinPhone(symbols: readonly number[], name: string, errors: string[]): Promise<Page> {
-  const phone = await flow.joinFromHome(symbols, name, PHONE);
+  const phone = await joinFromPhoneHome(
+    await flow.open(flow.shell.appUrl, { viewport: PHONE, locale: 'en-US' }),
+    symbols,
+    name,
+  );
   phone.on('pageerror', (e) => errors.push(`${name}: ${e.message}`));
   return phone;
 }
@@ -79,7 +82,7 @@ async function noSeriousFindings(page: Page, what: string): Promise<void> {
 describe('word games hosted by the TV, played from phones', () => {
   it('solves word unscramble on the tiles pad after a rejected row, to the results', async () => {
     const errors: string[] = [];
-    const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), { viewport: TV, locale: 'en-US' });
+    const tv = await openTvHome(flow);
     tv.on('pageerror', (e) => errors.push(`tv: ${e.message}`));
     const symbols = await hostOnTv(tv, 'word_unscramble');
     const ada = await joinPhone(symbols, 'Ada', errors);
@@ -156,7 +159,7 @@ describe('word games hosted by the TV, played from phones', () => {
 
   it('plays a short quiz show answered from the phones, each question closing once all answered', async () => {
     const errors: string[] = [];
-    const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), { viewport: TV, locale: 'en-US' });
+    const tv = await openTvHome(flow);
     tv.on('pageerror', (e) => errors.push(`tv: ${e.message}`));
     const symbols = await hostOnTv(tv, 'quiz_show');
     const cy = await joinPhone(symbols, 'Cy', errors);
