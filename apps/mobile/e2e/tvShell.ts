@@ -51,7 +51,33 @@ export function tvHostShellFlows() {
       await page.waitForFunction(() => 'tumblequillDebug' in globalThis);
       return page;
     },
+    /** From the TV's first page with the remote to a local game's lobby; its four join pictures. */
+    async hostFromHome(tv: Page): Promise<number[]> {
+      await pastLanguage(tv);
+      return (await hostFromTvHome(tv)).symbols;
+    },
+    /** A phone of this size that joins from its home, typing the TV's pictures. */
+    async joinFromHome(
+      symbols: readonly number[],
+      name: string,
+      viewport = { width: 390, height: 844 },
+    ): Promise<Page> {
+      return joinFromPhoneHome(
+        await this.open(this.shell.appUrl, { viewport, locale: 'en-US' }),
+        symbols,
+        name,
+      );
+    },
   };
+}
+
+/** The TV app's language choice, English picked with the remote, to the TV home. */
+async function pastLanguage(tv: Page): Promise<void> {
+  await uncovered(tv);
+  await tv.getByTestId('tv.language.en').waitFor();
+  await expect.poll(() => focusedId(tv)).toBe('tv.language.en');
+  await tv.keyboard.press('Enter');
+  await tv.getByTestId('tv.home').waitFor();
 }
 
 export const TV_FULL_HD = { width: 1920, height: 1080 };
@@ -62,11 +88,7 @@ export async function openTvHome(
   viewport = TV_FULL_HD,
 ): Promise<Page> {
   const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), { viewport, locale: 'en-US' });
-  await uncovered(tv);
-  await tv.getByTestId('tv.language.en').waitFor();
-  await expect.poll(() => focusedId(tv)).toBe('tv.language.en');
-  await tv.keyboard.press('Enter');
-  await tv.getByTestId('tv.home').waitFor();
+  await pastLanguage(tv);
   return tv;
 }
 
