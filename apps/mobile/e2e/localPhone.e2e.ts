@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { launchChromium } from './browser.js';
@@ -54,10 +54,13 @@ async function typePictures(phone: Page, symbols: readonly number[]): Promise<vo
   for (const s of symbols) await phone.getByTestId(`join.picture.${s}`).click();
 }
 
+/** Whether the control is there and takes a press; false when it went away meanwhile (a round ended). */
+const pressable = (control: Locator) => control.isEnabled({ timeout: 1000 }).catch(() => false);
+
 /** Votes the first open option on the phone's pad; false when the pad shows none. */
 async function voteIfOpen(phone: Page): Promise<boolean> {
   const option = phone.getByTestId('pad.option.0');
-  if ((await option.count()) === 0 || !(await option.isEnabled())) return false;
+  if ((await option.count()) === 0 || !(await pressable(option))) return false;
   await option.click();
   return true;
 }
@@ -178,7 +181,7 @@ describe('phones join a TV’s local game through the join page', () => {
     for (let i = 0; i < 400 && (await ada.getByTestId('join.final').count()) === 0; i++) {
       for (const phone of phones) {
         const option = phone.getByTestId('pad.option.0');
-        if ((await option.count()) === 0 || !(await option.isEnabled())) continue;
+        if ((await option.count()) === 0 || !(await pressable(option))) continue;
         if (!shotPad) {
           shotPad = true;
           await shoot(phone, 'pad-vote', true);
@@ -264,7 +267,7 @@ describe('phones join a TV’s local game through the join page', () => {
     await shoot(bo, 'pad-story-chain');
     for (let i = 0; i < 80 && (await ada.getByTestId('join.final').count()) === 0; i++) {
       const next = ada.getByTestId('gm.next');
-      if ((await next.count()) > 0 && (await next.isEnabled())) await next.click();
+      if ((await next.count()) > 0 && (await pressable(next))) await next.click();
       await ada.waitForTimeout(200);
     }
     for (const phone of [ada, bo]) await phone.getByTestId('join.final').waitFor({ timeout: 20_000 });
