@@ -138,6 +138,16 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
         )
         .toBeLessThanOrEqual(SMALL_PHONE.height);
       await second.screenshot({ path: `${SHOTS}pad-second-drawer-360.png` });
+      await second.setViewportSize({ width: 1280, height: 800 });
+      await expect
+        .poll(() =>
+          second
+            .getByTestId('pad.done')
+            .boundingBox()
+            .then((b) => b!.y + b!.height),
+        )
+        .toBeLessThanOrEqual(800);
+      await second.screenshot({ path: `${SHOTS}pad-second-drawer-1280.png` });
       await second.setViewportSize(PHONE);
       await second.screenshot({ path: `${SHOTS}pad-second-drawer.png` });
     });

@@ -52,6 +52,7 @@ export function DrawPad(p: DrawPadProps): ReactNode {
   const [model] = useState(() => new DrawPadModel(() => sink.current));
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const frame = useRef<HTMLDivElement>(null);
+  const doneRow = useRef<HTMLDivElement>(null);
   const [side, setSide] = useState(6 * t.sizes.touchTarget);
 
   useLayoutEffect(() => {
@@ -66,12 +67,15 @@ export function DrawPad(p: DrawPadProps): ReactNode {
       }
       // On a short phone the paper leaves room for the done button below it on screen.
       const top = el.getBoundingClientRect().top + window.scrollY;
-      const room = window.innerHeight - top - t.sizes.touchTarget - 6 * u;
-      setSide(Math.round(Math.min(width, Math.max(4 * t.sizes.touchTarget, room))));
+      const below = doneRow.current?.getBoundingClientRect().height ?? t.sizes.touchTarget;
+      const room = window.innerHeight - top - below - 5 * u;
+      setSide(Math.round(Math.min(width, Math.max(3 * t.sizes.touchTarget, room))));
     };
     measure();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
     observer?.observe(el);
+    // What stands above the paper can grow after it was measured (a theme that scales up).
+    observer?.observe(document.body);
     window.addEventListener('resize', measure);
     return () => {
       observer?.disconnect();
@@ -141,7 +145,7 @@ export function DrawPad(p: DrawPadProps): ReactNode {
           <PadStrokePainter strokes={strokes} ink={ink} />
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div ref={doneRow} style={{ display: 'flex', justifyContent: 'center' }}>
         <div style={{ minWidth: 4 * t.sizes.touchTarget }}>
           <FilledButton testId="pad.done" label={drawTexts.done()} enabled={p.enabled} onPressed={p.done} />
         </div>
