@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { walkTo } from './remoteSteps.js';
+import { focusedId, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
 import { tvHostShellFlows } from './tvShell.js';
 
@@ -140,6 +140,33 @@ describe('the party games on the TV with phones', () => {
     // Then Bo is the subject.
     await bo.getByTestId('pad.option.0').waitFor({ timeout: 15_000 });
     await expect.poll(() => tv.getByTestId('tv.game.round').textContent()).toMatch(/2/);
+    expect(errors).toEqual([]);
+  }, 300_000);
+
+  it('plays the rhyme chain judged with the remote: a hint, a good rhyme, then the other player is stuck', async () => {
+    const errors: string[] = [];
+    const { tv, phones } = await startWithPhones('rhyme_riddle', ['Ada', 'Bo'], errors);
+    await tv.getByTestId('tv.game.card').waitFor();
+    await expect.poll(() => focusedId(tv)).toBe('tv.game.right');
+    if ((await tv.getByTestId('tv.game.show_hint').count()) > 0) {
+      await walkTo(tv, 'tv.game.show_hint');
+      await tv.keyboard.press('Enter');
+      await expect.poll(() => tv.getByTestId('tv.game.card').textContent()).toContain('Hint: ');
+    }
+    await tv.screenshot({ path: `${SHOTS}rhyme-tv-chain.png` });
+    await noSeriousFindings(tv, 'the rhyme chain');
+    expect(await phones[0]!.getByTestId('pad.option.0').count()).toBe(0);
+    const first = await tv.getByTestId('tv.game.card').textContent();
+    await walkTo(tv, 'tv.game.right');
+    await tv.keyboard.press('Enter');
+    // The chain passes on to the other player, still asking.
+    await expect.poll(() => tv.getByTestId('tv.game.card').textContent()).not.toBe(first);
+    expect(await phaseOf(tv)).toBe('asking');
+    await walkTo(tv, 'tv.game.wrong');
+    await tv.keyboard.press('Enter');
+    await expect.poll(() => phaseOf(tv)).toBe('revealing');
+    await expect.poll(() => tv.getByTestId('tv.game.result').textContent()).toMatch(/Ada/);
+    await tv.screenshot({ path: `${SHOTS}rhyme-tv-reveal.png` });
     expect(errors).toEqual([]);
   }, 300_000);
 });

@@ -366,7 +366,19 @@ export function TvGameCard({ view }: { view: TvRoundView }): ReactNode {
             style={{ ...cardTextStyle, color: t.colors.ink }}
           />
         )}
-        {view.cardSubtext !== undefined && line(view.cardSubtext, 'body')}
+        {view.cardSubtext !== undefined && (
+          // The rhyme chain's hints stand one a line.
+          <p
+            style={{
+              margin: 0,
+              textAlign: 'center',
+              whiteSpace: 'pre-line',
+              ...t.type.css('body', t.colors.ink),
+            }}
+          >
+            {view.cardSubtext}
+          </p>
+        )}
       </div>
       {line(gx.cardInstruction(kind), 'body')}
       {asking &&
