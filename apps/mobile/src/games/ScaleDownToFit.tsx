@@ -9,10 +9,13 @@ export function ScaleDownToFit({
   children,
   style,
   testId,
+  align = 'center',
 }: {
   children: ReactNode;
   style?: CSSProperties;
   testId?: string;
+  /** Where the child stands in a taller box: in the middle, or at the top. */
+  align?: 'center' | 'start';
 }): ReactNode {
   const [boxRef, box] = useElementSize<HTMLDivElement>();
   const [innerRef, inner] = useElementSize<HTMLDivElement>();
@@ -21,14 +24,14 @@ export function ScaleDownToFit({
     <div
       ref={boxRef}
       data-testid={testId}
-      style={{ ...style, position: 'relative', overflow: 'hidden', display: 'flex', alignItems: 'center' }}
+      style={{ ...style, position: 'relative', overflow: 'hidden', display: 'flex', alignItems: align }}
     >
       <div
         ref={innerRef}
         style={{
           width: '100%',
           transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: 'center',
+          transformOrigin: align === 'start' ? 'top center' : 'center',
         }}
       >
         {children}

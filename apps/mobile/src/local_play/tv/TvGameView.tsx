@@ -8,6 +8,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { ScaleDownToFit } from '../../games/ScaleDownToFit.js';
 import { wordCategoryLabel } from '../../games/word_unscramble/unscrambleTexts.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
@@ -116,62 +117,69 @@ export function TvGameView({ view, actions }: { view: TvRoundView; actions: TvGa
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
-        gap: 2 * u,
+        boxSizing: 'border-box',
+        // The round stands on one screen: what does not fit is made smaller, never scrolled off
+        // (a tall reveal with many players would push the round's line and the buttons away).
+        height: '100%',
         padding: `${4 * u}px ${5 * u}px`,
       }}
     >
-      <div
-        style={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          columnGap: 4 * u,
-          rowGap: 2 * u,
-          justifyContent: 'center',
-          alignItems: 'baseline',
-        }}
-      >
-        {view.showRound && (
-          <span data-testid="tv.game.round" style={t.type.css('boxTitle', t.colors.ink)}>
-            {l10n.roundOfRounds(view.round, view.total)}
-          </span>
-        )}
-        {view.category !== undefined && lettersLayout && (
-          <span style={t.type.css('title', t.colors.ink)}>{wordCategoryLabel(view.category)}</span>
-        )}
-        {view.prompt !== undefined && !optionsLayout && (
-          <h1 data-testid="tv.game.prompt" style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>
-            {view.prompt}
-          </h1>
-        )}
-      </div>
-      {view.timeLeft !== undefined && view.timeTotal !== undefined && (
-        <TvTimerBar leftMs={ms(view.timeLeft)} totalMs={ms(view.timeTotal)} />
-      )}
-      {view.picture !== undefined && (
-        <div data-testid="tv.game.picture" style={{ alignSelf: 'center', lineHeight: 0 }}>
-          <GlyphView name={view.picture} size={1.5 * t.sizes.touchTarget} />
+      <ScaleDownToFit align="start" style={{ flex: 1, minHeight: 0 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 * u }}>
+          <div
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              columnGap: 4 * u,
+              rowGap: 2 * u,
+              justifyContent: 'center',
+              alignItems: 'baseline',
+            }}
+          >
+            {view.showRound && (
+              <span data-testid="tv.game.round" style={t.type.css('boxTitle', t.colors.ink)}>
+                {l10n.roundOfRounds(view.round, view.total)}
+              </span>
+            )}
+            {view.category !== undefined && lettersLayout && (
+              <span style={t.type.css('title', t.colors.ink)}>{wordCategoryLabel(view.category)}</span>
+            )}
+            {view.prompt !== undefined && !optionsLayout && (
+              <h1 data-testid="tv.game.prompt" style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>
+                {view.prompt}
+              </h1>
+            )}
+          </div>
+          {view.timeLeft !== undefined && view.timeTotal !== undefined && (
+            <TvTimerBar leftMs={ms(view.timeLeft)} totalMs={ms(view.timeTotal)} />
+          )}
+          {view.picture !== undefined && (
+            <div data-testid="tv.game.picture" style={{ alignSelf: 'center', lineHeight: 0 }}>
+              <GlyphView name={view.picture} size={1.5 * t.sizes.touchTarget} />
+            </div>
+          )}
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 2 * u, alignItems: 'stretch' }}>
+            {main}
+          </div>
+          {buzzedFirst && asking && title(l10n.nameBuzzedFirst(buzzedFirst.seat.nickname))}
+          {view.drawing === undefined && (
+            <div style={{ marginTop: 2 * u }}>
+              <PlayerBoxes
+                marks={view.marks}
+                width={boxWidth}
+                perRow={perRow}
+                hideThinking={view.cardKind !== undefined}
+              />
+            </div>
+          )}
+          {!asking && view.cardKind === undefined && view.drawing === undefined && (
+            <div style={{ marginTop: 2 * u }}>
+              <TvRoundResult view={view} />
+            </div>
+          )}
         </div>
-      )}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 2 * u, alignItems: 'stretch' }}>
-        {main}
-      </div>
-      {buzzedFirst && asking && title(l10n.nameBuzzedFirst(buzzedFirst.seat.nickname))}
-      {view.drawing === undefined && (
-        <div style={{ marginTop: 2 * u }}>
-          <PlayerBoxes
-            marks={view.marks}
-            width={boxWidth}
-            perRow={perRow}
-            hideThinking={view.cardKind !== undefined}
-          />
-        </div>
-      )}
-      {!asking && view.cardKind === undefined && view.drawing === undefined && (
-        <div style={{ marginTop: 2 * u }}>
-          <TvRoundResult view={view} />
-        </div>
-      )}
-      <div style={{ marginTop: 2 * u }}>
+      </ScaleDownToFit>
+      <div style={{ marginTop: 4 * u }}>
         <Controls view={view} actions={actions} />
       </div>
     </div>
