@@ -18,30 +18,38 @@ afterAll(async () => {
   await server?.close();
 });
 
-// The live-event card, the empty state, the join hint and a game's art in each language.
+// The live-event card, the empty state, the join hint, a game's art and the how-to pages in each language.
 const LANGUAGES = [
-  ['en', 'Ends in 2 hours', 'Starts in 2 hours'],
-  ['de', 'Endet in 2 Stunden', 'Beginnt in 2 Stunden'],
-  ['es', 'Termina en 2 horas', 'Empieza en 2 horas'],
-  ['hi', '2 घंटे में खत्म होगा', '2 घंटे में शुरू होगा'],
-  ['id', 'Berakhir dalam 2 jam', 'Dimulai dalam 2 jam'],
+  ['en', 'Ends in 2 hours', 'Starts in 2 hours', 'How to play', 'What to do 1'],
+  ['de', 'Endet in 2 Stunden', 'Beginnt in 2 Stunden', 'So wird gespielt', 'Was zu tun ist 1'],
+  ['es', 'Termina en 2 horas', 'Empieza en 2 horas', 'Cómo se juega', 'Qué hacer 1'],
+  ['hi', '2 घंटे में खत्म होगा', '2 घंटे में शुरू होगा', 'कैसे खेलें', 'क्या करना है 1'],
+  ['id', 'Berakhir dalam 2 jam', 'Dimulai dalam 2 jam', 'Cara bermain', 'Yang harus dilakukan 1'],
 ] as const;
 
-describe('the TV live-event pieces and a game’s art', () => {
-  it.each(LANGUAGES)('speak %s on the TV canvas', async (lang, ends, starts) => {
+describe('the TV live-event pieces, a game’s art and the how-to pages', () => {
+  it.each(LANGUAGES)('speak %s on the TV canvas', async (lang, ends, starts, howTo, step) => {
     const page = await chromium.browser.newPage({ viewport: { width: 1920, height: 1080 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${url}?lang=${lang}`);
-    await page.getByTestId('tv.art').waitFor();
+    await page.getByTestId('tv.howto.page').waitFor();
     await page.evaluate(() => document.fonts.ready);
     expect(await page.getByTestId('tv.live.countdown').allTextContents()).toEqual([ends, starts]);
     expect(await page.getByTestId('tv.live.event').count()).toBe(2);
     expect(await page.getByTestId('tv.live.empty').count()).toBe(1);
+    expect(await page.getByTestId('tv.howto.heading').textContent()).toBe(howTo);
+    expect(await page.getByTestId('tv.art').getAttribute('data-game')).toBe('ispy');
     // The web live page from the build's host only, over https.
     expect(await page.getByTestId('tv.live.address').textContent()).toBe('tumblequill.app/live');
     await page.getByTestId('tv.live.qr').waitFor();
-    expect(await page.getByTestId('tv.art').getAttribute('data-game')).toBe('ispy');
+    // The remote steps through the pages: nothing takes the focus by itself, back starts disabled.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe('');
+    expect(await page.getByTestId('tv.howto.previous').getAttribute('aria-disabled')).toBe('true');
+    await page.getByTestId('tv.howto.next').focus();
+    await page.keyboard.press('Enter');
+    expect(await page.getByTestId('tv.howto.page').textContent()).toContain(step);
+    expect(await page.getByTestId('tv.howto.counter').textContent()).toBe('2 / 5');
     await page.screenshot({ path: `${SHOTS}pieces-${lang}.png` });
     expect(await seriousAxeFindings(page)).toEqual([]);
     expect(errors).toEqual([]);

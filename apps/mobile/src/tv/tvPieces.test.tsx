@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { TextLanguage } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { HowToPlay } from '../engine/GameDescriptor.js';
 import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
 import { countdownUnit, liveEventCountdownText } from '../live/events/liveEventTexts.js';
 import { TestTable } from '../session/testing/TestTable.js';
+import { TvHowToPages, tvHowToPages } from './TvHowToPages.js';
 import { TvLiveEventCard, type TvLiveEventEntry, TvLiveEventsEmpty, TvLiveJoinHint } from './TvLiveEvents.js';
 
 const MIN = 60_000;
@@ -14,6 +16,9 @@ afterEach(() => {
   TextLanguage.current.value = 'en';
 });
 
+const guide = (steps: string[]) =>
+  new HowToPlay('Spot things.', steps, 'Everyone guesses.', [], [], 'Keep it quick.');
+
 function show(node: React.ReactNode, locale = 'en-US') {
   return render(
     <AppLocalizationsScope locale={locale}>
@@ -23,6 +28,52 @@ function show(node: React.ReactNode, locale = 'en-US') {
     </AppLocalizationsScope>,
   );
 }
+
+describe('the TV how-to pages', () => {
+  it('builds the intro, one page per step, the good round and the tip', () => {
+    expect(tvHowToPages(guide([])).map((p) => p.heading ?? 'intro')).toEqual(['intro', 'goodRound', 'tip']);
+    expect(tvHowToPages(guide(['Look', 'Say'])).map((p) => p.number)).toEqual([
+      undefined,
+      1,
+      2,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('steps through with the counter, disabling back on the first page and next on the last', () => {
+    show(<TvHowToPages title="I Spy Plus" guide={guide(['Pick a thing'])} />);
+    const counter = () => screen.getByTestId('tv.howto.counter').textContent;
+    const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
+    expect([counter(), disabled('tv.howto.previous'), disabled('tv.howto.next')]).toEqual([
+      '1 / 4',
+      true,
+      false,
+    ]);
+    expect(document.activeElement?.closest('[data-testid^="tv.howto"]')).toBeNull();
+    fireEvent.click(screen.getByTestId('tv.howto.next'));
+    expect(screen.getByTestId('tv.howto.page').textContent).toBe('What to do 1Pick a thing');
+    expect([disabled('tv.howto.previous'), disabled('tv.howto.next')]).toEqual([false, false]);
+    fireEvent.click(screen.getByTestId('tv.howto.next'));
+    fireEvent.click(screen.getByTestId('tv.howto.next'));
+    expect([counter(), disabled('tv.howto.next')]).toEqual(['4 / 4', true]);
+    expect(screen.getByTestId('tv.howto.page').textContent).toBe('Tip for the game masterKeep it quick.');
+    fireEvent.click(screen.getByTestId('tv.howto.next'));
+    expect(counter()).toBe('4 / 4');
+  });
+
+  it.each([
+    ['de-DE', 'So wird gespielt', 'Was zu tun ist 1'],
+    ['es-ES', 'Cómo se juega', 'Qué hacer 1'],
+    ['hi-IN', 'कैसे खेलें', 'क्या करना है 1'],
+    ['id-ID', 'Cara bermain', 'Yang harus dilakukan 1'],
+  ] as const)('speaks %s', (locale, heading, step) => {
+    show(<TvHowToPages title="X" guide={guide(['A'])} />, locale);
+    expect(screen.getByTestId('tv.howto.heading').textContent).toBe(heading);
+    fireEvent.click(screen.getByTestId('tv.howto.next'));
+    expect(screen.getByTestId('tv.howto.page').textContent).toBe(`${step}A`);
+  });
+});
 
 describe('live event countdowns', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useReducer } from 'react';
 import {
   cssBoxShadow,
   cssColor,
@@ -12,16 +12,18 @@ import {
 } from 'tumblequill_ui';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+import { guidesLoaded, howToPlayFor, loadGuides } from '../../session/howto/guides.js';
 import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
 import { useParentalGate } from '../../settings/audience/ParentalGate.js';
 import { TvGameArtPanel } from '../../tv/TvGameArtPanel.js';
+import { TvHowToPages } from '../../tv/TvHowToPages.js';
 import { TvButton, TvCaptionedTile, TvChoiceRow } from '../../tv/TvWidgets.js';
 import type { LocalGameHost } from '../host/LocalGameHost.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
 
 const readTextScale = (m: MediaQueryData) => m.textScale;
 
-/** Who is playing: children only, grown-ups, or what the phones say; the game's art beside. */
+/** Who is playing: children only, grown-ups, or what the phones say; the game's art and rules beside. */
 export function TvAudienceQuestion({
   host,
   title,
@@ -41,9 +43,15 @@ export function TvAudienceQuestion({
   const l10n = useAppLocalizations();
   const u = t.u();
   const grownUps = host.gameHasGrownupContent(host.gameId);
+  // The game's rules stand under its art once the guides have arrived.
+  const [, guidesArrived] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!guidesLoaded()) loadGuides().then(guidesArrived, () => {});
+  }, []);
+  const guide = howToPlayFor(host.gameId);
   // Text enlarged beyond 115 %: everything in one column.
   const stacked = useMediaQuerySelector(readTextScale) * 10 > 11.5;
-  const besideArt = art !== undefined && !stacked;
+  const besideArt = (art !== undefined || guide !== undefined) && !stacked;
   const caption = { margin: 0, ...t.type.css('body', t.colors.ink) };
   return (
     <div
@@ -127,9 +135,18 @@ export function TvAudienceQuestion({
           <TvButton testId="tv.audience.back" label={tx.back()} onPressed={onBack} />
         </div>
       </div>
-      {art !== undefined && (
-        <div style={{ flex: besideArt ? '7 1 0' : undefined, minWidth: 0 }}>
-          <TvGameArtPanel title={title} art={art} />
+      {(art !== undefined || guide !== undefined) && (
+        <div
+          style={{
+            flex: besideArt ? '7 1 0' : undefined,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 4 * u,
+          }}
+        >
+          {art !== undefined && <TvGameArtPanel title={title} art={art} />}
+          {guide && <TvHowToPages title={title} guide={guide} />}
         </div>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   BroadcastStream,
   FakeClock,
@@ -191,7 +191,7 @@ describe('the audience question', () => {
   it.each([
     ['beside its art', 1, 'story', 'row'],
     ['stacked under enlarged text, the art last', 1.3, 'story', 'column'],
-    ['without art', 1, undefined, 'column'],
+    ['without art, beside the rules', 1, undefined, 'row'],
   ] as const)('stands under its captioned header, %s', async (_, textScale, game, direction) => {
     const f = await inProcessHost({
       gameId: 'story_chain',
@@ -214,6 +214,9 @@ describe('the audience question', () => {
       expect(art.textContent).toContain('Story Chain');
       expect(layout.lastElementChild?.contains(art)).toBe(true);
     }
+    // The game's rules stand last, under the art, once the guides are in.
+    await waitFor(() => expect(screen.getByTestId('tv.howto.page')).toBeTruthy());
+    expect(layout.lastElementChild?.contains(screen.getByTestId('tv.howto.page'))).toBe(true);
   });
 
   it('confirms grown-up cards on the TV only through the gate, and the banner says so', async () => {
