@@ -89,7 +89,11 @@ export function DrawPad(p: DrawPadProps): ReactNode {
   };
   const stampOf = (e: PointerEvent<Element>) =>
     Number.isFinite(e.timeStamp) && e.timeStamp > 0 ? Math.round(e.timeStamp * 1000) : undefined;
-  const finish = () => {
+  // One finger draws: a second one that lands meanwhile neither restarts nor bends the stroke.
+  const drawing = useRef<number | undefined>(undefined);
+  const finish = (e: PointerEvent<Element>) => {
+    if (e.pointerId !== drawing.current) return;
+    drawing.current = undefined;
     if (!model.current) return;
     model.end();
     repaint();
@@ -124,7 +128,8 @@ export function DrawPad(p: DrawPadProps): ReactNode {
             overflow: 'hidden',
           }}
           onPointerDown={(e) => {
-            if (!p.enabled) return;
+            if (!p.enabled || drawing.current !== undefined) return;
+            drawing.current = e.pointerId;
             try {
               e.currentTarget.setPointerCapture(e.pointerId);
             } catch {
@@ -134,7 +139,7 @@ export function DrawPad(p: DrawPadProps): ReactNode {
             repaint();
           }}
           onPointerMove={(e) => {
-            if (!model.current) return;
+            if (e.pointerId !== drawing.current || !model.current) return;
             model.move(pointOf(e), stampOf(e));
             repaint();
           }}

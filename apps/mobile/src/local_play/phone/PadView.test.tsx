@@ -140,9 +140,21 @@ describe('the draw pad in the pad', () => {
       fireEvent.pointerUp(screen.getByTestId('pad.paper'), { pointerId: 1 });
     });
     expect(lines()).toBe(2);
+    // A second finger that lands while one draws changes nothing of the stroke.
+    const paper = screen.getByTestId('pad.paper');
+    act(() => {
+      fireEvent.pointerDown(paper, { pointerId: 2 });
+      fireEvent.pointerDown(paper, { pointerId: 3 });
+      fireEvent.pointerUp(paper, { pointerId: 3 });
+    });
+    expect(p.sent).toEqual(['piece 0,0,0,0']);
+    act(() => {
+      fireEvent.pointerUp(paper, { pointerId: 2 });
+    });
+    expect(lines()).toBe(3);
     press('pad.done');
     press('pad.done');
-    expect(p.sent).toEqual(['piece 0,0,0,0', 'pass']);
+    expect(p.sent).toEqual(['piece 0,0,0,0', 'piece 0,0,0,0', 'pass']);
     expect(disabled('pad.done')).toBe(true);
     expect(result()).toBe('Answer sent.');
 
