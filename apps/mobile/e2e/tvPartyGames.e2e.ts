@@ -143,7 +143,7 @@ describe('the party games on the TV with phones', () => {
     expect(errors).toEqual([]);
   }, 300_000);
 
-  it('plays the rhyme chain judged with the remote: a hint, a good rhyme, then the other player is stuck', async () => {
+  it('plays the rhyme chain judged with the remote: a hint where the card has one, a good rhyme, then the other player is stuck', async () => {
     const errors: string[] = [];
     const { tv, phones } = await startWithPhones('rhyme_riddle', ['Ada', 'Bo'], errors);
     await tv.getByTestId('tv.game.card').waitFor();
