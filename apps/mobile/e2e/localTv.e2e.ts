@@ -6,7 +6,7 @@ import type { LocalPadController } from '../src/local_play/phone/LocalPadControl
 import { seriousAxeFindings } from './axe.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
-import { hostFromTvHome, openTvHome, tvHostShellFlows } from './tvShell.js';
+import { hostFromTvHome, openTvHome, pickShortestRounds, tvHostShellFlows } from './tvShell.js';
 
 const SHOTS = shotsFolder('local-tv-e2e');
 const flow = tvHostShellFlows();
@@ -131,13 +131,7 @@ describe('a local game hosted from the TV home with the remote', () => {
     await walkTo(tv, 'tv.lobby.game.story_chain');
     await tv.keyboard.press('Enter');
     await expect.poll(() => tv.getByTestId('tv.lobby').getByText('Playing: Story Chain').count()).toBe(1);
-    const rounds = await tv
-      .locator('[data-testid^="tv.rounds.option."]')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
-    if (rounds.length > 0) {
-      await walkTo(tv, rounds[0]!);
-      await tv.keyboard.press('Enter');
-    }
+    await pickShortestRounds(tv);
     await walkTo(tv, 'tv.lobby.start');
     await tv.keyboard.press('Enter');
     await tv.getByTestId('tv.game').waitFor({ timeout: 10_000 });

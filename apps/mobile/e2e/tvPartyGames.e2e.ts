@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
-import { tvHostShellFlows } from './tvShell.js';
+import { pickShortestRounds, tvHostShellFlows } from './tvShell.js';
 
 const SHOTS = shotsFolder('tv-party-games-e2e');
 const flow = tvHostShellFlows();
@@ -33,13 +33,7 @@ async function startWithPhones(gameId: string, names: readonly string[], errors:
   await expect
     .poll(() => tv.locator(`[data-testid="tv.lobby.game.${gameId}"] [data-selected]`).count())
     .toBe(1);
-  const rounds = await tv
-    .locator('[data-testid^="tv.rounds.option."]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
-  if (rounds.length > 0) {
-    await walkTo(tv, rounds[0]!);
-    await tv.keyboard.press('Enter');
-  }
+  await pickShortestRounds(tv);
   await walkTo(tv, 'tv.lobby.start');
   await tv.keyboard.press('Enter');
   await tv.getByTestId('tv.game').waitFor({ timeout: 15_000 });

@@ -129,3 +129,14 @@ export async function hostFromTvHome(
     .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-symbol'))));
   return { link, symbols };
 }
+
+/** In the TV lobby, picks the first (shortest) rounds choice when the game offers one, by remote. */
+export async function pickShortestRounds(tv: Page): Promise<void> {
+  const rounds = await tv
+    .locator('[data-testid^="tv.rounds.option."]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+  if (rounds.length > 0) {
+    await walkTo(tv, rounds[0]!);
+    await tv.keyboard.press('Enter');
+  }
+}

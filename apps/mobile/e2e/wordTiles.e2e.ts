@@ -3,7 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
-import { hostFromTvHome, joinFromPhoneHome, openTvHome, tvHostShellFlows } from './tvShell.js';
+import {
+  hostFromTvHome,
+  joinFromPhoneHome,
+  openTvHome,
+  pickShortestRounds,
+  tvHostShellFlows,
+} from './tvShell.js';
 import { answers } from './wordAnswers.js';
 
 const SHOTS = shotsFolder('word-tiles-e2e');
@@ -21,13 +27,7 @@ async function hostOnTv(tv: Page, game: string): Promise<number[]> {
       timeout: 10_000,
     })
     .toBe(1);
-  const rounds = await tv
-    .locator('[data-testid^="tv.rounds.option."]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
-  if (rounds.length > 0) {
-    await walkTo(tv, rounds[0]!);
-    await tv.keyboard.press('Enter');
-  }
+  await pickShortestRounds(tv);
   return symbols;
 }
 
