@@ -4,13 +4,17 @@ import { launchBenchChromium, servedBuild } from './servedBuild.js';
 
 // The remote on the TV home of the production build at 1920x1080 and 4x CPU throttling: 20 arrow
 // presses, each timed from the key to the focus moving and to the next frame that shows it.
-// Goal: the key's work and its frame's fit in one frame (16.7 ms), so the move shows at the next
-// refresh of the screen.
+// Goal: the app's handling of the key and its frame's work fit in one frame (16.7 ms), so the move
+// shows at the screen's next refresh.
 const PRESSES = 20;
 const FRAME_MS = 1000 / 60;
 const executablePath = findChromium();
 
 interface Press {
+  /** From the key's time stamp to the page hearing it: the browser's input path, not the app's. */
+  delivered: number;
+  /** From the page hearing the key to the focus moved (the app's handling, React's included). */
+  handled: number;
   moved: number;
   painted: number;
   /** The frame's own work on the main thread: from its frame callbacks to the frame done. */
@@ -26,8 +30,15 @@ function watchPresses(): void {
     (event) => {
       if (!event.key.startsWith('Arrow')) return;
       const start = event.timeStamp;
+      const heard = performance.now();
       const before = document.activeElement;
-      const press: Press = { moved: Number.NaN, painted: Number.NaN, drawn: Number.NaN };
+      const press: Press = {
+        delivered: heard - start,
+        handled: Number.NaN,
+        moved: Number.NaN,
+        painted: Number.NaN,
+        drawn: Number.NaN,
+      };
       const channel = new MessageChannel();
       requestAnimationFrame(() => {
         const frame = performance.now();
@@ -43,7 +54,9 @@ function watchPresses(): void {
       addEventListener(
         'keydown',
         () => {
-          if (document.activeElement !== before) press.moved = performance.now() - start;
+          if (document.activeElement === before) return;
+          press.moved = performance.now() - start;
+          press.handled = performance.now() - heard;
         },
         { once: true },
       );
@@ -84,17 +97,19 @@ if (!executablePath) {
     const presses = await page.evaluate(() => (globalThis as unknown as { tqPresses: Press[] }).tqPresses);
     const moved = presses.map((p) => p.moved).filter((n) => !Number.isNaN(n));
     const painted = presses.map((p) => p.painted);
-    // The move shows in the frame after the key when the key's work and that frame's work fit in
-    // one frame; the rest of "key to the next frame" is the wait for the screen's next refresh.
-    const work = presses.map((p) => p.moved + p.drawn).filter((n) => !Number.isNaN(n));
+    const delivered = presses.map((p) => p.delivered);
+    // The move shows at the screen's next refresh when the app's handling of the key and that
+    // frame's work fit in one frame; the browser's input path and the wait for the refresh come on top.
+    const work = presses.map((p) => p.handled + p.drawn).filter((n) => !Number.isNaN(n));
     const within = work.filter((n) => n <= FRAME_MS).length;
     const ms = (xs: number[]) =>
       `median ${median(xs).toFixed(1)} ms, longest ${Math.max(...xs).toFixed(1)} ms`;
     console.log(`TV home remote, ${presses.length} arrow presses at 1920x1080, 4x CPU throttling:`);
+    console.log(`  key to the page (the browser's input path): ${ms(delivered)}`);
     console.log(`  key to focus moved: ${ms(moved)}`);
     console.log(`  key to the next frame done: ${ms(painted)}`);
     console.log(
-      `  work of the key and its frame: ${ms(work)}; ${within} of ${work.length} within one frame (${FRAME_MS.toFixed(1)} ms) ${within === work.length ? 'ok' : 'OVER'}`,
+      `  the app's handling of the key and its frame's work: ${ms(work)}; ${within} of ${work.length} within one frame (${FRAME_MS.toFixed(1)} ms) ${within === work.length ? 'ok' : 'OVER'}`,
     );
     await context.close();
   } finally {
