@@ -20,6 +20,7 @@ import { LinkDialer } from './LinkDialer.js';
 import { LocalConnector } from './LocalConnector.js';
 import { LocalPadController } from './LocalPadController.js';
 import { LocalPadScreen } from './LocalPadScreen.js';
+import { byId, click, until } from './testing/screenSteps.js';
 
 const CODE = [2, 7, 1, 8];
 const cleanups: (() => Promise<void> | void)[] = [];
@@ -28,20 +29,11 @@ afterEach(async () => {
   for (const c of cleanups.splice(0).reverse()) await c();
 });
 
-async function until(check: () => boolean, ms = 5000): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > ms) throw new Error('condition not met in time');
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-  }
-}
-const byId = (id: string) => screen.queryByTestId(id);
 /** The element's words: icon glyphs left out, every kind of space as one plain space. */
 const text = (id: string) =>
   byId(id)
     ?.textContent?.replace(/[\u{e000}-\u{f8ff}]/gu, '')
     .replace(/\s+/gu, ' ');
-const click = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
 
 const quiz = withId(sampleQuizDeck(), 'deck-quiz01');
 const cards = withId(

@@ -16,6 +16,7 @@ import { LocalConnector } from './LocalConnector.js';
 import { LocalPadController } from './LocalPadController.js';
 import { LocalPadScreen } from './LocalPadScreen.js';
 import { animalIndex } from './scoreboardMirror.js';
+import { byId, click, until } from './testing/screenSteps.js';
 
 const CODE = [5, 9, 17, 31];
 const cleanups: (() => Promise<void> | void)[] = [];
@@ -24,17 +25,6 @@ afterEach(async () => {
   for (const c of cleanups.splice(0).reverse()) await c();
 });
 
-/** Waits for `check` in real time, letting React render between looks. */
-async function until(check: () => boolean, ms = 5000): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > ms) throw new Error('condition not met in time');
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-  }
-}
-
-const byId = (id: string) => screen.queryByTestId(id);
-const click = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
 const disabled = (id: string) => (screen.getByTestId(id) as HTMLButtonElement).disabled;
 const typeName = (value: string) =>
   act(() => fireEvent.change(screen.getByTestId('join.nickname'), { target: { value } }));
