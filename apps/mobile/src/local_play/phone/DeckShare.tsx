@@ -12,6 +12,7 @@ import {
 } from '../decks/deckSending.js';
 import type { LocalPadController } from './LocalPadController.js';
 import { PillButton } from './PillButton.js';
+import { padScrim } from './usePadDialog.js';
 
 const STACKED_CARDS = 0xe41d;
 const SEND = 0xe163;
@@ -55,17 +56,7 @@ export function DeckShareSheet({
   const first = useRef<HTMLButtonElement | null>(null);
   useEffect(() => first.current?.focus(), []);
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 20,
-        background: 'rgba(26, 26, 42, 0.45)',
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-      }}
-    >
+    <div style={padScrim('flex-end')}>
       <div
         role="dialog"
         aria-modal="true"

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { cssColor, useTqTheme } from 'tumblequill_ui';
 import { PillButton } from './PillButton.js';
 
@@ -94,17 +94,7 @@ export function PadDialogFrame({
   const u = t.u();
   const Card = onSubmit ? 'form' : 'div';
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 20,
-        background: 'rgba(26, 26, 42, 0.45)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div style={padScrim('center')}>
       <Card
         role={role}
         aria-modal="true"
@@ -135,4 +125,17 @@ export function PadDialogFrame({
       </Card>
     </div>
   );
+}
+
+/** The dimmed layer under a pad's dialog or sheet, holding it in the middle or at the bottom. */
+export function padScrim(alignItems: 'center' | 'flex-end'): CSSProperties {
+  return {
+    position: 'fixed',
+    inset: 0,
+    zIndex: 20,
+    background: 'rgba(26, 26, 42, 0.45)',
+    display: 'flex',
+    alignItems,
+    justifyContent: 'center',
+  };
 }
