@@ -129,6 +129,9 @@ if (!executablePath) {
         const page = await context.newPage();
         await page.goto(url);
         await answerFirstStart(page);
+        // The first visit's service worker precaches every chunk, picture and sound; a cold load
+        // measured while that install still runs would share the server and the CPU with it.
+        await page.evaluate(() => navigator.serviceWorker?.ready);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Network.clearBrowserCache');
         await cdp.send('Storage.clearDataForOrigin', {
