@@ -1,6 +1,7 @@
 // Runs the content build's TypeScript through Vite's module runner (Node 20 cannot load .ts).
 // `node run.mjs` builds the starter packs; `node run.mjs voices` first speaks the sprouts' clips;
-// `node run.mjs sounds` first renders the vudid uvuzar sounds.
+// `node run.mjs sounds` first makes the vudid uvuzar sounds; `node run.mjs sounds-import <mirrors>`
+// cuts their recordings from the source repositories' git copies before that.
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
@@ -18,7 +19,10 @@ const load = async (file) =>
   ).module;
 
 if (process.argv[2] === 'voices') await (await load('./src/voices.ts')).makeVoiceClips(contentDir);
-if (process.argv[2] === 'sounds') await (await load('./src/safariSounds.ts')).makeSafariSounds(contentDir);
+if (process.argv[2] === 'sounds-import')
+  await (await load('./src/safariSounds.ts')).importSafariRecordings(process.argv[3] ?? '');
+if (process.argv[2] === 'sounds' || process.argv[2] === 'sounds-import')
+  await (await load('./src/safariSounds.ts')).makeSafariSounds(contentDir);
 // The packs are stamped with a fixed build time so that a rebuild of unchanged cards differs only by key.
 await (await load('./src/main.ts')).buildStarterContent(
   contentDir,

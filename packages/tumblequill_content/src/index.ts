@@ -1,1 +1,2 @@
+export { soundCredits } from './soundCredits.generated.js';
 export { starterSigning } from './starterSigning.generated.js';

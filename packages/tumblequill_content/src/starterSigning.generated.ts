@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'wEzYzaK3bsCRUFVMYhnTWozOXcNITdm/JeCmPB7kvrc=',
+  publicKey: 'RxItaOYHWCpLfaAiCdSZfjya12LK+vkv0yQLdAKYyFQ=',
   pins: {
-    starter_en_us: '7a8ab2e2ac42bfcc9bfb212525384e308201cf6fbcd675544e32a8c491d9661c',
-    starter_es_es: '0a94a55cba70c6dac3f9f249ffe40c037559295e6407af99cce0c1cd9114d2db',
-    starter_de_de: '32f9bb7396bfcd8cd46d9683e5492d1907afd53c784c25a28bc0422cfff9b171',
-    starter_id_id: '00d210a1688ccc5f8a2bf0395a3e5be166c4c86caa1e8f3ca2d92b66fd8e8ad1',
-    starter_hi_in: '8018b9d3c9dc09775aa3e81fc4b4ae34d72f3adbe79e81ba3abbcf33ce6190ad',
+    starter_en_us: '9c94bcd87802aed97c6eb4b72ab4e655a7c69820d2f6cdfcefcc58dfd393f843',
+    starter_es_es: '8e44c9b847ca56983459c0308f2f2c68bd972a2b84fc9cc9f20070c3099419e9',
+    starter_de_de: 'c437a7364214d363b4b4f5a7d97abbbea2ad8ab669f368681a52d02c734ec5ca',
+    starter_id_id: 'a719608a4a5e9e7e59e7b5a1a722a617b3f2e9791d74561e87d3a60d9f2d3ab7',
+    starter_hi_in: '3d1e81c697c6dc75dfb487930eab96165cacbe607c24002dad371ad8a54e8ec0',
   },
 };

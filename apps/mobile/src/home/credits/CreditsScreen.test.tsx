@@ -85,6 +85,18 @@ describe('CreditsScreen', () => {
       );
   });
 
+  it('names the licence each attributed recording was shared under, with its link', () => {
+    const by = 'https://creativecommons.org/licenses/by/3.0/';
+    credits([{ ...sound('Cat meow', true), licence: 'CC BY 3.0', licenceLink: by }]);
+    const attributed = screen.getByTestId('credits.sounds');
+    expect(within(attributed).getByText('Shared under CC BY 3.0')).toBeTruthy();
+    expect(
+      within(attributed)
+        .getAllByRole('link')
+        .map((a) => a.getAttribute('href')),
+    ).toEqual(['https://sounds.example/Cat meow', by]);
+  });
+
   it.each([
     [
       'de',

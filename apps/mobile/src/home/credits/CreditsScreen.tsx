@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { soundCredits } from 'tumblequill_content';
 import {
   cssColor,
   TqListRow,
@@ -23,10 +24,9 @@ export interface SoundCredit {
   readonly attributionRequired: boolean;
 }
 
-/** The sounds this build ships: its cues are made by our own synthesiser, none is a recording. */
-export const APP_SOUND_CREDITS: readonly SoundCredit[] = Object.freeze([]);
+/** The recordings the vudid uvuzar sounds are cut from; the app's cues are its own synthesiser's. */
+export const APP_SOUND_CREDITS: readonly SoundCredit[] = soundCredits;
 
-const CC0_LINK = 'https://creativecommons.org/publicdomain/zero/1.0/';
 const CC_BY_LINK = 'https://creativecommons.org/licenses/by/4.0/';
 const TWEMOJI_SOURCE = 'https://github.com/jdecked/twemoji';
 const CODE_ICON = 0xe86f;
@@ -122,8 +122,8 @@ function SoundColumn({ sounds, testId }: { sounds: readonly SoundCredit[]; testI
           <Block>
             <Paragraph text={l10n.workByAuthor(sound.title, sound.author)} />
             <ExternalLink href={sound.source} />
-            <Paragraph text={l10n.sharedUnderCc0(sound.licence)} />
-            <ExternalLink href={CC0_LINK} />
+            <Paragraph text={l10n.sharedUnderLicence(sound.licence)} />
+            <ExternalLink href={sound.licenceLink} />
           </Block>
         </TqPanel>
       ))}

@@ -6,7 +6,7 @@ describe('credits', () => {
   checkKeyGroup('credits', {
     group: creditsTexts,
     args: {
-      sharedUnderCc0: ['1.0'],
+      sharedUnderLicence: ['CC BY 3.0'],
       workByAuthor: ['Rain on a Roof', 'Ana Ruiz'],
       codeAdded: ['Closed beta'],
       activeCount: [12],
@@ -15,7 +15,6 @@ describe('credits', () => {
       soundsFromSite: ['sounds.example'],
       soundsSharedOnSite: ['sounds.example'],
     },
-    argumentsNotShown: ['sharedUnderCc0'],
     written: [
       ['credits', 'en', 'Credits'],
       ['whoMadeTheSoundsAndCode', 'en', 'Who made the sounds and code we use'],
@@ -103,7 +102,11 @@ describe('credits', () => {
       ['cohortUntilDate', 'es', 'Beta hasta el 1 May', ['Beta', '1 May']],
       ['cohortUntilDate', 'hi', 'Beta, 1 May तक', ['Beta', '1 May']],
       ['cohortUntilDate', 'id', 'Beta sampai 1 May', ['Beta', '1 May']],
-      ['sharedUnderCc0', 'en', 'Shared under CC0 1.0', ['1.0']],
+      ['sharedUnderLicence', 'en', 'Shared under CC BY 3.0', ['CC BY 3.0']],
+      ['sharedUnderLicence', 'de', 'Geteilt unter CC BY 3.0', ['CC BY 3.0']],
+      ['sharedUnderLicence', 'es', 'Compartido con la licencia CC BY 3.0', ['CC BY 3.0']],
+      ['sharedUnderLicence', 'hi', 'CC BY 3.0 के तहत साझा', ['CC BY 3.0']],
+      ['sharedUnderLicence', 'id', 'Dibagikan dengan lisensi CC BY 3.0', ['CC BY 3.0']],
       ['soundsFromSite', 'en', 'Sounds from sounds.example', ['sounds.example']],
       ['soundsFromSite', 'de', 'Töne von sounds.example', ['sounds.example']],
       ['soundsFromSite', 'es', 'Sonidos de sounds.example', ['sounds.example']],

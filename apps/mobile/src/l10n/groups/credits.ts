@@ -23,8 +23,8 @@ export interface CreditsTexts {
   soundsSharedOnSite(site: string): string;
   /** The Twemoji attribution line of the credits */
   readonly twemojiGraphicsBy: string;
-  /** "Shared under CC0 1.0": callers pass one value that no language shows */
-  sharedUnderCc0(_value: unknown): string;
+  /** "Shared under <licence>": the licence a credited recording was shared under ("CC BY 3.0") */
+  sharedUnderLicence(licence: string): string;
   /** "“<title>” by <author>": one credited work; Hindi puts the author first */
   workByAuthor(title: string, author: string): string;
   readonly rateTumblequill: string;
@@ -92,7 +92,7 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     soundsSharedOnSite: (site) =>
       msg`Diese Töne haben Menschen auf ${site} mit allen geteilt. Wir haben sie zurechtgeschnitten und ihre Lautstärke angeglichen, damit sie auf dem Handy gut klingen.`,
     twemojiGraphicsBy: 'Twemoji-Grafiken von Twitter, Inc. und den Twemoji-Mitwirkenden, CC BY 4.0',
-    sharedUnderCc0: () => 'Geteilt unter CC0 1.0',
+    sharedUnderLicence: (licence) => msg`Geteilt unter ${licence}`,
     workByAuthor: (title, author) => msg`„${title}“ von ${author}`,
     rateTumblequill: 'Tumblequill bewerten',
     shareWhatYouThinkInTheAppStore: 'Sag uns deine Meinung im App Store',
@@ -157,7 +157,7 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     soundsSharedOnSite: (site) =>
       msg`People shared these sounds with everyone on ${site}. We trimmed them and evened out their volume so they play nicely on a phone.`,
     twemojiGraphicsBy: 'Twemoji graphics by Twitter, Inc. and the Twemoji contributors, CC BY 4.0',
-    sharedUnderCc0: () => 'Shared under CC0 1.0',
+    sharedUnderLicence: (licence) => msg`Shared under ${licence}`,
     workByAuthor: (title, author) => msg`“${title}” by ${author}`,
     rateTumblequill: 'Rate Tumblequill',
     shareWhatYouThinkInTheAppStore: 'Share what you think in the app store',
@@ -222,7 +222,7 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     soundsSharedOnSite: (site) =>
       msg`Estos sonidos los compartieron sus autores con todo el mundo en ${site}. Los recortamos y dejamos su volumen parejo para que suenen bien en el móvil.`,
     twemojiGraphicsBy: 'Gráficos Twemoji de Twitter, Inc. y los colaboradores de Twemoji, CC BY 4.0',
-    sharedUnderCc0: () => 'Compartido con CC0 1.0',
+    sharedUnderLicence: (licence) => msg`Compartido con la licencia ${licence}`,
     workByAuthor: (title, author) => msg`«${title}», de ${author}`,
     rateTumblequill: 'Valorar Tumblequill',
     shareWhatYouThinkInTheAppStore: 'Cuéntanos tu opinión en la tienda de apps',
@@ -286,7 +286,7 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     soundsSharedOnSite: (site) =>
       msg`लोगों ने ये आवाज़ें ${site} पर सबके लिए साझा की हैं। हमने इन्हें काट-छाँटकर छोटा किया और सबकी आवाज़ एक-सी ऊँची रखी, ताकि फ़ोन पर ये ठीक से बजें।`,
     twemojiGraphicsBy: 'Twemoji ग्राफ़िक्स: Twitter, Inc. और Twemoji योगदानकर्ता, CC BY 4.0',
-    sharedUnderCc0: () => 'CC0 1.0 के तहत साझा',
+    sharedUnderLicence: (licence) => msg`${licence} के तहत साझा`,
     workByAuthor: (title, author) => msg`${author} की “${title}”`,
     rateTumblequill: 'Tumblequill को रेटिंग दें',
     shareWhatYouThinkInTheAppStore: 'ऐप स्टोर में अपनी राय बताएँ',
@@ -350,7 +350,7 @@ export const creditsTexts: KeyGroup<CreditsTexts> = {
     soundsSharedOnSite: (site) =>
       msg`Suara-suara ini dibagikan para pembuatnya untuk semua orang di ${site}. Kami memangkasnya dan menyamakan volumenya supaya enak didengar di ponsel.`,
     twemojiGraphicsBy: 'Grafik Twemoji oleh Twitter, Inc. dan para kontributor Twemoji, CC BY 4.0',
-    sharedUnderCc0: () => 'Dibagikan dengan CC0 1.0',
+    sharedUnderLicence: (licence) => msg`Dibagikan dengan lisensi ${licence}`,
     workByAuthor: (title, author) => msg`“${title}” oleh ${author}`,
     rateTumblequill: 'Beri nilai Tumblequill',
     shareWhatYouThinkInTheAppStore: 'Bagikan pendapatmu di toko aplikasi',
