@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'RxItaOYHWCpLfaAiCdSZfjya12LK+vkv0yQLdAKYyFQ=',
+  publicKey: 'bnQIcBgVqn8DIGObbeH+k6vtugBp2lB3/VxydGrYP4s=',
   pins: {
-    starter_en_us: '9c94bcd87802aed97c6eb4b72ab4e655a7c69820d2f6cdfcefcc58dfd393f843',
-    starter_es_es: '8e44c9b847ca56983459c0308f2f2c68bd972a2b84fc9cc9f20070c3099419e9',
-    starter_de_de: 'c437a7364214d363b4b4f5a7d97abbbea2ad8ab669f368681a52d02c734ec5ca',
-    starter_id_id: 'a719608a4a5e9e7e59e7b5a1a722a617b3f2e9791d74561e87d3a60d9f2d3ab7',
-    starter_hi_in: '3d1e81c697c6dc75dfb487930eab96165cacbe607c24002dad371ad8a54e8ec0',
+    starter_en_us: 'f318c96ee3008eac055b8860fbb729fc6c7baca4eff14476939655b105a52adc',
+    starter_es_es: '1022f0a77a856a925dc04e01bc531a5d07a898304c6b0ba6b77a4b6b9bb5f2e0',
+    starter_de_de: 'b0cea512ed79b18c77ad890921aea3723d6a1bc2f87e12b5ce5e3626ad003d73',
+    starter_id_id: '21c797508c95c8c108cc10a9d7dad777d37e463ab9694e7a49f4a894419ede38',
+    starter_hi_in: '6662ba10a103bcfe2aaef74ced3d057e74ca22f19cc156cfca159ce982f4c50e',
   },
 };

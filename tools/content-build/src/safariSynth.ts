@@ -154,22 +154,6 @@ const glide = (points: readonly [number, number][]) => (t: number) => {
   return points.at(-1)![1];
 };
 
-/** A plucked string (Karplus–Strong). */
-function pluck(seconds: number, hz: number, seed: number, damping = 0.996): Buf {
-  const n = new Noise(seed);
-  const period = Math.round(RATE / hz);
-  const line = Float64Array.from({ length: period }, () => n.next());
-  const out = buffer(seconds);
-  for (let i = 0; i < out.length; i++) {
-    const k = i % period;
-    const next = line[(k + 1) % period]!;
-    const v = line[k]!;
-    out[i] = v;
-    line[k] = damping * 0.5 * (v + next);
-  }
-  return out;
-}
-
 const midi = (m: number) => 440 * 2 ** ((m - 69) / 12);
 
 function repeatAt(total: number, piece: Buf, times: readonly number[], gains?: readonly number[]): Buf {
@@ -250,17 +234,6 @@ export const SAFARI_SOUNDS: Readonly<Record<string, () => Buf>> = {
     };
     const sea = biquad(noiseBuf(3.8, 70), 'lowpass', (i) => 400 + 2500 * surge(i / RATE));
     return scaleBy(sea, (t) => surge(t) * ahr(0.1, 3.5, 0.2)(t));
-  },
-  guitar: () => {
-    const out = buffer(3.0);
-    const chord = [48, 52, 55, 60, 64];
-    chord.forEach((m, k) => {
-      mix(out, pluck(2.8, midi(m), 90 + k), at(0.1 + k * 0.02), 0.5);
-    });
-    chord.forEach((m, k) => {
-      mix(out, pluck(1.4, midi(m), 95 + k), at(1.5 + k * 0.02), 0.45);
-    });
-    return biquad(out, 'lowpass', 5000);
   },
   triangle: () => {
     const ting = strike(1.8, 1250, [
