@@ -203,21 +203,29 @@ function stripes(data: Uint8Array, p: number, end: number): number {
   return p + count * 32;
 }
 
-const wasmLanes = wasmStripes && new Uint32Array(wasmStripes.memory.buffer, 0, 8);
-
-/** `stripes` through the WebAssembly loop, fed in chunks copied into its memory. */
+/**
+ * `stripes` through a WebAssembly loop: in place when `data` lies in its memory, else fed in chunks
+ * copied behind the lanes.
+ */
 function stripesInWasm(wasm: WasmStripes, data: Uint8Array, p: number, end: number): number {
-  const lanesLe = wasmLanes!;
+  const buffer = wasm.buffer();
+  const lanesLe = new Uint32Array(buffer, 0, 8);
   for (let k = 0; k < 8; k += 2) {
     lanesLe[k] = lanes[k + 1]!;
     lanesLe[k + 1] = lanes[k]!;
   }
   const stop = p + Math.floor((end - p) / 32) * 32;
-  while (p < stop) {
-    const n = Math.min(WASM_CHUNK, stop - p);
-    wasm.memory.set(data.subarray(p, p + n), 32);
-    wasm.run(n);
-    p += n;
+  if (data.buffer === buffer) {
+    wasm.run(data.byteOffset + p, stop - p);
+    p = stop;
+  } else {
+    const memory = new Uint8Array(buffer);
+    while (p < stop) {
+      const n = Math.min(WASM_CHUNK, stop - p);
+      memory.set(data.subarray(p, p + n), 32);
+      wasm.run(32, n);
+      p += n;
+    }
   }
   for (let k = 0; k < 8; k += 2) {
     lanes[k] = lanesLe[k + 1]!;
@@ -350,9 +358,17 @@ export function xxh64(data: Uint8Array, seed: bigint = 0n, start = 0, end: numbe
   return (BigInt(rh) << 32n) | BigInt(rl);
 }
 
-/** The low 32 bits of XXH64 with seed 0, as a Zstandard frame stores its content checksum. */
-export function xxh64Low32(data: Uint8Array, start = 0, end: number = data.length): number {
-  compute(data, start, end, 0, 0);
+/**
+ * The low 32 bits of XXH64 with seed 0, as a Zstandard frame stores its content checksum. `wasm`
+ * is a stripe loop whose memory holds `data` (the decoder's own), so nothing is copied.
+ */
+export function xxh64Low32(
+  data: Uint8Array,
+  start = 0,
+  end: number = data.length,
+  wasm: WasmStripes | undefined = wasmStripes,
+): number {
+  compute(data, start, end, 0, 0, wasm);
   return rl;
 }
 

@@ -1,3 +1,5 @@
+import type { DecoderMemory } from './DecoderMemory.js';
+
 /**
  * A failure of the bounded buffer itself; the decoder turns it into a `ZstdFormatException` with
  * the same message at its public entry.
@@ -14,36 +16,60 @@ export class BoundedByteBuffer {
   bytes: Uint8Array;
   length = 0;
   readonly maxCapacity: number;
+  /** The decode's memory when the bytes live there (grown in place, room kept behind them). */
+  readonly #memory: DecoderMemory | undefined;
+  readonly #at: number;
 
-  /** `initial` is a capacity, or the storage to write into first (a part of a larger output). */
-  constructor(initial: number | Uint8Array, maxCapacity: number) {
-    this.bytes = typeof initial === 'number' ? new Uint8Array(initial) : initial;
+  /**
+   * `initial` is a capacity. With `memory`, the bytes live in its output storage from byte `at` on,
+   * behind the frames decoded before.
+   */
+  constructor(initial: number, maxCapacity: number, memory?: DecoderMemory, at = 0) {
+    this.bytes = memory ? memory.output(at, initial, 0) : new Uint8Array(initial);
     this.maxCapacity = maxCapacity;
+    this.#memory = memory;
+    this.#at = at;
   }
 
   ensureCapacity(required: number): void {
     const capacity = this.bytes.length;
     if (capacity >= required) return;
-    if (this.maxCapacity < required) {
-      throw new BoundedBufferError(
-        `Buffer growth would exceed maximum capacity: required=${required}, max=${this.maxCapacity}`,
-      );
-    }
+    this.checkRoom(required);
     let next = capacity;
     while (next < required) {
       const doubled = next * 2;
       next = doubled <= next ? required : doubled;
     }
     if (next > this.maxCapacity) next = this.maxCapacity;
+    if (this.#memory) {
+      this.bytes = this.#memory.output(this.#at, next, this.length);
+      return;
+    }
     const grown = new Uint8Array(next);
     grown.set(this.bytes.subarray(0, this.length));
     this.bytes = grown;
   }
 
+  /** Fails as `ensureCapacity` would when `required` is above the maximum, without growing. */
+  checkRoom(required: number): void {
+    if (this.maxCapacity < required) {
+      throw new BoundedBufferError(
+        `Buffer growth would exceed maximum capacity: required=${required}, max=${this.maxCapacity}`,
+      );
+    }
+  }
+
   append(source: Uint8Array, offset = 0, length: number = source.length - offset): void {
     if (offset < 0 || length < 0) throw new BoundedBufferError('Cannot be negative');
     if (offset + length > source.length) throw new BoundedBufferError('Exceeds source array bounds');
-    this.ensureCapacity(this.length + length);
+    if (this.length + length > this.bytes.length) {
+      // Growing the decode's memory detaches views of it, the literals among them.
+      const shared = this.#memory !== undefined && source.buffer === this.bytes.buffer;
+      const at = source.byteOffset;
+      const size = source.length;
+      this.ensureCapacity(this.length + length);
+      if (shared) source = new Uint8Array(this.bytes.buffer, at, size);
+    }
     const bytes = this.bytes;
     let w = this.length;
     if (length < 32) {

@@ -2,13 +2,25 @@
 import { execFile, execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { DecoderMemory } from './DecoderMemory.js';
 import { seededBinary, seededSparse } from './testing/seededInputs.js';
-import { ZstdDecoder } from './ZstdDecoder.js';
+import { decodeWithoutWasm, ZstdDecoder } from './ZstdDecoder.js';
 
 const fixture = (name: string): Uint8Array =>
   new Uint8Array(readFileSync(new URL(`./fixtures/${name}`, import.meta.url)));
 
-describe('frames made by the zstd command line', () => {
+// Every real frame runs through the WebAssembly copies and through the JavaScript ones that stand
+// in where WebAssembly is refused.
+const decoders = [
+  ['WebAssembly copies', (input: Uint8Array) => new ZstdDecoder().decode(input)],
+  ['JavaScript copies', (input: Uint8Array) => decodeWithoutWasm(input)],
+] as const;
+
+it('has its WebAssembly copies here', () => {
+  expect(new DecoderMemory().stripes).toBeDefined();
+});
+
+describe.each(decoders)('frames made by the zstd command line, %s', (_name, decode) => {
   it.each([
     ['text.l1.zst', 'text.txt'],
     ['text.l3.zst', 'text.txt'],
@@ -22,13 +34,13 @@ describe('frames made by the zstd command line', () => {
     ['hello.l3.zst', 'hello.txt'],
     ['empty.l3.zst', 'empty.bin'],
   ])('%s decodes to %s byte for byte', (compressed, source) => {
-    const out = new ZstdDecoder().decode(fixture(compressed));
+    const out = decode(fixture(compressed));
     expect(Buffer.from(out).equals(Buffer.from(fixture(source)))).toBe(true);
   });
 
   it('joins several frames and skips the skippable frame between them', () => {
     const expected = Buffer.concat([fixture('hello.txt'), fixture('runs.bin'), fixture('text.txt')]);
-    const out = new ZstdDecoder().decode(fixture('multi.zst'));
+    const out = decode(fixture('multi.zst'));
     expect(Buffer.from(out).equals(expected)).toBe(true);
   });
 });
@@ -40,7 +52,7 @@ const seeded = {
   sparse: () => seededSparse(512 << 10, 27),
 };
 
-describe('Huffman weights described with FSE', () => {
+describe.each(decoders)('Huffman weights described with FSE, %s', (_name, decode) => {
   it.each([
     ['seeded-binary.l3.zst', 'binary'],
     ['seeded-binary.l19.zst', 'binary'],
@@ -49,7 +61,7 @@ describe('Huffman weights described with FSE', () => {
     ['seeded-sparse.l19.zst', 'sparse'],
     ['seeded-sparse.l22.zst', 'sparse'],
   ] as const)('%s decodes byte for byte', (compressed, source) => {
-    const out = new ZstdDecoder().decode(fixture(compressed));
+    const out = decode(fixture(compressed));
     expect(Buffer.from(out).equals(Buffer.from(seeded[source]()))).toBe(true);
   });
 });
@@ -76,7 +88,7 @@ function compress(input: Uint8Array, level: readonly string[]): Promise<Uint8Arr
   });
 }
 
-describe.skipIf(!hasZstd)('8 MiB inputs through the zstd command', () => {
+describe.skipIf(!hasZstd).each(decoders)('8 MiB inputs through the zstd command, %s', (_name, decode) => {
   it('decodes levels 3, 19 and 22 of a binary and of a sparse diff block byte for byte', async () => {
     const inputs = [seededBinary(8 << 20, 8), seededSparse(8 << 20, 8)];
     const levels = [['-3'], ['-19'], ['--ultra', '-22']];
@@ -84,7 +96,7 @@ describe.skipIf(!hasZstd)('8 MiB inputs through the zstd command', () => {
       levels.map(async (level) => ({ input, frame: await compress(input, level) })),
     );
     for (const { input, frame } of await Promise.all(jobs)) {
-      expect(Buffer.from(new ZstdDecoder().decode(frame)).equals(Buffer.from(input))).toBe(true);
+      expect(Buffer.from(decode(frame)).equals(Buffer.from(input))).toBe(true);
     }
   }, 120_000);
 });

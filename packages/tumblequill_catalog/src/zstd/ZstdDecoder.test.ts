@@ -15,7 +15,7 @@ import {
   singleSegmentHeader,
   windowedHeader,
 } from './testing/frameBuilder.js';
-import { ZSTD_MAX_OUTPUT, ZstdDecoder } from './ZstdDecoder.js';
+import { decodeWithoutWasm, ZSTD_MAX_OUTPUT, ZstdDecoder } from './ZstdDecoder.js';
 import { ZstdFormatException } from './ZstdFormatException.js';
 
 const decode = (input: Uint8Array): Uint8Array => new ZstdDecoder().decode(input);
@@ -171,6 +171,17 @@ describe('ZstdDecoder output of several frames with declared sizes', () => {
 });
 
 describe('ZstdDecoder blocks and checksum', () => {
+  it('appends literals that the growing output moved, in WebAssembly and in JavaScript', () => {
+    // A block of 100,000 RLE literals and no sequences: the output outgrows its first 64 KiB.
+    const size = 100_000;
+    const literals = [1 | (3 << 2) | ((size & 15) << 4), (size >> 4) & 0xff, size >> 12, 0x41];
+    const input = frame(windowedHeader(0x58), compressedBlock(literals));
+    for (const out of [decode(input), decodeWithoutWasm(input)]) {
+      expect(out.length).toBe(size);
+      expect(out.every((b) => b === 0x41)).toBe(true);
+    }
+  });
+
   it('expands an RLE block of the largest size', () => {
     const out = decode(frame(windowedHeader(0x58), ...rleBlocks(131_072)));
     expect(out.length).toBe(131_072);

@@ -1,6 +1,7 @@
 import { assertNever } from 'tumblequill_core';
 import { xxh64Low32 } from '../xxhash/xxh64.js';
 import { BoundedBufferError, BoundedByteBuffer } from './BoundedByteBuffer.js';
+import { DecoderMemory } from './DecoderMemory.js';
 import { decodeCompressedBlock, ZstdEntropyState } from './entropy/decodeCompressedBlock.js';
 import { hex32, ZstdFormatException } from './ZstdFormatException.js';
 
@@ -104,14 +105,15 @@ export function readFrameHeader(src: Uint8Array, position: number): ZstdFrameHea
 
 /**
  * Decodes the frame whose header starts at `position` (just behind its magic number); `budget` is
- * what this frame may still produce. `into`, when given, is where the frame's declared content goes
- * (a part of the whole decode's output), so that nothing is copied afterwards.
+ * what this frame may still produce. Its bytes go to the output storage of `memory` from byte `at`
+ * on, behind the frames of the same decode before it.
  */
 export function decodeFrame(
   src: Uint8Array,
   position: number,
   budget: number,
-  into?: Uint8Array,
+  memory: DecoderMemory = new DecoderMemory(),
+  at = 0,
 ): ZstdFrameResult {
   const header = readFrameHeader(src, position);
   if (header.dictionaryId !== undefined) {
@@ -125,11 +127,7 @@ export function decodeFrame(
   // A declared size is trusted for the first allocation only as far as the input could plausibly expand.
   const fromInput = Math.max(INPUT_RATIO * (src.length - header.end), DEFAULT_CAPACITY);
   const initial = Math.max(Math.min(declared ?? DEFAULT_CAPACITY, fromInput, limit), MIN_CAPACITY);
-  const storage =
-    into !== undefined && declared !== undefined && into.length >= declared
-      ? into.subarray(0, declared)
-      : initial;
-  const out = new BoundedByteBuffer(storage, limit);
+  const out = new BoundedByteBuffer(initial, limit, memory, at);
   const repeatOffsets: number[] = [...INITIAL_REPEAT_OFFSETS];
   const entropy = new ZstdEntropyState();
 
@@ -167,7 +165,7 @@ export function decodeFrame(
         break;
       }
       case 'compressed':
-        decodeCompressedBlock(entropy, src, p, size, out, repeatOffsets, header.windowSize);
+        decodeCompressedBlock(entropy, src, p, size, out, repeatOffsets, header.windowSize, memory);
         p += size;
         break;
       case 'reserved':
@@ -181,7 +179,7 @@ export function decodeFrame(
   if (header.hasChecksum) {
     if (p + 4 > src.length) throw new ZstdFormatException('Missing content checksum');
     const stored = readLe(src, p, 4);
-    const computed = xxh64Low32(out.bytes, 0, out.length);
+    const computed = xxh64Low32(out.bytes, 0, out.length, memory.stripes);
     if (stored !== computed) {
       throw new ZstdFormatException(
         `Content checksum mismatch: expected=0x${hex32(stored)}, actual=0x${hex32(computed)}`,
@@ -195,53 +193,9 @@ export function decodeFrame(
   return { end: p, bytes: out.view() };
 }
 
-/**
- * The total declared content size of the input's frames, found by walking frame and block headers
- * only; undefined when a frame declares no size, anything looks wrong (the decode itself then
- * reports it) or the total is more than the input could plausibly expand to.
- */
-function declaredTotal(src: Uint8Array, maxOutput: number): number | undefined {
-  let total = 0;
-  let frames = 0;
-  let p = 0;
-  try {
-    while (p < src.length) {
-      if (p + 4 > src.length) return undefined;
-      const magic = readLe(src, p, 4);
-      if ((magic & SKIPPABLE_MASK) >>> 0 === SKIPPABLE_MAGIC) {
-        if (p + 8 > src.length) return undefined;
-        p += 8 + readLe(src, p + 4, 4);
-        continue;
-      }
-      if (magic !== FRAME_MAGIC) return undefined;
-      const header = readFrameHeader(src, p + 4);
-      if (header.contentSize === undefined || header.dictionaryId !== undefined) return undefined;
-      p = header.end;
-      for (;;) {
-        if (p + 3 > src.length) return undefined;
-        const raw = src[p]! | (src[p + 1]! << 8) | (src[p + 2]! << 16);
-        const type = (raw >> 1) & 3;
-        if (type === 3) return undefined;
-        p += 3 + (type === 1 ? 1 : raw >>> 3);
-        if ((raw & 1) !== 0) break;
-      }
-      if (header.hasChecksum) p += 4;
-      total += header.contentSize;
-      frames++;
-    }
-  } catch {
-    return undefined;
-  }
-  const plausible = Math.max(INPUT_RATIO * src.length, DEFAULT_CAPACITY);
-  return frames > 0 && p === src.length && total <= maxOutput && total <= plausible ? total : undefined;
-}
-
-function decodeAll(src: Uint8Array, maxOutput: number): Uint8Array {
+function decodeAll(src: Uint8Array, maxOutput: number, useKernel: boolean): Uint8Array {
   if (src.length === 0) throw new ZstdFormatException('Input too short for Zstd frame');
-  // With every size declared, all frames are decoded straight into one output of their total size.
-  const planned = declaredTotal(src, maxOutput);
-  const output = planned === undefined ? undefined : new Uint8Array(planned);
-  const frames: Uint8Array[] = [];
+  let memory: DecoderMemory | undefined;
   let total = 0;
   let seen = 0;
   let p = 0;
@@ -256,14 +210,14 @@ function decodeAll(src: Uint8Array, maxOutput: number): Uint8Array {
       p = end;
       seen++;
     } else if (magic === FRAME_MAGIC) {
-      const frame = decodeFrame(src, p + 4, maxOutput - total, output?.subarray(total));
+      memory ??= new DecoderMemory(useKernel);
+      const frame = decodeFrame(src, p + 4, maxOutput - total, memory, total);
       total += frame.bytes.length;
       if (total > maxOutput) {
         throw new ZstdFormatException(
           `Cumulative decompressed size ${total} exceeds maximum allowed size ${maxOutput}`,
         );
       }
-      if (!output) frames.push(frame.bytes);
       seen++;
       p = frame.end;
     } else {
@@ -271,16 +225,8 @@ function decodeAll(src: Uint8Array, maxOutput: number): Uint8Array {
     }
   }
   if (seen === 0) throw new ZstdFormatException('No Zstd frame found in input');
-  if (output) return output;
-  // Without declared sizes, one frame is returned as it is and several are joined.
-  if (frames.length === 1) return frames[0]!;
-  const result = new Uint8Array(total);
-  let at = 0;
-  for (const frame of frames) {
-    result.set(frame, at);
-    at += frame.length;
-  }
-  return result;
+  // The frames lie one behind the other in the memory's output: the result is a view of them.
+  return memory ? memory.result(total) : new Uint8Array(0);
 }
 
 /**
@@ -300,11 +246,20 @@ export class ZstdDecoder {
   }
 
   decode(input: Uint8Array): Uint8Array {
-    try {
-      return decodeAll(input, this.maxOutput);
-    } catch (error) {
-      if (error instanceof BoundedBufferError) throw new ZstdFormatException(error.message);
-      throw error;
-    }
+    return decodeAtEntry(input, this.maxOutput, true);
+  }
+}
+
+/** `ZstdDecoder.decode` with the copies in JavaScript alone, as where WebAssembly is refused. */
+export function decodeWithoutWasm(input: Uint8Array, maxOutput: number = ZSTD_MAX_OUTPUT): Uint8Array {
+  return decodeAtEntry(input, maxOutput, false);
+}
+
+function decodeAtEntry(input: Uint8Array, maxOutput: number, useKernel: boolean): Uint8Array {
+  try {
+    return decodeAll(input, maxOutput, useKernel);
+  } catch (error) {
+    if (error instanceof BoundedBufferError) throw new ZstdFormatException(error.message);
+    throw error;
   }
 }

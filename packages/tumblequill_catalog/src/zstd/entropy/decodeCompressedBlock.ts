@@ -1,5 +1,6 @@
 import { assertNever } from 'tumblequill_core';
 import type { BoundedByteBuffer } from '../BoundedByteBuffer.js';
+import { type DecoderMemory, SEQUENCE_BATCH } from '../DecoderMemory.js';
 import { ZstdFormatException } from '../ZstdFormatException.js';
 import {
   buildCodeTable,
@@ -26,16 +27,9 @@ export class ZstdEntropyState {
   literalLengthTable: FseTable = PREDEFINED_TABLES.literalLength;
   offsetTable: FseTable = PREDEFINED_TABLES.offset;
   matchLengthTable: FseTable = PREDEFINED_TABLES.matchLength;
-  /** Storage for RLE and Huffman literals, reused by the frame's blocks. */
-  literals: Uint8Array = new Uint8Array(0);
 
   /** Zero-padded copy of the sequences bit stream, reused by the frame's blocks. */
   sequenceBits: Uint8Array = new Uint8Array(0);
-
-  literalsBuffer(size: number): Uint8Array {
-    if (this.literals.length < size) this.literals = new Uint8Array(Math.max(size, 1 << 17));
-    return this.literals;
-  }
 
   /** The stream `src[start, end)` behind `STREAM_PAD` zero bytes and followed by as many. */
   paddedStream(src: Uint8Array, start: number, end: number): Uint8Array {
@@ -54,7 +48,8 @@ export class ZstdEntropyState {
 const STREAM_PAD = 16;
 const SEQUENCE_END_MESSAGE = 'Unexpected end of data while reading sequences';
 
-// Literals of the block being decoded: `src[start, start + length)`.
+// Literals of the block being decoded: `src[start, start + length)`, either the input (raw
+// literals, in place) or the literals storage of the decode's memory.
 let litSrc: Uint8Array = new Uint8Array(0);
 let litStart = 0;
 let litLength = 0;
@@ -71,6 +66,7 @@ export function decodeCompressedBlock(
   out: BoundedByteBuffer,
   repeatOffsets: number[],
   windowSize: number | undefined,
+  memory: DecoderMemory,
 ): void {
   const blockEnd = start + size;
   if (blockEnd > src.length) {
@@ -78,16 +74,22 @@ export function decodeCompressedBlock(
       `Compressed block extends beyond input data: offset=${start}, blockSize=${size}, dataLength=${src.length}`,
     );
   }
-  const p = decodeLiterals(state, src, start, blockEnd);
+  const p = decodeLiterals(state, memory, src, start, blockEnd);
   if (p === blockEnd) {
     out.append(litSrc, litStart, litLength);
     return;
   }
-  decodeSequences(state, src, p, blockEnd, out, repeatOffsets, windowSize);
+  decodeSequences(state, memory, src, p, blockEnd, out, repeatOffsets, windowSize);
 }
 
 /** Decodes the literals section into the module's literal slots and answers the position behind it. */
-function decodeLiterals(state: ZstdEntropyState, src: Uint8Array, start: number, blockEnd: number): number {
+function decodeLiterals(
+  state: ZstdEntropyState,
+  memory: DecoderMemory,
+  src: Uint8Array,
+  start: number,
+  blockEnd: number,
+): number {
   if (start >= blockEnd) throw new ZstdFormatException('Invalid literals section');
   const b0 = src[start]!;
   const type = b0 & 3;
@@ -109,7 +111,7 @@ function decodeLiterals(state: ZstdEntropyState, src: Uint8Array, start: number,
       litLength = regenerated;
       return p + regenerated;
     }
-    const buffer = state.literalsBuffer(regenerated);
+    const buffer = memory.literals(regenerated);
     if (regenerated >= 1) {
       if (p >= blockEnd) throw new ZstdFormatException('RLE byte missing');
       buffer.fill(src[p]!, 0, regenerated);
@@ -169,7 +171,7 @@ function decodeLiterals(state: ZstdEntropyState, src: Uint8Array, start: number,
       `Invalid Huffman tree size: treeBytes=${treeBytes}, compressedSize=${compressed}`,
     );
   }
-  const buffer = state.literalsBuffer(regenerated);
+  const buffer = memory.literals(regenerated);
   const streamsStart = p + treeBytes;
   const streamsEnd = p + compressed;
   if (sizeFormat === 0) {
@@ -301,6 +303,7 @@ function repeatTable(state: ZstdEntropyState, kind: ZstdCodeKind): FseTable {
 
 function decodeSequences(
   state: ZstdEntropyState,
+  memory: DecoderMemory,
   src: Uint8Array,
   start: number,
   blockEnd: number,
@@ -344,11 +347,12 @@ function decodeSequences(
     'Empty bitstream',
     'Bitstream sentinel bit not found',
   );
-  executeSequences(state, br, count, llTable, ofTable, mlTable, out, reps, windowSize);
+  executeSequences(state, memory, br, count, llTable, ofTable, mlTable, out, reps, windowSize);
 }
 
 function executeSequences(
   state: ZstdEntropyState,
+  memory: DecoderMemory,
   br: ReverseBitReader,
   count: number,
   llTable: FseTable,
@@ -358,9 +362,12 @@ function executeSequences(
   reps: number[],
   windowSize: number | undefined,
 ): void {
-  const lits = litSrc;
-  let litPos = litStart;
-  const litEnd = litStart + litLength;
+  const litEnd = litLength;
+  // The copies read the literals from the memory: raw literals go there first.
+  if (litSrc.buffer !== memory.literals(0).buffer) {
+    memory.literals(litLength).set(litSrc.subarray(litStart, litStart + litLength));
+  }
+  let litPos = 0;
   const llBase = llTable.baseline;
   const llPacked = llTable.packed;
   const ofPacked = ofTable.packed;
@@ -387,11 +394,12 @@ function executeSequences(
   let rep0 = reps[0]!;
   let rep1 = reps[1]!;
   let rep2 = reps[2]!;
-  let bytes = out.bytes;
-  let view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const litView = new DataView(lits.buffer, lits.byteOffset, lits.byteLength);
-  const litLimit = lits.length;
+  // Checked sequences wait in a batch in the memory for the copies: `w` is where the output will
+  // end once they ran, `batchLit` where the batch's literals begin.
+  let seq = memory.sequences();
+  let k = 0;
   let w = out.length;
+  let batchLit = 0;
   const last = count - 1;
 
   for (let i = 0; i < count; i++) {
@@ -461,35 +469,8 @@ function executeSequences(
 
     if (literalLength > 0) {
       if (litPos + literalLength > litEnd) throw new ZstdFormatException('Exceeds source array bounds');
-      if (w + literalLength > bytes.length) {
-        out.length = w;
-        out.ensureCapacity(w + literalLength);
-        bytes = out.bytes;
-        view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-      }
-      if (
-        literalLength < 64 &&
-        w + literalLength + 8 <= bytes.length &&
-        litPos + literalLength + 8 <= litLimit
-      ) {
-        // Eight bytes a step past the run's end: the spill lies in free room and the next write
-        // covers it.
-        copyEights(view, w, litView, litPos, literalLength);
-        w += literalLength;
-        litPos += literalLength;
-      } else if (literalLength < 64) {
-        const stop = w + literalLength;
-        while (w + 4 <= stop) {
-          view.setUint32(w, litView.getUint32(litPos, true), true);
-          w += 4;
-          litPos += 4;
-        }
-        while (w < stop) bytes[w++] = lits[litPos++]!;
-      } else {
-        bytes.set(lits.subarray(litPos, litPos + literalLength), w);
-        w += literalLength;
-        litPos += literalLength;
-      }
+      out.checkRoom(w + literalLength);
+      w += literalLength;
     }
 
     let offset: number;
@@ -520,43 +501,25 @@ function executeSequences(
         `Match offset ${offset} exceeds available ${w} (literalLength=${literalLength}, matchLength=${matchLength}, isFirstSequence=${i === 0 && frameWasEmpty})`,
       );
     }
-    if (w + matchLength > bytes.length) {
-      out.length = w;
-      out.ensureCapacity(w + matchLength);
-      bytes = out.bytes;
-      view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    }
-    let r = w - offset;
-    if (offset >= 8 && matchLength < 64 && w + matchLength + 8 <= bytes.length) {
-      // Each read lies wholly behind the write (offset 8 or more); the spill as for literals.
-      copyEights(view, w, view, r, matchLength);
-      w += matchLength;
-    } else if (offset >= matchLength && matchLength >= 64) {
-      bytes.copyWithin(w, r, r + matchLength);
-      w += matchLength;
-    } else if (offset >= 4) {
-      // Four bytes at a time: each read lies wholly behind the write, so this copies exactly what
-      // a byte loop would, overlapping matches included.
-      const stop = w + matchLength;
-      while (w + 4 <= stop) {
-        view.setUint32(w, view.getUint32(r, true), true);
-        w += 4;
-        r += 4;
-      }
-      while (w < stop) bytes[w++] = bytes[r++]!;
-    } else if (offset === 1) {
-      bytes.fill(bytes[r]!, w, w + matchLength);
-      w += matchLength;
-    } else {
-      const stop = w + matchLength;
-      while (w < stop) bytes[w++] = bytes[r++]!;
+    out.checkRoom(w + matchLength);
+    seq[k] = literalLength;
+    seq[k + 1] = matchLength;
+    seq[k + 2] = offset;
+    k += 3;
+    litPos += literalLength;
+    w += matchLength;
+    if (k === SEQUENCE_BATCH * 3) {
+      runBatch(memory, out, k / 3, batchLit, w);
+      batchLit = litPos;
+      k = 0;
+      seq = memory.sequences();
     }
   }
-  out.length = w;
+  if (k > 0) runBatch(memory, out, k / 3, batchLit, w);
   reps[0] = rep0;
   reps[1] = rep1;
   reps[2] = rep2;
-  out.append(lits, litPos, litEnd - litPos);
+  out.append(memory.literals(litEnd), litPos, litEnd - litPos);
 
   if (!overrun) {
     const rel = reloadBits > 64 ? (reloadBits - 57) >> 3 : 0;
@@ -568,15 +531,18 @@ function executeSequences(
   }
 }
 
-/** Copies `length` bytes (at least 1) eight at a time, writing up to 7 bytes past their end. */
-function copyEights(to: DataView, w: number, from: DataView, r: number, length: number): void {
-  const stop = w + length;
-  do {
-    to.setUint32(w, from.getUint32(r, true), true);
-    to.setUint32(w + 4, from.getUint32(r + 4, true), true);
-    w += 8;
-    r += 8;
-  } while (w < stop);
+/** Runs the batch's copies, which end the output at `end`. */
+function runBatch(
+  memory: DecoderMemory,
+  out: BoundedByteBuffer,
+  count: number,
+  literalsAt: number,
+  end: number,
+): void {
+  out.ensureCapacity(end);
+  const reached = memory.execute(count, literalsAt, out.bytes, out.length);
+  if (reached !== end) throw new Error(`sequence copies ended at ${reached}, not ${end}`);
+  out.length = end;
 }
 
 /** `n` bits (at most 24) from bit `low` of a stream padded by `STREAM_PAD` bytes: one 32-bit load. */
