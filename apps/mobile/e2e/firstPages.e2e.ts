@@ -37,6 +37,7 @@ describe('the first pages and the credits in Chromium', () => {
       ['privacy', 'setup.privacy'],
       ['credits', 'credits.page'],
       ['credits_listed', 'credits.thanks'],
+      ['credits_shipped', 'credits.sounds'],
     ] as const) {
       const page = await open(`page=${name}`, width, height);
       await page.getByTestId(ready).waitFor();
@@ -48,6 +49,17 @@ describe('the first pages and the credits in Chromium', () => {
         expect(await page.getByTestId('credits.sounds').getByText('“Ice Cracks” by Ana Ruiz').count()).toBe(
           1,
         );
+      }
+      if (name === 'credits_shipped') {
+        // The recordings the sounds game ships: a CC BY one names its licence and links to it.
+        await page.getByText('“Cat meow” by blimp66').waitFor();
+        expect(await page.getByText('Shared under CC BY 3.0').count()).toBeGreaterThan(1);
+        expect(
+          await page
+            .getByTestId('credits.sounds')
+            .getByRole('link', { name: 'creativecommons.org/licenses/by/3.0/' })
+            .count(),
+        ).toBeGreaterThan(1);
       }
       if (name === 'privacy') {
         // The column never passes the body's reading width (35 × the scaled body size) and stays centred.
