@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'bnQIcBgVqn8DIGObbeH+k6vtugBp2lB3/VxydGrYP4s=',
+  publicKey: 'xOvH/baGbVKL0a5jpA1HO1B6L7dcxX7kNVX2JHxshLk=',
   pins: {
-    starter_en_us: 'f318c96ee3008eac055b8860fbb729fc6c7baca4eff14476939655b105a52adc',
-    starter_es_es: '1022f0a77a856a925dc04e01bc531a5d07a898304c6b0ba6b77a4b6b9bb5f2e0',
-    starter_de_de: 'b0cea512ed79b18c77ad890921aea3723d6a1bc2f87e12b5ce5e3626ad003d73',
-    starter_id_id: '21c797508c95c8c108cc10a9d7dad777d37e463ab9694e7a49f4a894419ede38',
-    starter_hi_in: '6662ba10a103bcfe2aaef74ced3d057e74ca22f19cc156cfca159ce982f4c50e',
+    starter_en_us: '0ddb203a91c8b79b27a0c10e6c08c678e74b8410587a534cb8441119a1d44b7e',
+    starter_es_es: 'de3cf59d017e4ecb71e4ff534f4297e0ad282e3843c3cfba4e13acfc6165edbe',
+    starter_de_de: 'f812ca02ed39d289a589ff4f34927e340d113a411baa5f682c9786c92137de3d',
+    starter_id_id: 'a5531518cb1bf3439a5e9c0a5acaaf279639422a9f96a880591f35c7451f3eea',
+    starter_hi_in: '2e2ce2cc28473d1ead175b789d6598c9843116c2058807cc40318b83693f8e7b',
   },
 };

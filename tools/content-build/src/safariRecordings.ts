@@ -453,6 +453,15 @@ const excerpt = (from: number, seconds: number): string[] => [
 ];
 /** A fast compressor for sparse, peaky sounds (crackles, steps, claps), which the peak limit would leave quiet. */
 const EVEN_PEAKS = ['compand', '0.0005,0.05', '-70,-70,-40,-18,-20,-9,0,-5', '-3', '-90', '0.001'];
+/** Stronger still for a fire, whose quiet hiss between the crackles is most of its sound. */
+const EVEN_CRACKLES = [
+  'compand',
+  '0.0001,0.01',
+  '-90,-90,-70,-30,-50,-18,-30,-10,0,-4',
+  '-3',
+  '-90',
+  '0.0005',
+];
 const times = (count: number, part: RecordingPart): RecordingPart[] =>
   Array.from({ length: count }, () => part);
 
@@ -486,7 +495,7 @@ export const RECORDINGS: Readonly<Record<string, RecordingRecipe>> = Object.free
   wind: { parts: [{ source: 'wind' }], effects: ['trim', '0', '4', 'fade', 't', '0.3', '-0', '0.5'] },
   campfire: {
     parts: [{ source: 'fire' }],
-    effects: ['trim', '4', '3.5', 'fade', 't', '0.1', '-0', '0.3', ...EVEN_PEAKS],
+    effects: ['trim', '4', '3.5', 'fade', 't', '0.1', '-0', '0.3', ...EVEN_CRACKLES],
   },
   piano: { parts: [{ source: 'piano' }] },
   footsteps: {

@@ -45,7 +45,7 @@ function recordingFile(name: string): string {
 
 /** The samples of a committed recording, as 48 kHz mono. */
 function readRecording(file: string): Float64Array {
-  return decodeWav(run('sox', [file, '-t', 'wav', '-b', '16', '-c', '1', '-r', String(RATE), '-']));
+  return decodeWav(run('sox', ['-D', file, '-t', 'wav', '-b', '16', '-c', '1', '-r', String(RATE), '-']));
 }
 
 /**
@@ -67,11 +67,34 @@ export async function importSafariRecordings(mirrors: string): Promise<void> {
         const original = join(work, `${name}.${i}.original${extname(source.path)}`);
         await writeFile(original, originalBytes(mirrors, source));
         const piece = join(work, `${name}.${i}.wav`);
-        run('sox', [original, '-b', '16', '-c', '1', '-r', String(RATE), piece, ...(part.effects ?? [])]);
+        // No dither (-D): the same originals always give the same committed files.
+        run('sox', [
+          '-D',
+          original,
+          '-b',
+          '16',
+          '-c',
+          '1',
+          '-r',
+          String(RATE),
+          piece,
+          ...(part.effects ?? []),
+        ]);
         pieces.push(piece);
       }
       const out = join(RECORDINGS_DIR, `${name}.flac`);
-      run('sox', [...pieces, '-b', '16', '-c', '1', '-r', String(RATE), out, ...(recipe.effects ?? [])]);
+      run('sox', [
+        '-D',
+        ...pieces,
+        '-b',
+        '16',
+        '-c',
+        '1',
+        '-r',
+        String(RATE),
+        out,
+        ...(recipe.effects ?? []),
+      ]);
     }
   } finally {
     await rm(work, { recursive: true, force: true });
