@@ -16,6 +16,8 @@ const SIZES = [
   [1920, 1080],
 ] as const;
 const LOADS = 5;
+/** What the page logs once the first tile is on screen (the init script cannot read constants). */
+const TILES_SHOWN = 'tq-startup-tiles';
 
 const root = new URL('../', import.meta.url).pathname;
 const executablePath = findChromium();
@@ -60,6 +62,7 @@ function watchStartUp(): void {
     const hidden = tile?.closest('[aria-hidden="true"]:not([data-testid="launch-splash-beneath"])');
     if (tile && box && box.width > 0 && box.top < innerHeight && !hidden) {
       marks.tiles = performance.now();
+      console.debug('tq-startup-tiles');
       return;
     }
     requestAnimationFrame(look);
@@ -69,14 +72,14 @@ function watchStartUp(): void {
 
 async function coldLoad(page: Page, url: string): Promise<Load> {
   await page.addInitScript(watchStartUp);
+  // The page says when the tiles are up: waiting with the driver's own polling would put its
+  // injected script (tens of milliseconds of compiling at 4x) into the start-up being measured.
+  const tilesShown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === TILES_SHOWN,
+    timeout: 60_000,
+  });
   await page.goto(url);
-  await page.waitForFunction(
-    () => (globalThis as unknown as { tqStartUp: { tiles: number } }).tqStartUp.tiles > 0,
-    undefined,
-    {
-      timeout: 60_000,
-    },
-  );
+  await tilesShown;
   return page.evaluate(() => {
     const marks = (
       globalThis as unknown as {
