@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { type KeyboardEvent, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import {
   arrowDirectionOf,
   cssBorderRadius,
@@ -86,6 +86,17 @@ export function GameTileGrid(props: {
     layout.columns,
     props.maxRows,
   );
+  // A first build makes only the rows that can be on the first screen: the rest come in the
+  // render right after, while the tiles already show. Their boxes' least heights (the art panel
+  // of a card, the card extent of a row tile) place rows no lower than they end up.
+  const [allRows, setAllRows] = useState(false);
+  useEffect(() => {
+    if (!allRows) startTransition(() => setAllRows(true));
+  }, [allRows]);
+  const least = layout.rowTile ? t.sizes.cardExtent : 0.63 * layout.tileWidth;
+  const screen = typeof window === 'undefined' ? Number.POSITIVE_INFINITY : window.innerHeight;
+  const built = allRows ? rows.length : Math.max(1, Math.ceil(screen / (least + gap)));
+  const later = rows.length - Math.min(built, rows.length);
   // Arrows move from tile to tile; at the grid's edge they are left to the page (a TV remote
   // goes on to the chips or the start controls beside the grid).
   const moves = useArrivedChunk(tileArrowMoves, false);
@@ -106,7 +117,7 @@ export function GameTileGrid(props: {
       {width > 0 && (
         // biome-ignore lint/a11y/noStaticElementInteractions: arrow keys move focus between the tile buttons inside.
         <div ref={grid} onKeyDown={onKeyDown} style={{ display: 'flex', flexDirection: 'column', gap }}>
-          {rows.map((row) => (
+          {rows.slice(0, rows.length - later).map((row) => (
             <div key={row[0]!.tile.launchKey} style={{ display: 'flex', gap, alignItems: 'stretch' }}>
               {row.map(({ tile, texts: tx }) => (
                 <GameTile
@@ -125,6 +136,7 @@ export function GameTileGrid(props: {
               ))}
             </div>
           ))}
+          {later > 0 && <div aria-hidden style={{ height: later * least + (later - 1) * gap }} />}
         </div>
       )}
     </div>
