@@ -1,14 +1,9 @@
 // Written by the content build (npm run content:sounds); do not edit.
 
+import type { SoundCredit } from './SoundCredit.js';
+
 /** Whom to thank for each recording the vudid uvuzar sounds are cut from. */
-export const soundCredits: readonly {
-  readonly title: string;
-  readonly author: string;
-  readonly source: string;
-  readonly licence: string;
-  readonly licenceLink: string;
-  readonly attributionRequired: boolean;
-}[] = Object.freeze([
+export const soundCredits: readonly SoundCredit[] = Object.freeze([
   {
     title: 'Bee',
     author: 'DrDufus',

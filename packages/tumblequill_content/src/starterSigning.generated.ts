@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'xOvH/baGbVKL0a5jpA1HO1B6L7dcxX7kNVX2JHxshLk=',
+  publicKey: '1BrOogh/572L4UtkP5E83rarGVteky5t5BGDcAPlX9I=',
   pins: {
-    starter_en_us: '0ddb203a91c8b79b27a0c10e6c08c678e74b8410587a534cb8441119a1d44b7e',
-    starter_es_es: 'de3cf59d017e4ecb71e4ff534f4297e0ad282e3843c3cfba4e13acfc6165edbe',
-    starter_de_de: 'f812ca02ed39d289a589ff4f34927e340d113a411baa5f682c9786c92137de3d',
-    starter_id_id: 'a5531518cb1bf3439a5e9c0a5acaaf279639422a9f96a880591f35c7451f3eea',
-    starter_hi_in: '2e2ce2cc28473d1ead175b789d6598c9843116c2058807cc40318b83693f8e7b',
+    starter_en_us: 'dec8b0e44cd018aa5595551838d7846143eb8d1c3508cd909958869d62299be2',
+    starter_es_es: 'c330476564212cda79fbf049546b0ce76d612b5c79a1b7f9a1ca9e44a1cd04ce',
+    starter_de_de: '8f62bd815a2370fee4f2d50a849fba41ab2a67911a0a904a620119bd950180a2',
+    starter_id_id: 'd13e96491837cd13d8ee40c774536888be907471e955ea1c169175d7d8c9a5ee',
+    starter_hi_in: '4c415d45ae62cd26a0960b7d0855912284a51dba2da14a2b489ec0d93205afcf',
   },
 };

@@ -4,6 +4,7 @@ import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { SoundCredit } from 'tumblequill_content';
 import { decodeWav, encodeWav } from '../../../apps/mobile/src/audio/assets/wavFile.mjs';
 import { integratedLoudness, LOUDNESS_RATE } from './loudness.js';
 import { LICENCE_LINKS, RECORDING_SOURCES, RECORDINGS, type RecordingSource } from './safariRecordings.js';
@@ -113,14 +114,7 @@ function originalBytes(mirrors: string, source: RecordingSource): Buffer {
 }
 
 /** Whom to thank for the recordings the shipped sounds are cut from, each source page once. */
-export function recordingCredits(): readonly {
-  title: string;
-  author: string;
-  source: string;
-  licence: string;
-  licenceLink: string;
-  attributionRequired: boolean;
-}[] {
+export function recordingCredits(): readonly SoundCredit[] {
   const seen = new Map<string, RecordingSource>();
   for (const recipe of Object.values(RECORDINGS))
     for (const part of recipe.parts) {
@@ -142,15 +136,10 @@ export function creditsModule(): string {
   return [
     '// Written by the content build (npm run content:sounds); do not edit.',
     '',
+    "import type { SoundCredit } from './SoundCredit.js';",
+    '',
     '/** Whom to thank for each recording the vudid uvuzar sounds are cut from. */',
-    'export const soundCredits: readonly {',
-    '  readonly title: string;',
-    '  readonly author: string;',
-    '  readonly source: string;',
-    '  readonly licence: string;',
-    '  readonly licenceLink: string;',
-    '  readonly attributionRequired: boolean;',
-    '}[] = Object.freeze([',
+    'export const soundCredits: readonly SoundCredit[] = Object.freeze([',
     ...recordingCredits().flatMap((credit) => [
       '  {',
       ...Object.entries(credit).map(([key, value]) => `    ${key}: ${literal(value)},`),

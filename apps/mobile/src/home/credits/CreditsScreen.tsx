@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { soundCredits } from 'tumblequill_content';
+import { type SoundCredit, soundCredits } from 'tumblequill_content';
 import {
   cssColor,
   TqListRow,
@@ -13,16 +13,7 @@ import {
 import { openExternalLink } from '../../app/openExternalLink.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 
-/** One sound the app plays, and whom to thank for it. */
-export interface SoundCredit {
-  readonly title: string;
-  readonly author: string;
-  /** The sound's page on the site it was shared on. */
-  readonly source: string;
-  readonly licence: string;
-  readonly licenceLink: string;
-  readonly attributionRequired: boolean;
-}
+export type { SoundCredit };
 
 /** The recordings the vudid uvuzar sounds are cut from; the app's cues are its own synthesiser's. */
 export const APP_SOUND_CREDITS: readonly SoundCredit[] = soundCredits;
