@@ -44,9 +44,12 @@ function recordingFile(name: string): string {
   return file;
 }
 
+/** How sox writes every cut: 16-bit mono at the build's rate. */
+const MONO_16_BIT = ['-b', '16', '-c', '1', '-r', String(RATE)];
+
 /** The samples of a committed recording, as 48 kHz mono. */
 function readRecording(file: string): Float64Array {
-  return decodeWav(run('sox', ['-D', file, '-t', 'wav', '-b', '16', '-c', '1', '-r', String(RATE), '-']));
+  return decodeWav(run('sox', ['-D', file, '-t', 'wav', ...MONO_16_BIT, '-']));
 }
 
 /**
@@ -69,33 +72,11 @@ export async function importSafariRecordings(mirrors: string): Promise<void> {
         await writeFile(original, originalBytes(mirrors, source));
         const piece = join(work, `${name}.${i}.wav`);
         // No dither (-D): the same originals always give the same committed files.
-        run('sox', [
-          '-D',
-          original,
-          '-b',
-          '16',
-          '-c',
-          '1',
-          '-r',
-          String(RATE),
-          piece,
-          ...(part.effects ?? []),
-        ]);
+        run('sox', ['-D', original, ...MONO_16_BIT, piece, ...(part.effects ?? [])]);
         pieces.push(piece);
       }
       const out = join(RECORDINGS_DIR, `${name}.flac`);
-      run('sox', [
-        '-D',
-        ...pieces,
-        '-b',
-        '16',
-        '-c',
-        '1',
-        '-r',
-        String(RATE),
-        out,
-        ...(recipe.effects ?? []),
-      ]);
+      run('sox', ['-D', ...pieces, ...MONO_16_BIT, out, ...(recipe.effects ?? [])]);
     }
   } finally {
     await rm(work, { recursive: true, force: true });
