@@ -1,17 +1,18 @@
 import type { WasmStripes } from '../xxhash/xxh64Wasm.js';
-import { SEQUENCES_AT, sequenceKernelBytes } from './sequenceKernelWasm.js';
+import { STREAM_AT, STREAM_PAD, sequenceKernelBytes } from './sequenceKernelWasm.js';
 
-/** Sequences decoded before their batch is executed. */
+/** Sequences the JavaScript loop decodes before their batch is executed. */
 export const SEQUENCE_BATCH = 2048;
 /** The largest literals section: 20 bits of regenerated size. */
 const MAX_LITERALS = 1 << 20;
 /** Room behind the literals and behind the output for the copies' over-reads and over-writes. */
 const SPILL = 64;
-const LITERALS_AT = SEQUENCES_AT + SEQUENCE_BATCH * 12;
+const MAX_BLOCK = 131_072;
+// Behind the kernel's header, tables and stream: the JavaScript loop's batch, the literals, the output.
+const SEQUENCES_AT = Math.ceil((STREAM_AT + MAX_BLOCK + 2 * STREAM_PAD) / 64) * 64;
+export const LITERALS_AT = SEQUENCES_AT + SEQUENCE_BATCH * 12;
 const OUTPUT_AT = LITERALS_AT + MAX_LITERALS + SPILL;
 const PAGE = 65_536;
-
-type Execute = (count: number, literals: number, output: number) => number;
 
 let kernel: WebAssembly.Module | null | undefined;
 
@@ -20,7 +21,7 @@ function compiledKernel(): WebAssembly.Module | null {
     try {
       kernel = typeof WebAssembly === 'object' ? new WebAssembly.Module(sequenceKernelBytes()) : null;
     } catch {
-      // Refused by a content security policy, or no bulk memory: the JavaScript copies run.
+      // Refused by a content security policy, or no bulk memory: the JavaScript loop runs.
       kernel = null;
     }
   }
@@ -28,18 +29,20 @@ function compiledKernel(): WebAssembly.Module | null {
 }
 
 /**
- * The memory one decode works in: a batch of checked sequences, the block's literals and the
- * output of all frames, one behind the other, so that the result is a view of it. With WebAssembly
- * it is the kernel's memory, grown in place; without, a plain buffer copied when it grows.
+ * The memory one decode works in: the sequence kernel's header, tables and stream (or the
+ * JavaScript loop's batch of checked sequences), the block's literals and the output of all frames
+ * one behind the other, so that the result is a view of it. With WebAssembly it is the kernel's
+ * memory, grown in place; without, a plain buffer copied when it grows.
  */
 export class DecoderMemory {
   #memory: WebAssembly.Memory | undefined;
   #buffer: ArrayBuffer;
   #bytes: Uint8Array;
   #sequences: Int32Array;
-  readonly #execute: Execute;
   /** XXH64's stripe loop over this memory, when it runs in WebAssembly. */
   readonly stripes: WasmStripes | undefined;
+  /** The sequence kernel over this memory, when it runs in WebAssembly: answers its exit kind. */
+  readonly kernel: (() => number) | undefined;
 
   constructor(useKernel = true) {
     const module = useKernel ? compiledKernel() : null;
@@ -49,11 +52,11 @@ export class DecoderMemory {
       const { exports } = new WebAssembly.Instance(module, { e: { m: memory } });
       this.#memory = memory;
       this.#buffer = memory.buffer;
-      this.#execute = exports.x as Execute;
+      this.kernel = exports.d as () => number;
       this.stripes = { buffer: () => memory.buffer, run: exports.s as (at: number, length: number) => void };
     } else {
       this.#buffer = new ArrayBuffer(size);
-      this.#execute = (count, literals, output) => executeInJs(this.#bytes, count, literals, output);
+      this.kernel = undefined;
       this.stripes = undefined;
     }
     this.#bytes = new Uint8Array(this.#buffer);
@@ -66,6 +69,18 @@ export class DecoderMemory {
       this.#bytes = new Uint8Array(this.#buffer);
       this.#sequences = new Int32Array(this.#buffer, SEQUENCES_AT, SEQUENCE_BATCH * 3);
     }
+  }
+
+  /** The whole memory, as bytes. */
+  bytes(): Uint8Array {
+    this.#refresh();
+    return this.#bytes;
+  }
+
+  /** The whole memory, as 32-bit words. */
+  words(): Int32Array {
+    this.#refresh();
+    return new Int32Array(this.#buffer, 0, this.#buffer.byteLength >> 2);
   }
 
   /** The batch of sequences, three words each. */
@@ -113,11 +128,12 @@ export class DecoderMemory {
    * where the output ends.
    */
   execute(count: number, literalsAt: number, output: Uint8Array, at: number): number {
-    return this.#execute(count, LITERALS_AT + literalsAt, output.byteOffset + at) - output.byteOffset;
+    const end = executeInJs(this.#bytes, count, LITERALS_AT + literalsAt, output.byteOffset + at);
+    return end - output.byteOffset;
   }
 }
 
-/** The kernel's copies where WebAssembly is missing: the same layout, plain loops and block moves. */
+/** The copies where WebAssembly is missing: plain loops and block moves. */
 function executeInJs(bytes: Uint8Array, count: number, literals: number, output: number): number {
   const seq = new Int32Array(bytes.buffer, SEQUENCES_AT, count * 3);
   let lit = literals;

@@ -4,7 +4,7 @@ import { SeededRandom } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { applyDeltaPatch } from '../delta/applyDeltaPatch.js';
 import { PackRejectedException } from '../delta/PackRejectedException.js';
-import { ZstdDecoder } from './ZstdDecoder.js';
+import { decodeWithoutWasm, ZstdDecoder } from './ZstdDecoder.js';
 import { ZstdFormatException } from './ZstdFormatException.js';
 
 const read = (path: string): Uint8Array => new Uint8Array(readFileSync(new URL(path, import.meta.url)));
@@ -32,8 +32,18 @@ function mutate(input: Uint8Array, random: SeededRandom): Uint8Array {
   return out;
 }
 
+/** The decoded bytes as hex, or the failure's message; any failure but ZstdFormatException is thrown. */
+function outcome(decode: () => Uint8Array): string {
+  try {
+    return Buffer.from(decode()).toString('hex');
+  } catch (error) {
+    if (!(error instanceof ZstdFormatException)) throw error;
+    return String(error);
+  }
+}
+
 describe('mutated input', () => {
-  it('makes the decoder fail only with ZstdFormatException', () => {
+  it('makes the decoder fail only with ZstdFormatException, alike in WebAssembly and JavaScript', () => {
     const frames = [
       'hello.l3.zst',
       'runs.l19.zst',
@@ -47,12 +57,10 @@ describe('mutated input', () => {
     let refused = 0;
     for (let i = 0; i < 3000; i++) {
       const input = mutate(frames[i % frames.length]!, random);
-      try {
-        decoder.decode(input);
-      } catch (error) {
-        if (!(error instanceof ZstdFormatException)) throw error;
-        refused++;
-      }
+      const inWasm = outcome(() => decoder.decode(input));
+      const inJs = outcome(() => decodeWithoutWasm(input));
+      if (inJs !== inWasm) expect(inJs).toBe(inWasm);
+      if (inWasm.startsWith('ZstdFormatException')) refused++;
     }
     expect(refused).toBeGreaterThan(2500);
   }, 60_000);

@@ -1,6 +1,18 @@
 import { assertNever } from 'tumblequill_core';
 import type { BoundedByteBuffer } from '../BoundedByteBuffer.js';
-import { type DecoderMemory, SEQUENCE_BATCH } from '../DecoderMemory.js';
+import { type DecoderMemory, LITERALS_AT, SEQUENCE_BATCH } from '../DecoderMemory.js';
+import {
+  H,
+  HEADER_AT,
+  KERNEL_EXIT,
+  LL_BASE,
+  LL_PACKED,
+  ML_BASE,
+  ML_PACKED,
+  OF_PACKED,
+  STREAM_AT,
+  STREAM_PAD,
+} from '../sequenceKernelWasm.js';
 import { ZstdFormatException } from '../ZstdFormatException.js';
 import {
   buildCodeTable,
@@ -44,8 +56,7 @@ export class ZstdEntropyState {
   }
 }
 
-// One sequence reads at most 89 bits past the window's end; the padding keeps every read in bounds.
-const STREAM_PAD = 16;
+// One sequence reads at most 89 bits past the window's end: `STREAM_PAD` keeps every read in bounds.
 const SEQUENCE_END_MESSAGE = 'Unexpected end of data while reading sequences';
 
 // Literals of the block being decoded: `src[start, start + length)`, either the input (raw
@@ -350,6 +361,12 @@ function decodeSequences(
   executeSequences(state, memory, br, count, llTable, ofTable, mlTable, out, reps, windowSize);
 }
 
+// Where the sequences left the literals and the stream, for the end of the block.
+let endLitPos = 0;
+let endBits = 0;
+let endReloadBits = 0;
+let endOverrun = false;
+
 function executeSequences(
   state: ZstdEntropyState,
   memory: DecoderMemory,
@@ -367,6 +384,144 @@ function executeSequences(
   if (litSrc.buffer !== memory.literals(0).buffer) {
     memory.literals(litLength).set(litSrc.subarray(litStart, litStart + litLength));
   }
+  if (memory.kernel) {
+    decodeInKernel(
+      memory,
+      memory.kernel,
+      br,
+      count,
+      llTable,
+      ofTable,
+      mlTable,
+      out,
+      reps,
+      windowSize,
+      litEnd,
+    );
+  } else {
+    decodeInJs(state, memory, br, count, llTable, ofTable, mlTable, out, reps, windowSize, litEnd);
+  }
+  out.append(memory.literals(litEnd), endLitPos, litEnd - endLitPos);
+
+  if (!endOverrun) {
+    const rel = endReloadBits > 64 ? (endReloadBits - 57) >> 3 : 0;
+    const used = rel * 8 + 64 - endBits;
+    if (rel !== 0 || used < 64) {
+      const remaining = rel + (used < 64 ? 1 : 0);
+      throw new ZstdFormatException(`Sequences bitstream not fully consumed: ~${remaining} bytes remaining`);
+    }
+  }
+}
+
+/** The block's sequences in WebAssembly; the caller appends the rest of the literals. */
+function decodeInKernel(
+  memory: DecoderMemory,
+  kernel: () => number,
+  br: ReverseBitReader,
+  count: number,
+  llTable: FseTable,
+  ofTable: FseTable,
+  mlTable: FseTable,
+  out: BoundedByteBuffer,
+  reps: number[],
+  windowSize: number | undefined,
+  litEnd: number,
+): void {
+  const llState = br.read(llTable.accuracyLog);
+  const ofState = br.read(ofTable.accuracyLog);
+  const mlState = br.read(mlTable.accuracyLog);
+  let words = memory.words();
+  words.set(llTable.packed, LL_PACKED >> 2);
+  words.set(llTable.baseline, LL_BASE >> 2);
+  words.set(mlTable.packed, ML_PACKED >> 2);
+  words.set(mlTable.baseline, ML_BASE >> 2);
+  words.set(ofTable.packed, OF_PACKED >> 2);
+  const bytes = memory.bytes();
+  const streamLength = br.end - br.start;
+  bytes.fill(0, STREAM_AT, STREAM_AT + STREAM_PAD);
+  bytes.set(br.src.subarray(br.start, br.end), STREAM_AT + STREAM_PAD);
+  bytes.fill(0, STREAM_AT + STREAM_PAD + streamLength, STREAM_AT + 2 * STREAM_PAD + streamLength);
+  const frameWasEmpty = out.length === 0;
+  const window = windowSize === undefined || windowSize > 0xffffffff ? 0xffffffff : windowSize;
+  let exit: number;
+  // A block that outgrows the output is run again from its start once the output has grown: the
+  // kernel writes only behind the output's end and changes neither literals, tables nor stream.
+  for (;;) {
+    const frameStart = out.bytes.byteOffset;
+    const h = HEADER_AT >> 2;
+    words[h + H.count] = count;
+    words[h + H.llState] = llState;
+    words[h + H.ofState] = ofState;
+    words[h + H.mlState] = mlState;
+    words[h + H.bits] = br.bits;
+    words[h + H.reloadBits] = br.bits;
+    words[h + H.overrun] = 0;
+    words[h + H.rep0] = reps[0]!;
+    words[h + H.rep1] = reps[1]!;
+    words[h + H.rep2] = reps[2]!;
+    words[h + H.w] = frameStart + out.length;
+    words[h + H.lit] = LITERALS_AT;
+    words[h + H.litEnd] = LITERALS_AT + litEnd;
+    words[h + H.capacityEnd] = frameStart + out.bytes.length;
+    words[h + H.maxEnd] = frameStart + out.maxCapacity;
+    words[h + H.window] = window;
+    words[h + H.frameStart] = frameStart;
+    words[h + H.frameWasEmpty] = frameWasEmpty ? 1 : 0;
+    exit = kernel();
+    const word = (index: number): number => words[h + index]!;
+    const i = word(H.i);
+    const literalLength = word(H.literalLength);
+    const matchLength = word(H.matchLength);
+    const offset = word(H.offset) >>> 0;
+    const w = word(H.w) - frameStart;
+    switch (exit) {
+      case KERNEL_EXIT.done:
+        out.length = w;
+        reps[0] = word(H.rep0);
+        reps[1] = word(H.rep1);
+        reps[2] = word(H.rep2);
+        endLitPos = word(H.lit) - LITERALS_AT;
+        endBits = word(H.bits);
+        endReloadBits = word(H.reloadBits);
+        endOverrun = word(H.overrun) !== 0;
+        return;
+      case KERNEL_EXIT.needRoom:
+        out.ensureCapacity((word(H.required) >>> 0) - frameStart);
+        words = memory.words();
+        continue;
+      case KERNEL_EXIT.overflow:
+        throw new ZstdFormatException(`Bitstream overflow at sequence ${i} of ${count}`);
+      case KERNEL_EXIT.literals:
+        throw new ZstdFormatException('Exceeds source array bounds');
+      case KERNEL_EXIT.refused:
+        out.checkRoom((word(H.required) >>> 0) - frameStart);
+        throw new Error('the output refused room it has');
+      case KERNEL_EXIT.window:
+        throw new ZstdFormatException(`Match offset ${offset} exceeds window size ${windowSize}`);
+      case KERNEL_EXIT.offset:
+        throw new ZstdFormatException(
+          `Match offset ${offset} exceeds available ${w + literalLength} (literalLength=${literalLength}, matchLength=${matchLength}, isFirstSequence=${i === 0 && frameWasEmpty})`,
+        );
+      default:
+        throw new Error(`sequence kernel exit ${exit}`);
+    }
+  }
+}
+
+/** The block's sequences in JavaScript, the copies batched; the caller appends the rest of the literals. */
+function decodeInJs(
+  state: ZstdEntropyState,
+  memory: DecoderMemory,
+  br: ReverseBitReader,
+  count: number,
+  llTable: FseTable,
+  ofTable: FseTable,
+  mlTable: FseTable,
+  out: BoundedByteBuffer,
+  reps: number[],
+  windowSize: number | undefined,
+  litEnd: number,
+): void {
   let litPos = 0;
   const llBase = llTable.baseline;
   const llPacked = llTable.packed;
@@ -519,16 +674,10 @@ function executeSequences(
   reps[0] = rep0;
   reps[1] = rep1;
   reps[2] = rep2;
-  out.append(memory.literals(litEnd), litPos, litEnd - litPos);
-
-  if (!overrun) {
-    const rel = reloadBits > 64 ? (reloadBits - 57) >> 3 : 0;
-    const used = rel * 8 + 64 - bits;
-    if (rel !== 0 || used < 64) {
-      const remaining = rel + (used < 64 ? 1 : 0);
-      throw new ZstdFormatException(`Sequences bitstream not fully consumed: ~${remaining} bytes remaining`);
-    }
-  }
+  endLitPos = litPos;
+  endBits = bits;
+  endReloadBits = reloadBits;
+  endOverrun = overrun;
 }
 
 /** Runs the batch's copies, which end the output at `end`. */
