@@ -26,17 +26,7 @@ const DEFAULT_MAX_DEPTH = 256;
 
 /** Parses JSON text strictly (RFC 8259): objects become `Map`s in document order. */
 export function parseJson(text: string, options: JsonParseOptions = {}): JsonValue {
-  const parser = new Parser(
-    text,
-    options.maxDepth ?? DEFAULT_MAX_DEPTH,
-    options.allowDuplicateMembers ?? false,
-  );
-  parser.skipWhite();
-  const value = parser.value(0);
-  parser.skipWhite();
-  if (parser.pos !== text.length)
-    throw new JsonSyntaxError('syntax', 'unexpected text after the value', parser.pos);
-  return value;
+  return read(text, options.maxDepth ?? DEFAULT_MAX_DEPTH, options.allowDuplicateMembers ?? false);
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
@@ -62,9 +52,17 @@ const PLUS = 0x2b;
 const DOT = 0x2e;
 const ZERO = 0x30;
 const NINE = 0x39;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
 
 const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
 const isWhite = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+function fail(detail: string, at: number): never {
+  throw new JsonSyntaxError('syntax', detail, at);
+}
 
 /** The value of one hexadecimal digit, or -1. */
 function hexDigit(c: number): number {
@@ -84,10 +82,139 @@ const ESCAPED: Record<number, string> = {
   116: '\t',
 };
 
+// Where the helpers below leave the position after what they read.
+let readEnd = 0;
+
 // Member names repeat across the objects of a document: one string per name, found again by its
-// hash, saves an allocation and the hashing of a new string in every `Map.set`.
-const KEY_SLOTS = 2048;
-const keyCache: (string | undefined)[] = new Array(KEY_SLOTS).fill(undefined);
+// hash, saves an allocation and the hashing of a new string in every `Map.set`. Each name also
+// remembers the name that last followed it at the same depth, which is usually the next one
+// again (objects of one shape in a row): checking that guess costs one comparison, no hashing.
+class MemberName {
+  next: MemberName | undefined = undefined;
+  constructor(readonly text: string) {}
+}
+
+const NAME_SLOTS = 2048;
+const nameCache: (MemberName | undefined)[] = new Array(NAME_SLOTS).fill(undefined);
+
+/** The member name whose text starts at `start` (after its quote). */
+function memberName(t: string, start: number): MemberName {
+  let p = start;
+  let hash = 0;
+  for (;;) {
+    const c = t.charCodeAt(p);
+    if (c === QUOTE) break;
+    if (c === BACKSLASH || c < 0x20 || Number.isNaN(c)) return new MemberName(slowString(t, start));
+    hash = (Math.imul(hash, 31) + c) | 0;
+    p++;
+  }
+  readEnd = p + 1;
+  const length = p - start;
+  if (length > 40) return new MemberName(t.slice(start, p));
+  const slot = (hash ^ (hash >>> 11) ^ length) & (NAME_SLOTS - 1);
+  const known = nameCache[slot];
+  if (known !== undefined && known.text.length === length && t.startsWith(known.text, start)) return known;
+  const name = new MemberName(t.slice(start, p));
+  nameCache[slot] = name;
+  return name;
+}
+
+/**
+ * A text with escapes, from its first backslash on: the runs between escapes are found natively
+ * and joined; anything amiss is read again by `slowString`, which says what and where.
+ */
+function escapedString(t: string, start: number, backslash: number, controlAt: number): string {
+  let out = t.slice(start, backslash);
+  let p = backslash;
+  for (;;) {
+    const e = t.charCodeAt(p + 1);
+    let replacement: string | undefined;
+    if (e === 0x75) {
+      const code =
+        (hexDigit(t.charCodeAt(p + 2)) << 12) |
+        (hexDigit(t.charCodeAt(p + 3)) << 8) |
+        (hexDigit(t.charCodeAt(p + 4)) << 4) |
+        hexDigit(t.charCodeAt(p + 5));
+      if (code < 0) return slowString(t, start);
+      replacement = String.fromCharCode(code);
+      p += 6;
+    } else {
+      replacement = ESCAPED[e];
+      if (replacement === undefined) return slowString(t, start);
+      p += 2;
+    }
+    out += replacement;
+    const end = t.indexOf('"', p);
+    if (end === -1) return slowString(t, start);
+    if (controlAt < end) {
+      controlAt = nextControl(t, p);
+      if (controlAt < end) return slowString(t, start);
+    }
+    const next = t.indexOf('\\', p);
+    if (next === -1 || next > end) {
+      readEnd = end + 1;
+      return out + t.slice(p, end);
+    }
+    out += t.slice(p, next);
+    p = next;
+  }
+}
+
+/** The member name at `start`: the one that followed `last` before, if it is that again. */
+function nextName(t: string, start: number, last: MemberName | undefined): MemberName {
+  if (last !== undefined) {
+    const guess = last.next;
+    if (guess !== undefined) {
+      const text = guess.text;
+      if (t.charCodeAt(start + text.length) === QUOTE && t.startsWith(text, start)) {
+        readEnd = start + text.length + 1;
+        return guess;
+      }
+    }
+    const name = memberName(t, start);
+    last.next = name;
+    return name;
+  }
+  return memberName(t, start);
+}
+
+/** Reads a text one character at a time, decoding its escapes, or says where it goes wrong. */
+function slowString(t: string, start: number): string {
+  let out = '';
+  let run = start;
+  let p = start;
+  for (;;) {
+    const c = t.charCodeAt(p);
+    if (c === QUOTE) {
+      readEnd = p + 1;
+      return out + t.slice(run, p);
+    }
+    if (c < 0x20 || Number.isNaN(c))
+      fail(Number.isNaN(c) ? 'unterminated string' : 'control character in string', p);
+    if (c !== BACKSLASH) {
+      p++;
+      continue;
+    }
+    out += t.slice(run, p);
+    const e = t.charCodeAt(p + 1);
+    if (e === 0x75) {
+      const code =
+        (hexDigit(t.charCodeAt(p + 2)) << 12) |
+        (hexDigit(t.charCodeAt(p + 3)) << 8) |
+        (hexDigit(t.charCodeAt(p + 4)) << 4) |
+        hexDigit(t.charCodeAt(p + 5));
+      if (code < 0) fail('bad unicode escape', p + 2);
+      out += String.fromCharCode(code);
+      p += 6;
+    } else {
+      const replacement = ESCAPED[e];
+      if (replacement === undefined) fail('bad escape', p);
+      out += replacement;
+      p += 2;
+    }
+    run = p;
+  }
+}
 
 // Short numbers repeat too (orders, counts, weights); a `JsonNumber` never changes, so one
 // instance per text serves every place it appears.
@@ -107,229 +234,196 @@ function numberOf(t: string, start: number, end: number): JsonNumber {
   return made;
 }
 
-// Scans by character code with no regular expressions or one-character strings on the way.
-class Parser {
-  pos = 0;
-  constructor(
-    readonly text: string,
-    readonly maxDepth: number,
-    readonly allowDuplicates: boolean,
-  ) {}
-
-  skipWhite(): void {
-    const t = this.text;
-    let p = this.pos;
-    while (p < t.length && isWhite(t.charCodeAt(p))) p++;
-    this.pos = p;
+/** Reads the number that starts at `start`. */
+function number(t: string, start: number): JsonNumber {
+  let p = start;
+  let c = t.charCodeAt(p);
+  if (c === MINUS) c = t.charCodeAt(++p);
+  if (c === ZERO) c = t.charCodeAt(++p);
+  else if (isDigit(c)) {
+    do c = t.charCodeAt(++p);
+    while (isDigit(c));
+  } else fail('bad number', start);
+  if (c === DOT) {
+    c = t.charCodeAt(++p);
+    if (!isDigit(c)) fail('bad number', start);
+    do c = t.charCodeAt(++p);
+    while (isDigit(c));
   }
-
-  /** Skips white space and answers the next code (NaN at the end). */
-  peek(): number {
-    const t = this.text;
-    let p = this.pos;
-    let c = t.charCodeAt(p);
-    while (isWhite(c)) c = t.charCodeAt(++p);
-    this.pos = p;
-    return c;
+  if ((c | 0x20) === 0x65) {
+    c = t.charCodeAt(++p);
+    if (c === PLUS || c === MINUS) c = t.charCodeAt(++p);
+    if (!isDigit(c)) fail('bad number', start);
+    do c = t.charCodeAt(++p);
+    while (isDigit(c));
   }
+  // "01", "1.", "1e" and "1-2" are not numbers.
+  if (isDigit(c) || c === DOT || (c | 0x20) === 0x65 || c === PLUS || c === MINUS) fail('bad number', p);
+  readEnd = p;
+  return numberOf(t, start, p);
+}
 
-  fail(detail: string): never {
-    throw new JsonSyntaxError('syntax', detail, this.pos);
-  }
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it looks for
+const CONTROL = /[\x00-\x1f]/g;
 
-  value(depth: number): JsonValue {
-    const c = this.text.charCodeAt(this.pos);
-    switch (c) {
-      case 0x7b:
-        return this.object(depth + 1);
-      case 0x5b:
-        return this.array(depth + 1);
-      case QUOTE:
-        return this.string();
-      case 0x74:
-        return this.literal('true', true);
-      case 0x66:
-        return this.literal('false', false);
-      case 0x6e:
-        return this.literal('null', null);
-      default:
-        if (c === MINUS || isDigit(c)) return this.number();
-        return this.fail(Number.isNaN(c) ? 'unexpected end' : 'unexpected character');
-    }
-  }
+/** Where the next control character is, from `from` on; past the end when there is none. */
+function nextControl(t: string, from: number): number {
+  CONTROL.lastIndex = from;
+  return CONTROL.test(t) ? CONTROL.lastIndex - 1 : t.length + 1;
+}
 
-  literal<T>(word: string, value: T): T {
-    if (!this.text.startsWith(word, this.pos)) this.fail('unexpected character');
-    this.pos += word.length;
-    return value;
-  }
-
-  number(): JsonNumber {
-    const t = this.text;
-    const start = this.pos;
-    let p = start;
-    let c = t.charCodeAt(p);
-    if (c === MINUS) c = t.charCodeAt(++p);
-    if (c === ZERO) c = t.charCodeAt(++p);
-    else if (isDigit(c)) {
-      do c = t.charCodeAt(++p);
-      while (isDigit(c));
-    } else return this.fail('bad number');
-    if (c === DOT) {
+/**
+ * One loop with the position in a local and the open arrays and objects on stacks of its own:
+ * no call per value, so the position never leaves a register on the way through a document.
+ */
+function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue {
+  const n = t.length;
+  // The open containers, innermost last: a Map, or null for an array, whose items wait on
+  // `items` from `bases[i]` on and are copied out once, to an array of their exact size (an
+  // array grown by push keeps room for 17 or more).
+  const open: (JsonObject | null)[] = [];
+  const bases: number[] = [];
+  // The member name of each open container's parent object, and where it was written.
+  const outerKeys: string[] = [];
+  const outerKeysAt: number[] = [];
+  const items: JsonValue[] = [];
+  let top = 0;
+  let depth = 0;
+  let key = '';
+  let keyAt = 0;
+  let name: MemberName;
+  // The last member name read at each depth, whose successor is the first guess for the next.
+  const lastNames: (MemberName | undefined)[] = [];
+  // The next backslash and control character at or after the last search, each searched for
+  // once and reused until the reader passes it: most texts hold neither, and then one native
+  // search for the closing quote reads them.
+  let backslashAt = -1;
+  let controlAt = -1;
+  let p = 0;
+  let c = t.charCodeAt(0);
+  while (isWhite(c)) c = t.charCodeAt(++p);
+  let value: JsonValue;
+  for (;;) {
+    // A value starts at p, whose code is c.
+    if (c === QUOTE) {
+      const start = p + 1;
+      const end = t.indexOf('"', start);
+      if (backslashAt < start) {
+        backslashAt = t.indexOf('\\', start);
+        if (backslashAt === -1) backslashAt = n + 1;
+      }
+      if (controlAt < start) controlAt = nextControl(t, start);
+      if (end !== -1 && end < backslashAt && end < controlAt) {
+        value = t.slice(start, end);
+        p = end + 1;
+      } else if (end !== -1 && backslashAt < end && backslashAt < controlAt) {
+        value = escapedString(t, start, backslashAt, controlAt);
+        p = readEnd;
+      } else {
+        value = slowString(t, start);
+        p = readEnd;
+      }
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (depth >= maxDepth) throw new JsonSyntaxError('depth', 'nested too deeply', p);
+      const opening = c;
       c = t.charCodeAt(++p);
-      if (!isDigit(c)) return this.fail('bad number');
-      do c = t.charCodeAt(++p);
-      while (isDigit(c));
-    }
-    if ((c | 0x20) === 0x65) {
-      c = t.charCodeAt(++p);
-      if (c === PLUS || c === MINUS) c = t.charCodeAt(++p);
-      if (!isDigit(c)) return this.fail('bad number');
-      do c = t.charCodeAt(++p);
-      while (isDigit(c));
-    }
-    this.pos = p;
-    // "01", "1.", "1e" and "1-2" are not numbers.
-    if (isDigit(c) || c === DOT || (c | 0x20) === 0x65 || c === PLUS || c === MINUS) this.fail('bad number');
-    return numberOf(t, start, p);
-  }
-
-  string(): string {
-    const t = this.text;
-    const start = this.pos + 1;
-    let p = start;
-    // Most texts hold no escape: one scan and one slice.
-    for (;;) {
-      const c = t.charCodeAt(p);
-      if (c === QUOTE) {
-        this.pos = p + 1;
-        return t.slice(start, p);
-      }
-      if (c === BACKSLASH) break;
-      if (c < 0x20 || Number.isNaN(c)) {
-        this.pos = p;
-        this.fail(Number.isNaN(c) ? 'unterminated string' : 'control character in string');
-      }
-      p++;
-    }
-    return this.escapedString(start, p);
-  }
-
-  memberName(): string {
-    const t = this.text;
-    const start = this.pos + 1;
-    let p = start;
-    let hash = 0;
-    for (;;) {
-      const c = t.charCodeAt(p);
-      if (c === QUOTE) break;
-      if (c === BACKSLASH || c < 0x20 || Number.isNaN(c)) return this.string();
-      hash = (Math.imul(hash, 31) + c) | 0;
-      p++;
-    }
-    this.pos = p + 1;
-    const length = p - start;
-    if (length > 40) return t.slice(start, p);
-    const slot = (hash ^ (hash >>> 11) ^ length) & (KEY_SLOTS - 1);
-    const known = keyCache[slot];
-    if (known !== undefined && known.length === length && t.startsWith(known, start)) return known;
-    const key = t.slice(start, p);
-    keyCache[slot] = key;
-    return key;
-  }
-
-  escapedString(start: number, from: number): string {
-    const t = this.text;
-    let out = t.slice(start, from);
-    let p = from;
-    let run = p;
-    for (;;) {
-      const c = t.charCodeAt(p);
-      if (c === QUOTE) {
-        this.pos = p + 1;
-        return out + t.slice(run, p);
-      }
-      if (c < 0x20 || Number.isNaN(c)) {
-        this.pos = p;
-        this.fail(Number.isNaN(c) ? 'unterminated string' : 'control character in string');
-      }
-      if (c !== BACKSLASH) {
+      while (isWhite(c)) c = t.charCodeAt(++p);
+      if (opening === OPEN_BRACKET) {
+        if (c === CLOSE_BRACKET) {
+          p++;
+          value = [];
+        } else {
+          open[depth] = null;
+          bases[depth] = top;
+          outerKeys[depth] = key;
+          outerKeysAt[depth] = keyAt;
+          depth++;
+          continue;
+        }
+      } else if (c === CLOSE_BRACE) {
         p++;
+        value = new Map();
+      } else {
+        if (c !== QUOTE) fail('expected member name', p);
+        open[depth] = new Map();
+        outerKeys[depth] = key;
+        outerKeysAt[depth] = keyAt;
+        depth++;
+        keyAt = p;
+        name = nextName(t, p + 1, lastNames[depth]);
+        lastNames[depth] = name;
+        key = name.text;
+        p = readEnd;
+        c = t.charCodeAt(p);
+        while (isWhite(c)) c = t.charCodeAt(++p);
+        if (c !== COLON) fail('expected :', p);
+        c = t.charCodeAt(++p);
+        while (isWhite(c)) c = t.charCodeAt(++p);
         continue;
       }
-      out += t.slice(run, p);
-      const e = t.charCodeAt(p + 1);
-      if (e === 0x75) {
-        const code =
-          (hexDigit(t.charCodeAt(p + 2)) << 12) |
-          (hexDigit(t.charCodeAt(p + 3)) << 8) |
-          (hexDigit(t.charCodeAt(p + 4)) << 4) |
-          hexDigit(t.charCodeAt(p + 5));
-        if (code < 0) {
-          this.pos = p + 2;
-          this.fail('bad unicode escape');
-        }
-        out += String.fromCharCode(code);
-        p += 6;
-      } else {
-        const replacement = ESCAPED[e];
-        if (replacement === undefined) {
-          this.pos = p;
-          this.fail('bad escape');
-        }
-        out += replacement;
-        p += 2;
+    } else if (c === MINUS || isDigit(c)) {
+      value = number(t, p);
+      p = readEnd;
+    } else if (c === 0x74 && t.startsWith('true', p)) {
+      value = true;
+      p += 4;
+    } else if (c === 0x66 && t.startsWith('false', p)) {
+      value = false;
+      p += 5;
+    } else if (c === 0x6e && t.startsWith('null', p)) {
+      value = null;
+      p += 4;
+    } else return fail(Number.isNaN(c) ? 'unexpected end' : 'unexpected character', p);
+
+    // The value is read: hand it to the innermost open container, closing those that end here.
+    for (;;) {
+      c = t.charCodeAt(p);
+      while (isWhite(c)) c = t.charCodeAt(++p);
+      if (depth === 0) {
+        if (p !== n) fail('unexpected text after the value', p);
+        return value;
       }
-      run = p;
-    }
-  }
-
-  array(depth: number): JsonValue[] {
-    if (depth > this.maxDepth) throw new JsonSyntaxError('depth', 'nested too deeply', this.pos);
-    this.pos++;
-    const items: JsonValue[] = [];
-    if (this.peek() === 0x5d) {
-      this.pos++;
-      return items;
-    }
-    for (;;) {
-      this.skipWhite();
-      items.push(this.value(depth));
-      const c = this.peek();
-      if (c === COMMA) this.pos++;
-      else if (c === 0x5d) {
-        this.pos++;
-        return items;
-      } else this.fail('expected , or ]');
-    }
-  }
-
-  object(depth: number): JsonObject {
-    if (depth > this.maxDepth) throw new JsonSyntaxError('depth', 'nested too deeply', this.pos);
-    this.pos++;
-    const members: JsonObject = new Map();
-    if (this.peek() === 0x7d) {
-      this.pos++;
-      return members;
-    }
-    for (;;) {
-      if (this.peek() !== QUOTE) this.fail('expected member name');
-      const keyAt = this.pos;
-      const key = this.memberName();
-      if (this.peek() !== COLON) this.fail('expected :');
-      this.pos++;
-      this.skipWhite();
-      const value = this.value(depth);
-      const size = members.size;
-      members.set(key, value);
-      if (members.size === size && !this.allowDuplicates)
-        throw new JsonSyntaxError('duplicateMember', `duplicate member "${key}"`, keyAt);
-      const c = this.peek();
-      if (c === COMMA) this.pos++;
-      else if (c === 0x7d) {
-        this.pos++;
-        return members;
-      } else this.fail('expected , or }');
+      const members = open[depth - 1] as JsonObject | null;
+      if (members !== null) {
+        const size = members.size;
+        members.set(key, value);
+        if (members.size === size && !allowDuplicates)
+          throw new JsonSyntaxError('duplicateMember', `duplicate member "${key}"`, keyAt);
+        if (c === COMMA) {
+          c = t.charCodeAt(++p);
+          while (isWhite(c)) c = t.charCodeAt(++p);
+          if (c !== QUOTE) fail('expected member name', p);
+          keyAt = p;
+          name = nextName(t, p + 1, lastNames[depth]);
+          lastNames[depth] = name;
+          key = name.text;
+          p = readEnd;
+          c = t.charCodeAt(p);
+          while (isWhite(c)) c = t.charCodeAt(++p);
+          if (c !== COLON) fail('expected :', p);
+          c = t.charCodeAt(++p);
+          while (isWhite(c)) c = t.charCodeAt(++p);
+          break;
+        }
+        if (c !== CLOSE_BRACE) fail('expected , or }', p);
+        p++;
+        value = members;
+      } else {
+        items[top++] = value;
+        if (c === COMMA) {
+          c = t.charCodeAt(++p);
+          while (isWhite(c)) c = t.charCodeAt(++p);
+          break;
+        }
+        if (c !== CLOSE_BRACKET) fail('expected , or ]', p);
+        p++;
+        const base = bases[depth - 1]!;
+        value = items.slice(base, top);
+        top = base;
+      }
+      depth--;
+      key = outerKeys[depth]!;
+      keyAt = outerKeysAt[depth]!;
     }
   }
 }

@@ -30,27 +30,62 @@ describe('strict JSON reader', () => {
   });
 
   it.each([
-    ['trailing comma', '[1,]', 'syntax'],
-    ['leading zero', '01', 'syntax'],
-    ['bare fraction', '1.', 'syntax'],
-    ['plus sign', '+1', 'syntax'],
-    ['NaN', 'NaN', 'syntax'],
-    ['single quotes', "'a'", 'syntax'],
-    ['control character', '"a\tb"', 'syntax'],
-    ['bad escape', '"\\x41"', 'syntax'],
-    ['two values', '1 2', 'syntax'],
-    ['empty', '', 'syntax'],
-    ['lone minus', '-', 'syntax'],
-    ['minus before a fraction', '-.5', 'syntax'],
-    ['exponent without digits', '1e+', 'syntax'],
-    ['number run into a sign', '1-2', 'syntax'],
-    ['short unicode escape', '"\\u12g4"', 'syntax'],
-    ['unterminated text', '"abc', 'syntax'],
-    ['unterminated after an escape', '"a\\n', 'syntax'],
-    ['duplicate member', '{"a":1,"a":2}', 'duplicateMember'],
-    ['too deep', `${'['.repeat(300)}${']'.repeat(300)}`, 'depth'],
-  ])('refuses %s', (_, text, kind) => {
-    expect(() => parseJson(text)).toThrow(expect.objectContaining({ kind }));
+    ['trailing comma', '[1,]', 'syntax', 3],
+    ['leading zero', '01', 'syntax', 1],
+    ['bare fraction', '1.', 'syntax', 0],
+    ['plus sign', '+1', 'syntax', 0],
+    ['NaN', 'NaN', 'syntax', 0],
+    ['single quotes', "'a'", 'syntax', 0],
+    ['control character', '"a\tb"', 'syntax', 2],
+    ['control character after an escape', '["a","b\\n\n"]', 'syntax', 9],
+    ['bad escape', '"\\x41"', 'syntax', 1],
+    ['bad escape after a good one', '{"a":[1,2,{"b":"c\\"\\qd"}]}', 'syntax', 19],
+    ['two values', '1 2', 'syntax', 2],
+    ['empty', '', 'syntax', 0],
+    ['lone minus', '[-]', 'syntax', 1],
+    ['minus before a fraction', '-.5', 'syntax', 0],
+    ['exponent without digits', '[1.5e]', 'syntax', 1],
+    ['number run into a sign', '1-2', 'syntax', 1],
+    ['short unicode escape', '  [ "x", "y\\u00"]', 'syntax', 13],
+    ['unterminated text', '"abc', 'syntax', 4],
+    ['unterminated after an escaped quote', '["\\"', 'syntax', 4],
+    ['cut literal', '[nul]', 'syntax', 1],
+    ['member name that is no text', '{1:2}', 'syntax', 1],
+    ['missing colon', '{"a" 1}', 'syntax', 5],
+    ['missing comma', '{"a":1 "b":2}', 'syntax', 7],
+    ['trailing comma in an object', '{"a":1,}', 'syntax', 7],
+    ['text after the value', '{"a":1}x', 'syntax', 7],
+    ['duplicate member', '{"a":1,"a":2}', 'duplicateMember', 7],
+    ['duplicate member written with an escape', '{"a\\u0041":1,"aA":2}', 'duplicateMember', 13],
+    ['too deep', `${'['.repeat(300)}${']'.repeat(300)}`, 'depth', 256],
+  ])('refuses %s, saying where', (_, text, kind, offset) => {
+    expect(() => parseJson(text)).toThrow(expect.objectContaining({ kind, offset }));
+  });
+
+  it('reads member names that differ from the ones before them in the same place', () => {
+    // Objects of one shape in a row, then names that share a start with the usual one, or are
+    // the usual one spelt with an escape.
+    const rows = ['{"id":1,"name":"a"}', '{"id":2,"name":"b"}', '{"id":3,"names":"c"}', '{"id":4,"nam":"d"}'];
+    const value = parseJson(`[${rows.join(',')},{"id":5,"n\\u0061me":"e"},{"i":6,"name":"f"}]`);
+    expect(stringifyJson(value)).toBe(
+      '[{"id":1,"name":"a"},{"id":2,"name":"b"},{"id":3,"names":"c"},{"id":4,"nam":"d"},' +
+        '{"id":5,"name":"e"},{"i":6,"name":"f"}]',
+    );
+    expect(() => parseJson('[{"id":1,"name":2},{"id":1,"id":2}]')).toThrow(
+      expect.objectContaining({ kind: 'duplicateMember', offset: 27 }),
+    );
+  });
+
+  it('honours the depth limit and lets the last duplicate win when asked', () => {
+    expect(() => parseJson('[[[]]]', { maxDepth: 2 })).toThrow(
+      expect.objectContaining({ kind: 'depth', offset: 2 }),
+    );
+    expect(() => parseJson('{"a":{}}', { maxDepth: 1 })).toThrow(
+      expect.objectContaining({ kind: 'depth', offset: 5 }),
+    );
+    expect(stringifyJson(parseJson('[[1]]', { maxDepth: 2 }))).toBe('[[1]]');
+    const value = parseJson('{"a":1,"b":2,"a":3}', { allowDuplicateMembers: true });
+    expect(stringifyJson(value)).toBe('{"a":3,"b":2}');
   });
 
   it('reads what JSON.parse reads, on seeded documents full of escapes and number forms', () => {
