@@ -17,7 +17,7 @@ import { ZstdFormatException } from '../ZstdFormatException.js';
 import {
   buildCodeTable,
   CODE_LIMITS,
-  type FseTable,
+  type CodeTable,
   PREDEFINED_TABLES,
   readNormalizedCounts,
   rleCodeTable,
@@ -36,9 +36,9 @@ import { ForwardBitReader, ReverseBitReader } from './ReverseBitReader.js';
 /** The tables one frame carries from block to block. Made fresh for every frame. */
 export class ZstdEntropyState {
   huffmanTable: HuffmanTable | undefined = undefined;
-  literalLengthTable: FseTable = PREDEFINED_TABLES.literalLength;
-  offsetTable: FseTable = PREDEFINED_TABLES.offset;
-  matchLengthTable: FseTable = PREDEFINED_TABLES.matchLength;
+  literalLengthTable: CodeTable = PREDEFINED_TABLES.literalLength;
+  offsetTable: CodeTable = PREDEFINED_TABLES.offset;
+  matchLengthTable: CodeTable = PREDEFINED_TABLES.matchLength;
 
   /** Zero-padded copy of the sequences bit stream, reused by the frame's blocks. */
   sequenceBits: Uint8Array = new Uint8Array(0);
@@ -276,7 +276,7 @@ function readTable(
   src: Uint8Array,
   p: number,
   blockEnd: number,
-): { table: FseTable; next: number } {
+): { table: CodeTable; next: number } {
   const { largestSymbol, largestLog } = CODE_LIMITS[kind];
   switch (mode) {
     case 0:
@@ -299,7 +299,7 @@ function readTable(
   }
 }
 
-function repeatTable(state: ZstdEntropyState, kind: ZstdCodeKind): FseTable {
+function repeatTable(state: ZstdEntropyState, kind: ZstdCodeKind): CodeTable {
   switch (kind) {
     case 'literalLength':
       return state.literalLengthTable;
@@ -372,9 +372,9 @@ function executeSequences(
   memory: DecoderMemory,
   br: ReverseBitReader,
   count: number,
-  llTable: FseTable,
-  ofTable: FseTable,
-  mlTable: FseTable,
+  llTable: CodeTable,
+  ofTable: CodeTable,
+  mlTable: CodeTable,
   out: BoundedByteBuffer,
   reps: number[],
   windowSize: number | undefined,
@@ -419,9 +419,9 @@ function decodeInKernel(
   kernel: () => number,
   br: ReverseBitReader,
   count: number,
-  llTable: FseTable,
-  ofTable: FseTable,
-  mlTable: FseTable,
+  llTable: CodeTable,
+  ofTable: CodeTable,
+  mlTable: CodeTable,
   out: BoundedByteBuffer,
   reps: number[],
   windowSize: number | undefined,
@@ -514,9 +514,9 @@ function decodeInJs(
   memory: DecoderMemory,
   br: ReverseBitReader,
   count: number,
-  llTable: FseTable,
-  ofTable: FseTable,
-  mlTable: FseTable,
+  llTable: CodeTable,
+  ofTable: CodeTable,
+  mlTable: CodeTable,
   out: BoundedByteBuffer,
   reps: number[],
   windowSize: number | undefined,

@@ -4,21 +4,25 @@ import { type ForwardBitReader, highBit } from './ReverseBitReader.js';
 /** The three sequence codes, in the order their tables are read. */
 export type ZstdCodeKind = 'literalLength' | 'offset' | 'matchLength';
 
-/**
- * A decoding table of 2^accuracyLog cells. For the sequence codes each cell also carries the
- * code's baseline and extra-bit count, so that decoding needs no second lookup.
- */
+/** A decoding table of 2^accuracyLog cells (the Huffman weights' table). */
 export interface FseTable {
   readonly accuracyLog: number;
   readonly symbol: Uint8Array;
   readonly numberOfBits: Uint8Array;
   readonly nextStateBase: Uint16Array;
+}
+
+/**
+ * The decoding table of a sequence code: each cell carries the code's baseline and extra-bit count
+ * beside its state update, so that decoding needs no second lookup.
+ */
+export interface CodeTable {
+  readonly accuracyLog: number;
   /**
    * Signed, so the hot loop reads small integers: lengths' baselines fit, and an offset's baseline
    * is 1 << code, which the loop works out from the code (code 31 wraps here and is never read).
    */
   readonly baseline: Int32Array;
-  readonly extraBits: Uint8Array;
   /** Per cell `numberOfBits | extraBits << 8 | nextStateBase << 16`: one load per state in the hot loop. */
   readonly packed: Int32Array;
 }
@@ -102,29 +106,24 @@ export function readNormalizedCounts(
   return { accuracyLog, counts, symbolCount: symbol };
 }
 
-/** Builds the decoding table from normalized counts, attaching `baselines` and `extra` per symbol. */
-export function buildFseTable(
-  accuracyLog: number,
-  counts: Int16Array,
-  symbolCount: number,
-  baselines?: ArrayLike<number>,
-  extra?: ArrayLike<number>,
-): FseTable {
+// Scratch of the table builds: the symbol of each cell and each symbol's next state.
+const spread = new Uint8Array(1 << 9);
+const nextState = new Uint16Array(64);
+
+/**
+ * Spreads the symbols over the cells as the format says (symbols of count -1 in the highest
+ * cells) into `spread`, and leaves each symbol's first state in `nextState`.
+ */
+function spreadSymbols(accuracyLog: number, counts: Int16Array, symbolCount: number): void {
   const size = 1 << accuracyLog;
-  const symbol = new Uint8Array(size);
-  const numberOfBits = new Uint8Array(size);
-  const nextStateBase = new Uint16Array(size);
-  const baseline = new Int32Array(size);
-  const extraBits = new Uint8Array(size);
-  const next = new Uint16Array(symbolCount);
   let high = size - 1;
   for (let s = 0; s < symbolCount; s++) {
     const c = counts[s]!;
     if (c === -1) {
-      symbol[high--] = s;
-      next[s] = 1;
+      spread[high--] = s;
+      nextState[s] = 1;
     } else {
-      next[s] = Math.max(c, 0);
+      nextState[s] = Math.max(c, 0);
     }
   }
   const step = (size >> 1) + (size >> 3) + 3;
@@ -133,45 +132,49 @@ export function buildFseTable(
   for (let s = 0; s < symbolCount; s++) {
     const c = counts[s]!;
     for (let i = 0; i < c; i++) {
-      symbol[position] = s;
+      spread[position] = s;
       do {
         position = (position + step) & mask;
       } while (position > high);
     }
   }
+}
+
+/** Builds the decoding table from normalized counts. */
+export function buildFseTable(accuracyLog: number, counts: Int16Array, symbolCount: number): FseTable {
+  spreadSymbols(accuracyLog, counts, symbolCount);
+  const size = 1 << accuracyLog;
+  const symbol = spread.slice(0, size);
+  const numberOfBits = new Uint8Array(size);
+  const nextStateBase = new Uint16Array(size);
   for (let u = 0; u < size; u++) {
-    const s = symbol[u]!;
-    const state = next[s]!;
-    next[s] = state + 1;
+    const state = nextState[symbol[u]!]!++;
     const bits = accuracyLog - highBit(state);
     numberOfBits[u] = bits;
     nextStateBase[u] = (state << bits) - size;
-    if (baselines !== undefined && extra !== undefined) {
-      baseline[u] = baselines[s]!;
-      extraBits[u] = extra[s]!;
-    }
   }
-  return {
-    accuracyLog,
-    symbol,
-    numberOfBits,
-    nextStateBase,
-    baseline,
-    extraBits,
-    packed: pack(size, numberOfBits, extraBits, nextStateBase),
-  };
+  return { accuracyLog, symbol, numberOfBits, nextStateBase };
 }
 
-function pack(
-  size: number,
-  numberOfBits: Uint8Array,
-  extraBits: Uint8Array,
-  nextStateBase: Uint16Array,
-): Int32Array {
+function buildCodeCells(
+  accuracyLog: number,
+  counts: Int16Array,
+  symbolCount: number,
+  baselines: readonly number[],
+  extra: readonly number[],
+): CodeTable {
+  spreadSymbols(accuracyLog, counts, symbolCount);
+  const size = 1 << accuracyLog;
+  const baseline = new Int32Array(size);
   const packed = new Int32Array(size);
-  for (let u = 0; u < size; u++)
-    packed[u] = numberOfBits[u]! | (extraBits[u]! << 8) | (nextStateBase[u]! << 16);
-  return packed;
+  for (let u = 0; u < size; u++) {
+    const s = spread[u]!;
+    const state = nextState[s]!++;
+    const bits = accuracyLog - highBit(state);
+    baseline[u] = baselines[s]!;
+    packed[u] = bits | (extra[s]! << 8) | (((state << bits) - size) << 16);
+  }
+  return { accuracyLog, baseline, packed };
 }
 
 /** Largest symbol and accuracy log of each sequence code. */
@@ -230,36 +233,29 @@ const PREDEFINED_COUNTS: Readonly<Record<ZstdCodeKind, { log: number; counts: nu
 };
 
 /** A sequence-code table from its description's counts. */
-export function buildCodeTable(kind: ZstdCodeKind, counts: NormalizedCounts): FseTable {
+export function buildCodeTable(kind: ZstdCodeKind, counts: NormalizedCounts): CodeTable {
   const codes = CODE_TABLES[kind];
-  return buildFseTable(counts.accuracyLog, counts.counts, counts.symbolCount, codes.baseline, codes.extra);
+  return buildCodeCells(counts.accuracyLog, counts.counts, counts.symbolCount, codes.baseline, codes.extra);
 }
 
 /** The one-cell table of the RLE mode. */
-export function rleCodeTable(kind: ZstdCodeKind, symbol: number): FseTable {
+export function rleCodeTable(kind: ZstdCodeKind, symbol: number): CodeTable {
   const codes = CODE_TABLES[kind];
-  const numberOfBits = new Uint8Array(1);
-  const nextStateBase = new Uint16Array(1);
-  const extraBits = Uint8Array.of(codes.extra[symbol]!);
   return {
     accuracyLog: 0,
-    symbol: Uint8Array.of(symbol),
-    numberOfBits,
-    nextStateBase,
     baseline: Int32Array.of(codes.baseline[symbol]!),
-    extraBits,
-    packed: pack(1, numberOfBits, extraBits, nextStateBase),
+    packed: Int32Array.of(codes.extra[symbol]! << 8),
   };
 }
 
-function predefined(kind: ZstdCodeKind): FseTable {
+function predefined(kind: ZstdCodeKind): CodeTable {
   const { log, counts } = PREDEFINED_COUNTS[kind];
   const codes = CODE_TABLES[kind];
-  return buildFseTable(log, Int16Array.from(counts), counts.length, codes.baseline, codes.extra);
+  return buildCodeCells(log, Int16Array.from(counts), counts.length, codes.baseline, codes.extra);
 }
 
 /** The predefined tables, built once and shared read-only. */
-export const PREDEFINED_TABLES: Readonly<Record<ZstdCodeKind, FseTable>> = Object.freeze({
+export const PREDEFINED_TABLES: Readonly<Record<ZstdCodeKind, CodeTable>> = Object.freeze({
   literalLength: predefined('literalLength'),
   offset: predefined('offset'),
   matchLength: predefined('matchLength'),
