@@ -17,6 +17,7 @@ import { ZstdFormatException } from '../ZstdFormatException.js';
 import {
   buildCodeTable,
   CODE_LIMITS,
+  CODE_TABLE_WORDS,
   type CodeTable,
   PREDEFINED_TABLES,
   readNormalizedCounts,
@@ -42,6 +43,20 @@ export class ZstdEntropyState {
 
   /** Zero-padded copy of the sequences bit stream, reused by the frame's blocks. */
   sequenceBits: Uint8Array = new Uint8Array(0);
+
+  // Two cell stores per code kind, used in turn: a new table never overwrites the one kept for
+  // the repeat mode. One allocation per frame instead of two per table.
+  readonly #cells = new Int32Array(6 * CODE_TABLE_WORDS);
+  readonly #turn = [0, 0, 0];
+
+  /** Storage for a new table of `kind`, not the one this state holds. */
+  cellStore(kind: ZstdCodeKind): Int32Array {
+    const k = kind === 'literalLength' ? 0 : kind === 'offset' ? 1 : 2;
+    const turn = this.#turn[k]! ^ 1;
+    this.#turn[k] = turn;
+    const at = (2 * k + turn) * CODE_TABLE_WORDS;
+    return this.#cells.subarray(at, at + CODE_TABLE_WORDS);
+  }
 
   /** The stream `src[start, end)` behind `STREAM_PAD` zero bytes and followed by as many. */
   paddedStream(src: Uint8Array, start: number, end: number): Uint8Array {
@@ -292,7 +307,7 @@ function readTable(
     case 2: {
       const reader = new ForwardBitReader(src, p, blockEnd, SEQUENCE_END_MESSAGE);
       const counts = readNormalizedCounts(reader, largestSymbol, largestLog, SEQUENCE_COUNT_MESSAGES);
-      return { table: buildCodeTable(kind, counts), next: p + reader.bytesUsed() };
+      return { table: buildCodeTable(kind, counts, state.cellStore(kind)), next: p + reader.bytesUsed() };
     }
     default:
       return { table: repeatTable(state, kind), next: p };

@@ -156,17 +156,21 @@ export function buildFseTable(accuracyLog: number, counts: Int16Array, symbolCou
   return { accuracyLog, symbol, numberOfBits, nextStateBase };
 }
 
+/** Words a code table takes at most: its baselines, then its packed cells. */
+export const CODE_TABLE_WORDS = 2 << 9;
+
 function buildCodeCells(
   accuracyLog: number,
   counts: Int16Array,
   symbolCount: number,
   baselines: readonly number[],
   extra: readonly number[],
+  store: Int32Array,
 ): CodeTable {
   spreadSymbols(accuracyLog, counts, symbolCount);
   const size = 1 << accuracyLog;
-  const baseline = new Int32Array(size);
-  const packed = new Int32Array(size);
+  const baseline = store.subarray(0, size);
+  const packed = store.subarray(size, 2 * size);
   for (let u = 0; u < size; u++) {
     const s = spread[u]!;
     const state = nextState[s]!++;
@@ -232,10 +236,20 @@ const PREDEFINED_COUNTS: Readonly<Record<ZstdCodeKind, { log: number; counts: nu
   },
 };
 
-/** A sequence-code table from its description's counts. */
-export function buildCodeTable(kind: ZstdCodeKind, counts: NormalizedCounts): CodeTable {
+/**
+ * A sequence-code table from its description's counts, its cells in `store` (at least
+ * `CODE_TABLE_WORDS` words), which the table then owns.
+ */
+export function buildCodeTable(kind: ZstdCodeKind, counts: NormalizedCounts, store: Int32Array): CodeTable {
   const codes = CODE_TABLES[kind];
-  return buildCodeCells(counts.accuracyLog, counts.counts, counts.symbolCount, codes.baseline, codes.extra);
+  return buildCodeCells(
+    counts.accuracyLog,
+    counts.counts,
+    counts.symbolCount,
+    codes.baseline,
+    codes.extra,
+    store,
+  );
 }
 
 /** The one-cell table of the RLE mode. */
@@ -251,7 +265,8 @@ export function rleCodeTable(kind: ZstdCodeKind, symbol: number): CodeTable {
 function predefined(kind: ZstdCodeKind): CodeTable {
   const { log, counts } = PREDEFINED_COUNTS[kind];
   const codes = CODE_TABLES[kind];
-  return buildCodeCells(log, Int16Array.from(counts), counts.length, codes.baseline, codes.extra);
+  const store = new Int32Array(CODE_TABLE_WORDS);
+  return buildCodeCells(log, Int16Array.from(counts), counts.length, codes.baseline, codes.extra, store);
 }
 
 /** The predefined tables, built once and shared read-only. */
