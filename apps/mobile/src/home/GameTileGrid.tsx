@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   arrowDirectionOf,
   cssBorderRadius,
@@ -86,12 +86,21 @@ export function GameTileGrid(props: {
     layout.columns,
     props.maxRows,
   );
-  // A first build makes only the rows that can be on the first screen: the rest come in the
-  // render right after, while the tiles already show. Their boxes' least heights (the art panel
-  // of a card, the card extent of a row tile) place rows no lower than they end up.
+  // A first build makes only the rows that can be on the first screen: the rest are built once
+  // that frame is drawn. Their boxes' least heights (the art panel of a card, the card extent of
+  // a row tile) place rows no lower than they end up. Not a transition: the home's other early
+  // updates would interrupt it again and again, and the rows would come seconds late.
   const [allRows, setAllRows] = useState(false);
   useEffect(() => {
-    if (!allRows) startTransition(() => setAllRows(true));
+    if (allRows) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllRows(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [allRows]);
   const least = layout.rowTile ? t.sizes.cardExtent : 0.63 * layout.tileWidth;
   const screen = typeof window === 'undefined' ? Number.POSITIVE_INFINITY : window.innerHeight;
