@@ -82,6 +82,9 @@ if (!executablePath) {
     await page.getByTestId('tv.language_picker').waitFor();
     await page.keyboard.press('Enter');
     await page.getByTestId('tv.home').waitFor();
+    // The first visit's service worker precaches every chunk, picture and sound: timed while it
+    // works, the presses would share the CPU with it.
+    await page.evaluate(() => navigator.serviceWorker?.ready);
     // The home settles (pictures, late services) before the remote is timed.
     await page.waitForTimeout(3000);
     const cdp = await context.newCDPSession(page);

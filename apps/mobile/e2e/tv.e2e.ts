@@ -144,14 +144,14 @@ describe('a TV at 1920 × 1080 with its remote', () => {
           const ring = card.querySelector(':scope > [data-tq-card-ring]')!;
           return {
             id: card.getAttribute('data-testid'),
-            ring: getComputedStyle(ring).visibility,
+            ring: getComputedStyle(ring).opacity === '1' ? 'shown' : 'hidden',
             lift: getComputedStyle(card).transform,
           };
         }),
       );
     await expect
-      .poll(async () => (await cards()).filter((c) => c.ring === 'visible'))
-      .toEqual([{ id: first, ring: 'visible', lift: 'matrix(1.04, 0, 0, 1.04, 0, 0)' }]);
+      .poll(async () => (await cards()).filter((c) => c.ring === 'shown'))
+      .toEqual([{ id: first, ring: 'shown', lift: 'matrix(1.04, 0, 0, 1.04, 0, 0)' }]);
     expect((await cards()).find((c) => c.id === 'tv.language')?.lift).toBe('matrix(1, 0, 0, 1, 0, 0)');
 
     // A stored language: the next start goes straight to the home.

@@ -18,7 +18,7 @@ function tv(
       </TqThemeScope>
     </MediaQueryScope>,
   );
-  return screen.getByRole('button', { name: 'Quiz' });
+  return screen.getAllByRole('button', { name: 'Quiz' }).at(-1)!;
 }
 
 describe('TqFocusCard', () => {
@@ -32,9 +32,25 @@ describe('TqFocusCard', () => {
     expect(ring.style.boxShadow).toMatch(/^inset 0 0 0 6\.48\d*px #000000, 0px 0px 0px 3\.24\d*px #000000/);
     expect(ring.style.boxShadow).toMatch(/, 0px 0px 51\.84px 6\.48\d*px rgba\(246, 184, 44, 0\.4\)/);
     expect(ring.style.pointerEvents).toBe('none');
-    // The style sheet shows the ring and lifts the card under the focus (checked in Chromium).
+    // The style sheet shows the ring and lifts the card that carries the mark (checked in Chromium).
     expect(document.head.textContent).toContain(FOCUS_CARD_CSS);
     expect(card.matches('[data-tq-lift]') && ring.matches('[data-tq-card-ring]')).toBe(true);
+  });
+
+  it('marks only the focused card as lifted, just after the focus moved', async () => {
+    const first = tv();
+    const second = tv();
+    const lifted = () => [first, second].map((c) => c.hasAttribute('data-tq-lifted'));
+    first.focus();
+    expect(lifted()).toEqual([false, false]);
+    await Promise.resolve();
+    expect(lifted()).toEqual([true, false]);
+    second.focus();
+    await Promise.resolve();
+    expect(lifted()).toEqual([false, true]);
+    second.blur();
+    await Promise.resolve();
+    expect(lifted()).toEqual([false, false]);
   });
 
   it('draws a builder that takes the flag again on focus, and one that does not only once', () => {

@@ -6,6 +6,7 @@ import { cssBoxShadow, elevationShadows, TQ_SHADOW_COLOR } from '../theme/TqElev
 import { type BorderRadius, cssBorderRadius } from '../theme/TqRadii.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
 import { TQ_AUTOFOCUS } from './arrowFocus.js';
+import { installFocusLift, TQ_LIFT, TQ_LIFTED } from './focusLift.js';
 import { focusRing } from './focusRing.js';
 
 export interface TqFocusCardProps {
@@ -22,12 +23,15 @@ export interface TqFocusCardProps {
 
 const readReduce = (d: MediaQueryData) => d.disableAnimations;
 
-/** The focused card's ring and its 1.04 lift. */
+/**
+ * The focused card's ring and its 1.04 lift. The ring is a layer of its own shown by its opacity:
+ * the compositor shows it without the card being painted again.
+ */
 export const FOCUS_CARD_CSS = [
-  '[data-tq-card-ring] { visibility: hidden; }',
-  '[data-tq-lift]:focus > [data-tq-card-ring] { visibility: visible; }',
-  '[data-tq-lift] { transform: scale(1); }',
-  '[data-tq-lift]:focus { transform: scale(1.04); }',
+  '[data-tq-card-ring] { opacity: 0; will-change: opacity; }',
+  `[${TQ_LIFTED}] > [data-tq-card-ring] { opacity: 1; }`,
+  `[${TQ_LIFT}] { transform: scale(1); }`,
+  `[${TQ_LIFT}][${TQ_LIFTED}] { transform: scale(1.04); }`,
 ].join('\n');
 
 /**
@@ -53,7 +57,9 @@ export function TqFocusCard({
   const ref = useRef<HTMLDivElement>(null);
   // React focuses only form controls by itself; the remote's start is marked for later screens too.
   useEffect(() => {
-    if (autofocus) ref.current?.focus();
+    const card = ref.current;
+    if (card) installFocusLift(card.ownerDocument);
+    if (autofocus) card?.focus();
   }, [autofocus]);
   const shape = borderRadius ?? t.radii.innerBorderRadius;
   const r = shape.topLeft;

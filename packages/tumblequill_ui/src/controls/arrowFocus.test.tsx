@@ -90,6 +90,65 @@ describe('the arrow keys', () => {
   });
 });
 
+describe('a press after the page changed', () => {
+  // Boxes by id, as the layout would give them; a row of two 100-wide controls.
+  const boxes = new Map<string, [number, number, number, number]>();
+  const box = (l: number, t: number) => [l, t, l + 100, t + 100] as [number, number, number, number];
+  afterEach(() => vi.restoreAllMocks());
+
+  // Each row: the controls after "a", a change, where the next right arrow lands.
+  it.each([
+    [
+      'a control put in nearer',
+      '<button id="b">b</button>',
+      () => document.getElementById('a')!.insertAdjacentHTML('afterend', '<button id="c">c</button>'),
+      'c',
+    ],
+    [
+      'the nearer control hidden',
+      '<button id="c">c</button><button id="b">b</button>',
+      () => document.getElementById('c')!.setAttribute('hidden', ''),
+      'b',
+    ],
+    [
+      'the window resized, which swapped two controls without a change of markup',
+      '<button id="c">c</button><button id="b">b</button>',
+      () => {
+        boxes.set('b', box(200, 0));
+        boxes.set('c', box(400, 0));
+        dispatchEvent(new Event('resize'));
+      },
+      'b',
+    ],
+  ])('sees %s', (_name, rest, change, expected) => {
+    boxes.clear();
+    boxes.set('a', box(0, 0));
+    boxes.set('b', box(400, 0));
+    boxes.set('c', box(200, 0));
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const [left, top, right, bottom] = boxes.get(this.id) ?? [0, 0, 0, 0];
+      return {
+        left,
+        top,
+        right,
+        bottom,
+        x: left,
+        y: top,
+        width: right - left,
+        height: bottom - top,
+      } as DOMRect;
+    });
+    document.body.innerHTML = page('/', `<button id="a">a</button>${rest}`);
+    stop = installArrowFocus(document);
+    document.getElementById('a')!.focus();
+    // The first press keeps what it found; the change must make the next one look again.
+    key('ArrowLeft');
+    change();
+    key('ArrowRight');
+    expect(active()).toBe(expected);
+  });
+});
+
 describe('keeping a focus on screen', () => {
   const settle = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
 

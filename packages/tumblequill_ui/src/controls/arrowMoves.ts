@@ -1,4 +1,5 @@
 import { type ArrowDirection, type FocusBox, TQ_AUTOFOCUS, TQ_FOCUS_LAYER } from './arrowFocus.js';
+import { TQ_LIFT, TQ_LIFTED } from './focusLift.js';
 import { FOCUSABLE_SELECTOR } from './focusRing.js';
 
 // The remote's moves, apart from the markers and keys: the phone's home loads them after it is
@@ -87,26 +88,127 @@ const startOf = (all: readonly HTMLElement[]) => markedOf(all) ?? all[0];
  * when none of them has the focus, the layer's start takes it. True when the key was used.
  */
 export function moveArrowFocus(root: ParentNode, direction: ArrowDirection): boolean {
-  const all = remoteFocusables(root);
-  const from = all.indexOf(document.activeElement as HTMLElement);
+  let reach = reachOf(root);
+  let from = reach.all.indexOf(document.activeElement as HTMLElement);
+  // A focus the kept list does not know: look again before acting on it.
+  if (from < 0 && reach.fresh !== true) {
+    reach = reachOf(root, true);
+    from = reach.all.indexOf(document.activeElement as HTMLElement);
+  }
   if (from < 0) {
-    const start = startOf(all);
+    const start = startOf(reach.all);
     start?.focus();
     return start !== undefined;
   }
-  const boxes = all.map((e) => e.getBoundingClientRect());
-  const next = nextFocusIndex(boxes, from, direction);
-  const target = all[next];
+  const next = nextFocusIndex(reach.boxes, from, direction);
+  const target = reach.all[next];
   if (!target) return false;
   // The browser's own focus lays the page out again to see whether it must scroll; most moves
   // stay on screen, and the box is known already.
-  if (inView(target, boxes[next]!)) target.focus({ preventScroll: true });
-  else target.focus();
+  if (inView(target, reach.boxes[next]!, reach.clips)) target.focus({ preventScroll: true });
+  else {
+    target.focus();
+    forgetReach();
+  }
   return true;
 }
 
+/** The controls a remote can reach under a root and their boxes, as of one `epoch`. */
+interface Reach {
+  readonly epoch: number;
+  readonly all: readonly HTMLElement[];
+  readonly boxes: readonly FocusBox[];
+  /** The box each clipping element shows, null for one that does not clip; filled as asked. */
+  readonly clips: Map<Element, FocusBox | null>;
+  /** Made for this press, not kept from before. */
+  readonly fresh?: boolean;
+}
+
+// A press of the remote picks from the controls and boxes found after the last change, not
+// from a search of the page and a box read of every control in the middle of the key: any
+// change that can move, show or hide a control makes the next press look again, and the look
+// is taken while the page is idle when it can be.
+let epoch = 0;
+const kept = new WeakMap<ParentNode, Reach>();
+const observers = new WeakMap<Document, MutationObserver>();
+let lastRoot: WeakRef<ParentNode> | undefined;
+let warming = false;
+
+/** Makes the next move look for the controls and their boxes again. */
+export function forgetReach(): void {
+  epoch++;
+  if (warming || typeof requestIdleCallback !== 'function') return;
+  warming = true;
+  requestIdleCallback(
+    () => {
+      warming = false;
+      const root = lastRoot?.deref();
+      if (root && (root as Node).isConnected && kept.get(root)?.epoch !== epoch) reachOf(root);
+    },
+    { timeout: 1000 },
+  );
+}
+
+function reachOf(root: ParentNode, again = false): Reach {
+  const doc = (root as Node).ownerDocument ?? (root as Document);
+  const observer = observers.get(doc) ?? watch(doc);
+  if (observer?.takeRecords().some(moves)) forgetReach();
+  const before = kept.get(root);
+  if (observer && !again && before?.epoch === epoch) return before;
+  const all = remoteFocusables(root);
+  const reach: Reach = {
+    epoch,
+    all,
+    boxes: all.map((e) => e.getBoundingClientRect()),
+    clips: new Map(),
+    fresh: true,
+  };
+  if (observer) {
+    kept.set(root, { ...reach, fresh: false });
+    lastRoot = new WeakRef(root);
+  }
+  return reach;
+}
+
+/** A change that can move a control: any but the focus cards' own lift. */
+const moves = (record: MutationRecord) => record.attributeName !== TQ_LIFTED;
+
+function watch(doc: Document): MutationObserver | undefined {
+  const view = doc.defaultView;
+  if (!view || typeof view.MutationObserver !== 'function' || !doc.documentElement) return undefined;
+  const observer = new view.MutationObserver((records) => {
+    if (records.some(moves)) forgetReach();
+  });
+  observer.observe(doc.documentElement, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  // Moves that change no markup: scrolling, the window's size, pictures and fonts arriving,
+  // animations ending. The focus cards' own lift moves nothing that matters.
+  const onEvent = (event: Event) => {
+    if (event.target instanceof view.Element && event.target.hasAttribute(TQ_LIFT)) return;
+    forgetReach();
+  };
+  for (const type of [
+    'scroll',
+    'load',
+    'animationend',
+    'animationcancel',
+    'transitionend',
+    'transitioncancel',
+  ]) {
+    doc.addEventListener(type, onEvent, { capture: true, passive: true });
+  }
+  view.addEventListener('resize', forgetReach);
+  doc.fonts?.addEventListener?.('loadingdone', forgetReach);
+  observers.set(doc, observer);
+  return observer;
+}
+
 /** Whether the box shows whole in the window and in every box around it that clips. */
-function inView(element: Element, box: FocusBox): boolean {
+function inView(element: Element, box: FocusBox, clips: Map<Element, FocusBox | null>): boolean {
   const view = element.ownerDocument.defaultView;
   if (!view) return false;
   const within = (r: FocusBox) =>
@@ -116,9 +218,14 @@ function inView(element: Element, box: FocusBox): boolean {
     box.bottom <= r.bottom + 0.5;
   if (!within({ left: 0, top: 0, right: view.innerWidth, bottom: view.innerHeight })) return false;
   for (let e = element.parentElement; e && e !== element.ownerDocument.body; e = e.parentElement) {
-    const style = view.getComputedStyle(e);
-    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-    if (!within(e.getBoundingClientRect())) return false;
+    let clip = clips.get(e);
+    if (clip === undefined) {
+      const style = view.getComputedStyle(e);
+      clip =
+        style.overflowX === 'visible' && style.overflowY === 'visible' ? null : e.getBoundingClientRect();
+      clips.set(e, clip);
+    }
+    if (clip && !within(clip)) return false;
   }
   return true;
 }

@@ -128,12 +128,16 @@ function keepFocus(root: HTMLElement | Document): () => void {
     const layer = layerOf(target, root);
     const around: Element[] = [];
     for (let e = target.parentElement; e && e !== layer; e = e.parentElement) around.push(e);
-    // Its box is read in the next frame, with that frame's own layout: read here it would lay
-    // the page out once more in the middle of the key that moved the focus.
+    // Its box is read once the page is idle (or by a reseat, which reads it first): read here
+    // it would lay the page out once more in the middle of the key, and in the next frame it
+    // would stretch the frame that shows the move.
     last.set(layer, { element: target, box: undefined, around });
     unmeasured.add(layer);
-    measuring ??= view.requestAnimationFrame(measure);
+    measuring ??= idle
+      ? view.requestIdleCallback(measure, { timeout: 250 })
+      : view.requestAnimationFrame(measure);
   };
+  const idle = typeof view.requestIdleCallback === 'function';
   const unmeasured = new Set<ParentNode>();
   let measuring: number | undefined;
   const measure = () => {
@@ -181,7 +185,7 @@ function keepFocus(root: HTMLElement | Document): () => void {
       const waiting = [...(region ?? layer).querySelectorAll(`[${TQ_AUTOFOCUS}]`)].some(
         (element) => shown(element) && layerOf(element, root) === layer,
       );
-      // Gone before a frame measured it: the first control of what replaced it.
+      // Gone before it was measured: the first control of what replaced it.
       const near = before.box ? nearestTo(before.box, pool) : pool[0];
       (markedHere ?? (waiting ? undefined : near))?.focus();
       return;
@@ -206,13 +210,16 @@ function keepFocus(root: HTMLElement | Document): () => void {
     root.removeEventListener('focusin', onFocusIn);
     // A frame already asked for would seat the focus for a keeper that is gone.
     if (frame !== undefined) view.cancelAnimationFrame(frame);
-    if (measuring !== undefined) view.cancelAnimationFrame(measuring);
+    if (measuring !== undefined) {
+      if (idle) view.cancelIdleCallback(measuring);
+      else view.cancelAnimationFrame(measuring);
+    }
   };
 }
 
 interface LastFocus {
   readonly element: HTMLElement;
-  /** Undefined until the frame after it took the focus. */
+  /** Undefined until the page was idle after it took the focus. */
   readonly box: FocusBox | undefined;
   /** Its ancestors inside its layer, innermost first, as they were when it took the focus. */
   readonly around: readonly Element[];
