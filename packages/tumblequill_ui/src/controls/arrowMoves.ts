@@ -132,21 +132,24 @@ let epoch = 0;
 const kept = new WeakMap<ParentNode, Reach>();
 const observers = new WeakMap<Document, MutationObserver>();
 let lastRoot: WeakRef<ParentNode> | undefined;
-let warming = false;
+let warming: ReturnType<typeof setTimeout> | undefined;
 
 /** Makes the next move look for the controls and their boxes again. */
 export function forgetReach(): void {
   epoch++;
-  if (warming || typeof requestIdleCallback !== 'function') return;
-  warming = true;
-  requestIdleCallback(
-    () => {
-      warming = false;
-      const root = lastRoot?.deref();
-      if (root && (root as Node).isConnected && kept.get(root)?.epoch !== epoch) reachOf(root);
-    },
-    { timeout: 1000 },
-  );
+  if (typeof requestIdleCallback !== 'function') return;
+  // Looked for once the page has been still for a moment: a screen that animates its markup
+  // would otherwise be searched and measured after every one of its frames.
+  clearTimeout(warming);
+  warming = setTimeout(() => {
+    requestIdleCallback(
+      () => {
+        const root = lastRoot?.deref();
+        if (root && (root as Node).isConnected && kept.get(root)?.epoch !== epoch) reachOf(root);
+      },
+      { timeout: 1000 },
+    );
+  }, 150);
 }
 
 function reachOf(root: ParentNode, again = false): Reach {
