@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'X1k/SJw4GHixIbwKwrudI2R/WTTA8HGykOLgnfbpm9A=',
+  publicKey: '63t7fh5J1omhyiI7TyeXdTBv3beMjda9LlKpXOY7QsQ=',
   pins: {
-    starter_en_us: '2dee37e1db823eea2664f0e88dc66f78e51a210a3ec8b337769d571793d60b75',
-    starter_es_es: '26e449041cb4c08a8168a03fc30060da0183f525475d445f73b0dd6d670bad20',
-    starter_de_de: '827751c5209caa2f1a4073c9b67526e357c8fa005947473fb20216a3a2abeb50',
-    starter_id_id: '5a2f491ca435c6808d1d3e69813613d6f7114af18459616eb892de31cf61ed44',
-    starter_hi_in: '2ebe73768c115e27aef1ef8842dbed3a915a2e7b5d999c97f22391db381bd408',
+    starter_en_us: 'dcef5c438b3369a160dcbbc12d9ee2e007fa74b5789973ff08f0a216d0e16072',
+    starter_es_es: '4466132771d08f784e6ee6354a7468920f16b3f2088a984b7facc16716705893',
+    starter_de_de: '72c70ea05a393fc638387b0893c5d3213beb380f614caf629b0f639243a4ee02',
+    starter_id_id: 'c1908ba9845320b1861142510ae3935d09ef6a6a1c921e1e69556f0dcb99969f',
+    starter_hi_in: 'facc4a2c73d2a5c0d3a7d7a12e96074c518c9fe2172fe45b47f38953888581d0',
   },
 };
