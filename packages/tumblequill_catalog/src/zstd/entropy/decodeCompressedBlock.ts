@@ -49,6 +49,15 @@ export class ZstdEntropyState {
   readonly #cells = new Int32Array(6 * CODE_TABLE_WORDS);
   readonly #turn = [0, 0, 0];
 
+  readonly #huffman = [new Uint16Array(HUFFMAN_ENTRIES), new Uint16Array(HUFFMAN_ENTRIES)];
+  #huffmanTurn = 0;
+
+  /** Storage for a new Huffman table, not the one this state holds for treeless literals. */
+  huffmanStore(): Uint16Array {
+    this.#huffmanTurn ^= 1;
+    return this.#huffman[this.#huffmanTurn]!;
+  }
+
   /** Storage for a new table of `kind`, not the one this state holds. */
   cellStore(kind: ZstdCodeKind): Int32Array {
     const k = kind === 'literalLength' ? 0 : kind === 'offset' ? 1 : 2;
@@ -70,6 +79,8 @@ export class ZstdEntropyState {
     return this.sequenceBits;
   }
 }
+
+const HUFFMAN_ENTRIES = 1 << 12;
 
 // One sequence reads at most 89 bits past the window's end: `STREAM_PAD` keeps every read in bounds.
 const SEQUENCE_END_MESSAGE = 'Unexpected end of data while reading sequences';
@@ -182,7 +193,7 @@ function decodeLiterals(
   let table: HuffmanTable;
   let treeBytes = 0;
   if (type === 2) {
-    const tree = readHuffmanTree(src, p, src.length);
+    const tree = readHuffmanTree(src, p, src.length, state.huffmanStore());
     table = tree.table;
     treeBytes = tree.treeBytes;
     state.huffmanTable = table;

@@ -19,11 +19,23 @@ export interface HuffmanTree {
   readonly treeBytes: number;
 }
 
-/** Reads the tree description at `pos`; it is bounded by `inputEnd`, the end of the whole input. */
-export function readHuffmanTree(src: Uint8Array, pos: number, inputEnd: number): HuffmanTree {
+// Scratch of the tree reads: the stated weights, then every symbol's weight.
+const weights = new Uint8Array(MAX_WEIGHTS + 1);
+const allWeights = new Uint8Array(MAX_WEIGHTS + 1);
+
+/**
+ * Reads the tree description at `pos`; it is bounded by `inputEnd`, the end of the whole input.
+ * The table's entries go to `store` (at least 2^12 entries), which the table then owns.
+ */
+export function readHuffmanTree(
+  src: Uint8Array,
+  pos: number,
+  inputEnd: number,
+  store: Uint16Array,
+): HuffmanTree {
   if (pos >= inputEnd) throw new ZstdFormatException('Missing Huffman weights header');
   const header = src[pos]!;
-  const weights = new Uint8Array(MAX_WEIGHTS + 1);
+  weights.fill(0);
   let count: number;
   let treeBytes: number;
   if (header >= 128) {
@@ -40,7 +52,7 @@ export function readHuffmanTree(src: Uint8Array, pos: number, inputEnd: number):
     count = decodeFseWeights(src, pos + 1, pos + 1 + header, weights);
     treeBytes = 1 + header;
   }
-  return { table: buildHuffmanTable(weights, count), treeBytes };
+  return { table: buildHuffmanTable(weights, count, store), treeBytes };
 }
 
 function decodeFseWeights(src: Uint8Array, start: number, end: number, weights: Uint8Array): number {
@@ -93,8 +105,8 @@ function decodeFseWeights(src: Uint8Array, start: number, end: number, weights: 
   return n;
 }
 
-/** Builds the table from the stated weights; the last symbol's weight is implied. */
-export function buildHuffmanTable(weights: Uint8Array, count: number): HuffmanTable {
+/** Builds the table from the stated weights into `store`; the last symbol's weight is implied. */
+function buildHuffmanTable(weights: Uint8Array, count: number, store: Uint16Array): HuffmanTable {
   const rankCount = new Uint32Array(MAX_TABLE_LOG + 2);
   let sum = 0;
   for (let i = 0; i < count; i++) {
@@ -111,7 +123,7 @@ export function buildHuffmanTable(weights: Uint8Array, count: number): HuffmanTa
     throw new ZstdFormatException(`Huffman rest is not power of 2: ${rest}`);
   }
   const symbols = count + 1;
-  const all = new Uint8Array(symbols);
+  const all = allWeights;
   all.set(weights.subarray(0, count));
   all[count] = highBit(rest) + 1;
   for (let s = 0; s < symbols; s++) rankCount[all[s]!]!++;
@@ -121,7 +133,7 @@ export function buildHuffmanTable(weights: Uint8Array, count: number): HuffmanTa
     rankStart[w] = next;
     next += rankCount[w]! << (w - 1);
   }
-  const entries = new Uint16Array(1 << tableLog);
+  const entries = store.subarray(0, 1 << tableLog);
   for (let s = 0; s < symbols; s++) {
     const w = all[s]!;
     if (w === 0) continue;
