@@ -292,4 +292,12 @@ export const soundCredits: readonly SoundCredit[] = Object.freeze([
     licenceLink: 'https://creativecommons.org/licenses/by/3.0/',
     attributionRequired: true,
   },
+  {
+    title: 'Waves',
+    author: 'Profispiesser',
+    source: 'https://freesound.org/s/550915/',
+    licence: 'CC0 1.0',
+    licenceLink: 'https://creativecommons.org/publicdomain/zero/1.0/',
+    attributionRequired: false,
+  },
 ]);

@@ -45,6 +45,7 @@ const DRUM_KIT = { repo: 'emilykl/cadence', commit: '2bd34101e1b0eeaceea36c33352
 const XYLOPHONE = { repo: 'nir/jupylet', commit: '7e1fca6365380567106140fbade48687a378dc36' };
 const SAMPLES = { repo: 'sonic-pi-net/sonic-pi', commit: 'c0002065a976b1355e7889f4aa96a1804e2b8119' };
 const TIMERS = { repo: 'Teshynil/combatready', commit: '6ba43d3ed1c2b302474eaddccc052455575de427' };
+const SOUNDSCAPES = { repo: 'jtgsystems/modern-alarm-clock', commit: '552ffc6f2ae65a0933ff983a0ba15db07488be67' };
 const VCSL = 'https://github.com/sgossner/VCSL';
 const xylo = (note: string) =>
   `examples/sounds/VCSL/Xylophone/Xylophone/Medium Mallets/Xylo_Medium_${note}_ff_01_far.ogg`;
@@ -421,6 +422,15 @@ export const RECORDING_SOURCES: Readonly<Record<string, RecordingSource>> = Obje
     path: xylo('C6'),
     blob: '93ae4b2e55bb75cbb23dc030c8c0002b92cffb2a',
   },
+  waves: {
+    ...SOUNDSCAPES,
+    title: 'Waves',
+    author: 'Profispiesser',
+    licence: 'CC0 1.0',
+    page: fs(550915),
+    path: 'public/sfx/waves.mp3',
+    blob: '89ceabd81da9088fd3b1d58fab6e57972ec8e80c',
+  },
   heartbeat: {
     ...TIMERS,
     title: 'Heartbeat',
@@ -535,4 +545,8 @@ export const RECORDINGS: Readonly<Record<string, RecordingRecipe>> = Object.free
     effects: fadeOut(0.3),
   },
   heartbeat: { parts: times(3, { source: 'heartbeat' }) },
+  waves: {
+    parts: [{ source: 'waves' }],
+    effects: ['trim', '18.3', '3.9', 'fade', 't', '0.4', '-0', '0.6'],
+  },
 });

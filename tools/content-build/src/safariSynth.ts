@@ -227,14 +227,6 @@ export const SAFARI_SOUNDS: Readonly<Record<string, () => Buf>> = {
       mix(out, knock(2500 + n.unit() * 3000, 200, 70 + k, 2), at(0.1 + n.unit() * 2.7), 0.5 + n.unit());
     return out;
   },
-  waves: () => {
-    const surge = (t: number) => {
-      const p = (t % 1.9) / 1.9;
-      return p < 0.35 ? p / 0.35 : Math.exp(-(p - 0.35) * 4);
-    };
-    const sea = biquad(noiseBuf(3.8, 70), 'lowpass', (i) => 400 + 2500 * surge(i / RATE));
-    return scaleBy(sea, (t) => surge(t) * ahr(0.1, 3.5, 0.2)(t));
-  },
   triangle: () => {
     const ting = strike(1.8, 1250, [
       [1, 1, 1.8],
