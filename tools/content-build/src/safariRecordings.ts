@@ -45,7 +45,10 @@ const DRUM_KIT = { repo: 'emilykl/cadence', commit: '2bd34101e1b0eeaceea36c33352
 const XYLOPHONE = { repo: 'nir/jupylet', commit: '7e1fca6365380567106140fbade48687a378dc36' };
 const SAMPLES = { repo: 'sonic-pi-net/sonic-pi', commit: 'c0002065a976b1355e7889f4aa96a1804e2b8119' };
 const TIMERS = { repo: 'Teshynil/combatready', commit: '6ba43d3ed1c2b302474eaddccc052455575de427' };
-const SOUNDSCAPES = { repo: 'jtgsystems/modern-alarm-clock', commit: '552ffc6f2ae65a0933ff983a0ba15db07488be67' };
+const SOUNDSCAPES = {
+  repo: 'jtgsystems/modern-alarm-clock',
+  commit: '552ffc6f2ae65a0933ff983a0ba15db07488be67',
+};
 const VCSL = 'https://github.com/sgossner/VCSL';
 const xylo = (note: string) =>
   `examples/sounds/VCSL/Xylophone/Xylophone/Medium Mallets/Xylo_Medium_${note}_ff_01_far.ogg`;
