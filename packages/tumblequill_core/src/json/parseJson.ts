@@ -216,6 +216,29 @@ function slowString(t: string, start: number): string {
   }
 }
 
+// Short texts repeat as well (kinds, modes, bands, versions) and cost a copy each, where a
+// longer one is a cheap view of the document: one string per short text, found by a hash of
+// its length and three of its characters, then compared whole.
+const SHORT_TEXT = 12;
+const TEXT_SLOTS = 1024;
+const textCache: (string | undefined)[] = new Array(TEXT_SLOTS).fill(undefined);
+
+function shortText(t: string, start: number, end: number): string {
+  const length = end - start;
+  if (length === 0) return '';
+  const hash =
+    Math.imul(length, 0x9e3779b1) ^
+    Math.imul(t.charCodeAt(start), 31) ^
+    Math.imul(t.charCodeAt(start + (length >> 1)), 961) ^
+    Math.imul(t.charCodeAt(end - 1), 29791);
+  const slot = (hash ^ (hash >>> 13)) & (TEXT_SLOTS - 1);
+  const known = textCache[slot];
+  if (known !== undefined && known.length === length && t.startsWith(known, start)) return known;
+  const text = t.slice(start, end);
+  textCache[slot] = text;
+  return text;
+}
+
 // Short numbers repeat too (orders, counts, weights); a `JsonNumber` never changes, so one
 // instance per text serves every place it appears.
 const NUMBER_SLOTS = 1024;
@@ -263,13 +286,17 @@ function number(t: string, start: number): JsonNumber {
   return numberOf(t, start, p);
 }
 
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it looks for
-const CONTROL = /[\x00-\x1f]/g;
+// A run of characters that are not control characters: the regular expression engine crosses
+// such a run about twice as fast as it looks for the control character that ends it.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it skips
+const NO_CONTROL_RUN = /[^\x00-\x1f]*/y;
 
 /** Where the next control character is, from `from` on; past the end when there is none. */
 function nextControl(t: string, from: number): number {
-  CONTROL.lastIndex = from;
-  return CONTROL.test(t) ? CONTROL.lastIndex - 1 : t.length + 1;
+  NO_CONTROL_RUN.lastIndex = from;
+  NO_CONTROL_RUN.test(t);
+  const at = NO_CONTROL_RUN.lastIndex;
+  return at === t.length ? at + 1 : at;
 }
 
 /**
@@ -314,7 +341,7 @@ function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue 
       }
       if (controlAt < start) controlAt = nextControl(t, start);
       if (end !== -1 && end < backslashAt && end < controlAt) {
-        value = t.slice(start, end);
+        value = end - start > SHORT_TEXT ? t.slice(start, end) : shortText(t, start, end);
         p = end + 1;
       } else if (end !== -1 && backslashAt < end && backslashAt < controlAt) {
         value = escapedString(t, start, backslashAt, controlAt);

@@ -76,6 +76,26 @@ describe('strict JSON reader', () => {
     );
   });
 
+  it('reads many member values with escapes, and refuses the first bad one before any later fault', () => {
+    const rows = Array.from({ length: 300 }, (_, i) => ({
+      id: i,
+      text: `line ${i}\n"quoted"\t\\ é ${'\u0001'}`,
+    }));
+    const doc = JSON.stringify({ rows, tail: 'a\\b' });
+    const value = parseJson(doc) as JsonObject;
+    expect(stringifyJson(value)).toBe(doc);
+    expect(((value.get('rows') as JsonValue[])[299] as JsonObject).get('text')).toBe(rows[299]!.text);
+    const bad = doc.replace('line 200\\n', 'line 200\\q');
+    expect(() => parseJson(bad)).toThrow(
+      expect.objectContaining({ kind: 'syntax', offset: bad.indexOf('\\q') }),
+    );
+    expect(() => parseJson(`${bad.slice(0, -1)},"x" 1}`)).toThrow(
+      expect.objectContaining({ offset: bad.indexOf('\\q') }),
+    );
+    const tab = doc.replace('line 250\\n', 'line 250\\n\t');
+    expect(() => parseJson(tab)).toThrow(expect.objectContaining({ offset: tab.indexOf('\t') }));
+  });
+
   it('honours the depth limit and lets the last duplicate win when asked', () => {
     expect(() => parseJson('[[[]]]', { maxDepth: 2 })).toThrow(
       expect.objectContaining({ kind: 'depth', offset: 2 }),
