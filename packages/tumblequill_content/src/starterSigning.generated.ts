@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'IgZdD4qEuMCLb2Zz3Tf4rpGiydVljjFdrbAkTha8W6Q=',
+  publicKey: 'k1ud+j2vBzlqialxG7AdvlqiCpeqje5k6tIidaKXdr8=',
   pins: {
-    starter_en_us: 'aa525f1b00a371aef9268fd25527a7ec6bdc231aa4b445425c1c4cda4dd0aa68',
-    starter_es_es: 'e3f357547222b6df3d8987c71c00c17084df9198c239161796164354dce466d8',
-    starter_de_de: '026c1888ade8e84a4f944e4dcecff2619b5142049e5e09f4be5c834af6f2a9ae',
-    starter_id_id: '120a1922ccc718feff70bdae4dfe011c2b8661c22f4daad6f3f3f4435c006680',
-    starter_hi_in: '71f6cf429111e108de692da4c6e389c52d9a4abe2fd2e25c508fd98b866ba6a8',
+    starter_en_us: 'ef6f82e6ba2ffb3b9c9f4a1a116540bf5ec2694a9b23748fe4e15854d6c1050e',
+    starter_es_es: '92a9d54e7db21201101d185ce535af7ba5bff1570a7f8bb185ab5477d61ca732',
+    starter_de_de: '0e237cd5de6071f4d86381cce5795c6be65f06cbcc122c775ad62e3e3ffbc0bc',
+    starter_id_id: '8646ac826328a0dab65adbd71ad888c07c47da6a7a4365d86720b06678e398a4',
+    starter_hi_in: 'cf23df35b8c31f3563bd455bbd7706ed0590f2e113350b24e4d753cb481538a8',
   },
 };
