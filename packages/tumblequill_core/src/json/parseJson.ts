@@ -26,7 +26,11 @@ const DEFAULT_MAX_DEPTH = 256;
 
 /** Parses JSON text strictly (RFC 8259): objects become `Map`s in document order. */
 export function parseJson(text: string, options: JsonParseOptions = {}): JsonValue {
-  return read(text, options.maxDepth ?? DEFAULT_MAX_DEPTH, options.allowDuplicateMembers ?? false);
+  try {
+    return read(text, options.maxDepth ?? DEFAULT_MAX_DEPTH, options.allowDuplicateMembers ?? false);
+  } finally {
+    forgetText();
+  }
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
@@ -114,7 +118,10 @@ function memberName(t: string, start: number): MemberName {
   const slot = (hash ^ (hash >>> 11) ^ length) & (NAME_SLOTS - 1);
   const known = nameCache[slot];
   if (known !== undefined && known.text.length === length && t.startsWith(known.text, start)) return known;
-  const name = new MemberName(t.slice(start, p));
+  // A slice of 13 or more characters is a view that keeps the whole document alive, and the
+  // cache outlives the document: keep a copy of its own.
+  const text = t.slice(start, p);
+  const name = new MemberName(length < 13 ? text : (JSON.parse(JSON.stringify(text)) as string));
   nameCache[slot] = name;
   return name;
 }
@@ -290,6 +297,12 @@ function number(t: string, start: number): JsonNumber {
 // such a run about twice as fast as it looks for the control character that ends it.
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it skips
 const NO_CONTROL_RUN = /[^\x00-\x1f]*/y;
+
+/** The engine keeps the last text a regular expression ran on: not the document, once read. */
+function forgetText(): void {
+  NO_CONTROL_RUN.lastIndex = 0;
+  NO_CONTROL_RUN.test('');
+}
 
 /** Where the next control character is, from `from` on; past the end when there is none. */
 function nextControl(t: string, from: number): number {

@@ -138,6 +138,27 @@ describe('strict JSON reader', () => {
     }
   });
 
+  it('keeps nothing of a document once it is read', async () => {
+    // Node's own modules, outside the types of this logic package.
+    const node = (name: string): Promise<unknown> => import(`node:${name}`);
+    const v8 = (await node('v8')) as {
+      setFlagsFromString(flags: string): void;
+      getHeapStatistics(): { used_heap_size: number };
+    };
+    const vm = (await node('vm')) as { runInNewContext(code: string): unknown };
+    v8.setFlagsFromString('--expose-gc');
+    const gc = vm.runInNewContext('gc') as () => void;
+    // Long member names are shared between documents and a text search remembers its subject:
+    // neither may hold on to the document.
+    let text: string | undefined = JSON.stringify({ a_long_member_name: 1, x: `\\n${'a'.repeat(8e6)}` });
+    parseJson(text);
+    gc();
+    const before = v8.getHeapStatistics().used_heap_size;
+    text = undefined;
+    gc();
+    expect(before - v8.getHeapStatistics().used_heap_size).toBeGreaterThan(6e6);
+  });
+
   it('refuses bytes that are not UTF-8 and keeps a BOM as text', () => {
     expect(() => parseJsonBytes(Uint8Array.of(0x22, 0xff, 0x22))).toThrow(
       expect.objectContaining({ kind: 'encoding' }),
