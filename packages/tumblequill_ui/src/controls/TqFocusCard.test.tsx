@@ -53,6 +53,30 @@ describe('TqFocusCard', () => {
     expect(lifted()).toEqual([false, false]);
   });
 
+  it("keeps the lift's transition events from the page's handlers, not those of what the card shows", () => {
+    const heard = vi.fn();
+    render(
+      <MediaQueryScope data={new MediaQueryData({ size: { width: 1920, height: 1080 } })}>
+        <TqThemeScope scene="table" boardMode="on" calm={false}>
+          <div
+            onTransitionEnd={(e) => heard(e.type, e.target)}
+            onTransitionRun={(e) => heard(e.type, e.target)}
+          >
+            <TqFocusCard label="Quiz" builder={() => <span data-testid="inner">Quiz</span>} />
+          </div>
+        </TqThemeScope>
+      </MediaQueryScope>,
+    );
+    const card = screen.getByRole('button', { name: 'Quiz' });
+    const inner = screen.getByTestId('inner');
+    for (const type of ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel']) {
+      card.dispatchEvent(new Event(type, { bubbles: true }));
+    }
+    expect(heard).not.toHaveBeenCalled();
+    inner.dispatchEvent(new Event('transitionend', { bubbles: true }));
+    expect(heard).toHaveBeenCalledWith('transitionend', inner);
+  });
+
   it('draws a builder that takes the flag again on focus, and one that does not only once', () => {
     const card = tv();
     fireEvent.focus(card);

@@ -10,6 +10,8 @@ export const TQ_LIFTED = 'data-tq-lifted';
 
 const installed = new WeakSet<Document>();
 
+const LIFT_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
+
 /** Makes the ring and the lift of the focus cards of `doc` follow its focus; once per document. */
 export function installFocusLift(doc: Document): void {
   if (installed.has(doc)) return;
@@ -32,5 +34,11 @@ export function installFocusLift(doc: Document): void {
   };
   doc.addEventListener('focusin', later, true);
   doc.addEventListener('focusout', later, true);
+  // Every press starts a lift and a settle, each a run and a start event that React's root
+  // would dispatch in the frame that shows the move; nothing listens for them.
+  const quiet = (event: Event) => {
+    if (event.target instanceof Element && event.target.hasAttribute(TQ_LIFT)) event.stopPropagation();
+  };
+  for (const type of LIFT_EVENTS) doc.addEventListener(type, quiet, true);
   follow();
 }
