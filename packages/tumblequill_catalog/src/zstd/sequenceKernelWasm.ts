@@ -399,18 +399,7 @@ function decodeBody(): number[] {
           ...ifThen(exit(KERNEL_EXIT.literals)),
         ],
         ...[...get(W), ...get(LL), OP.i32Add, ...set(STOP)],
-        ...[
-          ...get(STOP),
-          ...get(MAX),
-          OP.i32GtU,
-          ...ifThen([...get(STOP), ...exitRequired(KERNEL_EXIT.refused)]),
-        ],
-        ...[
-          ...get(STOP),
-          ...get(CAP),
-          OP.i32GtU,
-          ...ifThen([...get(STOP), ...exitRequired(KERNEL_EXIT.needRoom)]),
-        ],
+        ...stopWithinOutput(),
       ]),
       ...resolveOffset(),
       ...[...get(OFF), ...get(WIN), OP.i32GtU, ...ifThen(exit(KERNEL_EXIT.window))],
@@ -424,24 +413,31 @@ function decodeBody(): number[] {
         ...exit(KERNEL_EXIT.offset),
       ]),
       ...[...get(W), ...get(LL), OP.i32Add, ...get(ML), OP.i32Add, ...set(STOP)],
-      ...[
-        ...get(STOP),
-        ...get(MAX),
-        OP.i32GtU,
-        ...ifThen([...get(STOP), ...exitRequired(KERNEL_EXIT.refused)]),
-      ],
-      ...[
-        ...get(STOP),
-        ...get(CAP),
-        OP.i32GtU,
-        ...ifThen([...get(STOP), ...exitRequired(KERNEL_EXIT.needRoom)]),
-      ],
+      ...stopWithinOutput(),
       ...copies(),
       ...addTo(I, 1),
       ...[OP.br, 0, OP.end, OP.end],
       ...exit(KERNEL_EXIT.done),
     ],
   );
+}
+
+/** Exits when the end in STOP passes the frame's limit (refused) or the room already there (grow and retry). */
+function stopWithinOutput(): number[] {
+  return [
+    ...[
+      ...get(STOP),
+      ...get(MAX),
+      OP.i32GtU,
+      ...ifThen([...get(STOP), ...exitRequired(KERNEL_EXIT.refused)]),
+    ],
+    ...[
+      ...get(STOP),
+      ...get(CAP),
+      OP.i32GtU,
+      ...ifThen([...get(STOP), ...exitRequired(KERNEL_EXIT.needRoom)]),
+    ],
+  ];
 }
 
 /** Takes the required end from the stack into the header, then exits with `kind`. */
