@@ -16,7 +16,7 @@ const SIZES = [
   [1920, 1080],
 ] as const;
 const LOADS = 5;
-/** What the page logs once the first tile is on screen (the init script cannot read constants). */
+/** What the page logs once the first tile is on screen. */
 const TILES_SHOWN = 'tq-startup-tiles';
 
 const root = new URL('../', import.meta.url).pathname;
@@ -49,7 +49,7 @@ function moduleSizes(into: { chunk: string; id: string; bytes: number }[]): Plug
 }
 
 /** Marks, in the page, when the first home tile is on screen and which long tasks came before. */
-function watchStartUp(): void {
+function watchStartUp(tilesShown: string): void {
   const marks = { tiles: 0, longTasks: [] as { start: number; duration: number }[] };
   Object.assign(globalThis, { tqStartUp: marks });
   new PerformanceObserver((list) => {
@@ -62,7 +62,7 @@ function watchStartUp(): void {
     const hidden = tile?.closest('[aria-hidden="true"]:not([data-testid="launch-splash-beneath"])');
     if (tile && box && box.width > 0 && box.top < innerHeight && !hidden) {
       marks.tiles = performance.now();
-      console.debug('tq-startup-tiles');
+      console.debug(tilesShown);
       return;
     }
     requestAnimationFrame(look);
@@ -71,7 +71,7 @@ function watchStartUp(): void {
 }
 
 async function coldLoad(page: Page, url: string): Promise<Load> {
-  await page.addInitScript(watchStartUp);
+  await page.addInitScript(watchStartUp, TILES_SHOWN);
   // The page says when the tiles are up: waiting with the driver's own polling would put its
   // injected script (tens of milliseconds of compiling at 4x) into the start-up being measured.
   const tilesShown = page.waitForEvent('console', {

@@ -104,8 +104,8 @@ export function GameTileGrid(props: {
   }, [allRows]);
   const least = layout.rowTile ? t.sizes.cardExtent : 0.63 * layout.tileWidth;
   const screen = typeof window === 'undefined' ? Number.POSITIVE_INFINITY : window.innerHeight;
-  const built = allRows ? rows.length : Math.max(1, Math.ceil(screen / (least + gap)));
-  const later = rows.length - Math.min(built, rows.length);
+  const built = allRows ? rows.length : Math.min(rows.length, Math.max(1, Math.ceil(screen / (least + gap))));
+  const later = rows.length - built;
   // Arrows move from tile to tile; at the grid's edge they are left to the page (a TV remote
   // goes on to the chips or the start controls beside the grid).
   const moves = useArrivedChunk(tileArrowMoves, false);
@@ -126,7 +126,7 @@ export function GameTileGrid(props: {
       {width > 0 && (
         // biome-ignore lint/a11y/noStaticElementInteractions: arrow keys move focus between the tile buttons inside.
         <div ref={grid} onKeyDown={onKeyDown} style={{ display: 'flex', flexDirection: 'column', gap }}>
-          {rows.slice(0, rows.length - later).map((row) => (
+          {rows.slice(0, built).map((row) => (
             <div key={row[0]!.tile.launchKey} style={{ display: 'flex', gap, alignItems: 'stretch' }}>
               {row.map(({ tile, texts: tx }) => (
                 <GameTile
