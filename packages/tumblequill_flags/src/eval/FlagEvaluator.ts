@@ -1,9 +1,10 @@
 import { assertNever, isJsonObject, type JsonObject, type JsonValue, utf8Encode } from 'tumblequill_core';
-import { integralOf } from '../flagKinds.js';
+import { type FlagClass, integralOf } from '../flagKinds.js';
 import { EvalResult } from './EvalResult.js';
 import { parsePayloadTime } from './flagTime.js';
 import {
   FLAG_KEY_PATTERN,
+  type FlagRule,
   type PayloadFlag,
   parsePayloadFlag,
   type RuleCondition,
@@ -48,9 +49,10 @@ export class CompiledFlagPayload {
   readonly #parsed = new Map<string, CompiledFlag | undefined>();
   readonly #cycles = new Map<string, boolean>();
   readonly #plans = new WeakMap<ReadonlyMap<string, JsonValue>, Plan>();
-  /** Buckets of rule salts for the one device seed in use. */
+  /** Buckets of the rules' salts for the one device seed in use, by rule slot. */
   #bucketSeed: string | undefined;
-  #buckets = new Map<string, number>();
+  #buckets: (number | undefined)[] = [];
+  #slots = 0;
 
   constructor(payload: JsonObject | undefined) {
     this.expiresMs = payload ? parsePayloadTime(payload.get('expires_at')) : undefined;
@@ -95,12 +97,16 @@ export class CompiledFlagPayload {
 
   #step(key: string, defaults: ReadonlyMap<string, JsonValue>, stepOf: (key: string) => number): PlanStep {
     const builtIn = (reason: UnassignedReason) => new EvalResult(defaults.get(key), reason);
-    if (!this.flags) return { key, fixed: builtIn('noPayload') };
-    if (!this.flags.has(key)) return { key, fixed: builtIn('flagNotFound') };
+    const fixed = (reason: UnassignedReason) =>
+      new PlanStep(builtIn(reason), undefined, undefined, undefined, []);
+    if (!this.flags) return fixed('noPayload');
+    if (!this.flags.has(key)) return fixed('flagNotFound');
     const flag = this.flag(key);
-    if (!flag) return { key, fixed: builtIn('malformed') };
-    if (this.hasCycle(key)) return { key, fixed: builtIn('prerequisiteCycle') };
-    return { key, flag, stale: builtIn('stale'), requires: flag.requires.map(stepOf) };
+    if (!flag) return fixed('malformed');
+    if (this.hasCycle(key)) return fixed('prerequisiteCycle');
+    const staleKill =
+      flag.flagClass === 'kill' ? new EvalResult(!key.endsWith('.enabled'), 'staleKillEngaged') : undefined;
+    return new PlanStep(undefined, flag, builtIn('stale'), staleKill, flag.requireKeys.map(stepOf));
   }
 
   /** The valid flag of a key, or undefined when the entry is missing, invalid or its key is not a flag key. */
@@ -108,7 +114,7 @@ export class CompiledFlagPayload {
     if (this.#parsed.has(key)) return this.#parsed.get(key);
     const entry = this.flags?.get(key);
     const parsed = entry !== undefined && FLAG_KEY_PATTERN.test(key) ? parsePayloadFlag(entry) : undefined;
-    const flag = parsed && compileFlag(parsed);
+    const flag = parsed && new CompiledFlag(parsed, () => this.#slots++);
     this.#parsed.set(key, flag);
     return flag;
   }
@@ -120,7 +126,7 @@ export class CompiledFlagPayload {
     if (path.includes(key)) return true;
     path.push(key);
     let found = false;
-    for (const required of this.flag(key)?.requires ?? []) {
+    for (const required of this.flag(key)?.requireKeys ?? []) {
       if (this.hasCycle(required, path)) {
         found = true;
         break;
@@ -132,16 +138,16 @@ export class CompiledFlagPayload {
     return found;
   }
 
-  /** `bucketHash` of the salt and a valid lower-case seed, kept for the seed in use. */
-  bucket(salt: string, seed: string): number {
+  /** `bucketHash` of a rule's salt and a valid lower-case seed, kept for the seed in use. */
+  bucket(slot: number, salt: string, seed: string): number {
     if (seed !== this.#bucketSeed) {
       this.#bucketSeed = seed;
-      this.#buckets = new Map();
+      this.#buckets = [];
     }
-    let b = this.#buckets.get(salt);
+    let b = this.#buckets[slot];
     if (b === undefined) {
       b = bucketHash(salt, seed);
-      this.#buckets.set(salt, b);
+      this.#buckets[slot] = b;
     }
     return b;
   }
@@ -150,14 +156,17 @@ export class CompiledFlagPayload {
 type UnassignedReason = 'noPayload' | 'flagNotFound' | 'malformed' | 'prerequisiteCycle' | 'stale';
 
 /** One key of a plan: its result when the context cannot change it, else its flag. */
-interface PlanStep {
-  readonly key: string;
-  readonly fixed?: EvalResult;
-  readonly flag?: CompiledFlag;
-  /** The built-in default under the reason "stale". */
-  readonly stale?: EvalResult;
-  /** Plan positions of the flag's prerequisites, in their order. */
-  readonly requires?: readonly number[];
+class PlanStep {
+  constructor(
+    readonly fixed: EvalResult | undefined,
+    readonly flag: CompiledFlag | undefined,
+    /** The built-in default under the reason "stale". */
+    readonly stale: EvalResult | undefined,
+    /** A kill flag's engaged value while the payload is stale. */
+    readonly staleKill: EvalResult | undefined,
+    /** Plan positions of the flag's prerequisites, in their order. */
+    readonly requires: readonly number[],
+  ) {}
 }
 
 interface Plan {
@@ -166,16 +175,84 @@ interface Plan {
   readonly steps: readonly PlanStep[];
 }
 
-/** A parsed flag whose locale patterns are already split into their parts. */
-interface CompiledFlag extends PayloadFlag {
-  readonly localeParts: readonly (readonly (readonly string[])[] | undefined)[];
+// Every compiled flag, rule and condition has one shape, whatever members its payload entry had,
+// so the reads of a run stay monomorphic. Results are immutable and made here: each run hands out
+// the same objects instead of new ones.
+
+/** A rule's "if" with every member present (undefined when the rule does not test it). */
+class CompiledCondition {
+  readonly platform: readonly string[] | undefined;
+  readonly appVersion: readonly VersionConstraint[] | undefined;
+  readonly osVersion: readonly VersionConstraint[] | undefined;
+  readonly region: readonly string[] | undefined;
+  /** The locale patterns split into their parts. */
+  readonly locales: readonly (readonly string[])[] | undefined;
+  readonly audienceMode: readonly string[] | undefined;
+  readonly cohort: readonly string[] | undefined;
+  readonly window: TimeWindow | undefined;
+
+  constructor(c: RuleCondition) {
+    this.platform = c.platform;
+    this.appVersion = c.appVersion;
+    this.osVersion = c.osVersion;
+    this.region = c.region;
+    this.locales = c.locale?.map((pattern) => localeParts(pattern) ?? []);
+    this.audienceMode = c.audienceMode;
+    this.cohort = c.cohort;
+    this.window = c.window;
+  }
 }
 
-function compileFlag(flag: PayloadFlag): CompiledFlag {
-  const patterns = flag.rules.map((rule) =>
-    rule.condition.locale?.map((pattern) => localeParts(pattern) ?? []),
-  );
-  return { ...flag, localeParts: patterns };
+class CompiledRule {
+  readonly condition: CompiledCondition;
+  /** A value rule's one result (under "ruleMatch" or "rollout"), or one per variant. */
+  readonly results: readonly EvalResult[];
+  /** The salt of a rollout or of the variants; undefined for a value rule that always applies. */
+  readonly salt: string | undefined;
+  /** Where the payload keeps the bucket of the salt. */
+  readonly slot: number;
+  readonly basisPoints: number;
+  /** The variants' weights; empty for a value rule. */
+  readonly weights: readonly number[];
+  readonly totalWeight: number;
+
+  constructor(rule: FlagRule, index: number, slot: number) {
+    this.condition = new CompiledCondition(rule.condition);
+    this.slot = slot;
+    if (rule.kind === 'value') {
+      this.results = [new EvalResult(rule.value, rule.rollout ? 'rollout' : 'ruleMatch', index)];
+      this.salt = rule.rollout?.salt;
+      this.basisPoints = rule.rollout?.basisPoints ?? 0;
+      this.weights = [];
+      this.totalWeight = 0;
+    } else {
+      this.results = rule.variants.map((variant, i) => new EvalResult(variant.value, 'variant', index, i));
+      this.salt = rule.salt;
+      this.basisPoints = 0;
+      this.weights = rule.variants.map((variant) => variant.weight);
+      this.totalWeight = rule.totalWeight;
+    }
+  }
+}
+
+class CompiledFlag {
+  readonly flagClass: FlagClass;
+  readonly requireKeys: readonly string[];
+  readonly rules: readonly CompiledRule[];
+  readonly defaultResult: EvalResult;
+  /** Per prerequisite: the result when it is not on. */
+  readonly prerequisiteOff: readonly EvalResult[];
+
+  constructor(flag: PayloadFlag, nextSlot: () => number) {
+    this.flagClass = flag.flagClass;
+    this.requireKeys = flag.requires;
+    this.rules = flag.rules.map((rule, j) => new CompiledRule(rule, j, nextSlot()));
+    this.defaultResult = new EvalResult(flag.payloadDefault, 'defaultValue');
+    const offValue = flag.type === 'boolean' ? false : flag.payloadDefault;
+    this.prerequisiteOff = flag.requires.map(
+      (key) => new EvalResult(offValue, 'prerequisiteOff', undefined, undefined, key),
+    );
+  }
 }
 
 const compiled = new WeakMap<JsonObject, CompiledFlagPayload>();
@@ -277,57 +354,52 @@ class FlagEvaluator {
   #decide(step: PlanStep): EvalResult {
     if (step.fixed) return step.fixed;
     const flag = step.flag!;
-    if (!this.#isStale) return this.#full(flag, step.requires!);
-    if (flag.flagClass === 'kill') {
-      const engaged = !step.key.endsWith('.enabled');
-      const result = this.#full(flag, step.requires!);
-      if (result.value === engaged) return new EvalResult(engaged, 'staleKillEngaged');
-    }
+    if (!this.#isStale) return this.#full(flag, step.requires);
+    const engaged = step.staleKill;
+    if (engaged && this.#full(flag, step.requires).value === engaged.value) return engaged;
     return step.stale!;
   }
 
-  #bucket(salt: string): number | undefined {
+  #bucket(slot: number, salt: string): number | undefined {
     const ctx = this.#ctx;
     if (ctx.forcedBucket !== undefined) return ctx.forcedBucket;
-    return ctx.seed === undefined ? undefined : this.#program.bucket(salt, ctx.seed);
+    return ctx.seed === undefined ? undefined : this.#program.bucket(slot, salt, ctx.seed);
   }
 
   #full(flag: CompiledFlag, requires: readonly number[]): EvalResult {
     for (let r = 0; r < requires.length; r++) {
-      if (this.#evaluate(requires[r]!).value !== true) {
-        const value = flag.type === 'boolean' ? false : flag.payloadDefault;
-        return new EvalResult(value, 'prerequisiteOff', undefined, undefined, flag.requires[r]);
-      }
+      if (this.#evaluate(requires[r]!).value !== true) return flag.prerequisiteOff[r]!;
     }
-    for (let j = 0; j < flag.rules.length; j++) {
-      const rule = flag.rules[j]!;
-      if (!this.#matches(rule.condition, flag.localeParts[j])) continue;
-      if (rule.kind === 'value') {
-        if (!rule.rollout) return new EvalResult(rule.value, 'ruleMatch', j);
-        const b = this.#bucket(rule.rollout.salt);
-        if (b !== undefined && b < rule.rollout.basisPoints) return new EvalResult(rule.value, 'rollout', j);
+    const rules = flag.rules;
+    for (let j = 0; j < rules.length; j++) {
+      const rule = rules[j]!;
+      if (!this.#matches(rule.condition)) continue;
+      if (rule.salt === undefined) return rule.results[0]!;
+      const b = this.#bucket(rule.slot, rule.salt);
+      if (b === undefined) continue;
+      const weights = rule.weights;
+      if (weights.length === 0) {
+        if (b < rule.basisPoints) return rule.results[0]!;
         continue;
       }
-      const b = this.#bucket(rule.salt);
-      if (b === undefined) continue;
       const threshold = Math.floor((rule.totalWeight * b) / BUCKET_COUNT);
       let sum = 0;
-      for (let i = 0; i < rule.variants.length; i++) {
-        sum += rule.variants[i]!.weight;
-        if (sum > threshold) return new EvalResult(rule.variants[i]!.value, 'variant', j, i);
+      for (let i = 0; i < weights.length; i++) {
+        sum += weights[i]!;
+        if (sum > threshold) return rule.results[i]!;
       }
     }
-    return new EvalResult(flag.payloadDefault, 'defaultValue');
+    return flag.defaultResult;
   }
 
-  #matches(condition: RuleCondition, locales: readonly (readonly string[])[] | undefined): boolean {
+  #matches(condition: CompiledCondition): boolean {
     const ctx = this.#ctx;
     if (condition.platform && !condition.platform.includes(ctx.platform as string)) return false;
     if (condition.appVersion && !versionHolds(ctx.appVersion, condition.appVersion)) return false;
     if (condition.osVersion && !versionHolds(ctx.osVersion, condition.osVersion)) return false;
     if (condition.region && (ctx.region === undefined || !condition.region.includes(ctx.region)))
       return false;
-    if (locales && !anyLocaleMatches(locales, ctx.locale)) return false;
+    if (condition.locales && !anyLocaleMatches(condition.locales, ctx.locale)) return false;
     if (condition.audienceMode && !condition.audienceMode.includes(ctx.audienceMode as string)) return false;
     if (condition.cohort && !anyHeld(condition.cohort, ctx.cohorts)) return false;
     if (condition.window && !this.#windowHolds(condition.window)) return false;
