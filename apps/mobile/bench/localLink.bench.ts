@@ -8,9 +8,12 @@ import {
   createDecipheriv,
   createHash,
   createHmac,
+  createPrivateKey,
   createPublicKey,
   diffieHellman,
   generateKeyPairSync,
+  type JsonWebKey,
+  type KeyObject,
 } from 'node:crypto';
 import { decode as cborxDecode, encode as cborxEncode } from 'cbor-x';
 import { channelCrypto } from 'tumblequill_core';
@@ -64,8 +67,24 @@ function open(key: Uint8Array, ad: Uint8Array, sealed: Buffer): Buffer {
   d.setAuthTag(sealed.subarray(sealed.length - 16));
   return Buffer.concat([d.update(sealed.subarray(0, sealed.length - 16)), d.final()]);
 }
-const raw = (key: ReturnType<typeof createPublicKey>) =>
-  key.export({ format: 'der', type: 'spki' }).subarray(12);
+// The pair comes encoded from the generator, as the link crypto makes it: exporting from a
+// key object the generator handed out can stop Node 20 for good.
+function ephemeral(): { publicKey: Buffer; privateKey: KeyObject } {
+  const generate = generateKeyPairSync as unknown as (
+    type: 'x25519',
+    options: object,
+  ) => {
+    privateKey: JsonWebKey;
+  };
+  const jwk = generate('x25519', {
+    publicKeyEncoding: { format: 'jwk' },
+    privateKeyEncoding: { format: 'jwk' },
+  }).privateKey;
+  return {
+    publicKey: Buffer.from(jwk.x!, 'base64url'),
+    privateKey: createPrivateKey({ key: jwk, format: 'jwk' }),
+  };
+}
 const spki = (bytes: Uint8Array) =>
   createPublicKey({
     key: { kty: 'OKP', crv: 'X25519', x: Buffer.from(bytes).toString('base64url') },
@@ -78,8 +97,8 @@ function referenceHandshake(): void {
   let hI = sha(h0, LINK_PROLOGUE);
   let [ckI, t, kI] = hkdf(h0, psk, 3) as Buffer[];
   hI = sha(hI, t!);
-  const eI = generateKeyPairSync('x25519');
-  const eIpub = raw(eI.publicKey);
+  const eI = ephemeral();
+  const eIpub = eI.publicKey;
   hI = sha(hI, eIpub);
   [ckI, kI] = hkdf(ckI!, eIpub, 2);
   const tag1 = seal(kI!, hI, Buffer.alloc(0));
@@ -92,8 +111,8 @@ function referenceHandshake(): void {
   [ckR, kR] = hkdf(ckR!, eIpub, 2);
   open(kR!, hR, tag1);
   hR = sha(hR, tag1);
-  const eR = generateKeyPairSync('x25519');
-  const eRpub = raw(eR.publicKey);
+  const eR = ephemeral();
+  const eRpub = eR.publicKey;
   hR = sha(hR, eRpub);
   [ckR, kR] = hkdf(ckR!, eRpub, 2);
   [ckR, kR] = hkdf(ckR!, diffieHellman({ privateKey: eR.privateKey, publicKey: spki(eIpub) }), 2);

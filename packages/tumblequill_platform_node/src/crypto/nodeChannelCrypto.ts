@@ -7,6 +7,7 @@ import {
   createPublicKey,
   diffieHellman,
   generateKeyPairSync,
+  type JsonWebKey,
   type KeyObject,
 } from 'node:crypto';
 import type { ChannelCrypto } from 'tumblequill_core';
@@ -29,12 +30,31 @@ function privateKey(raw: Uint8Array): KeyObject {
 
 const fromBase64Url = (text: string) => bytes(Buffer.from(text, 'base64url'));
 
+// Node encodes a generated pair as JWK too; its type declarations list only PEM and DER.
+type JwkPair = { publicKey: JsonWebKey; privateKey: JsonWebKey };
+const generateJwkPair = (): JwkPair =>
+  (generateKeyPairSync as unknown as (type: 'x25519', options: object) => JwkPair)('x25519', {
+    publicKeyEncoding: { format: 'jwk' },
+    privateKeyEncoding: { format: 'jwk' },
+  });
+
 /** The link primitives of Node's own crypto (OpenSSL). */
 export const nodeChannelCrypto: ChannelCrypto = Object.freeze({
   name: 'node:crypto',
   x25519KeyPair(raw?: Uint8Array) {
-    const key = raw ? privateKey(raw) : generateKeyPairSync('x25519').privateKey;
-    const jwk = key.export({ format: 'jwk' });
+    let key: KeyObject;
+    let jwk: JsonWebKey;
+    if (raw) {
+      key = privateKey(raw);
+      jwk = key.export({ format: 'jwk' });
+    } else {
+      // The pair comes encoded from the generator and the key object is read from it. A key
+      // object the generator hands out shares a lock with its generation job, and Node 20 can
+      // collect that job in the middle of an export (which allocates while holding the lock): the
+      // process then waits on itself for ever.
+      jwk = generateJwkPair().privateKey;
+      key = createPrivateKey({ key: jwk, format: 'jwk' });
+    }
     const pair = { privateKey: raw ?? fromBase64Url(jwk.d!), publicKey: fromBase64Url(jwk.x!) };
     madeKeys.set(pair.privateKey, key);
     return pair;
