@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { findChromium } from '../../../scripts/chromium.mjs';
 import { answerFirstStart } from '../e2e/firstStart.js';
 import { launchBenchChromium, servedBuild } from './servedBuild.js';
 
 // The remote on the TV home of the production build at 1920x1080 and 4x CPU throttling: 20 arrow
-// presses, each timed from the key to the focus moving and to the next frame that shows it.
+// presses, each timed from the key to the focus moving, and in a trace of the page's main thread
+// from the key's task to the end of the frame that shows the move.
 // Goal: the app's handling of the key and its frame's work fit in one frame (16.7 ms), so the move
 // shows at the screen's next refresh.
 const PRESSES = 20;
@@ -13,15 +16,11 @@ const executablePath = findChromium();
 interface Press {
   /** From the key's time stamp to the page hearing it: the browser's input path, not the app's. */
   delivered: number;
-  /** From the page hearing the key to the focus moved (the app's handling, React's included). */
-  handled: number;
+  /** From the key's time stamp to the focus moved (the app's handling, React's included). */
   moved: number;
-  painted: number;
-  /** The frame's own work on the main thread: from its frame callbacks to the frame done. */
-  drawn: number;
 }
 
-/** In the page: times every arrow key to the focus change and to the frame after it. */
+/** In the page: times every arrow key to the page hearing it and to the focus change. */
 function watchPresses(): void {
   const presses: Press[] = [];
   Object.assign(globalThis, { tqPresses: presses });
@@ -30,39 +29,69 @@ function watchPresses(): void {
     (event) => {
       if (!event.key.startsWith('Arrow')) return;
       const start = event.timeStamp;
-      const heard = performance.now();
       const before = document.activeElement;
-      const press: Press = {
-        delivered: heard - start,
-        handled: Number.NaN,
-        moved: Number.NaN,
-        painted: Number.NaN,
-        drawn: Number.NaN,
-      };
-      const channel = new MessageChannel();
-      requestAnimationFrame(() => {
-        const frame = performance.now();
-        // A message posted from a frame callback arrives once that frame was produced.
-        channel.port1.onmessage = () => {
-          press.drawn = performance.now() - frame;
-          press.painted = performance.now() - start;
-          presses.push(press);
-        };
-        channel.port2.postMessage(0);
-      });
-      // The window hears the key last, after the app moved the focus and drew the change.
+      const press: Press = { delivered: performance.now() - start, moved: Number.NaN };
+      presses.push(press);
+      // The window hears the key last, after the app moved the focus.
       addEventListener(
         'keydown',
         () => {
-          if (document.activeElement === before) return;
-          press.moved = performance.now() - start;
-          press.handled = performance.now() - heard;
+          if (document.activeElement !== before) press.moved = performance.now() - start;
         },
         { once: true },
       );
     },
     { capture: true },
   );
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { event?: string };
+}
+
+/** Per key press in the trace: the main thread's busy time from the key's task to its frame's end. */
+function pressesInTrace(path: string): { busy: number; span: number }[] {
+  const parsed = JSON.parse(readFileSync(path, 'utf8')) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const keys = events.filter(
+    (e) =>
+      e.name === 'WidgetBaseInputHandler::OnHandleInputEvent' &&
+      e.ph === 'X' &&
+      e.args?.event === 'RawKeyDown',
+  );
+  const main = (e: TraceEvent) => e.pid === keys[0]?.pid && e.tid === keys[0]?.tid;
+  const tasks = events
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && main(e))
+    .map((e) => ({ start: e.ts, end: e.ts + (e.dur ?? 0) }))
+    .sort((a, b) => a.start - b.start);
+  const frames = events
+    .filter((e) => e.name === 'ProxyMain::BeginMainFrame' && e.ph === 'X' && main(e))
+    .sort((a, b) => a.ts - b.ts);
+  return keys.map((key) => {
+    const task = tasks.find((t) => t.start <= key.ts && t.end >= key.ts);
+    const start = task?.start ?? key.ts;
+    // The frame that shows the move: the first one the main thread begins after the key.
+    const frame = frames.find((f) => f.ts >= key.ts + (key.dur ?? 0));
+    const end = frame ? frame.ts + (frame.dur ?? 0) : Number.NaN;
+    // Everything the main thread ran in between counts (a key-up, a timer, an idle callback),
+    // the gaps where it waited do not.
+    let busy = 0;
+    let until = start;
+    for (const t of tasks) {
+      if (t.end <= start || t.start >= end) continue;
+      const from = Math.max(t.start, until);
+      const to = Math.min(t.end, end);
+      if (to > from) busy += to - from;
+      until = Math.max(until, to);
+    }
+    return { busy: busy / 1000, span: (end - start) / 1000 };
+  });
 }
 
 const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -92,27 +121,37 @@ if (!executablePath) {
     await page.evaluate(() => {
       (globalThis as unknown as { tqPresses: Press[] }).tqPresses.length = 0;
     });
+    const trace = join(server.outDir, 'tv-focus-trace.json');
+    // Tasks, input events and frames only: a lighter trace weighs less on what it times.
+    await browser.startTracing(page, { path: trace, categories: ['toplevel', 'benchmark'] });
     const keys = ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowLeft'];
     for (let i = 0; i < PRESSES; i++) {
       await page.keyboard.press(keys[i % keys.length]!);
       await page.waitForTimeout(400);
     }
+    await browser.stopTracing();
     const presses = await page.evaluate(() => (globalThis as unknown as { tqPresses: Press[] }).tqPresses);
-    const moved = presses.map((p) => p.moved).filter((n) => !Number.isNaN(n));
-    const painted = presses.map((p) => p.painted);
+    const traced = pressesInTrace(trace);
+    if (traced.length !== presses.length) {
+      throw new Error(`the trace holds ${traced.length} key presses, the page heard ${presses.length}`);
+    }
+    // Presses at the grid's edge move nothing and show nothing new.
+    const movedAt = presses.flatMap((p, i) => (Number.isNaN(p.moved) ? [] : [i]));
+    const moved = movedAt.map((i) => presses[i]!.moved);
     const delivered = presses.map((p) => p.delivered);
     // The move shows at the screen's next refresh when the app's handling of the key and that
     // frame's work fit in one frame; the browser's input path and the wait for the refresh come on top.
-    const work = presses.map((p) => p.handled + p.drawn).filter((n) => !Number.isNaN(n));
+    const work = movedAt.map((i) => traced[i]!.busy);
+    const span = movedAt.map((i) => traced[i]!.span);
     const within = work.filter((n) => n <= FRAME_MS).length;
     const ms = (xs: number[]) =>
       `median ${median(xs).toFixed(1)} ms, longest ${Math.max(...xs).toFixed(1)} ms`;
     console.log(`TV home remote, ${presses.length} arrow presses at 1920x1080, 4x CPU throttling:`);
     console.log(`  key to the page (the browser's input path): ${ms(delivered)}`);
     console.log(`  key to focus moved: ${ms(moved)}`);
-    console.log(`  key to the next frame done: ${ms(painted)}`);
+    console.log(`  the key's task to the end of the frame that shows the move (trace): ${ms(span)}`);
     console.log(
-      `  the app's handling of the key and its frame's work: ${ms(work)}; ${within} of ${work.length} within one frame (${FRAME_MS.toFixed(1)} ms) ${within === work.length ? 'ok' : 'OVER'}`,
+      `  the app's handling of the key and its frame's work (main thread busy in that span): ${ms(work)}; ${within} of ${work.length} within one frame (${FRAME_MS.toFixed(1)} ms) ${within === work.length ? 'ok' : 'OVER'}`,
     );
     await context.close();
   } finally {

@@ -144,7 +144,7 @@ describe('a TV at 1920 × 1080 with its remote', () => {
           const ring = card.querySelector(':scope > [data-tq-card-ring]')!;
           return {
             id: card.getAttribute('data-testid'),
-            ring: getComputedStyle(ring).opacity === '1' ? 'shown' : 'hidden',
+            ring: Number(getComputedStyle(ring).opacity) > 0.99 ? 'shown' : 'hidden',
             lift: getComputedStyle(card).transform,
           };
         }),

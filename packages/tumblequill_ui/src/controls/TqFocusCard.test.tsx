@@ -53,6 +53,30 @@ describe('TqFocusCard', () => {
     expect(lifted()).toEqual([false, false]);
   });
 
+  it('lifts the focused card a frame after its ring shows, and settles the one it left then', async () => {
+    const first = tv();
+    const second = tv();
+    const state = () =>
+      [first, second].map(
+        (c) =>
+          `${c.hasAttribute('data-tq-lifted') ? 'ring' : '-'}/${c.hasAttribute('data-tq-raised') ? 'up' : '-'}`,
+      );
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    first.focus();
+    await Promise.resolve();
+    expect(state()).toEqual(['ring/-', '-/-']);
+    await frame();
+    await frame();
+    expect(state()).toEqual(['ring/up', '-/-']);
+    second.focus();
+    await Promise.resolve();
+    // The frame that shows the move only swaps the rings; both cards keep their scale in it.
+    expect(state()).toEqual(['-/up', 'ring/-']);
+    await frame();
+    await frame();
+    expect(state()).toEqual(['-/-', 'ring/up']);
+  });
+
   it("keeps the lift's transition events from the page's handlers, not those of what the card shows", () => {
     const heard = vi.fn();
     render(

@@ -6,7 +6,7 @@ import { cssBoxShadow, elevationShadows, TQ_SHADOW_COLOR } from '../theme/TqElev
 import { type BorderRadius, cssBorderRadius } from '../theme/TqRadii.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
 import { TQ_AUTOFOCUS } from './arrowFocus.js';
-import { installFocusLift, TQ_LIFT, TQ_LIFTED } from './focusLift.js';
+import { installFocusLift, TQ_LIFT, TQ_LIFTED, TQ_RAISED } from './focusLift.js';
 import { focusRing } from './focusRing.js';
 
 export interface TqFocusCardProps {
@@ -25,13 +25,15 @@ const readReduce = (d: MediaQueryData) => d.disableAnimations;
 
 /**
  * The focused card's ring and its 1.04 lift. The ring is a layer of its own shown by its opacity:
- * the compositor shows it without the card being painted again.
+ * the compositor shows it without the card being painted again. Shown, it is 0.999 opaque, which
+ * looks the same as 1: a layer that turns fully opaque, or stops being so, makes Chromium lay the
+ * page out into layers again, in the frame that shows the move.
  */
 export const FOCUS_CARD_CSS = [
   '[data-tq-card-ring] { opacity: 0; will-change: opacity; }',
-  `[${TQ_LIFTED}] > [data-tq-card-ring] { opacity: 1; }`,
+  `[${TQ_LIFTED}] > [data-tq-card-ring] { opacity: 0.999; }`,
   `[${TQ_LIFT}] { transform: scale(1); }`,
-  `[${TQ_LIFT}][${TQ_LIFTED}] { transform: scale(1.04); }`,
+  `[${TQ_LIFT}][${TQ_RAISED}] { transform: scale(1.04); }`,
 ].join('\n');
 
 /**
@@ -119,8 +121,11 @@ export function TqFocusCard({
       <style href="tq-focus-card" precedence="default">
         {FOCUS_CARD_CSS}
       </style>
+      {/* As high as the card, so a card stretched by its row fills it. */}
+      <div style={{ borderRadius: cssBorderRadius(shape), height: '100%' }}>{builder(focused)}</div>
       {/* Always there and shown only while focused: a ring put in and taken out would change the
-          tree on every press and send the focus keeper looking again. */}
+          tree on every press and send the focus keeper looking again. Drawn over the card, not
+          under it: what the card draws after a layer below it would need a layer of its own. */}
       <div
         data-testid="focus-ring"
         data-tq-card-ring=""
@@ -134,8 +139,6 @@ export function TqFocusCard({
           boxShadow: `inset 0 0 0 ${ring.gap}px ${cssColor(ring.keylineColor)}, ${cssBoxShadow([...keylines, ...glow])}`,
         }}
       />
-      {/* As high as the card, so a card stretched by its row fills it. */}
-      <div style={{ borderRadius: cssBorderRadius(shape), height: '100%' }}>{builder(focused)}</div>
     </div>
   );
 }

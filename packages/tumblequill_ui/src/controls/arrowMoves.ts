@@ -1,5 +1,5 @@
 import { type ArrowDirection, type FocusBox, TQ_AUTOFOCUS, TQ_FOCUS_LAYER } from './arrowFocus.js';
-import { TQ_LIFT, TQ_LIFTED } from './focusLift.js';
+import { TQ_LIFT, TQ_LIFTED, TQ_RAISED } from './focusLift.js';
 import { FOCUSABLE_SELECTOR } from './focusRing.js';
 
 // The remote's moves, apart from the markers and keys: the phone's home loads them after it is
@@ -174,7 +174,8 @@ function reachOf(root: ParentNode, again = false): Reach {
 }
 
 /** A change that can move a control: any but the focus cards' own lift. */
-const moves = (record: MutationRecord) => record.attributeName !== TQ_LIFTED;
+const moves = (record: MutationRecord) =>
+  record.attributeName !== TQ_LIFTED && record.attributeName !== TQ_RAISED;
 
 function watch(doc: Document): MutationObserver | undefined {
   const view = doc.defaultView;

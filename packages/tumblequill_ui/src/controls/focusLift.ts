@@ -1,12 +1,19 @@
 /** Marks a focus card. */
 export const TQ_LIFT = 'data-tq-lift';
-/** Set on the focus card that has the focus: the style sheet shows its ring and lifts it. */
+/** Set on the focus card that has the focus, just after it took it: the style sheet shows its ring. */
 export const TQ_LIFTED = 'data-tq-lifted';
+/** Set on the focused card a frame after its ring showed: the style sheet lifts it to 1.04. */
+export const TQ_RAISED = 'data-tq-raised';
 
-// The ring and the lift follow an attribute set just after the focus moved, not `:focus` rules:
+// The ring and the lift follow attributes set just after the focus moved, not `:focus` rules:
 // `focus()` brings the style up to date inside itself after the blur and after the focus, so
 // whatever the focus changes in the style sheet is worked out there, twice, on every press of
 // the remote. Set a moment later, the change is worked out once, in the frame that shows it.
+//
+// That frame only swaps the rings' opacities, which the compositor takes as new values of the
+// layers it has. A lift (and the settle of the card left) starts a transform transition, and
+// Chromium then lays the page out into layers again; started in the next frame, that work
+// leaves the frame that shows the move, and the lift, 1.0 at its start, looks the same.
 
 const installed = new WeakSet<Document>();
 
@@ -16,8 +23,20 @@ const LIFT_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'trans
 export function installFocusLift(doc: Document): void {
   if (installed.has(doc)) return;
   installed.add(doc);
+  const view = doc.defaultView;
   let lifted: HTMLElement | undefined;
+  let raised: HTMLElement | undefined;
   let pending = false;
+  let raising = false;
+  const raise = () => {
+    raising = false;
+    if (raised === lifted) return;
+    raised?.removeAttribute(TQ_RAISED);
+    lifted?.setAttribute(TQ_RAISED, '');
+    raised = lifted;
+  };
+  // Asked for in the frame that shows the ring: runs at the start of the one after it.
+  const nextFrame = () => view?.requestAnimationFrame(raise);
   const follow = () => {
     pending = false;
     const active = doc.activeElement;
@@ -26,6 +45,10 @@ export function installFocusLift(doc: Document): void {
     lifted?.removeAttribute(TQ_LIFTED);
     next?.setAttribute(TQ_LIFTED, '');
     lifted = next;
+    if (raising) return;
+    if (typeof view?.requestAnimationFrame !== 'function') return raise();
+    raising = true;
+    view.requestAnimationFrame(nextFrame);
   };
   const later = () => {
     if (pending) return;
