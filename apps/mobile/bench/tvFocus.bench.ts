@@ -16,11 +16,11 @@ const executablePath = findChromium();
 interface Press {
   /** From the key's time stamp to the page hearing it: the browser's input path, not the app's. */
   delivered: number;
-  /** From the key's time stamp to the focus moved (the app's handling, React's included). */
+  /** From the key's time stamp to the focus arriving on the control the key moved it to. */
   moved: number;
 }
 
-/** In the page: times every arrow key to the page hearing it and to the focus change. */
+/** In the page: times every arrow key to the page hearing it and to the focus arriving. */
 function watchPresses(): void {
   const presses: Press[] = [];
   Object.assign(globalThis, { tqPresses: presses });
@@ -29,17 +29,15 @@ function watchPresses(): void {
     (event) => {
       if (!event.key.startsWith('Arrow')) return;
       const start = event.timeStamp;
-      const before = document.activeElement;
       const press: Press = { delivered: performance.now() - start, moved: Number.NaN };
       presses.push(press);
-      // The window hears the key last, after the app moved the focus.
-      addEventListener(
-        'keydown',
-        () => {
-          if (document.activeElement !== before) press.moved = performance.now() - start;
-        },
-        { once: true },
-      );
+      // The TV's focus group keeps the keys it used from the rest of the page: the move is seen
+      // by the focus arriving, in the key's own task.
+      const onFocus = () => {
+        press.moved = performance.now() - start;
+      };
+      addEventListener('focusin', onFocus, { capture: true, once: true });
+      setTimeout(() => removeEventListener('focusin', onFocus, { capture: true }), 0);
     },
     { capture: true },
   );

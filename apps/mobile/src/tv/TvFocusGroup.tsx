@@ -67,20 +67,45 @@ export function TvFocusGroup({
     };
   }, []);
 
+  // The arrows are taken off the element itself, not through React: a press the group moves the
+  // focus for goes no further, so React's root does not dispatch it (nor its key-up) again in
+  // the middle of the key. No control inside a TV screen handles an arrow of its own.
+  const unmoved = useRef(onUnmoved);
+  unmoved.current = onUnmoved;
+  useEffect(() => {
+    const root = ref.current;
+    if (!root) return;
+    const arrowOf = (event: globalThis.KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) {
+        return undefined;
+      }
+      const direction = arrowDirectionOf(event.key);
+      return direction && !isTextField(document.activeElement) ? direction : undefined;
+    };
+    const onArrow = (event: globalThis.KeyboardEvent) => {
+      const direction = arrowOf(event);
+      if (!direction) return;
+      // Used up here even at an edge, so no handler further out moves the focus off the screen.
+      if (!moveArrowFocus(root, direction)) unmoved.current?.(direction);
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    const onArrowUp = (event: globalThis.KeyboardEvent) => {
+      if (arrowOf(event)) event.stopPropagation();
+    };
+    root.addEventListener('keydown', onArrow);
+    root.addEventListener('keyup', onArrowUp);
+    return () => {
+      root.removeEventListener('keydown', onArrow);
+      root.removeEventListener('keyup', onArrowUp);
+    };
+  }, []);
+
+  // Enter reaches the focused control itself; a remote's OK may come as "Select".
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
     const root = ref.current;
-    if (!root) return;
-    const direction = arrowDirectionOf(event.key);
-    if (direction) {
-      if (isTextField(document.activeElement)) return;
-      // Used up here even at an edge, so no handler further out moves the focus off the screen.
-      if (!moveArrowFocus(root, direction)) onUnmoved?.(direction);
-      event.preventDefault();
-      return;
-    }
-    // Enter reaches the focused control itself; a remote's OK may come as "Select".
-    if (event.key === 'Select') {
+    if (root && event.key === 'Select') {
       event.preventDefault();
       activateFocused(root);
     }

@@ -95,6 +95,34 @@ describe('TV buttons and rows', () => {
     expect(other).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the arrows it used from handlers further out, and leaves a text field its own', () => {
+    const outside = vi.fn();
+    const unmoved = vi.fn();
+    onTv(
+      // biome-ignore lint/a11y/noStaticElementInteractions: only listens for what bubbles out
+      <div onKeyDown={(e) => outside('down', e.key)} onKeyUp={(e) => outside('up', e.key)}>
+        <TvFocusGroup onUnmoved={unmoved}>
+          <TvButton testId="b" label="Play" onPressed={() => {}} />
+          <input aria-label="Code" data-testid="field" />
+        </TvFocusGroup>
+      </div>,
+    );
+    const button = screen.getByTestId('b');
+    button.focus();
+    // Nothing else to go to in a page without layout: the press is used up all the same.
+    expect(fireEvent.keyDown(button, { key: 'ArrowRight' })).toBe(false);
+    fireEvent.keyUp(button, { key: 'ArrowRight' });
+    expect(unmoved).toHaveBeenCalledWith('right');
+    fireEvent.keyDown(button, { key: 'Enter' });
+    const field = screen.getByTestId('field');
+    field.focus();
+    expect(fireEvent.keyDown(field, { key: 'ArrowLeft' })).toBe(true);
+    expect(outside.mock.calls).toEqual([
+      ['down', 'Enter'],
+      ['down', 'ArrowLeft'],
+    ]);
+  });
+
   it('keeps the check mark place of an unchosen row so labels line up', () => {
     onTv(
       <>
