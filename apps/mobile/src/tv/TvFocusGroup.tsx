@@ -20,6 +20,10 @@ function activateFocused(root: HTMLElement): void {
   active.click();
 }
 
+/** A key no handler took yet, pressed without a modifier. */
+const isPlainKey = (event: globalThis.KeyboardEvent | KeyboardEvent<HTMLElement>) =>
+  !(event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey);
+
 /**
  * The remote's key map for one TV screen: the arrows move the focus to the nearest control that
  * way (a focused text field keeps them), OK, Enter, the numeric pad's Enter and a game pad's A
@@ -76,9 +80,7 @@ export function TvFocusGroup({
     const root = ref.current;
     if (!root) return;
     const arrowOf = (event: globalThis.KeyboardEvent) => {
-      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) {
-        return undefined;
-      }
+      if (!isPlainKey(event)) return undefined;
       const direction = arrowDirectionOf(event.key);
       return direction && !isTextField(document.activeElement) ? direction : undefined;
     };
@@ -103,7 +105,7 @@ export function TvFocusGroup({
 
   // Enter reaches the focused control itself; a remote's OK may come as "Select".
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    if (!isPlainKey(event)) return;
     const root = ref.current;
     if (root && event.key === 'Select') {
       event.preventDefault();
