@@ -42,7 +42,13 @@ export {
   TQ_AUTOFOCUS,
   TQ_FOCUS_LAYER,
 } from './controls/arrowFocus.js';
-export { moveArrowFocus, nextFocusIndex, remoteFocusables, topFocusLayer } from './controls/arrowMoves.js';
+export {
+  moveArrowFocus,
+  nextFocusIndex,
+  remoteFocusables,
+  topFocusLayer,
+  warmArrowFocus,
+} from './controls/arrowMoves.js';
 export { CardPatternPainter } from './controls/CardPatternPainter.js';
 export {
   FOCUSABLE_SELECTOR,

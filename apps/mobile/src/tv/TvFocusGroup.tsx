@@ -1,5 +1,11 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
-import { type ArrowDirection, arrowDirectionOf, moveArrowFocus, TQ_FOCUS_LAYER } from 'tumblequill_ui';
+import {
+  type ArrowDirection,
+  arrowDirectionOf,
+  moveArrowFocus,
+  TQ_FOCUS_LAYER,
+  warmArrowFocus,
+} from 'tumblequill_ui';
 
 /** The game pad's "A" button in the standard mapping. */
 const PAD_A = 0;
@@ -97,6 +103,7 @@ export function TvFocusGroup({
     };
     root.addEventListener('keydown', onArrow);
     root.addEventListener('keyup', onArrowUp);
+    warmArrowFocus(root);
     return () => {
       root.removeEventListener('keydown', onArrow);
       root.removeEventListener('keyup', onArrowUp);

@@ -311,6 +311,9 @@ export function TvScroller({
         position: 'absolute',
         inset: 0,
         overflowY: 'auto',
+        // Scrolled by the compositor: a focus move that scrolls does not lay the page's layers
+        // out again.
+        willChange: 'scroll-position',
         boxSizing: 'border-box',
         padding: `${0.05 * size.height}px ${0.05 * size.width}px`,
       }}

@@ -6,7 +6,7 @@ import { cssBoxShadow, elevationShadows, TQ_SHADOW_COLOR } from '../theme/TqElev
 import { type BorderRadius, cssBorderRadius } from '../theme/TqRadii.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
 import { TQ_AUTOFOCUS } from './arrowFocus.js';
-import { installFocusLift, TQ_LIFT, TQ_LIFTED, TQ_RAISED } from './focusLift.js';
+import { installFocusLift, TQ_CARD_RING, TQ_LIFT, TQ_LIFTED, TQ_RAISED } from './focusLift.js';
 import { focusRing } from './focusRing.js';
 
 export interface TqFocusCardProps {
@@ -30,8 +30,8 @@ const readReduce = (d: MediaQueryData) => d.disableAnimations;
  * page out into layers again, in the frame that shows the move.
  */
 export const FOCUS_CARD_CSS = [
-  '[data-tq-card-ring] { opacity: 0; will-change: opacity; }',
-  `[${TQ_LIFTED}] > [data-tq-card-ring] { opacity: 0.999; }`,
+  `[${TQ_CARD_RING}] { opacity: 0; will-change: opacity; }`,
+  `[${TQ_CARD_RING}][${TQ_LIFTED}] { opacity: 0.999; }`,
   `[${TQ_LIFT}] { transform: scale(1); }`,
   `[${TQ_LIFT}][${TQ_RAISED}] { transform: scale(1.04); }`,
 ].join('\n');
@@ -128,7 +128,7 @@ export function TqFocusCard({
           under it: what the card draws after a layer below it would need a layer of its own. */}
       <div
         data-testid="focus-ring"
-        data-tq-card-ring=""
+        {...{ [TQ_CARD_RING]: '' }}
         aria-hidden
         style={{
           position: 'absolute',

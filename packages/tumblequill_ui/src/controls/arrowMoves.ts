@@ -145,11 +145,32 @@ export function forgetReach(): void {
     requestIdleCallback(
       () => {
         const root = lastRoot?.deref();
-        if (root && (root as Node).isConnected && kept.get(root)?.epoch !== epoch) reachOf(root);
+        if (root && (root as Node).isConnected && kept.get(root)?.epoch !== epoch) warm(reachOf(root));
       },
       { timeout: 1000 },
     );
   }, 150);
+}
+
+/**
+ * Looks for the remote's controls under `root` and their boxes once the page is still, so the
+ * first press after a screen shows does not search and measure it in the middle of the key.
+ */
+export function warmArrowFocus(root: ParentNode): void {
+  lastRoot = new WeakRef(root);
+  forgetReach();
+}
+
+/** Reads, ahead of the presses, which boxes around the controls clip them. */
+function warm(reach: Reach): void {
+  for (const element of reach.all) {
+    const view = element.ownerDocument.defaultView;
+    if (!view) return;
+    for (let e = element.parentElement; e && e !== element.ownerDocument.body; e = e.parentElement) {
+      if (reach.clips.has(e)) break;
+      clipOf(e, view, reach.clips);
+    }
+  }
 }
 
 function reachOf(root: ParentNode, again = false): Reach {
@@ -167,6 +188,7 @@ function reachOf(root: ParentNode, again = false): Reach {
     fresh: true,
   };
   if (observer) {
+    // The kept copy shares the clips: those read for a press serve the next ones.
     kept.set(root, { ...reach, fresh: false });
     lastRoot = new WeakRef(root);
   }
@@ -222,14 +244,19 @@ function inView(element: Element, box: FocusBox, clips: Map<Element, FocusBox | 
     box.bottom <= r.bottom + 0.5;
   if (!within({ left: 0, top: 0, right: view.innerWidth, bottom: view.innerHeight })) return false;
   for (let e = element.parentElement; e && e !== element.ownerDocument.body; e = e.parentElement) {
-    let clip = clips.get(e);
-    if (clip === undefined) {
-      const style = view.getComputedStyle(e);
-      clip =
-        style.overflowX === 'visible' && style.overflowY === 'visible' ? null : e.getBoundingClientRect();
-      clips.set(e, clip);
-    }
+    const clip = clipOf(e, view, clips);
     if (clip && !within(clip)) return false;
   }
   return true;
+}
+
+/** The box `element` shows its content in when it clips it, else null; kept in `clips`. */
+function clipOf(element: Element, view: Window, clips: Map<Element, FocusBox | null>): FocusBox | null {
+  const known = clips.get(element);
+  if (known !== undefined) return known;
+  const style = view.getComputedStyle(element);
+  const clip =
+    style.overflowX === 'visible' && style.overflowY === 'visible' ? null : element.getBoundingClientRect();
+  clips.set(element, clip);
+  return clip;
 }

@@ -1,7 +1,12 @@
 /** Marks a focus card. */
 export const TQ_LIFT = 'data-tq-lift';
-/** Set on the focus card that has the focus, just after it took it: the style sheet shows its ring. */
+/**
+ * Set on the focus card that has the focus, just after it took it, and on its ring, which the
+ * style sheet then shows.
+ */
 export const TQ_LIFTED = 'data-tq-lifted';
+/** Marks a focus card's ring. */
+export const TQ_CARD_RING = 'data-tq-card-ring';
 /** Set on the focused card a frame after its ring showed: the style sheet lifts it to 1.04. */
 export const TQ_RAISED = 'data-tq-raised';
 
@@ -9,6 +14,9 @@ export const TQ_RAISED = 'data-tq-raised';
 // `focus()` brings the style up to date inside itself after the blur and after the focus, so
 // whatever the focus changes in the style sheet is worked out there, twice, on every press of
 // the remote. Set a moment later, the change is worked out once, in the frame that shows it.
+//
+// The ring carries the mark itself: a rule on the card's child would make the browser search the
+// whole card for rings each time the mark moves.
 //
 // That frame only swaps the rings' opacities, which the compositor takes as new values of the
 // layers it has. A lift (and the settle of the card left) starts a transform transition, and
@@ -18,6 +26,17 @@ export const TQ_RAISED = 'data-tq-raised';
 const installed = new WeakSet<Document>();
 
 const LIFT_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
+
+function mark(card: HTMLElement | undefined, on: boolean): void {
+  if (!card) return;
+  const ring = card.lastElementChild?.hasAttribute(TQ_CARD_RING)
+    ? card.lastElementChild
+    : card.querySelector(`:scope > [${TQ_CARD_RING}]`);
+  for (const element of [card, ring]) {
+    if (on) element?.setAttribute(TQ_LIFTED, '');
+    else element?.removeAttribute(TQ_LIFTED);
+  }
+}
 
 /** Makes the ring and the lift of the focus cards of `doc` follow its focus; once per document. */
 export function installFocusLift(doc: Document): void {
@@ -42,8 +61,8 @@ export function installFocusLift(doc: Document): void {
     const active = doc.activeElement;
     const next = active instanceof HTMLElement && active.hasAttribute(TQ_LIFT) ? active : undefined;
     if (next === lifted) return;
-    lifted?.removeAttribute(TQ_LIFTED);
-    next?.setAttribute(TQ_LIFTED, '');
+    mark(lifted, false);
+    mark(next, true);
     lifted = next;
     if (raising) return;
     if (typeof view?.requestAnimationFrame !== 'function') return raise();
