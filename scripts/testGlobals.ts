@@ -1,3 +1,5 @@
+import { expect } from 'vitest';
+
 // Build-time constants of the app bundle, as a build without flavour options has them.
 Object.assign(globalThis, { __TQ_FLAVOR_DEFINE__: '', __TQ_BUILD_FLAVOR__: '' });
 
@@ -17,3 +19,15 @@ for (const level of ['info', 'warn', 'error'] as const) {
   };
 }
 Object.assign(globalThis, { tqCapturedLogLines: captured });
+
+// The JSON reader's objects are Maps of their own class: compare any two Maps by their members,
+// as two plain Maps are, whatever their classes.
+expect.addEqualityTesters([
+  function mapsOfAnyClass(a, b, testers) {
+    if (!(a instanceof Map) || !(b instanceof Map) || a.constructor === b.constructor) return undefined;
+    if (a.size !== b.size) return false;
+    for (const [name, value] of a)
+      if (!b.has(name) || !this.equals(value, b.get(name), testers)) return false;
+    return true;
+  },
+]);

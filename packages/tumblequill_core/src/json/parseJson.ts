@@ -1,5 +1,5 @@
 import { TqError } from '../TqError.js';
-import { JsonNumber, type JsonObject, type JsonValue } from './strictJson.js';
+import { JsonMembers, JsonNumber, JsonShape, type JsonValue } from './strictJson.js';
 
 // The reader of strict JSON, apart from the values it makes: code that only builds or writes
 // JSON values does not bring it along.
@@ -24,7 +24,7 @@ export interface JsonParseOptions {
 
 const DEFAULT_MAX_DEPTH = 256;
 
-/** Parses JSON text strictly (RFC 8259): objects become `Map`s in document order. */
+/** Parses JSON text strictly (RFC 8259): objects become read-only `JsonMembers` in document order. */
 export function parseJson(text: string, options: JsonParseOptions = {}): JsonValue {
   try {
     return read(text, options.maxDepth ?? DEFAULT_MAX_DEPTH, options.allowDuplicateMembers ?? false);
@@ -86,11 +86,17 @@ const ESCAPED: Record<number, string> = {
   116: '\t',
 };
 
+/** Whether `t` holds `text` at `at`; a loop the compiler keeps inline, where `startsWith` is a call. */
+function holds(t: string, at: number, text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (t.charCodeAt(at + i) !== text.charCodeAt(i)) return false;
+  return true;
+}
+
 // Where the helpers below leave the position after what they read.
 let readEnd = 0;
 
 // Member names repeat across the objects of a document: one string per name, found again by its
-// hash, saves an allocation and the hashing of a new string in every `Map.set`. Each name also
+// hash, saves an allocation and the hashing of a new string in every shape's lookup. Each name also
 // remembers the name that last followed it at the same depth, which is usually the next one
 // again (objects of one shape in a row): checking that guess costs one comparison, no hashing.
 class MemberName {
@@ -117,7 +123,7 @@ function memberName(t: string, start: number): MemberName {
   if (length > 40) return new MemberName(t.slice(start, p));
   const slot = (hash ^ (hash >>> 11) ^ length) & (NAME_SLOTS - 1);
   const known = nameCache[slot];
-  if (known !== undefined && known.text.length === length && t.startsWith(known.text, start)) return known;
+  if (known !== undefined && known.text.length === length && holds(t, start, known.text)) return known;
   // A slice of 13 or more characters is a view that keeps the whole document alive, and the
   // cache outlives the document: keep a copy of its own.
   const text = t.slice(start, p);
@@ -160,7 +166,9 @@ function escapedString(t: string, start: number, backslash: number, controlAt: n
     const next = t.indexOf('\\', p);
     if (next === -1 || next > end) {
       readEnd = end + 1;
-      return out + t.slice(p, end);
+      const whole = out + t.slice(p, end);
+      (whole as unknown as number) | 0;
+      return whole;
     }
     out += t.slice(p, next);
     p = next;
@@ -173,7 +181,7 @@ function nextName(t: string, start: number, last: MemberName | undefined): Membe
     const guess = last.next;
     if (guess !== undefined) {
       const text = guess.text;
-      if (t.charCodeAt(start + text.length) === QUOTE && t.startsWith(text, start)) {
+      if (t.charCodeAt(start + text.length) === QUOTE && holds(t, start, text)) {
         readEnd = start + text.length + 1;
         return guess;
       }
@@ -240,7 +248,7 @@ function shortText(t: string, start: number, end: number): string {
     Math.imul(t.charCodeAt(end - 1), 29791);
   const slot = (hash ^ (hash >>> 13)) & (TEXT_SLOTS - 1);
   const known = textCache[slot];
-  if (known !== undefined && known.length === length && t.startsWith(known, start)) return known;
+  if (known !== undefined && known.length === length && holds(t, start, known)) return known;
   const text = t.slice(start, end);
   textCache[slot] = text;
   return text;
@@ -258,7 +266,7 @@ function numberOf(t: string, start: number, end: number): JsonNumber {
   for (let p = start; p < end; p++) hash = (Math.imul(hash, 31) + t.charCodeAt(p)) | 0;
   const slot = (hash ^ (hash >>> 10)) & (NUMBER_SLOTS - 1);
   const known = numberCache[slot];
-  if (known !== undefined && known.text.length === length && t.startsWith(known.text, start)) return known;
+  if (known !== undefined && known.text.length === length && holds(t, start, known.text)) return known;
   const made = new JsonNumber(t.slice(start, end));
   numberCache[slot] = made;
   return made;
@@ -318,25 +326,25 @@ function nextControl(t: string, from: number): number {
  */
 function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue {
   const n = t.length;
-  // The open containers, innermost last: a Map, or null for an array, whose items wait on
-  // `items` from `bases[i]` on and are copied out once, to an array of their exact size (an
-  // array grown by push keeps room for 17 or more).
-  const open: (JsonObject | null)[] = [];
+  // Shapes are the document's own: they hold its names, and go with it.
+  const empty = new JsonShape([]);
+  // The open containers, innermost last: the shape read so far of an object, or null for an
+  // array. Their values wait on `items` from `bases[i]` on and are copied out once, to an array
+  // of their exact size (an array grown by push keeps room for 17 or more).
+  const open: (JsonShape | null)[] = [];
   const bases: number[] = [];
-  // The member name of each open container's parent object, and where it was written.
-  const outerKeys: string[] = [];
-  const outerKeysAt: number[] = [];
   const items: JsonValue[] = [];
   let top = 0;
   let depth = 0;
-  let key = '';
-  let keyAt = 0;
-  let name: MemberName;
+  // The innermost open object's shape, or null in an array (or at the top).
+  let shape: JsonShape | null = null;
+  // Where the member being read goes when it repeats an earlier name that it replaces; -1 for
+  // a new member. Saved per open container in `replacing`.
+  let replaceAt = -1;
+  const replacing: number[] = [];
   // The last member name read at each depth, whose successor is the first guess for the next.
   const lastNames: (MemberName | undefined)[] = [];
-  // The next backslash and control character at or after the last search, each searched for
-  // once and reused until the reader passes it: most texts hold neither, and then one native
-  // search for the closing quote reads them.
+  let name: MemberName;
   let backslashAt = -1;
   let controlAt = -1;
   let p = 0;
@@ -373,26 +381,28 @@ function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue 
           p++;
           value = [];
         } else {
-          open[depth] = null;
+          open[depth] = shape;
+          replacing[depth] = replaceAt;
           bases[depth] = top;
-          outerKeys[depth] = key;
-          outerKeysAt[depth] = keyAt;
+          shape = null;
+          replaceAt = -1;
           depth++;
           continue;
         }
       } else if (c === CLOSE_BRACE) {
         p++;
-        value = new Map();
+        value = new JsonMembers(empty, []);
       } else {
         if (c !== QUOTE) fail('expected member name', p);
-        open[depth] = new Map();
-        outerKeys[depth] = key;
-        outerKeysAt[depth] = keyAt;
+        open[depth] = shape;
+        replacing[depth] = replaceAt;
+        bases[depth] = top;
+        replaceAt = -1;
         depth++;
-        keyAt = p;
         name = nextName(t, p + 1, lastNames[depth]);
         lastNames[depth] = name;
-        key = name.text;
+        // A first name repeats nothing.
+        shape = (empty.nextName === name.text ? empty.nextShape : empty.with(name.text))!;
         p = readEnd;
         c = t.charCodeAt(p);
         while (isWhite(c)) c = t.charCodeAt(++p);
@@ -423,20 +433,28 @@ function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue 
         if (p !== n) fail('unexpected text after the value', p);
         return value;
       }
-      const members = open[depth - 1] as JsonObject | null;
-      if (members !== null) {
-        const size = members.size;
-        members.set(key, value);
-        if (members.size === size && !allowDuplicates)
-          throw new JsonSyntaxError('duplicateMember', `duplicate member "${key}"`, keyAt);
+      if (replaceAt === -1) items[top++] = value;
+      else {
+        items[replaceAt] = value;
+        replaceAt = -1;
+      }
+      const base = bases[depth - 1]!;
+      if (shape !== null) {
         if (c === COMMA) {
           c = t.charCodeAt(++p);
           while (isWhite(c)) c = t.charCodeAt(++p);
           if (c !== QUOTE) fail('expected member name', p);
-          keyAt = p;
           name = nextName(t, p + 1, lastNames[depth]);
           lastNames[depth] = name;
-          key = name.text;
+          const next: JsonShape | undefined =
+            shape.nextName === name.text ? shape.nextShape : shape.with(name.text);
+          if (next !== undefined) shape = next;
+          else {
+            if (!allowDuplicates)
+              throw new JsonSyntaxError('duplicateMember', `duplicate member "${name.text}"`, p);
+            // The last one wins, in the place of the first, as a Map would have it.
+            replaceAt = bases[depth - 1]! + shape.find(name.text);
+          }
           p = readEnd;
           c = t.charCodeAt(p);
           while (isWhite(c)) c = t.charCodeAt(++p);
@@ -447,9 +465,8 @@ function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue 
         }
         if (c !== CLOSE_BRACE) fail('expected , or }', p);
         p++;
-        value = members;
+        value = new JsonMembers(shape, items.slice(base, top));
       } else {
-        items[top++] = value;
         if (c === COMMA) {
           c = t.charCodeAt(++p);
           while (isWhite(c)) c = t.charCodeAt(++p);
@@ -457,13 +474,12 @@ function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue 
         }
         if (c !== CLOSE_BRACKET) fail('expected , or ]', p);
         p++;
-        const base = bases[depth - 1]!;
         value = items.slice(base, top);
-        top = base;
       }
+      top = base;
       depth--;
-      key = outerKeys[depth]!;
-      keyAt = outerKeysAt[depth]!;
+      shape = open[depth]!;
+      replaceAt = replacing[depth]!;
     }
   }
 }

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../random/Random.js';
 import { parseJson, parseJsonBytes } from './parseJson.js';
-import {
-  type JsonNumber,
-  type JsonObject,
-  type JsonValue,
-  stringifyJson,
-  toJsonValue,
-} from './strictJson.js';
+import { JsonNumber, type JsonObject, type JsonValue, stringifyJson, toJsonValue } from './strictJson.js';
 
 describe('strict JSON reader', () => {
   it('keeps how a number was written and big integers exact', () => {
@@ -94,6 +88,68 @@ describe('strict JSON reader', () => {
     );
     const tab = doc.replace('line 250\\n', 'line 250\\n\t');
     expect(() => parseJson(tab)).toThrow(expect.objectContaining({ offset: tab.indexOf('\t') }));
+  });
+
+  describe('objects it reads', () => {
+    const doc = '{"b":1,"a":[true],"c":{"d":null}}';
+    const copy = (): JsonObject => new Map([...(parseJson(doc) as JsonObject)]);
+    const look = (m: JsonObject) => {
+      const seen: unknown[] = [];
+      m.forEach((value, name, map) => {
+        seen.push([name, value, map === m]);
+      });
+      return [
+        m instanceof Map,
+        m.size,
+        m.get('a'),
+        m.get('x'),
+        m.has('c'),
+        m.has('x'),
+        [...m.keys()],
+        [...m.values()],
+        [...m.entries()],
+        [...m],
+        seen,
+        stringifyJson(m),
+      ];
+    };
+    it.each<[string, (m: JsonObject) => unknown]>([
+      ['as read', () => undefined],
+      ['after replacing a member', (m) => m.set('a', 'A')],
+      ['after adding members', (m) => m.set('z', JsonNumber.of(1)).set('y', null)],
+      ['after deleting one', (m) => [m.delete('a'), m.delete('x')]],
+      ['after clearing, then adding', (m) => [m.clear(), m.set('n', 'new')]],
+    ])('answer every Map method as a Map of the same members does, %s', (_, change) => {
+      const read = parseJson(doc) as JsonObject;
+      const built = copy();
+      expect(change(read)).toEqual(change(built));
+      expect(look(read)).toEqual(look(built));
+      expect(read).toEqual(built);
+    });
+
+    it('keep the names of a long object in order and still refuse a repeated one', () => {
+      const names = Array.from({ length: 200 }, (_, i) => `m${(i * 37) % 200}`);
+      const text = `{${names.map((n, i) => `"${n}":${i}`).join(',')}}`;
+      const value = parseJson(text) as JsonObject;
+      expect([...value.keys()]).toEqual(names);
+      expect(names.every((n, i) => (value.get(n) as JsonNumber).text === String(i))).toBe(true);
+      const repeated = `${text.slice(0, -1)},"m7":0}`;
+      expect(() => parseJson(repeated)).toThrow(
+        expect.objectContaining({ kind: 'duplicateMember', offset: repeated.lastIndexOf('"m7"') }),
+      );
+      // A second long object of the same names does not see the first one's.
+      expect(stringifyJson(parseJson(`[${text},${text}]`))).toBe(`[${text},${text}]`);
+    });
+
+    it('refuse a repeated name even where an object of other names went on differently', () => {
+      expect(() => parseJson('[{"a":1,"b":2},{"a":1,"c":2,"b":3,"a":4}]')).toThrow(
+        expect.objectContaining({ kind: 'duplicateMember', offset: 34 }),
+      );
+      const last = parseJson('{"x":{"a":1,"a":{"b":2},"c":[1,{"a":3,"a":4}]},"y":3}', {
+        allowDuplicateMembers: true,
+      });
+      expect(stringifyJson(last)).toBe('{"x":{"a":{"b":2},"c":[1,{"a":4}]},"y":3}');
+    });
   });
 
   it('honours the depth limit and lets the last duplicate win when asked', () => {

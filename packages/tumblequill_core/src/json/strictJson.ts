@@ -50,6 +50,161 @@ export class JsonNumber {
 export type JsonObject = Map<string, JsonValue>;
 export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
 
+// Objects below this many members are searched in order, which beats hashing the key.
+const SEARCHED_IN_ORDER = 8;
+// Past this many members an object keeps its names to itself: a shape per member would copy
+// the names once per member.
+const SHARED_NAMES = 64;
+
+/**
+ * The member names of the objects a document spells alike, kept once for all of them: a read
+ * object holds only its values. A shared shape knows the shapes one more name leads to, and no
+ * shape repeats a name, so an object that reaches one has no duplicate members.
+ */
+export class JsonShape {
+  /** The usual next name and its shape, checked before `more`. */
+  nextName: string | undefined = undefined;
+  nextShape: JsonShape | undefined = undefined;
+  more: Map<string, JsonShape> | undefined = undefined;
+  #index: Map<string, number> | undefined = undefined;
+  readonly #names: string[];
+  // One object's own names, grown in place.
+  readonly #own: boolean;
+
+  constructor(names: string[], own = false) {
+    this.#names = names;
+    this.#own = own;
+  }
+
+  get names(): readonly string[] {
+    return this.#names;
+  }
+
+  /** The position of `name`, or -1. */
+  find(name: string): number {
+    const names = this.#names;
+    if (names.length <= SEARCHED_IN_ORDER) {
+      for (let i = 0; i < names.length; i++) if (names[i] === name) return i;
+      return -1;
+    }
+    let index = this.#index;
+    if (index === undefined) {
+      index = new Map();
+      for (let i = 0; i < names.length; i++) index.set(names[i]!, i);
+      this.#index = index;
+    }
+    return index.get(name) ?? -1;
+  }
+
+  /** The shape with `name` after these names; `undefined` when it would repeat one. */
+  with(name: string): JsonShape | undefined {
+    if (this.nextName === name) return this.nextShape;
+    const known = this.more?.get(name);
+    if (known !== undefined) return known;
+    if (this.find(name) !== -1) return undefined;
+    if (this.#own) {
+      this.#index?.set(name, this.#names.length);
+      this.#names.push(name);
+      return this;
+    }
+    if (this.#names.length >= SHARED_NAMES) return new JsonShape([...this.#names, name], true);
+    const made = new JsonShape([...this.#names, name]);
+    if (this.nextName === undefined) {
+      this.nextName = name;
+      this.nextShape = made;
+    } else {
+      this.more ??= new Map();
+      this.more.set(name, made);
+    }
+    return made;
+  }
+
+  /** These names less the one at `at`, for one object. */
+  without(at: number): JsonShape {
+    return new JsonShape(
+      this.#names.filter((_, i) => i !== at),
+      true,
+    );
+  }
+}
+
+/**
+ * An object as the reader gives it: a `Map` to every reader and writer (`instanceof Map` holds),
+ * keeping its members in document order, but holding only its values beside a shape that the
+ * document's objects of the same names share. A real `Map` per object cost the reader more
+ * than reading did.
+ */
+export class JsonMembers implements Map<string, JsonValue> {
+  #shape: JsonShape;
+  readonly #values: JsonValue[];
+  declare readonly [Symbol.toStringTag]: string;
+
+  constructor(shape: JsonShape, values: JsonValue[]) {
+    this.#shape = shape;
+    this.#values = values;
+  }
+
+  get size(): number {
+    return this.#values.length;
+  }
+
+  get(name: string): JsonValue | undefined {
+    const at = this.#shape.find(name);
+    return at === -1 ? undefined : this.#values[at];
+  }
+
+  has(name: string): boolean {
+    return this.#shape.find(name) !== -1;
+  }
+
+  set(name: string, value: JsonValue): this {
+    const at = this.#shape.find(name);
+    if (at !== -1) this.#values[at] = value;
+    else {
+      this.#shape = this.#shape.with(name)!;
+      this.#values.push(value);
+    }
+    return this;
+  }
+
+  delete(name: string): boolean {
+    const at = this.#shape.find(name);
+    if (at === -1) return false;
+    this.#shape = this.#shape.without(at);
+    this.#values.splice(at, 1);
+    return true;
+  }
+
+  clear(): void {
+    this.#shape = new JsonShape([], true);
+    this.#values.length = 0;
+  }
+
+  forEach(each: (value: JsonValue, name: string, map: Map<string, JsonValue>) => void, self?: unknown): void {
+    const names = this.#shape.names;
+    for (let i = 0; i < names.length; i++) each.call(self, this.#values[i]!, names[i]!, this);
+  }
+
+  *entries(): MapIterator<[string, JsonValue]> {
+    const names = this.#shape.names;
+    for (let i = 0; i < names.length; i++) yield [names[i]!, this.#values[i]!];
+  }
+
+  *keys(): MapIterator<string> {
+    yield* this.#shape.names;
+  }
+
+  *values(): MapIterator<JsonValue> {
+    yield* this.#values;
+  }
+
+  [Symbol.iterator](): MapIterator<[string, JsonValue]> {
+    return this.entries();
+  }
+}
+// Readers test for a Map; the methods above answer every Map method, so Map's own never run.
+Object.setPrototypeOf(JsonMembers.prototype, Map.prototype);
+
 /** Writes a strict JSON value back as compact text; numbers keep their text. */
 export function stringifyJson(value: JsonValue): string {
   if (value === null) return 'null';
