@@ -86,12 +86,6 @@ const ESCAPED: Record<number, string> = {
   116: '\t',
 };
 
-/** Whether `t` holds `text` at `at`; a loop the compiler keeps inline, where `startsWith` is a call. */
-function holds(t: string, at: number, text: string): boolean {
-  for (let i = 0; i < text.length; i++) if (t.charCodeAt(at + i) !== text.charCodeAt(i)) return false;
-  return true;
-}
-
 // Where the helpers below leave the position after what they read.
 let readEnd = 0;
 
@@ -123,7 +117,7 @@ function memberName(t: string, start: number): MemberName {
   if (length > 40) return new MemberName(t.slice(start, p));
   const slot = (hash ^ (hash >>> 11) ^ length) & (NAME_SLOTS - 1);
   const known = nameCache[slot];
-  if (known !== undefined && known.text.length === length && holds(t, start, known.text)) return known;
+  if (known !== undefined && known.text.length === length && t.startsWith(known.text, start)) return known;
   // A slice of 13 or more characters is a view that keeps the whole document alive, and the
   // cache outlives the document: keep a copy of its own.
   const text = t.slice(start, p);
@@ -181,7 +175,7 @@ function nextName(t: string, start: number, last: MemberName | undefined): Membe
     const guess = last.next;
     if (guess !== undefined) {
       const text = guess.text;
-      if (t.charCodeAt(start + text.length) === QUOTE && holds(t, start, text)) {
+      if (t.charCodeAt(start + text.length) === QUOTE && t.startsWith(text, start)) {
         readEnd = start + text.length + 1;
         return guess;
       }
@@ -248,7 +242,7 @@ function shortText(t: string, start: number, end: number): string {
     Math.imul(t.charCodeAt(end - 1), 29791);
   const slot = (hash ^ (hash >>> 13)) & (TEXT_SLOTS - 1);
   const known = textCache[slot];
-  if (known !== undefined && known.length === length && holds(t, start, known)) return known;
+  if (known !== undefined && known.length === length && t.startsWith(known, start)) return known;
   const text = t.slice(start, end);
   textCache[slot] = text;
   return text;
@@ -266,7 +260,7 @@ function numberOf(t: string, start: number, end: number): JsonNumber {
   for (let p = start; p < end; p++) hash = (Math.imul(hash, 31) + t.charCodeAt(p)) | 0;
   const slot = (hash ^ (hash >>> 10)) & (NUMBER_SLOTS - 1);
   const known = numberCache[slot];
-  if (known !== undefined && known.text.length === length && holds(t, start, known.text)) return known;
+  if (known !== undefined && known.text.length === length && t.startsWith(known.text, start)) return known;
   const made = new JsonNumber(t.slice(start, end));
   numberCache[slot] = made;
   return made;

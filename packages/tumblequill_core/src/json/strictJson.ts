@@ -101,12 +101,14 @@ export class JsonShape {
     if (this.nextName === name) return this.nextShape;
     const known = this.more?.get(name);
     if (known !== undefined) return known;
-    if (this.find(name) !== -1) return undefined;
     if (this.#own) {
+      if (this.find(name) !== -1) return undefined;
       this.#index?.set(name, this.#names.length);
       this.#names.push(name);
       return this;
     }
+    // A shared shape is made once per document: a plain scan, where `find` would index it.
+    if (this.#names.includes(name)) return undefined;
     if (this.#names.length >= SHARED_NAMES) return new JsonShape([...this.#names, name], true);
     const made = new JsonShape([...this.#names, name]);
     if (this.nextName === undefined) {
@@ -190,12 +192,13 @@ export class JsonMembers implements Map<string, JsonValue> {
     for (let i = 0; i < names.length; i++) yield [names[i]!, this.#values[i]!];
   }
 
-  *keys(): MapIterator<string> {
-    yield* this.#shape.names;
+  // The arrays' own iterators: a generator is several times slower.
+  keys(): MapIterator<string> {
+    return this.#shape.names.values() as MapIterator<string>;
   }
 
-  *values(): MapIterator<JsonValue> {
-    yield* this.#values;
+  values(): MapIterator<JsonValue> {
+    return this.#values.values() as MapIterator<JsonValue>;
   }
 
   [Symbol.iterator](): MapIterator<[string, JsonValue]> {
