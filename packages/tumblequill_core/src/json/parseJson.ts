@@ -160,9 +160,7 @@ function escapedString(t: string, start: number, backslash: number, controlAt: n
     const next = t.indexOf('\\', p);
     if (next === -1 || next > end) {
       readEnd = end + 1;
-      const whole = out + t.slice(p, end);
-      (whole as unknown as number) | 0;
-      return whole;
+      return out + t.slice(p, end);
     }
     out += t.slice(p, next);
     p = next;
