@@ -107,10 +107,26 @@ export function moveArrowFocus(root: ParentNode, direction: ArrowDirection): boo
   // stay on screen, and the box is known already.
   if (inView(target, reach.boxes[next]!, reach.clips)) target.focus({ preventScroll: true });
   else {
-    target.focus();
+    // Forgotten first: the browser scrolls inside focus(), before the focus events.
     forgetReach();
+    target.focus();
   }
   return true;
+}
+
+/**
+ * The box `element` had when the remote last looked for its controls, while nothing has moved
+ * since; undefined when the kept look does not hold it or is out of date.
+ */
+export function keptBoxOf(element: Element): FocusBox | undefined {
+  const root = lastRoot?.deref();
+  const reach = root && kept.get(root);
+  if (!reach) return undefined;
+  const doc = element.ownerDocument;
+  if (observers.get(doc)?.takeRecords().some(moves)) forgetReach();
+  if (reach.epoch !== epoch) return undefined;
+  const i = reach.all.indexOf(element as HTMLElement);
+  return i < 0 ? undefined : reach.boxes[i];
 }
 
 /** The controls a remote can reach under a root and their boxes, as of one `epoch`. */

@@ -6,6 +6,7 @@ import {
   TQ_FOCUS_LAYER,
 } from './arrowFocus.js';
 import {
+  keptBoxOf,
   layerOf,
   markedOf,
   moveArrowFocus,
@@ -128,10 +129,15 @@ function keepFocus(root: HTMLElement | Document): () => void {
     const layer = layerOf(target, root);
     const around: Element[] = [];
     for (let e = target.parentElement; e && e !== layer; e = e.parentElement) around.push(e);
-    // Its box is read once the page is idle (or by a reseat, which reads it first): read here
-    // it would lay the page out once more in the middle of the key, and in the next frame it
-    // would stretch the frame that shows the move.
-    last.set(layer, { element: target, box: undefined, around });
+    // A remote's move knows the box already. Any other box is read once the page is idle (or by
+    // a reseat, which reads it first): read here it would lay the page out once more in the
+    // middle of the key, and in the next frame it would stretch the frame that shows the move.
+    const box = keptBoxOf(target);
+    last.set(layer, { element: target, box, around });
+    if (box) {
+      unmeasured.delete(layer);
+      return;
+    }
     unmeasured.add(layer);
     measuring ??= idle
       ? view.requestIdleCallback(measure, { timeout: 250 })
