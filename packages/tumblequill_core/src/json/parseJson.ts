@@ -457,7 +457,18 @@ function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue 
         }
         if (c !== CLOSE_BRACE) fail('expected , or }', p);
         p++;
-        value = new JsonMembers(shape, items.slice(base, top));
+        const size = top - base;
+        value =
+          size > 4
+            ? new JsonMembers(shape, items.slice(base, top))
+            : new JsonMembers(
+                shape,
+                undefined,
+                items[base],
+                size > 1 ? items[base + 1] : undefined,
+                size > 2 ? items[base + 2] : undefined,
+                size > 3 ? items[base + 3] : undefined,
+              );
       } else {
         if (c === COMMA) {
           c = t.charCodeAt(++p);

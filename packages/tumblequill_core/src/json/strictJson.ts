@@ -138,21 +138,59 @@ export class JsonShape {
  */
 export class JsonMembers implements Map<string, JsonValue> {
   #shape: JsonShape;
-  readonly #values: JsonValue[];
+  // Most objects of a document have four members or fewer: their values sit in the object
+  // itself, which saves the scavenger two objects each. Larger or changed objects use `#rest`.
+  #rest: JsonValue[] | undefined;
+  #v0: JsonValue | undefined;
+  #v1: JsonValue | undefined;
+  #v2: JsonValue | undefined;
+  #v3: JsonValue | undefined;
   declare readonly [Symbol.toStringTag]: string;
 
-  constructor(shape: JsonShape, values: JsonValue[]) {
+  constructor(
+    shape: JsonShape,
+    rest: JsonValue[] | undefined,
+    v0?: JsonValue,
+    v1?: JsonValue,
+    v2?: JsonValue,
+    v3?: JsonValue,
+  ) {
     this.#shape = shape;
-    this.#values = values;
+    this.#rest = rest;
+    this.#v0 = v0;
+    this.#v1 = v1;
+    this.#v2 = v2;
+    this.#v3 = v3;
+  }
+
+  #at(i: number): JsonValue {
+    const rest = this.#rest;
+    if (rest !== undefined) return rest[i]!;
+    return (i === 0 ? this.#v0 : i === 1 ? this.#v1 : i === 2 ? this.#v2 : this.#v3)!;
+  }
+
+  #inline(): JsonValue[] {
+    return [this.#v0!, this.#v1!, this.#v2!, this.#v3!].slice(0, this.#shape.names.length);
+  }
+
+  /** The values as an array of this object's own, for a change. */
+  #array(): JsonValue[] {
+    let rest = this.#rest;
+    if (rest === undefined) {
+      rest = this.#inline();
+      this.#rest = rest;
+      this.#v0 = this.#v1 = this.#v2 = this.#v3 = undefined;
+    }
+    return rest;
   }
 
   get size(): number {
-    return this.#values.length;
+    return this.#shape.names.length;
   }
 
   get(name: string): JsonValue | undefined {
     const at = this.#shape.find(name);
-    return at === -1 ? undefined : this.#values[at];
+    return at === -1 ? undefined : this.#at(at);
   }
 
   has(name: string): boolean {
@@ -160,11 +198,12 @@ export class JsonMembers implements Map<string, JsonValue> {
   }
 
   set(name: string, value: JsonValue): this {
+    const values = this.#array();
     const at = this.#shape.find(name);
-    if (at !== -1) this.#values[at] = value;
+    if (at !== -1) values[at] = value;
     else {
       this.#shape = this.#shape.with(name)!;
-      this.#values.push(value);
+      values.push(value);
     }
     return this;
   }
@@ -172,24 +211,25 @@ export class JsonMembers implements Map<string, JsonValue> {
   delete(name: string): boolean {
     const at = this.#shape.find(name);
     if (at === -1) return false;
+    const values = this.#array();
     this.#shape = this.#shape.without(at);
-    this.#values.splice(at, 1);
+    values.splice(at, 1);
     return true;
   }
 
   clear(): void {
+    this.#array().length = 0;
     this.#shape = new JsonShape([], true);
-    this.#values.length = 0;
   }
 
   forEach(each: (value: JsonValue, name: string, map: Map<string, JsonValue>) => void, self?: unknown): void {
     const names = this.#shape.names;
-    for (let i = 0; i < names.length; i++) each.call(self, this.#values[i]!, names[i]!, this);
+    for (let i = 0; i < names.length; i++) each.call(self, this.#at(i), names[i]!, this);
   }
 
   *entries(): MapIterator<[string, JsonValue]> {
     const names = this.#shape.names;
-    for (let i = 0; i < names.length; i++) yield [names[i]!, this.#values[i]!];
+    for (let i = 0; i < names.length; i++) yield [names[i]!, this.#at(i)];
   }
 
   // The arrays' own iterators: a generator is several times slower.
@@ -198,7 +238,7 @@ export class JsonMembers implements Map<string, JsonValue> {
   }
 
   values(): MapIterator<JsonValue> {
-    return this.#values.values() as MapIterator<JsonValue>;
+    return (this.#rest ?? this.#inline()).values() as MapIterator<JsonValue>;
   }
 
   [Symbol.iterator](): MapIterator<[string, JsonValue]> {
