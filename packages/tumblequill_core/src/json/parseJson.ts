@@ -160,7 +160,11 @@ function escapedString(t: string, start: number, backslash: number, controlAt: n
     const next = t.indexOf('\\', p);
     if (next === -1 || next > end) {
       readEnd = end + 1;
-      return out + t.slice(p, end);
+      const text = out + t.slice(p, end);
+      // Reading a character flattens the pieces into one string: a kept value is then one
+      // object for the collector to move, not a tree of them.
+      text.charCodeAt(0);
+      return text;
     }
     out += t.slice(p, next);
     p = next;
