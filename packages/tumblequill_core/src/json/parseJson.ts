@@ -171,13 +171,24 @@ function escapedString(t: string, start: number, backslash: number, controlAt: n
   }
 }
 
+/**
+ * Whether `t` holds `text` at `at`: a short text by a loop the compiler keeps inline, where
+ * `startsWith` is a call; a long one by `startsWith`, which compares it faster.
+ */
+function holds(t: string, at: number, text: string): boolean {
+  const length = text.length;
+  if (length > 10) return t.startsWith(text, at);
+  for (let i = 0; i < length; i++) if (t.charCodeAt(at + i) !== text.charCodeAt(i)) return false;
+  return true;
+}
+
 /** The member name at `start`: the one that followed `last` before, if it is that again. */
 function nextName(t: string, start: number, last: MemberName | undefined): MemberName {
   if (last !== undefined) {
     const guess = last.next;
     if (guess !== undefined) {
       const text = guess.text;
-      if (t.charCodeAt(start + text.length) === QUOTE && t.startsWith(text, start)) {
+      if (t.charCodeAt(start + text.length) === QUOTE && holds(t, start, text)) {
         readEnd = start + text.length + 1;
         return guess;
       }
