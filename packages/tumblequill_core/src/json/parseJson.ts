@@ -75,16 +75,20 @@ function hexDigit(c: number): number {
   return lower >= 0x61 && lower <= 0x66 ? lower - 0x57 : -1;
 }
 
-const ESCAPED: Record<number, string> = {
-  34: '"',
-  92: '\\',
-  47: '/',
-  98: '\b',
-  102: '\f',
-  110: '\n',
-  114: '\r',
-  116: '\t',
-};
+// What each one-character escape stands for, by the character after the backslash: an array,
+// which is read faster than an object with number keys.
+const ESCAPED: (string | undefined)[] = new Array(128).fill(undefined);
+for (const [code, text] of [
+  [0x22, '"'],
+  [0x5c, '\\'],
+  [0x2f, '/'],
+  [0x62, '\b'],
+  [0x66, '\f'],
+  [0x6e, '\n'],
+  [0x72, '\r'],
+  [0x74, '\t'],
+] as const)
+  ESCAPED[code] = text;
 
 // Where the helpers below leave the position after what they read.
 let readEnd = 0;
@@ -133,6 +137,8 @@ function memberName(t: string, start: number): MemberName {
 function escapedString(t: string, start: number, backslash: number, controlAt: number): string {
   let out = t.slice(start, backslash);
   let p = backslash;
+  // The first quote after the escape read last; only an escaped quote moves it on.
+  let end = -1;
   for (;;) {
     const e = t.charCodeAt(p + 1);
     let replacement: string | undefined;
@@ -151,8 +157,10 @@ function escapedString(t: string, start: number, backslash: number, controlAt: n
       p += 2;
     }
     out += replacement;
-    const end = t.indexOf('"', p);
-    if (end === -1) return slowString(t, start);
+    if (end < p) {
+      end = t.indexOf('"', p);
+      if (end === -1) return slowString(t, start);
+    }
     if (controlAt < end) {
       controlAt = nextControl(t, p);
       if (controlAt < end) return slowString(t, start);
