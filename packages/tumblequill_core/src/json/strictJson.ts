@@ -163,23 +163,24 @@ export class JsonMembers implements Map<string, JsonValue> {
     this.#v3 = v3;
   }
 
-  #at(i: number): JsonValue {
-    const rest = this.#rest;
+  // Static: a private method of the instances would cost each of them a field of its own.
+  static #at(m: JsonMembers, i: number): JsonValue {
+    const rest = m.#rest;
     if (rest !== undefined) return rest[i]!;
-    return (i === 0 ? this.#v0 : i === 1 ? this.#v1 : i === 2 ? this.#v2 : this.#v3)!;
+    return (i === 0 ? m.#v0 : i === 1 ? m.#v1 : i === 2 ? m.#v2 : m.#v3)!;
   }
 
-  #inline(): JsonValue[] {
-    return [this.#v0!, this.#v1!, this.#v2!, this.#v3!].slice(0, this.#shape.names.length);
+  static #inline(m: JsonMembers): JsonValue[] {
+    return [m.#v0!, m.#v1!, m.#v2!, m.#v3!].slice(0, m.#shape.names.length);
   }
 
   /** The values as an array of this object's own, for a change. */
-  #array(): JsonValue[] {
-    let rest = this.#rest;
+  static #array(m: JsonMembers): JsonValue[] {
+    let rest = m.#rest;
     if (rest === undefined) {
-      rest = this.#inline();
-      this.#rest = rest;
-      this.#v0 = this.#v1 = this.#v2 = this.#v3 = undefined;
+      rest = JsonMembers.#inline(m);
+      m.#rest = rest;
+      m.#v0 = m.#v1 = m.#v2 = m.#v3 = undefined;
     }
     return rest;
   }
@@ -190,7 +191,7 @@ export class JsonMembers implements Map<string, JsonValue> {
 
   get(name: string): JsonValue | undefined {
     const at = this.#shape.find(name);
-    return at === -1 ? undefined : this.#at(at);
+    return at === -1 ? undefined : JsonMembers.#at(this, at);
   }
 
   has(name: string): boolean {
@@ -198,7 +199,7 @@ export class JsonMembers implements Map<string, JsonValue> {
   }
 
   set(name: string, value: JsonValue): this {
-    const values = this.#array();
+    const values = JsonMembers.#array(this);
     const at = this.#shape.find(name);
     if (at !== -1) values[at] = value;
     else {
@@ -211,25 +212,25 @@ export class JsonMembers implements Map<string, JsonValue> {
   delete(name: string): boolean {
     const at = this.#shape.find(name);
     if (at === -1) return false;
-    const values = this.#array();
+    const values = JsonMembers.#array(this);
     this.#shape = this.#shape.without(at);
     values.splice(at, 1);
     return true;
   }
 
   clear(): void {
-    this.#array().length = 0;
+    JsonMembers.#array(this).length = 0;
     this.#shape = new JsonShape([], true);
   }
 
   forEach(each: (value: JsonValue, name: string, map: Map<string, JsonValue>) => void, self?: unknown): void {
     const names = this.#shape.names;
-    for (let i = 0; i < names.length; i++) each.call(self, this.#at(i), names[i]!, this);
+    for (let i = 0; i < names.length; i++) each.call(self, JsonMembers.#at(this, i), names[i]!, this);
   }
 
   *entries(): MapIterator<[string, JsonValue]> {
     const names = this.#shape.names;
-    for (let i = 0; i < names.length; i++) yield [names[i]!, this.#at(i)];
+    for (let i = 0; i < names.length; i++) yield [names[i]!, JsonMembers.#at(this, i)];
   }
 
   // The arrays' own iterators: a generator is several times slower.
@@ -238,7 +239,7 @@ export class JsonMembers implements Map<string, JsonValue> {
   }
 
   values(): MapIterator<JsonValue> {
-    return (this.#rest ?? this.#inline()).values() as MapIterator<JsonValue>;
+    return (this.#rest ?? JsonMembers.#inline(this)).values() as MapIterator<JsonValue>;
   }
 
   [Symbol.iterator](): MapIterator<[string, JsonValue]> {
