@@ -1,5 +1,6 @@
 import { TqError } from '../TqError.js';
-import { JsonMembers, JsonNumber, JsonShape, type JsonValue } from './strictJson.js';
+import { JsonMembers, JsonShape } from './jsonMembers.js';
+import { JsonNumber, type JsonValue } from './strictJson.js';
 
 // The reader of strict JSON, apart from the values it makes: code that only builds or writes
 // JSON values does not bring it along.

@@ -1,0 +1,203 @@
+import type { JsonValue } from './strictJson.js';
+
+// The objects the reader makes, apart from the values any code builds: the first screen
+// writes JSON values but reads none.
+
+// Objects below this many members are searched in order, which beats hashing the key.
+const SEARCHED_IN_ORDER = 8;
+// Past this many members an object keeps its names to itself: a shape per member would copy
+// the names once per member.
+const SHARED_NAMES = 64;
+
+/**
+ * The member names of the objects a document spells alike, kept once for all of them: a read
+ * object holds only its values. A shared shape knows the shapes one more name leads to, and no
+ * shape repeats a name, so an object that reaches one has no duplicate members.
+ */
+export class JsonShape {
+  /** The usual next name and its shape, checked before `more`. */
+  nextName: string | undefined = undefined;
+  nextShape: JsonShape | undefined = undefined;
+  more: Map<string, JsonShape> | undefined = undefined;
+  #index: Map<string, number> | undefined = undefined;
+  readonly #names: string[];
+  // One object's own names, grown in place.
+  readonly #own: boolean;
+
+  constructor(names: string[], own = false) {
+    this.#names = names;
+    this.#own = own;
+  }
+
+  get names(): readonly string[] {
+    return this.#names;
+  }
+
+  /** The position of `name`, or -1. */
+  find(name: string): number {
+    const names = this.#names;
+    if (names.length <= SEARCHED_IN_ORDER) {
+      for (let i = 0; i < names.length; i++) if (names[i] === name) return i;
+      return -1;
+    }
+    let index = this.#index;
+    if (index === undefined) {
+      index = new Map();
+      for (let i = 0; i < names.length; i++) index.set(names[i]!, i);
+      this.#index = index;
+    }
+    return index.get(name) ?? -1;
+  }
+
+  /** The shape with `name` after these names; `undefined` when it would repeat one. */
+  with(name: string): JsonShape | undefined {
+    if (this.nextName === name) return this.nextShape;
+    const known = this.more?.get(name);
+    if (known !== undefined) return known;
+    if (this.#own) {
+      if (this.find(name) !== -1) return undefined;
+      this.#index?.set(name, this.#names.length);
+      this.#names.push(name);
+      return this;
+    }
+    // A shared shape is made once per document: a plain scan, where `find` would index it.
+    if (this.#names.includes(name)) return undefined;
+    if (this.#names.length >= SHARED_NAMES) return new JsonShape([...this.#names, name], true);
+    const made = new JsonShape([...this.#names, name]);
+    if (this.nextName === undefined) {
+      this.nextName = name;
+      this.nextShape = made;
+    } else {
+      this.more ??= new Map();
+      this.more.set(name, made);
+    }
+    return made;
+  }
+
+  /** These names less the one at `at`, for one object. */
+  without(at: number): JsonShape {
+    return new JsonShape(
+      this.#names.filter((_, i) => i !== at),
+      true,
+    );
+  }
+}
+
+/**
+ * An object as the reader gives it: a `Map` to every reader and writer (`instanceof Map` holds),
+ * keeping its members in document order, but holding only its values beside a shape that the
+ * document's objects of the same names share. A real `Map` per object cost the reader more
+ * than reading did.
+ */
+export class JsonMembers implements Map<string, JsonValue> {
+  #shape: JsonShape;
+  // Most objects of a document have four members or fewer: their values sit in the object
+  // itself, which saves the scavenger two objects each. Larger or changed objects use `#rest`.
+  #rest: JsonValue[] | undefined;
+  #v0: JsonValue | undefined;
+  #v1: JsonValue | undefined;
+  #v2: JsonValue | undefined;
+  #v3: JsonValue | undefined;
+  declare readonly [Symbol.toStringTag]: string;
+
+  constructor(
+    shape: JsonShape,
+    rest: JsonValue[] | undefined,
+    v0?: JsonValue,
+    v1?: JsonValue,
+    v2?: JsonValue,
+    v3?: JsonValue,
+  ) {
+    this.#shape = shape;
+    this.#rest = rest;
+    this.#v0 = v0;
+    this.#v1 = v1;
+    this.#v2 = v2;
+    this.#v3 = v3;
+  }
+
+  // Static: a private method of the instances would cost each of them a field of its own.
+  static #at(m: JsonMembers, i: number): JsonValue {
+    const rest = m.#rest;
+    if (rest !== undefined) return rest[i]!;
+    return (i === 0 ? m.#v0 : i === 1 ? m.#v1 : i === 2 ? m.#v2 : m.#v3)!;
+  }
+
+  static #inline(m: JsonMembers): JsonValue[] {
+    return [m.#v0!, m.#v1!, m.#v2!, m.#v3!].slice(0, m.#shape.names.length);
+  }
+
+  /** The values as an array of this object's own, for a change. */
+  static #array(m: JsonMembers): JsonValue[] {
+    let rest = m.#rest;
+    if (rest === undefined) {
+      rest = JsonMembers.#inline(m);
+      m.#rest = rest;
+      m.#v0 = m.#v1 = m.#v2 = m.#v3 = undefined;
+    }
+    return rest;
+  }
+
+  get size(): number {
+    return this.#shape.names.length;
+  }
+
+  get(name: string): JsonValue | undefined {
+    const at = this.#shape.find(name);
+    return at === -1 ? undefined : JsonMembers.#at(this, at);
+  }
+
+  has(name: string): boolean {
+    return this.#shape.find(name) !== -1;
+  }
+
+  set(name: string, value: JsonValue): this {
+    const values = JsonMembers.#array(this);
+    const at = this.#shape.find(name);
+    if (at !== -1) values[at] = value;
+    else {
+      this.#shape = this.#shape.with(name)!;
+      values.push(value);
+    }
+    return this;
+  }
+
+  delete(name: string): boolean {
+    const at = this.#shape.find(name);
+    if (at === -1) return false;
+    const values = JsonMembers.#array(this);
+    this.#shape = this.#shape.without(at);
+    values.splice(at, 1);
+    return true;
+  }
+
+  clear(): void {
+    JsonMembers.#array(this).length = 0;
+    this.#shape = new JsonShape([], true);
+  }
+
+  forEach(each: (value: JsonValue, name: string, map: Map<string, JsonValue>) => void, self?: unknown): void {
+    const names = this.#shape.names;
+    for (let i = 0; i < names.length; i++) each.call(self, JsonMembers.#at(this, i), names[i]!, this);
+  }
+
+  *entries(): MapIterator<[string, JsonValue]> {
+    const names = this.#shape.names;
+    for (let i = 0; i < names.length; i++) yield [names[i]!, JsonMembers.#at(this, i)];
+  }
+
+  // The arrays' own iterators: a generator is several times slower.
+  keys(): MapIterator<string> {
+    return this.#shape.names.values() as MapIterator<string>;
+  }
+
+  values(): MapIterator<JsonValue> {
+    return (this.#rest ?? JsonMembers.#inline(this)).values() as MapIterator<JsonValue>;
+  }
+
+  [Symbol.iterator](): MapIterator<[string, JsonValue]> {
+    return this.entries();
+  }
+}
+// Readers test for a Map; the methods above answer every Map method, so Map's own never run.
+Object.setPrototypeOf(JsonMembers.prototype, Map.prototype);
