@@ -116,6 +116,20 @@ export class JsonMembers implements Map<string, JsonValue> {
     this.#v3 = v3;
   }
 
+  /** The object of `shape` whose values are `items[from]` to `items[to - 1]`. */
+  static of(shape: JsonShape, items: readonly JsonValue[], from: number, to: number): JsonMembers {
+    const size = to - from;
+    if (size > 4) return new JsonMembers(shape, items.slice(from, to));
+    return new JsonMembers(
+      shape,
+      undefined,
+      items[from],
+      size > 1 ? items[from + 1] : undefined,
+      size > 2 ? items[from + 2] : undefined,
+      size > 3 ? items[from + 3] : undefined,
+    );
+  }
+
   // Static: a private method of the instances would cost each of them a field of its own.
   static #at(m: JsonMembers, i: number): JsonValue {
     const rest = m.#rest;

@@ -25,7 +25,7 @@ export interface JsonParseOptions {
 
 const DEFAULT_MAX_DEPTH = 256;
 
-/** Parses JSON text strictly (RFC 8259): objects become read-only `JsonMembers` in document order. */
+/** Parses JSON text strictly (RFC 8259): objects become `Map`s (`JsonMembers`) in document order. */
 export function parseJson(text: string, options: JsonParseOptions = {}): JsonValue {
   try {
     return read(text, options.maxDepth ?? DEFAULT_MAX_DEPTH, options.allowDuplicateMembers ?? false);
@@ -361,6 +361,9 @@ function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue 
   // The last member name read at each depth, whose successor is the first guess for the next.
   const lastNames: (MemberName | undefined)[] = [];
   let name: MemberName;
+  // The next backslash and control character at or after the last search, each searched for
+  // once and reused until the reader passes it: most texts hold neither, and then one native
+  // search for the closing quote reads them.
   let backslashAt = -1;
   let controlAt = -1;
   let p = 0;
@@ -469,7 +472,7 @@ function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue 
             if (!allowDuplicates)
               throw new JsonSyntaxError('duplicateMember', `duplicate member "${name.text}"`, p);
             // The last one wins, in the place of the first, as a Map would have it.
-            replaceAt = bases[depth - 1]! + shape.find(name.text);
+            replaceAt = base + shape.find(name.text);
           }
           p = readEnd;
           c = t.charCodeAt(p);
@@ -481,18 +484,7 @@ function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue 
         }
         if (c !== CLOSE_BRACE) fail('expected , or }', p);
         p++;
-        const size = top - base;
-        value =
-          size > 4
-            ? new JsonMembers(shape, items.slice(base, top))
-            : new JsonMembers(
-                shape,
-                undefined,
-                items[base],
-                size > 1 ? items[base + 1] : undefined,
-                size > 2 ? items[base + 2] : undefined,
-                size > 3 ? items[base + 3] : undefined,
-              );
+        value = JsonMembers.of(shape, items, base, top);
       } else {
         if (c === COMMA) {
           c = t.charCodeAt(++p);
