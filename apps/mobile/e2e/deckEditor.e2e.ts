@@ -101,6 +101,8 @@ async function deckIdOf(page: Page, title: string): Promise<string> {
 }
 
 async function openMenuEntry(page: Page, deckId: string, entry: string): Promise<void> {
+  // An edit saved at test speed ends before the last menu has finished sliding out.
+  await page.getByTestId('custom.menu').waitFor({ state: 'detached' });
   await tap(page, `custom.menu.${deckId}`);
   await page.getByTestId('custom.menu').waitFor();
   await sheetSettled(page);
