@@ -64,6 +64,7 @@ export const OP = Object.freeze({
   i32Ne: 0x47,
   i32LtS: 0x48,
   i32LtU: 0x49,
+  i32GeS: 0x4e,
   i32GtU: 0x4b,
   i32GeU: 0x4f,
   i32Add: 0x6a,

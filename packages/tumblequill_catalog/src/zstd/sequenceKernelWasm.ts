@@ -214,31 +214,58 @@ function byteCopy(): number[] {
   ];
 }
 
+/** 16 bytes from `from` to `to` (locals), two unaligned 8-byte moves. */
+const move16 = (to: number, from: number): number[] => [
+  ...[...get(to), ...get(from), OP.i64Load, 0, 0, OP.i64Store, 0, 0],
+  ...[...get(to), ...get(from), OP.i64Load, 0, 8, OP.i64Store, 0, 8],
+];
+
 /** Copies the literals and the match of one checked sequence; `W` ends behind them. */
 function copies(): number[] {
   return [
-    // Literals: the wild copy's over-read stays in the literals' padding, its over-write in the
+    // Literals: the first 16 bytes move unconditionally (most runs are shorter, and a loop's exit
+    // would be mispredicted); the over-read stays in the literals' padding, the over-write in the
     // room behind the output, which the match then overwrites.
-    ...[...get(W), ...get(LL), OP.i32Add, ...set(STOP)],
-    ...[...get(LL), ...i32(LONG), OP.i32GeU],
-    ...ifThen(
-      [...get(W), ...get(LIT), ...get(LL), ...OP.memoryCopy],
-      [...get(W), ...set(D), ...get(LIT), ...set(R), ...wildCopy(16)],
-    ),
+    ...move16(W, LIT),
+    ...[...get(LL), ...i32(16), OP.i32GtU],
+    ...ifThen([
+      ...[...get(LL), ...i32(LONG), OP.i32GeU],
+      ...ifThen(
+        [...get(W), ...get(LIT), ...get(LL), ...OP.memoryCopy],
+        [
+          ...[...get(W), ...i32(16), OP.i32Add, ...set(D)],
+          ...[...get(LIT), ...i32(16), OP.i32Add, ...set(R)],
+          ...[...get(W), ...get(LL), OP.i32Add, ...set(STOP)],
+          ...wildCopy(16),
+        ],
+      ),
+    ]),
     ...[...get(LIT), ...get(LL), OP.i32Add, ...set(LIT)],
-    ...[...get(STOP), ...set(W)],
+    ...[...get(W), ...get(LL), OP.i32Add, ...set(W)],
     // Match: each step reads only bytes written before it (the step never exceeds the offset),
     // so overlapping matches repeat as a byte loop would.
     ...[...get(W), ...get(OFF), OP.i32Sub, ...set(R)],
-    ...[...get(W), ...set(D)],
-    ...[...get(W), ...get(ML), OP.i32Add, ...set(STOP)],
     ...[...get(OFF), ...i32(16), OP.i32GeU],
     ...ifThen(
       [
-        ...[...get(ML), ...i32(LONG), OP.i32GeU, ...get(OFF), ...get(ML), OP.i32GeU, OP.i32And],
-        ...ifThen([...get(W), ...get(R), ...get(ML), ...OP.memoryCopy], wildCopy(16)),
+        ...move16(W, R),
+        ...[...get(ML), ...i32(16), OP.i32GtU],
+        ...ifThen([
+          ...[...get(ML), ...i32(LONG), OP.i32GeU, ...get(OFF), ...get(ML), OP.i32GeU, OP.i32And],
+          ...ifThen(
+            [...get(W), ...get(R), ...get(ML), ...OP.memoryCopy],
+            [
+              ...[...get(W), ...i32(16), OP.i32Add, ...set(D)],
+              ...addTo(R, 16),
+              ...[...get(W), ...get(ML), OP.i32Add, ...set(STOP)],
+              ...wildCopy(16),
+            ],
+          ),
+        ]),
       ],
       [
+        ...[...get(W), ...set(D)],
+        ...[...get(W), ...get(ML), OP.i32Add, ...set(STOP)],
         ...[...get(OFF), ...i32(8), OP.i32GeU],
         ...ifThen(wildCopy(8), [
           ...[...get(OFF), ...i32(4), OP.i32GeU],
@@ -249,7 +276,7 @@ function copies(): number[] {
         ]),
       ],
     ),
-    ...[...get(STOP), ...set(W)],
+    ...[...get(W), ...get(ML), OP.i32Add, ...set(W)],
   ];
 }
 
@@ -299,6 +326,109 @@ function resolveOffset(): number[] {
   ];
 }
 
+/** Bits one sequence reads at most: 31 offset bits, 16 + 16 length bits, 9 + 9 + 8 state bits. */
+const SEQUENCE_BITS = 89;
+
+const cell = (table: number, state: number, into: number): number[] => [
+  ...[...get(state), ...i32(2), OP.i32Shl, ...i32(table), OP.i32Add, OP.i32Load, 2, 0, ...set(into)],
+];
+const code = (c: number): number[] => [...get(c), ...i32(8), OP.i32ShrU, ...i32(255), OP.i32And];
+
+/**
+ * Reads one sequence's codes, extra bits and (unless `last` is false for certain) state updates
+ * into LL, ML and OV. With `checked`, the reloads of the JavaScript loop run between the reads;
+ * without, the caller knows that the stream holds a whole sequence and that this one is not the
+ * last, so that no read can overrun and every reload would only move `RELOAD`.
+ */
+function readSequence(checked: boolean): number[] {
+  const stateUpdate = [
+    ...(checked ? reload(false) : []),
+    ...[...get(MLC), ...i32(255), OP.i32And, ...set(IDX)], // nm
+    ...[...get(OFC), ...i32(255), OP.i32And, ...set(STOP)], // no
+    ...[...get(LLC), ...i32(255), OP.i32And, ...get(IDX), OP.i32Add, ...get(STOP), OP.i32Add, ...set(N)],
+    ...[...get(BITS), ...get(N), OP.i32Sub, ...set(BITS), ...peek(N), ...set(V)],
+    ...[
+      ...get(LLC),
+      ...i32(16),
+      OP.i32ShrU,
+      ...get(V),
+      ...get(IDX),
+      ...get(STOP),
+      OP.i32Add,
+      OP.i32ShrU,
+      OP.i32Add,
+      ...set(LLS),
+    ],
+    ...[
+      ...get(MLC),
+      ...i32(16),
+      OP.i32ShrU,
+      ...get(V),
+      ...get(STOP),
+      OP.i32ShrU,
+      ...mask(IDX),
+      OP.i32And,
+      OP.i32Add,
+      ...set(MLS),
+    ],
+    ...[...get(OFC), ...i32(16), OP.i32ShrU, ...get(V), ...mask(STOP), OP.i32And, OP.i32Add, ...set(OFS)],
+  ];
+  return [
+    ...cell(LL_PACKED, LLS, LLC),
+    ...cell(ML_PACKED, MLS, MLC),
+    ...cell(OF_PACKED, OFS, OFC),
+    // The offset's extra bits: its baseline is 1 << code, the sum unsigned.
+    ...[...code(OFC), ...set(N), ...get(BITS), ...get(N), OP.i32Sub, ...set(BITS)],
+    ...[...i32(1), ...get(N), OP.i32Shl, ...peek(N), OP.i32Add, ...set(OV)],
+    ...(checked ? reload(false) : []),
+    // The match and literal lengths' extra bits in one read.
+    ...[...get(MLS), ...i32(2), OP.i32Shl, ...i32(ML_BASE), OP.i32Add, OP.i32Load, 2, 0, ...set(ML)],
+    ...[...get(LLS), ...i32(2), OP.i32Shl, ...i32(LL_BASE), OP.i32Add, OP.i32Load, 2, 0, ...set(LL)],
+    ...[...code(LLC), ...set(IDX)],
+    ...[...code(MLC), ...get(IDX), OP.i32Add, ...set(N), ...get(BITS), ...get(N), OP.i32Sub, ...set(BITS)],
+    ...[...peek(N), ...set(V)],
+    ...[...get(ML), ...get(V), ...get(IDX), OP.i32ShrU, OP.i32Add, ...set(ML)],
+    ...[...get(LL), ...get(V), ...mask(IDX), OP.i32And, OP.i32Add, ...set(LL)],
+    // The three state updates in one read, unless this is the last sequence.
+    ...(checked ? [...get(I), ...get(LAST), OP.i32Ne, ...ifThen(stateUpdate)] : stateUpdate),
+  ];
+}
+
+/**
+ * The checks of one sequence in the order of the JavaScript loop: they exit with its error, or
+ * skip the match of a frame's first sequence, `skipDepth` blocks inside the loop.
+ */
+function checkSequence(skipDepth: number): number[] {
+  return [
+    // Literals within the section and within the maximum.
+    ...get(LL),
+    ...ifThen([
+      ...[
+        ...get(LIT),
+        ...get(LL),
+        OP.i32Add,
+        ...get(LITEND),
+        OP.i32GtU,
+        ...ifThen(exit(KERNEL_EXIT.literals)),
+      ],
+      ...[...get(W), ...get(LL), OP.i32Add, ...set(STOP)],
+      ...stopWithinOutput(),
+    ]),
+    ...[...get(OFF), ...get(WIN), OP.i32GtU, ...ifThen(exit(KERNEL_EXIT.window))],
+    // Bytes the frame will have produced before the match.
+    ...[...get(W), ...get(LL), OP.i32Add, ...get(BASE), OP.i32Sub, ...set(D)],
+    ...[...get(OFF), ...get(D), OP.i32GtU],
+    ...ifThen([
+      // The first sequence of a frame that has produced nothing skips its match.
+      ...[...get(I), OP.i32Eqz, ...get(EMPTY), OP.i32And, ...get(D), OP.i32Eqz, OP.i32And],
+      ...ifThen([...addTo(I, 1), OP.br, skipDepth + 2]),
+      ...exit(KERNEL_EXIT.offset),
+    ]),
+    ...[...get(W), ...get(LL), OP.i32Add, ...get(ML), OP.i32Add, ...set(STOP)],
+    ...stopWithinOutput(),
+  ];
+}
+
 /** `() -> exit kind`: decodes and executes the block's sequences from the header's state. */
 function decodeBody(): number[] {
   const inputs: [number, number][] = [
@@ -321,10 +451,14 @@ function decodeBody(): number[] {
     [H.frameStart, BASE],
     [H.frameWasEmpty, EMPTY],
   ];
-  const cell = (table: number, state: number, into: number): number[] => [
-    ...[...get(state), ...i32(2), OP.i32Shl, ...i32(table), OP.i32Add, OP.i32Load, 2, 0, ...set(into)],
+  // Most sequences pass every check: one combined test of them (the capacity never exceeds the
+  // maximum, and the literals' end lies before the match's), and the ordered checks only after it.
+  const anyCheckFails = [
+    ...[...get(LIT), ...get(LL), OP.i32Add, ...get(LITEND), OP.i32GtU],
+    ...[...get(W), ...get(LL), OP.i32Add, ...get(ML), OP.i32Add, ...get(CAP), OP.i32GtU, OP.i32Or],
+    ...[...get(OFF), ...get(WIN), OP.i32GtU, OP.i32Or],
+    ...[...get(OFF), ...get(W), ...get(LL), OP.i32Add, ...get(BASE), OP.i32Sub, OP.i32GtU, OP.i32Or],
   ];
-  const code = (c: number): number[] => [...get(c), ...i32(8), OP.i32ShrU, ...i32(255), OP.i32And];
   return functionBody(
     [[LOCALS, I32]],
     [
@@ -335,85 +469,18 @@ function decodeBody(): number[] {
       ...OP.block, // done
       ...OP.loop, // sequences
       ...[...get(I), ...get(COUNT), OP.i32GeU, OP.brIf, 1],
-      ...reload(true),
-      ...get(OVER),
-      ...ifThen([...get(I), ...get(LAST), OP.i32Eq, OP.brIf, 2, ...exit(KERNEL_EXIT.overflow)]),
-      ...cell(LL_PACKED, LLS, LLC),
-      ...cell(ML_PACKED, MLS, MLC),
-      ...cell(OF_PACKED, OFS, OFC),
-      // The offset's extra bits: its baseline is 1 << code, the sum unsigned.
-      ...[...code(OFC), ...set(N), ...get(BITS), ...get(N), OP.i32Sub, ...set(BITS)],
-      ...[...i32(1), ...get(N), OP.i32Shl, ...peek(N), OP.i32Add, ...set(OV)],
-      ...reload(false),
-      // The match and literal lengths' extra bits in one read.
-      ...[...get(MLS), ...i32(2), OP.i32Shl, ...i32(ML_BASE), OP.i32Add, OP.i32Load, 2, 0, ...set(ML)],
-      ...[...get(LLS), ...i32(2), OP.i32Shl, ...i32(LL_BASE), OP.i32Add, OP.i32Load, 2, 0, ...set(LL)],
-      ...[...code(LLC), ...set(IDX)],
-      ...[...code(MLC), ...get(IDX), OP.i32Add, ...set(N), ...get(BITS), ...get(N), OP.i32Sub, ...set(BITS)],
-      ...[...peek(N), ...set(V)],
-      ...[...get(ML), ...get(V), ...get(IDX), OP.i32ShrU, OP.i32Add, ...set(ML)],
-      ...[...get(LL), ...get(V), ...mask(IDX), OP.i32And, OP.i32Add, ...set(LL)],
-      // The three state updates in one read, unless this is the last sequence.
-      ...[...get(I), ...get(LAST), OP.i32Ne],
-      ...ifThen([
-        ...reload(false),
-        ...[...get(MLC), ...i32(255), OP.i32And, ...set(IDX)], // nm
-        ...[...get(OFC), ...i32(255), OP.i32And, ...set(STOP)], // no
-        ...[...get(LLC), ...i32(255), OP.i32And, ...get(IDX), OP.i32Add, ...get(STOP), OP.i32Add, ...set(N)],
-        ...[...get(BITS), ...get(N), OP.i32Sub, ...set(BITS), ...peek(N), ...set(V)],
-        ...[
-          ...get(LLC),
-          ...i32(16),
-          OP.i32ShrU,
-          ...get(V),
-          ...get(IDX),
-          ...get(STOP),
-          OP.i32Add,
-          OP.i32ShrU,
-          OP.i32Add,
-          ...set(LLS),
+      ...[...get(BITS), ...i32(SEQUENCE_BITS), OP.i32GeS, ...get(I), ...get(LAST), OP.i32LtU, OP.i32And],
+      ...ifThen(
+        [...readSequence(false), ...resolveOffset(), ...anyCheckFails, ...ifThen(checkSequence(2))],
+        [
+          ...reload(true),
+          ...get(OVER),
+          ...ifThen([...get(I), ...get(LAST), OP.i32Eq, OP.brIf, 3, ...exit(KERNEL_EXIT.overflow)]),
+          ...readSequence(true),
+          ...resolveOffset(),
+          ...checkSequence(1),
         ],
-        ...[
-          ...get(MLC),
-          ...i32(16),
-          OP.i32ShrU,
-          ...get(V),
-          ...get(STOP),
-          OP.i32ShrU,
-          ...mask(IDX),
-          OP.i32And,
-          OP.i32Add,
-          ...set(MLS),
-        ],
-        ...[...get(OFC), ...i32(16), OP.i32ShrU, ...get(V), ...mask(STOP), OP.i32And, OP.i32Add, ...set(OFS)],
-      ]),
-      // Literals within the section and within the maximum.
-      ...get(LL),
-      ...ifThen([
-        ...[
-          ...get(LIT),
-          ...get(LL),
-          OP.i32Add,
-          ...get(LITEND),
-          OP.i32GtU,
-          ...ifThen(exit(KERNEL_EXIT.literals)),
-        ],
-        ...[...get(W), ...get(LL), OP.i32Add, ...set(STOP)],
-        ...stopWithinOutput(),
-      ]),
-      ...resolveOffset(),
-      ...[...get(OFF), ...get(WIN), OP.i32GtU, ...ifThen(exit(KERNEL_EXIT.window))],
-      // Bytes the frame will have produced before the match.
-      ...[...get(W), ...get(LL), OP.i32Add, ...get(BASE), OP.i32Sub, ...set(D)],
-      ...[...get(OFF), ...get(D), OP.i32GtU],
-      ...ifThen([
-        // The first sequence of a frame that has produced nothing skips its match.
-        ...[...get(I), OP.i32Eqz, ...get(EMPTY), OP.i32And, ...get(D), OP.i32Eqz, OP.i32And],
-        ...ifThen([...addTo(I, 1), OP.br, 2]),
-        ...exit(KERNEL_EXIT.offset),
-      ]),
-      ...[...get(W), ...get(LL), OP.i32Add, ...get(ML), OP.i32Add, ...set(STOP)],
-      ...stopWithinOutput(),
+      ),
       ...copies(),
       ...addTo(I, 1),
       ...[OP.br, 0, OP.end, OP.end],
