@@ -86,8 +86,6 @@ export const OP = Object.freeze({
   i64ExtendI32U: 0xad,
   select: 0x1b,
   return: 0x0f,
-  memoryCopy: [0xfc, 0x0a, 0x00, 0x00],
-  memoryFill: [0xfc, 0x0b, 0x00],
 });
 
 /** A function body: its locals as [count, type] runs, then its instructions and `end`. */

@@ -21,7 +21,7 @@ function compiledKernel(): WebAssembly.Module | null {
     try {
       kernel = typeof WebAssembly === 'object' ? new WebAssembly.Module(sequenceKernelBytes()) : null;
     } catch {
-      // Refused by a content security policy, or no bulk memory: the JavaScript loop runs.
+      // Refused by a content security policy: the JavaScript loop runs.
       kernel = null;
     }
   }

@@ -10,6 +10,7 @@ import {
   name,
   OP,
   section,
+  sleb,
   sleb32,
   vector,
 } from '../xxhash/wasmEncoding.js';
@@ -68,9 +69,6 @@ export const KERNEL_EXIT = Object.freeze({
   offset: 5,
   needRoom: 6,
 });
-
-/** Runs of this length or more are copied by `memory.copy` (when they do not overlap). */
-const LONG = 128;
 
 // Locals.
 const I = 0;
@@ -220,7 +218,24 @@ const move16 = (to: number, from: number): number[] => [
   ...[...get(to), ...get(from), OP.i64Load, 0, 8, OP.i64Store, 0, 8],
 ];
 
-/** Copies the literals and the match of one checked sequence; `W` ends behind them. */
+/** `[D, STOP)` filled with the byte at `R`, 8 bytes a step; may write 7 bytes past STOP. */
+function splat(): number[] {
+  return [
+    ...OP.block,
+    ...OP.loop,
+    ...[...get(D), ...get(STOP), OP.i32GeU, OP.brIf, 1],
+    ...[...get(D), ...get(R), OP.i32Load8U, 0, 0, OP.i64ExtendI32U],
+    ...[OP.i64Const, ...sleb(0x0101010101010101n), OP.i64Mul, OP.i64Store, 0, 0],
+    ...addTo(D, 8),
+    ...[OP.br, 0, OP.end, OP.end],
+  ];
+}
+
+/**
+ * Copies the literals and the match of one checked sequence; `W` ends behind them. No
+ * `memory.copy` or `memory.fill`: the engine makes them calls, and around a call every value the
+ * loop keeps in a register goes to the stack and back, on every sequence.
+ */
 function copies(): number[] {
   return [
     // Literals: the first 16 bytes move unconditionally (most runs are shorter, and a loop's exit
@@ -229,16 +244,10 @@ function copies(): number[] {
     ...move16(W, LIT),
     ...[...get(LL), ...i32(16), OP.i32GtU],
     ...ifThen([
-      ...[...get(LL), ...i32(LONG), OP.i32GeU],
-      ...ifThen(
-        [...get(W), ...get(LIT), ...get(LL), ...OP.memoryCopy],
-        [
-          ...[...get(W), ...i32(16), OP.i32Add, ...set(D)],
-          ...[...get(LIT), ...i32(16), OP.i32Add, ...set(R)],
-          ...[...get(W), ...get(LL), OP.i32Add, ...set(STOP)],
-          ...wildCopy(16),
-        ],
-      ),
+      ...[...get(W), ...i32(16), OP.i32Add, ...set(D)],
+      ...[...get(LIT), ...i32(16), OP.i32Add, ...set(R)],
+      ...[...get(W), ...get(LL), OP.i32Add, ...set(STOP)],
+      ...wildCopy(16),
     ]),
     ...[...get(LIT), ...get(LL), OP.i32Add, ...set(LIT)],
     ...[...get(W), ...get(LL), OP.i32Add, ...set(W)],
@@ -251,16 +260,10 @@ function copies(): number[] {
         ...move16(W, R),
         ...[...get(ML), ...i32(16), OP.i32GtU],
         ...ifThen([
-          ...[...get(ML), ...i32(LONG), OP.i32GeU, ...get(OFF), ...get(ML), OP.i32GeU, OP.i32And],
-          ...ifThen(
-            [...get(W), ...get(R), ...get(ML), ...OP.memoryCopy],
-            [
-              ...[...get(W), ...i32(16), OP.i32Add, ...set(D)],
-              ...addTo(R, 16),
-              ...[...get(W), ...get(ML), OP.i32Add, ...set(STOP)],
-              ...wildCopy(16),
-            ],
-          ),
+          ...[...get(W), ...i32(16), OP.i32Add, ...set(D)],
+          ...addTo(R, 16),
+          ...[...get(W), ...get(ML), OP.i32Add, ...set(STOP)],
+          ...wildCopy(16),
         ]),
       ],
       [
@@ -269,10 +272,7 @@ function copies(): number[] {
         ...[...get(OFF), ...i32(8), OP.i32GeU],
         ...ifThen(wildCopy(8), [
           ...[...get(OFF), ...i32(4), OP.i32GeU],
-          ...ifThen(wildCopy(4), [
-            ...[...get(OFF), ...i32(1), OP.i32Eq],
-            ...ifThen([...get(W), ...get(R), OP.i32Load8U, 0, 0, ...get(ML), ...OP.memoryFill], byteCopy()),
-          ]),
+          ...ifThen(wildCopy(4), [...[...get(OFF), ...i32(1), OP.i32Eq], ...ifThen(splat(), byteCopy())]),
         ]),
       ],
     ),
