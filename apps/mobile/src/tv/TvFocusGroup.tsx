@@ -30,6 +30,24 @@ function activateFocused(root: HTMLElement): void {
 const isPlainKey = (event: globalThis.KeyboardEvent | KeyboardEvent<HTMLElement>) =>
   !(event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey);
 
+/** The shown focus groups by their element, each with its handler of the arrows. */
+const groups = new WeakMap<Element, (event: globalThis.KeyboardEvent) => void>();
+const routed = new WeakSet<Document>();
+
+/** Hands each arrow to the innermost focus group around its target, once per document. */
+function routeKeys(doc: Document): void {
+  if (routed.has(doc)) return;
+  routed.add(doc);
+  const route = (event: globalThis.KeyboardEvent) => {
+    for (let e = event.target instanceof Element ? event.target : null; e; e = e.parentElement) {
+      const handler = groups.get(e);
+      if (handler) return handler(event);
+    }
+  };
+  doc.addEventListener('keydown', route, true);
+  doc.addEventListener('keyup', route, true);
+}
+
 /**
  * The remote's key map for one TV screen: the arrows move the focus to the nearest control that
  * way (a focused text field keeps them), OK, Enter, the numeric pad's Enter and a game pad's A
@@ -77,9 +95,9 @@ export function TvFocusGroup({
     };
   }, []);
 
-  // The arrows are taken off the element itself, not through React: a press the group moves the
-  // focus for goes no further, so React's root does not dispatch it (nor its key-up) again in
-  // the middle of the key. No control inside a TV screen handles an arrow of its own.
+  // The arrows are taken at the document, before React's root sees them: a press the group moves
+  // the focus for goes no further, so React does not walk its tree for the key (nor its key-up)
+  // in the middle of the key. No control inside a TV screen handles an arrow of its own.
   const unmoved = useRef(onUnmoved);
   unmoved.current = onUnmoved;
   useEffect(() => {
@@ -90,23 +108,20 @@ export function TvFocusGroup({
       const direction = arrowDirectionOf(event.key);
       return direction && !isTextField(document.activeElement) ? direction : undefined;
     };
-    const onArrow = (event: globalThis.KeyboardEvent) => {
+    groups.set(root, (event) => {
       const direction = arrowOf(event);
       if (!direction) return;
-      // Used up here even at an edge, so no handler further out moves the focus off the screen.
-      if (!moveArrowFocus(root, direction)) unmoved.current?.(direction);
-      event.preventDefault();
+      if (event.type === 'keydown') {
+        // Used up here even at an edge, so no handler further out moves the focus off the screen.
+        if (!moveArrowFocus(root, direction)) unmoved.current?.(direction);
+        event.preventDefault();
+      }
       event.stopPropagation();
-    };
-    const onArrowUp = (event: globalThis.KeyboardEvent) => {
-      if (arrowOf(event)) event.stopPropagation();
-    };
-    root.addEventListener('keydown', onArrow);
-    root.addEventListener('keyup', onArrowUp);
+    });
+    routeKeys(root.ownerDocument);
     warmArrowFocus(root);
     return () => {
-      root.removeEventListener('keydown', onArrow);
-      root.removeEventListener('keyup', onArrowUp);
+      groups.delete(root);
     };
   }, []);
 

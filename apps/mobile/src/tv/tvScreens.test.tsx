@@ -99,8 +99,14 @@ describe('TV buttons and rows', () => {
     const outside = vi.fn();
     const unmoved = vi.fn();
     onTv(
-      // biome-ignore lint/a11y/noStaticElementInteractions: only listens for what bubbles out
-      <div onKeyDown={(e) => outside('down', e.key)} onKeyUp={(e) => outside('up', e.key)}>
+      // biome-ignore lint/a11y/noStaticElementInteractions: only listens for what passes by
+      <div
+        onKeyDown={(e) => outside('down', e.key)}
+        onKeyUp={(e) => outside('up', e.key)}
+        // React's root does not even dispatch a used arrow on its way in.
+        onKeyDownCapture={(e) => outside('down in', e.key)}
+        onKeyUpCapture={(e) => outside('up in', e.key)}
+      >
         <TvFocusGroup onUnmoved={unmoved}>
           <TvButton testId="b" label="Play" onPressed={() => {}} />
           <input aria-label="Code" data-testid="field" />
@@ -118,7 +124,9 @@ describe('TV buttons and rows', () => {
     field.focus();
     expect(fireEvent.keyDown(field, { key: 'ArrowLeft' })).toBe(true);
     expect(outside.mock.calls).toEqual([
+      ['down in', 'Enter'],
       ['down', 'Enter'],
+      ['down in', 'ArrowLeft'],
       ['down', 'ArrowLeft'],
     ]);
   });

@@ -21,6 +21,8 @@ function tv(
   return screen.getAllByRole('button', { name: 'Quiz' }).at(-1)!;
 }
 
+const ringOf = (card: HTMLElement) => card.querySelector('[data-testid="focus-ring"]')!;
+
 describe('TqFocusCard', () => {
   it('draws the ring around the card and shows it, lifted, only while the card has the focus', () => {
     const card = tv();
@@ -37,10 +39,10 @@ describe('TqFocusCard', () => {
     expect(card.matches('[data-tq-lift]') && ring.matches('[data-tq-card-ring]')).toBe(true);
   });
 
-  it('marks only the focused card as lifted, just after the focus moved', async () => {
+  it("marks only the focused card's ring as shown, just after the focus moved", async () => {
     const first = tv();
     const second = tv();
-    const lifted = () => [first, second].map((c) => c.hasAttribute('data-tq-lifted'));
+    const lifted = () => [first, second].map((c) => ringOf(c).hasAttribute('data-tq-lifted'));
     first.focus();
     expect(lifted()).toEqual([false, false]);
     await Promise.resolve();
@@ -59,7 +61,7 @@ describe('TqFocusCard', () => {
     const state = () =>
       [first, second].map(
         (c) =>
-          `${c.hasAttribute('data-tq-lifted') ? 'ring' : '-'}/${c.hasAttribute('data-tq-raised') ? 'up' : '-'}`,
+          `${ringOf(c).hasAttribute('data-tq-lifted') ? 'ring' : '-'}/${c.hasAttribute('data-tq-raised') ? 'up' : '-'}`,
       );
     const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     first.focus();

@@ -1,9 +1,6 @@
 /** Marks a focus card. */
 export const TQ_LIFT = 'data-tq-lift';
-/**
- * Set on the focus card that has the focus, just after it took it, and on its ring, which the
- * style sheet then shows.
- */
+/** Set on the ring of the focus card that has the focus, just after it took it: the style sheet shows it. */
 export const TQ_LIFTED = 'data-tq-lifted';
 /** Marks a focus card's ring. */
 export const TQ_CARD_RING = 'data-tq-card-ring';
@@ -27,15 +24,14 @@ const installed = new WeakSet<Document>();
 
 const LIFT_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
 
+/** Shows or hides the ring of `card`; the card itself keeps no mark, so it is not styled again. */
 function mark(card: HTMLElement | undefined, on: boolean): void {
   if (!card) return;
   const ring = card.lastElementChild?.hasAttribute(TQ_CARD_RING)
     ? card.lastElementChild
     : card.querySelector(`:scope > [${TQ_CARD_RING}]`);
-  for (const element of [card, ring]) {
-    if (on) element?.setAttribute(TQ_LIFTED, '');
-    else element?.removeAttribute(TQ_LIFTED);
-  }
+  if (on) ring?.setAttribute(TQ_LIFTED, '');
+  else ring?.removeAttribute(TQ_LIFTED);
 }
 
 /** Makes the ring and the lift of the focus cards of `doc` follow its focus; once per document. */
