@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { xxh64Low32 } from '../xxhash/xxh64.js';
 import { BoundedByteBuffer } from './BoundedByteBuffer.js';
+import { sequenceKernelBytes } from './sequenceKernelWasm.js';
 import {
   blockHeader,
   bytes,
@@ -297,5 +298,13 @@ describe('BoundedByteBuffer', () => {
     const buffer = new BoundedByteBuffer(8, 8);
     buffer.append(Uint8Array.of(5, 6));
     expect(() => act(buffer)).toThrow(message);
+  });
+});
+
+describe('sequence kernel module', () => {
+  // Chromium refuses to compile a larger module synchronously on the main thread, and the decoder
+  // would then quietly fall back to the JavaScript loop.
+  it('stays within the 4 KB that browsers compile synchronously', () => {
+    expect(sequenceKernelBytes().length).toBeLessThanOrEqual(4096);
   });
 });

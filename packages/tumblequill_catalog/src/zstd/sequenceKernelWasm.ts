@@ -469,18 +469,22 @@ function decodeBody(): number[] {
       ...OP.block, // done
       ...OP.loop, // sequences
       ...[...get(I), ...get(COUNT), OP.i32GeU, OP.brIf, 1],
+      ...OP.block, // copy
+      ...OP.block, // check
       ...[...get(BITS), ...i32(SEQUENCE_BITS), OP.i32GeS, ...get(I), ...get(LAST), OP.i32LtU, OP.i32And],
       ...ifThen(
-        [...readSequence(false), ...resolveOffset(), ...anyCheckFails, ...ifThen(checkSequence(2))],
+        [...readSequence(false), ...resolveOffset(), ...anyCheckFails, OP.i32Eqz, OP.brIf, 2],
         [
           ...reload(true),
           ...get(OVER),
-          ...ifThen([...get(I), ...get(LAST), OP.i32Eq, OP.brIf, 3, ...exit(KERNEL_EXIT.overflow)]),
+          ...ifThen([...get(I), ...get(LAST), OP.i32Eq, OP.brIf, 5, ...exit(KERNEL_EXIT.overflow)]),
           ...readSequence(true),
           ...resolveOffset(),
-          ...checkSequence(1),
         ],
       ),
+      OP.end, // check
+      ...checkSequence(1),
+      OP.end, // copy
       ...copies(),
       ...addTo(I, 1),
       ...[OP.br, 0, OP.end, OP.end],
