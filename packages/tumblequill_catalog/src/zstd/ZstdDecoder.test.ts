@@ -302,8 +302,8 @@ describe('BoundedByteBuffer', () => {
 });
 
 describe('sequence kernel module', () => {
-  // Chromium refuses to compile a larger module synchronously on the main thread, and the decoder
-  // would then quietly fall back to the JavaScript loop.
+  // Browsers may refuse to compile a larger module synchronously on the main thread (Chromium long
+  // did), and the decoder would then quietly fall back to the JavaScript loop.
   it('stays within the 4 KB that browsers compile synchronously', () => {
     expect(sequenceKernelBytes().length).toBeLessThanOrEqual(4096);
   });
