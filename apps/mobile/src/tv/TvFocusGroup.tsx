@@ -34,18 +34,32 @@ const isPlainKey = (event: globalThis.KeyboardEvent | KeyboardEvent<HTMLElement>
 const groups = new WeakMap<Element, (event: globalThis.KeyboardEvent) => void>();
 const routed = new WeakSet<Document>();
 
-/** Hands each arrow to the innermost focus group around its target, once per document. */
+/** The innermost focus group around `target`, with its handler. */
+function groupOf(target: EventTarget | null): ((event: globalThis.KeyboardEvent) => void) | undefined {
+  for (let e = target instanceof Element ? target : null; e; e = e.parentElement) {
+    const handler = groups.get(e);
+    if (handler) return handler;
+  }
+  return undefined;
+}
+
+/**
+ * Hands each arrow to the innermost focus group around its target, and keeps the focus events
+ * inside a group from React's root, which would walk its tree for each of them twice on every
+ * press: no TV screen hears them through React (the kit's focus card listens on itself, the
+ * focus keeper at the document). Once per document.
+ */
 function routeKeys(doc: Document): void {
   if (routed.has(doc)) return;
   routed.add(doc);
-  const route = (event: globalThis.KeyboardEvent) => {
-    for (let e = event.target instanceof Element ? event.target : null; e; e = e.parentElement) {
-      const handler = groups.get(e);
-      if (handler) return handler(event);
-    }
+  const route = (event: globalThis.KeyboardEvent) => groupOf(event.target)?.(event);
+  const keep = (event: Event) => {
+    if (groupOf(event.target)) event.stopPropagation();
   };
   doc.addEventListener('keydown', route, true);
   doc.addEventListener('keyup', route, true);
+  doc.addEventListener('focusin', keep, true);
+  doc.addEventListener('focusout', keep, true);
 }
 
 /**

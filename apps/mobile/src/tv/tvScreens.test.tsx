@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { TqFocusCard } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { currentTvChoice, preferredDeviceLanguage } from '../family/tv/tvLanguageGate.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
@@ -129,6 +130,24 @@ describe('TV buttons and rows', () => {
       ['down in', 'ArrowLeft'],
       ['down', 'ArrowLeft'],
     ]);
+  });
+
+  it("keeps its focus events from React's root, while a card that draws its focus still hears it", () => {
+    const outside = vi.fn();
+    onTv(
+      // biome-ignore lint/a11y/noStaticElementInteractions: only listens for what bubbles out
+      <div onFocus={() => outside('focus')} onBlur={() => outside('blur')}>
+        <TvFocusGroup>
+          <TqFocusCard label="Quiz" builder={(focused) => <span>{focused ? 'lit' : 'dim'}</span>} />
+          <TvButton testId="b" label="Play" onPressed={() => {}} />
+        </TvFocusGroup>
+      </div>,
+    );
+    act(() => screen.getByRole('button', { name: 'Quiz' }).focus());
+    expect(screen.getByText('lit')).toBeDefined();
+    act(() => screen.getByTestId('b').focus());
+    expect(screen.getByText('dim')).toBeDefined();
+    expect(outside).not.toHaveBeenCalled();
   });
 
   it('keeps the check mark place of an unchosen row so labels line up', () => {

@@ -63,6 +63,20 @@ export function TqFocusCard({
     if (card) installFocusLift(card.ownerDocument);
     if (autofocus) card?.focus();
   }, [autofocus]);
+  // Heard on the card itself, not through React: a TV screen keeps its focus events from
+  // React's root.
+  useEffect(() => {
+    const card = ref.current;
+    if (!card || !drawsFocus) return;
+    const on = () => setFocused(true);
+    const off = () => setFocused(false);
+    card.addEventListener('focus', on, true);
+    card.addEventListener('blur', off, true);
+    return () => {
+      card.removeEventListener('focus', on, true);
+      card.removeEventListener('blur', off, true);
+    };
+  }, [drawsFocus]);
   const shape = borderRadius ?? t.radii.innerBorderRadius;
   const r = shape.topLeft;
   const ring = focusRing(t, focusColor ?? t.colors.accent);
@@ -102,8 +116,6 @@ export function TqFocusCard({
       data-tq-focusable=""
       data-tq-ring="own"
       data-tq-lift=""
-      onFocus={drawsFocus ? () => setFocused(true) : undefined}
-      onBlur={drawsFocus ? () => setFocused(false) : undefined}
       onClick={() => {
         if (!disabled) onTap?.();
       }}

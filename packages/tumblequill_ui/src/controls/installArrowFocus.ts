@@ -209,11 +209,12 @@ function keepFocus(root: HTMLElement | Document): () => void {
     attributes: true,
     attributeFilter: ['hidden', 'inert', 'disabled', TQ_AUTOFOCUS, TQ_FOCUS_LAYER],
   });
-  root.addEventListener('focusin', onFocusIn);
+  // On the way in: a TV screen keeps its focus events from going further than the document.
+  root.addEventListener('focusin', onFocusIn, true);
   schedule();
   return () => {
     observer.disconnect();
-    root.removeEventListener('focusin', onFocusIn);
+    root.removeEventListener('focusin', onFocusIn, true);
     // A frame already asked for would seat the focus for a keeper that is gone.
     if (frame !== undefined) view.cancelAnimationFrame(frame);
     if (measuring !== undefined) {
