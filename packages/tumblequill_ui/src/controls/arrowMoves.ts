@@ -177,7 +177,13 @@ export function warmArrowFocus(root: ParentNode): void {
   forgetReach();
 }
 
-/** Reads, ahead of the presses, which boxes around the controls clip them. */
+const DIRECTIONS: readonly ArrowDirection[] = ['up', 'down', 'left', 'right'];
+
+/**
+ * Reads, ahead of the presses, which boxes around the controls clip them, and works out once
+ * where each arrow would go from the focus: the first press then runs code the engine knows,
+ * not code it reads and compiles in the middle of the key.
+ */
 function warm(reach: Reach): void {
   for (const element of reach.all) {
     const view = element.ownerDocument.defaultView;
@@ -186,6 +192,12 @@ function warm(reach: Reach): void {
       if (reach.clips.has(e)) break;
       clipOf(e, view, reach.clips);
     }
+  }
+  const from = reach.all.indexOf(reach.all[0]?.ownerDocument.activeElement as HTMLElement);
+  if (from < 0) return;
+  for (const direction of DIRECTIONS) {
+    const next = nextFocusIndex(reach.boxes, from, direction);
+    if (next >= 0) inView(reach.all[next]!, reach.boxes[next]!, reach.clips);
   }
 }
 
