@@ -24,20 +24,34 @@ interface Press {
 function watchPresses(): void {
   const presses: Press[] = [];
   Object.assign(globalThis, { tqPresses: presses });
+  // The press being handled: the focus arriving before its key is up is its move. Listeners put
+  // in once: one added and a timer set on every press were the measurement's own work, timed
+  // with the app's.
+  let current: { press: Press; start: number } | undefined;
   addEventListener(
     'keydown',
     (event) => {
       if (!event.key.startsWith('Arrow')) return;
-      const start = event.timeStamp;
-      const press: Press = { delivered: performance.now() - start, moved: Number.NaN };
+      const press: Press = { delivered: performance.now() - event.timeStamp, moved: Number.NaN };
       presses.push(press);
-      // The TV's focus group keeps the keys it used from the rest of the page: the move is seen
-      // by the focus arriving, in the key's own task.
-      const onFocus = () => {
-        press.moved = performance.now() - start;
-      };
-      addEventListener('focusin', onFocus, { capture: true, once: true });
-      setTimeout(() => removeEventListener('focusin', onFocus, { capture: true }), 0);
+      current = { press, start: event.timeStamp };
+    },
+    { capture: true },
+  );
+  addEventListener(
+    'focusin',
+    () => {
+      if (current && Number.isNaN(current.press.moved))
+        current.press.moved = performance.now() - current.start;
+      current = undefined;
+    },
+    { capture: true },
+  );
+  // A focus that arrives after the key is up is not the key's move.
+  addEventListener(
+    'keyup',
+    () => {
+      current = undefined;
     },
     { capture: true },
   );
@@ -102,16 +116,23 @@ if (!executablePath) {
   const browser = await launchBenchChromium(executablePath);
   try {
     const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, locale: 'en-US' });
+    const first = await context.newPage();
+    await first.goto(`${url}?tv=1`);
+    await answerFirstStart(first);
+    await first.getByTestId('tv.language_picker').waitFor();
+    await first.keyboard.press('Enter');
+    await first.getByTestId('tv.home').waitFor();
+    // The first visit's service worker precaches every chunk, picture and sound: timed while it
+    // works, the presses would share the CPU with it.
+    await first.evaluate(() => navigator.serviceWorker?.ready);
+    // The first start is answered by clicks, which leave a mouse pointer over the page, and the
+    // browser then works out what lies under it after every scroll. A TV has no pointer: the
+    // presses are timed on the TV started again, its questions answered, the remote alone used.
+    await first.close();
     const page = await context.newPage();
     await page.addInitScript(watchPresses);
     await page.goto(`${url}?tv=1`);
-    await answerFirstStart(page);
-    await page.getByTestId('tv.language_picker').waitFor();
-    await page.keyboard.press('Enter');
     await page.getByTestId('tv.home').waitFor();
-    // The first visit's service worker precaches every chunk, picture and sound: timed while it
-    // works, the presses would share the CPU with it.
-    await page.evaluate(() => navigator.serviceWorker?.ready);
     // The home settles (pictures, late services) before the remote is timed.
     await page.waitForTimeout(3000);
     const cdp = await context.newCDPSession(page);
