@@ -3,6 +3,9 @@ import { defineConfig } from 'vitest/config';
 // Workspaces are imported through their "source" export, so tests run on TypeScript directly.
 const resolve = { conditions: ['source', 'module', 'browser', 'development|production'] };
 const ssr = { resolve: { conditions: ['source'], externalConditions: ['source'] } };
+// A time limit for hung tests, not a speed goal (the benchmarks hold those): tests that start real
+// servers, databases and child processes take 2-4 s here and must not fail on a slower machine.
+const limits = { testTimeout: 30_000, hookTimeout: 30_000 };
 
 export default defineConfig({
   resolve,
@@ -15,6 +18,7 @@ export default defineConfig({
         test: {
           name: 'logic',
           environment: 'node',
+          ...limits,
           setupFiles: ['./scripts/testGlobals.ts'],
           include: [
             'packages/*/src/**/*.test.ts',
@@ -35,6 +39,7 @@ export default defineConfig({
         test: {
           name: 'components',
           environment: 'happy-dom',
+          ...limits,
           include: ['packages/*/src/**/*.test.tsx', 'apps/*/src/**/*.test.tsx'],
           setupFiles: ['./scripts/testGlobals.ts', './scripts/componentSetup.ts'],
         },

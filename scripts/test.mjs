@@ -19,9 +19,21 @@ function run(title, command, args, env = {}) {
   return result.status === 0;
 }
 
+// The names of the tests that failed, so the last lines of a long run say which they were.
+const failedNames = [];
+
 function counts(file) {
   if (!existsSync(file)) return { passed: 0, failed: 0, ok: false };
   const report = JSON.parse(readFileSync(file, 'utf8'));
+  for (const suite of report.testResults ?? []) {
+    const where = suite.name.startsWith(root) ? suite.name.slice(root.length) : suite.name;
+    if (suite.status === 'failed' && !(suite.assertionResults ?? []).some((t) => t.status === 'failed')) {
+      failedNames.push(`${where}: ${(suite.message ?? 'the file failed to run').split('\n')[0]}`);
+    }
+    for (const test of suite.assertionResults ?? []) {
+      if (test.status === 'failed') failedNames.push(`${where} > ${test.fullName}`);
+    }
+  }
   return {
     passed: report.numPassedTests ?? 0,
     failed: report.numFailedTests ?? 0,
@@ -93,5 +105,6 @@ if (!onlyUnit) {
   }
 }
 
+if (failedNames.length > 0) console.log(`\nfailed:\n${failedNames.map((n) => `  ${n}`).join('\n')}`);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(ok ? 0 : 1);
