@@ -23,6 +23,19 @@ async function inkedPixels(page: Page): Promise<number> {
 }
 
 /**
+ * Whether the paper's canvas has taken the size its box was laid out at: the board grows the
+ * paper when a round ends, and the canvas follows at its next resize, a frame or more later.
+ */
+async function canvasSized(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="draw-paper"] canvas');
+    if (!canvas) return false;
+    const box = canvas.getBoundingClientRect();
+    return canvas.width === Math.round(box.width * devicePixelRatio) && canvas.width > 0;
+  });
+}
+
+/**
  * What of the board overlaps or leaves it: its texts, ring, paper and buttons as laid out in the
  * browser, where fonts and wrapping may differ from what the plan measured.
  */
@@ -251,6 +264,7 @@ describe('drawing relay in Chromium', () => {
       await page.getByTestId('draw-done').click();
     }
     await judgeYes(page, /Dev/);
+    await expect.poll(() => canvasSized(page)).toBe(true);
     await frames(page, 2);
     const drawn = await inkedPixels(page);
     expect(drawn).toBeGreaterThan(0);
