@@ -27,11 +27,11 @@ function counts(file) {
   const report = JSON.parse(readFileSync(file, 'utf8'));
   for (const suite of report.testResults ?? []) {
     const where = suite.name.startsWith(root) ? suite.name.slice(root.length) : suite.name;
-    if (suite.status === 'failed' && !(suite.assertionResults ?? []).some((t) => t.status === 'failed')) {
+    const failed = (suite.assertionResults ?? []).filter((test) => test.status === 'failed');
+    for (const test of failed) failedNames.push(`${where} > ${test.fullName}`);
+    // A file that failed with no failed test in it did not run: its first error line says why.
+    if (suite.status === 'failed' && failed.length === 0) {
       failedNames.push(`${where}: ${(suite.message ?? 'the file failed to run').split('\n')[0]}`);
-    }
-    for (const test of suite.assertionResults ?? []) {
-      if (test.status === 'failed') failedNames.push(`${where} > ${test.fullName}`);
     }
   }
   return {
