@@ -57,6 +57,26 @@ function watchPresses(): void {
   );
 }
 
+/**
+ * In the page: resolves once the main thread has had a second with nothing waiting to run (each
+ * idle period the longest the browser gives), or after 20 s. The app's late start-up work (the
+ * installed packs read and checked, services that start after the home) then runs before the
+ * presses, not among them.
+ */
+function mainThreadQuiet(): Promise<void> {
+  return new Promise((resolve) => {
+    const start = performance.now();
+    let quietSince = start;
+    const check = (deadline: IdleDeadline) => {
+      const now = performance.now();
+      if (deadline.timeRemaining() < 40) quietSince = now;
+      if (now - quietSince >= 1000 || now - start > 20_000) resolve();
+      else requestIdleCallback(check);
+    };
+    requestIdleCallback(check);
+  });
+}
+
 interface TraceEvent {
   name: string;
   ph: string;
@@ -133,8 +153,10 @@ if (!executablePath) {
     await page.addInitScript(watchPresses);
     await page.goto(`${url}?tv=1`);
     await page.getByTestId('tv.home').waitFor();
-    // The home settles (pictures, late services) before the remote is timed.
+    // The home settles (pictures, late services) before the remote is timed: on a slow machine
+    // the installed packs were still being read and checked 3 s after the home showed.
     await page.waitForTimeout(3000);
+    await page.evaluate(mainThreadQuiet);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => {
