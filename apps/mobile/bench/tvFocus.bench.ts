@@ -55,6 +55,9 @@ function watchPresses(): void {
     },
     { capture: true },
   );
+  // Each listener runs once now, on the window alone: compiled in the first press, they were
+  // timed with it.
+  for (const type of ['keydown', 'keyup']) dispatchEvent(new KeyboardEvent(type, { key: 'Unidentified' }));
 }
 
 /**
@@ -167,8 +170,10 @@ if (!executablePath) {
     await browser.startTracing(page, { path: trace, categories: ['toplevel', 'benchmark'] });
     const keys = ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowLeft'];
     for (let i = 0; i < PRESSES; i++) {
-      await page.keyboard.press(keys[i % keys.length]!);
-      await page.waitForTimeout(400);
+      // Held as a finger holds a remote's button, a tenth of a second: a key-up at once would
+      // come with the frame that shows the move, which no hand does.
+      await page.keyboard.press(keys[i % keys.length]!, { delay: 100 });
+      await page.waitForTimeout(300);
     }
     await browser.stopTracing();
     const presses = await page.evaluate(() => (globalThis as unknown as { tqPresses: Press[] }).tqPresses);

@@ -46,8 +46,9 @@ function groupOf(target: EventTarget | null): ((event: globalThis.KeyboardEvent)
 /**
  * Hands each arrow to the innermost focus group around its target, and keeps the focus events
  * inside a group from React's root, which would walk its tree for each of them twice on every
- * press: no TV screen hears them through React (the kit's focus card listens on itself, the
- * focus keeper at the document). Once per document.
+ * press, and the scroll events of a move that scrolls, which it walks it for as well: no TV
+ * screen hears them through React (the kit's focus card listens on itself, the focus keeper and
+ * the remote's look for controls at the document). Once per document.
  */
 function routeKeys(doc: Document): void {
   if (routed.has(doc)) return;
@@ -60,6 +61,8 @@ function routeKeys(doc: Document): void {
   doc.addEventListener('keyup', route, true);
   doc.addEventListener('focusin', keep, true);
   doc.addEventListener('focusout', keep, true);
+  doc.addEventListener('scroll', keep, true);
+  doc.addEventListener('scrollend', keep, true);
 }
 
 /**
@@ -134,8 +137,18 @@ export function TvFocusGroup({
     });
     routeKeys(root.ownerDocument);
     warmArrowFocus(root);
+    // The first press would also compile the key's road here (the route, this handler): an
+    // arrow's key-up, which moves nothing, takes it once while the page is idle.
+    const idle =
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(
+            () => root.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowUp', bubbles: true })),
+            { timeout: 2000 },
+          )
+        : undefined;
     return () => {
       groups.delete(root);
+      if (idle !== undefined) cancelIdleCallback(idle);
     };
   }, []);
 

@@ -83,11 +83,17 @@ export const markedOf = (all: readonly HTMLElement[]) =>
   all.find((element) => element.hasAttribute(TQ_AUTOFOCUS));
 const startOf = (all: readonly HTMLElement[]) => markedOf(all) ?? all[0];
 
+/** Where an arrow takes the focus: the control, and whether it shows whole where it is. */
+interface Step {
+  readonly target: HTMLElement;
+  readonly shows: boolean;
+}
+
 /**
- * Moves the focus one step in `direction` among the controls a remote can reach under `root`;
- * when none of them has the focus, the layer's start takes it. True when the key was used.
+ * The control one step in `direction` from the focus among those a remote can reach under
+ * `root`, or the layer's start when none of them has the focus; undefined at an edge.
  */
-export function moveArrowFocus(root: ParentNode, direction: ArrowDirection): boolean {
+function stepOf(root: ParentNode, direction: ArrowDirection): Step | undefined {
   let reach = reachOf(root);
   let from = reach.all.indexOf(document.activeElement as HTMLElement);
   // A focus the kept list does not know: look again before acting on it.
@@ -97,19 +103,27 @@ export function moveArrowFocus(root: ParentNode, direction: ArrowDirection): boo
   }
   if (from < 0) {
     const start = startOf(reach.all);
-    start?.focus();
-    return start !== undefined;
+    return start && { target: start, shows: false };
   }
   const next = nextFocusIndex(reach.boxes, from, direction);
   const target = reach.all[next];
-  if (!target) return false;
+  return target && { target, shows: inView(target, reach.boxes[next]!, reach.clips) };
+}
+
+/**
+ * Moves the focus one step in `direction` among the controls a remote can reach under `root`;
+ * when none of them has the focus, the layer's start takes it. True when the key was used.
+ */
+export function moveArrowFocus(root: ParentNode, direction: ArrowDirection): boolean {
+  const step = stepOf(root, direction);
+  if (!step) return false;
   // The browser's own focus lays the page out again to see whether it must scroll; most moves
   // stay on screen, and the box is known already.
-  if (inView(target, reach.boxes[next]!, reach.clips)) target.focus({ preventScroll: true });
+  if (step.shows) step.target.focus({ preventScroll: true });
   else {
     // Forgotten first: the browser scrolls inside focus(), before the focus events.
     forgetReach();
-    target.focus();
+    step.target.focus();
   }
   return true;
 }
@@ -161,7 +175,7 @@ export function forgetReach(): void {
     requestIdleCallback(
       () => {
         const root = lastRoot?.deref();
-        if (root && (root as Node).isConnected && kept.get(root)?.epoch !== epoch) warm(reachOf(root));
+        if (root && (root as Node).isConnected && kept.get(root)?.epoch !== epoch) warm(root);
       },
       { timeout: 1000 },
     );
@@ -184,7 +198,8 @@ const DIRECTIONS: readonly ArrowDirection[] = ['up', 'down', 'left', 'right'];
  * where each arrow would go from the focus: the first press then runs code the engine knows,
  * not code it reads and compiles in the middle of the key.
  */
-function warm(reach: Reach): void {
+function warm(root: ParentNode): void {
+  const reach = reachOf(root);
   for (const element of reach.all) {
     const view = element.ownerDocument.defaultView;
     if (!view) return;
@@ -193,12 +208,8 @@ function warm(reach: Reach): void {
       clipOf(e, view, reach.clips);
     }
   }
-  const from = reach.all.indexOf(reach.all[0]?.ownerDocument.activeElement as HTMLElement);
-  if (from < 0) return;
-  for (const direction of DIRECTIONS) {
-    const next = nextFocusIndex(reach.boxes, from, direction);
-    if (next >= 0) inView(reach.all[next]!, reach.boxes[next]!, reach.clips);
-  }
+  if (!reach.all.includes(reach.all[0]?.ownerDocument.activeElement as HTMLElement)) return;
+  for (const direction of DIRECTIONS) stepOf(root, direction);
 }
 
 function reachOf(root: ParentNode, again = false): Reach {
