@@ -208,7 +208,7 @@ function warm(root: ParentNode): void {
       clipOf(e, view, reach.clips);
     }
   }
-  if (!reach.all.includes(reach.all[0]?.ownerDocument.activeElement as HTMLElement)) return;
+  if (!reach.all.includes(document.activeElement as HTMLElement)) return;
   for (const direction of DIRECTIONS) stepOf(root, direction);
 }
 
