@@ -19,6 +19,8 @@ export class JsonShape {
   nextName: string | undefined = undefined;
   nextShape: JsonShape | undefined = undefined;
   more: Map<string, JsonShape> | undefined = undefined;
+  /** The empty shape that the reader starts objects from when they are this shape's last member's value. */
+  inner: JsonShape | undefined = undefined;
   #index: Map<string, number> | undefined = undefined;
   readonly #names: string[];
   // One object's own names, grown in place.
@@ -53,7 +55,13 @@ export class JsonShape {
   with(name: string): JsonShape | undefined {
     if (this.nextName === name) return this.nextShape;
     const known = this.more?.get(name);
-    if (known !== undefined) return known;
+    if (known !== undefined) {
+      // The name met last is the likeliest next one again: it moves to the first check.
+      this.more!.set(this.nextName!, this.nextShape!);
+      this.nextName = name;
+      this.nextShape = known;
+      return known;
+    }
     if (this.#own) {
       if (this.find(name) !== -1) return undefined;
       this.#index?.set(name, this.#names.length);

@@ -55,6 +55,7 @@ const COLON = 0x3a;
 const MINUS = 0x2d;
 const PLUS = 0x2b;
 const DOT = 0x2e;
+const SLASH = 0x2f;
 const ZERO = 0x30;
 const NINE = 0x39;
 const OPEN_BRACE = 0x7b;
@@ -95,38 +96,31 @@ for (const [code, text] of [
 let readEnd = 0;
 
 // Member names repeat across the objects of a document: one string per name, found again by its
-// hash, saves an allocation and the hashing of a new string in every shape's lookup. Each name also
-// remembers the name that last followed it at the same depth, which is usually the next one
-// again (objects of one shape in a row): checking that guess costs one comparison, no hashing.
-class MemberName {
-  next: MemberName | undefined = undefined;
-  constructor(readonly text: string) {}
-}
-
+// hash, saves an allocation and the hashing of a new string in every shape's lookup.
 const NAME_SLOTS = 2048;
-const nameCache: (MemberName | undefined)[] = new Array(NAME_SLOTS).fill(undefined);
+const nameCache: (string | undefined)[] = new Array(NAME_SLOTS).fill(undefined);
 
 /** The member name whose text starts at `start` (after its quote). */
-function memberName(t: string, start: number): MemberName {
+function memberName(t: string, start: number): string {
   let p = start;
   let hash = 0;
   for (;;) {
     const c = t.charCodeAt(p);
     if (c === QUOTE) break;
-    if (c === BACKSLASH || c < 0x20 || Number.isNaN(c)) return new MemberName(slowString(t, start));
+    if (c === BACKSLASH || c < 0x20 || Number.isNaN(c)) return slowString(t, start);
     hash = (Math.imul(hash, 31) + c) | 0;
     p++;
   }
   readEnd = p + 1;
   const length = p - start;
-  if (length > 40) return new MemberName(t.slice(start, p));
+  if (length > 40) return t.slice(start, p);
   const slot = (hash ^ (hash >>> 11) ^ length) & (NAME_SLOTS - 1);
   const known = nameCache[slot];
-  if (known !== undefined && known.text.length === length && t.startsWith(known.text, start)) return known;
+  if (known !== undefined && known.length === length && t.startsWith(known, start)) return known;
   // A slice of 13 or more characters is a view that keeps the whole document alive, and the
   // cache outlives the document: keep a copy of its own.
   const text = t.slice(start, p);
-  const name = new MemberName(length < 13 ? text : (JSON.parse(JSON.stringify(text)) as string));
+  const name = length < 13 ? text : (JSON.parse(JSON.stringify(text)) as string);
   nameCache[slot] = name;
   return name;
 }
@@ -136,28 +130,38 @@ function memberName(t: string, start: number): MemberName {
  * and joined; anything amiss is read again by `slowString`, which says what and where.
  */
 function escapedString(t: string, start: number, backslash: number, controlAt: number): string {
-  let out = t.slice(start, backslash);
+  let out = '';
+  // Where the characters not yet added to `out` start.
+  let run = start;
   let p = backslash;
   // The first quote after the escape read last; only an escaped quote moves it on.
   let end = -1;
   for (;;) {
     const e = t.charCodeAt(p + 1);
-    let replacement: string | undefined;
-    if (e === 0x75) {
+    if (e === QUOTE || e === BACKSLASH || e === SLASH) {
+      // The escaped character stands for itself: it starts the next run, which saves a piece.
+      out += t.slice(run, p);
+      run = p + 1;
+      p += 2;
+    } else if (e === 0x75) {
       const code =
         (hexDigit(t.charCodeAt(p + 2)) << 12) |
         (hexDigit(t.charCodeAt(p + 3)) << 8) |
         (hexDigit(t.charCodeAt(p + 4)) << 4) |
         hexDigit(t.charCodeAt(p + 5));
       if (code < 0) return slowString(t, start);
-      replacement = String.fromCharCode(code);
+      out += t.slice(run, p);
+      out += String.fromCharCode(code);
       p += 6;
+      run = p;
     } else {
-      replacement = ESCAPED[e];
+      const replacement = ESCAPED[e];
       if (replacement === undefined) return slowString(t, start);
+      out += t.slice(run, p);
+      out += replacement;
       p += 2;
+      run = p;
     }
-    out += replacement;
     if (end < p) {
       end = t.indexOf('"', p);
       if (end === -1) return slowString(t, start);
@@ -169,13 +173,12 @@ function escapedString(t: string, start: number, backslash: number, controlAt: n
     const next = t.indexOf('\\', p);
     if (next === -1 || next > end) {
       readEnd = end + 1;
-      const text = out + t.slice(p, end);
+      const text = out + t.slice(run, end);
       // Reading a character flattens the pieces into one string: a kept value is then one
       // object for the collector to move, not a tree of them.
       text.charCodeAt(0);
       return text;
     }
-    out += t.slice(p, next);
     p = next;
   }
 }
@@ -191,22 +194,13 @@ function holds(t: string, at: number, text: string): boolean {
   return true;
 }
 
-/** The member name at `start`: the one that followed `last` before, if it is that again. */
-function nextName(t: string, start: number, last: MemberName | undefined): MemberName {
-  if (last !== undefined) {
-    const guess = last.next;
-    if (guess !== undefined) {
-      const text = guess.text;
-      if (t.charCodeAt(start + text.length) === QUOTE && holds(t, start, text)) {
-        readEnd = start + text.length + 1;
-        return guess;
-      }
-    }
-    const name = memberName(t, start);
-    last.next = name;
-    return name;
-  }
-  return memberName(t, start);
+/**
+ * Whether the member name at `start` (after its quote) is `guess`, the name that last followed
+ * the same names in the same place: such objects are mostly alike, so checking it usually finds
+ * the next shape without hashing the name or looking it up.
+ */
+function isName(t: string, start: number, guess: string | undefined): guess is string {
+  return guess !== undefined && t.charCodeAt(start + guess.length) === QUOTE && holds(t, start, guess);
 }
 
 /** Reads a text one character at a time, decoding its escapes, or says where it goes wrong. */
@@ -358,9 +352,8 @@ function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue 
   // a new member. Saved per open container in `replacing`.
   let replaceAt = -1;
   const replacing: number[] = [];
-  // The last member name read at each depth, whose successor is the first guess for the next.
-  const lastNames: (MemberName | undefined)[] = [];
-  let name: MemberName;
+  // The shapes that objects read as an array's item at each depth start from.
+  const itemRoots: (JsonShape | undefined)[] = [];
   // The next backslash and control character at or after the last search, each searched for
   // once and reused until the reader passes it: most texts hold neither, and then one native
   // search for the closing quote reads them.
@@ -413,16 +406,28 @@ function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue 
         value = new JsonMembers(empty, []);
       } else {
         if (c !== QUOTE) fail('expected member name', p);
+        // Objects in one place of a document (the value of one member, or an item of an array at
+        // one depth) are mostly alike: names are guessed from a shape tree of that place's own.
+        let root: JsonShape | undefined = shape !== null ? shape.inner : itemRoots[depth];
+        if (root === undefined) {
+          root = new JsonShape([]);
+          if (shape !== null) shape.inner = root;
+          else itemRoots[depth] = root;
+        }
         open[depth] = shape;
         replacing[depth] = replaceAt;
         bases[depth] = top;
         replaceAt = -1;
         depth++;
-        name = nextName(t, p + 1, lastNames[depth]);
-        lastNames[depth] = name;
-        // A first name repeats nothing.
-        shape = (empty.nextName === name.text ? empty.nextShape : empty.with(name.text))!;
-        p = readEnd;
+        const guess = root.nextName;
+        if (isName(t, p + 1, guess)) {
+          shape = root.nextShape!;
+          p += guess.length + 2;
+        } else {
+          // A first name repeats nothing.
+          shape = root.with(memberName(t, p + 1))!;
+          p = readEnd;
+        }
         c = t.charCodeAt(p);
         while (isWhite(c)) c = t.charCodeAt(++p);
         if (c !== COLON) fail('expected :', p);
@@ -463,18 +468,22 @@ function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue 
           c = t.charCodeAt(++p);
           while (isWhite(c)) c = t.charCodeAt(++p);
           if (c !== QUOTE) fail('expected member name', p);
-          name = nextName(t, p + 1, lastNames[depth]);
-          lastNames[depth] = name;
-          const next: JsonShape | undefined =
-            shape.nextName === name.text ? shape.nextShape : shape.with(name.text);
-          if (next !== undefined) shape = next;
-          else {
-            if (!allowDuplicates)
-              throw new JsonSyntaxError('duplicateMember', `duplicate member "${name.text}"`, p);
-            // The last one wins, in the place of the first, as a Map would have it.
-            replaceAt = base + shape.find(name.text);
+          const guess = shape.nextName;
+          if (isName(t, p + 1, guess)) {
+            shape = shape.nextShape!;
+            p += guess.length + 2;
+          } else {
+            const name = memberName(t, p + 1);
+            const next = shape.with(name);
+            if (next !== undefined) shape = next;
+            else {
+              if (!allowDuplicates)
+                throw new JsonSyntaxError('duplicateMember', `duplicate member "${name}"`, p);
+              // The last one wins, in the place of the first, as a Map would have it.
+              replaceAt = base + shape.find(name);
+            }
+            p = readEnd;
           }
-          p = readEnd;
           c = t.charCodeAt(p);
           while (isWhite(c)) c = t.charCodeAt(++p);
           if (c !== COLON) fail('expected :', p);

@@ -70,6 +70,22 @@ describe('strict JSON reader', () => {
     );
   });
 
+  it('reads objects of other names that start alike, nested or in turn, and refuses a repeat in either', () => {
+    // An entry and its engine both start with "id"; then two kinds of entry take turns.
+    const nested = [1, 2, 3].map((i) => `{"id":${i},"engine":{"id":"e${i}","min":"${i}"},"x":${i}}`);
+    const turns = [1, 2, 3, 4].map((i) => (i % 2 === 0 ? `{"a":${i},"b":0}` : `{"a":${i},"c":0,"b":1}`));
+    const doc = `[${[...nested, ...turns].join(',')}]`;
+    expect(stringifyJson(parseJson(doc))).toBe(doc);
+    const inEngine = `[${nested[0]},{"id":2,"engine":{"id":"e2","id":"f"}}]`;
+    expect(() => parseJson(inEngine)).toThrow(
+      expect.objectContaining({ kind: 'duplicateMember', offset: inEngine.lastIndexOf('"id"') }),
+    );
+    const inEntry = `[${nested[0]},{"id":2,"engine":{"id":"e2","min":"2"},"id":3}]`;
+    expect(() => parseJson(inEntry)).toThrow(
+      expect.objectContaining({ kind: 'duplicateMember', offset: inEntry.lastIndexOf('"id"') }),
+    );
+  });
+
   it('reads many member values with escapes, and refuses the first bad one before any later fault', () => {
     const rows = Array.from({ length: 300 }, (_, i) => ({
       id: i,
