@@ -5,6 +5,8 @@ import type { JsonValue } from './strictJson.js';
 
 // Objects below this many members are searched in order, which beats hashing the key.
 const SEARCHED_IN_ORDER = 8;
+// Objects of up to this many members hold their values in fields of their own.
+const INLINE = 2;
 // Past this many members an object keeps its names to itself: a shape per member would copy
 // the names once per member.
 const SHARED_NAMES = 64;
@@ -99,65 +101,48 @@ export class JsonShape {
  */
 export class JsonMembers implements Map<string, JsonValue> {
   #shape: JsonShape;
-  // Most objects of a document have four members or fewer: their values sit in the object
-  // itself, which saves the scavenger two objects each. Larger or changed objects use `#rest`.
-  #rest: JsonValue[] | undefined;
-  #v0: JsonValue | undefined;
-  #v1: JsonValue | undefined;
-  #v2: JsonValue | undefined;
-  #v3: JsonValue | undefined;
+  // Most objects of a document have one or two members: their values sit in the object itself,
+  // which keeps it small for the collector. A larger one keeps an array of its own in `#a`.
+  // Which of the two an object does follows from its shape's size.
+  #a: JsonValue | JsonValue[] | undefined;
+  #b: JsonValue | undefined;
   declare readonly [Symbol.toStringTag]: string;
 
-  constructor(
-    shape: JsonShape,
-    rest: JsonValue[] | undefined,
-    v0?: JsonValue,
-    v1?: JsonValue,
-    v2?: JsonValue,
-    v3?: JsonValue,
-  ) {
+  constructor(shape: JsonShape, a: JsonValue | JsonValue[] | undefined, b: JsonValue | undefined) {
     this.#shape = shape;
-    this.#rest = rest;
-    this.#v0 = v0;
-    this.#v1 = v1;
-    this.#v2 = v2;
-    this.#v3 = v3;
+    this.#a = a;
+    this.#b = b;
   }
 
   /** The object of `shape` whose values are `items[from]` to `items[to - 1]`. */
   static of(shape: JsonShape, items: readonly JsonValue[], from: number, to: number): JsonMembers {
     const size = to - from;
-    if (size > 4) return new JsonMembers(shape, items.slice(from, to));
-    return new JsonMembers(
-      shape,
-      undefined,
-      items[from],
-      size > 1 ? items[from + 1] : undefined,
-      size > 2 ? items[from + 2] : undefined,
-      size > 3 ? items[from + 3] : undefined,
-    );
+    if (size > INLINE) return new JsonMembers(shape, items.slice(from, to), undefined);
+    return new JsonMembers(shape, size > 0 ? items[from] : undefined, size > 1 ? items[from + 1] : undefined);
   }
 
   // Static: a private method of the instances would cost each of them a field of its own.
   static #at(m: JsonMembers, i: number): JsonValue {
-    const rest = m.#rest;
-    if (rest !== undefined) return rest[i]!;
-    return (i === 0 ? m.#v0 : i === 1 ? m.#v1 : i === 2 ? m.#v2 : m.#v3)!;
+    if (m.#shape.names.length > INLINE) return (m.#a as JsonValue[])[i]!;
+    return (i === 0 ? m.#a : m.#b) as JsonValue;
   }
 
-  static #inline(m: JsonMembers): JsonValue[] {
-    return [m.#v0!, m.#v1!, m.#v2!, m.#v3!].slice(0, m.#shape.names.length);
+  /** The values as an array: the object's own when it has one, else a new one. */
+  static #list(m: JsonMembers): JsonValue[] {
+    const size = m.#shape.names.length;
+    if (size > INLINE) return m.#a as JsonValue[];
+    return size === 0 ? [] : size === 1 ? [m.#a as JsonValue] : [m.#a as JsonValue, m.#b as JsonValue];
   }
 
-  /** The values as an array of this object's own, for a change. */
-  static #array(m: JsonMembers): JsonValue[] {
-    let rest = m.#rest;
-    if (rest === undefined) {
-      rest = JsonMembers.#inline(m);
-      m.#rest = rest;
-      m.#v0 = m.#v1 = m.#v2 = m.#v3 = undefined;
+  static #store(m: JsonMembers, shape: JsonShape, values: JsonValue[]): void {
+    m.#shape = shape;
+    if (values.length > INLINE) {
+      m.#a = values;
+      m.#b = undefined;
+    } else {
+      m.#a = values[0];
+      m.#b = values[1];
     }
-    return rest;
   }
 
   get size(): number {
@@ -174,28 +159,26 @@ export class JsonMembers implements Map<string, JsonValue> {
   }
 
   set(name: string, value: JsonValue): this {
-    const values = JsonMembers.#array(this);
+    // The values first: a shape of one object's own grows in place.
+    const values = JsonMembers.#list(this);
     const at = this.#shape.find(name);
     if (at !== -1) values[at] = value;
-    else {
-      this.#shape = this.#shape.with(name)!;
-      values.push(value);
-    }
+    else values.push(value);
+    JsonMembers.#store(this, at !== -1 ? this.#shape : this.#shape.with(name)!, values);
     return this;
   }
 
   delete(name: string): boolean {
     const at = this.#shape.find(name);
     if (at === -1) return false;
-    const values = JsonMembers.#array(this);
-    this.#shape = this.#shape.without(at);
+    const values = JsonMembers.#list(this);
     values.splice(at, 1);
+    JsonMembers.#store(this, this.#shape.without(at), values);
     return true;
   }
 
   clear(): void {
-    JsonMembers.#array(this).length = 0;
-    this.#shape = new JsonShape([], true);
+    JsonMembers.#store(this, new JsonShape([], true), []);
   }
 
   forEach(each: (value: JsonValue, name: string, map: Map<string, JsonValue>) => void, self?: unknown): void {
@@ -214,7 +197,7 @@ export class JsonMembers implements Map<string, JsonValue> {
   }
 
   values(): MapIterator<JsonValue> {
-    return (this.#rest ?? JsonMembers.#inline(this)).values() as MapIterator<JsonValue>;
+    return JsonMembers.#list(this).values() as MapIterator<JsonValue>;
   }
 
   [Symbol.iterator](): MapIterator<[string, JsonValue]> {

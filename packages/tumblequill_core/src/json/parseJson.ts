@@ -403,7 +403,7 @@ function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue 
         }
       } else if (c === CLOSE_BRACE) {
         p++;
-        value = new JsonMembers(empty, []);
+        value = new JsonMembers(empty, undefined, undefined);
       } else {
         if (c !== QUOTE) fail('expected member name', p);
         // Objects in one place of a document (the value of one member, or an item of an array at

@@ -135,6 +135,16 @@ describe('strict JSON reader', () => {
       ['after adding members', (m) => m.set('z', JsonNumber.of(1)).set('y', null)],
       ['after deleting one', (m) => [m.delete('a'), m.delete('x')]],
       ['after clearing, then adding', (m) => [m.clear(), m.set('n', 'new')]],
+      [
+        'after shrinking to one member and growing again',
+        (m) => [
+          m.delete('b'),
+          m.delete('c'),
+          m.set('a', 'A'),
+          m.set('x', null).set('y', true),
+          m.delete('x'),
+        ],
+      ],
     ])('answer every Map method as a Map of the same members does, %s', (_, change) => {
       const read = parseJson(doc) as JsonObject;
       const built = copy();
