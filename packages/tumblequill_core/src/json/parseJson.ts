@@ -31,6 +31,8 @@ export function parseJson(text: string, options: JsonParseOptions = {}): JsonVal
     return read(text, options.maxDepth ?? DEFAULT_MAX_DEPTH, options.allowDuplicateMembers ?? false);
   } finally {
     forgetText();
+    // A long name is a view of the document.
+    nameRead = '';
   }
 }
 
@@ -194,13 +196,23 @@ function holds(t: string, at: number, text: string): boolean {
   return true;
 }
 
+// The member name `shapeAfter` read last when its guess was wrong.
+let nameRead = '';
+
 /**
- * Whether the member name at `start` (after its quote) is `guess`, the name that last followed
- * the same names in the same place: such objects are mostly alike, so checking it usually finds
- * the next shape without hashing the name or looking it up.
+ * The shape that `from` leads to with the member name at `start` (after its quote), or
+ * undefined when the name repeats one of `from`'s (then in `nameRead`). The name that last
+ * followed the same names in the same place is checked first: such objects are mostly alike,
+ * so the next shape is usually found without hashing the name or looking it up.
  */
-function isName(t: string, start: number, guess: string | undefined): guess is string {
-  return guess !== undefined && t.charCodeAt(start + guess.length) === QUOTE && holds(t, start, guess);
+function shapeAfter(t: string, start: number, from: JsonShape): JsonShape | undefined {
+  const guess = from.nextName;
+  if (guess !== undefined && t.charCodeAt(start + guess.length) === QUOTE && holds(t, start, guess)) {
+    readEnd = start + guess.length + 1;
+    return from.nextShape;
+  }
+  nameRead = memberName(t, start);
+  return from.with(nameRead);
 }
 
 /** Reads a text one character at a time, decoding its escapes, or says where it goes wrong. */
@@ -419,15 +431,9 @@ function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue 
         bases[depth] = top;
         replaceAt = -1;
         depth++;
-        const guess = root.nextName;
-        if (isName(t, p + 1, guess)) {
-          shape = root.nextShape!;
-          p += guess.length + 2;
-        } else {
-          // A first name repeats nothing.
-          shape = root.with(memberName(t, p + 1))!;
-          p = readEnd;
-        }
+        // A first name repeats nothing.
+        shape = shapeAfter(t, p + 1, root)!;
+        p = readEnd;
         c = t.charCodeAt(p);
         while (isWhite(c)) c = t.charCodeAt(++p);
         if (c !== COLON) fail('expected :', p);
@@ -468,22 +474,15 @@ function read(t: string, maxDepth: number, allowDuplicates: boolean): JsonValue 
           c = t.charCodeAt(++p);
           while (isWhite(c)) c = t.charCodeAt(++p);
           if (c !== QUOTE) fail('expected member name', p);
-          const guess = shape.nextName;
-          if (isName(t, p + 1, guess)) {
-            shape = shape.nextShape!;
-            p += guess.length + 2;
-          } else {
-            const name = memberName(t, p + 1);
-            const next = shape.with(name);
-            if (next !== undefined) shape = next;
-            else {
-              if (!allowDuplicates)
-                throw new JsonSyntaxError('duplicateMember', `duplicate member "${name}"`, p);
-              // The last one wins, in the place of the first, as a Map would have it.
-              replaceAt = base + shape.find(name);
-            }
-            p = readEnd;
+          const next = shapeAfter(t, p + 1, shape);
+          if (next !== undefined) shape = next;
+          else {
+            if (!allowDuplicates)
+              throw new JsonSyntaxError('duplicateMember', `duplicate member "${nameRead}"`, p);
+            // The last one wins, in the place of the first, as a Map would have it.
+            replaceAt = base + shape.find(nameRead);
           }
+          p = readEnd;
           c = t.charCodeAt(p);
           while (isWhite(c)) c = t.charCodeAt(++p);
           if (c !== COLON) fail('expected :', p);
