@@ -17,8 +17,9 @@ const SHARED_NAMES = 64;
  * shape repeats a name, so an object that reaches one has no duplicate members.
  */
 export class JsonShape {
-  /** The usual next name and its shape, checked before `more`. */
+  /** The usual next name, its character codes and its shape, checked before `more`. */
   nextName: string | undefined = undefined;
+  nextCodes: number[] | undefined = undefined;
   nextShape: JsonShape | undefined = undefined;
   more: Map<string, JsonShape> | undefined = undefined;
   /** The empty shape that the reader starts objects from when they are this shape's last member's value. */
@@ -60,8 +61,7 @@ export class JsonShape {
     if (known !== undefined) {
       // The name met last is the likeliest next one again: it moves to the first check.
       this.more!.set(this.nextName!, this.nextShape!);
-      this.nextName = name;
-      this.nextShape = known;
+      this.#guess(name, known);
       return known;
     }
     if (this.#own) {
@@ -75,13 +75,20 @@ export class JsonShape {
     if (this.#names.length >= SHARED_NAMES) return new JsonShape([...this.#names, name], true);
     const made = new JsonShape([...this.#names, name]);
     if (this.nextName === undefined) {
-      this.nextName = name;
-      this.nextShape = made;
+      this.#guess(name, made);
     } else {
       this.more ??= new Map();
       this.more.set(name, made);
     }
     return made;
+  }
+
+  #guess(name: string, shape: JsonShape): void {
+    const codes: number[] = [];
+    for (let i = 0; i < name.length; i++) codes.push(name.charCodeAt(i));
+    this.nextName = name;
+    this.nextCodes = codes;
+    this.nextShape = shape;
   }
 
   /** These names less the one at `at`, for one object. */

@@ -66,7 +66,8 @@ const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 
 const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
-const isWhite = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+// Most characters a value ends on are not white: one comparison tells them.
+const isWhite = (c: number): boolean => c <= 0x20 && (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09);
 
 function fail(detail: string, at: number): never {
   throw new JsonSyntaxError('syntax', detail, at);
@@ -185,17 +186,6 @@ function escapedString(t: string, start: number, backslash: number, controlAt: n
   }
 }
 
-/**
- * Whether `t` holds `text` at `at`: a short text by a loop the compiler keeps inline, where
- * `startsWith` is a call; a long one by `startsWith`, which compares it faster.
- */
-function holds(t: string, at: number, text: string): boolean {
-  const length = text.length;
-  if (length > 10) return t.startsWith(text, at);
-  for (let i = 0; i < length; i++) if (t.charCodeAt(at + i) !== text.charCodeAt(i)) return false;
-  return true;
-}
-
 // The member name `shapeAfter` read last when its guess was wrong.
 let nameRead = '';
 
@@ -206,10 +196,19 @@ let nameRead = '';
  * so the next shape is usually found without hashing the name or looking it up.
  */
 function shapeAfter(t: string, start: number, from: JsonShape): JsonShape | undefined {
-  const guess = from.nextName;
-  if (guess !== undefined && t.charCodeAt(start + guess.length) === QUOTE && holds(t, start, guess)) {
-    readEnd = start + guess.length + 1;
-    return from.nextShape;
+  // The guess is compared by its character codes: one load from an array each, where reading a
+  // character of a string first asks how the string is kept.
+  const codes = from.nextCodes;
+  if (codes !== undefined) {
+    const length = codes.length;
+    if (t.charCodeAt(start + length) === QUOTE) {
+      let i = 0;
+      while (i < length && t.charCodeAt(start + i) === codes[i]) i++;
+      if (i === length) {
+        readEnd = start + length + 1;
+        return from.nextShape;
+      }
+    }
   }
   nameRead = memberName(t, start);
   return from.with(nameRead);
