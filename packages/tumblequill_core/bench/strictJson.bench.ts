@@ -65,5 +65,7 @@ await compareWithPeer(
   `strict JSON reader, ${megabytes.toFixed(1)} MB catalogue`,
   { name: 'parseJson', run: () => parseJson(text) },
   { name: 'JSON.parse', run: () => JSON.parse(text) },
-  { goal: 0.8, perRun: { amount: megabytes, unit: 'MB' }, minRoundMs: 300 },
+  // Many short rounds, taken in turn: a slow spell of the machine then falls on both sides alike,
+  // where a few long rounds let one side take most of it.
+  { goal: 0.8, perRun: { amount: megabytes, unit: 'MB' }, minRoundMs: 100, rounds: 25 },
 );
