@@ -86,6 +86,15 @@ describe('strict JSON reader', () => {
     );
   });
 
+  it('reads a name exactly where the one guessed from the objects before differs from it by little', () => {
+    // Each object follows one whose name is its guess: one character off at the end, longer,
+    // shorter, outside the basic plane, or the same name spelled with an escape.
+    const names = ['name', 'namf', 'names', 'nam', 'na😀', 'na😁', 'n\\u0061me', 'name', ''];
+    const doc = `[${names.map((name, i) => `{"${name}":${i}}`).join(',')}]`;
+    const read = (parseJson(doc) as JsonObject[]).map((object) => [...object.keys()]);
+    expect(read).toEqual((JSON.parse(doc) as object[]).map((object) => Object.keys(object)));
+  });
+
   it('reads many member values with escapes, and refuses the first bad one before any later fault', () => {
     const rows = Array.from({ length: 300 }, (_, i) => ({
       id: i,
