@@ -223,6 +223,7 @@ export {
 export { TQ_SNACK_MS, TqSnackBar, useTqSnackBar } from './page/TqSnackBar.js';
 export type { Painter, PaintSize } from './painting/Painter.js';
 export { PainterCanvas, type PainterCanvasProps } from './painting/PainterCanvas.js';
+export { PainterImage, type PainterImageProps } from './painting/PainterImage.js';
 export { type CanvasCall, RecordedPaint, RecordingCanvas } from './painting/RecordingCanvas.js';
 export { DeckShape, type PathSink, regularPolygonPath } from './paths/DeckShape.js';
 export { type ProviderLogoLayer, ProviderLogoPainter } from './paths/ProviderLogoPainter.js';

@@ -3,7 +3,7 @@ import {
   type Argb,
   cssColor,
   cssTextStyle,
-  PainterCanvas,
+  PainterImage,
   SuitPainter,
   TQ_GAMES,
   type TqGame,
@@ -44,8 +44,20 @@ export function GameCornerMark({ game, colour }: { game: TqGame; colour: Argb })
   );
 }
 
-/** The corner's suit, painted with the kit's suit shapes so it matches the cards everywhere. */
+/**
+ * The corner's suit, painted with the kit's suit shapes so it matches the cards everywhere. An
+ * image, not a canvas: the tiles of a game grid share four pictures, and the page holds no
+ * compositor layer per tile.
+ */
 function CornerSuit({ suit, size, ink }: { suit: TqSuit; size: number; ink: Argb }) {
   const painter = useMemo(() => new SuitPainter(suit, ink).paint, [suit, ink]);
-  return <PainterCanvas painter={painter} width={size} height={size} testId={`tile-suit-${suit}`} />;
+  return (
+    <PainterImage
+      painter={painter}
+      width={size}
+      height={size}
+      cacheKey={`suit ${suit} ${ink}`}
+      testId={`tile-suit-${suit}`}
+    />
+  );
 }
