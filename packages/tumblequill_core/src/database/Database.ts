@@ -62,6 +62,12 @@ export interface DatabaseSchema {
 
 /** One open SQLite connection owned by a background worker. */
 export interface DatabaseConnection {
+  /**
+   * True when the connection carries out its calls one at a time, each to its end, in the order
+   * they were made (a worker that runs each message synchronously): calls that each take one
+   * trip may then be made while others are still on their way.
+   */
+  readonly inOrder?: boolean;
   run(sql: string, params: SqlParams): Promise<RunResult>;
   all(sql: string, params: SqlParams): Promise<SqlRow[]>;
   get(sql: string, params: SqlParams): Promise<SqlRow | undefined>;

@@ -112,33 +112,45 @@ function executorOf(connection: DatabaseConnection): SqlExecutor {
   };
 }
 
-/** Serialises statements and transactions of one handle over its connection. */
+/**
+ * Serialises statements and transactions of one handle over its connection. On a connection
+ * that answers in order, a statement that takes one trip is sent at once when nothing waits in
+ * the queue: it still runs after everything asked before it, and no longer waits for their
+ * answers to come back first, which a queue's insert and its flush did for each other.
+ */
 class QueuedDatabase implements Database {
   readonly name: string;
   readonly opened: Promise<void>;
   readonly #connection: Promise<DatabaseConnection>;
   #tail: Promise<unknown>;
+  /** The open connection, once open, when it answers in order. */
+  #inOrder: DatabaseConnection | undefined;
+  /** Steps queued and not yet ended. */
+  #queued = 0;
+  #closing: Promise<void> | undefined;
   #closed = false;
 
   constructor(name: string, connection: Promise<DatabaseConnection>) {
     this.name = name;
     this.#connection = connection;
-    this.opened = connection.then(() => {});
+    this.opened = connection.then((c) => {
+      if (c.inOrder === true) this.#inOrder = c;
+    });
     // Nobody may be listening yet; the failure reaches every statement instead.
     this.opened.catch(() => {});
     this.#tail = this.opened.catch(() => {});
   }
 
   run(sql: string, params: SqlParams = []): Promise<RunResult> {
-    return this.#enqueue((c) => c.run(sql, params));
+    return this.#oneTrip((c) => c.run(sql, params));
   }
 
   all(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
-    return this.#enqueue((c) => c.all(sql, params));
+    return this.#oneTrip((c) => c.all(sql, params));
   }
 
   get(sql: string, params: SqlParams = []): Promise<SqlRow | undefined> {
-    return this.#enqueue((c) => c.get(sql, params));
+    return this.#oneTrip((c) => c.get(sql, params));
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
@@ -156,10 +168,14 @@ class QueuedDatabase implements Database {
   }
 
   batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    const direct = this.#direct();
+    if (direct?.batch) return direct.batch(statements);
     return this.#enqueue((c) => runBatch(c, statements));
   }
 
   batchThenAll(statements: readonly SqlStatement[], read: SqlStatement): Promise<BatchRead> {
+    const direct = this.#direct();
+    if (direct?.batchThenAll) return direct.batchThenAll(statements, read);
     return this.#enqueue(async (c) => {
       if (c.batchThenAll) return c.batchThenAll(statements, read);
       const results = statements.length === 0 ? [] : await runBatch(c, statements);
@@ -167,21 +183,35 @@ class QueuedDatabase implements Database {
     });
   }
 
-  async close(): Promise<void> {
-    if (this.#closed) return;
-    const last = this.#enqueue(async (c) => {
+  close(): Promise<void> {
+    // Whatever is asked from here on queues behind the close and is refused.
+    this.#closing ??= this.#enqueue(async (c) => {
       this.#closed = true;
       await c.close();
-    });
-    await last.catch(() => {});
+    }).catch(() => {});
+    return this.#closing;
+  }
+
+  /** The connection, when a one-trip call may go to it at once. */
+  #direct(): DatabaseConnection | undefined {
+    return this.#queued === 0 && this.#closing === undefined ? this.#inOrder : undefined;
+  }
+
+  #oneTrip<T>(step: (connection: DatabaseConnection) => Promise<T>): Promise<T> {
+    const direct = this.#direct();
+    return direct ? step(direct) : this.#enqueue(step);
   }
 
   #enqueue<T>(step: (connection: DatabaseConnection) => Promise<T>): Promise<T> {
+    this.#queued++;
     const result = this.#tail.then(async () => {
       if (this.#closed) throw new DatabaseError('closed', `database ${this.name} is closed`);
       return step(await this.#connection);
     });
-    this.#tail = result.catch(() => {});
+    this.#tail = result.then(
+      () => this.#queued--,
+      () => this.#queued--,
+    );
     return result;
   }
 }

@@ -11,7 +11,7 @@ export type FetchLike = (
   init: {
     method: string;
     headers: [string, string][];
-    body?: Uint8Array | undefined;
+    body?: Uint8Array | string | undefined;
     signal?: AbortSignal | undefined;
     redirect: 'manual' | 'follow';
   },
@@ -154,10 +154,13 @@ export class HttpTransport implements RequestSender {
   async send(request: HttpRequest): Promise<Response> {
     const method = request.method.toUpperCase();
     const url = String(request.url);
-    const body = typeof request.body === 'string' ? utf8Encode(request.body) : request.body;
     let headers: [string, string][] = [...(request.headers ?? [])].map(([n, v]) => [n, v]);
-    const retriable =
-      isIdempotentMethod(method) || headers.some(([n]) => n.toLowerCase() === 'idempotency-key');
+    const named = (name: string) => headers.some(([n]) => n.toLowerCase() === name);
+    // A text body goes as it is when its type is given: the platform writes it straight out
+    // rather than streaming a copy. Without one it would be labelled plain text, so it goes as bytes.
+    const body =
+      typeof request.body === 'string' && !named('content-type') ? utf8Encode(request.body) : request.body;
+    const retriable = isIdempotentMethod(method) || named('idempotency-key');
     const policy = this.policy;
     let renewed = false;
     const signal = request.signal;
@@ -216,7 +219,7 @@ export class HttpTransport implements RequestSender {
     method: string,
     url: string,
     headers: [string, string][],
-    body: Uint8Array | undefined,
+    body: Uint8Array | string | undefined,
     outer: AbortSignal | undefined,
   ): Promise<Response> {
     const controller = new AbortController();
@@ -249,7 +252,7 @@ export class HttpTransport implements RequestSender {
     method: string,
     url: string,
     headers: [string, string][],
-    body: Uint8Array | undefined,
+    body: Uint8Array | string | undefined,
     signal: AbortSignal,
   ): Promise<Response> {
     const bound = headers.some(([n]) => ORIGIN_BOUND.has(n.toLowerCase()));
@@ -269,7 +272,7 @@ export class HttpTransport implements RequestSender {
     startMethod: string,
     startUrl: string,
     startHeaders: [string, string][],
-    startBody: Uint8Array | undefined,
+    startBody: Uint8Array | string | undefined,
     signal: AbortSignal,
   ): Promise<Response> {
     let method = startMethod;
@@ -278,8 +281,9 @@ export class HttpTransport implements RequestSender {
     let body = startBody;
     for (let hop = 0; ; hop++) {
       const response = await this.#fetch(url, { method, headers, body, signal, redirect: 'manual' });
+      if (!REDIRECTS.has(response.status)) return response;
       const location = response.headers.get('location');
-      if (!REDIRECTS.has(response.status) || location === null) return response;
+      if (location === null) return response;
       await response.arrayBuffer().catch(() => {});
       if (hop >= this.policy.maxRedirects) throw new HttpClientError('redirect', 'too many redirects', url);
       let next: URL;

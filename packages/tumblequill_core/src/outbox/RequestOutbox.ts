@@ -207,6 +207,8 @@ export class RequestOutbox implements OutboxQueue {
   readonly limits = OutboxLimits;
   #subscription: Subscription | undefined;
   #flush: Promise<number> | undefined;
+  /** Each queued path's address: a handful of paths, each row sent to one of them. */
+  readonly #urls = new Map<string, string>();
 
   constructor(options: RequestOutboxOptions) {
     this.#store = options.store;
@@ -324,10 +326,20 @@ export class RequestOutbox implements OutboxQueue {
     }
   }
 
+  #urlOf(path: string): string {
+    let href = this.#urls.get(path);
+    if (href === undefined) {
+      const url = new URL(this.#base.href);
+      url.pathname = url.pathname.replace(/\/$/, '') + path;
+      href = url.href;
+      if (this.#urls.size < 64) this.#urls.set(path, href);
+    }
+    return href;
+  }
+
   async #send(row: OutboxRow): Promise<DeliveryOutcome> {
     try {
-      const url = new URL(this.#base.href);
-      url.pathname = url.pathname.replace(/\/$/, '') + row.path;
+      const url = this.#urlOf(row.path);
       const headers: [string, string][] = [
         ['Content-Type', 'application/json'],
         ['Accept', 'application/json, application/problem+json'],

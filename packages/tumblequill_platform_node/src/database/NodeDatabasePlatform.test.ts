@@ -66,6 +66,38 @@ describe('openDatabase on Node', () => {
     expect(results.map((r) => Number(r.lastInsertRowid))).toEqual(Array.from({ length: 50 }, (_, i) => i));
   });
 
+  // Once open, a statement goes to the worker at once: it must still come after everything asked
+  // before it, wait out a transaction, and be refused after a close rather than never answered.
+  it('keeps the order issued once statements go to the worker at once, around transactions and a close', async () => {
+    const db = openDatabase(new NodeDatabasePlatform(dir), 'direct', notes);
+    await db.opened;
+    const insert = 'INSERT INTO notes (id, text) VALUES (?, ?)';
+    const count = 'SELECT count(*) AS n FROM notes';
+    const writes = Array.from({ length: 20 }, (_, i) => db.run(insert, [i, `n${i}`]));
+    const afterWrites = db.get(count);
+    let inside: unknown;
+    const tx = db.transaction(async (t) => {
+      await t.run('DELETE FROM notes WHERE id < 10');
+      inside = await t.get(count);
+    });
+    const duringTx = db.run(insert, [100, 'during']);
+    await tx;
+    // Asked once the transaction is over but before the statement queued during it has run.
+    const afterTx = db.get(count);
+    const beforeClose = db.get(count);
+    const closing = db.close();
+    const afterClose = db.get(count);
+    await Promise.all(writes);
+    expect(await afterWrites).toEqual({ n: 20 });
+    expect(inside).toEqual({ n: 10 });
+    await duringTx;
+    expect(await afterTx).toEqual({ n: 11 });
+    expect(await beforeClose).toEqual({ n: 11 });
+    await expect(afterClose).rejects.toMatchObject({ kind: 'closed' });
+    await closing;
+    await expect(db.run(insert, [200, 'late'])).rejects.toMatchObject({ kind: 'closed' });
+  });
+
   it('binds outside text as a parameter, never as SQL', async () => {
     const db = track(openDatabase(new NodeDatabasePlatform(dir), 'params', notes));
     const hostile = "x'); DROP TABLE notes; --";

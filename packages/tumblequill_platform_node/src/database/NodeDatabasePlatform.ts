@@ -56,6 +56,8 @@ export class NodeDatabasePlatform implements DatabasePlatform {
 }
 
 class WorkerConnection implements DatabaseConnection {
+  // The worker runs each message to its end before it reads the next.
+  readonly inOrder = true;
   readonly #worker: Worker;
   readonly #pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
   #nextId = 1;

@@ -257,6 +257,22 @@ describe('HttpTransport redirects', () => {
     expect(server.seen[1]!.headers.authorization).toBeUndefined();
   });
 
+  // A text body with its type given goes as it is; one without keeps going untyped, as bytes.
+  it.each([
+    [
+      [['Content-Type', 'application/json; charset=utf-8']] as [string, string][],
+      'application/json; charset=utf-8',
+    ],
+    [[] as [string, string][], undefined],
+  ])('sends a text body in UTF-8 and adds no type of its own (%j)', async (headers, type) => {
+    server.reply({ status: 200 });
+    const body = '{"name":"Zoë 🎲"}';
+    await transport().send({ method: 'POST', url: `${server.url}/v1/x`, headers, body });
+    expect(server.seen[0]!.body).toBe(body);
+    expect(server.seen[0]!.headers['content-type']).toBe(type);
+    expect(server.seen[0]!.headers['content-length']).toBe(String(new TextEncoder().encode(body).length));
+  });
+
   it('turns a 303 into a GET without body', async () => {
     server.reply({ status: 303, headers: { location: '/v1/result' } }, { status: 200 });
     await transport().send({
