@@ -3,7 +3,7 @@ import {
   type Argb,
   cssColor,
   cssTextStyle,
-  PainterImage,
+  PainterCanvas,
   SuitPainter,
   TQ_GAMES,
   type TqGame,
@@ -11,8 +11,20 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 
+/** How a corner draws its suit. */
+export type CornerSuitView = (props: { suit: TqSuit; size: number; ink: Argb }) => ReactNode;
+
 /** The playing-card corner of a game: its rank and, under it, its suit; hidden from screen readers. */
-export function GameCornerMark({ game, colour }: { game: TqGame; colour: Argb }): ReactNode {
+export function GameCornerMark({
+  game,
+  colour,
+  Suit = CornerSuit,
+}: {
+  game: TqGame;
+  colour: Argb;
+  /** The suit's drawing; a live canvas unless given (the TV home gives a still picture). */
+  Suit?: CornerSuitView;
+}): ReactNode {
   const t = useTqTheme();
   const card = TQ_GAMES[game];
   return (
@@ -37,27 +49,13 @@ export function GameCornerMark({ game, colour }: { game: TqGame; colour: Argb })
         data-corner-rank={card.rank}
         style={cssTextStyle(t.type.style('cornerIndex'), t.type.textScaler)}
       />
-      {card.suit && (
-        <CornerSuit suit={card.suit} size={0.8 * t.type.scaledSize('cornerIndex')} ink={colour} />
-      )}
+      {card.suit && <Suit suit={card.suit} size={0.8 * t.type.scaledSize('cornerIndex')} ink={colour} />}
     </span>
   );
 }
 
-/**
- * The corner's suit, painted with the kit's suit shapes so it matches the cards everywhere. An
- * image, not a canvas: the tiles of a game grid share four pictures, and the page holds no
- * compositor layer per tile.
- */
+/** The corner's suit, painted with the kit's suit shapes so it matches the cards everywhere. */
 function CornerSuit({ suit, size, ink }: { suit: TqSuit; size: number; ink: Argb }) {
   const painter = useMemo(() => new SuitPainter(suit, ink).paint, [suit, ink]);
-  return (
-    <PainterImage
-      painter={painter}
-      width={size}
-      height={size}
-      cacheKey={`suit ${suit} ${ink}`}
-      testId={`tile-suit-${suit}`}
-    />
-  );
+  return <PainterCanvas painter={painter} width={size} height={size} testId={`tile-suit-${suit}`} />;
 }

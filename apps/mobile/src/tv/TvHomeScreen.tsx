@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import {
   cssBorderRadius,
   cssBoxShadow,
   cssColor,
   cssTextStyle,
   elevationShadows,
+  PainterImage,
+  SuitPainter,
   TQ_SHADOW_COLOR,
   TqFocusCard,
   type TqGame,
@@ -17,7 +19,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { CARD } from '../home/cardColours.js';
-import { GameCornerMark } from '../home/GameCornerMark.js';
+import { type CornerSuitView, GameCornerMark } from '../home/GameCornerMark.js';
 import { GAME_ICONS } from '../home/homeIcons.js';
 import { displayStyle } from '../home/tileText.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
@@ -27,6 +29,23 @@ import { TvStage } from './TvStage.js';
 import { TvBackdrop, TvButton, TvScroller, TvSection } from './TvWidgets.js';
 import { type TvGridLayout, tvGridLayout } from './tvLayout.js';
 import { tvTexts } from './tvTexts.js';
+
+/**
+ * A corner's suit drawn once as a picture the tiles share: a canvas per tile is a compositor
+ * layer each, and with a grid of them every press of the remote laid them all out again.
+ */
+const StillCornerSuit: CornerSuitView = ({ suit, size, ink }) => {
+  const painter = useMemo(() => new SuitPainter(suit, ink).paint, [suit, ink]);
+  return (
+    <PainterImage
+      painter={painter}
+      width={size}
+      height={size}
+      cacheKey={`suit ${suit} ${ink}`}
+      testId={`tile-suit-${suit}`}
+    />
+  );
+};
 
 /** One game the TV offers. */
 export interface TvHomeTile {
@@ -241,7 +260,7 @@ function TvGameTile({
         }}
       >
         <span style={{ position: 'absolute', top: 2 * u, left: 2 * u }}>
-          <GameCornerMark game={tile.game} colour={palette.ink} />
+          <GameCornerMark game={tile.game} colour={palette.ink} Suit={StillCornerSuit} />
         </span>
         <TqIcon glyph={GAME_ICONS[tile.game]} size={2 * G} color={palette.ink} />
       </span>

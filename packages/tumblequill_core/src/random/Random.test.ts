@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cryptoSecureRandom, randomUuid, SeededRandom, shuffled } from './Random.js';
+import { randomUuid, SeededRandom, shuffled } from './Random.js';
 
 describe('random sources', () => {
   it('repeat for the same seed and differ for another', () => {
@@ -39,17 +39,22 @@ describe('random sources', () => {
     expect(randomUuid(counting)).toBe('00112233-4455-4677-8899-aabbccddeeff');
   });
 
-  // Small draws come from a pool refilled as it runs out; none may repeat or come back blank.
-  it.each([16, 200, 256, 257, 70_000])('draw %i secure bytes at a time, each draw fresh', (length) => {
-    const seen = new Set<string>();
-    const draws = Math.max(3, Math.ceil((3 * 4096) / length));
-    for (let i = 0; i < draws; i++) {
-      const bytes = cryptoSecureRandom.bytes(length);
-      expect(bytes).toHaveLength(length);
-      // The last 16 bytes too: a draw that ran past the filled part of its pool ends in zeros.
-      expect(bytes.subarray(-16).some((b) => b !== 0)).toBe(true);
-      seen.add(bytes.join(','));
+  // A page served over plain http has no crypto.randomUUID: its ids come from the secure bytes.
+  it.each([
+    ['the platform', true],
+    ['secure bytes', false],
+  ])('make distinct version-4 ids from %s', (_, platform) => {
+    const own = Object.getOwnPropertyDescriptor(globalThis.crypto, 'randomUUID');
+    if (!platform)
+      Object.defineProperty(globalThis.crypto, 'randomUUID', { value: undefined, configurable: true });
+    try {
+      const ids = new Set(Array.from({ length: 500 }, () => randomUuid()));
+      expect(ids.size).toBe(500);
+      for (const id of ids)
+        expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    } finally {
+      if (own) Object.defineProperty(globalThis.crypto, 'randomUUID', own);
+      else delete (globalThis.crypto as { randomUUID?: unknown }).randomUUID;
     }
-    expect(seen.size).toBe(draws);
   });
 });

@@ -91,47 +91,25 @@ export interface SecureRandom {
   bytes(length: number): Uint8Array;
 }
 
-/** Requests up to this many bytes are served from the pool. */
-const POOLED_MAX = 256;
-const POOL_SIZE = 4096;
-let pool: Uint8Array<ArrayBuffer> | undefined;
-let poolAt = POOL_SIZE;
-
-function fillRandom(out: Uint8Array<ArrayBuffer>): void {
-  // getRandomValues fills at most 65536 bytes per call.
-  for (let i = 0; i < out.length; i += 65536)
-    globalThis.crypto.getRandomValues(out.subarray(i, Math.min(out.length, i + 65536)));
-}
-
 export const cryptoSecureRandom: SecureRandom = {
   bytes(length) {
     const out = new Uint8Array(length);
-    if (length > POOLED_MAX) {
-      fillRandom(out);
-      return out;
-    }
-    // Small draws (ids) come from a pool filled 4 KiB at a time: a call to the platform's source
-    // cost more than the rest of making an id. Bytes handed out are wiped from the pool.
-    if (poolAt + length > POOL_SIZE) {
-      pool ??= new Uint8Array(POOL_SIZE);
-      fillRandom(pool);
-      poolAt = 0;
-    }
-    const taken = pool!.subarray(poolAt, poolAt + length);
-    out.set(taken);
-    taken.fill(0);
-    poolAt += length;
+    // getRandomValues fills at most 65536 bytes per call.
+    for (let i = 0; i < length; i += 65536)
+      globalThis.crypto.getRandomValues(out.subarray(i, Math.min(length, i + 65536)));
     return out;
   },
 };
 
-const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
-
 /** A random version-4 UUID from the secure source. */
 export function randomUuid(random: SecureRandom = cryptoSecureRandom): string {
+  // The platform's own makes the same ids from the same source, without a call to it per id;
+  // pages served over plain http on the LAN have none.
+  if (random === cryptoSecureRandom && typeof globalThis.crypto.randomUUID === 'function')
+    return globalThis.crypto.randomUUID();
   const b = random.bytes(16);
   b[6] = (b[6]! & 0x0f) | 0x40;
   b[8] = (b[8]! & 0x3f) | 0x80;
-  const h = (i: number) => HEX[b[i]!]!;
-  return `${h(0)}${h(1)}${h(2)}${h(3)}-${h(4)}${h(5)}-${h(6)}${h(7)}-${h(8)}${h(9)}-${h(10)}${h(11)}${h(12)}${h(13)}${h(14)}${h(15)}`;
+  const h = [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }

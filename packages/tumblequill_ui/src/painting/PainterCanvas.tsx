@@ -23,10 +23,11 @@ export interface PainterCanvasProps {
   createContext?: (canvas: HTMLCanvasElement) => CanvasRenderingContext2D | null;
 }
 
-const fallbackMedia = new SnapshotStore(
+/** The window's pixel ratio, where no media scope is given; shared with `PainterImage`. */
+export const fallbackMedia = new SnapshotStore(
   new MediaQueryData({ devicePixelRatio: Number(globalThis.devicePixelRatio) || 1 }),
 );
-const readRatio = (d: MediaQueryData) => d.devicePixelRatio;
+export const readRatio = (d: MediaQueryData) => d.devicePixelRatio;
 const defaultContext = (canvas: HTMLCanvasElement) => canvas.getContext('2d');
 
 /**
