@@ -32,78 +32,97 @@ describe('sing it from the home in Chromium', () => {
       const shot = (name: string) => `${SHOTS}${name}-${size}.png`;
       let finished = 0;
       let hummed = 0;
+      // Songs whose tune was never checked against a published notation are sung without one.
+      let unaccompanied = 0;
 
-      for (let step = 0; step < 120; step++) {
-        await game
-          .getByTestId('results-headline')
-          .or(game.getByTestId('sing-body'))
-          .or(game.getByTestId('who-got-it'))
-          .or(game.getByTestId('table-next'))
-          .first()
-          .waitFor();
-        if (await visible(game, 'results-headline')) break;
-        if (await visible(game, 'who-got-it')) {
-          await game.getByTestId('who-got-it').getByRole('button', { name: /Leo/ }).first().click();
-          continue;
+      // Only some finish cards carry a tune: play rounds until one was dealt.
+      for (let round = 0; round < 8 && finished === 0; round++) {
+        if (round > 0) {
+          await game.getByTestId('results-continue').click();
+          await game.getByTestId('round-end-play-again').click();
+          await game.getByTestId('table-view').first().waitFor();
         }
-        if (await visible(game, 'table-next')) {
-          await clickUntilGone(game, 'table-next');
-          continue;
-        }
-        if (await visible(game, 'sing-peek')) {
-          // The hummer holds to peek; the others see only who hums.
-          expect(await label(game)).toMatch(/^Hum It!\. \w+, you hum!\. Everyone else: don’t peek!$/);
-          if (hummed === 0) {
-            expect(await seriousAxeFindings(game), 'peek').toEqual([]);
-            await game.screenshot({ path: shot('hum-peek') });
+        const dealt = finished + hummed + unaccompanied;
+        for (let step = 0; step < 120; step++) {
+          await game
+            .getByTestId('results-headline')
+            .or(game.getByTestId('sing-body'))
+            .or(game.getByTestId('who-got-it'))
+            .or(game.getByTestId('table-next'))
+            .first()
+            .waitFor();
+          if (await visible(game, 'results-headline')) break;
+          if (await visible(game, 'who-got-it')) {
+            await game.getByTestId('who-got-it').getByRole('button', { name: /Leo/ }).first().click();
+            continue;
           }
-          const box = (await game.getByTestId('sing-peek').boundingBox())!;
-          await game.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-          await game.mouse.down();
-          await game.getByTestId('sing-hide').first().waitFor();
-          await game.mouse.up();
-          expect(await label(game)).toMatch(/^Hum It!\. Hum this song!\. /);
-          if (hummed === 0) await game.screenshot({ path: shot('hum-song') });
-          // Put away with the remote's arrows and Enter.
-          await press(game, 'sing-hide');
-          await expect.poll(() => label(game)).toMatch(/Listen to \w+ hum!\. Who knows the song\?/);
-          if (hummed === 0) {
-            expect(await seriousAxeFindings(game), 'listeners').toEqual([]);
-            await game.screenshot({ path: shot('hum-listeners') });
+          if (await visible(game, 'table-next')) {
+            await clickUntilGone(game, 'table-next');
+            continue;
           }
-          hummed++;
-        } else if (await visible(game, 'sing-play')) {
-          const before = (await heard(game)).starts;
-          expect(await buttonText(game, 'sing-play')).toBe('Play the tune');
-          if (finished === 0) {
-            expect(await seriousAxeFindings(game), 'finish').toEqual([]);
-            await game.screenshot({ path: shot('finish') });
-            // The first tune starts from the remote.
-            await press(game, 'sing-play');
-          } else await game.getByTestId('sing-play').first().click();
-          await expect.poll(() => buttonText(game, 'sing-play')).toBe('Play again · 2 left');
-          // The rendered tune reaches Web Audio and sounds.
-          await expect
-            .poll(async () => (await heard(game)).starts, { timeout: 8000 })
-            .toBeGreaterThan(before);
-          await game.getByTestId('sing-play').first().click();
-          await expect.poll(() => buttonText(game, 'sing-play')).toBe('Play again · 1 left');
-          await game.getByTestId('sing-play').first().click();
-          await expect.poll(() => buttonText(game, 'sing-play')).toBe('No more replays');
-          expect(await game.getByTestId('sing-play').first().isDisabled()).toBe(true);
-          finished++;
+          if (await visible(game, 'sing-peek')) {
+            // The hummer holds to peek; the others see only who hums.
+            expect(await label(game)).toMatch(/^Hum It!\. \w+, you hum!\. Everyone else: don’t peek!$/);
+            if (hummed === 0) {
+              expect(await seriousAxeFindings(game), 'peek').toEqual([]);
+              await game.screenshot({ path: shot('hum-peek') });
+            }
+            const box = (await game.getByTestId('sing-peek').boundingBox())!;
+            await game.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+            await game.mouse.down();
+            await game.getByTestId('sing-hide').first().waitFor();
+            await game.mouse.up();
+            expect(await label(game)).toMatch(/^Hum It!\. Hum this song!\. /);
+            if (hummed === 0) await game.screenshot({ path: shot('hum-song') });
+            // Put away with the remote's arrows and Enter.
+            await press(game, 'sing-hide');
+            await expect.poll(() => label(game)).toMatch(/Listen to \w+ hum!\. Who knows the song\?/);
+            if (hummed === 0) {
+              expect(await seriousAxeFindings(game), 'listeners').toEqual([]);
+              await game.screenshot({ path: shot('hum-listeners') });
+            }
+            hummed++;
+          } else if (await visible(game, 'sing-play')) {
+            const before = (await heard(game)).starts;
+            expect(await buttonText(game, 'sing-play')).toBe('Play the tune');
+            if (finished === 0) {
+              expect(await seriousAxeFindings(game), 'finish').toEqual([]);
+              await game.screenshot({ path: shot('finish') });
+              // The first tune starts from the remote.
+              await press(game, 'sing-play');
+            } else await game.getByTestId('sing-play').first().click();
+            await expect.poll(() => buttonText(game, 'sing-play')).toBe('Play again · 2 left');
+            // The rendered tune reaches Web Audio and sounds.
+            await expect
+              .poll(async () => (await heard(game)).starts, { timeout: 8000 })
+              .toBeGreaterThan(before);
+            await game.getByTestId('sing-play').first().click();
+            await expect.poll(() => buttonText(game, 'sing-play')).toBe('Play again · 1 left');
+            await game.getByTestId('sing-play').first().click();
+            await expect.poll(() => buttonText(game, 'sing-play')).toBe('No more replays');
+            expect(await game.getByTestId('sing-play').first().isDisabled()).toBe(true);
+            finished++;
+          } else {
+            // A finish card without a tune: the line to sing and no tune button.
+            expect(await label(game)).toMatch(/^(Finish the song!|Change one word!)\. Song: /);
+            if (unaccompanied === 0) {
+              expect(await seriousAxeFindings(game), 'finish without a tune').toEqual([]);
+              await game.screenshot({ path: shot('finish-without-tune') });
+            }
+            unaccompanied++;
+          }
+          await clickUntilGone(game, 'judging-yes');
+          if (finished + hummed + unaccompanied === 1) {
+            await game.getByTestId('sing-body').first().waitFor();
+            await game.screenshot({ path: shot('reveal') });
+          }
         }
-        await clickUntilGone(game, 'judging-yes');
-        if (finished + hummed === 1) {
-          await game.getByTestId('sing-body').first().waitFor();
-          await game.screenshot({ path: shot('reveal') });
-        }
+
+        expect(await text(game, 'results-headline')).toMatch(/wins!|teamwork|Round done/);
+        if (round === 0) await game.screenshot({ path: shot('results') });
+        // A mixed round deals six finish and hum cards, never a hit.
+        expect(finished + hummed + unaccompanied - dealt).toBe(6);
       }
-
-      expect(await text(game, 'results-headline')).toMatch(/wins!|teamwork|Round done/);
-      await game.screenshot({ path: shot('results') });
-      // A mixed round deals finish and hum cards, never a hit.
-      expect(finished + hummed).toBe(6);
       expect(finished).toBeGreaterThan(0);
       expect(errors).toEqual([]);
       await game.close();

@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'k1ud+j2vBzlqialxG7AdvlqiCpeqje5k6tIidaKXdr8=',
+  publicKey: 'pBnBSdb0skYRIZtPLqO0ePJH7SPMCDoEaW+GQNi2eJQ=',
   pins: {
-    starter_en_us: 'ef6f82e6ba2ffb3b9c9f4a1a116540bf5ec2694a9b23748fe4e15854d6c1050e',
-    starter_es_es: '92a9d54e7db21201101d185ce535af7ba5bff1570a7f8bb185ab5477d61ca732',
-    starter_de_de: '0e237cd5de6071f4d86381cce5795c6be65f06cbcc122c775ad62e3e3ffbc0bc',
-    starter_id_id: '8646ac826328a0dab65adbd71ad888c07c47da6a7a4365d86720b06678e398a4',
-    starter_hi_in: 'cf23df35b8c31f3563bd455bbd7706ed0590f2e113350b24e4d753cb481538a8',
+    starter_en_us: '760f2decfd56d03f09457419fae4de76839700f3dde8b6ba0c43f062ce71bb5c',
+    starter_es_es: '0ed5d5d1a082e10bdbdbdef05a8bc47b10510ad1162bcba49dd0b6c5bf002c8a',
+    starter_de_de: '47b16edb0c1261b51a6d1d3260340272a13e578b4b6f4913694140fd73691464',
+    starter_id_id: 'b2112e234bb87a4a553a9deac784e5a74e3fbb395f8b0884b604882b71c0db50',
+    starter_hi_in: '0db68df01f3fc1b7e80f2afb77631f1c035f5bf12e44597238ead5784f486a76',
   },
 };

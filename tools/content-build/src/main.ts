@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, encodeBase64, utf8Encode } from 'tumblequill_core';
+import { checkSoundOrigins } from './soundSources.js';
 import {
   LANGUAGES,
   readSafariSounds,
@@ -39,6 +40,8 @@ export async function buildStarterContent(contentDir: string, builtAt: string): 
     const sounds = await readSafariSounds(join(contentDir, 'src', 'sfx'));
     if (sounds.size === 0)
       throw new Error('content: no vudid uvuzar sounds in src/sfx; run npm run content:sounds');
+    // A card must not claim a sound it does not play: only credited recordings and listed kinds ship.
+    checkSoundOrigins(sounds.keys());
     for (const language of LANGUAGES) {
       const clips = await readVoiceClips(voiceDir, language);
       const items = await starterItems(sourceDir, language, clips, sounds);

@@ -147,7 +147,7 @@ export async function makeSafariSounds(contentDir: string): Promise<void> {
   const loudness: Record<string, number> = {};
   try {
     for (const name of [...Object.keys(RECORDINGS), ...Object.keys(SAFARI_SOUNDS)]) {
-      const samples = name in RECORDINGS ? readRecording(recordingFile(name)) : SAFARI_SOUNDS[name]!();
+      const samples = name in RECORDINGS ? readRecording(recordingFile(name)) : SAFARI_SOUNDS[name]!.render();
       const measured = integratedLoudness(samples);
       const peak = samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
       const gain = Math.min(10 ** ((TARGET_LUFS - measured) / 20), PEAK / peak);

@@ -115,9 +115,22 @@ describe('starter items', () => {
     ],
   };
 
+  /** Every fixture song's tune listed with a notation; `change` edits the listing rows. */
+  async function writeTuneSources(change: (rows: string[]) => string[] = (r) => r) {
+    const rows = ['en', 'de', 'es', 'id', 'hi'].flatMap((lang) =>
+      Array.from({ length: 40 }, (_, n) => `${lang},s${n},Lied ${n},"Songbook, p. ${n}",checked`),
+    );
+    await mkdir(join(dir, 'sing_it'), { recursive: true });
+    await writeFile(
+      join(dir, 'sing_it', 'tune_sources.csv'),
+      ['language,key,song,source,status', ...change(rows)].join('\n'),
+    );
+  }
+
   async function writeSources(
     change: (game: string, lang: string, rows: string[]) => string[] = (_, __, r) => r,
   ) {
+    await writeTuneSources();
     for (const [game, [head, template, count]] of Object.entries(own)) {
       await mkdir(join(dir, game), { recursive: true });
       for (const lang of ['en', 'de', 'es', 'id', 'hi']) {
@@ -449,6 +462,62 @@ describe('starter items', () => {
     let error: unknown;
     for (const lang of ['en', 'id', 'hi'] as const) await starterItems(dir, lang).catch((e) => (error ??= e));
     expect(String(error)).toContain(message);
+  });
+
+  it('sings a song whose tune was never checked without one, and a checked tune with its notes', async () => {
+    await writeSources((g, l, r) =>
+      g === 'sing_it' && l === 'de'
+        ? r.map((x) => (x.startsWith('s3,') ? x.replace(',100,C4:1 D4:1 E4:2,', ',,,') : x))
+        : r,
+    );
+    await writeTuneSources((rows) => rows.filter((x) => !x.startsWith('de,s3,')));
+    const items = await starterItems(dir, 'de');
+    const sing = (key: string) => items.find((i) => i.id === itemId('sing_it', 'de', key))!;
+    expect(sing('s3').payload).toMatchObject({ mode: 'finish', custom: true });
+    expect(sing('s3').payload).not.toHaveProperty('melody');
+    expect(sing('s4').payload).toMatchObject({ melody: { tempo_bpm: 100, notes: ['C4:1', 'D4:1', 'E4:2'] } });
+    expect(sing('s4').payload).not.toHaveProperty('custom');
+  });
+
+  it.each<[string, (rows: string[]) => string[], string]>([
+    [
+      'a tune with no notation listed',
+      (r) => r.filter((x) => !x.startsWith('hi,s7,')),
+      'sing_it/hi.csv s7: a tune with no published notation listed',
+    ],
+    [
+      'a tune listed under another song',
+      (r) => r.map((x) => (x.startsWith('hi,s7,') ? x.replace('Lied 7', 'Lied 8') : x)),
+      'lists it as "Lied 8", not "Lied 7"',
+    ],
+    [
+      'a listing without its source',
+      (r) => r.map((x) => x.replace(/"Songbook, p. 2",/, ',')),
+      '"source" is empty',
+    ],
+    [
+      'a listing that was never checked',
+      (r) => r.map((x) => (x.startsWith('hi,s1,') ? x.replace(/checked$/, 'unchecked') : x)),
+      'status must be checked or corrected',
+    ],
+    [
+      'a listing of no card',
+      (r) => [...r, 'hi,s99,Lied 99,Songbook,checked'],
+      'hi s99 is no card with a tune',
+    ],
+    ['a song listed twice', (r) => [...r, 'hi,s5,Lied 5,Other book,checked'], 'hi s5 is listed twice'],
+  ])('refuses %s', async (_, change, message) => {
+    await writeSources();
+    await writeTuneSources(change);
+    await expect(starterItems(dir, 'hi')).rejects.toThrow(message);
+  });
+
+  it('refuses a tempo on a card with no notes', async () => {
+    await writeSources((g, l, r) =>
+      g === 'sing_it' && l === 'hi' ? r.map((x) => x.replace(',100,C4:1 D4:1 E4:2,', ',100,,')) : r,
+    );
+    await writeTuneSources((rows) => rows.filter((x) => !x.startsWith('hi,')));
+    await expect(starterItems(dir, 'hi')).rejects.toThrow('a tempo without notes');
   });
 
   it('gives stable ids of the item id pattern', () => {

@@ -14,6 +14,7 @@ import {
   utf8Encode,
 } from 'tumblequill_core';
 import { parseCsv } from './csv.js';
+import { checkTuneSources, readTuneSources } from './tuneSources.js';
 
 const WORD_CATEGORIES = new Set([
   'food',
@@ -39,6 +40,8 @@ export const STARTER_PACK_IDS: Record<Language, readonly [string, string]> = {
 };
 export const STARTER_KID = 'xyxtbvq-obe-4';
 export const MIN_CARDS_PER_GAME = 40;
+/** Fewer sounds than cards of other games: only credited recordings and true electronic tones ship. */
+export const MIN_SOUND_CARDS = 30;
 const AGE_BANDS = new Set(['sprout', 'explorer', 'trailblazer', 'teen', 'grownup']);
 const CONTEXTS = new Set(['table', 'car', 'bedtime', 'waiting']);
 const ACTOUT_CATEGORIES = new Set(['animal', 'action', 'emotion', 'object', 'idiom', 'other']);
@@ -306,6 +309,9 @@ function singPayload(row: Row, where: string): Item {
     if (row[column]) payload[column] = row[column];
   const notes = words(row.notes, undefined, where);
   if (notes.length > 0) payload.melody = { tempo_bpm: wholeNumber(row, 'tempo', where), notes };
+  else if (row.tempo) throw new Error(`${where}: a tempo without notes`);
+  // A song whose tune was never checked is sung without one: the card shows no tune button.
+  else if (mode === 'finish') payload.custom = true;
   const choices = cellList(row, 'choices');
   if (choices.length > 0) {
     payload.choices = choices;
@@ -627,7 +633,7 @@ export const GAME_CARDS = {
   sound_safari: {
     prefix: 'sound',
     written: 'translated',
-    minCards: MIN_CARDS_PER_GAME,
+    minCards: MIN_SOUND_CARDS,
     build: ({ key, settings, texts, where, sounds }) => {
       const category = need(settings, 'category', where);
       if (!SOUND_CATEGORIES.has(category)) throw new Error(`${where}: unknown sound category`);
@@ -714,6 +720,12 @@ export async function starterItems(
       pairs = (await readOwnCards(sourceDir, game, language)).map((row) => [row, row]);
     }
     if (pairs.length < cards.minCards) throw new Error(`${game}/${language}: only ${pairs.length} cards`);
+    if (game === 'sing_it')
+      checkTuneSources(
+        language,
+        pairs.map(([row]) => row),
+        await readTuneSources(sourceDir),
+      );
     for (const [settings, texts] of pairs) {
       const key = settings.key!;
       if (game in VOICED_GAMES) keys.add(clipName(game as VoicedGame, key));

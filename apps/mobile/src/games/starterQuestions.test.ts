@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -58,6 +59,20 @@ afterAll(async () => {
 });
 
 const card = (item: PackItem) => ContentItem.fromPackItem(item, () => true);
+
+/** The tunes listed with the notation they were checked against: language, key, then the song. */
+const tuneSources = readFileSync(
+  join(repoRoot, 'packages/tumblequill_content/src/cards/sing_it/tune_sources.csv'),
+  'utf8',
+)
+  .split('\n')
+  .slice(1)
+  .filter((line) => line.trim() !== '')
+  .map((line) => {
+    // The song is the third cell, quoted when it holds a comma.
+    const [, language, song] = /^([a-z]+),[a-z0-9_]+,("(?:[^"]|"")*"|[^,]*),/.exec(line)!;
+    return { language: language!, song: song!.replace(/^"|"$/g, '').replaceAll('""', '"') };
+  });
 
 describe.each(LOCALES)('the starter questions in %s', (locale) => {
   it('read as quiz questions of every difficulty and kind, with pictures the app can draw', () => {
@@ -136,7 +151,7 @@ describe.each(LOCALES)('the starter questions in %s', (locale) => {
       expect(objectClassIcon(m!.objectClass), m!.title).not.toBe(objectClassIcon(undefined));
   });
 
-  it('read as sing cards of every kind, each finish card with a tune the player accepts and pictures the card draws', () => {
+  it('read as sing cards of every kind, a finish card playing a tune only where its notation is listed, with pictures the card draws', () => {
     const cards = items.filter((i) => i.locale === locale && i.type === 'sing_item');
     const views = cards.map((i) => SingCard.fromItem(card(i)));
     expect(views.filter((v) => v === undefined)).toEqual([]);
@@ -144,9 +159,20 @@ describe.each(LOCALES)('the starter questions in %s', (locale) => {
     expect([kinds('finish').length, kinds('hum').length, kinds('hit').length]).toEqual([25, 10, 5]);
     for (const v of kinds('finish')) {
       expect(v!.firstLine, v!.id).toBeDefined();
-      expect(v!.melody, v!.title).toBeDefined();
-      expect(v!.melody!.duration).toBeLessThanOrEqual(20_000_000);
+      // Without a melody (or a clip) the card is sung without a tune: no tune button.
+      expect(v!.melodyFile, v!.title).toBeUndefined();
+      if (v!.melody !== undefined) expect(v!.melody.duration).toBeLessThanOrEqual(20_000_000);
     }
+    // A tune plays only when it was checked against a published notation; the others are sung
+    // without one, so a language may have no tune at all.
+    const listed = tuneSources.filter((s) => s.language === locale.slice(0, 2));
+    const tuned = kinds('finish').filter((v) => v!.melody !== undefined);
+    expect(tuned.length).toBe(listed.length);
+    for (const v of tuned)
+      expect(
+        listed.map((s) => s.song),
+        v!.title,
+      ).toContain(v!.title);
     for (const v of kinds('hit')) expect(v!.artist, v!.title).toBeDefined();
     const withChoices = views.filter((v) => v!.choices.length === 3);
     // Sprouts get pictures on most hum cards.
@@ -161,7 +187,8 @@ describe.each(LOCALES)('the starter questions in %s', (locale) => {
     const cards = items.filter((i) => i.locale === locale && i.type === 'sound_item');
     const views = cards.map((i) => SoundCard.fromItem(card(i)));
     expect(views.filter((v) => v === undefined)).toEqual([]);
-    expect(views.length).toBeGreaterThanOrEqual(40);
+    // Only credited recordings and true electronic or plain tones ship, no imitations: at least 30.
+    expect(views.length).toBeGreaterThanOrEqual(30);
     const index = await store.loadIndex();
     for (const v of views) {
       expect(v!.choices, v!.answer).toHaveLength(3);
