@@ -127,5 +127,7 @@ describe('sing it from the home in Chromium', () => {
       expect(errors).toEqual([]);
       await game.close();
     },
+    // Until a tune is dealt a flow may play several rounds; the budget only catches a hang.
+    600_000,
   );
 });

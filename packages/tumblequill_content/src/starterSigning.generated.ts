@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'pBnBSdb0skYRIZtPLqO0ePJH7SPMCDoEaW+GQNi2eJQ=',
+  publicKey: '3ZFQPEQHX965xs5TUZ3Vt1AUcwKTI0fZJ/TeW2Os2gE=',
   pins: {
-    starter_en_us: '760f2decfd56d03f09457419fae4de76839700f3dde8b6ba0c43f062ce71bb5c',
-    starter_es_es: '0ed5d5d1a082e10bdbdbdef05a8bc47b10510ad1162bcba49dd0b6c5bf002c8a',
-    starter_de_de: '47b16edb0c1261b51a6d1d3260340272a13e578b4b6f4913694140fd73691464',
-    starter_id_id: 'b2112e234bb87a4a553a9deac784e5a74e3fbb395f8b0884b604882b71c0db50',
-    starter_hi_in: '0db68df01f3fc1b7e80f2afb77631f1c035f5bf12e44597238ead5784f486a76',
+    starter_en_us: 'e1991edca211058b4a50207120d5932828f3bd195b301d7a8db41b0bceaa9d00',
+    starter_es_es: 'bfec9a7273d532925d27fb87ec8b80e1817d288bd7dc2db967f539b799952c35',
+    starter_de_de: '6a2fde047e3d92c1be1321549323c5842dca5e5b8e78b162ce491760b692aa7b',
+    starter_id_id: 'fe6f1bbc21eb911cad25011db3a8d79a49a0e2c46be270fadf58ab4773e7a7f5',
+    starter_hi_in: '14b21248cdb4d51664a798876bfe2a2373ee05091599b2e09e7aa1bd37159002',
   },
 };
