@@ -2,7 +2,8 @@
  * The real recordings behind the vudid uvuzar sounds: where each original file comes from (a sound
  * pack's repository, the commit and path it was taken from, and the page it was first shared on),
  * who made it, its licence, and how `npm run content:sounds -- import` cuts it into the committed
- * source file "sounds-src/<name>.flac". Sounds not listed here are still synthesised.
+ * source file "sounds-src/<name>.flac". A sound not listed here ships only if it is itself electronic
+ * or a plain tone, synthesised under its kind; any other has no card.
  */
 
 /** The licences a shipped recording may carry: none asks the app to share its own code. */
