@@ -36,7 +36,7 @@ describe('sing it from the home in Chromium', () => {
       let unaccompanied = 0;
 
       // Only some finish cards carry a tune: play rounds until one was dealt.
-      for (let round = 0; round < 8 && finished === 0; round++) {
+      for (let round = 0; round < 10 && finished === 0; round++) {
         if (round > 0) {
           await game.getByTestId('results-continue').click();
           await game.getByTestId('round-end-play-again').click();

@@ -697,19 +697,19 @@ export function iSpyGuide(): HowToPlay {
 export function singItGuide(): HowToPlay {
   return new HowToPlay(
     t(
-      'Ein Singspiel. Das Handy spielt den Anfang eines Liedes, und ihr singt weiter. Oder einer summt ein Lied, und die anderen raten es.',
-      'A singing game. The phone plays the start of a song, and you finish it. Or one person hums a song and the others guess it.',
-      'Un juego de cantar. El teléfono toca el principio de una canción y vosotros la termináis. O una persona tararea una canción y los demás la adivinan.',
-      'गाने का खेल। फ़ोन किसी गाने की शुरुआत बजाता है, और तुम उसे पूरा करते हो। या कोई एक गाना गुनगुनाता है और बाकी अंदाज़ा लगाते हैं।',
-      'Permainan bernyanyi. HP memutar awal lagu, dan kalian melanjutkannya. Atau satu orang bersenandung dan yang lain menebak lagunya.',
+      'Ein Singspiel. Eine Karte zeigt den Anfang eines Liedes, und ihr singt weiter; bei manchen Liedern spielt das Handy die Melodie dazu. Oder einer summt ein Lied, und die anderen raten es.',
+      'A singing game. A card shows the start of a song, and you finish it; for some songs the phone plays the tune too. Or one person hums a song and the others guess it.',
+      'Un juego de cantar. Una carta muestra el principio de una canción y vosotros la termináis; en algunas, el teléfono toca también la melodía. O una persona tararea una canción y los demás la adivinan.',
+      'गाने का खेल। कार्ड पर किसी गाने की शुरुआत होती है, और तुम उसे पूरा करते हो; कुछ गानों की धुन फ़ोन भी बजाता है। या कोई एक गाना गुनगुनाता है और बाकी अंदाज़ा लगाते हैं।',
+      'Permainan bernyanyi. Kartu menunjukkan awal sebuah lagu, dan kalian melanjutkannya; untuk beberapa lagu, HP juga memutar nadanya. Atau satu orang bersenandung dan yang lain menebak lagunya.',
     ),
     [
       t(
-        '„Sing weiter!“-Karten: Tippe auf „Melodie abspielen“, um die erste Zeile zu hören.',
-        '“Finish the song!” cards: tap “Play the tune” to hear the first line.',
-        'Cartas “¡Termina la canción!”: toca “Tocar la melodía” para oír la primera línea.',
-        '“गाना पूरा करो!” कार्ड: पहली पंक्ति सुनने के लिए “धुन बजाओ” छुओ।',
-        'Kartu “Lanjutkan lagunya!”: ketuk “Putar nadanya” untuk mendengar baris pertama.',
+        '„Sing weiter!“-Karten zeigen die erste Zeile. Steht „Melodie abspielen“ auf der Karte, tippe darauf, um die Melodie zu hören.',
+        '“Finish the song!” cards show the first line. When the card shows “Play the tune”, tap it to hear the tune.',
+        'Las cartas “¡Termina la canción!” muestran la primera línea. Si aparece “Tocar la melodía”, tócalo para oírla.',
+        '“गाना पूरा करो!” कार्ड पर पहली पंक्ति लिखी होती है। अगर कार्ड पर “धुन बजाओ” दिखे, तो धुन सुनने के लिए उसे छुओ।',
+        'Kartu “Lanjutkan lagunya!” menunjukkan baris pertama. Kalau ada “Putar lagunya”, ketuk untuk mendengar nadanya.',
       ),
       t(
         'Alle singen zusammen die nächste Zeile. Auf einer „Ändere ein Wort!“-Karte singt ihr sie mit dem neuen Wort.',
