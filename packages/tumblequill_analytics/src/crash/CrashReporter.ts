@@ -1,4 +1,11 @@
-import { APP_VERSION, type JsonObject, type JsonValue, parseJson, stringifyJson } from 'tumblequill_core';
+import {
+  APP_VERSION,
+  type JsonObject,
+  type JsonValue,
+  parseJson,
+  RUNTIME_PLATFORM,
+  stringifyJson,
+} from 'tumblequill_core';
 import type { OutboxGetter } from '../client/OutboxPort.js';
 import { consoleLog, errorTypeName, type LogFn } from '../errorTypeName.js';
 import {
@@ -18,7 +25,7 @@ const TABLET_MIN_SIDE = 600;
 const OS_PATTERN = /^(Android|iOS|iPadOS) [0-9]{1,3}(\.[0-9]{1,3}){0,2}$/;
 
 export type ModelClass = 'unknown' | 'phone' | 'tablet';
-export type CrashPlatform = 'android';
+export type CrashPlatform = string;
 
 /** The app's first view in logical pixels, or nothing when there is none. */
 export type ViewSize = () => { readonly width: number; readonly height: number } | undefined;
@@ -87,6 +94,8 @@ export interface CrashReporterOptions {
   readonly consent: { isOptedOut(): Promise<boolean> };
   readonly outbox: OutboxGetter;
   readonly appVersion?: string | undefined;
+  /** The platform the report names: the running client's own (the web app by default). */
+  readonly platform?: CrashPlatform | undefined;
   readonly viewSize?: ViewSize | undefined;
   /** The device channel's "osRelease"; queried once at construction. */
   readonly osRelease?: (() => Promise<string | null | undefined>) | undefined;
@@ -108,7 +117,7 @@ export class CrashReporter {
   readonly #viewSize: ViewSize | undefined;
   readonly #log: LogFn;
   readonly #spool: CrashSpool | undefined;
-  readonly platform: CrashPlatform = 'android';
+  readonly platform: CrashPlatform;
   readonly #signatures = new Set<string>();
   readonly #restores: (() => void)[] = [];
   readonly #hooked = new Set<object>();
@@ -122,6 +131,7 @@ export class CrashReporter {
     this.#consent = options.consent;
     this.#outbox = options.outbox;
     this.#appVersion = options.appVersion ?? APP_VERSION;
+    this.platform = options.platform ?? RUNTIME_PLATFORM;
     this.#viewSize = options.viewSize;
     this.#log = options.log ?? consoleLog;
     this.#spool = options.spool;

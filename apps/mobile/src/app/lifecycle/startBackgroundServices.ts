@@ -29,8 +29,9 @@ export function startBackgroundServices(
   flags: FlagSource,
   lifecycle: AppLifecycleSource,
 ): void {
-  // 1. The outbox flushes when the API is reachable; crashes that ended the last run join it.
-  registry.maybe(RequestOutbox)?.start();
+  // 1. The outbox flushes now, on every enqueue, when the connection comes back and on every
+  // resume (a row left for later waits for no timer); crashes that ended the last run join it.
+  startOutbox(registry, lifecycle);
   void registry.maybe(CrashReporter)?.sendSpooled();
   // 2. The content language follows the app language.
   bindContentLanguage(registry);
@@ -70,6 +71,14 @@ export function startBackgroundServices(
   void registry.maybe(RatingPromptService)?.markFirstSeen();
   // 12. Family sync: at start, on resume and when the connection comes back (while signed in).
   startSyncHooks(registry, flags, lifecycle);
+}
+
+/** Starts the outbox's flushes, and one more on every resume of the app. */
+export function startOutbox(registry: ServiceRegistry, lifecycle: AppLifecycleSource): void {
+  const outbox = registry.maybe(RequestOutbox);
+  if (!outbox) return;
+  outbox.start();
+  appResumes(lifecycle).listen(() => void outbox.scheduleFlush());
 }
 
 /**
