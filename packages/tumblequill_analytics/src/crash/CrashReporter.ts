@@ -189,13 +189,14 @@ export class CrashReporter {
   }
 
   /**
-   * Queues the crashes an earlier run kept in the spool, each once: a kept report is forgotten
-   * when it is queued, or when statistics are now blocked. Without an outbox they stay.
+   * Queues the crashes an earlier run kept in the spool (this reporter's, or another process's
+   * such as the TV host shell's), each once: a kept report is forgotten when it is queued, or
+   * when statistics are now blocked. Without an outbox they stay.
    */
-  async sendSpooled(): Promise<void> {
-    if (!this.#spool) return;
+  async sendSpooled(spool: Pick<CrashSpool, 'pending'> | undefined = this.#spool): Promise<void> {
+    if (!spool) return;
     try {
-      const kept = await this.#spool.pending();
+      const kept = await spool.pending();
       if (kept.length === 0) return;
       const blocked = await this.#consent.isOptedOut();
       for (const crash of kept) {
