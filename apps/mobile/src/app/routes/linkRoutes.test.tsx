@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ApiClient, type AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SHELL_TOKEN_KEY } from '../../local_play/launchFragment.js';
 import { loadGateSheet } from '../../settings/audience/ParentalGate.js';
 import { flush, testDevice } from '../../settings/testing/testDevice.js';
 import { linkRouteFor } from '../App.js';
@@ -43,12 +44,19 @@ describe('the link routes', () => {
     ['/join?code=ABCD', '/join', 'none'],
     ['/live', '/live', 'none'],
     ['/local-play', '/local-play', 'none'],
+    // Only in the TV host shell's window, which the shell opened with its token.
+    ['/local-host', '/local-host', 'none'],
   ];
 
   it.each(routes)('%s opens %s (gate: %s)', (link, opens) => {
-    const joinPage = () => null;
-    const page = linkRouteFor(link, ORIGIN, registry(), FlagSnapshot.defaultSnapshot, joinPage);
-    expect(page?.name).toBe(opens);
+    sessionStorage.setItem(SHELL_TOKEN_KEY, 'ab'.repeat(32));
+    try {
+      const joinPage = () => null;
+      const page = linkRouteFor(link, ORIGIN, registry(), FlagSnapshot.defaultSnapshot, joinPage);
+      expect(page?.name).toBe(opens);
+    } finally {
+      sessionStorage.removeItem(SHELL_TOKEN_KEY);
+    }
   });
 
   it.each(['/settings', '/roster/x', '/privacy', `https://elsewhere.example/roster`])(
