@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { persistentContext } from './browser.js';
-import { stepThroughFirstStart } from './firstStart.js';
+import { stepThroughFirstStart, uncovered } from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { arrowTo, focusedId } from './remoteSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
@@ -112,6 +112,9 @@ describe('the family roster from the real home', () => {
       await page.keyboard.press('Enter');
       await expect.poll(() => seats(page)).toEqual(['Ava', 'Momo']);
       await page.goto(new URL('/roster', inject('appUrls').dev).href);
+      // The gate's sheet comes up under the launch cover: answered once the cover is gone.
+      await uncovered(page);
+      await solveShownChallenge(page, true);
       await page.getByTestId('roster.screen').waitFor();
       await expect.poll(() => seats(page), { timeout: 10_000 }).toEqual(['Ava', 'Momo']);
 
@@ -120,6 +123,9 @@ describe('the family roster from the real home', () => {
       await expect.poll(() => seats(page)).toEqual(['Ava']);
 
       await page.goto(new URL('/roster', inject('appUrls').dev).href);
+      // The gate's sheet comes up under the launch cover: answered once the cover is gone.
+      await uncovered(page);
+      await solveShownChallenge(page, true);
       await page.getByTestId('roster.screen').waitFor();
       // The new page reads the roster once the old one let go of the database.
       await expect.poll(() => seats(page), { timeout: 10_000 }).toEqual(['Ava']);

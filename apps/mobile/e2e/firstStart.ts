@@ -54,6 +54,29 @@ export async function answerFirstStart(page: Page, timeout = 20_000): Promise<vo
 }
 
 /**
+ * Walks the first start as a grown-up: the welcome, an adult's year on the wheel, the adult
+ * check's choice (the random codes kept, unless a PIN or device unlock was set before), the
+ * privacy promise, then skips the tour. The page must stand on the welcome (or the year).
+ */
+export async function answerFirstStartAsGrownUp(
+  page: Page,
+  year = new Date().getFullYear() - 40,
+): Promise<void> {
+  keepFirstStart(page);
+  await page.locator('[data-testid="setup.welcome"], [data-testid="setup.age"]').first().waitFor();
+  const welcome = page.getByTestId('setup.start');
+  if (await welcome.isVisible()) await welcome.click();
+  await page.getByTestId('setup.age').waitFor();
+  await chooseYear(page, year);
+  await page.getByTestId('setup.age.continue').click();
+  await page.getByTestId('setup.adult_check.done').click();
+  await page.getByTestId('setup.sounds_good').click();
+  await page.locator('[data-testid="first-start"][data-state="app"]').waitFor({ state: 'attached' });
+  await skipWelcomeTour(page);
+  await page.getByTestId('home').waitFor();
+}
+
+/**
  * Skips the welcome tour the home offers after a first start; nothing when it offers none, or
  * on a screen without the phone home (a TV).
  */

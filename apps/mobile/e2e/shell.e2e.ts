@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { persistentContext } from './browser.js';
+import { uncovered } from './firstStart.js';
+import { solveShownChallenge } from './gateSteps.js';
 
 let context: BrowserContext;
 beforeAll(async () => {
@@ -100,9 +102,12 @@ describe('the app shell in Chromium', () => {
     await page.close();
   });
 
-  it('opens the family roster above the home for the "/roster" link', async () => {
+  it('opens the family roster above the home for the "/roster" link, behind the gate', async () => {
     const page = await pageWithLocales(['en-US']);
     await page.goto(new URL('/roster', inject('appUrls').prod).href);
+    // The gate's sheet comes up under the launch cover: answered once the cover is gone.
+    await uncovered(page);
+    await solveShownChallenge(page, true);
     await page.getByTestId('roster.screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/roster');
     await page.close();

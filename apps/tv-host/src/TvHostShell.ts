@@ -21,6 +21,11 @@ export const LISTENER_GRACE_MS = 180_000;
 const HELLO_LIMIT_MS = 5000;
 const TOKEN_FIELD = 'tq-shell';
 
+/** The reports of crashes that ended an earlier run of the shell, kept until the TV app takes them. */
+export interface ShellCrashes {
+  pending(): Promise<readonly { readonly name: string; readonly body: string; remove(): Promise<void> }[]>;
+}
+
 /** The DNS-SD side the shell needs: register an advert and take it down again. */
 export interface ShellDnsSd {
   register(service: DnsSdAdvert): Promise<{ unregister(): Promise<void> }>;
@@ -43,6 +48,8 @@ export interface TvHostShellOptions {
   readonly log?: (line: string) => void;
   /** The TV app asked to close: the window and the shell end. */
   readonly onQuit?: () => void;
+  /** The shell's crash spool: the TV app takes its reports ("crashes", "removeCrash"). */
+  readonly crashes?: ShellCrashes;
 }
 
 type ControlMessage = { readonly op: string; readonly [key: string]: unknown };
@@ -273,6 +280,18 @@ export class TvHostShell {
           reply({});
           this.#o.onQuit?.();
           return;
+        // The TV app queues the kept reports with its own consent and outbox, then has each removed.
+        case 'crashes': {
+          const kept = (await this.#o.crashes?.pending()) ?? [];
+          reply({ reports: kept.map((c) => ({ id: c.name, body: c.body })) });
+          return;
+        }
+        case 'removeCrash': {
+          const kept = (await this.#o.crashes?.pending()) ?? [];
+          await kept.find((c) => c.name === message.id)?.remove();
+          reply({});
+          return;
+        }
         case 'close': {
           const id = message.id;
           if (typeof id === 'number') this.#relayed.get(id)?.close();

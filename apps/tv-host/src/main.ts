@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { BonjourDnsSd } from 'tumblequill_platform_node';
+import { installShellCrashSpool, shellCrashDirectory } from './shellCrashes.js';
 import { DEFAULT_TV_PORT, TvHostShell } from './TvHostShell.js';
 import { openTvWindow } from './tvWindow.js';
 
@@ -14,6 +15,8 @@ export function tvPort(text: string | undefined): number {
 
 /** `npm run tv`: serves the built app to the home network and opens the TV window. */
 export async function main(args: readonly string[]): Promise<void> {
+  // First of all: an uncaught error from here on is kept for the TV app's next start.
+  const crashes = installShellCrashSpool(shellCrashDirectory());
   const dnsSd = new BonjourDnsSd();
   let quit = () => {};
   const shell = new TvHostShell({
@@ -22,6 +25,7 @@ export async function main(args: readonly string[]): Promise<void> {
     dnsSd,
     log: (line) => console.log(line),
     onQuit: () => quit(),
+    crashes,
   });
   await shell.start();
   console.log(`tv-host: phones open http://<this TV's address>:${shell.port}/`);

@@ -9,7 +9,7 @@ export {
 } from './api/ApiClient.js';
 export { decodeBodyText, latin1Decode } from './api/bodyText.js';
 export { ApiException, FieldError, ProblemDetails, type ProblemDetailsFields } from './api/ProblemDetails.js';
-export { APP_VERSION } from './appVersion.js';
+export { API_PLATFORM, APP_VERSION, RUNTIME_PLATFORM } from './appVersion.js';
 export { decodeBase64, decodeBase64Url, encodeBase64, encodeBase64Url } from './bytes/base64.js';
 export { bytesEqual, bytesToHex, hexToBytes, utf8Decode, utf8Encode, utf8Length } from './bytes/utf8.js';
 export {

@@ -1,4 +1,4 @@
-import type { Listenable } from 'tumblequill_core';
+import { API_PLATFORM, type Listenable } from 'tumblequill_core';
 
 /** The device's audience as the settings area keeps it; classroom targets as "child". */
 export type AudienceMode = 'adult' | 'teen' | 'child' | 'classroom';
@@ -24,7 +24,7 @@ const RETIRED_REGIONS: ReadonlyMap<string, string> = new Map([
   ['ZR', 'CD'],
 ]);
 
-export const TARGETING_PLATFORM = 'android';
+export const TARGETING_PLATFORM = API_PLATFORM;
 
 /** The attributes flag rules target: fixed platform, region and locale, audience and cohorts. */
 export class TargetingContext {

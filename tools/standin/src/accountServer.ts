@@ -1,4 +1,4 @@
-import { createHash, createPublicKey, randomBytes, verify } from 'node:crypto';
+import { createHash, createPublicKey, randomBytes, randomUUID, verify } from 'node:crypto';
 import { installToken, problem } from './apiProblems.js';
 import type { Standin, StandinRequest, StandinResponse } from './StandinServer.js';
 import type { SyncServer } from './syncServer.js';
@@ -104,7 +104,7 @@ export class AccountServer {
     this.#now = options.now ?? Date.now;
     if (options.installs ?? true) {
       standin.route('POST', '/v1/installs', () => {
-        const id = `install-${this.#next++}`;
+        const id = randomUUID();
         const token = base64url(randomBytes(24));
         this.#installs.set(token, id);
         return { status: 201, body: { install_id: id, install_token: token } };

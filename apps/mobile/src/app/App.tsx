@@ -44,6 +44,7 @@ import { ShareFallbackSnack } from '../sharing/ShareFallbackNotice.js';
 import { AppEnvironment } from './AppEnvironment.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
+import { gatedLinkRoute } from './routes/gatedLinkRoute.js';
 import { type RoutePage, RouteStack } from './routes/RouteStack.js';
 import { useMaybeServiceRegistry } from './ServiceScope.js';
 import { StorageNotice } from './StorageNotice.js';
@@ -213,19 +214,35 @@ function AppRoutes(props: {
       name: '/',
       build: () => <HomeRoute environment={environment} languageRef={languageRef} flagsRef={flagsRef} />,
     };
-    const linkRoute = (name: string): RoutePage | undefined =>
-      rosterRoute(name) ??
-      signInRoute(name, appOrigin, registry) ??
-      joinRoute(name, appOrigin, registry, flags, joinPage) ??
-      liveEventsRoute(name, appOrigin) ??
-      localHostLinkRoute(name, registry) ??
-      localPlayRoute(name, appOrigin);
+    const linkRoute = (name: string) => linkRouteFor(name, appOrigin, registry, flags, joinPage);
     const named = (name: string) => (name === '/' ? home : linkRoute(name));
     const initial: RoutePage[] = [home, ...[linkRoute(initialRoute)].filter((p) => p !== undefined)];
     // Built once: later flag or language changes re-render the pages, never re-create the stack.
     return { initial, resolve: named };
   });
   return <RouteStack initial={routing.initial} resolve={routing.resolve} />;
+}
+
+/**
+ * The page a link into the app opens over the home, or undefined for a name no link route
+ * takes. Each route asks the gate its menu row asks (the roster here, the account inside its page).
+ */
+export function linkRouteFor(
+  name: string,
+  appOrigin: string,
+  registry: ServiceRegistry | undefined,
+  flags: FlagSnapshot,
+  joinPage: JoinPage | undefined,
+): RoutePage | undefined {
+  return (
+    // The settings row reaches the roster only behind the gate: so does its link.
+    gatedLinkRoute(rosterRoute(name), 'settings') ??
+    signInRoute(name, appOrigin, registry) ??
+    joinRoute(name, appOrigin, registry, flags, joinPage) ??
+    liveEventsRoute(name, appOrigin) ??
+    localHostLinkRoute(name, registry) ??
+    localPlayRoute(name, appOrigin)
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { FakeAudioPlatform } from '../audio/testing/FakeAudioPlatform.js';
@@ -213,7 +213,7 @@ describe('the app shell', () => {
     15_000,
   );
 
-  it('opens the family roster above the home for "/roster"', async () => {
+  it('asks the gate above the home for "/roster" before the family roster', async () => {
     await renderApp('/roster', undefined, undefined, (registry) =>
       registry.register(
         RosterService,
@@ -223,9 +223,16 @@ describe('the app shell', () => {
         ),
       ),
     );
-    expect(await screen.findByTestId('roster.screen', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('gate-sheet', {}, { timeout: 8000 })).toBeTruthy();
     expect(location.pathname).toBe('/roster');
-    expect(screen.getByTestId('roster.add')).toBeTruthy();
+    expect(screen.queryByTestId('roster.screen')).toBeNull();
+    // Turned away at the gate: back on the home, the roster never drawn.
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('gate-cancel'));
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    await waitFor(() => expect(location.pathname).toBe('/'));
+    expect(screen.queryByTestId('roster.screen')).toBeNull();
   });
 
   it.each([

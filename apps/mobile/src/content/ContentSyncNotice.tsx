@@ -3,7 +3,7 @@ import type { PackSync, PackSyncStatus } from 'tumblequill_catalog';
 import { SystemTimers, type TimerHandle, type Timers } from 'tumblequill_core';
 import { useListenable, useMaybeNavigator, useTqTheme } from 'tumblequill_ui';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
-import { useParentalGate } from '../settings/audience/ParentalGate.js';
+import { useParentalGate } from '../settings/gate/useGateContext.js';
 import { ContentSyncCard } from './ContentSyncCard.js';
 import { showPackDownloadConfirm } from './PackDownloadDialog.js';
 import { formatPackSize } from './packTexts.js';

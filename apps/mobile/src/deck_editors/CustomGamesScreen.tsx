@@ -42,7 +42,7 @@ import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useStartGameSession } from '../session/start/useStartGameSession.js';
 import { GameActionButton } from '../session/widgets/GameActionButton.js';
 import { useAudienceMode } from '../settings/audience/AudienceScope.js';
-import { useParentalGate } from '../settings/audience/ParentalGate.js';
+import { useParentalGate } from '../settings/gate/useGateContext.js';
 import { playersRange, playRounds, sheetRounds, visibleDecks, webRemovalDate } from './customGamesModel.js';
 import { deckActionText, deckSizeText, customTexts as tx } from './customGamesTexts.js';
 import { askDeckName, confirmDeckDelete } from './deckDialogs.js';

@@ -3,7 +3,7 @@ import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import { TqIcon, useTqTheme } from 'tumblequill_ui';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
-import { useGateContext } from '../settings/audience/ParentalGate.js';
+import { useGateContext } from '../settings/gate/useGateContext.js';
 
 const ACCOUNT_ICON = 0xe853;
 

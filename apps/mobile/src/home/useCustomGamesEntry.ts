@@ -4,7 +4,7 @@ import type { FlagSnapshot } from 'tumblequill_flags';
 import type { PlayContext } from 'tumblequill_ui';
 import { CustomDecks } from '../custom_decks/customDeckKeys.js';
 import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
-import { useParentalGate } from '../settings/audience/ParentalGate.js';
+import { useParentalGate } from '../settings/gate/useGateContext.js';
 import { CustomGamesScreens, openCustomGamesRoute } from './homeRoutes.js';
 
 /** The family's own games as the home sees them: how many, per room, and the way in. */

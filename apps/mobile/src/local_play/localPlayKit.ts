@@ -1,3 +1,4 @@
+import { CrashReporter } from 'tumblequill_analytics';
 import { type CardSourceCache, CardSourceCacheKey, ContentCatalogueKey } from 'tumblequill_catalog';
 import {
   type Clock,
@@ -50,6 +51,7 @@ import {
 } from './phone/LocalPadController.js';
 import { RelayedDnsSd, RelayedHubSocketServer } from './shell/relayed.js';
 import { type ControlWebSocket, ShellControl } from './shell/ShellControl.js';
+import { ShellCrashSpool } from './shell/ShellCrashSpool.js';
 
 /** Local-play timings run on a monotonic clock. */
 const stopwatch: Clock = { now: () => performance.now() };
@@ -117,6 +119,8 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
       );
     }
   }
+  // What ended the shell's last run goes out with this app's consent and outbox.
+  if (control) void reportShellCrashes(registry, control);
   const codes = new HostingCodes(cryptoSecureRandom, wallClock);
   // One handler per channel: every bundle shares the one controller.
   const hotspot = new HotspotController(control?.channel(HOTSPOT_CHANNEL));
@@ -255,4 +259,10 @@ function tvCards(cache: CardSourceCache, gameId: string, grownUp: boolean): Card
   const source = cache.localGameSource(gameId, grownUp);
   if (!source) return undefined;
   return engineCardSource(source);
+}
+
+/** Queues the shell's kept crash reports through the app's crash reporter, once it is there. */
+async function reportShellCrashes(registry: ServiceRegistry, control: ShellControl): Promise<void> {
+  await servicesComplete(registry).catch(() => undefined);
+  await registry.maybe(CrashReporter)?.sendSpooled(new ShellCrashSpool(control));
 }

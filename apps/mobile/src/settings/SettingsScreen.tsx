@@ -34,7 +34,7 @@ import { showAdultCheckSettings } from './adult_check/AdultCheckSettings.js';
 import { T as adultCheckTexts } from './adult_check/adultCheckTexts.js';
 import { useAudienceMode, useMaybeAudienceScope } from './audience/AudienceScope.js';
 import { handToKidsAction } from './audience/handToKidsAction.js';
-import { useParentalGate } from './audience/ParentalGate.js';
+import { useParentalGate } from './gate/useGateContext.js';
 import { AccessibilityPage } from './pages/AccessibilityPage.js';
 import { FaithPacksPage } from './pages/FaithPacksPage.js';
 import { HostModePage } from './pages/HostModePage.js';

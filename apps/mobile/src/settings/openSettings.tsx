@@ -3,7 +3,7 @@ import type { ServiceRegistry } from 'tumblequill_core';
 import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { GrownUpSettings } from '../home/grownUpActions.js';
 import { type SessionNavigator, useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
-import { useParentalGate } from './audience/ParentalGate.js';
+import { useParentalGate } from './gate/useGateContext.js';
 
 /** The settings screen, its model and its pages arrive as a chunk of their own. */
 export const loadSettingsScreen = () => import('./SettingsScreen.js');

@@ -36,7 +36,7 @@ import { canHostLocalGame, localHostPage, TV_LOCAL_GAMES } from '../local_play/t
 import { singTheHitOffer } from '../local_play/tv/singTheHitOffer.js';
 import { CarPassengerState } from '../session/car/CarPassengerState.js';
 import { useAudienceMode } from '../settings/audience/AudienceScope.js';
-import { useParentalGate } from '../settings/audience/ParentalGate.js';
+import { useParentalGate } from '../settings/gate/useGateContext.js';
 import { TvHomeScreen, type TvHomeTile } from './TvHomeScreen.js';
 import { TvLeaveDialog, useTvBackKey } from './TvLeaveDialog.js';
 import { TvLiveEventsScreen, type TvLiveEventsScreenProps } from './TvLiveEventsScreen.js';

@@ -100,7 +100,7 @@ describe('crash report body', () => {
     expect(Object.fromEntries(reporter.buildReport(new Error('x')))).toEqual({
       stack: 'Error: x\n',
       app_version: '1.0.2',
-      platform: 'android',
+      platform: 'web',
       os: 'Android 14',
       model_class: 'phone',
     });

@@ -1,4 +1,11 @@
-import { APP_VERSION, type JsonObject, type JsonValue, parseJson, stringifyJson } from 'tumblequill_core';
+import {
+  APP_VERSION,
+  type JsonObject,
+  type JsonValue,
+  parseJson,
+  RUNTIME_PLATFORM,
+  stringifyJson,
+} from 'tumblequill_core';
 import type { OutboxGetter } from '../client/OutboxPort.js';
 import { consoleLog, errorTypeName, type LogFn } from '../errorTypeName.js';
 import {
@@ -18,7 +25,7 @@ const TABLET_MIN_SIDE = 600;
 const OS_PATTERN = /^(Android|iOS|iPadOS) [0-9]{1,3}(\.[0-9]{1,3}){0,2}$/;
 
 export type ModelClass = 'unknown' | 'phone' | 'tablet';
-export type CrashPlatform = 'android';
+export type CrashPlatform = string;
 
 /** The app's first view in logical pixels, or nothing when there is none. */
 export type ViewSize = () => { readonly width: number; readonly height: number } | undefined;
@@ -87,6 +94,8 @@ export interface CrashReporterOptions {
   readonly consent: { isOptedOut(): Promise<boolean> };
   readonly outbox: OutboxGetter;
   readonly appVersion?: string | undefined;
+  /** The platform the report names: the running client's own (the web app by default). */
+  readonly platform?: CrashPlatform | undefined;
   readonly viewSize?: ViewSize | undefined;
   /** The device channel's "osRelease"; queried once at construction. */
   readonly osRelease?: (() => Promise<string | null | undefined>) | undefined;
@@ -108,7 +117,7 @@ export class CrashReporter {
   readonly #viewSize: ViewSize | undefined;
   readonly #log: LogFn;
   readonly #spool: CrashSpool | undefined;
-  readonly platform: CrashPlatform = 'android';
+  readonly platform: CrashPlatform;
   readonly #signatures = new Set<string>();
   readonly #restores: (() => void)[] = [];
   readonly #hooked = new Set<object>();
@@ -122,6 +131,7 @@ export class CrashReporter {
     this.#consent = options.consent;
     this.#outbox = options.outbox;
     this.#appVersion = options.appVersion ?? APP_VERSION;
+    this.platform = options.platform ?? RUNTIME_PLATFORM;
     this.#viewSize = options.viewSize;
     this.#log = options.log ?? consoleLog;
     this.#spool = options.spool;
@@ -179,13 +189,14 @@ export class CrashReporter {
   }
 
   /**
-   * Queues the crashes an earlier run kept in the spool, each once: a kept report is forgotten
-   * when it is queued, or when statistics are now blocked. Without an outbox they stay.
+   * Queues the crashes an earlier run kept in the spool (this reporter's, or another process's
+   * such as the TV host shell's), each once: a kept report is forgotten when it is queued, or
+   * when statistics are now blocked. Without an outbox they stay.
    */
-  async sendSpooled(): Promise<void> {
-    if (!this.#spool) return;
+  async sendSpooled(spool: Pick<CrashSpool, 'pending'> | undefined = this.#spool): Promise<void> {
+    if (!spool) return;
     try {
-      const kept = await this.#spool.pending();
+      const kept = await spool.pending();
       if (kept.length === 0) return;
       const blocked = await this.#consent.isOptedOut();
       for (const crash of kept) {

@@ -120,8 +120,8 @@ export interface HttpTransportOptions {
   readonly refresher?: TokenRefresher;
   /**
    * False where the platform client cannot hand redirects over (browsers): it follows them itself,
-   * except for requests with origin-bound headers, whose redirects are then followed without
-   * those headers. Default true: the transport follows by hand.
+   * and the answer of a request with origin-bound headers that it took to another origin is
+   * refused. Default true: the transport follows by hand.
    */
   readonly followRedirects?: boolean;
 }
@@ -244,9 +244,10 @@ export class HttpTransport implements RequestSender {
   }
 
   /**
-   * The browser follows redirects itself and keeps custom headers across origins. A request
-   * with origin-bound headers is sent without following; when the server redirects it, it is
-   * sent once more for the browser to follow, with those headers left out.
+   * The browser follows redirects itself, in one send: a hop inside the origin keeps every
+   * header, a hop to another origin loses "Authorization" there (the browser drops it) but would
+   * keep other custom headers. A bound request (one with origin-bound headers) that the browser
+   * took to another origin is refused, its answer unread; it is never sent a second time.
    */
   async #platformFollows(
     method: string,
@@ -255,17 +256,11 @@ export class HttpTransport implements RequestSender {
     body: Uint8Array | string | undefined,
     signal: AbortSignal,
   ): Promise<Response> {
-    const bound = headers.some(([n]) => ORIGIN_BOUND.has(n.toLowerCase()));
-    const response = await this.#fetch(url, {
-      method,
-      headers,
-      body,
-      signal,
-      redirect: bound ? 'manual' : 'follow',
-    });
-    if (response.type !== 'opaqueredirect') return response;
-    const unbound = headers.filter(([n]) => !ORIGIN_BOUND.has(n.toLowerCase()));
-    return this.#fetch(url, { method, headers: unbound, body, signal, redirect: 'follow' });
+    const response = await this.#fetch(url, { method, headers, body, signal, redirect: 'follow' });
+    if (!response.redirected || !headers.some(([n]) => ORIGIN_BOUND.has(n.toLowerCase()))) return response;
+    if (sameOrigin(response.url, url)) return response;
+    await response.body?.cancel().catch(() => {});
+    throw new HttpClientError('redirect', 'redirect of a bound request to another origin', url);
   }
 
   async #follow(
@@ -327,6 +322,14 @@ export class HttpTransport implements RequestSender {
 function isClientError(error: unknown): boolean {
   // Whatever the platform client rejects with (fetch's TypeError and its causes) or our own.
   return error instanceof Error;
+}
+
+function sameOrigin(a: string, b: string): boolean {
+  try {
+    return new URL(a).origin === new URL(b).origin;
+  } catch {
+    return false;
+  }
 }
 
 function originOf(url: string): string {

@@ -1,6 +1,6 @@
 import type { ApiClient, ApiResponse } from '../api/ApiClient.js';
 import { ApiClient as ApiClientClass } from '../api/ApiClient.js';
-import { APP_VERSION } from '../appVersion.js';
+import { API_PLATFORM, APP_VERSION } from '../appVersion.js';
 import { isJsonObject } from '../json/strictJson.js';
 import { ValueRecord } from '../record/ValueRecord.js';
 import type { ServiceRegistry } from '../registry/ServiceRegistry.js';
@@ -13,7 +13,7 @@ import { type AudienceMode, AudienceProfileView } from './AudienceMode.js';
 
 export const INSTALL_TOKEN_KEY = 'tq.install.token';
 export const INSTALL_ID_KEY = 'tq.install.id';
-export const INSTALL_PLATFORM = 'android';
+export const INSTALL_PLATFORM = API_PLATFORM;
 const RETRY_BLOCK_MS = 15_000;
 const PING_TIMEOUT_MS = 5_000;
 
@@ -134,6 +134,11 @@ export class InstallIdentity {
     this.#cached = undefined;
     await this.#preferences.remove(INSTALL_TOKEN_KEY);
     return this.register();
+  }
+
+  /** Whether this install holds a token, without registering one. */
+  async hasToken(): Promise<boolean> {
+    return (this.#cached ?? (await this.#readStored())) !== undefined;
   }
 
   readInstallId(): Promise<string | undefined> {

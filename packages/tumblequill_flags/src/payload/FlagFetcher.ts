@@ -1,4 +1,4 @@
-import { decodeBodyText, type Timers } from 'tumblequill_core';
+import { API_PLATFORM, decodeBodyText, type Timers } from 'tumblequill_core';
 import { type FetchResult, fetchRevalidated } from './revalidatingFetch.js';
 
 export type { FetchResult } from './revalidatingFetch.js';
@@ -17,7 +17,13 @@ export class FlagFetcher {
   readonly #timers: Timers;
 
   /** `baseUrl` is the flag host with its "/v1" prefix, e.g. "https://flags.example/v1". */
-  constructor(baseUrl: string, client: FlagHttpClient, timers: Timers, flavor: string, platform = 'android') {
+  constructor(
+    baseUrl: string,
+    client: FlagHttpClient,
+    timers: Timers,
+    flavor: string,
+    platform = API_PLATFORM,
+  ) {
     const base = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
     this.url = `${base}/${[flavor, platform, 'payload.json'].map(encodeURIComponent).join('/')}`;
     this.#client = client;

@@ -1,10 +1,10 @@
-import { type CachedPayload, CachedPayloadStore, type SqlExecutor } from 'tumblequill_core';
+import { API_PLATFORM, type CachedPayload, CachedPayloadStore, type SqlExecutor } from 'tumblequill_core';
 
 export const FLAGS_DATABASE = 'flags';
 export const FLAGS_TABLE = 'flags_lkg';
 
 /** The slot of a flavour's stored copy: "prod/android". */
-export const flagSlot = (flavor: string, platform = 'android'): string => `${flavor}/${platform}`;
+export const flagSlot = (flavor: string, platform = API_PLATFORM): string => `${flavor}/${platform}`;
 
 /** The last verified flag payload of one slot in "flags_lkg". */
 export class FlagPayloadStore {

@@ -1,4 +1,5 @@
 import {
+  API_PLATFORM,
   checkSignatureAsync,
   isJsonObject,
   JsonNumber,
@@ -12,7 +13,7 @@ import { parsePayloadTime } from '../eval/flagTime.js';
 import { PayloadRejectedException } from './PayloadRejection.js';
 
 export const FLAG_APP = 'tumblequill';
-export const FLAG_PLATFORM = 'android';
+export const FLAG_PLATFORM = API_PLATFORM;
 const KID_PATTERN = /^[A-Za-z0-9_.-]{1,64}$/;
 
 /** A payload that passed every check. */

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 /** A kept report, as the crash reporter's spool hands it back. */
 export interface SpooledCrashFile {
+  /** The file's name in the spool folder. */
+  readonly name: string;
   readonly body: string;
   remove(): Promise<void>;
 }
@@ -43,7 +45,7 @@ export class FileCrashSpool {
     const crashes: SpooledCrashFile[] = [];
     for (const name of names.filter((n) => n.startsWith(PREFIX) && n.endsWith(SUFFIX)).sort()) {
       const path = join(this.#directory, name);
-      crashes.push({ body: await readFile(path, 'utf8'), remove: () => rm(path, { force: true }) });
+      crashes.push({ name, body: await readFile(path, 'utf8'), remove: () => rm(path, { force: true }) });
     }
     return crashes;
   }

@@ -300,6 +300,56 @@ describe('HttpTransport redirects', () => {
   });
 });
 
+describe('HttpTransport redirects followed by the platform (browsers)', () => {
+  // Node's fetch follows as a browser does: every header on a hop inside the origin,
+  // "Authorization" dropped on a hop to another.
+  const platformFollows = () =>
+    new HttpTransport({ fetch: nodeFetch, timers, random: new SeededRandom(7), followRedirects: false });
+  // A typed text body: Node's fetch cannot send a byte body again after a 307 (a detached buffer).
+  const bound: [string, string][] = [
+    ['Content-Type', 'application/json'],
+    ['Authorization', 'Install tok'],
+    ['Idempotency-Key', 'k-1'],
+  ];
+
+  it('sends an authenticated POST redirected inside its origin once, with its headers', async () => {
+    server.reply({ status: 307, headers: { location: '/v1/moved' } }, { status: 202 });
+    const response = await platformFollows().send({
+      method: 'POST',
+      url: `${server.url}/v1/x`,
+      headers: bound,
+      body: '{}',
+    });
+    expect(response.status).toBe(202);
+    expect(server.seen.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/v1/x', '{}'],
+      ['POST', '/v1/moved', '{}'],
+    ]);
+    expect(server.seen[1]!.headers).toMatchObject({ authorization: 'Install tok', 'idempotency-key': 'k-1' });
+  });
+
+  it('refuses the answer of a bound request taken to another origin, which never sees the token', async () => {
+    server.reply({ status: 307, headers: { location: `${other.url}/elsewhere` } });
+    other.reply({ status: 200, body: 'taken' });
+    const error = await platformFollows()
+      .send({ method: 'POST', url: `${server.url}/v1/x`, headers: bound, body: '{}' })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect((error as HttpClientError).kind).toBe('redirect');
+    expect(other.seen.map((r) => r.headers.authorization)).toEqual([undefined]);
+    // Sent once: no second send of the body to the first server.
+    expect(server.seen).toHaveLength(1);
+    expect(timers.waits).toEqual([]);
+  });
+
+  it('lets a request without bound headers follow anywhere', async () => {
+    server.reply({ status: 302, headers: { location: `${other.url}/file` } });
+    other.reply({ status: 200, body: 'file' });
+    const response = await platformFollows().send({ method: 'GET', url: `${server.url}/v1/x` });
+    expect(await response.text()).toBe('file');
+  });
+});
+
 describe('HttpTransport and the abort signal of the caller', () => {
   it('ends a hung GET when the caller aborts, without another attempt', async () => {
     server.reply('hang', { status: 200 });

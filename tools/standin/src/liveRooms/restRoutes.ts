@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import type { Standin, StandinRequest, StandinResponse } from '../StandinServer.js';
 import type { LiveRoomsStandin, Room } from './LiveRoomsStandin.js';
 
@@ -51,7 +51,7 @@ export function addRestRoutes(standin: Standin, live: LiveRoomsStandin): void {
   standin.route('POST', '/v1/installs', () => {
     const token = randomBytes(18).toString('base64url');
     live.installs.add(token);
-    return { status: 201, body: { install_id: randomBytes(8).toString('hex'), install_token: token } };
+    return { status: 201, body: { install_id: randomUUID(), install_token: token } };
   });
 
   standin.route(

@@ -41,6 +41,8 @@ export interface PrivacyStats {
 /** Everything the privacy centre works with; a member is absent when its service is. */
 export interface PrivacyCentreServices {
   readonly readInstallId: () => Promise<string | undefined>;
+  /** Whether the server holds a record of this install: a token was given to it. */
+  readonly hasInstallToken: () => Promise<boolean>;
   readonly readInventory: () => Promise<InventoryRow[]>;
   readonly eraseSteps: readonly EraseStep[];
   /** The audience step: its pass is checked when it is claimed, the reset runs when called. */
@@ -71,6 +73,13 @@ export function buildPrivacyCentreServices(registry: ServiceRegistry): PrivacyCe
         return (await identity?.readInstallId()) ?? undefined;
       } catch {
         return undefined;
+      }
+    },
+    hasInstallToken: async () => {
+      try {
+        return (await identity?.hasToken()) === true;
+      } catch {
+        return false;
       }
     },
     readInventory: () => readInventory(registry),

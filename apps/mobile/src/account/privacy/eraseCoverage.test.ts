@@ -146,7 +146,9 @@ async function useEveryStore(registry: ServiceRegistry) {
   await inbox.markOpened(notice);
   await registry.get(HostModeSetting).set(true);
   await registry.get(AdultCheck).setPinWithRecoveryCode('2468');
+  // A registered install keeps both its id and its token.
   await registry.get(Preferences).setString('tq.install.id', 'a1b2c3d4-e5f6-a7b8-c9d0-e1f2a3b4c5d6');
+  await registry.get(Preferences).setString('tq.install.token', 'token-1');
 }
 
 describe('the erase of local data over the real stores', () => {

@@ -17,14 +17,19 @@ describe('the erase run', () => {
   });
   afterAll(() => standin.close());
 
-  function services(log: string[], stats?: PrivacyStats): PrivacyCentreServices {
+  function services(
+    log: string[],
+    stats?: PrivacyStats,
+    install: { id: string | undefined; token: boolean } = { id: INSTALL_ID, token: true },
+  ): PrivacyCentreServices {
     const api = new ApiClient(
       standin.url,
       new PlainTransport((u, i) => fetch(u, i as RequestInit)),
       async () => 't',
     );
     return {
-      readInstallId: async () => INSTALL_ID,
+      readInstallId: async () => install.id,
+      hasInstallToken: async () => install.token,
       readInventory: async () => [],
       eraseSteps: ['one', 'two', 'three'].map((name) => ({
         name,
@@ -71,5 +76,20 @@ describe('the erase run', () => {
     expect(result).toEqual({ serverDeletion: 'deleted', failed: ['two'], supportCode: undefined });
     expect(host.deletedInstalls).toBe(1);
     expect(log).toEqual(['optOut true', 'one', 'two', 'three', 'new id', 'choices back', 'audience']);
+  });
+
+  it.each([
+    ['an id of another shape', { id: 'install-7', token: true }, 'deleted', 1],
+    ['a token without a stored id', { id: undefined, token: true }, 'deleted', 1],
+    ['no token at all', { id: undefined, token: false }, 'nothingStored', 0],
+  ] as const)('with %s it answers %s after %d deletions', async (_name, install, deletion, calls) => {
+    const before = host.deletedInstalls;
+    const result = await eraseLocalData(
+      services([], undefined, { ...install }),
+      new GatePass('settings', Date.now()),
+    );
+    expect(result.serverDeletion).toBe(deletion);
+    expect(result.supportCode).toBeUndefined();
+    expect(host.deletedInstalls - before).toBe(calls);
   });
 });

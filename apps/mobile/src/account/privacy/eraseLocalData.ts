@@ -46,7 +46,8 @@ export async function deviceSupportCode(services: PrivacyCentreServices): Promis
 export async function eraseStores(services: PrivacyCentreServices): Promise<EraseResult> {
   const code = await deviceSupportCode(services);
   let serverDeletion: ServerDeletion = 'nothingStored';
-  if (services.installApi && code !== undefined) {
+  // Whatever shape its id has, an install that holds a token has a record on the server.
+  if (services.installApi && (await services.hasInstallToken())) {
     const api = services.installApi;
     try {
       await within(services.requestTimeoutMs, () => api.deleteInstall());

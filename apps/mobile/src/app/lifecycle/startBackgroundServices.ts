@@ -14,6 +14,8 @@ import { PushChannelService } from '../../home/homeShell.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
 import { LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
 import { startLiveEvents } from '../../live/events/registerLiveEvents.js';
+import { LocalPlay } from '../../local_play/LocalPlay.js';
+import { shellToken } from '../../local_play/launchFragment.js';
 import { InboxKey } from '../../messages/inbox/inboxKey.js';
 import { afterHomePainted } from '../afterHomePainted.js';
 import { AppUpdateService } from '../update/AppUpdateService.js';
@@ -29,8 +31,9 @@ export function startBackgroundServices(
   flags: FlagSource,
   lifecycle: AppLifecycleSource,
 ): void {
-  // 1. The outbox flushes when the API is reachable; crashes that ended the last run join it.
-  registry.maybe(RequestOutbox)?.start();
+  // 1. The outbox flushes now, on every enqueue, when the connection comes back and on every
+  // resume (a row left for later waits for no timer); crashes that ended the last run join it.
+  startOutbox(registry, lifecycle);
   void registry.maybe(CrashReporter)?.sendSpooled();
   // 2. The content language follows the app language.
   bindContentLanguage(registry);
@@ -70,6 +73,20 @@ export function startBackgroundServices(
   void registry.maybe(RatingPromptService)?.markFirstSeen();
   // 12. Family sync: at start, on resume and when the connection comes back (while signed in).
   startSyncHooks(registry, flags, lifecycle);
+  // 13. The TV host shell's window: local play, which takes the crashes that ended the shell's
+  // last run and queues them here.
+  if (shellToken(globalThis.sessionStorage) !== undefined && registry.isRegistered(LocalPlay))
+    void afterHomePainted()
+      .then(() => registry.get(LocalPlay).load())
+      .catch((error: unknown) => console.warn(`local play did not start: ${String(error)}`));
+}
+
+/** Starts the outbox's flushes, and one more on every resume of the app. */
+export function startOutbox(registry: ServiceRegistry, lifecycle: AppLifecycleSource): void {
+  const outbox = registry.maybe(RequestOutbox);
+  if (!outbox) return;
+  outbox.start();
+  appResumes(lifecycle).listen(() => void outbox.scheduleFlush());
 }
 
 /**

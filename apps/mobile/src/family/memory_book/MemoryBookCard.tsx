@@ -10,7 +10,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useParentalGate } from '../../settings/audience/ParentalGate.js';
+import { useParentalGate } from '../../settings/gate/useGateContext.js';
 import { SHELF_INK, shelfTabPage, text } from '../shelf/shelfStyle.js';
 import { MEMORY_BOOK_DRAWING_LIMIT, type MemoryBook } from './MemoryBook.js';
 import { MemoryBookExportButton } from './MemoryBookExportButton.js';

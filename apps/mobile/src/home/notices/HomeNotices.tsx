@@ -8,7 +8,7 @@ import type { InAppUpdateController } from '../../app/update/InAppUpdateControll
 import { AppUpdateServiceKey, InAppUpdateControllerKey } from '../../app/update/updateKeys.js';
 import { ContentSyncNoticeSlot } from '../../content/ContentSyncNoticeSlot.js';
 import { LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
-import { useGateContext } from '../../settings/audience/ParentalGate.js';
+import { useGateContext } from '../../settings/gate/useGateContext.js';
 import { messagePresenter } from '../HomeMessages.js';
 import { openUpdateStore } from './openUpdateStore.js';
 

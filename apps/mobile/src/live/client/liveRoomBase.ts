@@ -21,3 +21,18 @@ export function parseLiveRoomBase(text: string): URL | undefined {
   url.hash = '';
   return url;
 }
+
+/**
+ * Whether both hosts live rooms talk to carry tickets safely: the API host (create and join
+ * replies carry tickets and seat tokens) and the live-room base, each over https or plain http on
+ * loopback only.
+ */
+export function liveRoomHostsSafe(endpoints: {
+  readonly apiBaseUrl: string;
+  readonly gatewayBaseUrl: string;
+}): boolean {
+  return (
+    parseLiveRoomBase(endpoints.apiBaseUrl) !== undefined &&
+    parseLiveRoomBase(endpoints.gatewayBaseUrl) !== undefined
+  );
+}

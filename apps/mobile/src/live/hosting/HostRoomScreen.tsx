@@ -16,7 +16,7 @@ import {
 } from 'tumblequill_ui';
 import { useHoldingBackGuard } from '../../app/routes/backGuard.js';
 import { useRouteNavigator } from '../../app/routes/RouteStack.js';
-import { useGateContext } from '../../settings/audience/ParentalGate.js';
+import { useGateContext } from '../../settings/gate/useGateContext.js';
 import { SwitchRow } from '../../settings/pages/SettingsRows.js';
 import type { LiveMember } from '../client/frames.js';
 import type { HostSession } from '../host/HostSession.js';

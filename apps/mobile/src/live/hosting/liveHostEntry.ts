@@ -1,9 +1,9 @@
 import { type AudienceMode, Preferences, type ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { compiledEndpoints } from '../../app/network/endpoints.js';
+import { compiledEndpoints, type Endpoints } from '../../app/network/endpoints.js';
 import { LiveRoomHostEntry } from '../../home/grownUpActions.js';
 import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
-import { parseLiveRoomBase } from '../client/liveRoomBase.js';
+import { liveRoomHostsSafe, parseLiveRoomBase } from '../client/liveRoomBase.js';
 import { ActiveRoomMemory } from './ActiveRoomMemory.js';
 import { canHostLiveRooms } from './canHostLiveRooms.js';
 import { LiveRoomRules } from './LiveRoomRules.js';
@@ -16,17 +16,17 @@ export const loadLiveHostKit = () => import('./liveHostKit.js');
 export class LiveHostEntry implements LiveRoomHostEntry {
   constructor(
     private readonly registry: ServiceRegistry,
-    private readonly gatewayBaseUrl: string = compiledEndpoints.gatewayBaseUrl,
+    private readonly endpoints: Pick<Endpoints, 'apiBaseUrl' | 'gatewayBaseUrl'> = compiledEndpoints,
   ) {}
 
   canHost(flags: FlagSnapshot, mode: AudienceMode): boolean {
-    return (
-      parseLiveRoomBase(this.gatewayBaseUrl) !== undefined && canHostLiveRooms(this.registry, flags, mode)
-    );
+    return liveRoomHostsSafe(this.endpoints) && canHostLiveRooms(this.registry, flags, mode);
   }
 
   async openHub(navigator: SessionNavigator, mounted: () => boolean, deckId?: string): Promise<void> {
-    const base = parseLiveRoomBase(this.gatewayBaseUrl);
+    const base = liveRoomHostsSafe(this.endpoints)
+      ? parseLiveRoomBase(this.endpoints.gatewayBaseUrl)
+      : undefined;
     if (!base) return;
     const { openLiveSessionsHub } = await loadLiveHostKit();
     if (mounted()) await openLiveSessionsHub(navigator, this.registry, base, mounted, deckId);

@@ -4,7 +4,7 @@ import type { FlagSnapshot } from 'tumblequill_flags';
 import { LiveRoomHostEntry } from '../../home/grownUpActions.js';
 import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
 import { useAudienceMode } from '../../settings/audience/AudienceScope.js';
-import { useParentalGate } from '../../settings/audience/ParentalGate.js';
+import { useParentalGate } from '../../settings/gate/useGateContext.js';
 
 /**
  * The home's "Live sessions" action: present only while this device may host, and opening the

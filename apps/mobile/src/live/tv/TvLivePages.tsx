@@ -6,7 +6,7 @@ import { compiledEndpoints } from '../../app/network/endpoints.js';
 import type { RoutePage } from '../../app/routes/RouteStack.js';
 import { LiveRoomConfig } from '../client/LiveRoomConfig.js';
 import { LiveSessionsApi } from '../client/LiveSessionsApi.js';
-import { parseLiveRoomBase } from '../client/liveRoomBase.js';
+import { liveRoomHostsSafe, parseLiveRoomBase } from '../client/liveRoomBase.js';
 import { ActiveRoomMemoryKey, LiveRoomRulesKey } from '../hosting/liveHostKeys.js';
 import { TvHostLiveGameScreen } from './TvHostLiveGameScreen.js';
 import { TvWatchScreen } from './TvWatchScreen.js';
@@ -19,6 +19,8 @@ export const TV_WATCH_ROUTE = '/tq/tv/watch';
 function liveRoomAccess(
   registry: ServiceRegistry,
 ): { api: LiveSessionsApi; config: LiveRoomConfig } | undefined {
+  // Tickets and seat tokens come over the API host: none of it in the clear.
+  if (!liveRoomHostsSafe(compiledEndpoints)) return undefined;
   const base = parseLiveRoomBase(compiledEndpoints.gatewayBaseUrl);
   const client = registry.maybe(ApiClient);
   if (!base || !client) return undefined;

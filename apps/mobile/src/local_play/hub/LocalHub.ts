@@ -1,4 +1,5 @@
 import {
+  APP_VERSION,
   ArgumentError,
   bytesToHex,
   type ChannelCrypto,
@@ -60,7 +61,7 @@ import {
   newScoreboard,
 } from './hubState.js';
 
-export const HUB_APP_VERSION = '1.0.2';
+export const HUB_APP_VERSION = APP_VERSION;
 export const HUB_PROTOCOL = 1;
 export const MAX_PLAYERS = 8;
 export const MAX_SCOREBOARDS = 4;

@@ -8,7 +8,7 @@ import { browserQrCamera } from '../../live/phone/scan/qrCamera.js';
 import { RosterService } from '../../rosters/index.js';
 import { normaliseNickname } from '../../rosters/nickname.js';
 import { useAudienceMode } from '../../settings/audience/AudienceScope.js';
-import { useParentalGate } from '../../settings/audience/ParentalGate.js';
+import { useParentalGate } from '../../settings/gate/useGateContext.js';
 import { HUB_INFO_PATH } from '../discovery/ServingHubDiscovery.js';
 import { LocalPlay } from '../LocalPlay.js';
 import { peekPendingInvite, takePendingInvite } from '../launchFragment.js';

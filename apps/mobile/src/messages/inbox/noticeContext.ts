@@ -5,7 +5,8 @@ import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
 import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
 import { useMaybeAudienceScope } from '../../settings/audience/AudienceScope.js';
-import { type GateContext, useGateContext } from '../../settings/audience/ParentalGate.js';
+import type { GateContext } from '../../settings/audience/ParentalGate.js';
+import { useGateContext } from '../../settings/gate/useGateContext.js';
 
 /** Where a notice's actions run from: the registry, the pages, the dialogs, the gate and the audience. */
 export interface NoticeContext {

@@ -4,7 +4,7 @@ import { useTqSnackBar } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import type { ReportCard } from '../../session/card_table/tableScopes.js';
 import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
-import { useGateContext } from '../../settings/audience/ParentalGate.js';
+import { useGateContext } from '../../settings/gate/useGateContext.js';
 
 /**
  * The home's card report for the pause sheets of its rounds (none without a registry), and the

@@ -1,4 +1,6 @@
 import {
+  API_PLATFORM,
+  APP_VERSION,
   ApiClient,
   ClockService,
   Preferences,
@@ -37,7 +39,7 @@ export function supportDeviceInfo(locale: string, snapshot: FlagSnapshot | undef
       if (definition.type === 'boolean')
         flags.set(definition.key, snapshot.value(definition.key, 'boolean', false) === true);
   // A browser reports no operating system release of the form the support team reads.
-  return { appVersion: '1.0.2', platform: 'android', locale, osVersion: undefined, flags };
+  return { appVersion: APP_VERSION, platform: API_PLATFORM, locale, osVersion: undefined, flags };
 }
 
 /** The registry's locale tag with "-" between its parts. */

@@ -1,4 +1,5 @@
 import {
+  APP_VERSION,
   type ApiClient,
   ApiException,
   isJsonObject,
@@ -13,7 +14,7 @@ import type { SupportMessageType } from '../../home/afterRound/supportScreen.js'
 export type { SupportMessageType };
 
 export const SUPPORT_PATH = '/v1/support/messages';
-export const SUPPORT_APP_VERSION = '1.0.2';
+export const SUPPORT_APP_VERSION = APP_VERSION;
 
 /** The message types in the order the form offers them. */
 export const SUPPORT_MESSAGE_TYPES: readonly SupportMessageType[] = Object.freeze([

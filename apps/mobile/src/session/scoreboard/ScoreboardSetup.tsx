@@ -3,7 +3,7 @@ import { TqPage, TqSectionTitle, useListenable, useTextLanguage, useTqTheme } fr
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { ScoreboardEntry, ScoreboardSnapshot } from '../../local_play/ScoreboardSnapshot.js';
 import type { RosterService, SavedRoster } from '../../rosters/index.js';
-import { useParentalGate } from '../../settings/audience/ParentalGate.js';
+import { useParentalGate } from '../../settings/gate/useGateContext.js';
 import type { SessionNavigator } from '../start/sessionNavigator.js';
 import { GameActionButton } from '../widgets/controls.js';
 import { ScoreboardController } from './ScoreboardController.js';

@@ -3,8 +3,9 @@ import { FitText, showTqSheet, useNavigator, useRoute, useTextLanguage, useTqThe
 import { useMaybeRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
 import type { AdultCheck, AdultCheckMethod } from '../audience/AdultCheck.js';
 import { useAudienceMode } from '../audience/AudienceScope.js';
-import { type GateContext, useGateContext } from '../audience/ParentalGate.js';
+import type { GateContext } from '../audience/ParentalGate.js';
 import { AdultCheckNote, GateButton, GateSheetBody, GateTitle } from '../gate/gatePieces.js';
+import { useGateContext } from '../gate/useGateContext.js';
 import { PIN_PATTERN } from './AdultCheckStore.js';
 import { groupRecoveryCode, T } from './adultCheckTexts.js';
 import { browserClipboard, type ClipboardPort } from './clipboard.js';

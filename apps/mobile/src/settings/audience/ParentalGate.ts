@@ -1,14 +1,12 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { type NavigatorState, type TqTheme, useMaybeRootNavigator, useTqTheme } from 'tumblequill_ui';
+import type { NavigatorState, TqTheme } from 'tumblequill_ui';
 import type { AudienceScopeValue } from './AudienceScope.js';
-import { useMaybeAudienceScope } from './AudienceScope.js';
 import { GatePass } from './GatePass.js';
 import { GatePolicy } from './GatePolicy.js';
 import type { GatePurpose } from './GatePurpose.js';
 
 /**
  * Where the gate asks from: the nearest audience scope and the navigator its sheet opens on.
- * React callers get it from `useGateContext`; actions outside rendering hand the pair in.
+ * Screens get it from `useGateContext` (gate/useGateContext.ts); actions outside rendering hand the pair in.
  */
 export interface GateContext {
   readonly scope: AudienceScopeValue | undefined;
@@ -54,46 +52,4 @@ export async function runBehindGate<T>(
 ): Promise<T | undefined> {
   if (!(await ParentalGate.pass(context, purpose))) return undefined;
   return action();
-}
-
-/** The gate context of a component: its nearest scope, the root navigator and the theme. */
-export function useGateContext(): GateContext {
-  const scope = useMaybeAudienceScope();
-  const navigator = useMaybeRootNavigator();
-  const theme = useTqTheme();
-  const mounted = useMountedRef();
-  return useMemo(
-    () => ({ scope, navigator, theme, isMounted: () => mounted.current }),
-    [scope, navigator, theme, mounted],
-  );
-}
-
-/** The gate bound to the calling component. */
-export function useParentalGate(): {
-  readonly context: GateContext;
-  requestPass(purpose: GatePurpose): Promise<GatePass | undefined>;
-  pass(purpose: GatePurpose): Promise<boolean>;
-  runBehindGate<T>(purpose: GatePurpose, action: () => T | Promise<T>): Promise<T | undefined>;
-} {
-  const context = useGateContext();
-  return useMemo(
-    () => ({
-      context,
-      requestPass: (purpose) => ParentalGate.requestPass(context, purpose),
-      pass: (purpose) => ParentalGate.pass(context, purpose),
-      runBehindGate: (purpose, action) => runBehindGate(context, purpose, action),
-    }),
-    [context],
-  );
-}
-
-function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }

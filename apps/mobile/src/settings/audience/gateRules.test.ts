@@ -125,3 +125,23 @@ describe('the age of a year of birth', () => {
     expect(ageModeForYear(year, june30)).toBe('child');
   });
 });
+
+describe('the gate rules as plain TypeScript', () => {
+  const ruleFiles = [
+    'ParentalGate.ts',
+    'GatePolicy.ts',
+    'GatePass.ts',
+    'GatePurpose.ts',
+    'GateAttempts.ts',
+    'ageMode.ts',
+  ];
+  it.each(ruleFiles)('%s imports neither React nor a value of the UI kit', async (file) => {
+    const { readFile } = await import('node:fs/promises');
+    const text = await readFile(new URL(file, import.meta.url), 'utf8');
+    const imports = [...text.matchAll(/^import (type )?[^;]*? from '([^']+)';/gms)];
+    for (const [, typeOnly, from] of imports) {
+      expect(from).not.toMatch(/^react(-dom)?(\/|$)/);
+      if (from === 'tumblequill_ui') expect(typeOnly).toBe('type ');
+    }
+  });
+});

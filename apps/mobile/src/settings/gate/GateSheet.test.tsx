@@ -19,9 +19,10 @@ import { AudienceScope, type AudienceScopeValue } from '../audience/AudienceScop
 import { GateAttempts } from '../audience/GateAttempts.js';
 import type { GatePass } from '../audience/GatePass.js';
 import type { GatePurpose } from '../audience/GatePurpose.js';
-import { type GateContext, loadGateSheet, ParentalGate, useGateContext } from '../audience/ParentalGate.js';
+import { type GateContext, loadGateSheet, ParentalGate } from '../audience/ParentalGate.js';
 import { type GateChallenge, type GateVariant, pickGateChallenge } from './challenges.js';
 import { HOLD_MS, HoldThenTapPad } from './HoldThenTapPad.js';
+import { useGateContext } from './useGateContext.js';
 
 const T0 = Date.UTC(2026, 5, 30, 12);
 let activeTicker: ManualFrameTicker | undefined;

@@ -3,7 +3,7 @@ import type { FaithFamily } from 'tumblequill_catalog';
 import { TqPage, TqSection, useListenable, useTextLanguage } from 'tumblequill_ui';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { useParentalGate } from '../audience/ParentalGate.js';
+import { useParentalGate } from '../gate/useGateContext.js';
 import type { FaithPackSettings } from '../stored/FaithPackSettings.js';
 import { PageNote, SwitchRow } from './SettingsRows.js';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TqPage, TqSection, useListenable, useTextLanguage } from 'tumblequill_ui';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { useParentalGate } from '../audience/ParentalGate.js';
+import { useParentalGate } from '../gate/useGateContext.js';
 import type { HostModeSetting } from '../stored/HostModeSetting.js';
 import { PageNote, SwitchRow } from './SettingsRows.js';
 

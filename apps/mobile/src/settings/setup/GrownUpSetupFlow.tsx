@@ -7,7 +7,7 @@ import { onboardingTexts } from '../../onboarding/onboardingTexts.js';
 import { PrivacyPromisePage } from '../../onboarding/PrivacyPromisePage.js';
 import { WelcomePage } from '../../onboarding/WelcomePage.js';
 import { useMaybeAudienceScope } from '../audience/AudienceScope.js';
-import { useGateContext } from '../audience/ParentalGate.js';
+import { useGateContext } from '../gate/useGateContext.js';
 import { AdultCheckSetupPage } from './AdultCheckSetupPage.js';
 import { AgeScreen } from './AgeScreen.js';
 import type { OnboardingFlow } from './AgeScreenHost.js';
