@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'k1ud+j2vBzlqialxG7AdvlqiCpeqje5k6tIidaKXdr8=',
+  publicKey: 'rw6g5VC5VcQWnj2X9o+tmzueQHLg4jJ3m8Irjn+F5io=',
   pins: {
-    starter_en_us: 'ef6f82e6ba2ffb3b9c9f4a1a116540bf5ec2694a9b23748fe4e15854d6c1050e',
-    starter_es_es: '92a9d54e7db21201101d185ce535af7ba5bff1570a7f8bb185ab5477d61ca732',
-    starter_de_de: '0e237cd5de6071f4d86381cce5795c6be65f06cbcc122c775ad62e3e3ffbc0bc',
-    starter_id_id: '8646ac826328a0dab65adbd71ad888c07c47da6a7a4365d86720b06678e398a4',
-    starter_hi_in: 'cf23df35b8c31f3563bd455bbd7706ed0590f2e113350b24e4d753cb481538a8',
+    starter_en_us: '3c0407f195b7b8fb286f6dc293231e64247bf2d62b6a7d9d69ffa4f2404ff86e',
+    starter_es_es: '60bacf4344ff3d7877bf3610f6ff4028c1120df156559d96f2714a005e9996eb',
+    starter_de_de: '1efa8e62aec8d160f570aee47437e857c75064e4b626cde98dd9b54ffefc7bb3',
+    starter_id_id: '2d9e7017732970e0cc13a1354aab379296d0b7fde590826df285fd636bd82916',
+    starter_hi_in: '72f7292db82ce0857b55c3a69ac4c35185ab92c315396a62af1e32c302bdad3a',
   },
 };
