@@ -10,6 +10,7 @@ describe('gameKinds', () => {
     args: {},
     written: [
       ['skillSpelling', 'de', 'Rechtschreibung'],
+      ['skillSpelling', 'en', 'Spelling'],
       ['skillGeneralKnowledge', 'de', 'Allgemeinwissen'],
       ['skillGeneralKnowledge', 'en', 'General knowledge'],
       ['skillReasoning', 'de', 'Logik'],

@@ -79,7 +79,7 @@ export const gameKindsTexts: KeyGroup<GameKindsTexts> = {
     skillTurnTaking: 'Taking turns',
     skillGeography: 'Geography',
     skillDataLiteracy: 'Counting and data',
-    skillSpelling: 'Rechtschreibung',
+    skillSpelling: 'Spelling',
     skillGeneralKnowledge: 'General knowledge',
     skillTeamwork: 'Teamwork',
     skillCategorization: 'Sorting',

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { TextLanguage } from 'tumblequill_core';
 import { LocaleScope } from 'tumblequill_ui';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
 import { buildGameRegistry } from '../../engine/launch/GameRegistry.js';
 import { VariantConfig } from '../../engine/launch/VariantConfig.js';
@@ -40,6 +40,7 @@ const modules = buildGameRegistry(undefined, undefined, undefined, undefined, un
 
 /** Every text the lid and then its how-to show or name, for one game in one language. */
 function lidTexts(module: LaunchModule, language: Language): Set<string> {
+  cleanup();
   TextLanguage.current.value = language;
   const game = module.descriptor.game;
   const launch = new LaunchBuilder({
@@ -92,7 +93,10 @@ afterAll(() => {
 });
 
 describe("every game's lid and how-to", () => {
-  const english = new Map(modules.map((m) => [m.descriptor.id, lidTexts(m, 'en')]));
+  const english = new Map<string, Set<string>>();
+  beforeAll(() => {
+    for (const m of modules) english.set(m.descriptor.id, lidTexts(m, 'en'));
+  });
 
   it('in English names no other language', () => {
     const claims = [...english].flatMap(([id, texts]) =>
