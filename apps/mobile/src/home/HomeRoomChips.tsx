@@ -83,7 +83,7 @@ export function HomeRoomChips(props: {
                   >
                     {label(room)}
                   </span>
-                ) : showsShort ? (
+                ) : layout.labelScale !== undefined ? (
                   <span
                     style={{
                       ...cssTextStyle(t.type.style('caption'), t.type.textScaler * layout.labelScale),
