@@ -5,6 +5,7 @@ import { creditsTexts } from './groups/credits.js';
 import { customGameRulesTexts } from './groups/customGameRules.js';
 import { customGameSharingTexts } from './groups/customGameSharing.js';
 import { customQuestionTexts } from './groups/customQuestion.js';
+import { customQuizTexts } from './groups/customQuiz.js';
 import { deckEditorTexts } from './groups/deckEditor.js';
 import { deckLibraryTexts } from './groups/deckLibrary.js';
 import { gameKindsTexts } from './groups/gameKinds.js';
@@ -52,6 +53,7 @@ export const KEY_GROUPS = [
   appShellTexts,
   tvHomeTexts,
   gameKindsTexts,
+  customQuizTexts,
 ] as const;
 
 /**
