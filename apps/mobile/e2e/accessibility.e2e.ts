@@ -34,24 +34,34 @@ class Scans {
   }
 }
 
+/** The app's five languages, each as a phone whose only language it is. */
+const LANGUAGES = ['en-US', 'de-DE', 'es-ES', 'hi-IN', 'id-ID'] as const;
+const SIZES_BY_LANGUAGE = LANGUAGES.flatMap((locale) =>
+  SIZES.map(([name, width, height]) => [locale, name, width, height] as const),
+);
+
 describe('axe-core finds nothing serious in Chromium', () => {
-  it.each(SIZES)('on the home and its start sheet (%s, %d × %d)', async (name, width, height) => {
-    const scans = new Scans();
-    const page = await openHome(chromium.browser, width, height);
-    await page.screenshot({ path: `${SHOTS}${name}-home.png` });
-    await scans.scan(page, 'home');
-    await page.locator('[data-testid^="home.tile."][data-game="ispy"]').first().click();
-    await page.getByTestId('home.lid').waitFor();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}${name}-sheet.png` });
-    await scans.scan(page, 'start sheet');
-    await page.getByTestId('home.lid.howto').click();
-    await page.getByTestId('home.lid.howto.back').waitFor();
-    await page.screenshot({ path: `${SHOTS}${name}-sheet-howto.png` });
-    await scans.scan(page, 'how to play in the start sheet');
-    await page.close();
-    expect(scans.found).toEqual({});
-  });
+  it.each(SIZES_BY_LANGUAGE)(
+    'on the home and its start sheet in %s (%s, %d × %d)',
+    async (locale, size, width, height) => {
+      const scans = new Scans();
+      const name = `${locale}-${size}`;
+      const page = await openHome(chromium.browser, width, height, locale);
+      await page.screenshot({ path: `${SHOTS}${name}-home.png` });
+      await scans.scan(page, 'home');
+      await page.locator('[data-testid^="home.tile."][data-game="ispy"]').first().click();
+      await page.getByTestId('home.lid').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}${name}-sheet.png` });
+      await scans.scan(page, 'start sheet');
+      await page.getByTestId('home.lid.howto').click();
+      await page.getByTestId('home.lid.howto.back').waitFor();
+      await page.screenshot({ path: `${SHOTS}${name}-sheet-howto.png` });
+      await scans.scan(page, 'how to play in the start sheet');
+      await page.close();
+      expect(scans.found).toEqual({});
+    },
+  );
 
   it.each(SIZES)('in a round and on its results (%s, %d × %d)', async (name, width, height) => {
     const scans = new Scans();

@@ -55,25 +55,23 @@ export async function answerFirstStart(page: Page, timeout = 20_000): Promise<vo
 
 /**
  * Walks the first start as a grown-up: the welcome, an adult's year on the wheel, the adult
- * check's choice (the random codes kept, unless a PIN or device unlock was set before), the
- * privacy promise, then skips the tour. The page must stand on the welcome (or the year).
+ * check's choice (its random codes kept), the privacy promise, then skips the tour. Marks the
+ * page as answering its own first start; mark it before its `goto` when an earlier hook might.
  */
-export async function answerFirstStartAsGrownUp(
-  page: Page,
-  year = new Date().getFullYear() - 40,
-): Promise<void> {
+export async function answerFirstStartAsGrownUp(page: Page, year = 1984, timeout = 20_000): Promise<void> {
   keepFirstStart(page);
-  await page.locator('[data-testid="setup.welcome"], [data-testid="setup.age"]').first().waitFor();
+  if ((await firstStartState(page, timeout)) !== 'setup') throw new Error('the first start asked nothing');
   const welcome = page.getByTestId('setup.start');
   if (await welcome.isVisible()) await welcome.click();
   await page.getByTestId('setup.age').waitFor();
   await chooseYear(page, year);
   await page.getByTestId('setup.age.continue').click();
+  await page.getByTestId('setup.adult_check').waitFor();
   await page.getByTestId('setup.adult_check.done').click();
+  await page.getByTestId('setup.privacy').waitFor();
   await page.getByTestId('setup.sounds_good').click();
   await page.locator('[data-testid="first-start"][data-state="app"]').waitFor({ state: 'attached' });
   await skipWelcomeTour(page);
-  await page.getByTestId('home').waitFor();
 }
 
 /**

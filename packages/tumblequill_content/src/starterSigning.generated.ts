@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: '3ZFQPEQHX965xs5TUZ3Vt1AUcwKTI0fZJ/TeW2Os2gE=',
+  publicKey: 'xcNy94bEVw4f8y4kd9k6QdOhO+2yQRw2MCHPGtOCPgA=',
   pins: {
-    starter_en_us: 'e1991edca211058b4a50207120d5932828f3bd195b301d7a8db41b0bceaa9d00',
-    starter_es_es: 'bfec9a7273d532925d27fb87ec8b80e1817d288bd7dc2db967f539b799952c35',
-    starter_de_de: '6a2fde047e3d92c1be1321549323c5842dca5e5b8e78b162ce491760b692aa7b',
-    starter_id_id: 'fe6f1bbc21eb911cad25011db3a8d79a49a0e2c46be270fadf58ab4773e7a7f5',
-    starter_hi_in: '14b21248cdb4d51664a798876bfe2a2373ee05091599b2e09e7aa1bd37159002',
+    starter_en_us: '4f61349c0ce36f7033a5ba3f6828b916582e8b9785af45d691f75ccaeeaf8dab',
+    starter_es_es: '1204ef64412d4a3e4fcbd857c8af069051b4ef03438a6a32152c6d07de1e637c',
+    starter_de_de: 'a9534f6763c6c63f576e743194edca4fb61e4c5c4bb613b9fb7c5f1bc1a9dda8',
+    starter_id_id: '4fd8475870e2edec5d9a39b0dd64ad351a4e56453780bffc49d98aae17034a13',
+    starter_hi_in: '99258b9b3f450c069db5393fac2e27a6e7cb2f96aa28a574e5d2c4be2502e6ef',
   },
 };

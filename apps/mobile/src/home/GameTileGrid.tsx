@@ -18,6 +18,8 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { useArrivedChunk } from '../app/arrivingChunk.js';
+import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import type { GameKindsTexts } from '../l10n/groups/gameKinds.js';
 import { CARD } from './cardColours.js';
 import { GameCornerMark } from './GameCornerMark.js';
 import { HomeChip, HomeTileFrame } from './HomeTileParts.js';
@@ -35,7 +37,7 @@ import {
 } from './tileGrid.js';
 import { displayStyle } from './tileText.js';
 
-export function tileTexts(tile: HomeTile): TileTexts {
+export function tileTexts(kinds: GameKindsTexts, tile: HomeTile): TileTexts {
   const game = tile.module.descriptor.game;
   return {
     rank: TQ_GAMES[game].rank,
@@ -43,7 +45,7 @@ export function tileTexts(tile: HomeTile): TileTexts {
     subtitle: tile.subtitle,
     playersLabel: playersLabel(tile.module.descriptor.minPlayers, 8),
     ageLabel: ageLabel(tile.bandMin),
-    kindLabel: kindLabel(tile.module.descriptor.skills, TQ_GAMES[game].suit),
+    kindLabel: kindLabel(kinds, tile.module.descriptor.skills, TQ_GAMES[game].suit),
   };
 }
 
@@ -78,7 +80,8 @@ export function GameTileGrid(props: {
   const paneWidth = pane ? pane.primary.width - 2 * t.spacing.pageMargin : 0;
   const [ref, measured] = useElementWidth<HTMLDivElement>(paneWidth);
   const width = measured || paneWidth;
-  const texts = props.entries.map(tileTexts);
+  const l10n = useAppLocalizations();
+  const texts = props.entries.map((tile) => tileTexts(l10n, tile));
   const layout = tileGridLayout(width, props.layout, texts, m);
   const gap = 4 * t.spacing.unit;
   const rows = tileRows(

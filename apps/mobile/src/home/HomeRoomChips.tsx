@@ -35,6 +35,8 @@ export function HomeRoomChips(props: {
     type: t.type,
     measurer,
   });
+  // A chip is named by the word it shows, so a spoken command of what is seen finds it.
+  const showsShort = layout.kind === 'compact' && layout.labelScale !== undefined;
   return (
     <fieldset
       aria-label={wherePlayingLabel()}
@@ -52,7 +54,7 @@ export function HomeRoomChips(props: {
               testId={`home.chip.${room ?? 'all'}`}
               onTap={() => props.onChoose(room)}
               borderRadius={t.radii.innerBorderRadius}
-              label={label(room)}
+              label={showsShort ? shortRoomLabel(room) : label(room)}
               selected={selected}
               style={layout.kind === 'compact' ? { flex: 1, minWidth: 0 } : undefined}
             >

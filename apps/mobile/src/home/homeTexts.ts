@@ -1,5 +1,7 @@
 import { pickText, pluralPick, TextLanguage } from 'tumblequill_core';
 import type { PlayContext, TqSuit } from 'tumblequill_ui';
+import type { GameKindsTexts } from '../l10n/groups/gameKinds.js';
+import { skillLabel, suitWord } from '../session/start/gameSheetTexts.js';
 
 export function playContextLabel(room: PlayContext): string {
   switch (room) {
@@ -176,35 +178,11 @@ export function playersLabel(min: number, max: number): string {
   return min === max ? String(min) : `${min}–${max}`;
 }
 
-const SKILL_WORDS: Readonly<Record<string, () => string>> = {
-  math: () => pickText('Rechnen', 'Math', 'Matemáticas', 'गणित', 'Matematika'),
-  reasoning: () => pickText('Denken', 'Reasoning', 'Razonamiento', 'तर्क', 'Penalaran'),
-  creativity: () => pickText('Kreativität', 'Creativity', 'Creatividad', 'रचनात्मकता', 'Kreativitas'),
-  observation: () => pickText('Beobachten', 'Observation', 'Observación', 'अवलोकन', 'Pengamatan'),
-  vocabulary: () => pickText('Wortschatz', 'Vocabulary', 'Vocabulario', 'शब्दावली', 'Kosakata'),
-};
-
-/** The capitalised first skill, else the suit's word. */
-export function kindLabel(skills: Iterable<string>, suit: TqSuit | undefined): string {
+/** The tile's kind: the label of the game's first skill, else the word of its suit. */
+export function kindLabel(texts: GameKindsTexts, skills: Iterable<string>, suit: TqSuit | undefined): string {
   const first = [...skills][0];
-  if (first !== undefined) {
-    const word = SKILL_WORDS[first];
-    if (word) return word();
-    const plain = first.replace(/_/g, ' ');
-    return plain.charAt(0).toUpperCase() + plain.slice(1);
-  }
-  switch (suit) {
-    case 'hearts':
-      return pickText('Reden', 'Talk', 'Hablar', 'बातें', 'Bicara');
-    case 'diamonds':
-      return pickText('Denken', 'Think', 'Pensar', 'सोचो', 'Berpikir');
-    case 'clubs':
-      return pickText('Machen', 'Make', 'Crear', 'बनाओ', 'Buat');
-    case 'spades':
-      return pickText('Entdecken', 'Spot', 'Buscar', 'ढूँढो', 'Temukan');
-    case undefined:
-      return '';
-  }
+  if (first !== undefined) return skillLabel(texts, first);
+  return suit === undefined ? '' : suitWord(texts, suit);
 }
 
 export function backLabel(): string {

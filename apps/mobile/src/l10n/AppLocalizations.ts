@@ -2,6 +2,7 @@ import type { CatalogueTexts, TextsPart } from './catalogue.js';
 import { type CatalogueContext, GROUP_LANGUAGES, type GroupLanguage } from './KeyGroup.js';
 import { languagesPreloaded, loadLanguageTexts, preloadedLanguageTexts } from './languageSource.js';
 import type { LanguageTexts, PseudoTexts } from './languageTexts.js';
+import { withValueLocale } from './messageParts.js';
 
 /**
  * The message catalogue: one getter per plain key and one method per key with values. Screens
@@ -19,7 +20,14 @@ const Catalogue = CatalogueBase as unknown as abstract new (localeName: string) 
 type Method = (this: unknown, ...args: unknown[]) => string;
 
 function install(target: object, table: ReadonlyMap<string, unknown>): void {
-  for (const [key, value] of table) {
+  for (const [key, text] of table) {
+    // A method writes the numbers it inserts the way its own catalogue's language does.
+    const value =
+      typeof text === 'function'
+        ? function (this: CatalogueBase, ...args: unknown[]) {
+            return withValueLocale(this.localeName, () => (text as Method).apply(this, args));
+          }
+        : text;
     Object.defineProperty(target, key, { value, enumerable: false, writable: false, configurable: false });
   }
 }
@@ -220,7 +228,7 @@ function installPseudo(
         value(this: object, ...args: unknown[]) {
           // Dates and numbers inside are formatted in English.
           const englishView = Object.create(this, { localeName: { value: 'en' } });
-          return pseudoCall(() => method.apply(englishView, args));
+          return pseudoCall(() => withValueLocale('en', () => method.apply(englishView, args)));
         },
       });
     } else if (typeof value === 'string') {

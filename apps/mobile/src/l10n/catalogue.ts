@@ -5,8 +5,10 @@ import { creditsTexts } from './groups/credits.js';
 import { customGameRulesTexts } from './groups/customGameRules.js';
 import { customGameSharingTexts } from './groups/customGameSharing.js';
 import { customQuestionTexts } from './groups/customQuestion.js';
+import { customQuizTexts } from './groups/customQuiz.js';
 import { deckEditorTexts } from './groups/deckEditor.js';
 import { deckLibraryTexts } from './groups/deckLibrary.js';
+import { gameKindsTexts } from './groups/gameKinds.js';
 import { gameLoadingTexts } from './groups/gameLoading.js';
 import { gamePlayTexts } from './groups/gamePlay.js';
 import { homeSettingsTexts } from './groups/homeSettings.js';
@@ -50,6 +52,8 @@ export const KEY_GROUPS = [
   gameLoadingTexts,
   appShellTexts,
   tvHomeTexts,
+  gameKindsTexts,
+  customQuizTexts,
 ] as const;
 
 /**
@@ -57,7 +61,7 @@ export const KEY_GROUPS = [
  * two parts: these before the home, every other group once the home is painted (a screen that
  * reads one of those keys sooner waits for them). A group the home starts to read joins here.
  */
-export const HOME_KEY_GROUPS = [gameLoadingTexts, appShellTexts, homeSettingsTexts] as const;
+export const HOME_KEY_GROUPS = [gameLoadingTexts, appShellTexts, homeSettingsTexts, gameKindsTexts] as const;
 
 /** Which part of a language a group's texts come in. */
 export type TextsPart = 'home' | 'later';

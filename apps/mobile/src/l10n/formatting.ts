@@ -61,3 +61,25 @@ export function formatNumber(value: number, locale: string = defaultLocale): str
   const tag = intlLocale(locale);
   return cached(numberFormats, tag, () => new Intl.NumberFormat(tag)).format(value);
 }
+
+const pointFormats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * Points as families read them: whole numbers bare, others rounded to `fractionDigits` places
+ * with the language's own decimal separator ("1,1" in German, "1.1" in English and Hindi).
+ * Only the text is rounded; callers keep the exact value.
+ */
+export function formatPoints(points: number, fractionDigits = 1, locale: string = defaultLocale): string {
+  if (Number.isInteger(points)) return String(points);
+  const tag = intlLocale(locale);
+  return cached(
+    pointFormats,
+    `${tag}|${fractionDigits}`,
+    () =>
+      new Intl.NumberFormat(tag, {
+        maximumFractionDigits: fractionDigits,
+        useGrouping: false,
+        numberingSystem: 'latn',
+      }),
+  ).format(points);
+}

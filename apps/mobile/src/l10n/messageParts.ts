@@ -1,3 +1,5 @@
+import { defaultFormatLocale, formatPoints } from './formatting.js';
+
 /**
  * Building blocks of catalogue texts: `msg` joins literal parts and values, `plural` picks a
  * form by the catalogue's count rule. While the pseudo-locale renders an English text, values
@@ -21,9 +23,28 @@ export function withFencedValues<T>(build: () => T): T {
   }
 }
 
-/** A value as it is inserted: whole numbers in plain digits, texts unchanged. */
+let valueLocale: string | undefined;
+
+/** Runs `build` with the numbers it inserts written for `locale` ("de", "en_AU"). Re-entrant. */
+export function withValueLocale<T>(locale: string, build: () => T): T {
+  const outer = valueLocale;
+  valueLocale = locale;
+  try {
+    return build();
+  } finally {
+    valueLocale = outer;
+  }
+}
+
+/**
+ * A value as it is inserted: whole numbers in plain digits, others (points after a handicap)
+ * with one decimal in the catalogue language's separator, texts unchanged.
+ */
 function valueText(value: string | number | bigint): string {
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && !Number.isInteger(value))
+    return formatPoints(value, 1, valueLocale ?? defaultFormatLocale());
+  return String(value);
 }
 
 /**

@@ -125,3 +125,32 @@ describe('compiled catalogue', () => {
     },
   );
 });
+
+describe('compiled catalogue texts', () => {
+  // The words each language names the other languages with; a card that is dealt in the app's
+  // language must not claim to be played in another one.
+  const otherLanguages: Record<CompiledCatalogueLanguageCode, RegExp> = {
+    de: /englisch|spanisch|hindi|indonesisch/i,
+    en: /german|spanish|hindi|indonesian/i,
+    es: /inglés|alemán|hindi|indonesio/i,
+    hi: /अंग्रेज़ी|अंग्रेजी|जर्मन|स्पेनिश|स्पैनिश|इंडोनेशियाई/,
+    id: /inggris|jerman|spanyol|hindi/i,
+  };
+  const ownLanguage: Record<CompiledCatalogueLanguageCode, string> = {
+    de: 'Auf Deutsch.',
+    en: 'Played in English.',
+    es: 'Se juega en español.',
+    hi: 'हिंदी में खेला जाता है।',
+    id: 'Dimainkan dalam bahasa Indonesia.',
+  };
+
+  it.each(Object.keys(otherLanguages) as CompiledCatalogueLanguageCode[])(
+    'in %s name no other language, and word unscramble names its own',
+    (language) => {
+      const texts = compiledCatalogueTexts[language]!;
+      const all = [...Object.values(texts.collections), ...Object.values(texts.variants)].flat();
+      expect(all.filter((t) => t !== undefined && otherLanguages[language].test(t))).toEqual([]);
+      expect(texts.variants.word_unscramble?.[1]).toMatch(new RegExp(`${ownLanguage[language]}$`));
+    },
+  );
+});

@@ -17,11 +17,13 @@ export function bumpScale(t: number): number {
 
 export interface ScoreBumpProps {
   score: number;
+  /** The score as the app's language writes it ("1,5"); the plain number without it. */
+  text?: string | undefined;
   style?: CSSProperties;
 }
 
 /** A score that swells briefly when it rises; shrinks to fit a box too small for it. */
-export function ScoreBump({ score, style }: ScoreBumpProps): ReactNode {
+export function ScoreBump({ score, text, style }: ScoreBumpProps): ReactNode {
   const ticker = useFrameTicker();
   const theme = useTqTheme();
   const [controller] = useState(() => new AnimationController(ticker, STAMP_DELAY_MS, 1));
@@ -57,7 +59,7 @@ export function ScoreBump({ score, style }: ScoreBumpProps): ReactNode {
         data-scale={scale}
         style={{ display: 'inline-block', whiteSpace: 'nowrap', transform: `scale(${scale})`, ...style }}
       >
-        {String(score)}
+        {text ?? String(score)}
       </span>
     </span>
   );

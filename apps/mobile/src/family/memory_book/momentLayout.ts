@@ -1,4 +1,5 @@
 import { TQ_GAMES, type TqGame } from 'tumblequill_ui';
+import { formatPoints } from '../../l10n/formatting.js';
 
 /** The grid of moment tiles: at least two columns, else as many 3-card-wide columns as fit. */
 export function momentGrid(
@@ -19,7 +20,7 @@ export function momentLean(position: number, reducedMotion: boolean): number {
 
 /** Points as a result card shows them: whole numbers bare, others with one decimal. */
 export function pointsText(points: number): string {
-  return Number.isInteger(points) ? String(points) : points.toFixed(1);
+  return formatPoints(points);
 }
 
 /** The game a moment came from; I spy when its id names none. */

@@ -8,6 +8,7 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { skillLabel } from '../../session/start/gameSheetTexts.js';
 import type { WeeklyPlayStats } from '../FamilyProgress.js';
 import { skillRowTwoLines, tallyMarks } from './shelfLayout.js';
@@ -97,17 +98,18 @@ export function WeeklyBars({ stats }: { stats: WeeklyPlayStats }): ReactNode {
 
 export function SkillTotalRow({ skill, count }: { skill: string; count: number }): ReactNode {
   const theme = useTqTheme();
+  const label = skillLabel(useAppLocalizations(), skill);
   const c = theme.colors;
   return (
     <div
       role="img"
       data-testid={`meta.skill_total.${skill}`}
-      aria-label={`${skillLabel(skill)}: ${promptCountText(count)}`}
+      aria-label={`${label}: ${promptCountText(count)}`}
       style={{ display: 'flex', alignItems: 'center', gap: theme.u(2), minHeight: theme.sizes.touchTarget }}
     >
       <SkillDot skill={skill} />
       <span aria-hidden style={{ ...text(theme, 'body', c.ink), flex: 1 }}>
-        {skillLabel(skill)}
+        {label}
       </span>
       <span aria-hidden style={text(theme, 'score', c.ink)}>
         {count}
@@ -125,7 +127,7 @@ export function SkillTallyRow({ skill, count }: { skill: string; count: number }
   const c = theme.colors;
   const u = theme.u();
   const t = theme.sizes.touchTarget;
-  const label = skillLabel(skill);
+  const label = skillLabel(useAppLocalizations(), skill);
   const inner = (size?.width ?? 320) - 6 * u;
   const labelWidth = measurer.measureWidth(label, theme.type.style('body'), theme.type.textScaler, direction);
   const twoLines = skillRowTwoLines(inner, u, t, labelWidth);

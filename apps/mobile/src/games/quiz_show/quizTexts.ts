@@ -1,9 +1,9 @@
 import { pickText } from 'tumblequill_core';
+import { formatPoints } from '../../l10n/formatting.js';
 
-/** Points as the quiz shows them: two decimals at most, none for whole numbers ("2", "1.5"). */
+/** Points as the quiz shows them: two decimals at most, none for whole numbers ("2", "1,5"). */
 export function formatQuizPoints(points: number): string {
-  // String() writes a whole number without decimals and a rounded one with only those it needs.
-  return String(Math.round(points * 100) / 100);
+  return formatPoints(points, 2);
 }
 
 export const quizTexts = {

@@ -283,7 +283,7 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
     downloadTryAgain: 'Intentar de nuevo',
     readyForTheRoad: 'Listo para el viaje. Todo está en este móvil.',
     offline: 'Sin conexión',
-    customGames: 'Juegos personalizados',
+    customGames: 'Juegos propios',
     importADeck: 'Importar un mazo',
     couldNotReadThatFile: 'No se ha podido leer ese archivo.',
     fileTooLarge: (limit) => msg`El archivo es demasiado grande (límite ${limit} KB).`,

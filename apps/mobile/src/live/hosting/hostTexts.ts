@@ -1,4 +1,5 @@
 import { pickText } from 'tumblequill_core';
+import { formatPoints } from '../../l10n/formatting.js';
 import type { LiveCloseReason } from '../client/frames.js';
 import { closeReasonText } from '../phone/padTexts.js';
 
@@ -394,7 +395,13 @@ export const gameTexts = {
   points: (n: number) =>
     n === 1
       ? p('1 Punkt', '1 point', '1 punto', '1 अंक', '1 poin')
-      : p(`${n} Punkte`, `${n} points`, `${n} puntos`, `${n} अंक`, `${n} poin`),
+      : p(
+          `${formatPoints(n)} Punkte`,
+          `${formatPoints(n)} points`,
+          `${formatPoints(n)} puntos`,
+          `${formatPoints(n)} अंक`,
+          `${formatPoints(n)} poin`,
+        ),
   roundOf: (n: number, total: number) =>
     total < 1
       ? p(`Runde ${n}`, `Round ${n}`, `Ronda ${n}`, `राउंड ${n}`, `Ronde ${n}`)

@@ -1,4 +1,5 @@
 import { pickText } from 'tumblequill_core';
+import { formatPoints } from '../../l10n/formatting.js';
 import type { LiveCloseReason } from '../client/frames.js';
 
 /** Texts of the player pad: stage views, banners, lobby, menu and the end. */
@@ -152,7 +153,13 @@ export const padTexts = {
   points: (n: number) =>
     n === 1
       ? pickText('1 Punkt', '1 point', '1 punto', '1 अंक', '1 poin')
-      : pickText(`${n} Punkte`, `${n} points`, `${n} puntos`, `${n} अंक`, `${n} poin`),
+      : pickText(
+          `${formatPoints(n)} Punkte`,
+          `${formatPoints(n)} points`,
+          `${formatPoints(n)} puntos`,
+          `${formatPoints(n)} अंक`,
+          `${formatPoints(n)} poin`,
+        ),
   finalScores: () => pickText('Endstand', 'Final scores', 'Puntuación final', 'अंतिम स्कोर', 'Skor akhir'),
   scoreboard: () => pickText('Punktestand', 'Scoreboard', 'Marcador', 'स्कोरबोर्ड', 'Papan skor'),
   winner: (name: string) =>

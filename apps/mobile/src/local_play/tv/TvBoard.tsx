@@ -14,6 +14,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+import { formatPoints } from '../../l10n/formatting.js';
 import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
 import { TvButton } from '../../tv/TvWidgets.js';
 import type { LocalGameHost } from '../host/LocalGameHost.js';
@@ -175,7 +176,7 @@ export function TvScoreCard(props: {
                 <FitText text={entry.name} style={{ ...t.type.style('cardLine'), color: t.colors.ink }} />
               </div>
             </div>
-            <span style={t.type.css('score', t.colors.ink)}>{entry.score}</span>
+            <span style={t.type.css('score', t.colors.ink)}>{formatPoints(entry.score)}</span>
             {(isTurn || isLeader) && (
               <div style={{ display: 'flex', gap: 3 * u }}>
                 {isTurn && <span style={muted}>{tx.turnMark()}</span>}

@@ -385,19 +385,19 @@ export function rhymeRiddleGuide(): HowToPlay {
 export function wordUnscrambleGuide(): HowToPlay {
   return new HowToPlay(
     t(
-      'Baue das versteckte englische Wort aus seinen durcheinandergewürfelten Buchstaben wieder auf. Wer es zuerst richtig hat, gewinnt die Runde.',
-      'Rebuild the hidden English word from its jumbled letters. The first player to get it right wins the round.',
-      'Reconstruye la palabra inglesa escondida a partir de sus letras revueltas. El primero que la acierta gana la ronda.',
-      'गड़बड़ अक्षरों से छिपा हुआ अंग्रेज़ी शब्द फिर से बनाओ। जो पहले सही बनाए, वही राउंड जीतता है।',
-      'Susun kembali kata bahasa Inggris yang tersembunyi dari huruf-huruf acaknya. Pemain pertama yang benar memenangkan ronde.',
+      'Baue das versteckte Wort aus seinen durcheinandergewürfelten Buchstaben wieder auf. Wer es zuerst richtig hat, gewinnt die Runde.',
+      'Rebuild the hidden word from its jumbled letters. The first player to get it right wins the round.',
+      'Reconstruye la palabra escondida a partir de sus letras revueltas. El primero que la acierta gana la ronda.',
+      'गड़बड़ अक्षरों से छिपा हुआ शब्द फिर से बनाओ। जो पहले सही बनाए, वही राउंड जीतता है।',
+      'Susun kembali kata tersembunyi dari huruf-huruf acaknya. Pemain pertama yang benar memenangkan ronde.',
     ),
     [
       t(
-        'Alle sehen dieselben Buchstaben, mit Kategorie und Hinweis. Die Wörter sind auf Englisch.',
+        'Alle sehen dieselben Buchstaben, mit Kategorie und Hinweis. Die Wörter sind auf Deutsch.',
         'Everyone sees the same jumbled letters, with the category and a clue. The words are in English.',
-        'Todos ven las mismas letras revueltas, con la categoría y una pista. Las palabras están en inglés.',
-        'सबको वही गड़बड़ अक्षर दिखते हैं, श्रेणी और एक संकेत के साथ। शब्द अंग्रेज़ी में हैं।',
-        'Semua melihat huruf acak yang sama, dengan kategori dan petunjuk. Kata-katanya dalam bahasa Inggris.',
+        'Todos ven las mismas letras revueltas, con la categoría y una pista. Las palabras están en español.',
+        'सबको वही गड़बड़ अक्षर दिखते हैं, श्रेणी और एक संकेत के साथ। शब्द हिंदी में हैं।',
+        'Semua melihat huruf acak yang sama, dengan kategori dan petunjuk. Kata-katanya dalam bahasa Indonesia.',
       ),
       t(
         'Tippe auf deinem Handy die Buchstabenfelder an, um die Kästchen der Reihe nach zu füllen. Tippe einen gesetzten Buchstaben an, um ihn zurückzunehmen.',

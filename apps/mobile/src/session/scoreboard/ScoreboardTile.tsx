@@ -3,6 +3,7 @@ import { cssColor, performHaptic, ScoreBump, TqIcon, useTqTheme } from 'tumblequ
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { ScoreboardEntry } from '../../local_play/ScoreboardSnapshot.js';
 import { PlayerAvatarBadge } from '../roster/PlayerAvatarBadge.js';
+import { formatScore } from '../widgets/gameStyle.js';
 import type { ScoreboardController } from './ScoreboardController.js';
 import { ScoreboardIcons } from './scoreboardTexts.js';
 
@@ -116,7 +117,7 @@ export function ScoreboardTile({
         fontSize: 1.6 * theme.type.scaledSize('score'),
       }}
     >
-      {hidden ? <span>–</span> : <ScoreBump score={entry.score} />}
+      {hidden ? <span>–</span> : <ScoreBump score={entry.score} text={formatScore(entry.score)} />}
     </div>
   );
   const remove = editor ? (

@@ -16,6 +16,8 @@ import { LidHeaderRow } from '../../home/lid/LidHeaderRow.js';
 import { LidNote } from '../../home/lid/LidNote.js';
 import { LidOptionButton } from '../../home/lid/LidOptionButton.js';
 import type { LidFact } from '../../home/lid/lidLayout.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+import type { GameKindsTexts } from '../../l10n/groups/gameKinds.js';
 import { gameTitle } from '../card_table/gameTitle.js';
 import { HowToPlayBody } from '../howto/HowToPlayBody.js';
 import { howToTexts } from '../howto/howToTexts.js';
@@ -71,6 +73,7 @@ export function launchKey(launch: LaunchBuilder): string {
  * the game's kind, its turns and its timer (with the hourglass), the last three when it has them.
  */
 export function lidFactAlternatives(
+  texts: GameKindsTexts,
   launch: LaunchBuilder,
   rounds: number | undefined,
   scene: string,
@@ -86,7 +89,7 @@ export function lidFactAlternatives(
     short.push({ label: `${age}+` });
   }
   const rest: LidFact[] = [];
-  const skill = primarySkill(launch);
+  const skill = primarySkill(texts, launch);
   if (skill !== undefined) rest.push({ label: skill });
   const settings = launch.entry.settings;
   if (settings.rounds !== undefined) rest.push({ label: sheetTexts.turns(rounds ?? settings.rounds) });
@@ -108,16 +111,17 @@ export function lidFactAlternatives(
 }
 
 /** The first skill of the game, else its suit word, else nothing. */
-export function primarySkill(launch: LaunchBuilder): string | undefined {
+export function primarySkill(texts: GameKindsTexts, launch: LaunchBuilder): string | undefined {
   const first = [...launch.module.descriptor.skills][0];
-  if (first !== undefined) return skillLabel(first);
+  if (first !== undefined) return skillLabel(texts, first);
   const suit = TQ_GAMES[launch.module.descriptor.game]?.suit;
-  return suit === undefined ? undefined : suitWord(suit);
+  return suit === undefined ? undefined : suitWord(texts, suit);
 }
 
 /** The game's detail and start sheet; it only reports the chosen mode and rounds. */
 export function GameSheet(props: GameSheetProps): ReactNode {
   useTextLanguage();
+  const l10n = useAppLocalizations();
   const theme = useTqTheme();
   const registry = useMaybeServiceRegistry();
   const { launch } = props;
@@ -177,7 +181,7 @@ export function GameSheet(props: GameSheetProps): ReactNode {
   // The game's own title in the app's language, when the entry is shown under another one.
   const ownTitle = card ? gameTitle(game) : undefined;
   const headerLine = [
-    card?.suit ? suitWord(card.suit) : undefined,
+    card?.suit ? suitWord(l10n, card.suit) : undefined,
     launch.title !== ownTitle ? ownTitle : undefined,
   ]
     .filter((p) => p !== undefined)
@@ -200,7 +204,7 @@ export function GameSheet(props: GameSheetProps): ReactNode {
     </span>
   );
   const scene = theme.scene;
-  const facts = lidFactAlternatives(launch, rounds, scene);
+  const facts = lidFactAlternatives(l10n, launch, rounds, scene);
   const description = launch.entry.texts.description ?? '';
   const subtitle = launch.entry.texts.subtitle ?? '';
   const lidInk = readableOn(palette.accent, [c.ink, c.onGround, palette.ink]);

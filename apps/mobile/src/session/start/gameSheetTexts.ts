@@ -1,6 +1,7 @@
 import { pickText, pluralPick } from 'tumblequill_core';
 import type { TqSuit } from 'tumblequill_ui';
 import type { AgeBand, ScoringMode } from '../../engine/index.js';
+import type { GameKindsTexts } from '../../l10n/groups/gameKinds.js';
 
 export const sheetTexts = {
   selected: (title: string) =>
@@ -113,66 +114,52 @@ export function modeTitle(mode: ScoringMode): string {
   }
 }
 
-export function suitWord(suit: TqSuit): string {
-  switch (suit) {
-    case 'hearts':
-      return pickText('Reden', 'Talk', 'Hablar', 'बात करो', 'Ngobrol');
-    case 'diamonds':
-      return pickText('Denken', 'Think', 'Pensar', 'सोचो', 'Berpikir');
-    case 'clubs':
-      return pickText('Machen', 'Make', 'Crear', 'बनाओ', 'Berkarya');
-    case 'spades':
-      return pickText('Entdecken', 'Spot', 'Buscar', 'ढूँढो', 'Mencari');
-  }
+const SUIT_KEYS: Readonly<Record<TqSuit, keyof GameKindsTexts>> = {
+  hearts: 'suitHearts',
+  diamonds: 'suitDiamonds',
+  clubs: 'suitClubs',
+  spades: 'suitSpades',
+};
+
+/** The word of a card's suit, as the lid's caption and a skill-less game's chip say it. */
+export function suitWord(texts: GameKindsTexts, suit: TqSuit): string {
+  return texts[SUIT_KEYS[suit]];
 }
 
-const SKILLS: ReadonlyMap<string, readonly [string, string, string, string, string]> = new Map([
-  ['vocabulary', ['Wortschatz', 'Vocabulary', 'Vocabulario', 'नए शब्द', 'Kosakata']],
-  ['phonics', ['Laute', 'Phonics', 'Fonética', 'अक्षरों की आवाज़ें', 'Fonik']],
-  ['reasoning', ['Logik', 'Reasoning', 'Razonamiento', 'सोच-समझ', 'Penalaran']],
-  ['math', ['Mathe', 'Maths', 'Mates', 'गणित', 'Matematika']],
-  ['observation', ['Beobachten', 'Observation', 'Observación', 'ध्यान से देखना', 'Pengamatan']],
-  ['creativity', ['Kreativität', 'Creativity', 'Creatividad', 'कल्पना', 'Kreativitas']],
-  [
-    'sel_empathy',
-    [
-      'Gespräche über Freundlichkeit',
-      'Kindness talks',
-      'Charlas amables',
-      'दयालुता की बातें',
-      'Obrolan kebaikan',
-    ],
-  ],
-  [
-    'sel_values',
-    ['Gespräche über Werte', 'Values chats', 'Charlas de valores', 'अच्छी सीख की बातें', 'Obrolan nilai'],
-  ],
-  ['conversation', ['Gespräche', 'Conversation', 'Conversación', 'बातचीत', 'Percakapan']],
-  ['memory', ['Gedächtnis', 'Memory', 'Memoria', 'याददाश्त', 'Ingatan']],
-  ['auditory', ['Zuhören', 'Listening', 'Escuchar', 'सुनना', 'Mendengarkan']],
-  ['fine_motor', ['Feinmotorik', 'Fine motor', 'Motricidad fina', 'हाथों की बारीक पकड़', 'Motorik halus']],
-  [
-    'gross_motor',
-    [
-      'Bewegen und Spielen',
-      'Moving and acting',
-      'Moverse y actuar',
-      'हिलना-डुलना और एक्टिंग',
-      'Bergerak dan berakting',
-    ],
-  ],
-  ['turn_taking', ['Abwechseln', 'Taking turns', 'Esperar el turno', 'बारी-बारी से खेलना', 'Bergiliran']],
-  ['geography', ['Erdkunde', 'Geography', 'Geografía', 'भूगोल', 'Geografi']],
-  [
-    'data_literacy',
-    ['Zählen und Daten', 'Counting and data', 'Contar y datos', 'गिनती और आँकड़े', 'Berhitung dan data'],
-  ],
+const SKILL_KEYS: ReadonlyMap<string, keyof GameKindsTexts> = new Map([
+  ['vocabulary', 'skillVocabulary'],
+  ['phonics', 'skillPhonics'],
+  ['reasoning', 'skillReasoning'],
+  ['math', 'skillMath'],
+  ['observation', 'skillObservation'],
+  ['creativity', 'skillCreativity'],
+  ['sel_empathy', 'skillSelEmpathy'],
+  ['sel_values', 'skillSelValues'],
+  ['conversation', 'skillConversation'],
+  ['memory', 'skillMemory'],
+  ['auditory', 'skillAuditory'],
+  ['fine_motor', 'skillFineMotor'],
+  ['gross_motor', 'skillGrossMotor'],
+  ['turn_taking', 'skillTurnTaking'],
+  ['geography', 'skillGeography'],
+  ['data_literacy', 'skillDataLiteracy'],
+  ['spelling', 'skillSpelling'],
+  ['general_knowledge', 'skillGeneralKnowledge'],
+  ['teamwork', 'skillTeamwork'],
+  ['categorization', 'skillCategorization'],
+  ['inference', 'skillInference'],
+  ['visual_communication', 'skillVisualCommunication'],
 ]);
 
-/** A skill id as the sheet's chip shows it; an unknown id reads with blanks and a capital. */
-export function skillLabel(id: string): string {
-  const texts = SKILLS.get(id);
-  if (texts) return pickText(...texts);
+/** Whether a skill id has a label of its own in every language. */
+export function hasSkillLabel(id: string): boolean {
+  return SKILL_KEYS.has(id);
+}
+
+/** A skill id as a chip shows it; an unknown id reads with blanks and a capital. */
+export function skillLabel(texts: GameKindsTexts, id: string): string {
+  const key = SKILL_KEYS.get(id);
+  if (key !== undefined) return texts[key];
   const spaced = id.replaceAll('_', ' ');
   return spaced.charAt(0).toUpperCase() + spaced.slice(1);
 }

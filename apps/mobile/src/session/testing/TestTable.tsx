@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import {
   DisplayFeature,
   FixedAdvanceMeasurer,
   FrameTickerScope,
   LayoutFlagsScope,
+  LocaleScope,
   ManualFrameTicker,
   MediaQueryData,
   MediaQueryScope,
@@ -12,6 +13,7 @@ import {
   TqLayoutFlags,
   TqThemeScope,
 } from 'tumblequill_ui';
+import { AppLocalizationsScope, useMaybeAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 
 export interface TestTableProps {
   ticker?: ManualFrameTicker;
@@ -24,6 +26,8 @@ export interface TestTableProps {
   disableAnimations?: boolean;
   twoPane?: boolean;
   features?: readonly DisplayFeature[];
+  /** The catalogue's locale when no catalogue is in scope already; else the outer locale's, or US English. */
+  locale?: string;
   children?: ReactNode;
 }
 
@@ -38,8 +42,16 @@ export function TestTable({
   disableAnimations = false,
   twoPane = true,
   features = [],
+  locale,
   children,
 }: TestTableProps): ReactNode {
+  const outer = useMaybeAppLocalizations();
+  const outerLocale = useContext(LocaleScope);
+  const texts = outer ? (
+    children
+  ) : (
+    <AppLocalizationsScope locale={locale ?? outerLocale ?? 'en-US'}>{children}</AppLocalizationsScope>
+  );
   return (
     <FrameTickerScope.Provider value={ticker}>
       <TextMeasurerScope.Provider value={new FixedAdvanceMeasurer()}>
@@ -55,7 +67,7 @@ export function TestTable({
         >
           <LayoutFlagsScope flags={new TqLayoutFlags(twoPane, true)}>
             <TqThemeScope scene={scene} boardMode="off" calm={calm}>
-              {children}
+              {texts}
             </TqThemeScope>
           </LayoutFlagsScope>
         </MediaQueryScope>

@@ -8,6 +8,7 @@ import {
   type TqTheme,
 } from 'tumblequill_ui';
 import type { Judgement } from '../../engine/index.js';
+import { formatPoints } from '../../l10n/formatting.js';
 
 /** Verdict colours shared by the verdict buttons and the stamp. */
 export const VERDICT_GREEN: Argb = 0xff17774a;
@@ -35,9 +36,9 @@ export function verdictInk(verdict: Judgement): Argb {
   return verdict === 'half' ? DARK : CREAM;
 }
 
-/** Whole numbers without decimals, others with one: 3 and 2.5. */
+/** Whole numbers without decimals, others with one in the language's own way: 3 and 2,5. */
 export function formatScore(points: number): string {
-  return Number.isInteger(points) ? String(points) : points.toFixed(1);
+  return formatPoints(points);
 }
 
 /** Code points of the rounded icon font used by the in-game widgets. */

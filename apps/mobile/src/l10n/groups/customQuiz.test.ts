@@ -1,0 +1,17 @@
+import { describe } from 'vitest';
+import { customQuizTexts } from './customQuiz.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
+
+describe('customQuiz', () => {
+  checkKeyGroup('customQuiz', {
+    group: customQuizTexts,
+    args: {},
+    written: [
+      ['pointsEarned', 'en', 'Points earned'],
+      ['readingTheFile', 'en', 'Reading the file…'],
+      ['readingTheFile', 'de', 'Die Datei wird gelesen …'],
+      ['endTheRound', 'hi', 'राउंड ख़त्म करें'],
+      ['deckLocked', 'id', 'Terkunci'],
+    ],
+  });
+});
