@@ -7,6 +7,7 @@ import { customGameSharingTexts } from './groups/customGameSharing.js';
 import { customQuestionTexts } from './groups/customQuestion.js';
 import { deckEditorTexts } from './groups/deckEditor.js';
 import { deckLibraryTexts } from './groups/deckLibrary.js';
+import { familyBookTexts } from './groups/familyBook.js';
 import { gameLoadingTexts } from './groups/gameLoading.js';
 import { gamePlayTexts } from './groups/gamePlay.js';
 import { homeSettingsTexts } from './groups/homeSettings.js';
@@ -50,6 +51,7 @@ export const KEY_GROUPS = [
   gameLoadingTexts,
   appShellTexts,
   tvHomeTexts,
+  familyBookTexts,
 ] as const;
 
 /**
