@@ -54,6 +54,20 @@ export async function answerFirstStart(page: Page, timeout = 20_000): Promise<vo
 }
 
 /**
+ * Answers the first-start questions through the real pages as a grown-up: the welcome, an
+ * adult's year on the wheel, the adult check, the privacy promise, then skips the tour.
+ */
+export async function answerFirstStartAsGrownUp(page: Page, year = 1984): Promise<void> {
+  await page.getByTestId('setup.start').click();
+  await chooseYear(page, year);
+  await page.getByTestId('setup.age.continue').click();
+  await page.getByTestId('setup.adult_check.done').click();
+  await page.getByTestId('setup.sounds_good').click();
+  await page.locator('[data-testid="first-start"][data-state="app"]').waitFor({ state: 'attached' });
+  await skipWelcomeTour(page);
+}
+
+/**
  * Skips the welcome tour the home offers after a first start; nothing when it offers none, or
  * on a screen without the phone home (a TV).
  */
