@@ -165,6 +165,13 @@ export class QuizShowEngine extends GameEngine {
     return this.presentContestants.filter((p) => !this.#answers.has(p.id) && !this.#ownDevice.has(p.id));
   }
 
+  /** The seat row marks the player the card names: the phone holder, or nobody once all answered. */
+  get spotlightPlayerId(): string | null {
+    if (this.question === undefined)
+      return this.state.players.length > 0 ? this.state.currentPlayer.id : null;
+    return this.stage === 'handover' || this.stage === 'picking' ? (this.phoneHolder?.id ?? null) : null;
+  }
+
   get phoneHolder(): RoundPlayer | undefined {
     return this.waitingOn[0];
   }

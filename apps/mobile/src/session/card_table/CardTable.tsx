@@ -75,6 +75,19 @@ interface VerdictHolding {
   readonly holdsVerdicts?: boolean;
 }
 
+/**
+ * An engine whose card names another player than the turn's (the phone holder, the one drawing
+ * now): the seat row marks that one; null marks nobody.
+ */
+interface SpotlightNaming {
+  readonly spotlightPlayerId?: string | null;
+}
+
+/** An engine that cannot credit some seated players (who knows who's subject on their own card). */
+interface CreditChecking {
+  mayBeCredited?(playerId: string): boolean;
+}
+
 /** An engine that may add turns after the last one (a quiz's tie-break). */
 interface TurnsComing {
   readonly moreTurnsComing?: boolean;
@@ -401,6 +414,8 @@ function TableView(p: ViewProps): ReactNode {
   const paused = state.pause !== undefined;
   const current = state.players.length > 0 ? state.currentPlayer : undefined;
   const ringFactor = current ? engine.handicaps.timeMultiplier(current.id) : 1;
+  const spotlight = (engine as GameEngine & SpotlightNaming).spotlightPlayerId;
+  const spotlightId = spotlight === undefined ? current?.id : (spotlight ?? undefined);
   const peekCase = state.phase === 'deal' && plan.faceDown && !state.promptVisible;
   const kind = decision.kind;
   const singleWithFold = kind === 'single' && decision.fold !== undefined;
@@ -422,7 +437,7 @@ function TableView(p: ViewProps): ReactNode {
   const playerStrip = (wrap: boolean, arrangement: RoundLayout['kind']) => (
     <PlayerPickRow
       players={state.players}
-      currentId={current?.id}
+      currentId={spotlightId}
       scores={scores}
       compact={(module.compactPlayerRows ?? false) && (arrangement === 'single' || arrangement === 'short')}
       onSurface={false}
@@ -444,6 +459,9 @@ function TableView(p: ViewProps): ReactNode {
     ) : (
       <HiddenCardBack />
     );
+  // Only players the engine can credit are offered: a tap on any other would award nothing.
+  const credits = engine as GameEngine & CreditChecking;
+  const pickable = state.players.filter((player) => credits.mayBeCredited?.(player.id) ?? true);
   const whoGotIt = (wrap: boolean) => (
     <div
       data-testid="who-got-it"
@@ -458,14 +476,7 @@ function TableView(p: ViewProps): ReactNode {
         {tableTexts.whoGotIt()}
       </div>
       <div style={{ height: 2 * u }} />
-      <PlayerPickRow
-        players={state.players}
-        onPick={p.onPick}
-        onSurface
-        compact={false}
-        spacing={u}
-        wrap={wrap}
-      />
+      <PlayerPickRow players={pickable} onPick={p.onPick} onSurface compact={false} spacing={u} wrap={wrap} />
     </div>
   );
   const holds = (engine as GameEngine & VerdictHolding).holdsVerdicts === true;
