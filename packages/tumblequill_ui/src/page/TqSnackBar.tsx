@@ -46,6 +46,7 @@ export function TqSnackBar({
   const base = t.u(4);
   const ref = useRef<HTMLDivElement>(null);
   const [bottom, setBottom] = useState(base);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the bar's height follows its text
   useLayoutEffect(() => {
     const bar = ref.current;
     const control = clearOf === undefined ? null : document.querySelector(`[data-testid="${clearOf}"]`);
