@@ -48,17 +48,28 @@ export function TqSnackBar({
   const [bottom, setBottom] = useState(base);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the bar's height follows its text
   useLayoutEffect(() => {
-    const bar = ref.current;
-    const control = clearOf === undefined ? null : document.querySelector(`[data-testid="${clearOf}"]`);
-    if (bar === null || control === null) {
+    if (clearOf === undefined) {
       setBottom(base);
       return;
     }
-    const c = control.getBoundingClientRect();
-    const height = window.innerHeight;
-    const barTop = height - base - bar.getBoundingClientRect().height;
-    // Only a control in the band the bar covers lifts it.
-    setBottom(c.bottom > barTop && c.top < height - base ? Math.max(base, height - c.top + t.u(2)) : base);
+    const place = () => {
+      const bar = ref.current;
+      const control = document.querySelector(`[data-testid="${clearOf}"]`);
+      if (bar === null || control === null) return setBottom(base);
+      const c = control.getBoundingClientRect();
+      const height = window.innerHeight;
+      const barTop = height - base - bar.getBoundingClientRect().height;
+      // Only a control in the band the bar covers lifts it.
+      setBottom(c.bottom > barTop && c.top < height - base ? Math.max(base, height - c.top + t.u(2)) : base);
+    };
+    place();
+    // The page beneath may still slide in, scroll or change size while the bar shows: the bar
+    // follows it frame by frame for its few seconds.
+    let frame = requestAnimationFrame(function follow() {
+      place();
+      frame = requestAnimationFrame(follow);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [text, clearOf, base, t]);
   return (
     <div
