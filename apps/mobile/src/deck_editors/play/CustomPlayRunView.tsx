@@ -88,7 +88,10 @@ export function CustomPlayRunView({
       onKeyDown={onKeyDown}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <FitZoomScope zoomKey={`${state.index}:${state.answered}`}>
+      {/* A hint or the read-aloud bar changes the room: the zoom gets a fresh budget to fit again. */}
+      <FitZoomScope
+        zoomKey={`${state.index}:${state.answered}:${state.hintShown}:${state.readAloudOn}:${state.speaker?.state ?? ''}`}
+      >
         {(zoom) => (
           <div data-zoom={zoom.toFixed(3)} style={{ display: 'contents' }}>
             <RunBody state={state} director={director} nextFocus={nextFocus} />
@@ -451,15 +454,22 @@ function SideBySide({ state, director, nextFocus, width }: PaneProps & { width: 
             gap: t.u(2) * z,
           }}
         >
-          {built.card(
-            Math.max(
-              minCard,
-              leftSize.height - (built.help && helpMeasured ? helpSize.height + t.u(2) * z : 0),
-            ),
-          )}
-          <div ref={helpRef} style={{ display: built.help ? 'block' : 'none' }}>
-            {built.help}
-          </div>
+          {/* The card and the help report to the zoom too: a hint that takes the card's room
+              shrinks the question until it fits again. */}
+          <FitZoomProbe
+            availableHeight={leftSize.height}
+            style={{ display: 'flex', flexDirection: 'column', gap: t.u(2) * z }}
+          >
+            {built.card(
+              Math.max(
+                minCard,
+                leftSize.height - (built.help && helpMeasured ? helpSize.height + t.u(2) * z : 0),
+              ),
+            )}
+            <div ref={helpRef} style={{ display: built.help ? 'block' : 'none' }}>
+              {built.help}
+            </div>
+          </FitZoomProbe>
         </div>
         <div ref={rightRef} style={{ flex: 6, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <div

@@ -163,6 +163,8 @@ export function OptionTile({
         <FitText
           text={label}
           style={{ ...t.type.style(optionLabelRole(label, t.windowClass)), color: ink }}
+          // A long word wraps inside the tile at the least size instead of running past it.
+          leastSize={t.type.style('micro').fontSize}
           boxStyle={{ flex: 1 }}
         />
         {value !== undefined ? <span style={visuallyHidden}>{`, ${value}`}</span> : null}

@@ -23,7 +23,13 @@ export function QuestionText({ text, testId }: { text: string; testId?: string }
   }
   return (
     <div data-testid={testId} data-role={style.role} style={{ width: '100%' }}>
-      <FitText text={text} textAlign="center" style={{ ...t.type.style(style.role), color: t.colors.ink }} />
+      {/* A word longer than the card breaks at the kit's least size rather than turning into a hairline. */}
+      <FitText
+        text={text}
+        textAlign="center"
+        style={{ ...t.type.style(style.role), color: t.colors.ink }}
+        leastSize={t.type.style('micro').fontSize}
+      />
     </div>
   );
 }
@@ -101,6 +107,8 @@ export function QuestionCard({
         overflow: 'hidden',
         boxSizing: 'border-box',
         minHeight: height,
+        // Never squeezed below its text by the column it stands in: the zoom makes it fit.
+        flex: 'none',
       }}
     >
       <div aria-hidden={label !== undefined}>
