@@ -20,8 +20,8 @@ export interface FitTextProps {
   /** Extra CSS for the paragraph box (flex sizing of the caller). */
   boxStyle?: CSSProperties;
   /**
-   * The least font size the text shrinks to; a word still too wide at it breaks anywhere
-   * instead of shrinking to a hairline. No floor when missing.
+   * The least font size, in pixels on the screen, the text shrinks to; a word still too wide at
+   * it breaks anywhere instead of shrinking to a hairline. No floor when missing.
    */
   leastSize?: number;
 }
@@ -64,8 +64,10 @@ export function FitText({
   const shownRef = useRef<ShownSize | undefined>(undefined);
   const size = keptSize(shownRef.current, text, base, m, laid, width);
   const shrunk = size === laid.style.fontSize ? laid.style : withFontSize(laid.style, size ?? 0);
-  const floored = leastSize !== undefined && shrunk.fontSize !== undefined && shrunk.fontSize < leastSize;
-  const fitted = floored ? withFontSize(shrunk, leastSize) : shrunk;
+  // The least size is what the eye gets, after the text scale.
+  const least = leastSize === undefined ? undefined : leastSize / textScale;
+  const floored = least !== undefined && shrunk.fontSize !== undefined && shrunk.fontSize < least;
+  const fitted = floored ? withFontSize(shrunk, least) : shrunk;
   useLayoutEffect(() => {
     shownRef.current = { text, base: base.fontSize, textScale, size };
   });
