@@ -176,6 +176,17 @@ describe('the card table', () => {
     expect(current).toEqual(marked);
   });
 
+  it('follows the named player when only the engine changed (the phone passed on)', () => {
+    const { engine } = mount(FACE_UP);
+    let named = 'p1';
+    Object.defineProperty(engine, 'spotlightPlayerId', { get: () => named });
+    start(engine);
+    named = 'p2';
+    act(() => engine.notifyListeners());
+    expect(screen.getByTestId('player-chip-p2').getAttribute('aria-current')).toBe('true');
+    expect(screen.getByTestId('player-chip-p1').getAttribute('aria-current')).toBeNull();
+  });
+
   it('asks who got it among the players the engine can credit only', () => {
     const { engine } = mount(GUESSER);
     Object.defineProperty(engine, 'mayBeCredited', { value: (id: string) => id !== 'p1' });

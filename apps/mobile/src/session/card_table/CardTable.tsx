@@ -125,6 +125,7 @@ export function CardTable(props: CardTableProps): ReactNode {
   const sceneTimer = useRef<TimerHandle | undefined>(undefined);
   const mountedRef = useRef(true);
   const judgeable = useRef(engine.canJudge);
+  const spotlit = useRef((engine as GameEngine & SpotlightNaming).spotlightPlayerId);
 
   const stopTicker = useCallback(() => {
     run.current?.cancel();
@@ -163,9 +164,12 @@ export function CardTable(props: CardTableProps): ReactNode {
       });
     }
     if (s.phase !== 'play' && s.phase !== 'judge') pending.current = undefined;
-    // `canJudge` may change on a notification that keeps the round state (an answer shown).
-    if (engine.canJudge !== judgeable.current) {
+    // `canJudge` and the player in the spotlight may change on a notification that keeps the
+    // round state (an answer shown, the phone passed on).
+    const spotlight = (engine as GameEngine & SpotlightNaming).spotlightPlayerId;
+    if (engine.canJudge !== judgeable.current || spotlight !== spotlit.current) {
       judgeable.current = engine.canJudge;
+      spotlit.current = spotlight;
       setVersion((n) => n + 1);
     }
   }, [engine, scheduler, startTicker, stopTicker]);
