@@ -139,7 +139,8 @@ function RunBody({ state, director, nextFocus }: PaneProps) {
 }
 
 interface Built {
-  readonly card: (height: number) => ReactNode;
+  /** The question card at a height; with `fitBody`, its body reports to the zoom. */
+  readonly card: (height: number, fitBody?: boolean) => ReactNode;
   readonly help: ReactNode;
   readonly answers: (tileHeight: number, columns: number) => ReactNode;
   readonly after: ReactNode;
@@ -172,11 +173,12 @@ function usePieces(
       ? `${progressText}: ${q.text}`
       : q.text
     : progressText;
-  const card = (height: number) => (
+  const card = (height: number, fitBody = false) => (
     <QuestionCard
       testId="custom.play.card"
       headerLabel={progressText}
       height={height}
+      fitBody={fitBody}
       label={cardLabel}
       footer={<QuestionCardFooter director={director} outcome={outcome} />}
       body={
@@ -454,22 +456,18 @@ function SideBySide({ state, director, nextFocus, width }: PaneProps & { width: 
             gap: t.u(2) * z,
           }}
         >
-          {/* The card and the help report to the zoom too: a hint that takes the card's room
-              shrinks the question until it fits again. */}
-          <FitZoomProbe
-            availableHeight={leftSize.height}
-            style={{ display: 'flex', flexDirection: 'column', gap: t.u(2) * z }}
-          >
-            {built.card(
-              Math.max(
-                minCard,
-                leftSize.height - (built.help && helpMeasured ? helpSize.height + t.u(2) * z : 0),
-              ),
-            )}
-            <div ref={helpRef} style={{ display: built.help ? 'block' : 'none' }}>
-              {built.help}
-            </div>
-          </FitZoomProbe>
+          {/* The card's body reports to the zoom too: a hint that takes the card's room shrinks
+              the question until it fits again. */}
+          {built.card(
+            Math.max(
+              minCard,
+              leftSize.height - (built.help && helpMeasured ? helpSize.height + t.u(2) * z : 0),
+            ),
+            true,
+          )}
+          <div ref={helpRef} style={{ display: built.help ? 'block' : 'none' }}>
+            {built.help}
+          </div>
         </div>
         <div ref={rightRef} style={{ flex: 6, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <div

@@ -6,6 +6,7 @@ import { PromptText } from '../../session/widgets/PromptText.js';
 import { VerdictStamp } from '../../session/widgets/VerdictStamp.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
 import type { QuestionOutcome } from './CustomPlayState.js';
+import { FitZoomProbe } from './FitZoom.js';
 import { questionTextStyle } from './playLayout.js';
 import { inkOn } from './playPieces.js';
 
@@ -77,10 +78,13 @@ export function QuestionCard({
   footer,
   label,
   testId,
+  fitBody = false,
 }: {
   headerLabel: string | undefined;
   body: ReactNode;
   height: number;
+  /** The body tells the zoom how tall it is against the room the card gives it. */
+  fitBody?: boolean;
   footer?: ReactNode;
   label: string | undefined;
   testId?: string;
@@ -138,7 +142,13 @@ export function QuestionCard({
             boxSizing: 'border-box',
           }}
         >
-          {body}
+          {fitBody ? (
+            <FitZoomProbe availableHeight={bodyMin - 2 * t.u(2) * z} style={{ width: '100%' }}>
+              {body}
+            </FitZoomProbe>
+          ) : (
+            body
+          )}
         </div>
         {footer}
       </div>
