@@ -85,7 +85,12 @@ describe('the roster page', () => {
 
   it('shows an added player once the write is done, and the file then holds it', async () => {
     let save: ReturnType<typeof hold> | undefined;
-    const { store } = await family({ save: () => (save = hold()).gate });
+    const { store } = await family({
+      save: () => {
+        save = hold();
+        return save.gate;
+      },
+    });
     await screen.findByTestId('roster.screen');
     fireEvent.click(screen.getByTestId('roster.add'));
     fireEvent.change(await screen.findByTestId('roster.editor.nickname'), { target: { value: 'Mo' } });
