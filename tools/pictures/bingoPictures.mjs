@@ -3,7 +3,7 @@
 //   node tools/pictures/bingoPictures.mjs
 //     → apps/mobile/public/assets/pictures/bingo_<icon>.webp (256 px)
 //     → apps/mobile/src/games/road_bingo/bingoPictureMap.ts
-// A square gets the picture of its first icon when the store draws that icon.
+// A square gets the picture of its first icon when the store draws that icon as the square's object.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +25,7 @@ const load = async (file) =>
   ).module;
 
 const cards = await load('tools/content-build/src/starterPacks.ts');
+const { MISLEADING_BINGO_ICONS } = await load('apps/mobile/src/games/road_bingo/bingoIcons.ts');
 const { glyphTable } = await load('packages/tumblequill_ui/src/icons/glyphTable.ts');
 const sourceDir = join(root, 'packages/tumblequill_content/src/cards');
 
@@ -34,6 +35,8 @@ const pictures = new Map();
 for (const language of cards.LANGUAGES) {
   for (const row of await cards.readOwnCards(sourceDir, 'road_bingo', language)) {
     const icon = (row.icons ?? '').split(/\s+/).find((i) => i !== '');
+    // A picture of another object is worse than none: the square shows its label alone.
+    if (icon !== undefined && MISLEADING_BINGO_ICONS.has(icon)) continue;
     const glyph = icon === undefined ? undefined : glyphTable.get(icon);
     if (glyph === undefined || !(glyph.startsWith('g:') || glyph.startsWith('a:'))) continue;
     const name = `bingo_${icon}`;

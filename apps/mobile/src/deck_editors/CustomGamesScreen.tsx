@@ -154,7 +154,8 @@ function DeckList({
   const start = useStartGameSession();
   const [showAll, setShowAll] = useState(false);
   const roundsByDeck = useRef(new Map<string, number>());
-  const snack = useTqSnackBar('custom.snack');
+  // Held above "Import a deck", the screen's last control, which it would cover on a phone.
+  const snack = useTqSnackBar('custom.snack', 'custom.import');
   const mode = useAudienceMode();
   const gate = useParentalGate();
   const mounted = useRef(true);

@@ -81,11 +81,12 @@ describe('the seats of a launch with a saved family roster', () => {
   it('seats the active roster with its bands and levels, and no who-is-playing names are needed', async () => {
     const feed = homeRoundFeed(await seatedRegistry(), () => undefined);
     const seats = feed.seats(config('ispy'));
+    // Each seat has the colour chosen for the player on the roster.
     expect(seats.players.map((p) => [p.id, p.nickname, p.seat, p.level])).toEqual([
-      ['p1', 'Mia', 0, 'h4'],
+      ['p1', 'Mia', 2, 'h4'],
       // An explorer who wants more help plays at the sprout's level.
-      ['p2', 'Leo', 1, 'h4'],
-      ['p3', 'Ava', 2, 'h0'],
+      ['p2', 'Leo', 4, 'h4'],
+      ['p3', 'Ava', 6, 'h0'],
     ]);
     expect([...seats.rosterPlayers.values()]).toEqual([
       { id: 'p1', band: 'sprout', tweak: 'none' },

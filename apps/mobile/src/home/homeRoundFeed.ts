@@ -54,7 +54,8 @@ export function homeRoundFeed(registry: ServiceRegistry | undefined, flags: Flag
         }
       }
       return {
-        players: seating.seats.map((s, i) => new RoundPlayer(s.id, s.nickname, i, s.level)),
+        // A seat carries the colour chosen on the roster; typed names and padding get free ones.
+        players: seating.seats.map((s) => new RoundPlayer(s.id, s.nickname, s.colour, s.level)),
         rosterPlayers: seated,
         groupSplit: config.groupSplit,
       };

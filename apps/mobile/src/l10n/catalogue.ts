@@ -9,6 +9,7 @@ import { customQuizTexts } from './groups/customQuiz.js';
 import { deckEditorTexts } from './groups/deckEditor.js';
 import { deckLibraryTexts } from './groups/deckLibrary.js';
 import { gameKindsTexts } from './groups/gameKinds.js';
+import { familyBookTexts } from './groups/familyBook.js';
 import { gameLoadingTexts } from './groups/gameLoading.js';
 import { gamePlayTexts } from './groups/gamePlay.js';
 import { homeSettingsTexts } from './groups/homeSettings.js';
@@ -54,6 +55,7 @@ export const KEY_GROUPS = [
   tvHomeTexts,
   gameKindsTexts,
   customQuizTexts,
+  familyBookTexts,
 ] as const;
 
 /**

@@ -74,3 +74,23 @@ describe('FitText in a parent as wide as the text itself', () => {
     expect(shownSize()).toBe(20);
   });
 });
+
+describe('FitText with a least size', () => {
+  it.each([
+    // offered width, the size shown, whether the word may break anywhere
+    [80, 20, 'normal'],
+    [40, 11, 'anywhere'],
+  ])('in %d px shows %d px and breaks %s', (width, size, wrap) => {
+    render(
+      <TextMeasurerScope.Provider value={new FixedAdvanceMeasurer()}>
+        <MediaQueryScope data={new MediaQueryData({ size: { width: 1920, height: 1080 } })}>
+          <TqThemeScope scene="table" boardMode="on" calm={false}>
+            <FitText testId="label" text="Language" style={base} maxWidth={width} leastSize={11} />
+          </TqThemeScope>
+        </MediaQueryScope>
+      </TextMeasurerScope.Provider>,
+    );
+    expect(shownSize()).toBe(size);
+    expect(screen.getByTestId('label').style.overflowWrap).toBe(wrap);
+  });
+});

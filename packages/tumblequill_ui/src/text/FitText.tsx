@@ -19,6 +19,11 @@ export interface FitTextProps {
   testId?: string;
   /** Extra CSS for the paragraph box (flex sizing of the caller). */
   boxStyle?: CSSProperties;
+  /**
+   * The least font size, in pixels on the screen, the text shrinks to; a word still too wide at
+   * it breaks anywhere instead of shrinking to a hairline. No floor when missing.
+   */
+  leastSize?: number;
 }
 
 /** Kept for screen readers, drawn nowhere. */
@@ -45,6 +50,7 @@ export function FitText({
   maxWidth,
   testId,
   boxStyle,
+  leastSize,
 }: FitTextProps): ReactNode {
   const theme = useTqTheme();
   const textScale = useMediaQuerySelector(readScale);
@@ -57,7 +63,11 @@ export function FitText({
   const laid = layoutFitText(text, base, m, breakLongWords, width);
   const shownRef = useRef<ShownSize | undefined>(undefined);
   const size = keptSize(shownRef.current, text, base, m, laid, width);
-  const fitted = size === laid.style.fontSize ? laid.style : withFontSize(laid.style, size ?? 0);
+  const shrunk = size === laid.style.fontSize ? laid.style : withFontSize(laid.style, size ?? 0);
+  // The least size is what the eye gets, after the text scale.
+  const least = leastSize === undefined ? undefined : leastSize / textScale;
+  const floored = least !== undefined && shrunk.fontSize !== undefined && shrunk.fontSize < least;
+  const fitted = floored ? withFontSize(shrunk, least) : shrunk;
   useLayoutEffect(() => {
     shownRef.current = { text, base: base.fontSize, textScale, size };
   });
@@ -69,7 +79,7 @@ export function FitText({
         ...cssTextStyle(fitted, textScale),
         textAlign,
         whiteSpace: 'pre-line',
-        overflowWrap: 'normal',
+        overflowWrap: floored ? 'anywhere' : 'normal',
         wordBreak: 'normal',
         minWidth: 0,
         position: 'relative',

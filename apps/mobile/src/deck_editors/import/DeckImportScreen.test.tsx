@@ -197,10 +197,17 @@ describe('the import screen', () => {
     expect((screen.getByTestId('custom.import.paste') as HTMLTextAreaElement).value).toBe(text);
   });
 
-  it('says a file that is not UTF-8 cannot be read', async () => {
+  it.each([
+    // "q,é" as Windows-1252 and as UTF-16 with its byte-order mark: neither is UTF-8.
+    ['Windows-1252', [0x71, 0x2c, 0xe9, 0x0a]],
+    ['UTF-16', [0xff, 0xfe, 0x71, 0x00, 0x2c, 0x00, 0xe9, 0x00]],
+  ])('says a %s file cannot be read and how to save it', async (_, bytes) => {
     await openImport();
-    await pick('latin.csv', Uint8Array.from([0x71, 0x2c, 0xe9, 0x0a]));
-    await waitFor(() => expect(statusText()).toBe('Could not read that file.'));
+    await pick('sheet.csv', Uint8Array.from(bytes));
+    await waitFor(() =>
+      expect(statusText()).toBe('Could not read that file. Save it as CSV UTF-8 and try again.'),
+    );
+    expect((screen.getByTestId('custom.import.paste') as HTMLTextAreaElement).value).toBe('');
   });
 
   it('imports a picked card-game CSV as a deck of its game', async () => {

@@ -162,6 +162,10 @@ export function DeckImportScreen({
       return;
     }
     if (!mounted.current || turn !== pickCount.current) return;
+    if (picked.notUtf8) {
+      fail(`${l10n.couldNotReadThatFile} ${l10n.saveItAsCsvUtf8AndTryAgain}`);
+      return;
+    }
     const text = picked.text;
     if (picked.tooLarge || text === undefined) {
       showProblems([ImportIssue.ofFile('fileTooLarge')], 1);

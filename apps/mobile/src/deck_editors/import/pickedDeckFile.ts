@@ -8,11 +8,13 @@ export interface PickedFileSource {
   bytes(): Promise<Uint8Array>;
 }
 
-/** A picked file as the import screen takes it: its text, or the mark that it is too large. */
+/** A picked file as the import screen takes it: its text, or the mark that it is too large or not UTF-8. */
 export interface PickedDeckFile {
   readonly name: string;
   readonly text: string | undefined;
   readonly tooLarge: boolean;
+  /** The bytes are no UTF-8 (a spreadsheet saved in another encoding): no other decoding is tried. */
+  readonly notUtf8: boolean;
 }
 
 /** The picker's file of a browser: an input's `File`. */
@@ -22,13 +24,19 @@ export function browserPickedFile(file: File): PickedFileSource {
 
 /**
  * Reads a picked file: one over 256 KB by its reported size is refused before its bytes are read;
- * the bytes must be UTF-8 (a byte-order mark stays in the text). Fails when reading or decoding does.
+ * the bytes must be UTF-8 (a byte-order mark stays in the text), else the file is marked not UTF-8.
+ * Fails when reading does.
  */
 export async function readPickedFile(source: PickedFileSource): Promise<PickedDeckFile> {
-  const tooLarge = { name: source.name, text: undefined, tooLarge: true };
+  const tooLarge = { name: source.name, text: undefined, tooLarge: true, notUtf8: false };
   if (source.size >= 1 && source.size > MAX_DECK_FILE_BYTES) return tooLarge;
   const bytes = await source.bytes();
   if (bytes.length > MAX_DECK_FILE_BYTES) return tooLarge;
-  const text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
-  return { name: source.name, text, tooLarge: false };
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+  } catch {
+    return { name: source.name, text: undefined, tooLarge: false, notUtf8: true };
+  }
+  return { name: source.name, text, tooLarge: false, notUtf8: false };
 }

@@ -88,7 +88,10 @@ export function CustomPlayRunView({
       onKeyDown={onKeyDown}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <FitZoomScope zoomKey={`${state.index}:${state.answered}`}>
+      {/* A hint or the read-aloud bar changes the room: the zoom gets a fresh budget to fit again. */}
+      <FitZoomScope
+        zoomKey={`${state.index}:${state.answered}:${state.hintShown}:${state.readAloudOn}:${state.speaker?.state ?? ''}`}
+      >
         {(zoom) => (
           <div data-zoom={zoom.toFixed(3)} style={{ display: 'contents' }}>
             <RunBody state={state} director={director} nextFocus={nextFocus} />
@@ -136,7 +139,8 @@ function RunBody({ state, director, nextFocus }: PaneProps) {
 }
 
 interface Built {
-  readonly card: (height: number) => ReactNode;
+  /** The question card at a height; with `fitBody`, its body reports to the zoom. */
+  readonly card: (height: number, fitBody?: boolean) => ReactNode;
   readonly help: ReactNode;
   readonly answers: (tileHeight: number, columns: number) => ReactNode;
   readonly after: ReactNode;
@@ -169,11 +173,12 @@ function usePieces(
       ? `${progressText}: ${q.text}`
       : q.text
     : progressText;
-  const card = (height: number) => (
+  const card = (height: number, fitBody = false) => (
     <QuestionCard
       testId="custom.play.card"
       headerLabel={progressText}
       height={height}
+      fitBody={fitBody}
       label={cardLabel}
       footer={<QuestionCardFooter director={director} outcome={outcome} />}
       body={
@@ -451,11 +456,14 @@ function SideBySide({ state, director, nextFocus, width }: PaneProps & { width: 
             gap: t.u(2) * z,
           }}
         >
+          {/* The card's body reports to the zoom too: a hint that takes the card's room shrinks
+              the question until it fits again. */}
           {built.card(
             Math.max(
               minCard,
               leftSize.height - (built.help && helpMeasured ? helpSize.height + t.u(2) * z : 0),
             ),
+            true,
           )}
           <div ref={helpRef} style={{ display: built.help ? 'block' : 'none' }}>
             {built.help}

@@ -160,11 +160,16 @@ export function OptionTile({
           label={letter}
           size={t.sizes.touchTarget * 0.7 * Math.min(m.textScale, 1.5)}
         />
-        <FitText
-          text={label}
-          style={{ ...t.type.style(optionLabelRole(label, t.windowClass)), color: ink }}
-          boxStyle={{ flex: 1 }}
-        />
+        {/* Measured against its own box: the badge and the padding are not the text's room. */}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <FitText
+            testId={`custom.play.option.${index}.label`}
+            text={label}
+            style={{ ...t.type.style(optionLabelRole(label, t.windowClass)), color: ink }}
+            // A long word wraps inside the tile at the least size instead of running past it.
+            leastSize={t.type.style('micro').fontSize}
+          />
+        </div>
         {value !== undefined ? <span style={visuallyHidden}>{`, ${value}`}</span> : null}
       </button>
       {ring ? (

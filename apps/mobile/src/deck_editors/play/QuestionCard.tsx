@@ -6,6 +6,7 @@ import { PromptText } from '../../session/widgets/PromptText.js';
 import { VerdictStamp } from '../../session/widgets/VerdictStamp.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
 import type { QuestionOutcome } from './CustomPlayState.js';
+import { FitZoomProbe } from './FitZoom.js';
 import { questionTextStyle } from './playLayout.js';
 import { inkOn } from './playPieces.js';
 
@@ -23,7 +24,13 @@ export function QuestionText({ text, testId }: { text: string; testId?: string }
   }
   return (
     <div data-testid={testId} data-role={style.role} style={{ width: '100%' }}>
-      <FitText text={text} textAlign="center" style={{ ...t.type.style(style.role), color: t.colors.ink }} />
+      {/* A word longer than the card breaks at the kit's least size rather than turning into a hairline. */}
+      <FitText
+        text={text}
+        textAlign="center"
+        style={{ ...t.type.style(style.role), color: t.colors.ink }}
+        leastSize={t.type.style('micro').fontSize}
+      />
     </div>
   );
 }
@@ -71,10 +78,13 @@ export function QuestionCard({
   footer,
   label,
   testId,
+  fitBody = false,
 }: {
   headerLabel: string | undefined;
   body: ReactNode;
   height: number;
+  /** The body tells the zoom how tall it is against the room the card gives it. */
+  fitBody?: boolean;
   footer?: ReactNode;
   label: string | undefined;
   testId?: string;
@@ -101,6 +111,8 @@ export function QuestionCard({
         overflow: 'hidden',
         boxSizing: 'border-box',
         minHeight: height,
+        // Never squeezed below its text by the column it stands in: the zoom makes it fit.
+        flex: 'none',
       }}
     >
       <div aria-hidden={label !== undefined}>
@@ -130,7 +142,13 @@ export function QuestionCard({
             boxSizing: 'border-box',
           }}
         >
-          {body}
+          {fitBody ? (
+            <FitZoomProbe availableHeight={bodyMin - 2 * t.u(2) * z} style={{ width: '100%' }}>
+              {body}
+            </FitZoomProbe>
+          ) : (
+            body
+          )}
         </div>
         {footer}
       </div>

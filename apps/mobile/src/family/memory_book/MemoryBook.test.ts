@@ -6,7 +6,13 @@ import { FakeClock, InMemorySecureStorage, SecurePreferences, SeededRandom } fro
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { describe, expect, it, vi } from 'vitest';
 import { createTrophyService } from '../TrophyService.js';
-import { DrawingLimitReached, MEMORY_BOOK_KEY, MemoryBook, type MomentReporter } from './MemoryBook.js';
+import {
+  DrawingLimitReached,
+  MEMORY_BOOK_KEY,
+  MemoryBook,
+  MemoryBookUnreadable,
+  type MomentReporter,
+} from './MemoryBook.js';
 import { Moment } from './Moment.js';
 import { pngHeader } from './testing/pngFixture.js';
 
@@ -103,6 +109,30 @@ describe('opening the Memory Book', () => {
     const again = await openBook(p);
     await again.refresh();
     expect(again.momentCount).toBe(1);
+    await again.close();
+  });
+
+  it('reads as unreadable under another key: no counts, saving refused, until the right key reads it', async () => {
+    const p = place();
+    const first = await openBook(p);
+    await keepMany(first, p, 2);
+    await first.close();
+    const right = p.storage.values.get(MEMORY_BOOK_KEY)!;
+    p.storage.values.set(MEMORY_BOOK_KEY, right.replace(/^./, right[0] === '0' ? '1' : '0'));
+    const wrong = await openBook(p);
+    const notified = vi.fn();
+    wrong.addListener(notified);
+    await expect(wrong.refresh()).rejects.toMatchObject({ kind: 'wrongKey' });
+    expect([wrong.unreadable, wrong.loaded, notified.mock.calls.length]).toEqual([true, false, 1]);
+    await expect(wrong.hasRoomForDrawing()).rejects.toBeInstanceOf(MemoryBookUnreadable);
+    await expect(wrong.addDrawingMoment('Ours', 'drawingRelay', drawing)).rejects.toBeInstanceOf(
+      MemoryBookUnreadable,
+    );
+    await wrong.close();
+    p.storage.values.set(MEMORY_BOOK_KEY, right);
+    const again = await openBook(p);
+    await again.refresh();
+    expect([again.unreadable, again.momentCount]).toEqual([false, 2]);
     await again.close();
   });
 

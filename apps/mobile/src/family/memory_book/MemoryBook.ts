@@ -30,6 +30,14 @@ export class DrawingLimitReached extends Error {
   }
 }
 
+/** A save offered to a Memory Book whose file could not be read (a wrong key, a broken file). */
+export class MemoryBookUnreadable extends Error {
+  constructor() {
+    super('the Memory Book could not be opened');
+    this.name = 'MemoryBookUnreadable';
+  }
+}
+
 /** What the Memory Book tells family progress. */
 export interface MomentReporter {
   momentSaved(): Promise<unknown>;
@@ -54,6 +62,7 @@ export class MemoryBook extends ChangeNotifier {
   #momentCount = 0;
   #drawingCount = 0;
   #loaded = false;
+  #unreadable = false;
   readonly #progress: MomentReporter;
   readonly #clock: Clock;
   readonly #random: RandomSource;
@@ -102,20 +111,42 @@ export class MemoryBook extends ChangeNotifier {
     return this.#loaded;
   }
 
+  /** The file could not be read at the last try: the screens say so and saving is refused. */
+  get unreadable(): boolean {
+    return this.#unreadable;
+  }
+
   async refresh(): Promise<void> {
-    const recent = await this.store.listMoments(MEMORY_BOOK_RECENT);
-    const moments = await this.store.countMoments();
-    const drawings = await this.store.countDrawings();
+    const [recent, moments, drawings] = await this.#reading(async () => [
+      await this.store.listMoments(MEMORY_BOOK_RECENT),
+      await this.store.countMoments(),
+      await this.store.countDrawings(),
+    ]);
     this.#recent = recent;
     this.#momentCount = moments;
     this.#drawingCount = drawings;
     this.#loaded = true;
+    this.#unreadable = false;
     this.notifyListeners();
   }
 
   /** Counted in the file, not taken from the held count. */
   async hasRoomForDrawing(): Promise<boolean> {
-    return (await this.store.countDrawings()) < MEMORY_BOOK_DRAWING_LIMIT;
+    if (this.#unreadable) throw new MemoryBookUnreadable();
+    return (await this.#reading(() => this.store.countDrawings())) < MEMORY_BOOK_DRAWING_LIMIT;
+  }
+
+  // A failed read leaves the book unreadable until a later read works; the failure goes on.
+  async #reading<T>(read: () => Promise<T>): Promise<T> {
+    try {
+      return await read();
+    } catch (error) {
+      if (!this.#unreadable) {
+        this.#unreadable = true;
+        this.notifyListeners();
+      }
+      throw error;
+    }
   }
 
   /**
@@ -128,6 +159,7 @@ export class MemoryBook extends ChangeNotifier {
     if (trimmed.length === 0 || trimmed.length > MEMORY_BOOK_CAPTION_MAX)
       throw new ArgumentError('caption', '1–80 characters', caption);
     checkMemoryBookPng(png);
+    if (this.#unreadable) throw new MemoryBookUnreadable();
     if (!(await this.hasRoomForDrawing())) throw new DrawingLimitReached();
     const now = this.#clock.now();
     const moment = new Moment(

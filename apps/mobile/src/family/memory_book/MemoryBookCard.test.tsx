@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { RouteStack } from '../../app/routes/RouteStack.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
-import { MemoryBook } from './MemoryBook.js';
+import { MEMORY_BOOK_KEY, MemoryBook } from './MemoryBook.js';
 import { MemoryBookCard } from './MemoryBookCard.js';
 import { pngHeader } from './testing/pngFixture.js';
 
@@ -92,6 +92,39 @@ describe('the Memory Book card', () => {
     expect(await book.store.countDrawings()).toBe(1);
     expect(screen.getByTestId('memory_book.detail')).toBeTruthy();
     expect(book.drawingCount).toBe(1);
+    await book.close();
+  });
+
+  it('says the book could not be opened, with no count, when its file is read with another key', async () => {
+    const databases = new NodeDatabasePlatform(mkdtempSync(join(tmpdir(), 'tq-book-card-')));
+    const storage = new InMemorySecureStorage();
+    const open = () =>
+      MemoryBook.open({
+        preferences: new SecurePreferences(storage),
+        progress: { momentSaved: async () => [] },
+        databases,
+        clock: new FakeClock(Date.UTC(2026, 11, 27)),
+        random: new SeededRandom(3),
+      });
+    const first = await open();
+    await first.addDrawingMoment('Our drawing', 'drawingRelay', pngHeader(64, 64));
+    await first.close();
+    const key = storage.values.get(MEMORY_BOOK_KEY)!;
+    storage.values.set(MEMORY_BOOK_KEY, `${key[0] === 'a' ? 'b' : 'a'}${key.slice(1)}`);
+    const book = await open();
+    showCard(book);
+    await act(() => book.refresh().catch(() => undefined));
+    const card = screen.getByTestId('memory_book');
+    expect(card.getAttribute('data-state')).toBe('unreadable');
+    expect(
+      within(card)
+        .getByRole('alert')
+        .textContent?.replace(/[\uE000-\uF8FF]/g, ''),
+    ).toBe(
+      'Could not open the Memory BookThe Memory Book on this phone cannot be read right now. Nothing is saved to it until it opens again.',
+    );
+    expect(card.textContent).not.toMatch(/moment/);
+    expect(screen.queryByTestId('memory_book.privacy')).toBeNull();
     await book.close();
   });
 });

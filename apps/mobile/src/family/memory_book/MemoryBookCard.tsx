@@ -10,6 +10,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { useParentalGate } from '../../settings/gate/useGateContext.js';
 import { SHELF_INK, shelfTabPage, text } from '../shelf/shelfStyle.js';
 import { MEMORY_BOOK_DRAWING_LIMIT, type MemoryBook } from './MemoryBook.js';
@@ -20,6 +21,7 @@ import { momentGrid } from './momentLayout.js';
 
 const LOCK = outlinedGlyph(0xe897);
 const OPEN_BOOK = outlinedGlyph(0xea19);
+const ERROR = outlinedGlyph(0xe000);
 
 /** The PDF's code arrives as a chunk of its own at the first export. */
 const loadExport = () => import('./pdf/exportMemoryBookPdf.js');
@@ -37,6 +39,7 @@ export function MemoryBookCard({
 }): ReactNode {
   useTextLanguage();
   useListenable(book);
+  const l10n = useAppLocalizations();
   const theme = useTqTheme();
   const gate = useParentalGate();
   const [ref, size] = useElementSize<HTMLDivElement>();
@@ -54,19 +57,39 @@ export function MemoryBookCard({
       return passed;
     }, book.store);
   };
+  const title = (
+    <div style={{ display: 'flex', alignItems: 'center', gap: theme.u(2) }}>
+      <h2 style={{ ...text(theme, 'boxTitle', SHELF_INK), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {T.title()}
+      </h2>
+      <span role="img" aria-label={T.encrypted()} style={{ display: 'flex' }}>
+        <TqIcon glyph={LOCK} size={theme.sizes.icon} color={SHELF_INK} />
+      </span>
+    </div>
+  );
+  // A book that could not be read shows no count: "0 moments" would say the moments are gone.
+  if (book.unreadable)
+    return (
+      <div
+        ref={ref}
+        data-testid="memory_book"
+        data-state="unreadable"
+        style={shelfTabPage(theme, theme.u(3))}
+      >
+        <section style={{ display: 'flex', flexDirection: 'column', gap: theme.u(1) }}>{title}</section>
+        <section role="alert">
+          <MemoryBookNotice
+            icon={ERROR}
+            heading={l10n.couldNotOpenTheMemoryBook}
+            body={l10n.memoryBookCannotBeReadNothingSaved}
+          />
+        </section>
+      </div>
+    );
   return (
     <div ref={ref} data-testid="memory_book" style={shelfTabPage(theme, theme.u(3))}>
       <section style={{ display: 'flex', flexDirection: 'column', gap: theme.u(1) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: theme.u(2) }}>
-          <h2
-            style={{ ...text(theme, 'boxTitle', SHELF_INK), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
-          >
-            {T.title()}
-          </h2>
-          <span role="img" aria-label={T.encrypted()} style={{ display: 'flex' }}>
-            <TqIcon glyph={LOCK} size={theme.sizes.icon} color={SHELF_INK} />
-          </span>
-        </div>
+        {title}
         <p data-testid="memory_book.privacy" style={text(theme, 'caption', SHELF_INK)}>
           {T.privacyLine(book.momentCount)}
         </p>
@@ -108,7 +131,15 @@ export function MemoryBookCard({
 }
 
 /** A card-surface panel: the icon, then the text taking the rest of the row. */
-export function MemoryBookNotice({ icon, body }: { icon: TqIconGlyph; body: string }): ReactNode {
+export function MemoryBookNotice({
+  icon,
+  heading,
+  body,
+}: {
+  icon: TqIconGlyph;
+  heading?: string;
+  body: string;
+}): ReactNode {
   const theme = useTqTheme();
   const c = theme.colors;
   return (
@@ -124,7 +155,12 @@ export function MemoryBookNotice({ icon, body }: { icon: TqIconGlyph; body: stri
       }}
     >
       <TqIcon glyph={icon} size={theme.sizes.icon} color={c.ink} />
-      <p style={{ ...text(theme, 'body', c.ink), flex: 1 }}>{body}</p>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: theme.u(1) }}>
+        {heading === undefined ? null : (
+          <h3 style={{ ...text(theme, 'label', c.ink), fontWeight: 700 }}>{heading}</h3>
+        )}
+        <p style={text(theme, 'body', c.ink)}>{body}</p>
+      </div>
     </div>
   );
 }

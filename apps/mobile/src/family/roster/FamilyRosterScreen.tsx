@@ -68,11 +68,20 @@ export function FamilyRosterScreen({ onClose }: { onClose?: (() => void) | undef
   const home = useHomeActions();
   const [editing, setEditing] = useState<Editing | undefined>(undefined);
   const active = service.activeRoster;
-  const players = active.roster.players;
+  // While a change is being written the list keeps what is stored: a seat shown before its write
+  // is done would be lost if the page closed then.
+  const [writing, setWriting] = useState(0);
+  const stored = useRef(active.roster.players);
+  if (writing === 0) stored.current = active.roster.players;
+  const players = stored.current;
   const shown = editing && editing.rosterId === active.id ? editing : undefined;
 
-  const save = (player: RosterPlayer) => void service.upsertPlayer(player).catch(dropRefusal);
-  const remove = (id: string) => void service.removePlayer(id).catch(dropRefusal);
+  const written = (change: Promise<void>) => {
+    setWriting((n) => n + 1);
+    void change.catch(dropRefusal).finally(() => setWriting((n) => n - 1));
+  };
+  const save = (player: RosterPlayer) => written(service.upsertPlayer(player));
+  const remove = (id: string) => written(service.removePlayer(id));
   const editorFor = (e: Editing, close: () => void) => (
     <PlayerEditor
       key={e.player.id}
@@ -157,7 +166,7 @@ export function FamilyRosterScreen({ onClose }: { onClose?: (() => void) | undef
               selectedId={shown?.player.id}
               onEdit={(p) => open(p, false)}
               onAdd={() => open(defaultNewPlayer(active.roster), true)}
-              onMove={(id, position) => void service.movePlayer(id, position).catch(dropRefusal)}
+              onMove={(id, position) => written(service.movePlayer(id, position))}
               onRemove={remove}
               onDone={active.roster.isPlayable && onClose ? onClose : undefined}
             />

@@ -97,6 +97,19 @@ describe('who draws and who guesses', () => {
     expect(e.soloGuesser?.id).toBe(guesser);
   });
 
+  it('names in the seat row the one drawing now, then the one guessing, and nobody in score', () => {
+    const { e } = engine(seat(4), { m: module({ relayDrawers: 3 }) });
+    const named: (string | null)[] = [e.spotlightPlayerId];
+    for (let leg = 0; leg < 3; leg++) {
+      e.startDrawing();
+      e.finishLeg();
+      named.push(e.spotlightPlayerId);
+    }
+    expect(named).toEqual(['p0', 'p1', 'p2', 'p3']);
+    e.judge('yes');
+    expect(e.spotlightPlayerId).toBeNull();
+  });
+
   it('in team mode the drawer’s team guesses, or everybody when the drawer is alone', () => {
     expect(engine(seat(4, [], [0, 1, 0, 1]), { mode: 'team' }).e.guessers.map((p) => p.id)).toEqual(['p2']);
     expect(engine(seat(2), { mode: 'team' }).e.guessers.map((p) => p.id)).toEqual(['p1']);

@@ -148,6 +148,13 @@ export class DrawingRelayEngine extends GameEngine {
     return this.drawers[Math.min(this.#leg, this.#count() - 1)]!;
   }
 
+  /** The seat row marks whom the card names: the one drawing now, or the one guessing alone. */
+  get spotlightPlayerId(): string | null {
+    if (this.state.phase === 'score' || this.state.players.length === 0) return null;
+    if (this.#stage !== 'guessing') return this.currentDrawer.id;
+    return this.soloGuesser?.id ?? null;
+  }
+
   get soloGuesser(): RoundPlayer | undefined {
     return this.isRelay ? this.#at(this.#count()) : undefined;
   }

@@ -222,7 +222,11 @@ describe('passing the phone', () => {
     const { engine } = quiz({ players: 3 });
     engine.start();
     engine.setAway('p2', true);
-    expect([engine.stage, engine.phoneHolder?.id]).toEqual(['handover', 'p1']);
+    expect([engine.stage, engine.phoneHolder?.id, engine.spotlightPlayerId]).toEqual([
+      'handover',
+      'p1',
+      'p1',
+    ]);
     engine.showToHolder();
     expect(engine.stage).toBe('picking');
     engine.pause();
@@ -233,10 +237,19 @@ describe('passing the phone', () => {
     engine.showToHolder();
     engine.pickPosition(0);
     engine.pickPosition(1); // the phone was passed: a second tap is refused
-    expect([engine.stage, engine.phoneHolder?.id]).toEqual(['handover', 'p3']);
+    // The seat row follows the phone, not the turn's player.
+    expect([engine.stage, engine.phoneHolder?.id, engine.spotlightPlayerId]).toEqual([
+      'handover',
+      'p3',
+      'p3',
+    ]);
     engine.showToHolder();
     engine.pickPosition(engine.correctPosition!);
-    expect([engine.stage, engine.everyoneAnswered]).toEqual(['waiting', true]);
+    expect([engine.stage, engine.everyoneAnswered, engine.spotlightPlayerId]).toEqual([
+      'waiting',
+      true,
+      null,
+    ]);
     engine.judge('nope'); // the verdict only reveals
     expect(engine.stage).toBe('reveal');
     expect(engine.results.map((r) => [r.playerId, r.position === undefined])).toEqual([

@@ -10,6 +10,7 @@ import {
   type GameEngineInit,
   type HandicapProfile,
   HandicapSettings,
+  handicapLevelIndex,
   JUDGEMENT_POINTS,
   type Judgement,
   type Micros,
@@ -162,6 +163,13 @@ export class QuizShowEngine extends GameEngine {
 
   get waitingOn(): readonly RoundPlayer[] {
     return this.presentContestants.filter((p) => !this.#answers.has(p.id) && !this.#ownDevice.has(p.id));
+  }
+
+  /** The seat row marks the player the card names: the phone holder, or nobody once all answered. */
+  get spotlightPlayerId(): string | null {
+    if (this.question === undefined)
+      return this.state.players.length > 0 ? this.state.currentPlayer.id : null;
+    return this.stage === 'handover' || this.stage === 'picking' ? (this.phoneHolder?.id ?? null) : null;
   }
 
   get phoneHolder(): RoundPlayer | undefined {
@@ -492,8 +500,9 @@ export class QuizShowEngine extends GameEngine {
     this.#hostLine('welcome');
   }
 
-  protected override pickPrompt(player: RoundPlayer): ContentItem | undefined {
+  protected override pickPrompt(turnPlayer: RoundPlayer): ContentItem | undefined {
     this.#resetQuestion();
+    const player = this.#dealtFor(turnPlayer);
     const drawn = drawValidCard(
       this.cardSource,
       {
@@ -508,6 +517,20 @@ export class QuizShowEngine extends GameEngine {
     if (drawn === undefined) return undefined;
     this.#prepareQuestion(drawn.item, drawn.view);
     return drawn.item;
+  }
+
+  /**
+   * The player a question is dealt for: the turn's player, except on a tie-break, which only the
+   * tied players answer; it is dealt for the one of them who gets the most help, so its age fits
+   * the youngest of them whoever's turn it is.
+   */
+  #dealtFor(turnPlayer: RoundPlayer): RoundPlayer {
+    if (!this.isTieBreakQuestion) return turnPlayer;
+    const tied = this.tiedLeaders;
+    if (tied.length < 2) return turnPlayer;
+    let dealt = tied.find((p) => p.id === turnPlayer.id) ?? tied[0]!;
+    for (const p of tied) if (handicapLevelIndex(p.level) > handicapLevelIndex(dealt.level)) dealt = p;
+    return dealt;
   }
 
   #questionDifficulty(player: RoundPlayer): number {

@@ -3,13 +3,18 @@ import {
   type Argb,
   cssBorderRadius,
   cssColor,
-  FitText,
+  cssTextStyle,
   ItemIcon,
   useElementSize,
+  useMediaQuerySelector,
+  useTextDirection,
+  useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
+import { faithfulBingoIcons } from './bingoIcons.js';
 import type { BingoCard, BingoSquare } from './bingoModel.js';
 import { bingoPicturePath, hasBingoPicture } from './bingoPictures.js';
+import { squareContent } from './bingoSquareLayout.js';
 import { roadBingoTexts } from './roadBingoTexts.js';
 
 /** The board behind the squares and the highlight of completed lines. */
@@ -100,13 +105,37 @@ export function BingoSquareTile({
 }): ReactNode {
   const theme = useTqTheme();
   const c = theme.colors;
+  const measurer = useTextMeasurer();
+  const direction = useTextDirection();
+  const textScale = useMediaQuerySelector((d) => d.textScale);
   const picture = hasBingoPicture(square.id);
+  const icons = faithfulBingoIcons(square.icons);
   const f = pictures || picture ? 0.5 : 0.34;
-  const art = tileSize * f;
   const ink = marked ? MARKED_INK : c.ink;
   const tappable = onTap !== undefined && !marked;
   const label = marked ? roadBingoTexts.spotted(square.label) : square.label;
-  const badge = (tileSize * 0.34) / 2;
+  // The check badge's diameter: a sixth of the square, never under 12 px.
+  const badge = Math.max(12, (tileSize * 0.34) / 2);
+  const padding = theme.u(0.5);
+  const border = inLine ? 2 * theme.radii.stroke : theme.radii.stroke;
+  const gap = theme.u(0.5);
+  const caption = { ...theme.type.style('caption'), color: ink };
+  // The whole label, on up to three lines clear of the check badge: the picture gives it room.
+  const content = squareContent(
+    {
+      label: square.label,
+      inner: Math.max(0, tileSize - 2 * padding - 2 * border),
+      art: picture || icons.length > 0 ? tileSize * f : 0,
+      gap,
+      // The badge sits 2 px inside the padding box.
+      badge: 2 + badge - padding,
+      badgeWidth: 2 + badge - padding,
+      style: caption,
+      leastSize: theme.type.style('micro').fontSize ?? 11,
+    },
+    { measurer, textScale, direction },
+  );
+  const art = content.art;
   return (
     <button
       type="button"
@@ -120,43 +149,53 @@ export function BingoSquareTile({
         position: 'relative',
         minWidth: 0,
         minHeight: 0,
-        padding: theme.u(0.5),
+        padding,
         boxSizing: 'border-box',
         background: marked ? MARKED_SURFACE : cssColor(c.surface),
-        border: inLine
-          ? `${2 * theme.radii.strongStroke}px solid ${LINE_COLOUR}`
-          : `${theme.radii.stroke}px solid ${cssColor(c.line)}`,
+        border: `${border}px solid ${inLine ? LINE_COLOUR : cssColor(c.line)}`,
         borderRadius: cssBorderRadius(theme.radii.innerBorderRadius),
         cursor: tappable ? 'pointer' : 'default',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
-        gap: theme.u(0.5),
+        justifyContent: content.aroundBadge ? 'flex-start' : 'center',
+        gap,
         overflow: 'hidden',
       }}
     >
-      {picture ? (
+      {content.shift > 0 ? (
+        <div aria-hidden style={{ height: 2 * content.shift - gap, flex: 'none' }} />
+      ) : null}
+      {picture && art > 0 ? (
         <BingoPicture id={square.id} size={art} />
-      ) : square.icons.length > 0 && art > 0 ? (
+      ) : !picture && icons.length > 0 && art > 0 ? (
         <div aria-hidden style={{ display: 'flex', gap: 2 }}>
-          {square.icons.slice(0, 2).map((icon) => (
+          {icons.slice(0, 2).map((icon) => (
             <ItemIcon
               key={icon}
               name={icon}
-              size={art / Math.min(2, square.icons.length)}
+              size={art / Math.min(2, icons.length)}
               ink={ink}
               hairline={theme.radii.hairline}
             />
           ))}
         </div>
       ) : null}
-      <div aria-hidden style={{ width: '100%', minHeight: 0 }}>
-        <FitText
-          text={square.label}
-          textAlign="center"
-          style={{ ...theme.type.style('caption'), color: ink }}
-        />
+      <div
+        aria-hidden
+        data-testid={`road-bingo-label-${index}`}
+        style={{
+          width: '100%',
+          minHeight: 0,
+          ...cssTextStyle({ ...caption, fontSize: content.fontSize }, textScale),
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {content.aroundBadge ? (
+          <span style={{ float: 'inline-end', width: 2 + badge - padding, height: 2 + badge - padding }} />
+        ) : null}
+        {square.label}
       </div>
       {marked ? (
         <span
@@ -166,12 +205,12 @@ export function BingoSquareTile({
             position: 'absolute',
             top: 2,
             insetInlineEnd: 2,
-            width: Math.max(12, badge * 2),
-            height: Math.max(12, badge * 2),
+            width: badge,
+            height: badge,
             borderRadius: '50%',
             background: inLine ? LINE_COLOUR : cssColor(c.surface),
             color: cssColor(MARKED_INK),
-            fontSize: Math.max(9, badge * 1.3),
+            fontSize: Math.max(9, badge * 0.65),
             lineHeight: 1,
             display: 'flex',
             alignItems: 'center',

@@ -223,6 +223,18 @@ describe('a round of who knows who', () => {
 });
 
 describe('players who leave or are away', () => {
+  it('can credit neither the subject of the card nor a player who left', () => {
+    const { engine } = game({ players: 4 });
+    engine.start();
+    engine.markLeft('p3');
+    expect(['p1', 'p2', 'p3', 'p4'].map((id) => engine.mayBeCredited(id))).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
+  });
+
   it('skips the card of a subject who leaves, at once or after the pause, and their later turns', () => {
     const { engine } = game({ players: 4, laps: 1 });
     playCard(engine, 0, [0]);

@@ -216,6 +216,11 @@ export class WhoKnowsWhoEngine extends GameEngine {
     return this.canAct && this.stage === 'guessing';
   }
 
+  /** Whether a verdict can credit the player: the subject never scores on their own card. */
+  mayBeCredited(playerId: string): boolean {
+    return playerId !== this.state.currentPlayer.id && !this.#left.has(playerId);
+  }
+
   /** The judging panel opens once the answer is shown. */
   override get canJudge(): boolean {
     return this.inAnswerStage();

@@ -48,6 +48,7 @@ describe('offlinePackAccount', () => {
       ['customGames', 'en', 'Custom games'],
       ['importADeck', 'en', 'Import a deck'],
       ['couldNotReadThatFile', 'en', 'Could not read that file.'],
+      ['saveItAsCsvUtf8AndTryAgain', 'en', 'Save it as CSV UTF-8 and try again.'],
       ['editDeck', 'en', 'Edit deck'],
       ['deckName', 'en', 'Deck name'],
       ['deleteDeck', 'en', 'Delete'],

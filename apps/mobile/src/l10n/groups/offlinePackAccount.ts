@@ -30,6 +30,7 @@ export interface OfflinePackAccountTexts {
   readonly customGames: string;
   readonly importADeck: string;
   readonly couldNotReadThatFile: string;
+  readonly saveItAsCsvUtf8AndTryAgain: string;
   /** "The file is too large (limit <limit> KB).": the largest accepted file size in kilobytes */
   fileTooLarge(limit: number): string;
   /** "A deck of this type needs at least <count> cards.": no singular form */
@@ -118,6 +119,7 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
     customGames: 'Eigene Spiele',
     importADeck: 'Deck importieren',
     couldNotReadThatFile: 'Diese Datei konnte nicht gelesen werden.',
+    saveItAsCsvUtf8AndTryAgain: 'Speichere sie als „CSV UTF-8“ und versuch es noch einmal.',
     fileTooLarge: (limit) => msg`Die Datei ist zu groß (Limit ${limit} KB).`,
     deckNeedsAtLeastCards: (count) => msg`Ein Deck dieses Typs braucht mindestens ${count} Karten.`,
     editDeck: 'Deck bearbeiten',
@@ -202,6 +204,7 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
     customGames: 'Custom games',
     importADeck: 'Import a deck',
     couldNotReadThatFile: 'Could not read that file.',
+    saveItAsCsvUtf8AndTryAgain: 'Save it as CSV UTF-8 and try again.',
     fileTooLarge: (limit) => msg`The file is too large (limit ${limit} KB).`,
     deckNeedsAtLeastCards: (count) => msg`A deck of this type needs at least ${count} cards.`,
     editDeck: 'Edit deck',
@@ -286,6 +289,7 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
     customGames: 'Juegos propios',
     importADeck: 'Importar un mazo',
     couldNotReadThatFile: 'No se ha podido leer ese archivo.',
+    saveItAsCsvUtf8AndTryAgain: 'Guárdalo como «CSV UTF-8» y vuelve a intentarlo.',
     fileTooLarge: (limit) => msg`El archivo es demasiado grande (límite ${limit} KB).`,
     deckNeedsAtLeastCards: (count) => msg`Un mazo de este tipo necesita al menos ${count} tarjetas.`,
     editDeck: 'Editar mazo',
@@ -367,6 +371,7 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
     customGames: 'अपने बनाए खेल',
     importADeck: 'डेक इम्पोर्ट करें',
     couldNotReadThatFile: 'यह फ़ाइल पढ़ी नहीं जा सकी।',
+    saveItAsCsvUtf8AndTryAgain: 'इसे CSV UTF-8 के रूप में सहेजें और फिर से कोशिश करें।',
     fileTooLarge: (limit) => msg`फ़ाइल बहुत बड़ी है (सीमा ${limit} KB)।`,
     deckNeedsAtLeastCards: (count) => msg`इस तरह के डेक में कम से कम ${count} कार्ड चाहिए।`,
     editDeck: 'डेक बदलें',
@@ -447,6 +452,7 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
     customGames: 'Permainan buatan sendiri',
     importADeck: 'Impor dek',
     couldNotReadThatFile: 'Berkas itu tidak bisa dibaca.',
+    saveItAsCsvUtf8AndTryAgain: 'Simpan sebagai CSV UTF-8, lalu coba lagi.',
     fileTooLarge: (limit) => msg`Berkas terlalu besar (batas ${limit} KB).`,
     deckNeedsAtLeastCards: (count) => msg`Dek jenis ini butuh minimal ${count} kartu.`,
     editDeck: 'Edit dek',

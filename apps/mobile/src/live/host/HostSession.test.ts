@@ -246,42 +246,52 @@ describe('a hosted room on the stand-in', () => {
     await expect.poll(() => a.controller.state.closeReason).toBe('hostBye');
   });
 
-  it('takes a room back mid-round: publishes at once, and the pads answer the round again', async () => {
-    const game = HostGame.quiz(QUESTIONS);
-    const hostApi = await fx.api();
-    const host = await openHostedRoom(fx.config(), 'quiz', 4, hostApi);
-    const session = new HostSession(game, 'quiz', undefined, host);
-    const [a, b] = [await pad(host.code), await pad(host.code)];
-    await expect.poll(() => session.presentMembers.length).toBe(2);
-    await session.start();
-    await expect.poll(() => a.controller.viewRound).toBe(1);
-    await send(a, new LiveAnswer(0));
-    await expect.poll(() => game.answeredCount).toBe(1);
-    await expect.poll(() => a.controller.reading.answered).toBe(1);
-    session.detach(); // the host's screen goes; the room stays
+  it.each([
+    ['before the host went away', 'before'],
+    ['within 100 ms of the host coming back', 'after'],
+  ] as const)(
+    'takes a room back mid-round, and a pad that answered %s sees the verdict the host scores',
+    async (_, when) => {
+      const game = HostGame.quiz(QUESTIONS);
+      const hostApi = await fx.api();
+      const host = await openHostedRoom(fx.config(), 'quiz', 4, hostApi);
+      const session = new HostSession(game, 'quiz', undefined, host);
+      const [a, b] = [await pad(host.code), await pad(host.code)];
+      await expect.poll(() => session.presentMembers.length).toBe(2);
+      await session.start();
+      await expect.poll(() => a.controller.viewRound).toBe(1);
+      if (when === 'before') {
+        await a.controller.answer(0);
+        await expect.poll(() => game.answeredCount).toBe(1);
+        await expect.poll(() => a.controller.reading.answered).toBe(1);
+      }
+      session.detach(); // the host's screen goes; the room stays
 
-    const back = await resumeHostedRoom(host.code, fx.config(), hostApi);
-    const restored = HostGame.quiz(QUESTIONS);
-    restored.restoreFromView(back.state.view);
-    const again = new HostSession(restored, 'quiz', undefined, back);
-    await expect.poll(() => [a, b].map((p) => p.controller.reading.restart)).toEqual([1, 1]);
-    expect([a.controller.choice, a.controller.reading.answered, a.controller.viewStage]).toEqual([
-      undefined,
-      0,
-      'asking',
-    ]);
-    await send(a, new LiveAnswer(0));
-    await send(b, new LiveAnswer(2));
-    await expect.poll(() => restored.answeredCount).toBe(2);
-    restored.reveal();
-    await expect.poll(() => a.controller.viewStage).toBe('revealed');
-    for (const p of [a, b]) {
-      const right = p.controller.reading.correct?.has(p.controller.choice ?? -1) ?? false;
-      expect(p.controller.reading.scores.get(p.id) ?? 0).toBe(right ? 1 : 0);
-    }
-    expect([...restored.scores]).toEqual([[a.id, 1]]);
-    again.dispose();
-  });
+      const back = await resumeHostedRoom(host.code, fx.config(), hostApi);
+      const restored = HostGame.quiz(QUESTIONS);
+      restored.restoreFromView(back.state.view);
+      const again = new HostSession(restored, 'quiz', undefined, back);
+      const resumedAt = performance.now();
+      if (when === 'after') {
+        // The tap goes out before the taken-back round reaches the pad.
+        expect(a.controller.reading.restart).toBe(0);
+        await a.controller.answer(0);
+        expect(performance.now() - resumedAt).toBeLessThan(100);
+      }
+      await expect.poll(() => [a, b].map((p) => p.controller.reading.restart)).toEqual([1, 1]);
+      expect([a.controller.myChoice, a.controller.viewStage]).toEqual([0, 'asking']);
+      await b.controller.answer(2);
+      await expect.poll(() => restored.answeredCount).toBe(2);
+      restored.reveal();
+      await expect.poll(() => a.controller.viewStage).toBe('revealed');
+      expect([a.controller.myResult, b.controller.myResult]).toEqual([true, false]);
+      for (const p of [a, b]) {
+        expect(p.controller.reading.scores.get(p.id) ?? 0).toBe(p.controller.myResult ? 1 : 0);
+      }
+      expect([...restored.scores]).toEqual([[a.id, 1]]);
+      again.dispose();
+    },
+  );
 
   it('tells the turn holder again after the host reconnects, and only the next holder when one leaves', async () => {
     const game = HostGame.turns(QUESTIONS, true);

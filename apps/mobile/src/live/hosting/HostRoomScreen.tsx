@@ -8,8 +8,10 @@ import {
   TqListRow,
   TqRowGroup,
   TqSectionHeader,
+  tqPageColumns,
   useDisposeOnUnmount,
   useListenable,
+  useMediaQuery,
   useShowTqSheet,
   useTextLanguage,
   useTqTheme,
@@ -129,6 +131,7 @@ export function HostRoomScreen({
   useListenable(session);
   useDisposeOnUnmount(session);
   const t = useTqTheme();
+  const media = useMediaQuery();
   const u = t.u();
   const routes = useRouteNavigator();
   const showSheet = useShowTqSheet();
@@ -216,6 +219,12 @@ export function HostRoomScreen({
       />
     ) : undefined;
 
+  const twoColumns = tqPageColumns(media.size.width, true, 0).wide;
+  const qrCode = room.joinUrl !== undefined && (
+    <div data-testid="live.room.qr" style={{ alignSelf: 'center' }}>
+      <QrCodeImage data={room.joinUrl} size={3 * t.sizes.touchTarget} label={roomTexts.qrLabel()} />
+    </div>
+  );
   let main: ReactNode[];
   let side: ReactNode[] = [];
   let footer: ReactNode;
@@ -237,6 +246,9 @@ export function HostRoomScreen({
                 />
               </div>
             </div>
+            {/* Side by side with the players, the buttons wrap: the QR code comes first so that it
+                stays in the first screen of a tablet. */}
+            {twoColumns ? qrCode : null}
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
               <div
                 style={{
@@ -273,11 +285,7 @@ export function HostRoomScreen({
                 </div>
               )}
             </div>
-            {room.joinUrl !== undefined && (
-              <div data-testid="live.room.qr" style={{ alignSelf: 'center' }}>
-                <QrCodeImage data={room.joinUrl} size={3 * t.sizes.touchTarget} label={roomTexts.qrLabel()} />
-              </div>
-            )}
+            {twoColumns ? null : qrCode}
           </div>,
         ]}
       />,

@@ -73,7 +73,7 @@ describe('PlayerRoomController stage', () => {
 });
 
 describe('PlayerRoomController round records', () => {
-  it('drops records of another round or restart, keeps those of the same round, and reads odd views', async () => {
+  it('drops records of another round, keeps those of the same round, and reads odd views', async () => {
     const h = await host();
     const c = new PlayerRoomController(await join(h));
     const views: JsonValue[] = [];
@@ -106,8 +106,9 @@ describe('PlayerRoomController round records', () => {
     expect([c.choiceRound, c.voteRound, c.buzzRound]).toEqual([2, 2, 2]);
 
     record(3);
+    // The host took the room back: the answer and vote stand (and go again), the buzz race restarts.
     await next({ game: 'quiz', stage: 'asking', round: 3, restart: 1 });
-    expect(records()).toEqual([undefined, undefined, false]);
+    expect(records()).toEqual([1, 'a', false]);
     record(3);
     await next({ game: 'quiz', stage: 'revealed', round: 3, restart: 1 });
     expect(records()).toEqual([1, 'a', true]);

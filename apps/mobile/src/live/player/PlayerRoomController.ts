@@ -72,7 +72,7 @@ export class PlayerRoomController extends ChangeNotifier {
   #state: LiveSessionState;
   #roomPlayers: number | undefined;
   #roomLocked = false;
-  // Round records of the pad, each tied to the view round (and restart) it was made in.
+  // Round records of the pad, each tied to the view round it was made in.
   choice: number | undefined;
   choiceRound = -1;
   voteSide: 'a' | 'b' | undefined;
@@ -341,11 +341,41 @@ export class PlayerRoomController extends ChangeNotifier {
     this.#view = new Map(value);
     this.#reading = new HostViewReading(this.#view);
     const round = this.#reading.round;
-    // A host that took the room back asks the same round again: what was sent before is void.
     const restarted = this.#reading.restart !== previousRestart;
-    if (restarted || this.choiceRound !== round) this.choice = undefined;
+    if (this.choiceRound !== round) this.choice = undefined;
+    // A buzz race is run again from the start after the host came back.
     if (restarted || this.buzzRound !== round) this.buzzed = false;
-    if (restarted || this.voteRound !== round) this.voteSide = undefined;
+    if (this.voteRound !== round) this.voteSide = undefined;
     this.notifyIfAlive();
+    if (restarted) void this.#sendAgain();
+  }
+
+  /**
+   * A host that took the room back asks the same round again with no answers, and the pad cannot
+   * tell whether its answer reached the host before or after that: it sends its answer and vote
+   * of the round again, so the host counts what the pad shows (a repeat it already has is ignored).
+   */
+  async #sendAgain(): Promise<void> {
+    if (!this.#mayInput()) return;
+    const choice = this.myChoice;
+    if (choice !== undefined && (!this.isTurnsGame || this.isMyTurn)) {
+      await this.sendGuarded(
+        () => this.#send(new LiveAnswer(choice)),
+        () => {
+          this.choice = undefined;
+          this.choiceRound = -1;
+        },
+      );
+    }
+    const side = this.myVote;
+    if (side !== undefined) {
+      await this.sendGuarded(
+        () => this.#send(new LiveVote(side)),
+        () => {
+          this.voteSide = undefined;
+          this.voteRound = -1;
+        },
+      );
+    }
   }
 }

@@ -161,6 +161,41 @@ describe('the card table', () => {
     expect(engine.state.scores.get('p2')).toBe(1);
   });
 
+  it.each([
+    ["the turn's player when the engine names nobody else", undefined, ['p1']],
+    ['the player the engine names (a phone holder, the one drawing)', 'p2', ['p2']],
+    ['nobody when the engine says so', null, []],
+  ])('marks %s in the seat row', (_, named, marked) => {
+    const { engine } = mount(FACE_UP);
+    if (named !== undefined) Object.defineProperty(engine, 'spotlightPlayerId', { get: () => named });
+    start(engine);
+    const current = screen
+      .getAllByTestId(/^player-chip-/)
+      .filter((chip) => chip.getAttribute('aria-current') === 'true')
+      .map((chip) => chip.dataset.testid!.replace('player-chip-', ''));
+    expect(current).toEqual(marked);
+  });
+
+  it('follows the named player when only the engine changed (the phone passed on)', () => {
+    const { engine } = mount(FACE_UP);
+    let named = 'p1';
+    Object.defineProperty(engine, 'spotlightPlayerId', { get: () => named });
+    start(engine);
+    named = 'p2';
+    act(() => engine.notifyListeners());
+    expect(screen.getByTestId('player-chip-p2').getAttribute('aria-current')).toBe('true');
+    expect(screen.getByTestId('player-chip-p1').getAttribute('aria-current')).toBeNull();
+  });
+
+  it('asks who got it among the players the engine can credit only', () => {
+    const { engine } = mount(GUESSER);
+    Object.defineProperty(engine, 'mayBeCredited', { value: (id: string) => id !== 'p1' });
+    start(engine);
+    fireEvent.click(screen.getByTestId('judging-yes'));
+    const chips = within(screen.getByTestId('who-got-it')).getAllByTestId(/^player-chip-/);
+    expect(chips.map((c) => c.dataset.testid)).toEqual(['player-chip-p2', 'player-chip-p3']);
+  });
+
   it('enables the judging panel only while the engine can judge, also when only the engine changed', () => {
     const { engine } = mount(FACE_UP);
     let open = false;

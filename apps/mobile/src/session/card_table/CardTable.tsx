@@ -75,6 +75,19 @@ interface VerdictHolding {
   readonly holdsVerdicts?: boolean;
 }
 
+/**
+ * An engine whose card names another player than the turn's (the phone holder, the one drawing
+ * now): the seat row marks that one; null marks nobody.
+ */
+interface SpotlightNaming {
+  readonly spotlightPlayerId?: string | null;
+}
+
+/** An engine that cannot credit some seated players (who knows who's subject on their own card). */
+interface CreditChecking {
+  mayBeCredited?(playerId: string): boolean;
+}
+
 /** An engine that may add turns after the last one (a quiz's tie-break). */
 interface TurnsComing {
   readonly moreTurnsComing?: boolean;
@@ -112,6 +125,7 @@ export function CardTable(props: CardTableProps): ReactNode {
   const sceneTimer = useRef<TimerHandle | undefined>(undefined);
   const mountedRef = useRef(true);
   const judgeable = useRef(engine.canJudge);
+  const spotlit = useRef((engine as GameEngine & SpotlightNaming).spotlightPlayerId);
 
   const stopTicker = useCallback(() => {
     run.current?.cancel();
@@ -150,9 +164,12 @@ export function CardTable(props: CardTableProps): ReactNode {
       });
     }
     if (s.phase !== 'play' && s.phase !== 'judge') pending.current = undefined;
-    // `canJudge` may change on a notification that keeps the round state (an answer shown).
-    if (engine.canJudge !== judgeable.current) {
+    // `canJudge` and the player in the spotlight may change on a notification that keeps the
+    // round state (an answer shown, the phone passed on).
+    const spotlight = (engine as GameEngine & SpotlightNaming).spotlightPlayerId;
+    if (engine.canJudge !== judgeable.current || spotlight !== spotlit.current) {
       judgeable.current = engine.canJudge;
+      spotlit.current = spotlight;
       setVersion((n) => n + 1);
     }
   }, [engine, scheduler, startTicker, stopTicker]);
@@ -401,6 +418,8 @@ function TableView(p: ViewProps): ReactNode {
   const paused = state.pause !== undefined;
   const current = state.players.length > 0 ? state.currentPlayer : undefined;
   const ringFactor = current ? engine.handicaps.timeMultiplier(current.id) : 1;
+  const spotlight = (engine as GameEngine & SpotlightNaming).spotlightPlayerId;
+  const spotlightId = spotlight === undefined ? current?.id : (spotlight ?? undefined);
   const peekCase = state.phase === 'deal' && plan.faceDown && !state.promptVisible;
   const kind = decision.kind;
   const singleWithFold = kind === 'single' && decision.fold !== undefined;
@@ -422,7 +441,7 @@ function TableView(p: ViewProps): ReactNode {
   const playerStrip = (wrap: boolean, arrangement: RoundLayout['kind']) => (
     <PlayerPickRow
       players={state.players}
-      currentId={current?.id}
+      currentId={spotlightId}
       scores={scores}
       compact={(module.compactPlayerRows ?? false) && (arrangement === 'single' || arrangement === 'short')}
       onSurface={false}
@@ -444,6 +463,9 @@ function TableView(p: ViewProps): ReactNode {
     ) : (
       <HiddenCardBack />
     );
+  // Only players the engine can credit are offered: a tap on any other would award nothing.
+  const credits = engine as GameEngine & CreditChecking;
+  const pickable = state.players.filter((player) => credits.mayBeCredited?.(player.id) ?? true);
   const whoGotIt = (wrap: boolean) => (
     <div
       data-testid="who-got-it"
@@ -458,14 +480,7 @@ function TableView(p: ViewProps): ReactNode {
         {tableTexts.whoGotIt()}
       </div>
       <div style={{ height: 2 * u }} />
-      <PlayerPickRow
-        players={state.players}
-        onPick={p.onPick}
-        onSurface
-        compact={false}
-        spacing={u}
-        wrap={wrap}
-      />
+      <PlayerPickRow players={pickable} onPick={p.onPick} onSurface compact={false} spacing={u} wrap={wrap} />
     </div>
   );
   const holds = (engine as GameEngine & VerdictHolding).holdsVerdicts === true;

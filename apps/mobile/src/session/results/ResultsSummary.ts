@@ -47,9 +47,8 @@ export class ResultsSummary {
     if (round.players.length === 0) return none(roundDone());
     const best = Math.max(...round.players.map((p) => round.scoreOf(p.id)));
     if (best <= 0) return none(roundDone());
-    const winners = [...round.players]
-      .sort((a, b) => a.seat - b.seat)
-      .filter((p) => round.scoreOf(p.id) === best);
+    // In seat order, which is the players' order: a seat's number is its colour.
+    const winners = round.players.filter((p) => round.scoreOf(p.id) === best);
     if (winners.length === 1) {
       const n = winners[0]!.nickname;
       return new ResultsSummary(

@@ -282,9 +282,13 @@ export function scoreRows(round: RoundState): ScoreRow[] {
         .sort(([a], [b]) => a - b)
         .map(([team, points]) => ({ key: `team-${team}`, label: teamName(team), player: undefined, points }));
     default:
-      return [...round.players]
-        .sort((a, b) => a.seat - b.seat)
-        .map((p) => ({ key: p.id, label: p.nickname, player: p, points: round.scoreOf(p.id) }));
+      // In seat order, which is the players' order: a seat's number is its colour.
+      return round.players.map((p) => ({
+        key: p.id,
+        label: p.nickname,
+        player: p,
+        points: round.scoreOf(p.id),
+      }));
   }
 }
 

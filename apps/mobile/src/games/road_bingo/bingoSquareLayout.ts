@@ -1,0 +1,100 @@
+import type { MeasureContext, TqTextStyle } from 'tumblequill_ui';
+
+/** Most lines a square's label takes before its font shrinks. */
+export const SQUARE_LABEL_LINES = 3;
+const SHRINK = 0.92;
+
+export interface SquareContentInput {
+  readonly label: string;
+  /** The square's inner width and height (inside its padding). */
+  readonly inner: number;
+  /** The picture's size the square asks for; 0 without a picture. */
+  readonly art: number;
+  /** Space between the picture and the label. */
+  readonly gap: number;
+  /** How far the check badge in the top corner reaches into the content box, down and in. */
+  readonly badge: number;
+  readonly badgeWidth: number;
+  /** The caption style the label starts from, and the least size it may shrink to. */
+  readonly style: TqTextStyle;
+  readonly leastSize: number;
+}
+
+export interface SquareContent {
+  readonly fontSize: number;
+  readonly lines: number;
+  /** The picture's size after it gave the label room; 0 when it gave all of it. */
+  readonly art: number;
+  /** How far the centred picture and label move down so that the label clears the badge. */
+  readonly shift: number;
+  /**
+   * Set when the label fills the square at the least size: it starts at the top and its first
+   * line wraps around the badge.
+   */
+  readonly aroundBadge: boolean;
+}
+
+/**
+ * The label's lines at `width`, words wrapped greedily at spaces; a word wider than the width
+ * breaks anywhere and takes as many lines as it needs.
+ */
+export function labelLines(
+  label: string,
+  style: TqTextStyle,
+  width: number,
+  m: MeasureContext,
+  firstWidth = width,
+): number {
+  const measure = (t: string) => m.measurer.measureWidth(t, style, m.textScale, m.direction);
+  const space = measure(' ');
+  // The first line may be shorter: it wraps around the badge.
+  const widthOf = (line: number) => Math.max(1, line === 1 ? firstWidth : width);
+  let lines = 0;
+  let used = 0;
+  for (const word of label.split(/\s+/)) {
+    if (word.length === 0) continue;
+    const w = measure(word);
+    if (lines > 0 && used + space + w <= widthOf(lines)) {
+      used += space + w;
+      continue;
+    }
+    lines += 1;
+    let left = w;
+    while (left > widthOf(lines)) {
+      left -= widthOf(lines);
+      lines += 1;
+    }
+    used = left;
+  }
+  return lines;
+}
+
+/**
+ * Fits a square's picture and whole label: the label keeps the caption size on up to three
+ * lines that start below the badge's band, the picture giving it room first (down to half its
+ * size); only then the font shrinks, down to the least size, where the picture takes what is left.
+ */
+export function squareContent(p: SquareContentInput, m: MeasureContext): SquareContent {
+  const lineHeight = p.style.lineHeight;
+  const start = p.style.fontSize ?? 12;
+  const least = Math.min(start, p.leastSize);
+  for (let size = start; ; size = Math.max(least, size * SHRINK)) {
+    const lines = labelLines(p.label, { ...p.style, fontSize: size }, p.inner, m);
+    const text = lines * size * lineHeight * m.textScale;
+    const art = Math.min(p.art, Math.max(0, p.inner - p.gap - text));
+    // Centred in the square, the label starts below the picture; the two move down as far as
+    // the label's top needs to clear the badge, which works while the label leaves it its band.
+    const above = art > 0 ? art + p.gap : 0;
+    const top = (p.inner - above - text) / 2 + above;
+    const shift = Math.max(0, Math.min(p.badge - top, (p.inner - above - text) / 2));
+    const fits = lines <= SQUARE_LABEL_LINES && text <= p.inner - p.badge && art >= p.art / 2;
+    if (fits) return { fontSize: size, lines, art, shift, aroundBadge: false };
+    if (size <= least) {
+      if (text <= p.inner - p.badge) return { fontSize: size, lines, art, shift, aroundBadge: false };
+      // No room below the badge even without the picture: the text flows round it from the top.
+      const style = { ...p.style, fontSize: size };
+      const around = labelLines(p.label, style, p.inner, m, p.inner - p.badgeWidth);
+      return { fontSize: size, lines: around, art: 0, shift: 0, aroundBadge: true };
+    }
+  }
+}

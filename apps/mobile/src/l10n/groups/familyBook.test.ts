@@ -1,0 +1,15 @@
+import { describe } from 'vitest';
+import { familyBookTexts } from './familyBook.js';
+import { checkKeyGroup } from './keyGroupChecks.js';
+
+describe('familyBook', () => {
+  checkKeyGroup('familyBook', {
+    group: familyBookTexts,
+    args: {},
+    written: [
+      ['couldNotOpenTheMemoryBook', 'en', 'Could not open the Memory Book'],
+      ['couldNotOpenTheMemoryBook', 'de', 'Das Erinnerungsbuch ließ sich nicht öffnen'],
+      ['gettingYourFamily', 'en', 'Getting your family…'],
+    ],
+  });
+});
