@@ -1,4 +1,5 @@
 export { BrowserConnectivity } from './connectivity/BrowserConnectivity.js';
+export { webChannelCrypto } from './crypto/webChannelCrypto.js';
 export { webCrypto } from './crypto/webCrypto.js';
 export {
   DATABASE_LOCK,

@@ -2,6 +2,7 @@ import { hkdfSync } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { bytesToHex, type ChannelCrypto, hexToBytes, nobleChannelCrypto } from 'tumblequill_core';
 import { nodeChannelCrypto } from 'tumblequill_platform_node';
+import { webChannelCrypto } from 'tumblequill_platform_web';
 import { describe, expect, it } from 'vitest';
 import { JoinToken } from './JoinSecret.js';
 import { NONCE_LIMIT, NoiseCipherState } from './NoiseCipherState.js';
@@ -31,6 +32,7 @@ const vectorFile: { vectors: NoiseVector[] } = JSON.parse(
 const backends: [string, ChannelCrypto][] = [
   ['noble', nobleChannelCrypto],
   ['node:crypto', nodeChannelCrypto],
+  ['WebCrypto X25519 with noble', webChannelCrypto(globalThis.crypto.subtle)],
 ];
 
 async function code(run: () => Promise<unknown>): Promise<string> {
