@@ -67,7 +67,7 @@ class PairedSocket implements LinkWebSocket {
   peer!: PairedSocket;
   #message: ((event: { data: unknown }) => void)[] = [];
   send(data: Uint8Array): void {
-    const copy = data.slice().buffer;
+    const copy = new Uint8Array(data).buffer;
     queueMicrotask(() => {
       for (const listener of this.peer.#message) listener({ data: copy });
     });

@@ -1,6 +1,7 @@
 // Every link crypto backend against the same vectors, in Node and on both kinds of browser page.
+import { createCipheriv, randomBytes } from 'node:crypto';
 import { type ChannelCrypto, nobleChannelCrypto } from 'tumblequill_core';
-import { webChannelCrypto } from 'tumblequill_platform_web';
+import { chacha20Simd, webChannelCrypto } from 'tumblequill_platform_web';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { channelConformanceFailures } from '../../../tumblequill_core/src/crypto/testing/channelConformance.js';
 import { nodeChannelCrypto } from '../index.js';
@@ -30,10 +31,58 @@ describe('link crypto backends in Node', () => {
     ['noble', nobleChannelCrypto],
     ['node:crypto', nodeChannelCrypto],
     ['WebCrypto', webChannelCrypto(globalThis.crypto.subtle)],
+    ['WebCrypto without WebAssembly SIMD', webChannelCrypto(globalThis.crypto.subtle, null)],
     ['WebCrypto without X25519', webChannelCrypto(withoutX25519(globalThis.crypto.subtle))],
     ['a page without crypto.subtle', webChannelCrypto(undefined)],
   ])('%s passes every vector', async (_name, crypto) => {
     expect(await channelConformanceFailures(crypto)).toEqual([]);
+  });
+
+  // Around the bounds of the cipher's 64-byte blocks and 256-byte groups, and the largest record.
+  const lengths = [0, 1, 15, 16, 17, 63, 64, 65, 191, 192, 193, 255, 256, 257, 1000, 16385, 65535];
+
+  it('runs the SIMD ChaCha20 as OpenSSL does at every length and counter', () => {
+    const cipher = chacha20Simd()!;
+    const differ: string[] = [];
+    for (const length of lengths) {
+      // The link starts at 0; OpenSSL carries past 2^32 - 1 where the cipher wraps, never reached.
+      for (const counter of [0, 1, 1000]) {
+        const [key, nonce, data] = [randomBytes(32), randomBytes(12), randomBytes(length)];
+        cipher.memory.set(data, cipher.data);
+        cipher.xor(key, nonce, counter, length);
+        const iv = Buffer.alloc(16);
+        iv.writeUInt32LE(counter, 0);
+        nonce.copy(iv, 4);
+        const reference = createCipheriv('chacha20', key, iv).update(data);
+        if (!reference.equals(cipher.memory.subarray(cipher.data, cipher.data + length)))
+          differ.push(`${length} bytes from block ${counter}`);
+      }
+    }
+    expect(differ).toEqual([]);
+  });
+
+  it('seals and opens as OpenSSL does with additional data of every length', () => {
+    const crypto = webChannelCrypto(globalThis.crypto.subtle);
+    const differ: string[] = [];
+    for (const length of lengths) {
+      for (const aadLength of [0, 1, 16, 33]) {
+        const [key, nonce, aad, plaintext] = [
+          randomBytes(32),
+          randomBytes(12),
+          randomBytes(aadLength),
+          randomBytes(length),
+        ];
+        const sealed = crypto.seal(key, nonce, aad, plaintext);
+        const case_ = `${length} bytes with ${aadLength} of additional data`;
+        if (!Buffer.from(nodeChannelCrypto.seal(key, nonce, aad, plaintext)).equals(sealed))
+          differ.push(`${case_}: sealed`);
+        if (!plaintext.equals(crypto.open(key, nonce, aad, sealed) ?? new Uint8Array(1)))
+          differ.push(`${case_}: opened`);
+        sealed[length]! ^= 0x80;
+        if (crypto.open(key, nonce, aad, sealed) !== undefined) differ.push(`${case_}: forged tag opened`);
+      }
+    }
+    expect(differ).toEqual([]);
   });
 });
 
@@ -55,8 +104,12 @@ describe.skipIf(!CHROMIUM)('the browser link backend in Chromium', () => {
   afterAll(() => fixture?.close());
 
   it.each([
-    ['from this machine, with WebCrypto', '127.0.0.1', { name: 'webcrypto', secure: true }],
-    ['over plain http on the home network, without it', 'family-tv.lan', { name: 'noble', secure: false }],
+    ['from this machine, with WebCrypto', '127.0.0.1', { name: 'webcrypto, SIMD ChaCha20', secure: true }],
+    [
+      'over plain http on the home network, without it',
+      'family-tv.lan',
+      { name: 'noble, SIMD ChaCha20', secure: false },
+    ],
   ])(
     'passes every vector on a page %s',
     async (_name, host, expected) => {
