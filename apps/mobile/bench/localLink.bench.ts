@@ -22,12 +22,13 @@ import { compareWithPeer, formatMs, timeRounds } from 'tumblequill_core/bench';
 // Loading the Node platform installs node:crypto as the link crypto.
 import 'tumblequill_platform_node';
 import { findChromium } from '../../../scripts/chromium.mjs';
-import { cborDecode } from '../src/local_play/link/cbor.js';
+import { type CborValue, cborDecode } from '../src/local_play/link/cbor.js';
 import { JoinCodePake } from '../src/local_play/link/JoinCodePake.js';
 import { JoinCode } from '../src/local_play/link/JoinSecret.js';
 import { LocalEnvelope } from '../src/local_play/link/LocalEnvelope.js';
-import { BoardStateMessage } from '../src/local_play/link/messages.js';
+import { AnswerMessage, BoardStateMessage, RosterMessage } from '../src/local_play/link/messages.js';
 import { LINK_PROLOGUE, PROTOCOL_NAME } from '../src/local_play/link/NoiseHandshake.js';
+import { PlayerProfile, RosterSeat } from '../src/local_play/link/PlayerProfile.js';
 import { benchPsk, bothRoles, reportChannel, reportHandshake } from './linkMeasures.js';
 import { servedLinkPage } from './servedBuild.js';
 
@@ -181,49 +182,102 @@ if (!executablePath) {
   }
 }
 
-// --- CBOR of a typical envelope: a pad module's board state. ---
-const state = new Map<string, import('../src/local_play/link/cbor.js').CborValue>([
-  ['phase', 'answer'],
-  ['round', 4n],
-  ['prompt', 'Name something you find in a kitchen'],
-  ['choices', ['spoon', 'kettle', 'fridge', 'toaster']],
-  ['timer', 12n],
-  ['scores', [10n, 7n, 12n, 3n]],
-  ['locked', false],
-]);
-const envelope = new LocalEnvelope(new BoardStateMessage('pad', 17, true, state), 0n, 5n);
-const bytes = envelope.encode();
-const plain = {
-  v: 1,
-  t: 'board_state',
-  a: 5,
-  module: 'pad',
-  rev: 17,
-  snapshot: true,
-  state: Object.fromEntries(
-    [...state].map(([k, v]) => [
-      k,
-      typeof v === 'bigint'
-        ? Number(v)
-        : Array.isArray(v)
-          ? v.map((x) => (typeof x === 'bigint' ? Number(x) : x))
-          : v,
-    ]),
-  ),
-};
-const cborxBytes = cborxEncode(plain);
-await compareWithPeer(
-  `CBOR encode of a ${bytes.length}-byte envelope`,
-  { name: 'LocalEnvelope.encode', run: () => envelope.encode() },
-  { name: 'cbor-x encode', run: () => cborxEncode(plain) },
-);
-await compareWithPeer(
-  `CBOR decode of a ${bytes.length}-byte envelope`,
-  { name: 'LocalEnvelope.decode', run: () => LocalEnvelope.decode(bytes) },
-  { name: 'cbor-x decode', run: () => cborxDecode(cborxBytes) },
-);
-await compareWithPeer(
-  'CBOR decode alone (no message reader)',
-  { name: 'cborDecode', run: () => cborDecode(bytes) },
-  { name: 'cbor-x decode', run: () => cborxDecode(cborxBytes) },
-);
+// --- CBOR of the envelopes the link carries most: a pad's board state, a roster of four and an
+// answer. The peer gets each envelope's own value, the map of text keys with bigint integers that
+// the encoder is handed (cbor-x writes it without sorting its keys), and, as a second line, the
+// same content as a plain object with numbers, the form cbor-x is built for. ---
+const ENCODE_GOAL = 1;
+const profile = (nick: string, animal: string, colour: number) =>
+  new PlayerProfile(nick, 'adult', animal, colour, 2);
+const envelopes: [string, LocalEnvelope][] = [
+  [
+    "a pad's board state",
+    new LocalEnvelope(
+      new BoardStateMessage(
+        'pad',
+        17,
+        true,
+        new Map<string, CborValue>([
+          ['phase', 'answer'],
+          ['round', 4n],
+          ['prompt', 'Name something you find in a kitchen'],
+          ['choices', ['spoon', 'kettle', 'fridge', 'toaster']],
+          ['timer', 12n],
+          ['scores', [10n, 7n, 12n, 3n]],
+          ['locked', false],
+        ]),
+      ),
+      0n,
+      5n,
+    ),
+  ],
+  [
+    'a roster of four',
+    new LocalEnvelope(
+      new RosterMessage(
+        [
+          new RosterSeat(0, profile('Oma Ruth', 'owl', 3), true),
+          new RosterSeat(1, profile('Jonas', 'fox', 1), true),
+          new RosterSeat(2, profile('Mia', 'cat', 5), false),
+          new RosterSeat(3, profile('Papa', 'bear', 0), true),
+        ],
+        9,
+        0,
+      ),
+      0n,
+      12n,
+    ),
+  ],
+  [
+    'an answer',
+    new LocalEnvelope(
+      new AnswerMessage(
+        4,
+        new Map<string, CborValue>([
+          ['choice', 2n],
+          ['text', 'a kettle'],
+        ]),
+      ),
+      31n,
+    ),
+  ],
+];
+/** The value the encoder is handed for `envelope`, built as LocalEnvelope.encode builds it. */
+const mapOf = (envelope: LocalEnvelope) => cborDecode(envelope.encode());
+/** The same content as plain objects, arrays and numbers. */
+const plainOf = (value: CborValue): unknown =>
+  typeof value === 'bigint'
+    ? Number(value)
+    : value instanceof Map
+      ? Object.fromEntries([...value].map(([k, v]) => [k, plainOf(v)]))
+      : Array.isArray(value)
+        ? value.map(plainOf)
+        : value;
+for (const [what, envelope] of envelopes) {
+  const bytes = envelope.encode();
+  const value = mapOf(envelope);
+  const plain = plainOf(value);
+  const sameBytes = cborxEncode(value);
+  const plainBytes = cborxEncode(plain);
+  const title = `CBOR, ${what} (${bytes.length} bytes)`;
+  const encode = { name: 'LocalEnvelope.encode', run: () => envelope.encode() };
+  await compareWithPeer(
+    `${title}: encode`,
+    encode,
+    { name: 'cbor-x encode of the same map', run: () => cborxEncode(value) },
+    { goal: ENCODE_GOAL },
+  );
+  await compareWithPeer(`${title}: encode`, encode, {
+    name: 'cbor-x encode of it as a plain object',
+    run: () => cborxEncode(plain),
+  });
+  const decode = { name: 'LocalEnvelope.decode', run: () => LocalEnvelope.decode(bytes) };
+  await compareWithPeer(`${title}: decode`, decode, {
+    name: 'cbor-x decode of its own bytes of the same map',
+    run: () => cborxDecode(sameBytes),
+  });
+  await compareWithPeer(`${title}: decode`, decode, {
+    name: 'cbor-x decode of the plain object',
+    run: () => cborxDecode(plainBytes),
+  });
+}

@@ -16,7 +16,14 @@ export abstract class LocalMessage {
   protected abstract entries(): Entries;
 
   fields(): CborMap {
-    return new Map(this.entries());
+    return this.writeFields(new Map());
+  }
+
+  /** Adds the message's own fields to `map` (the envelope's), in their order. */
+  writeFields(map: Map<string, CborValue>): Map<string, CborValue> {
+    const entries = this.entries();
+    for (let i = 0; i < entries.length; i++) map.set(entries[i]![0], entries[i]![1]);
+    return map;
   }
 
   toString(): string {
