@@ -7,10 +7,14 @@
 const STATE = 0;
 const DATA = 256;
 const GROUP_BYTES = 256;
-const PAGE_BYTES = 65536;
 /** Room for the largest record (65535 bytes) behind the one-time key's block, whole groups. */
-const PAGES = 2;
-export const CHACHA_SIMD_MAX_BYTES = PAGES * PAGE_BYTES - DATA - GROUP_BYTES;
+const PAGES = 4;
+/** The largest data the cipher takes at DATA, and the MAC's input at MAC: a record and its pads. */
+export const CHACHA_SIMD_MAX_BYTES = 65536 + 2 * GROUP_BYTES;
+const MAC = DATA + CHACHA_SIMD_MAX_BYTES + GROUP_BYTES;
+/** Poly1305's key limbs r0..r4 and accumulator limbs h0..h4, 32-bit words. */
+const POLY_R = 64;
+const POLY_H = 96;
 
 // Instruction bytes (the core opcodes, then those behind the SIMD prefix 0xfd).
 const LOCAL_GET = 0x20;
@@ -230,8 +234,139 @@ function xorBody(): number[] {
   return [...locals, ...code];
 }
 
+/**
+ * The body of `poly(offset, blocks)`: Poly1305 over whole 16-byte blocks at `offset` (each with
+ * its high bit), in 26-bit limbs with 64-bit products, the accumulator kept at POLY_H.
+ */
+function polyBody(): number[] {
+  const PTR = 0;
+  const COUNT = 1;
+  const r = (i: number) => 2 + i;
+  const sr = (i: number) => 6 + i; // s1..s4 at 7..10
+  const h = (i: number) => 11 + i;
+  const d = (i: number) => 16 + i;
+  const C = 21;
+  const code: number[] = [];
+  const get = (l: number) => code.push(LOCAL_GET, ...uleb(l));
+  const set = (l: number) => code.push(LOCAL_SET, ...uleb(l));
+  const i32 = (n: number) => code.push(I32_CONST, ...sleb(n));
+  const i64 = (n: number) => code.push(0x42, ...sleb(n));
+  const memarg = (offset: number) => [0x02, ...uleb(offset)];
+  const I32_LOAD_ = I32_LOAD;
+  const I64_EXTEND_U = 0xad;
+  const I32_WRAP = 0xa7;
+  const I64_ADD = 0x7c;
+  const I64_MUL = 0x7e;
+  const I64_AND = 0x83;
+  const I64_SHR_U = 0x88;
+  const I32_SHR_U = 0x76;
+  const I32_AND = 0x71;
+  const I32_OR = 0x72;
+  const I32_STORE = 0x36;
+  const MASK = 0x3ffffff;
+  for (let i = 0; i < 5; i++) {
+    i32(0);
+    code.push(I32_LOAD_, ...memarg(POLY_R + 4 * i), I64_EXTEND_U);
+    set(r(i));
+    i32(0);
+    code.push(I32_LOAD_, ...memarg(POLY_H + 4 * i), I64_EXTEND_U);
+    set(h(i));
+  }
+  for (let i = 1; i < 5; i++) {
+    get(r(i));
+    i64(5);
+    code.push(I64_MUL);
+    set(sr(i));
+  }
+  code.push(BLOCK, VOID, LOOP, VOID);
+  get(COUNT);
+  code.push(0x45, BR_IF, 1); // i32.eqz: no blocks left
+  // h += the block's five 26-bit limbs, the top one with the 2^128 bit.
+  for (let i = 0; i < 5; i++) {
+    get(h(i));
+    get(PTR);
+    code.push(I32_LOAD_, 0x00, ...uleb(3 * i));
+    if (i > 0) {
+      i32(2 * i);
+      code.push(I32_SHR_U);
+    }
+    if (i < 4) {
+      i32(MASK);
+      code.push(I32_AND);
+    } else {
+      i32(1 << 24);
+      code.push(I32_OR);
+    }
+    code.push(I64_EXTEND_U, I64_ADD);
+    set(h(i));
+  }
+  // d = h * r modulo 2^130 - 5, the limbs above folded down times 5.
+  for (let k = 0; k < 5; k++) {
+    for (let i = 0; i < 5; i++) {
+      const j = k - i;
+      get(h(i));
+      get(j >= 0 ? r(j) : sr(j + 5));
+      code.push(I64_MUL);
+      if (i > 0) code.push(I64_ADD);
+    }
+    set(d(k));
+  }
+  // Carry back into 26-bit limbs.
+  const carry = (from: number, into: number | undefined) => {
+    get(d(from));
+    i64(26);
+    code.push(I64_SHR_U);
+    set(C);
+    get(d(from));
+    i64(MASK);
+    code.push(I64_AND);
+    set(h(from));
+    if (into !== undefined) {
+      get(d(into));
+      get(C);
+      code.push(I64_ADD);
+      set(d(into));
+    }
+  };
+  for (let k = 0; k < 4; k++) carry(k, k + 1);
+  carry(4, undefined);
+  // h0 += c * 5, and its carry into h1.
+  get(h(0));
+  get(C);
+  i64(5);
+  code.push(I64_MUL, I64_ADD);
+  set(h(0));
+  get(h(1));
+  get(h(0));
+  i64(26);
+  code.push(I64_SHR_U, I64_ADD);
+  set(h(1));
+  get(h(0));
+  i64(MASK);
+  code.push(I64_AND);
+  set(h(0));
+  get(PTR);
+  i32(16);
+  code.push(I32_ADD);
+  set(PTR);
+  get(COUNT);
+  i32(-1);
+  code.push(I32_ADD);
+  set(COUNT);
+  code.push(BR, 0, END, END);
+  for (let i = 0; i < 5; i++) {
+    i32(0);
+    get(h(i));
+    code.push(I32_WRAP, I32_STORE, ...memarg(POLY_H + 4 * i));
+  }
+  code.push(END);
+  const locals = vector([[...uleb(20), 0x7e]]);
+  return [...locals, ...code];
+}
+
 export function moduleBytes(): Uint8Array<ArrayBuffer> {
   const body = xorBody();
+  const poly = polyBody();
   return new Uint8Array([
     0x00,
     0x61,
@@ -241,17 +376,30 @@ export function moduleBytes(): Uint8Array<ArrayBuffer> {
     0x00,
     0x00,
     0x00,
-    ...section(1, vector([[0x60, 1, I32, 0]])),
-    ...section(3, vector([[0]])),
+    ...section(
+      1,
+      vector([
+        [0x60, 1, I32, 0],
+        [0x60, 2, I32, I32, 0],
+      ]),
+    ),
+    ...section(3, vector([[0], [1]])),
     ...section(5, vector([[0x00, ...uleb(PAGES)]])),
     ...section(
       7,
       vector([
         [...name('xor'), 0x00, 0],
+        [...name('poly'), 0x00, 1],
         [...name('memory'), 0x02, 0],
       ]),
     ),
-    ...section(10, vector([[...uleb(body.length), ...body]])),
+    ...section(
+      10,
+      vector([
+        [...uleb(body.length), ...body],
+        [...uleb(poly.length), ...poly],
+      ]),
+    ),
   ]);
 }
 
@@ -265,8 +413,75 @@ export interface ChaCha20Simd {
    * data area (and whatever lies after them up to the next 256-byte bound).
    */
   xor(key: Uint8Array, nonce: Uint8Array, counter: number, length: number): void;
+  /** Where the MAC's input goes: whole 16-byte blocks. */
+  readonly mac: number;
+  /** Poly1305 under `oneTimeKey` of the `length` bytes (a multiple of 16) at `mac`, into `tag`. */
+  poly(oneTimeKey: Uint8Array, length: number, tag: Uint8Array): void;
   /** Zeroes the key and nonce in the module's memory. */
   wipe(): void;
+}
+
+const le32 = (b: Uint8Array, at: number) =>
+  (b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16) | (b[at + 3]! << 24)) >>> 0;
+
+/** The accumulator's limbs reduced and packed, plus the key's second half, as the 16-byte tag. */
+function finish(h: Uint32Array, oneTimeKey: Uint8Array, tag: Uint8Array): void {
+  const mask = 0x3ffffff;
+  let [h0, h1, h2, h3, h4] = [h[0]!, h[1]!, h[2]!, h[3]!, h[4]!];
+  let c = h1 >>> 26;
+  h1 &= mask;
+  h2 += c;
+  c = h2 >>> 26;
+  h2 &= mask;
+  h3 += c;
+  c = h3 >>> 26;
+  h3 &= mask;
+  h4 += c;
+  c = h4 >>> 26;
+  h4 &= mask;
+  h0 += c * 5;
+  c = h0 >>> 26;
+  h0 &= mask;
+  h1 += c;
+  // h - p, used when it does not go below zero (time independent of the values).
+  let g0 = h0 + 5;
+  c = g0 >>> 26;
+  g0 &= mask;
+  let g1 = h1 + c;
+  c = g1 >>> 26;
+  g1 &= mask;
+  let g2 = h2 + c;
+  c = g2 >>> 26;
+  g2 &= mask;
+  let g3 = h3 + c;
+  c = g3 >>> 26;
+  g3 &= mask;
+  const g4 = (h4 + c - (1 << 26)) | 0;
+  const useG = (g4 >>> 31) - 1; // all ones when h >= p
+  const keep = ~useG;
+  h0 = (h0 & keep) | (g0 & useG);
+  h1 = (h1 & keep) | (g1 & useG);
+  h2 = (h2 & keep) | (g2 & useG);
+  h3 = (h3 & keep) | (g3 & useG);
+  h4 = (h4 & keep) | (g4 & useG);
+  const w0 = (h0 | (h1 << 26)) >>> 0;
+  const w1 = ((h1 >>> 6) | (h2 << 20)) >>> 0;
+  const w2 = ((h2 >>> 12) | (h3 << 14)) >>> 0;
+  const w3 = ((h3 >>> 18) | (h4 << 8)) >>> 0;
+  let f = w0 + le32(oneTimeKey, 16);
+  const t0 = f >>> 0;
+  f = w1 + le32(oneTimeKey, 20) + Math.floor(f / 0x100000000);
+  const t1 = f >>> 0;
+  f = w2 + le32(oneTimeKey, 24) + Math.floor(f / 0x100000000);
+  const t2 = f >>> 0;
+  f = w3 + le32(oneTimeKey, 28) + Math.floor(f / 0x100000000);
+  const t3 = f >>> 0;
+  for (const [i, w] of [t0, t1, t2, t3].entries()) {
+    tag[4 * i] = w;
+    tag[4 * i + 1] = w >>> 8;
+    tag[4 * i + 2] = w >>> 16;
+    tag[4 * i + 3] = w >>> 24;
+  }
 }
 
 let made: ChaCha20Simd | null | undefined;
@@ -279,9 +494,14 @@ export function chacha20Simd(): ChaCha20Simd | undefined {
     const bytes = moduleBytes();
     if (typeof WebAssembly === 'undefined' || !WebAssembly.validate(bytes)) return undefined;
     const instance = new WebAssembly.Instance(new WebAssembly.Module(bytes));
-    const exports = instance.exports as { xor: (length: number) => void; memory: WebAssembly.Memory };
+    const exports = instance.exports as {
+      xor: (length: number) => void;
+      poly: (offset: number, blocks: number) => void;
+      memory: WebAssembly.Memory;
+    };
     const memory = new Uint8Array(exports.memory.buffer);
     const words = new DataView(exports.memory.buffer);
+    const limbs = new Uint32Array(exports.memory.buffer, POLY_H, 5);
     const sigma = [0x61707865, 0x3320646e, 0x79622d32, 0x6b206574];
     made = {
       memory,
@@ -293,6 +513,26 @@ export function chacha20Simd(): ChaCha20Simd | undefined {
         words.setUint32(STATE + 48, counter, true);
         memory.set(nonce, STATE + 52);
         exports.xor(length);
+      },
+      mac: MAC,
+      poly(oneTimeKey, length, tag) {
+        // r, clamped, in 26-bit limbs; the accumulator from zero.
+        const k = oneTimeKey;
+        const r = [
+          le32(k, 0) & 0x3ffffff,
+          (le32(k, 3) >>> 2) & 0x3ffff03,
+          (le32(k, 6) >>> 4) & 0x3ffc0ff,
+          (le32(k, 9) >>> 6) & 0x3f03fff,
+          (le32(k, 12) >>> 8) & 0x00fffff,
+        ];
+        for (let i = 0; i < 5; i++) {
+          words.setUint32(POLY_R + 4 * i, r[i]!, true);
+          words.setUint32(POLY_H + 4 * i, 0, true);
+        }
+        exports.poly(MAC, length / 16);
+        finish(limbs, k, tag);
+        limbs.fill(0);
+        memory.fill(0, POLY_R, POLY_R + 20);
       },
       wipe() {
         memory.fill(0, STATE, STATE + 64);

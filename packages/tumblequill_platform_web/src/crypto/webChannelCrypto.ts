@@ -1,4 +1,3 @@
-import { Poly1305 } from '@noble/ciphers/_poly1305.js';
 import { type ChannelCrypto, nobleChannelCrypto, type X25519KeyPair } from 'tumblequill_core';
 import { CHACHA_SIMD_MAX_BYTES, type ChaCha20Simd, chacha20Simd } from './chacha20Simd.js';
 
@@ -16,63 +15,69 @@ function fromBase64Url(text: string): Uint8Array {
 }
 
 const pick = (aead: Pick<ChannelCrypto, 'seal' | 'open'>) => ({ seal: aead.seal, open: aead.open });
-const ZEROS = new Uint8Array(16);
 const TAG_BYTES = 16;
 const LAST_BLOCK = new Uint8Array(16);
 const LAST_WORDS = new DataView(LAST_BLOCK.buffer);
 
-/** RFC 8439's tag: Poly1305 under the one-time key over the padded AAD, ciphertext and lengths. */
-function tagInto(oneTimeKey: Uint8Array, aad: Uint8Array, ciphertext: Uint8Array, out: Uint8Array): void {
-  const mac = new Poly1305(oneTimeKey);
-  mac.update(aad).update(ZEROS.subarray(0, (16 - (aad.length % 16)) % 16));
-  mac.update(ciphertext).update(ZEROS.subarray(0, (16 - (ciphertext.length % 16)) % 16));
-  LAST_WORDS.setUint32(0, aad.length, true);
-  LAST_WORDS.setUint32(8, ciphertext.length, true);
-  mac.update(LAST_BLOCK);
-  mac.digestInto(out);
-  mac.destroy();
-}
-
 /**
- * ChaCha20-Poly1305 with the SIMD cipher: the data goes into the module's memory behind one
- * zeroed block, so that one pass makes the one-time key (block 0) and the keystream (from 1 on).
+ * ChaCha20-Poly1305 in the WebAssembly module: the data goes into its memory behind one zeroed
+ * block, so that one pass makes the one-time key (block 0) and the keystream (from 1 on); the
+ * MAC runs over the padded additional data, ciphertext and lengths laid out in its memory.
  */
 function simdAead(cipher: ChaCha20Simd): Pick<ChannelCrypto, 'seal' | 'open'> {
-  const { memory, data } = cipher;
+  const { memory, data, mac } = cipher;
   const tag = new Uint8Array(TAG_BYTES);
+  const oneTimeKey = memory.subarray(data, data + 32);
+  const padded = (n: number) => (n + 15) & ~15;
   const run = (key: Uint8Array, nonce: Uint8Array, input: Uint8Array) => {
     memory.fill(0, data, data + 64);
     memory.set(input, data + 64);
     cipher.xor(key, nonce, 0, 64 + input.length);
     cipher.wipe();
   };
+  /** Poly1305 of `aad` and `ciphertext` as RFC 8439 pads and closes them, into `tag`. */
+  const tagOf = (aad: Uint8Array, ciphertext: Uint8Array) => {
+    const aadEnd = mac + padded(aad.length);
+    memory.fill(0, mac, aadEnd);
+    memory.set(aad, mac);
+    const ctEnd = aadEnd + padded(ciphertext.length);
+    // The pad of the ciphertext's last block (none for an empty one: that block is the AAD's).
+    if (ctEnd > aadEnd) memory.fill(0, ctEnd - 16, ctEnd);
+    memory.set(ciphertext, aadEnd);
+    LAST_WORDS.setUint32(0, aad.length, true);
+    LAST_WORDS.setUint32(8, ciphertext.length, true);
+    memory.set(LAST_BLOCK, ctEnd);
+    cipher.poly(oneTimeKey, ctEnd + 16 - mac, tag);
+    memory.fill(0, mac, ctEnd + 16);
+  };
   // The cipher runs to the end of a 256-byte group: all of it is cleared.
   const done = (length: number) => memory.fill(0, data, data + ((64 + length + 255) & ~255));
   return {
     seal(key, nonce, aad, plaintext, output) {
-      if (plaintext.length + 64 > CHACHA_SIMD_MAX_BYTES)
-        return nobleChannelCrypto.seal(key, nonce, aad, plaintext, output);
       const n = plaintext.length;
+      if (n + 64 > CHACHA_SIMD_MAX_BYTES || aad.length > 256)
+        return nobleChannelCrypto.seal(key, nonce, aad, plaintext, output);
       const out = output ?? new Uint8Array(n + TAG_BYTES);
       if (out.length !== n + TAG_BYTES)
         throw new RangeError('the output is 16 bytes longer than the plaintext');
       run(key, nonce, plaintext);
-      out.set(memory.subarray(data + 64, data + 64 + n));
-      tagInto(memory.subarray(data, data + 32), aad, out.subarray(0, n), tag);
+      const ciphertext = memory.subarray(data + 64, data + 64 + n);
+      tagOf(aad, ciphertext);
+      out.set(ciphertext);
       out.set(tag, n);
       done(n);
       return out;
     },
     open(key, nonce, aad, sealed, output) {
       if (sealed.length < TAG_BYTES) return undefined;
-      if (sealed.length + 64 > CHACHA_SIMD_MAX_BYTES)
+      if (sealed.length + 64 > CHACHA_SIMD_MAX_BYTES || aad.length > 256)
         return nobleChannelCrypto.open(key, nonce, aad, sealed, output);
       const n = sealed.length - TAG_BYTES;
       if (output && output.length !== n)
         throw new RangeError('the output is 16 bytes shorter than the record');
       const ciphertext = sealed.subarray(0, n);
       run(key, nonce, ciphertext);
-      tagInto(memory.subarray(data, data + 32), aad, ciphertext, tag);
+      tagOf(aad, ciphertext);
       let diff = 0;
       for (let i = 0; i < TAG_BYTES; i++) diff |= tag[i]! ^ sealed[n + i]!;
       if (diff !== 0) {
@@ -89,8 +94,8 @@ function simdAead(cipher: ChaCha20Simd): Pick<ChannelCrypto, 'seal' | 'open'> {
 
 /**
  * The link primitives of a browser page: X25519 from WebCrypto where the page is a secure context
- * and the browser has it; ChaCha20 from our WebAssembly SIMD module where the browser runs it,
- * with noble's Poly1305; SHA-256, SHA-512 and HMAC from the pure JavaScript backend. WebCrypto
+ * and the browser has it; ChaCha20-Poly1305 from our WebAssembly module (SIMD ChaCha20) where the
+ * browser runs it; SHA-256, SHA-512 and HMAC from the pure JavaScript backend. WebCrypto
  * has no ChaCha20, and its hashes answer only with promises: for the 32 to 100 bytes a handshake
  * hashes at a time, the round trip costs more than noble's whole hash (about 7 µs for a digest
  * and 30 µs for an HMAC against 2 and 7 µs in Chromium). Every missing piece is noble's.
