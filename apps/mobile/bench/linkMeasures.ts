@@ -49,14 +49,25 @@ export async function bothRoles(
   hub.split();
 }
 
-/** The handshake against `peer`, then its median against the goal. */
-export async function reportHandshake(where: string, crypto: ChannelCrypto, peer: BenchSide): Promise<void> {
+/**
+ * The handshake against `peer`, its median against the goal where `goals` (the hub's side: Node
+ * and the TV's page; a phone's page runs one role of it).
+ */
+export async function reportHandshake(
+  where: string,
+  crypto: ChannelCrypto,
+  peer: BenchSide,
+  goals = true,
+): Promise<void> {
   const psk = benchPsk(crypto);
   await againstPeer(
     `${where}: Noise NNpsk0 handshake, both roles (link crypto: ${crypto.name})`,
     { name: 'NoiseHandshake', run: () => bothRoles(crypto, psk) },
     peer,
-    (t) => `goal ≤ ${HANDSHAKE_GOAL_MS} ms by the median: ${verdict(t.medianMs <= HANDSHAKE_GOAL_MS)}`,
+    (t) =>
+      goals
+        ? `goal ≤ ${HANDSHAKE_GOAL_MS} ms by the median: ${verdict(t.medianMs <= HANDSHAKE_GOAL_MS)}`
+        : 'no goal here (the goals are the hub’s)',
   );
 }
 
@@ -81,7 +92,12 @@ class PairedSocket implements LinkWebSocket {
 }
 
 /** 64 KiB messages sent by a phone's channel and received whole by a hub's, against `peer`. */
-export async function reportChannel(where: string, crypto: ChannelCrypto, peer: BenchSide): Promise<void> {
+export async function reportChannel(
+  where: string,
+  crypto: ChannelCrypto,
+  peer: BenchSide,
+  goals = true,
+): Promise<void> {
   const psk = benchPsk(crypto);
   const a = new PairedSocket();
   const b = new PairedSocket();
@@ -104,7 +120,9 @@ export async function reportChannel(where: string, crypto: ChannelCrypto, peer: 
     { name: 'SecureChannel pair', run: oneMessage },
     peer,
     (t) =>
-      `goal ≥ ${THROUGHPUT_GOAL_MBS} MB/s by the median: ${verdict(mbs(t.medianMs) >= THROUGHPUT_GOAL_MBS)}`,
+      goals
+        ? `goal ≥ ${THROUGHPUT_GOAL_MBS} MB/s by the median: ${verdict(mbs(t.medianMs) >= THROUGHPUT_GOAL_MBS)}`
+        : 'no goal here (the goals are the hub’s)',
     (ms) => ` (${mbs(ms).toFixed(0)} MB/s)`,
   );
   await phone.close();

@@ -171,12 +171,8 @@ if (!executablePath) {
 } else {
   const page = await servedLinkPage(executablePath);
   try {
-    for (const [where, host] of [
-      ['Chromium, TV page on this machine', '127.0.0.1'],
-      ['Chromium, plain-http page on the home network', 'family-tv.lan'],
-    ] as const) {
-      await page.run(host, where);
-    }
+    await page.run('127.0.0.1', 'Chromium, TV page on this machine', true);
+    await page.run('family-tv.lan', 'Chromium, plain-http page on the home network (a phone’s)', false);
   } finally {
     await page.close();
   }

@@ -36,7 +36,7 @@ export function launchBenchChromium(executablePath: string): Promise<Browser> {
  * page is no secure context, as a phone's page from a TV is not. `run` prints the page's lines.
  */
 export async function servedLinkPage(executablePath: string): Promise<{
-  run(host: '127.0.0.1' | 'family-tv.lan', where: string): Promise<void>;
+  run(host: '127.0.0.1' | 'family-tv.lan', where: string, goals: boolean): Promise<void>;
   close(): Promise<void>;
 }> {
   process.env.NODE_ENV = 'production';
@@ -65,7 +65,7 @@ export async function servedLinkPage(executablePath: string): Promise<{
     ],
   });
   return {
-    async run(host, where) {
+    async run(host, where, goals) {
       const page = await browser.newPage();
       page.on('console', (message) => {
         if (message.type() === 'log') console.log(message.text());
@@ -73,9 +73,14 @@ export async function servedLinkPage(executablePath: string): Promise<{
       try {
         await page.goto(`http://${host}:${port}/`);
         await page.waitForFunction(() => document.title === 'ready');
+        // The page's own run, handed its arguments: the function is sent to the page as text.
         await page.evaluate(
-          (w) => (globalThis as unknown as { runLinkBench(w: string): Promise<void> }).runLinkBench(w),
-          where,
+          ([w, g]) =>
+            (globalThis as unknown as { runLinkBench(w: string, g: boolean): Promise<void> }).runLinkBench(
+              w,
+              g,
+            ),
+          [where, goals] as const,
         );
       } finally {
         await page.close();

@@ -89,18 +89,25 @@ function referenceRecords(): void {
 }
 
 Object.assign(globalThis, {
-  async runLinkBench(where: string): Promise<void> {
+  async runLinkBench(where: string, goals: boolean): Promise<void> {
     const crypto = webChannelCrypto(subtle);
     const psk = benchPsk(crypto);
     const primitives = subtle ? 'WebCrypto X25519 and noble' : 'noble';
-    await reportHandshake(where, crypto, {
-      name: `the same handshake straight on ${primitives}`,
-      run: () => referenceHandshake(psk),
-    });
-    await reportChannel(where, crypto, {
-      name: 'noble seal and open of the same chunks',
-      run: referenceRecords,
-    });
+    await reportHandshake(
+      where,
+      crypto,
+      {
+        name: `the same handshake straight on ${primitives}`,
+        run: () => referenceHandshake(psk),
+      },
+      goals,
+    );
+    await reportChannel(
+      where,
+      crypto,
+      { name: 'noble seal and open of the same chunks', run: referenceRecords },
+      goals,
+    );
   },
 });
 document.title = 'ready';
