@@ -182,12 +182,17 @@ describe('cborEncode', () => {
     }
   });
 
-  it('hands out results that share no bytes with each other', () => {
+  it('hands out results that share no bytes with each other, also past a buffer of results', () => {
     const a = cborEncode('first');
     const b = cborEncode([1n, 2n]);
     a.fill(0);
     expect(bytesToHex(b)).toBe('820102');
     expect(bytesToHex(cborEncode('first'))).toBe('656669727374');
+    // Results larger than what is left of a shared buffer, and many small ones after them.
+    const large = [5000, 20000, 16000].map((n) => [n, cborEncode(new Uint8Array(n).fill(n & 0xff))] as const);
+    const small = Array.from({ length: 3000 }, (_, i) => [i, cborEncode(BigInt(i))] as const);
+    for (const [n, bytes] of large) expect(cborDecode(bytes)).toEqual(new Uint8Array(n).fill(n & 0xff));
+    for (const [i, bytes] of small) expect(cborDecode(bytes)).toBe(BigInt(i));
   });
 
   it('keeps an integral float a float and writes bytes as a byte string', () => {

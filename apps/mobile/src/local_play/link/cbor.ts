@@ -31,20 +31,32 @@ const INT64_MAX = (1n << 63n) - 1n;
 const encoder = new TextEncoder();
 const fatalDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-// The encoder writes into one buffer that every call shares (encoding never re-enters itself)
-// and hands out a copy of what it wrote.
-let out = new Uint8Array(1024);
-let outView = new DataView(out.buffer);
+// Results are written straight into shared chunks, each byte of which is handed out once: a
+// typed array of its own costs a few microseconds to allocate, more than encoding a whole
+// envelope. A result that outgrows what is left of the chunk moves to a buffer of its own.
+// Encoding never re-enters itself, so one chunk serves every call.
+const CHUNK_BYTES = 16384;
+let chunk = new Uint8Array(CHUNK_BYTES);
+let chunkView = new DataView(chunk.buffer);
+let chunkPos = 0;
+let out = chunk;
+let outView = chunkView;
+/** Where the result being written starts in `out`, and where it has got to. */
+let origin = 0;
 let pos = 0;
 
+/** Room for `extra` more bytes; may move the result, so no offset is kept across a call. */
 function reserve(extra: number): void {
   if (pos + extra <= out.length) return;
-  let size = out.length * 2;
-  while (size < pos + extra) size *= 2;
+  const written = pos - origin;
+  let size = 2 * CHUNK_BYTES;
+  while (size < written + extra) size *= 2;
   const grown = new Uint8Array(size);
-  grown.set(out.subarray(0, pos));
+  grown.set(out.subarray(origin, pos));
   out = grown;
-  outView = new DataView(out.buffer);
+  outView = new DataView(grown.buffer);
+  origin = 0;
+  pos = written;
 }
 
 /** The shortest head of `major` with an argument below 2^32. */
@@ -78,9 +90,9 @@ function head64(major: number, argument: bigint): void {
 function text(value: string): void {
   const n = value.length;
   // Written as ASCII first, under the head of its length; a text that is not is written again.
+  reserve(5 + n);
   const start = pos;
   head(3, n);
-  reserve(n);
   let o = pos;
   for (let i = 0; i < n; i++) {
     const c = value.charCodeAt(i);
@@ -121,6 +133,8 @@ let shapeCount = 0;
 function settle(shape: MapShape, keys: readonly string[], base: number, n: number): void {
   const entries = Array.from({ length: n }, (_, i) => {
     const key = keys[base + i]!;
+    // Room first, so that writing the key moves nothing.
+    reserve(5 + 3 * key.length);
     const saved = pos;
     text(key);
     const item = out.slice(saved, pos);
@@ -231,37 +245,24 @@ function encodeInto(value: unknown, depth: number): void {
   throw new CborException(`unsupported type ${typeName(value)}`);
 }
 
-// Results are cut from shared chunks, each byte of which is handed out once: a typed array of
-// its own costs a few microseconds to allocate, more than encoding a whole envelope.
-const CHUNK_BYTES = 16384;
-const OWN_BUFFER_BYTES = 2048;
-let chunk = new Uint8Array(CHUNK_BYTES);
-let chunkPos = 0;
-
 /** The canonical encoding of one value: shortest heads, definite lengths, sorted map keys. */
 export function cborEncode(value: CborValue): Uint8Array {
-  pos = 0;
+  // A chunk with little left is left behind; the results cut from it keep it.
+  if (CHUNK_BYTES - chunkPos < 256) {
+    chunk = new Uint8Array(CHUNK_BYTES);
+    chunkView = new DataView(chunk.buffer);
+    chunkPos = 0;
+  }
+  out = chunk;
+  outView = chunkView;
+  origin = chunkPos;
+  pos = chunkPos;
   // A refusal leaves its maps' entries behind: they are overwritten from the start.
   mapBase = 0;
   encodeInto(value, 0);
-  let result: Uint8Array;
-  if (pos > OWN_BUFFER_BYTES) {
-    result = out.slice(0, pos);
-  } else {
-    if (chunkPos + pos > CHUNK_BYTES) {
-      chunk = new Uint8Array(CHUNK_BYTES);
-      chunkPos = 0;
-    }
-    result = chunk.subarray(chunkPos, chunkPos + pos);
-    for (let i = 0; i < pos; i++) result[i] = out[i]!;
-    // The next result starts on an 8-byte bound, as a buffer of its own would.
-    chunkPos = (chunkPos + pos + 7) & ~7;
-  }
-  // One large message must not keep its buffer for good.
-  if (out.length > 1 << 20) {
-    out = new Uint8Array(1024);
-    outView = new DataView(out.buffer);
-  }
+  const result = out.subarray(origin, pos);
+  // The next result starts on an 8-byte bound, as a buffer of its own would.
+  if (out === chunk) chunkPos = (pos + 7) & ~7;
   return result;
 }
 
