@@ -45,16 +45,28 @@ export class PlayerProfile {
 
   /** The three entries a profile adds to its message's map. */
   entries(): [string, CborValue][] {
-    const avatar = new Map<string, CborValue>([
-      ['animal', this.animal],
-      ['colour', BigInt(this.colour)],
-      ['pattern', BigInt(this.pattern)],
-    ]);
     return [
       ['nick', this.nick],
       ['band', this.band],
-      ['avatar', avatar],
+      ['avatar', this.#avatar()],
     ];
+  }
+
+  /** Adds the three entries to `map`, as `entries` lists them. */
+  writeTo(map: Map<string, CborValue>): Map<string, CborValue> {
+    map.set('nick', this.nick);
+    map.set('band', this.band);
+    map.set('avatar', this.#avatar());
+    return map;
+  }
+
+  #avatar(): Map<string, CborValue> {
+    // Set one by one: a map built from a list of pairs iterates it, several times slower.
+    const avatar = new Map<string, CborValue>();
+    avatar.set('animal', this.animal);
+    avatar.set('colour', BigInt(this.colour));
+    avatar.set('pattern', BigInt(this.pattern));
+    return avatar;
   }
 
   /** The profile held by a message map, or undefined when an entry is missing or mistyped. */

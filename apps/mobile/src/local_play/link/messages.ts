@@ -177,14 +177,12 @@ export class RosterMessage extends LocalMessage {
     super();
   }
   protected entries(): Entries {
-    const players = this.players.map(
-      (seat) =>
-        new Map<string, CborValue>([
-          ['slot', int(seat.slot)],
-          ['connected', seat.connected],
-          ...seat.profile.entries(),
-        ]),
-    );
+    const players = this.players.map((seat) => {
+      const entry = new Map<string, CborValue>();
+      entry.set('slot', int(seat.slot));
+      entry.set('connected', seat.connected);
+      return seat.profile.writeTo(entry);
+    });
     const out: Entries = [
       ['players', players],
       ['rev', int(this.rev)],
