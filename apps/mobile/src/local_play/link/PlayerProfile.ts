@@ -13,6 +13,15 @@ export const NICK_MAX = 48;
 
 export type ProfileProblem = 'nickname' | 'band' | 'avatar';
 
+/** A profile's avatar entry; set one by one: a map built from a list of pairs iterates it. */
+function avatarOf(profile: PlayerProfile): Map<string, CborValue> {
+  const avatar = new Map<string, CborValue>();
+  avatar.set('animal', profile.animal);
+  avatar.set('colour', BigInt(profile.colour));
+  avatar.set('pattern', BigInt(profile.pattern));
+  return avatar;
+}
+
 /** What a phone shows of its player: nickname, age band and avatar. */
 export class PlayerProfile {
   constructor(
@@ -48,7 +57,7 @@ export class PlayerProfile {
     return [
       ['nick', this.nick],
       ['band', this.band],
-      ['avatar', this.#avatar()],
+      ['avatar', avatarOf(this)],
     ];
   }
 
@@ -56,17 +65,8 @@ export class PlayerProfile {
   writeTo(map: Map<string, CborValue>): Map<string, CborValue> {
     map.set('nick', this.nick);
     map.set('band', this.band);
-    map.set('avatar', this.#avatar());
+    map.set('avatar', avatarOf(this));
     return map;
-  }
-
-  #avatar(): Map<string, CborValue> {
-    // Set one by one: a map built from a list of pairs iterates it, several times slower.
-    const avatar = new Map<string, CborValue>();
-    avatar.set('animal', this.animal);
-    avatar.set('colour', BigInt(this.colour));
-    avatar.set('pattern', BigInt(this.pattern));
-    return avatar;
   }
 
   /** The profile held by a message map, or undefined when an entry is missing or mistyped. */
