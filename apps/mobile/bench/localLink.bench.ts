@@ -1,8 +1,9 @@
 // The local link: the NNpsk0 handshake with both roles and a whole code join (CPace, then
-// Noise) through the installed link crypto (node:crypto here), against a handshake written
-// straight on node:crypto; channel throughput on 64 KiB messages between two secure channels,
-// against node:crypto sealing and opening the same chunks; CBOR encode and decode of a typical
-// envelope against cbor-x.
+// Noise), and channel throughput on 64 KiB messages between two secure channels, on both link
+// crypto backends: node:crypto here, against the same handshake written straight on node:crypto
+// and node:crypto sealing and opening the same chunks; then the browser backend in a Chromium
+// page of the production build, where the TV's hub runs it. Last, CBOR encode and decode of a
+// typical envelope against cbor-x.
 import {
   createCipheriv,
   createDecipheriv,
@@ -20,23 +21,18 @@ import { channelCrypto } from 'tumblequill_core';
 import { compareWithPeer, formatMs, timeRounds } from 'tumblequill_core/bench';
 // Loading the Node platform installs node:crypto as the link crypto.
 import 'tumblequill_platform_node';
-import { cborDecode } from '../src/local_play/link/cbor.js';
+import { findChromium } from '../../../scripts/chromium.mjs';
+import { type CborValue, cborDecode } from '../src/local_play/link/cbor.js';
 import { JoinCodePake } from '../src/local_play/link/JoinCodePake.js';
-import { JoinCode, JoinToken } from '../src/local_play/link/JoinSecret.js';
-import { LinkSocket, type LinkWebSocket } from '../src/local_play/link/LinkSocket.js';
+import { JoinCode } from '../src/local_play/link/JoinSecret.js';
 import { LocalEnvelope } from '../src/local_play/link/LocalEnvelope.js';
-import { BoardStateMessage } from '../src/local_play/link/messages.js';
-import {
-  deriveChannelPsk,
-  LINK_PROLOGUE,
-  NoiseHandshake,
-  PROTOCOL_NAME,
-} from '../src/local_play/link/NoiseHandshake.js';
-import { SecureChannel } from '../src/local_play/link/SecureChannel.js';
+import { AnswerMessage, BoardStateMessage, RosterMessage } from '../src/local_play/link/messages.js';
+import { LINK_PROLOGUE, PROTOCOL_NAME } from '../src/local_play/link/NoiseHandshake.js';
+import { PlayerProfile, RosterSeat } from '../src/local_play/link/PlayerProfile.js';
+import { benchPsk, bothRoles, reportChannel, reportHandshake } from './linkMeasures.js';
+import { servedLinkPage } from './servedBuild.js';
 
-const HANDSHAKE_GOAL_MS = 2;
-const THROUGHPUT_GOAL_MBS = 150;
-const psk = deriveChannelPsk(new JoinToken(new Uint8Array(12).fill(7)));
+const psk = benchPsk(channelCrypto());
 
 // --- The reference: the same handshake written directly on node:crypto. ---
 const sha = (...parts: Uint8Array[]) => {
@@ -128,76 +124,16 @@ function referenceHandshake(): void {
   hkdf(ckR!, Buffer.alloc(0), 2);
 }
 
-async function ourHandshake(phonePsk: Uint8Array, hubPsk: Uint8Array): Promise<void> {
-  const phone = NoiseHandshake.initiator(LINK_PROLOGUE, phonePsk);
-  const hub = NoiseHandshake.responder(LINK_PROLOGUE, hubPsk);
-  await hub.readMessage1(await phone.writeMessage1());
-  await phone.readMessage2(await hub.writeMessage2());
-  phone.split();
-  hub.split();
-}
-
 const code = new JoinCode([3, 1, 4, 1]);
 async function codeJoin(): Promise<void> {
   const phone = JoinCodePake.initiator(code);
   const hub = JoinCodePake.responder(code);
   const hubPsk = hub.finish(phone.frame);
-  await ourHandshake(phone.finish(hub.frame), hubPsk);
+  await bothRoles(channelCrypto(), phone.finish(hub.frame), hubPsk);
 }
-
-const handshake = await compareWithPeer(
-  `Noise NNpsk0 handshake, both roles (link crypto: ${channelCrypto().name})`,
-  { name: 'NoiseHandshake', run: () => ourHandshake(psk, psk) },
-  { name: 'the same handshake on node:crypto', run: referenceHandshake },
-);
-const [ours, join, reference] = await timeRounds([
-  { name: 'handshake', run: () => ourHandshake(psk, psk) },
-  { name: 'code join', run: codeJoin },
-  { name: 'reference', run: referenceHandshake },
-]);
-console.log(
-  `Handshake median ${formatMs(ours!.medianMs)}; goal ≤ ${HANDSHAKE_GOAL_MS} ms: ${
-    ours!.medianMs <= HANDSHAKE_GOAL_MS ? 'met' : 'NOT MET'
-  } (ratio ${handshake.toFixed(2)}x). Whole code join (CPace, then Noise): median ${formatMs(join!.medianMs)}, ` +
-    `${(reference!.medianMs / join!.medianMs).toFixed(2)}x the node:crypto handshake alone.`,
-);
-
-// --- Channel throughput: two secure channels joined by an in-memory socket pair. ---
-class PairedSocket implements LinkWebSocket {
-  readyState = 1;
-  binaryType = 'arraybuffer';
-  peer!: PairedSocket;
-  #message: ((event: { data: unknown }) => void)[] = [];
-  send(data: Uint8Array): void {
-    const copy = data.slice().buffer;
-    queueMicrotask(() => {
-      for (const listener of this.peer.#message) listener({ data: copy });
-    });
-  }
-  close(): void {
-    this.readyState = 3;
-  }
-  addEventListener(type: string, listener: (event: { data: unknown }) => void): void {
-    if (type === 'message') this.#message.push(listener);
-  }
-}
-const a = new PairedSocket();
-const b = new PairedSocket();
-a.peer = b;
-b.peer = a;
-const hubChannel = SecureChannel.responder(new LinkSocket(b), { tokenPsks: [psk] });
-const phoneChannel = SecureChannel.initiator(new LinkSocket(a), { psk });
-await Promise.all([hubChannel.ready, phoneChannel.ready]);
-const MESSAGE = new Uint8Array(65536).fill(0x5a);
-let arrived: (() => void) | undefined;
-hubChannel.messages.listen(() => arrived?.());
-const oneMessage = () =>
-  new Promise<void>((resolve) => {
-    arrived = resolve;
-    phoneChannel.send(MESSAGE);
-  });
 
 const key = new Uint8Array(32).fill(1);
+const MESSAGE = new Uint8Array(65536).fill(0x5a);
 function referenceRecords(): void {
   for (let offset = 0; offset < MESSAGE.length; offset += 16384) {
     const chunk = MESSAGE.subarray(offset, offset + 16384);
@@ -208,65 +144,136 @@ function referenceRecords(): void {
     Buffer.concat([d.update(sealed.subarray(0, sealed.length - 16)), d.final()]);
   }
 }
-const [channelTime] = await timeRounds([{ name: 'channel', run: oneMessage }]);
-await compareWithPeer(
-  'Secure channel, 64 KiB messages sent and received whole',
-  { name: 'SecureChannel pair', run: oneMessage },
-  { name: 'node:crypto seal and open of the same chunks', run: referenceRecords },
-  { perRun: { amount: MESSAGE.length / 1e6, unit: 'MB' } },
-);
-const mbs = MESSAGE.length / 1e6 / (channelTime!.medianMs / 1000);
-console.log(
-  `Channel throughput median ${mbs.toFixed(0)} MB/s; goal ≥ ${THROUGHPUT_GOAL_MBS} MB/s: ${
-    mbs >= THROUGHPUT_GOAL_MBS ? 'met' : 'NOT MET'
-  }`,
-);
-await phoneChannel.close();
-await hubChannel.close();
 
-// --- CBOR of a typical envelope: a pad module's board state. ---
-const state = new Map<string, import('../src/local_play/link/cbor.js').CborValue>([
-  ['phase', 'answer'],
-  ['round', 4n],
-  ['prompt', 'Name something you find in a kitchen'],
-  ['choices', ['spoon', 'kettle', 'fridge', 'toaster']],
-  ['timer', 12n],
-  ['scores', [10n, 7n, 12n, 3n]],
-  ['locked', false],
+const node = 'Node';
+await reportHandshake(node, channelCrypto(), {
+  name: 'the same handshake on node:crypto',
+  run: referenceHandshake,
+});
+const [join, reference] = await timeRounds([
+  { name: 'code join', run: codeJoin },
+  { name: 'reference', run: referenceHandshake },
 ]);
-const envelope = new LocalEnvelope(new BoardStateMessage('pad', 17, true, state), 0n, 5n);
-const bytes = envelope.encode();
-const plain = {
-  v: 1,
-  t: 'board_state',
-  a: 5,
-  module: 'pad',
-  rev: 17,
-  snapshot: true,
-  state: Object.fromEntries(
-    [...state].map(([k, v]) => [
-      k,
-      typeof v === 'bigint'
-        ? Number(v)
-        : Array.isArray(v)
-          ? v.map((x) => (typeof x === 'bigint' ? Number(x) : x))
-          : v,
-    ]),
-  ),
-};
-const cborxBytes = cborxEncode(plain);
-await compareWithPeer(
-  `CBOR encode of a ${bytes.length}-byte envelope`,
-  { name: 'LocalEnvelope.encode', run: () => envelope.encode() },
-  { name: 'cbor-x encode', run: () => cborxEncode(plain) },
+console.log(
+  `${node}: whole code join (CPace, then Noise): median ${formatMs(join!.medianMs)}, ` +
+    `${(reference!.medianMs / join!.medianMs).toFixed(2)}x the node:crypto handshake alone; no goal.`,
 );
-await compareWithPeer(
-  `CBOR decode of a ${bytes.length}-byte envelope`,
-  { name: 'LocalEnvelope.decode', run: () => LocalEnvelope.decode(bytes) },
-  { name: 'cbor-x decode', run: () => cborxDecode(cborxBytes) },
-);
-await compareWithPeer(
-  'CBOR decode alone (no message reader)',
-  { name: 'cborDecode', run: () => cborDecode(bytes) },
-  { name: 'cbor-x decode', run: () => cborxDecode(cborxBytes) },
-);
+await reportChannel(node, channelCrypto(), {
+  name: 'node:crypto seal and open of the same chunks',
+  run: referenceRecords,
+});
+
+// --- The browser backend: the same measures in Chromium, on a page from this machine (the TV's,
+// a secure context with WebCrypto) and on a plain-http page from the home network (a phone's). ---
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('Chromium: SKIPPED, no Chromium (set CHROMIUM_PATH)');
+} else {
+  const page = await servedLinkPage(executablePath);
+  try {
+    await page.run('127.0.0.1', 'Chromium, TV page on this machine', true);
+    await page.run('family-tv.lan', 'Chromium, plain-http page on the home network (a phone’s)', false);
+  } finally {
+    await page.close();
+  }
+}
+
+// --- CBOR of the envelopes the link carries most: a pad's board state, a roster of four and an
+// answer. The peer gets each envelope's own value, the map of text keys with bigint integers that
+// the encoder is handed (cbor-x writes it without sorting its keys), and, as a second line, the
+// same content as a plain object with numbers, the form cbor-x is built for. ---
+const ENCODE_GOAL = 1;
+const profile = (nick: string, animal: string, colour: number) =>
+  new PlayerProfile(nick, 'adult', animal, colour, 2);
+const envelopes: [string, LocalEnvelope][] = [
+  [
+    "a pad's board state",
+    new LocalEnvelope(
+      new BoardStateMessage(
+        'pad',
+        17,
+        true,
+        new Map<string, CborValue>([
+          ['phase', 'answer'],
+          ['round', 4n],
+          ['prompt', 'Name something you find in a kitchen'],
+          ['choices', ['spoon', 'kettle', 'fridge', 'toaster']],
+          ['timer', 12n],
+          ['scores', [10n, 7n, 12n, 3n]],
+          ['locked', false],
+        ]),
+      ),
+      0n,
+      5n,
+    ),
+  ],
+  [
+    'a roster of four',
+    new LocalEnvelope(
+      new RosterMessage(
+        [
+          new RosterSeat(0, profile('Oma Ruth', 'owl', 3), true),
+          new RosterSeat(1, profile('Jonas', 'fox', 1), true),
+          new RosterSeat(2, profile('Mia', 'cat', 5), false),
+          new RosterSeat(3, profile('Papa', 'bear', 0), true),
+        ],
+        9,
+        0,
+      ),
+      0n,
+      12n,
+    ),
+  ],
+  [
+    'an answer',
+    new LocalEnvelope(
+      new AnswerMessage(
+        4,
+        new Map<string, CborValue>([
+          ['choice', 2n],
+          ['text', 'a kettle'],
+        ]),
+      ),
+      31n,
+    ),
+  ],
+];
+/** The value the encoder is handed for `envelope`, built as LocalEnvelope.encode builds it. */
+const mapOf = (envelope: LocalEnvelope) => cborDecode(envelope.encode());
+/** The same content as plain objects, arrays and numbers. */
+const plainOf = (value: CborValue): unknown =>
+  typeof value === 'bigint'
+    ? Number(value)
+    : value instanceof Map
+      ? Object.fromEntries([...value].map(([k, v]) => [k, plainOf(v)]))
+      : Array.isArray(value)
+        ? value.map(plainOf)
+        : value;
+for (const [what, envelope] of envelopes) {
+  const bytes = envelope.encode();
+  const value = mapOf(envelope);
+  const plain = plainOf(value);
+  const sameBytes = cborxEncode(value);
+  const plainBytes = cborxEncode(plain);
+  const title = `CBOR, ${what} (${bytes.length} bytes)`;
+  const encode = { name: 'LocalEnvelope.encode', run: () => envelope.encode() };
+  await compareWithPeer(
+    `${title}: encode`,
+    encode,
+    { name: 'cbor-x encode of the same map', run: () => cborxEncode(value) },
+    { goal: ENCODE_GOAL },
+  );
+  await compareWithPeer(`${title}: encode`, encode, {
+    name: 'cbor-x encode of it as a plain object',
+    run: () => cborxEncode(plain),
+  });
+  const decode = { name: 'LocalEnvelope.decode', run: () => LocalEnvelope.decode(bytes) };
+  await compareWithPeer(`${title}: decode`, decode, {
+    name: 'cbor-x decode of its own bytes of the same map',
+    run: () => cborxDecode(sameBytes),
+  });
+  await compareWithPeer(`${title}: decode`, decode, {
+    name: 'cbor-x decode of the plain object',
+    run: () => cborxDecode(plainBytes),
+  });
+}

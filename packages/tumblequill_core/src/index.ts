@@ -18,6 +18,7 @@ export {
   hkdfSha256,
   installChannelCrypto,
   nobleChannelCrypto,
+  type X25519KeyPair,
 } from './crypto/channelCrypto.js';
 export {
   type CryptoPort,

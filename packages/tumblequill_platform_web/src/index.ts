@@ -1,4 +1,6 @@
 export { BrowserConnectivity } from './connectivity/BrowserConnectivity.js';
+export { CHACHA_SIMD_MAX_BYTES, type ChaCha20Simd, chacha20Simd } from './crypto/chacha20Simd.js';
+export { webChannelCrypto } from './crypto/webChannelCrypto.js';
 export { webCrypto } from './crypto/webCrypto.js';
 export {
   DATABASE_LOCK,

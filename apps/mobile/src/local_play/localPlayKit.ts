@@ -4,6 +4,7 @@ import {
   type Clock,
   ClockService,
   cryptoSecureRandom,
+  installChannelCrypto,
   SecureStorage,
   SeededRandom,
   type ServiceRegistry,
@@ -12,7 +13,7 @@ import {
   TimersService,
 } from 'tumblequill_core';
 import { FlagEngineKey } from 'tumblequill_flags';
-import { openBrowserLanWebSocket } from 'tumblequill_platform_web';
+import { openBrowserLanWebSocket, webChannelCrypto } from 'tumblequill_platform_web';
 import { keepScreenAwake, releaseWakeLock } from '../app/lifecycle/wakeLock.js';
 import { servicesComplete } from '../app/ServiceScope.js';
 import { sharedScreenAudioFor } from '../audio/cues/sharedScreenAudioFor.js';
@@ -101,6 +102,9 @@ export interface LocalPlayKit {
 }
 
 export async function createLocalPlayKit(registry: ServiceRegistry): Promise<LocalPlayKit> {
+  // The link's X25519 from WebCrypto where the page has it (the TV's page on this machine), pure
+  // JavaScript on a phone's plain-http page; installed before any channel or hub is made.
+  installChannelCrypto(webChannelCrypto());
   const timers = registry.maybe(TimersService) ?? SystemTimers;
   const wallClock = registry.maybe(ClockService) ?? SystemClock;
   const storage = registry.maybe(SecureStorage);

@@ -3,9 +3,15 @@ import { x25519 as nobleX25519 } from '@noble/curves/ed25519.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 as nobleSha256, sha512 as nobleSha512 } from '@noble/hashes/sha2.js';
 
+export interface X25519KeyPair {
+  readonly privateKey: Uint8Array;
+  readonly publicKey: Uint8Array;
+}
+
 /**
  * The primitives of an encrypted link: X25519, ChaCha20-Poly1305 (12-byte nonce, 16-byte tag),
  * SHA-256, SHA-512 and HMAC-SHA-256. Every backend passes the same known-answer vectors.
+ * X25519 may answer with a promise (WebCrypto has no other form); everything else is synchronous.
  */
 export interface ChannelCrypto {
   readonly name: string;
@@ -13,13 +19,32 @@ export interface ChannelCrypto {
    * An X25519 key pair: from the given private key, or, without one, a fresh key from the
    * backend's own secure random source.
    */
-  x25519KeyPair(privateKey?: Uint8Array): { privateKey: Uint8Array; publicKey: Uint8Array };
-  /** The raw shared value; all zero for a low-order peer key (the caller refuses it), never throws. */
-  x25519(privateKey: Uint8Array, publicKey: Uint8Array): Uint8Array;
-  /** Ciphertext followed by the tag. */
-  seal(key: Uint8Array, nonce: Uint8Array, aad: Uint8Array, plaintext: Uint8Array): Uint8Array;
-  /** The plaintext, or undefined when the tag does not verify. */
-  open(key: Uint8Array, nonce: Uint8Array, aad: Uint8Array, sealed: Uint8Array): Uint8Array | undefined;
+  x25519KeyPair(privateKey?: Uint8Array): X25519KeyPair | Promise<X25519KeyPair>;
+  /** The raw shared value; all zero for a low-order peer key (the caller refuses it), never rejects. */
+  x25519(privateKey: Uint8Array, publicKey: Uint8Array): Uint8Array | Promise<Uint8Array>;
+  /**
+   * Ciphertext followed by the tag; written into `output` (exactly 16 bytes longer than the
+   * plaintext, which may share its start) when one is given.
+   */
+  seal(
+    key: Uint8Array,
+    nonce: Uint8Array,
+    aad: Uint8Array,
+    plaintext: Uint8Array,
+    output?: Uint8Array,
+  ): Uint8Array;
+  /**
+   * The plaintext, or undefined when the tag does not verify; written into `output` (exactly
+   * 16 bytes shorter than the record, which may be the record's own start) when one is given.
+   * Nothing is written when the tag fails.
+   */
+  open(
+    key: Uint8Array,
+    nonce: Uint8Array,
+    aad: Uint8Array,
+    sealed: Uint8Array,
+    output?: Uint8Array,
+  ): Uint8Array | undefined;
   sha256(data: Uint8Array): Uint8Array;
   sha512(data: Uint8Array): Uint8Array;
   hmacSha256(key: Uint8Array, data: Uint8Array): Uint8Array;
@@ -64,12 +89,18 @@ export const nobleChannelCrypto: ChannelCrypto = Object.freeze({
       return new Uint8Array(32);
     }
   },
-  seal: (key: Uint8Array, nonce: Uint8Array, aad: Uint8Array, plaintext: Uint8Array) =>
-    chacha20poly1305(key, nonce, aad).encrypt(plaintext),
-  open(key: Uint8Array, nonce: Uint8Array, aad: Uint8Array, sealed: Uint8Array): Uint8Array | undefined {
+  seal: (key: Uint8Array, nonce: Uint8Array, aad: Uint8Array, plaintext: Uint8Array, output?: Uint8Array) =>
+    chacha20poly1305(key, nonce, aad).encrypt(plaintext, output),
+  open(
+    key: Uint8Array,
+    nonce: Uint8Array,
+    aad: Uint8Array,
+    sealed: Uint8Array,
+    output?: Uint8Array,
+  ): Uint8Array | undefined {
     if (sealed.length < 16) return undefined;
     try {
-      return chacha20poly1305(key, nonce, aad).decrypt(sealed);
+      return chacha20poly1305(key, nonce, aad).decrypt(sealed, output);
     } catch {
       return undefined;
     }

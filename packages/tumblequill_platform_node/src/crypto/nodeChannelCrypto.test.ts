@@ -7,13 +7,13 @@ const ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
 const SOURCE = new URL('./nodeChannelCrypto.ts', import.meta.url).href;
 
 describe('nodeChannelCrypto key pairs', () => {
-  it('agrees on a shared secret from made and given private keys', () => {
-    const a = nodeChannelCrypto.x25519KeyPair();
-    const b = nodeChannelCrypto.x25519KeyPair();
-    const again = nodeChannelCrypto.x25519KeyPair(a.privateKey.slice());
+  it('agrees on a shared secret from made and given private keys', async () => {
+    const a = await nodeChannelCrypto.x25519KeyPair();
+    const b = await nodeChannelCrypto.x25519KeyPair();
+    const again = await nodeChannelCrypto.x25519KeyPair(a.privateKey.slice());
     expect(again.publicKey).toEqual(a.publicKey);
-    expect(nodeChannelCrypto.x25519(a.privateKey, b.publicKey)).toEqual(
-      nodeChannelCrypto.x25519(b.privateKey, a.publicKey),
+    expect(await nodeChannelCrypto.x25519(a.privateKey, b.publicKey)).toEqual(
+      await nodeChannelCrypto.x25519(b.privateKey, a.publicKey),
     );
   });
 

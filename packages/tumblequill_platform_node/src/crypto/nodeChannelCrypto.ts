@@ -72,25 +72,49 @@ export const nodeChannelCrypto: ChannelCrypto = Object.freeze({
       return new Uint8Array(32);
     }
   },
-  seal(key: Uint8Array, nonce: Uint8Array, aad: Uint8Array, plaintext: Uint8Array): Uint8Array {
+  seal(
+    key: Uint8Array,
+    nonce: Uint8Array,
+    aad: Uint8Array,
+    plaintext: Uint8Array,
+    output?: Uint8Array,
+  ): Uint8Array {
     const cipher = createCipheriv('chacha20-poly1305', key, nonce, { authTagLength: 16 });
     cipher.setAAD(aad, { plaintextLength: plaintext.length });
     const head = cipher.update(plaintext);
     const tail = cipher.final();
-    return bytes(Buffer.concat([head, tail, cipher.getAuthTag()]));
+    const tag = cipher.getAuthTag();
+    if (!output) return bytes(Buffer.concat([head, tail, tag]));
+    // OpenSSL writes into buffers of its own; the caller's is filled from them.
+    output.set(head);
+    output.set(tail, head.length);
+    output.set(tag, head.length + tail.length);
+    return output;
   },
-  open(key: Uint8Array, nonce: Uint8Array, aad: Uint8Array, sealed: Uint8Array): Uint8Array | undefined {
+  open(
+    key: Uint8Array,
+    nonce: Uint8Array,
+    aad: Uint8Array,
+    sealed: Uint8Array,
+    output?: Uint8Array,
+  ): Uint8Array | undefined {
     if (sealed.length < 16) return undefined;
     const body = sealed.subarray(0, sealed.length - 16);
     const decipher = createDecipheriv('chacha20-poly1305', key, nonce, { authTagLength: 16 });
     decipher.setAAD(aad, { plaintextLength: body.length });
     decipher.setAuthTag(sealed.subarray(sealed.length - 16));
+    let head: Buffer;
+    let tail: Buffer;
     try {
-      const head = decipher.update(body);
-      return bytes(Buffer.concat([head, decipher.final()]));
+      head = decipher.update(body);
+      tail = decipher.final();
     } catch {
       return undefined;
     }
+    if (!output) return bytes(Buffer.concat([head, tail]));
+    output.set(head);
+    output.set(tail, head.length);
+    return output;
   },
   sha256: (data: Uint8Array) => bytes(createHash('sha256').update(data).digest()),
   sha512: (data: Uint8Array) => bytes(createHash('sha512').update(data).digest()),

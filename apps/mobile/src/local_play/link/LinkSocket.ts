@@ -13,7 +13,9 @@ export interface LinkWebSocket {
 }
 
 function bytesOf(data: unknown): Uint8Array | undefined {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data.slice(0));
+  // A message's ArrayBuffer is made for that message and handed to this one listener: it is
+  // taken as it is. Views (Node's buffers) may share pooled memory and are copied.
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
   if (ArrayBuffer.isView(data))
     return new Uint8Array(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength));
   if (Array.isArray(data) && data.every((part) => ArrayBuffer.isView(part))) {

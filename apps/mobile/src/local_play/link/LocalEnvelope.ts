@@ -14,14 +14,12 @@ export class LocalEnvelope {
   ) {}
 
   encode(): Uint8Array {
-    const map = new Map<string, CborValue>([
-      ['v', LOCAL_VERSION],
-      ['t', this.message.type],
-    ]);
+    const map = new Map<string, CborValue>();
+    map.set('v', LOCAL_VERSION);
+    map.set('t', this.message.type);
     if (this.seq !== 0n) map.set('s', this.seq);
     if (this.ack !== undefined) map.set('a', this.ack);
-    for (const [key, value] of this.message.fields()) map.set(key, value);
-    const bytes = cborEncode(map);
+    const bytes = cborEncode(this.message.writeFields(map));
     if (bytes.length > MAX_ENVELOPE_BYTES) throw new ProtocolException('too_large');
     return bytes;
   }

@@ -8,19 +8,32 @@ export const MAX_TRANSPORT_PLAINTEXT = MAX_NOISE_MESSAGE - TAG_BYTES;
 export const NONCE_LIMIT = 2 ** 48;
 const EMPTY = new Uint8Array(0);
 
+/** Writes the AEAD nonce of `counter` into `nonce` (12 bytes, its first four left zero). */
+function setAeadNonce(nonce: Uint8Array, counter: number): Uint8Array {
+  const low = counter % 0x100000000;
+  const high = Math.floor(counter / 0x100000000);
+  nonce[4] = low;
+  nonce[5] = low >>> 8;
+  nonce[6] = low >>> 16;
+  nonce[7] = low >>> 24;
+  nonce[8] = high;
+  nonce[9] = high >>> 8;
+  nonce[10] = high >>> 16;
+  nonce[11] = high >>> 24;
+  return nonce;
+}
+
 /** The 12-byte AEAD nonce: four zero bytes, then the counter as 64-bit little-endian. */
 export function aeadNonce(counter: number): Uint8Array {
-  const nonce = new Uint8Array(12);
-  const view = new DataView(nonce.buffer);
-  view.setUint32(4, counter % 0x100000000, true);
-  view.setUint32(8, Math.floor(counter / 0x100000000), true);
-  return nonce;
+  return setAeadNonce(new Uint8Array(12), counter);
 }
 
 /** One direction of the transport. */
 export class NoiseCipherState {
   readonly #key: Uint8Array;
   #nonce: number;
+  // One nonce buffer per direction: the ciphers read it during the call and keep no reference.
+  readonly #nonceBytes = new Uint8Array(12);
 
   constructor(
     key: Uint8Array,
@@ -40,11 +53,12 @@ export class NoiseCipherState {
     return this.encryptNow(plaintext);
   }
 
-  encryptNow(plaintext: Uint8Array): Uint8Array {
+  /** As `encrypt`, at once; into `output` (16 bytes longer than the plaintext) when given. */
+  encryptNow(plaintext: Uint8Array, output?: Uint8Array): Uint8Array {
     if (plaintext.length > MAX_TRANSPORT_PLAINTEXT) throw new NoiseException('too_large');
     if (this.#nonce >= NONCE_LIMIT) throw new NoiseException('exhausted');
-    const nonce = aeadNonce(this.#nonce++);
-    return this.crypto.seal(this.#key, nonce, EMPTY, plaintext);
+    const nonce = setAeadNonce(this.#nonceBytes, this.#nonce++);
+    return this.crypto.seal(this.#key, nonce, EMPTY, plaintext, output);
   }
 
   /** The plaintext; a record that fails to verify leaves the counter where it was. */
@@ -52,11 +66,16 @@ export class NoiseCipherState {
     return this.decryptNow(record);
   }
 
-  decryptNow(record: Uint8Array): Uint8Array {
+  /**
+   * As `decrypt`, at once; into `output` (16 bytes shorter than the record, which may be the
+   * record's own start) when given.
+   */
+  decryptNow(record: Uint8Array, output?: Uint8Array): Uint8Array {
     if (record.length < TAG_BYTES || record.length > MAX_NOISE_MESSAGE)
       throw new NoiseException('bad_length');
     if (this.#nonce >= NONCE_LIMIT) throw new NoiseException('exhausted');
-    const plaintext = this.crypto.open(this.#key, aeadNonce(this.#nonce), EMPTY, record);
+    const nonce = setAeadNonce(this.#nonceBytes, this.#nonce);
+    const plaintext = this.crypto.open(this.#key, nonce, EMPTY, record, output);
     if (!plaintext) throw new NoiseException('auth');
     this.#nonce++;
     return plaintext;

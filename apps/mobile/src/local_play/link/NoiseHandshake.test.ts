@@ -2,6 +2,7 @@ import { hkdfSync } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { bytesToHex, type ChannelCrypto, hexToBytes, nobleChannelCrypto } from 'tumblequill_core';
 import { nodeChannelCrypto } from 'tumblequill_platform_node';
+import { webChannelCrypto } from 'tumblequill_platform_web';
 import { describe, expect, it } from 'vitest';
 import { JoinToken } from './JoinSecret.js';
 import { NONCE_LIMIT, NoiseCipherState } from './NoiseCipherState.js';
@@ -31,6 +32,7 @@ const vectorFile: { vectors: NoiseVector[] } = JSON.parse(
 const backends: [string, ChannelCrypto][] = [
   ['noble', nobleChannelCrypto],
   ['node:crypto', nodeChannelCrypto],
+  ['WebCrypto X25519 with noble', webChannelCrypto(globalThis.crypto.subtle)],
 ];
 
 async function code(run: () => Promise<unknown>): Promise<string> {
@@ -174,6 +176,11 @@ describe('NoiseHandshake misuse', () => {
 
 describe('NoiseCipherState', () => {
   const key = new Uint8Array(32).fill(8);
+  const flip = (record: Uint8Array, at: number) => {
+    const copy = record.slice();
+    copy[at]! ^= 1;
+    return copy;
+  };
 
   it('limits plaintexts to 65519 bytes and records to 16..65535', async () => {
     const send = new NoiseCipherState(key, nobleChannelCrypto);
@@ -192,15 +199,23 @@ describe('NoiseCipherState', () => {
     expect(await receive.decrypt(last)).toEqual(new Uint8Array(1));
   });
 
-  it('uses no nonce on a record that fails', async () => {
+  // Records 0, 1 and 2 of one sender; the receiver has opened record 0 and is handed the refused one.
+  it.each<[string, (r0: Uint8Array, r1: Uint8Array, r2: Uint8Array) => Uint8Array]>([
+    ['a replayed record', (r0) => r0],
+    ['a record from further ahead', (_, __, r2) => r2],
+    ['an altered tag', (_, r1) => flip(r1, r1.length - 1)],
+    ['an altered ciphertext', (_, r1) => flip(r1, 0)],
+    ['a record under the tag length', (_, r1) => r1.subarray(0, 15)],
+  ])('uses no nonce on %s: the genuine record still opens after it', async (_, refused) => {
     const send = new NoiseCipherState(key, nobleChannelCrypto);
     const receive = new NoiseCipherState(key, nobleChannelCrypto);
-    const record = await send.encrypt(new Uint8Array([5]));
-    const forged = record.slice();
-    forged[0]! ^= 1;
-    expect(await code(() => receive.decrypt(forged))).toBe('auth');
-    expect(receive.nonce).toBe(0);
-    expect(await receive.decrypt(record)).toEqual(new Uint8Array([5]));
+    const r0 = await send.encrypt(new Uint8Array([4]));
+    const r1 = await send.encrypt(new Uint8Array([5]));
+    const r2 = await send.encrypt(new Uint8Array([6]));
+    await receive.decrypt(r0);
+    await expect(receive.decrypt(refused(r0, r1, r2))).rejects.toBeInstanceOf(NoiseException);
+    expect(receive.nonce).toBe(1);
+    expect(await receive.decrypt(r1)).toEqual(new Uint8Array([5]));
   });
 });
 

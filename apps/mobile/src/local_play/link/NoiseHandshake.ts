@@ -135,31 +135,31 @@ export class NoiseHandshake {
     this.#step = expectedStep + 1;
   }
 
-  #writeEphemeral(payload: Uint8Array, ee: boolean): Uint8Array {
+  async #writeEphemeral(payload: Uint8Array, ee: boolean): Promise<Uint8Array> {
     // Without a given key the backend makes one from its own secure source (OpenSSL's is far
     // faster than importing raw bytes); X25519 clamps either way.
     const given = this.#fixedEphemeral ?? this.#random?.bytes(KEY_BYTES);
     this.#fixedEphemeral = undefined;
-    const e = this.#crypto.x25519KeyPair(given && clamp(given));
+    const e = await this.#crypto.x25519KeyPair(given && clamp(given));
     const publicKey = e.publicKey;
     this.#e = e;
     this.#mixHash(publicKey);
     this.#mixKey(publicKey);
-    if (ee) this.#mixKey(this.#dh());
+    if (ee) this.#mixKey(await this.#dh());
     return concat(publicKey, this.#encryptAndHash(payload));
   }
 
-  #readEphemeral(message: Uint8Array, ee: boolean): Uint8Array {
+  async #readEphemeral(message: Uint8Array, ee: boolean): Promise<Uint8Array> {
     const re = message.slice(0, KEY_BYTES);
     this.#re = re;
     this.#mixHash(re);
     this.#mixKey(re);
-    if (ee) this.#mixKey(this.#dh());
+    if (ee) this.#mixKey(await this.#dh());
     return this.#decryptAndHash(message.subarray(KEY_BYTES));
   }
 
-  #dh(): Uint8Array {
-    const shared = this.#crypto.x25519(this.#e!.privateKey, this.#re!);
+  async #dh(): Promise<Uint8Array> {
+    const shared = await this.#crypto.x25519(this.#e!.privateKey, this.#re!);
     if (shared.every((b) => b === 0)) throw new NoiseException('bad_key');
     return shared;
   }

@@ -13,6 +13,15 @@ export const NICK_MAX = 48;
 
 export type ProfileProblem = 'nickname' | 'band' | 'avatar';
 
+/** A profile's avatar entry; set one by one: a map built from a list of pairs iterates it. */
+function avatarOf(profile: PlayerProfile): Map<string, CborValue> {
+  const avatar = new Map<string, CborValue>();
+  avatar.set('animal', profile.animal);
+  avatar.set('colour', BigInt(profile.colour));
+  avatar.set('pattern', BigInt(profile.pattern));
+  return avatar;
+}
+
 /** What a phone shows of its player: nickname, age band and avatar. */
 export class PlayerProfile {
   constructor(
@@ -45,16 +54,19 @@ export class PlayerProfile {
 
   /** The three entries a profile adds to its message's map. */
   entries(): [string, CborValue][] {
-    const avatar = new Map<string, CborValue>([
-      ['animal', this.animal],
-      ['colour', BigInt(this.colour)],
-      ['pattern', BigInt(this.pattern)],
-    ]);
     return [
       ['nick', this.nick],
       ['band', this.band],
-      ['avatar', avatar],
+      ['avatar', avatarOf(this)],
     ];
+  }
+
+  /** Adds the three entries to `map`, as `entries` lists them. */
+  writeTo(map: Map<string, CborValue>): Map<string, CborValue> {
+    map.set('nick', this.nick);
+    map.set('band', this.band);
+    map.set('avatar', avatarOf(this));
+    return map;
   }
 
   /** The profile held by a message map, or undefined when an entry is missing or mistyped. */

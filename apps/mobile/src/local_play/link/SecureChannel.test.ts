@@ -169,3 +169,86 @@ describe('SecureChannel over a loopback WebSocket', () => {
     await expect(waiting.ready).rejects.toMatchObject({ code: 'failed' });
   });
 });
+
+/**
+ * The hub's end of a real WebSocket with the wire in the test's hands: every frame from the phone
+ * waits in `held` until the test lets it (or a copy of it, or another) through.
+ */
+class TappedSocket implements LinkWebSocket {
+  readonly held: Uint8Array[] = [];
+  #deliver: ((event: { data: unknown }) => void) | undefined;
+  #waiting: (() => void) | undefined;
+
+  constructor(readonly ws: WebSocket) {
+    ws.on('message', (data: Buffer) => {
+      this.held.push(new Uint8Array(data));
+      this.#waiting?.();
+    });
+  }
+  get readyState() {
+    return this.ws.readyState;
+  }
+  get binaryType() {
+    return this.ws.binaryType;
+  }
+  set binaryType(type: string) {
+    this.ws.binaryType = type as WebSocket['binaryType'];
+  }
+  send(data: Uint8Array) {
+    this.ws.send(data);
+  }
+  close() {
+    this.ws.close();
+  }
+  addEventListener(type: string, listener: (event: { data: unknown }) => void) {
+    if (type === 'message') this.#deliver = listener;
+    else this.ws.on(type, () => (listener as () => void)());
+  }
+  /** Resolves once `count` frames are held. */
+  async hold(count: number): Promise<void> {
+    while (this.held.length < count) await new Promise<void>((resolve) => (this.#waiting = resolve));
+  }
+  pass(frame: Uint8Array) {
+    this.#deliver?.({ data: frame.slice().buffer });
+  }
+}
+
+describe('SecureChannel records out of turn', () => {
+  async function tapped() {
+    const { hubWs, phoneWs } = await connect();
+    const tap = new TappedSocket(hubWs);
+    const hub = SecureChannel.responder(new LinkSocket(tap), { tokenPsks: [deriveChannelPsk(token)] });
+    const phone = SecureChannel.initiator(linkOf(phoneWs), { psk: deriveChannelPsk(token) });
+    await tap.hold(1);
+    tap.pass(tap.held.shift()!);
+    await Promise.all([hub.ready, phone.ready]);
+    const received: Uint8Array[] = [];
+    hub.messages.listen((m) => received.push(m));
+    return { tap, hub, phone, received };
+  }
+  const flipped = (frame: Uint8Array, at: number) => {
+    const copy = frame.slice();
+    copy[at]! ^= 1;
+    return copy;
+  };
+
+  // The phone sends two messages of one record each, a and b; the hub is handed these frames.
+  it.each<[string, (a: Uint8Array, b: Uint8Array) => Uint8Array[], number[]]>([
+    ['replayed', (a, b) => [a, a, b], [4]],
+    ['that overtook the one before it', (a, b) => [b, a], []],
+    ['with its tag altered', (a, b) => [flipped(a, a.length - 1), a, b], []],
+    ['with its ciphertext altered', (a, b) => [flipped(a, 0), a, b], []],
+    ['cut short of its tag', (a, b) => [a.subarray(0, 15), a, b], []],
+  ])('closes on a record %s, after delivering only what came before it', async (_, frames, delivered) => {
+    const { tap, hub, phone, received } = await tapped();
+    phone.send(filled(4));
+    phone.send(filled(5));
+    await tap.hold(2);
+    const [a, b] = tap.held.splice(0);
+    for (const frame of frames(a!, b!)) tap.pass(frame);
+    await hub.done;
+    expect(hub.state).toBe('dead');
+    expect(received).toEqual(delivered.map(filled));
+    await phone.done;
+  });
+});

@@ -4,7 +4,7 @@ import { isPakeFrame, JoinCodePake } from './JoinCodePake.js';
 import type { JoinCode } from './JoinSecret.js';
 import type { LinkSocket } from './LinkSocket.js';
 import { InboxStream, type MessageLink } from './MessageLink.js';
-import type { NoiseTransport } from './NoiseCipherState.js';
+import { type NoiseTransport, TAG_BYTES } from './NoiseCipherState.js';
 import { NoiseException } from './NoiseException.js';
 import {
   FRAME_HANDSHAKE,
@@ -155,18 +155,24 @@ export class SecureChannel implements MessageLink {
 
   send(message: Uint8Array): void {
     if (this.#state !== 'open' || !this.#transport) return;
-    const records: Uint8Array[] = [];
+    const count = Math.max(1, Math.ceil(message.length / CHUNK_BYTES));
+    // All records of a message share one buffer, each sealed in place where its chunk was laid:
+    // one allocation per message. Slots start on 4-byte bounds, where the cipher runs fastest.
+    const slot = (1 + CHUNK_BYTES + TAG_BYTES + 3) & ~3;
+    const buffer = new Uint8Array(
+      slot * (count - 1) + 1 + message.length - CHUNK_BYTES * (count - 1) + TAG_BYTES,
+    );
+    const records: Uint8Array[] = new Array(count);
     try {
-      let offset = 0;
-      do {
+      for (let i = 0, offset = 0; i < count; i++, offset += CHUNK_BYTES) {
         const end = Math.min(offset + CHUNK_BYTES, message.length);
-        const chunk = new Uint8Array(1 + end - offset);
-        chunk[0] = end < message.length ? MORE : LAST;
-        chunk.set(message.subarray(offset, end), 1);
+        const start = i * slot;
+        const record = buffer.subarray(start, start + 1 + end - offset + TAG_BYTES);
+        record[0] = end < message.length ? MORE : LAST;
+        record.set(message.subarray(offset, end), 1);
         // Nonces are taken now, in the order of send calls.
-        records.push(this.#transport.send.encryptNow(chunk));
-        offset = end;
-      } while (offset < message.length);
+        records[i] = this.#transport.send.encryptNow(record.subarray(0, record.length - TAG_BYTES), record);
+      }
     } catch {
       void this.close();
       return;
@@ -309,16 +315,22 @@ export class SecureChannel implements MessageLink {
   }
 
   async #record(frame: Uint8Array): Promise<void> {
-    const plaintext = this.#transport!.receive.decryptNow(frame);
+    // The frame is the channel's own copy: it is opened in place.
+    const plaintext = this.#transport!.receive.decryptNow(
+      frame,
+      frame.length >= TAG_BYTES ? frame.subarray(0, frame.length - TAG_BYTES) : undefined,
+    );
     if (plaintext.length === 0 || plaintext[0]! > MORE) throw new NoiseException('bad_record');
     this.#reassembled += plaintext.length - 1;
     if (this.#reassembled > MAX_CHANNEL_MESSAGE) throw new NoiseException('too_large');
-    this.#reassembly.push(plaintext.subarray(1));
     if (plaintext[0] === LAST) {
-      const message = concat(...this.#reassembly);
+      const last = plaintext.subarray(1);
+      const message = this.#reassembly.length === 0 ? last : concat(...this.#reassembly, last);
       this.#reassembly = [];
       this.#reassembled = 0;
       this.#incoming.add(message);
+    } else {
+      this.#reassembly.push(plaintext.subarray(1));
     }
   }
 }

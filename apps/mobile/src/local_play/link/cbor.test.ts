@@ -166,6 +166,35 @@ describe('cborEncode', () => {
     expect(cborDecode(hexToBytes(hex))).toBe(value);
   });
 
+  it('writes the same keys in any order alike, also for maps met before with more or fewer keys', () => {
+    const keys = ['round', 'a', 'bb', '\u00e9', 'ab', 'z'];
+    const canonical = ['a', 'z', 'ab', 'bb', '\u00e9', 'round'];
+    const written = (order: string[]) => [
+      ...(cborDecode(cborEncode(m(order.map((k) => [k, k])))) as Map<string, CborValue>).keys(),
+    ];
+    for (let n = 1; n <= keys.length; n++) {
+      const first = keys.slice(0, n);
+      const sorted = canonical.filter((k) => first.includes(k));
+      // Each insertion order twice: the second time the map's shape is known.
+      for (const order of [first, [...first].reverse(), first, [...first].reverse()]) {
+        expect(written(order)).toEqual(sorted);
+      }
+    }
+  });
+
+  it('hands out results that share no bytes with each other, also past a buffer of results', () => {
+    const a = cborEncode('first');
+    const b = cborEncode([1n, 2n]);
+    a.fill(0);
+    expect(bytesToHex(b)).toBe('820102');
+    expect(bytesToHex(cborEncode('first'))).toBe('656669727374');
+    // Results larger than what is left of a shared buffer, and many small ones after them.
+    const large = [5000, 20000, 16000].map((n) => [n, cborEncode(new Uint8Array(n).fill(n & 0xff))] as const);
+    const small = Array.from({ length: 3000 }, (_, i) => [i, cborEncode(BigInt(i))] as const);
+    for (const [n, bytes] of large) expect(cborDecode(bytes)).toEqual(new Uint8Array(n).fill(n & 0xff));
+    for (const [i, bytes] of small) expect(cborDecode(bytes)).toBe(BigInt(i));
+  });
+
   it('keeps an integral float a float and writes bytes as a byte string', () => {
     expect(bytesToHex(cborEncode(f(1)))).toBe('fb3ff0000000000000');
     expect(bytesToHex(cborEncode(new Uint8Array([7, 8, 9])))).toBe('43070809');

@@ -31,75 +31,83 @@ const INT64_MAX = (1n << 63n) - 1n;
 const encoder = new TextEncoder();
 const fatalDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-class ByteBuilder {
-  bytes = new Uint8Array(256);
-  length = 0;
+// Results are written straight into shared chunks, each byte of which is handed out once: a
+// typed array of its own costs a few microseconds to allocate, more than encoding a whole
+// envelope. A result that outgrows what is left of the chunk moves to a buffer of its own.
+// Encoding never re-enters itself, so one chunk serves every call.
+const CHUNK_BYTES = 16384;
+let chunk = new Uint8Array(CHUNK_BYTES);
+let chunkView = new DataView(chunk.buffer);
+let chunkPos = 0;
+let out = chunk;
+let outView = chunkView;
+/** Where the result being written starts in `out`, and where it has got to. */
+let origin = 0;
+let pos = 0;
 
-  reserve(extra: number): void {
-    const needed = this.length + extra;
-    if (needed <= this.bytes.length) return;
-    let size = this.bytes.length * 2;
-    while (size < needed) size *= 2;
-    const grown = new Uint8Array(size);
-    grown.set(this.bytes.subarray(0, this.length));
-    this.bytes = grown;
+/** Room for `extra` more bytes; may move the result, so no offset is kept across a call. */
+function reserve(extra: number): void {
+  if (pos + extra <= out.length) return;
+  const written = pos - origin;
+  let size = 2 * CHUNK_BYTES;
+  while (size < written + extra) size *= 2;
+  const grown = new Uint8Array(size);
+  grown.set(out.subarray(origin, pos));
+  out = grown;
+  outView = new DataView(grown.buffer);
+  origin = 0;
+  pos = written;
+}
+
+/** The shortest head of `major` with an argument below 2^32. */
+function head(major: number, argument: number): void {
+  reserve(5);
+  const top = major << 5;
+  if (argument < 24) {
+    out[pos++] = top | argument;
+  } else if (argument < 0x100) {
+    out[pos++] = top | 24;
+    out[pos++] = argument;
+  } else if (argument < 0x10000) {
+    out[pos++] = top | 25;
+    out[pos++] = argument >>> 8;
+    out[pos++] = argument;
+  } else {
+    out[pos++] = top | 26;
+    outView.setUint32(pos, argument);
+    pos += 4;
   }
+}
 
-  head(major: number, argument: number | bigint): void {
-    this.reserve(9);
-    const b = this.bytes;
-    const top = major << 5;
-    if (typeof argument === 'number' && argument < 0x100000000) {
-      if (argument < 24) {
-        b[this.length++] = top | argument;
-      } else if (argument < 0x100) {
-        b[this.length++] = top | 24;
-        b[this.length++] = argument;
-      } else if (argument < 0x10000) {
-        b[this.length++] = top | 25;
-        b[this.length++] = argument >>> 8;
-        b[this.length++] = argument & 0xff;
-      } else {
-        b[this.length++] = top | 26;
-        b[this.length++] = argument >>> 24;
-        b[this.length++] = (argument >>> 16) & 0xff;
-        b[this.length++] = (argument >>> 8) & 0xff;
-        b[this.length++] = argument & 0xff;
-      }
+function head64(major: number, argument: bigint): void {
+  reserve(9);
+  out[pos++] = (major << 5) | 27;
+  outView.setBigUint64(pos, argument);
+  pos += 8;
+}
+
+/** Writes `text` as UTF-8 (lone surrogates as U+FFFD, as TextEncoder does) after its head. */
+function text(value: string): void {
+  const n = value.length;
+  // Written as ASCII first, under the head of its length; a text that is not is written again.
+  reserve(5 + n);
+  const start = pos;
+  head(3, n);
+  let o = pos;
+  for (let i = 0; i < n; i++) {
+    const c = value.charCodeAt(i);
+    if (c > 0x7f) {
+      pos = start;
+      const bytes = encoder.encode(value);
+      head(3, bytes.length);
+      reserve(bytes.length);
+      out.set(bytes, pos);
+      pos += bytes.length;
       return;
     }
-    const big = BigInt(argument);
-    b[this.length++] = top | 27;
-    new DataView(b.buffer, b.byteOffset).setBigUint64(this.length, big);
-    this.length += 8;
+    out[o++] = c;
   }
-
-  /** Writes `text` as UTF-8 (lone surrogates as U+FFFD, as TextEncoder does) after its head. */
-  text(major: number, text: string): void {
-    const n = text.length;
-    if (!isAscii(text)) {
-      const bytes = encoder.encode(text);
-      this.head(major, bytes.length);
-      this.append(bytes);
-      return;
-    }
-    this.head(major, n);
-    this.reserve(n);
-    const b = this.bytes;
-    let o = this.length;
-    for (let i = 0; i < n; i++) b[o++] = text.charCodeAt(i);
-    this.length = o;
-  }
-
-  append(data: Uint8Array): void {
-    this.reserve(data.length);
-    this.bytes.set(data, this.length);
-    this.length += data.length;
-  }
-
-  result(): Uint8Array {
-    return this.bytes.slice(0, this.length);
-  }
+  pos = o;
 }
 
 function typeName(value: unknown): string {
@@ -107,88 +115,156 @@ function typeName(value: unknown): string {
   return (value as object).constructor?.name ?? 'object';
 }
 
-function isAscii(text: string): boolean {
-  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 0x7f) return false;
-  return true;
+/**
+ * The maps met so far by their keys in iteration order, as a tree: a link's maps come in a few
+ * shapes, and the node a map's keys lead to keeps their canonical order and their written items.
+ */
+interface MapShape {
+  readonly next: Map<string, MapShape>;
+  /** For the keys up to here: the iteration index of each key in canonical order. */
+  order?: number[];
+  /** The keys' text items (head and UTF-8 bytes), in canonical order. */
+  items?: Uint8Array[];
 }
-const EMPTY = new Uint8Array(0);
+const SHAPE_LIMIT = 4096;
+let shapes: MapShape = { next: new Map() };
+let shapeCount = 0;
 
-/** Shorter encoded keys first, then bytewise; for ASCII keys the code units are the bytes. */
-function compareEntries(a: [string, Uint8Array, unknown], b: [string, Uint8Array, unknown]): number {
-  const asciiA = a[1] === EMPTY;
-  const asciiB = b[1] === EMPTY;
-  if (asciiA && asciiB) {
-    if (a[0].length !== b[0].length) return a[0].length - b[0].length;
-    return a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0;
+function settle(shape: MapShape, keys: readonly string[], base: number, n: number): void {
+  const entries = Array.from({ length: n }, (_, i) => {
+    const key = keys[base + i]!;
+    // Room first, so that writing the key moves nothing.
+    reserve(5 + 3 * key.length);
+    const saved = pos;
+    text(key);
+    const item = out.slice(saved, pos);
+    pos = saved;
+    return { i, item };
+  });
+  // The head grows with the length, so whole items compare as the keys' UTF-8 bytes do:
+  // shorter first, then bytewise.
+  entries.sort((a, b) => {
+    if (a.item.length !== b.item.length) return a.item.length - b.item.length;
+    for (let j = 0; j < a.item.length; j++) if (a.item[j] !== b.item[j]) return a.item[j]! - b.item[j]!;
+    return 0;
+  });
+  shape.order = entries.map((e) => e.i);
+  shape.items = entries.map((e) => e.item);
+}
+
+// The keys and values of the maps being written, one slice per open map from `mapBase` on.
+const mapKeys: string[] = [];
+const mapValues: unknown[] = [];
+let mapBase = 0;
+
+function encodeMap(map: ReadonlyMap<unknown, unknown>, depth: number): void {
+  const base = mapBase;
+  let end = base;
+  let shape = shapes;
+  for (const [key, value] of map) {
+    if (typeof key !== 'string') throw new CborException('non-string map key');
+    let next = shape.next.get(key);
+    if (next === undefined) {
+      // Outside keys cannot grow the tree for good.
+      if (++shapeCount > SHAPE_LIMIT) {
+        shapes = { next: new Map() };
+        shapeCount = 0;
+      }
+      next = { next: new Map() };
+      shape.next.set(key, next);
+    }
+    shape = next;
+    mapKeys[end] = key;
+    mapValues[end++] = value;
   }
-  return compareKeys(asciiA ? encoder.encode(a[0]) : a[1], asciiB ? encoder.encode(b[0]) : b[1]);
-}
-
-function compareKeys(a: Uint8Array, b: Uint8Array): number {
-  if (a.length !== b.length) return a.length - b.length;
-  for (let i = 0; i < a.length; i++) {
-    if (a[i] !== b[i]) return a[i]! - b[i]!;
+  const n = end - base;
+  if (shape.order === undefined) settle(shape, mapKeys, base, n);
+  const order = shape.order!;
+  const items = shape.items!;
+  head(5, n);
+  mapBase = end;
+  for (let j = 0; j < n; j++) {
+    const item = items[j]!;
+    const length = item.length;
+    reserve(length);
+    // Keys are short: a loop beats the call into the engine that `set` makes.
+    for (let b = 0; b < length; b++) out[pos + b] = item[b]!;
+    pos += length;
+    encodeInto(mapValues[base + order[j]!], depth + 1);
   }
-  return 0;
+  // Nothing of a message stays reachable from here once it is written.
+  for (let i = base; i < end; i++) mapValues[i] = undefined;
+  mapBase = base;
 }
 
-function encodeInto(out: ByteBuilder, value: unknown, depth: number): void {
+function encodeInto(value: unknown, depth: number): void {
   if (depth > CBOR_MAX_DEPTH) throw new CborException('nesting too deep');
-  if (value === null) {
-    out.reserve(1);
-    out.bytes[out.length++] = 0xf6;
-  } else if (typeof value === 'boolean') {
-    out.reserve(1);
-    out.bytes[out.length++] = value ? 0xf5 : 0xf4;
-  } else if (typeof value === 'bigint') {
-    if (value < INT64_MIN || value > INT64_MAX) throw new CborException('integer beyond 63 bit');
-    if (value >= 0n) out.head(0, value <= 0xffffffffn ? Number(value) : value);
-    else {
-      const argument = -1n - value;
-      out.head(1, argument <= 0xffffffffn ? Number(argument) : argument);
-    }
-  } else if (value instanceof CborFloat) {
-    out.reserve(9);
-    out.bytes[out.length++] = 0xfb;
-    new DataView(out.bytes.buffer, out.bytes.byteOffset).setFloat64(out.length, value.value);
-    out.length += 8;
-  } else if (typeof value === 'string') {
-    out.text(3, value);
-  } else if (value instanceof Uint8Array) {
-    out.head(2, value.length);
-    out.append(value);
-  } else if (Array.isArray(value)) {
-    out.head(4, value.length);
-    for (const member of value) encodeInto(out, member, depth + 1);
-  } else if (value instanceof Map) {
-    const entries: [string, Uint8Array, unknown][] = [];
-    for (const [key, member] of value) {
-      if (typeof key !== 'string') throw new CborException('non-string map key');
-      entries.push([key, isAscii(key) ? EMPTY : encoder.encode(key), member]);
-    }
-    entries.sort(compareEntries);
-    out.head(5, entries.length);
-    for (const [key, , member] of entries) {
-      out.text(3, key);
-      encodeInto(out, member, depth + 1);
-    }
-  } else {
-    throw new CborException(`unsupported type ${typeName(value)}`);
+  switch (typeof value) {
+    case 'string':
+      return text(value);
+    case 'bigint':
+      {
+        // One conversion decides the common case: below 2^53 a bigint's number is exact.
+        const n = Number(value);
+        if (n >= 0 && n < 0x100000000) return head(0, n);
+        if (n < 0 && n >= -0x100000000) return head(1, -1 - n);
+      }
+      if (value > INT64_MAX || value < INT64_MIN) throw new CborException('integer beyond 63 bit');
+      return value >= 0n ? head64(0, value) : head64(1, -1n - value);
+    case 'boolean':
+      reserve(1);
+      out[pos++] = value ? 0xf5 : 0xf4;
+      return;
+    case 'object':
+      if (value === null) {
+        reserve(1);
+        out[pos++] = 0xf6;
+        return;
+      }
+      if (value instanceof Map) return encodeMap(value, depth);
+      if (Array.isArray(value)) {
+        head(4, value.length);
+        for (let i = 0; i < value.length; i++) encodeInto(value[i], depth + 1);
+        return;
+      }
+      if (value instanceof Uint8Array) {
+        head(2, value.length);
+        reserve(value.length);
+        out.set(value, pos);
+        pos += value.length;
+        return;
+      }
+      if (value instanceof CborFloat) {
+        reserve(9);
+        out[pos++] = 0xfb;
+        outView.setFloat64(pos, value.value);
+        pos += 8;
+        return;
+      }
   }
+  throw new CborException(`unsupported type ${typeName(value)}`);
 }
 
 /** The canonical encoding of one value: shortest heads, definite lengths, sorted map keys. */
 export function cborEncode(value: CborValue): Uint8Array {
-  // One builder serves every call: encoding never re-enters itself.
-  const out = shared;
-  out.length = 0;
-  encodeInto(out, value, 0);
-  const result = out.result();
-  if (out.bytes.length > 1 << 20) shared = new ByteBuilder();
+  // A chunk with little left is left behind; the results cut from it keep it.
+  if (CHUNK_BYTES - chunkPos < 256) {
+    chunk = new Uint8Array(CHUNK_BYTES);
+    chunkView = new DataView(chunk.buffer);
+    chunkPos = 0;
+  }
+  out = chunk;
+  outView = chunkView;
+  origin = chunkPos;
+  pos = chunkPos;
+  // A refusal leaves its maps' entries behind: they are overwritten from the start.
+  mapBase = 0;
+  encodeInto(value, 0);
+  const result = out.subarray(origin, pos);
+  // The next result starts on an 8-byte bound, as a buffer of its own would.
+  if (out === chunk) chunkPos = (pos + 7) & ~7;
   return result;
 }
-
-let shared = new ByteBuilder();
 
 class Reader {
   pos = 0;

@@ -16,7 +16,14 @@ export abstract class LocalMessage {
   protected abstract entries(): Entries;
 
   fields(): CborMap {
-    return new Map(this.entries());
+    return this.writeFields(new Map());
+  }
+
+  /** Adds the message's own fields to `map` (the envelope's), in their order. */
+  writeFields(map: Map<string, CborValue>): Map<string, CborValue> {
+    const entries = this.entries();
+    for (let i = 0; i < entries.length; i++) map.set(entries[i]![0], entries[i]![1]);
+    return map;
   }
 
   toString(): string {
@@ -170,14 +177,12 @@ export class RosterMessage extends LocalMessage {
     super();
   }
   protected entries(): Entries {
-    const players = this.players.map(
-      (seat) =>
-        new Map<string, CborValue>([
-          ['slot', int(seat.slot)],
-          ['connected', seat.connected],
-          ...seat.profile.entries(),
-        ]),
-    );
+    const players = this.players.map((seat) => {
+      const entry = new Map<string, CborValue>();
+      entry.set('slot', int(seat.slot));
+      entry.set('connected', seat.connected);
+      return seat.profile.writeTo(entry);
+    });
     const out: Entries = [
       ['players', players],
       ['rev', int(this.rev)],

@@ -1,0 +1,545 @@
+// ChaCha20 (RFC 8439) as a WebAssembly module with 128-bit SIMD: four blocks at once, one block
+// per lane. In Chromium the pure JavaScript cipher runs at about 200 MB/s and the link's channel
+// seals and opens every record; this one runs many times faster. The module's bytes are written
+// here, instruction by instruction, so no compiler or binary file is needed to build it.
+
+/** Where the 16 state words sit in the module's memory, and where the data starts. */
+const STATE = 0;
+const DATA = 256;
+const GROUP_BYTES = 256;
+/** Room for the largest record (65535 bytes) behind the one-time key's block, whole groups. */
+const PAGES = 4;
+/** The largest data the cipher takes at DATA, and the MAC's input at MAC: a record and its pads. */
+export const CHACHA_SIMD_MAX_BYTES = 65536 + 2 * GROUP_BYTES;
+const MAC = DATA + CHACHA_SIMD_MAX_BYTES + GROUP_BYTES;
+/** Poly1305's key limbs r0..r4 and accumulator limbs h0..h4, 32-bit words. */
+const POLY_R = 64;
+const POLY_H = 96;
+
+// Instruction bytes (the core opcodes, then those behind the SIMD prefix 0xfd).
+const LOCAL_GET = 0x20;
+const LOCAL_SET = 0x21;
+const LOCAL_TEE = 0x22;
+const I32_CONST = 0x41;
+const I32_LOAD = 0x28;
+const I32_ADD = 0x6a;
+const I32_GE_U = 0x4f;
+const BLOCK = 0x02;
+const LOOP = 0x03;
+const BR = 0x0c;
+const BR_IF = 0x0d;
+const END = 0x0b;
+const VOID = 0x40;
+const V128 = 0x7b;
+const I32 = 0x7f;
+const simd = (op: number) => (op < 0x80 ? [0xfd, op] : [0xfd, (op & 0x7f) | 0x80, op >> 7]);
+const V128_LOAD = simd(0x00);
+const V128_STORE = simd(0x0b);
+const V128_CONST = simd(0x0c);
+const I8X16_SHUFFLE = simd(0x0d);
+const I32X4_SPLAT = simd(0x11);
+const V128_OR = simd(0x50);
+const V128_XOR = simd(0x51);
+const I32X4_SHL = simd(0xab);
+const I32X4_SHR_U = simd(0xad);
+const I32X4_ADD = simd(0xae);
+
+function uleb(n: number): number[] {
+  const out: number[] = [];
+  do {
+    let byte = n & 0x7f;
+    n >>>= 7;
+    if (n !== 0) byte |= 0x80;
+    out.push(byte);
+  } while (n !== 0);
+  return out;
+}
+
+function sleb(n: number): number[] {
+  const out: number[] = [];
+  for (;;) {
+    const byte = n & 0x7f;
+    n >>= 7;
+    if ((n === 0 && (byte & 0x40) === 0) || (n === -1 && (byte & 0x40) !== 0)) {
+      out.push(byte);
+      return out;
+    }
+    out.push(byte | 0x80);
+  }
+}
+
+const section = (id: number, body: number[]) => [id, ...uleb(body.length), ...body];
+const vector = (items: number[][]) => [...uleb(items.length), ...items.flat()];
+const name = (text: string) => [...uleb(text.length), ...[...text].map((c) => c.charCodeAt(0))];
+
+/** The body of `xor(length)`: XORs the keystream over `length` bytes at DATA, whole groups. */
+function xorBody(): number[] {
+  // Locals: 0 the length (parameter); 1..16 the working words x0..x15; 17..32 the words at the
+  // start of the group; 33..36 transpose scratch; 37 the position; 38 the end; 39 the counter;
+  // 40 the double rounds left.
+  const x = (i: number) => 1 + i;
+  const s = (i: number) => 17 + i;
+  const t = (i: number) => 33 + i;
+  const POS = 37;
+  const LIMIT = 38;
+  const COUNTER = 39;
+  const ROUNDS = 40;
+  const code: number[] = [];
+  const get = (l: number) => code.push(LOCAL_GET, ...uleb(l));
+  const set = (l: number) => code.push(LOCAL_SET, ...uleb(l));
+  const i32 = (n: number) => code.push(I32_CONST, ...sleb(n));
+  const memarg = (offset: number) => [0x00, ...uleb(offset)];
+
+  const add = (a: number, b: number) => {
+    get(x(a));
+    get(x(b));
+    code.push(...I32X4_ADD);
+    set(x(a));
+  };
+  const xorRotate = (d: number, a: number, bits: number) => {
+    // d = (d ^ a) <<< bits; whole-byte turns are one byte shuffle within each lane.
+    get(x(d));
+    get(x(a));
+    code.push(...V128_XOR);
+    set(x(d));
+    if (bits === 16 || bits === 8) {
+      const turn = bits === 16 ? [2, 3, 0, 1] : [3, 0, 1, 2];
+      get(x(d));
+      get(x(d));
+      code.push(...I8X16_SHUFFLE, ...[0, 4, 8, 12].flatMap((lane) => turn.map((b) => lane + b)));
+      set(x(d));
+      return;
+    }
+    get(x(d));
+    i32(bits);
+    code.push(...I32X4_SHL);
+    get(x(d));
+    i32(32 - bits);
+    code.push(...I32X4_SHR_U);
+    code.push(...V128_OR);
+    set(x(d));
+  };
+  const quarter = (a: number, b: number, c: number, d: number) => {
+    add(a, b);
+    xorRotate(d, a, 16);
+    add(c, d);
+    xorRotate(b, c, 12);
+    add(a, b);
+    xorRotate(d, a, 8);
+    add(c, d);
+    xorRotate(b, c, 7);
+  };
+
+  // The end: the length rounded up to whole groups.
+  get(0);
+  i32(GROUP_BYTES - 1);
+  code.push(I32_ADD);
+  i32(-GROUP_BYTES);
+  code.push(0x71); // i32.and
+  i32(DATA);
+  code.push(I32_ADD);
+  set(LIMIT);
+  i32(DATA);
+  set(POS);
+  i32(0);
+  code.push(I32_LOAD, ...memarg(STATE + 48));
+  set(COUNTER);
+  code.push(BLOCK, VOID, LOOP, VOID);
+  get(POS);
+  get(LIMIT);
+  code.push(I32_GE_U, BR_IF, 1);
+  // The state of four blocks: every word the same in each lane but the counter, which counts up.
+  for (let i = 0; i < 16; i++) {
+    if (i === 12) {
+      get(COUNTER);
+      code.push(...I32X4_SPLAT);
+      code.push(...V128_CONST, 0, 0, 0, 0, 1, 0, 0, 0, 2, 0, 0, 0, 3, 0, 0, 0);
+      code.push(...I32X4_ADD);
+    } else {
+      i32(0);
+      code.push(I32_LOAD, ...memarg(STATE + 4 * i));
+      code.push(...I32X4_SPLAT);
+    }
+    set(s(i));
+    get(s(i));
+    set(x(i));
+  }
+  // Ten double rounds, in a loop: unrolled, the module outgrows what a page may compile at once.
+  i32(10);
+  set(ROUNDS);
+  code.push(LOOP, VOID);
+  quarter(0, 4, 8, 12);
+  quarter(1, 5, 9, 13);
+  quarter(2, 6, 10, 14);
+  quarter(3, 7, 11, 15);
+  quarter(0, 5, 10, 15);
+  quarter(1, 6, 11, 12);
+  quarter(2, 7, 8, 13);
+  quarter(3, 4, 9, 14);
+  get(ROUNDS);
+  i32(-1);
+  code.push(I32_ADD);
+  code.push(LOCAL_TEE, ...uleb(ROUNDS));
+  code.push(BR_IF, 0, END);
+  for (let i = 0; i < 16; i++) {
+    get(x(i));
+    get(s(i));
+    code.push(...I32X4_ADD);
+    set(x(i));
+  }
+  // Four words of four blocks at a time, transposed so that each vector holds four words of one
+  // block, then XORed over the data.
+  const lanes = (pick: [number, number, number, number]) =>
+    pick.flatMap((lane) => [lane * 4, lane * 4 + 1, lane * 4 + 2, lane * 4 + 3]);
+  const shuffle = (a: number, b: number, into: number, pick: [number, number, number, number]) => {
+    get(a);
+    get(b);
+    code.push(...I8X16_SHUFFLE, ...lanes(pick));
+    set(into);
+  };
+  for (let w = 0; w < 16; w += 4) {
+    const [a, b, c, d] = [x(w), x(w + 1), x(w + 2), x(w + 3)];
+    shuffle(a, b, t(0), [0, 4, 1, 5]); // a0 b0 a1 b1
+    shuffle(a, b, t(1), [2, 6, 3, 7]); // a2 b2 a3 b3
+    shuffle(c, d, t(2), [0, 4, 1, 5]); // c0 d0 c1 d1
+    shuffle(c, d, t(3), [2, 6, 3, 7]); // c2 d2 c3 d3
+    // Block j's words w..w+3 land in a, b, c, d in turn (their old values are spent).
+    shuffle(t(0), t(2), a, [0, 1, 4, 5]);
+    shuffle(t(0), t(2), b, [2, 3, 6, 7]);
+    shuffle(t(1), t(3), c, [0, 1, 4, 5]);
+    shuffle(t(1), t(3), d, [2, 3, 6, 7]);
+    for (const [block, vectorLocal] of [a, b, c, d].entries()) {
+      const offset = block * 64 + w * 4;
+      get(POS);
+      get(POS);
+      code.push(...V128_LOAD, ...memarg(offset));
+      get(vectorLocal);
+      code.push(...V128_XOR);
+      code.push(...V128_STORE, ...memarg(offset));
+    }
+  }
+  get(COUNTER);
+  i32(4);
+  code.push(I32_ADD);
+  set(COUNTER);
+  get(POS);
+  i32(GROUP_BYTES);
+  code.push(I32_ADD);
+  set(POS);
+  code.push(BR, 0, END, END, END);
+  const locals = vector([
+    [...uleb(36), V128],
+    [...uleb(4), I32],
+  ]);
+  return [...locals, ...code];
+}
+
+/**
+ * The body of `poly(offset, blocks)`: Poly1305 over whole 16-byte blocks at `offset` (each with
+ * its high bit), in 26-bit limbs with 64-bit products, the accumulator kept at POLY_H.
+ */
+function polyBody(): number[] {
+  const PTR = 0;
+  const COUNT = 1;
+  const r = (i: number) => 2 + i;
+  const sr = (i: number) => 6 + i; // s1..s4 at 7..10
+  const h = (i: number) => 11 + i;
+  const d = (i: number) => 16 + i;
+  const C = 21;
+  const code: number[] = [];
+  const get = (l: number) => code.push(LOCAL_GET, ...uleb(l));
+  const set = (l: number) => code.push(LOCAL_SET, ...uleb(l));
+  const i32 = (n: number) => code.push(I32_CONST, ...sleb(n));
+  const i64 = (n: number) => code.push(0x42, ...sleb(n));
+  const memarg = (offset: number) => [0x02, ...uleb(offset)];
+  const I32_LOAD_ = I32_LOAD;
+  const I64_EXTEND_U = 0xad;
+  const I32_WRAP = 0xa7;
+  const I64_ADD = 0x7c;
+  const I64_MUL = 0x7e;
+  const I64_AND = 0x83;
+  const I64_SHR_U = 0x88;
+  const I32_SHR_U = 0x76;
+  const I32_AND = 0x71;
+  const I32_OR = 0x72;
+  const I32_STORE = 0x36;
+  const MASK = 0x3ffffff;
+  for (let i = 0; i < 5; i++) {
+    i32(0);
+    code.push(I32_LOAD_, ...memarg(POLY_R + 4 * i), I64_EXTEND_U);
+    set(r(i));
+    i32(0);
+    code.push(I32_LOAD_, ...memarg(POLY_H + 4 * i), I64_EXTEND_U);
+    set(h(i));
+  }
+  for (let i = 1; i < 5; i++) {
+    get(r(i));
+    i64(5);
+    code.push(I64_MUL);
+    set(sr(i));
+  }
+  code.push(BLOCK, VOID, LOOP, VOID);
+  get(COUNT);
+  code.push(0x45, BR_IF, 1); // i32.eqz: no blocks left
+  // h += the block's five 26-bit limbs, the top one with the 2^128 bit.
+  for (let i = 0; i < 5; i++) {
+    get(h(i));
+    get(PTR);
+    code.push(I32_LOAD_, 0x00, ...uleb(3 * i));
+    if (i > 0) {
+      i32(2 * i);
+      code.push(I32_SHR_U);
+    }
+    if (i < 4) {
+      i32(MASK);
+      code.push(I32_AND);
+    } else {
+      i32(1 << 24);
+      code.push(I32_OR);
+    }
+    code.push(I64_EXTEND_U, I64_ADD);
+    set(h(i));
+  }
+  // d = h * r modulo 2^130 - 5, the limbs above folded down times 5.
+  for (let k = 0; k < 5; k++) {
+    for (let i = 0; i < 5; i++) {
+      const j = k - i;
+      get(h(i));
+      get(j >= 0 ? r(j) : sr(j + 5));
+      code.push(I64_MUL);
+      if (i > 0) code.push(I64_ADD);
+    }
+    set(d(k));
+  }
+  // Carry back into 26-bit limbs.
+  const carry = (from: number, into: number | undefined) => {
+    get(d(from));
+    i64(26);
+    code.push(I64_SHR_U);
+    set(C);
+    get(d(from));
+    i64(MASK);
+    code.push(I64_AND);
+    set(h(from));
+    if (into !== undefined) {
+      get(d(into));
+      get(C);
+      code.push(I64_ADD);
+      set(d(into));
+    }
+  };
+  for (let k = 0; k < 4; k++) carry(k, k + 1);
+  carry(4, undefined);
+  // h0 += c * 5, and its carry into h1.
+  get(h(0));
+  get(C);
+  i64(5);
+  code.push(I64_MUL, I64_ADD);
+  set(h(0));
+  get(h(1));
+  get(h(0));
+  i64(26);
+  code.push(I64_SHR_U, I64_ADD);
+  set(h(1));
+  get(h(0));
+  i64(MASK);
+  code.push(I64_AND);
+  set(h(0));
+  get(PTR);
+  i32(16);
+  code.push(I32_ADD);
+  set(PTR);
+  get(COUNT);
+  i32(-1);
+  code.push(I32_ADD);
+  set(COUNT);
+  code.push(BR, 0, END, END);
+  for (let i = 0; i < 5; i++) {
+    i32(0);
+    get(h(i));
+    code.push(I32_WRAP, I32_STORE, ...memarg(POLY_H + 4 * i));
+  }
+  code.push(END);
+  const locals = vector([[...uleb(20), 0x7e]]);
+  return [...locals, ...code];
+}
+
+export function moduleBytes(): Uint8Array<ArrayBuffer> {
+  const body = xorBody();
+  const poly = polyBody();
+  return new Uint8Array([
+    0x00,
+    0x61,
+    0x73,
+    0x6d,
+    0x01,
+    0x00,
+    0x00,
+    0x00,
+    ...section(
+      1,
+      vector([
+        [0x60, 1, I32, 0],
+        [0x60, 2, I32, I32, 0],
+      ]),
+    ),
+    ...section(3, vector([[0], [1]])),
+    ...section(5, vector([[0x00, ...uleb(PAGES)]])),
+    ...section(
+      7,
+      vector([
+        [...name('xor'), 0x00, 0],
+        [...name('poly'), 0x00, 1],
+        [...name('memory'), 0x02, 0],
+      ]),
+    ),
+    ...section(
+      10,
+      vector([
+        [...uleb(body.length), ...body],
+        [...uleb(poly.length), ...poly],
+      ]),
+    ),
+  ]);
+}
+
+/** The module's memory and its one function, or undefined where WebAssembly SIMD is missing. */
+export interface ChaCha20Simd {
+  /** The module's memory: the state at 0, the data at `data`. */
+  readonly memory: Uint8Array;
+  readonly data: number;
+  /**
+   * XORs the keystream of `key` and `nonce`, from block `counter` on, over `length` bytes of the
+   * data area (and whatever lies after them up to the next 256-byte bound).
+   */
+  xor(key: Uint8Array, nonce: Uint8Array, counter: number, length: number): void;
+  /** Where the MAC's input goes: whole 16-byte blocks. */
+  readonly mac: number;
+  /** Poly1305 under `oneTimeKey` of the `length` bytes (a multiple of 16) at `mac`, into `tag`. */
+  poly(oneTimeKey: Uint8Array, length: number, tag: Uint8Array): void;
+  /** Zeroes the key and nonce in the module's memory. */
+  wipe(): void;
+}
+
+const le32 = (b: Uint8Array, at: number) =>
+  (b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16) | (b[at + 3]! << 24)) >>> 0;
+
+/** The accumulator's limbs reduced and packed, plus the key's second half, as the 16-byte tag. */
+function finish(h: Uint32Array, oneTimeKey: Uint8Array, tag: Uint8Array): void {
+  const mask = 0x3ffffff;
+  let [h0, h1, h2, h3, h4] = [h[0]!, h[1]!, h[2]!, h[3]!, h[4]!];
+  let c = h1 >>> 26;
+  h1 &= mask;
+  h2 += c;
+  c = h2 >>> 26;
+  h2 &= mask;
+  h3 += c;
+  c = h3 >>> 26;
+  h3 &= mask;
+  h4 += c;
+  c = h4 >>> 26;
+  h4 &= mask;
+  h0 += c * 5;
+  c = h0 >>> 26;
+  h0 &= mask;
+  h1 += c;
+  // h - p, used when it does not go below zero (time independent of the values).
+  let g0 = h0 + 5;
+  c = g0 >>> 26;
+  g0 &= mask;
+  let g1 = h1 + c;
+  c = g1 >>> 26;
+  g1 &= mask;
+  let g2 = h2 + c;
+  c = g2 >>> 26;
+  g2 &= mask;
+  let g3 = h3 + c;
+  c = g3 >>> 26;
+  g3 &= mask;
+  const g4 = (h4 + c - (1 << 26)) | 0;
+  const useG = (g4 >>> 31) - 1; // all ones when h >= p
+  const keep = ~useG;
+  h0 = (h0 & keep) | (g0 & useG);
+  h1 = (h1 & keep) | (g1 & useG);
+  h2 = (h2 & keep) | (g2 & useG);
+  h3 = (h3 & keep) | (g3 & useG);
+  h4 = (h4 & keep) | (g4 & useG);
+  const w0 = (h0 | (h1 << 26)) >>> 0;
+  const w1 = ((h1 >>> 6) | (h2 << 20)) >>> 0;
+  const w2 = ((h2 >>> 12) | (h3 << 14)) >>> 0;
+  const w3 = ((h3 >>> 18) | (h4 << 8)) >>> 0;
+  let f = w0 + le32(oneTimeKey, 16);
+  const t0 = f >>> 0;
+  f = w1 + le32(oneTimeKey, 20) + Math.floor(f / 0x100000000);
+  const t1 = f >>> 0;
+  f = w2 + le32(oneTimeKey, 24) + Math.floor(f / 0x100000000);
+  const t2 = f >>> 0;
+  f = w3 + le32(oneTimeKey, 28) + Math.floor(f / 0x100000000);
+  const t3 = f >>> 0;
+  for (const [i, w] of [t0, t1, t2, t3].entries()) {
+    tag[4 * i] = w;
+    tag[4 * i + 1] = w >>> 8;
+    tag[4 * i + 2] = w >>> 16;
+    tag[4 * i + 3] = w >>> 24;
+  }
+}
+
+let made: ChaCha20Simd | null | undefined;
+
+/** The SIMD cipher, built at the first call; undefined where the browser cannot run it. */
+export function chacha20Simd(): ChaCha20Simd | undefined {
+  if (made !== undefined) return made ?? undefined;
+  made = null;
+  try {
+    const bytes = moduleBytes();
+    if (typeof WebAssembly === 'undefined' || !WebAssembly.validate(bytes)) return undefined;
+    const instance = new WebAssembly.Instance(new WebAssembly.Module(bytes));
+    const exports = instance.exports as {
+      xor: (length: number) => void;
+      poly: (offset: number, blocks: number) => void;
+      memory: WebAssembly.Memory;
+    };
+    const memory = new Uint8Array(exports.memory.buffer);
+    const words = new DataView(exports.memory.buffer);
+    const limbs = new Uint32Array(exports.memory.buffer, POLY_H, 5);
+    const sigma = [0x61707865, 0x3320646e, 0x79622d32, 0x6b206574];
+    made = {
+      memory,
+      data: DATA,
+      xor(key, nonce, counter, length) {
+        if (length > CHACHA_SIMD_MAX_BYTES) throw new RangeError('too long for the cipher');
+        for (let i = 0; i < 4; i++) words.setUint32(STATE + 4 * i, sigma[i]!, true);
+        memory.set(key, STATE + 16);
+        words.setUint32(STATE + 48, counter, true);
+        memory.set(nonce, STATE + 52);
+        exports.xor(length);
+      },
+      mac: MAC,
+      poly(oneTimeKey, length, tag) {
+        // r, clamped, in 26-bit limbs; the accumulator from zero.
+        const k = oneTimeKey;
+        const r = [
+          le32(k, 0) & 0x3ffffff,
+          (le32(k, 3) >>> 2) & 0x3ffff03,
+          (le32(k, 6) >>> 4) & 0x3ffc0ff,
+          (le32(k, 9) >>> 6) & 0x3f03fff,
+          (le32(k, 12) >>> 8) & 0x00fffff,
+        ];
+        for (let i = 0; i < 5; i++) {
+          words.setUint32(POLY_R + 4 * i, r[i]!, true);
+          words.setUint32(POLY_H + 4 * i, 0, true);
+        }
+        exports.poly(MAC, length / 16);
+        finish(limbs, k, tag);
+        limbs.fill(0);
+        memory.fill(0, POLY_R, POLY_R + 20);
+      },
+      wipe() {
+        memory.fill(0, STATE, STATE + 64);
+      },
+    };
+  } catch {
+    made = null;
+  }
+  return made ?? undefined;
+}
