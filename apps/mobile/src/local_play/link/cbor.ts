@@ -201,16 +201,25 @@ function encodeInto(value: unknown, depth: number): void {
   if (depth > CBOR_MAX_DEPTH) throw new CborException('nesting too deep');
   switch (typeof value) {
     case 'string':
-      return text(value);
+      text(value);
+      return;
     case 'bigint':
       {
         // One conversion decides the common case: below 2^53 a bigint's number is exact.
         const n = Number(value);
-        if (n >= 0 && n < 0x100000000) return head(0, n);
-        if (n < 0 && n >= -0x100000000) return head(1, -1 - n);
+        if (n >= 0 && n < 0x100000000) {
+          head(0, n);
+          return;
+        }
+        if (n < 0 && n >= -0x100000000) {
+          head(1, -1 - n);
+          return;
+        }
       }
       if (value > INT64_MAX || value < INT64_MIN) throw new CborException('integer beyond 63 bit');
-      return value >= 0n ? head64(0, value) : head64(1, -1n - value);
+      if (value >= 0n) head64(0, value);
+      else head64(1, -1n - value);
+      return;
     case 'boolean':
       reserve(1);
       out[pos++] = value ? 0xf5 : 0xf4;
@@ -221,7 +230,10 @@ function encodeInto(value: unknown, depth: number): void {
         out[pos++] = 0xf6;
         return;
       }
-      if (value instanceof Map) return encodeMap(value, depth);
+      if (value instanceof Map) {
+        encodeMap(value, depth);
+        return;
+      }
       if (Array.isArray(value)) {
         head(4, value.length);
         for (let i = 0; i < value.length; i++) encodeInto(value[i], depth + 1);
