@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'xcNy94bEVw4f8y4kd9k6QdOhO+2yQRw2MCHPGtOCPgA=',
+  publicKey: 'ehnIuNbipYh1pixysk2AblfueKSl3Yp6BjLbxO8PSc8=',
   pins: {
-    starter_en_us: '4f61349c0ce36f7033a5ba3f6828b916582e8b9785af45d691f75ccaeeaf8dab',
-    starter_es_es: '1204ef64412d4a3e4fcbd857c8af069051b4ef03438a6a32152c6d07de1e637c',
-    starter_de_de: 'a9534f6763c6c63f576e743194edca4fb61e4c5c4bb613b9fb7c5f1bc1a9dda8',
-    starter_id_id: '4fd8475870e2edec5d9a39b0dd64ad351a4e56453780bffc49d98aae17034a13',
-    starter_hi_in: '99258b9b3f450c069db5393fac2e27a6e7cb2f96aa28a574e5d2c4be2502e6ef',
+    starter_en_us: '8a89fd02ef57944e8419331a1a94b9f00a53e1f5045e75f376fd12bf4a9ea2d5',
+    starter_es_es: '091a5ac31bd25f3a86f4f6abfe95f35f1dfbd6c6b6ca855163f90609e914a3ff',
+    starter_de_de: '516e81b8a7e6b8906ec57db28d1f84ee4a9f5301dde5326ffda7d2207403efc4',
+    starter_id_id: '4636627dec1a73b0e369c7a19d811546c49f171fb40ff5c352ab62d3c212074a',
+    starter_hi_in: '2bd4008a5c44316cde5a8d0ff2bad1b80b5c1da205b4f2b6aa8951c549f6c940',
   },
 };
