@@ -1,4 +1,5 @@
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { bindTestPort, freeTestPort } from 'tumblequill_standin';
 import { TvHostShell } from 'tumblequill_tv_host';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { uncovered } from './firstStart.js';
@@ -20,15 +21,20 @@ export function tvHostShellFlows() {
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    shell = new TvHostShell({
-      distDir: DIST,
-      port: 0,
-      bindHost: '127.0.0.1',
-      // Everything stays on loopback; there is no multicast here, so the TV goes on without an advert.
-      lan: { bindHost: '127.0.0.1', hostOverride: '127.0.0.1' },
-      onQuit: () => quits++,
+    // The LAN listener binds only when the TV app asks for it: its port is picked now.
+    const lanPort = await freeTestPort();
+    shell = await bindTestPort(async (port) => {
+      const started = new TvHostShell({
+        distDir: DIST,
+        port,
+        bindHost: '127.0.0.1',
+        // Everything stays on loopback; there is no multicast here, so the TV goes on without an advert.
+        lan: { bindHost: '127.0.0.1', hostOverride: '127.0.0.1', port: lanPort },
+        onQuit: () => quits++,
+      });
+      await started.start();
+      return started;
     });
-    await shell.start();
   });
   afterAll(async () => {
     for (const context of contexts) await context.close();
