@@ -38,6 +38,7 @@ const ODD_WORDS: ReadonlyMap<string, readonly string[]> = (() => {
 const start = (width: number, height: number, remote = false): Promise<Page> =>
   startGameWithFamily(
     chromium.browser,
+    // The dev build: the family is seated through its debug registry's roster service.
     `${inject('appUrls').dev}${remote ? '?remote=1' : ''}`,
     { width, height },
     FAMILY,

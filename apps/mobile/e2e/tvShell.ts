@@ -2,7 +2,7 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 import { bindTestPort, freeTestPort } from 'tumblequill_standin';
 import { TvHostShell } from 'tumblequill_tv_host';
 import { afterAll, beforeAll, expect } from 'vitest';
-import { uncovered } from './firstStart.js';
+import { type FirstStartAudience, stepThroughFirstStart, uncovered } from './firstStart.js';
 import { readQrCode } from './qrCode.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { sharedChromium } from './screens.js';
@@ -49,8 +49,9 @@ export function tvHostShellFlows() {
     get quits(): number {
       return quits;
     },
-    async open(url: string, options?: BrowserContextOptions): Promise<Page> {
-      const context = await chromium.browser.newContext(options);
+    /** A page in a fresh context; its first start is walked as `who` (a child unless told). */
+    async open(url: string, options?: BrowserContextOptions, who?: FirstStartAudience): Promise<Page> {
+      const context = stepThroughFirstStart(await chromium.browser.newContext(options), who);
       contexts.push(context);
       const page = await context.newPage();
       await page.goto(url);

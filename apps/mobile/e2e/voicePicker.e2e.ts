@@ -164,6 +164,7 @@ describe('the voice picker from the real home', () => {
       try {
         const page = await context.newPage();
         await page.setViewportSize({ width, height });
+        // The dev build: the flow writes stored settings through its debug preferences.
         await page.goto(inject('appUrls').dev);
         await page.getByTestId('home').waitFor();
         // A classroom device opens the grown-ups' area without a challenge.
