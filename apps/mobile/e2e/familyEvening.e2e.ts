@@ -3,7 +3,12 @@ import { afterAll, describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { persistentContext } from './browser.js';
 import { cutOffTexts } from './cutOffText.js';
-import { keepFirstStart, walkFirstStart } from './firstStart.js';
+import {
+  type FirstStartAudience,
+  type FirstStartStep,
+  keepFirstStart,
+  walkFirstStart,
+} from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { holdToPeek, playToResults, text } from './roundSteps.js';
 import { shotsFolder } from './screens.js';
@@ -311,4 +316,40 @@ describe('a family evening on the production build', () => {
       })
       .toBe(0);
   }, 300_000);
+});
+
+describe("each audience's first start on the production build", () => {
+  it.each<[FirstStartAudience, readonly FirstStartStep[], boolean]>([
+    ['grownUp', ['welcome', 'age', 'adultCheck', 'privacy', 'tour'], true],
+    ['teen', ['welcome', 'age', 'tour'], false],
+    ['child', ['welcome', 'age', 'askGrownUp', 'tour'], false],
+  ])('walks %s through %j to the home; hand-to-kids on a tablet: %s', async (who, steps, handToKids) => {
+    const evening = new Evening();
+    const own = await persistentContext();
+    try {
+      const page = evening.watch(keepFirstStart(await own.newPage()), who);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(inject('appUrls').prod);
+      const walked: FirstStartStep[] = [];
+      await walkFirstStart(page, who, {
+        onPage: async (step) => {
+          walked.push(step);
+          await evening.look(page, `${who} first start ${step}`);
+        },
+      });
+      expect(walked).toEqual(steps);
+      await page.getByTestId('home').waitFor();
+      await page.locator('[data-testid^="home.tile."]').first().waitFor();
+      // Only a grown-up's device offers to hand the tablet to the kids.
+      expect(await page.getByTestId('home.hand_to_kids').count()).toBe(handToKids ? 1 : 0);
+      // Answered once: a reload goes straight to the home.
+      await page.reload();
+      await page.getByTestId('home').waitFor();
+      expect(await page.getByTestId('setup.welcome').count()).toBe(0);
+      expect(evening.errors).toEqual([]);
+      expect(evening.findings).toEqual({});
+    } finally {
+      await own.close();
+    }
+  });
 });
