@@ -265,7 +265,8 @@ describe('the app shell', () => {
   it('opens the live join screen by default; a link without a valid code leaves the field empty', async () => {
     await renderApp('/join?code=ABCD');
     expect(document.querySelector('[data-route="/join"]')).not.toBeNull();
-    const field = (await screen.findByTestId('live.join.code', {}, { timeout: 5000 })) as HTMLInputElement;
+    // The join screen is a lazy chunk: beside a full test run it takes seconds, the bound only catches a hang.
+    const field = (await screen.findByTestId('live.join.code', {}, { timeout: 20_000 })) as HTMLInputElement;
     expect(field.value).toBe('');
   });
 });
