@@ -148,6 +148,8 @@ export default async function setup(project: TestProject) {
       updated_at: null,
     },
   }));
+  // The API answers its ping, as the real one does: the outbox sends only to a reachable API.
+  standin.route('GET', '/v1/ping', () => ({ status: 204 }));
   // What the shared builds asked of the stand-in, for flows that check where the app went.
   standin.route('GET', '/__standin/requests', () => ({
     status: 200,
