@@ -177,8 +177,12 @@ function ThemedMain(props: {
       lang={props.lang}
       style={{
         minHeight: '100%',
-        // A definite height, so the route stack's pages (absolutely placed) fill the window.
+        // A definite height, so the route stack's pages (absolutely placed) fill the window; a
+        // column, so a notice above the app takes its height from the app instead of pushing the
+        // app's foot out of the window.
         height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
         background: cssColor(theme.colors.ground),
         color: cssColor(theme.colors.onGround),
       }}
