@@ -54,6 +54,24 @@ export async function answerFirstStart(page: Page, timeout = 20_000): Promise<vo
 }
 
 /**
+ * Answers the first-start questions through the real pages as a grown-up: the welcome, a
+ * grown-up's year on the wheel, the adult check's choice (the quick checks), the privacy
+ * promise, then skips the welcome tour. For a page whose flow keeps the first start
+ * (`keepFirstStart`), on the page the app has just opened in.
+ */
+export async function answerFirstStartAsGrownUp(
+  page: Page,
+  year = new Date().getFullYear() - 38,
+): Promise<void> {
+  await page.getByTestId('setup.start').click();
+  await chooseYear(page, year);
+  await page.getByTestId('setup.age.continue').click();
+  await page.getByTestId('setup.adult_check.done').click();
+  await page.getByTestId('setup.sounds_good').click();
+  await skipWelcomeTour(page);
+}
+
+/**
  * Skips the welcome tour the home offers after a first start; nothing when it offers none, or
  * on a screen without the phone home (a TV).
  */
