@@ -64,6 +64,7 @@ describe('a grown-up starts a game after the settings, without a reload', () => 
       await saveNickname(page, 'Mia');
       await saveNickname(page, 'Leo');
       await page.screenshot({ path: `${SHOTS}${size}-roster.png` });
+      await expectNoSeriousFindings(page, 'roster');
       // Back to the home the way a finger goes: each page's own back arrow.
       await headerBack(page).click();
       await page.getByTestId('settings.screen').waitFor();
@@ -215,8 +216,14 @@ describe('sheets opened by a tap on the home', () => {
           .first()
           .boundingBox())!.y;
         expect(headingTop - sheetTop).toBeGreaterThanOrEqual(24);
-        await page.keyboard.press('Escape');
+        // A drag down on the handle closes it, picking nothing.
+        const handle = (await page.getByTestId('home.menu_sheet.handle').boundingBox())!;
+        await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 + 120, { steps: 6 });
+        await page.mouse.up();
         await page.getByTestId('home.menu_sheet').waitFor({ state: 'detached' });
+        expect(await page.getByTestId('gate-sheet').count()).toBe(0);
       }
       await checkSheetFocus(page, settingsButton(size), 'gate-sheet', `${size}-gate-sheet`);
       // Escape closed the gate with nothing: no settings behind it.
