@@ -50,7 +50,8 @@ function contentAssets(): Plugin {
  * The service worker: precaches the shell, every chunk (games, languages, pictures, guides), the
  * fonts, the SQLite worker and its WASM, the sounds and the starter packs, so after the first
  * visit the app opens and plays offline. A new build installs in the background and takes over
- * at the next start (no skipWaiting: a running round never changes code under it).
+ * at the next start (no skipWaiting: a running round never changes code under it); the first
+ * visit's worker controls its page at once.
  */
 function offlineShell(): Plugin[] {
   return VitePWA({
@@ -64,7 +65,9 @@ function offlineShell(): Plugin[] {
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: '/index.html',
       skipWaiting: false,
-      clientsClaim: false,
+      // The first visit's worker takes the page it installed from, so what it stored serves that
+      // session too; a later build still waits for the next start (no skipWaiting).
+      clientsClaim: true,
       cleanupOutdatedCaches: true,
       // The push handlers (public/push-handlers.js).
       importScripts: ['/push-handlers.js'],

@@ -4,8 +4,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { bindTestPort } from 'tumblequill_standin';
 import { preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { seriousAxeFindings } from './axe.js';
 import { launchChromium, persistentContext } from './browser.js';
+import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
+import { solveShownChallenge } from './gateSteps.js';
 import { holdToPeek, playToResults, skipHowToAndName } from './roundSteps.js';
+import { SIZES, shotsFolder } from './screens.js';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -254,4 +258,114 @@ describe('the app without a network in Chromium', () => {
       await context.close();
     }
   }, 120_000);
+});
+
+const SHOTS = shotsFolder('offline-e2e');
+
+/** A fresh profile through the real first start as a grown-up, on the production build's home. */
+async function grownUpHome(context: BrowserContext): Promise<Page> {
+  const page = keepFirstStart(await newPage(context));
+  await page.goto(inject('appUrls').prod);
+  await answerFirstStartAsGrownUp(page);
+  await page.locator('[data-testid^="home.tile."]').first().waitFor();
+  return page;
+}
+
+/** The shown page's own back button. */
+const pageBack = (page: Page) =>
+  page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Back', exact: true }).first();
+
+const settingsButton = (size: string) => (size === 'phone' ? 'home.bar.settings' : 'home.grown_ups');
+
+async function openSettings(page: Page, size: string): Promise<void> {
+  await page.getByTestId(settingsButton(size)).click();
+  await solveShownChallenge(page, true);
+  await page.getByTestId('settings.screen').waitFor();
+}
+
+/** Offline, `open` shows the screen's "needs a connection" cover; online, one tap on "Try again" opens it. */
+async function opensOnceOnline(
+  context: BrowserContext,
+  page: Page,
+  open: () => Promise<void>,
+  cover: string,
+  screen: string,
+  shot: string,
+): Promise<void> {
+  await context.setOffline(true);
+  await open();
+  await page.locator(`[data-testid="${cover}"][data-state="failed"]`).waitFor();
+  expect(await page.getByTestId('chunk.needs-connection').textContent()).toBe(
+    'This part needs a connection the first time it opens.',
+  );
+  await page.screenshot({ path: `${SHOTS}${shot}.png` });
+  expect(await seriousAxeFindings(page)).toEqual([]);
+  await context.setOffline(false);
+  await page.getByTestId('chunk.retry').click();
+  await page.getByTestId(screen).waitFor({ timeout: 10_000 });
+  expect(await page.getByTestId(cover).count()).toBe(0);
+}
+
+describe('screens whose code is not stored yet, opened offline by a grown-up', () => {
+  it.each(SIZES)(
+    'say the privacy centre and the account need a connection, and open each with one tap once online (%s)',
+    async (size, width, height) => {
+      // No offline shell: nothing but what this visit fetched is at hand.
+      const context = await browser.newContext({
+        viewport: { width, height },
+        locale: 'en-US',
+        serviceWorkers: 'block',
+      });
+      try {
+        const page = await grownUpHome(context);
+        await openSettings(page, size);
+        const privacyRow = page.getByTestId('settings.privacy');
+        await privacyRow.scrollIntoViewIfNeeded();
+        await opensOnceOnline(
+          context,
+          page,
+          () => privacyRow.click(),
+          'privacy.loading',
+          'privacy.centre',
+          `${size}-privacy-needs-connection`,
+        );
+        // Back to the home by the pages' own back arrows, then the account from the home.
+        await pageBack(page).click();
+        await page.getByTestId('settings.screen').waitFor();
+        await pageBack(page).click();
+        await page.getByTestId('home').waitFor();
+        await opensOnceOnline(
+          context,
+          page,
+          async () => {
+            await page.getByTestId('home.account_entry').click();
+            await solveShownChallenge(page, true);
+          },
+          'account.loading',
+          'account.page',
+          `${size}-account-needs-connection`,
+        );
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it('lets the offline shell serve the first visit: the privacy centre opens offline without a reload', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    try {
+      const page = await grownUpHome(context);
+      expect(await offlineShellReady(page)).toBe('activated');
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await openSettings(page, 'phone');
+      await context.setOffline(true);
+      const privacyRow = page.getByTestId('settings.privacy');
+      await privacyRow.scrollIntoViewIfNeeded();
+      await privacyRow.click();
+      await page.getByTestId('privacy.centre').waitFor();
+      expect(await page.getByTestId('chunk.needs-connection').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
 });

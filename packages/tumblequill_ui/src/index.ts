@@ -204,6 +204,7 @@ export {
 } from './navigation/Navigator.js';
 export { closeSheetLabel } from './navigation/sheetTexts.js';
 export { showTqSheet, TqSheetFrame, useShowTqSheet } from './navigation/showTqSheet.js';
+export { backLabel } from './page/kitTexts.js';
 export { equalPairSideBySide, tqChipColors, tqIconBadgeSize, tqPageColumns } from './page/pageLayout.js';
 export { TqEqualPair, TqEqualPairButton } from './page/TqEqualPair.js';
 export { outlinedGlyph, TqIcon, type TqIconGlyph, TqIcons, type TqOutlinedGlyph } from './page/TqIcon.js';

@@ -1,16 +1,27 @@
 import type { ReactNode } from 'react';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
+import { LazyScreen } from '../app/LazyChunk.js';
 import type { SessionNavigator } from '../session/start/sessionNavigator.js';
 import { type GateContext, runBehindGate } from '../settings/audience/ParentalGate.js';
-import { AccountPage } from './AccountPage.js';
+
+const loadAccountPage = () => import('./AccountPage.js');
 
 export const ACCOUNT_ROUTE = '/account';
 
-/** Pushes the account screen with its default arguments; resolves once it is closed. */
+/**
+ * Pushes the account screen with its default arguments; resolves once it is closed. Its code
+ * arrives with the page, which says so and offers "Try again" when it cannot.
+ */
 export async function openAccountPage(navigator: SessionNavigator, registry: ServiceRegistry): Promise<void> {
   await navigator.pushPage<void>(
     ACCOUNT_ROUTE,
-    (close): ReactNode => <AccountPage registry={registry} onClose={() => close()} />,
+    (close): ReactNode => (
+      <LazyScreen
+        testId="account.loading"
+        load={loadAccountPage}
+        render={({ AccountPage }) => <AccountPage registry={registry} onClose={() => close()} />}
+      />
+    ),
   );
 }
 

@@ -42,6 +42,7 @@ import { AgeScreenHost } from '../settings/setup/AgeScreenHost.js';
 import { useCalmMode } from '../settings/stored/useCalmMode.js';
 import { ShareFallbackSnack } from '../sharing/ShareFallbackNotice.js';
 import { AppEnvironment } from './AppEnvironment.js';
+import { LazyScreen } from './LazyChunk.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
 import { gatedLinkRoute } from './routes/gatedLinkRoute.js';
@@ -50,9 +51,7 @@ import { useMaybeServiceRegistry } from './ServiceScope.js';
 import { StorageNotice } from './StorageNotice.js';
 
 // A television's screens are a chunk of their own: a phone never loads them.
-const AccountLinkPage = lazy(() =>
-  import('../account/AccountLinkPage.js').then((m) => ({ default: m.AccountLinkPage })),
-);
+const loadAccountLinkPage = () => import('../account/AccountLinkPage.js');
 const TvApp = lazy(() => import('../tv/TvApp.js').then((m) => ({ default: m.TvApp })));
 
 /** The page a join link opens: the room code, and whether to join at once. */
@@ -178,8 +177,12 @@ function ThemedMain(props: {
       lang={props.lang}
       style={{
         minHeight: '100%',
-        // A definite height, so the route stack's pages (absolutely placed) fill the window.
+        // A definite height, so the route stack's pages (absolutely placed) fill the window; a
+        // column, so a notice above the app takes its height from the app instead of pushing the
+        // app's foot out of the window.
         height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
         background: cssColor(theme.colors.ground),
         color: cssColor(theme.colors.onGround),
       }}
@@ -263,7 +266,16 @@ function signInRoute(
     console.info('account: sign-in link ignored (no sign-in service)');
     return undefined;
   }
-  return { name: '/account', build: () => <AccountLinkPage registry={registry} fragment={fragment} /> };
+  return {
+    name: '/account',
+    build: () => (
+      <LazyScreen
+        testId="account.loading"
+        load={loadAccountLinkPage}
+        render={({ AccountLinkPage }) => <AccountLinkPage registry={registry} fragment={fragment} />}
+      />
+    ),
+  };
 }
 
 function joinRoute(

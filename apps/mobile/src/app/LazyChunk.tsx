@@ -1,6 +1,15 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { pickText } from 'tumblequill_core';
-import { type Argb, cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import {
+  type Argb,
+  backLabel,
+  cssColor,
+  TqIcon,
+  TqIcons,
+  useMaybeNavigator,
+  useRoute,
+  useTqTheme,
+} from 'tumblequill_ui';
+import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 
 /** Where a chunk loaded on first use stands: its export once in, or whether the load failed. */
 export interface LazyChunk<T> {
@@ -35,46 +44,122 @@ export function useLazyChunk<T>(load: () => Promise<T>): LazyChunk<T> {
   };
 }
 
-/** The plain cover shown while a chunk loads; after a failure it offers "Try again". */
+/**
+ * The plain cover shown while a chunk loads; after a failure it says that the part needs a
+ * connection (it was never stored for offline use) and offers "Try again".
+ */
 export function ChunkLoadingCover(props: {
   testId: string;
   failed: boolean;
   onRetry: () => void;
   background?: (colors: { ground: Argb; surface: Argb }) => Argb;
   state?: string;
+  /** After a failure, a back button at the top leaves the page. */
+  onBack?: (() => void) | undefined;
 }): ReactNode {
-  useTextLanguage();
+  const l10n = useAppLocalizations();
   const t = useTqTheme();
   const background = props.background?.(t.colors) ?? t.colors.ground;
+  const ink = background === t.colors.surface ? t.colors.ink : t.colors.onGround;
   return (
     <div
       data-testid={props.testId}
-      data-state={props.state}
+      data-state={props.state ?? (props.failed ? 'failed' : 'loading')}
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
+        flexDirection: 'column',
+        gap: t.u(3),
         alignItems: 'center',
         justifyContent: 'center',
+        padding: `0 ${t.spacing.pageMargin}px`,
+        boxSizing: 'border-box',
         background: cssColor(background),
       }}
     >
       {props.failed ? (
-        <button
-          type="button"
-          onClick={props.onRetry}
-          style={{
-            minHeight: t.sizes.touchTarget,
-            padding: `0 ${t.u(4)}px`,
-            borderRadius: t.radii.card,
-            border: 'none',
-            background: cssColor(t.colors.accent),
-            ...t.type.css('label', t.colors.onAccent),
-          }}
-        >
-          {pickText('Noch einmal', 'Try again', 'Intentar de nuevo', 'फिर से कोशिश करें', 'Coba lagi')}
-        </button>
+        <>
+          {props.onBack ? (
+            <button
+              type="button"
+              data-testid="chunk.back"
+              aria-label={backLabel()}
+              onClick={props.onBack}
+              style={{
+                position: 'absolute',
+                top: `max(${t.u(2)}px, env(safe-area-inset-top))`,
+                insetInlineStart: t.spacing.pageMargin - t.u(2),
+                width: t.sizes.touchTarget,
+                height: t.sizes.touchTarget,
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <TqIcon glyph={TqIcons.arrowBack} size={t.sizes.iconLarge} color={ink} />
+            </button>
+          ) : null}
+          <p
+            role="status"
+            data-testid="chunk.needs-connection"
+            style={{
+              margin: 0,
+              maxWidth: t.type.measureWidth('body'),
+              textAlign: 'center',
+              ...t.type.css('body', ink),
+            }}
+          >
+            {l10n.needsConnection}
+          </p>
+          <button
+            type="button"
+            data-testid="chunk.retry"
+            onClick={props.onRetry}
+            style={{
+              minHeight: t.sizes.touchTarget,
+              padding: `0 ${t.u(4)}px`,
+              borderRadius: t.radii.card,
+              border: 'none',
+              background: cssColor(t.colors.accent),
+              ...t.type.css('label', t.colors.onAccent),
+            }}
+          >
+            {l10n.tryAgain}
+          </button>
+        </>
       ) : null}
     </div>
+  );
+}
+
+/**
+ * A screen whose code is a chunk of its own: the cover while it loads, "needs a connection" and
+ * "Try again" when it could not be fetched, then `render` of the module. Each time the screen
+ * opens it asks again, so one that failed offline opens at the next tap once online.
+ */
+export function LazyScreen<M>(props: {
+  testId: string;
+  load: () => Promise<M>;
+  render: (module: M) => ReactNode;
+  background?: (colors: { ground: Argb; surface: Argb }) => Argb;
+}): ReactNode {
+  const chunk = useLazyChunk(props.load);
+  const navigator = useMaybeNavigator();
+  const route = useRoute();
+  if (chunk.value !== undefined) return props.render(chunk.value);
+  const entry = route.entry;
+  const back = navigator && entry && route.impliesDismissal ? () => navigator.removeRoute(entry) : undefined;
+  return (
+    <ChunkLoadingCover
+      testId={props.testId}
+      failed={chunk.failed}
+      onRetry={chunk.retry}
+      background={props.background}
+      onBack={back}
+    />
   );
 }

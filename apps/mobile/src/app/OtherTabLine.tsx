@@ -13,6 +13,7 @@ export function OtherTabLine() {
         ...cssTextStyle(theme.type.style('caption'), theme.type.textScaler),
         position: 'relative',
         zIndex: 1,
+        flexShrink: 0,
         margin: 0,
         padding: `${theme.spacing.unit}px ${theme.spacing.pageMargin}px`,
         background: cssColor(theme.colors.surface),

@@ -1,11 +1,11 @@
-import { lazy, Suspense } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
+import { LazyScreen } from '../app/LazyChunk.js';
 import { CustomDecks } from '../custom_decks/customDeckServices.js';
 import { CustomGamesScreens } from '../home/homeRoutes.js';
 
 // Only this file comes with the services added after the home: the screens, the deck play code
 // and the emblem's icons arrive as one chunk when a grown-up opens the custom games.
-const CustomGamesPage = lazy(() => import('./CustomGamesPage.js'));
+const loadCustomGamesPage = () => import('./CustomGamesPage.js');
 
 interface PendingActions {
   readonly registry: ServiceRegistry;
@@ -17,9 +17,13 @@ export function registerCustomGamesScreens(registry: ServiceRegistry): void {
     buildCustomDeckActions: (r): PendingActions | undefined =>
       r.isRegistered(CustomDecks) ? { registry: r } : undefined,
     screen: (actions, room) => (
-      <Suspense fallback={null}>
-        <CustomGamesPage registry={(actions as PendingActions).registry} room={room} />
-      </Suspense>
+      <LazyScreen
+        testId="custom-games.loading"
+        load={loadCustomGamesPage}
+        render={({ default: CustomGamesPage }) => (
+          <CustomGamesPage registry={(actions as PendingActions).registry} room={room} />
+        )}
+      />
     ),
   }));
 }

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import { TqIcon, useTqTheme } from 'tumblequill_ui';
+import { openAccountBehindGate } from '../account/openAccount.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useGateContext } from '../settings/gate/useGateContext.js';
 
 const ACCOUNT_ICON = 0xe853;
 
-/** The home's account icon: the account screen behind the gate, its code fetched at the tap. */
+/** The home's account icon: the account screen behind the gate, its code fetched when it opens. */
 export function HomeAccountEntry({
   registry,
   mode,
@@ -20,10 +21,7 @@ export function HomeAccountEntry({
   const gate = useGateContext();
   const navigator = useRouteSessionNavigator();
   const size = t.sizes.touchTarget;
-  const open = async () => {
-    const { openAccountBehindGate } = await import('../account/openAccount.js');
-    await openAccountBehindGate(gate, navigator, registry, mode);
-  };
+  const open = () => openAccountBehindGate(gate, navigator, registry, mode);
   return (
     <button
       type="button"

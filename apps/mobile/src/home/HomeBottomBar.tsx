@@ -80,7 +80,11 @@ export function HomeBottomBar({ actions }: { actions: GrownUpActions }): ReactNo
     if (!navigator) return;
     const { HomeMenuSheet } = await import('./HomeMenuSheet.js');
     const picked = await showTqSheet<GrownUpAction>(navigator, t, () => (
-      <HomeMenuSheet actions={actions} onPick={(action) => navigator.pop(action)} />
+      <HomeMenuSheet
+        actions={actions}
+        onPick={(action) => navigator.pop(action)}
+        onDismiss={() => navigator.pop()}
+      />
     ));
     // The sheet is closed by now; the action runs only while the home is still there.
     if (picked !== undefined && mounted.current) actions[picked]?.();

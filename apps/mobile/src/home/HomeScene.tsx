@@ -34,9 +34,7 @@ export function HomeScene({
       seasonal={seasonal}
     >
       {/* One tree with or without the bar, so a window that changes class keeps the page mounted. */}
-      <div
-        style={{ background: cssColor(WALNUT), height: '100vh', display: 'flex', flexDirection: 'column' }}
-      >
+      <div style={{ background: cssColor(WALNUT), height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: '1 1 auto', minHeight: 0 }}>{children}</div>
         {bottomBar}
       </div>

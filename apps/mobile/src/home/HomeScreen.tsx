@@ -497,7 +497,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
         data-testid="home"
         data-layout={layoutName}
         aria-label={homeRegionLabel()}
-        style={{ position: 'relative', minHeight: '100vh' }}
+        style={{ position: 'relative', height: '100%' }}
       >
         {page}
         {sheetTile && (

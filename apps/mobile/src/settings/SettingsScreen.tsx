@@ -12,6 +12,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { openPrivacyCentre } from '../account/privacy/openPrivacyCentre.js';
 import { SettingsSyncSection } from '../account/settings_sync/SettingsSyncSection.js';
 import { SettingsSyncService } from '../account/settings_sync/SettingsSyncService.js';
 import { useRouteNavigator } from '../app/routes/RouteStack.js';
@@ -580,7 +581,6 @@ async function openAdultCheck(model: SettingsModel, gate: ReturnType<typeof useP
 async function openPrivacyFromSettings(navigator: SessionNavigator, model: SettingsModel): Promise<void> {
   const registry = model.registry;
   if (!registry) return;
-  const { openPrivacyCentre } = await import('../account/privacy/openPrivacyCentre.js');
   await openPrivacyCentre(navigator, registry);
 }
 

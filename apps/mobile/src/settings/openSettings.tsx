@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
+import { LazyScreen } from '../app/LazyChunk.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { GrownUpSettings } from '../home/grownUpActions.js';
 import { type SessionNavigator, useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
@@ -11,21 +12,32 @@ const loadSettingsModel = () => import('./SettingsModel.js');
 
 export const SETTINGS_ROUTE = '/settings';
 
-/** Pushes the settings screen with a fresh model; no link or route name opens it. */
+/**
+ * Pushes the settings screen with a fresh model; no link or route name opens it. Its code
+ * arrives with the page, which says so and offers "Try again" when it cannot.
+ */
 export async function openSettings(
   navigator: SessionNavigator,
   registry: ServiceRegistry | undefined,
   showMessage?: (text: string, durationMs: number) => void,
 ): Promise<void> {
   // The model reads services of the later group (the sound switches among them).
-  const [{ SettingsScreen }, { buildSettingsModel }] = await Promise.all([
-    loadSettingsScreen(),
-    loadSettingsModel(),
-    servicesComplete(registry).catch(() => {}),
-  ]);
-  const model = buildSettingsModel(registry);
+  const load = async () => {
+    const [{ SettingsScreen }, { buildSettingsModel }] = await Promise.all([
+      loadSettingsScreen(),
+      loadSettingsModel(),
+      servicesComplete(registry).catch(() => {}),
+    ]);
+    return { SettingsScreen, model: buildSettingsModel(registry) };
+  };
   await navigator.pushPage<void>(SETTINGS_ROUTE, (close) => (
-    <SettingsScreen model={model} close={() => close()} showMessage={showMessage} />
+    <LazyScreen
+      testId="settings.loading"
+      load={load}
+      render={({ SettingsScreen, model }) => (
+        <SettingsScreen model={model} close={() => close()} showMessage={showMessage} />
+      )}
+    />
   ));
 }
 

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
 import { ChangeNotifier, StateError } from 'tumblequill_core';
 import { AnimationController } from '../animation/AnimationController.js';
 import { type FrameTicker, useFrameTicker } from '../animation/FrameTicker.js';
@@ -6,6 +6,7 @@ import { useDisposeOnUnmount } from '../scope/useDisposeOnUnmount.js';
 import { useListenable } from '../scope/useListenable.js';
 import { useTextLanguage } from '../text/TextLanguageSync.js';
 import { type Argb, cssColor } from '../theme/color.js';
+import { useModalFocus } from './modalFocus.js';
 
 /** How a modal route comes in: the child, driven by the route's animation (0 hidden, 1 shown). */
 export type RouteTransition = (animation: AnimationController, child: ReactNode) => ReactNode;
@@ -262,18 +263,28 @@ function ModalRouteView({ entry, navigator }: { entry: RouteEntry; navigator: Na
   const dismiss = () => {
     if (route.barrierDismissible && !entry.popped) navigator.removeRoute(entry, undefined);
   };
+  const ref = useRef<HTMLDivElement>(null);
+  const keepTab = useModalFocus(ref, entry.popped);
   return (
     <div
+      ref={ref}
       role="dialog"
       aria-modal="true"
       aria-label={typeof route.label === 'function' ? route.label() : route.label}
       data-route={route.name}
       data-tq-focus-layer=""
+      // Takes the focus when it opens; the focus ring belongs to the controls inside.
+      tabIndex={-1}
       // A closing route keeps showing for its exit, but neither focus nor taps reach it.
       inert={entry.popped}
-      style={{ position: 'fixed', inset: 0, pointerEvents: entry.popped ? 'none' : 'auto' }}
+      style={{ position: 'fixed', inset: 0, pointerEvents: entry.popped ? 'none' : 'auto', outline: 'none' }}
       onKeyDown={(event) => {
-        if (event.key === 'Escape') dismiss();
+        if (event.key === 'Escape' && route.barrierDismissible && !entry.popped) {
+          // Closes this route only, not a sheet of the page beneath that listens for Escape too.
+          event.preventDefault();
+          dismiss();
+        }
+        keepTab(event);
       }}
     >
       <button

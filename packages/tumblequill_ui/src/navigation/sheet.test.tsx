@@ -122,6 +122,42 @@ describe('showTqSheet', () => {
   });
 });
 
+describe('the sheet and the focus', () => {
+  /** A home with the button that opens the sheet, focused as a tap focuses it. */
+  function openFromButton() {
+    const { ticker, open } = setup();
+    const opener = document.createElement('button');
+    opener.textContent = 'menu';
+    document.body.append(opener);
+    opener.focus();
+    const result = open();
+    act(() => ticker.advance(500));
+    return { ticker, opener, result };
+  }
+
+  it('takes the focus when it opens, and Escape closes it and gives the focus back to its button', async () => {
+    const { ticker, opener, result } = openFromButton();
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    await expect(result).resolves.toBeUndefined();
+    await act(async () => ticker.advance(500));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
+  it('gives the focus back also when a choice inside closes it', async () => {
+    const { ticker, opener, result } = openFromButton();
+    screen.getByRole('button', { name: 'pick' }).focus();
+    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    await expect(result).resolves.toBe('picked');
+    await act(async () => ticker.advance(500));
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+});
+
 describe('the sheet over an on-screen keyboard', () => {
   it('stands on the keyboard, and at the bottom without one', () => {
     for (const keyboard of [0, 320]) {

@@ -35,6 +35,11 @@ export function dropHistoryEntry(tag: string, then: () => void): void {
     then();
     return;
   }
+  stepBackQuietly(then);
+}
+
+/** Goes one history entry back without the route stack or a guard reacting, then runs `then`. */
+export function stepBackQuietly(then: () => void): void {
   const swallow = (event: PopStateEvent) => {
     event.stopImmediatePropagation();
     window.removeEventListener('popstate', swallow, { capture: true });

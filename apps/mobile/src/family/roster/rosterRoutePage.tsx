@@ -1,17 +1,19 @@
-import { lazy, Suspense } from 'react';
+import { LazyScreen } from '../../app/LazyChunk.js';
 import { type RoutePage, useRouteNavigator } from '../../app/routes/RouteStack.js';
 
 export const ROSTER_ROUTE = '/roster';
 
-// The roster's screens are a chunk of their own, loaded when the route first opens.
-const RosterRoute = lazy(() => import('./RosterRoute.js').then((m) => ({ default: m.RosterRoute })));
+// The roster's screens are a chunk of their own, loaded when the route opens.
+const loadRosterRoute = () => import('./RosterRoute.js');
 
 function RosterRoutePage() {
   const routes = useRouteNavigator();
   return (
-    <Suspense fallback={null}>
-      <RosterRoute onClose={() => routes.pop()} />
-    </Suspense>
+    <LazyScreen
+      testId="roster.loading"
+      load={loadRosterRoute}
+      render={({ RosterRoute }) => <RosterRoute onClose={() => routes.pop()} />}
+    />
   );
 }
 

@@ -56,10 +56,14 @@ export function WalkthroughHost({
         // Offline before the tour's texts came: it is offered at a later start.
         return;
       }
-      if (!live || !latest.current.isCurrent) return;
-      setOffer('shown');
-      await showWalkthrough(now.navigator, registry, flags);
-      await seen.markSeen();
+      await aloneAcrossTabs(async () => {
+        // Another tab may have offered it since this one read the mark.
+        await seen.refresh();
+        if (seen.seen || !live || !latest.current.isCurrent) return;
+        setOffer('shown');
+        await showWalkthrough(now.navigator, registry, flags);
+        await seen.markSeen();
+      });
     };
     return () => {
       // A development remount comes before the frame: the next mount makes the attempt.
@@ -72,4 +76,18 @@ export function WalkthroughHost({
       {children}
     </div>
   );
+}
+
+const TOUR_LOCK = 'tq.walkthrough.offer';
+
+/**
+ * Runs `offer` holding the tour's lock, so two tabs of the app never offer it at once; nothing
+ * runs while another tab holds it (that tab marks it offered). Without Web Locks it just runs.
+ */
+async function aloneAcrossTabs(offer: () => Promise<void>): Promise<void> {
+  const locks = globalThis.navigator?.locks;
+  if (!locks) return offer();
+  await locks.request(TOUR_LOCK, { ifAvailable: true }, async (lock) => {
+    if (lock) await offer();
+  });
 }

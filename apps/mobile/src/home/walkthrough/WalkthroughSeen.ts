@@ -33,6 +33,22 @@ export class WalkthroughSeen extends ChangeNotifier {
     return this.#load;
   }
 
+  /** Reads the stored mark again: another tab of the app may have offered the tour meanwhile. */
+  async refresh(): Promise<void> {
+    await this.ensureLoaded();
+    if (this.#seen) return;
+    let stored: string | undefined;
+    try {
+      stored = await this.preferences.getString(KEY);
+    } catch {
+      return;
+    }
+    if (stored === '1' && !this.#seen) {
+      this.#seen = true;
+      this.notifyListeners();
+    }
+  }
+
   /** Forgets the mark (the erase of local data), so the tour is offered again. */
   async clear(): Promise<void> {
     const was = this.#seen;

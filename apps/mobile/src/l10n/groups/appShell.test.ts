@@ -10,12 +10,12 @@ describe('appShell', () => {
       [
         'storageHeldByOtherTab',
         'en',
-        'Tumblequill is already open in another tab. This tab can save again once you close that one.',
+        'Tumblequill is already open in another tab. Changes made in this tab are not kept. Close the other tab to save here.',
       ],
       [
         'storageHeldByOtherTab',
         'de',
-        'Tumblequill ist schon in einem anderen Tab offen. Dieser Tab kann erst speichern, wenn du den anderen schließt.',
+        'Tumblequill ist schon in einem anderen Tab offen. Was du hier änderst, wird nicht gespeichert. Schließ den anderen Tab, um hier zu speichern.',
       ],
     ],
   });

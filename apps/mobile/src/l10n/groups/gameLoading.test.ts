@@ -13,6 +13,7 @@ describe('gameLoading', () => {
       ['tryAgain', 'es', 'Reintentar'],
       ['tryAgain', 'hi', 'फिर से कोशिश करें'],
       ['tryAgain', 'id', 'Coba lagi'],
+      ['needsConnection', 'en', 'This part needs a connection the first time it opens.'],
     ],
   });
 });

@@ -1,16 +1,19 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { LazyScreen } from '../../app/LazyChunk.js';
 import type { RoutePage } from '../../app/routes/RouteStack.js';
 import { LOCAL_PLAY_PATH } from '../launchFragment.js';
 
 // The join form, the pads and the game master's panel are a chunk of their own.
-const LocalPlayPage = lazy(() => import('./LocalPlayPage.js').then((m) => ({ default: m.LocalPlayPage })));
+const loadLocalPlayPage = () => import('./LocalPlayPage.js');
 
 /** The phone's local-play page; `onClose` leaves it (the way back to the home by default). */
 export function localPlayPageElement(onClose: () => void): ReactNode {
   return (
-    <Suspense fallback={null}>
-      <LocalPlayPage onClose={onClose} />
-    </Suspense>
+    <LazyScreen
+      testId="local-play.loading"
+      load={loadLocalPlayPage}
+      render={({ LocalPlayPage }) => <LocalPlayPage onClose={onClose} />}
+    />
   );
 }
 
