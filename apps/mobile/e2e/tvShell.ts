@@ -87,7 +87,7 @@ export async function openTvHome(
   flow: ReturnType<typeof tvHostShellFlows>,
   viewport = TV_FULL_HD,
 ): Promise<Page> {
-  const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), { viewport, locale: 'en-US' });
+  const tv = await flow.open(flow.shell.tvPageUrl, { viewport, locale: 'en-US' });
   await pastLanguage(tv);
   return tv;
 }
