@@ -89,16 +89,21 @@ export function TvLobbyView({
   const caption = { margin: 0, ...t.type.css('body', t.colors.inkMuted) };
   const scoreboards = host.connectedScoreboards();
   return (
+    // Fitted to the stage: the join block stays in view for the whole room while the column of
+    // choices beside it scrolls on its own to the focused control.
     <div
       data-testid="tv.lobby"
-      style={{ display: 'flex', flexWrap: 'wrap', columnGap: 6 * u, rowGap: 4 * u, padding: 6 * u }}
+      style={{ display: 'flex', columnGap: 6 * u, height: '100%', boxSizing: 'border-box' }}
     >
       <div
+        data-testid="tv.lobby.join_column"
         style={{
+          flex: 'none',
           width: 1.2 * side + 8 * u,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
+          justifyContent: 'safe center',
           gap: 3 * u,
         }}
       >
@@ -117,9 +122,15 @@ export function TvLobbyView({
         )}
       </div>
       <div
+        data-testid="tv.lobby.choices"
         style={{
           flex: '1 1 0',
           minWidth: 320,
+          minHeight: 0,
+          overflowY: 'auto',
+          // Room for a focused control's growth and ring inside the scrolling box.
+          padding: 3 * u,
+          boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',
