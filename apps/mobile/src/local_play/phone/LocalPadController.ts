@@ -25,7 +25,8 @@ import type { LocalConnector } from './LocalConnector.js';
 import type { LinkEvent } from './LocalLinkClient.js';
 import { PadLink } from './PadLink.js';
 
-export type JoinStage = 'idle' | 'searching' | 'active' | 'notFound';
+/** `wrongCode`: a TV answered, but the typed pictures are not its code. */
+export type JoinStage = 'idle' | 'searching' | 'active' | 'notFound' | 'wrongCode';
 export type LocalNetworkStatus = 'ready' | 'blocked';
 
 export const FIND_HUB_LIMIT_MS = 10_000;
@@ -221,10 +222,15 @@ export class LocalPadController extends ChangeNotifier {
         if (result instanceof Error) reject(result);
         else resolve(result);
       };
+      let browsed = false;
       const next = async () => {
         if (trying || done) return;
         const endpoint = queue.shift();
-        if (!endpoint) return;
+        if (!endpoint) {
+          // Every hub the browse can give was tried: a refusal is the answer, not the limit.
+          if (browsed) finish(refused ? 'refused' : 'none');
+          return;
+        }
         trying = true;
         this.#o.connector.bind(code);
         try {
@@ -249,6 +255,7 @@ export class LocalPadController extends ChangeNotifier {
         {
           onError: (error) => finish(error instanceof Error ? error : new Error(String(error))),
           onDone: () => {
+            browsed = true;
             if (!trying && queue.length === 0) finish(refused ? 'refused' : 'none');
           },
         },
@@ -287,7 +294,7 @@ export class LocalPadController extends ChangeNotifier {
   }
 
   async join(
-    finder: () => Promise<ServiceEndpoint | undefined>,
+    finder: () => Promise<ServiceEndpoint | 'refused' | undefined>,
     nickname: string,
     asScoreboard: boolean,
     secret: JoinSecret,
@@ -302,7 +309,7 @@ export class LocalPadController extends ChangeNotifier {
       throw new ArgumentError('nickname', 'not an acceptable nickname', nickname);
     this.asScoreboard = asScoreboard;
     this.setStage('searching');
-    let endpoint: ServiceEndpoint | undefined;
+    let endpoint: ServiceEndpoint | 'refused' | undefined;
     try {
       endpoint = await finder();
     } catch {
@@ -310,6 +317,10 @@ export class LocalPadController extends ChangeNotifier {
       return;
     }
     if (this.#disposed) return;
+    if (endpoint === 'refused') {
+      this.setStage('wrongCode');
+      return;
+    }
     if (!endpoint) {
       this.setStage('notFound');
       return;
@@ -325,7 +336,11 @@ export class LocalPadController extends ChangeNotifier {
   }
 
   joinByCode(code: JoinCode, nickname: string, asScoreboard: boolean): Promise<void> {
-    return this.join(() => this.findHub(code), nickname, asScoreboard, code);
+    const finder = async () => {
+      const result = await this.#search(code, FIND_HUB_LIMIT_MS);
+      return typeof result === 'object' ? result.found : result === 'refused' ? result : undefined;
+    };
+    return this.join(finder, nickname, asScoreboard, code);
   }
 
   async joinByInvite(nickname: string, invite: JoinPayload, asScoreboard: boolean): Promise<void> {
