@@ -165,6 +165,30 @@ describe('joining the TV that served the page', () => {
   });
 });
 
+describe('the avatar a phone plays with', () => {
+  it('is the family player’s own, unless another phone of the room has its animal', async () => {
+    const network = new MemoryDnsSdNetwork();
+    const live = await host(network);
+    const owl = { animal: 'owl', colour: 3, pattern: 4 };
+    const pads = [
+      controller(network, { avatarLookup: () => owl }),
+      controller(network, { avatarLookup: () => owl }),
+    ];
+    for (const [i, pad] of pads.entries()) {
+      await pad.joinByCode(CODE, ['Ada', 'Bo'][i]!, false);
+      await until(() => pad.link?.client.state === 'joined' && pad.myRosterSeat !== undefined);
+    }
+    const seats = live.hub.rosterSeats().map((s) => [s.profile.nick, s.profile.animal, s.profile.colour]);
+    expect(seats).toEqual([
+      ['Ada', 'owl', 3],
+      ['Bo', 'panda', 3],
+    ]);
+    // Each phone shows what the room sees.
+    await until(() => pads[1]!.myRosterSeat?.profile.animal === 'panda');
+    expect(pads[0]!.myRosterSeat?.profile.animal).toBe('owl');
+  });
+});
+
 describe('playing through a hub on the home network', () => {
   it('finds the hub by trying the code, and joins it', async () => {
     const network = new MemoryDnsSdNetwork();

@@ -22,7 +22,7 @@ import { PlayerProfile } from '../link/PlayerProfile.js';
 import { WordTilesProgress } from '../pads/ScramblePadModel.js';
 import { type KeptPadJoin, keptPadJoinText, PAD_JOIN_KEY, parseKeptPadJoin } from './KeptPadJoin.js';
 import type { LocalConnector } from './LocalConnector.js';
-import type { LinkEvent } from './LocalLinkClient.js';
+import type { LinkEvent, LocalLinkClient } from './LocalLinkClient.js';
 import { PadLink } from './PadLink.js';
 
 /** `wrongCode`: a TV answered, but the typed pictures are not its code. */
@@ -66,6 +66,8 @@ export interface LocalPadControllerOptions {
   /** The caller allows a game master; only a grown-up's phone then asks for the role. */
   readonly gameMasterAllowed?: boolean;
   readonly bandLookup?: (nickname: string) => string | undefined;
+  /** The avatar of the family's player who goes by that name: the phone keeps it in the game. */
+  readonly avatarLookup?: (nickname: string) => PhoneAvatar | undefined;
   readonly wakeLock?: ScreenWakeLock;
   /** Where the current join is kept, so a reloaded page takes its seat again. */
   readonly storage?: SecureStorage;
@@ -74,6 +76,13 @@ export interface LocalPadControllerOptions {
 }
 
 /** How a search for a hub by code ended. */
+/** An avatar as a profile carries it: the animal's key, colour and pattern 0..7. */
+export interface PhoneAvatar {
+  readonly animal: string;
+  readonly colour: number;
+  readonly pattern: number;
+}
+
 type Search = { readonly found: ServiceEndpoint } | 'none' | 'refused';
 
 /**
@@ -284,6 +293,11 @@ export class LocalPadController extends ChangeNotifier {
   #profile(nickname: string): PlayerProfile {
     const random = this.#o.random;
     const band = this.#o.bandLookup?.(nickname) ?? 'unknown';
+    const own = this.#o.avatarLookup?.(nickname);
+    if (own) {
+      const profile = new PlayerProfile(nickname, band, own.animal, own.colour, own.pattern);
+      if (profile.problem() === undefined) return profile;
+    }
     return new PlayerProfile(
       nickname,
       band,
@@ -457,7 +471,7 @@ export class LocalPadController extends ChangeNotifier {
     this.#rejoining = true;
     this.#rejoinDeadline = this.#o.clock.now() + REJOIN_WINDOW_MS;
     const generation = ++this.#rejoinGeneration;
-    void this.#rejoinLoop(client.rejoinCode, client.profile, generation);
+    void this.#rejoinLoop(client.rejoinCode, this.#seatProfile(client), generation);
   }
 
   #rejoinCurrent(generation: number): boolean {
@@ -526,7 +540,7 @@ export class LocalPadController extends ChangeNotifier {
       sessionId: client.session,
       token: client.token,
       resumeKey: key,
-      profile: client.profile,
+      profile: this.#seatProfile(client),
       asScoreboard: client.role === 'scoreboard',
     };
     try {
@@ -534,6 +548,12 @@ export class LocalPadController extends ChangeNotifier {
     } catch {
       // Without storage a reload joins afresh.
     }
+  }
+
+  /** The profile the hub seated this phone with (it may have changed the animal), else its own. */
+  #seatProfile(client: LocalLinkClient): PlayerProfile {
+    const slot = client.slot;
+    return client.roster.find((seat) => seat.slot === slot)?.profile ?? client.profile;
   }
 
   async #forgetJoin(): Promise<void> {
