@@ -214,6 +214,11 @@ export class ScoreboardSnapshot extends ValueRecord implements ScoreboardSnapsho
     return this.entries.reduce((top, e) => Math.max(top, e.score), 0);
   }
 
+  /** Whether anyone has points: a game without points (all at 0) has no ranking to show. */
+  get scored(): boolean {
+    return this.entries.some((e) => e.score !== 0);
+  }
+
   /** Highest score first, equal scores in entry order; places are positions + 1. */
   get ranked(): readonly { readonly entry: ScoreboardEntry; readonly place: number }[] {
     return this.entries

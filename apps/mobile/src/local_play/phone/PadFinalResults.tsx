@@ -80,10 +80,14 @@ export function PadFinalResults({
         {finalHeadline(snapshot)}
       </p>
       <ol style={{ margin: 0, padding: 0, listStyle: 'none' }}>
-        {snapshot.ranked.map(({ entry, place }) => {
+        {(snapshot.scored
+          ? snapshot.ranked
+          : snapshot.entries.map((entry, i) => ({ entry, place: i + 1 }))
+        ).map(({ entry, place }) => {
           const mine = !found && isOwnScoreboardEntry(entry, seat);
           if (mine) found = true;
-          return <PadFinalRow key={place} place={place} entry={entry} mine={mine} />;
+          // A game without points lists the players without places or points.
+          return <PadFinalRow key={place} place={place} entry={entry} mine={mine} ranked={snapshot.scored} />;
         })}
       </ol>
     </div>
@@ -94,10 +98,12 @@ export function PadFinalRow({
   place,
   entry,
   mine,
+  ranked = true,
 }: {
   place: number;
   entry: ScoreboardEntry;
   mine: boolean;
+  ranked?: boolean;
 }): ReactNode {
   const t = useTqTheme();
   const u = t.u();
@@ -105,7 +111,7 @@ export function PadFinalRow({
   return (
     <li
       data-testid={mine ? 'join.final.mine' : `join.final.row.${place}`}
-      aria-label={`${place}. ${entry.name}, ${points}`}
+      aria-label={ranked ? `${place}. ${entry.name}, ${points}` : entry.name}
       style={{
         marginBottom: u,
         padding: 2 * u,
@@ -119,9 +125,11 @@ export function PadFinalRow({
           : `${u / 4}px solid ${cssColor(t.colors.line)}`,
       }}
     >
-      <span aria-hidden style={t.text('label', t.colors.ink)}>
-        {place}
-      </span>
+      {ranked && (
+        <span aria-hidden style={t.text('label', t.colors.ink)}>
+          {place}
+        </span>
+      )}
       <PlayerAvatarBadge
         animal={entry.animal}
         colour={entry.colour}
@@ -132,7 +140,7 @@ export function PadFinalRow({
         <span style={{ ...t.text('label', t.colors.ink), fontWeight: mine ? 800 : undefined }}>
           {entry.name}
         </span>
-        <span style={t.text('caption', t.colors.inkMuted)}>{points}</span>
+        {ranked && <span style={t.text('caption', t.colors.inkMuted)}>{points}</span>}
       </span>
     </li>
   );

@@ -398,7 +398,7 @@ describe('the results', () => {
       ['Ben', 'Cy', 'Ann'],
       'Well played, everyone!',
     ],
-    ['nobody scored', board(0, 0), ['Ann', 'Ben'], 'Well played, everyone!'],
+    ['nobody scored', board(0, 0, 0), ['Ann', 'Ben', 'Cy'], 'Well played, everyone!'],
   ])('%s', (_, snapshot, order, headline) => {
     render(
       <AppLocalizationsScope locale="en-US">
@@ -409,14 +409,16 @@ describe('the results', () => {
     );
     expect(screen.getByTestId('tv.results.headline').textContent).toBe(headline);
     const rows = screen.getAllByTestId(/^tv\.results\.row\.\d$/);
+    // A game without points shows no places and no points: nobody is third at 0 points.
     expect(rows.map((r) => r.textContent)).toEqual(
-      order.map(
-        (name, i) =>
-          `${i + 1}${name}${snapshot.ranked[i]!.entry.score === 1 ? '1 point' : `${snapshot.ranked[i]!.entry.score} points`}`,
-      ),
+      order.map((name, i) => {
+        if (!snapshot.scored) return name;
+        const score = snapshot.ranked[i]!.entry.score;
+        return `${i + 1}${name}${score === 1 ? '1 point' : `${score} points`}`;
+      }),
     );
     // Only the first place has the border; medals only for points won.
-    expect(rows.map((r) => r.style.border !== '')).toEqual(order.map((_n, i) => i === 0));
+    expect(rows.map((r) => r.style.border !== '')).toEqual(order.map((_n, i) => snapshot.scored && i === 0));
     expect(document.activeElement?.getAttribute('data-testid')).toBe('tv.results.again');
   });
 });
