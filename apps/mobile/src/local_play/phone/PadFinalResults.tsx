@@ -83,11 +83,21 @@ export function PadFinalResults({
         {(snapshot.scored
           ? snapshot.ranked
           : snapshot.entries.map((entry, i) => ({ entry, place: i + 1 }))
-        ).map(({ entry, place }) => {
+        ).map(({ entry, place }, i) => {
           const mine = !found && isOwnScoreboardEntry(entry, seat);
           if (mine) found = true;
           // A game without points lists the players without places or points.
-          return <PadFinalRow key={place} place={place} entry={entry} mine={mine} ranked={snapshot.scored} />;
+          return (
+            <PadFinalRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions; equal scores share a place
+              key={i}
+              position={i + 1}
+              place={place}
+              entry={entry}
+              mine={mine}
+              ranked={snapshot.scored}
+            />
+          );
         })}
       </ol>
     </div>
@@ -95,11 +105,14 @@ export function PadFinalResults({
 }
 
 export function PadFinalRow({
+  position,
   place,
   entry,
   mine,
   ranked = true,
 }: {
+  /** The row's position in the list, from 1. */
+  position: number;
   place: number;
   entry: ScoreboardEntry;
   mine: boolean;
@@ -110,7 +123,7 @@ export function PadFinalRow({
   const points = tvLocalTexts.points(entry.score);
   return (
     <li
-      data-testid={mine ? 'join.final.mine' : `join.final.row.${place}`}
+      data-testid={mine ? 'join.final.mine' : `join.final.row.${position}`}
       aria-label={ranked ? `${place}. ${entry.name}, ${points}` : entry.name}
       style={{
         marginBottom: u,

@@ -214,10 +214,20 @@ export function TvResultsView(props: {
       </h1>
       <ol
         data-testid="tv.results.ranking"
-        style={{ margin: 0, padding: 0, listStyle: 'none', display: 'grid', gap: 2 * u }}
+        // Cards side by side, four to a row: eight players and the buttons still fit the stage.
+        style={{
+          margin: 0,
+          padding: 0,
+          listStyle: 'none',
+          display: 'grid',
+          gridTemplateColumns: `repeat(${Math.min(4, Math.max(1, ranked.length))}, auto)`,
+          justifyContent: 'center',
+          gap: 2 * u,
+        }}
       >
-        {ranked.map(({ entry, place }) => (
-          <TvResultsRow key={place} place={place} entry={entry} ranked={scored} />
+        {ranked.map(({ entry, place }, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions; equal scores share a place
+          <TvResultsRow key={i} position={i + 1} place={place} entry={entry} ranked={scored} />
         ))}
       </ol>
       <div style={{ display: 'flex', gap: 4 * u, marginTop: 2 * u }}>
@@ -235,10 +245,13 @@ export function TvResultsView(props: {
 }
 
 export function TvResultsRow({
+  position,
   place,
   entry,
   ranked = true,
 }: {
+  /** The row's position in the list, from 1. */
+  position: number;
   place: number;
   entry: ScoreboardEntry;
   /** Whether the row shows its place and points; a game without points shows neither. */
@@ -249,7 +262,7 @@ export function TvResultsRow({
   const E = t.sizes.cardExtent;
   return (
     <li
-      data-testid={`tv.results.row.${place}`}
+      data-testid={`tv.results.row.${position}`}
       style={{
         display: 'flex',
         alignItems: 'center',
