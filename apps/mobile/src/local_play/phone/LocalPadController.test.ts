@@ -141,12 +141,15 @@ async function servingTv(hubPort: number): Promise<string> {
 
 describe('joining the TV that served the page', () => {
   it.each([
-    ['the TV’s pictures', CODE, 'active'],
-    ['other pictures', new JoinCode([2, 7, 1, 8]), 'wrongCode'],
-  ])('with %s gives %s at once, not after the search limit', async (_, code, stage) => {
+    ['the TV’s pictures', CODE, true, 'active'],
+    ['other pictures', new JoinCode([2, 7, 1, 8]), true, 'wrongCode'],
+    // A socket that does not open (a TV between two games) says nothing of the pictures.
+    ['a hub port nothing listens on', CODE, false, 'notFound'],
+  ])('with %s gives %s at once, not after the search limit', async (_, code, listening, stage) => {
     const live = await startLiveHub({ code: CODE });
     cleanups.push(() => live.ticker.stop());
-    const origin = await servingTv(live.endpoint.port);
+    // Port 9 on loopback: nothing listens, so the connection fails at once.
+    const origin = await servingTv(listening ? live.endpoint.port : 9);
     const pad = controller(new MemoryDnsSdNetwork(), {
       discovery: new ServingHubDiscovery(
         (url, init) => fetch(url, { method: init.method, headers: init.headers }),

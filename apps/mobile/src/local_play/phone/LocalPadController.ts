@@ -19,6 +19,7 @@ import { type JoinCode, type JoinSecret, JoinToken } from '../link/JoinSecret.js
 import { AudienceReplyMessage, TextReplyMessage } from '../link/messages.js';
 import type { RosterSeat } from '../link/PlayerProfile.js';
 import { PlayerProfile } from '../link/PlayerProfile.js';
+import { SecureHandshakeException } from '../link/SecureChannel.js';
 import { WordTilesProgress } from '../pads/ScramblePadModel.js';
 import { type KeptPadJoin, keptPadJoinText, PAD_JOIN_KEY, parseKeptPadJoin } from './KeptPadJoin.js';
 import type { LocalConnector } from './LocalConnector.js';
@@ -246,8 +247,10 @@ export class LocalPadController extends ChangeNotifier {
           const channel = await this.#o.connector.connect(endpoint);
           await channel.close();
           finish({ found: endpoint });
-        } catch {
-          refused = true;
+        } catch (error) {
+          // Only a handshake the hub refused says no to the code; a socket that did not open
+          // (a TV between two games) says nothing about it.
+          if (error instanceof SecureHandshakeException) refused = true;
         }
         trying = false;
         void next();
