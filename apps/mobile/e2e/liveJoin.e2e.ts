@@ -17,6 +17,7 @@ import { uncovered } from './firstStart.js';
 import { buildAndServe, standinHosts } from './globalSetup.js';
 import { arrowTo } from './remoteSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
+import { answerTvFirstStart } from './tvFirstStart.js';
 
 const SHOTS = shotsFolder('live-join');
 
@@ -81,6 +82,9 @@ async function phone(size: (typeof SIZES)[number], path: string, locale = 'en-US
   await page.goto(new URL(path, appUrl).href);
   // Taps wait for the launch splash: the flows' timings start once the pad is uncovered.
   await uncovered(page);
+  // A TV's page asks its language before its first start, both answered with the remote.
+  if (new URLSearchParams(new URL(path, appUrl).search).get('tv') === '1')
+    await answerTvFirstStart(page, { language: 'en', answerer: 'child' });
   return { page, errors, size: name };
 }
 

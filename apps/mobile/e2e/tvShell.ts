@@ -1,10 +1,10 @@
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { TvHostShell } from 'tumblequill_tv_host';
-import { afterAll, beforeAll, expect } from 'vitest';
-import { uncovered } from './firstStart.js';
+import { afterAll, beforeAll } from 'vitest';
 import { readQrCode } from './qrCode.js';
-import { focusedId, walkTo } from './remoteSteps.js';
+import { walkTo } from './remoteSteps.js';
 import { sharedChromium } from './screens.js';
+import { answerTvFirstStart } from './tvFirstStart.js';
 
 // The dev build that the e2e setup made: it exposes its services to the flows.
 const DIST = new URL('../.tmp/e2e-dev/', import.meta.url).pathname;
@@ -71,12 +71,12 @@ export function tvHostShellFlows() {
   };
 }
 
-/** The TV app's language choice, English picked with the remote, to the TV home. */
+/**
+ * The TV app's first start with the remote: English, then the pages after it answered for a
+ * child (the TV these flows were written for), to the TV home.
+ */
 async function pastLanguage(tv: Page): Promise<void> {
-  await uncovered(tv);
-  await tv.getByTestId('tv.language.en').waitFor();
-  await expect.poll(() => focusedId(tv)).toBe('tv.language.en');
-  await tv.keyboard.press('Enter');
+  await answerTvFirstStart(tv, { language: 'en', answerer: 'child' });
   await tv.getByTestId('tv.home').waitFor();
 }
 
