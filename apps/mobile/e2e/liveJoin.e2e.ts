@@ -515,8 +515,8 @@ describe('joining a live room from a phone in Chromium', () => {
     await testId(p.page, 'live.pad.report').waitFor();
     await arrowTo(p.page, 'live.pad.leave');
     await p.page.keyboard.press('Enter');
-    // "?tv=1" makes it a TV's page: leaving lands on the TV's home, which asks for a language first.
-    await testId(p.page, 'tv.language_picker').waitFor();
+    // "?tv=1" makes it a TV's page: leaving lands on the TV's home (its language was asked first).
+    await testId(p.page, 'tv.home').waitFor();
     await expect.poll(() => host.session.presentMembers.length).toBe(0);
     expect(p.errors).toEqual([]);
     await p.page.close();

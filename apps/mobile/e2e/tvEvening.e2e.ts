@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
 import { answerTvFirstStart } from './tvFirstStart.js';
-import { noSeriousFindings, prodTvShellFlows, wholyOnScreen } from './tvProdShell.js';
+import { noSeriousFindings, prodTvShellFlows, whollyOnScreen } from './tvProdShell.js';
 import { hostFromTvHome, joinFromPhoneHome, TV_FULL_HD } from './tvShell.js';
 
 const SHOTS = shotsFolder('tv-evening-e2e');
@@ -90,7 +90,7 @@ describe('an evening with the TV and three phones, on the production build', () 
     const { symbols } = await hostFromTvHome(tv);
     for (const size of [TV_FULL_HD, TV_HD]) {
       await tv.setViewportSize(size);
-      await expect.poll(() => wholyOnScreen(tv, JOIN_BLOCK)).toEqual([true, true, true, true, true, true]);
+      await expect.poll(() => whollyOnScreen(tv, JOIN_BLOCK)).toEqual([true, true, true, true, true, true]);
       await tv.screenshot({ path: `${SHOTS}lobby-open-${size.width}.png` });
     }
     await tv.setViewportSize(TV_FULL_HD);
@@ -208,22 +208,32 @@ describe('an evening with the TV and three phones, on the production build', () 
     await bo.context().setOffline(true);
     const dropped = Date.now();
     let back = false;
+    let lost = false;
+    let reseated = false;
     for (let i = 0; i < 600 && (await tv.getByTestId('tv.results').count()) === 0; i++) {
+      // The phone sees the TV gone while it is off the network.
+      if (!back && !lost) lost = (await bo.getByText('Reconnecting to the TV…').count()) > 0;
       if (!back && Date.now() - dropped >= 20_000) {
         back = true;
         await bo.context().setOffline(false);
       }
+      // Back in the same seat: its row of the roster is the one it had.
+      if (back && !reseated)
+        reseated =
+          (await bo.getByTestId('join.joined').count()) > 0 &&
+          (await bo
+            .locator(`[data-testid="${boSeat}"]`)
+            .getAttribute('aria-label', { timeout: 1000 })
+            .catch(() => null)) === 'Bo';
       for (const phone of back ? phones : [ada, cy]) {
         const option = phone.getByTestId('pad.option.0');
         if ((await option.count()) > 0 && (await pressable(option))) await option.click();
       }
       await tv.waitForTimeout(250);
     }
-    expect(back).toBe(true);
+    expect({ back, lost, reseated }).toEqual({ back: true, lost: true, reseated: true });
     await tv.getByTestId('tv.results').waitFor({ timeout: 30_000 });
-    // Bo is back in his seat: same row on his phone, in the results on the TV.
     await bo.getByTestId('join.final').waitFor({ timeout: 30_000 });
-    expect(await bo.locator(`[data-testid="${boSeat}"]`).count()).toBeLessThanOrEqual(1);
     // A game without points ranks nobody: names only, no places, no "0 points".
     const rows = await tv.locator('[data-testid^="tv.results.row."]').allTextContents();
     expect([...rows].sort()).toEqual(names);

@@ -56,7 +56,7 @@ export async function noSeriousFindings(page: Page, what: string): Promise<void>
 }
 
 /** Whether the element is wholly inside the page's viewport. */
-export async function wholyOnScreen(page: Page, selector: string): Promise<boolean[]> {
+export async function whollyOnScreen(page: Page, selector: string): Promise<boolean[]> {
   return page.locator(selector).evaluateAll((els) =>
     els.map((e) => {
       const r = e.getBoundingClientRect();
