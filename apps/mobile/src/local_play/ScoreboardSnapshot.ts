@@ -227,7 +227,7 @@ export class ScoreboardSnapshot extends ValueRecord implements ScoreboardSnapsho
     const sorted = this.entries
       .map((entry, i) => ({ entry, i }))
       .sort((a, b) => b.entry.score - a.entry.score || a.i - b.i);
-    return sorted.map(({ entry }, position) => ({
+    return sorted.map(({ entry }) => ({
       entry,
       place: sorted.findIndex((other) => other.entry.score === entry.score) + 1,
     }));

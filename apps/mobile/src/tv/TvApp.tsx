@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { CatalogService, catalogFlagValue } from 'tumblequill_catalog';
 import { AudienceProfileView, ChangeNotifier } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
@@ -26,7 +26,6 @@ import { useMaybeHomeLaunch } from '../home/homeLaunch.js';
 import { partyGameChunks, readyFor } from '../home/lazyGames.js';
 import { launchWhenReady } from '../home/tileLaunchKit.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
-import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LiveEventCountersKey, LiveEventsServiceKey } from '../live/events/liveEventKeys.js';
 import { loadTvLivePages, tvCanHostLive, tvCanWatchLive } from '../live/tv/tvLiveEntries.js';
