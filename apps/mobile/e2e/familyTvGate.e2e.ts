@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { uncovered } from './firstStart.js';
 import { sharedChromium, shotsFolder } from './screens.js';
+import { walkTvSetup } from './tvFirstStart.js';
 
 const SHOTS = shotsFolder('family-tv-gate-e2e');
 const chromium = sharedChromium();
@@ -40,6 +41,8 @@ describe('the TV language gate in Chromium', () => {
 
     await page.getByTestId('tv.language.de').focus();
     await page.keyboard.press('Enter');
+    // The first-start pages come after the language, in it.
+    await walkTvSetup(page, { answerer: 'child' });
     await page.getByTestId('tv.home').waitFor();
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('de-DE');
     expect(errors).toEqual([]);

@@ -17,6 +17,7 @@ import { uncovered } from './firstStart.js';
 import { buildAndServe, standinHosts } from './globalSetup.js';
 import { arrowTo } from './remoteSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
+import { answerTvFirstStart } from './tvFirstStart.js';
 
 const SHOTS = shotsFolder('live-join');
 
@@ -81,6 +82,9 @@ async function phone(size: (typeof SIZES)[number], path: string, locale = 'en-US
   await page.goto(new URL(path, appUrl).href);
   // Taps wait for the launch splash: the flows' timings start once the pad is uncovered.
   await uncovered(page);
+  // A TV's page asks its language before its first start, both answered with the remote.
+  if (new URLSearchParams(new URL(path, appUrl).search).get('tv') === '1')
+    await answerTvFirstStart(page, { language: 'en', answerer: 'child' });
   return { page, errors, size: name };
 }
 
@@ -511,8 +515,8 @@ describe('joining a live room from a phone in Chromium', () => {
     await testId(p.page, 'live.pad.report').waitFor();
     await arrowTo(p.page, 'live.pad.leave');
     await p.page.keyboard.press('Enter');
-    // "?tv=1" makes it a TV's page: leaving lands on the TV's home, which asks for a language first.
-    await testId(p.page, 'tv.language_picker').waitFor();
+    // "?tv=1" makes it a TV's page: leaving lands on the TV's home (its language was asked first).
+    await testId(p.page, 'tv.home').waitFor();
     await expect.poll(() => host.session.presentMembers.length).toBe(0);
     expect(p.errors).toEqual([]);
     await p.page.close();

@@ -5,6 +5,7 @@ import { seriousAxeFindings } from './axe.js';
 import { launchChromium } from './browser.js';
 import { uncovered } from './firstStart.js';
 import { arrowTo } from './remoteSteps.js';
+import { walkTvSetup } from './tvFirstStart.js';
 
 const SHOTS = new URL('../../../.tmp/tv-e2e/', import.meta.url).pathname;
 mkdirSync(SHOTS, { recursive: true });
@@ -92,6 +93,7 @@ async function openTv(viewport = { width: 1920, height: 1080 }, deviceScaleFacto
   if (answer) {
     await focusOn(page, is('tv.language.en'), 'English on the language question');
     await page.keyboard.press('Enter');
+    await walkTvSetup(page, { answerer: 'child' });
     await page.getByTestId('tv.home').waitFor();
   }
   return { context, page, errors };
@@ -126,6 +128,8 @@ describe('a TV at 1920 × 1080 with its remote', () => {
     await page.keyboard.press('ArrowLeft');
     await focusOn(page, is('tv.language.en'), 'English again');
     await page.keyboard.press('Enter');
+    // The first start comes after the language, walked with the remote.
+    await walkTvSetup(page, { answerer: 'child' });
     await page.getByTestId('tv.home').waitFor();
     const first = await focusOn(page, (id) => id.startsWith('tv.tile.'), 'the first tile');
     await tvShot(page, 'home');

@@ -8,6 +8,7 @@ import { liveRoomsApp } from './liveRoomsApp.js';
 import { readQrCode } from './qrCode.js';
 import { focusedId, pressWithRemote, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
+import { walkTvSetup } from './tvFirstStart.js';
 
 const SHOTS = shotsFolder('tv-live');
 
@@ -48,6 +49,8 @@ async function tv(name: string, grownUp: boolean, width = 1920, height = 1080): 
   }
   await expect.poll(() => focusedId(d.page)).toBe('tv.language.en');
   await d.page.keyboard.press('Enter');
+  // A TV nobody has told anything walks its first start after the language, as a child's.
+  if (!grownUp) await walkTvSetup(d.page, { answerer: 'child' });
   await d.page.getByTestId('tv.home').waitFor();
   return d;
 }

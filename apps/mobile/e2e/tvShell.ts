@@ -4,8 +4,9 @@ import { TvHostShell } from 'tumblequill_tv_host';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { type FirstStartAudience, stepThroughFirstStart, uncovered } from './firstStart.js';
 import { readQrCode } from './qrCode.js';
-import { focusedId, walkTo } from './remoteSteps.js';
+import { walkTo } from './remoteSteps.js';
 import { sharedChromium } from './screens.js';
+import { answerTvFirstStart } from './tvFirstStart.js';
 
 // The dev build that the e2e setup made: it exposes its services to the flows.
 const DIST = new URL('../.tmp/e2e-dev/', import.meta.url).pathname;
@@ -78,12 +79,12 @@ export function tvHostShellFlows() {
   };
 }
 
-/** The TV app's language choice, English picked with the remote, to the TV home. */
+/**
+ * The TV app's first start with the remote: English, then the pages after it answered for a
+ * child (the TV these flows were written for), to the TV home.
+ */
 async function pastLanguage(tv: Page): Promise<void> {
-  await uncovered(tv);
-  await tv.getByTestId('tv.language.en').waitFor();
-  await expect.poll(() => focusedId(tv)).toBe('tv.language.en');
-  await tv.keyboard.press('Enter');
+  await answerTvFirstStart(tv, { language: 'en', answerer: 'child' });
   await tv.getByTestId('tv.home').waitFor();
 }
 
@@ -94,7 +95,7 @@ export async function openTvHome(
   flow: ReturnType<typeof tvHostShellFlows>,
   viewport = TV_FULL_HD,
 ): Promise<Page> {
-  const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), { viewport, locale: 'en-US' });
+  const tv = await flow.open(flow.shell.tvPageUrl, { viewport, locale: 'en-US' });
   await pastLanguage(tv);
   return tv;
 }

@@ -99,6 +99,14 @@ export class TvHostShell {
     return `http://127.0.0.1:${this.#port}/#${TOKEN_FIELD}=${this.#token}`;
   }
 
+  /**
+   * The TV page on loopback as the TV's browser opens it: the app as a television, with the
+   * control token in the fragment. The control socket takes this origin only.
+   */
+  get tvPageUrl(): string {
+    return `http://127.0.0.1:${this.#port}/?tv=1#${TOKEN_FIELD}=${this.#token}`;
+  }
+
   /** The app as a phone on this machine opens it. */
   get appUrl(): string {
     return `http://127.0.0.1:${this.#port}/`;

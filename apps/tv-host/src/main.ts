@@ -13,6 +13,17 @@ export function tvPort(text: string | undefined): number {
   return port <= 65535 ? port : DEFAULT_TV_PORT;
 }
 
+/**
+ * What the shell says once it serves: where phones go and, without a window of its own, the TV
+ * page's loopback address (with its token) for the TV's browser to open.
+ */
+export function startLines(shell: Pick<TvHostShell, 'port' | 'tvPageUrl'>, windowed: boolean): string[] {
+  const lines = [`tv-host: phones open http://<this TV's address>:${shell.port}/`];
+  if (!windowed)
+    lines.push('tv-host: started without a TV window', `tv-host: open the TV page at ${shell.tvPageUrl}`);
+  return lines;
+}
+
 /** `npm run tv`: serves the built app to the home network and opens the TV window. */
 export async function main(args: readonly string[]): Promise<void> {
   // First of all: an uncaught error from here on is kept for the TV app's next start.
@@ -28,9 +39,9 @@ export async function main(args: readonly string[]): Promise<void> {
     crashes,
   });
   await shell.start();
-  console.log(`tv-host: phones open http://<this TV's address>:${shell.port}/`);
-  const window = args.includes('--no-window') ? undefined : openTvWindow(shell.tvUrl);
-  if (!window) console.log('tv-host: started without a TV window');
+  const windowed = !args.includes('--no-window');
+  for (const line of startLines(shell, windowed)) console.log(line);
+  const window = windowed ? openTvWindow(shell.tvPageUrl) : undefined;
   const stop = async () => {
     window?.kill();
     await shell.close();

@@ -53,6 +53,9 @@ import { StorageNotice } from './StorageNotice.js';
 // A television's screens are a chunk of their own: a phone never loads them.
 const loadAccountLinkPage = () => import('../account/AccountLinkPage.js');
 const TvApp = lazy(() => import('../tv/TvApp.js').then((m) => ({ default: m.TvApp })));
+const TvFirstLanguage = lazy(() =>
+  import('../tv/TvFirstLanguage.js').then((m) => ({ default: m.TvFirstLanguage })),
+);
 
 /** The page a join link opens: the room code, and whether to join at once. */
 export type JoinPage = ComponentType<{ code: string | undefined; joinNow: boolean }>;
@@ -113,19 +116,21 @@ export function App({
                     >
                       <LifecycleScope source={lifecycle}>
                         <AppAudienceScope registry={registry}>
-                          <AgeScreenHost>
-                            {/* A screen that reads texts of the language not here yet waits for them. */}
-                            <Suspense fallback={null}>
-                              <AppRoutes
-                                environment={environment}
-                                language={language}
-                                flags={snapshot}
-                                joinPage={joinPage ?? LiveJoinPage}
-                                initialRoute={initialRoute ?? currentRoute()}
-                                appOrigin={appOrigin ?? location.origin}
-                              />
-                            </Suspense>
-                          </AgeScreenHost>
+                          <LanguageFirstOnTv>
+                            <AgeScreenHost>
+                              {/* A screen that reads texts of the language not here yet waits for them. */}
+                              <Suspense fallback={null}>
+                                <AppRoutes
+                                  environment={environment}
+                                  language={language}
+                                  flags={snapshot}
+                                  joinPage={joinPage ?? LiveJoinPage}
+                                  initialRoute={initialRoute ?? currentRoute()}
+                                  appOrigin={appOrigin ?? location.origin}
+                                />
+                              </Suspense>
+                            </AgeScreenHost>
+                          </LanguageFirstOnTv>
                         </AppAudienceScope>
                       </LifecycleScope>
                     </DevicePostureHost>
@@ -137,6 +142,27 @@ export function App({
         </AppLocalizationsScope>
       )}
     />
+  );
+}
+
+/**
+ * A television asks its language before the first-start pages while none is stored; a phone
+ * goes on to them once the probe said it is no television.
+ */
+function LanguageFirstOnTv({ children }: { children: ReactNode }): ReactNode {
+  const probe = useMaybeServiceRegistry()?.maybe(DeviceKindProbe);
+  if (!probe) return children;
+  return <ProbedLanguageFirst probe={probe}>{children}</ProbedLanguageFirst>;
+}
+
+function ProbedLanguageFirst({ probe, children }: { probe: DeviceKindProbe; children: ReactNode }) {
+  const done = useProbeDone(probe);
+  if (!done) return <ProbingBox />;
+  if (!probe.isTelevision) return children;
+  return (
+    <Suspense fallback={<ProbingBox />}>
+      <TvFirstLanguage>{children}</TvFirstLanguage>
+    </Suspense>
   );
 }
 

@@ -214,12 +214,23 @@ export class ScoreboardSnapshot extends ValueRecord implements ScoreboardSnapsho
     return this.entries.reduce((top, e) => Math.max(top, e.score), 0);
   }
 
-  /** Highest score first, equal scores in entry order; places are positions + 1. */
+  /** Whether anyone has points: a game without points (all at 0) has no ranking to show. */
+  get scored(): boolean {
+    return this.entries.some((e) => e.score !== 0);
+  }
+
+  /**
+   * Highest score first, equal scores in entry order; equal scores share a place (5, 5, 3 are
+   * places 1, 1, 3).
+   */
   get ranked(): readonly { readonly entry: ScoreboardEntry; readonly place: number }[] {
-    return this.entries
+    const sorted = this.entries
       .map((entry, i) => ({ entry, i }))
-      .sort((a, b) => b.entry.score - a.entry.score || a.i - b.i)
-      .map(({ entry }, position) => ({ entry, place: position + 1 }));
+      .sort((a, b) => b.entry.score - a.entry.score || a.i - b.i);
+    return sorted.map(({ entry }) => ({
+      entry,
+      place: sorted.findIndex((other) => other.entry.score === entry.score) + 1,
+    }));
   }
 
   /** A copy with points added to one entry; an index outside the entries changes nothing. */

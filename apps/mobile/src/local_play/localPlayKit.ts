@@ -70,7 +70,10 @@ export interface LocalPlayKit {
     onInvite?: () => void;
   }): HubHosting | undefined;
   padController(
-    options: Pick<LocalPadControllerOptions, 'audienceMode' | 'gameMasterAllowed' | 'bandLookup'>,
+    options: Pick<
+      LocalPadControllerOptions,
+      'audienceMode' | 'gameMasterAllowed' | 'bandLookup' | 'avatarLookup'
+    >,
   ): LocalPadController;
   /** Opens the pad screen with a controller of its own, disposed when the screen closes. */
   startJoin(

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { CatalogService, catalogFlagValue } from 'tumblequill_catalog';
 import { AudienceProfileView, ChangeNotifier } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
@@ -15,8 +15,7 @@ import { isLiveEventOn, liveEventsContext } from '../app/rootWiring/liveEvents.j
 import { useBackGuard } from '../app/routes/backGuard.js';
 import { useRouteNavigator } from '../app/routes/RouteStack.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
-import { AppCloser, browserAppCloser } from '../family/tv/AppCloser.js';
-import { TvClosedPage, TvLanguageChooser, TvLanguageGate } from '../family/tv/tvLanguageGate.js';
+import { TvClosedPage, TvLanguageChooser } from '../family/tv/tvLanguageGate.js';
 import { HomeLaunchHost } from '../home/HomeLaunchHost.js';
 import { homeAudience } from '../home/homeAudience.js';
 import { homeCatalogQueries } from '../home/homeCatalogQuery.js';
@@ -27,7 +26,6 @@ import { useMaybeHomeLaunch } from '../home/homeLaunch.js';
 import { partyGameChunks, readyFor } from '../home/lazyGames.js';
 import { launchWhenReady } from '../home/tileLaunchKit.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
-import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LiveEventCountersKey, LiveEventsServiceKey } from '../live/events/liveEventKeys.js';
 import { loadTvLivePages, tvCanHostLive, tvCanWatchLive } from '../live/tv/tvLiveEntries.js';
@@ -38,8 +36,9 @@ import { CarPassengerState } from '../session/car/CarPassengerState.js';
 import { useAudienceMode } from '../settings/audience/AudienceScope.js';
 import { useParentalGate } from '../settings/gate/useGateContext.js';
 import { TvHomeScreen, type TvHomeTile } from './TvHomeScreen.js';
-import { TvLeaveDialog, useTvBackKey } from './TvLeaveDialog.js';
+import { useTvBackKey } from './TvLeaveDialog.js';
 import { TvLiveEventsScreen, type TvLiveEventsScreenProps } from './TvLiveEventsScreen.js';
+import { useTvLeave } from './useTvLeave.js';
 
 /** The app on a television: the language question while none is stored, then the TV home. */
 export function TvApp({ language }: { language: AppLanguage }): ReactNode {
@@ -53,12 +52,10 @@ export function TvApp({ language }: { language: AppLanguage }): ReactNode {
 function TvRoot({ language }: { language: AppLanguage }): ReactNode {
   const registry = useMaybeServiceRegistry();
   const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
-  const l10n = useAppLocalizations();
   const setting = registry?.maybe(LocaleSetting);
   useListenable(setting ?? NO_SETTING);
   const [picking, setPicking] = useState(false);
-  const [leaving, setLeaving] = useState(false);
-  const [closed, setClosed] = useState(false);
+  const { leaving, closed, ask, dialog } = useTvLeave();
   const route = useRoute();
   const navigator = useMaybeNavigator();
   const current = route.isCurrent;
@@ -68,24 +65,13 @@ function TvRoot({ language }: { language: AppLanguage }): ReactNode {
   const guarded = (current || (route.entry !== undefined && topPage === route.entry)) && !leaving;
 
   // The remote's back and the browser's back both ask before the app closes.
-  const ask = useCallback(() => setLeaving(true), []);
   const back = picking && setting?.tag !== undefined ? () => setPicking(false) : ask;
   const latestBack = useRef(back);
   latestBack.current = back;
   useBackGuard('tqTvHome', guarded, () => latestBack.current());
   useTvBackKey(onScreen, () => latestBack.current());
 
-  const onLeave = useCallback(
-    (leave: boolean | undefined) => {
-      setLeaving(false);
-      if (leave !== true) return;
-      // A browser may refuse to close a window no script opened: the TV then says so.
-      const closer = registry?.maybe(AppCloser) ?? browserAppCloser;
-      void closer.close().then((gone) => gone || setClosed(true));
-    },
-    [registry],
-  );
-
+  // The language was asked before the first start (TvFirstLanguage); here only its button asks.
   const deviceLocales = globalThis.navigator?.languages ?? [];
   const home =
     picking && setting ? (
@@ -98,26 +84,10 @@ function TvRoot({ language }: { language: AppLanguage }): ReactNode {
     ) : (
       <TvHome language={language} onLanguage={setting ? () => setPicking(true) : undefined} />
     );
-  const screen = closed ? (
-    <TvClosedPage />
-  ) : setting ? (
-    <TvLanguageGate setting={setting} flags={flags} deviceLocales={deviceLocales}>
-      {home}
-    </TvLanguageGate>
-  ) : (
-    home
-  );
   return (
     <>
-      {screen}
-      {leaving && (
-        <TvLeaveDialog
-          title={l10n.leaveTumblequill}
-          stayLabel={l10n.stay}
-          leaveLabel={l10n.leave}
-          onResult={onLeave}
-        />
-      )}
+      {closed ? <TvClosedPage /> : home}
+      {dialog}
     </>
   );
 }

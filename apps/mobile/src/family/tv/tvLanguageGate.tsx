@@ -95,10 +95,23 @@ export function TvLanguageGate({
       live = false;
     };
   }, [setting]);
-  if (!loaded) return <TvGround testId="tv.language.loading" />;
+  // On a TV the question is the first start's first step: marked as such for whoever waits on it.
+  if (!loaded)
+    return (
+      <div data-testid="first-start" data-state="waiting" style={{ display: 'contents' }}>
+        <TvGround testId="tv.language.loading" />
+      </div>
+    );
   if (setting.tag === undefined)
     return (
-      <TvLanguageChooser setting={setting} flags={flags} deviceLocales={deviceLocales} onChosen={() => {}} />
+      <div data-testid="first-start" data-state="language" style={{ display: 'contents' }}>
+        <TvLanguageChooser
+          setting={setting}
+          flags={flags}
+          deviceLocales={deviceLocales}
+          onChosen={() => {}}
+        />
+      </div>
     );
   return children;
 }

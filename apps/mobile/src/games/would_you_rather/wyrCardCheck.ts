@@ -1,6 +1,7 @@
 import { WyrCard } from 'tumblequill_catalog';
 import type { ContentItem } from '../../engine/index.js';
 import { catalogueItem } from '../ispy/cardExtras.js';
+import { wyrTexts } from './wyrTexts.js';
 
 /** The would-you-rather view of a card: two options, a talk prompt and a known value; none otherwise. */
 export function readWyrCard(item: ContentItem | undefined): WyrCard | undefined {
@@ -10,4 +11,12 @@ export function readWyrCard(item: ContentItem | undefined): WyrCard | undefined 
 /** Whether an item reads as a would-you-rather card. */
 export function isWyrCard(item: ContentItem | undefined): boolean {
   return readWyrCard(item) !== undefined;
+}
+
+/**
+ * The question as the card face reads it, on one line: the lead ("Would you rather…"), then the
+ * card's own text, which goes on from it ("say thank you … or …?").
+ */
+export function wyrQuestionLine(card: Pick<WyrCard, 'text'>): string {
+  return `${wyrTexts.title()} ${card.text}`;
 }

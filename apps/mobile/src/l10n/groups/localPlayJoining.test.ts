@@ -48,7 +48,7 @@ describe('localPlayJoining', () => {
       [
         'onYourPhoneOpenTumblequill',
         'en',
-        'On your phone, open Tumblequill and choose “Join a game on another screen”. Scan the square, or choose the four pictures.',
+        'On your phone, open Tumblequill and choose “Join game”. Scan the square, or choose the four pictures.',
       ],
       ['joinTheGame', 'en', 'Join the game'],
       ['noGamesReadyOnThisTv', 'en', 'No games are ready on this TV yet.'],
@@ -65,6 +65,7 @@ describe('localPlayJoining', () => {
       ],
       ['tooManyTriesAskHost', 'en', 'Too many tries. Ask the host to start a new game.'],
       ['picturesTooOld', 'en', 'Those pictures are too old. Ask for new ones.'],
+      ['picturesDontMatchTheTv', 'en', 'Those pictures don’t match the TV’s. Check them and try again.'],
       ['thisGameIsFull', 'en', 'This game is full.'],
       ['orTapThePictures', 'en', 'Or tap the pictures:'],
       ['scanTheCodeOnTheScreen', 'en', 'Scan the code on the screen'],

@@ -44,6 +44,8 @@ export interface LocalPlayJoiningTexts {
   readonly gameNeedsNewerTumblequill: string;
   readonly tooManyTriesAskHost: string;
   readonly picturesTooOld: string;
+  /** A TV was found, but the typed pictures are not its code. */
+  readonly picturesDontMatchTheTv: string;
   readonly thisGameIsFull: string;
   /** "Code to scan with a phone. Or pick these pictures in order: <pictures>": the join pictures in order, as one text */
   codeToScanWithAPhone(pictures: string): string;
@@ -164,7 +166,7 @@ export const localPlayJoiningTexts: KeyGroup<LocalPlayJoiningTexts> = {
     waitingForPlayersToJoin: 'Warten, bis alle beigetreten sind…',
     phoneAndTvSameWifi: 'Dein Handy und dieser Fernseher müssen im selben WLAN sein.',
     onYourPhoneOpenTumblequill:
-      'Öffne Tumblequill auf deinem Handy und wähle „Bei einem Spiel auf einem anderen Bildschirm mitmachen“. Scanne das Quadrat oder wähle die vier Bilder.',
+      'Öffne Tumblequill auf deinem Handy und wähle „Mitspielen“. Scanne das Quadrat oder wähle die vier Bilder.',
     playingGame: (game) => msg`Gespielt wird: ${game}`,
     joinTheGame: 'Beim Spiel mitmachen',
     noGamesReadyOnThisTv: 'Auf diesem Fernseher ist noch kein Spiel bereit.',
@@ -178,6 +180,8 @@ export const localPlayJoiningTexts: KeyGroup<LocalPlayJoiningTexts> = {
       'Dieses Spiel braucht ein neueres Tumblequill. Bitte einen Erwachsenen, die App zu aktualisieren.',
     tooManyTriesAskHost: 'Zu viele Versuche. Bitte die Spielleitung, ein neues Spiel zu starten.',
     picturesTooOld: 'Diese Bilder sind zu alt. Frag nach neuen.',
+    picturesDontMatchTheTv:
+      'Die Bilder passen nicht zu denen auf dem Fernseher. Prüf sie und versuch es noch mal.',
     thisGameIsFull: 'Dieses Spiel ist voll.',
     codeToScanWithAPhone: (pictures) =>
       msg`Code zum Scannen mit einem Handy. Oder wähle diese Bilder der Reihe nach: ${pictures}`,
@@ -304,7 +308,7 @@ export const localPlayJoiningTexts: KeyGroup<LocalPlayJoiningTexts> = {
     waitingForPlayersToJoin: 'Waiting for players to join…',
     phoneAndTvSameWifi: 'Your phone and this TV need to be on the same Wi-Fi.',
     onYourPhoneOpenTumblequill:
-      'On your phone, open Tumblequill and choose “Join a game on another screen”. Scan the square, or choose the four pictures.',
+      'On your phone, open Tumblequill and choose “Join game”. Scan the square, or choose the four pictures.',
     playingGame: (game) => msg`Playing: ${game}`,
     joinTheGame: 'Join the game',
     noGamesReadyOnThisTv: 'No games are ready on this TV yet.',
@@ -317,6 +321,7 @@ export const localPlayJoiningTexts: KeyGroup<LocalPlayJoiningTexts> = {
     gameNeedsNewerTumblequill: 'This game needs a newer Tumblequill. Ask a grown-up to update the app.',
     tooManyTriesAskHost: 'Too many tries. Ask the host to start a new game.',
     picturesTooOld: 'Those pictures are too old. Ask for new ones.',
+    picturesDontMatchTheTv: 'Those pictures don’t match the TV’s. Check them and try again.',
     thisGameIsFull: 'This game is full.',
     codeToScanWithAPhone: (pictures) =>
       msg`Code to scan with a phone. Or pick these pictures in order: ${pictures}`,
@@ -440,7 +445,7 @@ export const localPlayJoiningTexts: KeyGroup<LocalPlayJoiningTexts> = {
     waitingForPlayersToJoin: 'Esperando a que se unan los jugadores…',
     phoneAndTvSameWifi: 'Tu móvil y esta tele tienen que estar en el mismo Wi-Fi.',
     onYourPhoneOpenTumblequill:
-      'En tu móvil, abre Tumblequill y elige «Unirse a una partida en otra pantalla». Escanea el cuadrado o elige las cuatro imágenes.',
+      'En tu móvil, abre Tumblequill y elige «Unirse». Escanea el cuadrado o elige las cuatro imágenes.',
     playingGame: (game) => msg`A jugar: ${game}`,
     joinTheGame: 'Unirse a la partida',
     noGamesReadyOnThisTv: 'Todavía no hay partidas listas en esta tele.',
@@ -454,6 +459,7 @@ export const localPlayJoiningTexts: KeyGroup<LocalPlayJoiningTexts> = {
       'Esta partida necesita un Tumblequill más reciente. Pide a un adulto que actualice la app.',
     tooManyTriesAskHost: 'Demasiados intentos. Pide a quien dirige la partida que empiece una nueva.',
     picturesTooOld: 'Esas imágenes ya no valen. Pide unas nuevas.',
+    picturesDontMatchTheTv: 'Esas imágenes no coinciden con las de la tele. Revísalas y vuelve a intentarlo.',
     thisGameIsFull: 'Esta partida está completa.',
     codeToScanWithAPhone: (pictures) =>
       msg`Código para escanear con un teléfono. O elige estas imágenes en orden: ${pictures}`,
@@ -579,7 +585,7 @@ export const localPlayJoiningTexts: KeyGroup<LocalPlayJoiningTexts> = {
     waitingForPlayersToJoin: 'खिलाड़ियों के जुड़ने का इंतज़ार…',
     phoneAndTvSameWifi: 'तुम्हारा फ़ोन और यह टीवी एक ही वाईफ़ाई पर होने चाहिए।',
     onYourPhoneOpenTumblequill:
-      'अपने फ़ोन पर Tumblequill खोलो और “दूसरी स्क्रीन के खेल से जुड़ो” चुनो। चौकोर कोड स्कैन करो, या चारों तस्वीरें चुनो।',
+      'अपने फ़ोन पर Tumblequill खोलो और “खेल में जुड़ें” चुनो। चौकोर कोड स्कैन करो, या चारों तस्वीरें चुनो।',
     playingGame: (game) => msg`खेल: ${game}`,
     joinTheGame: 'खेल से जुड़ो',
     noGamesReadyOnThisTv: 'इस टीवी पर अभी कोई खेल तैयार नहीं है।',
@@ -592,6 +598,7 @@ export const localPlayJoiningTexts: KeyGroup<LocalPlayJoiningTexts> = {
     gameNeedsNewerTumblequill: 'इस खेल के लिए Tumblequill का नया वर्शन चाहिए। किसी बड़े से ऐप अपडेट करने को कहो।',
     tooManyTriesAskHost: 'बहुत ज़्यादा कोशिशें हो गईं। खेल चलाने वाले से नया खेल शुरू करने को कहो।',
     picturesTooOld: 'ये तस्वीरें पुरानी हो गई हैं। नई तस्वीरें माँगो।',
+    picturesDontMatchTheTv: 'ये तस्वीरें टीवी वाली तस्वीरों से मेल नहीं खातीं। इन्हें देखो और फिर से कोशिश करो।',
     thisGameIsFull: 'यह खेल भर चुका है।',
     codeToScanWithAPhone: (pictures) => msg`फ़ोन से स्कैन करने का कोड। या ये तस्वीरें क्रम से चुनो: ${pictures}`,
     orTapThePictures: 'या तस्वीरों पर टैप करो:',
@@ -712,7 +719,7 @@ export const localPlayJoiningTexts: KeyGroup<LocalPlayJoiningTexts> = {
     waitingForPlayersToJoin: 'Menunggu pemain bergabung…',
     phoneAndTvSameWifi: 'Ponselmu dan TV ini harus tersambung ke Wi-Fi yang sama.',
     onYourPhoneOpenTumblequill:
-      'Di ponselmu, buka Tumblequill lalu pilih “Gabung ke permainan di layar lain”. Pindai kotaknya, atau pilih keempat gambarnya.',
+      'Di ponselmu, buka Tumblequill lalu pilih “Ikut main”. Pindai kotaknya, atau pilih keempat gambarnya.',
     playingGame: (game) => msg`Kita main: ${game}`,
     joinTheGame: 'Gabung ke permainan',
     noGamesReadyOnThisTv: 'Belum ada permainan yang siap di TV ini.',
@@ -726,6 +733,8 @@ export const localPlayJoiningTexts: KeyGroup<LocalPlayJoiningTexts> = {
       'Permainan ini butuh Tumblequill yang lebih baru. Minta orang dewasa memperbarui aplikasinya.',
     tooManyTriesAskHost: 'Terlalu banyak percobaan. Minta tuan rumah memulai permainan baru.',
     picturesTooOld: 'Gambar itu sudah terlalu lama. Minta yang baru.',
+    picturesDontMatchTheTv:
+      'Gambar itu tidak sama dengan yang ada di TV. Periksa lagi, lalu coba sekali lagi.',
     thisGameIsFull: 'Permainan ini sudah penuh.',
     codeToScanWithAPhone: (pictures) =>
       msg`Kode untuk dipindai dengan ponsel. Atau pilih gambar ini secara berurutan: ${pictures}`,

@@ -29,6 +29,8 @@ export class ServingHubDiscovery implements LocalDiscovery {
           (hub) => {
             if (cancelled) return;
             if (hub) onData(hub);
+            // The page's own TV is the only one there is: the browse is over.
+            handlers.onDone?.();
           },
           (error: unknown) => {
             if (!cancelled) handlers.onError?.(error);

@@ -18,6 +18,8 @@ export interface HostGameRecord {
   readonly gameId: string;
   readonly rounds: number | undefined;
   readonly audience: Audience;
+  /** Who is playing was answered: a reload in the lobby goes back to the lobby. */
+  readonly audienceAnswered: boolean;
   readonly scoreboard: ScoreboardSnapshot;
   readonly seatOrder: readonly number[];
   readonly nextRoundSeq: number;
@@ -26,6 +28,8 @@ export interface HostGameRecord {
   readonly totalRounds: number | undefined;
   /** The running game's scores by slot. */
   readonly scores: readonly (readonly [number, number])[];
+  /** The slot whose turn the running round is, where the game takes turns. */
+  readonly turnSlot?: number | undefined;
 }
 
 function plain(value: CborValue): unknown {
@@ -54,12 +58,14 @@ export function parseHostGameRecord(text: string): HostGameRecord | undefined {
     const v = JSON.parse(text) as Record<string, unknown>;
     if (v === null || typeof v !== 'object') return undefined;
     const { sessionId, savedAtWall, stage, gameId, rounds, audience, seatOrder, nextRoundSeq } = v;
-    const { completedRounds, totalRounds, scores } = v;
+    const { completedRounds, totalRounds, scores, turnSlot, audienceAnswered } = v;
     if (typeof sessionId !== 'string' || typeof gameId !== 'string') return undefined;
     if (typeof savedAtWall !== 'number' || !Number.isFinite(savedAtWall)) return undefined;
     if (!STAGES.includes(stage as TvHostStage) || !AUDIENCES.includes(audience as Audience)) return undefined;
     if (rounds !== undefined && !isInt(rounds)) return undefined;
     if (totalRounds !== undefined && !isInt(totalRounds)) return undefined;
+    if (turnSlot !== undefined && !isInt(turnSlot)) return undefined;
+    if (audienceAnswered !== undefined && typeof audienceAnswered !== 'boolean') return undefined;
     if (!isInt(nextRoundSeq) || !isInt(completedRounds) || completedRounds < 0) return undefined;
     if (!Array.isArray(seatOrder) || !seatOrder.every(isInt)) return undefined;
     if (!Array.isArray(scores)) return undefined;
@@ -76,12 +82,15 @@ export function parseHostGameRecord(text: string): HostGameRecord | undefined {
       gameId,
       rounds: rounds as number | undefined,
       audience: audience as Audience,
+      // A record written before the answer was kept asks again, as it did then.
+      audienceAnswered: audienceAnswered === true,
       scoreboard,
       seatOrder: seatOrder as number[],
       nextRoundSeq,
       completedRounds,
       totalRounds: totalRounds as number | undefined,
       scores: pairs,
+      turnSlot: turnSlot as number | undefined,
     };
   } catch {
     return undefined;

@@ -48,6 +48,8 @@ export function hubPort(hub: LocalHub): HubPort {
 export interface ResumePoint {
   readonly completedRounds: number;
   readonly scores: ReadonlyMap<number, number>;
+  /** The slot whose turn the interrupted round was; its turn is dealt again. */
+  readonly turnSlot?: number | undefined;
 }
 
 export type PadEvent = AnswerEvent | VoteEvent | BuzzResolvedEvent;
@@ -128,6 +130,12 @@ export abstract class LocalGameAdapter extends ChangeNotifier {
       out.set(seat.slot, own + this.carriedScore(seat.slot));
     }
     return out;
+  }
+
+  /** The slot of the seat whose turn the engine's round is; undefined without an engine. */
+  get turnSlot(): number | undefined {
+    const state = this.engine?.state;
+    return state ? seatOfPlayerId(state.currentPlayer.id) : undefined;
   }
 
   /** The points a seat had from the rounds played before a reload. */

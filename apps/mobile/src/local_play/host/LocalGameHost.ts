@@ -143,6 +143,8 @@ export class LocalGameHost extends ChangeNotifier {
   rounds: number | undefined;
   roundsFromMemory = false;
   audience: TvAudienceChoice = 'kids';
+  /** Who is playing was answered on this TV: the lobby shows, also after a reload. */
+  audienceAnswered = false;
   readonly #phoneModes = new Map<number, string | undefined>();
   pendingAudienceAsk: number | undefined;
   confirmedAdult: number | undefined;
@@ -520,6 +522,13 @@ export class LocalGameHost extends ChangeNotifier {
     this.confirmedAdult = undefined;
     this.confirmedOnTv = false;
     this.recomputeAudience();
+    this.notifyChanged();
+  }
+
+  /** Who is playing answered (true) or asked again from the lobby (false). */
+  answerAudience(answered: boolean): void {
+    if (answered === this.audienceAnswered) return;
+    this.audienceAnswered = answered;
     this.notifyChanged();
   }
 
@@ -1001,12 +1010,14 @@ export class LocalGameHost extends ChangeNotifier {
       gameId: this.gameId,
       rounds: this.rounds,
       audience: this.audience,
+      audienceAnswered: this.audienceAnswered,
       scoreboard: this.scoreboard,
       seatOrder: [...this.seatOrder],
       nextRoundSeq: Math.max(this.nextRoundSeq, adapter ? adapter.lastRoundSeq + 1 : 0),
       completedRounds: view ? Math.max(0, view.round - 1) : 0,
       totalRounds: view?.total,
       scores: adapter ? [...adapter.scores] : [],
+      turnSlot: adapter?.turnSlot,
     };
   }
 
@@ -1040,6 +1051,7 @@ export class LocalGameHost extends ChangeNotifier {
     this.rounds = record.rounds;
     this.roundsFromMemory = false;
     this.audience = record.audience;
+    this.audienceAnswered = record.audienceAnswered;
     this.nextRoundSeq = Math.max(this.nextRoundSeq, record.nextRoundSeq);
     this.seatOrder = Object.freeze([...record.seatOrder]);
     this.scoreboard = record.scoreboard;
@@ -1052,7 +1064,11 @@ export class LocalGameHost extends ChangeNotifier {
     this.stage = 'playing';
     this.paused = false;
     this.#cues?.gameStarting();
-    this.#resume = { completedRounds: record.completedRounds, scores: new Map(record.scores) };
+    this.#resume = {
+      completedRounds: record.completedRounds,
+      scores: new Map(record.scores),
+      turnSlot: record.turnSlot,
+    };
     this.#resumeRounds = record.totalRounds;
     this.attachAdapter();
     this.publishBoard();

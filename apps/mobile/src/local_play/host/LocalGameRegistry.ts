@@ -106,6 +106,15 @@ export interface LocalEngineFactoryOptions {
   readonly promptTexts?: (() => PromptAdapterTexts) | undefined;
 }
 
+/** The seats rotated so that `slot`'s comes first; as they are when it is not seated. */
+export function fromTurnOwner<T extends { readonly slot: number }>(
+  seats: readonly T[],
+  slot: number | undefined,
+): T[] {
+  const at = slot === undefined ? -1 : seats.findIndex((s) => s.slot === slot);
+  return at <= 0 ? [...seats] : [...seats.slice(at), ...seats.slice(0, at)];
+}
+
 /** Builds the catalogue games' engines with the TV's rules and wraps each in its adapter. */
 export class LocalEngineFactory {
   constructor(readonly options: LocalEngineFactoryOptions) {}
@@ -147,7 +156,10 @@ export class LocalEngineFactory {
     if (!module || !(this.supports(gameId) || deckSource)) return undefined;
     if (launch.seats.length < module.descriptor.minPlayers) return undefined;
     const seats = launch.seats.slice(0, MAX_SEATS);
-    const players = seats.map((s, i) => new RoundPlayer(seatPlayerId(s.slot), s.nickname, i, 'h0'));
+    // A game resumed after a reload starts its turns at the player whose turn was interrupted.
+    const players = fromTurnOwner(seats, launch.resume?.turnSlot).map(
+      (s, i) => new RoundPlayer(seatPlayerId(s.slot), s.nickname, i, 'h0'),
+    );
     const dealt =
       deckSource ??
       this.options.cardSources?.(gameId) ??

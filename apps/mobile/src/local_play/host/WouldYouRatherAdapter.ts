@@ -1,6 +1,6 @@
 import { fromSeconds, type Micros } from '../../engine/duration.js';
 import type { WouldYouRatherEngine } from '../../games/would_you_rather/WouldYouRatherEngine.js';
-import { readWyrCard } from '../../games/would_you_rather/wyrCardCheck.js';
+import { readWyrCard, wyrQuestionLine } from '../../games/would_you_rather/wyrCardCheck.js';
 import { PadState } from '../pads/PadState.js';
 import { type AdapterBase, LocalGameAdapter, type PadEvent } from './LocalGameAdapter.js';
 import { TvOption, TvRoundView } from './TvRoundView.js';
@@ -39,7 +39,7 @@ export class WouldYouRatherAdapter extends LocalGameAdapter {
     return new PadState({
       kind: 'vote',
       round: this.#round,
-      prompt: card?.text ?? '',
+      prompt: card ? wyrQuestionLine(card) : '',
       options: card ? [card.optionA, card.optionB] : [],
       open,
     });
@@ -109,7 +109,7 @@ export class WouldYouRatherAdapter extends LocalGameAdapter {
       phase: this.phase,
       round: this.phase === 'finished' ? totalTurns : turn + 1,
       total: totalTurns,
-      prompt: card?.text,
+      prompt: card && wyrQuestionLine(card),
       options: card ? [card.optionA, card.optionB] : [],
       ...(this.phase === 'asking' ? { timeLeft: Math.max(0, this.#timeLeft), timeTotal: WYR_VOTE_TIME } : {}),
       ...(revealing ? { tally: [split.left, split.right], note: card?.talkPrompt } : {}),

@@ -143,4 +143,75 @@ describe('a TV game over the real link', () => {
     await host.stopHosting();
     expect(storage.values.has(HOST_GAME_KEY)).toBe(false);
   }, 20_000);
+
+  it('keeps the turn of the player whose round a reload cut, and gives every player their turns', async () => {
+    const storage = new InMemorySecureStorage();
+    const first = liveHost({ storage, gameId: 'story_chain' });
+    await first.host.startHosting();
+    const port = first.endpoint().port;
+    const phones = ['Ada', 'Bo', 'Cy'].map((nick) => phone(first.endpoint(), CODE, { nick }));
+    await until(() => first.host.players.length === 3 && phones.every((p) => p.client.state === 'joined'));
+    first.host.start();
+    // Six rounds for three players: two turns each.
+    expect(first.host.adapter!.roundView.total).toBe(6);
+    const turns: (number | undefined)[] = [];
+    // Two rounds judged, then the third is dealt and cut by the reload.
+    for (let round = 1; round <= 2; round++) {
+      turns.push(first.host.adapter!.turnSlot);
+      first.host.markRight();
+      first.clock.advance(6100);
+    }
+    expect(first.host.adapter!.roundView).toMatchObject({ phase: 'asking', round: 3 });
+    const cut = first.host.adapter!.turnSlot;
+    first.clock.advance(1000);
+    await until(() => storage.values.get(HOST_GAME_KEY)?.includes('"completedRounds":2') === true);
+
+    await first.lan.close();
+    const second = liveHost({ storage, port });
+    await second.host.startHosting();
+    const host = second.host;
+    expect(host.adapter!.roundView).toMatchObject({ phase: 'asking', round: 3, total: 6 });
+    expect(host.adapter!.turnSlot).toBe(cut);
+    for (let round = 3; round <= 6; round++) {
+      expect(host.adapter!.roundView.round).toBe(round);
+      turns.push(host.adapter!.turnSlot);
+      host.markRight();
+      second.clock.advance(6100);
+    }
+    expect(host.stage).toBe('finished');
+    const slots = phones.map((p) => p.client.slot);
+    expect(slots.map((slot) => turns.filter((t) => t === slot).length)).toEqual([2, 2, 2]);
+    expect(host.scoreboard.entries.map((e) => e.score)).toEqual([2, 2, 2]);
+  }, 20_000);
+
+  it('comes back to the lobby after a reload there, with who is playing and the seats kept', async () => {
+    const storage = new InMemorySecureStorage();
+    const first = liveHost({ storage, gameId: 'story_chain' });
+    await first.host.startHosting();
+    const port = first.endpoint().port;
+    expect(first.host.audienceAnswered).toBe(false);
+    first.host.setAudience('grownups');
+    first.host.answerAudience(true);
+    const phones = ['Ada', 'Bo'].map((nick) => phone(first.endpoint(), CODE, { nick }));
+    await until(() => first.host.players.length === 2 && phones.every((p) => p.client.state === 'joined'));
+    first.clock.advance(1000);
+    await until(() => storage.values.get(HOST_GAME_KEY)?.includes('"audienceAnswered":true') === true);
+    const slots = phones.map((p) => p.client.slot);
+
+    await first.lan.close();
+    const second = liveHost({ storage, port });
+    await second.host.startHosting();
+    const host = second.host;
+    expect(host).toMatchObject({
+      stage: 'lobby',
+      gameId: 'story_chain',
+      audience: 'grownups',
+      audienceAnswered: true,
+    });
+    await until(() => host.players.filter((p) => !p.away).length === 2, 8000);
+    expect(host.players.map((p) => [p.slot, p.nickname])).toEqual([
+      [slots[0], 'Ada'],
+      [slots[1], 'Bo'],
+    ]);
+  }, 20_000);
 });

@@ -19,9 +19,11 @@ describe('would you rather with three phones', () => {
     expect(first).toMatchObject({
       kind: 'vote',
       round: 1,
-      prompt: 'Fly or swim 0?',
+      prompt: 'Would you rather… Fly or swim 0?',
       options: ['Fly 0', 'Swim 0'],
     });
+    // The TV reads the question as the card face does, its lead first.
+    expect(host.adapter!.roundView.prompt).toBe('Would you rather… Fly or swim 0?');
 
     // Card 1: everybody votes, the vote closes at once.
     phones[0]!.input(new VoteMessage(1, 0));

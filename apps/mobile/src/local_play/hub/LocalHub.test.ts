@@ -113,6 +113,20 @@ describe('admission', () => {
     expect(d.hub.liveJoinSecrets()).toHaveLength(3);
   });
 
+  it('gives every player an animal of their own: the first keeps its own, the next fox the next free one', () => {
+    const d = new HubDriver();
+    const players = Array.from({ length: 3 }, () => d.player());
+    const animals = () => d.hub.rosterSeats().map((s) => s.profile.animal);
+    expect(animals()).toEqual(['fox', 'otter', 'frog']);
+    // A returning phone keeps the animal it was seated with.
+    expect(d.player({ token: players[1]!.token }).welcome?.slot).toBe(1);
+    expect(animals()).toEqual(['fox', 'otter', 'frog']);
+    // A freed animal goes to the next phone that asks for a taken one.
+    players[0]!.send(LeaveMessage);
+    d.player();
+    expect(new Set(animals()).size).toBe(3);
+  });
+
   it('refuses a role other than scoreboard and seats scoreboards apart from players', () => {
     const d = new HubDriver();
     expect(d.player({ role: 'referee' }).rejectReason).toBe('bad_profile');

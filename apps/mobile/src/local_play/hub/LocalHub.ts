@@ -9,6 +9,7 @@ import {
   type SecureRandom,
   SystemClock,
 } from 'tumblequill_core';
+import { AVATAR_ANIMALS } from '../../rosters/PlayerAvatar.js';
 import type { CborMap } from '../link/cbor.js';
 import { JoinPayload } from '../link/JoinPayload.js';
 import { JoinCode, type JoinSecret, JoinToken } from '../link/JoinSecret.js';
@@ -37,7 +38,7 @@ import {
   type VoteMessage,
   WelcomeMessage,
 } from '../link/messages.js';
-import { type PlayerProfile, RosterSeat } from '../link/PlayerProfile.js';
+import { PlayerProfile, RosterSeat } from '../link/PlayerProfile.js';
 import { ProtocolException } from '../link/ProtocolException.js';
 import { BUZZ_RTT_SAMPLES, BuzzBoard } from './BuzzBoard.js';
 import { isWellFormedCommand } from './gameMasterCommands.js';
@@ -342,7 +343,7 @@ export class LocalHub {
       member = newMember({
         slot,
         wantsGameMaster: join.gm,
-        profile: join.profile,
+        profile: this.#ownAnimal(join.profile),
         token: join.token,
         mode: join.mode,
         resumeKey: new JoinToken(this.#random.bytes(RESUME_KEY_BYTES)),
@@ -373,6 +374,22 @@ export class LocalHub {
     this.#broadcastRoster(connection.id);
     this.#emit({ type: 'playerJoined', slot: member.slot, mode: member.mode });
     this.#sessionChanged();
+  }
+
+  /**
+   * The newcomer's profile with an animal no other player of the room has: its own when free,
+   * else the next free one, so every phone (and the TV) tells the players apart.
+   */
+  #ownAnimal(profile: PlayerProfile): PlayerProfile {
+    const taken = new Set([...this.#members.values()].map((m) => m.profile.animal));
+    if (!taken.has(profile.animal)) return profile;
+    const start = Math.max(0, (AVATAR_ANIMALS as readonly string[]).indexOf(profile.animal));
+    for (let i = 1; i < AVATAR_ANIMALS.length; i++) {
+      const animal = AVATAR_ANIMALS[(start + i) % AVATAR_ANIMALS.length]!;
+      if (!taken.has(animal))
+        return new PlayerProfile(profile.nick, profile.band, animal, profile.colour, profile.pattern);
+    }
+    return profile;
   }
 
   /** Why a newcomer (not a returning phone) may not join with the secret it proved. */

@@ -1,9 +1,14 @@
-import type { LocalNetworkStatus, LocalPadController } from './LocalPadController.js';
+import type {
+  LocalNetworkStatus,
+  LocalPadController,
+  LocalPadControllerOptions,
+} from './LocalPadController.js';
 
 export interface LocalJoinSettings {
   readonly audienceMode: string;
   readonly gameMasterAllowed?: boolean;
   readonly bandLookup?: (nickname: string) => string | undefined;
+  readonly avatarLookup?: LocalPadControllerOptions['avatarLookup'];
 }
 
 /** Opening the phone's local-play screen: one controller per visit, disposed when it closes. */

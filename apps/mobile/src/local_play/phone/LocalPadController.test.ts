@@ -1,6 +1,9 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { FakeClock, InMemorySecureStorage, SeededRandom, SystemTimers } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DnsSdDiscovery } from '../discovery/LocalDiscovery.js';
+import { ServingHubDiscovery } from '../discovery/ServingHubDiscovery.js';
 import { MemoryDnsSdNetwork } from '../discovery/testing/MemoryDnsSd.js';
 import { monotonic, nodeOpener, startLiveHub, until } from '../hub/testing/liveHub.js';
 import { ServiceEndpoint } from '../link/DiscoveredHub.js';
@@ -9,7 +12,12 @@ import { JoinCode, JoinToken } from '../link/JoinSecret.js';
 import { VoteMessage } from '../link/messages.js';
 import { LinkDialer } from './LinkDialer.js';
 import { LocalConnector } from './LocalConnector.js';
-import { cutToUnits, LocalPadController, type LocalPadControllerOptions } from './LocalPadController.js';
+import {
+  cutToUnits,
+  FIND_HUB_LIMIT_MS,
+  LocalPadController,
+  type LocalPadControllerOptions,
+} from './LocalPadController.js';
 
 const CODE = new JoinCode([3, 1, 4, 1]);
 type Live = Awaited<ReturnType<typeof startLiveHub>>;
@@ -117,6 +125,70 @@ describe('starting a join', () => {
     );
     await pad.joinByInvite('Ada', invite, false);
     expect(pad.stage).toBe(stage);
+  });
+});
+
+/** The TV's page server on 127.0.0.1, telling where its hub listens, as the shell does. */
+async function servingTv(hubPort: number): Promise<string> {
+  const server = createServer((request, response) => {
+    if (request.url !== '/tq-hub') return void response.writeHead(404).end();
+    response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ port: hubPort }));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  cleanups.push(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+describe('joining the TV that served the page', () => {
+  it.each([
+    ['the TV’s pictures', CODE, true, 'active'],
+    ['other pictures', new JoinCode([2, 7, 1, 8]), true, 'wrongCode'],
+    // A socket that does not open (a TV between two games) says nothing of the pictures.
+    ['a hub port nothing listens on', CODE, false, 'notFound'],
+  ])('with %s gives %s at once, not after the search limit', async (_, code, listening, stage) => {
+    const live = await startLiveHub({ code: CODE });
+    cleanups.push(() => live.ticker.stop());
+    // Port 9 on loopback: nothing listens, so the connection fails at once.
+    const origin = await servingTv(listening ? live.endpoint.port : 9);
+    const pad = controller(new MemoryDnsSdNetwork(), {
+      discovery: new ServingHubDiscovery(
+        (url, init) => fetch(url, { method: init.method, headers: init.headers }),
+        origin,
+      ),
+    });
+    const started = Date.now();
+    await pad.joinByCode(code, 'Ada', false);
+    expect(pad.stage).toBe(stage);
+    expect(Date.now() - started).toBeLessThan(FIND_HUB_LIMIT_MS / 2);
+    // A wrong try leaves the pad ready for the next one.
+    if (stage === 'wrongCode') {
+      await pad.joinByCode(CODE, 'Ada', false);
+      await until(() => pad.link?.client.state === 'joined');
+    }
+  });
+});
+
+describe('the avatar a phone plays with', () => {
+  it('is the family player’s own, unless another phone of the room has its animal', async () => {
+    const network = new MemoryDnsSdNetwork();
+    const live = await host(network);
+    const owl = { animal: 'owl', colour: 3, pattern: 4 };
+    const pads = [
+      controller(network, { avatarLookup: () => owl }),
+      controller(network, { avatarLookup: () => owl }),
+    ];
+    for (const [i, pad] of pads.entries()) {
+      await pad.joinByCode(CODE, ['Ada', 'Bo'][i]!, false);
+      await until(() => pad.link?.client.state === 'joined' && pad.myRosterSeat !== undefined);
+    }
+    const seats = live.hub.rosterSeats().map((s) => [s.profile.nick, s.profile.animal, s.profile.colour]);
+    expect(seats).toEqual([
+      ['Ada', 'owl', 3],
+      ['Bo', 'panda', 3],
+    ]);
+    // Each phone shows what the room sees.
+    await until(() => pads[1]!.myRosterSeat?.profile.animal === 'panda');
+    expect(pads[0]!.myRosterSeat?.profile.animal).toBe('owl');
   });
 });
 

@@ -19,13 +19,15 @@ import { type JoinCode, type JoinSecret, JoinToken } from '../link/JoinSecret.js
 import { AudienceReplyMessage, TextReplyMessage } from '../link/messages.js';
 import type { RosterSeat } from '../link/PlayerProfile.js';
 import { PlayerProfile } from '../link/PlayerProfile.js';
+import { SecureHandshakeException } from '../link/SecureChannel.js';
 import { WordTilesProgress } from '../pads/ScramblePadModel.js';
 import { type KeptPadJoin, keptPadJoinText, PAD_JOIN_KEY, parseKeptPadJoin } from './KeptPadJoin.js';
 import type { LocalConnector } from './LocalConnector.js';
-import type { LinkEvent } from './LocalLinkClient.js';
+import type { LinkEvent, LocalLinkClient } from './LocalLinkClient.js';
 import { PadLink } from './PadLink.js';
 
-export type JoinStage = 'idle' | 'searching' | 'active' | 'notFound';
+/** `wrongCode`: a TV answered, but the typed pictures are not its code. */
+export type JoinStage = 'idle' | 'searching' | 'active' | 'notFound' | 'wrongCode';
 export type LocalNetworkStatus = 'ready' | 'blocked';
 
 export const FIND_HUB_LIMIT_MS = 10_000;
@@ -65,6 +67,8 @@ export interface LocalPadControllerOptions {
   /** The caller allows a game master; only a grown-up's phone then asks for the role. */
   readonly gameMasterAllowed?: boolean;
   readonly bandLookup?: (nickname: string) => string | undefined;
+  /** The avatar of the family's player who goes by that name: the phone keeps it in the game. */
+  readonly avatarLookup?: (nickname: string) => PhoneAvatar | undefined;
   readonly wakeLock?: ScreenWakeLock;
   /** Where the current join is kept, so a reloaded page takes its seat again. */
   readonly storage?: SecureStorage;
@@ -73,6 +77,13 @@ export interface LocalPadControllerOptions {
 }
 
 /** How a search for a hub by code ended. */
+/** An avatar as a profile carries it: the animal's key, colour and pattern 0..7. */
+export interface PhoneAvatar {
+  readonly animal: string;
+  readonly colour: number;
+  readonly pattern: number;
+}
+
 type Search = { readonly found: ServiceEndpoint } | 'none' | 'refused';
 
 /**
@@ -221,18 +232,25 @@ export class LocalPadController extends ChangeNotifier {
         if (result instanceof Error) reject(result);
         else resolve(result);
       };
+      let browsed = false;
       const next = async () => {
         if (trying || done) return;
         const endpoint = queue.shift();
-        if (!endpoint) return;
+        if (!endpoint) {
+          // Every hub the browse can give was tried: a refusal is the answer, not the limit.
+          if (browsed) finish(refused ? 'refused' : 'none');
+          return;
+        }
         trying = true;
         this.#o.connector.bind(code);
         try {
           const channel = await this.#o.connector.connect(endpoint);
           await channel.close();
           finish({ found: endpoint });
-        } catch {
-          refused = true;
+        } catch (error) {
+          // Only a handshake the hub refused says no to the code; a socket that did not open
+          // (a TV between two games) says nothing about it.
+          if (error instanceof SecureHandshakeException) refused = true;
         }
         trying = false;
         void next();
@@ -249,6 +267,7 @@ export class LocalPadController extends ChangeNotifier {
         {
           onError: (error) => finish(error instanceof Error ? error : new Error(String(error))),
           onDone: () => {
+            browsed = true;
             if (!trying && queue.length === 0) finish(refused ? 'refused' : 'none');
           },
         },
@@ -277,6 +296,11 @@ export class LocalPadController extends ChangeNotifier {
   #profile(nickname: string): PlayerProfile {
     const random = this.#o.random;
     const band = this.#o.bandLookup?.(nickname) ?? 'unknown';
+    const own = this.#o.avatarLookup?.(nickname);
+    if (own) {
+      const profile = new PlayerProfile(nickname, band, own.animal, own.colour, own.pattern);
+      if (profile.problem() === undefined) return profile;
+    }
     return new PlayerProfile(
       nickname,
       band,
@@ -287,7 +311,7 @@ export class LocalPadController extends ChangeNotifier {
   }
 
   async join(
-    finder: () => Promise<ServiceEndpoint | undefined>,
+    finder: () => Promise<ServiceEndpoint | 'refused' | undefined>,
     nickname: string,
     asScoreboard: boolean,
     secret: JoinSecret,
@@ -302,7 +326,7 @@ export class LocalPadController extends ChangeNotifier {
       throw new ArgumentError('nickname', 'not an acceptable nickname', nickname);
     this.asScoreboard = asScoreboard;
     this.setStage('searching');
-    let endpoint: ServiceEndpoint | undefined;
+    let endpoint: ServiceEndpoint | 'refused' | undefined;
     try {
       endpoint = await finder();
     } catch {
@@ -310,6 +334,10 @@ export class LocalPadController extends ChangeNotifier {
       return;
     }
     if (this.#disposed) return;
+    if (endpoint === 'refused') {
+      this.setStage('wrongCode');
+      return;
+    }
     if (!endpoint) {
       this.setStage('notFound');
       return;
@@ -325,7 +353,11 @@ export class LocalPadController extends ChangeNotifier {
   }
 
   joinByCode(code: JoinCode, nickname: string, asScoreboard: boolean): Promise<void> {
-    return this.join(() => this.findHub(code), nickname, asScoreboard, code);
+    const finder = async () => {
+      const result = await this.#search(code, FIND_HUB_LIMIT_MS);
+      return typeof result === 'object' ? result.found : result === 'refused' ? result : undefined;
+    };
+    return this.join(finder, nickname, asScoreboard, code);
   }
 
   async joinByInvite(nickname: string, invite: JoinPayload, asScoreboard: boolean): Promise<void> {
@@ -442,7 +474,7 @@ export class LocalPadController extends ChangeNotifier {
     this.#rejoining = true;
     this.#rejoinDeadline = this.#o.clock.now() + REJOIN_WINDOW_MS;
     const generation = ++this.#rejoinGeneration;
-    void this.#rejoinLoop(client.rejoinCode, client.profile, generation);
+    void this.#rejoinLoop(client.rejoinCode, this.#seatProfile(client), generation);
   }
 
   #rejoinCurrent(generation: number): boolean {
@@ -511,7 +543,7 @@ export class LocalPadController extends ChangeNotifier {
       sessionId: client.session,
       token: client.token,
       resumeKey: key,
-      profile: client.profile,
+      profile: this.#seatProfile(client),
       asScoreboard: client.role === 'scoreboard',
     };
     try {
@@ -519,6 +551,12 @@ export class LocalPadController extends ChangeNotifier {
     } catch {
       // Without storage a reload joins afresh.
     }
+  }
+
+  /** The profile the hub seated this phone with (it may have changed the animal), else its own. */
+  #seatProfile(client: LocalLinkClient): PlayerProfile {
+    const slot = client.slot;
+    return client.roster.find((seat) => seat.slot === slot)?.profile ?? client.profile;
   }
 
   async #forgetJoin(): Promise<void> {

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useTextLanguage } from 'tumblequill_ui';
+import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { SharedScreenAudio } from '../../audio/cues/SharedScreenAudio.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { LivePageLayout, useMounted } from '../../live/phone/LivePieces.js';
 import type { QrCamera } from '../../live/phone/scan/qrCamera.js';
 import type { JoinPayload } from '../link/JoinPayload.js';
@@ -213,7 +214,9 @@ export function LocalPadScreen(props: LocalPadScreenProps): ReactNode {
   } else {
     switch (controller.stage) {
       case 'idle':
+      case 'wrongCode':
         body = [
+          ...(controller.stage === 'wrongCode' ? [<WrongCodeNotice key="w" />] : []),
           <JoinForm
             key="form"
             nickname={nickname}
@@ -263,6 +266,21 @@ export function LocalPadScreen(props: LocalPadScreenProps): ReactNode {
         />
       )}
     </>
+  );
+}
+
+/** Above the form again, with what was typed: the TV answered, but not to these pictures. */
+function WrongCodeNotice(): ReactNode {
+  const t = useTqTheme();
+  const l10n = useAppLocalizations();
+  return (
+    <p
+      role="alert"
+      data-testid="join.wrong_code"
+      style={{ margin: 0, ...t.text('body', t.colors.ink), textAlign: 'center' }}
+    >
+      {l10n.picturesDontMatchTheTv}
+    </p>
   );
 }
 

@@ -54,8 +54,14 @@ export function LocalPlayPage({ onClose }: { onClose: () => void }): ReactNode {
     // The TV hears the age band of the family's player who goes by that name.
     ...(rosters
       ? {
-          bandLookup: (nick: string) =>
-            rosters.activeRoster.roster.players.find((p) => normaliseNickname(p.nickname) === nick)?.band,
+          bandLookup: (nick: string) => familyPlayer(rosters, nick)?.band,
+          // The phone shows the family's player as the home does.
+          avatarLookup: (nick: string) => {
+            const player = familyPlayer(rosters, nick);
+            return player
+              ? { animal: player.avatar.animalKey, colour: player.colour, pattern: player.avatar.pattern }
+              : undefined;
+          },
         }
       : {}),
   };
@@ -99,4 +105,9 @@ export function LocalPlayPage({ onClose }: { onClose: () => void }): ReactNode {
       onClose={onClose}
     />
   );
+}
+
+/** The family's player who goes by the joined name, when there is one. */
+function familyPlayer(rosters: RosterService, nick: string) {
+  return rosters.activeRoster.roster.players.find((p) => normaliseNickname(p.nickname) === nick);
 }

@@ -80,10 +80,24 @@ export function PadFinalResults({
         {finalHeadline(snapshot)}
       </p>
       <ol style={{ margin: 0, padding: 0, listStyle: 'none' }}>
-        {snapshot.ranked.map(({ entry, place }) => {
+        {(snapshot.scored
+          ? snapshot.ranked
+          : snapshot.entries.map((entry, i) => ({ entry, place: i + 1 }))
+        ).map(({ entry, place }, i) => {
           const mine = !found && isOwnScoreboardEntry(entry, seat);
           if (mine) found = true;
-          return <PadFinalRow key={place} place={place} entry={entry} mine={mine} />;
+          // A game without points lists the players without places or points.
+          return (
+            <PadFinalRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions; equal scores share a place
+              key={i}
+              position={i + 1}
+              place={place}
+              entry={entry}
+              mine={mine}
+              ranked={snapshot.scored}
+            />
+          );
         })}
       </ol>
     </div>
@@ -91,21 +105,26 @@ export function PadFinalResults({
 }
 
 export function PadFinalRow({
+  position,
   place,
   entry,
   mine,
+  ranked = true,
 }: {
+  /** The row's position in the list, from 1. */
+  position: number;
   place: number;
   entry: ScoreboardEntry;
   mine: boolean;
+  ranked?: boolean;
 }): ReactNode {
   const t = useTqTheme();
   const u = t.u();
   const points = tvLocalTexts.points(entry.score);
   return (
     <li
-      data-testid={mine ? 'join.final.mine' : `join.final.row.${place}`}
-      aria-label={`${place}. ${entry.name}, ${points}`}
+      data-testid={mine ? 'join.final.mine' : `join.final.row.${position}`}
+      aria-label={ranked ? `${place}. ${entry.name}, ${points}` : entry.name}
       style={{
         marginBottom: u,
         padding: 2 * u,
@@ -119,9 +138,11 @@ export function PadFinalRow({
           : `${u / 4}px solid ${cssColor(t.colors.line)}`,
       }}
     >
-      <span aria-hidden style={t.text('label', t.colors.ink)}>
-        {place}
-      </span>
+      {ranked && (
+        <span aria-hidden style={t.text('label', t.colors.ink)}>
+          {place}
+        </span>
+      )}
       <PlayerAvatarBadge
         animal={entry.animal}
         colour={entry.colour}
@@ -132,7 +153,7 @@ export function PadFinalRow({
         <span style={{ ...t.text('label', t.colors.ink), fontWeight: mine ? 800 : undefined }}>
           {entry.name}
         </span>
-        <span style={t.text('caption', t.colors.inkMuted)}>{points}</span>
+        {ranked && <span style={t.text('caption', t.colors.inkMuted)}>{points}</span>}
       </span>
     </li>
   );

@@ -141,17 +141,28 @@ describe('the join form', () => {
     expect((screen.getByTestId('join.nickname') as HTMLInputElement).value).toHaveLength(12);
   });
 
-  it('says when no TV takes the pictures, and goes back to the form with the name kept', async () => {
+  it('says when the TV does not take the pictures, back on the form with what was typed', async () => {
     const f = await padScreen();
     await typeName('Ada');
-    for (const s of [0, 0, 0, 0]) await click(`join.picture.${s}`);
+    for (const s of [0, 5, 0, 9]) await click(`join.picture.${s}`);
     await click('join.go');
-    await until(() => byId('join.retry') !== null, 15_000);
-    await click('join.retry');
-    await until(() => byId('join.form') !== null);
+    await until(() => byId('join.wrong_code') !== null, 15_000);
+    expect(screen.getByTestId('join.wrong_code').getAttribute('role')).toBe('alert');
+    expect(screen.getByTestId('join.wrong_code').textContent).toBe(
+      'Those pictures don’t match the TV’s. Check them and try again.',
+    );
     expect((screen.getByTestId('join.nickname') as HTMLInputElement).value).toBe('Ada');
-    expect(f.controller.stage).toBe('idle');
-  }, 20_000);
+    expect(screen.getByTestId('join.slot.1').getAttribute('aria-label')).toMatch(/^Picture 2: /);
+    expect(screen.getByTestId('join.slot.3').getAttribute('aria-label')).not.toBe('Picture 4: empty');
+    expect(f.controller.stage).toBe('wrongCode');
+    // Mending the pictures joins.
+    await click('join.backspace');
+    await click('join.backspace');
+    await click('join.backspace');
+    await click('join.backspace');
+    await f.join();
+    expect(byId('join.wrong_code')).toBeNull();
+  }, 25_000);
 });
 
 describe('before the form', () => {

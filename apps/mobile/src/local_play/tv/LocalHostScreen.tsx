@@ -47,7 +47,6 @@ export function LocalHostScreen(props: LocalHostScreenProps): ReactNode {
   const [failed, setFailed] = useState(false);
   const [dialog, setDialog] = useState<Dialog | undefined>();
   const [attempt, setAttempt] = useState(0);
-  const [showAudience, setShowAudience] = useState(true);
   const shown = useRef(true);
   const latest = useRef(props);
   latest.current = props;
@@ -129,7 +128,6 @@ export function LocalHostScreen(props: LocalHostScreenProps): ReactNode {
   const retry = () => {
     actionsRef.current = undefined;
     setHost(undefined);
-    setShowAudience(true);
     setAttempt((n) => n + 1);
   };
 
@@ -145,8 +143,6 @@ export function LocalHostScreen(props: LocalHostScreenProps): ReactNode {
                 dialogOpen={dialog !== undefined}
                 actions={actions!}
                 onRemove={remove}
-                showAudience={showAudience}
-                onAudience={setShowAudience}
                 onRetry={retry}
               />
             ) : failed ? (
@@ -176,8 +172,6 @@ function HostStage({
   actions,
   onRetry,
   onRemove,
-  showAudience,
-  onAudience,
 }: {
   host: LocalGameHost;
   title: string;
@@ -185,8 +179,6 @@ function HostStage({
   actions: LocalHostScreenActions;
   onRetry: () => void;
   onRemove: (player: HostedPlayer) => void;
-  showAudience: boolean;
-  onAudience: (show: boolean) => void;
 }): ReactNode {
   useListenable(host);
   const t = useTqTheme();
@@ -201,14 +193,14 @@ function HostStage({
       return <TvFailedView onRetry={onRetry} onBack={leave} />;
     case 'lobby':
       // The family's own quiz has no audience to ask: its deck decides.
-      if (showAudience && askAudienceFirst(host.gameId))
+      if (!host.audienceAnswered && askAudienceFirst(host.gameId))
         return (
           <TvScroller key="audience" label={l10n.whoIsPlayingLocalGame}>
             <TvAudienceQuestion
               host={host}
               title={host.offeredTitle(host.gameId) ?? title}
               art={host.offeredGames.find((g) => g.id === host.gameId)?.game}
-              onContinue={() => onAudience(false)}
+              onContinue={() => host.answerAudience(true)}
               onBack={leave}
             />
           </TvScroller>
@@ -220,7 +212,7 @@ function HostStage({
             title={host.offeredTitle(host.gameId) ?? title}
             onBack={() => void actions.back()}
             onRemove={onRemove}
-            onAudience={askAudienceFirst(host.gameId) ? () => onAudience(true) : undefined}
+            onAudience={askAudienceFirst(host.gameId) ? () => host.answerAudience(false) : undefined}
           />
         </TvScroller>
       );

@@ -199,7 +199,11 @@ export function TvResultsView(props: {
   const t = useTqTheme();
   const l10n = useAppLocalizations();
   const u = t.u();
-  const ranked = props.board.ranked;
+  // A game without points lists the players as they sat, without places or points.
+  const scored = props.board.scored;
+  const ranked = scored
+    ? props.board.ranked
+    : props.board.entries.map((entry, i) => ({ entry, place: i + 1 }));
   return (
     <div
       data-testid="tv.results"
@@ -211,10 +215,20 @@ export function TvResultsView(props: {
       </h1>
       <ol
         data-testid="tv.results.ranking"
-        style={{ margin: 0, padding: 0, listStyle: 'none', display: 'grid', gap: 2 * u }}
+        // Cards side by side, four to a row: eight players and the buttons still fit the stage.
+        style={{
+          margin: 0,
+          padding: 0,
+          listStyle: 'none',
+          display: 'grid',
+          gridTemplateColumns: `repeat(${Math.min(4, Math.max(1, ranked.length))}, auto)`,
+          justifyContent: 'center',
+          gap: 2 * u,
+        }}
       >
-        {ranked.map(({ entry, place }) => (
-          <TvResultsRow key={place} place={place} entry={entry} />
+        {ranked.map(({ entry, place }, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions; equal scores share a place
+          <TvResultsRow key={i} position={i + 1} place={place} entry={entry} ranked={scored} />
         ))}
       </ol>
       <div style={{ display: 'flex', gap: 4 * u, marginTop: 2 * u }}>
@@ -231,13 +245,25 @@ export function TvResultsView(props: {
   );
 }
 
-export function TvResultsRow({ place, entry }: { place: number; entry: ScoreboardEntry }): ReactNode {
+export function TvResultsRow({
+  position,
+  place,
+  entry,
+  ranked = true,
+}: {
+  /** The row's position in the list, from 1. */
+  position: number;
+  place: number;
+  entry: ScoreboardEntry;
+  /** Whether the row shows its place and points; a game without points shows neither. */
+  ranked?: boolean;
+}): ReactNode {
   const t = useTqTheme();
   const u = t.u();
   const E = t.sizes.cardExtent;
   return (
     <li
-      data-testid={`tv.results.row.${place}`}
+      data-testid={`tv.results.row.${position}`}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -246,26 +272,28 @@ export function TvResultsRow({ place, entry }: { place: number; entry: Scoreboar
         background: cssColor(t.colors.surface),
         borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
         boxShadow: cssBoxShadow(elevationShadows('lying', t.spacing, TQ_SHADOW_COLOR)),
-        border: place === 1 ? `${0.75 * u}px solid ${cssColor(t.colors.accent)}` : undefined,
+        border: ranked && place === 1 ? `${0.75 * u}px solid ${cssColor(t.colors.accent)}` : undefined,
       }}
     >
-      <span
-        role="img"
-        aria-label={tx.placeLabel(place)}
-        style={{
-          width: E,
-          height: E,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <ScoreboardRow place={place} medal={entry.score >= 1} emphasis />
-      </span>
+      {ranked && (
+        <span
+          role="img"
+          aria-label={tx.placeLabel(place)}
+          style={{
+            width: E,
+            height: E,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ScoreboardRow place={place} medal={entry.score >= 1} emphasis />
+        </span>
+      )}
       <PlayerAvatarBadge animal={entry.animal} colour={entry.colour} pattern={entry.pattern} size={E} />
       <span style={{ display: 'flex', flexDirection: 'column', maxWidth: 5 * E }}>
         <span style={t.type.css('label', t.colors.ink)}>{entry.name}</span>
-        <span style={t.type.css('caption', t.colors.inkMuted)}>{tx.points(entry.score)}</span>
+        {ranked && <span style={t.type.css('caption', t.colors.inkMuted)}>{tx.points(entry.score)}</span>}
       </span>
     </li>
   );

@@ -88,17 +88,30 @@ export function TvLobbyView({
   const url = invite ? inviteUrl(pageHost, location.port, invite.toInvite()) : undefined;
   const caption = { margin: 0, ...t.type.css('body', t.colors.inkMuted) };
   const scoreboards = host.connectedScoreboards();
+  const column = {
+    boxSizing: 'border-box' as const,
+    display: 'flex',
+    flexDirection: 'column' as const,
+    alignItems: 'flex-start',
+    gap: 3 * u,
+  };
   return (
+    // Fitted to the stage: the join block stays in view for the whole room while the column of
+    // choices beside it scrolls on its own to the focused control.
     <div
       data-testid="tv.lobby"
-      style={{ display: 'flex', flexWrap: 'wrap', columnGap: 6 * u, rowGap: 4 * u, padding: 6 * u }}
+      style={{ display: 'flex', columnGap: 6 * u, height: '100%', boxSizing: 'border-box' }}
     >
       <div
+        data-testid="tv.lobby.join_column"
         style={{
-          width: 1.2 * side + 8 * u,
+          flex: 'none',
+          // Wide enough for the four pictures in one row under the QR code, long names and all.
+          width: 1.6 * side + 8 * u,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
+          justifyContent: 'safe center',
           gap: 3 * u,
         }}
       >
@@ -120,110 +133,137 @@ export function TvLobbyView({
         style={{
           flex: '1 1 0',
           minWidth: 320,
+          minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          alignItems: 'flex-start',
-          gap: 3 * u,
+          gap: 2 * u,
         }}
       >
-        <TvInfoTile label={l10n.playingGame(title)} />
-        <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{l10n.onYourPhoneOpenTumblequill}</p>
-        <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{l10n.phoneAndTvSameWifi}</p>
-        <h2 data-testid="tv.lobby.players_header" style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>
-          {host.players.length === 0 ? l10n.waitingForPlayersToJoin : l10n.playersAreIn(host.players.length)}
-        </h2>
-        <div data-testid="tv.lobby.players" style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
-          {host.players.map((p) => (
-            <TvPlayerChip key={p.slot} player={p} onRemove={onRemove && (() => onRemove(p))} />
-          ))}
-        </div>
-        {scoreboards.length > 0 && (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 * u }}>
-            <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>
-              {l10n.scoreboardsShowing(scoreboards.length)}
-            </h2>
-            <div data-testid="tv.lobby.scoreboards" style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
-              {scoreboards.map((b) => (
-                <TvButton
-                  key={b.id}
-                  testId={`tv.lobby.scoreboard.${b.id}`}
-                  label={l10n.scoreboardName(b.name)}
-                  onPressed={() => host.kickScoreboard(b.id)}
-                />
-              ))}
-            </div>
-            <p style={caption}>{l10n.chooseAScoreboardToRemove}</p>
-          </div>
-        )}
-        {host.offeredGames.length > 1 && (
-          <>
-            <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.pickGame()}</h2>
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
-              {host.offeredGames.map((g) => (
-                <TvChoiceRow
-                  key={g.id}
-                  testId={`tv.lobby.game.${g.id}`}
-                  label={g.title}
-                  selected={g.id === host.gameId}
-                  onPressed={() => host.pickGame(g.id)}
-                />
-              ))}
-            </div>
-          </>
-        )}
-        {host.gameMasterEnabled && host.players.length > 0 && (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 * u }}>
-            <h2
-              data-testid="tv.lobby.game_master"
-              style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}
-            >
-              {host.gameMasterName === undefined ? tx.noGameMaster() : tx.gameMasterIs(host.gameMasterName)}
-            </h2>
-            <TvButton
-              testId="tv.lobby.game_master.change"
-              label={l10n.changeGameMaster}
-              onPressed={
-                host.canRotateGameMaster || host.gameMasterSlot !== undefined
-                  ? () => host.rotateGameMaster()
-                  : undefined
-              }
-            />
-            <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>
-              {l10n.gameMasterRunsTheGameFromPhone}
-            </p>
-          </div>
-        )}
-        {host.gameId === CUSTOM_QUIZ && host.deckShelf && <TvDeckShelfPanel shelf={host.deckShelf} />}
-        {onAudience ? <TvAudiencePanel host={host} onOpen={onAudience} /> : <TvGrownUpsBanner host={host} />}
-        {choice && (
-          <TvRoundsChooser
-            choice={choice}
-            current={host.effectiveRounds}
-            onRounds={(n) => host.setRounds(n)}
-            note={roundsCapNote(choice, host.rounds)}
-          />
-        )}
-        <div style={{ display: 'flex', gap: 4 * u, alignSelf: 'center', marginTop: 2 * u }}>
-          <TvButton
-            testId="tv.lobby.start"
-            label={l10n.startTheGame}
-            primary
-            autofocus
-            onPressed={host.canStart ? () => host.start() : undefined}
-          />
-          {/* A width of its own: a fitted label never measures the box it shrank. */}
-          <div style={{ flex: 'none', minWidth: 2 * t.sizes.cardExtent }}>
-            <TvButton testId="tv.lobby.back" label={tx.back()} onPressed={onBack} />
-          </div>
-        </div>
-        {hint && (
-          <p
-            data-testid="tv.lobby.start_hint"
-            style={{ margin: 0, alignSelf: 'center', ...t.type.css('body', t.colors.ink) }}
+        {/* The choices scroll on their own, who is in at their top; start and its hint stay below. */}
+        <div
+          data-testid="tv.lobby.choices"
+          style={{
+            ...column,
+            flex: '1 1 auto',
+            minHeight: 0,
+            overflowY: 'auto',
+            // Room for a focused control's growth and ring inside the scrolling box.
+            padding: 3 * u,
+          }}
+        >
+          <TvInfoTile label={l10n.playingGame(title)} />
+          <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{l10n.onYourPhoneOpenTumblequill}</p>
+          <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{l10n.phoneAndTvSameWifi}</p>
+          <h2
+            data-testid="tv.lobby.players_header"
+            style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}
           >
-            {hint}
-          </p>
-        )}
+            {host.players.length === 0
+              ? l10n.waitingForPlayersToJoin
+              : l10n.playersAreIn(host.players.length)}
+          </h2>
+          <div data-testid="tv.lobby.players" style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
+            {host.players.map((p) => (
+              <TvPlayerChip key={p.slot} player={p} onRemove={onRemove && (() => onRemove(p))} />
+            ))}
+          </div>
+          {scoreboards.length > 0 && (
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 * u }}>
+              <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>
+                {l10n.scoreboardsShowing(scoreboards.length)}
+              </h2>
+              <div
+                data-testid="tv.lobby.scoreboards"
+                style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}
+              >
+                {scoreboards.map((b) => (
+                  <TvButton
+                    key={b.id}
+                    testId={`tv.lobby.scoreboard.${b.id}`}
+                    label={l10n.scoreboardName(b.name)}
+                    onPressed={() => host.kickScoreboard(b.id)}
+                  />
+                ))}
+              </div>
+              <p style={caption}>{l10n.chooseAScoreboardToRemove}</p>
+            </div>
+          )}
+          {host.offeredGames.length > 1 && (
+            <>
+              <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.pickGame()}</h2>
+              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
+                {host.offeredGames.map((g) => (
+                  <TvChoiceRow
+                    key={g.id}
+                    testId={`tv.lobby.game.${g.id}`}
+                    label={g.title}
+                    selected={g.id === host.gameId}
+                    onPressed={() => host.pickGame(g.id)}
+                  />
+                ))}
+              </div>
+            </>
+          )}
+          {host.gameMasterEnabled && host.players.length > 0 && (
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 * u }}>
+              <h2
+                data-testid="tv.lobby.game_master"
+                style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}
+              >
+                {host.gameMasterName === undefined ? tx.noGameMaster() : tx.gameMasterIs(host.gameMasterName)}
+              </h2>
+              <TvButton
+                testId="tv.lobby.game_master.change"
+                label={l10n.changeGameMaster}
+                onPressed={
+                  host.canRotateGameMaster || host.gameMasterSlot !== undefined
+                    ? () => host.rotateGameMaster()
+                    : undefined
+                }
+              />
+              <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>
+                {l10n.gameMasterRunsTheGameFromPhone}
+              </p>
+            </div>
+          )}
+          {host.gameId === CUSTOM_QUIZ && host.deckShelf && <TvDeckShelfPanel shelf={host.deckShelf} />}
+          {onAudience ? (
+            <TvAudiencePanel host={host} onOpen={onAudience} />
+          ) : (
+            <TvGrownUpsBanner host={host} />
+          )}
+          {choice && (
+            <TvRoundsChooser
+              choice={choice}
+              current={host.effectiveRounds}
+              onRounds={(n) => host.setRounds(n)}
+              note={roundsCapNote(choice, host.rounds)}
+            />
+          )}
+        </div>
+        <div style={{ ...column, flex: 'none', alignItems: 'center', padding: `0 ${3 * u}px` }}>
+          <div style={{ display: 'flex', gap: 4 * u }}>
+            <TvButton
+              testId="tv.lobby.start"
+              label={l10n.startTheGame}
+              primary
+              autofocus
+              onPressed={host.canStart ? () => host.start() : undefined}
+            />
+            {/* A width of its own: a fitted label never measures the box it shrank. */}
+            <div style={{ flex: 'none', minWidth: 2 * t.sizes.cardExtent }}>
+              <TvButton testId="tv.lobby.back" label={tx.back()} onPressed={onBack} />
+            </div>
+          </div>
+          {hint && (
+            <p
+              data-testid="tv.lobby.start_hint"
+              style={{ margin: 0, alignSelf: 'center', ...t.type.css('body', t.colors.ink) }}
+            >
+              {hint}
+            </p>
+          )}
+        </div>
       </div>
     </div>
   );

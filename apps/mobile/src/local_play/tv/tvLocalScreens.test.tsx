@@ -391,15 +391,16 @@ describe('the results', () => {
       entries: scores.map((score, i) => new ScoreboardEntry(['Ann', 'Ben', 'Cy'][i]!, 0, 0, 0, score)),
     });
   it.each([
-    ['one leader', board(2, 7, 1), ['Ben', 'Ann', 'Cy'], 'Ben wins!'],
+    ['one leader', board(2, 7, 1), ['Ben', 'Ann', 'Cy'], [1, 2, 3], 'Ben wins!'],
     [
-      'a tie at the top keeps the entry order',
+      'a tie at the top keeps the entry order and shares the first place',
       board(3, 5, 5),
       ['Ben', 'Cy', 'Ann'],
+      [1, 1, 3],
       'Well played, everyone!',
     ],
-    ['nobody scored', board(0, 0), ['Ann', 'Ben'], 'Well played, everyone!'],
-  ])('%s', (_, snapshot, order, headline) => {
+    ['nobody scored', board(0, 0, 0), ['Ann', 'Ben', 'Cy'], [], 'Well played, everyone!'],
+  ])('%s', (_, snapshot, order, places, headline) => {
     render(
       <AppLocalizationsScope locale="en-US">
         <TestTable width={1920} height={1080}>
@@ -409,14 +410,16 @@ describe('the results', () => {
     );
     expect(screen.getByTestId('tv.results.headline').textContent).toBe(headline);
     const rows = screen.getAllByTestId(/^tv\.results\.row\.\d$/);
+    // A game without points shows no places and no points: nobody is third at 0 points.
     expect(rows.map((r) => r.textContent)).toEqual(
-      order.map(
-        (name, i) =>
-          `${i + 1}${name}${snapshot.ranked[i]!.entry.score === 1 ? '1 point' : `${snapshot.ranked[i]!.entry.score} points`}`,
-      ),
+      order.map((name, i) => {
+        if (!snapshot.scored) return name;
+        const score = snapshot.ranked[i]!.entry.score;
+        return `${places[i]}${name}${score === 1 ? '1 point' : `${score} points`}`;
+      }),
     );
-    // Only the first place has the border; medals only for points won.
-    expect(rows.map((r) => r.style.border !== '')).toEqual(order.map((_n, i) => i === 0));
+    // Only the first places have the border; medals only for points won.
+    expect(rows.map((r) => r.style.border !== '')).toEqual(order.map((_n, i) => places[i] === 1));
     expect(document.activeElement?.getAttribute('data-testid')).toBe('tv.results.again');
   });
 });
