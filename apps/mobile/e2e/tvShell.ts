@@ -1,8 +1,8 @@
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { bindTestPort, freeTestPort } from 'tumblequill_standin';
 import { TvHostShell } from 'tumblequill_tv_host';
-import { afterAll, beforeAll, expect } from 'vitest';
-import { type FirstStartAudience, stepThroughFirstStart, uncovered } from './firstStart.js';
+import { afterAll, beforeAll } from 'vitest';
+import { type FirstStartAudience, stepThroughFirstStart } from './firstStart.js';
 import { readQrCode } from './qrCode.js';
 import { walkTo } from './remoteSteps.js';
 import { sharedChromium } from './screens.js';
