@@ -23,8 +23,8 @@ export class DealtCardsMemory {
   readonly #clock: Clock;
   readonly #maxIds: number;
   readonly #maxAgeMs: number;
-  /** Per key the ids, oldest first; a set keeps that order and moves a recorded id to the end. */
-  readonly #ids = new Map<string, Set<string>>();
+  /** Per key the ids, oldest first. */
+  readonly #ids = new Map<string, RecentIds>();
   readonly #at = new Map<string, number>();
   #loading: Promise<void> | undefined;
   #saveScheduled = false;
@@ -49,21 +49,17 @@ export class DealtCardsMemory {
   }
 
   idsFor(key: string): readonly string[] {
-    return Object.freeze([...(this.#ids.get(key) ?? [])]);
+    return Object.freeze(this.#ids.get(key)?.toArray() ?? []);
   }
 
   record(key: string, id: string): void {
     let list = this.#ids.get(key);
     if (list === undefined) {
-      list = new Set();
+      list = new RecentIds([]);
       this.#ids.set(key, list);
     }
-    list.delete(id);
     list.add(id);
-    for (const oldest of list) {
-      if (list.size <= this.#maxIds) break;
-      list.delete(oldest);
-    }
+    list.trimTo(this.#maxIds);
     this.#at.set(key, nowMs(this.#clock));
     this.#scheduleSave();
   }
@@ -71,12 +67,12 @@ export class DealtCardsMemory {
   forget(key: string, ids: ReadonlySet<string>): void {
     const list = this.#ids.get(key);
     if (list === undefined) return;
-    const kept = new Set([...list].filter((id) => !ids.has(id)));
-    if (kept.size === 0) {
+    const kept = list.toArray().filter((id) => !ids.has(id));
+    if (kept.length === 0) {
       this.#ids.delete(key);
       this.#at.delete(key);
     } else {
-      this.#ids.set(key, kept);
+      this.#ids.set(key, new RecentIds(kept));
     }
     this.#scheduleSave();
   }
@@ -117,7 +113,7 @@ export class DealtCardsMemory {
       keys.set(
         key,
         new Map<string, JsonValue>([
-          ['ids', [...ids]],
+          ['ids', ids.toArray()],
           ['at', JsonNumber.of(this.#at.get(key) ?? 0)],
         ]),
       );
@@ -161,16 +157,74 @@ export class DealtCardsMemory {
           merged = stored;
         } else {
           // Dealing may have started before the load finished: what it recorded stays newest.
-          merged = [...stored.filter((id) => !current.has(id)), ...current];
+          merged = [...stored.filter((id) => !current.has(id)), ...current.toArray()];
           time = Math.max(time, this.#at.get(key) ?? 0);
         }
         if (merged.length > this.#maxIds) merged.splice(0, merged.length - this.#maxIds);
-        this.#ids.set(key, new Set(merged));
+        this.#ids.set(key, new RecentIds(merged));
         this.#at.set(key, time);
       }
     } catch {
       // A broken stored text loads nothing more; what was merged stays.
     }
+  }
+}
+
+/**
+ * Ids oldest first, where recording one again moves it to the end. A queue with each id's latest
+ * place, so recording and trimming the oldest cost the same for the 100,000th card as the first:
+ * a set's oldest entry sits behind the holes its deletions left.
+ */
+class RecentIds {
+  #queue: string[];
+  #head = 0;
+  /** Each id's place in the queue; an earlier copy of the id in the queue is stale. */
+  readonly #placeOf = new Map<string, number>();
+
+  constructor(ids: readonly string[]) {
+    this.#queue = [];
+    for (const id of ids) this.add(id);
+  }
+
+  get size(): number {
+    return this.#placeOf.size;
+  }
+
+  has(id: string): boolean {
+    return this.#placeOf.has(id);
+  }
+
+  add(id: string): void {
+    this.#placeOf.set(id, this.#queue.length);
+    this.#queue.push(id);
+    // Stale copies take room: keep the queue at most twice the live ids.
+    if (this.#queue.length - this.#head > 2 * this.#placeOf.size + 16) this.#compact();
+  }
+
+  trimTo(max: number): void {
+    while (this.#placeOf.size > max) {
+      const place = this.#head++;
+      const id = this.#queue[place]!;
+      if (this.#placeOf.get(id) === place) this.#placeOf.delete(id);
+    }
+    if (this.#head > 1024 && this.#head * 2 > this.#queue.length) this.#compact();
+  }
+
+  toArray(): string[] {
+    const out: string[] = [];
+    for (let k = this.#head; k < this.#queue.length; k++) {
+      const id = this.#queue[k]!;
+      if (this.#placeOf.get(id) === k) out.push(id);
+    }
+    return out;
+  }
+
+  #compact(): void {
+    const ids = this.toArray();
+    this.#queue = ids;
+    this.#head = 0;
+    this.#placeOf.clear();
+    for (let k = 0; k < ids.length; k++) this.#placeOf.set(ids[k]!, k);
   }
 }
 
