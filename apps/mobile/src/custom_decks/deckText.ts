@@ -12,8 +12,6 @@ export type TextCheck =
 
 const LINE_BREAKS = /[\t\r\n]+/g;
 const SPACE_RUNS = / {2,}/g;
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what this refuses.
-const HIDDEN = /[\u0000-\u001F\u007F-\u009F\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/;
 
 /** Number of Unicode code points (a character outside the basic plane counts once). */
 export function codePointLength(text: string): number {
@@ -35,13 +33,73 @@ export function checkDeckText(
   limit: number,
   options: { checkWords?: boolean } = {},
 ): TextCheck {
-  const text = (value ?? '').replace(LINE_BREAKS, ' ').replace(SPACE_RUNS, ' ').trim();
+  const raw = value ?? '';
+  const text = needsCleaning(raw) ? raw.replace(LINE_BREAKS, ' ').replace(SPACE_RUNS, ' ').trim() : raw;
   if (text === '') return { problem: 'empty' };
-  if (codePointLength(text) > limit) return { problem: 'tooLong' };
-  if (text.includes('<') || text.includes('>')) return { problem: 'markup' };
-  if (HIDDEN.test(text)) return { problem: 'hidden' };
+  // Length, markup and hidden characters in one walk over the units.
+  let length = 0;
+  let markup = false;
+  let hidden = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      const d = text.charCodeAt(i + 1);
+      if (d >= 0xdc00 && d <= 0xdfff) i++;
+    } else if (c === 0x3c || c === 0x3e) markup = true;
+    else if (!hidden && isHidden(c)) hidden = true;
+    length++;
+  }
+  if (length > limit) return { problem: 'tooLong' };
+  if (markup) return { problem: 'markup' };
+  if (hidden) return { problem: 'hidden' };
   if ((options.checkWords ?? true) && textFlagged(text)) return { problem: 'flagged' };
   return { text };
+}
+
+/** Whether a text has line breaks, tabs, space runs or edge white space to clean. */
+function needsCleaning(text: string): boolean {
+  if (text.length === 0) return false;
+  if (isTrimmed(text.charCodeAt(0)) || isTrimmed(text.charCodeAt(text.length - 1))) return true;
+  let space = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x09 || c === 0x0a || c === 0x0d) return true;
+    if (c === 0x20) {
+      if (space) return true;
+      space = true;
+    } else space = false;
+  }
+  return false;
+}
+
+/** White space that `trim` removes at either end. */
+function isTrimmed(c: number): boolean {
+  if (c === 0x20 || (c >= 0x09 && c <= 0x0d)) return true;
+  if (c < 0xa0) return false;
+  return (
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
+/** The controls and invisible formatting characters a deck text may not hold. */
+function isHidden(c: number): boolean {
+  return (
+    c <= 0x1f ||
+    (c >= 0x7f && c <= 0x9f) ||
+    (c >= 0x200b && c <= 0x200f) ||
+    (c >= 0x202a && c <= 0x202e) ||
+    (c >= 0x2060 && c <= 0x2064) ||
+    (c >= 0x2066 && c <= 0x2069) ||
+    c === 0xfeff
+  );
 }
 
 /** The cleaned text when the check passes and leaves the text exactly as given, else nothing. */
