@@ -55,11 +55,10 @@ export class DealtCardsMemory {
   record(key: string, id: string): void {
     let list = this.#ids.get(key);
     if (list === undefined) {
-      list = new RecentIds([]);
+      list = new RecentIds([], this.#maxIds);
       this.#ids.set(key, list);
     }
     list.add(id);
-    list.trimTo(this.#maxIds);
     this.#at.set(key, nowMs(this.#clock));
     this.#scheduleSave();
   }
@@ -72,7 +71,7 @@ export class DealtCardsMemory {
       this.#ids.delete(key);
       this.#at.delete(key);
     } else {
-      this.#ids.set(key, new RecentIds(kept));
+      this.#ids.set(key, new RecentIds(kept, this.#maxIds));
     }
     this.#scheduleSave();
   }
@@ -161,7 +160,7 @@ export class DealtCardsMemory {
           time = Math.max(time, this.#at.get(key) ?? 0);
         }
         if (merged.length > this.#maxIds) merged.splice(0, merged.length - this.#maxIds);
-        this.#ids.set(key, new RecentIds(merged));
+        this.#ids.set(key, new RecentIds(merged, this.#maxIds));
         this.#at.set(key, time);
       }
     } catch {
@@ -171,75 +170,145 @@ export class DealtCardsMemory {
 }
 
 /**
- * Ids oldest first, where recording one again moves it to the end. A queue with each id's latest
- * place, so recording and trimming the oldest cost the same for the 100,000th card as the first:
- * a set's oldest entry sits behind the holes its deletions left.
+ * At most `max` ids, oldest first, where recording one again moves it to the end and the oldest
+ * go past the limit. A queue with each id's latest entry, so recording and trimming cost the same
+ * for the 100,000th card as the first (a set's oldest entry sits behind the holes its deletions
+ * left). Records wait in a plain list until read: of a long stretch of dealing only the newest
+ * `max` ids can stay, and those are found from the newest back.
  */
 class RecentIds {
-  #queue: string[];
+  readonly #max: number;
+  #queue: string[] = [];
+  /** The serial number of each entry of the queue, rising. */
+  #serials: number[] = [];
   #head = 0;
-  /** Each id's place in the queue; an earlier copy of the id in the queue is stale. */
-  readonly #placeOf = new Map<string, number>();
+  #nextSerial = 0;
+  /** Each id's latest serial; an entry of the queue with an older one is stale. */
+  #serialOf = new Map<string, number>();
+  /** Recorded ids not yet in the queue, oldest first. */
+  #pending: string[] = [];
 
-  constructor(ids: readonly string[]) {
-    this.#queue = [];
-    for (const id of ids) this.add(id);
+  constructor(ids: readonly string[], max: number) {
+    this.#max = max;
+    for (const id of ids) this.#append(id);
+    this.#trim();
   }
 
   get size(): number {
-    return this.#placeOf.size;
+    this.#settle();
+    return this.#serialOf.size;
   }
 
   has(id: string): boolean {
-    return this.#placeOf.has(id);
+    this.#settle();
+    return this.#serialOf.has(id);
   }
 
   add(id: string): void {
-    this.#placeOf.set(id, this.#queue.length);
-    this.#queue.push(id);
-    // Stale copies take room: keep the queue at most twice the live ids.
-    if (this.#queue.length - this.#head > 2 * this.#placeOf.size + 16) this.#compact();
-  }
-
-  trimTo(max: number): void {
-    while (this.#placeOf.size > max) {
-      const place = this.#head++;
-      const id = this.#queue[place]!;
-      if (this.#placeOf.get(id) === place) this.#placeOf.delete(id);
-    }
-    if (this.#head > 1024 && this.#head * 2 > this.#queue.length) this.#compact();
+    this.#pending.push(id);
+    if (this.#pending.length > 4 * this.#max + 64) this.#settle();
   }
 
   toArray(): string[] {
+    this.#settle();
+    return this.#live();
+  }
+
+  #live(): string[] {
     const out: string[] = [];
     for (let k = this.#head; k < this.#queue.length; k++) {
       const id = this.#queue[k]!;
-      if (this.#placeOf.get(id) === k) out.push(id);
+      if (this.#serialOf.get(id) === this.#serials[k]) out.push(id);
     }
     return out;
   }
 
-  #compact(): void {
-    const ids = this.toArray();
-    this.#queue = ids;
+  #settle(): void {
+    const pending = this.#pending;
+    if (pending.length === 0) return;
+    this.#pending = [];
+    if (pending.length < this.#max) {
+      for (const id of pending) this.#append(id);
+      this.#trim();
+      return;
+    }
+    // An id stays only when it is among the newest `max` by its last record.
+    const newestFirst = new Set<string>();
+    for (let k = pending.length - 1; k >= 0 && newestFirst.size < this.#max; k--)
+      newestFirst.add(pending[k]!);
+    if (newestFirst.size < this.#max) {
+      const older = this.#live();
+      for (let k = older.length - 1; k >= 0 && newestFirst.size < this.#max; k--) newestFirst.add(older[k]!);
+    }
+    const ids = [...newestFirst].reverse();
+    this.#queue = [];
+    this.#serials = [];
     this.#head = 0;
-    this.#placeOf.clear();
-    for (let k = 0; k < ids.length; k++) this.#placeOf.set(ids[k]!, k);
+    this.#serialOf = new Map();
+    for (const id of ids) this.#append(id);
+  }
+
+  #append(id: string): void {
+    const serial = this.#nextSerial++;
+    this.#serialOf.set(id, serial);
+    this.#queue.push(id);
+    this.#serials.push(serial);
+    // Stale entries take room: keep the queue at most twice the live ids.
+    if (this.#queue.length - this.#head > 2 * this.#serialOf.size + 16) this.#compact();
+  }
+
+  #trim(): void {
+    while (this.#serialOf.size > this.#max) {
+      const k = this.#head++;
+      const id = this.#queue[k]!;
+      if (this.#serialOf.get(id) === this.#serials[k]) this.#serialOf.delete(id);
+    }
+    if (this.#head > 1024 && this.#head * 2 > this.#queue.length) this.#compact();
+  }
+
+  // Entries keep their serials, so the map of latest serials stays as it is.
+  #compact(): void {
+    const queue: string[] = [];
+    const serials: number[] = [];
+    for (let k = this.#head; k < this.#queue.length; k++) {
+      const id = this.#queue[k]!;
+      const serial = this.#serials[k]!;
+      if (this.#serialOf.get(id) !== serial) continue;
+      queue.push(id);
+      serials.push(serial);
+    }
+    this.#queue = queue;
+    this.#serials = serials;
+    this.#head = 0;
   }
 }
 
 /** The memory as a dealer sees it: keys kind + "|" + language. */
 export class DealtCardsDealerMemory implements DealerMemory {
+  // A dealer asks for the same key card after card: keep the last one made.
+  #lastKind = '';
+  #lastLanguage = '';
+  #lastKey = '|';
+
   constructor(readonly memory: DealtCardsMemory) {}
 
+  #key(kind: string, languageKey: string): string {
+    if (kind !== this.#lastKind || languageKey !== this.#lastLanguage) {
+      this.#lastKind = kind;
+      this.#lastLanguage = languageKey;
+      this.#lastKey = `${kind}|${languageKey}`;
+    }
+    return this.#lastKey;
+  }
+
   ids(kind: string, languageKey: string): readonly string[] {
-    return this.memory.idsFor(`${kind}|${languageKey}`);
+    return this.memory.idsFor(this.#key(kind, languageKey));
   }
   record(kind: string, languageKey: string, id: string): void {
-    this.memory.record(`${kind}|${languageKey}`, id);
+    this.memory.record(this.#key(kind, languageKey), id);
   }
   forget(kind: string, languageKey: string, ids: ReadonlySet<string>): void {
-    this.memory.forget(`${kind}|${languageKey}`, ids);
+    this.memory.forget(this.#key(kind, languageKey), ids);
   }
 }
 
