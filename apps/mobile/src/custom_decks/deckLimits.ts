@@ -25,10 +25,20 @@ export function utf8Length(text: string): number {
   return n;
 }
 
+let encoder: TextEncoder | undefined;
+let scratch: Uint8Array | undefined;
+
 /** Whether a text is over the deck file bound. */
 export function overDeckFileLimit(text: string): boolean {
   // A UTF-16 unit encodes to at most 3 bytes: short texts need no encoding.
   if (text.length * 3 <= MAX_DECK_FILE_BYTES) return false;
   if (text.length > MAX_DECK_FILE_BYTES) return true;
-  return utf8Length(text) > MAX_DECK_FILE_BYTES;
+  if (typeof TextEncoder === 'undefined') return utf8Length(text) > MAX_DECK_FILE_BYTES;
+  // The platform's encoder into one byte past the bound: it writes lone surrogates as U+FFFD, as
+  // the count does, and stops at a character that no longer fits, so the text is over exactly when
+  // it could not write all of it or wrote past the bound. Faster than counting unit by unit.
+  encoder ??= new TextEncoder();
+  scratch ??= new Uint8Array(MAX_DECK_FILE_BYTES + 1);
+  const { read, written } = encoder.encodeInto(text, scratch);
+  return read < text.length || written > MAX_DECK_FILE_BYTES;
 }

@@ -1,5 +1,5 @@
 import { JsonNumber } from 'tumblequill_core';
-import { textFlagged } from './wordFilter.js';
+import { foldedLetterBits, textFlagged, textWithLettersFlagged } from './wordFilter.js';
 
 /** Why a deck text was refused; the first failing check decides. */
 export const TEXT_PROBLEMS = Object.freeze(['empty', 'tooLong', 'markup', 'hidden', 'flagged'] as const);
@@ -12,6 +12,48 @@ export type TextCheck =
 
 const LINE_BREAKS = /[\t\r\n]+/g;
 const SPACE_RUNS = / {2,}/g;
+
+/** For each ASCII unit: what `plainTextLetters` reads in it. */
+const ASCII_PLAIN = new Int32Array(128);
+const NOT_PLAIN = -1;
+const DOTTED_CAPITAL_I = 0x130;
+const SPACE = -2;
+for (let c = 0; c < 128; c++) {
+  ASCII_PLAIN[c] =
+    c < 0x20 || c === 0x3c || c === 0x3e || c === 0x7f ? NOT_PLAIN : c === 0x20 ? SPACE : foldedLetterBits(c);
+}
+
+/**
+ * The word filter's letters of a text that needs no cleaning and has no markup, hidden character
+ * or surrogate (so its length in code points is its length), or −1 for any other text. One walk
+ * for the checks most texts pass.
+ */
+function plainTextLetters(text: string): number {
+  let letters = 0;
+  let space = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 128) {
+      const kind = ASCII_PLAIN[c]!;
+      if (kind === SPACE) {
+        if (space) return -1;
+        space = true;
+        continue;
+      }
+      if (kind === NOT_PLAIN) return -1;
+      letters |= kind;
+    } else if (c < 0x200b) {
+      // Below the first invisible format character only C1 controls are hidden.
+      if (c <= 0x9f) return -1;
+      if (c === DOTTED_CAPITAL_I) letters |= foldedLetterBits(c);
+    } else {
+      if ((c >= 0xd800 && c <= 0xdfff) || isHidden(c)) return -1;
+      letters |= foldedLetterBits(c);
+    }
+    space = false;
+  }
+  return letters;
+}
 
 /** Number of Unicode code points (a character outside the basic plane counts once). */
 export function codePointLength(text: string): number {
@@ -34,6 +76,16 @@ export function checkDeckText(
   options: { checkWords?: boolean } = {},
 ): TextCheck {
   const raw = value ?? '';
+  // Most texts are clean: one scan by the pattern engine shows it, and the text's length is its
+  // length in code points when it has no surrogates.
+  if (raw.length > 0 && !isTrimmed(raw.charCodeAt(0)) && !isTrimmed(raw.charCodeAt(raw.length - 1))) {
+    const letters = plainTextLetters(raw);
+    if (letters >= 0) {
+      if (raw.length > limit) return { problem: 'tooLong' };
+      if ((options.checkWords ?? true) && textWithLettersFlagged(raw, letters)) return { problem: 'flagged' };
+      return { text: raw };
+    }
+  }
   const text = needsCleaning(raw) ? raw.replace(LINE_BREAKS, ' ').replace(SPACE_RUNS, ' ').trim() : raw;
   if (text === '') return { problem: 'empty' };
   // Length, markup and hidden characters in one walk over the units.

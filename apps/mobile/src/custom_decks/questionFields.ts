@@ -59,7 +59,14 @@ export const RAW_QUESTION_KEYS = Object.freeze([
   'readAloud',
 ] as const);
 
-const blank = (value: unknown) => (jsonScalarText(value) ?? '').trim() === '';
+const blank = (value: unknown) => {
+  const text = jsonScalarText(value);
+  if (text === undefined) return true;
+  // A visible ASCII first character is never trimmed away.
+  const first = text.charCodeAt(0);
+  if (first > 0x20 && first < 0x7f) return false;
+  return text.trim() === '';
+};
 
 interface Core {
   readonly kind: QuestionKind;
@@ -174,7 +181,10 @@ class QuestionReading {
     const indices = new Set<number>();
     for (const name of names) {
       const check = checkDeckText(name, 1000, { checkWords: false });
-      const index = lowered.indexOf((check.text ?? name).toLowerCase());
+      const written = check.text ?? name;
+      // Options differ in lower case, so an option written exactly is the only one that matches.
+      const exact = options.indexOf(written);
+      const index = exact >= 0 ? exact : lowered.indexOf(written.toLowerCase());
       if (index < 0) {
         this.add('correctNotAnOption', 'correct');
         return undefined;

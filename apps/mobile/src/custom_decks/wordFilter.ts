@@ -125,6 +125,12 @@ class StrongPatterns {
     this.patterns = entries.map((e) => new RegExp(letterPattern(e)));
   }
 
+  /** Whether some entry needs no letter beyond those of the mask. */
+  mayMatch(present: number): boolean {
+    for (let i = 0; i < this.masks.length; i++) if ((this.masks[i]! & ~present) === 0) return true;
+    return false;
+  }
+
   test(folded: string): boolean {
     const present = letterMask(folded);
     for (let i = 0; i < this.masks.length; i++) {
@@ -134,11 +140,32 @@ class StrongPatterns {
   }
 }
 
+/** The letter sets of some entries. */
+class LetterMasks {
+  private readonly set: ReadonlySet<number>;
+  private readonly list: readonly number[];
+
+  constructor(masks: readonly number[]) {
+    this.set = new Set(masks);
+    this.list = [...this.set];
+  }
+
+  has(mask: number): boolean {
+    return this.set.has(mask);
+  }
+
+  /** Whether some entry needs no letter beyond those of the mask. */
+  mayMatch(present: number): boolean {
+    for (const mask of this.list) if ((mask & ~present) === 0) return true;
+    return false;
+  }
+}
+
 interface FilterPatterns {
   readonly strong: StrongPatterns;
   readonly mild: RegExp;
   /** The letters of each mild entry: a word matches one only when it has exactly its letters. */
-  readonly mildMasks: ReadonlySet<number>;
+  readonly mildMasks: LetterMasks;
 }
 let patterns: FilterPatterns | undefined;
 
@@ -146,7 +173,7 @@ function filterPatterns(): FilterPatterns {
   patterns ??= {
     strong: new StrongPatterns(STRONG_ENTRIES),
     mild: new RegExp(`^(?:${MILD_ENTRIES.map(letterPattern).join('|')})$`),
-    mildMasks: new Set(MILD_ENTRIES.map(letterMask)),
+    mildMasks: new LetterMasks(MILD_ENTRIES.map(letterMask)),
   };
   return patterns;
 }
@@ -196,6 +223,46 @@ const FOLDED_AWAY_LETTERS = /[^\P{L}a-zA-Z]+/u;
  * two words; mild entries match only a whole word or the whole text.
  */
 export function textFlagged(text: string): boolean {
+  // Most texts can match nothing: no unit folds to a letter, or no entry needs only letters the
+  // text has (a word's letters are among the text's). One walk tells; the rest reads as below.
+  if (!FOLDS_TO_A_LETTER.test(text)) return false;
+  let present = 0;
+  for (let i = 0; i < text.length; i++) {
+    const letter = foldedUnit(text.charCodeAt(i));
+    if (letter !== 0) present |= 1 << (letter - 97);
+  }
+  return textWithLettersFlagged(text, present);
+}
+
+/**
+ * `textFlagged` for a text whose folded letters (as `foldedLetterBits` gives them, or-ed over its
+ * units) the caller has found already.
+ */
+export function textWithLettersFlagged(text: string, present: number): boolean {
+  if (present === 0) return false;
+  let possible = POSSIBLE_BY_LETTERS.get(present);
+  if (possible === undefined) {
+    const { strong, mildMasks } = filterPatterns();
+    possible = strong.mayMatch(present) || mildMasks.mayMatch(present);
+    // Texts of a deck share few letter sets; a family's typing will not fill this.
+    if (POSSIBLE_BY_LETTERS.size < 4096) POSSIBLE_BY_LETTERS.set(present, possible);
+  }
+  return possible && textFlaggedByWalk(text);
+}
+
+/** Per set of letters, whether some entry needs no other letter. */
+const POSSIBLE_BY_LETTERS = new Map<number, boolean>();
+
+/** The bit (1 << letter − a) of the letter one UTF-16 unit folds to, or 0. */
+export function foldedLetterBits(c: number): number {
+  const letter = foldedUnit(c);
+  return letter === 0 ? 0 : 1 << (letter - 97);
+}
+
+// Any unit that folds to a letter: ASCII letters and digits, the look-alike signs, "€", "İ", "K".
+const FOLDS_TO_A_LETTER = /[A-Za-z0-9!|@$+\u20ac\u0130\u212a]/;
+
+function textFlaggedByWalk(text: string): boolean {
   const whole = foldForFilter(text);
   if (whole === '') return false;
   const { strong, mild, mildMasks } = filterPatterns();
@@ -242,7 +309,7 @@ function isWordBreak(c: number): boolean {
 }
 
 /** Whether a word of the text, folded, is a mild entry; the letters of each word are counted first. */
-function mildWordIn(text: string, mild: RegExp, mildMasks: ReadonlySet<number>): boolean {
+function mildWordIn(text: string, mild: RegExp, mildMasks: LetterMasks): boolean {
   let start = 0;
   let mask = 0;
   for (let i = 0; i <= text.length; i++) {
