@@ -20,6 +20,7 @@ export function newThisWeekRooms(
 ): ReadonlyMap<PlayContext, ReadonlySet<string>> {
   const filters = rooms.map((room) => new GameLibraryFilter({ context: room, carSafeOnly: room === 'car' }));
   const kinds = rooms.map(() => new Set<string>());
+  const everyRoom = new Set<string>();
   // Most items of a large index share a few packs: decide each pack's window once.
   const live = new Map<string, WeeklyDrop | null>();
   let lastPack: string | undefined;
@@ -35,11 +36,17 @@ export function newThisWeekRooms(
       }
       lastDrop = drop;
     }
-    if (lastDrop === null || !lastDrop.itemIds.has(item.id)) continue;
+    // A kind every room has found already needs no more looking at.
+    if (lastDrop === null || !lastDrop.itemIds.has(item.id) || everyRoom.has(item.type)) continue;
+    let all = true;
     for (let r = 0; r < rooms.length; r++) {
       const found = kinds[r]!;
-      if (!found.has(item.type) && filters[r]!.accepts(item)) found.add(item.type);
+      if (!found.has(item.type)) {
+        if (filters[r]!.accepts(item)) found.add(item.type);
+        else all = false;
+      }
     }
+    if (all) everyRoom.add(item.type);
   }
   return new Map(rooms.map((room, r) => [room, kinds[r]!]));
 }
