@@ -12,6 +12,7 @@ mkdirSync(tmp, { recursive: true });
 const onlyUnit = process.argv.includes('--unit');
 const onlyE2e = process.argv.includes('--e2e');
 const ci = process.env.CI === 'true';
+const started = performance.now();
 
 function run(title, command, args, env = {}) {
   console.log(`\n== ${title}: ${command} ${args.join(' ')}`);
@@ -106,5 +107,8 @@ if (!onlyUnit) {
 }
 
 if (failedNames.length > 0) console.log(`\nfailed:\n${failedNames.map((n) => `  ${n}`).join('\n')}`);
+// CI's budget is read against this line, so a run that creeps towards it shows.
+const seconds = Math.round((performance.now() - started) / 1000);
+console.log(`\ntest time: ${Math.floor(seconds / 60)} min ${seconds % 60} s`);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(ok ? 0 : 1);

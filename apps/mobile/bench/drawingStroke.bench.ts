@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
+import { bindTestPort } from 'tumblequill_standin';
 import { build, preview } from 'vite';
 import { findChromium } from '../../../scripts/chromium.mjs';
 import { answerFirstStart } from '../e2e/firstStart.js';
@@ -147,12 +148,14 @@ if (!executablePath) {
   process.env.NODE_ENV = 'production';
   const outDir = join(root, '../../.tmp/drawing-stroke-build');
   await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-  });
+  const server = await bindTestPort((port) =>
+    preview({
+      root,
+      logLevel: 'error',
+      build: { outDir },
+      preview: { port, strictPort: true, host: '127.0.0.1' },
+    }),
+  );
   const browser = await chromium.launch({
     executablePath,
     headless: true,

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
+import { bindTestPort } from 'tumblequill_standin';
 import { build, type Plugin, preview } from 'vite';
 import { findChromium } from '../../../scripts/chromium.mjs';
 import { answerFirstStart } from '../e2e/firstStart.js';
@@ -73,12 +74,14 @@ if (!executablePath) {
     ] as const) {
       const outDir = join(root, `../../.tmp/splash-bench-${plugins.length}`);
       await build({ root, logLevel: 'error', plugins: [...plugins], build: { outDir, emptyOutDir: true } });
-      const server = await preview({
-        root,
-        logLevel: 'error',
-        build: { outDir },
-        preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-      });
+      const server = await bindTestPort((port) =>
+        preview({
+          root,
+          logLevel: 'error',
+          build: { outDir },
+          preview: { port, strictPort: true, host: '127.0.0.1' },
+        }),
+      );
       const url = server.resolvedUrls?.local[0] ?? '';
       const times: number[] = [];
       try {

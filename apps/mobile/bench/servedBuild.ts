@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
+import { bindTestPort } from 'tumblequill_standin';
 import { build, type Plugin, preview } from 'vite';
 
 const root = new URL('../', import.meta.url).pathname;
@@ -12,12 +13,14 @@ export async function servedBuild(
   process.env.NODE_ENV = 'production';
   const outDir = join(root, '../../.tmp', name);
   await build({ root, logLevel: 'error', plugins, build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-  });
+  const server = await bindTestPort((port) =>
+    preview({
+      root,
+      logLevel: 'error',
+      build: { outDir },
+      preview: { port, strictPort: true, host: '127.0.0.1' },
+    }),
+  );
   return { url: server.resolvedUrls?.local[0] ?? '', outDir, close: () => server.close() };
 }
 

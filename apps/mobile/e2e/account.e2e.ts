@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { AccountServer, SyncServer } from 'tumblequill_standin';
 import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
-import { uncovered } from './firstStart.js';
+import { setStoredPreferences } from './devPreferences.js';
+import { uncovered, walkFirstStartAs } from './firstStart.js';
 import { sheetSettled, solveShownChallenge } from './gateSteps.js';
 import { walkTo } from './remoteSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
@@ -23,10 +23,12 @@ const app = standinApp('.tmp/e2e-account', (s) => {
 /** A grown-up's home in a fresh profile, with the remote's focus ring. */
 async function grownUpHome(width: number, height: number): Promise<Page> {
   accounts.appOrigin = app.appUrl;
-  const page = await app.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
+  const page = walkFirstStartAs(
+    await app.browser.newPage({ viewport: { width, height }, locale: 'en-US' }),
+    'grownUp',
+  );
   await page.goto(app.appUrl);
   await page.getByTestId('home').waitFor();
-  await setStoredPreferences(page, GROWN_UP_DEVICE);
   await page.goto(`${app.appUrl}?remote=1`);
   await page.getByTestId('home').waitFor();
   await uncovered(page);

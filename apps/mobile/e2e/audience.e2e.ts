@@ -21,6 +21,7 @@ beforeAll(async () => {
   }));
   standin.route('PATCH', '/v1/installs/me', () => ({ status: 204 }));
   process.env.NODE_ENV = 'production';
+  // The dev build: the flow reads the audience the flags target through its debug hook.
   ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-audience', standinHosts(standin.url)));
   context = await persistentContext();
 });

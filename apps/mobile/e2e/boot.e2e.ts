@@ -24,6 +24,7 @@ describe('app start-up', () => {
 
   it('keeps a preference across a reload, encrypted at rest in IndexedDB', async () => {
     const page = await context.newPage();
+    // The dev build: the flow writes stored settings through its debug preferences.
     await page.goto(inject('appUrls').dev);
     await expect.poll(() => page.getByTestId('route-root').getAttribute('data-registry')).toBe('ready');
     expect(await page.title()).toBe('Tumblequill Dev');

@@ -40,6 +40,7 @@ async function startDuel(
   query = '',
 ): Promise<void> {
   await keepServiceKeys(page);
+  // The dev build: the family is seated through its debug registry's roster service.
   await page.goto(`${inject('appUrls').dev}${query}`);
   await page.getByTestId('home').waitFor();
   await seatFamily(page, family);

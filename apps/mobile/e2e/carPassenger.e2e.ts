@@ -20,7 +20,8 @@ async function carQuestion(width: number, height: number, hinge: boolean, tv: bo
       { w: width, h: height, ...HINGE },
     );
   }
-  await page.goto(`${inject('appUrls').dev}${tv ? '?remote=1' : ''}`);
+  // The production build, but a remote's arrow keys ("?remote=1") are a dev build's switch alone.
+  await page.goto(tv ? `${inject('appUrls').dev}?remote=1` : inject('appUrls').prod);
   await startCarTrip(page);
   return page;
 }

@@ -12,6 +12,7 @@ describe('a car trip in the development build', () => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await keepServiceKeys(page);
+    // The dev build: the flow reaches the app's services (the roster, the round's events) through its debug registry.
     await page.goto(inject('appUrls').dev);
     await startCarTrip(page);
     await page.screenshot({ path: `${SHOTS}/passenger-question-390x844.png` });

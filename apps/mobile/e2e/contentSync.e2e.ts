@@ -58,6 +58,7 @@ beforeAll(async () => {
   packHost = new PackHost(standin).serve(quillPack.files);
   catalogHost = new PackCatalogHost(standin).setEntries([quillPack.manifestText]);
   process.env.NODE_ENV = 'production';
+  // The dev build: the flow writes stored settings through its debug preferences.
   ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-content-sync', {
     TQ_API_BASE_URL: standin.url,
     TQ_FLAG_BASE_URL: `${standin.url}/v1`,

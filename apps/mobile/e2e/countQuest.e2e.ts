@@ -33,6 +33,7 @@ describe('count quest on one phone in Chromium', () => {
       const page = await chromium.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
+      // The dev build: the family is seated through its debug registry's roster service.
       await page.goto(inject('appUrls').dev);
       await page.getByTestId('home').waitFor();
       const tile = page.locator('[data-testid^="home.tile."][data-game="count_quest"]').first();

@@ -126,6 +126,7 @@ async function openHome(
     // No share sheet here: sharing falls back to a download.
     delete (Navigator.prototype as { share?: unknown }).share;
   });
+  // The dev build: decks are seeded through its debug hook.
   await page.goto(`${inject('appUrls').dev}${query}`);
   await page.getByTestId('home').waitFor();
   await page.evaluate(async () => {

@@ -127,6 +127,7 @@ async function openHome(width: number, height: number, query = '', room?: string
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
   });
+  // The dev build: decks are seeded through its debug hook.
   await page.goto(`${inject('appUrls').dev}${query}`);
   await page.getByTestId('home').waitFor();
   await page.evaluate(async () => {

@@ -15,6 +15,7 @@ async function openYourGames(width: number, height: number): Promise<Page> {
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
   });
+  // The dev build: the flow writes stored settings through its debug preferences.
   await page.goto(`${inject('appUrls').dev}?remote=1`);
   await page.getByTestId('home').waitFor();
   await page.evaluate(async () => {

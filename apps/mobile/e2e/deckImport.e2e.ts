@@ -65,6 +65,7 @@ async function openHome(width: number, height: number, maps: readonly string[] =
       return post.call(this, message, ...rest);
     } as Worker['postMessage'];
   });
+  // The dev build: decks are seeded through its debug hook.
   const url = `${inject('appUrls').dev}${query}`;
   await page.goto(url);
   await page.getByTestId('home').waitFor();

@@ -1,6 +1,10 @@
 import type { Page } from 'playwright-core';
 
-/** The stored answers of a grown-up who has been through the first start. */
+/**
+ * The stored answers of a grown-up who has been through the first start: a shortcut only for a
+ * flow whose subject is elsewhere and whose area has a flow that walks the real first start
+ * (`walkFirstStart`); each use says why.
+ */
 export const GROWN_UP_DEVICE: Readonly<Record<string, string>> = Object.freeze({
   'tq.gate.audience_mode': 'adult',
   'tq.gate.age_screen_done': 'true',

@@ -46,6 +46,7 @@ export async function openDrawingRelay(
   page.on('pageerror', (e) => errors.push(e.message));
   if (options.clock) await page.clock.install();
   await keepServiceKeys(page);
+  // The dev build: the family is seated through its debug registry's roster service.
   await page.goto(`${inject('appUrls').dev}${options.remote ? '?remote=1' : ''}`);
   await page.getByTestId('home').waitFor();
   await seatFamily(page, FAMILY);

@@ -14,6 +14,7 @@ describe('crashes before the crash reporter has loaded', () => {
   it('are queued for the crash host once the reporter arrives, each once, while statistics are allowed', async () => {
     const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    // The dev build: the flow reaches the app's services (the roster, the round's events) through its debug registry.
     await page.goto(inject('appUrls').dev);
     await page.getByTestId('home').waitFor();
     await optInFamilyStats(page);

@@ -39,6 +39,7 @@ describe('family progress in Chromium', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await keepServiceKeys(page);
+    // The dev build: the flow reaches the app's services (the roster, the round's events) through its debug registry.
     await page.goto(inject('appUrls').dev);
     await page.getByTestId('home').waitFor();
     await playISpyFromHome(page);

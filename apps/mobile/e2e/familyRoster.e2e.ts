@@ -22,6 +22,7 @@ async function adultHome(width: number, height: number): Promise<{ page: Page; e
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.setViewportSize({ width, height });
+  // The dev build: the flow writes stored settings through its debug preferences.
   await page.goto(`${inject('appUrls').dev}?remote=1`);
   await page.getByTestId('home').waitFor();
   await page.evaluate(async () => {

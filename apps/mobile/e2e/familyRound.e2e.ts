@@ -157,6 +157,7 @@ async function openHome(width: number, height: number): Promise<Page> {
   });
   await keepServiceKeys(page);
   await recordSounds(page);
+  // The dev build: the flow reaches the app's services (the roster, the round's events) through its debug registry.
   await page.goto(inject('appUrls').dev);
   await page.getByTestId('home').waitFor();
   return page;

@@ -14,6 +14,7 @@ async function openHome(width: number, height: number): Promise<{ page: Page; er
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await keepServiceKeys(page);
+  // The dev build: the flow reaches the app's services (the roster, the round's events) through its debug registry.
   await page.goto(`${inject('appUrls').dev}?remote=1`);
   await page.getByTestId('home').waitFor();
   return { page, errors };

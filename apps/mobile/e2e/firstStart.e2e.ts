@@ -21,6 +21,7 @@ async function freshDevice(width: number, height: number): Promise<Page> {
   context = await persistentContext();
   const page = keepFirstStart(await context.newPage());
   await page.setViewportSize({ width, height });
+  // The dev build: the flow reads what the first start stored through its debug preferences.
   await page.goto(inject('appUrls').dev);
   await page.getByTestId('setup.welcome').waitFor();
   return page;

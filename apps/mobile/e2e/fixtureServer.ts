@@ -1,5 +1,6 @@
 import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
+import { bindTestPort } from 'tumblequill_standin';
 import {
   build,
   createServer,
@@ -44,7 +45,9 @@ export async function serveFixture(
     },
   };
   await build({ ...config, build: { outDir, emptyOutDir: true } });
-  const server = await preview({ ...config, build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+  const server = await bindTestPort((port) =>
+    preview({ ...config, build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' } }),
+  );
   return { server, url: server.resolvedUrls?.local[0] ?? '' };
 }
 
@@ -60,31 +63,38 @@ export async function serveSourcePage(
   options: { readonly react?: boolean } = {},
 ): Promise<{ vite: ViteDevServer; base: string }> {
   const repoRoot = new URL('../../..', import.meta.url).pathname;
-  const vite = await createServer({
-    configFile: false,
-    root,
-    // Every fixture would share apps/mobile's dependency cache: two pages optimizing at once would
-    // overwrite each other's. Each fixture keeps its own.
-    cacheDir: `${repoRoot}.tmp/vite-deps/${basename(root)}`,
-    logLevel: 'error',
-    resolve: {
-      conditions: ['source', 'module', 'browser', 'development|production'],
-      ...(options.react
-        ? {
-            alias: {
-              'tumblequill_ui/fontFaces': `${repoRoot}packages/tumblequill_ui/src/fonts/fontFaces.ts`,
-            },
-          }
-        : {}),
-    },
-    optimizeDeps: options.react
-      ? { exclude: ['@evolu/sqlite-wasm'], include: ['qrcode'] }
-      : { exclude: ['@evolu/sqlite-wasm'], noDiscovery: true, include: [] },
-    server: { host: '127.0.0.1', port: 0, fs: { allow: [repoRoot] } },
-    worker: { format: 'es' },
-    plugins: options.react ? [react(), ...plugins] : plugins,
+  const vite = await bindTestPort(async (port) => {
+    const server = await createServer({
+      configFile: false,
+      root,
+      // Every fixture would share apps/mobile's dependency cache: two pages optimizing at once would
+      // overwrite each other's. Each fixture keeps its own.
+      cacheDir: `${repoRoot}.tmp/vite-deps/${basename(root)}`,
+      logLevel: 'error',
+      resolve: {
+        conditions: ['source', 'module', 'browser', 'development|production'],
+        ...(options.react
+          ? {
+              alias: {
+                'tumblequill_ui/fontFaces': `${repoRoot}packages/tumblequill_ui/src/fonts/fontFaces.ts`,
+              },
+            }
+          : {}),
+      },
+      optimizeDeps: options.react
+        ? { exclude: ['@evolu/sqlite-wasm'], include: ['qrcode'] }
+        : { exclude: ['@evolu/sqlite-wasm'], noDiscovery: true, include: [] },
+      server: { host: '127.0.0.1', port, strictPort: true, fs: { allow: [repoRoot] } },
+      worker: { format: 'es' },
+      plugins: options.react ? [react(), ...plugins] : plugins,
+    });
+    // A port taken between tries leaves a server that never listened: close it before the next.
+    await server.listen().catch(async (error: unknown) => {
+      await server.close();
+      throw error;
+    });
+    return server;
   });
-  await vite.listen();
   const { port } = vite.httpServer!.address() as { port: number };
   return { vite, base: `http://127.0.0.1:${port}/` };
 }

@@ -60,6 +60,7 @@ beforeAll(async () => {
     body: signedPayload(),
   }));
   process.env.NODE_ENV = 'production';
+  // The dev build: the flow writes stored settings through its debug preferences.
   ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-flags', {
     TQ_API_BASE_URL: standin.url,
     TQ_FLAG_BASE_URL: `${standin.url}/v1`,

@@ -1,7 +1,7 @@
 import { cp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { APP_VERSION } from 'tumblequill_core';
-import { type Standin, startStandin } from 'tumblequill_standin';
+import { bindTestPort, type Standin, startStandin } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
@@ -99,13 +99,15 @@ const canFill = (mode: string, settings: Record<string, string>) =>
   Object.keys(settings).every((key) => (MARKED_SETTINGS as readonly string[]).includes(key));
 
 async function serve(mode: string, outDir: string): Promise<{ server: PreviewServer; url: string }> {
-  const server = await preview({
-    root,
-    mode,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-  });
+  const server = await bindTestPort((port) =>
+    preview({
+      root,
+      mode,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port, strictPort: true, host: '127.0.0.1' },
+    }),
+  );
   return { server, url: server.resolvedUrls?.local[0] ?? '' };
 }
 

@@ -28,7 +28,7 @@ describe('group play from the real home in Chromium', () => {
       const page = await chromium.browser.newPage({ viewport: { width, height } });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(inject('appUrls').dev);
+      await page.goto(inject('appUrls').prod);
       await page.getByTestId('home').waitFor();
       await openGroupPlay(page);
       expect(new URL(page.url()).pathname).toBe('/tq/group_play');
@@ -90,6 +90,7 @@ describe('group play from the real home in Chromium', () => {
       locale: 'en-US',
     });
     const page = await context.newPage();
+    // A remote's arrow keys ("?remote=1") are a dev build's switch alone.
     await page.goto(`${inject('appUrls').dev}?remote=1`);
     await page.getByTestId('home').waitFor();
     await openGroupPlay(page);

@@ -24,6 +24,7 @@ beforeAll(async () => {
   standin = await startStandin({ cors: true });
   const keyRing = serveDevFlags(standin, 'test-20261227a', flags);
   process.env.NODE_ENV = 'production';
+  // The dev build: the flow writes stored settings through its debug preferences.
   ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-home-grown-up', {
     TQ_API_BASE_URL: standin.url,
     TQ_FLAG_BASE_URL: `${standin.url}/v1`,

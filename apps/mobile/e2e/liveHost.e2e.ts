@@ -16,6 +16,7 @@ const SHOTS = shotsFolder('live-host');
 
 // A development build (it takes a remote's arrows on the phone home with "?remote=1") whose API
 // and live-room hosts are this file's stand-in; the host is the app.
+// The dev build: decks are seeded through its debug hook.
 const app = liveRoomsApp('dev', '.tmp/e2e-live-host');
 
 interface Device {

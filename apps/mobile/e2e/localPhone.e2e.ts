@@ -3,7 +3,6 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { launchChromium } from './browser.js';
-import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
 import { uncovered } from './firstStart.js';
 import { readQrCode } from './qrCode.js';
 import { writeQrVideo } from './qrVideo.js';
@@ -78,9 +77,8 @@ describe('phones join a TV’s local game through the join page', () => {
     const { link, symbols } = await hostFromTvHome(tv);
 
     // Ada's phone is a grown-up's: it opens the TV's invite link, as its camera app would.
-    const ada = await flow.open(flow.shell.appUrl, { viewport: PHONE, locale: 'en-US' });
+    const ada = await flow.open(flow.shell.appUrl, { viewport: PHONE, locale: 'en-US' }, 'grownUp');
     ada.on('pageerror', (e) => errors.push(`ada: ${e.message}`));
-    await setStoredPreferences(ada, GROWN_UP_DEVICE);
     await ada.goto('about:blank');
     await ada.goto(link);
     await uncovered(ada);

@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LocalPlayKit } from '../src/local_play/localPlayKit.js';
 import { seriousAxeFindings } from './axe.js';
-import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
 import { uncovered } from './firstStart.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
@@ -38,8 +37,7 @@ const fits = (page: Page, id: string) =>
 
 /** A grown-up's phone that opens the TV's invite link and joins under `name`. */
 async function joinByInvite(link: string, name: string): Promise<Page> {
-  const phone = await flow.open(flow.shell.appUrl, { viewport: PHONE, locale: 'en-US' });
-  await setStoredPreferences(phone, GROWN_UP_DEVICE);
+  const phone = await flow.open(flow.shell.appUrl, { viewport: PHONE, locale: 'en-US' }, 'grownUp');
   await phone.goto('about:blank');
   await phone.goto(link);
   await uncovered(phone);

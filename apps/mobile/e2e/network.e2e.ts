@@ -31,6 +31,7 @@ describe('API calls in the browser and redirects to another origin', () => {
     }));
     elsewhere.route('*', '/v1/landed', () => ({ status: 200, body: { ok: true } }));
     const page = await browser.newPage();
+    // The dev build: the flow calls the app's transport through its debug hook.
     await page.goto(inject('appUrls').dev);
     await expect.poll(() => page.getByTestId('route-root').getAttribute('data-registry')).toBe('ready');
 

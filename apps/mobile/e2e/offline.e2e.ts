@@ -1,6 +1,7 @@
 import { appendFile, cp, mkdtemp, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { bindTestPort } from 'tumblequill_standin';
 import { preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium, persistentContext } from './browser.js';
@@ -171,12 +172,14 @@ describe('the app without a network in Chromium', () => {
     const appRoot = new URL('..', import.meta.url).pathname;
     const dir = await mkdtemp(join(appRoot, '.tmp/e2e-sw-update-'));
     await cp(join(appRoot, '.tmp/e2e-prod'), dir, { recursive: true });
-    const server = await preview({
-      root: appRoot,
-      logLevel: 'warn',
-      build: { outDir: dir },
-      preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-    });
+    const server = await bindTestPort((port) =>
+      preview({
+        root: appRoot,
+        logLevel: 'warn',
+        build: { outDir: dir },
+        preview: { port, strictPort: true, host: '127.0.0.1' },
+      }),
+    );
     const url = server.resolvedUrls?.local[0] ?? '';
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     // Which build's worker controls the page: only the new one answers.

@@ -23,7 +23,7 @@ interface Game {
 
 /** The home, a tile tap, the start sheet's Start, the how-to skipped and one name per seat. */
 async function startFromSheet(page: Page, game: Game): Promise<void> {
-  await page.goto(inject('appUrls').dev);
+  await page.goto(inject('appUrls').prod);
   await page.getByTestId('home').waitFor();
   const tile = page.locator(`[data-testid^="home.tile."][data-game="${game.id}"]`).first();
   await tile.scrollIntoViewIfNeeded();

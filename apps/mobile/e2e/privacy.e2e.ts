@@ -29,6 +29,7 @@ beforeAll(async () => {
   standin.route('PATCH', '/v1/installs/me', () => ({ status: 204 }));
   host = new PrivacyHost(standin);
   process.env.NODE_ENV = 'production';
+  // The dev build: the flow writes stored settings through its debug preferences.
   ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-privacy', standinHosts(standin.url)));
 }, 300_000);
 

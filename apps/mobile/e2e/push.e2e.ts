@@ -3,8 +3,8 @@ import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { MessagesHost, messageRecord, PushHost } from 'tumblequill_standin';
 import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
-import { uncovered } from './firstStart.js';
+import { setStoredPreferences } from './devPreferences.js';
+import { uncovered, walkFirstStartAs } from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { pressWithRemote, walkTo } from './remoteSteps.js';
 import { skipHowToAndName } from './roundSteps.js';
@@ -80,10 +80,11 @@ async function pushContext(width: number, height: number, granted = true): Promi
 }
 
 async function grownUpHome(context: BrowserContext, stored: Record<string, string> = {}): Promise<Page> {
-  const page = await context.newPage();
+  const page = walkFirstStartAs(await context.newPage(), 'grownUp');
   await page.goto(app.appUrl);
   await page.getByTestId('home').waitFor();
-  await setStoredPreferences(page, { ...GROWN_UP_DEVICE, ...stored });
+  // What a flow's own subject had stored before (a push choice), written by the dev build's hook.
+  if (Object.keys(stored).length > 0) await setStoredPreferences(page, stored);
   // The worker that receives pushes is in before the app starts again and subscribes.
   await page.evaluate(async () => {
     const worker = (await navigator.serviceWorker.ready).active!;

@@ -34,6 +34,7 @@ const FAMILY: readonly FamilyMember[] = [
 async function startQuiz(page: Page, names: readonly string[] | 'family', keys: boolean): Promise<void> {
   if (names === 'family') await keepServiceKeys(page);
   // "?remote=1" gives a development build a remote: the arrow keys move the focus.
+  // The dev build: the family is seated through its debug registry's roster service.
   await page.goto(`${inject('appUrls').dev}${keys ? '?remote=1' : ''}`);
   await page.getByTestId('home').waitFor();
   if (names === 'family') await seatFamily(page, FAMILY);

@@ -65,6 +65,7 @@ beforeAll(async () => {
   });
   new ContentHost(standin).setCatalog('dev', { body: catalogDocument(), etag: '"c7"' });
   process.env.NODE_ENV = 'production';
+  // The dev build: the family is seated through its debug registry's roster service.
   ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-remote-catalog', {
     TQ_API_BASE_URL: standin.url,
     TQ_FLAG_BASE_URL: `${standin.url}/v1`,

@@ -38,11 +38,48 @@ const ODD_WORDS: ReadonlyMap<string, readonly string[]> = (() => {
 const start = (width: number, height: number, remote = false): Promise<Page> =>
   startGameWithFamily(
     chromium.browser,
+    // The dev build: the family is seated through its debug registry's roster service.
     `${inject('appUrls').dev}${remote ? '?remote=1' : ''}`,
     { width, height },
     FAMILY,
     'rhyme_riddle',
   );
+
+/**
+ * Waits for the speaker's time to run out on the game's own clock: as long as the ring still
+ * counts down it is waited for, however slowly a loaded machine draws its frames; a ring that
+ * stands still for 20 s fails.
+ */
+async function untilTimeUp(page: Page): Promise<void> {
+  const ring = page.getByTestId('timer-ring');
+  let shown = '';
+  let movedAt = Date.now();
+  for (;;) {
+    if (/Time is up!/.test((await text(page, 'rhyme-speaker')) ?? '')) return;
+    const now = (await ring.count()) > 0 ? ((await ring.getAttribute('aria-label')) ?? '') : '';
+    if (now !== shown) {
+      shown = now;
+      movedAt = Date.now();
+    }
+    expect(Date.now() - movedAt, `the speaker's clock stands at "${shown}"`).toBeLessThan(20_000);
+    await page.getByTestId('rhyme-speaker').evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          // The next change of the speaker's line or of the ring, or a second, whichever is first.
+          const observer = new MutationObserver(() => finish());
+          const finish = () => {
+            observer.disconnect();
+            clearTimeout(limit);
+            done();
+          };
+          const limit = setTimeout(finish, 1000);
+          observer.observe(el, { childList: true, subtree: true, characterData: true });
+          const ring = document.querySelector('[data-testid="timer-ring"]');
+          if (ring) observer.observe(ring, { attributes: true, attributeFilter: ['aria-label'] });
+        }),
+    );
+  }
+}
 
 const title = (page: Page) => page.getByTestId('game-card').first().getAttribute('aria-label');
 
@@ -123,7 +160,7 @@ describe('rhyme riddle with a family of three in Chromium', () => {
       expect(await text(page, 'rhyme-speaker')).toBe('Ava, your rhyme!Two syllables or more');
       expect(await seriousAxeFindings(page), 'speaking').toEqual([]);
       await page.screenshot({ path: shot('chain-speaking') });
-      await expect.poll(() => text(page, 'rhyme-speaker'), { timeout: 45_000 }).toMatch(/Time is up!/);
+      await untilTimeUp(page);
       await page.screenshot({ path: shot('chain-time-up') });
       await page.getByTestId('rhyme-stuck').click();
       await expect.poll(() => text(page, 'rhyme-speaker')).toMatch(/^Ben, your rhyme!/);
@@ -211,7 +248,15 @@ describe('rhyme riddle with a family of three in Chromium', () => {
         .locator('[data-testid^="rhyme-beat-"][data-lit]')
         .evaluateAll((b) => b.map((e) => e.getAttribute('data-lit')));
     const first = await lit();
-    await page.waitForTimeout(700);
+    // Thirty frames of the page: a beat row that moved would have lit another box by then.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let frames = 0;
+          const frame = () => (++frames >= 30 ? done() : requestAnimationFrame(frame));
+          requestAnimationFrame(frame);
+        }),
+    );
     expect(await lit()).toEqual(first);
     expect(first.every((l) => l === 'true')).toBe(true);
     expect(await page.getByTestId('rhyme-beat-row').getAttribute('data-playing')).toBe('false');

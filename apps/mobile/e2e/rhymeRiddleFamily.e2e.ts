@@ -35,6 +35,7 @@ beforeAll(async () => {
     },
   });
   process.env.NODE_ENV = 'production';
+  // The dev build: the family is seated through its debug registry's roster service.
   ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-rhyme-family', {
     TQ_API_BASE_URL: standin.url,
     TQ_FLAG_BASE_URL: `${standin.url}/v1`,

@@ -50,6 +50,7 @@ describe('road bingo in the car in Chromium', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await keepServiceKeys(page);
+      // The dev build: the family is seated through its debug registry's roster service.
       await page.goto(inject('appUrls').dev);
       await seatFamily(page, CAR_FAMILY);
       await openTrip(page);

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
-import { uncovered } from './firstStart.js';
+import { uncovered, walkFirstStartAs } from './firstStart.js';
 import { serveDevFlags } from './flagHost.js';
 import { standinApp } from './standinApp.js';
 
@@ -83,9 +82,9 @@ export async function openSeasonHome(
     },
     { locale, px: options.rootFontPx },
   );
+  walkFirstStartAs(page, 'grownUp');
   await page.goto(app.appUrl);
   await page.getByTestId('home').waitFor();
-  await setStoredPreferences(page, GROWN_UP_DEVICE);
   await expect.poll(() => requests('/v1/dev/android/payload.json')).toBeGreaterThan(0);
   await page.goto(`${app.appUrl}?remote=1`);
   await page.getByTestId('home').waitFor();

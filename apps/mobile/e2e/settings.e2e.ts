@@ -29,6 +29,7 @@ async function home(
   await page.setViewportSize({ width, height });
   // The page's own clock, moved on by hand, so a session timer runs out in a moment.
   if (ownClock) await page.clock.install();
+  // The dev build: the flow writes stored settings through its debug preferences.
   await page.goto(`${inject('appUrls').dev}${query}`);
   await page.getByTestId('home').waitFor();
   await page.evaluate(async (m) => {

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { bindTestPort } from 'tumblequill_standin';
 import { build, type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser.js';
@@ -18,12 +19,14 @@ beforeAll(async () => {
     resolve: { conditions: ['source', 'module', 'browser', 'development|production'] },
   };
   await build({ ...config, configFile: false, build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    ...config,
-    configFile: false,
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
+  server = await bindTestPort((port) =>
+    preview({
+      ...config,
+      configFile: false,
+      build: { outDir },
+      preview: { port, strictPort: true, host: '127.0.0.1' },
+    }),
+  );
   url = server.resolvedUrls?.local[0] ?? '';
   browser = await launchChromium();
 });

@@ -24,6 +24,7 @@ const ispyTile = (page: Page) =>
 describe('the app shell in Chromium', () => {
   it('follows the phone, then a stored choice, and re-renders on a language change', async () => {
     const page = await pageWithLocales(['fr-FR', 'de-AT']);
+    // The dev build: the flow switches the app language through its debug hook.
     await page.goto(inject('appUrls').dev);
     await expect.poll(() => languageLine(page)).toBe('Jetzt: Deutsch');
     await expect.poll(() => ispyTile(page)).toContain('Ich sehe was Plus');

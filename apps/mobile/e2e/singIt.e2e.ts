@@ -24,6 +24,7 @@ describe('sing it from the home in Chromium', () => {
   it.each(SIZES)(
     'plays a round of finish and hum cards: tunes with their replays, the hummer’s peek and hide (%s, %d × %d)',
     async (size, width, height) => {
+      // The dev build: the family is seated through its debug registry's roster service.
       const url = `${inject('appUrls').dev}?remote=1`;
       const game = await startGameWithFamily(chromium.browser, url, { width, height }, FAMILY, 'sing_it');
       await recordWebAudio(game);

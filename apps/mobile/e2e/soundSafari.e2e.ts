@@ -90,6 +90,7 @@ describe('vudid uvuzar from the home in Chromium', () => {
     async (size, width, height) => {
       const game = await startGameWithFamily(
         chromium.browser,
+        // The dev build: the family is seated through its debug registry's roster service.
         `${inject('appUrls').dev}?remote=1`,
         { width, height },
         FAMILY,

@@ -3,8 +3,7 @@ import { type Standin, startStandin } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { launchChromium } from './browser.js';
-import { GROWN_UP_DEVICE, setStoredPreferences } from './devPreferences.js';
-import { uncovered } from './firstStart.js';
+import { uncovered, walkFirstStartAs } from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { buildAndServe } from './globalSetup.js';
 
@@ -27,6 +26,7 @@ export function standinApp(
     route(standin);
     const extra = settings(standin);
     process.env.NODE_ENV = 'production';
+    // The dev build: the flows on it write stored settings through its debug preferences.
     ({ server, url: appUrl } = await buildAndServe('dev', folder, {
       TQ_API_BASE_URL: standin.url,
       TQ_FLAG_BASE_URL: `${standin.url}/v1`,
@@ -74,10 +74,12 @@ export async function grownUpHome(
   width: number,
   height: number,
 ): Promise<Page> {
-  const page = await app.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
+  const page = walkFirstStartAs(
+    await app.browser.newPage({ viewport: { width, height }, locale: 'en-US' }),
+    'grownUp',
+  );
   await page.goto(app.appUrl);
   await page.getByTestId('home').waitFor();
-  await setStoredPreferences(page, GROWN_UP_DEVICE);
   await page.goto(`${app.appUrl}?remote=1`);
   await page.getByTestId('home').waitFor();
   await uncovered(page);

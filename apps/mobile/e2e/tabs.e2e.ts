@@ -23,6 +23,7 @@ interface RosterDebug {
 async function openTab(lines: string[]): Promise<Page> {
   const page = await context.newPage();
   page.on('console', (message) => lines.push(message.text()));
+  // The dev build: the flow reaches each tab's roster service through its debug hook.
   await page.goto(inject('appUrls').dev);
   await expect.poll(() => page.getByTestId('route-root').getAttribute('data-registry')).toBe('ready');
   await expect.poll(() => page.getByTestId('home.language').count()).toBe(1);

@@ -12,6 +12,7 @@ import { shotsFolder } from './screens.js';
 const SHOTS = shotsFolder('tv-live');
 
 // A development build whose API and live-room hosts are this file's stand-in.
+// The dev build: the flow writes stored settings through its debug preferences.
 const app = liveRoomsApp('dev', '.tmp/e2e-tv-live');
 
 interface Device {
@@ -40,6 +41,7 @@ async function tv(name: string, grownUp: boolean, width = 1920, height = 1080): 
   await uncovered(d.page);
   if (grownUp) {
     await d.page.getByTestId('tv.language_picker').waitFor();
+    // Stored, not walked: the subject here is the live room; tv.e2e.ts and firstStart.e2e.ts walk a TV's first start.
     await setStoredPreferences(d.page, GROWN_UP_DEVICE);
     await d.page.reload();
     await uncovered(d.page);

@@ -1,7 +1,8 @@
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { bindTestPort, freeTestPort } from 'tumblequill_standin';
 import { TvHostShell } from 'tumblequill_tv_host';
 import { afterAll, beforeAll, expect } from 'vitest';
-import { uncovered } from './firstStart.js';
+import { type FirstStartAudience, stepThroughFirstStart, uncovered } from './firstStart.js';
 import { readQrCode } from './qrCode.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { sharedChromium } from './screens.js';
@@ -20,15 +21,20 @@ export function tvHostShellFlows() {
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    shell = new TvHostShell({
-      distDir: DIST,
-      port: 0,
-      bindHost: '127.0.0.1',
-      // Everything stays on loopback; there is no multicast here, so the TV goes on without an advert.
-      lan: { bindHost: '127.0.0.1', hostOverride: '127.0.0.1' },
-      onQuit: () => quits++,
+    // The LAN listener binds only when the TV app asks for it: its port is picked now.
+    const lanPort = await freeTestPort();
+    shell = await bindTestPort(async (port) => {
+      const started = new TvHostShell({
+        distDir: DIST,
+        port,
+        bindHost: '127.0.0.1',
+        // Everything stays on loopback; there is no multicast here, so the TV goes on without an advert.
+        lan: { bindHost: '127.0.0.1', hostOverride: '127.0.0.1', port: lanPort },
+        onQuit: () => quits++,
+      });
+      await started.start();
+      return started;
     });
-    await shell.start();
   });
   afterAll(async () => {
     for (const context of contexts) await context.close();
@@ -43,8 +49,9 @@ export function tvHostShellFlows() {
     get quits(): number {
       return quits;
     },
-    async open(url: string, options?: BrowserContextOptions): Promise<Page> {
-      const context = await chromium.browser.newContext(options);
+    /** A page in a fresh context; its first start is walked as `who` (a child unless told). */
+    async open(url: string, options?: BrowserContextOptions, who?: FirstStartAudience): Promise<Page> {
+      const context = stepThroughFirstStart(await chromium.browser.newContext(options), who);
       contexts.push(context);
       const page = await context.newPage();
       await page.goto(url);

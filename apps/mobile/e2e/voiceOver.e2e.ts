@@ -100,6 +100,7 @@ beforeAll(async () => {
   new PackHost(standin).serve(talkingPack.files);
   new PackCatalogHost(standin).setEntries([talkingPack.manifestText]);
   process.env.NODE_ENV = 'production';
+  // The dev build: the flow reaches the app's services (the roster, the round's events) through its debug registry.
   ({ server, url: appUrl } = await buildAndServe('dev', '.tmp/e2e-voice-over', {
     TQ_API_BASE_URL: standin.url,
     TQ_FLAG_BASE_URL: `${standin.url}/v1`,

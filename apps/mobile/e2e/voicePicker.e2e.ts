@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
+import { bindTestPort } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
@@ -52,7 +53,16 @@ beforeAll(async () => {
     res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/octet-stream' });
     res.end(Buffer.from(short ? bytes.subarray(1) : bytes));
   });
-  await new Promise<void>((ok) => voices.listen(0, '127.0.0.1', ok));
+  await bindTestPort(
+    (port) =>
+      new Promise<void>((ok, failed) => {
+        voices.once('error', failed);
+        voices.listen(port, '127.0.0.1', () => {
+          voices.off('error', failed);
+          ok();
+        });
+      }),
+  );
   host = `http://127.0.0.1:${(voices.address() as AddressInfo).port}`;
   ({ server, url } = await serveFixture(fixture, `${mobile}../../.tmp/e2e-voice-picker`, { react: true }));
 });
@@ -154,6 +164,7 @@ describe('the voice picker from the real home', () => {
       try {
         const page = await context.newPage();
         await page.setViewportSize({ width, height });
+        // The dev build: the flow writes stored settings through its debug preferences.
         await page.goto(inject('appUrls').dev);
         await page.getByTestId('home').waitFor();
         // A classroom device opens the grown-ups' area without a challenge.

@@ -28,6 +28,7 @@ const optionTexts = (page: Page) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
 
 const start = (width: number, height: number): Promise<Page> =>
+  // The dev build: the family is seated through its debug registry's roster service.
   startGameWithFamily(chromium.browser, inject('appUrls').dev, { width, height }, FAMILY, 'who_knows_who');
 
 interface Seen {

@@ -31,7 +31,10 @@ async function spell(page: Page, letters: readonly string[], keyboardFirst = fal
 const tileLetters = (word: string) => word.normalize('NFC').match(/\p{L}\p{M}*/gu) ?? [];
 
 async function startGame(page: Page, query = ''): Promise<void> {
-  await page.goto(`${inject('appUrls').dev}${query}`);
+  // The production build, but a remote's arrow keys ("?remote=1") are a dev build's switch alone.
+  await page.goto(
+    query.includes('remote=1') ? `${inject('appUrls').dev}${query}` : `${inject('appUrls').prod}${query}`,
+  );
   await page.getByTestId('home').waitFor();
   const tile = page.locator('[data-testid^="home.tile."][data-game="word_unscramble"]').first();
   await tile.scrollIntoViewIfNeeded();

@@ -19,6 +19,7 @@ import {
 } from 'tumblequill_core';
 import { compareWithPeer } from 'tumblequill_core/bench';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
+import { bindTestPort } from 'tumblequill_standin';
 
 const ROWS = 20;
 const body = JSON.stringify({
@@ -30,7 +31,16 @@ const server = createServer((req, res) => {
   req.resume();
   req.on('end', () => res.writeHead(202).end());
 });
-await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+await bindTestPort(
+  (port) =>
+    new Promise<void>((ok, failed) => {
+      server.once('error', failed);
+      server.listen(port, '127.0.0.1', () => {
+        server.off('error', failed);
+        ok();
+      });
+    }),
+);
 const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 const db = openDatabase(new NodeDatabasePlatform(dir), 'outbox', outboxSchema);
 const outbox = new RequestOutbox({

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { bindTestPort } from 'tumblequill_standin';
 import { build, preview } from 'vite';
 
 const root = new URL('.', import.meta.url).pathname;
@@ -7,12 +8,14 @@ const root = new URL('.', import.meta.url).pathname;
 export async function serveGallery(outDir: string): Promise<{ url: string; close: () => Promise<void> }> {
   const configFile = join(root, 'vite.config.ts');
   await build({ root, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    root,
-    configFile,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
+  const server = await bindTestPort((port) =>
+    preview({
+      root,
+      configFile,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port, strictPort: true, host: '127.0.0.1' },
+    }),
+  );
   return { url: server.resolvedUrls?.local[0] ?? '', close: () => server.close() };
 }

@@ -6,6 +6,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { bindTestPort } from './testPorts.js';
 
 /** One request as the stand-in saw it. */
 export interface StandinRequest {
@@ -141,8 +142,12 @@ export class Standin {
 
   async listen(port = 0): Promise<this> {
     await new Promise<void>((resolve, reject) => {
-      this.#server.once('error', reject);
-      this.#server.listen(port, '127.0.0.1', () => resolve());
+      const failed = (error: Error) => reject(error);
+      this.#server.once('error', failed);
+      this.#server.listen(port, '127.0.0.1', () => {
+        this.#server.off('error', failed);
+        resolve();
+      });
     });
     this.#url = `http://127.0.0.1:${(this.#server.address() as AddressInfo).port}`;
     return this;
@@ -316,7 +321,8 @@ export interface StandinOptions {
   origins?: readonly string[];
 }
 
-/** Starts a stand-in on 127.0.0.1 with a free port. */
+/** Starts a stand-in on 127.0.0.1 with a free port (of `TQ_E2E_PORTS` when it is set). */
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
-  return new Standin(options).listen(0);
+  const standin = new Standin(options);
+  return bindTestPort((port) => standin.listen(port));
 }

@@ -74,7 +74,9 @@ const hasZstd = ((): boolean => {
     return false;
   }
 })();
-if (!hasZstd) console.warn('zstd is not on PATH: the 8 MiB frames of the zstd command are not checked');
+// CI installs the command; a machine without it says so loudly and checks the committed frames only.
+if (!hasZstd && process.env.CI === 'true') throw new Error('zstd is missing: install Debian zstd.');
+if (!hasZstd) console.warn('SKIPPED: the 8 MiB frames of the zstd command need zstd (Debian zstd).');
 
 function compress(input: Uint8Array, level: readonly string[]): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {

@@ -26,10 +26,18 @@ if (!hasDecoder) console.warn('SKIPPED: the sound level checks need opusdec (Deb
 const work = mkdtempSync(join(tmpdir(), 'tq-decoded-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
+const decoded = new Map<string, Float64Array>();
+
+/** The file's samples, decoded once and only by a test that runs (never while tests are collected). */
 function decode(path: string): Float64Array {
-  const wav = join(work, `${path.replaceAll('/', '_')}.wav`);
-  execFileSync('opusdec', ['--quiet', '--rate', String(RATE), join(publicDir, path), wav]);
-  return decodeWav(readFileSync(wav));
+  let samples = decoded.get(path);
+  if (!samples) {
+    const wav = join(work, `${path.replaceAll('/', '_')}.wav`);
+    execFileSync('opusdec', ['--quiet', '--rate', String(RATE), join(publicDir, path), wav]);
+    samples = decodeWav(readFileSync(wav));
+    decoded.set(path, samples);
+  }
+  return samples;
 }
 
 const peakDb = (s: Float64Array) => 20 * Math.log10(s.reduce((m, v) => Math.max(m, Math.abs(v)), 0));
@@ -50,23 +58,24 @@ describe('shipped sound files', () => {
   });
 
   describe.skipIf(!hasDecoder).each(BEDS)('%s', (path) => {
-    const samples = decode(path);
-    const n = samples.length;
     const chordN = (levels.bedChordMs / 1000) * RATE;
     const fadeN = (levels.bedCrossfadeMs / 1000) * RATE;
-    // The step from each sample to the next, the last one wrapping to the first as the loop does.
-    const step = (i: number) => Math.abs(samples[(i + 1) % n]! - samples[i]!);
     const nearChange = (i: number) => {
       const d = i % chordN;
       return Math.min(d, chordN - d) <= fadeN;
     };
 
     it('lasts the bed length and peaks within 3 dB of the bed level', () => {
-      expect(Math.abs(n - (levels.bedMs / 1000) * RATE)).toBeLessThan(RATE / 100);
+      const samples = decode(path);
+      expect(Math.abs(samples.length - (levels.bedMs / 1000) * RATE)).toBeLessThan(RATE / 100);
       expect(Math.abs(peakDb(samples) - levels.bedPeakDbfs)).toBeLessThanOrEqual(3);
     });
 
     it('steps no larger at a chord change or the loop seam than inside a chord', () => {
+      const samples = decode(path);
+      const n = samples.length;
+      // The step from each sample to the next, the last one wrapping to the first as the loop does.
+      const step = (i: number) => Math.abs(samples[(i + 1) % n]! - samples[i]!);
       let inside = 0;
       let changes = 0;
       for (let i = 0; i < n; i++) {

@@ -71,11 +71,26 @@ async function openShelf(mode: AudienceMode): Promise<Inbox> {
       </AppLocalizationsScope>
     </ServiceScope>,
   );
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 20));
-  });
   return inbox;
 }
+
+/** Resolves once `done()` holds, looked at on every change the inbox tells of. */
+function whenInbox(inbox: Inbox, done: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (done()) return resolve();
+    const listener = () => {
+      if (!done()) return;
+      inbox.removeListener(listener);
+      resolve();
+    };
+    inbox.addListener(listener);
+  });
+}
+
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+// Under a machine's full load the shelf's lazy chunks take long to come; these bounds only catch a hang.
+const SHOWS_WITHIN = { timeout: 25_000 };
 
 describe('the family shelf under the notice host', () => {
   it.each<[AudienceMode, boolean]>([
@@ -86,12 +101,18 @@ describe('the family shelf under the notice host', () => {
     'for %s, a waiting flyer goes up over the shelf: %s',
     async (mode, shown) => {
       const inbox = await openShelf(mode);
-      await screen.findByTestId('meta_shelf.back', undefined, { timeout: 5000 });
-      if (shown) await screen.findByTestId('flyer.card', undefined, { timeout: 5000 });
-      else await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      await screen.findByTestId('meta_shelf.back', undefined, SHOWS_WITHIN);
+      if (shown) {
+        await act(() => whenInbox(inbox, () => inbox.hasFlyerMark('f')));
+        await screen.findByTestId('flyer.card', undefined, SHOWS_WITHIN);
+      } else {
+        // A host looks for a flyer on the frame after each render: two frames on, it has looked.
+        await nextFrame();
+        await nextFrame();
+      }
       expect(screen.queryByTestId('flyer.card') !== null).toBe(shown);
       expect(inbox.hasFlyerMark('f')).toBe(shown);
     },
-    20_000,
+    30_000,
   );
 });

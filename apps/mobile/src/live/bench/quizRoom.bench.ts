@@ -1,5 +1,6 @@
 // A quiz of 10 questions in a room of 200 phones, all in this process over loopback: the app's
-// host session and phone controllers against bare `ws` sockets doing the same exchange.
+// host session and phone controllers (each phone answering through its pad's own answer call)
+// against bare `ws` sockets doing the same exchange, in rounds of whole rooms taken in turn.
 
 import { formatMs } from 'tumblequill_core/bench';
 import { LiveRoomFixture } from '../testing/liveRoomFixture.js';
@@ -18,37 +19,65 @@ const fps = (r: QuizRunResult) => (r.burstFrames / r.burstMs) * 1000;
 const burstLine = (name: string, r: QuizRunResult) =>
   `${name}: answer bursts ${r.burstFrames} frames in ${formatMs(r.burstMs)} through the stand-in, ${fps(r).toFixed(0)} frames/s; round p50 ${formatMs(percentile(r.roundMs, 50))}, max ${formatMs(Math.max(...r.roundMs))}`;
 
+/** Rounds of whole rooms, the app's and the peer's in turn, so a slow spell falls on both. */
+const ROUNDS = 5;
+
+const median = (values: readonly number[]) => percentile(values, 50);
+const minMedian = (values: readonly number[], show: (n: number) => string) =>
+  `min ${show(Math.min(...values))}, median ${show(median(values))}`;
+
 const fx = await LiveRoomFixture.start({ maxPlayersLimit: PHONES });
 let failed = false;
 try {
   const options = { phones: PHONES, questions: QUESTIONS };
-  const bare = await runBareQuizRoom(fx, options);
-  const app = await runAppQuizRoom(fx, options);
-  const dropped = await runAppQuizRoom(fx, { ...options, dropSockets: DROPPED, dropRound: 5 });
-  console.log(`quiz room: ${PHONES} phones, ${QUESTIONS} questions, stand-in on 127.0.0.1 in this process`);
-  console.log(latencyLine('  app (HostSession + PlayerRoomController)', app));
-  console.log(latencyLine('  peer (bare ws host and phones)', bare));
-  console.log(burstLine('  app', app));
-  console.log(burstLine('  peer', bare));
-  const median = (r: QuizRunResult) => percentile(r.roundMs, 50);
-  console.log(
-    `  ratio app/peer (speed, above 1 the app is faster): rounds ${(median(bare) / median(app)).toFixed(2)}, ` +
-      `join p50 ${(percentile(bare.joinLatencyMs, 50) / percentile(app.joinLatencyMs, 50)).toFixed(2)}, ` +
-      `frames/s ${(fps(app) / fps(bare)).toFixed(2)}`,
-  );
-  console.log(burstLine(`  app with ${DROPPED} sockets dropped in round 5`, dropped));
-  for (const [name, r] of [
-    ['app', app],
-    ['app with dropped sockets', dropped],
-    ['peer', bare],
-  ] as const) {
-    const verdict =
-      r.problems.length === 0
-        ? 'every answer counted, every score right, no send failed'
-        : r.problems.slice(0, 5).join('; ');
-    console.log(`  checks, ${name}: ${r.problems.length === 0 ? 'passed' : 'FAILED'} (${verdict})`);
-    if (r.problems.length > 0) failed = true;
+  const runs: { app: QuizRunResult; bare: QuizRunResult }[] = [];
+  // One room of each first, not counted: the first sockets and code paths warm up there.
+  for (let r = -1; r < ROUNDS; r++) {
+    const bare = await runBareQuizRoom(fx, options);
+    const app = await runAppQuizRoom(fx, options);
+    if (r >= 0) runs.push({ app, bare });
   }
+  const dropped = await runAppQuizRoom(fx, { ...options, dropSockets: DROPPED, dropRound: 5 });
+  const last = runs.at(-1)!;
+  console.log(
+    `quiz room: ${PHONES} phones, ${QUESTIONS} questions, ${ROUNDS} rooms a side, stand-in on 127.0.0.1 in this process`,
+  );
+  console.log(latencyLine('  app (HostSession + PlayerRoomController.answer), last room', last.app));
+  console.log(latencyLine('  peer (bare ws host and phones), last room', last.bare));
+  console.log(burstLine('  app, last room', last.app));
+  console.log(burstLine('  peer, last room', last.bare));
+  const roundOf = (r: QuizRunResult) => median(r.roundMs);
+  const joinOf = (r: QuizRunResult) => percentile(r.joinLatencyMs, 50);
+  for (const [name, of, show] of [
+    ['round median', roundOf, formatMs],
+    ['join p50', joinOf, formatMs],
+    ['answer frames/s', fps, (n: number) => n.toFixed(0)],
+  ] as const) {
+    const app = runs.map((r) => of(r.app));
+    const bare = runs.map((r) => of(r.bare));
+    // Speed ratios, above 1 the app is faster: for times the peer's over the app's, for rates the app's over the peer's.
+    const ratio = (a: number, b: number) => (of === fps ? a / b : b / a);
+    console.log(
+      `  ${name}: app ${minMedian(app, show)} | peer ${minMedian(bare, show)} | ` +
+        `ratio ${ratio(median(app), median(bare)).toFixed(2)}x by medians, ` +
+        `${ratio(of === fps ? Math.max(...app) : Math.min(...app), of === fps ? Math.max(...bare) : Math.min(...bare)).toFixed(2)}x by bests`,
+    );
+  }
+  console.log(burstLine(`  app with ${DROPPED} sockets dropped in round 5`, dropped));
+  const checked: [string, QuizRunResult][] = [
+    ...runs.flatMap((r, i): [string, QuizRunResult][] => [
+      [`app room ${i + 1}`, r.app],
+      [`peer room ${i + 1}`, r.bare],
+    ]),
+    ['app with dropped sockets', dropped],
+  ];
+  const problems = checked.filter(([, r]) => r.problems.length > 0);
+  console.log(
+    problems.length === 0
+      ? `  checks: passed in all ${checked.length} rooms (every answer counted, every score right, no send failed)`
+      : `  checks: FAILED in ${problems.map(([name, r]) => `${name}: ${r.problems.slice(0, 3).join('; ')}`).join(' | ')}`,
+  );
+  if (problems.length > 0) failed = true;
 } finally {
   await fx.close();
 }

@@ -1,7 +1,6 @@
 // A whole quiz room in one process: the stand-in, one host and many phones, driven round by
 // round. The benchmark runs it with 200 phones; an ordinary test runs it small, checks only.
 import { WebSocket } from 'ws';
-import { LiveAnswer } from '../client/LivePadInput.js';
 import type { LiveSessionsApi } from '../client/LiveSessionsApi.js';
 import { joinRoom, openHostedRoom } from '../client/rooms.js';
 import { HostGame, LiveQuestion } from '../host/HostGame.js';
@@ -138,16 +137,28 @@ export async function runAppQuizRoom(fx: LiveRoomFixture, options: QuizRunOption
   const controllers: PlayerRoomController[] = [];
   const joinLatencyMs: number[] = [];
 
+  // The round each phone's right answer was last counted for: a send taken back and made again
+  // after a dropped socket counts once.
+  const countedRound = new Array<number>(phones).fill(0);
   const answerIfDue = (i: number, c: PlayerRoomController) => {
     if (!armed || c.disposed || c.viewStage !== 'asking' || c.reading.q === '') return;
+    if (c.myChoice !== undefined) return;
     const round = c.viewRound;
-    if (c.choice !== undefined && c.choiceRound === round) return;
     const choice = choiceOf(i, round);
-    [c.choice, c.choiceRound] = [choice, round];
-    if (questions[round - 1]?.correct.has(choice)) expected[i]! += 1;
-    c.joinedRoom.client.sendInput(new LiveAnswer(choice)).catch(() => {
-      failedSends += 1;
-    });
+    // The pad's own answer: its guard, its round record, the send and a refused send's revert.
+    const sent = c.answer(choice);
+    if (c.myChoice === choice && countedRound[i] !== round) {
+      countedRound[i] = round;
+      if (questions[round - 1]?.correct.has(choice)) expected[i]! += 1;
+    }
+    sent.then(
+      () => {
+        if (c.sendFailed) failedSends += 1;
+      },
+      () => {
+        failedSends += 1;
+      },
+    );
   };
 
   await Promise.all(

@@ -1,10 +1,10 @@
-import { SystemTimers } from 'tumblequill_core';
+import { SystemTimers, type Timers } from 'tumblequill_core';
 import { LanWebSocketServer } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { ServiceEndpoint } from '../link/DiscoveredHub.js';
 import { JoinCode, type JoinToken } from '../link/JoinSecret.js';
-import { HubAcceptor } from './HubAcceptor.js';
+import { HANDSHAKE_LIMIT_MS, HubAcceptor } from './HubAcceptor.js';
 import { ListenerHubSocketServer } from './HubSocketServer.js';
 import { livePhone, startLiveHub, until } from './testing/liveHub.js';
 
@@ -104,14 +104,31 @@ describe('joining a hub over the home network', () => {
     await until(() => p.client.state === 'joined');
   });
 
-  it('closes a socket that never speaks after 5 s without counting it as a wrong code', async () => {
-    const live = await hub();
+  it('closes a socket that never speaks when its 5 s are up, without counting it as a wrong code', async () => {
+    // The handshake's limit is held here and run by the test: a loaded machine cannot make it late.
+    const limits: (() => void)[] = [];
+    const timers: Timers = {
+      setTimeout: (callback, delayMs) => {
+        if (delayMs !== HANDSHAKE_LIMIT_MS) return SystemTimers.setTimeout(callback, delayMs);
+        limits.push(callback);
+        return { cancel: () => limits.splice(limits.indexOf(callback), 1) };
+      },
+      setInterval: (callback, periodMs) => SystemTimers.setInterval(callback, periodMs),
+    };
+    const live = await hub({ timers });
     const quiet = await rawSocket(live.endpoint.port);
-    const started = Date.now();
-    await closed(quiet);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
+    let isClosed = false;
+    const closing = closed(quiet).then(() => {
+      isClosed = true;
+    });
+    await until(() => live.acceptor.handshakesInProgress === 1);
+    expect(HANDSHAKE_LIMIT_MS).toBe(5000);
+    expect(limits).toHaveLength(1);
+    expect(isClosed).toBe(false);
+    limits[0]!();
+    await closing;
     expect(live.events).toEqual([]);
-  }, 10_000);
+  });
 
   it('brings a dropped phone back to its slot with its resume key', async () => {
     const live = await hub();

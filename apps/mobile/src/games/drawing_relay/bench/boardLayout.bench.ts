@@ -4,9 +4,14 @@
 // its plan while the key holds. Texts are
 // measured with the fixed-advance measurer (no canvas in node), on the phone's real theme.
 
-import { reportRate } from 'tumblequill_core/bench';
+import { compareWithPeer } from 'tumblequill_core/bench';
 import { FixedAdvanceMeasurer, type TqTextStyle, TqTheme } from 'tumblequill_ui';
-import { type BoardContent, type BoardEnvironment, DrawingBoardLayout } from '../boardLayout.js';
+import {
+  type BoardContent,
+  type BoardEnvironment,
+  computeBoardLayout,
+  DrawingBoardLayout,
+} from '../boardLayout.js';
 
 const STROKES_PER_LEG = 40;
 const SIZES = [
@@ -72,8 +77,9 @@ const cases = SIZES.map((size) => {
 const buildsPerRun = cases.reduce((n, c) => n + c.builds.length, 0);
 
 let sink = 0;
-// Planning afresh on every build does more work than the subject, so it is no peer: the rate alone.
-const rate = await reportRate(
+// The peer plans every build afresh, as the board did before it kept its plan: the same builds,
+// the same planner, only the keeping differs.
+const ratio = await compareWithPeer(
   `DrawingBoard.layout, ${buildsPerRun} builds of a relay card on a phone and a tablet board`,
   {
     name: 'kept plan',
@@ -84,6 +90,15 @@ const rate = await reportRate(
       }
     },
   },
-  { perRun: buildsPerRun, unit: 'builds', minRoundMs: 300 },
+  {
+    name: 'planned afresh',
+    run: () => {
+      for (const { size, env, builds } of cases) {
+        for (const content of builds)
+          sink += computeBoardLayout(size.width, size.height, content, env).plan.paper;
+      }
+    },
+  },
+  { perRun: { amount: buildsPerRun, unit: 'builds' }, minRoundMs: 300 },
 );
-if (!(sink > 0) || !(rate > 0)) throw new Error('the boards planned no paper');
+if (!(sink > 0) || !(ratio > 0)) throw new Error('the boards planned no paper');

@@ -2,11 +2,12 @@
 // and reads the card in play as the ring and the face do. The engine keeps the parsed card while
 // the prompt stays the same.
 
-import type { RhymeWord } from 'tumblequill_catalog';
-import { reportRate } from 'tumblequill_core/bench';
+import { RhymeWord } from 'tumblequill_catalog';
+import { compareWithPeer } from 'tumblequill_core/bench';
 import { NoHandicaps, RhymeRiddleModule } from '../../../engine/index.js';
 import { seat } from '../../../engine/testing/engineFixture.js';
 import { ListCards } from '../../../engine/testing/ListCards.js';
+import { catalogueItem } from '../../ispy/cardExtras.js';
 import { createRhymeRiddleEngine, type RhymeRiddleEngine } from '../RhymeRiddleEngine.js';
 import { hint, rocketCard } from '../testing/rocketCard.js';
 
@@ -49,8 +50,9 @@ function minute(read: (engine: RhymeRiddleEngine) => RhymeWord | undefined): num
 }
 
 let sink = 0;
-// Parsing the card on every read does more work than the subject, so it is no peer: the rate alone.
-const frameRate = await reportRate(
+// The peer reads the card as the engine did before it kept it: parsed from the prompt on every
+// read. Both sides tick the same engine through the same minute; only the read differs.
+const ratio = await compareWithPeer(
   `rhyme chain clock, ${FRAMES} frames at ${FPS} fps`,
   {
     name: 'card kept by the engine',
@@ -58,6 +60,15 @@ const frameRate = await reportRate(
       sink += minute((e) => e.currentCard);
     },
   },
-  { perRun: FRAMES, unit: 'frames', minRoundMs: 300 },
+  {
+    name: 'card parsed on every read',
+    run: () => {
+      sink += minute((e) => {
+        const prompt = e.state.prompt;
+        return prompt === undefined ? undefined : RhymeWord.fromItem(catalogueItem(prompt));
+      });
+    },
+  },
+  { perRun: { amount: FRAMES, unit: 'frames' }, minRoundMs: 300 },
 );
-if (sink === 0 || !(frameRate > 0)) throw new Error('the frames read nothing');
+if (sink === 0 || !(ratio > 0)) throw new Error('the frames read nothing');

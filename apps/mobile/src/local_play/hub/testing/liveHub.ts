@@ -75,8 +75,11 @@ export function livePhone(
   return { link, client: link.client, events };
 }
 
-/** Resolves once `check` holds, polling every few milliseconds, or fails after `ms`. */
-export async function until(check: () => boolean, ms = 4000): Promise<void> {
+/**
+ * Resolves once `check` holds, looked at every few milliseconds; fails after `ms`, a bound that
+ * only catches a hang: a handshake over loopback beside a full test run can take seconds.
+ */
+export async function until(check: () => boolean, ms = 20_000): Promise<void> {
   const start = Date.now();
   while (!check()) {
     if (Date.now() - start > ms) throw new Error('condition not met in time');

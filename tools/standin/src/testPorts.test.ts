@@ -1,0 +1,82 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startStandin } from './StandinServer.js';
+import { bindTestPort, testPortRange } from './testPorts.js';
+
+const servers: Server[] = [];
+afterEach(async () => {
+  for (const server of servers.splice(0)) await new Promise((resolve) => server.close(resolve));
+});
+
+function listen(port: number): Promise<number> {
+  const server = createServer();
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      servers.push(server);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+describe('the test port range', () => {
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['20000-22999', { first: 20000, last: 22999 }],
+    [' 4000 - 4000 ', { first: 4000, last: 4000 }],
+  ])('reads %j as %j', (text, range) => {
+    expect(testPortRange(text)).toEqual(range);
+  });
+
+  it.each(['20000', '22999-20000', '0-10', '60000-70000', 'a-b', '20000-22999,23000'])(
+    'refuses %j rather than take any port',
+    (text) => {
+      expect(() => testPortRange(text)).toThrow(/TQ_E2E_PORTS/);
+    },
+  );
+
+  it('goes past ports that other servers hold and stays in the range', async () => {
+    const taken = Object.assign(new Error('listen EADDRINUSE'), { code: 'EADDRINUSE' });
+    const tried: number[] = [];
+    const got = await bindTestPort(
+      async (port) => {
+        tried.push(port);
+        if (port === 20_003) return port;
+        // Vite's preview with a strict port says it in words only.
+        throw port % 2 === 0 ? taken : new Error(`Port ${port} is already in use`);
+      },
+      { first: 20_000, last: 20_004 },
+    );
+    expect(got).toBe(20_003);
+    expect(tried.every((port) => port >= 20_000 && port <= 20_004)).toBe(true);
+    expect(new Set(tried).size).toBe(tried.length);
+  });
+
+  it('says so when the whole range is taken, and passes on other failures', async () => {
+    const held = await listen(0);
+    await expect(bindTestPort(listen, { first: held, last: held })).rejects.toThrow(/no free port/);
+    const refused = Object.assign(new Error('permission denied'), { code: 'EACCES' });
+    await expect(bindTestPort(() => Promise.reject(refused), { first: 1, last: 5 })).rejects.toBe(refused);
+  });
+
+  it('starts the stand-in on a port of TQ_E2E_PORTS, and on any free one without it', async () => {
+    // A port just given back by the system is free for the next bind.
+    const free = await listen(0);
+    await new Promise((resolve) => servers.pop()!.close(resolve));
+    const before = process.env.TQ_E2E_PORTS;
+    try {
+      process.env.TQ_E2E_PORTS = `${free}-${free}`;
+      const inRange = await startStandin();
+      expect(new URL(inRange.url).port).toBe(String(free));
+      delete process.env.TQ_E2E_PORTS;
+      const anywhere = await startStandin();
+      expect(Number(new URL(anywhere.url).port)).toBeGreaterThan(0);
+      await Promise.all([inRange.close(), anywhere.close()]);
+    } finally {
+      if (before === undefined) delete process.env.TQ_E2E_PORTS;
+      else process.env.TQ_E2E_PORTS = before;
+    }
+  });
+});

@@ -1,0 +1,73 @@
+import { randomInt } from 'node:crypto';
+import { createServer } from 'node:net';
+
+/** The ports that test servers may take, both ends included. */
+export interface PortRange {
+  readonly first: number;
+  readonly last: number;
+}
+
+/**
+ * The range that `TQ_E2E_PORTS` names ("20000-22999"), so the flows and benchmarks can run beside
+ * other servers on one machine; undefined when it is not set. A value that names no range throws:
+ * a run told to keep to a range must not quietly take any port.
+ */
+export function testPortRange(text: string | undefined = process.env.TQ_E2E_PORTS): PortRange | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const match = /^\s*(\d{1,5})\s*-\s*(\d{1,5})\s*$/.exec(text);
+  const first = Number(match?.[1]);
+  const last = Number(match?.[2]);
+  if (!match || first < 1 || last > 65_535 || first > last) {
+    throw new Error(`TQ_E2E_PORTS must be "first-last" within 1-65535, not "${text}"`);
+  }
+  return { first, last };
+}
+
+/** Whether a failed bind failed only because another server holds the port. */
+function portTaken(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') return true;
+  // Vite's servers with `strictPort` say so in their message alone.
+  return /already in use/i.test(error.message);
+}
+
+/**
+ * Starts a server through `bind` on a port of the range, going on to the next port while the one
+ * tried is taken (another worker may have bound it between two tries); with no range, `bind(0)`
+ * lets the system pick a free port. Starting at a random place keeps parallel workers apart.
+ */
+export async function bindTestPort<T>(
+  bind: (port: number) => Promise<T>,
+  range: PortRange | undefined = testPortRange(),
+): Promise<T> {
+  if (!range) return bind(0);
+  const size = range.last - range.first + 1;
+  const start = randomInt(size);
+  for (let i = 0; i < size; i++) {
+    const port = range.first + ((start + i) % size);
+    try {
+      return await bind(port);
+    } catch (error) {
+      if (!portTaken(error)) throw error;
+    }
+  }
+  throw new Error(`no free port in ${range.first}-${range.last} (TQ_E2E_PORTS)`);
+}
+
+/**
+ * A port of the range that was free a moment ago, for a server that binds later and cannot be
+ * tried again (the TV shell's LAN listener); 0 (any free port) with no range. Another process may
+ * take it in between, so a server that can be retried goes through `bindTestPort`.
+ */
+export async function freeTestPort(range: PortRange | undefined = testPortRange()): Promise<number> {
+  if (!range) return 0;
+  return bindTestPort(
+    (port) =>
+      new Promise<number>((resolve, reject) => {
+        const probe = createServer();
+        probe.once('error', reject);
+        probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(port)));
+      }),
+    range,
+  );
+}
