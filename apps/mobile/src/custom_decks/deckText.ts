@@ -17,6 +17,8 @@ const SPACE_RUNS = / {2,}/g;
 const ASCII_PLAIN = new Int32Array(128);
 const NOT_PLAIN = -1;
 const DOTTED_CAPITAL_I = 0x130;
+/** Units from U+00A0 to U+200A but "İ": neither hidden nor folded to a letter. */
+const PLAIN_RUN = /[\u00a0-\u012f\u0131-\u200a]*/y;
 const SPACE = -2;
 for (let c = 0; c < 128; c++) {
   ASCII_PLAIN[c] =
@@ -29,6 +31,16 @@ for (let c = 0; c < 128; c++) {
  * for the checks most texts pass.
  */
 function plainTextLetters(text: string): number {
+  const letters = walkPlainText(text);
+  // The pattern engine keeps the last text it ran on, and a read text is a view of its file.
+  if (PLAIN_RUN.lastIndex !== 0) {
+    PLAIN_RUN.lastIndex = 0;
+    PLAIN_RUN.test('');
+  }
+  return letters;
+}
+
+function walkPlainText(text: string): number {
   let letters = 0;
   let space = false;
   for (let i = 0; i < text.length; i++) {
@@ -46,6 +58,13 @@ function plainTextLetters(text: string): number {
       // Below the first invisible format character only C1 controls are hidden.
       if (c <= 0x9f) return -1;
       if (c === DOTTED_CAPITAL_I) letters |= foldedLetterBits(c);
+      else {
+        // Accented and non-Latin letters come in runs that hold nothing to look at: the pattern
+        // engine crosses one faster than this loop.
+        PLAIN_RUN.lastIndex = i + 1;
+        PLAIN_RUN.test(text);
+        i = PLAIN_RUN.lastIndex - 1;
+      }
     } else {
       if ((c >= 0xd800 && c <= 0xdfff) || isHidden(c)) return -1;
       letters |= foldedLetterBits(c);
