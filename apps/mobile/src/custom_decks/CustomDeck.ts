@@ -7,8 +7,9 @@ import { type CloudDeckEntry, deckFromCloud } from './cloud/cloudDeck.js';
 import { deckToCsv } from './csv/deckCsv.js';
 import type { DeckGame } from './DeckGame.js';
 import { type DeckContent, deckFileName, deckFileText, deckToFileJson } from './deckFileWriter.js';
-import { overDeckFileLimit } from './deckLimits.js';
+import { MAX_DECK_FILE_BYTES } from './deckLimits.js';
 import { readDeckMap, writeDeckMap } from './deckMap.js';
+import { prettyJsonUtf8Length } from './jsonText.js';
 
 /** A deck's content with what only the phone keeps: its id, sync flag and change time. */
 export interface CustomDeckFields extends DeckContent {
@@ -78,7 +79,8 @@ export class CustomDeck extends ValueRecord implements CustomDeckFields, CustomD
 
   /** Over the deck file limit, measured on this deck's own file text, as every reader measures. */
   get isTooLarge(): boolean {
-    return overDeckFileLimit(this.fileText());
+    // Counted from the file's values: the same bytes as its text, without writing it out.
+    return prettyJsonUtf8Length(deckToFileJson(this)) > MAX_DECK_FILE_BYTES;
   }
 
   copyWith(changes: Partial<Changeable>): CustomDeck {

@@ -4,17 +4,41 @@ export const MAX_DECK_ITEMS = 200;
 /** 256 KB: the largest deck file, measured as the UTF-8 bytes of its text. */
 export const MAX_DECK_FILE_BYTES = 262_144;
 
-const encoder = new TextEncoder();
-
-/** UTF-8 length of a text; a lone surrogate counts as the three bytes of U+FFFD it is written as. */
+/**
+ * UTF-8 length of a text; a lone surrogate counts as the three bytes of U+FFFD it is written as.
+ * Counted from the units, so a 256 KB file is not encoded only to be measured.
+ */
 export function utf8Length(text: string): number {
-  return encoder.encode(text).length;
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) n += 1;
+    else if (c < 0x800) n += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      const d = text.charCodeAt(i + 1);
+      if (d >= 0xdc00 && d <= 0xdfff) {
+        n += 4;
+        i++;
+      } else n += 3;
+    } else n += 3;
+  }
+  return n;
 }
+
+let encoder: TextEncoder | undefined;
+let scratch: Uint8Array | undefined;
 
 /** Whether a text is over the deck file bound. */
 export function overDeckFileLimit(text: string): boolean {
   // A UTF-16 unit encodes to at most 3 bytes: short texts need no encoding.
   if (text.length * 3 <= MAX_DECK_FILE_BYTES) return false;
   if (text.length > MAX_DECK_FILE_BYTES) return true;
-  return utf8Length(text) > MAX_DECK_FILE_BYTES;
+  if (typeof TextEncoder === 'undefined') return utf8Length(text) > MAX_DECK_FILE_BYTES;
+  // The platform's encoder into one byte past the bound: it writes lone surrogates as U+FFFD, as
+  // the count does, and stops at a character that no longer fits, so the text is over exactly when
+  // it could not write all of it or wrote past the bound. Faster than counting unit by unit.
+  encoder ??= new TextEncoder();
+  scratch ??= new Uint8Array(MAX_DECK_FILE_BYTES + 1);
+  const { read, written } = encoder.encodeInto(text, scratch);
+  return read < text.length || written > MAX_DECK_FILE_BYTES;
 }

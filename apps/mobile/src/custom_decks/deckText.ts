@@ -1,5 +1,5 @@
 import { JsonNumber } from 'tumblequill_core';
-import { textFlagged } from './wordFilter.js';
+import { foldedLetterBits, textFlagged, textWithLettersFlagged } from './wordFilter.js';
 
 /** Why a deck text was refused; the first failing check decides. */
 export const TEXT_PROBLEMS = Object.freeze(['empty', 'tooLong', 'markup', 'hidden', 'flagged'] as const);
@@ -12,8 +12,67 @@ export type TextCheck =
 
 const LINE_BREAKS = /[\t\r\n]+/g;
 const SPACE_RUNS = / {2,}/g;
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what this refuses.
-const HIDDEN = /[\u0000-\u001F\u007F-\u009F\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/;
+
+/** For each ASCII unit: what `plainTextLetters` reads in it. */
+const ASCII_PLAIN = new Int32Array(128);
+const NOT_PLAIN = -1;
+const DOTTED_CAPITAL_I = 0x130;
+/** Units from U+00A0 to U+200A but "İ": neither hidden nor folded to a letter. */
+const PLAIN_RUN = /[\u00a0-\u012f\u0131-\u200a]*/y;
+const SPACE = -2;
+for (let c = 0; c < 128; c++) {
+  ASCII_PLAIN[c] =
+    c < 0x20 || c === 0x3c || c === 0x3e || c === 0x7f ? NOT_PLAIN : c === 0x20 ? SPACE : foldedLetterBits(c);
+}
+
+/**
+ * The word filter's letters of a text that needs no cleaning and has no markup, hidden character
+ * or surrogate (so its length in code points is its length), or −1 for any other text. One walk
+ * for the checks most texts pass.
+ */
+function plainTextLetters(text: string): number {
+  const letters = walkPlainText(text);
+  // The pattern engine keeps the last text it ran on, and a read text is a view of its file.
+  if (PLAIN_RUN.lastIndex !== 0) {
+    PLAIN_RUN.lastIndex = 0;
+    PLAIN_RUN.test('');
+  }
+  return letters;
+}
+
+function walkPlainText(text: string): number {
+  let letters = 0;
+  let space = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 128) {
+      const kind = ASCII_PLAIN[c]!;
+      if (kind === SPACE) {
+        if (space) return -1;
+        space = true;
+        continue;
+      }
+      if (kind === NOT_PLAIN) return -1;
+      letters |= kind;
+    } else if (c < 0x200b) {
+      // Below the first invisible format character only C1 controls are hidden.
+      if (c <= 0x9f) return -1;
+      if (c === DOTTED_CAPITAL_I) letters |= foldedLetterBits(c);
+      else {
+        // Accented and non-Latin letters come in runs that hold nothing to look at: the pattern
+        // engine crosses one faster than this loop.
+        PLAIN_RUN.lastIndex = i + 1;
+        PLAIN_RUN.test(text);
+        i = PLAIN_RUN.lastIndex - 1;
+      }
+    } else {
+      if ((c >= 0xd800 && c <= 0xdfff) || isHidden(c)) return -1;
+      letters |= foldedLetterBits(c);
+    }
+    space = false;
+  }
+  return letters;
+}
 
 /** Number of Unicode code points (a character outside the basic plane counts once). */
 export function codePointLength(text: string): number {
@@ -35,13 +94,83 @@ export function checkDeckText(
   limit: number,
   options: { checkWords?: boolean } = {},
 ): TextCheck {
-  const text = (value ?? '').replace(LINE_BREAKS, ' ').replace(SPACE_RUNS, ' ').trim();
+  const raw = value ?? '';
+  // Most texts are clean: one scan by the pattern engine shows it, and the text's length is its
+  // length in code points when it has no surrogates.
+  if (raw.length > 0 && !isTrimmed(raw.charCodeAt(0)) && !isTrimmed(raw.charCodeAt(raw.length - 1))) {
+    const letters = plainTextLetters(raw);
+    if (letters >= 0) {
+      if (raw.length > limit) return { problem: 'tooLong' };
+      if ((options.checkWords ?? true) && textWithLettersFlagged(raw, letters)) return { problem: 'flagged' };
+      return { text: raw };
+    }
+  }
+  const text = needsCleaning(raw) ? raw.replace(LINE_BREAKS, ' ').replace(SPACE_RUNS, ' ').trim() : raw;
   if (text === '') return { problem: 'empty' };
-  if (codePointLength(text) > limit) return { problem: 'tooLong' };
-  if (text.includes('<') || text.includes('>')) return { problem: 'markup' };
-  if (HIDDEN.test(text)) return { problem: 'hidden' };
+  // Length, markup and hidden characters in one walk over the units.
+  let length = 0;
+  let markup = false;
+  let hidden = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      const d = text.charCodeAt(i + 1);
+      if (d >= 0xdc00 && d <= 0xdfff) i++;
+    } else if (c === 0x3c || c === 0x3e) markup = true;
+    else if (!hidden && isHidden(c)) hidden = true;
+    length++;
+  }
+  if (length > limit) return { problem: 'tooLong' };
+  if (markup) return { problem: 'markup' };
+  if (hidden) return { problem: 'hidden' };
   if ((options.checkWords ?? true) && textFlagged(text)) return { problem: 'flagged' };
   return { text };
+}
+
+/** Whether a text has line breaks, tabs, space runs or edge white space to clean. */
+function needsCleaning(text: string): boolean {
+  if (text.length === 0) return false;
+  if (isTrimmed(text.charCodeAt(0)) || isTrimmed(text.charCodeAt(text.length - 1))) return true;
+  let space = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x09 || c === 0x0a || c === 0x0d) return true;
+    if (c === 0x20) {
+      if (space) return true;
+      space = true;
+    } else space = false;
+  }
+  return false;
+}
+
+/** White space that `trim` removes at either end. */
+function isTrimmed(c: number): boolean {
+  if (c === 0x20 || (c >= 0x09 && c <= 0x0d)) return true;
+  if (c < 0xa0) return false;
+  return (
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
+/** The controls and invisible formatting characters a deck text may not hold. */
+function isHidden(c: number): boolean {
+  return (
+    c <= 0x1f ||
+    (c >= 0x7f && c <= 0x9f) ||
+    (c >= 0x200b && c <= 0x200f) ||
+    (c >= 0x202a && c <= 0x202e) ||
+    (c >= 0x2060 && c <= 0x2064) ||
+    (c >= 0x2066 && c <= 0x2069) ||
+    c === 0xfeff
+  );
 }
 
 /** The cleaned text when the check passes and leaves the text exactly as given, else nothing. */

@@ -84,6 +84,11 @@ describe('questionFromFields', () => {
     ],
     ['true/false needs a word', { type: 'true_false', correct: '1' }, ['trueFalseCorrect']],
     ['options equal but for case', { options: ['Cat', 'cat'], correct: 'Cat' }, ['duplicateOption']],
+    [
+      'options equal but for case, first letters too',
+      { options: ['Big Cat', 'dog', 'bIG cAT'], correct: 'dog' },
+      ['duplicateOption'],
+    ],
     ['every option correct', { options: ['Red', 'Blue'], correct: 'Red|Blue' }, ['allCorrect']],
     [
       'a number matches no option',

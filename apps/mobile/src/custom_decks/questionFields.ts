@@ -59,7 +59,14 @@ export const RAW_QUESTION_KEYS = Object.freeze([
   'readAloud',
 ] as const);
 
-const blank = (value: unknown) => (jsonScalarText(value) ?? '').trim() === '';
+const blank = (value: unknown) => {
+  const text = jsonScalarText(value);
+  if (text === undefined) return true;
+  // A visible ASCII first character is never trimmed away.
+  const first = text.charCodeAt(0);
+  if (first > 0x20 && first < 0x7f) return false;
+  return text.trim() === '';
+};
 
 interface Core {
   readonly kind: QuestionKind;
@@ -161,8 +168,13 @@ class QuestionReading {
       if (text !== undefined) options.push(text);
     }
     if (options.length !== rawOptions.length) return undefined;
-    const lowered = options.map((o) => o.toLowerCase());
-    if (new Set(lowered).size !== lowered.length) {
+    // Lower-casing is the dear part of reading options: skipped while no one needs it.
+    let loweredOptions: string[] | undefined;
+    const lowered = () => {
+      loweredOptions ??= options.map((o) => o.toLowerCase());
+      return loweredOptions;
+    };
+    if (!differAtFirstLetter(options) && new Set(lowered()).size !== options.length) {
       this.add('duplicateOption', 'options');
       return undefined;
     }
@@ -174,7 +186,10 @@ class QuestionReading {
     const indices = new Set<number>();
     for (const name of names) {
       const check = checkDeckText(name, 1000, { checkWords: false });
-      const index = lowered.indexOf((check.text ?? name).toLowerCase());
+      const written = check.text ?? name;
+      // Options differ in lower case, so an option written exactly is the only one that matches.
+      const exact = options.indexOf(written);
+      const index = exact >= 0 ? exact : lowered().indexOf(written.toLowerCase());
       if (index < 0) {
         this.add('correctNotAnOption', 'correct');
         return undefined;
@@ -195,18 +210,38 @@ class QuestionReading {
     };
   }
 
-  correctNames(loweredOptions: readonly string[]): string[] {
+  correctNames(loweredOptions: () => readonly string[]): string[] {
     const c = this.raw.correct;
     if (Array.isArray(c)) {
       return c.map((e) => jsonScalarText(e)?.trim()).filter((e): e is string => e !== undefined && e !== '');
     }
     const text = (jsonScalarText(c) ?? '').trim();
-    if (text !== '' && loweredOptions.includes(text.toLowerCase())) return [text];
+    if (text !== '' && loweredOptions().includes(text.toLowerCase())) return [text];
     return text
       .split('|')
       .map((p) => p.trim())
       .filter((p) => p !== '');
   }
+}
+
+/**
+ * Whether the texts start with ASCII letters or digits that differ in lower case: then their
+ * lower-case forms differ in their first character, since lower-casing an ASCII character gives
+ * one character of its own.
+ */
+function differAtFirstLetter(texts: readonly string[]): boolean {
+  let seen = 0;
+  for (const text of texts) {
+    const u = text.charCodeAt(0);
+    const c = u | 0x20;
+    let bit: number;
+    if (u >= 0x30 && u <= 0x39) bit = 26 + u - 0x30;
+    else if (c >= 0x61 && c <= 0x7a) bit = c - 0x61;
+    else return false;
+    if ((seen & (1 << bit)) !== 0) return false;
+    seen |= 1 << bit;
+  }
+  return true;
 }
 
 function opt<K extends string, V>(key: K, value: V | undefined): { [P in K]?: V } {

@@ -47,7 +47,8 @@ function typedName(text: string): string {
 }
 
 export function parseQuestionKind(text: string | undefined | null): QuestionKind | undefined {
-  return text == null ? undefined : KINDS.get(typedName(text));
+  // A wire name as written is already in its typed form: most files spare the clean-up.
+  return text == null ? undefined : (KINDS.get(text) ?? KINDS.get(typedName(text)));
 }
 
 export function parseDeckGame(text: string | undefined | null): DeckGame | undefined {
@@ -75,10 +76,23 @@ export function parseQuestionBand(value: unknown): QuestionBand | undefined {
   return exact(BANDS, value);
 }
 
+const CONTEXT_BIT: ReadonlyMap<string, number> = new Map(PLAY_CONTEXTS.map((c, i) => [c, 1 << i]));
+const CONTEXT_LISTS = new Map<number, readonly PlayContext[]>();
+
 /** The known play contexts among the values, in their fixed order, each once. */
 export function knownContexts(values: Iterable<unknown>): readonly PlayContext[] {
-  const seen = new Set<unknown>(values);
-  return Object.freeze(PLAY_CONTEXTS.filter((c) => seen.has(c)));
+  let mask = 0;
+  for (const value of values) {
+    const at = typeof value === 'string' ? CONTEXT_BIT.get(value) : undefined;
+    if (at !== undefined) mask |= at;
+  }
+  // The lists are frozen, so each choice of contexts is made once and shared.
+  let list = CONTEXT_LISTS.get(mask);
+  if (list === undefined) {
+    list = Object.freeze(PLAY_CONTEXTS.filter((_, i) => (mask & (1 << i)) !== 0));
+    CONTEXT_LISTS.set(mask, list);
+  }
+  return list;
 }
 
 /** The play contexts named by a list, or by a text separated with ";", "|" or ",". */

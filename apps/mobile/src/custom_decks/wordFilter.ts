@@ -125,6 +125,12 @@ class StrongPatterns {
     this.patterns = entries.map((e) => new RegExp(letterPattern(e)));
   }
 
+  /** Whether some entry needs no letter beyond those of the mask. */
+  mayMatch(present: number): boolean {
+    for (let i = 0; i < this.masks.length; i++) if ((this.masks[i]! & ~present) === 0) return true;
+    return false;
+  }
+
   test(folded: string): boolean {
     const present = letterMask(folded);
     for (let i = 0; i < this.masks.length; i++) {
@@ -134,12 +140,40 @@ class StrongPatterns {
   }
 }
 
-let patterns: { strong: StrongPatterns; mild: RegExp } | undefined;
+/** The letter sets of some entries. */
+class LetterMasks {
+  private readonly set: ReadonlySet<number>;
+  private readonly list: readonly number[];
 
-function filterPatterns(): { strong: StrongPatterns; mild: RegExp } {
+  constructor(masks: readonly number[]) {
+    this.set = new Set(masks);
+    this.list = [...this.set];
+  }
+
+  has(mask: number): boolean {
+    return this.set.has(mask);
+  }
+
+  /** Whether some entry needs no letter beyond those of the mask. */
+  mayMatch(present: number): boolean {
+    for (const mask of this.list) if ((mask & ~present) === 0) return true;
+    return false;
+  }
+}
+
+interface FilterPatterns {
+  readonly strong: StrongPatterns;
+  readonly mild: RegExp;
+  /** The letters of each mild entry: a word matches one only when it has exactly its letters. */
+  readonly mildMasks: LetterMasks;
+}
+let patterns: FilterPatterns | undefined;
+
+function filterPatterns(): FilterPatterns {
   patterns ??= {
     strong: new StrongPatterns(STRONG_ENTRIES),
     mild: new RegExp(`^(?:${MILD_ENTRIES.map(letterPattern).join('|')})$`),
+    mildMasks: new LetterMasks(MILD_ENTRIES.map(letterMask)),
   };
   return patterns;
 }
@@ -150,17 +184,30 @@ for (let c = 97; c <= 122; c++) ASCII_FOLD[c] = c;
 for (const [from, to] of FOLD)
   if (from.length === 1 && from.charCodeAt(0) < 128) ASCII_FOLD[from.charCodeAt(0)] = to.charCodeAt(0);
 const EURO = 0x20ac;
+const DOTTED_CAPITAL_I = 0x130;
+const KELVIN_SIGN = 0x212a;
 
 /** Lower-cased, look-alikes read as letters, and only a to z kept. */
 export function foldForFilter(text: string): string {
-  const lower = text.toLowerCase();
   let out = '';
-  for (let i = 0; i < lower.length; i++) {
-    const c = lower.charCodeAt(i);
-    const letter = c < 128 ? ASCII_FOLD[c]! : c === EURO ? 101 : 0;
+  for (let i = 0; i < text.length; i++) {
+    const letter = foldedUnit(text.charCodeAt(i));
     if (letter !== 0) out += String.fromCharCode(letter);
   }
   return out;
+}
+
+/**
+ * The folded letter of one UTF-16 unit, or 0. Lower-casing unit by unit gives the same letters as
+ * lower-casing the text: outside ASCII only "İ" (to "i" and a dot) and the Kelvin sign lower-case
+ * to an ASCII letter.
+ */
+function foldedUnit(c: number): number {
+  if (c < 128) return ASCII_FOLD[c >= 65 && c <= 90 ? c + 32 : c]!;
+  if (c === EURO) return 101;
+  if (c === DOTTED_CAPITAL_I) return 105;
+  if (c === KELVIN_SIGN) return 107;
+  return 0;
 }
 
 const WORD_BREAKS = /[\s\-_.,]+/u;
@@ -176,10 +223,53 @@ const FOLDED_AWAY_LETTERS = /[^\P{L}a-zA-Z]+/u;
  * two words; mild entries match only a whole word or the whole text.
  */
 export function textFlagged(text: string): boolean {
+  // Most texts can match nothing: no unit folds to a letter, or no entry needs only letters the
+  // text has (a word's letters are among the text's). One walk tells; the rest reads as below.
+  if (!FOLDS_TO_A_LETTER.test(text)) return false;
+  let present = 0;
+  for (let i = 0; i < text.length; i++) {
+    const letter = foldedUnit(text.charCodeAt(i));
+    if (letter !== 0) present |= 1 << (letter - 97);
+  }
+  return textWithLettersFlagged(text, present);
+}
+
+/**
+ * `textFlagged` for a text whose folded letters (as `foldedLetterBits` gives them, or-ed over its
+ * units) the caller has found already.
+ */
+export function textWithLettersFlagged(text: string, present: number): boolean {
+  if (present === 0) return false;
+  let possible = POSSIBLE_BY_LETTERS.get(present);
+  if (possible === undefined) {
+    const { strong, mildMasks } = filterPatterns();
+    possible = strong.mayMatch(present) || mildMasks.mayMatch(present);
+    // Texts of a deck share few letter sets; a family's typing will not fill this.
+    if (POSSIBLE_BY_LETTERS.size < 4096) POSSIBLE_BY_LETTERS.set(present, possible);
+  }
+  return possible && textFlaggedByWalk(text);
+}
+
+/** Per set of letters, whether some entry needs no other letter. */
+const POSSIBLE_BY_LETTERS = new Map<number, boolean>();
+
+/** The bit (1 << letter − a) of the letter one UTF-16 unit folds to, or 0. */
+export function foldedLetterBits(c: number): number {
+  const letter = foldedUnit(c);
+  return letter === 0 ? 0 : 1 << (letter - 97);
+}
+
+// Any unit that folds to a letter: ASCII letters and digits, the look-alike signs, "€", "İ", "K".
+const FOLDS_TO_A_LETTER = /[A-Za-z0-9!|@$+\u20ac\u0130\u212a]/;
+
+function textFlaggedByWalk(text: string): boolean {
   const whole = foldForFilter(text);
   if (whole === '') return false;
-  const { strong, mild } = filterPatterns();
-  if (mild.test(whole)) return true;
+  const { strong, mild, mildMasks } = filterPatterns();
+  if (mildMasks.has(letterMask(whole)) && mild.test(whole)) return true;
+  // Every word, piece and run is a stretch of the folded whole: when no strong entry is in the
+  // whole, only a mild word can match, and most texts have no word with a mild entry's letters.
+  if (!strong.test(whole)) return mildWordIn(text, mild, mildMasks);
   let run = '';
   for (const word of text.split(WORD_BREAKS)) {
     const foldedWord = foldForFilter(word);
@@ -195,6 +285,42 @@ export function textFlagged(text: string): boolean {
         run += folded;
         if (strong.test(run)) return true;
       } else run = '';
+    }
+  }
+  return false;
+}
+
+/** White space as `\s` reads it, and the other word breaks. */
+function isWordBreak(c: number): boolean {
+  if (c === 0x2d || c === 0x5f || c === 0x2e || c === 0x2c || c === 0x20 || (c >= 0x09 && c <= 0x0d))
+    return true;
+  if (c < 0xa0) return false;
+  return (
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
+/** Whether a word of the text, folded, is a mild entry; the letters of each word are counted first. */
+function mildWordIn(text: string, mild: RegExp, mildMasks: LetterMasks): boolean {
+  let start = 0;
+  let mask = 0;
+  for (let i = 0; i <= text.length; i++) {
+    const c = i < text.length ? text.charCodeAt(i) : 0x20;
+    if (isWordBreak(c)) {
+      if (mask !== 0 && mildMasks.has(mask) && mild.test(foldForFilter(text.slice(start, i)))) return true;
+      start = i + 1;
+      mask = 0;
+    } else {
+      const letter = foldedUnit(c);
+      if (letter !== 0) mask |= 1 << (letter - 97);
     }
   }
   return false;

@@ -45,6 +45,32 @@ describe('DealtCardsMemory records', () => {
     expect(memory.idsFor('k|')[0]).toBe('x1');
   });
 
+  it('keeps the newest distinct ids in order through many repeats and trims', () => {
+    // A long mixed stretch, checked against the plain rule: the last `max` distinct ids, oldest first.
+    const memory = new DealtCardsMemory(
+      new SecurePreferences(new InMemorySecureStorage()),
+      new FakeClock(NOW),
+      {
+        maxIds: 50,
+      },
+    );
+    const expected: string[] = [];
+    let x = 7;
+    for (let i = 0; i < 20_000; i++) {
+      x = (x * 1103515245 + 12345) % 2147483648;
+      const id = `c${x % 120}`;
+      memory.record('k|', id);
+      const at = expected.indexOf(id);
+      if (at >= 0) expected.splice(at, 1);
+      expected.push(id);
+      if (expected.length > 50) expected.shift();
+      if (i % 997 === 0) expect(memory.idsFor('k|')).toEqual(expected);
+    }
+    expect(memory.idsFor('k|')).toEqual(expected);
+    memory.forget('k|', new Set(expected.slice(0, 10)));
+    expect(memory.idsFor('k|')).toEqual(expected.slice(10));
+  });
+
   it('gives one save for a stretch of records and survives a reload', async () => {
     const { storage, preferences, clock, memory } = setup();
     let writes = 0;

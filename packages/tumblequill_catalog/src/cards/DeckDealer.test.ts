@@ -50,6 +50,22 @@ describe('DeckDealer shuffle', () => {
     expect(dealer.drawAgain(query())?.id).toBe(dealt[0]);
   });
 
+  it('an id dealt fresh under one kind is used under every kind and by the dealer sharing its used ids', () => {
+    const index = indexOf([
+      card('a'),
+      card('b'),
+      card('a', { type: 'quiz_q' }),
+      card('c', { type: 'quiz_q' }),
+    ]);
+    const primary = new DeckDealer(index, open, undefined, 3);
+    const fallback = new DeckDealer(index, open, undefined, 4, primary);
+    const first = fallback.drawFresh(query({ kind: 'quiz_q' }))!.id;
+    const cards = dealAll(primary).sort();
+    const quiz = dealAll(primary, query({ kind: 'quiz_q' }));
+    expect(cards).toEqual(first === 'a' ? ['b'] : ['a', 'b']);
+    expect(quiz).toEqual(first === 'a' ? ['c'] : []);
+  });
+
   it('a kind the index does not know deals nothing', () => {
     const dealer = new DeckDealer(indexOf([card('a')]), open, undefined, 1);
     expect(dealer.drawFresh(query({ kind: 'quiz_q' }))).toBeUndefined();

@@ -46,9 +46,15 @@ export class XorShift32 {
 
 /** The dealing order of a kind's items for a seed: a Fisher–Yates shuffle from the end. */
 export function dealingOrder(items: readonly PackItem[], seed: number, kind: string): PackItem[] {
-  const list = [...items];
+  return Array.from(dealingPositions(items.length, seed, kind), (k) => items[k]!);
+}
+
+/** The same shuffle over the positions 0 … n − 1 of the kind's items. */
+export function dealingPositions(n: number, seed: number, kind: string): Int32Array {
+  const list = new Int32Array(n);
+  for (let k = 0; k < n; k++) list[k] = k;
   const random = new XorShift32(fnv1a32(utf8Encode(`${seed}|${kind}`)));
-  for (let j = list.length - 1; j > 0; j--) {
+  for (let j = n - 1; j > 0; j--) {
     const k = random.next() % (j + 1);
     const t = list[j]!;
     list[j] = list[k]!;
@@ -80,12 +86,110 @@ const RECENT_PENALTY = 100;
 const MAX_KEPT_RECENT = 5;
 
 /**
- * The positions (in dealing order) of one band's items of one difficulty, split by whether they
- * were recent when the lists were made. `head` skips what can never be dealt fresh again.
+ * What every dealer over one index can share about a kind: its items (sorted by id), their ids
+ * and difficulties, each one's number among the index's ids, its language key, and per filter
+ * and per band which items pass. Arrays here are by the item's position in the kind's list.
+ */
+interface KindTable {
+  readonly items: readonly PackItem[];
+  readonly ids: readonly string[];
+  /** Bytes when every difficulty is a small whole number, as the shipped ones are: less to read per card. */
+  readonly difficulties: Uint8Array | Float64Array;
+  readonly numbers: Int32Array;
+  readonly languageKey: string;
+  readonly accepted: WeakMap<GameLibraryFilter, Uint8Array>;
+  readonly inBand: Map<string, Uint8Array>;
+  /** The id's number → its position among the kind's items, −1 when not one of them; made on demand. */
+  positionOf: Int32Array | undefined;
+}
+
+/** Every id of the index numbered once, so that what a dealer knows per card sits in typed arrays. */
+interface IndexTables {
+  readonly numberOf: ReadonlyMap<string, number>;
+  readonly count: number;
+  readonly kinds: Map<string, KindTable>;
+}
+
+const tablesByIndex = new WeakMap<PackContentIndex, IndexTables>();
+
+function tablesOf(index: PackContentIndex): IndexTables {
+  let tables = tablesByIndex.get(index);
+  if (tables === undefined) {
+    const numberOf = new Map<string, number>();
+    for (const item of index.allItems()) if (!numberOf.has(item.id)) numberOf.set(item.id, numberOf.size);
+    tables = { numberOf, count: numberOf.size, kinds: new Map() };
+    tablesByIndex.set(index, tables);
+  }
+  return tables;
+}
+
+function kindTableOf(index: PackContentIndex, tables: IndexTables, kind: string): KindTable {
+  let table = tables.kinds.get(kind);
+  if (table === undefined) {
+    const items = index.itemsOfKind(kind);
+    const numbers = new Int32Array(items.length);
+    const small = items.every(
+      (item) => Number.isInteger(item.difficulty) && item.difficulty >= 0 && item.difficulty < 256,
+    );
+    const difficulties = small ? new Uint8Array(items.length) : new Float64Array(items.length);
+    const ids: string[] = [];
+    for (let p = 0; p < items.length; p++) {
+      const item = items[p]!;
+      ids.push(item.id);
+      difficulties[p] = item.difficulty;
+      numbers[p] = tables.numberOf.get(item.id)!;
+    }
+    table = {
+      items,
+      ids,
+      difficulties,
+      numbers,
+      languageKey: languageKeyOf(items),
+      accepted: new WeakMap(),
+      inBand: new Map(),
+      positionOf: undefined,
+    };
+    tables.kinds.set(kind, table);
+  }
+  return table;
+}
+
+function acceptedBy(table: KindTable, filter: GameLibraryFilter): Uint8Array {
+  let accepted = table.accepted.get(filter);
+  if (accepted === undefined) {
+    accepted = new Uint8Array(table.items.length);
+    for (let p = 0; p < accepted.length; p++) if (filter.accepts(table.items[p]!)) accepted[p] = 1;
+    table.accepted.set(filter, accepted);
+  }
+  return accepted;
+}
+
+function inBandOf(table: KindTable, band: string): Uint8Array {
+  let inBand = table.inBand.get(band);
+  if (inBand === undefined) {
+    inBand = new Uint8Array(table.items.length);
+    for (let p = 0; p < inBand.length; p++) if (table.items[p]!.ageBands.has(band)) inBand[p] = 1;
+    table.inBand.set(band, inBand);
+  }
+  return inBand;
+}
+
+function positionsOf(tables: IndexTables, table: KindTable): Int32Array {
+  if (table.positionOf === undefined) {
+    const positionOf = new Int32Array(tables.count).fill(-1);
+    for (let p = table.numbers.length - 1; p >= 0; p--) positionOf[table.numbers[p]!] = p;
+    table.positionOf = positionOf;
+  }
+  return table.positionOf;
+}
+
+/**
+ * The dealing indexes of one band's items of one difficulty, split by whether they were recent
+ * when the lists were made. `head` skips what can never be dealt fresh again.
  */
 interface Bucket {
   readonly difficulty: number;
-  readonly positions: number[];
+  readonly entries: number[];
   head: number;
 }
 
@@ -94,38 +198,64 @@ interface BandLists {
   readonly recent: Bucket[];
 }
 
+/**
+ * One kind as one dealer deals it. The per-card arrays are by dealing index, so the walks of a
+ * draw read them in order.
+ */
 interface KindState {
-  readonly order: readonly PackItem[];
-  readonly positionOf: ReadonlyMap<string, number>;
-  /** 1 while the item at that position may still be dealt fresh: unused and accepted by the filter. */
+  readonly table: KindTable;
+  /** Dealing index → position among the kind's items. */
+  readonly order: Int32Array;
+  /** Position → dealing index. */
+  readonly indexOf: Int32Array;
+  /** The items, their ids, id numbers and difficulties, by dealing index. */
+  readonly items: readonly PackItem[];
+  readonly ids: readonly string[];
+  readonly numbers: Int32Array;
+  readonly difficulties: Uint8Array | Float64Array;
+  /** 1 while the card may still be dealt fresh: not used by the group and accepted by the filter. */
   readonly fresh: Uint8Array;
-  readonly languageKey: string;
-  readonly recent: Set<string>;
+  /** When the card was last made recent (1, 2, …); 0 while not recent. */
+  readonly recentAt: Uint32Array;
+  /** Recent ids that are not items of the kind, with when they were made recent. */
+  readonly recentOthers: Map<string, number>;
   /** Per band name ("" for any band), built at the band's first draw and after each refresh. */
   readonly bands: Map<string, BandLists>;
 }
 
-interface Pick {
-  position: number;
-  score: number;
+/** What a dealer and the fallback sharing its used ids hold in common. */
+interface DealerGroup {
+  readonly tables: IndexTables;
+  /** 1 for an id (by its number) dealt fresh by any dealer of the group. */
+  readonly used: Uint8Array;
+  readonly dealers: DeckDealer[];
 }
 
 /**
  * Deals the installed items of one session: a reproducible shuffle per kind, nothing twice while
  * fresh items remain, the nearest difficulty first, and cards seen in earlier sessions last.
- * A draw looks at the first live entry of each difficulty's list, so a whole deck deals in
- * linear time.
+ * A draw looks at the first live entry of each difficulty's list, and what the dealer knows per
+ * card sits in arrays by the card's number or dealing index, so a whole deck deals in linear time.
  */
 export class DeckDealer {
   readonly index: PackContentIndex;
   readonly filter: GameLibraryFilter;
   readonly memory: DealerMemory | undefined;
   readonly seed: number;
-  readonly #used: Set<string>;
-  /** The dealers that share `#used`: a card source's fallback never deals fresh what its primary dealt. */
-  readonly #peers: DeckDealer[];
-  /** This dealer's dealt ids, the one dealt longest ago first. */
-  readonly #dealtOrder = new Set<string>();
+  readonly #group: DealerGroup;
+  /** Per id number, the counter value after its last deal (fresh or again); 0 when never dealt. */
+  readonly #dealtAt: Uint32Array;
+  /**
+   * The dealt id numbers, the one dealt longest ago first, with the counter value of each entry:
+   * an entry whose value is no longer the id's `#dealtAt` was dealt again later and is stale.
+   */
+  #dealtNumbers: number[] = [];
+  #dealtStamps: number[] = [];
+  #dealtHead = 0;
+  /** How many ids this dealer has dealt: the live entries of the list above. */
+  #dealtIds = 0;
+  #counter = 0;
+  #recentClock = 0;
   readonly #kinds = new Map<string, KindState>();
 
   constructor(
@@ -135,60 +265,122 @@ export class DeckDealer {
     seed: number,
     sharesUsedWith?: DeckDealer,
   ) {
+    if (sharesUsedWith !== undefined && sharesUsedWith.index !== index)
+      throw new RangeError('dealers share their used cards only over the same index');
     this.index = index;
     this.filter = filter;
     this.memory = memory;
     this.seed = seed;
-    this.#used = sharesUsedWith === undefined ? new Set() : sharesUsedWith.#used;
-    this.#peers = sharesUsedWith === undefined ? [] : sharesUsedWith.#peers;
-    this.#peers.push(this);
+    if (sharesUsedWith === undefined) {
+      const tables = tablesOf(index);
+      this.#group = { tables, used: new Uint8Array(tables.count), dealers: [] };
+    } else {
+      this.#group = sharesUsedWith.#group;
+    }
+    this.#group.dealers.push(this);
+    this.#dealtAt = new Uint32Array(this.#group.tables.count);
   }
 
   #state(kind: string): KindState {
     let state = this.#kinds.get(kind);
     if (state === undefined) {
-      const items = this.index.itemsOfKind(kind);
-      const order = dealingOrder(items, this.seed, kind);
-      const languageKey = languageKeyOf(items);
-      const positionOf = new Map<string, number>();
-      const fresh = new Uint8Array(order.length);
-      order.forEach((item, k) => {
-        if (!positionOf.has(item.id)) positionOf.set(item.id, k);
-        // The filter never changes, so the items it refuses are left out of every fresh walk.
-        if (!this.#used.has(item.id) && this.filter.accepts(item)) fresh[k] = 1;
-      });
+      const table = kindTableOf(this.index, this.#group.tables, kind);
+      const n = table.items.length;
+      const order = dealingPositions(n, this.seed, kind);
+      const indexOf = new Int32Array(n);
+      // The filter never changes, so the items it refuses are left out of every fresh walk.
+      const accepted = acceptedBy(table, this.filter);
+      const used = this.#group.used;
+      const fresh = new Uint8Array(n);
+      // Gathered once into dealing order: a draw then reads its card's data in order, not all
+      // over the kind's tables.
+      const items: PackItem[] = [];
+      const ids: string[] = [];
+      const numbers = new Int32Array(n);
+      const difficulties = table.difficulties instanceof Uint8Array ? new Uint8Array(n) : new Float64Array(n);
+      for (let k = 0; k < n; k++) {
+        const p = order[k]!;
+        indexOf[p] = k;
+        items.push(table.items[p]!);
+        ids.push(table.ids[p]!);
+        const number = table.numbers[p]!;
+        numbers[k] = number;
+        difficulties[k] = table.difficulties[p]!;
+        if (accepted[p] !== 0 && used[number] === 0) fresh[k] = 1;
+      }
       state = {
+        table,
         order,
-        positionOf,
+        indexOf,
+        items,
+        ids,
+        numbers,
+        difficulties,
         fresh,
-        languageKey,
-        recent: new Set(this.memory?.ids(kind, languageKey) ?? []),
+        recentAt: new Uint32Array(n),
+        recentOthers: new Map(),
         bands: new Map(),
       };
       this.#kinds.set(kind, state);
+      for (const id of this.memory?.ids(kind, table.languageKey) ?? []) {
+        const index = this.#indexIn(state, id);
+        // As in a set of the ids, a repeat keeps the first one's place.
+        if (index >= 0 ? state.recentAt[index] === 0 : !state.recentOthers.has(id))
+          this.#makeRecent(state, id, index);
+      }
     }
     return state;
+  }
+
+  /** The dealing index of an id in the kind, or −1. */
+  #indexIn(state: KindState, id: string): number {
+    const number = this.#group.tables.numberOf.get(id);
+    if (number === undefined) return -1;
+    const p = positionsOf(this.#group.tables, state.table)[number]!;
+    return p < 0 ? -1 : state.indexOf[p]!;
+  }
+
+  /** Makes the id the kind's newest recent id. */
+  #makeRecent(state: KindState, id: string, index: number): void {
+    const stamp = ++this.#recentClock;
+    if (index >= 0) {
+      state.recentAt[index] = stamp;
+    } else {
+      state.recentOthers.delete(id);
+      state.recentOthers.set(id, stamp);
+    }
   }
 
   #bandLists(state: KindState, band: string | undefined): BandLists {
     const key = band ?? '';
     let lists = state.bands.get(key);
     if (lists === undefined) {
-      const plain = new Map<number, Bucket>();
-      const recent = new Map<number, Bucket>();
-      const { order, fresh } = state;
+      // Difficulties are few (1 to 5): a short list finds a card's bucket faster than a map.
+      const plain: Bucket[] = [];
+      const recent: Bucket[] = [];
+      const { order, fresh, recentAt } = state;
+      const { difficulties } = state;
+      const inBand = band === undefined ? undefined : inBandOf(state.table, band);
       for (let k = 0; k < order.length; k++) {
-        const item = order[k]!;
-        if (fresh[k] === 0 || (band !== undefined && !item.ageBands.has(band))) continue;
-        const buckets = state.recent.has(item.id) ? recent : plain;
-        let bucket = buckets.get(item.difficulty);
-        if (bucket === undefined) {
-          bucket = { difficulty: item.difficulty, positions: [], head: 0 };
-          buckets.set(item.difficulty, bucket);
+        if (fresh[k] === 0) continue;
+        const p = order[k]!;
+        if (inBand !== undefined && inBand[p] === 0) continue;
+        const buckets = recentAt[k]! > 0 ? recent : plain;
+        const difficulty = difficulties[k]!;
+        let bucket: Bucket | undefined;
+        for (const b of buckets) {
+          if (b.difficulty === difficulty) {
+            bucket = b;
+            break;
+          }
         }
-        bucket.positions.push(k);
+        if (bucket === undefined) {
+          bucket = { difficulty, entries: [], head: 0 };
+          buckets.push(bucket);
+        }
+        bucket.entries.push(k);
       }
-      lists = { plain: [...plain.values()], recent: [...recent.values()] };
+      lists = { plain, recent };
       state.bands.set(key, lists);
     }
     return lists;
@@ -196,61 +388,74 @@ export class DeckDealer {
 
   /** The kind's items in dealing order. */
   shuffledItems(kind: string): readonly PackItem[] {
-    return this.#state(kind).order;
+    return this.#state(kind).items;
   }
 
   languageKey(kind: string): string {
-    return this.#state(kind).languageKey;
+    return this.#state(kind).table.languageKey;
   }
 
   /** The ids recently dealt for the kind, oldest first. */
   recentSet(kind: string): ReadonlySet<string> {
-    return this.#state(kind).recent;
+    const state = this.#state(kind);
+    const stamped: [number, string][] = [...state.recentOthers].map(([id, at]) => [at, id]);
+    state.recentAt.forEach((at, k) => {
+      if (at > 0) stamped.push([at, state.ids[k]!]);
+    });
+    return new Set(stamped.sort((a, b) => a[0] - b[0]).map(([, id]) => id));
   }
 
-  #qualifies(item: PackItem, query: DealQuery): boolean {
+  /** Not excluded, accepted by the filter and of the query's band (freshness aside). */
+  #qualifies(state: KindState, index: number, query: DealQuery): boolean {
+    const item = state.items[index]!;
     return (
+      acceptedBy(state.table, this.filter)[state.order[index]!] !== 0 &&
       !query.excludedIds.has(item.id) &&
-      this.filter.accepts(item) &&
       (query.band === undefined || item.ageBands.has(query.band))
     );
   }
 
+  /** The score of the last `#best` found, so that a draw allocates nothing. */
+  #bestScore = 0;
+
   /**
-   * The earliest best-scoring fresh position of the buckets, or none. An entry that is no longer
-   * fresh, or no longer of the bucket's recent side, never comes back, so the head moves past it.
+   * The dealing index of the earliest best-scoring fresh entry of the buckets, or −1; its score
+   * in `#bestScore`. An entry that is no longer fresh, or no longer of the bucket's recent side,
+   * never comes back, so the head moves past it.
    */
-  #best(
-    state: KindState,
-    buckets: readonly Bucket[],
-    recentSide: boolean,
-    query: DealQuery,
-  ): Pick | undefined {
-    const { order, fresh, recent } = state;
+  #best(state: KindState, buckets: readonly Bucket[], recentSide: boolean, query: DealQuery): number {
+    const { fresh, recentAt, ids } = state;
     const excluded = query.excludedIds;
     const penalty = recentSide ? RECENT_PENALTY : 0;
-    let best: Pick | undefined;
+    let best = -1;
+    let bestScore = 0;
     for (const bucket of buckets) {
       const score = Math.abs(bucket.difficulty - query.difficulty) + penalty;
-      if (best !== undefined && score > best.score) continue;
-      const { positions } = bucket;
+      if (best >= 0 && score > bestScore) continue;
+      const { entries } = bucket;
       let k = bucket.head;
-      while (k < positions.length) {
-        const p = positions[k]!;
-        if (fresh[p] !== 0 && recent.has(order[p]!.id) === recentSide) break;
+      while (k < entries.length) {
+        const index = entries[k]!;
+        if (fresh[index] !== 0 && recentAt[index]! > 0 === recentSide) break;
         k++;
       }
       bucket.head = k;
       // Exclusions last one draw only; skip them without moving the head.
-      while (k < positions.length) {
-        const p = positions[k]!;
-        if (fresh[p] !== 0 && recent.has(order[p]!.id) === recentSide && !excluded.has(order[p]!.id)) break;
-        k++;
+      if (excluded.size > 0) {
+        while (k < entries.length) {
+          const index = entries[k]!;
+          if (fresh[index] !== 0 && recentAt[index]! > 0 === recentSide && !excluded.has(ids[index]!)) break;
+          k++;
+        }
       }
-      if (k === positions.length) continue;
-      const position = positions[k]!;
-      if (best === undefined || score < best.score || position < best.position) best = { position, score };
+      if (k === entries.length) continue;
+      const index = entries[k]!;
+      if (best < 0 || score < bestScore || index < best) {
+        best = index;
+        bestScore = score;
+      }
     }
+    this.#bestScore = bestScore;
     return best;
   }
 
@@ -259,53 +464,77 @@ export class DeckDealer {
     const state = this.#state(query.kind);
     let lists = this.#bandLists(state, query.band);
     const plain = this.#best(state, lists.plain, false, query);
+    const plainScore = this.#bestScore;
     let pick = plain;
     // A recent card outscores a plain one only across a difficulty gap of the penalty.
-    if (plain === undefined || plain.score >= RECENT_PENALTY) {
+    if (plain < 0 || plainScore >= RECENT_PENALTY) {
       const recent = this.#best(state, lists.recent, true, query);
-      if (recent !== undefined && (pick === undefined || recent.score < pick.score)) pick = recent;
-      if (plain === undefined && recent !== undefined && state.recent.size > 0) {
+      if (recent >= 0 && (pick < 0 || this.#bestScore < plainScore)) pick = recent;
+      if (plain < 0 && recent >= 0) {
         this.#refresh(query, state);
         lists = this.#bandLists(state, query.band);
         pick = this.#best(state, lists.plain, false, query);
+        const pickScore = this.#bestScore;
         const again = this.#best(state, lists.recent, true, query);
-        if (
-          again !== undefined &&
-          (pick === undefined ||
-            again.score < pick.score ||
-            (again.score === pick.score && again.position < pick.position))
-        )
+        const againScore = this.#bestScore;
+        if (again >= 0 && (pick < 0 || againScore < pickScore || (againScore === pickScore && again < pick)))
           pick = again;
       }
     }
-    if (pick === undefined) return undefined;
-    const item = state.order[pick.position]!;
-    this.#used.add(item.id);
-    // An id may sit under several kinds and in a peer's lists; once dealt fresh it is used everywhere.
-    for (const dealer of this.#peers) {
+    if (pick < 0) return undefined;
+    this.#use(state, pick, state.numbers[pick]!);
+    this.#dealt(query.kind, state, pick);
+    return state.items[pick]!;
+  }
+
+  // A card dealt fresh is used by the whole group, under every kind that holds its id.
+  #use(state: KindState, index: number, number: number): void {
+    this.#group.used[number] = 1;
+    state.fresh[index] = 0;
+    if (this.#group.dealers.length === 1 && this.#kinds.size === 1) return;
+    for (const dealer of this.#group.dealers) {
       for (const other of dealer.#kinds.values()) {
-        const at = other.positionOf.get(item.id);
-        if (at !== undefined) other.fresh[at] = 0;
+        if (other === state) continue;
+        const p = positionsOf(this.#group.tables, other.table)[number]!;
+        if (p >= 0) other.fresh[other.indexOf[p]!] = 0;
       }
     }
-    this.#dealt(query.kind, item.id);
-    return item;
   }
 
   // Every candidate was seen lately: keep the few most recent and forget the rest, here and in memory.
   #refresh(query: DealQuery, state: KindState): void {
-    const candidateIds = new Set<string>();
+    const { recentAt } = state;
+    const candidates: number[] = [];
     for (let k = 0; k < state.order.length; k++) {
-      const item = state.order[k]!;
-      if (state.fresh[k] !== 0 && this.#qualifies(item, query)) candidateIds.add(item.id);
+      if (state.fresh[k] !== 0 && this.#qualifies(state, k, query)) candidates.push(k);
     }
-    const inR = [...state.recent].filter((id) => candidateIds.has(id));
-    const k = Math.min(Math.floor(inR.length / 2), MAX_KEPT_RECENT);
-    const keep = new Set(k === 0 ? [] : inR.slice(-k));
-    const forget = new Set([...candidateIds].filter((id) => !keep.has(id)));
-    for (const id of forget) state.recent.delete(id);
+    // The last k recent candidates by the time they became recent, oldest first.
+    let recentCount = 0;
+    for (const index of candidates) if (recentAt[index]! > 0) recentCount++;
+    const k = Math.min(Math.floor(recentCount / 2), MAX_KEPT_RECENT);
+    const keep: number[] = [];
+    if (k > 0) {
+      for (const index of candidates) {
+        const at = recentAt[index]!;
+        if (at === 0) continue;
+        if (keep.length === k) {
+          if (at <= recentAt[keep[0]!]!) continue;
+          keep.shift();
+        }
+        let i = keep.length;
+        while (i > 0 && recentAt[keep[i - 1]!]! > at) i--;
+        keep.splice(i, 0, index);
+      }
+    }
+    const kept = new Set(keep);
+    const forget = new Set<string>();
+    for (const index of candidates) {
+      if (kept.has(index)) continue;
+      forget.add(state.ids[index]!);
+      recentAt[index] = 0;
+    }
     if (this.memory !== undefined && forget.size > 0)
-      this.memory.forget(query.kind, state.languageKey, forget);
+      this.memory.forget(query.kind, state.table.languageKey, forget);
     // Forgotten cards move to the plain side: the lists are made again from the flags.
     state.bands.clear();
   }
@@ -313,31 +542,63 @@ export class DeckDealer {
   /** Once fresh cards run out: the one of this dealer's own cards dealt longest ago, or none. */
   drawAgain(query: DealQuery): PackItem | undefined {
     const state = this.#state(query.kind);
-    for (const id of this.#dealtOrder) {
-      const at = state.positionOf.get(id);
-      if (at === undefined) continue;
-      const item = state.order[at]!;
-      if (!this.#qualifies(item, query)) continue;
-      this.#dealt(query.kind, item.id);
-      return item;
+    const positionOf = positionsOf(this.#group.tables, state.table);
+    const numbers = this.#dealtNumbers;
+    const stamps = this.#dealtStamps;
+    // Entries dealt again later are stale for good: the head moves past them.
+    while (
+      this.#dealtHead < numbers.length &&
+      this.#dealtAt[numbers[this.#dealtHead]!] !== stamps[this.#dealtHead]
+    )
+      this.#dealtHead++;
+    for (let k = this.#dealtHead; k < numbers.length; k++) {
+      const number = numbers[k]!;
+      if (this.#dealtAt[number] !== stamps[k]) continue;
+      const p = positionOf[number]!;
+      if (p < 0) continue;
+      const index = state.indexOf[p]!;
+      if (!this.#qualifies(state, index, query)) continue;
+      this.#dealt(query.kind, state, index);
+      return state.items[index]!;
     }
     return undefined;
   }
 
-  #dealt(kind: string, id: string): void {
-    this.#dealtOrder.delete(id);
-    this.#dealtOrder.add(id);
-    this.record(kind, id);
+  #dealt(kind: string, state: KindState, index: number): void {
+    const number = state.numbers[index]!;
+    const stamp = ++this.#counter;
+    if (this.#dealtAt[number] === 0) this.#dealtIds++;
+    this.#dealtAt[number] = stamp;
+    this.#dealtNumbers.push(number);
+    this.#dealtStamps.push(stamp);
+    // Stale entries take room: keep the list at most twice the dealt ids.
+    if (this.#dealtNumbers.length - this.#dealtHead > 2 * this.#dealtIds + 16) this.#compactDealt();
+    this.#record(kind, state, state.ids[index]!, index);
+  }
+
+  #compactDealt(): void {
+    const numbers: number[] = [];
+    const stamps: number[] = [];
+    for (let k = this.#dealtHead; k < this.#dealtNumbers.length; k++) {
+      if (this.#dealtAt[this.#dealtNumbers[k]!] !== this.#dealtStamps[k]) continue;
+      numbers.push(this.#dealtNumbers[k]!);
+      stamps.push(this.#dealtStamps[k]!);
+    }
+    this.#dealtNumbers = numbers;
+    this.#dealtStamps = stamps;
+    this.#dealtHead = 0;
   }
 
   /** Makes the id the kind's newest recent id and tells the memory. */
   record(kind: string, id: string): void {
     const state = this.#state(kind);
-    const at = state.positionOf.get(id);
+    this.#record(kind, state, id, this.#indexIn(state, id));
+  }
+
+  #record(kind: string, state: KindState, id: string, index: number): void {
     // A card still fresh changes sides: the lists are made again at the next draw.
-    if (at !== undefined && state.fresh[at] !== 0 && !state.recent.has(id)) state.bands.clear();
-    state.recent.delete(id);
-    state.recent.add(id);
-    this.memory?.record(kind, state.languageKey, id);
+    if (index >= 0 && state.fresh[index] !== 0 && state.recentAt[index] === 0) state.bands.clear();
+    this.#makeRecent(state, id, index);
+    this.memory?.record(kind, state.table.languageKey, id);
   }
 }

@@ -9,7 +9,7 @@ const SEARCHED_IN_ORDER = 8;
 const INLINE = 2;
 // Past this many members an object keeps its names to itself: a shape per member would copy
 // the names once per member.
-const SHARED_NAMES = 64;
+const SHARED_NAMES = 24;
 
 /**
  * The member names of the objects a document spells alike, kept once for all of them: a read

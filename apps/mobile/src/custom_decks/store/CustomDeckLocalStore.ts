@@ -20,7 +20,9 @@ const CREATE_DECKS =
   "CREATE TABLE IF NOT EXISTS custom_decks (id TEXT NOT NULL PRIMARY KEY, position INTEGER NOT NULL, deck TEXT NOT NULL, synced INTEGER NOT NULL DEFAULT 0, changed_at INTEGER NOT NULL DEFAULT 0, upload_pending INTEGER NOT NULL DEFAULT 0, rooms TEXT NOT NULL DEFAULT '')";
 
 const SQL = {
-  selectAll: 'SELECT id, deck, synced, changed_at, upload_pending FROM custom_decks ORDER BY position, id',
+  selectIds: 'SELECT id FROM custom_decks ORDER BY position, id',
+  selectSome: (n: number) =>
+    `SELECT id, deck, synced, changed_at, upload_pending FROM custom_decks WHERE id IN (${Array(n).fill('?').join(', ')}) ORDER BY position, id`,
   // One statement: a new id goes after the last position, a known one keeps its place.
   upsert:
     'INSERT INTO custom_decks (id, position, deck, synced, changed_at, upload_pending, rooms) VALUES (?, (SELECT COALESCE(MAX(position), -1) + 1 FROM custom_decks), ?, ?, ?, ?, ?) ' +
@@ -30,6 +32,9 @@ const SQL = {
   vacuum: 'VACUUM',
   roomCounts: `SELECT COUNT(*) AS total, ${PLAY_CONTEXTS.map((r) => `SUM(instr(rooms, ',${r},') > 0) AS n_${r}`).join(', ')} FROM custom_decks`,
 } as const;
+
+/** Decks per read of `loadAll`: four at the size limit are 1 MB. */
+const LOAD_PAGE_DECKS = 4;
 
 export const customDeckSchema: DatabaseSchema = {
   version: 1,
@@ -87,10 +92,20 @@ export class CustomDeckLocalStore {
    * read stay in the file until their id is saved again.
    */
   async loadAll(): Promise<StoredDeck[]> {
+    const ids = (await this.#db.all(SQL.selectIds)).map((row) => row.id ?? null);
+    // Every page is asked for at once: the database reads the next one while this thread checks
+    // the decks of the last, and each deck is read once.
+    const pages: Promise<SqlRow[]>[] = [];
+    for (let start = 0; start < ids.length; start += LOAD_PAGE_DECKS) {
+      const page = ids.slice(start, start + LOAD_PAGE_DECKS);
+      pages.push(this.#db.all(SQL.selectSome(page.length), page));
+    }
     const decks: StoredDeck[] = [];
-    for (const row of await this.#db.all(SQL.selectAll)) {
-      const stored = storedDeckOfRow(row);
-      if (stored) decks.push(stored);
+    for (const page of pages) {
+      for (const row of await page) {
+        const stored = storedDeckOfRow(row);
+        if (stored) decks.push(stored);
+      }
     }
     // A stable sort keeps the saving order among equal change times.
     return decks.sort((a, b) => a.deck.changedAtMs - b.deck.changedAtMs);

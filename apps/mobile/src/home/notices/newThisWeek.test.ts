@@ -1,6 +1,6 @@
 import { PackItem, WeeklyDrop } from 'tumblequill_catalog';
 import { describe, expect, it } from 'vitest';
-import { newThisWeekKinds } from './newThisWeek.js';
+import { newThisWeekKinds, newThisWeekRooms } from './newThisWeek.js';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -50,5 +50,16 @@ describe('newThisWeekKinds', () => {
     expect(
       newThisWeekKinds(items, () => new WeeklyDrop(RELEASE, RELEASE + DAY, ['x']), 'table', RELEASE).size,
     ).toBe(0);
+  });
+
+  it('answers every room from one pass as each room alone would', () => {
+    const drop = new WeeklyDrop(RELEASE, RELEASE + DAY, ['c1', 'q1', 's1', 'c2']);
+    const rooms = newThisWeekRooms(items, () => drop, RELEASE);
+    for (const room of ['table', 'car', 'bedtime', 'waiting'] as const) {
+      expect([...rooms.get(room)!].sort()).toEqual(
+        [...newThisWeekKinds(items, () => drop, room, RELEASE)].sort(),
+      );
+    }
+    expect([...rooms.get('car')!].sort()).toEqual(['cards']);
   });
 });

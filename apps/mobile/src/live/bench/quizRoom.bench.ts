@@ -6,9 +6,12 @@ import { formatMs } from 'tumblequill_core/bench';
 import { LiveRoomFixture } from '../testing/liveRoomFixture.js';
 import { percentile, type QuizRunResult, runAppQuizRoom, runBareQuizRoom } from './quizRoomRun.js';
 
-const PHONES = 200;
+// TQ_QUIZ_PHONES=1000 runs the same room at that size (one room a side, the stand-in's room cap
+// raised to match for this run only).
+const PHONES = Number(process.env.TQ_QUIZ_PHONES ?? 200);
 const QUESTIONS = 10;
-const DROPPED = 10;
+/** A twentieth of the sockets drop in the middle of a round. */
+const DROPPED = Math.max(1, Math.round(PHONES / 20));
 
 function latencyLine(name: string, r: QuizRunResult): string {
   const l = r.joinLatencyMs;
@@ -20,7 +23,7 @@ const burstLine = (name: string, r: QuizRunResult) =>
   `${name}: answer bursts ${r.burstFrames} frames in ${formatMs(r.burstMs)} through the stand-in, ${fps(r).toFixed(0)} frames/s; round p50 ${formatMs(percentile(r.roundMs, 50))}, max ${formatMs(Math.max(...r.roundMs))}`;
 
 /** Rounds of whole rooms, the app's and the peer's in turn, so a slow spell falls on both. */
-const ROUNDS = 5;
+const ROUNDS = PHONES > 200 ? 1 : 5;
 
 const median = (values: readonly number[]) => percentile(values, 50);
 const minMedian = (values: readonly number[], show: (n: number) => string) =>
@@ -29,10 +32,12 @@ const minMedian = (values: readonly number[], show: (n: number) => string) =>
 const fx = await LiveRoomFixture.start({ maxPlayersLimit: PHONES });
 let failed = false;
 try {
-  const options = { phones: PHONES, questions: QUESTIONS };
+  // A big room's joins and rounds take longer than the small room's step limit.
+  const options = { phones: PHONES, questions: QUESTIONS, stepTimeoutMs: Math.max(60_000, PHONES * 300) };
   const runs: { app: QuizRunResult; bare: QuizRunResult }[] = [];
-  // One room of each first, not counted: the first sockets and code paths warm up there.
-  for (let r = -1; r < ROUNDS; r++) {
+  // One room of each first, not counted: the first sockets and code paths warm up there (a big
+  // room is warm after its first joins).
+  for (let r = PHONES > 200 ? 0 : -1; r < ROUNDS; r++) {
     const bare = await runBareQuizRoom(fx, options);
     const app = await runAppQuizRoom(fx, options);
     if (r >= 0) runs.push({ app, bare });

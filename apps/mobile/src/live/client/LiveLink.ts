@@ -2,10 +2,10 @@ import {
   isJsonObject,
   type JsonObject,
   parseJson,
-  stringifyJson,
   type TextSocket,
   type TextSocketOpener,
 } from 'tumblequill_core';
+import { frameText } from './frames.js';
 import { LiveSessionException } from './LiveSessionException.js';
 
 export interface FrameListener {
@@ -114,7 +114,7 @@ export class WebSocketLiveLink implements LiveLink {
   }
 
   send(frame: JsonObject): void {
-    this.#socket.send(stringifyJson(frame));
+    this.#socket.send(frameText(frame));
   }
 
   async close(): Promise<void> {

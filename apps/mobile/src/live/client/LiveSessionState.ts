@@ -75,13 +75,28 @@ export class LiveSessionState implements LiveSessionStateFields {
 
   /** A copy with the given fields; an absent field keeps its value, except that `clearView` empties the view. */
   copyWith(fields: Partial<LiveSessionStateFields>, clearView = false): LiveSessionState {
-    const next = { ...this } as unknown as Record<string, unknown>;
-    for (const [k, v] of Object.entries(fields)) if (v !== undefined) next[k] = v;
-    if (clearView) {
-      next.view = undefined;
-      next.viewSeq = undefined;
-    }
-    return new LiveSessionState(next as unknown as LiveSessionStateFields);
+    // Field by field: a busy room copies its state at every event.
+    const f = fields;
+    return new LiveSessionState({
+      phase: f.phase ?? this.phase,
+      role: f.role ?? this.role,
+      memberId: f.memberId ?? this.memberId,
+      transport: f.transport ?? this.transport,
+      lastSeq: f.lastSeq ?? this.lastSeq,
+      // A view may be JSON null, which a view of null must set.
+      view: clearView ? undefined : f.view !== undefined ? f.view : this.view,
+      viewSeq: clearView ? undefined : (f.viewSeq ?? this.viewSeq),
+      members: f.members ?? this.members,
+      rosterAvailable: f.rosterAvailable ?? this.rosterAvailable,
+      label: f.label ?? this.label,
+      locked: f.locked ?? this.locked,
+      maxPlayers: f.maxPlayers ?? this.maxPlayers,
+      hostPresence: f.hostPresence ?? this.hostPresence,
+      closeReason: f.closeReason ?? this.closeReason,
+      error: f.error ?? this.error,
+      gapCount: f.gapCount ?? this.gapCount,
+      reconnectAttempt: f.reconnectAttempt ?? this.reconnectAttempt,
+    });
   }
 }
 

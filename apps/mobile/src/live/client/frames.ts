@@ -336,8 +336,21 @@ export function controlFrame(
 }
 
 /** The size of a frame on the wire: the bytes of its UTF-8 JSON text. */
+// A frame is measured before it is sent and sent as the same text: written once.
+const textOfFrame = new WeakMap<JsonObject, string>();
+
+/** The frame's JSON text; a frame is never changed once made, so its text is kept with it. */
+export function frameText(frame: JsonObject): string {
+  let text = textOfFrame.get(frame);
+  if (text === undefined) {
+    text = stringifyJson(frame);
+    textOfFrame.set(frame, text);
+  }
+  return text;
+}
+
 export function frameBytes(frame: JsonValue): number {
-  return utf8Length(stringifyJson(frame));
+  return utf8Length(isJsonObject(frame) ? frameText(frame) : stringifyJson(frame));
 }
 
 const SEND_ID_SYMBOLS = 'abcdefghijklmnopqrstuvwxyz0123456789';

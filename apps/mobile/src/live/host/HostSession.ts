@@ -47,6 +47,8 @@ export class HostSession extends ChangeNotifier {
   #lastAssigned: string | undefined;
   #assigning = false;
   #resendTurn = false;
+  /** The members the names signature was last made from. */
+  #namesOfMembers: readonly LiveMember[] | undefined;
   #viewWanted = false;
   #viewRun: Promise<void> | undefined;
   #viewFailed = false;
@@ -141,15 +143,21 @@ export class HostSession extends ChangeNotifier {
   }
 
   #onState(state: LiveSessionState): void {
-    const names = this.namesMap();
-    const signature = [...names].map(([id, label]) => `${id}=${label}`).join('|');
-    if (signature !== this.#namesSignature) {
-      const hadNames = this.#namesSignature !== '';
-      this.#namesSignature = signature;
-      if (hadNames && this.game.started) void this.publishView();
+    // Most states of a busy room differ only in their last event: the names come from the
+    // members, so they are looked at again only when the members changed.
+    if (state.members !== this.#namesOfMembers) {
+      this.#namesOfMembers = state.members;
+      const names = this.namesMap();
+      const signature = [...names].map(([id, label]) => `${id}=${label}`).join('|');
+      if (signature !== this.#namesSignature) {
+        const hadNames = this.#namesSignature !== '';
+        this.#namesSignature = signature;
+        if (hadNames && this.game.started) void this.publishView();
+      }
     }
     if (this.#viewFailed && state.phase === 'live' && this.game.started) void this.publishView();
-    this.game.setTurnOrder(this.presentMembers.map((m) => m.id));
+    // Only a turns game keeps a turn order.
+    if (this.game.game === 'turns') this.game.setTurnOrder(this.presentMembers.map((m) => m.id));
     if (state.phase === 'reconnecting') this.#resendTurn = true;
     else void this.syncTurn();
     this.#notifyIfAlive();

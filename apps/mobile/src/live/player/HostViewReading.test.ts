@@ -59,4 +59,24 @@ describe('HostViewReading', () => {
     const seen = { ...r, names: [...r.names], scores: [...r.scores], correct: r.correct && [...r.correct] };
     expect(seen).toMatchObject(expected);
   });
+
+  it.each([
+    ['the same names and scores', '{"names":{"a":"Ana","b":"Ben"},"scores":{"a":1,"b":2}}', true, true],
+    ['a renamed player', '{"names":{"a":"Ana","b":"Bo"},"scores":{"a":1,"b":2}}', false, true],
+    ['the names in another order', '{"names":{"b":"Ben","a":"Ana"},"scores":{"a":1,"b":2}}', false, true],
+    ['a name that is no text', '{"names":{"a":"Ana","b":2},"scores":{"a":1,"b":2}}', false, true],
+    ['a new score', '{"names":{"a":"Ana","b":"Ben"},"scores":{"a":1,"b":3}}', true, false],
+    ['a score fewer', '{"names":{"a":"Ana","b":"Ben"},"scores":{"a":1}}', true, false],
+  ])(
+    'reuses the last reading’s names and scores only when unchanged: %s',
+    (_, text, sameNames, sameScores) => {
+      const before = read('{"names":{"a":"Ana","b":"Ben"},"scores":{"a":1,"b":2}}');
+      const after = new HostViewReading(parseJson(text), before);
+      expect(after.names === before.names).toBe(sameNames);
+      expect(after.scores === before.scores).toBe(sameScores);
+      expect(after.names).toEqual(read(text).names);
+      expect([...after.names.keys()]).toEqual([...read(text).names.keys()]);
+      expect(after.scores).toEqual(read(text).scores);
+    },
+  );
 });

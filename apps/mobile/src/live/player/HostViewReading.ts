@@ -21,9 +21,32 @@ function wholes(value: JsonValue | undefined): number[] | undefined {
   return out;
 }
 
+/** Whether the object's members, read by `keep`, are exactly the entries of `map`, in order. */
+function sameEntries<T>(
+  value: JsonValue | undefined,
+  map: ReadonlyMap<string, T>,
+  keep: (v: JsonValue) => T | undefined,
+): boolean {
+  if (!isJsonObject(value) || value.size !== map.size) return false;
+  const keys = map.keys();
+  let same = true;
+  value.forEach((v, k) => {
+    if (!same) return;
+    const next = keys.next();
+    if (next.done || next.value !== k || keep(v) !== map.get(k)) same = false;
+  });
+  return same;
+}
+
+const keepText = (v: JsonValue): string | undefined => text(v);
+
 function textMap(value: JsonValue | undefined): ReadonlyMap<string, string> {
   const out = new Map<string, string>();
-  if (isJsonObject(value)) for (const [k, v] of value) if (typeof v === 'string') out.set(k, v);
+  // forEach, not the iterator: a view's names and scores run to one entry per player.
+  if (isJsonObject(value))
+    value.forEach((v, k) => {
+      if (typeof v === 'string') out.set(k, v);
+    });
   return out;
 }
 
@@ -56,7 +79,11 @@ export class HostViewReading {
   /** How often the host took the room back; round records of an older restart are stale. */
   readonly restart: number;
 
-  constructor(view: JsonValue | undefined) {
+  /**
+   * `previous`, the reading of the view before, lends its names and scores when this view's are
+   * the same: most views of a room change neither, and they hold one entry per player.
+   */
+  constructor(view: JsonValue | undefined, previous?: HostViewReading) {
     const v = isJsonObject(view) ? view : new Map<string, JsonValue>();
     const game = text(v.get('game'));
     this.game =
@@ -80,15 +107,23 @@ export class HostViewReading {
     const judged = v.get('judged');
     this.judged = typeof judged === 'boolean' ? judged : undefined;
     this.turn = text(v.get('turn'));
-    this.names = textMap(v.get('names'));
-    const scores = new Map<string, number>();
+    const namesValue = v.get('names');
+    this.names =
+      previous !== undefined && sameEntries(namesValue, previous.names, keepText)
+        ? previous.names
+        : textMap(namesValue);
     const scoresValue = v.get('scores');
-    if (isJsonObject(scoresValue))
-      for (const [id, points] of scoresValue) {
-        const n = whole(points);
-        if (n !== undefined) scores.set(id, n);
-      }
-    this.scores = scores;
+    if (previous !== undefined && sameEntries(scoresValue, previous.scores, whole)) {
+      this.scores = previous.scores;
+    } else {
+      const scores = new Map<string, number>();
+      if (isJsonObject(scoresValue))
+        scoresValue.forEach((points, id) => {
+          const n = whole(points);
+          if (n !== undefined) scores.set(id, n);
+        });
+      this.scores = scores;
+    }
     this.restart = Math.max(0, whole(v.get('restart')) ?? 0);
   }
 }

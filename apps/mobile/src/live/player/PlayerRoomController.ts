@@ -338,8 +338,12 @@ export class PlayerRoomController extends ChangeNotifier {
   #onView(value: JsonValue | undefined): void {
     if (!isJsonObject(value)) return;
     const previousRestart = this.#view === undefined ? 0 : this.#reading.restart;
-    this.#view = new Map(value);
-    this.#reading = new HostViewReading(this.#view);
+    const view = new Map<string, JsonValue>();
+    value.forEach((v, k) => {
+      view.set(k, v);
+    });
+    this.#view = view;
+    this.#reading = new HostViewReading(this.#view, this.#reading);
     const round = this.#reading.round;
     const restarted = this.#reading.restart !== previousRestart;
     if (this.choiceRound !== round) this.choice = undefined;

@@ -1,11 +1,11 @@
-// newThisWeek for four rooms over a pack index of 10,000 items in 40 packs (a quarter of them in
+// newThisWeek for four rooms in one pass over a pack index of 10,000 items in 40 packs (a quarter of them in
 // a live drop) against one plain pass over the same items: the gap is the drop windows and the
 // room filters.
 
 import { PackItem, WeeklyDrop } from 'tumblequill_catalog';
 import { compareWithPeer } from 'tumblequill_core/bench';
 import type { PlayContext } from 'tumblequill_ui';
-import { newThisWeekKinds } from '../newThisWeek.js';
+import { newThisWeekKinds, newThisWeekRooms } from '../newThisWeek.js';
 
 const NOW = Date.UTC(2026, 11, 21, 10);
 const TYPES = ['cards', 'questions', 'riddles', 'songs', 'missions'];
@@ -35,9 +35,7 @@ await compareWithPeer(
   'newThisWeek, four rooms over 10,000 items',
   {
     name: 'newThisWeek',
-    run: () => {
-      for (const room of ROOMS) newThisWeekKinds(items, dropOf, room, NOW);
-    },
+    run: () => newThisWeekRooms(items, dropOf, NOW, ROOMS),
   },
   {
     name: 'one pass over the items',
