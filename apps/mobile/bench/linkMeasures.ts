@@ -75,6 +75,8 @@ export async function reportHandshake(
 class PairedSocket implements LinkWebSocket {
   readyState = 1;
   binaryType = 'arraybuffer';
+  // As a browser's WebSocket, it copies the bytes in send.
+  readonly copiesSent = true;
   peer!: PairedSocket;
   #message: ((event: { data: unknown }) => void)[] = [];
   send(data: Uint8Array): void {

@@ -7,6 +7,11 @@ export interface LinkWebSocket {
   readonly readyState: number;
   binaryType: string;
   send(data: Uint8Array): void;
+  /**
+   * True when `send` has copied the bytes by the time it returns, so the caller may write over
+   * them at once (the browser's WebSocket does; `ws` keeps them until its write is done).
+   */
+  readonly copiesSent?: boolean;
   close(): void;
   addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
   addEventListener(type: 'close' | 'error', listener: () => void): void;
@@ -38,9 +43,13 @@ export class LinkSocket implements MessageLink {
   readonly #ended: Promise<void>;
   #markEnded!: () => void;
   #isEnded = false;
+  /** Whether the bytes passed to `send` are the caller's again once it returns. */
+  readonly copiesSent: boolean;
 
   constructor(socket: LinkWebSocket) {
     this.#socket = socket;
+    this.copiesSent =
+      socket.copiesSent === true || (typeof WebSocket === 'function' && socket instanceof WebSocket);
     this.#ended = new Promise((resolve) => {
       this.#markEnded = resolve;
     });

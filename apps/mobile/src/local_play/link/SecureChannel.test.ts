@@ -252,3 +252,87 @@ describe('SecureChannel records out of turn', () => {
     await phone.done;
   });
 });
+
+/** One end of an in-memory pair whose send copies the bytes, as a browser's WebSocket does. */
+class CopyingSocket implements LinkWebSocket {
+  readyState = 1;
+  binaryType = 'arraybuffer';
+  readonly copiesSent = true;
+  peer!: CopyingSocket;
+  /** The buffers behind every frame sent, in order. */
+  readonly sentFrom: ArrayBufferLike[] = [];
+  #message: ((event: { data: unknown }) => void)[] = [];
+  send(data: Uint8Array): void {
+    this.sentFrom.push(data.buffer);
+    const copy = data.slice().buffer;
+    queueMicrotask(() => {
+      for (const listener of this.peer.#message) listener({ data: copy });
+    });
+  }
+  close(): void {
+    this.readyState = 3;
+  }
+  addEventListener(type: string, listener: (event: { data: unknown }) => void): void {
+    if (type === 'message') this.#message.push(listener);
+  }
+}
+
+describe('SecureChannel send buffers', () => {
+  it('reuses them on a socket that copies, never while their records wait to go out', async () => {
+    const a = new CopyingSocket();
+    const b = new CopyingSocket();
+    a.peer = b;
+    b.peer = a;
+    const psk = deriveChannelPsk(token);
+    const hub = SecureChannel.responder(new LinkSocket(b), { tokenPsks: [psk] });
+    const phone = SecureChannel.initiator(new LinkSocket(a), { psk });
+    await Promise.all([hub.ready, phone.ready]);
+    const received: Uint8Array[] = [];
+    hub.messages.listen((m) => received.push(m));
+    const handshakeFrames = a.sentFrom.length;
+    // Two messages in flight at once, then one more of each size after they went out.
+    const sizes = [40000, 65536, 40000, 20000];
+    phone.send(filled(sizes[0]!));
+    phone.send(filled(sizes[1]!));
+    await expect.poll(() => received.length).toBe(2);
+    phone.send(filled(sizes[2]!));
+    phone.send(filled(sizes[3]!));
+    await expect.poll(() => received.length).toBe(4);
+    expect(received).toEqual(sizes.map(filled));
+    const buffers = a.sentFrom.slice(handshakeFrames);
+    // Records of 3, 4, 3 and 2 frames: each message's records share its buffer.
+    const first = buffers[0]!;
+    const second = buffers[3]!;
+    expect(first).not.toBe(second);
+    expect(new Set(buffers.slice(7)).size).toBe(2);
+    for (const reused of buffers.slice(7)) expect([first, second]).toContain(reused);
+    await phone.close();
+    await hub.close();
+  });
+
+  it('makes a new buffer for every message on a socket that keeps what it is given', async () => {
+    const { hubWs, phoneWs } = await connect();
+    const psk = deriveChannelPsk(token);
+    const sent: ArrayBufferLike[] = [];
+    const phoneSocket = phoneWs as unknown as LinkWebSocket;
+    const send = phoneSocket.send.bind(phoneSocket);
+    phoneSocket.send = (data: Uint8Array) => {
+      sent.push(data.buffer);
+      send(data);
+    };
+    const hub = SecureChannel.responder(linkOf(hubWs), { tokenPsks: [psk] });
+    const phone = SecureChannel.initiator(new LinkSocket(phoneSocket), { psk });
+    await Promise.all([hub.ready, phone.ready]);
+    const received: Uint8Array[] = [];
+    hub.messages.listen((m) => received.push(m));
+    const before = sent.length;
+    for (let i = 0; i < 3; i++) {
+      phone.send(filled(30000));
+      await expect.poll(() => received.length).toBe(i + 1);
+    }
+    expect(new Set(sent.slice(before)).size).toBe(3);
+    expect(received).toEqual([filled(30000), filled(30000), filled(30000)]);
+    await phone.close();
+    await hub.close();
+  });
+});

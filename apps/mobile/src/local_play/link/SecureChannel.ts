@@ -19,6 +19,9 @@ export const MAX_CHANNEL_MESSAGE = 65536;
 export const HANDSHAKE_FRAME_BYTES = 2 + HANDSHAKE_MESSAGE_BYTES;
 const MORE = 1;
 const LAST = 0;
+/** Send buffers kept for reuse, and the smallest kept: small buffers are cheap to make. */
+const MAX_SPARES = 2;
+const MIN_SPARE_BYTES = 4096;
 
 export type SecureHandshakeCode = 'not_noise' | 'wrong_key' | 'failed';
 
@@ -73,6 +76,7 @@ export class SecureChannel implements MessageLink {
   #sendQueue: Promise<void> = Promise.resolve();
   #reassembly: Uint8Array[] = [];
   #reassembled = 0;
+  #spares: Uint8Array[] = [];
   #transport: NoiseTransport | undefined;
   #handshake: NoiseHandshake | undefined;
   #pake: JoinCodePake | undefined;
@@ -159,9 +163,10 @@ export class SecureChannel implements MessageLink {
     // All records of a message share one buffer, each sealed in place where its chunk was laid:
     // one allocation per message. Slots start on 4-byte bounds, where the cipher runs fastest.
     const slot = (1 + CHUNK_BYTES + TAG_BYTES + 3) & ~3;
-    const buffer = new Uint8Array(
-      slot * (count - 1) + 1 + message.length - CHUNK_BYTES * (count - 1) + TAG_BYTES,
-    );
+    const size = slot * (count - 1) + 1 + message.length - CHUNK_BYTES * (count - 1) + TAG_BYTES;
+    // A socket that copies what it sends leaves the buffer free again once the records went out.
+    const reuse = this.#socket.copiesSent;
+    const buffer = (reuse && this.#takeSpare(size)) || new Uint8Array(size);
     const records: Uint8Array[] = new Array(count);
     try {
       for (let i = 0, offset = 0; i < count; i++, offset += CHUNK_BYTES) {
@@ -179,7 +184,27 @@ export class SecureChannel implements MessageLink {
     }
     this.#sendQueue = this.#sendQueue.then(() => {
       for (const record of records) this.#socket.send(record);
+      if (reuse) this.#keepSpare(buffer);
     });
+  }
+
+  /** A kept send buffer of at least `size` bytes, taken out of the spares. */
+  #takeSpare(size: number): Uint8Array | undefined {
+    const i = this.#spares.findIndex((spare) => spare.length >= size);
+    if (i < 0) return undefined;
+    const [spare] = this.#spares.splice(i, 1);
+    return spare!.subarray(0, size);
+  }
+
+  /** Keeps a sent buffer for the next messages: the largest few, as Chromium makes each slowly. */
+  #keepSpare(buffer: Uint8Array): void {
+    const whole = new Uint8Array(buffer.buffer);
+    if (whole.length < MIN_SPARE_BYTES || this.#state === 'dead') return;
+    this.#spares.push(whole);
+    if (this.#spares.length > MAX_SPARES) {
+      this.#spares.sort((a, b) => b.length - a.length);
+      this.#spares.length = MAX_SPARES;
+    }
   }
 
   async close(): Promise<void> {
@@ -190,6 +215,7 @@ export class SecureChannel implements MessageLink {
       this.#rejectReady(new SecureHandshakeException('failed'));
     }
     this.#reassembly = [];
+    this.#spares = [];
     this.#markDone();
     this.#incoming.close();
     // What was sent before the close (a reject, an end) still goes out first.

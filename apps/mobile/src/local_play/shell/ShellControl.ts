@@ -20,6 +20,8 @@ type Reply = { readonly [key: string]: unknown };
 class RelayedSocket implements LinkWebSocket {
   readyState = 1;
   binaryType = 'arraybuffer';
+  // The relay frame is a copy.
+  readonly copiesSent = true;
   readonly #listeners = { message: [] as ((e: { data: unknown }) => void)[], close: [] as (() => void)[] };
 
   constructor(
