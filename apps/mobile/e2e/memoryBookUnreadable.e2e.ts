@@ -45,6 +45,29 @@ const bookFileBytes = (page: Page) =>
     return largest;
   });
 
+/** Whether the secure storage holds an entry for the Memory Book's key. */
+const hasStoredKey = (page: Page) =>
+  page.evaluate(async (entry) => {
+    // Opening a database that is not there would make an empty one the app could not upgrade.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'tumblequill_secure')) return false;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tumblequill_secure');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('items')) return false;
+      const count = await new Promise<number>((resolve, reject) => {
+        const get = db.transaction('items', 'readonly').objectStore('items').count(entry);
+        get.onsuccess = () => resolve(get.result);
+        get.onerror = () => reject(get.error);
+      });
+      return count > 0;
+    } finally {
+      db.close();
+    }
+  }, KEY_ENTRY);
+
 /**
  * Seals another random key into the page's secure storage under the Memory Book's entry, as a
  * keystore restored from another phone would leave it: the file stays, its key does not fit.
@@ -100,6 +123,8 @@ async function seatFourOnTheRoster(page: Page): Promise<void> {
     await page.getByTestId('roster.editor.nickname').fill(nickname);
     await page.getByTestId('roster.editor.save').click();
     await expect.poll(seats).toContain(nickname);
+    // The editor's sheet is gone before the next "Add" opens another.
+    await page.getByTestId('roster.editor.nickname').waitFor({ state: 'detached' });
   }
 }
 
@@ -137,7 +162,10 @@ describe('a Memory Book whose stored key no longer opens its file, on a grown-up
       await answerFirstStartAsGrownUp(page);
       await page.getByTestId('home').waitFor();
 
-      // The Book tab's first reading makes the key and the file.
+      // Neither the key nor the file exists before the shelf opens the book: the opening makes
+      // the key, the Book tab's first reading makes the file.
+      expect(await hasStoredKey(page)).toBe(false);
+      expect(await bookFileBytes(page)).toBe(0);
       await openBookTab(page);
       await expect
         .poll(() => page.getByTestId('memory_book.privacy').textContent())
