@@ -39,6 +39,39 @@ const linesInside = (page: Page, selector: string, within: string) =>
     [selector, within] as const,
   );
 
+/** The edges of the element's box that something cuts: the window or a clipping box above it. */
+const wholeBoxShown = (page: Page, selector: string) =>
+  page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return ['missing'];
+    const box = el.getBoundingClientRect();
+    const cuts: string[] = [];
+    const within = (outer: { top: number; bottom: number; left: number; right: number }, by: string) => {
+      if (box.top < outer.top - 0.5) cuts.push(`top by ${by}`);
+      if (box.bottom > outer.bottom + 0.5) cuts.push(`bottom by ${by} (${box.bottom - outer.bottom} px)`);
+      if (box.left < outer.left - 0.5) cuts.push(`left by ${by}`);
+      if (box.right > outer.right + 0.5) cuts.push(`right by ${by}`);
+    };
+    within({ top: 0, left: 0, bottom: innerHeight, right: innerWidth }, 'the window');
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        const r = up.getBoundingClientRect();
+        // The padding box clips: the box inside the borders.
+        within(
+          {
+            top: r.top + up.clientTop,
+            left: r.left + up.clientLeft,
+            bottom: r.top + up.clientTop + up.clientHeight,
+            right: r.left + up.clientLeft + up.clientWidth,
+          },
+          up.getAttribute('data-testid') ?? up.tagName.toLowerCase(),
+        );
+      }
+    }
+    return cuts;
+  }, selector);
+
 describe('a custom quiz with texts that are hard to fit, on a grown-up’s fresh device', () => {
   it.each(SIZES)(
     'keeps the question, a 60-letter answer and a 185-letter word whole and readable (%s)',
@@ -77,6 +110,9 @@ describe('a custom quiz with texts that are hard to fit, on a grown-up’s fresh
         .getByTestId('custom.play.card')
         .evaluate((e) => [e.scrollHeight, e.clientHeight]);
       expect(card[0]).toBeLessThanOrEqual(card[1]! + 1);
+      // The hint's whole box, border and padding too, shows: inside the window and inside every
+      // box above it that clips what overflows it.
+      expect(await wholeBoxShown(page, '[data-testid="custom.play.hint"]')).toEqual([]);
       // The 60-letter answer wraps inside its tile.
       expect(
         await linesInside(

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { cssColor, FitText, MascotView, type SceneDirector, TqCardClip } from 'tumblequill_ui';
+import {
+  cssColor,
+  FitText,
+  MascotView,
+  type SceneDirector,
+  TqCardClip,
+  useElementSize,
+} from 'tumblequill_ui';
 import { SuitBadge } from '../../session/widgets/GameCard.js';
 import { cssShadow } from '../../session/widgets/gameStyle.js';
 import { PromptText } from '../../session/widgets/PromptText.js';
@@ -95,8 +102,13 @@ export function QuestionCard({
   const border = t.u(0.5);
   const palette = t.gamePalette('duel');
   const headerInk = inkOn(palette.accent);
-  const footerHeight = footer !== undefined && z >= 0.75 ? m.cardFooterHeight : 0;
-  const bodyMin = Math.max(0, height - m.cardHeaderHeight - footerHeight - 2 * border);
+  // The header and footer as drawn (the suit badge can stand taller than the label line), so
+  // the card ends at its height and nothing below it is pushed out of its pane.
+  const [headerRef, headerSize] = useElementSize<HTMLDivElement>();
+  const [footerRef, footerSize] = useElementSize<HTMLDivElement>();
+  const headerHeight = headerSize?.height ?? m.cardHeaderHeight;
+  const footerHeight = footer !== undefined && z >= 0.75 ? (footerSize?.height ?? m.cardFooterHeight) : 0;
+  const bodyMin = Math.max(0, height - headerHeight - footerHeight - 2 * border);
   return (
     <section
       data-testid={testId}
@@ -116,21 +128,23 @@ export function QuestionCard({
       }}
     >
       <div aria-hidden={label !== undefined}>
-        <TqCardClip color={palette.accent}>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: t.u(2),
-              padding: `${t.u(2) * z}px ${t.u(3) * z}px`,
-            }}
-          >
-            <span style={{ ...t.text('label', headerInk), flex: 1, minWidth: 0 }}>
-              {headerLabel?.toUpperCase() ?? ''}
-            </span>
-            <SuitBadge suit="diamonds" color={headerInk} />
-          </div>
-        </TqCardClip>
+        <div ref={headerRef}>
+          <TqCardClip color={palette.accent}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: t.u(2),
+                padding: `${t.u(2) * z}px ${t.u(3) * z}px`,
+              }}
+            >
+              <span style={{ ...t.text('label', headerInk), flex: 1, minWidth: 0 }}>
+                {headerLabel?.toUpperCase() ?? ''}
+              </span>
+              <SuitBadge suit="diamonds" color={headerInk} />
+            </div>
+          </TqCardClip>
+        </div>
         <div
           style={{
             minHeight: bodyMin,
@@ -150,7 +164,7 @@ export function QuestionCard({
             body
           )}
         </div>
-        {footer}
+        <div ref={footerRef}>{footer}</div>
       </div>
     </section>
   );
