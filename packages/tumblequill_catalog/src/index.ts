@@ -206,6 +206,7 @@ export { CatalogArtStore, createCatalogArtStore } from './packs/CatalogArtStore.
 export {
   ContentCatalogue,
   type ContentCatalogueOptions,
+  type ContentStartProgress,
   installStarterPacks,
   RETIRED_IDS_FLAG,
   retiredContentIds,

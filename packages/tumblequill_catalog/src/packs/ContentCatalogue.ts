@@ -4,6 +4,8 @@ import {
   type TimerHandle,
   type Timers,
   utf8Decode,
+  type ValueListenable,
+  ValueNotifier,
   ValueRecord,
 } from 'tumblequill_core';
 import { catalogLog } from '../catalog/catalogLog.js';
@@ -92,11 +94,12 @@ export function retiredContentIds(flags: {
 export async function installStarterPacks(
   store: PackStore,
   bundle: AssetBundle,
+  onPackTried?: (tried: number, total: number) => void,
 ): Promise<Map<string, InstallOutcome | undefined>> {
   const source = new AssetFileSource(bundle, STARTER_ASSET_PREFIX);
   const outcomes = new Map<string, InstallOutcome | undefined>();
   let first: PackRejectedException | undefined;
-  for (const pack of STARTER_PACKS) {
+  for (const [index, pack] of STARTER_PACKS.entries()) {
     try {
       const text = utf8Decode(await source.fetch(pack.manifestPath));
       outcomes.set(pack.id, await store.exclusive(() => store.install(text, source, 'bundled')));
@@ -105,9 +108,17 @@ export async function installStarterPacks(
       if (error.reason === 'rollback') outcomes.set(pack.id, undefined);
       else first ??= error;
     }
+    onPackTried?.(index + 1, STARTER_PACKS.length);
   }
   if (first !== undefined) throw first;
   return outcomes;
+}
+
+/** How far the start is: the share of the starter packs tried, and whether the packs are playable. */
+export interface ContentStartProgress {
+  readonly fraction: number;
+  /** The start has settled: every starter pack is in (or refused) and the installed packs are loaded. */
+  readonly done: boolean;
 }
 
 export interface ContentCatalogueOptions {
@@ -137,6 +148,10 @@ export class ContentCatalogue extends ChangeNotifier {
   #languageIndex: PackIndex = this.#index;
   #language = 'en';
   #started: Promise<void> | undefined;
+  readonly #progress = new ValueNotifier<ContentStartProgress>(
+    { fraction: 0, done: false },
+    (a, b) => a.fraction === b.fraction && a.done === b.done,
+  );
   #windowTimer: TimerHandle | undefined;
   #disposed = false;
 
@@ -163,13 +178,26 @@ export class ContentCatalogue extends ChangeNotifier {
 
   /** Starter packs, then the first load; the same task on every call. */
   start(): Promise<void> {
-    this.#started ??= this.#start();
+    this.#started ??= this.#start().finally(() => {
+      this.#progress.value = { fraction: 1, done: true };
+    });
     return this.#started;
+  }
+
+  /**
+   * The start's progress, for screens that wait for the cards. Nothing counts as playable before
+   * `done`: a pack being installed is never read half-way.
+   */
+  get startProgress(): ValueListenable<ContentStartProgress> {
+    return this.#progress;
   }
 
   async #start(): Promise<void> {
     try {
-      await installStarterPacks(this.store, this.assets);
+      await installStarterPacks(this.store, this.assets, (tried, total) => {
+        // The last share is the first load of the installed packs.
+        this.#progress.value = { fraction: (0.9 * tried) / total, done: false };
+      });
     } catch (error) {
       if (error instanceof PackRejectedException)
         this.#log(`content: starter packs not installed: ${textOf(error)}`);

@@ -4,6 +4,8 @@ import type { KeyGroup } from '../KeyGroup.js';
 export interface GameLoadingTexts {
   readonly gameCouldNotLoad: string;
   readonly tryAgain: string;
+  /** Shown on the round's frame while the starter cards are still being installed. */
+  readonly gettingCardsReady: string;
 }
 
 export const gameLoadingTexts: KeyGroup<GameLoadingTexts> = {
@@ -11,21 +13,26 @@ export const gameLoadingTexts: KeyGroup<GameLoadingTexts> = {
     gameCouldNotLoad:
       'Das Spiel konnte nicht geladen werden. Prüf deine Internetverbindung und versuch es noch einmal.',
     tryAgain: 'Nochmal versuchen',
+    gettingCardsReady: 'Die Karten werden gemischt …',
   },
   en: {
     gameCouldNotLoad: 'The game could not load. Check your internet connection, then try again.',
     tryAgain: 'Try again',
+    gettingCardsReady: 'Getting the cards ready',
   },
   es: {
     gameCouldNotLoad: 'No se pudo cargar el juego. Revisa tu conexión a internet y vuelve a intentarlo.',
     tryAgain: 'Reintentar',
+    gettingCardsReady: 'Preparando las cartas',
   },
   hi: {
     gameCouldNotLoad: 'खेल लोड नहीं हो पाया। अपना इंटरनेट कनेक्शन देखें, फिर दोबारा कोशिश करें।',
     tryAgain: 'फिर से कोशिश करें',
+    gettingCardsReady: 'पत्ते तैयार हो रहे हैं',
   },
   id: {
     gameCouldNotLoad: 'Permainan tidak bisa dimuat. Periksa koneksi internetmu, lalu coba lagi.',
     tryAgain: 'Coba lagi',
+    gettingCardsReady: 'Kartunya sedang disiapkan',
   },
 };

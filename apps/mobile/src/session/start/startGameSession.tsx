@@ -17,6 +17,7 @@ import type { SessionConfig } from '../launch/SessionConfig.js';
 import { playerCountProblem, type RoundFeed } from '../runner/RoundRunner.js';
 import { LaunchRefusedPage, RoundRunnerScreen } from '../runner/RoundRunnerScreen.js';
 import type { HowToPlayRequest } from '../widgets/PauseOverlay.js';
+import { CardsGettingReady } from './CardsGettingReady.js';
 import type { SessionNavigator } from './sessionNavigator.js';
 import { lastTableNames, WhosPlayingScreen } from './WhosPlayingScreen.js';
 
@@ -152,13 +153,11 @@ export async function startGameSession(
     }
   }
   if (!context.mounted()) return;
-  // The first round after a first start deals from the starter packs: wait until they are in
-  // (the shared start; at once afterwards), or the deck would be empty.
-  await context.registry
-    ?.maybe(ContentCatalogue)
-    ?.start()
-    .catch(() => undefined);
-  if (!context.mounted()) return;
+  // The first round after a first start deals from the starter packs: while they still install,
+  // the round's frame shows their progress and the round is built once they are all in.
+  const catalogue = context.registry?.maybe(ContentCatalogue);
+  void catalogue?.start().catch(() => undefined);
+  const cardsReady = catalogue?.startProgress;
 
   const timer =
     options.sessionTimer ?? new SessionTimerService(context.registry?.maybe(ClockService) ?? SystemClock);
@@ -173,6 +172,17 @@ export async function startGameSession(
   if (seatProblem) console.warn(`session: launch refused: ${seatProblem}`);
 
   await context.navigator.pushPage<void>(ROUND_ROUTE, (close) => {
+    const round = () => roundPage(close);
+    const page =
+      cardsReady && !cardsReady.value.done ? (
+        <CardsGettingReady progress={cardsReady} round={round} />
+      ) : (
+        round()
+      );
+    return page;
+  });
+
+  function roundPage(close: () => void): ReactNode {
     let page: ReactNode;
     const trip = options.roadBingoTrip;
     if (launch.context === 'bedtime' && timer.isBedtimeWrapUp()) {
@@ -220,7 +230,7 @@ export async function startGameSession(
     }
     if (context.cardReport) page = <CardReportScope report={context.cardReport}>{page}</CardReportScope>;
     return page;
-  });
+  }
 }
 
 /** Counts the trip's round once, before the trip page shows; its end shows the closing screen. */
