@@ -212,6 +212,7 @@ export {
   retiredContentIds,
   STARTER_PACKS,
   STARTER_SIGNING_KID,
+  type StarterInstallOptions,
   StarterPack,
   type StarterSigning,
   starterVerifierKeys,

@@ -297,15 +297,18 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
    * Play from a start sheet: the sheet stays open until the game's code is in, and when it cannot
    * be fetched (offline before it was ever stored) it says so and offers to try again.
    */
-  const playFromSheet = (tile: HomeTile, mode: ScoringMode, close?: CloseSheet) => {
-    const go = () => (close ? close(() => launch(tile, mode)) : launch(tile, mode));
+  const playFromSheet = (tile: HomeTile, mode: ScoringMode, close?: CloseSheet): Promise<void> => {
+    const go = (): Promise<void> | undefined => {
+      if (!close) return launch(tile, mode);
+      close(() => void launch(tile, mode));
+    };
     const ready = readyFor(props.gameChunks, tile.module.descriptor.id);
     setLoadFailed(undefined);
-    if (!ready) return go();
-    void ready().then((loaded) => {
+    if (!ready) return Promise.resolve(go());
+    return ready().then((loaded) => {
       if (!mounted.current) return;
-      if (loaded) go();
-      else setLoadFailed({ key: tile.launchKey, retry: () => playFromSheet(tile, mode, close) });
+      if (loaded) return go();
+      setLoadFailed({ key: tile.launchKey, retry: () => void playFromSheet(tile, mode, close) });
     });
   };
 

@@ -124,7 +124,8 @@ export interface StartSheetProps {
   room: PlayContext;
   childAudience: boolean;
   onRounds: (launchKey: string, rounds: number) => void;
-  onPlay: (mode: ScoringMode) => void;
+  /** Resolves when what it started is over, so the pressed "Start" shows its launching state until then. */
+  onPlay: (mode: ScoringMode) => void | Promise<void>;
   onGroup?: (() => void) | undefined;
   onHost?: ((mode: ScoringMode) => void) | undefined;
   onClose?: () => void;

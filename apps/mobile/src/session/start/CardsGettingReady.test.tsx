@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import {
   ContentCatalogue,
+  contentLanguageOf,
   PackStore,
   PackVerifier,
   packsSchema,
@@ -45,7 +46,8 @@ let catalogue: ContentCatalogue;
 /** The manifests asked for and not yet handed over, in order. */
 let held: (() => void)[];
 let asked: (() => void) | undefined;
-let indexLoadedAtProgress: number[];
+/** The content languages in the index at each load. */
+let loads: string[][];
 
 beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'tq-cards-ready-'));
@@ -57,7 +59,7 @@ beforeEach(async () => {
     clock: new FakeClock(Date.UTC(2026, 11, 27)),
   });
   held = [];
-  indexLoadedAtProgress = [];
+  loads = [];
   const clock = new FakeClock(Date.UTC(2026, 11, 27));
   catalogue = new ContentCatalogue({
     store,
@@ -76,7 +78,11 @@ beforeEach(async () => {
     timers: clock,
     log: () => {},
   });
-  catalogue.addListener(() => indexLoadedAtProgress.push(catalogue.startProgress.value.fraction));
+  catalogue.addListener(() => {
+    const languages = new Set([...catalogue.index.allItems()].map((i) => contentLanguageOf(i.locale)));
+    if (languages.size > 0 && JSON.stringify([...languages].sort()) !== JSON.stringify(loads.at(-1)))
+      loads.push([...languages].sort());
+  });
 });
 
 afterEach(async () => {
@@ -108,61 +114,66 @@ const feed: RoundFeed = {
 };
 
 describe('a start while the starter packs still install', () => {
-  it('shows the round frame at once with the install progress, and the round only once every pack is in', async () => {
-    const registry = new ServiceRegistry();
-    const seen = new HowToPlaySeen(new SecurePreferences(new InMemorySecureStorage()));
-    await seen.markSeen('ispy');
-    registry.register(HowToPlaySeen, seen);
-    registry.register(ContentCatalogue, catalogue);
-    void catalogue.start();
-    const nav = new TestNavigator();
-    render(
-      <AppLocalizationsScope locale="en">
-        <TestTable>
-          <Top nav={nav} />
-        </TestTable>
-      </AppLocalizationsScope>,
-    );
-    const config = new SessionConfig({
-      module: new ISpyModule(createISpyEngine),
-      mode: 'competitive',
-      context: 'table',
-      variantId: 'v1',
-      collectionId: 'everyday',
-      settings: VariantConfig.empty,
-      title: 'I Spy Plus',
-      allowedContexts: ['table'],
-    });
-    void startGameSession({ registry, navigator: nav, calm: false, mounted: () => true }, config, feed);
-    await tick();
+  it.each([
+    ['en', ['en']],
+    ['de', ['de', 'en']],
+  ])(
+    'in %s shows the round frame at once with the progress, and deals once the packs of %j are wholly in',
+    async (language, needed) => {
+      const registry = new ServiceRegistry();
+      const seen = new HowToPlaySeen(new SecurePreferences(new InMemorySecureStorage()));
+      await seen.markSeen('ispy');
+      registry.register(HowToPlaySeen, seen);
+      registry.register(ContentCatalogue, catalogue);
+      catalogue.setLanguage(language);
+      void catalogue.start();
+      const nav = new TestNavigator();
+      render(
+        <AppLocalizationsScope locale={language}>
+          <TestTable>
+            <Top nav={nav} />
+          </TestTable>
+        </AppLocalizationsScope>,
+      );
+      const config = new SessionConfig({
+        module: new ISpyModule(createISpyEngine),
+        mode: 'competitive',
+        context: 'table',
+        variantId: 'v1',
+        collectionId: 'everyday',
+        settings: VariantConfig.empty,
+        title: 'I Spy Plus',
+        allowedContexts: ['table'],
+      });
+      void startGameSession({ registry, navigator: nav, calm: false, mounted: () => true }, config, feed);
+      await tick();
 
-    // The round's page is up before any pack is in: its frame, a waiting card, no round.
-    expect(nav.names).toEqual(['tq/round']);
-    expect(screen.getByTestId('round-cards-getting-ready').textContent).toContain('Getting the cards ready');
-    expect(screen.queryByTestId('round-runner')).toBeNull();
-    const bar = () => Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'));
-    expect(bar()).toBe(0);
-
-    const seenValues: number[] = [];
-    for (let i = 0; i < STARTER_PACKS.length - 1; i++) {
-      const before = seenValues.at(-1) ?? 0;
-      await handOverNextManifest();
-      await waitFor(() => expect(bar()).toBeGreaterThan(before), { timeout: 10_000 });
-      seenValues.push(bar());
+      // The round's page is up before any pack is in: its frame, a waiting card, no round.
+      expect(nav.names).toEqual(['tq/round']);
+      expect(screen.getByTestId('round-cards-getting-ready')).toBeTruthy();
       expect(screen.queryByTestId('round-runner')).toBeNull();
-    }
-    expect(seenValues).toEqual([...seenValues].sort((a, b) => a - b));
-    expect(new Set(seenValues).size).toBe(STARTER_PACKS.length - 1);
+      const bar = () => Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'));
+      expect(bar()).toBe(0);
 
-    await handOverNextManifest();
-    await act(() => catalogue.start());
-    await tick();
-    expect(screen.queryByTestId('round-cards-getting-ready')).toBeNull();
-    expect(screen.getByTestId('round-runner')).toBeTruthy();
-    // Nothing was playable half-way: the index was loaded once, after the last pack.
-    expect(indexLoadedAtProgress).toHaveLength(1);
-    expect([...catalogue.index.allItems()].length).toBeGreaterThan(0);
-  });
+      for (let i = 0; i < needed.length - 1; i++) {
+        const before = bar();
+        await handOverNextManifest();
+        await waitFor(() => expect(bar()).toBeGreaterThan(before), { timeout: 10_000 });
+        expect(screen.queryByTestId('round-runner')).toBeNull();
+      }
+      await handOverNextManifest();
+      await waitFor(() => expect(screen.getByTestId('round-runner')).toBeTruthy(), { timeout: 10_000 });
+      expect(screen.queryByTestId('round-cards-getting-ready')).toBeNull();
+      // The first load held the language's packs, whole, and nothing of the packs still to come.
+      expect(loads).toEqual([needed]);
+
+      for (let i = needed.length; i < STARTER_PACKS.length; i++) await handOverNextManifest();
+      await act(() => catalogue.start());
+      expect(catalogue.startProgress.value).toEqual({ fraction: 1, playable: true, done: true });
+      expect(loads.at(-1)).toEqual(['de', 'en', 'es', 'hi', 'id']);
+      expect(screen.getByTestId('round-runner')).toBeTruthy();
+    },
+  );
 
   it('goes straight to the round once the packs are in', async () => {
     const registry = new ServiceRegistry();
@@ -173,7 +184,7 @@ describe('a start while the starter packs still install', () => {
     const started = catalogue.start();
     for (let i = 0; i < STARTER_PACKS.length; i++) await handOverNextManifest();
     await started;
-    expect(catalogue.startProgress.value).toEqual({ fraction: 1, done: true });
+    expect(catalogue.startProgress.value).toEqual({ fraction: 1, playable: true, done: true });
     const nav = new TestNavigator();
     render(
       <AppLocalizationsScope locale="en">

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 
 /**
  * The round's frame while the starter packs are still being installed: a waiting card with the
- * install's progress, then the round itself once every pack is in and loaded.
+ * install's progress, then the round itself once the packs of its language are in and loaded.
  */
 export function CardsGettingReady({
   progress,
@@ -16,7 +16,7 @@ export function CardsGettingReady({
   round: () => ReactNode;
 }): ReactNode {
   useListenable(progress);
-  if (progress.value.done) return round();
+  if (progress.value.playable || progress.value.done) return round();
   return <WaitingCard fraction={progress.value.fraction} />;
 }
 

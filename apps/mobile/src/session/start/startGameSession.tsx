@@ -174,7 +174,7 @@ export async function startGameSession(
   await context.navigator.pushPage<void>(ROUND_ROUTE, (close) => {
     const round = () => roundPage(close);
     const page =
-      cardsReady && !cardsReady.value.done ? (
+      cardsReady && !cardsReady.value.playable ? (
         <CardsGettingReady progress={cardsReady} round={round} />
       ) : (
         round()
