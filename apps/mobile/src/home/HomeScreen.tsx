@@ -20,6 +20,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { afterHomePainted } from '../app/afterHomePainted.js';
 import { useBackGuard } from '../app/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import type { ScoringMode } from '../engine/index.js';
@@ -86,7 +87,13 @@ const HomePushLinks = lazy(() => import('./HomePushLinks.js').then((m) => ({ def
 const CollectionShelves = lazy(() =>
   import('./CollectionShelves.js').then((m) => ({ default: m.CollectionShelves })),
 );
-const HomeBottomBar = lazy(() => import('./HomeBottomBar.js').then((m) => ({ default: m.HomeBottomBar })));
+// The bar's code (and the sheet code it brings) is asked for once the tiles are painted, so it never
+// shares the first frame's budget with them.
+const HomeBottomBar = lazy(() =>
+  afterHomePainted()
+    .then(() => import('./HomeBottomBar.js'))
+    .then((m) => ({ default: m.HomeBottomBar })),
+);
 
 export type { HomeGamesFirstPlan, HomeScreenProps } from './homeScreenProps.js';
 
@@ -298,10 +305,21 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
    * be fetched (offline before it was ever stored) it says so and offers to try again.
    */
   const playFromSheet = (tile: HomeTile, mode: ScoringMode, close?: CloseSheet): Promise<void> => {
-    const go = (): Promise<void> | undefined => {
-      if (!close) return launch(tile, mode);
-      close(() => void launch(tile, mode));
-    };
+    // In a bottom sheet the pressed "Start" keeps its launching state until the session's first
+    // page is ready; the sheet closes just before that page is pushed.
+    const go = (): Promise<void> =>
+      close
+        ? launch(
+            tile,
+            mode,
+            undefined,
+            undefined,
+            () =>
+              new Promise<boolean>((closed) => {
+                if (!close(() => closed(true))) closed(false);
+              }),
+          )
+        : launch(tile, mode);
     const ready = readyFor(props.gameChunks, tile.module.descriptor.id);
     setLoadFailed(undefined);
     if (!ready) return Promise.resolve(go());

@@ -85,6 +85,7 @@ export function homeLaunchActions(i: HomeLaunchInputs) {
     mode: ScoringMode,
     host?: RosterPlayer,
     group?: GroupSplit,
+    beforeFirstPage?: () => Promise<boolean>,
   ): Promise<void> => {
     // Without the session page nothing can start, so nothing is counted either.
     const start = i.ports?.startSessionPage;
@@ -94,7 +95,13 @@ export function homeLaunchActions(i: HomeLaunchInputs) {
       // Tapped before the game registry was in: the launch goes on once it is.
       return i.launchOf(tile).then((ready) => {
         if (ready && i.mounted())
-          return launch(tile, tile.modes.includes(mode) ? mode : tile.modes[0]!, host, group);
+          return launch(
+            tile,
+            tile.modes.includes(mode) ? mode : tile.modes[0]!,
+            host,
+            group,
+            beforeFirstPage,
+          );
       });
     }
     const m = i.memory;
@@ -121,6 +128,7 @@ export function homeLaunchActions(i: HomeLaunchInputs) {
       childAudience: i.isChildAudience(room),
       carNotifier: i.carNotifier(),
       seasonal: i.seasonSwatch?.(),
+      beforeFirstPage,
       onRoundCounted: () => counter++,
       next: () => {
         if (!i.mounted()) return undefined;

@@ -53,6 +53,11 @@ export interface StartOptions {
   /** Told of every round the session counts. */
   readonly onRoundCounted?: (() => void) | undefined;
   readonly roadBingoTrip?: RoadBingoTripPage | undefined;
+  /**
+   * Awaited once, just before the first page of the flow is pushed (what launched it steps aside);
+   * false stops the flow.
+   */
+  readonly beforeFirstPage?: (() => Promise<boolean>) | undefined;
 }
 
 /** The how-to offer of a launch, and the key it is remembered under; `undefined` for none. */
@@ -119,8 +124,15 @@ export async function startGameSession(
     </TqThemeScope>
   );
 
+  let stepAside: Promise<boolean> | undefined;
+  const firstPage = () => {
+    stepAside ??= options.beforeFirstPage?.() ?? Promise.resolve(true);
+    return stepAside;
+  };
+
   const offer = await howToPlayOffer(context, config, forChild);
   if (offer) {
+    if (!(await firstPage())) return;
     const choice = await context.navigator.pushPage<HowToPlayChoice>(HOW_TO_PLAY_ROUTE, (close) =>
       themed(config.context, <HowToPlaySheet request={offer.request} onClose={(c) => close(c)} />),
     );
@@ -138,6 +150,7 @@ export async function startGameSession(
     const seating = feed.seats(config);
     if (seating.rosterPlayers.size === 0) {
       const seatCount = tableSeatCount(config, seating.players.length);
+      if (!(await firstPage())) return;
       const names = await context.navigator.pushPage<readonly string[]>(WHOS_PLAYING_ROUTE, (close) =>
         themed(
           config.context,
@@ -171,6 +184,7 @@ export async function startGameSession(
   const seatProblem = playerCountProblem(launch, feed.seats(launch));
   if (seatProblem) console.warn(`session: launch refused: ${seatProblem}`);
 
+  if (!(await firstPage()) || !context.mounted()) return;
   await context.navigator.pushPage<void>(ROUND_ROUTE, (close) => {
     const round = () => roundPage(close);
     const page =
