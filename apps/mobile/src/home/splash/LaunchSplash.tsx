@@ -1,13 +1,4 @@
-import {
-  memo,
-  type ReactNode,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   cssColor,
   EmblemPainter,
@@ -46,10 +37,6 @@ export function LaunchSplash({
     return () => made.dispose();
   }, [ticker]);
   const gone = useGone(state);
-  // The cover commits first and the quill starts rolling; the pages beneath are built in the
-  // next pass, in slices between its frames.
-  const [beneath, setBeneath] = useState(false);
-  useEffect(() => startTransition(() => setBeneath(true)), []);
   return (
     <>
       <div
@@ -58,7 +45,7 @@ export function LaunchSplash({
         aria-hidden={gone ? undefined : true}
         style={{ display: 'contents' }}
       >
-        {beneath ? children : null}
+        {children}
       </div>
       {gone ? null : <SplashCover state={state} />}
     </>
