@@ -30,6 +30,7 @@ const SIZES = [
   [1920, 1080],
 ] as const;
 const LANGUAGES = ['en-US', 'de-DE', 'es-ES', 'hi-IN', 'id-ID'] as const;
+/** Every game, by the id its home tile carries. */
 const GAMES = [
   'act_it_out',
   'brain_duel',
@@ -44,7 +45,8 @@ const GAMES = [
   'story_chain',
   'who_knows_who',
   'word_unscramble',
-  'would_you_rather',
+  // Would you rather.
+  'wyr_kind',
 ] as const;
 const LOADS = Number(process.env.TQ_BENCH_LOADS ?? 5);
 const TAPS = Number(process.env.TQ_BENCH_TAPS ?? 3);
