@@ -1,30 +1,65 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { Plugin } from 'vite';
 import { findChromium } from '../../../scripts/chromium.mjs';
-import { answerFirstStart } from '../e2e/firstStart.js';
+import { answerFirstStartAsGrownUp } from '../e2e/firstStart.js';
+import { SPLASH_ENTRANCE_MS, SPLASH_EXIT_MS } from '../src/home/splash/splashFrame.js';
 import { launchBenchChromium, servedBuild } from './servedBuild.js';
 
-// Cold start-up of the production build in Chromium at 4x CPU throttling, against its goals:
-// JavaScript before the home at most 150 KB gzip, first contentful paint within 0.5 s, the tiles
-// visible within 1.0 s, and no long task over 200 ms before the tiles. Median of 5 cold loads.
-const GOALS = { jsGzipBytes: 150 * 1024, fcpMs: 500, tilesMs: 1000, longTaskMs: 200 };
+// Start-up of the production build in Chromium at 4x CPU throttling, as a family sees it: a
+// grown-up who walked the real first start opens the app again. "First tile seen" is the first
+// frame where the launch splash is gone and the home's first tile is what `elementFromPoint`
+// finds at its centre; "tiles laid out" is when that tile has its box, whether or not the cover
+// still hides it. Returning starts keep the service worker and the HTTP cache; cold starts drop
+// both. Then the JavaScript fetched before the tiles in each language, and for each game the
+// time from the tap on "Start" to the first frame of the round's road (how-to, names or table).
+const GOALS = {
+  seenMs: 2200,
+  coldLaidMs: 1000,
+  jsGzipBytes: 150 * 1024,
+  longTaskMs: 200,
+  tapToFrameMs: 1500,
+  launchingMs: 100,
+};
+/** The splash's own least time: its roll-in and its roll-off, however soon the app is ready. */
+const SPLASH_FLOOR_MS = SPLASH_ENTRANCE_MS + SPLASH_EXIT_MS;
 const SIZES = [
   [360, 640],
   [1920, 1080],
 ] as const;
-const LOADS = 5;
-/** What the page logs once the first tile is on screen. */
-const TILES_SHOWN = 'tq-startup-tiles';
+const LANGUAGES = ['en-US', 'de-DE', 'es-ES', 'hi-IN', 'id-ID'] as const;
+/** Every game, by the id its home tile carries. */
+const GAMES = [
+  'act_it_out',
+  'brain_duel',
+  'count_quest',
+  'drawing_relay',
+  'ispy',
+  'quiz_show',
+  'rhyme_riddle',
+  'road_bingo',
+  'sing_it',
+  'sound_safari',
+  'story_chain',
+  'who_knows_who',
+  'word_unscramble',
+  // Would you rather.
+  'wyr_kind',
+] as const;
+const LOADS = Number(process.env.TQ_BENCH_LOADS ?? 5);
+const TAPS = Number(process.env.TQ_BENCH_TAPS ?? 3);
+const RATE = 4;
+/** What the page logs once the first tile is seen. */
+const TILE_SEEN = 'tq-startup-tile-seen';
 
 const root = new URL('../', import.meta.url).pathname;
 const executablePath = findChromium();
 
 interface Load {
-  fcp: number;
-  tiles: number;
+  laid: number;
+  seen: number;
   longTasks: number[];
   scripts: string[];
 }
@@ -48,9 +83,9 @@ function moduleSizes(into: { chunk: string; id: string; bytes: number }[]): Plug
   };
 }
 
-/** Marks, in the page, when the first home tile is on screen and which long tasks came before. */
-function watchStartUp(tilesShown: string): void {
-  const marks = { tiles: 0, longTasks: [] as { start: number; duration: number }[] };
+/** In the page: when the first tile is laid out, when it is seen, and the long tasks before. */
+function watchStartUp(tileSeen: string): void {
+  const marks = { laid: 0, seen: 0, longTasks: [] as { start: number; duration: number }[] };
   Object.assign(globalThis, { tqStartUp: marks });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -58,51 +93,124 @@ function watchStartUp(tilesShown: string): void {
   const look = () => {
     const tile = document.querySelector('[data-testid="home.grid"] [data-testid^="home.tile."]');
     const box = tile?.getBoundingClientRect();
-    // The launch splash hides the home while it is built beneath; the tiles count once laid out there.
-    const hidden = tile?.closest('[aria-hidden="true"]:not([data-testid="launch-splash-beneath"])');
-    if (tile && box && box.width > 0 && box.top < innerHeight && !hidden) {
-      marks.tiles = performance.now();
-      console.debug(tilesShown);
-      return;
+    if (tile && box && box.width > 0 && box.top < innerHeight) {
+      if (marks.laid === 0) marks.laid = performance.now();
+      const cover = document.querySelector('[data-testid="launch-splash"]');
+      const y = box.top + Math.min(box.height, innerHeight - box.top) / 2;
+      const hit = cover ? null : document.elementFromPoint(box.left + box.width / 2, y);
+      if (hit && tile.contains(hit)) {
+        marks.seen = performance.now();
+        console.debug(tileSeen);
+        return;
+      }
     }
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
 
-async function coldLoad(page: Page, url: string): Promise<Load> {
-  await page.addInitScript(watchStartUp, TILES_SHOWN);
-  // The page says when the tiles are up: waiting with the driver's own polling would put its
-  // injected script (tens of milliseconds of compiling at 4x) into the start-up being measured.
-  const tilesShown = page.waitForEvent('console', {
-    predicate: (message) => message.text() === TILES_SHOWN,
+/** The app's language follows the browser's list, which the locale option alone leaves in English. */
+function languagesOf(locale: string): void {
+  Object.defineProperty(navigator, 'languages', { get: () => [locale] });
+}
+
+async function measuredLoad(page: Page, url: string): Promise<Load> {
+  // The page says when the tile is seen: the driver's own polling would put its injected script
+  // (tens of milliseconds of compiling at 4x) into the start-up being measured.
+  const seen = page.waitForEvent('console', {
+    predicate: (message) => message.text() === TILE_SEEN,
     timeout: 60_000,
   });
   await page.goto(url);
-  await tilesShown;
+  await seen;
   return page.evaluate(() => {
     const marks = (
       globalThis as unknown as {
-        tqStartUp: { tiles: number; longTasks: { start: number; duration: number }[] };
+        tqStartUp: { laid: number; seen: number; longTasks: { start: number; duration: number }[] };
       }
     ).tqStartUp;
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((e) => (e as PerformanceResourceTiming).responseEnd <= marks.tiles && /\.js(\?|$)/.test(e.name))
+      .filter((e) => (e as PerformanceResourceTiming).responseEnd <= marks.laid && /\.js(\?|$)/.test(e.name))
       .map((e) => new URL(e.name).pathname);
     return {
+      laid: marks.laid,
+      seen: marks.seen,
+      longTasks: marks.longTasks.filter((t) => t.start < marks.laid).map((t) => t.duration),
       // A module both preloaded and imported is fetched once and listed twice.
-      fcp,
-      tiles: marks.tiles,
-      longTasks: marks.longTasks.filter((t) => t.start < marks.tiles).map((t) => t.duration),
       scripts: [...new Set(scripts)],
     };
   });
 }
 
+/** A grown-up's device: a new context that walked the real first start, its offline shell installed. */
+async function grownUpDevice(
+  browser: Browser,
+  url: string,
+  width: number,
+  height: number,
+  locale: string,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width, height }, locale });
+  await context.addInitScript(languagesOf, locale);
+  await context.addInitScript(watchStartUp, TILE_SEEN);
+  const page = await context.newPage();
+  await page.goto(url);
+  await answerFirstStartAsGrownUp(page);
+  // The first visit's service worker precaches every chunk, picture and sound; a load measured
+  // while that install still runs would share the server and the CPU with it.
+  await page.evaluate(() => navigator.serviceWorker?.ready);
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+async function dropCaches(page: Page, cdp: CDPSession, url: string): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker?.ready);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: new URL(url).origin,
+    storageTypes: 'service_workers,cache_storage',
+  });
+}
+
+/** In the page: from the tap on "Start" to the first frame of the round's road. */
+function watchTap(): void {
+  const marks = { tap: 0, launching: 0, frame: 0 };
+  Object.assign(globalThis, { tqTap: marks });
+  const ROAD =
+    '[data-testid="howtoplay.sheet"], [data-testid="table-names"], [data-testid="table-view"], ' +
+    '[data-testid="round-cards-getting-ready"], [data-testid="car.question"], [data-testid="round-runner"]';
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      const start = (event.target as Element | null)?.closest('[data-testid="home.lid.start"]');
+      if (!start || marks.tap > 0) return;
+      marks.tap = event.timeStamp;
+      const look = () => {
+        const now = performance.now();
+        const pressed = document.querySelector('[data-testid="home.lid.start"]');
+        if (!marks.launching && pressed?.matches('[data-state="launching"], [aria-busy="true"]'))
+          marks.launching = now;
+        const road = [...document.querySelectorAll(ROAD)].some((e) => {
+          const b = e.getBoundingClientRect();
+          return b.width > 0 && b.height > 0;
+        });
+        if (road) {
+          marks.frame = now;
+          marks.launching ||= now;
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    { capture: true },
+  );
+}
+
 const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
+const ms = (n: number) => `${n.toFixed(0)} ms`;
 
 if (!executablePath) {
   console.log('start-up: SKIPPED, no Chromium (set CHROMIUM_PATH)');
@@ -120,61 +228,134 @@ if (!executablePath) {
     }
     return bytes;
   };
+  const jsOf = (load: Load) => load.scripts.reduce((sum, s) => sum + gzipBytes(s), 0);
+  const longestOf = (load: Load) => Math.max(0, ...load.longTasks);
   let entry: string[] = [];
   try {
-    console.log(`start-up of the production build, median of ${LOADS} cold loads at 4x CPU throttling:`);
+    console.log(
+      `start-up of the production build as a grown-up, median of ${LOADS} loads at ${RATE}x CPU throttling` +
+        ` (the splash's floor: ${ms(SPLASH_FLOOR_MS)} from its first frame):`,
+    );
     for (const [width, height] of SIZES) {
-      const loads: Load[] = [];
+      const { context, page, cdp } = await grownUpDevice(browser, url, width, height, 'en-US');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+      const returning: Load[] = [];
+      for (let i = 0; i < LOADS; i++) returning.push(await measuredLoad(page, url));
+      const cold: Load[] = [];
       for (let i = 0; i < LOADS; i++) {
-        // A new context per load. The family answers the first-start questions once, then the
-        // caches and the service worker are dropped, so the measured load is a cold one of the home.
-        const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
-        const page = await context.newPage();
-        await page.goto(url);
-        await answerFirstStart(page);
-        // The first visit's service worker precaches every chunk, picture and sound; a cold load
-        // measured while that install still runs would share the server and the CPU with it.
-        await page.evaluate(() => navigator.serviceWorker?.ready);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Network.clearBrowserCache');
-        await cdp.send('Storage.clearDataForOrigin', {
-          origin: new URL(url).origin,
-          storageTypes: 'service_workers,cache_storage',
-        });
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        loads.push(await coldLoad(page, url));
-        await context.close();
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await dropCaches(page, cdp, url);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+        cold.push(await measuredLoad(page, url));
       }
-      entry = loads[0]!.scripts;
-      const js = median(loads.map((l) => l.scripts.reduce((sum, s) => sum + gzipBytes(s), 0)));
-      const fcp = median(loads.map((l) => l.fcp));
-      const tiles = median(loads.map((l) => l.tiles));
-      const longest = median(loads.map((l) => Math.max(0, ...l.longTasks)));
-      const count = median(loads.map((l) => l.longTasks.length));
+      await context.close();
+      entry = cold[0]!.scripts;
       console.log(`  ${width}x${height}:`);
+      for (const [name, loads] of [
+        ['returning', returning],
+        ['cold', cold],
+      ] as const) {
+        const seen = median(loads.map((l) => l.seen));
+        const laid = median(loads.map((l) => l.laid));
+        console.log(
+          `    ${name}: first tile seen ${ms(seen)} (goal <= ${ms(GOALS.seenMs)}, splash floor ${ms(SPLASH_FLOOR_MS)}) ${verdict(seen <= GOALS.seenMs)}`,
+        );
+        console.log(
+          `    ${name}: tiles laid out ${ms(laid)}` +
+            (name === 'cold'
+              ? ` (goal <= ${ms(GOALS.coldLaidMs)}) ${verdict(laid <= GOALS.coldLaidMs)}`
+              : ' (under the cover)'),
+        );
+      }
+      const longest = median(cold.map(longestOf));
+      const count = median(cold.map((l) => l.longTasks.length));
       console.log(
-        `    JavaScript before the home ${(js / 1024).toFixed(1)} KB gzip (goal <= 150 KB) ${verdict(js <= GOALS.jsGzipBytes)}`,
-      );
-      console.log(
-        `    first contentful paint ${fcp.toFixed(0)} ms (goal <= 500 ms) ${verdict(fcp <= GOALS.fcpMs)}`,
-      );
-      console.log(
-        `    tiles visible ${tiles.toFixed(0)} ms (goal <= 1000 ms) ${verdict(tiles <= GOALS.tilesMs)}`,
-      );
-      console.log(
-        `    long tasks before the tiles: ${count}, longest ${longest.toFixed(0)} ms (goal <= 200 ms) ${verdict(longest <= GOALS.longTaskMs)}`,
+        `    cold: long tasks before the tiles: ${count}, longest ${ms(longest)} (goal <= ${ms(GOALS.longTaskMs)}) ${verdict(longest <= GOALS.longTaskMs)}`,
       );
     }
+
+    console.log(`  JavaScript before the tiles, cold, a grown-up at 360x640 (goal <= 150 KB gzip):`);
+    for (const locale of LANGUAGES) {
+      const { context, page, cdp } = await grownUpDevice(browser, url, 360, 640, locale);
+      const loads: Load[] = [];
+      for (let i = 0; i < Math.min(LOADS, 2); i++) {
+        await dropCaches(page, cdp, url);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+        loads.push(await measuredLoad(page, url));
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      await context.close();
+      const js = median(loads.map(jsOf));
+      const longest = median(loads.map(longestOf));
+      console.log(
+        `    ${locale}: ${(js / 1024).toFixed(1)} KB gzip ${verdict(js <= GOALS.jsGzipBytes)}; longest task ${ms(longest)} ${verdict(longest <= GOALS.longTaskMs)}`,
+      );
+    }
+
+    console.log(
+      `  tap on "Start" to the round's first frame, median of ${TAPS} taps at ${RATE}x, 360x640 (goal <= ${ms(GOALS.tapToFrameMs)}, launching state <= ${ms(GOALS.launchingMs)}):`,
+    );
+    const { context, page, cdp } = await grownUpDevice(browser, url, 360, 640, 'en-US');
+    await context.addInitScript(watchTap);
+    for (const game of GAMES) {
+      const frames: number[] = [];
+      const answers: number[] = [];
+      let missing = false;
+      for (let i = 0; i < TAPS && !missing; i++) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        const seen = page.waitForEvent('console', { predicate: (m) => m.text() === TILE_SEEN });
+        await page.goto(url);
+        await seen;
+        // Every game's tile is in the grown-up's "all games" room.
+        const tile = page.locator(`[data-testid^="home.tile."][data-game="${game}"]`).first();
+        if ((await tile.count()) === 0) {
+          missing = true;
+          break;
+        }
+        await tile.scrollIntoViewIfNeeded();
+        await tile.click();
+        const start = page.getByTestId('home.lid.start');
+        await start.waitFor();
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+        await start.click();
+        try {
+          await page.waitForFunction(
+            () => (globalThis as unknown as { tqTap: { frame: number } }).tqTap.frame > 0,
+            undefined,
+            { timeout: 30_000 },
+          );
+        } catch {
+          console.log(`    ${game}: no frame of the round within 30 s of the tap`);
+          missing = true;
+          break;
+        }
+        const marks = await page.evaluate(
+          () => (globalThis as unknown as { tqTap: { tap: number; launching: number; frame: number } }).tqTap,
+        );
+        frames.push(marks.frame - marks.tap);
+        answers.push(marks.launching - marks.tap);
+      }
+      if (missing) {
+        if (frames.length === 0) console.log(`    ${game}: not measured (no tile on the home, or no frame)`);
+        continue;
+      }
+      const frame = median(frames);
+      const answer = median(answers);
+      console.log(
+        `    ${game}: ${ms(frame)} ${verdict(frame <= GOALS.tapToFrameMs)}; first answer on the control ${ms(answer)} ${verdict(answer <= GOALS.launchingMs)}`,
+      );
+    }
+    await context.close();
   } finally {
     await browser.close();
     await server.close();
   }
   const before = new Set(entry.map((path) => path.replace(/^\//, '')));
-  console.log(`  scripts before the home: ${[...before].join(', ')}`);
+  console.log(`  scripts before the tiles (cold, en-US): ${[...before].join(', ')}`);
   const top = modules
     .filter((m) => before.has(m.chunk))
     .sort((a, b) => b.bytes - a.bytes)
     .slice(0, 10);
-  console.log('  the ten largest modules before the home (rendered bytes, before minifying):');
+  console.log('  the ten largest modules before the tiles (rendered bytes, before minifying):');
   for (const m of top) console.log(`    ${String(m.bytes).padStart(8)}  ${m.id}`);
 }

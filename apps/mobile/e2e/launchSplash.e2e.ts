@@ -55,10 +55,14 @@ describe('the launch splash in Chromium', () => {
       await page.goto(inject('appUrls').prod);
       const cover = page.getByTestId('launch-splash');
       await cover.waitFor();
-      await page.waitForTimeout(700);
+      // The app beneath is built while the quill rolls in, takes no taps and is hidden from
+      // screen readers.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="setup.welcome"]') !== null &&
+          document.querySelector('[data-testid="launch-splash"]') !== null,
+      );
       await page.screenshot({ path: `${SHOTS}${size}-first-start.png` });
-      // The app beneath is built already, takes no taps and is hidden from screen readers.
-      await page.getByTestId('setup.welcome').waitFor({ state: 'attached' });
       expect(await page.getByRole('button').count()).toBe(0);
       expect(await page.getByRole('img', { name: 'Family game time' }).count()).toBe(1);
       const start = (await page.getByTestId('setup.start').boundingBox())!;

@@ -206,11 +206,13 @@ export { CatalogArtStore, createCatalogArtStore } from './packs/CatalogArtStore.
 export {
   ContentCatalogue,
   type ContentCatalogueOptions,
+  type ContentStartProgress,
   installStarterPacks,
   RETIRED_IDS_FLAG,
   retiredContentIds,
   STARTER_PACKS,
   STARTER_SIGNING_KID,
+  type StarterInstallOptions,
   StarterPack,
   type StarterSigning,
   starterVerifierKeys,

@@ -36,6 +36,7 @@ export function HomeLaunchHost({ children }: { children: ReactNode }): ReactNode
           nextConfig: hooks.next,
           onRoundCounted: () => void hooks.onRoundCounted(),
           sessionTimer: registry?.maybe(SessionTimerServiceKey),
+          beforeFirstPage: hooks.beforeFirstPage,
           // Road bingo's trip runs on its own page, which its chunk brings.
           roadBingoTrip: partyGameChunks.loaded('road_bingo')?.tripPage,
         });

@@ -149,7 +149,9 @@ describe('the games-first home', () => {
   it('starts a game from the bottom sheet only once the sheet is gone from the history', async () => {
     const started: (boolean | undefined)[] = [];
     const ports: HomeLaunchPorts = {
-      startSessionPage: async () => {
+      // As the start flow does: the sheet steps aside just before the first page is pushed.
+      startSessionPage: async (_config, hooks) => {
+        if (hooks.beforeFirstPage && !(await hooks.beforeFirstPage())) return;
         started.push(history.state?.tqHomeSheet);
       },
     };
@@ -158,6 +160,30 @@ describe('the games-first home', () => {
     fireEvent.click(screen.getByTestId('home.lid.start'));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(started).toEqual([undefined]);
+  });
+
+  it('keeps the sheet with its "Start" launching until the flow asks, and stops when the family closed it meanwhile', async () => {
+    let proceed: () => void = () => {};
+    const stepped: boolean[] = [];
+    const ports: HomeLaunchPorts = {
+      startSessionPage: async (_config, hooks) => {
+        await new Promise<void>((r) => {
+          proceed = r;
+        });
+        stepped.push(await hooks.beforeFirstPage!());
+      },
+    };
+    renderHome({}, ports);
+    fireEvent.click(tiles()[0]!);
+    fireEvent.click(screen.getByTestId('home.lid.start'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByTestId('home.lid.start').getAttribute('data-state')).toBe('launching');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('home.lid.start')).toBeNull();
+    proceed();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(stepped).toEqual([false]);
   });
 
   it('stores a chosen chip, sends "home_room_chip" once, and stores nothing for All', async () => {

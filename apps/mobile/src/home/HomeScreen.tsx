@@ -20,6 +20,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { afterHomePainted } from '../app/afterHomePainted.js';
 import { useBackGuard } from '../app/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import type { ScoringMode } from '../engine/index.js';
@@ -86,7 +87,13 @@ const HomePushLinks = lazy(() => import('./HomePushLinks.js').then((m) => ({ def
 const CollectionShelves = lazy(() =>
   import('./CollectionShelves.js').then((m) => ({ default: m.CollectionShelves })),
 );
-const HomeBottomBar = lazy(() => import('./HomeBottomBar.js').then((m) => ({ default: m.HomeBottomBar })));
+// The bar's code (and the sheet code it brings) is asked for once the tiles are painted, so it never
+// shares the first frame's budget with them.
+const HomeBottomBar = lazy(() =>
+  afterHomePainted()
+    .then(() => import('./HomeBottomBar.js'))
+    .then((m) => ({ default: m.HomeBottomBar })),
+);
 
 export type { HomeGamesFirstPlan, HomeScreenProps } from './homeScreenProps.js';
 
@@ -297,15 +304,29 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
    * Play from a start sheet: the sheet stays open until the game's code is in, and when it cannot
    * be fetched (offline before it was ever stored) it says so and offers to try again.
    */
-  const playFromSheet = (tile: HomeTile, mode: ScoringMode, close?: CloseSheet) => {
-    const go = () => (close ? close(() => launch(tile, mode)) : launch(tile, mode));
+  const playFromSheet = (tile: HomeTile, mode: ScoringMode, close?: CloseSheet): Promise<void> => {
+    // In a bottom sheet the pressed "Start" keeps its launching state until the session's first
+    // page is ready; the sheet closes just before that page is pushed.
+    const go = (): Promise<void> =>
+      close
+        ? launch(
+            tile,
+            mode,
+            undefined,
+            undefined,
+            () =>
+              new Promise<boolean>((closed) => {
+                if (!close(() => closed(true))) closed(false);
+              }),
+          )
+        : launch(tile, mode);
     const ready = readyFor(props.gameChunks, tile.module.descriptor.id);
     setLoadFailed(undefined);
-    if (!ready) return go();
-    void ready().then((loaded) => {
+    if (!ready) return Promise.resolve(go());
+    return ready().then((loaded) => {
       if (!mounted.current) return;
-      if (loaded) go();
-      else setLoadFailed({ key: tile.launchKey, retry: () => playFromSheet(tile, mode, close) });
+      if (loaded) return go();
+      setLoadFailed({ key: tile.launchKey, retry: () => void playFromSheet(tile, mode, close) });
     });
   };
 

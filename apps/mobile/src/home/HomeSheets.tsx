@@ -17,7 +17,8 @@ import { closeLabel } from './homeTexts.js';
 import { loadTileLaunch } from './tileLaunchKit.js';
 
 /** Closes the sheet; `then` runs once the browser's history is back where it was. */
-export type CloseSheet = (then?: () => void) => void;
+/** Closes the sheet, then runs `then`; false (and `then` never runs) when it was closing already. */
+export type CloseSheet = (then?: () => void) => boolean;
 
 /**
  * A modal sheet from the bottom of the window. The backdrop, Escape and the browser's back close
@@ -36,12 +37,13 @@ export function BottomSheet(props: {
   const guard = useBackGuard('tqHomeSheet', true, props.onClose);
   const closing = useRef(false);
   const close: CloseSheet = (then) => {
-    if (closing.current) return;
+    if (closing.current) return false;
     closing.current = true;
     guard.drop(() => {
       props.onClose();
       then?.();
     });
+    return true;
   };
   const latestClose = useRef(close);
   latestClose.current = close;
@@ -124,7 +126,8 @@ export interface StartSheetProps {
   room: PlayContext;
   childAudience: boolean;
   onRounds: (launchKey: string, rounds: number) => void;
-  onPlay: (mode: ScoringMode) => void;
+  /** Resolves when what it started is over, so the pressed "Start" shows its launching state until then. */
+  onPlay: (mode: ScoringMode) => void | Promise<void>;
   onGroup?: (() => void) | undefined;
   onHost?: ((mode: ScoringMode) => void) | undefined;
   onClose?: () => void;

@@ -14,6 +14,11 @@ export interface SessionHooks {
   readonly carNotifier: CarPassengerState;
   /** The running season's look for the session's pages. */
   readonly seasonal?: TqSeasonalLook | undefined;
+  /**
+   * Awaited just before the session's first page is pushed: the start sheet closes then. False
+   * when the family closed it meanwhile: the launch stops.
+   */
+  readonly beforeFirstPage?: (() => Promise<boolean>) | undefined;
 }
 
 /**

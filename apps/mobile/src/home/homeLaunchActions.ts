@@ -79,18 +79,30 @@ export function homeLaunchActions(i: HomeLaunchInputs) {
     return kidHostsOf(i.roster(), Math.max(tile.module.descriptor.minPlayers, 1));
   };
 
-  const launch = (tile: HomeTile, mode: ScoringMode, host?: RosterPlayer, group?: GroupSplit) => {
+  /** Resolves once the session is over (or never started): a pressed control's launching state ends then. */
+  const launch = (
+    tile: HomeTile,
+    mode: ScoringMode,
+    host?: RosterPlayer,
+    group?: GroupSplit,
+    beforeFirstPage?: () => Promise<boolean>,
+  ): Promise<void> => {
     // Without the session page nothing can start, so nothing is counted either.
     const start = i.ports?.startSessionPage;
-    if (tile.modes.length === 0 || !start) return;
+    if (tile.modes.length === 0 || !start) return Promise.resolve();
     const tileLaunch = tile.launch;
     if (!tileLaunch) {
       // Tapped before the game registry was in: the launch goes on once it is.
-      void i.launchOf(tile).then((ready) => {
+      return i.launchOf(tile).then((ready) => {
         if (ready && i.mounted())
-          launch(tile, tile.modes.includes(mode) ? mode : tile.modes[0]!, host, group);
+          return launch(
+            tile,
+            tile.modes.includes(mode) ? mode : tile.modes[0]!,
+            host,
+            group,
+            beforeFirstPage,
+          );
       });
-      return;
     }
     const m = i.memory;
     if (!m.firstRoundReported) {
@@ -116,6 +128,7 @@ export function homeLaunchActions(i: HomeLaunchInputs) {
       childAudience: i.isChildAudience(room),
       carNotifier: i.carNotifier(),
       seasonal: i.seasonSwatch?.(),
+      beforeFirstPage,
       onRoundCounted: () => counter++,
       next: () => {
         if (!i.mounted()) return undefined;
@@ -131,7 +144,7 @@ export function homeLaunchActions(i: HomeLaunchInputs) {
       },
     };
     const ready = readyFor(i.gameChunks, tile.module.descriptor.id);
-    void (async () => {
+    return (async () => {
       if (ready && !(await ready())) return;
       if (!i.mounted()) return;
       await start(config, hooks);

@@ -54,7 +54,7 @@ export function launchActionsOf(inputs: HomeLaunchInputs): HomeLaunchActions {
   const later = () => loadTileLaunch().then((k) => k.homeLaunchActions(inputs));
   return {
     launch: (...args) =>
-      void later().then(
+      later().then(
         (a) => a.launch(...args),
         () => {},
       ),

@@ -4,6 +4,8 @@ import {
   type TimerHandle,
   type Timers,
   utf8Decode,
+  type ValueListenable,
+  ValueNotifier,
   ValueRecord,
 } from 'tumblequill_core';
 import { catalogLog } from '../catalog/catalogLog.js';
@@ -12,7 +14,7 @@ import { PackContentIndex } from '../items/PackContentIndex.js';
 import { ContentCatalogueKey } from '../serviceKeys.js';
 import type { AssetBundle } from '../sources/AssetBundle.js';
 import { AssetFileSource, STARTER_ASSET_PREFIX } from '../sources/fileSources.js';
-import { forLanguage } from './forLanguage.js';
+import { contentLanguageOf, forLanguage } from './forLanguage.js';
 import { PublicKeySpec } from './PackManifest.js';
 import type { InstallOutcome, PackIndex, PackStore } from './PackStore.js';
 import { packSigningKeys } from './PackVerifier.js';
@@ -85,6 +87,14 @@ export function retiredContentIds(flags: {
   return new Set(value.filter((id): id is string => typeof id === 'string'));
 }
 
+/** What a starter install may be told: the languages to install first, and a step after each pack. */
+export interface StarterInstallOptions {
+  /** Content languages whose packs go first, in the usual order among themselves. */
+  readonly first?: readonly string[];
+  /** Awaited after each pack, before the next one starts (so a load there sees only whole packs). */
+  readonly afterPack?: (tried: readonly StarterPack[], total: number) => void | Promise<void>;
+}
+
 /**
  * Installs the five starter packs from the app's assets. One pack's rejection does not stop
  * the others; the first one is thrown after all were tried. A newer copy (rollback) is no error.
@@ -92,11 +102,16 @@ export function retiredContentIds(flags: {
 export async function installStarterPacks(
   store: PackStore,
   bundle: AssetBundle,
+  options: StarterInstallOptions = {},
 ): Promise<Map<string, InstallOutcome | undefined>> {
   const source = new AssetFileSource(bundle, STARTER_ASSET_PREFIX);
   const outcomes = new Map<string, InstallOutcome | undefined>();
+  const early = new Set(options.first ?? []);
+  const isEarly = (pack: StarterPack) => early.has(contentLanguageOf(pack.locale));
+  const order = [...STARTER_PACKS.filter(isEarly), ...STARTER_PACKS.filter((p) => !isEarly(p))];
+  const tried: StarterPack[] = [];
   let first: PackRejectedException | undefined;
-  for (const pack of STARTER_PACKS) {
+  for (const pack of order) {
     try {
       const text = utf8Decode(await source.fetch(pack.manifestPath));
       outcomes.set(pack.id, await store.exclusive(() => store.install(text, source, 'bundled')));
@@ -105,9 +120,23 @@ export async function installStarterPacks(
       if (error.reason === 'rollback') outcomes.set(pack.id, undefined);
       else first ??= error;
     }
+    tried.push(pack);
+    await options.afterPack?.(tried, order.length);
   }
   if (first !== undefined) throw first;
   return outcomes;
+}
+
+/** How far the start is: the share of the starter packs tried, and whether the packs are playable. */
+export interface ContentStartProgress {
+  readonly fraction: number;
+  /**
+   * The packs of the content language (and English, which it falls back to) are in and loaded:
+   * a round can be dealt, while the other languages' packs still install.
+   */
+  readonly playable: boolean;
+  /** The start has settled: every starter pack is in (or refused) and the installed packs are loaded. */
+  readonly done: boolean;
 }
 
 export interface ContentCatalogueOptions {
@@ -117,6 +146,9 @@ export interface ContentCatalogueOptions {
   readonly timers: Timers;
   readonly log?: (line: string) => void;
 }
+
+const hasStarterPack = (language: string) =>
+  STARTER_PACKS.some((p) => contentLanguageOf(p.locale) === language);
 
 function textOf(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
@@ -137,6 +169,10 @@ export class ContentCatalogue extends ChangeNotifier {
   #languageIndex: PackIndex = this.#index;
   #language = 'en';
   #started: Promise<void> | undefined;
+  readonly #progress = new ValueNotifier<ContentStartProgress>(
+    { fraction: 0, playable: false, done: false },
+    (a, b) => a.fraction === b.fraction && a.playable === b.playable && a.done === b.done,
+  );
   #windowTimer: TimerHandle | undefined;
   #disposed = false;
 
@@ -163,13 +199,39 @@ export class ContentCatalogue extends ChangeNotifier {
 
   /** Starter packs, then the first load; the same task on every call. */
   start(): Promise<void> {
-    this.#started ??= this.#start();
+    this.#started ??= this.#start().finally(() => {
+      this.#progress.value = { fraction: 1, playable: true, done: true };
+    });
     return this.#started;
+  }
+
+  /**
+   * The start's progress, for screens that wait for the cards. Nothing counts as playable before
+   * `done`: a pack being installed is never read half-way.
+   */
+  get startProgress(): ValueListenable<ContentStartProgress> {
+    return this.#progress;
   }
 
   async #start(): Promise<void> {
     try {
-      await installStarterPacks(this.store, this.assets);
+      let playable = false;
+      const wanted = () => new Set(['en', this.#language]);
+      await installStarterPacks(this.store, this.assets, {
+        first: [...wanted()],
+        afterPack: async (tried, total) => {
+          // Once the language's own packs are in, they are loaded for play at once; the last
+          // share of the progress is the load after every pack.
+          const languages = new Set(tried.map((p) => contentLanguageOf(p.locale)));
+          if (!playable && [...wanted()].every((l) => languages.has(l) || !hasStarterPack(l))) {
+            await this.reload().catch((error: unknown) =>
+              this.#log(`content: library not loaded: ${textOf(error)}`),
+            );
+            playable = true;
+          }
+          this.#progress.value = { fraction: (0.9 * tried.length) / total, playable, done: false };
+        },
+      });
     } catch (error) {
       if (error instanceof PackRejectedException)
         this.#log(`content: starter packs not installed: ${textOf(error)}`);

@@ -1,14 +1,14 @@
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   cssColor,
+  EmblemPainter,
   FitText,
-  TqShapeBox,
+  type Painter,
+  PainterCanvas,
   useFrameTicker,
-  useListenable,
   useMediaSize,
   useTqTheme,
 } from 'tumblequill_ui';
-import { afterHomePainted } from '../../app/afterHomePainted.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { LaunchSplashState } from './LaunchSplashState.js';
 import { SPLASH_EMBLEM_SCALE, SPLASH_EMBLEM_SIZE, splashCaptionTop } from './splashFrame.js';
@@ -71,26 +71,15 @@ function SplashCover({ state }: { state: LaunchSplashState | undefined }): React
   const l10n = useAppLocalizations();
   const size = useMediaSize();
   const reduced = theme.motion.reduced;
-  const latest = useRef(reduced);
-  latest.current = reduced;
   const [, setStarted] = useState(false);
   useEffect(() => {
     if (!state) return;
-    if (state.started) return state.follow(reduced);
-    // The quill starts rolling once the pages beneath have painted: its frames must not compete
-    // with the building of the first screen.
-    let live = true;
-    void afterHomePainted().then(() => {
-      if (!live) return;
-      state.follow(latest.current);
-      setStarted(true);
-    });
-    return () => {
-      live = false;
-    };
+    // The quill rolls in at the first pass: the cover's least time counts from the start, not
+    // from the home's first paint, so a ready app is uncovered as early as the roll-off allows.
+    state.follow(reduced);
+    setStarted(true);
   }, [state, reduced]);
-  // Until then the cover is the bare ground, as the page's own first frame: no drawing and no
-  // text measuring before the first screen is on.
+  // Until the state is made the cover is the bare ground, as the page's own first frame.
   if (!state?.started) return <BareCover caption={l10n.familyGameTime} />;
   return <MovingCover state={state} width={size.width} height={size.height} caption={l10n.familyGameTime} />;
 }
@@ -126,29 +115,54 @@ const FIRST_FRAME_WORDMARK = {
   letterSpacing: '0.02em',
 } as const;
 
-function MovingCover(props: { state: LaunchSplashState; width: number; height: number; caption: string }) {
-  useListenable(props.state);
-  const frame = props.state.frame(props.width);
-  return <CoverFrame {...props} frame={frame} />;
-}
-
-function CoverFrame({
+/**
+ * The cover in motion. Its frames are drawn without a React render: the canvas repaints on the
+ * state's ticks and the boxes take their styles straight from it, so the building of the pages
+ * beneath is never interrupted by the quill.
+ */
+function MovingCover({
+  state,
   width,
   height,
   caption,
-  frame = { offsetX: 0, wheelAngle: 0, bob: 0, tilt: 0, captionOpacity: 0, fade: 0 },
 }: {
+  state: LaunchSplashState;
   width: number;
   height: number;
   caption: string;
-  frame?: ReturnType<LaunchSplashState['frame']>;
 }): ReactNode {
   const t = useTqTheme();
   const u = t.spacing.unit;
   const margin = t.spacing.pageMargin;
   const captionTop = splashCaptionTop(height, u);
+  const cover = useRef<HTMLDivElement>(null);
+  const quill = useRef<HTMLDivElement>(null);
+  const captionBox = useRef<HTMLDivElement>(null);
+  const paintQuill = useMemo<Painter>(
+    () => (ctx, box) => {
+      const f = state.frame(width);
+      new EmblemPainter(SPLASH_EMBLEM_SCALE, f.wheelAngle, f.bob, f.tilt).paint(ctx, box);
+    },
+    [state, width],
+  );
+  useLayoutEffect(() => {
+    const apply = () => {
+      const f = state.frame(width);
+      if (cover.current) cover.current.style.opacity = String(1 - f.fade);
+      if (quill.current) quill.current.style.transform = `translateX(${f.offsetX}px)`;
+      const box = captionBox.current;
+      if (box) {
+        box.style.opacity = String(f.captionOpacity);
+        box.style.transform = `translateY(${3 * u * (1 - f.captionOpacity)}px)`;
+      }
+    };
+    apply();
+    state.addListener(apply);
+    return () => state.removeListener(apply);
+  }, [state, width, u]);
   return (
     <div
+      ref={cover}
       data-testid="launch-splash"
       role="img"
       aria-label={caption}
@@ -157,30 +171,31 @@ function CoverFrame({
         inset: 0,
         zIndex: 2147483000,
         overflow: 'hidden',
-        opacity: 1 - frame.fade,
         background: cssColor(TABLE_GROUND),
       }}
     >
       <div
+        ref={quill}
         data-testid="launch-splash-quill"
         aria-hidden
         style={{
           position: 'absolute',
           left: (width - SPLASH_EMBLEM_SIZE) / 2,
           top: (height - SPLASH_EMBLEM_SIZE) / 2,
-          transform: `translateX(${frame.offsetX}px)`,
         }}
       >
-        <TqShapeBox
-          size={SPLASH_EMBLEM_SIZE}
-          scale={SPLASH_EMBLEM_SCALE}
-          wheelTurn={frame.wheelAngle}
-          lift={frame.bob}
-          tilt={frame.tilt}
-        />
+        <div style={{ width: SPLASH_EMBLEM_SIZE, height: SPLASH_EMBLEM_SIZE, flex: '0 0 auto' }}>
+          <PainterCanvas
+            painter={paintQuill}
+            repaint={state}
+            width={SPLASH_EMBLEM_SIZE}
+            height={SPLASH_EMBLEM_SIZE}
+          />
+        </div>
       </div>
       {captionTop === undefined ? null : (
         <div
+          ref={captionBox}
           aria-hidden
           data-testid="launch-splash-caption"
           style={{
@@ -192,8 +207,6 @@ function CoverFrame({
             display: 'flex',
             justifyContent: 'center',
             alignItems: 'flex-start',
-            opacity: frame.captionOpacity,
-            transform: `translateY(${3 * u * (1 - frame.captionOpacity)}px)`,
           }}
         >
           <SplashCaption caption={caption} />

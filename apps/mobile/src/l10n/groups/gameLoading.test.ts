@@ -8,6 +8,8 @@ describe('gameLoading', () => {
     args: {},
     written: [
       ['gameCouldNotLoad', 'en', 'The game could not load. Check your internet connection, then try again.'],
+      ['gettingCardsReady', 'en', 'Getting the cards ready'],
+      ['gettingCardsReady', 'hi', 'पत्ते तैयार हो रहे हैं'],
       ['tryAgain', 'de', 'Nochmal versuchen'],
       ['tryAgain', 'en', 'Try again'],
       ['tryAgain', 'es', 'Reintentar'],

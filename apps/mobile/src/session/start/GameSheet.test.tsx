@@ -86,6 +86,25 @@ describe('the game sheet', () => {
     expect(onStart).toHaveBeenCalledWith('cooperative');
   });
 
+  it('answers the tap on "Start" at once with a launching state that takes no second tap, until the session is over', async () => {
+    let over: () => void = () => {};
+    const onStart = vi.fn(() => new Promise<void>((r) => (over = r)));
+    show(builder(new ISpyModule(), ['cooperative']), undefined, { onStart });
+    const start = screen.getByTestId('home.lid.start');
+    expect(start.getAttribute('data-state')).toBeNull();
+    fireEvent.click(start);
+    expect(start.getAttribute('data-state')).toBe('launching');
+    expect(start.getAttribute('aria-busy')).toBe('true');
+    expect(screen.getByTestId('launching-ring')).toBeTruthy();
+    fireEvent.click(start);
+    expect(onStart).toHaveBeenCalledTimes(1);
+    await act(async () => over());
+    expect(start.getAttribute('data-state')).toBeNull();
+    expect(screen.queryByTestId('launching-ring')).toBeNull();
+    fireEvent.click(start);
+    expect(onStart).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [1, ['Everyone for themselves', 'Teams', 'Family vs the game', 'Just talk']],
     [1.5, ['Everyone for themselves', 'Teams', 'Family vs the game', 'Just talk']],

@@ -55,7 +55,8 @@ export interface GameSheetProps {
   launch: LaunchBuilder;
   onRoundsChanged: (n: number) => void;
   howTo?: HowToPlayRequest | undefined;
-  onStart: (mode: ScoringMode) => void;
+  /** A promise keeps the button's launching state until it settles (the session is over). */
+  onStart: (mode: ScoringMode) => void | Promise<void>;
   asSheet: boolean;
   onGroup?: (() => void) | undefined;
   onHost?: ((mode: ScoringMode) => void) | undefined;
@@ -126,6 +127,15 @@ export function GameSheet(props: GameSheetProps): ReactNode {
   const registry = useMaybeServiceRegistry();
   const { launch } = props;
   const key = launchKey(launch);
+  // The tap on "Start" is answered in its own frame; the sheet stays so until it is replaced.
+  const [launching, setLaunching] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
   const [state, setState] = useState<{ key: string; mode?: ScoringMode; rounds?: number; guide: boolean }>({
     key,
     guide: false,
@@ -270,7 +280,15 @@ export function GameSheet(props: GameSheetProps): ReactNode {
               primary
               large
               startsFocus={props.asSheet}
-              onPressed={() => props.onStart(mode)}
+              launching={launching}
+              onPressed={() => {
+                setLaunching(true);
+                void Promise.resolve(props.onStart(mode))
+                  .catch(() => {})
+                  .then(() => {
+                    if (live.current) setLaunching(false);
+                  });
+              }}
             />
             {props.onHost ? (
               <LidOptionButton

@@ -17,6 +17,7 @@ import type { SessionConfig } from '../launch/SessionConfig.js';
 import { playerCountProblem, type RoundFeed } from '../runner/RoundRunner.js';
 import { LaunchRefusedPage, RoundRunnerScreen } from '../runner/RoundRunnerScreen.js';
 import type { HowToPlayRequest } from '../widgets/PauseOverlay.js';
+import { CardsGettingReady } from './CardsGettingReady.js';
 import type { SessionNavigator } from './sessionNavigator.js';
 import { lastTableNames, WhosPlayingScreen } from './WhosPlayingScreen.js';
 
@@ -52,6 +53,11 @@ export interface StartOptions {
   /** Told of every round the session counts. */
   readonly onRoundCounted?: (() => void) | undefined;
   readonly roadBingoTrip?: RoadBingoTripPage | undefined;
+  /**
+   * Awaited once, just before the first page of the flow is pushed (what launched it steps aside);
+   * false stops the flow.
+   */
+  readonly beforeFirstPage?: (() => Promise<boolean>) | undefined;
 }
 
 /** The how-to offer of a launch, and the key it is remembered under; `undefined` for none. */
@@ -118,8 +124,15 @@ export async function startGameSession(
     </TqThemeScope>
   );
 
+  let stepAside: Promise<boolean> | undefined;
+  const firstPage = () => {
+    stepAside ??= options.beforeFirstPage?.() ?? Promise.resolve(true);
+    return stepAside;
+  };
+
   const offer = await howToPlayOffer(context, config, forChild);
   if (offer) {
+    if (!(await firstPage())) return;
     const choice = await context.navigator.pushPage<HowToPlayChoice>(HOW_TO_PLAY_ROUTE, (close) =>
       themed(config.context, <HowToPlaySheet request={offer.request} onClose={(c) => close(c)} />),
     );
@@ -137,6 +150,7 @@ export async function startGameSession(
     const seating = feed.seats(config);
     if (seating.rosterPlayers.size === 0) {
       const seatCount = tableSeatCount(config, seating.players.length);
+      if (!(await firstPage())) return;
       const names = await context.navigator.pushPage<readonly string[]>(WHOS_PLAYING_ROUTE, (close) =>
         themed(
           config.context,
@@ -152,13 +166,11 @@ export async function startGameSession(
     }
   }
   if (!context.mounted()) return;
-  // The first round after a first start deals from the starter packs: wait until they are in
-  // (the shared start; at once afterwards), or the deck would be empty.
-  await context.registry
-    ?.maybe(ContentCatalogue)
-    ?.start()
-    .catch(() => undefined);
-  if (!context.mounted()) return;
+  // The first round after a first start deals from the starter packs: while they still install,
+  // the round's frame shows their progress and the round is built once they are all in.
+  const catalogue = context.registry?.maybe(ContentCatalogue);
+  void catalogue?.start().catch(() => undefined);
+  const cardsReady = catalogue?.startProgress;
 
   const timer =
     options.sessionTimer ?? new SessionTimerService(context.registry?.maybe(ClockService) ?? SystemClock);
@@ -172,7 +184,19 @@ export async function startGameSession(
   const seatProblem = playerCountProblem(launch, feed.seats(launch));
   if (seatProblem) console.warn(`session: launch refused: ${seatProblem}`);
 
+  if (!(await firstPage()) || !context.mounted()) return;
   await context.navigator.pushPage<void>(ROUND_ROUTE, (close) => {
+    const round = () => roundPage(close);
+    const page =
+      cardsReady && !cardsReady.value.playable ? (
+        <CardsGettingReady progress={cardsReady} round={round} />
+      ) : (
+        round()
+      );
+    return page;
+  });
+
+  function roundPage(close: () => void): ReactNode {
     let page: ReactNode;
     const trip = options.roadBingoTrip;
     if (launch.context === 'bedtime' && timer.isBedtimeWrapUp()) {
@@ -220,7 +244,7 @@ export async function startGameSession(
     }
     if (context.cardReport) page = <CardReportScope report={context.cardReport}>{page}</CardReportScope>;
     return page;
-  });
+  }
 }
 
 /** Counts the trip's round once, before the trip page shows; its end shows the closing screen. */

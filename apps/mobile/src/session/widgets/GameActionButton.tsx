@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { cssColor, FitText, TqIcon, type TqIconGlyph, useTqTheme } from 'tumblequill_ui';
 import { useFireFeedback } from './feedback.js';
 
@@ -15,6 +15,8 @@ export interface GameActionButtonProps {
   ariaLabel?: string | undefined;
   /** The tooltip, for a label shortened from a longer one. */
   tooltip?: string | undefined;
+  /** Pressed, and what it starts is on its way: a turning ring instead of the icon, no second press. */
+  launching?: boolean;
 }
 
 /** The pill-shaped action button of the game screens; a large one gives a kid-tap cue. */
@@ -28,6 +30,7 @@ export function GameActionButton({
   startsFocus = false,
   ariaLabel,
   tooltip,
+  launching = false,
 }: GameActionButtonProps): ReactNode {
   const theme = useTqTheme();
   const fire = useFireFeedback();
@@ -43,8 +46,10 @@ export function GameActionButton({
       aria-label={ariaLabel}
       title={tooltip}
       disabled={disabled}
+      aria-busy={launching || undefined}
+      data-state={launching ? 'launching' : undefined}
       onClick={
-        onPressed
+        onPressed && !launching
           ? () => {
               if (large) fire('kidTap');
               onPressed();
@@ -59,7 +64,7 @@ export function GameActionButton({
         background: cssColor(bg),
         border: primary ? 'none' : `${theme.radii.stroke}px solid ${cssColor(c.line)}`,
         opacity: disabled ? 0.55 : 1,
-        cursor: disabled ? 'default' : 'pointer',
+        cursor: disabled ? 'default' : launching ? 'progress' : 'pointer',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -68,8 +73,45 @@ export function GameActionButton({
         width: '100%',
       }}
     >
-      {icon !== undefined ? <TqIcon glyph={icon} size={theme.sizes.iconLarge} color={ink} /> : null}
+      {launching ? (
+        <LaunchingRing size={theme.sizes.iconLarge} color={cssColor(ink)} still={theme.motion.reduced} />
+      ) : icon !== undefined ? (
+        <TqIcon glyph={icon} size={theme.sizes.iconLarge} color={ink} />
+      ) : null}
       <FitText text={label} textAlign="center" style={{ ...theme.type.style('label'), color: ink }} />
     </button>
+  );
+}
+
+/** A ring with a gap that turns while a launch is on its way; it stands still under reduced motion. */
+function LaunchingRing({ size, color, still }: { size: number; color: string; still: boolean }): ReactNode {
+  const ring = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    if (still || !ring.current?.animate) return;
+    const turn = ring.current.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], {
+      duration: 900,
+      iterations: Number.POSITIVE_INFINITY,
+    });
+    // A cancelled animation rejects its `finished` promise; nobody waits for it.
+    turn.finished?.catch(() => {});
+    return () => turn.cancel();
+  }, [still]);
+  const stroke = Math.max(2, Math.round(size / 8));
+  return (
+    <span
+      ref={ring}
+      aria-hidden
+      data-testid="launching-ring"
+      style={{
+        display: 'inline-block',
+        width: size - stroke,
+        height: size - stroke,
+        borderRadius: '50%',
+        border: `${stroke}px solid ${color}`,
+        borderTopColor: 'transparent',
+        boxSizing: 'border-box',
+        flex: '0 0 auto',
+      }}
+    />
   );
 }

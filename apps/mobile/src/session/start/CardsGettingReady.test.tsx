@@ -1,0 +1,211 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import {
+  ContentCatalogue,
+  contentLanguageOf,
+  PackStore,
+  PackVerifier,
+  packsSchema,
+  STARTER_PACKS,
+  starterVerifierKeys,
+} from 'tumblequill_catalog';
+import { starterSigning } from 'tumblequill_content';
+import {
+  type Database,
+  FakeClock,
+  InMemorySecureStorage,
+  openDatabase,
+  SecurePreferences,
+  ServiceRegistry,
+} from 'tumblequill_core';
+import { NodeDatabasePlatform, NodePackFileStore } from 'tumblequill_platform_node';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RoundPlayer } from '../../engine/index.js';
+import { ISpyModule } from '../../engine/launch/modules/ISpyModule.js';
+import { VariantConfig } from '../../engine/launch/VariantConfig.js';
+import { createISpyEngine } from '../../games/ispy/ISpyEngine.js';
+import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
+import { loadGuides } from '../howto/guides.js';
+import { HowToPlaySeen } from '../howto/HowToPlaySeen.js';
+import { SessionConfig } from '../launch/SessionConfig.js';
+import type { RoundFeed } from '../runner/RoundRunner.js';
+import { TestNavigator, Top } from '../testing/TestNavigator.js';
+import { TestTable } from '../testing/TestTable.js';
+import { startGameSession } from './startGameSession.js';
+
+await loadGuides();
+
+const repoRoot = join(import.meta.dirname, '../../../../..');
+const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+let dir: string;
+let database: Database;
+let catalogue: ContentCatalogue;
+/** The manifests asked for and not yet handed over, in order. */
+let held: (() => void)[];
+let asked: (() => void) | undefined;
+/** The content languages in the index at each load. */
+let loads: string[][];
+
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'tq-cards-ready-'));
+  database = openDatabase(new NodeDatabasePlatform(dir), 'packs', packsSchema);
+  const store = new PackStore({
+    files: new NodePackFileStore(dir),
+    database,
+    verifier: new PackVerifier(starterVerifierKeys(starterSigning)),
+    clock: new FakeClock(Date.UTC(2026, 11, 27)),
+  });
+  held = [];
+  loads = [];
+  const clock = new FakeClock(Date.UTC(2026, 11, 27));
+  catalogue = new ContentCatalogue({
+    store,
+    // Each pack's manifest waits until the test hands it over: the install goes one pack at a time.
+    assets: {
+      load: async (key) => {
+        if (key.endsWith('/manifest.json'))
+          await new Promise<void>((go) => {
+            held.push(go);
+            asked?.();
+          });
+        return new Uint8Array(await readFile(join(repoRoot, key)));
+      },
+    },
+    retiredIds: () => new Set(),
+    timers: clock,
+    log: () => {},
+  });
+  catalogue.addListener(() => {
+    const languages = new Set([...catalogue.index.allItems()].map((i) => contentLanguageOf(i.locale)));
+    if (languages.size > 0 && JSON.stringify([...languages].sort()) !== JSON.stringify(loads.at(-1)))
+      loads.push([...languages].sort());
+  });
+});
+
+afterEach(async () => {
+  await database.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+async function handOverNextManifest(): Promise<void> {
+  if (held.length === 0)
+    await act(
+      () =>
+        new Promise<void>((r) => {
+          asked = r;
+        }),
+    );
+  held.shift()!();
+  await tick();
+}
+
+const feed: RoundFeed = {
+  seats: () => ({
+    players: [new RoundPlayer('p1', 'Mia', 0, 'h0'), new RoundPlayer('p2', 'Ava', 1, 'h0')],
+    rosterPlayers: new Map([
+      ['p1', { id: 'p1', band: 'grownup' as const }],
+      ['p2', { id: 'p2', band: 'grownup' as const }],
+    ]),
+  }),
+  cards: () => ({ next: () => undefined }),
+};
+
+describe('a start while the starter packs still install', () => {
+  it.each([
+    ['en', ['en']],
+    ['de', ['de', 'en']],
+  ])(
+    'in %s shows the round frame at once with the progress, and deals once the packs of %j are wholly in',
+    async (language, needed) => {
+      const registry = new ServiceRegistry();
+      const seen = new HowToPlaySeen(new SecurePreferences(new InMemorySecureStorage()));
+      await seen.markSeen('ispy');
+      registry.register(HowToPlaySeen, seen);
+      registry.register(ContentCatalogue, catalogue);
+      catalogue.setLanguage(language);
+      void catalogue.start();
+      const nav = new TestNavigator();
+      render(
+        <AppLocalizationsScope locale={language}>
+          <TestTable>
+            <Top nav={nav} />
+          </TestTable>
+        </AppLocalizationsScope>,
+      );
+      const config = new SessionConfig({
+        module: new ISpyModule(createISpyEngine),
+        mode: 'competitive',
+        context: 'table',
+        variantId: 'v1',
+        collectionId: 'everyday',
+        settings: VariantConfig.empty,
+        title: 'I Spy Plus',
+        allowedContexts: ['table'],
+      });
+      void startGameSession({ registry, navigator: nav, calm: false, mounted: () => true }, config, feed);
+      await tick();
+
+      // The round's page is up before any pack is in: its frame, a waiting card, no round.
+      expect(nav.names).toEqual(['tq/round']);
+      expect(screen.getByTestId('round-cards-getting-ready')).toBeTruthy();
+      expect(screen.queryByTestId('round-runner')).toBeNull();
+      const bar = () => Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'));
+      expect(bar()).toBe(0);
+
+      for (let i = 0; i < needed.length - 1; i++) {
+        const before = bar();
+        await handOverNextManifest();
+        await waitFor(() => expect(bar()).toBeGreaterThan(before), { timeout: 10_000 });
+        expect(screen.queryByTestId('round-runner')).toBeNull();
+      }
+      await handOverNextManifest();
+      await waitFor(() => expect(screen.getByTestId('round-runner')).toBeTruthy(), { timeout: 10_000 });
+      expect(screen.queryByTestId('round-cards-getting-ready')).toBeNull();
+      // The first load held the language's packs, whole, and nothing of the packs still to come.
+      expect(loads).toEqual([needed]);
+
+      for (let i = needed.length; i < STARTER_PACKS.length; i++) await handOverNextManifest();
+      await act(() => catalogue.start());
+      expect(catalogue.startProgress.value).toEqual({ fraction: 1, playable: true, done: true });
+      expect(loads.at(-1)).toEqual(['de', 'en', 'es', 'hi', 'id']);
+      expect(screen.getByTestId('round-runner')).toBeTruthy();
+    },
+  );
+
+  it('goes straight to the round once the packs are in', async () => {
+    const registry = new ServiceRegistry();
+    const seen = new HowToPlaySeen(new SecurePreferences(new InMemorySecureStorage()));
+    await seen.markSeen('ispy');
+    registry.register(HowToPlaySeen, seen);
+    registry.register(ContentCatalogue, catalogue);
+    const started = catalogue.start();
+    for (let i = 0; i < STARTER_PACKS.length; i++) await handOverNextManifest();
+    await started;
+    expect(catalogue.startProgress.value).toEqual({ fraction: 1, playable: true, done: true });
+    const nav = new TestNavigator();
+    render(
+      <AppLocalizationsScope locale="en">
+        <TestTable>
+          <Top nav={nav} />
+        </TestTable>
+      </AppLocalizationsScope>,
+    );
+    const config = new SessionConfig({
+      module: new ISpyModule(createISpyEngine),
+      mode: 'competitive',
+      context: 'table',
+      variantId: 'v1',
+      collectionId: 'everyday',
+      settings: VariantConfig.empty,
+      title: 'I Spy Plus',
+      allowedContexts: ['table'],
+    });
+    void startGameSession({ registry, navigator: nav, calm: false, mounted: () => true }, config, feed);
+    await tick();
+    expect(screen.queryByTestId('round-cards-getting-ready')).toBeNull();
+    expect(screen.getByTestId('round-runner')).toBeTruthy();
+  });
+});
