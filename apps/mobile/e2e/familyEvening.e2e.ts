@@ -300,6 +300,17 @@ describe('a family evening on the production build', () => {
     await startGame(page, OFFLINE, evening, `offline ${OFFLINE.id}`);
     await playGame(page, OFFLINE, evening, `offline ${OFFLINE.id}`);
     await openSettings(page);
+    // A help message written offline waits in the outbox for the network.
+    await page.getByTestId('settings.support').click();
+    await page.getByTestId('support.form').waitFor();
+    await evening.look(page, 'help form offline');
+    await page.getByTestId('support.name').fill('Ada');
+    await page.getByTestId('support.email').fill('ada@example.org');
+    await page.getByTestId('support.message').fill('The timer stopped during our offline round.');
+    await page.getByTestId('support.send').click();
+    await expect.poll(() => page.getByTestId('support.result').textContent()).toMatch(/offline/i);
+    await page.getByTestId('support.done').click();
+    await page.getByTestId('settings.screen').waitFor();
     const waiting = await waitingToBeSent(page);
     expect(waiting, 'the evening left nothing to send').toBeGreaterThan(0);
 
