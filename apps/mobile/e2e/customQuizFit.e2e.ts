@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
 import { sheetSettled, solveShownChallenge } from './gateSteps.js';
-import { SIZES, sharedChromium, shotsFolder } from './screens.js';
+import { grownUpOnFreshDevice, SIZES, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('custom-quiz-fit-e2e');
 const chromium = sharedChromium();
@@ -76,15 +75,12 @@ describe('a custom quiz with texts that are hard to fit, on a grown-up’s fresh
   it.each(SIZES)(
     'keeps the question, a 60-letter answer and a 185-letter word whole and readable (%s)',
     async (name, width, height) => {
-      const context = await chromium.browser.newContext({ viewport: { width, height }, locale: 'en-US' });
-      await context.addInitScript(() =>
-        Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] }),
+      const { context, page, errors } = await grownUpOnFreshDevice(
+        chromium.browser,
+        width,
+        height,
+        inject('appUrls').prod,
       );
-      const page = keepFirstStart(await context.newPage());
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(inject('appUrls').prod);
-      await answerFirstStartAsGrownUp(page);
       await page.getByTestId('home.your_games').click();
       await solveShownChallenge(page, true);
       await page.getByTestId('custom.screen').waitFor();

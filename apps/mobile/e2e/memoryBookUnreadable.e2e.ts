@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { drawLine, judgeYes, peekIfHidden } from './drawSteps.js';
-import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
-import { SIZES, sharedChromium, shotsFolder } from './screens.js';
+import { grownUpOnFreshDevice, SIZES, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('memory-book-unreadable-e2e');
 const chromium = sharedChromium();
@@ -151,15 +150,12 @@ describe('a Memory Book whose stored key no longer opens its file, on a grown-up
   it.each(SIZES)(
     'says it could not open the book, shows no count and refuses to save a drawing (%s)',
     async (name, width, height) => {
-      const context = await chromium.browser.newContext({ viewport: { width, height }, locale: 'en-US' });
-      await context.addInitScript(() =>
-        Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] }),
+      const { context, page, errors } = await grownUpOnFreshDevice(
+        chromium.browser,
+        width,
+        height,
+        inject('appUrls').prod,
       );
-      const page = keepFirstStart(await context.newPage());
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(inject('appUrls').prod);
-      await answerFirstStartAsGrownUp(page);
       await page.getByTestId('home').waitFor();
 
       // Neither the key nor the file exists before the shelf opens the book: the opening makes

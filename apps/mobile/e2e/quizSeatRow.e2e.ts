@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
 import { skipHowToAndName } from './roundSteps.js';
-import { SIZES, sharedChromium, shotsFolder } from './screens.js';
+import { grownUpOnFreshDevice, SIZES, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('quiz-seat-row-e2e');
 const chromium = sharedChromium();
@@ -18,15 +17,12 @@ describe('the quiz show’s seat row on a grown-up’s fresh device', () => {
   it.each(SIZES)(
     'marks the player holding the phone, not the turn’s player (%s)',
     async (name, width, height) => {
-      const context = await chromium.browser.newContext({ viewport: { width, height }, locale: 'en-US' });
-      await context.addInitScript(() =>
-        Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] }),
+      const { context, page, errors } = await grownUpOnFreshDevice(
+        chromium.browser,
+        width,
+        height,
+        inject('appUrls').prod,
       );
-      const page = keepFirstStart(await context.newPage());
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(inject('appUrls').prod);
-      await answerFirstStartAsGrownUp(page);
       await page.getByTestId('home').waitFor();
       const tile = page.locator('[data-testid^="home.tile."][data-game="quiz_show"]').first();
       await tile.scrollIntoViewIfNeeded();

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
 import { reachPassengerQuestion } from './roundSteps.js';
-import { SIZES, sharedChromium, shotsFolder } from './screens.js';
+import { grownUpOnFreshDevice, SIZES, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('road-bingo-fit-e2e');
 const chromium = sharedChromium();
@@ -48,15 +47,12 @@ describe('road bingo squares on a grown-up’s fresh phone', () => {
   it.each(SIZES)(
     'keep whole labels clear of the check, with pictures of their objects (%s)',
     async (name, width, height) => {
-      const context = await chromium.browser.newContext({ viewport: { width, height }, locale: 'en-US' });
-      await context.addInitScript(() =>
-        Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] }),
+      const { context, page, errors } = await grownUpOnFreshDevice(
+        chromium.browser,
+        width,
+        height,
+        inject('appUrls').prod,
       );
-      const page = keepFirstStart(await context.newPage());
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(inject('appUrls').prod);
-      await answerFirstStartAsGrownUp(page);
       await page.getByTestId('home').waitFor();
       await page.getByTestId('home.chip.car').click();
       const tile = page.locator('[data-testid^="home.tile."][data-game="road_bingo"]').first();

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { launchChromium } from './browser.js';
+import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
 
 /** The phone and tablet sizes every screen flow is shot at. */
 export const SIZES = [
@@ -29,4 +30,24 @@ export function sharedChromium(): { readonly browser: Browser } {
       return browser;
     },
   };
+}
+
+/**
+ * A fresh English device of this size opening `url`, its first start walked as a grown-up: the
+ * page, its context (the flow closes it) and the page errors seen on it.
+ */
+export async function grownUpOnFreshDevice(
+  browser: Browser,
+  width: number,
+  height: number,
+  url: string,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+  await context.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] }));
+  const page = keepFirstStart(await context.newPage());
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(url);
+  await answerFirstStartAsGrownUp(page);
+  return { context, page, errors };
 }

@@ -1,29 +1,13 @@
+import { utf8Length } from 'tumblequill_core';
+
 /** The one size bound of a family deck: the editor, the store, every reader and the file agree. */
 export const MAX_DECK_ITEMS = 200;
 
 /** 256 KB: the largest deck file, measured as the UTF-8 bytes of its text. */
 export const MAX_DECK_FILE_BYTES = 262_144;
 
-/**
- * UTF-8 length of a text; a lone surrogate counts as the three bytes of U+FFFD it is written as.
- * Counted from the units, so a 256 KB file is not encoded only to be measured.
- */
-export function utf8Length(text: string): number {
-  let n = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x80) n += 1;
-    else if (c < 0x800) n += 2;
-    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
-      const d = text.charCodeAt(i + 1);
-      if (d >= 0xdc00 && d <= 0xdfff) {
-        n += 4;
-        i++;
-      } else n += 3;
-    } else n += 3;
-  }
-  return n;
-}
+/** UTF-8 length of a text; a lone surrogate counts as the three bytes of U+FFFD it is written as. */
+export { utf8Length };
 
 let encoder: TextEncoder | undefined;
 let scratch: Uint8Array | undefined;

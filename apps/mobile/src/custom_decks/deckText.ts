@@ -1,5 +1,5 @@
 import { JsonNumber } from 'tumblequill_core';
-import { foldedLetterBits, textFlagged, textWithLettersFlagged } from './wordFilter.js';
+import { foldedLetterBits, isWhiteSpaceUnit, textFlagged, textWithLettersFlagged } from './wordFilter.js';
 
 /** Why a deck text was refused; the first failing check decides. */
 export const TEXT_PROBLEMS = Object.freeze(['empty', 'tooLong', 'markup', 'hidden', 'flagged'] as const);
@@ -97,7 +97,11 @@ export function checkDeckText(
   const raw = value ?? '';
   // Most texts are clean: one scan by the pattern engine shows it, and the text's length is its
   // length in code points when it has no surrogates.
-  if (raw.length > 0 && !isTrimmed(raw.charCodeAt(0)) && !isTrimmed(raw.charCodeAt(raw.length - 1))) {
+  if (
+    raw.length > 0 &&
+    !isWhiteSpaceUnit(raw.charCodeAt(0)) &&
+    !isWhiteSpaceUnit(raw.charCodeAt(raw.length - 1))
+  ) {
     const letters = plainTextLetters(raw);
     if (letters >= 0) {
       if (raw.length > limit) return { problem: 'tooLong' };
@@ -130,7 +134,7 @@ export function checkDeckText(
 /** Whether a text has line breaks, tabs, space runs or edge white space to clean. */
 function needsCleaning(text: string): boolean {
   if (text.length === 0) return false;
-  if (isTrimmed(text.charCodeAt(0)) || isTrimmed(text.charCodeAt(text.length - 1))) return true;
+  if (isWhiteSpaceUnit(text.charCodeAt(0)) || isWhiteSpaceUnit(text.charCodeAt(text.length - 1))) return true;
   let space = false;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
@@ -141,23 +145,6 @@ function needsCleaning(text: string): boolean {
     } else space = false;
   }
   return false;
-}
-
-/** White space that `trim` removes at either end. */
-function isTrimmed(c: number): boolean {
-  if (c === 0x20 || (c >= 0x09 && c <= 0x0d)) return true;
-  if (c < 0xa0) return false;
-  return (
-    c === 0xa0 ||
-    c === 0x1680 ||
-    (c >= 0x2000 && c <= 0x200a) ||
-    c === 0x2028 ||
-    c === 0x2029 ||
-    c === 0x202f ||
-    c === 0x205f ||
-    c === 0x3000 ||
-    c === 0xfeff
-  );
 }
 
 /** The controls and invisible formatting characters a deck text may not hold. */

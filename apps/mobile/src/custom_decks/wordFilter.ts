@@ -290,10 +290,9 @@ function textFlaggedByWalk(text: string): boolean {
   return false;
 }
 
-/** White space as `\s` reads it, and the other word breaks. */
-function isWordBreak(c: number): boolean {
-  if (c === 0x2d || c === 0x5f || c === 0x2e || c === 0x2c || c === 0x20 || (c >= 0x09 && c <= 0x0d))
-    return true;
+/** White space as `\s` reads it and `trim` removes it (the same set in JavaScript). */
+export function isWhiteSpaceUnit(c: number): boolean {
+  if (c === 0x20 || (c >= 0x09 && c <= 0x0d)) return true;
   if (c < 0xa0) return false;
   return (
     c === 0xa0 ||
@@ -306,6 +305,11 @@ function isWordBreak(c: number): boolean {
     c === 0x3000 ||
     c === 0xfeff
   );
+}
+
+/** White space and the other word breaks. */
+function isWordBreak(c: number): boolean {
+  return c === 0x2d || c === 0x5f || c === 0x2e || c === 0x2c || isWhiteSpaceUnit(c);
 }
 
 /** Whether a word of the text, folded, is a mild entry; the letters of each word are counted first. */
