@@ -10,6 +10,7 @@ import {
 } from '../../engine/index.js';
 import type { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
 import { cardAudio, cardContexts, cardIcons, drawCard } from '../ispy/cardExtras.js';
+import { faithfulBingoIcons } from './bingoIcons.js';
 import {
   BingoCard,
   type BingoRarity,
@@ -46,7 +47,8 @@ export class BingoCardFilter {
   ) {}
 
   accepts(item: ContentItem, square: BingoSquare, pictures: boolean): boolean {
-    if (pictures && square.icons.length === 0) return false;
+    // A picture card is for a child who cannot read yet: every square needs a picture of its object.
+    if (pictures && faithfulBingoIcons(square.icons).length === 0) return false;
     if (square.region !== undefined && !this.region.acceptsSquareRegion(square.region)) return false;
     if (this.context === 'car') {
       const contexts = cardContexts(item);
