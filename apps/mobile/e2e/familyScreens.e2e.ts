@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
+import { answerFirstStartAsGrownUp, keepFirstStart, uncovered } from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -97,6 +97,7 @@ describe('the family screens of a grown-up’s fresh phone', () => {
         await page.getByTestId(`roster.editor.colour.${colour}`).click();
         await page.getByTestId('roster.editor.save').click();
         await expect.poll(() => seats(page)).toContain(nickname);
+        await page.getByTestId('roster.editor').waitFor({ state: 'detached' });
       }
       await page.screenshot({ path: `${SHOTS}${name}-roster.png` });
       expect(await seriousAxeFindings(page)).toEqual([]);
@@ -115,6 +116,9 @@ describe('the family screens of a grown-up’s fresh phone', () => {
         }).observe(document, { childList: true, subtree: true });
       });
       await again.goto(new URL('/roster', inject('appUrls').prod).href);
+      // The roster's link asks the grown-ups' gate first, as the settings row does.
+      await uncovered(again);
+      await solveShownChallenge(again, true);
       await expect.poll(() => seats(again), { timeout: 20_000 }).toEqual(['Mo', 'Lu']);
       expect(
         await again.evaluate(
