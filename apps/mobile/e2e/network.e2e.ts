@@ -24,7 +24,7 @@ interface Sent {
 }
 
 describe('API calls in the browser and redirects to another origin', () => {
-  it('arrives at the other port without the authorization or the idempotency key', async () => {
+  it('refuses the answer of a bound call the browser took to another origin, which never sees its authorization', async () => {
     api.route('*', '/v1/events', () => ({
       status: 307,
       headers: { location: `${elsewhere.url}/v1/landed` },
@@ -67,17 +67,13 @@ describe('API calls in the browser and redirects to another origin', () => {
       }
     }, `${api.url}/v1/events`);
 
-    expect(sent).toEqual({ status: 200 });
+    expect(sent.status).toBe(0);
+    expect(sent.error).toContain('redirect of a bound request to another origin');
+    // The browser followed the redirect once itself, without the authorization.
     expect(elsewhere.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /v1/landed']);
-    const headers = elsewhere.requests[0]!.headers;
-    expect(headers.authorization).toBeUndefined();
-    expect(headers['idempotency-key']).toBeUndefined();
-    expect(elsewhere.requests[0]!.text()).toBe('{"events":[]}');
-    // The API itself saw the credentials on the first sending only.
-    expect(api.requests.map((r) => r.headers['idempotency-key'])).toEqual([
-      'c0ffee00-0000-4000-8000-000000000001',
-      undefined,
-    ]);
+    expect(elsewhere.requests[0]!.headers.authorization).toBeUndefined();
+    // The API got the call once, with its credentials: nothing was sent a second time.
+    expect(api.requests.map((r) => r.headers.authorization)).toEqual(['Install secret-install-token']);
     await page.close();
   });
 });
