@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { sheetSettled, solveShownChallenge } from './gateSteps.js';
 import { grownUpOnFreshDevice, SIZES, sharedChromium, shotsFolder } from './screens.js';
@@ -75,12 +75,7 @@ describe('a custom quiz with texts that are hard to fit, on a grown-up’s fresh
   it.each(SIZES)(
     'keeps the question, a 60-letter answer and a 185-letter word whole and readable (%s)',
     async (name, width, height) => {
-      const { context, page, errors } = await grownUpOnFreshDevice(
-        chromium.browser,
-        width,
-        height,
-        inject('appUrls').prod,
-      );
+      const { context, page, errors } = await grownUpOnFreshDevice(chromium.browser, width, height);
       await page.getByTestId('home.your_games').click();
       await solveShownChallenge(page, true);
       await page.getByTestId('custom.screen').waitFor();

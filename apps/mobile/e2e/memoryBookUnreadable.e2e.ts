@@ -150,12 +150,7 @@ describe('a Memory Book whose stored key no longer opens its file, on a grown-up
   it.each(SIZES)(
     'says it could not open the book, shows no count and refuses to save a drawing (%s)',
     async (name, width, height) => {
-      const { context, page, errors } = await grownUpOnFreshDevice(
-        chromium.browser,
-        width,
-        height,
-        inject('appUrls').prod,
-      );
+      const { context, page, errors } = await grownUpOnFreshDevice(chromium.browser, width, height);
       await page.getByTestId('home').waitFor();
 
       // Neither the key nor the file exists before the shelf opens the book: the opening makes

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { skipHowToAndName } from './roundSteps.js';
 import { grownUpOnFreshDevice, SIZES, sharedChromium, shotsFolder } from './screens.js';
@@ -17,12 +17,7 @@ describe('the quiz show’s seat row on a grown-up’s fresh device', () => {
   it.each(SIZES)(
     'marks the player holding the phone, not the turn’s player (%s)',
     async (name, width, height) => {
-      const { context, page, errors } = await grownUpOnFreshDevice(
-        chromium.browser,
-        width,
-        height,
-        inject('appUrls').prod,
-      );
+      const { context, page, errors } = await grownUpOnFreshDevice(chromium.browser, width, height);
       await page.getByTestId('home').waitFor();
       const tile = page.locator('[data-testid^="home.tile."][data-game="quiz_show"]').first();
       await tile.scrollIntoViewIfNeeded();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { reachPassengerQuestion } from './roundSteps.js';
 import { grownUpOnFreshDevice, SIZES, sharedChromium, shotsFolder } from './screens.js';
@@ -47,12 +47,7 @@ describe('road bingo squares on a grown-up’s fresh phone', () => {
   it.each(SIZES)(
     'keep whole labels clear of the check, with pictures of their objects (%s)',
     async (name, width, height) => {
-      const { context, page, errors } = await grownUpOnFreshDevice(
-        chromium.browser,
-        width,
-        height,
-        inject('appUrls').prod,
-      );
+      const { context, page, errors } = await grownUpOnFreshDevice(chromium.browser, width, height);
       await page.getByTestId('home').waitFor();
       await page.getByTestId('home.chip.car').click();
       const tile = page.locator('[data-testid^="home.tile."][data-game="road_bingo"]').first();

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { launchChromium } from './browser.js';
 import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
 
@@ -33,14 +33,15 @@ export function sharedChromium(): { readonly browser: Browser } {
 }
 
 /**
- * A fresh English device of this size opening `url`, its first start walked as a grown-up: the
+ * A fresh English device of this size opening `url` (the shared production build unless told),
+ * its first start walked as a grown-up: the
  * page, its context (the flow closes it) and the page errors seen on it.
  */
 export async function grownUpOnFreshDevice(
   browser: Browser,
   width: number,
   height: number,
-  url: string,
+  url: string = inject('appUrls').prod,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
   await context.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] }));
