@@ -111,7 +111,7 @@ module.exports = {
   options: {
     doNotFollow: { path: ['node_modules', '^packages/'] },
     exclude: { path: ['\\.d\\.ts$'] },
-    babelConfig: { fileName: 'apps/mobile/babel.imports.json' },
+    babelConfig: { fileName: 'scripts/floors/babel.json' },
     tsPreCompilationDeps: false,
     tsConfig: { fileName: 'apps/mobile/tsconfig.json' },
     enhancedResolveOptions: {
