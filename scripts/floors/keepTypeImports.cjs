@@ -15,7 +15,8 @@ module.exports = function keepTypeImports() {
       Program: {
         enter(path) {
           for (const node of path.node.body) {
-            if (node.type === 'ImportDeclaration' || (node.type.startsWith('Export') && node.source)) plain(node);
+            if (node.type === 'ImportDeclaration' || (node.type.startsWith('Export') && node.source))
+              plain(node);
           }
         },
       },

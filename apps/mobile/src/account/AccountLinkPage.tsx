@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ClockService, Preferences, type ServiceRegistry } from 'tumblequill_core';
-import { useRouteNavigator } from '../app/routes/RouteStack.js';
-import { servicesComplete } from '../app/ServiceScope.js';
+import { useRouteNavigator } from '../kernel/routes/RouteStack.js';
+import { servicesComplete } from '../kernel/scope/ServiceScope.js';
 import { AccountApi } from './AccountApi.js';
 import { AccountPage } from './AccountPage.js';
 import { LinkRequestMemory } from './linkRequestMemory.js';

@@ -4,7 +4,7 @@ import type { FlagSnapshot, FlagSource } from 'tumblequill_flags';
 import { AccountServer, type Standin, startStandin } from 'tumblequill_standin';
 import { FlagEngineScope } from 'tumblequill_ui';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteStack } from '../app/routes/RouteStack.js';
+import { RouteStack } from '../kernel/routes/RouteStack.js';
 import { loadGateSheet } from '../settings/audience/ParentalGate.js';
 import { answerMultiply, multiplySeed } from '../settings/testing/gateAnswers.js';
 import { flush, testDevice } from '../settings/testing/testDevice.js';

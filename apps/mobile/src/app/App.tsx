@@ -26,6 +26,10 @@ import { rosterRoute } from '../family/roster/rosterRoutePage.js';
 import { HomePage } from '../home/HomePage.js';
 import { LaunchSplash } from '../home/splash/LaunchSplash.js';
 import { WalkthroughHost } from '../home/walkthrough/WalkthroughHost.js';
+import { LazyScreen } from '../kernel/chunks/LazyChunk.js';
+import { type RoutePage, RouteStack } from '../kernel/routes/RouteStack.js';
+import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
+import { useCalmMode } from '../kernel/settings/stored/useCalmMode.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { AppLanguageHost } from '../l10n/AppLanguageHost.js';
 import { AppLocalizationsScope, useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
@@ -39,15 +43,11 @@ import { localHostLinkRoute } from '../local_play/tv/localHostLink.js';
 import { AppLifecycleScope } from '../session/lifecycle/AppLifecycleScope.js';
 import { AppAudienceScope } from '../settings/audience/AppAudienceScope.js';
 import { AgeScreenHost } from '../settings/setup/AgeScreenHost.js';
-import { useCalmMode } from '../settings/stored/useCalmMode.js';
 import { ShareFallbackSnack } from '../sharing/ShareFallbackNotice.js';
 import { AppEnvironment } from './AppEnvironment.js';
-import { LazyScreen } from './LazyChunk.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
 import { gatedLinkRoute } from './routes/gatedLinkRoute.js';
-import { type RoutePage, RouteStack } from './routes/RouteStack.js';
-import { useMaybeServiceRegistry } from './ServiceScope.js';
 import { StorageNotice } from './StorageNotice.js';
 
 // A television's screens are a chunk of their own: a phone never loads them.

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ServiceToken, type ValueListenable } from 'tumblequill_core';
 import { useListenable } from 'tumblequill_ui';
-import { useMaybeServiceRegistry } from './ServiceScope.js';
+import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 
 /** Whether this tab reaches the saved data, or another tab of the app holds it. */
 export type StorageAccessState = 'checking' | 'held' | 'otherTab';

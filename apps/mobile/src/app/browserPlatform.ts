@@ -1,11 +1,11 @@
 import { Preferences } from 'tumblequill_core';
 import { IndexedDbSecureStorage } from 'tumblequill_platform_web';
-import { afterHomePainted, loadingAfterHome, openingAfterHome } from './afterHomePainted.js';
+import { afterHomePainted, loadingAfterHome, openingAfterHome } from '../kernel/chunks/afterHomePainted.js';
+import { registryGetter } from '../kernel/scope/registryGetter.js';
 import type { PlatformServices } from './composeServices.js';
 import { LateDatabases } from './lateDatabases.js';
 import { BrowserDeviceChannel } from './lifecycle/BrowserDeviceChannel.js';
 import { browserFetch } from './network/browserFetch.js';
-import { registryGetter } from './registryGetter.js';
 
 type LaterParts = typeof import('./browserPlatformParts.js');
 let laterParts: LaterParts | undefined;

@@ -2,9 +2,9 @@ import { UrlAssetBundle } from 'tumblequill_catalog';
 import { BrowserConnectivity, BrowserSharePlatform, OpfsPackFileStore } from 'tumblequill_platform_web';
 import { loadAppAssetBytes } from '../audio/browser/appAssetBytes.js';
 import { WebAudioPlatform } from '../audio/browser/WebAudioPlatform.js';
+import { registryGetter } from '../kernel/scope/registryGetter.js';
 import { BrowserPushNative } from '../messages/push/BrowserPushNative.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
-import { registryGetter } from './registryGetter.js';
 import { lazyUpdates } from './update/storePlatform.js';
 
 export { browserStore } from './update/storePlatform.js';

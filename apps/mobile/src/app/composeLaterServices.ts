@@ -65,6 +65,7 @@ import { AppCloser, shellAppCloser } from '../family/tv/AppCloser.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import { FamilyShelfEntry } from '../home/grownUpActions.js';
 import { lazyPartyGames } from '../home/lazyPartyGames.js';
+import { ComfortSettings } from '../kernel/settings/stored/ComfortSettings.js';
 import { registerLiveEvents } from '../live/events/registerLiveEvents.js';
 import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
 import { shellToken } from '../local_play/launchFragment.js';
@@ -79,7 +80,6 @@ import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsM
 import { TrophyService as RoundTrophyService } from '../session/runner/RoundAttachments.js';
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
 import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
-import { ComfortSettings } from '../settings/stored/ComfortSettings.js';
 import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './composeServices.js';
 import type { Endpoints } from './network/endpoints.js';
 import { flagHttpClient } from './network/flagHttpClient.js';

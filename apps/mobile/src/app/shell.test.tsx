@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeAudioPlatform } from '../audio/testing/FakeAudioPlatform.js';
 import { GameRegistry } from '../engine/index.js';
 import type { ActItOutModule } from '../engine/launch/modules/ActItOutModule.js';
+import { ServiceScope } from '../kernel/scope/ServiceScope.js';
 import { ManualDeviceLocales } from '../l10n/deviceLocales.js';
 import { BrowserPushNative } from '../messages/push/BrowserPushNative.js';
 import { RosterBook, RosterService } from '../rosters/index.js';
@@ -13,7 +14,6 @@ import { AppEnvironment } from './AppEnvironment.js';
 import { composeServices } from './composeServices.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
-import { ServiceScope } from './ServiceScope.js';
 import { testPlatform } from './testing/testPlatform.js';
 import { browserStore, noStoreUpdates } from './update/storePlatform.js';
 

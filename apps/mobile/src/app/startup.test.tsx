@@ -2,6 +2,8 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import { ApiClient, Preferences, ServiceRegistry } from 'tumblequill_core';
 import { FlagEngine } from 'tumblequill_flags';
 import { afterEach, describe, expect, it } from 'vitest';
+import { registryGetter } from '../kernel/scope/registryGetter.js';
+import { ServiceScope, useMaybeServiceRegistry, useServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { detachAppRoots, main } from '../main.js';
 import { BrowserPushNative } from '../messages/push/BrowserPushNative.js';
 import { AnalyticsLogFn } from './AnalyticsLogFn.js';
@@ -10,8 +12,6 @@ import { registerAppLicenses } from './appLicenses.js';
 import type { AppServiceRegistry } from './composeServices.js';
 import { registerFontLicenses } from './fontLicenses.js';
 import { LicenseRegistry } from './LicenseRegistry.js';
-import { registryGetter } from './registryGetter.js';
-import { ServiceScope, useMaybeServiceRegistry, useServiceRegistry } from './ServiceScope.js';
 import { testPlatform } from './testing/testPlatform.js';
 import { browserStore, noStoreUpdates } from './update/storePlatform.js';
 

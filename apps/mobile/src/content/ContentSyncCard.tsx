@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type PackSyncPhase, type PackSyncStatus, summarizePackKinds } from 'tumblequill_catalog';
 import { cssColor, TQ_ERROR_COLOR, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { GameActionButton } from '../session/widgets/controls.js';
+import { GameActionButton } from '../kernel/table/widgets/controls.js';
 import { PackSummaryView, textStyle } from './PackSummaryView.js';
 import {
   checkForContentText,

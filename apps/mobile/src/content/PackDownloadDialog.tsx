@@ -9,7 +9,7 @@ import {
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
-import { GameActionButton } from '../session/widgets/controls.js';
+import { GameActionButton } from '../kernel/table/widgets/controls.js';
 import { PackKindList, PackSummaryView, textStyle } from './PackSummaryView.js';
 import { packDisplayName, packDisplayNames } from './packNames.js';
 

@@ -20,7 +20,6 @@ import {
   useTqSnackBar,
   useTqTheme,
 } from 'tumblequill_ui';
-import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import type { CustomDeck } from '../custom_decks/CustomDeck.js';
 import type { DeckGame } from '../custom_decks/DeckGame.js';
 import { checkDeckText } from '../custom_decks/deckText.js';
@@ -34,13 +33,14 @@ import { liveAllowedForDeck, roundsChoice as quizRoundsChoice } from '../custom_
 import { type CustomDeckStore, MAX_PHONE_DECKS } from '../custom_decks/store/CustomDeckStore.js';
 import { playContextLabel } from '../home/homeTexts.js';
 import { partyGameChunks } from '../home/lazyGames.js';
+import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
+import { GameActionButton } from '../kernel/table/widgets/GameActionButton.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { canonicalLanguage } from '../l10n/localeCodes.js';
 import type { RoundsChoice } from '../session/launch/RoundsChoice.js';
 import { RoundsChooser } from '../session/start/RoundsChooser.js';
 import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useStartGameSession } from '../session/start/useStartGameSession.js';
-import { GameActionButton } from '../session/widgets/GameActionButton.js';
 import { useAudienceMode } from '../settings/audience/AudienceScope.js';
 import { useParentalGate } from '../settings/gate/useGateContext.js';
 import { playersRange, playRounds, sheetRounds, visibleDecks, webRemovalDate } from './customGamesModel.js';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type TqGame, useTqTheme } from 'tumblequill_ui';
-import { GameCard } from '../session/widgets/GameCard.js';
+import { GameCard } from '../kernel/table/widgets/GameCard.js';
 import { passPhoneTexts } from './passPhoneTexts.js';
 
 /** The card of a turn without a question: "No more questions in this deck", unless told otherwise. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type TqTypeRole, useTqTheme } from 'tumblequill_ui';
-import { GameActionButton } from '../session/widgets/controls.js';
+import { GameActionButton } from '../kernel/table/widgets/controls.js';
 
 /** Material "visibility": the eye of "show me". */
 export const EYE_GLYPH = 0xe8f4;

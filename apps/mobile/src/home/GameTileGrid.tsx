@@ -17,7 +17,7 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useArrivedChunk } from '../app/arrivingChunk.js';
+import { useArrivedChunk } from '../kernel/chunks/arrivingChunk.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import type { GameKindsTexts } from '../l10n/groups/gameKinds.js';
 import { CARD } from './cardColours.js';

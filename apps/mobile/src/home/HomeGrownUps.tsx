@@ -9,7 +9,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
+import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useHostLiveRoom } from '../live/hosting/useHostLiveRoom.js';
 import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { HandToKidsCard } from '../settings/audience/HandToKidsCard.js';

@@ -20,10 +20,10 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { afterHomePainted } from '../app/afterHomePainted.js';
-import { useBackGuard } from '../app/routes/backGuard.js';
-import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import type { ScoringMode } from '../engine/index.js';
+import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
+import { useBackGuard } from '../kernel/routes/backGuard.js';
+import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { CarPassengerState } from '../session/car/CarPassengerState.js';
 import { SessionTimerServiceKey } from '../session_timer/index.js';
 import { HomeGamesColumn } from './HomeGamesColumn.js';

@@ -8,9 +8,9 @@ import {
   TqThemeScope,
   useTqTheme,
 } from 'tumblequill_ui';
-import { afterHomePainted } from '../app/afterHomePainted.js';
-import { useBackGuard } from '../app/routes/backGuard.js';
 import type { ScoringMode } from '../engine/index.js';
+import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
+import { useBackGuard } from '../kernel/routes/backGuard.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import type { HomeTile } from './homeEntries.js';
 import { closeLabel } from './homeTexts.js';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { shelfEntryTexts } from '../family/shelf/shelfEntryTexts.js';
+import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { homeCardButtonStyle } from '../settings/homeCardButtonStyle.js';
 import { BAR_ICONS } from './homeIcons.js';
 import { useFamilyShelfAction } from './useFamilyShelfAction.js';

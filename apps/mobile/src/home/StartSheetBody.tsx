@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { PlayContext } from 'tumblequill_ui';
-import { afterHomePainted } from '../app/afterHomePainted.js';
+import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
 import { bedtimeGuide, tableTexts } from '../session/card_table/tableTexts.js';
 import { guidesLoaded, loadGuides, moduleGuide } from '../session/howto/guides.js';
 import type { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
@@ -9,7 +9,7 @@ import { GameSheet } from '../session/start/GameSheet.js';
 // Asked after Start in the sheet, so its code comes with the sheet's.
 export { HostPickSheet } from '../session/start/seating.js';
 
-import type { HowToPlayRequest } from '../session/widgets/PauseOverlay.js';
+import type { HowToPlayRequest } from '../kernel/table/widgets/PauseOverlay.js';
 import { LoadFailedNotice, type StartSheetProps } from './HomeSheets.js';
 import type { HomeTile } from './homeEntries.js';
 import { playContextLabel } from './homeTexts.js';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TqSnackBar, useTextLanguage } from 'tumblequill_ui';
-import { GameActionButton } from '../session/widgets/GameActionButton.js';
+import { GameActionButton } from '../kernel/table/widgets/GameActionButton.js';
 import { HOME_ICONS } from './homeIcons.js';
 import { surpriseLabel } from './homeTexts.js';
 

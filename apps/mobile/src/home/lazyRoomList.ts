@@ -1,4 +1,4 @@
-import { arrivingChunk, useArrivedChunk } from '../app/arrivingChunk.js';
+import { arrivingChunk, useArrivedChunk } from '../kernel/chunks/arrivingChunk.js';
 
 /**
  * The room list's code: the home without games first, which the built-in flags never draw

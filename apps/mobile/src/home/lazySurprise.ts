@@ -1,5 +1,5 @@
-import { afterHomePainted } from '../app/afterHomePainted.js';
-import { arrivingChunk } from '../app/arrivingChunk.js';
+import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
+import { arrivingChunk } from '../kernel/chunks/arrivingChunk.js';
 
 type SurpriseParts = typeof import('./surpriseParts.js');
 

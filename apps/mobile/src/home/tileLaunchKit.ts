@@ -1,5 +1,5 @@
 import { type ServiceRegistry, ValueNotifier } from 'tumblequill_core';
-import { servicesComplete } from '../app/ServiceScope.js';
+import { servicesComplete } from '../kernel/scope/ServiceScope.js';
 import type { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
 import type { HomeTile } from './homeEntries.js';
 import type { HomeLaunchInputs } from './homeLaunchActions.js';

@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { afterHomePainted } from '../app/afterHomePainted.js';
+import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
 import { AppLanguage } from './AppLanguage.js';
 import { isLanguageComplete, isLanguageLoaded, loadLanguage } from './AppLocalizations.js';
 import { BrowserDeviceLocales, type DeviceLocaleSource } from './deviceLocales.js';

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { markHomeShown } from '../app/afterHomePainted.js';
-import { ChunkLoadingCover, useLazyChunk } from '../app/LazyChunk.js';
-import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.js';
+import { markHomeShown } from '../kernel/chunks/afterHomePainted.js';
+import { ChunkLoadingCover, useLazyChunk } from '../kernel/chunks/LazyChunk.js';
+import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 
 type JoinRoute = ComponentType<{ code: string | undefined; joinNow: boolean }>;
 

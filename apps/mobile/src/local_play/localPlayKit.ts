@@ -15,12 +15,12 @@ import {
 import { FlagEngineKey } from 'tumblequill_flags';
 import { openBrowserLanWebSocket, webChannelCrypto } from 'tumblequill_platform_web';
 import { keepScreenAwake, releaseWakeLock } from '../app/lifecycle/wakeLock.js';
-import { servicesComplete } from '../app/ServiceScope.js';
 import { sharedScreenAudioFor } from '../audio/cues/sharedScreenAudioFor.js';
 import { CustomDecks, fillTvDeckShelf } from '../custom_decks/customDeckServices.js';
 import { type CardSource, engineCardSource } from '../engine/CardSource.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { partyGameChunks } from '../home/lazyGames.js';
+import { servicesComplete } from '../kernel/scope/ServiceScope.js';
 import { RoundsMemory } from '../session/launch/RoundsMemory.js';
 import type { PhoneDeckSource } from './decks/deckSending.js';
 import { TvDeckShelf } from './decks/TvDeckShelf.js';

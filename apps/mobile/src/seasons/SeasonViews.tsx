@@ -22,7 +22,7 @@ import {
 import { screenReaderOnly, textStyle } from '../content/PackSummaryView.js';
 import { trophyTierColour } from '../family/shelf/shelfModel.js';
 import { TrophyBadge } from '../family/shelf/TrophyBadge.js';
-import { GameActionButton } from '../session/widgets/controls.js';
+import { GameActionButton } from '../kernel/table/widgets/controls.js';
 import {
   seasonDate,
   seasonSlotName,

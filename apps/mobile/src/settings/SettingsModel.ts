@@ -10,7 +10,6 @@ import {
 } from 'tumblequill_catalog';
 import { MemoryPreferences, type ServiceRegistry } from 'tumblequill_core';
 import { CohortTokenService, FlagEngineKey } from 'tumblequill_flags';
-import type { RouteNavigator } from '../app/routes/RouteStack.js';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
 import { UiSounds } from '../audio/UiSounds.js';
 import { type MeteredSyncHost, startMeteredPackSync } from '../content/startMeteredPackSync.js';
@@ -25,6 +24,11 @@ import { ROSTER_ROUTE, rosterRoute } from '../family/roster/rosterRoutePage.js';
 import type { FamilyTrophyService } from '../family/TrophyService.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { CustomGamesScreens, WalkthroughPager } from '../home/homeRoutes.js';
+import type { RouteNavigator } from '../kernel/routes/RouteStack.js';
+import { ComfortSettings } from '../kernel/settings/stored/ComfortSettings.js';
+import { FaithPackSettings } from '../kernel/settings/stored/FaithPackSettings.js';
+import { HostModeSetting } from '../kernel/settings/stored/HostModeSetting.js';
+import { SessionTimerSetting } from '../kernel/settings/stored/SessionTimerSetting.js';
 import { BrowserDeviceLocales, type DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { openStorePageFromSettings } from '../messages/inbox/storePage.js';
@@ -37,10 +41,6 @@ import { RosterService } from '../rosters/RosterService.js';
 import type { SessionNavigator } from '../session/start/sessionNavigator.js';
 import { AdultCheck } from './audience/AdultCheck.js';
 import { type GateContext, runBehindGate } from './audience/ParentalGate.js';
-import { ComfortSettings } from './stored/ComfortSettings.js';
-import { FaithPackSettings } from './stored/FaithPackSettings.js';
-import { HostModeSetting } from './stored/HostModeSetting.js';
-import { SessionTimerSetting } from './stored/SessionTimerSetting.js';
 
 /** The switch to always open the home on all games, over the home's room preference. */
 export interface HomeRoomSwitch {

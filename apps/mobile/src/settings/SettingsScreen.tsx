@@ -15,13 +15,13 @@ import {
 import { openPrivacyCentre } from '../account/privacy/openPrivacyCentre.js';
 import { SettingsSyncSection } from '../account/settings_sync/SettingsSyncSection.js';
 import { SettingsSyncService } from '../account/settings_sync/SettingsSyncService.js';
-import { useRouteNavigator } from '../app/routes/RouteStack.js';
-import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { ContentSyncSection } from '../content/ContentSyncSection.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { rosterScreenTexts } from '../family/roster/rosterLabels.js';
 import { openCredits } from '../home/credits/openCredits.js';
 import { openCustomGamesRoute, showWalkthrough } from '../home/homeRoutes.js';
+import { useRouteNavigator } from '../kernel/routes/RouteStack.js';
+import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
-import { LazyScreen } from '../app/LazyChunk.js';
-import { servicesComplete, useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { GrownUpSettings } from '../home/grownUpActions.js';
+import { LazyScreen } from '../kernel/chunks/LazyChunk.js';
+import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { type SessionNavigator, useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useParentalGate } from './gate/useGateContext.js';
 

@@ -11,13 +11,16 @@ import {
 } from 'tumblequill_core';
 import { type CohortTokenService, FlagSnapshot } from 'tumblequill_flags';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { RouteStack } from '../app/routes/RouteStack.js';
-import { ServiceScope } from '../app/ServiceScope.js';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
 import { idlePackSync } from '../content/testing/idlePackSync.js';
 import type { PrepareTripController } from '../content/trip/PrepareTripController.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
+import { RouteStack } from '../kernel/routes/RouteStack.js';
+import { ServiceScope } from '../kernel/scope/ServiceScope.js';
+import { FaithPackSettings } from '../kernel/settings/stored/FaithPackSettings.js';
+import { HostModeSetting } from '../kernel/settings/stored/HostModeSetting.js';
+import { SessionTimerSetting } from '../kernel/settings/stored/SessionTimerSetting.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
 import { FakePushNative } from '../messages/push/testing/FakePushNative.js';
 import { testPushPreferences } from '../messages/push/testing/testPushPreferences.js';
@@ -37,9 +40,6 @@ import {
   updatePacksBehindGate,
 } from './SettingsModel.js';
 import { SettingsScreen, visibleSettingsRows } from './SettingsScreen.js';
-import { FaithPackSettings } from './stored/FaithPackSettings.js';
-import { HostModeSetting } from './stored/HostModeSetting.js';
-import { SessionTimerSetting } from './stored/SessionTimerSetting.js';
 import { answerMultiply, multiplySeed } from './testing/gateAnswers.js';
 import { flush, testDevice } from './testing/testDevice.js';
 

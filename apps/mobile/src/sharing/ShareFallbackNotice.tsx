@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from 'tumblequill_core';
 import type { ShareFallback } from 'tumblequill_platform_web';
 import { useListenable } from 'tumblequill_ui';
-import { useLazyChunk } from '../app/LazyChunk.js';
-import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
+import { useLazyChunk } from '../kernel/chunks/LazyChunk.js';
+import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 
 /**
  * Tells the screen when a share went out another way (a download, the clipboard), so the

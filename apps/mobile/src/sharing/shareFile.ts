@@ -1,5 +1,5 @@
 import { type ShareableFile, SharePlatform, safeShareFileName } from 'tumblequill_core';
-import { maybeRegistry } from '../app/registryGetter.js';
+import { maybeRegistry } from '../kernel/scope/registryGetter.js';
 
 /** The registered share platform, or the one a caller hands in (tests, other hosts). */
 export function sharePlatformOf(platform?: SharePlatform): SharePlatform | undefined {

@@ -10,11 +10,7 @@ import {
   useRoute,
   useTextLanguage,
 } from 'tumblequill_ui';
-import { markHomeShown } from '../app/afterHomePainted.js';
 import { isLiveEventOn, liveEventsContext } from '../app/rootWiring/liveEvents.js';
-import { useBackGuard } from '../app/routes/backGuard.js';
-import { useRouteNavigator } from '../app/routes/RouteStack.js';
-import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { TvClosedPage, TvLanguageChooser } from '../family/tv/tvLanguageGate.js';
 import { HomeLaunchHost } from '../home/HomeLaunchHost.js';
 import { homeAudience } from '../home/homeAudience.js';
@@ -25,6 +21,10 @@ import { homeGamesOf } from '../home/homeGames.js';
 import { useMaybeHomeLaunch } from '../home/homeLaunch.js';
 import { partyGameChunks, readyFor } from '../home/lazyGames.js';
 import { launchWhenReady } from '../home/tileLaunchKit.js';
+import { markHomeShown } from '../kernel/chunks/afterHomePainted.js';
+import { useBackGuard } from '../kernel/routes/backGuard.js';
+import { useRouteNavigator } from '../kernel/routes/RouteStack.js';
+import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LiveEventCountersKey, LiveEventsServiceKey } from '../live/events/liveEventKeys.js';

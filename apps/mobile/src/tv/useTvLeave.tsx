@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useState } from 'react';
-import { useMaybeServiceRegistry } from '../app/ServiceScope.js';
 import { AppCloser, browserAppCloser } from '../family/tv/AppCloser.js';
+import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { TvLeaveDialog } from './TvLeaveDialog.js';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
-import { LazyScreen } from '../../app/LazyChunk.js';
+import { LazyScreen } from '../../kernel/chunks/LazyChunk.js';
 import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
 import { type GateContext, runBehindGate } from '../../settings/audience/ParentalGate.js';
 

@@ -12,9 +12,9 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { formatDate, formatTime } from '../../l10n/formatting.js';
-import { GameActionButton } from '../../session/widgets/GameActionButton.js';
 import { SwitchRow } from '../../settings/pages/SettingsRows.js';
 import type { SettingsSyncProblem, SettingsSyncService } from './SettingsSyncService.js';
 

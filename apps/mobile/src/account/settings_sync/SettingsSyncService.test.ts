@@ -2,9 +2,9 @@ import { FakeClock } from 'tumblequill_core';
 import { AccountServer, type Standin, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SoundSettings } from '../../audio/settings/SoundSettings.js';
+import { ComfortSettings } from '../../kernel/settings/stored/ComfortSettings.js';
 import { AppLanguage } from '../../l10n/AppLanguage.js';
 import { LocaleSetting } from '../../l10n/LocaleSetting.js';
-import { ComfortSettings } from '../../settings/stored/ComfortSettings.js';
 import { accountPhone } from '../testing/accountRig.js';
 import { FakeIdentityIssuer, FakeSocialSignIn } from '../testing/fakeSocialSignIn.js';
 import {

@@ -7,9 +7,9 @@ import {
   type ServiceRegistry,
 } from 'tumblequill_core';
 import { SoundSettings } from '../../audio/settings/SoundSettings.js';
+import { ComfortSettings } from '../../kernel/settings/stored/ComfortSettings.js';
 import { AppLanguage } from '../../l10n/AppLanguage.js';
 import { LocaleSetting } from '../../l10n/LocaleSetting.js';
-import { ComfortSettings } from '../../settings/stored/ComfortSettings.js';
 
 export const SETTINGS_SYNC_KEY = 'tq.settings.sync';
 export const SYNCED_KEYS = [

@@ -2,12 +2,12 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ApiClient, type AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type RoutePage, RouteStack } from '../../kernel/routes/RouteStack.js';
 import { SHELL_TOKEN_KEY } from '../../local_play/launchFragment.js';
 import { loadGateSheet } from '../../settings/audience/ParentalGate.js';
 import { flush, testDevice } from '../../settings/testing/testDevice.js';
 import { linkRouteFor } from '../App.js';
 import { gatedLinkRoute } from './gatedLinkRoute.js';
-import { type RoutePage, RouteStack } from './RouteStack.js';
 
 const ORIGIN = 'http://127.0.0.1:5173';
 const MODES: AudienceMode[] = ['adult', 'teen', 'child', 'classroom'];

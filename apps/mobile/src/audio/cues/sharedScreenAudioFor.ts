@@ -1,6 +1,6 @@
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { ComfortSettings } from '../../settings/stored/ComfortSettings.js';
+import { ComfortSettings } from '../../kernel/settings/stored/ComfortSettings.js';
 
 const HAPTICS_FLAG = 'tumblequill.ui.haptics.enabled';
 

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { type PlayContext, type TqTheme, useMaybeTqTheme } from 'tumblequill_ui';
-import { servicesComplete } from '../../app/ServiceScope.js';
+import { servicesComplete } from '../../kernel/scope/ServiceScope.js';
 import type { FeedbackController } from './FeedbackController.js';
 import type { FeedbackContext, TqFeedbackEvent } from './TqFeedbackCue.js';
 

@@ -10,10 +10,10 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { PageColumn } from '../../messages/support/FormField.js';
-import { GameActionButton } from '../../session/widgets/GameActionButton.js';
 import { showPackDownloadConfirm } from '../PackDownloadDialog.js';
 import { PackKindList, PackSummaryView } from '../PackSummaryView.js';
 import { packDisplayName } from '../packNames.js';

@@ -2,7 +2,6 @@ import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@te
 import { type Database, TextLanguage } from 'tumblequill_core';
 import { TextLanguageSync } from 'tumblequill_ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteStack } from '../../app/routes/RouteStack.js';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import { CustomQuestion } from '../../custom_decks/CustomQuestion.js';
 import type { DeckGame } from '../../custom_decks/DeckGame.js';
@@ -10,6 +9,7 @@ import type { CustomDeckStore } from '../../custom_decks/store/CustomDeckStore.j
 import { CustomGamesAccess } from '../../custom_decks/store/CustomGamesAccess.js';
 import { card, sampleCardDeck, sampleQuizDeck } from '../../custom_decks/testDecks.js';
 import { DeckWorld, type TestPhone, withId } from '../../custom_decks/testing/deckStoreFixtures.js';
+import { RouteStack } from '../../kernel/routes/RouteStack.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { renderCustomGames } from '../testing/renderCustomGames.js';

@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { cssColor, TqIcon, type TqIconGlyph, useTextLanguage } from 'tumblequill_ui';
-import { GameActionButton } from '../../session/widgets/GameActionButton.js';
+import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
 import type { QuestionOutcome } from './CustomPlayState.js';
 import { playTexts } from './customPlayTexts.js';

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type Curve, FitText, MascotView, type SceneDirector, TqIcon, useTextLanguage } from 'tumblequill_ui';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
-import { GameActionButton } from '../../session/widgets/GameActionButton.js';
-import { useIntro } from '../../session/widgets/useIntro.js';
+import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
+import { useIntro } from '../../kernel/table/widgets/useIntro.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
 import { playTexts } from './customPlayTexts.js';
 import { FitZoomProbe, FitZoomScope, useBoxSize } from './FitZoom.js';

@@ -1,6 +1,6 @@
 import type { KeyboardEvent, ReactNode, RefObject } from 'react';
 import { isLargeTextScale, type SceneDirector, useTextLanguage } from 'tumblequill_ui';
-import { GameIconButton } from '../../session/widgets/controls.js';
+import { GameIconButton } from '../../kernel/table/widgets/controls.js';
 import { DeckEmblem } from '../shared/DeckEmblem.js';
 import { CustomPlayFooter } from './CustomPlayFooter.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ChangeNotifier, FakeClock } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteStack } from '../../app/routes/RouteStack.js';
 import type { FeedbackController } from '../../audio/feedback/FeedbackController.js';
 import { FeedbackScope } from '../../audio/feedback/FeedbackScope.js';
 import type { TqFeedbackEvent } from '../../audio/feedback/TqFeedbackCue.js';
@@ -9,6 +8,7 @@ import type { AloudState } from '../../audio/speech/SpeechEngine.js';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import { CustomQuestion, type CustomQuestionFields } from '../../custom_decks/CustomQuestion.js';
 import { quizDeckOf as deckOf } from '../../custom_decks/testDecks.js';
+import { RouteStack } from '../../kernel/routes/RouteStack.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { CustomPlayScreen } from './CustomPlayScreen.js';

@@ -10,14 +10,14 @@ import {
   useTqTheme,
   visuallyHidden,
 } from 'tumblequill_ui';
-import { useHoldingBackGuard } from '../../app/routes/backGuard.js';
-import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { ReadAloud } from '../../audio/speech/ReadAloud.js';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import type { HandicapLevel } from '../../engine/index.js';
+import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
+import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
+import { useFireFeedback } from '../../kernel/table/widgets/feedback.js';
 import { EditorTextButton } from '../../session/roster/editorControls.js';
 import { DialogFrame, pushDialog } from '../../session/roster/rosterDialogs.js';
-import { useFireFeedback } from '../../session/widgets/feedback.js';
 import { browserAccessibility } from '../../settings/pages/PlatformAccessibility.js';
 import { CustomPlayResults } from './CustomPlayResults.js';
 import { CustomPlayRunView } from './CustomPlayRunView.js';

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { filterMathsInput } from '../../custom_decks/exactNumber.js';
-import { GameActionButton } from '../../session/widgets/GameActionButton.js';
+import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import { playTexts } from './customPlayTexts.js';
 
 const MAX_CHARS = 40;

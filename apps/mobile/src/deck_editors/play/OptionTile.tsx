@@ -9,7 +9,7 @@ import {
   useTqTheme,
   visuallyHidden,
 } from 'tumblequill_ui';
-import { cssShadow } from '../../session/widgets/gameStyle.js';
+import { cssShadow } from '../../kernel/table/widgets/gameStyle.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
 import { playTexts } from './customPlayTexts.js';
 import { type OptionTileState, optionLabelRole } from './playLayout.js';

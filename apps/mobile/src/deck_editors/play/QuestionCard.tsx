@@ -7,10 +7,10 @@ import {
   TqCardClip,
   useElementSize,
 } from 'tumblequill_ui';
-import { SuitBadge } from '../../session/widgets/GameCard.js';
-import { cssShadow } from '../../session/widgets/gameStyle.js';
-import { PromptText } from '../../session/widgets/PromptText.js';
-import { VerdictStamp } from '../../session/widgets/VerdictStamp.js';
+import { SuitBadge } from '../../kernel/table/widgets/GameCard.js';
+import { cssShadow } from '../../kernel/table/widgets/gameStyle.js';
+import { PromptText } from '../../kernel/table/widgets/PromptText.js';
+import { VerdictStamp } from '../../kernel/table/widgets/VerdictStamp.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
 import type { QuestionOutcome } from './CustomPlayState.js';
 import { FitZoomProbe } from './FitZoom.js';

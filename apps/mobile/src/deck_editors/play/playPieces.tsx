@@ -9,7 +9,7 @@ import {
   TqInlineBox,
   useTqTheme,
 } from 'tumblequill_ui';
-import { TimerRing } from '../../session/widgets/controls.js';
+import { TimerRing } from '../../kernel/table/widgets/controls.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
 
 export const PlayIcons = Object.freeze({

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { type Database, ServiceRegistry } from 'tumblequill_core';
 import { TextLanguageSync } from 'tumblequill_ui';
-import { RouteStack } from '../../app/routes/RouteStack.js';
-import { ServiceScope } from '../../app/ServiceScope.js';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import { CustomDecks } from '../../custom_decks/customDeckServices.js';
 import { buildCustomDeckActions } from '../../custom_decks/play/customDeckActions.js';
 import { CustomDeckLocalStore } from '../../custom_decks/store/CustomDeckLocalStore.js';
 import type { CustomDeckStore } from '../../custom_decks/store/CustomDeckStore.js';
 import type { TestPhone } from '../../custom_decks/testing/deckStoreFixtures.js';
+import { RouteStack } from '../../kernel/routes/RouteStack.js';
+import { ServiceScope } from '../../kernel/scope/ServiceScope.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { CustomGamesScreen } from '../CustomGamesScreen.js';

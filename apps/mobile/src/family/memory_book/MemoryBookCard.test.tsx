@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { FakeClock, InMemorySecureStorage, SecurePreferences, SeededRandom } from 'tumblequill_core';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { describe, expect, it } from 'vitest';
-import { RouteStack } from '../../app/routes/RouteStack.js';
+import { RouteStack } from '../../kernel/routes/RouteStack.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { MEMORY_BOOK_KEY, MemoryBook } from './MemoryBook.js';

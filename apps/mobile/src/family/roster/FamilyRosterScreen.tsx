@@ -12,6 +12,8 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { textStyle } from '../../content/PackSummaryView.js';
+import { GameIconButton } from '../../kernel/table/widgets/controls.js';
+import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
 import {
   defaultNewPlayer,
   RosterException,
@@ -21,8 +23,6 @@ import {
 import { PlayerEditorPlaceholder } from '../../session/roster/editorControls.js';
 import { RosterPicker } from '../../session/roster/RosterPicker.js';
 import { RosterSeatList } from '../../session/roster/RosterSeatList.js';
-import { GameIconButton } from '../../session/widgets/controls.js';
-import { GameIcons } from '../../session/widgets/gameStyle.js';
 import { PlayerEditor } from './PlayerEditor.js';
 import { rosterScreenTexts } from './rosterLabels.js';
 

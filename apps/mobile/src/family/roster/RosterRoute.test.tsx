@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ServiceRegistry } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteStack } from '../../app/routes/RouteStack.js';
-import { ServiceScope } from '../../app/ServiceScope.js';
+import { RouteStack } from '../../kernel/routes/RouteStack.js';
+import { ServiceScope } from '../../kernel/scope/ServiceScope.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { RosterBook } from '../../rosters/RosterBook.js';
 import { RosterService } from '../../rosters/RosterService.js';

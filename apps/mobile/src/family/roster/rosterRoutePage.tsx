@@ -1,5 +1,5 @@
-import { LazyScreen } from '../../app/LazyChunk.js';
-import { type RoutePage, useRouteNavigator } from '../../app/routes/RouteStack.js';
+import { LazyScreen } from '../../kernel/chunks/LazyChunk.js';
+import { type RoutePage, useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 
 export const ROSTER_ROUTE = '/roster';
 

@@ -7,7 +7,7 @@ import type { SeasonDefinition } from 'tumblequill_catalog';
 import { type AudienceMode, FakeClock } from 'tumblequill_core';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { describe, expect, it } from 'vitest';
-import { RouteStack } from '../../app/routes/RouteStack.js';
+import { RouteStack } from '../../kernel/routes/RouteStack.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { AudienceScope } from '../../settings/audience/AudienceScope.js';

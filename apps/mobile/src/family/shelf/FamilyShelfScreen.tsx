@@ -27,10 +27,10 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { GameIconButton } from '../../kernel/table/widgets/controls.js';
+import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
 import { currentSeasonIn } from '../../seasons/currentSeason.js';
 import { SeasonScreen, type SeasonScreenModel } from '../../seasons/SeasonViews.js';
-import { GameIconButton } from '../../session/widgets/controls.js';
-import { GameIcons } from '../../session/widgets/gameStyle.js';
 import { useAudienceMode } from '../../settings/audience/AudienceScope.js';
 import type { FamilyProgress } from '../FamilyProgress.js';
 import type { MemoryBook } from '../memory_book/MemoryBook.js';

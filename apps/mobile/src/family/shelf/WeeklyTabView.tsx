@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { cssColor, useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { GameActionButton } from '../../session/widgets/controls.js';
+import { GameActionButton } from '../../kernel/table/widgets/controls.js';
 import { useParentalGate } from '../../settings/gate/useGateContext.js';
 import type { FamilyProgress, PlayWeek, WeeklyPlayStats } from '../FamilyProgress.js';
 import { emptyWeeklyStats, learningPulseDue, sortedSkillCounts } from './shelfModel.js';

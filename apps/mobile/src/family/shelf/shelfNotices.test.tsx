@@ -8,8 +8,8 @@ import { type AudienceMode, FakeClock, parseJson, ServiceRegistry } from 'tumble
 import { FlagSnapshot } from 'tumblequill_flags';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { describe, expect, it } from 'vitest';
-import { RouteStack } from '../../app/routes/RouteStack.js';
-import { ServiceScope } from '../../app/ServiceScope.js';
+import { RouteStack } from '../../kernel/routes/RouteStack.js';
+import { ServiceScope } from '../../kernel/scope/ServiceScope.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { Inbox } from '../../messages/inbox/Inbox.js';
 import { InboxKey } from '../../messages/inbox/inboxKey.js';

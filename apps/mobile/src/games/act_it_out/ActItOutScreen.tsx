@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { cssColor, FitText, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
-import { GameActionButton } from '../../session/widgets/controls.js';
-import { GameCard } from '../../session/widgets/GameCard.js';
-import { PromptText } from '../../session/widgets/PromptText.js';
+import { GameActionButton } from '../../kernel/table/widgets/controls.js';
+import { GameCard } from '../../kernel/table/widgets/GameCard.js';
+import { PromptText } from '../../kernel/table/widgets/PromptText.js';
 import { ChipRow, FaceChip } from '../ispy/FaceChip.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { ActItOutEngine } from './ActItOutEngine.js';

@@ -10,10 +10,10 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { Judgement, RoundPlayer, RoundState } from '../../engine/index.js';
-import { cardSize } from '../../session/widgets/cardSize.js';
-import { GameCard } from '../../session/widgets/GameCard.js';
-import { PromptText } from '../../session/widgets/PromptText.js';
-import { VerdictStamp } from '../../session/widgets/VerdictStamp.js';
+import { cardSize } from '../../kernel/table/widgets/cardSize.js';
+import { GameCard } from '../../kernel/table/widgets/GameCard.js';
+import { PromptText } from '../../kernel/table/widgets/PromptText.js';
+import { VerdictStamp } from '../../kernel/table/widgets/VerdictStamp.js';
 import { ScaleDownToFit } from '../ScaleDownToFit.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { BrainDuelEngine, DuelMatch } from './BrainDuelEngine.js';

@@ -13,12 +13,12 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { PlayContext, RoundPlayer, RoundState } from '../../engine/index.js';
-import { GameActionButton, GameIconButton, TimerRing } from '../../session/widgets/controls.js';
-import { useFireFeedback } from '../../session/widgets/feedback.js';
-import { GameCard } from '../../session/widgets/GameCard.js';
-import { CREAM, DARK } from '../../session/widgets/gameStyle.js';
-import { PlayerDisc, seatColor } from '../../session/widgets/players.js';
-import { timerText } from '../../session/widgets/timerText.js';
+import { GameActionButton, GameIconButton, TimerRing } from '../../kernel/table/widgets/controls.js';
+import { useFireFeedback } from '../../kernel/table/widgets/feedback.js';
+import { GameCard } from '../../kernel/table/widgets/GameCard.js';
+import { CREAM, DARK } from '../../kernel/table/widgets/gameStyle.js';
+import { PlayerDisc, seatColor } from '../../kernel/table/widgets/players.js';
+import { timerText } from '../../kernel/table/widgets/timerText.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { CountQuestEngine, missionOf } from './CountQuestEngine.js';
 import { countTexts } from './countQuestTexts.js';

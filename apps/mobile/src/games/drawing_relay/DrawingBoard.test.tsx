@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ServiceRegistry } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServiceScope } from '../../app/ServiceScope.js';
 import { DrawingRelayModule, NoHandicaps, RoundPlayer } from '../../engine/index.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
+import { ServiceScope } from '../../kernel/scope/ServiceScope.js';
 import { EngineScope } from '../../session/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { useFaceEngine } from '../useFaceEngine.js';

@@ -12,11 +12,11 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import type { RoundState } from '../../engine/index.js';
-import { GameActionButton, TimerRing } from '../../session/widgets/controls.js';
-import { GameIcons } from '../../session/widgets/gameStyle.js';
-import { ringFactor } from '../../session/widgets/timerText.js';
+import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
+import { GameActionButton, TimerRing } from '../../kernel/table/widgets/controls.js';
+import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
+import { ringFactor } from '../../kernel/table/widgets/timerText.js';
 import { type BoardContent, DrawingBoardLayout, placeBoard, type Rect, type SaveFit } from './boardLayout.js';
 import type { BoardLine } from './boardMeasure.js';
 import { DrawingPaper } from './DrawingPaper.js';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { cssBorderRadius, cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
-import { GameCard } from '../../session/widgets/GameCard.js';
-import { cssShadow } from '../../session/widgets/gameStyle.js';
+import { GameCard } from '../../kernel/table/widgets/GameCard.js';
+import { cssShadow } from '../../kernel/table/widgets/gameStyle.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { DrawingBoard } from './DrawingBoard.js';
 import { DrawingRelayEngine, drawSubjectOf, traceActive } from './DrawingRelayEngine.js';

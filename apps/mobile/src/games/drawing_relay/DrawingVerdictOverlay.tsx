@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useElementSize, useTqTheme } from 'tumblequill_ui';
 import type { Judgement } from '../../engine/index.js';
-import { VerdictStamp } from '../../session/widgets/VerdictStamp.js';
+import { VerdictStamp } from '../../kernel/table/widgets/VerdictStamp.js';
 
 /** The stamp's share of the overlay's height at most. */
 const STAMP_SHARE = 0.3;

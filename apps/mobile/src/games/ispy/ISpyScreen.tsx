@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { FitText, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
-import { GameActionButton, GameIconButton } from '../../session/widgets/controls.js';
-import { GameCard } from '../../session/widgets/GameCard.js';
-import { GameIcons } from '../../session/widgets/gameStyle.js';
-import { PromptText } from '../../session/widgets/PromptText.js';
+import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
+import { GameCard } from '../../kernel/table/widgets/GameCard.js';
+import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
+import { PromptText } from '../../kernel/table/widgets/PromptText.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { cardAudio } from './cardExtras.js';
 import { ChipRow, FaceChip } from './FaceChip.js';

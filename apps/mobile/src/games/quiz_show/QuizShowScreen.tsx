@@ -10,7 +10,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { RoundPlayer, RoundState } from '../../engine/index.js';
-import { GameCard } from '../../session/widgets/GameCard.js';
+import { GameCard } from '../../kernel/table/widgets/GameCard.js';
 import { catalogueItem } from '../ispy/cardExtras.js';
 import { NoQuestionsCard } from '../NoQuestionsCard.js';
 import { PassPhoneHandover } from '../PassPhoneHandover.js';

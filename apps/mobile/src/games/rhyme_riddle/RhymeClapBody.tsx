@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { RhymeWord } from 'tumblequill_catalog';
 import { useTqTheme } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
-import { GameActionButton } from '../../session/widgets/controls.js';
+import { GameActionButton } from '../../kernel/table/widgets/controls.js';
 import { BeatRow } from './BeatRow.js';
 import { ButtonRow, Gap, RhymeLines } from './RhymeLines.js';
 import type { RhymeRiddleEngine, RhymeStage } from './RhymeRiddleEngine.js';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { FitText, useElementSize, useTqTheme } from 'tumblequill_ui';
-import { CardPanel } from '../../session/widgets/GameCard.js';
+import { CardPanel } from '../../kernel/table/widgets/GameCard.js';
 
 /** The rhyme card: a header band with the title, then the body; read as one labelled panel. */
 export function RhymeFrame({

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RhymeWord } from 'tumblequill_catalog';
 import { type Argb, useTqTheme } from 'tumblequill_ui';
-import { GameActionButton } from '../../session/widgets/controls.js';
+import { GameActionButton } from '../../kernel/table/widgets/controls.js';
 import { MaterialNameIcon } from '../MaterialNameIcon.js';
 import type { RhymeRiddleEngine } from './RhymeRiddleEngine.js';
 import { rhymePictureFor } from './rhymePictureFor.js';

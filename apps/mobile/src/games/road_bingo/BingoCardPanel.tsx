@@ -8,9 +8,9 @@ import {
   withOpacity,
 } from 'tumblequill_ui';
 import type { RoundPlayer } from '../../engine/index.js';
-import { GameActionButton } from '../../session/widgets/controls.js';
-import { cssShadow } from '../../session/widgets/gameStyle.js';
-import { PlayerDisc } from '../../session/widgets/players.js';
+import { GameActionButton } from '../../kernel/table/widgets/controls.js';
+import { cssShadow } from '../../kernel/table/widgets/gameStyle.js';
+import { PlayerDisc } from '../../kernel/table/widgets/players.js';
 import type { BingoCard } from './bingoModel.js';
 import type { RoadBingoEngine } from './RoadBingoEngine.js';
 import { cardCountText, momentMessage, roadBingoTexts } from './roadBingoTexts.js';

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useFrameTicker } from 'tumblequill_ui';
-import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { buildEngineForLaunch, type GameEngine, GameRegistry, LaunchRefused } from '../../engine/index.js';
 import { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
+import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import type { SessionConfig } from '../../session/launch/SessionConfig.js';
 import { RoundAttachments } from '../../session/runner/RoundAttachments.js';
 import type { RoundFeed } from '../../session/runner/RoundRunner.js';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SingCard } from 'tumblequill_catalog';
 import { cssColor, useElementSize, useTqTheme } from 'tumblequill_ui';
-import { PromptText } from '../../session/widgets/PromptText.js';
+import { PromptText } from '../../kernel/table/widgets/PromptText.js';
 import { MaterialNameIcon } from '../MaterialNameIcon.js';
 import { PictureChoiceGrid } from '../PictureChoiceGrid.js';
 import { ScaleDownToFit } from '../ScaleDownToFit.js';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { SingCard } from 'tumblequill_catalog';
 import { useTextLanguage } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
-import { GameActionButton, GameIconButton } from '../../session/widgets/controls.js';
-import { GameCard } from '../../session/widgets/GameCard.js';
+import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
+import { GameCard } from '../../kernel/table/widgets/GameCard.js';
 import { NoQuestionsCard } from '../NoQuestionsCard.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import {

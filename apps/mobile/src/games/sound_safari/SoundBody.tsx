@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { SoundCard } from 'tumblequill_catalog';
 import { cssBorderRadius, cssColor, GlyphView, ItemIcon, useElementSize, useTqTheme } from 'tumblequill_ui';
-import { GameActionButton, GameIconButton } from '../../session/widgets/controls.js';
-import { PromptText } from '../../session/widgets/PromptText.js';
+import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
+import { PromptText } from '../../kernel/table/widgets/PromptText.js';
 import { MaterialNameIcon } from '../MaterialNameIcon.js';
 import { PictureChoiceGrid } from '../PictureChoiceGrid.js';
 import { playAgainText } from '../playAloud.js';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ValueListenable } from 'tumblequill_core';
 import { useListenable, useTextLanguage } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
-import { GameCard } from '../../session/widgets/GameCard.js';
+import { GameCard } from '../../kernel/table/widgets/GameCard.js';
 import { NoQuestionsCard } from '../NoQuestionsCard.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { SoundBody, SoundReveal } from './SoundBody.js';

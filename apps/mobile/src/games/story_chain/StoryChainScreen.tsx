@@ -17,11 +17,11 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { HANDICAP_LEVELS, type Judgement, type RoundPlayer, type RoundState } from '../../engine/index.js';
-import { GameIconButton } from '../../session/widgets/controls.js';
-import { GameCard } from '../../session/widgets/GameCard.js';
-import { GameIcons } from '../../session/widgets/gameStyle.js';
-import { PromptText } from '../../session/widgets/PromptText.js';
-import { VerdictStamp } from '../../session/widgets/VerdictStamp.js';
+import { GameIconButton } from '../../kernel/table/widgets/controls.js';
+import { GameCard } from '../../kernel/table/widgets/GameCard.js';
+import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
+import { PromptText } from '../../kernel/table/widgets/PromptText.js';
+import { VerdictStamp } from '../../kernel/table/widgets/VerdictStamp.js';
 import { halfPointText } from '../ispy/halfPointText.js';
 import { hearItLabel } from '../ispy/ispyTexts.js';
 import { useFaceEngine } from '../useFaceEngine.js';

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { Judgement, RoundState } from '../../engine/index.js';
+import { GameActionButton } from '../../kernel/table/widgets/controls.js';
+import { GameCard } from '../../kernel/table/widgets/GameCard.js';
 import { AttemptLimiter } from '../../local_play/pads/AttemptLimiter.js';
 import { ScramblePadModel } from '../../local_play/pads/ScramblePadModel.js';
-import { GameActionButton } from '../../session/widgets/controls.js';
-import { GameCard } from '../../session/widgets/GameCard.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { LetterTile } from './LetterTile.js';
 import { shownLetter, unscrambleTexts, wordCategoryLabel } from './unscrambleTexts.js';

@@ -11,9 +11,9 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
-import { GameIconButton } from '../../session/widgets/controls.js';
-import { GameCard } from '../../session/widgets/GameCard.js';
-import { GameIcons } from '../../session/widgets/gameStyle.js';
+import { GameIconButton } from '../../kernel/table/widgets/controls.js';
+import { GameCard } from '../../kernel/table/widgets/GameCard.js';
+import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
 import { ChipRow, FaceChip } from '../ispy/FaceChip.js';
 import { hearItLabel } from '../ispy/ispyTexts.js';
 import { MaterialNameIcon } from '../MaterialNameIcon.js';

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { GameActionButton } from '../../session/widgets/GameActionButton.js';
 import {
   couldBeBetter,
   ideaThanks,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { GameActionButton } from '../../session/widgets/GameActionButton.js';
 import { bannerReady, bannerTitle, updateLabel } from './updateTexts.js';
 
 /** Material "system update". */

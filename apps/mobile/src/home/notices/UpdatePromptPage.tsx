@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { cssColor, TQ_ERROR_COLOR, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { GameActionButton } from '../../session/widgets/GameActionButton.js';
 import { UPDATE_GLYPH } from './UpdateBanner.js';
 import { promptBody, promptTitle, storeFailedText, updateLabel, versionLine } from './updateTexts.js';
 

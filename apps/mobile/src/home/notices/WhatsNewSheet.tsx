@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { GameActionButton } from '../../session/widgets/GameActionButton.js';
+import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import { gotItLabel, onVersionLine, whatsNewTitle } from './updateTexts.js';
 
 /** The notes of the version just installed, in the kit's sheet. */

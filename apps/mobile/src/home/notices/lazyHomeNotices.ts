@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { arrivingChunk, useArrivedChunk } from '../../app/arrivingChunk.js';
+import { arrivingChunk, useArrivedChunk } from '../../kernel/chunks/arrivingChunk.js';
 
 const notices = arrivingChunk(() => import('./HomeNotices.js'));
 

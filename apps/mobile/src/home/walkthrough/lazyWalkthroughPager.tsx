@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { ChunkLoadingCover, useLazyChunk } from '../../app/LazyChunk.js';
+import { ChunkLoadingCover, useLazyChunk } from '../../kernel/chunks/LazyChunk.js';
 import { loadLanguage } from '../../l10n/AppLocalizations.js';
 import type { GroupLanguage } from '../../l10n/KeyGroup.js';
 import type { WalkthroughPager, WalkthroughResult } from '../homeRoutes.js';

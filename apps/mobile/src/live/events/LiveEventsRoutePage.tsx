@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { markHomeShown } from '../../app/afterHomePainted.js';
-import { ChunkLoadingCover, useLazyChunk } from '../../app/LazyChunk.js';
-import { servicesComplete, useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import { markHomeShown } from '../../kernel/chunks/afterHomePainted.js';
+import { ChunkLoadingCover, useLazyChunk } from '../../kernel/chunks/LazyChunk.js';
+import { servicesComplete, useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 
 /** "/live": the web live page a TV points families to. */
 export const LIVE_PAGE_PATH = '/live';

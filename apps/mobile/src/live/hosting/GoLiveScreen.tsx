@@ -9,7 +9,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useRouteNavigator } from '../../app/routes/RouteStack.js';
+import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import { SwitchRow } from '../../settings/pages/SettingsRows.js';
 import { LiveSessionException } from '../client/LiveSessionException.js';
 import type { LiveGame } from '../client/LiveSessionsApi.js';

@@ -16,8 +16,8 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useHoldingBackGuard } from '../../app/routes/backGuard.js';
-import { useRouteNavigator } from '../../app/routes/RouteStack.js';
+import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
+import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import { useGateContext } from '../../settings/gate/useGateContext.js';
 import { SwitchRow } from '../../settings/pages/SettingsRows.js';
 import type { LiveMember } from '../client/frames.js';

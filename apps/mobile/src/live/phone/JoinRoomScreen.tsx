@@ -8,7 +8,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useRouteNavigator } from '../../app/routes/RouteStack.js';
+import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import type { LiveRoomConfig } from '../client/LiveRoomConfig.js';
 import { LiveSessionException } from '../client/LiveSessionException.js';
 import type { LiveSessionsApi } from '../client/LiveSessionsApi.js';

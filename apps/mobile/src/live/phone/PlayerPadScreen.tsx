@@ -12,8 +12,8 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useHoldingBackGuard } from '../../app/routes/backGuard.js';
-import { useRouteNavigator } from '../../app/routes/RouteStack.js';
+import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
+import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import { formatRoomCode } from '../client/roomCodes.js';
 import type { PlayerRoomController, PlayerStage } from '../player/PlayerRoomController.js';
 import {

@@ -4,7 +4,7 @@ import { FlagSnapshot } from 'tumblequill_flags';
 import { openBrowserTextSocket } from 'tumblequill_platform_web';
 import { useMaybeFlagSnapshot } from 'tumblequill_ui';
 import { compiledEndpoints } from '../../app/network/endpoints.js';
-import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { LiveRoomConfig } from '../client/LiveRoomConfig.js';
 import { LiveSessionsApi } from '../client/LiveSessionsApi.js';
 import { parseLiveRoomBase } from '../client/liveRoomBase.js';

@@ -7,7 +7,7 @@ import {
   MediaQueryScope,
   TqThemeScope,
 } from 'tumblequill_ui';
-import { RouteStack } from '../../app/routes/RouteStack.js';
+import { RouteStack } from '../../kernel/routes/RouteStack.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 
 const ticker = new ManualFrameTicker();

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRoute, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { useRouteNavigator } from '../../app/routes/RouteStack.js';
+import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import { TvFocusGroup } from '../../tv/TvFocusGroup.js';
 import { useTvBackKey } from '../../tv/TvLeaveDialog.js';
 import { TvStage } from '../../tv/TvStage.js';

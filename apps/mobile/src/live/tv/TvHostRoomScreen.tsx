@@ -9,8 +9,8 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useHoldingBackGuard } from '../../app/routes/backGuard.js';
-import { useRouteNavigator } from '../../app/routes/RouteStack.js';
+import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
+import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import { TvFocusGroup } from '../../tv/TvFocusGroup.js';
 import { TvLeaveDialog, useTvBackKey } from '../../tv/TvLeaveDialog.js';
 import { TvStage } from '../../tv/TvStage.js';

@@ -3,7 +3,7 @@ import { ApiClient, type ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { openBrowserTextSocket } from 'tumblequill_platform_web';
 import { compiledEndpoints } from '../../app/network/endpoints.js';
-import type { RoutePage } from '../../app/routes/RouteStack.js';
+import type { RoutePage } from '../../kernel/routes/RouteStack.js';
 import { LiveRoomConfig } from '../client/LiveRoomConfig.js';
 import { LiveSessionsApi } from '../client/LiveSessionsApi.js';
 import { liveRoomHostsSafe, parseLiveRoomBase } from '../client/liveRoomBase.js';

@@ -7,7 +7,7 @@ import {
   unscrambleTexts,
   wordCategoryLabel,
 } from '../../games/word_unscramble/unscrambleTexts.js';
-import { GameActionButton } from '../../session/widgets/GameActionButton.js';
+import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import type { PadState } from '../pads/PadState.js';
 import { ScramblePadModel, type WordTilesProgress } from '../pads/ScramblePadModel.js';
 import { padViewTexts as tx } from './padTexts.js';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LazyScreen } from '../../app/LazyChunk.js';
-import type { RoutePage } from '../../app/routes/RouteStack.js';
+import { LazyScreen } from '../../kernel/chunks/LazyChunk.js';
+import type { RoutePage } from '../../kernel/routes/RouteStack.js';
 import { LOCAL_PLAY_PATH } from '../launchFragment.js';
 
 // The join form, the pads and the game master's panel are a chunk of their own.

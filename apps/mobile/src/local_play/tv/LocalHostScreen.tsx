@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { cssColor, useListenable, useTextLanguage, useTqTheme, withOpacity } from 'tumblequill_ui';
 import { keepScreenAwake, releaseWakeLock } from '../../app/lifecycle/wakeLock.js';
-import { useBackGuard } from '../../app/routes/backGuard.js';
+import { useBackGuard } from '../../kernel/routes/backGuard.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { TvFocusGroup } from '../../tv/TvFocusGroup.js';
 import { isBackKey, TvLeaveDialog } from '../../tv/TvLeaveDialog.js';

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
-import type { RoutePage } from '../../app/routes/RouteStack.js';
+import type { RoutePage } from '../../kernel/routes/RouteStack.js';
 import { shellToken } from '../launchFragment.js';
 
 /** The route of the TV's local game; a reload of the TV window lands on it again. */

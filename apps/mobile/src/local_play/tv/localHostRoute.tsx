@@ -2,7 +2,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { TQ_GAMES, useMaybeFlagSnapshot } from 'tumblequill_ui';
-import { type RoutePage, useRouteNavigator } from '../../app/routes/RouteStack.js';
+import { type RoutePage, useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import type { OfferedGame } from '../host/LocalGameHost.js';
 import { LocalPlay } from '../LocalPlay.js';
 import { shellToken } from '../launchFragment.js';

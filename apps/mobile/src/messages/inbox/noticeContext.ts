@@ -1,7 +1,7 @@
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { type NavigatorState, useMaybeFlagSnapshot, useMaybeRootNavigator } from 'tumblequill_ui';
-import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
 import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
 import { useMaybeAudienceScope } from '../../settings/audience/AudienceScope.js';

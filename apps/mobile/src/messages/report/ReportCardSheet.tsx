@@ -9,7 +9,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { ContentItem } from '../../engine/index.js';
-import { GameActionButton } from '../../session/widgets/GameActionButton.js';
+import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import { fieldBoxStyle, PageColumn } from '../support/FormField.js';
 import { clipGraphemes } from '../support/graphemes.js';
 import { type CardReportService, NOTE_MAX, REPORT_REASONS, type ReportReason } from './CardReportService.js';

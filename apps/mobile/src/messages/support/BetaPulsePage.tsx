@@ -8,8 +8,8 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { GameActionButton } from '../../session/widgets/GameActionButton.js';
 import type { BetaPulseService } from './BetaPulseService.js';
 import { PageColumn } from './FormField.js';
 

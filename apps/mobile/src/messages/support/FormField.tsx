@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useId } from 'react';
 import { cssColor, TQ_ERROR_COLOR, type TqTheme, useTqTheme } from 'tumblequill_ui';
-import { GameActionButton } from '../../session/widgets/GameActionButton.js';
+import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import { clipGraphemes } from './graphemes.js';
 import * as T from './supportTexts.js';
 

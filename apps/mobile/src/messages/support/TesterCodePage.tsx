@@ -10,10 +10,10 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { formatDate } from '../../l10n/formatting.js';
-import { GameActionButton } from '../../session/widgets/GameActionButton.js';
 import { fieldBoxStyle, PageColumn } from './FormField.js';
 
 const KEY_ICON = 0xe73c;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeClock, parseJson, ServiceRegistry } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import { ServiceScope } from '../../app/ServiceScope.js';
 import { buildGameRegistry, type GameEngine } from '../../engine/index.js';
 import { baseEngineFactory, seat } from '../../engine/testing/engineFixture.js';
 import { ListCards, makeCards } from '../../engine/testing/ListCards.js';
 import { createISpyEngine } from '../../games/index.js';
+import { ServiceScope } from '../../kernel/scope/ServiceScope.js';
 import { SessionTimerService } from '../../session_timer/index.js';
 import { SessionConfig } from '../launch/SessionConfig.js';
 import { RoundRunnerScreen } from '../runner/RoundRunnerScreen.js';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useListenable } from 'tumblequill_ui';
-import { useHoldingBackGuard } from '../../app/routes/backGuard.js';
-import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
+import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { useAppLifecycleObserver } from '../lifecycle/screenLifecycle.js';
 import { BannerInset } from './BannerInset.js';
 import { CarFrameCheck } from './CarFrameCheck.js';

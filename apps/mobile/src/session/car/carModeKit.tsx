@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor, TqIcon, useMediaQuery, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { GameActionButton, GameIconButton } from '../widgets/controls.js';
-import { CREAM, GameIcons, TABLE_EDGE } from '../widgets/gameStyle.js';
+import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
+import { CREAM, GameIcons, TABLE_EDGE } from '../../kernel/table/widgets/gameStyle.js';
 import { CarCardFrame } from './CarCardFrame.js';
 import { carTexts } from './carTexts.js';
 import { PassengerAnswerButton } from './PassengerAnswerButton.js';

@@ -35,22 +35,27 @@ import {
   type RoundState,
   type TurnPlan,
 } from '../../engine/index.js';
+import { CardPageLayout } from '../../kernel/table/widgets/CardPageLayout.js';
+import {
+  GameActionButton,
+  RoundEndPrompt,
+  RoundStatusBar,
+  TimerRing,
+} from '../../kernel/table/widgets/controls.js';
+import { useFireFeedback } from '../../kernel/table/widgets/feedback.js';
+import { GameCard } from '../../kernel/table/widgets/GameCard.js';
+import { cssShadow, TABLE_EDGE } from '../../kernel/table/widgets/gameStyle.js';
+import { HiddenCardBack } from '../../kernel/table/widgets/HiddenCardBack.js';
+import { COOL_DOWN_MS, JudgingPanel, type PanelOptions } from '../../kernel/table/widgets/JudgingPanel.js';
+import { type HowToPlayRequest, PauseOverlay } from '../../kernel/table/widgets/PauseOverlay.js';
+import { PromptText } from '../../kernel/table/widgets/PromptText.js';
+import { PlayerPickRow } from '../../kernel/table/widgets/players.js';
 import { moduleGuide } from '../howto/guides.js';
 import {
   useAppLifecycleObserver,
   useNotifierListener,
   useScreenScheduler,
 } from '../lifecycle/screenLifecycle.js';
-import { CardPageLayout } from '../widgets/CardPageLayout.js';
-import { GameActionButton, RoundEndPrompt, RoundStatusBar, TimerRing } from '../widgets/controls.js';
-import { useFireFeedback } from '../widgets/feedback.js';
-import { GameCard } from '../widgets/GameCard.js';
-import { cssShadow, TABLE_EDGE } from '../widgets/gameStyle.js';
-import { HiddenCardBack } from '../widgets/HiddenCardBack.js';
-import { COOL_DOWN_MS, JudgingPanel, type PanelOptions } from '../widgets/JudgingPanel.js';
-import { type HowToPlayRequest, PauseOverlay } from '../widgets/PauseOverlay.js';
-import { PromptText } from '../widgets/PromptText.js';
-import { PlayerPickRow } from '../widgets/players.js';
 import { EngineScope, useRoundState } from './EngineScope.js';
 import { gameTitle } from './gameTitle.js';
 import { HoldToPeek } from './HoldToPeek.js';

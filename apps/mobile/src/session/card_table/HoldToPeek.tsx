@@ -12,10 +12,15 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { RoundPlayer } from '../../engine/index.js';
+import {
+  CardBackPattern,
+  HandoffBadge,
+  PeekRing,
+  peekLineColor,
+} from '../../kernel/table/widgets/peekVisuals.js';
+import { PlayerDisc } from '../../kernel/table/widgets/players.js';
 import { useMounted } from '../lifecycle/screenLifecycle.js';
 import { useDisposeOnUnmount } from '../lifecycle/useMountOwned.js';
-import { CardBackPattern, HandoffBadge, PeekRing, peekLineColor } from '../widgets/peekVisuals.js';
-import { PlayerDisc } from '../widgets/players.js';
 
 export const HOLD_DURATION_MS = 500;
 

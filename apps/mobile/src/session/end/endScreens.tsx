@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { pickText, pluralPick } from 'tumblequill_core';
 import { cssBorderRadius, cssColor, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { PlayContext } from '../../engine/index.js';
+import { GameActionButton } from '../../kernel/table/widgets/controls.js';
+import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
 import type { RosterPlayer } from '../../rosters/RosterPlayer.js';
 import type { SessionTimerService } from '../../session_timer/index.js';
-import { GameActionButton } from '../widgets/controls.js';
-import { GameIcons } from '../widgets/gameStyle.js';
 
 const HIGHLIGHT_TOMATO = 0xffd1351d;
 

@@ -10,9 +10,9 @@ import {
   type GroupPlan,
   type GroupSplit,
 } from '../../engine/index.js';
+import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
+import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
 import { seatTexts } from '../start/seatTexts.js';
-import { GameActionButton, GameIconButton } from '../widgets/controls.js';
-import { GameIcons } from '../widgets/gameStyle.js';
 import { AgeBandCounter } from './AgeBandCounter.js';
 import { GroupTeamCard } from './GroupTeamCard.js';
 import { groupTexts, playerCountText } from './groupTexts.js';

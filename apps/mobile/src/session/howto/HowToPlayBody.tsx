@@ -8,7 +8,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { HowToPlayNote } from '../../engine/index.js';
-import type { HowToPlayRequest } from '../widgets/PauseOverlay.js';
+import type { HowToPlayRequest } from '../../kernel/table/widgets/PauseOverlay.js';
 import { HowToPlayText } from './HowToPlayText.js';
 import { howToTexts } from './howToTexts.js';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { GameActionButton, GameIconButton } from '../widgets/controls.js';
-import { GameIcons } from '../widgets/gameStyle.js';
-import type { HowToPlayRequest } from '../widgets/PauseOverlay.js';
+import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
+import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
+import type { HowToPlayRequest } from '../../kernel/table/widgets/PauseOverlay.js';
 import { HowToPlayBody } from './HowToPlayBody.js';
 import { howToTexts } from './howToTexts.js';
 

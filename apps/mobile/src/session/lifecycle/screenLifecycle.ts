@@ -9,7 +9,7 @@ import {
 import type { AppLifecycleSource, AppLifecycleState } from 'tumblequill_flags';
 import { useFrameTicker } from 'tumblequill_ui';
 import { PageLifecycle } from '../../app/lifecycle/PageLifecycle.js';
-import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { AppLifecycleContext } from './AppLifecycleScope.js';
 
 /** A ref that is true between setup and teardown; delayed work reads it before touching state. */

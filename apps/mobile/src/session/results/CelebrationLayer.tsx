@@ -14,10 +14,10 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { RoundPlayer, RoundState } from '../../engine/index.js';
+import { GameActionButton } from '../../kernel/table/widgets/controls.js';
+import { useFireFeedback } from '../../kernel/table/widgets/feedback.js';
+import { PlayerDisc, SessionScoreList } from '../../kernel/table/widgets/players.js';
 import { useScreenScheduler } from '../lifecycle/screenLifecycle.js';
-import { GameActionButton } from '../widgets/controls.js';
-import { useFireFeedback } from '../widgets/feedback.js';
-import { PlayerDisc, SessionScoreList } from '../widgets/players.js';
 import { ResultsSummary, usableRect } from './ResultsSummary.js';
 
 export const CONTINUE_GATE_MS = 400;

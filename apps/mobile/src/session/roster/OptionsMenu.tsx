@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { cssColor, type TqElevation, TqIcon, useTqTheme } from 'tumblequill_ui';
-import { cssShadow } from '../widgets/gameStyle.js';
+import { cssShadow } from '../../kernel/table/widgets/gameStyle.js';
 
 const MORE = 0xe5d4;
 const RAISED: TqElevation = 'held';

@@ -7,10 +7,10 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
+import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
 import { ROSTER_MAX_PLAYERS, type RosterPlayer } from '../../rosters/index.js';
 import { seatTexts } from '../start/seatTexts.js';
-import { GameActionButton, GameIconButton } from '../widgets/controls.js';
-import { GameIcons } from '../widgets/gameStyle.js';
 import { rosterTexts } from './rosterTexts.js';
 import { SeatOptionsRow } from './SeatOptionsRow.js';
 

@@ -9,8 +9,8 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { CREAM, DARK } from '../../kernel/table/widgets/gameStyle.js';
 import { avatarColourLabel, cleanTypedNickname } from '../../rosters/index.js';
-import { CREAM, DARK } from '../widgets/gameStyle.js';
 import { rosterTexts } from './rosterTexts.js';
 
 const CHECK = 0xe5ca;

@@ -1,10 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { SystemTimers, TimersService } from 'tumblequill_core';
 import { cssColor, useFrameTicker, useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { ReadAloudScope } from '../../audio/speech/ReadAloudScope.js';
 import { GameRegistry, type RoundState } from '../../engine/index.js';
 import { partyGameChunks } from '../../home/lazyGames.js';
+import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
+import { GameActionButton } from '../../kernel/table/widgets/controls.js';
+import { pauseTexts } from '../../kernel/table/widgets/PauseOverlay.js';
 import type { SessionTimerService } from '../../session_timer/index.js';
 import { BannerInset } from '../car/BannerInset.js';
 import { CardTable, type CardTableProps } from '../card_table/CardTable.js';
@@ -15,8 +17,6 @@ import { useAppLifecycleObserver } from '../lifecycle/screenLifecycle.js';
 import { useMountOwned } from '../lifecycle/useMountOwned.js';
 import { CelebrationLayer } from '../results/CelebrationLayer.js';
 import { FigureCelebrationEffects } from '../results/figureEffects.js';
-import { GameActionButton } from '../widgets/controls.js';
-import { pauseTexts } from '../widgets/PauseOverlay.js';
 import { gameOfState, type RoundFeed, RoundRunner, refusalText } from './RoundRunner.js';
 
 export interface RoundRunnerScreenProps {

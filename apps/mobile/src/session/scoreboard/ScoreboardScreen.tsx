@@ -11,12 +11,12 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { keepScreenAwake, releaseWakeLock } from '../../app/lifecycle/wakeLock.js';
-import { useHoldingBackGuard } from '../../app/routes/backGuard.js';
 import { RoundPlayer, RoundState } from '../../engine/index.js';
+import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
+import { GameActionButton } from '../../kernel/table/widgets/controls.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { ScoreboardSnapshot } from '../../local_play/ScoreboardSnapshot.js';
 import { CelebrationLayer } from '../results/CelebrationLayer.js';
-import { GameActionButton } from '../widgets/controls.js';
 import { formatClock } from './formatClock.js';
 import type { ScoreboardController, ScoreboardSource } from './ScoreboardController.js';
 import { type ScoreboardGridLayout, scoreboardPagePlan } from './ScoreboardGridLayout.js';

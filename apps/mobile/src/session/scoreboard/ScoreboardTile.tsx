@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { cssColor, performHaptic, ScoreBump, TqIcon, useTqTheme } from 'tumblequill_ui';
+import { formatScore } from '../../kernel/table/widgets/gameStyle.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { ScoreboardEntry } from '../../local_play/ScoreboardSnapshot.js';
 import { PlayerAvatarBadge } from '../roster/PlayerAvatarBadge.js';
-import { formatScore } from '../widgets/gameStyle.js';
 import type { ScoreboardController } from './ScoreboardController.js';
 import { ScoreboardIcons } from './scoreboardTexts.js';
 

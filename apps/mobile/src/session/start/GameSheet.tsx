@@ -8,14 +8,17 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
 import { type AgeBand, isAgeBand, MICROS_PER_MS, type ScoringMode } from '../../engine/index.js';
-import { GameModePicker } from '../../home/lid/GameModePicker.js';
-import { LidFactsRow } from '../../home/lid/LidFactsRow.js';
-import { LidHeaderRow } from '../../home/lid/LidHeaderRow.js';
-import { LidNote } from '../../home/lid/LidNote.js';
-import { LidOptionButton } from '../../home/lid/LidOptionButton.js';
-import type { LidFact } from '../../home/lid/lidLayout.js';
+import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
+import { GameModePicker } from '../../kernel/table/lid/GameModePicker.js';
+import { LidFactsRow } from '../../kernel/table/lid/LidFactsRow.js';
+import { LidHeaderRow } from '../../kernel/table/lid/LidHeaderRow.js';
+import { LidNote } from '../../kernel/table/lid/LidNote.js';
+import { LidOptionButton } from '../../kernel/table/lid/LidOptionButton.js';
+import type { LidFact } from '../../kernel/table/lid/lidLayout.js';
+import { GameActionButton } from '../../kernel/table/widgets/controls.js';
+import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
+import type { HowToPlayRequest } from '../../kernel/table/widgets/PauseOverlay.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { GameKindsTexts } from '../../l10n/groups/gameKinds.js';
 import { gameTitle } from '../card_table/gameTitle.js';
@@ -24,9 +27,6 @@ import { howToTexts } from '../howto/howToTexts.js';
 import type { LaunchBuilder } from '../launch/LaunchBuilder.js';
 import { roundsChoiceFor } from '../launch/RoundsChoice.js';
 import { RoundsMemory } from '../launch/RoundsMemory.js';
-import { GameActionButton } from '../widgets/controls.js';
-import { GameIcons } from '../widgets/gameStyle.js';
-import type { HowToPlayRequest } from '../widgets/PauseOverlay.js';
 import { BAND_AGES, modeCaption, modeTitle, sheetTexts, skillLabel, suitWord } from './gameSheetTexts.js';
 import { RoundsChooser } from './RoundsChooser.js';
 

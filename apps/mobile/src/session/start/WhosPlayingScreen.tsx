@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { cssColor, useHomeActions, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
+import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
 import { checkNickname, type NicknameIssue, normaliseNickname } from '../../rosters/nickname.js';
-import { GameActionButton, GameIconButton } from '../widgets/controls.js';
-import { GameIcons } from '../widgets/gameStyle.js';
 import { SeatNameField } from './seating.js';
 import { seatTexts } from './seatTexts.js';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { cssColor, TqIcon, TqIcons, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { RoundPlayer } from '../../engine/index.js';
+import { PlayerDisc } from '../../kernel/table/widgets/players.js';
 import { NICKNAME_MAX_LENGTH, type NicknameIssue, normaliseNickname } from '../../rosters/nickname.js';
 import type { RosterPlayer } from '../../rosters/RosterPlayer.js';
-import { PlayerDisc } from '../widgets/players.js';
 import { nicknameIssueText, seatTexts } from './seatTexts.js';
 
 const LOCK_ICON = 0xe897;

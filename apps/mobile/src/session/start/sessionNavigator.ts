@@ -5,7 +5,7 @@ import {
   type RouteNavigator,
   useMaybeRouteNavigator,
   useRouteNavigator,
-} from '../../app/routes/RouteStack.js';
+} from '../../kernel/routes/RouteStack.js';
 
 /** Pushes pages of the start flow and awaits what they close with. */
 export interface SessionNavigator {

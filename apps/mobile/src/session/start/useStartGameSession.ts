@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useTqTheme } from 'tumblequill_ui';
-import { useMaybeServiceRegistry } from '../../app/ServiceScope.js';
+import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { useMaybeCardReport } from '../card_table/tableScopes.js';
 import type { SessionConfig } from '../launch/SessionConfig.js';
 import type { RoundFeed } from '../runner/RoundRunner.js';

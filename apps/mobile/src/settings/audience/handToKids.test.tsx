@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { App } from '../../app/App.js';
 import { AppEnvironment } from '../../app/AppEnvironment.js';
 import { composeServices } from '../../app/composeServices.js';
-import { ServiceScope } from '../../app/ServiceScope.js';
 import { testPlatform } from '../../app/testing/testPlatform.js';
+import { ServiceScope } from '../../kernel/scope/ServiceScope.js';
 import { ManualDeviceLocales } from '../../l10n/deviceLocales.js';
 import { AudienceProfile } from './AudienceProfile.js';
 

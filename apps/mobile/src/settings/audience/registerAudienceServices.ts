@@ -10,7 +10,7 @@ import {
   type ValueNotifier,
 } from 'tumblequill_core';
 import { AccountApi } from '../../account/AccountApi.js';
-import { servicesComplete } from '../../app/ServiceScope.js';
+import { servicesComplete } from '../../kernel/scope/ServiceScope.js';
 import { AdultCheck, type PinResetViaAccount } from './AdultCheck.js';
 import { AudienceProfile } from './AudienceProfile.js';
 import type { GatePass } from './GatePass.js';

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { useBackGuard } from '../../app/routes/backGuard.js';
+import { useBackGuard } from '../../kernel/routes/backGuard.js';
 import { type ForgotPinOutcome, ForgotPinSheet } from '../adult_check/ForgotPinSheet.js';
 import { PinUnlockPanel } from '../adult_check/PinUnlockPanel.js';
 import { type AudienceScopeValue, useMaybeAudienceScope } from '../audience/AudienceScope.js';

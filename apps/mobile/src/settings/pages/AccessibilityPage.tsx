@@ -9,8 +9,8 @@ import {
   useMediaQuery,
   useTextLanguage,
 } from 'tumblequill_ui';
+import type { ComfortSettings } from '../../kernel/settings/stored/ComfortSettings.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import type { ComfortSettings } from '../stored/ComfortSettings.js';
 import { browserAccessibility, type PlatformAccessibility } from './PlatformAccessibility.js';
 import { PageNote, SwitchRow } from './SettingsRows.js';
 

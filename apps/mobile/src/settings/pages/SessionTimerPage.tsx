@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { TqListRow, TqPage, TqSection, useListenable, useTextLanguage } from 'tumblequill_ui';
+import type { SessionTimerSetting } from '../../kernel/settings/stored/SessionTimerSetting.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { SESSION_TIMER_MINUTES, type SessionTimer } from '../../session_timer/SessionTimer.js';
-import type { SessionTimerSetting } from '../stored/SessionTimerSetting.js';
 import { PageNote } from './SettingsRows.js';
 
 const TIMER = 0xe425;

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { ChunkLoadingCover, useLazyChunk } from '../../app/LazyChunk.js';
+import { ChunkLoadingCover, useLazyChunk } from '../../kernel/chunks/LazyChunk.js';
 import { useMaybeAudienceScope } from '../audience/AudienceScope.js';
 import type { SetupFlowHostProps } from './GrownUpSetupFlow.js';
 

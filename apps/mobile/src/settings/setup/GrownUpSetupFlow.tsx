@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { AudienceMode } from 'tumblequill_core';
 import { cssColor, Navigator, useTqTheme } from 'tumblequill_ui';
-import { markHomeShown } from '../../app/afterHomePainted.js';
+import { markHomeShown } from '../../kernel/chunks/afterHomePainted.js';
 import { AskGrownUpPage } from '../../onboarding/AskGrownUpPage.js';
 import { onboardingTexts } from '../../onboarding/onboardingTexts.js';
 import { PrivacyPromisePage } from '../../onboarding/PrivacyPromisePage.js';

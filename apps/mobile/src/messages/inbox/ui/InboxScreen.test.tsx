@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeClock, parseJson, ServiceRegistry } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import { RouteStack } from '../../../app/routes/RouteStack.js';
-import { ServiceScope } from '../../../app/ServiceScope.js';
+import { RouteStack } from '../../../kernel/routes/RouteStack.js';
+import { ServiceScope } from '../../../kernel/scope/ServiceScope.js';
 import { AppLocalizationsScope } from '../../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../../session/testing/TestTable.js';
 import { Inbox } from '../Inbox.js';

@@ -11,8 +11,8 @@ import {
 } from 'tumblequill_core';
 import type { PlayContext } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
-import { RouteStack } from '../../../app/routes/RouteStack.js';
-import { ServiceScope } from '../../../app/ServiceScope.js';
+import { RouteStack } from '../../../kernel/routes/RouteStack.js';
+import { ServiceScope } from '../../../kernel/scope/ServiceScope.js';
 import { AppLocalizationsScope } from '../../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../../session/testing/TestTable.js';
 import { AudienceProfile } from '../../../settings/audience/AudienceProfile.js';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pickText } from 'tumblequill_core';
 import { cssColor, TqIcon, useElementSize, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { MICROS_PER_MS, type RoundState } from '../../engine/index.js';
+import { MICROS_PER_MS, type RoundState } from '../../../engine/index.js';
 import { GameActionButton } from './GameActionButton.js';
 import { GameIcons, VERDICT_GREEN } from './gameStyle.js';
 import { cardCounter, ringFactor, ringFraction, timerLabel, timerText } from './timerText.js';

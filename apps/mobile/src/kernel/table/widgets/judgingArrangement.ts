@@ -1,4 +1,4 @@
-import type { Judgement } from '../../engine/index.js';
+import type { Judgement } from '../../../engine/index.js';
 
 export interface JudgingMetrics {
   /** Spacing unit. */

@@ -3,7 +3,7 @@ import {
   SESSION_TIMER_MINUTES,
   SESSION_TIMERS,
   type SessionTimer,
-} from '../../session_timer/SessionTimer.js';
+} from '../../../session_timer/SessionTimer.js';
 import { StoredSetting } from './StoredSwitch.js';
 
 export const SESSION_TIMER_KEY = 'tq.settings.session_timer';

@@ -9,7 +9,7 @@ import {
   useRoute,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 
 /** Where a chunk loaded on first use stands: its export once in, or whether the load failed. */
 export interface LazyChunk<T> {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { type Clock, type Preferences, SecurePreferences } from 'tumblequill_core';
 import { FileSecureStorage } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it } from 'vitest';
-import { GatedPreferences } from '../../home/testing/GatedPreferences.js';
+import { GatedPreferences } from '../../../home/testing/GatedPreferences.js';
 import { CALM_KEY, ComfortSettings, SOUND_HINTS_KEY } from './ComfortSettings.js';
 import { FaithPackSettings, faithKey } from './FaithPackSettings.js';
 import { HOST_MODE_KEY, HostModeSetting } from './HostModeSetting.js';

@@ -10,7 +10,7 @@ import {
   useElementSize,
   useTqTheme,
 } from 'tumblequill_ui';
-import type { Judgement } from '../../engine/index.js';
+import type { Judgement } from '../../../engine/index.js';
 import { cardSize } from './cardSize.js';
 import { cssShadow } from './gameStyle.js';
 import { VerdictStamp } from './VerdictStamp.js';

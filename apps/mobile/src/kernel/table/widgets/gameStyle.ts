@@ -7,8 +7,8 @@ import {
   type TqElevation,
   type TqTheme,
 } from 'tumblequill_ui';
-import type { Judgement } from '../../engine/index.js';
-import { formatPoints } from '../../l10n/formatting.js';
+import type { Judgement } from '../../../engine/index.js';
+import { formatPoints } from '../../../l10n/formatting.js';
 
 /** Verdict colours shared by the verdict buttons and the stamp. */
 export const VERDICT_GREEN: Argb = 0xff17774a;

@@ -8,8 +8,8 @@ import {
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
-import { NoVoiceLine } from '../../audio/speech/ReadAloudScope.js';
-import type { HowToPlay } from '../../engine/index.js';
+import { NoVoiceLine } from '../../../audio/speech/ReadAloudScope.js';
+import type { HowToPlay } from '../../../engine/index.js';
 import { GameActionButton } from './controls.js';
 import { cssShadow, GameIcons } from './gameStyle.js';
 

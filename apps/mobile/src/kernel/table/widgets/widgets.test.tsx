@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TurnPlan } from '../../engine/GameDescriptor.js';
+import { TurnPlan } from '../../../engine/GameDescriptor.js';
 import {
   ISPY,
   JudgingOptions,
@@ -8,10 +8,10 @@ import {
   RoundPlayer,
   RoundState,
   type ScoringMode,
-} from '../../engine/index.js';
-import { makeEngine, seat } from '../../engine/testing/engineFixture.js';
-import { EngineScope } from '../card_table/EngineScope.js';
-import { TestTable } from '../testing/TestTable.js';
+} from '../../../engine/index.js';
+import { makeEngine, seat } from '../../../engine/testing/engineFixture.js';
+import { EngineScope } from '../../../session/card_table/EngineScope.js';
+import { TestTable } from '../../../session/testing/TestTable.js';
 import { RoundEndPrompt, RoundStatusBar } from './controls.js';
 import { JudgingPanel } from './JudgingPanel.js';
 import { PauseOverlay } from './PauseOverlay.js';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pickText } from 'tumblequill_core';
 import { cssColor, FitText, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import type { RoundPlayer, RoundState } from '../../engine/index.js';
+import type { RoundPlayer, RoundState } from '../../../engine/index.js';
 import { CREAM, cssShadow, DARK, formatScore, TOMATO } from './gameStyle.js';
 
 /** The eight player colours by seat modulo 8; ocean and licorice are dark. */

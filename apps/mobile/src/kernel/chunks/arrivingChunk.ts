@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { loadOnce } from '../settings/audience/loadOnce.js';
+import { loadOnce } from '../../settings/audience/loadOnce.js';
 import { afterHomePainted } from './afterHomePainted.js';
 
 /** A chunk the home fetches after it is painted: its shared load, and its module once it is in. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
-import { TestTable } from '../session/testing/TestTable.js';
+import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
+import { TestTable } from '../../session/testing/TestTable.js';
 import { ChunkLoadingCover, LazyScreen, useLazyChunk } from './LazyChunk.js';
 
 const flush = () =>

@@ -15,8 +15,8 @@ import {
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
-import type { Judgement, JudgingIcon, JudgingOptions } from '../../engine/index.js';
-import { useScreenScheduler } from '../lifecycle/screenLifecycle.js';
+import type { Judgement, JudgingIcon, JudgingOptions } from '../../../engine/index.js';
+import { useScreenScheduler } from '../../../session/lifecycle/screenLifecycle.js';
 import { cssShadow, GameIcons, HALF_TEXT, verdictColor, verdictInk } from './gameStyle.js';
 import { judgingArrangement, offeredVerdicts } from './judgingArrangement.js';
 

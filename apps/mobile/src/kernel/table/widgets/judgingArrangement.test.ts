@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JudgingOptions } from '../../engine/index.js';
+import { JudgingOptions } from '../../../engine/index.js';
 import { judgingArrangement, offeredVerdicts } from './judgingArrangement.js';
 
 const m = { u: 4, big: 64, border: 2 };
