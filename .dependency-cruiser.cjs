@@ -66,6 +66,13 @@ module.exports = {
       from: { path: feature, pathNot: notCode },
       to: { path: feature, pathNot: [`${src}$1/`, `${src}[^/]+/index\\.ts$`] },
     },
+    {
+      name: 'root-through-entry',
+      comment: "The root wires a feature through its index.ts, never its inner files.",
+      severity: 'error',
+      from: { path: root, pathNot: notCode },
+      to: { path: feature, pathNot: `${src}[^/]+/index\\.ts$` },
+    },
     ...Object.entries(buildsOn).map(([from, tos]) => ({
       name: `feature-pairs-${from}`,
       comment: `${from} may import the entries of ${tos.join(', ')} only.`,
