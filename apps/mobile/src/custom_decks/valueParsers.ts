@@ -97,6 +97,8 @@ export function knownContexts(values: Iterable<unknown>): readonly PlayContext[]
 
 /** The play contexts named by a list, or by a text separated with ";", "|" or ",". */
 export function parseContexts(value: unknown): readonly PlayContext[] {
+  // Most questions name none: no text to split.
+  if (value === undefined || value === null) return knownContexts([]);
   const pieces = Array.isArray(value)
     ? value.map((v) => (jsonScalarText(v) ?? '').trim().toLowerCase())
     : (jsonScalarText(value) ?? '').split(/[;|,]/).map((p) => p.trim().toLowerCase());
