@@ -139,6 +139,16 @@ describe('readDeckFile', () => {
     ).toBe('en');
   });
 
+  it('reads only the members it knows, by their exact names', () => {
+    const plain = read(JSON.stringify([{ question: 'Ok?', correct: true }]));
+    const extra = read(
+      '[{"question":"Ok?","correct":true,"Question":"<b>","HINT":"<b>","timeout ":1,' +
+        '"__proto__":{"hint":"<b>"},"constructor":"x","toString":[1],"notes":{"points":9}}]',
+    );
+    expect(extra.issues).toEqual([]);
+    expect(extra.deck?.equals(plain.deck!)).toBe(true);
+  });
+
   it('takes the text just at the limit and refuses one byte more', () => {
     const padded = (n: number) => {
       const base = quizFile({ title: 'x' });

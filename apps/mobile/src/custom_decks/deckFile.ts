@@ -9,7 +9,7 @@ import { MAX_DECK_ITEMS, overDeckFileLimit } from './deckLimits.js';
 import { isStyleName, normaliseLanguageTag } from './deckStyle.js';
 import { checkDeckText, jsonScalarText, storedInt } from './deckText.js';
 import { ImportIssue, IssueCollector, type IssueKind, issueFieldForKey } from './ImportIssue.js';
-import { questionFromFields, RAW_QUESTION_KEYS, type RawQuestionFields } from './questionFields.js';
+import { questionFromFields, type RawQuestionFields } from './questionFields.js';
 import { parseDeckGame } from './valueParsers.js';
 
 /** A deck read from a file or CSV text, before it gets an id and is saved. */
@@ -142,9 +142,97 @@ function parseDocument(text: string): JsonValue | undefined {
   }
 }
 
+/** Every name of the raw fields, each one there to be set: a name added there must be read here. */
+type AllRawQuestionFields = { -readonly [K in keyof RawQuestionFields]-?: unknown };
+
+/**
+ * The question's members, in one walk over them: asking for every known name instead searched
+ * the object nineteen times a question. A name absent from the file reads as undefined, as it
+ * would on an object without it (a decoded value is never undefined).
+ */
 function rawQuestion(object: JsonObject): RawQuestionFields {
-  const raw: Record<string, unknown> = {};
-  for (const key of RAW_QUESTION_KEYS) if (object.has(key)) raw[key] = object.get(key);
+  const raw: AllRawQuestionFields = {
+    question: undefined,
+    type: undefined,
+    options: undefined,
+    correct: undefined,
+    answer: undefined,
+    timeout: undefined,
+    hint: undefined,
+    hintAfter: undefined,
+    explanation: undefined,
+    points: undefined,
+    band: undefined,
+    reveal: undefined,
+    timerForm: undefined,
+    icon: undefined,
+    showPicture: undefined,
+    contexts: undefined,
+    showHint: undefined,
+    showExplanation: undefined,
+    readAloud: undefined,
+  };
+  object.forEach((value, key) => {
+    switch (key) {
+      case 'question':
+        raw.question = value;
+        break;
+      case 'type':
+        raw.type = value;
+        break;
+      case 'options':
+        raw.options = value;
+        break;
+      case 'correct':
+        raw.correct = value;
+        break;
+      case 'answer':
+        raw.answer = value;
+        break;
+      case 'timeout':
+        raw.timeout = value;
+        break;
+      case 'hint':
+        raw.hint = value;
+        break;
+      case 'hintAfter':
+        raw.hintAfter = value;
+        break;
+      case 'explanation':
+        raw.explanation = value;
+        break;
+      case 'points':
+        raw.points = value;
+        break;
+      case 'band':
+        raw.band = value;
+        break;
+      case 'reveal':
+        raw.reveal = value;
+        break;
+      case 'timerForm':
+        raw.timerForm = value;
+        break;
+      case 'icon':
+        raw.icon = value;
+        break;
+      case 'showPicture':
+        raw.showPicture = value;
+        break;
+      case 'contexts':
+        raw.contexts = value;
+        break;
+      case 'showHint':
+        raw.showHint = value;
+        break;
+      case 'showExplanation':
+        raw.showExplanation = value;
+        break;
+      case 'readAloud':
+        raw.readAloud = value;
+        break;
+    }
+  });
   return raw;
 }
 

@@ -40,23 +40,31 @@ export function prettyJsonUtf8Length(value: JsonValue, depth = 0): number {
   return n;
 }
 
+/** What JSON writes for each ASCII unit, in bytes: a named escape is 2, another control 6. */
+const ASCII_WRITTEN = new Uint8Array(128);
+for (let c = 0; c < 128; c++) {
+  const named =
+    c === 0x22 || c === 0x5c || c === 0x08 || c === 0x0c || c === 0x0a || c === 0x0d || c === 0x09;
+  ASCII_WRITTEN[c] = named ? 2 : c < 0x20 ? 6 : 1;
+}
+
 /** The UTF-8 length of `JSON.stringify(text)`: quotes, escapes as JSON writes them, the rest as is. */
 function jsonStringUtf8Length(text: string): number {
   let n = 2;
-  for (let i = 0; i < text.length; i++) {
+  const length = text.length;
+  // A table for ASCII and one test for surrogates: every unit of a deck at the limit passes here.
+  for (let i = 0; i < length; i++) {
     const c = text.charCodeAt(i);
-    if (c < 0x80) {
-      if (c === 0x22 || c === 0x5c || c === 0x08 || c === 0x0c || c === 0x0a || c === 0x0d || c === 0x09)
-        n += 2;
-      else n += c < 0x20 ? 6 : 1;
-    } else if (c < 0x800) n += 2;
-    else if (c >= 0xd800 && c <= 0xdfff) {
-      const d = c <= 0xdbff && i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
-      if (d >= 0xdc00 && d <= 0xdfff) {
+    if (c < 0x80) n += ASCII_WRITTEN[c]!;
+    else if (c < 0x800) n += 2;
+    else if ((c & 0xf800) !== 0xd800) n += 3;
+    else {
+      const d = c <= 0xdbff && i + 1 < length ? text.charCodeAt(i + 1) : 0;
+      if ((d & 0xfc00) === 0xdc00) {
         n += 4;
         i++;
       } else n += 6; // a lone surrogate is written as \udxxx
-    } else n += 3;
+    }
   }
   return n;
 }

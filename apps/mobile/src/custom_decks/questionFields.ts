@@ -37,28 +37,6 @@ export interface RawQuestionFields {
   readonly readAloud?: unknown;
 }
 
-export const RAW_QUESTION_KEYS = Object.freeze([
-  'question',
-  'type',
-  'options',
-  'correct',
-  'answer',
-  'timeout',
-  'hint',
-  'hintAfter',
-  'explanation',
-  'points',
-  'band',
-  'reveal',
-  'timerForm',
-  'icon',
-  'showPicture',
-  'contexts',
-  'showHint',
-  'showExplanation',
-  'readAloud',
-] as const);
-
 const blank = (value: unknown) => {
   const text = jsonScalarText(value);
   if (text === undefined) return true;
@@ -72,8 +50,8 @@ interface Core {
   readonly kind: QuestionKind;
   readonly options: readonly string[];
   readonly correct: readonly number[];
-  readonly answer?: string;
-  readonly timeoutSeconds?: number;
+  readonly answer: string | undefined;
+  readonly timeoutSeconds: number | undefined;
 }
 
 class QuestionReading {
@@ -134,7 +112,7 @@ class QuestionReading {
         if (answer === undefined) this.add('badAnswer', 'answer');
         const timeoutSeconds = this.timeout();
         return clean() && answer !== undefined
-          ? { kind, options: [], correct: [], answer, ...opt('timeoutSeconds', timeoutSeconds) }
+          ? { kind, options: [], correct: [], answer, timeoutSeconds }
           : undefined;
       }
       case 'trueFalse': {
@@ -143,12 +121,7 @@ class QuestionReading {
         if (value === undefined) this.add('trueFalseCorrect', 'correct');
         const timeoutSeconds = this.timeout();
         return clean() && value !== undefined
-          ? {
-              kind,
-              options: ['true', 'false'],
-              correct: [value ? 0 : 1],
-              ...opt('timeoutSeconds', timeoutSeconds),
-            }
+          ? { kind, options: ['true', 'false'], correct: [value ? 0 : 1], answer: undefined, timeoutSeconds }
           : undefined;
       }
       case 'multipleChoice':
@@ -183,37 +156,45 @@ class QuestionReading {
       this.add('noCorrect', 'correct');
       return undefined;
     }
-    const indices = new Set<number>();
+    // One bit per right option: at most six, kept in order without a set or a sort.
+    let picked = 0;
     for (const name of names) {
-      const check = checkDeckText(name, 1000, { checkWords: false });
-      const written = check.text ?? name;
-      // Options differ in lower case, so an option written exactly is the only one that matches.
-      const exact = options.indexOf(written);
-      const index = exact >= 0 ? exact : lowered().indexOf(written.toLowerCase());
+      // A name written exactly as an option is clean already (checking a checked text changes
+      // nothing), so only other names need the check.
+      let index = indexOfText(options, name);
+      if (index < 0) {
+        const check = checkDeckText(name, 1000, { checkWords: false });
+        const written = check.text ?? name;
+        // Options differ in lower case, so an option written exactly is the only one that matches.
+        const exact = indexOfText(options, written);
+        index = exact >= 0 ? exact : lowered().indexOf(written.toLowerCase());
+      }
       if (index < 0) {
         this.add('correctNotAnOption', 'correct');
         return undefined;
       }
-      indices.add(index);
+      picked |= 1 << index;
     }
-    if (indices.size === options.length) {
+    const correct: number[] = [];
+    for (let i = 0; i < options.length; i++) if ((picked & (1 << i)) !== 0) correct.push(i);
+    if (correct.length === options.length) {
       this.add('allCorrect', 'correct');
       return undefined;
     }
     const timeoutSeconds = this.timeout();
     if (this.issues.total !== start) return undefined;
-    return {
-      kind: 'multipleChoice',
-      options,
-      correct: [...indices].sort((a, b) => a - b),
-      ...opt('timeoutSeconds', timeoutSeconds),
-    };
+    return { kind: 'multipleChoice', options, correct, answer: undefined, timeoutSeconds };
   }
 
   correctNames(loweredOptions: () => readonly string[]): string[] {
     const c = this.raw.correct;
     if (Array.isArray(c)) {
-      return c.map((e) => jsonScalarText(e)?.trim()).filter((e): e is string => e !== undefined && e !== '');
+      const names: string[] = [];
+      for (const e of c) {
+        const name = jsonScalarText(e)?.trim();
+        if (name !== undefined && name !== '') names.push(name);
+      }
+      return names;
     }
     const text = (jsonScalarText(c) ?? '').trim();
     if (text !== '' && loweredOptions().includes(text.toLowerCase())) return [text];
@@ -244,8 +225,19 @@ function differAtFirstLetter(texts: readonly string[]): boolean {
   return true;
 }
 
-function opt<K extends string, V>(key: K, value: V | undefined): { [P in K]?: V } {
-  return (value === undefined ? {} : { [key]: value }) as { [P in K]?: V };
+/**
+ * The position of a text in a list, or -1. Texts read from one file are views of it, which the
+ * engine compares slowly: a different length or first unit settles most pairs first.
+ */
+function indexOfText(list: readonly string[], text: string): number {
+  const length = text.length;
+  if (length === 0) return list.indexOf(text);
+  const first = text.charCodeAt(0);
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i]!;
+    if (item.length === length && item.charCodeAt(0) === first && item === text) return i;
+  }
+  return -1;
 }
 
 /**
@@ -278,7 +270,11 @@ export function questionFromFields(
   const lowerTrim = (v: unknown) => jsonScalarText(v)?.trim().toLowerCase();
   return new CustomQuestion({
     text,
-    ...core,
+    kind: core.kind,
+    options: core.options,
+    correct: core.correct,
+    answer: core.answer,
+    timeoutSeconds: core.timeoutSeconds,
     hint,
     hintAfterSeconds: hint === undefined ? undefined : hintAfter,
     explanation,

@@ -46,9 +46,19 @@ function typedName(text: string): string {
     .replace(/[\s-]+/gu, '_');
 }
 
+/** The kind whose wire name is exactly the text: three names, compared by length first. */
+function kindOfWireName(text: string): QuestionKind | undefined {
+  // A read text is a view of its file, which a map would hash anew for every question.
+  for (const kind of QUESTION_KINDS) {
+    const wire = QUESTION_KIND_WIRE[kind];
+    if (wire.length === text.length && wire === text) return kind;
+  }
+  return undefined;
+}
+
 export function parseQuestionKind(text: string | undefined | null): QuestionKind | undefined {
   // A wire name as written is already in its typed form: most files spare the clean-up.
-  return text == null ? undefined : (KINDS.get(text) ?? KINDS.get(typedName(text)));
+  return text == null ? undefined : (kindOfWireName(text) ?? KINDS.get(typedName(text)));
 }
 
 export function parseDeckGame(text: string | undefined | null): DeckGame | undefined {
@@ -76,27 +86,27 @@ export function parseQuestionBand(value: unknown): QuestionBand | undefined {
   return exact(BANDS, value);
 }
 
-const CONTEXT_BIT: ReadonlyMap<string, number> = new Map(PLAY_CONTEXTS.map((c, i) => [c, 1 << i]));
-const CONTEXT_LISTS = new Map<number, readonly PlayContext[]>();
+// The lists are frozen, so each choice of contexts is made once and shared: one per bit mask.
+const CONTEXT_LISTS: readonly (readonly PlayContext[])[] = Array.from(
+  { length: 1 << PLAY_CONTEXTS.length },
+  (_, mask) => Object.freeze(PLAY_CONTEXTS.filter((_, i) => (mask & (1 << i)) !== 0)),
+);
 
 /** The known play contexts among the values, in their fixed order, each once. */
 export function knownContexts(values: Iterable<unknown>): readonly PlayContext[] {
   let mask = 0;
   for (const value of values) {
-    const at = typeof value === 'string' ? CONTEXT_BIT.get(value) : undefined;
-    if (at !== undefined) mask |= at;
+    // Four names: a search of the list beats hashing a text read from a file.
+    const at = typeof value === 'string' ? PLAY_CONTEXTS.indexOf(value as PlayContext) : -1;
+    if (at >= 0) mask |= 1 << at;
   }
-  // The lists are frozen, so each choice of contexts is made once and shared.
-  let list = CONTEXT_LISTS.get(mask);
-  if (list === undefined) {
-    list = Object.freeze(PLAY_CONTEXTS.filter((_, i) => (mask & (1 << i)) !== 0));
-    CONTEXT_LISTS.set(mask, list);
-  }
-  return list;
+  return CONTEXT_LISTS[mask]!;
 }
 
 /** The play contexts named by a list, or by a text separated with ";", "|" or ",". */
 export function parseContexts(value: unknown): readonly PlayContext[] {
+  // Most questions name none: no text to split.
+  if (value === undefined || value === null) return knownContexts([]);
   const pieces = Array.isArray(value)
     ? value.map((v) => (jsonScalarText(v) ?? '').trim().toLowerCase())
     : (jsonScalarText(value) ?? '').split(/[;|,]/).map((p) => p.trim().toLowerCase());
