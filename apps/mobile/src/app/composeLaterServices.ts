@@ -65,7 +65,16 @@ import { AppCloser, shellAppCloser } from '../family/tv/AppCloser.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import { FamilyShelfEntry } from '../home/grownUpActions.js';
 import { lazyPartyGames } from '../home/lazyPartyGames.js';
+import type { Endpoints } from '../kernel/network/endpoints.js';
 import { ComfortSettings } from '../kernel/settings/stored/ComfortSettings.js';
+import { AppFeedbackPromptService } from '../kernel/update/AppFeedbackPromptService.js';
+import { registerAppUpdate } from '../kernel/update/AppUpdateService.js';
+import { InAppUpdateController } from '../kernel/update/InAppUpdateController.js';
+import { RatingPromptService } from '../kernel/update/RatingPromptService.js';
+import { StoreReviewRequester } from '../kernel/update/StoreReviewRequester.js';
+import { PlaySupportCache } from '../kernel/update/storePlatform.js';
+import { UpdatePromptSource } from '../kernel/update/UpdatePromptSource.js';
+import { countCompletedGame } from '../live/events/liveEventsContext.js';
 import { registerLiveEvents } from '../live/events/registerLiveEvents.js';
 import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
 import { shellToken } from '../local_play/launchFragment.js';
@@ -81,16 +90,7 @@ import { TrophyService as RoundTrophyService } from '../session/runner/RoundAtta
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
 import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
 import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './composeServices.js';
-import type { Endpoints } from './network/endpoints.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
-import { countCompletedGame } from './rootWiring/liveEvents.js';
-import { AppFeedbackPromptService } from './update/AppFeedbackPromptService.js';
-import { registerAppUpdate } from './update/AppUpdateService.js';
-import { InAppUpdateController } from './update/InAppUpdateController.js';
-import { RatingPromptService } from './update/RatingPromptService.js';
-import { StoreReviewRequester } from './update/StoreReviewRequester.js';
-import { PlaySupportCache } from './update/storePlatform.js';
-import { UpdatePromptSource } from './update/UpdatePromptSource.js';
 
 // The first group's API client is built with this chunk's copy of its code.
 export { ApiClient };

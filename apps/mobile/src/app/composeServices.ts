@@ -25,24 +25,24 @@ import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { WalkthroughPager } from '../home/homeRoutes.js';
 import { lazyWalkthroughPager } from '../home/walkthrough/lazyWalkthroughPager.js';
 import { WalkthroughSeen } from '../home/walkthrough/WalkthroughSeen.js';
+import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
+import { compiledEndpoints, type Endpoints } from '../kernel/network/endpoints.js';
+import { AppServiceRegistry } from '../kernel/scope/AppServiceRegistry.js';
 import { registerStoredSettings } from '../kernel/settings/stored/registerStoredSettings.js';
+import type {
+  DeviceChannel,
+  InAppUpdatePlatform,
+  PlaySupportCache,
+  StoreReviewPlatform,
+} from '../kernel/update/storePlatform.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';
 import type { PushNativeSide } from '../messages/push/PushChannel.js';
 import { registerAudienceServices } from '../settings/audience/registerAudienceServices.js';
 import { registerSettingsEntry } from '../settings/openSettings.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
-import { AppEnvironment } from './AppEnvironment.js';
-import { AppServiceRegistry } from './AppServiceRegistry.js';
-import { compiledEndpoints, type Endpoints } from './network/endpoints.js';
 import { isLateFlagEngine, type LateFlagEngine } from './network/lateFlagEngine.js';
 import { StorageAccess, type StorageAccessState } from './StorageNotice.js';
-import type {
-  DeviceChannel,
-  InAppUpdatePlatform,
-  PlaySupportCache,
-  StoreReviewPlatform,
-} from './update/storePlatform.js';
 
 export { AppServiceRegistry };
 

@@ -1,5 +1,5 @@
 import type { SharePlatform } from 'tumblequill_core';
-import { compiledWebHost } from '../app/network/webHost.js';
+import { compiledWebHost } from '../kernel/network/webHost.js';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
 import type { GateContext } from '../settings/audience/ParentalGate.js';
 import { runBehindGate } from '../settings/audience/ParentalGate.js';
