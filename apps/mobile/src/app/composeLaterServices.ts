@@ -89,8 +89,8 @@ import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsM
 import { TrophyService as RoundTrophyService } from '../session/runner/RoundAttachments.js';
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
 import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
-import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './composeServices.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
+import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './serviceContext.js';
 
 // The first group's API client is built with this chunk's copy of its code.
 export { ApiClient };
