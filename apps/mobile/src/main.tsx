@@ -29,9 +29,8 @@ import { compiledEndpoints, type Endpoints } from './kernel/network/endpoints.js
 import { setRegistry } from './kernel/scope/registryGetter.js';
 import { ServiceScope } from './kernel/scope/ServiceScope.js';
 import { prefetchDeviceLanguage } from './l10n/AppLanguageHost.js';
-import { takeLaunchFragment } from './local_play/launchFragment.js';
-import { AudienceProfile } from './settings/audience/AudienceProfile.js';
-import { bindAnalyticsMode } from './settings/audience/registerAudienceServices.js';
+import { takeLaunchFragment } from './local_play/index.js';
+import { AudienceProfile, bindAnalyticsMode } from './settings/index.js';
 
 export interface MainOptions {
   container?: HTMLElement;

@@ -4,7 +4,7 @@ import { loadAppAssetBytes } from '../audio/browser/appAssetBytes.js';
 import { WebAudioPlatform } from '../audio/browser/WebAudioPlatform.js';
 import { registryGetter } from '../kernel/scope/registryGetter.js';
 import { lazyUpdates } from '../kernel/update/storePlatform.js';
-import { BrowserPushNative } from '../messages/push/BrowserPushNative.js';
+import { BrowserPushNative } from '../messages/index.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
 
 export { browserStore } from '../kernel/update/storePlatform.js';

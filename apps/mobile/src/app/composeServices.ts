@@ -15,18 +15,19 @@ import {
   TimersService,
 } from 'tumblequill_core';
 import { type AppLifecycleSource, type FlagEngine, FlagEngineKey, FlagSnapshot } from 'tumblequill_flags';
-import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
-import { WalkthroughPager } from '../home/homeRoutes.js';
-import { lazyWalkthroughPager } from '../home/walkthrough/lazyWalkthroughPager.js';
-import { WalkthroughSeen } from '../home/walkthrough/WalkthroughSeen.js';
+import {
+  HomeRoomPreference,
+  lazyWalkthroughPager,
+  WalkthroughPager,
+  WalkthroughSeen,
+} from '../home/index.js';
 import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { compiledEndpoints, type Endpoints } from '../kernel/network/endpoints.js';
 import { AppServiceRegistry } from '../kernel/scope/AppServiceRegistry.js';
 import { registerStoredSettings } from '../kernel/settings/stored/registerStoredSettings.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
-import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';
-import { registerAudienceServices } from '../settings/audience/registerAudienceServices.js';
-import { registerSettingsEntry } from '../settings/openSettings.js';
+import { LocalPlay, localPlayLoader } from '../local_play/index.js';
+import { registerAudienceServices, registerSettingsEntry } from '../settings/index.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
 import { isLateFlagEngine, type LateFlagEngine } from './network/lateFlagEngine.js';
 import { StorageAccess } from './StorageNotice.js';

@@ -17,7 +17,7 @@ import type {
   PlaySupportCache,
   StoreReviewPlatform,
 } from '../kernel/update/storePlatform.js';
-import type { PushNativeSide } from '../messages/push/PushChannel.js';
+import type { PushNativeSide } from '../messages/index.js';
 import type { StorageAccessState } from './StorageNotice.js';
 
 /** The device services the composition root builds on; the entry point picks the implementations. */
