@@ -18,6 +18,7 @@ import { App } from './app/App.js';
 import { AppRoot } from './app/AppRoot.js';
 import { browserPlatform } from './app/browserPlatform.js';
 import { type AppServiceRegistry, composeServices, type PlatformServices } from './app/composeServices.js';
+import { loadLaterParts } from './app/laterParts.js';
 import { lazyBrowserCrypto } from './app/lazyBrowserCrypto.js';
 import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { type LateFlagEngine, lateFlagEngine } from './app/network/lateFlagEngine.js';
@@ -178,9 +179,16 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
     .complete()
     .catch(() => {})
     .then(() =>
-      Promise.all([import('./app/lifecycle/startAfterHome.js'), flags.engine().catch(() => undefined)]),
+      Promise.all([
+        import('./app/lifecycle/startAfterHome.js'),
+        flags.engine().catch(() => undefined),
+        // Absent when the later group could not be fetched: the others still start.
+        loadLaterParts().catch(() => undefined),
+      ]),
     )
-    .then(([{ startAfterHome }, engine]) => startAfterHome(registry, engine, flags.front, lifecycle))
+    .then(([{ startAfterHome }, engine, parts]) =>
+      startAfterHome(registry, engine, flags.front, lifecycle, parts),
+    )
     .catch((error: unknown) => console.warn(`background services not started: ${String(error)}`));
 
   // 17. The TV probe, registered before the root is attached so that "/" always finds it.

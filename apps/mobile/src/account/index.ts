@@ -1,4 +1,2 @@
 export const loadAccountLinkPage = () => import('./AccountLinkPage.js');
-export const loadAccountServices = () => import('./accountServices.js');
-export const loadStartSyncHooks = () => import('./sync/startSyncHooks.js');
-export const loadSyncServices = () => import('./sync/syncServices.js');
+export const loadAccountLater = () => import('./later.js');

@@ -47,7 +47,6 @@ import {
   TimersService,
 } from 'tumblequill_core';
 import { CohortTokenService, FlagEngineKey } from 'tumblequill_flags';
-import { loadAccountServices, loadSyncServices } from '../account/index.js';
 import { AudioEngineKey } from '../audio/engine/AudioEngineKey.js';
 import { gameAudioOver, lateGameAudioEngine } from '../audio/game/gameAudio.js';
 import { installReadAloudHooks } from '../audio/installReadAloudHooks.js';
@@ -57,15 +56,9 @@ import { registerCustomDeckServices } from '../custom_decks/customDeckServices.j
 import { registerCustomGamesScreens } from '../deck_editors/index.js';
 import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
-import {
-  type FamilyTrophyService,
-  loadAppCloser,
-  loadFamilyShelfLauncher,
-  loadMemoryBookServices,
-  loadTrophyService,
-} from '../family/index.js';
+import type { FamilyTrophyService } from '../family/index.js';
 import { RoadBingoTripStore } from '../games/index.js';
-import { FamilyShelfEntry, loadLazyPartyGames } from '../home/index.js';
+import { FamilyShelfEntry } from '../home/index.js';
 import type { Endpoints } from '../kernel/network/endpoints.js';
 import { ComfortSettings } from '../kernel/settings/stored/ComfortSettings.js';
 import { AppFeedbackPromptService } from '../kernel/update/AppFeedbackPromptService.js';
@@ -75,8 +68,7 @@ import { RatingPromptService } from '../kernel/update/RatingPromptService.js';
 import { StoreReviewRequester } from '../kernel/update/StoreReviewRequester.js';
 import { PlaySupportCache } from '../kernel/update/storePlatform.js';
 import { UpdatePromptSource } from '../kernel/update/UpdatePromptSource.js';
-import { loadLiveEventsContext, loadLiveHostEntry, loadRegisterLiveEvents } from '../live/index.js';
-import { loadLocalJoinEntry, shellToken } from '../local_play/index.js';
+import { shellToken } from '../local_play/index.js';
 import {
   BetaPulseService,
   BetaPulseServiceKey,
@@ -85,45 +77,11 @@ import {
   registerSupportServices,
 } from '../messages/index.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
-import { loadHowToPlaySeen, loadRoundAttachments, loadRoundsMemory } from '../session/index.js';
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
 import { AudienceProfile } from '../settings/index.js';
+import type { LaterParts } from './laterParts.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
 import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './serviceContext.js';
-
-// What only these services take from features the first chunk also draws comes through their
-// entries' loaders, which keeps it out of the first chunk; this chunk waits for all of them.
-const [
-  { registerAccountServices },
-  { registerSyncScheduler },
-  { registerMemoryBookServices },
-  { FamilyShelfLauncher },
-  { createTrophyService },
-  { AppCloser, shellAppCloser },
-  { lazyPartyGames },
-  { countCompletedGame },
-  { registerLiveEvents },
-  { registerLiveHosting },
-  { LocalJoinEntry, localJoinEntry },
-  { HowToPlaySeen },
-  { PreferencesRoundsMemory, RoundsMemory },
-  { TrophyService: RoundTrophyService },
-] = await Promise.all([
-  loadAccountServices(),
-  loadSyncServices(),
-  loadMemoryBookServices(),
-  loadFamilyShelfLauncher(),
-  loadTrophyService(),
-  loadAppCloser(),
-  loadLazyPartyGames(),
-  loadLiveEventsContext(),
-  loadRegisterLiveEvents(),
-  loadLiveHostEntry(),
-  loadLocalJoinEntry(),
-  loadHowToPlaySeen(),
-  loadRoundsMemory(),
-  loadRoundAttachments(),
-]);
 
 // The first group's API client is built with this chunk's copy of its code.
 export { ApiClient };
@@ -134,8 +92,24 @@ export { ApiClient };
  * updates and rating, cohort tokens, game analytics, live-room hosting and local play. Their
  * code is a chunk of its own, added once the home is painted.
  */
-export function composeLaterServices(registry: ServiceRegistry, context: ServiceContext): void {
+export function composeLaterServices(
+  registry: ServiceRegistry,
+  context: ServiceContext,
+  parts: LaterParts,
+): void {
   const { environment, platform, engine, endpoints, lifecycle, flags } = context;
+  const { registerAccountServices, registerSyncScheduler } = parts.account;
+  const { registerMemoryBookServices, FamilyShelfLauncher, createTrophyService, AppCloser, shellAppCloser } =
+    parts.family;
+  const { lazyPartyGames } = parts.home;
+  const { registerLiveEvents, registerLiveHosting } = parts.live;
+  const { LocalJoinEntry, localJoinEntry } = parts.localPlay;
+  const {
+    HowToPlaySeen,
+    RoundsMemory,
+    PreferencesRoundsMemory,
+    TrophyService: RoundTrophyService,
+  } = parts.session;
   // The games' modules and launch code; the home draws its first tiles from the descriptors alone.
   // The games' trophies and audience join as their subsystems register them.
   registry.registerLazy(GameRegistry, (r) =>
@@ -325,7 +299,7 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
         clock: r.get(ClockService),
       }),
   );
-  registry.registerLazy(GameAnalyticsHooks, (r) => gameAnalyticsHooks(r));
+  registry.registerLazy(GameAnalyticsHooks, (r) => gameAnalyticsHooks(r, parts.live.countCompletedGame));
   registerLiveHosting(registry);
   registry.registerLazy(LocalJoinEntry, () => localJoinEntry);
   registerLiveEvents(registry);
@@ -349,7 +323,10 @@ function cohortKeyRing(ring: string): KeyRing | undefined {
 }
 
 /** One aggregates store for the whole run; the rest is looked up when a round reports. */
-function gameAnalyticsHooks(registry: ServiceRegistry): GameAnalyticsHooks {
+function gameAnalyticsHooks(
+  registry: ServiceRegistry,
+  countCompletedGame: LaterParts['live']['countCompletedGame'],
+): GameAnalyticsHooks {
   const clock = registry.get(ClockService);
   const aggregates = new HxAggregatesStore(registry.get(Preferences), clock);
   return {

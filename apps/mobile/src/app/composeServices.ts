@@ -29,6 +29,7 @@ import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleS
 import { LocalPlay, localPlayLoader } from '../local_play/index.js';
 import { registerAudienceServices, registerSettingsEntry } from '../settings/index.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
+import { loadLaterParts } from './laterParts.js';
 import { isLateFlagEngine, type LateFlagEngine } from './network/lateFlagEngine.js';
 import { StorageAccess } from './StorageNotice.js';
 import type { FlagReader, PlatformServices, ServiceContext } from './serviceContext.js';
@@ -98,15 +99,16 @@ export function composeServices(
   registry.registerLazy(LocalPlay, (r) => localPlayLoader(r));
   registry.registerLater(laterAfter, async () => {
     // A flag engine whose chunk could not be fetched leaves out only the services built on it.
-    const [{ composeLaterServices, ApiClient }, , arrived] = await Promise.all([
+    const [{ composeLaterServices, ApiClient }, , arrived, parts] = await Promise.all([
       import('./composeLaterServices.js'),
       platform.laterParts?.(),
       late?.engine().catch(() => undefined),
+      loadLaterParts(),
     ]);
     apiClientArrived(ApiClient);
     return (r) => {
       if (arrived) r.register(FlagEngineKey, arrived);
-      composeLaterServices(r, arrived ? { ...context, engine: arrived } : context);
+      composeLaterServices(r, arrived ? { ...context, engine: arrived } : context, parts);
     };
   });
   return registry;

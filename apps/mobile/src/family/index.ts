@@ -1,6 +1,3 @@
 export { rosterRoute } from './roster/rosterRoutePage.js';
 export type { FamilyTrophyService } from './TrophyService.js';
-export const loadMemoryBookServices = () => import('./memory_book/memoryBookServices.js');
-export const loadFamilyShelfLauncher = () => import('./shelf/FamilyShelfLauncher.js');
-export const loadTrophyService = () => import('./TrophyService.js');
-export const loadAppCloser = () => import('./tv/AppCloser.js');
+export const loadFamilyLater = () => import('./later.js');

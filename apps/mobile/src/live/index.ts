@@ -3,6 +3,4 @@ export { LIVE_PAGE_PATH, LiveEventsRoutePage } from './events/LiveEventsRoutePag
 export { LiveEventsServiceKey } from './events/liveEventKeys.js';
 export { LiveJoinPage } from './LiveJoinPage.js';
 export { liveSessionsAvailable } from './liveSessionsAvailable.js';
-export const loadLiveEventsContext = () => import('./events/liveEventsContext.js');
-export const loadRegisterLiveEvents = () => import('./events/registerLiveEvents.js');
-export const loadLiveHostEntry = () => import('./hosting/liveHostEntry.js');
+export const loadLiveLater = () => import('./later.js');

@@ -8,7 +8,6 @@ import {
 } from 'tumblequill_catalog';
 import { RequestOutbox, type ServiceRegistry, TextLanguage } from 'tumblequill_core';
 import type { AppLifecycleSource, FlagSource } from 'tumblequill_flags';
-import { loadStartSyncHooks } from '../../account/index.js';
 import { startPackSync } from '../../content/index.js';
 import { PushChannelService } from '../../home/index.js';
 import { afterHomePainted } from '../../kernel/chunks/afterHomePainted.js';
@@ -16,16 +15,11 @@ import { appResumes } from '../../kernel/lifecycle/appResumes.js';
 import { AppUpdateService } from '../../kernel/update/AppUpdateService.js';
 import { RatingPromptService } from '../../kernel/update/RatingPromptService.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
-import { LiveEventsServiceKey, loadRegisterLiveEvents } from '../../live/index.js';
+import { LiveEventsServiceKey } from '../../live/index.js';
 import { LocalPlay, shellToken } from '../../local_play/index.js';
 import { InboxKey, loadInboxServices, loadStartPushAndInbox } from '../../messages/index.js';
 import { loadSeasonCalendar } from '../../seasons/index.js';
-
-// The starts of features the first chunk also draws come through their entries' loaders.
-const [{ startSyncHooks }, { startLiveEvents }] = await Promise.all([
-  loadStartSyncHooks(),
-  loadRegisterLiveEvents(),
-]);
+import type { LaterParts } from '../laterParts.js';
 
 /**
  * Starts the background work of the registered services, in a fixed order; it only starts
@@ -35,6 +29,7 @@ export function startBackgroundServices(
   registry: ServiceRegistry,
   flags: FlagSource,
   lifecycle: AppLifecycleSource,
+  parts: Pick<LaterParts, 'account' | 'live'> | undefined,
 ): void {
   // 1. The outbox flushes now, on every enqueue, when the connection comes back and on every
   // resume (a row left for later waits for no timer); crashes that ended the last run join it.
@@ -57,10 +52,10 @@ export function startBackgroundServices(
       .then((seasons) => seasons.startSeasonCalendar(registry, lifecycle))
       .catch((error: unknown) => console.warn(`seasons did not start: ${String(error)}`));
   // 7. Live events: the stored feed and counters, then a refresh and a flush.
-  if (registry.isRegistered(LiveEventsServiceKey))
-    startLiveEvents(registry, lifecycle).catch((error: unknown) =>
-      console.warn(`live events did not start: ${String(error)}`),
-    );
+  if (parts && registry.isRegistered(LiveEventsServiceKey))
+    parts.live
+      .startLiveEvents(registry, lifecycle)
+      .catch((error: unknown) => console.warn(`live events did not start: ${String(error)}`));
   // 8. Update checks.
   bindUpdateChecks(registry, flags, lifecycle);
   // 9.–10. The inbox, then push (their code once the home is painted).
@@ -77,7 +72,7 @@ export function startBackgroundServices(
   // 11. The rating prompt's first run.
   void registry.maybe(RatingPromptService)?.markFirstSeen();
   // 12. Family sync: at start, on resume and when the connection comes back (while signed in).
-  startSyncHooks(registry, flags, lifecycle);
+  parts?.account.startSyncHooks(registry, flags, lifecycle);
   // 13. The TV host shell's window: local play, which takes the crashes that ended the shell's
   // last run and queues them here.
   if (shellToken(globalThis.sessionStorage) !== undefined && registry.isRegistered(LocalPlay))
