@@ -47,50 +47,41 @@ import {
   TimersService,
 } from 'tumblequill_core';
 import { CohortTokenService, FlagEngineKey } from 'tumblequill_flags';
-import { registerAccountServices } from '../account/accountServices.js';
-import { registerSyncScheduler } from '../account/sync/syncServices.js';
 import { AudioEngineKey } from '../audio/engine/AudioEngineKey.js';
 import { gameAudioOver, lateGameAudioEngine } from '../audio/game/gameAudio.js';
 import { installReadAloudHooks } from '../audio/installReadAloudHooks.js';
 import { registerAudioSettings } from '../audio/UiSounds.js';
-import { registerPackServices } from '../content/packServices.js';
+import { registerPackServices } from '../content/index.js';
 import { registerCustomDeckServices } from '../custom_decks/customDeckServices.js';
-import { registerCustomGamesScreens } from '../deck_editors/customGamesScreens.js';
+import { registerCustomGamesScreens } from '../deck_editors/index.js';
 import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
-import { registerMemoryBookServices } from '../family/memory_book/memoryBookServices.js';
-import { FamilyShelfLauncher } from '../family/shelf/FamilyShelfLauncher.js';
-import { createTrophyService, type FamilyTrophyService } from '../family/TrophyService.js';
-import { AppCloser, shellAppCloser } from '../family/tv/AppCloser.js';
-import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
-import { FamilyShelfEntry } from '../home/grownUpActions.js';
-import { lazyPartyGames } from '../home/lazyPartyGames.js';
+import type { FamilyTrophyService } from '../family/index.js';
+import { RoadBingoTripStore } from '../games/index.js';
+import { FamilyShelfEntry } from '../home/index.js';
+import type { Endpoints } from '../kernel/network/endpoints.js';
 import { ComfortSettings } from '../kernel/settings/stored/ComfortSettings.js';
-import { registerLiveEvents } from '../live/events/registerLiveEvents.js';
-import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
-import { shellToken } from '../local_play/launchFragment.js';
-import { LocalJoinEntry, localJoinEntry } from '../local_play/phone/localJoinEntry.js';
-import { registerMessageServices } from '../messages/inbox/messageServices.js';
-import { registerPushServices } from '../messages/push/pushServices.js';
-import { BetaPulseService, BetaPulseServiceKey } from '../messages/support/BetaPulseService.js';
-import { registerSupportServices } from '../messages/support/SupportEntry.js';
+import { AppFeedbackPromptService } from '../kernel/update/AppFeedbackPromptService.js';
+import { registerAppUpdate } from '../kernel/update/AppUpdateService.js';
+import { InAppUpdateController } from '../kernel/update/InAppUpdateController.js';
+import { RatingPromptService } from '../kernel/update/RatingPromptService.js';
+import { StoreReviewRequester } from '../kernel/update/StoreReviewRequester.js';
+import { PlaySupportCache } from '../kernel/update/storePlatform.js';
+import { UpdatePromptSource } from '../kernel/update/UpdatePromptSource.js';
+import { shellToken } from '../local_play/index.js';
+import {
+  BetaPulseService,
+  BetaPulseServiceKey,
+  registerMessageServices,
+  registerPushServices,
+  registerSupportServices,
+} from '../messages/index.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
-import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
-import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
-import { TrophyService as RoundTrophyService } from '../session/runner/RoundAttachments.js';
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
-import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
-import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './composeServices.js';
-import type { Endpoints } from './network/endpoints.js';
+import { AudienceProfile } from '../settings/index.js';
+import type { LaterParts } from './laterParts.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
-import { countCompletedGame } from './rootWiring/liveEvents.js';
-import { AppFeedbackPromptService } from './update/AppFeedbackPromptService.js';
-import { registerAppUpdate } from './update/AppUpdateService.js';
-import { InAppUpdateController } from './update/InAppUpdateController.js';
-import { RatingPromptService } from './update/RatingPromptService.js';
-import { StoreReviewRequester } from './update/StoreReviewRequester.js';
-import { PlaySupportCache } from './update/storePlatform.js';
-import { UpdatePromptSource } from './update/UpdatePromptSource.js';
+import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './serviceContext.js';
 
 // The first group's API client is built with this chunk's copy of its code.
 export { ApiClient };
@@ -101,8 +92,24 @@ export { ApiClient };
  * updates and rating, cohort tokens, game analytics, live-room hosting and local play. Their
  * code is a chunk of its own, added once the home is painted.
  */
-export function composeLaterServices(registry: ServiceRegistry, context: ServiceContext): void {
+export function composeLaterServices(
+  registry: ServiceRegistry,
+  context: ServiceContext,
+  parts: LaterParts,
+): void {
   const { environment, platform, engine, endpoints, lifecycle, flags } = context;
+  const { registerAccountServices, registerSyncScheduler } = parts.account;
+  const { registerMemoryBookServices, FamilyShelfLauncher, createTrophyService, AppCloser, shellAppCloser } =
+    parts.family;
+  const { lazyPartyGames } = parts.home;
+  const { registerLiveEvents, registerLiveHosting } = parts.live;
+  const { LocalJoinEntry, localJoinEntry } = parts.localPlay;
+  const {
+    HowToPlaySeen,
+    RoundsMemory,
+    PreferencesRoundsMemory,
+    TrophyService: RoundTrophyService,
+  } = parts.session;
   // The games' modules and launch code; the home draws its first tiles from the descriptors alone.
   // The games' trophies and audience join as their subsystems register them.
   registry.registerLazy(GameRegistry, (r) =>
@@ -292,7 +299,7 @@ export function composeLaterServices(registry: ServiceRegistry, context: Service
         clock: r.get(ClockService),
       }),
   );
-  registry.registerLazy(GameAnalyticsHooks, (r) => gameAnalyticsHooks(r));
+  registry.registerLazy(GameAnalyticsHooks, (r) => gameAnalyticsHooks(r, parts.live.countCompletedGame));
   registerLiveHosting(registry);
   registry.registerLazy(LocalJoinEntry, () => localJoinEntry);
   registerLiveEvents(registry);
@@ -316,7 +323,10 @@ function cohortKeyRing(ring: string): KeyRing | undefined {
 }
 
 /** One aggregates store for the whole run; the rest is looked up when a round reports. */
-function gameAnalyticsHooks(registry: ServiceRegistry): GameAnalyticsHooks {
+function gameAnalyticsHooks(
+  registry: ServiceRegistry,
+  countCompletedGame: LaterParts['live']['countCompletedGame'],
+): GameAnalyticsHooks {
   const clock = registry.get(ClockService);
   const aggregates = new HxAggregatesStore(registry.get(Preferences), clock);
   return {

@@ -30,3 +30,4 @@ export function partyGameEngines(storyFallbacks: StoryFallbacks): GameEngineFact
   };
 }
 export { partyGameFaces } from './partyGameFaces.js';
+export { RoadBingoTripStore } from './road_bingo/RoadBingoTripStore.js';

@@ -10,7 +10,6 @@ import {
   useRoute,
   useTextLanguage,
 } from 'tumblequill_ui';
-import { isLiveEventOn, liveEventsContext } from '../app/rootWiring/liveEvents.js';
 import { TvClosedPage, TvLanguageChooser } from '../family/tv/tvLanguageGate.js';
 import { HomeLaunchHost } from '../home/HomeLaunchHost.js';
 import { homeAudience } from '../home/homeAudience.js';
@@ -28,6 +27,7 @@ import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LiveEventCountersKey, LiveEventsServiceKey } from '../live/events/liveEventKeys.js';
+import { isLiveEventOn, liveEventsContext } from '../live/events/liveEventsContext.js';
 import { loadTvLivePages, tvCanHostLive, tvCanWatchLive } from '../live/tv/tvLiveEntries.js';
 import { customQuizOffer } from '../local_play/tv/customQuizOffer.js';
 import { canHostLocalGame, localHostPage, TV_LOCAL_GAMES } from '../local_play/tv/localHostRoute.js';

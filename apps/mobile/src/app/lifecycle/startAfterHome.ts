@@ -5,6 +5,7 @@ import {
   type FlagEngine,
   type FlagSource,
 } from 'tumblequill_flags';
+import type { LaterParts } from '../laterParts.js';
 import { startBackgroundServices } from './startBackgroundServices.js';
 
 /**
@@ -17,7 +18,8 @@ export function startAfterHome(
   engine: FlagEngine | undefined,
   flags: FlagSource,
   lifecycle: AppLifecycleSource,
+  parts: LaterParts | undefined,
 ): void {
   if (engine) bindCohortTokens(registry, engine);
-  startBackgroundServices(registry, flags, lifecycle);
+  startBackgroundServices(registry, flags, lifecycle, parts);
 }

@@ -8,19 +8,18 @@ import {
 } from 'tumblequill_catalog';
 import { RequestOutbox, type ServiceRegistry, TextLanguage } from 'tumblequill_core';
 import type { AppLifecycleSource, FlagSource } from 'tumblequill_flags';
-import { startSyncHooks } from '../../account/sync/startSyncHooks.js';
-import { startPackSync } from '../../content/packServices.js';
-import { PushChannelService } from '../../home/homeShell.js';
+import { startPackSync } from '../../content/index.js';
+import { PushChannelService } from '../../home/index.js';
 import { afterHomePainted } from '../../kernel/chunks/afterHomePainted.js';
+import { appResumes } from '../../kernel/lifecycle/appResumes.js';
+import { AppUpdateService } from '../../kernel/update/AppUpdateService.js';
+import { RatingPromptService } from '../../kernel/update/RatingPromptService.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
-import { LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
-import { startLiveEvents } from '../../live/events/registerLiveEvents.js';
-import { LocalPlay } from '../../local_play/LocalPlay.js';
-import { shellToken } from '../../local_play/launchFragment.js';
-import { InboxKey } from '../../messages/inbox/inboxKey.js';
-import { AppUpdateService } from '../update/AppUpdateService.js';
-import { RatingPromptService } from '../update/RatingPromptService.js';
-import { appResumes } from './appResumes.js';
+import { LiveEventsServiceKey } from '../../live/index.js';
+import { LocalPlay, shellToken } from '../../local_play/index.js';
+import { InboxKey, loadInboxServices, loadStartPushAndInbox } from '../../messages/index.js';
+import { loadSeasonCalendar } from '../../seasons/index.js';
+import type { LaterParts } from '../laterParts.js';
 
 /**
  * Starts the background work of the registered services, in a fixed order; it only starts
@@ -30,6 +29,7 @@ export function startBackgroundServices(
   registry: ServiceRegistry,
   flags: FlagSource,
   lifecycle: AppLifecycleSource,
+  parts: Pick<LaterParts, 'account' | 'live'> | undefined,
 ): void {
   // 1. The outbox flushes now, on every enqueue, when the connection comes back and on every
   // resume (a row left for later waits for no timer); crashes that ended the last run join it.
@@ -48,31 +48,31 @@ export function startBackgroundServices(
   // 6. Seasons, once the home is painted, when the family's trophy service holds them.
   if (registry.isRegistered(TrophyService))
     void afterHomePainted()
-      .then(() => import('../../seasons/startSeasonCalendar.js'))
+      .then(loadSeasonCalendar)
       .then((seasons) => seasons.startSeasonCalendar(registry, lifecycle))
       .catch((error: unknown) => console.warn(`seasons did not start: ${String(error)}`));
   // 7. Live events: the stored feed and counters, then a refresh and a flush.
-  if (registry.isRegistered(LiveEventsServiceKey))
-    startLiveEvents(registry, lifecycle).catch((error: unknown) =>
-      console.warn(`live events did not start: ${String(error)}`),
-    );
+  if (parts && registry.isRegistered(LiveEventsServiceKey))
+    parts.live
+      .startLiveEvents(registry, lifecycle)
+      .catch((error: unknown) => console.warn(`live events did not start: ${String(error)}`));
   // 8. Update checks.
   bindUpdateChecks(registry, flags, lifecycle);
   // 9.–10. The inbox, then push (their code once the home is painted).
   if (registry.isRegistered(InboxKey))
     void afterHomePainted()
-      .then(() => import('../../messages/inbox/inboxServices.js'))
+      .then(loadInboxServices)
       .then((inbox) => inbox.startInboxRefresh(registry, flags, lifecycle))
       .catch((error: unknown) => console.warn(`inbox did not start: ${String(error)}`));
   if (registry.isRegistered(PushChannelService))
     void afterHomePainted()
-      .then(() => import('../../messages/push/startPushAndInbox.js'))
+      .then(loadStartPushAndInbox)
       .then((push) => push.startPushAndInbox(registry, flags, lifecycle))
       .catch((error: unknown) => console.warn(`push: did not start (${String(error)})`));
   // 11. The rating prompt's first run.
   void registry.maybe(RatingPromptService)?.markFirstSeen();
   // 12. Family sync: at start, on resume and when the connection comes back (while signed in).
-  startSyncHooks(registry, flags, lifecycle);
+  parts?.account.startSyncHooks(registry, flags, lifecycle);
   // 13. The TV host shell's window: local play, which takes the crashes that ended the shell's
   // last run and queues them here.
   if (shellToken(globalThis.sessionStorage) !== undefined && registry.isRegistered(LocalPlay))

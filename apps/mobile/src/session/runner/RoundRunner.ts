@@ -17,8 +17,8 @@ import {
   type SessionSeats,
   type TqGame,
 } from '../../engine/index.js';
+import { CarFrameCheck } from '../../kernel/car/CarFrameCheck.js';
 import type { SessionStop, SessionTimerService } from '../../session_timer/index.js';
-import { CarFrameCheck } from '../car/CarFrameCheck.js';
 import type { SessionConfig } from '../launch/SessionConfig.js';
 import { RoundAttachments } from './RoundAttachments.js';
 

@@ -5,14 +5,14 @@ import { buildGameRegistry, type GameEngine } from '../../engine/index.js';
 import { baseEngineFactory, seat } from '../../engine/testing/engineFixture.js';
 import { ListCards, makeCards } from '../../engine/testing/ListCards.js';
 import { createISpyEngine } from '../../games/index.js';
-import { ServiceScope } from '../../kernel/scope/ServiceScope.js';
+import { CarPassengerState } from '../../session/car/CarPassengerState.js';
+import { CarSessionFrame } from '../../session/car/CarSessionFrame.js';
+import { SessionConfig } from '../../session/launch/SessionConfig.js';
+import { RoundRunnerScreen } from '../../session/runner/RoundRunnerScreen.js';
+import { TestTable } from '../../session/testing/TestTable.js';
 import { SessionTimerService } from '../../session_timer/index.js';
-import { SessionConfig } from '../launch/SessionConfig.js';
-import { RoundRunnerScreen } from '../runner/RoundRunnerScreen.js';
-import { TestTable } from '../testing/TestTable.js';
+import { ServiceScope } from '../scope/ServiceScope.js';
 import { CarFrameCheck } from './CarFrameCheck.js';
-import { CarPassengerState } from './CarPassengerState.js';
-import { CarSessionFrame } from './CarSessionFrame.js';
 
 describe('CarFrameCheck', () => {
   it.each([

@@ -1,0 +1,2 @@
+export const loadAccountLinkPage = () => import('./AccountLinkPage.js');
+export const loadAccountLater = () => import('./later.js');

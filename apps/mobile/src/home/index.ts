@@ -1,0 +1,10 @@
+export { FamilyShelfEntry } from './grownUpActions.js';
+export { HomePage } from './HomePage.js';
+export { HomeRoomPreference } from './HomeRoomPreference.js';
+export { WalkthroughPager } from './homeRoutes.js';
+export { PushChannelService } from './homeShell.js';
+export { LaunchSplash } from './splash/LaunchSplash.js';
+export { lazyWalkthroughPager } from './walkthrough/lazyWalkthroughPager.js';
+export { WalkthroughHost } from './walkthrough/WalkthroughHost.js';
+export { WalkthroughSeen } from './walkthrough/WalkthroughSeen.js';
+export const loadLazyPartyGames = () => import('./lazyPartyGames.js');

@@ -1,0 +1,8 @@
+export { AppAudienceScope } from './audience/AppAudienceScope.js';
+export { AudienceProfile } from './audience/AudienceProfile.js';
+export type { GatePurpose } from './audience/GatePurpose.js';
+export { ParentalGate } from './audience/ParentalGate.js';
+export { bindAnalyticsMode, registerAudienceServices } from './audience/registerAudienceServices.js';
+export { useGateContext } from './gate/useGateContext.js';
+export { registerSettingsEntry } from './openSettings.js';
+export { AgeScreenHost } from './setup/AgeScreenHost.js';

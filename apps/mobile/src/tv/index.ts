@@ -1,0 +1,2 @@
+export const loadTvApp = () => import('./TvApp.js');
+export const loadTvFirstLanguage = () => import('./TvFirstLanguage.js');
