@@ -52,9 +52,9 @@ import { StorageNotice } from './StorageNotice.js';
 
 // A television's screens are a chunk of their own: a phone never loads them.
 const loadAccountLinkPage = () => import('../account/AccountLinkPage.js');
-const TvApp = lazy(() => import('../tv/TvApp.js').then((m) => ({ default: m.TvApp })));
+const TvApp = lazy(() => import('./tv/TvApp.js').then((m) => ({ default: m.TvApp })));
 const TvFirstLanguage = lazy(() =>
-  import('../tv/TvFirstLanguage.js').then((m) => ({ default: m.TvFirstLanguage })),
+  import('./tv/TvFirstLanguage.js').then((m) => ({ default: m.TvFirstLanguage })),
 );
 
 /** The page a join link opens: the room code, and whether to join at once. */

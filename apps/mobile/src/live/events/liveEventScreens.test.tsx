@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { LiveEventsContext } from '../../app/rootWiring/liveEvents.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
-import { tvLiveEventsPlan } from '../../tv/TvLiveEventsScreen.js';
+import { tvLiveEventsPlan } from '../tv/TvLiveEventsScreen.js';
 import type { LiveEventsApi, LiveEventsResponse } from './LiveEventsApi.js';
 import { LiveEventsScreen } from './LiveEventsScreen.js';
 import { LiveEventsService, LiveEventsStore } from './LiveEventsService.js';

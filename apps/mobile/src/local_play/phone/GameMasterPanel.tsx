@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { useMounted } from '../../live/phone/LivePieces.js';
+import { useMounted } from '../../kernel/rooms/RoomPage.js';
 import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
 import { RoundsChooser } from '../../session/start/RoundsChooser.js';
 import { type GameMasterCmd, readGameMasterView, sendGameMasterCommand } from './gameMaster.js';
