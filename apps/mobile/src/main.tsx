@@ -29,7 +29,7 @@ import { afterHomePainted } from './kernel/chunks/afterHomePainted.js';
 import { setRegistry } from './kernel/scope/registryGetter.js';
 import { ServiceScope } from './kernel/scope/ServiceScope.js';
 import { prefetchDeviceLanguage } from './l10n/AppLanguageHost.js';
-import { takeLaunchFragment } from './local_play/launchFragment.js';
+import { takeLaunchFragment } from './local_play/index.js';
 import { AudienceProfile } from './settings/audience/AudienceProfile.js';
 import { bindAnalyticsMode } from './settings/audience/registerAudienceServices.js';
 

@@ -27,7 +27,7 @@ import { lazyWalkthroughPager } from '../home/walkthrough/lazyWalkthroughPager.j
 import { WalkthroughSeen } from '../home/walkthrough/WalkthroughSeen.js';
 import { registerStoredSettings } from '../kernel/settings/stored/registerStoredSettings.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
-import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';
+import { LocalPlay, localPlayLoader } from '../local_play/index.js';
 import type { PushNativeSide } from '../messages/push/PushChannel.js';
 import { registerAudienceServices } from '../settings/audience/registerAudienceServices.js';
 import { registerSettingsEntry } from '../settings/openSettings.js';

@@ -1,7 +1,7 @@
 import { HttpTransportKey, Preferences } from 'tumblequill_core';
 import { AppLanguage } from '../l10n/AppLanguage.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
-import type { LocalPlay } from '../local_play/LocalPlay.js';
+import type { LocalPlay } from '../local_play/index.js';
 import type { StartedApp } from '../main.js';
 import type { RosterService } from '../rosters/index.js';
 

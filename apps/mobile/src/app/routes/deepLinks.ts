@@ -1,4 +1,4 @@
-import { parseRoomCode } from '../../live/client/roomCodes.js';
+import { parseRoomCode } from '../../live/index.js';
 
 /** Links longer than this are ignored, never parsed. */
 export const MAX_LINK_LENGTH = 2048;

@@ -27,17 +27,28 @@ import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { useTvBackKey } from '../../kernel/tv/TvLeaveDialog.js';
 import type { AppLanguage } from '../../l10n/AppLanguage.js';
 import { LocaleSetting } from '../../l10n/LocaleSetting.js';
-import { LiveEventCountersKey, LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
-import { TvLiveEventsScreen, type TvLiveEventsScreenProps } from '../../live/tv/TvLiveEventsScreen.js';
-import { loadTvLivePages, tvCanHostLive, tvCanWatchLive } from '../../live/tv/tvLiveEntries.js';
-import { customQuizOffer } from '../../local_play/tv/customQuizOffer.js';
-import { canHostLocalGame, localHostPage, TV_LOCAL_GAMES } from '../../local_play/tv/localHostRoute.js';
-import { singTheHitOffer } from '../../local_play/tv/singTheHitOffer.js';
+import {
+  isLiveEventOn,
+  LiveEventCountersKey,
+  LiveEventsServiceKey,
+  liveEventsContext,
+  loadTvLivePages,
+  TvLiveEventsScreen,
+  type TvLiveEventsScreenProps,
+  tvCanHostLive,
+  tvCanWatchLive,
+} from '../../live/index.js';
+import {
+  canHostLocalGame,
+  customQuizOffer,
+  localHostPage,
+  singTheHitOffer,
+  TV_LOCAL_GAMES,
+} from '../../local_play/index.js';
 import { CarPassengerState } from '../../session/car/CarPassengerState.js';
 import { useAudienceMode } from '../../settings/audience/AudienceScope.js';
 import { useParentalGate } from '../../settings/gate/useGateContext.js';
-import { TvHomeScreen, type TvHomeTile } from '../../tv/TvHomeScreen.js';
-import { isLiveEventOn, liveEventsContext } from '../rootWiring/liveEvents.js';
+import { TvHomeScreen, type TvHomeTile } from '../../tv/index.js';
 import { useTvLeave } from './useTvLeave.js';
 
 /** The app on a television: the language question while none is stored, then the TV home. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import type { LiveEventsContext } from '../../app/rootWiring/liveEvents.js';
 import type { LiveEvent } from './LiveEvent.js';
 import { LiveEventChip, LiveEventIcons, LiveEventPillButton } from './LiveEventPieces.js';
 import type { LiveEventEntry, LiveEventTally } from './LiveEventsService.js';
+import type { LiveEventsContext } from './liveEventsContext.js';
 import {
   dateRangeText,
   endsInText,

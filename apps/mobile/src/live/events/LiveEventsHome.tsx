@@ -9,13 +9,13 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { liveEventsContext } from '../../app/rootWiring/liveEvents.js';
 import { useMaybeHomeScreenState } from '../../home/homeShell.js';
-import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
+import { useRouteSessionNavigator } from '../../session/index.js';
 import { shownDescription } from './LiveEventCard.js';
 import { LiveEventChip, LiveEventIcons, LiveEventPillButton } from './LiveEventPieces.js';
 import type { LiveEventEntry, LiveEventsService } from './LiveEventsService.js';
 import { joinLiveEventOnHome, openLiveEventsFromTile } from './liveEventActions.js';
+import { liveEventsContext } from './liveEventsContext.js';
 import {
   endsInText,
   featuredGamesLine,

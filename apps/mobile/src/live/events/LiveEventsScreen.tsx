@@ -9,11 +9,11 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import type { LiveEventsContext } from '../../app/rootWiring/liveEvents.js';
 import type { LiveEvent } from './LiveEvent.js';
 import { LiveEventCard } from './LiveEventCard.js';
 import { LiveEventIcons } from './LiveEventPieces.js';
 import type { LiveEventEntry, LiveEventsService } from './LiveEventsService.js';
+import type { LiveEventsContext } from './liveEventsContext.js';
 import { liveEventTexts } from './liveEventTexts.js';
 
 export interface LiveEventsScreenProps {

@@ -3,15 +3,15 @@ import { PackSyncKey } from 'tumblequill_catalog';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot } from 'tumblequill_ui';
-import { liveEventsContext, liveEventsServiceOf } from '../../app/rootWiring/liveEvents.js';
 import { type HomeScreenState, selectGame } from '../../home/homeShell.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
-import { type SessionNavigator, useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
+import { type SessionNavigator, useRouteSessionNavigator } from '../../session/index.js';
 import { liveSessionsAvailable } from '../liveSessionsAvailable.js';
 import type { LiveEvent } from './LiveEvent.js';
 import { LiveEventsScreen } from './LiveEventsScreen.js';
 import type { LiveEventsService } from './LiveEventsService.js';
 import { LiveEventCountersKey } from './liveEventKeys.js';
+import { liveEventsContext, liveEventsServiceOf } from './liveEventsContext.js';
 
 /** The route the events screen and the join screen opened from it are pushed under. */
 export const LIVE_EVENTS_ROUTE = '/tq/rail/join';

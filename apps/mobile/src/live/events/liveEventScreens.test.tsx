@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { MemoryPreferences, TextLanguage } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { LiveEventsContext } from '../../app/rootWiring/liveEvents.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { tvLiveEventsPlan } from '../tv/TvLiveEventsScreen.js';
 import type { LiveEventsApi, LiveEventsResponse } from './LiveEventsApi.js';
 import { LiveEventsScreen } from './LiveEventsScreen.js';
 import { LiveEventsService, LiveEventsStore } from './LiveEventsService.js';
+import type { LiveEventsContext } from './liveEventsContext.js';
 import { familiesPlayedText, startsInText } from './liveEventTexts.js';
 import { wireEvent } from './testing.js';
 

@@ -7,7 +7,7 @@ import { CustomDecks } from '../../custom_decks/customDeckServices.js';
 import type { CustomDeckStore } from '../../custom_decks/store/CustomDeckStore.js';
 import { browserQrCamera } from '../../kernel/rooms/qrCamera.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
+import type { SessionNavigator } from '../../session/index.js';
 import { useAudienceMode } from '../../settings/audience/AudienceScope.js';
 import { browserClipboard } from '../phone/joinEntry.js';
 import { canHostLiveRooms } from './canHostLiveRooms.js';

@@ -4,7 +4,7 @@ import { type TqGame, useListenable, useMediaSize, useTextLanguage, useTqTheme }
 import { TvFocusGroup } from '../../kernel/tv/TvFocusGroup.js';
 import { TvStage } from '../../kernel/tv/TvStage.js';
 import { TvButton, TvCard, TvScreenFrame } from '../../kernel/tv/TvWidgets.js';
-import { gameTitle } from '../../session/card_table/gameTitle.js';
+import { gameTitle } from '../../session/index.js';
 import type { LiveEvent } from '../events/LiveEvent.js';
 import type { LiveEventEntry, LiveEventsService } from '../events/LiveEventsService.js';
 import { liveEventCountdownText, liveEventTexts } from '../events/liveEventTexts.js';

@@ -4,9 +4,9 @@ import {
   lettersOnly,
   sortedLetters,
   type UnscrambleWord,
+  type WordUnscrambleEngine,
   wordLetters,
-} from '../../games/word_unscramble/unscrambleWords.js';
-import type { WordUnscrambleEngine } from '../../games/word_unscramble/WordUnscrambleEngine.js';
+} from '../../games/index.js';
 import { AttemptLimiter } from '../pads/AttemptLimiter.js';
 import { type PadResult, PadState } from '../pads/PadState.js';
 import { parsePadReply } from '../pads/padReply.js';

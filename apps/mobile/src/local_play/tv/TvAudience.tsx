@@ -16,7 +16,7 @@ import { TvButton, TvCaptionedTile, TvChoiceRow } from '../../kernel/tv/TvWidget
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { guidesLoaded, howToPlayFor, loadGuides } from '../../session/howto/guides.js';
-import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
+import type { RoundsChoice } from '../../session/index.js';
 import { useParentalGate } from '../../settings/gate/useGateContext.js';
 import type { LocalGameHost } from '../host/LocalGameHost.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';

@@ -8,12 +8,11 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { ScaleDownToFit } from '../../games/ScaleDownToFit.js';
-import { wordCategoryLabel } from '../../games/word_unscramble/unscrambleTexts.js';
+import { ScaleDownToFit, wordCategoryLabel } from '../../games/index.js';
 import { TvButton } from '../../kernel/tv/TvWidgets.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
+import { PlayerAvatarBadge } from '../../session/index.js';
 import type { LocalSeat, LocalStatus, TvOption, TvRoundView } from '../host/TvRoundView.js';
 import { PadStrokePainter } from '../pads/PadStrokePainter.js';
 import {

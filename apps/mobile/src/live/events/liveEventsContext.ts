@@ -1,10 +1,10 @@
 import { type ServiceRegistry, TextLanguage, TQ_LANGUAGE_TAGS } from 'tumblequill_core';
 import { FlagEngineKey, type FlagSnapshot } from 'tumblequill_flags';
+import { catalogNow } from '../../app/rootWiring/catalogNow.js';
 import { GameRegistry } from '../../engine/index.js';
-import type { LiveEventsService } from '../../live/events/LiveEventsService.js';
-import { LiveEventCountersKey, LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
-import { gameTitle } from '../../session/card_table/gameTitle.js';
-import { catalogNow } from './catalogNow.js';
+import { gameTitle } from '../../session/index.js';
+import type { LiveEventsService } from './LiveEventsService.js';
+import { LiveEventCountersKey, LiveEventsServiceKey } from './liveEventKeys.js';
 
 /** What the live events screens read besides the feed: time, language, game titles, time zone. */
 export interface LiveEventsContext {

@@ -13,18 +13,14 @@ import {
 import { FlagEngine, type FlagSnapshot } from 'tumblequill_flags';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it } from 'vitest';
+import { catalogNow } from '../../app/rootWiring/catalogNow.js';
+import { snapshotWith } from '../../app/testing/flagSnapshots.js';
 import { buildGameRegistry, GameRegistry } from '../../engine/index.js';
-import type { LiveEvent } from '../../live/events/LiveEvent.js';
-import type { LiveEventCounters } from '../../live/events/LiveEventCounters.js';
-import type { LiveEventEntry, LiveEventsService } from '../../live/events/LiveEventsService.js';
-import {
-  LiveEventCountersKey,
-  type LiveEventPhase,
-  LiveEventsServiceKey,
-} from '../../live/events/liveEventKeys.js';
-import { snapshotWith } from '../testing/flagSnapshots.js';
-import { catalogNow } from './catalogNow.js';
-import { countCompletedGame, isLiveEventOn, liveEventsContext } from './liveEvents.js';
+import type { LiveEvent } from './LiveEvent.js';
+import type { LiveEventCounters } from './LiveEventCounters.js';
+import type { LiveEventEntry, LiveEventsService } from './LiveEventsService.js';
+import { LiveEventCountersKey, type LiveEventPhase, LiveEventsServiceKey } from './liveEventKeys.js';
+import { countCompletedGame, isLiveEventOn, liveEventsContext } from './liveEventsContext.js';
 
 const DEVICE_MS = Date.UTC(2026, 11, 24, 18);
 

@@ -1,0 +1,10 @@
+// What the root takes from local play; the phone's page and the TV host load as chunks of their own.
+
+export { LocalPlay, localPlayLoader } from './LocalPlay.js';
+export { LOCAL_PLAY_PATH, SHELL_TOKEN_KEY, shellToken, takeLaunchFragment } from './launchFragment.js';
+export { LocalJoinEntry, localJoinEntry } from './phone/localJoinEntry.js';
+export { localPlayRoute } from './phone/localPlayRoute.js';
+export { customQuizOffer } from './tv/customQuizOffer.js';
+export { localHostLinkRoute } from './tv/localHostLink.js';
+export { canHostLocalGame, localHostPage, TV_LOCAL_GAMES } from './tv/localHostRoute.js';
+export { singTheHitOffer } from './tv/singTheHitOffer.js';
