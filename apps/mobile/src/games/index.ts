@@ -46,7 +46,9 @@ export { SingItEngine } from './sing_it/SingItEngine.js';
 export { SoundSafariEngine } from './sound_safari/SoundSafariEngine.js';
 export { answersFor, isGuessable, readStoryWord, wordFor } from './story_chain/storyWordView.js';
 export { PickedOption, WhoKnowsWhoEngine } from './who_knows_who/WhoKnowsWhoEngine.js';
+export { AttemptLimiter } from './word_unscramble/AttemptLimiter.js';
 export { LetterTile } from './word_unscramble/LetterTile.js';
+export { ScramblePadModel, WordTilesProgress } from './word_unscramble/ScramblePadModel.js';
 export { shownLetter, unscrambleTexts, wordCategoryLabel } from './word_unscramble/unscrambleTexts.js';
 export {
   hasFreeArrangement,

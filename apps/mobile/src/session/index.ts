@@ -1,3 +1,4 @@
+export { CarPassengerState } from './car/CarPassengerState.js';
 export { gameTitle } from './card_table/gameTitle.js';
 export { deckRoundsChoice, RoundsChoice, roundsChoiceFor } from './launch/RoundsChoice.js';
 export { RoundsMemory } from './launch/RoundsMemory.js';

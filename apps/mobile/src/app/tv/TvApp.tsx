@@ -10,16 +10,20 @@ import {
   useRoute,
   useTextLanguage,
 } from 'tumblequill_ui';
-import { TvClosedPage, TvLanguageChooser } from '../../family/tv/tvLanguageGate.js';
-import { HomeLaunchHost } from '../../home/HomeLaunchHost.js';
-import { homeAudience } from '../../home/homeAudience.js';
-import { homeCatalogQueries } from '../../home/homeCatalogQuery.js';
-import { fixedCatalogSource, homeCatalogViews } from '../../home/homeCatalogViews.js';
-import type { HomeTile } from '../../home/homeEntries.js';
-import { homeGamesOf } from '../../home/homeGames.js';
-import { useMaybeHomeLaunch } from '../../home/homeLaunch.js';
-import { partyGameChunks, readyFor } from '../../home/lazyGames.js';
-import { launchWhenReady } from '../../home/tileLaunchKit.js';
+import { TvClosedPage, TvLanguageChooser } from '../../family/index.js';
+import {
+  fixedCatalogSource,
+  HomeLaunchHost,
+  type HomeTile,
+  homeAudience,
+  homeCatalogQueries,
+  homeCatalogViews,
+  homeGamesOf,
+  launchWhenReady,
+  partyGameChunks,
+  readyFor,
+  useMaybeHomeLaunch,
+} from '../../home/index.js';
 import { markHomeShown } from '../../kernel/chunks/afterHomePainted.js';
 import { useBackGuard } from '../../kernel/routes/backGuard.js';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
@@ -45,9 +49,8 @@ import {
   singTheHitOffer,
   TV_LOCAL_GAMES,
 } from '../../local_play/index.js';
-import { CarPassengerState } from '../../session/car/CarPassengerState.js';
-import { useAudienceMode } from '../../settings/audience/AudienceScope.js';
-import { useParentalGate } from '../../settings/gate/useGateContext.js';
+import { CarPassengerState } from '../../session/index.js';
+import { useAudienceMode, useParentalGate } from '../../settings/index.js';
 import { TvHomeScreen, type TvHomeTile } from '../../tv/index.js';
 import { useTvLeave } from './useTvLeave.js';
 

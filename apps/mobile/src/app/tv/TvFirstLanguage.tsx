@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { useListenable, useMaybeFlagSnapshot } from 'tumblequill_ui';
-import { TvClosedPage, TvLanguageGate } from '../../family/tv/tvLanguageGate.js';
+import { TvClosedPage, TvLanguageGate } from '../../family/index.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { useTvBackKey } from '../../kernel/tv/TvLeaveDialog.js';
 import { LocaleSetting } from '../../l10n/LocaleSetting.js';

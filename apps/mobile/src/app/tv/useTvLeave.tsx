@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useState } from 'react';
-import { AppCloser, browserAppCloser } from '../../family/tv/AppCloser.js';
+import { AppCloser, browserAppCloser } from '../../family/index.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { TvLeaveDialog } from '../../kernel/tv/TvLeaveDialog.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';

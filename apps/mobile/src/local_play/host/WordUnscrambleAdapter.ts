@@ -1,5 +1,6 @@
 import { fromSeconds, type Micros } from '../../engine/duration.js';
 import {
+  AttemptLimiter,
   isAcceptedWord,
   lettersOnly,
   sortedLetters,
@@ -7,7 +8,6 @@ import {
   type WordUnscrambleEngine,
   wordLetters,
 } from '../../games/index.js';
-import { AttemptLimiter } from '../pads/AttemptLimiter.js';
 import { type PadResult, PadState } from '../pads/PadState.js';
 import { parsePadReply } from '../pads/padReply.js';
 import { type AdapterBase, LocalGameAdapter, type PadEvent, seatPlayerId } from './LocalGameAdapter.js';

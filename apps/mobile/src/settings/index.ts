@@ -1,0 +1,2 @@
+export { useAudienceMode } from './audience/AudienceScope.js';
+export { useParentalGate } from './gate/useGateContext.js';
