@@ -1,12 +1,9 @@
-import { ValueRecord } from 'tumblequill_core';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import type { CustomQuestion } from '../../custom_decks/CustomQuestion.js';
-import { QUESTION_BAND_LEVEL } from '../../custom_decks/deckStyle.js';
-import { mathsAnswerEquals, questionTimeoutSeconds } from '../../custom_decks/exactNumber.js';
+import { mathsAnswerEquals } from '../../custom_decks/exactNumber.js';
 import { defaultRounds, pickQuestionIndices } from '../../custom_decks/play/deckRounds.js';
 import { QuestionAward } from '../../custom_decks/play/QuestionAward.js';
 import type { AnswerReveal } from '../../custom_decks/valueParsers.js';
-import { playTexts } from '../../deck_editors/play/customPlayTexts.js';
 import { fromSeconds, type Micros, toWholeMs } from '../../engine/duration.js';
 import type { HandicapLevel } from '../../engine/HandicapLevel.js';
 import { type PadResult, PadState } from '../pads/PadState.js';
@@ -18,77 +15,39 @@ import {
   LocalGameAdapter,
   type PadEvent,
 } from './LocalGameAdapter.js';
-import { type LocalSeat, type LocalStatus, ReadAloudScript, TvOption, TvRoundView } from './TvRoundView.js';
+import { QuizJudging } from './QuizJudging.js';
+import type { QuizAdapterTexts } from './quizAdapterTexts.js';
+import {
+  closedPadNote,
+  correctAnswerText,
+  hasTimeLimit,
+  hostJudges,
+  noPadOptions,
+  padOptions,
+  quizReadAloud,
+  shownOptions,
+  showsExplanation,
+  showsHint,
+  showsPicture,
+  timerRunning,
+} from './quizQuestionRules.js';
+import { QuizAward, stretchedQuestionTime } from './quizScoring.js';
+import {
+  type LocalSeat,
+  type LocalStatus,
+  type ReadAloudScript,
+  TvOption,
+  TvRoundView,
+} from './TvRoundView.js';
 
-export const QUIZ_DEFAULT_SECONDS = 25;
+export { type QuizAdapterTexts, quizAdapterTexts } from './quizAdapterTexts.js';
+export { QUIZ_DEFAULT_SECONDS, QuizAward, quizTimeFactor } from './quizScoring.js';
+
 export const QUIZ_REVEAL_TIME: Micros = fromSeconds(6);
 
 const PAD_PROMPT_MAX = 200;
 const PAD_OPTION_MAX = 80;
 const PAD_NOTE_MAX = 200;
-
-/** The quiz pads' texts: the same labels as the quiz play screen's. */
-export interface QuizAdapterTexts {
-  readonly trueLabel: string;
-  readonly falseLabel: string;
-  /** The one button of an answer given aloud. */
-  readonly done: string;
-  readonly gotIt: string;
-  readonly missed: string;
-  /** The game master's answer line from the correct answer's text. */
-  readonly answerLine: (answer: string) => string;
-}
-
-export function quizAdapterTexts(): QuizAdapterTexts {
-  return {
-    trueLabel: playTexts.trueText(),
-    falseLabel: playTexts.falseText(),
-    done: playTexts.done(),
-    gotIt: playTexts.gotIt(),
-    missed: playTexts.missedIt(),
-    answerLine: playTexts.theAnswer,
-  };
-}
-
-/** One right answer's award on the TV: points 1..5, a quick and a run bonus of 0 or 1 each. */
-export class QuizAward extends ValueRecord {
-  static readonly typeName = 'QuizAward';
-  constructor(
-    readonly points: number,
-    readonly quickBonus: number,
-    readonly runBonus: number,
-  ) {
-    super();
-  }
-
-  get total(): number {
-    return this.points + this.quickBonus + this.runBonus;
-  }
-
-  protected recordFields() {
-    return [
-      ['points', this.points],
-      ['quickBonus', this.quickBonus],
-      ['runBonus', this.runBonus],
-    ] as const;
-  }
-}
-
-/** How much more time a level gets; the younger the player, the heavier. */
-const LEVEL_WEIGHT: Readonly<Record<HandicapLevel, number>> = Object.freeze({
-  h4: 2.0,
-  h3: 1.6,
-  h2: 1.3,
-  h1: 1.1,
-  h0: 1.0,
-});
-
-/** The time factor of a player's level on a question's band: 1 to 3, and 1 without a band. */
-export function quizTimeFactor(player: HandicapLevel, question: CustomQuestion): number {
-  if (question.band === undefined) return 1;
-  const factor = LEVEL_WEIGHT[player] / LEVEL_WEIGHT[QUESTION_BAND_LEVEL[question.band]];
-  return Number.isNaN(factor) ? 1 : Math.min(3, Math.max(1, factor));
-}
 
 export interface QuizDeckOptions {
   readonly deck: CustomDeck;
@@ -118,11 +77,7 @@ export class QuizLocalAdapter extends LocalGameAdapter {
   readonly #choices = new Map<number, number>();
   readonly #mathsAnswers = new Map<number, string>();
   readonly #answerTimes = new Map<number, Micros>();
-  readonly #judgements = new Map<number, boolean>();
-  #judgeQueue: number[] = [];
-  #judgeIndex = 0;
-  #judging = false;
-  #judged = false;
+  readonly #judging = new QuizJudging();
   #hintSent = false;
   readonly #awaySlots = new Set<number>();
   readonly #streaks = new Map<number, number>();
@@ -157,39 +112,6 @@ export class QuizLocalAdapter extends LocalGameAdapter {
     return this.currentQuestion?.reveal ?? this.deck.settings.answerReveal;
   }
 
-  #showExplanation(q: CustomQuestion): boolean {
-    return q.showExplanation ?? this.deck.settings.showExplanation;
-  }
-
-  #showHint(q: CustomQuestion): boolean {
-    return q.showHint ?? this.deck.settings.showHints;
-  }
-
-  #timerRunning(q: CustomQuestion): boolean {
-    return (q.timerForm ?? this.deck.settings.timerForm) === 'running';
-  }
-
-  #showPicture(q: CustomQuestion): boolean {
-    return q.icon !== undefined && (q.showPicture ?? this.deck.settings.showPicture);
-  }
-
-  /** The phones get two self-report buttons instead of the options. */
-  #noPadOptions(q: CustomQuestion): boolean {
-    return q.kind !== 'maths' && !this.deck.settings.showOptions;
-  }
-
-  /** The players answer aloud and the TV judges each one. */
-  #hostJudges(q: CustomQuestion): boolean {
-    return this.#noPadOptions(q) && (q.reveal ?? this.deck.settings.answerReveal) === 'never';
-  }
-
-  /** Only a question with a time limit of its own or of the deck earns a quick bonus. */
-  #hasTimeLimit(q: CustomQuestion): boolean {
-    return (
-      q.kind === 'maths' || q.timeoutSeconds !== undefined || this.deck.settings.timerSeconds !== undefined
-    );
-  }
-
   get presentSeats(): LocalSeat[] {
     return this.seats.filter((s) => !this.#awaySlots.has(s.slot));
   }
@@ -204,44 +126,16 @@ export class QuizLocalAdapter extends LocalGameAdapter {
 
   /** The question's time: its own or the deck's, stretched for the youngest present player. */
   questionTime(q: CustomQuestion): Micros {
-    const seconds =
-      q.kind === 'maths'
-        ? questionTimeoutSeconds(q.timeoutSeconds)
-        : (q.timeoutSeconds ?? this.deck.settings.timerSeconds ?? QUIZ_DEFAULT_SECONDS);
-    const baseMs = Math.round(seconds * 1000);
-    let longest = baseMs;
-    for (const seat of this.presentSeats) {
-      const level = this.handicaps.get(seat.slot);
-      if (level === undefined) continue;
-      const factor = quizTimeFactor(level, q);
-      if (factor !== 1) longest = Math.max(longest, Math.round(baseMs * factor));
-    }
-    return longest * 1000;
+    const levels = this.presentSeats.map((seat) => this.handicaps.get(seat.slot));
+    return stretchedQuestionTime(q, this.deck.settings, levels);
   }
 
-  // ---- answers and texts ----
-
-  #padOptions(q: CustomQuestion): string[] {
-    if (q.kind === 'maths') return [];
-    if (this.#hostJudges(q)) return [this.texts.done];
-    if (this.#noPadOptions(q)) return [this.texts.gotIt, this.texts.missed];
-    return this.#shownOptions(q);
-  }
-
-  /** The options as the TV shows them: the true and false labels, or the question's own. */
-  #shownOptions(q: CustomQuestion): string[] {
-    return q.kind === 'trueFalse' ? [this.texts.trueLabel, this.texts.falseLabel] : [...q.options];
-  }
-
-  #correctAnswerText(q: CustomQuestion): string {
-    if (q.kind === 'maths') return q.answer ?? '';
-    if (q.kind === 'trueFalse') return q.correct[0] === 0 ? this.texts.trueLabel : this.texts.falseLabel;
-    return q.correct.map((i) => q.options[i] ?? '').join(' / ');
-  }
+  // ---- answers ----
 
   /** The hint once it is due: after its own delay, or halfway through the question. */
   #dueHint(q: CustomQuestion): string | undefined {
-    if (q.hint === undefined || !this.#showHint(q) || this.phase !== 'asking') return undefined;
+    if (q.hint === undefined || !showsHint(q, this.deck.settings) || this.phase !== 'asking')
+      return undefined;
     const after =
       q.hintAfterSeconds === undefined ? halveDuration(this.#timeTotal) : fromSeconds(q.hintAfterSeconds);
     return this.#timeTotal - this.#timeLeft >= after ? q.hint : undefined;
@@ -252,10 +146,10 @@ export class QuizLocalAdapter extends LocalGameAdapter {
       const typed = this.#mathsAnswers.get(slot);
       return typed !== undefined && mathsAnswerEquals(typed, q.answer ?? '');
     }
-    if (this.#hostJudges(q)) return this.#judgements.get(slot) === true;
+    if (hostJudges(q, this.deck.settings)) return this.#judging.judgedRight(slot);
     const choice = this.#choices.get(slot);
     if (choice === undefined) return false;
-    return this.#noPadOptions(q) ? choice === 0 : q.matchesCorrect(choice);
+    return noPadOptions(q, this.deck.settings) ? choice === 0 : q.matchesCorrect(choice);
   }
 
   #resultOf(q: CustomQuestion, slot: number): PadResult {
@@ -268,36 +162,25 @@ export class QuizLocalAdapter extends LocalGameAdapter {
   #pad(slot: number, open: boolean, result: PadResult = 'none'): PadState {
     const q = this.currentQuestion;
     if (!q) return PadState.waiting;
-    let note = '';
-    let noteExplains = false;
-    if (this.phase === 'asking') {
-      note = this.#dueHint(q) ?? '';
-    } else {
-      const explanation = this.#showExplanation(q) ? q.explanation : undefined;
+    let shown = { note: this.#dueHint(q) ?? '', noteExplains: false };
+    if (this.phase !== 'asking') {
+      const explanation = showsExplanation(q, this.deck.settings) ? q.explanation : undefined;
       const answerLine =
         this.phase === 'revealing' && this.answerReveal === 'host' && slot === this.gameMasterSlot
-          ? this.texts.answerLine(this.#correctAnswerText(q))
+          ? this.texts.answerLine(correctAnswerText(q, this.texts))
           : undefined;
-      if (answerLine !== undefined && explanation !== undefined) {
-        note = `${answerLine}\n${explanation}`;
-        noteExplains = true;
-      } else if (answerLine !== undefined) {
-        note = answerLine;
-      } else if (explanation !== undefined) {
-        note = explanation;
-        noteExplains = true;
-      }
+      shown = closedPadNote(answerLine, explanation);
     }
     return new PadState({
       kind: q.kind === 'maths' ? 'text' : 'choice',
       round: this.currentRound,
       prompt: this.deck.settings.showQuestion ? fitPadText(q.text, PAD_PROMPT_MAX) : '',
-      options: this.#padOptions(q).map((o) => fitPadText(o, PAD_OPTION_MAX)),
+      options: padOptions(q, this.deck.settings, this.texts).map((o) => fitPadText(o, PAD_OPTION_MAX)),
       group: q.kind === 'maths' ? 'maths' : '',
       open,
       result,
-      note: fitPadText(note, PAD_NOTE_MAX),
-      noteExplains,
+      note: fitPadText(shown.note, PAD_NOTE_MAX),
+      noteExplains: shown.noteExplains,
     });
   }
 
@@ -317,12 +200,8 @@ export class QuizLocalAdapter extends LocalGameAdapter {
     this.#choices.clear();
     this.#mathsAnswers.clear();
     this.#awards.clear();
-    this.#judgements.clear();
     this.#answerTimes.clear();
-    this.#judging = false;
-    this.#judged = false;
-    this.#judgeQueue = [];
-    this.#judgeIndex = 0;
+    this.#judging.reset();
     this.#hintSent = false;
     this.phase = 'asking';
     this.#timeTotal = this.questionTime(this.currentQuestion!);
@@ -338,7 +217,7 @@ export class QuizLocalAdapter extends LocalGameAdapter {
       if (this.#revealHold <= 0) this.#next();
       return;
     }
-    if (this.phase !== 'asking' || this.#judging) return;
+    if (this.phase !== 'asking' || this.#judging.active) return;
     this.#timeLeft -= elapsed;
     if (this.#timeLeft <= 0) {
       this.#close();
@@ -354,7 +233,7 @@ export class QuizLocalAdapter extends LocalGameAdapter {
   }
 
   override onHubEvent(event: PadEvent): void {
-    if (event.type !== 'answer' || this.phase !== 'asking' || this.#judging) return;
+    if (event.type !== 'answer' || this.phase !== 'asking' || this.#judging.active) return;
     const q = this.currentQuestion;
     const { slot } = event;
     if (!q || event.round !== this.currentRound || !this.findSeat(slot) || this.hasAnswered(slot)) return;
@@ -363,7 +242,8 @@ export class QuizLocalAdapter extends LocalGameAdapter {
       if (reply?.kind !== 'text') return;
       this.#mathsAnswers.set(slot, reply.text);
     } else {
-      if (reply?.kind !== 'choice' || reply.index >= this.#padOptions(q).length) return;
+      if (reply?.kind !== 'choice' || reply.index >= padOptions(q, this.deck.settings, this.texts).length)
+        return;
       this.#choices.set(slot, reply.index);
     }
     this.#answerTimes.set(slot, this.#timeTotal - this.#timeLeft);
@@ -374,20 +254,16 @@ export class QuizLocalAdapter extends LocalGameAdapter {
 
   /** Time is up, everybody answered, or the TV skipped: score, or let the TV judge first. */
   #close(): void {
-    if (this.phase !== 'asking' || this.#judging) return;
+    if (this.phase !== 'asking' || this.#judging.active) return;
     const q = this.currentQuestion!;
-    if (!this.#hostJudges(q) || this.#judged) {
+    if (!hostJudges(q, this.deck.settings) || this.#judging.done) {
       this.#score();
       return;
     }
-    this.#judgeQueue = this.seats.map((s) => s.slot).filter((slot) => this.hasAnswered(slot));
-    this.#judgeIndex = 0;
-    if (this.#judgeQueue.length === 0) {
-      this.#judged = true;
+    if (!this.#judging.begin(this.seats.map((s) => s.slot).filter((slot) => this.hasAnswered(slot)))) {
       this.#score();
       return;
     }
-    this.#judging = true;
     this.sendAll((seat) => this.#pad(seat.slot, false));
     this.notifyListeners();
   }
@@ -401,24 +277,14 @@ export class QuizLocalAdapter extends LocalGameAdapter {
   }
 
   #verdict(right: boolean): void {
-    if (!this.#judging) return;
-    const slot = this.#judgeQueue[this.#judgeIndex];
-    if (slot !== undefined) this.#judgements.set(slot, right);
-    this.#judgeIndex += 1;
-    if (this.#judgeIndex < this.#judgeQueue.length) {
-      this.notifyListeners();
-      return;
-    }
-    this.#judging = false;
-    this.#judged = true;
-    this.#score();
+    if (!this.#judging.active) return;
+    if (this.#judging.verdict(right)) this.#score();
+    else this.notifyListeners();
   }
 
   override skip(): void {
-    if (this.#judging) {
-      // The answers not judged yet count as wrong.
-      this.#judging = false;
-      this.#judged = true;
+    if (this.#judging.active) {
+      this.#judging.finish();
       this.#score();
       return;
     }
@@ -430,7 +296,7 @@ export class QuizLocalAdapter extends LocalGameAdapter {
     const q = this.currentQuestion!;
     this.phase = 'revealing';
     const settings = this.deck.settings;
-    const limitMs = this.#hasTimeLimit(q) ? toWholeMs(this.#timeTotal) : undefined;
+    const limitMs = hasTimeLimit(q, this.deck.settings) ? toWholeMs(this.#timeTotal) : undefined;
     for (const seat of this.seats) {
       const { slot } = seat;
       if (this.#isCorrect(q, slot)) {
@@ -477,7 +343,7 @@ export class QuizLocalAdapter extends LocalGameAdapter {
     this.#awaySlots.delete(slot);
     if (!this.findSeat(slot) || this.phase === 'finished') return;
     if (this.phase === 'asking') {
-      this.sendPad(slot, this.#pad(slot, !this.hasAnswered(slot) && !this.#judging));
+      this.sendPad(slot, this.#pad(slot, !this.hasAnswered(slot) && !this.#judging.active));
     } else {
       this.sendPad(slot, this.#resultPad(slot));
     }
@@ -520,12 +386,12 @@ export class QuizLocalAdapter extends LocalGameAdapter {
 
     const revealed = this.phase !== 'asking';
     const maths = q.kind === 'maths';
-    const noPadOptions = this.#noPadOptions(q);
+    const selfReport = noPadOptions(q, this.deck.settings);
     const everyone = revealed && this.answerReveal === 'everyone';
-    const shown = noPadOptions ? [] : this.#shownOptions(q);
+    const shown = selfReport ? [] : shownOptions(q, this.texts);
     const hint = this.#dueHint(q);
-    const explanation = revealed && this.#showExplanation(q) ? q.explanation : undefined;
-    const judgedSlot = this.#judging ? this.#judgeQueue[this.#judgeIndex] : undefined;
+    const explanation = revealed && showsExplanation(q, this.deck.settings) ? q.explanation : undefined;
+    const judgedSlot = this.#judging.current;
     const marks = this.seats.map((seat) => {
       const { slot } = seat;
       const answered = this.hasAnswered(slot);
@@ -539,31 +405,26 @@ export class QuizLocalAdapter extends LocalGameAdapter {
         bonus: revealed && settings.showScoreboard ? this.#awards.get(slot) : undefined,
       });
     });
-    const showsChoices = !maths && !noPadOptions;
+    const showsChoices = !maths && !selfReport;
     let answer: string | undefined;
     if (everyone) {
-      const options = this.#shownOptions(q);
+      const options = shownOptions(q, this.texts);
       answer = maths ? q.answer : q.correct.map((i) => options[i] ?? '').join(' / ');
     }
-    let readAloud: ReadAloudScript | undefined;
-    if (q.readAloud ?? settings.readAloud) {
-      const lines: string[] = [];
-      if (settings.showQuestion) lines.push(q.text);
-      if (showsChoices && q.kind !== 'trueFalse') lines.push(...q.options);
-      const revealLines: string[] = [];
-      if (everyone) {
-        if (maths) revealLines.push(q.answer ?? '');
-        else if (q.kind !== 'trueFalse')
-          revealLines.push(q.correct.map((i) => q.options[i] ?? '').join(', '));
-      }
-      if (explanation !== undefined) revealLines.push(explanation);
-      readAloud = new ReadAloudScript(this.deck.language, lines, hint, revealLines);
-    }
+    const readAloud: ReadAloudScript | undefined =
+      (q.readAloud ?? settings.readAloud)
+        ? quizReadAloud(q, settings, this.deck.language, {
+            choices: showsChoices,
+            everyone,
+            hint,
+            explanation,
+          })
+        : undefined;
     return new TvRoundView({
       ...base,
       prompt: settings.showQuestion ? q.text : undefined,
-      picture: this.#showPicture(q) ? q.icon : undefined,
-      ...(this.phase === 'asking' && this.#timerRunning(q) && !this.#judging
+      picture: showsPicture(q, this.deck.settings) ? q.icon : undefined,
+      ...(this.phase === 'asking' && timerRunning(q, this.deck.settings) && !this.#judging.active
         ? { timeLeft: Math.max(0, this.#timeLeft), timeTotal: this.#timeTotal }
         : {}),
       hint,
@@ -573,7 +434,7 @@ export class QuizLocalAdapter extends LocalGameAdapter {
       correctIndex: everyone && showsChoices ? q.correct[0] : undefined,
       highlighted: everyone && showsChoices ? [...q.correct] : [],
       note: explanation,
-      needsVerdict: this.#judging,
+      needsVerdict: this.#judging.active,
       winner: judgedSlot === undefined ? undefined : this.findSeat(judgedSlot),
       marks,
       readAloud,

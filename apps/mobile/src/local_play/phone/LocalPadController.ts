@@ -1,34 +1,31 @@
-import {
-  ArgumentError,
-  ChangeNotifier,
-  type Clock,
-  type RandomSource,
-  type SecureRandom,
-  type SecureStorage,
-  SystemClock,
-  type Timers,
-} from 'tumblequill_core';
+import { ArgumentError, ChangeNotifier, SystemClock } from 'tumblequill_core';
 import { WordTilesProgress } from '../../games/index.js';
 import { isNicknameAcceptable, normaliseNickname } from '../../rosters/nickname.js';
-import { AVATAR_ANIMALS } from '../../rosters/PlayerAvatar.js';
 import type { PhoneDeckSource } from '../decks/deckSending.js';
-import type { LocalDiscovery } from '../discovery/LocalDiscovery.js';
 import type { CborMap } from '../link/cbor.js';
 import { ServiceEndpoint } from '../link/DiscoveredHub.js';
 import type { JoinPayload } from '../link/JoinPayload.js';
 import { type JoinCode, type JoinSecret, JoinToken } from '../link/JoinSecret.js';
 import { AudienceReplyMessage, TextReplyMessage } from '../link/messages.js';
-import type { RosterSeat } from '../link/PlayerProfile.js';
-import { PlayerProfile } from '../link/PlayerProfile.js';
-import { SecureHandshakeException } from '../link/SecureChannel.js';
-import { type KeptPadJoin, keptPadJoinText, PAD_JOIN_KEY, parseKeptPadJoin } from './KeptPadJoin.js';
-import type { LocalConnector } from './LocalConnector.js';
-import type { LinkEvent, LocalLinkClient } from './LocalLinkClient.js';
+import type { PlayerProfile, RosterSeat } from '../link/PlayerProfile.js';
+import { checkLocalNetwork, type HubSearch, searchHub } from './hubSearch.js';
+import { forgetJoin, keepJoin, readKeptJoin } from './keptJoinStore.js';
+import type { LinkEvent } from './LocalLinkClient.js';
+import type {
+  JoinStage,
+  LocalNetworkStatus,
+  LocalPadControllerOptions,
+} from './LocalPadControllerOptions.js';
 import { PadLink } from './PadLink.js';
+import { padProfile, seatProfile } from './padProfile.js';
 
-/** `wrongCode`: a TV answered, but the typed pictures are not its code. */
-export type JoinStage = 'idle' | 'searching' | 'active' | 'notFound' | 'wrongCode';
-export type LocalNetworkStatus = 'ready' | 'blocked';
+export type {
+  JoinStage,
+  LocalNetworkStatus,
+  LocalPadControllerOptions,
+  PhoneAvatar,
+  ScreenWakeLock,
+} from './LocalPadControllerOptions.js';
 
 export const FIND_HUB_LIMIT_MS = 10_000;
 export const REJOIN_WINDOW_MS = 180_000;
@@ -48,43 +45,6 @@ export function cutToUnits(text: string, max: number): string {
   }
   return out;
 }
-export interface ScreenWakeLock {
-  keep(): Promise<void>;
-  release(): Promise<void>;
-}
-
-export interface LocalPadControllerOptions {
-  readonly discovery: LocalDiscovery;
-  readonly connector: LocalConnector;
-  /** Monotonic time in milliseconds. */
-  readonly clock: Clock;
-  readonly timers: Timers;
-  /** Wall time, for invite expiry. */
-  readonly wallClock?: Clock;
-  readonly random: RandomSource;
-  readonly secureRandom?: SecureRandom;
-  readonly audienceMode: string;
-  /** The caller allows a game master; only a grown-up's phone then asks for the role. */
-  readonly gameMasterAllowed?: boolean;
-  readonly bandLookup?: (nickname: string) => string | undefined;
-  /** The avatar of the family's player who goes by that name: the phone keeps it in the game. */
-  readonly avatarLookup?: (nickname: string) => PhoneAvatar | undefined;
-  readonly wakeLock?: ScreenWakeLock;
-  /** Where the current join is kept, so a reloaded page takes its seat again. */
-  readonly storage?: SecureStorage;
-  /** The phone's own decks; only a phone that may share them has one. */
-  readonly deckSource?: PhoneDeckSource | undefined;
-}
-
-/** How a search for a hub by code ended. */
-/** An avatar as a profile carries it: the animal's key, colour and pattern 0..7. */
-export interface PhoneAvatar {
-  readonly animal: string;
-  readonly colour: number;
-  readonly pattern: number;
-}
-
-type Search = { readonly found: ServiceEndpoint } | 'none' | 'refused';
 
 /**
  * The phone's local-play controller: checks the nickname, finds the hub, holds the `PadLink`,
@@ -213,101 +173,20 @@ export class LocalPadController extends ChangeNotifier {
     return typeof result === 'object' ? result.found : undefined;
   }
 
-  /**
-   * Browses and tries each advertised hub with the code, one at a time (the advert carries no
-   * hint of the code). A hub whose handshake fails is not tried again in this search.
-   */
-  #search(code: JoinCode, limitMs: number): Promise<Search> {
-    return new Promise<Search>((resolve, reject) => {
-      let done = false;
-      let refused = false;
-      let trying = false;
-      const queue: ServiceEndpoint[] = [];
-      const seen = new Set<string>();
-      const finish = (result: Search | Error) => {
-        if (done) return;
-        done = true;
-        timer.cancel();
-        subscription.cancel();
-        if (result instanceof Error) reject(result);
-        else resolve(result);
-      };
-      let browsed = false;
-      const next = async () => {
-        if (trying || done) return;
-        const endpoint = queue.shift();
-        if (!endpoint) {
-          // Every hub the browse can give was tried: a refusal is the answer, not the limit.
-          if (browsed) finish(refused ? 'refused' : 'none');
-          return;
-        }
-        trying = true;
-        this.#o.connector.bind(code);
-        try {
-          const channel = await this.#o.connector.connect(endpoint);
-          await channel.close();
-          finish({ found: endpoint });
-        } catch (error) {
-          // Only a handshake the hub refused says no to the code; a socket that did not open
-          // (a TV between two games) says nothing about it.
-          if (error instanceof SecureHandshakeException) refused = true;
-        }
-        trying = false;
-        void next();
-      };
-      const timer = this.#o.timers.setTimeout(() => finish(refused ? 'refused' : 'none'), limitMs);
-      const subscription = this.#o.discovery.browse().listen(
-        (hub) => {
-          const key = `${hub.endpoint.host}:${hub.endpoint.port}`;
-          if (seen.has(key)) return;
-          seen.add(key);
-          queue.push(hub.endpoint);
-          void next();
-        },
-        {
-          onError: (error) => finish(error instanceof Error ? error : new Error(String(error))),
-          onDone: () => {
-            browsed = true;
-            if (!trying && queue.length === 0) finish(refused ? 'refused' : 'none');
-          },
-        },
-      );
-    });
+  #search(code: JoinCode, limitMs: number): Promise<HubSearch> {
+    return searchHub(this.#o, code, limitMs);
   }
 
   /** Whether the local network lets this device browse: blocked when the browse fails at once. */
   checkLocalNetwork(): Promise<LocalNetworkStatus> {
-    return new Promise((resolve) => {
-      let settled = false;
-      const settle = (status: LocalNetworkStatus) => {
-        if (settled) return;
-        settled = true;
-        timer.cancel();
-        subscription.cancel();
-        resolve(status);
-      };
-      const timer = this.#o.timers.setTimeout(() => settle('ready'), NETWORK_CHECK_MS);
-      const subscription = this.#o.discovery.browse().listen(() => {}, { onError: () => settle('blocked') });
-    });
+    return checkLocalNetwork(this.#o.discovery, this.#o.timers, NETWORK_CHECK_MS);
   }
 
   // ---- joining ----
 
   #profile(nickname: string): PlayerProfile {
-    const random = this.#o.random;
     const band = this.#o.bandLookup?.(nickname) ?? 'unknown';
-    const own = this.#o.avatarLookup?.(nickname);
-    if (own) {
-      const profile = new PlayerProfile(nickname, band, own.animal, own.colour, own.pattern);
-      if (profile.problem() === undefined) return profile;
-    }
-    return new PlayerProfile(
-      nickname,
-      band,
-      AVATAR_ANIMALS[random.nextInt(AVATAR_ANIMALS.length)]!,
-      random.nextInt(8),
-      random.nextInt(8),
-    );
+    return padProfile(nickname, band, this.#o.avatarLookup?.(nickname), this.#o.random);
   }
 
   async join(
@@ -376,13 +255,7 @@ export class LocalPadController extends ChangeNotifier {
   /** Takes the seat a reloaded page held, when one is kept. True when a link was made. */
   async resumeKeptJoin(): Promise<boolean> {
     if (this.#busy() || !this.#o.storage) return false;
-    let kept: KeptPadJoin | undefined;
-    try {
-      const text = await this.#o.storage.read(PAD_JOIN_KEY);
-      kept = text === undefined ? undefined : parseKeptPadJoin(text);
-    } catch {
-      kept = undefined;
-    }
+    const kept = await readKeptJoin(this.#o.storage);
     if (!kept || this.#disposed || this.#busy()) return false;
     this.#left = false;
     this.asScoreboard = kept.asScoreboard;
@@ -474,7 +347,7 @@ export class LocalPadController extends ChangeNotifier {
     this.#rejoining = true;
     this.#rejoinDeadline = this.#o.clock.now() + REJOIN_WINDOW_MS;
     const generation = ++this.#rejoinGeneration;
-    void this.#rejoinLoop(client.rejoinCode, this.#seatProfile(client), generation);
+    void this.#rejoinLoop(client.rejoinCode, seatProfile(client), generation);
   }
 
   #rejoinCurrent(generation: number): boolean {
@@ -485,7 +358,7 @@ export class LocalPadController extends ChangeNotifier {
     const now = () => this.#o.clock.now();
     while (this.#rejoinCurrent(generation)) {
       if (now() > this.#rejoinDeadline) break;
-      let result: Search;
+      let result: HubSearch;
       try {
         result = await this.#search(code, REJOIN_PROBE_MS);
       } catch {
@@ -535,36 +408,12 @@ export class LocalPadController extends ChangeNotifier {
 
   async #keepJoin(): Promise<void> {
     const link = this.#link;
-    const client = link?.client;
-    const key = client?.resumeKey;
-    if (!this.#o.storage || !link || !client || !key || this.#left) return;
-    const record: KeptPadJoin = {
-      endpoint: link.endpoint,
-      sessionId: client.session,
-      token: client.token,
-      resumeKey: key,
-      profile: this.#seatProfile(client),
-      asScoreboard: client.role === 'scoreboard',
-    };
-    try {
-      await this.#o.storage.write(PAD_JOIN_KEY, keptPadJoinText(record));
-    } catch {
-      // Without storage a reload joins afresh.
-    }
+    if (!this.#o.storage || !link || this.#left) return;
+    await keepJoin(this.#o.storage, link);
   }
 
-  /** The profile the hub seated this phone with (it may have changed the animal), else its own. */
-  #seatProfile(client: LocalLinkClient): PlayerProfile {
-    const slot = client.slot;
-    return client.roster.find((seat) => seat.slot === slot)?.profile ?? client.profile;
-  }
-
-  async #forgetJoin(): Promise<void> {
-    try {
-      await this.#o.storage?.delete(PAD_JOIN_KEY);
-    } catch {
-      // Nothing kept.
-    }
+  #forgetJoin(): Promise<void> {
+    return forgetJoin(this.#o.storage);
   }
 
   // ---- leaving ----
