@@ -116,7 +116,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __TQ_FLAVOR_DEFINE__: JSON.stringify(process.env.FLAVOR ?? ''),
       __TQ_BUILD_FLAVOR__: JSON.stringify(buildFlavor),
-      // Deployment settings; empty keeps the defaults in src/app/network/endpoints.ts.
+      // Deployment settings; empty keeps the defaults in src/kernel/network/endpoints.ts.
       __TQ_API_BASE_URL__: JSON.stringify(process.env.TQ_API_BASE_URL ?? ''),
       __TQ_GATEWAY_BASE_URL__: JSON.stringify(process.env.TQ_GATEWAY_BASE_URL ?? ''),
       __TQ_FLAG_BASE_URL__: JSON.stringify(process.env.TQ_FLAG_BASE_URL ?? ''),

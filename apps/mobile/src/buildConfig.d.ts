@@ -1,6 +1,6 @@
 declare const __TQ_FLAVOR_DEFINE__: string;
 declare const __TQ_BUILD_FLAVOR__: string;
-/** Deployment settings; empty means the built-in default (see app/network/endpoints.ts). */
+/** Deployment settings; empty means the built-in default (see kernel/network/endpoints.ts). */
 declare const __TQ_API_BASE_URL__: string | undefined;
 declare const __TQ_GATEWAY_BASE_URL__: string | undefined;
 declare const __TQ_FLAG_BASE_URL__: string | undefined;

@@ -14,24 +14,23 @@ import {
   ValueNotifier,
 } from 'tumblequill_core';
 import { FlagEngineScope } from 'tumblequill_ui';
-import { AnalyticsLogFn } from './app/AnalyticsLogFn.js';
 import { App } from './app/App.js';
-import { compiledFlavorSources, resolveFlavor } from './app/AppEnvironment.js';
 import { AppRoot } from './app/AppRoot.js';
 import { browserPlatform } from './app/browserPlatform.js';
 import { type AppServiceRegistry, composeServices, type PlatformServices } from './app/composeServices.js';
 import { lazyBrowserCrypto } from './app/lazyBrowserCrypto.js';
 import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
-import { PageLifecycle } from './app/lifecycle/PageLifecycle.js';
-import { compiledEndpoints, type Endpoints } from './app/network/endpoints.js';
 import { type LateFlagEngine, lateFlagEngine } from './app/network/lateFlagEngine.js';
 import { afterHomePainted } from './kernel/chunks/afterHomePainted.js';
+import { AnalyticsLogFn } from './kernel/environment/AnalyticsLogFn.js';
+import { compiledFlavorSources, resolveFlavor } from './kernel/environment/AppEnvironment.js';
+import { PageLifecycle } from './kernel/lifecycle/PageLifecycle.js';
+import { compiledEndpoints, type Endpoints } from './kernel/network/endpoints.js';
 import { setRegistry } from './kernel/scope/registryGetter.js';
 import { ServiceScope } from './kernel/scope/ServiceScope.js';
 import { prefetchDeviceLanguage } from './l10n/AppLanguageHost.js';
 import { takeLaunchFragment } from './local_play/index.js';
-import { AudienceProfile } from './settings/audience/AudienceProfile.js';
-import { bindAnalyticsMode } from './settings/audience/registerAudienceServices.js';
+import { AudienceProfile, bindAnalyticsMode } from './settings/index.js';
 
 export interface MainOptions {
   container?: HTMLElement;
@@ -78,7 +77,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // 2. Font and library licences, collected lazily when the licence page asks; their code comes
   // after the home is painted (the licence page also loads it when opened first).
   void afterHomePainted()
-    .then(() => import('./app/appLicenses.js'))
+    .then(() => import('./kernel/licenses/appLicenses.js'))
     .then(({ registerAppLicenses }) => registerAppLicenses())
     .catch(() => {});
 

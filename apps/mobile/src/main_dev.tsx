@@ -1,7 +1,10 @@
 import './app/fonts.js';
 import { exposeDebug } from './app/devDebug.js';
 import { main } from './main.js';
-import { CarFrameCheck } from './session/car/CarFrameCheck.js';
+import { loadCarFrameCheck } from './session/index.js';
+
+// Through the session entry's loader, so the check stays out of the first chunk the flavours share.
+const { CarFrameCheck } = await loadCarFrameCheck();
 
 main('dev', {
   debug: exposeDebug,

@@ -21,12 +21,12 @@ import {
   useMaybeFlagSnapshot,
   useTqTheme,
 } from 'tumblequill_ui';
+import { loadAccountLinkPage } from '../account/index.js';
 import { AppFeedbackScope } from '../audio/feedback/FeedbackScope.js';
-import { rosterRoute } from '../family/roster/rosterRoutePage.js';
-import { HomePage } from '../home/HomePage.js';
-import { LaunchSplash } from '../home/splash/LaunchSplash.js';
-import { WalkthroughHost } from '../home/walkthrough/WalkthroughHost.js';
+import { rosterRoute } from '../family/index.js';
+import { HomePage, LaunchSplash, WalkthroughHost } from '../home/index.js';
 import { LazyScreen } from '../kernel/chunks/LazyChunk.js';
+import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { type RoutePage, RouteStack } from '../kernel/routes/RouteStack.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useCalmMode } from '../kernel/settings/stored/useCalmMode.js';
@@ -37,18 +37,15 @@ import type { DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { AppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LIVE_PAGE_PATH, LiveEventsRoutePage, LiveJoinPage, liveSessionsAvailable } from '../live/index.js';
 import { localHostLinkRoute, localPlayRoute } from '../local_play/index.js';
-import { AppLifecycleScope } from '../session/lifecycle/AppLifecycleScope.js';
-import { AppAudienceScope } from '../settings/audience/AppAudienceScope.js';
-import { AgeScreenHost } from '../settings/setup/AgeScreenHost.js';
+import { AppLifecycleScope } from '../session/index.js';
+import { AgeScreenHost, AppAudienceScope } from '../settings/index.js';
 import { ShareFallbackSnack } from '../sharing/ShareFallbackNotice.js';
-import { AppEnvironment } from './AppEnvironment.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
 import { gatedLinkRoute } from './routes/gatedLinkRoute.js';
 import { StorageNotice } from './StorageNotice.js';
 
 // A television's screens are a chunk of their own: a phone never loads them.
-const loadAccountLinkPage = () => import('../account/AccountLinkPage.js');
 const TvApp = lazy(() => import('./tv/TvApp.js').then((m) => ({ default: m.TvApp })));
 const TvFirstLanguage = lazy(() =>
   import('./tv/TvFirstLanguage.js').then((m) => ({ default: m.TvFirstLanguage })),

@@ -3,11 +3,11 @@ import { BrowserConnectivity, BrowserSharePlatform, OpfsPackFileStore } from 'tu
 import { loadAppAssetBytes } from '../audio/browser/appAssetBytes.js';
 import { WebAudioPlatform } from '../audio/browser/WebAudioPlatform.js';
 import { registryGetter } from '../kernel/scope/registryGetter.js';
-import { BrowserPushNative } from '../messages/push/BrowserPushNative.js';
+import { lazyUpdates } from '../kernel/update/storePlatform.js';
+import { BrowserPushNative } from '../messages/index.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
-import { lazyUpdates } from './update/storePlatform.js';
 
-export { browserStore } from './update/storePlatform.js';
+export { browserStore } from '../kernel/update/storePlatform.js';
 
 /**
  * The browser's share sheet, sound, connection watch, pack files, store and updates: only later
@@ -41,4 +41,4 @@ export const browserPush = () =>
 
 /** The new build's service worker; its code comes with the first update check. */
 export const browserUpdates = () =>
-  lazyUpdates(() => import('./update/serviceWorkerUpdates.js').then((m) => m.serviceWorkerUpdates()));
+  lazyUpdates(() => import('../kernel/update/serviceWorkerUpdates.js').then((m) => m.serviceWorkerUpdates()));

@@ -47,48 +47,83 @@ import {
   TimersService,
 } from 'tumblequill_core';
 import { CohortTokenService, FlagEngineKey } from 'tumblequill_flags';
-import { registerAccountServices } from '../account/accountServices.js';
-import { registerSyncScheduler } from '../account/sync/syncServices.js';
+import { loadAccountServices, loadSyncServices } from '../account/index.js';
 import { AudioEngineKey } from '../audio/engine/AudioEngineKey.js';
 import { gameAudioOver, lateGameAudioEngine } from '../audio/game/gameAudio.js';
 import { installReadAloudHooks } from '../audio/installReadAloudHooks.js';
 import { registerAudioSettings } from '../audio/UiSounds.js';
-import { registerPackServices } from '../content/packServices.js';
+import { registerPackServices } from '../content/index.js';
 import { registerCustomDeckServices } from '../custom_decks/customDeckServices.js';
-import { registerCustomGamesScreens } from '../deck_editors/customGamesScreens.js';
+import { registerCustomGamesScreens } from '../deck_editors/index.js';
 import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
-import { registerMemoryBookServices } from '../family/memory_book/memoryBookServices.js';
-import { FamilyShelfLauncher } from '../family/shelf/FamilyShelfLauncher.js';
-import { createTrophyService, type FamilyTrophyService } from '../family/TrophyService.js';
-import { AppCloser, shellAppCloser } from '../family/tv/AppCloser.js';
-import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
-import { FamilyShelfEntry } from '../home/grownUpActions.js';
-import { lazyPartyGames } from '../home/lazyPartyGames.js';
+import {
+  type FamilyTrophyService,
+  loadAppCloser,
+  loadFamilyShelfLauncher,
+  loadMemoryBookServices,
+  loadTrophyService,
+} from '../family/index.js';
+import { RoadBingoTripStore } from '../games/index.js';
+import { FamilyShelfEntry, loadLazyPartyGames } from '../home/index.js';
+import type { Endpoints } from '../kernel/network/endpoints.js';
 import { ComfortSettings } from '../kernel/settings/stored/ComfortSettings.js';
-import { registerLiveEvents } from '../live/events/registerLiveEvents.js';
-import { countCompletedGame, registerLiveHosting } from '../live/index.js';
-import { LocalJoinEntry, localJoinEntry, shellToken } from '../local_play/index.js';
-import { registerMessageServices } from '../messages/inbox/messageServices.js';
-import { registerPushServices } from '../messages/push/pushServices.js';
-import { BetaPulseService, BetaPulseServiceKey } from '../messages/support/BetaPulseService.js';
-import { registerSupportServices } from '../messages/support/SupportEntry.js';
+import { AppFeedbackPromptService } from '../kernel/update/AppFeedbackPromptService.js';
+import { registerAppUpdate } from '../kernel/update/AppUpdateService.js';
+import { InAppUpdateController } from '../kernel/update/InAppUpdateController.js';
+import { RatingPromptService } from '../kernel/update/RatingPromptService.js';
+import { StoreReviewRequester } from '../kernel/update/StoreReviewRequester.js';
+import { PlaySupportCache } from '../kernel/update/storePlatform.js';
+import { UpdatePromptSource } from '../kernel/update/UpdatePromptSource.js';
+import { loadLiveEventsContext, loadLiveHostEntry, loadRegisterLiveEvents } from '../live/index.js';
+import { loadLocalJoinEntry, shellToken } from '../local_play/index.js';
+import {
+  BetaPulseService,
+  BetaPulseServiceKey,
+  registerMessageServices,
+  registerPushServices,
+  registerSupportServices,
+} from '../messages/index.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
-import { HowToPlaySeen } from '../session/howto/HowToPlaySeen.js';
-import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
-import { TrophyService as RoundTrophyService } from '../session/runner/RoundAttachments.js';
+import { loadHowToPlaySeen, loadRoundAttachments, loadRoundsMemory } from '../session/index.js';
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
-import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
-import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './composeServices.js';
-import type { Endpoints } from './network/endpoints.js';
+import { AudienceProfile } from '../settings/index.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
-import { AppFeedbackPromptService } from './update/AppFeedbackPromptService.js';
-import { registerAppUpdate } from './update/AppUpdateService.js';
-import { InAppUpdateController } from './update/InAppUpdateController.js';
-import { RatingPromptService } from './update/RatingPromptService.js';
-import { StoreReviewRequester } from './update/StoreReviewRequester.js';
-import { PlaySupportCache } from './update/storePlatform.js';
-import { UpdatePromptSource } from './update/UpdatePromptSource.js';
+import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './serviceContext.js';
+
+// What only these services take from features the first chunk also draws comes through their
+// entries' loaders, which keeps it out of the first chunk; this chunk waits for all of them.
+const [
+  { registerAccountServices },
+  { registerSyncScheduler },
+  { registerMemoryBookServices },
+  { FamilyShelfLauncher },
+  { createTrophyService },
+  { AppCloser, shellAppCloser },
+  { lazyPartyGames },
+  { countCompletedGame },
+  { registerLiveEvents },
+  { registerLiveHosting },
+  { LocalJoinEntry, localJoinEntry },
+  { HowToPlaySeen },
+  { PreferencesRoundsMemory, RoundsMemory },
+  { TrophyService: RoundTrophyService },
+] = await Promise.all([
+  loadAccountServices(),
+  loadSyncServices(),
+  loadMemoryBookServices(),
+  loadFamilyShelfLauncher(),
+  loadTrophyService(),
+  loadAppCloser(),
+  loadLazyPartyGames(),
+  loadLiveEventsContext(),
+  loadRegisterLiveEvents(),
+  loadLiveHostEntry(),
+  loadLocalJoinEntry(),
+  loadHowToPlaySeen(),
+  loadRoundsMemory(),
+  loadRoundAttachments(),
+]);
 
 // The first group's API client is built with this chunk's copy of its code.
 export { ApiClient };

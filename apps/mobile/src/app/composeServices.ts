@@ -1,102 +1,45 @@
-import type { AssetBundle, PackFileStore } from 'tumblequill_catalog';
 import {
   type ApiClient,
   ApiClientKey,
   ClockService,
-  type ConnectivityPlatform,
   DatabasePlatform,
-  type FetchLike,
   HttpTransportKey,
   InstallIdentityKey,
   Preferences,
   SecurePreferences,
   SecureStorage,
   type ServiceRegistry,
-  type SharePlatform,
   StateError,
   SystemClock,
   SystemTimers,
   TimersService,
-  type ValueListenable,
 } from 'tumblequill_core';
 import { type AppLifecycleSource, type FlagEngine, FlagEngineKey, FlagSnapshot } from 'tumblequill_flags';
-import type { AudioDevice } from '../audio/installReadAloudHooks.js';
-import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
-import { WalkthroughPager } from '../home/homeRoutes.js';
-import { lazyWalkthroughPager } from '../home/walkthrough/lazyWalkthroughPager.js';
-import { WalkthroughSeen } from '../home/walkthrough/WalkthroughSeen.js';
+import {
+  HomeRoomPreference,
+  lazyWalkthroughPager,
+  WalkthroughPager,
+  WalkthroughSeen,
+} from '../home/index.js';
+import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
+import { compiledEndpoints, type Endpoints } from '../kernel/network/endpoints.js';
+import { AppServiceRegistry } from '../kernel/scope/AppServiceRegistry.js';
 import { registerStoredSettings } from '../kernel/settings/stored/registerStoredSettings.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LocalPlay, localPlayLoader } from '../local_play/index.js';
-import type { PushNativeSide } from '../messages/push/PushChannel.js';
-import { registerAudienceServices } from '../settings/audience/registerAudienceServices.js';
-import { registerSettingsEntry } from '../settings/openSettings.js';
+import { registerAudienceServices, registerSettingsEntry } from '../settings/index.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
-import { AppEnvironment } from './AppEnvironment.js';
-import { AppServiceRegistry } from './AppServiceRegistry.js';
-import { compiledEndpoints, type Endpoints } from './network/endpoints.js';
 import { isLateFlagEngine, type LateFlagEngine } from './network/lateFlagEngine.js';
-import { StorageAccess, type StorageAccessState } from './StorageNotice.js';
-import type {
-  DeviceChannel,
-  InAppUpdatePlatform,
-  PlaySupportCache,
-  StoreReviewPlatform,
-} from './update/storePlatform.js';
+import { StorageAccess } from './StorageNotice.js';
+import type { FlagReader, PlatformServices, ServiceContext } from './serviceContext.js';
 
+export {
+  deviceLocaleTag,
+  type FlagReader,
+  type PlatformServices,
+  type ServiceContext,
+} from './serviceContext.js';
 export { AppServiceRegistry };
-
-/** The device services the composition root builds on; the entry point picks the implementations. */
-export interface PlatformServices {
-  secureStorage: () => SecureStorage;
-  connectivity: () => ConnectivityPlatform;
-  /** The platform HTTP client. */
-  fetch: () => FetchLike;
-  /** Whether the platform client follows redirects itself and cannot hand them over (the browser's). */
-  followsRedirects?: boolean;
-  /** One SQLite file per store. */
-  databases: () => DatabasePlatform;
-  /** Whether this tab reaches the databases; absent where nothing else can hold them. */
-  storageAccess?: () => ValueListenable<StorageAccessState>;
-  /** The platform locale's language tag ("de-AT"), sent with the install registration. */
-  localeTag?: () => string;
-  /** The audio player and session, with the reader of files the app ships; absent without sound. */
-  audio?: () => AudioDevice;
-  /** Where installed packs keep their files, and the files that ship with the app (starter packs). */
-  packs?: () => { files: PackFileStore; assets: AssetBundle };
-  /** "tumblequill/device"; absent on hosts without one. */
-  device?: () => DeviceChannel;
-  /** The store's review; a browser's says it is unavailable. */
-  store?: () => StoreReviewPlatform;
-  /**
-   * The app's own update: a store's in-app update behind its play support (`storeGatedUpdates`),
-   * or in a browser the new build's service worker.
-   */
-  appUpdates?: (playSupport: PlaySupportCache | undefined) => InAppUpdatePlatform;
-  /** The system share sheet and the folder a shared file waits in; absent where nothing shares. */
-  share?: () => SharePlatform;
-  /** The native side of the push channel; absent where nothing can receive a push. */
-  push?: () => PushNativeSide;
-  /**
-   * Brings the code of the factories only the later services call (share, audio, connectivity,
-   * packs) where it is a chunk of its own; awaited before they register.
-   */
-  laterParts?: () => Promise<void>;
-}
-
-/** What the composition root reads of the flags: the current snapshot. */
-export type FlagReader = () => FlagSnapshot;
-
-/** What every group of registrations builds on. */
-export interface ServiceContext {
-  readonly environment: AppEnvironment;
-  readonly platform: PlatformServices;
-  /** The built engine; in the first group of a late engine's start, none yet. */
-  readonly engine: FlagEngine | undefined;
-  readonly endpoints: Endpoints;
-  readonly lifecycle: AppLifecycleSource | undefined;
-  readonly flags: FlagReader;
-}
 
 /**
  * Fills the registry in two groups. This one holds what the home's first frame reads, and its
@@ -196,11 +139,6 @@ function registerApiClient(
   return (code) => {
     client = code;
   };
-}
-
-/** The device's language tag, for the platforms that do not say it. */
-export function deviceLocaleTag(): string {
-  return globalThis.navigator?.language ?? 'en-US';
 }
 
 function defaultFlags(): FlagSnapshot {

@@ -22,10 +22,10 @@ import { PackHost, type Standin, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioEngine } from '../audio/engine/AudioEngine.js';
 import { FakeAudioPlatform } from '../audio/testing/FakeAudioPlatform.js';
-import { AppEnvironment } from './AppEnvironment.js';
+import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
+import { compiledEndpoints } from '../kernel/network/endpoints.js';
 import { composeServices } from './composeServices.js';
 import { buildFlagEngine } from './network/buildFlagEngine.js';
-import { compiledEndpoints } from './network/endpoints.js';
 import { testPlatform } from './testing/testPlatform.js';
 
 const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);

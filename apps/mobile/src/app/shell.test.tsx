@@ -4,18 +4,18 @@ import { describe, expect, it } from 'vitest';
 import { FakeAudioPlatform } from '../audio/testing/FakeAudioPlatform.js';
 import { GameRegistry } from '../engine/index.js';
 import type { ActItOutModule } from '../engine/launch/modules/ActItOutModule.js';
+import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { ServiceScope } from '../kernel/scope/ServiceScope.js';
+import { browserStore, noStoreUpdates } from '../kernel/update/storePlatform.js';
 import { ManualDeviceLocales } from '../l10n/deviceLocales.js';
 import { BrowserPushNative } from '../messages/push/BrowserPushNative.js';
 import { RosterBook, RosterService } from '../rosters/index.js';
 import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
 import { App, type JoinPage } from './App.js';
-import { AppEnvironment } from './AppEnvironment.js';
 import { composeServices } from './composeServices.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
 import { testPlatform } from './testing/testPlatform.js';
-import { browserStore, noStoreUpdates } from './update/storePlatform.js';
 
 const platform = testPlatform({
   store: () => browserStore,

@@ -2,18 +2,18 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import { ApiClient, Preferences, ServiceRegistry } from 'tumblequill_core';
 import { FlagEngine } from 'tumblequill_flags';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AnalyticsLogFn } from '../kernel/environment/AnalyticsLogFn.js';
+import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
+import { registerAppLicenses } from '../kernel/licenses/appLicenses.js';
+import { registerFontLicenses } from '../kernel/licenses/fontLicenses.js';
+import { LicenseRegistry } from '../kernel/licenses/LicenseRegistry.js';
 import { registryGetter } from '../kernel/scope/registryGetter.js';
 import { ServiceScope, useMaybeServiceRegistry, useServiceRegistry } from '../kernel/scope/ServiceScope.js';
+import { browserStore, noStoreUpdates } from '../kernel/update/storePlatform.js';
 import { detachAppRoots, main } from '../main.js';
 import { BrowserPushNative } from '../messages/push/BrowserPushNative.js';
-import { AnalyticsLogFn } from './AnalyticsLogFn.js';
-import { AppEnvironment } from './AppEnvironment.js';
-import { registerAppLicenses } from './appLicenses.js';
 import type { AppServiceRegistry } from './composeServices.js';
-import { registerFontLicenses } from './fontLicenses.js';
-import { LicenseRegistry } from './LicenseRegistry.js';
 import { testPlatform } from './testing/testPlatform.js';
-import { browserStore, noStoreUpdates } from './update/storePlatform.js';
 
 const platform = testPlatform();
 

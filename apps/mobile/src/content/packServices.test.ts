@@ -15,11 +15,11 @@ import {
 import { type AppLifecycleState, FlagSnapshot } from 'tumblequill_flags';
 import { NodePackFileStore } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppEnvironment } from '../app/AppEnvironment.js';
 import { composeServices } from '../app/composeServices.js';
 import { bindContentLanguage } from '../app/lifecycle/startBackgroundServices.js';
 import { snapshotWith } from '../app/testing/flagSnapshots.js';
 import { testPlatform } from '../app/testing/testPlatform.js';
+import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { AppLocaleTag } from '../l10n/LocaleSetting.js';
 import { PackFileSource, packBaseOf, registerPackServices, startPackSync } from './packServices.js';
 

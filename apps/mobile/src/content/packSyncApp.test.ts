@@ -15,13 +15,13 @@ import type { FlagSnapshot } from 'tumblequill_flags';
 import { NodePackFileStore } from 'tumblequill_platform_node';
 import { PackCatalogHost, PackHost, type Standin, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppEnvironment } from '../app/AppEnvironment.js';
 import { composeServices } from '../app/composeServices.js';
-import { compiledEndpoints } from '../app/network/endpoints.js';
 import { snapshotWith } from '../app/testing/flagSnapshots.js';
 import { testPlatform } from '../app/testing/testPlatform.js';
 import { AudioEngine } from '../audio/engine/AudioEngine.js';
 import { FakeAudioPlatform } from '../audio/testing/FakeAudioPlatform.js';
+import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
+import { compiledEndpoints } from '../kernel/network/endpoints.js';
 
 const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
 const signer = new PackSigner('packs-app-1');

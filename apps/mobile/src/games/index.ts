@@ -41,6 +41,7 @@ export { catalogueItem } from './ispy/cardExtras.js';
 export { partyGameFaces } from './partyGameFaces.js';
 export { type QuizResult, QuizShowEngine } from './quiz_show/QuizShowEngine.js';
 export { RhymeRiddleEngine } from './rhyme_riddle/RhymeRiddleEngine.js';
+export { RoadBingoTripStore } from './road_bingo/RoadBingoTripStore.js';
 export { ScaleDownToFit } from './ScaleDownToFit.js';
 export { SingItEngine } from './sing_it/SingItEngine.js';
 export { SoundSafariEngine } from './sound_safari/SoundSafariEngine.js';

@@ -29,13 +29,13 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { AccountApi } from '../account/AccountApi.js';
-import { AnalyticsLogFn } from '../app/AnalyticsLogFn.js';
-import type { AppEnvironment } from '../app/AppEnvironment.js';
-import type { InAppUpdateController } from '../app/update/InAppUpdateController.js';
-import { InAppUpdateControllerKey } from '../app/update/updateKeys.js';
 import { afterHomePainted, markHomeShown } from '../kernel/chunks/afterHomePainted.js';
+import { AnalyticsLogFn } from '../kernel/environment/AnalyticsLogFn.js';
+import type { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useKidHostOffered } from '../kernel/settings/stored/useKidHostOffered.js';
+import type { InAppUpdateController } from '../kernel/update/InAppUpdateController.js';
+import { InAppUpdateControllerKey } from '../kernel/update/updateKeys.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { LiveEventsServiceKey } from '../live/events/liveEventKeys.js';

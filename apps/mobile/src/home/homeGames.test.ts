@@ -3,9 +3,9 @@ import { builtinStorySeed, builtinStoryWord, catalogFlagValue } from 'tumblequil
 import { FlagSnapshot } from 'tumblequill_flags';
 import type { PlayContext } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
-import { AppServiceRegistry } from '../app/AppServiceRegistry.js';
 import { reachedByName } from '../app/testing/firstChunkFiles.js';
 import { buildGameRegistry, GameRegistry } from '../engine/launch/GameRegistry.js';
+import { AppServiceRegistry } from '../kernel/scope/AppServiceRegistry.js';
 import { fixedCatalogSource, homeCatalogViews } from './homeCatalogViews.js';
 import type { HomeTile } from './homeEntries.js';
 import { type HomeGames, homeGamesOf } from './homeGames.js';

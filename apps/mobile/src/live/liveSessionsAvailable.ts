@@ -1,6 +1,6 @@
 import { ApiClientKey, type ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { compiledEndpoints, type Endpoints } from '../app/network/endpoints.js';
+import { compiledEndpoints, type Endpoints } from '../kernel/network/endpoints.js';
 import { liveRoomHostsSafe } from './client/liveRoomBase.js';
 
 /**

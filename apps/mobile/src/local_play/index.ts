@@ -2,9 +2,9 @@
 
 export { LocalPlay, localPlayLoader } from './LocalPlay.js';
 export { LOCAL_PLAY_PATH, SHELL_TOKEN_KEY, shellToken, takeLaunchFragment } from './launchFragment.js';
-export { LocalJoinEntry, localJoinEntry } from './phone/localJoinEntry.js';
 export { localPlayRoute } from './phone/localPlayRoute.js';
 export { customQuizOffer } from './tv/customQuizOffer.js';
 export { localHostLinkRoute } from './tv/localHostLink.js';
 export { canHostLocalGame, localHostPage, TV_LOCAL_GAMES } from './tv/localHostRoute.js';
 export { singTheHitOffer } from './tv/singTheHitOffer.js';
+export const loadLocalJoinEntry = () => import('./phone/localJoinEntry.js');

@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import type { ShareFallback } from 'tumblequill_platform_web';
-import { useListenable, useTextLanguage } from 'tumblequill_ui';
-import { SurpriseSnack } from '../home/SurpriseButton.js';
+import { TqSnackBar, useListenable, useTextLanguage } from 'tumblequill_ui';
 import type { ShareFallbackNotice } from './ShareFallbackNotice.js';
 
 const fallbackTexts: Record<ShareFallback, () => string> = {
@@ -39,5 +38,5 @@ export function ShareFallbackNote({ notice }: { notice: ShareFallbackNotice }): 
     return () => clearTimeout(timer);
   }, [last]);
   if (!last || hidden === last.count) return null;
-  return <SurpriseSnack text={fallbackTexts[last.how]()} testId="share.fallback" />;
+  return <TqSnackBar text={fallbackTexts[last.how]()} testId="share.fallback" />;
 }

@@ -1,8 +1,6 @@
 import type { SharePlatform } from 'tumblequill_core';
-import { compiledWebHost } from '../app/network/webHost.js';
+import { compiledWebHost } from '../kernel/network/webHost.js';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
-import type { GateContext } from '../settings/audience/ParentalGate.js';
-import { runBehindGate } from '../settings/audience/ParentalGate.js';
 import { sharePlatformOf } from './shareFile.js';
 
 /** A text share: what a caller such as `shareApp` hands on. */
@@ -28,15 +26,6 @@ export async function shareText(
   } catch {
     return false;
   }
-}
-
-/** Shares the text only behind the grown-up gate; nothing is shared when it is not passed. */
-export async function shareBehindGate(
-  context: GateContext,
-  text: string,
-  share: ShareTextFn = shareText,
-): Promise<void> {
-  await runBehindGate(context, 'share', () => share(text));
 }
 
 /** The app's download link for a family that was sent it. */

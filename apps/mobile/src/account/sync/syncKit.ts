@@ -11,10 +11,10 @@ import {
 } from 'tumblequill_core';
 import { FamilyCounters } from '../../family/FamilyStatsStore.js';
 import { FamilyTrophyService } from '../../family/TrophyService.js';
-import { FamilySyncSource, type SyncProgress } from '../../rosters/FamilySyncSource.js';
 import { RosterService } from '../../rosters/RosterService.js';
 import { AudienceProfile } from '../../settings/audience/AudienceProfile.js';
 import { readStoredAccountId } from '../storedAccount.js';
+import { FamilySyncSource, type SyncProgress } from './FamilySyncSource.js';
 import { SyncEngine, SyncStateStore } from './SyncEngine.js';
 import { ApiSyncRemote } from './SyncRemote.js';
 import { BackoffPolicy, type SyncEligibilityCheck, SyncScheduler } from './SyncScheduler.js';

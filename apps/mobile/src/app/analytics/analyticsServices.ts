@@ -13,7 +13,7 @@ import {
   type SecureStorage,
   type Stream,
 } from 'tumblequill_core';
-import type { RegisterGroup } from '../AppServiceRegistry.js';
+import type { RegisterGroup } from '../../kernel/scope/AppServiceRegistry.js';
 
 export interface AnalyticsHost {
   readonly secureStorage: SecureStorage;

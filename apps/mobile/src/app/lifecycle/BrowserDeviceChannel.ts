@@ -1,5 +1,5 @@
 import type { Preferences } from 'tumblequill_core';
-import type { DeviceChannel } from '../update/storePlatform.js';
+import type { DeviceChannel } from '../../kernel/update/storePlatform.js';
 
 /** The developer setting that makes a browser count as a television. */
 export const DEV_TELEVISION_KEY = 'tq.dev.television';

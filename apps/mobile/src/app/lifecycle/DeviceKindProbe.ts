@@ -1,5 +1,5 @@
 import { ChangeNotifier } from 'tumblequill_core';
-import type { DeviceChannel } from '../update/storePlatform.js';
+import type { DeviceChannel } from '../../kernel/update/storePlatform.js';
 
 /** Asks the platform once whether this device is a television; every failure counts as no. */
 export class DeviceKindProbe extends ChangeNotifier {

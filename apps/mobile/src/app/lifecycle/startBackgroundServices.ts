@@ -8,18 +8,24 @@ import {
 } from 'tumblequill_catalog';
 import { RequestOutbox, type ServiceRegistry, TextLanguage } from 'tumblequill_core';
 import type { AppLifecycleSource, FlagSource } from 'tumblequill_flags';
-import { startSyncHooks } from '../../account/sync/startSyncHooks.js';
-import { startPackSync } from '../../content/packServices.js';
-import { PushChannelService } from '../../home/homeShell.js';
+import { loadStartSyncHooks } from '../../account/index.js';
+import { startPackSync } from '../../content/index.js';
+import { PushChannelService } from '../../home/index.js';
 import { afterHomePainted } from '../../kernel/chunks/afterHomePainted.js';
+import { appResumes } from '../../kernel/lifecycle/appResumes.js';
+import { AppUpdateService } from '../../kernel/update/AppUpdateService.js';
+import { RatingPromptService } from '../../kernel/update/RatingPromptService.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
-import { startLiveEvents } from '../../live/events/registerLiveEvents.js';
-import { LiveEventsServiceKey } from '../../live/index.js';
+import { LiveEventsServiceKey, loadRegisterLiveEvents } from '../../live/index.js';
 import { LocalPlay, shellToken } from '../../local_play/index.js';
-import { InboxKey } from '../../messages/inbox/inboxKey.js';
-import { AppUpdateService } from '../update/AppUpdateService.js';
-import { RatingPromptService } from '../update/RatingPromptService.js';
-import { appResumes } from './appResumes.js';
+import { InboxKey, loadInboxServices, loadStartPushAndInbox } from '../../messages/index.js';
+import { loadSeasonCalendar } from '../../seasons/index.js';
+
+// The starts of features the first chunk also draws come through their entries' loaders.
+const [{ startSyncHooks }, { startLiveEvents }] = await Promise.all([
+  loadStartSyncHooks(),
+  loadRegisterLiveEvents(),
+]);
 
 /**
  * Starts the background work of the registered services, in a fixed order; it only starts
@@ -47,7 +53,7 @@ export function startBackgroundServices(
   // 6. Seasons, once the home is painted, when the family's trophy service holds them.
   if (registry.isRegistered(TrophyService))
     void afterHomePainted()
-      .then(() => import('../../seasons/startSeasonCalendar.js'))
+      .then(loadSeasonCalendar)
       .then((seasons) => seasons.startSeasonCalendar(registry, lifecycle))
       .catch((error: unknown) => console.warn(`seasons did not start: ${String(error)}`));
   // 7. Live events: the stored feed and counters, then a refresh and a flush.
@@ -60,12 +66,12 @@ export function startBackgroundServices(
   // 9.–10. The inbox, then push (their code once the home is painted).
   if (registry.isRegistered(InboxKey))
     void afterHomePainted()
-      .then(() => import('../../messages/inbox/inboxServices.js'))
+      .then(loadInboxServices)
       .then((inbox) => inbox.startInboxRefresh(registry, flags, lifecycle))
       .catch((error: unknown) => console.warn(`inbox did not start: ${String(error)}`));
   if (registry.isRegistered(PushChannelService))
     void afterHomePainted()
-      .then(() => import('../../messages/push/startPushAndInbox.js'))
+      .then(loadStartPushAndInbox)
       .then((push) => push.startPushAndInbox(registry, flags, lifecycle))
       .catch((error: unknown) => console.warn(`push: did not start (${String(error)})`));
   // 11. The rating prompt's first run.

@@ -14,7 +14,7 @@ import {
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { type Standin, startStandin } from 'tumblequill_standin';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PageLifecycle } from './PageLifecycle.js';
+import { PageLifecycle } from '../../kernel/lifecycle/PageLifecycle.js';
 import { startOutbox } from './startBackgroundServices.js';
 
 const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);

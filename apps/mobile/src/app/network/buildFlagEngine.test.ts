@@ -6,9 +6,9 @@ import { BUILT_IN_FLAG_KEY_SPEC, type FlagEngine } from 'tumblequill_flags';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { type Standin, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppEnvironment } from '../AppEnvironment.js';
+import { AppEnvironment } from '../../kernel/environment/AppEnvironment.js';
+import { compiledEndpoints } from '../../kernel/network/endpoints.js';
 import { buildFlagEngine } from './buildFlagEngine.js';
-import { compiledEndpoints } from './endpoints.js';
 
 const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
 const PAYLOAD = '/v1/dev/android/payload.json';

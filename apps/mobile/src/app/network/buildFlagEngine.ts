@@ -6,8 +6,8 @@ import {
   type Timers,
 } from 'tumblequill_core';
 import { type AppLifecycleSource, type ExposureSink, FlagEngine } from 'tumblequill_flags';
-import type { AppEnvironment } from '../AppEnvironment.js';
-import type { Endpoints } from './endpoints.js';
+import type { AppEnvironment } from '../../kernel/environment/AppEnvironment.js';
+import type { Endpoints } from '../../kernel/network/endpoints.js';
 import { flagHttpClient } from './flagHttpClient.js';
 
 export interface FlagEngineHost {

@@ -11,11 +11,11 @@ import {
 import { type AudienceMode, FlagEngine, type FlagFront, FlagSnapshot } from 'tumblequill_flags';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppEnvironment } from '../AppEnvironment.js';
+import { AppEnvironment } from '../../kernel/environment/AppEnvironment.js';
+import { compiledEndpoints } from '../../kernel/network/endpoints.js';
 import { composeServices } from '../composeServices.js';
 import { firstChunkModules } from '../testing/firstChunkFiles.js';
 import { testPlatform } from '../testing/testPlatform.js';
-import { compiledEndpoints } from './endpoints.js';
 import { isLateFlagEngine, lateFlagEngine } from './lateFlagEngine.js';
 import { startFlagEngine } from './startFlagEngine.js';
 

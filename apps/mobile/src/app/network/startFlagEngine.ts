@@ -6,9 +6,9 @@ import {
   FlagEngine,
   type FlagFront,
 } from 'tumblequill_flags';
-import type { AppEnvironment } from '../AppEnvironment.js';
+import type { AppEnvironment } from '../../kernel/environment/AppEnvironment.js';
+import type { Endpoints } from '../../kernel/network/endpoints.js';
 import { buildFlagEngine, type FlagEngineHost } from './buildFlagEngine.js';
-import type { Endpoints } from './endpoints.js';
 
 /** The audience the flag rules target, and when it changes. */
 export interface FlagAudience {

@@ -71,7 +71,7 @@ export type TuneRenderer = (melody: Melody) => Uint8Array | Promise<Uint8Array>;
 
 /** The sing-along game's synthesiser, whose code arrives with the first tune it renders. */
 export const renderTuneLazily: TuneRenderer = async (melody) =>
-  (await import('../../games/sing_it/tuneSynth.js')).renderTuneWav(melody);
+  (await import('../synth/tuneSynth.js')).renderTuneWav(melody);
 
 /**
  * Plays a game tune: a recorded clip from a pack wins, a rendered melody is the fallback. Each

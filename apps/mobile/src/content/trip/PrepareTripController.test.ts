@@ -15,11 +15,11 @@ import type { FlagSnapshot } from 'tumblequill_flags';
 import { NodePackFileStore } from 'tumblequill_platform_node';
 import { PackCatalogHost, PackHost, type Standin, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppEnvironment } from '../../app/AppEnvironment.js';
 import { composeServices } from '../../app/composeServices.js';
-import { compiledEndpoints } from '../../app/network/endpoints.js';
 import { snapshotWith } from '../../app/testing/flagSnapshots.js';
 import { testPlatform } from '../../app/testing/testPlatform.js';
+import { AppEnvironment } from '../../kernel/environment/AppEnvironment.js';
+import { compiledEndpoints } from '../../kernel/network/endpoints.js';
 import { PackFileSource } from '../packServices.js';
 import {
   PrepareTripController,

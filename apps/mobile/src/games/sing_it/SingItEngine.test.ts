@@ -3,6 +3,7 @@ import { parseJson } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { dbToGain } from '../../audio/engine/AudioChannel.js';
 import { gameAudioOver, type TuneRenderer } from '../../audio/game/gameAudio.js';
+import { renderTuneWav } from '../../audio/synth/tuneSynth.js';
 import { engineDriver, settle } from '../../audio/testing/engineDriver.js';
 import {
   AchievementEvent,
@@ -20,7 +21,6 @@ import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
 import { type TestCardExtras, testCard } from '../ispy/testCards.js';
 import { createSingItEngine, type SingItEngine } from './SingItEngine.js';
-import { renderTuneWav } from './tuneSynth.js';
 
 /** A payload as the catalogue reads it: numbers as JSON numbers, objects as maps. */
 const parseJsonPayload = (payload: Record<string, unknown>) =>

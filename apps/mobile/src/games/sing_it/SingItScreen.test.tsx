@@ -3,6 +3,7 @@ import { parseJson } from 'tumblequill_core';
 import { ManualFrameTicker } from 'tumblequill_ui';
 import { afterEach, describe, expect, it } from 'vitest';
 import { gameAudioOver } from '../../audio/game/gameAudio.js';
+import { renderTuneWav } from '../../audio/synth/tuneSynth.js';
 import { engineDriver, settle } from '../../audio/testing/engineDriver.js';
 import {
   type HandicapLevel,
@@ -19,7 +20,6 @@ import { testCard } from '../ispy/testCards.js';
 import { createSingItEngine, type SingItEngine } from './SingItEngine.js';
 import { SingItScreen } from './SingItScreen.js';
 import { SingPeekButton } from './SingPeekButton.js';
-import { renderTuneWav } from './tuneSynth.js';
 
 afterEach(() => document.body.replaceChildren());
 

@@ -13,9 +13,12 @@ import { FlagSnapshot } from 'tumblequill_flags';
 import { type Standin, startStandin } from 'tumblequill_standin';
 import { MediaQueryData, MediaQueryScope, TqThemeScope } from 'tumblequill_ui';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppFeedbackPromptService, FEEDBACK_ROUNDS_KEY } from '../../app/update/AppFeedbackPromptService.js';
-import { RATING_ROUNDS_KEY, RatingPromptService } from '../../app/update/RatingPromptService.js';
-import { StoreReviewRequester } from '../../app/update/StoreReviewRequester.js';
+import {
+  AppFeedbackPromptService,
+  FEEDBACK_ROUNDS_KEY,
+} from '../../kernel/update/AppFeedbackPromptService.js';
+import { RATING_ROUNDS_KEY, RatingPromptService } from '../../kernel/update/RatingPromptService.js';
+import { StoreReviewRequester } from '../../kernel/update/StoreReviewRequester.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { HomeRoundsFinished } from './HomeRoundsFinished.js';
 import { onRoundsFinished } from './onRoundsFinished.js';

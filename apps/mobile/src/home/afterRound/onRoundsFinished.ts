@@ -1,6 +1,6 @@
 import { ApiClient, type ServiceRegistry } from 'tumblequill_core';
-import { AppFeedbackPromptService } from '../../app/update/AppFeedbackPromptService.js';
-import { RatingPromptService } from '../../app/update/RatingPromptService.js';
+import { AppFeedbackPromptService } from '../../kernel/update/AppFeedbackPromptService.js';
+import { RatingPromptService } from '../../kernel/update/RatingPromptService.js';
 import { AppFeedback, AppFeedbackService } from '../../messages/feedback/AppFeedbackService.js';
 import type { HomeRoundsFinished } from './HomeRoundsFinished.js';
 import type { SupportMessageType } from './supportScreen.js';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { TqPage, TqPanel, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { type LicenseEntry, LicenseRegistry } from '../../app/LicenseRegistry.js';
+import { type LicenseEntry, LicenseRegistry } from '../../kernel/licenses/LicenseRegistry.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 
 /** Every library and font in the app with its licence text, as the collectors give them. */
@@ -19,7 +19,7 @@ export function LicensePage({
       const found: LicenseEntry[] = [];
       try {
         if (registry === LicenseRegistry.instance)
-          (await import('../../app/appLicenses.js')).registerAppLicenses();
+          (await import('../../kernel/licenses/appLicenses.js')).registerAppLicenses();
         for await (const entry of registry.licenses()) {
           found.push(entry);
           if (live) setEntries([...found]);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import type { InAppUpdateController } from '../../app/update/InAppUpdateController.js';
 import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
+import type { InAppUpdateController } from '../../kernel/update/InAppUpdateController.js';
 import { UpdateCardFrame } from './UpdateBanner.js';
 import {
   cardReadyAction,

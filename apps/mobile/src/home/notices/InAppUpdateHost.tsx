@@ -1,7 +1,7 @@
 import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { useListenable, useRoute, useTqTheme } from 'tumblequill_ui';
-import type { InAppUpdateController } from '../../app/update/InAppUpdateController.js';
-import { updatePromptEligible } from '../../app/update/updatePromptEligible.js';
+import type { InAppUpdateController } from '../../kernel/update/InAppUpdateController.js';
+import { updatePromptEligible } from '../../kernel/update/updatePromptEligible.js';
 
 const LazyAppUpdateCard = lazy(() =>
   import('./AppUpdateCard.js').then((m) => ({ default: m.AppUpdateCard })),

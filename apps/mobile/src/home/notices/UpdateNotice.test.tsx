@@ -13,10 +13,10 @@ import {
   useNavigator,
 } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
-import { AppUpdateService, LAST_RUN_KEY } from '../../app/update/AppUpdateService.js';
-import { InAppUpdateController } from '../../app/update/InAppUpdateController.js';
-import type { InAppUpdateCheck, UpdateInstallStatus } from '../../app/update/storePlatform.js';
-import { VersionPolicy } from '../../app/update/VersionPolicy.js';
+import { AppUpdateService, LAST_RUN_KEY } from '../../kernel/update/AppUpdateService.js';
+import { InAppUpdateController } from '../../kernel/update/InAppUpdateController.js';
+import type { InAppUpdateCheck, UpdateInstallStatus } from '../../kernel/update/storePlatform.js';
+import { VersionPolicy } from '../../kernel/update/VersionPolicy.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { AppUpdateCard } from './AppUpdateCard.js';
 import { UpdateNotice } from './UpdateNotice.js';

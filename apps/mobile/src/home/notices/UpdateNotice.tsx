@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { ChangeNotifier } from 'tumblequill_core';
 import { showTqSheet, useListenable, useMaybeRootNavigator, useRoute, useTqTheme } from 'tumblequill_ui';
-import type { AppUpdateService } from '../../app/update/AppUpdateService.js';
+import type { AppUpdateService } from '../../kernel/update/AppUpdateService.js';
 import type { InAppUpdateHandle } from './openUpdateStore.js';
 import { UpdateBanner } from './UpdateBanner.js';
 import { UpdatePromptPage } from './UpdatePromptPage.js';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { InAppUpdateController } from '../../app/update/InAppUpdateController.js';
+import type { InAppUpdateController } from '../../kernel/update/InAppUpdateController.js';
 import { openUpdateStore } from './openUpdateStore.js';
 
 const STORE = new URL('https://store.example/tq');

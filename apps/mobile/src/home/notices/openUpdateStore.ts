@@ -1,5 +1,5 @@
-import { openExternalLink } from '../../app/openExternalLink.js';
-import type { InAppUpdateController } from '../../app/update/InAppUpdateController.js';
+import { openExternalLink } from '../../kernel/links/openExternalLink.js';
+import type { InAppUpdateController } from '../../kernel/update/InAppUpdateController.js';
 import { type GateContext, runBehindGate } from '../../settings/audience/ParentalGate.js';
 
 /** The update notice's hold on the in-app update controller. */

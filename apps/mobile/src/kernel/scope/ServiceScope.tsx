@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { type ServiceRegistry, StateError, ValueNotifier } from 'tumblequill_core';
 import { useListenable } from 'tumblequill_ui';
-import { AppServiceRegistry } from '../../app/AppServiceRegistry.js';
+import { AppServiceRegistry } from './AppServiceRegistry.js';
 
 /** The registry with how many of its later groups are in: a new value each time one arrives. */
 interface ScopeValue {

@@ -13,9 +13,9 @@ import {
 import { FlagEngine, type FlagSnapshot } from 'tumblequill_flags';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it } from 'vitest';
-import { catalogNow } from '../../app/rootWiring/catalogNow.js';
 import { snapshotWith } from '../../app/testing/flagSnapshots.js';
 import { buildGameRegistry, GameRegistry } from '../../engine/index.js';
+import { catalogNow } from '../../kernel/catalog/catalogNow.js';
 import type { LiveEvent } from './LiveEvent.js';
 import type { LiveEventCounters } from './LiveEventCounters.js';
 import type { LiveEventEntry, LiveEventsService } from './LiveEventsService.js';

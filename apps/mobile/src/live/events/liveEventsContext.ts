@@ -1,7 +1,7 @@
 import { type ServiceRegistry, TextLanguage, TQ_LANGUAGE_TAGS } from 'tumblequill_core';
 import { FlagEngineKey, type FlagSnapshot } from 'tumblequill_flags';
-import { catalogNow } from '../../app/rootWiring/catalogNow.js';
 import { GameRegistry } from '../../engine/index.js';
+import { catalogNow } from '../../kernel/catalog/catalogNow.js';
 import { gameTitle } from '../../session/index.js';
 import type { LiveEventsService } from './LiveEventsService.js';
 import { LiveEventCountersKey, LiveEventsServiceKey } from './liveEventKeys.js';

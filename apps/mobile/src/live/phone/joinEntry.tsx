@@ -3,7 +3,7 @@ import { ApiClient, type ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { openBrowserTextSocket } from 'tumblequill_platform_web';
 import { useMaybeFlagSnapshot } from 'tumblequill_ui';
-import { compiledEndpoints } from '../../app/network/endpoints.js';
+import { compiledEndpoints } from '../../kernel/network/endpoints.js';
 import { browserQrCamera } from '../../kernel/rooms/qrCamera.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { LiveRoomConfig } from '../client/LiveRoomConfig.js';

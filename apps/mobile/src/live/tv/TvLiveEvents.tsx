@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pickText } from 'tumblequill_core';
 import { FitText, QrCodeImage, useMediaSize, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { compiledWebHost } from '../../app/network/webHost.js';
+import { compiledWebHost } from '../../kernel/network/webHost.js';
 import { TvInfoTile } from '../../kernel/tv/TvWidgets.js';
 import type { LiveEventPhase } from '../events/liveEventKeys.js';
 import { featuredGameTitles, liveEventCountdownText, liveEventTexts } from '../events/liveEventTexts.js';

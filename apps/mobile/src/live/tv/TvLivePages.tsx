@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ApiClient, type ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { openBrowserTextSocket } from 'tumblequill_platform_web';
-import { compiledEndpoints } from '../../app/network/endpoints.js';
+import { compiledEndpoints } from '../../kernel/network/endpoints.js';
 import type { RoutePage } from '../../kernel/routes/RouteStack.js';
 import { LiveRoomConfig } from '../client/LiveRoomConfig.js';
 import { LiveSessionsApi } from '../client/LiveSessionsApi.js';

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { cssColor, useListenable, useTextLanguage, useTqTheme, withOpacity } from 'tumblequill_ui';
-import { keepScreenAwake, releaseWakeLock } from '../../app/lifecycle/wakeLock.js';
+import { keepScreenAwake, releaseWakeLock } from '../../kernel/lifecycle/wakeLock.js';
 import { useBackGuard } from '../../kernel/routes/backGuard.js';
 import { TvFocusGroup } from '../../kernel/tv/TvFocusGroup.js';
 import { isBackKey, TvLeaveDialog } from '../../kernel/tv/TvLeaveDialog.js';

@@ -1,4 +1,4 @@
-import { openExternalLink as openWindowLink } from '../../app/openExternalLink.js';
+import { openExternalLink as openWindowLink } from '../../kernel/links/openExternalLink.js';
 import { type GateContext, runBehindGate } from '../../settings/audience/ParentalGate.js';
 
 /** Opens an https link in a new tab; false for any other scheme or a refused window. */

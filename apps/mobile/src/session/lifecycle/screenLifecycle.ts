@@ -8,7 +8,7 @@ import {
 } from 'tumblequill_core';
 import type { AppLifecycleSource, AppLifecycleState } from 'tumblequill_flags';
 import { useFrameTicker } from 'tumblequill_ui';
-import { PageLifecycle } from '../../app/lifecycle/PageLifecycle.js';
+import { PageLifecycle } from '../../kernel/lifecycle/PageLifecycle.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { AppLifecycleContext } from './AppLifecycleScope.js';
 

@@ -5,7 +5,8 @@ import {
   type GameEngineView,
   type SessionSeatsView,
 } from 'tumblequill_analytics';
-import { type ServiceRegistry, ServiceToken, type ValueListenable } from 'tumblequill_core';
+import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
+import { FamilyVoiceOver, type RoundNarrator } from '../../audio/voice/voiceOverService.js';
 import {
   type AgeBand,
   type EngineEvent,
@@ -15,19 +16,8 @@ import {
 } from '../../engine/index.js';
 import type { SessionConfig } from '../launch/SessionConfig.js';
 
-/** The voice-over of one running engine. */
-export interface RoundNarrator {
-  /** The clip a replay button plays, none when there is nothing to replay. */
-  readonly replayClip: ValueListenable<string | undefined>;
-  replay(): void;
-  dispose(): void;
-}
-
-/** The voice-over service: gives each running engine its narrator. */
-export interface FamilyVoiceOver {
-  attach(engine: GameEngine): RoundNarrator;
-}
-export const FamilyVoiceOver = new ServiceToken<FamilyVoiceOver>('FamilyVoiceOver');
+// The voice-over's key lives with the audio kernel, which registers it.
+export { FamilyVoiceOver, type RoundNarrator };
 
 /** Follows one engine and records its finished rounds into family progress. */
 export interface RoundRecorder {

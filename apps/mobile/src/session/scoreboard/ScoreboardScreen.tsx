@@ -10,8 +10,8 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
-import { keepScreenAwake, releaseWakeLock } from '../../app/lifecycle/wakeLock.js';
 import { RoundPlayer, RoundState } from '../../engine/index.js';
+import { keepScreenAwake, releaseWakeLock } from '../../kernel/lifecycle/wakeLock.js';
 import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
 import { GameActionButton } from '../../kernel/table/widgets/controls.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';

@@ -10,9 +10,9 @@ import {
   ValueNotifier,
 } from 'tumblequill_core';
 import { describe, expect, it, vi } from 'vitest';
-import { AppEnvironment } from '../../app/AppEnvironment.js';
 import { composeServices } from '../../app/composeServices.js';
 import { testPlatform } from '../../app/testing/testPlatform.js';
+import { AppEnvironment } from '../../kernel/environment/AppEnvironment.js';
 import {
   AGE_ALREADY_ANSWERED,
   AGE_SCREEN_DONE_KEY,

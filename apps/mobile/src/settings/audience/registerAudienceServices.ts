@@ -10,13 +10,13 @@ import {
   type ValueNotifier,
 } from 'tumblequill_core';
 import { AccountApi } from '../../account/AccountApi.js';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { servicesComplete } from '../../kernel/scope/ServiceScope.js';
 import { AdultCheck, type PinResetViaAccount } from './AdultCheck.js';
 import { AudienceProfile } from './AudienceProfile.js';
 import type { GatePass } from './GatePass.js';
 import { LazyAdultCheck } from './LazyAdultCheck.js';
 import { GateAttemptsKey, LazyGateAttempts } from './LazyGateAttempts.js';
-import { loadOnce } from './loadOnce.js';
 
 /** The reporter that does nothing, for installs without an outbox. */
 export const silentInstallModeReporter = new NoopInstallModeReporter();

@@ -13,9 +13,9 @@ import {
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { FamilyProgress } from '../../../family/FamilyProgress.js';
 import { FamilyStatsStore } from '../../../family/FamilyStatsStore.js';
-import { FamilySyncSource } from '../../../rosters/FamilySyncSource.js';
 import { RosterService } from '../../../rosters/RosterService.js';
 import { RosterStore } from '../../../rosters/RosterStore.js';
+import { FamilySyncSource } from '../FamilySyncSource.js';
 import { SyncEngine, SyncStateStore } from '../SyncEngine.js';
 import { ApiSyncRemote, type SyncRemote } from '../SyncRemote.js';
 

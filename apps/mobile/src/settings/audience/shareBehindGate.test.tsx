@@ -2,11 +2,11 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type AudienceMode, SeededRandom } from 'tumblequill_core';
 import { Navigator } from 'tumblequill_ui';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadGateSheet } from '../settings/audience/ParentalGate.js';
-import { pickGateChallenge } from '../settings/gate/challenges.js';
-import { useGateContext } from '../settings/gate/useGateContext.js';
-import { flush, testDevice } from '../settings/testing/testDevice.js';
-import { shareBehindGate } from './shareText.js';
+import { pickGateChallenge } from '../gate/challenges.js';
+import { useGateContext } from '../gate/useGateContext.js';
+import { flush, testDevice } from '../testing/testDevice.js';
+import { loadGateSheet } from './ParentalGate.js';
+import { shareBehindGate } from './shareBehindGate.js';
 
 beforeAll(() => loadGateSheet(), 30_000);
 

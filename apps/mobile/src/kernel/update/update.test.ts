@@ -1,7 +1,7 @@
 import { FakeClock, InMemorySecureStorage, parseJson, SecurePreferences } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it } from 'vitest';
-import { snapshotWith } from '../testing/flagSnapshots.js';
+import { snapshotWith } from '../../app/testing/flagSnapshots.js';
 import {
   RATING_FIRST_SEEN_KEY,
   RATING_LAST_ASKED_KEY,

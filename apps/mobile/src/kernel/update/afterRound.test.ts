@@ -1,7 +1,7 @@
 import { FakeClock, InMemorySecureStorage, type Preferences, SecurePreferences } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it } from 'vitest';
-import { snapshotWith } from '../testing/flagSnapshots.js';
+import { snapshotWith } from '../../app/testing/flagSnapshots.js';
 import {
   AppFeedbackPromptService,
   FEEDBACK_LAST_SHOWN_KEY,

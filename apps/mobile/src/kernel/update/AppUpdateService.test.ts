@@ -15,8 +15,8 @@ import {
 import type { AppLifecycleState } from 'tumblequill_flags';
 import { type Standin, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bindUpdateChecks } from '../lifecycle/startBackgroundServices.js';
-import { snapshotWith } from '../testing/flagSnapshots.js';
+import { bindUpdateChecks } from '../../app/lifecycle/startBackgroundServices.js';
+import { snapshotWith } from '../../app/testing/flagSnapshots.js';
 import {
   AppUpdateService,
   BANNER_SNOOZE_KEY,

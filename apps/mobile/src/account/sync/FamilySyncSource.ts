@@ -1,13 +1,17 @@
 import type { Listenable } from 'tumblequill_core';
-import type { SyncValue } from '../account/sync/merge.js';
-import type { SyncRows, SyncSnapshot } from '../account/sync/SyncEngine.js';
-import { AGE_BANDS, type AgeBand } from '../engine/index.js';
-import type { FamilyProgress } from '../family/FamilyProgress.js';
-import { isNicknameAcceptable } from './nickname.js';
-import { PlayerAvatar } from './PlayerAvatar.js';
-import { ROSTER_MAX_PLAYERS, type Roster } from './Roster.js';
-import { avatarOfColour, RosterPlayer } from './RosterPlayer.js';
-import { RosterException } from './rosterErrors.js';
+import { AGE_BANDS, type AgeBand } from '../../engine/index.js';
+import type { FamilyProgress } from '../../family/FamilyProgress.js';
+import {
+  avatarOfColour,
+  isNicknameAcceptable,
+  PlayerAvatar,
+  ROSTER_MAX_PLAYERS,
+  type Roster,
+  RosterException,
+  RosterPlayer,
+} from '../../rosters/index.js';
+import type { SyncValue } from './merge.js';
+import type { SyncRows, SyncSnapshot } from './SyncEngine.js';
 
 const TROPHY_ID = /^[a-z0-9][a-z0-9_.-]{1,63}$/;
 /** Unlock times before this (November 2023) are not real unlocks of this app. */

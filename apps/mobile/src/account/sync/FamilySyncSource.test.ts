@@ -1,11 +1,11 @@
 import { ChangeNotifier } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import type { SyncValue } from '../account/sync/merge.js';
-import { FamilyCounters } from '../family/FamilyStatsStore.js';
+import { FamilyCounters } from '../../family/FamilyStatsStore.js';
+import { PlayerAvatar } from '../../rosters/PlayerAvatar.js';
+import { Roster } from '../../rosters/Roster.js';
+import { RosterPlayer } from '../../rosters/RosterPlayer.js';
 import { FamilySyncSource, mergeSyncedRosterRows } from './FamilySyncSource.js';
-import { PlayerAvatar } from './PlayerAvatar.js';
-import { Roster } from './Roster.js';
-import { RosterPlayer } from './RosterPlayer.js';
+import type { SyncValue } from './merge.js';
 
 const p = (id: string, nickname: string, colour: number) =>
   RosterPlayer.create({ id, nickname, band: 'explorer', colour, tweak: 'moreHelp' });

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { ServiceToken } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import { ServiceScope, servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { AppServiceRegistry } from './AppServiceRegistry.js';
+import { ServiceScope, servicesComplete, useMaybeServiceRegistry } from './ServiceScope.js';
 
 const Greeting = new ServiceToken<string>('Greeting');
 

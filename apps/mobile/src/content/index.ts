@@ -1,0 +1,1 @@
+export { registerPackServices, startPackSync } from './packServices.js';

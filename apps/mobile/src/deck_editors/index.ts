@@ -1,0 +1,1 @@
+export { registerCustomGamesScreens } from './customGamesScreens.js';

@@ -1,0 +1,1 @@
+export const loadSeasonCalendar = () => import('./startSeasonCalendar.js');

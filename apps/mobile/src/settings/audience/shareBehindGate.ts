@@ -1,0 +1,11 @@
+import { type ShareTextFn, shareText } from '../../sharing/shareText.js';
+import { type GateContext, runBehindGate } from './ParentalGate.js';
+
+/** Shares the text only behind the grown-up gate; nothing is shared when it is not passed. */
+export async function shareBehindGate(
+  context: GateContext,
+  text: string,
+  share: ShareTextFn = shareText,
+): Promise<void> {
+  await runBehindGate(context, 'share', () => share(text));
+}
