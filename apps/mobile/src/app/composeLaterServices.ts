@@ -59,7 +59,6 @@ import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
 import {
   type FamilyTrophyService,
-  loadAppCloser,
   loadFamilyShelfLauncher,
   loadMemoryBookServices,
   loadTrophyService,
@@ -76,7 +75,7 @@ import { StoreReviewRequester } from '../kernel/update/StoreReviewRequester.js';
 import { PlaySupportCache } from '../kernel/update/storePlatform.js';
 import { UpdatePromptSource } from '../kernel/update/UpdatePromptSource.js';
 import { loadLiveEventsContext, loadLiveHostEntry, loadRegisterLiveEvents } from '../live/index.js';
-import { loadLocalJoinEntry, shellToken } from '../local_play/index.js';
+import { loadAppCloser, loadLocalJoinEntry, shellToken } from '../local_play/index.js';
 import {
   BetaPulseService,
   BetaPulseServiceKey,

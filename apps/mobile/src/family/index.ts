@@ -1,8 +1,6 @@
 export { rosterRoute } from './roster/rosterRoutePage.js';
 export type { FamilyTrophyService } from './TrophyService.js';
-export { AppCloser, browserAppCloser } from './tv/AppCloser.js';
 export { TvClosedPage, TvLanguageChooser, TvLanguageGate } from './tv/tvLanguageGate.js';
 export const loadMemoryBookServices = () => import('./memory_book/memoryBookServices.js');
 export const loadFamilyShelfLauncher = () => import('./shelf/FamilyShelfLauncher.js');
 export const loadTrophyService = () => import('./TrophyService.js');
-export const loadAppCloser = () => import('./tv/AppCloser.js');

@@ -4,9 +4,6 @@ export { LIVE_PAGE_PATH, LiveEventsRoutePage } from './events/LiveEventsRoutePag
 export type { LiveEventsService } from './events/LiveEventsService.js';
 export { LiveEventCountersKey, type LiveEventPhase, LiveEventsServiceKey } from './events/liveEventKeys.js';
 export { isLiveEventOn, type LiveEventsContext, liveEventsContext } from './events/liveEventsContext.js';
-export { liveEventTexts } from './events/liveEventTexts.js';
-export { useLiveEventsActions } from './events/useLiveEventsActions.js';
-export { useHostLiveRoom } from './hosting/useHostLiveRoom.js';
 export { LiveJoinPage } from './LiveJoinPage.js';
 export { liveSessionsAvailable } from './liveSessionsAvailable.js';
 export { TvLiveEventsScreen, type TvLiveEventsScreenProps } from './tv/TvLiveEventsScreen.js';
@@ -14,5 +11,3 @@ export { loadTvLivePages, tvCanHostLive, tvCanWatchLive } from './tv/tvLiveEntri
 export const loadLiveEventsContext = () => import('./events/liveEventsContext.js');
 export const loadRegisterLiveEvents = () => import('./events/registerLiveEvents.js');
 export const loadLiveHostEntry = () => import('./hosting/liveHostEntry.js');
-/** The home's live events tile and notice, a chunk of their own. */
-export const loadLiveEventsHome = () => import('./events/LiveEventsHome.js');

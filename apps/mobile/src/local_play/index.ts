@@ -8,3 +8,5 @@ export { localHostLinkRoute } from './tv/localHostLink.js';
 export { canHostLocalGame, localHostPage, TV_LOCAL_GAMES } from './tv/localHostRoute.js';
 export { singTheHitOffer } from './tv/singTheHitOffer.js';
 export const loadLocalJoinEntry = () => import('./phone/localJoinEntry.js');
+export { AppCloser, browserAppCloser, shellAppCloser } from './AppCloser.js';
+export const loadAppCloser = () => import('./AppCloser.js');
