@@ -26,8 +26,10 @@ const notCode = '(\\.test\\.tsx?$|/testing/|/testing\\.tsx?$|/bench/|\\.bench\\.
 
 // Where one feature truly builds on another, through the other's entry and one way only.
 const buildsOn = {
+  // A local game runs the games' engines on the TV and the session's round pieces (rounds, scoreboard, avatars).
   local_play: ['games', 'session'],
-  live: ['games', 'session'],
+  // A live room opens its pages through the session's start flow and names games and seats as a round does.
+  live: ['session'],
 };
 const entry = (names) => `${src}(${names.join('|')})/index\\.ts$`;
 

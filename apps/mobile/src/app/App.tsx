@@ -40,15 +40,16 @@ import { localHostLinkRoute, localPlayRoute } from '../local_play/index.js';
 import { AppLifecycleScope } from '../session/index.js';
 import { AgeScreenHost, AppAudienceScope } from '../settings/index.js';
 import { ShareFallbackSnack } from '../sharing/ShareFallbackNotice.js';
-import { loadTvApp, loadTvFirstLanguage } from '../tv/index.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
 import { gatedLinkRoute } from './routes/gatedLinkRoute.js';
 import { StorageNotice } from './StorageNotice.js';
 
 // A television's screens are a chunk of their own: a phone never loads them.
-const TvApp = lazy(() => loadTvApp().then((m) => ({ default: m.TvApp })));
-const TvFirstLanguage = lazy(() => loadTvFirstLanguage().then((m) => ({ default: m.TvFirstLanguage })));
+const TvApp = lazy(() => import('./tv/TvApp.js').then((m) => ({ default: m.TvApp })));
+const TvFirstLanguage = lazy(() =>
+  import('./tv/TvFirstLanguage.js').then((m) => ({ default: m.TvFirstLanguage })),
+);
 
 /** The page a join link opens: the room code, and whether to join at once. */
 export type JoinPage = ComponentType<{ code: string | undefined; joinNow: boolean }>;

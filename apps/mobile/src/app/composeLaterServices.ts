@@ -68,7 +68,7 @@ import { RatingPromptService } from '../kernel/update/RatingPromptService.js';
 import { StoreReviewRequester } from '../kernel/update/StoreReviewRequester.js';
 import { PlaySupportCache } from '../kernel/update/storePlatform.js';
 import { UpdatePromptSource } from '../kernel/update/UpdatePromptSource.js';
-import { shellToken } from '../local_play/index.js';
+import { AppCloser, shellAppCloser, shellToken } from '../local_play/index.js';
 import {
   BetaPulseService,
   BetaPulseServiceKey,
@@ -99,8 +99,7 @@ export function composeLaterServices(
 ): void {
   const { environment, platform, engine, endpoints, lifecycle, flags } = context;
   const { registerAccountServices, registerSyncScheduler } = parts.account;
-  const { registerMemoryBookServices, FamilyShelfLauncher, createTrophyService, AppCloser, shellAppCloser } =
-    parts.family;
+  const { registerMemoryBookServices, FamilyShelfLauncher, createTrophyService } = parts.family;
   const { lazyPartyGames } = parts.home;
   const { registerLiveEvents, registerLiveHosting } = parts.live;
   const { LocalJoinEntry, localJoinEntry } = parts.localPlay;

@@ -2,4 +2,3 @@
 export { registerMemoryBookServices } from './memory_book/memoryBookServices.js';
 export { FamilyShelfLauncher } from './shelf/FamilyShelfLauncher.js';
 export { createTrophyService } from './TrophyService.js';
-export { AppCloser, shellAppCloser } from './tv/AppCloser.js';

@@ -1,9 +1,18 @@
 export { FamilyShelfEntry } from './grownUpActions.js';
+export { HomeLaunchHost } from './HomeLaunchHost.js';
 export { HomePage } from './HomePage.js';
 export { HomeRoomPreference } from './HomeRoomPreference.js';
+export { homeAudience } from './homeAudience.js';
+export { homeCatalogQueries } from './homeCatalogQuery.js';
+export { fixedCatalogSource, homeCatalogViews } from './homeCatalogViews.js';
+export type { HomeTile } from './homeEntries.js';
+export { homeGamesOf } from './homeGames.js';
+export { useMaybeHomeLaunch } from './homeLaunch.js';
 export { WalkthroughPager } from './homeRoutes.js';
 export { PushChannelService } from './homeShell.js';
+export { partyGameChunks, readyFor } from './lazyGames.js';
 export { LaunchSplash } from './splash/LaunchSplash.js';
+export { launchWhenReady } from './tileLaunchKit.js';
 export { lazyWalkthroughPager } from './walkthrough/lazyWalkthroughPager.js';
 export { WalkthroughHost } from './walkthrough/WalkthroughHost.js';
 export { WalkthroughSeen } from './walkthrough/WalkthroughSeen.js';

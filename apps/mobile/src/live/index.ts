@@ -1,6 +1,11 @@
+// What the root takes from the live rooms; what only later chunks use comes through loaders.
 export { parseRoomCode } from './client/roomCodes.js';
 export { LIVE_PAGE_PATH, LiveEventsRoutePage } from './events/LiveEventsRoutePage.js';
-export { LiveEventsServiceKey } from './events/liveEventKeys.js';
+export type { LiveEventsService } from './events/LiveEventsService.js';
+export { LiveEventCountersKey, type LiveEventPhase, LiveEventsServiceKey } from './events/liveEventKeys.js';
+export { isLiveEventOn, type LiveEventsContext, liveEventsContext } from './events/liveEventsContext.js';
 export { LiveJoinPage } from './LiveJoinPage.js';
 export { liveSessionsAvailable } from './liveSessionsAvailable.js';
 export const loadLiveLater = () => import('./later.js');
+export { TvLiveEventsScreen, type TvLiveEventsScreenProps } from './tv/TvLiveEventsScreen.js';
+export { loadTvLivePages, tvCanHostLive, tvCanWatchLive } from './tv/tvLiveEntries.js';

@@ -21,7 +21,7 @@ import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { partyGameChunks } from '../home/lazyGames.js';
 import { keepScreenAwake, releaseWakeLock } from '../kernel/lifecycle/wakeLock.js';
 import { servicesComplete } from '../kernel/scope/ServiceScope.js';
-import { RoundsMemory } from '../session/launch/RoundsMemory.js';
+import { RoundsMemory } from '../session/index.js';
 import type { PhoneDeckSource } from './decks/deckSending.js';
 import { TvDeckShelf } from './decks/TvDeckShelf.js';
 import { DnsSdDiscovery, type LocalDiscovery } from './discovery/LocalDiscovery.js';

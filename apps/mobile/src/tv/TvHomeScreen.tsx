@@ -22,13 +22,13 @@ import { CARD } from '../home/cardColours.js';
 import { type CornerSuitView, GameCornerMark } from '../home/GameCornerMark.js';
 import { GAME_ICONS } from '../home/homeIcons.js';
 import { displayStyle } from '../home/tileText.js';
+import { TvFocusGroup } from '../kernel/tv/TvFocusGroup.js';
+import { TvStage } from '../kernel/tv/TvStage.js';
+import { TvBackdrop, TvButton, TvScroller, TvSection } from '../kernel/tv/TvWidgets.js';
+import { type TvGridLayout, tvGridLayout } from '../kernel/tv/tvLayout.js';
+import { tvTexts } from '../kernel/tv/tvTexts.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { gameTitle } from '../session/card_table/gameTitle.js';
-import { TvFocusGroup } from './TvFocusGroup.js';
-import { TvStage } from './TvStage.js';
-import { TvBackdrop, TvButton, TvScroller, TvSection } from './TvWidgets.js';
-import { type TvGridLayout, tvGridLayout } from './tvLayout.js';
-import { tvTexts } from './tvTexts.js';
 
 /**
  * A corner's suit drawn once as a picture the tiles share: a canvas per tile is a compositor

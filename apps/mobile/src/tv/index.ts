@@ -1,2 +1,2 @@
-export const loadTvApp = () => import('./TvApp.js');
-export const loadTvFirstLanguage = () => import('./TvFirstLanguage.js');
+// The TV home screen; the root composes the TV app around it (a chunk a phone never loads).
+export { TvHomeScreen, type TvHomeTile } from './TvHomeScreen.js';

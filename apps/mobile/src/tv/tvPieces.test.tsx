@@ -2,11 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { TextLanguage } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HowToPlay } from '../engine/GameDescriptor.js';
+import { TvHowToPages, tvHowToPages } from '../kernel/tv/TvHowToPages.js';
 import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
 import { countdownUnit, liveEventCountdownText } from '../live/events/liveEventTexts.js';
+import {
+  TvLiveEventCard,
+  type TvLiveEventEntry,
+  TvLiveEventsEmpty,
+  TvLiveJoinHint,
+} from '../live/tv/TvLiveEvents.js';
 import { TestTable } from '../session/testing/TestTable.js';
-import { TvHowToPages, tvHowToPages } from './TvHowToPages.js';
-import { TvLiveEventCard, type TvLiveEventEntry, TvLiveEventsEmpty, TvLiveJoinHint } from './TvLiveEvents.js';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;

@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { TqFocusCard } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { currentTvChoice, preferredDeviceLanguage } from '../family/tv/tvLanguageGate.js';
+import { TvFocusGroup } from '../kernel/tv/TvFocusGroup.js';
+import { TvLeaveDialog } from '../kernel/tv/TvLeaveDialog.js';
+import { TvStage } from '../kernel/tv/TvStage.js';
+import { TvButton, TvChoiceRow } from '../kernel/tv/TvWidgets.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
 import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../session/testing/TestTable.js';
-import { TvFocusGroup } from './TvFocusGroup.js';
 import { TvHomeScreen } from './TvHomeScreen.js';
-import { TvLeaveDialog } from './TvLeaveDialog.js';
-import { TvStage } from './TvStage.js';
-import { TvButton, TvChoiceRow } from './TvWidgets.js';
 
 function onTv(children: ReactNode, width = 1280, height = 720) {
   return render(

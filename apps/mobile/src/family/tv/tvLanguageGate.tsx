@@ -2,9 +2,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { cssColor, useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { TvLanguagePicker } from '../../kernel/tv/TvLanguagePicker.js';
 import { AppLanguage } from '../../l10n/AppLanguage.js';
 import type { LocaleSetting } from '../../l10n/LocaleSetting.js';
-import { TvLanguagePicker } from '../../tv/TvLanguagePicker.js';
 
 const TV_LANGUAGES = new Set(['en', 'es', 'de', 'id', 'hi']);
 /** Old language codes a device may still report. */

@@ -5,7 +5,7 @@ import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot } from 'tumblequill_ui';
 import { type HomeScreenState, selectGame } from '../../home/homeShell.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
-import { type SessionNavigator, useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
+import { type SessionNavigator, useRouteSessionNavigator } from '../../session/index.js';
 import { liveSessionsAvailable } from '../liveSessionsAvailable.js';
 import type { LiveEvent } from './LiveEvent.js';
 import { LiveEventsScreen } from './LiveEventsScreen.js';

@@ -3,7 +3,7 @@ import { MemoryPreferences, TextLanguage } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
-import { tvLiveEventsPlan } from '../../tv/TvLiveEventsScreen.js';
+import { tvLiveEventsPlan } from '../tv/TvLiveEventsScreen.js';
 import type { LiveEventsApi, LiveEventsResponse } from './LiveEventsApi.js';
 import { LiveEventsScreen } from './LiveEventsScreen.js';
 import { LiveEventsService, LiveEventsStore } from './LiveEventsService.js';

@@ -1,11 +1,11 @@
 import { ApiClient, type ServiceRegistry } from 'tumblequill_core';
+import type { QrCamera } from '../../kernel/rooms/qrCamera.js';
 import type { GateContext } from '../../settings/audience/ParentalGate.js';
 import { runBehindGate } from '../../settings/audience/ParentalGate.js';
 import { type ShareTextFn, shareText } from '../../sharing/shareText.js';
 import { LiveRoomConfig, type LiveRoomPorts } from '../client/LiveRoomConfig.js';
 import { LiveSessionsApi } from '../client/LiveSessionsApi.js';
 import type { ClipboardReader } from '../phone/JoinRoomScreen.js';
-import type { QrCamera } from '../phone/scan/qrCamera.js';
 import type { ActiveRoomMemory } from './ActiveRoomMemory.js';
 import type { LiveRoomRules } from './LiveRoomRules.js';
 import { ActiveRoomMemoryKey, LiveRoomRulesKey } from './liveHostKeys.js';

@@ -8,6 +8,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import type { QrCamera } from '../../kernel/rooms/qrCamera.js';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import type { LiveRoomConfig } from '../client/LiveRoomConfig.js';
 import { LiveSessionException } from '../client/LiveSessionException.js';
@@ -27,7 +28,6 @@ import { LiveIcons } from './liveIcons.js';
 import { PlayerPadScreen } from './PlayerPadScreen.js';
 import { RoomCodeInputFormatter, strangeSymbol, symbolHint } from './roomCodeInput.js';
 import { QrScanPage } from './scan/QrScanPage.js';
-import type { QrCamera } from './scan/qrCamera.js';
 
 /** Reads the platform clipboard's plain text. */
 export interface ClipboardReader {

@@ -4,13 +4,13 @@ import { FlagSnapshot } from 'tumblequill_flags';
 import { openBrowserTextSocket } from 'tumblequill_platform_web';
 import { useMaybeFlagSnapshot } from 'tumblequill_ui';
 import { compiledEndpoints } from '../../kernel/network/endpoints.js';
+import { browserQrCamera } from '../../kernel/rooms/qrCamera.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { LiveRoomConfig } from '../client/LiveRoomConfig.js';
 import { LiveSessionsApi } from '../client/LiveSessionsApi.js';
 import { parseLiveRoomBase } from '../client/liveRoomBase.js';
 import { liveSessionsAvailable } from '../liveSessionsAvailable.js';
 import { type ClipboardReader, JoinRoomScreen } from './JoinRoomScreen.js';
-import { browserQrCamera } from './scan/qrCamera.js';
 
 /** The platform clipboard's reader, where the browser has one. */
 export function browserClipboard(): ClipboardReader | undefined {

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { QrCamera } from '../../kernel/rooms/qrCamera.js';
 import { openHostedRoom } from '../client/rooms.js';
 import { HostGame } from '../host/HostGame.js';
 import { HostSession } from '../host/HostSession.js';
 import { LiveRoomFixture } from '../testing/liveRoomFixture.js';
 import { JoinRoomScreen } from './JoinRoomScreen.js';
-import type { QrCamera } from './scan/qrCamera.js';
 import { onPhone, settle } from './testing.js';
 
 let fx: LiveRoomFixture;

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRoute, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
-import { TvFocusGroup } from '../../tv/TvFocusGroup.js';
-import { useTvBackKey } from '../../tv/TvLeaveDialog.js';
-import { TvStage } from '../../tv/TvStage.js';
-import { TvButton, TvChoiceRow, TvScreenFrame } from '../../tv/TvWidgets.js';
-import { tvTexts } from '../../tv/tvTexts.js';
+import { TvFocusGroup } from '../../kernel/tv/TvFocusGroup.js';
+import { useTvBackKey } from '../../kernel/tv/TvLeaveDialog.js';
+import { TvStage } from '../../kernel/tv/TvStage.js';
+import { TvButton, TvChoiceRow, TvScreenFrame } from '../../kernel/tv/TvWidgets.js';
+import { tvTexts } from '../../kernel/tv/tvTexts.js';
 import type { LiveRoomConfig } from '../client/LiveRoomConfig.js';
 import { LiveSessionException } from '../client/LiveSessionException.js';
 import type { LiveGame, LiveSessionsApi } from '../client/LiveSessionsApi.js';

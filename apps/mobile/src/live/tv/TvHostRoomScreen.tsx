@@ -11,10 +11,10 @@ import {
 } from 'tumblequill_ui';
 import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
-import { TvFocusGroup } from '../../tv/TvFocusGroup.js';
-import { TvLeaveDialog, useTvBackKey } from '../../tv/TvLeaveDialog.js';
-import { TvStage } from '../../tv/TvStage.js';
-import { TvButton, TvScreenFrame } from '../../tv/TvWidgets.js';
+import { TvFocusGroup } from '../../kernel/tv/TvFocusGroup.js';
+import { TvLeaveDialog, useTvBackKey } from '../../kernel/tv/TvLeaveDialog.js';
+import { TvStage } from '../../kernel/tv/TvStage.js';
+import { TvButton, TvScreenFrame } from '../../kernel/tv/TvWidgets.js';
 import type { HostSession } from '../host/HostSession.js';
 import { inviteCodeSpoken, memberDisplayName } from '../hosting/HostRoomScreen.js';
 import { gameTexts, roomTexts } from '../hosting/hostTexts.js';

@@ -13,7 +13,7 @@ import {
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
-import { TvCard } from '../../tv/TvWidgets.js';
+import { TvCard } from '../../kernel/tv/TvWidgets.js';
 import { HostIcons } from '../hosting/hostIcons.js';
 import { gameTexts } from '../hosting/hostTexts.js';
 import type { PadScoreEntry, RankedEntry } from '../phone/padScores.js';

@@ -10,10 +10,10 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
-import { TvFocusGroup } from '../../tv/TvFocusGroup.js';
-import { useTvBackKey } from '../../tv/TvLeaveDialog.js';
-import { TvStage } from '../../tv/TvStage.js';
-import { TvButton, TvScreenFrame } from '../../tv/TvWidgets.js';
+import { TvFocusGroup } from '../../kernel/tv/TvFocusGroup.js';
+import { useTvBackKey } from '../../kernel/tv/TvLeaveDialog.js';
+import { TvStage } from '../../kernel/tv/TvStage.js';
+import { TvButton, TvScreenFrame } from '../../kernel/tv/TvWidgets.js';
 import type { LiveReportReason } from '../client/LiveSessionsApi.js';
 import { formatRoomCode } from '../client/roomCodes.js';
 import { gameTexts, roomTexts, setupTexts } from '../hosting/hostTexts.js';

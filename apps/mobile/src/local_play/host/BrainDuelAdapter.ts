@@ -1,6 +1,6 @@
 import type { DuelQuestion } from 'tumblequill_catalog';
 import { fromSeconds, type Micros } from '../../engine/duration.js';
-import type { BrainDuelEngine, DuelMatch } from '../../games/brain_duel/BrainDuelEngine.js';
+import type { BrainDuelEngine, DuelMatch } from '../../games/index.js';
 import { duelAnswerMatches } from '../pads/answers.js';
 import { type PadResult, PadState } from '../pads/PadState.js';
 import { parsePadReply } from '../pads/padReply.js';

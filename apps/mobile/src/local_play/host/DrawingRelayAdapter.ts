@@ -5,8 +5,8 @@ import {
   type DrawingStage,
   type DrawPadAdapter,
   drawSubjectOf,
-} from '../../games/drawing_relay/DrawingRelayEngine.js';
-import type { SketchStroke } from '../../games/drawing_relay/Sketch.js';
+  type SketchStroke,
+} from '../../games/index.js';
 import { PadState } from '../pads/PadState.js';
 import {
   type AdapterBase,

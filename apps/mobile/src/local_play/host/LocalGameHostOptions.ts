@@ -1,7 +1,7 @@
 import type { Clock, SecureRandom, SecureStorage, Stream, Timers } from 'tumblequill_core';
 import type { SharedScreenAudio } from '../../audio/cues/SharedScreenAudio.js';
 import type { TqGame } from '../../engine/GameDescriptor.js';
-import type { RoundsMemory } from '../../session/launch/RoundsMemory.js';
+import type { RoundsMemory } from '../../session/index.js';
 import type { TvDeckShelf } from '../decks/TvDeckShelf.js';
 import type { HubEvent } from '../hub/hubEvents.js';
 import type { LocalHub } from '../hub/LocalHub.js';

@@ -14,17 +14,19 @@ import { SingItModule } from '../../engine/launch/modules/SingItModule.js';
 import { WordUnscrambleModule } from '../../engine/launch/modules/WordUnscrambleModule.js';
 import { WouldYouRatherModule } from '../../engine/launch/modules/WouldYouRatherModule.js';
 import { RoundPlayer } from '../../engine/RoundPlayer.js';
-import { BrainDuelEngine } from '../../games/brain_duel/BrainDuelEngine.js';
-import { DrawingRelayEngine } from '../../games/drawing_relay/DrawingRelayEngine.js';
-import { QuizShowEngine } from '../../games/quiz_show/QuizShowEngine.js';
-import { RhymeRiddleEngine } from '../../games/rhyme_riddle/RhymeRiddleEngine.js';
-import { SingItEngine } from '../../games/sing_it/SingItEngine.js';
-import { SoundSafariEngine } from '../../games/sound_safari/SoundSafariEngine.js';
-import { StoryChainEngine } from '../../games/story_chain/StoryChainEngine.js';
-import { WhoKnowsWhoEngine } from '../../games/who_knows_who/WhoKnowsWhoEngine.js';
-import { WordUnscrambleEngine } from '../../games/word_unscramble/WordUnscrambleEngine.js';
-import { WouldYouRatherEngine } from '../../games/would_you_rather/WouldYouRatherEngine.js';
-import { deckRoundsChoice, type RoundsChoice, roundsChoiceFor } from '../../session/launch/RoundsChoice.js';
+import {
+  BrainDuelEngine,
+  DrawingRelayEngine,
+  QuizShowEngine,
+  RhymeRiddleEngine,
+  SingItEngine,
+  SoundSafariEngine,
+  StoryChainEngine,
+  WhoKnowsWhoEngine,
+  WordUnscrambleEngine,
+  WouldYouRatherEngine,
+} from '../../games/index.js';
+import { deckRoundsChoice, type RoundsChoice, roundsChoiceFor } from '../../session/index.js';
 import { BrainDuelAdapter } from './BrainDuelAdapter.js';
 import { DrawingRelayAdapter } from './DrawingRelayAdapter.js';
 import { drawingSubjects } from './drawingSubjects.js';

@@ -1,5 +1,5 @@
 import { fromSeconds, type Micros } from '../../engine/duration.js';
-import type { QuizResult, QuizShowEngine } from '../../games/quiz_show/QuizShowEngine.js';
+import type { QuizResult, QuizShowEngine } from '../../games/index.js';
 import { type PadResult, PadState } from '../pads/PadState.js';
 import { parsePadReply } from '../pads/padReply.js';
 import {

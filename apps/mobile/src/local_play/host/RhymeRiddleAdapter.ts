@@ -1,6 +1,6 @@
 import { pickText } from 'tumblequill_core';
 import { fromSeconds, type Micros } from '../../engine/duration.js';
-import type { RhymeRiddleEngine } from '../../games/rhyme_riddle/RhymeRiddleEngine.js';
+import type { RhymeRiddleEngine } from '../../games/index.js';
 import { PadState } from '../pads/PadState.js';
 import { type AdapterBase, LocalGameAdapter, seatOfPlayerId, seatPlayerId } from './LocalGameAdapter.js';
 import { type LocalSeat, type LocalStatus, TvOption, TvRoundView } from './TvRoundView.js';

@@ -1,5 +1,5 @@
 import { fromSeconds, type Micros } from '../../engine/duration.js';
-import type { SoundSafariEngine } from '../../games/sound_safari/SoundSafariEngine.js';
+import type { SoundSafariEngine } from '../../games/index.js';
 import { type PadResult, PadState } from '../pads/PadState.js';
 import { type AdapterBase, LocalGameAdapter, type PadEvent, seatPlayerId } from './LocalGameAdapter.js';
 import { type LocalStatus, TvOption, TvRoundView } from './TvRoundView.js';

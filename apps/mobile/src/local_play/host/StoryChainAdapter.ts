@@ -1,7 +1,6 @@
 import { pickText } from 'tumblequill_core';
 import { fromSeconds, type Micros } from '../../engine/duration.js';
-import type { StoryChainEngine } from '../../games/story_chain/StoryChainEngine.js';
-import { answersFor, isGuessable, readStoryWord, wordFor } from '../../games/story_chain/storyWordView.js';
+import { answersFor, isGuessable, readStoryWord, type StoryChainEngine, wordFor } from '../../games/index.js';
 import { PadState } from '../pads/PadState.js';
 import { type AdapterBase, LocalGameAdapter, seatOfPlayerId } from './LocalGameAdapter.js';
 import { type LocalSeat, TvOption, TvRoundView } from './TvRoundView.js';

@@ -1,8 +1,7 @@
 import { WhoKnowsQuestion } from 'tumblequill_catalog';
 import type { CardSource } from '../../engine/CardSource.js';
 import { fromSeconds, type Micros } from '../../engine/duration.js';
-import { catalogueItem } from '../../games/ispy/cardExtras.js';
-import { PickedOption, type WhoKnowsWhoEngine } from '../../games/who_knows_who/WhoKnowsWhoEngine.js';
+import { catalogueItem, PickedOption, type WhoKnowsWhoEngine } from '../../games/index.js';
 import { PadState } from '../pads/PadState.js';
 import { parsePadReply } from '../pads/padReply.js';
 import {

@@ -1,13 +1,13 @@
 import { fromSeconds, type Micros } from '../../engine/duration.js';
 import {
+  AttemptLimiter,
   isAcceptedWord,
   lettersOnly,
   sortedLetters,
   type UnscrambleWord,
+  type WordUnscrambleEngine,
   wordLetters,
-} from '../../games/word_unscramble/unscrambleWords.js';
-import type { WordUnscrambleEngine } from '../../games/word_unscramble/WordUnscrambleEngine.js';
-import { AttemptLimiter } from '../pads/AttemptLimiter.js';
+} from '../../games/index.js';
 import { type PadResult, PadState } from '../pads/PadState.js';
 import { parsePadReply } from '../pads/padReply.js';
 import { type AdapterBase, LocalGameAdapter, type PadEvent, seatPlayerId } from './LocalGameAdapter.js';

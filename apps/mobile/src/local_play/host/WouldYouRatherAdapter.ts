@@ -1,6 +1,5 @@
 import { fromSeconds, type Micros } from '../../engine/duration.js';
-import type { WouldYouRatherEngine } from '../../games/would_you_rather/WouldYouRatherEngine.js';
-import { readWyrCard, wyrQuestionLine } from '../../games/would_you_rather/wyrCardCheck.js';
+import { readWyrCard, type WouldYouRatherEngine, wyrQuestionLine } from '../../games/index.js';
 import { PadState } from '../pads/PadState.js';
 import { type AdapterBase, LocalGameAdapter, type PadEvent } from './LocalGameAdapter.js';
 import { TvOption, TvRoundView } from './TvRoundView.js';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AttemptLimiter } from '../../games/word_unscramble/AttemptLimiter.js';
 import { type CborMap, type CborValue, cborDecode, cborEncode } from '../link/cbor.js';
-import { AttemptLimiter } from './AttemptLimiter.js';
 import { duelAnswerMatches, normalizeAnswer } from './answers.js';
 import { PadState } from './PadState.js';
 import { type PadReply, parsePadReply } from './padReply.js';

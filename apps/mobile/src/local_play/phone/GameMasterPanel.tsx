@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { useMounted } from '../../live/phone/LivePieces.js';
-import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
-import { RoundsChooser } from '../../session/start/RoundsChooser.js';
+import { useMounted } from '../../kernel/rooms/RoomPage.js';
+import { PlayerAvatarBadge, RoundsChooser } from '../../session/index.js';
 import { type GameMasterCmd, readGameMasterView, sendGameMasterCommand } from './gameMaster.js';
 import type { LocalPadController } from './LocalPadController.js';
 import { PillButton } from './PillButton.js';

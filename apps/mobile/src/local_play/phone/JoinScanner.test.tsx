@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { QrCamera } from '../../kernel/rooms/qrCamera.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
-import type { QrCamera } from '../../live/phone/scan/qrCamera.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { JoinPayload } from '../link/JoinPayload.js';
 import { JoinToken } from '../link/JoinSecret.js';

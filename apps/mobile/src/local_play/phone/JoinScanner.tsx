@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { LiveActionButton, LivePageLayout } from '../../live/phone/LivePieces.js';
-import type { QrCamera } from '../../live/phone/scan/qrCamera.js';
+import type { QrCamera } from '../../kernel/rooms/qrCamera.js';
+import { LiveActionButton, LivePageLayout } from '../../kernel/rooms/RoomPage.js';
 import { JoinPayload } from '../link/JoinPayload.js';
 import { LocalPlayPrePrompt } from './LocalPlayPrePrompt.js';
 import { scanTexts as tx } from './padTexts.js';

@@ -1,4 +1,5 @@
 import { ArgumentError, ChangeNotifier, SystemClock } from 'tumblequill_core';
+import { WordTilesProgress } from '../../games/index.js';
 import { isNicknameAcceptable, normaliseNickname } from '../../rosters/nickname.js';
 import type { PhoneDeckSource } from '../decks/deckSending.js';
 import type { CborMap } from '../link/cbor.js';
@@ -7,7 +8,6 @@ import type { JoinPayload } from '../link/JoinPayload.js';
 import { type JoinCode, type JoinSecret, JoinToken } from '../link/JoinSecret.js';
 import { AudienceReplyMessage, TextReplyMessage } from '../link/messages.js';
 import type { PlayerProfile, RosterSeat } from '../link/PlayerProfile.js';
-import { WordTilesProgress } from '../pads/ScramblePadModel.js';
 import { checkLocalNetwork, type HubSearch, searchHub } from './hubSearch.js';
 import { forgetJoin, keepJoin, readKeptJoin } from './keptJoinStore.js';
 import type { LinkEvent } from './LocalLinkClient.js';

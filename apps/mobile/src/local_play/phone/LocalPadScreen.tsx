@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { SharedScreenAudio } from '../../audio/cues/SharedScreenAudio.js';
+import type { QrCamera } from '../../kernel/rooms/qrCamera.js';
+import { LivePageLayout, useMounted } from '../../kernel/rooms/RoomPage.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { LivePageLayout, useMounted } from '../../live/phone/LivePieces.js';
-import type { QrCamera } from '../../live/phone/scan/qrCamera.js';
 import type { JoinPayload } from '../link/JoinPayload.js';
 import { JoinCode } from '../link/JoinSecret.js';
 import { JoinedView } from './JoinedView.js';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { LiveActionButton, LivePageLayout } from '../../live/phone/LivePieces.js';
+import { LiveActionButton, LivePageLayout } from '../../kernel/rooms/RoomPage.js';
 import { joinTexts as tx } from './padTexts.js';
 
 export type LocalPlayRole = 'joiner' | 'camera';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssBorderRadius, cssColor, TqShapeBox, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
+import { PlayerAvatarBadge } from '../../session/index.js';
 import type { RosterSeat } from '../link/PlayerProfile.js';
 import type { ScoreboardEntry, ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import { tvLocalTexts } from '../tv/tvLocalTexts.js';

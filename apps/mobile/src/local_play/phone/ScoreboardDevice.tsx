@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { cssColor, useMediaQuery, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { ScoreboardScreen } from '../../session/scoreboard/ScoreboardScreen.js';
+import { ScoreboardScreen } from '../../session/index.js';
 import type { LocalPadController } from './LocalPadController.js';
 import { scoreboardDeviceTexts as tx } from './padTexts.js';
 import { ScoreboardMirror } from './scoreboardMirror.js';

@@ -1,15 +1,16 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import { arrowDirectionOf, moveArrowFocus, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { LetterTile } from '../../games/word_unscramble/LetterTile.js';
 import {
+  LetterTile,
+  ScramblePadModel,
   shownLetter,
   unscrambleTexts,
+  type WordTilesProgress,
   wordCategoryLabel,
-} from '../../games/word_unscramble/unscrambleTexts.js';
+} from '../../games/index.js';
 import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import type { PadState } from '../pads/PadState.js';
-import { ScramblePadModel, type WordTilesProgress } from '../pads/ScramblePadModel.js';
 import { padViewTexts as tx } from './padTexts.js';
 
 const SHUFFLE_ICON = 0xe043;

@@ -1,4 +1,4 @@
-import { RoundsChoice } from '../../session/launch/RoundsChoice.js';
+import { RoundsChoice } from '../../session/index.js';
 import type { CborMap, CborValue } from '../link/cbor.js';
 import { GameMasterCommand } from '../link/messages.js';
 import { wireInt } from '../pads/wireInts.js';

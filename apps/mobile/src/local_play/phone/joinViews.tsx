@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssColor, GlyphView, type TqIconGlyph, useTqTheme, withOpacity } from 'tumblequill_ui';
-import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
+import { PlayerAvatarBadge } from '../../session/index.js';
 import type { RosterSeat } from '../link/PlayerProfile.js';
 import { joinPictureEmoji, joinPictureIcon, joinPictureName } from '../tv/joinPictures.js';
 import { PillButton } from './PillButton.js';

@@ -2,11 +2,11 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { cssColor, useListenable, useTextLanguage, useTqTheme, withOpacity } from 'tumblequill_ui';
 import { keepScreenAwake, releaseWakeLock } from '../../kernel/lifecycle/wakeLock.js';
 import { useBackGuard } from '../../kernel/routes/backGuard.js';
+import { TvFocusGroup } from '../../kernel/tv/TvFocusGroup.js';
+import { isBackKey, TvLeaveDialog } from '../../kernel/tv/TvLeaveDialog.js';
+import { TvStage } from '../../kernel/tv/TvStage.js';
+import { TvBackdrop, TvScroller } from '../../kernel/tv/TvWidgets.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { TvFocusGroup } from '../../tv/TvFocusGroup.js';
-import { isBackKey, TvLeaveDialog } from '../../tv/TvLeaveDialog.js';
-import { TvStage } from '../../tv/TvStage.js';
-import { TvBackdrop, TvScroller } from '../../tv/TvWidgets.js';
 import type { HostedPlayer, LocalGameHost } from '../host/LocalGameHost.js';
 import { CUSTOM_QUIZ } from '../host/LocalGameRegistry.js';
 import { type HostConfirmation, LocalHostScreenActions } from '../hub/LocalHostScreenActions.js';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import { DeckEmblem } from '../../deck_editors/shared/DeckEmblem.js';
+import { TvButton } from '../../kernel/tv/TvWidgets.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { TvButton } from '../../tv/TvWidgets.js';
 import type { TvDeckShelf } from '../decks/TvDeckShelf.js';
 
 /** A deck's title with how many questions (or cards) it holds, as the TV lists it. */

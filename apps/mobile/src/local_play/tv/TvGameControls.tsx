@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTqTheme } from 'tumblequill_ui';
-import { TvButton } from '../../tv/TvWidgets.js';
+import { TvButton } from '../../kernel/tv/TvWidgets.js';
 import type { TvRoundView } from '../host/TvRoundView.js';
 import { tvGameTexts as gx } from './tvGameTexts.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssColor, GlyphView, useMediaSize, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { ScaleDownToFit } from '../../games/ScaleDownToFit.js';
-import { wordCategoryLabel } from '../../games/word_unscramble/unscrambleTexts.js';
+import { ScaleDownToFit, wordCategoryLabel } from '../../games/index.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { TvRoundView } from '../host/TvRoundView.js';
 import { DrawingBody } from './TvDrawingBody.js';

@@ -12,10 +12,10 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { TvButton, TvChoiceRow, TvInfoTile } from '../../kernel/tv/TvWidgets.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
-import { TvButton, TvChoiceRow, TvInfoTile } from '../../tv/TvWidgets.js';
+import { PlayerAvatarBadge } from '../../session/index.js';
 import type { HostedPlayer, LocalGameHost } from '../host/LocalGameHost.js';
 import { CUSTOM_QUIZ } from '../host/LocalGameRegistry.js';
 import { HotspotOffNotice } from './HotspotOffNotice.js';

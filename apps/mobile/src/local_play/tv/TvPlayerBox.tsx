@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { cssColor, FitText, useTqTheme } from 'tumblequill_ui';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
+import { PlayerAvatarBadge } from '../../session/index.js';
 import type { LocalStatus, TvOption } from '../host/TvRoundView.js';
 import { lettersPlaced } from './tvGameLayout.js';
 import { boxStyle, TV_HIGHLIGHT } from './tvGameStyles.js';

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import type { QrCamera } from '../../../kernel/rooms/qrCamera.js';
 import { LiveActionButton, LiveNoticeLine, LivePageLayout } from '../LivePieces.js';
 import { LiveIcons } from '../liveIcons.js';
-import type { QrCamera } from './qrCamera.js';
 
 export interface QrScanTexts {
   readonly title: () => string;

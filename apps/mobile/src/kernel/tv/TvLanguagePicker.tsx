@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useMediaQuerySelector, useTqTheme } from 'tumblequill_ui';
-import type { AppLanguage } from '../l10n/AppLanguage.js';
-import { loadLanguage } from '../l10n/AppLocalizations.js';
-import { catalogueLanguage, lookupAppLocalizations } from '../l10n/lookupAppLocalizations.js';
+import type { AppLanguage } from '../../l10n/AppLanguage.js';
+import { loadLanguage } from '../../l10n/AppLocalizations.js';
+import { catalogueLanguage, lookupAppLocalizations } from '../../l10n/lookupAppLocalizations.js';
 import { TvFocusGroup } from './TvFocusGroup.js';
 import { TvStage } from './TvStage.js';
 import { TvBackdrop, TvChoiceRow, TvScroller } from './TvWidgets.js';

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import { cssColor, FitText, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import type { HowToPlay } from '../engine/GameDescriptor.js';
-import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import type { HowToPlay } from '../../engine/GameDescriptor.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { TvButton, TvCard } from './TvWidgets.js';
 
 /** One page of a guide: an optional heading with an optional step number, and its text. */

@@ -1,19 +1,19 @@
 import { type ReactNode, useEffect, useReducer } from 'react';
 import { clamp, pickText } from 'tumblequill_core';
 import { type TqGame, useListenable, useMediaSize, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import type { LiveEvent } from '../live/events/LiveEvent.js';
-import type { LiveEventEntry, LiveEventsService } from '../live/events/LiveEventsService.js';
-import { liveEventCountdownText, liveEventTexts } from '../live/events/liveEventTexts.js';
-import { gameTitle } from '../session/card_table/gameTitle.js';
-import { TvFocusGroup } from './TvFocusGroup.js';
+import { TvFocusGroup } from '../../kernel/tv/TvFocusGroup.js';
+import { TvStage } from '../../kernel/tv/TvStage.js';
+import { TvButton, TvCard, TvScreenFrame } from '../../kernel/tv/TvWidgets.js';
+import { gameTitle } from '../../session/index.js';
+import type { LiveEvent } from '../events/LiveEvent.js';
+import type { LiveEventEntry, LiveEventsService } from '../events/LiveEventsService.js';
+import { liveEventCountdownText, liveEventTexts } from '../events/liveEventTexts.js';
 import {
   TvLiveEventCard,
   type TvLiveEventsContext,
   TvLiveEventsEmpty,
   TvLiveJoinHint,
 } from './TvLiveEvents.js';
-import { TvStage } from './TvStage.js';
-import { TvButton, TvCard, TvScreenFrame } from './TvWidgets.js';
 
 const TICK_MS = 60_000;
 

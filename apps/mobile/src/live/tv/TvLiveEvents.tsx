@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { pickText } from 'tumblequill_core';
 import { FitText, QrCodeImage, useMediaSize, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { compiledWebHost } from '../kernel/network/webHost.js';
-import type { LiveEventPhase } from '../live/events/liveEventKeys.js';
-import { featuredGameTitles, liveEventCountdownText, liveEventTexts } from '../live/events/liveEventTexts.js';
-import { TvInfoTile } from './TvWidgets.js';
+import { compiledWebHost } from '../../kernel/network/webHost.js';
+import { TvInfoTile } from '../../kernel/tv/TvWidgets.js';
+import type { LiveEventPhase } from '../events/liveEventKeys.js';
+import { featuredGameTitles, liveEventCountdownText, liveEventTexts } from '../events/liveEventTexts.js';
 
 /** What the TV card reads of a live event; the live events' own model answers it. */
 export interface TvLiveEvent {

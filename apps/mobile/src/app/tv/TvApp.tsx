@@ -10,34 +10,48 @@ import {
   useRoute,
   useTextLanguage,
 } from 'tumblequill_ui';
-import { TvClosedPage, TvLanguageChooser } from '../family/tv/tvLanguageGate.js';
-import { HomeLaunchHost } from '../home/HomeLaunchHost.js';
-import { homeAudience } from '../home/homeAudience.js';
-import { homeCatalogQueries } from '../home/homeCatalogQuery.js';
-import { fixedCatalogSource, homeCatalogViews } from '../home/homeCatalogViews.js';
-import type { HomeTile } from '../home/homeEntries.js';
-import { homeGamesOf } from '../home/homeGames.js';
-import { useMaybeHomeLaunch } from '../home/homeLaunch.js';
-import { partyGameChunks, readyFor } from '../home/lazyGames.js';
-import { launchWhenReady } from '../home/tileLaunchKit.js';
-import { markHomeShown } from '../kernel/chunks/afterHomePainted.js';
-import { useBackGuard } from '../kernel/routes/backGuard.js';
-import { useRouteNavigator } from '../kernel/routes/RouteStack.js';
-import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import type { AppLanguage } from '../l10n/AppLanguage.js';
-import { LocaleSetting } from '../l10n/LocaleSetting.js';
-import { LiveEventCountersKey, LiveEventsServiceKey } from '../live/events/liveEventKeys.js';
-import { isLiveEventOn, liveEventsContext } from '../live/events/liveEventsContext.js';
-import { loadTvLivePages, tvCanHostLive, tvCanWatchLive } from '../live/tv/tvLiveEntries.js';
-import { customQuizOffer } from '../local_play/tv/customQuizOffer.js';
-import { canHostLocalGame, localHostPage, TV_LOCAL_GAMES } from '../local_play/tv/localHostRoute.js';
-import { singTheHitOffer } from '../local_play/tv/singTheHitOffer.js';
-import { CarPassengerState } from '../session/car/CarPassengerState.js';
-import { useAudienceMode } from '../settings/audience/AudienceScope.js';
-import { useParentalGate } from '../settings/gate/useGateContext.js';
-import { TvHomeScreen, type TvHomeTile } from './TvHomeScreen.js';
-import { useTvBackKey } from './TvLeaveDialog.js';
-import { TvLiveEventsScreen, type TvLiveEventsScreenProps } from './TvLiveEventsScreen.js';
+import { TvClosedPage, TvLanguageChooser } from '../../family/index.js';
+import {
+  fixedCatalogSource,
+  HomeLaunchHost,
+  type HomeTile,
+  homeAudience,
+  homeCatalogQueries,
+  homeCatalogViews,
+  homeGamesOf,
+  launchWhenReady,
+  partyGameChunks,
+  readyFor,
+  useMaybeHomeLaunch,
+} from '../../home/index.js';
+import { markHomeShown } from '../../kernel/chunks/afterHomePainted.js';
+import { useBackGuard } from '../../kernel/routes/backGuard.js';
+import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
+import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
+import { useTvBackKey } from '../../kernel/tv/TvLeaveDialog.js';
+import type { AppLanguage } from '../../l10n/AppLanguage.js';
+import { LocaleSetting } from '../../l10n/LocaleSetting.js';
+import {
+  isLiveEventOn,
+  LiveEventCountersKey,
+  LiveEventsServiceKey,
+  liveEventsContext,
+  loadTvLivePages,
+  TvLiveEventsScreen,
+  type TvLiveEventsScreenProps,
+  tvCanHostLive,
+  tvCanWatchLive,
+} from '../../live/index.js';
+import {
+  canHostLocalGame,
+  customQuizOffer,
+  localHostPage,
+  singTheHitOffer,
+  TV_LOCAL_GAMES,
+} from '../../local_play/index.js';
+import { CarPassengerState } from '../../session/index.js';
+import { useAudienceMode, useParentalGate } from '../../settings/index.js';
+import { TvHomeScreen, type TvHomeTile } from '../../tv/index.js';
 import { useTvLeave } from './useTvLeave.js';
 
 /** The app on a television: the language question while none is stored, then the TV home. */

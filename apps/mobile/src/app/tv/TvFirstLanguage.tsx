@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { useListenable, useMaybeFlagSnapshot } from 'tumblequill_ui';
-import { TvClosedPage, TvLanguageGate } from '../family/tv/tvLanguageGate.js';
-import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { LocaleSetting } from '../l10n/LocaleSetting.js';
-import { useTvBackKey } from './TvLeaveDialog.js';
+import { TvClosedPage, TvLanguageGate } from '../../family/index.js';
+import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
+import { useTvBackKey } from '../../kernel/tv/TvLeaveDialog.js';
+import { LocaleSetting } from '../../l10n/LocaleSetting.js';
 import { useTvLeave } from './useTvLeave.js';
 
 const NO_SETTING = new ChangeNotifier();

@@ -1,9 +1,5 @@
 import { type RandomSource, SeededRandom } from 'tumblequill_core';
-import {
-  hasFreeArrangement,
-  scrambleLetters,
-  wordLetters,
-} from '../../games/word_unscramble/unscrambleWords.js';
+import { hasFreeArrangement, scrambleLetters, wordLetters } from './unscrambleWords.js';
 
 /** The tiles, answer boxes and shuffling of one scrambled word. */
 export class ScramblePadModel {

@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useState } from 'react';
-import { AppCloser, browserAppCloser } from '../family/tv/AppCloser.js';
-import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
-import { TvLeaveDialog } from './TvLeaveDialog.js';
+import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
+import { TvLeaveDialog } from '../../kernel/tv/TvLeaveDialog.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+import { AppCloser, browserAppCloser } from '../../local_play/index.js';
 
 /**
  * Leaving the app from a TV screen: `ask` opens the leave dialog; a "leave" closes the app, and
