@@ -1,7 +1,7 @@
 import './app/fonts.js';
 import { exposeDebug } from './app/devDebug.js';
+import { CarFrameCheck } from './kernel/table/round/CarFrameCheck.js';
 import { main } from './main.js';
-import { CarFrameCheck } from './session/car/CarFrameCheck.js';
 
 main('dev', {
   debug: exposeDebug,

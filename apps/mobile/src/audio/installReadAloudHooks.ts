@@ -1,7 +1,7 @@
 import { ContentCatalogueKey } from 'tumblequill_catalog';
 import { type ServiceRegistry, TimersService } from 'tumblequill_core';
 import type { FlagEngine } from 'tumblequill_flags';
-import { FamilyVoiceOver as VoiceOverService } from '../session/runner/RoundAttachments.js';
+import { FamilyVoiceOver as VoiceOverService } from '../kernel/table/round/RoundAttachments.js';
 import { AudioEngine } from './engine/AudioEngine.js';
 import { ClipCache, MemoryClipStore } from './engine/ClipCache.js';
 import type { AudioPlatform } from './engine/ports.js';

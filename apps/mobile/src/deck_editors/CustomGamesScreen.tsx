@@ -31,8 +31,8 @@ import {
 } from '../custom_decks/play/customDeckActions.js';
 import { liveAllowedForDeck, roundsChoice as quizRoundsChoice } from '../custom_decks/play/deckRounds.js';
 import { type CustomDeckStore, MAX_PHONE_DECKS } from '../custom_decks/store/CustomDeckStore.js';
+import { partyGameChunks } from '../games/partyGameChunks.js';
 import { playContextLabel } from '../home/homeTexts.js';
-import { partyGameChunks } from '../home/lazyGames.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { GameActionButton } from '../kernel/table/widgets/GameActionButton.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';

@@ -1,12 +1,12 @@
 import { type ReactNode, useMemo } from 'react';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot, useTqTheme } from 'tumblequill_ui';
+import { partyGameChunks } from '../games/partyGameChunks.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useStartGameSession } from '../session/start/useStartGameSession.js';
 import { SessionTimerServiceKey } from '../session_timer/index.js';
 import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';
-import { partyGameChunks } from './lazyGames.js';
 
 /**
  * Gives the home the session screens' start flow: the how-to once, "Who's playing?", then the

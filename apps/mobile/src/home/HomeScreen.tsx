@@ -21,6 +21,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { ScoringMode } from '../engine/index.js';
+import { readyFor } from '../games/partyGameChunks.js';
 import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
 import { useBackGuard } from '../kernel/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
@@ -51,7 +52,6 @@ import {
 } from './homeShell.js';
 import { gamesFirstSplit } from './homeSplit.js';
 import { homeRegionLabel, surpriseNoneText } from './homeTexts.js';
-import { readyFor } from './lazyGames.js';
 import { useRoomList } from './lazyRoomList.js';
 import { prefetchSurprise, withSurprise } from './lazySurprise.js';
 import { PendingSheet } from './PendingSheet.js';

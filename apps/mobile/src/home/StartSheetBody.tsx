@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { PlayContext } from 'tumblequill_ui';
 import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
-import { bedtimeGuide, tableTexts } from '../session/card_table/tableTexts.js';
-import { guidesLoaded, loadGuides, moduleGuide } from '../session/howto/guides.js';
+import { bedtimeGuide, tableTexts } from '../kernel/table/card_table/tableTexts.js';
+import { guidesLoaded, loadGuides, moduleGuide } from '../kernel/table/howto/guides.js';
 import type { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
 import { GameSheet } from '../session/start/GameSheet.js';
 

@@ -8,11 +8,11 @@ import {
   RoundPlayer,
   type SeatedRosterPlayer,
 } from '../engine/index.js';
+import type { RoundFeed } from '../kernel/table/round/RoundRunner.js';
+import type { SessionConfig } from '../kernel/table/round/SessionConfig.js';
 import { avatarAnimalLabel, RosterServiceKey } from '../rosters/index.js';
 import { isNicknameAcceptable, normaliseNickname } from '../rosters/nickname.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
-import type { SessionConfig } from '../session/launch/SessionConfig.js';
-import type { RoundFeed } from '../session/runner/RoundRunner.js';
 
 const SEED_RANGE = 2 ** 31;
 const naming = { normaliseNickname, isNicknameAcceptable, animalLabel: avatarAnimalLabel };

@@ -12,6 +12,7 @@ import {
 } from 'tumblequill_ui';
 import { isLiveEventOn, liveEventsContext } from '../app/rootWiring/liveEvents.js';
 import { TvClosedPage, TvLanguageChooser } from '../family/tv/tvLanguageGate.js';
+import { partyGameChunks, readyFor } from '../games/partyGameChunks.js';
 import { HomeLaunchHost } from '../home/HomeLaunchHost.js';
 import { homeAudience } from '../home/homeAudience.js';
 import { homeCatalogQueries } from '../home/homeCatalogQuery.js';
@@ -19,7 +20,6 @@ import { fixedCatalogSource, homeCatalogViews } from '../home/homeCatalogViews.j
 import type { HomeTile } from '../home/homeEntries.js';
 import { homeGamesOf } from '../home/homeGames.js';
 import { useMaybeHomeLaunch } from '../home/homeLaunch.js';
-import { partyGameChunks, readyFor } from '../home/lazyGames.js';
 import { launchWhenReady } from '../home/tileLaunchKit.js';
 import { markHomeShown } from '../kernel/chunks/afterHomePainted.js';
 import { useBackGuard } from '../kernel/routes/backGuard.js';

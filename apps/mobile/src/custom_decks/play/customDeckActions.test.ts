@@ -3,8 +3,8 @@ import { FakeClock, MemoryPreferences, ServiceRegistry } from 'tumblequill_core'
 import { describe, expect, it } from 'vitest';
 import type { CardSource } from '../../engine/index.js';
 import { buildGameRegistry, GameRegistry } from '../../engine/launch/GameRegistry.js';
-import type { SessionConfig } from '../../session/launch/SessionConfig.js';
-import type { RoundFeed } from '../../session/runner/RoundRunner.js';
+import type { RoundFeed } from '../../kernel/table/round/RoundRunner.js';
+import type { SessionConfig } from '../../kernel/table/round/SessionConfig.js';
 import { CustomDeckSettings } from '../CustomDeckSettings.js';
 import { CustomDecks } from '../customDeckServices.js';
 import type { DeckGame } from '../DeckGame.js';

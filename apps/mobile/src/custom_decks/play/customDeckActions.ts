@@ -17,11 +17,11 @@ import {
   handicapLevelOf,
 } from '../../engine/index.js';
 import { VariantConfig } from '../../engine/launch/VariantConfig.js';
+import type { RoundFeed } from '../../kernel/table/round/RoundRunner.js';
+import { SessionConfig } from '../../kernel/table/round/SessionConfig.js';
 import { type LiveQuizContext, liveQuizHook } from '../../live/hosting/liveQuizHook.js';
 import { RosterServiceKey } from '../../rosters/index.js';
 import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
-import { SessionConfig } from '../../session/launch/SessionConfig.js';
-import type { RoundFeed } from '../../session/runner/RoundRunner.js';
 import type { CustomDeck } from '../CustomDeck.js';
 import { CustomDecks } from '../customDeckServices.js';
 import { DECK_GAME_INFO } from '../DeckGame.js';

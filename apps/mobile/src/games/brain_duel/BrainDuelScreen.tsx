@@ -19,14 +19,14 @@ import {
 } from 'tumblequill_ui';
 import { useReadCardAloud } from '../../audio/speech/ReadAloudScope.js';
 import type { ContentItem, RoundPlayer } from '../../engine/index.js';
+import { useAppLifecycleObserver } from '../../kernel/lifecycle/screenLifecycle.js';
+import { CardTable, type CardTableProps, howToPlayFor } from '../../kernel/table/card_table/CardTable.js';
+import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
+import { useMaybeHowToPlayScope } from '../../kernel/table/card_table/tableScopes.js';
 import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
 import { formatScore, GameIcons } from '../../kernel/table/widgets/gameStyle.js';
 import { PauseOverlay } from '../../kernel/table/widgets/PauseOverlay.js';
 import { PlayerDisc } from '../../kernel/table/widgets/players.js';
-import { CardTable, type CardTableProps, howToPlayFor } from '../../session/card_table/CardTable.js';
-import { EngineScope } from '../../session/card_table/EngineScope.js';
-import { useMaybeHowToPlayScope } from '../../session/card_table/tableScopes.js';
-import { useAppLifecycleObserver } from '../../session/lifecycle/screenLifecycle.js';
 import { type BrainDuelEngine, DuelCue, DuelMatch } from './BrainDuelEngine.js';
 import type { BracketMatch } from './DuelBracket.js';
 import { DuelCard } from './DuelCard.js';

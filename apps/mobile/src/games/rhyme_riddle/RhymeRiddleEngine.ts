@@ -6,6 +6,7 @@ import {
   RhymeWord,
 } from 'tumblequill_catalog';
 import { assertNever, BroadcastStream, type Stream, ValueNotifier } from 'tumblequill_core';
+import { catalogueItem, drawCard } from '../../engine/cardExtras.js';
 import {
   type CardSource,
   type ContentItem,
@@ -23,7 +24,6 @@ import {
   type Scorer,
   type TeamArranger,
 } from '../../engine/index.js';
-import { catalogueItem, drawCard } from '../ispy/cardExtras.js';
 import { RhymeClipCue, RhymePickRecord } from './rhymeRecords.js';
 
 export type RhymeRiddleSettings = RhymeRiddleModule['settings'];

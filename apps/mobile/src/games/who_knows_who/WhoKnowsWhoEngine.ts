@@ -1,5 +1,6 @@
 import { WhoKnowsQuestion } from 'tumblequill_catalog';
 import { BroadcastStream, type Stream, ValueRecord } from 'tumblequill_core';
+import { catalogueItem, drawValidCard } from '../../engine/cardExtras.js';
 import {
   type CardSource,
   type ContentItem,
@@ -19,7 +20,6 @@ import {
   type TeamArranger,
   type WhoKnowsWhoModule,
 } from '../../engine/index.js';
-import { catalogueItem, drawValidCard } from '../ispy/cardExtras.js';
 
 const EXPERT_CREDITS = 3;
 const RUNNING: readonly RoundPhase[] = ['deal', 'play', 'judge', 'score'];

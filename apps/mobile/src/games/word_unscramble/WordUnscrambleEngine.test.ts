@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { NoHandicaps, WordUnscrambleModule } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
-import { AttemptLimiter } from '../../local_play/pads/AttemptLimiter.js';
-import { ScramblePadModel } from '../../local_play/pads/ScramblePadModel.js';
+import { AttemptLimiter } from './AttemptLimiter.js';
+import { ScramblePadModel } from './ScramblePadModel.js';
 import { SCRAMBLE_BLOCKLIST } from './scrambleBlocklist.js';
 import {
   hasFreeArrangement,

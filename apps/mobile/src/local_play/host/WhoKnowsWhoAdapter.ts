@@ -1,10 +1,10 @@
 import { WhoKnowsQuestion } from 'tumblequill_catalog';
 import type { CardSource } from '../../engine/CardSource.js';
+import { catalogueItem } from '../../engine/cardExtras.js';
 import { fromSeconds, type Micros } from '../../engine/duration.js';
-import { catalogueItem } from '../../games/ispy/cardExtras.js';
+import { parsePadReply } from '../../engine/pads/padReply.js';
 import { PickedOption, type WhoKnowsWhoEngine } from '../../games/who_knows_who/WhoKnowsWhoEngine.js';
 import { PadState } from '../pads/PadState.js';
-import { parsePadReply } from '../pads/padReply.js';
 import {
   type AdapterBase,
   LocalGameAdapter,

@@ -1,4 +1,6 @@
 import { fromSeconds, type Micros } from '../../engine/duration.js';
+import { parsePadReply } from '../../engine/pads/padReply.js';
+import { AttemptLimiter } from '../../games/word_unscramble/AttemptLimiter.js';
 import {
   isAcceptedWord,
   lettersOnly,
@@ -7,9 +9,7 @@ import {
   wordLetters,
 } from '../../games/word_unscramble/unscrambleWords.js';
 import type { WordUnscrambleEngine } from '../../games/word_unscramble/WordUnscrambleEngine.js';
-import { AttemptLimiter } from '../pads/AttemptLimiter.js';
 import { type PadResult, PadState } from '../pads/PadState.js';
-import { parsePadReply } from '../pads/padReply.js';
 import { type AdapterBase, LocalGameAdapter, type PadEvent, seatPlayerId } from './LocalGameAdapter.js';
 import { type LocalSeat, type LocalStatus, TvOption, TvRoundView } from './TvRoundView.js';
 

@@ -8,6 +8,7 @@ import {
   SystemClock,
   type Timers,
 } from 'tumblequill_core';
+import { WordTilesProgress } from '../../games/word_unscramble/ScramblePadModel.js';
 import { isNicknameAcceptable, normaliseNickname } from '../../rosters/nickname.js';
 import { AVATAR_ANIMALS } from '../../rosters/PlayerAvatar.js';
 import type { PhoneDeckSource } from '../decks/deckSending.js';
@@ -20,7 +21,6 @@ import { AudienceReplyMessage, TextReplyMessage } from '../link/messages.js';
 import type { RosterSeat } from '../link/PlayerProfile.js';
 import { PlayerProfile } from '../link/PlayerProfile.js';
 import { SecureHandshakeException } from '../link/SecureChannel.js';
-import { WordTilesProgress } from '../pads/ScramblePadModel.js';
 import { type KeptPadJoin, keptPadJoinText, PAD_JOIN_KEY, parseKeptPadJoin } from './KeptPadJoin.js';
 import type { LocalConnector } from './LocalConnector.js';
 import type { LinkEvent, LocalLinkClient } from './LocalLinkClient.js';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { WordTilesProgress } from '../../games/word_unscramble/ScramblePadModel.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { PadState, type PadStateFields } from '../pads/PadState.js';
-import { WordTilesProgress } from '../pads/ScramblePadModel.js';
 import { type PadActions, PadView } from './PadView.js';
 
 afterEach(cleanup);

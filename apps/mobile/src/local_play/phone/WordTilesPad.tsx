@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useStat
 import { pickText } from 'tumblequill_core';
 import { arrowDirectionOf, moveArrowFocus, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { LetterTile } from '../../games/word_unscramble/LetterTile.js';
+import { ScramblePadModel, type WordTilesProgress } from '../../games/word_unscramble/ScramblePadModel.js';
 import {
   shownLetter,
   unscrambleTexts,
@@ -9,7 +10,6 @@ import {
 } from '../../games/word_unscramble/unscrambleTexts.js';
 import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import type { PadState } from '../pads/PadState.js';
-import { ScramblePadModel, type WordTilesProgress } from '../pads/ScramblePadModel.js';
 import { padViewTexts as tx } from './padTexts.js';
 
 const SHUFFLE_ICON = 0xe043;

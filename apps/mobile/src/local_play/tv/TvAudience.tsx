@@ -10,9 +10,9 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { guidesLoaded, howToPlayFor, loadGuides } from '../../kernel/table/howto/guides.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { guidesLoaded, howToPlayFor, loadGuides } from '../../session/howto/guides.js';
 import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
 import { useParentalGate } from '../../settings/gate/useGateContext.js';
 import { TvGameArtPanel } from '../../tv/TvGameArtPanel.js';

@@ -8,8 +8,8 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { ScaleDownToFit } from '../../games/ScaleDownToFit.js';
 import { wordCategoryLabel } from '../../games/word_unscramble/unscrambleTexts.js';
+import { ScaleDownToFit } from '../../kernel/table/ScaleDownToFit.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';

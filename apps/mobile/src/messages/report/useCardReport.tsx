@@ -2,7 +2,7 @@ import { type ReactNode, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { useTqSnackBar } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
-import type { ReportCard } from '../../session/card_table/tableScopes.js';
+import type { ReportCard } from '../../kernel/table/card_table/tableScopes.js';
 import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
 import { useGateContext } from '../../settings/gate/useGateContext.js';
 

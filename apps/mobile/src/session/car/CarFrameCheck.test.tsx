@@ -6,11 +6,11 @@ import { baseEngineFactory, seat } from '../../engine/testing/engineFixture.js';
 import { ListCards, makeCards } from '../../engine/testing/ListCards.js';
 import { createISpyEngine } from '../../games/index.js';
 import { ServiceScope } from '../../kernel/scope/ServiceScope.js';
+import { CarFrameCheck } from '../../kernel/table/round/CarFrameCheck.js';
+import { SessionConfig } from '../../kernel/table/round/SessionConfig.js';
 import { SessionTimerService } from '../../session_timer/index.js';
-import { SessionConfig } from '../launch/SessionConfig.js';
 import { RoundRunnerScreen } from '../runner/RoundRunnerScreen.js';
 import { TestTable } from '../testing/TestTable.js';
-import { CarFrameCheck } from './CarFrameCheck.js';
 import { CarPassengerState } from './CarPassengerState.js';
 import { CarSessionFrame } from './CarSessionFrame.js';
 

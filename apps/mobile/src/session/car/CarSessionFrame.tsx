@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useListenable } from 'tumblequill_ui';
+import { useAppLifecycleObserver } from '../../kernel/lifecycle/screenLifecycle.js';
 import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
-import { useAppLifecycleObserver } from '../lifecycle/screenLifecycle.js';
+import { CarFrameCheck } from '../../kernel/table/round/CarFrameCheck.js';
 import { BannerInset } from './BannerInset.js';
-import { CarFrameCheck } from './CarFrameCheck.js';
 import type { CarPassengerState } from './CarPassengerState.js';
 import { DriverBlock, PassengerBanner, PassengerQuestion } from './carModeKit.js';
 
