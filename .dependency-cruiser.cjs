@@ -28,6 +28,12 @@ const notCode = '(\\.test\\.tsx?$|/testing/|/testing\\.tsx?$|/bench/|\\.bench\\.
 const buildsOn = {
   local_play: ['games', 'session'],
   live: ['games', 'session'],
+  // The home starts rounds (game sheet, start flow) and waits for a game's code before its launch.
+  home: ['session', 'games'],
+  // The round runner draws the play area a game's chunk brings.
+  session: ['games'],
+  // A family deck plays as rounds of a party game, through the start flow.
+  deck_editors: ['session', 'games'],
 };
 const entry = (names) => `${src}(${names.join('|')})/index\\.ts$`;
 
@@ -68,7 +74,7 @@ module.exports = {
     },
     {
       name: 'root-through-entry',
-      comment: "The root wires a feature through its index.ts, never its inner files.",
+      comment: 'The root wires a feature through its index.ts, never its inner files.',
       severity: 'error',
       from: { path: root, pathNot: notCode },
       to: { path: feature, pathNot: `${src}[^/]+/index\\.ts$` },

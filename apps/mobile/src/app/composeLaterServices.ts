@@ -64,7 +64,7 @@ import { createTrophyService, type FamilyTrophyService } from '../family/TrophyS
 import { AppCloser, shellAppCloser } from '../family/tv/AppCloser.js';
 import { lazyPartyGames } from '../games/lazyPartyGames.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
-import { FamilyShelfEntry } from '../home/grownUpActions.js';
+import { FamilyShelfEntry } from '../kernel/entries/grownUpActions.js';
 import { ComfortSettings } from '../kernel/settings/stored/ComfortSettings.js';
 import { HowToPlaySeen } from '../kernel/table/howto/HowToPlaySeen.js';
 import { TrophyService as RoundTrophyService } from '../kernel/table/round/RoundAttachments.js';

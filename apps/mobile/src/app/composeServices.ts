@@ -22,9 +22,9 @@ import {
 import { type AppLifecycleSource, type FlagEngine, FlagEngineKey, FlagSnapshot } from 'tumblequill_flags';
 import type { AudioDevice } from '../audio/installReadAloudHooks.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
-import { WalkthroughPager } from '../home/homeRoutes.js';
 import { lazyWalkthroughPager } from '../home/walkthrough/lazyWalkthroughPager.js';
 import { WalkthroughSeen } from '../home/walkthrough/WalkthroughSeen.js';
+import { WalkthroughPager } from '../kernel/entries/homeRoutes.js';
 import { registerStoredSettings } from '../kernel/settings/stored/registerStoredSettings.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';

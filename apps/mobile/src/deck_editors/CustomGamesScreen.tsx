@@ -24,23 +24,17 @@ import type { CustomDeck } from '../custom_decks/CustomDeck.js';
 import type { DeckGame } from '../custom_decks/DeckGame.js';
 import { checkDeckText } from '../custom_decks/deckText.js';
 import { deckGameDisplayName } from '../custom_decks/IssueMessage.js';
-import {
-  type CustomDeckActions,
-  type DeckLaunchPlace,
-  quizLaunch,
-} from '../custom_decks/play/customDeckActions.js';
 import { liveAllowedForDeck, roundsChoice as quizRoundsChoice } from '../custom_decks/play/deckRounds.js';
 import { type CustomDeckStore, MAX_PHONE_DECKS } from '../custom_decks/store/CustomDeckStore.js';
-import { partyGameChunks } from '../games/partyGameChunks.js';
-import { playContextLabel } from '../home/homeTexts.js';
+import { partyGameChunks } from '../games/index.js';
+import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
+import type { RoundsChoice } from '../kernel/table/round/RoundsChoice.js';
+import { playContextLabel } from '../kernel/table/tiles/playContextLabel.js';
 import { GameActionButton } from '../kernel/table/widgets/GameActionButton.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { canonicalLanguage } from '../l10n/localeCodes.js';
-import type { RoundsChoice } from '../session/launch/RoundsChoice.js';
-import { RoundsChooser } from '../session/start/RoundsChooser.js';
-import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
-import { useStartGameSession } from '../session/start/useStartGameSession.js';
+import { RoundsChooser, useStartGameSession } from '../session/index.js';
 import { useAudienceMode } from '../settings/audience/AudienceScope.js';
 import { useParentalGate } from '../settings/gate/useGateContext.js';
 import { playersRange, playRounds, sheetRounds, visibleDecks, webRemovalDate } from './customGamesModel.js';
@@ -48,6 +42,7 @@ import { deckActionText, deckSizeText, customTexts as tx } from './customGamesTe
 import { askDeckName, confirmDeckDelete } from './deckDialogs.js';
 import { shareDeckTemplate } from './import/shareDeckTemplate.js';
 import { languageOf } from './pickers/DeckLanguage.js';
+import { type CustomDeckActions, type DeckLaunchPlace, quizLaunch } from './play/customDeckActions.js';
 import { DECK_GAME_TQ, DeckEmblem } from './shared/DeckEmblem.js';
 import { IconPillButton, InfoChip } from './shared/deckPieces.js';
 
@@ -190,7 +185,7 @@ function DeckList({
       start(config, feed, { roadBingoTrip: partyGameChunks.loaded('road_bingo')?.tripPage }),
     baseFeed: async () => {
       const [{ homeRoundFeed }] = await Promise.all([
-        import('../home/homeRoundFeed.js'),
+        import('../kernel/table/round/homeRoundFeed.js'),
         servicesComplete(registry),
       ]);
       return homeRoundFeed(registry, (key) => flags.entry(key)?.value);

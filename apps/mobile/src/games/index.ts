@@ -29,4 +29,12 @@ export function partyGameEngines(storyFallbacks: StoryFallbacks): GameEngineFact
     wyr_kind: createWouldYouRatherEngine,
   };
 }
+export { lazyPartyGames } from './lazyPartyGames.js';
+export type { ChunkLoaders, GameChunk, GameChunkDeps } from './partyGameChunks.js';
+export { type GameChunks, partyGameChunks, readyFor } from './partyGameChunks.js';
 export { partyGameFaces } from './partyGameFaces.js';
+export { AttemptLimiter } from './word_unscramble/AttemptLimiter.js';
+export { ScramblePadModel, WordTilesProgress } from './word_unscramble/ScramblePadModel.js';
+
+/** Road bingo's saved trip, loaded after the home is painted. */
+export const loadRoadBingoTripStore = () => import('./road_bingo/RoadBingoTripStore.js');

@@ -33,7 +33,7 @@ import { AnalyticsLogFn } from '../app/AnalyticsLogFn.js';
 import type { AppEnvironment } from '../app/AppEnvironment.js';
 import type { InAppUpdateController } from '../app/update/InAppUpdateController.js';
 import { InAppUpdateControllerKey } from '../app/update/updateKeys.js';
-import { partyGameChunks } from '../games/partyGameChunks.js';
+import { loadRoadBingoTripStore, partyGameChunks } from '../games/index.js';
 import { afterHomePainted, markHomeShown } from '../kernel/chunks/afterHomePainted.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useKidHostOffered } from '../kernel/settings/stored/useKidHostOffered.js';
@@ -222,7 +222,7 @@ export function HomePage({
                   if (games.moduleFor('road_bingo')?.hasEngine !== true) return false;
                   // The trip store's code comes with the later services, after the home is painted.
                   const [{ RoadBingoTripStore }] = await Promise.all([
-                    afterHomePainted().then(() => import('../games/road_bingo/RoadBingoTripStore.js')),
+                    afterHomePainted().then(loadRoadBingoTripStore),
                     servicesComplete(registry),
                   ]);
                   return (await registry.maybe(RoadBingoTripStore)?.hasSavedTrip()) ?? false;

@@ -21,11 +21,11 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { ScoringMode } from '../engine/index.js';
-import { readyFor } from '../games/partyGameChunks.js';
+import { readyFor } from '../games/index.js';
 import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
 import { useBackGuard } from '../kernel/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { CarPassengerState } from '../session/car/CarPassengerState.js';
+import { CarPassengerState } from '../session/index.js';
 import { SessionTimerServiceKey } from '../session_timer/index.js';
 import { HomeGamesColumn } from './HomeGamesColumn.js';
 import { preferredRoom } from './HomeRoomPreference.js';

@@ -3,7 +3,7 @@ import type { ScoringMode } from '../engine/index.js';
 import type { LaunchModule } from '../engine/launch/BaseGameModule.js';
 import type { VariantConfig } from '../engine/launch/VariantConfig.js';
 import { gameTitle } from '../kernel/table/card_table/gameTitle.js';
-import { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
+import { LaunchBuilder } from '../session/index.js';
 import type { HomeGame } from './homeGames.js';
 
 // The home's launch actions read the launches, so they come with them.

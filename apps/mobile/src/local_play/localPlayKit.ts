@@ -19,7 +19,7 @@ import { sharedScreenAudioFor } from '../audio/cues/sharedScreenAudioFor.js';
 import { CustomDecks, fillTvDeckShelf } from '../custom_decks/customDeckServices.js';
 import { type CardSource, engineCardSource } from '../engine/CardSource.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
-import { partyGameChunks } from '../games/partyGameChunks.js';
+import { partyGameChunks } from '../games/index.js';
 import { servicesComplete } from '../kernel/scope/ServiceScope.js';
 import { RoundsMemory } from '../session/launch/RoundsMemory.js';
 import type { PhoneDeckSource } from './decks/deckSending.js';

@@ -12,7 +12,7 @@ import {
 } from 'tumblequill_ui';
 import { isLiveEventOn, liveEventsContext } from '../app/rootWiring/liveEvents.js';
 import { TvClosedPage, TvLanguageChooser } from '../family/tv/tvLanguageGate.js';
-import { partyGameChunks, readyFor } from '../games/partyGameChunks.js';
+import { partyGameChunks, readyFor } from '../games/index.js';
 import { HomeLaunchHost } from '../home/HomeLaunchHost.js';
 import { homeAudience } from '../home/homeAudience.js';
 import { homeCatalogQueries } from '../home/homeCatalogQuery.js';

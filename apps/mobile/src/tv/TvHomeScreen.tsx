@@ -18,11 +18,11 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
-import { CARD } from '../home/cardColours.js';
-import { type CornerSuitView, GameCornerMark } from '../home/GameCornerMark.js';
-import { GAME_ICONS } from '../home/homeIcons.js';
-import { displayStyle } from '../home/tileText.js';
 import { gameTitle } from '../kernel/table/card_table/gameTitle.js';
+import { CARD } from '../kernel/table/tiles/cardColours.js';
+import { type CornerSuitView, GameCornerMark } from '../kernel/table/tiles/GameCornerMark.js';
+import { GAME_ICONS } from '../kernel/table/tiles/homeIcons.js';
+import { displayStyle } from '../kernel/table/tiles/tileText.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { TvFocusGroup } from './TvFocusGroup.js';
 import { TvStage } from './TvStage.js';

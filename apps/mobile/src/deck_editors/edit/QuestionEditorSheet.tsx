@@ -18,7 +18,7 @@ import {
 import type { ImportIssue, IssueField } from '../../custom_decks/ImportIssue.js';
 import { IssueMessage } from '../../custom_decks/IssueMessage.js';
 import { ANSWER_REVEALS, PLAY_CONTEXTS, TIMER_FORMS } from '../../custom_decks/valueParsers.js';
-import { playContextLabel } from '../../home/homeTexts.js';
+import { playContextLabel } from '../../kernel/table/tiles/playContextLabel.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { ageBandRangeLabel } from '../../rosters/ageBandLabel.js';
 import { showIconPicker } from '../pickers/PickerSheets.js';

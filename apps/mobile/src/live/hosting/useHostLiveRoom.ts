@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { LiveRoomHostEntry } from '../../home/grownUpActions.js';
-import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
+import { LiveRoomHostEntry } from '../../kernel/entries/grownUpActions.js';
+import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useAudienceMode } from '../../settings/audience/AudienceScope.js';
 import { useParentalGate } from '../../settings/gate/useGateContext.js';
 

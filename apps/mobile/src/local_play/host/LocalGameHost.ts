@@ -18,7 +18,7 @@ import { fromMs } from '../../engine/duration.js';
 import type { TqGame } from '../../engine/GameDescriptor.js';
 import type { HandicapLevel } from '../../engine/HandicapLevel.js';
 import { int } from '../../engine/pads/wireInts.js';
-import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
+import type { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
 import type { RoundsMemory } from '../../session/launch/RoundsMemory.js';
 import { DeckPartAssembler } from '../decks/DeckPartAssembler.js';
 import type { TvDeckShelf } from '../decks/TvDeckShelf.js';

@@ -24,7 +24,11 @@ import { StoryChainEngine } from '../../games/story_chain/StoryChainEngine.js';
 import { WhoKnowsWhoEngine } from '../../games/who_knows_who/WhoKnowsWhoEngine.js';
 import { WordUnscrambleEngine } from '../../games/word_unscramble/WordUnscrambleEngine.js';
 import { WouldYouRatherEngine } from '../../games/would_you_rather/WouldYouRatherEngine.js';
-import { deckRoundsChoice, type RoundsChoice, roundsChoiceFor } from '../../session/launch/RoundsChoice.js';
+import {
+  deckRoundsChoice,
+  type RoundsChoice,
+  roundsChoiceFor,
+} from '../../kernel/table/round/RoundsChoice.js';
 import { BrainDuelAdapter } from './BrainDuelAdapter.js';
 import { DrawingRelayAdapter } from './DrawingRelayAdapter.js';
 import { drawingSubjects } from './drawingSubjects.js';

@@ -1,6 +1,6 @@
 import { fromSeconds, type Micros } from '../../engine/duration.js';
 import { parsePadReply } from '../../engine/pads/padReply.js';
-import { AttemptLimiter } from '../../games/word_unscramble/AttemptLimiter.js';
+import { AttemptLimiter } from '../../games/index.js';
 import {
   isAcceptedWord,
   lettersOnly,

@@ -8,7 +8,7 @@ import {
   SystemClock,
   type Timers,
 } from 'tumblequill_core';
-import { WordTilesProgress } from '../../games/word_unscramble/ScramblePadModel.js';
+import { WordTilesProgress } from '../../games/index.js';
 import { isNicknameAcceptable, normaliseNickname } from '../../rosters/nickname.js';
 import { AVATAR_ANIMALS } from '../../rosters/PlayerAvatar.js';
 import type { PhoneDeckSource } from '../decks/deckSending.js';

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { cssColor, TqIcon, type TqTheme, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import type { WordTilesProgress } from '../../games/word_unscramble/ScramblePadModel.js';
+import type { WordTilesProgress } from '../../games/index.js';
 import type { PadState } from '../pads/PadState.js';
 import { DrawPad } from './DrawPad.js';
 import { joinTexts, padViewTexts as tx } from './padTexts.js';

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import { arrowDirectionOf, moveArrowFocus, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { ScramblePadModel, type WordTilesProgress } from '../../games/index.js';
 import { LetterTile } from '../../games/word_unscramble/LetterTile.js';
-import { ScramblePadModel, type WordTilesProgress } from '../../games/word_unscramble/ScramblePadModel.js';
 import {
   shownLetter,
   unscrambleTexts,

@@ -1,5 +1,5 @@
 import { wireInt } from '../../engine/pads/wireInts.js';
-import { RoundsChoice } from '../../session/launch/RoundsChoice.js';
+import { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
 import type { CborMap, CborValue } from '../link/cbor.js';
 import { GameMasterCommand } from '../link/messages.js';
 import type { LocalPadController } from './LocalPadController.js';

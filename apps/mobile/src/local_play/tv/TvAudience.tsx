@@ -11,9 +11,9 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { guidesLoaded, howToPlayFor, loadGuides } from '../../kernel/table/howto/guides.js';
+import type { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
 import { useParentalGate } from '../../settings/gate/useGateContext.js';
 import { TvGameArtPanel } from '../../tv/TvGameArtPanel.js';
 import { TvHowToPages } from '../../tv/TvHowToPages.js';

@@ -3,7 +3,7 @@ import { SystemTimers, TimersService } from 'tumblequill_core';
 import { cssColor, useFrameTicker, useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { ReadAloudScope } from '../../audio/speech/ReadAloudScope.js';
 import { GameRegistry } from '../../engine/index.js';
-import { partyGameChunks } from '../../games/partyGameChunks.js';
+import { partyGameChunks } from '../../games/index.js';
 import { useAppLifecycleObserver } from '../../kernel/lifecycle/screenLifecycle.js';
 import { useMountOwned } from '../../kernel/lifecycle/useMountOwned.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';

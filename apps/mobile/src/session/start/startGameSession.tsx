@@ -4,6 +4,7 @@ import { ContentCatalogue } from 'tumblequill_catalog';
 import { ClockService, type ServiceRegistry, SystemClock } from 'tumblequill_core';
 import { BoardMode, type TqSeasonalLook, TqThemeScope } from 'tumblequill_ui';
 import { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import {
   CardReportScope,
   HowToPlayScope,
@@ -24,7 +25,6 @@ import { CarSessionFrame } from '../car/CarSessionFrame.js';
 import { SessionEndRoute } from '../end/endScreens.js';
 import { RoundRunnerScreen } from '../runner/RoundRunnerScreen.js';
 import { CardsGettingReady } from './CardsGettingReady.js';
-import type { SessionNavigator } from './sessionNavigator.js';
 import { lastTableNames, WhosPlayingScreen } from './WhosPlayingScreen.js';
 
 export const ROUND_ROUTE = 'tq/round';

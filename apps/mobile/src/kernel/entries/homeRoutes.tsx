@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import type { SessionNavigator } from '../session/start/sessionNavigator.js';
-import { type WalkthroughStep, walkthroughSteps } from './walkthrough/walkthroughSteps.js';
+import type { SessionNavigator } from '../routes/sessionNavigator.js';
+import { type WalkthroughStep, walkthroughSteps } from './walkthroughSteps.js';
 
 export const CUSTOM_GAMES_ROUTE = 'tq/custom_games';
 export const WALKTHROUGH_ROUTE = 'tq/walkthrough';

@@ -1,8 +1,8 @@
 import { ValueRecord } from 'tumblequill_core';
-import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
-import type { IntRange } from '../../engine/launch/IntRange.js';
-import { roundBounds } from '../../engine/launch/parseVariantConfig.js';
-import type { VariantConfig } from '../../engine/launch/VariantConfig.js';
+import type { LaunchModule } from '../../../engine/launch/BaseGameModule.js';
+import type { IntRange } from '../../../engine/launch/IntRange.js';
+import { roundBounds } from '../../../engine/launch/parseVariantConfig.js';
+import type { VariantConfig } from '../../../engine/launch/VariantConfig.js';
 
 /** The round counts the chooser always offers when they lie within the range. */
 const STEPS: readonly number[] = [5, 10, 15, 20];

@@ -1,14 +1,14 @@
 import { ServiceRegistry } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildGameRegistry } from '../engine/launch/GameRegistry.js';
-import { VariantConfig } from '../engine/launch/VariantConfig.js';
-import { SessionConfig } from '../kernel/table/round/SessionConfig.js';
-import { RosterBook } from '../rosters/RosterBook.js';
-import { RosterService } from '../rosters/RosterService.js';
-import { RosterStore } from '../rosters/RosterStore.js';
-import { SavedRoster } from '../rosters/SavedRoster.js';
-import { player, rosterOf, TempSupport } from '../rosters/testing/rosterFixtures.js';
+import { buildGameRegistry } from '../../../engine/launch/GameRegistry.js';
+import { VariantConfig } from '../../../engine/launch/VariantConfig.js';
+import { RosterBook } from '../../../rosters/RosterBook.js';
+import { RosterService } from '../../../rosters/RosterService.js';
+import { RosterStore } from '../../../rosters/RosterStore.js';
+import { SavedRoster } from '../../../rosters/SavedRoster.js';
+import { player, rosterOf, TempSupport } from '../../../rosters/testing/rosterFixtures.js';
 import { homeRoundFeed } from './homeRoundFeed.js';
+import { SessionConfig } from './SessionConfig.js';
 
 const games = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {});
 

@@ -1,7 +1,7 @@
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { LiveRoomHostEntry } from '../../home/grownUpActions.js';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
+import { LiveRoomHostEntry } from '../../kernel/entries/grownUpActions.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import type { GatePurpose } from '../../settings/audience/GatePurpose.js';
 
 /** What a screen hands the live-quiz entry: where it stands, and its gate. */

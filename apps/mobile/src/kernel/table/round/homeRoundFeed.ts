@@ -7,12 +7,12 @@ import {
   HELP_TWEAK_VALUES,
   RoundPlayer,
   type SeatedRosterPlayer,
-} from '../engine/index.js';
-import type { RoundFeed } from '../kernel/table/round/RoundRunner.js';
-import type { SessionConfig } from '../kernel/table/round/SessionConfig.js';
-import { avatarAnimalLabel, RosterServiceKey } from '../rosters/index.js';
-import { isNicknameAcceptable, normaliseNickname } from '../rosters/nickname.js';
-import type { RosterPlayer } from '../rosters/RosterPlayer.js';
+} from '../../../engine/index.js';
+import { avatarAnimalLabel, RosterServiceKey } from '../../../rosters/index.js';
+import { isNicknameAcceptable, normaliseNickname } from '../../../rosters/nickname.js';
+import type { RosterPlayer } from '../../../rosters/RosterPlayer.js';
+import type { RoundFeed } from './RoundRunner.js';
+import type { SessionConfig } from './SessionConfig.js';
 
 const SEED_RANGE = 2 ** 31;
 const naming = { normaliseNickname, isNicknameAcceptable, animalLabel: avatarAnimalLabel };

@@ -9,6 +9,20 @@ import {
 import { cryptoSecureRandom, type ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { ReadAloud } from '../../audio/speech/ReadAloud.js';
+import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
+import { CustomDecks } from '../../custom_decks/customDeckServices.js';
+import { DECK_GAME_INFO } from '../../custom_decks/DeckGame.js';
+import {
+  cardRoundsChoice,
+  cardRoundsFor,
+  DECK_GAME_IDS,
+  deckGameRoundsChoice,
+  defaultRounds,
+  forRoom,
+  pickQuestions,
+} from '../../custom_decks/play/deckRounds.js';
+import type { CustomDeckStore } from '../../custom_decks/store/CustomDeckStore.js';
+import { CustomGamesAccess } from '../../custom_decks/store/CustomGamesAccess.js';
 import {
   engineCardSource,
   GameRegistry,
@@ -18,24 +32,10 @@ import {
 } from '../../engine/index.js';
 import { VariantConfig } from '../../engine/launch/VariantConfig.js';
 import type { RoundFeed } from '../../kernel/table/round/RoundRunner.js';
+import type { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
 import { SessionConfig } from '../../kernel/table/round/SessionConfig.js';
-import { type LiveQuizContext, liveQuizHook } from '../../live/hosting/liveQuizHook.js';
 import { RosterServiceKey } from '../../rosters/index.js';
-import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
-import type { CustomDeck } from '../CustomDeck.js';
-import { CustomDecks } from '../customDeckServices.js';
-import { DECK_GAME_INFO } from '../DeckGame.js';
-import type { CustomDeckStore } from '../store/CustomDeckStore.js';
-import { CustomGamesAccess } from '../store/CustomGamesAccess.js';
-import {
-  cardRoundsChoice,
-  cardRoundsFor,
-  DECK_GAME_IDS,
-  deckGameRoundsChoice,
-  defaultRounds,
-  forRoom,
-  pickQuestions,
-} from './deckRounds.js';
+import { type LiveQuizContext, liveQuizHook } from './liveQuizHook.js';
 
 const SEED_RANGE = 2 ** 30;
 const NARRATED = new Set(['storyChain', 'roadBingo', 'singIt']);

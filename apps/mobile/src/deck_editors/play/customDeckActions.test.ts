@@ -1,15 +1,15 @@
 import { DealtCardsMemory } from 'tumblequill_catalog';
 import { FakeClock, MemoryPreferences, ServiceRegistry } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
+import { CustomDeckSettings } from '../../custom_decks/CustomDeckSettings.js';
+import { CustomDecks } from '../../custom_decks/customDeckServices.js';
+import type { DeckGame } from '../../custom_decks/DeckGame.js';
+import type { CustomDeckStore } from '../../custom_decks/store/CustomDeckStore.js';
+import { card, sampleCardDeck, sampleQuizDeck } from '../../custom_decks/testDecks.js';
 import type { CardSource } from '../../engine/index.js';
 import { buildGameRegistry, GameRegistry } from '../../engine/launch/GameRegistry.js';
 import type { RoundFeed } from '../../kernel/table/round/RoundRunner.js';
 import type { SessionConfig } from '../../kernel/table/round/SessionConfig.js';
-import { CustomDeckSettings } from '../CustomDeckSettings.js';
-import { CustomDecks } from '../customDeckServices.js';
-import type { DeckGame } from '../DeckGame.js';
-import type { CustomDeckStore } from '../store/CustomDeckStore.js';
-import { card, sampleCardDeck, sampleQuizDeck } from '../testDecks.js';
 import { buildCustomDeckActions, type DeckLaunchPlace, quizLaunch } from './customDeckActions.js';
 
 // The engines are never run here: a launch only needs to know the game can start.

@@ -1,5 +1,5 @@
 import { outlinedGlyph, type TqIconGlyph } from 'tumblequill_ui';
-import type { TqGame } from '../engine/index.js';
+import type { TqGame } from '../../../engine/index.js';
 
 /** Code points of the rounded Material icons the home draws. */
 export const HOME_ICONS = Object.freeze({
