@@ -5,11 +5,9 @@ export { LaunchBuilder } from './launch/LaunchBuilder.js';
 export { launchContexts } from './launch/launchContexts.js';
 export { EditorTextButton } from './roster/editorControls.js';
 export { DeleteConfirmDialog, DialogFrame, pushDialog } from './roster/rosterDialogs.js';
+export { loadGroupPlayPage } from './sessionLoaders.js';
 export { GameSheet } from './start/GameSheet.js';
 export { skillLabel, suitWord } from './start/gameSheetTexts.js';
 export { RoundsChooser } from './start/RoundsChooser.js';
 export { HostPickSheet } from './start/seating.js';
 export { useStartGameSession } from './start/useStartGameSession.js';
-
-/** The group play page, loaded when a grown-up starts group play. */
-export const loadGroupPlayPage = () => import('./group/groupPlayPage.js');
