@@ -1,4 +1,13 @@
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Fragment,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { TqEvent } from 'tumblequill_analytics';
 import { type RandomSource, SeededRandom, SystemClock } from 'tumblequill_core';
 import {
@@ -15,6 +24,7 @@ import { useBackGuard } from '../kernel/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { CarPassengerState } from '../session/index.js';
 import { SessionTimerServiceKey } from '../session_timer/index.js';
+import { HomeGamesColumn } from './HomeGamesColumn.js';
 import { preferredRoom } from './HomeRoomPreference.js';
 import { HomeScene } from './HomeScene.js';
 import { BottomSheet, type CloseSheet, HostPickSheet, StartSheet } from './HomeSheets.js';
@@ -27,9 +37,9 @@ import {
   resumeTargetOf,
   roomsShown,
 } from './homeEntries.js';
-import { gamesFirstPage } from './homeGamesFirstPage.js';
 import { useMaybeHomeLaunch } from './homeLaunch.js';
 import type { HostPick } from './homeLaunchActions.js';
+import { CollectionShelves, HomeBottomBar, HomePushLinks } from './homeLazyParts.js';
 import { EmptyPanePlaceholder } from './homePlaceholders.js';
 import {
   initialView,
@@ -45,19 +55,13 @@ import {
   PushChannelService,
   useHomeScreenState,
 } from './homeShell.js';
+import { gamesFirstSplit } from './homeSplit.js';
 import { homeRegionLabel, surpriseNoneText } from './homeTexts.js';
 import { useRoomList } from './lazyRoomList.js';
 import { prefetchSurprise, withSurprise } from './lazySurprise.js';
 import { PendingSheet } from './PendingSheet.js';
-import { SurpriseSnack } from './SurpriseButton.js';
+import { SurpriseButton, SurpriseSnack } from './SurpriseButton.js';
 import { launchActionsOf, launchWhenReady, tileLaunchKit } from './tileLaunchKit.js';
-
-// The presenter comes only with the push services, so a home without them never loads it.
-const HomePushLinks = lazy(() => import('./HomePushLinks.js').then((m) => ({ default: m.HomePushLinks })));
-// An open room's shelves and a grown-up's compact bar are not on the first screen: each is a chunk.
-const CollectionShelves = lazy(() =>
-  import('./CollectionShelves.js').then((m) => ({ default: m.CollectionShelves })),
-);
 
 export type { HomeGamesFirstPlan, HomeScreenProps } from './homeScreenProps.js';
 
@@ -340,24 +344,55 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
         launch(target.tile, target.tile.modes[0]!);
       },
     };
-    page = gamesFirstPage({
-      props,
-      gamesFirst: props.gamesFirst,
-      filter,
-      calm,
-      count,
-      resume,
-      entries,
-      selectedKey: view.selectedKey,
-      compact: windowClass === 'compact',
-      width: media.size.width,
-      pendingSheet,
-      chooseRoomChip,
-      tapTile,
-      surprise,
-      sidePane: selected ? startSheet(selected.tile) : <EmptyPanePlaceholder />,
-      pending: memory.current,
-    });
+    const bar = props.gamesFirst.bottomActions;
+    page = (
+      <HomeScene
+        scene={filter ?? 'table'}
+        seasonal={calm ? undefined : props.seasonSwatch}
+        bottomBar={
+          bar && windowClass === 'compact' ? (
+            <Suspense fallback={null}>
+              <HomeBottomBar actions={bar} />
+            </Suspense>
+          ) : undefined
+        }
+      >
+        <AdaptiveLayout
+          split={gamesFirstSplit(media.size.width)}
+          keepSecondary={false}
+          primary={
+            <>
+              {pendingSheet(entries)}
+              <HomeGamesColumn
+                header={props.header}
+                rooms={props.rooms}
+                filter={filter}
+                onChooseRoom={chooseRoomChip}
+                entries={entries.map((e) => e.tile)}
+                selectedKey={view.selectedKey}
+                onTileTap={(tile, twoPane) =>
+                  tapTile(tile, twoPane, entries.find((e) => e.tile === tile)?.room)
+                }
+                newThisWeekCount={count}
+                topCard={calm ? undefined : props.topCard}
+                seasonCard={calm ? undefined : props.seasonCard}
+                actionItems={[
+                  ...(props.gamesFirst.sections ?? []),
+                  ...(props.grownUps ? [<Fragment key="grown-ups">{props.grownUps}</Fragment>] : []),
+                  ...(props.surpriseOffered ? [<SurpriseButton key="surprise" onSurprise={surprise} />] : []),
+                ]}
+                pending={memory.current}
+                notices={props.notices}
+                footer={props.children}
+                resume={resume}
+                customGames={props.gamesFirst.roomCard}
+              />
+            </>
+          }
+          secondary={selected ? startSheet(selected.tile) : <EmptyPanePlaceholder />}
+        />
+      </HomeScene>
+    );
   } else if (pickedRoom) {
     reportApplied(pickedRoom);
     const sections = sectionsOf(pickedRoom);
