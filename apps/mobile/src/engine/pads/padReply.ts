@@ -1,4 +1,4 @@
-import { wireInt } from './wireInts.js';
+import { wireInt } from './wireInt.js';
 
 /** What one reply of a phone's pad means. */
 export type PadReply =

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { DrawingRelayModule } from '../../engine/launch/modules/DrawingRelayModule.js';
-import { int } from '../../engine/pads/wireInts.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
 import { createDrawingRelayEngine } from '../../games/drawing_relay/DrawingRelayEngine.js';
 import { Sketch } from '../../games/drawing_relay/Sketch.js';
@@ -9,6 +8,7 @@ import type { ScriptedPhone } from '../hub/testing/hubDriver.js';
 import type { CborValue } from '../link/cbor.js';
 import { AnswerMessage } from '../link/messages.js';
 import { PadState } from '../pads/PadState.js';
+import { int } from '../pads/wireInts.js';
 import { DrawingRelayAdapter, padStrokesOf } from './DrawingRelayAdapter.js';
 import { LocalEngineFactory, LocalGameRegistry } from './LocalGameRegistry.js';
 import { inProcessHost, lastModule, moduleStates } from './testing/hostFixture.js';

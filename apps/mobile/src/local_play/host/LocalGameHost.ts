@@ -17,7 +17,6 @@ import { AGE_BAND_DATA, isAgeBand } from '../../engine/AgeBand.js';
 import { fromMs } from '../../engine/duration.js';
 import type { TqGame } from '../../engine/GameDescriptor.js';
 import type { HandicapLevel } from '../../engine/HandicapLevel.js';
-import { int } from '../../engine/pads/wireInts.js';
 import type { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
 import type { RoundsMemory } from '../../session/launch/RoundsMemory.js';
 import { DeckPartAssembler } from '../decks/DeckPartAssembler.js';
@@ -27,6 +26,7 @@ import type { TvHostStage } from '../hub/LocalHostScreenActions.js';
 import type { LocalHub } from '../hub/LocalHub.js';
 import type { CborMap, CborValue } from '../link/cbor.js';
 import type { JoinPayload } from '../link/JoinPayload.js';
+import { int } from '../pads/wireInts.js';
 import { animalIndex } from '../phone/scoreboardMirror.js';
 import { ScoreboardEntry, ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { int } from '../../engine/pads/wireInts.js';
 import { AnswerMessage, VoteMessage } from '../link/messages.js';
 import { PadState } from '../pads/PadState.js';
+import { int } from '../pads/wireInts.js';
 import { inProcessHost, lastModule, moduleStates } from './testing/hostFixture.js';
 import { WORD_GAMES, wordGamesRegistry } from './testing/wordGames.js';
 

@@ -1,7 +1,7 @@
 import { ValueRecord } from 'tumblequill_core';
 import { drawingPointsOf } from '../../engine/pads/padReply.js';
-import { int, wireInt } from '../../engine/pads/wireInts.js';
 import type { CborMap, CborValue } from '../link/cbor.js';
+import { int, wireInt } from './wireInts.js';
 
 export const PAD_KINDS = Object.freeze([
   'wait',

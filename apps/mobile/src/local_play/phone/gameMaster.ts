@@ -1,7 +1,7 @@
-import { wireInt } from '../../engine/pads/wireInts.js';
 import { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
 import type { CborMap, CborValue } from '../link/cbor.js';
 import { GameMasterCommand } from '../link/messages.js';
+import { wireInt } from '../pads/wireInts.js';
 import type { LocalPadController } from './LocalPadController.js';
 
 export interface GameMasterGame {

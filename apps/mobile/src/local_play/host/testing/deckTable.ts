@@ -1,11 +1,11 @@
 import type { CustomDeck } from '../../../custom_decks/CustomDeck.js';
 import { fromSeconds } from '../../../engine/duration.js';
 import type { HandicapLevel } from '../../../engine/HandicapLevel.js';
-import { int } from '../../../engine/pads/wireInts.js';
 import { HubDriver, type ScriptedPhone } from '../../hub/testing/hubDriver.js';
 import type { CborMap } from '../../link/cbor.js';
 import { AnswerMessage } from '../../link/messages.js';
 import { PadState } from '../../pads/PadState.js';
+import { int } from '../../pads/wireInts.js';
 import { hubPort, type LocalGameAdapter } from '../LocalGameAdapter.js';
 import { CUSTOM_QUIZ, type LocalEngineFactory, LocalGameRegistry } from '../LocalGameRegistry.js';
 import { LocalSeat } from '../TvRoundView.js';

@@ -1,5 +1,3 @@
-import type { CborValue } from '../../local_play/link/cbor.js';
-
 /** A safe integer read from the wire (CBOR integers arrive as bigint), else undefined. */
 export function wireInt(value: unknown): number | undefined {
   if (typeof value === 'bigint') {
@@ -8,6 +6,3 @@ export function wireInt(value: unknown): number | undefined {
   }
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 }
-
-/** An integer as the wire carries it. */
-export const int = (n: number): CborValue => BigInt(Math.trunc(n));
