@@ -10,7 +10,7 @@ import {
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { useLiveEventsActions } from '../live/events/useLiveEventsActions.js';
-import { useHostLiveRoom } from '../live/hosting/useHostLiveRoom.js';
+import { useHostLiveRoom } from './useHostLiveRoom.js';
 import { useMaybeAudienceScope } from '../settings/audience/AudienceScope.js';
 import { handToKidsAction } from '../settings/audience/handToKidsAction.js';
 import type { HomeScreenState } from './homeShell.js';
