@@ -3,11 +3,28 @@
 export { CarPassengerState } from './car/CarPassengerState.js';
 export { LaunchBuilder } from './launch/LaunchBuilder.js';
 export { launchContexts } from './launch/launchContexts.js';
-export { EditorTextButton } from './roster/editorControls.js';
+export { PreferencesRoundsMemory, RoundsMemory } from './launch/RoundsMemory.js';
+export {
+  AnimalChoiceButton,
+  ColourSwatch,
+  EditorFieldSection,
+  EditorTextButton,
+  NicknameField,
+  OptionChipGroup,
+  PlayerEditorPlaceholder,
+} from './roster/editorControls.js';
+export { PlayerAvatarBadge } from './roster/PlayerAvatarBadge.js';
+export { RosterPicker } from './roster/RosterPicker.js';
+export { RosterSeatList } from './roster/RosterSeatList.js';
 export { DeleteConfirmDialog, DialogFrame, pushDialog } from './roster/rosterDialogs.js';
+export { rosterTexts } from './roster/rosterTexts.js';
+export { rosterPlayerAvatar } from './roster/SeatOptionsRow.js';
+export { ScoreboardScreen } from './scoreboard/ScoreboardScreen.js';
+export { ScoreboardSetup } from './scoreboard/ScoreboardSetup.js';
 export { loadGroupPlayPage } from './sessionLoaders.js';
 export { GameSheet } from './start/GameSheet.js';
 export { skillLabel, suitWord } from './start/gameSheetTexts.js';
 export { RoundsChooser } from './start/RoundsChooser.js';
 export { HostPickSheet } from './start/seating.js';
+export { nicknameIssueText } from './start/seatTexts.js';
 export { useStartGameSession } from './start/useStartGameSession.js';
