@@ -14,11 +14,11 @@ import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { homeCardButtonStyle } from '../kernel/table/tiles/homeCardButtonStyle.js';
 import { BAR_ICONS } from '../kernel/table/tiles/homeIcons.js';
-import { useHostLiveRoom } from './useHostLiveRoom.js';
 import { HandToKidsCard } from '../settings/audience/HandToKidsCard.js';
 import { GrownUpsButton } from '../settings/GrownUpsButton.js';
 import { barTexts } from './homeBarTexts.js';
 import { ShelfEntry } from './ShelfEntry.js';
+import { useHostLiveRoom } from './useHostLiveRoom.js';
 
 export interface HomeGrownUpsProps {
   readonly adult: boolean;

@@ -10,12 +10,12 @@ import {
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { useLiveEventsActions } from '../live/events/useLiveEventsActions.js';
-import { useHostLiveRoom } from './useHostLiveRoom.js';
 import { useMaybeAudienceScope } from '../settings/audience/AudienceScope.js';
 import { handToKidsAction } from '../settings/audience/handToKidsAction.js';
 import type { HomeScreenState } from './homeShell.js';
 import type { CustomGamesEntry } from './useCustomGamesEntry.js';
 import { useFamilyShelfAction } from './useFamilyShelfAction.js';
+import { useHostLiveRoom } from './useHostLiveRoom.js';
 
 /**
  * The grown-up's actions of a games-first home: none for any other audience, and each one only
