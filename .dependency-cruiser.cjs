@@ -30,6 +30,12 @@ const buildsOn = {
   local_play: ['games', 'session'],
   // A live room opens its pages through the session's start flow and names games and seats as a round does.
   live: ['session'],
+  // The home starts rounds (game sheet, start flow) and waits for a game's code before its launch.
+  home: ['session', 'games'],
+  // The round runner draws the play area a game's chunk brings.
+  session: ['games'],
+  // A family deck plays as rounds of a party game, through the start flow.
+  deck_editors: ['session', 'games'],
 };
 const entry = (names) => `${src}(${names.join('|')})/index\\.ts$`;
 

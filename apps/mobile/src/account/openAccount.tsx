@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import { LazyScreen } from '../kernel/chunks/LazyChunk.js';
-import type { SessionNavigator } from '../session/start/sessionNavigator.js';
+import type { SessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { type GateContext, runBehindGate } from '../settings/audience/ParentalGate.js';
 
 const loadAccountPage = () => import('./AccountPage.js');

@@ -15,12 +15,9 @@ import {
   TimersService,
 } from 'tumblequill_core';
 import { type AppLifecycleSource, type FlagEngine, FlagEngineKey, FlagSnapshot } from 'tumblequill_flags';
-import {
-  HomeRoomPreference,
-  lazyWalkthroughPager,
-  WalkthroughPager,
-  WalkthroughSeen,
-} from '../home/index.js';
+import type { AudioDevice } from '../audio/installReadAloudHooks.js';
+import { HomeRoomPreference, lazyWalkthroughPager, WalkthroughSeen } from '../home/index.js';
+import { WalkthroughPager } from '../kernel/entries/homeRoutes.js';
 import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { compiledEndpoints, type Endpoints } from '../kernel/network/endpoints.js';
 import { AppServiceRegistry } from '../kernel/scope/AppServiceRegistry.js';

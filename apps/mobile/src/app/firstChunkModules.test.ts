@@ -29,7 +29,7 @@ describe('the first chunk', () => {
     ['home/surprisePick.ts', 'home/HomeScreen.tsx'],
     ['home/afterRound/homeAfterRound.tsx', 'home/afterRound/useRoundsFinished.tsx'],
     ['home/walkthrough/walkthroughPages.ts', 'home/walkthrough/WalkthroughHost.tsx'],
-    ['session/howto/guides.ts', 'home/lazyGames.tsx'],
+    ['kernel/table/howto/guides.ts', 'games/partyGameChunks.tsx'],
     ['custom_decks/customDeckServices.ts', 'home/useCustomGamesEntry.ts'],
     ['settings/adult_check/PinResetViaAccount.ts', 'settings/audience/registerAudienceServices.ts'],
     ['app/OtherTabLine.tsx', 'app/StorageNotice.tsx'],

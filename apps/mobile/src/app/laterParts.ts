@@ -1,6 +1,6 @@
 import { loadAccountLater } from '../account/index.js';
 import { loadFamilyLater } from '../family/index.js';
-import { loadLazyPartyGames } from '../home/index.js';
+import { loadLazyPartyGames } from '../games/index.js';
 import { loadLiveLater } from '../live/index.js';
 import { loadLocalJoinEntry } from '../local_play/index.js';
 import { loadSessionLater } from '../session/index.js';

@@ -1,6 +1,6 @@
 import { FakeClock, MemoryPreferences, Preferences, ServiceRegistry, TimersService } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import { FamilyVoiceOver as VoiceOverService } from '../session/runner/RoundAttachments.js';
+import { FamilyVoiceOver as VoiceOverService } from '../kernel/table/round/RoundAttachments.js';
 import { AudioEngine } from './engine/AudioEngine.js';
 import { installReadAloudHooks } from './installReadAloudHooks.js';
 import { SoundSettings } from './settings/SoundSettings.js';

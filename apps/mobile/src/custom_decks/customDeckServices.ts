@@ -1,5 +1,5 @@
 import { ApiClientKey, type ServiceRegistry } from 'tumblequill_core';
-import type { LocalStoreEraser } from '../home/eraseAllLocalData.js';
+import type { LocalStoreEraser } from '../kernel/entries/eraseAllLocalData.js';
 import { CustomDecks, TvCustomDeckSource, type TvDeckShelf } from './customDeckKeys.js';
 
 // The registrations of custom decks (the home reads only their keys): the store, the deck model

@@ -1,9 +1,9 @@
 import { type ReactNode, useMemo } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
-import { buildCustomDeckActions } from '../custom_decks/play/customDeckActions.js';
 import { shareFile } from '../sharing/shareFile.js';
 import { CustomGamesScreen } from './CustomGamesScreen.js';
 import { customTexts } from './customGamesTexts.js';
+import { buildCustomDeckActions } from './play/customDeckActions.js';
 
 /** The custom games screen over the app's registry: the chunk's entry. */
 export default function CustomGamesPage({

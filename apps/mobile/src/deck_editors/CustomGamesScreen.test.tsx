@@ -7,7 +7,7 @@ import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { card, sampleCardDeck, sampleQuizDeck } from '../custom_decks/testDecks.js';
 import { DeckWorld, type TestPhone, withId } from '../custom_decks/testing/deckStoreFixtures.js';
 import { IntRange } from '../engine/launch/IntRange.js';
-import { deckRoundsChoice } from '../session/launch/RoundsChoice.js';
+import { deckRoundsChoice } from '../kernel/table/round/RoundsChoice.js';
 import { playRounds, sheetRounds, webRemovalDate } from './customGamesModel.js';
 import { renderCustomGames } from './testing/renderCustomGames.js';
 

@@ -19,22 +19,17 @@ import type { CustomDeck } from '../custom_decks/CustomDeck.js';
 import type { DeckGame } from '../custom_decks/DeckGame.js';
 import { checkDeckText } from '../custom_decks/deckText.js';
 import { deckGameDisplayName } from '../custom_decks/IssueMessage.js';
-import {
-  type CustomDeckActions,
-  type DeckLaunchPlace,
-  quizLaunch,
-} from '../custom_decks/play/customDeckActions.js';
-import { roundsChoice as quizRoundsChoice } from '../custom_decks/play/deckRounds.js';
+import { liveAllowedForDeck, roundsChoice as quizRoundsChoice } from '../custom_decks/play/deckRounds.js';
 import { type CustomDeckStore, MAX_PHONE_DECKS } from '../custom_decks/store/CustomDeckStore.js';
-import { playContextLabel } from '../home/homeTexts.js';
-import { partyGameChunks } from '../home/lazyGames.js';
+import { partyGameChunks } from '../games/index.js';
+import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
+import type { RoundsChoice } from '../kernel/table/round/RoundsChoice.js';
+import { playContextLabel } from '../kernel/table/tiles/playContextLabel.js';
 import { GameActionButton } from '../kernel/table/widgets/GameActionButton.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { canonicalLanguage } from '../l10n/localeCodes.js';
-import type { RoundsChoice } from '../session/launch/RoundsChoice.js';
-import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
-import { useStartGameSession } from '../session/start/useStartGameSession.js';
+import { RoundsChooser, useStartGameSession } from '../session/index.js';
 import { useAudienceMode } from '../settings/audience/AudienceScope.js';
 import { useParentalGate } from '../settings/gate/useGateContext.js';
 import { playRounds, visibleDecks } from './customGamesModel.js';
@@ -44,7 +39,10 @@ import { DeckTile, EmptyDecksPanel } from './DeckTile.js';
 import { askDeckName, confirmDeckDelete } from './deckDialogs.js';
 import { ICON } from './deckListIcons.js';
 import { shareDeckTemplate } from './import/shareDeckTemplate.js';
-import { IconPillButton } from './shared/deckPieces.js';
+import { languageOf } from './pickers/DeckLanguage.js';
+import { type CustomDeckActions, type DeckLaunchPlace, quizLaunch } from './play/customDeckActions.js';
+import { DECK_GAME_TQ, DeckEmblem } from './shared/DeckEmblem.js';
+import { IconPillButton, InfoChip } from './shared/deckPieces.js';
 
 const RENAME_LIMIT = 60;
 const IMPORT_ROUTE = '/tq/custom_games/import';
@@ -162,7 +160,7 @@ function DeckList({
       start(config, feed, { roadBingoTrip: partyGameChunks.loaded('road_bingo')?.tripPage }),
     baseFeed: async () => {
       const [{ homeRoundFeed }] = await Promise.all([
-        import('../home/homeRoundFeed.js'),
+        import('../kernel/table/round/homeRoundFeed.js'),
         servicesComplete(registry),
       ]);
       return homeRoundFeed(registry, (key) => flags.entry(key)?.value);

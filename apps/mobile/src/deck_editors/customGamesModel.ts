@@ -1,6 +1,6 @@
 import type { CustomDeck } from '../custom_decks/CustomDeck.js';
 import { deckShownInRoom } from '../custom_decks/play/deckRounds.js';
-import type { RoundsChoice } from '../session/launch/RoundsChoice.js';
+import type { RoundsChoice } from '../kernel/table/round/RoundsChoice.js';
 
 const WEB_KEEP_MS = 30 * 24 * 60 * 60 * 1000;
 

@@ -1,7 +1,7 @@
 import type { ServiceRegistry } from 'tumblequill_core';
 import { CustomDecks } from '../custom_decks/customDeckServices.js';
-import { CustomGamesScreens } from '../home/homeRoutes.js';
 import { LazyScreen } from '../kernel/chunks/LazyChunk.js';
+import { CustomGamesScreens } from '../kernel/entries/homeRoutes.js';
 
 // Only this file comes with the services added after the home: the screens, the deck play code
 // and the emblem's icons arrive as one chunk when a grown-up opens the custom games.

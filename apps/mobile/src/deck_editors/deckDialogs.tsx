@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { cssColor, type NavigatorState, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { EditorTextButton } from '../session/roster/editorControls.js';
-import { DeleteConfirmDialog, DialogFrame, pushDialog } from '../session/roster/rosterDialogs.js';
+import { DeleteConfirmDialog, DialogFrame, EditorTextButton, pushDialog } from '../session/index.js';
 import { customTexts } from './customGamesTexts.js';
 import { limitCodePoints } from './edit/textFilters.js';
 

@@ -1,6 +1,36 @@
 export { ActItOutEngine, createActItOutEngine, type SoftSounds } from './act_it_out/ActItOutEngine.js';
+export { BrainDuelEngine, type DuelMatch } from './brain_duel/BrainDuelEngine.js';
+export {
+  DrawingRelayEngine,
+  type DrawingStage,
+  type DrawPadAdapter,
+  drawSubjectOf,
+} from './drawing_relay/DrawingRelayEngine.js';
+export {
+  type DrawingKeepOutcome,
+  type DrawingKeepRequest,
+  type DrawingSaver,
+  DrawingSaverKey,
+} from './drawing_relay/DrawingSaver.js';
+export type { SketchStroke } from './drawing_relay/Sketch.js';
+export { loadRoadBingoTripStore } from './gameLoaders.js';
 export { createISpyEngine, ISpyEngine } from './ispy/ISpyEngine.js';
 export { IspyCue, type IspyCueKind } from './ispy/IspyCue.js';
+export {
+  type ChunkLoaders,
+  type GameChunk,
+  type GameChunkDeps,
+  type GameChunks,
+  partyGameChunks,
+  readyFor,
+} from './partyGameChunks.js';
+export { partyGameEngines } from './partyGameEngines.js';
+export { partyGameFaces } from './partyGameFaces.js';
+export { type QuizResult, QuizShowEngine } from './quiz_show/QuizShowEngine.js';
+export { RhymeRiddleEngine } from './rhyme_riddle/RhymeRiddleEngine.js';
+export { RoadBingoTripStore } from './road_bingo/RoadBingoTripStore.js';
+export { SingItEngine } from './sing_it/SingItEngine.js';
+export { SoundSafariEngine } from './sound_safari/SoundSafariEngine.js';
 export {
   type StoryBand,
   StoryChainEngine,
@@ -10,41 +40,6 @@ export {
   storyChainEngineFactory,
 } from './story_chain/StoryChainEngine.js';
 export { StoryCue } from './story_chain/StoryCue.js';
-export { createWouldYouRatherEngine, WouldYouRatherEngine } from './would_you_rather/WouldYouRatherEngine.js';
-export { WyrCue } from './would_you_rather/WyrCue.js';
-export { type WyrOption, WyrSplit } from './would_you_rather/WyrSplit.js';
-
-import type { GameEngineFactories } from '../engine/index.js';
-import { createActItOutEngine } from './act_it_out/ActItOutEngine.js';
-import { createISpyEngine } from './ispy/ISpyEngine.js';
-import { type StoryFallbacks, storyChainEngineFactory } from './story_chain/StoryChainEngine.js';
-import { createWouldYouRatherEngine } from './would_you_rather/WouldYouRatherEngine.js';
-
-/** The engines of the first party games, for `buildGameRegistry`'s `engines`. */
-export function partyGameEngines(storyFallbacks: StoryFallbacks): GameEngineFactories {
-  return {
-    ispy: createISpyEngine,
-    act_it_out: createActItOutEngine,
-    story_chain: storyChainEngineFactory(storyFallbacks),
-    wyr_kind: createWouldYouRatherEngine,
-  };
-}
-export { BrainDuelEngine, type DuelMatch } from './brain_duel/BrainDuelEngine.js';
-export {
-  DrawingRelayEngine,
-  type DrawingStage,
-  type DrawPadAdapter,
-  drawSubjectOf,
-} from './drawing_relay/DrawingRelayEngine.js';
-export type { SketchStroke } from './drawing_relay/Sketch.js';
-export { catalogueItem } from './ispy/cardExtras.js';
-export { partyGameFaces } from './partyGameFaces.js';
-export { type QuizResult, QuizShowEngine } from './quiz_show/QuizShowEngine.js';
-export { RhymeRiddleEngine } from './rhyme_riddle/RhymeRiddleEngine.js';
-export { RoadBingoTripStore } from './road_bingo/RoadBingoTripStore.js';
-export { ScaleDownToFit } from './ScaleDownToFit.js';
-export { SingItEngine } from './sing_it/SingItEngine.js';
-export { SoundSafariEngine } from './sound_safari/SoundSafariEngine.js';
 export { answersFor, isGuessable, readStoryWord, wordFor } from './story_chain/storyWordView.js';
 export { PickedOption, WhoKnowsWhoEngine } from './who_knows_who/WhoKnowsWhoEngine.js';
 export { AttemptLimiter } from './word_unscramble/AttemptLimiter.js';
@@ -61,4 +56,8 @@ export {
   wordLetters,
 } from './word_unscramble/unscrambleWords.js';
 export { WordUnscrambleEngine } from './word_unscramble/WordUnscrambleEngine.js';
+export { createWouldYouRatherEngine, WouldYouRatherEngine } from './would_you_rather/WouldYouRatherEngine.js';
+export { WyrCue } from './would_you_rather/WyrCue.js';
+export { type WyrOption, WyrSplit } from './would_you_rather/WyrSplit.js';
 export { readWyrCard, wyrQuestionLine } from './would_you_rather/wyrCardCheck.js';
+export const loadLazyPartyGames = () => import('./lazyPartyGames.js');

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import type { GameEngine } from '../engine/index.js';
-import { useMaybeEngine } from '../session/card_table/EngineScope.js';
-import { useNotifierListener } from '../session/lifecycle/screenLifecycle.js';
+import { useNotifierListener } from '../kernel/lifecycle/screenLifecycle.js';
+import { useMaybeEngine } from '../kernel/table/card_table/EngineScope.js';
 
 /**
  * The scoped engine when it is of the face's game, else `undefined`. The face re-renders on

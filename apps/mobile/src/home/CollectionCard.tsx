@@ -14,12 +14,12 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
+import { HOME_ICONS } from '../kernel/table/tiles/homeIcons.js';
+import { displayStyle } from '../kernel/table/tiles/tileText.js';
 import { type ArtLoader, CatalogArtImage } from './CatalogArtImage.js';
 import { type CollectionCardColours, collectionCardForm } from './collectionCard.js';
 import type { HomeCollectionSection } from './homeEntries.js';
-import { HOME_ICONS } from './homeIcons.js';
 import type { GameTileLayout } from './tileGrid.js';
-import { displayStyle } from './tileText.js';
 
 /** A shelf's name: the collection's own title, its id only when the catalogue gives none. */
 export function sectionTitle(section: HomeCollectionSection): string {

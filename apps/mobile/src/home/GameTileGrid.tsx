@@ -18,13 +18,14 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { useArrivedChunk } from '../kernel/chunks/arrivingChunk.js';
+import { CARD } from '../kernel/table/tiles/cardColours.js';
+import { GameCornerMark } from '../kernel/table/tiles/GameCornerMark.js';
+import { HomeChip, HomeTileFrame } from '../kernel/table/tiles/HomeTileParts.js';
+import { GAME_ICONS, HOME_ICONS } from '../kernel/table/tiles/homeIcons.js';
+import { displayStyle } from '../kernel/table/tiles/tileText.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import type { GameKindsTexts } from '../l10n/groups/gameKinds.js';
-import { CARD } from './cardColours.js';
-import { GameCornerMark } from './GameCornerMark.js';
-import { HomeChip, HomeTileFrame } from './HomeTileParts.js';
 import type { HomeTile } from './homeEntries.js';
-import { GAME_ICONS, HOME_ICONS } from './homeIcons.js';
 import { ageLabel, kindLabel, playersLabel, tileLabel } from './homeTexts.js';
 import { tileArrowMoves } from './tileArrowMoves.js';
 import {
@@ -35,7 +36,6 @@ import {
   tileGridLayout,
   tileRows,
 } from './tileGrid.js';
-import { displayStyle } from './tileText.js';
 
 export function tileTexts(kinds: GameKindsTexts, tile: HomeTile): TileTexts {
   const game = tile.module.descriptor.game;

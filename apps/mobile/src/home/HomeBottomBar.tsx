@@ -14,10 +14,10 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
-import type { GrownUpAction, GrownUpActions } from './grownUpActions.js';
+import type { GrownUpAction, GrownUpActions } from '../kernel/entries/grownUpActions.js';
+import { BAR_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { barLabelStyle } from './homeBarLayout.js';
 import { barTexts } from './homeBarTexts.js';
-import { BAR_ICONS } from './homeIcons.js';
 
 interface Slot {
   readonly action: GrownUpAction;

@@ -12,6 +12,7 @@ import {
 import type { FlagSnapshot, FlagSource } from 'tumblequill_flags';
 import { FlagEngineScope } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
+import { FamilyShelfEntry, LocalJoinEntry } from '../kernel/entries/grownUpActions.js';
 import { RouteStack } from '../kernel/routes/RouteStack.js';
 import { ServiceScope } from '../kernel/scope/ServiceScope.js';
 import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
@@ -19,7 +20,6 @@ import { TestTable } from '../session/testing/TestTable.js';
 import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
 import { AudienceScope } from '../settings/audience/AudienceScope.js';
 import { GateAttempts } from '../settings/audience/GateAttempts.js';
-import { FamilyShelfEntry, LocalJoinEntry } from './grownUpActions.js';
 import { HomeGrownUps } from './HomeGrownUps.js';
 
 async function showArea(o: {

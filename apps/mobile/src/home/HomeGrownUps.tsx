@@ -9,16 +9,16 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { LocalJoinEntry, localJoinEnabled } from '../kernel/entries/grownUpActions.js';
+import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { useHostLiveRoom } from '../live/hosting/useHostLiveRoom.js';
-import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
+import { homeCardButtonStyle } from '../kernel/table/tiles/homeCardButtonStyle.js';
+import { BAR_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { HandToKidsCard } from '../settings/audience/HandToKidsCard.js';
 import { GrownUpsButton } from '../settings/GrownUpsButton.js';
-import { homeCardButtonStyle } from '../settings/homeCardButtonStyle.js';
-import { LocalJoinEntry, localJoinEnabled } from './grownUpActions.js';
 import { barTexts } from './homeBarTexts.js';
-import { BAR_ICONS } from './homeIcons.js';
 import { ShelfEntry } from './ShelfEntry.js';
+import { useHostLiveRoom } from './useHostLiveRoom.js';
 
 export interface HomeGrownUpsProps {
   readonly adult: boolean;

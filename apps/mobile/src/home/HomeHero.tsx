@@ -9,9 +9,9 @@ import {
   TqIcon,
   useTqTheme,
 } from 'tumblequill_ui';
-import { CARD } from './cardColours.js';
-import { HomeTileFrame } from './HomeTileParts.js';
-import { HOME_ICONS } from './homeIcons.js';
+import { CARD } from '../kernel/table/tiles/cardColours.js';
+import { HomeTileFrame } from '../kernel/table/tiles/HomeTileParts.js';
+import { HOME_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { resumeLabel, tripSavedLine } from './homeTexts.js';
 
 const HERO_SHADOW = 0xff04_1617;

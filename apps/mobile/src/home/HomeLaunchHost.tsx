@@ -1,12 +1,12 @@
 import { type ReactNode, useMemo } from 'react';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot, useTqTheme } from 'tumblequill_ui';
+import { partyGameChunks } from '../games/index.js';
+import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
-import { useStartGameSession } from '../session/start/useStartGameSession.js';
+import { loadGroupPlayPage, useStartGameSession } from '../session/index.js';
 import { SessionTimerServiceKey } from '../session_timer/index.js';
 import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';
-import { partyGameChunks } from './lazyGames.js';
 
 /**
  * Gives the home the session screens' start flow: the how-to once, "Who's playing?", then the
@@ -25,7 +25,7 @@ export function HomeLaunchHost({ children }: { children: ReactNode }): ReactNode
         // The session timer, rosters and card sources arrive once the home is painted, and the
         // seating and dealing code with the first launch.
         const [{ homeRoundFeed }] = await Promise.all([
-          import('./homeRoundFeed.js'),
+          import('../kernel/table/round/homeRoundFeed.js'),
           servicesComplete(registry),
         ]);
         const feed = homeRoundFeed(registry, (key) => flags.entry(key)?.value);
@@ -43,7 +43,7 @@ export function HomeLaunchHost({ children }: { children: ReactNode }): ReactNode
       },
       // The group page is a chunk of its own, fetched when a grown-up first opens it.
       groupPlay: async (plan, range, _hx, room) => {
-        const { groupPlayPage } = await import('../session/group/groupPlayPage.js');
+        const { groupPlayPage } = await loadGroupPlayPage();
         return groupPlayPage(navigator, plan, range, room, calm);
       },
     };

@@ -10,12 +10,12 @@ import {
   TqWordmark,
   useTqTheme,
 } from 'tumblequill_ui';
+import type { GrownUpAction, GrownUpActions } from '../kernel/entries/grownUpActions.js';
+import { CARD } from '../kernel/table/tiles/cardColours.js';
+import { BAR_ICONS } from '../kernel/table/tiles/homeIcons.js';
+import { displayStyle } from '../kernel/table/tiles/tileText.js';
 import { liveEventTexts } from '../live/events/liveEventTexts.js';
-import { CARD } from './cardColours.js';
-import type { GrownUpAction, GrownUpActions } from './grownUpActions.js';
 import { barTexts } from './homeBarTexts.js';
-import { BAR_ICONS } from './homeIcons.js';
-import { displayStyle } from './tileText.js';
 
 interface Row {
   readonly action: GrownUpAction;

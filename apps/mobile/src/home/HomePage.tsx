@@ -29,11 +29,13 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { AccountApi } from '../account/AccountApi.js';
+import { loadRoadBingoTripStore, partyGameChunks } from '../games/index.js';
 import { afterHomePainted, markHomeShown } from '../kernel/chunks/afterHomePainted.js';
 import { AnalyticsLogFn } from '../kernel/environment/AnalyticsLogFn.js';
 import type { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useKidHostOffered } from '../kernel/settings/stored/useKidHostOffered.js';
+import { CardReportScope } from '../kernel/table/card_table/tableScopes.js';
 import type { InAppUpdateController } from '../kernel/update/InAppUpdateController.js';
 import { InAppUpdateControllerKey } from '../kernel/update/updateKeys.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
@@ -41,7 +43,6 @@ import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { LiveEventsServiceKey } from '../live/events/liveEventKeys.js';
 import { useCardReport } from '../messages/report/useCardReport.js';
 import { RosterServiceKey } from '../rosters/index.js';
-import { CardReportScope } from '../session/card_table/tableScopes.js';
 import { useRoundsFinished } from './afterRound/useRoundsFinished.js';
 import { HomeGrownUps } from './HomeGrownUps.js';
 import { HomeLaunchHost } from './HomeLaunchHost.js';
@@ -54,7 +55,6 @@ import { homeCatalogQueries } from './homeCatalogQuery.js';
 import { homeGamesOf } from './homeGames.js';
 import { offeredRooms } from './homeRooms.js';
 import type { HomeScreenState } from './homeShell.js';
-import { partyGameChunks } from './lazyGames.js';
 import { useRoomList } from './lazyRoomList.js';
 import { AppUpdateCardSlot, InAppUpdateHost } from './notices/InAppUpdateHost.js';
 import { useHomeNotices } from './notices/lazyHomeNotices.js';
@@ -222,7 +222,7 @@ export function HomePage({
                   if (games.moduleFor('road_bingo')?.hasEngine !== true) return false;
                   // The trip store's code comes with the later services, after the home is painted.
                   const [{ RoadBingoTripStore }] = await Promise.all([
-                    afterHomePainted().then(() => import('../games/road_bingo/RoadBingoTripStore.js')),
+                    afterHomePainted().then(loadRoadBingoTripStore),
                     servicesComplete(registry),
                   ]);
                   return (await registry.maybe(RoadBingoTripStore)?.hasSavedTrip()) ?? false;

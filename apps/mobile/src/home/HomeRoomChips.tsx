@@ -9,9 +9,9 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
-import { CARD } from './cardColours.js';
-import { HomeTileFrame } from './HomeTileParts.js';
-import { HOME_ICONS, ROOM_ICONS } from './homeIcons.js';
+import { CARD } from '../kernel/table/tiles/cardColours.js';
+import { HomeTileFrame } from '../kernel/table/tiles/HomeTileParts.js';
+import { HOME_ICONS, ROOM_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { allLabel, playContextLabel, shortRoomLabel, wherePlayingLabel } from './homeTexts.js';
 import { roomChipsLayout } from './roomChips.js';
 

@@ -1,11 +1,9 @@
 import {
   Fragment,
-  lazy,
   type ReactNode,
   Suspense,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useReducer,
   useRef,
   useState,
@@ -21,10 +19,10 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { ScoringMode } from '../engine/index.js';
-import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
+import { readyFor } from '../games/index.js';
 import { useBackGuard } from '../kernel/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { CarPassengerState } from '../session/car/CarPassengerState.js';
+import { CarPassengerState } from '../session/index.js';
 import { SessionTimerServiceKey } from '../session_timer/index.js';
 import { HomeGamesColumn } from './HomeGamesColumn.js';
 import { preferredRoom } from './HomeRoomPreference.js';
@@ -41,7 +39,15 @@ import {
 } from './homeEntries.js';
 import { useMaybeHomeLaunch } from './homeLaunch.js';
 import type { HostPick } from './homeLaunchActions.js';
+import { CollectionShelves, HomeBottomBar, HomePushLinks } from './homeLazyParts.js';
 import { EmptyPanePlaceholder } from './homePlaceholders.js';
+import {
+  initialView,
+  useFollowRoomPreference,
+  usePublishedState,
+  useSnackTimeout,
+  type ViewState,
+} from './homeScreenHooks.js';
 import type { HomeScreenProps } from './homeScreenProps.js';
 import {
   HomeScreenStateScope,
@@ -51,49 +57,11 @@ import {
 } from './homeShell.js';
 import { gamesFirstSplit } from './homeSplit.js';
 import { homeRegionLabel, surpriseNoneText } from './homeTexts.js';
-import { readyFor } from './lazyGames.js';
 import { useRoomList } from './lazyRoomList.js';
 import { prefetchSurprise, withSurprise } from './lazySurprise.js';
 import { PendingSheet } from './PendingSheet.js';
 import { SurpriseButton, SurpriseSnack } from './SurpriseButton.js';
 import { launchActionsOf, launchWhenReady, tileLaunchKit } from './tileLaunchKit.js';
-
-interface ViewState {
-  roomFilter: PlayContext | undefined;
-  roomChosenByUser: boolean;
-  pickedRoom: PlayContext | undefined;
-  selectedKey: string | undefined;
-  lastRoom: PlayContext | undefined;
-  hasSavedTrip: boolean;
-  /** The key whose start sheet is open as a bottom sheet. */
-  sheetKey: string | undefined;
-  snack: string | undefined;
-}
-
-const initialView: ViewState = {
-  roomFilter: undefined,
-  roomChosenByUser: false,
-  pickedRoom: undefined,
-  selectedKey: undefined,
-  lastRoom: undefined,
-  hasSavedTrip: false,
-  sheetKey: undefined,
-  snack: undefined,
-};
-
-// The presenter comes only with the push services, so a home without them never loads it.
-const HomePushLinks = lazy(() => import('./HomePushLinks.js').then((m) => ({ default: m.HomePushLinks })));
-// An open room's shelves and a grown-up's compact bar are not on the first screen: each is a chunk.
-const CollectionShelves = lazy(() =>
-  import('./CollectionShelves.js').then((m) => ({ default: m.CollectionShelves })),
-);
-// The bar's code (and the sheet code it brings) is asked for once the tiles are painted, so it never
-// shares the first frame's budget with them.
-const HomeBottomBar = lazy(() =>
-  afterHomePainted()
-    .then(() => import('./HomeBottomBar.js'))
-    .then((m) => ({ default: m.HomeBottomBar })),
-);
 
 export type { HomeGamesFirstPlan, HomeScreenProps } from './homeScreenProps.js';
 
@@ -150,27 +118,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   const viewNow = useRef(view);
   viewNow.current = view;
 
-  // The preference moves the filter until the user's first choice; a late load then changes nothing.
-  useEffect(() => {
-    if (!pref) return;
-    const follow = () => {
-      if (!mounted.current) return;
-      const now = viewNow.current;
-      // The car asks who holds the phone again whenever it becomes the room (a notifier not
-      // made yet holds no answer).
-      if (!now.roomChosenByUser && now.roomFilter !== 'car' && preferredRoom(pref, props.rooms) === 'car')
-        memory.current.carNotifier?.forgetConfirmation();
-      setView((v) => {
-        if (v.roomChosenByUser) return v;
-        const room = preferredRoom(pref, props.rooms);
-        return room === v.roomFilter ? v : { ...v, roomFilter: room };
-      });
-    };
-    pref.addListener(follow);
-    void pref.ensureLoaded();
-    follow();
-    return () => pref.removeListener(follow);
-  }, [pref, props.rooms]);
+  useFollowRoomPreference(pref, props.rooms, mounted, viewNow, memory, setView);
 
   const refreshTrip = useCallback(() => {
     const test = props.gamesFirst?.hasSavedTrip;
@@ -339,14 +287,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     },
     rooms: () => roomsShown(view.lastRoom, props.rooms),
   });
-  const stateRef = props.stateRef;
-  useLayoutEffect(() => {
-    if (!stateRef) return;
-    stateRef.current = homeState;
-    return () => {
-      if (stateRef.current === homeState) stateRef.current = undefined;
-    };
-  }, [stateRef, homeState]);
+  usePublishedState(props.stateRef, homeState);
 
   const surprise = () =>
     withSurprise(({ pickSurprise, SurpriseTile }) => {
@@ -372,11 +313,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     if (props.surpriseOffered) prefetchSurprise();
   }, [props.surpriseOffered]);
 
-  useEffect(() => {
-    if (!view.snack) return;
-    const timer = setTimeout(() => mounted.current && setView((v) => ({ ...v, snack: undefined })), 4000);
-    return () => clearTimeout(timer);
-  }, [view.snack]);
+  useSnackTimeout(view.snack, mounted, setView);
 
   // The surprise pick's sheet waits for the page that shows its tile.
   const pendingSheet = (entries: readonly { tile: HomeTile }[]) => (

@@ -11,8 +11,8 @@ import {
   useElementSize,
   useTqTheme,
 } from 'tumblequill_ui';
-import { HomeTileFrame } from './HomeTileParts.js';
-import { HOME_ICONS, ROOM_ICONS } from './homeIcons.js';
+import { HomeTileFrame } from '../kernel/table/tiles/HomeTileParts.js';
+import { HOME_ICONS, ROOM_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { playContextHeading, playContextLabel, wherePlayingLabel } from './homeTexts.js';
 
 export function PlayContextPicker({

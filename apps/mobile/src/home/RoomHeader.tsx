@@ -9,7 +9,7 @@ import {
   useElementSize,
   useTqTheme,
 } from 'tumblequill_ui';
-import { ROOM_ICONS } from './homeIcons.js';
+import { ROOM_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { homeTitle, playContextHeading, playContextLabel } from './homeTexts.js';
 import { roomHeaderForm } from './roomHeaderForm.js';
 

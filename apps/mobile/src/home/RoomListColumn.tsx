@@ -9,6 +9,7 @@ import {
   useMediaSize,
   useTqTheme,
 } from 'tumblequill_ui';
+import { displayStyle } from '../kernel/table/tiles/tileText.js';
 import { NewThisWeekCard } from './HomeGamesColumn.js';
 import { HomeNoticesCard } from './HomeNoticesCard.js';
 import { HomeScene } from './HomeScene.js';
@@ -23,7 +24,6 @@ import {
   roomListSideItems,
 } from './roomListLayout.js';
 import { SurpriseButton } from './SurpriseButton.js';
-import { displayStyle } from './tileText.js';
 
 // The layout plan's reader and built-in plan come with the room list they order.
 export { BUILT_IN_HOME_PLAN, readHomeLayoutPlan } from './homeLayoutPlan.js';

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { PlayContext } from 'tumblequill_ui';
 import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
-import { bedtimeGuide, tableTexts } from '../session/card_table/tableTexts.js';
-import { guidesLoaded, loadGuides, moduleGuide } from '../session/howto/guides.js';
-import type { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
-import { GameSheet } from '../session/start/GameSheet.js';
+import { bedtimeGuide, tableTexts } from '../kernel/table/card_table/tableTexts.js';
+import { guidesLoaded, loadGuides, moduleGuide } from '../kernel/table/howto/guides.js';
+import type { LaunchBuilder } from '../session/index.js';
+import { GameSheet } from '../session/index.js';
 
 // Asked after Start in the sheet, so its code comes with the sheet's.
-export { HostPickSheet } from '../session/start/seating.js';
+export { HostPickSheet } from '../session/index.js';
 
 import type { HowToPlayRequest } from '../kernel/table/widgets/PauseOverlay.js';
 import { LoadFailedNotice, type StartSheetProps } from './HomeSheets.js';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TqSnackBar, useTextLanguage } from 'tumblequill_ui';
+import { HOME_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { GameActionButton } from '../kernel/table/widgets/GameActionButton.js';
-import { HOME_ICONS } from './homeIcons.js';
 import { surpriseLabel } from './homeTexts.js';
 
 /** "Surprise us": the family's pick, a large game button with the casino icon. */

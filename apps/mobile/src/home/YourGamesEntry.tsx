@@ -8,8 +8,8 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { CARD } from './cardColours.js';
-import { HomeTileFrame } from './HomeTileParts.js';
+import { CARD } from '../kernel/table/tiles/cardColours.js';
+import { HomeTileFrame } from '../kernel/table/tiles/HomeTileParts.js';
 import { barTexts } from './homeBarTexts.js';
 import { playContextLabel } from './homeTexts.js';
 import type { CustomGamesEntry } from './useCustomGamesEntry.js';

@@ -12,7 +12,7 @@ import {
   type TqSuit,
   type TqTypeScale,
 } from 'tumblequill_ui';
-import { displayStyle, wordsFit } from './tileText.js';
+import { displayStyle, wordsFit } from '../kernel/table/tiles/tileText.js';
 
 /** The colours a collection's header card and its featured tiles' ring share. */
 export interface CollectionCardColours {

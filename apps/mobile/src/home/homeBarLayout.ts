@@ -1,5 +1,5 @@
 import type { MeasureContext, TqTextStyle } from 'tumblequill_ui';
-import { textWidth } from './tileText.js';
+import { textWidth } from '../kernel/table/tiles/tileText.js';
 
 /** The bar always shares its width in five, so a missing slot never enlarges the labels. */
 export const BAR_SLOTS = 5;

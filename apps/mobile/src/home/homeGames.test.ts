@@ -5,12 +5,12 @@ import type { PlayContext } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
 import { reachedByName } from '../app/testing/firstChunkFiles.js';
 import { buildGameRegistry, GameRegistry } from '../engine/launch/GameRegistry.js';
+import { lazyPartyGames } from '../games/lazyPartyGames.js';
+import { partyGameChunks } from '../games/partyGameChunks.js';
 import { AppServiceRegistry } from '../kernel/scope/AppServiceRegistry.js';
 import { fixedCatalogSource, homeCatalogViews } from './homeCatalogViews.js';
 import type { HomeTile } from './homeEntries.js';
 import { type HomeGames, homeGamesOf } from './homeGames.js';
-import { partyGameChunks } from './lazyGames.js';
-import { lazyPartyGames } from './lazyPartyGames.js';
 import { childContextFor } from './testing/homeFixtures.js';
 import { loadTileLaunch } from './tileLaunchKit.js';
 
@@ -66,7 +66,7 @@ describe('the home before the game registry is in', () => {
       join(launch, 'ConfigReader.ts'),
       join(launch, 'modules/ISpyModule.ts'),
       join(import.meta.dirname, '../session/launch/LaunchBuilder.ts'),
-      join(import.meta.dirname, 'lazyPartyGames.tsx'),
+      join(import.meta.dirname, '../games/lazyPartyGames.tsx'),
       join(import.meta.dirname, 'homeLaunchActions.ts'),
     ])
       expect(reached.has(file), file).toBe(false);

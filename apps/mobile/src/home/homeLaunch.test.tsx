@@ -5,9 +5,10 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GroupPlan, type GroupSplit } from '../engine/index.js';
 import { buildGameRegistry } from '../engine/launch/GameRegistry.js';
 import { createISpyEngine } from '../games/index.js';
+import { homeRoundFeed } from '../kernel/table/round/homeRoundFeed.js';
+import type { SessionConfig } from '../kernel/table/round/SessionConfig.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import { player } from '../rosters/testing/rosterFixtures.js';
-import type { SessionConfig } from '../session/launch/SessionConfig.js';
 import { startGameSession } from '../session/start/startGameSession.js';
 import { resetLastTableNames } from '../session/start/WhosPlayingScreen.js';
 import { TestNavigator, Top } from '../session/testing/TestNavigator.js';
@@ -16,7 +17,6 @@ import type { HomeRoundsFinished } from './afterRound/HomeRoundsFinished.js';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen.js';
 import { loadStartSheet } from './HomeSheets.js';
 import { competitivePlayerRange, type HomeLaunchPorts, HomeLaunchScope, kidHostsOf } from './homeLaunch.js';
-import { homeRoundFeed } from './homeRoundFeed.js';
 import { childContextFor } from './testing/homeFixtures.js';
 
 const games = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {

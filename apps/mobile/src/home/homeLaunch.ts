@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 import type { PlayContext, TqSeasonalLook } from 'tumblequill_ui';
 import type { GroupPlan, GroupSplit, HxParams } from '../engine/index.js';
+import type { SessionConfig } from '../kernel/table/round/SessionConfig.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
-import type { CarPassengerState } from '../session/car/CarPassengerState.js';
-import type { SessionConfig } from '../session/launch/SessionConfig.js';
+import type { CarPassengerState } from '../session/index.js';
 
 /** What the session page is handed for play-again and for counting rounds. */
 export interface SessionHooks {

@@ -1,14 +1,13 @@
 import { TqEvent as Event, type TqEvent } from 'tumblequill_analytics';
 import type { PlayContext, TqSeasonalLook } from 'tumblequill_ui';
 import type { GroupPlan, GroupSplit, ScoringMode } from '../engine/index.js';
+import { type GameChunks, readyFor } from '../games/index.js';
+import type { SessionConfig } from '../kernel/table/round/SessionConfig.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
-import type { CarPassengerState } from '../session/car/CarPassengerState.js';
-import type { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
-import type { SessionConfig } from '../session/launch/SessionConfig.js';
+import type { CarPassengerState, LaunchBuilder } from '../session/index.js';
 import { HomeRoundsFinished } from './afterRound/HomeRoundsFinished.js';
 import type { HomeTile } from './homeEntries.js';
 import { competitivePlayerRange, type HomeLaunchPorts, kidHostsOf, secondsBucket } from './homeLaunch.js';
-import { type GameChunks, readyFor } from './lazyGames.js';
 
 /** A kid host being picked for a tile, by launch key, in the room of the pick. */
 export interface HostPick {

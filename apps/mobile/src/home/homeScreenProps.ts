@@ -3,15 +3,15 @@ import type { TqEvent } from 'tumblequill_analytics';
 import type { CatalogQuery, CatalogSnapshot, CatalogView } from 'tumblequill_catalog';
 import type { ChangeNotifier, Clock, JsonValue, RandomSource } from 'tumblequill_core';
 import type { PlayContext, TqSeasonalLook } from 'tumblequill_ui';
+import type { GameChunks } from '../games/index.js';
+import type { GrownUpActions } from '../kernel/entries/grownUpActions.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import type { HomeRoundsFinished } from './afterRound/HomeRoundsFinished.js';
 import type { ArtLoader } from './CatalogArtImage.js';
-import type { GrownUpActions } from './grownUpActions.js';
 import type { HomeRoomPreference } from './HomeRoomPreference.js';
 import type { HomeGames } from './homeGames.js';
 import type { HomeLayoutPlan } from './homeLayoutPlan.js';
 import type { HomeScreenState } from './homeShell.js';
-import type { GameChunks } from './lazyGames.js';
 import type { CustomGamesEntry } from './useCustomGamesEntry.js';
 
 /** The games-first plan the page hands in; its presence selects the games-first layout. */

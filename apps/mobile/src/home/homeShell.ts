@@ -2,6 +2,7 @@ import { createContext, type RefObject, useContext, useRef, useState } from 'rea
 import { ContentCatalogueKey, type PackContentIndex } from 'tumblequill_catalog';
 import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
 import type { PendingPushLink, PlayContext, PushChannel } from 'tumblequill_ui';
+import type { HomeLink } from '../kernel/entries/grownUpActions.js';
 import type { NoticeContext } from '../messages/inbox/noticeContext.js';
 import type { HomeTile } from './homeEntries.js';
 
@@ -62,11 +63,7 @@ export function selectFirstMatching(state: HomeScreenState, variantId: string): 
   return state.selectFirstTileWhere((t) => t.variantId === variantId);
 }
 
-/** The home as the family shelf sees it: whether it lists a variant, and selecting it. */
-export interface HomeLink {
-  lists(variantId: string): boolean;
-  select(variantId: string): void;
-}
+export type { HomeLink } from '../kernel/entries/grownUpActions.js';
 
 export function homeLinkOf(state: HomeScreenState): HomeLink {
   return {

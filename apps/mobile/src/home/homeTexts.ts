@@ -1,20 +1,10 @@
 import { pickText, pluralPick, TextLanguage } from 'tumblequill_core';
 import type { PlayContext, TqSuit } from 'tumblequill_ui';
+import { playContextLabel } from '../kernel/table/tiles/playContextLabel.js';
 import type { GameKindsTexts } from '../l10n/groups/gameKinds.js';
-import { skillLabel, suitWord } from '../session/start/gameSheetTexts.js';
+import { skillLabel, suitWord } from '../session/index.js';
 
-export function playContextLabel(room: PlayContext): string {
-  switch (room) {
-    case 'table':
-      return pickText('Tisch', 'Table', 'Mesa', 'मेज़', 'Meja');
-    case 'car':
-      return pickText('Auto', 'Car', 'Coche', 'कार', 'Mobil');
-    case 'bedtime':
-      return pickText('Schlafenszeit', 'Bedtime', 'Hora de dormir', 'सोने का समय', 'Waktu tidur');
-    case 'waiting':
-      return pickText('Warten', 'Waiting', 'Esperando', 'इंतज़ार', 'Menunggu');
-  }
-}
+export { playContextLabel };
 
 export function playContextHeading(room: PlayContext): string {
   switch (room) {

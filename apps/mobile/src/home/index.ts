@@ -1,4 +1,8 @@
-export { FamilyShelfEntry } from './grownUpActions.js';
+// The home feature: the first screen (games grid or room list), its launch road, the splash and
+// the welcome tour. The root mounts it; the rooms and the TV reuse its catalogue views.
+
+export { SupportMessageScreenKey, type SupportMessageType } from './afterRound/supportScreen.js';
+export { openCredits } from './credits/openCredits.js';
 export { HomeLaunchHost } from './HomeLaunchHost.js';
 export { HomePage } from './HomePage.js';
 export { HomeRoomPreference } from './HomeRoomPreference.js';
@@ -8,12 +12,19 @@ export { fixedCatalogSource, homeCatalogViews } from './homeCatalogViews.js';
 export type { HomeTile } from './homeEntries.js';
 export { homeGamesOf } from './homeGames.js';
 export { useMaybeHomeLaunch } from './homeLaunch.js';
-export { WalkthroughPager } from './homeRoutes.js';
-export { PushChannelService } from './homeShell.js';
-export { partyGameChunks, readyFor } from './lazyGames.js';
+export {
+  type HomeLink,
+  type HomeScreenState,
+  MessageRoutes,
+  PendingPushLinkService,
+  PushChannelService,
+  type PushOpened,
+  selectGame,
+  useMaybeHomeScreenState,
+} from './homeShell.js';
+export { SurpriseSnack } from './SurpriseButton.js';
 export { LaunchSplash } from './splash/LaunchSplash.js';
 export { launchWhenReady } from './tileLaunchKit.js';
 export { lazyWalkthroughPager } from './walkthrough/lazyWalkthroughPager.js';
 export { WalkthroughHost } from './walkthrough/WalkthroughHost.js';
 export { WalkthroughSeen } from './walkthrough/WalkthroughSeen.js';
-export const loadLazyPartyGames = () => import('./lazyPartyGames.js');

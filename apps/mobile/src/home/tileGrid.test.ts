@@ -1,7 +1,7 @@
 import { FixedAdvanceMeasurer, TqTypeScale } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
+import { titleWordsFit } from '../kernel/table/tiles/tileText.js';
 import { cardTileLayout, type TileMetrics, type TileTexts, tileGridLayout, tileRows } from './tileGrid.js';
-import { titleWordsFit } from './tileText.js';
 
 // Ratio 1 makes every role 16 px; the fixed measurer gives 8 px per character at scale 1.
 function metrics(textScale = 1): TileMetrics {

@@ -1,5 +1,5 @@
 import { keepHyphensTogether, type MeasureContext, type TqTextStyle, type TqTypeScale } from 'tumblequill_ui';
-import { displayStyle, textWidth, titleWordsFit } from './tileText.js';
+import { displayStyle, textWidth, titleWordsFit } from '../kernel/table/tiles/tileText.js';
 
 /** The wished tile form: the card tile, or the shorter row tile for short windows. */
 export type GameTileLayout = 'standard' | 'compact';

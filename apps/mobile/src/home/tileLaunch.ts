@@ -2,8 +2,8 @@ import type { CatalogEntry, ResolvedCollection } from 'tumblequill_catalog';
 import type { ScoringMode } from '../engine/index.js';
 import type { LaunchModule } from '../engine/launch/BaseGameModule.js';
 import type { VariantConfig } from '../engine/launch/VariantConfig.js';
-import { gameTitle } from '../session/card_table/gameTitle.js';
-import { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
+import { gameTitle } from '../kernel/table/card_table/gameTitle.js';
+import { LaunchBuilder } from '../session/index.js';
 import type { HomeGame } from './homeGames.js';
 
 // The home's launch actions read the launches, so they come with them.

@@ -1,6 +1,6 @@
 import { type ServiceRegistry, ValueNotifier } from 'tumblequill_core';
 import { servicesComplete } from '../kernel/scope/ServiceScope.js';
-import type { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
+import type { LaunchBuilder } from '../session/index.js';
 import type { HomeTile } from './homeEntries.js';
 import type { HomeLaunchInputs } from './homeLaunchActions.js';
 

@@ -1,16 +1,21 @@
 import { useMemo } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
+import {
+  type GrownUpActions,
+  GrownUpSettings,
+  LocalJoinEntry,
+  localJoinEnabled,
+} from '../kernel/entries/grownUpActions.js';
+import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { useLiveEventsActions } from '../live/events/useLiveEventsActions.js';
-import { useHostLiveRoom } from '../live/hosting/useHostLiveRoom.js';
-import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useMaybeAudienceScope } from '../settings/audience/AudienceScope.js';
 import { handToKidsAction } from '../settings/audience/handToKidsAction.js';
-import { type GrownUpActions, GrownUpSettings, LocalJoinEntry, localJoinEnabled } from './grownUpActions.js';
 import type { HomeScreenState } from './homeShell.js';
 import type { CustomGamesEntry } from './useCustomGamesEntry.js';
 import { useFamilyShelfAction } from './useFamilyShelfAction.js';
+import { useHostLiveRoom } from './useHostLiveRoom.js';
 
 /**
  * The grown-up's actions of a games-first home: none for any other audience, and each one only

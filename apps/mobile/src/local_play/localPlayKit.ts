@@ -18,7 +18,7 @@ import { sharedScreenAudioFor } from '../audio/cues/sharedScreenAudioFor.js';
 import { CustomDecks, fillTvDeckShelf } from '../custom_decks/customDeckServices.js';
 import { type CardSource, engineCardSource } from '../engine/CardSource.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
-import { partyGameChunks } from '../home/lazyGames.js';
+import { partyGameChunks } from '../games/index.js';
 import { keepScreenAwake, releaseWakeLock } from '../kernel/lifecycle/wakeLock.js';
 import { servicesComplete } from '../kernel/scope/ServiceScope.js';
 import { RoundsMemory } from '../session/index.js';

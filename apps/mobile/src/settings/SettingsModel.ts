@@ -23,8 +23,9 @@ import type { FamilyProgress } from '../family/FamilyProgress.js';
 import { ROSTER_ROUTE, rosterRoute } from '../family/roster/rosterRoutePage.js';
 import type { FamilyTrophyService } from '../family/TrophyService.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
-import { CustomGamesScreens, WalkthroughPager } from '../home/homeRoutes.js';
+import { CustomGamesScreens, WalkthroughPager } from '../kernel/entries/homeRoutes.js';
 import type { RouteNavigator } from '../kernel/routes/RouteStack.js';
+import type { SessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { ComfortSettings } from '../kernel/settings/stored/ComfortSettings.js';
 import { FaithPackSettings } from '../kernel/settings/stored/FaithPackSettings.js';
 import { HostModeSetting } from '../kernel/settings/stored/HostModeSetting.js';
@@ -38,7 +39,6 @@ import type { BetaPulseService } from '../messages/support/BetaPulseService.js';
 import { BetaPulseServiceKey } from '../messages/support/BetaPulseService.js';
 import { type SupportEntry, SupportEntryKey } from '../messages/support/SupportEntry.js';
 import { RosterService } from '../rosters/RosterService.js';
-import type { SessionNavigator } from '../session/start/sessionNavigator.js';
 import { AdultCheck } from './audience/AdultCheck.js';
 import { type GateContext, runBehindGate } from './audience/ParentalGate.js';
 

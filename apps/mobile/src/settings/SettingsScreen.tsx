@@ -15,13 +15,14 @@ import { SettingsSyncService } from '../account/settings_sync/SettingsSyncServic
 import { ContentSyncSection } from '../content/ContentSyncSection.js';
 import { rosterScreenTexts } from '../family/roster/rosterLabels.js';
 import { openCredits } from '../home/credits/openCredits.js';
-import { openCustomGamesRoute, showWalkthrough } from '../home/homeRoutes.js';
+import { openCustomGamesRoute, showWalkthrough } from '../kernel/entries/homeRoutes.js';
 import { useRouteNavigator } from '../kernel/routes/RouteStack.js';
+import { type SessionNavigator, useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { T as notificationTexts } from '../messages/push/ui/pushTexts.js';
 import * as supportTexts from '../messages/support/supportTexts.js';
-import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
+import { ScoreboardSetup } from '../session/scoreboard/ScoreboardSetup.js';
 import { SESSION_TIMER_MINUTES, SESSION_TIMERS } from '../session_timer/SessionTimer.js';
 import { shareApp } from '../sharing/shareText.js';
 import { T as adultCheckTexts } from './adult_check/adultCheckTexts.js';

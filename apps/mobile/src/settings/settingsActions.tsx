@@ -1,7 +1,7 @@
 import { openPrivacyCentre } from '../account/privacy/openPrivacyCentre.js';
+import type { SessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
 import { ScoreboardSetup } from '../session/scoreboard/ScoreboardSetup.js';
-import type { SessionNavigator } from '../session/start/sessionNavigator.js';
 import { showAdultCheckSettings } from './adult_check/AdultCheckSettings.js';
 import type { useMaybeAudienceScope } from './audience/AudienceScope.js';
 import { handToKidsAction } from './audience/handToKidsAction.js';

@@ -18,17 +18,17 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
-import { CARD } from '../home/cardColours.js';
-import { type CornerSuitView, GameCornerMark } from '../home/GameCornerMark.js';
-import { GAME_ICONS } from '../home/homeIcons.js';
-import { displayStyle } from '../home/tileText.js';
+import { gameTitle } from '../kernel/table/card_table/gameTitle.js';
+import { CARD } from '../kernel/table/tiles/cardColours.js';
+import { type CornerSuitView, GameCornerMark } from '../kernel/table/tiles/GameCornerMark.js';
+import { GAME_ICONS } from '../kernel/table/tiles/homeIcons.js';
+import { displayStyle } from '../kernel/table/tiles/tileText.js';
 import { TvFocusGroup } from '../kernel/tv/TvFocusGroup.js';
 import { TvStage } from '../kernel/tv/TvStage.js';
 import { TvBackdrop, TvButton, TvScroller, TvSection } from '../kernel/tv/TvWidgets.js';
 import { type TvGridLayout, tvGridLayout } from '../kernel/tv/tvLayout.js';
 import { tvTexts } from '../kernel/tv/tvTexts.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
-import { gameTitle } from '../session/card_table/gameTitle.js';
 
 /**
  * A corner's suit drawn once as a picture the tiles share: a canvas per tile is a compositor

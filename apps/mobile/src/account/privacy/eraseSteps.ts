@@ -16,11 +16,11 @@ import { ComfortSettings } from '../../kernel/settings/stored/ComfortSettings.js
 import { FaithPackSettings } from '../../kernel/settings/stored/FaithPackSettings.js';
 import { HostModeSetting } from '../../kernel/settings/stored/HostModeSetting.js';
 import { SessionTimerSetting } from '../../kernel/settings/stored/SessionTimerSetting.js';
+import { HowToPlaySeen } from '../../kernel/table/howto/HowToPlaySeen.js';
 import { LocaleSetting } from '../../l10n/LocaleSetting.js';
 import { InboxKey } from '../../messages/inbox/inboxKey.js';
 import { PushPreferencesKey } from '../../messages/push/pushKeys.js';
 import { RosterService } from '../../rosters/RosterService.js';
-import { HowToPlaySeen } from '../../session/howto/HowToPlaySeen.js';
 import { SyncSchedulerKey } from '../sync/syncServices.js';
 import { stepNames } from './privacyTexts.js';
 

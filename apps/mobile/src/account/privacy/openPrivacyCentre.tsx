@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { LazyScreen } from '../../kernel/chunks/LazyChunk.js';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { type GateContext, runBehindGate } from '../../settings/audience/ParentalGate.js';
 
 export const PRIVACY_ROUTE = '/settings/privacy';

@@ -11,6 +11,7 @@ import {
   useTextLanguage,
 } from 'tumblequill_ui';
 import { TvClosedPage, TvLanguageChooser } from '../../family/index.js';
+import { partyGameChunks, readyFor } from '../../games/index.js';
 import {
   fixedCatalogSource,
   HomeLaunchHost,
@@ -20,8 +21,6 @@ import {
   homeCatalogViews,
   homeGamesOf,
   launchWhenReady,
-  partyGameChunks,
-  readyFor,
   useMaybeHomeLaunch,
 } from '../../home/index.js';
 import { markHomeShown } from '../../kernel/chunks/afterHomePainted.js';

@@ -2,7 +2,11 @@ import { SeededRandom, shuffled } from 'tumblequill_core';
 import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
 import { IntRange } from '../../engine/launch/IntRange.js';
 import { VariantConfig } from '../../engine/launch/VariantConfig.js';
-import { deckRoundsChoice, type RoundsChoice, roundsChoiceFor } from '../../session/launch/RoundsChoice.js';
+import {
+  deckRoundsChoice,
+  type RoundsChoice,
+  roundsChoiceFor,
+} from '../../kernel/table/round/RoundsChoice.js';
 import type { CustomDeck } from '../CustomDeck.js';
 import type { CustomDeckSettings } from '../CustomDeckSettings.js';
 import type { DeckGame } from '../DeckGame.js';

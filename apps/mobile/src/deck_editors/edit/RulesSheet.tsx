@@ -10,7 +10,7 @@ import {
   TIMER_FORMS,
   type TimerForm,
 } from '../../custom_decks/valueParsers.js';
-import { playContextLabel } from '../../home/homeTexts.js';
+import { playContextLabel } from '../../kernel/table/tiles/playContextLabel.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { EditorSection } from '../shared/deckPieces.js';

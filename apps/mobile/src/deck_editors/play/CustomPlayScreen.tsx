@@ -13,12 +13,11 @@ import {
 import { ReadAloud } from '../../audio/speech/ReadAloud.js';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import type { HandicapLevel } from '../../engine/index.js';
+import { browserAccessibility } from '../../kernel/platform/PlatformAccessibility.js';
 import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { useFireFeedback } from '../../kernel/table/widgets/feedback.js';
-import { EditorTextButton } from '../../session/roster/editorControls.js';
-import { DialogFrame, pushDialog } from '../../session/roster/rosterDialogs.js';
-import { browserAccessibility } from '../../settings/pages/PlatformAccessibility.js';
+import { DialogFrame, EditorTextButton, pushDialog } from '../../session/index.js';
 import { CustomPlayResults } from './CustomPlayResults.js';
 import { CustomPlayRunView } from './CustomPlayRunView.js';
 import { CustomPlayState, type QuizSpeaker } from './CustomPlayState.js';

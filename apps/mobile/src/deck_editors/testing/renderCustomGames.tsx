@@ -3,7 +3,6 @@ import { type Database, ServiceRegistry } from 'tumblequill_core';
 import { TextLanguageSync } from 'tumblequill_ui';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import { CustomDecks } from '../../custom_decks/customDeckServices.js';
-import { buildCustomDeckActions } from '../../custom_decks/play/customDeckActions.js';
 import { CustomDeckLocalStore } from '../../custom_decks/store/CustomDeckLocalStore.js';
 import type { CustomDeckStore } from '../../custom_decks/store/CustomDeckStore.js';
 import type { TestPhone } from '../../custom_decks/testing/deckStoreFixtures.js';
@@ -12,6 +11,7 @@ import { ServiceScope } from '../../kernel/scope/ServiceScope.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { CustomGamesScreen } from '../CustomGamesScreen.js';
+import { buildCustomDeckActions } from '../play/customDeckActions.js';
 
 type Share = (bytes: Uint8Array, type: string, name: string, subject: string) => Promise<boolean>;
 

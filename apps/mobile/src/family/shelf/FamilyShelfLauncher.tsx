@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { AnalyticsClient } from 'tumblequill_analytics';
 import { TrophyService } from 'tumblequill_catalog';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
-import type { FamilyShelfEntry } from '../../home/grownUpActions.js';
 import type { HomeLink } from '../../home/homeShell.js';
 import { catalogNow } from '../../kernel/catalog/catalogNow.js';
+import type { FamilyShelfEntry } from '../../kernel/entries/grownUpActions.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { maybeInbox } from '../../messages/inbox/inboxKey.js';
 import { currentSeasonIn } from '../../seasons/currentSeason.js';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
 import { FamilyFeatures, type FamilyTrophyService, type FeatureFlags } from '../TrophyService.js';
 import type { MetaTab } from './shelfModel.js';
 

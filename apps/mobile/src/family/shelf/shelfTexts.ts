@@ -1,6 +1,6 @@
 import { pickText } from 'tumblequill_core';
+import { shelfEntryTexts } from '../../kernel/table/tiles/shelfEntryTexts.js';
 import type { ChallengeKind } from '../challenges.js';
-import { shelfEntryTexts } from './shelfEntryTexts.js';
 import type { MetaTab } from './shelfModel.js';
 
 type Five = readonly [de: string, en: string, es: string, hi: string, id: string];

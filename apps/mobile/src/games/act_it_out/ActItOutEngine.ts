@@ -1,3 +1,4 @@
+import { cardAudio, drawCard, isVoiceClip } from '../../engine/cardExtras.js';
 import {
   type ActItOutModule,
   type CardSource,
@@ -15,7 +16,6 @@ import {
   type Scorer,
   type TeamArranger,
 } from '../../engine/index.js';
-import { cardAudio, drawCard, isVoiceClip } from '../ispy/cardExtras.js';
 import { readActOutPrompt } from './actOutPrompt.js';
 
 /** Car picks give up after this many refused prompts. */

@@ -4,7 +4,7 @@ import type { RoundState } from '../../engine/index.js';
 import { GameActionButton } from '../../kernel/table/widgets/controls.js';
 import { GameCard } from '../../kernel/table/widgets/GameCard.js';
 import { PromptText } from '../../kernel/table/widgets/PromptText.js';
-import { ChipRow, FaceChip } from '../ispy/FaceChip.js';
+import { ChipRow, FaceChip } from '../FaceChip.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { ActItOutEngine } from './ActItOutEngine.js';
 import { type ActOutCategory, readActOutPrompt } from './actOutPrompt.js';

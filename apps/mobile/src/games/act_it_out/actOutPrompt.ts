@@ -1,6 +1,6 @@
 import { ActOutPrompt } from 'tumblequill_catalog';
+import { catalogueItem } from '../../engine/cardExtras.js';
 import type { ContentItem } from '../../engine/index.js';
-import { catalogueItem } from '../ispy/cardExtras.js';
 
 export type { ActOutCategory } from 'tumblequill_catalog';
 

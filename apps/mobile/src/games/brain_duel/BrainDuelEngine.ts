@@ -7,6 +7,7 @@ import {
   type Stream,
   ValueRecord,
 } from 'tumblequill_core';
+import { cardAudio, drawCard } from '../../engine/cardExtras.js';
 import {
   type BrainDuelModule,
   type CardSource,
@@ -25,7 +26,6 @@ import {
   type Scorer,
   type TeamArranger,
 } from '../../engine/index.js';
-import { cardAudio, drawCard } from '../ispy/cardExtras.js';
 import { type BracketMatch, DuelBracket, DuelResult } from './DuelBracket.js';
 import { MathQuestionMaker } from './MathQuestionMaker.js';
 

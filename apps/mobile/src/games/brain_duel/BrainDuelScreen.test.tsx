@@ -12,7 +12,7 @@ import {
 } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
-import { AppLifecycleScope } from '../../session/lifecycle/AppLifecycleScope.js';
+import { AppLifecycleScope } from '../../kernel/lifecycle/AppLifecycleScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { type BrainDuelEngine, createBrainDuelEngine, DuelMatch } from './BrainDuelEngine.js';
 import { BrainDuelScreen } from './BrainDuelScreen.js';

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BrainDuelModule, NoHandicaps, type PlayContext } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
-import { EngineScope } from '../../session/card_table/EngineScope.js';
+import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { type BrainDuelEngine, createBrainDuelEngine } from './BrainDuelEngine.js';
 import { bracketRoundSizes } from './BrainDuelScreen.js';

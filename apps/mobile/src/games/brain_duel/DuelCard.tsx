@@ -10,11 +10,11 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { Judgement, RoundPlayer, RoundState } from '../../engine/index.js';
+import { ScaleDownToFit } from '../../kernel/table/ScaleDownToFit.js';
 import { cardSize } from '../../kernel/table/widgets/cardSize.js';
 import { GameCard } from '../../kernel/table/widgets/GameCard.js';
 import { PromptText } from '../../kernel/table/widgets/PromptText.js';
 import { VerdictStamp } from '../../kernel/table/widgets/VerdictStamp.js';
-import { ScaleDownToFit } from '../ScaleDownToFit.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { BrainDuelEngine, DuelMatch } from './BrainDuelEngine.js';
 import { DuelTitleFitter, type DuelTitleMeasures, duelCardGrowth } from './DuelTitleFitter.js';

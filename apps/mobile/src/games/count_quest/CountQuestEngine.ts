@@ -1,5 +1,6 @@
 import { type ContentItem as CatalogueItem, CountMission } from 'tumblequill_catalog';
 import { ValueNotifier } from 'tumblequill_core';
+import { cardContexts, drawCard } from '../../engine/cardExtras.js';
 import {
   type CardRequest,
   type CardSource,
@@ -17,7 +18,6 @@ import {
   type Scorer,
   type TeamArranger,
 } from '../../engine/index.js';
-import { cardContexts, drawCard } from '../ispy/cardExtras.js';
 import { CountMissionFallback } from './countMissionFallback.js';
 
 export type CountStage = 'ready' | 'counting' | 'timeUp';

@@ -11,7 +11,7 @@ import {
 } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
-import { EngineScope } from '../../session/card_table/EngineScope.js';
+import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { testCard } from '../ispy/testCards.js';
 import { type CountQuestEngine, createCountQuestEngine } from './CountQuestEngine.js';

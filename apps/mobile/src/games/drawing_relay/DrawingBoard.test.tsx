@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DrawingRelayModule, NoHandicaps, RoundPlayer } from '../../engine/index.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
 import { ServiceScope } from '../../kernel/scope/ServiceScope.js';
-import { EngineScope } from '../../session/card_table/EngineScope.js';
+import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { DrawingRelayEngine } from './DrawingRelayEngine.js';

@@ -19,7 +19,7 @@ import {
   type TeamArranger,
 } from '../../engine/index.js';
 import type { DrawingRelayModule } from '../../engine/launch/modules/DrawingRelayModule.js';
-import { parsePadReply } from '../../local_play/pads/padReply.js';
+import { parsePadReply } from '../../engine/pads/padReply.js';
 import { BuiltInDrawSource, builtInDrawSubjects } from './builtInDrawSubjects.js';
 import { type DrawingSaver, drawingCaption } from './DrawingSaver.js';
 import { Sketch } from './Sketch.js';

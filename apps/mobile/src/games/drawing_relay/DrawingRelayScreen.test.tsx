@@ -4,7 +4,7 @@ import { TextLanguage } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DrawingRelayModule, NoHandicaps, RoundPlayer } from '../../engine/index.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
-import { EngineScope } from '../../session/card_table/EngineScope.js';
+import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { toSketchPoint } from './DrawingPaper.js';
 import { DrawingRelayEngine } from './DrawingRelayEngine.js';

@@ -1,4 +1,5 @@
 import { BroadcastStream, type Stream } from 'tumblequill_core';
+import { cardAudio, cardContexts, drawCard } from '../../engine/cardExtras.js';
 import {
   type CardSource,
   type ContentItem,
@@ -15,7 +16,6 @@ import {
   type Scorer,
   type TeamArranger,
 } from '../../engine/index.js';
-import { cardAudio, cardContexts, drawCard } from './cardExtras.js';
 import { IspyCue } from './IspyCue.js';
 
 /** The youngest players' head start on a mixed table. */

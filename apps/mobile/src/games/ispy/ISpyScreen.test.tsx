@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ISpyModule, NoHandicaps, type PlayContext, type ScoringMode } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
-import { EngineScope } from '../../session/card_table/EngineScope.js';
+import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { createISpyEngine, type ISpyEngine } from './ISpyEngine.js';
 import { ISpyScreen } from './ISpyScreen.js';

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { FitText, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { cardAudio } from '../../engine/cardExtras.js';
 import type { RoundState } from '../../engine/index.js';
 import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
 import { GameCard } from '../../kernel/table/widgets/GameCard.js';
 import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
 import { PromptText } from '../../kernel/table/widgets/PromptText.js';
+import { ChipRow, FaceChip } from '../FaceChip.js';
+import { halfPointText } from '../halfPointText.js';
+import { handicapLevelAgeLabel, hearItLabel, ispyTexts } from '../ispyTexts.js';
 import { useFaceEngine } from '../useFaceEngine.js';
-import { cardAudio } from './cardExtras.js';
-import { ChipRow, FaceChip } from './FaceChip.js';
-import { halfPointText } from './halfPointText.js';
 import { ISpyEngine } from './ISpyEngine.js';
-import { handicapLevelAgeLabel, hearItLabel, ispyTexts } from './ispyTexts.js';
 
 const CONFIRM_GREEN = 0xff17774a;
 const CONFIRM_CREAM = 0xfffff7e8;

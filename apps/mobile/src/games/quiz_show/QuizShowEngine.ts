@@ -1,4 +1,6 @@
 import { QuizQuestion } from 'tumblequill_catalog';
+import { BroadcastStream, pickText, type Stream, ValueNotifier, ValueRecord } from 'tumblequill_core';
+import { catalogueItem, drawValidCard } from '../../engine/cardExtras.js';
 import {
   type CardSource,
   type ContentItem,
@@ -16,7 +18,6 @@ import {
   type Scorer,
   type TeamArranger,
 } from '../../engine/index.js';
-import { catalogueItem, drawValidCard } from '../ispy/cardExtras.js';
 import { VoiceClip } from '../VoiceClip.js';
 import { QuizShowTable } from './QuizShowTable.js';
 import { CLEAN_SWEEP_MIN, type QuizLifeline, RUNNING } from './quizRules.js';

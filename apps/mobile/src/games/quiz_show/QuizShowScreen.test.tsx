@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NoHandicaps, QuizShowModule } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
-import { EngineScope } from '../../session/card_table/EngineScope.js';
+import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { createQuizShowEngine, type QuizShowEngine } from './QuizShowEngine.js';
 import { QuizShowScreen } from './QuizShowScreen.js';

@@ -9,13 +9,13 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
+import { catalogueItem } from '../../engine/cardExtras.js';
 import type { RoundPlayer, RoundState } from '../../engine/index.js';
+import { ScaleDownToFit } from '../../kernel/table/ScaleDownToFit.js';
 import { GameCard } from '../../kernel/table/widgets/GameCard.js';
-import { catalogueItem } from '../ispy/cardExtras.js';
 import { NoQuestionsCard } from '../NoQuestionsCard.js';
 import { PassPhoneHandover } from '../PassPhoneHandover.js';
 import { passPhoneTexts } from '../passPhoneTexts.js';
-import { ScaleDownToFit } from '../ScaleDownToFit.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { CHECK_CIRCLE, QuizOptionGrid, QuizShowTile } from './QuizOptionGrid.js';
 import { QUIZ_LIFELINES, type QuizLifeline, type QuizResult, QuizShowEngine } from './QuizShowEngine.js';

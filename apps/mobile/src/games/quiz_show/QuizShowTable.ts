@@ -1,5 +1,6 @@
 import { QuizQuestion } from 'tumblequill_catalog';
 import { BroadcastStream, pickText, type Stream, ValueNotifier } from 'tumblequill_core';
+import { catalogueItem } from '../../engine/cardExtras.js';
 import {
   fromSeconds,
   GameEngine,
@@ -7,7 +8,6 @@ import {
   type Micros,
   type RoundPlayer,
 } from '../../engine/index.js';
-import { catalogueItem } from '../ispy/cardExtras.js';
 import type { VoiceClip } from '../VoiceClip.js';
 import {
   MAX_TIE_BREAKS,

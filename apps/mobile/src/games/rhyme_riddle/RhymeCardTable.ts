@@ -6,8 +6,8 @@ import {
   RhymeWord,
 } from 'tumblequill_catalog';
 import { assertNever, BroadcastStream, type Stream, ValueNotifier } from 'tumblequill_core';
+import { catalogueItem } from '../../engine/cardExtras.js';
 import { GameEngine, type GameEngineInit, type Micros, type RoundPlayer } from '../../engine/index.js';
-import { catalogueItem } from '../ispy/cardExtras.js';
 import { RhymeClipCue, type RhymePickRecord } from './rhymeRecords.js';
 import {
   type ChainStage,

@@ -1,4 +1,12 @@
-import { type RhymeActivity, RhymeWord } from 'tumblequill_catalog';
+import {
+  type OddOneOutRound,
+  RHYME_ACTIVITIES,
+  RHYME_ACTIVITY_KEYS,
+  type RhymeActivity,
+  RhymeWord,
+} from 'tumblequill_catalog';
+import { assertNever, BroadcastStream, type Stream, ValueNotifier } from 'tumblequill_core';
+import { catalogueItem, drawCard } from '../../engine/cardExtras.js';
 import {
   type CardSource,
   type ContentItem,
@@ -14,9 +22,8 @@ import {
   type Scorer,
   type TeamArranger,
 } from '../../engine/index.js';
-import { catalogueItem, drawCard } from '../ispy/cardExtras.js';
 import { RhymeCardTable } from './RhymeCardTable.js';
-import { RhymePickRecord } from './rhymeRecords.js';
+import { RhymeClipCue, RhymePickRecord } from './rhymeRecords.js';
 import {
   cardLanguage,
   chainVerdict,

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type HandicapLevel, NoHandicaps, RhymeRiddleModule } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
-import { EngineScope } from '../../session/card_table/EngineScope.js';
+import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { createRhymeRiddleEngine, type RhymeRiddleEngine } from './RhymeRiddleEngine.js';
 import { RhymeRiddleScreen } from './RhymeRiddleScreen.js';

@@ -12,14 +12,14 @@ import {
 } from 'tumblequill_ui';
 import { MICROS_PER_MS } from '../../engine/index.js';
 import type { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
+import { useAppLifecycleObserver } from '../../kernel/lifecycle/screenLifecycle.js';
+import { CardTable, howToPlayFor, type ScoreBuilder } from '../../kernel/table/card_table/CardTable.js';
+import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
+import { foldFor } from '../../kernel/table/card_table/layoutFor.js';
+import { useMaybeHowToPlayScope } from '../../kernel/table/card_table/tableScopes.js';
 import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
 import { cssShadow, GameIcons } from '../../kernel/table/widgets/gameStyle.js';
 import { type HowToPlayRequest, PauseHowTo } from '../../kernel/table/widgets/PauseOverlay.js';
-import { CardTable, howToPlayFor, type ScoreBuilder } from '../../session/card_table/CardTable.js';
-import { EngineScope } from '../../session/card_table/EngineScope.js';
-import { foldFor } from '../../session/card_table/layoutFor.js';
-import { useMaybeHowToPlayScope } from '../../session/card_table/tableScopes.js';
-import { useAppLifecycleObserver } from '../../session/lifecycle/screenLifecycle.js';
 import {
   BingoCardPanel,
   BingoViewState,

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { useElementSize, useTextMeasurer, useTqTheme } from 'tumblequill_ui';
-import { roadBingoArrangement } from '../../session/road_bingo/roadBingoArrangement.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { BingoCardPanel, BingoViewState, chipWidths } from './BingoCardPanel.js';
 import { BingoBoard } from './RoadBingoCardPage.js';
 import { RoadBingoEngine } from './RoadBingoEngine.js';
+import { roadBingoArrangement } from './roadBingoArrangement.js';
 import { sideBySideBoardWidth } from './roadBingoLayout.js';
 
 /**

@@ -1,4 +1,5 @@
 import { pickText, SeededRandom } from 'tumblequill_core';
+import { cardAudio, cardContexts, cardIcons, drawCard } from '../../engine/cardExtras.js';
 import {
   type CardSource,
   type ContentItem,
@@ -9,7 +10,6 @@ import {
   type RoundPlayer,
 } from '../../engine/index.js';
 import type { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
-import { cardAudio, cardContexts, cardIcons, drawCard } from '../ispy/cardExtras.js';
 import { faithfulBingoIcons } from './bingoIcons.js';
 import {
   BingoCard,

@@ -1,6 +1,6 @@
 import { childPath, type JsonObject, type JsonValue, pickText } from 'tumblequill_core';
+import { drawCard } from '../../engine/cardExtras.js';
 import type { CardSource, ContentItem } from '../../engine/index.js';
-import { drawCard } from '../ispy/cardExtras.js';
 import { list, member, text } from './jsonRead.js';
 
 type RegionName = 'us' | 'ca' | 'ukIe' | 'au' | 'es' | 'de' | 'id' | 'india';

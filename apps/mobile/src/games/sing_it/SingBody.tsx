@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { SingCard } from 'tumblequill_catalog';
 import { cssColor, useElementSize, useTqTheme } from 'tumblequill_ui';
+import { ScaleDownToFit } from '../../kernel/table/ScaleDownToFit.js';
 import { PromptText } from '../../kernel/table/widgets/PromptText.js';
 import { MaterialNameIcon } from '../MaterialNameIcon.js';
 import { PictureChoiceGrid } from '../PictureChoiceGrid.js';
-import { ScaleDownToFit } from '../ScaleDownToFit.js';
 import { controlPlacement, headlineParts, singPictureIcon } from './singLayout.js';
 import { singTexts } from './singTexts.js';
 

@@ -1,5 +1,6 @@
 import { type Melody, SingCard } from 'tumblequill_catalog';
 import { pickText } from 'tumblequill_core';
+import { catalogueItem, drawValidCard } from '../../engine/cardExtras.js';
 import {
   type CardSource,
   type ContentItem,
@@ -16,10 +17,9 @@ import {
   type SingItModule,
   type TeamArranger,
 } from '../../engine/index.js';
-import { catalogueItem, drawValidCard } from '../ispy/cardExtras.js';
 import { ListeningCardEngine } from '../ListeningCardEngine.js';
 import { playAgainText, quietly } from '../playAloud.js';
-import { seededOrder } from './seededOrder.js';
+import { seededOrder } from '../seededOrder.js';
 
 /** A card mix with few fitting cards still finds one among many others. */
 const PICK_TRIES = 97;

@@ -9,10 +9,10 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useDisposeOnUnmount } from '../../kernel/lifecycle/useMountOwned.js';
+import { HOLD_DURATION_MS, peekTexts } from '../../kernel/table/card_table/HoldToPeek.js';
 import { useFireFeedback } from '../../kernel/table/widgets/feedback.js';
 import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
-import { HOLD_DURATION_MS, peekTexts } from '../../session/card_table/HoldToPeek.js';
-import { useDisposeOnUnmount } from '../../session/lifecycle/useMountOwned.js';
 
 const disposeController = (c: AnimationController) => c.dispose();
 

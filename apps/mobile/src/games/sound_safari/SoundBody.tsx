@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { SoundCard } from 'tumblequill_catalog';
 import { cssBorderRadius, cssColor, GlyphView, ItemIcon, useElementSize, useTqTheme } from 'tumblequill_ui';
+import { ScaleDownToFit } from '../../kernel/table/ScaleDownToFit.js';
 import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
 import { PromptText } from '../../kernel/table/widgets/PromptText.js';
 import { MaterialNameIcon } from '../MaterialNameIcon.js';
 import { PictureChoiceGrid } from '../PictureChoiceGrid.js';
 import { playAgainText } from '../playAloud.js';
-import { ScaleDownToFit } from '../ScaleDownToFit.js';
 import type { SoundSafariEngine } from './SoundSafariEngine.js';
 import {
   barGap,

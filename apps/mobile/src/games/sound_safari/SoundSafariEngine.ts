@@ -1,4 +1,5 @@
 import { SoundCard } from 'tumblequill_catalog';
+import { catalogueItem, drawValidCard } from '../../engine/cardExtras.js';
 import {
   type CardSource,
   type ContentItem,
@@ -14,10 +15,9 @@ import {
   type SoundSafariModule,
   type TeamArranger,
 } from '../../engine/index.js';
-import { catalogueItem, drawValidCard } from '../ispy/cardExtras.js';
 import { ListeningCardEngine } from '../ListeningCardEngine.js';
 import { quietly } from '../playAloud.js';
-import { seededOrder } from '../sing_it/seededOrder.js';
+import { seededOrder } from '../seededOrder.js';
 
 const PICK_TRIES = 25;
 /** Sounds that could startle a driver, whatever their car-safe flag says. */

@@ -1,4 +1,4 @@
-import { MinimalStandardRandom } from '../sing_it/seededOrder.js';
+import { MinimalStandardRandom } from '../seededOrder.js';
 
 export type SoundShape = 'rumble' | 'beats' | 'taps' | 'calls';
 

@@ -1,5 +1,6 @@
 import { StorySeed as CatalogueStorySeed, StoryTwist as CatalogueStoryTwist } from 'tumblequill_catalog';
 import { BroadcastStream, type Stream } from 'tumblequill_core';
+import { cardAudio, catalogueItem, drawCard, fitsContext } from '../../engine/cardExtras.js';
 import {
   type CardSource,
   type ContentItem,
@@ -14,7 +15,6 @@ import {
   type StoryChainModule,
   type TeamArranger,
 } from '../../engine/index.js';
-import { cardAudio, catalogueItem, drawCard, fitsContext } from '../ispy/cardExtras.js';
 import { StoryCue } from './StoryCue.js';
 
 const MAX_REFUSALS = 201;

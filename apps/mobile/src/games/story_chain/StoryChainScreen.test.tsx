@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NoHandicaps, type PlayContext, type ScoringMode, StoryChainModule } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
-import { EngineScope } from '../../session/card_table/EngineScope.js';
+import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { testCard } from '../ispy/testCards.js';
 import { type StoryChainEngine, type StoryFallbacks, storyChainEngineFactory } from './StoryChainEngine.js';

@@ -1,6 +1,6 @@
 import { StoryWord } from 'tumblequill_catalog';
+import { catalogueItem } from '../../engine/cardExtras.js';
 import type { ContentItem } from '../../engine/index.js';
-import { catalogueItem } from '../ispy/cardExtras.js';
 import { STORY_BANDS, type StoryBand } from './StoryChainEngine.js';
 
 /** What the face shows of a "story_word" card: its word, the ladder by band and the answers that count. */

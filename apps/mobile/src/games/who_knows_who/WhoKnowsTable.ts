@@ -1,7 +1,7 @@
 import { WhoKnowsQuestion } from 'tumblequill_catalog';
 import { BroadcastStream, type Stream } from 'tumblequill_core';
+import { catalogueItem } from '../../engine/cardExtras.js';
 import { GameEngine, type Judgement, type RoundPlayer } from '../../engine/index.js';
-import { catalogueItem } from '../ispy/cardExtras.js';
 import type { WhoKnowsClipCue, WhoKnowsSecret, WhoKnowsTurnRecord } from './whoKnowsRecords.js';
 
 export const WHO_KNOWS_STAGES = Object.freeze([

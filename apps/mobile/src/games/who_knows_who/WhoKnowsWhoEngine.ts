@@ -1,4 +1,6 @@
 import { WhoKnowsQuestion } from 'tumblequill_catalog';
+import { BroadcastStream, type Stream, ValueRecord } from 'tumblequill_core';
+import { catalogueItem, drawValidCard } from '../../engine/cardExtras.js';
 import {
   type CardSource,
   type ContentItem,
@@ -17,7 +19,6 @@ import {
   type TeamArranger,
   type WhoKnowsWhoModule,
 } from '../../engine/index.js';
-import { catalogueItem, drawValidCard } from '../ispy/cardExtras.js';
 import { WhoKnowsTable } from './WhoKnowsTable.js';
 import { PickedOption, ToldOperator, WhoKnowsClipCue, WhoKnowsTurnRecord } from './whoKnowsRecords.js';
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type HandicapLevel, NoHandicaps, WhoKnowsWhoModule } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
-import { EngineScope } from '../../session/card_table/EngineScope.js';
+import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { optionIconKind } from './WhoKnowsOptionIcon.js';
 import { createWhoKnowsWhoEngine, type WhoKnowsWhoEngine } from './WhoKnowsWhoEngine.js';

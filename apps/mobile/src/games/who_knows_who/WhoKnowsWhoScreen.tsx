@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { WhoKnowsQuestion } from 'tumblequill_catalog';
 import { useElementSize, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { catalogueItem } from '../../engine/cardExtras.js';
 import type { RoundPlayer, RoundState } from '../../engine/index.js';
+import { ScaleDownToFit } from '../../kernel/table/ScaleDownToFit.js';
 import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
 import { GameCard } from '../../kernel/table/widgets/GameCard.js';
-import { catalogueItem } from '../ispy/cardExtras.js';
 import { NoQuestionsCard } from '../NoQuestionsCard.js';
 import { EYE_GLYPH, PassPhoneHandover } from '../PassPhoneHandover.js';
 import { passPhoneTexts } from '../passPhoneTexts.js';
-import { ScaleDownToFit } from '../ScaleDownToFit.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { WhoKnowsOptionGrid } from './WhoKnowsOptionGrid.js';
 import { WhoKnowsResults } from './WhoKnowsResults.js';

@@ -1,4 +1,5 @@
 import { SeededRandom } from 'tumblequill_core';
+import { drawCard } from '../../engine/cardExtras.js';
 import {
   type CardSource,
   type ContentItem,
@@ -14,7 +15,6 @@ import {
   type WordUnscrambleModule,
 } from '../../engine/index.js';
 import { builtInWordBank } from '../../engine/launch/wordBank.js';
-import { drawCard } from '../ispy/cardExtras.js';
 import {
   isAcceptedWord,
   readUnscrambleWord,

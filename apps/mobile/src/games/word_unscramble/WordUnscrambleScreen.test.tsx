@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Judgement, NoHandicaps, WordUnscrambleModule } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
-import { EngineScope } from '../../session/card_table/EngineScope.js';
+import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { createWordUnscrambleEngine, type WordUnscrambleEngine } from './WordUnscrambleEngine.js';
 import { WordUnscrambleScreen } from './WordUnscrambleScreen.js';

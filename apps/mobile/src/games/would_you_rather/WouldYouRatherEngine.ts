@@ -1,4 +1,5 @@
 import { BroadcastStream, type Stream } from 'tumblequill_core';
+import { cardAudio, drawCard } from '../../engine/cardExtras.js';
 import {
   type CardSource,
   type ContentItem,
@@ -16,7 +17,6 @@ import {
   type TeamArranger,
   type WouldYouRatherModule,
 } from '../../engine/index.js';
-import { cardAudio, drawCard } from '../ispy/cardExtras.js';
 import { WyrCue } from './WyrCue.js';
 import { type WyrOption, WyrSplit } from './WyrSplit.js';
 import { isWyrCard } from './wyrCardCheck.js';

@@ -9,7 +9,7 @@ import {
 } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
-import { EngineScope } from '../../session/card_table/EngineScope.js';
+import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { testCard } from '../ispy/testCards.js';
 import { createWouldYouRatherEngine, type WouldYouRatherEngine } from './WouldYouRatherEngine.js';

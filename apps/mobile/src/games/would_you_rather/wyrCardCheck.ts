@@ -1,6 +1,6 @@
 import { WyrCard } from 'tumblequill_catalog';
+import { catalogueItem } from '../../engine/cardExtras.js';
 import type { ContentItem } from '../../engine/index.js';
-import { catalogueItem } from '../ispy/cardExtras.js';
 import { wyrTexts } from './wyrTexts.js';
 
 /** The would-you-rather view of a card: two options, a talk prompt and a known value; none otherwise. */

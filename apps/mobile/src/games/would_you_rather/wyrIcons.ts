@@ -1,4 +1,4 @@
-import { afterLastSlash } from '../ispy/halfPointText.js';
+import { afterLastSlash } from '../halfPointText.js';
 
 const BIRD = 'flutter_dash';
 

@@ -1,7 +1,7 @@
 import { ApiClientKey, type ServiceRegistry } from 'tumblequill_core';
 import { type NavigatorState, showTqSheet, type TqTheme } from 'tumblequill_ui';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { updatePromptEligible } from '../../kernel/update/updatePromptEligible.js';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
 import { type GateContext, runBehindGate } from '../../settings/audience/ParentalGate.js';
 import type { HomeRoundsFinished } from './HomeRoundsFinished.js';
 import { onRoundsFinished, RoundFeedbackPrompt } from './onRoundsFinished.js';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { useMaybeRootNavigator, useRoute, useTqTheme } from 'tumblequill_ui';
-import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
+import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useGateContext } from '../../settings/gate/useGateContext.js';
 import type { HomeRoundsFinished } from './HomeRoundsFinished.js';
 

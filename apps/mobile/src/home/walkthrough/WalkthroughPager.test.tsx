@@ -8,10 +8,10 @@ import {
   TqThemeScope,
 } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
+import type { WalkthroughResult } from '../../kernel/entries/homeRoutes.js';
+import type { WalkthroughStep } from '../../kernel/entries/walkthroughSteps.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
-import type { WalkthroughResult } from '../homeRoutes.js';
 import { WalkthroughPager } from './WalkthroughPager.js';
-import type { WalkthroughStep } from './walkthroughSteps.js';
 
 const SEVEN: WalkthroughStep[] = [
   'pickGame',

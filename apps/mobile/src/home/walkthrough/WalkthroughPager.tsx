@@ -22,11 +22,11 @@ import {
   useTextDirection,
   useTqTheme,
 } from 'tumblequill_ui';
+import type { WalkthroughResult } from '../../kernel/entries/homeRoutes.js';
+import type { WalkthroughStep } from '../../kernel/entries/walkthroughSteps.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { GateButton } from '../../settings/gate/gatePieces.js';
-import type { WalkthroughResult } from '../homeRoutes.js';
 import { releaseVelocity, swipePageDelta, WALKTHROUGH_STEPS, walkthroughIsWide } from './walkthroughPages.js';
-import type { WalkthroughStep } from './walkthroughSteps.js';
 
 /** Where the pager stands: the page index, animated along the ease-in-out cubic. */
 class PagerPosition extends AnimationController {

@@ -1,9 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ChunkLoadingCover, useLazyChunk } from '../../kernel/chunks/LazyChunk.js';
+import type { WalkthroughPager, WalkthroughResult } from '../../kernel/entries/homeRoutes.js';
+import type { WalkthroughStep } from '../../kernel/entries/walkthroughSteps.js';
 import { loadLanguage } from '../../l10n/AppLocalizations.js';
 import type { GroupLanguage } from '../../l10n/KeyGroup.js';
-import type { WalkthroughPager, WalkthroughResult } from '../homeRoutes.js';
-import type { WalkthroughStep } from './walkthroughSteps.js';
 
 interface PagerProps {
   steps: readonly WalkthroughStep[];

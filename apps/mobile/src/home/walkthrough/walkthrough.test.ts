@@ -2,9 +2,9 @@ import { MemoryPreferences, type Preferences } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it } from 'vitest';
 import { snapshotWith } from '../../app/testing/flagSnapshots.js';
+import { walkthroughSteps } from '../../kernel/entries/walkthroughSteps.js';
 import { WalkthroughSeen } from './WalkthroughSeen.js';
 import { releaseVelocity, swipePageDelta, walkthroughIsWide } from './walkthroughPages.js';
-import { walkthroughSteps } from './walkthroughSteps.js';
 
 const ALL = [
   'tumblequill.feature.custom_games.enabled',

@@ -1,6 +1,6 @@
 import { outlinedGlyph, type TqIconGlyph } from 'tumblequill_ui';
+import type { WalkthroughStep } from '../../kernel/entries/walkthroughSteps.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
-import type { WalkthroughStep } from './walkthroughSteps.js';
 
 // The tour's pages: what each step shows and how a swipe turns them, with the pager's chunk.
 

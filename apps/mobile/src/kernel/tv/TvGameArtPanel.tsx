@@ -10,9 +10,9 @@ import {
   TqIcon,
   useTqTheme,
 } from 'tumblequill_ui';
-import { CARD } from '../../home/cardColours.js';
-import { GameCornerMark } from '../../home/GameCornerMark.js';
-import { GAME_ICONS } from '../../home/homeIcons.js';
+import { CARD } from '../table/tiles/cardColours.js';
+import { GameCornerMark } from '../table/tiles/GameCornerMark.js';
+import { GAME_ICONS } from '../table/tiles/homeIcons.js';
 
 /** A game's art as the TV's tiles draw it: its card corner and emblem on its colour, its title under. */
 export function TvGameArtPanel({ title, art }: { title: string; art: TqGame }): ReactNode {

@@ -17,8 +17,8 @@ import {
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
-import { CARD } from '../../home/cardColours.js';
-import { displayStyle } from '../../home/tileText.js';
+import { CARD } from '../table/tiles/cardColours.js';
+import { displayStyle } from '../table/tiles/tileText.js';
 
 /** The filled check-circle of a chosen row. */
 const CHECK_CIRCLE = 0xe86c;

@@ -10,7 +10,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { useMaybeHomeScreenState } from '../../home/homeShell.js';
-import { useRouteSessionNavigator } from '../../session/index.js';
+import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { shownDescription } from './LiveEventCard.js';
 import { LiveEventChip, LiveEventIcons, LiveEventPillButton } from './LiveEventPieces.js';
 import type { LiveEventEntry, LiveEventsService } from './LiveEventsService.js';

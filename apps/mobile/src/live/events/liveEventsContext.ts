@@ -2,7 +2,7 @@ import { type ServiceRegistry, TextLanguage, TQ_LANGUAGE_TAGS } from 'tumblequil
 import { FlagEngineKey, type FlagSnapshot } from 'tumblequill_flags';
 import { GameRegistry } from '../../engine/index.js';
 import { catalogNow } from '../../kernel/catalog/catalogNow.js';
-import { gameTitle } from '../../session/index.js';
+import { gameTitle } from '../../kernel/table/card_table/gameTitle.js';
 import type { LiveEventsService } from './LiveEventsService.js';
 import { LiveEventCountersKey, LiveEventsServiceKey } from './liveEventKeys.js';
 

@@ -1,8 +1,8 @@
 import { type AudienceMode, Preferences, type ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { LiveRoomHostEntry } from '../../home/grownUpActions.js';
+import { LiveRoomHostEntry } from '../../kernel/entries/grownUpActions.js';
 import { compiledEndpoints, type Endpoints } from '../../kernel/network/endpoints.js';
-import type { SessionNavigator } from '../../session/index.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { liveRoomHostsSafe, parseLiveRoomBase } from '../client/liveRoomBase.js';
 import { ActiveRoomMemory } from './ActiveRoomMemory.js';
 import { canHostLiveRooms } from './canHostLiveRooms.js';

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useReducer } from 'react';
 import { clamp, pickText } from 'tumblequill_core';
 import { type TqGame, useListenable, useMediaSize, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { gameTitle } from '../../kernel/table/card_table/gameTitle.js';
 import { TvFocusGroup } from '../../kernel/tv/TvFocusGroup.js';
 import { TvStage } from '../../kernel/tv/TvStage.js';
 import { TvButton, TvCard, TvScreenFrame } from '../../kernel/tv/TvWidgets.js';
-import { gameTitle } from '../../session/index.js';
 import type { LiveEvent } from '../events/LiveEvent.js';
 import type { LiveEventEntry, LiveEventsService } from '../events/LiveEventsService.js';
 import { liveEventCountdownText, liveEventTexts } from '../events/liveEventTexts.js';

@@ -8,8 +8,8 @@ import {
   visuallyHidden,
   withOpacity,
 } from 'tumblequill_ui';
-import { CARD } from '../../home/cardColours.js';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
+import { CARD } from '../../kernel/table/tiles/cardColours.js';
 import { TvFocusGroup } from '../../kernel/tv/TvFocusGroup.js';
 import { useTvBackKey } from '../../kernel/tv/TvLeaveDialog.js';
 import { TvStage } from '../../kernel/tv/TvStage.js';

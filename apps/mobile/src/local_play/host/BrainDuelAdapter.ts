@@ -1,9 +1,9 @@
 import type { DuelQuestion } from 'tumblequill_catalog';
 import { fromSeconds, type Micros } from '../../engine/duration.js';
+import { parsePadReply } from '../../engine/pads/padReply.js';
 import type { BrainDuelEngine, DuelMatch } from '../../games/index.js';
 import { duelAnswerMatches } from '../pads/answers.js';
 import { type PadResult, PadState } from '../pads/PadState.js';
-import { parsePadReply } from '../pads/padReply.js';
 import { type AdapterBase, LocalGameAdapter, type PadEvent, seatPlayerId } from './LocalGameAdapter.js';
 import { type LocalSeat, type LocalStatus, TvOption, TvRoundView } from './TvRoundView.js';
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier, cryptoSecureRandom, type SecureRandom, valueEquals } from 'tumblequill_core';
-import type { RoundsChoice } from '../../session/index.js';
+import type { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
 import type { TvDeckShelf } from '../decks/TvDeckShelf.js';
 import type { TvHostStage } from '../hub/LocalHostScreenActions.js';
 import type { LocalHub } from '../hub/LocalHub.js';

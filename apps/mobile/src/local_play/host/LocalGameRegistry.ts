@@ -26,7 +26,11 @@ import {
   WordUnscrambleEngine,
   WouldYouRatherEngine,
 } from '../../games/index.js';
-import { deckRoundsChoice, type RoundsChoice, roundsChoiceFor } from '../../session/index.js';
+import {
+  deckRoundsChoice,
+  type RoundsChoice,
+  roundsChoiceFor,
+} from '../../kernel/table/round/RoundsChoice.js';
 import { BrainDuelAdapter } from './BrainDuelAdapter.js';
 import { DrawingRelayAdapter } from './DrawingRelayAdapter.js';
 import { drawingSubjects } from './drawingSubjects.js';

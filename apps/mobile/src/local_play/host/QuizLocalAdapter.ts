@@ -6,8 +6,8 @@ import { QuestionAward } from '../../custom_decks/play/QuestionAward.js';
 import type { AnswerReveal } from '../../custom_decks/valueParsers.js';
 import { fromSeconds, type Micros, toWholeMs } from '../../engine/duration.js';
 import type { HandicapLevel } from '../../engine/HandicapLevel.js';
+import { parsePadReply } from '../../engine/pads/padReply.js';
 import { type PadResult, PadState } from '../pads/PadState.js';
-import { parsePadReply } from '../pads/padReply.js';
 import {
   type AdapterBase,
   fitPadText,

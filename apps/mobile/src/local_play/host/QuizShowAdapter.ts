@@ -1,7 +1,7 @@
 import { fromSeconds, type Micros } from '../../engine/duration.js';
+import { parsePadReply } from '../../engine/pads/padReply.js';
 import type { QuizResult, QuizShowEngine } from '../../games/index.js';
 import { type PadResult, PadState } from '../pads/PadState.js';
-import { parsePadReply } from '../pads/padReply.js';
 import {
   type AdapterBase,
   LocalGameAdapter,

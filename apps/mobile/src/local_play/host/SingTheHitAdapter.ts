@@ -1,9 +1,9 @@
 import { artistCredit } from 'tumblequill_core';
 import { fromSeconds, type Micros } from '../../engine/duration.js';
 import type { Judgement } from '../../engine/index.js';
+import { parsePadReply } from '../../engine/pads/padReply.js';
 import type { SingItEngine } from '../../games/index.js';
 import { PadState } from '../pads/PadState.js';
-import { parsePadReply } from '../pads/padReply.js';
 import { type AdapterBase, LocalGameAdapter, type PadEvent, seatOfPlayerId } from './LocalGameAdapter.js';
 import type { PromptAdapterTexts } from './PromptGameAdapter.js';
 import { TvOption, TvRoundView } from './TvRoundView.js';

@@ -1,9 +1,10 @@
 import { WhoKnowsQuestion } from 'tumblequill_catalog';
 import type { CardSource } from '../../engine/CardSource.js';
+import { catalogueItem } from '../../engine/cardExtras.js';
 import { fromSeconds, type Micros } from '../../engine/duration.js';
-import { catalogueItem, PickedOption, type WhoKnowsWhoEngine } from '../../games/index.js';
+import { parsePadReply } from '../../engine/pads/padReply.js';
+import { PickedOption, type WhoKnowsWhoEngine } from '../../games/index.js';
 import { PadState } from '../pads/PadState.js';
-import { parsePadReply } from '../pads/padReply.js';
 import {
   type AdapterBase,
   LocalGameAdapter,

@@ -1,4 +1,5 @@
 import { fromSeconds, type Micros } from '../../engine/duration.js';
+import { parsePadReply } from '../../engine/pads/padReply.js';
 import {
   AttemptLimiter,
   isAcceptedWord,
@@ -9,7 +10,6 @@ import {
   wordLetters,
 } from '../../games/index.js';
 import { type PadResult, PadState } from '../pads/PadState.js';
-import { parsePadReply } from '../pads/padReply.js';
 import { type AdapterBase, LocalGameAdapter, type PadEvent, seatPlayerId } from './LocalGameAdapter.js';
 import { type LocalSeat, type LocalStatus, TvOption, TvRoundView } from './TvRoundView.js';
 

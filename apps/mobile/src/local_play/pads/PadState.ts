@@ -1,6 +1,6 @@
 import { ValueRecord } from 'tumblequill_core';
+import { drawingPointsOf } from '../../engine/pads/padReply.js';
 import type { CborMap, CborValue } from '../link/cbor.js';
-import { drawingPointsOf } from './padReply.js';
 import { int, wireInt } from './wireInts.js';
 
 export const PAD_KINDS = Object.freeze([

@@ -1,4 +1,4 @@
-import type { PadReply } from './padReply.js';
+import type { PadReply } from '../../engine/pads/padReply.js';
 
 const NOT_WORDY = /[^\p{L}\p{N}\s]/gu;
 const SPACES = /\s+/gu;

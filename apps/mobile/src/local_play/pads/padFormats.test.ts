@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { type PadReply, parsePadReply } from '../../engine/pads/padReply.js';
 import { AttemptLimiter } from '../../games/word_unscramble/AttemptLimiter.js';
 import { type CborMap, type CborValue, cborDecode, cborEncode } from '../link/cbor.js';
 import { duelAnswerMatches, normalizeAnswer } from './answers.js';
 import { PadState } from './PadState.js';
-import { type PadReply, parsePadReply } from './padReply.js';
 
 /** A map as it arrives from a phone or the TV: integers are bigints after the CBOR codec. */
 const wire = (o: Record<string, unknown>): CborMap =>

@@ -1,13 +1,6 @@
 import type { CborValue } from '../link/cbor.js';
 
-/** A safe integer read from the wire (CBOR integers arrive as bigint), else undefined. */
-export function wireInt(value: unknown): number | undefined {
-  if (typeof value === 'bigint') {
-    const n = Number(value);
-    return Number.isSafeInteger(n) ? n : undefined;
-  }
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
-}
+export { wireInt } from '../../engine/pads/wireInt.js';
 
 /** An integer as the wire carries it. */
 export const int = (n: number): CborValue => BigInt(Math.trunc(n));

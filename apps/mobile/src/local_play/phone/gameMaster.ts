@@ -1,4 +1,4 @@
-import { RoundsChoice } from '../../session/index.js';
+import { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
 import type { CborMap, CborValue } from '../link/cbor.js';
 import { GameMasterCommand } from '../link/messages.js';
 import { wireInt } from '../pads/wireInts.js';

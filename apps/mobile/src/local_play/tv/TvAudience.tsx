@@ -10,13 +10,13 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { guidesLoaded, howToPlayFor, loadGuides } from '../../kernel/table/howto/guides.js';
+import type { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
 import { TvGameArtPanel } from '../../kernel/tv/TvGameArtPanel.js';
 import { TvHowToPages } from '../../kernel/tv/TvHowToPages.js';
 import { TvButton, TvCaptionedTile, TvChoiceRow } from '../../kernel/tv/TvWidgets.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { guidesLoaded, howToPlayFor, loadGuides } from '../../session/howto/guides.js';
-import type { RoundsChoice } from '../../session/index.js';
 import { useParentalGate } from '../../settings/gate/useGateContext.js';
 import type { LocalGameHost } from '../host/LocalGameHost.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';

@@ -8,9 +8,9 @@ import {
   SeededRandom,
 } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
+import { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations.js';
-import { RoundsChoice } from '../../session/launch/RoundsChoice.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { AudienceProfile } from '../../settings/audience/AudienceProfile.js';
 import { AudienceScope, type AudienceScopeValue } from '../../settings/audience/AudienceScope.js';

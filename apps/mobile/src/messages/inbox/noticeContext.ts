@@ -1,9 +1,9 @@
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { type NavigatorState, useMaybeFlagSnapshot, useMaybeRootNavigator } from 'tumblequill_ui';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
+import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
-import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
 import { useMaybeAudienceScope } from '../../settings/audience/AudienceScope.js';
 import type { GateContext } from '../../settings/audience/ParentalGate.js';
 import { useGateContext } from '../../settings/gate/useGateContext.js';

@@ -1,9 +1,9 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { useTqSnackBar } from 'tumblequill_ui';
+import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
-import type { ReportCard } from '../../session/card_table/tableScopes.js';
-import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
+import type { ReportCard } from '../../kernel/table/card_table/tableScopes.js';
 import { useGateContext } from '../../settings/gate/useGateContext.js';
 
 /**

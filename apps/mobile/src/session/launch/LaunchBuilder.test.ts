@@ -7,11 +7,11 @@ import { QuizShowModule } from '../../engine/launch/modules/QuizShowModule.js';
 import { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
 import { StoryChainModule } from '../../engine/launch/modules/StoryChainModule.js';
 import { VariantConfig } from '../../engine/launch/VariantConfig.js';
+import { deckRoundsChoice, roundsChoiceFor } from '../../kernel/table/round/RoundsChoice.js';
+import { SessionConfig } from '../../kernel/table/round/SessionConfig.js';
 import { GameLibraryFilter } from './GameLibraryFilter.js';
 import { LaunchBuilder, type LaunchEntry } from './LaunchBuilder.js';
-import { deckRoundsChoice, roundsChoiceFor } from './RoundsChoice.js';
 import { PreferencesRoundsMemory, roundsPrefKey } from './RoundsMemory.js';
-import { SessionConfig } from './SessionConfig.js';
 
 function builder(
   module: LaunchBuilder['module'],

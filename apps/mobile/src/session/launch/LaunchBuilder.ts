@@ -7,10 +7,10 @@ import {
 } from '../../engine/index.js';
 import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
 import type { VariantConfig } from '../../engine/launch/VariantConfig.js';
+import { roundsChoiceFor } from '../../kernel/table/round/RoundsChoice.js';
+import { SessionConfig } from '../../kernel/table/round/SessionConfig.js';
 import type { RosterPlayer } from '../../rosters/RosterPlayer.js';
 import { launchContexts } from './launchContexts.js';
-import { roundsChoiceFor } from './RoundsChoice.js';
-import { SessionConfig } from './SessionConfig.js';
 
 export interface EntryNote {
   readonly label: string;

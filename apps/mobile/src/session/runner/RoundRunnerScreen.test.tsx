@@ -7,14 +7,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildGameRegistry, RoundPlayer } from '../../engine/index.js';
 import { baseEngineFactory, seat } from '../../engine/testing/engineFixture.js';
 import { ListCards, makeCards } from '../../engine/testing/ListCards.js';
+import { AppLifecycleScope } from '../../kernel/lifecycle/AppLifecycleScope.js';
 import { ServiceScope } from '../../kernel/scope/ServiceScope.js';
+import { HoldToPeek } from '../../kernel/table/card_table/HoldToPeek.js';
+import type { RoundFeed } from '../../kernel/table/round/RoundRunner.js';
+import { SessionConfig } from '../../kernel/table/round/SessionConfig.js';
 import { SessionTimerService } from '../../session_timer/index.js';
-import { HoldToPeek } from '../card_table/HoldToPeek.js';
-import { SessionConfig } from '../launch/SessionConfig.js';
-import { AppLifecycleScope } from '../lifecycle/AppLifecycleScope.js';
 import { recordingAnalytics } from '../testing/recordingAnalytics.js';
 import { TestTable } from '../testing/TestTable.js';
-import type { RoundFeed } from './RoundRunner.js';
 import { RoundRunnerScreen } from './RoundRunnerScreen.js';
 
 const games = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {

@@ -2,22 +2,18 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { SystemTimers, TimersService } from 'tumblequill_core';
 import { cssColor, useFrameTicker, useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { ReadAloudScope } from '../../audio/speech/ReadAloudScope.js';
-import { GameRegistry, type RoundState } from '../../engine/index.js';
-import { partyGameChunks } from '../../home/lazyGames.js';
+import { GameRegistry } from '../../engine/index.js';
+import { partyGameChunks } from '../../games/index.js';
+import { useAppLifecycleObserver } from '../../kernel/lifecycle/screenLifecycle.js';
+import { useMountOwned } from '../../kernel/lifecycle/useMountOwned.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
-import { GameActionButton } from '../../kernel/table/widgets/controls.js';
-import { pauseTexts } from '../../kernel/table/widgets/PauseOverlay.js';
+import { CardTable, type CardTableProps } from '../../kernel/table/card_table/CardTable.js';
+import { gameOfState, type RoundFeed, RoundRunner } from '../../kernel/table/round/RoundRunner.js';
+import { Celebration, LaunchRefusedPage } from '../../kernel/table/round/roundPages.js';
+import type { SessionConfig } from '../../kernel/table/round/SessionConfig.js';
 import type { SessionTimerService } from '../../session_timer/index.js';
 import { BannerInset } from '../car/BannerInset.js';
-import { CardTable, type CardTableProps } from '../card_table/CardTable.js';
-import { useMaybeEngine } from '../card_table/EngineScope.js';
 import { GoodnightScreen, HostBanner, SessionTimerBanner, WindDownScreen } from '../end/endScreens.js';
-import type { SessionConfig } from '../launch/SessionConfig.js';
-import { useAppLifecycleObserver } from '../lifecycle/screenLifecycle.js';
-import { useMountOwned } from '../lifecycle/useMountOwned.js';
-import { CelebrationLayer } from '../results/CelebrationLayer.js';
-import { FigureCelebrationEffects } from '../results/figureEffects.js';
-import { gameOfState, type RoundFeed, RoundRunner, refusalText } from './RoundRunner.js';
 
 export interface RoundRunnerScreenProps {
   config: SessionConfig;
@@ -145,61 +141,4 @@ function RunnerView({
 function GameArea({ table }: { table: CardTableProps }): ReactNode {
   const own = partyGameChunks.loaded(table.module.descriptor.id)?.gameArea?.(table);
   return own ?? <CardTable key="table" {...table} />;
-}
-
-/** The standard celebration of a finished round, for pages that run their own rounds. */
-export function Celebration({
-  round,
-  onContinue,
-  fallbackGame,
-}: {
-  round: RoundState;
-  onContinue: () => void;
-  fallbackGame: ReturnType<typeof gameOfState>;
-}): ReactNode {
-  const engine = useMaybeEngine();
-  return (
-    <FigureCelebrationEffects>
-      <CelebrationLayer
-        key={`tq-celebration-${round.seed}`}
-        round={round}
-        onContinue={onContinue}
-        game={engine?.descriptor.game ?? fallbackGame}
-      />
-    </FigureCelebrationEffects>
-  );
-}
-
-/** The game cannot start with these players or this mode: a message and a way back. */
-export function LaunchRefusedPage({ onBack }: { onBack: () => void }): ReactNode {
-  const theme = useTqTheme();
-  return (
-    <div
-      data-testid="round-refused"
-      role="alert"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: theme.u(4),
-        padding: theme.spacing.pageMargin,
-      }}
-    >
-      <div style={{ ...theme.text('title', theme.colors.onGround), textAlign: 'center' }}>
-        {refusalText()}
-      </div>
-      <div style={{ width: '100%', maxWidth: 360 }}>
-        <GameActionButton
-          testId="round-refused-back"
-          label={pauseTexts.back()}
-          primary
-          large
-          onPressed={onBack}
-        />
-      </div>
-    </div>
-  );
 }

@@ -13,10 +13,10 @@ import {
 import { RoundPlayer, RoundState } from '../../engine/index.js';
 import { keepScreenAwake, releaseWakeLock } from '../../kernel/lifecycle/wakeLock.js';
 import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
+import { CelebrationLayer } from '../../kernel/table/results/CelebrationLayer.js';
 import { GameActionButton } from '../../kernel/table/widgets/controls.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { ScoreboardSnapshot } from '../../local_play/ScoreboardSnapshot.js';
-import { CelebrationLayer } from '../results/CelebrationLayer.js';
 import { formatClock } from './formatClock.js';
 import type { ScoreboardController, ScoreboardSource } from './ScoreboardController.js';
 import { type ScoreboardGridLayout, scoreboardPagePlan } from './ScoreboardGridLayout.js';

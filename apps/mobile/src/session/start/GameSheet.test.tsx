@@ -10,7 +10,7 @@ import { StoryChainModule } from '../../engine/launch/modules/StoryChainModule.j
 import { WouldYouRatherModule } from '../../engine/launch/modules/WouldYouRatherModule.js';
 import { VariantConfig } from '../../engine/launch/VariantConfig.js';
 import { ServiceScope } from '../../kernel/scope/ServiceScope.js';
-import { loadGuides, moduleGuide } from '../howto/guides.js';
+import { loadGuides, moduleGuide } from '../../kernel/table/howto/guides.js';
 import { LaunchBuilder } from '../launch/LaunchBuilder.js';
 import { RoundsMemory } from '../launch/RoundsMemory.js';
 import { TestTable } from '../testing/TestTable.js';

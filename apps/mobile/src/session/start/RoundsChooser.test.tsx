@@ -4,7 +4,7 @@ import { TQ_LANGUAGE_TAGS, type TqLanguage } from 'tumblequill_core';
 import { LocaleScope } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { IntRange } from '../../engine/launch/IntRange.js';
-import { deckRoundsChoice } from '../launch/RoundsChoice.js';
+import { deckRoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
 import { TestTable } from '../testing/TestTable.js';
 import { RoundsChooser } from './RoundsChooser.js';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pickText } from 'tumblequill_core';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import type { RoundsChoice } from '../launch/RoundsChoice.js';
+import type { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
 
 export const roundsTexts = {
   heading: () =>

@@ -4,33 +4,32 @@ import { ContentCatalogue } from 'tumblequill_catalog';
 import { ClockService, type ServiceRegistry, SystemClock } from 'tumblequill_core';
 import { BoardMode, type TqSeasonalLook, TqThemeScope } from 'tumblequill_ui';
 import { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
+import {
+  CardReportScope,
+  HowToPlayScope,
+  type ReportCard,
+} from '../../kernel/table/card_table/tableScopes.js';
+import { loadGuides, moduleGuide } from '../../kernel/table/howto/guides.js';
+import { HowToPlaySeen } from '../../kernel/table/howto/HowToPlaySeen.js';
+import { type HowToPlayChoice, HowToPlaySheet } from '../../kernel/table/howto/HowToPlaySheet.js';
+import { playerCountProblem, type RoundFeed } from '../../kernel/table/round/RoundRunner.js';
+import { LaunchRefusedPage } from '../../kernel/table/round/roundPages.js';
+import type { SessionConfig } from '../../kernel/table/round/SessionConfig.js';
+import type { RoadBingoTripPage } from '../../kernel/table/round/tripPage.js';
 import type { HowToPlayRequest } from '../../kernel/table/widgets/PauseOverlay.js';
 import { RosterService } from '../../rosters/index.js';
 import { SessionTimerService } from '../../session_timer/index.js';
 import { CarPassengerState } from '../car/CarPassengerState.js';
 import { CarSessionFrame } from '../car/CarSessionFrame.js';
-import { CardReportScope, HowToPlayScope, type ReportCard } from '../card_table/tableScopes.js';
 import { SessionEndRoute } from '../end/endScreens.js';
-import { loadGuides, moduleGuide } from '../howto/guides.js';
-import { HowToPlaySeen } from '../howto/HowToPlaySeen.js';
-import { type HowToPlayChoice, HowToPlaySheet } from '../howto/HowToPlaySheet.js';
-import type { SessionConfig } from '../launch/SessionConfig.js';
-import { playerCountProblem, type RoundFeed } from '../runner/RoundRunner.js';
-import { LaunchRefusedPage, RoundRunnerScreen } from '../runner/RoundRunnerScreen.js';
+import { RoundRunnerScreen } from '../runner/RoundRunnerScreen.js';
 import { CardsGettingReady } from './CardsGettingReady.js';
-import type { SessionNavigator } from './sessionNavigator.js';
 import { lastTableNames, WhosPlayingScreen } from './WhosPlayingScreen.js';
 
 export const ROUND_ROUTE = 'tq/round';
 export const HOW_TO_PLAY_ROUTE = 'tq/how_to_play';
 export const WHOS_PLAYING_ROUTE = 'tq/whos_playing';
-
-/** The road bingo trip page, which the road games bring; until then road bingo runs in the round runner. */
-export type RoadBingoTripPage = (props: {
-  config: SessionConfig;
-  feed: RoundFeed;
-  onEnd: () => void;
-}) => ReactNode;
 
 /** Where the flow runs: what the caller's place in the screen tree gives it. */
 export interface StartContext {

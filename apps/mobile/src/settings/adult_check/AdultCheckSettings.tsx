@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { FitText, showTqSheet, useNavigator, useRoute, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { useMaybeRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
+import { useMaybeRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import type { AdultCheck, AdultCheckMethod } from '../audience/AdultCheck.js';
 import { useAudienceMode } from '../audience/AudienceScope.js';
 import type { GateContext } from '../audience/ParentalGate.js';

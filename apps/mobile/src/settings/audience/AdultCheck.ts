@@ -1,5 +1,5 @@
 import { type AudienceMode, ServiceToken } from 'tumblequill_core';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import type { GateContext } from './ParentalGate.js';
 
 /** How the gate proves a grown-up: a PIN, the phone's own unlock, or a quick challenge. */

@@ -1,7 +1,7 @@
 import { type ReactNode, useId } from 'react';
 import { TqIcon, useTqTheme } from 'tumblequill_ui';
+import { homeCardButtonStyle } from '../../kernel/table/tiles/homeCardButtonStyle.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { homeCardButtonStyle } from '../homeCardButtonStyle.js';
 import { useAudienceMode, useMaybeAudienceScope } from './AudienceScope.js';
 import { handToKidsAction } from './handToKidsAction.js';
 

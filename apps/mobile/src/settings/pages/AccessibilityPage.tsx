@@ -9,9 +9,12 @@ import {
   useMediaQuery,
   useTextLanguage,
 } from 'tumblequill_ui';
+import {
+  browserAccessibility,
+  type PlatformAccessibility,
+} from '../../kernel/platform/PlatformAccessibility.js';
 import type { ComfortSettings } from '../../kernel/settings/stored/ComfortSettings.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { browserAccessibility, type PlatformAccessibility } from './PlatformAccessibility.js';
 import { PageNote, SwitchRow } from './SettingsRows.js';
 
 const ICONS = Object.freeze({ text: 0xe264, motion: 0xe9e4, bold: 0xe238, contrast: 0xeb37, reader: 0xe84e });

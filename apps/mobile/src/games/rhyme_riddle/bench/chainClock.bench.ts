@@ -4,10 +4,10 @@
 
 import { RhymeWord } from 'tumblequill_catalog';
 import { compareWithPeer } from 'tumblequill_core/bench';
+import { catalogueItem } from '../../../engine/cardExtras.js';
 import { NoHandicaps, RhymeRiddleModule } from '../../../engine/index.js';
 import { seat } from '../../../engine/testing/engineFixture.js';
 import { ListCards } from '../../../engine/testing/ListCards.js';
-import { catalogueItem } from '../../ispy/cardExtras.js';
 import { createRhymeRiddleEngine, type RhymeRiddleEngine } from '../RhymeRiddleEngine.js';
 import { hint, rocketCard } from '../testing/rocketCard.js';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssBorderRadius, cssColor, FitText, TqIcon, TqIcons, useTqTheme } from 'tumblequill_ui';
 import type { ScoringMode } from '../../../engine/index.js';
-import { CARD } from '../../../home/cardColours.js';
+import { CARD } from '../tiles/cardColours.js';
 import { SHORT_MODE_LABEL_SCALE } from './lidLayout.js';
 
 /** The mode's label as shown: the short one once the text is 1.6 times its base size. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor, TqIcon, useElementSize, useTextMeasurer, useTqTheme } from 'tumblequill_ui';
-import { CARD } from '../../../home/cardColours.js';
-import { HomeChip } from '../../../home/HomeTileParts.js';
+import { CARD } from '../tiles/cardColours.js';
+import { HomeChip } from '../tiles/HomeTileParts.js';
 import { chooseFacts, type LidFact } from './lidLayout.js';
 
 /** The game's facts as chips: the first wording that fits one row, else the last one wrapped. */

@@ -9,8 +9,8 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
-import { GameCornerMark } from '../../../home/GameCornerMark.js';
-import { GAME_ICONS } from '../../../home/homeIcons.js';
+import { GameCornerMark } from '../tiles/GameCornerMark.js';
+import { GAME_ICONS } from '../tiles/homeIcons.js';
 import { cornerWidth, headerFitsRow } from './lidLayout.js';
 
 /** The line above the game's title: its card corner, a caption and its icon. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssBorderRadius, cssColor, TqIcon, type TqIconGlyph, useTqTheme } from 'tumblequill_ui';
-import { CARD } from '../../../home/cardColours.js';
-import { HomeTileText } from '../../../home/HomeTileText.js';
+import { CARD } from '../tiles/cardColours.js';
+import { HomeTileText } from '../tiles/HomeTileText.js';
 
 /** A framed note of the lid with an optional icon; not tappable. */
 export function LidNote({

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor, TqIcon, type TqIconGlyph, useTqTheme } from 'tumblequill_ui';
-import { CARD } from '../../../home/cardColours.js';
-import { HomeTileText } from '../../../home/HomeTileText.js';
+import { CARD } from '../tiles/cardColours.js';
+import { HomeTileText } from '../tiles/HomeTileText.js';
 
 /** A wide outlined choice of the lid: icon, title and a line under it. */
 export function LidOptionButton(props: {

@@ -1,5 +1,5 @@
 import type { MeasureContext, TqIconGlyph, TqTextStyle, TqTypeScale } from 'tumblequill_ui';
-import { textWidth, wordsFit } from '../../../home/tileText.js';
+import { textWidth, wordsFit } from '../tiles/tileText.js';
 
 /** One fact of the lid: a label with an optional icon; an empty label makes an icon-only pill. */
 export interface LidFact {

@@ -16,7 +16,7 @@ import {
   withOpacity,
 } from 'tumblequill_ui';
 import type { Judgement, JudgingIcon, JudgingOptions } from '../../../engine/index.js';
-import { useScreenScheduler } from '../../../session/lifecycle/screenLifecycle.js';
+import { useScreenScheduler } from '../../lifecycle/screenLifecycle.js';
 import { cssShadow, GameIcons, HALF_TEXT, verdictColor, verdictInk } from './gameStyle.js';
 import { judgingArrangement, offeredVerdicts } from './judgingArrangement.js';
 

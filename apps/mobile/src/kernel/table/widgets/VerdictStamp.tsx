@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { pickText } from 'tumblequill_core';
 import { Curves, cssColor, cssTextStyle, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { Judgement } from '../../../engine/index.js';
-import { useMaybeScopedRound } from '../../../session/card_table/EngineScope.js';
+import { useMaybeScopedRound } from '../card_table/EngineScope.js';
 import { cssShadow, GameIcons, HALF_TEXT, verdictColor, verdictInk } from './gameStyle.js';
 import { useIntro } from './useIntro.js';
 

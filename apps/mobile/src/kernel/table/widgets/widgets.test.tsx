@@ -10,8 +10,8 @@ import {
   type ScoringMode,
 } from '../../../engine/index.js';
 import { makeEngine, seat } from '../../../engine/testing/engineFixture.js';
-import { EngineScope } from '../../../session/card_table/EngineScope.js';
 import { TestTable } from '../../../session/testing/TestTable.js';
+import { EngineScope } from '../card_table/EngineScope.js';
 import { RoundEndPrompt, RoundStatusBar } from './controls.js';
 import { JudgingPanel } from './JudgingPanel.js';
 import { PauseOverlay } from './PauseOverlay.js';

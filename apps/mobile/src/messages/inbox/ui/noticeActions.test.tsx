@@ -9,8 +9,8 @@ import {
 } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it, vi } from 'vitest';
-import { GrownUpSettings } from '../../../home/grownUpActions.js';
 import { PendingPushLinkService } from '../../../home/homeShell.js';
+import { GrownUpSettings } from '../../../kernel/entries/grownUpActions.js';
 import { AudienceProfile } from '../../../settings/audience/AudienceProfile.js';
 import { GateAttempts } from '../../../settings/audience/GateAttempts.js';
 import { Inbox } from '../Inbox.js';

@@ -13,7 +13,7 @@ import {
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
-import { useAppLifecycleObserver, useMounted } from '../../../session/lifecycle/screenLifecycle.js';
+import { useAppLifecycleObserver, useMounted } from '../../../kernel/lifecycle/screenLifecycle.js';
 import { SwitchRow } from '../../../settings/pages/SettingsRows.js';
 import { DialogPlace, NoticeButton } from '../../inbox/ui/NoticeViews.js';
 import {

@@ -1,0 +1,4 @@
+// Lazy loaders of game code the home asks for after its first paint.
+
+/** Road bingo's saved trip, loaded after the home is painted. */
+export const loadRoadBingoTripStore = () => import('./road_bingo/RoadBingoTripStore.js');

@@ -1,0 +1,4 @@
+// Lazy loaders of the session's heavy pages, so each stays a chunk of its own.
+
+/** The group play page, loaded when a grown-up starts group play. */
+export const loadGroupPlayPage = () => import('./group/groupPlayPage.js');
