@@ -57,15 +57,10 @@ import { registerCustomGamesScreens } from '../deck_editors/index.js';
 import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
 import type { FamilyTrophyService } from '../family/index.js';
-import { registerMemoryBookServices } from '../family/memory_book/memoryBookServices.js';
-import { FamilyShelfLauncher } from '../family/shelf/FamilyShelfLauncher.js';
-import { createTrophyService } from '../family/TrophyService.js';
 import { RoadBingoTripStore } from '../games/index.js';
 import { FamilyShelfEntry } from '../kernel/entries/grownUpActions.js';
 import type { Endpoints } from '../kernel/network/endpoints.js';
 import { ComfortSettings } from '../kernel/settings/stored/ComfortSettings.js';
-import { HowToPlaySeen } from '../kernel/table/howto/HowToPlaySeen.js';
-import { TrophyService as RoundTrophyService } from '../kernel/table/round/RoundAttachments.js';
 import { AppFeedbackPromptService } from '../kernel/update/AppFeedbackPromptService.js';
 import { registerAppUpdate } from '../kernel/update/AppUpdateService.js';
 import { InAppUpdateController } from '../kernel/update/InAppUpdateController.js';
@@ -73,10 +68,7 @@ import { RatingPromptService } from '../kernel/update/RatingPromptService.js';
 import { StoreReviewRequester } from '../kernel/update/StoreReviewRequester.js';
 import { PlaySupportCache } from '../kernel/update/storePlatform.js';
 import { UpdatePromptSource } from '../kernel/update/UpdatePromptSource.js';
-import { registerLiveEvents } from '../live/events/registerLiveEvents.js';
-import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
 import { AppCloser, shellAppCloser, shellToken } from '../local_play/index.js';
-import { LocalJoinEntry, localJoinEntry } from '../local_play/phone/localJoinEntry.js';
 import {
   BetaPulseService,
   BetaPulseServiceKey,
@@ -85,7 +77,6 @@ import {
   registerSupportServices,
 } from '../messages/index.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
-import { PreferencesRoundsMemory, RoundsMemory } from '../session/launch/RoundsMemory.js';
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
 import { AudienceProfile } from '../settings/index.js';
 import type { LaterParts } from './laterParts.js';

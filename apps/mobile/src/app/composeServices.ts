@@ -15,7 +15,6 @@ import {
   TimersService,
 } from 'tumblequill_core';
 import { type AppLifecycleSource, type FlagEngine, FlagEngineKey, FlagSnapshot } from 'tumblequill_flags';
-import type { AudioDevice } from '../audio/installReadAloudHooks.js';
 import { HomeRoomPreference, lazyWalkthroughPager, WalkthroughSeen } from '../home/index.js';
 import { WalkthroughPager } from '../kernel/entries/homeRoutes.js';
 import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';

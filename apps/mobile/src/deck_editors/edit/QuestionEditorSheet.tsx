@@ -5,8 +5,6 @@ import type { CustomQuestion } from '../../custom_decks/CustomQuestion.js';
 import { QUESTION_KIND_WIRE, QUESTION_KINDS, type QuestionKind } from '../../custom_decks/deckStyle.js';
 import type { ImportIssue, IssueField } from '../../custom_decks/ImportIssue.js';
 import { IssueMessage } from '../../custom_decks/IssueMessage.js';
-import { ANSWER_REVEALS, PLAY_CONTEXTS, TIMER_FORMS } from '../../custom_decks/valueParsers.js';
-import { playContextLabel } from '../../kernel/table/tiles/playContextLabel.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { showIconPicker } from '../pickers/PickerSheets.js';
 import {

@@ -20,19 +20,10 @@ import { chooseDuelLayout } from './duelLayout.js';
 
 export { BracketMatchBox, bracketRoundSizes, DuelBracketView } from './DuelBracketPage.js';
 
-import type { RoundPlayer } from '../../engine/index.js';
 import { useAppLifecycleObserver } from '../../kernel/lifecycle/screenLifecycle.js';
 import { CardTable, type CardTableProps, howToPlayFor } from '../../kernel/table/card_table/CardTable.js';
 import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { useMaybeHowToPlayScope } from '../../kernel/table/card_table/tableScopes.js';
-import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
-import { formatScore, GameIcons } from '../../kernel/table/widgets/gameStyle.js';
-import { PlayerDisc } from '../../kernel/table/widgets/players.js';
-import { DuelCue } from './BrainDuelEngine.js';
-import type { BracketMatch } from './DuelBracket.js';
-import { DuelCard } from './DuelCard.js';
-import { type DuelLayoutSpec, stripArrangement } from './duelLayout.js';
-import { duelTexts } from './duelTexts.js';
 
 const MICROS_PER_MS = 1000;
 

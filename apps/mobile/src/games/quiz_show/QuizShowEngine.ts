@@ -1,5 +1,4 @@
 import { QuizQuestion } from 'tumblequill_catalog';
-import { BroadcastStream, pickText, type Stream, ValueNotifier, ValueRecord } from 'tumblequill_core';
 import { catalogueItem, drawValidCard } from '../../engine/cardExtras.js';
 import {
   type CardSource,

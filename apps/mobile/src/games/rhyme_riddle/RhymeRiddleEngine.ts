@@ -1,11 +1,4 @@
-import {
-  type OddOneOutRound,
-  RHYME_ACTIVITIES,
-  RHYME_ACTIVITY_KEYS,
-  type RhymeActivity,
-  RhymeWord,
-} from 'tumblequill_catalog';
-import { assertNever, BroadcastStream, type Stream, ValueNotifier } from 'tumblequill_core';
+import { type RhymeActivity, RhymeWord } from 'tumblequill_catalog';
 import { catalogueItem, drawCard } from '../../engine/cardExtras.js';
 import {
   type CardSource,
@@ -23,7 +16,7 @@ import {
   type TeamArranger,
 } from '../../engine/index.js';
 import { RhymeCardTable } from './RhymeCardTable.js';
-import { RhymeClipCue, RhymePickRecord } from './rhymeRecords.js';
+import { RhymePickRecord } from './rhymeRecords.js';
 import {
   cardLanguage,
   chainVerdict,

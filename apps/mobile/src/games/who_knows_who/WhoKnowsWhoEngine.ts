@@ -1,5 +1,4 @@
 import { WhoKnowsQuestion } from 'tumblequill_catalog';
-import { BroadcastStream, type Stream, ValueRecord } from 'tumblequill_core';
 import { catalogueItem, drawValidCard } from '../../engine/cardExtras.js';
 import {
   type CardSource,

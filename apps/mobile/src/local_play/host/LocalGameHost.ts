@@ -1,9 +1,5 @@
 import type { Subscription, TimerHandle } from 'tumblequill_core';
 import { fromMs } from '../../engine/duration.js';
-import type { TqGame } from '../../engine/GameDescriptor.js';
-import type { HandicapLevel } from '../../engine/HandicapLevel.js';
-import type { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
-import type { RoundsMemory } from '../../session/launch/RoundsMemory.js';
 import { DeckPartAssembler } from '../decks/DeckPartAssembler.js';
 import type { HubEvent } from '../hub/hubEvents.js';
 import type { TvHostStage } from '../hub/LocalHostScreenActions.js';

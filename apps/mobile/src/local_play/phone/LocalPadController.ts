@@ -1,13 +1,4 @@
-import {
-  ArgumentError,
-  ChangeNotifier,
-  type Clock,
-  type RandomSource,
-  type SecureRandom,
-  type SecureStorage,
-  SystemClock,
-  type Timers,
-} from 'tumblequill_core';
+import { ArgumentError, ChangeNotifier, SystemClock } from 'tumblequill_core';
 import { WordTilesProgress } from '../../games/index.js';
 import { isNicknameAcceptable, normaliseNickname } from '../../rosters/nickname.js';
 import type { PhoneDeckSource } from '../decks/deckSending.js';
@@ -17,12 +8,9 @@ import type { JoinPayload } from '../link/JoinPayload.js';
 import { type JoinCode, type JoinSecret, JoinToken } from '../link/JoinSecret.js';
 import { AudienceReplyMessage, TextReplyMessage } from '../link/messages.js';
 import type { PlayerProfile, RosterSeat } from '../link/PlayerProfile.js';
-import { SecureHandshakeException } from '../link/SecureChannel.js';
 import { checkLocalNetwork, type HubSearch, searchHub } from './hubSearch.js';
-import { type KeptPadJoin, keptPadJoinText, PAD_JOIN_KEY, parseKeptPadJoin } from './KeptPadJoin.js';
 import { forgetJoin, keepJoin, readKeptJoin } from './keptJoinStore.js';
-import type { LocalConnector } from './LocalConnector.js';
-import type { LinkEvent, LocalLinkClient } from './LocalLinkClient.js';
+import type { LinkEvent } from './LocalLinkClient.js';
 import type {
   JoinStage,
   LocalNetworkStatus,

@@ -1,16 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
-import {
-  cssBorderRadius,
-  cssColor,
-  FitText,
-  GlyphView,
-  useMediaSize,
-  useTextLanguage,
-  useTqTheme,
-} from 'tumblequill_ui';
+import type { ReactNode } from 'react';
+import { cssColor, GlyphView, useMediaSize, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { wordCategoryLabel } from '../../games/index.js';
 import { ScaleDownToFit } from '../../kernel/table/ScaleDownToFit.js';
-import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { TvRoundView } from '../host/TvRoundView.js';
 import { DrawingBody } from './TvDrawingBody.js';
