@@ -1,6 +1,6 @@
 import { type ServiceRegistry, TextLanguage, TQ_LANGUAGE_TAGS } from 'tumblequill_core';
 import { FlagEngineKey, type FlagSnapshot } from 'tumblequill_flags';
-import { GameRegistry } from '../../engine/index.js';
+import { GameRegistryKey } from '../../engine/launch/GameRegistryKey.js';
 import { catalogNow } from '../../kernel/catalog/catalogNow.js';
 import { gameTitle } from '../../kernel/table/card_table/gameTitle.js';
 import type { LiveEventsService } from './LiveEventsService.js';
@@ -34,7 +34,7 @@ export function liveEventsContext(registry: ServiceRegistry | undefined): LiveEv
     now: () => catalogNow(registry),
     languageTag: TQ_LANGUAGE_TAGS[TextLanguage.current.value],
     gameTitle: (gameId) => {
-      const module = registry?.maybe(GameRegistry)?.moduleFor(gameId);
+      const module = registry?.maybe(GameRegistryKey)?.moduleFor(gameId);
       return module ? gameTitle(module.descriptor.game) : undefined;
     },
     localOffsetMinutes: (instantMs) => -new Date(instantMs).getTimezoneOffset(),
