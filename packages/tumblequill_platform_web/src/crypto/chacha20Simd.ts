@@ -133,13 +133,14 @@ function xorBody(): number[] {
     set(x(a));
   };
   const xorRotate = (d: number, a: number, bits: number) => {
-    // d = (d ^ a) <<< bits; whole-byte turns are one byte shuffle within each lane.
+    // d = (d ^ a) <<< bits. The half-word turn is one shuffle of 16-bit lanes; for 8 bits the
+    // two shifts beat a byte shuffle, whose mask V8 rebuilds at every use.
     get(x(d));
     get(x(a));
     code.push(...V128_XOR);
     set(x(d));
-    if (bits === 16 || bits === 8) {
-      const turn = bits === 16 ? [2, 3, 0, 1] : [3, 0, 1, 2];
+    if (bits === 16) {
+      const turn = [2, 3, 0, 1];
       get(x(d));
       get(x(d));
       code.push(...I8X16_SHUFFLE, ...[0, 4, 8, 12].flatMap((lane) => turn.map((b) => lane + b)));
