@@ -514,6 +514,10 @@ function poly4Body(): number[] {
   const C = 17;
   const LO = [18, 19, 20, 21, 22];
   const HI = [23, 24, 25, 26, 27];
+  // The constants, made once: V8 builds a vector constant anew at every use.
+  const MASK32 = 28;
+  const MASK64 = 29;
+  const HIGH_BIT = 30;
   const code: number[] = [];
   const get = (l: number) => code.push(LOCAL_GET, ...uleb(l));
   const set = (l: number) => code.push(LOCAL_SET, ...uleb(l));
@@ -526,6 +530,12 @@ function poly4Body(): number[] {
   }
   i32(EVEN);
   set(MUL);
+  code.push(...i32x4Const(LIMB_MASK));
+  set(MASK32);
+  code.push(...i64x2Const(LIMB_MASK));
+  set(MASK64);
+  code.push(...i32x4Const(1 << 24));
+  set(HIGH_BIT);
   code.push(BLOCK, VOID, LOOP, VOID);
   get(COUNT);
   code.push(0x45, BR_IF, 1); // i32.eqz: no groups left
@@ -566,9 +576,14 @@ function poly4Body(): number[] {
     } else {
       get(T[3]!);
       i32(8);
-      code.push(...I32X4_SHR_U, ...i32x4Const(1 << 24), ...V128_OR);
+      code.push(...I32X4_SHR_U);
+      get(HIGH_BIT);
+      code.push(...V128_OR);
     }
-    if (i < 4) code.push(...i32x4Const(LIMB_MASK), ...V128_AND);
+    if (i < 4) {
+      get(MASK32);
+      code.push(...V128_AND);
+    }
     code.push(...I32X4_ADD);
     set(H[i]!);
   }
@@ -603,7 +618,10 @@ function poly4Body(): number[] {
   }
   // Carried back into 26-bit limbs, each half, then the halves' low words packed again.
   for (const D of [LO, HI]) {
-    const mask = () => code.push(...i64x2Const(LIMB_MASK), ...V128_AND);
+    const mask = () => {
+      get(MASK64);
+      code.push(...V128_AND);
+    };
     const carry = (from: number) => {
       get(D[from]!);
       i32(26);
@@ -662,7 +680,7 @@ function poly4Body(): number[] {
   code.push(END);
   const locals = vector([
     [...uleb(1), I32],
-    [...uleb(25), V128],
+    [...uleb(28), V128],
   ]);
   return [...locals, ...code];
 }
