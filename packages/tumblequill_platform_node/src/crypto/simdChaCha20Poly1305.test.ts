@@ -73,6 +73,19 @@ describe('the SIMD ChaCha20-Poly1305', () => {
     },
   );
 
+  it('leaves nothing of a record, its key or its MAC in the module', () => {
+    const { memory } = chacha20Simd()!;
+    memory.fill(0);
+    for (const length of [0, 17, 4097, 65536]) {
+      const [key, nonce, aad] = [randomBytes(32), randomBytes(12), randomBytes(20)];
+      const sealed = crypto.seal(key, nonce, aad, randomBytes(length));
+      crypto.open(key, nonce, aad, sealed);
+      sealed[0]! ^= 1;
+      crypto.open(key, nonce, aad, sealed);
+    }
+    expect(memory.findIndex((b) => b !== 0)).toBe(-1);
+  });
+
   it('decrypts all-ones ciphertext as OpenSSL', () => {
     // The MAC's input blocks at their largest.
     const differ: string[] = [];

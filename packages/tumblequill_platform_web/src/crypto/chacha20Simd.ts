@@ -23,6 +23,8 @@ const POWERS = 0x30000;
 const POWERS_BYTES = 288;
 const MIXED = POWERS;
 const EVEN = POWERS + 144;
+/** Where the AEAD's one-time key is made: block 0 of the keystream over zeros, a whole group. */
+const KEY_GROUP = POWERS + 512;
 /** Fewer blocks than this go through the one-lane MAC alone: the powers of r cost more. */
 const FOUR_LANE_BLOCKS = 16;
 
@@ -108,18 +110,23 @@ const section = (id: number, body: number[]) => [id, ...uleb(body.length), ...bo
 const vector = (items: number[][]) => [...uleb(items.length), ...items.flat()];
 const name = (text: string) => [...uleb(text.length), ...[...text].map((c) => c.charCodeAt(0))];
 
-/** The body of `xor(length)`: XORs the keystream over `length` bytes at DATA, whole groups. */
+/**
+ * The body of `xor(offset, length)`: XORs the keystream over `length` bytes at `offset`, whole
+ * groups.
+ */
 function xorBody(): number[] {
-  // Locals: 0 the length (parameter); 1..16 the working words x0..x15; 17..32 the words at the
-  // start of the group; 33..36 transpose scratch; 37 the position; 38 the end; 39 the counter;
-  // 40 the double rounds left.
-  const x = (i: number) => 1 + i;
-  const s = (i: number) => 17 + i;
-  const t = (i: number) => 33 + i;
-  const POS = 37;
-  const LIMIT = 38;
-  const COUNTER = 39;
-  const ROUNDS = 40;
+  // Locals: 0, 1 the parameters; 2..17 the working words x0..x15; 18..33 the words at the start
+  // of the group; 34..37 transpose scratch; 38 the position; 39 the end; 40 the counter; 41 the
+  // double rounds left.
+  const OFFSET = 0;
+  const LENGTH = 1;
+  const x = (i: number) => 2 + i;
+  const s = (i: number) => 18 + i;
+  const t = (i: number) => 34 + i;
+  const POS = 38;
+  const LIMIT = 39;
+  const COUNTER = 40;
+  const ROUNDS = 41;
   const code: number[] = [];
   const get = (l: number) => code.push(LOCAL_GET, ...uleb(l));
   const set = (l: number) => code.push(LOCAL_SET, ...uleb(l));
@@ -168,15 +175,15 @@ function xorBody(): number[] {
   };
 
   // The end: the length rounded up to whole groups.
-  get(0);
+  get(LENGTH);
   i32(GROUP_BYTES - 1);
   code.push(I32_ADD);
   i32(-GROUP_BYTES);
   code.push(0x71); // i32.and
-  i32(DATA);
+  get(OFFSET);
   code.push(I32_ADD);
   set(LIMIT);
-  i32(DATA);
+  get(OFFSET);
   set(POS);
   i32(0);
   code.push(I32_LOAD, ...memarg(STATE + 48));
@@ -702,12 +709,11 @@ export function moduleBytes(): Uint8Array<ArrayBuffer> {
     ...section(
       1,
       vector([
-        [0x60, 1, I32, 0],
         [0x60, 2, I32, I32, 0],
         [0x60, 0, 0],
       ]),
     ),
-    ...section(3, vector([[0], [1], [2], [1]])),
+    ...section(3, vector([[0], [0], [1], [0]])),
     ...section(5, vector([[0x00, ...uleb(PAGES)]])),
     ...section(
       7,
@@ -747,6 +753,19 @@ export interface ChaCha20Simd {
   poly(oneTimeKey: Uint8Array, length: number, tag: Uint8Array): void;
   /** Zeroes the key and nonce in the module's memory. */
   wipe(): void;
+  /**
+   * ChaCha20-Poly1305 (RFC 8439) in place over the `length` bytes at `data`: encrypts them when
+   * `sealing`, else decrypts them; `tag` gets the tag of the ciphertext and `aad` (at most 256
+   * bytes). The data area is left as the cipher leaves it, up to the next 256-byte bound.
+   */
+  aead(
+    key: Uint8Array,
+    nonce: Uint8Array,
+    aad: Uint8Array,
+    length: number,
+    sealing: boolean,
+    tag: Uint8Array,
+  ): void;
 }
 
 const le32 = (b: Uint8Array, at: number) =>
@@ -823,7 +842,7 @@ export function chacha20Simd(): ChaCha20Simd | undefined {
     if (typeof WebAssembly === 'undefined' || !WebAssembly.validate(bytes)) return undefined;
     const instance = new WebAssembly.Instance(new WebAssembly.Module(bytes));
     const exports = instance.exports as {
-      xor: (length: number) => void;
+      xor: (offset: number, length: number) => void;
       poly: (offset: number, blocks: number) => void;
       powers: () => void;
       poly4: (offset: number, groups: number) => void;
@@ -833,47 +852,92 @@ export function chacha20Simd(): ChaCha20Simd | undefined {
     const words = new DataView(exports.memory.buffer);
     const limbs = new Uint32Array(exports.memory.buffer, POLY_H, 5);
     const sigma = [0x61707865, 0x3320646e, 0x79622d32, 0x6b206574];
+    const setState = (key: Uint8Array, nonce: Uint8Array, counter: number) => {
+      for (let i = 0; i < 4; i++) words.setUint32(STATE + 4 * i, sigma[i]!, true);
+      memory.set(key, STATE + 16);
+      words.setUint32(STATE + 48, counter, true);
+      memory.set(nonce, STATE + 52);
+    };
+    /** r, clamped, in 26-bit limbs; the accumulator from zero. */
+    const startMac = (k: Uint8Array) => {
+      words.setUint32(POLY_R, le32(k, 0) & 0x3ffffff, true);
+      words.setUint32(POLY_R + 4, (le32(k, 3) >>> 2) & 0x3ffff03, true);
+      words.setUint32(POLY_R + 8, (le32(k, 6) >>> 4) & 0x3ffc0ff, true);
+      words.setUint32(POLY_R + 12, (le32(k, 9) >>> 6) & 0x3f03fff, true);
+      words.setUint32(POLY_R + 16, (le32(k, 12) >>> 8) & 0x00fffff, true);
+      limbs.fill(0);
+    };
+    const endMac = (k: Uint8Array, tag: Uint8Array) => {
+      finish(limbs, k, tag);
+      limbs.fill(0);
+      memory.fill(0, POLY_R, POLY_R + 20);
+    };
+    /** The MAC of `blocks` whole blocks at `at`, four lanes at a time where there are enough. */
+    const macBlocks = (at: number, blocks: number) => {
+      const groups = blocks >= FOUR_LANE_BLOCKS ? blocks >>> 2 : 0;
+      if (groups > 0) {
+        exports.powers();
+        exports.poly4(at, groups);
+        memory.fill(0, POWERS, POWERS + POWERS_BYTES);
+      }
+      exports.poly(at + 64 * groups, blocks - 4 * groups);
+    };
+    const keyBlock = memory.subarray(KEY_GROUP, KEY_GROUP + 32);
     made = {
       memory,
       data: DATA,
       xor(key, nonce, counter, length) {
         if (length > CHACHA_SIMD_MAX_BYTES) throw new RangeError('too long for the cipher');
-        for (let i = 0; i < 4; i++) words.setUint32(STATE + 4 * i, sigma[i]!, true);
-        memory.set(key, STATE + 16);
-        words.setUint32(STATE + 48, counter, true);
-        memory.set(nonce, STATE + 52);
-        exports.xor(length);
+        setState(key, nonce, counter);
+        exports.xor(DATA, length);
       },
       mac: MAC,
       poly(oneTimeKey, length, tag) {
-        // r, clamped, in 26-bit limbs; the accumulator from zero.
-        const k = oneTimeKey;
-        const r = [
-          le32(k, 0) & 0x3ffffff,
-          (le32(k, 3) >>> 2) & 0x3ffff03,
-          (le32(k, 6) >>> 4) & 0x3ffc0ff,
-          (le32(k, 9) >>> 6) & 0x3f03fff,
-          (le32(k, 12) >>> 8) & 0x00fffff,
-        ];
-        for (let i = 0; i < 5; i++) {
-          words.setUint32(POLY_R + 4 * i, r[i]!, true);
-          words.setUint32(POLY_H + 4 * i, 0, true);
-        }
+        startMac(oneTimeKey);
+        // The last block (at least) to the one-lane step, which reduces what four lanes left.
         const blocks = length / 16;
-        // Whole groups of four, leaving the last block (at least) to the one-lane step.
-        const groups = blocks >= FOUR_LANE_BLOCKS ? (blocks - 1) >>> 2 : 0;
-        if (groups > 0) {
-          exports.powers();
-          exports.poly4(MAC, groups);
-          memory.fill(0, POWERS, POWERS + POWERS_BYTES);
+        if (blocks > 0) {
+          macBlocks(MAC, blocks - 1);
+          exports.poly(MAC + 16 * (blocks - 1), 1);
         }
-        exports.poly(MAC + 64 * groups, blocks - 4 * groups);
-        finish(limbs, k, tag);
-        limbs.fill(0);
-        memory.fill(0, POLY_R, POLY_R + 20);
+        endMac(oneTimeKey, tag);
       },
       wipe() {
         memory.fill(0, STATE, STATE + 64);
+      },
+      aead(key, nonce, aad, length, sealing, tag) {
+        if (length > CHACHA_SIMD_MAX_BYTES || aad.length > GROUP_BYTES)
+          throw new RangeError('too long for the cipher');
+        setState(key, nonce, 0);
+        exports.xor(KEY_GROUP, 64);
+        startMac(keyBlock);
+        const aadBlocks = (aad.length + 15) >>> 4;
+        if (aadBlocks > 0) {
+          memory.fill(0, MAC, MAC + 16 * aadBlocks);
+          memory.set(aad, MAC);
+          exports.poly(MAC, aadBlocks);
+        }
+        // The ciphertext's whole blocks are MACed where they lie, before the cipher when
+        // opening, after it when sealing; its last partial block, padded, goes at MAC.
+        const whole = length >>> 4;
+        const tail = length & 15;
+        const ciphertextMac = () => {
+          macBlocks(DATA, whole);
+          memory.fill(0, MAC, MAC + 32);
+          memory.copyWithin(MAC, DATA + 16 * whole, DATA + length);
+        };
+        if (!sealing) ciphertextMac();
+        words.setUint32(STATE + 48, 1, true);
+        exports.xor(DATA, length);
+        if (sealing) ciphertextMac();
+        const lengths = tail > 0 ? MAC + 16 : MAC;
+        words.setUint32(lengths, aad.length, true);
+        words.setUint32(lengths + 8, length, true);
+        exports.poly(MAC, tail > 0 ? 2 : 1);
+        endMac(keyBlock, tag);
+        memory.fill(0, STATE, STATE + 64);
+        memory.fill(0, KEY_GROUP, KEY_GROUP + GROUP_BYTES);
+        memory.fill(0, MAC, MAC + Math.max(32, 16 * aadBlocks));
       },
     };
   } catch {
