@@ -909,6 +909,7 @@ export function chacha20Simd(): ChaCha20Simd | undefined {
         if (length > CHACHA_SIMD_MAX_BYTES || aad.length > GROUP_BYTES)
           throw new RangeError('too long for the cipher');
         setState(key, nonce, 0);
+        memory.fill(0, KEY_GROUP, KEY_GROUP + 64);
         exports.xor(KEY_GROUP, 64);
         startMac(keyBlock);
         const aadBlocks = (aad.length + 15) >>> 4;
