@@ -1,7 +1,9 @@
-// ChaCha20 (RFC 8439) as a WebAssembly module with 128-bit SIMD: four blocks at once, one block
-// per lane. In Chromium the pure JavaScript cipher runs at about 200 MB/s and the link's channel
-// seals and opens every record; this one runs many times faster. The module's bytes are written
-// here, instruction by instruction, so no compiler or binary file is needed to build it.
+// ChaCha20-Poly1305 (RFC 8439) as a WebAssembly module with 128-bit SIMD: ChaCha20 four blocks
+// at once, one block per lane, and Poly1305 four 16-byte blocks at once, one per lane (a scalar
+// Poly1305 in 26-bit limbs takes the short inputs and the last blocks). In Chromium the pure
+// JavaScript cipher runs at about 200 MB/s and the link's channel seals and opens every record;
+// this one runs several times faster. The module's bytes are written here, instruction by
+// instruction, so no compiler or binary file is needed to build it.
 
 /** Where the 16 state words sit in the module's memory, and where the data starts. */
 const STATE = 0;
