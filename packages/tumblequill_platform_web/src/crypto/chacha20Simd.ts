@@ -165,16 +165,6 @@ function xorBody(): number[] {
     code.push(...V128_OR);
     set(x(d));
   };
-  const quarter = (a: number, b: number, c: number, d: number) => {
-    add(a, b);
-    xorRotate(d, a, 16);
-    add(c, d);
-    xorRotate(b, c, 12);
-    add(a, b);
-    xorRotate(d, a, 8);
-    add(c, d);
-    xorRotate(b, c, 7);
-  };
 
   // The end: the length rounded up to whole groups.
   get(LENGTH);
@@ -214,14 +204,23 @@ function xorBody(): number[] {
   i32(10);
   set(ROUNDS);
   code.push(LOOP, VOID);
-  quarter(0, 4, 8, 12);
-  quarter(1, 5, 9, 13);
-  quarter(2, 6, 10, 14);
-  quarter(3, 7, 11, 15);
-  quarter(0, 5, 10, 15);
-  quarter(1, 6, 11, 12);
-  quarter(2, 7, 8, 13);
-  quarter(3, 4, 9, 14);
+  // The four quarter rounds of each half step by step side by side: V8 makes faster code of
+  // that than of one quarter round after the other.
+  const steps = (a: number, b: number, c: number, d: number) => [
+    () => add(a, b),
+    () => xorRotate(d, a, 16),
+    () => add(c, d),
+    () => xorRotate(b, c, 12),
+    () => add(a, b),
+    () => xorRotate(d, a, 8),
+    () => add(c, d),
+    () => xorRotate(b, c, 7),
+  ];
+  const columns = [steps(0, 4, 8, 12), steps(1, 5, 9, 13), steps(2, 6, 10, 14), steps(3, 7, 11, 15)];
+  const diagonals = [steps(0, 5, 10, 15), steps(1, 6, 11, 12), steps(2, 7, 8, 13), steps(3, 4, 9, 14)];
+  for (const half of [columns, diagonals]) {
+    for (let step = 0; step < 8; step++) for (const quarter of half) quarter[step]!();
+  }
   get(ROUNDS);
   i32(-1);
   code.push(I32_ADD);
