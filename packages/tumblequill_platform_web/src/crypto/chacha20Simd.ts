@@ -1,7 +1,9 @@
-// ChaCha20 (RFC 8439) as a WebAssembly module with 128-bit SIMD: four blocks at once, one block
-// per lane. In Chromium the pure JavaScript cipher runs at about 200 MB/s and the link's channel
-// seals and opens every record; this one runs many times faster. The module's bytes are written
-// here, instruction by instruction, so no compiler or binary file is needed to build it.
+// ChaCha20-Poly1305 (RFC 8439) as a WebAssembly module with 128-bit SIMD: ChaCha20 four blocks
+// at once, one block per lane, and Poly1305 four 16-byte blocks at once, one per lane (a scalar
+// Poly1305 in 26-bit limbs takes the short inputs and the last blocks). In Chromium the pure
+// JavaScript cipher runs at about 200 MB/s and the link's channel seals and opens every record;
+// this one runs several times faster. The module's bytes are written here, instruction by
+// instruction, so no compiler or binary file is needed to build it.
 
 /** Where the 16 state words sit in the module's memory, and where the data starts. */
 const STATE = 0;
@@ -15,6 +17,18 @@ const MAC = DATA + CHACHA_SIMD_MAX_BYTES + GROUP_BYTES;
 /** Poly1305's key limbs r0..r4 and accumulator limbs h0..h4, 32-bit words. */
 const POLY_R = 64;
 const POLY_H = 96;
+/**
+ * The four-lane MAC's multipliers, one vector per limb: r^4, r^3, r^2, r in the lanes (the last
+ * group's), their limbs 1..4 times 5, then the same with r^4 in every lane (every other group's).
+ */
+const POWERS = 0x30000;
+const POWERS_BYTES = 288;
+const MIXED = POWERS;
+const EVEN = POWERS + 144;
+/** Where the AEAD's one-time key is made: block 0 of the keystream over zeros, a whole group. */
+const KEY_GROUP = POWERS + 512;
+/** Fewer blocks than this go through the one-lane MAC alone: the powers of r cost more. */
+const FOUR_LANE_BLOCKS = 16;
 
 // Instruction bytes (the core opcodes, then those behind the SIMD prefix 0xfd).
 const LOCAL_GET = 0x20;
@@ -32,6 +46,13 @@ const END = 0x0b;
 const VOID = 0x40;
 const V128 = 0x7b;
 const I32 = 0x7f;
+const I64_EXTEND_I32_U = 0xad;
+const I32_WRAP_I64 = 0xa7;
+const I64_ADD = 0x7c;
+const I64_MUL = 0x7e;
+const I64_AND = 0x83;
+const I64_SHR_U = 0x88;
+const I32_STORE = 0x36;
 const simd = (op: number) => (op < 0x80 ? [0xfd, op] : [0xfd, (op & 0x7f) | 0x80, op >> 7]);
 const V128_LOAD = simd(0x00);
 const V128_STORE = simd(0x0b);
@@ -43,6 +64,25 @@ const V128_XOR = simd(0x51);
 const I32X4_SHL = simd(0xab);
 const I32X4_SHR_U = simd(0xad);
 const I32X4_ADD = simd(0xae);
+const V128_AND = simd(0x4e);
+const V128_LOAD32_ZERO = simd(0x5c);
+const I32X4_EXTRACT_LANE = simd(0x1b);
+const I32X4_MUL = simd(0xb5);
+const I64X2_SHL = simd(0xcb);
+const I64X2_SHR_U = simd(0xcd);
+const I64X2_ADD = simd(0xce);
+const I64X2_EXTMUL_LOW_U = simd(0xde);
+const I64X2_EXTMUL_HIGH_U = simd(0xdf);
+/** Poly1305's 26-bit limbs. */
+const LIMB_MASK = 0x3ffffff;
+const i32x4Const = (n: number) => [
+  ...V128_CONST,
+  ...[0, 1, 2, 3].flatMap(() => [n & 0xff, (n >>> 8) & 0xff, (n >>> 16) & 0xff, n >>> 24]),
+];
+const i64x2Const = (n: number) => [
+  ...V128_CONST,
+  ...[0, 1].flatMap(() => [n & 0xff, (n >>> 8) & 0xff, (n >>> 16) & 0xff, n >>> 24, 0, 0, 0, 0]),
+];
 
 function uleb(n: number): number[] {
   const out: number[] = [];
@@ -72,18 +112,23 @@ const section = (id: number, body: number[]) => [id, ...uleb(body.length), ...bo
 const vector = (items: number[][]) => [...uleb(items.length), ...items.flat()];
 const name = (text: string) => [...uleb(text.length), ...[...text].map((c) => c.charCodeAt(0))];
 
-/** The body of `xor(length)`: XORs the keystream over `length` bytes at DATA, whole groups. */
+/**
+ * The body of `xor(offset, length)`: XORs the keystream over `length` bytes at `offset`, whole
+ * groups.
+ */
 function xorBody(): number[] {
-  // Locals: 0 the length (parameter); 1..16 the working words x0..x15; 17..32 the words at the
-  // start of the group; 33..36 transpose scratch; 37 the position; 38 the end; 39 the counter;
-  // 40 the double rounds left.
-  const x = (i: number) => 1 + i;
-  const s = (i: number) => 17 + i;
-  const t = (i: number) => 33 + i;
-  const POS = 37;
-  const LIMIT = 38;
-  const COUNTER = 39;
-  const ROUNDS = 40;
+  // Locals: 0, 1 the parameters; 2..17 the working words x0..x15; 18..33 the words at the start
+  // of the group; 34..37 transpose scratch; 38 the position; 39 the end; 40 the counter; 41 the
+  // double rounds left.
+  const OFFSET = 0;
+  const LENGTH = 1;
+  const x = (i: number) => 2 + i;
+  const s = (i: number) => 18 + i;
+  const t = (i: number) => 34 + i;
+  const POS = 38;
+  const LIMIT = 39;
+  const COUNTER = 40;
+  const ROUNDS = 41;
   const code: number[] = [];
   const get = (l: number) => code.push(LOCAL_GET, ...uleb(l));
   const set = (l: number) => code.push(LOCAL_SET, ...uleb(l));
@@ -97,13 +142,14 @@ function xorBody(): number[] {
     set(x(a));
   };
   const xorRotate = (d: number, a: number, bits: number) => {
-    // d = (d ^ a) <<< bits; whole-byte turns are one byte shuffle within each lane.
+    // d = (d ^ a) <<< bits. The half-word turn is one shuffle of 16-bit lanes; for 8 bits the
+    // two shifts beat a byte shuffle, whose mask V8 rebuilds at every use.
     get(x(d));
     get(x(a));
     code.push(...V128_XOR);
     set(x(d));
-    if (bits === 16 || bits === 8) {
-      const turn = bits === 16 ? [2, 3, 0, 1] : [3, 0, 1, 2];
+    if (bits === 16) {
+      const turn = [2, 3, 0, 1];
       get(x(d));
       get(x(d));
       code.push(...I8X16_SHUFFLE, ...[0, 4, 8, 12].flatMap((lane) => turn.map((b) => lane + b)));
@@ -119,27 +165,17 @@ function xorBody(): number[] {
     code.push(...V128_OR);
     set(x(d));
   };
-  const quarter = (a: number, b: number, c: number, d: number) => {
-    add(a, b);
-    xorRotate(d, a, 16);
-    add(c, d);
-    xorRotate(b, c, 12);
-    add(a, b);
-    xorRotate(d, a, 8);
-    add(c, d);
-    xorRotate(b, c, 7);
-  };
 
   // The end: the length rounded up to whole groups.
-  get(0);
+  get(LENGTH);
   i32(GROUP_BYTES - 1);
   code.push(I32_ADD);
   i32(-GROUP_BYTES);
   code.push(0x71); // i32.and
-  i32(DATA);
+  get(OFFSET);
   code.push(I32_ADD);
   set(LIMIT);
-  i32(DATA);
+  get(OFFSET);
   set(POS);
   i32(0);
   code.push(I32_LOAD, ...memarg(STATE + 48));
@@ -168,14 +204,23 @@ function xorBody(): number[] {
   i32(10);
   set(ROUNDS);
   code.push(LOOP, VOID);
-  quarter(0, 4, 8, 12);
-  quarter(1, 5, 9, 13);
-  quarter(2, 6, 10, 14);
-  quarter(3, 7, 11, 15);
-  quarter(0, 5, 10, 15);
-  quarter(1, 6, 11, 12);
-  quarter(2, 7, 8, 13);
-  quarter(3, 4, 9, 14);
+  // The four quarter rounds of each half step by step side by side: V8 makes faster code of
+  // that than of one quarter round after the other.
+  const steps = (a: number, b: number, c: number, d: number) => [
+    () => add(a, b),
+    () => xorRotate(d, a, 16),
+    () => add(c, d),
+    () => xorRotate(b, c, 12),
+    () => add(a, b),
+    () => xorRotate(d, a, 8),
+    () => add(c, d),
+    () => xorRotate(b, c, 7),
+  ];
+  const columns = [steps(0, 4, 8, 12), steps(1, 5, 9, 13), steps(2, 6, 10, 14), steps(3, 7, 11, 15)];
+  const diagonals = [steps(0, 5, 10, 15), steps(1, 6, 11, 12), steps(2, 7, 8, 13), steps(3, 4, 9, 14)];
+  for (const half of [columns, diagonals]) {
+    for (let step = 0; step < 8; step++) for (const quarter of half) quarter[step]!();
+  }
   get(ROUNDS);
   i32(-1);
   code.push(I32_ADD);
@@ -253,17 +298,12 @@ function polyBody(): number[] {
   const i64 = (n: number) => code.push(0x42, ...sleb(n));
   const memarg = (offset: number) => [0x02, ...uleb(offset)];
   const I32_LOAD_ = I32_LOAD;
-  const I64_EXTEND_U = 0xad;
-  const I32_WRAP = 0xa7;
-  const I64_ADD = 0x7c;
-  const I64_MUL = 0x7e;
-  const I64_AND = 0x83;
-  const I64_SHR_U = 0x88;
+  const I64_EXTEND_U = I64_EXTEND_I32_U;
+  const I32_WRAP = I32_WRAP_I64;
   const I32_SHR_U = 0x76;
   const I32_AND = 0x71;
   const I32_OR = 0x72;
-  const I32_STORE = 0x36;
-  const MASK = 0x3ffffff;
+  const MASK = LIMB_MASK;
   for (let i = 0; i < 5; i++) {
     i32(0);
     code.push(I32_LOAD_, ...memarg(POLY_R + 4 * i), I64_EXTEND_U);
@@ -364,9 +404,300 @@ function polyBody(): number[] {
   return [...locals, ...code];
 }
 
+/**
+ * The body of `powers()`: r^2, r^3 and r^4 from r at POLY_R, laid out at POWERS as the four-lane
+ * MAC reads them (each limb a vector of r^4, r^3, r^2, r; the splat of r^4; both times 5).
+ */
+function powersBody(): number[] {
+  const R = [0, 1, 2, 3, 4];
+  const P2 = [5, 6, 7, 8, 9];
+  const P3 = [10, 11, 12, 13, 14];
+  const P4 = [15, 16, 17, 18, 19];
+  const D = [20, 21, 22, 23, 24];
+  const C = 25;
+  const code: number[] = [];
+  const get = (l: number) => code.push(LOCAL_GET, ...uleb(l));
+  const set = (l: number) => code.push(LOCAL_SET, ...uleb(l));
+  const i32 = (n: number) => code.push(I32_CONST, ...sleb(n));
+  const i64 = (n: number) => code.push(0x42, ...sleb(n));
+  const memarg = (align: number, offset: number) => [align, ...uleb(offset)];
+  for (let i = 0; i < 5; i++) {
+    i32(0);
+    code.push(I32_LOAD, ...memarg(2, POLY_R + 4 * i), I64_EXTEND_I32_U);
+    set(R[i]!);
+  }
+  // out = a * b modulo 2^130 - 5, carried back into 26-bit limbs (as the one-lane MAC does).
+  const mul = (a: number[], b: number[], out: number[]) => {
+    for (let k = 0; k < 5; k++) {
+      for (let i = 0; i < 5; i++) {
+        const j = k - i;
+        get(a[i]!);
+        get(b[j >= 0 ? j : j + 5]!);
+        code.push(I64_MUL);
+        if (j < 0) {
+          i64(5);
+          code.push(I64_MUL);
+        }
+        if (i > 0) code.push(I64_ADD);
+      }
+      set(D[k]!);
+    }
+    for (let k = 0; k < 5; k++) {
+      get(D[k]!);
+      i64(26);
+      code.push(I64_SHR_U);
+      set(C);
+      get(D[k]!);
+      i64(LIMB_MASK);
+      code.push(I64_AND);
+      set(out[k]!);
+      if (k < 4) {
+        get(D[k + 1]!);
+        get(C);
+        code.push(I64_ADD);
+        set(D[k + 1]!);
+      }
+    }
+    get(out[0]!);
+    get(C);
+    i64(5);
+    code.push(I64_MUL, I64_ADD);
+    set(out[0]!);
+    get(out[1]!);
+    get(out[0]!);
+    i64(26);
+    code.push(I64_SHR_U, I64_ADD);
+    set(out[1]!);
+    get(out[0]!);
+    i64(LIMB_MASK);
+    code.push(I64_AND);
+    set(out[0]!);
+  };
+  mul(R, R, P2);
+  mul(P2, R, P3);
+  mul(P2, P2, P4);
+  // Lane j of limb i's vector: limb i of r^(4 - j).
+  for (const [lane, power] of [P4, P3, P2, R].entries()) {
+    for (let i = 0; i < 5; i++) {
+      i32(0);
+      get(power[i]!);
+      code.push(I32_WRAP_I64, I32_STORE, ...memarg(2, MIXED + 16 * i + 4 * lane));
+    }
+  }
+  // Limbs 1..4 times 5, behind the five limbs; then all of it again with r^4 in every lane.
+  for (let i = 1; i < 5; i++) {
+    i32(0);
+    i32(0);
+    code.push(...V128_LOAD, ...memarg(4, MIXED + 16 * i));
+    code.push(...i32x4Const(5), ...I32X4_MUL);
+    code.push(...V128_STORE, ...memarg(4, MIXED + 64 + 16 * i));
+  }
+  for (let v = 0; v < 9; v++) {
+    i32(0);
+    i32(0);
+    code.push(I32_LOAD, ...memarg(2, MIXED + 16 * v), ...I32X4_SPLAT);
+    code.push(...V128_STORE, ...memarg(4, EVEN + 16 * v));
+  }
+  code.push(END);
+  const locals = vector([[...uleb(26), 0x7e]]);
+  return [...locals, ...code];
+}
+
+/**
+ * The body of `poly4(offset, groups)`: Poly1305 over `groups` runs of four 16-byte blocks at
+ * `offset`, four blocks a step, one per lane: each lane's accumulator is multiplied by r^4, and
+ * in the last step by r^4, r^3, r^2 and r, so that their sum is the MAC of all the blocks. The
+ * accumulator at POLY_H goes into lane 0 first and the lanes' sum back there at the end; a
+ * one-lane step over at least one more block reduces it again before the tag is taken.
+ */
+function poly4Body(): number[] {
+  const PTR = 0;
+  const COUNT = 1;
+  const MUL = 2;
+  // v128 locals from 3: the accumulator's limbs, the loaded words, scratch, the 64-bit sums.
+  const H = [3, 4, 5, 6, 7];
+  const W = [8, 9, 10, 11];
+  const T = [12, 13, 14, 15];
+  const X = 16;
+  const C = 17;
+  const LO = [18, 19, 20, 21, 22];
+  const HI = [23, 24, 25, 26, 27];
+  // The constants, made once: V8 builds a vector constant anew at every use.
+  const MASK32 = 28;
+  const MASK64 = 29;
+  const HIGH_BIT = 30;
+  const code: number[] = [];
+  const get = (l: number) => code.push(LOCAL_GET, ...uleb(l));
+  const set = (l: number) => code.push(LOCAL_SET, ...uleb(l));
+  const i32 = (n: number) => code.push(I32_CONST, ...sleb(n));
+  const memarg = (align: number, offset: number) => [align, ...uleb(offset)];
+  for (let i = 0; i < 5; i++) {
+    i32(0);
+    code.push(...V128_LOAD32_ZERO, ...memarg(2, POLY_H + 4 * i));
+    set(H[i]!);
+  }
+  i32(EVEN);
+  set(MUL);
+  code.push(...i32x4Const(LIMB_MASK));
+  set(MASK32);
+  code.push(...i64x2Const(LIMB_MASK));
+  set(MASK64);
+  code.push(...i32x4Const(1 << 24));
+  set(HIGH_BIT);
+  code.push(BLOCK, VOID, LOOP, VOID);
+  get(COUNT);
+  code.push(0x45, BR_IF, 1); // i32.eqz: no groups left
+  for (let j = 0; j < 4; j++) {
+    get(PTR);
+    code.push(...V128_LOAD, ...memarg(0, 16 * j));
+    set(T[j]!);
+  }
+  // Word i of the four blocks into W[i], a block a lane.
+  const lanes = (pick: number[]) =>
+    pick.flatMap((lane) => [lane * 4, lane * 4 + 1, lane * 4 + 2, lane * 4 + 3]);
+  const shuffle = (a: number, b: number, into: number, pick: number[]) => {
+    get(a);
+    get(b);
+    code.push(...I8X16_SHUFFLE, ...lanes(pick));
+    set(into);
+  };
+  shuffle(T[0]!, T[1]!, W[0]!, [0, 4, 1, 5]);
+  shuffle(T[0]!, T[1]!, W[1]!, [2, 6, 3, 7]);
+  shuffle(T[2]!, T[3]!, W[2]!, [0, 4, 1, 5]);
+  shuffle(T[2]!, T[3]!, W[3]!, [2, 6, 3, 7]);
+  shuffle(W[0]!, W[2]!, T[0]!, [0, 1, 4, 5]);
+  shuffle(W[0]!, W[2]!, T[1]!, [2, 3, 6, 7]);
+  shuffle(W[1]!, W[3]!, T[2]!, [0, 1, 4, 5]);
+  shuffle(W[1]!, W[3]!, T[3]!, [2, 3, 6, 7]);
+  // h += the blocks' 26-bit limbs, the top one with the 2^128 bit.
+  for (let i = 0; i < 5; i++) {
+    get(H[i]!);
+    if (i === 0) {
+      get(T[0]!);
+    } else if (i < 4) {
+      get(T[i - 1]!);
+      i32(26 - 6 * (i - 1));
+      code.push(...I32X4_SHR_U);
+      get(T[i]!);
+      i32(6 * i);
+      code.push(...I32X4_SHL, ...V128_OR);
+    } else {
+      get(T[3]!);
+      i32(8);
+      code.push(...I32X4_SHR_U);
+      get(HIGH_BIT);
+      code.push(...V128_OR);
+    }
+    if (i < 4) {
+      get(MASK32);
+      code.push(...V128_AND);
+    }
+    code.push(...I32X4_ADD);
+    set(H[i]!);
+  }
+  // The last group's multipliers are the mixed powers.
+  i32(MIXED);
+  get(MUL);
+  get(COUNT);
+  i32(1);
+  code.push(0x46, 0x1b); // i32.eq, select
+  set(MUL);
+  // The products, lanes 0-1 and 2-3 apart in 64 bits; limbs past the fifth fold down times 5.
+  for (let k = 0; k < 5; k++) {
+    for (let i = 0; i < 5; i++) {
+      const j = k - i;
+      get(MUL);
+      code.push(...V128_LOAD, ...memarg(4, j >= 0 ? 16 * j : 64 + 16 * (j + 5)));
+      set(X);
+      for (const [sum, op] of [
+        [LO[k]!, I64X2_EXTMUL_LOW_U],
+        [HI[k]!, I64X2_EXTMUL_HIGH_U],
+      ] as const) {
+        get(H[i]!);
+        get(X);
+        code.push(...op);
+        if (i > 0) {
+          get(sum);
+          code.push(...I64X2_ADD);
+        }
+        set(sum);
+      }
+    }
+  }
+  // Carried back into 26-bit limbs, each half, then the halves' low words packed again.
+  for (const D of [LO, HI]) {
+    const mask = () => {
+      get(MASK64);
+      code.push(...V128_AND);
+    };
+    const carry = (from: number) => {
+      get(D[from]!);
+      i32(26);
+      code.push(...I64X2_SHR_U);
+      set(C);
+      get(D[from]!);
+      mask();
+      set(D[from]!);
+    };
+    for (let k = 0; k < 4; k++) {
+      carry(k);
+      get(D[k + 1]!);
+      get(C);
+      code.push(...I64X2_ADD);
+      set(D[k + 1]!);
+    }
+    carry(4);
+    get(D[0]!);
+    get(C);
+    code.push(...I64X2_ADD);
+    get(C);
+    i32(2);
+    code.push(...I64X2_SHL, ...I64X2_ADD);
+    set(D[0]!);
+    carry(0);
+    get(D[1]!);
+    get(C);
+    code.push(...I64X2_ADD);
+    set(D[1]!);
+  }
+  for (let k = 0; k < 5; k++) {
+    get(LO[k]!);
+    get(HI[k]!);
+    code.push(...I8X16_SHUFFLE, ...lanes([0, 2, 4, 6]));
+    set(H[k]!);
+  }
+  get(PTR);
+  i32(64);
+  code.push(I32_ADD);
+  set(PTR);
+  get(COUNT);
+  i32(-1);
+  code.push(I32_ADD);
+  set(COUNT);
+  code.push(BR, 0, END, END);
+  // The lanes' sum, back as the one-lane accumulator.
+  for (let i = 0; i < 5; i++) {
+    i32(0);
+    for (let lane = 0; lane < 4; lane++) {
+      get(H[i]!);
+      code.push(...I32X4_EXTRACT_LANE, lane);
+      if (lane > 0) code.push(I32_ADD);
+    }
+    code.push(I32_STORE, ...memarg(2, POLY_H + 4 * i));
+  }
+  code.push(END);
+  const locals = vector([
+    [...uleb(1), I32],
+    [...uleb(28), V128],
+  ]);
+  return [...locals, ...code];
+}
+
 export function moduleBytes(): Uint8Array<ArrayBuffer> {
   const body = xorBody();
   const poly = polyBody();
+  const powers = powersBody();
+  const poly4 = poly4Body();
   return new Uint8Array([
     0x00,
     0x61,
@@ -379,17 +710,19 @@ export function moduleBytes(): Uint8Array<ArrayBuffer> {
     ...section(
       1,
       vector([
-        [0x60, 1, I32, 0],
         [0x60, 2, I32, I32, 0],
+        [0x60, 0, 0],
       ]),
     ),
-    ...section(3, vector([[0], [1]])),
+    ...section(3, vector([[0], [0], [1], [0]])),
     ...section(5, vector([[0x00, ...uleb(PAGES)]])),
     ...section(
       7,
       vector([
         [...name('xor'), 0x00, 0],
         [...name('poly'), 0x00, 1],
+        [...name('powers'), 0x00, 2],
+        [...name('poly4'), 0x00, 3],
         [...name('memory'), 0x02, 0],
       ]),
     ),
@@ -398,6 +731,8 @@ export function moduleBytes(): Uint8Array<ArrayBuffer> {
       vector([
         [...uleb(body.length), ...body],
         [...uleb(poly.length), ...poly],
+        [...uleb(powers.length), ...powers],
+        [...uleb(poly4.length), ...poly4],
       ]),
     ),
   ]);
@@ -419,6 +754,19 @@ export interface ChaCha20Simd {
   poly(oneTimeKey: Uint8Array, length: number, tag: Uint8Array): void;
   /** Zeroes the key and nonce in the module's memory. */
   wipe(): void;
+  /**
+   * ChaCha20-Poly1305 (RFC 8439) in place over the `length` bytes at `data`: encrypts them when
+   * `sealing`, else decrypts them; `tag` gets the tag of the ciphertext and `aad` (at most 256
+   * bytes). The data area is left as the cipher leaves it, up to the next 256-byte bound.
+   */
+  aead(
+    key: Uint8Array,
+    nonce: Uint8Array,
+    aad: Uint8Array,
+    length: number,
+    sealing: boolean,
+    tag: Uint8Array,
+  ): void;
 }
 
 const le32 = (b: Uint8Array, at: number) =>
@@ -495,47 +843,103 @@ export function chacha20Simd(): ChaCha20Simd | undefined {
     if (typeof WebAssembly === 'undefined' || !WebAssembly.validate(bytes)) return undefined;
     const instance = new WebAssembly.Instance(new WebAssembly.Module(bytes));
     const exports = instance.exports as {
-      xor: (length: number) => void;
+      xor: (offset: number, length: number) => void;
       poly: (offset: number, blocks: number) => void;
+      powers: () => void;
+      poly4: (offset: number, groups: number) => void;
       memory: WebAssembly.Memory;
     };
     const memory = new Uint8Array(exports.memory.buffer);
     const words = new DataView(exports.memory.buffer);
     const limbs = new Uint32Array(exports.memory.buffer, POLY_H, 5);
     const sigma = [0x61707865, 0x3320646e, 0x79622d32, 0x6b206574];
+    const setState = (key: Uint8Array, nonce: Uint8Array, counter: number) => {
+      for (let i = 0; i < 4; i++) words.setUint32(STATE + 4 * i, sigma[i]!, true);
+      memory.set(key, STATE + 16);
+      words.setUint32(STATE + 48, counter, true);
+      memory.set(nonce, STATE + 52);
+    };
+    /** r, clamped, in 26-bit limbs; the accumulator from zero. */
+    const startMac = (k: Uint8Array) => {
+      words.setUint32(POLY_R, le32(k, 0) & 0x3ffffff, true);
+      words.setUint32(POLY_R + 4, (le32(k, 3) >>> 2) & 0x3ffff03, true);
+      words.setUint32(POLY_R + 8, (le32(k, 6) >>> 4) & 0x3ffc0ff, true);
+      words.setUint32(POLY_R + 12, (le32(k, 9) >>> 6) & 0x3f03fff, true);
+      words.setUint32(POLY_R + 16, (le32(k, 12) >>> 8) & 0x00fffff, true);
+      limbs.fill(0);
+    };
+    const endMac = (k: Uint8Array, tag: Uint8Array) => {
+      finish(limbs, k, tag);
+      limbs.fill(0);
+      memory.fill(0, POLY_R, POLY_R + 20);
+    };
+    /** The MAC of `blocks` whole blocks at `at`, four lanes at a time where there are enough. */
+    const macBlocks = (at: number, blocks: number) => {
+      const groups = blocks >= FOUR_LANE_BLOCKS ? blocks >>> 2 : 0;
+      if (groups > 0) {
+        exports.powers();
+        exports.poly4(at, groups);
+        memory.fill(0, POWERS, POWERS + POWERS_BYTES);
+      }
+      exports.poly(at + 64 * groups, blocks - 4 * groups);
+    };
+    const keyBlock = memory.subarray(KEY_GROUP, KEY_GROUP + 32);
     made = {
       memory,
       data: DATA,
       xor(key, nonce, counter, length) {
         if (length > CHACHA_SIMD_MAX_BYTES) throw new RangeError('too long for the cipher');
-        for (let i = 0; i < 4; i++) words.setUint32(STATE + 4 * i, sigma[i]!, true);
-        memory.set(key, STATE + 16);
-        words.setUint32(STATE + 48, counter, true);
-        memory.set(nonce, STATE + 52);
-        exports.xor(length);
+        setState(key, nonce, counter);
+        exports.xor(DATA, length);
       },
       mac: MAC,
       poly(oneTimeKey, length, tag) {
-        // r, clamped, in 26-bit limbs; the accumulator from zero.
-        const k = oneTimeKey;
-        const r = [
-          le32(k, 0) & 0x3ffffff,
-          (le32(k, 3) >>> 2) & 0x3ffff03,
-          (le32(k, 6) >>> 4) & 0x3ffc0ff,
-          (le32(k, 9) >>> 6) & 0x3f03fff,
-          (le32(k, 12) >>> 8) & 0x00fffff,
-        ];
-        for (let i = 0; i < 5; i++) {
-          words.setUint32(POLY_R + 4 * i, r[i]!, true);
-          words.setUint32(POLY_H + 4 * i, 0, true);
+        startMac(oneTimeKey);
+        // The last block (at least) to the one-lane step, which reduces what four lanes left.
+        const blocks = length / 16;
+        if (blocks > 0) {
+          macBlocks(MAC, blocks - 1);
+          exports.poly(MAC + 16 * (blocks - 1), 1);
         }
-        exports.poly(MAC, length / 16);
-        finish(limbs, k, tag);
-        limbs.fill(0);
-        memory.fill(0, POLY_R, POLY_R + 20);
+        endMac(oneTimeKey, tag);
       },
       wipe() {
         memory.fill(0, STATE, STATE + 64);
+      },
+      aead(key, nonce, aad, length, sealing, tag) {
+        if (length > CHACHA_SIMD_MAX_BYTES || aad.length > GROUP_BYTES)
+          throw new RangeError('too long for the cipher');
+        setState(key, nonce, 0);
+        memory.fill(0, KEY_GROUP, KEY_GROUP + 64);
+        exports.xor(KEY_GROUP, 64);
+        startMac(keyBlock);
+        const aadBlocks = (aad.length + 15) >>> 4;
+        if (aadBlocks > 0) {
+          memory.fill(0, MAC, MAC + 16 * aadBlocks);
+          memory.set(aad, MAC);
+          exports.poly(MAC, aadBlocks);
+        }
+        // The ciphertext's whole blocks are MACed where they lie, before the cipher when
+        // opening, after it when sealing; its last partial block, padded, goes at MAC.
+        const whole = length >>> 4;
+        const tail = length & 15;
+        const ciphertextMac = () => {
+          macBlocks(DATA, whole);
+          memory.fill(0, MAC, MAC + 32);
+          memory.copyWithin(MAC, DATA + 16 * whole, DATA + length);
+        };
+        if (!sealing) ciphertextMac();
+        words.setUint32(STATE + 48, 1, true);
+        exports.xor(DATA, length);
+        if (sealing) ciphertextMac();
+        const lengths = tail > 0 ? MAC + 16 : MAC;
+        words.setUint32(lengths, aad.length, true);
+        words.setUint32(lengths + 8, length, true);
+        exports.poly(MAC, tail > 0 ? 2 : 1);
+        endMac(keyBlock, tag);
+        memory.fill(0, STATE, STATE + 64);
+        memory.fill(0, KEY_GROUP, KEY_GROUP + GROUP_BYTES);
+        memory.fill(0, MAC, MAC + Math.max(32, 16 * aadBlocks));
       },
     };
   } catch {

@@ -16,42 +16,16 @@ function fromBase64Url(text: string): Uint8Array {
 
 const pick = (aead: Pick<ChannelCrypto, 'seal' | 'open'>) => ({ seal: aead.seal, open: aead.open });
 const TAG_BYTES = 16;
-const LAST_BLOCK = new Uint8Array(16);
-const LAST_WORDS = new DataView(LAST_BLOCK.buffer);
 
 /**
- * ChaCha20-Poly1305 in the WebAssembly module: the data goes into its memory behind one zeroed
- * block, so that one pass makes the one-time key (block 0) and the keystream (from 1 on); the
- * MAC runs over the padded additional data, ciphertext and lengths laid out in its memory.
+ * ChaCha20-Poly1305 in the WebAssembly module: the data goes into its memory, is sealed or
+ * opened there in one pass that MACs the ciphertext as the cipher runs, and comes back out.
  */
 function simdAead(cipher: ChaCha20Simd): Pick<ChannelCrypto, 'seal' | 'open'> {
-  const { memory, data, mac } = cipher;
+  const { memory, data } = cipher;
   const tag = new Uint8Array(TAG_BYTES);
-  const oneTimeKey = memory.subarray(data, data + 32);
-  const padded = (n: number) => (n + 15) & ~15;
-  const run = (key: Uint8Array, nonce: Uint8Array, input: Uint8Array) => {
-    memory.fill(0, data, data + 64);
-    memory.set(input, data + 64);
-    cipher.xor(key, nonce, 0, 64 + input.length);
-    cipher.wipe();
-  };
-  /** Poly1305 of `aad` and `ciphertext` as RFC 8439 pads and closes them, into `tag`. */
-  const tagOf = (aad: Uint8Array, ciphertext: Uint8Array) => {
-    const aadEnd = mac + padded(aad.length);
-    memory.fill(0, mac, aadEnd);
-    memory.set(aad, mac);
-    const ctEnd = aadEnd + padded(ciphertext.length);
-    // The pad of the ciphertext's last block (none for an empty one: that block is the AAD's).
-    if (ctEnd > aadEnd) memory.fill(0, ctEnd - 16, ctEnd);
-    memory.set(ciphertext, aadEnd);
-    LAST_WORDS.setUint32(0, aad.length, true);
-    LAST_WORDS.setUint32(8, ciphertext.length, true);
-    memory.set(LAST_BLOCK, ctEnd);
-    cipher.poly(oneTimeKey, ctEnd + 16 - mac, tag);
-    memory.fill(0, mac, ctEnd + 16);
-  };
   // The cipher runs to the end of a 256-byte group: all of it is cleared.
-  const done = (length: number) => memory.fill(0, data, data + ((64 + length + 255) & ~255));
+  const done = (length: number) => memory.fill(0, data, data + ((length + 255) & ~255));
   return {
     seal(key, nonce, aad, plaintext, output) {
       const n = plaintext.length;
@@ -60,10 +34,9 @@ function simdAead(cipher: ChaCha20Simd): Pick<ChannelCrypto, 'seal' | 'open'> {
       const out = output ?? new Uint8Array(n + TAG_BYTES);
       if (out.length !== n + TAG_BYTES)
         throw new RangeError('the output is 16 bytes longer than the plaintext');
-      run(key, nonce, plaintext);
-      const ciphertext = memory.subarray(data + 64, data + 64 + n);
-      tagOf(aad, ciphertext);
-      out.set(ciphertext);
+      memory.set(plaintext, data);
+      cipher.aead(key, nonce, aad, n, true, tag);
+      out.set(memory.subarray(data, data + n));
       out.set(tag, n);
       done(n);
       return out;
@@ -75,9 +48,8 @@ function simdAead(cipher: ChaCha20Simd): Pick<ChannelCrypto, 'seal' | 'open'> {
       const n = sealed.length - TAG_BYTES;
       if (output && output.length !== n)
         throw new RangeError('the output is 16 bytes shorter than the record');
-      const ciphertext = sealed.subarray(0, n);
-      run(key, nonce, ciphertext);
-      tagOf(aad, ciphertext);
+      memory.set(sealed.subarray(0, n), data);
+      cipher.aead(key, nonce, aad, n, false, tag);
       let diff = 0;
       for (let i = 0; i < TAG_BYTES; i++) diff |= tag[i]! ^ sealed[n + i]!;
       if (diff !== 0) {
@@ -85,7 +57,7 @@ function simdAead(cipher: ChaCha20Simd): Pick<ChannelCrypto, 'seal' | 'open'> {
         return undefined;
       }
       const out = output ?? new Uint8Array(n);
-      out.set(memory.subarray(data + 64, data + 64 + n));
+      out.set(memory.subarray(data, data + n));
       done(n);
       return out;
     },
