@@ -68,7 +68,7 @@ module.exports = {
     },
     {
       name: 'root-through-entry',
-      comment: "The root wires a feature through its index.ts, never its inner files.",
+      comment: 'The root wires a feature through its index.ts, never its inner files.',
       severity: 'error',
       from: { path: root, pathNot: notCode },
       to: { path: feature, pathNot: `${src}[^/]+/index\\.ts$` },

@@ -28,10 +28,10 @@ import { type LateFlagEngine, lateFlagEngine } from './app/network/lateFlagEngin
 import { afterHomePainted } from './kernel/chunks/afterHomePainted.js';
 import { setRegistry } from './kernel/scope/registryGetter.js';
 import { ServiceScope } from './kernel/scope/ServiceScope.js';
+import { AudienceProfile } from './kernel/settings/audience/AudienceProfile.js';
+import { bindAnalyticsMode } from './kernel/settings/audience/audienceBindings.js';
 import { prefetchDeviceLanguage } from './l10n/AppLanguageHost.js';
 import { takeLaunchFragment } from './local_play/launchFragment.js';
-import { AudienceProfile } from './settings/audience/AudienceProfile.js';
-import { bindAnalyticsMode } from './settings/audience/registerAudienceServices.js';
 
 export interface MainOptions {
   container?: HTMLElement;

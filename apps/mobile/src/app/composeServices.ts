@@ -20,6 +20,7 @@ import {
   type ValueListenable,
 } from 'tumblequill_core';
 import { type AppLifecycleSource, type FlagEngine, FlagEngineKey, FlagSnapshot } from 'tumblequill_flags';
+import { adultCheckAccountSide } from '../account/index.js';
 import type { AudioDevice } from '../audio/installReadAloudHooks.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { WalkthroughPager } from '../home/homeRoutes.js';
@@ -29,7 +30,7 @@ import { registerStoredSettings } from '../kernel/settings/stored/registerStored
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';
 import type { PushNativeSide } from '../messages/push/PushChannel.js';
-import { registerAudienceServices } from '../settings/audience/registerAudienceServices.js';
+import { registerAudienceServices } from '../settings/index.js';
 import { registerSettingsEntry } from '../settings/openSettings.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
 import { AppEnvironment } from './AppEnvironment.js';
@@ -149,7 +150,7 @@ export function composeServices(
   registry.registerLazy(AppLocaleTag, () => createAppLocaleTag());
   registerStoredSettings(registry);
   registerSettingsEntry(registry);
-  registerAudienceServices(registry);
+  registerAudienceServices(registry, adultCheckAccountSide);
   registry.registerLazy(ShareFallbackNotice, () => new ShareFallbackNotice());
   // Local play arrives in its own chunk at the first load; a reloaded TV asks for it at once.
   registry.registerLazy(LocalPlay, (r) => localPlayLoader(r));

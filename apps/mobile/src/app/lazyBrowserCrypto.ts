@@ -1,5 +1,5 @@
 import type { CryptoPort } from 'tumblequill_core';
-import { loadOnce } from '../settings/audience/loadOnce.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 
 /**
  * The browser's crypto (WebCrypto, or the pure JavaScript backend where the page has none), its

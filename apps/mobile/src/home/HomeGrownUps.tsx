@@ -9,9 +9,9 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useHostLiveRoom } from '../live/hosting/useHostLiveRoom.js';
-import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { HandToKidsCard } from '../settings/audience/HandToKidsCard.js';
 import { GrownUpsButton } from '../settings/GrownUpsButton.js';
 import { homeCardButtonStyle } from '../settings/homeCardButtonStyle.js';

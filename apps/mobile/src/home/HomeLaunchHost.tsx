@@ -1,8 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot, useTqTheme } from 'tumblequill_ui';
+import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
 import { useStartGameSession } from '../session/start/useStartGameSession.js';
 import { SessionTimerServiceKey } from '../session_timer/index.js';
 import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';

@@ -28,11 +28,11 @@ import {
   useTqSnackBar,
   useTqTheme,
 } from 'tumblequill_ui';
-import { AccountApi } from '../account/AccountApi.js';
 import { AnalyticsLogFn } from '../app/AnalyticsLogFn.js';
 import type { AppEnvironment } from '../app/AppEnvironment.js';
 import type { InAppUpdateController } from '../app/update/InAppUpdateController.js';
 import { InAppUpdateControllerKey } from '../app/update/updateKeys.js';
+import { AccountApi } from '../kernel/account/AccountApi.js';
 import { afterHomePainted, markHomeShown } from '../kernel/chunks/afterHomePainted.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useKidHostOffered } from '../kernel/settings/stored/useKidHostOffered.js';

@@ -1,6 +1,6 @@
 import { type AudienceMode, ServiceToken } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import type { SessionNavigator } from '../session/start/sessionNavigator.js';
+import type { SessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import type { HomeLink } from './homeShell.js';
 
 /**

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it } from 'vitest';
-import type { SessionNavigator } from '../session/start/sessionNavigator.js';
+import type { SessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import {
   CUSTOM_GAMES_ROUTE,
   CustomGamesScreens,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import type { SessionNavigator } from '../session/start/sessionNavigator.js';
+import type { SessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { type WalkthroughStep, walkthroughSteps } from './walkthrough/walkthroughSteps.js';
 
 export const CUSTOM_GAMES_ROUTE = 'tq/custom_games';

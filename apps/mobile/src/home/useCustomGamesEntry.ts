@@ -3,8 +3,8 @@ import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import type { PlayContext } from 'tumblequill_ui';
 import { CustomDecks } from '../custom_decks/customDeckKeys.js';
-import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
-import { useParentalGate } from '../settings/gate/useGateContext.js';
+import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
+import { useParentalGate } from '../kernel/settings/audience/useGateContext.js';
 import { CustomGamesScreens, openCustomGamesRoute } from './homeRoutes.js';
 
 /** The family's own games as the home sees them: how many, per room, and the way in. */

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot } from 'tumblequill_ui';
-import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
-import { useAudienceMode } from '../settings/audience/AudienceScope.js';
+import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
+import { useAudienceMode } from '../kernel/settings/audience/AudienceScope.js';
 import { FamilyShelfEntry } from './grownUpActions.js';
 import { type HomeScreenState, homeLinkOf, useMaybeHomeScreenState } from './homeShell.js';
 

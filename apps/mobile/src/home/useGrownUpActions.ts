@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
+import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
+import { useMaybeAudienceScope } from '../kernel/settings/audience/AudienceScope.js';
+import { handToKidsAction } from '../kernel/settings/audience/handToKidsAction.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { useLiveEventsActions } from '../live/events/useLiveEventsActions.js';
 import { useHostLiveRoom } from '../live/hosting/useHostLiveRoom.js';
-import { useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
-import { useMaybeAudienceScope } from '../settings/audience/AudienceScope.js';
-import { handToKidsAction } from '../settings/audience/handToKidsAction.js';
 import { type GrownUpActions, GrownUpSettings, LocalJoinEntry, localJoinEnabled } from './grownUpActions.js';
 import type { HomeScreenState } from './homeShell.js';
 import type { CustomGamesEntry } from './useCustomGamesEntry.js';

@@ -24,7 +24,10 @@ import { ROSTER_ROUTE, rosterRoute } from '../family/roster/rosterRoutePage.js';
 import type { FamilyTrophyService } from '../family/TrophyService.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { CustomGamesScreens, WalkthroughPager } from '../home/homeRoutes.js';
+import { type GateContext, runBehindGate } from '../kernel/gate/ParentalGate.js';
 import type { RouteNavigator } from '../kernel/routes/RouteStack.js';
+import type { SessionNavigator } from '../kernel/routes/sessionNavigator.js';
+import { AdultCheck } from '../kernel/settings/audience/AdultCheck.js';
 import { ComfortSettings } from '../kernel/settings/stored/ComfortSettings.js';
 import { FaithPackSettings } from '../kernel/settings/stored/FaithPackSettings.js';
 import { HostModeSetting } from '../kernel/settings/stored/HostModeSetting.js';
@@ -38,9 +41,6 @@ import type { BetaPulseService } from '../messages/support/BetaPulseService.js';
 import { BetaPulseServiceKey } from '../messages/support/BetaPulseService.js';
 import { type SupportEntry, SupportEntryKey } from '../messages/support/SupportEntry.js';
 import { RosterService } from '../rosters/RosterService.js';
-import type { SessionNavigator } from '../session/start/sessionNavigator.js';
-import { AdultCheck } from './audience/AdultCheck.js';
-import { type GateContext, runBehindGate } from './audience/ParentalGate.js';
 
 /** The switch to always open the home on all games, over the home's room preference. */
 export interface HomeRoomSwitch {

@@ -2,9 +2,9 @@ import { useCallback, useEffect } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { GrownUpSettings } from '../home/grownUpActions.js';
 import { LazyScreen } from '../kernel/chunks/LazyChunk.js';
+import { type SessionNavigator, useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { type SessionNavigator, useRouteSessionNavigator } from '../session/start/sessionNavigator.js';
-import { useParentalGate } from './gate/useGateContext.js';
+import { useParentalGate } from '../kernel/settings/audience/useGateContext.js';
 
 /** The settings screen, its model and its pages arrive as a chunk of their own. */
 export const loadSettingsScreen = () => import('./SettingsScreen.js');

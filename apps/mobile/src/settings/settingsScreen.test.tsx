@@ -18,6 +18,7 @@ import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { RouteStack } from '../kernel/routes/RouteStack.js';
 import { ServiceScope } from '../kernel/scope/ServiceScope.js';
+import { adultCheckForTest } from '../kernel/settings/adult_check/testing.js';
 import { FaithPackSettings } from '../kernel/settings/stored/FaithPackSettings.js';
 import { HostModeSetting } from '../kernel/settings/stored/HostModeSetting.js';
 import { SessionTimerSetting } from '../kernel/settings/stored/SessionTimerSetting.js';
@@ -29,9 +30,8 @@ import type { SupportEntry } from '../messages/support/SupportEntry.js';
 import { RosterBook } from '../rosters/RosterBook.js';
 import { RosterService } from '../rosters/RosterService.js';
 import { player, rosterOf } from '../rosters/testing/rosterFixtures.js';
-import { adultCheckForTest } from './adult_check/testing.js';
-import { loadGateSheet } from './audience/ParentalGate.js';
 import { GrownUpsButton } from './GrownUpsButton.js';
+import { loadGateSheet } from './gate/gateSheets.js';
 import { loadSettingsScreen } from './openSettings.js';
 import {
   buildSettingsModel,

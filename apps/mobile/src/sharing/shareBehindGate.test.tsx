@@ -2,9 +2,9 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type AudienceMode, SeededRandom } from 'tumblequill_core';
 import { Navigator } from 'tumblequill_ui';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadGateSheet } from '../settings/audience/ParentalGate.js';
-import { pickGateChallenge } from '../settings/gate/challenges.js';
-import { useGateContext } from '../settings/gate/useGateContext.js';
+import { pickGateChallenge } from '../kernel/gate/challenges.js';
+import { useGateContext } from '../kernel/settings/audience/useGateContext.js';
+import { loadGateSheet } from '../settings/gate/gateSheets.js';
 import { flush, testDevice } from '../settings/testing/testDevice.js';
 import { shareBehindGate } from './shareText.js';
 

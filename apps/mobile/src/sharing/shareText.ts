@@ -1,8 +1,8 @@
 import type { SharePlatform } from 'tumblequill_core';
 import { compiledWebHost } from '../app/network/webHost.js';
+import type { GateContext } from '../kernel/gate/ParentalGate.js';
+import { runBehindGate } from '../kernel/gate/ParentalGate.js';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
-import type { GateContext } from '../settings/audience/ParentalGate.js';
-import { runBehindGate } from '../settings/audience/ParentalGate.js';
 import { sharePlatformOf } from './shareFile.js';
 
 /** A text share: what a caller such as `shareApp` hands on. */

@@ -11,9 +11,9 @@ import {
 } from 'tumblequill_core';
 import { FamilyCounters } from '../../family/FamilyStatsStore.js';
 import { FamilyTrophyService } from '../../family/TrophyService.js';
+import { AudienceProfile } from '../../kernel/settings/audience/AudienceProfile.js';
 import { FamilySyncSource, type SyncProgress } from '../../rosters/FamilySyncSource.js';
 import { RosterService } from '../../rosters/RosterService.js';
-import { AudienceProfile } from '../../settings/audience/AudienceProfile.js';
 import { readStoredAccountId } from '../storedAccount.js';
 import { SyncEngine, SyncStateStore } from './SyncEngine.js';
 import { ApiSyncRemote } from './SyncRemote.js';

@@ -19,9 +19,9 @@ import {
   TqThemeScope,
 } from 'tumblequill_ui';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { loadLanguage } from '../../l10n/AppLocalizations.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
 import { SoundSettingsPage } from '../../settings/pages/SoundSettingsPage.js';
 import { SoundSettings } from '../settings/SoundSettings.js';
 import { VoiceDownloads, type VoiceFetch } from './VoiceDownloads.js';

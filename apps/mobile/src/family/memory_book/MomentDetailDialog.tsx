@@ -10,7 +10,7 @@ import {
 } from 'tumblequill_ui';
 import { DialogCard } from '../../account/privacy/privacyDialogs.js';
 import { buttonStyle } from '../../account/privacy/privacyRows.js';
-import { useParentalGate } from '../../settings/gate/useGateContext.js';
+import { useParentalGate } from '../../kernel/settings/audience/useGateContext.js';
 import { text } from '../shelf/shelfStyle.js';
 import type { MemoryBook } from './MemoryBook.js';
 import type { Moment } from './Moment.js';

@@ -8,7 +8,7 @@ import {
   DrawingSaverKey,
 } from '../../games/drawing_relay/DrawingSaver.js';
 import type { SketchStroke } from '../../games/drawing_relay/Sketch.js';
-import { AudienceProfile } from '../../settings/audience/AudienceProfile.js';
+import { AudienceProfile } from '../../kernel/settings/audience/AudienceProfile.js';
 import { canSaveMoment, FamilyTrophyService } from '../TrophyService.js';
 import type { MomentSaver } from './keepDrawing.js';
 

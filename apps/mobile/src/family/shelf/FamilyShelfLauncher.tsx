@@ -5,9 +5,9 @@ import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import { catalogNow } from '../../app/rootWiring/catalogNow.js';
 import type { FamilyShelfEntry } from '../../home/grownUpActions.js';
 import type { HomeLink } from '../../home/homeShell.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { maybeInbox } from '../../messages/inbox/inboxKey.js';
 import { currentSeasonIn } from '../../seasons/currentSeason.js';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
 import { FamilyFeatures, type FamilyTrophyService, type FeatureFlags } from '../TrophyService.js';
 import type { MetaTab } from './shelfModel.js';
 

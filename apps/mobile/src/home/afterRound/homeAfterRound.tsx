@@ -1,8 +1,8 @@
 import { ApiClientKey, type ServiceRegistry } from 'tumblequill_core';
 import { type NavigatorState, showTqSheet, type TqTheme } from 'tumblequill_ui';
 import { updatePromptEligible } from '../../app/update/updatePromptEligible.js';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
-import { type GateContext, runBehindGate } from '../../settings/audience/ParentalGate.js';
+import { type GateContext, runBehindGate } from '../../kernel/gate/ParentalGate.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import type { HomeRoundsFinished } from './HomeRoundsFinished.js';
 import { onRoundsFinished, RoundFeedbackPrompt } from './onRoundsFinished.js';
 import { SupportMessageScreenKey, type SupportMessageType } from './supportScreen.js';

@@ -1,4 +1,4 @@
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { APP_SOUND_CREDITS, CreditsScreen, type SoundCredit } from './CreditsScreen.js';
 import { LicensePage } from './LicensePage.js';
 

@@ -7,8 +7,8 @@ import type { AppUpdateService } from '../../app/update/AppUpdateService.js';
 import type { InAppUpdateController } from '../../app/update/InAppUpdateController.js';
 import { AppUpdateServiceKey, InAppUpdateControllerKey } from '../../app/update/updateKeys.js';
 import { ContentSyncNoticeSlot } from '../../content/ContentSyncNoticeSlot.js';
+import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
 import { LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
-import { useGateContext } from '../../settings/gate/useGateContext.js';
 import { messagePresenter } from '../HomeMessages.js';
 import { openUpdateStore } from './openUpdateStore.js';
 

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { useRoute, useTqTheme } from 'tumblequill_ui';
+import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { catalogueLanguage } from '../../l10n/lookupAppLocalizations.js';
-import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
 import { showWalkthrough } from '../homeRoutes.js';
 import { prepareWalkthrough } from './lazyWalkthroughPager.js';
 import { WalkthroughSeen } from './WalkthroughSeen.js';

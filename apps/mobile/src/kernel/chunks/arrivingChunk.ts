@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { loadOnce } from '../../settings/audience/loadOnce.js';
 import { afterHomePainted } from './afterHomePainted.js';
+import { loadOnce } from './loadOnce.js';
 
 /** A chunk the home fetches after it is painted: its shared load, and its module once it is in. */
 export interface ArrivingChunk<M> {

@@ -11,7 +11,7 @@ import {
 } from 'tumblequill_ui';
 import { liveEventsContext } from '../../app/rootWiring/liveEvents.js';
 import { useMaybeHomeScreenState } from '../../home/homeShell.js';
-import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
+import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { shownDescription } from './LiveEventCard.js';
 import { LiveEventChip, LiveEventIcons, LiveEventPillButton } from './LiveEventPieces.js';
 import type { LiveEventEntry, LiveEventsService } from './LiveEventsService.js';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
+import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { liveSessionsAvailable } from '../liveSessionsAvailable.js';
 import { LiveEventsServiceKey } from './liveEventKeys.js';
 

@@ -1,6 +1,6 @@
 import { ApiClient, type ServiceRegistry } from 'tumblequill_core';
-import type { GateContext } from '../../settings/audience/ParentalGate.js';
-import { runBehindGate } from '../../settings/audience/ParentalGate.js';
+import type { GateContext } from '../../kernel/gate/ParentalGate.js';
+import { runBehindGate } from '../../kernel/gate/ParentalGate.js';
 import { type ShareTextFn, shareText } from '../../sharing/shareText.js';
 import { LiveRoomConfig, type LiveRoomPorts } from '../client/LiveRoomConfig.js';
 import { LiveSessionsApi } from '../client/LiveSessionsApi.js';

@@ -8,7 +8,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
+import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { LiveSessionException } from '../client/LiveSessionException.js';
 import { formatRoomCode } from '../client/roomCodes.js';
 import { resumeHostedRoom } from '../client/rooms.js';

@@ -2,7 +2,7 @@ import { type AudienceMode, Preferences, type ServiceRegistry } from 'tumblequil
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { compiledEndpoints, type Endpoints } from '../../app/network/endpoints.js';
 import { LiveRoomHostEntry } from '../../home/grownUpActions.js';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { liveRoomHostsSafe, parseLiveRoomBase } from '../client/liveRoomBase.js';
 import { ActiveRoomMemory } from './ActiveRoomMemory.js';
 import { canHostLiveRooms } from './canHostLiveRooms.js';

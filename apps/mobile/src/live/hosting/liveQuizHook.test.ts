@@ -2,7 +2,7 @@ import { ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it } from 'vitest';
 import { LiveRoomHostEntry } from '../../home/grownUpActions.js';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { type LiveQuizContext, liveQuizHook } from './liveQuizHook.js';
 
 function setup(canHost: boolean, gatePasses: boolean, mounted = true) {

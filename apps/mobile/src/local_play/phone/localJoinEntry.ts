@@ -1,5 +1,5 @@
 import { LocalJoinEntry } from '../../home/grownUpActions.js';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { LOCAL_PLAY_PATH } from '../launchFragment.js';
 import { localPlayPageElement } from './localPlayRoute.js';
 

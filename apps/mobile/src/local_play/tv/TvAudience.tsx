@@ -10,11 +10,11 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useParentalGate } from '../../kernel/settings/audience/useGateContext.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { guidesLoaded, howToPlayFor, loadGuides } from '../../session/howto/guides.js';
 import type { RoundsChoice } from '../../session/launch/RoundsChoice.js';
-import { useParentalGate } from '../../settings/gate/useGateContext.js';
 import { TvGameArtPanel } from '../../tv/TvGameArtPanel.js';
 import { TvHowToPages } from '../../tv/TvHowToPages.js';
 import { TvButton, TvCaptionedTile, TvChoiceRow } from '../../tv/TvWidgets.js';

@@ -1,10 +1,10 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { useTqSnackBar } from 'tumblequill_ui';
+import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
+import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
 import type { ReportCard } from '../../session/card_table/tableScopes.js';
-import { useRouteSessionNavigator } from '../../session/start/sessionNavigator.js';
-import { useGateContext } from '../../settings/gate/useGateContext.js';
 
 /**
  * The home's card report for the pause sheets of its rounds (none without a registry), and the

@@ -11,8 +11,8 @@ import {
 } from 'tumblequill_core';
 import { FlagRegistry, type FlagSnapshot } from 'tumblequill_flags';
 import { SupportMessageScreenKey, type SupportMessageType } from '../../home/afterRound/supportScreen.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
 import { AppFeedbackService } from '../feedback/AppFeedbackService.js';
 import { type SupportDeviceInfo, SupportService } from './SupportService.js';
 

@@ -1,6 +1,6 @@
 import type { Clock } from 'tumblequill_core';
 import type { SupportMessageType } from '../../home/afterRound/supportScreen.js';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { HelpFeedbackForm } from './HelpFeedbackForm.js';
 import { SuggestNextPage } from './SuggestNextPage.js';
 import type { SupportEntry } from './SupportEntry.js';

@@ -1,5 +1,5 @@
 import type { CohortTokenService } from 'tumblequill_flags';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { BetaPulsePage } from './BetaPulsePage.js';
 import type { BetaPulseService } from './BetaPulseService.js';
 import { TesterCodePage } from './TesterCodePage.js';

@@ -1,6 +1,6 @@
 import { BoardMode, type PlayContext, TqThemeScope } from 'tumblequill_ui';
 import type { GroupPlan, GroupSplit } from '../../engine/index.js';
-import type { SessionNavigator } from '../start/sessionNavigator.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { GroupSetupScreen } from './GroupSetupScreen.js';
 
 export const GROUP_PLAY_ROUTE = 'tq/group_play';

@@ -4,6 +4,7 @@ import { ContentCatalogue } from 'tumblequill_catalog';
 import { ClockService, type ServiceRegistry, SystemClock } from 'tumblequill_core';
 import { BoardMode, type TqSeasonalLook, TqThemeScope } from 'tumblequill_ui';
 import { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import type { HowToPlayRequest } from '../../kernel/table/widgets/PauseOverlay.js';
 import { RosterService } from '../../rosters/index.js';
 import { SessionTimerService } from '../../session_timer/index.js';
@@ -18,7 +19,6 @@ import type { SessionConfig } from '../launch/SessionConfig.js';
 import { playerCountProblem, type RoundFeed } from '../runner/RoundRunner.js';
 import { LaunchRefusedPage, RoundRunnerScreen } from '../runner/RoundRunnerScreen.js';
 import { CardsGettingReady } from './CardsGettingReady.js';
-import type { SessionNavigator } from './sessionNavigator.js';
 import { lastTableNames, WhosPlayingScreen } from './WhosPlayingScreen.js';
 
 export const ROUND_ROUTE = 'tq/round';

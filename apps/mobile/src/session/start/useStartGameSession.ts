@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useTqTheme } from 'tumblequill_ui';
+import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { useMaybeCardReport } from '../card_table/tableScopes.js';
 import type { SessionConfig } from '../launch/SessionConfig.js';
 import type { RoundFeed } from '../runner/RoundRunner.js';
-import { useRouteSessionNavigator } from './sessionNavigator.js';
 import type { StartOptions } from './startGameSession.js';
 
 /**

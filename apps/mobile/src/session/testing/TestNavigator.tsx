@@ -1,6 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from 'tumblequill_core';
-import type { SessionNavigator } from '../start/sessionNavigator.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 
 /** Pages as a stack in memory: the test renders the top one and closes it through its buttons. */
 export class TestNavigator extends ChangeNotifier implements SessionNavigator {

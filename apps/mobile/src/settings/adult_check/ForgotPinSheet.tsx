@@ -1,8 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { type AdultCheck, EraseIncompleteError, type PinRecoveryRoute } from '../audience/AdultCheck.js';
+import { PIN_PATTERN } from '../../kernel/settings/adult_check/AdultCheckStore.js';
+import {
+  type AdultCheck,
+  EraseIncompleteError,
+  type PinRecoveryRoute,
+} from '../../kernel/settings/audience/AdultCheck.js';
 import { AdultCheckField, AdultCheckNote, GateButton, GateTitle } from '../gate/gatePieces.js';
-import { PIN_PATTERN } from './AdultCheckStore.js';
 import { emailResultText, erasingAvailableText, pinCheckErrorText, T } from './adultCheckTexts.js';
 import { NewPinFields } from './NewPinFields.js';
 import { useOneAtATime } from './useOneAtATime.js';

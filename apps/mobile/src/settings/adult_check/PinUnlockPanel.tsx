@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTextLanguage } from 'tumblequill_ui';
-import type { AdultCheck } from '../audience/AdultCheck.js';
+import type { AdultCheck } from '../../kernel/settings/audience/AdultCheck.js';
 import { AdultCheckField, AdultCheckNote, GateButton } from '../gate/gatePieces.js';
 import { pinCheckErrorText, T, tooManyTriesText } from './adultCheckTexts.js';
 

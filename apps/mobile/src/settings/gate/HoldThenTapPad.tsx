@@ -9,7 +9,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import type { HoldThenTapChallenge } from './challenges.js';
+import type { HoldThenTapChallenge } from '../../kernel/gate/challenges.js';
 import { challengeTexts } from './challengeTexts.js';
 import { GateKeyPad, GateText, TappedSlots } from './gatePieces.js';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import type { MultiplyChallenge } from './challenges.js';
+import type { MultiplyChallenge } from '../../kernel/gate/challenges.js';
 import { challengeTexts } from './challengeTexts.js';
 import { GateKeyPad, GateText } from './gatePieces.js';
 

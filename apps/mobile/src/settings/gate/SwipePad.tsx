@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { type SwipeChallenge, type SwipeDirection, swipeDirectionOf } from './challenges.js';
+import { type SwipeChallenge, type SwipeDirection, swipeDirectionOf } from '../../kernel/gate/challenges.js';
 import { challengeTexts, directionWord } from './challengeTexts.js';
 import { GateText } from './gatePieces.js';
 

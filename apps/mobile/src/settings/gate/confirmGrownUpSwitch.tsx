@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { showTqSheet, useNavigator, useRoute, useTextLanguage } from 'tumblequill_ui';
-import type { GateContext } from '../audience/ParentalGate.js';
+import type { GateContext } from '../../kernel/gate/ParentalGate.js';
 import { AdultCheckNote, GateButton, GateSheetBody, GateTitle } from './gatePieces.js';
 import { gateTexts } from './gateTexts.js';
 

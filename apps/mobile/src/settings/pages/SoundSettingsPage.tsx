@@ -18,9 +18,9 @@ import {
 } from '../../audio/settings/SoundSettings.js';
 import { soundSwitchRows } from '../../audio/settings/SoundSwitchRows.js';
 import { VoicePicker } from '../../audio/voices/VoicePicker.js';
+import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import type { SessionNavigator } from '../../session/start/sessionNavigator.js';
 import { PageNote } from './SettingsRows.js';
 
 const DOWNLOAD = 0xf090;

@@ -10,7 +10,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useRouteSessionNavigator } from '../../../session/start/sessionNavigator.js';
+import { useRouteSessionNavigator } from '../../../kernel/routes/sessionNavigator.js';
 import type { Inbox } from '../Inbox.js';
 import type { Notice } from '../Notice.js';
 import { messageTexts as T } from './messageTexts.js';

@@ -2,7 +2,7 @@ import type { ServiceRegistry } from 'tumblequill_core';
 import type { NavigatorState } from 'tumblequill_ui';
 import { GrownUpSettings } from '../../../home/grownUpActions.js';
 import { PendingPushLinkService } from '../../../home/homeShell.js';
-import { runBehindGate } from '../../../settings/audience/ParentalGate.js';
+import { runBehindGate } from '../../../kernel/gate/ParentalGate.js';
 import type { Inbox } from '../Inbox.js';
 import { InboxKey, maybeInbox } from '../inboxKey.js';
 import { refreshTagOf } from '../messageTags.js';

@@ -1,4 +1,4 @@
-import type { SessionNavigator } from '../../../session/start/sessionNavigator.js';
+import type { SessionNavigator } from '../../../kernel/routes/sessionNavigator.js';
 import type { PushPreferences } from '../PushPreferences.js';
 import { NotificationSettingsScreen } from './NotificationSettingsScreen.js';
 

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../chunks/loadOnce.js';
 import type {
   AdultCheck,
   AdultCheckMethod,
@@ -5,7 +6,6 @@ import type {
   PinRecoveryRoute,
   PinResetViaAccount,
 } from './AdultCheck.js';
-import { loadOnce } from './loadOnce.js';
 
 /**
  * The adult check whose store arrives in its own chunk at the first call: the home only looks it

@@ -1,6 +1,6 @@
 import { type Clock, ServiceToken } from 'tumblequill_core';
+import { loadOnce } from '../chunks/loadOnce.js';
 import type { GateAttempts } from './GateAttempts.js';
-import { loadOnce } from './loadOnce.js';
 
 /** What the gate asks of the failed quick challenges. */
 export type GateAttemptsView = Pick<GateAttempts, 'clock' | 'remainingLock' | 'recordFailure' | 'reset'>;

@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import { type NavigatorState, useMaybeNavigator, useNavigator } from 'tumblequill_ui';
-import {
-  type RouteNavigator,
-  useMaybeRouteNavigator,
-  useRouteNavigator,
-} from '../../kernel/routes/RouteStack.js';
+import { type RouteNavigator, useMaybeRouteNavigator, useRouteNavigator } from './RouteStack.js';
 
 /** Pushes pages of the start flow and awaits what they close with. */
 export interface SessionNavigator {
