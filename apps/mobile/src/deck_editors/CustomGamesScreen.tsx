@@ -2,16 +2,11 @@ import { lazy, type ReactNode, Suspense, useContext, useEffect, useRef, useState
 import { utf8Encode } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import {
-  cssColor,
   LocaleScope,
-  outlinedGlyph,
   type PlayContext,
   TqIcon,
-  TqListRow,
   TqPage,
   TqPillButton,
-  TqRowGroup,
-  TqShapeBox,
   useListenable,
   useMaybeFlagSnapshot,
   useRootNavigator,
@@ -29,7 +24,7 @@ import {
   type DeckLaunchPlace,
   quizLaunch,
 } from '../custom_decks/play/customDeckActions.js';
-import { liveAllowedForDeck, roundsChoice as quizRoundsChoice } from '../custom_decks/play/deckRounds.js';
+import { roundsChoice as quizRoundsChoice } from '../custom_decks/play/deckRounds.js';
 import { type CustomDeckStore, MAX_PHONE_DECKS } from '../custom_decks/store/CustomDeckStore.js';
 import { playContextLabel } from '../home/homeTexts.js';
 import { partyGameChunks } from '../home/lazyGames.js';
@@ -41,15 +36,15 @@ import { GameActionButton } from '../kernel/table/widgets/GameActionButton.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { canonicalLanguage } from '../l10n/localeCodes.js';
 import type { RoundsChoice } from '../session/launch/RoundsChoice.js';
-import { RoundsChooser } from '../session/start/RoundsChooser.js';
 import { useStartGameSession } from '../session/start/useStartGameSession.js';
-import { playersRange, playRounds, sheetRounds, visibleDecks, webRemovalDate } from './customGamesModel.js';
-import { deckActionText, deckSizeText, customTexts as tx } from './customGamesTexts.js';
+import { playRounds, visibleDecks } from './customGamesModel.js';
+import { deckActionText, customTexts as tx } from './customGamesTexts.js';
+import { DeckMenu, DeckPlaySheet, type MenuActions, type MenuEntry } from './DeckSheets.js';
+import { DeckTile, EmptyDecksPanel } from './DeckTile.js';
 import { askDeckName, confirmDeckDelete } from './deckDialogs.js';
+import { ICON } from './deckListIcons.js';
 import { shareDeckTemplate } from './import/shareDeckTemplate.js';
-import { languageOf } from './pickers/DeckLanguage.js';
-import { DECK_GAME_TQ, DeckEmblem } from './shared/DeckEmblem.js';
-import { IconPillButton, InfoChip } from './shared/deckPieces.js';
+import { IconPillButton } from './shared/deckPieces.js';
 
 const RENAME_LIMIT = 60;
 const IMPORT_ROUTE = '/tq/custom_games/import';
@@ -71,29 +66,6 @@ const DeckQuestionList = lazy(() => editorChunk().then((m) => ({ default: m.Deck
 
 // The quiz play screen is a chunk of its own, loaded when a quiz deck is first played.
 const CustomPlayPage = lazy(() => import('./play/CustomPlayPage.js'));
-
-const ICON = {
-  game: outlinedGlyph(0xea28),
-  quiz: outlinedGlyph(0xf04c),
-  group: outlinedGlyph(0xe7ef),
-  translate: outlinedGlyph(0xe8e2),
-  phone: outlinedGlyph(0xe324),
-  cloudDone: outlinedGlyph(0xe2bf),
-  event: outlinedGlyph(0xe878),
-  play: 0xe037,
-  lock: 0xe897,
-  more: 0xe5d4,
-  tv: outlinedGlyph(0xe333),
-  live: 0xf048,
-  share: outlinedGlyph(0xe80d),
-  sync: outlinedGlyph(0xeb5a),
-  edit: outlinedGlyph(0xe3c9),
-  delete: outlinedGlyph(0xe872),
-  stopSync: outlinedGlyph(0xe2c1),
-  upload: outlinedGlyph(0xe9fc),
-  add: 0xe145,
-  list: outlinedGlyph(0xe896),
-} as const;
 
 /** Shares a deck as its deck file; whether the share went through. */
 export function shareDeckFile(
@@ -450,329 +422,5 @@ function DeckList({
       />
       {snack.view}
     </>
-  );
-}
-
-type MenuEntry = 'sync' | 'edit' | 'export' | 'rename' | 'questions' | 'delete';
-type MenuActions = Readonly<Record<MenuEntry, (deck: CustomDeck) => Promise<void>>>;
-
-function DeckMenu({
-  deck,
-  open,
-  onPick,
-}: {
-  deck: CustomDeck;
-  open: boolean;
-  onPick: (entry: MenuEntry) => void;
-}): ReactNode {
-  useTextLanguage();
-  const t = useTqTheme();
-  const l10n = useAppLocalizations();
-  const run = (entry: MenuEntry) => () => onPick(entry);
-  const syncEnabled = deck.synced || open;
-  return (
-    <div data-testid="custom.menu" role="menu" aria-label={tx.deckOptions()} style={{ padding: t.u(3) }}>
-      <h2 style={{ ...t.text('title', t.colors.ink), margin: `0 0 ${t.u(2)}px` }}>{deck.title}</h2>
-      <TqRowGroup
-        rows={[
-          <TqListRow
-            key="sync"
-            testId="custom.menu.sync"
-            icon={deck.synced ? ICON.stopSync : ICON.sync}
-            title={deck.synced ? tx.stopSyncing() : tx.syncToAccount()}
-            onTap={syncEnabled ? run('sync') : undefined}
-          />,
-          <TqListRow
-            key="edit"
-            testId="custom.menu.edit"
-            icon={ICON.edit}
-            title={l10n.editDeck}
-            onTap={run('edit')}
-          />,
-          <TqListRow
-            key="export"
-            testId="custom.menu.export"
-            icon={ICON.share}
-            title={tx.shareAsFile()}
-            onTap={run('export')}
-          />,
-          <TqListRow
-            key="rename"
-            testId="custom.menu.rename"
-            icon={ICON.edit}
-            title={tx.rename()}
-            onTap={run('rename')}
-          />,
-          <TqListRow
-            key="questions"
-            testId="custom.menu.questions"
-            icon={ICON.list}
-            title={deck.game === 'quiz' ? l10n.questions : l10n.cards}
-            onTap={run('questions')}
-          />,
-          <TqListRow
-            key="delete"
-            testId="custom.menu.delete"
-            icon={ICON.delete}
-            title={tx.delete()}
-            onTap={run('delete')}
-          />,
-        ]}
-      />
-    </div>
-  );
-}
-
-function EmptyDecksPanel(): ReactNode {
-  const t = useTqTheme();
-  return (
-    <div
-      data-testid="custom.empty"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: t.u(2),
-        padding: t.u(4),
-        background: cssColor(t.colors.surface),
-        border: `${t.radii.hairline}px solid ${cssColor(t.colors.line)}`,
-        borderRadius: t.radii.card,
-      }}
-    >
-      <div aria-hidden>
-        <TqShapeBox size={t.sizes.cardExtent * 2.4} />
-      </div>
-      <h2 style={{ ...t.text('title', t.colors.ink), margin: 0 }}>{tx.emptyTitle()}</h2>
-      <p style={{ ...t.text('body', t.colors.ink), margin: 0 }}>{tx.emptyBody()}</p>
-    </div>
-  );
-}
-
-function DeckTile({
-  deck,
-  open,
-  gameName,
-  removedOnWeb,
-  locale,
-  onPlay,
-  onMenu,
-}: {
-  deck: CustomDeck;
-  open: boolean;
-  gameName: string;
-  removedOnWeb: boolean;
-  locale: string;
-  onPlay: () => void;
-  onMenu: () => void;
-}): ReactNode {
-  const t = useTqTheme();
-  const border = t.gamePalette(DECK_GAME_TQ[deck.game]).accent;
-  const players = playersRange(deck);
-  const language = languageOf(deck.language)?.nativeName;
-  return (
-    <article
-      data-testid={`custom.deck.${deck.id}`}
-      aria-label={deck.title}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: t.u(2),
-        padding: t.u(3),
-        background: cssColor(t.colors.surface),
-        border: `${t.u(0.5)}px solid ${cssColor(border)}`,
-        borderRadius: t.radii.card,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: t.u(2) }}>
-        <DeckEmblem
-          shape={deck.shape}
-          icon={deck.icon}
-          game={deck.game}
-          size={t.sizes.cardExtent}
-          language={locale.split('-')[0]}
-        />
-        <h2
-          style={{
-            ...t.text('title', t.colors.ink),
-            margin: 0,
-            flex: 1,
-            minWidth: 0,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {deck.title}
-        </h2>
-        <button
-          type="button"
-          data-testid={`custom.menu.${deck.id}`}
-          aria-label={tx.deckOptions()}
-          title={tx.deckOptions()}
-          onClick={onMenu}
-          style={{
-            width: t.sizes.touchTarget,
-            height: t.sizes.touchTarget,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: 'transparent',
-            border: 'none',
-            borderRadius: 999,
-            cursor: 'pointer',
-          }}
-        >
-          <TqIcon glyph={ICON.more} size={t.sizes.iconLarge} color={t.colors.ink} />
-        </button>
-      </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: t.u() }}>
-        <InfoChip icon={ICON.game} text={gameName} />
-        <InfoChip icon={ICON.quiz} text={deckSizeText(deck.game, deck.itemCount)} />
-        {players ? (
-          <InfoChip
-            icon={ICON.group}
-            text={tx.players(players[0], players[1])}
-            testId={`custom.players.${deck.id}`}
-          />
-        ) : null}
-        {language !== undefined ? <InfoChip icon={ICON.translate} text={tx.writtenIn(language)} /> : null}
-        <InfoChip
-          icon={deck.synced ? ICON.cloudDone : ICON.phone}
-          text={deck.synced ? tx.onAccount() : tx.phoneOnly()}
-        />
-        {deck.synced ? (
-          <InfoChip
-            icon={ICON.event}
-            testId={`custom.web.${deck.id}`}
-            text={
-              removedOnWeb ? tx.notOnWeb() : tx.removedFromWebOn(webRemovalDate(deck.changedAtMs, locale))
-            }
-          />
-        ) : null}
-      </div>
-      <GameActionButton
-        testId={`custom.play.${deck.id}`}
-        label={open ? tx.play() : tx.locked()}
-        icon={open ? ICON.play : ICON.lock}
-        primary
-        onPressed={open ? onPlay : undefined}
-      />
-    </article>
-  );
-}
-
-function DeckPlaySheet({
-  deck,
-  accountReady,
-  roundsChoice,
-  rememberedRounds,
-  onRoundsChanged,
-  onRow,
-  rows,
-}: {
-  deck: CustomDeck;
-  accountReady: boolean;
-  roundsChoice: RoundsChoice | undefined;
-  rememberedRounds: number | undefined;
-  onRoundsChanged: (n: number) => void;
-  onRow: (run: () => void) => void;
-  rows: {
-    play: () => void;
-    tv: () => void;
-    live: (() => void) | undefined;
-    share: () => void;
-    sync: () => void;
-  };
-}): ReactNode {
-  useTextLanguage();
-  const t = useTqTheme();
-  const [selected, setSelected] = useState<number | undefined>(undefined);
-  const list: ReactNode[] = [
-    <TqListRow
-      key="now"
-      testId="custom.play.now"
-      icon={0xe037}
-      title={tx.playNow()}
-      subtitle={tx.playNowLine()}
-      onTap={() => onRow(rows.play)}
-    />,
-  ];
-  if (accountReady || deck.synced) {
-    list.push(
-      <TqListRow
-        key="tv"
-        testId="custom.play.tv"
-        icon={ICON.tv}
-        title={tx.playOnTv()}
-        subtitle={deck.synced ? tx.tvAlready() : tx.tvPuts()}
-        onTap={() => onRow(rows.tv)}
-      />,
-    );
-  }
-  const live = rows.live;
-  if (live) {
-    // A deck the pads cannot answer shows why, without an action.
-    const allowed = liveAllowedForDeck(deck);
-    list.push(
-      <TqListRow
-        key="live"
-        testId="custom.play.live"
-        icon={ICON.live}
-        title={tx.startLive()}
-        subtitle={allowed ? tx.liveLine() : tx.liveQuizOnly()}
-        onTap={allowed ? () => onRow(live) : undefined}
-      />,
-    );
-  }
-  list.push(
-    <TqListRow
-      key="share"
-      testId="custom.play.share"
-      icon={ICON.share}
-      title={tx.share()}
-      subtitle={tx.shareLine()}
-      onTap={() => onRow(rows.share)}
-    />,
-  );
-  if (accountReady) {
-    list.push(
-      <TqListRow
-        key="sync"
-        testId="custom.play.sync"
-        icon={ICON.sync}
-        title={deck.synced ? tx.syncAgain() : tx.syncToAccount()}
-        subtitle={deck.synced ? tx.syncAgainLine() : tx.syncLine()}
-        onTap={() => onRow(rows.sync)}
-      />,
-    );
-  }
-  return (
-    <div
-      data-testid="custom.play.sheet"
-      style={{ display: 'flex', flexDirection: 'column', gap: t.u(3), padding: t.u(3) }}
-    >
-      <div
-        aria-hidden
-        style={{
-          alignSelf: 'center',
-          width: t.u(8),
-          height: t.u(1),
-          borderRadius: 999,
-          background: cssColor(t.colors.line),
-        }}
-      />
-      <h2 style={{ ...t.text('title', t.colors.ink), margin: 0 }}>{deck.title}</h2>
-      {roundsChoice ? (
-        <RoundsChooser
-          choice={roundsChoice}
-          value={sheetRounds(roundsChoice, selected, rememberedRounds)}
-          onChanged={(v) => {
-            setSelected(v);
-            onRoundsChanged(v);
-          }}
-        />
-      ) : null}
-      <TqRowGroup rows={list} />
-    </div>
   );
 }

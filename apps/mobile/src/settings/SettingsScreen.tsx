@@ -1,40 +1,31 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { APP_VERSION, type AudienceMode, ChangeNotifier, mergeListenables } from 'tumblequill_core';
-import type { FlagSnapshot } from 'tumblequill_flags';
+import type { ReactNode } from 'react';
+import { APP_VERSION } from 'tumblequill_core';
 import { FlagSnapshot as Flags } from 'tumblequill_flags';
 import {
   TqListRow,
   TqPage,
   type TqRowSpec,
   TqSection,
-  useListenable,
   useMaybeFlagSnapshot,
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { openPrivacyCentre } from '../account/privacy/openPrivacyCentre.js';
 import { SettingsSyncSection } from '../account/settings_sync/SettingsSyncSection.js';
 import { SettingsSyncService } from '../account/settings_sync/SettingsSyncService.js';
 import { ContentSyncSection } from '../content/ContentSyncSection.js';
-import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { rosterScreenTexts } from '../family/roster/rosterLabels.js';
 import { openCredits } from '../home/credits/openCredits.js';
 import { openCustomGamesRoute, showWalkthrough } from '../home/homeRoutes.js';
 import { useRouteNavigator } from '../kernel/routes/RouteStack.js';
-import { type SessionNavigator, useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
+import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useAudienceMode, useMaybeAudienceScope } from '../kernel/settings/audience/AudienceScope.js';
-import { handToKidsAction } from '../kernel/settings/audience/handToKidsAction.js';
 import { useParentalGate } from '../kernel/settings/audience/useGateContext.js';
-import { AppLanguage } from '../l10n/AppLanguage.js';
-import type { AppLocalizations } from '../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { T as notificationTexts } from '../messages/push/ui/pushTexts.js';
 import * as supportTexts from '../messages/support/supportTexts.js';
-import { ScoreboardSetup } from '../session/scoreboard/ScoreboardSetup.js';
 import { SESSION_TIMER_MINUTES, SESSION_TIMERS } from '../session_timer/SessionTimer.js';
 import { shareApp } from '../sharing/shareText.js';
-import { showAdultCheckSettings } from './adult_check/AdultCheckSettings.js';
 import { T as adultCheckTexts } from './adult_check/adultCheckTexts.js';
 import { AccessibilityPage } from './pages/AccessibilityPage.js';
 import { FaithPacksPage } from './pages/FaithPacksPage.js';
@@ -44,92 +35,22 @@ import { SessionTimerPage } from './pages/SessionTimerPage.js';
 import { SwitchRow } from './pages/SettingsRows.js';
 import { SoundSettingsPage } from './pages/SoundSettingsPage.js';
 import type { SettingsModel } from './SettingsModel.js';
+import {
+  handToKids,
+  openAdultCheck,
+  openBetaPulse,
+  openPrepareTrip,
+  openPrivacyFromSettings,
+  openScoreboardSetup,
+  openTesterCode,
+} from './settingsActions.js';
+import { ICONS } from './settingsIcons.js';
+import { languageLabel, soundSummary, testerCodeCount } from './settingsRowValues.js';
+import { useDeckStore, useModelChanges, useStartScreen } from './settingsScreenHooks.js';
 import { homeRoomSubtitle, homeRoomTitle, playSectionTitle } from './settingsScreenTexts.js';
+import { visibleSettingsRows } from './visibleSettingsRows.js';
 
-const ICONS = Object.freeze({
-  scoreboard: 0xebd0,
-  group: 0xe7ef,
-  book: 0xea19,
-  timer: 0xe425,
-  host: 0xe91f,
-  translate: 0xe8e2,
-  speaker: 0xe050,
-  accessibility: 0xe84e,
-  childCare: 0xeb41,
-  supervisor: 0xe8d3,
-  house: 0xe88a,
-  help: 0xe8fd,
-  share: 0xe80d,
-  cards: 0xe41d,
-  credits: 0xe87d,
-  flag: 0xe153,
-  lock: 0xe897,
-  shield: 0xe8e8,
-  bell: 0xe7f4,
-  supportAgent: 0xf0e2,
-  lightbulb: 0xe0f0,
-  reviews: 0xf054,
-  key: 0xe73c,
-  rateReview: 0xe560,
-  offline: 0xf000,
-});
-
-/** The rows a screen shows, by key, for a mode, the flags and the model's services. */
-export function visibleSettingsRows(
-  model: SettingsModel,
-  mode: AudienceMode,
-  flags: Pick<FlagSnapshot, 'boolValue'>,
-): ReadonlySet<string> {
-  const on = (name: string) => flags.boolValue(`tumblequill.${name}`, true);
-  const adult = mode === 'adult';
-  const rows = new Set<string>();
-  if (model.packSync) rows.add('content_sync');
-  if (model.faithPacks && mode !== 'classroom' && model.offeredFaiths.length > 0)
-    rows.add('settings.faith_packs');
-  if (on('feature.custom_games.enabled') && adult && model.customDecks) rows.add('settings.custom_games');
-  // The adult check sits in the content section, which exists only with one of those two rows.
-  const contentShown = rows.has('settings.faith_packs') || rows.has('settings.custom_games');
-  if (contentShown && model.adultCheck && mode !== 'classroom' && on('feature.adult_check.enabled'))
-    rows.add('settings.adult_check');
-  rows.add('settings.privacy');
-  if (model.openRoster) rows.add('settings.roster');
-  if (on('feature.scoreboard_tablet.enabled') && adult && model.rosters)
-    rows.add('settings.scoreboard_tablet');
-  if (adult) rows.add('settings.hand_to_kids');
-  if (mode === 'child' || mode === 'teen') rows.add('settings.parent_mode');
-  if (on('feature.session_timer.enabled') && model.sessionTimer) rows.add('settings.session_timer');
-  if (on('feature.host_mode.enabled') && model.hostMode) rows.add('settings.host_mode');
-  if (
-    on('meta.family_challenges.enabled') &&
-    on('meta.weekly_card.enabled') &&
-    mode !== 'classroom' &&
-    model.challenges
-  )
-    rows.add('settings.family_challenges');
-  if (on('feature.home_games_first.enabled') && model.homeRoom) rows.add('settings.home_room');
-  if (on('ui.haptics.enabled') && model.soundSettings) rows.add('settings.sound_haptics');
-  if (on('feature.prepare_trip.enabled') && model.prepareTrip) rows.add('settings.prepare_trip');
-  // Shown once the preferences have loaded and only where push works.
-  const push = model.notifications?.preferences;
-  if (push?.loaded && push.available && on('push.optin.enabled') && mode !== 'classroom')
-    rows.add('settings.notifications');
-  rows.add('settings.language');
-  rows.add('settings.accessibility');
-  if (on('feature.walkthrough.enabled') && model.tourPresent) rows.add('settings.replay_tour');
-  rows.add('settings.credits');
-  if (on('feature.support_form.enabled') && adult && model.support) {
-    rows.add('settings.support');
-    rows.add('settings.idea');
-  }
-  if (on('feature.share_app.enabled') && adult) rows.add('settings.tell_a_friend');
-  if (adult && on('feature.rating_prompt.enabled') && model.rateApp) rows.add('settings.rate_app');
-  if (flags.boolValue('tumblequill.cohort.codes.enabled', false) && model.cohortTokens) {
-    rows.add('settings.tester_code');
-    if (model.betaCheckIn && model.cohortTokens.cohortNames(model.now()).includes('beta'))
-      rows.add('settings.beta_pulse');
-  }
-  return rows;
-}
+export { soundSummary, visibleSettingsRows };
 
 export interface SettingsScreenProps {
   readonly model: SettingsModel;
@@ -430,178 +351,4 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
       primary={views}
     />
   );
-}
-
-/** Without built-in sound files only vibration counts. */
-export function soundSummary(
-  model: SettingsModel,
-  builtInSoundsPresent: boolean,
-  l10n: AppLocalizations,
-): string {
-  const haptics = model.soundSettings?.haptics ?? true;
-  const sounds = model.soundSettings?.sounds ?? true;
-  if (!builtInSoundsPresent) return haptics ? l10n.switchOn : l10n.switchOff;
-  if (haptics && sounds) return l10n.switchOn;
-  if (haptics) return l10n.vibrationOnly;
-  return sounds ? l10n.soundsOnly : l10n.switchOff;
-}
-
-function testerCodeCount(model: SettingsModel, l10n: AppLocalizations): string {
-  const count = model.cohortTokens?.validTokens(model.now()).length ?? 0;
-  return count === 0 ? l10n.noActiveCodes : l10n.activeCount(count);
-}
-
-/** The trip page comes with its own chunk and drives the app's one controller. */
-async function openPrepareTrip(navigator: SessionNavigator, model: SettingsModel): Promise<void> {
-  const controller = model.prepareTrip;
-  if (!controller) return;
-  const { PrepareTripScreen } = await import('../content/trip/PrepareTripScreen.js');
-  await navigator.pushPage<void>('/settings/prepare_trip', () => (
-    <PrepareTripScreen controller={controller} />
-  ));
-}
-
-/** The tester code and beta check-in pages come with their own chunk. */
-async function openTesterCode(navigator: SessionNavigator, model: SettingsModel): Promise<void> {
-  const service = model.cohortTokens;
-  if (!service) return;
-  const { openTesterCodePage } = await import('../messages/support/testerScreens.js');
-  await openTesterCodePage(navigator, service, model.now);
-}
-
-async function openBetaPulse(navigator: SessionNavigator, model: SettingsModel): Promise<void> {
-  const service = model.betaCheckIn;
-  if (!service) return;
-  const { openBetaPulsePage } = await import('../messages/support/testerScreens.js');
-  await openBetaPulsePage(navigator, service);
-}
-
-function languageLabel(model: SettingsModel, flags: FlagSnapshot, l10n: AppLocalizations): string {
-  const offered = AppLanguage.enabled(flags);
-  const chosen = AppLanguage.byTag(model.localeSetting.tag);
-  const inUse =
-    chosen && offered.some((l) => l.equals(chosen))
-      ? chosen
-      : AppLanguage.matchDevice(model.deviceLocales.locales(), offered);
-  return inUse.label(l10n);
-}
-
-function useModelChanges(model: SettingsModel): void {
-  const sources = [
-    model.localeSetting,
-    model.rosters,
-    model.soundSettings,
-    model.sessionTimer,
-    model.hostMode,
-    model.faithPacks,
-    model.comfortSettings?.calm,
-    model.comfortSettings?.soundHints,
-    model.challenges?.progress,
-    model.homeRoom?.preference,
-    model.notifications?.preferences,
-    model.cohortTokens,
-    model.betaCheckIn,
-  ].filter((s) => s !== undefined);
-  // One merged listenable per model, so the subscription stays put across rebuilds.
-  const merged = mergedOf(model, sources);
-  useListenable(merged);
-}
-
-/** The deck store behind the custom games row, loaded while the row shows; its changes rebuild the row. */
-function useDeckStore(model: SettingsModel, shown: boolean): CustomDeckStore | undefined {
-  const [store, setStore] = useState<CustomDeckStore | undefined>(undefined);
-  useEffect(() => {
-    const load = model.customDecks;
-    if (!shown || !load) return;
-    let live = true;
-    void load().then(
-      (loaded) => live && setStore(loaded),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [model, shown]);
-  useListenable(store ?? IDLE);
-  return shown ? store : undefined;
-}
-const IDLE = new ChangeNotifier();
-
-/**
- * Starts the loads of the services the screen shows (none awaited), then asks whether the app's
- * sound files are present; a failed question counts as none, and a closed screen ignores it.
- */
-function useStartScreen(model: SettingsModel): boolean {
-  const [builtInSoundsPresent, setBuiltInSoundsPresent] = useState(false);
-  useEffect(() => {
-    void model.localeSetting.ensureLoaded();
-    void model.soundSettings?.ensureLoaded();
-    void model.comfortSettings?.ensureLoaded();
-    void model.betaCheckIn?.ensureLoaded();
-    void model.cohortTokens?.load();
-    void model.sessionTimer?.ensureLoaded();
-    void model.hostMode?.ensureLoaded();
-    void model.faithPacks?.ensureLoaded();
-    void model.challenges?.ensureLoaded();
-    void model.notifications?.preferences.load();
-    const ask = model.builtInSounds;
-    if (!ask) return;
-    let shown = true;
-    void ask()
-      .catch(() => false)
-      .then((present) => {
-        if (shown) setBuiltInSoundsPresent(present);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [model]);
-  return builtInSoundsPresent;
-}
-
-const merges = new WeakMap<SettingsModel, ReturnType<typeof mergeListenables>>();
-function mergedOf(model: SettingsModel, sources: Parameters<typeof mergeListenables>[0]) {
-  let merged = merges.get(model);
-  if (!merged) {
-    merged = mergeListenables(sources);
-    merges.set(model, merged);
-  }
-  return merged;
-}
-
-/** Behind a settings pass, the adult check's settings from the method list. */
-async function openAdultCheck(model: SettingsModel, gate: ReturnType<typeof useParentalGate>): Promise<void> {
-  const adultCheck = model.adultCheck;
-  if (!adultCheck || !gate.context.scope) return;
-  if (!(await gate.pass('settings')) || gate.context.isMounted?.() === false) return;
-  await showAdultCheckSettings(gate.context, adultCheck);
-}
-
-/** The privacy centre in its own chunk, its services built afresh from the screen's registry. */
-async function openPrivacyFromSettings(navigator: SessionNavigator, model: SettingsModel): Promise<void> {
-  const registry = model.registry;
-  if (!registry) return;
-  await openPrivacyCentre(navigator, registry);
-}
-
-async function openScoreboardSetup(navigator: SessionNavigator, model: SettingsModel): Promise<void> {
-  const rosters = model.rosters;
-  if (!rosters) return;
-  await navigator.pushPage<void>('/settings/scoreboard', () => (
-    <ScoreboardSetup rosters={rosters} navigator={navigator} />
-  ));
-}
-
-async function handToKids(
-  l10n: AppLocalizations,
-  scope: ReturnType<typeof useMaybeAudienceScope>,
-  close: (() => void) | undefined,
-  showMessage: ((text: string, durationMs: number) => void) | undefined,
-): Promise<void> {
-  // Taken before the switch, as the language could follow the mode.
-  const kidModeOn = l10n.kidModeOn;
-  await handToKidsAction({ scope, kidModeOn });
-  if (scope?.profile.mode !== 'child') return;
-  close?.();
-  showMessage?.(kidModeOn, 4000);
 }

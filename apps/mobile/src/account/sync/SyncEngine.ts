@@ -1,73 +1,28 @@
-import { type Preferences, type SecureRandom, StateError } from 'tumblequill_core';
+import { type SecureRandom, StateError } from 'tumblequill_core';
 import { HybridClock, newBatchId, newDeviceId } from './hlc.js';
 import { Cell, canonicalValue, DELETED_FIELD, ENTITY_RULES, isSyncable, type SyncValue } from './merge.js';
-import {
-  RequestWindow,
-  runSyncCall,
-  type SyncFailure,
-  type SyncRemote,
-  SyncRemoteException,
-} from './SyncRemote.js';
+import { RequestWindow, runSyncCall, type SyncRemote, SyncRemoteException } from './SyncRemote.js';
 import { cellKey, InflightBatch, SyncOp, SyncState, splitCellKey } from './SyncState.js';
+import { SYNC_STATE_KEY, SyncStateStore } from './SyncStateStore.js';
+import {
+  IDLE_RESULT,
+  PROBLEM_OF,
+  type SyncLocalSource,
+  type SyncProblem,
+  type SyncResult,
+  type SyncRows,
+  type SyncSnapshot,
+  type SyncTrigger,
+  type Tally,
+} from './syncTypes.js';
 
-export const SYNC_STATE_KEY = 'sync.v1';
+export type { SyncLocalSource, SyncProblem, SyncResult, SyncRows, SyncSnapshot, SyncTrigger, Tally };
+export { IDLE_RESULT, SYNC_STATE_KEY, SyncStateStore };
+
 export const BATCH_LIMIT = 200;
 const MAX_PASSES = 3;
 const SKEW_LIMIT_MS = 300_000;
 const AUTOMATIC_RESERVE = 60;
-
-export type SyncTrigger = 'start' | 'change' | 'manual' | 'online' | 'resume' | 'retry';
-export type SyncProblem =
-  | 'none'
-  | 'offline'
-  | 'tooFast'
-  | 'unavailable'
-  | 'notSignedIn'
-  | 'adultOnly'
-  | 'server'
-  | 'rejected'
-  | 'limit'
-  | 'clock';
-
-export interface SyncResult {
-  readonly problem: SyncProblem;
-  /** A cycle actually ran. */
-  readonly attempted: boolean;
-  readonly retryAfterMs: number | undefined;
-}
-
-export const IDLE_RESULT: SyncResult = { problem: 'none', attempted: false, retryAfterMs: undefined };
-
-/** entity → id → field → value, as the local stores read. */
-export type SyncRows = ReadonlyMap<string, ReadonlyMap<string, ReadonlyMap<string, SyncValue>>>;
-
-/** The replica as the local stores take it: live rows without their tombstones, and deleted ids. */
-export interface SyncSnapshot {
-  readonly live: SyncRows;
-  readonly deleted: ReadonlyMap<string, ReadonlySet<string>>;
-}
-
-/** The local side of the engine: reads the family data as rows and writes the merged replica back. */
-export interface SyncLocalSource {
-  readLocal(): Promise<SyncRows>;
-  writeMerged(snapshot: SyncSnapshot): Promise<void>;
-  /** Rows the source leaves out of its reading without the row being gone (never deleted). */
-  isWithheld?(entity: string, id: string): boolean;
-}
-
-/** "sync.v1" in the preferences. */
-export class SyncStateStore {
-  constructor(readonly preferences: Preferences) {}
-  read(): Promise<string | undefined> {
-    return this.preferences.getString(SYNC_STATE_KEY);
-  }
-  write(text: string): Promise<void> {
-    return this.preferences.setString(SYNC_STATE_KEY, text);
-  }
-  remove(): Promise<void> {
-    return this.preferences.remove(SYNC_STATE_KEY);
-  }
-}
 
 function entry<K, V>(map: Map<K, V>, key: K, make: () => V): V {
   let value = map.get(key);
@@ -76,21 +31,6 @@ function entry<K, V>(map: Map<K, V>, key: K, make: () => V): V {
     map.set(key, value);
   }
   return value;
-}
-
-const PROBLEM_OF: Record<SyncFailure, SyncProblem> = {
-  offline: 'offline',
-  rateLimited: 'tooFast',
-  notAvailable: 'unavailable',
-  notSignedIn: 'notSignedIn',
-  adultOnly: 'adultOnly',
-  server: 'server',
-};
-
-export interface Tally {
-  rejected: number;
-  limit: number;
-  clockProblem: boolean;
 }
 
 export interface SyncEngineOptions {

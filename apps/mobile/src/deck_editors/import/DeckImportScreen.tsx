@@ -4,25 +4,21 @@ import {
   cssColor,
   outlinedGlyph,
   TQ_ERROR_COLOR,
-  TqChip,
   TqPage,
   TqPanel,
   TqPillButton,
   TqSection,
-  TqSectionTitle,
-  useElementSize,
   useListenable,
-  useMediaQuery,
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
 import { deckTemplateCsv, deckTemplateJson, templateFileName } from '../../custom_decks/csv/deckTemplates.js';
-import { DECK_GAMES, type DeckGame } from '../../custom_decks/DeckGame.js';
+import type { DeckGame } from '../../custom_decks/DeckGame.js';
 import type { ImportResult } from '../../custom_decks/deckFile.js';
 import { MAX_DECK_ITEMS } from '../../custom_decks/deckLimits.js';
 import { checkDeckText } from '../../custom_decks/deckText.js';
 import { ImportIssue } from '../../custom_decks/ImportIssue.js';
-import { deckGameDisplayName, IssueMessage } from '../../custom_decks/IssueMessage.js';
+import { IssueMessage } from '../../custom_decks/IssueMessage.js';
 import { type CustomDeckStore, MAX_PHONE_DECKS } from '../../custom_decks/store/CustomDeckStore.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { browserClipboard, type ClipboardPort } from '../../settings/adult_check/clipboard.js';
@@ -31,9 +27,10 @@ import { deckActionText } from '../customGamesTexts.js';
 import { limitCodePoints } from '../edit/textFilters.js';
 import { IconPillButton } from '../shared/deckPieces.js';
 import { type DeckTextReader, pageDeckReader } from './deckTextReader.js';
-import { importButtonsPerRow } from './importButtonGrid.js';
+import { ImportTemplates } from './ImportTemplates.js';
 import { importTexts } from './importTexts.js';
 import { browserPickedFile, readPickedFile } from './pickedDeckFile.js';
+import { ReadingBar } from './ReadingBar.js';
 import { DECK_NAME_LIMIT, importBaseName } from './suggestedImportTitle.js';
 
 const MAX_OPTIONS = 6;
@@ -41,8 +38,6 @@ const FILE_LIMIT_KB = 256;
 
 const ICON = {
   upload: outlinedGlyph(0xe9fc),
-  copy: outlinedGlyph(0xe14d),
-  download: outlinedGlyph(0xf090),
   cloudUpload: outlinedGlyph(0xe2c3),
 } as const;
 
@@ -332,68 +327,15 @@ export function DeckImportScreen({
         style={{ ...fieldStyle, minHeight: t.sizes.touchTarget }}
       />
     </div>,
-    <TqSectionTitle key="templates" title={l10n.notSureHowStartFromATemplate} />,
-  ];
-  if (chooseGames) {
-    parts.push(
-      <div key="chips" style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}>
-        <span style={t.text('label', ink)}>{l10n.templateFor}</span>
-        <div
-          role="radiogroup"
-          aria-label={l10n.templateFor}
-          style={{ display: 'flex', flexWrap: 'wrap', gap: t.u() }}
-        >
-          {DECK_GAMES.map((g) => (
-            <TqChip
-              key={g}
-              testId={`custom.import.template.${g}`}
-              label={deckGameDisplayName(g, l10n)}
-              selected={g === game}
-              onTap={() => setTemplateGame(g)}
-            />
-          ))}
-        </div>
-      </div>,
-    );
-  }
-  parts.push(
-    <p key="template-note" style={{ ...t.text('body', muted), margin: 0 }}>
-      {l10n.templateFileFor(deckGameDisplayName(game, l10n))}
-    </p>,
-    <ImportButtonGrid
-      key="template-buttons"
-      buttons={[
-        <IconPillButton
-          key="copy_json"
-          testId="custom.import.copy_json"
-          icon={ICON.copy}
-          label={l10n.copyJsonTemplate}
-          onPressed={() => void copyTemplate(false)}
-        />,
-        <IconPillButton
-          key="copy_csv"
-          testId="custom.import.copy_csv"
-          icon={ICON.copy}
-          label={l10n.copyCsvTemplate}
-          onPressed={() => void copyTemplate(true)}
-        />,
-        <IconPillButton
-          key="save_json"
-          testId="custom.import.save_json"
-          icon={ICON.download}
-          label={l10n.saveJsonTemplate}
-          onPressed={() => void saveTemplate(false)}
-        />,
-        <IconPillButton
-          key="save_csv"
-          testId="custom.import.save_csv"
-          icon={ICON.download}
-          label={l10n.saveCsvTemplate}
-          onPressed={() => void saveTemplate(true)}
-        />,
-      ]}
+    <ImportTemplates
+      key="templates"
+      game={game}
+      chooseGames={chooseGames}
+      onGame={setTemplateGame}
+      onCopy={(csv) => void copyTemplate(csv)}
+      onSave={(csv) => void saveTemplate(csv)}
     />,
-  );
+  ];
   if (showSync) {
     parts.push(
       <TqSection
@@ -473,54 +415,5 @@ export function DeckImportScreen({
         </div>,
       ]}
     />
-  );
-}
-
-/** The labelled bar of a read in the worker. */
-function ReadingBar({ share }: { share: ValueNotifier<number> }): ReactNode {
-  useTextLanguage();
-  const t = useTqTheme();
-  const percent = Math.round(useListenable(share) * 100);
-  const labelId = useId();
-  return (
-    <div
-      data-testid="custom.import.progress"
-      style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}
-    >
-      <span id={labelId} style={t.text('label', t.colors.ink)}>
-        {importTexts.reading()}
-      </span>
-      <div
-        role="progressbar"
-        aria-labelledby={labelId}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={percent}
-        style={{
-          height: t.u(1.5),
-          borderRadius: 999,
-          overflow: 'hidden',
-          background: cssColor(t.colors.line),
-        }}
-      >
-        <div style={{ height: '100%', width: `${percent}%`, background: cssColor(t.colors.accent) }} />
-      </div>
-    </div>
-  );
-}
-
-/** The template buttons, two to a row when the width allows at the current text size. */
-function ImportButtonGrid({ buttons }: { buttons: readonly ReactNode[] }): ReactNode {
-  const t = useTqTheme();
-  const textScale = useMediaQuery().textScale;
-  const [ref, size] = useElementSize<HTMLDivElement>();
-  const perRow = importButtonsPerRow(size?.width ?? 0, textScale);
-  return (
-    <div
-      ref={ref}
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`, gap: t.u() }}
-    >
-      {buttons}
-    </div>
   );
 }

@@ -1,18 +1,9 @@
-import {
-  type OddOneOutRound,
-  RHYME_ACTIVITIES,
-  RHYME_ACTIVITY_KEYS,
-  type RhymeActivity,
-  RhymeWord,
-} from 'tumblequill_catalog';
-import { assertNever, BroadcastStream, type Stream, ValueNotifier } from 'tumblequill_core';
+import { type RhymeActivity, RhymeWord } from 'tumblequill_catalog';
 import {
   type CardSource,
   type ContentItem,
   type EngineFactory,
   type EngineRequest,
-  GameEngine,
-  type GameEngineInit,
   type HandicapProfile,
   HandicapSettings,
   type Judgement,
@@ -24,38 +15,23 @@ import {
   type TeamArranger,
 } from '../../engine/index.js';
 import { catalogueItem, drawCard } from '../ispy/cardExtras.js';
-import { RhymeClipCue, RhymePickRecord } from './rhymeRecords.js';
+import { RhymeCardTable } from './RhymeCardTable.js';
+import { RhymePickRecord } from './rhymeRecords.js';
+import {
+  cardLanguage,
+  chainVerdict,
+  LONG_CHAIN,
+  MAX_RHYMES,
+  PICK_ATTEMPTS,
+  RHYME_BONUS,
+  RUNNING_PHASES,
+  SHARP_EAR_PICKS,
+  tiedLeaders,
+  turnSeed,
+} from './rhymeRules.js';
 
-export type RhymeRiddleSettings = RhymeRiddleModule['settings'];
-export type ChainStage = 'ready' | 'speaking' | 'timeUp' | 'answer';
-/** What the card shows now, across the three activities. */
-export type RhymeStage = ChainStage | 'clapping' | 'handover' | 'picking' | 'waiting';
-
-const MICROS_PER_SECOND = 1_000_000;
-const DEFAULT_SECONDS = 15;
-const PICK_ATTEMPTS = 25;
-const MAX_RHYMES = 40;
-const RHYME_BONUS = 0.25;
-const LONG_CHAIN = 8;
-const MAX_CLAPS = 12;
-const SHARP_EAR_PICKS = 3;
-const RUNNING_PHASES: readonly string[] = ['deal', 'play', 'judge', 'score'];
-
-export interface RhymeRiddleEngineInit extends GameEngineInit {
-  readonly settings: RhymeRiddleSettings;
-}
-
-/** A card's language: its locale up to the first "-", lower case; none for an empty locale. */
-export function cardLanguage(locale: string | undefined): string | undefined {
-  const language = (locale ?? '').split('-')[0]!.toLowerCase();
-  return language === '' ? undefined : language;
-}
-
-/** The odd-one-out seed of a turn: the round's seed XOR the turn, kept exact past 32 bits. */
-function turnSeed(seed: number, turn: number): bigint {
-  const whole = (n: number) => BigInt(Number.isFinite(n) ? Math.trunc(n) : 0);
-  return whole(seed) ^ whole(turn);
-}
+export type { RhymeRiddleEngineInit } from './RhymeCardTable.js';
+export { type ChainStage, cardLanguage, type RhymeRiddleSettings, type RhymeStage } from './rhymeRules.js';
 
 /**
  * Rhyme riddle: every turn deals one rhyme card and plays it as one of three activities. In a
@@ -64,228 +40,13 @@ function turnSeed(seed: number, turn: number): bigint {
  * shown; in odd one out every player secretly picks the word that does not rhyme on the shared
  * phone and the engine judges the picks.
  */
-export class RhymeRiddleEngine extends GameEngine {
-  readonly settings: RhymeRiddleSettings;
-  /** Only the ring listens to this, so the face is not redrawn on every frame. */
-  readonly timeLeft = new ValueNotifier<Micros>(0);
-  readonly #cues = new BroadcastStream<RhymeClipCue>();
-  readonly #out = new Set<string>();
+export class RhymeRiddleEngine extends RhymeCardTable {
   readonly #rejected = new Set<string>();
   #roundLanguage: string | undefined;
-  #tieBreak = false;
   #tieBreakCount = 0;
   #tied = new Set<string>();
   readonly #rightPickCounts = new Map<string, number>();
   #sharpEarGiven = false;
-  #pickHistory: RhymePickRecord[] = [];
-  // The card in play.
-  #card: RhymeWord | undefined;
-  #activity: RhymeActivity = 'chain';
-  #chainStage: ChainStage = 'ready';
-  #timeLimit: Micros = 0;
-  #chainOrder: string[] = [];
-  #chainIndex = 0;
-  #rhymesAccepted = 0;
-  #rhymesByPlayer = new Map<string, number>();
-  #dropped: string[] = [];
-  #hintsShown = 0;
-  #winner: string | undefined;
-  /** A contest chain left with one player while paused: judged at the resume. */
-  #chainEndPending = false;
-  #claps = 0;
-  #beatShown = false;
-  #options: OddOneOutRound | undefined;
-  #picks = new Map<string, number>();
-  #pickerLooking = false;
-  #rightPickers = new Set<string>();
-
-  constructor(init: RhymeRiddleEngineInit) {
-    super(init);
-    this.settings = init.settings;
-  }
-
-  // Views
-
-  get cues(): Stream<RhymeClipCue> {
-    return this.#cues.stream;
-  }
-  get currentCard(): RhymeWord | undefined {
-    const prompt = this.state.prompt;
-    if (prompt === undefined) return undefined;
-    if (this.#card?.id === prompt.id) return this.#card;
-    return RhymeWord.fromItem(catalogueItem(prompt));
-  }
-  get activity(): RhymeActivity {
-    return this.#activity;
-  }
-  /** Whether the card in play is the one added chain among the tied leaders. */
-  get isTieBreak(): boolean {
-    return this.#tieBreak;
-  }
-  get chainStage(): ChainStage {
-    return this.state.phase === 'score' ? 'answer' : this.#chainStage;
-  }
-  get displayStage(): RhymeStage {
-    if (this.state.phase === 'score') return 'answer';
-    switch (this.#activity) {
-      case 'odd':
-        if (this.nextPicker === undefined) return 'waiting';
-        return this.#pickerLooking ? 'picking' : 'handover';
-      case 'clap':
-        return this.#beatShown ? 'answer' : 'clapping';
-      case 'chain':
-        return this.#chainStage;
-      default:
-        return assertNever(this.#activity, 'activity');
-    }
-  }
-  get rhymesAccepted(): number {
-    return this.#rhymesAccepted;
-  }
-  get hintsShown(): number {
-    return this.#hintsShown;
-  }
-  get shownHints(): readonly string[] {
-    return (this.currentCard?.hints ?? []).slice(0, this.#hintsShown);
-  }
-  get hasHints(): boolean {
-    return (this.currentCard?.hints.length ?? 0) > 0;
-  }
-  /** The speaker's limit while their clock runs, else 0. */
-  get speakerTimeLimit(): Micros {
-    const running =
-      this.#activity === 'chain' &&
-      this.#chainStage !== 'ready' &&
-      this.state.phase === 'play' &&
-      this.#timeLimit > 0;
-    return running ? this.#timeLimit : 0;
-  }
-  get chainWinner(): RoundPlayer | undefined {
-    return this.#winner === undefined ? undefined : this.playerById(this.#winner);
-  }
-  get isCooperative(): boolean {
-    return this.state.mode === 'cooperative';
-  }
-  /** Seated players still at the table, in seat order. */
-  get activePlayers(): readonly RoundPlayer[] {
-    return this.state.players.filter((p) => !this.#out.has(p.id));
-  }
-  isOut(playerId: string): boolean {
-    return this.#out.has(playerId);
-  }
-  get chainGoal(): number {
-    return this.settings.chainGoal ?? Math.max(4, 2 * this.activePlayers.length);
-  }
-  get currentSpeaker(): RoundPlayer | undefined {
-    if (this.#activity !== 'chain' || this.#chainOrder.length === 0) return undefined;
-    return this.playerById(this.#chainOrder[this.#chainIndex % this.#chainOrder.length]!);
-  }
-  get droppedPlayers(): readonly RoundPlayer[] {
-    return this.#dropped.map((id) => this.playerById(id)).filter((p) => p !== undefined);
-  }
-  get clapsCounted(): number {
-    return this.#claps;
-  }
-  get beatShown(): boolean {
-    return this.#beatShown;
-  }
-  get clapsMatch(): boolean {
-    const card = this.currentCard;
-    return card !== undefined && this.#claps === card.syllables;
-  }
-  get options(): OddOneOutRound | undefined {
-    return this.#options;
-  }
-  get picks(): ReadonlyMap<string, number> {
-    return this.#picks;
-  }
-  get pickerLooking(): boolean {
-    return this.#pickerLooking;
-  }
-  get pickHistory(): readonly RhymePickRecord[] {
-    return this.#pickHistory;
-  }
-  /** Active players from the turn's seat round the table. */
-  get pickers(): readonly RoundPlayer[] {
-    const players = this.state.players;
-    const start = players.length === 0 ? 0 : this.state.turn % players.length;
-    return players.map((_, i) => players[(start + i) % players.length]!).filter((p) => !this.#out.has(p.id));
-  }
-  get waitingPickers(): readonly RoundPlayer[] {
-    if (this.#activity !== 'odd' || this.#options === undefined || this.state.phase === 'score') return [];
-    return this.pickers.filter((p) => !this.#picks.has(p.id));
-  }
-  get nextPicker(): RoundPlayer | undefined {
-    return this.waitingPickers[0];
-  }
-  /** The players who found the odd word, shown once the card is judged. */
-  get correctPickers(): ReadonlySet<string> {
-    return this.state.phase === 'score' ? new Set(this.#rightPickers) : new Set();
-  }
-  /** Grown-ups are asked for longer rhymes when the difficulty lever is on. */
-  needsTwoSyllables(player: RoundPlayer): boolean {
-    return this.handicapSettings.uses('difficulty') && player.level === 'h0';
-  }
-  /** The panel judges a clap card once its beat is shown; chains and picks judge themselves. */
-  override get canJudge(): boolean {
-    return this.verdictOpen();
-  }
-
-  /** Whether a verdict counts now: without a card, or on a clap card once its claps are shown. */
-  verdictOpen(): boolean {
-    const phase = this.state.phase;
-    if (phase !== 'play' && phase !== 'judge') return false;
-    return this.currentCard === undefined || (this.#activity === 'clap' && this.#beatShown);
-  }
-  get canStartChain(): boolean {
-    return (
-      this.isPlaying &&
-      this.#activity === 'chain' &&
-      this.#chainStage === 'ready' &&
-      this.#chainOrder.length > 0 &&
-      this.#card !== undefined
-    );
-  }
-  get canRespond(): boolean {
-    return (
-      this.isPlaying &&
-      (this.#chainStage === 'speaking' || this.#chainStage === 'timeUp') &&
-      this.currentSpeaker !== undefined
-    );
-  }
-  get canShowHint(): boolean {
-    return (
-      this.isPlaying &&
-      this.#activity === 'chain' &&
-      (this.#chainStage === 'speaking' || this.#chainStage === 'timeUp') &&
-      (this.#card?.hints.length ?? 0) > this.#hintsShown
-    );
-  }
-  get canClap(): boolean {
-    return this.isPlaying && this.#activity === 'clap' && !this.#beatShown && this.#claps < MAX_CLAPS;
-  }
-  get canUnclap(): boolean {
-    return this.isPlaying && this.#activity === 'clap' && !this.#beatShown && this.#claps > 0;
-  }
-  get canShowBeat(): boolean {
-    return this.isPlaying && this.#activity === 'clap' && !this.#beatShown;
-  }
-
-  /** The speaker's clock: the seconds setting (15 when absent), times their multiplier with the time lever. */
-  speakerTime(playerId: string): Micros {
-    const base = (this.settings.seconds ?? DEFAULT_SECONDS) * MICROS_PER_SECOND;
-    return this.handicapSettings.uses('time')
-      ? Math.round(base * this.handicaps.timeMultiplier(playerId))
-      : base;
-  }
-
-  /** Chain, clap, odd in turn for "mixed" (or any text that names no activity); the tie-break is a chain. */
-  activityForTurn(turn: number): RhymeActivity {
-    if (this.#tieBreak) return 'chain';
-    const named = RHYME_ACTIVITIES.find((a) => RHYME_ACTIVITY_KEYS[a] === this.settings.activity);
-    const list = named === undefined ? RHYME_ACTIVITIES : [named];
-    return list[turn % list.length]!;
-  }
 
   // Dealing
 
@@ -315,58 +76,23 @@ export class RhymeRiddleEngine extends GameEngine {
     return undefined;
   }
 
-  #resetCard(): void {
-    this.#card = undefined;
-    this.#chainStage = 'ready';
-    this.#timeLimit = 0;
-    if (!this.timeLeft.isDisposed) this.timeLeft.value = 0;
-    this.#chainOrder = [];
-    this.#chainIndex = 0;
-    this.#rhymesAccepted = 0;
-    this.#rhymesByPlayer = new Map();
-    this.#dropped = [];
-    this.#hintsShown = 0;
-    this.#winner = undefined;
-    this.#chainEndPending = false;
-    this.#claps = 0;
-    this.#beatShown = false;
-    this.#options = undefined;
-    this.#picks = new Map();
-    this.#pickerLooking = false;
-    this.#rightPickers = new Set();
-  }
-
   #setUpCard(card: RhymeWord, activity: RhymeActivity): void {
-    this.#resetCard();
-    this.#card = card;
-    this.#activity = activity;
+    this.resetCard();
+    this.inPlay.card = card;
+    this.activityInPlay = activity;
     const s = this.state;
     const turnPlayer = s.currentPlayer;
     if (activity === 'odd') {
       const fewer = s.players.some((p) => p.level === 'h4');
-      this.#options = card.oddOneOutRound(turnSeed(s.seed, s.turn), fewer);
-      if (fewer) this.#emitAutoplayClip(card);
+      this.inPlay.options = card.oddOneOutRound(turnSeed(s.seed, s.turn), fewer);
+      if (fewer) this.emitAutoplayClip(card);
       return;
     }
     if (activity === 'chain') {
-      const order = this.pickers.map((p) => p.id).filter((id) => !this.#tieBreak || this.#tied.has(id));
-      this.#chainOrder = order.length > 0 ? order : [turnPlayer.id];
+      const order = this.pickers.map((p) => p.id).filter((id) => !this.tieBreakTurn || this.#tied.has(id));
+      this.inPlay.chainOrder = order.length > 0 ? order : [turnPlayer.id];
     }
-    if (turnPlayer.level === 'h4') this.#emitAutoplayClip(card);
-  }
-
-  #emitAutoplayClip(card: RhymeWord): void {
-    if (card.audio !== undefined) this.#addCue(new RhymeClipCue(card.audio, true));
-  }
-
-  #addCue(cue: RhymeClipCue): void {
-    if (!this.#cues.isClosed) this.#cues.add(cue);
-  }
-
-  /** "Hear it": the card's clip, played whatever the autoplay setting says. */
-  hearClip(): void {
-    const audio = this.currentCard?.audio;
-    if (audio !== undefined) this.#addCue(new RhymeClipCue(audio, false));
+    if (turnPlayer.level === 'h4') this.emitAutoplayClip(card);
   }
 
   // The chain
@@ -378,24 +104,29 @@ export class RhymeRiddleEngine extends GameEngine {
   }
 
   #beginSpeakerTurn(): void {
-    this.#chainStage = 'speaking';
-    this.#hintsShown = 0;
+    this.inPlay.chainStage = 'speaking';
+    this.inPlay.hintsShown = 0;
     const speaker = this.currentSpeaker;
     if (speaker !== undefined) {
-      this.#timeLimit = this.speakerTime(speaker.id);
-      this.timeLeft.value = this.#timeLimit;
+      this.inPlay.timeLimit = this.speakerTime(speaker.id);
+      this.timeLeft.value = this.inPlay.timeLimit;
     }
   }
 
   override tick(elapsed: Micros): void {
     super.tick(elapsed);
-    if (!this.isPlaying || this.#activity !== 'chain' || this.#chainStage !== 'speaking' || !(elapsed > 0)) {
+    if (
+      !this.isPlaying ||
+      this.activityInPlay !== 'chain' ||
+      this.inPlay.chainStage !== 'speaking' ||
+      !(elapsed > 0)
+    ) {
       return;
     }
     const left = Math.max(0, this.timeLeft.value - elapsed);
     this.timeLeft.value = left;
     if (left < 1) {
-      this.#chainStage = 'timeUp';
+      this.inPlay.chainStage = 'timeUp';
       this.notifyListeners();
     }
   }
@@ -403,13 +134,13 @@ export class RhymeRiddleEngine extends GameEngine {
   goodRhyme(): void {
     if (!this.canRespond) return;
     const speaker = this.currentSpeaker!.id;
-    this.#rhymesAccepted += 1;
-    this.#rhymesByPlayer.set(speaker, (this.#rhymesByPlayer.get(speaker) ?? 0) + 1);
-    if (this.#rhymesAccepted >= MAX_RHYMES) {
+    this.inPlay.rhymesAccepted += 1;
+    this.inPlay.rhymesByPlayer.set(speaker, (this.inPlay.rhymesByPlayer.get(speaker) ?? 0) + 1);
+    if (this.inPlay.rhymesAccepted >= MAX_RHYMES) {
       this.#endChain(this.isCooperative ? undefined : speaker);
       return;
     }
-    this.#chainIndex = (this.#chainIndex + 1) % this.#chainOrder.length;
+    this.inPlay.chainIndex = (this.inPlay.chainIndex + 1) % this.inPlay.chainOrder.length;
     this.#beginSpeakerTurn();
     this.notifyListeners();
   }
@@ -420,63 +151,59 @@ export class RhymeRiddleEngine extends GameEngine {
       this.#endChain(undefined);
       return;
     }
-    const at = this.#chainIndex % this.#chainOrder.length;
-    const [speaker] = this.#chainOrder.splice(at, 1);
-    this.#dropped.push(speaker!);
-    if (this.#chainOrder.length >= 2) {
-      this.#chainIndex = at % this.#chainOrder.length;
+    const at = this.inPlay.chainIndex % this.inPlay.chainOrder.length;
+    const [speaker] = this.inPlay.chainOrder.splice(at, 1);
+    this.inPlay.dropped.push(speaker!);
+    if (this.inPlay.chainOrder.length >= 2) {
+      this.inPlay.chainIndex = at % this.inPlay.chainOrder.length;
       this.#beginSpeakerTurn();
       this.notifyListeners();
       return;
     }
-    this.#endChain(this.#chainOrder[0] ?? speaker);
+    this.#endChain(this.inPlay.chainOrder[0] ?? speaker);
   }
 
   showHint(): void {
     if (!this.canShowHint) return;
-    this.#hintsShown += 1;
+    this.inPlay.hintsShown += 1;
     this.notifyListeners();
   }
 
   #endChain(winner: string | undefined): void {
-    this.#winner = winner;
-    this.#chainStage = 'answer';
-    this.#timeLimit = 0;
+    this.inPlay.winner = winner;
+    this.inPlay.chainStage = 'answer';
+    this.inPlay.timeLimit = 0;
     this.timeLeft.value = 0;
-    const n = this.#rhymesAccepted;
-    if (this.isCooperative) {
-      const goal = this.chainGoal;
-      super.judge(n >= goal ? 'yes' : 2 * n < goal ? 'nope' : 'half');
-    } else {
-      super.judge('yes', winner);
-    }
+    const n = this.inPlay.rhymesAccepted;
+    if (this.isCooperative) super.judge(chainVerdict(n, this.chainGoal));
+    else super.judge('yes', winner);
     if (this.#scoresNothing()) return;
-    for (const [id, count] of this.#rhymesByPlayer) this.awardBonus(id, RHYME_BONUS * count);
+    for (const [id, count] of this.inPlay.rhymesByPlayer) this.awardBonus(id, RHYME_BONUS * count);
     if (n >= LONG_CHAIN) this.unlockAchievement('rhyme_long_chain');
   }
 
   /** The verdict of a cooperative chain against its goal, for the result line. */
   get goalReached(): boolean {
-    return this.#rhymesAccepted >= this.chainGoal;
+    return this.inPlay.rhymesAccepted >= this.chainGoal;
   }
 
   // The clap
 
   clap(): void {
     if (!this.canClap) return;
-    this.#claps += 1;
+    this.inPlay.claps += 1;
     this.notifyListeners();
   }
 
   unclap(): void {
     if (!this.canUnclap) return;
-    this.#claps -= 1;
+    this.inPlay.claps -= 1;
     this.notifyListeners();
   }
 
   showBeat(): void {
     if (!this.canShowBeat) return;
-    this.#beatShown = true;
+    this.inPlay.beatShown = true;
     this.notifyListeners();
   }
 
@@ -485,7 +212,7 @@ export class RhymeRiddleEngine extends GameEngine {
   /** The next picker holds the phone and may see the words. */
   pickerReady(): void {
     if (!this.isPlaying || this.displayStage !== 'handover') return;
-    this.#pickerLooking = true;
+    this.inPlay.pickerLooking = true;
     this.notifyListeners();
   }
 
@@ -494,20 +221,24 @@ export class RhymeRiddleEngine extends GameEngine {
     const picker = this.nextPicker;
     if (!this.isPlaying || this.displayStage !== 'picking' || picker === undefined) return;
     if (this.recordPick(picker.id, index)) {
-      this.#pickerLooking = false;
+      this.inPlay.pickerLooking = false;
       this.notifyListeners();
     }
   }
 
   /** Records one player's pick; false when the pick is not allowed (or already made). */
   recordPick(playerId: string, index: number): boolean {
-    const options = this.#options;
-    if (options === undefined || this.#activity !== 'odd' || this.state.phase !== 'play') return false;
+    const options = this.inPlay.options;
+    if (options === undefined || this.activityInPlay !== 'odd' || this.state.phase !== 'play') return false;
     if (!Number.isInteger(index) || index < 0 || index >= options.options.length) return false;
-    if (this.playerById(playerId) === undefined || this.#out.has(playerId) || this.#picks.has(playerId)) {
+    if (
+      this.playerById(playerId) === undefined ||
+      this.outPlayers.has(playerId) ||
+      this.inPlay.picks.has(playerId)
+    ) {
       return false;
     }
-    this.#picks.set(playerId, index);
+    this.inPlay.picks.set(playerId, index);
     this.#checkPicksComplete();
     this.notifyListeners();
     return true;
@@ -517,24 +248,28 @@ export class RhymeRiddleEngine extends GameEngine {
   #checkPicksComplete(): void {
     const s = this.state;
     if (s.pause !== undefined || s.phase === 'score') return;
-    if (this.#chainEndPending) {
-      this.#chainEndPending = false;
-      if (this.#activity === 'chain' && s.phase === 'play' && this.#chainOrder.length === 1) {
-        this.#endChain(this.#chainOrder[0]);
+    if (this.inPlay.chainEndPending) {
+      this.inPlay.chainEndPending = false;
+      if (this.activityInPlay === 'chain' && s.phase === 'play' && this.inPlay.chainOrder.length === 1) {
+        this.#endChain(this.inPlay.chainOrder[0]);
       }
       return;
     }
-    if (this.#activity !== 'odd' || this.#picks.size === 0 || (s.phase !== 'play' && s.phase !== 'judge')) {
+    if (
+      this.activityInPlay !== 'odd' ||
+      this.inPlay.picks.size === 0 ||
+      (s.phase !== 'play' && s.phase !== 'judge')
+    ) {
       return;
     }
-    if (this.pickers.every((p) => this.#picks.has(p.id))) this.#resolvePicks();
+    if (this.pickers.every((p) => this.inPlay.picks.has(p.id))) this.#resolvePicks();
   }
 
   #resolvePicks(): void {
-    const oddIndex = this.#options!.oddIndex;
-    const right = this.pickers.filter((p) => this.#picks.get(p.id) === oddIndex).map((p) => p.id);
-    this.#rightPickers = new Set(right);
-    this.#pickerLooking = false;
+    const oddIndex = this.inPlay.options!.oddIndex;
+    const right = this.pickers.filter((p) => this.inPlay.picks.get(p.id) === oddIndex).map((p) => p.id);
+    this.inPlay.rightPickers = new Set(right);
+    this.inPlay.pickerLooking = false;
     if (right.length === 0) {
       super.judge('nope');
       return;
@@ -552,8 +287,8 @@ export class RhymeRiddleEngine extends GameEngine {
   }
 
   #recordPicks(): void {
-    if (this.state.phase === 'score' && this.#options !== undefined) {
-      this.#pickHistory.push(new RhymePickRecord(this.state.turn, new Map(this.#picks)));
+    if (this.state.phase === 'score' && this.inPlay.options !== undefined) {
+      this.pickRecords.push(new RhymePickRecord(this.state.turn, new Map(this.inPlay.picks)));
     }
   }
 
@@ -561,41 +296,42 @@ export class RhymeRiddleEngine extends GameEngine {
 
   /** The player has left the table for the rest of the round. */
   markOut(playerId: string): void {
-    if (this.playerById(playerId) === undefined || this.#out.has(playerId)) return;
-    this.#out.add(playerId);
+    if (this.playerById(playerId) === undefined || this.outPlayers.has(playerId)) return;
+    this.outPlayers.add(playerId);
     // Before the round runs or once it is over there is no card to mend.
     if (!RUNNING_PHASES.includes(this.state.phase)) {
       this.notifyListeners();
       return;
     }
-    this.#picks.delete(playerId);
-    this.#pickerLooking = false;
+    this.inPlay.picks.delete(playerId);
+    this.inPlay.pickerLooking = false;
     if (this.activePlayers.length < 2) {
       this.resume();
       this.endRoundEarly();
       return;
     }
-    if (this.#activity === 'chain' && this.#chainOrder.includes(playerId)) this.#leaveChain(playerId);
+    if (this.activityInPlay === 'chain' && this.inPlay.chainOrder.includes(playerId))
+      this.#leaveChain(playerId);
     this.notifyListeners();
     this.#checkPicksComplete();
   }
 
   #leaveChain(playerId: string): void {
-    const at = this.#chainOrder.indexOf(playerId);
+    const at = this.inPlay.chainOrder.indexOf(playerId);
     const wasSpeaker = this.currentSpeaker?.id === playerId;
-    this.#chainOrder.splice(at, 1);
-    const order = this.#chainOrder;
-    const running = this.#chainStage === 'speaking' || this.#chainStage === 'timeUp';
+    this.inPlay.chainOrder.splice(at, 1);
+    const order = this.inPlay.chainOrder;
+    const running = this.inPlay.chainStage === 'speaking' || this.inPlay.chainStage === 'timeUp';
     if (order.length >= 2 || this.state.phase !== 'play' || this.isCooperative) {
       if (order.length === 0) return;
-      if (at < this.#chainIndex) this.#chainIndex -= 1;
-      this.#chainIndex %= order.length;
+      if (at < this.inPlay.chainIndex) this.inPlay.chainIndex -= 1;
+      this.inPlay.chainIndex %= order.length;
       if (wasSpeaker && running) this.#beginSpeakerTurn();
       return;
     }
     if (!running || order.length === 0) return;
     // The last one left wins; a paused round is judged when it resumes.
-    if (this.state.pause !== undefined) this.#chainEndPending = true;
+    if (this.state.pause !== undefined) this.inPlay.chainEndPending = true;
     else this.#endChain(order[0]);
   }
 
@@ -608,8 +344,8 @@ export class RhymeRiddleEngine extends GameEngine {
   override endRound(): void {
     if (RUNNING_PHASES.includes(this.state.phase)) {
       this.#recordPicks();
-      this.#resetCard();
-      this.#tieBreak = false;
+      this.resetCard();
+      this.tieBreakTurn = false;
     }
     super.endRound();
   }
@@ -638,8 +374,8 @@ export class RhymeRiddleEngine extends GameEngine {
     if (this.state.phase === 'score') {
       const tieBreak = this.#startTieBreak();
       this.#recordPicks();
-      this.#resetCard();
-      this.#tieBreak = tieBreak;
+      this.resetCard();
+      this.tieBreakTurn = tieBreak;
     }
     super.next();
     this.#skipTurnsOfOutPlayers();
@@ -649,10 +385,10 @@ export class RhymeRiddleEngine extends GameEngine {
   #skipTurnsOfOutPlayers(): void {
     for (let i = 0; i <= this.state.totalTurns; i++) {
       const s = this.state;
-      if (s.phase !== 'play' || s.pause !== undefined || this.#tieBreak) return;
-      if (!this.#out.has(s.currentPlayer.id)) return;
+      if (s.phase !== 'play' || s.pause !== undefined || this.tieBreakTurn) return;
+      if (!this.outPlayers.has(s.currentPlayer.id)) return;
       this.skip();
-      this.#resetCard();
+      this.resetCard();
       super.next();
     }
   }
@@ -662,18 +398,16 @@ export class RhymeRiddleEngine extends GameEngine {
     const s = this.state;
     if (s.turn < s.totalTurns - 1 || this.#tieBreakCount > 0) return false;
     if (s.mode === 'cooperative' || s.mode === 'conversation' || s.context === 'bedtime') return false;
-    const players = this.activePlayers;
-    const top = Math.max(0, ...players.map((p) => s.scoreOf(p.id)));
-    const tied = players.filter((p) => s.scoreOf(p.id) === top);
-    if (!(top > 0) || tied.length < 2) return false;
-    this.#tied = new Set(tied.map((p) => p.id));
+    const tied = tiedLeaders(this.activePlayers, (id) => s.scoreOf(id));
+    if (tied.length === 0) return false;
+    this.#tied = new Set(tied);
     this.#tieBreakCount = 1;
     this.addTurn();
     return true;
   }
 
   override skip(): void {
-    this.#timeLimit = 0;
+    this.inPlay.timeLimit = 0;
     if (!this.timeLeft.isDisposed) this.timeLeft.value = 0;
     super.skip();
   }
@@ -681,8 +415,8 @@ export class RhymeRiddleEngine extends GameEngine {
   /** A pause hides the words from a looking picker: the phone is handed over again after it. */
   override pause(reason: PauseReason = 'operator'): void {
     super.pause(reason);
-    if (this.state.pause !== undefined && this.#pickerLooking) {
-      this.#pickerLooking = false;
+    if (this.state.pause !== undefined && this.inPlay.pickerLooking) {
+      this.inPlay.pickerLooking = false;
       this.notifyListeners();
     }
   }
@@ -693,10 +427,10 @@ export class RhymeRiddleEngine extends GameEngine {
   }
 
   override dispose(): void {
-    this.#resetCard();
-    this.#pickHistory = [];
+    this.resetCard();
+    this.pickRecords = [];
     this.timeLeft.dispose();
-    this.#cues.close();
+    this.cueStream.close();
     super.dispose();
   }
 
