@@ -8,7 +8,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { GateButton } from '../settings/gate/gatePieces.js';
+import { GateButton } from '../kernel/widgets/gate/gatePieces.js';
 import { OnboardingPage } from './OnboardingPage.js';
 import { onboardingTexts } from './onboardingTexts.js';
 

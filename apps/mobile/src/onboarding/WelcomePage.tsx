@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { FitText, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { GateButton } from '../settings/gate/gatePieces.js';
+import { GateButton } from '../kernel/widgets/gate/gatePieces.js';
 import { OnboardingPage } from './OnboardingPage.js';
 import { onboardingTexts } from './onboardingTexts.js';
 

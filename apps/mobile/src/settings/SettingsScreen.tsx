@@ -21,6 +21,7 @@ import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useAudienceMode, useMaybeAudienceScope } from '../kernel/settings/audience/AudienceScope.js';
 import { useParentalGate } from '../kernel/settings/audience/useGateContext.js';
+import { SwitchRow } from '../kernel/widgets/SettingsRows.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { T as notificationTexts } from '../messages/push/ui/pushTexts.js';
 import * as supportTexts from '../messages/support/supportTexts.js';
@@ -32,7 +33,6 @@ import { FaithPacksPage } from './pages/FaithPacksPage.js';
 import { HostModePage } from './pages/HostModePage.js';
 import { LanguagePage } from './pages/LanguagePage.js';
 import { SessionTimerPage } from './pages/SessionTimerPage.js';
-import { SwitchRow } from './pages/SettingsRows.js';
 import { SoundSettingsPage } from './pages/SoundSettingsPage.js';
 import type { SettingsModel } from './SettingsModel.js';
 import {

@@ -11,9 +11,9 @@ import {
   useTqPaneLayout,
   useTqTheme,
 } from 'tumblequill_ui';
-import { textStyle } from '../../content/PackSummaryView.js';
 import { GameIconButton } from '../../kernel/table/widgets/controls.js';
 import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
+import { textStyle } from '../../kernel/widgets/textStyle.js';
 import {
   defaultNewPlayer,
   RosterException,

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { cssColor, TQ_ERROR_COLOR, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { textStyle } from '../../content/PackSummaryView.js';
 import { AGE_BANDS, HELP_TWEAKS } from '../../engine/index.js';
 import { GameActionButton } from '../../kernel/table/widgets/controls.js';
+import { textStyle } from '../../kernel/widgets/textStyle.js';
 import {
   AVATAR_ANIMALS,
   AVATAR_PATTERNS,

@@ -22,8 +22,8 @@ import {
   useTextDirection,
   useTqTheme,
 } from 'tumblequill_ui';
+import { GateButton } from '../../kernel/widgets/gate/gatePieces.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { GateButton } from '../../settings/gate/gatePieces.js';
 import type { WalkthroughResult } from '../homeRoutes.js';
 import { releaseVelocity, swipePageDelta, WALKTHROUGH_STEPS, walkthroughIsWide } from './walkthroughPages.js';
 import type { WalkthroughStep } from './walkthroughSteps.js';

@@ -6,9 +6,14 @@ import { PIN_PATTERN } from '../../kernel/settings/adult_check/AdultCheckStore.j
 import type { AdultCheck, AdultCheckMethod } from '../../kernel/settings/audience/AdultCheck.js';
 import { useAudienceMode } from '../../kernel/settings/audience/AudienceScope.js';
 import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
-import { AdultCheckNote, GateButton, GateSheetBody, GateTitle } from '../gate/gatePieces.js';
+import { browserClipboard, type ClipboardPort } from '../../kernel/widgets/clipboard.js';
+import {
+  AdultCheckNote,
+  GateButton,
+  GateSheetBody,
+  GateTitle,
+} from '../../kernel/widgets/gate/gatePieces.js';
 import { groupRecoveryCode, T } from './adultCheckTexts.js';
-import { browserClipboard, type ClipboardPort } from './clipboard.js';
 import { NewPinFields } from './NewPinFields.js';
 
 export type AdultCheckSettingsStage = 'home' | 'newPin' | 'route' | 'code';

@@ -6,10 +6,15 @@ import {
   EraseIncompleteError,
   type PinRecoveryRoute,
 } from '../../kernel/settings/audience/AdultCheck.js';
-import { AdultCheckField, AdultCheckNote, GateButton, GateTitle } from '../gate/gatePieces.js';
+import {
+  AdultCheckField,
+  AdultCheckNote,
+  GateButton,
+  GateTitle,
+} from '../../kernel/widgets/gate/gatePieces.js';
+import { useOneAtATime } from '../../kernel/widgets/useOneAtATime.js';
 import { emailResultText, erasingAvailableText, pinCheckErrorText, T } from './adultCheckTexts.js';
 import { NewPinFields } from './NewPinFields.js';
-import { useOneAtATime } from './useOneAtATime.js';
 
 /** How the recovery ends: a new PIN was stored, it was closed, or this app's data was erased. */
 export type ForgotPinOutcome = 'newPin' | 'closed' | 'erased';

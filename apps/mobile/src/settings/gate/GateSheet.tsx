@@ -8,9 +8,9 @@ import {
   type AudienceScopeValue,
   useMaybeAudienceScope,
 } from '../../kernel/settings/audience/AudienceScope.js';
+import { GateButton, GateSheetBody, GateText, GateTitle } from '../../kernel/widgets/gate/gatePieces.js';
 import { type ForgotPinOutcome, ForgotPinSheet } from '../adult_check/ForgotPinSheet.js';
 import { PinUnlockPanel } from '../adult_check/PinUnlockPanel.js';
-import { GateButton, GateSheetBody, GateText, GateTitle } from './gatePieces.js';
 import { gateTexts, lockedAreaLabel } from './gateTexts.js';
 import { HoldThenTapPad } from './HoldThenTapPad.js';
 import { MultiplyPad } from './MultiplyPad.js';

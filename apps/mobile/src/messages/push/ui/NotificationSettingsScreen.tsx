@@ -13,8 +13,8 @@ import {
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
+import { SwitchRow } from '../../../kernel/widgets/SettingsRows.js';
 import { useAppLifecycleObserver, useMounted } from '../../../session/lifecycle/screenLifecycle.js';
-import { SwitchRow } from '../../../settings/pages/SettingsRows.js';
 import { DialogPlace, NoticeButton } from '../../inbox/ui/NoticeViews.js';
 import {
   ClockTime,
