@@ -22,11 +22,11 @@ import {
 import { type AppLifecycleSource, type FlagEngine, FlagEngineKey, FlagSnapshot } from 'tumblequill_flags';
 import { adultCheckAccountSide } from '../account/index.js';
 import type { AudioDevice } from '../audio/installReadAloudHooks.js';
-import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { WalkthroughPager } from '../home/homeRoutes.js';
 import { lazyWalkthroughPager } from '../home/walkthrough/lazyWalkthroughPager.js';
-import { WalkthroughSeen } from '../home/walkthrough/WalkthroughSeen.js';
+import { HomeRoomPreference } from '../kernel/settings/stored/HomeRoomPreference.js';
 import { registerStoredSettings } from '../kernel/settings/stored/registerStoredSettings.js';
+import { WalkthroughSeen } from '../kernel/settings/stored/WalkthroughSeen.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';
 import type { PushNativeSide } from '../messages/push/PushChannel.js';

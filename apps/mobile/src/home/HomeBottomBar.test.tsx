@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ManualFrameTicker, Navigator, type NavigatorState, useNavigator } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
+import type { GrownUpActions } from '../kernel/keys/grownUpActions.js';
 import { TestTable } from '../session/testing/TestTable.js';
-import type { GrownUpActions } from './grownUpActions.js';
 import { HomeBottomBar } from './HomeBottomBar.js';
 
 const handle: { nav?: NavigatorState } = {};

@@ -9,13 +9,13 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { LocalJoinEntry, localJoinEnabled } from '../kernel/keys/grownUpActions.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
+import { HandToKidsCard } from '../kernel/widgets/HandToKidsCard.js';
+import { homeCardButtonStyle } from '../kernel/widgets/homeCardButtonStyle.js';
 import { useHostLiveRoom } from '../live/hosting/useHostLiveRoom.js';
-import { HandToKidsCard } from '../settings/audience/HandToKidsCard.js';
 import { GrownUpsButton } from '../settings/GrownUpsButton.js';
-import { homeCardButtonStyle } from '../settings/homeCardButtonStyle.js';
-import { LocalJoinEntry, localJoinEnabled } from './grownUpActions.js';
 import { barTexts } from './homeBarTexts.js';
 import { BAR_ICONS } from './homeIcons.js';
 import { ShelfEntry } from './ShelfEntry.js';

@@ -10,9 +10,9 @@ import {
   TqWordmark,
   useTqTheme,
 } from 'tumblequill_ui';
+import type { GrownUpAction, GrownUpActions } from '../kernel/keys/grownUpActions.js';
 import { liveEventTexts } from '../live/events/liveEventTexts.js';
 import { CARD } from './cardColours.js';
-import type { GrownUpAction, GrownUpActions } from './grownUpActions.js';
 import { barTexts } from './homeBarTexts.js';
 import { BAR_ICONS } from './homeIcons.js';
 import { displayStyle } from './tileText.js';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { cssColor, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { shelfEntryTexts } from '../family/shelf/shelfEntryTexts.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { homeCardButtonStyle } from '../settings/homeCardButtonStyle.js';
+import { homeCardButtonStyle } from '../kernel/widgets/homeCardButtonStyle.js';
 import { BAR_ICONS } from './homeIcons.js';
 import { useFamilyShelfAction } from './useFamilyShelfAction.js';
 

@@ -1,13 +1,18 @@
 import { useMemo } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
+import {
+  type GrownUpActions,
+  GrownUpSettings,
+  LocalJoinEntry,
+  localJoinEnabled,
+} from '../kernel/keys/grownUpActions.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeAudienceScope } from '../kernel/settings/audience/AudienceScope.js';
 import { handToKidsAction } from '../kernel/settings/audience/handToKidsAction.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { useLiveEventsActions } from '../live/events/useLiveEventsActions.js';
 import { useHostLiveRoom } from '../live/hosting/useHostLiveRoom.js';
-import { type GrownUpActions, GrownUpSettings, LocalJoinEntry, localJoinEnabled } from './grownUpActions.js';
 import type { HomeScreenState } from './homeShell.js';
 import type { CustomGamesEntry } from './useCustomGamesEntry.js';
 import { useFamilyShelfAction } from './useFamilyShelfAction.js';

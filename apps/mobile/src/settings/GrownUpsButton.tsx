@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TqIcon, useTqTheme } from 'tumblequill_ui';
+import { homeCardButtonStyle } from '../kernel/widgets/homeCardButtonStyle.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
-import { homeCardButtonStyle } from './homeCardButtonStyle.js';
 import { useOpenSettingsBehindGate } from './openSettings.js';
 
 const SETTINGS_GLYPH = 0xe8b8;

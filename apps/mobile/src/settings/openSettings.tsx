@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
-import { GrownUpSettings } from '../home/grownUpActions.js';
 import { LazyScreen } from '../kernel/chunks/LazyChunk.js';
+import { GrownUpSettings } from '../kernel/keys/grownUpActions.js';
 import { type SessionNavigator, useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useParentalGate } from '../kernel/settings/audience/useGateContext.js';

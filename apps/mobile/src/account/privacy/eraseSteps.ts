@@ -9,13 +9,13 @@ import {
 import { SoundSettings } from '../../audio/settings/SoundSettings.js';
 import { CustomDecks, customDeckEraser } from '../../custom_decks/customDeckServices.js';
 import { FamilyTrophyService } from '../../family/TrophyService.js';
-import { RoadBingoTripStore } from '../../games/road_bingo/RoadBingoTripStore.js';
-import { HomeRoomPreference } from '../../home/HomeRoomPreference.js';
-import { WalkthroughSeen } from '../../home/walkthrough/WalkthroughSeen.js';
+import { RoadBingoTripKey } from '../../kernel/keys/roadBingoTrip.js';
 import { ComfortSettings } from '../../kernel/settings/stored/ComfortSettings.js';
 import { FaithPackSettings } from '../../kernel/settings/stored/FaithPackSettings.js';
+import { HomeRoomPreference } from '../../kernel/settings/stored/HomeRoomPreference.js';
 import { HostModeSetting } from '../../kernel/settings/stored/HostModeSetting.js';
 import { SessionTimerSetting } from '../../kernel/settings/stored/SessionTimerSetting.js';
+import { WalkthroughSeen } from '../../kernel/settings/stored/WalkthroughSeen.js';
 import { LocaleSetting } from '../../l10n/LocaleSetting.js';
 import { InboxKey } from '../../messages/inbox/inboxKey.js';
 import { PushPreferencesKey } from '../../messages/push/pushKeys.js';
@@ -66,7 +66,7 @@ export function buildEraseSteps(registry: ServiceRegistry): EraseStep[] {
     name: stepNames.roadBingo(),
     action: async () => {
       // The trip's file is opened only when the game registered its store.
-      if (registry.isRegistered(RoadBingoTripStore)) await registry.get(RoadBingoTripStore).clear();
+      if (registry.isRegistered(RoadBingoTripKey)) await registry.get(RoadBingoTripKey).clear();
     },
   });
   if (has(CustomDecks))

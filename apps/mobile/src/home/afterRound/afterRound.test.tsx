@@ -16,11 +16,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppFeedbackPromptService, FEEDBACK_ROUNDS_KEY } from '../../app/update/AppFeedbackPromptService.js';
 import { RATING_ROUNDS_KEY, RatingPromptService } from '../../app/update/RatingPromptService.js';
 import { StoreReviewRequester } from '../../app/update/StoreReviewRequester.js';
+import type { SupportMessageType } from '../../kernel/keys/supportScreen.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { HomeRoundsFinished } from './HomeRoundsFinished.js';
 import { onRoundsFinished } from './onRoundsFinished.js';
 import { RoundFeedbackPrompt } from './RoundFeedbackPrompt.js';
-import type { SupportMessageType } from './supportScreen.js';
 
 const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
 const DAY = 86_400_000;

@@ -3,11 +3,11 @@ import type { FlagSnapshot } from 'tumblequill_flags';
 import { useRoute, useTqTheme } from 'tumblequill_ui';
 import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
+import { WalkthroughSeen } from '../../kernel/settings/stored/WalkthroughSeen.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { catalogueLanguage } from '../../l10n/lookupAppLocalizations.js';
 import { showWalkthrough } from '../homeRoutes.js';
 import { prepareWalkthrough } from './lazyWalkthroughPager.js';
-import { WalkthroughSeen } from './WalkthroughSeen.js';
 import { walkthroughEnabled } from './walkthroughSteps.js';
 
 /**

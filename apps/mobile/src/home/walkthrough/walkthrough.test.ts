@@ -2,7 +2,7 @@ import { MemoryPreferences, type Preferences } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it } from 'vitest';
 import { snapshotWith } from '../../app/testing/flagSnapshots.js';
-import { WalkthroughSeen } from './WalkthroughSeen.js';
+import { WalkthroughSeen } from '../../kernel/settings/stored/WalkthroughSeen.js';
 import { releaseVelocity, swipePageDelta, walkthroughIsWide } from './walkthroughPages.js';
 import { walkthroughSteps } from './walkthroughSteps.js';
 

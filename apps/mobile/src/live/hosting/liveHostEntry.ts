@@ -1,7 +1,7 @@
 import { type AudienceMode, Preferences, type ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { compiledEndpoints, type Endpoints } from '../../app/network/endpoints.js';
-import { LiveRoomHostEntry } from '../../home/grownUpActions.js';
+import { LiveRoomHostEntry } from '../../kernel/keys/grownUpActions.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { liveRoomHostsSafe, parseLiveRoomBase } from '../client/liveRoomBase.js';
 import { ActiveRoomMemory } from './ActiveRoomMemory.js';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { LiveRoomHostEntry } from '../../home/grownUpActions.js';
+import { LiveRoomHostEntry } from '../../kernel/keys/grownUpActions.js';
 import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useAudienceMode } from '../../kernel/settings/audience/AudienceScope.js';
 import { useParentalGate } from '../../kernel/settings/audience/useGateContext.js';

@@ -1,9 +1,9 @@
 import { type ReactNode, useId } from 'react';
 import { TqIcon, useTqTheme } from 'tumblequill_ui';
-import { useAudienceMode, useMaybeAudienceScope } from '../../kernel/settings/audience/AudienceScope.js';
-import { handToKidsAction } from '../../kernel/settings/audience/handToKidsAction.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { homeCardButtonStyle } from '../homeCardButtonStyle.js';
+import { useAudienceMode, useMaybeAudienceScope } from '../settings/audience/AudienceScope.js';
+import { handToKidsAction } from '../settings/audience/handToKidsAction.js';
+import { homeCardButtonStyle } from './homeCardButtonStyle.js';
 
 /** The child-care glyph of the rounded icon font. */
 const CHILD_CARE = 0xeb41;

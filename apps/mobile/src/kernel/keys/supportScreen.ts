@@ -1,5 +1,5 @@
 import { ServiceToken } from 'tumblequill_core';
-import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
+import type { SessionNavigator } from '../routes/sessionNavigator.js';
 
 /** The kinds of support message the form knows. */
 export type SupportMessageType = 'question' | 'problem' | 'idea' | 'praise' | 'privacy' | 'other';

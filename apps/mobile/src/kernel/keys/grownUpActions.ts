@@ -1,7 +1,6 @@
 import { type AudienceMode, ServiceToken } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import type { SessionNavigator } from '../kernel/routes/sessionNavigator.js';
-import type { HomeLink } from './homeShell.js';
+import type { SessionNavigator } from '../routes/sessionNavigator.js';
 
 /**
  * What a grown-up can reach from the home's bar and menu; an action is absent when what it opens
@@ -58,3 +57,9 @@ export interface LiveRoomHostEntry {
   openHub(navigator: SessionNavigator, mounted: () => boolean, deckId?: string): Promise<void>;
 }
 export const LiveRoomHostEntry = new ServiceToken<LiveRoomHostEntry>('LiveRoomHostEntry');
+
+/** The home as the family shelf sees it: whether it lists a variant, and selecting it. */
+export interface HomeLink {
+  lists(variantId: string): boolean;
+  select(variantId: string): void;
+}

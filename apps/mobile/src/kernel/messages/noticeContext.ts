@@ -1,12 +1,12 @@
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { type NavigatorState, useMaybeFlagSnapshot, useMaybeRootNavigator } from 'tumblequill_ui';
-import type { GateContext } from '../../kernel/gate/ParentalGate.js';
-import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
-import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
-import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
-import { useMaybeAudienceScope } from '../../kernel/settings/audience/AudienceScope.js';
-import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
+import type { GateContext } from '../gate/ParentalGate.js';
+import type { SessionNavigator } from '../routes/sessionNavigator.js';
+import { useRouteSessionNavigator } from '../routes/sessionNavigator.js';
+import { useMaybeServiceRegistry } from '../scope/ServiceScope.js';
+import { useMaybeAudienceScope } from '../settings/audience/AudienceScope.js';
+import { useGateContext } from '../settings/audience/useGateContext.js';
 
 /** Where a notice's actions run from: the registry, the pages, the dialogs, the gate and the audience. */
 export interface NoticeContext {
