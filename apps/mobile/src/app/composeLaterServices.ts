@@ -61,7 +61,6 @@ import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
 import { registerMemoryBookServices } from '../family/memory_book/memoryBookServices.js';
 import { FamilyShelfLauncher } from '../family/shelf/FamilyShelfLauncher.js';
 import { createTrophyService, type FamilyTrophyService } from '../family/TrophyService.js';
-import { AppCloser, shellAppCloser } from '../family/tv/AppCloser.js';
 import { RoadBingoTripStore } from '../games/road_bingo/RoadBingoTripStore.js';
 import { lazyPartyGames } from '../home/lazyPartyGames.js';
 import { FamilyShelfEntry } from '../kernel/keys/grownUpActions.js';
@@ -69,6 +68,7 @@ import { AudienceProfile } from '../kernel/settings/audience/AudienceProfile.js'
 import { ComfortSettings } from '../kernel/settings/stored/ComfortSettings.js';
 import { registerLiveEvents } from '../live/events/registerLiveEvents.js';
 import { registerLiveHosting } from '../live/hosting/liveHostEntry.js';
+import { AppCloser, shellAppCloser } from '../local_play/AppCloser.js';
 import { shellToken } from '../local_play/launchFragment.js';
 import { LocalJoinEntry, localJoinEntry } from '../local_play/phone/localJoinEntry.js';
 import { registerMessageServices } from '../messages/inbox/messageServices.js';

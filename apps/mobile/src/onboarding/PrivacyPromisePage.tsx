@@ -9,7 +9,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { GateButton } from '../kernel/widgets/gate/gatePieces.js';
-import { OnboardingPage } from './OnboardingPage.js';
+import { OnboardingPage } from '../kernel/widgets/OnboardingPage.js';
 import { onboardingTexts } from './onboardingTexts.js';
 
 /** The promises in order: person, phone, memory book, offline (outlined Material glyphs). */

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useState } from 'react';
-import { AppCloser, browserAppCloser } from '../family/tv/AppCloser.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import { AppCloser, browserAppCloser } from '../local_play/AppCloser.js';
 import { TvLeaveDialog } from './TvLeaveDialog.js';
 
 /**

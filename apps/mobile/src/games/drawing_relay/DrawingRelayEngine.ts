@@ -19,9 +19,9 @@ import {
   type TeamArranger,
 } from '../../engine/index.js';
 import type { DrawingRelayModule } from '../../engine/launch/modules/DrawingRelayModule.js';
+import { type DrawingSaver, drawingCaption } from '../../kernel/keys/DrawingSaver.js';
 import { parsePadReply } from '../../local_play/pads/padReply.js';
 import { BuiltInDrawSource, builtInDrawSubjects } from './builtInDrawSubjects.js';
-import { type DrawingSaver, drawingCaption } from './DrawingSaver.js';
 import { Sketch } from './Sketch.js';
 
 export type DrawingStage = 'ready' | 'drawing' | 'guessing';

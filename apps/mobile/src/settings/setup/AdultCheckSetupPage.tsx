@@ -4,7 +4,7 @@ import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { AdultCheck, AdultCheckMethod } from '../../kernel/settings/audience/AdultCheck.js';
 import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
 import { AdultCheckNote, GateButton } from '../../kernel/widgets/gate/gatePieces.js';
-import { OnboardingPage } from '../../onboarding/OnboardingPage.js';
+import { OnboardingPage } from '../../kernel/widgets/OnboardingPage.js';
 import { showAdultCheckSettings } from '../adult_check/AdultCheckSettings.js';
 import { gateTexts } from '../gate/gateTexts.js';
 import { adultCheckSetupTexts as texts } from './setupTexts.js';

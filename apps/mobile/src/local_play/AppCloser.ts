@@ -1,5 +1,5 @@
 import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
-import { LocalPlay } from '../../local_play/LocalPlay.js';
+import { LocalPlay } from './LocalPlay.js';
 
 /** Closes the app from inside: the TV host shell closes its window; a browser may refuse. */
 export interface AppCloser {

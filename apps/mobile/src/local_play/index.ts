@@ -1,0 +1,1 @@
+export { AppCloser, browserAppCloser, shellAppCloser } from './AppCloser.js';
