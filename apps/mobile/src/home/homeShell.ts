@@ -1,7 +1,7 @@
 import { createContext, type RefObject, useContext, useRef, useState } from 'react';
 import { ContentCatalogueKey, type PackContentIndex } from 'tumblequill_catalog';
-import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
-import type { PendingPushLink, PlayContext, PushChannel } from 'tumblequill_ui';
+import type { ServiceRegistry } from 'tumblequill_core';
+import type { PlayContext } from 'tumblequill_ui';
 import type { HomeLink } from '../kernel/keys/grownUpActions.js';
 import { MessageRoutes, type PushOpened } from '../kernel/messages/messageKeys.js';
 import type { NoticeContext } from '../kernel/messages/noticeContext.js';
