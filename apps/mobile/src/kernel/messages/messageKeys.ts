@@ -25,3 +25,13 @@ export const MessageRoutes = new ServiceToken<MessageRoutes>('NoticeActionRouter
 export const PendingPushLinkService = new ServiceToken<PendingPushLink<PushOpened>>('PendingPushLink');
 /** The platform's push channel, told while the home cannot open a link. */
 export const PushChannelService = new ServiceToken<PushChannel>('PushChannel');
+
+/** What the privacy centre's erase needs of a store the messages keep. */
+export interface ClearableStore {
+  clear(): Promise<void>;
+}
+
+/** The inbox's key as the erase sees it; the messages file the whole inbox under the same key. */
+export const StoredInboxKey = new ServiceToken<ClearableStore>('Inbox');
+/** The push preferences' key as the erase sees it; the same key the messages register them under. */
+export const StoredPushPreferencesKey = new ServiceToken<ClearableStore>('PushPreferences');
