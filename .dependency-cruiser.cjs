@@ -28,6 +28,12 @@ const notCode = '(\\.test\\.tsx?$|/testing/|/testing\\.tsx?$|/bench/|\\.bench\\.
 const buildsOn = {
   local_play: ['games', 'session'],
   live: ['games', 'session'],
+  // The first start's setup flow shows the onboarding pages.
+  settings: ['onboarding'],
+  // The shelf shows the running season; the roster page edits players with the session's roster editor.
+  family: ['seasons', 'session'],
+  // Sync carries the family's progress; the privacy centre erases and exports it.
+  account: ['family'],
 };
 const entry = (names) => `${src}(${names.join('|')})/index\\.ts$`;
 

@@ -20,7 +20,6 @@ import {
   type ValueListenable,
 } from 'tumblequill_core';
 import { type AppLifecycleSource, type FlagEngine, FlagEngineKey, FlagSnapshot } from 'tumblequill_flags';
-import { adultCheckAccountSide } from '../account/index.js';
 import type { AudioDevice } from '../audio/installReadAloudHooks.js';
 import { WalkthroughPager } from '../home/homeRoutes.js';
 import { lazyWalkthroughPager } from '../home/walkthrough/lazyWalkthroughPager.js';
@@ -30,7 +29,7 @@ import { WalkthroughSeen } from '../kernel/settings/stored/WalkthroughSeen.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LocalPlay, localPlayLoader } from '../local_play/LocalPlay.js';
 import type { PushNativeSide } from '../messages/push/PushChannel.js';
-import { registerAudienceServices } from '../settings/index.js';
+import { type AdultCheckAccountSide, registerAudienceServices } from '../settings/index.js';
 import { registerSettingsEntry } from '../settings/openSettings.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
 import { AppEnvironment } from './AppEnvironment.js';
@@ -207,3 +206,9 @@ export function deviceLocaleTag(): string {
 function defaultFlags(): FlagSnapshot {
   return FlagSnapshot.defaultSnapshot;
 }
+
+/** The account's part of the adult check; the account's entry comes with the first PIN reset or erase. */
+const adultCheckAccountSide: AdultCheckAccountSide = {
+  loadPinReset: async () => (await import('../account/index.js')).adultCheckAccountSide.loadPinReset(),
+  loadErase: async () => (await import('../account/index.js')).adultCheckAccountSide.loadErase(),
+};

@@ -1,6 +1,6 @@
 import { pickText } from 'tumblequill_core';
 import type { TqGame } from 'tumblequill_ui';
-import { gameTitle } from '../session/card_table/gameTitle.js';
+import { gameTitle } from '../kernel/table/card_table/gameTitle.js';
 
 export type TrophyTier = 'bronze' | 'silver' | 'gold' | 'seasonal';
 

@@ -2,7 +2,7 @@ import type { CatalogEntry, CatalogView, ResolvedCollection } from 'tumblequill_
 import type { PlayContext } from 'tumblequill_ui';
 import { type AgeBand, SCORING_MODES, type ScoringMode } from '../engine/index.js';
 import type { VariantConfig } from '../engine/launch/VariantConfig.js';
-import { gameTitle } from '../session/card_table/gameTitle.js';
+import { gameTitle } from '../kernel/table/card_table/gameTitle.js';
 import type { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
 import { launchContexts } from '../session/launch/launchContexts.js';
 import { DescriptorGame, type HomeGame } from './homeGames.js';

@@ -2,7 +2,7 @@ import type { CatalogEntry, ResolvedCollection } from 'tumblequill_catalog';
 import type { ScoringMode } from '../engine/index.js';
 import type { LaunchModule } from '../engine/launch/BaseGameModule.js';
 import type { VariantConfig } from '../engine/launch/VariantConfig.js';
-import { gameTitle } from '../session/card_table/gameTitle.js';
+import { gameTitle } from '../kernel/table/card_table/gameTitle.js';
 import { LaunchBuilder } from '../session/launch/LaunchBuilder.js';
 import type { HomeGame } from './homeGames.js';
 

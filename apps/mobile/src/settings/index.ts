@@ -1,2 +1,13 @@
-// The settings screens: the grown-ups' settings, the gate's sheet and the first start.
+// The settings screens: the grown-ups' settings and their pages, the gate's sheet and the first start.
 export { type AdultCheckAccountSide, registerAudienceServices } from './audience/registerAudienceServices.js';
+export { GrownUpsButton } from './GrownUpsButton.js';
+export { loadGateSheet } from './gate/gateSheets.js';
+export {
+  loadSettingsScreen,
+  openSettings,
+  registerSettingsEntry,
+  SETTINGS_ROUTE,
+  SettingsEntry,
+  useOpenSettingsBehindGate,
+} from './openSettings.js';
+export { AgeScreenHost } from './setup/AgeScreenHost.js';

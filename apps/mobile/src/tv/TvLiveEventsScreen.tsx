@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useReducer } from 'react';
 import { clamp, pickText } from 'tumblequill_core';
 import { type TqGame, useListenable, useMediaSize, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { gameTitle } from '../kernel/table/card_table/gameTitle.js';
 import type { LiveEvent } from '../live/events/LiveEvent.js';
 import type { LiveEventEntry, LiveEventsService } from '../live/events/LiveEventsService.js';
 import { liveEventCountdownText, liveEventTexts } from '../live/events/liveEventTexts.js';
-import { gameTitle } from '../session/card_table/gameTitle.js';
 import { TvFocusGroup } from './TvFocusGroup.js';
 import {
   TvLiveEventCard,

@@ -9,8 +9,7 @@ import {
   RequestOutbox,
   type ServiceRegistry,
 } from 'tumblequill_core';
-import { momentCountText } from '../../family/memory_book/memoryBookTexts.js';
-import { FamilyTrophyService } from '../../family/TrophyService.js';
+import { FamilyTrophyService, momentCountText } from '../../family/index.js';
 import type { GatePass } from '../../kernel/gate/GatePass.js';
 import { claimAudienceErase } from '../../kernel/settings/audience/audienceBindings.js';
 import { RosterService } from '../../rosters/RosterService.js';

@@ -8,7 +8,7 @@ import {
 } from 'tumblequill_core';
 import { SoundSettings } from '../../audio/settings/SoundSettings.js';
 import { CustomDecks, customDeckEraser } from '../../custom_decks/customDeckServices.js';
-import { FamilyTrophyService } from '../../family/TrophyService.js';
+import { FamilyTrophyService } from '../../family/index.js';
 import { RoadBingoTripKey } from '../../kernel/keys/roadBingoTrip.js';
 import { StoredInboxKey, StoredPushPreferencesKey } from '../../kernel/messages/messageKeys.js';
 import { ComfortSettings } from '../../kernel/settings/stored/ComfortSettings.js';
@@ -17,9 +17,9 @@ import { HomeRoomPreference } from '../../kernel/settings/stored/HomeRoomPrefere
 import { HostModeSetting } from '../../kernel/settings/stored/HostModeSetting.js';
 import { SessionTimerSetting } from '../../kernel/settings/stored/SessionTimerSetting.js';
 import { WalkthroughSeen } from '../../kernel/settings/stored/WalkthroughSeen.js';
+import { HowToPlaySeen } from '../../kernel/table/howto/HowToPlaySeen.js';
 import { LocaleSetting } from '../../l10n/LocaleSetting.js';
 import { RosterService } from '../../rosters/RosterService.js';
-import { HowToPlaySeen } from '../../session/howto/HowToPlaySeen.js';
 import { SyncSchedulerKey } from '../sync/syncServices.js';
 import { stepNames } from './privacyTexts.js';
 

@@ -9,8 +9,7 @@ import {
   type ServiceRegistry,
   TimersService,
 } from 'tumblequill_core';
-import { FamilyCounters } from '../../family/FamilyStatsStore.js';
-import { FamilyTrophyService } from '../../family/TrophyService.js';
+import { FamilyCounters, FamilyTrophyService } from '../../family/index.js';
 import { AudienceProfile } from '../../kernel/settings/audience/AudienceProfile.js';
 import { FamilySyncSource, type SyncProgress } from '../../rosters/FamilySyncSource.js';
 import { RosterService } from '../../rosters/RosterService.js';

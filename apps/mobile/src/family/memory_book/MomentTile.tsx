@@ -11,8 +11,8 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { seasonDate } from '../../seasons/seasonTexts.js';
-import { gameTitle } from '../../session/card_table/gameTitle.js';
+import { gameTitle } from '../../kernel/table/card_table/gameTitle.js';
+import { seasonDate } from '../../seasons/index.js';
 import { text } from '../shelf/shelfStyle.js';
 import type { MemoryBook } from './MemoryBook.js';
 import type { Moment } from './Moment.js';

@@ -20,9 +20,7 @@ import {
   type RosterPlayer,
   type RosterService,
 } from '../../rosters/index.js';
-import { PlayerEditorPlaceholder } from '../../session/roster/editorControls.js';
-import { RosterPicker } from '../../session/roster/RosterPicker.js';
-import { RosterSeatList } from '../../session/roster/RosterSeatList.js';
+import { PlayerEditorPlaceholder, RosterPicker, RosterSeatList } from '../../session/index.js';
 import { PlayerEditor } from './PlayerEditor.js';
 import { rosterScreenTexts } from './rosterLabels.js';
 

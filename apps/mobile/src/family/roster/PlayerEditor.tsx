@@ -23,12 +23,12 @@ import {
   EditorFieldSection,
   EditorTextButton,
   NicknameField,
+  nicknameIssueText,
   OptionChipGroup,
-} from '../../session/roster/editorControls.js';
-import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
-import { rosterTexts } from '../../session/roster/rosterTexts.js';
-import { rosterPlayerAvatar } from '../../session/roster/SeatOptionsRow.js';
-import { nicknameIssueText } from '../../session/start/seatTexts.js';
+  PlayerAvatarBadge,
+  rosterPlayerAvatar,
+  rosterTexts,
+} from '../../session/index.js';
 import { addPlayerLabel, helpTweakLabel, rosterScreenTexts } from './rosterLabels.js';
 
 /** A player's token at a size, carrying the spoken label of its animal, colour and pattern. */

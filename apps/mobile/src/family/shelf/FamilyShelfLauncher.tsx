@@ -6,7 +6,7 @@ import { catalogNow } from '../../app/rootWiring/catalogNow.js';
 import type { FamilyShelfEntry, HomeLink } from '../../kernel/keys/grownUpActions.js';
 import { pageNotices } from '../../kernel/messages/pageNotices.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
-import { currentSeasonIn } from '../../seasons/currentSeason.js';
+import { currentSeasonIn } from '../../seasons/index.js';
 import { FamilyFeatures, type FamilyTrophyService, type FeatureFlags } from '../TrophyService.js';
 import type { MetaTab } from './shelfModel.js';
 

@@ -11,8 +11,7 @@ import {
 } from 'tumblequill_ui';
 import { TrophyBadge } from '../../kernel/widgets/TrophyBadge.js';
 import { trophyTierColour } from '../../kernel/widgets/trophyTier.js';
-import { SeasonTrophyRow } from '../../seasons/SeasonViews.js';
-import { seasonDate, seasonTexts } from '../../seasons/seasonTexts.js';
+import { SeasonTrophyRow, seasonDate, seasonTexts } from '../../seasons/index.js';
 import type { FamilyProgress } from '../FamilyProgress.js';
 import { trophyCatalogue } from '../trophyCatalogue.js';
 import { FamilyLevelCard } from './FamilyLevelCard.js';

@@ -1,7 +1,7 @@
 import { type SeasonDefinition, type Trophy as SeasonTrophy, seasonBonusVariant } from 'tumblequill_catalog';
 import type { AudienceMode } from 'tumblequill_core';
 import type { TqGame } from 'tumblequill_ui';
-import { seasonTrophies } from '../../seasons/seasonTexts.js';
+import { seasonTrophies } from '../../seasons/index.js';
 import {
   CHALLENGE_GOALS,
   type ChallengeKind,

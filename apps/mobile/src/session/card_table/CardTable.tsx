@@ -35,6 +35,7 @@ import {
   type RoundState,
   type TurnPlan,
 } from '../../engine/index.js';
+import { gameTitle } from '../../kernel/table/card_table/gameTitle.js';
 import { CardPageLayout } from '../../kernel/table/widgets/CardPageLayout.js';
 import {
   GameActionButton,
@@ -57,7 +58,6 @@ import {
   useScreenScheduler,
 } from '../lifecycle/screenLifecycle.js';
 import { EngineScope, useRoundState } from './EngineScope.js';
-import { gameTitle } from './gameTitle.js';
 import { HoldToPeek } from './HoldToPeek.js';
 import { layoutFor, type RoundLayout } from './layoutFor.js';
 import { RoundCueBridge } from './RoundCueBridge.js';

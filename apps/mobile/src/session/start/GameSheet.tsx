@@ -10,6 +10,7 @@ import {
 } from 'tumblequill_ui';
 import { type AgeBand, isAgeBand, MICROS_PER_MS, type ScoringMode } from '../../engine/index.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
+import { gameTitle } from '../../kernel/table/card_table/gameTitle.js';
 import { GameModePicker } from '../../kernel/table/lid/GameModePicker.js';
 import { LidFactsRow } from '../../kernel/table/lid/LidFactsRow.js';
 import { LidHeaderRow } from '../../kernel/table/lid/LidHeaderRow.js';
@@ -21,7 +22,6 @@ import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
 import type { HowToPlayRequest } from '../../kernel/table/widgets/PauseOverlay.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { GameKindsTexts } from '../../l10n/groups/gameKinds.js';
-import { gameTitle } from '../card_table/gameTitle.js';
 import { HowToPlayBody } from '../howto/HowToPlayBody.js';
 import { howToTexts } from '../howto/howToTexts.js';
 import type { LaunchBuilder } from '../launch/LaunchBuilder.js';

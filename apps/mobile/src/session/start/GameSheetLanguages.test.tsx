@@ -6,7 +6,7 @@ import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
 import { buildGameRegistry } from '../../engine/launch/GameRegistry.js';
 import { VariantConfig } from '../../engine/launch/VariantConfig.js';
 import { playContextLabel } from '../../home/homeTexts.js';
-import { gameTitle } from '../card_table/gameTitle.js';
+import { gameTitle } from '../../kernel/table/card_table/gameTitle.js';
 import { loadGuides, moduleGuide } from '../howto/guides.js';
 import { LaunchBuilder } from '../launch/LaunchBuilder.js';
 import { TestTable } from '../testing/TestTable.js';

@@ -5,6 +5,7 @@ import { ClockService, type ServiceRegistry, SystemClock } from 'tumblequill_cor
 import { BoardMode, type TqSeasonalLook, TqThemeScope } from 'tumblequill_ui';
 import { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
+import { HowToPlaySeen } from '../../kernel/table/howto/HowToPlaySeen.js';
 import type { HowToPlayRequest } from '../../kernel/table/widgets/PauseOverlay.js';
 import { RosterService } from '../../rosters/index.js';
 import { SessionTimerService } from '../../session_timer/index.js';
@@ -13,7 +14,6 @@ import { CarSessionFrame } from '../car/CarSessionFrame.js';
 import { CardReportScope, HowToPlayScope, type ReportCard } from '../card_table/tableScopes.js';
 import { SessionEndRoute } from '../end/endScreens.js';
 import { loadGuides, moduleGuide } from '../howto/guides.js';
-import { HowToPlaySeen } from '../howto/HowToPlaySeen.js';
 import { type HowToPlayChoice, HowToPlaySheet } from '../howto/HowToPlaySheet.js';
 import type { SessionConfig } from '../launch/SessionConfig.js';
 import { playerCountProblem, type RoundFeed } from '../runner/RoundRunner.js';

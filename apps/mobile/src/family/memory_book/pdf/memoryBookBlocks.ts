@@ -1,5 +1,5 @@
 import { type Argb, GamePalette, TqColors } from 'tumblequill_ui';
-import { gameTitle } from '../../../session/card_table/gameTitle.js';
+import { gameTitle } from '../../../kernel/table/card_table/gameTitle.js';
 import type { Moment } from '../Moment.js';
 import { memoryBookTexts as T } from '../memoryBookTexts.js';
 import { momentGame, pointsText } from '../momentLayout.js';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GatedPreferences } from '../../home/testing/GatedPreferences.js';
+import { GatedPreferences } from '../../../home/testing/GatedPreferences.js';
 import { HOW_TO_PLAY_SEEN_KEY, HowToPlaySeen } from './HowToPlaySeen.js';
 
 function make(stored?: string) {
