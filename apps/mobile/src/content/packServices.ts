@@ -24,7 +24,7 @@ import {
   TimersService,
 } from 'tumblequill_core';
 import type { AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
-import { appResumes } from '../app/lifecycle/appResumes.js';
+import { appResumes } from '../kernel/lifecycle/appResumes.js';
 import { FaithPackSettings } from '../kernel/settings/stored/FaithPackFilter.js';
 import { AppLocaleTag } from '../l10n/LocaleSetting.js';
 import { PrepareTripController, PrepareTripControllerKey } from './trip/PrepareTripController.js';

@@ -1,6 +1,6 @@
 import { type SeasonDefinition, TrophyService } from 'tumblequill_catalog';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
-import { catalogNow } from '../app/rootWiring/catalogNow.js';
+import { catalogNow } from '../kernel/catalog/catalogNow.js';
 
 /**
  * The running season: only for grown-ups, the first listed season whose window holds now and

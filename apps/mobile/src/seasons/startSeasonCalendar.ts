@@ -14,7 +14,7 @@ import {
   type Subscription,
 } from 'tumblequill_core';
 import type { AppLifecycleSource } from 'tumblequill_flags';
-import { appResumes } from '../app/lifecycle/appResumes.js';
+import { appResumes } from '../kernel/lifecycle/appResumes.js';
 
 export interface SeasonCalendarHandle {
   stop(): void;

@@ -1,7 +1,7 @@
 import type { SharePlatform } from 'tumblequill_core';
-import { compiledWebHost } from '../app/network/webHost.js';
 import type { GateContext } from '../kernel/gate/ParentalGate.js';
 import { runBehindGate } from '../kernel/gate/ParentalGate.js';
+import { compiledWebHost } from '../kernel/network/webHost.js';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
 import { sharePlatformOf } from './shareFile.js';
 

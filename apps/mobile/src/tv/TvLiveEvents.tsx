@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pickText } from 'tumblequill_core';
 import { FitText, QrCodeImage, useMediaSize, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { compiledWebHost } from '../app/network/webHost.js';
+import { compiledWebHost } from '../kernel/network/webHost.js';
 import type { LiveEventPhase } from '../live/events/liveEventKeys.js';
 import { featuredGameTitles, liveEventCountdownText, liveEventTexts } from '../live/events/liveEventTexts.js';
 import { TvInfoTile } from './TvWidgets.js';

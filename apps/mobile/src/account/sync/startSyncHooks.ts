@@ -1,6 +1,6 @@
 import { ConnectivityMonitor, type ServiceRegistry } from 'tumblequill_core';
 import type { AppLifecycleSource } from 'tumblequill_flags';
-import { appResumes } from '../../app/lifecycle/appResumes.js';
+import { appResumes } from '../../kernel/lifecycle/appResumes.js';
 import { type SyncFlags, SyncSchedulerKey, withSyncScheduler } from './syncServices.js';
 
 /**

@@ -1,9 +1,9 @@
 import { ChangeNotifier, ServiceRegistry, TextLanguage } from 'tumblequill_core';
 import type { AppLifecycleState, FlagSnapshot } from 'tumblequill_flags';
 import { afterEach, describe, expect, it } from 'vitest';
+import { appResumes } from '../../kernel/lifecycle/appResumes.js';
 import { snapshotWith } from '../testing/flagSnapshots.js';
 import { AppUpdateService } from '../update/AppUpdateService.js';
-import { appResumes } from './appResumes.js';
 import { BrowserDeviceChannel, SESSION_TELEVISION_KEY, type SessionStore } from './BrowserDeviceChannel.js';
 import { DeviceKindProbe } from './DeviceKindProbe.js';
 import { PageLifecycle } from './PageLifecycle.js';

@@ -12,6 +12,7 @@ import { startSyncHooks } from '../../account/sync/startSyncHooks.js';
 import { startPackSync } from '../../content/packServices.js';
 import { PushChannelService } from '../../home/homeShell.js';
 import { afterHomePainted } from '../../kernel/chunks/afterHomePainted.js';
+import { appResumes } from '../../kernel/lifecycle/appResumes.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
 import { LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
 import { startLiveEvents } from '../../live/events/registerLiveEvents.js';
@@ -20,7 +21,6 @@ import { shellToken } from '../../local_play/launchFragment.js';
 import { InboxKey } from '../../messages/inbox/inboxKey.js';
 import { AppUpdateService } from '../update/AppUpdateService.js';
 import { RatingPromptService } from '../update/RatingPromptService.js';
-import { appResumes } from './appResumes.js';
 
 /**
  * Starts the background work of the registered services, in a fixed order; it only starts

@@ -14,6 +14,7 @@ import { FlagEngine, type FlagSnapshot } from 'tumblequill_flags';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildGameRegistry, GameRegistry } from '../../engine/index.js';
+import { catalogNow } from '../../kernel/catalog/catalogNow.js';
 import type { LiveEvent } from '../../live/events/LiveEvent.js';
 import type { LiveEventCounters } from '../../live/events/LiveEventCounters.js';
 import type { LiveEventEntry, LiveEventsService } from '../../live/events/LiveEventsService.js';
@@ -23,7 +24,6 @@ import {
   LiveEventsServiceKey,
 } from '../../live/events/liveEventKeys.js';
 import { snapshotWith } from '../testing/flagSnapshots.js';
-import { catalogNow } from './catalogNow.js';
 import { countCompletedGame, isLiveEventOn, liveEventsContext } from './liveEvents.js';
 
 const DEVICE_MS = Date.UTC(2026, 11, 24, 18);

@@ -1,10 +1,10 @@
 import { type ServiceRegistry, TextLanguage, TQ_LANGUAGE_TAGS } from 'tumblequill_core';
 import { FlagEngineKey, type FlagSnapshot } from 'tumblequill_flags';
 import { GameRegistry } from '../../engine/index.js';
+import { catalogNow } from '../../kernel/catalog/catalogNow.js';
 import { gameTitle } from '../../kernel/table/card_table/gameTitle.js';
 import type { LiveEventsService } from '../../live/events/LiveEventsService.js';
 import { LiveEventCountersKey, LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
-import { catalogNow } from './catalogNow.js';
 
 /** What the live events screens read besides the feed: time, language, game titles, time zone. */
 export interface LiveEventsContext {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AnalyticsClient } from 'tumblequill_analytics';
 import { TrophyService } from 'tumblequill_catalog';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
-import { catalogNow } from '../../app/rootWiring/catalogNow.js';
+import { catalogNow } from '../../kernel/catalog/catalogNow.js';
 import type { FamilyShelfEntry, HomeLink } from '../../kernel/keys/grownUpActions.js';
 import { pageNotices } from '../../kernel/messages/pageNotices.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';

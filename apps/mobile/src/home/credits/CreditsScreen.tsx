@@ -10,7 +10,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { openExternalLink } from '../../app/openExternalLink.js';
+import { openExternalLink } from '../../kernel/links/openExternalLink.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 
 export type { SoundCredit };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import type { TqSeasonalLook } from 'tumblequill_ui';
-import { catalogNow } from '../../app/rootWiring/catalogNow.js';
+import { catalogNow } from '../../kernel/catalog/catalogNow.js';
 import { currentSeasonOf } from '../../seasons/currentSeason.js';
 import { HomeSeasonCard } from '../../seasons/SeasonViews.js';
 import { seasonSwatch } from './homeSeason.js';

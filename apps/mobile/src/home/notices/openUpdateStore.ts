@@ -1,6 +1,6 @@
-import { openExternalLink } from '../../app/openExternalLink.js';
 import type { InAppUpdateController } from '../../app/update/InAppUpdateController.js';
 import { type GateContext, runBehindGate } from '../../kernel/gate/ParentalGate.js';
+import { openExternalLink } from '../../kernel/links/openExternalLink.js';
 
 /** The update notice's hold on the in-app update controller. */
 export interface InAppUpdateHandle {

@@ -9,8 +9,8 @@ import {
   TimersService,
 } from 'tumblequill_core';
 import type { AppLifecycleSource } from 'tumblequill_flags';
-import { appResumes } from '../../app/lifecycle/appResumes.js';
-import { catalogNow } from '../../app/rootWiring/catalogNow.js';
+import { catalogNow } from '../../kernel/catalog/catalogNow.js';
+import { appResumes } from '../../kernel/lifecycle/appResumes.js';
 import { LiveEventCounters } from './LiveEventCounters.js';
 import { HttpLiveEventsApi, type LiveEventsApi, OfflineLiveEventsApi } from './LiveEventsApi.js';
 import { LiveEventsService, LiveEventsStore } from './LiveEventsService.js';

@@ -12,7 +12,7 @@ import {
   TimersService,
 } from 'tumblequill_core';
 import type { AppLifecycleSource, FlagSource } from 'tumblequill_flags';
-import { appResumes } from '../../app/lifecycle/appResumes.js';
+import { appResumes } from '../../kernel/lifecycle/appResumes.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
 import { Inbox } from './Inbox.js';
 import { SqliteInboxStore } from './InboxStore.js';

@@ -1,4 +1,4 @@
-import { compiledWebHost } from '../../app/network/webHost.js';
+import { compiledWebHost } from '../../kernel/network/webHost.js';
 
 /** The default domain of the maker's legal pages. */
 export const DEFAULT_LEGAL_DOMAIN = 'legal.tumblequill.app';

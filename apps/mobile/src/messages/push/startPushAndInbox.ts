@@ -1,6 +1,6 @@
 import { type ServiceRegistry, TextLanguage } from 'tumblequill_core';
 import type { AppLifecycleSource, FlagSource } from 'tumblequill_flags';
-import { appResumes } from '../../app/lifecycle/appResumes.js';
+import { appResumes } from '../../kernel/lifecycle/appResumes.js';
 import { PendingPushLinkService } from '../../kernel/messages/messageKeys.js';
 import { maybeInbox } from '../inbox/inboxKey.js';
 import { refreshTagOf } from '../inbox/messageTags.js';
