@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ClockService, Preferences, type ServiceRegistry } from 'tumblequill_core';
-import { AccountApi } from '../kernel/account/AccountApi.js';
+import { AccountApi } from '../kernel/keys/AccountApi.js';
 import { useRouteNavigator } from '../kernel/routes/RouteStack.js';
 import { servicesComplete } from '../kernel/scope/ServiceScope.js';
 import { AccountPage } from './AccountPage.js';

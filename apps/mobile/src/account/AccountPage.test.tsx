@@ -4,7 +4,7 @@ import type { FlagSnapshot, FlagSource } from 'tumblequill_flags';
 import { AccountServer, type Standin, startStandin } from 'tumblequill_standin';
 import { FlagEngineScope } from 'tumblequill_ui';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STORED_ACCOUNT_KEY } from '../kernel/account/AccountApi.js';
+import { STORED_ACCOUNT_KEY } from '../kernel/keys/AccountApi.js';
 import { RouteStack } from '../kernel/routes/RouteStack.js';
 import { loadGateSheet } from '../settings/gate/gateSheets.js';
 import { answerMultiply, multiplySeed } from '../settings/testing/gateAnswers.js';

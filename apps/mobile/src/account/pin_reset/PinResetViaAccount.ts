@@ -1,5 +1,5 @@
 import type { ServiceRegistry } from 'tumblequill_core';
-import { AccountApi } from '../../kernel/account/AccountApi.js';
+import { AccountApi } from '../../kernel/keys/AccountApi.js';
 import { normaliseCode } from '../../kernel/settings/adult_check/normaliseCode.js';
 import type {
   AccountScreenContext,

@@ -9,7 +9,7 @@ import {
   ServiceRegistry,
 } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import { STORED_ACCOUNT_KEY } from '../../kernel/account/AccountApi.js';
+import { STORED_ACCOUNT_KEY } from '../../kernel/keys/AccountApi.js';
 import {
   AGE_SCREEN_DONE_KEY,
   AUDIENCE_MODE_KEY,

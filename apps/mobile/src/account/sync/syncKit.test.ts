@@ -19,7 +19,7 @@ import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { type Standin, SyncServer, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTrophyService, type FamilyTrophyService } from '../../family/TrophyService.js';
-import { STORED_ACCOUNT_KEY } from '../../kernel/account/AccountApi.js';
+import { STORED_ACCOUNT_KEY } from '../../kernel/keys/AccountApi.js';
 import {
   AGE_SCREEN_DONE_KEY,
   AUDIENCE_MODE_KEY,

@@ -8,7 +8,7 @@ import {
   RequestOutboxKey,
   type ServiceRegistry,
 } from 'tumblequill_core';
-import { AccountApi } from '../../kernel/account/AccountApi.js';
+import { AccountApi } from '../../kernel/keys/AccountApi.js';
 import '../gate/gateSheets.js';
 import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { GateAttemptsKey, LazyGateAttempts } from '../../kernel/gate/LazyGateAttempts.js';
