@@ -1,8 +1,8 @@
 // The messages feature: the inbox and its notices, push messages, card reports, help and feedback.
+
 export { AppFeedback, AppFeedbackService } from './feedback/AppFeedbackService.js';
 export { InboxKey, maybeInbox, messagesBellEnabled, messagesEnabled } from './inbox/inboxKey.js';
 export { registerMessageServices } from './inbox/messageServices.js';
-export { openStorePageFromSettings } from './inbox/storePage.js';
 export { BrowserPushNative } from './push/BrowserPushNative.js';
 export type { PushNativeSide } from './push/PushChannel.js';
 export type { PushPreferences } from './push/PushPreferences.js';

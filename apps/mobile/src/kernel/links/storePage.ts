@@ -1,5 +1,5 @@
-import { type GateContext, runBehindGate } from '../../kernel/gate/ParentalGate.js';
-import { openExternalLink as openWindowLink } from '../../kernel/links/openExternalLink.js';
+import { type GateContext, runBehindGate } from '../gate/ParentalGate.js';
+import { openExternalLink as openWindowLink } from './openExternalLink.js';
 
 /** Opens an https link in a new tab; false for any other scheme or a refused window. */
 export const launchHttpsLink = (link: URL): Promise<boolean> => openWindowLink(link);
