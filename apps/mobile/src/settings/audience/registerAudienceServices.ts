@@ -8,15 +8,15 @@ import {
   RequestOutboxKey,
   type ServiceRegistry,
 } from 'tumblequill_core';
-import { AccountApi } from '../../kernel/keys/AccountApi.js';
-import '../gate/gateSheets.js';
 import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { GateAttemptsKey, LazyGateAttempts } from '../../kernel/gate/LazyGateAttempts.js';
+import { AccountApi } from '../../kernel/keys/AccountApi.js';
 import { servicesComplete } from '../../kernel/scope/ServiceScope.js';
 import type { StartOverErase } from '../../kernel/settings/adult_check/buildAdultCheckStore.js';
 import { AdultCheck, type PinResetViaAccount } from '../../kernel/settings/audience/AdultCheck.js';
 import { AudienceProfile } from '../../kernel/settings/audience/AudienceProfile.js';
 import { LazyAdultCheck } from '../../kernel/settings/audience/LazyAdultCheck.js';
+import { provideSettingsGateSheets } from '../gate/gateSheets.js';
 
 /** The reporter that does nothing, for installs without an outbox. */
 export const silentInstallModeReporter = new NoopInstallModeReporter();
@@ -35,6 +35,7 @@ export interface AdultCheckAccountSide {
  * adult check joins with its own registration.
  */
 export function registerAudienceServices(registry: ServiceRegistry, account: AdultCheckAccountSide): void {
+  provideSettingsGateSheets();
   registry.registerLazy(
     AudienceProfile,
     (r) => new AudienceProfile(r.get(Preferences), outboxOnceThere(r), r.get(ClockService)),
