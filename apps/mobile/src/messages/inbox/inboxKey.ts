@@ -28,5 +28,6 @@ providePageNotices(async (registry, flags) => {
   const inbox = maybeInbox(registry, flags);
   if (!inbox) return (page) => page;
   const { PageNoticeHost } = await import('./ui/homeMessages.js');
+  // biome-ignore lint/correctness/noChildrenProp: this file is not JSX, the page goes in as the prop
   return (page) => createElement(PageNoticeHost, { inbox, children: page });
 });
