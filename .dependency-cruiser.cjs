@@ -36,6 +36,12 @@ const buildsOn = {
   session: ['games'],
   // A family deck plays as rounds of a party game, through the start flow.
   deck_editors: ['session', 'games'],
+  // The first start's setup flow shows the onboarding pages.
+  settings: ['onboarding'],
+  // The shelf shows the running season; the roster page edits players with the session's roster editor.
+  family: ['seasons', 'session'],
+  // Sync carries the family's progress; the privacy centre erases and exports it.
+  account: ['family'],
 };
 const entry = (names) => `${src}(${names.join('|')})/index\\.ts$`;
 

@@ -29,9 +29,10 @@ import { PageLifecycle } from './kernel/lifecycle/PageLifecycle.js';
 import { compiledEndpoints, type Endpoints } from './kernel/network/endpoints.js';
 import { setRegistry } from './kernel/scope/registryGetter.js';
 import { ServiceScope } from './kernel/scope/ServiceScope.js';
+import { AudienceProfile } from './kernel/settings/audience/AudienceProfile.js';
+import { bindAnalyticsMode } from './kernel/settings/audience/audienceBindings.js';
 import { prefetchDeviceLanguage } from './l10n/AppLanguageHost.js';
 import { takeLaunchFragment } from './local_play/index.js';
-import { AudienceProfile, bindAnalyticsMode } from './settings/index.js';
 
 export interface MainOptions {
   container?: HTMLElement;

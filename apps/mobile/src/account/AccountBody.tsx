@@ -11,8 +11,8 @@ import {
   useMaybeRootNavigator,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useAudienceMode } from '../kernel/settings/audience/AudienceScope.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
-import { useAudienceMode } from '../settings/audience/AudienceScope.js';
 import type { AccountSession } from './AccountSession.js';
 import { accountErrorText } from './accountErrorText.js';
 import { confirmDestructive, gap, LabelledField, NoticeCard, SocialSignInButton } from './accountPieces.js';

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ClockService, Preferences, type ServiceRegistry } from 'tumblequill_core';
+import { AccountApi } from '../kernel/keys/AccountApi.js';
 import { useRouteNavigator } from '../kernel/routes/RouteStack.js';
 import { servicesComplete } from '../kernel/scope/ServiceScope.js';
-import { AccountApi } from './AccountApi.js';
 import { AccountPage } from './AccountPage.js';
 import { LinkRequestMemory } from './linkRequestMemory.js';
 import { extractSignInToken } from './signInText.js';

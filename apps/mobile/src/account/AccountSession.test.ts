@@ -1,7 +1,7 @@
 import { FakeClock } from 'tumblequill_core';
 import { AccountServer, type Standin, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STORED_ACCOUNT_KEY } from './AccountApi.js';
+import { STORED_ACCOUNT_KEY } from '../kernel/keys/AccountApi.js';
 import { accountFailureFor } from './accountFailure.js';
 import { LINK_REQUEST_KEY, LinkRequestMemory } from './linkRequestMemory.js';
 import { extractSignInToken, isPlausibleEmail } from './signInText.js';

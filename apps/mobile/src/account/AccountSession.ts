@@ -1,5 +1,5 @@
 import { ChangeNotifier, type Preferences } from 'tumblequill_core';
-import { type AccountApi, STORED_ACCOUNT_KEY, type StoredAccount } from './AccountApi.js';
+import { type AccountApi, STORED_ACCOUNT_KEY, type StoredAccount } from '../kernel/keys/AccountApi.js';
 import { type AccountError, accountErrorFor } from './accountErrors.js';
 import { AccountException, type AccountFailure } from './accountFailure.js';
 import type { LinkRequestMemory } from './linkRequestMemory.js';

@@ -1,5 +1,5 @@
 import { ApiClient, isJsonObject, JsonNumber, type JsonObject, type JsonValue } from 'tumblequill_core';
-import type { AccountApi, StoredAccount } from './AccountApi.js';
+import type { AccountApi, StoredAccount } from '../kernel/keys/AccountApi.js';
 import { callAccountApi } from './accountFailure.js';
 
 /** A reply that breaks its format; `callAccountApi` counts it as offline. */

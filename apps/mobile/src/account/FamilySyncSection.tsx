@@ -7,9 +7,9 @@ import {
   useMaybeRootNavigator,
   useTqTheme,
 } from 'tumblequill_ui';
+import { SwitchRow } from '../kernel/widgets/SettingsRows.js';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
-import { SwitchRow } from '../settings/pages/SettingsRows.js';
 import { confirmDestructive, gap } from './accountPieces.js';
 import { PrivacyButton } from './privacy/privacyRows.js';
 import type { SyncProblem } from './sync/SyncEngine.js';

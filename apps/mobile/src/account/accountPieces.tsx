@@ -11,8 +11,8 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { DialogCard, showDialog } from './privacy/privacyDialogs.js';
-import { buttonStyle } from './privacy/privacyRows.js';
+import { buttonStyle, DialogCard } from '../kernel/widgets/dialogPieces.js';
+import { showDialog } from './privacy/privacyDialogs.js';
 
 /** A label, the field (which carries the label for screen readers) and a hint line. */
 export function LabelledField({

@@ -1,5 +1,5 @@
 import { ApiClientKey, ClockService, cryptoSecureRandom, type ServiceRegistry } from 'tumblequill_core';
-import { AccountApi } from './AccountApi.js';
+import { AccountApi } from '../kernel/keys/AccountApi.js';
 import { ApiAccountApi } from './ApiAccountApi.js';
 import {
   GOOGLE_CLIENT_ID_PATTERN,

@@ -7,14 +7,14 @@ import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { AccountServer, type Standin, SyncServer, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTrophyService } from '../family/TrophyService.js';
-import { RosterService } from '../rosters/RosterService.js';
-import { RosterStore } from '../rosters/RosterStore.js';
-import { player } from '../rosters/testing/rosterFixtures.js';
 import {
   AGE_SCREEN_DONE_KEY,
   AUDIENCE_MODE_KEY,
   AudienceProfile,
-} from '../settings/audience/AudienceProfile.js';
+} from '../kernel/settings/audience/AudienceProfile.js';
+import { RosterService } from '../rosters/RosterService.js';
+import { RosterStore } from '../rosters/RosterStore.js';
+import { player } from '../rosters/testing/rosterFixtures.js';
 import { registerSyncScheduler, syncSchedulerIfRegistered } from './sync/syncServices.js';
 import { accountPhone, DEFAULT_FLAGS } from './testing/accountRig.js';
 import { FakeIdentityIssuer, FakeSocialSignIn } from './testing/fakeSocialSignIn.js';

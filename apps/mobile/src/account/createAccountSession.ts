@@ -2,7 +2,7 @@ import { ClockService, Preferences, type ServiceRegistry } from 'tumblequill_cor
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { CustomDecks } from '../custom_decks/customDeckKeys.js';
 import { CustomGamesAccess } from '../custom_decks/store/CustomGamesAccess.js';
-import { AccountApi } from './AccountApi.js';
+import { AccountApi } from '../kernel/keys/AccountApi.js';
 import { AccountSession } from './AccountSession.js';
 import { LinkRequestMemory } from './linkRequestMemory.js';
 import { NO_SOCIAL_SIGN_IN, SocialSignInProvider } from './SocialSignInProvider.js';

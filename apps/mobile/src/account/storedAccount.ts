@@ -1,5 +1,5 @@
 import { Preferences, type ServiceRegistry } from 'tumblequill_core';
-import { STORED_ACCOUNT_KEY, type StoredAccount } from './AccountApi.js';
+import { STORED_ACCOUNT_KEY, type StoredAccount } from '../kernel/keys/AccountApi.js';
 
 /** The account held in "account.v1"; none when absent, unreadable or of the wrong shape. */
 export async function readStoredAccount(preferences: Preferences): Promise<StoredAccount | undefined> {

@@ -58,8 +58,9 @@ import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
 import type { FamilyTrophyService } from '../family/index.js';
 import { RoadBingoTripStore } from '../games/index.js';
-import { FamilyShelfEntry } from '../kernel/entries/grownUpActions.js';
+import { FamilyShelfEntry } from '../kernel/keys/grownUpActions.js';
 import type { Endpoints } from '../kernel/network/endpoints.js';
+import { AudienceProfile } from '../kernel/settings/audience/AudienceProfile.js';
 import { ComfortSettings } from '../kernel/settings/stored/ComfortSettings.js';
 import { AppFeedbackPromptService } from '../kernel/update/AppFeedbackPromptService.js';
 import { registerAppUpdate } from '../kernel/update/AppUpdateService.js';
@@ -78,10 +79,9 @@ import {
 } from '../messages/index.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
-import { AudienceProfile } from '../settings/index.js';
+import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './composeServices.js';
 import type { LaterParts } from './laterParts.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
-import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './serviceContext.js';
 
 // The first group's API client is built with this chunk's copy of its code.
 export { ApiClient };

@@ -23,7 +23,11 @@ import { AppServiceRegistry } from '../kernel/scope/AppServiceRegistry.js';
 import { registerStoredSettings } from '../kernel/settings/stored/registerStoredSettings.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LocalPlay, localPlayLoader } from '../local_play/index.js';
-import { registerAudienceServices, registerSettingsEntry } from '../settings/index.js';
+import {
+  type AdultCheckAccountSide,
+  registerAudienceServices,
+  registerSettingsEntry,
+} from '../settings/index.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
 import { loadLaterParts } from './laterParts.js';
 import { isLateFlagEngine, type LateFlagEngine } from './network/lateFlagEngine.js';
@@ -89,7 +93,7 @@ export function composeServices(
   registry.registerLazy(AppLocaleTag, () => createAppLocaleTag());
   registerStoredSettings(registry);
   registerSettingsEntry(registry);
-  registerAudienceServices(registry);
+  registerAudienceServices(registry, adultCheckAccountSide);
   registry.registerLazy(ShareFallbackNotice, () => new ShareFallbackNotice());
   // Local play arrives in its own chunk at the first load; a reloaded TV asks for it at once.
   registry.registerLazy(LocalPlay, (r) => localPlayLoader(r));
@@ -142,3 +146,9 @@ function registerApiClient(
 function defaultFlags(): FlagSnapshot {
   return FlagSnapshot.defaultSnapshot;
 }
+
+/** The account's part of the adult check; the account's entry comes with the first PIN reset or erase. */
+const adultCheckAccountSide: AdultCheckAccountSide = {
+  loadPinReset: async () => (await import('../account/index.js')).adultCheckAccountSide.loadPinReset(),
+  loadErase: async () => (await import('../account/index.js')).adultCheckAccountSide.loadErase(),
+};

@@ -14,7 +14,7 @@ describe('the first chunk', () => {
     ['audio/UiSounds.ts', 'app/composeServices.ts'],
     ['audio/settings/SoundSettings.ts', 'app/composeServices.ts'],
     ['sharing/ShareFallbackNote.tsx', 'sharing/ShareFallbackNotice.tsx'],
-    ['settings/audience/GateAttempts.ts', 'settings/audience/AudienceScope.tsx'],
+    ['kernel/gate/GateAttempts.ts', 'kernel/settings/audience/AudienceScope.tsx'],
   ])('leaves %s out while it holds %s', (outside, inside) => {
     const reached = staticallyReached();
     expect(reached.has(join(src, inside)), inside).toBe(true);
@@ -31,7 +31,7 @@ describe('the first chunk', () => {
     ['home/walkthrough/walkthroughPages.ts', 'home/walkthrough/WalkthroughHost.tsx'],
     ['kernel/table/howto/guides.ts', 'games/partyGameChunks.tsx'],
     ['custom_decks/customDeckServices.ts', 'home/useCustomGamesEntry.ts'],
-    ['settings/adult_check/PinResetViaAccount.ts', 'settings/audience/registerAudienceServices.ts'],
+    ['account/pin_reset/PinResetViaAccount.ts', 'settings/audience/registerAudienceServices.ts'],
     ['app/OtherTabLine.tsx', 'app/StorageNotice.tsx'],
     ['app/devDebug.ts', 'main.tsx'],
     [`${packages}/tumblequill_core/src/api/ApiClient.ts`, 'app/composeServices.ts'],

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { type PackSyncPhase, type PackSyncStatus, summarizePackKinds } from 'tumblequill_catalog';
 import { cssColor, TQ_ERROR_COLOR, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { GameActionButton } from '../kernel/table/widgets/controls.js';
-import { PackSummaryView, textStyle } from './PackSummaryView.js';
+import { textStyle } from '../kernel/widgets/textStyle.js';
+import { PackSummaryView } from './PackSummaryView.js';
 import {
   checkForContentText,
   doneDetail,

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { PackSync } from 'tumblequill_catalog';
 import { cssColor, useListenable, useMaybeNavigator, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { textStyle } from '../kernel/widgets/textStyle.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { ContentSyncCard } from './ContentSyncCard.js';
 import { showPackDownloadConfirm } from './PackDownloadDialog.js';
-import { textStyle } from './PackSummaryView.js';
 import { formatPackSize, gamesAndCardsTitle } from './packTexts.js';
 import type { MeteredSyncHost } from './startMeteredPackSync.js';
 

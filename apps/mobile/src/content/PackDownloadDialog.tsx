@@ -10,7 +10,8 @@ import {
   withOpacity,
 } from 'tumblequill_ui';
 import { GameActionButton } from '../kernel/table/widgets/controls.js';
-import { PackKindList, PackSummaryView, textStyle } from './PackSummaryView.js';
+import { textStyle } from '../kernel/widgets/textStyle.js';
+import { PackKindList, PackSummaryView } from './PackSummaryView.js';
 import { packDisplayName, packDisplayNames } from './packNames.js';
 
 export interface PackDownloadDialogProps {

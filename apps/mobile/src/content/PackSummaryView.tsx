@@ -1,11 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   PACK_CONTENT_KINDS,
   type PackContentKind,
   type PackDownloadSummary,
   type PackKindInfo,
 } from 'tumblequill_catalog';
-import { cssColor, cssTextStyle, TqIcon, type TqTheme, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { cssColor, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { screenReaderOnly, textStyle } from '../kernel/widgets/textStyle.js';
 import {
   downloadedStateText,
   type PackSummaryTone,
@@ -15,23 +16,6 @@ import {
   packProgressLine,
   packSummaryLine,
 } from './packTexts.js';
-
-/** Text for screen readers only: the one node that stands for what is drawn beside it. */
-export const screenReaderOnly: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
-
-export function textStyle(theme: TqTheme, role: Parameters<TqTheme['type']['style']>[0]): CSSProperties {
-  return { margin: 0, ...cssTextStyle(theme.type.style(role), theme.type.textScaler) };
-}
 
 /**
  * What a download brings in one line ("This download: 2 packs, 120 cards, about 12 MB") and

@@ -25,8 +25,8 @@ import {
 } from 'tumblequill_core';
 import type { AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
 import { appResumes } from '../kernel/lifecycle/appResumes.js';
+import { FaithPackSettings } from '../kernel/settings/stored/FaithPackFilter.js';
 import { AppLocaleTag } from '../l10n/LocaleSetting.js';
-import { FaithPackSettings } from './FaithPackFilter.js';
 import { PrepareTripController, PrepareTripControllerKey } from './trip/PrepareTripController.js';
 
 /** The content host's pack files, through a transport of their own. */

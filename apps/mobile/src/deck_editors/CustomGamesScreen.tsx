@@ -24,13 +24,13 @@ import { type CustomDeckStore, MAX_PHONE_DECKS } from '../custom_decks/store/Cus
 import { partyGameChunks } from '../games/index.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
+import { useAudienceMode } from '../kernel/settings/audience/AudienceScope.js';
+import { useParentalGate } from '../kernel/settings/audience/useGateContext.js';
 import type { RoundsChoice } from '../kernel/table/round/RoundsChoice.js';
 import { playContextLabel } from '../kernel/table/tiles/playContextLabel.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { canonicalLanguage } from '../l10n/localeCodes.js';
 import { useStartGameSession } from '../session/index.js';
-import { useAudienceMode } from '../settings/audience/AudienceScope.js';
-import { useParentalGate } from '../settings/gate/useGateContext.js';
 import { playRounds, visibleDecks } from './customGamesModel.js';
 import { deckActionText, customTexts as tx } from './customGamesTexts.js';
 import { DeckMenu, DeckPlaySheet, type MenuActions, type MenuEntry } from './DeckSheets.js';

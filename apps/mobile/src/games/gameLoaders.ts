@@ -2,3 +2,5 @@
 
 /** Road bingo's saved trip, loaded after the home is painted. */
 export const loadRoadBingoTripStore = () => import('./road_bingo/RoadBingoTripStore.js');
+
+export const loadLazyPartyGames = () => import('./lazyPartyGames.js');

@@ -1,3 +1,9 @@
+export {
+  type DrawingKeepOutcome,
+  type DrawingKeepRequest,
+  type DrawingSaver,
+  DrawingSaverKey,
+} from '../kernel/keys/DrawingSaver.js';
 export { ActItOutEngine, createActItOutEngine, type SoftSounds } from './act_it_out/ActItOutEngine.js';
 export { BrainDuelEngine, type DuelMatch } from './brain_duel/BrainDuelEngine.js';
 export {
@@ -6,14 +12,8 @@ export {
   type DrawPadAdapter,
   drawSubjectOf,
 } from './drawing_relay/DrawingRelayEngine.js';
-export {
-  type DrawingKeepOutcome,
-  type DrawingKeepRequest,
-  type DrawingSaver,
-  DrawingSaverKey,
-} from './drawing_relay/DrawingSaver.js';
 export type { SketchStroke } from './drawing_relay/Sketch.js';
-export { loadRoadBingoTripStore } from './gameLoaders.js';
+export { loadLazyPartyGames, loadRoadBingoTripStore } from './gameLoaders.js';
 export { createISpyEngine, ISpyEngine } from './ispy/ISpyEngine.js';
 export { IspyCue, type IspyCueKind } from './ispy/IspyCue.js';
 export {
@@ -60,4 +60,3 @@ export { createWouldYouRatherEngine, WouldYouRatherEngine } from './would_you_ra
 export { WyrCue } from './would_you_rather/WyrCue.js';
 export { type WyrOption, WyrSplit } from './would_you_rather/WyrSplit.js';
 export { readWyrCard, wyrQuestionLine } from './would_you_rather/wyrCardCheck.js';
-export const loadLazyPartyGames = () => import('./lazyPartyGames.js');

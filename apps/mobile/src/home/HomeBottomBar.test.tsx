@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ManualFrameTicker, Navigator, type NavigatorState, useNavigator } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
-import type { GrownUpActions } from '../kernel/entries/grownUpActions.js';
+import type { GrownUpActions } from '../kernel/keys/grownUpActions.js';
 import { TestTable } from '../session/testing/TestTable.js';
 import { HomeBottomBar } from './HomeBottomBar.js';
 

@@ -14,7 +14,7 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
-import type { GrownUpAction, GrownUpActions } from '../kernel/entries/grownUpActions.js';
+import type { GrownUpAction, GrownUpActions } from '../kernel/keys/grownUpActions.js';
 import { BAR_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { barLabelStyle } from './homeBarLayout.js';
 import { barTexts } from './homeBarTexts.js';

@@ -12,14 +12,14 @@ import {
 import type { FlagSnapshot, FlagSource } from 'tumblequill_flags';
 import { FlagEngineScope } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
-import { FamilyShelfEntry, LocalJoinEntry } from '../kernel/entries/grownUpActions.js';
+import { GateAttempts } from '../kernel/gate/GateAttempts.js';
+import { FamilyShelfEntry, LocalJoinEntry } from '../kernel/keys/grownUpActions.js';
 import { RouteStack } from '../kernel/routes/RouteStack.js';
 import { ServiceScope } from '../kernel/scope/ServiceScope.js';
+import { AudienceProfile } from '../kernel/settings/audience/AudienceProfile.js';
+import { AudienceScope } from '../kernel/settings/audience/AudienceScope.js';
 import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../session/testing/TestTable.js';
-import { AudienceProfile } from '../settings/audience/AudienceProfile.js';
-import { AudienceScope } from '../settings/audience/AudienceScope.js';
-import { GateAttempts } from '../settings/audience/GateAttempts.js';
 import { HomeGrownUps } from './HomeGrownUps.js';
 
 async function showArea(o: {

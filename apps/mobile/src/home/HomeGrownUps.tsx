@@ -9,12 +9,12 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { LocalJoinEntry, localJoinEnabled } from '../kernel/entries/grownUpActions.js';
+import { LocalJoinEntry, localJoinEnabled } from '../kernel/keys/grownUpActions.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { homeCardButtonStyle } from '../kernel/table/tiles/homeCardButtonStyle.js';
 import { BAR_ICONS } from '../kernel/table/tiles/homeIcons.js';
-import { HandToKidsCard } from '../settings/audience/HandToKidsCard.js';
+import { HandToKidsCard } from '../kernel/widgets/HandToKidsCard.js';
+import { homeCardButtonStyle } from '../kernel/widgets/homeCardButtonStyle.js';
 import { GrownUpsButton } from '../settings/GrownUpsButton.js';
 import { barTexts } from './homeBarTexts.js';
 import { ShelfEntry } from './ShelfEntry.js';

@@ -10,7 +10,7 @@ import {
   TqWordmark,
   useTqTheme,
 } from 'tumblequill_ui';
-import type { GrownUpAction, GrownUpActions } from '../kernel/entries/grownUpActions.js';
+import type { GrownUpAction, GrownUpActions } from '../kernel/keys/grownUpActions.js';
 import { CARD } from '../kernel/table/tiles/cardColours.js';
 import { BAR_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { displayStyle } from '../kernel/table/tiles/tileText.js';

@@ -28,12 +28,13 @@ import {
   useTqSnackBar,
   useTqTheme,
 } from 'tumblequill_ui';
-import { AccountApi } from '../account/AccountApi.js';
 import { loadRoadBingoTripStore, partyGameChunks } from '../games/index.js';
 import { afterHomePainted, markHomeShown } from '../kernel/chunks/afterHomePainted.js';
 import { AnalyticsLogFn } from '../kernel/environment/AnalyticsLogFn.js';
 import type { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
+import { AccountApi } from '../kernel/keys/AccountApi.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
+import { HomeRoomPreference } from '../kernel/settings/stored/HomeRoomPreference.js';
 import { useKidHostOffered } from '../kernel/settings/stored/useKidHostOffered.js';
 import { CardReportScope } from '../kernel/table/card_table/tableScopes.js';
 import type { InAppUpdateController } from '../kernel/update/InAppUpdateController.js';
@@ -47,7 +48,6 @@ import { useRoundsFinished } from './afterRound/useRoundsFinished.js';
 import { HomeGrownUps } from './HomeGrownUps.js';
 import { HomeLaunchHost } from './HomeLaunchHost.js';
 import { messagesBell, pageNoticeHost } from './HomeMessages.js';
-import { HomeRoomPreference } from './HomeRoomPreference.js';
 import { HomeScreen } from './HomeScreen.js';
 import { loadStartSheet } from './HomeSheets.js';
 import { homeAudience } from './homeAudience.js';

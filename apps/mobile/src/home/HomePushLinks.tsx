@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type PendingPushLink, type PushChannel, PushLinkPresenter } from 'tumblequill_ui';
+import { type NoticeContext, useNoticeContext } from '../kernel/messages/noticeContext.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { type NoticeContext, useNoticeContext } from '../messages/inbox/noticeContext.js';
 import { MessageRoutes, onPushOpened, type PushOpened, useMaybeHomeScreenState } from './homeShell.js';
 
 interface Props {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { cssColor, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { homeCardButtonStyle } from '../kernel/table/tiles/homeCardButtonStyle.js';
 import { BAR_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { shelfEntryTexts } from '../kernel/table/tiles/shelfEntryTexts.js';
+import { homeCardButtonStyle } from '../kernel/widgets/homeCardButtonStyle.js';
 import { useFamilyShelfAction } from './useFamilyShelfAction.js';
 
 /**

@@ -1,7 +1,7 @@
 import { type Dispatch, type SetStateAction, useEffect, useLayoutEffect } from 'react';
 import type { PlayContext } from 'tumblequill_ui';
+import { type HomeRoomPreference, preferredRoom } from '../kernel/settings/stored/HomeRoomPreference.js';
 import type { CarPassengerState } from '../session/index.js';
-import { type HomeRoomPreference, preferredRoom } from './HomeRoomPreference.js';
 import type { HomeScreenState } from './homeShell.js';
 
 // The home screen's state and the effects that keep it in step with the world outside.

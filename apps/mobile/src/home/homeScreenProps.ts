@@ -4,11 +4,11 @@ import type { CatalogQuery, CatalogSnapshot, CatalogView } from 'tumblequill_cat
 import type { ChangeNotifier, Clock, JsonValue, RandomSource } from 'tumblequill_core';
 import type { PlayContext, TqSeasonalLook } from 'tumblequill_ui';
 import type { GameChunks } from '../games/index.js';
-import type { GrownUpActions } from '../kernel/entries/grownUpActions.js';
+import type { GrownUpActions } from '../kernel/keys/grownUpActions.js';
+import type { HomeRoomPreference } from '../kernel/settings/stored/HomeRoomPreference.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import type { HomeRoundsFinished } from './afterRound/HomeRoundsFinished.js';
 import type { ArtLoader } from './CatalogArtImage.js';
-import type { HomeRoomPreference } from './HomeRoomPreference.js';
 import type { HomeGames } from './homeGames.js';
 import type { HomeLayoutPlan } from './homeLayoutPlan.js';
 import type { HomeScreenState } from './homeShell.js';

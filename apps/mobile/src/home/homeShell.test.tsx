@@ -6,8 +6,8 @@ import { ManualFrameTicker, type PlayContext } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
 import { buildGameRegistry } from '../engine/launch/GameRegistry.js';
 import { createActItOutEngine, createISpyEngine, createWouldYouRatherEngine } from '../games/index.js';
+import type { NoticeContext } from '../kernel/messages/noticeContext.js';
 import { ServiceScope } from '../kernel/scope/ServiceScope.js';
-import type { NoticeContext } from '../messages/inbox/noticeContext.js';
 import { TestTable } from '../session/testing/TestTable.js';
 import { HomeScreen } from './HomeScreen.js';
 import {

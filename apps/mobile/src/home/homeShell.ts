@@ -1,10 +1,20 @@
 import { createContext, type RefObject, useContext, useRef, useState } from 'react';
 import { ContentCatalogueKey, type PackContentIndex } from 'tumblequill_catalog';
-import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
-import type { PendingPushLink, PlayContext, PushChannel } from 'tumblequill_ui';
-import type { HomeLink } from '../kernel/entries/grownUpActions.js';
-import type { NoticeContext } from '../messages/inbox/noticeContext.js';
+import type { ServiceRegistry } from 'tumblequill_core';
+import type { PlayContext } from 'tumblequill_ui';
+import type { HomeLink } from '../kernel/keys/grownUpActions.js';
+import { MessageRoutes, type PushOpened } from '../kernel/messages/messageKeys.js';
+import type { NoticeContext } from '../kernel/messages/noticeContext.js';
 import type { HomeTile } from './homeEntries.js';
+
+export type { HomeLink } from '../kernel/keys/grownUpActions.js';
+export {
+  type MessageCtaType,
+  MessageRoutes,
+  PendingPushLinkService,
+  PushChannelService,
+  type PushOpened,
+} from '../kernel/messages/messageKeys.js';
 
 /**
  * What the rest of the app may ask of a mounted home: the rooms it searches and the selection
@@ -63,8 +73,6 @@ export function selectFirstMatching(state: HomeScreenState, variantId: string): 
   return state.selectFirstTileWhere((t) => t.variantId === variantId);
 }
 
-export type { HomeLink } from '../kernel/entries/grownUpActions.js';
-
 export function homeLinkOf(state: HomeScreenState): HomeLink {
   return {
     lists: (id) => state.mounted && state.hasTileWhere((t) => t.variantId === id),
@@ -93,30 +101,6 @@ export function packKindIn(index: PackContentIndex, packId: string): string | un
   for (const item of index.allItems()) if (item.packId === packId) return item.type;
   return undefined;
 }
-
-/** Where a message's button leads. */
-export type MessageCtaType = 'settings' | 'store' | 'inbox' | 'url' | 'game' | 'pack';
-
-/** An opened push message: its link and its id. */
-export interface PushOpened {
-  readonly link: { readonly type: MessageCtaType; readonly target: string };
-  readonly messageId: string;
-}
-
-/**
- * The messages' own routes, which the messages bring: the inbox (at a notice when given) and
- * the router of a message's settings and store links.
- */
-export interface MessageRoutes {
-  openNotice(ctx: NoticeContext, noticeId?: string): Promise<void>;
-  route(ctx: NoticeContext, link: PushOpened['link']): Promise<void>;
-}
-export const MessageRoutes = new ServiceToken<MessageRoutes>('NoticeActionRouter');
-
-/** The push link waiting for the home, when the push services are registered. */
-export const PendingPushLinkService = new ServiceToken<PendingPushLink<PushOpened>>('PendingPushLink');
-/** The platform's push channel, told while the home cannot open a link. */
-export const PushChannelService = new ServiceToken<PushChannel>('PushChannel');
 
 /**
  * The home's answer to an opened push message: game and pack links select a tile on the home

@@ -1,11 +1,12 @@
 // The home feature: the first screen (games grid or room list), its launch road, the splash and
 // the welcome tour. The root mounts it; the rooms and the TV reuse its catalogue views.
 
-export { SupportMessageScreenKey, type SupportMessageType } from './afterRound/supportScreen.js';
+export { SupportMessageScreenKey, type SupportMessageType } from '../kernel/keys/supportScreen.js';
+export { HomeRoomPreference } from '../kernel/settings/stored/HomeRoomPreference.js';
+export { WalkthroughSeen } from '../kernel/settings/stored/WalkthroughSeen.js';
 export { openCredits } from './credits/openCredits.js';
 export { HomeLaunchHost } from './HomeLaunchHost.js';
 export { HomePage } from './HomePage.js';
-export { HomeRoomPreference } from './HomeRoomPreference.js';
 export { homeAudience } from './homeAudience.js';
 export { homeCatalogQueries } from './homeCatalogQuery.js';
 export { fixedCatalogSource, homeCatalogViews } from './homeCatalogViews.js';
@@ -27,4 +28,3 @@ export { LaunchSplash } from './splash/LaunchSplash.js';
 export { launchWhenReady } from './tileLaunchKit.js';
 export { lazyWalkthroughPager } from './walkthrough/lazyWalkthroughPager.js';
 export { WalkthroughHost } from './walkthrough/WalkthroughHost.js';
-export { WalkthroughSeen } from './walkthrough/WalkthroughSeen.js';

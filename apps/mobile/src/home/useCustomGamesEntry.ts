@@ -5,7 +5,7 @@ import type { PlayContext } from 'tumblequill_ui';
 import { CustomDecks } from '../custom_decks/customDeckKeys.js';
 import { CustomGamesScreens, openCustomGamesRoute } from '../kernel/entries/homeRoutes.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
-import { useParentalGate } from '../settings/gate/useGateContext.js';
+import { useParentalGate } from '../kernel/settings/audience/useGateContext.js';
 
 /** The family's own games as the home sees them: how many, per room, and the way in. */
 export interface CustomGamesEntry {

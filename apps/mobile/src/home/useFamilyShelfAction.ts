@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot } from 'tumblequill_ui';
-import { FamilyShelfEntry } from '../kernel/entries/grownUpActions.js';
+import { FamilyShelfEntry } from '../kernel/keys/grownUpActions.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
-import { useAudienceMode } from '../settings/audience/AudienceScope.js';
+import { useAudienceMode } from '../kernel/settings/audience/AudienceScope.js';
 import { type HomeScreenState, homeLinkOf, useMaybeHomeScreenState } from './homeShell.js';
 
 /**

@@ -6,12 +6,12 @@ import {
   GrownUpSettings,
   LocalJoinEntry,
   localJoinEnabled,
-} from '../kernel/entries/grownUpActions.js';
+} from '../kernel/keys/grownUpActions.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
+import { useMaybeAudienceScope } from '../kernel/settings/audience/AudienceScope.js';
+import { handToKidsAction } from '../kernel/settings/audience/handToKidsAction.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { useLiveEventsActions } from '../live/events/useLiveEventsActions.js';
-import { useMaybeAudienceScope } from '../settings/audience/AudienceScope.js';
-import { handToKidsAction } from '../settings/audience/handToKidsAction.js';
 import type { HomeScreenState } from './homeShell.js';
 import type { CustomGamesEntry } from './useCustomGamesEntry.js';
 import { useFamilyShelfAction } from './useFamilyShelfAction.js';

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { LiveRoomHostEntry } from '../kernel/entries/grownUpActions.js';
+import { LiveRoomHostEntry } from '../kernel/keys/grownUpActions.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
-import { useAudienceMode } from '../settings/audience/AudienceScope.js';
-import { useParentalGate } from '../settings/gate/useGateContext.js';
+import { useAudienceMode } from '../kernel/settings/audience/AudienceScope.js';
+import { useParentalGate } from '../kernel/settings/audience/useGateContext.js';
 
 /**
  * The home's "Live sessions" action: present only while this device may host, and opening the

@@ -6,6 +6,6 @@ export { LiveEventCountersKey, type LiveEventPhase, LiveEventsServiceKey } from 
 export { isLiveEventOn, type LiveEventsContext, liveEventsContext } from './events/liveEventsContext.js';
 export { LiveJoinPage } from './LiveJoinPage.js';
 export { liveSessionsAvailable } from './liveSessionsAvailable.js';
-export const loadLiveLater = () => import('./later.js');
+export { loadLiveLater } from './loaders.js';
 export { TvLiveEventsScreen, type TvLiveEventsScreenProps } from './tv/TvLiveEventsScreen.js';
 export { loadTvLivePages, tvCanHostLive, tvCanWatchLive } from './tv/tvLiveEntries.js';

@@ -1,11 +1,11 @@
 // What the root takes from local play; the phone's page and the TV host load as chunks of their own.
 
+export { AppCloser, browserAppCloser, shellAppCloser } from './AppCloser.js';
 export { LocalPlay, localPlayLoader } from './LocalPlay.js';
 export { LOCAL_PLAY_PATH, SHELL_TOKEN_KEY, shellToken, takeLaunchFragment } from './launchFragment.js';
+export { loadLocalJoinEntry } from './loaders.js';
 export { localPlayRoute } from './phone/localPlayRoute.js';
 export { customQuizOffer } from './tv/customQuizOffer.js';
 export { localHostLinkRoute } from './tv/localHostLink.js';
 export { canHostLocalGame, localHostPage, TV_LOCAL_GAMES } from './tv/localHostRoute.js';
 export { singTheHitOffer } from './tv/singTheHitOffer.js';
-export const loadLocalJoinEntry = () => import('./phone/localJoinEntry.js');
-export { AppCloser, browserAppCloser, shellAppCloser } from './AppCloser.js';

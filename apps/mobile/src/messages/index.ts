@@ -1,9 +1,23 @@
-export { InboxKey } from './inbox/inboxKey.js';
+// The messages feature: the inbox and its notices, push messages, card reports, help and feedback.
+
+export { AppFeedback, AppFeedbackService } from './feedback/AppFeedbackService.js';
+export { InboxKey, maybeInbox, messagesBellEnabled, messagesEnabled } from './inbox/inboxKey.js';
 export { registerMessageServices } from './inbox/messageServices.js';
+export {
+  loadHomeMessages,
+  loadInboxServices,
+  loadNotificationSettings,
+  loadPushAndInbox,
+  loadStartPushAndInbox,
+  loadTesterScreens,
+} from './loaders.js';
 export { BrowserPushNative } from './push/BrowserPushNative.js';
 export type { PushNativeSide } from './push/PushChannel.js';
+export type { PushPreferences } from './push/PushPreferences.js';
+export { PushPreferencesKey } from './push/pushKeys.js';
 export { registerPushServices } from './push/pushServices.js';
+export { T as notificationTexts } from './push/ui/pushTexts.js';
+export { useCardReport } from './report/useCardReport.js';
 export { BetaPulseService, BetaPulseServiceKey } from './support/BetaPulseService.js';
-export { registerSupportServices } from './support/SupportEntry.js';
-export const loadInboxServices = () => import('./inbox/inboxServices.js');
-export const loadStartPushAndInbox = () => import('./push/startPushAndInbox.js');
+export { registerSupportServices, type SupportEntry, SupportEntryKey } from './support/SupportEntry.js';
+export * as supportTexts from './support/supportTexts.js';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FitText, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { GateButton } from '../settings/gate/gatePieces.js';
-import { OnboardingPage } from './OnboardingPage.js';
+import { GateButton } from '../kernel/widgets/gate/gatePieces.js';
+import { OnboardingPage } from '../kernel/widgets/OnboardingPage.js';
 import { onboardingTexts } from './onboardingTexts.js';
 
 /** Shown when a child answered the year question: play the starter games, or fetch a grown-up. */

@@ -8,8 +8,8 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { GateButton } from '../settings/gate/gatePieces.js';
-import { OnboardingPage } from './OnboardingPage.js';
+import { GateButton } from '../kernel/widgets/gate/gatePieces.js';
+import { OnboardingPage } from '../kernel/widgets/OnboardingPage.js';
 import { onboardingTexts } from './onboardingTexts.js';
 
 /** The promises in order: person, phone, memory book, offline (outlined Material glyphs). */

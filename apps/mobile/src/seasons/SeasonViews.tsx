@@ -19,10 +19,10 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { screenReaderOnly, textStyle } from '../content/PackSummaryView.js';
-import { trophyTierColour } from '../family/shelf/shelfModel.js';
-import { TrophyBadge } from '../family/shelf/TrophyBadge.js';
 import { GameActionButton } from '../kernel/table/widgets/controls.js';
+import { TrophyBadge } from '../kernel/widgets/TrophyBadge.js';
+import { screenReaderOnly, textStyle } from '../kernel/widgets/textStyle.js';
+import { trophyTierColour } from '../kernel/widgets/trophyTier.js';
 import {
   seasonDate,
   seasonSlotName,

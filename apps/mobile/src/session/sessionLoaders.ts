@@ -2,3 +2,5 @@
 
 /** The group play page, loaded when a grown-up starts group play. */
 export const loadGroupPlayPage = () => import('./group/groupPlayPage.js');
+
+export const loadSessionLater = () => import('./later.js');

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TqIcon, useTqTheme } from 'tumblequill_ui';
-import { homeCardButtonStyle } from '../kernel/table/tiles/homeCardButtonStyle.js';
+import { homeCardButtonStyle } from '../kernel/widgets/homeCardButtonStyle.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { useOpenSettingsBehindGate } from './openSettings.js';
 

@@ -22,25 +22,25 @@ import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import type { FamilyProgress } from '../family/FamilyProgress.js';
 import { ROSTER_ROUTE, rosterRoute } from '../family/roster/rosterRoutePage.js';
 import type { FamilyTrophyService } from '../family/TrophyService.js';
-import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { CustomGamesScreens, WalkthroughPager } from '../kernel/entries/homeRoutes.js';
+import { type GateContext, runBehindGate } from '../kernel/gate/ParentalGate.js';
+import { openStorePageFromSettings } from '../kernel/links/storePage.js';
 import type { RouteNavigator } from '../kernel/routes/RouteStack.js';
 import type { SessionNavigator } from '../kernel/routes/sessionNavigator.js';
+import { AdultCheck } from '../kernel/settings/audience/AdultCheck.js';
 import { ComfortSettings } from '../kernel/settings/stored/ComfortSettings.js';
 import { FaithPackSettings } from '../kernel/settings/stored/FaithPackSettings.js';
+import { HomeRoomPreference } from '../kernel/settings/stored/HomeRoomPreference.js';
 import { HostModeSetting } from '../kernel/settings/stored/HostModeSetting.js';
 import { SessionTimerSetting } from '../kernel/settings/stored/SessionTimerSetting.js';
 import { BrowserDeviceLocales, type DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
-import { openStorePageFromSettings } from '../messages/inbox/storePage.js';
 import type { PushPreferences } from '../messages/push/PushPreferences.js';
 import { PushPreferencesKey } from '../messages/push/pushKeys.js';
 import type { BetaPulseService } from '../messages/support/BetaPulseService.js';
 import { BetaPulseServiceKey } from '../messages/support/BetaPulseService.js';
 import { type SupportEntry, SupportEntryKey } from '../messages/support/SupportEntry.js';
 import { RosterService } from '../rosters/RosterService.js';
-import { AdultCheck } from './audience/AdultCheck.js';
-import { type GateContext, runBehindGate } from './audience/ParentalGate.js';
 
 /** The switch to always open the home on all games, over the home's room preference. */
 export interface HomeRoomSwitch {

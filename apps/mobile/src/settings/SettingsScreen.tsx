@@ -19,20 +19,20 @@ import { openCustomGamesRoute, showWalkthrough } from '../kernel/entries/homeRou
 import { useRouteNavigator } from '../kernel/routes/RouteStack.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
+import { useAudienceMode, useMaybeAudienceScope } from '../kernel/settings/audience/AudienceScope.js';
+import { useParentalGate } from '../kernel/settings/audience/useGateContext.js';
+import { SwitchRow } from '../kernel/widgets/SettingsRows.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { T as notificationTexts } from '../messages/push/ui/pushTexts.js';
 import * as supportTexts from '../messages/support/supportTexts.js';
 import { SESSION_TIMER_MINUTES, SESSION_TIMERS } from '../session_timer/SessionTimer.js';
 import { shareApp } from '../sharing/shareText.js';
 import { T as adultCheckTexts } from './adult_check/adultCheckTexts.js';
-import { useAudienceMode, useMaybeAudienceScope } from './audience/AudienceScope.js';
-import { useParentalGate } from './gate/useGateContext.js';
 import { AccessibilityPage } from './pages/AccessibilityPage.js';
 import { FaithPacksPage } from './pages/FaithPacksPage.js';
 import { HostModePage } from './pages/HostModePage.js';
 import { LanguagePage } from './pages/LanguagePage.js';
 import { SessionTimerPage } from './pages/SessionTimerPage.js';
-import { SwitchRow } from './pages/SettingsRows.js';
 import { SoundSettingsPage } from './pages/SoundSettingsPage.js';
 import type { SettingsModel } from './SettingsModel.js';
 import {

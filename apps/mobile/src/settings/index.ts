@@ -1,9 +1,17 @@
-export { AppAudienceScope } from './audience/AppAudienceScope.js';
-export { AudienceProfile } from './audience/AudienceProfile.js';
-export { useAudienceMode } from './audience/AudienceScope.js';
-export type { GatePurpose } from './audience/GatePurpose.js';
-export { ParentalGate } from './audience/ParentalGate.js';
-export { bindAnalyticsMode, registerAudienceServices } from './audience/registerAudienceServices.js';
-export { useGateContext, useParentalGate } from './gate/useGateContext.js';
-export { registerSettingsEntry } from './openSettings.js';
+// The settings screens: the grown-ups' settings and their pages, the gate's sheet and the first start.
+
+export {
+  type AdultCheckAccountSide,
+  registerAudienceServices,
+} from './audience/registerAudienceServices.js';
+export { GrownUpsButton } from './GrownUpsButton.js';
+export { loadGateSheet } from './gate/gateSheets.js';
+export {
+  loadSettingsScreen,
+  openSettings,
+  registerSettingsEntry,
+  SETTINGS_ROUTE,
+  SettingsEntry,
+  useOpenSettingsBehindGate,
+} from './openSettings.js';
 export { AgeScreenHost } from './setup/AgeScreenHost.js';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { LazyScreen } from '../kernel/chunks/LazyChunk.js';
-import { GrownUpSettings } from '../kernel/entries/grownUpActions.js';
+import { GrownUpSettings } from '../kernel/keys/grownUpActions.js';
 import { type SessionNavigator, useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { useParentalGate } from './gate/useGateContext.js';
+import { useParentalGate } from '../kernel/settings/audience/useGateContext.js';
 
 /** The settings screen, its model and its pages arrive as a chunk of their own. */
 export const loadSettingsScreen = () => import('./SettingsScreen.js');

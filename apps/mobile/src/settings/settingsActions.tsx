@@ -1,11 +1,11 @@
 import { openPrivacyCentre } from '../account/privacy/openPrivacyCentre.js';
 import type { SessionNavigator } from '../kernel/routes/sessionNavigator.js';
+import type { useMaybeAudienceScope } from '../kernel/settings/audience/AudienceScope.js';
+import { handToKidsAction } from '../kernel/settings/audience/handToKidsAction.js';
+import type { useParentalGate } from '../kernel/settings/audience/useGateContext.js';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
 import { ScoreboardSetup } from '../session/scoreboard/ScoreboardSetup.js';
 import { showAdultCheckSettings } from './adult_check/AdultCheckSettings.js';
-import type { useMaybeAudienceScope } from './audience/AudienceScope.js';
-import { handToKidsAction } from './audience/handToKidsAction.js';
-import type { useParentalGate } from './gate/useGateContext.js';
 import type { SettingsModel } from './SettingsModel.js';
 
 /** The trip page comes with its own chunk and drives the app's one controller. */

@@ -15,10 +15,11 @@ import { SoundSettings } from '../audio/settings/SoundSettings.js';
 import { idlePackSync } from '../content/testing/idlePackSync.js';
 import type { PrepareTripController } from '../content/trip/PrepareTripController.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
-import { HomeRoomPreference } from '../home/HomeRoomPreference.js';
 import { RouteStack } from '../kernel/routes/RouteStack.js';
 import { ServiceScope } from '../kernel/scope/ServiceScope.js';
+import { adultCheckForTest } from '../kernel/settings/adult_check/testing.js';
 import { FaithPackSettings } from '../kernel/settings/stored/FaithPackSettings.js';
+import { HomeRoomPreference } from '../kernel/settings/stored/HomeRoomPreference.js';
 import { HostModeSetting } from '../kernel/settings/stored/HostModeSetting.js';
 import { SessionTimerSetting } from '../kernel/settings/stored/SessionTimerSetting.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
@@ -29,9 +30,8 @@ import type { SupportEntry } from '../messages/support/SupportEntry.js';
 import { RosterBook } from '../rosters/RosterBook.js';
 import { RosterService } from '../rosters/RosterService.js';
 import { player, rosterOf } from '../rosters/testing/rosterFixtures.js';
-import { adultCheckForTest } from './adult_check/testing.js';
-import { loadGateSheet } from './audience/ParentalGate.js';
 import { GrownUpsButton } from './GrownUpsButton.js';
+import { loadGateSheet } from './gate/gateSheets.js';
 import { loadSettingsScreen } from './openSettings.js';
 import {
   buildSettingsModel,

@@ -9,13 +9,13 @@ import {
   useTqSnackBar,
   useTqTheme,
 } from 'tumblequill_ui';
+import { ParentalGate } from '../../kernel/gate/ParentalGate.js';
+import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
+import { browserClipboard, type ClipboardPort } from '../../kernel/widgets/clipboard.js';
+import { SwitchRow } from '../../kernel/widgets/SettingsRows.js';
+import { useOneAtATime } from '../../kernel/widgets/useOneAtATime.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { defaultFormatLocale, formatDate } from '../../l10n/formatting.js';
-import { browserClipboard, type ClipboardPort } from '../../settings/adult_check/clipboard.js';
-import { useOneAtATime } from '../../settings/adult_check/useOneAtATime.js';
-import { ParentalGate } from '../../settings/audience/ParentalGate.js';
-import { useGateContext } from '../../settings/gate/useGateContext.js';
-import { SwitchRow } from '../../settings/pages/SettingsRows.js';
 import { deviceSupportCode, startErase, within } from './eraseLocalData.js';
 import type { InventoryRow, PrivacyCentreServices } from './PrivacyCentreServices.js';
 import { showDeleteAllDialog, showEraseResultDialog } from './privacyDialogs.js';

@@ -9,11 +9,10 @@ import {
   RequestOutbox,
   type ServiceRegistry,
 } from 'tumblequill_core';
-import { momentCountText } from '../../family/memory_book/memoryBookTexts.js';
-import { FamilyTrophyService } from '../../family/TrophyService.js';
+import { FamilyTrophyService, momentCountText } from '../../family/index.js';
+import type { GatePass } from '../../kernel/gate/GatePass.js';
+import { claimAudienceErase } from '../../kernel/settings/audience/audienceBindings.js';
 import { RosterService } from '../../rosters/RosterService.js';
-import type { GatePass } from '../../settings/audience/GatePass.js';
-import { claimAudienceErase } from '../../settings/audience/registerAudienceServices.js';
 import { shareFile } from '../../sharing/shareFile.js';
 import { readStoredAccountId } from '../storedAccount.js';
 import { buildEraseSteps, type EraseStep } from './eraseSteps.js';

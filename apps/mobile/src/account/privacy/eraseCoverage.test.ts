@@ -28,14 +28,14 @@ import { pngHeader } from '../../family/memory_book/testing/pngFixture.js';
 import type { FamilyTrophyService } from '../../family/TrophyService.js';
 import { RoadBingoTripStore } from '../../games/road_bingo/RoadBingoTripStore.js';
 import { AppEnvironment } from '../../kernel/environment/AppEnvironment.js';
+import { GatePass } from '../../kernel/gate/GatePass.js';
 import { compiledEndpoints } from '../../kernel/network/endpoints.js';
+import { AdultCheck } from '../../kernel/settings/audience/AdultCheck.js';
+import { AudienceProfile } from '../../kernel/settings/audience/AudienceProfile.js';
 import { HostModeSetting } from '../../kernel/settings/stored/HostModeSetting.js';
 import { InboxKey } from '../../messages/inbox/inboxKey.js';
 import { Notice } from '../../messages/inbox/Notice.js';
 import { RosterService } from '../../rosters/RosterService.js';
-import { AdultCheck } from '../../settings/audience/AdultCheck.js';
-import { AudienceProfile } from '../../settings/audience/AudienceProfile.js';
-import { GatePass } from '../../settings/audience/GatePass.js';
 import { eraseLocalData } from './eraseLocalData.js';
 import { buildPrivacyCentreServices } from './PrivacyCentreServices.js';
 

@@ -1,7 +1,7 @@
 import { ApiClient, PlainTransport } from 'tumblequill_core';
 import { PrivacyHost, type Standin, startStandin } from 'tumblequill_standin';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GatePass } from '../../settings/audience/GatePass.js';
+import { GatePass } from '../../kernel/gate/GatePass.js';
 import { eraseLocalData } from './eraseLocalData.js';
 import type { PrivacyCentreServices, PrivacyStats } from './PrivacyCentreServices.js';
 import { InstallRecordApi } from './privacyRequests.js';

@@ -1,5 +1,5 @@
 import type { ServiceRegistry } from 'tumblequill_core';
-import type { GatePass } from '../../settings/audience/GatePass.js';
+import type { GatePass } from '../../kernel/gate/GatePass.js';
 import type { PrivacyCentreServices } from './PrivacyCentreServices.js';
 import { buildPrivacyCentreServices } from './PrivacyCentreServices.js';
 import { supportCodeFor } from './supportCode.js';

@@ -8,18 +8,17 @@ import {
 } from 'tumblequill_core';
 import { SoundSettings } from '../../audio/settings/SoundSettings.js';
 import { CustomDecks, customDeckEraser } from '../../custom_decks/customDeckServices.js';
-import { FamilyTrophyService } from '../../family/TrophyService.js';
-import { RoadBingoTripStore } from '../../games/road_bingo/RoadBingoTripStore.js';
-import { HomeRoomPreference } from '../../home/HomeRoomPreference.js';
-import { WalkthroughSeen } from '../../home/walkthrough/WalkthroughSeen.js';
+import { FamilyTrophyService } from '../../family/index.js';
+import { RoadBingoTripKey } from '../../kernel/keys/roadBingoTrip.js';
+import { StoredInboxKey, StoredPushPreferencesKey } from '../../kernel/messages/messageKeys.js';
 import { ComfortSettings } from '../../kernel/settings/stored/ComfortSettings.js';
 import { FaithPackSettings } from '../../kernel/settings/stored/FaithPackSettings.js';
+import { HomeRoomPreference } from '../../kernel/settings/stored/HomeRoomPreference.js';
 import { HostModeSetting } from '../../kernel/settings/stored/HostModeSetting.js';
 import { SessionTimerSetting } from '../../kernel/settings/stored/SessionTimerSetting.js';
+import { WalkthroughSeen } from '../../kernel/settings/stored/WalkthroughSeen.js';
 import { HowToPlaySeen } from '../../kernel/table/howto/HowToPlaySeen.js';
 import { LocaleSetting } from '../../l10n/LocaleSetting.js';
-import { InboxKey } from '../../messages/inbox/inboxKey.js';
-import { PushPreferencesKey } from '../../messages/push/pushKeys.js';
 import { RosterService } from '../../rosters/RosterService.js';
 import { SyncSchedulerKey } from '../sync/syncServices.js';
 import { stepNames } from './privacyTexts.js';
@@ -66,7 +65,7 @@ export function buildEraseSteps(registry: ServiceRegistry): EraseStep[] {
     name: stepNames.roadBingo(),
     action: async () => {
       // The trip's file is opened only when the game registered its store.
-      if (registry.isRegistered(RoadBingoTripStore)) await registry.get(RoadBingoTripStore).clear();
+      if (registry.isRegistered(RoadBingoTripKey)) await registry.get(RoadBingoTripKey).clear();
     },
   });
   if (has(CustomDecks))
@@ -77,10 +76,11 @@ export function buildEraseSteps(registry: ServiceRegistry): EraseStep[] {
         if (eraser && !(await eraser.erase())) throw new Error('the decks were not erased');
       },
     });
-  if (has(InboxKey)) steps.push({ name: stepNames.messages(), action: () => registry.get(InboxKey).clear() });
+  if (has(StoredInboxKey))
+    steps.push({ name: stepNames.messages(), action: () => registry.get(StoredInboxKey).clear() });
   // Before the outbox and the install identity go: the server's copy is deleted with this install's token.
-  if (has(PushPreferencesKey))
-    steps.push({ name: stepNames.push(), action: () => registry.get(PushPreferencesKey).clear() });
+  if (has(StoredPushPreferencesKey))
+    steps.push({ name: stepNames.push(), action: () => registry.get(StoredPushPreferencesKey).clear() });
   if (has(RequestOutbox)) steps.push({ name: stepNames.outbox(), action: () => clearOutbox(registry) });
   if (has(Preferences)) steps.push({ name: stepNames.settings(), action: () => settingsStep(registry) });
   return steps;

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { LazyScreen } from '../../kernel/chunks/LazyChunk.js';
+import { type GateContext, runBehindGate } from '../../kernel/gate/ParentalGate.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
-import { type GateContext, runBehindGate } from '../../settings/audience/ParentalGate.js';
 
 export const PRIVACY_ROUTE = '/settings/privacy';
 

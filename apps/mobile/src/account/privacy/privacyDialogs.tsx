@@ -1,60 +1,10 @@
 import type { ReactNode } from 'react';
 import { cancelLabel, doneLabel } from 'tumblequill_core';
-import { cssColor, type NavigatorState, useTextLanguage, useTqTheme, withOpacity } from 'tumblequill_ui';
+import { cssColor, type NavigatorState, useTqTheme, withOpacity } from 'tumblequill_ui';
+import { buttonStyle, DialogCard } from '../../kernel/widgets/dialogPieces.js';
 import type { EraseResult } from './eraseLocalData.js';
-import { BreakableAddressLine, buttonStyle } from './privacyRows.js';
+import { BreakableAddressLine } from './privacyRows.js';
 import { privacyTexts as T } from './privacyTexts.js';
-
-/** The centred card of a dialog with its title and actions; focus starts on `focusKey`. */
-export function DialogCard({
-  testId,
-  title,
-  children,
-  actions,
-  role = 'alertdialog',
-}: {
-  testId: string;
-  title: string;
-  children: ReactNode;
-  actions: ReactNode;
-  role?: 'dialog' | 'alertdialog';
-}): ReactNode {
-  useTextLanguage();
-  const t = useTqTheme();
-  return (
-    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: both roles it takes are modal dialogs
-    <div
-      data-testid={testId}
-      role={role}
-      aria-modal="true"
-      aria-label={title}
-      style={{
-        pointerEvents: 'auto',
-        position: 'absolute',
-        left: '50%',
-        top: '50%',
-        transform: 'translate(-50%, -50%)',
-        width: `min(calc(100vw - ${t.u(4)}px), ${t.type.measureWidth('body')}px)`,
-        maxHeight: `calc(100vh - ${t.u(4)}px)`,
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        padding: t.u(3),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: t.u(2),
-        background: cssColor(t.colors.surface),
-        borderRadius: t.radii.card,
-        boxShadow: `0 ${t.u(1)}px ${t.u(3)}px ${cssColor(withOpacity(0xff4a2a1a, 0.25))}`,
-      }}
-    >
-      <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{title}</h2>
-      {children}
-      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: t.u(2) }}>
-        {actions}
-      </div>
-    </div>
-  );
-}
 
 /** The confirmation before the erase: true for "Delete everything", false for cancel. */
 export function DeleteAllDialog({

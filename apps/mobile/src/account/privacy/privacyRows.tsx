@@ -1,16 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import {
-  cssColor,
-  FitText,
-  type TqTextStyle,
-  type TqTheme,
-  useTqTheme,
-  visuallyHidden,
-} from 'tumblequill_ui';
+import { FitText, type TqTextStyle, useTqTheme, visuallyHidden } from 'tumblequill_ui';
+import { buttonStyle, type PrivacyButtonKind } from '../../kernel/widgets/dialogPieces.js';
 import { breakSupportAddress } from './supportEmail.js';
-
-/** The fixed danger red of destructive actions. */
-export const DANGER_RED = 0xffd1351d;
 
 /**
  * A sentence holding the support address: on screen it may wrap inside the address; screen
@@ -70,8 +61,6 @@ export function CopyableCodeRow({
   );
 }
 
-export type PrivacyButtonKind = 'filled' | 'outlined' | 'danger';
-
 /** The centre's buttons: filled (accent), outlined, or outlined in the danger red. */
 export function PrivacyButton({
   label,
@@ -96,22 +85,4 @@ export function PrivacyButton({
       {label}
     </button>
   );
-}
-
-export function buttonStyle(t: TqTheme, kind: PrivacyButtonKind, disabled: boolean): CSSProperties {
-  const c = t.colors;
-  const ink = kind === 'filled' ? c.onAccent : kind === 'danger' ? DANGER_RED : c.ink;
-  return {
-    minHeight: t.sizes.touchTarget,
-    padding: `${t.u(1)}px ${t.u(3)}px`,
-    borderRadius: t.radii.card,
-    background: cssColor(kind === 'filled' ? c.accent : c.surface),
-    border:
-      kind === 'filled'
-        ? 'none'
-        : `${t.radii.stroke}px solid ${cssColor(kind === 'danger' ? DANGER_RED : c.line)}`,
-    opacity: disabled ? 0.5 : 1,
-    cursor: disabled ? 'default' : 'pointer',
-    ...t.type.css('label', ink),
-  };
 }

@@ -9,12 +9,12 @@ import {
   ServiceRegistry,
 } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
+import { STORED_ACCOUNT_KEY } from '../../kernel/keys/AccountApi.js';
 import {
   AGE_SCREEN_DONE_KEY,
   AUDIENCE_MODE_KEY,
   AudienceProfile,
-} from '../../settings/audience/AudienceProfile.js';
-import { STORED_ACCOUNT_KEY } from '../AccountApi.js';
+} from '../../kernel/settings/audience/AudienceProfile.js';
 import { Cell } from './merge.js';
 import type { SyncResult, SyncTrigger } from './SyncEngine.js';
 import { SyncRemoteException } from './SyncRemote.js';

@@ -9,7 +9,7 @@ import {
 } from 'tumblequill_core';
 import type { AppLifecycleState } from 'tumblequill_flags';
 import { describe, expect, it } from 'vitest';
-import { STORED_ACCOUNT_KEY } from '../AccountApi.js';
+import { STORED_ACCOUNT_KEY } from '../../kernel/keys/AccountApi.js';
 import type { SyncScheduler } from './SyncScheduler.js';
 import { startSyncHooks } from './startSyncHooks.js';
 import { SyncSchedulerKey } from './syncServices.js';

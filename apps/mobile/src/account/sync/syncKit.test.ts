@@ -19,15 +19,15 @@ import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { type Standin, SyncServer, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTrophyService, type FamilyTrophyService } from '../../family/TrophyService.js';
-import { RosterService } from '../../rosters/RosterService.js';
-import { RosterStore } from '../../rosters/RosterStore.js';
-import { player } from '../../rosters/testing/rosterFixtures.js';
+import { STORED_ACCOUNT_KEY } from '../../kernel/keys/AccountApi.js';
 import {
   AGE_SCREEN_DONE_KEY,
   AUDIENCE_MODE_KEY,
   AudienceProfile,
-} from '../../settings/audience/AudienceProfile.js';
-import { STORED_ACCOUNT_KEY } from '../AccountApi.js';
+} from '../../kernel/settings/audience/AudienceProfile.js';
+import { RosterService } from '../../rosters/RosterService.js';
+import { RosterStore } from '../../rosters/RosterStore.js';
+import { player } from '../../rosters/testing/rosterFixtures.js';
 import { buildEraseSteps } from '../privacy/eraseSteps.js';
 import { SYNC_STATE_KEY } from './SyncEngine.js';
 import { registerSyncScheduler, syncSchedulerIfRegistered } from './syncServices.js';

@@ -9,10 +9,9 @@ import {
   type ServiceRegistry,
   TimersService,
 } from 'tumblequill_core';
-import { FamilyCounters } from '../../family/FamilyStatsStore.js';
-import { FamilyTrophyService } from '../../family/TrophyService.js';
+import { FamilyCounters, FamilyTrophyService } from '../../family/index.js';
+import { AudienceProfile } from '../../kernel/settings/audience/AudienceProfile.js';
 import { RosterService } from '../../rosters/RosterService.js';
-import { AudienceProfile } from '../../settings/audience/AudienceProfile.js';
 import { readStoredAccountId } from '../storedAccount.js';
 import { FamilySyncSource, type SyncProgress } from './FamilySyncSource.js';
 import { SyncEngine, SyncStateStore } from './SyncEngine.js';

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { GatePurpose } from '../../kernel/gate/GatePurpose.js';
+import { ParentalGate } from '../../kernel/gate/ParentalGate.js';
 import { type RoutePage, useRouteNavigator } from '../../kernel/routes/RouteStack.js';
-import { type GatePurpose, ParentalGate, useGateContext } from '../../settings/index.js';
+import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
 
 /**
  * A link route behind the gate its menu row asks: the page is built only once a pass for the

@@ -4,7 +4,7 @@ import { FlagSnapshot } from 'tumblequill_flags';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type RoutePage, RouteStack } from '../../kernel/routes/RouteStack.js';
 import { SHELL_TOKEN_KEY } from '../../local_play/launchFragment.js';
-import { loadGateSheet } from '../../settings/audience/ParentalGate.js';
+import { loadGateSheet } from '../../settings/gate/gateSheets.js';
 import { flush, testDevice } from '../../settings/testing/testDevice.js';
 import { linkRouteFor } from '../App.js';
 import { gatedLinkRoute } from './gatedLinkRoute.js';

@@ -27,6 +27,8 @@ import { markHomeShown } from '../../kernel/chunks/afterHomePainted.js';
 import { useBackGuard } from '../../kernel/routes/backGuard.js';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
+import { useAudienceMode } from '../../kernel/settings/audience/AudienceScope.js';
+import { useParentalGate } from '../../kernel/settings/audience/useGateContext.js';
 import { useTvBackKey } from '../../kernel/tv/TvLeaveDialog.js';
 import type { AppLanguage } from '../../l10n/AppLanguage.js';
 import { LocaleSetting } from '../../l10n/LocaleSetting.js';
@@ -49,7 +51,6 @@ import {
   TV_LOCAL_GAMES,
 } from '../../local_play/index.js';
 import { CarPassengerState } from '../../session/index.js';
-import { useAudienceMode, useParentalGate } from '../../settings/index.js';
 import { TvHomeScreen, type TvHomeTile } from '../../tv/index.js';
 import { useTvLeave } from './useTvLeave.js';
 

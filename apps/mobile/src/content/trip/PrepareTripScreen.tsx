@@ -11,9 +11,9 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
+import { PageColumn } from '../../kernel/widgets/PageColumn.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { PageColumn } from '../../messages/support/FormField.js';
 import { showPackDownloadConfirm } from '../PackDownloadDialog.js';
 import { PackKindList, PackSummaryView } from '../PackSummaryView.js';
 import { packDisplayName } from '../packNames.js';

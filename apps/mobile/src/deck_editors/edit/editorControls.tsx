@@ -17,7 +17,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { codePointLength } from '../../custom_decks/deckText.js';
-import { SwitchTrack } from '../../settings/pages/SettingsRows.js';
+import { SwitchTrack } from '../../kernel/widgets/SettingsRows.js';
 import { chainFilters, codePointLimit, type InputFilter } from './textFilters.js';
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;

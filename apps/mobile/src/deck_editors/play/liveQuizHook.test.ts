@@ -1,7 +1,7 @@
 import { ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it } from 'vitest';
-import { LiveRoomHostEntry } from '../../kernel/entries/grownUpActions.js';
+import { LiveRoomHostEntry } from '../../kernel/keys/grownUpActions.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { type LiveQuizContext, liveQuizHook } from './liveQuizHook.js';
 

@@ -1,8 +1,8 @@
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { LiveRoomHostEntry } from '../../kernel/entries/grownUpActions.js';
+import type { GatePurpose } from '../../kernel/gate/GatePurpose.js';
+import { LiveRoomHostEntry } from '../../kernel/keys/grownUpActions.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
-import type { GatePurpose } from '../../settings/audience/GatePurpose.js';
 
 /** What a screen hands the live-quiz entry: where it stands, and its gate. */
 export interface LiveQuizContext {

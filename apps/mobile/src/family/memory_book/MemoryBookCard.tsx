@@ -10,8 +10,8 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useParentalGate } from '../../kernel/settings/audience/useGateContext.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { useParentalGate } from '../../settings/gate/useGateContext.js';
 import { SHELF_INK, shelfTabPage, text } from '../shelf/shelfStyle.js';
 import { MEMORY_BOOK_DRAWING_LIMIT, type MemoryBook } from './MemoryBook.js';
 import { MemoryBookExportButton } from './MemoryBookExportButton.js';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { cssColor, outlinedGlyph, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { buttonStyle } from '../../account/privacy/privacyRows.js';
+import { buttonStyle } from '../../kernel/widgets/dialogPieces.js';
 import { memoryBookTexts as T } from './memoryBookTexts.js';
 
 const SHARE = outlinedGlyph(0xe80d);

@@ -8,9 +8,8 @@ import {
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
-import { DialogCard } from '../../account/privacy/privacyDialogs.js';
-import { buttonStyle } from '../../account/privacy/privacyRows.js';
-import { useParentalGate } from '../../settings/gate/useGateContext.js';
+import { useParentalGate } from '../../kernel/settings/audience/useGateContext.js';
+import { buttonStyle, DialogCard } from '../../kernel/widgets/dialogPieces.js';
 import { text } from '../shelf/shelfStyle.js';
 import type { MemoryBook } from './MemoryBook.js';
 import type { Moment } from './Moment.js';

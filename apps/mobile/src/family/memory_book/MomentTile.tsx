@@ -12,7 +12,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { gameTitle } from '../../kernel/table/card_table/gameTitle.js';
-import { seasonDate } from '../../seasons/seasonTexts.js';
+import { seasonDate } from '../../seasons/index.js';
 import { text } from '../shelf/shelfStyle.js';
 import type { MemoryBook } from './MemoryBook.js';
 import type { Moment } from './Moment.js';

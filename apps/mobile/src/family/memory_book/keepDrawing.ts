@@ -1,6 +1,6 @@
 import type { AudienceMode } from 'tumblequill_core';
 import { PlayerInkPalette, paintSketch, type SketchStrokeView } from 'tumblequill_ui';
-import type { DrawingKeepOutcome, DrawingKeepRequest } from '../../games/drawing_relay/DrawingSaver.js';
+import type { DrawingKeepOutcome, DrawingKeepRequest } from '../../kernel/keys/DrawingSaver.js';
 import { canSaveMoment, type FamilyTrophyService, type FeatureFlags } from '../TrophyService.js';
 import { DrawingLimitReached } from './MemoryBook.js';
 import { MEMORY_BOOK_PNG_MAX_BYTES } from './memoryBookPng.js';

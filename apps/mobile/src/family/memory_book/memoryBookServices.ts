@@ -1,14 +1,14 @@
 import { TrophyService } from 'tumblequill_catalog';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
+import type { SketchStrokeView } from 'tumblequill_ui';
 import {
   type DrawingKeepOutcome,
   type DrawingKeepRequest,
   type DrawingSaver,
   DrawingSaverKey,
-} from '../../games/drawing_relay/DrawingSaver.js';
-import type { SketchStroke } from '../../games/drawing_relay/Sketch.js';
-import { AudienceProfile } from '../../settings/audience/AudienceProfile.js';
+} from '../../kernel/keys/DrawingSaver.js';
+import { AudienceProfile } from '../../kernel/settings/audience/AudienceProfile.js';
 import { canSaveMoment, FamilyTrophyService } from '../TrophyService.js';
 import type { MomentSaver } from './keepDrawing.js';
 
@@ -48,7 +48,7 @@ export class MemoryBookDrawingSaver implements DrawingSaver {
     }
   }
 
-  async renderDrawingPng(strokes: readonly SketchStroke[]): Promise<Uint8Array | undefined> {
+  async renderDrawingPng(strokes: readonly SketchStrokeView[]): Promise<Uint8Array | undefined> {
     const { renderDrawingPng } = await loadKeeping();
     return renderDrawingPng(strokes);
   }

@@ -11,18 +11,16 @@ import {
   useTqPaneLayout,
   useTqTheme,
 } from 'tumblequill_ui';
-import { textStyle } from '../../content/PackSummaryView.js';
 import { GameIconButton } from '../../kernel/table/widgets/controls.js';
 import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
+import { textStyle } from '../../kernel/widgets/textStyle.js';
 import {
   defaultNewPlayer,
   RosterException,
   type RosterPlayer,
   type RosterService,
 } from '../../rosters/index.js';
-import { PlayerEditorPlaceholder } from '../../session/roster/editorControls.js';
-import { RosterPicker } from '../../session/roster/RosterPicker.js';
-import { RosterSeatList } from '../../session/roster/RosterSeatList.js';
+import { PlayerEditorPlaceholder, RosterPicker, RosterSeatList } from '../../session/index.js';
 import { PlayerEditor } from './PlayerEditor.js';
 import { rosterScreenTexts } from './rosterLabels.js';
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { cssColor, TQ_ERROR_COLOR, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { textStyle } from '../../content/PackSummaryView.js';
 import { AGE_BANDS, HELP_TWEAKS } from '../../engine/index.js';
 import { GameActionButton } from '../../kernel/table/widgets/controls.js';
+import { textStyle } from '../../kernel/widgets/textStyle.js';
 import {
   AVATAR_ANIMALS,
   AVATAR_PATTERNS,
@@ -23,12 +23,12 @@ import {
   EditorFieldSection,
   EditorTextButton,
   NicknameField,
+  nicknameIssueText,
   OptionChipGroup,
-} from '../../session/roster/editorControls.js';
-import { PlayerAvatarBadge } from '../../session/roster/PlayerAvatarBadge.js';
-import { rosterTexts } from '../../session/roster/rosterTexts.js';
-import { rosterPlayerAvatar } from '../../session/roster/SeatOptionsRow.js';
-import { nicknameIssueText } from '../../session/start/seatTexts.js';
+  PlayerAvatarBadge,
+  rosterPlayerAvatar,
+  rosterTexts,
+} from '../../session/index.js';
 import { addPlayerLabel, helpTweakLabel, rosterScreenTexts } from './rosterLabels.js';
 
 /** A player's token at a size, carrying the spoken label of its animal, colour and pattern. */

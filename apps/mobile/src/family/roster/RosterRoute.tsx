@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { cssColor, useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { textStyle } from '../../content/PackSummaryView.js';
 import { useServiceRegistry } from '../../kernel/scope/ServiceScope.js';
+import { textStyle } from '../../kernel/widgets/textStyle.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { RosterService } from '../../rosters/index.js';
 import { FamilyRosterScreen, RosterServiceScope } from './FamilyRosterScreen.js';

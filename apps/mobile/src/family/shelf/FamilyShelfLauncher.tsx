@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { AnalyticsClient } from 'tumblequill_analytics';
 import { TrophyService } from 'tumblequill_catalog';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
-import type { HomeLink } from '../../home/homeShell.js';
 import { catalogNow } from '../../kernel/catalog/catalogNow.js';
-import type { FamilyShelfEntry } from '../../kernel/entries/grownUpActions.js';
+import type { FamilyShelfEntry, HomeLink } from '../../kernel/keys/grownUpActions.js';
+import { pageNotices } from '../../kernel/messages/pageNotices.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
-import { maybeInbox } from '../../messages/inbox/inboxKey.js';
-import { currentSeasonIn } from '../../seasons/currentSeason.js';
+import { currentSeasonIn } from '../../seasons/index.js';
 import { FamilyFeatures, type FamilyTrophyService, type FeatureFlags } from '../TrophyService.js';
 import type { MetaTab } from './shelfModel.js';
 
@@ -91,9 +90,7 @@ export class FamilyShelfLauncher implements FamilyShelfEntry {
 
   /** A grown-up's shelf stands under the home's flyers while there is an inbox. */
   async #noticeHost(flags: FeatureFlags, mode: AudienceMode): Promise<(page: ReactNode) => ReactNode> {
-    const inbox = mode === 'adult' ? maybeInbox(this.#registry, flags) : undefined;
-    if (!inbox) return (page) => page;
-    const { PageNoticeHost } = await import('../../messages/inbox/ui/homeMessages.js');
-    return (page) => <PageNoticeHost inbox={inbox}>{page}</PageNoticeHost>;
+    if (mode !== 'adult') return (page) => page;
+    return pageNotices(this.#registry, flags);
   }
 }

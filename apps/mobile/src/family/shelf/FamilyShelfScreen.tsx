@@ -27,11 +27,10 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useAudienceMode } from '../../kernel/settings/audience/AudienceScope.js';
 import { GameIconButton } from '../../kernel/table/widgets/controls.js';
 import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
-import { currentSeasonIn } from '../../seasons/currentSeason.js';
-import { SeasonScreen, type SeasonScreenModel } from '../../seasons/SeasonViews.js';
-import { useAudienceMode } from '../../settings/audience/AudienceScope.js';
+import { currentSeasonIn, SeasonScreen, type SeasonScreenModel } from '../../seasons/index.js';
 import type { FamilyProgress } from '../FamilyProgress.js';
 import type { MemoryBook } from '../memory_book/MemoryBook.js';
 import { MemoryBookCard } from '../memory_book/MemoryBookCard.js';

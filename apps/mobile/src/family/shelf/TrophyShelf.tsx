@@ -9,22 +9,16 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { SeasonTrophyRow } from '../../seasons/SeasonViews.js';
-import { seasonDate, seasonTexts } from '../../seasons/seasonTexts.js';
+import { TrophyBadge } from '../../kernel/widgets/TrophyBadge.js';
+import { trophyTierColour } from '../../kernel/widgets/trophyTier.js';
+import { SeasonTrophyRow, seasonDate, seasonTexts } from '../../seasons/index.js';
 import type { FamilyProgress } from '../FamilyProgress.js';
 import { trophyCatalogue } from '../trophyCatalogue.js';
 import { FamilyLevelCard } from './FamilyLevelCard.js';
 import { shelfRows, shelfSlots } from './shelfLayout.js';
-import {
-  earnedTrophyCount,
-  nextUpTrophy,
-  pastSeasonTrophies,
-  type ShelfTrophy,
-  trophyTierColour,
-} from './shelfModel.js';
+import { earnedTrophyCount, nextUpTrophy, pastSeasonTrophies, type ShelfTrophy } from './shelfModel.js';
 import { SHELF_INK, shelfTabPage, text } from './shelfStyle.js';
 import { ofCountText, shelfTexts } from './shelfTexts.js';
-import { TrophyBadge } from './TrophyBadge.js';
 
 const PLANK: Argb = 0xff7a4a2c;
 const PLANK_SHADOW: Argb = 0xff1a0c06;

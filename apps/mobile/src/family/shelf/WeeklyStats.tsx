@@ -9,7 +9,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { skillLabel } from '../../session/start/gameSheetTexts.js';
+import { skillLabel } from '../../session/index.js';
 import type { WeeklyPlayStats } from '../FamilyProgress.js';
 import { skillRowTwoLines, tallyMarks } from './shelfLayout.js';
 import { skillColourGame, sortedSkillCounts, weeklySummary } from './shelfModel.js';

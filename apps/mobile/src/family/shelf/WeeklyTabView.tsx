@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { cssColor, useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { useParentalGate } from '../../kernel/settings/audience/useGateContext.js';
 import { GameActionButton } from '../../kernel/table/widgets/controls.js';
-import { useParentalGate } from '../../settings/gate/useGateContext.js';
 import type { FamilyProgress, PlayWeek, WeeklyPlayStats } from '../FamilyProgress.js';
 import { emptyWeeklyStats, learningPulseDue, sortedSkillCounts } from './shelfModel.js';
 import { SHELF_INK, stripedCard, TOMATO, text } from './shelfStyle.js';

@@ -2,6 +2,7 @@ import type { SeasonDefinition } from 'tumblequill_catalog';
 import { TextLanguage } from 'tumblequill_core';
 import { FixedAdvanceMeasurer, TqColors } from 'tumblequill_ui';
 import { afterEach, describe, expect, it } from 'vitest';
+import { trophyTierColour } from '../../kernel/widgets/trophyTier.js';
 import { challengeWeek } from '../challenges.js';
 import type { PlayWeek } from '../FamilyProgress.js';
 import { FamilyCounters } from '../FamilyStatsStore.js';
@@ -28,7 +29,6 @@ import {
   skillColourGame,
   sortedSkillCounts,
   stickerTally,
-  trophyTierColour,
   weeklySummary,
 } from './shelfModel.js';
 import {

@@ -1,7 +1,7 @@
 import { type SeasonDefinition, type Trophy as SeasonTrophy, seasonBonusVariant } from 'tumblequill_catalog';
 import type { AudienceMode } from 'tumblequill_core';
-import { type Argb, GamePalette, type TqColors, type TqGame } from 'tumblequill_ui';
-import { seasonTrophies } from '../../seasons/seasonTexts.js';
+import type { TqGame } from 'tumblequill_ui';
+import { seasonTrophies } from '../../seasons/index.js';
 import {
   CHALLENGE_GOALS,
   type ChallengeKind,
@@ -160,18 +160,6 @@ export function pastSeasonTrophies(
       out.push({ season, trophy });
     }
   return out;
-}
-
-const TIER_COLOURS: Readonly<Record<SeasonTrophy['tier'], Argb>> = {
-  bronze: 0xffc99a6b,
-  silver: 0xffb9d3cf,
-  gold: 0xfff6b82c,
-  seasonal: 0xffe4513a,
-};
-
-/** A trophy's colour: its own game's accent, else its tier's. */
-export function trophyTierColour(trophy: ShelfTrophy, colors: TqColors): Argb {
-  return trophy.game ? GamePalette.forGame(colors, trophy.game).accent : TIER_COLOURS[trophy.tier];
 }
 
 /** Twelve empty weeks ending on `today`, laid out as family progress lays them out. */

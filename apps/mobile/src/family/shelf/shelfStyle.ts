@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { type Argb, cssColor, type TqTheme, type TqTypeRole } from 'tumblequill_ui';
-import { textStyle } from '../../content/PackSummaryView.js';
+import { textStyle } from '../../kernel/widgets/textStyle.js';
 
 /** The shelf's walnut ground and the cream ink of its fixed texts. */
 export const SHELF_GROUND: Argb = 0xff4a2a1a;

@@ -4,14 +4,14 @@ import { ServiceRegistry } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DrawingRelayModule, NoHandicaps, RoundPlayer } from '../../engine/index.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
+import type { DrawingKeepOutcome, DrawingKeepRequest, DrawingSaver } from '../../kernel/keys/DrawingSaver.js';
+import { DrawingSaverKey } from '../../kernel/keys/DrawingSaver.js';
 import { ServiceScope } from '../../kernel/scope/ServiceScope.js';
 import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { DrawingRelayEngine } from './DrawingRelayEngine.js';
 import { DrawingRelayScreen } from './DrawingRelayScreen.js';
-import type { DrawingKeepOutcome, DrawingKeepRequest, DrawingSaver } from './DrawingSaver.js';
-import { DrawingSaverKey } from './DrawingSaver.js';
 import { DrawingVerdictOverlay } from './DrawingVerdictOverlay.js';
 
 afterEach(cleanup);

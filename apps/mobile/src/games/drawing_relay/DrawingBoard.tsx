@@ -13,6 +13,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
+import { DrawingSaverKey } from '../../kernel/keys/DrawingSaver.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { GameActionButton, TimerRing } from '../../kernel/table/widgets/controls.js';
 import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
@@ -21,7 +22,6 @@ import { type BoardContent, DrawingBoardLayout, placeBoard, type Rect, type Save
 import type { BoardLine } from './boardMeasure.js';
 import { DrawingPaper } from './DrawingPaper.js';
 import type { DrawingRelayEngine, DrawingSave } from './DrawingRelayEngine.js';
-import { DrawingSaverKey } from './DrawingSaver.js';
 import { DrawingVerdictOverlay } from './DrawingVerdictOverlay.js';
 import { drawTexts, saveTexts } from './drawTexts.js';
 import { FitWidthBox } from './FitWidthBox.js';

@@ -20,8 +20,8 @@ import {
 } from '../../engine/index.js';
 import type { DrawingRelayModule } from '../../engine/launch/modules/DrawingRelayModule.js';
 import { parsePadReply } from '../../engine/pads/padReply.js';
+import { type DrawingSaver, drawingCaption } from '../../kernel/keys/DrawingSaver.js';
 import { BuiltInDrawSource, builtInDrawSubjects } from './builtInDrawSubjects.js';
-import { type DrawingSaver, drawingCaption } from './DrawingSaver.js';
 import { Sketch } from './Sketch.js';
 
 export type DrawingStage = 'ready' | 'drawing' | 'guessing';

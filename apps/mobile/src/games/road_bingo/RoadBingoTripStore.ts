@@ -8,6 +8,7 @@ import {
   parseJson,
   stringifyJson,
 } from 'tumblequill_core';
+import { RoadBingoTripKey } from '../../kernel/keys/roadBingoTrip.js';
 
 export const ROAD_BINGO_DATABASE = 'road_bingo';
 const SLOT = 'current';
@@ -33,6 +34,7 @@ export const roadBingoSchema: DatabaseSchema = {
  */
 export class RoadBingoTripStore {
   static readonly serviceName = 'RoadBingoTripStore';
+  static readonly serviceKey = RoadBingoTripKey;
   readonly #db: Database;
   readonly #now: () => number;
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import type { SupportMessageType } from '../../kernel/keys/supportScreen.js';
 import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import {
@@ -10,7 +11,6 @@ import {
   roundQuestion,
   writeToUs,
 } from './feedbackTexts.js';
-import type { SupportMessageType } from './supportScreen.js';
 
 /** Material thumbs up and down. */
 const THUMB_UP = 0xe8dc;

@@ -13,6 +13,7 @@ import { FlagSnapshot } from 'tumblequill_flags';
 import { type Standin, startStandin } from 'tumblequill_standin';
 import { MediaQueryData, MediaQueryScope, TqThemeScope } from 'tumblequill_ui';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { SupportMessageType } from '../../kernel/keys/supportScreen.js';
 import {
   AppFeedbackPromptService,
   FEEDBACK_ROUNDS_KEY,
@@ -23,7 +24,6 @@ import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { HomeRoundsFinished } from './HomeRoundsFinished.js';
 import { onRoundsFinished } from './onRoundsFinished.js';
 import { RoundFeedbackPrompt } from './RoundFeedbackPrompt.js';
-import type { SupportMessageType } from './supportScreen.js';
 
 const nodeFetch: FetchLike = (url, init) => fetch(url, init as RequestInit);
 const DAY = 86_400_000;

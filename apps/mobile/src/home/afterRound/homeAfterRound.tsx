@@ -1,11 +1,11 @@
 import { ApiClientKey, type ServiceRegistry } from 'tumblequill_core';
 import { type NavigatorState, showTqSheet, type TqTheme } from 'tumblequill_ui';
+import { type GateContext, runBehindGate } from '../../kernel/gate/ParentalGate.js';
+import { SupportMessageScreenKey, type SupportMessageType } from '../../kernel/keys/supportScreen.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { updatePromptEligible } from '../../kernel/update/updatePromptEligible.js';
-import { type GateContext, runBehindGate } from '../../settings/audience/ParentalGate.js';
 import type { HomeRoundsFinished } from './HomeRoundsFinished.js';
 import { onRoundsFinished, RoundFeedbackPrompt } from './onRoundsFinished.js';
-import { SupportMessageScreenKey, type SupportMessageType } from './supportScreen.js';
 
 /** What the home shows now, as the rounds-finished handler reads it at each step. */
 export interface HomeNow {

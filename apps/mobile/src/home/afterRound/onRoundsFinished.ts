@@ -1,9 +1,9 @@
 import { ApiClient, type ServiceRegistry } from 'tumblequill_core';
+import type { SupportMessageType } from '../../kernel/keys/supportScreen.js';
 import { AppFeedbackPromptService } from '../../kernel/update/AppFeedbackPromptService.js';
 import { RatingPromptService } from '../../kernel/update/RatingPromptService.js';
 import { AppFeedback, AppFeedbackService } from '../../messages/feedback/AppFeedbackService.js';
 import type { HomeRoundsFinished } from './HomeRoundsFinished.js';
-import type { SupportMessageType } from './supportScreen.js';
 
 /** The home as the after-round prompts see it at each step. */
 export interface AfterRoundHost {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { useMaybeRootNavigator, useRoute, useTqTheme } from 'tumblequill_ui';
 import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
-import { useGateContext } from '../../settings/gate/useGateContext.js';
+import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
 import type { HomeRoundsFinished } from './HomeRoundsFinished.js';
 
 /** The home's rounds-finished handler over what the home shows at each step. */

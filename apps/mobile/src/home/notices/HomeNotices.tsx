@@ -4,11 +4,11 @@ import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { useListenable } from 'tumblequill_ui';
 import { ContentSyncNoticeSlot } from '../../content/ContentSyncNoticeSlot.js';
+import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
 import type { AppUpdateService } from '../../kernel/update/AppUpdateService.js';
 import type { InAppUpdateController } from '../../kernel/update/InAppUpdateController.js';
 import { AppUpdateServiceKey, InAppUpdateControllerKey } from '../../kernel/update/updateKeys.js';
 import { LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
-import { useGateContext } from '../../settings/gate/useGateContext.js';
 import { messagePresenter } from '../HomeMessages.js';
 import { openUpdateStore } from './openUpdateStore.js';
 

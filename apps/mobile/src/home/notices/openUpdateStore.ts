@@ -1,6 +1,6 @@
+import { type GateContext, runBehindGate } from '../../kernel/gate/ParentalGate.js';
 import { openExternalLink } from '../../kernel/links/openExternalLink.js';
 import type { InAppUpdateController } from '../../kernel/update/InAppUpdateController.js';
-import { type GateContext, runBehindGate } from '../../settings/audience/ParentalGate.js';
 
 /** The update notice's hold on the in-app update controller. */
 export interface InAppUpdateHandle {

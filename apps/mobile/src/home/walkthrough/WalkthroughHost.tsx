@@ -5,10 +5,10 @@ import { showWalkthrough } from '../../kernel/entries/homeRoutes.js';
 import { walkthroughEnabled } from '../../kernel/entries/walkthroughSteps.js';
 import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
+import { WalkthroughSeen } from '../../kernel/settings/stored/WalkthroughSeen.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { catalogueLanguage } from '../../l10n/lookupAppLocalizations.js';
 import { prepareWalkthrough } from './lazyWalkthroughPager.js';
-import { WalkthroughSeen } from './WalkthroughSeen.js';
 
 /**
  * Around the home on "/": once per mount, after its first frame, offers the welcome tour when

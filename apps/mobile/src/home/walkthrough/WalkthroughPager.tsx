@@ -24,8 +24,8 @@ import {
 } from 'tumblequill_ui';
 import type { WalkthroughResult } from '../../kernel/entries/homeRoutes.js';
 import type { WalkthroughStep } from '../../kernel/entries/walkthroughSteps.js';
+import { GateButton } from '../../kernel/widgets/gate/gatePieces.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { GateButton } from '../../settings/gate/gatePieces.js';
 import { releaseVelocity, swipePageDelta, WALKTHROUGH_STEPS, walkthroughIsWide } from './walkthroughPages.js';
 
 /** Where the pager stands: the page index, animated along the ease-in-out cubic. */

@@ -3,7 +3,7 @@ import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it } from 'vitest';
 import { snapshotWith } from '../../app/testing/flagSnapshots.js';
 import { walkthroughSteps } from '../../kernel/entries/walkthroughSteps.js';
-import { WalkthroughSeen } from './WalkthroughSeen.js';
+import { WalkthroughSeen } from '../../kernel/settings/stored/WalkthroughSeen.js';
 import { releaseVelocity, swipePageDelta, walkthroughIsWide } from './walkthroughPages.js';
 
 const ALL = [

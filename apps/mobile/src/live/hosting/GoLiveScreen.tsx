@@ -10,7 +10,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
-import { SwitchRow } from '../../settings/pages/SettingsRows.js';
+import { SwitchRow } from '../../kernel/widgets/SettingsRows.js';
 import { LiveSessionException } from '../client/LiveSessionException.js';
 import type { LiveGame } from '../client/LiveSessionsApi.js';
 import { openHostedRoom } from '../client/rooms.js';

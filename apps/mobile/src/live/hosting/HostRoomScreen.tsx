@@ -18,8 +18,8 @@ import {
 } from 'tumblequill_ui';
 import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
-import { useGateContext } from '../../settings/gate/useGateContext.js';
-import { SwitchRow } from '../../settings/pages/SettingsRows.js';
+import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
+import { SwitchRow } from '../../kernel/widgets/SettingsRows.js';
 import type { LiveMember } from '../client/frames.js';
 import type { HostSession } from '../host/HostSession.js';
 import { translateFriendlyName } from '../phone/friendlyNames.js';

@@ -1,7 +1,7 @@
 import { ApiClient, type ServiceRegistry } from 'tumblequill_core';
+import type { GateContext } from '../../kernel/gate/ParentalGate.js';
+import { runBehindGate } from '../../kernel/gate/ParentalGate.js';
 import type { QrCamera } from '../../kernel/rooms/qrCamera.js';
-import type { GateContext } from '../../settings/audience/ParentalGate.js';
-import { runBehindGate } from '../../settings/audience/ParentalGate.js';
 import { type ShareTextFn, shareText } from '../../sharing/shareText.js';
 import { LiveRoomConfig, type LiveRoomPorts } from '../client/LiveRoomConfig.js';
 import { LiveSessionsApi } from '../client/LiveSessionsApi.js';

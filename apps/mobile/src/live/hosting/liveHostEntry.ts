@@ -1,6 +1,6 @@
 import { type AudienceMode, Preferences, type ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { LiveRoomHostEntry } from '../../kernel/entries/grownUpActions.js';
+import { LiveRoomHostEntry } from '../../kernel/keys/grownUpActions.js';
 import { compiledEndpoints, type Endpoints } from '../../kernel/network/endpoints.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { liveRoomHostsSafe, parseLiveRoomBase } from '../client/liveRoomBase.js';

@@ -1,6 +1,6 @@
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { LiveRoomHostEntry } from '../../kernel/entries/grownUpActions.js';
+import { LiveRoomHostEntry } from '../../kernel/keys/grownUpActions.js';
 import { liveSessionsAvailable } from '../liveSessionsAvailable.js';
 
 export const SPECTATOR_FLAG = 'tumblequill.family.live_session.spectator.enabled';

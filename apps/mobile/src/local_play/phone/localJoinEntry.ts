@@ -1,4 +1,4 @@
-import { LocalJoinEntry } from '../../kernel/entries/grownUpActions.js';
+import { LocalJoinEntry } from '../../kernel/keys/grownUpActions.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { LOCAL_PLAY_PATH } from '../launchFragment.js';
 import { localPlayPageElement } from './localPlayRoute.js';

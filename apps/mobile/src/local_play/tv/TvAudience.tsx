@@ -10,6 +10,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useParentalGate } from '../../kernel/settings/audience/useGateContext.js';
 import { guidesLoaded, howToPlayFor, loadGuides } from '../../kernel/table/howto/guides.js';
 import type { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
 import { TvGameArtPanel } from '../../kernel/tv/TvGameArtPanel.js';
@@ -17,7 +18,6 @@ import { TvHowToPages } from '../../kernel/tv/TvHowToPages.js';
 import { TvButton, TvCaptionedTile, TvChoiceRow } from '../../kernel/tv/TvWidgets.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { useParentalGate } from '../../settings/gate/useGateContext.js';
 import type { LocalGameHost } from '../host/LocalGameHost.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
 

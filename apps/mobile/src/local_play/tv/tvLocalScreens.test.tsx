@@ -8,13 +8,13 @@ import {
   SeededRandom,
 } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
+import { GateAttempts } from '../../kernel/gate/GateAttempts.js';
+import { AudienceProfile } from '../../kernel/settings/audience/AudienceProfile.js';
+import { AudienceScope, type AudienceScopeValue } from '../../kernel/settings/audience/AudienceScope.js';
 import { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations.js';
 import { TestTable } from '../../session/testing/TestTable.js';
-import { AudienceProfile } from '../../settings/audience/AudienceProfile.js';
-import { AudienceScope, type AudienceScopeValue } from '../../settings/audience/AudienceScope.js';
-import { GateAttempts } from '../../settings/audience/GateAttempts.js';
 import type { LocalGameHost } from '../host/LocalGameHost.js';
 import { LocalGameRegistry } from '../host/LocalGameRegistry.js';
 import { inProcessHost } from '../host/testing/hostFixture.js';

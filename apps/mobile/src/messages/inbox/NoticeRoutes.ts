@@ -1,6 +1,6 @@
-import type { MessageRoutes, PushOpened } from '../../home/homeShell.js';
+import type { MessageRoutes, PushOpened } from '../../kernel/messages/messageKeys.js';
+import type { NoticeContext } from '../../kernel/messages/noticeContext.js';
 import { MessageCta } from './Notice.js';
-import type { NoticeContext } from './noticeContext.js';
 
 const loadActions = () => import('./ui/noticeActions.js');
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from 'tumblequill_core';
 import type { PendingPushLink } from 'tumblequill_ui';
-import type { PushOpened } from '../../home/homeShell.js';
+import type { PushOpened } from '../../kernel/messages/messageKeys.js';
 
 /** The one link waiting for the home: setting replaces and notifies, taking empties quietly. */
 export class PendingPushLinkHolder extends ChangeNotifier implements PendingPushLink<PushOpened> {

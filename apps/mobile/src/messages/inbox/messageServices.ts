@@ -1,6 +1,6 @@
 import type { ServiceRegistry } from 'tumblequill_core';
 import { readBrowserMediaQuery } from 'tumblequill_ui';
-import { MessageRoutes, PendingPushLinkService } from '../../home/homeShell.js';
+import { MessageRoutes, PendingPushLinkService } from '../../kernel/messages/messageKeys.js';
 import { registerInbox } from './inboxServices.js';
 import { NoticeRoutes } from './NoticeRoutes.js';
 import { PendingPushLinkHolder } from './PendingPushLinkHolder.js';

@@ -1,6 +1,6 @@
 import { BroadcastStream, type Stream, ValueRecord } from 'tumblequill_core';
 import type { PushHold } from 'tumblequill_ui';
-import { PushChannelService } from '../../home/homeShell.js';
+import { PushChannelService } from '../../kernel/messages/messageKeys.js';
 import {
   PUSH_CATEGORIES,
   type PushPermission,

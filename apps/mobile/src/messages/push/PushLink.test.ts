@@ -22,7 +22,7 @@ import type { AppLifecycleState, FlagSnapshot } from 'tumblequill_flags';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it } from 'vitest';
 import { snapshotWith } from '../../app/testing/flagSnapshots.js';
-import { PendingPushLinkService } from '../../home/homeShell.js';
+import { PendingPushLinkService } from '../../kernel/messages/messageKeys.js';
 import { InboxKey } from '../inbox/inboxKey.js';
 import { PendingPushLinkHolder } from '../inbox/PendingPushLinkHolder.js';
 import { PushChannel, PushData } from './PushChannel.js';

@@ -7,7 +7,7 @@ import {
   SystemClock,
   ValueRecord,
 } from 'tumblequill_core';
-import type { PushOpened } from '../../home/homeShell.js';
+import type { PushOpened } from '../../kernel/messages/messageKeys.js';
 import { MessageCta } from '../inbox/Notice.js';
 import type { PushData } from './PushChannel.js';
 import { pushCategoryOfWire, pushCategoryWireName } from './PushChoices.js';

@@ -1,7 +1,7 @@
 import { type ServiceRegistry, TextLanguage } from 'tumblequill_core';
 import type { AppLifecycleSource, FlagSource } from 'tumblequill_flags';
-import { PendingPushLinkService } from '../../home/homeShell.js';
 import { appResumes } from '../../kernel/lifecycle/appResumes.js';
+import { PendingPushLinkService } from '../../kernel/messages/messageKeys.js';
 import { maybeInbox } from '../inbox/inboxKey.js';
 import { refreshTagOf } from '../inbox/messageTags.js';
 import { PendingPushLinkHolder } from '../inbox/PendingPushLinkHolder.js';

@@ -10,7 +10,8 @@ import {
 } from 'tumblequill_ui';
 import type { ContentItem } from '../../engine/index.js';
 import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
-import { fieldBoxStyle, PageColumn } from '../support/FormField.js';
+import { PageColumn } from '../../kernel/widgets/PageColumn.js';
+import { fieldBoxStyle } from '../support/FormField.js';
 import { clipGraphemes } from '../support/graphemes.js';
 import { type CardReportService, NOTE_MAX, REPORT_REASONS, type ReportReason } from './CardReportService.js';
 import * as T from './reportTexts.js';

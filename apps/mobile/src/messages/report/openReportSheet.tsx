@@ -1,8 +1,8 @@
 import { AnalyticsClient } from 'tumblequill_analytics';
 import { RequestOutbox, type ServiceRegistry } from 'tumblequill_core';
 import type { ContentItem } from '../../engine/index.js';
+import { type GateContext, runBehindGate } from '../../kernel/gate/ParentalGate.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
-import { type GateContext, runBehindGate } from '../../settings/audience/ParentalGate.js';
 import { CardReportService } from './CardReportService.js';
 import { ReportCardSheet } from './ReportCardSheet.js';
 

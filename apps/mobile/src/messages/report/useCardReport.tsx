@@ -3,8 +3,8 @@ import { createPortal } from 'react-dom';
 import { useTqSnackBar } from 'tumblequill_ui';
 import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
+import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
 import type { ReportCard } from '../../kernel/table/card_table/tableScopes.js';
-import { useGateContext } from '../../settings/gate/useGateContext.js';
 
 /**
  * The home's card report for the pause sheets of its rounds (none without a registry), and the

@@ -9,9 +9,9 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
+import { PageColumn } from '../../kernel/widgets/PageColumn.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { BetaPulseService } from './BetaPulseService.js';
-import { PageColumn } from './FormField.js';
 
 /** "Beta check-in": one yes-or-no question, asked once. */
 export function BetaPulsePage({ service }: { service: BetaPulseService }): ReactNode {

@@ -100,16 +100,6 @@ export function FormField(props: {
   );
 }
 
-/** The page's views one under another with room between them (and for the focus ring). */
-export function PageColumn({ children }: { children: ReactNode }): ReactNode {
-  const t = useTqTheme();
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(3), paddingBlock: t.u(2) }}>
-      {children}
-    </div>
-  );
-}
-
 /**
  * A form's last two views: its result (a live region, the warning colour unless done) and the
  * send button, which becomes "Done" once the form is finished.

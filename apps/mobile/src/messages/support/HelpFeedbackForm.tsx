@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Clock } from 'tumblequill_core';
 import { TqPage, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { SwitchRow } from '../../settings/pages/SettingsRows.js';
-import { FormField, PageColumn, resultAndAction } from './FormField.js';
+import { PageColumn } from '../../kernel/widgets/PageColumn.js';
+import { SwitchRow } from '../../kernel/widgets/SettingsRows.js';
+import { FormField, resultAndAction } from './FormField.js';
 import { graphemeCount } from './graphemes.js';
 import {
   SUPPORT_MESSAGE_TYPES,

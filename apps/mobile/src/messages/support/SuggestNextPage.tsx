@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { TqPage, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { PageColumn } from '../../kernel/widgets/PageColumn.js';
 import type { AppFeedbackResult, AppFeedbackService } from '../feedback/AppFeedbackService.js';
-import { FormField, PageColumn, resultAndAction } from './FormField.js';
+import { FormField, resultAndAction } from './FormField.js';
 import { graphemeCount } from './graphemes.js';
 import * as T from './supportTexts.js';
 

@@ -10,7 +10,7 @@ import {
   SystemClock,
 } from 'tumblequill_core';
 import { FlagRegistry, type FlagSnapshot } from 'tumblequill_flags';
-import { SupportMessageScreenKey, type SupportMessageType } from '../../home/afterRound/supportScreen.js';
+import { SupportMessageScreenKey, type SupportMessageType } from '../../kernel/keys/supportScreen.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
 import { AppFeedbackService } from '../feedback/AppFeedbackService.js';

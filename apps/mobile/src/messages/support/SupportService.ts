@@ -9,7 +9,7 @@ import {
   type RequestOutbox,
   randomUuid,
 } from 'tumblequill_core';
-import type { SupportMessageType } from '../../home/afterRound/supportScreen.js';
+import type { SupportMessageType } from '../../kernel/keys/supportScreen.js';
 
 export type { SupportMessageType };
 

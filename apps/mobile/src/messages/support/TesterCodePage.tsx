@@ -11,10 +11,11 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
+import { PageColumn } from '../../kernel/widgets/PageColumn.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { formatDate } from '../../l10n/formatting.js';
-import { fieldBoxStyle, PageColumn } from './FormField.js';
+import { fieldBoxStyle } from './FormField.js';
 
 const KEY_ICON = 0xe73c;
 

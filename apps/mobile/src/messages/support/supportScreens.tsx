@@ -1,5 +1,5 @@
 import type { Clock } from 'tumblequill_core';
-import type { SupportMessageType } from '../../home/afterRound/supportScreen.js';
+import type { SupportMessageType } from '../../kernel/keys/supportScreen.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { HelpFeedbackForm } from './HelpFeedbackForm.js';
 import { SuggestNextPage } from './SuggestNextPage.js';

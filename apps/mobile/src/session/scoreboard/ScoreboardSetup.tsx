@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { TqPage, TqSectionTitle, useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
+import { useParentalGate } from '../../kernel/settings/audience/useGateContext.js';
 import { GameActionButton } from '../../kernel/table/widgets/controls.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { ScoreboardEntry, ScoreboardSnapshot } from '../../local_play/ScoreboardSnapshot.js';
 import type { RosterService, SavedRoster } from '../../rosters/index.js';
-import { useParentalGate } from '../../settings/gate/useGateContext.js';
 import { ScoreboardController } from './ScoreboardController.js';
 import { type ScoreboardRelease, ScoreboardScreen } from './ScoreboardScreen.js';
 import { ScoreboardIcons } from './scoreboardTexts.js';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { adultCheckForTest } from '../../kernel/settings/adult_check/testing.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { AdultCheckSettings } from './AdultCheckSettings.js';
 import { groupRecoveryCode } from './adultCheckTexts.js';
-import { adultCheckForTest } from './testing.js';
 
 const flush = () =>
   act(async () => {

@@ -1,14 +1,19 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { FitText, showTqSheet, useNavigator, useRoute, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import type { GateContext } from '../../kernel/gate/ParentalGate.js';
 import { useMaybeRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
-import type { AdultCheck, AdultCheckMethod } from '../audience/AdultCheck.js';
-import { useAudienceMode } from '../audience/AudienceScope.js';
-import type { GateContext } from '../audience/ParentalGate.js';
-import { AdultCheckNote, GateButton, GateSheetBody, GateTitle } from '../gate/gatePieces.js';
-import { useGateContext } from '../gate/useGateContext.js';
-import { PIN_PATTERN } from './AdultCheckStore.js';
+import { PIN_PATTERN } from '../../kernel/settings/adult_check/AdultCheckStore.js';
+import type { AdultCheck, AdultCheckMethod } from '../../kernel/settings/audience/AdultCheck.js';
+import { useAudienceMode } from '../../kernel/settings/audience/AudienceScope.js';
+import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
+import { browserClipboard, type ClipboardPort } from '../../kernel/widgets/clipboard.js';
+import {
+  AdultCheckNote,
+  GateButton,
+  GateSheetBody,
+  GateTitle,
+} from '../../kernel/widgets/gate/gatePieces.js';
 import { groupRecoveryCode, T } from './adultCheckTexts.js';
-import { browserClipboard, type ClipboardPort } from './clipboard.js';
 import { NewPinFields } from './NewPinFields.js';
 
 export type AdultCheckSettingsStage = 'home' | 'newPin' | 'route' | 'code';

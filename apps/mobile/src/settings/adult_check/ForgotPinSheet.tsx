@@ -1,11 +1,20 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { type AdultCheck, EraseIncompleteError, type PinRecoveryRoute } from '../audience/AdultCheck.js';
-import { AdultCheckField, AdultCheckNote, GateButton, GateTitle } from '../gate/gatePieces.js';
-import { PIN_PATTERN } from './AdultCheckStore.js';
+import { PIN_PATTERN } from '../../kernel/settings/adult_check/AdultCheckStore.js';
+import {
+  type AdultCheck,
+  EraseIncompleteError,
+  type PinRecoveryRoute,
+} from '../../kernel/settings/audience/AdultCheck.js';
+import {
+  AdultCheckField,
+  AdultCheckNote,
+  GateButton,
+  GateTitle,
+} from '../../kernel/widgets/gate/gatePieces.js';
+import { useOneAtATime } from '../../kernel/widgets/useOneAtATime.js';
 import { emailResultText, erasingAvailableText, pinCheckErrorText, T } from './adultCheckTexts.js';
 import { NewPinFields } from './NewPinFields.js';
-import { useOneAtATime } from './useOneAtATime.js';
 
 /** How the recovery ends: a new PIN was stored, it was closed, or this app's data was erased. */
 export type ForgotPinOutcome = 'newPin' | 'closed' | 'erased';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AdultCheckField } from '../gate/gatePieces.js';
+import { AdultCheckField } from '../../kernel/widgets/gate/gatePieces.js';
 import { T } from './adultCheckTexts.js';
 
 /** A new PIN typed twice; Enter in the second field submits. */

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTextLanguage } from 'tumblequill_ui';
-import type { AdultCheck } from '../audience/AdultCheck.js';
-import { AdultCheckField, AdultCheckNote, GateButton } from '../gate/gatePieces.js';
+import type { AdultCheck } from '../../kernel/settings/audience/AdultCheck.js';
+import { AdultCheckField, AdultCheckNote, GateButton } from '../../kernel/widgets/gate/gatePieces.js';
 import { pinCheckErrorText, T, tooManyTriesText } from './adultCheckTexts.js';
 
 /** The PIN entry inside the gate sheet: one check at a time; a right PIN calls `onUnlocked`. */

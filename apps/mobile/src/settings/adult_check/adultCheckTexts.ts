@@ -1,5 +1,5 @@
 import { pickText } from 'tumblequill_core';
-import type { PinCheckResult, PinEmailResult } from '../audience/AdultCheck.js';
+import type { PinCheckResult, PinEmailResult } from '../../kernel/settings/audience/AdultCheck.js';
 
 const p = pickText;
 

@@ -6,8 +6,8 @@ import { composeServices } from '../../app/composeServices.js';
 import { testPlatform } from '../../app/testing/testPlatform.js';
 import { AppEnvironment } from '../../kernel/environment/AppEnvironment.js';
 import { ServiceScope } from '../../kernel/scope/ServiceScope.js';
+import { AudienceProfile } from '../../kernel/settings/audience/AudienceProfile.js';
 import { ManualDeviceLocales } from '../../l10n/deviceLocales.js';
-import { AudienceProfile } from './AudienceProfile.js';
 
 async function renderAppAs(mode: string) {
   const storage = new InMemorySecureStorage();

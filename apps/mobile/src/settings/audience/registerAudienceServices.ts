@@ -7,26 +7,35 @@ import {
   Preferences,
   RequestOutboxKey,
   type ServiceRegistry,
-  type ValueNotifier,
 } from 'tumblequill_core';
-import { AccountApi } from '../../account/AccountApi.js';
 import { loadOnce } from '../../kernel/chunks/loadOnce.js';
+import { GateAttemptsKey, LazyGateAttempts } from '../../kernel/gate/LazyGateAttempts.js';
+import { AccountApi } from '../../kernel/keys/AccountApi.js';
 import { servicesComplete } from '../../kernel/scope/ServiceScope.js';
-import { AdultCheck, type PinResetViaAccount } from './AdultCheck.js';
-import { AudienceProfile } from './AudienceProfile.js';
-import type { GatePass } from './GatePass.js';
-import { LazyAdultCheck } from './LazyAdultCheck.js';
-import { GateAttemptsKey, LazyGateAttempts } from './LazyGateAttempts.js';
+import type { StartOverErase } from '../../kernel/settings/adult_check/buildAdultCheckStore.js';
+import { AdultCheck, type PinResetViaAccount } from '../../kernel/settings/audience/AdultCheck.js';
+import { AudienceProfile } from '../../kernel/settings/audience/AudienceProfile.js';
+import { LazyAdultCheck } from '../../kernel/settings/audience/LazyAdultCheck.js';
+import { provideSettingsGateSheets } from '../gate/gateSheets.js';
 
 /** The reporter that does nothing, for installs without an outbox. */
 export const silentInstallModeReporter = new NoopInstallModeReporter();
+
+/** What the account lends the adult check, each its own chunk fetched at first use. */
+export interface AdultCheckAccountSide {
+  /** The e-mailed reset code of a forgotten PIN. */
+  loadPinReset(): Promise<{ RegistryPinReset: new (registry: ServiceRegistry) => PinResetViaAccount }>;
+  /** The erase and start over: the stores it could not erase, in step order. */
+  loadErase(): Promise<{ eraseForStartOver: StartOverErase }>;
+}
 
 /**
  * Registers the audience profile (also under core's view token, which the install registration
  * and the flag targeting read) and the gate's attempts, both built at their first lookup. The
  * adult check joins with its own registration.
  */
-export function registerAudienceServices(registry: ServiceRegistry): void {
+export function registerAudienceServices(registry: ServiceRegistry, account: AdultCheckAccountSide): void {
+  provideSettingsGateSheets();
   registry.registerLazy(
     AudienceProfile,
     (r) => new AudienceProfile(r.get(Preferences), outboxOnceThere(r), r.get(ClockService)),
@@ -35,16 +44,20 @@ export function registerAudienceServices(registry: ServiceRegistry): void {
   registry.registerLazy(GateAttemptsKey, (r) => {
     const clock = r.get(ClockService);
     return new LazyGateAttempts(clock, async () => {
-      const { GateAttempts } = await import('./GateAttempts.js');
+      const { GateAttempts } = await import('../../kernel/gate/GateAttempts.js');
       return new GateAttempts(r.get(Preferences), clock);
     });
   });
   registry.registerLazy(AdultCheck, (r) => {
     const resetAudience = r.get(AudienceProfile).grantStartOver();
-    const reset = lazyPinReset(r);
+    const reset = lazyPinReset(r, account);
     return new LazyAdultCheck(reset, async () => {
-      const { buildAdultCheckStore } = await import('../adult_check/buildAdultCheckStore.js');
-      return buildAdultCheckStore(r, reset, resetAudience);
+      const { buildAdultCheckStore } = await import(
+        '../../kernel/settings/adult_check/buildAdultCheckStore.js'
+      );
+      return buildAdultCheckStore(r, reset, resetAudience, async (...args) =>
+        (await account.loadErase()).eraseForStartOver(...args),
+      );
     });
   });
 }
@@ -53,10 +66,8 @@ export function registerAudienceServices(registry: ServiceRegistry): void {
  * The e-mailed reset code of a forgotten PIN through the account API, its code fetched at the
  * first request; a request whose code cannot come finds the account offline.
  */
-function lazyPinReset(registry: ServiceRegistry): PinResetViaAccount {
-  const reset = loadOnce(() =>
-    import('../adult_check/PinResetViaAccount.js').then((m) => new m.RegistryPinReset(registry)),
-  );
+function lazyPinReset(registry: ServiceRegistry, account: AdultCheckAccountSide): PinResetViaAccount {
+  const reset = loadOnce(() => account.loadPinReset().then((m) => new m.RegistryPinReset(registry)));
   return {
     accountAvailable: () => registry.isRegistered(AccountApi) && registry.get(AccountApi) !== undefined,
     requestCode: () =>
@@ -94,29 +105,4 @@ function outboxOnceThere(registry: ServiceRegistry): InstallModeReporter {
       await (registry.isRegistered(RequestOutboxKey) ? outbox : silentInstallModeReporter).report(mode);
     },
   };
-}
-
-/** The analytics idea of the audience follows the profile; child until it has loaded. */
-export function bindAnalyticsMode(
-  profile: AudienceProfile,
-  analyticsMode: ValueNotifier<AudienceProfile['mode']>,
-): () => void {
-  const apply = () => {
-    analyticsMode.value = profile.loaded ? profile.mode : 'child';
-  };
-  apply();
-  profile.addListener(apply);
-  void profile.load();
-  return () => profile.removeListener(apply);
-}
-
-/** The erase of local data's audience step: forgets the stored mode when a profile exists. */
-export async function eraseAudienceHook(registry: ServiceRegistry, pass: GatePass): Promise<void> {
-  await claimAudienceErase(registry, pass)();
-}
-
-/** The audience step with its pass checked now, to run once the stores are erased. */
-export function claimAudienceErase(registry: ServiceRegistry, pass: GatePass): () => Promise<void> {
-  const profile = registry.maybe(AudienceProfile);
-  return profile ? profile.claimEraseLocal(pass) : async () => {};
 }

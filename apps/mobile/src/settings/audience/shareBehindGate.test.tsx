@@ -2,10 +2,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type AudienceMode, SeededRandom } from 'tumblequill_core';
 import { Navigator } from 'tumblequill_ui';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { pickGateChallenge } from '../gate/challenges.js';
-import { useGateContext } from '../gate/useGateContext.js';
+import { pickGateChallenge } from '../../kernel/gate/challenges.js';
+import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
+import { loadGateSheet } from '../gate/gateSheets.js';
 import { flush, testDevice } from '../testing/testDevice.js';
-import { loadGateSheet } from './ParentalGate.js';
 import { shareBehindGate } from './shareBehindGate.js';
 
 beforeAll(() => loadGateSheet(), 30_000);

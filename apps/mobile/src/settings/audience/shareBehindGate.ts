@@ -1,5 +1,5 @@
+import { type GateContext, runBehindGate } from '../../kernel/gate/ParentalGate.js';
 import { type ShareTextFn, shareText } from '../../sharing/shareText.js';
-import { type GateContext, runBehindGate } from './ParentalGate.js';
 
 /** Shares the text only behind the grown-up gate; nothing is shared when it is not passed. */
 export async function shareBehindGate(

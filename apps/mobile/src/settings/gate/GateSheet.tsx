@@ -1,13 +1,16 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { type GateChallenge, pickGateChallenge } from '../../kernel/gate/challenges.js';
+import { GatePass } from '../../kernel/gate/GatePass.js';
+import type { GatePurpose } from '../../kernel/gate/GatePurpose.js';
 import { useBackGuard } from '../../kernel/routes/backGuard.js';
+import {
+  type AudienceScopeValue,
+  useMaybeAudienceScope,
+} from '../../kernel/settings/audience/AudienceScope.js';
+import { GateButton, GateSheetBody, GateText, GateTitle } from '../../kernel/widgets/gate/gatePieces.js';
 import { type ForgotPinOutcome, ForgotPinSheet } from '../adult_check/ForgotPinSheet.js';
 import { PinUnlockPanel } from '../adult_check/PinUnlockPanel.js';
-import { type AudienceScopeValue, useMaybeAudienceScope } from '../audience/AudienceScope.js';
-import { GatePass } from '../audience/GatePass.js';
-import type { GatePurpose } from '../audience/GatePurpose.js';
-import { type GateChallenge, pickGateChallenge } from './challenges.js';
-import { GateButton, GateSheetBody, GateText, GateTitle } from './gatePieces.js';
 import { gateTexts, lockedAreaLabel } from './gateTexts.js';
 import { HoldThenTapPad } from './HoldThenTapPad.js';
 import { MultiplyPad } from './MultiplyPad.js';

@@ -9,9 +9,9 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import type { HoldThenTapChallenge } from './challenges.js';
+import type { HoldThenTapChallenge } from '../../kernel/gate/challenges.js';
+import { GateKeyPad, GateText, TappedSlots } from '../../kernel/widgets/gate/gatePieces.js';
 import { challengeTexts } from './challengeTexts.js';
-import { GateKeyPad, GateText, TappedSlots } from './gatePieces.js';
 
 export const HOLD_MS = 3000;
 

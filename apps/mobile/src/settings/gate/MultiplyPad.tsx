@@ -1,8 +1,8 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import type { MultiplyChallenge } from './challenges.js';
+import type { MultiplyChallenge } from '../../kernel/gate/challenges.js';
+import { GateKeyPad, GateText } from '../../kernel/widgets/gate/gatePieces.js';
 import { challengeTexts } from './challengeTexts.js';
-import { GateKeyPad, GateText } from './gatePieces.js';
 
 /** Two spelled-out multiplication questions, answered by tapping one of four numbers each. */
 export function MultiplyPad({

@@ -1,8 +1,8 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { type SwipeChallenge, type SwipeDirection, swipeDirectionOf } from './challenges.js';
+import { type SwipeChallenge, type SwipeDirection, swipeDirectionOf } from '../../kernel/gate/challenges.js';
+import { GateText } from '../../kernel/widgets/gate/gatePieces.js';
 import { challengeTexts, directionWord } from './challengeTexts.js';
-import { GateText } from './gatePieces.js';
 
 const ARROW_ORDER: readonly SwipeDirection[] = ['up', 'left', 'right', 'down'];
 const ARROW_GLYPH: Readonly<Record<SwipeDirection, string>> = { up: '↑', down: '↓', left: '←', right: '→' };

@@ -1,5 +1,5 @@
 import { pickText } from 'tumblequill_core';
-import type { SwipeDirection } from './challenges.js';
+import type { SwipeDirection } from '../../kernel/gate/challenges.js';
 import { numberWord } from './gateTexts.js';
 
 const words = (digits: readonly number[]) => digits.map(numberWord).join(', ');

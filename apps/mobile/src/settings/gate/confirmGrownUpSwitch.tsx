@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { showTqSheet, useNavigator, useRoute, useTextLanguage } from 'tumblequill_ui';
-import type { GateContext } from '../audience/ParentalGate.js';
-import { AdultCheckNote, GateButton, GateSheetBody, GateTitle } from './gatePieces.js';
+import type { GateContext } from '../../kernel/gate/ParentalGate.js';
+import {
+  AdultCheckNote,
+  GateButton,
+  GateSheetBody,
+  GateTitle,
+} from '../../kernel/widgets/gate/gatePieces.js';
 import { gateTexts } from './gateTexts.js';
 
 /** Asks whether the one who passed the gate is the parent; only "I am the parent" answers true. */

@@ -1,5 +1,5 @@
 import { pickText, TextLanguage } from 'tumblequill_core';
-import type { GatePurpose } from '../audience/GatePurpose.js';
+import type { GatePurpose } from '../../kernel/gate/GatePurpose.js';
 
 /** The locked area a purpose names in the sheet's failure lines. */
 export function lockedAreaLabel(purpose: GatePurpose): string {

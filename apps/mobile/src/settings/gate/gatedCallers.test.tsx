@@ -5,9 +5,9 @@ import { Navigator } from 'tumblequill_ui';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { GatedContentSyncNotice } from '../../content/ContentSyncNotice.js';
 import { idlePackSync } from '../../content/testing/idlePackSync.js';
-import { loadGateSheet } from '../audience/ParentalGate.js';
 import { answerMultiply, multiplySeed } from '../testing/gateAnswers.js';
 import { flush, testDevice } from '../testing/testDevice.js';
+import { loadGateSheet } from './gateSheets.js';
 
 beforeAll(() => loadGateSheet(), 30_000);
 

@@ -1,7 +1,7 @@
 import { showTqSheet } from 'tumblequill_ui';
-import { GatePass } from '../audience/GatePass.js';
-import type { GatePurpose } from '../audience/GatePurpose.js';
-import type { GateContext } from '../audience/ParentalGate.js';
+import { GatePass } from '../../kernel/gate/GatePass.js';
+import type { GatePurpose } from '../../kernel/gate/GatePurpose.js';
+import type { GateContext } from '../../kernel/gate/ParentalGate.js';
 import { GateSheet } from './GateSheet.js';
 
 /**

@@ -14,8 +14,8 @@ import {
   type PlatformAccessibility,
 } from '../../kernel/platform/PlatformAccessibility.js';
 import type { ComfortSettings } from '../../kernel/settings/stored/ComfortSettings.js';
+import { PageNote, SwitchRow } from '../../kernel/widgets/SettingsRows.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { PageNote, SwitchRow } from './SettingsRows.js';
 
 const ICONS = Object.freeze({ text: 0xe264, motion: 0xe9e4, bold: 0xe238, contrast: 0xeb37, reader: 0xe84e });
 const CALM = 0xea76;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { FaithFamily } from 'tumblequill_catalog';
 import { TqPage, TqSection, useListenable, useTextLanguage } from 'tumblequill_ui';
+import { useParentalGate } from '../../kernel/settings/audience/useGateContext.js';
 import type { FaithPackSettings } from '../../kernel/settings/stored/FaithPackSettings.js';
+import { PageNote, SwitchRow } from '../../kernel/widgets/SettingsRows.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { useParentalGate } from '../gate/useGateContext.js';
-import { PageNote, SwitchRow } from './SettingsRows.js';
 
 const BOOK = 0xea19;
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { TqPage, TqSection, useListenable, useTextLanguage } from 'tumblequill_ui';
+import { useParentalGate } from '../../kernel/settings/audience/useGateContext.js';
 import type { HostModeSetting } from '../../kernel/settings/stored/HostModeSetting.js';
+import { PageNote, SwitchRow } from '../../kernel/widgets/SettingsRows.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { useParentalGate } from '../gate/useGateContext.js';
-import { PageNote, SwitchRow } from './SettingsRows.js';
 
 const SPEAKING_HEAD = 0xe91f;
 

@@ -8,10 +8,10 @@ import {
   useMaybeFlagSnapshot,
   useTextLanguage,
 } from 'tumblequill_ui';
+import { PageNote } from '../../kernel/widgets/SettingsRows.js';
 import { AppLanguage } from '../../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { LocaleSetting } from '../../l10n/LocaleSetting.js';
-import { PageNote } from './SettingsRows.js';
 
 const PHONE = 0xe325;
 const TRANSLATE = 0xe8e2;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { TqListRow, TqPage, TqSection, useListenable, useTextLanguage } from 'tumblequill_ui';
 import type { SessionTimerSetting } from '../../kernel/settings/stored/SessionTimerSetting.js';
+import { PageNote } from '../../kernel/widgets/SettingsRows.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { SESSION_TIMER_MINUTES, type SessionTimer } from '../../session_timer/SessionTimer.js';
-import { PageNote } from './SettingsRows.js';
 
 const TIMER = 0xe425;
 const TIMER_OFF = 0xe426;

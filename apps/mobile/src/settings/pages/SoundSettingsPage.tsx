@@ -19,9 +19,9 @@ import {
 import { soundSwitchRows } from '../../audio/settings/SoundSwitchRows.js';
 import { VoicePicker } from '../../audio/voices/VoicePicker.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
+import { PageNote } from '../../kernel/widgets/SettingsRows.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { PageNote } from './SettingsRows.js';
 
 const DOWNLOAD = 0xf090;
 const SOUND_WAVE = 0xe1b8;

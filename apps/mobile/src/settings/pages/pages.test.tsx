@@ -10,7 +10,7 @@ import { FaithPackSettings } from '../../kernel/settings/stored/FaithPackSetting
 import { HostModeSetting } from '../../kernel/settings/stored/HostModeSetting.js';
 import { SessionTimerSetting } from '../../kernel/settings/stored/SessionTimerSetting.js';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations.js';
-import { loadGateSheet } from '../audience/ParentalGate.js';
+import { loadGateSheet } from '../gate/gateSheets.js';
 import { buildSettingsModel, offeredFaiths } from '../SettingsModel.js';
 import { soundSummary } from '../SettingsScreen.js';
 import { flush, T0, testDevice } from '../testing/testDevice.js';

@@ -1,12 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { OnboardingPage } from '../../onboarding/OnboardingPage.js';
+import type { AdultCheck, AdultCheckMethod } from '../../kernel/settings/audience/AdultCheck.js';
+import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
+import { AdultCheckNote, GateButton } from '../../kernel/widgets/gate/gatePieces.js';
+import { OnboardingPage } from '../../kernel/widgets/OnboardingPage.js';
 import { showAdultCheckSettings } from '../adult_check/AdultCheckSettings.js';
-import type { AdultCheck, AdultCheckMethod } from '../audience/AdultCheck.js';
-import { AdultCheckNote, GateButton } from '../gate/gatePieces.js';
 import { gateTexts } from '../gate/gateTexts.js';
-import { useGateContext } from '../gate/useGateContext.js';
 import { adultCheckSetupTexts as texts } from './setupTexts.js';
 
 /** The grown-up's choice of the adult check during setup: device unlock, or the random codes. */

@@ -1,7 +1,7 @@
 import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
 import { cssColor, NumberWheelState, useMediaSize, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { OnboardingPage } from '../../onboarding/OnboardingPage.js';
-import { GateButton } from '../gate/gatePieces.js';
+import { GateButton } from '../../kernel/widgets/gate/gatePieces.js';
+import { OnboardingPage } from '../../kernel/widgets/OnboardingPage.js';
 import { gateTexts } from '../gate/gateTexts.js';
 import { setupTexts } from './setupTexts.js';
 

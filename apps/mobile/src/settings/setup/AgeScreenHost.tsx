@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { ChunkLoadingCover, useLazyChunk } from '../../kernel/chunks/LazyChunk.js';
-import { useMaybeAudienceScope } from '../audience/AudienceScope.js';
+import { useMaybeAudienceScope } from '../../kernel/settings/audience/AudienceScope.js';
 import type { SetupFlowHostProps } from './GrownUpSetupFlow.js';
 
 /** The first-start experience a host hands to the setup flow. */

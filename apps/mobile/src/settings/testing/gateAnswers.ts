@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { SeededRandom } from 'tumblequill_core';
-import { pickGateChallenge } from '../gate/challenges.js';
+import { pickGateChallenge } from '../../kernel/gate/challenges.js';
 
 /** The first seed whose first gate challenge is a multiplication. */
 export function multiplySeed(): number {

@@ -6,9 +6,10 @@ import {
   SecurePreferences,
   SeededRandom,
 } from 'tumblequill_core';
-import { AudienceProfile } from '../audience/AudienceProfile.js';
-import type { AudienceScopeValue } from '../audience/AudienceScope.js';
-import { GateAttempts } from '../audience/GateAttempts.js';
+import '../gate/gateSheets.js';
+import { GateAttempts } from '../../kernel/gate/GateAttempts.js';
+import { AudienceProfile } from '../../kernel/settings/audience/AudienceProfile.js';
+import type { AudienceScopeValue } from '../../kernel/settings/audience/AudienceScope.js';
 
 /** A device past the age question in `mode`: its audience scope over the real gate, and its stored preferences. */
 export async function testAudience(

@@ -8,8 +8,9 @@ import {
   MediaQueryScope,
   TqThemeScope,
 } from 'tumblequill_ui';
+import '../gate/gateSheets.js';
+import { AudienceScope } from '../../kernel/settings/audience/AudienceScope.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
-import { AudienceScope } from '../audience/AudienceScope.js';
 import { testAudience } from './testAudience.js';
 
 export const T0 = Date.UTC(2026, 5, 30, 12);

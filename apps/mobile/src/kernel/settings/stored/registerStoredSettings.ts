@@ -1,7 +1,7 @@
 import { ClockService, Preferences, type ServiceRegistry } from 'tumblequill_core';
-import { FaithPackSettings as FaithPackFilter } from '../../../content/FaithPackFilter.js';
 import { SessionTimerSetting as SessionTimerChoice } from '../../../session_timer/SessionTimer.js';
 import { ComfortSettings } from './ComfortSettings.js';
+import { FaithPackSettings as FaithPackFilter } from './FaithPackFilter.js';
 import { FaithPackSettings } from './FaithPackSettings.js';
 import { HostModeSetting } from './HostModeSetting.js';
 import { SessionTimerSetting } from './SessionTimerSetting.js';

@@ -11,13 +11,13 @@ import {
 } from 'tumblequill_core';
 import type { PlayContext } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
+import { GateAttempts } from '../../../kernel/gate/GateAttempts.js';
 import { RouteStack } from '../../../kernel/routes/RouteStack.js';
 import { ServiceScope } from '../../../kernel/scope/ServiceScope.js';
+import { AudienceProfile } from '../../../kernel/settings/audience/AudienceProfile.js';
+import { AudienceScope } from '../../../kernel/settings/audience/AudienceScope.js';
 import { AppLocalizationsScope } from '../../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../../session/testing/TestTable.js';
-import { AudienceProfile } from '../../../settings/audience/AudienceProfile.js';
-import { AudienceScope } from '../../../settings/audience/AudienceScope.js';
-import { GateAttempts } from '../../../settings/audience/GateAttempts.js';
 import { Inbox } from '../Inbox.js';
 import type { InboxStore } from '../InboxStore.js';
 import { InboxKey } from '../inboxKey.js';

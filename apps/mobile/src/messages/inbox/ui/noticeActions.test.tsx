@@ -9,10 +9,10 @@ import {
 } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it, vi } from 'vitest';
-import { PendingPushLinkService } from '../../../home/homeShell.js';
-import { GrownUpSettings } from '../../../kernel/entries/grownUpActions.js';
-import { AudienceProfile } from '../../../settings/audience/AudienceProfile.js';
-import { GateAttempts } from '../../../settings/audience/GateAttempts.js';
+import { GateAttempts } from '../../../kernel/gate/GateAttempts.js';
+import { GrownUpSettings } from '../../../kernel/keys/grownUpActions.js';
+import { PendingPushLinkService } from '../../../kernel/messages/messageKeys.js';
+import { AudienceProfile } from '../../../kernel/settings/audience/AudienceProfile.js';
 import { Inbox } from '../Inbox.js';
 import { InboxKey } from '../inboxKey.js';
 import { MessageCta } from '../Notice.js';

@@ -1,15 +1,15 @@
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { NavigatorState } from 'tumblequill_ui';
-import { PendingPushLinkService } from '../../../home/homeShell.js';
-import { GrownUpSettings } from '../../../kernel/entries/grownUpActions.js';
-import { runBehindGate } from '../../../settings/audience/ParentalGate.js';
+import { runBehindGate } from '../../../kernel/gate/ParentalGate.js';
+import { GrownUpSettings } from '../../../kernel/keys/grownUpActions.js';
+import { launchHttpsLink, storePageLink } from '../../../kernel/links/storePage.js';
+import { PendingPushLinkService } from '../../../kernel/messages/messageKeys.js';
+import type { NoticeContext } from '../../../kernel/messages/noticeContext.js';
 import type { Inbox } from '../Inbox.js';
 import { InboxKey, maybeInbox } from '../inboxKey.js';
 import { refreshTagOf } from '../messageTags.js';
 import type { MessageCta, Notice } from '../Notice.js';
-import type { NoticeContext } from '../noticeContext.js';
 import { PendingPushLinkHolder } from '../PendingPushLinkHolder.js';
-import { launchHttpsLink, storePageLink } from '../storePage.js';
 import { InboxScreen, NoticeDetailScreen } from './InboxScreen.js';
 import { defaultCtaLabel } from './messageTexts.js';
 
@@ -19,9 +19,12 @@ import { defaultCtaLabel } from './messageTexts.js';
  */
 export const INBOX_ROUTE = '/tq/rail/messages';
 
-export { type NoticeContext, useNoticeContext } from '../noticeContext.js';
-
-export { openStorePageFromSettings, storePageLink, storePageLinkFor } from '../storePage.js';
+export {
+  openStorePageFromSettings,
+  storePageLink,
+  storePageLinkFor,
+} from '../../../kernel/links/storePage.js';
+export { type NoticeContext, useNoticeContext } from '../../../kernel/messages/noticeContext.js';
 
 export { launchHttpsLink };
 

@@ -14,7 +14,7 @@ import {
   withOpacity,
 } from 'tumblequill_ui';
 import { useAppLifecycleObserver, useMounted } from '../../../kernel/lifecycle/screenLifecycle.js';
-import { SwitchRow } from '../../../settings/pages/SettingsRows.js';
+import { SwitchRow } from '../../../kernel/widgets/SettingsRows.js';
 import { DialogPlace, NoticeButton } from '../../inbox/ui/NoticeViews.js';
 import {
   ClockTime,

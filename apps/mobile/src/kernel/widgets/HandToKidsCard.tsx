@@ -1,9 +1,9 @@
 import { type ReactNode, useId } from 'react';
 import { TqIcon, useTqTheme } from 'tumblequill_ui';
-import { homeCardButtonStyle } from '../../kernel/table/tiles/homeCardButtonStyle.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { useAudienceMode, useMaybeAudienceScope } from './AudienceScope.js';
-import { handToKidsAction } from './handToKidsAction.js';
+import { useAudienceMode, useMaybeAudienceScope } from '../settings/audience/AudienceScope.js';
+import { handToKidsAction } from '../settings/audience/handToKidsAction.js';
+import { homeCardButtonStyle } from './homeCardButtonStyle.js';
 
 /** The child-care glyph of the rounded icon font. */
 const CHILD_CARE = 0xeb41;

@@ -1,5 +1,5 @@
 import { pickText, ServiceToken } from 'tumblequill_core';
-import type { SketchStroke } from './Sketch.js';
+import type { SketchStrokeView } from 'tumblequill_ui';
 
 export type DrawingKeepOutcome = 'kept' | 'full' | 'failed';
 
@@ -18,7 +18,7 @@ export interface DrawingSaver {
   readonly isAvailable: boolean;
   keep(request: DrawingKeepRequest): Promise<DrawingKeepOutcome>;
   /** The PNG of strokes as the paper paints them, or none when it cannot be made. */
-  renderDrawingPng(strokes: readonly SketchStroke[]): Promise<Uint8Array | undefined>;
+  renderDrawingPng(strokes: readonly SketchStrokeView[]): Promise<Uint8Array | undefined>;
 }
 
 /** The saver's light key: looked up with `maybe`, so the save stays hidden while it is absent. */

@@ -7,20 +7,13 @@ import {
   type ServiceRegistry,
 } from 'tumblequill_core';
 import { useListenableSelector } from 'tumblequill_ui';
+import { GateAttemptsKey } from '../../gate/LazyGateAttempts.js';
 import { AdultCheck } from './AdultCheck.js';
 import { AudienceProfile } from './AudienceProfile.js';
-import { GateAttemptsKey, type GateAttemptsView } from './LazyGateAttempts.js';
 
-/** What the gate needs from above every route: the profile, the attempts, randomness, feedback. */
-export interface AudienceScopeValue {
-  readonly profile: AudienceProfile;
-  readonly attempts: GateAttemptsView;
-  /** Uniform integers for the quick challenges. */
-  readonly random: RandomSource;
-  /** Fires the "gateComplete" feedback when the diamond hold completes. */
-  readonly feedback: () => void;
-  readonly adultCheck: AdultCheck | undefined;
-}
+import type { AudienceScopeValue } from './audienceScopeValue.js';
+
+export type { AudienceScopeValue };
 
 const AudienceContext = createContext<AudienceScopeValue | undefined>(undefined);
 AudienceContext.displayName = 'AudienceScope';

@@ -8,9 +8,10 @@ import {
   type Preferences,
   StateError,
 } from 'tumblequill_core';
-import { ageModeForYear, calendarDayOf } from './ageMode.js';
-import { GatePass } from './GatePass.js';
-import { type GateContext, ParentalGate } from './ParentalGate.js';
+import { ageModeForYear, calendarDayOf } from '../../gate/ageMode.js';
+import { GatePass } from '../../gate/GatePass.js';
+import { gateSheets } from '../../gate/gateSheets.js';
+import { type GateContext, ParentalGate } from '../../gate/ParentalGate.js';
 
 export const AUDIENCE_MODE_KEY = 'tq.gate.audience_mode';
 export const AGE_SCREEN_DONE_KEY = 'tq.gate.age_screen_done';
@@ -32,8 +33,7 @@ export interface ModeLogEntry {
 
 /** The parent's confirmation before a switch to grown-up mode; loaded with the gate's sheet. */
 export type ConfirmGrownUpSwitch = (context: GateContext) => Promise<boolean>;
-const confirmFromSheet: ConfirmGrownUpSwitch = async (context) =>
-  (await import('../gate/confirmGrownUpSwitch.js')).confirmGrownUpSwitch(context);
+const confirmFromSheet: ConfirmGrownUpSwitch = async (context) => gateSheets().confirmGrownUpSwitch(context);
 
 /**
  * The device's audience mode: loaded once, changed only under fixed rules, logged. A change

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { GatedPreferences } from '../../../home/testing/GatedPreferences.js';
 import { HOME_ALWAYS_ALL_KEY, HOME_ROOM_KEY, HomeRoomPreference } from './HomeRoomPreference.js';
-import { GatedPreferences } from './testing/GatedPreferences.js';
 
 function make(room?: string, all?: string) {
   const store = new GatedPreferences();

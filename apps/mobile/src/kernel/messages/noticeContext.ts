@@ -4,9 +4,9 @@ import { type NavigatorState, useMaybeFlagSnapshot, useMaybeRootNavigator } from
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
-import { useMaybeAudienceScope } from '../../settings/audience/AudienceScope.js';
-import type { GateContext } from '../../settings/audience/ParentalGate.js';
-import { useGateContext } from '../../settings/gate/useGateContext.js';
+import type { GateContext } from '../gate/ParentalGate.js';
+import { useMaybeAudienceScope } from '../settings/audience/AudienceScope.js';
+import { useGateContext } from '../settings/audience/useGateContext.js';
 
 /** Where a notice's actions run from: the registry, the pages, the dialogs, the gate and the audience. */
 export interface NoticeContext {

@@ -1,8 +1,9 @@
 import type { NavigatorState, TqTheme } from 'tumblequill_ui';
-import type { AudienceScopeValue } from './AudienceScope.js';
+import type { AudienceScopeValue } from '../settings/audience/audienceScopeValue.js';
 import { GatePass } from './GatePass.js';
 import { GatePolicy } from './GatePolicy.js';
 import type { GatePurpose } from './GatePurpose.js';
+import { gateSheets } from './gateSheets.js';
 
 /**
  * Where the gate asks from: the nearest audience scope and the navigator its sheet opens on.
@@ -16,9 +17,6 @@ export interface GateContext {
   readonly isMounted?: (() => boolean) | undefined;
 }
 
-/** The gate's sheet, loaded with its challenges the first time the gate is shown. */
-export const loadGateSheet = () => import('../gate/showGateSheet.js');
-
 /** The one door to grown-up areas: the mode's policy, then the sheet's proof. */
 export const ParentalGate = {
   /** A pass for the purpose, or undefined: no scope, refused, cancelled, failed, screen gone. */
@@ -29,8 +27,7 @@ export const ParentalGate = {
       const policy = GatePolicy.forMode(scope.profile.mode);
       if (!policy.allows(purpose)) return undefined;
       if (policy.skipChallenge) return new GatePass(purpose, Math.floor(scope.attempts.clock.now()));
-      const { showGateSheet } = await loadGateSheet();
-      const pass = await showGateSheet(context, purpose);
+      const pass = await gateSheets().showGateSheet(context, purpose);
       if (!pass || context.isMounted?.() === false) return undefined;
       // Only a pass that still proves this purpose now counts.
       return pass.isValidFor(purpose, Math.floor(scope.attempts.clock.now())) ? pass : undefined;

@@ -1,8 +1,8 @@
 import { SeededRandom, TextLanguage, type TqLanguage } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { secureRandomSource } from '../audience/AudienceScope.js';
+import { challengeTexts } from '../../settings/gate/challengeTexts.js';
+import { secureRandomSource } from '../settings/audience/AudienceScope.js';
 import { pickGateChallenge, swipeDirectionOf, wrongAnswers } from './challenges.js';
-import { challengeTexts } from './challengeTexts.js';
 
 const draws = (seed: number, n: number) => {
   const random = new SeededRandom(seed);

@@ -10,9 +10,10 @@ import {
   ValueNotifier,
 } from 'tumblequill_core';
 import { describe, expect, it, vi } from 'vitest';
-import { composeServices } from '../../app/composeServices.js';
-import { testPlatform } from '../../app/testing/testPlatform.js';
-import { AppEnvironment } from '../../kernel/environment/AppEnvironment.js';
+import { composeServices } from '../../../app/composeServices.js';
+import { testPlatform } from '../../../app/testing/testPlatform.js';
+import { AppEnvironment } from '../../environment/AppEnvironment.js';
+import { GatePass } from '../../gate/GatePass.js';
 import {
   AGE_ALREADY_ANSWERED,
   AGE_SCREEN_DONE_KEY,
@@ -23,8 +24,7 @@ import {
   MODE_LOG_KEY,
   SWITCH_REFUSED,
 } from './AudienceProfile.js';
-import { GatePass } from './GatePass.js';
-import { bindAnalyticsMode, eraseAudienceHook } from './registerAudienceServices.js';
+import { bindAnalyticsMode, eraseAudienceHook } from './audienceBindings.js';
 
 /** 30 June 2026, noon UTC. */
 const NOW = Date.UTC(2026, 5, 30, 12);

@@ -1,7 +1,7 @@
 import { AccountServer, type Standin, startStandin } from 'tumblequill_standin';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { accountPhone } from '../../account/testing/accountRig.js';
-import { FakeIdentityIssuer, FakeSocialSignIn } from '../../account/testing/fakeSocialSignIn.js';
+import { accountPhone } from '../testing/accountRig.js';
+import { FakeIdentityIssuer, FakeSocialSignIn } from '../testing/fakeSocialSignIn.js';
 import { RegistryPinReset } from './PinResetViaAccount.js';
 
 const EMAIL = 'pin.keeper@example.org';

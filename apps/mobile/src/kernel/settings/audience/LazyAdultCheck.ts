@@ -1,4 +1,4 @@
-import { loadOnce } from '../../kernel/chunks/loadOnce.js';
+import { loadOnce } from '../../chunks/loadOnce.js';
 import type {
   AdultCheck,
   AdultCheckMethod,

@@ -1,5 +1,5 @@
 import { openExternalLink as openWindowLink } from '../../kernel/links/openExternalLink.js';
-import { type GateContext, runBehindGate } from '../../settings/audience/ParentalGate.js';
+import { type GateContext, runBehindGate } from '../gate/ParentalGate.js';
 
 /** Opens an https link in a new tab; false for any other scheme or a refused window. */
 export const launchHttpsLink = (link: URL): Promise<boolean> => openWindowLink(link);

@@ -4,11 +4,18 @@ import { EraseIncompleteError } from '../audience/AdultCheck.js';
 import { AdultCheckStore } from './AdultCheckStore.js';
 import { browserWebAuthn, noBiometricCheck, WebAuthnBiometricCheck } from './BiometricCheck.js';
 
+/** The erase of local data for a forgotten PIN: the stores it could not erase, in step order. */
+export type StartOverErase = (
+  registry: ServiceRegistry,
+  resetAudience: () => Promise<void>,
+) => Promise<readonly string[]>;
+
 /** The adult check over the preference store, with the browser's device unlock when it has one. */
 export function buildAdultCheckStore(
   r: ServiceRegistry,
   reset: PinResetViaAccount,
   resetAudience: () => Promise<void>,
+  eraseForStartOver: StartOverErase,
 ): AdultCheckStore {
   const preferences = r.get(Preferences);
   const webAuthn = browserWebAuthn();
@@ -21,8 +28,6 @@ export function buildAdultCheckStore(
       : noBiometricCheck,
     reset,
     erase: async () => {
-      // The erase code is its own chunk, fetched only when an erase runs.
-      const { eraseForStartOver } = await import('../../account/privacy/eraseLocalData.js');
       const failed = await eraseForStartOver(r, resetAudience);
       if (failed.length > 0) throw new EraseIncompleteError(failed);
     },

@@ -1,8 +1,12 @@
 import type { ServiceRegistry } from 'tumblequill_core';
-import { AccountApi } from '../../account/AccountApi.js';
-import { AccountException } from '../../account/accountFailure.js';
-import type { AccountScreenContext, PinEmailResult, PinResetViaAccount } from '../audience/AdultCheck.js';
-import { normaliseCode } from './normaliseCode.js';
+import { AccountApi } from '../../kernel/keys/AccountApi.js';
+import { normaliseCode } from '../../kernel/settings/adult_check/normaliseCode.js';
+import type {
+  AccountScreenContext,
+  PinEmailResult,
+  PinResetViaAccount,
+} from '../../kernel/settings/audience/AdultCheck.js';
+import { AccountException } from '../accountFailure.js';
 
 /** The e-mailed reset code through the registered account API; offline while none is registered. */
 export class RegistryPinReset implements PinResetViaAccount {
@@ -38,7 +42,7 @@ export class RegistryPinReset implements PinResetViaAccount {
   async ensureSignedIn(context: AccountScreenContext): Promise<boolean> {
     try {
       if (this.accountApi()) {
-        const { openAccountBehindGate } = await import('../../account/openAccount.js');
+        const { openAccountBehindGate } = await import('../openAccount.js');
         await openAccountBehindGate(context.gate, context.navigator, this.registry, context.mode);
       }
     } catch {

@@ -1,6 +1,6 @@
 import { type AudienceMode, ServiceToken } from 'tumblequill_core';
-import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
-import type { GateContext } from './ParentalGate.js';
+import type { GateContext } from '../../gate/ParentalGate.js';
+import type { SessionNavigator } from '../../routes/sessionNavigator.js';
 
 /** How the gate proves a grown-up: a PIN, the phone's own unlock, or a quick challenge. */
 export type AdultCheckMethod = 'pin' | 'deviceUnlock' | 'quick';

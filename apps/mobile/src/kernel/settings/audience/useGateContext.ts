@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useMaybeRootNavigator, useTqTheme } from 'tumblequill_ui';
-import { useMaybeAudienceScope } from '../audience/AudienceScope.js';
-import type { GatePass } from '../audience/GatePass.js';
-import type { GatePurpose } from '../audience/GatePurpose.js';
-import { type GateContext, ParentalGate, runBehindGate } from '../audience/ParentalGate.js';
+import type { GatePass } from '../../gate/GatePass.js';
+import type { GatePurpose } from '../../gate/GatePurpose.js';
+import { type GateContext, ParentalGate, runBehindGate } from '../../gate/ParentalGate.js';
+import { useMaybeAudienceScope } from './AudienceScope.js';
 
 /** The gate context of a component: its nearest scope, the root navigator and the theme. */
 export function useGateContext(): GateContext {

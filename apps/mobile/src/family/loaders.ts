@@ -1,0 +1,3 @@
+// The family feature's lazy parts: each loads as a chunk of its own.
+
+export const loadFamilyLater = () => import('./later.js');

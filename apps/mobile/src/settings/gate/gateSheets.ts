@@ -1,0 +1,19 @@
+import { provideGateSheets } from '../../kernel/gate/gateSheets.js';
+
+/** The gate's sheet, loaded with its challenges the first time the gate is shown. */
+export const loadGateSheet = () => import('./showGateSheet.js');
+
+/**
+ * Gives the gate its sheets. Called where the audience services are registered; a bundle keeps a
+ * module only for what is used of it, so the hand-over is a call rather than an import's side effect.
+ */
+export function provideSettingsGateSheets(): void {
+  provideGateSheets({
+    showGateSheet: async (context, purpose) => (await loadGateSheet()).showGateSheet(context, purpose),
+    confirmGrownUpSwitch: async (context) =>
+      (await import('./confirmGrownUpSwitch.js')).confirmGrownUpSwitch(context),
+  });
+}
+
+// Test devices and harnesses that build their own scope get the sheets by loading this module.
+provideSettingsGateSheets();
