@@ -15,6 +15,7 @@ import {
   TimersService,
 } from 'tumblequill_core';
 import { type AppLifecycleSource, type FlagEngine, FlagEngineKey, FlagSnapshot } from 'tumblequill_flags';
+import { adultCheckAccountSide } from '../account/index.js';
 import { HomeRoomPreference, lazyWalkthroughPager, WalkthroughSeen } from '../home/index.js';
 import { WalkthroughPager } from '../kernel/entries/homeRoutes.js';
 import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
@@ -23,11 +24,7 @@ import { AppServiceRegistry } from '../kernel/scope/AppServiceRegistry.js';
 import { registerStoredSettings } from '../kernel/settings/stored/registerStoredSettings.js';
 import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { LocalPlay, localPlayLoader } from '../local_play/index.js';
-import {
-  type AdultCheckAccountSide,
-  registerAudienceServices,
-  registerSettingsEntry,
-} from '../settings/index.js';
+import { registerAudienceServices, registerSettingsEntry } from '../settings/index.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
 import { loadLaterParts } from './laterParts.js';
 import { isLateFlagEngine, type LateFlagEngine } from './network/lateFlagEngine.js';
@@ -146,9 +143,3 @@ function registerApiClient(
 function defaultFlags(): FlagSnapshot {
   return FlagSnapshot.defaultSnapshot;
 }
-
-/** The account's part of the adult check; the account's entry comes with the first PIN reset or erase. */
-const adultCheckAccountSide: AdultCheckAccountSide = {
-  loadPinReset: async () => (await import('../account/index.js')).adultCheckAccountSide.loadPinReset(),
-  loadErase: async () => (await import('../account/index.js')).adultCheckAccountSide.loadErase(),
-};

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cancelLabel, doneLabel } from 'tumblequill_core';
-import { cssColor, type NavigatorState, useTqTheme, withOpacity } from 'tumblequill_ui';
+import { cssColor, type NavigatorState, useTextLanguage, useTqTheme, withOpacity } from 'tumblequill_ui';
 import { buttonStyle, DialogCard } from '../../kernel/widgets/dialogPieces.js';
 import type { EraseResult } from './eraseLocalData.js';
 import { BreakableAddressLine } from './privacyRows.js';
@@ -16,6 +16,7 @@ export function DeleteAllDialog({
   server: boolean;
   onAnswer: (confirmed: boolean) => void;
 }): ReactNode {
+  useTextLanguage();
   const t = useTqTheme();
   const body = { margin: 0, ...t.type.css('body', t.colors.ink) };
   return (
@@ -69,6 +70,7 @@ export function EraseResultDialog({
   email: string | undefined;
   onClose: () => void;
 }): ReactNode {
+  useTextLanguage();
   const t = useTqTheme();
   const body = { margin: 0, ...t.type.css('body', t.colors.ink) };
   return (

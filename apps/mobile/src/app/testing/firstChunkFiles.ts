@@ -6,9 +6,12 @@ export const MAIN_ENTRY = join(import.meta.dirname, '../../main.tsx');
 
 const STATIC_IMPORT = /^(?:import|export)\s(?!type\s)([^;]*?)from\s+'([^']+)'/gms;
 
-/** The files main.tsx reaches through static relative imports, as the first chunk holds them. */
+/**
+ * The files main.tsx reaches through static relative imports, as the first chunk holds them: an
+ * entry file made only of re-exports passes on just the names asked of it (see `reachedByName`).
+ */
 export function staticallyReached(entry: string = MAIN_ENTRY): Set<string> {
-  return reached(entry, false);
+  return walk(entry, false);
 }
 
 /** The names the given files import as values from a package ("tumblequill_platform_web"). */
@@ -40,23 +43,7 @@ const PACKAGES = join(import.meta.dirname, '../../../../../packages');
  * imports and dynamic `import()` bring nothing.
  */
 export function firstChunkModules(entry: string = MAIN_ENTRY): Set<string> {
-  return reached(entry, true);
-}
-
-function reached(entry: string, packages: boolean): Set<string> {
-  const seen = new Set<string>();
-  const todo = [entry];
-  while (todo.length > 0) {
-    const file = todo.pop()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    for (const [, names = '', from = ''] of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
-      if (from.startsWith('.')) todo.push(sourceFile(resolve(dirname(file), from)));
-      else if (packages && /^tumblequill_[a-z_]+$/.test(from))
-        todo.push(...valueNames(names).map((n) => exportedFrom(from, n)));
-    }
-  }
-  return seen;
+  return walk(entry, true);
 }
 
 function sourceFile(path: string): string {
@@ -108,6 +95,10 @@ type Wanted = Set<string> | 'all';
  * the names asked of it, as the bundler's tree-shaking does; any other file is followed whole.
  */
 export function reachedByName(entry: string = MAIN_ENTRY): Set<string> {
+  return walk(entry, false);
+}
+
+function walk(entry: string, packages: boolean): Set<string> {
   const wanted = new Map<string, Wanted>();
   const todo: [string, Wanted][] = [[entry, 'all']];
   while (todo.length > 0) {
@@ -120,7 +111,11 @@ export function reachedByName(entry: string = MAIN_ENTRY): Set<string> {
     const barrel = isBarrel(text);
     for (const m of text.matchAll(STATIC_IMPORT)) {
       const [statement, clause, path] = m;
-      if (!path!.startsWith('.')) continue;
+      if (!path!.startsWith('.')) {
+        if (packages && /^tumblequill_[a-z_]+$/.test(path!))
+          for (const n of valueNames(clause!)) todo.push([exportedFrom(path!, n), 'all']);
+        continue;
+      }
       const kind = statement.startsWith('import') ? 'import' : 'export';
       const target = sourceFile(resolve(dirname(file), path!));
       if (!barrel || now === 'all') {
