@@ -193,6 +193,15 @@ describe('cborEncode', () => {
     const small = Array.from({ length: 3000 }, (_, i) => [i, cborEncode(BigInt(i))] as const);
     for (const [n, bytes] of large) expect(cborDecode(bytes)).toEqual(new Uint8Array(n).fill(n & 0xff));
     for (const [i, bytes] of small) expect(cborDecode(bytes)).toBe(BigInt(i));
+    // Results a few hundred bytes long, one after another across the ends of many buffers.
+    const medium = Array.from({ length: 400 }, (_, i) => {
+      const value = m([
+        ['n', BigInt(i)],
+        ['pad', 'x'.repeat(150 + (i % 200))],
+      ]);
+      return [value, cborEncode(value)] as const;
+    });
+    for (const [value, bytes] of medium) expect(cborDecode(bytes)).toEqual(value);
   });
 
   it('keeps an integral float a float and writes bytes as a byte string', () => {
