@@ -164,8 +164,8 @@ interface MapShape {
   child: MapShape | undefined;
   /** The other keys met after the keys up to here. */
   more: Map<string, MapShape> | undefined;
-  /** For the keys up to here: the iteration index of each key in canonical order. */
-  order: Int32Array | undefined;
+  /** The keys up to here in canonical order. */
+  sorted: string[] | undefined;
   /**
    * The keys' text items (head and UTF-8 bytes) in canonical order, as big-endian 32-bit words
    * zero-padded per key: a word store is far cheaper than four byte stores.
@@ -179,7 +179,7 @@ const newShape = (): MapShape => ({
   key: undefined,
   child: undefined,
   more: undefined,
-  order: undefined,
+  sorted: undefined,
   keyWords: undefined,
   keyWordEnds: undefined,
   keyLengths: undefined,
@@ -205,16 +205,15 @@ function grow(shape: MapShape, key: string): MapShape {
   return next;
 }
 
-function settle(shape: MapShape, keys: readonly string[], base: number, n: number): void {
-  const entries = Array.from({ length: n }, (_, i) => {
-    const key = keys[base + i]!;
+function settle(shape: MapShape, map: ReadonlyMap<string, unknown>): void {
+  const entries = Array.from(map.keys(), (key) => {
     // Room first, so that writing the key moves nothing.
     reserve(5 + 3 * key.length);
     const saved = pos;
     text(key);
     const item = out.slice(saved, pos);
     pos = saved;
-    return { i, item };
+    return { key, item };
   });
   // The head grows with the length, so whole items compare as the keys' UTF-8 bytes do:
   // shorter first, then bytewise.
@@ -223,6 +222,7 @@ function settle(shape: MapShape, keys: readonly string[], base: number, n: numbe
     for (let j = 0; j < a.item.length; j++) if (a.item[j] !== b.item[j]) return a.item[j]! - b.item[j]!;
     return 0;
   });
+  const n = entries.length;
   const lengths = new Int32Array(n);
   const wordEnds = new Int32Array(n);
   let total = 0;
@@ -235,37 +235,27 @@ function settle(shape: MapShape, keys: readonly string[], base: number, n: numbe
   for (let j = 0; j < n; j++) padded.set(entries[j]!.item, j === 0 ? 0 : 4 * wordEnds[j - 1]!);
   const paddedView = new DataView(padded.buffer);
   const words = Uint32Array.from({ length: total }, (_, w) => paddedView.getUint32(4 * w));
-  shape.order = Int32Array.from(entries, (e) => e.i);
+  shape.sorted = entries.map((e) => e.key);
   shape.keyWords = words;
   shape.keyWordEnds = wordEnds;
   shape.keyLengths = lengths;
 }
 
-// The keys and values of the maps being written, one slice per open map from `mapBase` on.
-const mapKeys: string[] = [];
-const mapValues: unknown[] = [];
-let mapBase = 0;
-
 function encodeMap(map: ReadonlyMap<unknown, unknown>, depth: number): void {
-  const base = mapBase;
-  let end = base;
   let shape = shapes;
-  // Keys and values apart: iterating entries makes an array for each.
+  let n = 0;
   for (const key of map.keys()) {
     if (typeof key !== 'string') throw new CborException('non-string map key');
     let next: MapShape | undefined;
     if (shape.key === key) next = shape.child;
     else if (shape.more !== undefined) next = shape.more.get(key);
     shape = next ?? grow(shape, key);
-    mapKeys[end++] = key;
+    n++;
   }
-  end = base;
-  for (const value of map.values()) mapValues[end++] = value;
-  const n = end - base;
   const inner = depth + 1;
   if (n > 0 && inner > CBOR_MAX_DEPTH) throw new CborException('nesting too deep');
-  if (shape.order === undefined) settle(shape, mapKeys, base, n);
-  const order = shape.order!;
+  if (shape.sorted === undefined) settle(shape, map as ReadonlyMap<string, unknown>);
+  const sorted = shape.sorted!;
   const keyWords = shape.keyWords!;
   const keyWordEnds = shape.keyWordEnds!;
   const keyLengths = shape.keyLengths!;
@@ -275,7 +265,6 @@ function encodeMap(map: ReadonlyMap<unknown, unknown>, depth: number): void {
   } else {
     head(5, n);
   }
-  mapBase = end;
   let w = 0;
   for (let j = 0; j < n; j++) {
     const to = keyWordEnds[j]!;
@@ -285,15 +274,13 @@ function encodeMap(map: ReadonlyMap<unknown, unknown>, depth: number): void {
     let o = pos;
     for (; w < to; w++, o += 4) view.setUint32(o, keyWords[w]!);
     pos += keyLengths[j]!;
+    // Looked up by key in canonical order: cheaper than gathering the values while iterating.
+    const value = map.get(sorted[j]!);
     // Texts and integers, most of the values, without the call and checks of `encodeInto`.
-    const value = mapValues[base + order[j]!];
     if (typeof value === 'string') text(value);
     else if (typeof value === 'bigint') integer(value);
     else encodeInto(value, inner);
   }
-  // Nothing of a message stays reachable from here once it is written.
-  for (let i = base; i < end; i++) mapValues[i] = undefined;
-  mapBase = base;
 }
 
 function encodeInto(value: unknown, depth: number): void {
@@ -356,8 +343,6 @@ export function cborEncode(value: CborValue): Uint8Array {
   outView = chunkView;
   origin = chunkPos;
   pos = chunkPos;
-  // A refusal leaves its maps' entries behind: they are overwritten from the start.
-  mapBase = 0;
   encodeInto(value, 0);
   const result = out.subarray(origin, pos);
   // The next result starts on an 8-byte bound, as a buffer of its own would.
