@@ -344,7 +344,8 @@ export function cborEncode(value: CborValue): Uint8Array {
   origin = chunkPos;
   pos = chunkPos;
   encodeInto(value, 0);
-  const result = out.subarray(origin, pos);
+  // A view made directly costs less than `subarray`, which looks up the constructor to use.
+  const result = new Uint8Array(out.buffer, origin, pos - origin);
   // The next result starts on an 8-byte bound, as a buffer of its own would.
   if (out === chunk) chunkPos = (pos + 7) & ~7;
   return result;
