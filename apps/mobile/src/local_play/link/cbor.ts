@@ -33,7 +33,8 @@ const fatalDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 // Results are written straight into shared chunks, each byte of which is handed out once: a
 // typed array of its own costs a few microseconds to allocate, more than encoding a whole
-// envelope. A result that outgrows what is left of the chunk moves to a buffer of its own.
+// envelope. A result that outgrows what is left of the chunk moves to a fresh chunk, or to a
+// buffer of its own when it is large.
 // Encoding never re-enters itself, so one chunk serves every call.
 const CHUNK_BYTES = 16384;
 let chunk = new Uint8Array(CHUNK_BYTES);
@@ -274,7 +275,7 @@ function encodeMap(map: ReadonlyMap<unknown, unknown>, depth: number): void {
     let o = pos;
     for (; w < to; w++, o += 4) view.setUint32(o, keyWords[w]!);
     pos += keyLengths[j]!;
-    // Looked up by key in canonical order: cheaper than gathering the values while iterating.
+    // Looked up by key in canonical order, so that no values are gathered while iterating.
     const value = map.get(sorted[j]!);
     // Texts and integers, most of the values, without the call and checks of `encodeInto`.
     if (typeof value === 'string') text(value);
