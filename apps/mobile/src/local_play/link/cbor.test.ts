@@ -1,6 +1,6 @@
 import { bytesToHex, hexToBytes } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import { CborException, CborFloat, type CborValue, cborDecode, cborEncode } from './cbor.js';
+import { CborException, CborFloat, type CborMap, type CborValue, cborDecode, cborEncode } from './cbor.js';
 import { thrown } from './testing/thrown.js';
 
 const f = (value: number) => new CborFloat(value);
@@ -193,6 +193,15 @@ describe('cborEncode', () => {
     const small = Array.from({ length: 3000 }, (_, i) => [i, cborEncode(BigInt(i))] as const);
     for (const [n, bytes] of large) expect(cborDecode(bytes)).toEqual(new Uint8Array(n).fill(n & 0xff));
     for (const [i, bytes] of small) expect(cborDecode(bytes)).toBe(BigInt(i));
+    // Results a few hundred bytes long, one after another across the ends of many buffers.
+    const medium = Array.from({ length: 400 }, (_, i) => {
+      const value = m([
+        ['n', BigInt(i)],
+        ['pad', 'x'.repeat(150 + (i % 200))],
+      ]);
+      return [value, cborEncode(value)] as const;
+    });
+    for (const [value, bytes] of medium) expect(cborDecode(bytes)).toEqual(value);
   });
 
   it('keeps an integral float a float and writes bytes as a byte string', () => {
@@ -216,6 +225,26 @@ describe('cborEncode', () => {
     expect(refusal(() => cborEncode(nested(14)))).toBe('nesting too deep');
     expect(refusal(() => cborDecode(hexToBytes(`${'81'.repeat(13)}80`)))).toBe('nesting too deep');
   });
+
+  // A map's texts and integers are written without a call per value: the depth still counts.
+  const inArrays = (arrays: number, value: CborValue): CborValue => {
+    for (let i = 0; i < arrays; i++) value = [value];
+    return value;
+  };
+  it.each([
+    ['a map holding a text as the twelfth container', 12, [['k', 'v']], undefined],
+    ['a map holding a text as the thirteenth', 13, [['k', 'v']], 'nesting too deep'],
+    ['a map holding an integer as the thirteenth', 13, [['k', 1n]], 'nesting too deep'],
+    ['an empty map as the thirteenth', 13, [], undefined],
+    ['a map with a bad key as the thirteenth', 13, [[7, 'v']], 'non-string map key'],
+  ] as [string, number, [unknown, CborValue][], string | undefined][])(
+    'writes or refuses %s',
+    (_, nth, entries, message) => {
+      const value = inArrays(nth - 1, new Map(entries) as CborMap);
+      if (message === undefined) expect(cborDecode(cborEncode(value))).toStrictEqual(value);
+      else expect(refusal(() => cborEncode(value))).toBe(message);
+    },
+  );
 });
 
 describe('cborDecode', () => {

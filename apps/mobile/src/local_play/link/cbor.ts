@@ -33,7 +33,8 @@ const fatalDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 // Results are written straight into shared chunks, each byte of which is handed out once: a
 // typed array of its own costs a few microseconds to allocate, more than encoding a whole
-// envelope. A result that outgrows what is left of the chunk moves to a buffer of its own.
+// envelope. A result that outgrows what is left of the chunk moves to a fresh chunk, or to a
+// buffer of its own when it is large.
 // Encoding never re-enters itself, so one chunk serves every call.
 const CHUNK_BYTES = 16384;
 let chunk = new Uint8Array(CHUNK_BYTES);
@@ -49,6 +50,17 @@ let pos = 0;
 function reserve(extra: number): void {
   if (pos + extra <= out.length) return;
   const written = pos - origin;
+  if (out === chunk && written + extra <= CHUNK_BYTES / 2) {
+    // Moved to a fresh chunk rather than a buffer of its own: else every later result of this
+    // size would outgrow the same rest of the chunk, and pay for a buffer of its own each time.
+    const fresh = new Uint8Array(CHUNK_BYTES);
+    fresh.set(out.subarray(origin, pos));
+    chunk = out = fresh;
+    chunkView = outView = new DataView(fresh.buffer);
+    origin = 0;
+    pos = written;
+    return;
+  }
   let size = 2 * CHUNK_BYTES;
   while (size < written + extra) size *= 2;
   const grown = new Uint8Array(size);
@@ -92,8 +104,15 @@ function text(value: string): void {
   // Written as ASCII first, under the head of its length; a text that is not is written again.
   reserve(5 + n);
   const start = pos;
-  head(3, n);
-  let o = pos;
+  let o: number;
+  if (n < 24) {
+    // Most texts (keys, names, choices) fit their length in the head byte.
+    out[pos] = 0x60 | n;
+    o = pos + 1;
+  } else {
+    head(3, n);
+    o = pos;
+  }
   for (let i = 0; i < n; i++) {
     const c = value.charCodeAt(i);
     if (c > 0x7f) {
@@ -110,6 +129,27 @@ function text(value: string): void {
   pos = o;
 }
 
+function integer(value: bigint): void {
+  // One conversion decides the common case: below 2^53 a bigint's number is exact.
+  const n = Number(value);
+  if (n >= 0 && n < 24) {
+    reserve(1);
+    out[pos++] = n;
+    return;
+  }
+  if (n >= 0 && n < 0x100000000) {
+    head(0, n);
+    return;
+  }
+  if (n < 0 && n >= -0x100000000) {
+    head(1, -1 - n);
+    return;
+  }
+  if (value > INT64_MAX || value < INT64_MIN) throw new CborException('integer beyond 63 bit');
+  if (value >= 0n) head64(0, value);
+  else head64(1, -1n - value);
+}
+
 function typeName(value: unknown): string {
   if (typeof value !== 'object' || value === null) return typeof value;
   return (value as object).constructor?.name ?? 'object';
@@ -120,26 +160,61 @@ function typeName(value: unknown): string {
  * shapes, and the node a map's keys lead to keeps their canonical order and their written items.
  */
 interface MapShape {
-  readonly next: Map<string, MapShape>;
-  /** For the keys up to here: the iteration index of each key in canonical order. */
-  order?: number[];
-  /** The keys' text items (head and UTF-8 bytes), in canonical order. */
-  items?: Uint8Array[];
+  /** The first key met after the keys up to here, and its node: most nodes have one way on. */
+  key: string | undefined;
+  child: MapShape | undefined;
+  /** The other keys met after the keys up to here. */
+  more: Map<string, MapShape> | undefined;
+  /** The keys up to here in canonical order. */
+  sorted: string[] | undefined;
+  /**
+   * The keys' text items (head and UTF-8 bytes) in canonical order, as big-endian 32-bit words
+   * zero-padded per key: a word store is far cheaper than four byte stores.
+   */
+  keyWords: Uint32Array | undefined;
+  /** Where each key's words end in `keyWords`, and each item's length in bytes. */
+  keyWordEnds: Int32Array | undefined;
+  keyLengths: Int32Array | undefined;
 }
+const newShape = (): MapShape => ({
+  key: undefined,
+  child: undefined,
+  more: undefined,
+  sorted: undefined,
+  keyWords: undefined,
+  keyWordEnds: undefined,
+  keyLengths: undefined,
+});
 const SHAPE_LIMIT = 4096;
-let shapes: MapShape = { next: new Map() };
+let shapes = newShape();
 let shapeCount = 0;
 
-function settle(shape: MapShape, keys: readonly string[], base: number, n: number): void {
-  const entries = Array.from({ length: n }, (_, i) => {
-    const key = keys[base + i]!;
+function grow(shape: MapShape, key: string): MapShape {
+  // Outside keys cannot grow the tree for good.
+  if (++shapeCount > SHAPE_LIMIT) {
+    shapes = newShape();
+    shapeCount = 0;
+  }
+  const next = newShape();
+  if (shape.key === undefined) {
+    shape.key = key;
+    shape.child = next;
+  } else {
+    shape.more ??= new Map();
+    shape.more.set(key, next);
+  }
+  return next;
+}
+
+function settle(shape: MapShape, map: ReadonlyMap<string, unknown>): void {
+  const entries = Array.from(map.keys(), (key) => {
     // Room first, so that writing the key moves nothing.
     reserve(5 + 3 * key.length);
     const saved = pos;
     text(key);
     const item = out.slice(saved, pos);
     pos = saved;
-    return { i, item };
+    return { key, item };
   });
   // The head grows with the length, so whole items compare as the keys' UTF-8 bytes do:
   // shorter first, then bytewise.
@@ -148,111 +223,111 @@ function settle(shape: MapShape, keys: readonly string[], base: number, n: numbe
     for (let j = 0; j < a.item.length; j++) if (a.item[j] !== b.item[j]) return a.item[j]! - b.item[j]!;
     return 0;
   });
-  shape.order = entries.map((e) => e.i);
-  shape.items = entries.map((e) => e.item);
+  const n = entries.length;
+  const lengths = new Int32Array(n);
+  const wordEnds = new Int32Array(n);
+  let total = 0;
+  for (let j = 0; j < n; j++) {
+    lengths[j] = entries[j]!.item.length;
+    wordEnds[j] = total += (lengths[j]! + 3) >> 2;
+  }
+  // Each item padded with zeros to whole words, then read back as big-endian words.
+  const padded = new Uint8Array(4 * total);
+  for (let j = 0; j < n; j++) padded.set(entries[j]!.item, j === 0 ? 0 : 4 * wordEnds[j - 1]!);
+  const paddedView = new DataView(padded.buffer);
+  const words = Uint32Array.from({ length: total }, (_, w) => paddedView.getUint32(4 * w));
+  shape.sorted = entries.map((e) => e.key);
+  shape.keyWords = words;
+  shape.keyWordEnds = wordEnds;
+  shape.keyLengths = lengths;
 }
 
-// The keys and values of the maps being written, one slice per open map from `mapBase` on.
-const mapKeys: string[] = [];
-const mapValues: unknown[] = [];
-let mapBase = 0;
-
 function encodeMap(map: ReadonlyMap<unknown, unknown>, depth: number): void {
-  const base = mapBase;
-  let end = base;
   let shape = shapes;
-  for (const [key, value] of map) {
+  let n = 0;
+  for (const key of map.keys()) {
     if (typeof key !== 'string') throw new CborException('non-string map key');
-    let next = shape.next.get(key);
-    if (next === undefined) {
-      // Outside keys cannot grow the tree for good.
-      if (++shapeCount > SHAPE_LIMIT) {
-        shapes = { next: new Map() };
-        shapeCount = 0;
-      }
-      next = { next: new Map() };
-      shape.next.set(key, next);
-    }
-    shape = next;
-    mapKeys[end] = key;
-    mapValues[end++] = value;
+    let next: MapShape | undefined;
+    if (shape.key === key) next = shape.child;
+    else if (shape.more !== undefined) next = shape.more.get(key);
+    shape = next ?? grow(shape, key);
+    n++;
   }
-  const n = end - base;
-  if (shape.order === undefined) settle(shape, mapKeys, base, n);
-  const order = shape.order!;
-  const items = shape.items!;
-  head(5, n);
-  mapBase = end;
+  const inner = depth + 1;
+  if (n > 0 && inner > CBOR_MAX_DEPTH) throw new CborException('nesting too deep');
+  if (shape.sorted === undefined) settle(shape, map as ReadonlyMap<string, unknown>);
+  const sorted = shape.sorted!;
+  const keyWords = shape.keyWords!;
+  const keyWordEnds = shape.keyWordEnds!;
+  const keyLengths = shape.keyLengths!;
+  if (n < 24) {
+    reserve(1);
+    out[pos++] = 0xa0 | n;
+  } else {
+    head(5, n);
+  }
+  let w = 0;
   for (let j = 0; j < n; j++) {
-    const item = items[j]!;
-    const length = item.length;
-    reserve(length);
-    // Keys are short: a loop beats the call into the engine that `set` makes.
-    for (let b = 0; b < length; b++) out[pos + b] = item[b]!;
-    pos += length;
-    encodeInto(mapValues[base + order[j]!], depth + 1);
+    const to = keyWordEnds[j]!;
+    // The last word may run up to three bytes past the key, into room that comes next anyway.
+    reserve(4 * (to - w));
+    const view = outView;
+    let o = pos;
+    for (; w < to; w++, o += 4) view.setUint32(o, keyWords[w]!);
+    pos += keyLengths[j]!;
+    // Looked up by key in canonical order, so that no values are gathered while iterating.
+    const value = map.get(sorted[j]!);
+    // Texts and integers, most of the values, without the call and checks of `encodeInto`.
+    if (typeof value === 'string') text(value);
+    else if (typeof value === 'bigint') integer(value);
+    else encodeInto(value, inner);
   }
-  // Nothing of a message stays reachable from here once it is written.
-  for (let i = base; i < end; i++) mapValues[i] = undefined;
-  mapBase = base;
 }
 
 function encodeInto(value: unknown, depth: number): void {
   if (depth > CBOR_MAX_DEPTH) throw new CborException('nesting too deep');
-  switch (typeof value) {
-    case 'string':
-      text(value);
-      return;
-    case 'bigint':
-      {
-        // One conversion decides the common case: below 2^53 a bigint's number is exact.
-        const n = Number(value);
-        if (n >= 0 && n < 0x100000000) {
-          head(0, n);
-          return;
-        }
-        if (n < 0 && n >= -0x100000000) {
-          head(1, -1 - n);
-          return;
-        }
-      }
-      if (value > INT64_MAX || value < INT64_MIN) throw new CborException('integer beyond 63 bit');
-      if (value >= 0n) head64(0, value);
-      else head64(1, -1n - value);
-      return;
-    case 'boolean':
+  if (typeof value === 'string') {
+    text(value);
+    return;
+  }
+  if (typeof value === 'bigint') {
+    integer(value);
+    return;
+  }
+  if (typeof value === 'boolean') {
+    reserve(1);
+    out[pos++] = value ? 0xf5 : 0xf4;
+    return;
+  }
+  if (typeof value === 'object') {
+    if (value === null) {
       reserve(1);
-      out[pos++] = value ? 0xf5 : 0xf4;
+      out[pos++] = 0xf6;
       return;
-    case 'object':
-      if (value === null) {
-        reserve(1);
-        out[pos++] = 0xf6;
-        return;
-      }
-      if (value instanceof Map) {
-        encodeMap(value, depth);
-        return;
-      }
-      if (Array.isArray(value)) {
-        head(4, value.length);
-        for (let i = 0; i < value.length; i++) encodeInto(value[i], depth + 1);
-        return;
-      }
-      if (value instanceof Uint8Array) {
-        head(2, value.length);
-        reserve(value.length);
-        out.set(value, pos);
-        pos += value.length;
-        return;
-      }
-      if (value instanceof CborFloat) {
-        reserve(9);
-        out[pos++] = 0xfb;
-        outView.setFloat64(pos, value.value);
-        pos += 8;
-        return;
-      }
+    }
+    if (value instanceof Map) {
+      encodeMap(value, depth);
+      return;
+    }
+    if (Array.isArray(value)) {
+      head(4, value.length);
+      for (let i = 0; i < value.length; i++) encodeInto(value[i], depth + 1);
+      return;
+    }
+    if (value instanceof Uint8Array) {
+      head(2, value.length);
+      reserve(value.length);
+      out.set(value, pos);
+      pos += value.length;
+      return;
+    }
+    if (value instanceof CborFloat) {
+      reserve(9);
+      out[pos++] = 0xfb;
+      outView.setFloat64(pos, value.value);
+      pos += 8;
+      return;
+    }
   }
   throw new CborException(`unsupported type ${typeName(value)}`);
 }
@@ -269,10 +344,9 @@ export function cborEncode(value: CborValue): Uint8Array {
   outView = chunkView;
   origin = chunkPos;
   pos = chunkPos;
-  // A refusal leaves its maps' entries behind: they are overwritten from the start.
-  mapBase = 0;
   encodeInto(value, 0);
-  const result = out.subarray(origin, pos);
+  // A view made directly costs less than `subarray`, which looks up the constructor to use.
+  const result = new Uint8Array(out.buffer, origin, pos - origin);
   // The next result starts on an 8-byte bound, as a buffer of its own would.
   if (out === chunk) chunkPos = (pos + 7) & ~7;
   return result;
