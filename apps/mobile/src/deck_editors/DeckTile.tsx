@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { cssColor, TqIcon, TqShapeBox, useTqTheme } from 'tumblequill_ui';
 import type { CustomDeck } from '../custom_decks/CustomDeck.js';
+import { DECK_GAME_TQ, DeckEmblem } from '../kernel/table/deck/DeckEmblem.js';
 import { GameActionButton } from '../kernel/table/widgets/GameActionButton.js';
 import { playersRange, webRemovalDate } from './customGamesModel.js';
 import { deckSizeText, customTexts as tx } from './customGamesTexts.js';
 import { ICON } from './deckListIcons.js';
 import { languageOf } from './pickers/DeckLanguage.js';
-import { DECK_GAME_TQ, DeckEmblem } from './shared/DeckEmblem.js';
 import { InfoChip } from './shared/deckPieces.js';
 
 /** Shown instead of tiles while the family has no deck yet. */

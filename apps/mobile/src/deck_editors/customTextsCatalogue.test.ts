@@ -1,17 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { TextLanguage } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { playTexts } from '../custom_decks/play/customPlayTexts.js';
 import { CATALOGUES } from '../l10n/groups/keyGroupChecks.js';
 import { customTexts, deckSizeText } from './customGamesTexts.js';
 import { importTexts } from './import/importTexts.js';
-import { playTexts } from './play/customPlayTexts.js';
 
 afterEach(() => {
   TextLanguage.current.value = 'en';
 });
 
 describe("the custom quiz's texts", () => {
-  it.each(['customGamesTexts.ts', 'play/customPlayTexts.ts', 'import/importTexts.ts'])(
+  it.each(['customGamesTexts.ts', '../custom_decks/play/customPlayTexts.ts', 'import/importTexts.ts'])(
     'in %s are read from the catalogue, never written beside it',
     (file) => {
       const source = readFileSync(new URL(file, import.meta.url), 'utf8')

@@ -1,5 +1,3 @@
 // The deck editors: the custom games screen over the family's decks, their editors, import and play.
 
 export { registerCustomGamesScreens } from './customGamesScreens.js';
-export { playTexts } from './play/customPlayTexts.js';
-export { DeckEmblem } from './shared/DeckEmblem.js';

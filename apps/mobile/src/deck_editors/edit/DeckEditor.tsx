@@ -18,12 +18,17 @@ import { DECK_ICONS, DECK_SHAPES } from '../../custom_decks/deckStyle.js';
 import { deckGameDisplayName, IssueMessage } from '../../custom_decks/IssueMessage.js';
 import type { CustomDeckStore } from '../../custom_decks/store/CustomDeckStore.js';
 import { MAX_PHONE_DECKS } from '../../custom_decks/store/CustomDeckStore.js';
+import {
+  DeckEmblem,
+  deckArtLabel,
+  deckIconLabel,
+  deckShapeLabel,
+} from '../../kernel/table/deck/DeckEmblem.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { languageOf } from '../pickers/DeckLanguage.js';
 import { deckLanguageLabel } from '../pickers/languageSearch.js';
 import { showIconPicker, showLanguagePicker } from '../pickers/PickerSheets.js';
-import { DeckEmblem, deckArtLabel, deckIconLabel, deckShapeLabel } from '../shared/DeckEmblem.js';
 import { DeckChoiceTile, EditorSection, IconPillButton } from '../shared/deckPieces.js';
 import { CardEditorSheet } from './CardEditorSheet.js';
 import { DeckCardRow, DeckQuestionRow, rowKeys } from './DeckItemRows.js';

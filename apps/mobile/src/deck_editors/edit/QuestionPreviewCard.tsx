@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { cssBorderRadius, cssColor, TqIcon, useTqTheme } from 'tumblequill_ui';
 import type { CustomDeckSettings } from '../../custom_decks/CustomDeckSettings.js';
+import { DeckEmblem } from '../../kernel/table/deck/DeckEmblem.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { useCustomPlayMetrics } from '../play/CustomPlayMetrics.js';
 import { OptionTile } from '../play/OptionTile.js';
 import { QuestionCard, QuestionText } from '../play/QuestionCard.js';
-import { DeckEmblem } from '../shared/DeckEmblem.js';
 import { editorTexts } from './editorTexts.js';
 import { previewInputs, type QuestionDraft } from './questionSheetModel.js';
 

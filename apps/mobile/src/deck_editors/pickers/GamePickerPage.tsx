@@ -10,9 +10,9 @@ import {
 } from 'tumblequill_ui';
 import { DECK_GAMES, type DeckGame, deckGameInfo } from '../../custom_decks/DeckGame.js';
 import { deckGameDisplayName } from '../../custom_decks/IssueMessage.js';
+import { DeckEmblem } from '../../kernel/table/deck/DeckEmblem.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { DeckEmblem } from '../shared/DeckEmblem.js';
 
 /** What a deck for each game holds, as the game picker says it. */
 export function deckGameDescription(game: DeckGame, l: AppLocalizations): string {

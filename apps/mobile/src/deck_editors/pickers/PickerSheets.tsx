@@ -11,10 +11,10 @@ import {
 } from 'tumblequill_ui';
 import { DECK_ART_CATEGORIES } from '../../custom_decks/DeckArt.js';
 import type { DeckGame } from '../../custom_decks/DeckGame.js';
+import { DeckEmblem, deckArtLabel } from '../../kernel/table/deck/DeckEmblem.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { editorTexts } from '../edit/editorTexts.js';
-import { DeckEmblem, deckArtLabel } from '../shared/DeckEmblem.js';
 import { languageOf } from './DeckLanguage.js';
 import { type IconCategory, searchIcons } from './iconSearch.js';
 import { searchLanguages } from './languageSearch.js';

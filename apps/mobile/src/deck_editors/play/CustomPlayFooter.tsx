@@ -1,9 +1,9 @@
 import type { ReactNode, RefObject } from 'react';
 import { cssColor, TqIcon, type TqIconGlyph, useTextLanguage } from 'tumblequill_ui';
+import { playTexts } from '../../custom_decks/play/customPlayTexts.js';
 import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
 import type { QuestionOutcome } from './CustomPlayState.js';
-import { playTexts } from './customPlayTexts.js';
 import { footerSideBySide } from './playLayout.js';
 import { PlayIcons, RIGHT_GREEN, ShowAnswerButton, WRONG_BROWN } from './playPieces.js';
 

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type Curve, FitText, MascotView, type SceneDirector, TqIcon, useTextLanguage } from 'tumblequill_ui';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
+import { playTexts } from '../../custom_decks/play/customPlayTexts.js';
 import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import { useIntro } from '../../kernel/table/widgets/useIntro.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
-import { playTexts } from './customPlayTexts.js';
 import { FitZoomProbe, FitZoomScope, useBoxSize } from './FitZoom.js';
 import { playSideBySide, type ResultRating, resultRating, starsFor } from './playLayout.js';
 import { FIRE_RED, PlayIcons } from './playPieces.js';

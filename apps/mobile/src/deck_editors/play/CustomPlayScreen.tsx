@@ -12,6 +12,7 @@ import {
 } from 'tumblequill_ui';
 import { ReadAloud } from '../../audio/speech/ReadAloud.js';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
+import { playTexts } from '../../custom_decks/play/customPlayTexts.js';
 import type { HandicapLevel } from '../../engine/index.js';
 import { browserAccessibility } from '../../kernel/platform/PlatformAccessibility.js';
 import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
@@ -21,7 +22,6 @@ import { DialogFrame, EditorTextButton, pushDialog } from '../../session/index.j
 import { CustomPlayResults } from './CustomPlayResults.js';
 import { CustomPlayRunView } from './CustomPlayRunView.js';
 import { CustomPlayState, type QuizSpeaker } from './CustomPlayState.js';
-import { playTexts } from './customPlayTexts.js';
 
 const BACK_TAG = 'tqCustomPlay';
 

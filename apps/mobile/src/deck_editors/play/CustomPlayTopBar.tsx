@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { isLargeTextScale, useTextLanguage } from 'tumblequill_ui';
+import { playTexts } from '../../custom_decks/play/customPlayTexts.js';
+import { DeckEmblem } from '../../kernel/table/deck/DeckEmblem.js';
 import { GameIconButton } from '../../kernel/table/widgets/controls.js';
-import { DeckEmblem } from '../shared/DeckEmblem.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
 import type { CustomPlayState } from './CustomPlayState.js';
-import { playTexts } from './customPlayTexts.js';
 import { topBarTwoRows } from './playLayout.js';
 import { CustomPlayTimer, FIRE_RED, PlayIcons, QuestionProgress, ScoreChip } from './playPieces.js';
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { filterMathsInput } from '../../custom_decks/exactNumber.js';
+import { playTexts } from '../../custom_decks/play/customPlayTexts.js';
 import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
-import { playTexts } from './customPlayTexts.js';
 
 const MAX_CHARS = 40;
 

@@ -9,9 +9,9 @@ import {
   useTqTheme,
   visuallyHidden,
 } from 'tumblequill_ui';
+import { playTexts } from '../../custom_decks/play/customPlayTexts.js';
 import { cssShadow } from '../../kernel/table/widgets/gameStyle.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
-import { playTexts } from './customPlayTexts.js';
 import { type OptionTileState, optionLabelRole } from './playLayout.js';
 import { inkOn, PlayIcons, RIGHT_GREEN, WRONG_BROWN } from './playPieces.js';
 

@@ -1,6 +1,7 @@
 // The run view's answer rules, apart from React: keys, rows and how answers are worded.
+
+import { playTexts } from '../../custom_decks/play/customPlayTexts.js';
 import type { CustomPlayState } from './CustomPlayState.js';
-import { playTexts } from './customPlayTexts.js';
 
 const OPTION_KEYS = '123456';
 const LETTER_KEYS = 'abcdef';

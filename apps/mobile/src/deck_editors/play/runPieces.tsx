@@ -1,10 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
 import type { SceneDirector } from 'tumblequill_ui';
-import { DeckEmblem } from '../shared/DeckEmblem.js';
+import { playTexts } from '../../custom_decks/play/customPlayTexts.js';
+import { DeckEmblem } from '../../kernel/table/deck/DeckEmblem.js';
 import { CustomPlayFooter } from './CustomPlayFooter.js';
 import { useCustomPlayMetrics } from './CustomPlayMetrics.js';
 import type { CustomPlayState } from './CustomPlayState.js';
-import { playTexts } from './customPlayTexts.js';
 import { MathsAnswerInput } from './MathsAnswerInput.js';
 import { OptionTile } from './OptionTile.js';
 import { optionTileState } from './playLayout.js';

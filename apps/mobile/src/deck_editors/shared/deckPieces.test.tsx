@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { contrastRatio, PlayContext, TqTheme as Theme, type TqTheme, useTqTheme } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
+import { DeckEmblem } from '../../kernel/table/deck/DeckEmblem.js';
 import { TestTable } from '../../session/testing/TestTable.js';
-import { DeckEmblem } from './DeckEmblem.js';
 import { InfoChip, infoChipFill, RoundBadge, roundBadgeScale } from './deckPieces.js';
 
 describe('the deck emblem', () => {

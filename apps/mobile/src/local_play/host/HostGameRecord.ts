@@ -1,6 +1,6 @@
+import { ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import type { TvHostStage } from '../hub/LocalHostScreenActions.js';
 import type { CborValue } from '../link/cbor.js';
-import { ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 
 export const HOST_GAME_KEY = 'tq.local_play.host_game';
 /** A TV app restored this soon after the last write goes on with the game. */

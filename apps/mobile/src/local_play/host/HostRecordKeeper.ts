@@ -1,7 +1,7 @@
 import { type Clock, type SecureStorage, SystemClock, type TimerHandle, type Timers } from 'tumblequill_core';
+import type { ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import type { TvHostStage } from '../hub/LocalHostScreenActions.js';
 import type { LocalHub } from '../hub/LocalHub.js';
-import type { ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import {
   HOST_GAME_KEY,
   HOST_RECORD_KEEP_MS,

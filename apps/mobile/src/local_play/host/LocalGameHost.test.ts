@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import {
   AudienceReplyMessage,
   GameMasterCommand,
@@ -7,7 +8,6 @@ import {
   VoteMessage,
 } from '../link/messages.js';
 import { PadState } from '../pads/PadState.js';
-import { ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import { HOST_GAME_KEY } from './HostGameRecord.js';
 import { type AdapterBase, LocalGameAdapter } from './LocalGameAdapter.js';
 import { type LocalGameLaunch, LocalGameRegistry } from './LocalGameRegistry.js';

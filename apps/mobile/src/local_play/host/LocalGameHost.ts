@@ -1,9 +1,12 @@
 import type { Subscription, TimerHandle } from 'tumblequill_core';
 import { fromMs } from '../../engine/duration.js';
+import {
+  type ScoreboardEntry,
+  ScoreboardSnapshot,
+} from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import { DeckPartAssembler } from '../decks/DeckPartAssembler.js';
 import type { HubEvent } from '../hub/hubEvents.js';
 import type { TvHostStage } from '../hub/LocalHostScreenActions.js';
-import { type ScoreboardEntry, ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import { adapterSeed, handicapBySlot } from './adapterLaunchInputs.js';
 import { HostLobby } from './HostLobby.js';
 import { HostRecordKeeper, hostGameRecordOf } from './HostRecordKeeper.js';

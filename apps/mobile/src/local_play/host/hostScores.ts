@@ -1,4 +1,4 @@
-import { ScoreboardEntry, ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
+import { ScoreboardEntry, ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import type { HostedPlayer } from './HostedPlayer.js';
 
 /** A new game's board: the seated players at nought, the first one's turn. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { testCard } from '../../games/ispy/testCards.js';
+import { ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import { VoteMessage } from '../link/messages.js';
 import { PadState } from '../pads/PadState.js';
-import { ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import { LocalSeat, ReadAloudScript, TvOption, TvRoundView } from './TvRoundView.js';
 import { inProcessHost, lastModule, partyRegistry } from './testing/hostFixture.js';
 import { RecordingAudio } from './testing/recordingAudio.js';

@@ -1,4 +1,4 @@
-import { playTexts } from '../../deck_editors/play/customPlayTexts.js';
+import { playTexts } from '../../custom_decks/play/customPlayTexts.js';
 
 /** The quiz pads' texts: the same labels as the quiz play screen's. */
 export interface QuizAdapterTexts {

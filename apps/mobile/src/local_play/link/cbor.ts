@@ -1,17 +1,6 @@
-/** A double-precision float; kept apart from integers so that 1.0 stays a float on the wire. */
-export class CborFloat {
-  constructor(readonly value: number) {}
-  toString(): string {
-    return `CborFloat(${this.value})`;
-  }
-}
+import { CborFloat, type CborMap, type CborValue } from '../../kernel/wire/wireValues.js';
 
-/** The values that local play puts on the wire. Integers are signed 64-bit `bigint`s. */
-export type CborValue =
-  null | boolean | bigint | CborFloat | string | Uint8Array | readonly CborValue[] | CborMap;
-
-/** A text-keyed map; decoding keeps the order in which the entries were read. */
-export type CborMap = ReadonlyMap<string, CborValue>;
+export { CborFloat, type CborMap, type CborValue };
 
 /** The codec's only error; `message` is one of a small fixed set of texts. */
 export class CborException extends Error {

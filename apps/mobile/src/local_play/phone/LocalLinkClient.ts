@@ -8,6 +8,7 @@ import {
   type SecureRandom,
   StateError,
 } from 'tumblequill_core';
+import type { ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import type { CborMap, CborValue } from '../link/cbor.js';
 import { JoinCode, type JoinSecret, JoinToken } from '../link/JoinSecret.js';
 import { LocalEnvelope } from '../link/LocalEnvelope.js';
@@ -29,7 +30,6 @@ import {
 } from '../link/messages.js';
 import type { PlayerProfile, RosterSeat } from '../link/PlayerProfile.js';
 import { ProtocolException } from '../link/ProtocolException.js';
-import type { ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import { readScoreboardModule } from './scoreboardMirror.js';
 
 export type JoinerState = 'idle' | 'joining' | 'joined' | 'lost' | 'rejected' | 'ended';

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { cssBorderRadius, cssColor, TqShapeBox, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import type {
+  ScoreboardEntry,
+  ScoreboardSnapshot,
+} from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import { PlayerAvatarBadge } from '../../session/index.js';
 import type { RosterSeat } from '../link/PlayerProfile.js';
-import type { ScoreboardEntry, ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import { tvLocalTexts } from '../tv/tvLocalTexts.js';
 import { joinTexts } from './padTexts.js';
 import { animalIndex } from './scoreboardMirror.js';

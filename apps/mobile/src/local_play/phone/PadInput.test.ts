@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ScoreboardEntry, ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import { RecordingAudio } from '../host/testing/recordingAudio.js';
 import { PlayerProfile, RosterSeat } from '../link/PlayerProfile.js';
 import { type PadResult, PadState } from '../pads/PadState.js';
-import { ScoreboardEntry, ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import { PadInput } from './PadInput.js';
 
 const seat = new RosterSeat(0, new PlayerProfile('Ada', 'unknown', 'owl', 2, 3), true);

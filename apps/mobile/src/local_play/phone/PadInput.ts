@@ -1,8 +1,8 @@
 import { AudioCue } from '../../audio/cues/AudioCue.js';
 import type { SharedScreenAudio } from '../../audio/cues/SharedScreenAudio.js';
+import type { ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import type { RosterSeat } from '../link/PlayerProfile.js';
 import type { PadState } from '../pads/PadState.js';
-import type { ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import { animalIndex } from './scoreboardMirror.js';
 
 /** The pad's sounds: a judged answer, and the end of a game for the player on top. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ScoreboardEntry, ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import type { CborValue } from '../link/cbor.js';
 import { PlayerProfile, RosterSeat } from '../link/PlayerProfile.js';
-import { ScoreboardEntry, ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import { readGameMasterView, roundsChoiceFromOptions } from './gameMaster.js';
 import { finalHeadline, isOwnScoreboardEntry } from './PadFinalResults.js';
 

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { InMemorySecureStorage, type SecureStorage, SeededRandom, SystemTimers } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ScoreboardEntry, ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { DnsSdDiscovery } from '../discovery/LocalDiscovery.js';
@@ -10,7 +11,6 @@ import { monotonic, nodeOpener, startLiveHub } from '../hub/testing/liveHub.js';
 import type { CborValue } from '../link/cbor.js';
 import { JoinCode } from '../link/JoinSecret.js';
 import { PadState } from '../pads/PadState.js';
-import { ScoreboardEntry, ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import { LinkDialer } from './LinkDialer.js';
 import { LocalConnector } from './LocalConnector.js';
 import { LocalPadController } from './LocalPadController.js';

@@ -1,8 +1,8 @@
 import { ChangeNotifier, FormatError } from 'tumblequill_core';
+import { ScoreboardEntry, ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import { AVATAR_ANIMALS } from '../../rosters/PlayerAvatar.js';
 import type { CborMap } from '../link/cbor.js';
 import type { RosterSeat } from '../link/PlayerProfile.js';
-import { ScoreboardEntry, ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import type { JoinerState } from './LocalLinkClient.js';
 import type { LocalPadController } from './LocalPadController.js';
 

@@ -13,12 +13,15 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import type {
+  ScoreboardEntry,
+  ScoreboardSnapshot,
+} from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import { TvButton } from '../../kernel/tv/TvWidgets.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { formatPoints } from '../../l10n/formatting.js';
 import { PlayerAvatarBadge } from '../../session/index.js';
 import type { LocalGameHost } from '../host/LocalGameHost.js';
-import type { ScoreboardEntry, ScoreboardSnapshot } from '../ScoreboardSnapshot.js';
 import { TV_HIGHLIGHT } from './TvGameView.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useListenable, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
-import { DeckEmblem } from '../../deck_editors/shared/DeckEmblem.js';
+import { DeckEmblem } from '../../kernel/table/deck/DeckEmblem.js';
 import { TvButton } from '../../kernel/tv/TvWidgets.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';

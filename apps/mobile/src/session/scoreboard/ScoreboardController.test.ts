@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScoreboardEntry, ScoreboardSnapshot } from '../../local_play/ScoreboardSnapshot.js';
+import { ScoreboardEntry, ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import { formatClock } from './formatClock.js';
 import { ScoreboardController } from './ScoreboardController.js';
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier, clamp, type Listenable } from 'tumblequill_core';
-import { ScoreboardSnapshot } from '../../local_play/ScoreboardSnapshot.js';
+import { ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 
 /** Most boards kept for undo. */
 export const SCOREBOARD_UNDO_DEPTH = 50;

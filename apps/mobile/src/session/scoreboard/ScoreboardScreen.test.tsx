@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScoreboardEntry, ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
-import { ScoreboardEntry, ScoreboardSnapshot } from '../../local_play/ScoreboardSnapshot.js';
 import { TestTable } from '../testing/TestTable.js';
 import { ScoreboardController } from './ScoreboardController.js';
 import { ScoreboardScreen } from './ScoreboardScreen.js';

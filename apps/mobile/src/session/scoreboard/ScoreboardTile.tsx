@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { cssColor, performHaptic, ScoreBump, TqIcon, useTqTheme } from 'tumblequill_ui';
+import type { ScoreboardEntry } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import { formatScore } from '../../kernel/table/widgets/gameStyle.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import type { ScoreboardEntry } from '../../local_play/ScoreboardSnapshot.js';
 import { PlayerAvatarBadge } from '../roster/PlayerAvatarBadge.js';
 import type { ScoreboardController } from './ScoreboardController.js';
 import { ScoreboardIcons } from './scoreboardTexts.js';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScoreboardEntry, ScoreboardSnapshot } from '../../local_play/ScoreboardSnapshot.js';
+import { ScoreboardEntry, ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import { PlayerAvatar, RosterService, RosterStore } from '../../rosters/index.js';
 import { player, rosterOf, TempSupport } from '../../rosters/testing/rosterFixtures.js';
 import { scoreboardFromRoster } from './ScoreboardSetup.js';

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { RoundState } from '../../../engine/index.js';
 import { seat } from '../../../engine/testing/engineFixture.js';
 import { setDefaultFormatLocale } from '../../../l10n/formatting.js';
-import { ScoreboardEntry } from '../../../local_play/ScoreboardSnapshot.js';
 import { ScoreboardTile } from '../../../session/scoreboard/ScoreboardTile.js';
 import { TestTable } from '../../../session/testing/TestTable.js';
+import { ScoreboardEntry } from '../scoreboard/ScoreboardSnapshot.js';
 import { PlayerPickRow, SessionScoreList } from './players.js';
 
 // Handicapped points: 1.1 for a right answer at ×1.1, a round's 3.3 from three of them.

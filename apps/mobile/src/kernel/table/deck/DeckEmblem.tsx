@@ -13,9 +13,9 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { deckArtFor } from '../../custom_decks/DeckArt.js';
-import type { DeckGame } from '../../custom_decks/DeckGame.js';
-import { type DeckIcon, deckIconByName, deckShapeByName } from '../../custom_decks/deckStyle.js';
+import { deckArtFor } from '../../../custom_decks/DeckArt.js';
+import type { DeckGame } from '../../../custom_decks/DeckGame.js';
+import { type DeckIcon, deckIconByName, deckShapeByName } from '../../../custom_decks/deckStyle.js';
 
 /** The built-in game whose colours a deck borrows. */
 export const DECK_GAME_TQ: Readonly<Record<DeckGame, TqGame>> = Object.freeze({

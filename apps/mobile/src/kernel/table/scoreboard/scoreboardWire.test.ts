@@ -1,8 +1,8 @@
 import { FormatError } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import { type CborMap, cborDecode, cborEncode } from './link/cbor.js';
-import { PlayerProfile, RosterSeat } from './link/PlayerProfile.js';
-import { mirrorSnapshot } from './phone/scoreboardMirror.js';
+import { type CborMap, cborDecode, cborEncode } from '../../../local_play/link/cbor.js';
+import { PlayerProfile, RosterSeat } from '../../../local_play/link/PlayerProfile.js';
+import { mirrorSnapshot } from '../../../local_play/phone/scoreboardMirror.js';
 import { cutEntryName, ScoreboardEntry, ScoreboardSnapshot } from './ScoreboardSnapshot.js';
 
 const entry = (o: Record<string, unknown> = {}) =>

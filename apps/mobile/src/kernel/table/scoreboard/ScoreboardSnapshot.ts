@@ -1,7 +1,7 @@
 import { FormatError, ValueRecord } from 'tumblequill_core';
-import type { Micros } from '../engine/duration.js';
-import type { CborMap, CborValue } from './link/cbor.js';
-import { int, wireInt } from './pads/wireInts.js';
+import type { Micros } from '../../../engine/duration.js';
+import { wireInt } from '../../../engine/pads/wireInt.js';
+import { type CborMap, type CborValue, int } from '../../wire/wireValues.js';
 
 /** The longest name a scoreboard row carries, in UTF-16 units. */
 export const ENTRY_NAME_MAX = 24;
