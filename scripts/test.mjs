@@ -47,7 +47,8 @@ let ok = true;
 let totals = { passed: 0, failed: 0, ok: true };
 if (!onlyE2e) {
   ok = run('typecheck', 'npx', ['tsc', '-b']) && ok;
-  ok = run('lint', 'npx', ['biome', 'check', '.']) && ok;
+  // Lint is biome, the plain logic's check without the DOM and the floors' checker.
+  ok = run('lint', 'npm', ['run', 'lint']) && ok;
 
   const unitJson = join(tmp, 'vitest-unit.json');
   rmSync(unitJson, { force: true });

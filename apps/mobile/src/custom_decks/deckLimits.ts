@@ -9,7 +9,7 @@ export const MAX_DECK_FILE_BYTES = 262_144;
 /** UTF-8 length of a text; a lone surrogate counts as the three bytes of U+FFFD it is written as. */
 export { utf8Length };
 
-let encoder: TextEncoder | undefined;
+let encoder: InstanceType<typeof TextEncoder> | undefined;
 let scratch: Uint8Array | undefined;
 
 /** Whether a text is over the deck file bound. */

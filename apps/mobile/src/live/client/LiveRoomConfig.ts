@@ -99,8 +99,13 @@ export class LiveRoomConfig implements LiveRoomConfigFields {
   }
 }
 
+/** Web Crypto's random source, which pages, workers and Node all carry. */
+interface RandomBytes {
+  getRandomValues(array: Uint32Array): Uint32Array;
+}
+
 function randomSeed(): number {
   const word = new Uint32Array(1);
-  globalThis.crypto.getRandomValues(word);
+  (globalThis as unknown as { readonly crypto: RandomBytes }).crypto.getRandomValues(word);
   return word[0] ?? 0;
 }
