@@ -5,37 +5,19 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { plainLogicMatcher, splitDiagnostics } from './plainLogic.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 const dir = 'apps/mobile/';
 const configFile = `${dir}tsconfig.logic.json`;
 const config = JSON.parse(readFileSync(join(root, configFile), 'utf8'));
 
-/** A tsconfig glob (relative to its folder) as a regular expression over repo paths. */
-const globPattern = (glob) =>
-  new RegExp(
-    `^${dir}${glob
-      .replace(/[.+^${}()|[\]\\]/g, '\\$&')
-      .replaceAll('**/', '\0')
-      .replaceAll('**', '\u0001')
-      .replaceAll('*', '[^/]*')
-      .replaceAll('\0', '(?:.*/)?')
-      .replaceAll('\u0001', '.*')}$`,
-  );
-const included = config.include.map(globPattern);
-const excluded = (config.exclude ?? []).map(globPattern);
-const plain = (file) => included.some((p) => p.test(file)) && !excluded.some((p) => p.test(file));
+const plain = plainLogicMatcher(config, dir);
 
 const tsc = spawnSync('npx', ['tsc', '-p', configFile, '--pretty', 'false'], { cwd: root, encoding: 'utf8' });
 const output = `${tsc.stdout ?? ''}${tsc.stderr ?? ''}`;
 
-// One diagnostic per "file(line,col): error ..." line, its indented follow-up lines with it.
-const diagnostics = [];
-for (const line of output.split('\n')) {
-  const head = /^(\S[^(]*)\(\d+,\d+\): error /.exec(line);
-  if (head) diagnostics.push({ file: head[1], text: line });
-  else if (line.startsWith(' ') && diagnostics.length > 0) diagnostics.at(-1).text += `\n${line}`;
-}
+const diagnostics = splitDiagnostics(output);
 if (tsc.status !== 0 && diagnostics.length === 0) {
   console.error(output.trim() || `tsc -p ${configFile} failed`);
   process.exit(1);
