@@ -24,6 +24,7 @@ import {
   NotificationChoicesKey,
   type PackUpdateHost,
   type SettingsSectionParts,
+  SettingsSections,
   type TripPreparation,
   TripPreparationKey,
 } from '../kernel/keys/settingsSections.js';
@@ -184,6 +185,13 @@ export function buildSettingsModel(
       return engine ? engine.serverNowMs : Date.now();
     },
   };
+}
+
+/** The other features' sections, a chunk the root registers with the later services. */
+export async function loadSettingsSections(
+  registry: ServiceRegistry | undefined,
+): Promise<SettingsSectionParts | undefined> {
+  return registry?.maybe(SettingsSections)?.load();
 }
 
 /** Pushes the named route "/roster". */

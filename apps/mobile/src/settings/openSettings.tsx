@@ -2,7 +2,6 @@ import { useCallback, useEffect } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { LazyScreen } from '../kernel/chunks/LazyChunk.js';
 import { GrownUpSettings } from '../kernel/keys/grownUpActions.js';
-import { SettingsSections } from '../kernel/keys/settingsSections.js';
 import { type SessionNavigator, useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useParentalGate } from '../kernel/settings/audience/useGateContext.js';
@@ -24,15 +23,14 @@ export async function openSettings(
 ): Promise<void> {
   // The model reads services of the later group (the sound switches among them).
   const load = async () => {
-    const [{ SettingsScreen }, { buildSettingsModel }, sections] = await Promise.all([
+    const [{ SettingsScreen }, model] = await Promise.all([
       loadSettingsScreen(),
-      loadSettingsModel(),
-      // The other features' sections are a chunk the root registers with the later services.
-      servicesComplete(registry)
-        .catch(() => {})
-        .then(() => registry?.maybe(SettingsSections)?.load()),
+      Promise.all([loadSettingsModel(), servicesComplete(registry).catch(() => {})]).then(
+        async ([{ buildSettingsModel, loadSettingsSections }]) =>
+          buildSettingsModel(registry, await loadSettingsSections(registry)),
+      ),
     ]);
-    return { SettingsScreen, model: buildSettingsModel(registry, sections) };
+    return { SettingsScreen, model };
   };
   await navigator.pushPage<void>(SETTINGS_ROUTE, (close) => (
     <LazyScreen
