@@ -3,7 +3,7 @@
 export { registerAccountServices } from './accountServices.js';
 export { adultCheckAccountSide, loadAccountLater, loadAccountLinkPage } from './loaders.js';
 export { openAccountBehindGate } from './openAccount.js';
-export { openPrivacyCentre, openPrivacyPageBehindGate } from './privacy/openPrivacyCentre.js';
+export { openPrivacyCentre } from './privacy/openPrivacyCentre.js';
 export { SettingsSyncSection } from './settings_sync/SettingsSyncSection.js';
 export { SettingsSyncService } from './settings_sync/SettingsSyncService.js';
 export type { SyncValue } from './sync/merge.js';

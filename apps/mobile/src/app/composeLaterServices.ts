@@ -82,6 +82,7 @@ import { createSessionTimerService, SessionTimerService } from '../session_timer
 import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './composeServices.js';
 import type { LaterParts } from './laterParts.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
+import { registerSettingsSections } from './registerSettingsSections.js';
 
 // The first group's API client is built with this chunk's copy of its code.
 export { ApiClient };
@@ -303,6 +304,7 @@ export function composeLaterServices(
   registry.registerLazy(LocalJoinEntry, () => localJoinEntry);
   registerLiveEvents(registry);
   registerMessageServices(registry);
+  registerSettingsSections(registry);
   registerSupportServices(registry, flags);
   registry.registerLazy(
     BetaPulseServiceKey,

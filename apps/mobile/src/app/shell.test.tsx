@@ -99,6 +99,8 @@ describe('the composition root', () => {
       'Inbox',
       'PendingPushLink',
       'NoticeActionRouter',
+      'SettingsSections',
+      'PrivacyCentreEntry',
       'SupportEntry',
       'SupportMessageScreen',
       'BetaPulseService',

@@ -136,6 +136,8 @@ describe('start-up wiring', () => {
       'Inbox',
       'PendingPushLink',
       'NoticeActionRouter',
+      'SettingsSections',
+      'PrivacyCentreEntry',
       'SupportEntry',
       'SupportMessageScreen',
       'BetaPulseService',

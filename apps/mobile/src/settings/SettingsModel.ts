@@ -12,18 +12,23 @@ import { MemoryPreferences, type ServiceRegistry } from 'tumblequill_core';
 import { CohortTokenService, FlagEngineKey } from 'tumblequill_flags';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
 import { UiSounds } from '../audio/UiSounds.js';
-import { type MeteredSyncHost, startMeteredPackSync } from '../content/startMeteredPackSync.js';
-import {
-  type PrepareTripController,
-  PrepareTripControllerKey,
-} from '../content/trip/PrepareTripController.js';
 import { CustomDecks } from '../custom_decks/customDeckServices.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
-import type { FamilyProgress } from '../family/FamilyProgress.js';
-import { ROSTER_ROUTE, rosterRoute } from '../family/roster/rosterRoutePage.js';
-import type { FamilyTrophyService } from '../family/TrophyService.js';
 import { CustomGamesScreens, WalkthroughPager } from '../kernel/entries/homeRoutes.js';
 import { type GateContext, runBehindGate } from '../kernel/gate/ParentalGate.js';
+import {
+  type BetaCheckIn,
+  BetaCheckInKey,
+  type ChallengesProgress,
+  type NotificationChoices,
+  NotificationChoicesKey,
+  type PackUpdateHost,
+  type SettingsSectionParts,
+  SettingsSections,
+  type TripPreparation,
+  TripPreparationKey,
+} from '../kernel/keys/settingsSections.js';
+import { type SupportForms, SupportFormsKey } from '../kernel/keys/supportScreen.js';
 import { openStorePageFromSettings } from '../kernel/links/storePage.js';
 import type { RouteNavigator } from '../kernel/routes/RouteStack.js';
 import type { SessionNavigator } from '../kernel/routes/sessionNavigator.js';
@@ -35,11 +40,6 @@ import { HostModeSetting } from '../kernel/settings/stored/HostModeSetting.js';
 import { SessionTimerSetting } from '../kernel/settings/stored/SessionTimerSetting.js';
 import { BrowserDeviceLocales, type DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
-import type { PushPreferences } from '../messages/push/PushPreferences.js';
-import { PushPreferencesKey } from '../messages/push/pushKeys.js';
-import type { BetaPulseService } from '../messages/support/BetaPulseService.js';
-import { BetaPulseServiceKey } from '../messages/support/BetaPulseService.js';
-import { type SupportEntry, SupportEntryKey } from '../messages/support/SupportEntry.js';
 import { RosterService } from '../rosters/RosterService.js';
 
 /** The switch to always open the home on all games, over the home's room preference. */
@@ -51,7 +51,7 @@ export interface HomeRoomSwitch {
 
 /** The family's weekly challenges on the shelf, switched over the family progress. */
 export interface FamilyChallengesSwitch {
-  readonly progress: FamilyProgress;
+  readonly progress: ChallengesProgress;
   /** On unless a grown-up switched them off ("_ch_off" 1). */
   readonly isOn: boolean;
   /** Answers once the change is stored; the same state again writes nothing. */
@@ -76,7 +76,7 @@ export interface SettingsModel {
   readonly builtInSounds: (() => Promise<boolean>) | undefined;
   readonly packSync: PackSync | undefined;
   /** The pack card's download over mobile data, behind the gate for settings. */
-  readonly updatePacks: ((gate: GateContext, host: MeteredSyncHost) => Promise<void>) | undefined;
+  readonly updatePacks: ((gate: GateContext, host: PackUpdateHost) => Promise<void>) | undefined;
   readonly sessionTimer: SessionTimerSetting | undefined;
   readonly hostMode: HostModeSetting | undefined;
   readonly faithPacks: FaithPackSettings | undefined;
@@ -96,39 +96,45 @@ export interface SettingsModel {
   /** The registry the privacy centre builds its services from each time it opens. */
   readonly registry: ServiceRegistry | undefined;
   /** The help form and the suggestion page; only while an API client is registered. */
-  readonly support: SupportEntry | undefined;
+  readonly support: SupportForms | undefined;
   /** The app's page in the store, behind the gate for outside links. */
   readonly rateApp: ((gate: GateContext) => Promise<boolean>) | undefined;
   /** The tester codes held on this phone. */
   readonly cohortTokens: CohortTokenService | undefined;
-  readonly betaCheckIn: BetaPulseService | undefined;
+  readonly betaCheckIn: BetaCheckIn | undefined;
   /** The time the tester codes are judged at: the flag engine's, else the device's. */
   readonly now: () => number;
   /** The trip download, with the pack services. */
-  readonly prepareTrip: PrepareTripController | undefined;
+  readonly prepareTrip: TripPreparation | undefined;
+  /** The sections and pages of the other features, as the root hands them over. */
+  readonly sections: SettingsSectionParts | undefined;
 }
 
 /** The row "Notifications": the push preferences and the page that changes them. */
 export interface NotificationsEntry {
-  readonly preferences: PushPreferences;
+  readonly preferences: NotificationChoices;
   open(navigator: SessionNavigator): Promise<void>;
 }
 
-function notificationsEntry(preferences: PushPreferences | undefined): NotificationsEntry | undefined {
+function notificationsEntry(
+  preferences: NotificationChoices | undefined,
+  sections: SettingsSectionParts | undefined,
+): NotificationsEntry | undefined {
   if (!preferences) return undefined;
   return {
     preferences,
-    // The page and its texts are a chunk of their own.
-    open: async (navigator) =>
-      (await import('../messages/push/ui/openNotificationSettings.js')).openNotificationSettings(
-        navigator,
-        preferences,
-      ),
+    open: async (navigator) => sections?.openNotificationSettings(navigator, preferences),
   };
 }
 
-/** Looks every service up with `maybe`, in a fixed order; building has no other effect. */
-export function buildSettingsModel(registry: ServiceRegistry | undefined): SettingsModel {
+/**
+ * Looks every service up with `maybe`, in a fixed order; building has no other effect. The
+ * sections come loaded, as the screen's chunk brings them.
+ */
+export function buildSettingsModel(
+  registry: ServiceRegistry | undefined,
+  sections?: SettingsSectionParts,
+): SettingsModel {
   const localeSetting = registry?.maybe(LocaleSetting) ?? new LocaleSetting(new MemoryPreferences());
   const rosters = registry?.maybe(RosterService);
   const rostersRegistered = registry?.isRegistered(RosterService) ?? false;
@@ -141,18 +147,21 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
   const hostMode = registry?.maybe(HostModeSetting);
   const faithPacks = registry?.maybe(FaithPackSettings);
   const catalogue = registry?.maybe(CatalogService);
-  const trophies = registry?.maybe(TrophyService) as FamilyTrophyService | undefined;
+  const trophies = registry?.maybe(TrophyService) as { progress: ChallengesProgress } | undefined;
   const room = registry?.maybe(HomeRoomPreference);
   const decks = registry?.isRegistered(CustomGamesScreens) ? registry.maybe(CustomDecks) : undefined;
   return {
     localeSetting,
     rosters,
-    openRoster: rostersRegistered ? openRosterScreen : undefined,
+    openRoster: rostersRegistered && sections ? openRosterScreen(sections) : undefined,
     soundSettings,
     comfortSettings,
     builtInSounds: uiSounds ? () => uiSounds.cuePlayer.anyAssetFile() : undefined,
     packSync,
-    updatePacks: packSync && packSyncRegistered ? updatePacksBehindGate(packSync) : undefined,
+    updatePacks:
+      packSync && packSyncRegistered && sections
+        ? updatePacksBehindGate(packSync, sections.startMeteredPackSync)
+        : undefined,
     sessionTimer,
     hostMode,
     faithPacks,
@@ -163,13 +172,14 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
     tourPresent: registry?.isRegistered(WalkthroughPager) ?? false,
     deviceLocales: new BrowserDeviceLocales(),
     adultCheck: registry?.maybe(AdultCheck),
-    notifications: notificationsEntry(registry?.maybe(PushPreferencesKey)),
+    notifications: notificationsEntry(registry?.maybe(NotificationChoicesKey), sections),
     registry,
-    support: registry?.maybe(SupportEntryKey),
+    support: registry?.maybe(SupportFormsKey),
     rateApp: openStorePageFromSettings,
     cohortTokens: registry?.maybe(CohortTokenService),
-    betaCheckIn: registry?.maybe(BetaPulseServiceKey),
-    prepareTrip: registry?.maybe(PrepareTripControllerKey),
+    betaCheckIn: registry?.maybe(BetaCheckInKey),
+    prepareTrip: registry?.maybe(TripPreparationKey),
+    sections,
     now: () => {
       const engine = registry?.maybe(FlagEngineKey);
       return engine ? engine.serverNowMs : Date.now();
@@ -177,10 +187,19 @@ export function buildSettingsModel(registry: ServiceRegistry | undefined): Setti
   };
 }
 
+/** The other features' sections, a chunk the root registers with the later services. */
+export async function loadSettingsSections(
+  registry: ServiceRegistry | undefined,
+): Promise<SettingsSectionParts | undefined> {
+  return registry?.maybe(SettingsSections)?.load();
+}
+
 /** Pushes the named route "/roster". */
-function openRosterScreen(routes: RouteNavigator): void {
-  const page = rosterRoute(ROSTER_ROUTE);
-  if (page) routes.push(page);
+function openRosterScreen(sections: SettingsSectionParts): (routes: RouteNavigator) => void {
+  return (routes) => {
+    const page = sections.rosterPage();
+    if (page) routes.push(page);
+  };
 }
 
 /**
@@ -189,13 +208,14 @@ function openRosterScreen(routes: RouteNavigator): void {
  */
 export function updatePacksBehindGate(
   sync: PackSync,
-): (gate: GateContext, host: MeteredSyncHost) => Promise<void> {
+  startMeteredPackSync: SettingsSectionParts['startMeteredPackSync'],
+): (gate: GateContext, host: PackUpdateHost) => Promise<void> {
   return async (gate, host) => {
     await runBehindGate(gate, 'settings', () => startMeteredPackSync(host, sync));
   };
 }
 
-function familyChallengesSwitch(progress: FamilyProgress): FamilyChallengesSwitch {
+function familyChallengesSwitch(progress: ChallengesProgress): FamilyChallengesSwitch {
   return {
     progress,
     get isOn() {

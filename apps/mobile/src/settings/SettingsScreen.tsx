@@ -10,11 +10,6 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { SettingsSyncSection } from '../account/settings_sync/SettingsSyncSection.js';
-import { SettingsSyncService } from '../account/settings_sync/SettingsSyncService.js';
-import { ContentSyncSection } from '../content/ContentSyncSection.js';
-import { rosterScreenTexts } from '../family/roster/rosterLabels.js';
-import { openCredits } from '../home/credits/openCredits.js';
 import { openCustomGamesRoute, showWalkthrough } from '../kernel/entries/homeRoutes.js';
 import { useRouteNavigator } from '../kernel/routes/RouteStack.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
@@ -23,8 +18,6 @@ import { useAudienceMode, useMaybeAudienceScope } from '../kernel/settings/audie
 import { useParentalGate } from '../kernel/settings/audience/useGateContext.js';
 import { SwitchRow } from '../kernel/widgets/SettingsRows.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
-import { T as notificationTexts } from '../messages/push/ui/pushTexts.js';
-import * as supportTexts from '../messages/support/supportTexts.js';
 import { SESSION_TIMER_MINUTES, SESSION_TIMERS } from '../session_timer/SessionTimer.js';
 import { shareApp } from '../sharing/shareText.js';
 import { T as adultCheckTexts } from './adult_check/adultCheckTexts.js';
@@ -75,20 +68,26 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
   useModelChanges(model);
   const builtInSoundsPresent = useStartScreen(model);
   const shown = visibleSettingsRows(model, mode, flags);
+  const sections = model.sections;
   const deckStore = useDeckStore(model, shown.has('settings.custom_games'));
   const row = (key: string, props: Omit<TqRowSpec, 'testId'>) =>
     shown.has(key) ? <TqListRow key={key} testId={key} {...props} /> : null;
+  // A row whose title another feature brings shows only with the sections.
+  const sectionRow = (
+    key: string,
+    props: (parts: NonNullable<typeof sections>) => Omit<TqRowSpec, 'testId'>,
+  ) => (sections ? row(key, props(sections)) : null);
   const present = (rows: readonly ReactNode[]) => rows.filter((r) => r !== null);
   const family = present([
-    row('settings.roster', {
+    sectionRow('settings.roster', ({ texts }) => ({
       icon: ICONS.group,
-      title: rosterScreenTexts.title(),
+      title: texts.rosterTitle(),
       value: model.rosters?.loaded
         ? l10n.playersCountOrNone(model.rosters.activeRoster.roster.length)
         : undefined,
       chevron: true,
       onTap: () => model.openRoster?.(routes),
-    }),
+    })),
     row('settings.scoreboard_tablet', {
       icon: ICONS.scoreboard,
       title: l10n.useThisTabletAsAScoreboard,
@@ -182,13 +181,13 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
     }),
   ]);
   const app = present([
-    row('settings.notifications', {
+    sectionRow('settings.notifications', ({ texts }) => ({
       icon: ICONS.bell,
-      title: notificationTexts.title(),
+      title: texts.notificationsTitle(),
       value: model.notifications?.preferences.choices.anyOn ? l10n.switchOn : l10n.switchOff,
       chevron: true,
       onTap: () => void model.notifications?.open(navigator),
-    }),
+    })),
     row('settings.language', {
       icon: ICONS.translate,
       title: l10n.language,
@@ -225,22 +224,22 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
       title: l10n.credits,
       subtitle: l10n.whoMadeTheSoundsAndCode,
       chevron: true,
-      onTap: () => void openCredits(navigator),
+      onTap: () => void sections?.openCredits(navigator),
     }),
-    row('settings.support', {
+    sectionRow('settings.support', ({ texts }) => ({
       icon: ICONS.supportAgent,
-      title: supportTexts.helpAndFeedback(),
-      subtitle: supportTexts.helpAndFeedbackSubtitle(),
+      title: texts.helpAndFeedback(),
+      subtitle: texts.helpAndFeedbackSubtitle(),
       chevron: true,
       onTap: () => void model.support?.openForm(navigator, 'question'),
-    }),
-    row('settings.idea', {
+    })),
+    sectionRow('settings.idea', ({ texts }) => ({
       icon: ICONS.lightbulb,
-      title: supportTexts.tellUsWhatToAddNext(),
-      subtitle: supportTexts.suggestSubtitle(),
+      title: texts.tellUsWhatToAddNext(),
+      subtitle: texts.suggestSubtitle(),
       chevron: true,
       onTap: () => void model.support?.openSuggestion(navigator),
-    }),
+    })),
     row('settings.tell_a_friend', {
       icon: ICONS.share,
       title: l10n.tellAFriend,
@@ -300,9 +299,9 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
   ]);
   const views: ReactNode[] = [];
   const updatePacks = model.updatePacks;
-  if (model.packSync && shown.has('content_sync'))
+  if (model.packSync && shown.has('content_sync') && sections)
     views.push(
-      <ContentSyncSection
+      <sections.ContentSyncSection
         sync={model.packSync}
         updatePacks={(host) => updatePacks?.(gate.context, host) ?? Promise.resolve()}
       />,
@@ -332,9 +331,9 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
   if (privacy.length > 0) views.push(<TqSection title={l10n.privacyAndSupport} rows={privacy} />);
   if (app.length > 0) views.push(<TqSection title={l10n.thisApp} rows={app} />);
   // Settings sync follows the credits, for a grown-up with the account service.
-  const settingsSync = registry?.maybe(SettingsSyncService);
+  const settingsSync = sections?.settingsSyncSection(registry);
   if (settingsSync && mode === 'adult' && flags.boolValue('tumblequill.accounts.enabled', true))
-    views.push(<SettingsSyncSection service={settingsSync} />);
+    views.push(settingsSync);
   views.push(
     <p
       data-testid="settings.version"

@@ -23,12 +23,14 @@ export async function openSettings(
 ): Promise<void> {
   // The model reads services of the later group (the sound switches among them).
   const load = async () => {
-    const [{ SettingsScreen }, { buildSettingsModel }] = await Promise.all([
+    const [{ SettingsScreen }, model] = await Promise.all([
       loadSettingsScreen(),
-      loadSettingsModel(),
-      servicesComplete(registry).catch(() => {}),
+      Promise.all([loadSettingsModel(), servicesComplete(registry).catch(() => {})]).then(
+        async ([{ buildSettingsModel, loadSettingsSections }]) =>
+          buildSettingsModel(registry, await loadSettingsSections(registry)),
+      ),
     ]);
-    return { SettingsScreen, model: buildSettingsModel(registry) };
+    return { SettingsScreen, model };
   };
   await navigator.pushPage<void>(SETTINGS_ROUTE, (close) => (
     <LazyScreen

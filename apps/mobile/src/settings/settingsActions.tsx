@@ -1,36 +1,29 @@
-import { openPrivacyCentre } from '../account/privacy/openPrivacyCentre.js';
+import { PrivacyCentreEntry } from '../kernel/keys/settingsSections.js';
 import type { SessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import type { useMaybeAudienceScope } from '../kernel/settings/audience/AudienceScope.js';
 import { handToKidsAction } from '../kernel/settings/audience/handToKidsAction.js';
 import type { useParentalGate } from '../kernel/settings/audience/useGateContext.js';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
-import { ScoreboardSetup } from '../session/scoreboard/ScoreboardSetup.js';
 import { showAdultCheckSettings } from './adult_check/AdultCheckSettings.js';
 import type { SettingsModel } from './SettingsModel.js';
 
-/** The trip page comes with its own chunk and drives the app's one controller. */
+/** The trip page drives the app's one controller. */
 export async function openPrepareTrip(navigator: SessionNavigator, model: SettingsModel): Promise<void> {
   const controller = model.prepareTrip;
   if (!controller) return;
-  const { PrepareTripScreen } = await import('../content/trip/PrepareTripScreen.js');
-  await navigator.pushPage<void>('/settings/prepare_trip', () => (
-    <PrepareTripScreen controller={controller} />
-  ));
+  await model.sections?.openPrepareTrip(navigator, controller);
 }
 
-/** The tester code and beta check-in pages come with their own chunk. */
 export async function openTesterCode(navigator: SessionNavigator, model: SettingsModel): Promise<void> {
   const service = model.cohortTokens;
   if (!service) return;
-  const { openTesterCodePage } = await import('../messages/support/testerScreens.js');
-  await openTesterCodePage(navigator, service, model.now);
+  await model.sections?.openTesterCode(navigator, service, model.now);
 }
 
 export async function openBetaPulse(navigator: SessionNavigator, model: SettingsModel): Promise<void> {
   const service = model.betaCheckIn;
   if (!service) return;
-  const { openBetaPulsePage } = await import('../messages/support/testerScreens.js');
-  await openBetaPulsePage(navigator, service);
+  await model.sections?.openBetaPulse(navigator, service);
 }
 
 /** Behind a settings pass, the adult check's settings from the method list. */
@@ -51,15 +44,13 @@ export async function openPrivacyFromSettings(
 ): Promise<void> {
   const registry = model.registry;
   if (!registry) return;
-  await openPrivacyCentre(navigator, registry);
+  await registry.maybe(PrivacyCentreEntry)?.open(navigator, registry);
 }
 
 export async function openScoreboardSetup(navigator: SessionNavigator, model: SettingsModel): Promise<void> {
   const rosters = model.rosters;
   if (!rosters) return;
-  await navigator.pushPage<void>('/settings/scoreboard', () => (
-    <ScoreboardSetup rosters={rosters} navigator={navigator} />
-  ));
+  await model.sections?.openScoreboardSetup(navigator, rosters);
 }
 
 export async function handToKids(

@@ -42,6 +42,7 @@ import {
 import { SettingsScreen, visibleSettingsRows } from './SettingsScreen.js';
 import { answerMultiply, multiplySeed } from './testing/gateAnswers.js';
 import { flush, testDevice } from './testing/testDevice.js';
+import { settingsSections, withSections, withSectionsRegistered } from './testing/testSections.js';
 
 beforeAll(() => Promise.all([loadGateSheet(), loadSettingsScreen()]), 30_000);
 
@@ -247,7 +248,7 @@ async function show(model: SettingsModel, mode: AudienceMode = 'classroom', seed
   render(
     frame(
       <RouteStack
-        initial={[{ name: '/', build: () => <SettingsScreen model={model} /> }]}
+        initial={[{ name: '/', build: () => <SettingsScreen model={withSections(model)} /> }]}
         resolve={() => undefined}
       />,
     ),
@@ -354,7 +355,7 @@ async function homeWithButton(mode: AudienceMode) {
   const { profile, frame } = await testDevice(mode, seed);
   const messages: string[] = [];
   render(
-    <ServiceScope registry={new ServiceRegistry()}>
+    <ServiceScope registry={withSectionsRegistered(new ServiceRegistry())}>
       {frame(
         <RouteStack
           initial={[
@@ -384,7 +385,7 @@ describe("the pack card's mobile-data download behind the real gate", () => {
     const model = {
       ...buildSettingsModel(undefined),
       packSync: sync,
-      updatePacks: updatePacksBehindGate(sync),
+      updatePacks: updatePacksBehindGate(sync, settingsSections.startMeteredPackSync),
     };
     await show(model, 'adult', seed);
     fireEvent.click(screen.getByTestId('content_sync.mobile_data'));

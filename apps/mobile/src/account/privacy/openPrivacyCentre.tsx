@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { LazyScreen } from '../../kernel/chunks/LazyChunk.js';
-import { type GateContext, runBehindGate } from '../../kernel/gate/ParentalGate.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 
 export const PRIVACY_ROUTE = '/settings/privacy';
@@ -34,14 +33,4 @@ function PrivacyCentreOver(props: {
 }): ReactNode {
   const [services] = useState(() => props.services.buildPrivacyCentreServices(props.registry));
   return <props.page.PrivacyCentrePage services={services} />;
-}
-
-/** A notice's "privacy" action: the same page behind a settings pass; nothing without a registry. */
-export async function openPrivacyPageBehindGate(
-  context: GateContext,
-  navigator: SessionNavigator,
-  registry: ServiceRegistry | undefined,
-): Promise<void> {
-  if (!registry) return;
-  await runBehindGate(context, 'settings', () => openPrivacyCentre(navigator, registry));
 }

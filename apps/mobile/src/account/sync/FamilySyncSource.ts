@@ -1,6 +1,6 @@
 import type { Listenable } from 'tumblequill_core';
 import { AGE_BANDS, type AgeBand } from '../../engine/index.js';
-import type { FamilyProgress } from '../../family/FamilyProgress.js';
+import type { FamilyProgress } from '../../family/index.js';
 import {
   avatarOfColour,
   isNicknameAcceptable,

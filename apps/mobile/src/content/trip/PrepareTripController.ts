@@ -11,7 +11,8 @@ import {
   type PackStore,
   summarizePackKinds,
 } from 'tumblequill_catalog';
-import { ChangeNotifier, ServiceToken } from 'tumblequill_core';
+import { ChangeNotifier, type ServiceToken } from 'tumblequill_core';
+import { TripPreparationKey } from '../../kernel/keys/settingsSections.js';
 
 export type PrepareTripPhase =
   'idle' | 'planning' | 'ready' | 'downloading' | 'done' | 'failed' | 'cancelled';
@@ -56,7 +57,7 @@ const typeName = (error: unknown) =>
  * One instance for the app; every change notifies.
  */
 export class PrepareTripController extends ChangeNotifier {
-  static readonly serviceKey = new ServiceToken<PrepareTripController>('PrepareTripController');
+  static readonly serviceKey = TripPreparationKey as ServiceToken<PrepareTripController>;
   readonly #options: PrepareTripOptions;
   readonly #log: (line: string) => void;
   #phase: PrepareTripPhase = 'idle';

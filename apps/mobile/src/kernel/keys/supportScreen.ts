@@ -9,3 +9,11 @@ export interface SupportMessageScreen {
   open(navigator: SessionNavigator, type: SupportMessageType): Promise<void>;
 }
 export const SupportMessageScreenKey = new ServiceToken<SupportMessageScreen>('SupportMessageScreen');
+
+/** The ways into the help form and the suggestion page, as the settings rows open them. */
+export interface SupportForms {
+  openForm(navigator: SessionNavigator, type: SupportMessageType): Promise<void>;
+  openSuggestion(navigator: SessionNavigator): Promise<void>;
+}
+/** The key the support side registers its entry under, while an API client is registered. */
+export const SupportFormsKey = new ServiceToken<SupportForms>('SupportEntry');

@@ -1,4 +1,5 @@
-import { ChangeNotifier, type Preferences, type RequestOutbox, ServiceToken } from 'tumblequill_core';
+import { ChangeNotifier, type Preferences, type RequestOutbox, type ServiceToken } from 'tumblequill_core';
+import { BetaCheckInKey } from '../../kernel/keys/settingsSections.js';
 
 export const BETA_PULSE_ANSWERED_KEY = 'tq.beta_pulse.answered';
 export const PULSE_PATH = '/v1/pulse';
@@ -7,7 +8,7 @@ export type PulseOutcome = 'queued' | 'unavailable';
 
 /** The closed beta's one question: the answer goes out through the outbox, once per install. */
 export class BetaPulseService extends ChangeNotifier {
-  static readonly serviceKey = new ServiceToken<BetaPulseService>('BetaPulseService');
+  static readonly serviceKey = BetaCheckInKey as ServiceToken<BetaPulseService>;
   #answered = false;
   #loading: Promise<void> | undefined;
 

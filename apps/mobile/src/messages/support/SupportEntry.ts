@@ -6,11 +6,16 @@ import {
   Preferences,
   RequestOutbox,
   type ServiceRegistry,
-  ServiceToken,
+  type ServiceToken,
   SystemClock,
 } from 'tumblequill_core';
 import { FlagRegistry, type FlagSnapshot } from 'tumblequill_flags';
-import { SupportMessageScreenKey, type SupportMessageType } from '../../kernel/keys/supportScreen.js';
+import {
+  type SupportForms,
+  SupportFormsKey,
+  SupportMessageScreenKey,
+  type SupportMessageType,
+} from '../../kernel/keys/supportScreen.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
 import { AppFeedbackService } from '../feedback/AppFeedbackService.js';
@@ -19,7 +24,7 @@ import { type SupportDeviceInfo, SupportService } from './SupportService.js';
 export const ACCOUNT_RECORD_KEY = 'account.v1';
 
 /** The ways into the support forms; registered only while an API client is. */
-export interface SupportEntry {
+export interface SupportEntry extends SupportForms {
   /** A service for one opened form, in the app's current language. */
   service(): SupportService;
   /** Whether a grown-up's account record is stored; false on any error. */
@@ -29,7 +34,7 @@ export interface SupportEntry {
   openSuggestion(navigator: SessionNavigator): Promise<void>;
 }
 
-export const SupportEntryKey = new ServiceToken<SupportEntry>('SupportEntry');
+export const SupportEntryKey = SupportFormsKey as ServiceToken<SupportEntry>;
 
 /** The facts the form may add: the build's version, the language and the boolean flags in registry order. */
 export function supportDeviceInfo(locale: string, snapshot: FlagSnapshot | undefined): SupportDeviceInfo {

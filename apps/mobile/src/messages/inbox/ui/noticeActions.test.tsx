@@ -9,6 +9,7 @@ import {
 } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it, vi } from 'vitest';
+import { registerSettingsSections } from '../../../app/registerSettingsSections.js';
 import { GateAttempts } from '../../../kernel/gate/GateAttempts.js';
 import { GrownUpSettings } from '../../../kernel/keys/grownUpActions.js';
 import { PendingPushLinkService } from '../../../kernel/messages/messageKeys.js';
@@ -34,6 +35,7 @@ async function context(mode: AudienceMode) {
   const holder = new PendingPushLinkHolder();
   registry.register(GrownUpSettings, { openSettingsBehindGate: settings });
   registry.register(PendingPushLinkService, holder);
+  registerSettingsSections(registry);
   registry.register(
     InboxKey,
     new Inbox({

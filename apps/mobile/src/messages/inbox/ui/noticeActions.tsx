@@ -2,6 +2,7 @@ import type { ServiceRegistry } from 'tumblequill_core';
 import type { NavigatorState } from 'tumblequill_ui';
 import { runBehindGate } from '../../../kernel/gate/ParentalGate.js';
 import { GrownUpSettings } from '../../../kernel/keys/grownUpActions.js';
+import { PrivacyCentreEntry } from '../../../kernel/keys/settingsSections.js';
 import { launchHttpsLink, storePageLink } from '../../../kernel/links/storePage.js';
 import { PendingPushLinkService } from '../../../kernel/messages/messageKeys.js';
 import type { NoticeContext } from '../../../kernel/messages/noticeContext.js';
@@ -57,8 +58,9 @@ export class NoticeActionRouter {
     switch (cta.type) {
       case 'settings':
         if (cta.target === 'privacy') {
-          const { openPrivacyPageBehindGate } = await import('../../../account/privacy/openPrivacyCentre.js');
-          await openPrivacyPageBehindGate(ctx.gate, ctx.navigator, this.registry);
+          const privacy = this.registry.maybe(PrivacyCentreEntry);
+          if (privacy)
+            await runBehindGate(ctx.gate, 'settings', () => privacy.open(ctx.navigator, this.registry));
         } else await this.registry.maybe(GrownUpSettings)?.openSettingsBehindGate();
         return;
       case 'inbox':
