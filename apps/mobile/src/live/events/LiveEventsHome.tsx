@@ -9,7 +9,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useMaybeHomeScreenState } from '../../home/homeShell.js';
+import { useMaybeHomeScreenState } from '../../kernel/home/homeScreenState.js';
 import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { shownDescription } from './LiveEventCard.js';
 import { LiveEventChip, LiveEventIcons, LiveEventPillButton } from './LiveEventPieces.js';
