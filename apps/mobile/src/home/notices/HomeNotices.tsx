@@ -1,20 +1,24 @@
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { PackSyncKey } from 'tumblequill_catalog';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { useListenable } from 'tumblequill_ui';
-import { ContentSyncNoticeSlot } from '../../content/ContentSyncNoticeSlot.js';
+import { HomeSectionsKey } from '../../kernel/home/homeSections.js';
 import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
 import type { AppUpdateService } from '../../kernel/update/AppUpdateService.js';
 import type { InAppUpdateController } from '../../kernel/update/InAppUpdateController.js';
 import { AppUpdateServiceKey, InAppUpdateControllerKey } from '../../kernel/update/updateKeys.js';
-import { LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
-import { messagePresenter } from '../HomeMessages.js';
 import { openUpdateStore } from './openUpdateStore.js';
 
-const LiveEventsNotice = lazy(() =>
-  import('../../live/events/LiveEventsHome.js').then((m) => ({ default: m.LiveEventsNotice })),
-);
 const UpdateNotice = lazy(() => import('./UpdateNotice.js').then((m) => ({ default: m.UpdateNotice })));
 
 /** "tumblequill.feature.update_notices.enabled". */
@@ -30,12 +34,14 @@ export function homeNotices(
   registry: ServiceRegistry | undefined,
   flags: FlagSnapshot,
   adult: boolean,
+  PacksNotice?: ComponentType<{ registry: ServiceRegistry; adult: boolean }>,
 ): ReactNode | undefined {
   const items: ReactNode[] = [];
-  const messages = messagePresenter(registry, flags, adult);
+  const sections = registry?.maybe(HomeSectionsKey);
+  const messages = sections?.messagePresenter?.(registry, flags, adult);
   if (messages) items.push(messages);
-  if (adult && registry?.isRegistered(PackSyncKey))
-    items.push(<ContentSyncNoticeSlot key="packs" registry={registry} adult={adult} />);
+  if (PacksNotice && adult && registry?.isRegistered(PackSyncKey))
+    items.push(<PacksNotice key="packs" registry={registry} adult={adult} />);
   const updates = adult && updateNoticesEnabled(flags) ? registry?.maybe(AppUpdateServiceKey) : undefined;
   if (updates)
     items.push(
@@ -46,11 +52,11 @@ export function homeNotices(
       />,
     );
   // Live events: the banner of the event that is on or about to start.
-  const liveEvents = adult ? registry?.maybe(LiveEventsServiceKey) : undefined;
-  if (registry && liveEvents)
+  const liveEvents = adult ? sections?.liveEvents : undefined;
+  if (registry && liveEvents?.hasFeed(registry))
     items.push(
       <Suspense key="live-events" fallback={null}>
-        <LiveEventsNotice service={liveEvents} registry={registry} />
+        <liveEvents.Notice registry={registry} />
       </Suspense>,
     );
   return items.length > 0 ? items : undefined;
