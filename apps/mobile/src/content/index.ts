@@ -2,7 +2,8 @@
 
 export { ContentSyncNoticeSlot } from './ContentSyncNoticeSlot.js';
 export { ContentSyncSection } from './ContentSyncSection.js';
-export { loadPrepareTripScreen, packsNoticeChunk } from './loaders.js';
+export { packsNoticeChunk } from './homePacksNotice.js';
+export { loadPrepareTripScreen } from './loaders.js';
 export { registerPackServices, startPackSync } from './packServices.js';
 export { type MeteredSyncHost, startMeteredPackSync } from './startMeteredPackSync.js';
 export { type PrepareTripController, PrepareTripControllerKey } from './trip/PrepareTripController.js';

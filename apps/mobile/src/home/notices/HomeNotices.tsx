@@ -1,18 +1,10 @@
-import {
-  type ComponentType,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { PackSyncKey } from 'tumblequill_catalog';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { useListenable } from 'tumblequill_ui';
-import { HomeSectionsKey } from '../../kernel/home/homeSections.js';
+import { useArrivedChunk } from '../../kernel/chunks/arrivingChunk.js';
+import { type HomeSections, HomeSectionsKey } from '../../kernel/home/homeSections.js';
 import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
 import type { AppUpdateService } from '../../kernel/update/AppUpdateService.js';
 import type { InAppUpdateController } from '../../kernel/update/InAppUpdateController.js';
@@ -34,14 +26,14 @@ export function homeNotices(
   registry: ServiceRegistry | undefined,
   flags: FlagSnapshot,
   adult: boolean,
-  PacksNotice?: ComponentType<{ registry: ServiceRegistry; adult: boolean }>,
 ): ReactNode | undefined {
   const items: ReactNode[] = [];
   const sections = registry?.maybe(HomeSectionsKey);
   const messages = sections?.messagePresenter?.(registry, flags, adult);
   if (messages) items.push(messages);
-  if (PacksNotice && adult && registry?.isRegistered(PackSyncKey))
-    items.push(<PacksNotice key="packs" registry={registry} adult={adult} />);
+  const packs = sections?.packsNotice;
+  if (packs && adult && registry?.isRegistered(PackSyncKey))
+    items.push(<PacksNoticeSlot key="packs" chunk={packs} registry={registry} adult={adult} />);
   const updates = adult && updateNoticesEnabled(flags) ? registry?.maybe(AppUpdateServiceKey) : undefined;
   if (updates)
     items.push(
@@ -60,6 +52,20 @@ export function homeNotices(
       </Suspense>,
     );
   return items.length > 0 ? items : undefined;
+}
+
+/** The pack download notice, once its code is in. */
+function PacksNoticeSlot({
+  chunk,
+  registry,
+  adult,
+}: {
+  chunk: NonNullable<HomeSections['packsNotice']>;
+  registry: ServiceRegistry;
+  adult: boolean;
+}): ReactNode {
+  const Notice = useArrivedChunk(chunk, true)?.ContentSyncNoticeSlot;
+  return Notice ? <Notice registry={registry} adult={adult} /> : null;
 }
 
 /** The update notice; its code loads the first time the service has something to say. */
