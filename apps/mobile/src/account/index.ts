@@ -1,7 +1,7 @@
 // The account feature: sign-in and linking, family sync, settings sync and the privacy centre.
 
 export { registerAccountServices } from './accountServices.js';
-export { adultCheckAccountSide, loadAccountLater, loadAccountLinkPage } from './loaders.js';
+export { adultCheckAccountSide, HomeAccountEntry, loadAccountLater, loadAccountLinkPage } from './loaders.js';
 export { openAccountBehindGate } from './openAccount.js';
 export { openPrivacyCentre } from './privacy/openPrivacyCentre.js';
 export { SettingsSyncSection } from './settings_sync/SettingsSyncSection.js';

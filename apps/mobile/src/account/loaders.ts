@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 // The account feature's lazy parts: each loads as a chunk of its own.
 
 export const loadAccountLinkPage = () => import('./AccountLinkPage.js');
@@ -9,3 +11,8 @@ export const adultCheckAccountSide = {
   loadPinReset: () => import('./pin_reset/PinResetViaAccount.js'),
   loadErase: () => import('./privacy/eraseLocalData.js'),
 };
+
+/** The home's account icon: the account screen behind the gate, its code fetched when it is drawn. */
+export const HomeAccountEntry = lazy(() =>
+  import('./HomeAccountEntry.js').then((m) => ({ default: m.HomeAccountEntry })),
+);

@@ -19,6 +19,7 @@ import { adultCheckAccountSide } from '../account/index.js';
 import { HomeRoomPreference, lazyWalkthroughPager, WalkthroughSeen } from '../home/index.js';
 import { WalkthroughPager } from '../kernel/entries/homeRoutes.js';
 import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
+import { HomeSectionsKey } from '../kernel/home/homeSections.js';
 import { compiledEndpoints, type Endpoints } from '../kernel/network/endpoints.js';
 import { AppServiceRegistry } from '../kernel/scope/AppServiceRegistry.js';
 import { registerStoredSettings } from '../kernel/settings/stored/registerStoredSettings.js';
@@ -26,6 +27,7 @@ import { AppLocaleTag, createAppLocaleTag, LocaleSetting } from '../l10n/LocaleS
 import { LocalPlay, localPlayLoader } from '../local_play/index.js';
 import { registerAudienceServices, registerSettingsEntry } from '../settings/index.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
+import { homeSections } from './homeSections.js';
 import { loadLaterParts } from './laterParts.js';
 import { isLateFlagEngine, type LateFlagEngine } from './network/lateFlagEngine.js';
 import { StorageAccess } from './StorageNotice.js';
@@ -87,6 +89,7 @@ export function composeServices(
     return seen;
   });
   registry.register(WalkthroughPager, lazyWalkthroughPager);
+  registry.register(HomeSectionsKey, homeSections);
   registry.registerLazy(AppLocaleTag, () => createAppLocaleTag());
   registerStoredSettings(registry);
   registerSettingsEntry(registry);

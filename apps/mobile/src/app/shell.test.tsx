@@ -45,6 +45,7 @@ describe('the composition root', () => {
       'HomeRoomPreference',
       'WalkthroughSeen',
       'WalkthroughPager',
+      'HomeSections',
       'AppLocaleTag',
       'ComfortSettings',
       'HostModeSetting',

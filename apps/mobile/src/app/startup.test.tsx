@@ -74,6 +74,7 @@ describe('start-up wiring', () => {
       'HomeRoomPreference',
       'WalkthroughSeen',
       'WalkthroughPager',
+      'HomeSections',
       'AppLocaleTag',
       'ComfortSettings',
       'HostModeSetting',

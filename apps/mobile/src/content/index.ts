@@ -2,6 +2,7 @@
 
 export { ContentSyncNoticeSlot } from './ContentSyncNoticeSlot.js';
 export { ContentSyncSection } from './ContentSyncSection.js';
+export { packsNoticeChunk } from './homePacksNotice.js';
 export { loadPrepareTripScreen } from './loaders.js';
 export { registerPackServices, startPackSync } from './packServices.js';
 export { type MeteredSyncHost, startMeteredPackSync } from './startMeteredPackSync.js';

@@ -4,7 +4,7 @@ import type { CustomDeck } from '../custom_decks/CustomDeck.js';
 import { liveAllowedForDeck } from '../custom_decks/play/deckRounds.js';
 import type { RoundsChoice } from '../kernel/table/round/RoundsChoice.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
-import { RoundsChooser } from '../session/start/RoundsChooser.js';
+import { RoundsChooser } from '../session/index.js';
 import { sheetRounds } from './customGamesModel.js';
 import { customTexts as tx } from './customGamesTexts.js';
 import { ICON } from './deckListIcons.js';

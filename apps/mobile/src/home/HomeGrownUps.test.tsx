@@ -12,7 +12,9 @@ import {
 import type { FlagSnapshot, FlagSource } from 'tumblequill_flags';
 import { FlagEngineScope } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
+import { homeSections } from '../app/homeSections.js';
 import { GateAttempts } from '../kernel/gate/GateAttempts.js';
+import { HomeSectionsKey } from '../kernel/home/homeSections.js';
 import { FamilyShelfEntry, LocalJoinEntry } from '../kernel/keys/grownUpActions.js';
 import { RouteStack } from '../kernel/routes/RouteStack.js';
 import { ServiceScope } from '../kernel/scope/ServiceScope.js';
@@ -92,6 +94,7 @@ function withEntries() {
   const join = { startJoin: vi.fn() };
   registry.register(FamilyShelfEntry, shelf);
   registry.register(LocalJoinEntry, join);
+  registry.register(HomeSectionsKey, homeSections);
   return { registry, shelf, join };
 }
 

@@ -9,13 +9,13 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { HomeSectionsKey } from '../kernel/home/homeSections.js';
 import { LocalJoinEntry, localJoinEnabled } from '../kernel/keys/grownUpActions.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { BAR_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { HandToKidsCard } from '../kernel/widgets/HandToKidsCard.js';
 import { homeCardButtonStyle } from '../kernel/widgets/homeCardButtonStyle.js';
-import { GrownUpsButton } from '../settings/GrownUpsButton.js';
 import { barTexts } from './homeBarTexts.js';
 import { ShelfEntry } from './ShelfEntry.js';
 import { useHostLiveRoom } from './useHostLiveRoom.js';
@@ -45,6 +45,7 @@ export function HomeGrownUps(p: HomeGrownUpsProps): ReactNode {
   // The compact home offers hosting from its bar's menu instead.
   const hostLive = useHostLiveRoom(registry, flags);
   const live = p.compactGamesFirst ? undefined : hostLive;
+  const GrownUpsButton = registry?.maybe(HomeSectionsKey)?.GrownUpsButton;
   return (
     <div
       data-testid="home.grown_ups_area"
@@ -64,7 +65,7 @@ export function HomeGrownUps(p: HomeGrownUpsProps): ReactNode {
         <HomeEntryButton testId="home.live" icon={BAR_ICONS.podcasts} label={barTexts.live()} onTap={live} />
       )}
       {p.updateCard}
-      {registry && <GrownUpsButton showMessage={p.showMessage} />}
+      {registry && GrownUpsButton && <GrownUpsButton showMessage={p.showMessage} />}
       {p.flavor !== 'prod' && (
         <span
           data-testid="home.flavor"

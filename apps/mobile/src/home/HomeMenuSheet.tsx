@@ -11,10 +11,10 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { GrownUpAction, GrownUpActions } from '../kernel/keys/grownUpActions.js';
+import { liveMenuTexts } from '../kernel/rooms/liveMenuTexts.js';
 import { CARD } from '../kernel/table/tiles/cardColours.js';
 import { BAR_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { displayStyle } from '../kernel/table/tiles/tileText.js';
-import { liveEventTexts } from '../live/events/liveEventTexts.js';
 import { barTexts } from './homeBarTexts.js';
 
 interface Row {
@@ -43,13 +43,13 @@ const SECTIONS: readonly {
       {
         action: 'openLiveEvents',
         icon: BAR_ICONS.celebration,
-        title: liveEventTexts.liveEvents,
+        title: liveMenuTexts.liveEvents,
         key: 'live_events',
       },
       {
         action: 'joinLiveByCode',
         icon: BAR_ICONS.dialpad,
-        title: liveEventTexts.joinWithCode,
+        title: liveMenuTexts.joinWithCode,
         key: 'join_code',
       },
       { action: 'openFamilyShelf', icon: BAR_ICONS.emojiEvents, title: barTexts.trophies, key: 'trophies' },

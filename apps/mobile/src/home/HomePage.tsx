@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import {
   CatalogAppliedReporter,
   type CatalogArt,
@@ -32,6 +32,7 @@ import { loadRoadBingoTripStore, partyGameChunks } from '../games/index.js';
 import { afterHomePainted, markHomeShown } from '../kernel/chunks/afterHomePainted.js';
 import { AnalyticsLogFn } from '../kernel/environment/AnalyticsLogFn.js';
 import type { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
+import { type HomeSeasonSource, type HomeSections, HomeSectionsKey } from '../kernel/home/homeSections.js';
 import { AccountApi } from '../kernel/keys/AccountApi.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { HomeRoomPreference } from '../kernel/settings/stored/HomeRoomPreference.js';
@@ -41,13 +42,10 @@ import type { InAppUpdateController } from '../kernel/update/InAppUpdateControll
 import { InAppUpdateControllerKey } from '../kernel/update/updateKeys.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
-import { LiveEventsServiceKey } from '../live/events/liveEventKeys.js';
-import { useCardReport } from '../messages/report/useCardReport.js';
 import { RosterServiceKey } from '../rosters/index.js';
 import { useRoundsFinished } from './afterRound/useRoundsFinished.js';
 import { HomeGrownUps } from './HomeGrownUps.js';
 import { HomeLaunchHost } from './HomeLaunchHost.js';
-import { messagesBell, pageNoticeHost } from './HomeMessages.js';
 import { HomeScreen } from './HomeScreen.js';
 import { loadStartSheet } from './HomeSheets.js';
 import { homeAudience } from './homeAudience.js';
@@ -66,13 +64,7 @@ import { useGrownUpActions } from './useGrownUpActions.js';
 const noChanges = new ChangeNotifier();
 const DEFAULT_LAYOUTS: JsonObject = new Map([['v', JsonNumber.of(1)]]);
 const reporters = new WeakMap<object, CatalogAppliedReporter>();
-// The entry shows only once the account service has come with the later services.
-const HomeAccountEntry = lazy(() =>
-  import('./HomeAccountEntry.js').then((m) => ({ default: m.HomeAccountEntry })),
-);
-const LiveEventsHomeTile = lazy(() =>
-  import('../live/events/LiveEventsHome.js').then((m) => ({ default: m.LiveEventsHomeTile })),
-);
+const noCardReport = () => ({ report: undefined, view: null });
 
 /** The catalogue's "catalog_applied" reporter: one per analytics log for the app's run. */
 function reporterFor(log: AnalyticsLogFn): CatalogAppliedReporter {
@@ -101,6 +93,7 @@ export function HomePage({
   const theme = useTqTheme();
   const l10n = useAppLocalizations();
   const catalog = registry?.maybe(CatalogServiceKey);
+  const sections = registry?.maybe(HomeSectionsKey);
   // The registry comes with the later services: the first tiles draw from the descriptors.
   const games = homeGamesOf(registry, partyGameChunks.gameIds);
   const log = registry?.maybe(AnalyticsLogFn);
@@ -138,17 +131,26 @@ export function HomePage({
   // Seasons come with the trophy service, after the home is painted, and their code with them.
   const seasons = adult ? registry?.maybe(TrophyService)?.seasons : undefined;
   useListenable(seasons ?? noChanges);
-  const [seasonParts, setSeasonParts] = useState<typeof import('./notices/homeSeasonParts.js') | undefined>();
+  const loadSeason = sections?.loadSeason;
+  const [seasonParts, setSeasonParts] = useState<
+    { parts: typeof import('./notices/homeSeasonParts.js'); source: HomeSeasonSource } | undefined
+  >();
   useEffect(() => {
-    if (seasons && !seasonParts)
-      void import('./notices/homeSeasonParts.js').then(setSeasonParts, () => undefined);
-  }, [seasons, seasonParts]);
+    if (seasons && loadSeason && !seasonParts)
+      void Promise.all([import('./notices/homeSeasonParts.js'), loadSeason()]).then(
+        ([parts, source]) => setSeasonParts({ parts, source }),
+        () => undefined,
+      );
+  }, [seasons, loadSeason, seasonParts]);
   // The season card and the bar stand outside the home's state; it is handed out once up.
   const homeState = useRef<HomeScreenState | undefined>(undefined);
   const openSeason = useFamilyShelfAction(registry, 'season', homeState);
-  const season = seasons ? seasonParts?.homeSeason(registry, flags, mode, openSeason) : undefined;
+  const season = seasons
+    ? seasonParts?.parts.homeSeason(seasonParts.source, registry, flags, mode, openSeason)
+    : undefined;
   // The live events tile follows the shelf entry on a grown-up's games-first home.
-  const liveEvents = adult ? registry?.maybe(LiveEventsServiceKey) : undefined;
+  const liveEvents =
+    adult && registry && sections?.liveEvents?.hasFeed(registry) ? sections.liveEvents : undefined;
   const updates = registry?.maybe(InAppUpdateControllerKey);
   useListenable(updates ?? noChanges);
   const updateCard =
@@ -186,7 +188,8 @@ export function HomePage({
     [registry, hasArtStore],
   );
   const { show: showMessage, view: messageView } = useTqSnackBar('home.message');
-  const cardReport = useCardReport();
+  const useReport = sections?.useCardReport ?? noCardReport;
+  const cardReport = useReport();
   const kidHostOffered = useKidHostOffered(registry, flags);
   const onRoundsFinished = useRoundsFinished(registry, adult);
   const customGames = useCustomGamesEntry(registry, adult && gamesFirst, flags);
@@ -211,7 +214,7 @@ export function HomePage({
               ...(liveEvents && registry
                 ? [
                     <Suspense key="live-events" fallback={null}>
-                      <LiveEventsHomeTile registry={registry} />
+                      <liveEvents.Tile registry={registry} />
                     </Suspense>,
                   ]
                 : []),
@@ -260,7 +263,13 @@ export function HomePage({
         clock={registry?.maybe(ClockService)}
         artLoader={artLoader}
         notices={notices}
-        header={homeTopActions(registry, flags, mode, messagesBell(registry, flags, adult))}
+        header={homeTopActions(
+          registry,
+          sections,
+          flags,
+          mode,
+          sections?.messagesBell?.(registry, flags, adult),
+        )}
         newThisWeek={newThisWeek}
         onRoundsFinished={onRoundsFinished}
         topCard={topCardSlot ? updateCard : undefined}
@@ -294,7 +303,7 @@ export function HomePage({
         </p>
       </HomeScreen>
       {messageView}
-      {pageNoticeHost(registry, flags, adult)}
+      {sections?.pageNoticeHost?.(registry, flags, adult)}
       {cardReport.view}
     </HomeLaunchHost>
   );
@@ -305,14 +314,20 @@ export function HomePage({
 /** The heading's top actions: the account entry, then the bell, in one row. */
 function homeTopActions(
   registry: ServiceRegistry | undefined,
+  sections: HomeSections | undefined,
   flags: FlagSnapshot,
   mode: AudienceMode,
   bell: ReactNode | undefined,
 ): ReactNode | undefined {
+  // The entry shows only once the account service has come with the later services.
+  const AccountEntry = sections?.AccountEntry;
   const entry =
-    registry && flags.boolValue('tumblequill.accounts.enabled', true) && registry.isRegistered(AccountApi) ? (
+    AccountEntry &&
+    registry &&
+    flags.boolValue('tumblequill.accounts.enabled', true) &&
+    registry.isRegistered(AccountApi) ? (
       <Suspense fallback={null}>
-        <HomeAccountEntry registry={registry} mode={mode} />
+        <AccountEntry registry={registry} mode={mode} />
       </Suspense>
     ) : undefined;
   if (!entry) return bell;

@@ -1,12 +1,21 @@
-import { createContext, type RefObject, useContext, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { ContentCatalogueKey, type PackContentIndex } from 'tumblequill_catalog';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { PlayContext } from 'tumblequill_ui';
+import { type HomeScreenState, selectFirstMatching, selectGame } from '../kernel/home/homeScreenState.js';
 import type { HomeLink } from '../kernel/keys/grownUpActions.js';
 import { MessageRoutes, type PushOpened } from '../kernel/messages/messageKeys.js';
 import type { NoticeContext } from '../kernel/messages/noticeContext.js';
 import type { HomeTile } from './homeEntries.js';
 
+export {
+  type HomeScreenState,
+  HomeScreenStateScope,
+  type HomeTileFacts,
+  selectFirstMatching,
+  selectGame,
+  useMaybeHomeScreenState,
+} from '../kernel/home/homeScreenState.js';
 export type { HomeLink } from '../kernel/keys/grownUpActions.js';
 export {
   type MessageCtaType,
@@ -15,25 +24,6 @@ export {
   PushChannelService,
   type PushOpened,
 } from '../kernel/messages/messageKeys.js';
-
-/**
- * What the rest of the app may ask of a mounted home: the rooms it searches and the selection
- * of a tile from outside (the family shelf, push messages). A selection opens the tile's start
- * sheet after the next build, as a tap would.
- */
-export interface HomeScreenState {
-  /** The last room, then table, then the other rooms offered; never bedtime. */
-  readonly roomsShown: readonly PlayContext[];
-  /** False once the home is gone; selections then do nothing. */
-  readonly mounted: boolean;
-  /** Selects the first tile that passes the test, over `roomsShown`; whether one was found. */
-  selectFirstTileWhere(test: (tile: HomeTile) => boolean): boolean;
-  /** Whether the home has a tile that passes the test, without selecting it. */
-  hasTileWhere(test: (tile: HomeTile) => boolean): boolean;
-}
-
-export const HomeScreenStateScope = createContext<HomeScreenState | undefined>(undefined);
-HomeScreenStateScope.displayName = 'HomeScreenState';
 
 /** How a home finds and selects a tile, read afresh at each call. */
 export interface HomeTileFinder {
@@ -63,26 +53,11 @@ export function useHomeScreenState(mounted: RefObject<boolean>, finder: HomeTile
   return state;
 }
 
-/** The enclosing home, when the caller sits inside one. */
-export function useMaybeHomeScreenState(): HomeScreenState | undefined {
-  return useContext(HomeScreenStateScope);
-}
-
-/** Selects the first tile of that variant. */
-export function selectFirstMatching(state: HomeScreenState, variantId: string): boolean {
-  return state.selectFirstTileWhere((t) => t.variantId === variantId);
-}
-
 export function homeLinkOf(state: HomeScreenState): HomeLink {
   return {
     lists: (id) => state.mounted && state.hasTileWhere((t) => t.variantId === id),
     select: (id) => void selectFirstMatching(state, id),
   };
-}
-
-/** A variant id first; when none matches, the first tile of the game with that id. */
-export function selectGame(state: HomeScreenState, id: string): boolean {
-  return selectFirstMatching(state, id) || state.selectFirstTileWhere((t) => t.module.descriptor.id === id);
 }
 
 /** The first tile whose game takes that content kind. */

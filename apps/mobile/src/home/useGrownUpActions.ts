@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
+import { HomeSectionsKey, type LiveEventsHomeParts } from '../kernel/home/homeSections.js';
 import {
   type GrownUpActions,
   GrownUpSettings,
@@ -11,11 +12,12 @@ import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeAudienceScope } from '../kernel/settings/audience/AudienceScope.js';
 import { handToKidsAction } from '../kernel/settings/audience/handToKidsAction.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
-import { useLiveEventsActions } from '../live/events/useLiveEventsActions.js';
 import type { HomeScreenState } from './homeShell.js';
 import type { CustomGamesEntry } from './useCustomGamesEntry.js';
 import { useFamilyShelfAction } from './useFamilyShelfAction.js';
 import { useHostLiveRoom } from './useHostLiveRoom.js';
+
+const noLiveEventsActions: LiveEventsHomeParts['useActions'] = () => ({});
 
 /**
  * The grown-up's actions of a games-first home: none for any other audience, and each one only
@@ -34,6 +36,8 @@ export function useGrownUpActions(
   const navigator = useRouteSessionNavigator();
   const hostLiveRoom = useHostLiveRoom(registry, flags);
   const openFamilyShelf = useFamilyShelfAction(registry, undefined, home);
+  const useLiveEventsActions =
+    registry?.maybe(HomeSectionsKey)?.liveEvents?.useActions ?? noLiveEventsActions;
   const { openLiveEvents, joinLiveByCode } = useLiveEventsActions(registry, flags);
   return useMemo(() => {
     if (!adult) return undefined;

@@ -4,6 +4,7 @@ export { LIVE_PAGE_PATH, LiveEventsRoutePage } from './events/LiveEventsRoutePag
 export type { LiveEventsService } from './events/LiveEventsService.js';
 export { LiveEventCountersKey, type LiveEventPhase, LiveEventsServiceKey } from './events/liveEventKeys.js';
 export { isLiveEventOn, type LiveEventsContext, liveEventsContext } from './events/liveEventsContext.js';
+export { liveEventsHomeParts } from './events/liveHomeParts.js';
 export { LiveJoinPage } from './LiveJoinPage.js';
 export { liveSessionsAvailable } from './liveSessionsAvailable.js';
 export { loadLiveLater } from './loaders.js';

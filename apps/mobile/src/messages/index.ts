@@ -1,6 +1,7 @@
 // The messages feature: the inbox and its notices, push messages, card reports, help and feedback.
 
-export { AppFeedback, AppFeedbackService } from './feedback/AppFeedbackService.js';
+export { AppFeedback, AppFeedbackService } from '../kernel/update/AppFeedbackService.js';
+export { messagePresenter, messagesBell, pageNoticeHost } from './inbox/homeInboxParts.js';
 export { InboxKey, maybeInbox, messagesBellEnabled, messagesEnabled } from './inbox/inboxKey.js';
 export { registerMessageServices } from './inbox/messageServices.js';
 export {

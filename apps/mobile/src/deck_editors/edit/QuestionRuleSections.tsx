@@ -4,8 +4,8 @@ import type { CustomDeckSettings } from '../../custom_decks/CustomDeckSettings.j
 import { QUESTION_BANDS } from '../../custom_decks/deckStyle.js';
 import type { IssueField } from '../../custom_decks/ImportIssue.js';
 import { ANSWER_REVEALS, PLAY_CONTEXTS, TIMER_FORMS } from '../../custom_decks/valueParsers.js';
-import { playContextLabel } from '../../home/homeTexts.js';
 import { DeckEmblem } from '../../kernel/table/deck/DeckEmblem.js';
+import { playContextLabel } from '../../kernel/table/tiles/playContextLabel.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { ageBandRangeLabel } from '../../rosters/ageBandLabel.js';
 import { IconPillButton } from '../shared/deckPieces.js';

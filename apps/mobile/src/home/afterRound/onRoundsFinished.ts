@@ -1,8 +1,8 @@
 import { ApiClient, type ServiceRegistry } from 'tumblequill_core';
 import type { SupportMessageType } from '../../kernel/keys/supportScreen.js';
 import { AppFeedbackPromptService } from '../../kernel/update/AppFeedbackPromptService.js';
+import { AppFeedback, AppFeedbackService } from '../../kernel/update/AppFeedbackService.js';
 import { RatingPromptService } from '../../kernel/update/RatingPromptService.js';
-import { AppFeedback, AppFeedbackService } from '../../messages/feedback/AppFeedbackService.js';
 import type { HomeRoundsFinished } from './HomeRoundsFinished.js';
 
 /** The home as the after-round prompts see it at each step. */

@@ -3,18 +3,14 @@ import { PackSyncKey } from 'tumblequill_catalog';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { useListenable } from 'tumblequill_ui';
-import { ContentSyncNoticeSlot } from '../../content/ContentSyncNoticeSlot.js';
+import { useArrivedChunk } from '../../kernel/chunks/arrivingChunk.js';
+import { type HomeSections, HomeSectionsKey } from '../../kernel/home/homeSections.js';
 import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
 import type { AppUpdateService } from '../../kernel/update/AppUpdateService.js';
 import type { InAppUpdateController } from '../../kernel/update/InAppUpdateController.js';
 import { AppUpdateServiceKey, InAppUpdateControllerKey } from '../../kernel/update/updateKeys.js';
-import { LiveEventsServiceKey } from '../../live/events/liveEventKeys.js';
-import { messagePresenter } from '../HomeMessages.js';
 import { openUpdateStore } from './openUpdateStore.js';
 
-const LiveEventsNotice = lazy(() =>
-  import('../../live/events/LiveEventsHome.js').then((m) => ({ default: m.LiveEventsNotice })),
-);
 const UpdateNotice = lazy(() => import('./UpdateNotice.js').then((m) => ({ default: m.UpdateNotice })));
 
 /** "tumblequill.feature.update_notices.enabled". */
@@ -32,10 +28,12 @@ export function homeNotices(
   adult: boolean,
 ): ReactNode | undefined {
   const items: ReactNode[] = [];
-  const messages = messagePresenter(registry, flags, adult);
+  const sections = registry?.maybe(HomeSectionsKey);
+  const messages = sections?.messagePresenter?.(registry, flags, adult);
   if (messages) items.push(messages);
-  if (adult && registry?.isRegistered(PackSyncKey))
-    items.push(<ContentSyncNoticeSlot key="packs" registry={registry} adult={adult} />);
+  const packs = sections?.packsNotice;
+  if (packs && adult && registry?.isRegistered(PackSyncKey))
+    items.push(<PacksNoticeSlot key="packs" chunk={packs} registry={registry} adult={adult} />);
   const updates = adult && updateNoticesEnabled(flags) ? registry?.maybe(AppUpdateServiceKey) : undefined;
   if (updates)
     items.push(
@@ -46,14 +44,28 @@ export function homeNotices(
       />,
     );
   // Live events: the banner of the event that is on or about to start.
-  const liveEvents = adult ? registry?.maybe(LiveEventsServiceKey) : undefined;
-  if (registry && liveEvents)
+  const liveEvents = adult ? sections?.liveEvents : undefined;
+  if (registry && liveEvents?.hasFeed(registry))
     items.push(
       <Suspense key="live-events" fallback={null}>
-        <LiveEventsNotice service={liveEvents} registry={registry} />
+        <liveEvents.Notice registry={registry} />
       </Suspense>,
     );
   return items.length > 0 ? items : undefined;
+}
+
+/** The pack download notice, once its code is in. */
+function PacksNoticeSlot({
+  chunk,
+  registry,
+  adult,
+}: {
+  chunk: NonNullable<HomeSections['packsNotice']>;
+  registry: ServiceRegistry;
+  adult: boolean;
+}): ReactNode {
+  const Notice = useArrivedChunk(chunk, true)?.ContentSyncNoticeSlot;
+  return Notice ? <Notice registry={registry} adult={adult} /> : null;
 }
 
 /** The update notice; its code loads the first time the service has something to say. */

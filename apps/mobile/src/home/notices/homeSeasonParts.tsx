@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import type { TqSeasonalLook } from 'tumblequill_ui';
 import { catalogNow } from '../../kernel/catalog/catalogNow.js';
-import { currentSeasonOf } from '../../seasons/currentSeason.js';
-import { HomeSeasonCard } from '../../seasons/SeasonViews.js';
+import type { HomeSeasonSource } from '../../kernel/home/homeSections.js';
 import { seasonSwatch } from './homeSeason.js';
 
 /**
@@ -11,6 +10,7 @@ import { seasonSwatch } from './homeSeason.js';
  * its look. A chunk of its own, fetched once the trophy service is in.
  */
 export function homeSeason(
+  { currentSeasonOf, HomeSeasonCard }: HomeSeasonSource,
   registry: ServiceRegistry | undefined,
   flags: { boolValue(key: string, fallback: boolean): boolean },
   mode: AudienceMode,

@@ -9,12 +9,13 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useMaybeHomeScreenState } from '../../home/homeShell.js';
+import { useMaybeHomeScreenState } from '../../kernel/home/homeScreenState.js';
 import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { shownDescription } from './LiveEventCard.js';
 import { LiveEventChip, LiveEventIcons, LiveEventPillButton } from './LiveEventPieces.js';
 import type { LiveEventEntry, LiveEventsService } from './LiveEventsService.js';
 import { joinLiveEventOnHome, openLiveEventsFromTile } from './liveEventActions.js';
+import { LiveEventsServiceKey } from './liveEventKeys.js';
 import { liveEventsContext } from './liveEventsContext.js';
 import {
   endsInText,
@@ -60,6 +61,12 @@ export function LiveEventsNotice({
       onDetails={() => void openLiveEventsFromTile(navigator, registry, home)}
     />
   );
+}
+
+/** The banner, while the events' feed is registered. */
+export function LiveEventsNoticeSlot({ registry }: { registry: ServiceRegistry }): ReactNode {
+  const service = registry.maybe(LiveEventsServiceKey);
+  return service ? <LiveEventsNotice service={service} registry={registry} /> : null;
 }
 
 /** The "Live events" tile among the games-first home's trailing sections. */

@@ -2,7 +2,7 @@ import { PackSyncKey } from 'tumblequill_catalog';
 import { ServiceRegistry } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import type { HomeTile } from '../../home/homeEntries.js';
-import type { HomeScreenState } from '../../home/homeShell.js';
+import type { HomeScreenState } from '../../kernel/home/homeScreenState.js';
 import { parseLiveEventFeed } from './LiveEvent.js';
 import type { LiveEventCounters } from './LiveEventCounters.js';
 import { joinLiveEventOnHome } from './liveEventActions.js';

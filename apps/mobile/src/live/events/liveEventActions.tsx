@@ -3,7 +3,7 @@ import { PackSyncKey } from 'tumblequill_catalog';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot } from 'tumblequill_ui';
-import { type HomeScreenState, selectGame } from '../../home/homeShell.js';
+import { type HomeScreenState, selectGame } from '../../kernel/home/homeScreenState.js';
 import { type SessionNavigator, useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { liveSessionsAvailable } from '../liveSessionsAvailable.js';

@@ -1,4 +1,5 @@
 import { pickText } from 'tumblequill_core';
+import { liveMenuTexts } from '../../kernel/rooms/liveMenuTexts.js';
 import type { LiveEvent } from './LiveEvent.js';
 
 const MINUTE = 60_000;
@@ -136,8 +137,7 @@ export function familiesPlayedText(count: number): string {
 
 /** The other texts of the live events screens. */
 export const liveEventTexts = {
-  liveEvents: () =>
-    pickText('Live-Events', 'Live events', 'Eventos en directo', 'लाइव इवेंट', 'Acara langsung'),
+  liveEvents: liveMenuTexts.liveEvents,
   screenLabel: () =>
     pickText(
       'Live-Events, laufende und kommende',
@@ -179,14 +179,7 @@ export const liveEventTexts = {
     ),
   join: () => pickText('Mitmachen', 'Join', 'Unirme', 'जुड़ें', 'Gabung'),
   seeDetails: () => pickText('Details ansehen', 'See details', 'Ver detalles', 'विवरण देखें', 'Lihat detail'),
-  joinWithCode: () =>
-    pickText(
-      'Mit Code beitreten',
-      'Join with a code',
-      'Unirse con un código',
-      'कोड से जुड़ें',
-      'Gabung dengan kode',
-    ),
+  joinWithCode: liveMenuTexts.joinWithCode,
   joinWithCodeLine: () =>
     pickText(
       'Du hast von einem Gastgeber einen Code mit sechs Zeichen? Gib ihn ein und spiel live mit.',

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { TqPage, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import type { AppFeedbackResult, AppFeedbackService } from '../../kernel/update/AppFeedbackService.js';
 import { PageColumn } from '../../kernel/widgets/PageColumn.js';
-import type { AppFeedbackResult, AppFeedbackService } from '../feedback/AppFeedbackService.js';
 import { FormField, resultAndAction } from './FormField.js';
 import { graphemeCount } from './graphemes.js';
 import * as T from './supportTexts.js';

@@ -17,8 +17,8 @@ import {
   type SupportMessageType,
 } from '../../kernel/keys/supportScreen.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
+import { AppFeedbackService } from '../../kernel/update/AppFeedbackService.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
-import { AppFeedbackService } from '../feedback/AppFeedbackService.js';
 import { type SupportDeviceInfo, SupportService } from './SupportService.js';
 
 export const ACCOUNT_RECORD_KEY = 'account.v1';

@@ -1,10 +1,10 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { maybeInbox, messagesBellEnabled } from '../messages/inbox/inboxKey.js';
+import { maybeInbox, messagesBellEnabled } from './inboxKey.js';
 
 // The inbox arrives with the later services; its views come with it, as a chunk of their own.
-const load = () => import('../messages/inbox/ui/homeMessages.js');
+const load = () => import('./ui/homeMessages.js');
 const Bell = lazy(() => load().then((m) => ({ default: m.HomeMessagesBell })));
 const Presenter = lazy(() => load().then((m) => ({ default: m.HomeMessagePresenter })));
 const PageHost = lazy(() => load().then((m) => ({ default: m.PageNoticeHost })));

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import { TqIcon, useTqTheme } from 'tumblequill_ui';
-import { openAccountBehindGate } from '../account/openAccount.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useGateContext } from '../kernel/settings/audience/useGateContext.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import { openAccountBehindGate } from './openAccount.js';
 
 const ACCOUNT_ICON = 0xe853;
 
