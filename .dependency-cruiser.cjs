@@ -4,6 +4,14 @@
 // entry, never its inner files. Tests, test helpers and benches are left out: they may reach anywhere.
 const src = '^apps/mobile/src/';
 const kernel = `${src}(kernel|l10n|audio|engine|rosters|session_timer|custom_decks|sharing)/`;
+// Inside the kernel, its folders stand in this order, bottom first; none imports one above it.
+const kernelLevels = [
+  ['l10n', 'engine'],
+  ['audio', 'custom_decks', 'session_timer'],
+  ['rosters'],
+  ['kernel'],
+  ['sharing'],
+];
 const features = [
   'home',
   'session',
@@ -73,6 +81,21 @@ module.exports = {
       from: { path: kernel, pathNot: notCode },
       to: { path: feature },
     },
+    ...kernelLevels.slice(0, -1).map((level, i) => ({
+      name: `kernel-order-${level.join('-')}`,
+      comment: `${level.join(', ')} sit below ${kernelLevels
+        .slice(i + 1)
+        .flat()
+        .join(', ')} and import none of them.`,
+      severity: 'error',
+      from: { path: `${src}(${level.join('|')})/`, pathNot: notCode },
+      to: {
+        path: `${src}(${kernelLevels
+          .slice(i + 1)
+          .flat()
+          .join('|')})/`,
+      },
+    })),
     {
       name: 'feature-through-entry',
       comment: "A feature reaches another only through the other's index.ts (and only where listed below).",

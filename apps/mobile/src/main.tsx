@@ -25,13 +25,13 @@ import { type LateFlagEngine, lateFlagEngine } from './app/network/lateFlagEngin
 import { afterHomePainted } from './kernel/chunks/afterHomePainted.js';
 import { AnalyticsLogFn } from './kernel/environment/AnalyticsLogFn.js';
 import { compiledFlavorSources, resolveFlavor } from './kernel/environment/AppEnvironment.js';
+import { prefetchDeviceLanguage } from './kernel/language/AppLanguageHost.js';
 import { PageLifecycle } from './kernel/lifecycle/PageLifecycle.js';
 import { compiledEndpoints, type Endpoints } from './kernel/network/endpoints.js';
 import { setRegistry } from './kernel/scope/registryGetter.js';
 import { ServiceScope } from './kernel/scope/ServiceScope.js';
 import { AudienceProfile } from './kernel/settings/audience/AudienceProfile.js';
 import { bindAnalyticsMode } from './kernel/settings/audience/audienceBindings.js';
-import { prefetchDeviceLanguage } from './l10n/AppLanguageHost.js';
 import { takeLaunchFragment } from './local_play/index.js';
 
 export interface MainOptions {

@@ -22,18 +22,18 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { loadAccountLinkPage } from '../account/index.js';
-import { AppFeedbackScope } from '../audio/feedback/FeedbackScope.js';
 import { rosterRoute } from '../family/index.js';
 import { HomePage, LaunchSplash, WalkthroughHost } from '../home/index.js';
 import { LazyScreen } from '../kernel/chunks/LazyChunk.js';
 import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
+import { AppLanguageHost } from '../kernel/language/AppLanguageHost.js';
 import { AppLifecycleScope } from '../kernel/lifecycle/AppLifecycleScope.js';
 import { type RoutePage, RouteStack } from '../kernel/routes/RouteStack.js';
+import { AppFeedbackScope } from '../kernel/scope/FeedbackScope.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { AppAudienceScope } from '../kernel/settings/audience/AppAudienceScope.js';
 import { useCalmMode } from '../kernel/settings/stored/useCalmMode.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
-import { AppLanguageHost } from '../l10n/AppLanguageHost.js';
 import { AppLocalizationsScope, useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import type { DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { AppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';

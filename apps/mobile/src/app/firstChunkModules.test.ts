@@ -9,8 +9,8 @@ describe('the first chunk', () => {
   // Each row: a module the home never draws, and one the first chunk keeps that once pulled it in.
   it.each([
     ['live/client/LiveSessionException.ts', 'live/client/roomCodes.ts'],
-    ['audio/feedback/FeedbackController.ts', 'audio/feedback/FeedbackScope.tsx'],
-    ['audio/feedback/TqFeedbackCue.ts', 'audio/feedback/FeedbackScope.tsx'],
+    ['audio/feedback/FeedbackController.ts', 'kernel/scope/FeedbackScope.tsx'],
+    ['audio/feedback/TqFeedbackCue.ts', 'kernel/scope/FeedbackScope.tsx'],
     ['audio/UiSounds.ts', 'app/composeServices.ts'],
     ['audio/settings/SoundSettings.ts', 'app/composeServices.ts'],
     ['sharing/ShareFallbackNote.tsx', 'sharing/ShareFallbackNotice.tsx'],
@@ -30,7 +30,7 @@ describe('the first chunk', () => {
     ['home/afterRound/homeAfterRound.tsx', 'home/afterRound/useRoundsFinished.tsx'],
     ['home/walkthrough/walkthroughPages.ts', 'home/walkthrough/WalkthroughHost.tsx'],
     ['kernel/table/howto/guides.ts', 'games/partyGameChunks.tsx'],
-    ['custom_decks/customDeckServices.ts', 'home/useCustomGamesEntry.ts'],
+    ['kernel/decks/customDeckServices.ts', 'home/useCustomGamesEntry.ts'],
     ['account/pin_reset/PinResetViaAccount.ts', 'settings/audience/registerAudienceServices.ts'],
     ['app/OtherTabLine.tsx', 'app/StorageNotice.tsx'],
     ['app/devDebug.ts', 'main.tsx'],

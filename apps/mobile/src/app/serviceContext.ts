@@ -8,9 +8,9 @@ import type {
   ValueListenable,
 } from 'tumblequill_core';
 import type { AppLifecycleSource, FlagEngine, FlagSnapshot } from 'tumblequill_flags';
-import type { AudioDevice } from '../audio/installReadAloudHooks.js';
 import type { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import type { Endpoints } from '../kernel/network/endpoints.js';
+import type { AudioDevice } from '../kernel/table/round/installReadAloudHooks.js';
 import type {
   DeviceChannel,
   InAppUpdatePlatform,

@@ -1,6 +1,6 @@
 import { parseJson, type ServiceRegistry } from 'tumblequill_core';
 import { CustomDeck } from './CustomDeck.js';
-import { CustomDecks } from './customDeckServices.js';
+import { CustomDecks } from './customDeckKeys.js';
 import { CustomGamesAccess } from './store/CustomGamesAccess.js';
 
 /** Development builds only: saves stored deck maps through the store, as the editor would. */

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { cssColor, TqListRow, TqRowGroup, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { CustomDeck } from '../custom_decks/CustomDeck.js';
-import { liveAllowedForDeck } from '../custom_decks/play/deckRounds.js';
+import { liveAllowedForDeck } from '../kernel/table/round/deckRounds.js';
 import type { RoundsChoice } from '../kernel/table/round/RoundsChoice.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { RoundsChooser } from '../session/index.js';

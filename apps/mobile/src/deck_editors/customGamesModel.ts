@@ -1,5 +1,5 @@
 import type { CustomDeck } from '../custom_decks/CustomDeck.js';
-import { deckShownInRoom } from '../custom_decks/play/deckRounds.js';
+import { deckShownInRoom } from '../kernel/table/round/deckRounds.js';
 import type { RoundsChoice } from '../kernel/table/round/RoundsChoice.js';
 
 const WEB_KEEP_MS = 30 * 24 * 60 * 60 * 1000;

@@ -1,6 +1,6 @@
 import type { ServiceRegistry } from 'tumblequill_core';
-import { CustomDecks } from '../custom_decks/customDeckServices.js';
 import { LazyScreen } from '../kernel/chunks/LazyChunk.js';
+import { CustomDecks } from '../kernel/decks/customDeckServices.js';
 import { CustomGamesScreens } from '../kernel/entries/homeRoutes.js';
 
 // Only this file comes with the services added after the home: the screens, the deck play code

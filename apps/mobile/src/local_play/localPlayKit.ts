@@ -14,12 +14,12 @@ import {
 } from 'tumblequill_core';
 import { FlagEngineKey } from 'tumblequill_flags';
 import { openBrowserLanWebSocket, webChannelCrypto } from 'tumblequill_platform_web';
-import { sharedScreenAudioFor } from '../audio/cues/sharedScreenAudioFor.js';
-import { CustomDecks, fillTvDeckShelf } from '../custom_decks/customDeckServices.js';
 import { type CardSource, engineCardSource } from '../engine/CardSource.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { partyGameChunks } from '../games/index.js';
+import { CustomDecks, fillTvDeckShelf } from '../kernel/decks/customDeckServices.js';
 import { keepScreenAwake, releaseWakeLock } from '../kernel/lifecycle/wakeLock.js';
+import { sharedScreenAudioFor } from '../kernel/rooms/sharedScreenAudioFor.js';
 import { servicesComplete } from '../kernel/scope/ServiceScope.js';
 import { RoundsMemory } from '../session/index.js';
 import type { PhoneDeckSource } from './decks/deckSending.js';

@@ -12,8 +12,8 @@ import { MemoryPreferences, type ServiceRegistry } from 'tumblequill_core';
 import { CohortTokenService, FlagEngineKey } from 'tumblequill_flags';
 import { SoundSettings } from '../audio/settings/SoundSettings.js';
 import { UiSounds } from '../audio/UiSounds.js';
-import { CustomDecks } from '../custom_decks/customDeckServices.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
+import { CustomDecks } from '../kernel/decks/customDeckServices.js';
 import { CustomGamesScreens, WalkthroughPager } from '../kernel/entries/homeRoutes.js';
 import { type GateContext, runBehindGate } from '../kernel/gate/ParentalGate.js';
 import {

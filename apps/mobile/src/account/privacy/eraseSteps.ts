@@ -7,8 +7,8 @@ import {
   type ServiceRegistry,
 } from 'tumblequill_core';
 import { SoundSettings } from '../../audio/settings/SoundSettings.js';
-import { CustomDecks, customDeckEraser } from '../../custom_decks/customDeckServices.js';
 import { FamilyTrophyService } from '../../family/index.js';
+import { CustomDecks, customDeckEraser } from '../../kernel/decks/customDeckServices.js';
 import { RoadBingoTripKey } from '../../kernel/keys/roadBingoTrip.js';
 import { StoredInboxKey, StoredPushPreferencesKey } from '../../kernel/messages/messageKeys.js';
 import { ComfortSettings } from '../../kernel/settings/stored/ComfortSettings.js';

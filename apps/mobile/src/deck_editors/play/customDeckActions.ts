@@ -10,17 +10,7 @@ import { cryptoSecureRandom, type ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { ReadAloud } from '../../audio/speech/ReadAloud.js';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
-import { CustomDecks } from '../../custom_decks/customDeckServices.js';
 import { DECK_GAME_INFO } from '../../custom_decks/DeckGame.js';
-import {
-  cardRoundsChoice,
-  cardRoundsFor,
-  DECK_GAME_IDS,
-  deckGameRoundsChoice,
-  defaultRounds,
-  forRoom,
-  pickQuestions,
-} from '../../custom_decks/play/deckRounds.js';
 import type { CustomDeckStore } from '../../custom_decks/store/CustomDeckStore.js';
 import { CustomGamesAccess } from '../../custom_decks/store/CustomGamesAccess.js';
 import {
@@ -31,6 +21,16 @@ import {
   handicapLevelOf,
 } from '../../engine/index.js';
 import { VariantConfig } from '../../engine/launch/VariantConfig.js';
+import { CustomDecks } from '../../kernel/decks/customDeckServices.js';
+import {
+  cardRoundsChoice,
+  cardRoundsFor,
+  DECK_GAME_IDS,
+  deckGameRoundsChoice,
+  defaultRounds,
+  forRoom,
+  pickQuestions,
+} from '../../kernel/table/round/deckRounds.js';
 import type { RoundFeed } from '../../kernel/table/round/RoundRunner.js';
 import type { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
 import { SessionConfig } from '../../kernel/table/round/SessionConfig.js';

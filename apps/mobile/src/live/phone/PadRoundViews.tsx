@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { cssColor, TqIcon, useMediaQuery, useTextLanguage, useTqTheme, withOpacity } from 'tumblequill_ui';
-import { useFireFeedback } from '../../audio/feedback/FeedbackScope.js';
+import { useFireFeedback } from '../../kernel/scope/FeedbackScope.js';
 import type { PlayerRoomController } from '../player/PlayerRoomController.js';
 import { LiveNoticeLine, PadOptionButton, useLiveHeadingStyle } from './LivePieces.js';
 import { LiveIcons } from './liveIcons.js';

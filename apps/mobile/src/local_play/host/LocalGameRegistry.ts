@@ -1,6 +1,5 @@
 import { CustomDeckCardSource } from 'tumblequill_catalog';
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
-import { DECK_GAME_IDS, roundsChoice as quizRoundsChoice } from '../../custom_decks/play/deckRounds.js';
 import { type CardSource, engineCardSource } from '../../engine/CardSource.js';
 import type { GameEngine } from '../../engine/GameEngine.js';
 import type { HandicapLevel } from '../../engine/HandicapLevel.js';
@@ -26,6 +25,7 @@ import {
   WordUnscrambleEngine,
   WouldYouRatherEngine,
 } from '../../games/index.js';
+import { DECK_GAME_IDS, roundsChoice as quizRoundsChoice } from '../../kernel/table/round/deckRounds.js';
 import {
   deckRoundsChoice,
   type RoundsChoice,

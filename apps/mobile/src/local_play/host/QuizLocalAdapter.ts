@@ -1,12 +1,12 @@
 import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import type { CustomQuestion } from '../../custom_decks/CustomQuestion.js';
 import { mathsAnswerEquals } from '../../custom_decks/exactNumber.js';
-import { defaultRounds, pickQuestionIndices } from '../../custom_decks/play/deckRounds.js';
 import { QuestionAward } from '../../custom_decks/play/QuestionAward.js';
 import type { AnswerReveal } from '../../custom_decks/valueParsers.js';
 import { fromSeconds, type Micros, toWholeMs } from '../../engine/duration.js';
 import type { HandicapLevel } from '../../engine/HandicapLevel.js';
 import { parsePadReply } from '../../engine/pads/padReply.js';
+import { defaultRounds, pickQuestionIndices } from '../../kernel/table/round/deckRounds.js';
 import { type PadResult, PadState } from '../pads/PadState.js';
 import {
   type AdapterBase,

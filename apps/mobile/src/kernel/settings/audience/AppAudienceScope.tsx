@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useRef } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
-import { useFireFeedback } from '../../../audio/feedback/FeedbackScope.js';
+import { useFireFeedback } from '../../scope/FeedbackScope.js';
 import { AudienceScopeHost } from './AudienceScope.js';
 
 /** The app root's audience scope, its gate feedback firing "gateComplete" through the UI feedback. */

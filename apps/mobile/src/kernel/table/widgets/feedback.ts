@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { PlayContext } from 'tumblequill_ui';
-import { useFireFeedback as useScopedFeedback } from '../../../audio/feedback/FeedbackScope.js';
 import type { TqFeedbackEvent } from '../../../audio/feedback/TqFeedbackCue.js';
+import { useFireFeedback as useScopedFeedback } from '../../scope/FeedbackScope.js';
 
 export type FireFeedback = (event: TqFeedbackEvent, animal?: string, scene?: PlayContext) => void;
 

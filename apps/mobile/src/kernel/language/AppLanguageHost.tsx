@@ -8,13 +8,13 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
-import { AppLanguage } from './AppLanguage.js';
-import { isLanguageComplete, isLanguageLoaded, loadLanguage } from './AppLocalizations.js';
-import { BrowserDeviceLocales, type DeviceLocaleSource } from './deviceLocales.js';
-import { setDefaultFormatLocale } from './formatting.js';
-import type { AppLocaleTag, LocaleSetting } from './LocaleSetting.js';
-import { catalogueLanguage } from './lookupAppLocalizations.js';
+import { AppLanguage } from '../../l10n/AppLanguage.js';
+import { isLanguageComplete, isLanguageLoaded, loadLanguage } from '../../l10n/AppLocalizations.js';
+import { BrowserDeviceLocales, type DeviceLocaleSource } from '../../l10n/deviceLocales.js';
+import { setDefaultFormatLocale } from '../../l10n/formatting.js';
+import type { AppLocaleTag, LocaleSetting } from '../../l10n/LocaleSetting.js';
+import { catalogueLanguage } from '../../l10n/lookupAppLocalizations.js';
+import { afterHomePainted } from '../chunks/afterHomePainted.js';
 
 const browserLocales = new BrowserDeviceLocales();
 

@@ -7,8 +7,11 @@ import {
   stringifyJson,
 } from 'tumblequill_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { CustomDeck } from './CustomDeck.js';
-import { cloudDeckBody } from './cloud/cloudDeck.js';
+import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
+import { cloudDeckBody } from '../../custom_decks/cloud/cloudDeck.js';
+import { CustomGamesAccess } from '../../custom_decks/store/CustomGamesAccess.js';
+import { sampleQuizDeck } from '../../custom_decks/testDecks.js';
+import { apiClientFor, DeckWorld, type TestPhone } from '../../custom_decks/testing/deckStoreFixtures.js';
 import {
   CustomDecks,
   customDeckEraser,
@@ -16,9 +19,6 @@ import {
   registerCustomDeckServices,
   TvCustomDeckSource,
 } from './customDeckServices.js';
-import { CustomGamesAccess } from './store/CustomGamesAccess.js';
-import { sampleQuizDeck } from './testDecks.js';
-import { apiClientFor, DeckWorld, type TestPhone } from './testing/deckStoreFixtures.js';
 
 describe('the custom deck services in the registry', () => {
   let world: DeckWorld;

@@ -1,10 +1,14 @@
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { ComfortSettings } from '../../kernel/settings/stored/ComfortSettings.js';
+import { ComfortSettings } from '../settings/stored/ComfortSettings.js';
 
 const HAPTICS_FLAG = 'tumblequill.ui.haptics.enabled';
 
-import { type LocalSurface, type SharedScreenAudio, WorkingSharedScreenAudio } from './SharedScreenAudio.js';
+import {
+  type LocalSurface,
+  type SharedScreenAudio,
+  WorkingSharedScreenAudio,
+} from '../../audio/cues/SharedScreenAudio.js';
 
 /**
  * The shared-screen audio of this device, reading the flags afresh at each cue; silent without an

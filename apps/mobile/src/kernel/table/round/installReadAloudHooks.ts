@@ -1,14 +1,14 @@
 import { ContentCatalogueKey } from 'tumblequill_catalog';
 import { type ServiceRegistry, TimersService } from 'tumblequill_core';
 import type { FlagEngine } from 'tumblequill_flags';
-import { FamilyVoiceOver as VoiceOverService } from '../kernel/table/round/RoundAttachments.js';
-import { AudioEngine } from './engine/AudioEngine.js';
-import { ClipCache, MemoryClipStore } from './engine/ClipCache.js';
-import type { AudioPlatform } from './engine/ports.js';
-import { SoundSettings } from './settings/SoundSettings.js';
-import { lazyWebSpeech, setReadAloudHooks } from './speech/readAloudHooks.js';
-import { UiSounds } from './UiSounds.js';
-import { FamilyVoiceOver } from './voice/FamilyVoiceOver.js';
+import { AudioEngine } from '../../../audio/engine/AudioEngine.js';
+import { ClipCache, MemoryClipStore } from '../../../audio/engine/ClipCache.js';
+import type { AudioPlatform } from '../../../audio/engine/ports.js';
+import { SoundSettings } from '../../../audio/settings/SoundSettings.js';
+import { lazyWebSpeech, setReadAloudHooks } from '../../../audio/speech/readAloudHooks.js';
+import { UiSounds } from '../../../audio/UiSounds.js';
+import { FamilyVoiceOver } from '../../../audio/voice/FamilyVoiceOver.js';
+import { FamilyVoiceOver as VoiceOverService } from './RoundAttachments.js';
 
 export const VO_AUTOPLAY_FLAG = 'tumblequill.feature.vo_autoplay.enabled';
 

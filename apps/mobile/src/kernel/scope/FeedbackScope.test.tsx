@@ -10,8 +10,9 @@ import {
   useMaybeTqTheme,
 } from 'tumblequill_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { feedbackDriver } from '../testing/feedbackDriver.js';
-import { UiSounds } from '../UiSounds.js';
+import type { FeedbackContext, TqFeedbackEvent } from '../../audio/feedback/TqFeedbackCue.js';
+import { feedbackDriver } from '../../audio/testing/feedbackDriver.js';
+import { UiSounds } from '../../audio/UiSounds.js';
 import {
   AppFeedbackScope,
   type FeedbackFlags,
@@ -22,7 +23,6 @@ import {
   useFireFeedback,
   useMaybeFeedbackController,
 } from './FeedbackScope.js';
-import type { FeedbackContext, TqFeedbackEvent } from './TqFeedbackCue.js';
 
 function Judge({ event, options }: { event: TqFeedbackEvent; options?: FireFeedbackOptions }) {
   const fireFeedback = useFireFeedback();

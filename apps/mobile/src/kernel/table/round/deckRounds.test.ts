@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildGameRegistry } from '../../engine/launch/GameRegistry.js';
-import { CustomDeckSettings } from '../CustomDeckSettings.js';
-import { CustomQuestion } from '../CustomQuestion.js';
-import { card, quizDeckOf, sampleCardDeck } from '../testDecks.js';
-import type { PlayContext } from '../valueParsers.js';
+import { CustomDeckSettings } from '../../../custom_decks/CustomDeckSettings.js';
+import { CustomQuestion } from '../../../custom_decks/CustomQuestion.js';
+import { card, quizDeckOf, sampleCardDeck } from '../../../custom_decks/testDecks.js';
+import type { PlayContext } from '../../../custom_decks/valueParsers.js';
+import { buildGameRegistry } from '../../../engine/launch/GameRegistry.js';
 import {
   allowsContext,
   cardRoundsChoice,

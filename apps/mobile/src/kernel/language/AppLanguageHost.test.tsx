@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { InMemorySecureStorage, SecurePreferences } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it } from 'vitest';
-import { snapshotWith } from '../app/testing/flagSnapshots.js';
+import { snapshotWith } from '../../app/testing/flagSnapshots.js';
+import { AppLocalizationsScope, useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+import { ManualDeviceLocales } from '../../l10n/deviceLocales.js';
+import { defaultFormatLocale } from '../../l10n/formatting.js';
+import { createAppLocaleTag, LOCALE_SETTING_KEY, LocaleSetting } from '../../l10n/LocaleSetting.js';
 import { AppLanguageHost } from './AppLanguageHost.js';
-import { AppLocalizationsScope, useAppLocalizations } from './AppLocalizationsScope.js';
-import { ManualDeviceLocales } from './deviceLocales.js';
-import { defaultFormatLocale } from './formatting.js';
-import { createAppLocaleTag, LOCALE_SETTING_KEY, LocaleSetting } from './LocaleSetting.js';
 
 function Privacy() {
   return <p data-testid="privacy">{useAppLocalizations().privacyCenter}</p>;

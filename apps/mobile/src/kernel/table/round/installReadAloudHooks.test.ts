@@ -1,13 +1,13 @@
 import { FakeClock, MemoryPreferences, Preferences, ServiceRegistry, TimersService } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import { FamilyVoiceOver as VoiceOverService } from '../kernel/table/round/RoundAttachments.js';
-import { AudioEngine } from './engine/AudioEngine.js';
+import { AudioEngine } from '../../../audio/engine/AudioEngine.js';
+import { SoundSettings } from '../../../audio/settings/SoundSettings.js';
+import { readAloudHooks } from '../../../audio/speech/readAloudHooks.js';
+import { FakeAudioPlatform } from '../../../audio/testing/FakeAudioPlatform.js';
+import { registerAudioSettings } from '../../../audio/UiSounds.js';
+import type { FamilyVoiceOver } from '../../../audio/voice/FamilyVoiceOver.js';
 import { installReadAloudHooks } from './installReadAloudHooks.js';
-import { SoundSettings } from './settings/SoundSettings.js';
-import { readAloudHooks } from './speech/readAloudHooks.js';
-import { FakeAudioPlatform } from './testing/FakeAudioPlatform.js';
-import { registerAudioSettings } from './UiSounds.js';
-import type { FamilyVoiceOver } from './voice/FamilyVoiceOver.js';
+import { FamilyVoiceOver as VoiceOverService } from './RoundAttachments.js';
 
 function registry() {
   const r = new ServiceRegistry();

@@ -10,9 +10,9 @@ import {
 } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { type PlayContext, type TqTheme, useMaybeTqTheme } from 'tumblequill_ui';
-import { servicesComplete } from '../../kernel/scope/ServiceScope.js';
-import type { FeedbackController } from './FeedbackController.js';
-import type { FeedbackContext, TqFeedbackEvent } from './TqFeedbackCue.js';
+import type { FeedbackController } from '../../audio/feedback/FeedbackController.js';
+import type { FeedbackContext, TqFeedbackEvent } from '../../audio/feedback/TqFeedbackCue.js';
+import { servicesComplete } from './ServiceScope.js';
 
 const FeedbackScopeContext = createContext<FeedbackController | undefined>(undefined);
 FeedbackScopeContext.displayName = 'FeedbackScope';
@@ -72,7 +72,7 @@ export function AppFeedbackScope({
     let live = true;
     // Asked for only once the later services are in, so none of it loads before the home.
     servicesComplete(registry)
-      .then(() => import('./appFeedback.js'))
+      .then(() => import('../../audio/feedback/appFeedback.js'))
       .then(({ appFeedbackController }) => {
         const built = appFeedbackController(
           registry,

@@ -1,11 +1,11 @@
 import { ApiClientKey, type ServiceRegistry } from 'tumblequill_core';
-import type { LocalStoreEraser } from '../kernel/entries/eraseAllLocalData.js';
-import { CustomDecks, TvCustomDeckSource, type TvDeckShelf } from './customDeckKeys.js';
+import { CustomDecks, TvCustomDeckSource, type TvDeckShelf } from '../../custom_decks/customDeckKeys.js';
+import type { LocalStoreEraser } from '../entries/eraseAllLocalData.js';
 
 // The registrations of custom decks (the home reads only their keys): the store, the deck model
 // and the account copy arrive in their own chunk at the first `load`.
 
-export { CustomDecks, TvCustomDeckSource, type TvDeckShelf } from './customDeckKeys.js';
+export { CustomDecks, TvCustomDeckSource, type TvDeckShelf } from '../../custom_decks/customDeckKeys.js';
 
 /** Hands the linked account's decks to the shelf; nothing without a TV deck source. */
 export async function fillTvDeckShelf(
@@ -32,13 +32,15 @@ function once<T>(make: () => Promise<T>): () => Promise<T> {
 /** The store (and, with an API client, the TV's deck source), both built at their first use. */
 export function registerCustomDeckServices(registry: ServiceRegistry): void {
   registry.registerLazy(CustomDecks, (r) => ({
-    load: once(() => import('./customDeckKit.js').then((kit) => kit.createCustomDeckStore(r))),
+    load: once(() =>
+      import('../../custom_decks/customDeckKit.js').then((kit) => kit.createCustomDeckStore(r)),
+    ),
   }));
   if (!registry.isRegistered(ApiClientKey)) return;
   registry.registerLazy(TvCustomDeckSource, (r) => ({
     loadDecks: async () => {
       try {
-        const kit = await import('./customDeckKit.js');
+        const kit = await import('../../custom_decks/customDeckKit.js');
         return await kit.loadTvCustomDecks(r.get(ApiClientKey));
       } catch {
         return [];

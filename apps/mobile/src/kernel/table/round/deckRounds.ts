@@ -1,15 +1,11 @@
 import { SeededRandom, shuffled } from 'tumblequill_core';
-import type { LaunchModule } from '../../engine/launch/BaseGameModule.js';
-import { IntRange } from '../../engine/launch/IntRange.js';
-import { VariantConfig } from '../../engine/launch/VariantConfig.js';
-import {
-  deckRoundsChoice,
-  type RoundsChoice,
-  roundsChoiceFor,
-} from '../../kernel/table/round/RoundsChoice.js';
-import type { CustomDeck } from '../CustomDeck.js';
-import type { CustomDeckSettings } from '../CustomDeckSettings.js';
-import type { DeckGame } from '../DeckGame.js';
+import type { CustomDeck } from '../../../custom_decks/CustomDeck.js';
+import type { CustomDeckSettings } from '../../../custom_decks/CustomDeckSettings.js';
+import type { DeckGame } from '../../../custom_decks/DeckGame.js';
+import type { LaunchModule } from '../../../engine/launch/BaseGameModule.js';
+import { IntRange } from '../../../engine/launch/IntRange.js';
+import { VariantConfig } from '../../../engine/launch/VariantConfig.js';
+import { deckRoundsChoice, type RoundsChoice, roundsChoiceFor } from './RoundsChoice.js';
 
 /** The game a card deck plays as; a quiz deck has its own play screen. */
 export const DECK_GAME_IDS: Readonly<Record<DeckGame, string | undefined>> = Object.freeze({
