@@ -25,6 +25,7 @@ import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { PageLifecycle } from './app/lifecycle/PageLifecycle.js';
 import { compiledEndpoints, type Endpoints } from './app/network/endpoints.js';
 import { type LateFlagEngine, lateFlagEngine } from './app/network/lateFlagEngine.js';
+import { splashBoot } from './home/splash/splashHandoff.js';
 import { afterHomePainted } from './kernel/chunks/afterHomePainted.js';
 import { setRegistry } from './kernel/scope/registryGetter.js';
 import { ServiceScope } from './kernel/scope/ServiceScope.js';
@@ -171,6 +172,8 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // 14. The analytics audience follows the audience profile, which starts its load here.
   const audience = registry.maybe(AudienceProfile);
   if (audience) bindAnalyticsMode(audience, analyticsMode);
+  // The page's early launch splash waits for the same profile as the app's (see App.tsx).
+  if (audience) splashBoot()?.waitFor(audience.load());
 
   // 15.–16. Cohort tokens follow the engine, and the background starts, once the services that
   // arrive after the home is painted are in, the engine with them (or could not be fetched: the

@@ -17,6 +17,17 @@ export interface SplashTimers {
   clearTimeout(handle: unknown): void;
 }
 
+/**
+ * Where the roll-in already stands when the splash starts: the page's early cover began it at
+ * `startedAt`, on the clock `now` reads (the frames' clock).
+ */
+export interface SplashOrigin {
+  readonly startedAt: number;
+  now(): number;
+  /** How far the early cover went into the exit (its wait over), or undefined while it waits. */
+  exitFrom?(): number | undefined;
+}
+
 const globalTimers: SplashTimers = {
   setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
@@ -38,12 +49,20 @@ export class LaunchSplashState extends ChangeNotifier {
   #gone = false;
   #mounted = true;
   #timer: { handle: unknown } | undefined;
+  #cancelResync: (() => void) | undefined;
   readonly #timers: SplashTimers;
+  readonly #origin: SplashOrigin | undefined;
   readonly #onFrame = () => this.notifyListeners();
 
-  constructor(ticker: FrameTicker, ready?: Promise<unknown>, timers: SplashTimers = globalTimers) {
+  constructor(
+    ticker: FrameTicker,
+    ready?: Promise<unknown>,
+    timers: SplashTimers = globalTimers,
+    origin?: SplashOrigin,
+  ) {
     super();
     this.#timers = timers;
+    this.#origin = origin;
     this.entrance = new AnimationController(ticker, SPLASH_ENTRANCE_MS);
     this.idle = new AnimationController(ticker, SPLASH_IDLE_MS);
     this.exit = new AnimationController(ticker, SPLASH_EXIT_MS);
@@ -93,14 +112,29 @@ export class LaunchSplashState extends ChangeNotifier {
     if (!this.#started) {
       this.#started = true;
       this.#still = reduced;
-      if (reduced) {
-        this.exit.durationMs = SPLASH_STILL_EXIT_MS;
-        this.#setTimer(SPLASH_STILL_PAUSE_MS, () => this.#entranceFinished());
+      // Taken over from the early cover, the splash goes on where it stands: its times count
+      // from the page's first frames.
+      const elapsed = this.#origin ? Math.max(0, this.#origin.now() - this.#origin.startedAt) : 0;
+      const entranceMs = reduced ? SPLASH_STILL_PAUSE_MS : SPLASH_ENTRANCE_MS;
+      if (reduced) this.exit.durationMs = SPLASH_STILL_EXIT_MS;
+      const exitFrom = this.#origin?.exitFrom?.();
+      if (exitFrom !== undefined) {
+        // The early cover's wait is over: it is the same wait, so this splash's is too.
+        if (!reduced) this.entrance.jumpTo(1);
+        this.#entranceDone = true;
+        this.#ready = true;
+        this.#tryExit(reduced ? 0 : exitFrom);
+      } else if (elapsed >= entranceMs) {
+        if (!reduced) this.entrance.jumpTo(1);
+        this.#entranceFinished(elapsed - entranceMs);
+      } else if (reduced) {
+        this.#setTimer(SPLASH_STILL_PAUSE_MS - elapsed, () => this.#entranceFinished());
       } else {
-        void this.entrance.forward().then(() => {
-          if (this.entrance.status === 'completed') this.#entranceFinished();
-        });
+        this.#runEntrance(this.#origin ? elapsed / SPLASH_ENTRANCE_MS : undefined);
       }
+      // What runs now was placed for this moment, but its first frame only stamps its start:
+      // placed again on that frame, it keeps to the early cover's clock.
+      if (this.#origin) this.#cancelResync = this.entrance.ticker.requestFrame(() => this.#resync());
       return;
     }
     if (this.#still || !reduced || this.exit.value > 0 || this.exit.isAnimating) return;
@@ -118,11 +152,38 @@ export class LaunchSplashState extends ChangeNotifier {
   override dispose(): void {
     this.#mounted = false;
     this.#cancelTimer();
+    this.#cancelResync?.();
     for (const c of [this.entrance, this.idle, this.exit]) {
       c.removeListener(this.#onFrame);
       c.dispose();
     }
     super.dispose();
+  }
+
+  #runEntrance(from?: number): void {
+    void this.entrance.forward(from).then(() => {
+      if (this.entrance.status === 'completed') this.#entranceFinished();
+    });
+  }
+
+  #resync(): void {
+    const origin = this.#origin;
+    if (!origin || !this.#mounted || this.#still) return;
+    const elapsed = origin.now() - origin.startedAt;
+    // Only ever forward: an early cover held where the fade starts has its wait over now.
+    if (this.exit.isAnimating) {
+      const from = origin.exitFrom?.();
+      if (from !== undefined && from > this.exit.value) this.#runExit(from);
+    } else if (this.entrance.isAnimating) {
+      const from = Math.min(1, elapsed / SPLASH_ENTRANCE_MS);
+      if (from > this.entrance.value) this.#runEntrance(from);
+    } else if (this.idle.isAnimating) {
+      this.idle.jumpTo(
+        ((((elapsed - SPLASH_ENTRANCE_MS) % SPLASH_IDLE_MS) + SPLASH_IDLE_MS) % SPLASH_IDLE_MS) /
+          SPLASH_IDLE_MS,
+      );
+      this.idle.repeat();
+    }
   }
 
   #becomeReady(): void {
@@ -131,15 +192,16 @@ export class LaunchSplashState extends ChangeNotifier {
     this.#tryExit();
   }
 
-  #entranceFinished(): void {
+  /** `lateMs`: how long ago the entrance ended, when the early cover ran it. */
+  #entranceFinished(lateMs = 0): void {
     if (!this.#mounted || this.#entranceDone) return;
     this.#entranceDone = true;
     if (!this.#ready) {
       if (!this.#still) {
-        this.idle.jumpTo(0);
+        this.idle.jumpTo((lateMs % SPLASH_IDLE_MS) / SPLASH_IDLE_MS);
         this.idle.repeat();
       }
-      this.#setTimer(SPLASH_WAIT_CAP_MS, () => {
+      this.#setTimer(Math.max(0, SPLASH_WAIT_CAP_MS - lateMs), () => {
         this.#ready = true;
         this.#tryExit();
       });
@@ -147,13 +209,17 @@ export class LaunchSplashState extends ChangeNotifier {
     this.#tryExit();
   }
 
-  #tryExit(): void {
+  #tryExit(from?: number): void {
     if (!this.#entranceDone || !this.#ready || !this.#mounted) return;
     if (this.exit.value > 0 || this.exit.isAnimating) return;
     this.#cancelTimer();
     this.idle.stop();
-    void this.exit.forward().then(() => {
-      if (!this.#mounted || this.exit.value < 1) return;
+    this.#runExit(from);
+  }
+
+  #runExit(from?: number): void {
+    void this.exit.forward(from).then(() => {
+      if (!this.#mounted || this.exit.value < 1 || this.#gone) return;
       this.#gone = true;
       this.notifyListeners();
     });
