@@ -9,10 +9,11 @@ import {
   useMediaSize,
   useTqTheme,
 } from 'tumblequill_ui';
+import { afterHomePainted } from '../../kernel/chunks/afterHomePainted.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { LaunchSplashState } from './LaunchSplashState.js';
 import { SPLASH_EMBLEM_SCALE, SPLASH_EMBLEM_SIZE, splashCaptionTop } from './splashFrame.js';
-import { captionOf, keepSplashCaption, type SplashBoot, splashBoot } from './splashHandoff.js';
+import { type SplashBoot, splashBoot } from './splashHandoff.js';
 
 /** The table's ground, opaque, whatever the theme beneath: the cover matches the page's first frame. */
 const TABLE_GROUND = 0xff0e3b3e;
@@ -177,11 +178,16 @@ function MovingCover({
     let kept = false;
     const apply = () => {
       const f = state.frame(width);
-      if (!kept && f.fade + state.exit.value > 0) {
+      if (!kept && state.exit.value > 0) {
         // Laid out and fonted by now: the next start's early cover draws the caption as this one.
         kept = true;
-        const laid = captionBox.current && captionOf(captionBox.current, u, margin, { width, height });
-        if (laid) keepSplashCaption(globalThis.localStorage, laid);
+        void afterHomePainted()
+          .then(() => import('./keptCaption.js'))
+          .then(({ captionOf, keepSplashCaption }) => {
+            const laid = captionBox.current && captionOf(captionBox.current, u, margin, { width, height });
+            if (laid) keepSplashCaption(globalThis.localStorage, laid);
+          })
+          .catch(() => {});
       }
       if (cover.current) cover.current.style.opacity = String(1 - f.fade);
       if (quill.current) quill.current.style.transform = `translateX(${f.offsetX}px)`;

@@ -1,8 +1,9 @@
 import { ManualFrameTicker } from 'tumblequill_ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { keepSplashCaption } from './keptCaption.js';
 import { LaunchSplashState } from './LaunchSplashState.js';
 import { splashCaptionTop, splashFrame } from './splashFrame.js';
-import { keepSplashCaption, readSplashCaption } from './splashHandoff.js';
+import { readSplashCaption } from './splashHandoff.js';
 
 const STEP = 5;
 
@@ -146,6 +147,10 @@ describe('LaunchSplashState timing', () => {
     d.now += 100;
     d.ticker.tick(STEP);
     expect(d.state.entrance.value).toBeCloseTo(400 / 650, 6);
+    const leaving = new SplashDriver('pending', false, 1400, 0.5);
+    leaving.now += 250;
+    leaving.ticker.tick(STEP);
+    expect(leaving.state.exit.value).toBeCloseTo(0.5 + 250 / 1250, 6);
   });
 
   it('bounces about three times while it waits one second, and never when ready in time', async () => {

@@ -50,6 +50,8 @@ export class LaunchSplashState extends ChangeNotifier {
   #mounted = true;
   #timer: { handle: unknown } | undefined;
   #cancelResync: (() => void) | undefined;
+  /** Cancels the exit run on the early cover's clock. */
+  #cancelClockExit: (() => void) | undefined;
   readonly #timers: SplashTimers;
   readonly #origin: SplashOrigin | undefined;
   readonly #onFrame = () => this.notifyListeners();
@@ -123,7 +125,7 @@ export class LaunchSplashState extends ChangeNotifier {
         if (!reduced) this.entrance.jumpTo(1);
         this.#entranceDone = true;
         this.#ready = true;
-        this.#tryExit(reduced ? 0 : exitFrom);
+        this.#exitOnClock(reduced ? 0 : exitFrom);
       } else if (elapsed >= entranceMs) {
         if (!reduced) this.entrance.jumpTo(1);
         this.#entranceFinished(elapsed - entranceMs);
@@ -137,7 +139,7 @@ export class LaunchSplashState extends ChangeNotifier {
       if (this.#origin) this.#cancelResync = this.entrance.ticker.requestFrame(() => this.#resync());
       return;
     }
-    if (this.#still || !reduced || this.exit.value > 0 || this.exit.isAnimating) return;
+    if (this.#still || !reduced || this.#exiting) return;
     this.#still = true;
     this.entrance.stop();
     this.idle.stop();
@@ -153,6 +155,7 @@ export class LaunchSplashState extends ChangeNotifier {
     this.#mounted = false;
     this.#cancelTimer();
     this.#cancelResync?.();
+    this.#cancelClockExit?.();
     for (const c of [this.entrance, this.idle, this.exit]) {
       c.removeListener(this.#onFrame);
       c.dispose();
@@ -170,11 +173,8 @@ export class LaunchSplashState extends ChangeNotifier {
     const origin = this.#origin;
     if (!origin || !this.#mounted || this.#still) return;
     const elapsed = origin.now() - origin.startedAt;
-    // Only ever forward: an early cover held where the fade starts has its wait over now.
-    if (this.exit.isAnimating) {
-      const from = origin.exitFrom?.();
-      if (from !== undefined && from > this.exit.value) this.#runExit(from);
-    } else if (this.entrance.isAnimating) {
+    // Only ever forward.
+    if (this.entrance.isAnimating) {
       const from = Math.min(1, elapsed / SPLASH_ENTRANCE_MS);
       if (from > this.entrance.value) this.#runEntrance(from);
     } else if (this.idle.isAnimating) {
@@ -209,20 +209,39 @@ export class LaunchSplashState extends ChangeNotifier {
     this.#tryExit();
   }
 
-  #tryExit(from?: number): void {
-    if (!this.#entranceDone || !this.#ready || !this.#mounted) return;
-    if (this.exit.value > 0 || this.exit.isAnimating) return;
-    this.#cancelTimer();
-    this.idle.stop();
-    this.#runExit(from);
+  get #exiting(): boolean {
+    return this.exit.value > 0 || this.exit.isAnimating || this.#cancelClockExit !== undefined;
   }
 
-  #runExit(from?: number): void {
-    void this.exit.forward(from).then(() => {
-      if (!this.#mounted || this.exit.value < 1 || this.#gone) return;
-      this.#gone = true;
-      this.notifyListeners();
-    });
+  #tryExit(): void {
+    if (!this.#entranceDone || !this.#ready || !this.#mounted || this.#exiting) return;
+    this.#cancelTimer();
+    this.idle.stop();
+    void this.exit.forward().then(() => this.#leave());
+  }
+
+  /**
+   * The exit the early cover began, from `from` on, by the clock rather than from the next
+   * frame: a long first frame of the app (it is still building) costs the cover no time.
+   */
+  #exitOnClock(from: number): void {
+    const origin = this.#origin;
+    if (!origin) return;
+    const startedAt = origin.now() - from * this.exit.durationMs;
+    const step = () => {
+      const at = Math.min(1, (origin.now() - startedAt) / this.exit.durationMs);
+      this.exit.jumpTo(at);
+      if (at < 1) this.#cancelClockExit = this.exit.ticker.requestFrame(step);
+      else this.#leave();
+    };
+    this.exit.jumpTo(from);
+    this.#cancelClockExit = this.exit.ticker.requestFrame(step);
+  }
+
+  #leave(): void {
+    if (!this.#mounted || this.exit.value < 1 || this.#gone) return;
+    this.#gone = true;
+    this.notifyListeners();
   }
 
   #setTimer(ms: number, run: () => void): void {

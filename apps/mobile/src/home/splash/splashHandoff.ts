@@ -46,11 +46,11 @@ export interface SplashCaption {
   readonly height: number;
 }
 
-const CAPTION_KEY = 'tq.launchSplash.caption';
+export const SPLASH_CAPTION_KEY = 'tq.launchSplash.caption';
 
 export function readSplashCaption(storage: Storage | undefined): SplashCaption | undefined {
   try {
-    const kept = JSON.parse(storage?.getItem(CAPTION_KEY) ?? 'null') as Partial<SplashCaption> | null;
+    const kept = JSON.parse(storage?.getItem(SPLASH_CAPTION_KEY) ?? 'null') as Partial<SplashCaption> | null;
     if (
       typeof kept?.text !== 'string' ||
       typeof kept.css !== 'string' ||
@@ -64,45 +64,4 @@ export function readSplashCaption(storage: Storage | undefined): SplashCaption |
   } catch {
     return undefined;
   }
-}
-
-export function keepSplashCaption(storage: Storage | undefined, caption: SplashCaption): void {
-  try {
-    const next = JSON.stringify(caption);
-    if (storage?.getItem(CAPTION_KEY) !== next) storage?.setItem(CAPTION_KEY, next);
-  } catch {
-    // A full or blocked storage only costs the next start its early cover.
-  }
-}
-
-/** The caption's text box as laid out, for the next start's early cover. */
-export function captionOf(
-  box: HTMLElement,
-  unit: number,
-  margin: number,
-  window: { width: number; height: number },
-): SplashCaption | undefined {
-  const text = box.firstElementChild as HTMLElement | null;
-  if (!text) return undefined;
-  // A text laid out with changed breaks shows its own copy and keeps the plain one for readers.
-  const shown = text.querySelector('[aria-hidden]')?.textContent ?? text.textContent ?? '';
-  const s = getComputedStyle(text);
-  const css = [
-    `font-family:${s.fontFamily}`,
-    `font-size:${s.fontSize}`,
-    `font-weight:${s.fontWeight}`,
-    `font-style:${s.fontStyle}`,
-    `line-height:${s.lineHeight}`,
-    `letter-spacing:${s.letterSpacing}`,
-    `color:${s.color}`,
-    `text-align:${s.textAlign}`,
-    `white-space:${s.whiteSpace}`,
-    `overflow-wrap:${s.overflowWrap}`,
-    `text-transform:${s.textTransform}`,
-    `font-variation-settings:${s.fontVariationSettings}`,
-    `font-feature-settings:${s.fontFeatureSettings}`,
-    `width:${s.width}`,
-    'min-width:0',
-  ].join(';');
-  return { text: shown, css, unit, margin, width: window.width, height: window.height };
 }
