@@ -141,7 +141,7 @@ describe('LaunchSplashState timing', () => {
     expect(waiting.state.idle.value).toBeCloseTo(0.25, 6);
   });
 
-  it("keeps to the early cover's clock when its first frame comes late", () => {
+  it("keeps to the early cover's clock when its first frame comes late", async () => {
     const d = new SplashDriver('pending', false, 300);
     // The take-over's own render, with no frame in between.
     d.now += 100;
@@ -151,6 +151,12 @@ describe('LaunchSplashState timing', () => {
     leaving.now += 250;
     leaving.ticker.tick(STEP);
     expect(leaving.state.exit.value).toBeCloseTo(0.5 + 250 / 1250, 6);
+    // The roll-in ended 50 ms before that late frame: the exit is 50 ms in.
+    const ending = new SplashDriver('none', false, 300);
+    ending.now += 400;
+    ending.ticker.tick(STEP);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ending.state.exit.value).toBeCloseTo(50 / 1250, 6);
   });
 
   it('bounces about three times while it waits one second, and never when ready in time', async () => {

@@ -45,6 +45,9 @@ export class LaunchSplashState extends ChangeNotifier {
   #started = false;
   #still = false;
   #ready: boolean;
+  /** When the wait ended, and when this splash took over, on the early cover's clock. */
+  #readyAt: number | undefined;
+  #takenAt = Number.NEGATIVE_INFINITY;
   #entranceDone = false;
   #gone = false;
   #mounted = true;
@@ -70,6 +73,7 @@ export class LaunchSplashState extends ChangeNotifier {
     this.exit = new AnimationController(ticker, SPLASH_EXIT_MS);
     for (const c of [this.entrance, this.idle, this.exit]) c.addListener(this.#onFrame);
     this.#ready = ready === undefined;
+    if (this.#ready) this.#readyAt = Number.NEGATIVE_INFINITY;
     // A failed wait counts as ready: the splash never holds the app back.
     ready?.then(
       () => this.#becomeReady(),
@@ -116,7 +120,8 @@ export class LaunchSplashState extends ChangeNotifier {
       this.#still = reduced;
       // Taken over from the early cover, the splash goes on where it stands: its times count
       // from the page's first frames.
-      const elapsed = this.#origin ? Math.max(0, this.#origin.now() - this.#origin.startedAt) : 0;
+      if (this.#origin) this.#takenAt = this.#origin.now();
+      const elapsed = this.#origin ? Math.max(0, this.#takenAt - this.#origin.startedAt) : 0;
       const entranceMs = reduced ? SPLASH_STILL_PAUSE_MS : SPLASH_ENTRANCE_MS;
       if (reduced) this.exit.durationMs = SPLASH_STILL_EXIT_MS;
       const exitFrom = this.#origin?.exitFrom?.();
@@ -189,6 +194,7 @@ export class LaunchSplashState extends ChangeNotifier {
   #becomeReady(): void {
     if (this.#ready || !this.#mounted) return;
     this.#ready = true;
+    this.#readyAt = this.#origin?.now();
     this.#tryExit();
   }
 
@@ -217,7 +223,18 @@ export class LaunchSplashState extends ChangeNotifier {
     if (!this.#entranceDone || !this.#ready || !this.#mounted || this.#exiting) return;
     this.#cancelTimer();
     this.idle.stop();
-    void this.exit.forward().then(() => this.#leave());
+    const origin = this.#origin;
+    if (!origin) {
+      void this.exit.forward().then(() => this.#leave());
+      return;
+    }
+    // Taken over, the exit keeps to the early cover's clock too: it starts when the entrance
+    // ended there or when the wait did, whichever came later, and never before the take-over
+    // (the early cover had not begun it).
+    const now = origin.now();
+    const entranceMs = this.#still ? SPLASH_STILL_PAUSE_MS : SPLASH_ENTRANCE_MS;
+    const start = Math.max(origin.startedAt + entranceMs, this.#readyAt ?? now, this.#takenAt);
+    this.#exitOnClock(Math.min(1, Math.max(0, (now - start) / this.exit.durationMs)));
   }
 
   /**
