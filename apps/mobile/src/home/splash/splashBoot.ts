@@ -94,6 +94,7 @@ function startSplashBoot(): void {
   };
   setSplashBoot(boot);
 
+  let painted = '';
   const draw = () => {
     if (!live) return;
     const now = performance.now();
@@ -110,7 +111,10 @@ function startSplashBoot(): void {
       still: reduced,
       width,
     });
-    if (ctx) {
+    // A quill that did not move is not painted again (a still cover, one held off-screen).
+    const pose = `${f.wheelAngle} ${f.bob} ${f.tilt}`;
+    if (ctx && pose !== painted) {
+      painted = pose;
       ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
       ctx.clearRect(0, 0, SPLASH_EMBLEM_SIZE, SPLASH_EMBLEM_SIZE);
       const box = { width: SPLASH_EMBLEM_SIZE, height: SPLASH_EMBLEM_SIZE };
