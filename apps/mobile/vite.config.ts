@@ -46,6 +46,61 @@ function contentAssets(): Plugin {
   };
 }
 
+const SPLASH_BOOT_SRC = '/src/home/splash/splashBoot.ts';
+const SPLASH_BOOT_TAG = `<script type="module" src="${SPLASH_BOOT_SRC}"></script>`;
+
+/**
+ * The launch splash's boot module is an entry of its own: left in the page's one entry it would
+ * run only once the whole first chunk is in. The page names it before that chunk, so it draws
+ * from the first frames; what it shares with the app (the emblem, the splash's frames) is one
+ * chunk both import.
+ */
+function splashBootEntry(): Plugin[] {
+  let root = '';
+  return [
+    {
+      name: 'tumblequill-splash-boot',
+      apply: 'build',
+      config: (config) => {
+        root = resolve(config.root ?? '.');
+        return {
+          build: {
+            rolldownOptions: {
+              input: { index: join(root, 'index.html'), splashBoot: join(root, SPLASH_BOOT_SRC) },
+            },
+          },
+        };
+      },
+      transformIndexHtml: { order: 'pre', handler: (html) => html.replace(SPLASH_BOOT_TAG, '') },
+    },
+    {
+      name: 'tumblequill-splash-boot-tag',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        handler: (_html, { bundle }) => {
+          const boot = Object.values(bundle ?? {}).find(
+            (o) => o.type === 'chunk' && o.isEntry && o.facadeModuleId === join(root, SPLASH_BOOT_SRC),
+          );
+          if (boot?.type !== 'chunk') throw new Error('splash boot: no chunk built');
+          return [
+            ...boot.imports.map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+              injectTo: 'head-prepend' as const,
+            })),
+            {
+              tag: 'script',
+              attrs: { type: 'module', crossorigin: true, src: `/${boot.fileName}` },
+              injectTo: 'head-prepend' as const,
+            },
+          ];
+        },
+      },
+    },
+  ];
+}
+
 /**
  * The service worker: precaches the shell, every chunk (games, languages, pictures, guides), the
  * fonts, the SQLite worker and its WASM, the sounds and the starter packs, so after the first
@@ -100,6 +155,7 @@ export default defineConfig(({ mode }) => {
       lazyImportHelper(),
       react(),
       entryPlugin,
+      splashBootEntry(),
       contentAssets(),
       languageChunks(
         fileURLToPath(new URL('./src/l10n/', import.meta.url)),

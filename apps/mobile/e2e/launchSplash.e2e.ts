@@ -30,6 +30,30 @@ function recordCover(): void {
   requestAnimationFrame(look);
 }
 
+interface HandOverFrame {
+  /** The quill's left edge on the page's early cover, and on the app's own. */
+  early?: number;
+  app?: number | 'bare';
+}
+
+/** Records on every frame from the page's start where each cover's quill is, when it is up. */
+function recordHandOver(): void {
+  const frames: HandOverFrame[] = [];
+  Object.assign(globalThis, { tqHandOver: frames });
+  const look = () => {
+    // The early cover is the page's own, above the app's.
+    const early = document.querySelector<HTMLElement>('body > div[style*="z-index: 2147483001"]');
+    const app = document.querySelector<HTMLElement>('[data-testid="launch-splash-quill"]');
+    const cover = document.querySelector('[data-testid="launch-splash"]');
+    frames.push({
+      early: early?.querySelector('canvas')?.getBoundingClientRect().left,
+      app: app?.getBoundingClientRect().left ?? (cover ? 'bare' : undefined),
+    });
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
 /** The samples once the cover is gone. */
 async function coverSamples(page: Page): Promise<{ left: number; opacity: number }[]> {
   await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 8000 });
@@ -90,6 +114,31 @@ describe('the launch splash in Chromium', () => {
       expect(await page.getByRole('button').count()).toBeGreaterThan(0);
     },
   );
+
+  it('draws the cover from the first frames of a later start and hands it over unseen', async () => {
+    const page = await fresh(390, 844);
+    await page.goto(inject('appUrls').prod);
+    await answerFirstStart(page);
+    await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 8000 });
+    await page.addInitScript(recordHandOver);
+    await page.reload();
+    await page.getByTestId('launch-splash').waitFor({ state: 'attached' });
+    await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 8000 });
+    const frames = await page.evaluate(
+      () => (globalThis as unknown as { tqHandOver: HandOverFrame[] }).tqHandOver,
+    );
+    const first = frames.findIndex((f) => f.early !== undefined);
+    const taken = frames.findIndex((f) => f.early === undefined && typeof f.app === 'number');
+    const gone = frames.findIndex((f, i) => i > taken && f.app === undefined);
+    // The early cover comes before the app's, which takes over before the cover leaves.
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(taken).toBeGreaterThan(first);
+    expect(gone).toBeGreaterThan(taken);
+    // Till then every frame shows one moving quill: never the bare ground, never neither.
+    for (const f of frames.slice(first, gone)) expect(f.early ?? f.app).toEqual(expect.any(Number));
+    // The app's quill starts where the early one was: no jump back to the start of the roll.
+    expect(Math.abs((frames[taken]!.app as number) - frames[taken - 1]!.early!)).toBeLessThan(60);
+  });
 
   it('only fades under reduced motion', async () => {
     const page = await fresh(390, 844, 'reduce');

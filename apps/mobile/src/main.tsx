@@ -22,6 +22,7 @@ import { loadLaterParts } from './app/laterParts.js';
 import { lazyBrowserCrypto } from './app/lazyBrowserCrypto.js';
 import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { type LateFlagEngine, lateFlagEngine } from './app/network/lateFlagEngine.js';
+import { splashBoot } from './home/splash/splashHandoff.js';
 import { afterHomePainted } from './kernel/chunks/afterHomePainted.js';
 import { AnalyticsLogFn } from './kernel/environment/AnalyticsLogFn.js';
 import { compiledFlavorSources, resolveFlavor } from './kernel/environment/AppEnvironment.js';
@@ -172,6 +173,8 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // 14. The analytics audience follows the audience profile, which starts its load here.
   const audience = registry.maybe(AudienceProfile);
   if (audience) bindAnalyticsMode(audience, analyticsMode);
+  // The page's early launch splash waits for the same profile as the app's (see App.tsx).
+  if (audience) splashBoot()?.waitFor(audience.load());
 
   // 15.–16. Cohort tokens follow the engine, and the background starts, once the services that
   // arrive after the home is painted are in, the engine with them (or could not be fetched: the

@@ -9,9 +9,11 @@ import {
   useMediaSize,
   useTqTheme,
 } from 'tumblequill_ui';
+import { afterHomePainted } from '../../kernel/chunks/afterHomePainted.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { LaunchSplashState } from './LaunchSplashState.js';
 import { SPLASH_EMBLEM_SCALE, SPLASH_EMBLEM_SIZE, splashCaptionTop } from './splashFrame.js';
+import { type SplashBoot, splashBoot } from './splashHandoff.js';
 
 /** The table's ground, opaque, whatever the theme beneath: the cover matches the page's first frame. */
 const TABLE_GROUND = 0xff0e3b3e;
@@ -30,9 +32,16 @@ export function LaunchSplash({
 }): ReactNode {
   const ticker = useFrameTicker();
   const [state, setState] = useState<LaunchSplashState>();
+  // The page's early cover, when it is up: this splash goes on from where it stands.
+  const [boot] = useState(splashBoot);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one splash per mount; a later `ready` changes nothing
   useEffect(() => {
-    const made = new LaunchSplashState(ticker, ready);
+    const origin = boot && {
+      startedAt: boot.startedAt,
+      now: () => performance.now(),
+      exitFrom: () => boot.exitShown(),
+    };
+    const made = new LaunchSplashState(ticker, ready, undefined, origin);
     setState(made);
     return () => made.dispose();
   }, [ticker]);
@@ -47,7 +56,7 @@ export function LaunchSplash({
       >
         {children}
       </div>
-      {gone ? null : <SplashCover state={state} />}
+      {gone ? null : <SplashCover state={state} boot={boot} />}
     </>
   );
 }
@@ -66,7 +75,13 @@ function useGone(state: LaunchSplashState | undefined): boolean {
   return gone;
 }
 
-function SplashCover({ state }: { state: LaunchSplashState | undefined }): ReactNode {
+function SplashCover({
+  state,
+  boot,
+}: {
+  state: LaunchSplashState | undefined;
+  boot: SplashBoot | undefined;
+}): ReactNode {
   const theme = useTqTheme();
   const l10n = useAppLocalizations();
   const size = useMediaSize();
@@ -81,7 +96,15 @@ function SplashCover({ state }: { state: LaunchSplashState | undefined }): React
   }, [state, reduced]);
   // Until the state is made the cover is the bare ground, as the page's own first frame.
   if (!state?.started) return <BareCover caption={l10n.familyGameTime} />;
-  return <MovingCover state={state} width={size.width} height={size.height} caption={l10n.familyGameTime} />;
+  return (
+    <MovingCover
+      state={state}
+      boot={boot}
+      width={size.width}
+      height={size.height}
+      caption={l10n.familyGameTime}
+    />
+  );
 }
 
 function BareCover({ caption }: { caption: string }): ReactNode {
@@ -122,11 +145,13 @@ const FIRST_FRAME_WORDMARK = {
  */
 function MovingCover({
   state,
+  boot,
   width,
   height,
   caption,
 }: {
   state: LaunchSplashState;
+  boot: SplashBoot | undefined;
   width: number;
   height: number;
   caption: string;
@@ -145,9 +170,25 @@ function MovingCover({
     },
     [state, width],
   );
+  const ticker = useFrameTicker();
+  // The early cover goes on the frame that paints this one's quill (its canvas paints on the
+  // frame after this commit, asked for first), so no frame shows neither.
+  useLayoutEffect(() => (boot ? ticker.requestFrame(() => boot.remove()) : undefined), [boot, ticker]);
   useLayoutEffect(() => {
+    let kept = false;
     const apply = () => {
       const f = state.frame(width);
+      if (!kept && state.exit.value > 0) {
+        // Laid out and fonted by now: the next start's early cover draws the caption as this one.
+        kept = true;
+        void afterHomePainted()
+          .then(() => import('./keptCaption.js'))
+          .then(({ captionOf, keepSplashCaption }) => {
+            const laid = captionBox.current && captionOf(captionBox.current, u, margin, { width, height });
+            if (laid) keepSplashCaption(globalThis.localStorage, laid);
+          })
+          .catch(() => {});
+      }
       if (cover.current) cover.current.style.opacity = String(1 - f.fade);
       if (quill.current) quill.current.style.transform = `translateX(${f.offsetX}px)`;
       const box = captionBox.current;
@@ -159,7 +200,7 @@ function MovingCover({
     apply();
     state.addListener(apply);
     return () => state.removeListener(apply);
-  }, [state, width, u]);
+  }, [state, width, height, u, margin]);
   return (
     <div
       ref={cover}

@@ -1,7 +1,9 @@
 import { ManualFrameTicker } from 'tumblequill_ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { keepSplashCaption } from './keptCaption.js';
 import { LaunchSplashState } from './LaunchSplashState.js';
 import { splashCaptionTop, splashFrame } from './splashFrame.js';
+import { readSplashCaption } from './splashHandoff.js';
 
 const STEP = 5;
 
@@ -16,7 +18,14 @@ class SplashDriver {
   #idleWas = 0;
   #release: () => void = () => {};
 
-  constructor(ready: 'none' | 'pending' | 'failing' = 'pending', reduced = false) {
+  /** `earlyMs`: how long the page's early cover ran before this splash took over. */
+  /** `earlyExit`: how far the early cover went into the exit, its wait over. */
+  constructor(
+    ready: 'none' | 'pending' | 'failing' = 'pending',
+    reduced = false,
+    earlyMs?: number,
+    earlyExit?: number,
+  ) {
     const wait =
       ready === 'none'
         ? undefined
@@ -24,7 +33,11 @@ class SplashDriver {
             this.#release = ready === 'failing' ? () => reject(new Error('no profile')) : resolve;
           });
     wait?.catch(() => {});
-    this.state = new LaunchSplashState(this.ticker, wait);
+    const origin =
+      earlyMs === undefined
+        ? undefined
+        : { startedAt: -earlyMs, now: () => this.now, exitFrom: () => earlyExit };
+    this.state = new LaunchSplashState(this.ticker, wait, undefined, origin);
     this.state.follow(reduced);
   }
 
@@ -81,6 +94,69 @@ describe('LaunchSplashState timing', () => {
     near(d.exitAt, exitAt);
     near(d.goneAt, goneAt);
     if (ready === 'pending' && readyAt === undefined && !reduced) expect(d.state.ready).toBe(true);
+  });
+
+  // Times from the take-over; the splash's own times count from the early cover's first frame.
+  it.each([
+    ['mid-roll-in, no ready signal', 'none', false, 300, undefined, undefined, 350, 1600],
+    ['after the roll-in, ready soon after', 'pending', false, 900, undefined, 100, 100, 1350],
+    ['after the roll-in, ready already', 'none', false, 900, undefined, undefined, 0, 1250],
+    [
+      'after the roll-in, never ready: the cap from its end',
+      'pending',
+      false,
+      900,
+      undefined,
+      undefined,
+      2750,
+      4000,
+    ],
+    ['mid-exit: its wait is over too', 'pending', false, 1400, 0.5, undefined, 0, 625],
+    ['held where the fade starts', 'pending', false, 2500, 0.72, undefined, 0, 350],
+    ['reduced motion mid-pause', 'none', true, 400, undefined, undefined, 200, 350],
+    ['reduced motion after the pause', 'none', true, 700, undefined, undefined, 0, 150],
+    ['reduced motion, its wait over', 'pending', true, 700, 0, undefined, 0, 150],
+  ] as const)(
+    'taken over %s: the exit starts at %#',
+    async (_, ready, reduced, earlyMs, earlyExit, readyAt, exitAt, goneAt) => {
+      const d = new SplashDriver(ready, reduced, earlyMs, earlyExit);
+      if (readyAt !== undefined) {
+        await d.run(readyAt);
+        d.release();
+      }
+      await d.run(5200 - d.now);
+      near(d.exitAt, exitAt);
+      near(d.goneAt, goneAt);
+    },
+  );
+
+  it('goes on with the roll-in and the waiting bounce where the early cover stands', async () => {
+    const rolling = new SplashDriver('pending', false, 325);
+    expect(rolling.state.entrance.value).toBeCloseTo(0.5, 6);
+    await rolling.run(165);
+    expect(rolling.state.entrance.value).toBeGreaterThan(0.7);
+    const waiting = new SplashDriver('pending', false, 650 + 325 + 81.25);
+    expect(waiting.state.entranceDone).toBe(true);
+    expect(waiting.state.idle.isAnimating).toBe(true);
+    expect(waiting.state.idle.value).toBeCloseTo(0.25, 6);
+  });
+
+  it("keeps to the early cover's clock when its first frame comes late", async () => {
+    const d = new SplashDriver('pending', false, 300);
+    // The take-over's own render, with no frame in between.
+    d.now += 100;
+    d.ticker.tick(STEP);
+    expect(d.state.entrance.value).toBeCloseTo(400 / 650, 6);
+    const leaving = new SplashDriver('pending', false, 1400, 0.5);
+    leaving.now += 250;
+    leaving.ticker.tick(STEP);
+    expect(leaving.state.exit.value).toBeCloseTo(0.5 + 250 / 1250, 6);
+    // The roll-in ended 50 ms before that late frame: the exit is 50 ms in.
+    const ending = new SplashDriver('none', false, 300);
+    ending.now += 400;
+    ending.ticker.tick(STEP);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ending.state.exit.value).toBeCloseTo(50 / 1250, 6);
   });
 
   it('bounces about three times while it waits one second, and never when ready in time', async () => {
@@ -168,5 +244,54 @@ describe('splashFrame', () => {
     expect(splashCaptionTop(844, 4)).toBeCloseTo(422 + 65.28 + 8, 6);
     expect(splashCaptionTop(2 * (65.28 + 24), 4)).toBeUndefined();
     expect(splashCaptionTop(2 * (65.28 + 24) + 1, 4)).toBeDefined();
+  });
+});
+
+describe('the kept caption', () => {
+  const storage = () => {
+    const items = new Map<string, string>();
+    return {
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => void items.set(k, v),
+      items,
+    } as unknown as Storage & { items: Map<string, string> };
+  };
+  const caption = {
+    text: 'Family game time',
+    css: 'font-size:40px',
+    unit: 4,
+    margin: 16,
+    width: 360,
+    height: 640,
+  };
+
+  it('comes back as it was kept', () => {
+    const s = storage();
+    expect(readSplashCaption(s)).toBeUndefined();
+    keepSplashCaption(s, caption);
+    expect(readSplashCaption(s)).toEqual(caption);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['no text', JSON.stringify({ ...caption, text: undefined })],
+    ['no window size', JSON.stringify({ ...caption, height: '640' })],
+  ])('is none when its record is %s', (_, raw) => {
+    const s = storage();
+    s.items.set('tq.launchSplash.caption', raw);
+    expect(readSplashCaption(s)).toBeUndefined();
+  });
+
+  it('costs nothing but the early cover when the storage refuses it', () => {
+    const refusing = {
+      getItem: () => {
+        throw new Error('blocked');
+      },
+      setItem: () => {
+        throw new Error('full');
+      },
+    } as unknown as Storage;
+    expect(() => keepSplashCaption(refusing, caption)).not.toThrow();
+    expect(readSplashCaption(refusing)).toBeUndefined();
   });
 });

@@ -7,6 +7,8 @@ export const SPLASH_EXIT_MS = 1250;
 export const SPLASH_STILL_EXIT_MS = 150;
 /** With reduced motion the roll-in is a pause of this length. */
 export const SPLASH_STILL_PAUSE_MS = 600;
+/** Where in the exit the cover starts to fade, once the quill has rolled off. */
+export const SPLASH_FADE_FROM = 0.72;
 /** How long the cover waits for the app beyond its entrance. */
 export const SPLASH_WAIT_CAP_MS = 3000;
 
@@ -51,8 +53,8 @@ export interface SplashFrame {
 export function splashFrame(i: SplashInputs): SplashFrame {
   const x = i.exit;
   const e = Curves.easeOut.transform(interval(x, 0, 0.2));
-  const f = easeInCubic.transform(interval(x, 0.2, 0.72));
-  const fade = i.still ? x : interval(x, 0.72, 1);
+  const f = easeInCubic.transform(interval(x, 0.2, SPLASH_FADE_FROM));
+  const fade = i.still ? x : interval(x, SPLASH_FADE_FROM, 1);
   if (i.still) return { offsetX: 0, wheelAngle: 0, bob: 0, tilt: 0, captionOpacity: 1, fade };
   const n = i.entrance;
   const r = TAU * n;

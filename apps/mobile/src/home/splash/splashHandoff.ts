@@ -1,0 +1,67 @@
+/** The ground of the page's first frame, which every cover shares. */
+export const SPLASH_BOOT_GROUND = '#0e3b3e';
+/** The early cover sits just above the app's own, which stays hidden under it until it takes over. */
+export const SPLASH_BOOT_Z = 2147483001;
+
+/** The early cover, as the page's boot module left it for the app's splash. */
+export interface SplashBoot {
+  /** When its roll-in started, on the clock of `performance.now()` and of the frames. */
+  readonly startedAt: number;
+  /** The wait the cover holds for (the app's audience profile), once the app has it. */
+  waitFor(ready: Promise<unknown>): void;
+  /**
+   * How far into its exit the early cover is, once the wait is over: it rolls the quill off
+   * but never fades, which only the app's splash may do, over the app it built.
+   */
+  exitShown(): number | undefined;
+  /** Takes the early cover away for good. */
+  remove(): void;
+}
+
+const HANDOFF = '__tqSplashBoot';
+
+/** Puts the early cover up for the app's splash to find, or takes it down (`undefined`). */
+export function setSplashBoot(boot: SplashBoot | undefined): void {
+  (globalThis as Record<string, unknown>)[HANDOFF] = boot;
+}
+
+/** The early cover still up, if any. */
+export function splashBoot(): SplashBoot | undefined {
+  return (globalThis as Record<string, unknown>)[HANDOFF] as SplashBoot | undefined;
+}
+
+/**
+ * What the early cover needs of the caption, kept by the app's splash from the start before:
+ * the caption comes in the app's language and is fitted to the window by code the early cover
+ * does not load.
+ */
+export interface SplashCaption {
+  readonly text: string;
+  /** The text's own box styles, as laid out. */
+  readonly css: string;
+  readonly unit: number;
+  readonly margin: number;
+  /** The window it was laid out for: the text is fitted to its width. */
+  readonly width: number;
+  readonly height: number;
+}
+
+export const SPLASH_CAPTION_KEY = 'tq.launchSplash.caption';
+
+export function readSplashCaption(storage: Storage | undefined): SplashCaption | undefined {
+  try {
+    const kept = JSON.parse(storage?.getItem(SPLASH_CAPTION_KEY) ?? 'null') as Partial<SplashCaption> | null;
+    if (
+      typeof kept?.text !== 'string' ||
+      typeof kept.css !== 'string' ||
+      typeof kept.unit !== 'number' ||
+      typeof kept.margin !== 'number' ||
+      typeof kept.width !== 'number' ||
+      typeof kept.height !== 'number'
+    )
+      return undefined;
+    return kept as SplashCaption;
+  } catch {
+    return undefined;
+  }
+}
