@@ -22,7 +22,7 @@ import { loadLaterParts } from './app/laterParts.js';
 import { lazyBrowserCrypto } from './app/lazyBrowserCrypto.js';
 import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { type LateFlagEngine, lateFlagEngine } from './app/network/lateFlagEngine.js';
-import { splashBoot } from './home/splash/splashHandoff.js';
+import { splashBoot } from './home/index.js';
 import { afterHomePainted } from './kernel/chunks/afterHomePainted.js';
 import { AnalyticsLogFn } from './kernel/environment/AnalyticsLogFn.js';
 import { compiledFlavorSources, resolveFlavor } from './kernel/environment/AppEnvironment.js';

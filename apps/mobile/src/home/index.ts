@@ -25,6 +25,7 @@ export {
 } from './homeShell.js';
 export { SurpriseSnack } from './SurpriseButton.js';
 export { LaunchSplash } from './splash/LaunchSplash.js';
+export { splashBoot } from './splash/splashHandoff.js';
 export { launchWhenReady } from './tileLaunchKit.js';
 export { lazyWalkthroughPager } from './walkthrough/lazyWalkthroughPager.js';
 export { WalkthroughHost } from './walkthrough/WalkthroughHost.js';
