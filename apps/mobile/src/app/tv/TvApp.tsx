@@ -23,7 +23,7 @@ import {
   launchWhenReady,
   useMaybeHomeLaunch,
 } from '../../home/index.js';
-import { markHomeShown } from '../../kernel/chunks/afterHomePainted.js';
+import { afterHomePainted, markHomeShown } from '../../kernel/chunks/afterHomePainted.js';
 import { useBackGuard } from '../../kernel/routes/backGuard.js';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
@@ -47,6 +47,7 @@ import {
   canHostLocalGame,
   customQuizOffer,
   localHostPage,
+  preloadLocalHostScreen,
   singTheHitOffer,
   TV_LOCAL_GAMES,
 } from '../../local_play/index.js';
@@ -198,6 +199,10 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
         }
       : undefined;
   const hostLocal = hostGame && (() => hostGame());
+  const canHost = hostGame !== undefined;
+  useEffect(() => {
+    if (canHost) void afterHomePainted().then(preloadLocalHostScreen);
+  }, [canHost]);
   const mode = useAudienceMode();
   const gate = useParentalGate();
   // A room strangers can join by its QR: only a grown-up's TV offers it, and only behind the gate.
