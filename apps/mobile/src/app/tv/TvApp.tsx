@@ -261,7 +261,8 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
         start
           ? (chosen) => {
               const tile = tiles.find((t) => t.module.descriptor.id === chosen.id);
-              if (tile) void launch(tile);
+              // The tile shows its launch until the round is over.
+              return tile ? launch(tile) : undefined;
             }
           : undefined
       }
