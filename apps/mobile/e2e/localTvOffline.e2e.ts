@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { walkTo } from './remoteSteps.js';
+import { focusedId, walkTo } from './remoteSteps.js';
 import { answerTvFirstStart } from './tvFirstStart.js';
 import { prodTvShellFlows } from './tvProdShell.js';
 import { TV_FULL_HD } from './tvShell.js';
@@ -26,37 +26,60 @@ async function networkOff(context: BrowserContext, shellOrigin: string): Promise
 }
 
 /**
+ * Arms a watch in the page: from the next key press on, the milliseconds at which each of
+ * `selectors` first matched (attributes included); `seen` gives them once the last one matched.
+ */
+async function watchFirstSeen(
+  page: Page,
+  selectors: readonly string[],
+): Promise<{ seen(): Promise<number[]> }> {
+  await page.evaluate((wanted) => {
+    const w = globalThis as { tqFirstSeen?: Promise<number[]> };
+    w.tqFirstSeen = new Promise((resolve, reject) => {
+      let pressed: number | undefined;
+      const at: (number | undefined)[] = wanted.map(() => undefined);
+      addEventListener('keydown', () => (pressed ??= performance.now()), { capture: true, once: true });
+      const check = () => {
+        if (pressed === undefined) return;
+        const now = performance.now() - pressed;
+        wanted.forEach((selector, i) => {
+          if (at[i] === undefined && document.querySelector(selector)) at[i] = now;
+        });
+        if (at[at.length - 1] === undefined) return;
+        observer.disconnect();
+        resolve(at.map((t) => t ?? now));
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      setTimeout(() => reject(new Error(`${wanted.at(-1)} not seen within 30 s`)), 30_000);
+    });
+  }, selectors);
+  return {
+    seen: () => page.evaluate(() => (globalThis as { tqFirstSeen?: Promise<number[]> }).tqFirstSeen!),
+  };
+}
+
+/**
  * Milliseconds from the remote's OK on "Play with phones in the room" to the first frame of the
  * local game's page and to its lobby, watched in the page itself.
  */
 async function timedHost(tv: Page): Promise<{ starting: number; lobby: number }> {
   await walkTo(tv, 'tv.host_local');
-  await tv.evaluate(
-    ([starting, lobby]) => {
-      const w = globalThis as { tqLobbyWatch?: Promise<{ starting: number; lobby: number }> };
-      w.tqLobbyWatch = new Promise((resolve, reject) => {
-        let pressed: number | undefined;
-        let shown: number | undefined;
-        addEventListener('keydown', () => (pressed ??= performance.now()), { capture: true, once: true });
-        const check = () => {
-          if (pressed === undefined) return;
-          const at = performance.now() - pressed;
-          if (shown === undefined && document.querySelector(starting!)) shown = at;
-          if (!document.querySelector(lobby!)) return;
-          observer.disconnect();
-          resolve({ starting: shown ?? at, lobby: at });
-        };
-        const observer = new MutationObserver(check);
-        observer.observe(document.body, { childList: true, subtree: true });
-        setTimeout(() => reject(new Error('no lobby within 30 s')), 30_000);
-      });
-    },
-    [STARTING, LOBBY] as const,
-  );
+  const watch = await watchFirstSeen(tv, [STARTING, LOBBY]);
   await tv.keyboard.press('Enter');
-  return tv.evaluate(
-    () => (globalThis as { tqLobbyWatch?: Promise<{ starting: number; lobby: number }> }).tqLobbyWatch!,
-  );
+  const [starting, lobby] = await watch.seen();
+  return { starting: starting!, lobby: lobby! };
+}
+
+/** A fresh TV past its first start, cut off from everything but its shell. */
+async function offlineTv(
+  name: string,
+  answerer: 'grownUp' | 'child',
+): Promise<{ tv: Page; refused: string[] }> {
+  const tv = await flow.open(name, flow.shell.tvPageUrl, { viewport: TV_FULL_HD, locale: 'en-US' });
+  await answerTvFirstStart(tv, { language: 'en', answerer });
+  await tv.getByTestId('tv.home').waitFor();
+  return { tv, refused: await networkOff(tv.context(), new URL(flow.shell.tvPageUrl).origin) };
 }
 
 describe('the TV’s local play with the network off, on the production build', () => {
@@ -64,10 +87,7 @@ describe('the TV’s local play with the network off, on the production build', 
     const timings: { starting: number; lobby: number }[] = [];
     let refused = 0;
     for (let run = 0; run < RUNS; run++) {
-      const tv = await flow.open(`tv${run}`, flow.shell.tvPageUrl, { viewport: TV_FULL_HD, locale: 'en-US' });
-      await answerTvFirstStart(tv, { language: 'en', answerer: run % 2 === 0 ? 'grownUp' : 'child' });
-      await tv.getByTestId('tv.home').waitFor();
-      const cut = await networkOff(tv.context(), new URL(flow.shell.tvPageUrl).origin);
+      const { tv, refused: cut } = await offlineTv(`tv${run}`, run % 2 === 0 ? 'grownUp' : 'child');
       timings.push(await timedHost(tv));
       // Back from an empty lobby goes straight home, and the lobby opens again as quickly.
       await tv.keyboard.press('Escape');
@@ -87,4 +107,45 @@ describe('the TV’s local play with the network off, on the production build', 
     }
     expect(flow.errors).toEqual([]);
   }, 420_000);
+
+  it('answers OK on a game tile and on the names’ Start with their launching state before the next page, and starts one round', async () => {
+    const { tv } = await offlineTv('tv-tile', 'grownUp');
+    await expect.poll(() => focusedId(tv)).toMatch(/^tv\.tile\./);
+    const tile = await focusedId(tv);
+    const next = '[data-testid="howtoplay.sheet"], [data-testid="table-names"], [data-route="tq/round"]';
+    const tileWatch = await watchFirstSeen(tv, [
+      `[data-testid="${tile}"][data-state="launching"][aria-busy="true"]`,
+      next,
+    ]);
+    await tv.keyboard.press('Enter');
+    const [tileLaunching, nextPage] = await tileWatch.seen();
+    expect(tileLaunching, 'the tile’s launch before the next page').toBeLessThan(nextPage!);
+    expect(tileLaunching, 'the tile’s launch within a frame or two').toBeLessThanOrEqual(100);
+
+    const howTo = tv.getByTestId('howtoplay.sheet');
+    const namesPage = tv.getByTestId('table-names');
+    await expect.poll(async () => (await howTo.isVisible()) || (await namesPage.isVisible())).toBe(true);
+    if (await howTo.isVisible()) {
+      await expect.poll(() => focusedId(tv)).toBe('howtoplay.intro.play');
+      await tv.keyboard.press('Enter');
+    }
+    await namesPage.waitFor();
+    await expect.poll(() => focusedId(tv)).toBe('table-names-start');
+    const startWatch = await watchFirstSeen(tv, [
+      '[data-testid="table-names-start"][data-state="launching"][aria-busy="true"]',
+      '[data-route="tq/round"]',
+    ]);
+    // A second OK straight after the first finds the Start busy.
+    await tv.keyboard.press('Enter');
+    await tv.keyboard.press('Enter');
+    const [startLaunching, round] = await startWatch.seen();
+    expect(startLaunching, 'the Start’s launch before the round').toBeLessThan(round!);
+    expect(startLaunching, 'the Start’s launch within a frame or two').toBeLessThanOrEqual(100);
+    console.log(
+      `launching state (ms after OK): tile ${Math.round(tileLaunching!)} (next page ${Math.round(nextPage!)}), Start ${Math.round(startLaunching!)} (round ${Math.round(round!)})`,
+    );
+    await tv.waitForTimeout(500);
+    expect(await tv.locator('[data-route="tq/round"]').count()).toBe(1);
+    expect(flow.errors).toEqual([]);
+  }, 120_000);
 });

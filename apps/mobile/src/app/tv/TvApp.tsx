@@ -161,7 +161,7 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
   }, [games, source, source.current, registry, language.tag, audience, surface, flags]);
   const child = audience === 'child';
   const start = ports?.startSessionPage;
-  const launch = async (tile: HomeTile) => {
+  const launch = async (tile: HomeTile, onFirstPage?: () => void) => {
     if (!start) return;
     const ready = readyFor(partyGameChunks, tile.module.descriptor.id);
     const [loaded, launch] = await Promise.all([ready ? ready() : true, launchWhenReady(tile, registry)]);
@@ -174,6 +174,10 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
       carNotifier,
       onRoundCounted: () => rounds++,
       next: configFor,
+      beforeFirstPage: async () => {
+        onFirstPage?.();
+        return true;
+      },
     });
   };
   const tvTiles: TvHomeTile[] = tiles.map((t) => ({
@@ -261,8 +265,10 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
         start
           ? (chosen) => {
               const tile = tiles.find((t) => t.module.descriptor.id === chosen.id);
-              // The tile shows its launch until the round is over.
-              return tile ? launch(tile) : undefined;
+              if (!tile) return undefined;
+              // The tile shows its launch until the session's first page is up: its ring does
+              // not turn on under the round.
+              return new Promise<void>((up) => void launch(tile, up).finally(up));
             }
           : undefined
       }
