@@ -281,6 +281,8 @@ describe('a TV alone, by remote, on the production build', () => {
     await noSeriousFindings(tv, 'the names');
     await tv.keyboard.press('Enter');
     await tv.waitForSelector('[data-route="tq/round"]');
+    // Right after a first start the round's frame may still be getting its cards ready.
+    await tv.getByTestId('card-table').waitFor({ timeout: 30_000 });
     await noSeriousFindings(tv, 'the round');
     const results = tv.getByTestId('results-headline');
     // OK on the round's own controls only (a verdict, who got it, the next card), never on pause.

@@ -7,5 +7,10 @@ export { loadLocalJoinEntry } from './loaders.js';
 export { localPlayRoute } from './phone/localPlayRoute.js';
 export { customQuizOffer } from './tv/customQuizOffer.js';
 export { localHostLinkRoute } from './tv/localHostLink.js';
-export { canHostLocalGame, localHostPage, TV_LOCAL_GAMES } from './tv/localHostRoute.js';
+export {
+  canHostLocalGame,
+  localHostPage,
+  preloadLocalHostScreen,
+  TV_LOCAL_GAMES,
+} from './tv/localHostRoute.js';
 export { singTheHitOffer } from './tv/singTheHitOffer.js';

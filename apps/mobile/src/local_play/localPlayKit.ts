@@ -1,5 +1,10 @@
 import { CrashReporter } from 'tumblequill_analytics';
-import { type CardSourceCache, CardSourceCacheKey, ContentCatalogueKey } from 'tumblequill_catalog';
+import {
+  type CardSourceCache,
+  CardSourceCacheKey,
+  type ContentCatalogue,
+  ContentCatalogueKey,
+} from 'tumblequill_catalog';
 import {
   type Clock,
   ClockService,
@@ -196,9 +201,10 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
       const ids = new Set([gameId, ...offeredGames.map((g) => g.id)].map(canonicalGameId));
       // The game registry is a later service: a game hosted early waits for it.
       await Promise.all([...[...ids].map((id) => partyGameChunks.load(id)), servicesComplete(registry)]);
-      // Cards come from the installed packs: a game hosted before their first load would deal none
-      // and end at once.
-      await registry.maybe(ContentCatalogueKey)?.start();
+      // The lobby opens on what is installed: the starter install and the packs' load go on
+      // behind it, and a game begun before they are in waits for them.
+      const catalogue = registry.maybe(ContentCatalogueKey);
+      const cards = catalogue && cardsLoaded(catalogue);
       const cache = registry.maybe(CardSourceCacheKey);
       const grownUpFlag = { value: false };
       const games = registry.maybe(GameRegistry);
@@ -238,8 +244,17 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
         gameHasGrownupContent: (id) => cache?.hasGrownUpContent(id) ?? false,
         grownUpFlag,
         hotspotStopped: hotspot.stopped,
+        cardsPending: () => (cards?.ready() ? undefined : cards?.loaded),
         audio: sharedScreenAudioFor(registry, () => registry.maybe(FlagEngineKey)?.snapshot, 'tv'),
       });
+      // What the audience question offers depends on the packs: it is drawn again once they load.
+      if (catalogue && cards && !cards.ready()) {
+        const redraw = () => {
+          if (!host.disposed) host.notifyChanged();
+          if (host.disposed || cards.ready()) catalogue.removeListener(redraw);
+        };
+        catalogue.addListener(redraw);
+      }
       hosted = host;
       return host;
     },
@@ -259,6 +274,26 @@ export async function createLocalPlayKit(registry: ServiceRegistry): Promise<Loc
     JoinPayload,
   };
   return kit;
+}
+
+/**
+ * The catalogue's start, which it runs once for the whole app, and whether it has loaded the
+ * packs of the content language yet.
+ */
+function cardsLoaded(catalogue: ContentCatalogue): { ready(): boolean; loaded: Promise<void> } {
+  const progress = catalogue.startProgress;
+  const ready = () => progress.value.playable || progress.value.done;
+  const loaded = new Promise<void>((done) => {
+    const check = () => {
+      if (!ready()) return;
+      progress.removeListener(check);
+      done();
+    };
+    progress.addListener(check);
+    check();
+  });
+  void catalogue.start().catch(() => undefined);
+  return { ready, loaded };
 }
 
 /** The catalogue's cards of a TV game, dealt for grown-ups once a grown-up said yes. */

@@ -23,6 +23,8 @@ import { CARD } from '../kernel/table/tiles/cardColours.js';
 import { type CornerSuitView, GameCornerMark } from '../kernel/table/tiles/GameCornerMark.js';
 import { GAME_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { displayStyle } from '../kernel/table/tiles/tileText.js';
+import { LaunchingRing } from '../kernel/table/widgets/GameActionButton.js';
+import { useLaunching } from '../kernel/table/widgets/useLaunching.js';
 import { TvFocusGroup } from '../kernel/tv/TvFocusGroup.js';
 import { TvStage } from '../kernel/tv/TvStage.js';
 import { TvBackdrop, TvButton, TvScroller, TvSection } from '../kernel/tv/TvWidgets.js';
@@ -57,8 +59,11 @@ export interface TvHomeTile {
 
 export interface TvHomeScreenProps {
   readonly tiles: readonly TvHomeTile[];
-  /** Without it the tiles show but do nothing. */
-  readonly onTile?: ((tile: TvHomeTile) => void) | undefined;
+  /**
+   * Without it the tiles show but do nothing. The pressed tile shows its launch until the promise
+   * it gives back settles.
+   */
+  readonly onTile?: ((tile: TvHomeTile) => unknown) | undefined;
   readonly onLiveEvents?: (() => void) | undefined;
   readonly liveEventsPrimary?: boolean;
   readonly onHostLive?: (() => void) | undefined;
@@ -165,9 +170,10 @@ export function TvGameGrid({
   onTile,
 }: {
   tiles: readonly TvHomeTile[];
-  onTile?: ((tile: TvHomeTile) => void) | undefined;
+  onTile?: ((tile: TvHomeTile) => unknown) | undefined;
 }): ReactNode {
   const t = useTqTheme();
+  const { launchingKey, launch } = useLaunching();
   const canvas = useMediaSize();
   const measurer = useTextMeasurer();
   const direction = useTextDirection();
@@ -202,14 +208,16 @@ export function TvGameGrid({
         {tiles.map((tile, i) => {
           const title = titleOf(tile);
           // Made once per grid build: a focus change draws the ring, not the tile again.
-          const content = <TvGameTile tile={tile} title={title} layout={layout} />;
+          const launching = launchingKey === tile.id;
+          const content = <TvGameTile tile={tile} title={title} layout={layout} launching={launching} />;
           return (
             <TqFocusCard
               key={tile.id}
               testId={`tv.tile.${tile.id}`}
               label={title}
               autofocus={i === 0}
-              onTap={onTile && (() => onTile(tile))}
+              launching={launching}
+              onTap={onTile && (() => launch(() => onTile(tile), tile.id))}
               builder={() => content}
             />
           );
@@ -223,10 +231,12 @@ function TvGameTile({
   tile,
   title,
   layout,
+  launching,
 }: {
   tile: TvHomeTile;
   title: string;
   layout: TvGridLayout;
+  launching: boolean;
 }): ReactNode {
   const t = useTqTheme();
   const u = t.spacing.unit;
@@ -262,7 +272,11 @@ function TvGameTile({
         <span style={{ position: 'absolute', top: 2 * u, left: 2 * u }}>
           <GameCornerMark game={tile.game} colour={palette.ink} Suit={StillCornerSuit} />
         </span>
-        <TqIcon glyph={GAME_ICONS[tile.game]} size={2 * G} color={palette.ink} />
+        {launching ? (
+          <LaunchingRing size={2 * G} color={cssColor(palette.ink)} still={t.motion.reduced} />
+        ) : (
+          <TqIcon glyph={GAME_ICONS[tile.game]} size={2 * G} color={palette.ink} />
+        )}
       </span>
       <span
         style={{

@@ -209,6 +209,29 @@ describe('the TV home', () => {
     expect(screen.queryByTestId('tv.watch_live')).toBeNull();
   });
 
+  it('shows the launch on the pressed tile at once, takes no second press, and clears once the round is over', async () => {
+    let over: () => void = () => {};
+    const chosen = vi.fn(() => new Promise<void>((done) => (over = done)));
+    onTv(<TvHomeScreen tiles={tiles} onTile={chosen} />);
+    const tile = screen.getByTestId('tv.tile.story_chain');
+    fireEvent.keyDown(tile, { key: 'Enter' });
+    expect(tile.getAttribute('data-state')).toBe('launching');
+    expect(tile.getAttribute('aria-busy')).toBe('true');
+    expect(tile.querySelector('[data-testid="launching-ring"]')).not.toBeNull();
+    expect(screen.getByTestId('tv.tile.ispy').getAttribute('data-state')).toBeNull();
+    // Neither the same tile nor another starts a second round while the first is on its way.
+    fireEvent.keyDown(tile, { key: 'Enter' });
+    fireEvent.click(tile);
+    fireEvent.keyDown(screen.getByTestId('tv.tile.ispy'), { key: 'Enter' });
+    expect(chosen).toHaveBeenCalledTimes(1);
+    await act(async () => over());
+    expect(tile.getAttribute('data-state')).toBeNull();
+    expect(tile.querySelector('[data-testid="launching-ring"]')).toBeNull();
+    fireEvent.keyDown(screen.getByTestId('tv.tile.ispy'), { key: 'Enter' });
+    expect(chosen).toHaveBeenCalledTimes(2);
+    expect(chosen).toHaveBeenLastCalledWith(tiles[0]);
+  });
+
   it('says so when no game is ready, and a home without onTile ignores OK', () => {
     const view = onTv(<TvHomeScreen tiles={[]} />);
     expect(screen.getByTestId('tv.empty').textContent).toBe('No games are ready on this TV yet.');

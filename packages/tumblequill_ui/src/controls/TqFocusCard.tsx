@@ -19,6 +19,8 @@ export interface TqFocusCardProps {
   testId?: string;
   /** Shown but not usable: announced as disabled, and no key or tap runs anything. */
   disabled?: boolean;
+  /** Pressed, and what it starts is on its way: announced as busy, and a second press does nothing. */
+  launching?: boolean;
 }
 
 const readReduce = (d: MediaQueryData) => d.disableAnimations;
@@ -49,7 +51,9 @@ export function TqFocusCard({
   focusColor,
   testId,
   disabled = false,
+  launching = false,
 }: TqFocusCardProps): ReactNode {
+  const pressable = !disabled && !launching;
   const t = useTqTheme();
   const disableAnimations = useMediaQuerySelector(readReduce);
   // Only a builder that takes the flag is drawn again when the focus comes and goes; the ring
@@ -99,7 +103,7 @@ export function TqFocusCard({
     // Enter (also the numeric pad's) and a remote's Select (OK) key.
     if (event.key === 'Enter' || event.key === ' ' || event.key === 'Select') {
       event.preventDefault();
-      if (!disabled) onTap?.();
+      if (pressable) onTap?.();
     }
   };
   return (
@@ -112,18 +116,20 @@ export function TqFocusCard({
       {...(autofocus ? { [TQ_AUTOFOCUS]: '' } : {})}
       aria-label={label}
       aria-disabled={disabled || undefined}
+      aria-busy={launching || undefined}
+      data-state={launching ? 'launching' : undefined}
       data-testid={testId}
       data-tq-focusable=""
       data-tq-ring="own"
       data-tq-lift=""
       onClick={() => {
-        if (!disabled) onTap?.();
+        if (pressable) onTap?.();
       }}
       onKeyDown={onKeyDown}
       style={{
         position: 'relative',
         outline: 'none',
-        cursor: onTap && !disabled ? 'pointer' : 'default',
+        cursor: launching ? 'progress' : onTap && !disabled ? 'pointer' : 'default',
         // Its own layer from the start: the lift then moves pixels already drawn, not the card
         // drawn again in a new layer on every press of the remote.
         willChange: 'transform',

@@ -23,7 +23,7 @@ import {
   launchWhenReady,
   useMaybeHomeLaunch,
 } from '../../home/index.js';
-import { markHomeShown } from '../../kernel/chunks/afterHomePainted.js';
+import { afterHomePainted, markHomeShown } from '../../kernel/chunks/afterHomePainted.js';
 import { useBackGuard } from '../../kernel/routes/backGuard.js';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
@@ -47,6 +47,7 @@ import {
   canHostLocalGame,
   customQuizOffer,
   localHostPage,
+  preloadLocalHostScreen,
   singTheHitOffer,
   TV_LOCAL_GAMES,
 } from '../../local_play/index.js';
@@ -160,7 +161,7 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
   }, [games, source, source.current, registry, language.tag, audience, surface, flags]);
   const child = audience === 'child';
   const start = ports?.startSessionPage;
-  const launch = async (tile: HomeTile) => {
+  const launch = async (tile: HomeTile, onFirstPage?: () => void) => {
     if (!start) return;
     const ready = readyFor(partyGameChunks, tile.module.descriptor.id);
     const [loaded, launch] = await Promise.all([ready ? ready() : true, launchWhenReady(tile, registry)]);
@@ -173,6 +174,10 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
       carNotifier,
       onRoundCounted: () => rounds++,
       next: configFor,
+      beforeFirstPage: async () => {
+        onFirstPage?.();
+        return true;
+      },
     });
   };
   const tvTiles: TvHomeTile[] = tiles.map((t) => ({
@@ -198,6 +203,10 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
         }
       : undefined;
   const hostLocal = hostGame && (() => hostGame());
+  const canHost = hostGame !== undefined;
+  useEffect(() => {
+    if (canHost) void afterHomePainted().then(preloadLocalHostScreen);
+  }, [canHost]);
   const mode = useAudienceMode();
   const gate = useParentalGate();
   // A room strangers can join by its QR: only a grown-up's TV offers it, and only behind the gate.
@@ -256,7 +265,10 @@ function TvHome({ language, onLanguage }: { language: AppLanguage; onLanguage?: 
         start
           ? (chosen) => {
               const tile = tiles.find((t) => t.module.descriptor.id === chosen.id);
-              if (tile) void launch(tile);
+              if (!tile) return undefined;
+              // The tile shows its launch until the session's first page is up: its ring does
+              // not turn on under the round.
+              return new Promise<void>((up) => void launch(tile, up).finally(up));
             }
           : undefined
       }

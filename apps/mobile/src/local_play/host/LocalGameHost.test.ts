@@ -12,7 +12,7 @@ import { HOST_GAME_KEY } from './HostGameRecord.js';
 import { type AdapterBase, LocalGameAdapter } from './LocalGameAdapter.js';
 import { type LocalGameLaunch, LocalGameRegistry } from './LocalGameRegistry.js';
 import { TvRoundView } from './TvRoundView.js';
-import { inProcessHost, lastModule, moduleStates, partyRegistry } from './testing/hostFixture.js';
+import { inProcessHost, lastModule, moduleStates, partyRegistry, wyrCards } from './testing/hostFixture.js';
 
 /** An adapter that records what the host hands it and reports the scores it is told to. */
 class RecordingAdapter extends LocalGameAdapter {
@@ -410,5 +410,57 @@ describe('a vote out of its round', () => {
     expect(pad).toMatchObject({ kind: 'vote', round: 1, open: true });
     ann.input(new VoteMessage(pad.round + 1, 0));
     expect(host.adapter!.roundView.marks.map((m) => m.status)).toEqual(['thinking', 'thinking']);
+  });
+});
+
+describe('a start while the packs still load', () => {
+  it('waits in the lobby for them, then deals their cards once, however often it was pressed', async () => {
+    let loaded: () => void = () => {};
+    const loading = new Promise<void>((done) => {
+      loaded = done;
+    });
+    let ready = false;
+    const deck: ReturnType<typeof wyrCards> = [];
+    const { host, phone } = await inProcessHost({
+      registry: partyRegistry({ wyr_kind: () => deck }),
+      cardsPending: () => (ready ? undefined : loading),
+    });
+    // The lobby opened without the packs.
+    expect(host.stage).toBe('lobby');
+    let games = 0;
+    const attach = host.attachAdapter.bind(host);
+    host.attachAdapter = () => {
+      games++;
+      attach();
+    };
+    phone('Ann');
+    phone('Ben');
+    host.start();
+    host.start();
+    expect(host.stage).toBe('lobby');
+    expect(host.adapter).toBeUndefined();
+
+    deck.push(...wyrCards(6));
+    ready = true;
+    loaded();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(host.stage).toBe('playing');
+    expect(host.adapter).toBeDefined();
+    expect(games).toBe(1);
+  });
+
+  it('does not start a host that was closed meanwhile', async () => {
+    let loaded: () => void = () => {};
+    const loading = new Promise<void>((done) => {
+      loaded = done;
+    });
+    const { host, phone } = await inProcessHost({ cardsPending: () => loading });
+    phone('Ann');
+    phone('Ben');
+    host.start();
+    host.dispose();
+    loaded();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(host.stage).not.toBe('playing');
   });
 });

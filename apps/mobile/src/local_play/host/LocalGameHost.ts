@@ -47,6 +47,7 @@ export class LocalGameHost extends HostLobby {
   readonly #textAsk: HostTextAsk;
   #resume: ResumePoint | undefined;
   #resumeRounds: number | undefined;
+  #cardsWait: Promise<void> | undefined;
   readonly #records: HostRecordKeeper;
   readonly #adapterListener = () => this.onAdapterChanged();
   readonly #decks: DeckPartAssembler;
@@ -261,6 +262,17 @@ export class LocalGameHost extends HostLobby {
   // ---- the game ----
 
   beginGame(): void {
+    // A start before the packs are loaded would deal no cards: it goes on once they are.
+    const cards = this.options.cardsPending?.();
+    if (cards) {
+      this.#cardsWait ??= cards
+        .catch(() => undefined)
+        .then(() => {
+          this.#cardsWait = undefined;
+          if (!this.disposed && (this.stage === 'lobby' || this.stage === 'finished')) this.beginGame();
+        });
+      return;
+    }
     this.refreshPlayers();
     if (this.players.length === 0) {
       this.stage = 'lobby';
@@ -436,6 +448,8 @@ export class LocalGameHost extends HostLobby {
       return;
     }
     // The interrupted round is dealt again, with the rounds before it and their scores carried.
+    await this.options.cardsPending?.()?.catch(() => undefined);
+    if (this.disposed || this.hub !== hub) return;
     this.stage = 'playing';
     this.paused = false;
     this.cues?.gameStarting();

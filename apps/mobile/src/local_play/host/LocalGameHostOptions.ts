@@ -56,4 +56,9 @@ export interface LocalGameHostOptions {
   readonly deckShelf?: TvDeckShelf | undefined;
   /** The device's hotspot reports that it was switched off. */
   readonly hotspotStopped?: Stream<unknown> | undefined;
+  /**
+   * While the installed packs are not yet loaded for play, the promise of their load; undefined
+   * once they are. The lobby opens without them; a game waits for them before its first deal.
+   */
+  readonly cardsPending?: () => Promise<unknown> | undefined;
 }

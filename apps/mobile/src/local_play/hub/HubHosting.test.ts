@@ -65,6 +65,26 @@ describe('hosting a local game', () => {
     await until(() => p.client.state === 'joined');
   });
 
+  it('listens without waiting for an advert that hangs, and stops without it too', async () => {
+    let unregistered = 0;
+    let registered: (r: { unregister: () => Promise<void> }) => void = () => {};
+    const hanging: DnsSdPlatform = {
+      register: () =>
+        new Promise((done) => {
+          registered = done;
+        }),
+      browse: () => ({ stop: () => {} }),
+    };
+    const { h } = hosting({ dnsSd: hanging });
+    const endpoint = await h.start();
+    const p = phone(endpoint, CODE);
+    await until(() => p.client.state === 'joined');
+    await h.stop();
+    // The advert that comes up after the stop is taken down at once.
+    registered({ unregister: async () => void unregistered++ });
+    await until(() => unregistered === 1);
+  });
+
   it('goes on without an advert when DNS-SD fails', async () => {
     const failing: DnsSdPlatform = {
       register: async () => {

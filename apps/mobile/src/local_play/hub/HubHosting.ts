@@ -57,6 +57,7 @@ export class HubHosting {
   #saveTimer: TimerHandle | undefined;
   #saveQueued = false;
   #started: Promise<ServiceEndpoint> | undefined;
+  #advertised: Promise<void> | undefined;
   #stopped = false;
 
   constructor(options: HubHostingOptions) {
@@ -110,11 +111,9 @@ export class HubHosting {
     this.#inviteTimer = this.#o.timers.setInterval(() => this.refreshInvite(), INVITE_REFRESH_MS);
     if (this.#o.storage)
       this.#saveTimer = this.#o.timers.setInterval(() => this.#queueSave(), SESSION_SAVE_MS);
-    try {
-      await this.#o.discovery.advertise(endpoint, ticker.hub.sessionId, 1);
-    } catch {
-      // Phones can still join by the QR code or by the code with the page's own hub address.
-    }
+    // The lobby does not wait for the advert, which a network without multicast may hold up;
+    // phones can still join by the QR code or by the code with the page's own hub address.
+    this.#advertised = this.#o.discovery.advertise(endpoint, ticker.hub.sessionId, 1).catch(() => {});
     this.#queueSave();
     return endpoint;
   }
@@ -140,6 +139,10 @@ export class HubHosting {
     this.#ticker = undefined;
     this.#started = undefined;
     if (ticker) this.#o.codes?.stopped(ticker.hub.joinCode);
+    // An advert still being made is taken down once it is up, without holding up the stop.
+    const advertised = this.#advertised;
+    this.#advertised = undefined;
+    void advertised?.then(() => (this.#ticker ? undefined : this.#o.discovery.stopAdvert())).catch(() => {});
     await this.#o.discovery.stopAdvert().catch(() => {});
     await ticker?.stop().catch(() => {});
     // An ended session is not taken back by the next start.

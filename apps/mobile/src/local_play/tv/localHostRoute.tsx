@@ -8,9 +8,22 @@ import { LocalPlay } from '../LocalPlay.js';
 import { shellToken } from '../launchFragment.js';
 import { LOCAL_HOST_ROUTE } from './localHostLink.js';
 
-const LocalHostScreen = lazy(() =>
-  import('./LocalHostScreen.js').then((m) => ({ default: m.LocalHostScreen })),
-);
+type HostScreen = typeof import('./LocalHostScreen.js').LocalHostScreen;
+let loadedScreen: HostScreen | undefined;
+const loadLocalHostScreen = () =>
+  import('./LocalHostScreen.js').then((m) => {
+    loadedScreen = m.LocalHostScreen;
+    return m;
+  });
+const LazyHostScreen = lazy(() => loadLocalHostScreen().then((m) => ({ default: m.LocalHostScreen })));
+
+/**
+ * Fetches the local game's screen ahead, so that its starting view is the first frame after the
+ * press rather than a blank one while its chunk loads.
+ */
+export function preloadLocalHostScreen(): void {
+  void loadLocalHostScreen().catch(() => {});
+}
 
 /** The tab's key for the games the TV offers while it hosts, so that a reload hosts them again. */
 export const LOCAL_HOST_GAMES_KEY = 'tq.local_play.hosting';
@@ -79,6 +92,8 @@ export function ResumedHostPage({ registry }: { registry: ServiceRegistry }): Re
 
 function HostPage(props: { makeHost: () => ReturnType<LocalPlayGameHost>; title: string }): ReactNode {
   const routes = useRouteNavigator();
+  // A screen fetched ahead draws at once; only a first press before that waits for its chunk.
+  const LocalHostScreen = loadedScreen ?? LazyHostScreen;
   return (
     <LocalHostScreen
       makeHost={props.makeHost}

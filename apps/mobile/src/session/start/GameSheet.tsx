@@ -23,6 +23,7 @@ import { roundsChoiceFor } from '../../kernel/table/round/RoundsChoice.js';
 import { GameActionButton } from '../../kernel/table/widgets/controls.js';
 import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
 import type { HowToPlayRequest } from '../../kernel/table/widgets/PauseOverlay.js';
+import { useLaunching } from '../../kernel/table/widgets/useLaunching.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { GameKindsTexts } from '../../l10n/groups/gameKinds.js';
 import type { LaunchBuilder } from '../launch/LaunchBuilder.js';
@@ -128,14 +129,7 @@ export function GameSheet(props: GameSheetProps): ReactNode {
   const { launch } = props;
   const key = launchKey(launch);
   // The tap on "Start" is answered in its own frame; the sheet stays so until it is replaced.
-  const [launching, setLaunching] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const { launching, launch: launchStart } = useLaunching();
   const [state, setState] = useState<{ key: string; mode?: ScoringMode; rounds?: number; guide: boolean }>({
     key,
     guide: false,
@@ -281,14 +275,7 @@ export function GameSheet(props: GameSheetProps): ReactNode {
               large
               startsFocus={props.asSheet}
               launching={launching}
-              onPressed={() => {
-                setLaunching(true);
-                void Promise.resolve(props.onStart(mode))
-                  .catch(() => {})
-                  .then(() => {
-                    if (live.current) setLaunching(false);
-                  });
-              }}
+              onPressed={() => launchStart(() => props.onStart(mode))}
             />
             {props.onHost ? (
               <LidOptionButton

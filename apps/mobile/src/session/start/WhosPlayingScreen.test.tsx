@@ -53,6 +53,28 @@ describe("who's playing", () => {
     expect(lastTableNames()).toEqual([]);
   });
 
+  it.each([
+    ['table-names-start', 'table-names-keep', ['Mia', '']],
+    ['table-names-keep', 'table-names-start', []],
+  ])(
+    'answers %s at once with a launching state, and no press after it starts a second round',
+    (pressed, other, names) => {
+      const onClose = open(2);
+      type(0, 'Mia');
+      const button = screen.getByTestId(pressed);
+      fireEvent.click(button);
+      // The page stays until the round replaces it: its pressed control shows the launch meanwhile.
+      expect(button.getAttribute('data-state')).toBe('launching');
+      expect(button.getAttribute('aria-busy')).toBe('true');
+      expect(button.querySelector('[data-testid="launching-ring"]')).not.toBeNull();
+      expect(screen.getByTestId(other).getAttribute('data-state')).toBeNull();
+      fireEvent.click(button);
+      fireEvent.click(screen.getByTestId(other));
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(onClose).toHaveBeenCalledWith(names);
+    },
+  );
+
   it("moves on with the keyboard's done, from the last seat to Start", () => {
     open(2);
     field(0).focus();

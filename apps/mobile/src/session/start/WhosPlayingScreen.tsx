@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { cssColor, useHomeActions, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
 import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
+import { UNTIL_GONE, useLaunching } from '../../kernel/table/widgets/useLaunching.js';
 import { checkNickname, type NicknameIssue, normaliseNickname } from '../../rosters/nickname.js';
 import { SeatNameField } from './seating.js';
 import { seatTexts } from './seatTexts.js';
@@ -53,14 +54,20 @@ export function WhosPlayingScreen({
     Array.from({ length: seatCount }, (_, j) => initialNames[j] ?? ''),
   );
   const [issues, setIssues] = useState<ReadonlyMap<number, NicknameIssue>>(new Map());
+  const { launchingKey, launch } = useLaunching();
   const submit = () => {
+    if (launchingKey !== undefined) return;
     const result = submitTableNames(texts);
     if ('issues' in result) {
       setIssues(result.issues);
       return;
     }
     remembered = Object.freeze([...result.names]);
-    onClose(result.names);
+    // The page goes once the round is on its way: until then its "Start" shows the launch.
+    launch(() => {
+      onClose(result.names);
+      return UNTIL_GONE;
+    }, 'start');
   };
   const edit = (seat: number, text: string) => {
     setTexts((all) => all.map((t, j) => (j === seat ? text : t)));
@@ -126,6 +133,7 @@ export function WhosPlayingScreen({
           primary
           large
           startsFocus
+          launching={launchingKey === 'start'}
           onPressed={submit}
         />
         <div style={{ height: theme.u(2) }} />
@@ -133,7 +141,13 @@ export function WhosPlayingScreen({
           testId="table-names-keep"
           label={seatTexts.keep()}
           large
-          onPressed={() => onClose([])}
+          launching={launchingKey === 'keep'}
+          onPressed={() =>
+            launch(() => {
+              onClose([]);
+              return UNTIL_GONE;
+            }, 'keep')
+          }
         />
       </div>
     </div>

@@ -84,7 +84,15 @@ export function GameActionButton({
 }
 
 /** A ring with a gap that turns while a launch is on its way; it stands still under reduced motion. */
-function LaunchingRing({ size, color, still }: { size: number; color: string; still: boolean }): ReactNode {
+export function LaunchingRing({
+  size,
+  color,
+  still,
+}: {
+  size: number;
+  color: string;
+  still: boolean;
+}): ReactNode {
   const ring = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     if (still || !ring.current?.animate) return;
