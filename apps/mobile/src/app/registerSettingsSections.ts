@@ -1,16 +1,17 @@
 import type { ServiceRegistry } from 'tumblequill_core';
+import { openPrivacyCentre } from '../account/index.js';
 import { PrivacyCentreEntry, SettingsSections } from '../kernel/keys/settingsSections.js';
 
-// The settings screen's parts from the other features, and the privacy centre a notice opens too:
-// each arrives as a chunk of its own when first asked.
+// The settings screen's parts from the other features arrive as a chunk of their own when first
+// asked. The privacy centre's opener is at hand at once: it draws its own cover while the centre's
+// code comes, and says so when that needs a connection.
 const loadSettingsSections = () => import('./settingsSections.js');
-const loadPrivacyCentre = () => import('./privacyCentreEntry.js');
 
 export function registerSettingsSections(registry: ServiceRegistry): void {
   registry.register(SettingsSections, {
     load: async () => (await loadSettingsSections()).settingsSections,
   });
   registry.register(PrivacyCentreEntry, {
-    open: async (navigator, r) => (await loadPrivacyCentre()).openPrivacyCentre(navigator, r),
+    open: (navigator, r) => openPrivacyCentre(navigator, r),
   });
 }
