@@ -239,23 +239,25 @@ export {
   DevicePostureSource,
 } from './posture/DevicePostureSource.js';
 export {
-  DevicePostureHost,
   DevicePostureWatcher,
   type DevicePostureWatcherProps,
+  postureMediaQuery,
+} from './posture/DevicePostureWatcher.js';
+export {
+  DevicePostureHost,
   DisplayFeatureScope,
   type DisplayFeatureScopeValue,
   LayoutFlagsScope,
   PostureInfoScope,
-  postureMediaQuery,
   useDevicePosture,
   useMaybeDisplayFeatureScope,
   useTqLayoutFlags,
   useTqPostureInfo,
 } from './posture/DisplayFeatureScope.js';
 export { type DuoDisplay, type DuoPosture, DuoState, readRect } from './posture/DuoState.js';
+export { mergeDisplayFeatures } from './posture/foldMerge.js';
 export {
   cutoutInsets,
-  mergeDisplayFeatures,
   postureFromFolds,
   TqFold,
   TqLayoutFlags,

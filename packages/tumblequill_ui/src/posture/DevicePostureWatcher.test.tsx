@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { type ReactNode, useEffect } from 'react';
 import { BroadcastStream } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { FrameTickerScope, ManualFrameTicker } from '../animation/FrameTicker.js';
@@ -8,8 +8,9 @@ import { DisplayFeature } from '../media/DisplayFeature.js';
 import { MediaQueryData, MediaQueryScope, useMediaQuery } from '../media/MediaQuery.js';
 import { TqThemeScope } from '../theme/TqThemeScope.js';
 import { DevicePostureSource } from './DevicePostureSource.js';
+import { DevicePostureWatcher } from './DevicePostureWatcher.js';
 import {
-  DevicePostureWatcher,
+  DevicePostureHost,
   type DisplayFeatureScopeValue,
   useMaybeDisplayFeatureScope,
   useTqPostureInfo,
@@ -149,4 +150,50 @@ describe('useTqPostureInfo without a watcher', () => {
     );
     expect(screen.getByTestId('p').textContent).toBe('tabletop');
   });
+});
+
+let mounts = 0;
+function Counted() {
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return <Probe />;
+}
+
+describe('DevicePostureHost', () => {
+  const host = (own: DisplayFeature[], enabled: boolean) => (
+    <MediaQueryScope data={new MediaQueryData({ size: { width: 800, height: 600 }, displayFeatures: own })}>
+      <DevicePostureHost duoPostureEnabled={enabled}>
+        <Counted />
+      </DevicePostureHost>
+    </MediaQueryScope>
+  );
+  const halfOpen = new DisplayFeature(new Rect(395, 0, 405, 600), 'fold', 'postureHalfOpened');
+
+  it('on a flat window without the posture API publishes no scope and stays flat', async () => {
+    mounts = 0;
+    render(host([], true));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(handles.scope).toBeUndefined();
+    expect(handles.media?.displayFeatures).toEqual([]);
+    expect(screen.getByTestId('posture').textContent).toBe('flat');
+  });
+
+  it.each([
+    [true, 'book', 'postureHalfOpened'],
+    [false, 'flat', 'unknown'],
+  ] as const)(
+    'with a fold in the window (flag %s) watches it as the watcher does: %s, without a remount',
+    async (enabled, layout, state) => {
+      mounts = 0;
+      render(host([halfOpen], enabled));
+      await waitFor(() => expect(handles.scope?.postureEnabled).toBe(enabled));
+      expect(handles.scope?.state.supported).toBe(false);
+      expect(handles.media?.displayFeatures).toEqual([halfOpen.withState(state)]);
+      expect(screen.getByTestId('posture').textContent).toBe(layout);
+      expect(mounts).toBe(1);
+    },
+  );
 });

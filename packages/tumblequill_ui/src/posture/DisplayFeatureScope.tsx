@@ -1,21 +1,10 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
-import { Rect } from '../layout/geometry.js';
 import { MediaQueryScope, useMediaQuery, useMediaQuerySelector } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
 import { useValueIdentity } from '../scope/useValueIdentity.js';
-import {
-  browserDevicePosturePlatform,
-  type DevicePosturePlatform,
-  DevicePostureSource,
-} from './DevicePostureSource.js';
-import { type DuoPosture, DuoState } from './DuoState.js';
-import {
-  cutoutInsets,
-  mergeDisplayFeatures,
-  postureFromFolds,
-  TqLayoutFlags,
-  TqPostureInfo,
-} from './posture.js';
+import type { DevicePosturePlatform } from './DevicePostureSource.js';
+import type { DuoPosture, DuoState } from './DuoState.js';
+import { postureFromFolds, TqLayoutFlags, TqPostureInfo } from './posture.js';
 
 /** What the posture watcher publishes: the device's report, the resolved posture and the switch. */
 export interface DisplayFeatureScopeValue {
@@ -48,71 +37,19 @@ export function DisplayFeatureScope({
   return <DisplayFeatureContext.Provider value={value}>{children}</DisplayFeatureContext.Provider>;
 }
 
-/** Builds the watcher's window description from the window's own one and the device report. */
-export function postureMediaQuery(
-  media: MediaQueryData,
-  state: DuoState,
-  postureEnabled: boolean,
-): { media: MediaQueryData; posture: DuoPosture | undefined } {
-  const own = media.displayFeatures;
-  const merged = mergeDisplayFeatures(own, state, media.size, postureEnabled);
-  const posture = postureEnabled ? (state.posture ?? postureFromFolds(merged)) : undefined;
-  const added = merged
-    .filter((f) => f.type === 'cutout' && !own.some((o) => o.equals(f)))
-    .map((f) => f.bounds);
-  let next = media;
-  if (merged.length !== own.length || merged.some((f, i) => !f.equals(own[i]))) {
-    next = next.copyWith({ displayFeatures: merged });
-  }
-  if (added.length > 0) {
-    const insets = cutoutInsets(Rect.ofSize(media.size), added);
-    if (!insets.isZero) {
-      const padding = next.padding.max(insets);
-      const viewPadding = next.viewPadding.max(insets);
-      if (!padding.equals(next.padding) || !viewPadding.equals(next.viewPadding)) {
-        next = next.copyWith({ padding, viewPadding });
-      }
-    }
-  }
-  return { media: next, posture };
-}
+type PostureWatch = typeof import('./DevicePostureWatcher.js');
 
-export interface DevicePostureWatcherProps {
-  /** The flag "tumblequill.platform.duo_posture.enabled" (default true). */
-  postureEnabled: boolean;
-  /** The posture platform; the browser's when missing. */
-  platform?: DevicePosturePlatform;
-  children?: ReactNode;
+const hasFeatures = (d: MediaQueryData) => d.displayFeatures.length > 0;
+
+function browserReportsPosture(): boolean {
+  return (globalThis.navigator as { devicePosture?: unknown } | undefined)?.devicePosture != null;
 }
 
 /**
- * Follows the device's posture reports, merges the fold and the camera cut-outs into the window's
- * display features, pads the window for added cut-outs, and publishes a `DisplayFeatureScope`.
+ * The app root's posture host: the watcher driven by the duo-posture flag. Its code comes only
+ * where there is something to watch (a fold in the window, a browser that reports postures, a
+ * given platform); until then the window reads as flat, as it does on a flat screen.
  */
-export function DevicePostureWatcher({
-  postureEnabled,
-  platform,
-  children,
-}: DevicePostureWatcherProps): ReactNode {
-  const [state, setState] = useState(DuoState.unsupported);
-  const [source] = useState(() => new DevicePostureSource(platform ?? browserDevicePosturePlatform()));
-  // The subscription lives from mount to unmount, whatever postureEnabled says.
-  useEffect(() => {
-    const subscription = source.listen((next) => setState(next));
-    return () => subscription.cancel();
-  }, [source]);
-  const media = useMediaQuery();
-  const adjusted = postureMediaQuery(media, state, postureEnabled);
-  return (
-    <MediaQueryScope data={adjusted.media}>
-      <DisplayFeatureScope state={state} posture={adjusted.posture} postureEnabled={postureEnabled}>
-        {children}
-      </DisplayFeatureScope>
-    </MediaQueryScope>
-  );
-}
-
-/** The app root's posture host: the watcher driven by the duo-posture flag. */
 export function DevicePostureHost({
   duoPostureEnabled,
   platform,
@@ -122,11 +59,61 @@ export function DevicePostureHost({
   platform?: DevicePosturePlatform;
   children?: ReactNode;
 }): ReactNode {
+  const folded = useMediaQuerySelector(hasFeatures);
+  const [source] = useState(() => platform);
+  const wanted = folded || source !== undefined || browserReportsPosture();
+  const [watch, setWatch] = useState<PostureWatch>();
+  const [state, setState] = useState<DuoState>();
+  useEffect(() => {
+    if (!wanted || watch) return;
+    let live = true;
+    void import('./DevicePostureWatcher.js').then((m) => {
+      if (live) setWatch(m);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wanted, watch]);
+  // Once in, the subscription lives to unmount, whatever the flag says.
+  useEffect(() => {
+    if (!watch) return;
+    const subscription = watch.listenDevicePosture(source, setState);
+    return () => subscription.cancel();
+  }, [watch, source]);
+  const media = useMediaQuery();
+  const current = watch ? (state ?? watch.DuoState.unsupported) : undefined;
+  const adjusted = watch && current ? watch.postureMediaQuery(media, current, duoPostureEnabled) : undefined;
+  // The same tree before and after the code is in, so nothing below remounts.
   return (
-    <DevicePostureWatcher postureEnabled={duoPostureEnabled} platform={platform}>
-      {children}
-    </DevicePostureWatcher>
+    <MediaQueryScope data={adjusted?.media ?? media}>
+      <OptionalDisplayFeatureScope
+        state={current}
+        posture={adjusted?.posture}
+        postureEnabled={duoPostureEnabled}
+      >
+        {children}
+      </OptionalDisplayFeatureScope>
+    </MediaQueryScope>
   );
+}
+
+function OptionalDisplayFeatureScope({
+  state,
+  posture,
+  postureEnabled,
+  children,
+}: {
+  state: DuoState | undefined;
+  posture: DuoPosture | undefined;
+  postureEnabled: boolean;
+  children?: ReactNode;
+}): ReactNode {
+  const current = useValueIdentity(state);
+  const value = useMemo(
+    () => (current ? { state: current, posture, postureEnabled } : undefined),
+    [current, posture, postureEnabled],
+  );
+  return <DisplayFeatureContext.Provider value={value}>{children}</DisplayFeatureContext.Provider>;
 }
 
 const readFeatures = (d: MediaQueryData) => d.displayFeatures;

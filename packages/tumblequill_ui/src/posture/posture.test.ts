@@ -3,7 +3,8 @@ import { EdgeInsets, Rect } from '../layout/geometry.js';
 import { TqPaneLayout, type TqPaneLayoutInputs } from '../layout/TqPaneLayout.js';
 import { DisplayFeature } from '../media/DisplayFeature.js';
 import { DuoState } from './DuoState.js';
-import { cutoutInsets, mergeDisplayFeatures, TqFold, TqLayoutFlags, TqPostureInfo } from './posture.js';
+import { mergeDisplayFeatures } from './foldMerge.js';
+import { cutoutInsets, TqFold, TqLayoutFlags, TqPostureInfo } from './posture.js';
 
 const flat = (angleRad: number) => DuoState.parse({ supported: true, angleRad });
 const rect = (x: number, y: number, w: number, h: number) => ({ x, y, w, h });

@@ -1,14 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { useRoute, useTqTheme } from 'tumblequill_ui';
-import { showWalkthrough } from '../../kernel/entries/homeRoutes.js';
-import { walkthroughEnabled } from '../../kernel/entries/walkthroughSteps.js';
 import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { WalkthroughSeen } from '../../kernel/settings/stored/WalkthroughSeen.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { catalogueLanguage } from '../../l10n/lookupAppLocalizations.js';
-import { prepareWalkthrough } from './lazyWalkthroughPager.js';
 
 /**
  * Around the home on "/": once per mount, after its first frame, offers the welcome tour when
@@ -45,25 +41,16 @@ export function WalkthroughHost({
     const decide = async () => {
       const seen = registry?.maybe(WalkthroughSeen);
       if (!seen) return;
-      await seen.ensureLoaded();
-      const now = latest.current;
-      if (!live || !now.isCurrent) return;
-      const flags = now.flagsOf();
-      if (!walkthroughEnabled(flags) || seen.seen || now.calm) return;
-      try {
-        await prepareWalkthrough(catalogueLanguage(now.locale));
-      } catch {
-        // Offline before the tour's texts came: it is offered at a later start.
-        return;
-      }
-      await aloneAcrossTabs(async () => {
-        // Another tab may have offered it since this one read the mark.
-        await seen.refresh();
-        if (seen.seen || !live || !latest.current.isCurrent) return;
-        setOffer('shown');
-        await showWalkthrough(now.navigator, registry, flags);
-        await seen.markSeen();
-      });
+      // The offer's code comes after the home's first frame; offline without it, a later start offers.
+      const offerChunk = await import('./offerWalkthrough.js').catch(() => undefined);
+      if (!offerChunk) return;
+      await offerChunk.offerWalkthrough(
+        registry,
+        seen,
+        () => latest.current,
+        () => live,
+        () => setOffer('shown'),
+      );
     };
     return () => {
       // A development remount comes before the frame: the next mount makes the attempt.
@@ -76,18 +63,4 @@ export function WalkthroughHost({
       {children}
     </div>
   );
-}
-
-const TOUR_LOCK = 'tq.walkthrough.offer';
-
-/**
- * Runs `offer` holding the tour's lock, so two tabs of the app never offer it at once; nothing
- * runs while another tab holds it (that tab marks it offered). Without Web Locks it just runs.
- */
-async function aloneAcrossTabs(offer: () => Promise<void>): Promise<void> {
-  const locks = globalThis.navigator?.locks;
-  if (!locks) return offer();
-  await locks.request(TOUR_LOCK, { ifAvailable: true }, async (lock) => {
-    if (lock) await offer();
-  });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GAME_DESCRIPTORS } from '../../engine/games.js';
-import { hasSkillLabel } from '../../session/start/gameSheetTexts.js';
+import { hasSkillLabel } from '../../session/start/skillWords.js';
 import { gameKindsTexts } from './gameKinds.js';
 import { checkKeyGroup } from './keyGroupChecks.js';
 

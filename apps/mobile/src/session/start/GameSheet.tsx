@@ -28,8 +28,9 @@ import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { GameKindsTexts } from '../../l10n/groups/gameKinds.js';
 import type { LaunchBuilder } from '../launch/LaunchBuilder.js';
 import { RoundsMemory } from '../launch/RoundsMemory.js';
-import { BAND_AGES, modeCaption, modeTitle, sheetTexts, skillLabel, suitWord } from './gameSheetTexts.js';
+import { BAND_AGES, modeCaption, modeTitle, sheetTexts } from './gameSheetTexts.js';
 import { RoundsChooser } from './RoundsChooser.js';
+import { skillLabel, suitWord } from './skillWords.js';
 
 const ICONS = Object.freeze({
   group: 0xe7ef,
