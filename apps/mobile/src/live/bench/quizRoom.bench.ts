@@ -52,10 +52,12 @@ try {
   console.log(burstLine('  app, last room', last.app));
   console.log(burstLine('  peer, last room', last.bare));
   const roundOf = (r: QuizRunResult) => median(r.roundMs);
-  const joinOf = (r: QuizRunResult) => percentile(r.joinLatencyMs, 50);
+  const joinOf = (p: number) => (r: QuizRunResult) => percentile(r.joinLatencyMs, p);
   for (const [name, of, show] of [
     ['round median', roundOf, formatMs],
-    ['join p50', joinOf, formatMs],
+    ['join p50', joinOf(50), formatMs],
+    ['join p95', joinOf(95), formatMs],
+    ['join p99', joinOf(99), formatMs],
     ['answer frames/s', fps, (n: number) => n.toFixed(0)],
   ] as const) {
     const app = runs.map((r) => of(r.app));
