@@ -29,7 +29,12 @@ const median = (values: readonly number[]) => percentile(values, 50);
 const minMedian = (values: readonly number[], show: (n: number) => string) =>
   `min ${show(Math.min(...values))}, median ${show(median(values))}`;
 
-const fx = await LiveRoomFixture.start({ maxPlayersLimit: PHONES });
+// A big room's joins queue behind its views for longer than a ticket's minute: the bare phones
+// do not ask for a fresh one as the app's do, so the bench's tickets last the whole run.
+const fx = await LiveRoomFixture.start({
+  maxPlayersLimit: PHONES,
+  ...(PHONES > 200 ? { ticketTtlMs: 60 * 60_000 } : {}),
+});
 let failed = false;
 try {
   // A big room's joins and rounds take longer than the small room's step limit.
