@@ -38,7 +38,13 @@ const fx = await LiveRoomFixture.start({
 let failed = false;
 try {
   // A big room's joins and rounds take longer than the small room's step limit.
-  const options = { phones: PHONES, questions: QUESTIONS, stepTimeoutMs: Math.max(60_000, PHONES * 300) };
+  const stepTimeoutMs = Math.max(60_000, PHONES * 300);
+  const options = {
+    phones: PHONES,
+    questions: QUESTIONS,
+    stepTimeoutMs,
+    ...(PHONES > 200 ? { linkTimeoutMs: stepTimeoutMs } : {}),
+  };
   const runs: { app: QuizRunResult; bare: QuizRunResult }[] = [];
   // One room of each first, not counted: the first sockets and code paths warm up there (a big
   // room is warm after its first joins).

@@ -16,6 +16,11 @@ export interface QuizRunOptions {
   readonly dropRound?: number;
   /** The longest wait for one step before the run gives up. */
   readonly stepTimeoutMs?: number;
+  /**
+   * The app clients' wait for a welcome and for an ack, when a room this big in one process
+   * keeps its event loop busy for longer than a phone would ever wait.
+   */
+  readonly linkTimeoutMs?: number;
 }
 
 export interface QuizRunResult {
@@ -121,7 +126,10 @@ export async function runAppQuizRoom(fx: LiveRoomFixture, options: QuizRunOption
   const signal = new Signal(options.stepTimeoutMs ?? 60_000);
   const problems: string[] = [];
   const questions = quizQuestions(count);
-  const host = await openHostedRoom(fx.config(), 'quiz', phones, await fx.api());
+  const wait = options.linkTimeoutMs;
+  const config = () =>
+    wait === undefined ? fx.config() : fx.config().copyWith({ helloTimeout: wait, deliveryTimeout: wait });
+  const host = await openHostedRoom(config(), 'quiz', phones, await fx.api());
   const game = HostGame.quiz(questions);
   const session = new HostSession(game, 'quiz', undefined, host);
   game.addListener(() => signal.wake());
@@ -164,7 +172,7 @@ export async function runAppQuizRoom(fx: LiveRoomFixture, options: QuizRunOption
   await Promise.all(
     apis.map(async (api, i) => {
       const t0 = performance.now();
-      const joined = await joinRoom(host.code, fx.config(), api, false);
+      const joined = await joinRoom(host.code, config(), api, false);
       const c = new PlayerRoomController(joined);
       controllers[i] = c;
       let seenQuestion = false;
