@@ -1,6 +1,8 @@
 // A whole quiz room in one process: the stand-in, one host and many phones, driven round by
 // round. The benchmark runs it with 200 phones; an ordinary test runs it small, checks only.
+import { openNodeTextSocket } from 'tumblequill_platform_node';
 import { WebSocket } from 'ws';
+import { webSocketLinkOpener } from '../client/LiveLink.js';
 import type { LiveSessionsApi } from '../client/LiveSessionsApi.js';
 import { joinRoom, openHostedRoom } from '../client/rooms.js';
 import { HostGame, LiveQuestion } from '../host/HostGame.js';
@@ -17,7 +19,7 @@ export interface QuizRunOptions {
   /** The longest wait for one step before the run gives up. */
   readonly stepTimeoutMs?: number;
   /**
-   * The app clients' wait for a welcome and for an ack, when a room this big in one process
+   * The app clients' wait for a socket, a welcome and an ack, when a room this big in one process
    * keeps its event loop busy for longer than a phone would ever wait.
    */
   readonly linkTimeoutMs?: number;
@@ -128,7 +130,13 @@ export async function runAppQuizRoom(fx: LiveRoomFixture, options: QuizRunOption
   const questions = quizQuestions(count);
   const wait = options.linkTimeoutMs;
   const config = () =>
-    wait === undefined ? fx.config() : fx.config().copyWith({ helloTimeout: wait, deliveryTimeout: wait });
+    wait === undefined
+      ? fx.config()
+      : fx.config().copyWith({
+          helloTimeout: wait,
+          deliveryTimeout: wait,
+          webSocketOpener: webSocketLinkOpener(openNodeTextSocket, wait),
+        });
   const host = await openHostedRoom(config(), 'quiz', phones, await fx.api());
   const game = HostGame.quiz(questions);
   const session = new HostSession(game, 'quiz', undefined, host);
