@@ -501,19 +501,28 @@ export class LiveRoomsStandin {
       room.view = event;
       room.idleTimer?.cancel();
     }
+    // One text for every member it goes to: a big room's view is written once, not once a member.
+    let text: string | undefined;
     for (const member of room.members.values())
-      if (visibleTo(event, member) && member.socket) this.#write(member, { t: 'event', ...eventJson(event) });
+      if (visibleTo(event, member) && member.socket && !member.silenced) {
+        text ??= JSON.stringify({ t: 'event', ...eventJson(event) });
+        this.#writeText(member, text);
+      }
     return event.seq;
   }
 
   #write(member: Member, frame: Record<string, unknown>): void {
-    const socket = member.socket;
-    if (member.silenced || !socket) {
+    if (member.silenced || !member.socket) {
       if (member.polled && frame.t === 'ack') member.polled.acks.push(strip(frame));
       if (member.polled && frame.t === 'error') member.polled.errors.push(strip(frame));
       return;
     }
-    const text = JSON.stringify(frame);
+    this.#writeText(member, JSON.stringify(frame));
+  }
+
+  #writeText(member: Member, text: string): void {
+    const socket = member.socket;
+    if (!socket) return;
     const send = () => {
       if (socket.readyState === WebSocket.OPEN && !member.silenced) {
         this.framesOut += 1;

@@ -29,11 +29,22 @@ const median = (values: readonly number[]) => percentile(values, 50);
 const minMedian = (values: readonly number[], show: (n: number) => string) =>
   `min ${show(Math.min(...values))}, median ${show(median(values))}`;
 
-const fx = await LiveRoomFixture.start({ maxPlayersLimit: PHONES });
+// A big room's joins queue behind its views for longer than a ticket's minute: the bare phones
+// do not ask for a fresh one as the app's do, so the bench's tickets last the whole run.
+const fx = await LiveRoomFixture.start({
+  maxPlayersLimit: PHONES,
+  ...(PHONES > 200 ? { ticketTtlMs: 60 * 60_000 } : {}),
+});
 let failed = false;
 try {
   // A big room's joins and rounds take longer than the small room's step limit.
-  const options = { phones: PHONES, questions: QUESTIONS, stepTimeoutMs: Math.max(60_000, PHONES * 300) };
+  const stepTimeoutMs = Math.max(60_000, PHONES * 300);
+  const options = {
+    phones: PHONES,
+    questions: QUESTIONS,
+    stepTimeoutMs,
+    ...(PHONES > 200 ? { linkTimeoutMs: stepTimeoutMs } : {}),
+  };
   const runs: { app: QuizRunResult; bare: QuizRunResult }[] = [];
   // One room of each first, not counted: the first sockets and code paths warm up there (a big
   // room is warm after its first joins).
@@ -52,10 +63,12 @@ try {
   console.log(burstLine('  app, last room', last.app));
   console.log(burstLine('  peer, last room', last.bare));
   const roundOf = (r: QuizRunResult) => median(r.roundMs);
-  const joinOf = (r: QuizRunResult) => percentile(r.joinLatencyMs, 50);
+  const joinOf = (p: number) => (r: QuizRunResult) => percentile(r.joinLatencyMs, p);
   for (const [name, of, show] of [
     ['round median', roundOf, formatMs],
-    ['join p50', joinOf, formatMs],
+    ['join p50', joinOf(50), formatMs],
+    ['join p95', joinOf(95), formatMs],
+    ['join p99', joinOf(99), formatMs],
     ['answer frames/s', fps, (n: number) => n.toFixed(0)],
   ] as const) {
     const app = runs.map((r) => of(r.app));

@@ -1,6 +1,8 @@
 // A whole quiz room in one process: the stand-in, one host and many phones, driven round by
 // round. The benchmark runs it with 200 phones; an ordinary test runs it small, checks only.
+import { openNodeTextSocket } from 'tumblequill_platform_node';
 import { WebSocket } from 'ws';
+import { webSocketLinkOpener } from '../client/LiveLink.js';
 import type { LiveSessionsApi } from '../client/LiveSessionsApi.js';
 import { joinRoom, openHostedRoom } from '../client/rooms.js';
 import { HostGame, LiveQuestion } from '../host/HostGame.js';
@@ -16,6 +18,11 @@ export interface QuizRunOptions {
   readonly dropRound?: number;
   /** The longest wait for one step before the run gives up. */
   readonly stepTimeoutMs?: number;
+  /**
+   * The app clients' wait for a socket, a welcome and an ack, when a room this big in one process
+   * keeps its event loop busy for longer than a phone would ever wait.
+   */
+  readonly linkTimeoutMs?: number;
 }
 
 export interface QuizRunResult {
@@ -121,7 +128,16 @@ export async function runAppQuizRoom(fx: LiveRoomFixture, options: QuizRunOption
   const signal = new Signal(options.stepTimeoutMs ?? 60_000);
   const problems: string[] = [];
   const questions = quizQuestions(count);
-  const host = await openHostedRoom(fx.config(), 'quiz', phones, await fx.api());
+  const wait = options.linkTimeoutMs;
+  const config = () =>
+    wait === undefined
+      ? fx.config()
+      : fx.config().copyWith({
+          helloTimeout: wait,
+          deliveryTimeout: wait,
+          webSocketOpener: webSocketLinkOpener(openNodeTextSocket, wait),
+        });
+  const host = await openHostedRoom(config(), 'quiz', phones, await fx.api());
   const game = HostGame.quiz(questions);
   const session = new HostSession(game, 'quiz', undefined, host);
   game.addListener(() => signal.wake());
@@ -164,7 +180,7 @@ export async function runAppQuizRoom(fx: LiveRoomFixture, options: QuizRunOption
   await Promise.all(
     apis.map(async (api, i) => {
       const t0 = performance.now();
-      const joined = await joinRoom(host.code, fx.config(), api, false);
+      const joined = await joinRoom(host.code, config(), api, false);
       const c = new PlayerRoomController(joined);
       controllers[i] = c;
       let seenQuestion = false;

@@ -1,10 +1,5 @@
-import {
-  isJsonObject,
-  type JsonObject,
-  parseJson,
-  type TextSocket,
-  type TextSocketOpener,
-} from 'tumblequill_core';
+import type { JsonObject, TextSocket, TextSocketOpener } from 'tumblequill_core';
+import { FrameTextReader } from './FrameTextReader.js';
 import { frameText } from './frames.js';
 import { LiveSessionException } from './LiveSessionException.js';
 
@@ -72,6 +67,7 @@ export class WebSocketLiveLink implements LiveLink {
   readonly carriesControlFrames = true;
   readonly #socket: TextSocket;
   readonly #frames = new FrameChannel();
+  readonly #reader = new FrameTextReader();
   #closeError: LiveSessionException | undefined;
   #closeCode: number | undefined;
   #listening = true;
@@ -81,13 +77,13 @@ export class WebSocketLiveLink implements LiveLink {
     socket.listen({
       onMessage: (text) => {
         if (!this.#listening || text === undefined) return;
-        let value: ReturnType<typeof parseJson>;
+        let frame: JsonObject | undefined;
         try {
-          value = parseJson(text);
+          frame = this.#reader.read(text);
         } catch {
           return; // not JSON: dropped
         }
-        if (isJsonObject(value)) this.#frames.add(value);
+        if (frame !== undefined) this.#frames.add(frame);
       },
       onError: () => {
         if (!this.#listening) return;

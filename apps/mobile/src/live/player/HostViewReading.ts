@@ -78,6 +78,8 @@ export class HostViewReading {
   readonly scores: ReadonlyMap<string, number>;
   /** How often the host took the room back; round records of an older restart are stale. */
   readonly restart: number;
+  readonly #namesValue: JsonValue | undefined;
+  readonly #scoresValue: JsonValue | undefined;
 
   /**
    * `previous`, the reading of the view before, lends its names and scores when this view's are
@@ -107,13 +109,22 @@ export class HostViewReading {
     const judged = v.get('judged');
     this.judged = typeof judged === 'boolean' ? judged : undefined;
     this.turn = text(v.get('turn'));
+    // A link hands on the very object of an unchanged member: then nothing needs comparing.
     const namesValue = v.get('names');
+    this.#namesValue = namesValue;
     this.names =
-      previous !== undefined && sameEntries(namesValue, previous.names, keepText)
+      previous !== undefined &&
+      ((namesValue !== undefined && namesValue === previous.#namesValue) ||
+        sameEntries(namesValue, previous.names, keepText))
         ? previous.names
         : textMap(namesValue);
     const scoresValue = v.get('scores');
-    if (previous !== undefined && sameEntries(scoresValue, previous.scores, whole)) {
+    this.#scoresValue = scoresValue;
+    if (
+      previous !== undefined &&
+      ((scoresValue !== undefined && scoresValue === previous.#scoresValue) ||
+        sameEntries(scoresValue, previous.scores, whole))
+    ) {
       this.scores = previous.scores;
     } else {
       const scores = new Map<string, number>();
