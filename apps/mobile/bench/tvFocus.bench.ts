@@ -141,9 +141,13 @@ if (!executablePath) {
     const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, locale: 'en-US' });
     const first = await context.newPage();
     await first.goto(`${url}?tv=1`);
-    await answerFirstStart(first);
+    // A fresh TV asks its language first (the browser's is focused), then the first start.
     await first.getByTestId('tv.language_picker').waitFor();
+    await first.waitForFunction(() =>
+      /^tv\.language\.[a-z]+$/.test(document.activeElement?.getAttribute('data-testid') ?? ''),
+    );
     await first.keyboard.press('Enter');
+    await answerFirstStart(first);
     await first.getByTestId('tv.home').waitFor();
     // The first visit's service worker precaches every chunk, picture and sound: timed while it
     // works, the presses would share the CPU with it.
