@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { ServiceToken } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { AppServiceRegistry } from './AppServiceRegistry.js';
@@ -68,5 +69,36 @@ describe('ServiceScope with later services', () => {
     open();
     await act(() => servicesComplete(registry));
     expect(screen.getByTestId('greeting').textContent).toBe('hello');
+  });
+
+  it('keeps what its readers show while the parts a new service brings are still on their way', async () => {
+    const registry = new AppServiceRegistry();
+    const { ready, open } = gate();
+    registry.registerLater(ready, async () => (r) => r.register(Greeting, 'hello'));
+    let arrive!: (part: { default: () => ReactNode }) => void;
+    const Part = lazy(() => new Promise<{ default: () => ReactNode }>((done) => (arrive = done)));
+    function Home() {
+      const greeting = useMaybeServiceRegistry()?.maybe(Greeting);
+      return (
+        <div data-testid="home">
+          tiles
+          {greeting ? <Part /> : null}
+        </div>
+      );
+    }
+    render(
+      <ServiceScope registry={registry}>
+        <Suspense fallback={<div data-testid="waiting" />}>
+          <Home />
+        </Suspense>
+      </ServiceScope>,
+    );
+    open();
+    await act(() => servicesComplete(registry));
+    // Built in a transition: the home stays up, not swapped for the fallback, until the part is in.
+    expect(screen.queryByTestId('waiting')).toBeNull();
+    expect(screen.getByTestId('home').textContent).toBe('tiles');
+    await act(async () => arrive({ default: () => <span>greeting part</span> }));
+    expect(screen.getByTestId('home').textContent).toBe('tilesgreeting part');
   });
 });
