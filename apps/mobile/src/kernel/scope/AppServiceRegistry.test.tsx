@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { ServiceToken } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { AppServiceRegistry } from './AppServiceRegistry.js';
@@ -77,19 +77,10 @@ describe('ServiceScope with later services', () => {
     registry.registerLater(ready, async () => (r) => r.register(Greeting, 'hello'));
     let arrive!: (part: { default: () => ReactNode }) => void;
     const Part = lazy(() => new Promise<{ default: () => ReactNode }>((done) => (arrive = done)));
-    function Home() {
-      const greeting = useMaybeServiceRegistry()?.maybe(Greeting);
-      return (
-        <div data-testid="home">
-          tiles
-          {greeting ? <Part /> : null}
-        </div>
-      );
-    }
     render(
       <ServiceScope registry={registry}>
         <Suspense fallback={<div data-testid="waiting" />}>
-          <Home />
+          <HomeWithPart part={Part} />
         </Suspense>
       </ServiceScope>,
     );
@@ -102,3 +93,14 @@ describe('ServiceScope with later services', () => {
     expect(screen.getByTestId('home').textContent).toBe('tilesgreeting part');
   });
 });
+
+/** Tiles, and the part the greeting service brings once it is there. */
+function HomeWithPart({ part: Part }: { part: ComponentType }) {
+  const greeting = useMaybeServiceRegistry()?.maybe(Greeting);
+  return (
+    <div data-testid="home">
+      tiles
+      {greeting ? <Part /> : null}
+    </div>
+  );
+}

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, startTransition, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { type ServiceRegistry, StateError, type ValueListenable, ValueNotifier } from 'tumblequill_core';
 import { AppServiceRegistry } from './AppServiceRegistry.js';
 
