@@ -24,6 +24,7 @@ import {
 import { loadAccountLinkPage } from '../account/index.js';
 import { rosterRoute } from '../family/index.js';
 import { HomePage, LaunchSplash, WalkthroughHost } from '../home/index.js';
+import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
 import { LazyScreen } from '../kernel/chunks/LazyChunk.js';
 import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { AppLanguageHost } from '../kernel/language/AppLanguageHost.js';
@@ -107,6 +108,7 @@ export function App({
                   >
                     <StorageNotice />
                     <DevicePostureHost
+                      unfoldedWait={afterHomePainted}
                       duoPostureEnabled={snapshot.boolValue('tumblequill.platform.duo_posture.enabled', true)}
                     >
                       <LifecycleScope source={lifecycle}>
