@@ -8,7 +8,12 @@ const packages = join(src, '../../../packages');
 describe('the first chunk', () => {
   // Each row: a module the home never draws, and one the first chunk keeps that once pulled it in.
   it.each([
-    ['live/client/LiveSessionException.ts', 'live/client/roomCodes.ts'],
+    ['live/client/LiveSessionException.ts', 'live/index.ts'],
+    ['app/routes/linkRoutes.tsx', 'app/App.tsx'],
+    ['app/routes/deepLinks.ts', 'app/App.tsx'],
+    ['app/routes/gatedLinkRoute.tsx', 'app/App.tsx'],
+    ['live/client/roomCodes.ts', 'live/index.ts'],
+    ['live/LiveJoinPage.tsx', 'app/App.tsx'],
     ['audio/feedback/FeedbackController.ts', 'kernel/scope/FeedbackScope.tsx'],
     ['audio/feedback/TqFeedbackCue.ts', 'kernel/scope/FeedbackScope.tsx'],
     ['audio/UiSounds.ts', 'app/composeServices.ts'],
