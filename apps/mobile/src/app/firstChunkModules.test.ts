@@ -32,6 +32,7 @@ describe('the first chunk', () => {
     ['home/homeLayoutPlan.ts', 'home/HomePage.tsx'],
     ['home/notices/HomeNotices.tsx', 'home/HomePage.tsx'],
     ['home/surprisePick.ts', 'home/HomeScreen.tsx'],
+    ['session/car/CarPassengerState.ts', 'home/HomeScreen.tsx'],
     ['home/afterRound/homeAfterRound.tsx', 'home/afterRound/useRoundsFinished.tsx'],
     ['home/walkthrough/walkthroughPages.ts', 'home/walkthrough/WalkthroughHost.tsx'],
     ['kernel/table/howto/guides.ts', 'games/partyGameChunks.tsx'],
