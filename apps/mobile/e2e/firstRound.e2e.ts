@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { persistentContext } from './browser.js';
+import { cutOffTexts } from './cutOffText.js';
 import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
 import { shotsFolder } from './screens.js';
 
@@ -81,5 +82,59 @@ describe('the first round right after a first start', () => {
         marks.taps['table-names-start']!,
       );
     expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
+  it('shows a grown-up’s home how far the starter packs are, and that they are in', async () => {
+    context = await persistentContext();
+    // The third pack waits until the home's notice has been looked at: two packs are in by then.
+    let release!: () => void;
+    const held = new Promise<void>((go) => {
+      release = go;
+    });
+    // Only the app's own fetches count, not the service worker's precaching of the same files.
+    let manifests = 0;
+    await context.route('**/starter/packs/starter_*/1/manifest.json', async (route) => {
+      if (route.request().serviceWorker() === null && ++manifests === 3) await held;
+      await route.continue();
+    });
+    const page = keepFirstStart(await context.newPage());
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto(inject('appUrls').prod);
+    await answerFirstStartAsGrownUp(page);
+
+    const notice = page.getByTestId('content_sync.notice');
+    await notice.waitFor();
+    await expect
+      .poll(() => notice.getByTestId('content_sync.detail').textContent())
+      .toBe('Setting up for the first time · 36%');
+    expect(await notice.getByTestId('content_sync.title').textContent()).toBe('Getting new games and cards…');
+    expect(await notice.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('36');
+    const box = (await notice.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
+    expect(box.y).toBeLessThan(640);
+    expect((await cutOffTexts(page)).filter((found) => found.includes('content_sync'))).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}home-starter-install-360x640.png` });
+    expect(await seriousAxeFindings(page, '[data-testid="content_sync.notice"]')).toEqual([]);
+
+    // Once the packs are in, the progress goes: the done notice for its 8 s, or whatever pack sync says.
+    release();
+    const shown = async () =>
+      (await notice.count()) === 0
+        ? 'gone'
+        : `${await notice.getByTestId('content_sync.title').textContent()} / ${await notice
+            .getByTestId('content_sync.detail')
+            .textContent({ timeout: 1000 })
+            .catch(() => '')}`;
+    await expect.poll(shown, { timeout: 20_000 }).not.toMatch(/Setting up/);
+    expect(['gone', 'New content ready / New games and cards are in your next rounds.']).toContain(
+      await shown(),
+    );
+    await page.screenshot({ path: `${SHOTS}home-starter-installed-360x640.png` });
+    expect(manifests).toBe(5);
+    // The done notice goes after its 8 s, as a sync run's does.
+    await expect
+      .poll(shown, { timeout: 12_000 })
+      .not.toBe('New content ready / New games and cards are in your next rounds.');
   });
 });

@@ -158,6 +158,26 @@ describe('the starter packs in the assets', { timeout: 20_000 }, () => {
     expect(await wrong.installedPacks()).toEqual([]);
   });
 
+  it('count as a first install only on a start that finds none of them in the store', async () => {
+    const catalogue = () =>
+      new ContentCatalogue({ store, assets: bundle, retiredIds: () => new Set(), timers: clock });
+    const first = catalogue();
+    // What a screen reads at the first pack's progress, while the others still install.
+    let atFirstPack: boolean | undefined;
+    first.startProgress.addListener(() => {
+      atFirstPack ??= first.firstInstall.value;
+    });
+    expect(first.firstInstall.value).toBe(false);
+    await first.start();
+    expect([atFirstPack, first.firstInstall.value]).toEqual([true, true]);
+    const second = catalogue();
+    await second.start();
+    expect(second.firstInstall.value).toBe(false);
+    expect(second.startProgress.value.done).toBe(true);
+    first.dispose();
+    second.dispose();
+  });
+
   it('repair a damaged items file at the next start', async () => {
     const logs: string[] = [];
     const catalogue = new ContentCatalogue({

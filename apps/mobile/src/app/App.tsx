@@ -1,13 +1,5 @@
-import {
-  type ComponentType,
-  lazy,
-  type ReactNode,
-  Suspense,
-  startTransition,
-  useEffect,
-  useState,
-} from 'react';
-import { ApiClientKey, AudienceProfileView, type ServiceRegistry } from 'tumblequill_core';
+import { lazy, type ReactNode, Suspense, startTransition, use, useEffect, useState } from 'react';
+import { AudienceProfileView } from 'tumblequill_core';
 import { type AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
 import {
   BoardMode,
@@ -21,10 +13,8 @@ import {
   useMaybeFlagSnapshot,
   useTqTheme,
 } from 'tumblequill_ui';
-import { loadAccountLinkPage } from '../account/index.js';
-import { rosterRoute } from '../family/index.js';
 import { HomePage, LaunchSplash, WalkthroughHost } from '../home/index.js';
-import { LazyScreen } from '../kernel/chunks/LazyChunk.js';
+import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
 import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { AppLanguageHost } from '../kernel/language/AppLanguageHost.js';
 import { AppLifecycleScope } from '../kernel/lifecycle/AppLifecycleScope.js';
@@ -37,13 +27,10 @@ import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { AppLocalizationsScope, useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import type { DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { AppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
-import { LIVE_PAGE_PATH, LiveEventsRoutePage, LiveJoinPage, liveSessionsAvailable } from '../live/index.js';
-import { localHostLinkRoute, localPlayRoute } from '../local_play/index.js';
 import { AgeScreenHost } from '../settings/index.js';
 import { ShareFallbackSnack } from '../sharing/ShareFallbackNotice.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
-import { isSignInLink, parseJoinLink } from './routes/deepLinks.js';
-import { gatedLinkRoute } from './routes/gatedLinkRoute.js';
+import type { JoinPage } from './routes/linkRoutes.js';
 import { StorageNotice } from './StorageNotice.js';
 
 // A television's screens are a chunk of their own: a phone never loads them.
@@ -52,8 +39,30 @@ const TvFirstLanguage = lazy(() =>
   import('./tv/TvFirstLanguage.js').then((m) => ({ default: m.TvFirstLanguage })),
 );
 
-/** The page a join link opens: the room code, and whether to join at once. */
-export type JoinPage = ComponentType<{ code: string | undefined; joinNow: boolean }>;
+export type { JoinPage };
+
+type LinkRoutes = typeof import('./routes/linkRoutes.js');
+let linkRoutes: LinkRoutes | undefined;
+let linkRoutesLoading: Promise<unknown> | undefined;
+let firstLinkRoutes: Promise<unknown> | undefined;
+
+/** The link routes' code, asked for once; a chunk that does not arrive leaves links unread. */
+function loadLinkRoutes(): Promise<unknown> {
+  linkRoutesLoading ??= import('./routes/linkRoutes.js').then(
+    (m) => {
+      linkRoutes = m;
+    },
+    () => {
+      linkRoutesLoading = undefined;
+    },
+  );
+  return linkRoutesLoading;
+}
+
+/** Whether a route name is the home's own address, which no link route takes. */
+function namesHome(name: string, appOrigin: string): boolean {
+  return URL.canParse(name, appOrigin) && new URL(name, appOrigin).pathname === '/';
+}
 
 export interface AppProps {
   environment: AppEnvironment;
@@ -107,6 +116,7 @@ export function App({
                   >
                     <StorageNotice />
                     <DevicePostureHost
+                      unfoldedWait={afterHomePainted}
                       duoPostureEnabled={snapshot.boolValue('tumblequill.platform.duo_posture.enabled', true)}
                     >
                       <LifecycleScope source={lifecycle}>
@@ -119,7 +129,7 @@ export function App({
                                   environment={environment}
                                   language={language}
                                   flags={snapshot}
-                                  joinPage={joinPage ?? LiveJoinPage}
+                                  joinPage={joinPage}
                                   initialRoute={initialRoute ?? currentRoute()}
                                   appOrigin={appOrigin ?? location.origin}
                                 />
@@ -233,92 +243,31 @@ function AppRoutes(props: {
   languageRef.current = language;
   const [flagsRef] = useState(() => ({ current: flags }));
   flagsRef.current = flags;
+  // A start that opens with a link waits for the link routes' code (under the launch cover).
+  // Read once: the address moves on with the pages, the stack is built from the first one.
+  const [opensLink] = useState(() => !namesHome(initialRoute, appOrigin));
+  if (opensLink && !linkRoutes) {
+    firstLinkRoutes ??= loadLinkRoutes();
+    use(firstLinkRoutes);
+  }
+  useEffect(() => {
+    void afterHomePainted().then(loadLinkRoutes);
+  }, []);
   const [routing] = useState(() => {
     const home: RoutePage = {
       name: '/',
       build: () => <HomeRoute environment={environment} languageRef={languageRef} flagsRef={flagsRef} />,
     };
-    const linkRoute = (name: string) => linkRouteFor(name, appOrigin, registry, flags, joinPage);
+    const linkRoute = (name: string) => linkRoutes?.appLinkRoute(name, appOrigin, registry, flags, joinPage);
     const named = (name: string) => (name === '/' ? home : linkRoute(name));
-    const initial: RoutePage[] = [home, ...[linkRoute(initialRoute)].filter((p) => p !== undefined)];
+    const initial: RoutePage[] = [
+      home,
+      ...[opensLink ? linkRoute(initialRoute) : undefined].filter((p) => p !== undefined),
+    ];
     // Built once: later flag or language changes re-render the pages, never re-create the stack.
     return { initial, resolve: named };
   });
   return <RouteStack initial={routing.initial} resolve={routing.resolve} />;
-}
-
-/**
- * The page a link into the app opens over the home, or undefined for a name no link route
- * takes. Each route asks the gate its menu row asks (the roster here, the account inside its page).
- */
-export function linkRouteFor(
-  name: string,
-  appOrigin: string,
-  registry: ServiceRegistry | undefined,
-  flags: FlagSnapshot,
-  joinPage: JoinPage | undefined,
-): RoutePage | undefined {
-  return (
-    // The settings row reaches the roster only behind the gate: so does its link.
-    gatedLinkRoute(rosterRoute(name), 'settings') ??
-    signInRoute(name, appOrigin, registry) ??
-    joinRoute(name, appOrigin, registry, flags, joinPage) ??
-    liveEventsRoute(name, appOrigin) ??
-    localHostLinkRoute(name, registry) ??
-    localPlayRoute(name, appOrigin)
-  );
-}
-
-/**
- * A sign-in link of the app's own origin: the account screen with its token, shown under the
- * name "/account" so the token leaves the address bar. The page itself honours it only while
- * this phone has asked for a link. Nothing logged names the link or its token.
- */
-function signInRoute(
-  name: string,
-  appOrigin: string,
-  registry: ServiceRegistry | undefined,
-): RoutePage | undefined {
-  // The fragment goes to the page, whose chunk reads the token out of it.
-  const fragment = isSignInLink(name, appOrigin, (text) => text);
-  if (fragment === undefined) return undefined;
-  // The account service comes with the later services, which need the API client.
-  if (!registry?.isRegistered(ApiClientKey)) {
-    console.info('account: sign-in link ignored (no sign-in service)');
-    return undefined;
-  }
-  return {
-    name: '/account',
-    build: () => (
-      <LazyScreen
-        testId="account.loading"
-        load={loadAccountLinkPage}
-        render={({ AccountLinkPage }) => <AccountLinkPage registry={registry} fragment={fragment} />}
-      />
-    ),
-  };
-}
-
-function joinRoute(
-  name: string,
-  appOrigin: string,
-  registry: ServiceRegistry | undefined,
-  flags: FlagSnapshot,
-  JoinHub: JoinPage | undefined,
-): RoutePage | undefined {
-  const link = parseJoinLink(name, appOrigin);
-  // While live rooms are unavailable the link is ignored, never answered with an empty page.
-  if (!link || !JoinHub || !liveSessionsAvailable(registry, flags)) return undefined;
-  return { name: '/join', build: () => <JoinHub code={link.code} joinNow={link.code !== undefined} /> };
-}
-
-/** "/live" on the app's origin: the live events screen. */
-function liveEventsRoute(name: string, appOrigin: string): RoutePage | undefined {
-  if (!URL.canParse(name, appOrigin)) return undefined;
-  const url = new URL(name, appOrigin);
-  if (url.origin !== new URL(appOrigin).origin || url.pathname.replace(/\/+$/, '') !== LIVE_PAGE_PATH)
-    return undefined;
-  return { name: LIVE_PAGE_PATH, build: () => <LiveEventsRoutePage /> };
 }
 
 function HomeRoute({

@@ -8,7 +8,12 @@ const packages = join(src, '../../../packages');
 describe('the first chunk', () => {
   // Each row: a module the home never draws, and one the first chunk keeps that once pulled it in.
   it.each([
-    ['live/client/LiveSessionException.ts', 'live/client/roomCodes.ts'],
+    ['live/client/LiveSessionException.ts', 'live/index.ts'],
+    ['app/routes/linkRoutes.tsx', 'app/App.tsx'],
+    ['app/routes/deepLinks.ts', 'app/App.tsx'],
+    ['app/routes/gatedLinkRoute.tsx', 'app/App.tsx'],
+    ['live/client/roomCodes.ts', 'live/index.ts'],
+    ['live/LiveJoinPage.tsx', 'app/App.tsx'],
     ['audio/feedback/FeedbackController.ts', 'kernel/scope/FeedbackScope.tsx'],
     ['audio/feedback/TqFeedbackCue.ts', 'kernel/scope/FeedbackScope.tsx'],
     ['audio/UiSounds.ts', 'app/composeServices.ts'],
@@ -27,6 +32,7 @@ describe('the first chunk', () => {
     ['home/homeLayoutPlan.ts', 'home/HomePage.tsx'],
     ['home/notices/HomeNotices.tsx', 'home/HomePage.tsx'],
     ['home/surprisePick.ts', 'home/HomeScreen.tsx'],
+    ['session/car/CarPassengerState.ts', 'home/HomeScreen.tsx'],
     ['home/afterRound/homeAfterRound.tsx', 'home/afterRound/useRoundsFinished.tsx'],
     ['home/walkthrough/walkthroughPages.ts', 'home/walkthrough/WalkthroughHost.tsx'],
     ['kernel/table/howto/guides.ts', 'games/partyGameChunks.tsx'],
@@ -34,6 +40,9 @@ describe('the first chunk', () => {
     ['account/pin_reset/PinResetViaAccount.ts', 'settings/audience/registerAudienceServices.ts'],
     ['app/OtherTabLine.tsx', 'app/StorageNotice.tsx'],
     ['app/devDebug.ts', 'main.tsx'],
+    ['engine/turnPlans.ts', 'engine/games.ts'],
+    ['engine/TurnPlan.ts', 'engine/GameDescriptor.ts'],
+    ['engine/HowToPlay.ts', 'engine/GameDescriptor.ts'],
     [`${packages}/tumblequill_core/src/api/ApiClient.ts`, 'app/composeServices.ts'],
     [`${packages}/tumblequill_ui/src/controls/installArrowFocus.ts`, 'main.tsx'],
     [`${packages}/tumblequill_ui/src/text/TextWarmUp.ts`, 'main.tsx'],

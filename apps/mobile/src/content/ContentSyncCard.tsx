@@ -43,6 +43,8 @@ export interface ContentSyncCardProps {
   onRetry: () => void;
   onMobileData: () => void;
   onCheck?: (() => void) | undefined;
+  /** Words the detail instead of the phase's own (the starter install's progress). */
+  detail?: string | undefined;
   testId: string;
 }
 
@@ -52,6 +54,7 @@ export function ContentSyncCard({
   onRetry,
   onMobileData,
   onCheck,
+  detail: givenDetail,
   testId,
 }: ContentSyncCardProps): ReactNode {
   useTextLanguage();
@@ -59,13 +62,15 @@ export function ContentSyncCard({
   const { phase } = status;
   const ink = phase === 'failed' ? TQ_ERROR_COLOR : theme.colors.ink;
   const detail =
-    phase === 'downloading'
-      ? packProgressText(status.done, status.total, percentOf(status))
-      : phase === 'waitingForWifi'
-        ? waitingForWifiDetail()
-        : phase === 'done'
-          ? doneDetail()
-          : undefined;
+    givenDetail !== undefined
+      ? givenDetail
+      : phase === 'downloading'
+        ? packProgressText(status.done, status.total, percentOf(status))
+        : phase === 'waitingForWifi'
+          ? waitingForWifiDetail()
+          : phase === 'done'
+            ? doneDetail()
+            : undefined;
   const tone = SUMMARY_TONES[phase];
   const summary = tone === undefined ? undefined : summarizePackKinds(status.kindsByPack.values());
   const busy = phase === 'checking' || phase === 'downloading';

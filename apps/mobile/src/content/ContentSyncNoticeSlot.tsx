@@ -1,7 +1,8 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { type PackSync, PackSyncKey } from 'tumblequill_catalog';
-import type { ServiceRegistry } from 'tumblequill_core';
+import { ContentCatalogueKey, type PackSync, PackSyncKey, PackSyncStatus } from 'tumblequill_catalog';
+import { type ServiceRegistry, ValueNotifier } from 'tumblequill_core';
 import { useListenable } from 'tumblequill_ui';
+import type { StarterInstall } from './ContentSyncNotice.js';
 
 const GatedContentSyncNotice = lazy(() =>
   import('./ContentSyncNotice.js').then((m) => ({ default: m.GatedContentSyncNotice })),
@@ -9,9 +10,13 @@ const GatedContentSyncNotice = lazy(() =>
 
 const NOTICE_PHASES = new Set(['downloading', 'waitingForWifi', 'failed', 'done']);
 
+const NO_SYNC = new ValueNotifier(PackSyncStatus.initial);
+const NOT_FIRST = new ValueNotifier(false);
+
 /**
- * Where the home's pack sync notice goes: only for a grown-up audience and only with pack sync
- * registered. Its code (and the gate's) loads the first time there is something to show.
+ * Where the home's pack notice goes: only for a grown-up audience, with pack sync or the content
+ * catalogue registered. Its code (and the gate's) loads the first time there is something to
+ * show: a sync run at work, or the first install of the starter packs.
  */
 export function ContentSyncNoticeSlot({
   registry,
@@ -20,13 +25,22 @@ export function ContentSyncNoticeSlot({
   registry: ServiceRegistry | undefined;
   adult: boolean;
 }): ReactNode {
-  const sync = adult && registry?.isRegistered(PackSyncKey) ? registry.get(PackSyncKey) : undefined;
-  return sync ? <NoticeWhenNeeded sync={sync} /> : null;
+  if (!adult || registry === undefined) return null;
+  const sync = registry.isRegistered(PackSyncKey) ? registry.get(PackSyncKey) : undefined;
+  const starter: StarterInstall | undefined = registry.maybe(ContentCatalogueKey);
+  return sync || starter ? <NoticeWhenNeeded sync={sync} starter={starter} /> : null;
 }
 
-function NoticeWhenNeeded({ sync }: { sync: PackSync }): ReactNode {
-  useListenable(sync.status);
-  const wanted = NOTICE_PHASES.has(sync.status.value.phase);
+function NoticeWhenNeeded({
+  sync,
+  starter,
+}: {
+  sync: PackSync | undefined;
+  starter: StarterInstall | undefined;
+}): ReactNode {
+  const status = useListenable(sync?.status ?? NO_SYNC);
+  const first = useListenable(starter?.firstInstall ?? NOT_FIRST);
+  const wanted = first || NOTICE_PHASES.has(status.phase);
   const [loaded, setLoaded] = useState(wanted);
   useEffect(() => {
     if (wanted) setLoaded(true);
@@ -34,7 +48,7 @@ function NoticeWhenNeeded({ sync }: { sync: PackSync }): ReactNode {
   if (!loaded) return null;
   return (
     <Suspense fallback={null}>
-      <GatedContentSyncNotice sync={sync} />
+      <GatedContentSyncNotice sync={sync} starter={starter} />
     </Suspense>
   );
 }

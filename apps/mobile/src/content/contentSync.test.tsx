@@ -1,15 +1,34 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import {
+  ContentCatalogue,
+  type ContentStartProgress,
   type KindsByPack,
   PackKindInfo,
+  PackStore,
   type PackSync,
   type PackSyncPhase,
   PackSyncResult,
   PackSyncStatus,
   type PackSyncStatusFields,
+  PackVerifier,
+  packsSchema,
+  STARTER_PACKS,
+  starterVerifierKeys,
 } from 'tumblequill_catalog';
-import { FakeClock, TextLanguage } from 'tumblequill_core';
+import { starterSigning } from 'tumblequill_content';
+import {
+  FakeClock,
+  openDatabase,
+  ServiceRegistry,
+  TextLanguage,
+  type TqLanguage,
+  ValueNotifier,
+} from 'tumblequill_core';
+import { NodeDatabasePlatform, NodePackFileStore } from 'tumblequill_platform_node';
 import {
   cssColor,
   FrameTickerScope,
@@ -26,7 +45,14 @@ import {
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
 import { ContentSyncCard } from './ContentSyncCard.js';
-import { ContentSyncNotice, DONE_DISPLAY_MS, GatedContentSyncNotice } from './ContentSyncNotice.js';
+import {
+  ContentSyncNotice,
+  DONE_DISPLAY_MS,
+  GatedContentSyncNotice,
+  noticeView,
+  type StarterInstall,
+} from './ContentSyncNotice.js';
+import { ContentSyncNoticeSlot } from './ContentSyncNoticeSlot.js';
 import { ContentSyncSection } from './ContentSyncSection.js';
 import { showPackDownloadConfirm } from './PackDownloadDialog.js';
 import type { MeteredSyncHost } from './startMeteredPackSync.js';
@@ -327,6 +353,288 @@ describe('ContentSyncNotice', () => {
     await act(async () => fireEvent.click(screen.getByTestId('content_sync.mobile_data')));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(sync.syncNow).toHaveBeenCalledWith({ allowMetered: true });
+  });
+});
+
+const installing = (fraction: number): ContentStartProgress => ({ fraction, playable: false, done: false });
+const installed: ContentStartProgress = { fraction: 1, playable: true, done: true };
+
+describe('the notice during a first start', () => {
+  const first = (progress: ContentStartProgress) => ({ first: true, progress });
+  const none = new Set<string>();
+  it.each([
+    {
+      name: 'a first install under way',
+      sync: status({ phase: 'idle' }),
+      starter: first(installing(0.36)),
+      view: {
+        key: 'starter',
+        phase: 'downloading',
+        fraction: 0.36,
+        detail: 'Setting up for the first time · 36%',
+      },
+    },
+    {
+      name: 'a first install that is nearly in, never rounded up',
+      sync: status({ phase: 'idle' }),
+      starter: first(installing(0.999)),
+      view: {
+        key: 'starter',
+        phase: 'downloading',
+        fraction: 0.999,
+        detail: 'Setting up for the first time · 99%',
+      },
+    },
+    {
+      name: 'the check of the packs at a later start',
+      sync: status({ phase: 'idle' }),
+      starter: { first: false, progress: installing(0.5) },
+      view: undefined,
+    },
+    {
+      name: 'a first install that is in',
+      sync: status({ phase: 'checking' }),
+      starter: first(installed),
+      view: { key: 'starter', phase: 'done', fraction: 1, detail: undefined },
+    },
+    {
+      name: 'a first install that is in, once its 8 s are over',
+      sync: status({ phase: 'upToDate' }),
+      starter: first(installed),
+      dismissed: new Set(['starter']),
+      view: undefined,
+    },
+    {
+      name: 'a sync run downloading',
+      sync: status({ phase: 'downloading', total: 2, fraction: 0.2 }),
+      starter: first(installed),
+      view: { key: 'sync.downloading', phase: 'downloading', fraction: 0.2, detail: undefined },
+    },
+    {
+      name: 'a sync run that failed',
+      sync: status({ phase: 'failed' }),
+      starter: first(installed),
+      view: { key: 'sync.failed', phase: 'failed', fraction: 0, detail: undefined },
+    },
+    {
+      name: 'a sync run waiting for Wi-Fi',
+      sync: status({ phase: 'waitingForWifi' }),
+      starter: undefined,
+      view: { key: 'sync.waitingForWifi', phase: 'waitingForWifi', fraction: 0, detail: undefined },
+    },
+    {
+      name: 'a finished sync run beside a finished first install',
+      sync: status({ phase: 'done', runNumber: 2 }),
+      starter: first(installed),
+      view: { key: 'run.2', phase: 'done', fraction: 0, detail: undefined },
+    },
+    {
+      name: 'a finished sync run, once its 8 s are over, beside a finished first install',
+      sync: status({ phase: 'done', runNumber: 2 }),
+      starter: first(installed),
+      dismissed: new Set(['run.2']),
+      view: { key: 'starter', phase: 'done', fraction: 1, detail: undefined },
+    },
+    ...(['idle', 'checking', 'offline', 'upToDate'] as const).map((phase) => ({
+      name: `sync ${phase} after a later start`,
+      sync: status({ phase }),
+      starter: { first: false, progress: installed },
+      view: undefined,
+    })),
+  ])('shows $name', (c) => {
+    const view = noticeView(c.sync, c.starter, c.dismissed ?? none);
+    expect(
+      view && {
+        key: view.key,
+        phase: view.status.phase,
+        fraction: view.status.fraction,
+        detail: view.detail,
+      },
+    ).toEqual(c.view);
+  });
+
+  it.each<[TqLanguage, string]>([
+    ['de', 'Erste Einrichtung auf diesem Gerät · 54\u00a0%'],
+    ['en', 'Setting up for the first time · 54%'],
+    ['es', 'Preparándolo todo por primera vez · 54\u00a0%'],
+    ['hi', 'पहली बार सब तैयार हो रहा है · 54%'],
+    ['id', 'Menyiapkan semuanya untuk pertama kali · 54%'],
+  ])('writes the first install’s percent as %s does', (language, detail) => {
+    TextLanguage.current.value = language;
+    expect(noticeView(undefined, first(installing((0.9 * 3) / 5)), none)?.detail).toBe(detail);
+  });
+
+  function starterOf(progress: ContentStartProgress, isFirst: boolean) {
+    const starter = {
+      startProgress: new ValueNotifier(progress),
+      firstInstall: new ValueNotifier(isFirst),
+    } satisfies StarterInstall;
+    return starter;
+  }
+
+  it('follows a first install with its percent, shows it in for 8 s, then the next sync run', () => {
+    const clock = new FakeClock(0);
+    const sync = idleSync();
+    const starter = starterOf(installing(0), false);
+    render(page(<ContentSyncNotice sync={sync} starter={starter} behindGate={undefined} timers={clock} />));
+    expect(screen.queryByTestId('content_sync.notice')).toBeNull();
+    act(() => {
+      starter.firstInstall.value = true;
+    });
+    expect(text('content_sync.title')).toBe('Getting new games and cards…');
+    expect(text('content_sync.detail')).toBe('Setting up for the first time · 0%');
+    act(() => {
+      starter.startProgress.value = installing(0.36);
+    });
+    expect(text('content_sync.detail')).toBe('Setting up for the first time · 36%');
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('36');
+    expect(buttons()).toEqual([]);
+    act(() => {
+      starter.startProgress.value = installed;
+    });
+    expect(text('content_sync.title')).toBe('New content ready');
+    expect(text('content_sync.detail')).toBe('New games and cards are in your next rounds.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => clock.advance(DONE_DISPLAY_MS));
+    expect(screen.queryByTestId('content_sync.notice')).toBeNull();
+    act(() => {
+      sync.status.value = status({ phase: 'done', runNumber: 1, added: ['a'] });
+    });
+    expect(text('content_sync.title')).toBe('New content ready');
+    act(() => clock.advance(DONE_DISPLAY_MS));
+    expect(screen.queryByTestId('content_sync.notice')).toBeNull();
+  });
+
+  it('does not bring a finished first install back after a sync run took its place', () => {
+    const clock = new FakeClock(0);
+    const sync = idleSync();
+    const starter = starterOf(installed, true);
+    render(page(<ContentSyncNotice sync={sync} starter={starter} behindGate={undefined} timers={clock} />));
+    expect(screen.getByTestId('content_sync.notice')).toBeTruthy();
+    act(() => {
+      sync.status.value = status({ phase: 'done', runNumber: 1, added: ['a'] });
+    });
+    act(() => clock.advance(DONE_DISPLAY_MS));
+    expect(screen.queryByTestId('content_sync.notice')).toBeNull();
+  });
+
+  it('shows nothing while a later start checks the packs', () => {
+    const starter = starterOf(installing(0.5), false);
+    render(page(<ContentSyncNotice sync={idleSync()} starter={starter} behindGate={undefined} />));
+    expect(screen.queryByTestId('content_sync.notice')).toBeNull();
+  });
+});
+
+describe('the home’s pack notice over a real starter install', () => {
+  const repoRoot = join(import.meta.dirname, '../../../..');
+  let dir: string;
+  /** Manifests asked for and not handed over yet: the install goes one pack at a time. */
+  let held: (() => void)[];
+  let asked: (() => void) | undefined;
+  const closers: (() => Promise<void>)[] = [];
+
+  afterEach(async () => {
+    for (const close of closers.splice(0)) await close();
+    if (dir) await rm(dir, { recursive: true, force: true });
+  });
+
+  async function catalogueOnStore(): Promise<ContentCatalogue> {
+    dir ||= await mkdtemp(join(tmpdir(), 'tq-starter-notice-'));
+    const database = openDatabase(new NodeDatabasePlatform(dir), 'packs', packsSchema);
+    const catalogue = new ContentCatalogue({
+      store: new PackStore({
+        files: new NodePackFileStore(dir),
+        database,
+        verifier: new PackVerifier(starterVerifierKeys(starterSigning)),
+        clock: new FakeClock(Date.UTC(2026, 11, 27)),
+      }),
+      assets: {
+        load: async (key) => {
+          if (key.endsWith('/manifest.json'))
+            await new Promise<void>((go) => {
+              held.push(go);
+              asked?.();
+            });
+          return new Uint8Array(await readFile(join(repoRoot, key)));
+        },
+      },
+      retiredIds: () => new Set(),
+      timers: new FakeClock(0),
+      log: () => {},
+    });
+    closers.push(async () => {
+      catalogue.dispose();
+      await database.close();
+    });
+    return catalogue;
+  }
+
+  async function handOverNextManifest(): Promise<void> {
+    if (held.length === 0)
+      await act(
+        () =>
+          new Promise<void>((r) => {
+            asked = r;
+          }),
+      );
+    held.shift()!();
+  }
+
+  /** The notice's details seen, in order, while the whole install is handed over. */
+  async function installWhileShown(
+    catalogue: ContentCatalogue,
+    adult: boolean,
+    shows = adult,
+  ): Promise<string[]> {
+    held = [];
+    const registry = new ServiceRegistry();
+    registry.register(ContentCatalogue, catalogue);
+    const started = catalogue.start();
+    render(page(<ContentSyncNoticeSlot registry={registry} adult={adult} />));
+    const seen: string[] = [];
+    const look = () => {
+      const detail = text('content_sync.detail');
+      if (detail !== undefined && detail !== seen.at(-1)) seen.push(detail);
+    };
+    for (let i = 0; i < STARTER_PACKS.length; i++) {
+      await handOverNextManifest();
+      if (shows && i < STARTER_PACKS.length - 1)
+        await waitFor(() => expect(text('content_sync.detail')).toMatch(/ · [1-9]\d*%$/));
+      look();
+    }
+    await act(() => started);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    look();
+    return seen;
+  }
+
+  it('tells a grown-up how far the first install is, then that it is in', { timeout: 20_000 }, async () => {
+    const seen = await installWhileShown(await catalogueOnStore(), true);
+    expect(seen).toEqual([
+      'Setting up for the first time · 18%',
+      'Setting up for the first time · 36%',
+      'Setting up for the first time · 54%',
+      'Setting up for the first time · 72%',
+      'New games and cards are in your next rounds.',
+    ]);
+    expect(text('content_sync.title')).toBe('New content ready');
+  });
+
+  it('shows a child’s home nothing of it', { timeout: 20_000 }, async () => {
+    const catalogue = await catalogueOnStore();
+    expect(await installWhileShown(catalogue, false)).toEqual([]);
+    expect(catalogue.firstInstall.value).toBe(true);
+    expect(screen.queryByTestId('content_sync.notice')).toBeNull();
+  });
+
+  it('shows nothing when a later start finds the packs in', { timeout: 20_000 }, async () => {
+    held = [];
+    const first = await catalogueOnStore();
+    const started = first.start();
+    for (let i = 0; i < STARTER_PACKS.length; i++) await handOverNextManifest();
+    await started;
+    expect(await installWhileShown(await catalogueOnStore(), true, false)).toEqual([]);
+    expect(screen.queryByTestId('content_sync.notice')).toBeNull();
   });
 });
 

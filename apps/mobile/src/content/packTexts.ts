@@ -267,6 +267,26 @@ export function packProgressText(done: number, total: number, percent: number): 
   );
 }
 
+/** A share (0–1) as the text language writes a whole percent, never rounded up ("42 %", "42%"). */
+export function formatPackPercent(fraction: number): string {
+  const locale = intlLocale(TextLanguage.current.value);
+  return new Intl.NumberFormat(locale, { style: 'percent', maximumFractionDigits: 0 }).format(
+    Math.floor(fraction * 100) / 100,
+  );
+}
+
+/** The detail of the notice while the packs that ship with the app go in on a first start. */
+export function starterInstallDetail(fraction: number): string {
+  const p = formatPackPercent(fraction);
+  return pickText(
+    `Erste Einrichtung auf diesem Gerät · ${p}`,
+    `Setting up for the first time · ${p}`,
+    `Preparándolo todo por primera vez · ${p}`,
+    `पहली बार सब तैयार हो रहा है · ${p}`,
+    `Menyiapkan semuanya untuk pertama kali · ${p}`,
+  );
+}
+
 export function syncPhaseTitle(phase: PackSyncPhase): string {
   switch (phase) {
     case 'idle':

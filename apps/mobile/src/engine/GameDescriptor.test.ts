@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HowToPlay, HowToPlayNote } from './GameDescriptor.js';
+import { HowToPlay, HowToPlayNote } from './HowToPlay.js';
 
 describe('HowToPlay', () => {
   const guide = (steps: string[], tip = 'Kids') =>

@@ -1,5 +1,3 @@
-import { ValueRecord } from 'tumblequill_core';
-import type { Micros } from './duration.js';
 import type { EngineCapability } from './EngineCapability.js';
 import type { PlayContext, ScoringMode } from './roundEnums.js';
 
@@ -69,77 +67,4 @@ export interface GameDescriptor {
   readonly config: GameConfigRef;
   /** Carried as listed; nothing reads it. */
   readonly trailingCount: number;
-}
-
-/** How one round of a game is dealt. */
-export class TurnPlan extends ValueRecord {
-  static readonly typeName = 'TurnPlan';
-
-  constructor(
-    readonly turns: number,
-    readonly contentKind: string,
-    readonly basePoints: number,
-    /** Time of one turn in µs; `undefined` is untimed. */
-    readonly turnTime: Micros | undefined,
-    readonly faceDown: boolean,
-    /** How long a face-down card stays shown in play, in µs. */
-    readonly peekTime: Micros | undefined,
-    readonly askGuesser: boolean,
-  ) {
-    super();
-  }
-
-  protected recordFields() {
-    return [
-      ['turns', this.turns],
-      ['contentKind', this.contentKind],
-      ['basePoints', this.basePoints, 'double'],
-      ['turnTime', this.turnTime],
-      ['faceDown', this.faceDown],
-      ['peekTime', this.peekTime],
-      ['askGuesser', this.askGuesser],
-    ] as const;
-  }
-}
-
-/** A labelled note of a how-to guide. */
-export class HowToPlayNote extends ValueRecord {
-  static readonly typeName = 'HowToPlayNote';
-  constructor(
-    readonly label: string,
-    readonly text: string,
-  ) {
-    super();
-  }
-  protected recordFields() {
-    return [
-      ['label', this.label],
-      ['text', this.text],
-    ] as const;
-  }
-}
-
-/** A game's guide in one text language. */
-export class HowToPlay extends ValueRecord {
-  static readonly typeName = 'HowToPlay';
-  constructor(
-    readonly intro: string,
-    readonly steps: readonly string[],
-    readonly goodRound: string,
-    readonly ageTips: readonly HowToPlayNote[],
-    readonly screenWords: readonly HowToPlayNote[],
-    readonly gameMasterTip: string,
-  ) {
-    super();
-  }
-  protected recordFields() {
-    return [
-      ['intro', this.intro],
-      ['steps', this.steps],
-      ['goodRound', this.goodRound],
-      ['ageTips', this.ageTips],
-      ['screenWords', this.screenWords],
-      ['gameMasterTip', this.gameMasterTip],
-    ] as const;
-  }
 }

@@ -1,7 +1,6 @@
 import { ArgumentError, StateError } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { fromSeconds } from './duration.js';
-import { TurnPlan } from './GameDescriptor.js';
 import { GameEngine } from './GameEngine.js';
 import { ACT_IT_OUT, GAME_DESCRIPTORS, ISPY, STORY_CHAIN, WOULD_YOU_RATHER } from './games.js';
 import { HandicapSettings } from './HandicapLevel.js';
@@ -13,6 +12,7 @@ import {
 } from './HandicapProfile.js';
 import { HxParams } from './HxParams.js';
 import { RoundState } from './RoundState.js';
+import { TurnPlan } from './TurnPlan.js';
 import { EngineDriver } from './testing/EngineDriver.js';
 import { makeEngine, seat } from './testing/engineFixture.js';
 import { ListCards, makeCards } from './testing/ListCards.js';

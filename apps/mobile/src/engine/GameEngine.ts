@@ -13,7 +13,7 @@ import {
   TimeUpEvent,
   TurnStartedEvent,
 } from './EngineEvent.js';
-import type { GameDescriptor, TurnPlan } from './GameDescriptor.js';
+import type { GameDescriptor } from './GameDescriptor.js';
 import type { HandicapSettings } from './HandicapLevel.js';
 import type { HandicapProfile } from './HandicapProfile.js';
 import type { RoundPlayer } from './RoundPlayer.js';
@@ -28,6 +28,7 @@ import {
 } from './roundEnums.js';
 import { PlainScorer, ScoreInput, type Scorer } from './Scorer.js';
 import { AlternatingArranger, type TeamArranger } from './TeamArranger.js';
+import type { TurnPlan } from './TurnPlan.js';
 
 /** What an engine is built from. */
 export interface EngineRequest {

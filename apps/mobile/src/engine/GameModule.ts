@@ -1,12 +1,14 @@
 import type { JsonValue } from 'tumblequill_core';
 import type { CardSource } from './CardSource.js';
-import type { GameDescriptor, HowToPlay, TurnPlan } from './GameDescriptor.js';
+import type { GameDescriptor } from './GameDescriptor.js';
 import type { EngineRequest, GameEngine } from './GameEngine.js';
 import type { HandicapProfile } from './HandicapProfile.js';
+import type { HowToPlay } from './HowToPlay.js';
 import type { RoundState } from './RoundState.js';
 import type { Judgement, PlayContext } from './roundEnums.js';
 import type { Scorer } from './Scorer.js';
 import type { TeamArranger } from './TeamArranger.js';
+import type { TurnPlan } from './TurnPlan.js';
 
 /**
  * One game of the app: its constant descriptor, current rules, turn plan, guide and factories.

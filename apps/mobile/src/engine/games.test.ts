@@ -1,21 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { fromSeconds } from './duration.js';
 import { ENGINE_CAPABILITY_KEYS } from './EngineCapability.js';
-import { GameConfigRef, TurnPlan } from './GameDescriptor.js';
+import { GameConfigRef } from './GameDescriptor.js';
 import {
   ACT_IT_OUT,
+  COUNT_QUEST,
+  descriptorById,
+  GAME_DESCRIPTORS,
+  ROAD_BINGO,
+  WHO_KNOWS_WHO,
+} from './games.js';
+import { TurnPlan } from './TurnPlan.js';
+import {
   ACT_IT_OUT_PEEK_TIME,
   ACT_IT_OUT_TURN_TIME,
   actItOutTurnPlan,
-  COUNT_QUEST,
-  descriptorById,
   FIXED_TURN_PLANS,
-  GAME_DESCRIPTORS,
-  ROAD_BINGO,
   storyChainTurnPlan,
-  WHO_KNOWS_WHO,
   whoKnowsWhoTurnPlan,
-} from './games.js';
+} from './turnPlans.js';
 
 // id, game, version, min players, config id, trailing count
 const IDENTITY = [

@@ -29,10 +29,7 @@ export {
   CONFIG_SCHEMA_PATH,
   GameConfigRef,
   type GameDescriptor,
-  HowToPlay,
-  HowToPlayNote,
   type TqGame,
-  TurnPlan,
 } from './GameDescriptor.js';
 export { type EngineRequest, GameEngine, type GameEngineInit, LaunchRefused } from './GameEngine.js';
 export type { GameModule } from './GameModule.js';
@@ -47,14 +44,10 @@ export {
 } from './GroupPlan.js';
 export {
   ACT_IT_OUT,
-  ACT_IT_OUT_PEEK_TIME,
-  ACT_IT_OUT_TURN_TIME,
-  actItOutTurnPlan,
   BRAIN_DUEL,
   COUNT_QUEST,
   DRAWING_RELAY,
   descriptorById,
-  FIXED_TURN_PLANS,
   GAME_DESCRIPTORS,
   ISPY,
   MAX_PLAYERS,
@@ -64,13 +57,9 @@ export {
   SING_IT,
   SOUND_SAFARI,
   STORY_CHAIN,
-  STORY_CHAIN_MAX_SENTENCES,
-  storyChainTurnPlan,
   WHO_KNOWS_WHO,
-  WHO_KNOWS_WHO_LAPS,
   WORD_UNSCRAMBLE,
   WOULD_YOU_RATHER,
-  whoKnowsWhoTurnPlan,
 } from './games.js';
 export {
   HANDICAP_LEVELS,
@@ -96,6 +85,7 @@ export {
   SeatHandicaps,
   seatOfPlayer,
 } from './HandicapProfile.js';
+export { HowToPlay, HowToPlayNote } from './HowToPlay.js';
 export {
   type FlagLookup,
   HX_GROUP_DATA,
@@ -233,3 +223,14 @@ export {
   type TeamArranger,
   TeamSplitter,
 } from './TeamArranger.js';
+export { TurnPlan } from './TurnPlan.js';
+export {
+  ACT_IT_OUT_PEEK_TIME,
+  ACT_IT_OUT_TURN_TIME,
+  actItOutTurnPlan,
+  FIXED_TURN_PLANS,
+  STORY_CHAIN_MAX_SENTENCES,
+  storyChainTurnPlan,
+  WHO_KNOWS_WHO_LAPS,
+  whoKnowsWhoTurnPlan,
+} from './turnPlans.js';

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { TqEvent } from 'tumblequill_analytics';
-import { type RandomSource, SeededRandom, SystemClock } from 'tumblequill_core';
+import { type RandomSource, SeededRandom } from 'tumblequill_core';
 import {
   AdaptiveLayout,
   type PlayContext,
@@ -23,7 +23,7 @@ import { readyFor } from '../games/index.js';
 import { useBackGuard } from '../kernel/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { preferredRoom } from '../kernel/settings/stored/HomeRoomPreference.js';
-import { CarPassengerState } from '../session/index.js';
+import type { CarPassengerState } from '../session/index.js';
 import { SessionTimerServiceKey } from '../session_timer/index.js';
 import { HomeGamesColumn } from './HomeGamesColumn.js';
 import { HomeScene } from './HomeScene.js';
@@ -111,10 +111,6 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     };
   }, []);
 
-  const carNotifier = () => {
-    memory.current.carNotifier ??= new CarPassengerState(props.clock ?? SystemClock);
-    return memory.current.carNotifier;
-  };
   const viewNow = useRef(view);
   viewNow.current = view;
 
@@ -168,7 +164,8 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
 
   const selectRoom = (room: PlayContext, select?: string) => {
     if (!props.rooms.includes(room)) return;
-    if (room === 'car') carNotifier().forgetConfirmation();
+    // A state not made yet holds no confirmation (the launch code makes it).
+    if (room === 'car') memory.current.carNotifier?.forgetConfirmation();
     setView((v) =>
       props.gamesFirst
         ? { ...v, roomFilter: room, roomChosenByUser: true, lastRoom: room, selectedKey: select }
@@ -178,7 +175,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
 
   const chooseRoomChip = (room: PlayContext | undefined) => {
     if (room === filter) return;
-    if (room === 'car') carNotifier().forgetConfirmation();
+    if (room === 'car') memory.current.carNotifier?.forgetConfirmation();
     memory.current.selectedTileRoom = undefined;
     setView((v) => ({
       ...v,
@@ -226,7 +223,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     playContext,
     isChildAudience,
     findTile,
-    carNotifier,
+    clock: props.clock,
     seasonSwatch: () => seasonSwatchRef.current,
     afterSession: refreshTrip,
     onRoundsFinished: props.onRoundsFinished,

@@ -1,10 +1,11 @@
 import { TqEvent as Event, type TqEvent } from 'tumblequill_analytics';
+import { type Clock, SystemClock } from 'tumblequill_core';
 import type { PlayContext, TqSeasonalLook } from 'tumblequill_ui';
 import type { GroupPlan, GroupSplit, ScoringMode } from '../engine/index.js';
 import { type GameChunks, readyFor } from '../games/index.js';
 import type { SessionConfig } from '../kernel/table/round/SessionConfig.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
-import type { CarPassengerState, LaunchBuilder } from '../session/index.js';
+import { CarPassengerState, type LaunchBuilder } from '../session/index.js';
 import { HomeRoundsFinished } from './afterRound/HomeRoundsFinished.js';
 import type { HomeTile } from './homeEntries.js';
 import { competitivePlayerRange, type HomeLaunchPorts, kidHostsOf, secondsBucket } from './homeLaunch.js';
@@ -32,13 +33,16 @@ export interface HomeLaunchInputs {
     roundsByKey: Map<string, number>;
     /** The last plan counted; none before the first group play. */
     groupPlan: GroupPlan | undefined;
+    /** Who holds the phone on a car trip, made at the first launch and kept across launches. */
+    carNotifier: CarPassengerState | undefined;
   };
   readonly visitStart: number;
   readonly mounted: () => boolean;
   readonly playContext: () => PlayContext;
   readonly isChildAudience: (room: PlayContext) => boolean;
   readonly findTile: (key: string, room: PlayContext) => HomeTile | undefined;
-  readonly carNotifier: () => CarPassengerState;
+  /** The car state's clock; the system's by default. */
+  readonly clock?: Clock | undefined;
   /** The running season's look, taken when a launch starts. */
   readonly seasonSwatch?: (() => TqSeasonalLook | undefined) | undefined;
   readonly afterSession: () => void;
@@ -122,10 +126,11 @@ export function homeLaunchActions(i: HomeLaunchInputs) {
         groupSplit: group,
       });
     const config = configFor(tileLaunch, mode);
+    m.carNotifier ??= new CarPassengerState(i.clock ?? SystemClock);
     let counter = 0;
     const hooks = {
       childAudience: i.isChildAudience(room),
-      carNotifier: i.carNotifier(),
+      carNotifier: m.carNotifier,
       seasonal: i.seasonSwatch?.(),
       beforeFirstPage,
       onRoundCounted: () => counter++,

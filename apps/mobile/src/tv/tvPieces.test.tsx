@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TextLanguage } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HowToPlay } from '../engine/GameDescriptor.js';
+import { HowToPlay } from '../engine/HowToPlay.js';
 import { TvHowToPages, tvHowToPages } from '../kernel/tv/TvHowToPages.js';
 import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
 import { countdownUnit, liveEventCountdownText } from '../live/events/liveEventTexts.js';

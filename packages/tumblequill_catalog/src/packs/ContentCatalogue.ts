@@ -173,6 +173,7 @@ export class ContentCatalogue extends ChangeNotifier {
     { fraction: 0, playable: false, done: false },
     (a, b) => a.fraction === b.fraction && a.playable === b.playable && a.done === b.done,
   );
+  readonly #firstInstall = new ValueNotifier(false);
   #windowTimer: TimerHandle | undefined;
   #disposed = false;
 
@@ -213,8 +214,18 @@ export class ContentCatalogue extends ChangeNotifier {
     return this.#progress;
   }
 
+  /**
+   * Whether this start installs the starter packs for the first time (the store held none of
+   * them), as opposed to checking packs already in; set early in the start and kept after it.
+   */
+  get firstInstall(): ValueListenable<boolean> {
+    return this.#firstInstall;
+  }
+
   async #start(): Promise<void> {
     try {
+      const held = new Set((await this.store.installedPacks()).map((row) => row.packId));
+      if (!STARTER_PACKS.some((pack) => held.has(pack.id))) this.#firstInstall.value = true;
       let playable = false;
       const wanted = () => new Set(['en', this.#language]);
       await installStarterPacks(this.store, this.assets, {

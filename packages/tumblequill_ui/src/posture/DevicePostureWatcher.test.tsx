@@ -196,4 +196,27 @@ describe('DevicePostureHost', () => {
       expect(mounts).toBe(1);
     },
   );
+
+  it.each([
+    ['a flat window with a posture platform waits for it', [] as DisplayFeature[], true],
+    ['a window with a fold does not wait', [halfOpen], false],
+  ])('given a wait for unfolded windows: %s', async (_name, own, waits) => {
+    let release = (): void => undefined;
+    const wait = new Promise<void>((r) => {
+      release = r;
+    });
+    render(
+      <MediaQueryScope data={new MediaQueryData({ size: { width: 800, height: 600 }, displayFeatures: own })}>
+        <DevicePostureHost duoPostureEnabled platform={fakePlatform().platform} unfoldedWait={() => wait}>
+          <Counted />
+        </DevicePostureHost>
+      </MediaQueryScope>,
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(handles.scope === undefined).toBe(waits);
+    release();
+    await waitFor(() => expect(handles.scope?.postureEnabled).toBe(true));
+  });
 });

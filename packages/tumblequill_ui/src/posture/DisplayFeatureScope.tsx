@@ -53,10 +53,16 @@ function browserReportsPosture(): boolean {
 export function DevicePostureHost({
   duoPostureEnabled,
   platform,
+  unfoldedWait,
   children,
 }: {
   duoPostureEnabled: boolean;
   platform?: DevicePosturePlatform;
+  /**
+   * What a window without a fold waits for before fetching the watcher (the first screen's
+   * paint): it reads as flat meanwhile, as it does until the code is in anyway.
+   */
+  unfoldedWait?: () => Promise<unknown>;
   children?: ReactNode;
 }): ReactNode {
   const folded = useMediaQuerySelector(hasFeatures);
@@ -67,13 +73,16 @@ export function DevicePostureHost({
   useEffect(() => {
     if (!wanted || watch) return;
     let live = true;
-    void import('./DevicePostureWatcher.js').then((m) => {
-      if (live) setWatch(m);
-    });
+    const wait = folded || !unfoldedWait ? Promise.resolve() : unfoldedWait();
+    void wait
+      .then(() => import('./DevicePostureWatcher.js'))
+      .then((m) => {
+        if (live) setWatch(m);
+      });
     return () => {
       live = false;
     };
-  }, [wanted, watch]);
+  }, [wanted, watch, folded, unfoldedWait]);
   // Once in, the subscription lives to unmount, whatever the flag says.
   useEffect(() => {
     if (!watch) return;

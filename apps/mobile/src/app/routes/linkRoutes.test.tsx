@@ -6,8 +6,8 @@ import { type RoutePage, RouteStack } from '../../kernel/routes/RouteStack.js';
 import { SHELL_TOKEN_KEY } from '../../local_play/launchFragment.js';
 import { loadGateSheet } from '../../settings/gate/gateSheets.js';
 import { flush, testDevice } from '../../settings/testing/testDevice.js';
-import { linkRouteFor } from '../App.js';
 import { gatedLinkRoute } from './gatedLinkRoute.js';
+import { linkRouteFor } from './linkRoutes.js';
 
 const ORIGIN = 'http://127.0.0.1:5173';
 const MODES: AudienceMode[] = ['adult', 'teen', 'child', 'classroom'];

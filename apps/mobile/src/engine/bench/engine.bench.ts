@@ -2,12 +2,12 @@
 
 import { stringifyJson } from 'tumblequill_core';
 import { reportRate } from 'tumblequill_core/bench';
-import { TurnPlan } from '../GameDescriptor.js';
 import { GameEngine } from '../GameEngine.js';
 import { ISPY } from '../games.js';
 import { HandicapSettings } from '../HandicapLevel.js';
 import { NoHandicaps } from '../HandicapProfile.js';
 import { RoundPlayer } from '../RoundPlayer.js';
+import { TurnPlan } from '../TurnPlan.js';
 import { ListCards, makeCards } from '../testing/ListCards.js';
 
 const TURNS = 1000;

@@ -1,13 +1,15 @@
 import { type JsonValue, StateError } from 'tumblequill_core';
 import type { CardSource } from '../CardSource.js';
-import type { GameDescriptor, HowToPlay, TurnPlan } from '../GameDescriptor.js';
+import type { GameDescriptor } from '../GameDescriptor.js';
 import type { EngineRequest, GameEngine } from '../GameEngine.js';
 import type { GameModule } from '../GameModule.js';
 import type { HandicapProfile } from '../HandicapProfile.js';
+import type { HowToPlay } from '../HowToPlay.js';
 import type { RoundState } from '../RoundState.js';
 import type { Judgement, PlayContext } from '../roundEnums.js';
 import type { Scorer } from '../Scorer.js';
 import type { TeamArranger } from '../TeamArranger.js';
+import type { TurnPlan } from '../TurnPlan.js';
 import type { RulesReader } from './GameRules.js';
 import { JudgingOptions } from './JudgingOptions.js';
 import { parseVariantConfig } from './parseVariantConfig.js';

@@ -1,5 +1,5 @@
 import type { CardSource } from '../CardSource.js';
-import type { GameDescriptor, TurnPlan } from '../GameDescriptor.js';
+import type { GameDescriptor } from '../GameDescriptor.js';
 import { GameEngine } from '../GameEngine.js';
 import { type HandicapLevel, type HandicapLever, HandicapSettings } from '../HandicapLevel.js';
 import { type HandicapProfile, NoHandicaps } from '../HandicapProfile.js';
@@ -9,6 +9,7 @@ import type { RoundState } from '../RoundState.js';
 import type { PlayContext, ScoringMode } from '../roundEnums.js';
 import type { Scorer } from '../Scorer.js';
 import type { TeamArranger } from '../TeamArranger.js';
+import type { TurnPlan } from '../TurnPlan.js';
 import { ListCards, makeCards } from './ListCards.js';
 
 /** Seats "p1", "p2", ... at the given levels (h0 when not given). */

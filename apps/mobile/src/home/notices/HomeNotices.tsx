@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import { PackSyncKey } from 'tumblequill_catalog';
+import { ContentCatalogueKey, PackSyncKey } from 'tumblequill_catalog';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { useListenable } from 'tumblequill_ui';
@@ -19,7 +19,7 @@ export const updateNoticesEnabled = (flags: FlagSnapshot): boolean =>
 
 /**
  * The notices card's items in order, each only while its service, flag and audience allow it:
- * the message presenter, the pack download notice, the update notice, then live events. Nothing at
+ * the message presenter, the pack notice (pack sync and the first starter install), the update notice, then live events. Nothing at
  * all gives no card.
  */
 export function homeNotices(
@@ -32,7 +32,7 @@ export function homeNotices(
   const messages = sections?.messagePresenter?.(registry, flags, adult);
   if (messages) items.push(messages);
   const packs = sections?.packsNotice;
-  if (packs && adult && registry?.isRegistered(PackSyncKey))
+  if (packs && adult && (registry?.isRegistered(PackSyncKey) || registry?.isRegistered(ContentCatalogueKey)))
     items.push(<PacksNoticeSlot key="packs" chunk={packs} registry={registry} adult={adult} />);
   const updates = adult && updateNoticesEnabled(flags) ? registry?.maybe(AppUpdateServiceKey) : undefined;
   if (updates)

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import { cssColor, FitText, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import type { HowToPlay } from '../../engine/GameDescriptor.js';
+import type { HowToPlay } from '../../engine/HowToPlay.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { TvButton, TvCard } from './TvWidgets.js';
 

@@ -6,7 +6,7 @@ import { HostedRoom, type JoinedRoom, joinRoom, openHostedRoom, resumeHostedRoom
 import { PlayerRoomController, type PlayerStage } from '../player/PlayerRoomController.js';
 import { LiveRoomFixture } from '../testing/liveRoomFixture.js';
 import { HostGame, LiveQuestion } from './HostGame.js';
-import { type ActiveRoomMemory, HostSession } from './HostSession.js';
+import { type ActiveRoomMemory, HostSession, VIEW_INTERVAL_MS } from './HostSession.js';
 
 let fx: LiveRoomFixture;
 beforeAll(async () => {
@@ -360,6 +360,53 @@ describe('a hosted room on the stand-in', () => {
       kind: 'locked',
     });
     session.dispose();
+  });
+
+  it('sends the changes of one turn as one view, and the joins of one frame as the next', async () => {
+    const clock = new FakeClock(Date.now());
+    const game = HostGame.buzzer();
+    const host = await openHostedRoom(fx.config(clock), 'buzzer', 8, await fx.api());
+    const session = new HostSession(game, 'buzzer', undefined, host);
+    const from = fx.live.received.length;
+    type Members = Map<string, unknown>;
+    const roundOf = (text: string) => {
+      const d = (parseJson(text) as Members).get('d') as Members;
+      return String((d.get('state') as Members).get('round'));
+    };
+    const views = () =>
+      fx.live.received
+        .slice(from)
+        .filter((t) => t.includes('"type":"view"'))
+        .map(roundOf);
+    void session.start();
+    game.next();
+    game.next();
+    await expect.poll(views).toEqual(['3']);
+
+    // The room fills up within the frame after that view: nothing more goes out until it ends.
+    const pads = await Promise.all(Array.from({ length: 5 }, () => pad(host.code)));
+    await expect.poll(() => session.presentMembers.length).toBe(5);
+    expect(pads.map((p) => p.controller.viewRound)).toEqual(Array(5).fill(3));
+    const seeAllNames = () =>
+      expect
+        .poll(() => pads.map((p) => [...p.controller.reading.names]))
+        .toEqual(pads.map(() => [...session.namesMap()]));
+    expect(views()).toHaveLength(1);
+    clock.advance(VIEW_INTERVAL_MS);
+    await seeAllNames();
+    expect(session.namesMap().size).toBe(5);
+    expect(views()).toHaveLength(2);
+
+    // A phone that joins after that view gets it on arrival, and its name goes out a frame on.
+    pads.push(await pad(host.code));
+    await expect.poll(() => session.presentMembers.length).toBe(6);
+    expect(pads.at(-1)!.controller.viewRound).toBe(3);
+    clock.advance(VIEW_INTERVAL_MS);
+    await seeAllNames();
+    expect(session.namesMap().has(pads.at(-1)!.id)).toBe(true);
+    expect(views()).toHaveLength(3);
+    session.dispose();
+    for (const p of pads) p.controller.dispose();
   });
 
   it('remembers a turns room whose host picks the turns as "pick", with an empty deck id', async () => {

@@ -1,4 +1,4 @@
-import { ChangeNotifier, type Subscription, toJsonValue } from 'tumblequill_core';
+import { ChangeNotifier, type Subscription, type TimerHandle, toJsonValue } from 'tumblequill_core';
 import type { LiveMember } from '../client/frames.js';
 import type { LiveSessionClient } from '../client/LiveSessionClient.js';
 import { LiveSessionException } from '../client/LiveSessionException.js';
@@ -23,6 +23,13 @@ export interface HostSessionOptions {
 
 const ASSIGN_PASSES = 4;
 
+/**
+ * The shortest time between two views, one frame at 60 Hz: while a room fills up or answers
+ * pour in, each view goes to every phone, so one view a frame instead of one a change keeps a
+ * big room's joins from costing the square of its size.
+ */
+export const VIEW_INTERVAL_MS = 16;
+
 const swallowLive = (error: unknown): void => {
   if (!(error instanceof LiveSessionException)) throw error;
 };
@@ -30,7 +37,8 @@ const swallowLive = (error: unknown): void => {
 /**
  * The host device's controller of one open room: pad inputs of present members go to the game,
  * the turn order follows the present members, every change publishes the game's view (one send
- * at a time, always the newest), and the turn holder is told it is their turn.
+ * at a time and at most one a frame, always the newest), and the turn holder is told it is their
+ * turn.
  */
 export class HostSession extends ChangeNotifier {
   readonly room: HostedRoom;
@@ -52,6 +60,8 @@ export class HostSession extends ChangeNotifier {
   #viewWanted = false;
   #viewRun: Promise<void> | undefined;
   #viewFailed = false;
+  #viewSentAt = Number.NEGATIVE_INFINITY;
+  #viewPause: { readonly timer: TimerHandle; readonly resume: () => void } | undefined;
   readonly #onGameChange = () => {
     if (this.game.started) void this.publishView();
     void this.syncTurn();
@@ -116,10 +126,11 @@ export class HostSession extends ChangeNotifier {
   }
 
   /**
-   * Publishes the game's view. While one view is on its way, later calls only mark that a newer
-   * one is due; when it settles the newest view goes out, so a burst never overflows the send
-   * queue and the last view of a burst is never the one dropped. Settles once the view of this
-   * call's state (or a newer one) was sent or refused.
+   * Publishes the game's view. Changes made in one turn of the event loop go out as one view;
+   * while one view is on its way, or less than a frame after it left, later calls only mark that
+   * a newer one is due; then the newest view goes out, so a burst never overflows the send queue
+   * and the last view of a burst is never the one dropped. Settles once the view of this call's
+   * state (or a newer one) was sent or refused.
    */
   publishView(): Promise<void> {
     this.#viewWanted = true;
@@ -130,8 +141,17 @@ export class HostSession extends ChangeNotifier {
   }
 
   async #sendViews(): Promise<void> {
+    // The rest of this turn's changes join the first view.
+    await Promise.resolve();
+    const { clock } = this.#client.config;
     while (this.#viewWanted && !this.#disposed) {
+      const wait = this.#viewSentAt + VIEW_INTERVAL_MS - clock.now();
+      if (wait > 0) {
+        await this.#pause(Math.ceil(wait));
+        continue;
+      }
       this.#viewWanted = false;
+      this.#viewSentAt = clock.now();
       try {
         await this.room.publishView(this.game.view(this.namesMap()));
         this.#viewFailed = false;
@@ -140,6 +160,16 @@ export class HostSession extends ChangeNotifier {
         this.#viewFailed = true;
       }
     }
+  }
+
+  #pause(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const resume = () => {
+        this.#viewPause = undefined;
+        resolve();
+      };
+      this.#viewPause = { timer: this.#client.config.timers.setTimeout(resume, ms), resume };
+    });
   }
 
   #onState(state: LiveSessionState): void {
@@ -230,6 +260,9 @@ export class HostSession extends ChangeNotifier {
 
   #release(): void {
     this.#disposed = true;
+    const pause = this.#viewPause;
+    pause?.timer.cancel();
+    pause?.resume();
     this.#stateSubscription.cancel();
     this.#inputSubscription.cancel();
     this.game.removeListener(this.#onGameChange);

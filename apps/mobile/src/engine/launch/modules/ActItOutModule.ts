@@ -1,7 +1,8 @@
 import { fromSeconds } from '../../duration.js';
-import type { TurnPlan } from '../../GameDescriptor.js';
-import { ACT_IT_OUT, actItOutTurnPlan } from '../../games.js';
+import { ACT_IT_OUT } from '../../games.js';
 import type { PlayContext } from '../../roundEnums.js';
+import type { TurnPlan } from '../../TurnPlan.js';
+import { actItOutTurnPlan } from '../../turnPlans.js';
 import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';

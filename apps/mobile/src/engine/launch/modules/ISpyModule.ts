@@ -1,5 +1,6 @@
-import type { TurnPlan } from '../../GameDescriptor.js';
-import { FIXED_TURN_PLANS, ISPY } from '../../games.js';
+import { ISPY } from '../../games.js';
+import type { TurnPlan } from '../../TurnPlan.js';
+import { FIXED_TURN_PLANS } from '../../turnPlans.js';
 import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import { SettingsBounds } from '../VariantConfig.js';
 import { range } from './ruleRanges.js';

@@ -1,5 +1,6 @@
-import type { TurnPlan } from '../../GameDescriptor.js';
-import { FIXED_TURN_PLANS, QUIZ_SHOW } from '../../games.js';
+import { QUIZ_SHOW } from '../../games.js';
+import type { TurnPlan } from '../../TurnPlan.js';
+import { FIXED_TURN_PLANS } from '../../turnPlans.js';
 import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';

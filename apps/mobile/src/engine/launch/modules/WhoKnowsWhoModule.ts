@@ -1,5 +1,6 @@
-import type { TurnPlan } from '../../GameDescriptor.js';
-import { WHO_KNOWS_WHO, whoKnowsWhoTurnPlan } from '../../games.js';
+import { WHO_KNOWS_WHO } from '../../games.js';
+import type { TurnPlan } from '../../TurnPlan.js';
+import { whoKnowsWhoTurnPlan } from '../../turnPlans.js';
 import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';

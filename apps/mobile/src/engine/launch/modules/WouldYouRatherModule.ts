@@ -1,6 +1,7 @@
-import type { TurnPlan } from '../../GameDescriptor.js';
-import { FIXED_TURN_PLANS, WOULD_YOU_RATHER } from '../../games.js';
+import { WOULD_YOU_RATHER } from '../../games.js';
 import type { RoundState } from '../../RoundState.js';
+import type { TurnPlan } from '../../TurnPlan.js';
+import { FIXED_TURN_PLANS } from '../../turnPlans.js';
 import { BaseGameModule, type EngineFactory, type FaceBuilder } from '../BaseGameModule.js';
 import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TurnPlan } from '../../../engine/GameDescriptor.js';
 import {
   ISPY,
   JudgingOptions,
@@ -9,6 +8,7 @@ import {
   RoundState,
   type ScoringMode,
 } from '../../../engine/index.js';
+import { TurnPlan } from '../../../engine/TurnPlan.js';
 import { makeEngine, seat } from '../../../engine/testing/engineFixture.js';
 import { TestTable } from '../../../session/testing/TestTable.js';
 import { EngineScope } from '../card_table/EngineScope.js';
