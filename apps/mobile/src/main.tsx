@@ -23,7 +23,7 @@ import { lazyBrowserCrypto } from './app/lazyBrowserCrypto.js';
 import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { type LateFlagEngine, lateFlagEngine } from './app/network/lateFlagEngine.js';
 import { splashBoot } from './home/index.js';
-import { afterHomePainted } from './kernel/chunks/afterHomePainted.js';
+import { afterHomePainted, afterLaunchCover } from './kernel/chunks/afterHomePainted.js';
 import { AnalyticsLogFn } from './kernel/environment/AnalyticsLogFn.js';
 import { compiledFlavorSources, resolveFlavor } from './kernel/environment/AppEnvironment.js';
 import { prefetchDeviceLanguage } from './kernel/language/AppLanguageHost.js';
@@ -79,7 +79,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
 
   // 2. Font and library licences, collected lazily when the licence page asks; their code comes
   // after the home is painted (the licence page also loads it when opened first).
-  void afterHomePainted()
+  void afterLaunchCover()
     .then(() => import('./kernel/licenses/appLicenses.js'))
     .then(({ registerAppLicenses }) => registerAppLicenses())
     .catch(() => {});
@@ -87,7 +87,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // 3. Text layout warm-up, once the fonts are in and the home is painted: run before it, its
   // first measuring of each face delayed the tiles by more than it saved their own layout.
   // Its code comes then too.
-  void afterHomePainted()
+  void afterLaunchCover()
     .then(() => import('./app/textWarmUp.js'))
     .then(({ TextWarmUp }) => TextWarmUp({ fontsReady: document.fonts?.ready }))
     .catch(() => {});
@@ -119,7 +119,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // engine is a chunk of its own, fetched once the home is painted: it is built, kept
   // process-wide, bound to the audience (step 18) and cold-started there, and the front hands its
   // values to the screens, which draw again only when they differ from the defaults.
-  const flags = lateFlagEngine(afterHomePainted, async () => {
+  const flags = lateFlagEngine(afterLaunchCover, async () => {
     const { startFlagEngine } = await import('./app/network/startFlagEngine.js');
     return (front) => {
       const profile = registry.maybe(AudienceProfileView);
@@ -182,6 +182,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   void registry
     .complete()
     .catch(() => {})
+    .then(() => afterLaunchCover())
     .then(() =>
       Promise.all([
         import('./app/lifecycle/startAfterHome.js'),
@@ -233,7 +234,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   );
 
   // Once the home is painted: the offline shell precaches every chunk in the background.
-  void afterHomePainted()
+  void afterLaunchCover()
     .then(() => import('./app/serviceWorker.js'))
     .then(({ registerOfflineShell }) => registerOfflineShell())
     .catch(() => {});

@@ -19,7 +19,13 @@ const Catalogue = CatalogueBase as unknown as abstract new (localeName: string) 
 
 type Method = (this: unknown, ...args: unknown[]) => string;
 
+/**
+ * Puts a table's texts into `target`'s chain, as one layer just beneath it: defining thousands
+ * of keys one by one on a prototype already in use costs a long task each time, where a fresh
+ * object made with them all and spliced in once costs a few milliseconds.
+ */
 function install(target: object, table: ReadonlyMap<string, unknown>): void {
+  const keys: PropertyDescriptorMap = {};
   for (const [key, text] of table) {
     // A method writes the numbers it inserts the way its own catalogue's language does.
     const value =
@@ -28,8 +34,9 @@ function install(target: object, table: ReadonlyMap<string, unknown>): void {
             return withValueLocale(this.localeName, () => (text as Method).apply(this, args));
           }
         : text;
-    Object.defineProperty(target, key, { value, enumerable: false, writable: false, configurable: false });
+    keys[key] = { value, enumerable: false, writable: false, configurable: false };
   }
+  Object.setPrototypeOf(target, Object.create(Object.getPrototypeOf(target), keys));
 }
 
 export class AppLocalizationsDe extends Catalogue {
@@ -206,6 +213,7 @@ Object.setPrototypeOf(
         !isLanguageComplete(language) &&
         !failedWaits.has(language);
       if (!waits) return undefined;
+
       throw loadLanguage(language, true).catch(() => {
         failedWaits.add(language);
       });

@@ -1,4 +1,5 @@
 import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import {
   cssColor,
   EmblemPainter,
@@ -9,7 +10,7 @@ import {
   useMediaSize,
   useTqTheme,
 } from 'tumblequill_ui';
-import { afterHomePainted } from '../../kernel/chunks/afterHomePainted.js';
+import { afterHomePainted, markLaunchCover } from '../../kernel/chunks/afterHomePainted.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { LaunchSplashState } from './LaunchSplashState.js';
 import { SPLASH_EMBLEM_SCALE, SPLASH_EMBLEM_SIZE, splashCaptionTop } from './splashFrame.js';
@@ -43,7 +44,11 @@ export function LaunchSplash({
     };
     const made = new LaunchSplashState(ticker, ready, undefined, origin);
     setState(made);
-    return () => made.dispose();
+    markLaunchCover(true);
+    return () => {
+      made.dispose();
+      markLaunchCover(false);
+    };
   }, [ticker]);
   const gone = useGone(state);
   return (
@@ -65,11 +70,18 @@ function useGone(state: LaunchSplashState | undefined): boolean {
   const [gone, setGone] = useState(false);
   useEffect(() => {
     if (!state) return;
+    // Gone in the exit's last frame, not at React's next turn: work queued behind the cover
+    // (the later texts, the background services) would keep it up past its time.
     const check = () => {
-      if (state.gone) setGone(true);
+      if (!state.gone) return;
+      markLaunchCover(false);
+      flushSync(() => setGone(true));
     };
     state.addListener(check);
-    check();
+    if (state.gone) {
+      markLaunchCover(false);
+      setGone(true);
+    }
     return () => state.removeListener(check);
   }, [state]);
   return gone;

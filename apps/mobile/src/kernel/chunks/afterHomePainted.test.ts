@@ -1,5 +1,5 @@
 import type { DatabaseConnection, DatabasePlatform } from 'tumblequill_core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { afterHomePainted, loadingAfterHome, markHomeShown, openingAfterHome } from './afterHomePainted.js';
 
 /** A view whose frames and timers run only when the test says so. */
@@ -68,5 +68,59 @@ describe('work held until the home is painted', () => {
     open();
     expect(await load).toEqual(new Uint8Array([30]));
     expect(asked).toEqual(['starter/party_en/manifest.json']);
+  });
+});
+
+describe('work held until the launch cover is gone', () => {
+  /** A fresh copy of the module (its promises are one per page), with frames run by the test. */
+  async function freshGates() {
+    vi.resetModules();
+    const gates = await import('./afterHomePainted.js');
+    const frames: (() => void)[] = [];
+    const view = {
+      requestAnimationFrame: (run: () => void) => frames.push(run),
+      // The fallback timer never fires here; the zero-delay turn after a frame does.
+      setTimeout: (run: () => void, ms?: number) => (ms === 0 ? queueMicrotask(run) : undefined),
+    } as unknown as Pick<Window, 'requestAnimationFrame' | 'setTimeout'>;
+    let settled = false;
+    const frame = async () => {
+      for (const run of frames.splice(0)) run();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    return {
+      gates,
+      view,
+      frame,
+      settled: () => settled,
+      track: (p: Promise<void>) => p.then(() => (settled = true)),
+    };
+  }
+
+  it('waits for the cover after the home is painted, then for two frames without it', async () => {
+    const { gates, view, frame, settled, track } = await freshGates();
+    gates.markLaunchCover(true);
+    void track(gates.afterLaunchCover(view));
+    gates.markHomeShown();
+    for (let i = 0; i < 4; i++) await frame();
+    expect(settled()).toBe(false);
+    gates.markLaunchCover(false);
+    await frame();
+    expect(settled()).toBe(false);
+    await frame();
+    await frame();
+    expect(settled()).toBe(true);
+  });
+
+  it('follows the home alone when no cover was up', async () => {
+    const { gates, view, frame, settled, track } = await freshGates();
+    void track(gates.afterLaunchCover(view));
+    await frame();
+    expect(settled()).toBe(false);
+    gates.markHomeShown();
+    // Two frames for the home's paint, two more after it.
+    for (let i = 0; i < 3; i++) await frame();
+    expect(settled()).toBe(false);
+    for (let i = 0; i < 2; i++) await frame();
+    expect(settled()).toBe(true);
   });
 });

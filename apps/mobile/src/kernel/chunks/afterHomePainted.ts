@@ -36,6 +36,38 @@ export function afterHomePainted(
   return painted;
 }
 
+let coverUp = false;
+let coverGone: (() => void) | undefined;
+const gone = new Promise<void>((done) => {
+  coverGone = done;
+});
+let settled: Promise<void> | undefined;
+
+/** Called by the launch splash when it puts its cover up, and when the cover is gone for good. */
+export function markLaunchCover(up: boolean): void {
+  if (up) coverUp = true;
+  else coverGone?.();
+}
+
+/**
+ * Resolves once the home is painted and the launch splash's cover is gone (at once when none was
+ * up by then), two frames later: the work that shows nothing (warming up, the rest of the texts,
+ * the offline shell) runs after the cover's last frames instead of stretching them.
+ */
+export function afterLaunchCover(
+  view: Pick<Window, 'requestAnimationFrame' | 'setTimeout'> | undefined = globalThis.window,
+): Promise<void> {
+  settled ??= afterHomePainted(view).then(async () => {
+    if (coverUp) await gone;
+    // Two frames: the first without the cover is painted, and the one after it too.
+    if (view?.requestAnimationFrame)
+      await new Promise<void>((done) =>
+        view.requestAnimationFrame(() => view.requestAnimationFrame(() => view.setTimeout(done, 0))),
+      );
+  });
+  return settled;
+}
+
 /**
  * The database platform whose opens wait until the home is painted, so the SQLite worker and its
  * WASM load after the home instead of competing with it.

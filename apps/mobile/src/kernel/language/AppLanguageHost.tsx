@@ -14,7 +14,7 @@ import { BrowserDeviceLocales, type DeviceLocaleSource } from '../../l10n/device
 import { setDefaultFormatLocale } from '../../l10n/formatting.js';
 import type { AppLocaleTag, LocaleSetting } from '../../l10n/LocaleSetting.js';
 import { catalogueLanguage } from '../../l10n/lookupAppLocalizations.js';
-import { afterHomePainted } from '../chunks/afterHomePainted.js';
+import { afterLaunchCover } from '../chunks/afterHomePainted.js';
 
 const browserLocales = new BrowserDeviceLocales();
 
@@ -91,8 +91,8 @@ function useArrivedLanguage(wanted: AppLanguage): AppLanguage | undefined {
     if (complete) return;
     let live = true;
     const load = ready
-      ? // Shown already: the rest comes once the home is painted, not before its tiles.
-        afterHomePainted().then(() => loadLanguage(texts, true))
+      ? // Shown already: the rest comes once the home is painted and uncovered, not before.
+        afterLaunchCover().then(() => loadLanguage(texts, true))
       : loadLanguage(texts, shown.current !== undefined);
     load
       .catch((error: unknown) => {
@@ -102,8 +102,11 @@ function useArrivedLanguage(wanted: AppLanguage): AppLanguage | undefined {
       })
       .then(
         () => {
+          // The rest of a language on screen changes nothing shown: a screen that reads one of
+          // its texts waits for it by itself, so the shell is not built again for it.
+          if (!live || ready) return;
           // A transition: React builds the shell for the texts in short slices, not in one task.
-          if (live) startTransition(() => arrived());
+          startTransition(() => arrived());
         },
         () => {},
       );

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { ServiceToken } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { AppServiceRegistry } from './AppServiceRegistry.js';
@@ -69,4 +70,37 @@ describe('ServiceScope with later services', () => {
     await act(() => servicesComplete(registry));
     expect(screen.getByTestId('greeting').textContent).toBe('hello');
   });
+
+  it('keeps what its readers show while the parts a new service brings are still on their way', async () => {
+    const registry = new AppServiceRegistry();
+    const { ready, open } = gate();
+    registry.registerLater(ready, async () => (r) => r.register(Greeting, 'hello'));
+    let arrive!: (part: { default: () => ReactNode }) => void;
+    const Part = lazy(() => new Promise<{ default: () => ReactNode }>((done) => (arrive = done)));
+    render(
+      <ServiceScope registry={registry}>
+        <Suspense fallback={<div data-testid="waiting" />}>
+          <HomeWithPart part={Part} />
+        </Suspense>
+      </ServiceScope>,
+    );
+    open();
+    await act(() => servicesComplete(registry));
+    // Built in a transition: the home stays up, not swapped for the fallback, until the part is in.
+    expect(screen.queryByTestId('waiting')).toBeNull();
+    expect(screen.getByTestId('home').textContent).toBe('tiles');
+    await act(async () => arrive({ default: () => <span>greeting part</span> }));
+    expect(screen.getByTestId('home').textContent).toBe('tilesgreeting part');
+  });
 });
+
+/** Tiles, and the part the greeting service brings once it is there. */
+function HomeWithPart({ part: Part }: { part: ComponentType }) {
+  const greeting = useMaybeServiceRegistry()?.maybe(Greeting);
+  return (
+    <div data-testid="home">
+      tiles
+      {greeting ? <Part /> : null}
+    </div>
+  );
+}

@@ -1,6 +1,13 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { type ServiceRegistry, StateError, ValueNotifier } from 'tumblequill_core';
-import { useListenable } from 'tumblequill_ui';
+import {
+  createContext,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { type ServiceRegistry, StateError, type ValueListenable, ValueNotifier } from 'tumblequill_core';
 import { AppServiceRegistry } from './AppServiceRegistry.js';
 
 /** The registry with how many of its later groups are in: a new value each time one arrives. */
@@ -19,9 +26,26 @@ const noArrivals = new ValueNotifier(0);
  * the screens that read the registry render again, so a service that was absent shows up.
  */
 export function ServiceScope({ registry, children }: { registry: ServiceRegistry; children: ReactNode }) {
-  const arrivals = useListenable(registry instanceof AppServiceRegistry ? registry.arrivals : noArrivals);
+  const arrivals = useArrivals(registry instanceof AppServiceRegistry ? registry.arrivals : noArrivals);
   const value = useMemo(() => ({ registry, arrivals }), [registry, arrivals]);
   return <ServiceScopeContext.Provider value={value}>{children}</ServiceScopeContext.Provider>;
+}
+
+/**
+ * The count of arrived groups, followed in a transition: the screens that now find a service
+ * build its parts (often chunks still on their way) in slices and keep what they show meanwhile,
+ * instead of in one task that hides them until those chunks are in.
+ */
+function useArrivals(source: ValueListenable<number>): number {
+  const [arrivals, setArrivals] = useState(source.value);
+  useEffect(() => {
+    const follow = () => startTransition(() => setArrivals(source.value));
+    source.addListener(follow);
+    // A group that arrived between the render and this effect.
+    follow();
+    return () => source.removeListener(follow);
+  }, [source]);
+  return arrivals;
 }
 
 /** The registry of the nearest `ServiceScope`; throws when there is none. */
