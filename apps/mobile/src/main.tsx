@@ -119,7 +119,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // engine is a chunk of its own, fetched once the home is painted: it is built, kept
   // process-wide, bound to the audience (step 18) and cold-started there, and the front hands its
   // values to the screens, which draw again only when they differ from the defaults.
-  const flags = lateFlagEngine(afterLaunchCover, async () => {
+  const flags = lateFlagEngine(afterHomePainted, async () => {
     const { startFlagEngine } = await import('./app/network/startFlagEngine.js');
     return (front) => {
       const profile = registry.maybe(AudienceProfileView);
@@ -182,7 +182,6 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   void registry
     .complete()
     .catch(() => {})
-    .then(() => afterLaunchCover())
     .then(() =>
       Promise.all([
         import('./app/lifecycle/startAfterHome.js'),

@@ -225,6 +225,8 @@ function MovingCover({
         zIndex: 2147483000,
         overflow: 'hidden',
         background: cssColor(TABLE_GROUND),
+        // Layers of their own: the fade and the roll move them without painting the page again.
+        willChange: 'opacity',
       }}
     >
       <div
@@ -232,6 +234,7 @@ function MovingCover({
         data-testid="launch-splash-quill"
         aria-hidden
         style={{
+          willChange: 'transform',
           position: 'absolute',
           left: (width - SPLASH_EMBLEM_SIZE) / 2,
           top: (height - SPLASH_EMBLEM_SIZE) / 2,

@@ -39,7 +39,7 @@ function startSplashBoot(): void {
   // as the page's static first frame takes none.
   cover.style.cssText = `position:fixed;inset:0;z-index:${SPLASH_BOOT_Z};overflow:hidden;pointer-events:none;background:${SPLASH_BOOT_GROUND}`;
   const quill = document.createElement('div');
-  quill.style.cssText = `position:absolute;left:${(width - SPLASH_EMBLEM_SIZE) / 2}px;top:${(height - SPLASH_EMBLEM_SIZE) / 2}px`;
+  quill.style.cssText = `will-change:transform;position:absolute;left:${(width - SPLASH_EMBLEM_SIZE) / 2}px;top:${(height - SPLASH_EMBLEM_SIZE) / 2}px`;
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(SPLASH_EMBLEM_SIZE * dpr);
   canvas.height = Math.round(SPLASH_EMBLEM_SIZE * dpr);
