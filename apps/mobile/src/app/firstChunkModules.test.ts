@@ -29,6 +29,7 @@ describe('the first chunk', () => {
   // The same, following what the first chunk takes from the workspace packages by name.
   it.each([
     ['home/RoomListColumn.tsx', 'home/HomeScreen.tsx'],
+    ['home/BottomSheet.tsx', 'home/HomeSheets.tsx'],
     ['home/homeLayoutPlan.ts', 'home/HomePage.tsx'],
     ['home/notices/HomeNotices.tsx', 'home/HomePage.tsx'],
     ['home/surprisePick.ts', 'home/HomeScreen.tsx'],
