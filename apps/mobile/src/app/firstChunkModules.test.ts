@@ -45,6 +45,7 @@ describe('the first chunk', () => {
     ['engine/TurnPlan.ts', 'engine/GameDescriptor.ts'],
     ['engine/HowToPlay.ts', 'engine/GameDescriptor.ts'],
     [`${packages}/tumblequill_core/src/api/ApiClient.ts`, 'app/composeServices.ts'],
+    [`${packages}/tumblequill_core/src/random/SeededRandom.ts`, 'home/HomeScreen.tsx'],
     [`${packages}/tumblequill_ui/src/controls/installArrowFocus.ts`, 'main.tsx'],
     [`${packages}/tumblequill_ui/src/text/TextWarmUp.ts`, 'main.tsx'],
     [`${packages}/tumblequill_platform_web/src/crypto/webCrypto.ts`, 'main.tsx'],

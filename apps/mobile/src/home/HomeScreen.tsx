@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { TqEvent } from 'tumblequill_analytics';
-import { type RandomSource, SeededRandom } from 'tumblequill_core';
+import type { RandomSource } from 'tumblequill_core';
 import {
   AdaptiveLayout,
   type PlayContext,
@@ -287,7 +287,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   usePublishedState(props.stateRef, homeState);
 
   const surprise = () =>
-    withSurprise(({ pickSurprise, SurpriseTile }) => {
+    withSurprise(({ pickSurprise, SurpriseTile, SeededRandom }) => {
       if (!mounted.current) return;
       const m = memory.current;
       m.random ??= props.random ?? new SeededRandom(Math.floor(Math.random() * 0x7fffffff));
