@@ -30,6 +30,7 @@ describe('the first chunk', () => {
   it.each([
     ['home/RoomListColumn.tsx', 'home/HomeScreen.tsx'],
     ['home/BottomSheet.tsx', 'home/HomeSheets.tsx'],
+    ['home/HomeHero.tsx', 'home/HomeGamesColumn.tsx'],
     ['home/homeLayoutPlan.ts', 'home/HomePage.tsx'],
     ['home/notices/HomeNotices.tsx', 'home/HomePage.tsx'],
     ['home/surprisePick.ts', 'home/HomeScreen.tsx'],

@@ -10,12 +10,12 @@ import {
 } from 'tumblequill_ui';
 import { gamesColumnPadding } from './columnPadding.js';
 import { GameTileGrid, NewGamesBadge } from './GameTileGrid.js';
-import { HomeHero } from './HomeHero.js';
 import { HomeNoticesCard } from './HomeNoticesCard.js';
 import { HomeRoomChips } from './HomeRoomChips.js';
 import type { HomeTile } from './homeEntries.js';
 import { GamesLoadingPlaceholder } from './homePlaceholders.js';
 import { newThisWeekLine, newThisWeekTitle, playContextHeading } from './homeTexts.js';
+import { LazyHomeHero } from './lazyHomeHero.js';
 import { type CustomGamesEntry, yourGamesVisible } from './useCustomGamesEntry.js';
 import { YourGamesEntry } from './YourGamesEntry.js';
 
@@ -87,7 +87,7 @@ export function HomeGamesColumn(props: {
         </div>
         {props.notices != null && <HomeNoticesCard notices={props.notices} />}
         <HomeRoomChips rooms={props.rooms} selected={props.filter} onChoose={props.onChooseRoom} />
-        {props.resume && <HomeHero title={props.resume.title} onResume={props.resume.onResume} />}
+        {props.resume && <LazyHomeHero title={props.resume.title} onResume={props.resume.onResume} />}
         {props.entries.length > 0 ? (
           <GameTileGrid
             testId="home.grid"

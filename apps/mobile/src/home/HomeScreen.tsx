@@ -57,6 +57,7 @@ import {
 } from './homeShell.js';
 import { gamesFirstSplit } from './homeSplit.js';
 import { homeRegionLabel, surpriseNoneText } from './homeTexts.js';
+import { loadHomeHero } from './lazyHomeHero.js';
 import { useRoomList } from './lazyRoomList.js';
 import { prefetchSurprise, withSurprise } from './lazySurprise.js';
 import { PendingSheet } from './PendingSheet.js';
@@ -119,12 +120,22 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   const refreshTrip = useCallback(() => {
     const test = props.gamesFirst?.hasSavedTrip;
     if (!test) return;
-    test().then(
-      (saved) => {
-        if (mounted.current) setView((v) => (v.hasSavedTrip === saved ? v : { ...v, hasSavedTrip: saved }));
-      },
-      () => {},
-    );
+    test()
+      // The hero's code comes before the answer that shows it.
+      .then((saved) =>
+        saved
+          ? loadHomeHero().then(
+              () => saved,
+              () => saved,
+            )
+          : saved,
+      )
+      .then(
+        (saved) => {
+          if (mounted.current) setView((v) => (v.hasSavedTrip === saved ? v : { ...v, hasSavedTrip: saved }));
+        },
+        () => {},
+      );
   }, [props.gamesFirst?.hasSavedTrip]);
   useEffect(refreshTrip, [refreshTrip]);
 
