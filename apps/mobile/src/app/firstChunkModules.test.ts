@@ -31,6 +31,7 @@ describe('the first chunk', () => {
     ['home/RoomListColumn.tsx', 'home/HomeScreen.tsx'],
     ['home/BottomSheet.tsx', 'home/HomeSheets.tsx'],
     ['home/HomeHero.tsx', 'home/HomeGamesColumn.tsx'],
+    ['home/YourGamesEntry.tsx', 'home/HomeGamesColumn.tsx'],
     ['home/homeLayoutPlan.ts', 'home/HomePage.tsx'],
     ['home/notices/HomeNotices.tsx', 'home/HomePage.tsx'],
     ['home/surprisePick.ts', 'home/HomeScreen.tsx'],
