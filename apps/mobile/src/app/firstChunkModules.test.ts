@@ -20,6 +20,10 @@ describe('the first chunk', () => {
     ['audio/settings/SoundSettings.ts', 'app/composeServices.ts'],
     ['sharing/ShareFallbackNote.tsx', 'sharing/ShareFallbackNotice.tsx'],
     ['kernel/gate/GateAttempts.ts', 'kernel/settings/audience/AudienceScope.tsx'],
+    ['kernel/gate/gateRequest.ts', 'kernel/gate/ParentalGate.ts'],
+    ['kernel/gate/GatePolicy.ts', 'kernel/gate/ParentalGate.ts'],
+    ['kernel/gate/GatePass.ts', 'kernel/settings/audience/AudienceProfile.ts'],
+    ['kernel/gate/ageMode.ts', 'kernel/settings/audience/AudienceProfile.ts'],
   ])('leaves %s out while it holds %s', (outside, inside) => {
     const reached = staticallyReached();
     expect(reached.has(join(src, inside)), inside).toBe(true);

@@ -32,6 +32,7 @@ import { loadRoadBingoTripStore, partyGameChunks } from '../games/index.js';
 import { afterHomePainted, markHomeShown } from '../kernel/chunks/afterHomePainted.js';
 import { AnalyticsLogFn } from '../kernel/environment/AnalyticsLogFn.js';
 import type { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
+import { loadGateRules } from '../kernel/gate/ParentalGate.js';
 import { type HomeSeasonSource, type HomeSections, HomeSectionsKey } from '../kernel/home/homeSections.js';
 import { AccountApi } from '../kernel/keys/AccountApi.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
@@ -241,6 +242,10 @@ export function HomePage({
     // The start sheet's code comes next, so a tap (or the pane beside the tiles) finds it in.
     void afterHomePainted()
       .then(loadStartSheet)
+      .catch(() => {});
+    // The gate's rules too, so a first gated tap waits only for the gate's sheet.
+    void afterHomePainted()
+      .then(loadGateRules)
       .catch(() => {});
   }, []);
   const page = (
