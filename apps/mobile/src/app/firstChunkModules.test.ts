@@ -23,7 +23,6 @@ describe('the first chunk', () => {
     ['kernel/gate/gateRequest.ts', 'kernel/gate/ParentalGate.ts'],
     ['kernel/gate/GatePolicy.ts', 'kernel/gate/ParentalGate.ts'],
     ['kernel/gate/GatePass.ts', 'kernel/settings/audience/AudienceProfile.ts'],
-    ['kernel/gate/ageMode.ts', 'kernel/settings/audience/AudienceProfile.ts'],
   ])('leaves %s out while it holds %s', (outside, inside) => {
     const reached = staticallyReached();
     expect(reached.has(join(src, inside)), inside).toBe(true);

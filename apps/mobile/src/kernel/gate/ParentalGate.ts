@@ -15,7 +15,7 @@ export interface GateContext {
   readonly isMounted?: (() => boolean) | undefined;
 }
 
-/** The gate's rules, their pass and the age rule: fetched at the first gate, or after the home is painted. */
+/** The gate's rules and their pass: fetched at the first gate, or after the home is painted. */
 export const loadGateRules = () => import('./gateRequest.js');
 
 /** The one door to grown-up areas: the mode's policy, then the sheet's proof. */

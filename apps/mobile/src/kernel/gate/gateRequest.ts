@@ -6,7 +6,6 @@ import type { GateContext } from './ParentalGate.js';
 
 // The gate's rules at work, a chunk of their own: the home only holds the door (ParentalGate.ts).
 
-export { ageModeForYear, calendarDayOf } from './ageMode.js';
 export { GatePass };
 
 /** A pass for the purpose, or undefined: no scope, refused, cancelled, failed, screen gone. */

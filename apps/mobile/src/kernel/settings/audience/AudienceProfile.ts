@@ -8,6 +8,7 @@ import {
   type Preferences,
   StateError,
 } from 'tumblequill_core';
+import { ageModeForYear, calendarDayOf } from '../../gate/ageMode.js';
 import type { GatePass } from '../../gate/GatePass.js';
 import { gateSheets } from '../../gate/gateSheets.js';
 import { type GateContext, loadGateRules, ParentalGate } from '../../gate/ParentalGate.js';
@@ -176,9 +177,6 @@ export class AudienceProfile extends ChangeNotifier implements AudienceProfileVi
   /** The one answer of the year-of-birth question; the year itself is never stored. */
   async applyYearOfBirth(yearOfBirth: number): Promise<AudienceMode> {
     await this.load();
-    if (this.#ageScreenDone) throw new StateError(AGE_ALREADY_ANSWERED);
-    const { ageModeForYear, calendarDayOf } = await loadGateRules();
-    // Asked again: another answer may have come while the rule was fetched.
     if (this.#ageScreenDone) throw new StateError(AGE_ALREADY_ANSWERED);
     const mode = ageModeForYear(yearOfBirth, calendarDayOf(this.clock.now()));
     this.#ageScreenDone = true;
