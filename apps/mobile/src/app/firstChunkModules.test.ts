@@ -53,6 +53,7 @@ describe('the first chunk', () => {
     [`${packages}/tumblequill_core/src/random/SeededRandom.ts`, 'home/HomeScreen.tsx'],
     [`${packages}/tumblequill_ui/src/controls/installArrowFocus.ts`, 'main.tsx'],
     [`${packages}/tumblequill_ui/src/text/TextWarmUp.ts`, 'main.tsx'],
+    [`${packages}/tumblequill_ui/src/theme/WindowTooSmallNotice.tsx`, 'home/HomeScreen.tsx'],
     [`${packages}/tumblequill_platform_web/src/crypto/webCrypto.ts`, 'main.tsx'],
   ])('leaves %s out of what it takes by name while it holds %s', (outside, inside) => {
     const reached = firstChunkModules();
