@@ -35,6 +35,7 @@ describe('the first chunk', () => {
     ['home/BottomSheet.tsx', 'home/HomeSheets.tsx'],
     ['home/HomeHero.tsx', 'home/HomeGamesColumn.tsx'],
     ['home/YourGamesEntry.tsx', 'home/HomeGamesColumn.tsx'],
+    ['home/notices/InAppUpdateHost.tsx', 'home/HomePage.tsx'],
     ['home/homeLayoutPlan.ts', 'home/HomePage.tsx'],
     ['home/notices/HomeNotices.tsx', 'home/HomePage.tsx'],
     ['home/surprisePick.ts', 'home/HomeScreen.tsx'],
