@@ -20,6 +20,7 @@ describe('the first chunk', () => {
     ['audio/settings/SoundSettings.ts', 'app/composeServices.ts'],
     ['sharing/ShareFallbackNote.tsx', 'sharing/ShareFallbackNotice.tsx'],
     ['kernel/gate/GateAttempts.ts', 'kernel/settings/audience/AudienceScope.tsx'],
+    ['kernel/routes/holdingBackGuard.ts', 'kernel/routes/backGuard.ts'],
     ['kernel/gate/gateRequest.ts', 'kernel/gate/ParentalGate.ts'],
     ['kernel/gate/GatePolicy.ts', 'kernel/gate/ParentalGate.ts'],
     ['kernel/gate/GatePass.ts', 'kernel/settings/audience/AudienceProfile.ts'],
