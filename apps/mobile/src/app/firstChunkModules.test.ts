@@ -37,6 +37,7 @@ describe('the first chunk', () => {
     ['home/HomeHero.tsx', 'home/HomeGamesColumn.tsx'],
     ['home/YourGamesEntry.tsx', 'home/HomeGamesColumn.tsx'],
     ['home/notices/InAppUpdateHost.tsx', 'home/HomePage.tsx'],
+    ['home/pushOpened.ts', 'home/homeShell.ts'],
     ['home/homeLayoutPlan.ts', 'home/HomePage.tsx'],
     ['home/notices/HomeNotices.tsx', 'home/HomePage.tsx'],
     ['home/surprisePick.ts', 'home/HomeScreen.tsx'],
