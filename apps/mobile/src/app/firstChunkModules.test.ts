@@ -38,6 +38,7 @@ describe('the first chunk', () => {
     ['home/YourGamesEntry.tsx', 'home/HomeGamesColumn.tsx'],
     ['home/notices/InAppUpdateHost.tsx', 'home/HomePage.tsx'],
     ['home/pushOpened.ts', 'home/homeShell.ts'],
+    ['home/homeBarTexts.ts', 'home/HomeGrownUps.tsx'],
     ['home/homeLayoutPlan.ts', 'home/HomePage.tsx'],
     ['home/notices/HomeNotices.tsx', 'home/HomePage.tsx'],
     ['home/surprisePick.ts', 'home/HomeScreen.tsx'],
