@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { pickText } from 'tumblequill_core';
 import {
   BoardMode,
   cssColor,
@@ -9,7 +10,8 @@ import {
 } from 'tumblequill_ui';
 import { useBackGuard } from '../kernel/routes/backGuard.js';
 import type { CloseSheet } from './HomeSheets.js';
-import { closeLabel } from './homeTexts.js';
+
+const closeLabel = () => pickText('Schließen', 'Close', 'Cerrar', 'बंद करें', 'Tutup');
 
 export interface BottomSheetProps {
   /** The running season's look, laid over the sheet's theme. */
