@@ -175,9 +175,8 @@ export {
   type RandomSource,
   randomUuid,
   type SecureRandom,
-  SeededRandom,
-  shuffled,
 } from './random/Random.js';
+export { SeededRandom, shuffled } from './random/SeededRandom.js';
 export {
   type FieldKind,
   formatDouble,

@@ -20,6 +20,10 @@ describe('the first chunk', () => {
     ['audio/settings/SoundSettings.ts', 'app/composeServices.ts'],
     ['sharing/ShareFallbackNote.tsx', 'sharing/ShareFallbackNotice.tsx'],
     ['kernel/gate/GateAttempts.ts', 'kernel/settings/audience/AudienceScope.tsx'],
+    ['kernel/routes/holdingBackGuard.ts', 'kernel/routes/backGuard.ts'],
+    ['kernel/gate/gateRequest.ts', 'kernel/gate/ParentalGate.ts'],
+    ['kernel/gate/GatePolicy.ts', 'kernel/gate/ParentalGate.ts'],
+    ['kernel/gate/GatePass.ts', 'kernel/settings/audience/AudienceProfile.ts'],
   ])('leaves %s out while it holds %s', (outside, inside) => {
     const reached = staticallyReached();
     expect(reached.has(join(src, inside)), inside).toBe(true);
@@ -29,6 +33,12 @@ describe('the first chunk', () => {
   // The same, following what the first chunk takes from the workspace packages by name.
   it.each([
     ['home/RoomListColumn.tsx', 'home/HomeScreen.tsx'],
+    ['home/BottomSheet.tsx', 'home/HomeSheets.tsx'],
+    ['home/HomeHero.tsx', 'home/HomeGamesColumn.tsx'],
+    ['home/YourGamesEntry.tsx', 'home/HomeGamesColumn.tsx'],
+    ['home/notices/InAppUpdateHost.tsx', 'home/HomePage.tsx'],
+    ['home/pushOpened.ts', 'home/homeShell.ts'],
+    ['home/homeBarTexts.ts', 'home/HomeGrownUps.tsx'],
     ['home/homeLayoutPlan.ts', 'home/HomePage.tsx'],
     ['home/notices/HomeNotices.tsx', 'home/HomePage.tsx'],
     ['home/surprisePick.ts', 'home/HomeScreen.tsx'],
@@ -44,8 +54,10 @@ describe('the first chunk', () => {
     ['engine/TurnPlan.ts', 'engine/GameDescriptor.ts'],
     ['engine/HowToPlay.ts', 'engine/GameDescriptor.ts'],
     [`${packages}/tumblequill_core/src/api/ApiClient.ts`, 'app/composeServices.ts'],
+    [`${packages}/tumblequill_core/src/random/SeededRandom.ts`, 'home/HomeScreen.tsx'],
     [`${packages}/tumblequill_ui/src/controls/installArrowFocus.ts`, 'main.tsx'],
     [`${packages}/tumblequill_ui/src/text/TextWarmUp.ts`, 'main.tsx'],
+    [`${packages}/tumblequill_ui/src/theme/WindowTooSmallNotice.tsx`, 'home/HomeScreen.tsx'],
     [`${packages}/tumblequill_platform_web/src/crypto/webCrypto.ts`, 'main.tsx'],
   ])('leaves %s out of what it takes by name while it holds %s', (outside, inside) => {
     const reached = firstChunkModules();

@@ -8,16 +8,19 @@ import {
   useMaybeTqPaneLayout,
   useTqTheme,
 } from 'tumblequill_ui';
+import { arrivingChunk, useArrivedChunk } from '../kernel/chunks/arrivingChunk.js';
 import { gamesColumnPadding } from './columnPadding.js';
 import { GameTileGrid, NewGamesBadge } from './GameTileGrid.js';
-import { HomeHero } from './HomeHero.js';
 import { HomeNoticesCard } from './HomeNoticesCard.js';
 import { HomeRoomChips } from './HomeRoomChips.js';
 import type { HomeTile } from './homeEntries.js';
 import { GamesLoadingPlaceholder } from './homePlaceholders.js';
 import { newThisWeekLine, newThisWeekTitle, playContextHeading } from './homeTexts.js';
+import { LazyHomeHero } from './lazyHomeHero.js';
 import { type CustomGamesEntry, yourGamesVisible } from './useCustomGamesEntry.js';
-import { YourGamesEntry } from './YourGamesEntry.js';
+
+// "Your games" shows once the later services bring the deck store: its code comes then.
+const yourGamesEntry = arrivingChunk(() => import('./YourGamesEntry.js'));
 
 export function HomeGamesColumn(props: {
   header: ReactNode;
@@ -55,6 +58,7 @@ export function HomeGamesColumn(props: {
     pageMargin: t.scene === 'waiting' ? t.spacing.pageMargin / 0.85 : t.spacing.pageMargin,
   });
   const large = isLargeTextScale(t.type);
+  const yourGames = useArrivedChunk(yourGamesEntry, props.customGames !== undefined);
   return (
     <div
       style={{
@@ -87,7 +91,7 @@ export function HomeGamesColumn(props: {
         </div>
         {props.notices != null && <HomeNoticesCard notices={props.notices} />}
         <HomeRoomChips rooms={props.rooms} selected={props.filter} onChoose={props.onChooseRoom} />
-        {props.resume && <HomeHero title={props.resume.title} onResume={props.resume.onResume} />}
+        {props.resume && <LazyHomeHero title={props.resume.title} onResume={props.resume.onResume} />}
         {props.entries.length > 0 ? (
           <GameTileGrid
             testId="home.grid"
@@ -99,8 +103,8 @@ export function HomeGamesColumn(props: {
         ) : twoPane ? null : (
           <GamesLoadingPlaceholder />
         )}
-        {props.customGames && yourGamesVisible(props.customGames, props.filter) ? (
-          <YourGamesEntry customGames={props.customGames} room={props.filter} />
+        {yourGames && props.customGames && yourGamesVisible(props.customGames, props.filter) ? (
+          <yourGames.YourGamesEntry customGames={props.customGames} room={props.filter} />
         ) : null}
         {props.topCard}
         {props.newThisWeekCount > 0 && <NewThisWeekCard count={props.newThisWeekCount} />}

@@ -16,7 +16,7 @@ import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { BAR_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { HandToKidsCard } from '../kernel/widgets/HandToKidsCard.js';
 import { homeCardButtonStyle } from '../kernel/widgets/homeCardButtonStyle.js';
-import { barTexts } from './homeBarTexts.js';
+import { joinLabel, liveSessionsLabel } from './homeEntryTexts.js';
 import { ShelfEntry } from './ShelfEntry.js';
 import { useHostLiveRoom } from './useHostLiveRoom.js';
 
@@ -57,12 +57,17 @@ export function HomeGrownUps(p: HomeGrownUpsProps): ReactNode {
         <HomeEntryButton
           testId="home.join_game"
           icon={BAR_ICONS.wifi}
-          label={barTexts.join()}
+          label={joinLabel()}
           onTap={() => join.startJoin(navigator)}
         />
       )}
       {live && (
-        <HomeEntryButton testId="home.live" icon={BAR_ICONS.podcasts} label={barTexts.live()} onTap={live} />
+        <HomeEntryButton
+          testId="home.live"
+          icon={BAR_ICONS.podcasts}
+          label={liveSessionsLabel()}
+          onTap={live}
+        />
       )}
       {p.updateCard}
       {registry && GrownUpsButton && <GrownUpsButton showMessage={p.showMessage} />}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pickText } from 'tumblequill_core';
 import {
   cssBorderRadius,
   cssBoxShadow,
@@ -12,7 +13,16 @@ import {
 import { CARD } from '../kernel/table/tiles/cardColours.js';
 import { HomeTileFrame } from '../kernel/table/tiles/HomeTileParts.js';
 import { HOME_ICONS } from '../kernel/table/tiles/homeIcons.js';
-import { resumeLabel, tripSavedLine } from './homeTexts.js';
+
+const resumeLabel = () => pickText('Weiter', 'Resume', 'Continuar', 'जारी रखें', 'Lanjutkan');
+const tripSavedLine = () =>
+  pickText(
+    'Eure Fahrt ist gespeichert.',
+    'Your trip is saved.',
+    'Vuestro viaje está guardado.',
+    'आपकी यात्रा सहेजी गई है।',
+    'Perjalananmu tersimpan.',
+  );
 
 const HERO_SHADOW = 0xff04_1617;
 

@@ -30,8 +30,10 @@ import {
 } from 'tumblequill_ui';
 import { loadRoadBingoTripStore, partyGameChunks } from '../games/index.js';
 import { afterHomePainted, markHomeShown } from '../kernel/chunks/afterHomePainted.js';
+import { arrivingChunk, useArrivedChunk } from '../kernel/chunks/arrivingChunk.js';
 import { AnalyticsLogFn } from '../kernel/environment/AnalyticsLogFn.js';
 import type { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
+import { loadGateRules } from '../kernel/gate/ParentalGate.js';
 import { type HomeSeasonSource, type HomeSections, HomeSectionsKey } from '../kernel/home/homeSections.js';
 import { AccountApi } from '../kernel/keys/AccountApi.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
@@ -54,7 +56,7 @@ import { homeGamesOf } from './homeGames.js';
 import { offeredRooms } from './homeRooms.js';
 import type { HomeScreenState } from './homeShell.js';
 import { useRoomList } from './lazyRoomList.js';
-import { AppUpdateCardSlot, InAppUpdateHost } from './notices/InAppUpdateHost.js';
+import { AppUpdateCardSlot } from './notices/AppUpdateCardSlot.js';
 import { useHomeNotices } from './notices/lazyHomeNotices.js';
 import { ShelfEntry } from './ShelfEntry.js';
 import { useCustomGamesEntry } from './useCustomGamesEntry.js';
@@ -242,6 +244,10 @@ export function HomePage({
     void afterHomePainted()
       .then(loadStartSheet)
       .catch(() => {});
+    // The gate's rules too, so a first gated tap waits only for the gate's sheet.
+    void afterHomePainted()
+      .then(loadGateRules)
+      .catch(() => {});
   }, []);
   const page = (
     <HomeLaunchHost>
@@ -339,16 +345,20 @@ function homeTopActions(
   );
 }
 
+// The update offer's host comes with the controller, in the later services: its code comes then.
+const updateHost = arrivingChunk(() => import('./notices/InAppUpdateHost.js'));
+
 function InAppUpdateHostOf(props: {
   controller: InAppUpdateController | undefined;
   adult: boolean;
   children: ReactNode;
 }): ReactNode {
-  if (!props.controller) return props.children;
+  const host = useArrivedChunk(updateHost, props.controller !== undefined);
+  if (!props.controller || !host) return props.children;
   return (
-    <InAppUpdateHost controller={props.controller} adult={props.adult}>
+    <host.InAppUpdateHost controller={props.controller} adult={props.adult}>
       {props.children}
-    </InAppUpdateHost>
+    </host.InAppUpdateHost>
   );
 }
 

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { type PendingPushLink, type PushChannel, PushLinkPresenter } from 'tumblequill_ui';
 import { type NoticeContext, useNoticeContext } from '../kernel/messages/noticeContext.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { MessageRoutes, onPushOpened, type PushOpened, useMaybeHomeScreenState } from './homeShell.js';
+import { MessageRoutes, type PushOpened, useMaybeHomeScreenState } from './homeShell.js';
+import { onPushOpened } from './pushOpened.js';
 
 interface Props {
   service: PendingPushLink<PushOpened>;

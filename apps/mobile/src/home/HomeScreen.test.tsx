@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { TqEvent } from 'tumblequill_analytics';
 import { catalogFlagValue } from 'tumblequill_catalog';
 import { SeededRandom } from 'tumblequill_core';
@@ -486,7 +486,8 @@ describe('the resume hero', () => {
   ])('%s: hero shown %s', async (_name, saved, shown) => {
     renderHome({ games: withBingo, gamesFirst: { hasSavedTrip: async () => saved } });
     await act(async () => {});
-    expect(screen.queryByTestId('home.hero.resume') !== null).toBe(shown);
+    // The hero's code is its own chunk, asked for with the saved trip's answer.
+    await waitFor(() => expect(screen.queryByTestId('home.hero.resume') !== null).toBe(shown));
   });
 
   it('resumes the road bingo entry in the car room', async () => {
@@ -498,7 +499,7 @@ describe('the resume hero', () => {
     };
     renderHome({ games: withBingo, gamesFirst: { hasSavedTrip: async () => true } }, ports);
     await act(async () => {});
-    const hero = screen.getByTestId('home.hero.resume');
+    const hero = await screen.findByTestId('home.hero.resume');
     expect(hero.getAttribute('aria-label')).toMatch(/^Resume: .+/);
     await act(async () => fireEvent.click(hero));
     expect(started).toEqual(['road_bingo car']);

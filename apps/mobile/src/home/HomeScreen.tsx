@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { TqEvent } from 'tumblequill_analytics';
-import { type RandomSource, SeededRandom } from 'tumblequill_core';
+import type { RandomSource } from 'tumblequill_core';
 import {
   AdaptiveLayout,
   type PlayContext,
@@ -57,6 +57,7 @@ import {
 } from './homeShell.js';
 import { gamesFirstSplit } from './homeSplit.js';
 import { homeRegionLabel, surpriseNoneText } from './homeTexts.js';
+import { loadHomeHero } from './lazyHomeHero.js';
 import { useRoomList } from './lazyRoomList.js';
 import { prefetchSurprise, withSurprise } from './lazySurprise.js';
 import { PendingSheet } from './PendingSheet.js';
@@ -119,12 +120,22 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   const refreshTrip = useCallback(() => {
     const test = props.gamesFirst?.hasSavedTrip;
     if (!test) return;
-    test().then(
-      (saved) => {
-        if (mounted.current) setView((v) => (v.hasSavedTrip === saved ? v : { ...v, hasSavedTrip: saved }));
-      },
-      () => {},
-    );
+    test()
+      // The hero's code comes before the answer that shows it.
+      .then((saved) =>
+        saved
+          ? loadHomeHero().then(
+              () => saved,
+              () => saved,
+            )
+          : saved,
+      )
+      .then(
+        (saved) => {
+          if (mounted.current) setView((v) => (v.hasSavedTrip === saved ? v : { ...v, hasSavedTrip: saved }));
+        },
+        () => {},
+      );
   }, [props.gamesFirst?.hasSavedTrip]);
   useEffect(refreshTrip, [refreshTrip]);
 
@@ -287,7 +298,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   usePublishedState(props.stateRef, homeState);
 
   const surprise = () =>
-    withSurprise(({ pickSurprise, SurpriseTile }) => {
+    withSurprise(({ pickSurprise, SurpriseTile, SeededRandom }) => {
       if (!mounted.current) return;
       const m = memory.current;
       m.random ??= props.random ?? new SeededRandom(Math.floor(Math.random() * 0x7fffffff));

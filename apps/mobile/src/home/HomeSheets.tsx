@@ -1,123 +1,52 @@
 import { type ComponentProps, type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  BoardMode,
-  cssColor,
-  type PlayContext,
-  TqPillButton,
-  type TqSeasonalLook,
-  TqThemeScope,
-  useTqTheme,
-} from 'tumblequill_ui';
+import { cssColor, type PlayContext, TqPillButton, useTqTheme } from 'tumblequill_ui';
 import type { ScoringMode } from '../engine/index.js';
 import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
-import { useBackGuard } from '../kernel/routes/backGuard.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
+import type { BottomSheetProps } from './BottomSheet.js';
 import type { HomeTile } from './homeEntries.js';
-import { closeLabel } from './homeTexts.js';
 import { loadTileLaunch } from './tileLaunchKit.js';
 
-/** Closes the sheet; `then` runs once the browser's history is back where it was. */
 /** Closes the sheet, then runs `then`; false (and `then` never runs) when it was closing already. */
 export type CloseSheet = (then?: () => void) => boolean;
 
-/**
- * A modal sheet from the bottom of the window. The backdrop, Escape and the browser's back close
- * it; whatever its content starts after closing goes in `then`, so a page it pushes is not
- * popped by the back that removes the sheet's history entry.
- */
-export function BottomSheet(props: {
-  /** The running season's look, laid over the sheet's theme. */
-  seasonal?: TqSeasonalLook | undefined;
-  onClose: () => void;
-  scene: PlayContext;
-  label?: string | undefined;
-  children: (close: CloseSheet) => ReactNode;
-}): ReactNode {
-  const t = useTqTheme();
-  const guard = useBackGuard('tqHomeSheet', true, props.onClose);
-  const closing = useRef(false);
-  const close: CloseSheet = (then) => {
-    if (closing.current) return false;
-    closing.current = true;
-    guard.drop(() => {
-      props.onClose();
-      then?.();
-    });
-    return true;
-  };
-  const latestClose = useRef(close);
-  latestClose.current = close;
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      event.preventDefault();
-      latestClose.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, []);
-  return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 20,
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-      }}
-    >
-      <button
-        type="button"
-        aria-label={closeLabel()}
-        // The barrier is for taps; keys close the sheet with its own close button.
-        tabIndex={-1}
-        onClick={() => close()}
-        style={{ position: 'absolute', inset: 0, border: 'none', background: 'rgba(74, 42, 26, 0.4)' }}
-      />
-      <TqThemeScope
-        scene={props.scene}
-        boardMode={BoardMode.off}
-        calm={t.colors.calm}
-        seasonal={props.seasonal}
-      >
-        <SheetPanel label={props.label}>{props.children(close)}</SheetPanel>
-      </TqThemeScope>
-    </div>
+type SheetFrameModule = typeof import('./BottomSheet.js');
+let frame: SheetFrameModule | undefined;
+let frameLoading: Promise<SheetFrameModule> | undefined;
+
+/** The bottom sheet's frame, a chunk of its own: it shows only after a tap. */
+function loadSheetFrame(): Promise<SheetFrameModule> {
+  frameLoading ??= import('./BottomSheet.js').then(
+    (module) => (frame = module),
+    (error: unknown) => {
+      frameLoading = undefined;
+      throw error;
+    },
   );
+  return frameLoading;
 }
 
-export function SheetPanel({
-  children,
-  label,
-}: {
-  children: ReactNode;
-  label?: string | undefined;
-}): ReactNode {
-  const t = useTqTheme();
-  const r = t.radii.card;
-  return (
-    <div
-      data-testid="home.sheet"
-      role="dialog"
-      aria-modal="true"
-      // A remote's arrows stay in the sheet while it shows.
-      data-tq-focus-layer=""
-      aria-label={label}
-      style={{
-        position: 'relative',
-        width: '100%',
-        maxWidth: 640,
-        maxHeight: '85vh',
-        overflowY: 'auto',
-        background: cssColor(t.colors.surface),
-        borderRadius: `${r}px ${r}px 0 0`,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      {children}
-    </div>
-  );
+/**
+ * A modal sheet from the bottom of the window (see `BottomSheet.tsx`). Its code comes with the
+ * start sheet's after the home is painted; should it still be missing at a tap and fail to
+ * arrive, the sheet closes again so the next tap tries anew.
+ */
+export function BottomSheet(props: BottomSheetProps): ReactNode {
+  const [loaded, setLoaded] = useState(frame !== undefined);
+  const onClose = useRef(props.onClose);
+  onClose.current = props.onClose;
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadSheetFrame().then(
+      () => live && setLoaded(true),
+      () => live && onClose.current(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded && frame ? <frame.BottomSheet {...props} /> : null;
 }
 
 export interface StartSheetProps {
@@ -145,7 +74,7 @@ let loading: Promise<void> | undefined;
  * tiles' launch code comes with it.
  */
 export function loadStartSheet(): Promise<void> {
-  loading ??= Promise.all([import('./StartSheetBody.js'), loadTileLaunch()]).then(
+  loading ??= Promise.all([import('./StartSheetBody.js'), loadTileLaunch(), loadSheetFrame()]).then(
     ([module]) => {
       body = module;
     },

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pickText } from 'tumblequill_core';
 import {
   cssColor,
   FitText,
@@ -10,8 +11,10 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { ROOM_ICONS } from '../kernel/table/tiles/homeIcons.js';
-import { homeTitle, playContextHeading, playContextLabel } from './homeTexts.js';
+import { playContextHeading, playContextLabel } from './homeTexts.js';
 import { roomHeaderForm } from './roomHeaderForm.js';
+
+const homeTitle = () => pickText('Start', 'Home', 'Inicio', 'होम', 'Beranda');
 
 /** An open room's header: the way back to the room list, the room's icon and its heading. */
 export function RoomHeader({ room, onBack }: { room: PlayContext; onBack: () => void }): ReactNode {

@@ -1,4 +1,5 @@
 import { pickText } from 'tumblequill_core';
+import { joinLabel, liveSessionsLabel } from './homeEntryTexts.js';
 
 export const barTexts = {
   navigation: () =>
@@ -26,7 +27,7 @@ export const barTexts = {
       'आपके बनाए या इंपोर्ट किए खेल।',
       'Permainan yang kamu buat atau impor.',
     ),
-  join: () => pickText('Mitspielen', 'Join game', 'Unirse', 'खेल में जुड़ें', 'Ikut main'),
+  join: joinLabel,
   trophyShelf: () =>
     pickText('Pokalregal', 'Trophy shelf', 'Vitrina de trofeos', 'ट्रॉफ़ी की अलमारी', 'Rak piala'),
   settings: () => pickText('Einstellungen', 'Settings', 'Ajustes', 'सेटिंग्स', 'Pengaturan'),
@@ -48,7 +49,7 @@ export const barTexts = {
       'अपने बनाए खेल',
       'Permainan buatan sendiri',
     ),
-  live: () => pickText('Live-Runden', 'Live sessions', 'Sesiones en directo', 'लाइव सेशन', 'Sesi langsung'),
+  live: liveSessionsLabel,
   trophies: () => pickText('Pokale', 'Trophies', 'Trofeos', 'ट्रॉफ़ियाँ', 'Piala'),
   grownUpSettings: () =>
     pickText(

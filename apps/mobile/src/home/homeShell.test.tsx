@@ -13,15 +13,13 @@ import { HomeScreen } from './HomeScreen.js';
 import {
   type HomeScreenState,
   MessageRoutes,
-  onPushOpened,
   PendingPushLinkService,
   PushChannelService,
   type PushOpened,
-  packKindIn,
-  selectForKind,
   selectGame,
   useMaybeHomeScreenState,
 } from './homeShell.js';
+import { onPushOpened, packKindIn, selectForKind } from './pushOpened.js';
 import { childContextFor } from './testing/homeFixtures.js';
 
 const games = buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {

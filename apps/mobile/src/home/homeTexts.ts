@@ -42,7 +42,6 @@ export const wherePlayingLabel = () =>
     'आप कहाँ खेल रहे हैं?',
     'Kalian main di mana?',
   );
-export const homeTitle = () => pickText('Start', 'Home', 'Inicio', 'होम', 'Beranda');
 export const homeRegionLabel = () =>
   pickText(
     'Tumblequill-Start',
@@ -87,17 +86,7 @@ export const loadingLabel = () =>
   );
 export const newThisWeekTitle = () =>
   pickText('Neu diese Woche', 'New this week', 'Novedades de la semana', 'इस हफ़्ते नया', 'Baru minggu ini');
-export const resumeLabel = () => pickText('Weiter', 'Resume', 'Continuar', 'जारी रखें', 'Lanjutkan');
-export const tripSavedLine = () =>
-  pickText(
-    'Eure Fahrt ist gespeichert.',
-    'Your trip is saved.',
-    'Vuestro viaje está guardado.',
-    'आपकी यात्रा सहेजी गई है।',
-    'Perjalananmu tersimpan.',
-  );
 export const playLabel = () => pickText('Spielen', 'Play', 'Jugar', 'खेलें', 'Main');
-export const closeLabel = () => pickText('Schließen', 'Close', 'Cerrar', 'बंद करें', 'Tutup');
 
 export function newThisWeekLine(n: number): string {
   return pluralPick(

@@ -1,3 +1,5 @@
 // The surprise pick's code, a chunk of its own (see lazySurprise.ts).
+
+export { SeededRandom } from 'tumblequill_core';
 export { pickSurprise } from './surprisePick.js';
 export { SurpriseTile } from './surpriseTile.js';

@@ -1,5 +1,6 @@
 import { utf8Encode } from '../bytes/utf8.js';
-import { type RandomSource, SeededRandom } from '../random/Random.js';
+import type { RandomSource } from '../random/Random.js';
+import { SeededRandom } from '../random/SeededRandom.js';
 import { HttpTransportKey } from '../serviceKeys.js';
 import { TqError } from '../TqError.js';
 import { type Clock, SystemClock, SystemTimers, type Timers } from '../time/Clock.js';

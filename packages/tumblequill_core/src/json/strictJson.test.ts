@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from '../random/Random.js';
+import { SeededRandom } from '../random/SeededRandom.js';
 import { parseJson, parseJsonBytes } from './parseJson.js';
 import { JsonNumber, type JsonObject, type JsonValue, stringifyJson, toJsonValue } from './strictJson.js';
 

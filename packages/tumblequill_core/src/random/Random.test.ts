@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { randomUuid, SeededRandom, shuffled } from './Random.js';
+import { randomUuid } from './Random.js';
+import { SeededRandom, shuffled } from './SeededRandom.js';
 
 describe('random sources', () => {
   it('repeat for the same seed and differ for another', () => {

@@ -80,10 +80,12 @@ describe('AdaptiveLayout', () => {
     expect(screen.queryByTestId('b')).toBeNull();
   });
 
-  it('shows the notice, or the given widget, on a window that is too small', () => {
+  it('shows the notice, or the given widget, on a window that is too small', async () => {
     const tiny = new MediaQueryData({ size: { width: 320, height: 479 } });
     const r = render(view(tiny));
-    expect(screen.getByRole('status').getAttribute('aria-label')).toBe('Make the window a bit bigger');
+    expect((await screen.findByRole('status')).getAttribute('aria-label')).toBe(
+      'Make the window a bit bigger',
+    );
     expect(screen.queryByTestId('a')).toBeNull();
     r.rerender(view(tiny, { tooSmall: <p data-testid="own">small</p> }));
     expect(screen.getByTestId('own')).toBeTruthy();

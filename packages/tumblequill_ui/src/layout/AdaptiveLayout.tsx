@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { TqEntranceScope, TqSlideIn } from '../animation/TqEntranceScope.js';
 import { MediaQueryScope, useMediaQuery } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
@@ -8,7 +8,6 @@ import { useValueIdentity } from '../scope/useValueIdentity.js';
 import { useTextDirection } from '../text/TextMeasurer.js';
 import { type Argb, cssColor } from '../theme/color.js';
 import { PaneThemedRegion, useTqTheme } from '../theme/TqThemeScope.js';
-import { WindowTooSmallNotice } from '../theme/WindowTooSmallNotice.js';
 import { EdgeInsets, type Rect, type Size } from './geometry.js';
 import { keptSecondaryRect, paneMediaQuery, paneSlideOffset } from './paneGeometry.js';
 import { TqLayoutSignature, type TqPane, TqPaneLayout } from './TqPaneLayout.js';
@@ -110,7 +109,7 @@ function AdaptiveBody(props: AdaptiveLayoutProps & { split: number }): ReactNode
     return (
       <div ref={ref} data-testid={props.testId} data-pane-mode="tooSmall" style={box}>
         <TqPaneScope pane="primary" layout={layout}>
-          {props.tooSmall ?? <WindowTooSmallNotice />}
+          {props.tooSmall ?? <TooSmallNotice />}
         </TqPaneScope>
       </div>
     );
@@ -212,4 +211,27 @@ function Pane(props: {
       </MediaQueryScope>
     </div>
   );
+}
+
+type NoticeModule = typeof import('../theme/WindowTooSmallNotice.js');
+let notice: NoticeModule | undefined;
+
+/** The too-small notice, a chunk of its own: only such a window fetches it, the box stays empty till then. */
+function TooSmallNotice(): ReactNode {
+  const [module, setModule] = useState(notice);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    import('../theme/WindowTooSmallNotice.js').then(
+      (m) => {
+        notice = m;
+        if (live) setModule(m);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [module]);
+  return module ? <module.WindowTooSmallNotice /> : null;
 }

@@ -15,7 +15,7 @@ import type { CustomDeck } from '../../custom_decks/CustomDeck.js';
 import { playTexts } from '../../custom_decks/play/customPlayTexts.js';
 import type { HandicapLevel } from '../../engine/index.js';
 import { browserAccessibility } from '../../kernel/platform/PlatformAccessibility.js';
-import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
+import { useHoldingBackGuard } from '../../kernel/routes/holdingBackGuard.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { useFireFeedback } from '../../kernel/table/widgets/feedback.js';
 import { DialogFrame, EditorTextButton, pushDialog } from '../../session/index.js';

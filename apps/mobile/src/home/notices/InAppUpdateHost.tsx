@@ -1,11 +1,7 @@
-import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useListenable, useRoute, useTqTheme } from 'tumblequill_ui';
 import type { InAppUpdateController } from '../../kernel/update/InAppUpdateController.js';
 import { updatePromptEligible } from '../../kernel/update/updatePromptEligible.js';
-
-const LazyAppUpdateCard = lazy(() =>
-  import('./AppUpdateCard.js').then((m) => ({ default: m.AppUpdateCard })),
-);
 
 /**
  * Around the grown-ups' area: after each build on a quiet home (a grown-up's, on top, not calm,
@@ -44,13 +40,4 @@ export function InAppUpdateHost({
     });
   });
   return <>{children}</>;
-}
-
-/** The update card, its code loaded only once there is one to show. */
-export function AppUpdateCardSlot({ controller }: { controller: InAppUpdateController }): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <LazyAppUpdateCard controller={controller} />
-    </Suspense>
-  );
 }

@@ -1,9 +1,7 @@
 import type { NavigatorState, TqTheme } from 'tumblequill_ui';
 import type { AudienceScopeValue } from '../settings/audience/audienceScopeValue.js';
-import { GatePass } from './GatePass.js';
-import { GatePolicy } from './GatePolicy.js';
+import type { GatePass } from './GatePass.js';
 import type { GatePurpose } from './GatePurpose.js';
-import { gateSheets } from './gateSheets.js';
 
 /**
  * Where the gate asks from: the nearest audience scope and the navigator its sheet opens on.
@@ -17,20 +15,15 @@ export interface GateContext {
   readonly isMounted?: (() => boolean) | undefined;
 }
 
+/** The gate's rules and their pass: fetched at the first gate, or after the home is painted. */
+export const loadGateRules = () => import('./gateRequest.js');
+
 /** The one door to grown-up areas: the mode's policy, then the sheet's proof. */
 export const ParentalGate = {
   /** A pass for the purpose, or undefined: no scope, refused, cancelled, failed, screen gone. */
   async requestPass(context: GateContext, purpose: GatePurpose): Promise<GatePass | undefined> {
     try {
-      const scope = context.scope;
-      if (!scope) return undefined;
-      const policy = GatePolicy.forMode(scope.profile.mode);
-      if (!policy.allows(purpose)) return undefined;
-      if (policy.skipChallenge) return new GatePass(purpose, Math.floor(scope.attempts.clock.now()));
-      const pass = await gateSheets().showGateSheet(context, purpose);
-      if (!pass || context.isMounted?.() === false) return undefined;
-      // Only a pass that still proves this purpose now counts.
-      return pass.isValidFor(purpose, Math.floor(scope.attempts.clock.now())) ? pass : undefined;
+      return await (await loadGateRules()).requestPass(context, purpose);
     } catch {
       return undefined;
     }

@@ -129,6 +129,7 @@ describe('the age of a year of birth', () => {
 describe('the gate rules as plain TypeScript', () => {
   const ruleFiles = [
     'ParentalGate.ts',
+    'gateRequest.ts',
     'GatePolicy.ts',
     'GatePass.ts',
     'GatePurpose.ts',

@@ -13,7 +13,7 @@ const live = new Map<string, number>();
  * listeners in the order they were added, so the route stack (added first) cannot be stopped by a
  * guard's listener: it asks here first and leaves those backs alone.
  */
-const claims = new Set<(state: unknown) => boolean>();
+export const claims = new Set<(state: unknown) => boolean>();
 let dropsUnderWay = 0;
 
 /** Whether a back that lands on `state` belongs to a guard, not to the route stack. */
@@ -23,7 +23,8 @@ export function backClaimedByGuard(state: unknown): boolean {
   return false;
 }
 
-const holds = (state: unknown, tag: string) =>
+/** Whether the history entry `state` is marked with `tag`. */
+export const holds = (state: unknown, tag: string) =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[tag] === true;
 
 /**
@@ -96,56 +97,6 @@ export function useBackGuard(tag: string, active: boolean, onBack: () => void): 
         then();
         return;
       }
-      released.current = true;
-      dropHistoryEntry(tag, then);
-    },
-  };
-}
-
-/**
- * While active, the browser's back never leaves the page by itself: a history entry marked with
- * `tag` sits on top, and a back that lands below it is stopped before the route stack sees it.
- * `onBack` answers true to stay (the entry is pushed again) or false to let `onLeave` run from
- * the page's own entry. Leaving any other way goes through `drop`, so the entry is gone first.
- */
-export function useHoldingBackGuard(
-  tag: string,
-  active: boolean,
-  onBack: () => boolean,
-  onLeave: () => void,
-): BackGuard {
-  const latest = useRef({ onBack, onLeave });
-  latest.current = { onBack, onLeave };
-  const released = useRef(false);
-  useEffect(() => {
-    if (typeof window === 'undefined') return;
-    if (!active) {
-      // Nothing to hold any more: the entry goes, and a later back leaves at once.
-      if (holds(history.state, tag) && !released.current) dropHistoryEntry(tag, () => {});
-      return;
-    }
-    released.current = false;
-    if (!holds(history.state, tag)) history.pushState({ ...history.state, [tag]: true }, '', location.href);
-    const claim = (state: unknown) => !released.current && !holds(state, tag);
-    const onPop = (event: PopStateEvent) => {
-      if (!claim(event.state)) return;
-      event.stopImmediatePropagation();
-      if (latest.current.onBack()) {
-        history.pushState({ ...history.state, [tag]: true }, '', location.href);
-        return;
-      }
-      released.current = true;
-      latest.current.onLeave();
-    };
-    claims.add(claim);
-    window.addEventListener('popstate', onPop, { capture: true });
-    return () => {
-      claims.delete(claim);
-      window.removeEventListener('popstate', onPop, { capture: true });
-    };
-  }, [tag, active]);
-  return {
-    drop: (then = () => {}) => {
       released.current = true;
       dropHistoryEntry(tag, then);
     },

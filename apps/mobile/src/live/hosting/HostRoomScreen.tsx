@@ -16,7 +16,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
+import { useHoldingBackGuard } from '../../kernel/routes/holdingBackGuard.js';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
 import { SwitchRow } from '../../kernel/widgets/SettingsRows.js';

@@ -12,7 +12,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
+import { useHoldingBackGuard } from '../../kernel/routes/holdingBackGuard.js';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import { formatRoomCode } from '../client/roomCodes.js';
 import type { PlayerRoomController, PlayerStage } from '../player/PlayerRoomController.js';

@@ -9,7 +9,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
+import { useHoldingBackGuard } from '../../kernel/routes/holdingBackGuard.js';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import { TvFocusGroup } from '../../kernel/tv/TvFocusGroup.js';
 import { TvLeaveDialog, useTvBackKey } from '../../kernel/tv/TvLeaveDialog.js';

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useListenable } from 'tumblequill_ui';
 import { CarFrameCheck } from '../../kernel/car/CarFrameCheck.js';
 import { useAppLifecycleObserver } from '../../kernel/lifecycle/screenLifecycle.js';
-import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
+import { useHoldingBackGuard } from '../../kernel/routes/holdingBackGuard.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { BannerInset } from './BannerInset.js';
 import type { CarPassengerState } from './CarPassengerState.js';

@@ -12,7 +12,7 @@ import {
 } from 'tumblequill_ui';
 import { RoundPlayer, RoundState } from '../../engine/index.js';
 import { keepScreenAwake, releaseWakeLock } from '../../kernel/lifecycle/wakeLock.js';
-import { useHoldingBackGuard } from '../../kernel/routes/backGuard.js';
+import { useHoldingBackGuard } from '../../kernel/routes/holdingBackGuard.js';
 import { CelebrationLayer } from '../../kernel/table/results/CelebrationLayer.js';
 import type { ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import { GameActionButton } from '../../kernel/table/widgets/controls.js';

@@ -1,7 +1,9 @@
 import { provideGateSheets } from '../../kernel/gate/gateSheets.js';
+import { loadGateRules } from '../../kernel/gate/ParentalGate.js';
 
-/** The gate's sheet, loaded with its challenges the first time the gate is shown. */
-export const loadGateSheet = () => import('./showGateSheet.js');
+/** The gate's sheet, loaded with its challenges (and the gate's rules) the first time the gate is shown. */
+export const loadGateSheet = () =>
+  Promise.all([import('./showGateSheet.js'), loadGateRules()]).then(([sheet]) => sheet);
 
 /**
  * Gives the gate its sheets. Called where the audience services are registered; a bundle keeps a

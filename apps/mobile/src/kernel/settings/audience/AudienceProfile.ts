@@ -9,9 +9,9 @@ import {
   StateError,
 } from 'tumblequill_core';
 import { ageModeForYear, calendarDayOf } from '../../gate/ageMode.js';
-import { GatePass } from '../../gate/GatePass.js';
+import type { GatePass } from '../../gate/GatePass.js';
 import { gateSheets } from '../../gate/gateSheets.js';
-import { type GateContext, ParentalGate } from '../../gate/ParentalGate.js';
+import { type GateContext, loadGateRules, ParentalGate } from '../../gate/ParentalGate.js';
 
 export const AUDIENCE_MODE_KEY = 'tq.gate.audience_mode';
 export const AGE_SCREEN_DONE_KEY = 'tq.gate.age_screen_done';
@@ -154,6 +154,7 @@ export class AudienceProfile extends ChangeNotifier implements AudienceProfileVi
       if (!pass || context.isMounted?.() === false) return false;
       if (!(await this.confirm(context))) return false;
       // The two minutes run from the moment the gate was passed, not from the confirmation.
+      const { GatePass } = await loadGateRules();
       await this.setMode('adult', new GatePass('modeSwitch', pass.issuedAt, true));
       return this.#mode === 'adult';
     } catch {
