@@ -6,6 +6,7 @@ import {
   type PlayContext,
   type TqSeasonalLook,
   TqThemeScope,
+  useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
 import { useBackGuard } from '../kernel/routes/backGuard.js';
@@ -28,6 +29,7 @@ export interface BottomSheetProps {
  * popped by the back that removes the sheet's history entry.
  */
 export function BottomSheet(props: BottomSheetProps): ReactNode {
+  useTextLanguage();
   const t = useTqTheme();
   const guard = useBackGuard('tqHomeSheet', true, props.onClose);
   const closing = useRef(false);

@@ -8,6 +8,7 @@ import {
   elevationShadows,
   isLargeTextScale,
   TqIcon,
+  useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
 import { CARD } from '../kernel/table/tiles/cardColours.js';
@@ -28,6 +29,7 @@ const HERO_SHADOW = 0xff04_1617;
 
 /** The hero of the games-first column: one card that resumes the saved road trip. */
 export function HomeHero({ title, onResume }: { title: string; onResume: () => void }): ReactNode {
+  useTextLanguage();
   return (
     <div data-testid="home.hero">
       <HomeHeroCard

@@ -57,7 +57,7 @@ import {
 } from './homeShell.js';
 import { gamesFirstSplit } from './homeSplit.js';
 import { homeRegionLabel, surpriseNoneText } from './homeTexts.js';
-import { loadHomeHero } from './lazyHomeHero.js';
+import { withHeroCode } from './lazyHomeHero.js';
 import { useRoomList } from './lazyRoomList.js';
 import { prefetchSurprise, withSurprise } from './lazySurprise.js';
 import { PendingSheet } from './PendingSheet.js';
@@ -122,14 +122,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     if (!test) return;
     test()
       // The hero's code comes before the answer that shows it.
-      .then((saved) =>
-        saved
-          ? loadHomeHero().then(
-              () => saved,
-              () => saved,
-            )
-          : saved,
-      )
+      .then(withHeroCode)
       .then(
         (saved) => {
           if (mounted.current) setView((v) => (v.hasSavedTrip === saved ? v : { ...v, hasSavedTrip: saved }));

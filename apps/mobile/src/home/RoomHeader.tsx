@@ -8,6 +8,7 @@ import {
   TqIcon,
   TqIcons,
   useElementSize,
+  useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
 import { ROOM_ICONS } from '../kernel/table/tiles/homeIcons.js';
@@ -18,6 +19,7 @@ const homeTitle = () => pickText('Start', 'Home', 'Inicio', 'होम', 'Berand
 
 /** An open room's header: the way back to the room list, the room's icon and its heading. */
 export function RoomHeader({ room, onBack }: { room: PlayContext; onBack: () => void }): ReactNode {
+  useTextLanguage();
   const t = useTqTheme();
   const [ref, size] = useElementSize<HTMLDivElement>();
   const form = roomHeaderForm({
