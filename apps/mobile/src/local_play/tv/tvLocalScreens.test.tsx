@@ -9,6 +9,7 @@ import {
 } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { GateAttempts } from '../../kernel/gate/GateAttempts.js';
+import { loadGateRules } from '../../kernel/gate/ParentalGate.js';
 import { AudienceProfile } from '../../kernel/settings/audience/AudienceProfile.js';
 import { AudienceScope, type AudienceScopeValue } from '../../kernel/settings/audience/AudienceScope.js';
 import { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
@@ -220,6 +221,8 @@ describe('the audience question', () => {
   });
 
   it('confirms grown-up cards on the TV only through the gate, and the banner says so', async () => {
+    // The gate's rules are a chunk the app fetches after the home is painted: in before the taps here.
+    await loadGateRules();
     for (const mode of [undefined, 'classroom'] as const) {
       const f = await inProcessHost({ gameHasGrownupContent: () => true });
       const scope = mode && (await classroomScope());
