@@ -149,8 +149,13 @@ function namesOf(clause: string): Wanted {
   return named ? new Set(named.map(([source]) => source)) : 'all';
 }
 
-/** The source names an `export { … } from` passes on of those asked; all for `export *`. */
+/**
+ * The source names an `export { … } from` passes on of those asked; all for `export *`, and for
+ * `export * as name` only when `name` is asked.
+ */
 function reexported(clause: string, asked: Set<string>): Wanted {
+  const namespace = /^\*\s+as\s+([\w$]+)$/.exec(clause.trim());
+  if (namespace) return asked.has(namespace[1]!) ? 'all' : new Set();
   const named = specifiers(clause);
   return named ? new Set(named.filter(([, alias]) => asked.has(alias)).map(([source]) => source)) : 'all';
 }
