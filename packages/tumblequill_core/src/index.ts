@@ -245,15 +245,11 @@ export {
   SecureStorage,
 } from './storage/Preferences.js';
 export { ArgumentError, FormatError, StateError, TqError } from './TqError.js';
+export { artistCredit, cancelLabel, doneLabel, ordinalText, placeText } from './text/commonLabels.js';
 export {
-  artistCredit,
-  cancelLabel,
-  doneLabel,
   type LocaleLike,
   localeFromTag,
-  ordinalText,
   pickText,
-  placeText,
   pluralPick,
   TextLanguage,
   TQ_LANGUAGE_TAGS,

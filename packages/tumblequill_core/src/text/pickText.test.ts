@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { artistCredit, ordinalText, placeText } from './commonLabels.js';
 import {
-  artistCredit,
-  ordinalText,
   pickText,
-  placeText,
   pluralPick,
   TextLanguage,
   type TqLanguage,
