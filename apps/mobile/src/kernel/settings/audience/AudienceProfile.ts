@@ -8,7 +8,6 @@ import {
   type Preferences,
   StateError,
 } from 'tumblequill_core';
-import { ageModeForYear, calendarDayOf } from '../../gate/ageMode.js';
 import type { GatePass } from '../../gate/GatePass.js';
 import { gateSheets } from '../../gate/gateSheets.js';
 import { type GateContext, loadGateRules, ParentalGate } from '../../gate/ParentalGate.js';
@@ -16,20 +15,14 @@ import { type GateContext, loadGateRules, ParentalGate } from '../../gate/Parent
 export const AUDIENCE_MODE_KEY = 'tq.gate.audience_mode';
 export const AGE_SCREEN_DONE_KEY = 'tq.gate.age_screen_done';
 export const MODE_LOG_KEY = 'tq.gate.mode_log';
-const MODE_LOG_LIMIT = 20;
 
 export const CLASSROOM_REFUSED = 'Classroom mode is entered by teacher sign-in only.';
 export const SWITCH_REFUSED = 'Switching the mode needs the parental gate.';
 export const ERASE_REFUSED = 'Deleting local data needs the parental gate.';
 export const AGE_ALREADY_ANSWERED = 'The age screen was already answered.';
 
-/** One entry of the mode log, oldest first in the stored list. */
-export interface ModeLogEntry {
-  readonly from: AudienceMode | null;
-  readonly to: AudienceMode;
-  /** UTC ISO 8601 with a trailing Z. */
-  readonly at: string;
-}
+// Storing a change and the year's answer come with the first change, not with the first frame.
+const loadChanges = () => import('./audienceChanges.js');
 
 /** The parent's confirmation before a switch to grown-up mode; loaded with the gate's sheet. */
 export type ConfirmGrownUpSwitch = (context: GateContext) => Promise<boolean>;
@@ -116,34 +109,13 @@ export class AudienceProfile extends ChangeNotifier implements AudienceProfileVi
   /** Stores the mode and the done flag, appends to the log, then tells the reporter. */
   async persistMode(mode: AudienceMode, previous: AudienceMode | undefined): Promise<void> {
     try {
-      await this.store.setString(AUDIENCE_MODE_KEY, mode);
-      await this.store.setString(AGE_SCREEN_DONE_KEY, 'true');
-      const log = await this.readModeLog();
-      const entry: ModeLogEntry = {
-        from: previous ?? null,
-        to: mode,
-        at: new Date(Math.floor(this.clock.now())).toISOString(),
-      };
-      await this.store.setString(MODE_LOG_KEY, JSON.stringify([...log, entry].slice(-MODE_LOG_LIMIT)));
+      const { storeAudienceMode } = await loadChanges();
+      await storeAudienceMode(this.store, this.clock, mode, previous);
     } catch {
       // The mode in memory stays; the next persist brings the store up to date.
     }
     // Not waited for: the outbox may still be opening its database, and the screens move on.
     void this.reporter.report(mode).catch(() => {});
-  }
-
-  /** The stored log; empty when absent or unreadable. */
-  async readModeLog(): Promise<Record<string, unknown>[]> {
-    try {
-      const text = await this.store.getString(MODE_LOG_KEY);
-      if (text === undefined) return [];
-      const list: unknown = JSON.parse(text);
-      if (!Array.isArray(list)) return [];
-      if (!list.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e))) return [];
-      return list as Record<string, unknown>[];
-    } catch {
-      return [];
-    }
   }
 
   /** Gate, the parent's confirmation, then grown-up mode; true when the mode is now adult. */
@@ -178,7 +150,10 @@ export class AudienceProfile extends ChangeNotifier implements AudienceProfileVi
   async applyYearOfBirth(yearOfBirth: number): Promise<AudienceMode> {
     await this.load();
     if (this.#ageScreenDone) throw new StateError(AGE_ALREADY_ANSWERED);
-    const mode = ageModeForYear(yearOfBirth, calendarDayOf(this.clock.now()));
+    const { modeForYear } = await loadChanges();
+    // Asked twice at once, the second answer finds the first one taken.
+    if (this.#ageScreenDone) throw new StateError(AGE_ALREADY_ANSWERED);
+    const mode = modeForYear(yearOfBirth, this.clock.now());
     this.#ageScreenDone = true;
     this.#mode = mode;
     this.notifyListeners();
