@@ -16,6 +16,7 @@ import {
   stackOf,
 } from '../crash/CrashReporter.js';
 import type { AnalyticsMode } from '../events/enums.js';
+import { flagExposureEvent } from '../events/eventConstructors.js';
 import { TqEvent } from '../events/TqEvent.js';
 import { MemoryOutbox } from '../testing/MemoryOutbox.js';
 import { AnalyticsFront, FRONT_CRASH_CAPACITY, FRONT_EVENT_CAPACITY } from './AnalyticsFront.js';
@@ -58,7 +59,7 @@ describe('AnalyticsFront before the client arrives', () => {
     clock.advance(5_000);
     mode.value = 'adult';
     front.track(round('story_chain'));
-    front.trackExposure('tumblequill.feature.x', 'on', 3, true);
+    front.track(flagExposureEvent('tumblequill.feature.x', 'on', 3, true));
     lifecycle.add('hidden');
     clock.advance(60_000);
     const { client } = attach();

@@ -14,7 +14,6 @@ import {
   type ReactRootErrorOptions,
 } from '../crash/errorHooks.js';
 import type { AnalyticsMode } from '../events/enums.js';
-import { flagExposureEvent } from '../events/eventConstructors.js';
 import type { TqEvent } from '../events/TqEvent.js';
 
 /** Events (and flushing lifecycle changes) held before the client arrives; the oldest go first. */
@@ -87,11 +86,6 @@ export class AnalyticsFront {
   track(event: TqEvent): void {
     if (this.#target) this.#target.client.track(event);
     else this.#hold({ event, mode: this.#mode.value, at: this.#clock.now() });
-  }
-
-  /** Reports the first read of a tracked flag. */
-  trackExposure(flagKey: string, variant: string, payloadVersion: number, assigned: boolean): void {
-    this.track(flagExposureEvent(flagKey, variant, payloadVersion, assigned));
   }
 
   /** Reports an uncaught error; held until the reporter arrives. Never throws. */
