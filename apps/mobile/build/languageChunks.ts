@@ -62,6 +62,42 @@ export function keepOneLanguage(code: string, language: Language): string {
   return out;
 }
 
+/** How many leading texts of each entry the home needs: names, titles and subtitles. */
+const HOME_ENTRY_TEXTS: Readonly<Record<string, number>> = { collections: 1, variants: 2 };
+
+/**
+ * The built-in catalogue's texts (already one language) as the home draws them: each entry's
+ * descriptions dropped. The home's tiles show none; the catalogue service, which arrives once
+ * the home is painted, reads the whole table.
+ */
+export function withoutDescriptions(code: string): string {
+  const cuts: [number, number][] = [];
+  const visit = (node: unknown): void => {
+    if (node === null || typeof node !== 'object') return;
+    if (Array.isArray(node)) {
+      for (const n of node) visit(n);
+      return;
+    }
+    const n = node as Node;
+    const key = n.key as Node | undefined;
+    const keep =
+      n.type === 'Property' && key?.type === 'Identifier' ? HOME_ENTRY_TEXTS[key.name as string] : undefined;
+    const value = n.value as Node | undefined;
+    if (keep !== undefined && value?.type === 'ObjectExpression') {
+      for (const entry of value.properties as Node[]) {
+        const texts = (entry.value as Node).elements as Node[] | undefined;
+        if (texts && texts.length > keep) cuts.push([texts[keep - 1]!.end, texts.at(-1)!.end]);
+      }
+      return;
+    }
+    for (const [field, child] of Object.entries(n)) if (field !== 'type') visit(child);
+  };
+  visit(parseAst(code));
+  let out = code;
+  for (const [start, end] of cuts.sort((a, b) => b[0] - a[0])) out = out.slice(0, start) + out.slice(end);
+  return out;
+}
+
 /**
  * The built-in game catalogue's texts (`compiledCatalogueTexts` of `texts`, one member per
  * language), which travel with each language's home chunk: `source`, which hands the home the
@@ -77,7 +113,8 @@ export interface CatalogueTextsFiles {
  * others: the module that hands the catalogue its texts (`src/l10n/languageSource.ts`) is
  * replaced in the build by one dynamic import per language and part, and each module imports
  * its key groups with only that language's texts. The home's part also brings that language's
- * texts of the built-in game catalogue, when `catalogueTexts` names them, and runs
+ * texts of the built-in game catalogue without their descriptions, when `catalogueTexts` names
+ * them, and runs
  * `homeStatements` of the language.
  * The group files stay the one source; tests and Node read them whole.
  */
@@ -153,7 +190,8 @@ export function languageChunks(
       if (match) {
         const file = id.slice(0, match.index);
         const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' });
-        return { code: keepOneLanguage(code, match[1] as Language), moduleType: 'js' };
+        const one = keepOneLanguage(code, match[1] as Language);
+        return { code: file === catalogueTexts?.texts ? withoutDescriptions(one) : one, moduleType: 'js' };
       }
       return undefined;
     },

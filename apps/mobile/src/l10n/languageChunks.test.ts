@@ -123,7 +123,13 @@ describe('each language of the catalogue as a chunk of its own', () => {
     'brings with the home texts of "%s" that language\'s game titles, and no other\'s',
     async (language) => {
       const { code, catalogueTexts } = await buildLanguage(language, catalogueFiles);
-      expect(catalogueTexts?.()).toEqual({ [language]: compiledCatalogueTexts[language] });
+      // Names, titles and subtitles: the descriptions come with the catalogue service.
+      const whole = compiledCatalogueTexts[language]!;
+      const shown = (table: Readonly<Record<string, readonly (string | undefined)[]>>, count: number) =>
+        Object.fromEntries(Object.entries(table).map(([id, texts]) => [id, texts.slice(0, count)]));
+      expect(catalogueTexts?.()).toEqual({
+        [language]: { collections: shown(whole.collections, 1), variants: shown(whole.variants, 2) },
+      });
       const own = new Set(Object.values(compiledCatalogueTexts[language]!.variants).flat());
       for (const other of GROUP_LANGUAGES.filter((l) => l !== language)) {
         const leaked = Object.values(compiledCatalogueTexts[other]!.variants)

@@ -3,8 +3,8 @@
 
 /** One language's texts of the built-in catalogue. */
 export interface CompiledCatalogueLanguage {
-  /** Name and description of each collection, by slug. */
-  readonly collections: Readonly<Record<string, readonly [name: string, description: string]>>;
+  /** Name and description of each collection, by slug (the home's copy has no descriptions). */
+  readonly collections: Readonly<Record<string, readonly [name: string, description?: string]>>;
   /** Title and subtitle of each variant, by id; the themed ones add their description. */
   readonly variants: Readonly<
     Record<string, readonly [title: string, subtitle: string, description?: string]>

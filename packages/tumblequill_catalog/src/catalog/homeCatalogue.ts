@@ -8,7 +8,8 @@ let made: { texts: CompiledCatalogueTexts; languages: string; snapshot: CatalogS
 /**
  * The built-in snapshot the home draws before the catalogue service arrives: `compiledCatalogue`
  * with the texts of the languages loaded so far (the active one's comes with its home texts),
- * which is all a query in that language picks from. Made again once another language arrives.
+ * which is all a query in that language picks from; in the app build without descriptions, which
+ * no tile shows. Made again once another language arrives.
  */
 export function homeCatalogue(): CatalogSnapshot {
   const texts = loadedCatalogueTexts();

@@ -1,12 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { artistCredit, ordinalText, placeText } from './commonLabels.js';
-import {
-  pickText,
-  pluralPick,
-  TextLanguage,
-  type TqLanguage,
-  tqLanguageFromLocale,
-} from './pickText.js';
+import { pickText, pluralPick, TextLanguage, type TqLanguage, tqLanguageFromLocale } from './pickText.js';
 
 const speak = (language: TqLanguage) => {
   TextLanguage.current.value = language;
