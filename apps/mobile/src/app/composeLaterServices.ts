@@ -56,11 +56,13 @@ import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
 import type { FamilyTrophyService } from '../family/index.js';
 import { RoadBingoTripStore } from '../games/index.js';
+import { provideGameTitles } from '../home/tileTitleFallback.js';
 import { registerCustomDeckServices } from '../kernel/decks/customDeckServices.js';
 import { FamilyShelfEntry } from '../kernel/keys/grownUpActions.js';
 import type { Endpoints } from '../kernel/network/endpoints.js';
 import { AudienceProfile } from '../kernel/settings/audience/AudienceProfile.js';
 import { ComfortSettings } from '../kernel/settings/stored/ComfortSettings.js';
+import { gameTitle } from '../kernel/table/card_table/gameTitle.js';
 import { installReadAloudHooks } from '../kernel/table/round/installReadAloudHooks.js';
 import { AppFeedbackPromptService } from '../kernel/update/AppFeedbackPromptService.js';
 import { registerAppUpdate } from '../kernel/update/AppUpdateService.js';
@@ -99,6 +101,8 @@ export function composeLaterServices(
   parts: LaterParts,
 ): void {
   const { environment, platform, engine, endpoints, lifecycle, flags } = context;
+  // Before the catalogue service: a fetched entry may come without a title.
+  provideGameTitles(gameTitle);
   const { registerAccountServices, registerSyncScheduler } = parts.account;
   const { registerMemoryBookServices, FamilyShelfLauncher, createTrophyService } = parts.family;
   const { lazyPartyGames } = parts.home;

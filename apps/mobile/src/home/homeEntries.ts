@@ -2,11 +2,11 @@ import type { CatalogEntry, CatalogView, ResolvedCollection } from 'tumblequill_
 import type { PlayContext } from 'tumblequill_ui';
 import { type AgeBand, SCORING_MODES, type ScoringMode } from '../engine/index.js';
 import type { VariantConfig } from '../engine/launch/VariantConfig.js';
-import { gameTitle } from '../kernel/table/card_table/gameTitle.js';
 import type { LaunchBuilder } from '../session/index.js';
 import { launchContexts } from '../session/index.js';
 import { DescriptorGame, type HomeGame } from './homeGames.js';
 import { tileLaunchKit } from './tileLaunchKit.js';
+import { fallbackTileTitle } from './tileTitleFallback.js';
 
 /**
  * One tile of the home: a catalogue entry of one collection, keyed by "<slug>/<variant id>". It
@@ -56,7 +56,7 @@ export class HomeTile {
     return this.entry.variant.bandMax;
   }
   get title(): string {
-    return this.entry.strings.title ?? gameTitle(this.module.descriptor.game);
+    return this.entry.strings.title ?? fallbackTileTitle(this.module.descriptor.game);
   }
   get subtitle(): string {
     return this.entry.strings.subtitle ?? '';
