@@ -1,7 +1,8 @@
 import type { PackContentKind, PackDownloadSummary, PackSyncPhase } from 'tumblequill_catalog';
 import { assertNever, pickText, pluralPick, TextLanguage } from 'tumblequill_core';
 import type { AppLocalizations } from '../l10n/AppLocalizations.js';
-import { formatNumber, intlLocale } from '../l10n/formatting.js';
+import { formatNumber } from '../l10n/dateFormats.js';
+import { intlLocale } from '../l10n/formatting.js';
 
 export type PackSummaryTone = 'will' | 'getting' | 'done';
 

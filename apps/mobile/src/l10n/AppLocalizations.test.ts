@@ -11,7 +11,8 @@ import {
   AppLocalizationsId,
 } from './AppLocalizations.js';
 import { KEY_GROUPS } from './catalogue.js';
-import { formatDate, formatNumber, formatTime, intlLocale } from './formatting.js';
+import { formatDate, formatNumber, formatTime } from './dateFormats.js';
+import { intlLocale } from './formatting.js';
 import { GROUP_LANGUAGES, type KeyGroup } from './KeyGroup.js';
 import { appLocalizationsDelegate, lookupAppLocalizations } from './lookupAppLocalizations.js';
 import { pseudoText } from './pseudo.js';

@@ -1,5 +1,5 @@
 /**
- * Date and number formatting. Intl has no process-wide default locale, so the app keeps its
+ * Number formatting and the app's formatting locale (dates are in dateFormats.ts). Intl has no process-wide default locale, so the app keeps its
  * own: the app shell sets it to the app language ("en_US" for the pseudo-locale).
  */
 
@@ -24,42 +24,14 @@ export function intlLocale(name: string): string {
   }
 }
 
-const dateFormats = new Map<string, Intl.DateTimeFormat>();
-const numberFormats = new Map<string, Intl.NumberFormat>();
-
-function cached<F>(cache: Map<string, F>, key: string, make: () => F): F {
+/** The format made once per key: Intl formats are slow to build and cheap to reuse. */
+export function cached<F>(cache: Map<string, F>, key: string, make: () => F): F {
   let format = cache.get(key);
   if (!format) {
     format = make();
     cache.set(key, format);
   }
   return format;
-}
-
-/** The "yMMMd" skeleton: numeric year, short month, numeric day ("Mar 7, 2025"). */
-export function formatDate(instant: Date | number, locale: string = defaultLocale): string {
-  const tag = intlLocale(locale);
-  return cached(
-    dateFormats,
-    tag,
-    () => new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'short', day: 'numeric' }),
-  ).format(instant);
-}
-
-/** The "jm" skeleton: the locale's hour cycle, numeric hour and 2-digit minute ("3:05 PM", "15:05"). */
-export function formatTime(instant: Date | number, locale: string = defaultLocale): string {
-  const tag = intlLocale(locale);
-  return cached(
-    dateFormats,
-    `${tag}|jm`,
-    () => new Intl.DateTimeFormat(tag, { hour: 'numeric', minute: '2-digit' }),
-  ).format(instant);
-}
-
-/** A number in the locale's decimal format. */
-export function formatNumber(value: number, locale: string = defaultLocale): string {
-  const tag = intlLocale(locale);
-  return cached(numberFormats, tag, () => new Intl.NumberFormat(tag)).format(value);
 }
 
 const pointFormats = new Map<string, Intl.NumberFormat>();

@@ -7,7 +7,7 @@ import {
   type Trophy,
 } from 'tumblequill_catalog';
 import { type JsonValue, pickText, pluralPick, TextLanguage, TQ_LANGUAGE_TAGS } from 'tumblequill_core';
-import { formatDate } from '../l10n/formatting.js';
+import { formatDate } from '../l10n/dateFormats.js';
 
 type Translation = ReadonlyMap<string, JsonValue>;
 

@@ -15,7 +15,8 @@ import { browserClipboard, type ClipboardPort } from '../../kernel/widgets/clipb
 import { SwitchRow } from '../../kernel/widgets/SettingsRows.js';
 import { useOneAtATime } from '../../kernel/widgets/useOneAtATime.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { defaultFormatLocale, formatDate } from '../../l10n/formatting.js';
+import { formatDate } from '../../l10n/dateFormats.js';
+import { defaultFormatLocale } from '../../l10n/formatting.js';
 import { deviceSupportCode, startErase, within } from './eraseLocalData.js';
 import type { InventoryRow, PrivacyCentreServices } from './PrivacyCentreServices.js';
 import { showDeleteAllDialog, showEraseResultDialog } from './privacyDialogs.js';

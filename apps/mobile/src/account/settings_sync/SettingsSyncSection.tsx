@@ -15,7 +15,7 @@ import {
 import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
 import { SwitchRow } from '../../kernel/widgets/SettingsRows.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { formatDate, formatTime } from '../../l10n/formatting.js';
+import { formatDate, formatTime } from '../../l10n/dateFormats.js';
 import type { SettingsSyncProblem, SettingsSyncService } from './SettingsSyncService.js';
 
 const SYNC_ICON = 0xe627;

@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { formatDate, formatTime } from '../formatting.js';
+import { formatDate, formatTime } from '../dateFormats.js';
 import { checkKeyGroup } from './keyGroupChecks.js';
 import { syncStatusTexts } from './syncStatus.js';
 

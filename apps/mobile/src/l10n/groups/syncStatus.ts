@@ -1,4 +1,4 @@
-import { formatDate, formatTime } from '../formatting.js';
+import { formatDate, formatTime } from '../dateFormats.js';
 import type { KeyGroup } from '../KeyGroup.js';
 import { msg, plural } from '../messageParts.js';
 

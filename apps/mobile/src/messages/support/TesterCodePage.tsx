@@ -14,7 +14,7 @@ import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js
 import { PageColumn } from '../../kernel/widgets/PageColumn.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { formatDate } from '../../l10n/formatting.js';
+import { formatDate } from '../../l10n/dateFormats.js';
 import { fieldBoxStyle } from './FormField.js';
 
 const KEY_ICON = 0xe73c;
