@@ -59,6 +59,12 @@ describe('the first chunk', () => {
     [`${packages}/tumblequill_ui/src/text/TextWarmUp.ts`, 'main.tsx'],
     [`${packages}/tumblequill_ui/src/theme/WindowTooSmallNotice.tsx`, 'home/HomeScreen.tsx'],
     [`${packages}/tumblequill_platform_web/src/crypto/webCrypto.ts`, 'main.tsx'],
+    [`${packages}/tumblequill_core/src/text/commonLabels.ts`, 'home/homeTexts.ts'],
+    [`${packages}/tumblequill_analytics/src/events/eventConstructors.ts`, 'main.tsx'],
+    ['kernel/table/card_table/gameTitle.ts', 'home/homeEntries.ts'],
+    ['kernel/settings/audience/audienceChanges.ts', 'kernel/settings/audience/AudienceProfile.ts'],
+    ['kernel/gate/ageMode.ts', 'kernel/settings/audience/AudienceProfile.ts'],
+    ['messages/support/supportTexts.ts', 'app/App.tsx'],
   ])('leaves %s out of what it takes by name while it holds %s', (outside, inside) => {
     const reached = firstChunkModules();
     expect(reached.has(join(src, inside)), inside).toBe(true);
