@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { InMemorySecureStorage } from 'tumblequill_core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { App } from '../../app/App.js';
 import { composeServices } from '../../app/composeServices.js';
 import { testPlatform } from '../../app/testing/testPlatform.js';
@@ -45,7 +45,8 @@ describe('handing the device to the kids from the home', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(profile.mode).toBe('child');
-    expect(storage.values.get('tq.gate.audience_mode')).toBe('child');
+    // Stored by code fetched at the first change.
+    await vi.waitFor(() => expect(storage.values.get('tq.gate.audience_mode')).toBe('child'));
     expect(screen.queryByTestId('home.hand_to_kids')).toBeNull();
     expect(screen.getByTestId('home.message').textContent).toBe(
       'Kid mode on. Grown-ups can switch back in Settings behind the gate.',

@@ -31,7 +31,15 @@ const flush = () =>
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
   });
 
-beforeAll(() => import('./GrownUpSetupFlow.js'), 30_000);
+// The chunks the app fetches by the time a year is answered: the grown-up's setup and the mode's storing.
+beforeAll(
+  () =>
+    Promise.all([
+      import('./GrownUpSetupFlow.js'),
+      import('../../kernel/settings/audience/audienceChanges.js'),
+    ]),
+  30_000,
+);
 
 async function scopeWith(
   stored: Record<string, string> = {},
