@@ -10,8 +10,15 @@ export type OnboardingFlow = 'threeScreen' | 'playFirst';
 
 type Shown = 'waiting' | 'setup' | 'app';
 
-/** The setup flow's code, loaded only on a device that still has to answer it. */
-const loadSetupFlow = () => import('./GrownUpSetupFlow.js').then((m) => m.SetupFlowHost);
+/**
+ * The setup flow's code, loaded only on a device that still has to answer it, with the code that
+ * stores the answer: a connection lost while the question is open cannot lose the answer then.
+ */
+const loadSetupFlow = () =>
+  Promise.all([
+    import('./GrownUpSetupFlow.js'),
+    import('../../kernel/settings/audience/audienceChanges.js'),
+  ]).then(([m]) => m.SetupFlowHost);
 
 /**
  * Stands in front of the app until the year-of-birth question has been answered once: while
