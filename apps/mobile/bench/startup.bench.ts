@@ -121,6 +121,9 @@ async function measuredLoad(page: Page, url: string): Promise<Load> {
     predicate: (message) => message.text() === TILE_SEEN,
     timeout: 60_000,
   });
+  // Opened again from a blank tab, as a family opens the app: tearing down the page of the load
+  // before belongs to no start.
+  await page.goto('about:blank');
   await page.goto(url);
   await seen;
   return page.evaluate(() => {
