@@ -56,7 +56,7 @@ import { GameRegistry } from '../engine/index.js';
 import { gameRegistryFactory } from '../engine/launch/GameRegistry.js';
 import type { FamilyTrophyService } from '../family/index.js';
 import { RoadBingoTripStore } from '../games/index.js';
-import { provideGameTitles } from '../home/tileTitleFallback.js';
+import { provideGameTitles } from '../home/index.js';
 import { registerCustomDeckServices } from '../kernel/decks/customDeckServices.js';
 import { FamilyShelfEntry } from '../kernel/keys/grownUpActions.js';
 import type { Endpoints } from '../kernel/network/endpoints.js';

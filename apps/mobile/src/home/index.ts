@@ -27,5 +27,6 @@ export { SurpriseSnack } from './SurpriseButton.js';
 export { LaunchSplash } from './splash/LaunchSplash.js';
 export { splashBoot } from './splash/splashHandoff.js';
 export { launchWhenReady } from './tileLaunchKit.js';
+export { provideGameTitles } from './tileTitleFallback.js';
 export { lazyWalkthroughPager } from './walkthrough/lazyWalkthroughPager.js';
 export { WalkthroughHost } from './walkthrough/WalkthroughHost.js';
