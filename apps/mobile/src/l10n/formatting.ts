@@ -1,6 +1,7 @@
 /**
- * Number formatting and the app's formatting locale (dates are in dateFormats.ts). Intl has no process-wide default locale, so the app keeps its
- * own: the app shell sets it to the app language ("en_US" for the pseudo-locale).
+ * Points and the app's formatting locale; dates and plain numbers are in dateFormats.ts. Intl has
+ * no process-wide default locale, so the app keeps its own: the app shell sets it to the app
+ * language ("en_US" for the pseudo-locale).
  */
 
 let defaultLocale = 'en_US';
