@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PackSyncResult, PackSyncStatus } from 'tumblequill_catalog';
 import {
   type AudienceMode,
@@ -444,7 +444,8 @@ describe('the grown-ups button', () => {
     fireEvent.click(await screen.findByTestId('settings.hand_to_kids'));
     await flush();
     expect(profile.mode).toBe('child');
-    expect(screen.queryByTestId('settings.screen')).toBeNull();
+    // The screen closes once the mode is stored, by code fetched at the first change.
+    await waitFor(() => expect(screen.queryByTestId('settings.screen')).toBeNull());
     expect(messages).toEqual(['Kid mode on. Grown-ups can switch back in Settings behind the gate.']);
   });
 });
