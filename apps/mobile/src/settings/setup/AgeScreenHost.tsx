@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { ChunkLoadingCover, useLazyChunk } from '../../kernel/chunks/LazyChunk.js';
+import { loadAudienceChanges } from '../../kernel/settings/audience/AudienceProfile.js';
 import { useMaybeAudienceScope } from '../../kernel/settings/audience/AudienceScope.js';
 import type { SetupFlowHostProps } from './GrownUpSetupFlow.js';
 
@@ -15,10 +16,7 @@ type Shown = 'waiting' | 'setup' | 'app';
  * stores the answer: a connection lost while the question is open cannot lose the answer then.
  */
 const loadSetupFlow = () =>
-  Promise.all([
-    import('./GrownUpSetupFlow.js'),
-    import('../../kernel/settings/audience/audienceChanges.js'),
-  ]).then(([m]) => m.SetupFlowHost);
+  Promise.all([import('./GrownUpSetupFlow.js'), loadAudienceChanges()]).then(([m]) => m.SetupFlowHost);
 
 /**
  * Stands in front of the app until the year-of-birth question has been answered once: while

@@ -14,7 +14,7 @@ import { GateAttempts } from '../../kernel/gate/GateAttempts.js';
 import { GatePass } from '../../kernel/gate/GatePass.js';
 import { adultCheckForTest } from '../../kernel/settings/adult_check/testing.js';
 import type { AdultCheck, AdultCheckMethod } from '../../kernel/settings/audience/AdultCheck.js';
-import { AudienceProfile } from '../../kernel/settings/audience/AudienceProfile.js';
+import { AudienceProfile, loadAudienceChanges } from '../../kernel/settings/audience/AudienceProfile.js';
 import { AudienceScope, type AudienceScopeValue } from '../../kernel/settings/audience/AudienceScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import '../gate/gateSheets.js';
@@ -32,14 +32,7 @@ const flush = () =>
   });
 
 // The chunks the app fetches by the time a year is answered: the grown-up's setup and the mode's storing.
-beforeAll(
-  () =>
-    Promise.all([
-      import('./GrownUpSetupFlow.js'),
-      import('../../kernel/settings/audience/audienceChanges.js'),
-    ]),
-  30_000,
-);
+beforeAll(() => Promise.all([import('./GrownUpSetupFlow.js'), loadAudienceChanges()]), 30_000);
 
 async function scopeWith(
   stored: Record<string, string> = {},

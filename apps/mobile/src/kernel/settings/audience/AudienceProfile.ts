@@ -21,8 +21,8 @@ export const SWITCH_REFUSED = 'Switching the mode needs the parental gate.';
 export const ERASE_REFUSED = 'Deleting local data needs the parental gate.';
 export const AGE_ALREADY_ANSWERED = 'The age screen was already answered.';
 
-// Storing a change and the year's answer come with the first change, not with the first frame.
-const loadChanges = () => import('./audienceChanges.js');
+/** The code that stores a change and reads the year's answer: fetched at the first change. */
+export const loadAudienceChanges = () => import('./audienceChanges.js');
 
 /** The parent's confirmation before a switch to grown-up mode; loaded with the gate's sheet. */
 export type ConfirmGrownUpSwitch = (context: GateContext) => Promise<boolean>;
@@ -109,7 +109,7 @@ export class AudienceProfile extends ChangeNotifier implements AudienceProfileVi
   /** Stores the mode and the done flag, appends to the log, then tells the reporter. */
   async persistMode(mode: AudienceMode, previous: AudienceMode | undefined): Promise<void> {
     try {
-      const { storeAudienceMode } = await loadChanges();
+      const { storeAudienceMode } = await loadAudienceChanges();
       await storeAudienceMode(this.store, this.clock, mode, previous);
     } catch {
       // The mode in memory stays; the next persist brings the store up to date.
@@ -150,7 +150,7 @@ export class AudienceProfile extends ChangeNotifier implements AudienceProfileVi
   async applyYearOfBirth(yearOfBirth: number): Promise<AudienceMode> {
     await this.load();
     if (this.#ageScreenDone) throw new StateError(AGE_ALREADY_ANSWERED);
-    const { modeForYear } = await loadChanges();
+    const { modeForYear } = await loadAudienceChanges();
     // Asked twice at once, the second answer finds the first one taken.
     if (this.#ageScreenDone) throw new StateError(AGE_ALREADY_ANSWERED);
     const mode = modeForYear(yearOfBirth, this.clock.now());
