@@ -176,6 +176,7 @@ describe('changing the mode', () => {
       [AGE_SCREEN_DONE_KEY]: 'true',
       [MODE_LOG_KEY]: '{"not": "a list"}',
     });
+    expect(await profile.readModeLog()).toEqual([]);
     for (let i = 0; i < 21; i++) {
       clock.advance(1000);
       if (profile.mode === 'adult') await profile.handToKids();
@@ -184,6 +185,7 @@ describe('changing the mode', () => {
     const log = JSON.parse(storage.values.get(MODE_LOG_KEY)!) as { at: string }[];
     expect(log).toHaveLength(20);
     expect(log[0]!.at).toBe(new Date(NOW + 2000).toISOString());
+    expect(await profile.readModeLog()).toEqual(log);
   });
 
   it('switches the screens at once and keeps the change in memory when the store fails', async () => {

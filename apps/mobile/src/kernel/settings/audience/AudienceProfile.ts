@@ -118,6 +118,15 @@ export class AudienceProfile extends ChangeNotifier implements AudienceProfileVi
     void this.reporter.report(mode).catch(() => {});
   }
 
+  /** The stored log; empty when absent or unreadable. */
+  async readModeLog(): Promise<Record<string, unknown>[]> {
+    try {
+      return await (await loadAudienceChanges()).readModeLog(this.store);
+    } catch {
+      return [];
+    }
+  }
+
   /** Gate, the parent's confirmation, then grown-up mode; true when the mode is now adult. */
   async switchToGrownUp(context: GateContext): Promise<boolean> {
     try {
