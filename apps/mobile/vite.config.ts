@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildSettingProblems } from './build/buildSettings.js';
 import { bundledLicenses } from './build/bundledLicenses.js';
 import { inlineTexts } from './build/inlineTexts.js';
 import { languageChunks } from './build/languageChunks.js';
@@ -136,6 +137,8 @@ function offlineShell(): Plugin[] {
  * TQ_ENTRY picks the per-flavour entry point; start-up checks that all three agree.
  */
 export default defineConfig(({ mode }) => {
+  const problems = buildSettingProblems(process.env);
+  if (problems.length > 0) throw new Error(problems.join('\n'));
   const buildFlavor = mode === 'production' || mode === 'development' || mode === 'test' ? '' : mode;
   const entry = process.env.TQ_ENTRY ?? (FLAVORS.includes(buildFlavor) ? buildFlavor : 'prod');
   const entryPlugin: Plugin = {
