@@ -87,3 +87,67 @@ describe('sing the hit with a four-year-old at the table', () => {
     expect(errors).toEqual([]);
   }, 240_000);
 });
+
+/** Eight players with eight-letter names, every age at the table. */
+const EIGHT = [
+  { nickname: 'Annabell', band: 'Sprout 4–5' },
+  { nickname: 'Benjamin', band: 'Explorer 6–8' },
+  { nickname: 'Carolina', band: 'Trailblazer 9–12' },
+  { nickname: 'Dominika', band: 'Teen' },
+  { nickname: 'Emmanuel', band: 'Grown-up' },
+  { nickname: 'Fredrika', band: 'Grown-up' },
+  { nickname: 'Gabriela', band: 'Explorer 6–8' },
+  { nickname: 'Henrieke', band: 'Teen' },
+] as const;
+const THREE = [
+  { nickname: 'Mia', band: 'Explorer 6–8' },
+  { nickname: 'Leo', band: 'Teen' },
+  { nickname: 'Ava', band: 'Grown-up' },
+] as const;
+
+/** The chart rows of "How we counted" whose box is not wholly in view: inside the card's body and the window. */
+const rowsOutOfView = (page: Page) =>
+  page.getByTestId('count-body').evaluate((body) => {
+    const view = body.getBoundingClientRect();
+    return [...body.querySelectorAll('[data-testid="count-chart"] > li')]
+      .filter((li) => {
+        const r = li.getBoundingClientRect();
+        return (
+          r.top < Math.max(0, view.top) - 0.5 ||
+          r.bottom > Math.min(innerHeight, view.bottom) + 0.5 ||
+          r.left < view.left - 0.5 ||
+          r.right > view.right + 0.5
+        );
+      })
+      .map((li) => li.getAttribute('aria-label'));
+  });
+
+describe('count quest’s results for the whole family', () => {
+  it.each([
+    ['three', THREE],
+    ['eight', EIGHT],
+  ] as const)(
+    'shows every row of “How we counted” with %s players at 1280 × 800 and 390 × 844',
+    async (n, family) => {
+      const { page, errors } = await familyPhone(family, { width: 1280, height: 800 });
+      await startFromTile(page, 'all_games/count_quest');
+      await page.getByTestId('count-start').click();
+      await page.locator('[data-testid^="count-tally-"]').first().click();
+      await clickUntilGone(page, 'judging-yes');
+      const who = page.getByTestId('who-got-it');
+      if (await who.isVisible()) await who.getByRole('button').first().click();
+      await page.getByTestId('count-chart').waitFor();
+      expect(await page.locator('[data-testid="count-chart"] > li').count()).toBe(family.length);
+      for (const [width, height] of [
+        [1280, 800],
+        [390, 844],
+      ] as const) {
+        await page.setViewportSize({ width, height });
+        await page.screenshot({ path: `${SHOTS}count-results-${n}-${width}x${height}.png` });
+        await expect.poll(() => rowsOutOfView(page), `${width} × ${height}`).toEqual([]);
+      }
+      expect(errors).toEqual([]);
+    },
+    300_000,
+  );
+});
