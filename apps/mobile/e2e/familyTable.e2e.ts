@@ -151,3 +151,53 @@ describe('count quest’s results for the whole family', () => {
     300_000,
   );
 });
+
+/** The nicknames the seat row marks. */
+const ringed = (page: Page) =>
+  page
+    .locator('[data-testid^="player-chip-"][aria-current="true"]')
+    .evaluateAll((chips) => chips.map((c) => c.getAttribute('data-testid')));
+const chipOf = async (page: Page, nickname: string) =>
+  page
+    .locator('[data-testid^="player-chip-"]')
+    .filter({ hasText: nickname })
+    .first()
+    .getAttribute('data-testid');
+
+describe('the rhyme chain names its speaker', () => {
+  it('rings whoever rhymes now in the seat row, not the card’s player', async () => {
+    const { page, errors } = await familyPhone(THREE);
+    await startFromTile(page, 'all_games/rhyme_riddle');
+    const seen = new Set<string>();
+    for (let step = 0; step < 120 && seen.size < 3; step++) {
+      await page
+        .getByTestId('rhyme-start')
+        .or(page.getByTestId('rhyme-good'))
+        .or(page.getByTestId('judging-yes'))
+        .or(page.getByTestId('table-next'))
+        .or(page.getByTestId('who-got-it'))
+        .or(page.getByTestId('results-headline'))
+        .first()
+        .waitFor();
+      if (await visible(page, 'results-headline')) break;
+      if (await visible(page, 'rhyme-start')) await clickUntilGone(page, 'rhyme-start');
+      else if (await visible(page, 'rhyme-good')) {
+        const line = (await text(page, 'rhyme-speaker')) ?? '';
+        const speaker = /^(\w+), your rhyme!/.exec(line)?.[1];
+        expect(speaker, line).toBeDefined();
+        await expect.poll(() => ringed(page), `${speaker} rhymes`).toEqual([await chipOf(page, speaker!)]);
+        if (seen.size === 1 && !seen.has(speaker!))
+          await page.screenshot({ path: `${SHOTS}rhyme-chain-speaker.png` });
+        seen.add(speaker!);
+        await page.getByTestId('rhyme-good').click();
+        await expect.poll(() => text(page, 'rhyme-speaker')).not.toBe(line);
+      } else if (await visible(page, 'who-got-it'))
+        await page.getByTestId('who-got-it').getByRole('button').first().click();
+      else if (await visible(page, 'judging-yes')) await clickUntilGone(page, 'judging-yes');
+      else await clickUntilGone(page, 'table-next');
+    }
+    // Every one of the three took a turn in a chain, each ringed while speaking.
+    expect([...seen].sort()).toEqual(['Ava', 'Leo', 'Mia']);
+    expect(errors).toEqual([]);
+  }, 240_000);
+});
