@@ -3,10 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
   CatalogCardSource,
+  ContentItem,
   forLanguage,
   GameLibraryFilter,
   installStarterPacks,
   type PackContentIndex,
+  type PackItem,
   PackStore,
   PackVerifier,
   packsSchema,
@@ -31,6 +33,8 @@ export interface InstalledStarterPacks {
     seed: number,
     context?: string,
   ): CardSource;
+  /** An installed item as a card source deals it. */
+  itemOf(item: PackItem): ContentItem;
   close(): Promise<void>;
 }
 
@@ -64,6 +68,7 @@ export async function installStarterCards(): Promise<InstalledStarterPacks> {
         CatalogCardSource.create(languageIndex, (id) => bandOf.get(id), filter, undefined, seed),
       );
     },
+    itemOf: (item) => ContentItem.fromPackItem(item, () => true),
     close: async () => {
       await database.close();
       await rm(dir, { recursive: true, force: true });
