@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { cutOffTexts, textsSmallerThan } from './cutOffText.js';
+import { solveShownChallenge } from './gateSteps.js';
 import { seatOnRosterScreen, startFromTile } from './rosterSteps.js';
 import { clickUntilGone, text, visible } from './roundSteps.js';
 import { grownUpOnFreshDevice, sharedChromium, shotsFolder } from './screens.js';
@@ -144,7 +146,7 @@ describe('count quest’s results for the whole family', () => {
       ] as const) {
         await page.setViewportSize({ width, height });
         await page.screenshot({ path: `${SHOTS}count-results-${n}-${width}x${height}.png` });
-        await expect.poll(() => rowsOutOfView(page), `${width} × ${height}`).toEqual([]);
+        await expect.poll(() => rowsOutOfView(page), { message: `${width} × ${height}` }).toEqual([]);
       }
       expect(errors).toEqual([]);
     },
@@ -185,7 +187,9 @@ describe('the rhyme chain names its speaker', () => {
         const line = (await text(page, 'rhyme-speaker')) ?? '';
         const speaker = /^(\w+), your rhyme!/.exec(line)?.[1];
         expect(speaker, line).toBeDefined();
-        await expect.poll(() => ringed(page), `${speaker} rhymes`).toEqual([await chipOf(page, speaker!)]);
+        await expect
+          .poll(() => ringed(page), { message: `${speaker} rhymes` })
+          .toEqual([await chipOf(page, speaker!)]);
         if (seen.size === 1 && !seen.has(speaker!))
           await page.screenshot({ path: `${SHOTS}rhyme-chain-speaker.png` });
         seen.add(speaker!);
@@ -198,6 +202,101 @@ describe('the rhyme chain names its speaker', () => {
     }
     // Every one of the three took a turn in a chain, each ringed while speaking.
     expect([...seen].sort()).toEqual(['Ava', 'Leo', 'Mia']);
+    expect(errors).toEqual([]);
+  }, 240_000);
+});
+
+/** A child and a grown-up with eight-letter names. */
+const PAIR = [
+  { nickname: 'Benjamin', band: 'Explorer 6–8' },
+  { nickname: 'Emmanuel', band: 'Grown-up' },
+] as const;
+
+describe('cards and captions readable for every seat', () => {
+  it.each([
+    [390, 844],
+    [1280, 800],
+  ] as const)(
+    'deals eight I spy cards without a repeat, the age chip at 11 px or more (%d × %d)',
+    async (width, height) => {
+      const { page, errors } = await familyPhone(PAIR, { width, height });
+      await startFromTile(page, 'all_games/ispy', 'competitive');
+      const clues: string[] = [];
+      const small: string[] = [];
+      const played = await playEachCard(page, /Emmanuel/, async (turn) => {
+        const card = page.getByTestId('game-card').first();
+        clues.push((await card.getAttribute('aria-label')) ?? '');
+        small.push(
+          ...(await textsSmallerThan(page, 11, '[data-testid="game-card"]')).map((t) => `${turn}: ${t}`),
+        );
+        if (turn === 1) await page.screenshot({ path: `${SHOTS}ispy-grown-up-${width}x${height}.png` });
+      });
+      expect(played).toBe(8);
+      expect(clues.filter((c, i) => clues.indexOf(c) !== i)).toEqual([]);
+      expect(small).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+    240_000,
+  );
+
+  it('keeps both names and scores of the duel whole at 390 × 844 once “Next card” shows', async () => {
+    const { page, errors } = await familyPhone(PAIR);
+    await startFromTile(page, 'all_games/brain_duel', undefined, 'duel-view');
+    for (let card = 0; card < 2; card++) {
+      await page.getByTestId('duel-nobody').click();
+      await expect.poll(() => text(page, 'duel-main')).toBe('Next card');
+      await page.screenshot({ path: `${SHOTS}duel-next-card-${card}.png` });
+      for (const [id, name] of [
+        ['duel-score-a', 'Benjamin'],
+        ['duel-score-b', 'Emmanuel'],
+      ] as const) {
+        const caption = page.getByTestId(id);
+        expect(await caption.textContent()).toMatch(new RegExp(`^${name} \\d`));
+        // Whole: nothing of it hidden behind an ellipsis.
+        expect(await caption.evaluate((e) => e.scrollWidth <= e.clientWidth + 1), id).toBe(true);
+      }
+      expect(await textsSmallerThan(page, 11, '[data-testid="duel-strip"]')).toEqual([]);
+      await page.getByTestId('duel-main').click();
+    }
+    expect(errors).toEqual([]);
+  }, 240_000);
+
+  it('keeps the custom quiz’s title whole in its top bar at 390 × 844 once the run chip shows', async () => {
+    const { page, errors } = await familyPhone(PAIR);
+    const csv = [
+      'question,type,option1,option2,option3,option4,option5,option6,correct,timeout,hint,hintAfter,contexts,readAloud',
+      'How many legs has a spider?,multiple_choice,Eight,Six,,,,,Eight,,,,,',
+      'Which is the biggest planet?,multiple_choice,Jupiter,Mars,,,,,Jupiter,,,,,',
+      'What colour is a ripe banana?,multiple_choice,Yellow,Blue,,,,,Yellow,,,,,',
+      '',
+    ].join('\n');
+    await page.getByTestId('home.your_games').click();
+    await solveShownChallenge(page, true);
+    await page.getByTestId('custom.screen').waitFor();
+    await page.getByTestId('custom.import').click();
+    await page.getByTestId('custom.import.paste').fill(csv);
+    await page.getByTestId('custom.import.name').fill('Emmanuel’s Saturday quiz');
+    await page.getByTestId('custom.import.go').click();
+    await page.getByTestId('custom.screen').waitFor();
+    await page.locator('[data-testid^="custom.play.deck"]').first().click();
+    await page.getByTestId('custom.play.sheet').waitFor();
+    await page.getByTestId('custom.play.now').click();
+    await page.getByTestId('custom.play.screen').waitFor();
+    for (let q = 0; q < 2; q++) {
+      const right = page.getByTestId('custom.play.option.0');
+      await right.waitFor();
+      await right.click();
+      await page.getByTestId('custom.play.next').click();
+    }
+    await page.getByTestId('custom.play.run').first().waitFor();
+    await page.screenshot({ path: `${SHOTS}custom-quiz-run.png` });
+    const title = page
+      .getByTestId('custom.play.screen')
+      .getByText('Emmanuel’s Saturday quiz', { exact: true })
+      .first();
+    expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
+    expect(await cutOffTexts(page)).toEqual([]);
+    expect(await textsSmallerThan(page, 11, '[data-testid="custom.play.screen"]')).toEqual([]);
     expect(errors).toEqual([]);
   }, 240_000);
 });

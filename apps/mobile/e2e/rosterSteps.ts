@@ -33,8 +33,16 @@ export async function seatOnRosterScreen(page: Page, family: readonly RosterEntr
   await page.getByTestId('home').waitFor();
 }
 
-/** From the home's tile (by its launch key, "all_games/ispy") past the start sheet and the how-to to the table. */
-export async function startFromTile(page: Page, launchKey: string, mode?: string): Promise<void> {
+/**
+ * From the home's tile (by its launch key, "all_games/ispy") past the start sheet and the how-to
+ * to the game's first screen: the card table, or `shows` for a game of its own view.
+ */
+export async function startFromTile(
+  page: Page,
+  launchKey: string,
+  mode?: string,
+  shows = 'table-view',
+): Promise<void> {
   const tile = page.getByTestId(`home.tile.${launchKey}`).first();
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
@@ -42,7 +50,7 @@ export async function startFromTile(page: Page, launchKey: string, mode?: string
   if (mode) await page.getByTestId(`lid.mode.${mode}`).click();
   await page.getByTestId('home.lid.start').click();
   const skip = page.getByTestId('howtoplay.intro.skip');
-  const table = page.getByTestId('table-view').first();
+  const table = page.getByTestId(shows).first();
   // Each in turn: `or` would pick whichever comes first in the page, shown or not.
   const shown = await Promise.race([
     skip.waitFor({ state: 'visible' }).then(() => 'howto' as const),
