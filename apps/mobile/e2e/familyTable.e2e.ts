@@ -300,3 +300,37 @@ describe('cards and captions readable for every seat', () => {
     expect(errors).toEqual([]);
   }, 240_000);
 });
+
+/** The picture of one side of a would-you-rather card: its item glyph, else its named icon. */
+const sidePicture = (page: Page, side: 'a' | 'b') =>
+  page
+    .getByTestId(`wyr-side-${side}`)
+    .first()
+    .evaluate((el) => {
+      const glyph = el.querySelector('[data-glyph]')?.getAttribute('data-glyph');
+      if (glyph) return glyph;
+      const icons = [...el.querySelectorAll('[data-icon]')].map((i) => i.getAttribute('data-icon'));
+      return icons.find((name) => name !== 'west' && name !== 'east') ?? 'none';
+    });
+
+describe('would you rather for the youngest', () => {
+  it('shows each option of the four-year-old’s cards with a picture of its own', async () => {
+    const { page, errors } = await familyPhone([
+      { nickname: 'Mia', band: 'Sprout 4–5' },
+      { nickname: 'Emmanuel', band: 'Grown-up' },
+    ]);
+    await startFromTile(page, 'all_games/wyr_kind');
+    const pictures: string[] = [];
+    await playEachCard(page, /Mia/, async (turn) => {
+      if (turn % 2 !== 0) return;
+      const [a, b] = [await sidePicture(page, 'a'), await sidePicture(page, 'b')];
+      pictures.push(`${a} / ${b}`);
+      if (turn === 0) await page.screenshot({ path: `${SHOTS}wyr-youngest.png` });
+    });
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(
+      pictures.filter((p) => /favorite|none/.test(p) || p.split(' / ')[0] === p.split(' / ')[1]),
+    ).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 240_000);
+});
