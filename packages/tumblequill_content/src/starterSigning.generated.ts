@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'ehnIuNbipYh1pixysk2AblfueKSl3Yp6BjLbxO8PSc8=',
+  publicKey: 'rHv0zjCPyo5YC2MmcB7Mr4IrfmehFv4xb/ung26vS/U=',
   pins: {
-    starter_en_us: '8a89fd02ef57944e8419331a1a94b9f00a53e1f5045e75f376fd12bf4a9ea2d5',
-    starter_es_es: '091a5ac31bd25f3a86f4f6abfe95f35f1dfbd6c6b6ca855163f90609e914a3ff',
-    starter_de_de: '516e81b8a7e6b8906ec57db28d1f84ee4a9f5301dde5326ffda7d2207403efc4',
-    starter_id_id: '4636627dec1a73b0e369c7a19d811546c49f171fb40ff5c352ab62d3c212074a',
-    starter_hi_in: '2bd4008a5c44316cde5a8d0ff2bad1b80b5c1da205b4f2b6aa8951c549f6c940',
+    starter_en_us: '656c3d39b321db1c07e0e2a7ea18a7b6acba07957b51185589f92bff6096ce4b',
+    starter_es_es: 'c4983d510d4674b7d303827a35ac951882a9f6eb0ea7ba82ec7d5830577fd1da',
+    starter_de_de: '0692ee4ae285ad66fd2c861b8411a98faf06738f61b0326525a9d12646f8cf84',
+    starter_id_id: '51ee078dab2739683478aaaedac328774c08a436cd225f9fb203ca40a14968b6',
+    starter_hi_in: '3eb6e5d9fe01144c7be9bff43f795dda1a60d8eaf6fbdd44b97090bf472c0632',
   },
 };

@@ -44,8 +44,8 @@ describe('starter items', () => {
       'k{n},Rot {n},',
     ],
     wyr: [
-      'key,value,bands,difficulty,contexts,option_a,option_b,talk_prompt',
-      'k{n},kindness,sprout,1,,a{n},b{n},why',
+      'key,value,bands,difficulty,contexts,icons,option_a,option_b,talk_prompt',
+      'k{n},kindness,sprout,1,,cake ball,a{n},b{n},why',
       'k{n},a{n},b{n},warum',
     ],
     story_chain: ['key,kind,bands,difficulty,contexts,text', 'k{n},word,sprout,1,,moon{n}', 'k{n},Mond{n}'],
@@ -338,6 +338,16 @@ describe('starter items', () => {
       'an unknown wyr value',
       (g, l, r) => (g === 'wyr' && l === 'en' ? r.map((x) => x.replace('kindness', 'luck')) : r),
       'unknown value',
+    ],
+    [
+      'a would-you-rather card with one picture for both options',
+      (g, l, r) => (g === 'wyr' && l === 'en' ? r.map((x) => x.replace('cake ball', 'heart heart')) : r),
+      'needs two different pictures, one per option',
+    ],
+    [
+      'a would-you-rather card without pictures',
+      (g, l, r) => (g === 'wyr' && l === 'en' ? r.map((x) => x.replace('cake ball', '')) : r),
+      'needs two different pictures, one per option',
     ],
     [
       'a true or false question with three answers',

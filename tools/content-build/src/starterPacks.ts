@@ -383,9 +383,13 @@ export const GAME_CARDS = {
     build: ({ settings, texts, where }) => {
       const value = need(settings, 'value', where);
       if (!WYR_VALUES.has(value)) throw new Error(`${where}: unknown value`);
+      // Option A's picture, then option B's: the youngest choose by them.
+      const icons = words(settings.icons, undefined, where);
+      if (icons.length !== 2 || icons[0] === icons[1])
+        throw new Error(`${where}: needs two different pictures, one per option`);
       return {
         type: 'wyr_card',
-        presentation: {},
+        presentation: { icon_set: icons },
         payload: {
           option_a: need(texts, 'option_a', where),
           option_b: need(texts, 'option_b', where),
