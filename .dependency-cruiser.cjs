@@ -37,8 +37,6 @@ const root = `${src}(app/|main[^/]*\\.tsx$)`;
 const buildsOn = {
   // A local game runs the games' engines on the TV and the session's round pieces (rounds, scoreboard, avatars).
   local_play: ['games', 'session'],
-  // A live room opens its pages through the session's start flow and names games and seats as a round does.
-  live: ['session'],
   // The home starts rounds (game sheet, start flow) and waits for a game's code before its launch.
   home: ['session', 'games'],
   // The round runner draws the play area a game's chunk brings.
