@@ -1,8 +1,12 @@
 // What the floors' check counts, on small graphs where the answer is plain, and what it sees of
 // type-only forms.
-import { transformSync } from '@babel/core';
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { circlesAcross, folderPairs, folderUnit } from './graph.mjs';
+
+const { transformSync } = createRequire(import.meta.url)('@babel/core') as {
+  transformSync(code: string, options: object): { code?: string | null } | null;
+};
 
 const notCode = /\.test\.ts$|\/testing\//;
 const app = 'apps/mobile/src';
