@@ -81,10 +81,10 @@ import {
 } from '../messages/index.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
-import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './composeServices.js';
 import type { LaterParts } from './laterParts.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
 import { registerSettingsSections } from './registerSettingsSections.js';
+import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './serviceContext.js';
 
 // The first group's API client is built with this chunk's copy of its code.
 export { ApiClient };

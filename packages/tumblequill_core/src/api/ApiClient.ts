@@ -2,10 +2,10 @@ import { utf8Encode } from '../bytes/utf8.js';
 import type { RequestSender } from '../http/HttpTransport.js';
 import { parseJson } from '../json/parseJson.js';
 import { type JsonValue, stringifyJson, toJsonValue } from '../json/strictJson.js';
-import { ApiClientKey } from '../serviceKeys.js';
 import { ArgumentError, FormatError } from '../TqError.js';
 import { decodeBodyText } from './bodyText.js';
 import { ApiException, ProblemDetails } from './ProblemDetails.js';
+import { ApiClientKey } from './serviceKeys.js';
 
 export const API_ACCEPT = 'application/json, application/problem+json';
 

@@ -1,10 +1,10 @@
 import { utf8Encode } from '../bytes/utf8.js';
 import type { RandomSource } from '../random/Random.js';
 import { SeededRandom } from '../random/SeededRandom.js';
-import { HttpTransportKey } from '../serviceKeys.js';
 import { TqError } from '../TqError.js';
 import { type Clock, SystemClock, SystemTimers, type Timers } from '../time/Clock.js';
 import { retryAfterMs } from './retryAfter.js';
+import { HttpTransportKey } from './serviceKeys.js';
 
 /** The platform HTTP client as the transport sees it: `fetch` with manual redirects. */
 export type FetchLike = (

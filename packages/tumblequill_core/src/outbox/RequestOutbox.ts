@@ -5,9 +5,9 @@ import type { OutboxQueue } from '../install/installModeReporters.js';
 import { stringifyJson, toJsonValue } from '../json/strictJson.js';
 import type { Subscription } from '../notify/BroadcastStream.js';
 import { cryptoSecureRandom, randomUuid, type SecureRandom } from '../random/Random.js';
-import { OutboxStoreKey, RequestOutboxKey } from '../serviceKeys.js';
 import type { ConnectivityMonitor } from '../storage/ConnectivityMonitor.js';
 import { type Clock, nowMs, SystemClock } from '../time/Clock.js';
+import { OutboxStoreKey, RequestOutboxKey } from './serviceKeys.js';
 
 export const OUTBOX_DATABASE = 'outbox';
 

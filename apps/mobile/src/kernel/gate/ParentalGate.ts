@@ -5,7 +5,7 @@ import type { GatePurpose } from './GatePurpose.js';
 
 /**
  * Where the gate asks from: the nearest audience scope and the navigator its sheet opens on.
- * Screens get it from `useGateContext` (gate/useGateContext.ts); actions outside rendering hand the pair in.
+ * Screens get it from `useGateContext` (settings/audience/useGateContext.ts); actions outside rendering hand the pair in.
  */
 export interface GateContext {
   readonly scope: AudienceScopeValue | undefined;

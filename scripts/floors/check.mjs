@@ -1,0 +1,99 @@
+// The import floors, as `npm run lint` keeps them: the app's rules (.dependency-cruiser.cjs), the
+// plain logic as it runs (plainRuntime.cjs) and the packages' rules (packages.cjs). Prints each
+// violation with its rule's name, then what it counted: folder pairs that import each other both
+// ways and circles that leave a folder. Fails on any violation or pair.
+import { readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { cruise } from 'dependency-cruiser';
+import extractBabelConfig from 'dependency-cruiser/config-utl/extract-babel-config';
+import extractDepcruiseOptions from 'dependency-cruiser/config-utl/extract-depcruise-options';
+import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
+import { circlesAcross, folderPairs } from './graph.mjs';
+
+const root = new URL('../..', import.meta.url).pathname;
+process.chdir(root);
+const require = createRequire(import.meta.url);
+
+async function run(inputs, configFile) {
+  const options = await extractDepcruiseOptions(configFile);
+  const tsConfig = options.ruleSet.options?.tsConfig?.fileName ?? options.tsConfig?.fileName;
+  const babelConfig = options.babelConfig?.fileName;
+  const result = await cruise(
+    inputs,
+    options,
+    {},
+    {
+      tsConfig: tsConfig ? extractTSConfig(tsConfig) : undefined,
+      babelConfig: babelConfig ? await extractBabelConfig(babelConfig) : undefined,
+    },
+  );
+  return result.output;
+}
+
+function report(title, output, notCode, withCounts, untied = []) {
+  const { summary } = output;
+  // A file that reaches React reaches much of it: name its first few, then how many more.
+  const shown = new Map();
+  for (const v of summary.violations) {
+    const key = `${v.rule.name}\n${v.from}`;
+    const count = (shown.get(key) ?? 0) + 1;
+    shown.set(key, count);
+    if (count > 3) continue;
+    const via = v.cycle?.length ? `\n    circle: ${v.cycle.map((c) => c.name).join(' → ')}` : '';
+    console.error(`  ${v.rule.name}: ${v.from} → ${v.to}${via}`);
+  }
+  for (const [key, count] of shown) {
+    if (count > 3) console.error(`  ${key.replace('\n', ': ')} → … and ${count - 3} more`);
+  }
+  let failed = summary.violations.length;
+  let counts = '';
+  if (withCounts) {
+    const code = new RegExp(notCode);
+    const known = new Set(untied.map(([a, b]) => `${a}\n${b}`));
+    const all = folderPairs(output.modules, code);
+    const pairs = all.filter(([a, b]) => !known.has(`${a}\n${b}`));
+    for (const [a, b] of pairs) console.error(`  no-folder-pair-both-ways: ${a} ⇄ ${b}`);
+    failed += pairs.length;
+    const waiting = all.length - pairs.length;
+    const note = waiting > 0 ? ` (and ${waiting} listed to untie)` : '';
+    counts = `, ${pairs.length} folder pairs both ways${note}, ${circlesAcross(output.modules, code)} circles across folders`;
+  }
+  console.log(
+    `${title}: ${summary.violations.length} violations${counts} (${summary.totalCruised} modules, ${summary.totalDependenciesCruised} dependencies)`,
+  );
+  return failed;
+}
+
+const app = require('./appFloors.cjs');
+const { pairsToUntie } = require('./packages.cjs');
+// Kept in step with scripts/floors/packages.cjs.
+const packagesNotCode =
+  '(\\.test\\.tsx?$|/testing/|/testing\\.tsx?$|/bench/|\\.bench\\.ts$|/browserFixture/)';
+const src = 'apps/mobile/src';
+const gameEngines = readdirSync(`${src}/games`, { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .flatMap((d) =>
+    readdirSync(`${src}/games/${d.name}`)
+      .filter((f) => /Engine\.ts$/.test(f))
+      .map((f) => `${src}/games/${d.name}/${f}`),
+  );
+const plainRoots = ['engine', 'local_play/link', 'live/client', 'account/sync', 'custom_decks', 'kernel/gate']
+  .map((dir) => `${src}/${dir}`)
+  .concat(gameEngines);
+
+let failed = 0;
+failed += report('app floors', await run([src], './.dependency-cruiser.cjs'), app.notCode, true);
+failed += report(
+  'plain logic at run time',
+  await run(plainRoots, './scripts/floors/plainRuntime.cjs'),
+  app.notCode,
+  false,
+);
+failed += report(
+  'package floors',
+  await run(['packages'], './scripts/floors/packages.cjs'),
+  packagesNotCode,
+  true,
+  pairsToUntie,
+);
+process.exit(failed > 0 ? 1 : 0);
