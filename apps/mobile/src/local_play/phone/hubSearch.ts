@@ -50,9 +50,9 @@ export function searchHub(parts: HubSearchParts, code: JoinCode, limitMs: number
         await channel.close();
         finish({ found: endpoint });
       } catch (error) {
-        // Only a handshake the hub refused says no to the code; a socket that did not open
-        // (a TV between two games) says nothing about it.
-        if (error instanceof SecureHandshakeException) refused = true;
+        // Only a handshake the hub refused says no to the code; a socket that did not open, closed
+        // early or timed out (a TV between two games, or reloading) says nothing about it.
+        if (error instanceof SecureHandshakeException && error.code === 'wrong_key') refused = true;
       }
       trying = false;
       void next();
