@@ -251,6 +251,22 @@ describe('playing through a hub on the home network', () => {
     expect(pad.wakeLockOn).toBe(true);
   });
 
+  it('finds a hub whose handshake is still under way when the search’s time is up', async () => {
+    // The search's limit runs on fake time; the handshake on real sockets, as slow as it comes.
+    const clock = new FakeClock(0);
+    const network = new MemoryDnsSdNetwork();
+    const live = await host(network);
+    const pad = controller(network, {
+      timers: clock,
+      clock,
+      connector: new LocalConnector(new LinkDialer(nodeOpener), SystemTimers),
+    });
+    const found = pad.findHub(CODE, 2000);
+    await until(() => live.acceptor.handshakesInProgress > 0);
+    clock.advance(2000);
+    expect((await found)?.port).toBe(live.endpoint.port);
+  });
+
   it('comes back to a new game of the same code after the TV ends one, with the same profile and a new token, and without the old game’s text request', async () => {
     const network = new MemoryDnsSdNetwork();
     const first = await host(network);
