@@ -2,6 +2,7 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 import { TvHostShell } from 'tumblequill_tv_host';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
+import { type FirstStartAudience, stepThroughFirstStart } from './firstStart.js';
 import { sharedChromium } from './screens.js';
 
 // The production build the e2e setup made, as a family gets it from `npm run tv`.
@@ -38,9 +39,15 @@ export function prodTvShellFlows() {
     },
     /** Page errors of every page opened, each prefixed with the page's name. */
     errors,
-    /** A fresh browser profile named `name`, on `url`. */
-    async open(name: string, url: string, options: BrowserContextOptions): Promise<Page> {
+    /** A fresh browser profile named `name`, on `url`; its first start is walked as `who` (a child unless told). */
+    async open(
+      name: string,
+      url: string,
+      options: BrowserContextOptions,
+      who?: FirstStartAudience,
+    ): Promise<Page> {
       const context = await chromium.browser.newContext(options);
+      if (who) stepThroughFirstStart(context, who);
       contexts.push(context);
       const page = await context.newPage();
       page.on('pageerror', (e) => errors.push(`${name}: ${e.message}`));

@@ -265,12 +265,21 @@ export function TvBackdrop({ children }: { children: ReactNode }): ReactNode {
       : `radial-gradient(circle ${radius}px at 15% -5%, ${cssColor(withOpacity(t.colors.surface, 0.9))}, ${ground})`,
     // A layer of its own: a focus moving over the screen does not paint the light again.
     willChange: 'transform',
+    // Positioned, the layer would paint over every child in the flow (a screen's plain
+    // "starting" line): below zero it stays under them, inside the backdrop's own context.
+    zIndex: -1,
   };
   return (
     <div
       data-testid="tv.backdrop"
       data-flat={highContrast || undefined}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', color: cssColor(t.colors.ink) }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        color: cssColor(t.colors.ink),
+        isolation: 'isolate',
+      }}
     >
       <div aria-hidden style={style} />
       {children}
