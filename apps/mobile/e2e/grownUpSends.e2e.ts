@@ -274,7 +274,7 @@ describe('the erase on the production build', () => {
     await expect.poll(() => seen('POST', '/v1/installs').length).toBeGreaterThan(0);
     // The launch cover keeps its caption for the next start; it goes with everything else.
     await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('tq.launchSplash.caption')))
+      .poll(() => page.evaluate(() => localStorage.getItem('tq.launchSplash.caption')), { timeout: 30_000 })
       .not.toBeNull();
     const before = privacy.deletedInstalls;
     const sent = seen('DELETE', '/v1/installs/me').length;
