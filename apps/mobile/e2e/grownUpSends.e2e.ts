@@ -188,6 +188,10 @@ describe('the outbox on the production build', () => {
     await page.reload();
     await uncovered(page);
     await gotIt(page);
+    // Stored before the reload: the outbox's own tries ping too, so a ping alone does not tell.
+    await openSettings(page);
+    await page.getByTestId('settings.privacy').click();
+    await expect.poll(() => waitingToBeSent(page)).not.toBe('0');
     expect(ackedIds()).not.toContain('restart');
     pingStatus = 204;
     await page.reload();
