@@ -207,10 +207,22 @@ describe('a help message while the API does not answer', () => {
   it('leaves within a minute of the API answering, the family idle on the open privacy centre', async () => {
     messages.publish([]);
     const page = await grownUpPhone();
+    await openSettings(page);
+    // Usage stats off, so that no later upload of them sends the queue along: the family is idle.
+    await page.getByTestId('settings.privacy').click();
+    const stats = page.getByTestId('privacy.stats');
+    await expect.poll(() => stats.getAttribute('aria-checked')).toBe('true');
+    await stats.click();
+    await expect.poll(() => stats.getAttribute('aria-checked')).toBe('false');
+    await page
+      .locator('[data-route]:not([hidden])')
+      .getByRole('button', { name: 'Back', exact: true })
+      .first()
+      .click();
+    await page.getByTestId('settings.screen').waitFor();
     // The phone stays on its Wi-Fi; only the maker's API is silent.
     pingStatus = 503;
     standin.fault({ kind: 'drop', pathPrefix: '/v1/support/messages' });
-    await openSettings(page);
     await page.getByTestId('settings.support').click();
     await page.getByTestId('support.form').waitFor();
     await page.getByTestId('support.name').fill('Ada');
