@@ -413,6 +413,8 @@ function registerNetwork(
         tokenProvider: () => r.get(InstallIdentity).token(),
         connectivity: r.get(ConnectivityMonitor),
         clock: r.get(ClockService),
+        // While rows wait on an API that did not answer, the outbox tries again on its own.
+        timers: r.get(TimersService),
         log: (line) => console.warn(line),
       }),
   );

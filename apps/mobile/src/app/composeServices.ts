@@ -20,6 +20,7 @@ import { HomeRoomPreference, lazyWalkthroughPager, WalkthroughSeen } from '../ho
 import { WalkthroughPager } from '../kernel/entries/homeRoutes.js';
 import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { HomeSectionsKey } from '../kernel/home/homeSections.js';
+import { PageStorageKey } from '../kernel/keys/pageStorage.js';
 import { compiledEndpoints, type Endpoints } from '../kernel/network/endpoints.js';
 import { AppServiceRegistry } from '../kernel/scope/AppServiceRegistry.js';
 import { registerStoredSettings } from '../kernel/settings/stored/registerStoredSettings.js';
@@ -69,6 +70,8 @@ export function composeServices(
   if (engine) registry.register(FlagEngineKey, engine);
   registerStorage(registry, platform);
   const apiClientArrived = registerApiClient(registry, endpoints);
+  const pageStorage = platform.pageStorage?.();
+  if (pageStorage) registry.register(PageStorageKey, pageStorage);
   const storageAccess = platform.storageAccess;
   if (storageAccess) registry.registerLazy(StorageAccess, () => storageAccess());
   registry.registerLazy(LocaleSetting, (r) => {

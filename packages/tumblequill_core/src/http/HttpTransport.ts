@@ -25,6 +25,11 @@ export interface HttpRequest {
   readonly body?: Uint8Array | string;
   /** Ends the call at once, in whatever attempt or wait it is; never retried. */
   readonly signal?: AbortSignal | undefined;
+  /**
+   * Any answer of the server ends the call, whatever its status: only an attempt that got no
+   * answer is tried again. For requests whose effect a refusal must not repeat (a deletion).
+   */
+  readonly onceAnswered?: boolean;
 }
 
 /** What `ApiClient` and `RequestOutbox` send through. */
@@ -193,7 +198,7 @@ export class HttpTransport implements RequestSender {
 
       if (response) {
         const candidate = RETRY_STATUSES(response.status);
-        if (!candidate || !(retriable || response.status === 429)) return response;
+        if (!candidate || !(retriable || response.status === 429) || request.onceAnswered) return response;
       } else if (!retriable) throw kept;
 
       if (attempt + 1 >= policy.maxAttempts) {

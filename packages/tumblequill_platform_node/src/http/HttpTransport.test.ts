@@ -151,6 +151,18 @@ describe('HttpTransport retries', () => {
     server = await ScriptedServer.start();
   });
 
+  it('sends a request held to its first answer once, whatever the status, but tries again when unanswered', async () => {
+    server.otherwise({ status: 500 });
+    const once = { method: 'DELETE', url: `${server.url}/v1/installs/me`, onceAnswered: true };
+    expect((await transport().send(once)).status).toBe(500);
+    expect(server.seen).toHaveLength(1);
+    const url = server.url;
+    await server.close();
+    await expect(transport().send({ ...once, url: `${url}/v1/installs/me` })).rejects.toThrow();
+    expect(timers.waits).toHaveLength(3);
+    server = await ScriptedServer.start();
+  });
+
   it('passes a pinning failure through after one attempt', async () => {
     let calls = 0;
     const pinned = new HttpTransport({

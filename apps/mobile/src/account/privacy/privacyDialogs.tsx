@@ -91,10 +91,14 @@ export function EraseResultDialog({
     >
       <p style={body}>{T.deletedBody()}</p>
       {result.serverDeletion === 'deleted' ? <p style={body}>{T.serverDeleted()}</p> : null}
-      {result.serverDeletion === 'unreachable' ? (
+      {result.serverDeletion === 'unreachable' || result.serverDeletion === 'refused' ? (
         <BreakableAddressLine
-          testId="privacy.result.unreachable"
-          line={T.serverUnreachable(result.supportCode, email)}
+          testId={`privacy.result.${result.serverDeletion}`}
+          line={
+            result.serverDeletion === 'refused'
+              ? T.serverRefused(result.supportCode, email)
+              : T.serverUnreachable(result.supportCode, email)
+          }
           address={email}
           style={t.type.css('body', t.colors.ink)}
         />
