@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
+import { clickUntilGone, skipHowToAndName, visible } from './roundSteps.js';
+import { sharedChromium, shotsFolder } from './screens.js';
+
+const SHOTS = shotsFolder('fit-in-every-language-e2e');
+const chromium = sharedChromium();
+const PHONE = { width: 390, height: 844 };
+
+/** A fresh phone whose only language is `locale`, its first start walked as a grown-up, on the home. */
+async function grownUpHome(locale: string): Promise<{ page: Page; errors: string[] }> {
+  const page = keepFirstStart(await chromium.browser.newPage({ viewport: PHONE, locale }));
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript((l) => {
+    Object.defineProperty(navigator, 'languages', { get: () => [l] });
+  }, locale);
+  await page.goto(inject('appUrls').prod);
+  await answerFirstStartAsGrownUp(page);
+  await page.getByTestId('home').waitFor();
+  return { page, errors };
+}
+
+async function startGame(page: Page, game: string, names: readonly string[]): Promise<void> {
+  const tile = page.locator(`[data-testid^="home.tile."][data-game="${game}"]`).first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('home.lid.start').click();
+  await skipHowToAndName(page, names);
+  await page.getByTestId('table-view').first().waitFor();
+}
+
+/** Where the question's lines reach below its box or into side a. */
+const questionFaults = (page: Page) =>
+  page.evaluate(() => {
+    const box = document.querySelector<HTMLElement>('[data-testid="wyr-question"]');
+    const a = document.querySelector<HTMLElement>('[data-testid="wyr-side-a"]');
+    if (!box || !a) return [];
+    const range = document.createRange();
+    range.selectNodeContents(box);
+    const lines = [...range.getClientRects()];
+    const bottom = Math.max(...lines.map((l) => l.bottom));
+    const faults: string[] = [];
+    if (bottom > box.getBoundingClientRect().bottom + 0.5) faults.push(`"${box.textContent}" leaves its box`);
+    if (bottom > a.getBoundingClientRect().top + 0.5) faults.push(`side a covers "${box.textContent}"`);
+    return faults;
+  });
+
+describe('long texts at 390 × 844 in Chromium', () => {
+  it.each([
+    ['de', 'de-DE'],
+    ['es', 'es-ES'],
+  ])('keep every would-you-rather question above its first side (%s)', async (language, locale) => {
+    const { page, errors } = await grownUpHome(locale);
+    await startGame(page, 'wyr_kind', ['Mia', 'Leo']);
+    const faults: string[] = [];
+    let cards = 0;
+    for (let step = 0; step < 200; step++) {
+      await page
+        .getByTestId('results-headline')
+        .or(page.getByTestId('judging-yes'))
+        .or(page.getByTestId('table-next'))
+        .first()
+        .waitFor();
+      if (await visible(page, 'results-headline')) break;
+      if (await visible(page, 'wyr-question')) {
+        cards++;
+        faults.push(...(await questionFaults(page)));
+        if (cards === 1) await page.screenshot({ path: `${SHOTS}wyr-${language}.png` });
+      }
+      if (await visible(page, 'judging-yes')) await clickUntilGone(page, 'judging-yes');
+      else await clickUntilGone(page, 'table-next');
+    }
+    expect(cards).toBeGreaterThan(0);
+    expect(faults).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
