@@ -47,6 +47,28 @@ const questionFaults = (page: Page) =>
     return faults;
   });
 
+/** The controls whose test ids start with one of `prefixes` that reach outside the card. */
+const outsideTheCard = (page: Page, prefixes: readonly string[]) =>
+  page.evaluate((prefixes) => {
+    const card = document.querySelector('[data-testid="game-card"]')!.getBoundingClientRect();
+    const faults: string[] = [];
+    for (const prefix of prefixes) {
+      for (const e of document.querySelectorAll<HTMLElement>(`[data-testid^="${prefix}"]`)) {
+        const r = e.getBoundingClientRect();
+        if (
+          r.left < card.left - 0.5 ||
+          r.right > card.right + 0.5 ||
+          r.top < card.top - 0.5 ||
+          r.bottom > card.bottom + 0.5
+        )
+          faults.push(
+            `${e.dataset.testid} of ${document.querySelectorAll('[data-testid^="unscramble-box-"]').length} letters`,
+          );
+      }
+    }
+    return faults;
+  }, prefixes);
+
 describe('long texts at 390 × 844 in Chromium', () => {
   it.each([
     ['de', 'de-DE'],
@@ -73,6 +95,40 @@ describe('long texts at 390 × 844 in Chromium', () => {
       else await clickUntilGone(page, 'table-next');
     }
     expect(cards).toBeGreaterThan(0);
+    expect(faults).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it.each([
+    ['de', 'de-DE'],
+    ['id', 'id-ID'],
+  ])('keep every word-unscramble tile, box and button inside the card (%s)', async (language, locale) => {
+    const { page, errors } = await grownUpHome(locale);
+    await startGame(page, 'word_unscramble', ['Mia', 'Leo']);
+    const faults: string[] = [];
+    let longest = 0;
+    for (let step = 0; step < 40; step++) {
+      await page.getByTestId('results-headline').or(page.getByTestId('unscramble-boxes')).first().waitFor();
+      if (await visible(page, 'results-headline')) break;
+      const letters = await page.locator('[data-testid^="unscramble-box-"]').count();
+      if (letters > longest) {
+        longest = letters;
+        await page.screenshot({ path: `${SHOTS}unscramble-${language}.png` });
+      }
+      faults.push(
+        ...(await outsideTheCard(page, [
+          'unscramble-box-',
+          'unscramble-tile-',
+          'unscramble-shuffle',
+          'unscramble-clear',
+        ])),
+      );
+      await clickUntilGone(page, 'judging-skip');
+      await page.getByTestId('results-headline').or(page.getByTestId('table-next')).first().waitFor();
+      if (await visible(page, 'table-next')) await clickUntilGone(page, 'table-next');
+    }
+    expect(longest).toBeGreaterThanOrEqual(9);
     expect(faults).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
