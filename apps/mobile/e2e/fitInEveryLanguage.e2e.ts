@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
-import { clickUntilGone, skipHowToAndName, visible } from './roundSteps.js';
+import { clickUntilGone, reachPassengerQuestion, skipHowToAndName, visible } from './roundSteps.js';
 import { sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('fit-in-every-language-e2e');
@@ -45,6 +45,24 @@ const questionFaults = (page: Page) =>
     if (bottom > box.getBoundingClientRect().bottom + 0.5) faults.push(`"${box.textContent}" leaves its box`);
     if (bottom > a.getBoundingClientRect().top + 0.5) faults.push(`side a covers "${box.textContent}"`);
     return faults;
+  });
+
+/** Every word of a road bingo label that the square's lines break inside it. */
+const brokenWords = (page: Page) =>
+  page.evaluate(() => {
+    const broken: string[] = [];
+    for (const label of document.querySelectorAll<HTMLElement>('[data-testid^="road-bingo-label-"]')) {
+      const text = [...label.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+      const value = text.textContent ?? '';
+      for (const match of value.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (lines.size > 1) broken.push(`${match[0]} in "${value}"`);
+      }
+    }
+    return broken;
   });
 
 /** The controls whose test ids start with one of `prefixes` that reach outside the card. */
@@ -130,6 +148,26 @@ describe('long texts at 390 × 844 in Chromium', () => {
     }
     expect(longest).toBeGreaterThanOrEqual(9);
     expect(faults).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it.each([
+    ['de', 'de-DE'],
+    ['id', 'id-ID'],
+  ])('break no road bingo label inside a word (%s)', async (language, locale) => {
+    const { page, errors } = await grownUpHome(locale);
+    await page.getByTestId('home.chip.car').click();
+    const tile = page.locator('[data-testid^="home.tile."][data-game="road_bingo"]').first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await page.getByTestId('home.lid.start').click();
+    await reachPassengerQuestion(page, ['Ava', 'Ben']);
+    await page.getByTestId('car.passenger').click();
+    await page.getByTestId('road-bingo-grid').waitFor();
+    await page.screenshot({ path: `${SHOTS}road-bingo-${language}.png` });
+    expect(await page.locator('[data-testid^="road-bingo-label-"]').count()).toBe(16);
+    expect(await brokenWords(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   });

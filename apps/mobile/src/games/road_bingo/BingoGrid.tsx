@@ -189,13 +189,15 @@ export function BingoSquareTile({
           minHeight: 0,
           ...cssTextStyle({ ...caption, fontSize: content.fontSize }, textScale),
           textAlign: 'center',
+          whiteSpace: 'pre-line',
+          // Only where a line is narrower than the fitting measured (rounding) may a word break.
           overflowWrap: 'anywhere',
         }}
       >
         {content.aroundBadge ? (
           <span style={{ float: 'inline-end', width: 2 + badge - padding, height: 2 + badge - padding }} />
         ) : null}
-        {square.label}
+        {content.text}
       </div>
       {marked ? (
         <span

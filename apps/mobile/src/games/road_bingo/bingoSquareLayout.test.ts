@@ -3,7 +3,13 @@ import { FixedAdvanceMeasurer, type MeasureContext, type TqTextStyle } from 'tum
 import { describe, expect, it } from 'vitest';
 import { faithfulBingoIcons } from './bingoIcons.js';
 import { hasBingoPicture } from './bingoPictures.js';
-import { labelLines, SQUARE_LABEL_LINES, squareContent } from './bingoSquareLayout.js';
+import {
+  hyphenateLabel,
+  labelLines,
+  SQUARE_LABEL_LINES,
+  squareContent,
+  widestWord,
+} from './bingoSquareLayout.js';
 
 const cards = new URL('../../../../../packages/tumblequill_content/src/cards/road_bingo/', import.meta.url);
 
@@ -71,6 +77,38 @@ describe('a road bingo square', () => {
       }
     },
   );
+
+  it.each(['de', 'en', 'es', 'hi', 'id'])(
+    'never breaks the widest word of %s inside it: it shrinks first, then breaks after a hyphen',
+    (language) => {
+      const words = labels(language).flatMap((l) => l.split(/\s+/));
+      const widest = words.reduce((a, b) => (widestWord(b, CAPTION, m) > widestWord(a, CAPTION, m) ? b : a));
+      const label = labels(language).find((l) => l.split(/\s+/).includes(widest))!;
+      for (const tile of [78, 64]) {
+        for (const withArt of [true, false]) {
+          const c = squareContent(square(label, tile, withArt), m);
+          const inner = square(label, tile).inner;
+          const style = { ...CAPTION, fontSize: c.fontSize };
+          // Every piece of the shown label fits a line whole; a broken word ends its line with a hyphen.
+          for (const piece of c.text.split(/\s+/))
+            expect(widestWord(piece, style, m), piece).toBeLessThanOrEqual(inner);
+          // The same letters, only hyphens and line feeds added.
+          expect(c.text.replace(/[-\n]/g, '')).toBe(label.replace(/-/g, ''));
+          if (c.text !== label) expect(c.fontSize).toBe(11);
+        }
+      }
+    },
+  );
+
+  it('shrinks a word to fit before it breaks, and breaks it only after a hyphen', () => {
+    // At 13 px "Bahnübergang" is 78 wide, more than the square's 68; at 11 px it is 66.
+    const c = squareContent(square('Bahnübergang'), m);
+    expect([c.text, c.fontSize < 13]).toEqual(['Bahnübergang', true]);
+    expect(hyphenateLabel('Bahnübergangsschranke', CAPTION, 68, m)).toBe('Bahnüberg-\nangsschra-\nnke');
+    // Its own hyphen first, and never a lone letter on the next line.
+    expect(hyphenateLabel('Wildwechsel-Schild', CAPTION, 90, m)).toBe('Wildwechsel-\nSchild');
+    expect(hyphenateLabel('Regenbogen', CAPTION, 60, m)).toBe('Regenbo-\ngen');
+  });
 
   it.each([
     ['a short label keeps the caption size and the whole picture', 'A cow', 13, 39],
