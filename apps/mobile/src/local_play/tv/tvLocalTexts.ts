@@ -159,8 +159,6 @@ export const tvLocalTexts = {
       'Belum ada pemandu',
     ),
   results: () => pickText('Ergebnis', 'Results', 'Resultados', 'नतीजे', 'Hasil'),
-  winner: (names: string) =>
-    pickText(`${names} gewinnt!`, `${names} wins!`, `¡Gana ${names}!`, `${names} जीता!`, `${names} menang!`),
   noWinner: () =>
     pickText(
       'Gut gespielt, alle!',

@@ -14,6 +14,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { RoundPlayer, RoundState } from '../../../engine/index.js';
+import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope.js';
 import { useScreenScheduler } from '../../lifecycle/screenLifecycle.js';
 import { GameActionButton } from '../widgets/controls.js';
 import { useFireFeedback } from '../widgets/feedback.js';
@@ -74,7 +75,8 @@ export function CelebrationLayer({ round, onContinue, game }: CelebrationLayerPr
   const scheduler = useScreenScheduler();
   const fire = useFireFeedback();
   const effects = useContext(EffectsContext);
-  const [summary] = useState(() => ResultsSummary.fromRound(round));
+  const l10n = useAppLocalizations();
+  const [summary] = useState(() => ResultsSummary.fromRound(round, l10n));
   // Both the entrance and the cue stretch with the scene's celebration time factor.
   const timeFactor = CelebrationSpec.forTheme(theme).durationScale;
   const [entrance] = useState(() => new AnimationController(ticker, ENTRANCE_MS * timeFactor));
