@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
-import { clickUntilGone, reachPassengerQuestion, skipHowToAndName, visible } from './roundSteps.js';
+import {
+  clickUntilGone,
+  playToResults,
+  reachPassengerQuestion,
+  skipHowToAndName,
+  visible,
+} from './roundSteps.js';
 import { sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('fit-in-every-language-e2e');
@@ -168,6 +174,33 @@ describe('long texts at 390 × 844 in Chromium', () => {
     await page.screenshot({ path: `${SHOTS}road-bingo-${language}.png` });
     expect(await page.locator('[data-testid^="road-bingo-label-"]').count()).toBe(16);
     expect(await brokenWords(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows the Hindi winner above the celebration, heavy and whole', async () => {
+    const { page, errors } = await grownUpHome('hi-IN');
+    await startGame(page, 'ispy', ['मीरा', 'Leo']);
+    await playToResults(page, 'मीरा');
+    const headline = page.getByTestId('results-headline');
+    expect(await headline.textContent()).toBe('मीरा जीत गए!');
+    // While the confetti flies: no paint of the celebration shows through the headline's box.
+    const seen = await headline.evaluate((h) => {
+      const box = h.getBoundingClientRect();
+      const style = getComputedStyle(h);
+      const covered: string[] = [];
+      for (const fx of [0.1, 0.3, 0.5, 0.7, 0.9])
+        for (const fy of [0.25, 0.5, 0.75]) {
+          const top = document.elementFromPoint(box.left + fx * box.width, box.top + fy * box.height);
+          if (top !== h && !h.contains(top)) covered.push(`${fx},${fy}: ${top?.tagName}`);
+        }
+      return { covered, background: style.backgroundColor, weight: style.fontWeight };
+    });
+    await page.screenshot({ path: `${SHOTS}results-hi.png` });
+    expect(seen.covered).toEqual([]);
+    // An opaque plate: the confetti behind it cannot show through the letters.
+    expect(seen.background).toMatch(/^rgb\(/);
+    expect(Number(seen.weight)).toBeGreaterThanOrEqual(700);
     expect(errors).toEqual([]);
     await page.close();
   });
