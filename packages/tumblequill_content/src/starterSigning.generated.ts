@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'ehnIuNbipYh1pixysk2AblfueKSl3Yp6BjLbxO8PSc8=',
+  publicKey: 'RMsrYdCp4kIzjQkjVDw673N5FzxSwRllMgS2EbUmtjQ=',
   pins: {
-    starter_en_us: '8a89fd02ef57944e8419331a1a94b9f00a53e1f5045e75f376fd12bf4a9ea2d5',
-    starter_es_es: '091a5ac31bd25f3a86f4f6abfe95f35f1dfbd6c6b6ca855163f90609e914a3ff',
-    starter_de_de: '516e81b8a7e6b8906ec57db28d1f84ee4a9f5301dde5326ffda7d2207403efc4',
-    starter_id_id: '4636627dec1a73b0e369c7a19d811546c49f171fb40ff5c352ab62d3c212074a',
-    starter_hi_in: '2bd4008a5c44316cde5a8d0ff2bad1b80b5c1da205b4f2b6aa8951c549f6c940',
+    starter_en_us: '21876eb42679aec8b54864b4c833dba2b17948ea04c8883b0bf06cb644cbd05d',
+    starter_es_es: '99ff7c648d05bef74ee0db067e96d1d612b65bd476caddca735b46a0585e7fe2',
+    starter_de_de: 'e57abc58bae9d51a60e7594309279aa905afdfb560ff778ce38cf1d4747ab890',
+    starter_id_id: 'b65f1a33736a0bc5c84e3f08a99a2beb730c386726231b8e80f631f0c18e677c',
+    starter_hi_in: 'b564969551620a433129fd4234f7252a9fc273e975e1ba03a1464c8c968aab72',
   },
 };

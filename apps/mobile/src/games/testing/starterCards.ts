@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { splitCsv } from '../../custom_decks/csv/splitCsv.js';
 
 export const CARD_LANGUAGES = ['de', 'en', 'es', 'hi', 'id'] as const;
@@ -12,6 +12,13 @@ export function starterCards(game: string, language: CardLanguage): Record<strin
   if (rows === undefined) throw new Error(`${game}/${language}.csv: an unclosed quote`);
   const [header, ...body] = rows.filter((r) => r.cells.some((c) => c !== ''));
   return body.map((r) => Object.fromEntries(header!.cells.map((name, i) => [name, r.cells[i] ?? ''])));
+}
+
+/** The games with cards written in `language`. */
+export function starterGames(language: CardLanguage): string[] {
+  return readdirSync(cards, { withFileTypes: true })
+    .filter((e) => e.isDirectory() && existsSync(new URL(`${e.name}/${language}.csv`, cards)))
+    .map((e) => e.name);
 }
 
 /** The element that `measure` finds greatest. */
