@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'RMsrYdCp4kIzjQkjVDw673N5FzxSwRllMgS2EbUmtjQ=',
+  publicKey: '2/cFcyj3P5XpijIO/6HamtW9JdvaaBDzgmp/kIj2gSE=',
   pins: {
-    starter_en_us: '21876eb42679aec8b54864b4c833dba2b17948ea04c8883b0bf06cb644cbd05d',
-    starter_es_es: '99ff7c648d05bef74ee0db067e96d1d612b65bd476caddca735b46a0585e7fe2',
-    starter_de_de: 'e57abc58bae9d51a60e7594309279aa905afdfb560ff778ce38cf1d4747ab890',
-    starter_id_id: 'b65f1a33736a0bc5c84e3f08a99a2beb730c386726231b8e80f631f0c18e677c',
-    starter_hi_in: 'b564969551620a433129fd4234f7252a9fc273e975e1ba03a1464c8c968aab72',
+    starter_en_us: '1d0b0f3dae8bff6b8d1d177359f9d023204bf427edb7a16c0f024a30f0b82038',
+    starter_es_es: 'bcd746551d65545d37bf0e2d1b56b543d0f5ea28d74b002722f9fe7fb38858ca',
+    starter_de_de: '4f37fa2f0d6fa7ebd7a0f69a84af313ef83143dd453f678d97b67f7edeffaf4a',
+    starter_id_id: 'ef50f9f0a81c54405559f2bf59bc2b078d38c5d5d7c1dd5b395832bc025d56ab',
+    starter_hi_in: 'eeac43c6de284c02c4e5e03b31232f4382b5266656844c21c197719d49d277d2',
   },
 };
