@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: '2/cFcyj3P5XpijIO/6HamtW9JdvaaBDzgmp/kIj2gSE=',
+  publicKey: 'EPZBOvWXvOrRKFGJwxUwrs8P1eZmNanYYFaLwFjDhxc=',
   pins: {
-    starter_en_us: '1d0b0f3dae8bff6b8d1d177359f9d023204bf427edb7a16c0f024a30f0b82038',
-    starter_es_es: 'bcd746551d65545d37bf0e2d1b56b543d0f5ea28d74b002722f9fe7fb38858ca',
-    starter_de_de: '4f37fa2f0d6fa7ebd7a0f69a84af313ef83143dd453f678d97b67f7edeffaf4a',
-    starter_id_id: 'ef50f9f0a81c54405559f2bf59bc2b078d38c5d5d7c1dd5b395832bc025d56ab',
-    starter_hi_in: 'eeac43c6de284c02c4e5e03b31232f4382b5266656844c21c197719d49d277d2',
+    starter_en_us: '9c8fa8b60e84acc31e606f7ba66f21138be2ba24bbf8ccd97ba36ba9e1f7eb1c',
+    starter_es_es: 'f2f89e3756e2adf0f2b82da6693b43fdf088690abbc66add5eda7c65a5817dea',
+    starter_de_de: 'f2c9b939c51cf483003bd2038b97521791a812373c28608785c2b88c93d6ee44',
+    starter_id_id: '35d107623954c6bfbd32c706b72e6030fdbfc8b7f1de1253563dc646acc3259f',
+    starter_hi_in: '99ca16d40ab09873ccc5e2e55c8643290f8e3a08fe214f8ecc74298956919bfa',
   },
 };
