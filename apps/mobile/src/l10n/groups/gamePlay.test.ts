@@ -29,6 +29,12 @@ describe('gamePlay', () => {
       ['yourAnswer', 'en', 'Your answer'],
       ['showTheAnswer', 'en', 'Show the answer'],
       ['gotIt', 'en', 'Got it'],
+      // A notice's "Got it" is understood, not a right answer: its own key, one text for every notice.
+      ['gotItDismiss', 'de', 'Alles klar'],
+      ['gotItDismiss', 'en', 'Got it'],
+      ['gotItDismiss', 'es', 'Entendido'],
+      ['gotItDismiss', 'hi', 'समझ गए'],
+      ['gotItDismiss', 'id', 'Oke, paham'],
       ['missedIt', 'en', 'Missed it'],
       ['iSpottedIt', 'en', 'I spotted it!'],
       ['passThisOne', 'en', 'Pass this one'],

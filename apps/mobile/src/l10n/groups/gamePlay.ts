@@ -84,6 +84,8 @@ export interface GamePlayTexts {
   readonly cancel: string;
   readonly ok: string;
   readonly notNow: string;
+  /** "Got it": closes a notice once it is read */
+  readonly gotItDismiss: string;
   readonly appName: string;
 }
 
@@ -155,6 +157,7 @@ export const gamePlayTexts: KeyGroup<GamePlayTexts> = {
     cancel: 'Abbrechen',
     ok: 'OK',
     notNow: 'Nicht jetzt',
+    gotItDismiss: 'Alles klar',
     appName: 'Tumblequill',
   },
   en: {
@@ -224,6 +227,7 @@ export const gamePlayTexts: KeyGroup<GamePlayTexts> = {
     cancel: 'Cancel',
     ok: 'OK',
     notNow: 'Not now',
+    gotItDismiss: 'Got it',
     appName: 'Tumblequill',
   },
   es: {
@@ -294,6 +298,7 @@ export const gamePlayTexts: KeyGroup<GamePlayTexts> = {
     cancel: 'Cancelar',
     ok: 'Aceptar',
     notNow: 'Ahora no',
+    gotItDismiss: 'Entendido',
     appName: 'Tumblequill',
   },
   hi: {
@@ -363,6 +368,7 @@ export const gamePlayTexts: KeyGroup<GamePlayTexts> = {
     cancel: 'रद्द करें',
     ok: 'ठीक है',
     notNow: 'अभी नहीं',
+    gotItDismiss: 'समझ गए',
     appName: 'Tumblequill',
   },
   id: {
@@ -432,6 +438,7 @@ export const gamePlayTexts: KeyGroup<GamePlayTexts> = {
     cancel: 'Batal',
     ok: 'OK',
     notNow: 'Nanti saja',
+    gotItDismiss: 'Oke, paham',
     appName: 'Tumblequill',
   },
 };

@@ -126,7 +126,7 @@ export function PadFinalRow({
 }): ReactNode {
   const t = useTqTheme();
   const u = t.u();
-  const points = tvLocalTexts.points(entry.score);
+  const points = useAppLocalizations().pointsCount(entry.score);
   return (
     <li
       data-testid={mine ? 'join.final.mine' : `join.final.row.${position}`}

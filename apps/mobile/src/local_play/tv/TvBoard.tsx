@@ -263,6 +263,7 @@ export function TvResultsRow({
   ranked?: boolean;
 }): ReactNode {
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const u = t.u();
   const E = t.sizes.cardExtent;
   return (
@@ -297,7 +298,9 @@ export function TvResultsRow({
       <PlayerAvatarBadge animal={entry.animal} colour={entry.colour} pattern={entry.pattern} size={E} />
       <span style={{ display: 'flex', flexDirection: 'column', maxWidth: 5 * E }}>
         <span style={t.type.css('label', t.colors.ink)}>{entry.name}</span>
-        {ranked && <span style={t.type.css('caption', t.colors.inkMuted)}>{tx.points(entry.score)}</span>}
+        {ranked && (
+          <span style={t.type.css('caption', t.colors.inkMuted)}>{l10n.pointsCount(entry.score)}</span>
+        )}
       </span>
     </li>
   );

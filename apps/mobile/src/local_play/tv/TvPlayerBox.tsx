@@ -39,7 +39,7 @@ interface Bonus {
 
 /** What a player box says to a screen reader: name, status, points, bonuses, typed text, letters. */
 export function playerBoxLabel(
-  l10n: StatusTexts & Pick<AppLocalizations, 'lettersPlaced'>,
+  l10n: StatusTexts & Pick<AppLocalizations, 'lettersPlaced' | 'pointsCount'>,
   mark: TvOption,
   hideThinking: boolean,
 ): string {
@@ -47,7 +47,7 @@ export function playerBoxLabel(
   const parts = [
     mark.seat.nickname,
     hideThinking && mark.status === 'thinking' ? undefined : statusLabel(l10n, mark.status),
-    mark.points === undefined ? undefined : tx.points(mark.points),
+    mark.points === undefined ? undefined : l10n.pointsCount(mark.points),
     (bonus.quickBonus ?? 0) > 0 ? gx.quickBonus(bonus.quickBonus!) : undefined,
     (bonus.runBonus ?? 0) > 0 ? gx.runBonus(bonus.runBonus!) : undefined,
     mark.typed === undefined ? undefined : gx.typed(mark.typed),
@@ -119,7 +119,7 @@ export function TvPlayerBox({
           <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 3 * u, marginTop: u }}>
             {status !== undefined && <span style={label}>{status}</span>}
             <span data-testid={`tv.game.score.${slot}`} style={label}>
-              {tx.points(mark.points)}
+              {l10n.pointsCount(mark.points)}
             </span>
           </div>
         )}
