@@ -119,8 +119,8 @@ export function hyphenateLabel(label: string, style: TqTextStyle, width: number,
     if (measure(word) <= width) return word;
     const lines: string[] = [];
     for (const part of word.split(/(?<=\p{L}-)(?=\p{L})/u)) {
-      const open = lines.length > 0 ? lines[lines.length - 1]! : undefined;
-      if (open !== undefined && open.endsWith('-') && measure(open + part) <= width) {
+      const open = lines.at(-1);
+      if (open?.endsWith('-') && measure(open + part) <= width) {
         lines[lines.length - 1] = open + part;
       } else if (measure(part) <= width) lines.push(part);
       else lines.push(...cutWord(part, width, measure));

@@ -16,7 +16,6 @@ import {
 import { TvCard } from '../../kernel/tv/TvWidgets.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { HostIcons } from '../hosting/hostIcons.js';
-import { gameTexts } from '../hosting/hostTexts.js';
 import type { PadScoreEntry, RankedEntry } from '../phone/padScores.js';
 import { medalColours } from './tvBoardRules.js';
 import { tvBoardTexts } from './tvLiveTexts.js';

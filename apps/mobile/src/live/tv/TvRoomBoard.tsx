@@ -17,7 +17,7 @@ import { TvButton, TvScreenFrame } from '../../kernel/tv/TvWidgets.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { LiveReportReason } from '../client/LiveSessionsApi.js';
 import { formatRoomCode } from '../client/roomCodes.js';
-import { gameTexts, roomTexts, setupTexts } from '../hosting/hostTexts.js';
+import { gameTexts, setupTexts } from '../hosting/hostTexts.js';
 import { useMounted } from '../phone/LivePieces.js';
 import { displayName, rankedScores, winnersOf, winnersText, winnerText } from '../phone/padScores.js';
 import { closeReasonText, padTexts } from '../phone/padTexts.js';

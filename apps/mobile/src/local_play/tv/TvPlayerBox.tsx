@@ -7,7 +7,6 @@ import type { LocalStatus, TvOption } from '../host/TvRoundView.js';
 import { lettersPlaced } from './tvGameLayout.js';
 import { boxStyle, TV_HIGHLIGHT } from './tvGameStyles.js';
 import { tvGameTexts as gx } from './tvGameTexts.js';
-import { tvLocalTexts as tx } from './tvLocalTexts.js';
 
 type StatusTexts = Pick<
   AppLocalizations,
