@@ -53,14 +53,15 @@ const questionFaults = (page: Page) =>
     return faults;
   });
 
-/** Every word of a road bingo label that the square's lines break inside it. */
+/** Every word (or hyphenated part of one) of a road bingo label that the square's lines break inside it. */
 const brokenWords = (page: Page) =>
   page.evaluate(() => {
     const broken: string[] = [];
     for (const label of document.querySelectorAll<HTMLElement>('[data-testid^="road-bingo-label-"]')) {
       const text = [...label.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
       const value = text.textContent ?? '';
-      for (const match of value.matchAll(/\S+/g)) {
+      // A break after a hyphen ("rot-" "weißer") is a break between words' parts, not inside one.
+      for (const match of value.matchAll(/[^\s-]+-?/g)) {
         const range = document.createRange();
         range.setStart(text, match.index);
         range.setEnd(text, match.index + match[0].length);
