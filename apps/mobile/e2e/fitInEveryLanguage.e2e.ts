@@ -60,8 +60,8 @@ const brokenWords = (page: Page) =>
     for (const label of document.querySelectorAll<HTMLElement>('[data-testid^="road-bingo-label-"]')) {
       const text = [...label.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
       const value = text.textContent ?? '';
-      // A break after a hyphen ("rot-" "weißer") is a break between words' parts, not inside one.
-      for (const match of value.matchAll(/[^\s-]+-?/g)) {
+      // A break at a hyphen, soft or written ("rot-" "weißer"), is a break between a word's parts.
+      for (const match of value.matchAll(/[^\s\u00ad-]+[\u00ad-]?/g)) {
         const range = document.createRange();
         range.setStart(text, match.index);
         range.setEnd(text, match.index + match[0].length);

@@ -189,7 +189,6 @@ export function BingoSquareTile({
           minHeight: 0,
           ...cssTextStyle({ ...caption, fontSize: content.fontSize }, textScale),
           textAlign: 'center',
-          whiteSpace: 'pre-line',
           // Only where a line is narrower than the fitting measured (rounding) may a word break.
           overflowWrap: 'anywhere',
         }}
@@ -197,7 +196,7 @@ export function BingoSquareTile({
         {content.aroundBadge ? (
           <span style={{ float: 'inline-end', width: 2 + badge - padding, height: 2 + badge - padding }} />
         ) : null}
-        {content.text}
+        {square.label}
       </div>
       {marked ? (
         <span

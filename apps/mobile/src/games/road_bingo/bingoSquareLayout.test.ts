@@ -3,13 +3,7 @@ import { FixedAdvanceMeasurer, type MeasureContext, type TqTextStyle } from 'tum
 import { describe, expect, it } from 'vitest';
 import { faithfulBingoIcons } from './bingoIcons.js';
 import { hasBingoPicture } from './bingoPictures.js';
-import {
-  hyphenateLabel,
-  labelLines,
-  SQUARE_LABEL_LINES,
-  squareContent,
-  widestWord,
-} from './bingoSquareLayout.js';
+import { labelLines, SQUARE_LABEL_LINES, squareContent, widestWord } from './bingoSquareLayout.js';
 
 const cards = new URL('../../../../../packages/tumblequill_content/src/cards/road_bingo/', import.meta.url);
 
@@ -79,35 +73,32 @@ describe('a road bingo square', () => {
   );
 
   it.each(['de', 'en', 'es', 'hi', 'id'])(
-    'never breaks the widest word of %s inside it: it shrinks first, then breaks after a hyphen',
+    'never breaks the widest word of %s inside it: the label shrinks until the word fits whole',
     (language) => {
       const words = labels(language).flatMap((l) => l.split(/\s+/));
       const widest = words.reduce((a, b) => (widestWord(b, CAPTION, m) > widestWord(a, CAPTION, m) ? b : a));
       const label = labels(language).find((l) => l.split(/\s+/).includes(widest))!;
-      for (const tile of [78, 64]) {
-        for (const withArt of [true, false]) {
-          const c = squareContent(square(label, tile, withArt), m);
-          const inner = square(label, tile).inner;
-          const style = { ...CAPTION, fontSize: c.fontSize };
-          // Every piece of the shown label fits a line whole; a broken word ends its line with a hyphen.
-          for (const piece of c.text.split(/\s+/))
-            expect(widestWord(piece, style, m), piece).toBeLessThanOrEqual(inner);
-          // The same letters, only hyphens and line feeds added.
-          expect(c.text.replace(/[-\n]/g, '')).toBe(label.replace(/-/g, ''));
-          if (c.text !== label) expect(c.fontSize).toBe(11);
-        }
+      // A 4×4 card's square on a 390 px phone.
+      for (const withArt of [true, false]) {
+        const p = square(label, 78, withArt);
+        const c = squareContent(p, m);
+        expect(widestWord(label, { ...CAPTION, fontSize: c.fontSize }, m), label).toBeLessThanOrEqual(
+          p.inner,
+        );
+        expect(c.fontSize).toBeGreaterThanOrEqual(0.8 * 11);
       }
     },
   );
 
-  it('shrinks a word to fit before it breaks, and breaks it only after a hyphen', () => {
-    // At 13 px "Bahnübergang" is 78 wide, more than the square's 68; at 11 px it is 66.
-    const c = squareContent(square('Bahnübergang'), m);
-    expect([c.text, c.fontSize < 13]).toEqual(['Bahnübergang', true]);
-    expect(hyphenateLabel('Bahnübergangsschranke', CAPTION, 68, m)).toBe('Bahnüberg-\nangsschra-\nnke');
-    // Its own hyphen first, and never a lone letter on the next line.
-    expect(hyphenateLabel('Wildwechsel-Schild', CAPTION, 90, m)).toBe('Wildwechsel-\nSchild');
-    expect(hyphenateLabel('Regenbogen', CAPTION, 60, m)).toBe('Regenbo-\ngen');
+  it.each([
+    // At 13 px "Bahnübergang" is 78 wide, more than the square's 68; at 11 px it fits.
+    ['shrinks a word to fit before anything breaks', 'Bahnübergang', 68, (s: number) => s < 13 && s >= 11],
+    // 66 wide at 11 px, more than a 60 px square: below the least size, whole.
+    ['shrinks below the least size for a word too wide at it', 'Fachwerkhaus', 60, (s: number) => s < 11],
+    ['stops at four fifths of the least size', 'a'.repeat(30), 68, (s: number) => s === 0.8 * 11],
+  ])('%s', (_name, label, inner, sized) => {
+    const c = squareContent({ ...square(label), inner }, m);
+    expect(sized(c.fontSize), String(c.fontSize)).toBe(true);
   });
 
   it.each([
