@@ -330,6 +330,7 @@ export {
 } from './text/FitText.js';
 export {
   breakAfterHyphens,
+  fitStyleToBox,
   fitStyleToWidth,
   fitTextIntrinsicWidths,
   keepHyphensTogether,
@@ -339,6 +340,8 @@ export {
   normaliseFitText,
   prepareFitText,
   WORD_JOINER,
+  wrappedLineCount,
+  wrappedTextHeight,
 } from './text/fitText.js';
 export { fontLicenceEntries, loadFontLicenceTexts, type TqLicenceEntry } from './text/fontLicenceEntries.js';
 export { LocaleScope, TextLanguageSync, useTextLanguage } from './text/TextLanguageSync.js';

@@ -46,7 +46,7 @@ function shownStatus(l10n: StatusTexts, mark: TvOption, hideThinking: boolean, a
 
 /** What a player box says to a screen reader: name, status, points, bonuses, typed text, letters. */
 export function playerBoxLabel(
-  l10n: StatusTexts & Pick<AppLocalizations, 'lettersPlaced'>,
+  l10n: StatusTexts & Pick<AppLocalizations, 'lettersPlaced' | 'pointsCount'>,
   mark: TvOption,
   hideThinking: boolean,
   away = false,
@@ -55,7 +55,7 @@ export function playerBoxLabel(
   const parts = [
     mark.seat.nickname,
     shownStatus(l10n, mark, hideThinking, away),
-    mark.points === undefined ? undefined : tx.points(mark.points),
+    mark.points === undefined ? undefined : l10n.pointsCount(mark.points),
     (bonus.quickBonus ?? 0) > 0 ? gx.quickBonus(bonus.quickBonus!) : undefined,
     (bonus.runBonus ?? 0) > 0 ? gx.runBonus(bonus.runBonus!) : undefined,
     mark.typed === undefined ? undefined : gx.typed(mark.typed),
@@ -133,7 +133,7 @@ export function TvPlayerBox({
           <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 3 * u, marginTop: u }}>
             {status !== undefined && <span style={label}>{status}</span>}
             <span data-testid={`tv.game.score.${slot}`} style={label}>
-              {tx.points(mark.points)}
+              {l10n.pointsCount(mark.points)}
             </span>
           </div>
         )}

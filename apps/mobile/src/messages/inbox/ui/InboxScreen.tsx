@@ -11,6 +11,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { useRouteSessionNavigator } from '../../../kernel/routes/sessionNavigator.js';
+import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope.js';
 import type { Inbox } from '../Inbox.js';
 import type { Notice } from '../Notice.js';
 import { messageTexts as T } from './messageTexts.js';
@@ -242,6 +243,7 @@ function NoticeDetailBody({
   notice: Notice;
   router: NoticeActionRouter;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   const t = useTqTheme();
   const mustAck = notice.severity === 'critical' && !inbox.hasMark(notice.id, 'ack');
   return (
@@ -278,7 +280,7 @@ function NoticeDetailBody({
           <NoticeButton
             primary
             testId="messages.detail.ack"
-            label={notice.buttonLabel !== '' ? notice.buttonLabel : T.gotIt()}
+            label={notice.buttonLabel !== '' ? notice.buttonLabel : l10n.gotItDismiss}
             onPress={() => void inbox.markAcknowledged(notice)}
           />
         )}
