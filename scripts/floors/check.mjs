@@ -4,11 +4,13 @@
 // ways and circles that leave a folder. Fails on any violation or pair.
 import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join, relative } from 'node:path';
 import { cruise } from 'dependency-cruiser';
 import extractBabelConfig from 'dependency-cruiser/config-utl/extract-babel-config';
 import extractDepcruiseOptions from 'dependency-cruiser/config-utl/extract-depcruise-options';
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
 import { circlesAcross, folderPairs } from './graph.mjs';
+import { missingSources, SOURCE_FILE } from './sourceCoverage.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 process.chdir(root);
@@ -81,19 +83,40 @@ const plainRoots = ['engine', 'local_play/link', 'live/client', 'account/sync', 
   .map((dir) => `${src}/${dir}`)
   .concat(gameEngines);
 
+/**
+ * A checker that cannot parse a file type (no @swc/core, a TypeScript without its classic
+ * compiler) skips those files quietly, and an upward import in them would pass: fail when it
+ * read fewer of the app's source files than there are.
+ */
+function unread(output, dir, include = () => true) {
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && SOURCE_FILE.test(entry.name))
+    .map((entry) => relative(root, join(root, entry.parentPath, entry.name)))
+    .filter(include);
+  const missing = missingSources(
+    files,
+    output.modules.map((m) => m.source),
+  );
+  if (missing.length === 0) return 0;
+  console.error(
+    `import floors: the checker read ${files.length - missing.length} of the ${files.length} source files under ${dir}; ` +
+      `it could not read ${missing.slice(0, 5).join(', ')}${missing.length > 5 ? ', …' : ''} (is @swc/core installed?)`,
+  );
+  return 1;
+}
+
 let failed = 0;
-failed += report('app floors', await run([src], './.dependency-cruiser.cjs'), app.notCode, true);
+const appOutput = await run([src], './.dependency-cruiser.cjs');
+failed += report('app floors', appOutput, app.notCode, true);
+failed += unread(appOutput, src);
 failed += report(
   'plain logic at run time',
   await run(plainRoots, './scripts/floors/plainRuntime.cjs'),
   app.notCode,
   false,
 );
-failed += report(
-  'package floors',
-  await run(['packages'], './scripts/floors/packages.cjs'),
-  packagesNotCode,
-  true,
-  pairsToUntie,
-);
+const packagesOutput = await run(['packages'], './scripts/floors/packages.cjs');
+failed += report('package floors', packagesOutput, packagesNotCode, true, pairsToUntie);
+// The packages' sources as their checker reads them: each package's src, built output aside.
+failed += unread(packagesOutput, 'packages', (file) => /^packages\/[^/]+\/src\//.test(file));
 process.exit(failed > 0 ? 1 : 0);

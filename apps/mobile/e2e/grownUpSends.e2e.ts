@@ -130,7 +130,14 @@ describe('a grown-up first start on the production build', () => {
     const ackedAt = Date.now();
     await expect.poll(() => acks().length, { timeout: 5_000 }).toBe(acksBefore + 1);
     expect(Date.now() - ackedAt).toBeLessThan(5_000);
-    // The browser names its own platform.
+    // The browser names its own platform where a request names the one it runs on: the update
+    // check of its start.
+    await expect
+      .poll(() => seen('GET', '/v1/app/version-policy').map((r) => r.query.get('platform')))
+      .not.toEqual([]);
+    expect(new Set(seen('GET', '/v1/app/version-policy').map((r) => r.query.get('platform')))).toEqual(
+      new Set(['web']),
+    );
 
     await openSettings(page);
     await page.getByTestId('settings.support').click();

@@ -1,4 +1,5 @@
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { bindTestPort, freeTestPort } from 'tumblequill_standin';
 import { TvHostShell } from 'tumblequill_tv_host';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
@@ -19,14 +20,19 @@ export function prodTvShellFlows() {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    shell = new TvHostShell({
-      distDir: DIST,
-      port: 0,
-      bindHost: '127.0.0.1',
-      // Everything stays on loopback; there is no multicast here, so the TV goes on without an advert.
-      lan: { bindHost: '127.0.0.1', hostOverride: '127.0.0.1' },
+    // The LAN listener binds only when the TV app asks for it: its port is picked now.
+    const lanPort = await freeTestPort();
+    shell = await bindTestPort(async (port) => {
+      const started = new TvHostShell({
+        distDir: DIST,
+        port,
+        bindHost: '127.0.0.1',
+        // Everything stays on loopback; there is no multicast here, so the TV goes on without an advert.
+        lan: { bindHost: '127.0.0.1', hostOverride: '127.0.0.1', port: lanPort },
+      });
+      await started.start();
+      return started;
     });
-    await shell.start();
   });
   afterAll(async () => {
     for (const context of contexts) await context.close();
