@@ -15,7 +15,6 @@ const SKIPPED_FOLDERS = new Set(['node_modules', 'dist', 'testing', 'bench', 'e2
 // along its seams. Nothing joins this list; it only shrinks.
 const STILL_TO_SPLIT: Readonly<Record<string, number>> = {
   'packages/tumblequill_catalog/src/cards/DeckDealer.ts': 604,
-  'packages/tumblequill_catalog/src/zstd/sequenceKernelWasm.ts': 536,
   'packages/tumblequill_core/src/json/parseJson.ts': 511,
 };
 

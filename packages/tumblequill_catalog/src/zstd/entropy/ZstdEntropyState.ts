@@ -1,4 +1,4 @@
-import { STREAM_PAD } from '../sequenceKernelWasm.js';
+import { STREAM_PAD } from '../kernel/kernelLayout.js';
 import { CODE_TABLE_WORDS, type CodeTable, PREDEFINED_TABLES, type ZstdCodeKind } from './fse.js';
 import type { HuffmanTable } from './huffman.js';
 

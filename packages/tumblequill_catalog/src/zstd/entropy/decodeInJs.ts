@@ -1,6 +1,6 @@
 import type { BoundedByteBuffer } from '../BoundedByteBuffer.js';
 import { type DecoderMemory, SEQUENCE_BATCH } from '../DecoderMemory.js';
-import { STREAM_PAD } from '../sequenceKernelWasm.js';
+import { STREAM_PAD } from '../kernel/kernelLayout.js';
 import { ZstdFormatException } from '../ZstdFormatException.js';
 import type { CodeTable } from './fse.js';
 import type { ReverseBitReader } from './ReverseBitReader.js';

@@ -11,7 +11,7 @@ import {
   OF_PACKED,
   STREAM_AT,
   STREAM_PAD,
-} from '../sequenceKernelWasm.js';
+} from '../kernel/kernelLayout.js';
 import { ZstdFormatException } from '../ZstdFormatException.js';
 import type { CodeTable } from './fse.js';
 import type { ReverseBitReader } from './ReverseBitReader.js';
