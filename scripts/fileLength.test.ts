@@ -14,7 +14,6 @@ const SKIPPED_FOLDERS = new Set(['node_modules', 'dist', 'testing', 'bench', 'e2
 // Code files still past the mark, each with the length it may not pass while it waits to be split
 // along its seams. Nothing joins this list; it only shrinks.
 const STILL_TO_SPLIT: Readonly<Record<string, number>> = {
-  'packages/tumblequill_catalog/src/cards/DeckDealer.ts': 604,
   'packages/tumblequill_core/src/json/parseJson.ts': 511,
 };
 
