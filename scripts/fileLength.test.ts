@@ -13,9 +13,7 @@ const DATA_TABLES = /((Rows|Guides|Catalogue|Recordings)\.ts|\.generated\.ts)$/;
 const SKIPPED_FOLDERS = new Set(['node_modules', 'dist', 'testing', 'bench', 'e2e']);
 // Code files still past the mark, each with the length it may not pass while it waits to be split
 // along its seams. Nothing joins this list; it only shrinks.
-const STILL_TO_SPLIT: Readonly<Record<string, number>> = {
-  'packages/tumblequill_core/src/json/parseJson.ts': 511,
-};
+const STILL_TO_SPLIT: Readonly<Record<string, number>> = {};
 
 function codeFiles(dir: string): string[] {
   const out: string[] = [];
