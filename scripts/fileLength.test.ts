@@ -13,15 +13,7 @@ const DATA_TABLES = /((Rows|Guides|Catalogue|Recordings)\.ts|\.generated\.ts)$/;
 const SKIPPED_FOLDERS = new Set(['node_modules', 'dist', 'testing', 'bench', 'e2e']);
 // Code files still past the mark, each with the length it may not pass while it waits to be split
 // along its seams. Nothing joins this list; it only shrinks.
-const STILL_TO_SPLIT: Readonly<Record<string, number>> = {
-  'packages/tumblequill_platform_web/src/crypto/chacha20Simd.ts': 949,
-  'tools/content-build/src/starterPacks.ts': 821,
-  'tools/standin/src/liveRooms/LiveRoomsStandin.ts': 759,
-  'packages/tumblequill_catalog/src/zstd/entropy/decodeCompressedBlock.ts': 726,
-  'packages/tumblequill_catalog/src/cards/DeckDealer.ts': 604,
-  'packages/tumblequill_catalog/src/zstd/sequenceKernelWasm.ts': 536,
-  'packages/tumblequill_core/src/json/parseJson.ts': 511,
-};
+const STILL_TO_SPLIT: Readonly<Record<string, number>> = {};
 
 function codeFiles(dir: string): string[] {
   const out: string[] = [];

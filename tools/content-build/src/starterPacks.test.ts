@@ -12,7 +12,9 @@ import {
 import { encodeBase64 } from 'tumblequill_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseCsv } from './csv.js';
-import { itemId, readSafariSounds, readVoiceClips, signStarterPack, starterItems } from './starterPacks.js';
+import { readSafariSounds } from './shippedSounds.js';
+import { itemId, signStarterPack, starterItems } from './starterPacks.js';
+import { readVoiceClips } from './voiceClips.js';
 
 describe('parseCsv', () => {
   it('reads quoted cells with commas, quotes and line breaks', () => {

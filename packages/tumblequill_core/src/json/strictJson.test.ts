@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../random/SeededRandom.js';
-import { JsonSyntaxError, parseJson, parseJsonBytes } from './parseJson.js';
+import { JsonSyntaxError } from './JsonSyntaxError.js';
+import { parseJson } from './parseJson.js';
+import { parseJsonBytes } from './parseJsonBytes.js';
 import { JsonNumber, type JsonObject, type JsonValue, stringifyJson, toJsonValue } from './strictJson.js';
 
 /** A read value as JSON.parse would give it. */
