@@ -1,11 +1,11 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { useParentWidth } from '../layout/useParentWidth.js';
 import { useMediaQuerySelector } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
 import { cssTextStyle, type TqTextStyle, withFontSize } from '../theme/TqTypeScale.js';
 import { fitStyleToWidth, layoutFitText, longestWordWidth, type MeasureContext } from './fitText.js';
 import { useTextDirection, useTextMeasurer } from './TextMeasurer.js';
+import { useParentWidth } from './useParentWidth.js';
 
 export interface FitTextProps {
   text: string;
