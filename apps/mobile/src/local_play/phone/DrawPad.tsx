@@ -3,7 +3,7 @@ import { pickText } from 'tumblequill_core';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { PadStrokePainter } from '../pads/PadStrokePainter.js';
 import { DrawPadModel, type DrawPadSink, toPaperPoint } from './DrawPadModel.js';
-import { FilledButton } from './PadView.js';
+import { FilledButton } from './PadControls.js';
 
 const drawTexts = {
   title: (subject: string) =>
