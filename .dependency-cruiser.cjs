@@ -69,6 +69,13 @@ const typeCircles = {
     'kernel/update/(AppUpdateService|InAppUpdateController|UpdatePromptSource|updateKeys)\\.ts',
     'live/events/(LiveEventCounters|LiveEventsService|liveEventKeys)\\.ts',
     'live/hosting/(ActiveRoomMemory|LiveRoomRules|liveHostKeys)\\.ts',
+    'messages/inbox/(Inbox|inboxKey)\\.ts',
+  ],
+  // The gate's context holds the audience scope, whose profile and adult check take that context;
+  // the gate's rules and sheets are typed by it. At run time the door only loads the rules.
+  'gate-audience': [
+    'kernel/gate/(ParentalGate|gateRequest|gateSheets)\\.ts',
+    'kernel/settings/audience/(AdultCheck|AudienceProfile|audienceScopeValue)\\.ts',
   ],
   // The game table lists each game's chunk; each game's face names the table's props type.
   'game-chunks': ['games/partyGameChunks\\.tsx', 'games/[^/]+/[a-z_]+\\.tsx'],
@@ -96,34 +103,8 @@ const typeCircles = {
   'setup-flow': ['settings/setup/(AgeScreenHost|GrownUpSetupFlow)\\.tsx'],
   'support-entry': ['messages/support/SupportEntry\\.ts', 'messages/support/supportScreens\\.tsx'],
 };
-// Circles that run when the code runs and wait to be broken: each is a chunk loaded with
-// `import()` that reads a name back from the file that loads it, or two views that draw each
-// other. Nothing may join this list; it only shrinks.
-const circlesToBreak = {
-  // The gate's rules and the audience profile name each other's types, and audienceChanges (a lazy
-  // chunk) reads the stored keys back from AudienceProfile.
-  'gate-audience': [
-    'kernel/gate/(ParentalGate|gateRequest|gateSheets)\\.ts',
-    'kernel/settings/audience/(AdultCheck|AudienceProfile|audienceChanges|audienceScopeValue)\\.ts',
-  ],
-  // The tile opens the detail dialog, which draws the tile's thumbnail.
-  'memory-moment': ['family/memory_book/Moment(Tile|DetailDialog)\\.tsx'],
-  // The pad view draws the draw pad, which uses the pad view's button.
-  'draw-pad': ['local_play/phone/(DrawPad|PadView)\\.tsx'],
-  // The link loads the route's page lazily; the page reads the route's name back.
-  'local-host-route': ['local_play/tv/localHost(Link|Route)\\.tsx'],
-  // The entries load the pages lazily; the pages read a check back from the entries.
-  'tv-live-pages': ['live/tv/tvLiveEntries\\.ts', 'live/tv/TvLivePages\\.tsx'],
-  // The key loads the notice hosts lazily and is typed by the inbox; the inbox screen and its
-  // actions draw each other.
-  inbox: [
-    'messages/inbox/(Inbox|inboxKey)\\.ts',
-    'messages/inbox/ui/(InboxScreen|NoticeHosts|homeMessages|noticeActions)\\.tsx',
-  ],
-};
-const allowedCircles = { ...typeCircles, ...circlesToBreak };
 const circleSet = (files) => `${src}(${files.join('|')})$`;
-const inSomeCircleSet = Object.values(allowedCircles).map(circleSet);
+const inSomeCircleSet = Object.values(typeCircles).map(circleSet);
 
 module.exports = {
   forbidden: [
@@ -150,7 +131,7 @@ module.exports = {
       from: { path: src, pathNot: [notCode, ...inSomeCircleSet] },
       to: { circular: true },
     },
-    ...Object.entries(allowedCircles).map(([name, files]) => ({
+    ...Object.entries(typeCircles).map(([name, files]) => ({
       name: `no-circle-beyond-${name}`,
       comment: `The files of ${name} may import each other, but no circle of theirs leaves them.`,
       severity: 'error',

@@ -32,7 +32,7 @@ async function run(inputs, configFile) {
   return result.output;
 }
 
-function report(title, output, notCode, withCounts, untied = []) {
+function report(title, output, notCode, withCounts) {
   const { summary } = output;
   // A file that reaches React reaches much of it: name its first few, then how many more.
   const shown = new Map();
@@ -51,14 +51,10 @@ function report(title, output, notCode, withCounts, untied = []) {
   let counts = '';
   if (withCounts) {
     const code = new RegExp(notCode);
-    const known = new Set(untied.map(([a, b]) => `${a}\n${b}`));
-    const all = folderPairs(output.modules, code);
-    const pairs = all.filter(([a, b]) => !known.has(`${a}\n${b}`));
+    const pairs = folderPairs(output.modules, code);
     for (const [a, b] of pairs) console.error(`  no-folder-pair-both-ways: ${a} ⇄ ${b}`);
     failed += pairs.length;
-    const waiting = all.length - pairs.length;
-    const note = waiting > 0 ? ` (and ${waiting} listed to untie)` : '';
-    counts = `, ${pairs.length} folder pairs both ways${note}, ${circlesAcross(output.modules, code)} circles across folders`;
+    counts = `, ${pairs.length} folder pairs both ways, ${circlesAcross(output.modules, code)} circles across folders`;
   }
   console.log(
     `${title}: ${summary.violations.length} violations${counts} (${summary.totalCruised} modules, ${summary.totalDependenciesCruised} dependencies)`,
@@ -67,7 +63,6 @@ function report(title, output, notCode, withCounts, untied = []) {
 }
 
 const app = require('./appFloors.cjs');
-const { pairsToUntie } = require('./packages.cjs');
 // Kept in step with scripts/floors/packages.cjs.
 const packagesNotCode =
   '(\\.test\\.tsx?$|/testing/|/testing\\.tsx?$|/bench/|\\.bench\\.ts$|/browserFixture/)';
@@ -116,7 +111,7 @@ failed += report(
   false,
 );
 const packagesOutput = await run(['packages'], './scripts/floors/packages.cjs');
-failed += report('package floors', packagesOutput, packagesNotCode, true, pairsToUntie);
+failed += report('package floors', packagesOutput, packagesNotCode, true);
 // The packages' sources as their checker reads them: each package's src, built output aside.
 failed += unread(packagesOutput, 'packages', (file) => /^packages\/[^/]+\/src\//.test(file));
 process.exit(failed > 0 ? 1 : 0);

@@ -16,20 +16,6 @@ const packageLevels = [
   ['tumblequill_ui'],
 ];
 
-// Folder pairs of the UI kit that still import each other both ways, waiting to be untied (most
-// through layout/geometry.ts and the text language sync, which want a folder below both). The
-// check counts them apart; nothing may join this list, it only shrinks.
-const pairsToUntie = [
-  ['animation', 'theme'],
-  ['figures', 'scene'],
-  ['layout', 'media'],
-  ['layout', 'posture'],
-  ['layout', 'text'],
-  ['layout', 'theme'],
-  ['text', 'theme'],
-  ['page', 'text'],
-].map(([a, b]) => [`packages/tumblequill_ui/src/${a}`, `packages/tumblequill_ui/src/${b}`]);
-
 module.exports = {
   forbidden: [
     ...packageLevels.map((level, i) => ({
@@ -63,5 +49,3 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.base.json' },
   },
 };
-// Read by scripts/floors/check.mjs, not by dependency-cruiser (which refuses unknown keys).
-Object.defineProperty(module.exports, 'pairsToUntie', { value: pairsToUntie, enumerable: false });

@@ -275,3 +275,4 @@ export {
   TLS_PINNING_KILL_SWITCH,
 } from './tls/PinningPolicy.js';
 export { signedPayloadFetch } from './tls/signedPayloadFetch.js';
+export type { TqGame } from './tqGame.js';

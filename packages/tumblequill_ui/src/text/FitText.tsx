@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { useParentWidth } from '../layout/useParentWidth.js';
 import { useMediaQuerySelector } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
@@ -13,6 +12,7 @@ import {
   wrappedTextHeight,
 } from './fitText.js';
 import { useTextDirection, useTextMeasurer } from './TextMeasurer.js';
+import { useParentWidth } from './useParentWidth.js';
 
 export interface FitTextProps {
   text: string;

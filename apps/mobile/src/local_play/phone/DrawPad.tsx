@@ -4,7 +4,7 @@ import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { PadStrokePainter } from '../pads/PadStrokePainter.js';
 import { DrawPadModel, type DrawPadSink, toPaperPoint } from './DrawPadModel.js';
-import { FilledButton } from './PadView.js';
+import { FilledButton } from './PadControls.js';
 
 const drawTexts = {
   title: (subject: string) =>
