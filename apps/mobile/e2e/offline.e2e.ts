@@ -6,8 +6,9 @@ import { preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { launchChromium, persistentContext } from './browser.js';
+import { keepFailedScriptsFailed } from './failedModules.js';
 import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
-import { solveShownChallenge } from './gateSteps.js';
+import { sheetSettled, solveShownChallenge } from './gateSteps.js';
 import { holdToPeek, playToResults, skipHowToAndName } from './roundSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 
@@ -46,6 +47,7 @@ async function germanFirstVisit(): Promise<{ context: BrowserContext; page: Page
     locale: 'de-DE',
     serviceWorkers: 'block',
   });
+  await keepFailedScriptsFailed(context);
   const page = await context.newPage();
   await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de-DE'] }));
   return { context, page };
@@ -316,6 +318,7 @@ describe('screens whose code is not stored yet, opened offline by a grown-up', (
         locale: 'en-US',
         serviceWorkers: 'block',
       });
+      await keepFailedScriptsFailed(context);
       try {
         const page = await grownUpHome(context);
         await openSettings(page, size);
@@ -345,6 +348,43 @@ describe('screens whose code is not stored yet, opened offline by a grown-up', (
           'account.page',
           `${size}-account-needs-connection`,
         );
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it.each(SIZES)(
+    'says the grown-ups\' question needs a connection when "Grown-ups" is tapped before its code came, and asks it once online (%s)',
+    async (size, width, height) => {
+      const context = await browser.newContext({
+        viewport: { width, height },
+        locale: 'en-US',
+        serviceWorkers: 'block',
+      });
+      await keepFailedScriptsFailed(context);
+      try {
+        const sheetCode = /\/showGateSheet-[^/]*\.js$/;
+        const asked: string[] = [];
+        context.on('request', (r) => sheetCode.test(r.url()) && asked.push(r.url()));
+        const page = await grownUpHome(context);
+        expect(asked).toEqual([]);
+        await context.setOffline(true);
+        await page.getByTestId(settingsButton(size)).click();
+        const notice = page.getByTestId('gate.needs-connection');
+        await notice.waitFor();
+        await sheetSettled(page);
+        expect(await notice.getByTestId('chunk.needs-connection').textContent()).toBe(
+          "The grown-ups' question needs a connection the first time. Go online, then try again.",
+        );
+        await page.screenshot({ path: `${SHOTS}${size}-gate-needs-connection.png` });
+        expect(await seriousAxeFindings(page)).toEqual([]);
+
+        await context.setOffline(false);
+        await notice.getByTestId('chunk.retry').click();
+        await solveShownChallenge(page, true);
+        await page.getByTestId('settings.screen').waitFor();
+        expect(await notice.count()).toBe(0);
       } finally {
         await context.close();
       }
