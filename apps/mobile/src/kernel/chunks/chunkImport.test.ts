@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chunkImport } from './chunkImport.js';
 import { isChunkUnreachable } from './ChunkUnreachable.js';
+import { chunkImport } from './chunkImport.js';
 import { headImports } from './headImports.js';
 
 const BASE = 'https://app.test/assets/index-A1.js';

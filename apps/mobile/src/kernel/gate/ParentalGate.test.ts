@@ -61,7 +61,7 @@ describe('the gate when its code cannot be fetched', () => {
       confirmGrownUpSwitch: async () => false,
       showNeedsConnection: async () => {
         g.seen.push('needs connection');
-        return true;
+        return false;
       },
     });
     expect(await ParentalGate.requestPass(g.context, 'settings')).toBeUndefined();
