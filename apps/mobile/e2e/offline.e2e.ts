@@ -188,18 +188,21 @@ describe('the app without a network in Chromium', () => {
     );
     const url = server.resolvedUrls?.local[0] ?? '';
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    // Which build's worker controls the page: only the new one answers.
-    const controllerBuild = (page: Page) =>
+    // Which build's worker controls the page: only the new one answers, so silence for
+    // `silentMs` means the first. A busy machine can take seconds to wake the new worker: where
+    // the new one is expected, it is given as long as a page load.
+    const controllerBuild = (page: Page, silentMs = 1000) =>
       page.evaluate(
-        () =>
+        (silentMs) =>
           new Promise<string>((done) => {
             const controller = navigator.serviceWorker.controller;
             if (!controller) return done('none');
             const channel = new MessageChannel();
             channel.port1.onmessage = (event) => done(String(event.data));
             controller.postMessage('tq-build?', [channel.port2]);
-            setTimeout(() => done('first'), 1000);
+            setTimeout(() => done('first'), silentMs);
           }),
+        silentMs,
       );
     try {
       let page = await newPage(context);
@@ -231,7 +234,7 @@ describe('the app without a network in Chromium', () => {
       page = await newPage(context);
       await page.goto(url);
       await page.getByTestId('home.grid').waitFor();
-      expect(await controllerBuild(page)).toBe('second');
+      expect(await controllerBuild(page, 30_000)).toBe('second');
     } finally {
       await context.close();
       await server.close();
