@@ -371,6 +371,10 @@ describe('screens whose code is not stored yet, opened offline by a grown-up', (
         const asked: string[] = [];
         context.on('request', (r) => sheetCode.test(r.url()) && asked.push(r.url()));
         const page = await grownUpHome(context);
+        // The home's later parts (the tablet's room list among them) are in before the network
+        // goes: the tap is on the home as the family sees it, with only the gate's sheet missing.
+        await page.waitForLoadState('networkidle');
+        await page.getByTestId(settingsButton(size)).waitFor();
         expect(asked).toEqual([]);
         await context.setOffline(true);
         await page.getByTestId(settingsButton(size)).click();
