@@ -309,6 +309,8 @@ describe('the family’s own games from the home', () => {
   it('hides a table-only deck in the car room until "Show all my games"', async () => {
     const { page, ids } = await openHome(390, 844);
     await page.getByTestId('home.chip.car').click();
+    // The entry opens the room's games once it has counted them and names the room.
+    await expect.poll(() => page.getByTestId('home.your_games').getAttribute('aria-label')).toContain('Car');
     await openYourGames(page);
     await expect
       .poll(() => page.getByTestId('custom.room_note').textContent())

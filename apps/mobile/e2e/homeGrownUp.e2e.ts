@@ -86,6 +86,8 @@ async function open(width: number, height: number, opts: { adult?: boolean; text
   await page.getByTestId('home').waitFor();
   // A loaded machine keeps the splash up longer: what follows looks at the home, icons drawn.
   await uncovered(page);
+  // The home's later rows and slots arrive after its first frame; the checks measure the settled home.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const scale = opts.textScale ?? 1;
   if (scale !== 1) {
@@ -111,16 +113,20 @@ describe("a grown-up's compact home", () => {
     const page = await open(390, 844, { adult: true });
     const bar = page.getByTestId('home.bar.menu');
     await bar.waitFor();
-    const slots = await page.$$eval('[data-testid="home.bottom_bar"] button', (bs) =>
-      bs.map((b) => b.getAttribute('data-testid')),
-    );
-    expect(slots).toEqual([
-      'home.bar.your_games',
-      'home.bar.join',
-      'home.bar.menu',
-      'home.bar.trophies',
-      'home.bar.settings',
-    ]);
+    // The later services bring the custom games and the join slots a moment after the bar.
+    const slots = () =>
+      page.$$eval('[data-testid="home.bottom_bar"] button', (bs) =>
+        bs.map((b) => b.getAttribute('data-testid')),
+      );
+    await expect
+      .poll(slots)
+      .toEqual([
+        'home.bar.your_games',
+        'home.bar.join',
+        'home.bar.menu',
+        'home.bar.trophies',
+        'home.bar.settings',
+      ]);
     // The bar stands below the scroller: the last row scrolls into view above it.
     const barTop = (await page.getByTestId('home.bottom_bar').boundingBox())!.y;
     await page.screenshot({ path: `${SHOTS}bar-phone.png` });

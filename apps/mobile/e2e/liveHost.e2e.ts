@@ -235,6 +235,9 @@ describe('hosting a live room from the home', () => {
     const host = await grownUp(SIZES[0]);
     const { page } = host;
     const openHub = async () => {
+      // The menu lists what is registered when it opens: the live room's row comes with the
+      // home's later parts, which a reloaded page fetches after the home shows.
+      await page.waitForLoadState('networkidle');
       await testId(page, 'home.bar.menu').click();
       await testId(page, 'home.menu.live').click();
       await passGate(page);
