@@ -55,52 +55,63 @@ const entryFile = '(index|logic)\\.ts$';
 const entry = (names) => `${src}(${names.join('|')})/${entryFile}`;
 
 // Circles between files are refused, save these. Each set's files may import each other, and only
-// because a type needs it: the loop is gone once types are erased. A circle that leaves its set is
-// still refused.
+// because a type needs it: every circle of a set closes through a type import, gone once types are
+// erased (no-load-time-circle in scripts/floors/loadTime.cjs refuses one that does not). A circle
+// that leaves its set is still refused.
 const typeCircles = {
-  // A service key is typed by its service; the service file registers under its key.
+  // A service key names its service's type, and the service imports the key to register under it
+  // (GameRegistry, AudioEngine, RosterService, SessionTimerService, Inbox, AppUpdateService and
+  // InAppUpdateController, LiveEventsService and LiveEventCounters, ActiveRoomMemory and
+  // LiveRoomRules). Beside them UpdatePromptSource names AppUpdateService, and the event counters
+  // name LiveEventsStore.
   'service-keys': [
     'engine/launch/GameRegistry\\.ts',
     'engine/launch/GameRegistryKey\\.ts',
     'audio/engine/AudioEngine(Key)?\\.ts',
     'rosters/RosterService(Key)?\\.ts',
     'session_timer/SessionTimerService(Key)?\\.ts',
-    'custom_decks/store/CustomDeck(Local)?Store\\.ts',
     'kernel/update/(AppUpdateService|InAppUpdateController|UpdatePromptSource|updateKeys)\\.ts',
     'live/events/(LiveEventCounters|LiveEventsService|liveEventKeys)\\.ts',
     'live/hosting/(ActiveRoomMemory|LiveRoomRules|liveHostKeys)\\.ts',
     'messages/inbox/(Inbox|inboxKey)\\.ts',
   ],
-  // The gate's context holds the audience scope, whose profile and adult check take that context;
-  // the gate's rules and sheets are typed by it. At run time the door only loads the rules.
+  // The deck store and its table name each other's row types (StoredDeck, DeckRoomCounts).
+  'deck-store': ['custom_decks/store/CustomDeck(Local)?Store\\.ts'],
+  // The gate's context (GateContext) holds the audience scope, whose value names AdultCheck and
+  // AudienceProfile; those two, the gate's request and its sheets take GateContext. Once types are
+  // erased ParentalGate reaches the request only through its lazy loadGateRules.
   'gate-audience': [
     'kernel/gate/(ParentalGate|gateRequest|gateSheets)\\.ts',
     'kernel/settings/audience/(AdultCheck|AudienceProfile|audienceScopeValue)\\.ts',
   ],
-  // The game table lists each game's chunk; each game's face names the table's props type.
+  // The game table loads each game's chunk with import(); each chunk names the table's GameChunk.
   'game-chunks': ['games/partyGameChunks\\.tsx', 'games/[^/]+/[a-z_]+\\.tsx'],
-  // The card table and its views share their props types both ways.
+  // CardTable draws TableView, which draws tableParts and reads howToPlayFor; they name
+  // CardTableProps, TableModule and TableView's ViewProps back.
   'card-table': [
     'kernel/table/card_table/(CardTable|TableView|tableParts)\\.tsx',
     'kernel/table/card_table/howToPlayFor\\.ts',
   ],
-  // The deck model's records and their readers and writers name each other's types.
-  'deck-model': [
-    'custom_decks/(CustomCard|CustomDeck|CustomQuestion|cardFields|deckFileWriter|deckMap|questionFields)\\.ts',
-    'custom_decks/cloud/cloudDeck\\.ts',
-    'custom_decks/csv/deckCsv\\.ts',
-  ],
-  // The home's launch steps hand each other their option types.
-  'home-launch': [
-    'home/(homeEntries|homeLaunchActions|tileLaunch|tileLaunchKit)\\.ts',
-    'home/(BottomSheet|HomeSheets|StartSheetBody)\\.tsx',
-  ],
-  // The phone's pad link and its controller share their state types.
+  // The deck model's records write themselves through deckFileWriter and deckMap, which name the
+  // records' types back (CustomCard, CustomQuestion, CustomDeckFields).
+  'deck-model': ['custom_decks/(CustomCard|CustomDeck|CustomQuestion|deckFileWriter|deckMap)\\.ts'],
+  // A home tile holds the kit that loads its launch with import(); the launch's actions and the kit
+  // name HomeTile and HomeLaunchInputs back.
+  'home-launch': ['home/(homeEntries|homeLaunchActions|tileLaunch|tileLaunchKit)\\.ts'],
+  // The home's sheets load the sheet frame and the start sheet's body with import(); those name
+  // CloseSheet and StartSheetProps back.
+  'home-sheets': ['home/(BottomSheet|HomeSheets|StartSheetBody)\\.tsx'],
+  // The phone's pad controller, its pad link, the link client and their helpers name each other's
+  // types (LocalPadController, PadLink, LocalLinkClient, JoinerState, LinkEvent).
   'pad-link': [
     'local_play/phone/(LocalLinkClient|LocalPadController|PadLink|keptJoinStore|padProfile|scoreboardMirror)\\.ts',
   ],
+  // The share notice loads its note with import(); the note names ShareFallbackNotice.
   'share-note': ['sharing/ShareFallbackNot(e|ice)\\.tsx'],
+  // The age screen's host loads the setup flow with import() and names its SetupFlowHostProps; the
+  // flow names the host's OnboardingFlow.
   'setup-flow': ['settings/setup/(AgeScreenHost|GrownUpSetupFlow)\\.tsx'],
+  // The support entry loads the support screens with import(); they name SupportEntry.
   'support-entry': ['messages/support/SupportEntry\\.ts', 'messages/support/supportScreens\\.tsx'],
 };
 const circleSet = (files) => `${src}(${files.join('|')})$`;

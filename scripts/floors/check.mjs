@@ -1,7 +1,8 @@
 // The import floors, as `npm run lint` keeps them: the app's rules (.dependency-cruiser.cjs), the
-// plain logic as it runs (plainRuntime.cjs) and the packages' rules (packages.cjs). Prints each
-// violation with its rule's name, then what it counted: folder pairs that import each other both
-// ways and circles that leave a folder. Fails on any violation or pair.
+// app's circles once types are erased (loadTime.cjs), the plain logic as it runs (plainRuntime.cjs)
+// and the packages' rules (packages.cjs). Prints each violation with its rule's name, then what it
+// counted: folder pairs that import each other both ways and circles that leave a folder. Fails on
+// any violation or pair.
 import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
@@ -104,6 +105,11 @@ let failed = 0;
 const appOutput = await run([src], './.dependency-cruiser.cjs');
 failed += report('app floors', appOutput, app.notCode, true);
 failed += unread(appOutput, src);
+const loadOutput = await run([src], './scripts/floors/loadTime.cjs');
+failed += report('app at load time', loadOutput, app.notCode, false);
+// Tests and their helpers are left out of this run.
+const notCode = new RegExp(app.notCode);
+failed += unread(loadOutput, src, (file) => !notCode.test(file));
 failed += report(
   'plain logic at run time',
   await run(plainRoots, './scripts/floors/plainRuntime.cjs'),

@@ -1,6 +1,7 @@
-// Plain logic plain when it runs: what a plain-logic file reaches once types are erased, through
-// every file and package it loads (dynamic imports too), holds no React and no component file.
-// Its own run, since the app's run keeps type imports as edges.
+// Plain logic plain when it runs: what a plain-logic file reaches once types are erased (as the
+// build erases them, babel.runtime.json keeping what verbatimModuleSyntax keeps), through every
+// file and package it loads (dynamic imports too), holds no React and no component file. Its own
+// run, since the app's run keeps type imports as edges.
 const app = require('../../.dependency-cruiser.cjs');
 
 const { notCode, plainLogic } = require('./appFloors.cjs');

@@ -3,7 +3,6 @@ import { type JsonObject, type RecordField, ValueRecord } from 'tumblequill_core
 import type { CustomCard } from './CustomCard.js';
 import { CustomDeckSettings } from './CustomDeckSettings.js';
 import type { CustomQuestion } from './CustomQuestion.js';
-import { type CloudDeckEntry, deckFromCloud } from './cloud/cloudDeck.js';
 import { deckToCsv } from './csv/deckCsv.js';
 import type { DeckGame } from './DeckGame.js';
 import { type DeckContent, deckFileName, deckFileText, deckToFileJson } from './deckFileWriter.js';
@@ -122,11 +121,6 @@ export class CustomDeck extends ValueRecord implements CustomDeckFields, CustomD
     });
     // Decks arrive from other phones and the account too: they meet the import's limit here.
     return deck.isTooLarge ? undefined : deck;
-  }
-
-  /** The deck of a checked account record with its remote change time, or nothing. */
-  static fromCloud(record: JsonObject): CloudDeckEntry | undefined {
-    return deckFromCloud(record);
   }
 }
 

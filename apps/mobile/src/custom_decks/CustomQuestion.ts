@@ -1,8 +1,6 @@
 import { type JsonObject, type RecordField, ValueRecord } from 'tumblequill_core';
-import { questionFromMap, questionToJson } from './deckMap.js';
+import { questionToJson } from './deckFileWriter.js';
 import type { QuestionBand, QuestionKind } from './deckStyle.js';
-import type { IssueCollector } from './ImportIssue.js';
-import { questionFromFields, type RawQuestionFields } from './questionFields.js';
 import type { AnswerReveal, PlayContext, TimerForm } from './valueParsers.js';
 import { knownContexts } from './valueParsers.js';
 
@@ -140,15 +138,5 @@ export class CustomQuestion extends ValueRecord implements CustomQuestionFields 
   /** The stored question map. */
   toJson(): JsonObject {
     return questionToJson(this);
-  }
-
-  /** A question from outside raw values, every problem reported to the collector. */
-  static fromFields(raw: RawQuestionFields, row: number, issues: IssueCollector): CustomQuestion | undefined {
-    return questionFromFields(raw, row, issues);
-  }
-
-  /** A stored question exactly as the app writes it, or nothing. */
-  static fromMap(value: unknown, checkWords: boolean): CustomQuestion | undefined {
-    return questionFromMap(value, checkWords);
   }
 }

@@ -43,6 +43,22 @@ export function writeQuestionTail(q: CustomQuestion, out: JsonObject): void {
   if (q.readAloud !== undefined) out.set('readAloud', q.readAloud);
 }
 
+/** The stored question map: right answers as option indices. */
+export function questionToJson(q: CustomQuestion): JsonObject {
+  const out: JsonObject = new Map<string, JsonValue>([
+    ['question', q.text],
+    ['type', QUESTION_KIND_WIRE[q.kind]],
+  ]);
+  if (q.kind === 'maths') out.set('answer', q.answer ?? '');
+  else {
+    out.set('options', [...q.options]);
+    out.set('correct', q.correct.map(num));
+  }
+  if (q.timeoutSeconds !== undefined) out.set('timeout', num(q.timeoutSeconds));
+  writeQuestionTail(q, out);
+  return out;
+}
+
 function timeout(q: CustomQuestion, out: JsonObject): void {
   if (q.timeoutSeconds !== undefined) out.set('timeout', num(q.timeoutSeconds));
 }

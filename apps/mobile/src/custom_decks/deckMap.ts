@@ -1,4 +1,4 @@
-import { JsonNumber, type JsonObject, type JsonValue } from 'tumblequill_core';
+import type { JsonObject, JsonValue } from 'tumblequill_core';
 import type { CustomCard } from './CustomCard.js';
 import type { CustomDeckFields } from './CustomDeck.js';
 import { CustomDeckSettings } from './CustomDeckSettings.js';
@@ -6,9 +6,9 @@ import { CustomQuestion } from './CustomQuestion.js';
 import { readCard } from './cardFields.js';
 import { knownDeckIcon } from './DeckArt.js';
 import { type DeckGame, deckGameInfo } from './DeckGame.js';
-import { cardToJson, writeQuestionTail } from './deckFileWriter.js';
+import { cardToJson, questionToJson } from './deckFileWriter.js';
 import { MAX_DECK_ITEMS } from './deckLimits.js';
-import { DECK_ID_PATTERN, isStyleName, QUESTION_KIND_WIRE } from './deckStyle.js';
+import { DECK_ID_PATTERN, isStyleName } from './deckStyle.js';
 import { checkDeckText, exactlyClean, storedInt } from './deckText.js';
 import { formatMathsAnswer } from './exactNumber.js';
 import { IssueCollector } from './ImportIssue.js';
@@ -20,24 +20,6 @@ import {
   parseQuestionKind,
   parseTimerForm,
 } from './valueParsers.js';
-
-const num = (n: number) => JsonNumber.of(n);
-
-/** The stored question map: right answers as option indices. */
-export function questionToJson(q: CustomQuestion): JsonObject {
-  const out: JsonObject = new Map<string, JsonValue>([
-    ['question', q.text],
-    ['type', QUESTION_KIND_WIRE[q.kind]],
-  ]);
-  if (q.kind === 'maths') out.set('answer', q.answer ?? '');
-  else {
-    out.set('options', [...q.options]);
-    out.set('correct', q.correct.map(num));
-  }
-  if (q.timeoutSeconds !== undefined) out.set('timeout', num(q.timeoutSeconds));
-  writeQuestionTail(q, out);
-  return out;
-}
 
 export function writeDeckMap(deck: CustomDeckFields): JsonObject {
   const out: JsonObject = new Map<string, JsonValue>([

@@ -1,10 +1,10 @@
 import { type ComponentProps, type ReactNode, useEffect, useRef, useState } from 'react';
-import { cssColor, type PlayContext, TqPillButton, useTqTheme } from 'tumblequill_ui';
+import type { PlayContext } from 'tumblequill_ui';
 import type { ScoringMode } from '../engine/index.js';
 import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
-import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import type { BottomSheetProps } from './BottomSheet.js';
 import type { HomeTile } from './homeEntries.js';
+import { LoadFailedNotice } from './LoadFailedNotice.js';
 import { loadTileLaunch } from './tileLaunchKit.js';
 
 /** Closes the sheet, then runs `then`; false (and `then` never runs) when it was closing already. */
@@ -119,40 +119,4 @@ export function StartSheet(props: StartSheetProps): ReactNode {
 /** Asks who hosts, after Start in the start sheet: its code came with the sheet's. */
 export function HostPickSheet(props: ComponentProps<StartSheetModule['HostPickSheet']>): ReactNode {
   return body ? <body.HostPickSheet {...props} /> : null;
-}
-
-/** Said in the sheet when a game's code did not arrive (offline before it was ever stored). */
-export function LoadFailedNotice({ onRetry }: { onRetry: () => void }): ReactNode {
-  const t = useTqTheme();
-  const l10n = useAppLocalizations();
-  const u = t.spacing.unit;
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // Said below the Start button: bring it into the sheet's view, and the remote's focus to it.
-    box.current?.scrollIntoView?.({ block: 'nearest' });
-    box.current?.querySelector('button')?.focus();
-  }, []);
-  return (
-    <div
-      ref={box}
-      role="alert"
-      data-testid="home.lid.loadFailed"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        gap: u * 1.5,
-        margin: u * 2,
-        padding: u * 2,
-        borderRadius: t.radii.card,
-        background: cssColor(t.colors.ink),
-        color: cssColor(t.colors.surface),
-      }}
-    >
-      <span>{l10n.gameCouldNotLoad}</span>
-      <TqPillButton testId="home.lid.retry" onPressed={onRetry}>
-        {l10n.tryAgain}
-      </TqPillButton>
-    </div>
-  );
 }

@@ -10,9 +10,10 @@ import { GameSheet } from '../session/index.js';
 export { HostPickSheet } from '../session/index.js';
 
 import type { HowToPlayRequest } from '../kernel/table/widgets/PauseOverlay.js';
-import { LoadFailedNotice, type StartSheetProps } from './HomeSheets.js';
+import type { StartSheetProps } from './HomeSheets.js';
 import type { HomeTile } from './homeEntries.js';
 import { playContextLabel } from './homeTexts.js';
+import { LoadFailedNotice } from './LoadFailedNotice.js';
 
 /** The tile's start sheet: the session screens' game sheet, with the home's rounds memory. */
 export function StartSheetBody(props: StartSheetProps & { launch: LaunchBuilder }): ReactNode {

@@ -5,9 +5,9 @@ import {
   type Preferences,
   parseTimestampMs,
 } from 'tumblequill_core';
-import { CustomDeck } from '../CustomDeck.js';
+import type { CustomDeck } from '../CustomDeck.js';
 import { CustomDeckApi } from './CustomDeckApi.js';
-import { type CloudDeckEntry, cloudDeckBody } from './cloudDeck.js';
+import { type CloudDeckEntry, cloudDeckBody, deckFromCloud } from './cloudDeck.js';
 import { CustomDeckRemoteException, remoteFailureOf } from './remoteFailure.js';
 
 /** The account record that sign-in writes and sign-out removes. */
@@ -23,7 +23,7 @@ export interface CloudDeckListing {
 export function entriesOf(list: JsonObject): CloudDeckEntry[] {
   const entries: CloudDeckEntry[] = [];
   for (const record of list.get('decks') as JsonObject[]) {
-    const entry = CustomDeck.fromCloud(record);
+    const entry = deckFromCloud(record);
     if (entry) entries.push(entry);
   }
   return entries;

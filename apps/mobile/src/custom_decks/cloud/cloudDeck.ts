@@ -1,8 +1,7 @@
 import { JsonNumber, type JsonObject, type JsonValue, parseTimestampMs } from 'tumblequill_core';
 import { CustomDeck } from '../CustomDeck.js';
 import { deckGameInfo } from '../DeckGame.js';
-import { cardToJson } from '../deckFileWriter.js';
-import { questionToJson } from '../deckMap.js';
+import { cardToJson, questionToJson } from '../deckFileWriter.js';
 import { CLOUD_CARD_TEXTS } from './cloudRecords.js';
 
 /** The settings members of the account copy, in the order they are sent. */

@@ -1,5 +1,5 @@
 import type { CustomCard } from '../CustomCard.js';
-import { CustomQuestion } from '../CustomQuestion.js';
+import type { CustomQuestion } from '../CustomQuestion.js';
 import { readCard } from '../cardFields.js';
 import { type DeckGame, deckGameInfo } from '../DeckGame.js';
 import { checkFileSize, finishCardDeck, finishQuizImport, ImportResult, stripBom } from '../deckFile.js';
@@ -7,7 +7,7 @@ import { MAX_DECK_ITEMS } from '../deckLimits.js';
 import { normaliseLanguageTag } from '../deckStyle.js';
 import { checkDeckText } from '../deckText.js';
 import { ImportIssue, IssueCollector } from '../ImportIssue.js';
-import type { RawQuestionFields } from '../questionFields.js';
+import { questionFromFields, type RawQuestionFields } from '../questionFields.js';
 import { parseDeckGame } from '../valueParsers.js';
 import { type CsvRow, splitCsv } from './splitCsv.js';
 
@@ -189,7 +189,7 @@ function readQuizCsv(
     raw.correct = cellAt(row, correct);
     raw.answer = raw.correct;
     raw.hintAfter = cellAt(row, hintAfter);
-    const q = CustomQuestion.fromFields(raw as RawQuestionFields, row.line, issues);
+    const q = questionFromFields(raw as RawQuestionFields, row.line, issues);
     if (q) questions.push(q);
     reportRows(progress, i + 1, data.length);
   });

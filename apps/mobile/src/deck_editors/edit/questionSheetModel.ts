@@ -2,7 +2,7 @@ import type { CustomDeckSettings } from '../../custom_decks/CustomDeckSettings.j
 import { CustomQuestion } from '../../custom_decks/CustomQuestion.js';
 import { QUESTION_KIND_WIRE, type QuestionBand, type QuestionKind } from '../../custom_decks/deckStyle.js';
 import { ImportIssue, IssueCollector } from '../../custom_decks/ImportIssue.js';
-import type { RawQuestionFields } from '../../custom_decks/questionFields.js';
+import { questionFromFields, type RawQuestionFields } from '../../custom_decks/questionFields.js';
 import type { AnswerReveal, PlayContext, TimerForm } from '../../custom_decks/valueParsers.js';
 
 /** The question sheet's working values; a value left undefined follows the deck. */
@@ -107,7 +107,7 @@ export function rawQuestionFields(d: QuestionDraft): RawQuestionFields {
 /** "Done": the question, or every problem found without row numbers. */
 export function finishQuestion(d: QuestionDraft): { question: CustomQuestion } | { problems: ImportIssue[] } {
   const issues = new IssueCollector();
-  const read = CustomQuestion.fromFields(rawQuestionFields(d), 0, issues);
+  const read = questionFromFields(rawQuestionFields(d), 0, issues);
   if (!read) {
     return { problems: issues.kept.map((i) => new ImportIssue(i.kind, undefined, i.field, i.limit)) };
   }
