@@ -48,7 +48,7 @@ describe('the family screens of a grown-up’s fresh phone', () => {
         buffer: Buffer.from('question,option1,option2,correct\nCaf\xe9?,Yes,No,Yes\n', 'latin1'),
       });
       await expect
-        .poll(() => page.getByTestId('custom.import.status').textContent())
+        .poll(() => page.getByTestId('custom.import.pick.refused').textContent())
         .toBe('Could not read that file. Save it as CSV UTF-8 and try again.');
       await page.screenshot({ path: `${SHOTS}${name}-not-utf8.png` });
       expect(await seriousAxeFindings(page)).toEqual([]);
