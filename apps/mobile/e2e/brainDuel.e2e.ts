@@ -4,6 +4,7 @@ import { seriousAxeFindings } from './axe.js';
 import { keepServiceKeys } from './devRegistry.js';
 import { type FamilyMember, seatFamily } from './familySeats.js';
 import { focusedId, walkTo } from './remoteSteps.js';
+import { startFromTile } from './rosterSteps.js';
 import { text } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -44,16 +45,7 @@ async function startDuel(
   await page.goto(`${inject('appUrls').dev}${query}`);
   await page.getByTestId('home').waitFor();
   await seatFamily(page, family);
-  const tile = page.locator('[data-testid^="home.tile."][data-game="brain_duel"]').first();
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await page.getByTestId('home.lid').waitFor();
-  if (mode) await page.getByTestId(`lid.mode.${mode}`).click();
-  await page.getByTestId('home.lid.start').click();
-  const skip = page.getByTestId('howtoplay.intro.skip');
-  await skip.or(page.getByTestId('duel-view')).first().waitFor();
-  if (await skip.isVisible()) await skip.click();
-  await page.getByTestId('duel-view').waitFor();
+  await startFromTile(page, 'all_games/brain_duel', mode, 'duel-view');
 }
 
 describe('the brain duel in Chromium', () => {

@@ -9,7 +9,7 @@ import {
   keepFirstStart,
   walkFirstStart,
 } from './firstStart.js';
-import { solveShownChallenge } from './gateSteps.js';
+import { addRosterPlayer, openSettings, rosterBackHome } from './rosterSteps.js';
 import { holdToPeek, playToResults, text } from './roundSteps.js';
 import { shotsFolder } from './screens.js';
 
@@ -100,26 +100,6 @@ class Evening {
     if (axe.length > 0) this.findings[`${where} (axe)`] = axe;
     if (cut.length > 0) this.findings[`${where} (cut off)`] = cut;
   }
-}
-
-/** Settings from the home's grown-ups button, through the gate. */
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('home.grown_ups').click();
-  await solveShownChallenge(page, true);
-  await page.getByTestId('settings.screen').waitFor();
-}
-
-/** Adds one player on the roster screen: a nickname and an age group, then saved. */
-async function addPlayer(page: Page, nickname: string, band: string): Promise<void> {
-  await page.getByTestId('roster.add').click();
-  const editor = page.getByTestId('roster.editor');
-  await editor.waitFor();
-  await page.getByTestId('roster.editor.nickname').fill(nickname);
-  const chip = editor.getByRole('radio', { name: band, exact: true });
-  await chip.click();
-  await expect.poll(() => chip.getAttribute('aria-checked')).toBe('true');
-  await page.getByTestId('roster.editor.save').click();
-  await editor.waitFor({ state: 'detached' });
 }
 
 const seats = (page: Page) =>
@@ -241,14 +221,10 @@ describe('a family evening on the production build', () => {
     await page.getByTestId('settings.roster').click();
     await page.getByTestId('roster.screen').waitFor();
     await evening.look(page, 'roster empty');
-    for (const { nickname, band } of FAMILY) await addPlayer(page, nickname, band);
+    for (const player of FAMILY) await addRosterPlayer(page, player);
     await expect.poll(() => seats(page)).toEqual(FAMILY.map((p) => p.nickname));
     await evening.look(page, 'roster seated');
-    // Back by the screens' own back buttons, as a finger goes.
-    await page.getByTestId('roster.back').click();
-    await page.getByTestId('settings.screen').waitFor();
-    await page.getByTestId('settings.screen').getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByTestId('home').waitFor();
+    await rosterBackHome(page);
 
     // Three different games in a row, the first right after Settings, without a reload.
     for (const [i, game] of EVENING.entries()) {

@@ -113,6 +113,15 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('settings.screen').waitFor();
 }
 
+/** From Settings, the help form filled in with Ada's message, not sent yet. */
+async function writeHelpMessage(page: Page): Promise<void> {
+  await page.getByTestId('settings.support').click();
+  await page.getByTestId('support.form').waitFor();
+  await page.getByTestId('support.name').fill('Ada');
+  await page.getByTestId('support.email').fill('ada@example.org');
+  await page.getByTestId('support.message').fill('The timer stops before the round ends.');
+}
+
 /** The status of the privacy centre's "Waiting to be sent" row. */
 async function waitingToBeSent(page: Page): Promise<string | null> {
   const row = page.getByTestId('privacy.inventory.row').filter({ hasText: 'Waiting to be sent' });
@@ -140,11 +149,7 @@ describe('a grown-up first start on the production build', () => {
     );
 
     await openSettings(page);
-    await page.getByTestId('settings.support').click();
-    await page.getByTestId('support.form').waitFor();
-    await page.getByTestId('support.name').fill('Ada');
-    await page.getByTestId('support.email').fill('ada@example.org');
-    await page.getByTestId('support.message').fill('The timer stops before the round ends.');
+    await writeHelpMessage(page);
     const sentBefore = support.messages.length;
     await page.getByTestId('support.send').click();
     await expect.poll(() => page.getByTestId('support.result').textContent()).toMatch(/TQ-\d+/);
@@ -230,11 +235,7 @@ describe('a help message while the API does not answer', () => {
     // The phone stays on its Wi-Fi; only the maker's API is silent.
     pingStatus = 503;
     standin.fault({ kind: 'drop', pathPrefix: '/v1/support/messages' });
-    await page.getByTestId('settings.support').click();
-    await page.getByTestId('support.form').waitFor();
-    await page.getByTestId('support.name').fill('Ada');
-    await page.getByTestId('support.email').fill('ada@example.org');
-    await page.getByTestId('support.message').fill('The timer stops before the round ends.');
+    await writeHelpMessage(page);
     const sentBefore = support.messages.length;
     await page.getByTestId('support.send').click();
     await expect

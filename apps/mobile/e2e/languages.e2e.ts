@@ -1,7 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
-import { sharedChromium, shotsFolder } from './screens.js';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { grownUpOnFreshDevice, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('languages-e2e');
 
@@ -59,18 +58,11 @@ async function textsOf(part: Locator): Promise<string[]> {
 }
 
 /** A fresh phone in one language, through the real first start as a grown-up, on the home. */
-async function grownUpHome(locale: string): Promise<Page> {
-  const page = keepFirstStart(
-    await chromium.browser.newPage({ viewport: { width: 390, height: 844 }, locale }),
-  );
-  await page.addInitScript((l) => {
-    Object.defineProperty(navigator, 'languages', { get: () => [l] });
-  }, locale);
-  await page.goto(inject('appUrls').prod);
-  await answerFirstStartAsGrownUp(page);
+async function grownUpHome(locale: string): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await grownUpOnFreshDevice(chromium.browser, 390, 844, locale);
   await page.getByTestId('home').waitFor();
   await page.locator('[data-testid^="home.tile."]').first().waitFor();
-  return page;
+  return { context, page };
 }
 
 /** What every game's tile, lid and how-to show, game by game, with the games seen. */
@@ -105,9 +97,9 @@ describe("every game's tile, lid and how-to in Chromium, on a grown-up's phone",
   let englishGames: readonly string[] = [];
 
   it.each(LANGUAGES)('in %s show only that language and claim no other', async (language, locale) => {
-    const page = await grownUpHome(locale);
+    const { context, page } = await grownUpHome(locale);
     const seen = await everyGamesTexts(page, language);
-    await page.close();
+    await context.close();
     const found: string[] = [];
     for (const [game, texts] of seen) {
       for (const text of texts) {

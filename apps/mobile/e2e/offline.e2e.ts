@@ -40,14 +40,16 @@ async function newPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** A German phone on its first visit: no offline shell, so every chunk comes from the network. */
-async function germanFirstVisit(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'de-DE',
-    serviceWorkers: 'block',
-  });
+/** A first visit: no offline shell, so every chunk comes from the network, and one that failed stays failed. */
+async function firstVisit(width: number, height: number, locale: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width, height }, locale, serviceWorkers: 'block' });
   await keepFailedScriptsFailed(context);
+  return context;
+}
+
+/** A German phone on its first visit. */
+async function germanFirstVisit(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await firstVisit(390, 844, 'de-DE');
   const page = await context.newPage();
   await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de-DE'] }));
   return { context, page };
@@ -316,12 +318,7 @@ describe('screens whose code is not stored yet, opened offline by a grown-up', (
     'say the privacy centre and the account need a connection, and open each with one tap once online (%s)',
     async (size, width, height) => {
       // No offline shell: nothing but what this visit fetched is at hand.
-      const context = await browser.newContext({
-        viewport: { width, height },
-        locale: 'en-US',
-        serviceWorkers: 'block',
-      });
-      await keepFailedScriptsFailed(context);
+      const context = await firstVisit(width, height, 'en-US');
       try {
         const page = await grownUpHome(context);
         await openSettings(page, size);
@@ -360,12 +357,7 @@ describe('screens whose code is not stored yet, opened offline by a grown-up', (
   it.each(SIZES)(
     'says the grown-ups\' question needs a connection when "Grown-ups" is tapped before its code came, and asks it once online (%s)',
     async (size, width, height) => {
-      const context = await browser.newContext({
-        viewport: { width, height },
-        locale: 'en-US',
-        serviceWorkers: 'block',
-      });
-      await keepFailedScriptsFailed(context);
+      const context = await firstVisit(width, height, 'en-US');
       try {
         const sheetCode = /\/showGateSheet-[^/]*\.js$/;
         const asked: string[] = [];

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
-import { reachPassengerQuestion } from './roundSteps.js';
+import { startAsPassenger } from './roundSteps.js';
 import { grownUpOnFreshDevice, SIZES, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('road-bingo-fit-e2e');
@@ -49,13 +49,7 @@ describe('road bingo squares on a grown-up’s fresh phone', () => {
     async (name, width, height) => {
       const { context, page, errors } = await grownUpOnFreshDevice(chromium.browser, width, height);
       await page.getByTestId('home').waitFor();
-      await page.getByTestId('home.chip.car').click();
-      const tile = page.locator('[data-testid^="home.tile."][data-game="road_bingo"]').first();
-      await tile.scrollIntoViewIfNeeded();
-      await tile.click();
-      await page.getByTestId('home.lid.start').click();
-      await reachPassengerQuestion(page, ['Ava', 'Ben']);
-      await page.getByTestId('car.passenger').click();
+      await startAsPassenger(page, 'road_bingo', ['Ava', 'Ben']);
       await page.getByTestId('road-bingo-grid').waitFor();
       // Every square spotted: the check shows on each.
       const squares = page.locator('[data-testid^="road-bingo-sq-"]');

@@ -9,28 +9,41 @@ export interface RosterEntry {
   readonly band: string;
 }
 
-/** From the home through the grown-ups' gate to Settings, the family added on the roster screen, and back home. */
-export async function seatOnRosterScreen(page: Page, family: readonly RosterEntry[]): Promise<void> {
+/** Settings from the home's grown-ups button, through the gate. */
+export async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('home.grown_ups').click();
   await solveShownChallenge(page, true);
   await page.getByTestId('settings.screen').waitFor();
-  await page.getByTestId('settings.roster').click();
-  await page.getByTestId('roster.screen').waitFor();
-  for (const { nickname, band } of family) {
-    await page.getByTestId('roster.add').click();
-    const editor = page.getByTestId('roster.editor');
-    await editor.waitFor();
-    await page.getByTestId('roster.editor.nickname').fill(nickname);
-    const chip = editor.getByRole('radio', { name: band, exact: true });
-    await chip.click();
-    await expect.poll(() => chip.getAttribute('aria-checked')).toBe('true');
-    await page.getByTestId('roster.editor.save').click();
-    await editor.waitFor({ state: 'detached' });
-  }
+}
+
+/** Adds one player on the roster screen: the nickname typed, the age group chip picked, then saved. */
+export async function addRosterPlayer(page: Page, { nickname, band }: RosterEntry): Promise<void> {
+  await page.getByTestId('roster.add').click();
+  const editor = page.getByTestId('roster.editor');
+  await editor.waitFor();
+  await page.getByTestId('roster.editor.nickname').fill(nickname);
+  const chip = editor.getByRole('radio', { name: band, exact: true });
+  await chip.click();
+  await expect.poll(() => chip.getAttribute('aria-checked')).toBe('true');
+  await page.getByTestId('roster.editor.save').click();
+  await editor.waitFor({ state: 'detached' });
+}
+
+/** From the roster screen back to the home by the screens' own back buttons, as a finger goes. */
+export async function rosterBackHome(page: Page): Promise<void> {
   await page.getByTestId('roster.back').click();
   await page.getByTestId('settings.screen').waitFor();
   await page.getByTestId('settings.screen').getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByTestId('home').waitFor();
+}
+
+/** From the home through the grown-ups' gate to Settings, the family added on the roster screen, and back home. */
+export async function seatOnRosterScreen(page: Page, family: readonly RosterEntry[]): Promise<void> {
+  await openSettings(page);
+  await page.getByTestId('settings.roster').click();
+  await page.getByTestId('roster.screen').waitFor();
+  for (const entry of family) await addRosterPlayer(page, entry);
+  await rosterBackHome(page);
 }
 
 /**

@@ -90,6 +90,21 @@ export async function reachPassengerQuestion(page: Page, names: readonly string[
   }
 }
 
+/** From the home's car room: `game`'s tile, its start, and the passenger's answer, to the game's page. */
+export async function startAsPassenger(
+  page: Page,
+  game: string,
+  names: readonly string[] = [],
+): Promise<void> {
+  await page.getByTestId('home.chip.car').click();
+  const tile = page.locator(`[data-testid^="home.tile."][data-game="${game}"]`).first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('home.lid.start').click();
+  await reachPassengerQuestion(page, names);
+  await page.getByTestId('car.passenger').click();
+}
+
 /** From the home: the car room's first game, its start, and on to the passenger question. */
 export async function startCarTrip(page: Page): Promise<void> {
   await page.getByTestId('home').waitFor();

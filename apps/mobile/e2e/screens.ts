@@ -33,22 +33,25 @@ export function sharedChromium(): { readonly browser: Browser } {
 }
 
 /**
- * A fresh English device of this size opening `url` (the shared production build unless told),
- * its first start walked as a grown-up: the
- * page, its context (the flow closes it) and the page errors seen on it.
+ * A fresh device of this size whose only language is `locale`, opening the shared production
+ * build, its first start walked as a grown-up: the page, its context (the flow closes it) and the
+ * page errors seen on it.
  */
 export async function grownUpOnFreshDevice(
   browser: Browser,
   width: number,
   height: number,
-  url: string = inject('appUrls').prod,
+  locale = 'en-US',
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
-  await context.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] }));
+  const context = await browser.newContext({ viewport: { width, height }, locale });
+  await context.addInitScript(
+    (l) => Object.defineProperty(navigator, 'languages', { get: () => [l] }),
+    locale,
+  );
   const page = keepFirstStart(await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(url);
+  await page.goto(inject('appUrls').prod);
   await answerFirstStartAsGrownUp(page);
   return { context, page, errors };
 }

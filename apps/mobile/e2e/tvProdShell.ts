@@ -1,10 +1,10 @@
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { bindTestPort, freeTestPort } from 'tumblequill_standin';
-import { TvHostShell } from 'tumblequill_tv_host';
+import type { TvHostShell } from 'tumblequill_tv_host';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { type FirstStartAudience, stepThroughFirstStart } from './firstStart.js';
 import { sharedChromium } from './screens.js';
+import { loopbackTvShell } from './tvShell.js';
 
 // The production build the e2e setup made, as a family gets it from `npm run tv`.
 const DIST = new URL('../.tmp/e2e-prod/', import.meta.url).pathname;
@@ -20,19 +20,7 @@ export function prodTvShellFlows() {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    // The LAN listener binds only when the TV app asks for it: its port is picked now.
-    const lanPort = await freeTestPort();
-    shell = await bindTestPort(async (port) => {
-      const started = new TvHostShell({
-        distDir: DIST,
-        port,
-        bindHost: '127.0.0.1',
-        // Everything stays on loopback; there is no multicast here, so the TV goes on without an advert.
-        lan: { bindHost: '127.0.0.1', hostOverride: '127.0.0.1', port: lanPort },
-      });
-      await started.start();
-      return started;
-    });
+    shell = await loopbackTvShell(DIST);
   });
   afterAll(async () => {
     for (const context of contexts) await context.close();

@@ -11,6 +11,24 @@ import { answerTvFirstStart } from './tvFirstStart.js';
 // The dev build that the e2e setup made: it exposes its services to the flows.
 const DIST = new URL('../.tmp/e2e-dev/', import.meta.url).pathname;
 
+/** The TV host shell serving the build in `distDir`, started on loopback, its LAN listener too. */
+export async function loopbackTvShell(distDir: string, onQuit?: () => void): Promise<TvHostShell> {
+  // The LAN listener binds only when the TV app asks for it: its port is picked now.
+  const lanPort = await freeTestPort();
+  return bindTestPort(async (port) => {
+    const started = new TvHostShell({
+      distDir,
+      port,
+      bindHost: '127.0.0.1',
+      // Everything stays on loopback; there is no multicast here, so the TV goes on without an advert.
+      lan: { bindHost: '127.0.0.1', hostOverride: '127.0.0.1', port: lanPort },
+      onQuit,
+    });
+    await started.start();
+    return started;
+  });
+}
+
 /**
  * A TV host shell on loopback for the file's flows, and pages in fresh browser contexts that
  * wait for the app's debug services; all closed after the file.
@@ -22,20 +40,7 @@ export function tvHostShellFlows() {
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    // The LAN listener binds only when the TV app asks for it: its port is picked now.
-    const lanPort = await freeTestPort();
-    shell = await bindTestPort(async (port) => {
-      const started = new TvHostShell({
-        distDir: DIST,
-        port,
-        bindHost: '127.0.0.1',
-        // Everything stays on loopback; there is no multicast here, so the TV goes on without an advert.
-        lan: { bindHost: '127.0.0.1', hostOverride: '127.0.0.1', port: lanPort },
-        onQuit: () => quits++,
-      });
-      await started.start();
-      return started;
-    });
+    shell = await loopbackTvShell(DIST, () => quits++);
   });
   afterAll(async () => {
     for (const context of contexts) await context.close();

@@ -196,6 +196,7 @@ export {
 } from './items/storyItems.js';
 export { WhoKnowsQuestion } from './items/WhoKnowsQuestion.js';
 export { WYR_VALUES, WyrCard, type WyrValue, wyrValueText } from './items/WyrCard.js';
+export { WORD_CATEGORIES, type WordCategory } from './items/wordCategories.js';
 export { CatalogArtStore, createCatalogArtStore } from './packs/CatalogArtStore.js';
 export {
   ContentCatalogue,

@@ -1,4 +1,11 @@
-import { ContentItem, RhymeWord, splitLetters } from 'tumblequill_catalog';
+import {
+  ACT_OUT_CATEGORIES,
+  ContentItem,
+  RhymeWord,
+  splitLetters,
+  WORD_CATEGORIES,
+  WYR_VALUES,
+} from 'tumblequill_catalog';
 import { type JsonValue, toJsonValue } from 'tumblequill_core';
 import {
   asMaps,
@@ -56,21 +63,9 @@ export const MIN_CARDS_PER_GAME = 40;
 /** Fewer sounds than cards of other games: only credited recordings and true electronic tones ship. */
 export const MIN_SOUND_CARDS = 30;
 
-export const WORD_CATEGORIES = new Set([
-  'food',
-  'animals',
-  'home',
-  'school',
-  'nature',
-  'transport',
-  'clothes',
-  'body',
-  'play',
-  'town',
-]);
+/** Whether `value` is one of a list the app reads its cards with: a value outside it reaches nobody. */
+const isOneOf = (values: readonly string[], value: string): boolean => values.includes(value);
 
-export const ACTOUT_CATEGORIES = new Set(['animal', 'action', 'emotion', 'object', 'idiom', 'other']);
-export const WYR_VALUES = new Set(['kindness', 'honesty', 'fairness', 'courage', 'gratitude']);
 export const ISPY_CHALLENGES = new Set(['color', 'shape', 'sound', 'category', 'comparison', 'other']);
 export const STORY_KINDS = new Map([
   ['word', 'story_word'],
@@ -126,7 +121,7 @@ export const GAME_CARDS = {
     minCards: MIN_CARDS_PER_GAME,
     build: ({ language, key, settings, texts, where, clips }) => {
       const category = need(settings, 'category', where);
-      if (!ACTOUT_CATEGORIES.has(category)) throw new Error(`${where}: unknown category`);
+      if (!isOneOf(ACT_OUT_CATEGORIES, category)) throw new Error(`${where}: unknown category`);
       const word = need(texts, 'word', where);
       const payload: Item = {
         word,
@@ -163,7 +158,7 @@ export const GAME_CARDS = {
     minCards: MIN_CARDS_PER_GAME,
     build: ({ settings, texts, where }) => {
       const value = need(settings, 'value', where);
-      if (!WYR_VALUES.has(value)) throw new Error(`${where}: unknown value`);
+      if (!isOneOf(WYR_VALUES, value)) throw new Error(`${where}: unknown value`);
       // Option A's picture, then option B's: the youngest choose by them.
       const icons = words(settings.icons, undefined, where);
       if (icons.length !== 2 || icons[0] === icons[1])
@@ -247,7 +242,7 @@ export const GAME_CARDS = {
       // Kids take 5 to 7 letters, grown-ups 7 or more: a shorter word reaches nobody.
       if (letters.length < 5) throw new Error(`${where}: a word needs at least 5 letters`);
       const category = need(settings, 'category', where);
-      if (!WORD_CATEGORIES.has(category)) throw new Error(`${where}: unknown category`);
+      if (!isOneOf(WORD_CATEGORIES, category)) throw new Error(`${where}: unknown category`);
       const clue = need(settings, 'clue', where);
       if (clue.normalize('NFC').toLowerCase().includes(word))
         throw new Error(`${where}: the clue gives the word away`);

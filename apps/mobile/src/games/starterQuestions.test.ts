@@ -1,26 +1,16 @@
 import { readFileSync } from 'node:fs';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
-  ContentItem,
-  installStarterPacks,
   type PackItem,
-  PackStore,
-  PackVerifier,
-  packsSchema,
   QuizQuestion,
   RhymeWord,
   SingCard,
   SoundCard,
-  starterVerifierKeys,
   WhoKnowsQuestion,
 } from 'tumblequill_catalog';
-import { starterSigning } from 'tumblequill_content';
-import { FakeClock, openDatabase } from 'tumblequill_core';
-import { NodeDatabasePlatform, NodePackFileStore } from 'tumblequill_platform_node';
 import { ItemIcon } from 'tumblequill_ui';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type InstalledStarterPacks, installStarterCards } from '../engine/testing/starterCards.js';
 import { missionOf } from './count_quest/CountQuestEngine.js';
 import { objectClassIcon } from './count_quest/CountQuestScreen.js';
 import { rhymePictureFor } from './rhyme_riddle/rhymePictureFor.js';
@@ -32,33 +22,16 @@ import { fitsAudience } from './word_unscramble/WordUnscrambleEngine.js';
 const repoRoot = new URL('../../../..', import.meta.url).pathname;
 const LOCALES = ['de-DE', 'en-US', 'es-ES', 'hi-IN', 'id-ID'];
 
-let dir: string;
-let close: () => Promise<void>;
+// The installed starter packs, as a family's phone holds them.
+let packs: InstalledStarterPacks;
 let items: readonly PackItem[];
-let store: PackStore;
-
 beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'tq-questions-'));
-  const database = openDatabase(new NodeDatabasePlatform(dir), 'packs', packsSchema);
-  close = () => database.close();
-  store = new PackStore({
-    files: new NodePackFileStore(dir),
-    database,
-    verifier: new PackVerifier(starterVerifierKeys(starterSigning)),
-    clock: new FakeClock(Date.UTC(2026, 11, 27)),
-  });
-  await installStarterPacks(store, {
-    load: async (key: string) => new Uint8Array(await readFile(join(repoRoot, key))),
-  });
-  items = [...(await store.loadIndex()).allItems()];
+  packs = await installStarterCards();
+  items = packs.items;
 });
+afterAll(() => packs.close());
 
-afterAll(async () => {
-  await close();
-  await rm(dir, { recursive: true, force: true });
-});
-
-const card = (item: PackItem) => ContentItem.fromPackItem(item, () => true);
+const card = (item: PackItem) => packs.itemOf(item);
 
 /** The tunes listed with the notation they were checked against: language, key, then the song. */
 const tuneSources = readFileSync(
@@ -189,13 +162,12 @@ describe.each(LOCALES)('the starter questions in %s', (locale) => {
     expect(views.filter((v) => v === undefined)).toEqual([]);
     // Only credited recordings and true electronic or plain tones ship, no imitations: at least 30.
     expect(views.length).toBeGreaterThanOrEqual(30);
-    const index = await store.loadIndex();
     for (const v of views) {
       expect(v!.choices, v!.answer).toHaveLength(3);
       expect(v!.funFact, v!.answer).toBeDefined();
       expect(Number.isFinite(v!.loudnessLufs), v!.file).toBe(true);
       // The bytes come from the installed pack, checked against the manifest's digest.
-      expect((await store.readVerifiedAsset(index, v!.file))?.length ?? 0, v!.file).toBeGreaterThan(2048);
+      expect((await packs.readAsset(v!.file))?.length ?? 0, v!.file).toBeGreaterThan(2048);
     }
     // A car round deals eight cards.
     expect(views.filter((v) => isCarFriendly(v!)).length).toBeGreaterThanOrEqual(8);

@@ -9,6 +9,7 @@ import {
   OutboxStore,
   PlatformConnectivityMonitor,
   RequestOutbox,
+  type RequestOutboxOptions,
   SeededRandom,
 } from 'tumblequill_core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -39,9 +40,10 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-function outbox(database = db, token = async (): Promise<string | undefined> => 'tok') {
+/** An outbox over the scripted server and the test's database; `options` replace its parts. */
+function outbox(options: Partial<RequestOutboxOptions> = {}) {
   return new RequestOutbox({
-    store: new OutboxStore(database),
+    store: new OutboxStore(db),
     transport: new HttpTransport({
       fetch: nodeFetch,
       timers: new RecordingTimers(),
@@ -50,9 +52,10 @@ function outbox(database = db, token = async (): Promise<string | undefined> => 
     }),
     baseUri: `${server.url}/`,
     probe: { isReachable: async () => reachable },
-    tokenProvider: token,
+    tokenProvider: async () => 'tok',
     clock,
     log: (l) => lines.push(l),
+    ...options,
   });
 }
 
@@ -167,7 +170,7 @@ describe('RequestOutbox.flush', () => {
     [401, 'later', 0],
     [408, 'later', 0],
   ])('treats %i as %s', async (status, _outcome, deleted) => {
-    const box = outbox(db, async () => undefined);
+    const box = outbox({ tokenProvider: async () => undefined });
     await queued(box, 2);
     if (deleted) server.reply({ status }).otherwise({ status: 204 });
     else server.otherwise({ status });
@@ -252,30 +255,18 @@ describe('RequestOutbox retries of its own', () => {
   function retrying() {
     const network = new ManualConnectivity(['wifi']);
     const probes = { n: 0 };
-    const store = new OutboxStore(db);
-    const box = new RequestOutbox({
-      store,
-      transport: new HttpTransport({
-        fetch: nodeFetch,
-        timers: new RecordingTimers(),
-        random: new SeededRandom(1),
-        clock,
-      }),
-      baseUri: `${server.url}/`,
+    const box = outbox({
       probe: {
         isReachable: async () => {
           probes.n++;
           return reachable;
         },
       },
-      tokenProvider: async () => 'tok',
       connectivity: new PlatformConnectivityMonitor(network),
-      clock,
       timers: clock,
       jitter: new SeededRandom(5),
-      log: (l) => lines.push(l),
     });
-    return { box, network, probes, store };
+    return { box, network, probes };
   }
 
   /** Moves the fake clock on and waits for the try that falls due to end and plan the next. */

@@ -22,11 +22,8 @@ export function longestSide(size: Size): number {
   return Math.max(Math.abs(size.width), Math.abs(size.height));
 }
 
-/** A rectangle by its edges (left, top, right, bottom), logical pixels. */
-export class Rect extends ValueRecord {
-  static readonly typeName = 'Rect';
-  static readonly zero = new Rect(0, 0, 0, 0);
-
+/** Four values by side (left, top, right, bottom), logical pixels, compared and printed as doubles. */
+export abstract class Sides extends ValueRecord {
   constructor(
     readonly left: number,
     readonly top: number,
@@ -35,6 +32,21 @@ export class Rect extends ValueRecord {
   ) {
     super();
   }
+
+  protected recordFields() {
+    return [
+      ['left', this.left, 'double'],
+      ['top', this.top, 'double'],
+      ['right', this.right, 'double'],
+      ['bottom', this.bottom, 'double'],
+    ] as const;
+  }
+}
+
+/** A rectangle by its edges (left, top, right, bottom), logical pixels. */
+export class Rect extends Sides {
+  static readonly typeName = 'Rect';
+  static readonly zero = new Rect(0, 0, 0, 0);
 
   static fromLTWH(left: number, top: number, width: number, height: number): Rect {
     return new Rect(left, top, left + width, top + height);
@@ -88,15 +100,6 @@ export class Rect extends ValueRecord {
     return new Rect(this.left + dx, this.top + dy, this.right + dx, this.bottom + dy);
   }
 
-  protected recordFields() {
-    return [
-      ['left', this.left, 'double'],
-      ['top', this.top, 'double'],
-      ['right', this.right, 'double'],
-      ['bottom', this.bottom, 'double'],
-    ] as const;
-  }
-
   override toString(): string {
     const f = formatDouble;
     return `Rect.fromLTRB(${f(this.left)}, ${f(this.top)}, ${f(this.right)}, ${f(this.bottom)})`;
@@ -104,18 +107,9 @@ export class Rect extends ValueRecord {
 }
 
 /** Insets on the four sides, logical pixels. */
-export class EdgeInsets extends ValueRecord {
+export class EdgeInsets extends Sides {
   static readonly typeName = 'EdgeInsets';
   static readonly zero = new EdgeInsets(0, 0, 0, 0);
-
-  constructor(
-    readonly left: number,
-    readonly top: number,
-    readonly right: number,
-    readonly bottom: number,
-  ) {
-    super();
-  }
 
   static all(value: number): EdgeInsets {
     return new EdgeInsets(value, value, value, value);
@@ -133,14 +127,5 @@ export class EdgeInsets extends ValueRecord {
       Math.max(this.right, other.right),
       Math.max(this.bottom, other.bottom),
     );
-  }
-
-  protected recordFields() {
-    return [
-      ['left', this.left, 'double'],
-      ['top', this.top, 'double'],
-      ['right', this.right, 'double'],
-      ['bottom', this.bottom, 'double'],
-    ] as const;
   }
 }

@@ -23,6 +23,8 @@ const repoRoot = new URL('../../../../..', import.meta.url).pathname;
 
 /** The starter packs installed into a fresh folder, as a family's phone holds them on first start. */
 export interface InstalledStarterPacks {
+  /** Every installed item, of every language. */
+  readonly items: readonly PackItem[];
   /** The installed cards as dealt in one language. */
   index(language: string): PackContentIndex;
   /** A launch's card source: the game's filter at the table, players' bands by id. */
@@ -35,6 +37,8 @@ export interface InstalledStarterPacks {
   ): CardSource;
   /** An installed item as a card source deals it. */
   itemOf(item: PackItem): ContentItem;
+  /** An asset's bytes from the installed packs, checked against the manifest's digest. */
+  readAsset(file: string): Promise<Uint8Array | undefined>;
   close(): Promise<void>;
 }
 
@@ -53,6 +57,7 @@ export async function installStarterCards(): Promise<InstalledStarterPacks> {
   const all = await store.loadIndex();
   const index = (language: string) => forLanguage(all, language);
   return {
+    items: [...all.allItems()],
     index,
     source: (gameId, language, bandOf, seed, context = 'table') => {
       const languageIndex = index(language);
@@ -69,6 +74,7 @@ export async function installStarterCards(): Promise<InstalledStarterPacks> {
       );
     },
     itemOf: (item) => ContentItem.fromPackItem(item, () => true),
+    readAsset: (file) => store.readVerifiedAsset(all, file),
     close: async () => {
       await database.close();
       await rm(dir, { recursive: true, force: true });

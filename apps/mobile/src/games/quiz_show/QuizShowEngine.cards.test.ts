@@ -1,57 +1,17 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import {
-  CatalogCardSource,
-  forLanguage,
-  GameLibraryFilter,
-  installStarterPacks,
-  type PackContentIndex,
-  PackStore,
-  PackVerifier,
-  packsSchema,
-  starterVerifierKeys,
-} from 'tumblequill_catalog';
-import { starterSigning } from 'tumblequill_content';
-import { FakeClock, openDatabase } from 'tumblequill_core';
-import { NodeDatabasePlatform, NodePackFileStore } from 'tumblequill_platform_node';
+import type { PackContentIndex } from 'tumblequill_catalog';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  engineCardSource,
-  type HandicapLevel,
-  NoHandicaps,
-  QuizShowModule,
-  RoundPlayer,
-} from '../../engine/index.js';
+import { type HandicapLevel, NoHandicaps, QuizShowModule, RoundPlayer } from '../../engine/index.js';
+import { type InstalledStarterPacks, installStarterCards } from '../../engine/testing/starterCards.js';
 import { createQuizShowEngine, type QuizShowEngine } from './QuizShowEngine.js';
 
-const repoRoot = new URL('../../../../..', import.meta.url).pathname;
-
 // The installed starter packs, as a family's phone deals them.
-let dir: string;
-let close: () => Promise<void>;
+let packs: InstalledStarterPacks;
 let index: PackContentIndex;
-
 beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'tq-quiz-ages-'));
-  const database = openDatabase(new NodeDatabasePlatform(dir), 'packs', packsSchema);
-  close = () => database.close();
-  const store = new PackStore({
-    files: new NodePackFileStore(dir),
-    database,
-    verifier: new PackVerifier(starterVerifierKeys(starterSigning)),
-    clock: new FakeClock(Date.UTC(2026, 11, 27)),
-  });
-  await installStarterPacks(store, {
-    load: async (key: string) => new Uint8Array(await readFile(join(repoRoot, key))),
-  });
-  index = forLanguage(await store.loadIndex(), 'en');
+  packs = await installStarterCards();
+  index = packs.index('en');
 });
-
-afterAll(async () => {
-  await close();
-  await rm(dir, { recursive: true, force: true });
-});
+afterAll(() => packs.close());
 
 const FAMILY: readonly [string, string, HandicapLevel][] = [
   ['mia', 'sprout', 'h4'],
@@ -62,15 +22,6 @@ const bandOf = new Map(FAMILY.map(([id, band]) => [id, band]));
 
 /** A three-question quiz of the family over the starter packs; `right` answer right every time. */
 function familyQuiz(seed: number): QuizShowEngine {
-  const filter = GameLibraryFilter.forLaunch({
-    gameId: 'quiz_show',
-    context: 'table',
-    packs: [],
-    decks: [],
-    knownPackIds: index.knownPackIds(),
-    enabledFaithFamilies: new Set(),
-  });
-  const source = CatalogCardSource.create(index, (id) => bandOf.get(id), filter, undefined, seed);
   const module = new QuizShowModule(
     { seconds: 20, quickBonus: true, tieBreak: true, lifelines: true },
     createQuizShowEngine,
@@ -78,7 +29,7 @@ function familyQuiz(seed: number): QuizShowEngine {
   const players = FAMILY.map(([id, , level], i) => new RoundPlayer(id, id, i, level));
   return module.createEngine(
     { players, mode: 'competitive', context: 'table', seed, turns: 3, playsAll: false },
-    engineCardSource(source),
+    packs.source('quiz_show', 'en', bandOf, seed),
     NoHandicaps,
   ) as QuizShowEngine;
 }

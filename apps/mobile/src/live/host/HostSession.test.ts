@@ -64,6 +64,16 @@ async function room(kind: LiveGame, game: HostGame, memory?: ActiveRoomMemory): 
   return { host, session, players, watcher };
 }
 
+/** A buzzer room on `clock` with one phone in it. */
+async function buzzerWithOnePad(clock: FakeClock) {
+  const game = HostGame.buzzer();
+  const host = await openHostedRoom(fx.config(clock), 'buzzer', 4, await fx.api());
+  const session = new HostSession(game, 'buzzer', undefined, host);
+  const p = await pad(host.code);
+  await expect.poll(() => session.presentMembers.length).toBe(1);
+  return { game, host, session, p };
+}
+
 /** The pad's own records, then the send, as the pad's controls do it. */
 async function send(p: Pad, input: LivePadInput): Promise<void> {
   const c = p.controller;
@@ -314,11 +324,7 @@ describe('a hosted room on the stand-in', () => {
 
   it('sends the newest view again once the host is back after a view went undelivered', async () => {
     const clock = new FakeClock(Date.now());
-    const game = HostGame.buzzer();
-    const host = await openHostedRoom(fx.config(clock), 'buzzer', 4, await fx.api());
-    const session = new HostSession(game, 'buzzer', undefined, host);
-    const p = await pad(host.code);
-    await expect.poll(() => session.presentMembers.length).toBe(1);
+    const { game, host, session, p } = await buzzerWithOnePad(clock);
     await session.start();
     await expect.poll(() => p.controller.viewRound).toBe(1);
     fx.live.silence(host.code, host.state.memberId!);
@@ -416,11 +422,7 @@ describe('a hosted room on the stand-in', () => {
     ['three microtasks after', 3],
   ])('sends a change made %s, with no later change to carry it', async (_, depth) => {
     const clock = new FakeClock(Date.now());
-    const game = HostGame.buzzer();
-    const host = await openHostedRoom(fx.config(clock), 'buzzer', 4, await fx.api());
-    const session = new HostSession(game, 'buzzer', undefined, host);
-    const p = await pad(host.code);
-    await expect.poll(() => session.presentMembers.length).toBe(1);
+    const { game, host, session, p } = await buzzerWithOnePad(clock);
     // The host moves on to round 3 just as the view of round 2 is reported sent.
     const publish = host.publishView.bind(host);
     let changed = false;

@@ -2,6 +2,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import {
   ContentCatalogue,
   contentLanguageOf,
@@ -115,6 +116,37 @@ const feed: RoundFeed = {
   cards: () => ({ next: () => undefined }),
 };
 
+/** The services a start reads: the installing catalogue, and I spy's how-to already seen. */
+async function startServices(): Promise<ServiceRegistry> {
+  const registry = new ServiceRegistry();
+  const seen = new HowToPlaySeen(new SecurePreferences(new InMemorySecureStorage()));
+  await seen.markSeen('ispy');
+  registry.register(HowToPlaySeen, seen);
+  registry.register(ContentCatalogue, catalogue);
+  return registry;
+}
+
+/** A round of I spy at the table. */
+const ispyRound = () =>
+  new SessionConfig({
+    module: new ISpyModule(createISpyEngine),
+    mode: 'competitive',
+    context: 'table',
+    variantId: 'v1',
+    collectionId: 'everyday',
+    settings: VariantConfig.empty,
+    title: 'I Spy Plus',
+    allowedContexts: ['table'],
+  });
+
+function renderAtTable(locale: string, page: ReactNode): void {
+  render(
+    <AppLocalizationsScope locale={locale}>
+      <TestTable>{page}</TestTable>
+    </AppLocalizationsScope>,
+  );
+}
+
 /** The session navigator over the app's route stack, taken by its home page. */
 let stackNavigator: SessionNavigator | undefined;
 function Home() {
@@ -129,32 +161,16 @@ describe('a start while the starter packs still install', () => {
   ])(
     'in %s shows the round frame at once with the progress, and deals once the packs of %j are wholly in',
     async (language, needed) => {
-      const registry = new ServiceRegistry();
-      const seen = new HowToPlaySeen(new SecurePreferences(new InMemorySecureStorage()));
-      await seen.markSeen('ispy');
-      registry.register(HowToPlaySeen, seen);
-      registry.register(ContentCatalogue, catalogue);
+      const registry = await startServices();
       catalogue.setLanguage(language);
       void catalogue.start();
       const nav = new TestNavigator();
-      render(
-        <AppLocalizationsScope locale={language}>
-          <TestTable>
-            <Top nav={nav} />
-          </TestTable>
-        </AppLocalizationsScope>,
+      renderAtTable(language, <Top nav={nav} />);
+      void startGameSession(
+        { registry, navigator: nav, calm: false, mounted: () => true },
+        ispyRound(),
+        feed,
       );
-      const config = new SessionConfig({
-        module: new ISpyModule(createISpyEngine),
-        mode: 'competitive',
-        context: 'table',
-        variantId: 'v1',
-        collectionId: 'everyday',
-        settings: VariantConfig.empty,
-        title: 'I Spy Plus',
-        allowedContexts: ['table'],
-      });
-      void startGameSession({ registry, navigator: nav, calm: false, mounted: () => true }, config, feed);
       await tick();
 
       // The round's page is up before any pack is in: its frame, a waiting card, no round.
@@ -185,69 +201,32 @@ describe('a start while the starter packs still install', () => {
   );
 
   it('goes straight to the round once the packs are in', async () => {
-    const registry = new ServiceRegistry();
-    const seen = new HowToPlaySeen(new SecurePreferences(new InMemorySecureStorage()));
-    await seen.markSeen('ispy');
-    registry.register(HowToPlaySeen, seen);
-    registry.register(ContentCatalogue, catalogue);
+    const registry = await startServices();
     const started = catalogue.start();
     for (let i = 0; i < STARTER_PACKS.length; i++) await handOverNextManifest();
     await started;
     expect(catalogue.startProgress.value).toEqual({ fraction: 1, playable: true, done: true });
     const nav = new TestNavigator();
-    render(
-      <AppLocalizationsScope locale="en">
-        <TestTable>
-          <Top nav={nav} />
-        </TestTable>
-      </AppLocalizationsScope>,
-    );
-    const config = new SessionConfig({
-      module: new ISpyModule(createISpyEngine),
-      mode: 'competitive',
-      context: 'table',
-      variantId: 'v1',
-      collectionId: 'everyday',
-      settings: VariantConfig.empty,
-      title: 'I Spy Plus',
-      allowedContexts: ['table'],
-    });
-    void startGameSession({ registry, navigator: nav, calm: false, mounted: () => true }, config, feed);
+    renderAtTable('en', <Top nav={nav} />);
+    void startGameSession({ registry, navigator: nav, calm: false, mounted: () => true }, ispyRound(), feed);
     await tick();
     expect(screen.queryByTestId('round-cards-getting-ready')).toBeNull();
     expect(screen.getByTestId('round-runner')).toBeTruthy();
   });
 
   it('keeps the round and its pause when a page over it closes after the packs came in', async () => {
-    const registry = new ServiceRegistry();
-    const seen = new HowToPlaySeen(new SecurePreferences(new InMemorySecureStorage()));
-    await seen.markSeen('ispy');
-    registry.register(HowToPlaySeen, seen);
-    registry.register(ContentCatalogue, catalogue);
+    const registry = await startServices();
     catalogue.setLanguage('en');
     void catalogue.start();
     // The app's own stack, which builds its pages again at every push and pop.
     history.replaceState(null, '', '/');
-    render(
-      <AppLocalizationsScope locale="en">
-        <TestTable>
-          <RouteStack initial={[{ name: '/', build: () => <Home /> }]} resolve={() => undefined} />
-        </TestTable>
-      </AppLocalizationsScope>,
+    renderAtTable(
+      'en',
+      <RouteStack initial={[{ name: '/', build: () => <Home /> }]} resolve={() => undefined} />,
     );
-    const config = new SessionConfig({
-      module: new ISpyModule(createISpyEngine),
-      mode: 'competitive',
-      context: 'table',
-      variantId: 'v1',
-      collectionId: 'everyday',
-      settings: VariantConfig.empty,
-      title: 'I Spy Plus',
-      allowedContexts: ['table'],
-    });
     void startGameSession(
       { registry, navigator: stackNavigator!, calm: false, mounted: () => true },
-      config,
+      ispyRound(),
       feed,
     );
     await tick();

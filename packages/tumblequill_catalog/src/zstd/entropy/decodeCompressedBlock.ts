@@ -2,10 +2,10 @@ import type { BoundedByteBuffer } from '../BoundedByteBuffer.js';
 import type { DecoderMemory } from '../DecoderMemory.js';
 import { ZstdFormatException } from '../ZstdFormatException.js';
 import type { BlockLiterals } from './BlockLiterals.js';
+import type { BlockSequences } from './BlockSequences.js';
 import { decodeInJs } from './decodeInJs.js';
 import { decodeInKernel } from './decodeInKernel.js';
 import { decodeLiterals } from './decodeLiterals.js';
-import type { CodeTable } from './fse.js';
 import { ReverseBitReader } from './ReverseBitReader.js';
 import { readSequenceTable } from './readSequenceTable.js';
 import type { SequencesEnd } from './SequencesEnd.js';
@@ -76,12 +76,9 @@ function decodeSequences(
   const llRead = readSequenceTable(state, 'literalLength', (modes >> 6) & 3, src, p, blockEnd);
   const ofRead = readSequenceTable(state, 'offset', (modes >> 4) & 3, src, llRead.next, blockEnd);
   const mlRead = readSequenceTable(state, 'matchLength', (modes >> 2) & 3, src, ofRead.next, blockEnd);
-  const llTable = llRead.table;
-  const ofTable = ofRead.table;
-  const mlTable = mlRead.table;
-  state.literalLengthTable = llTable;
-  state.offsetTable = ofTable;
-  state.matchLengthTable = mlTable;
+  state.literalLengthTable = llRead.table;
+  state.offsetTable = ofRead.table;
+  state.matchLengthTable = mlRead.table;
 
   const br = new ReverseBitReader(
     src,
@@ -90,43 +87,34 @@ function decodeSequences(
     'Empty bitstream',
     'Bitstream sentinel bit not found',
   );
-  executeSequences(state, memory, br, count, llTable, ofTable, mlTable, out, reps, windowSize);
+  const sequences: BlockSequences = {
+    br,
+    count,
+    llTable: llRead.table,
+    ofTable: ofRead.table,
+    mlTable: mlRead.table,
+    litEnd: lit.length,
+  };
+  executeSequences(state, memory, sequences, out, reps, windowSize);
 }
 
 function executeSequences(
   state: ZstdEntropyState,
   memory: DecoderMemory,
-  br: ReverseBitReader,
-  count: number,
-  llTable: CodeTable,
-  ofTable: CodeTable,
-  mlTable: CodeTable,
+  sequences: BlockSequences,
   out: BoundedByteBuffer,
   reps: number[],
   windowSize: number | undefined,
 ): void {
-  const litEnd = lit.length;
+  const { litEnd } = sequences;
   // The copies read the literals from the memory: raw literals go there first.
   if (lit.src.buffer !== memory.literals(0).buffer) {
     memory.literals(lit.length).set(lit.src.subarray(lit.start, lit.start + lit.length));
   }
   if (memory.kernel) {
-    decodeInKernel(
-      end,
-      memory,
-      memory.kernel,
-      br,
-      count,
-      llTable,
-      ofTable,
-      mlTable,
-      out,
-      reps,
-      windowSize,
-      litEnd,
-    );
+    decodeInKernel(end, sequences, memory, memory.kernel, out, reps, windowSize);
   } else {
-    decodeInJs(end, state, memory, br, count, llTable, ofTable, mlTable, out, reps, windowSize, litEnd);
+    decodeInJs(end, sequences, state, memory, out, reps, windowSize);
   }
   out.append(memory.literals(litEnd), end.litPos, litEnd - end.litPos);
 

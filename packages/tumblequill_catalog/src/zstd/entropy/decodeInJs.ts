@@ -2,26 +2,21 @@ import type { BoundedByteBuffer } from '../BoundedByteBuffer.js';
 import { type DecoderMemory, SEQUENCE_BATCH } from '../DecoderMemory.js';
 import { STREAM_PAD } from '../kernel/kernelLayout.js';
 import { ZstdFormatException } from '../ZstdFormatException.js';
-import type { CodeTable } from './fse.js';
-import type { ReverseBitReader } from './ReverseBitReader.js';
+import type { BlockSequences } from './BlockSequences.js';
 import type { SequencesEnd } from './SequencesEnd.js';
 import type { ZstdEntropyState } from './ZstdEntropyState.js';
 
 /** The block's sequences in JavaScript, the copies batched; the caller appends the rest of the literals. */
 export function decodeInJs(
   end: SequencesEnd,
+  sequences: BlockSequences,
   state: ZstdEntropyState,
   memory: DecoderMemory,
-  br: ReverseBitReader,
-  count: number,
-  llTable: CodeTable,
-  ofTable: CodeTable,
-  mlTable: CodeTable,
   out: BoundedByteBuffer,
   reps: number[],
   windowSize: number | undefined,
-  litEnd: number,
 ): void {
+  const { br, count, llTable, ofTable, mlTable, litEnd } = sequences;
   let litPos = 0;
   const llBase = llTable.baseline;
   const llPacked = llTable.packed;

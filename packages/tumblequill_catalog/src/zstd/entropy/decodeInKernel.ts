@@ -13,25 +13,20 @@ import {
   STREAM_PAD,
 } from '../kernel/kernelLayout.js';
 import { ZstdFormatException } from '../ZstdFormatException.js';
-import type { CodeTable } from './fse.js';
-import type { ReverseBitReader } from './ReverseBitReader.js';
+import type { BlockSequences } from './BlockSequences.js';
 import type { SequencesEnd } from './SequencesEnd.js';
 
 /** The block's sequences in WebAssembly; the caller appends the rest of the literals. */
 export function decodeInKernel(
   end: SequencesEnd,
+  sequences: BlockSequences,
   memory: DecoderMemory,
   kernel: () => number,
-  br: ReverseBitReader,
-  count: number,
-  llTable: CodeTable,
-  ofTable: CodeTable,
-  mlTable: CodeTable,
   out: BoundedByteBuffer,
   reps: number[],
   windowSize: number | undefined,
-  litEnd: number,
 ): void {
+  const { br, count, llTable, ofTable, mlTable, litEnd } = sequences;
   const llState = br.read(llTable.accuracyLog);
   const ofState = br.read(ofTable.accuracyLog);
   const mlState = br.read(mlTable.accuracyLog);

@@ -66,7 +66,8 @@ export const store = (word: number, local: number): number[] => [
 export const ifThen = (then: number[], otherwise?: number[]): number[] =>
   otherwise ? [...OP.if, ...then, OP.else, ...otherwise, OP.end] : [...OP.if, ...then, OP.end];
 
-export const STATE: readonly (readonly [number, number])[] = [
+/** Header words and their locals that a run reads at its start and leaves again at every exit. */
+export const CARRIED: readonly (readonly [number, number])[] = [
   [H.llState, LLS],
   [H.ofState, OFS],
   [H.mlState, MLS],
@@ -78,6 +79,11 @@ export const STATE: readonly (readonly [number, number])[] = [
   [H.rep2, R2],
   [H.w, W],
   [H.lit, LIT],
+];
+
+/** What an exit leaves in the header: the carried state and the sequence it stopped at. */
+export const STATE: readonly (readonly [number, number])[] = [
+  ...CARRIED,
   [H.i, I],
   [H.offset, OFF],
   [H.literalLength, LL],

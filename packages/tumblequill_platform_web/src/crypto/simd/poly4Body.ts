@@ -1,13 +1,12 @@
+import { codeWriter } from './codeWriter.js';
 import { EVEN, LIMB_MASK, MIXED, POLY_H } from './simdLayout.js';
 import {
   BLOCK,
   BR,
   BR_IF,
   END,
-  I8X16_SHUFFLE,
   I32,
   I32_ADD,
-  I32_CONST,
   I32_STORE,
   I32X4_ADD,
   I32X4_EXTRACT_LANE,
@@ -20,10 +19,7 @@ import {
   I64X2_SHR_U,
   i32x4Const,
   i64x2Const,
-  LOCAL_GET,
-  LOCAL_SET,
   LOOP,
-  sleb,
   uleb,
   V128,
   V128_AND,
@@ -57,10 +53,7 @@ export function poly4Body(): number[] {
   const MASK32 = 28;
   const MASK64 = 29;
   const HIGH_BIT = 30;
-  const code: number[] = [];
-  const get = (l: number) => code.push(LOCAL_GET, ...uleb(l));
-  const set = (l: number) => code.push(LOCAL_SET, ...uleb(l));
-  const i32 = (n: number) => code.push(I32_CONST, ...sleb(n));
+  const { code, get, set, i32, addTo, shuffle } = codeWriter();
   const memarg = (align: number, offset: number) => [align, ...uleb(offset)];
   for (let i = 0; i < 5; i++) {
     i32(0);
@@ -84,14 +77,6 @@ export function poly4Body(): number[] {
     set(T[j]!);
   }
   // Word i of the four blocks into W[i], a block a lane.
-  const lanes = (pick: number[]) =>
-    pick.flatMap((lane) => [lane * 4, lane * 4 + 1, lane * 4 + 2, lane * 4 + 3]);
-  const shuffle = (a: number, b: number, into: number, pick: number[]) => {
-    get(a);
-    get(b);
-    code.push(...I8X16_SHUFFLE, ...lanes(pick));
-    set(into);
-  };
   shuffle(T[0]!, T[1]!, W[0]!, [0, 4, 1, 5]);
   shuffle(T[0]!, T[1]!, W[1]!, [2, 6, 3, 7]);
   shuffle(T[2]!, T[3]!, W[2]!, [0, 4, 1, 5]);
@@ -191,20 +176,9 @@ export function poly4Body(): number[] {
     code.push(...I64X2_ADD);
     set(D[1]!);
   }
-  for (let k = 0; k < 5; k++) {
-    get(LO[k]!);
-    get(HI[k]!);
-    code.push(...I8X16_SHUFFLE, ...lanes([0, 2, 4, 6]));
-    set(H[k]!);
-  }
-  get(PTR);
-  i32(64);
-  code.push(I32_ADD);
-  set(PTR);
-  get(COUNT);
-  i32(-1);
-  code.push(I32_ADD);
-  set(COUNT);
+  for (let k = 0; k < 5; k++) shuffle(LO[k]!, HI[k]!, H[k]!, [0, 2, 4, 6]);
+  addTo(PTR, 64);
+  addTo(COUNT, -1);
   code.push(BR, 0, END, END);
   // The lanes' sum, back as the one-lane accumulator.
   for (let i = 0; i < 5; i++) {

@@ -1,21 +1,17 @@
-import { EVEN, LIMB_MASK, MIXED, POLY_R } from './simdLayout.js';
+import { carryLimbs } from './carryLimbs.js';
+import { codeWriter } from './codeWriter.js';
+import { EVEN, MIXED, POLY_R } from './simdLayout.js';
 import {
   END,
-  I32_CONST,
   I32_LOAD,
   I32_STORE,
   I32_WRAP_I64,
   I32X4_MUL,
   I32X4_SPLAT,
   I64_ADD,
-  I64_AND,
   I64_EXTEND_I32_U,
   I64_MUL,
-  I64_SHR_U,
   i32x4Const,
-  LOCAL_GET,
-  LOCAL_SET,
-  sleb,
   uleb,
   V128_LOAD,
   V128_STORE,
@@ -33,11 +29,8 @@ export function powersBody(): number[] {
   const P4 = [15, 16, 17, 18, 19];
   const D = [20, 21, 22, 23, 24];
   const C = 25;
-  const code: number[] = [];
-  const get = (l: number) => code.push(LOCAL_GET, ...uleb(l));
-  const set = (l: number) => code.push(LOCAL_SET, ...uleb(l));
-  const i32 = (n: number) => code.push(I32_CONST, ...sleb(n));
-  const i64 = (n: number) => code.push(0x42, ...sleb(n));
+  const w = codeWriter();
+  const { code, get, set, i32, i64 } = w;
   const memarg = (align: number, offset: number) => [align, ...uleb(offset)];
   for (let i = 0; i < 5; i++) {
     i32(0);
@@ -60,36 +53,7 @@ export function powersBody(): number[] {
       }
       set(D[k]!);
     }
-    for (let k = 0; k < 5; k++) {
-      get(D[k]!);
-      i64(26);
-      code.push(I64_SHR_U);
-      set(C);
-      get(D[k]!);
-      i64(LIMB_MASK);
-      code.push(I64_AND);
-      set(out[k]!);
-      if (k < 4) {
-        get(D[k + 1]!);
-        get(C);
-        code.push(I64_ADD);
-        set(D[k + 1]!);
-      }
-    }
-    get(out[0]!);
-    get(C);
-    i64(5);
-    code.push(I64_MUL, I64_ADD);
-    set(out[0]!);
-    get(out[1]!);
-    get(out[0]!);
-    i64(26);
-    code.push(I64_SHR_U, I64_ADD);
-    set(out[1]!);
-    get(out[0]!);
-    i64(LIMB_MASK);
-    code.push(I64_AND);
-    set(out[0]!);
+    carryLimbs(w, D, out, C);
   };
   mul(R, R, P2);
   mul(P2, R, P3);

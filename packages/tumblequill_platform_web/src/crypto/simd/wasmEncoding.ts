@@ -24,6 +24,7 @@ export const I64_MUL = 0x7e;
 export const I64_AND = 0x83;
 export const I64_SHR_U = 0x88;
 export const I32_STORE = 0x36;
+export const I64_CONST = 0x42;
 export const simd = (op: number) => (op < 0x80 ? [0xfd, op] : [0xfd, (op & 0x7f) | 0x80, op >> 7]);
 export const V128_LOAD = simd(0x00);
 export const V128_STORE = simd(0x0b);

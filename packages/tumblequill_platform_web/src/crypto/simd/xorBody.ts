@@ -1,3 +1,4 @@
+import { codeWriter } from './codeWriter.js';
 import { GROUP_BYTES, STATE } from './simdLayout.js';
 import {
   BLOCK,
@@ -7,18 +8,14 @@ import {
   I8X16_SHUFFLE,
   I32,
   I32_ADD,
-  I32_CONST,
   I32_GE_U,
   I32_LOAD,
   I32X4_ADD,
   I32X4_SHL,
   I32X4_SHR_U,
   I32X4_SPLAT,
-  LOCAL_GET,
-  LOCAL_SET,
   LOCAL_TEE,
   LOOP,
-  sleb,
   uleb,
   V128,
   V128_CONST,
@@ -47,10 +44,7 @@ export function xorBody(): number[] {
   const LIMIT = 39;
   const COUNTER = 40;
   const ROUNDS = 41;
-  const code: number[] = [];
-  const get = (l: number) => code.push(LOCAL_GET, ...uleb(l));
-  const set = (l: number) => code.push(LOCAL_SET, ...uleb(l));
-  const i32 = (n: number) => code.push(I32_CONST, ...sleb(n));
+  const { code, get, set, i32, addTo, shuffle } = codeWriter();
   const memarg = (offset: number) => [0x00, ...uleb(offset)];
 
   const add = (a: number, b: number) => {
@@ -152,14 +146,6 @@ export function xorBody(): number[] {
   }
   // Four words of four blocks at a time, transposed so that each vector holds four words of one
   // block, then XORed over the data.
-  const lanes = (pick: [number, number, number, number]) =>
-    pick.flatMap((lane) => [lane * 4, lane * 4 + 1, lane * 4 + 2, lane * 4 + 3]);
-  const shuffle = (a: number, b: number, into: number, pick: [number, number, number, number]) => {
-    get(a);
-    get(b);
-    code.push(...I8X16_SHUFFLE, ...lanes(pick));
-    set(into);
-  };
   for (let w = 0; w < 16; w += 4) {
     const [a, b, c, d] = [x(w), x(w + 1), x(w + 2), x(w + 3)];
     shuffle(a, b, t(0), [0, 4, 1, 5]); // a0 b0 a1 b1
@@ -181,14 +167,8 @@ export function xorBody(): number[] {
       code.push(...V128_STORE, ...memarg(offset));
     }
   }
-  get(COUNTER);
-  i32(4);
-  code.push(I32_ADD);
-  set(COUNTER);
-  get(POS);
-  i32(GROUP_BYTES);
-  code.push(I32_ADD);
-  set(POS);
+  addTo(COUNTER, 4);
+  addTo(POS, GROUP_BYTES);
   code.push(BR, 0, END, END, END);
   const locals = vector([
     [...uleb(36), V128],

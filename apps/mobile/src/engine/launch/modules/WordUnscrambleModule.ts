@@ -1,3 +1,4 @@
+import { WORD_CATEGORIES, type WordCategory } from 'tumblequill_catalog';
 import { WORD_UNSCRAMBLE } from '../../games.js';
 import type { PlayContext } from '../../roundEnums.js';
 import type { TurnPlan } from '../../TurnPlan.js';
@@ -7,7 +8,6 @@ import type { ConfigReader } from '../ConfigReader.js';
 import { GameRules, type RuleMember, type RuleValue, readRuleValues } from '../GameRules.js';
 import { JudgingOptions } from '../JudgingOptions.js';
 import { SettingsBounds, type VariantConfig } from '../VariantConfig.js';
-import { WORD_CATEGORIES, type WordCategory } from '../wordCategories.js';
 import { range } from './ruleRanges.js';
 
 export type WordAudience = 'kids' | 'grownups';

@@ -1,4 +1,4 @@
-/** The categories of the built-in word bank, light enough for the home (the bank itself is not). */
+/** The categories a word to unscramble belongs to: the starter cards' and the app's own word bank. */
 export const WORD_CATEGORIES = Object.freeze([
   'food',
   'animals',
