@@ -7,13 +7,17 @@ import {
   type Painter,
   PainterCanvas,
   useFrameTicker,
+  useMediaQuerySelector,
   useMediaSize,
+  useTextDirection,
+  useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
 import { afterHomePainted, markLaunchCover } from '../../kernel/chunks/afterHomePainted.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { LaunchSplashState } from './LaunchSplashState.js';
-import { SPLASH_EMBLEM_SCALE, SPLASH_EMBLEM_SIZE, splashCaptionTop } from './splashFrame.js';
+import { type SplashCaptionLayout, splashCaptionLayout } from './splashCaption.js';
+import { SPLASH_EMBLEM_SCALE, SPLASH_EMBLEM_SIZE } from './splashFrame.js';
 import { type SplashBoot, splashBoot } from './splashHandoff.js';
 
 /** The table's ground, opaque, whatever the theme beneath: the cover matches the page's first frame. */
@@ -171,7 +175,13 @@ function MovingCover({
   const t = useTqTheme();
   const u = t.spacing.unit;
   const margin = t.spacing.pageMargin;
-  const captionTop = splashCaptionTop(height, u);
+  const measurer = useTextMeasurer();
+  const direction = useTextDirection();
+  const textScale = useMediaQuerySelector(readTextScale);
+  const laid = useMemo(
+    () => splashCaptionLayout(caption, { width, height }, t, { measurer, textScale, direction }),
+    [caption, width, height, t, measurer, textScale, direction],
+  );
   const cover = useRef<HTMLDivElement>(null);
   const quill = useRef<HTMLDivElement>(null);
   const captionBox = useRef<HTMLDivElement>(null);
@@ -249,43 +259,51 @@ function MovingCover({
           />
         </div>
       </div>
-      {captionTop === undefined ? null : (
+      {laid === undefined ? null : (
         <div
           ref={captionBox}
           aria-hidden
           data-testid="launch-splash-caption"
           style={{
             position: 'absolute',
-            left: margin,
-            right: margin,
-            top: captionTop,
-            bottom: 4 * u,
+            left: laid.margin,
+            right: laid.margin,
+            top: laid.top,
+            height: Math.max(0, laid.bottom - laid.top),
             display: 'flex',
             justifyContent: 'center',
             alignItems: 'flex-start',
           }}
         >
-          <SplashCaption caption={caption} />
+          <SplashCaption caption={caption} laid={laid} />
         </div>
       )}
     </div>
   );
 }
 
-/** The caption's text, laid out once: only its box moves and fades on each frame. */
-const SplashCaption = memo(function SplashCaption({ caption }: { caption: string }): ReactNode {
+const readTextScale = (d: { textScale: number }) => d.textScale;
+
+/**
+ * The caption's text, laid out once: only its box moves and fades on each frame. It is fitted
+ * to its own box, which is narrower than the area around it.
+ */
+const SplashCaption = memo(function SplashCaption({
+  caption,
+  laid,
+}: {
+  caption: string;
+  laid: SplashCaptionLayout;
+}): ReactNode {
   const t = useTqTheme();
-  const style = t.type.style('boxHero');
   return (
     <FitText
+      testId="launch-splash-caption-text"
       text={caption}
       textAlign="center"
-      boxStyle={{ width: '60%' }}
-      style={{
-        ...style,
-        fontSize: (style.fontSize ?? t.type.fontSize('boxHero')) * SPLASH_EMBLEM_SCALE,
-        color: t.colors.onGround,
-      }}
+      maxWidth={laid.textWidth}
+      boxStyle={{ width: laid.textWidth, flex: '0 0 auto' }}
+      style={{ ...laid.style, color: t.colors.onGround }}
     />
   );
 });
