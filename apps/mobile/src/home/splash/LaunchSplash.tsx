@@ -16,9 +16,9 @@ import {
 import { afterHomePainted, markLaunchCover } from '../../kernel/chunks/afterHomePainted.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { LaunchSplashState } from './LaunchSplashState.js';
-import { type SplashCaptionLayout, splashCaptionLayout } from './splashCaption.js';
+import { captionSnapshot, type SplashCaptionLayout, splashCaptionLayout } from './splashCaption.js';
 import { SPLASH_EMBLEM_SCALE, SPLASH_EMBLEM_SIZE } from './splashFrame.js';
-import { type SplashBoot, splashBoot } from './splashHandoff.js';
+import { forgetSplashCaptionText, type SplashBoot, splashBoot } from './splashHandoff.js';
 
 /** The table's ground, opaque, whatever the theme beneath: the cover matches the page's first frame. */
 const TABLE_GROUND = 0xff0e3b3e;
@@ -55,6 +55,7 @@ export function LaunchSplash({
     };
   }, [ticker]);
   const gone = useGone(state);
+  useForgetCaptionOnLanguageChange();
   return (
     <>
       <div
@@ -68,6 +69,18 @@ export function LaunchSplash({
       {gone ? null : <SplashCover state={state} boot={boot} />}
     </>
   );
+}
+
+/**
+ * The kept caption speaks the language this start began in: once the app speaks another, the
+ * next start's early cover must not show it (the app's own cover draws the new one).
+ */
+function useForgetCaptionOnLanguageChange(): void {
+  const caption = useAppLocalizations().familyGameTime;
+  const first = useRef(caption);
+  useEffect(() => {
+    if (caption !== first.current) forgetSplashCaptionText(globalThis.localStorage);
+  }, [caption]);
 }
 
 function useGone(state: LaunchSplashState | undefined): boolean {
@@ -203,13 +216,15 @@ function MovingCover({
       if (!kept && state.exit.value > 0) {
         // Laid out and fonted by now: the next start's early cover draws the caption as this one.
         kept = true;
-        void afterHomePainted()
-          .then(() => import('./keptCaption.js'))
-          .then(({ captionOf, keepSplashCaption }) => {
-            const laid = captionBox.current && captionOf(captionBox.current, u, margin, { width, height });
-            if (laid) keepSplashCaption(globalThis.localStorage, laid);
-          })
-          .catch(() => {});
+        const snapshot = captionBox.current ? captionSnapshot(captionBox.current) : undefined;
+        if (snapshot)
+          void afterHomePainted()
+            .then(() => import('./keptCaption.js'))
+            .then(({ captionOf, keepSplashCaption }) => {
+              const laid = captionOf(snapshot, u, margin, { width, height });
+              if (laid) keepSplashCaption(globalThis.localStorage, laid);
+            })
+            .catch(() => {});
       }
       if (cover.current) cover.current.style.opacity = String(1 - f.fade);
       if (quill.current) quill.current.style.transform = `translateX(${f.offsetX}px)`;

@@ -1,6 +1,8 @@
 // The launch splash from the page's first frames, before the app's own code has arrived: the
 // same cover, drawn by this small module alone, until the app's splash takes it over mid-roll.
-// It runs only on a start after one that showed the cover, whose caption it kept.
+// It runs only on a start after one that showed the cover, whose caption it kept. The caption
+// shows only when it is the one the app will draw (same language, same window) and only once its
+// display face has loaded: else the quill rolls in alone until the app's cover takes over.
 import { EmblemPainter } from 'tumblequill_ui';
 import {
   SPLASH_EMBLEM_SCALE,
@@ -19,14 +21,39 @@ import {
   SPLASH_BOOT_GROUND,
   SPLASH_BOOT_Z,
   type SplashBoot,
+  type SplashCaption,
   setSplashBoot,
+  splashLocales,
 } from './splashHandoff.js';
+
+/** Whether the kept caption is the one the app's cover will draw in this window. */
+function captionHolds(caption: SplashCaption): boolean {
+  return (
+    caption.text !== '' &&
+    caption.width === innerWidth &&
+    caption.height === innerHeight &&
+    caption.locales === splashLocales(navigator) &&
+    caption.faces.length > 0 &&
+    typeof FontFace !== 'undefined' &&
+    document.fonts !== undefined
+  );
+}
+
+/** Loads the caption's faces (from the offline shell's cache after the first visit). */
+function loadFaces(caption: SplashCaption): Promise<unknown> {
+  return Promise.all(
+    caption.faces.map((f) => {
+      const face = new FontFace(f.family, f.src, { weight: f.weight, unicodeRange: f.unicodeRange });
+      document.fonts.add(face);
+      return face.load();
+    }),
+  );
+}
 
 function startSplashBoot(): void {
   if (typeof document === 'undefined') return;
   const caption = readSplashCaption(globalThis.localStorage);
-  // A window of another size lays the caption out afresh: the app's splash draws it alone then.
-  if (!caption || caption.width !== innerWidth || caption.height !== innerHeight) return;
+  if (!caption) return;
   const startedAt = performance.now();
   const reduced = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   const width = innerWidth;
@@ -48,14 +75,24 @@ function startSplashBoot(): void {
   cover.append(quill);
   const top = splashCaptionTop(height, caption.unit);
   let captionBox: HTMLDivElement | undefined;
-  if (top !== undefined) {
+  // A window of another size lays the caption out afresh, another language has another text,
+  // and a face still on its way would show a stand-in: the app's splash draws the caption then.
+  let faced = false;
+  if (top !== undefined && captionHolds(caption)) {
     captionBox = document.createElement('div');
-    captionBox.style.cssText = `position:absolute;left:${caption.margin}px;right:${caption.margin}px;top:${top}px;bottom:${4 * caption.unit}px;display:flex;justify-content:center;align-items:flex-start;opacity:0`;
+    captionBox.dataset.testid = 'launch-splash-early-caption';
+    captionBox.style.cssText = `position:absolute;left:${caption.margin}px;right:${caption.margin}px;top:${top}px;bottom:${4 * caption.unit}px;display:flex;justify-content:center;align-items:flex-start;opacity:0;visibility:hidden`;
     const text = document.createElement('div');
     text.style.cssText = caption.css;
     text.textContent = caption.text;
     captionBox.append(text);
     cover.append(captionBox);
+    loadFaces(caption).then(
+      () => {
+        faced = true;
+      },
+      () => {},
+    );
   }
   document.body.append(cover);
 
@@ -121,7 +158,8 @@ function startSplashBoot(): void {
       new EmblemPainter(SPLASH_EMBLEM_SCALE, f.wheelAngle, f.bob, f.tilt).paint(ctx, box);
     }
     quill.style.transform = `translateX(${f.offsetX}px)`;
-    if (captionBox) {
+    if (captionBox && faced) {
+      captionBox.style.visibility = 'visible';
       captionBox.style.opacity = String(f.captionOpacity);
       captionBox.style.transform = `translateY(${3 * caption.unit * (1 - f.captionOpacity)}px)`;
     }
