@@ -12,9 +12,12 @@ import { launchBenchChromium, servedBuild } from './servedBuild.js';
 // grown-up who walked the real first start opens the app again. "First tile seen" is the first
 // frame where the launch splash is gone and the home's first tile is what `elementFromPoint`
 // finds at its centre; "tiles laid out" is when that tile has its box, whether or not the cover
-// still hides it. Returning starts keep the service worker and the HTTP cache; cold starts drop
-// both. Then the JavaScript fetched before the tiles in each language, and for each game the
-// time from the tap on "Start" to the first frame of the round's road (how-to, names or table).
+// still hides it. Each start opens in a new page, as a family reopens the app (the figure of
+// starts in the one reused tab, a warm renderer, stands beside it). Returning starts keep the
+// service worker and the HTTP cache; cold starts drop both. While the cover shows, the longest
+// gap between painted frames says whether its roll and fades stutter. Then the JavaScript
+// fetched before the tiles in each language, and for each game the time from the tap on "Start"
+// to the first frame of the round's road (how-to, names or table).
 const GOALS = {
   seenMs: 2200,
   coldLaidMs: 1000,
@@ -22,6 +25,7 @@ const GOALS = {
   longTaskMs: 200,
   tapToFrameMs: 1500,
   launchingMs: 100,
+  frameGapMs: 50,
 };
 /** The splash's own least time: its roll-in and its roll-off, however soon the app is ready. */
 const SPLASH_FLOOR_MS = SPLASH_ENTRANCE_MS + SPLASH_EXIT_MS;
@@ -60,6 +64,8 @@ const executablePath = findChromium();
 interface Load {
   laid: number;
   seen: number;
+  /** The longest gap between painted frames while the cover showed. */
+  gap: number;
   longTasks: number[];
   scripts: string[];
 }
@@ -85,12 +91,19 @@ function moduleSizes(into: { chunk: string; id: string; bytes: number }[]): Plug
 
 /** In the page: when the first tile is laid out, when it is seen, and the long tasks before. */
 function watchStartUp(tileSeen: string): void {
-  const marks = { laid: 0, seen: 0, longTasks: [] as { start: number; duration: number }[] };
+  const marks = { laid: 0, seen: 0, gap: 0, longTasks: [] as { start: number; duration: number }[] };
   Object.assign(globalThis, { tqStartUp: marks });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const look = () => {
+  // The longest gap between two frames while a cover shows (the early one or the app's).
+  let last = 0;
+  const look = (now: number) => {
+    const covered =
+      document.querySelector('[data-testid="launch-splash"]') !== null ||
+      document.querySelector('body > div[style*="z-index: 2147483001"]') !== null;
+    if (covered && last > 0) marks.gap = Math.max(marks.gap, now - last);
+    last = covered ? now : 0;
     const tile = document.querySelector('[data-testid="home.grid"] [data-testid^="home.tile."]');
     const box = tile?.getBoundingClientRect();
     if (tile && box && box.width > 0 && box.top < innerHeight) {
@@ -129,7 +142,12 @@ async function measuredLoad(page: Page, url: string): Promise<Load> {
   return page.evaluate(() => {
     const marks = (
       globalThis as unknown as {
-        tqStartUp: { laid: number; seen: number; longTasks: { start: number; duration: number }[] };
+        tqStartUp: {
+          laid: number;
+          seen: number;
+          gap: number;
+          longTasks: { start: number; duration: number }[];
+        };
       }
     ).tqStartUp;
     const scripts = performance
@@ -139,11 +157,27 @@ async function measuredLoad(page: Page, url: string): Promise<Load> {
     return {
       laid: marks.laid,
       seen: marks.seen,
+      gap: marks.gap,
       longTasks: marks.longTasks.filter((t) => t.start < marks.laid).map((t) => t.duration),
       // A module both preloaded and imported is fetched once and listed twice.
       scripts: [...new Set(scripts)],
     };
   });
+}
+
+/**
+ * One start in a new page of the device, as a family reopens the app: nothing compiled stays in
+ * the renderer from the start before. The service worker and the HTTP cache stay with the device.
+ */
+async function freshLoad(context: BrowserContext, url: string, rate: number): Promise<Load> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    return await measuredLoad(page, url);
+  } finally {
+    await page.close();
+  }
 }
 
 /** A grown-up's device: a new context that walked the real first start, its offline shell installed. */
@@ -241,19 +275,23 @@ if (!executablePath) {
     );
     for (const [width, height] of SIZES) {
       const { context, page, cdp } = await grownUpDevice(browser, url, width, height, 'en-US');
+      // The same starts in the one tab the first start ran in: a warm renderer, for comparison.
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+      const reused: Load[] = [];
+      for (let i = 0; i < LOADS; i++) reused.push(await measuredLoad(page, url));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const returning: Load[] = [];
-      for (let i = 0; i < LOADS; i++) returning.push(await measuredLoad(page, url));
+      for (let i = 0; i < LOADS; i++) returning.push(await freshLoad(context, url, RATE));
       const cold: Load[] = [];
       for (let i = 0; i < LOADS; i++) {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         await dropCaches(page, cdp, url);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-        cold.push(await measuredLoad(page, url));
+        cold.push(await freshLoad(context, url, RATE));
       }
       await context.close();
       entry = cold[0]!.scripts;
       console.log(`  ${width}x${height}:`);
+      const reusedSeen = median(reused.map((l) => l.seen));
+      console.log(`    returning, reused tab (a warm renderer): first tile seen ${ms(reusedSeen)}`);
       for (const [name, loads] of [
         ['returning', returning],
         ['cold', cold],
@@ -269,6 +307,10 @@ if (!executablePath) {
               ? ` (goal <= ${ms(GOALS.coldLaidMs)}) ${verdict(laid <= GOALS.coldLaidMs)}`
               : ' (under the cover)'),
         );
+        const gap = median(loads.map((l) => l.gap));
+        console.log(
+          `    ${name}: longest gap between frames under the cover ${ms(gap)} (goal <= ${ms(GOALS.frameGapMs)}) ${verdict(gap <= GOALS.frameGapMs)}`,
+        );
       }
       const longest = median(cold.map(longestOf));
       const count = median(cold.map((l) => l.longTasks.length));
@@ -283,9 +325,7 @@ if (!executablePath) {
       const loads: Load[] = [];
       for (let i = 0; i < Math.min(LOADS, 2); i++) {
         await dropCaches(page, cdp, url);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-        loads.push(await measuredLoad(page, url));
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        loads.push(await freshLoad(context, url, RATE));
       }
       await context.close();
       const js = median(loads.map(jsOf));
