@@ -91,23 +91,8 @@ export function captionSnapshot(box: HTMLElement): CaptionSnapshot | undefined {
   if (!text) return undefined;
   // A text laid out with changed breaks shows its own copy and keeps the plain one for readers.
   const shown = text.querySelector('[aria-hidden]')?.textContent ?? text.textContent ?? '';
-  const s = getComputedStyle(text);
-  const css = [
-    `font-family:${s.fontFamily}`,
-    `font-size:${s.fontSize}`,
-    `font-weight:${s.fontWeight}`,
-    `font-style:${s.fontStyle}`,
-    `line-height:${s.lineHeight}`,
-    `letter-spacing:${s.letterSpacing}`,
-    `color:${s.color}`,
-    `text-align:${s.textAlign}`,
-    `white-space:${s.whiteSpace}`,
-    `overflow-wrap:${s.overflowWrap}`,
-    `text-transform:${s.textTransform}`,
-    `font-variation-settings:${s.fontVariationSettings}`,
-    `font-feature-settings:${s.fontFeatureSettings}`,
-    `width:${s.width}`,
-    'min-width:0',
-  ].join(';');
+  // The text's own box carries every style it is drawn with, as the fitting left them.
+  const s = text.style;
+  const css = `${s.cssText};min-width:0`;
   return { text: shown, css, fontFamily: s.fontFamily, fontWeight: s.fontWeight };
 }
