@@ -16,9 +16,9 @@ import {
 import { afterHomePainted, markLaunchCover } from '../../kernel/chunks/afterHomePainted.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { LaunchSplashState } from './LaunchSplashState.js';
-import { captionSnapshot, type SplashCaptionLayout, splashCaptionLayout } from './splashCaption.js';
+import { type SplashCaptionLayout, splashCaptionLayout } from './splashCaption.js';
 import { SPLASH_EMBLEM_SCALE, SPLASH_EMBLEM_SIZE } from './splashFrame.js';
-import { forgetSplashCaptionText, type SplashBoot, splashBoot } from './splashHandoff.js';
+import { type SplashBoot, splashBoot } from './splashHandoff.js';
 
 /** The table's ground, opaque, whatever the theme beneath: the cover matches the page's first frame. */
 const TABLE_GROUND = 0xff0e3b3e;
@@ -79,7 +79,10 @@ function useForgetCaptionOnLanguageChange(): void {
   const caption = useAppLocalizations().familyGameTime;
   const first = useRef(caption);
   useEffect(() => {
-    if (caption !== first.current) forgetSplashCaptionText(globalThis.localStorage);
+    if (caption !== first.current)
+      void import('./keptCaption.js')
+        .then(({ forgetSplashCaptionText }) => forgetSplashCaptionText(globalThis.localStorage))
+        .catch(() => {});
   }, [caption]);
 }
 
@@ -216,12 +219,13 @@ function MovingCover({
       if (!kept && state.exit.value > 0) {
         // Laid out and fonted by now: the next start's early cover draws the caption as this one.
         kept = true;
-        const snapshot = captionBox.current ? captionSnapshot(captionBox.current) : undefined;
-        if (snapshot)
+        // A copy keeps the text's own styles, as the fitting left them, once the cover is gone.
+        const text = captionBox.current?.firstElementChild?.cloneNode(true);
+        if (text)
           void afterHomePainted()
             .then(() => import('./keptCaption.js'))
-            .then(({ captionOf, keepSplashCaption }) => {
-              const laid = captionOf(snapshot, u, margin, { width, height });
+            .then(({ captionOf, captionSnapshot, keepSplashCaption }) => {
+              const laid = captionOf(captionSnapshot(text as HTMLElement), u, margin, { width, height });
               if (laid) keepSplashCaption(globalThis.localStorage, laid);
             })
             .catch(() => {});

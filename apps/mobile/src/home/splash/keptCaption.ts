@@ -1,12 +1,35 @@
 // The caption's keeping for the next start's early cover: its code comes once the home is
-// painted, as the caption is kept only when the cover leaves.
-import type { CaptionSnapshot } from './splashCaption.js';
+// painted, as the caption is kept only when the cover leaves (and forgotten only when the
+// language changes, later still).
 import {
+  readSplashCaption,
   SPLASH_CAPTION_KEY,
   type SplashCaption,
   type SplashCaptionFace,
   splashLocales,
 } from './splashHandoff.js';
+
+/** The caption's text as it is laid out on screen, read while the cover shows it. */
+export interface CaptionSnapshot {
+  readonly text: string;
+  /** The text box's own styles, for the next start's early cover to draw it the same. */
+  readonly css: string;
+  readonly fontFamily: string;
+  readonly fontWeight: string;
+}
+
+/**
+ * Reads the caption's laid-out text from `text`, a copy of its element taken while the cover
+ * showed it: the cover may be gone by the time this code has arrived.
+ */
+export function captionSnapshot(text: HTMLElement): CaptionSnapshot {
+  // A text laid out with changed breaks shows its own copy and keeps the plain one for readers.
+  const shown = text.querySelector('[aria-hidden]')?.textContent ?? text.textContent ?? '';
+  // The text's own box carries every style it is drawn with, as the fitting left them.
+  const s = text.style;
+  const css = `${s.cssText};min-width:0`;
+  return { text: shown, css, fontFamily: s.fontFamily, fontWeight: s.fontWeight };
+}
 
 export function keepSplashCaption(storage: Storage | undefined, caption: SplashCaption): void {
   try {
@@ -72,4 +95,21 @@ export function facesOf(
     }
   }
   return faces;
+}
+
+/**
+ * The app now speaks another language than the kept caption: the next start's early cover
+ * shows the quill alone until the app's own cover draws the caption in the new one.
+ */
+export function forgetSplashCaptionText(storage: Storage | undefined): void {
+  const kept = readSplashCaption(storage);
+  if (!kept || kept.text === '') return;
+  try {
+    storage?.setItem(SPLASH_CAPTION_KEY, JSON.stringify({ ...kept, text: '' }));
+  } catch {
+    // A full storage: without its text the caption goes whole.
+    try {
+      storage?.removeItem(SPLASH_CAPTION_KEY);
+    } catch {}
+  }
 }

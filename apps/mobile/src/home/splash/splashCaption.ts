@@ -72,27 +72,3 @@ export function splashCaptionLines(
   }
   return line === '' ? lines : lines + 1;
 }
-
-/** The caption's text as it is laid out on screen, read while the cover shows it. */
-export interface CaptionSnapshot {
-  readonly text: string;
-  /** The text box's own styles, for the next start's early cover to draw it the same. */
-  readonly css: string;
-  readonly fontFamily: string;
-  readonly fontWeight: string;
-}
-
-/**
- * Reads the caption's laid-out text in `box` at once: the cover may be gone by the time the code
- * that keeps it has arrived, and a removed element has no styles left to read.
- */
-export function captionSnapshot(box: HTMLElement): CaptionSnapshot | undefined {
-  const text = box.firstElementChild as HTMLElement | null;
-  if (!text) return undefined;
-  // A text laid out with changed breaks shows its own copy and keeps the plain one for readers.
-  const shown = text.querySelector('[aria-hidden]')?.textContent ?? text.textContent ?? '';
-  // The text's own box carries every style it is drawn with, as the fitting left them.
-  const s = text.style;
-  const css = `${s.cssText};min-width:0`;
-  return { text: shown, css, fontFamily: s.fontFamily, fontWeight: s.fontWeight };
-}

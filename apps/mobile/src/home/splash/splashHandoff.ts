@@ -92,23 +92,6 @@ export function readSplashCaption(storage: Storage | undefined): SplashCaption |
   }
 }
 
-/**
- * The app now speaks another language than the kept caption: the next start's early cover
- * shows the quill alone until the app's own cover draws the caption in the new one.
- */
-export function forgetSplashCaptionText(storage: Storage | undefined): void {
-  const kept = readSplashCaption(storage);
-  if (!kept || kept.text === '') return;
-  try {
-    storage?.setItem(SPLASH_CAPTION_KEY, JSON.stringify({ ...kept, text: '' }));
-  } catch {
-    // A full storage: without its text the caption goes whole.
-    try {
-      storage?.removeItem(SPLASH_CAPTION_KEY);
-    } catch {}
-  }
-}
-
 /** The phone's languages as the kept caption records them. */
 export function splashLocales(nav: {
   readonly languages?: readonly string[];

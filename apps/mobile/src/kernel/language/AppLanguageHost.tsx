@@ -49,8 +49,12 @@ export function AppLanguageHost({
   builder,
   storedChoiceWaitMs = STORED_CHOICE_WAIT_MS,
 }: AppLanguageHostProps): ReactNode {
-  const storedTag = useStoredTag(localeSetting);
-  const choiceRead = useStoredChoiceRead(localeSetting, storedChoiceWaitMs);
+  const settingChanges = useSettingChanges(localeSetting);
+  const readTag = () => localeSetting?.tag;
+  const storedTag = useSyncExternalStore(settingChanges, readTag, readTag);
+  const readLoaded = () => localeSetting?.isLoaded ?? true;
+  const loaded = useSyncExternalStore(settingChanges, readLoaded, readLoaded);
+  const choiceRead = useStoredChoiceRead(localeSetting, loaded, storedChoiceWaitMs);
   const locales = useSyncExternalStore(
     useCallback((onChange) => deviceLocales.subscribe(onChange), [deviceLocales]),
     () => deviceLocales.locales(),
@@ -137,31 +141,9 @@ function useArrivedLanguage(wanted: AppLanguage, choiceRead: boolean): AppLangua
   return shown.current;
 }
 
-/** The setting's tag, re-read whenever the setting notifies; none without a setting. */
-/** Whether the stored choice has been read, or the wait for it is over. */
-function useStoredChoiceRead(setting: LocaleSetting | undefined, waitMs: number): boolean {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!setting) return () => {};
-      setting.addListener(onChange);
-      return () => setting.removeListener(onChange);
-    },
-    [setting],
-  );
-  const read = () => setting?.isLoaded ?? true;
-  const loaded = useSyncExternalStore(subscribe, read, read);
-  const [waited, setWaited] = useState(false);
-  useEffect(() => {
-    if (loaded) return;
-    void setting?.ensureLoaded();
-    const timer = setTimeout(() => setWaited(true), waitMs);
-    return () => clearTimeout(timer);
-  }, [setting, loaded, waitMs]);
-  return loaded || waited;
-}
-
-function useStoredTag(setting: LocaleSetting | undefined): string | undefined {
-  const subscribe = useCallback(
+/** Subscribes to the setting's changes (its tag, and its stored choice read); none without one. */
+function useSettingChanges(setting: LocaleSetting | undefined): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) => {
       if (!setting) return () => {};
       const listener = () => onChange();
@@ -170,6 +152,16 @@ function useStoredTag(setting: LocaleSetting | undefined): string | undefined {
     },
     [setting],
   );
-  const read = () => setting?.tag;
-  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** Whether the stored choice has been read (`loaded`), or the wait for it is over. */
+function useStoredChoiceRead(setting: LocaleSetting | undefined, loaded: boolean, waitMs: number): boolean {
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    if (loaded) return;
+    void setting?.ensureLoaded();
+    const timer = setTimeout(() => setWaited(true), waitMs);
+    return () => clearTimeout(timer);
+  }, [setting, loaded, waitMs]);
+  return loaded || waited;
 }
