@@ -39,23 +39,13 @@ export class LocaleSetting extends ChangeNotifier {
     try {
       stored = await this.store.getString(LOCALE_SETTING_KEY);
     } catch (error) {
+      // An unreadable store counts as no choice: the app follows the phone.
       console.warn(`settings: locale load failed (${errorName(error)})`);
-      this.#settle();
-      return;
     }
     if (this.#userChanged || this.isDisposed) return;
-    // A value naming no language stays stored, untouched, and counts as no choice.
-    const tag = AppLanguage.byTag(stored)?.tag;
-    if (tag === this.#tag) this.#settle();
-    else {
-      this.#loaded = true;
-      this.#set(tag);
-    }
-  }
-
-  #settle(): void {
-    if (this.#loaded || this.isDisposed) return;
     this.#loaded = true;
+    // A value naming no language stays stored, untouched, and counts as no choice.
+    this.#tag = AppLanguage.byTag(stored)?.tag;
     this.notifyListeners();
   }
 
