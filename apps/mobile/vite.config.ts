@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildSettingProblems } from './build/buildSettings.js';
 import { bundledLicenses } from './build/bundledLicenses.js';
 import { inlineTexts } from './build/inlineTexts.js';
 import { languageChunks } from './build/languageChunks.js';
@@ -11,8 +12,6 @@ import { lazyImportHelper } from './build/lazyImportHelper.js';
 import { firstChunkModules } from './src/app/testing/firstChunkFiles.js';
 
 const FLAVORS = ['dev', 'stg', 'prod'];
-/** The entry chunk, named after index.html. */
-const FIRST_CHUNK = /^assets\/index-[\w-]+\.js$/;
 const CATALOGUE_DIR = '../../packages/tumblequill_catalog/src/catalog/';
 
 /** The starter packs ship with the app under the same path the content catalogue asks for. */
@@ -136,6 +135,8 @@ function offlineShell(): Plugin[] {
  * TQ_ENTRY picks the per-flavour entry point; start-up checks that all three agree.
  */
 export default defineConfig(({ mode }) => {
+  const problems = buildSettingProblems(process.env);
+  if (problems.length > 0) throw new Error(problems.join('\n'));
   const buildFlavor = mode === 'production' || mode === 'development' || mode === 'test' ? '' : mode;
   const entry = process.env.TQ_ENTRY ?? (FLAVORS.includes(buildFlavor) ? buildFlavor : 'prod');
   const entryPlugin: Plugin = {
@@ -204,15 +205,10 @@ export default defineConfig(({ mode }) => {
     worker: { format: 'es' },
     build: {
       target: 'es2022',
-      // The first chunk names no chunk for its lazy imports to preload: that list (a file name
-      // for every chunk behind them) cost it 3.5 KB gzip. Those imports come after the home is
-      // painted, and their chunks fetch their own imports; later chunks keep their lists. A
-      // browser that does not know module preloads fetches the page's few at their import.
-      modulePreload: {
-        polyfill: false,
-        resolveDependencies: (_file, deps, { hostId, hostType }) =>
-          hostType === 'js' && FIRST_CHUNK.test(hostId) ? [] : deps,
-      },
+      // No chunk names the chunks behind its lazy imports: the lazy-import helper fetches what
+      // a chunk reaches before importing it (build/lazyImportHelper.ts), so a list would cost
+      // bytes (3.5 KB gzip in the first chunk alone) and add nothing.
+      modulePreload: { polyfill: false, resolveDependencies: () => [] },
       rolldownOptions: {
         // Service and record names appear in messages and text forms: the minifier keeps class
         // names. Function names are left to it (keeping every one costs the first chunk 13 KB).

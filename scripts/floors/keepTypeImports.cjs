@@ -1,6 +1,7 @@
 // The floors hold for types too: turn `import type` into plain imports before TypeScript's
-// preset drops them, so the checker sees every edge.
-module.exports = function keepTypeImports() {
+// preset drops them, and give each `typeof import('…')` an import of its own, so the checker
+// sees every edge.
+module.exports = function keepTypeImports({ types: t }) {
   const plain = (node) => {
     if (node.importKind === 'type' || node.importKind === 'typeof') node.importKind = 'value';
     if (node.exportKind === 'type') node.exportKind = 'value';
@@ -18,6 +19,16 @@ module.exports = function keepTypeImports() {
             if (node.type === 'ImportDeclaration' || (node.type.startsWith('Export') && node.source))
               plain(node);
           }
+          const typeofImports = new Set();
+          path.traverse({
+            TSImportType(p) {
+              const arg = p.node.argument;
+              const source = arg.type === 'StringLiteral' ? arg : arg.literal;
+              if (source?.type === 'StringLiteral') typeofImports.add(source.value);
+            },
+          });
+          for (const source of typeofImports)
+            path.unshiftContainer('body', t.importDeclaration([], t.stringLiteral(source)));
         },
       },
     },

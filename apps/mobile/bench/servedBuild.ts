@@ -52,11 +52,13 @@ export async function servedLinkPage(executablePath: string): Promise<{
     resolve: { conditions: ['source', 'module', 'browser', 'development|production'] },
   };
   await build({ ...config, build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    ...config,
-    build: { outDir },
-    preview: { port: 0, strictPort: false, host: '127.0.0.1', allowedHosts: ['family-tv.lan'] },
-  });
+  const server = await bindTestPort((port) =>
+    preview({
+      ...config,
+      build: { outDir },
+      preview: { port, strictPort: true, host: '127.0.0.1', allowedHosts: ['family-tv.lan'] },
+    }),
+  );
   const port = new URL(server.resolvedUrls?.local[0] ?? '').port;
   const browser = await chromium.launch({
     executablePath,

@@ -86,3 +86,32 @@ export function cutOffTexts(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * The texts inside `within` drawn smaller than `least` pixels: each element with its own text,
+ * its font size and the text.
+ */
+export function textsSmallerThan(page: Page, least: number, within = 'body'): Promise<string[]> {
+  return page.evaluate(
+    ([least, within]) => {
+      const found: string[] = [];
+      for (const root of document.querySelectorAll(within))
+        for (const el of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
+          const own = [...el.childNodes].some(
+            (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+          );
+          if (!own) continue;
+          const style = getComputedStyle(el);
+          const box = el.getBoundingClientRect();
+          // Hidden texts and the one-pixel boxes kept for screen readers are not drawn.
+          if (style.visibility !== 'visible' || box.width <= 1 || box.height <= 1) continue;
+          if (style.fontFamily.includes('Material Icons')) continue;
+          const size = Number.parseFloat(style.fontSize);
+          if (size < least)
+            found.push(`${size.toFixed(1)} px: "${(el.textContent ?? '').trim().slice(0, 40)}"`);
+        }
+      return found;
+    },
+    [least, within] as const,
+  );
+}

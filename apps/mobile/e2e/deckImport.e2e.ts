@@ -9,6 +9,7 @@ import { sampleQuizDeck } from '../src/custom_decks/testDecks.js';
 import { withId } from '../src/custom_decks/testing/deckStoreFixtures.js';
 import { seriousAxeFindings } from './axe.js';
 import { keepServiceKeys } from './devRegistry.js';
+import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { playToResults, skipHowToAndName } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
@@ -134,7 +135,9 @@ describe('importing a deck from the home', () => {
 
       // A file over 256 KB is refused by its size, before its text is read.
       await page.getByTestId('custom.import.file').setInputFiles(file('huge.csv', 'x'.repeat(300 * 1024)));
-      await expect.poll(() => problems(page)).toEqual(['The file is too large (limit 256 KB).']);
+      await expect
+        .poll(() => page.getByTestId('custom.import.pick.refused').textContent())
+        .toBe('The file is too large (limit 256 KB).');
       expect(await page.getByTestId('custom.import.paste').inputValue()).toBe(badCsv);
       await page.screenshot({ path: `${SHOTS}${name}-too-large.png`, fullPage: true });
 
@@ -291,4 +294,95 @@ describe('importing a deck from the home', () => {
     await page.screenshot({ path: `${SHOTS}remote.png` });
     await page.close();
   }, 150_000);
+});
+
+/** A fresh grown-up's home on the production build, through the real first start. */
+async function grownUpProdHome(width: number, height: number): Promise<Page> {
+  const context = await chromium.browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+  const page = keepFirstStart(await context.newPage());
+  await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] }));
+  await page.goto(inject('appUrls').prod);
+  await answerFirstStartAsGrownUp(page);
+  await page.locator('[data-testid^="home.tile."]').first().waitFor();
+  return page;
+}
+
+/** Whether the whole box lies inside the window. */
+async function inWindow(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).boundingBox();
+  const { width, height } = page.viewportSize()!;
+  return (
+    box !== null && box.y >= 0 && box.x >= 0 && box.y + box.height <= height && box.x + box.width <= width
+  );
+}
+
+/** The buttons of the screen the snack bar covers, by their boxes in the window. */
+async function buttonsUnderSnack(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = document.querySelector('[data-testid="custom.snack"]');
+    if (!shown) return ['(no note shown)'];
+    const bar = shown.getBoundingClientRect();
+    const screen = document.querySelector('[data-testid="custom.screen"]')!;
+    return [...screen.querySelectorAll('button, [role="button"], a[href], input, textarea')]
+      .filter((b) => {
+        const r = b.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) return false;
+        return r.left < bar.right && r.right > bar.left && r.top < bar.bottom && r.bottom > bar.top;
+      })
+      .map((b) => b.getAttribute('data-testid') ?? b.textContent ?? '?');
+  });
+}
+
+describe('a refused file and the saved note on the production build', () => {
+  for (const [name, width, height] of SIZES) {
+    it(`keeps a refused file's reason at the pick and the note off every button (${name})`, async () => {
+      const page = await grownUpProdHome(width, height);
+      await openImport(page);
+      for (const [what, path, reason] of [
+        [
+          'not UTF-8',
+          file('sheet-1252.csv', Buffer.from([0x71, 0x2c, 0xe9, 0x0a])),
+          'Save it as CSV UTF-8 and try again.',
+        ],
+        [
+          'too large',
+          file('huge-sheet.csv', 'x'.repeat(300 * 1024)),
+          'The file is too large (limit 256 KB).',
+        ],
+      ] as const) {
+        // Picked as a family picks it: "Choose a file", then the system's chooser.
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser'),
+          page.getByTestId('custom.import.pick').click(),
+        ]);
+        await chooser.setFiles(path);
+        const refused = page.getByTestId('custom.import.pick.refused');
+        await expect.poll(() => refused.textContent(), { message: what }).toContain(reason);
+        expect(await inWindow(page, 'custom.import.pick.refused'), what).toBe(true);
+        await page.screenshot({ path: `${SHOTS}${name}-refused-${what.replace(/\W+/g, '-')}.png` });
+        // Import has nothing readable to take: it leaves the reason as it is.
+        await page.getByTestId('custom.import.go').click({ force: true });
+        expect(await refused.textContent(), what).toContain(reason);
+        expect(await page.getByTestId('custom.import.issues').count(), what).toBe(0);
+      }
+
+      await page.getByTestId('custom.import.paste').fill(spyCsv);
+      await page.getByTestId('custom.import.name').fill('Kitchen spy');
+      await page.getByTestId('custom.import.go').click();
+      await page.getByTestId('custom.screen').waitFor();
+      const snack = page.getByTestId('custom.snack');
+      await expect.poll(() => snack.textContent()).toBe('Imported "Kitchen spy".');
+      // The bar follows the page as it settles, frame by frame: after its first frames, nothing
+      // may lie under it for as long as it shows.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await page.screenshot({ path: `${SHOTS}${name}-saved-note.png` });
+      for (let frame = 0; frame < 10; frame++) {
+        expect(await buttonsUnderSnack(page), `frame ${frame}`).toEqual([]);
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+      }
+      await page.context().close();
+    });
+  }
 });

@@ -14,6 +14,9 @@ import { launchChromium } from './browser.js';
 import { answerFirstStart, answerFirstStartAsGrownUp, keepFirstStart, uncovered } from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { buildAndServe, standinHosts } from './globalSetup.js';
+import { shotsFolder } from './screens.js';
+
+const SHOTS = shotsFolder('grown-up-sends-e2e');
 
 // The production build, as families get it, over one stand-in with the install, messages,
 // support and privacy calls.
@@ -127,7 +130,14 @@ describe('a grown-up first start on the production build', () => {
     const ackedAt = Date.now();
     await expect.poll(() => acks().length, { timeout: 5_000 }).toBe(acksBefore + 1);
     expect(Date.now() - ackedAt).toBeLessThan(5_000);
-    // The browser names its own platform.
+    // The browser names its own platform where a request names the one it runs on: the update
+    // check of its start.
+    await expect
+      .poll(() => seen('GET', '/v1/app/version-policy').map((r) => r.query.get('platform')))
+      .not.toEqual([]);
+    expect(new Set(seen('GET', '/v1/app/version-policy').map((r) => r.query.get('platform')))).toEqual(
+      new Set(['web']),
+    );
 
     await openSettings(page);
     await page.getByTestId('settings.support').click();
@@ -185,6 +195,10 @@ describe('the outbox on the production build', () => {
     await page.reload();
     await uncovered(page);
     await gotIt(page);
+    // Stored before the reload: the outbox's own tries ping too, so a ping alone does not tell.
+    await openSettings(page);
+    await page.getByTestId('settings.privacy').click();
+    await expect.poll(() => waitingToBeSent(page)).not.toBe('0');
     expect(ackedIds()).not.toContain('restart');
     pingStatus = 204;
     await page.reload();
@@ -193,6 +207,52 @@ describe('the outbox on the production build', () => {
     await openSettings(page);
     await page.getByTestId('settings.privacy').click();
     await expect.poll(() => waitingToBeSent(page)).toBe('0');
+  });
+});
+
+describe('a help message while the API does not answer', () => {
+  it('leaves within a minute of the API answering, the family idle on the open privacy centre', async () => {
+    messages.publish([]);
+    const page = await grownUpPhone();
+    await openSettings(page);
+    // Usage stats off, so that no later upload of them sends the queue along: the family is idle.
+    await page.getByTestId('settings.privacy').click();
+    const stats = page.getByTestId('privacy.stats');
+    await expect.poll(() => stats.getAttribute('aria-checked')).toBe('true');
+    await stats.click();
+    await expect.poll(() => stats.getAttribute('aria-checked')).toBe('false');
+    await page
+      .locator('[data-route]:not([hidden])')
+      .getByRole('button', { name: 'Back', exact: true })
+      .first()
+      .click();
+    await page.getByTestId('settings.screen').waitFor();
+    // The phone stays on its Wi-Fi; only the maker's API is silent.
+    pingStatus = 503;
+    standin.fault({ kind: 'drop', pathPrefix: '/v1/support/messages' });
+    await page.getByTestId('settings.support').click();
+    await page.getByTestId('support.form').waitFor();
+    await page.getByTestId('support.name').fill('Ada');
+    await page.getByTestId('support.email').fill('ada@example.org');
+    await page.getByTestId('support.message').fill('The timer stops before the round ends.');
+    const sentBefore = support.messages.length;
+    await page.getByTestId('support.send').click();
+    await expect
+      .poll(() => page.getByTestId('support.result').textContent(), { timeout: 30_000 })
+      .toMatch(/^Saved/);
+    await page.getByTestId('support.done').click();
+    await page.getByTestId('settings.privacy').click();
+    await expect.poll(() => waitingToBeSent(page)).not.toBe('0');
+    await page.screenshot({ path: `${SHOTS}waiting-while-silent.png` });
+    expect(support.messages).toHaveLength(sentBefore);
+
+    // The API answers again; nobody touches the phone, and the page stays open.
+    standin.clearFaults();
+    pingStatus = 204;
+    const back = Date.now();
+    await expect.poll(() => support.messages.length, { timeout: 60_000 }).toBe(sentBefore + 1);
+    await expect.poll(() => waitingToBeSent(page)).toBe('0');
+    expect(Date.now() - back).toBeLessThan(60_000);
   });
 });
 
@@ -217,22 +277,47 @@ describe('a child on the production build', () => {
 });
 
 describe('the erase on the production build', () => {
-  it('deletes the install record on the server once, and says so', async () => {
+  it.each([
+    [
+      'deletes the install record on the server once, and says so',
+      undefined,
+      'The server record was deleted too.',
+      1,
+    ],
+    [
+      'is told the server kept the install record it refused once to delete',
+      500,
+      'Our server did not delete its anonymous record.',
+      0,
+    ],
+  ] as const)('%s, and leaves nothing in the page storage', async (_, status, sentence, deleted) => {
     messages.publish([]);
     const page = await grownUpPhone();
     // The install registers with the API on its own once the home is up.
     await expect.poll(() => seen('POST', '/v1/installs').length).toBeGreaterThan(0);
+    // The launch cover keeps its caption for the next start; it goes with everything else.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('tq.launchSplash.caption')), { timeout: 30_000 })
+      .not.toBeNull();
     const before = privacy.deletedInstalls;
+    const sent = seen('DELETE', '/v1/installs/me').length;
     await openSettings(page);
     await page.getByTestId('settings.privacy').click();
     await page.getByTestId('privacy.delete').click();
     await solveShownChallenge(page, true);
+    if (status)
+      standin.fault({ kind: 'status', status, method: 'DELETE', pathPrefix: '/v1/installs/me', times: 4 });
     await page.getByTestId('privacy.delete.confirm').click();
     const result = page.getByTestId('privacy.result.dialog');
     await result.waitFor();
-    expect(await result.textContent()).toContain('The server record was deleted too.');
-    expect(privacy.deletedInstalls).toBe(before + 1);
-    expect(seen('DELETE', '/v1/installs/me')).toHaveLength(1);
+    standin.clearFaults();
+    await page.screenshot({ path: `${SHOTS}erase-result-${status ?? 202}.png` });
+    const shown = (await result.textContent())!.replaceAll('\u200b', '');
+    expect(shown).toContain(sentence);
+    if (status) expect(shown).toMatch(/with code TQ-[0-9A-Z-]+\./);
+    expect(privacy.deletedInstalls).toBe(before + deleted);
+    expect(seen('DELETE', '/v1/installs/me').length - sent).toBe(1);
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
     await page.getByTestId('privacy.result.done').click();
     await page.getByTestId('setup.welcome').waitFor();
   });

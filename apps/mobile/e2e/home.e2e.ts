@@ -1,12 +1,18 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser.js';
 import { keepServiceKeys, optInFamilyStats } from './devRegistry.js';
+import { dropCaches, grownUpDevice, measuredLoad } from './startUpLoads.js';
 
 const SHOTS = new URL('../.tmp/home-e2e/', import.meta.url).pathname;
 mkdirSync(SHOTS, { recursive: true });
+/** The production build the e2e setup serves, whose files the start-up's scripts are. */
+const PROD_BUILD = new URL('../.tmp/e2e-prod/', import.meta.url).pathname;
+/** The most JavaScript, gzip, the home may wait for. */
+const FIRST_JS_GZIP_BYTES = 150 * 1024;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -212,30 +218,29 @@ describe('the home in Chromium', () => {
     await page.context().close();
   });
 
-  it('measures start-up to a visible home at 4× CPU throttling and the JavaScript it loads', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+  it("starts a grown-up's home cold at 4× CPU throttling to a tile a finger can hit, within its JavaScript budget", async () => {
+    const url = inject('appUrls').prod;
+    const { context, page, cdp } = await grownUpDevice(browser, url, 390, 844, 'en-US');
+    await dropCaches(page, cdp, url);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const scripts = new Map<string, Buffer>();
-    page.on('response', async (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      try {
-        scripts.set(response.url(), await response.body());
-      } catch {
-        // A response without a body (redirect) carries no script.
-      }
-    });
-    const started = Date.now();
-    await page.goto(inject('appUrls').prod);
-    await page.getByTestId('home.chips').waitFor({ state: 'visible' });
-    const ms = Date.now() - started;
-    const loaded = [...scripts.values()];
-    const gzip = loaded.reduce((sum, body) => sum + gzipSync(body).length, 0);
-    console.info(
-      `home e2e: start-up to a visible home at 4x CPU throttling ${ms} ms; ${loaded.length} scripts, ${gzip} bytes gzip`,
+    // Waits until the first tile is what a tap at its centre finds, the launch splash gone.
+    const load = await measuredLoad(page, url);
+    const sizes = load.scripts.map(
+      (path) => [path, gzipSync(readFileSync(join(PROD_BUILD, path))).length] as const,
     );
-    expect(ms).toBeGreaterThan(0);
+    const gzip = sizes.reduce((sum, [, bytes]) => sum + bytes, 0);
+    console.info(
+      `home e2e: a grown-up's cold start at 4x CPU throttling: first tile seen ${Math.round(load.seen)} ms, ` +
+        `laid out ${Math.round(load.laid)} ms; ${sizes.length} scripts, ${gzip} bytes gzip`,
+    );
+    // The page's own scripts are among them: a list that missed the scripts would pass any budget.
+    const html = readFileSync(join(PROD_BUILD, 'index.html'), 'utf8');
+    const entries = [...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+    expect(entries.length).toBeGreaterThan(0);
+    expect(load.scripts).toEqual(expect.arrayContaining(entries));
+    expect(gzip, `JavaScript before the tiles, gzip: ${JSON.stringify(sizes)}`).toBeLessThanOrEqual(
+      FIRST_JS_GZIP_BYTES,
+    );
     await context.close();
   });
 });

@@ -6,8 +6,9 @@ import { preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { launchChromium, persistentContext } from './browser.js';
+import { keepFailedScriptsFailed } from './failedModules.js';
 import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
-import { solveShownChallenge } from './gateSteps.js';
+import { sheetSettled, solveShownChallenge } from './gateSteps.js';
 import { holdToPeek, playToResults, skipHowToAndName } from './roundSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 
@@ -46,6 +47,7 @@ async function germanFirstVisit(): Promise<{ context: BrowserContext; page: Page
     locale: 'de-DE',
     serviceWorkers: 'block',
   });
+  await keepFailedScriptsFailed(context);
   const page = await context.newPage();
   await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['de-DE'] }));
   return { context, page };
@@ -186,18 +188,21 @@ describe('the app without a network in Chromium', () => {
     );
     const url = server.resolvedUrls?.local[0] ?? '';
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    // Which build's worker controls the page: only the new one answers.
-    const controllerBuild = (page: Page) =>
+    // Which build's worker controls the page: only the new one answers, so silence for
+    // `silentMs` means the first. A busy machine can take seconds to wake the new worker: where
+    // the new one is expected, it is given as long as a page load.
+    const controllerBuild = (page: Page, silentMs = 1000) =>
       page.evaluate(
-        () =>
+        (silentMs) =>
           new Promise<string>((done) => {
             const controller = navigator.serviceWorker.controller;
             if (!controller) return done('none');
             const channel = new MessageChannel();
             channel.port1.onmessage = (event) => done(String(event.data));
             controller.postMessage('tq-build?', [channel.port2]);
-            setTimeout(() => done('first'), 1000);
+            setTimeout(() => done('first'), silentMs);
           }),
+        silentMs,
       );
     try {
       let page = await newPage(context);
@@ -229,7 +234,7 @@ describe('the app without a network in Chromium', () => {
       page = await newPage(context);
       await page.goto(url);
       await page.getByTestId('home.grid').waitFor();
-      expect(await controllerBuild(page)).toBe('second');
+      expect(await controllerBuild(page, 30_000)).toBe('second');
     } finally {
       await context.close();
       await server.close();
@@ -316,6 +321,7 @@ describe('screens whose code is not stored yet, opened offline by a grown-up', (
         locale: 'en-US',
         serviceWorkers: 'block',
       });
+      await keepFailedScriptsFailed(context);
       try {
         const page = await grownUpHome(context);
         await openSettings(page, size);
@@ -345,6 +351,47 @@ describe('screens whose code is not stored yet, opened offline by a grown-up', (
           'account.page',
           `${size}-account-needs-connection`,
         );
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it.each(SIZES)(
+    'says the grown-ups\' question needs a connection when "Grown-ups" is tapped before its code came, and asks it once online (%s)',
+    async (size, width, height) => {
+      const context = await browser.newContext({
+        viewport: { width, height },
+        locale: 'en-US',
+        serviceWorkers: 'block',
+      });
+      await keepFailedScriptsFailed(context);
+      try {
+        const sheetCode = /\/showGateSheet-[^/]*\.js$/;
+        const asked: string[] = [];
+        context.on('request', (r) => sheetCode.test(r.url()) && asked.push(r.url()));
+        const page = await grownUpHome(context);
+        // The home's later parts (the tablet's room list among them) are in before the network
+        // goes: the tap is on the home as the family sees it, with only the gate's sheet missing.
+        await page.waitForLoadState('networkidle');
+        await page.getByTestId(settingsButton(size)).waitFor();
+        expect(asked).toEqual([]);
+        await context.setOffline(true);
+        await page.getByTestId(settingsButton(size)).click();
+        const notice = page.getByTestId('gate.needs-connection');
+        await notice.waitFor();
+        await sheetSettled(page);
+        expect(await notice.getByTestId('chunk.needs-connection').textContent()).toBe(
+          "The grown-ups' question needs a connection the first time. Go online, then try again.",
+        );
+        await page.screenshot({ path: `${SHOTS}${size}-gate-needs-connection.png` });
+        expect(await seriousAxeFindings(page)).toEqual([]);
+
+        await context.setOffline(false);
+        await notice.getByTestId('chunk.retry').click();
+        await solveShownChallenge(page, true);
+        await page.getByTestId('settings.screen').waitFor();
+        expect(await notice.count()).toBe(0);
       } finally {
         await context.close();
       }

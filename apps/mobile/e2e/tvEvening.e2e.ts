@@ -33,10 +33,23 @@ async function turnOf(tv: Page, names: readonly string[]): Promise<string | unde
   return names.find((n) => line?.includes(n));
 }
 
-const scoresOf = (tv: Page) =>
+/** The results' rows as name and points: the number after the name (a place may come before it). */
+const resultPoints = (tv: Page, names: readonly string[]) =>
   tv
-    .locator('[data-testid^="tv.game.score."]')
-    .evaluateAll((els) => els.map((e) => `${e.getAttribute('data-testid')}=${e.textContent}`));
+    .locator('[data-testid^="tv.results.row."]')
+    .evaluateAll((els) => els.map((e) => e.textContent ?? ''))
+    .then((rows) =>
+      rows.map((row) => {
+        const name = names.find((n) => row.includes(n)) ?? row;
+        return [name, Number(row.slice(row.indexOf(name) + name.length).match(/\d+/)?.[0])] as const;
+      }),
+    );
+
+/** What the story card shows: the opening line (or twist) above it and the word on it. */
+const storyCard = async (tv: Page) => ({
+  prompt: await tv.getByTestId('tv.game.prompt').textContent(),
+  word: await tv.getByTestId('tv.game.card_text').textContent(),
+});
 
 /** The TV's round counter ("3 / 6"), or "" between screens. */
 const roundOf = async (tv: Page): Promise<string> =>
@@ -119,17 +132,20 @@ describe('an evening with the TV and three phones, on the production build', () 
     await ada.getByTestId('join.go').click();
     await ada.getByTestId('join.joined').waitFor({ timeout: 20_000 });
 
-    // Bo and Cy join by the pictures from their homes.
+    // Bo joins by the pictures from his home; Cy's phone is a grown-up's, joining from the bar.
     const bo = await joinFromPhoneHome(
       await flow.open('bo', flow.shell.appUrl, { viewport: PHONE, locale: 'en-US' }),
       symbols,
       'Bo',
     );
-    const cy = await joinFromPhoneHome(
-      await flow.open('cy', flow.shell.appUrl, { viewport: PHONE, locale: 'en-US' }),
-      symbols,
-      'Cy',
-    );
+    const cy = await flow.open('cy', flow.shell.appUrl, { viewport: PHONE, locale: 'en-US' }, 'grownUp');
+    await cy.getByTestId('home.bar.join').click();
+    await cy.getByTestId('local_play.pre_prompt.continue').click();
+    await cy.getByTestId('join.form').waitFor();
+    for (const s of symbols) await cy.getByTestId(`join.picture.${s}`).click();
+    await cy.getByTestId('join.nickname').fill('Cy');
+    await cy.getByTestId('join.go').click();
+    await cy.getByTestId('join.joined').waitFor({ timeout: 20_000 });
     const phones = [ada, bo, cy];
     await expect.poll(() => lobbyPlayers(tv), { timeout: 15_000 }).toEqual(names);
     await shotBoth(tv, 'lobby-players');
@@ -155,6 +171,7 @@ describe('an evening with the TV and three phones, on the production build', () 
     await tv.keyboard.press('Enter');
     await tv.getByTestId('tv.game').waitFor({ timeout: 15_000 });
     const turns: string[] = [];
+    const words: string[] = [];
     let reloaded = false;
     for (let i = 0; i < 40; i++) {
       await expect.poll(() => nextStoryStep(tv), { timeout: 30_000 }).toBeDefined();
@@ -162,17 +179,19 @@ describe('an evening with the TV and three phones, on the production build', () 
       const round = await roundOf(tv);
       const turn = await turnOf(tv, names);
       expect(turn, `the turn of round ${round}`).toBeDefined();
+      const card = await storyCard(tv);
       if (!reloaded && round.match(/\d+/)?.[0] === '3') {
         reloaded = true;
-        const scores = await scoresOf(tv);
         await tv.screenshot({ path: `${SHOTS}story-round-3.png` });
         await tv.reload();
         await tv.getByTestId('tv.game').waitFor({ timeout: 30_000 });
         await expect.poll(() => roundOf(tv)).toBe(round);
         expect(await turnOf(tv, names)).toBe(turn);
-        expect(await scoresOf(tv)).toEqual(scores);
+        // The same deal goes on: the story's opening line and the cut round's word.
+        expect(await storyCard(tv)).toEqual(card);
       }
       turns.push(turn!);
+      words.push(card.word ?? '');
       await walkTo(tv, 'tv.game.right');
       await tv.keyboard.press('Enter');
       await expect.poll(() => tv.getByTestId('tv.game.right').count(), { timeout: 15_000 }).toBe(0);
@@ -182,6 +201,9 @@ describe('an evening with the TV and three phones, on the production build', () 
     // Each player had the same number of turns, the reloaded round's owner too.
     const counts = names.map((n) => turns.filter((t) => t === n).length);
     expect(counts, `turns ${turns.join(', ')}`).toEqual([2, 2, 2]);
+    expect(new Set(words).size, `words ${words.join(', ')}`).toBe(words.length);
+    // Every turn was judged right: two points each, the two won before the reload included.
+    expect([...(await resultPoints(tv, names))].sort()).toEqual(names.map((n) => [n, 2]));
     await expect.poll(() => focusedId(tv)).toBe('tv.results.again');
     await shotBoth(tv, 'story-results');
     await noSeriousFindings(tv, 'the story chain results');
@@ -207,12 +229,17 @@ describe('an evening with the TV and three phones, on the production build', () 
       .getAttribute('data-testid');
     await bo.context().setOffline(true);
     const dropped = Date.now();
+    const boBox = tv.locator(`[data-testid="tv.game.side.${boSeat?.replace('join-player-', '')}"]`);
     let back = false;
     let lost = false;
+    let awayOnTv = false;
     let reseated = false;
     for (let i = 0; i < 600 && (await tv.getByTestId('tv.results').count()) === 0; i++) {
       // The phone sees the TV gone while it is off the network.
       if (!back && !lost) lost = (await bo.getByText('Reconnecting to the TV…').count()) > 0;
+      // The TV marks it away while the round waits on it, as its lobby would.
+      if (!back && !awayOnTv)
+        awayOnTv = (await boBox.getAttribute('data-status', { timeout: 1000 }).catch(() => null)) === 'away';
       if (!back && Date.now() - dropped >= 20_000) {
         back = true;
         await bo.context().setOffline(false);
@@ -231,7 +258,12 @@ describe('an evening with the TV and three phones, on the production build', () 
       }
       await tv.waitForTimeout(250);
     }
-    expect({ back, lost, reseated }).toEqual({ back: true, lost: true, reseated: true });
+    expect({ back, lost, awayOnTv, reseated }).toEqual({
+      back: true,
+      lost: true,
+      awayOnTv: true,
+      reseated: true,
+    });
     await tv.getByTestId('tv.results').waitFor({ timeout: 30_000 });
     await bo.getByTestId('join.final').waitFor({ timeout: 30_000 });
     // A game without points ranks nobody: names only, no places, no "0 points".

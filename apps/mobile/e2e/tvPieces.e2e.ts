@@ -27,6 +27,26 @@ const LANGUAGES = [
   ['id', 'Berakhir dalam 2 jam', 'Dimulai dalam 2 jam', 'Cara bermain', 'Yang harus dilakukan 1'],
 ] as const;
 
+describe('the TV backdrop', () => {
+  it('paints a line that stands straight on it above its light, not under it', async () => {
+    const page = await chromium.browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${url}?piece=plain`);
+    const line = page.getByTestId('tv.fixture.plain');
+    await line.waitFor({ state: 'attached' });
+    // What the set shows at the line's centre is the line itself (a hit test follows paint order).
+    const hit = await line.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return top === el || el.contains(top) ? 'the line' : (top?.outerHTML.slice(0, 80) ?? 'nothing');
+    });
+    expect([hit, errors]).toEqual(['the line', []]);
+    await page.screenshot({ path: `${SHOTS}plain-line.png` });
+    await page.close();
+  });
+});
+
 describe('the TV live-event pieces, a game’s art and the how-to pages', () => {
   it.each(LANGUAGES)('speak %s on the TV canvas', async (lang, ends, starts, howTo, step) => {
     const page = await chromium.browser.newPage({ viewport: { width: 1920, height: 1080 } });

@@ -1,7 +1,9 @@
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { bindTestPort, freeTestPort } from 'tumblequill_standin';
 import { TvHostShell } from 'tumblequill_tv_host';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
+import { type FirstStartAudience, stepThroughFirstStart } from './firstStart.js';
 import { sharedChromium } from './screens.js';
 
 // The production build the e2e setup made, as a family gets it from `npm run tv`.
@@ -18,14 +20,19 @@ export function prodTvShellFlows() {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    shell = new TvHostShell({
-      distDir: DIST,
-      port: 0,
-      bindHost: '127.0.0.1',
-      // Everything stays on loopback; there is no multicast here, so the TV goes on without an advert.
-      lan: { bindHost: '127.0.0.1', hostOverride: '127.0.0.1' },
+    // The LAN listener binds only when the TV app asks for it: its port is picked now.
+    const lanPort = await freeTestPort();
+    shell = await bindTestPort(async (port) => {
+      const started = new TvHostShell({
+        distDir: DIST,
+        port,
+        bindHost: '127.0.0.1',
+        // Everything stays on loopback; there is no multicast here, so the TV goes on without an advert.
+        lan: { bindHost: '127.0.0.1', hostOverride: '127.0.0.1', port: lanPort },
+      });
+      await started.start();
+      return started;
     });
-    await shell.start();
   });
   afterAll(async () => {
     for (const context of contexts) await context.close();
@@ -38,9 +45,15 @@ export function prodTvShellFlows() {
     },
     /** Page errors of every page opened, each prefixed with the page's name. */
     errors,
-    /** A fresh browser profile named `name`, on `url`. */
-    async open(name: string, url: string, options: BrowserContextOptions): Promise<Page> {
+    /** A fresh browser profile named `name`, on `url`; its first start is walked as `who` (a child unless told). */
+    async open(
+      name: string,
+      url: string,
+      options: BrowserContextOptions,
+      who?: FirstStartAudience,
+    ): Promise<Page> {
       const context = await chromium.browser.newContext(options);
+      if (who) stepThroughFirstStart(context, who);
       contexts.push(context);
       const page = await context.newPage();
       page.on('pageerror', (e) => errors.push(`${name}: ${e.message}`));

@@ -37,15 +37,8 @@ export {
   DealtCardsMemory,
   DeckPlayHistory,
 } from './cards/DealtCardsMemory.js';
-export {
-  type DealerMemory,
-  type DealQuery,
-  DeckDealer,
-  dealingOrder,
-  fnv1a32,
-  languageKeyOf,
-  XorShift32,
-} from './cards/DeckDealer.js';
+export { type DealerMemory, type DealQuery, DeckDealer } from './cards/DeckDealer.js';
+export { dealingOrder, fnv1a32, XorShift32 } from './cards/dealingOrder.js';
 export {
   excludedFaithPacks,
   FAITH_PACK_PREFIXES,
@@ -54,6 +47,7 @@ export {
   type GameLibraryFilterFields,
   isCarSafe,
 } from './cards/GameLibraryFilter.js';
+export { languageKeyOf } from './cards/languageKeyOf.js';
 export {
   handicapLevelOf,
   playerLabel,

@@ -3,12 +3,12 @@ import type { StarterSigning } from 'tumblequill_catalog';
 
 /** The starter packs' public signing key and the digest of each starter manifest. */
 export const starterSigning: StarterSigning = {
-  publicKey: 'ehnIuNbipYh1pixysk2AblfueKSl3Yp6BjLbxO8PSc8=',
+  publicKey: 'wTyq/X7KQ/+m4msEaadz1YcIkHhWs1FP1EQi3Jg+zqQ=',
   pins: {
-    starter_en_us: '8a89fd02ef57944e8419331a1a94b9f00a53e1f5045e75f376fd12bf4a9ea2d5',
-    starter_es_es: '091a5ac31bd25f3a86f4f6abfe95f35f1dfbd6c6b6ca855163f90609e914a3ff',
-    starter_de_de: '516e81b8a7e6b8906ec57db28d1f84ee4a9f5301dde5326ffda7d2207403efc4',
-    starter_id_id: '4636627dec1a73b0e369c7a19d811546c49f171fb40ff5c352ab62d3c212074a',
-    starter_hi_in: '2bd4008a5c44316cde5a8d0ff2bad1b80b5c1da205b4f2b6aa8951c549f6c940',
+    starter_en_us: '31f08e839d8358e68f4818f0602412f8e555dd19881239a2877b85fb91047ea2',
+    starter_es_es: '81b2dfca844d653a1b31d0f0ee6f59871983a1d5048f5f26eca3fc9df9a1eac7',
+    starter_de_de: 'aaa1bf59cf50d839f5509ecb6b2df8be53dbc1a690091777f431df5b10523eb7',
+    starter_id_id: '9938e3da258368d685c5d1c7433f8c811e7ac223ff3578e6cefaeb0b0c5cc418',
+    starter_hi_in: '7e57427c9847b3bafdfb8d4edd1c2ddd115a93fcd2c852f7d76747becc2928e9',
   },
 };

@@ -114,13 +114,9 @@ export {
   OutboxInstallModeReporter,
   type OutboxQueue,
 } from './install/installModeReporters.js';
-export {
-  type JsonParseOptions,
-  JsonSyntaxError,
-  type JsonSyntaxKind,
-  parseJson,
-  parseJsonBytes,
-} from './json/parseJson.js';
+export { JsonSyntaxError, type JsonSyntaxKind } from './json/JsonSyntaxError.js';
+export { type JsonParseOptions, parseJson } from './json/parseJson.js';
+export { parseJsonBytes } from './json/parseJsonBytes.js';
 export {
   childPath,
   isJsonObject,
@@ -279,3 +275,4 @@ export {
   TLS_PINNING_KILL_SWITCH,
 } from './tls/PinningPolicy.js';
 export { signedPayloadFetch } from './tls/signedPayloadFetch.js';
+export type { TqGame } from './tqGame.js';

@@ -1,5 +1,4 @@
 export { AnimationController, type AnimationStatus } from './animation/AnimationController.js';
-export { Cubic, type Curve, Curves, cssTiming } from './animation/curves.js';
 export {
   browserFrameTicker,
   type FrameCallback,
@@ -79,6 +78,7 @@ export {
   FigureCurves,
   intervalProgress,
 } from './figures/CharacterPose.js';
+export { CharacterState } from './figures/CharacterState.js';
 export { dashedRing, FIGURE_BOX, FigureColours, paintInFigureBox } from './figures/figureBox.js';
 export { MascotPainter } from './figures/MascotPainter.js';
 export { CardBackPainter } from './figures/painters/CardBackPainter.js';
@@ -128,6 +128,8 @@ export {
   type RasterImage,
   type RecordedPicture,
 } from './gameloop/PictureRasteriser.js';
+export { Cubic, type Curve, Curves, cssTiming } from './geometry/curves.js';
+export { EdgeInsets, Rect, type Size } from './geometry/geometry.js';
 export { CODE_ICONS } from './icons/codeIcons.js';
 export { GlyphRow, type GlyphRowProps, GlyphView, type GlyphViewProps } from './icons/GlyphView.js';
 export { glyphTable, SWATCH_COLORS } from './icons/glyphTable.js';
@@ -150,7 +152,6 @@ export {
   useMaybeTqPaneLayout,
   useTqPaneLayout,
 } from './layout/AdaptiveLayout.js';
-export { EdgeInsets, Rect, type Size } from './layout/geometry.js';
 export {
   EqualHeightGrid,
   FlexMiddleColumn,
@@ -180,6 +181,7 @@ export {
   type TqPaneMode,
 } from './layout/TqPaneLayout.js';
 export { useElementSize, useElementWidth } from './layout/useElementSize.js';
+export { moreBelowMask, useMoreBelow } from './layout/useMoreBelow.js';
 export { BrowserMediaQueryScope, readBrowserMediaQuery } from './media/BrowserMediaQuery.js';
 export { DisplayFeature, type DisplayFeatureState, type DisplayFeatureType } from './media/DisplayFeature.js';
 export {
@@ -204,7 +206,6 @@ export {
 } from './navigation/Navigator.js';
 export { closeSheetLabel } from './navigation/sheetTexts.js';
 export { showTqSheet, TqSheetFrame, useShowTqSheet } from './navigation/showTqSheet.js';
-export { backLabel } from './page/kitTexts.js';
 export { equalPairSideBySide, tqChipColors, tqIconBadgeSize, tqPageColumns } from './page/pageLayout.js';
 export { TqEqualPair, TqEqualPairButton } from './page/TqEqualPair.js';
 export { outlinedGlyph, TqIcon, type TqIconGlyph, TqIcons, type TqOutlinedGlyph } from './page/TqIcon.js';
@@ -264,7 +265,6 @@ export {
   type TqLayoutPosture,
   TqPostureInfo,
 } from './posture/posture.js';
-export { CharacterState } from './scene/CharacterState.js';
 export { MascotReaction, type SceneClock } from './scene/MascotReaction.js';
 export {
   type FigurePainter,
@@ -297,6 +297,7 @@ export {
   type PushLinkPresenterProps,
 } from './scenes/PushLinkPresenter.js';
 export { type RoadSceneColours, RoadScenePainter } from './scenes/RoadScenePainter.js';
+export { LocaleScope, TextLanguageSync, useTextLanguage } from './scope/TextLanguageSync.js';
 export { useDisposeOnUnmount } from './scope/useDisposeOnUnmount.js';
 export { useListenable, useListenableSelector } from './scope/useListenable.js';
 export { useValueIdentity } from './scope/useValueIdentity.js';
@@ -329,6 +330,7 @@ export {
 } from './text/FitText.js';
 export {
   breakAfterHyphens,
+  fitStyleToBox,
   fitStyleToWidth,
   fitTextIntrinsicWidths,
   keepHyphensTogether,
@@ -338,9 +340,11 @@ export {
   normaliseFitText,
   prepareFitText,
   WORD_JOINER,
+  wrappedLineCount,
+  wrappedTextHeight,
 } from './text/fitText.js';
 export { fontLicenceEntries, loadFontLicenceTexts, type TqLicenceEntry } from './text/fontLicenceEntries.js';
-export { LocaleScope, TextLanguageSync, useTextLanguage } from './text/TextLanguageSync.js';
+export { backLabel } from './text/kitTexts.js';
 export {
   CanvasTextMeasurer,
   FixedAdvanceMeasurer,

@@ -4,18 +4,11 @@ import { sha256HexSync, ZstdDecoder } from 'tumblequill_catalog';
 import { starterSigning } from 'tumblequill_content';
 import { utf8Encode } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import {
-  clipAssets,
-  LANGUAGES,
-  readGame,
-  readOwnCards,
-  readSafariSounds,
-  readVoiceClips,
-  STARTER_PACK_IDS,
-  sproutCards,
-  starterItems,
-  starterItemsJson,
-} from './starterPacks.js';
+import { readGame, readOwnCards } from './cardSources.js';
+import { readSafariSounds } from './shippedSounds.js';
+import { LANGUAGES, STARTER_PACK_IDS } from './starterLanguages.js';
+import { clipAssets, starterItems, starterItemsJson } from './starterPacks.js';
+import { readVoiceClips, sproutCards } from './voiceClips.js';
 import { SPOKEN_FILE } from './voices.js';
 
 const contentDir = new URL('../../../packages/tumblequill_content/', import.meta.url).pathname;

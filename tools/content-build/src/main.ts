@@ -4,14 +4,11 @@ import { dirname, join } from 'node:path';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, encodeBase64, utf8Encode } from 'tumblequill_core';
+import { readSafariSounds } from './shippedSounds.js';
 import { checkSoundOrigins } from './soundSources.js';
-import {
-  LANGUAGES,
-  readSafariSounds,
-  readVoiceClips,
-  signStarterPack,
-  starterItems,
-} from './starterPacks.js';
+import { LANGUAGES } from './starterLanguages.js';
+import { signStarterPack, starterItems } from './starterPacks.js';
+import { readVoiceClips } from './voiceClips.js';
 
 /** Level 19 of the zstd command, the way the content host's items files are made. */
 function zstd19(bytes: Uint8Array): Uint8Array {

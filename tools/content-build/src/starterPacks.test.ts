@@ -12,7 +12,9 @@ import {
 import { encodeBase64 } from 'tumblequill_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseCsv } from './csv.js';
-import { itemId, readSafariSounds, readVoiceClips, signStarterPack, starterItems } from './starterPacks.js';
+import { readSafariSounds } from './shippedSounds.js';
+import { itemId, signStarterPack, starterItems } from './starterPacks.js';
+import { readVoiceClips } from './voiceClips.js';
 
 describe('parseCsv', () => {
   it('reads quoted cells with commas, quotes and line breaks', () => {
@@ -44,8 +46,8 @@ describe('starter items', () => {
       'k{n},Rot {n},',
     ],
     wyr: [
-      'key,value,bands,difficulty,contexts,option_a,option_b,talk_prompt',
-      'k{n},kindness,sprout,1,,a{n},b{n},why',
+      'key,value,bands,difficulty,contexts,icons,option_a,option_b,talk_prompt',
+      'k{n},kindness,sprout,1,,cake ball,a{n},b{n},why',
       'k{n},a{n},b{n},warum',
     ],
     story_chain: ['key,kind,bands,difficulty,contexts,text', 'k{n},word,sprout,1,,moon{n}', 'k{n},Mond{n}'],
@@ -338,6 +340,16 @@ describe('starter items', () => {
       'an unknown wyr value',
       (g, l, r) => (g === 'wyr' && l === 'en' ? r.map((x) => x.replace('kindness', 'luck')) : r),
       'unknown value',
+    ],
+    [
+      'a would-you-rather card with one picture for both options',
+      (g, l, r) => (g === 'wyr' && l === 'en' ? r.map((x) => x.replace('cake ball', 'heart heart')) : r),
+      'needs two different pictures, one per option',
+    ],
+    [
+      'a would-you-rather card without pictures',
+      (g, l, r) => (g === 'wyr' && l === 'en' ? r.map((x) => x.replace('cake ball', '')) : r),
+      'needs two different pictures, one per option',
     ],
     [
       'a true or false question with three answers',

@@ -2,16 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import {
-  clipName,
-  LANGUAGES,
-  type Language,
-  readGame,
-  readOwnCards,
-  sproutCards,
-  VOICED_GAMES,
-  type VoicedGame,
-} from './starterPacks.js';
+import { readGame, readOwnCards } from './cardSources.js';
+import { LANGUAGES, type Language } from './starterLanguages.js';
+import { clipName, sproutCards, VOICED_GAMES, type VoicedGame } from './voiceClips.js';
 
 /** Each language's own espeak-ng voice. */
 const VOICES: Record<Language, string> = { de: 'de', en: 'en-us', es: 'es', hi: 'hi', id: 'id' };

@@ -6,7 +6,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { bindTestPort } from './testPorts.js';
+import { bindTestPort, portRangeOf, type TestEnvironment } from './testPorts.js';
 
 /** One request as the stand-in saw it. */
 export interface StandinRequest {
@@ -319,10 +319,12 @@ export interface StandinOptions {
   cors?: boolean;
   /** The only page origins allowed to call it (with `cors`). */
   origins?: readonly string[];
+  /** Where its port range is read (`TQ_E2E_PORTS`); the process's own environment unless given. */
+  env?: TestEnvironment;
 }
 
 /** Starts a stand-in on 127.0.0.1 with a free port (of `TQ_E2E_PORTS` when it is set). */
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const standin = new Standin(options);
-  return bindTestPort((port) => standin.listen(port));
+  return bindTestPort((port) => standin.listen(port), portRangeOf(options.env ?? process.env));
 }

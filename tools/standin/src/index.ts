@@ -28,4 +28,11 @@ export {
 export { SeasonsHost } from './seasonsHost.js';
 export { SupportHost, type SupportRequestSeen } from './supportHost.js';
 export { type ServerCell, type SyncRefusal, SyncServer, type SyncServerOptions } from './syncServer.js';
-export { bindTestPort, freeTestPort, type PortRange, testPortRange } from './testPorts.js';
+export {
+  bindTestPort,
+  freeTestPort,
+  type PortRange,
+  portRangeOf,
+  type TestEnvironment,
+  testPortRange,
+} from './testPorts.js';

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startStandin } from './StandinServer.js';
-import { bindTestPort, testPortRange } from './testPorts.js';
+import { bindTestPort, portRangeOf, testPortRange } from './testPorts.js';
 
 const servers: Server[] = [];
 afterEach(async () => {
@@ -28,6 +28,14 @@ describe('the test port range', () => {
     [' 4000 - 4000 ', { first: 4000, last: 4000 }],
   ])('reads %j as %j', (text, range) => {
     expect(testPortRange(text)).toEqual(range);
+  });
+
+  it.each([
+    [{}, undefined],
+    [{ TQ_E2E_PORTS: '31000-31999' }, { first: 31000, last: 31999 }],
+    [{ TQ_E2E_WORKERS: '2' }, undefined],
+  ])('reads the range of %j from that environment alone', (env, range) => {
+    expect(portRangeOf(env)).toEqual(range);
   });
 
   it.each(['20000', '22999-20000', '0-10', '60000-70000', 'a-b', '20000-22999,23000'])(
@@ -61,22 +69,16 @@ describe('the test port range', () => {
     await expect(bindTestPort(() => Promise.reject(refused), { first: 1, last: 5 })).rejects.toBe(refused);
   });
 
-  it('starts the stand-in on a port of TQ_E2E_PORTS, and on any free one without it', async () => {
+  it('starts the stand-in on a port of the TQ_E2E_PORTS it is given, and on any free one without it', async () => {
     // A port just given back by the system is free for the next bind.
     const free = await listen(0);
     await new Promise((resolve) => servers.pop()!.close(resolve));
-    const before = process.env.TQ_E2E_PORTS;
-    try {
-      process.env.TQ_E2E_PORTS = `${free}-${free}`;
-      const inRange = await startStandin();
-      expect(new URL(inRange.url).port).toBe(String(free));
-      delete process.env.TQ_E2E_PORTS;
-      const anywhere = await startStandin();
-      expect(Number(new URL(anywhere.url).port)).toBeGreaterThan(0);
-      await Promise.all([inRange.close(), anywhere.close()]);
-    } finally {
-      if (before === undefined) delete process.env.TQ_E2E_PORTS;
-      else process.env.TQ_E2E_PORTS = before;
-    }
+    const inRange = await startStandin({ env: { TQ_E2E_PORTS: `${free}-${free}` } });
+    expect(new URL(inRange.url).port).toBe(String(free));
+    // Busy now: a second one held to the same range has nowhere to go.
+    await expect(startStandin({ env: { TQ_E2E_PORTS: `${free}-${free}` } })).rejects.toThrow(/no free port/);
+    const anywhere = await startStandin({ env: {} });
+    expect(Number(new URL(anywhere.url).port)).toBeGreaterThan(0);
+    await Promise.all([inRange.close(), anywhere.close()]);
   });
 });

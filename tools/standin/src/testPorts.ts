@@ -7,12 +7,15 @@ export interface PortRange {
   readonly last: number;
 }
 
+/** What a test run was started with: `process.env` at the edge, a plain record in tests. */
+export type TestEnvironment = Readonly<Record<string, string | undefined>>;
+
 /**
- * The range that `TQ_E2E_PORTS` names ("20000-22999"), so the flows and benchmarks can run beside
- * other servers on one machine; undefined when it is not set. A value that names no range throws:
+ * The range that a `TQ_E2E_PORTS` text names ("20000-22999"), so the flows and benchmarks can run
+ * beside other servers on one machine; undefined for no text. A text that names no range throws:
  * a run told to keep to a range must not quietly take any port.
  */
-export function testPortRange(text: string | undefined = process.env.TQ_E2E_PORTS): PortRange | undefined {
+export function testPortRange(text: string | undefined): PortRange | undefined {
   if (text === undefined || text.trim() === '') return undefined;
   const match = /^\s*(\d{1,5})\s*-\s*(\d{1,5})\s*$/.exec(text);
   const first = Number(match?.[1]);
@@ -21,6 +24,11 @@ export function testPortRange(text: string | undefined = process.env.TQ_E2E_PORT
     throw new Error(`TQ_E2E_PORTS must be "first-last" within 1-65535, not "${text}"`);
   }
   return { first, last };
+}
+
+/** The range `env` names in `TQ_E2E_PORTS`, or undefined. */
+export function portRangeOf(env: TestEnvironment): PortRange | undefined {
+  return testPortRange(env.TQ_E2E_PORTS);
 }
 
 /** Whether a failed bind failed only because another server holds the port. */
@@ -38,7 +46,7 @@ function portTaken(error: unknown): boolean {
  */
 export async function bindTestPort<T>(
   bind: (port: number) => Promise<T>,
-  range: PortRange | undefined = testPortRange(),
+  range: PortRange | undefined = portRangeOf(process.env),
 ): Promise<T> {
   if (!range) return bind(0);
   const size = range.last - range.first + 1;
@@ -59,7 +67,7 @@ export async function bindTestPort<T>(
  * tried again (the TV shell's LAN listener); 0 (any free port) with no range. Another process may
  * take it in between, so a server that can be retried goes through `bindTestPort`.
  */
-export async function freeTestPort(range: PortRange | undefined = testPortRange()): Promise<number> {
+export async function freeTestPort(range: PortRange | undefined = portRangeOf(process.env)): Promise<number> {
   if (!range) return 0;
   return bindTestPort(
     (port) =>

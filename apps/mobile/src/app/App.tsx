@@ -23,6 +23,7 @@ import { AppFeedbackScope } from '../kernel/scope/FeedbackScope.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { AppAudienceScope } from '../kernel/settings/audience/AppAudienceScope.js';
 import { useCalmMode } from '../kernel/settings/stored/useCalmMode.js';
+import { OnTelevision } from '../kernel/tv/onTelevision.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { AppLocalizationsScope, useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import type { DeviceLocaleSource } from '../l10n/deviceLocales.js';
@@ -165,9 +166,11 @@ function ProbedLanguageFirst({ probe, children }: { probe: DeviceKindProbe; chil
   if (!done) return <ProbingBox />;
   if (!probe.isTelevision) return children;
   return (
-    <Suspense fallback={<ProbingBox />}>
-      <TvFirstLanguage>{children}</TvFirstLanguage>
-    </Suspense>
+    <OnTelevision.Provider value={true}>
+      <Suspense fallback={<ProbingBox />}>
+        <TvFirstLanguage>{children}</TvFirstLanguage>
+      </Suspense>
+    </OnTelevision.Provider>
   );
 }
 

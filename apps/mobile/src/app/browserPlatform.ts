@@ -43,6 +43,14 @@ export const browserPlatform: PlatformServices = {
     void webDatabases.start().catch(() => {});
     return openingAfterHome(webDatabases);
   },
+  pageStorage: () => {
+    try {
+      return globalThis.localStorage ?? undefined;
+    } catch {
+      // A page whose storage is blocked keeps nothing there.
+      return undefined;
+    }
+  },
   storageAccess: () => {
     void webDatabases.start().catch(() => {});
     return webDatabases.access;

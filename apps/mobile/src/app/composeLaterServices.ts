@@ -81,10 +81,10 @@ import {
 } from '../messages/index.js';
 import { createRosterService, RosterService } from '../rosters/index.js';
 import { createSessionTimerService, SessionTimerService } from '../session_timer/index.js';
-import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './composeServices.js';
 import type { LaterParts } from './laterParts.js';
 import { flagHttpClient } from './network/flagHttpClient.js';
 import { registerSettingsSections } from './registerSettingsSections.js';
+import { deviceLocaleTag, type PlatformServices, type ServiceContext } from './serviceContext.js';
 
 // The first group's API client is built with this chunk's copy of its code.
 export { ApiClient };
@@ -413,6 +413,8 @@ function registerNetwork(
         tokenProvider: () => r.get(InstallIdentity).token(),
         connectivity: r.get(ConnectivityMonitor),
         clock: r.get(ClockService),
+        // While rows wait on an API that did not answer, the outbox tries again on its own.
+        timers: r.get(TimersService),
         log: (line) => console.warn(line),
       }),
   );

@@ -20,6 +20,7 @@ import { HomeRoomPreference, lazyWalkthroughPager, WalkthroughSeen } from '../ho
 import { WalkthroughPager } from '../kernel/entries/homeRoutes.js';
 import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { HomeSectionsKey } from '../kernel/home/homeSections.js';
+import { PageStorageKey } from '../kernel/keys/pageStorage.js';
 import { compiledEndpoints, type Endpoints } from '../kernel/network/endpoints.js';
 import { AppServiceRegistry } from '../kernel/scope/AppServiceRegistry.js';
 import { registerStoredSettings } from '../kernel/settings/stored/registerStoredSettings.js';
@@ -46,9 +47,8 @@ export { AppServiceRegistry };
  * code is in the first chunk; every other service is registered by `composeLaterServices`,
  * whose chunk is fetched once `laterAfter` resolves (after the home is painted, in the app).
  * A new registration goes there unless the home reads it while it first draws. Everything is
- * lazy, so start-up builds only what it touches. Services of subsystems that are not built yet
- * are registered by their own groups when they land; until then lookups with `maybe` find
- * nothing and their features stay hidden.
+ * lazy, so start-up builds only what it touches. Until the later group is in, lookups with
+ * `maybe` find none of its services and their features stay hidden.
  *
  * A late engine (the app's) is registered with the later group, which waits for it: until then
  * the first group reads the front's flags, the built-in defaults until the engine is built.
@@ -70,6 +70,8 @@ export function composeServices(
   if (engine) registry.register(FlagEngineKey, engine);
   registerStorage(registry, platform);
   const apiClientArrived = registerApiClient(registry, endpoints);
+  const pageStorage = platform.pageStorage?.();
+  if (pageStorage) registry.register(PageStorageKey, pageStorage);
   const storageAccess = platform.storageAccess;
   if (storageAccess) registry.registerLazy(StorageAccess, () => storageAccess());
   registry.registerLazy(LocaleSetting, (r) => {

@@ -9,6 +9,7 @@ import type {
 } from 'tumblequill_core';
 import type { AppLifecycleSource, FlagEngine, FlagSnapshot } from 'tumblequill_flags';
 import type { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
+import type { PageStorage } from '../kernel/keys/pageStorage.js';
 import type { Endpoints } from '../kernel/network/endpoints.js';
 import type { AudioDevice } from '../kernel/table/round/installReadAloudHooks.js';
 import type {
@@ -30,6 +31,8 @@ export interface PlatformServices {
   followsRedirects?: boolean;
   /** One SQLite file per store. */
   databases: () => DatabasePlatform;
+  /** The page's local storage, where the launch cover keeps its caption; absent outside a page. */
+  pageStorage?: () => PageStorage | undefined;
   /** Whether this tab reaches the databases; absent where nothing else can hold them. */
   storageAccess?: () => ValueListenable<StorageAccessState>;
   /** The platform locale's language tag ("de-AT"), sent with the install registration. */

@@ -7,7 +7,7 @@ import {
   type PrepareTripController,
   startMeteredPackSync,
 } from '../content/index.js';
-import { ROSTER_ROUTE, rosterRoute, rosterScreenTexts } from '../family/index.js';
+import { ROSTER_ROUTE, rosterRoute } from '../family/index.js';
 import { openCredits } from '../home/index.js';
 import type { SettingsSectionParts } from '../kernel/keys/settingsSections.js';
 import {
@@ -52,7 +52,6 @@ export const settingsSections: SettingsSectionParts = {
       <ScoreboardSetup rosters={rosters} navigator={navigator} />
     )),
   texts: {
-    rosterTitle: () => rosterScreenTexts.title(),
     notificationsTitle: () => notificationTexts.title(),
     helpAndFeedback: supportTexts.helpAndFeedback,
     helpAndFeedbackSubtitle: supportTexts.helpAndFeedbackSubtitle,

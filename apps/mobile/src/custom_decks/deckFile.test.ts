@@ -83,6 +83,11 @@ describe('readDeckFile', () => {
     ['not JSON', '{"title": ', ['notJson']],
     ['a repeated member', '{"title":"a","title":"b","questions":[]}', ['notJson']],
     ['nesting past the limit', `${'['.repeat(300)}${']'.repeat(300)}`, ['notJson']],
+    [
+      'a raw quote in a name after the same name escaped',
+      '{"questions":[{"question":"a","correct":true,"x\\"y":1},{"question":"b","correct":true,"x"y":1}]}',
+      ['notJson'],
+    ],
     ['a version of 2', quizFile({ version: 2 }), ['unsupportedVersion:1']],
     ['a version of 0', quizFile({ version: 0 }), ['unsupportedVersion:1']],
     ['a version as text', quizFile({ version: '1' }), ['unsupportedVersion:1']],

@@ -121,8 +121,8 @@ function DeckList({
   const start = useStartGameSession();
   const [showAll, setShowAll] = useState(false);
   const roundsByDeck = useRef(new Map<string, number>());
-  // Held above "Import a deck", the screen's last control, which it would cover on a phone.
-  const snack = useTqSnackBar('custom.snack', 'custom.import');
+  // Held above the screen's last controls ("Create a deck", "Import a deck"), which it would cover on a phone.
+  const snack = useTqSnackBar('custom.snack', 'custom.screen');
   const mode = useAudienceMode();
   const gate = useParentalGate();
   const mounted = useRef(true);

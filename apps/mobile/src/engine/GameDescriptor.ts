@@ -1,26 +1,10 @@
+import type { TqGame } from 'tumblequill_core';
 import type { EngineCapability } from './EngineCapability.js';
 import type { PlayContext, ScoringMode } from './roundEnums.js';
 
-/**
- * The games as playing cards, by member name. Rank, suit, title and colours of each member
- * belong to the UI kit; `customDecks` has no game module.
- */
-export type TqGame =
-  | 'duel'
-  | 'ispy'
-  | 'actout'
-  | 'story'
-  | 'wyr'
-  | 'bingo'
-  | 'soundSafari'
-  | 'whoKnowsWho'
-  | 'drawingRelay'
-  | 'singIt'
-  | 'countQuest'
-  | 'wordUnscramble'
-  | 'quizShow'
-  | 'rhymeRiddle'
-  | 'customDecks';
+// The games as playing cards, by member name; rank, suit, title and colours of each belong to the
+// UI kit, and `customDecks` has no game module.
+export type { TqGame };
 
 export const CONFIG_SCHEMA_PATH = 'lib/src/config/config.schema.json';
 export const CONFIG_SAMPLES_PATH = 'lib/src/config/config.samples.json';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type Argb, cssColor, FitText, useTqTheme } from 'tumblequill_ui';
+import { type Argb, cssColor, useTqTheme } from 'tumblequill_ui';
 
 /** A pill-shaped chip of a card face. */
 export function FaceChip({
@@ -32,7 +32,12 @@ export function FaceChip({
         boxSizing: 'border-box',
       }}
     >
-      <FitText text={label} style={{ ...theme.type.style('label'), color: ink }} />
+      {/* Plain text: a fitted text would measure the chip it sizes and shrink it on every layout. */}
+      <span
+        style={{ ...theme.text('label', ink), minWidth: 0, overflowWrap: 'anywhere', textAlign: 'center' }}
+      >
+        {label}
+      </span>
     </span>
   );
 }

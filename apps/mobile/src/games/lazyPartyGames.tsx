@@ -32,38 +32,11 @@ export function lazyPartyGames(
         />
       );
     };
+  // One entry per game of the chunk table, so a game is named once, where its chunk loads.
+  const ids = chunks.gameIds;
   return {
-    engines: {
-      ispy: engine('ispy'),
-      act_it_out: engine('act_it_out'),
-      story_chain: engine('story_chain'),
-      wyr_kind: engine('wyr_kind'),
-      quiz_show: engine('quiz_show'),
-      who_knows_who: engine('who_knows_who'),
-      brain_duel: engine('brain_duel'),
-      word_unscramble: engine('word_unscramble'),
-      rhyme_riddle: engine('rhyme_riddle'),
-      count_quest: engine('count_quest'),
-      road_bingo: engine('road_bingo'),
-      drawing_relay: engine('drawing_relay'),
-      sing_it: engine('sing_it'),
-      sound_safari: engine('sound_safari'),
-    },
-    faces: {
-      ispy: face('ispy'),
-      act_it_out: face('act_it_out'),
-      story_chain: face('story_chain'),
-      wyr_kind: face('wyr_kind'),
-      quiz_show: face('quiz_show'),
-      who_knows_who: face('who_knows_who'),
-      word_unscramble: face('word_unscramble'),
-      rhyme_riddle: face('rhyme_riddle'),
-      count_quest: face('count_quest'),
-      road_bingo: face('road_bingo'),
-      drawing_relay: face('drawing_relay'),
-      sing_it: face('sing_it'),
-      sound_safari: face('sound_safari'),
-    },
+    engines: Object.fromEntries(ids.map((id) => [id, engine(id)])) as GameEngineFactories,
+    faces: Object.fromEntries(ids.map((id) => [id, face(id)])) as GameFaceBuilders,
   };
 }
 

@@ -30,7 +30,6 @@ import {
 } from 'tumblequill_ui';
 import { loadRoadBingoTripStore, partyGameChunks } from '../games/index.js';
 import { afterHomePainted, markHomeShown } from '../kernel/chunks/afterHomePainted.js';
-import { arrivingChunk, useArrivedChunk } from '../kernel/chunks/arrivingChunk.js';
 import { AnalyticsLogFn } from '../kernel/environment/AnalyticsLogFn.js';
 import type { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { loadGateRules } from '../kernel/gate/ParentalGate.js';
@@ -40,7 +39,6 @@ import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/Servi
 import { HomeRoomPreference } from '../kernel/settings/stored/HomeRoomPreference.js';
 import { useKidHostOffered } from '../kernel/settings/stored/useKidHostOffered.js';
 import { CardReportScope } from '../kernel/table/card_table/tableScopes.js';
-import type { InAppUpdateController } from '../kernel/update/InAppUpdateController.js';
 import { InAppUpdateControllerKey } from '../kernel/update/updateKeys.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
@@ -57,6 +55,7 @@ import { offeredRooms } from './homeRooms.js';
 import type { HomeScreenState } from './homeShell.js';
 import { useRoomList } from './lazyRoomList.js';
 import { AppUpdateCardSlot } from './notices/AppUpdateCardSlot.js';
+import { InAppUpdateHostOf } from './notices/InAppUpdateHostOf.js';
 import { useHomeNotices } from './notices/lazyHomeNotices.js';
 import { ShelfEntry } from './ShelfEntry.js';
 import { useCustomGamesEntry } from './useCustomGamesEntry.js';
@@ -342,23 +341,6 @@ function homeTopActions(
       {entry}
       {bell}
     </>
-  );
-}
-
-// The update offer's host comes with the controller, in the later services: its code comes then.
-const updateHost = arrivingChunk(() => import('./notices/InAppUpdateHost.js'));
-
-function InAppUpdateHostOf(props: {
-  controller: InAppUpdateController | undefined;
-  adult: boolean;
-  children: ReactNode;
-}): ReactNode {
-  const host = useArrivedChunk(updateHost, props.controller !== undefined);
-  if (!props.controller || !host) return props.children;
-  return (
-    <host.InAppUpdateHost controller={props.controller} adult={props.adult}>
-      {props.children}
-    </host.InAppUpdateHost>
   );
 }
 

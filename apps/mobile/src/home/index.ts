@@ -1,7 +1,6 @@
 // The home feature: the first screen (games grid or room list), its launch road, the splash and
 // the welcome tour. The root mounts it; the rooms and the TV reuse its catalogue views.
 
-export { SupportMessageScreenKey, type SupportMessageType } from '../kernel/keys/supportScreen.js';
 export { HomeRoomPreference } from '../kernel/settings/stored/HomeRoomPreference.js';
 export { WalkthroughSeen } from '../kernel/settings/stored/WalkthroughSeen.js';
 export { openCredits } from './credits/openCredits.js';
@@ -23,7 +22,6 @@ export {
   selectGame,
   useMaybeHomeScreenState,
 } from './homeShell.js';
-export { SurpriseSnack } from './SurpriseButton.js';
 export { LaunchSplash } from './splash/LaunchSplash.js';
 export { splashBoot } from './splash/splashHandoff.js';
 export { launchWhenReady } from './tileLaunchKit.js';

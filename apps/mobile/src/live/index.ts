@@ -7,6 +7,6 @@ export { isLiveEventOn, type LiveEventsContext, liveEventsContext } from './even
 export { liveEventsHomeParts } from './events/liveHomeParts.js';
 export { LiveJoinPage } from './LiveJoinPage.js';
 export { liveSessionsAvailable } from './liveSessionsAvailable.js';
-export { loadLiveLater } from './loaders.js';
+export { loadLiveLater, loadTvLivePages } from './loaders.js';
 export { TvLiveEventsScreen, type TvLiveEventsScreenProps } from './tv/TvLiveEventsScreen.js';
-export { loadTvLivePages, tvCanHostLive, tvCanWatchLive } from './tv/tvLiveEntries.js';
+export { tvCanHostLive, tvCanWatchLive } from './tv/tvLiveEntries.js';

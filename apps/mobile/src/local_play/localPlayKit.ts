@@ -19,7 +19,7 @@ import {
 } from 'tumblequill_core';
 import { FlagEngineKey } from 'tumblequill_flags';
 import { openBrowserLanWebSocket, webChannelCrypto } from 'tumblequill_platform_web';
-import { type CardSource, engineCardSource } from '../engine/CardSource.js';
+import { engineCardSource } from '../engine/CardSource.js';
 import { GameRegistry } from '../engine/launch/GameRegistry.js';
 import { partyGameChunks } from '../games/index.js';
 import { CustomDecks, fillTvDeckShelf } from '../kernel/decks/customDeckServices.js';
@@ -31,6 +31,7 @@ import type { PhoneDeckSource } from './decks/deckSending.js';
 import { TvDeckShelf } from './decks/TvDeckShelf.js';
 import { DnsSdDiscovery, type LocalDiscovery } from './discovery/LocalDiscovery.js';
 import { ServingHubDiscovery } from './discovery/ServingHubDiscovery.js';
+import type { KeepingCardSource } from './host/KeptDeal.js';
 import { LocalGameHost, type OfferedGame } from './host/LocalGameHost.js';
 import {
   CUSTOM_QUIZ,
@@ -297,10 +298,11 @@ function cardsLoaded(catalogue: ContentCatalogue): { ready(): boolean; loaded: P
 }
 
 /** The catalogue's cards of a TV game, dealt for grown-ups once a grown-up said yes. */
-function tvCards(cache: CardSourceCache, gameId: string, grownUp: boolean): CardSource | undefined {
+function tvCards(cache: CardSourceCache, gameId: string, grownUp: boolean): KeepingCardSource | undefined {
   const source = cache.localGameSource(gameId, grownUp);
   if (!source) return undefined;
-  return engineCardSource(source);
+  // A game resumed after a reload takes its opening cards again by id.
+  return { next: engineCardSource(source).next, cardById: (id) => source.cardById(id) };
 }
 
 /** Queues the shell's kept crash reports through the app's crash reporter, once it is there. */

@@ -5,7 +5,6 @@ export { messagePresenter, messagesBell, pageNoticeHost } from './inbox/homeInbo
 export { InboxKey, maybeInbox, messagesBellEnabled, messagesEnabled } from './inbox/inboxKey.js';
 export { registerMessageServices } from './inbox/messageServices.js';
 export {
-  loadHomeMessages,
   loadInboxServices,
   loadNotificationSettings,
   loadPushAndInbox,

@@ -8,12 +8,14 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useOnTelevision } from '../kernel/tv/onTelevision.js';
 import { GateButton } from '../kernel/widgets/gate/gatePieces.js';
 import { OnboardingPage } from '../kernel/widgets/OnboardingPage.js';
 import { onboardingTexts } from './onboardingTexts.js';
 
-/** The promises in order: person, phone, memory book, offline (outlined Material glyphs). */
-const PROMISES: readonly [glyph: TqIconGlyph, text: () => string][] = [
+/** The promises in order: person, phone (a TV set on a television), memory book, offline. */
+const TV_GLYPH = outlinedGlyph(0xe333);
+const PROMISES: readonly [glyph: TqIconGlyph, text: (tv: boolean) => string][] = [
   [outlinedGlyph(0xe7fd), onboardingTexts.promiseNicknames],
   [outlinedGlyph(0xe324), onboardingTexts.promisePhone],
   [outlinedGlyph(0xea19), onboardingTexts.promiseMemoryBook],
@@ -24,6 +26,7 @@ const PROMISES: readonly [glyph: TqIconGlyph, text: () => string][] = [
 export function PrivacyPromisePage({ onAccept }: { onAccept: () => void }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
+  const tv = useOnTelevision();
   return (
     <OnboardingPage testId="setup.privacy">
       <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(3) }}>
@@ -39,8 +42,9 @@ export function PrivacyPromisePage({ onAccept }: { onAccept: () => void }): Reac
             listStyle: 'none',
             margin: 0,
             padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
+            display: 'grid',
+            // Two by two on a TV, where the page cannot scroll.
+            gridTemplateColumns: tv ? '1fr 1fr' : '1fr',
             gap: t.u(3),
           }}
         >
@@ -57,9 +61,9 @@ export function PrivacyPromisePage({ onAccept }: { onAccept: () => void }): Reac
                 background: cssColor(t.colors.surface),
               }}
             >
-              <TqIcon glyph={glyph} size={t.u(4.5)} color={t.colors.ink} />
+              <TqIcon glyph={tv && i === 1 ? TV_GLYPH : glyph} size={t.u(4.5)} color={t.colors.ink} />
               <FitText
-                text={text()}
+                text={text(tv)}
                 textAlign="start"
                 style={{ ...t.type.style('body'), color: t.colors.ink }}
                 boxStyle={{ flex: '1 1 0' }}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FitText, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { useOnTelevision } from '../kernel/tv/onTelevision.js';
 import { GateButton } from '../kernel/widgets/gate/gatePieces.js';
 import { OnboardingPage } from '../kernel/widgets/OnboardingPage.js';
 import { onboardingTexts } from './onboardingTexts.js';
@@ -12,7 +13,8 @@ export function WelcomePage({ onNext }: { onNext: () => void }): ReactNode {
     <OnboardingPage
       testId="setup.welcome"
       label={onboardingTexts.welcomeLabel()}
-      footnote={onboardingTexts.carLine()}
+      // Nobody plays a TV in a car.
+      footnote={useOnTelevision() ? undefined : onboardingTexts.carLine()}
     >
       <FitText
         text={onboardingTexts.productName()}

@@ -76,22 +76,39 @@ export const onboardingTexts = {
       'सिर्फ़ उपनाम और उम्र के समूह। न जन्मदिन, न फ़ोटो, न असली नाम।',
       'Hanya nama panggilan dan kelompok usia. Tanpa tanggal lahir, foto, atau nama asli.',
     ),
-  promisePhone: () =>
-    pickText(
-      'Eure Spieler, Trophäen und eigenen Spiele bleiben auf diesem Handy, außer ein Erwachsener meldet sich bei einem Konto an und synchronisiert sie.',
-      'Your players, trophies and custom games stay on this phone unless a grown-up signs in to an account and chooses to sync them.',
-      'Tus jugadores, trofeos y juegos propios se quedan en este teléfono, salvo que un adulto inicie sesión en una cuenta y decida sincronizarlos.',
-      'आपके खिलाड़ी, ट्रॉफ़ियाँ और अपने बनाए खेल इसी फ़ोन पर रहते हैं, जब तक कोई बड़ा खाते में साइन इन करके उन्हें सिंक करना न चुने।',
-      'Pemain, trofi, dan permainan buatan Anda tetap di ponsel ini, kecuali orang dewasa masuk ke akun dan memilih untuk menyinkronkannya.',
-    ),
-  promiseMemoryBook: () =>
-    pickText(
-      'Euer Erinnerungsbuch ist verschlüsselt und bleibt auf diesem Handy. Es wird nie synchronisiert.',
-      'Your Memory Book is encrypted and stays on this phone. It is never synced.',
-      'Tu Libro de recuerdos está cifrado y se queda en este teléfono. Nunca se sincroniza.',
-      'आपकी मेमोरी बुक एन्क्रिप्टेड है और इसी फ़ोन पर रहती है। वह कभी सिंक नहीं होती।',
-      'Buku Kenangan Anda terenkripsi dan tetap di ponsel ini. Buku itu tidak pernah disinkronkan.',
-    ),
+  /** Where the family's data stays: this phone, or this TV on a television. */
+  promisePhone: (tv = false) =>
+    tv
+      ? pickText(
+          'Eure Spieler, Trophäen und eigenen Spiele bleiben auf diesem Fernseher, außer ein Erwachsener meldet sich bei einem Konto an und synchronisiert sie.',
+          'Your players, trophies and custom games stay on this TV unless a grown-up signs in to an account and chooses to sync them.',
+          'Tus jugadores, trofeos y juegos propios se quedan en esta tele, salvo que un adulto inicie sesión en una cuenta y decida sincronizarlos.',
+          'आपके खिलाड़ी, ट्रॉफ़ियाँ और अपने बनाए खेल इसी टीवी पर रहते हैं, जब तक कोई बड़ा खाते में साइन इन करके उन्हें सिंक करना न चुने।',
+          'Pemain, trofi, dan permainan buatan Anda tetap di TV ini, kecuali orang dewasa masuk ke akun dan memilih untuk menyinkronkannya.',
+        )
+      : pickText(
+          'Eure Spieler, Trophäen und eigenen Spiele bleiben auf diesem Handy, außer ein Erwachsener meldet sich bei einem Konto an und synchronisiert sie.',
+          'Your players, trophies and custom games stay on this phone unless a grown-up signs in to an account and chooses to sync them.',
+          'Tus jugadores, trofeos y juegos propios se quedan en este teléfono, salvo que un adulto inicie sesión en una cuenta y decida sincronizarlos.',
+          'आपके खिलाड़ी, ट्रॉफ़ियाँ और अपने बनाए खेल इसी फ़ोन पर रहते हैं, जब तक कोई बड़ा खाते में साइन इन करके उन्हें सिंक करना न चुने।',
+          'Pemain, trofi, dan permainan buatan Anda tetap di ponsel ini, kecuali orang dewasa masuk ke akun dan memilih untuk menyinkronkannya.',
+        ),
+  promiseMemoryBook: (tv = false) =>
+    tv
+      ? pickText(
+          'Euer Erinnerungsbuch ist verschlüsselt und bleibt auf diesem Fernseher. Es wird nie synchronisiert.',
+          'Your Memory Book is encrypted and stays on this TV. It is never synced.',
+          'Tu Libro de recuerdos está cifrado y se queda en esta tele. Nunca se sincroniza.',
+          'आपकी मेमोरी बुक एन्क्रिप्टेड है और इसी टीवी पर रहती है। वह कभी सिंक नहीं होती।',
+          'Buku Kenangan Anda terenkripsi dan tetap di TV ini. Buku itu tidak pernah disinkronkan.',
+        )
+      : pickText(
+          'Euer Erinnerungsbuch ist verschlüsselt und bleibt auf diesem Handy. Es wird nie synchronisiert.',
+          'Your Memory Book is encrypted and stays on this phone. It is never synced.',
+          'Tu Libro de recuerdos está cifrado y se queda en este teléfono. Nunca se sincroniza.',
+          'आपकी मेमोरी बुक एन्क्रिप्टेड है और इसी फ़ोन पर रहती है। वह कभी सिंक नहीं होती।',
+          'Buku Kenangan Anda terenkripsi dan tetap di ponsel ini. Buku itu tidak pernah disinkronkan.',
+        ),
   promiseOffline: () =>
     pickText(
       'Jedes Spiel läuft ohne Internet, sobald es installiert ist.',

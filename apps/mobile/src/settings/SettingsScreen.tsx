@@ -79,9 +79,9 @@ export function SettingsScreen({ model, close, showMessage }: SettingsScreenProp
   ) => (sections ? row(key, props(sections)) : null);
   const present = (rows: readonly ReactNode[]) => rows.filter((r) => r !== null);
   const family = present([
-    sectionRow('settings.roster', ({ texts }) => ({
+    sectionRow('settings.roster', () => ({
       icon: ICONS.group,
-      title: texts.rosterTitle(),
+      title: l10n.familyRoster,
       value: model.rosters?.loaded
         ? l10n.playersCountOrNone(model.rosters.activeRoster.roster.length)
         : undefined,

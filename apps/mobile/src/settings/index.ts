@@ -7,11 +7,8 @@ export {
 export { GrownUpsButton } from './GrownUpsButton.js';
 export { loadGateSheet } from './gate/gateSheets.js';
 export {
-  loadSettingsScreen,
   openSettings,
   registerSettingsEntry,
-  SETTINGS_ROUTE,
   SettingsEntry,
-  useOpenSettingsBehindGate,
 } from './openSettings.js';
 export { AgeScreenHost } from './setup/AgeScreenHost.js';

@@ -1,10 +1,10 @@
 import type { RandomSource } from 'tumblequill_core';
 import type { PackContentIndex } from '../items/PackContentIndex.js';
-import { CardSourceCacheKey } from '../serviceKeys.js';
 import { CatalogCardSource } from './CatalogCardSource.js';
 import { DealtCardsDealerMemory, type DealtCardsMemory } from './DealtCardsMemory.js';
 import { GameLibraryFilter } from './GameLibraryFilter.js';
 import type { SessionSeats } from './SessionSeats.js';
+import { CardSourceCacheKey } from './serviceKeys.js';
 
 const SEED_RANGE = 2 ** 31;
 

@@ -71,6 +71,12 @@ export class CatalogCardSource implements CardSource {
     return item === undefined ? undefined : ContentItem.fromPackItem(item, this.audioAllowed);
   }
 
+  /** A card of the installed packs by its id, as `next` gives it; undefined when none has it. */
+  cardById(id: string): ContentItem | undefined {
+    const item = this.primary.index.itemById(id);
+    return item === undefined ? undefined : ContentItem.fromPackItem(item, this.audioAllowed);
+  }
+
   #bandFor(dealer: DeckDealer, kind: string, band: string): string {
     let cache = this.#bands.get(dealer);
     if (cache === undefined) {

@@ -1,7 +1,9 @@
 import { SeededRandom, utf8Encode } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import { type DealQuery, DeckDealer, fnv1a32, languageKeyOf } from './DeckDealer.js';
+import { type DealQuery, DeckDealer } from './DeckDealer.js';
+import { fnv1a32 } from './dealingOrder.js';
 import { GameLibraryFilter } from './GameLibraryFilter.js';
+import { languageKeyOf } from './languageKeyOf.js';
 import { card, indexOf, MapDealerMemory } from './testPacks.js';
 
 const ids = (n: number) => Array.from({ length: n }, (_, k) => `i${String(k).padStart(2, '0')}`);

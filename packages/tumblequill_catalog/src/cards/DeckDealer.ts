@@ -1,7 +1,16 @@
-import { utf8Encode } from 'tumblequill_core';
 import type { PackContentIndex } from '../items/PackContentIndex.js';
 import type { PackItem } from '../items/PackItem.js';
+import { dealingPositions } from './dealingOrder.js';
 import type { GameLibraryFilter } from './GameLibraryFilter.js';
+import {
+  acceptedBy,
+  type IndexTables,
+  inBandOf,
+  type KindTable,
+  kindTableOf,
+  positionsOf,
+  tablesOf,
+} from './kindTables.js';
 
 /** What a dealer keeps of earlier sessions, per kind and language key (oldest id first). */
 export interface DealerMemory {
@@ -19,169 +28,8 @@ export interface DealQuery {
   readonly excludedIds: ReadonlySet<string>;
 }
 
-/** FNV-1a, 32 bits, over bytes. */
-export function fnv1a32(bytes: Uint8Array): number {
-  let h = 0x811c9dc5;
-  for (const b of bytes) h = Math.imul(h ^ b, 16777619) >>> 0;
-  return h;
-}
-
-/** Marsaglia's xorshift on one 32-bit word; a zero seed is replaced, since zero is a fixed point. */
-export class XorShift32 {
-  #state: number;
-
-  constructor(seed: number) {
-    this.#state = seed >>> 0 === 0 ? 0x9e3779b9 : seed >>> 0;
-  }
-
-  next(): number {
-    let x = this.#state;
-    x ^= x << 13;
-    x ^= x >>> 17;
-    x ^= x << 5;
-    this.#state = x >>> 0;
-    return this.#state;
-  }
-}
-
-/** The dealing order of a kind's items for a seed: a Fisher–Yates shuffle from the end. */
-export function dealingOrder(items: readonly PackItem[], seed: number, kind: string): PackItem[] {
-  return Array.from(dealingPositions(items.length, seed, kind), (k) => items[k]!);
-}
-
-/** The same shuffle over the positions 0 … n − 1 of the kind's items. */
-export function dealingPositions(n: number, seed: number, kind: string): Int32Array {
-  const list = new Int32Array(n);
-  for (let k = 0; k < n; k++) list[k] = k;
-  const random = new XorShift32(fnv1a32(utf8Encode(`${seed}|${kind}`)));
-  for (let j = n - 1; j > 0; j--) {
-    const k = random.next() % (j + 1);
-    const t = list[j]!;
-    list[j] = list[k]!;
-    list[k] = t;
-  }
-  return list;
-}
-
-/** The most common language (locale up to "-", lower case) among the items; ties go to the smaller text. */
-export function languageKeyOf(items: readonly PackItem[]): string {
-  const counts = new Map<string, number>();
-  for (const item of items) {
-    const dash = item.locale.indexOf('-');
-    const language = (dash < 0 ? item.locale : item.locale.slice(0, dash)).toLowerCase();
-    counts.set(language, (counts.get(language) ?? 0) + 1);
-  }
-  let best = '';
-  let bestCount = 0;
-  for (const [language, count] of counts) {
-    if (count > bestCount || (count === bestCount && language < best)) {
-      best = language;
-      bestCount = count;
-    }
-  }
-  return best;
-}
-
 const RECENT_PENALTY = 100;
 const MAX_KEPT_RECENT = 5;
-
-/**
- * What every dealer over one index can share about a kind: its items (sorted by id), their ids
- * and difficulties, each one's number among the index's ids, its language key, and per filter
- * and per band which items pass. Arrays here are by the item's position in the kind's list.
- */
-interface KindTable {
-  readonly items: readonly PackItem[];
-  readonly ids: readonly string[];
-  /** Bytes when every difficulty is a small whole number, as the shipped ones are: less to read per card. */
-  readonly difficulties: Uint8Array | Float64Array;
-  readonly numbers: Int32Array;
-  readonly languageKey: string;
-  readonly accepted: WeakMap<GameLibraryFilter, Uint8Array>;
-  readonly inBand: Map<string, Uint8Array>;
-  /** The id's number → its position among the kind's items, −1 when not one of them; made on demand. */
-  positionOf: Int32Array | undefined;
-}
-
-/** Every id of the index numbered once, so that what a dealer knows per card sits in typed arrays. */
-interface IndexTables {
-  readonly numberOf: ReadonlyMap<string, number>;
-  readonly count: number;
-  readonly kinds: Map<string, KindTable>;
-}
-
-const tablesByIndex = new WeakMap<PackContentIndex, IndexTables>();
-
-function tablesOf(index: PackContentIndex): IndexTables {
-  let tables = tablesByIndex.get(index);
-  if (tables === undefined) {
-    const numberOf = new Map<string, number>();
-    for (const item of index.allItems()) if (!numberOf.has(item.id)) numberOf.set(item.id, numberOf.size);
-    tables = { numberOf, count: numberOf.size, kinds: new Map() };
-    tablesByIndex.set(index, tables);
-  }
-  return tables;
-}
-
-function kindTableOf(index: PackContentIndex, tables: IndexTables, kind: string): KindTable {
-  let table = tables.kinds.get(kind);
-  if (table === undefined) {
-    const items = index.itemsOfKind(kind);
-    const numbers = new Int32Array(items.length);
-    const small = items.every(
-      (item) => Number.isInteger(item.difficulty) && item.difficulty >= 0 && item.difficulty < 256,
-    );
-    const difficulties = small ? new Uint8Array(items.length) : new Float64Array(items.length);
-    const ids: string[] = [];
-    for (let p = 0; p < items.length; p++) {
-      const item = items[p]!;
-      ids.push(item.id);
-      difficulties[p] = item.difficulty;
-      numbers[p] = tables.numberOf.get(item.id)!;
-    }
-    table = {
-      items,
-      ids,
-      difficulties,
-      numbers,
-      languageKey: languageKeyOf(items),
-      accepted: new WeakMap(),
-      inBand: new Map(),
-      positionOf: undefined,
-    };
-    tables.kinds.set(kind, table);
-  }
-  return table;
-}
-
-function acceptedBy(table: KindTable, filter: GameLibraryFilter): Uint8Array {
-  let accepted = table.accepted.get(filter);
-  if (accepted === undefined) {
-    accepted = new Uint8Array(table.items.length);
-    for (let p = 0; p < accepted.length; p++) if (filter.accepts(table.items[p]!)) accepted[p] = 1;
-    table.accepted.set(filter, accepted);
-  }
-  return accepted;
-}
-
-function inBandOf(table: KindTable, band: string): Uint8Array {
-  let inBand = table.inBand.get(band);
-  if (inBand === undefined) {
-    inBand = new Uint8Array(table.items.length);
-    for (let p = 0; p < inBand.length; p++) if (table.items[p]!.ageBands.has(band)) inBand[p] = 1;
-    table.inBand.set(band, inBand);
-  }
-  return inBand;
-}
-
-function positionsOf(tables: IndexTables, table: KindTable): Int32Array {
-  if (table.positionOf === undefined) {
-    const positionOf = new Int32Array(tables.count).fill(-1);
-    for (let p = table.numbers.length - 1; p >= 0; p--) positionOf[table.numbers[p]!] = p;
-    table.positionOf = positionOf;
-  }
-  return table.positionOf;
-}
 
 /**
  * The dealing indexes of one band's items of one difficulty, split by whether they were recent

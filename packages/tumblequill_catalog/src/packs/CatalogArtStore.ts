@@ -2,10 +2,10 @@ import type { RequestSender } from 'tumblequill_core';
 import type { CatalogArt } from '../catalog/CatalogArt.js';
 import { type CatalogLogFn, catalogErrorName, catalogLog } from '../catalog/catalogLog.js';
 import { MAX_ART_BYTES } from '../catalog/parseCatalogPayload.js';
-import { CatalogArtStoreKey } from '../serviceKeys.js';
 import type { FileSource } from '../sources/FileSource.js';
 import { HttpFileSource } from '../sources/fileSources.js';
 import type { PackFileStore } from './PackFileStore.js';
+import { CatalogArtStoreKey } from './serviceKeys.js';
 import { sha256Hex } from './sha256Hex.js';
 
 /** Catalogue pictures, "catalog/art/<sha256>.<ext>": downloaded once, kept in the pack file area. */

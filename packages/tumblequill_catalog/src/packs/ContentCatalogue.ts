@@ -11,13 +11,13 @@ import {
 import { catalogLog } from '../catalog/catalogLog.js';
 import { PackRejectedException } from '../delta/PackRejectedException.js';
 import { PackContentIndex } from '../items/PackContentIndex.js';
-import { ContentCatalogueKey } from '../serviceKeys.js';
 import type { AssetBundle } from '../sources/AssetBundle.js';
 import { AssetFileSource, STARTER_ASSET_PREFIX } from '../sources/fileSources.js';
 import { contentLanguageOf, forLanguage } from './forLanguage.js';
 import { PublicKeySpec } from './PackManifest.js';
 import type { InstallOutcome, PackIndex, PackStore } from './PackStore.js';
 import { packSigningKeys } from './PackVerifier.js';
+import { ContentCatalogueKey } from './serviceKeys.js';
 
 export const STARTER_SIGNING_KID = 'xyxtbvq-obe-4';
 export const RETIRED_IDS_FLAG = 'tumblequill.content.retired_ids';

@@ -7,13 +7,13 @@ import {
   ValueNotifier,
 } from 'tumblequill_core';
 import { PackRejectedException, type PackRejection } from '../delta/PackRejectedException.js';
-import { PackSyncKey } from '../serviceKeys.js';
 import type { FileSource } from '../sources/FileSource.js';
 import type { PackCatalogFlag } from './PackCatalogFlag.js';
 import type { CatalogPackCandidate, PackCatalogue } from './PackCatalogue.js';
 import type { PackKindInfo } from './PackManifest.js';
 import type { PackStore } from './PackStore.js';
 import { type KindsByPack, type PackSyncPhase, PackSyncResult, PackSyncStatus } from './PackSyncStatus.js';
+import { PackSyncKey } from './serviceKeys.js';
 
 export const PACK_SYNC_RETRY_BASE_MS = 30_000;
 export const PACK_SYNC_RETRY_CAP_MS = 60 * 60 * 1000;

@@ -11,7 +11,6 @@ import type { AppLifecycleSource } from 'tumblequill_flags';
 import type { CatalogSnapshot } from '../catalog/CatalogSnapshot.js';
 import type { CatalogLogFn } from '../catalog/catalogLog.js';
 import { compiledCatalogue } from '../catalog/compiledCatalogue.js';
-import { CatalogServiceKey } from '../serviceKeys.js';
 import { builtInCatalogKeys } from './builtInCatalogKeys.js';
 import { CatalogCache } from './CatalogCache.js';
 import { CatalogEnvelopeReader } from './CatalogEnvelopeReader.js';
@@ -19,6 +18,7 @@ import { CatalogFetcher, type CatalogHttpClient } from './CatalogFetcher.js';
 import { BUILT_IN_CATALOG_KEY_SPEC } from './catalogKeyRing.js';
 import { CONTENT_HOST_BASE } from './contentHostBase.js';
 import { type FlagValueLookup, RemoteCatalog, type RemoteCatalogTimings } from './RemoteCatalog.js';
+import { CatalogServiceKey } from './serviceKeys.js';
 
 /** Publishes the current catalogue: the remote one while published, else the compiled-in one. */
 export class CatalogService extends ChangeNotifier {

@@ -1,5 +1,6 @@
 import type { WasmStripes } from '../xxhash/xxh64Wasm.js';
-import { STREAM_AT, STREAM_PAD, sequenceKernelBytes } from './sequenceKernelWasm.js';
+import { STREAM_AT, STREAM_PAD } from './kernel/kernelLayout.js';
+import { sequenceKernelBytes } from './sequenceKernelWasm.js';
 
 /** Sequences the JavaScript loop decodes before their batch is executed. */
 export const SEQUENCE_BATCH = 2048;

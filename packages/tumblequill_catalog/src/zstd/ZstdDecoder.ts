@@ -2,7 +2,8 @@ import { assertNever } from 'tumblequill_core';
 import { xxh64Low32 } from '../xxhash/xxh64.js';
 import { BoundedBufferError, BoundedByteBuffer } from './BoundedByteBuffer.js';
 import { DecoderMemory } from './DecoderMemory.js';
-import { decodeCompressedBlock, ZstdEntropyState } from './entropy/decodeCompressedBlock.js';
+import { decodeCompressedBlock } from './entropy/decodeCompressedBlock.js';
+import { ZstdEntropyState } from './entropy/ZstdEntropyState.js';
 import { hex32, ZstdFormatException } from './ZstdFormatException.js';
 
 /** The ceiling on what one decode may produce, and on every frame in it. */

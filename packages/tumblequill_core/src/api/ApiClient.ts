@@ -2,10 +2,10 @@ import { utf8Encode } from '../bytes/utf8.js';
 import type { RequestSender } from '../http/HttpTransport.js';
 import { parseJson } from '../json/parseJson.js';
 import { type JsonValue, stringifyJson, toJsonValue } from '../json/strictJson.js';
-import { ApiClientKey } from '../serviceKeys.js';
 import { ArgumentError, FormatError } from '../TqError.js';
 import { decodeBodyText } from './bodyText.js';
 import { ApiException, ProblemDetails } from './ProblemDetails.js';
+import { ApiClientKey } from './serviceKeys.js';
 
 export const API_ACCEPT = 'application/json, application/problem+json';
 
@@ -15,6 +15,8 @@ export interface ApiRequestOptions {
   readonly query?: Iterable<readonly [string, string | undefined]>;
   readonly isJson?: boolean;
   readonly installAuth?: boolean;
+  /** Any answer ends the call: a refusal is not sent again (see `HttpRequest.onceAnswered`). */
+  readonly onceAnswered?: boolean;
 }
 
 /** A fully read response of the API. */
@@ -101,6 +103,7 @@ export class ApiClient {
       url: this.urlFor(path, options.query),
       headers,
       ...(body ? { body } : {}),
+      ...(options.onceAnswered ? { onceAnswered: true } : {}),
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
     const responseHeaders = new Map<string, string>();

@@ -1,10 +1,10 @@
 import { utf8Encode } from '../bytes/utf8.js';
 import type { RandomSource } from '../random/Random.js';
 import { SeededRandom } from '../random/SeededRandom.js';
-import { HttpTransportKey } from '../serviceKeys.js';
 import { TqError } from '../TqError.js';
 import { type Clock, SystemClock, SystemTimers, type Timers } from '../time/Clock.js';
 import { retryAfterMs } from './retryAfter.js';
+import { HttpTransportKey } from './serviceKeys.js';
 
 /** The platform HTTP client as the transport sees it: `fetch` with manual redirects. */
 export type FetchLike = (
@@ -25,6 +25,11 @@ export interface HttpRequest {
   readonly body?: Uint8Array | string;
   /** Ends the call at once, in whatever attempt or wait it is; never retried. */
   readonly signal?: AbortSignal | undefined;
+  /**
+   * Any answer of the server ends the call, whatever its status: only an attempt that got no
+   * answer is tried again. For requests whose effect a refusal must not repeat (a deletion).
+   */
+  readonly onceAnswered?: boolean;
 }
 
 /** What `ApiClient` and `RequestOutbox` send through. */
@@ -120,9 +125,10 @@ export interface HttpTransportOptions {
   readonly random?: RandomSource;
   readonly refresher?: TokenRefresher;
   /**
-   * False where the platform client cannot hand redirects over (browsers): it follows them itself,
-   * and the answer of a request with origin-bound headers that it took to another origin is
-   * refused. Default true: the transport follows by hand.
+   * False where the platform client cannot hand redirects over (browsers): it follows those of a
+   * request without origin-bound headers itself; a bound request goes with redirects held back,
+   * and a redirect it meets is refused, as the browser hides where it leads. Default true: the
+   * transport follows by hand, a bound request only inside its origin.
    */
   readonly followRedirects?: boolean;
 }
@@ -192,7 +198,7 @@ export class HttpTransport implements RequestSender {
 
       if (response) {
         const candidate = RETRY_STATUSES(response.status);
-        if (!candidate || !(retriable || response.status === 429)) return response;
+        if (!candidate || !(retriable || response.status === 429) || request.onceAnswered) return response;
       } else if (!retriable) throw kept;
 
       if (attempt + 1 >= policy.maxAttempts) {
@@ -215,7 +221,10 @@ export class HttpTransport implements RequestSender {
     }
   }
 
-  /** One attempt: redirects followed by hand, the head awaited for at most the attempt time-out. */
+  /**
+   * One attempt, the head awaited for at most the attempt time-out: redirects followed by hand,
+   * or by a browser for a request without origin-bound headers.
+   */
   async #attempt(
     method: string,
     url: string,
@@ -232,9 +241,12 @@ export class HttpTransport implements RequestSender {
     const forward = () => controller.abort(outer?.reason);
     outer?.addEventListener('abort', forward, { once: true });
     try {
-      if (!this.#followRedirects)
-        return await this.#platformFollows(method, url, headers, body, controller.signal);
-      return await this.#follow(method, url, headers, body, controller.signal);
+      // A browser following a bound request would hand its body and key to wherever the
+      // redirect points before the page could look: such a request is never followed blind.
+      const signal = controller.signal;
+      if (!this.#followRedirects && !isBound(headers))
+        return await this.#fetch(url, { method, headers, body, signal, redirect: 'follow' });
+      return await this.#follow(method, url, headers, body, signal);
     } catch (error) {
       if (timedOut) throw new HttpClientError('timeout', `no response from ${originOf(url)} in time`, url);
       throw error;
@@ -242,26 +254,6 @@ export class HttpTransport implements RequestSender {
       timer.cancel();
       outer?.removeEventListener('abort', forward);
     }
-  }
-
-  /**
-   * The browser follows redirects itself, in one send: a hop inside the origin keeps every
-   * header, a hop to another origin loses "Authorization" there (the browser drops it) but would
-   * keep other custom headers. A bound request (one with origin-bound headers) that the browser
-   * took to another origin is refused, its answer unread; it is never sent a second time.
-   */
-  async #platformFollows(
-    method: string,
-    url: string,
-    headers: [string, string][],
-    body: Uint8Array | string | undefined,
-    signal: AbortSignal,
-  ): Promise<Response> {
-    const response = await this.#fetch(url, { method, headers, body, signal, redirect: 'follow' });
-    if (!response.redirected || !headers.some(([n]) => ORIGIN_BOUND.has(n.toLowerCase()))) return response;
-    if (sameOrigin(response.url, url)) return response;
-    await response.body?.cancel().catch(() => {});
-    throw new HttpClientError('redirect', 'redirect of a bound request to another origin', url);
   }
 
   async #follow(
@@ -275,8 +267,12 @@ export class HttpTransport implements RequestSender {
     let url = startUrl;
     let headers = startHeaders;
     let body = startBody;
+    const bound = isBound(startHeaders);
     for (let hop = 0; ; hop++) {
       const response = await this.#fetch(url, { method, headers, body, signal, redirect: 'manual' });
+      // A browser's answer to a redirect held back: where it leads is hidden, so it is not taken.
+      if (response.type === 'opaqueredirect')
+        throw new HttpClientError('redirect', 'redirect of a bound request, which the browser hides', url);
       if (!REDIRECTS.has(response.status)) return response;
       const location = response.headers.get('location');
       if (location === null) return response;
@@ -290,8 +286,9 @@ export class HttpTransport implements RequestSender {
       }
       if (next.protocol !== 'https:' && next.protocol !== 'http:')
         throw new HttpClientError('redirect', 'redirect to a scheme other than http', url);
-      if (next.origin !== new URL(url).origin)
-        headers = headers.filter(([n]) => !ORIGIN_BOUND.has(n.toLowerCase()));
+      // Its body, key and session stay with the origin it was meant for: refused, never sent on.
+      if (bound && next.origin !== new URL(url).origin)
+        throw new HttpClientError('redirect', 'redirect of a bound request to another origin', url);
       if (
         (response.status === 303 && method !== 'HEAD') ||
         ((response.status === 301 || response.status === 302) && method === 'POST')
@@ -320,17 +317,13 @@ export class HttpTransport implements RequestSender {
   }
 }
 
+function isBound(headers: readonly (readonly [string, string])[]): boolean {
+  return headers.some(([n]) => ORIGIN_BOUND.has(n.toLowerCase()));
+}
+
 function isClientError(error: unknown): boolean {
   // Whatever the platform client rejects with (fetch's TypeError and its causes) or our own.
   return error instanceof Error;
-}
-
-function sameOrigin(a: string, b: string): boolean {
-  try {
-    return new URL(a).origin === new URL(b).origin;
-  } catch {
-    return false;
-  }
 }
 
 function originOf(url: string): string {

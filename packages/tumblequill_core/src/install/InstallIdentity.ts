@@ -4,12 +4,12 @@ import { API_PLATFORM, APP_VERSION } from '../appVersion.js';
 import { isJsonObject } from '../json/strictJson.js';
 import { ValueRecord } from '../record/ValueRecord.js';
 import type { ServiceRegistry } from '../registry/ServiceRegistry.js';
-import { InstallIdentityKey } from '../serviceKeys.js';
 import type { ConnectivityMonitor } from '../storage/ConnectivityMonitor.js';
 import type { Preferences } from '../storage/Preferences.js';
 import { FormatError } from '../TqError.js';
 import { type Clock, SystemClock, type Timers } from '../time/Clock.js';
 import { type AudienceMode, AudienceProfileView } from './AudienceMode.js';
+import { InstallIdentityKey } from './serviceKeys.js';
 
 export const INSTALL_TOKEN_KEY = 'tq.install.token';
 export const INSTALL_ID_KEY = 'tq.install.id';

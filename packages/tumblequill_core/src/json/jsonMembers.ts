@@ -17,7 +17,10 @@ const SHARED_NAMES = 24;
  * shape repeats a name, so an object that reaches one has no duplicate members.
  */
 export class JsonShape {
-  /** The usual next name, its character codes and its shape, checked before `more`. */
+  /**
+   * The usual next name, its character codes as the text spells it (none when it needs escapes)
+   * and its shape, checked before `more`.
+   */
   nextName: string | undefined = undefined;
   nextCodes: number[] | undefined = undefined;
   nextShape: JsonShape | undefined = undefined;
@@ -84,8 +87,18 @@ export class JsonShape {
   }
 
   #guess(name: string, shape: JsonShape): void {
-    const codes: number[] = [];
-    for (let i = 0; i < name.length; i++) codes.push(name.charCodeAt(i));
+    // The codes are matched against the raw text of the next name: a name holding a quote, a
+    // backslash or a control character is written with escapes, never as itself, so it gets no
+    // codes and is read (and checked) in full each time.
+    let codes: number[] | undefined = [];
+    for (let i = 0; i < name.length; i++) {
+      const c = name.charCodeAt(i);
+      if (c === 0x22 || c === 0x5c || c < 0x20) {
+        codes = undefined;
+        break;
+      }
+      codes.push(c);
+    }
     this.nextName = name;
     this.nextCodes = codes;
     this.nextShape = shape;

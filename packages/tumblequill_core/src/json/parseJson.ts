@@ -1,20 +1,9 @@
-import { TqError } from '../TqError.js';
+import { JsonSyntaxError } from './JsonSyntaxError.js';
 import { JsonMembers, JsonShape } from './jsonMembers.js';
 import { JsonNumber, type JsonValue } from './strictJson.js';
 
 // The reader of strict JSON, apart from the values it makes: code that only builds or writes
 // JSON values does not bring it along.
-
-export type JsonSyntaxKind = 'syntax' | 'depth' | 'duplicateMember' | 'encoding';
-
-/** Refused JSON text; `offset` is the UTF-16 position of the fault. */
-export class JsonSyntaxError extends TqError<JsonSyntaxKind> {
-  readonly offset: number;
-  constructor(kind: JsonSyntaxKind, detail: string, offset: number) {
-    super(kind, `${detail} at ${offset}`);
-    this.offset = offset;
-  }
-}
 
 export interface JsonParseOptions {
   /** Nesting limit of arrays and objects; deeper input is refused. */
@@ -34,19 +23,6 @@ export function parseJson(text: string, options: JsonParseOptions = {}): JsonVal
     // A long name is a view of the document.
     nameRead = '';
   }
-}
-
-const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-
-/** Parses UTF-8 bytes; bytes that are not strict UTF-8 are refused with kind "encoding". */
-export function parseJsonBytes(bytes: Uint8Array, options?: JsonParseOptions): JsonValue {
-  let text: string;
-  try {
-    text = utf8.decode(bytes);
-  } catch {
-    throw new JsonSyntaxError('encoding', 'not UTF-8', 0);
-  }
-  return parseJson(text, options);
 }
 
 // Character codes the reader dispatches on.

@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../random/SeededRandom.js';
-import { parseJson, parseJsonBytes } from './parseJson.js';
+import { JsonSyntaxError } from './JsonSyntaxError.js';
+import { parseJson } from './parseJson.js';
+import { parseJsonBytes } from './parseJsonBytes.js';
 import { JsonNumber, type JsonObject, type JsonValue, stringifyJson, toJsonValue } from './strictJson.js';
+
+/** A read value as JSON.parse would give it. */
+const plain = (v: JsonValue): unknown =>
+  v instanceof Map
+    ? Object.fromEntries([...v].map(([k, m]) => [k, plain(m)]))
+    : Array.isArray(v)
+      ? v.map(plain)
+      : typeof v === 'object' && v !== null
+        ? v.value
+        : v;
 
 describe('strict JSON reader', () => {
   it('keeps how a number was written and big integers exact', () => {
@@ -52,6 +64,12 @@ describe('strict JSON reader', () => {
     ['duplicate member', '{"a":1,"a":2}', 'duplicateMember', 7],
     ['duplicate member written with an escape', '{"a\\u0041":1,"aA":2}', 'duplicateMember', 13],
     ['too deep', `${'['.repeat(300)}${']'.repeat(300)}`, 'depth', 256],
+    // The name before each bad one is the same name written properly.
+    ['raw quote in a name', '[{"a\\"b":1},{"a"b":2}]', 'syntax', 16],
+    ['raw quote in a later name', '[{"x":1,"a\\"b":1},{"x":1,"a"b":2}]', 'syntax', 28],
+    ['raw tab in a name', '[{"a\\tb":1},{"a\tb":2}]', 'syntax', 15],
+    ['raw line break in a later name', '[{"x":1,"a\\nb":1},{"x":1,"a\nb":2}]', 'syntax', 27],
+    ['lone backslash as a name', '[{"\\\\":1},{"\\":2}]', 'syntax', 18],
   ])('refuses %s, saying where', (_, text, kind, offset) => {
     expect(() => parseJson(text)).toThrow(expect.objectContaining({ kind, offset }));
   });
@@ -89,7 +107,10 @@ describe('strict JSON reader', () => {
   it('reads a name exactly where the one guessed from the objects before differs from it by little', () => {
     // Each object follows one whose name is its guess: one character off at the end, longer,
     // shorter, outside the basic plane, or the same name spelled with an escape.
-    const names = ['name', 'namf', 'names', 'nam', 'na😀', 'na😁', 'n\\u0061me', 'name', ''];
+    // Last, a name that reads as a backslash and a letter (twice, to become the guess), then
+    // one that is a backspace.
+    const last = ['\\\\b', '\\\\b', '\\b'];
+    const names = ['name', 'namf', 'names', 'nam', 'na😀', 'na😁', 'n\\u0061me', 'name', '', ...last];
     const doc = `[${names.map((name, i) => `{"${name}":${i}}`).join(',')}]`;
     const read = (parseJson(doc) as JsonObject[]).map((object) => [...object.keys()]);
     expect(read).toEqual((JSON.parse(doc) as object[]).map((object) => Object.keys(object)));
@@ -215,18 +236,57 @@ describe('strict JSON reader', () => {
         Array.from({ length: random.nextInt(4) }, (_, i) => [`${text()}${i}`, make(depth + 1)]),
       );
     };
-    const plain = (v: JsonValue): unknown =>
-      v instanceof Map
-        ? Object.fromEntries([...v].map(([k, m]) => [k, plain(m)]))
-        : Array.isArray(v)
-          ? v.map(plain)
-          : typeof v === 'object' && v !== null
-            ? v.value
-            : v;
     for (let i = 0; i < 300; i++) {
       const doc = JSON.stringify(make(0), null, i % 2 === 0 ? undefined : 1);
       expect(plain(parseJson(doc))).toEqual(JSON.parse(doc));
     }
+  });
+
+  it('reads and refuses what JSON.parse does where objects repeat names, each spelt its own way', () => {
+    // The objects of an array share their names, so each name is guessed from the one before;
+    // each is written escaped, as \u escapes, or raw, where a quote, a backslash or a control
+    // character makes the text bad or another name.
+    const random = new SeededRandom(23);
+    const names = ['id', 'a"b', 'a\tb', '\\b', '\b', 'é\\', '', 'na\nme', '/', 'a\\"'];
+    const pick = <T>(from: readonly T[]): T => from[random.nextInt(from.length)]!;
+    const unicode = (name: string) =>
+      [...name].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+    const spell = (name: string): string =>
+      random.nextInt(12) === 0 ? `"${name}"` : pick([JSON.stringify(name), `"${unicode(name)}"`]);
+    const array = (depth: number): string => {
+      const template = Array.from({ length: 1 + random.nextInt(3) }, () => pick(names));
+      const objects = Array.from({ length: 2 + random.nextInt(3) }, () => {
+        const own = random.nextInt(4) === 0 ? [...template, pick(names)] : template;
+        const value = () => (depth < 2 && random.nextInt(4) === 0 ? array(depth + 1) : spell(pick(names)));
+        return `{${own.map((name) => `${spell(name)}:${value()}`).join(',')}}`;
+      });
+      return `[${objects.join(',')}]`;
+    };
+    const ours = (doc: string): string => {
+      try {
+        return JSON.stringify(plain(parseJson(doc, { allowDuplicateMembers: true })));
+      } catch (e) {
+        return e instanceof JsonSyntaxError && e.kind === 'syntax' ? 'refused' : String(e);
+      }
+    };
+    const theirs = (doc: string): string => {
+      try {
+        return JSON.stringify(JSON.parse(doc));
+      } catch {
+        return 'refused';
+      }
+    };
+    const outcomes = new Set<string>();
+    const differing: string[] = [];
+    for (let i = 0; i < 3000; i++) {
+      const doc = array(0);
+      const expected = theirs(doc);
+      if (ours(doc) !== expected) differing.push(doc);
+      outcomes.add(expected === 'refused' ? 'refused' : 'read');
+    }
+    expect(differing.slice(0, 3)).toEqual([]);
+    // Both kinds of document were met.
+    expect([...outcomes].sort()).toEqual(['read', 'refused']);
   });
 
   it('keeps nothing of a document once it is read', async () => {

@@ -1,13 +1,16 @@
 import { utf8Length } from '../bytes/utf8.js';
 import type { Database, DatabaseSchema, SqlRow, SqlStatement, SqlValue } from '../database/Database.js';
 import type { RequestSender } from '../http/HttpTransport.js';
+import { RetryPolicy } from '../http/HttpTransport.js';
 import type { OutboxQueue } from '../install/installModeReporters.js';
 import { stringifyJson, toJsonValue } from '../json/strictJson.js';
 import type { Subscription } from '../notify/BroadcastStream.js';
-import { cryptoSecureRandom, randomUuid, type SecureRandom } from '../random/Random.js';
-import { OutboxStoreKey, RequestOutboxKey } from '../serviceKeys.js';
+import { ChangeNotifier } from '../notify/ChangeNotifier.js';
+import { cryptoSecureRandom, type RandomSource, randomUuid, type SecureRandom } from '../random/Random.js';
+import { SeededRandom } from '../random/SeededRandom.js';
 import type { ConnectivityMonitor } from '../storage/ConnectivityMonitor.js';
-import { type Clock, nowMs, SystemClock } from '../time/Clock.js';
+import { type Clock, nowMs, SystemClock, type TimerHandle, type Timers } from '../time/Clock.js';
+import { OutboxStoreKey, RequestOutboxKey } from './serviceKeys.js';
 
 export const OUTBOX_DATABASE = 'outbox';
 
@@ -34,6 +37,9 @@ export const outboxSchema: DatabaseSchema = {
   },
 };
 
+/** The longest wait between the outbox's own tries once a row's try was counted. */
+const COUNTED_RETRY_CAP_MS = 30 * 60_000;
+
 export const OutboxLimits = Object.freeze({
   maxRows: 500,
   maxBodyBytes: 262_144,
@@ -55,16 +61,25 @@ export interface OutboxRow {
   readonly installAuth: boolean;
 }
 
-/** SQL access to the "outbox" table. */
-export class OutboxStore {
+/**
+ * SQL access to the "outbox" table. Listeners are told after each write that may have added or
+ * removed rows, whoever made it (the outbox, the stats purge, the erase), so a shown count follows.
+ */
+export class OutboxStore extends ChangeNotifier {
   static readonly serviceKey = OutboxStoreKey;
   readonly #db: Database;
   constructor(db: Database) {
+    super();
     this.#db = db;
+  }
+
+  #changed(): void {
+    if (!this.isDisposed) this.notifyListeners();
   }
 
   async insert(row: OutboxRow): Promise<void> {
     await this.#db.run(SQL.insert, insertParams(row));
+    this.#changed();
   }
 
   /** Inserts the row and prunes (rows older than `cutoffMs`, beyond the newest `keep`) in one transaction. */
@@ -74,12 +89,14 @@ export class OutboxStore {
       { sql: SQL.pruneAge, params: [cutoffMs] },
       { sql: SQL.pruneCount, params: [keep] },
     ]);
+    this.#changed();
   }
 
   /** What one flush batch settled, in one transaction: rows to delete and new attempt counts. */
   async settle(deleted: readonly string[], attempts: readonly (readonly [string, number])[]): Promise<void> {
     if (deleted.length === 0 && attempts.length === 0) return;
     await this.#db.batch(settleStatements(deleted, attempts));
+    if (deleted.length > 0) this.#changed();
   }
 
   /** `settle` of the deleted rows, then the oldest `limit` rows, in one trip to the database. */
@@ -88,6 +105,7 @@ export class OutboxStore {
       sql: SQL.oldest,
       params: [limit],
     });
+    if (deleted.length > 0) this.#changed();
     return rows.map(rowOf);
   }
 
@@ -100,6 +118,7 @@ export class OutboxStore {
       ],
       { sql: SQL.oldest, params: [limit] },
     );
+    this.#changed();
     return rows.map(rowOf);
   }
 
@@ -117,6 +136,7 @@ export class OutboxStore {
 
   async delete(id: string): Promise<void> {
     await this.#db.run(SQL.deleteOne, [id]);
+    this.#changed();
   }
 
   /** Both prunes in one transaction; the number of rows deleted. */
@@ -125,11 +145,14 @@ export class OutboxStore {
       { sql: SQL.pruneAge, params: [cutoffMs] },
       { sql: SQL.pruneCount, params: [keep] },
     ]);
+    this.#changed();
     return byAge!.changes + byCount!.changes;
   }
 
   async clear(): Promise<number> {
-    return (await this.#db.run(SQL.clear)).changes;
+    const { changes } = await this.#db.run(SQL.clear);
+    this.#changed();
+    return changes;
   }
 }
 
@@ -179,6 +202,13 @@ export interface RequestOutboxOptions {
   readonly clock?: Clock;
   readonly random?: SecureRandom;
   readonly log?: (line: string) => void;
+  /**
+   * With timers, a started outbox whose flush left rows while the device is online tries again
+   * on the transport's back-off; without them only enqueues and connectivity start a flush.
+   */
+  readonly timers?: Timers;
+  /** The jitter of that back-off. */
+  readonly jitter?: RandomSource;
 }
 
 /** The outcome of a status: 2xx delivered; 408, 429, 401 and 5xx later; the rest rejected. */
@@ -207,6 +237,15 @@ export class RequestOutbox implements OutboxQueue {
   readonly limits = OutboxLimits;
   #subscription: Subscription | undefined;
   #flush: Promise<number> | undefined;
+  readonly #timers: Timers | undefined;
+  readonly #jitter: RandomSource;
+  #started = false;
+  /** Whether the last flush ended with rows still waiting, and whether it counted a try against one. */
+  #leftRows = false;
+  #counted = false;
+  #retry: TimerHandle | undefined;
+  /** Flushes in a row that left rows: the back-off's exponent. */
+  #misses = 0;
   /** Each queued path's address: a handful of paths, each row sent to one of them. */
   readonly #urls = new Map<string, string>();
 
@@ -220,6 +259,8 @@ export class RequestOutbox implements OutboxQueue {
     this.#clock = options.clock ?? SystemClock;
     this.#random = options.random ?? cryptoSecureRandom;
     this.#log = options.log ?? ((line) => console.warn(line));
+    this.#timers = options.timers;
+    this.#jitter = options.jitter ?? new SeededRandom(Math.floor(nowMs(this.#clock)) ^ 0x0b0c);
   }
 
   /** Queues a request; the new row's id, or `undefined` when the body is over 256 KiB. */
@@ -253,9 +294,11 @@ export class RequestOutbox implements OutboxQueue {
   }
 
   start(): void {
+    this.#started = true;
     if (!this.#subscription && this.#connectivity) {
       this.#subscription = this.#connectivity.onlineChanges.listen((online) => {
         if (online) void this.scheduleFlush();
+        else this.#cancelRetry();
       });
     }
     void this.scheduleFlush();
@@ -265,13 +308,52 @@ export class RequestOutbox implements OutboxQueue {
     if (this.#flush) return this.#flush;
     const running = this.flush().finally(() => {
       if (this.#flush === running) this.#flush = undefined;
+      void this.#planRetry();
     });
     this.#flush = running;
     return running;
   }
 
+  /**
+   * After a flush: rows left while online wait for a try on a growing, jittered back-off (as the
+   * transport spaces its attempts, at most 30 s), so a queue waiting on an API that did not
+   * answer leaves soon after it answers again; an emptied queue or going offline stops it.
+   */
+  async #planRetry(): Promise<void> {
+    const timers = this.#timers;
+    if (!timers || !this.#started) return;
+    this.#cancelRetry();
+    if (!this.#leftRows) {
+      this.#misses = 0;
+      return;
+    }
+    const online = this.#connectivity ? await this.#connectivity.isOnline().catch(() => false) : true;
+    if (!online || this.#flush || this.#retry) return;
+    const policy = RetryPolicy;
+    // A try counted against a row (the API answered, or not in time) waits longer, so the 50 tries
+    // a row has are not spent within minutes of a failing server.
+    const cap = this.#counted ? COUNTED_RETRY_CAP_MS : policy.maxDelayMs;
+    const window = Math.min(policy.baseDelayMs * 2 ** Math.min(this.#misses, 30), cap);
+    this.#misses++;
+    this.#retry = timers.setTimeout(
+      () => {
+        this.#retry = undefined;
+        void this.scheduleFlush();
+      },
+      this.#jitter.nextInt(window + 1),
+    );
+  }
+
+  #cancelRetry(): void {
+    this.#retry?.cancel();
+    this.#retry = undefined;
+  }
+
   async flush(): Promise<number> {
     let delivered = 0;
+    // Until the queue is seen empty, rows may be waiting.
+    this.#leftRows = true;
+    this.#counted = false;
     try {
       // Pruning and the first batch in one trip; an empty batch is an empty queue.
       let rows = await this.#store.pruneAndReadOldest(
@@ -279,7 +361,10 @@ export class RequestOutbox implements OutboxQueue {
         this.limits.maxRows,
         this.limits.batchSize,
       );
-      if (rows.length === 0) return 0;
+      if (rows.length === 0) {
+        this.#leftRows = false;
+        return 0;
+      }
       if (!(await this.#probe.isReachable())) return 0;
       while (rows.length > 0) {
         // The batch's outcomes are written in one transaction once it ends; a crash before that
@@ -294,6 +379,7 @@ export class RequestOutbox implements OutboxQueue {
               if (outcome === 'delivered') counted++;
               continue;
             }
+            this.#counted = true;
             const attempts = row.attempts + 1;
             if (attempts < this.limits.maxAttempts) await this.#store.settle(deleted, [[row.id, attempts]]);
             else await this.#store.settle([...deleted, row.id], []);
@@ -309,6 +395,7 @@ export class RequestOutbox implements OutboxQueue {
         rows = await this.#store.settleAndReadOldest(deleted, this.limits.batchSize);
         delivered += counted;
       }
+      this.#leftRows = false;
       return delivered;
     } catch (error) {
       this.#log(`tumblequill_core outbox: flush failed (${error})`);

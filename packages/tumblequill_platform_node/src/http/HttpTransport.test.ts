@@ -1,4 +1,11 @@
-import { FakeClock, HttpClientError, HttpTransport, PlainTransport, SeededRandom } from 'tumblequill_core';
+import {
+  FakeClock,
+  type FetchLike,
+  HttpClientError,
+  HttpTransport,
+  PlainTransport,
+  SeededRandom,
+} from 'tumblequill_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nodeFetch, RecordingTimers, ScriptedServer } from './scriptedServer.js';
 
@@ -144,6 +151,18 @@ describe('HttpTransport retries', () => {
     server = await ScriptedServer.start();
   });
 
+  it('sends a request held to its first answer once, whatever the status, but tries again when unanswered', async () => {
+    server.otherwise({ status: 500 });
+    const once = { method: 'DELETE', url: `${server.url}/v1/installs/me`, onceAnswered: true };
+    expect((await transport().send(once)).status).toBe(500);
+    expect(server.seen).toHaveLength(1);
+    const url = server.url;
+    await server.close();
+    await expect(transport().send({ ...once, url: `${url}/v1/installs/me` })).rejects.toThrow();
+    expect(timers.waits).toHaveLength(3);
+    server = await ScriptedServer.start();
+  });
+
   it('passes a pinning failure through after one attempt', async () => {
     let calls = 0;
     const pinned = new HttpTransport({
@@ -239,22 +258,44 @@ describe('HttpTransport redirects', () => {
     expect(server.seen[1]!.headers).toMatchObject({ authorization: 'Install tok', 'idempotency-key': 'k-1' });
   });
 
-  it('drops the authorization and idempotency key on a hop to another origin', async () => {
+  it.each<[string, number, [string, string][]]>([
+    ['PUT', 308, secret],
+    ['POST', 307, KEY],
+    ['GET', 302, [['Authorization', 'Install tok']]],
+    ['DELETE', 301, [['authorization', 'Bearer x']]],
+  ])(
+    'refuses a %s redirected (%i) to another origin with its key or session, sending nothing there',
+    async (method, status, headers) => {
+      server.reply({ status, headers: { location: `${other.url}/elsewhere` } });
+      other.otherwise({ status: 200 });
+      const body = method === 'GET' ? undefined : 'b';
+      const error = await transport()
+        .send({ method, url: `${server.url}/v1/x`, headers, ...(body ? { body } : {}) })
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpClientError);
+      expect([(error as HttpClientError).kind, (error as HttpClientError).message]).toEqual([
+        'redirect',
+        'redirect of a bound request to another origin',
+      ]);
+      expect(other.seen).toEqual([]);
+      // Once, though every one of these may be retried.
+      expect(server.seen).toHaveLength(1);
+      expect(timers.waits).toEqual([]);
+    },
+  );
+
+  it('follows a request without a key or session to another origin, with its body and headers', async () => {
     server.reply({ status: 308, headers: { location: `${other.url}/elsewhere` } });
-    other.reply({ status: 307, headers: { location: `${server.url}/back` } });
-    server.reply({ status: 200 });
+    other.reply({ status: 200 });
     const response = await transport().send({
       method: 'PUT',
       url: `${server.url}/v1/x`,
-      headers: secret,
+      headers: [['X-Trace', 't']],
       body: 'b',
     });
     expect(response.status).toBe(200);
-    expect(other.seen[0]!.headers.authorization).toBeUndefined();
-    expect(other.seen[0]!.headers['idempotency-key']).toBeUndefined();
+    expect(other.seen[0]).toMatchObject({ method: 'PUT', path: '/elsewhere', body: 'b' });
     expect(other.seen[0]!.headers['x-trace']).toBe('t');
-    // Once the chain has left the origin, the secrets stay behind even on the way back.
-    expect(server.seen[1]!.headers.authorization).toBeUndefined();
   });
 
   // A text body with its type given goes as it is; one without keeps going untyped, as bytes.
@@ -328,19 +369,40 @@ describe('HttpTransport redirects followed by the platform (browsers)', () => {
     expect(server.seen[1]!.headers).toMatchObject({ authorization: 'Install tok', 'idempotency-key': 'k-1' });
   });
 
-  it('refuses the answer of a bound request taken to another origin, which never sees the token', async () => {
-    server.reply({ status: 307, headers: { location: `${other.url}/elsewhere` } });
-    other.reply({ status: 200, body: 'taken' });
-    const error = await platformFollows()
-      .send({ method: 'POST', url: `${server.url}/v1/x`, headers: bound, body: '{}' })
-      .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(HttpClientError);
-    expect((error as HttpClientError).kind).toBe('redirect');
-    expect(other.seen.map((r) => r.headers.authorization)).toEqual([undefined]);
-    // Sent once: no second send of the body to the first server.
-    expect(server.seen).toHaveLength(1);
-    expect(timers.waits).toEqual([]);
-  });
+  // What a browser answers a request sent with redirects held back: a redirect whose target it hides.
+  const hidingFetch: FetchLike = async (url, init) => {
+    const response = await nodeFetch(url, init);
+    if (init.redirect === 'manual' && response.status >= 300 && response.status < 400)
+      Object.defineProperty(response, 'type', { value: 'opaqueredirect' });
+    return response;
+  };
+
+  it.each<[string, FetchLike, string]>([
+    ['to another origin', nodeFetch, 'redirect of a bound request to another origin'],
+    ['that the browser hides', hidingFetch, 'redirect of a bound request, which the browser hides'],
+  ])(
+    'refuses a redirect of a bound request %s, sending its body nowhere else and once',
+    async (_, fetch, message) => {
+      server.reply({ status: 307, headers: { location: `${other.url}/elsewhere` } });
+      other.otherwise({ status: 200, body: 'taken' });
+      const error = await new HttpTransport({
+        fetch,
+        timers,
+        random: new SeededRandom(7),
+        followRedirects: false,
+      })
+        .send({ method: 'POST', url: `${server.url}/v1/x`, headers: bound, body: '{}' })
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpClientError);
+      expect([(error as HttpClientError).kind, (error as HttpClientError).message]).toEqual([
+        'redirect',
+        message,
+      ]);
+      expect(other.seen).toEqual([]);
+      expect(server.seen).toHaveLength(1);
+      expect(timers.waits).toEqual([]);
+    },
+  );
 
   it('lets a request without bound headers follow anywhere', async () => {
     server.reply({ status: 302, headers: { location: `${other.url}/file` } });

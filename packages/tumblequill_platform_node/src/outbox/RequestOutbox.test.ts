@@ -5,11 +5,13 @@ import {
   type Database,
   FakeClock,
   HttpTransport,
+  ManualConnectivity,
   OutboxStore,
+  PlatformConnectivityMonitor,
   RequestOutbox,
   SeededRandom,
 } from 'tumblequill_core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeFetch, RecordingTimers, ScriptedServer } from '../http/scriptedServer.js';
 import { outboxDatabase } from './testing/loopbackOutbox.js';
 
@@ -242,5 +244,130 @@ describe('RequestOutbox.clear', () => {
     await queued(box, 4);
     expect(await box.clear()).toBe(4);
     expect(await rows()).toEqual([]);
+  });
+});
+
+describe('RequestOutbox retries of its own', () => {
+  /** A started outbox over a phone on Wi-Fi, its back-off on the fake clock; `probes` counts its tries. */
+  function retrying() {
+    const network = new ManualConnectivity(['wifi']);
+    const probes = { n: 0 };
+    const store = new OutboxStore(db);
+    const box = new RequestOutbox({
+      store,
+      transport: new HttpTransport({
+        fetch: nodeFetch,
+        timers: new RecordingTimers(),
+        random: new SeededRandom(1),
+        clock,
+      }),
+      baseUri: `${server.url}/`,
+      probe: {
+        isReachable: async () => {
+          probes.n++;
+          return reachable;
+        },
+      },
+      tokenProvider: async () => 'tok',
+      connectivity: new PlatformConnectivityMonitor(network),
+      clock,
+      timers: clock,
+      jitter: new SeededRandom(5),
+      log: (l) => lines.push(l),
+    });
+    return { box, network, probes, store };
+  }
+
+  /** Moves the fake clock on and waits for the try that falls due to end and plan the next. */
+  async function tryAfter(ms: number, probes: { n: number }) {
+    const before = probes.n;
+    clock.advance(ms);
+    await tryEnded(probes, before);
+  }
+
+  async function tryEnded(probes: { n: number }, before: number) {
+    await vi.waitFor(() => expect(probes.n).toBeGreaterThan(before));
+    await vi.waitFor(async () => expect(clock.pendingTimers === 1 || (await rows()).length === 0).toBe(true));
+  }
+
+  it('sends a row queued while the API did not answer within 30 s of it answering, the phone idle', async () => {
+    const { box, probes } = retrying();
+    reachable = false;
+    box.start();
+    await box.enqueue({ message: 'help' }, 'support', '/v1/support/messages', { installAuth: true });
+    await vi.waitFor(() => expect(clock.pendingTimers).toBe(1));
+    // Ten silent minutes: a try at least every 30 s, each counting nothing against the row.
+    for (let i = 0; i < 20; i++) await tryAfter(30_000, probes);
+    expect(await rows()).toEqual([{ id: expect.any(String), attempts: 0 }]);
+    reachable = true;
+    await tryAfter(30_000, probes);
+    await vi.waitFor(async () => expect(await rows()).toEqual([]));
+    expect(server.seen.map((r) => r.path)).toEqual(['/v1/support/messages']);
+    // An empty queue plans nothing.
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('plans no try while offline, and flushes when the phone is back online', async () => {
+    const { box, network, probes } = retrying();
+    reachable = false;
+    box.start();
+    await box.enqueue({ message: 'help' }, 'support', '/v1/support/messages');
+    await vi.waitFor(() => expect(clock.pendingTimers).toBe(1));
+    network.report(['none']);
+    await vi.waitFor(() => expect(clock.pendingTimers).toBe(0));
+    const before = probes.n;
+    clock.advance(10 * 60_000);
+    expect(probes.n).toBe(before);
+    reachable = true;
+    network.report(['wifi']);
+    await vi.waitFor(async () => expect(await rows()).toEqual([]));
+  });
+
+  it("keeps more than half of a row's 50 tries through an hour of a failing server", async () => {
+    const { box, probes } = retrying();
+    server.otherwise({ status: 503 });
+    box.start();
+    await box.enqueue({ message: 'help' }, 'support', '/v1/support/messages');
+    await vi.waitFor(() => expect(clock.pendingTimers).toBe(1));
+    for (let t = 0; t < 60 * 60_000; t += 30_000) {
+      const before = probes.n;
+      clock.advance(30_000);
+      // A try fell due: its flush ends and plans the next.
+      if (clock.pendingTimers === 0) await tryEnded(probes, before);
+    }
+    const [row] = (await rows()) as { attempts: number }[];
+    expect(row!.attempts).toBeGreaterThan(3);
+    expect(row!.attempts).toBeLessThan(25);
+  });
+});
+
+describe('OutboxStore listeners', () => {
+  it('are told when rows come and go, whoever writes', async () => {
+    const store = new OutboxStore(db);
+    let told = 0;
+    store.addListener(() => told++);
+    const row = {
+      id: 'r1',
+      kind: 'support',
+      method: 'POST',
+      path: '/v1/x',
+      body: '{}',
+      createdAtMs: 1,
+      attempts: 0,
+      installAuth: false,
+    };
+    const changes: [string, () => Promise<unknown>][] = [
+      ['insert', () => store.insert(row)],
+      ['delete', () => store.delete('r1')],
+      ['insert and prune', () => store.insertAndPrune({ ...row, id: 'r2' }, 0, 500)],
+      ['settle', () => store.settle(['r2'], [])],
+      ['prune', () => store.prune(0, 0)],
+      ['clear', () => store.clear()],
+    ];
+    for (const [name, change] of changes) {
+      const before = told;
+      await change();
+      expect(told - before, name).toBe(1);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Curves } from '../geometry/curves.js';
 import { AnimationController } from './AnimationController.js';
-import { Curves } from './curves.js';
 import { ManualFrameTicker } from './FrameTicker.js';
 
 describe('AnimationController', () => {

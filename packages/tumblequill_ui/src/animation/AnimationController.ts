@@ -1,5 +1,5 @@
 import { ChangeNotifier } from 'tumblequill_core';
-import { type Curve, Curves } from './curves.js';
+import { type Curve, Curves } from '../geometry/curves.js';
 import type { FrameTicker } from './FrameTicker.js';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';

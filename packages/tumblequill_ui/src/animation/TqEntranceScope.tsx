@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { valueEquals } from 'tumblequill_core';
+import { Curves } from '../geometry/curves.js';
 import { useDisposeOnUnmount } from '../scope/useDisposeOnUnmount.js';
 import { useListenable } from '../scope/useListenable.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
 import { AnimationController } from './AnimationController.js';
-import { Curves } from './curves.js';
 import { useFrameTicker } from './FrameTicker.js';
 
 const ENTRANCE_MS = 250;

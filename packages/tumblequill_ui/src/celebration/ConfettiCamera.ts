@@ -1,6 +1,6 @@
-import { Cubic } from '../animation/curves.js';
 import { Camera } from '../gameloop/GameLoop.js';
-import { Rect, type Size } from '../layout/geometry.js';
+import { Cubic } from '../geometry/curves.js';
+import { Rect, type Size } from '../geometry/geometry.js';
 
 /** The camera shows this many world units across the shorter side of the visible rectangle. */
 export const WORLD_SPAN = 1000;

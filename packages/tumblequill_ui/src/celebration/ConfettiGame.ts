@@ -1,5 +1,5 @@
 import { Game } from '../gameloop/GameLoop.js';
-import { Rect, type Size } from '../layout/geometry.js';
+import { Rect, type Size } from '../geometry/geometry.js';
 import type { CelebrationPalette } from './CelebrationPalette.js';
 import { ConfettiCamera, cameraFit } from './ConfettiCamera.js';
 import { ConfettiRenderer } from './ConfettiRenderer.js';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualFrameTicker } from '../animation/FrameTicker.js';
 import { paintOps } from '../figures/paintLog.test-util.js';
-import { Rect } from '../layout/geometry.js';
+import { Rect } from '../geometry/geometry.js';
 import { DisplayFeature } from '../media/DisplayFeature.js';
 import { RecordingCanvas } from '../painting/RecordingCanvas.js';
 import type { PlayContext } from '../theme/PlayContext.js';

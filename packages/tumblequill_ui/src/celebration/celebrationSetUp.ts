@@ -1,6 +1,6 @@
 import type { ValueListenable } from 'tumblequill_core';
 import type { AnimationController } from '../animation/AnimationController.js';
-import type { Rect } from '../layout/geometry.js';
+import type { Rect } from '../geometry/geometry.js';
 import type { DisplayFeature } from '../media/DisplayFeature.js';
 import type { SceneDirector } from '../scene/SceneDirector.js';
 import type { TqGame } from '../theme/GamePalette.js';

@@ -1,5 +1,5 @@
 import { SeededRandom } from 'tumblequill_core';
-import type { Rect } from '../layout/geometry.js';
+import type { Rect } from '../geometry/geometry.js';
 
 export type ConfettiKind = 'card' | 'token';
 export const ConfettiKind = Object.freeze({

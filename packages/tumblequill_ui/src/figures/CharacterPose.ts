@@ -1,6 +1,6 @@
 import { formatDouble, hashList } from 'tumblequill_core';
-import { Cubic, type Curve, Curves } from '../animation/curves.js';
-import type { CharacterState } from '../scene/CharacterState.js';
+import { Cubic, type Curve, Curves } from '../geometry/curves.js';
+import type { CharacterState } from './CharacterState.js';
 
 export type CharacterMouth = 'smile' | 'open' | 'flat';
 export const CharacterMouth = Object.freeze({

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { AnimationController } from '../animation/AnimationController.js';
-import { Curves } from '../animation/curves.js';
 import { useFrameTicker } from '../animation/FrameTicker.js';
+import { Curves } from '../geometry/curves.js';
 import { useDisposeOnUnmount } from '../scope/useDisposeOnUnmount.js';
 import { useListenable } from '../scope/useListenable.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';

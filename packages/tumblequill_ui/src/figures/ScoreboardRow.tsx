@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { placeText } from 'tumblequill_core';
-import { useTextLanguage } from '../text/TextLanguageSync.js';
+import { useTextLanguage } from '../scope/TextLanguageSync.js';
 import { type Argb, cssColor } from '../theme/color.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
 

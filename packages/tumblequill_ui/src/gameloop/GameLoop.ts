@@ -1,5 +1,5 @@
 import { ChangeNotifier } from 'tumblequill_core';
-import type { Size } from '../layout/geometry.js';
+import type { Size } from '../geometry/geometry.js';
 
 /** A part of a game's world: loaded once, told of resizes, updated and rendered every frame. */
 export interface GameComponent {

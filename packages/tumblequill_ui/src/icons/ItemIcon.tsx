@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTextLanguage } from '../text/TextLanguageSync.js';
+import { useTextLanguage } from '../scope/TextLanguageSync.js';
 import { type Argb, cssColor } from '../theme/color.js';
 import { CODE_ICONS } from './codeIcons.js';
 import { GlyphView } from './GlyphView.js';

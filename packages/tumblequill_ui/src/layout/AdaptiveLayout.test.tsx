@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FrameTickerScope, ManualFrameTicker } from '../animation/FrameTicker.js';
+import { Rect } from '../geometry/geometry.js';
 import { DisplayFeature } from '../media/DisplayFeature.js';
 import { MediaQueryData, MediaQueryScope } from '../media/MediaQuery.js';
 import { TqThemeScope, useTqTheme } from '../theme/TqThemeScope.js';
 import { AdaptiveLayout, useMaybeTqPane } from './AdaptiveLayout.js';
-import { Rect } from './geometry.js';
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);

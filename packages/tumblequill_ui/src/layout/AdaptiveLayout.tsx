@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { TqEntranceScope, TqSlideIn } from '../animation/TqEntranceScope.js';
+import { EdgeInsets, type Rect, type Size } from '../geometry/geometry.js';
 import { MediaQueryScope, useMediaQuery } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
 import { PostureInfoScope, useDevicePosture, useTqLayoutFlags } from '../posture/DisplayFeatureScope.js';
@@ -8,7 +9,6 @@ import { useValueIdentity } from '../scope/useValueIdentity.js';
 import { useTextDirection } from '../text/TextMeasurer.js';
 import { type Argb, cssColor } from '../theme/color.js';
 import { PaneThemedRegion, useTqTheme } from '../theme/TqThemeScope.js';
-import { EdgeInsets, type Rect, type Size } from './geometry.js';
 import { keptSecondaryRect, paneMediaQuery, paneSlideOffset } from './paneGeometry.js';
 import { TqLayoutSignature, type TqPane, TqPaneLayout } from './TqPaneLayout.js';
 import { useElementSize } from './useElementSize.js';

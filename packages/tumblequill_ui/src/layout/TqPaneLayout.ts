@@ -1,8 +1,8 @@
 import { ValueRecord } from 'tumblequill_core';
+import { Rect, type Size } from '../geometry/geometry.js';
 import type { TqLayoutFlags, TqPostureInfo } from '../posture/posture.js';
 import type { TextDirection } from '../text/TextMeasurer.js';
 import { isNarrowWindow, type WindowClass } from '../theme/WindowClass.js';
-import { Rect, type Size } from './geometry.js';
 
 export type TqPaneMode = 'single' | 'twoPane' | 'tooSmall';
 export type TqPane = 'primary' | 'secondary';

@@ -1,5 +1,5 @@
+import type { Size } from '../geometry/geometry.js';
 import type { TextDirection } from '../text/TextMeasurer.js';
-import type { Size } from './geometry.js';
 
 /** The width and height range a parent offers a child. */
 export interface BoxConstraints {

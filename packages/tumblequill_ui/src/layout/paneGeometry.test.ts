@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { EdgeInsets, Rect } from '../geometry/geometry.js';
 import { DisplayFeature } from '../media/DisplayFeature.js';
 import { MediaQueryData } from '../media/MediaQueryData.js';
 import { TqFold, TqLayoutFlags, TqPostureInfo } from '../posture/posture.js';
-import { EdgeInsets, Rect } from './geometry.js';
 import { keptSecondaryRect, paneMediaQuery, paneSlideOffset } from './paneGeometry.js';
 import { TqPaneLayout } from './TqPaneLayout.js';
 

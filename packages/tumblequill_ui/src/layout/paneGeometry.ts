@@ -1,6 +1,6 @@
+import { EdgeInsets, Rect, type Size } from '../geometry/geometry.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
 import { cutoutInsets } from '../posture/posture.js';
-import { EdgeInsets, Rect, type Size } from './geometry.js';
 import { type Axis, TqPaneLayout } from './TqPaneLayout.js';
 
 /** The window insets moved into a pane at `pane` of an area of size `area`. */

@@ -1,5 +1,5 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import type { Size } from './geometry.js';
+import type { Size } from '../geometry/geometry.js';
 
 /**
  * The content-box size of an element, followed with `ResizeObserver`. A zero or missing

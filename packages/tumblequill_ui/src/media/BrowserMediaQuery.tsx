@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { EdgeInsets, Rect } from '../layout/geometry.js';
+import { EdgeInsets, Rect } from '../geometry/geometry.js';
 import { DisplayFeature, type DisplayFeatureState } from './DisplayFeature.js';
 import { MediaQueryScope } from './MediaQuery.js';
 import { MediaQueryData } from './MediaQueryData.js';

@@ -1,5 +1,5 @@
 import { ValueRecord } from 'tumblequill_core';
-import type { Rect } from '../layout/geometry.js';
+import type { Rect } from '../geometry/geometry.js';
 
 export type DisplayFeatureType = 'unknown' | 'fold' | 'hinge' | 'cutout';
 export type DisplayFeatureState = 'unknown' | 'postureFlat' | 'postureHalfOpened';

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { valueEquals } from 'tumblequill_core';
-import type { Size } from '../layout/geometry.js';
+import type { Size } from '../geometry/geometry.js';
 import { type SnapshotStore, useSnapshotStore, useStoreSelector } from '../scope/SnapshotStore.js';
 import { MediaQueryData } from './MediaQueryData.js';
 

@@ -1,5 +1,5 @@
 import { ValueRecord } from 'tumblequill_core';
-import { EdgeInsets, type Size } from '../layout/geometry.js';
+import { EdgeInsets, type Size } from '../geometry/geometry.js';
 import type { DisplayFeature } from './DisplayFeature.js';
 
 export interface MediaQueryFields {

@@ -2,9 +2,9 @@ import { createContext, type ReactNode, useContext, useRef, useState } from 'rea
 import { ChangeNotifier, StateError } from 'tumblequill_core';
 import { AnimationController } from '../animation/AnimationController.js';
 import { type FrameTicker, useFrameTicker } from '../animation/FrameTicker.js';
+import { useTextLanguage } from '../scope/TextLanguageSync.js';
 import { useDisposeOnUnmount } from '../scope/useDisposeOnUnmount.js';
 import { useListenable } from '../scope/useListenable.js';
-import { useTextLanguage } from '../text/TextLanguageSync.js';
 import { type Argb, cssColor } from '../theme/color.js';
 import { useModalFocus } from './modalFocus.js';
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-li
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FrameTickerScope, ManualFrameTicker } from '../animation/FrameTicker.js';
-import { EdgeInsets } from '../layout/geometry.js';
+import { EdgeInsets } from '../geometry/geometry.js';
 import { keyboardInset } from '../media/BrowserMediaQuery.js';
 import { MediaQueryData, MediaQueryScope } from '../media/MediaQuery.js';
 import type { PlayContext } from '../theme/PlayContext.js';

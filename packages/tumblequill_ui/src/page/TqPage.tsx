@@ -2,11 +2,11 @@ import { createContext, Fragment, type ReactNode, useContext, useRef, useState }
 import { useElementSize } from '../layout/useElementSize.js';
 import { useMediaQuery } from '../media/MediaQuery.js';
 import { useMaybeNavigator, useRoute } from '../navigation/Navigator.js';
-import { useTextLanguage } from '../text/TextLanguageSync.js';
+import { useTextLanguage } from '../scope/TextLanguageSync.js';
+import { backLabel } from '../text/kitTexts.js';
 import { useTextDirection } from '../text/TextMeasurer.js';
 import { cssColor } from '../theme/color.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
-import { backLabel } from './kitTexts.js';
 import { tqPageColumns } from './pageLayout.js';
 import { TqIcon, TqIcons } from './TqIcon.js';
 

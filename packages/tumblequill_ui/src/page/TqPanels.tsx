@@ -1,5 +1,5 @@
 import { Children, Fragment, type KeyboardEvent, type ReactNode } from 'react';
-import type { EdgeInsets } from '../layout/geometry.js';
+import type { EdgeInsets } from '../geometry/geometry.js';
 import { FitText } from '../text/FitText.js';
 import { useTextDirection } from '../text/TextMeasurer.js';
 import { type Argb, cssColor } from '../theme/color.js';

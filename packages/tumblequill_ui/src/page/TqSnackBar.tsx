@@ -8,7 +8,8 @@ export const TQ_SNACK_MS = 4000;
 /**
  * A screen's one snack bar: each message replaces the one shown and stays for its time (4 s
  * by default). `view` is the bar to draw (nothing while no message shows). `clearOf` names the
- * test id of a control the bar must not cover: it is lifted above it when it would.
+ * test id of a control, or of a screen whose controls, the bar must not cover: it is lifted
+ * above every one it would.
  */
 export function useTqSnackBar(
   testId?: string,
@@ -54,13 +55,11 @@ export function TqSnackBar({
     }
     const place = () => {
       const bar = ref.current;
-      const control = document.querySelector(`[data-testid="${clearOf}"]`);
-      if (bar === null || control === null) return setBottom(base);
-      const c = control.getBoundingClientRect();
-      const height = window.innerHeight;
-      const barTop = height - base - bar.getBoundingClientRect().height;
-      // Only a control in the band the bar covers lifts it.
-      setBottom(c.bottom > barTop && c.top < height - base ? Math.max(base, height - c.top + t.u(2)) : base);
+      const area = document.querySelector(`[data-testid="${clearOf}"]`);
+      if (bar === null || area === null) return setBottom(base);
+      setBottom(
+        clearBottom(bar.getBoundingClientRect(), controlBoxes(area), window.innerHeight, base, t.u(2)),
+      );
     };
     place();
     // The page beneath may still slide in, scroll or change size while the bar shows: the bar
@@ -86,10 +85,53 @@ export function TqSnackBar({
         background: cssColor(t.colors.ink),
         ...t.text('body', t.colors.surface),
         zIndex: 30,
+        // Centred from the middle, a box would shrink to half the window and wrap a short note.
+        width: 'max-content',
         maxWidth: '90vw',
+        boxSizing: 'border-box',
       }}
     >
       {text}
     </div>
   );
+}
+
+const CONTROLS = 'button, [role="button"], a[href], input, select, textarea';
+
+/** The boxes of the shown controls of an element, the element itself included when it is one. */
+function controlBoxes(area: Element): DOMRect[] {
+  const controls = area.matches(CONTROLS) ? [area] : [...area.querySelectorAll(CONTROLS)];
+  return controls.map((c) => c.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
+}
+
+/**
+ * The lowest lift (from the window's foot) at which a bar of this box covers none of the
+ * controls: each control in its band lifts it above that control's top by `gap`, and a lift
+ * may meet the next control up. When no place is free below the window's top, it stays at `base`.
+ */
+export function clearBottom(
+  bar: { readonly left: number; readonly right: number; readonly height: number },
+  controls: readonly {
+    readonly left: number;
+    readonly right: number;
+    readonly top: number;
+    readonly bottom: number;
+  }[],
+  windowHeight: number,
+  base: number,
+  gap: number,
+): number {
+  let bottom = base;
+  for (let step = 0; step <= controls.length; step++) {
+    const top = windowHeight - bottom - bar.height;
+    const foot = windowHeight - bottom;
+    let lift = bottom;
+    for (const c of controls)
+      if (c.left < bar.right && c.right > bar.left && c.bottom > top && c.top < foot)
+        lift = Math.max(lift, windowHeight - c.top + gap);
+    if (lift === bottom) return bottom;
+    if (windowHeight - lift - bar.height < 0) return base;
+    bottom = lift;
+  }
+  return bottom;
 }

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { BroadcastStream } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { FrameTickerScope, ManualFrameTicker } from '../animation/FrameTicker.js';
-import { EdgeInsets, Rect } from '../layout/geometry.js';
+import { EdgeInsets, Rect } from '../geometry/geometry.js';
 import { DisplayFeature } from '../media/DisplayFeature.js';
 import { MediaQueryData, MediaQueryScope, useMediaQuery } from '../media/MediaQuery.js';
 import { TqThemeScope } from '../theme/TqThemeScope.js';

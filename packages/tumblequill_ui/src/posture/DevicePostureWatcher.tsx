@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { Subscription } from 'tumblequill_core';
-import { Rect } from '../layout/geometry.js';
+import { Rect } from '../geometry/geometry.js';
 import { MediaQueryScope, useMediaQuery } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
 import {

@@ -1,5 +1,5 @@
 import { formatDouble, formatValue, ValueRecord } from 'tumblequill_core';
-import { Rect } from '../layout/geometry.js';
+import { Rect } from '../geometry/geometry.js';
 
 export type DuoPosture = 'closed' | 'halfOpen' | 'flat';
 export type DuoDisplay = 'unknown' | 'outer' | 'inner';

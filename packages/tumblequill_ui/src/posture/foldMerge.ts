@@ -1,4 +1,4 @@
-import { Rect, type Size } from '../layout/geometry.js';
+import { Rect, type Size } from '../geometry/geometry.js';
 import { DisplayFeature, type DisplayFeatureState } from '../media/DisplayFeature.js';
 import type { DuoPosture, DuoState } from './DuoState.js';
 

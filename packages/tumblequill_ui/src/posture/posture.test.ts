@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EdgeInsets, Rect } from '../layout/geometry.js';
+import { EdgeInsets, Rect } from '../geometry/geometry.js';
 import { TqPaneLayout, type TqPaneLayoutInputs } from '../layout/TqPaneLayout.js';
 import { DisplayFeature } from '../media/DisplayFeature.js';
 import { DuoState } from './DuoState.js';

@@ -1,5 +1,5 @@
 import { ValueRecord } from 'tumblequill_core';
-import { EdgeInsets, type Rect, type Size } from '../layout/geometry.js';
+import { EdgeInsets, type Rect, type Size } from '../geometry/geometry.js';
 import type { DisplayFeature, DisplayFeatureState } from '../media/DisplayFeature.js';
 import type { DuoPosture } from './DuoState.js';
 

@@ -1,8 +1,8 @@
 import { ChangeNotifier, type ValueListenable } from 'tumblequill_core';
 import type { FrameTicker } from '../animation/FrameTicker.js';
 import { CharacterPose } from '../figures/CharacterPose.js';
+import { CharacterState } from '../figures/CharacterState.js';
 import type { TqMotion } from '../theme/TqMotion.js';
-import { CharacterState } from './CharacterState.js';
 import type { SceneDirector } from './SceneDirector.js';
 
 /** A beat other than a cheer or a nod shows for this long before the figure returns to its pose. */

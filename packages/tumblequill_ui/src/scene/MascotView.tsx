@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { pickText } from 'tumblequill_core';
 import { AvatarPainter } from '../figures/AvatarPainter.js';
 import { MascotPainter } from '../figures/MascotPainter.js';
-import { useTextLanguage } from '../text/TextLanguageSync.js';
+import { useTextLanguage } from '../scope/TextLanguageSync.js';
 import type { SceneClock } from './MascotReaction.js';
 import { MascotStatefulWidget } from './MascotStatefulWidget.js';
 import type { SceneDirector } from './SceneDirector.js';

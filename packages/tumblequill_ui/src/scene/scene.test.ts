@@ -1,8 +1,8 @@
 import { ValueNotifier } from 'tumblequill_core';
 import { describe, expect, it, vi } from 'vitest';
 import { ManualFrameTicker } from '../animation/FrameTicker.js';
+import { CharacterState } from '../figures/CharacterState.js';
 import { TqMotion } from '../theme/TqMotion.js';
-import { CharacterState } from './CharacterState.js';
 import { MascotReaction } from './MascotReaction.js';
 import { SceneDirector } from './SceneDirector.js';
 

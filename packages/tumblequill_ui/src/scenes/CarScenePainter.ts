@@ -1,4 +1,4 @@
-import type { Curve } from '../animation/curves.js';
+import type { Curve } from '../geometry/curves.js';
 import type { Painter } from '../painting/Painter.js';
 import { type Argb, cssColor, withOpacity } from '../theme/color.js';
 

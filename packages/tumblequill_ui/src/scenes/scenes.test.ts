@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Curves } from '../animation/curves.js';
 import { ManualFrameTicker } from '../animation/FrameTicker.js';
+import { Curves } from '../geometry/curves.js';
 import type { CanvasCall } from '../painting/RecordingCanvas.js';
 import { RecordingCanvas } from '../painting/RecordingCanvas.js';
 import { cssColor } from '../theme/color.js';

@@ -1,6 +1,6 @@
 import { Game } from '../gameloop/GameLoop.js';
 import { canvasRasteriser, MAX_RASTER_SIDE, type PictureRasteriser } from '../gameloop/PictureRasteriser.js';
-import type { Size } from '../layout/geometry.js';
+import type { Size } from '../geometry/geometry.js';
 import type { SvgPath } from '../paths/SvgPath.js';
 import { PlayerInkPalette } from './PlayerInkPalette.js';
 import { SketchStrokeLayer } from './SketchStrokeLayer.js';

@@ -1,11 +1,18 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { useParentWidth } from '../layout/useParentWidth.js';
 import { useMediaQuerySelector } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
 import { cssTextStyle, type TqTextStyle, withFontSize } from '../theme/TqTypeScale.js';
-import { fitStyleToWidth, layoutFitText, longestWordWidth, type MeasureContext } from './fitText.js';
+import {
+  fitStyleToBox,
+  fitStyleToWidth,
+  layoutFitText,
+  longestWordWidth,
+  type MeasureContext,
+  wrappedTextHeight,
+} from './fitText.js';
 import { useTextDirection, useTextMeasurer } from './TextMeasurer.js';
+import { useParentWidth } from './useParentWidth.js';
 
 export interface FitTextProps {
   text: string;
@@ -16,6 +23,8 @@ export interface FitTextProps {
   breakLongWords?: boolean;
   /** The width offered; measured from the element when missing. */
   maxWidth?: number;
+  /** The height offered: the font also shrinks until the wrapped text fits it. No limit when missing. */
+  maxHeight?: number;
   testId?: string;
   /** Extra CSS for the paragraph box (flex sizing of the caller). */
   boxStyle?: CSSProperties;
@@ -48,6 +57,7 @@ export function FitText({
   textAlign = 'start',
   breakLongWords = false,
   maxWidth,
+  maxHeight,
   testId,
   boxStyle,
   leastSize,
@@ -60,9 +70,13 @@ export function FitText({
   const base = style ?? { ...theme.type.style('body'), color: theme.colors.onGround };
   const width = maxWidth ?? parentWidth ?? Number.POSITIVE_INFINITY;
   const m: MeasureContext = { measurer, textScale, direction };
-  const laid = layoutFitText(text, base, m, breakLongWords, width);
+  const byWidth = layoutFitText(text, base, m, breakLongWords, width);
+  const laid =
+    maxHeight === undefined
+      ? byWidth
+      : { ...byWidth, style: fitStyleToBox(byWidth.text, byWidth.style, m, width, maxHeight) };
   const shownRef = useRef<ShownSize | undefined>(undefined);
-  const size = keptSize(shownRef.current, text, base, m, laid, width);
+  const size = keptSize(shownRef.current, text, base, m, laid, width, maxHeight);
   const shrunk = size === laid.style.fontSize ? laid.style : withFontSize(laid.style, size ?? 0);
   // The least size is what the eye gets, after the text scale.
   const least = leastSize === undefined ? undefined : leastSize / textScale;
@@ -117,6 +131,7 @@ function keptSize(
   m: MeasureContext,
   laid: { text: string; style: TqTextStyle },
   width: number,
+  maxHeight: number | undefined,
 ): number | undefined {
   const next = laid.style.fontSize;
   if (!shown || shown.text !== text || shown.base !== base.fontSize || shown.textScale !== m.textScale) {
@@ -124,7 +139,10 @@ function keptSize(
   }
   if (next === undefined || shown.size === undefined || next >= shown.size) return next;
   // Layout rounds to fractions of a pixel that the canvas does not: half a pixel is still a fit.
-  const fits = longestWordWidth(laid.text, withFontSize(laid.style, shown.size), m) <= width + 0.5;
+  const shownStyle = withFontSize(laid.style, shown.size);
+  const fits =
+    longestWordWidth(laid.text, shownStyle, m) <= width + 0.5 &&
+    (maxHeight === undefined || wrappedTextHeight(laid.text, shownStyle, m, width) <= maxHeight + 0.5);
   return fits ? shown.size : next;
 }
 

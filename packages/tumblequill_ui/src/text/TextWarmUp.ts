@@ -1,4 +1,4 @@
-import type { Size } from '../layout/geometry.js';
+import type { Size } from '../geometry/geometry.js';
 import { TqTypeRole, TqTypeScale } from '../theme/TqTypeScale.js';
 import { WindowClass } from '../theme/WindowClass.js';
 import { browserTextMeasurer, type TextMeasurer } from './TextMeasurer.js';

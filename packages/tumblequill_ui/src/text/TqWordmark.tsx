@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { TQ_PRODUCT_NAME } from '../page/kitTexts.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
 import { cssTextStyle, withColor } from '../theme/TqTypeScale.js';
+import { TQ_PRODUCT_NAME } from './kitTexts.js';
 
 /** The product name in the box lettering at the title size, muted; also its accessibility label. */
 export function TqWordmark(): ReactNode {

@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { TqTextStyle } from '../theme/TqTypeScale.js';
 import {
   breakAfterHyphens,
+  fitStyleToBox,
   fitStyleToWidth,
   fitTextIntrinsicWidths,
   keepHyphensTogether,
   longestWordWidth,
   type MeasureContext,
   prepareFitText,
+  wrappedLineCount,
+  wrappedTextHeight,
 } from './fitText.js';
 import { FixedAdvanceMeasurer } from './TextMeasurer.js';
 
@@ -114,5 +117,26 @@ describe('intrinsic widths', () => {
     expect(fitTextIntrinsicWidths('go jack-in-the-box', style(10), m, false).min).toBe(150);
     expect(fitTextIntrinsicWidths('go jack-in-the-box', style(10), m, true).min).toBe(50);
     expect(fitTextIntrinsicWidths('go jack-in-the-box', style(10), m, false).max).toBe(180);
+  });
+});
+
+describe('text wrapped in a box', () => {
+  // At size 10 a word of n letters is 10n wide and a space 10.
+  it.each([
+    ['words that share a line', 'ab cd', 50, 1],
+    ['a word that just misses the line', 'ab cd', 49, 2],
+    ['a word wider than the box on a line of its own', 'a abcdefgh b', 40, 3],
+    ['a line feed', 'ab\ncd', 100, 2],
+  ])('counts %s', (_name, text, width, lines) => {
+    expect(wrappedLineCount(text, style(10), m, width)).toBe(lines);
+  });
+
+  it('shrinks until the wrapped lines fit the height, not only the longest word the width', () => {
+    const text = 'aa bb cc dd ee ff';
+    // At 10 the words fit 50 wide, but six lines of 12 need 72: fewer, smaller lines fit 30.
+    const fitted = fitStyleToBox(text, style(10), m, 50, 30);
+    expect(fitStyleToWidth(text, style(10), m, 50).fontSize).toBe(10);
+    expect(fitted.fontSize).toBeLessThan(10);
+    expect(wrappedTextHeight(text, fitted, m, 50)).toBeLessThanOrEqual(30);
   });
 });

@@ -51,6 +51,64 @@ export function fitStyleToWidth(
 }
 
 /**
+ * The lines the text takes at `width`, wrapped greedily at white space; a word wider than the
+ * width keeps a line of its own, and a line feed starts a new one.
+ */
+export function wrappedLineCount(text: string, style: TqTextStyle, m: MeasureContext, width: number): number {
+  const measure = (t: string) => m.measurer.measureWidth(t, style, m.textScale, m.direction);
+  const space = measure(' ');
+  let lines = 0;
+  for (const paragraph of text.split('\n')) {
+    let used = -1;
+    for (const word of paragraph.split(/\s+/)) {
+      if (word.length === 0) continue;
+      const w = measure(word);
+      if (used >= 0 && used + space + w <= width) used += space + w;
+      else {
+        lines++;
+        used = w;
+      }
+    }
+    if (used < 0) lines++;
+  }
+  return lines;
+}
+
+/** The height the wrapped text takes at `width`, in logical pixels. */
+export function wrappedTextHeight(
+  text: string,
+  style: TqTextStyle,
+  m: MeasureContext,
+  width: number,
+): number {
+  return wrappedLineCount(text, style, m, width) * (style.fontSize ?? 14) * style.lineHeight * m.textScale;
+}
+
+const BOX_STEP = 0.94;
+const MAX_BOX_STEPS = 24;
+
+/**
+ * Shrinks the font until the longest word fits `width` and the wrapped text fits `height` (in
+ * steps of 6 %, at most 24 of them): a question in a box of its own never runs into what lies
+ * below it.
+ */
+export function fitStyleToBox(
+  text: string,
+  style: TqTextStyle,
+  m: MeasureContext,
+  width: number,
+  height: number,
+): TqTextStyle {
+  let current = fitStyleToWidth(text, style, m, width);
+  if (!Number.isFinite(width) || !Number.isFinite(height) || current.fontSize === undefined) return current;
+  for (let step = 0; step < MAX_BOX_STEPS; step++) {
+    if (wrappedTextHeight(text, current, m, width) <= height) break;
+    current = withFontSize(current, (current.fontSize ?? 0) * BOX_STEP);
+  }
+  return current;
+}
+
+/**
  * The text as it is laid out at `width`: compounds held together, or, with `breakLongWords`,
  * broken after their hyphens when holding them would need more than about 15 % shrinking.
  */

@@ -1,23 +1,8 @@
-import { ValueRecord } from 'tumblequill_core';
+import { type TqGame, ValueRecord } from 'tumblequill_core';
 import type { Argb } from './color.js';
 import type { TqColors, TqSuit } from './TqColors.js';
 
-export type TqGame =
-  | 'ispy'
-  | 'actout'
-  | 'story'
-  | 'duel'
-  | 'wyr'
-  | 'bingo'
-  | 'soundSafari'
-  | 'whoKnowsWho'
-  | 'drawingRelay'
-  | 'singIt'
-  | 'countQuest'
-  | 'wordUnscramble'
-  | 'rhymeRiddle'
-  | 'quizShow'
-  | 'customDecks';
+export type { TqGame };
 
 /** Every game as a playing card, in the table's order. */
 export const TQ_GAMES: Readonly<Record<TqGame, { rank: string; suit: TqSuit | undefined; title: string }>> =

@@ -1,5 +1,5 @@
 import { ValueRecord } from 'tumblequill_core';
-import { type Curve, Curves } from '../animation/curves.js';
+import { type Curve, Curves } from '../geometry/curves.js';
 import type { PlayContext } from './PlayContext.js';
 
 /** A damped spring; mass is always 1 in the kit's tokens. */

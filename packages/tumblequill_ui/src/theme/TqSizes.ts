@@ -1,5 +1,5 @@
 import { ValueRecord } from 'tumblequill_core';
-import { type Size, shortestSide } from '../layout/geometry.js';
+import { type Size, shortestSide } from '../geometry/geometry.js';
 import type { TqSpacing } from './TqSpacing.js';
 import type { WindowClass } from './WindowClass.js';
 

@@ -1,5 +1,5 @@
 import { clamp, formatDouble, ValueRecord } from 'tumblequill_core';
-import { type Size, shortestSide } from '../layout/geometry.js';
+import { type Size, shortestSide } from '../geometry/geometry.js';
 import type { WindowClass } from './WindowClass.js';
 
 const UNIT: Readonly<Record<WindowClass, readonly [k: number, min: number, max: number]>> = Object.freeze({

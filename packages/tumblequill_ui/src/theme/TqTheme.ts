@@ -1,5 +1,5 @@
 import { ValueRecord } from 'tumblequill_core';
-import type { Size } from '../layout/geometry.js';
+import type { Size } from '../geometry/geometry.js';
 import type { Argb } from './color.js';
 import { GamePalette, type TqGame } from './GamePalette.js';
 import type { PlayContext } from './PlayContext.js';

@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { TextLanguage } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Rect } from '../layout/geometry.js';
+import { Rect } from '../geometry/geometry.js';
 import { DisplayFeature } from '../media/DisplayFeature.js';
 import { MediaQueryScope, useMediaQuery } from '../media/MediaQuery.js';
 import { MediaQueryData } from '../media/MediaQueryData.js';
@@ -75,7 +75,7 @@ describe('TqThemeScope', () => {
   });
 
   it('keeps the inline-text language in step with the locale', async () => {
-    const { LocaleScope } = await import('../text/TextLanguageSync.js');
+    const { LocaleScope } = await import('../scope/TextLanguageSync.js');
     render(
       <LocaleScope.Provider value="de-DE">
         <Table>

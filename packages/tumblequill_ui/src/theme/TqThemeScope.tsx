@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { valueEquals } from 'tumblequill_core';
-import type { Rect, Size } from '../layout/geometry.js';
+import type { Rect, Size } from '../geometry/geometry.js';
 import { MediaQueryScope, useMediaQuery, useMediaQuerySelector } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
 import { type SnapshotStore, useSnapshotStore, useStoreSelector } from '../scope/SnapshotStore.js';
-import { TextLanguageSync } from '../text/TextLanguageSync.js';
+import { TextLanguageSync } from '../scope/TextLanguageSync.js';
 import type { PlayContext } from './PlayContext.js';
 import type { TqSeasonalLook } from './TqColors.js';
 import { TqTheme } from './TqTheme.js';

@@ -1,5 +1,5 @@
 import { clamp, ValueRecord } from 'tumblequill_core';
-import { type Size, shortestSide } from '../layout/geometry.js';
+import { type Size, shortestSide } from '../geometry/geometry.js';
 import { type Argb, cssColor } from './color.js';
 import type { WindowClass } from './WindowClass.js';
 

@@ -1,4 +1,4 @@
-import { longestSide, type Size, shortestSide } from '../layout/geometry.js';
+import { longestSide, type Size, shortestSide } from '../geometry/geometry.js';
 
 /** The size class of a window, phone to TV; the order is used by the token tables. */
 export type WindowClass = 'compact' | 'medium' | 'expanded' | 'large' | 'room';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { pickText } from 'tumblequill_core';
-import { useTextLanguage } from '../text/TextLanguageSync.js';
+import { useTextLanguage } from '../scope/TextLanguageSync.js';
 import { cssColor } from './color.js';
 import { cssBorderRadius } from './TqRadii.js';
 import { useTqTheme } from './TqThemeScope.js';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Curves } from '../animation/curves.js';
+import { Curves } from '../geometry/curves.js';
 import { contrastRatio } from './color.js';
 import { GamePalette } from './GamePalette.js';
 import type { PlayContext } from './PlayContext.js';

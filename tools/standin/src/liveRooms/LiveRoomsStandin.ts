@@ -1,93 +1,26 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { type Clock, SystemClock, SystemTimers, type TimerHandle, type Timers } from 'tumblequill_core';
+import { type Clock, SystemClock, SystemTimers, type Timers } from 'tumblequill_core';
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 import type { Standin, StandinRequest, StandinResponse } from '../StandinServer.js';
-import { friendlyLabel } from './labels.js';
+import {
+  eventJson,
+  isObject,
+  numberOf,
+  parseFrame,
+  refuseSocket,
+  strip,
+  visibleTo,
+} from './gatewayFrames.js';
+import type { GatewayEvent, LiveRoomsOptions, Member, Role, Room, Ticket } from './liveRoomTypes.js';
+import { memberFrame, type RoomOps, sendFrame } from './memberFrames.js';
 import { addRestRoutes, problem } from './restRoutes.js';
+import { admitToken, type Seats } from './seatAdmission.js';
+
+export type { LiveRoomsOptions } from './liveRoomTypes.js';
 
 const ALPHABET = 'ABCDEFGHJKMNPQRTUVWXY2346789';
-const RUDE = ['poop', 'stupid', 'idiot'];
-type Role = 'host' | 'participant' | 'spectator';
-
-export interface Ticket {
-  token: string;
-  code: string;
-  role: Role;
-  install: string;
-  expiresAt: number;
-  used: boolean;
-}
-
-interface GatewayEvent {
-  seq: number;
-  type: string;
-  from: string | undefined;
-  d: unknown;
-  ts: number;
-  /** Members who receive it; undefined for everyone in the room. */
-  to: ReadonlySet<string> | undefined;
-}
-
-export interface Member {
-  id: string;
-  role: Role;
-  install: string;
-  label: string;
-  seatToken: string;
-  state: 'online' | 'reconnecting' | 'left';
-  socket: WebSocket | undefined;
-  /** Frames waiting for the next poll of a long-poll member. */
-  polled: { acks: unknown[]; errors: unknown[] } | undefined;
-  sendIds: Map<string, number>;
-  silenced: boolean;
-  refusedUntil: number;
-  nameChanges: number[];
-  hasTurn: boolean;
-  seatExpired: boolean;
-}
-
-export interface Room {
-  code: string;
-  game: string;
-  maxPlayers: number;
-  hostInstall: string;
-  seq: number;
-  events: GatewayEvent[];
-  view: GatewayEvent | undefined;
-  locked: boolean;
-  closed: boolean;
-  expiresAt: number;
-  members: Map<string, Member>;
-  removed: Set<string>;
-  reporters: Set<string>;
-  hostGoneTimer: TimerHandle | undefined;
-  /** Closes the room as "idle" unless a first view comes, and as "expired" at its end of life. */
-  idleTimer: TimerHandle | undefined;
-  expiryTimer: TimerHandle | undefined;
-}
-
-export interface LiveRoomsOptions {
-  /** The web app's base for join URLs ("<web base>/join?code=…"). */
-  webBase: string;
-  /**
-   * When set, only pages of this origin may call the stand-in's routes, and sockets whose Origin
-   * differs are refused with "origin_not_allowed".
-   */
-  appOrigin?: string;
-  ticketTtlMs?: number;
-  replayLimit?: number;
-  hostGoneMs?: number;
-  /** How long a room may wait for its first view before it closes as "idle". */
-  idleMs?: number;
-  /** A room's life before it closes as "expired". */
-  roomLifeMs?: number;
-  /** Time for expiries, rate limits and room timers; fake in tests. */
-  clock?: Clock & Timers;
-  /** The most players a new room may ask for (24 unless a load run raises it). */
-  maxPlayersLimit?: number;
-}
 
 /**
  * A stand-in of the hosted-room API and its real-time gateway on a `Standin`: rooms, single-use
@@ -111,6 +44,22 @@ export class LiveRoomsStandin {
   #pollFaults: { status: number; body: unknown; times: number }[] = [];
   #memberCounter = 0;
   readonly #clock: Clock & Timers;
+  readonly #seats: Seats = {
+    rooms: this.rooms,
+    tickets: this.tickets,
+    now: () => this.#now(),
+    nextMemberNumber: () => ++this.#memberCounter,
+  };
+  readonly #ops: RoomOps = {
+    now: () => this.#now(),
+    event: (room, type, from, d, to) => this.#event(room, type, from, d, to),
+    presence: (room, member) => this.#presence(room, member),
+    write: (member, frame) => this.#write(member, frame),
+    closeRoom: (code, reason) => this.closeRoom(code, reason),
+    kick: (room, memberId) => this.kick(room, memberId),
+    setLocked: (room, locked) => this.setLocked(room, locked),
+    spectators: (room) => this.spectators(room),
+  };
 
   constructor(standin: Standin, options: LiveRoomsOptions) {
     this.#options = options;
@@ -328,7 +277,7 @@ export class LiveRoomsStandin {
         if (badOrigin) return refuseSocket(ws, 'origin_not_allowed', 4403);
         if (frame?.t !== 'hello' || typeof frame.token !== 'string')
           return refuseSocket(ws, 'bad_frame', 4400);
-        const entered = this.#hello(frame.token, numberOf(frame.resume_seq));
+        const entered = admitToken(this.#seats, frame.token, numberOf(frame.resume_seq));
         if ('refuse' in entered) return refuseSocket(ws, entered.refuse, entered.closeCode);
         ({ member, room } = entered);
         const old = member.socket;
@@ -348,7 +297,7 @@ export class LiveRoomsStandin {
       }
       if (!frame) return refuseSocket(ws, 'bad_frame', 4400);
       if (member.silenced) return; // a dead link: nothing read, nothing written
-      const answer = this.#frame(room, member, frame);
+      const answer = memberFrame(this.#ops, room, member, frame);
       if (answer) this.#write(member, answer);
     });
     ws.on('close', () => {
@@ -361,102 +310,6 @@ export class LiveRoomsStandin {
         }
       }
     });
-  }
-
-  /** Admits a hello's token: a fresh ticket seats a new member, a seat token the same one. */
-  #hello(
-    token: string,
-    resumeSeq: number | undefined,
-  ):
-    | { member: Member; room: Room; welcome: Record<string, unknown> }
-    | { refuse: string; closeCode: number } {
-    const ticket = this.tickets.get(token);
-    let room: Room | undefined;
-    let member: Member | undefined;
-    if (ticket) {
-      if (ticket.used) return { refuse: 'token_used', closeCode: 4401 };
-      if (ticket.expiresAt <= this.#now()) return { refuse: 'token_expired', closeCode: 4401 };
-      ticket.used = true;
-      room = this.rooms.get(ticket.code);
-      if (!room || room.closed) return { refuse: 'room_closed', closeCode: 4410 };
-      if (room.removed.has(ticket.install)) return { refuse: 'removed', closeCode: 4403 };
-      // The role is the ticket's, never the device's word; a fresh ticket of a seated install
-      // takes its seat again.
-      member = [...room.members.values()].find(
-        (m) => m.role === ticket.role && (m.role === 'host' || m.install === ticket.install),
-      );
-      if (!member) {
-        member = this.#newMember(room, ticket.role, ticket.install);
-        room.members.set(member.id, member);
-      } else if (member.seatExpired) {
-        member.seatToken = seatToken();
-        member.seatExpired = false;
-      }
-    } else {
-      for (const r of this.rooms.values())
-        for (const m of r.members.values())
-          if (m.seatToken === token) {
-            room = r;
-            member = m;
-          }
-      if (!room || !member) return { refuse: 'unauthorized', closeCode: 4401 };
-      if (room.closed) return { refuse: 'room_closed', closeCode: 4410 };
-      if (member.seatExpired) return { refuse: 'token_expired', closeCode: 4401 };
-      if (member.refusedUntil > this.#now()) return { refuse: 'draining', closeCode: 1011 };
-    }
-    return { member, room, welcome: this.#welcome(room, member, resumeSeq) };
-  }
-
-  #newMember(room: Room, role: Role, install: string): Member {
-    this.#memberCounter += 1;
-    const taken = new Set([...room.members.values()].map((m) => m.label));
-    return {
-      id: `mb${randomBytes(3).toString('hex')}${this.#memberCounter.toString(36)}`,
-      role,
-      install,
-      label: friendlyLabel(this.#memberCounter, taken),
-      seatToken: seatToken(),
-      state: 'online',
-      socket: undefined,
-      polled: undefined,
-      sendIds: new Map(),
-      silenced: false,
-      refusedUntil: 0,
-      nameChanges: [],
-      hasTurn: false,
-      seatExpired: false,
-    };
-  }
-
-  #welcome(room: Room, member: Member, resumeSeq: number | undefined): Record<string, unknown> {
-    const visible = room.events.filter((e) => visibleTo(e, member));
-    const welcome: Record<string, unknown> = {
-      t: 'welcome',
-      role: member.role,
-      seq: room.seq,
-      member: member.id,
-      room: room.code,
-      kind: room.game,
-      heartbeat_ms: 5000,
-      max_frame_bytes: member.role === 'host' ? 65536 : 4096,
-      seat_token: member.seatToken,
-      max_players: room.maxPlayers,
-      locked: room.locked,
-      label: member.label,
-      expires_at: room.expiresAt,
-      resumed: resumeSeq !== undefined,
-    };
-    let gap = false;
-    if (resumeSeq !== undefined) {
-      const oldest = room.events[0]?.seq ?? room.seq + 1;
-      welcome.replay = visible.filter((e) => e.seq > resumeSeq).map(eventJson);
-      gap = oldest > resumeSeq + 1 && room.seq > resumeSeq;
-      welcome.gap = gap;
-    }
-    // A full replay needs no snapshot; a newcomer or a member past the replay gets the latest view.
-    if (room.view && (resumeSeq === undefined || gap))
-      welcome.snapshot = { seq: room.view.seq, d: room.view.d, ts: room.view.ts };
-    return welcome;
   }
 
   #cameOnline(room: Room, member: Member): void {
@@ -533,122 +386,6 @@ export class LiveRoomsStandin {
     else send();
   }
 
-  /** One frame from a seated member; returns the direct answer, if any. */
-  #frame(room: Room, member: Member, frame: Record<string, unknown>): Record<string, unknown> | undefined {
-    switch (frame.t) {
-      case 'heartbeat':
-        return undefined;
-      case 'send':
-        return this.#send(room, member, frame);
-      case 'roster':
-      case 'kick':
-      case 'lock':
-        return this.#control(room, member, frame);
-      default:
-        return { t: 'error', code: 'bad_frame' };
-    }
-  }
-
-  #send(room: Room, member: Member, frame: Record<string, unknown>): Record<string, unknown> {
-    const id = frame.id;
-    if (typeof id !== 'string' || typeof frame.type !== 'string') return { t: 'error', code: 'bad_frame' };
-    const repeated = member.sendIds.get(id);
-    if (repeated !== undefined) return { t: 'ack', id, seq: repeated };
-    // The refusal's code travels as its reason too, which the pads read.
-    const refuse = (code: string) => ({ t: 'error', id, code, reason: code });
-    if (room.closed) return refuse('room_closed');
-    const d = frame.d;
-    const host = [...room.members.values()].find((m) => m.role === 'host');
-    let seq: number;
-    switch (frame.type) {
-      case 'view':
-        if (member.role !== 'host') return refuse('not_allowed');
-        seq = this.#event(room, 'view', member.id, d, undefined);
-        break;
-      case 'assign': {
-        if (member.role !== 'host') return refuse('not_allowed');
-        const target = typeof frame.to === 'string' ? room.members.get(frame.to) : undefined;
-        if (target?.role !== 'participant') return refuse('bad_frame');
-        target.hasTurn = isObject(d) && d.turn === true;
-        seq = this.#event(room, 'assign', member.id, d, new Set([target.id]));
-        break;
-      }
-      case 'input':
-        if (member.role !== 'participant' || !host) return refuse('not_allowed');
-        if (room.game === 'turns' && !member.hasTurn) return refuse('not_your_turn');
-        seq = this.#event(room, 'input', member.id, d, new Set([host.id]));
-        break;
-      case 'name': {
-        if (member.role !== 'participant') return refuse('not_allowed');
-        const refusal = this.#rename(room, member, d);
-        if (refusal) return refuse(refusal);
-        seq = this.#event(room, 'named', member.id, { member: member.id, label: member.label }, undefined);
-        break;
-      }
-      case 'bye':
-        seq = room.seq;
-        if (member.role === 'host') {
-          member.sendIds.set(id, seq);
-          this.#write(member, { t: 'ack', id, seq });
-          this.closeRoom(room.code, 'host_bye');
-          return { t: 'ack', id, seq };
-        }
-        member.state = 'left';
-        this.#presence(room, member);
-        room.members.delete(member.id);
-        break;
-      default:
-        return refuse('bad_frame');
-    }
-    member.sendIds.set(id, seq);
-    return { t: 'ack', id, seq };
-  }
-
-  #rename(room: Room, member: Member, d: unknown): string | undefined {
-    if (!isObject(d)) return 'bad_frame';
-    const now = this.#now();
-    member.nameChanges = member.nameChanges.filter((t) => now - t < 10_000);
-    if (member.nameChanges.length >= 3) return 'name_rate';
-    if (d.mode === 'shuffle') {
-      const taken = new Set([...room.members.values()].map((m) => m.label));
-      member.label = friendlyLabel(randomInt(1, 10_000), taken);
-    } else if (d.mode === 'set' && typeof d.name === 'string') {
-      const name = d.name.trim();
-      if (name.length === 0 || [...name].length > 16) return 'name_limit';
-      if (RUDE.some((w) => name.toLowerCase().includes(w))) return 'name_rude';
-      const label = `~${name}`;
-      if (
-        [...room.members.values()].some((m) => m !== member && m.label.toLowerCase() === label.toLowerCase())
-      )
-        return 'name_taken';
-      member.label = label;
-    } else return 'bad_frame';
-    member.nameChanges.push(now);
-    return undefined;
-  }
-
-  #control(room: Room, member: Member, frame: Record<string, unknown>): Record<string, unknown> | undefined {
-    if (member.role !== 'host') return { t: 'error', code: 'not_allowed' };
-    if (frame.t === 'roster')
-      return {
-        t: 'roster',
-        members: [...room.members.values()]
-          .filter((m) => m.role === 'participant')
-          .map((m) => ({ member: m.id, label: m.label, state: m.state })),
-        locked: room.locked,
-        max_players: room.maxPlayers,
-        spectators: this.spectators(room).length,
-      };
-    if (frame.t === 'kick') {
-      if (typeof frame.member !== 'string') return { t: 'error', code: 'bad_frame' };
-      this.kick(room, frame.member);
-      return { t: 'kick', member: frame.member };
-    }
-    if (typeof frame.locked !== 'boolean') return { t: 'error', code: 'bad_frame' };
-    this.setLocked(room, frame.locked);
-    return { t: 'lock', locked: room.locked };
-  }
-
   // Long poll --------------------------------------------------------------------------------
 
   #poll(request: StandinRequest): StandinResponse {
@@ -666,7 +403,7 @@ export class LiveRoomsStandin {
     let member: Member | undefined;
     let room: Room | undefined;
     if (ticket) {
-      const entered = this.#hello(body.token, numberOf(body.after_seq));
+      const entered = admitToken(this.#seats, body.token, numberOf(body.after_seq));
       if ('refuse' in entered)
         return { status: entered.closeCode === 4410 ? 410 : 401, body: { code: entered.refuse } };
       ({ member, room } = entered);
@@ -694,7 +431,7 @@ export class LiveRoomsStandin {
     this.#cameOnline(room, member);
     for (const entry of Array.isArray(body.send) ? body.send : []) {
       if (!isObject(entry)) continue;
-      const answer = this.#send(room, member, { t: 'send', ...entry });
+      const answer = sendFrame(this.#ops, room, member, { t: 'send', ...entry });
       this.#write(member, answer);
     }
     const after = welcome ? room.seq : (numberOf(body.after_seq) ?? 0);
@@ -713,47 +450,8 @@ export class LiveRoomsStandin {
   }
 }
 
-function seatToken(): string {
-  return `st_${randomBytes(18).toString('base64url')}`;
-}
-
 function cancelTimers(room: Room): void {
   room.hostGoneTimer?.cancel();
   room.idleTimer?.cancel();
   room.expiryTimer?.cancel();
-}
-
-function refuseSocket(ws: WebSocket, code: string, closeCode: number): void {
-  ws.send(JSON.stringify({ t: 'error', code }));
-  ws.close(closeCode);
-}
-
-function visibleTo(event: GatewayEvent, member: Member): boolean {
-  return event.to === undefined || event.to.has(member.id);
-}
-
-function eventJson(e: GatewayEvent): Record<string, unknown> {
-  return { seq: e.seq, type: e.type, ...(e.from === undefined ? {} : { from: e.from }), d: e.d, ts: e.ts };
-}
-
-function strip(frame: Record<string, unknown>): Record<string, unknown> {
-  const { t: _t, ...rest } = frame;
-  return rest;
-}
-
-function parseFrame(text: string): Record<string, unknown> | undefined {
-  try {
-    const value = JSON.parse(text) as unknown;
-    return isObject(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function numberOf(value: unknown): number | undefined {
-  return typeof value === 'number' ? Math.trunc(value) : undefined;
 }

@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Standin, StandinRequest, StandinResponse } from '../StandinServer.js';
-import type { LiveRoomsStandin, Room } from './LiveRoomsStandin.js';
+import type { LiveRoomsStandin } from './LiveRoomsStandin.js';
+import type { Room } from './liveRoomTypes.js';
 
 const GAMES = new Set(['quiz', 'buzzer', 'vote', 'turns']);
 const REPORT_REASONS = new Set(['inappropriate', 'unkind', 'scary', 'spam', 'other']);

@@ -79,16 +79,39 @@ export function PrivacyCentrePage({
       (out) => shown.current && setSharingOn(!out),
       () => undefined,
     );
-    void services.readInventory().then(
-      (rows) => shown.current && setInventory(rows),
-      () => undefined,
-    );
+    // The rows follow their stores while the page is open (a queue sent, a synced player),
+    // one read at a time, the last change read again once the one in flight ends.
+    let reading = false;
+    let again = false;
+    const readRows = () => {
+      if (reading) {
+        again = true;
+        return;
+      }
+      reading = true;
+      void services
+        .readInventory()
+        .then(
+          (rows) => shown.current && setInventory(rows),
+          () => undefined,
+        )
+        .finally(() => {
+          reading = false;
+          if (again && shown.current) {
+            again = false;
+            readRows();
+          }
+        });
+    };
+    readRows();
+    const unwatch = services.watchInventory?.(readRows);
     void codeReady.current?.then((code) => shown.current && setDeviceCode(code));
     void services
       .readAccountId()
       .then((id) => shown.current && setAccountCode(id === undefined ? undefined : supportCodeFor(id)));
     return () => {
       shown.current = false;
+      unwatch?.();
     };
   }, []);
 

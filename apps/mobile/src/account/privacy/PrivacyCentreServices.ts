@@ -4,6 +4,7 @@ import {
   ApiClient,
   ClockService,
   InstallIdentity,
+  type Listenable,
   OutboxStore,
   Preferences,
   RequestOutbox,
@@ -43,6 +44,8 @@ export interface PrivacyCentreServices {
   /** Whether the server holds a record of this install: a token was given to it. */
   readonly hasInstallToken: () => Promise<boolean>;
   readonly readInventory: () => Promise<InventoryRow[]>;
+  /** Calls back when a store the inventory counts changes (rows sent, players synced); answers the unsubscribe. */
+  readonly watchInventory?: (onChange: () => void) => () => void;
   readonly eraseSteps: readonly EraseStep[];
   /** The audience step: its pass is checked when it is claimed, the reset runs when called. */
   readonly afterErase: (pass: GatePass) => () => Promise<void>;
@@ -82,6 +85,7 @@ export function buildPrivacyCentreServices(registry: ServiceRegistry): PrivacyCe
       }
     },
     readInventory: () => readInventory(registry),
+    watchInventory: (onChange) => watchInventory(registry, onChange),
     eraseSteps: buildEraseSteps(registry),
     afterErase: (pass) => claimAudienceErase(registry, pass),
     readAccountId: () => readStoredAccountId(registry),
@@ -112,6 +116,19 @@ function analyticsStats(client: AnalyticsClient): PrivacyStats {
 }
 
 /** What this phone keeps, in a fixed order; fails only when counting the outbox fails. */
+/** Listens to the stores whose counts the inventory shows, as far as they exist. */
+export function watchInventory(registry: ServiceRegistry, onChange: () => void): () => void {
+  const sources: Listenable[] = [];
+  if (registry.isRegistered(RequestOutbox)) sources.push(registry.get(OutboxStore));
+  if (registry.isRegistered(RosterService)) sources.push(registry.get(RosterService));
+  const family = registry.isRegistered(TrophyService) ? registry.get(TrophyService) : undefined;
+  if (family instanceof FamilyTrophyService) sources.push(family.progress);
+  for (const source of sources) source.addListener(onChange);
+  return () => {
+    for (const source of sources) source.removeListener(onChange);
+  };
+}
+
 export async function readInventory(registry: ServiceRegistry): Promise<InventoryRow[]> {
   const rows: InventoryRow[] = [];
   const rosters = registry.isRegistered(RosterService) ? registry.get(RosterService) : undefined;

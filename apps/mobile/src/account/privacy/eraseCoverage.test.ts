@@ -26,6 +26,7 @@ import { sampleQuizDeck } from '../../custom_decks/testDecks.js';
 import { pngHeader } from '../../family/memory_book/testing/pngFixture.js';
 import type { FamilyTrophyService } from '../../family/TrophyService.js';
 import { RoadBingoTripStore } from '../../games/road_bingo/RoadBingoTripStore.js';
+import { keepSplashCaption } from '../../home/splash/keptCaption.js';
 import { CustomDecks } from '../../kernel/decks/customDeckServices.js';
 import { AppEnvironment } from '../../kernel/environment/AppEnvironment.js';
 import { GatePass } from '../../kernel/gate/GatePass.js';
@@ -52,9 +53,11 @@ async function startApp() {
   const secure = new FileSecureStorage(mkdtempSync(join(tmpdir(), 'tq-erase-keys-')));
   await secure.write('tq.gate.age_screen_done', 'true');
   await secure.write('tq.gate.audience_mode', 'adult');
+  const page = new PageStorageFake();
   const platform = testPlatform({
     secureStorage: () => secure,
     databases: () => new NodeDatabasePlatform(databases),
+    pageStorage: () => page,
   });
   const environment = new AppEnvironment('prod');
   const mode = new ValueNotifier<AnalyticsMode>('adult');
@@ -81,7 +84,30 @@ async function startApp() {
   registry.register(AnalyticsClient, analytics);
   await registry.complete();
   await registry.get(AudienceProfile).load();
-  return { registry, databases, secure, analytics };
+  return { registry, databases, secure, analytics, page };
+}
+
+/** The page's local storage as a browser keeps it, in memory (Node has none). */
+class PageStorageFake implements Storage {
+  readonly items = new Map<string, string>();
+  get length() {
+    return this.items.size;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    this.items.set(key, String(value));
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+  clear() {
+    this.items.clear();
+  }
 }
 
 /** Every table of every SQLite file with its row count, by file. */
@@ -152,9 +178,12 @@ async function useEveryStore(registry: ServiceRegistry) {
 }
 
 describe('the erase of local data over the real stores', () => {
-  it('leaves every file empty or on the kept list, and of the stored keys only the two stats choices', async () => {
-    const { registry, databases, secure } = await startApp();
+  it('leaves every file empty or on the kept list, the page storage empty, and of the stored keys only the two stats choices', async () => {
+    const { registry, databases, secure, page } = await startApp();
     await useEveryStore(registry);
+    // The launch cover keeps its caption, in the family's language, for the next start.
+    keepSplashCaption(page, { text: 'Tumblequill', css: '', unit: 8, margin: 16, width: 390, height: 844 });
+    expect(page.length).toBe(1);
     const before = rowsByFile(databases);
     // Each store the family wrote to holds rows now, so an empty file afterwards means it was erased.
     const filled = [...before]
@@ -176,6 +205,7 @@ describe('the erase of local data over the real stores', () => {
     }
     expect(left).toEqual([]);
     expect(readdirSync(databases).filter((f) => f.startsWith('memory_book'))).toEqual([]);
+    expect([...page.items.keys()]).toEqual([]);
     // Only the two stats choices are put back (an adult's opt-out key, the family's opt-in key).
     const keys = await secure.keys();
     expect(keys.filter((k) => k !== 'tq.analytics.opt_out' && k !== 'tq.analytics.family_opt_in')).toEqual(

@@ -1,4 +1,4 @@
-import { ApiClient, PlainTransport } from 'tumblequill_core';
+import { ApiClient, HttpTransport, PlainTransport, SeededRandom } from 'tumblequill_core';
 import { PrivacyHost, type Standin, startStandin } from 'tumblequill_standin';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GatePass } from '../../kernel/gate/GatePass.js';
@@ -21,12 +21,10 @@ describe('the erase run', () => {
     log: string[],
     stats?: PrivacyStats,
     install: { id: string | undefined; token: boolean } = { id: INSTALL_ID, token: true },
+    // The app's own retrying transport, with its waits cut short.
+    transport = new PlainTransport((u, i) => fetch(u, i as RequestInit)) as PlainTransport | HttpTransport,
   ): PrivacyCentreServices {
-    const api = new ApiClient(
-      standin.url,
-      new PlainTransport((u, i) => fetch(u, i as RequestInit)),
-      async () => 't',
-    );
+    const api = new ApiClient(standin.url, transport, async () => 't');
     return {
       readInstallId: async () => install.id,
       hasInstallToken: async () => install.token,
@@ -92,4 +90,28 @@ describe('the erase run', () => {
     expect(result.supportCode).toBeUndefined();
     expect(host.deletedInstalls - before).toBe(calls);
   });
+
+  it.each([403, 500])(
+    'says the server kept its record when it answers %d, hands on the code, and asks once',
+    async (status) => {
+      standin.fault({ kind: 'status', status, pathPrefix: '/v1/installs/me', times: 4 });
+      const before = standin.requests.filter((r) => r.method === 'DELETE').length;
+      const transport = new HttpTransport({
+        fetch: (u, i) => fetch(u, i as RequestInit),
+        random: new SeededRandom(7),
+      });
+      const result = await eraseLocalData(
+        { ...services([], undefined, undefined, transport), requestTimeoutMs: 10_000 },
+        new GatePass('settings', Date.now()),
+      );
+      expect(result).toEqual({
+        serverDeletion: 'refused',
+        failed: ['two'],
+        supportCode: 'TQ-M6SC-7N75-YTKV-F',
+      });
+      expect(standin.requests.filter((r) => r.method === 'DELETE').length - before).toBe(1);
+      standin.clearFaults();
+    },
+    15_000,
+  );
 });

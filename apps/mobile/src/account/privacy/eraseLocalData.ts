@@ -1,16 +1,20 @@
-import type { ServiceRegistry } from 'tumblequill_core';
+import { ApiException, HttpClientError, type ServiceRegistry } from 'tumblequill_core';
 import type { GatePass } from '../../kernel/gate/GatePass.js';
 import type { PrivacyCentreServices } from './PrivacyCentreServices.js';
 import { buildPrivacyCentreServices } from './PrivacyCentreServices.js';
 import { supportCodeFor } from './supportCode.js';
 
-export type ServerDeletion = 'deleted' | 'nothingStored' | 'unreachable';
+/**
+ * What became of the install's server record: deleted, none to delete, not answered in time, or
+ * answered without deleting it (a refusal or a server fault).
+ */
+export type ServerDeletion = 'deleted' | 'nothingStored' | 'unreachable' | 'refused';
 
 export interface EraseResult {
   readonly serverDeletion: ServerDeletion;
   /** Names of the steps that failed, in step order. */
   readonly failed: readonly string[];
-  /** The device code, kept only when the server could not be reached. */
+  /** The device code, kept only when the record may still be on the server. */
   readonly supportCode: string | undefined;
 }
 
@@ -52,8 +56,8 @@ export async function eraseStores(services: PrivacyCentreServices): Promise<Eras
     try {
       await within(services.requestTimeoutMs, () => api.deleteInstall());
       serverDeletion = 'deleted';
-    } catch {
-      serverDeletion = 'unreachable';
+    } catch (error) {
+      serverDeletion = serverAnswered(error) ? 'refused' : 'unreachable';
     }
   }
   const stats = services.stats;
@@ -87,7 +91,13 @@ export async function eraseStores(services: PrivacyCentreServices): Promise<Eras
       else await stats.setOptedOut(true).catch(() => {});
     }
   }
-  return { serverDeletion, failed, supportCode: serverDeletion === 'unreachable' ? code : undefined };
+  const recordLeft = serverDeletion === 'unreachable' || serverDeletion === 'refused';
+  return { serverDeletion, failed, supportCode: recordLeft ? code : undefined };
+}
+
+/** Whether a failed deletion was the server's own answer (a status, a redirect) rather than silence. */
+function serverAnswered(error: unknown): boolean {
+  return error instanceof ApiException || (error instanceof HttpClientError && error.kind === 'redirect');
 }
 
 /**

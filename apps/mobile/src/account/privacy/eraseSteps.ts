@@ -9,6 +9,7 @@ import {
 import { SoundSettings } from '../../audio/settings/SoundSettings.js';
 import { FamilyTrophyService } from '../../family/index.js';
 import { CustomDecks, customDeckEraser } from '../../kernel/decks/customDeckServices.js';
+import { PageStorageKey } from '../../kernel/keys/pageStorage.js';
 import { RoadBingoTripKey } from '../../kernel/keys/roadBingoTrip.js';
 import { StoredInboxKey, StoredPushPreferencesKey } from '../../kernel/messages/messageKeys.js';
 import { ComfortSettings } from '../../kernel/settings/stored/ComfortSettings.js';
@@ -113,5 +114,6 @@ export async function settingsStep(registry: ServiceRegistry): Promise<void> {
   await maybe(DealtCardsMemory)?.clear();
   await maybe(HowToPlaySeen)?.clear();
   await maybe(WalkthroughSeen)?.clear();
+  maybe(PageStorageKey)?.clear();
   await registry.get(Preferences).clear();
 }

@@ -48,6 +48,12 @@ describe('the erase dialogs', () => {
       'after 13 months without use, or ask support to remove it now with code TQ-0000-0000-0000-0.',
     ],
     [
+      'refused by the server, with a code and an address',
+      { serverDeletion: 'refused', failed: [], supportCode: 'TQ-0000-0000-0000-0' },
+      'support@tumblequill.app',
+      'Our server did not delete its anonymous record. It is removed automatically after 13 months without use, or ask support (support@tumblequill.app) to remove it now with code TQ-0000-0000-0000-0.',
+    ],
+    [
       'a failed step',
       { serverDeletion: 'nothingStored', failed: ['Family roster'], supportCode: undefined },
       undefined,

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { cancelLabel, doneLabel } from 'tumblequill_core';
+import { cancelLabel } from 'tumblequill_core';
 import { cssColor, type NavigatorState, useTextLanguage, useTqTheme, withOpacity } from 'tumblequill_ui';
 import { buttonStyle, DialogCard } from '../../kernel/widgets/dialogPieces.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { EraseResult } from './eraseLocalData.js';
 import { BreakableAddressLine } from './privacyRows.js';
 import { privacyTexts as T } from './privacyTexts.js';
@@ -70,6 +71,7 @@ export function EraseResultDialog({
   email: string | undefined;
   onClose: () => void;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   useTextLanguage();
   const t = useTqTheme();
   const body = { margin: 0, ...t.type.css('body', t.colors.ink) };
@@ -85,16 +87,20 @@ export function EraseResultDialog({
           onClick={onClose}
           style={buttonStyle(t, 'filled', false)}
         >
-          {doneLabel()}
+          {l10n.done}
         </button>
       }
     >
       <p style={body}>{T.deletedBody()}</p>
       {result.serverDeletion === 'deleted' ? <p style={body}>{T.serverDeleted()}</p> : null}
-      {result.serverDeletion === 'unreachable' ? (
+      {result.serverDeletion === 'unreachable' || result.serverDeletion === 'refused' ? (
         <BreakableAddressLine
-          testId="privacy.result.unreachable"
-          line={T.serverUnreachable(result.supportCode, email)}
+          testId={`privacy.result.${result.serverDeletion}`}
+          line={
+            result.serverDeletion === 'refused'
+              ? T.serverRefused(result.supportCode, email)
+              : T.serverUnreachable(result.supportCode, email)
+          }
           address={email}
           style={t.type.css('body', t.colors.ink)}
         />

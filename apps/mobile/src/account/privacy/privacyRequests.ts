@@ -143,9 +143,9 @@ export class InstallRecordApi {
     return parseInstant(readPrivacyRequest(JSON.parse(r.text)).due_at);
   }
 
-  /** DELETE "/v1/installs/me" (202). */
+  /** DELETE "/v1/installs/me" (202); a deletion the server answered is not sent again. */
   async deleteInstall(): Promise<void> {
-    await this.api.request('DELETE', '/v1/installs/me', [202], { installAuth: true });
+    await this.api.request('DELETE', '/v1/installs/me', [202], { installAuth: true, onceAnswered: true });
   }
 }
 

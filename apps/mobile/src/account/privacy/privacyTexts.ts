@@ -505,6 +505,25 @@ export const privacyTexts = {
       `Kami tidak bisa menghubungi server. Catatan anonimnya terhapus otomatis setelah 13 bulan tidak dipakai, atau minta dukungan${mail} menghapusnya sekarang dengan kode ${code}.`,
     );
   },
+  /** The server answered the deletion without deleting the record; `code` lets support remove it. */
+  serverRefused: (code: string | undefined, email: string | undefined) => {
+    const mail = email ? ` (${email})` : '';
+    if (code === undefined)
+      return p(
+        'Unser Server hat seinen anonymen Eintrag nicht gelöscht. Er wird nach 13 Monaten ohne Nutzung automatisch entfernt.',
+        'Our server did not delete its anonymous record. It is removed automatically after 13 months without use.',
+        'Nuestro servidor no ha borrado su registro anónimo. Se borra solo tras 13 meses sin uso.',
+        'हमारे सर्वर ने अपना गुमनाम रिकॉर्ड नहीं मिटाया। वह 13 महीने इस्तेमाल न होने पर अपने आप हट जाता है।',
+        'Server kami tidak menghapus catatan anonimnya. Catatan itu terhapus otomatis setelah 13 bulan tidak dipakai.',
+      );
+    return p(
+      `Unser Server hat seinen anonymen Eintrag nicht gelöscht. Er wird nach 13 Monaten ohne Nutzung automatisch entfernt, oder bitte den Support${mail}, ihn jetzt mit dem Code ${code} zu löschen.`,
+      `Our server did not delete its anonymous record. It is removed automatically after 13 months without use, or ask support${mail} to remove it now with code ${code}.`,
+      `Nuestro servidor no ha borrado su registro anónimo. Se borra solo tras 13 meses sin uso, o pide al soporte${mail} que lo borre ya con el código ${code}.`,
+      `हमारे सर्वर ने अपना गुमनाम रिकॉर्ड नहीं मिटाया। वह 13 महीने इस्तेमाल न होने पर अपने आप हट जाता है, या सपोर्ट${mail} से कोड ${code} देकर अभी हटवा लें।`,
+      `Server kami tidak menghapus catatan anonimnya. Catatan itu terhapus otomatis setelah 13 bulan tidak dipakai, atau minta dukungan${mail} menghapusnya sekarang dengan kode ${code}.`,
+    );
+  },
   // Inventory
   invRoster: () =>
     p('Familienliste', 'Family roster', 'Lista de la familia', 'परिवार की सूची', 'Daftar keluarga'),

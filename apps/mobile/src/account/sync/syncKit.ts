@@ -9,7 +9,7 @@ import {
   type ServiceRegistry,
   TimersService,
 } from 'tumblequill_core';
-import { FamilyCounters, FamilyTrophyService } from '../../family/index.js';
+import { FamilyCounters, FamilyTrophyService } from '../../family/logic.js';
 import { AudienceProfile } from '../../kernel/settings/audience/AudienceProfile.js';
 import { RosterService } from '../../rosters/RosterService.js';
 import { readStoredAccountId } from '../storedAccount.js';
@@ -17,7 +17,7 @@ import { FamilySyncSource, type SyncProgress } from './FamilySyncSource.js';
 import { SyncEngine, SyncStateStore } from './SyncEngine.js';
 import { ApiSyncRemote } from './SyncRemote.js';
 import { BackoffPolicy, type SyncEligibilityCheck, SyncScheduler } from './SyncScheduler.js';
-import { SYNC_FLAG, type SyncFlags } from './syncServices.js';
+import { SYNC_FLAG, type SyncFlags } from './syncFlags.js';
 
 /** Whether this device may sync now: the flag, a grown-up's device, a stored account. */
 export async function checkSyncEligibility(

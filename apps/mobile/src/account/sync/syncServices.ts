@@ -2,11 +2,13 @@ import { ApiClient, type ServiceRegistry, ServiceToken } from 'tumblequill_core'
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { readStoredAccountId } from '../storedAccount.js';
 import type { SyncScheduler } from './SyncScheduler.js';
+import { SYNC_FLAG, type SyncFlags } from './syncFlags.js';
+
+export { SYNC_FLAG, type SyncFlags } from './syncFlags.js';
 
 // All that the later services carry of family sync: the engine, the scheduler and the adapter
 // arrive as a chunk of their own when the scheduler is first asked for.
 
-export const SYNC_FLAG = 'tumblequill.sync.enabled';
 export const ACCOUNTS_FLAG = 'tumblequill.accounts.enabled';
 
 /** Family sync as the registry holds it: the scheduler, built in its own chunk at the first ask. */
@@ -14,11 +16,6 @@ export interface FamilySync {
   scheduler(): Promise<SyncScheduler>;
 }
 export const SyncSchedulerKey = new ServiceToken<FamilySync>('SyncScheduler');
-
-/** What the sync lookups read of the flags. */
-export interface SyncFlags {
-  readonly snapshot: Pick<FlagSnapshot, 'boolValue'>;
-}
 
 /** Registers family sync, only where the app can reach the API. */
 export function registerSyncScheduler(registry: ServiceRegistry, flags: SyncFlags): void {

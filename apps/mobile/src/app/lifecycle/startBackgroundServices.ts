@@ -23,7 +23,7 @@ import type { LaterParts } from '../laterParts.js';
 
 /**
  * Starts the background work of the registered services, in a fixed order; it only starts
- * work. Starts of subsystems that are not built yet join here with their services.
+ * work. A new subsystem's start joins here with its services.
  */
 export function startBackgroundServices(
   registry: ServiceRegistry,

@@ -48,12 +48,15 @@ describe('the link routes', () => {
     ['/local-host', '/local-host', 'none'],
   ];
 
-  it.each(routes)('%s opens %s (gate: %s)', (link, opens) => {
+  it.each(routes)('%s opens %s (gate: %s)', async (link, opens, gate) => {
     sessionStorage.setItem(SHELL_TOKEN_KEY, 'ab'.repeat(32));
     try {
-      const joinPage = () => null;
+      const joinPage = () => <div data-testid="join.page" />;
       const page = linkRouteFor(link, ORIGIN, registry(), FlagSnapshot.defaultSnapshot, joinPage);
       expect(page?.name).toBe(opens);
+      // A child's device: a route behind the settings gate shows its lock, any other its own page.
+      await open('child', page!);
+      expect(screen.queryByTestId('link.locked') !== null, 'locked by the route').toBe(gate === 'settings');
     } finally {
       sessionStorage.removeItem(SHELL_TOKEN_KEY);
     }

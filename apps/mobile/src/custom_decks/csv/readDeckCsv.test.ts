@@ -117,6 +117,15 @@ describe('readDeckCsv: quiz decks', () => {
   });
 
   it.each([
+    ['LF', '\n'],
+    ['CR LF', '\r\n'],
+    ['CR', '\r'],
+  ])('names the line a spreadsheet shows after a quoted line break, with %s line ends', (_, end) => {
+    const text = ['question,option1,option2,correct', '"Two', 'lines?",,,yes', 'Same?,a,a,a', ''].join(end);
+    expect(problems(read(text))).toEqual(['duplicateOption@4']);
+  });
+
+  it.each([
     ['a blank text', '  \n ', ['fileEmpty']],
     ['a header alone', 'question,option1,option2,correct\n,,,\n', ['noQuestions']],
     [

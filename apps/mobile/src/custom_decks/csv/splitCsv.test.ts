@@ -75,11 +75,20 @@ describe('splitCsv', () => {
       ],
     ],
     [
-      'a lone CR inside quotes is text and no line',
+      'a lone CR inside quotes is text and one line',
       '"a\rb"\nc',
       [
         [1, 'a\rb'],
-        [2, 'c'],
+        [3, 'c'],
+      ],
+    ],
+    [
+      'CR line ends with a quoted CR count every line',
+      'q,a\r"one\rtwo",x\rnext,y\r',
+      [
+        [1, 'q', 'a'],
+        [2, 'one\rtwo', 'x'],
+        [4, 'next', 'y'],
       ],
     ],
     ['text after a closing quote joins the cell', '"ab"c,d', [[1, 'abc', 'd']]],

@@ -16,8 +16,8 @@ const PROGRESS_STEP = 16_384;
 
 /**
  * Splits CSV text into records: "," between fields, LF, CR or CR LF between records, quoted
- * fields that may hold commas, line ends and doubled quotes. Line numbers count the LFs inside
- * quoted fields too, so a problem's row names the line a spreadsheet shows. Nothing when a
+ * fields that may hold commas, line ends and doubled quotes. Line numbers count the line ends
+ * inside quoted fields too, so a problem's row names the line a spreadsheet shows. Nothing when a
  * quoted field is never closed.
  */
 export function splitCsv(text: string, progress?: CsvProgress): CsvRow[] | undefined {
@@ -53,7 +53,8 @@ export function splitCsv(text: string, progress?: CsvProgress): CsvRow[] | undef
         } else inQuotes = false;
         continue;
       }
-      if (c === LF) line++;
+      // A quoted line break counts as the spreadsheet counts it: LF, CR or CR LF, once each.
+      if (c === LF || (c === CR && (i + 1 >= n || text.charCodeAt(i + 1) !== LF))) line++;
       if (runStart < 0) runStart = i;
       continue;
     }

@@ -82,6 +82,7 @@ const tap = (id: string) => act(async () => fireEvent.click(screen.getByTestId(i
 const problemTexts = () =>
   [...(screen.queryByTestId('custom.import.issues')?.querySelectorAll('p') ?? [])].map((p) => p.textContent);
 const statusText = () => screen.queryByTestId('custom.import.status')?.textContent;
+const refusalText = () => screen.queryByTestId('custom.import.pick.refused')?.textContent;
 
 async function pick(name: string, bytes: Uint8Array<ArrayBuffer> | string) {
   const input = screen.getByTestId('custom.import.file') as HTMLInputElement;
@@ -178,7 +179,7 @@ describe('the import screen', () => {
     await openImport();
     await type('custom.import.paste', 'kept');
     await pick('huge.csv', new Uint8Array(300 * 1024).fill(0x61));
-    await waitFor(() => expect(problemTexts()).toEqual(['The file is too large (limit 256 KB).']));
+    await waitFor(() => expect(refusalText()).toBe('The file is too large (limit 256 KB).'));
     expect((screen.getByTestId('custom.import.paste') as HTMLTextAreaElement).value).toBe('kept');
   });
 
@@ -205,10 +206,31 @@ describe('the import screen', () => {
     await openImport();
     await pick('sheet.csv', Uint8Array.from(bytes));
     await waitFor(() =>
-      expect(statusText()).toBe('Could not read that file. Save it as CSV UTF-8 and try again.'),
+      expect(refusalText()).toBe('Could not read that file. Save it as CSV UTF-8 and try again.'),
     );
     expect((screen.getByTestId('custom.import.paste') as HTMLTextAreaElement).value).toBe('');
   });
+
+  it.each([
+    ['a file that is not UTF-8', Uint8Array.from([0x71, 0x2c, 0xe9, 0x0a])],
+    ['a file over 256 KB', new Uint8Array(300 * 1024).fill(0x61)],
+  ])(
+    'keeps the reason for %s while Import has nothing to read, until a good pick or a paste',
+    async (_, bytes) => {
+      const { saved } = await openImport();
+      await pick('sheet.csv', bytes);
+      await waitFor(() => expect(refusalText()).toBeTruthy());
+      const reason = refusalText();
+      await tap('custom.import.go');
+      expect(refusalText()).toBe(reason);
+      expect(problemTexts()).toEqual([]);
+      expect(saved).not.toHaveBeenCalled();
+      await pick('party.csv', quizCsv);
+      await waitFor(() => expect(refusalText()).toBeUndefined());
+      await tap('custom.import.go');
+      await waitFor(() => expect(saved).toHaveBeenCalledOnce());
+    },
+  );
 
   it('imports a picked card-game CSV as a deck of its game', async () => {
     const { store, saved } = await openImport();

@@ -96,6 +96,8 @@ export function DeckImportScreen({
   const [templateGame, setTemplateGame] = useState<DeckGame>('quiz');
   const [syncToAccount, setSyncToAccount] = useState(false);
   const [status, setStatus] = useState<Status | undefined>(undefined);
+  // Why the last picked file was refused, shown at the pick button where the family is looking.
+  const [pickRefusal, setPickRefusal] = useState<string | undefined>(undefined);
   const [reads, setReads] = useState(0);
   // Progress arrives many times a read: only the bar listens, the page does not render again.
   const [readShare] = useState(() => new ValueNotifier(0));
@@ -153,17 +155,17 @@ export function DeckImportScreen({
     try {
       picked = await readPickedFile(browserPickedFile(file));
     } catch {
-      if (mounted.current) fail(l10n.couldNotReadThatFile);
+      if (mounted.current && turn === pickCount.current) setPickRefusal(l10n.couldNotReadThatFile);
       return;
     }
     if (!mounted.current || turn !== pickCount.current) return;
     if (picked.notUtf8) {
-      fail(`${l10n.couldNotReadThatFile} ${l10n.saveItAsCsvUtf8AndTryAgain}`);
+      setPickRefusal(`${l10n.couldNotReadThatFile} ${l10n.saveItAsCsvUtf8AndTryAgain}`);
       return;
     }
     const text = picked.text;
     if (picked.tooLarge || text === undefined) {
-      showProblems([ImportIssue.ofFile('fileTooLarge')], 1);
+      setPickRefusal(IssueMessage.withRow(l10n, ImportIssue.ofFile('fileTooLarge')));
       return;
     }
     let name = '';
@@ -178,8 +180,11 @@ export function DeckImportScreen({
     if (!mounted.current || turn !== pickCount.current) return;
     setPasteText(text);
     setNameText(name);
+    setPickRefusal(undefined);
     showProblems([], 0);
   };
+  // A refused pick with nothing pasted leaves nothing to import: Import would only say the file is empty.
+  const nothingToImport = pickRefusal !== undefined && pasteText.trim() === '';
 
   const runImport = async () => {
     const typed = nameText;
@@ -279,6 +284,15 @@ export function DeckImportScreen({
         label={l10n.chooseAFile}
         onPressed={busy ? undefined : () => fileInput.current?.click()}
       />
+      {pickRefusal ? (
+        <p
+          role="alert"
+          data-testid="custom.import.pick.refused"
+          style={{ ...t.text('body', TQ_ERROR_COLOR), margin: `${t.u()}px 0 0` }}
+        >
+          {pickRefusal}
+        </p>
+      ) : null}
       <input
         ref={fileInput}
         type="file"
@@ -303,7 +317,11 @@ export function DeckImportScreen({
         value={pasteText}
         rows={4}
         spellCheck={false}
-        onChange={(e) => setPasteText(e.target.value)}
+        onChange={(e) => {
+          setPasteText(e.target.value);
+          // The box now holds the family's own text, not the refused file.
+          setPickRefusal(undefined);
+        }}
         style={{
           ...fieldStyle,
           // Grown from the count of line ends, never by measuring the text: laying out a
@@ -396,7 +414,7 @@ export function DeckImportScreen({
     <TqPillButton
       key="go"
       testId="custom.import.go"
-      onPressed={busy || reads > 0 || !access.isOpen ? undefined : () => void runImport()}
+      onPressed={busy || reads > 0 || !access.isOpen || nothingToImport ? undefined : () => void runImport()}
     >
       {l10n.import}
     </TqPillButton>,

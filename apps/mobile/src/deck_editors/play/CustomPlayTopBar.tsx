@@ -60,7 +60,10 @@ export function CustomPlayTopBar({ state, width }: { state: CustomPlayState; wid
     </div>
   );
   const title = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: t.u(2), flex: 1, minWidth: 0, order: -1 }}>
+    // At its whole width first: when the chips leave it too little, they wrap below it.
+    <div
+      style={{ display: 'flex', alignItems: 'center', gap: t.u(2), flex: '1 1 auto', minWidth: 0, order: -1 }}
+    >
       <GameIconButton
         testId="custom.play.leave"
         icon={PlayIcons.close}
@@ -73,11 +76,9 @@ export function CustomPlayTopBar({ state, width }: { state: CustomPlayState; wid
       <span
         style={{
           ...t.text('label', t.colors.onGround),
-          flex: 1,
+          flex: '1 1 auto',
           minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          overflowWrap: 'anywhere',
         }}
       >
         {deck.title}
@@ -98,6 +99,8 @@ export function CustomPlayTopBar({ state, width }: { state: CustomPlayState; wid
         style={{
           display: 'flex',
           flexDirection: two ? 'column' : 'row',
+          flexWrap: two ? 'nowrap' : 'wrap',
+          justifyContent: 'flex-end',
           alignItems: two ? 'stretch' : 'center',
           gap: t.u(2) * z,
         }}

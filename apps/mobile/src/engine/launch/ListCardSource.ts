@@ -26,6 +26,10 @@ export class ListCardSource implements CardSource {
     this.#draws++;
     return nearestCard(this.items, request);
   }
+
+  cardById(id: string): ContentItem | undefined {
+    return this.items.find((item) => item.id === id);
+  }
 }
 
 /** The nearest card by difficulty of the asked kind, not excluded; the earlier one on a tie. */

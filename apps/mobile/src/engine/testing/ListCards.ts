@@ -18,4 +18,8 @@ export class ListCards implements CardSource {
     this.requests.push(request);
     return this.items.find((item) => item.kind === request.kind && !request.excluded.has(item.id));
   }
+
+  cardById(id: string): ContentItem | undefined {
+    return this.items.find((item) => item.id === id);
+  }
 }

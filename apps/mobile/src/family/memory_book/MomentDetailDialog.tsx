@@ -13,7 +13,7 @@ import { buttonStyle, DialogCard } from '../../kernel/widgets/dialogPieces.js';
 import { text } from '../shelf/shelfStyle.js';
 import type { MemoryBook } from './MemoryBook.js';
 import type { Moment } from './Moment.js';
-import { MomentThumbnail } from './MomentTile.js';
+import { MomentThumbnail } from './MomentThumbnail.js';
 import { memoryBookTexts as T } from './memoryBookTexts.js';
 import { pointsText } from './momentLayout.js';
 

@@ -14,6 +14,7 @@ import {
 import { GameIconButton } from '../../kernel/table/widgets/controls.js';
 import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
 import { textStyle } from '../../kernel/widgets/textStyle.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import {
   defaultNewPlayer,
   RosterException,
@@ -55,6 +56,7 @@ function dropRefusal(error: unknown): void {
  */
 export function FamilyRosterScreen({ onClose }: { onClose?: (() => void) | undefined }): ReactNode {
   useTextLanguage();
+  const l10n = useAppLocalizations();
   const service = useRosterService();
   useListenable(service);
   const theme = useTqTheme();
@@ -126,7 +128,7 @@ export function FamilyRosterScreen({ onClose }: { onClose?: (() => void) | undef
 
   return (
     <section
-      aria-label={rosterScreenTexts.title()}
+      aria-label={l10n.familyRoster}
       data-testid="roster.screen"
       style={{
         position: 'absolute',
@@ -148,7 +150,7 @@ export function FamilyRosterScreen({ onClose }: { onClose?: (() => void) | undef
           />
         ) : null}
         <h1 style={{ ...textStyle(theme, 'title'), color: cssColor(theme.colors.onGround), flex: 1 }}>
-          {rosterScreenTexts.title()}
+          {l10n.familyRoster}
         </h1>
         {home}
       </header>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ServiceRegistry } from 'tumblequill_core';
+import { ChangeNotifier, ServiceRegistry } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { FamilySyncSource } from '../../account/sync/FamilySyncSource.js';
 import { RouteStack } from '../../kernel/routes/RouteStack.js';
 import { ServiceScope } from '../../kernel/scope/ServiceScope.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
@@ -10,6 +11,7 @@ import { RosterStore } from '../../rosters/RosterStore.js';
 import { SavedRoster } from '../../rosters/SavedRoster.js';
 import { player, rosterOf, TempSupport } from '../../rosters/testing/rosterFixtures.js';
 import { TestTable } from '../../session/testing/TestTable.js';
+import { FamilyCounters } from '../FamilyStatsStore.js';
 import { RosterRoute } from './RosterRoute.js';
 
 let support: TempSupport | undefined;
@@ -102,5 +104,26 @@ describe('the roster page', () => {
     await expect.poll(seatNames).toEqual(['Mia', 'Leo', 'Mo']);
     const book = await store.load();
     expect(book.rosters[0]!.roster.players.map((p) => p.nickname)).toEqual(['Mia', 'Leo', 'Mo']);
+  });
+
+  it('shows a player renamed on another phone as the sync writes it, while the page is open', async () => {
+    const { service, store } = await family({});
+    await screen.findByTestId('roster.screen');
+    const progress = Object.assign(new ChangeNotifier(), {
+      loaded: true,
+      unlocked: new Map<string, number>(),
+      familyCounters: FamilyCounters.empty,
+      load: async () => {},
+      applySynced: async () => false,
+    });
+    const pulled = new Map([['nickname', 'Mira']]);
+    await act(async () => {
+      await new FamilySyncSource(service, progress).writeMerged({
+        live: new Map([['roster_player', new Map([['p1', pulled]])]]),
+        deleted: new Map(),
+      });
+    });
+    await expect.poll(seatNames).toEqual(['Mira', 'Leo']);
+    expect((await store.load()).rosters[0]!.roster.players.map((p) => p.nickname)).toEqual(['Mira', 'Leo']);
   });
 });

@@ -39,8 +39,6 @@ export function addPlayerLabel(nickname: string): string {
 }
 
 export const rosterScreenTexts = {
-  title: () =>
-    pickText('Familienliste', 'Family roster', 'Lista familiar', 'परिवार की सूची', 'Daftar keluarga'),
   newPlayer: () => pickText('Neuer Spieler', 'New player', 'Jugador nuevo', 'नया खिलाड़ी', 'Pemain baru'),
   editPlayer: () =>
     pickText('Spieler bearbeiten', 'Edit player', 'Editar jugador', 'खिलाड़ी बदलें', 'Ubah pemain'),

@@ -14,6 +14,8 @@ import { AudienceScope } from '../../kernel/settings/audience/AudienceScope.js';
 import { AppLocalizationsScope } from '../../l10n/AppLocalizationsScope.js';
 import { Inbox } from '../../messages/inbox/Inbox.js';
 import { InboxKey } from '../../messages/inbox/inboxKey.js';
+// Loading the home's inbox parts gives pages of their own the home's flyer host, as the app does.
+import '../../messages/inbox/homeInboxParts.js';
 import { Notice } from '../../messages/inbox/Notice.js';
 import { TestTable } from '../../session/testing/TestTable.js';
 import { testAudience } from '../../settings/testing/testAudience.js';

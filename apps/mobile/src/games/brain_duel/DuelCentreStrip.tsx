@@ -72,16 +72,30 @@ export function DuelCentreStrip({ engine, match, answersShown, onFlip }: DuelMat
     mainWidth,
     theme.u(),
   );
+  // The width each name gets in the chosen arrangement; the names shrink to it, never below
+  // the label size the arrangement was chosen for, so no score is cut.
+  const w = Math.max(0, (box?.width ?? 0) - 2 * theme.u(3));
+  const perLabel = oneRow
+    ? (w - iconsWidth - mainWidth - 6 * theme.u()) / 2
+    : labelsSideBySide
+      ? (w - 2 * theme.u()) / 2
+      : w;
+  const fullWidth = labelWidth / shrink;
+  const fit = fullWidth > 0 && perLabel > 0 ? Math.min(1, Math.max(shrink, perLabel / fullWidth)) : 1;
+  const scoreSize = fit < 1 ? `calc(${scoreStyle.fontSize} * ${fit.toFixed(3)})` : scoreStyle.fontSize;
   const labelA = (
     <span
       data-testid="duel-score-a"
-      style={{ ...scoreStyle, flex: '1 1 0', minWidth: 0, textAlign: 'start' }}
+      style={{ ...scoreStyle, fontSize: scoreSize, flex: '1 1 0', minWidth: 0, textAlign: 'start' }}
     >
       {label(match.playerA)}
     </span>
   );
   const labelB = (
-    <span data-testid="duel-score-b" style={{ ...scoreStyle, flex: '1 1 0', minWidth: 0, textAlign: 'end' }}>
+    <span
+      data-testid="duel-score-b"
+      style={{ ...scoreStyle, fontSize: scoreSize, flex: '1 1 0', minWidth: 0, textAlign: 'end' }}
+    >
       {label(match.playerB)}
     </span>
   );

@@ -16,6 +16,7 @@ import { TestTable } from '../../session/testing/TestTable.js';
 import { testCard } from '../ispy/testCards.js';
 import { type CountQuestEngine, createCountQuestEngine } from './CountQuestEngine.js';
 import { CountQuestScreen } from './CountQuestScreen.js';
+import { countChartForm } from './CountResults.js';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -128,5 +129,18 @@ describe('the count quest card', () => {
   it('shows the target instead of a long title in the car', () => {
     setup({ context: 'car', title: 'Count every single window on every house that we pass today' });
     expect(screen.getByTestId('count-title').textContent).toBe('windows');
+  });
+});
+
+describe('the form of the chart of how we counted', () => {
+  // bar 48, unit 8: a stacked row is 104 high, 16 between rows; a one-line row 48, 8 between.
+  it.each([
+    { box: { width: 600, height: 400 }, rows: 3, form: { oneLine: false, row: 48, columns: 1 } },
+    { box: { width: 600, height: 250 }, rows: 3, form: { oneLine: true, row: 48, columns: 1 } },
+    { box: { width: 600, height: 250 }, rows: 8, form: { oneLine: true, row: 48, columns: 2 } },
+    { box: { width: 300, height: 400 }, rows: 8, form: { oneLine: true, row: 43, columns: 1 } },
+    { box: { width: 300, height: 100 }, rows: 8, form: { oneLine: true, row: 28, columns: 1 } },
+  ])('$rows rows in $box.width × $box.height: $form', ({ box, rows, form }) => {
+    expect(countChartForm(box, rows, 48, 8)).toEqual(form);
   });
 });

@@ -1,6 +1,6 @@
 import { DrawSubject } from 'tumblequill_catalog';
 import { pickText, ValueNotifier } from 'tumblequill_core';
-import { SvgPath } from 'tumblequill_ui';
+import { SvgPath } from 'tumblequill_ui/paths';
 import {
   type CardSource,
   type ContentItem,

@@ -140,6 +140,10 @@ export abstract class RhymeCardTable extends GameEngine {
     if (this.activityInPlay !== 'chain' || this.inPlay.chainOrder.length === 0) return undefined;
     return this.playerById(this.inPlay.chainOrder[this.inPlay.chainIndex % this.inPlay.chainOrder.length]!);
   }
+  /** The seat row marks who rhymes now in a chain; the turn's player otherwise. */
+  get spotlightPlayerId(): string | undefined {
+    return this.currentSpeaker?.id;
+  }
   get droppedPlayers(): readonly RoundPlayer[] {
     return this.inPlay.dropped.map((id) => this.playerById(id)).filter((p) => p !== undefined);
   }

@@ -189,6 +189,7 @@ export function BingoSquareTile({
           minHeight: 0,
           ...cssTextStyle({ ...caption, fontSize: content.fontSize }, textScale),
           textAlign: 'center',
+          // Only where a line is narrower than the fitting measured (rounding) may a word break.
           overflowWrap: 'anywhere',
         }}
       >

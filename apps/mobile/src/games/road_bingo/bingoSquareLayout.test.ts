@@ -3,7 +3,7 @@ import { FixedAdvanceMeasurer, type MeasureContext, type TqTextStyle } from 'tum
 import { describe, expect, it } from 'vitest';
 import { faithfulBingoIcons } from './bingoIcons.js';
 import { hasBingoPicture } from './bingoPictures.js';
-import { labelLines, SQUARE_LABEL_LINES, squareContent } from './bingoSquareLayout.js';
+import { labelLines, SQUARE_LABEL_LINES, squareContent, widestWord } from './bingoSquareLayout.js';
 
 const cards = new URL('../../../../../packages/tumblequill_content/src/cards/road_bingo/', import.meta.url);
 
@@ -71,6 +71,35 @@ describe('a road bingo square', () => {
       }
     },
   );
+
+  it.each(['de', 'en', 'es', 'hi', 'id'])(
+    'never breaks the widest word of %s inside it: the label shrinks until the word fits whole',
+    (language) => {
+      const words = labels(language).flatMap((l) => l.split(/\s+/));
+      const widest = words.reduce((a, b) => (widestWord(b, CAPTION, m) > widestWord(a, CAPTION, m) ? b : a));
+      const label = labels(language).find((l) => l.split(/\s+/).includes(widest))!;
+      // A 4×4 card's square on a 390 px phone.
+      for (const withArt of [true, false]) {
+        const p = square(label, 78, withArt);
+        const c = squareContent(p, m);
+        expect(widestWord(label, { ...CAPTION, fontSize: c.fontSize }, m), label).toBeLessThanOrEqual(
+          p.inner,
+        );
+        expect(c.fontSize).toBeGreaterThanOrEqual(0.8 * 11);
+      }
+    },
+  );
+
+  it.each([
+    // At 13 px "Bahnübergang" is 78 wide, more than the square's 68; at 11 px it fits.
+    ['shrinks a word to fit before anything breaks', 'Bahnübergang', 68, (s: number) => s < 13 && s >= 11],
+    // 66 wide at 11 px, more than a 60 px square: below the least size, whole.
+    ['shrinks below the least size for a word too wide at it', 'Fachwerkhaus', 60, (s: number) => s < 11],
+    ['stops at four fifths of the least size', 'a'.repeat(30), 68, (s: number) => s === 0.8 * 11],
+  ])('%s', (_name, label, inner, sized) => {
+    const c = squareContent({ ...square(label), inner }, m);
+    expect(sized(c.fontSize), String(c.fontSize)).toBe(true);
+  });
 
   it.each([
     ['a short label keeps the caption size and the whole picture', 'A cow', 13, 39],

@@ -3,6 +3,8 @@ import type { MeasureContext, TqTextStyle } from 'tumblequill_ui';
 /** Most lines a square's label takes before its font shrinks. */
 export const SQUARE_LABEL_LINES = 3;
 const SHRINK = 0.92;
+/** How far below the least size a label's widest word may shrink to fit whole. */
+const WORD_FLOOR = 0.8;
 
 export interface SquareContentInput {
   readonly label: string;
@@ -35,8 +37,8 @@ export interface SquareContent {
 }
 
 /**
- * The label's lines at `width`, words wrapped greedily at spaces; a word wider than the width
- * breaks anywhere and takes as many lines as it needs.
+ * The label's lines at `width`, words wrapped greedily at spaces and a line feed starting a new
+ * line; a word wider than the width breaks anywhere and takes as many lines as it needs.
  */
 export function labelLines(
   label: string,
@@ -51,35 +53,58 @@ export function labelLines(
   const widthOf = (line: number) => Math.max(1, line === 1 ? firstWidth : width);
   let lines = 0;
   let used = 0;
-  for (const word of label.split(/\s+/)) {
-    if (word.length === 0) continue;
-    const w = measure(word);
-    if (lines > 0 && used + space + w <= widthOf(lines)) {
-      used += space + w;
-      continue;
-    }
-    lines += 1;
-    let left = w;
-    while (left > widthOf(lines)) {
-      left -= widthOf(lines);
+  let fresh = true;
+  for (const [i, paragraph] of label.split('\n').entries()) {
+    if (i > 0) fresh = true;
+    for (const word of paragraph.split(/\s+/)) {
+      if (word.length === 0) continue;
+      const w = measure(word);
+      if (!fresh && used + space + w <= widthOf(lines)) {
+        used += space + w;
+        continue;
+      }
+      fresh = false;
       lines += 1;
+      let left = w;
+      while (left > widthOf(lines)) {
+        left -= widthOf(lines);
+        lines += 1;
+      }
+      used = left;
     }
-    used = left;
   }
   return lines;
+}
+
+/** The widest word of the label at a style; a compound may break after its own hyphens. */
+export function widestWord(label: string, style: TqTextStyle, m: MeasureContext): number {
+  let widest = 0;
+  for (const word of label.split(/\s+|(?<=\p{L}-)(?=\p{L})/u))
+    if (word !== '')
+      widest = Math.max(widest, m.measurer.measureWidth(word, style, m.textScale, m.direction));
+  return widest;
 }
 
 /**
  * Fits a square's picture and whole label: the label keeps the caption size on up to three
  * lines that start below the badge's band, the picture giving it room first (down to half its
  * size); only then the font shrinks, down to the least size, where the picture takes what is left.
+ * A word never breaks inside: where the widest is still too wide at the least size, the label
+ * shrinks further until it fits, down to four fifths of the least size.
  */
 export function squareContent(p: SquareContentInput, m: MeasureContext): SquareContent {
   const lineHeight = p.style.lineHeight;
   const start = p.style.fontSize ?? 12;
-  const least = Math.min(start, p.leastSize);
+  const atLeast = Math.min(start, p.leastSize);
+  const widestAtLeast = widestWord(p.label, { ...p.style, fontSize: atLeast }, m);
+  const least =
+    widestAtLeast <= p.inner
+      ? atLeast
+      : Math.max(WORD_FLOOR * atLeast, (atLeast * p.inner * 0.98) / widestAtLeast);
   for (let size = start; ; size = Math.max(least, size * SHRINK)) {
-    const lines = labelLines(p.label, { ...p.style, fontSize: size }, p.inner, m);
+    const style = { ...p.style, fontSize: size };
+    const whole = widestWord(p.label, style, m) <= p.inner;
+    const lines = labelLines(p.label, style, p.inner, m);
     const text = lines * size * lineHeight * m.textScale;
     const art = Math.min(p.art, Math.max(0, p.inner - p.gap - text));
     // Centred in the square, the label starts below the picture; the two move down as far as
@@ -87,12 +112,11 @@ export function squareContent(p: SquareContentInput, m: MeasureContext): SquareC
     const above = art > 0 ? art + p.gap : 0;
     const top = (p.inner - above - text) / 2 + above;
     const shift = Math.max(0, Math.min(p.badge - top, (p.inner - above - text) / 2));
-    const fits = lines <= SQUARE_LABEL_LINES && text <= p.inner - p.badge && art >= p.art / 2;
+    const fits = whole && lines <= SQUARE_LABEL_LINES && text <= p.inner - p.badge && art >= p.art / 2;
     if (fits) return { fontSize: size, lines, art, shift, aroundBadge: false };
     if (size <= least) {
       if (text <= p.inner - p.badge) return { fontSize: size, lines, art, shift, aroundBadge: false };
       // No room below the badge even without the picture: the text flows round it from the top.
-      const style = { ...p.style, fontSize: size };
       const around = labelLines(p.label, style, p.inner, m, p.inner - p.badgeWidth);
       return { fontSize: size, lines: around, art: 0, shift: 0, aroundBadge: true };
     }

@@ -136,6 +136,16 @@ describe('the pick by card mix', () => {
     expect(d.state.prompt).toBeUndefined();
     expect(source.requests).toHaveLength(97);
   });
+
+  it('judges an empty card as passed: nobody scores for it', () => {
+    const { d, engine } = play({ cards: [hum('hum0')], mix: 'hit', turns: 2 });
+    d.deal();
+    expect(engine.card).toBeUndefined();
+    d.judge('yes');
+    expect(d.state.lastVerdict).toBe('skip');
+    expect([...d.state.scores.values()].every((points) => points === 0)).toBe(true);
+    expect(engine.verdicts.get(0)).toBe('skip');
+  });
 });
 
 describe('tune plays', () => {

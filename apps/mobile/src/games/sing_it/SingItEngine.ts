@@ -9,6 +9,7 @@ import {
   type GameEngineInit,
   type HandicapProfile,
   HandicapSettings,
+  type Judgement,
   type OpaquePlayer,
   type RoundPlayer,
   type Scorer,
@@ -68,6 +69,7 @@ export class SingItEngine extends ListeningCardEngine {
   #tunePlays = 0;
   #peeked = false;
   #hiddenAgain = false;
+  readonly #refusedForFinish = new Set<string>();
   #read: { readonly item: ContentItem; readonly card: SingCard | undefined } | undefined;
 
   constructor(init: SingItEngineInit) {
@@ -206,22 +208,28 @@ export class SingItEngine extends ListeningCardEngine {
   }
 
   protected override pickPrompt(player: RoundPlayer): ContentItem | undefined {
-    const picked = drawValidCard(
-      this.cardSource,
-      {
-        kind: this.plan.contentKind,
-        level: this.difficultyFor(player),
-        playerId: player.id,
-        excluded: this.state.used,
-      },
-      this.refused,
-      (item) => {
-        const card = readSingCard(item);
-        return card !== undefined && fitsMix(card, this.cardMix) ? card : undefined;
-      },
-      PICK_TRIES,
-    );
-    return picked?.item;
+    const request = {
+      kind: this.plan.contentKind,
+      level: this.difficultyFor(player),
+      playerId: player.id,
+      excluded: this.state.used,
+    };
+    const fitting = (mix: SingCards) => (item: ContentItem) => {
+      const card = readSingCard(item);
+      return card !== undefined && fitsMix(card, mix) ? card : undefined;
+    };
+    const picked = drawValidCard(this.cardSource, request, this.refused, fitting(this.cardMix), PICK_TRIES);
+    if (picked !== undefined || this.cardMix !== 'hit') return picked?.item;
+    // Hits are written for the older bands only: a younger singer finishes a song of their own
+    // band instead of facing an empty card. Its own refusals, as the hit pick refused these.
+    return drawValidCard(this.cardSource, request, this.#refusedForFinish, fitting('finish'), PICK_TRIES)
+      ?.item;
+  }
+
+  /** An empty card has nothing to judge: it passes like a skip and scores nobody. */
+  override judge(verdict: Judgement, playerId?: string): void {
+    if (this.card === undefined) this.skip();
+    else super.judge(verdict, playerId);
   }
 
   protected override clearCard(): void {

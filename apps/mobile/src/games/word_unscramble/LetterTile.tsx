@@ -147,7 +147,8 @@ export function LetterTile({
         border: filled
           ? `${2 * t}px solid ${cssColor(palette.accent)}`
           : `${t}px solid ${cssColor(theme.colors.line)}`,
-        padding: u,
+        // A small tile of a long word keeps room for its letter.
+        padding: Math.min(u, size * 0.12),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
-import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { cssColor, useElementSize, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { Judgement, RoundState } from '../../engine/index.js';
 import { GameActionButton } from '../../kernel/table/widgets/controls.js';
 import { GameCard } from '../../kernel/table/widgets/GameCard.js';
@@ -8,12 +8,15 @@ import { AttemptLimiter } from './AttemptLimiter.js';
 import { LetterTile } from './LetterTile.js';
 import { ScramblePadModel } from './ScramblePadModel.js';
 import { shownLetter, unscrambleTexts, wordCategoryLabel } from './unscrambleTexts.js';
+import { unscrambleTiles } from './unscrambleTileSide.js';
 import { wordLetters } from './unscrambleWords.js';
 import { WordUnscrambleEngine } from './WordUnscrambleEngine.js';
 
 const SHUFFLE_ICON = 0xe043;
 const BACKSPACE_ICON = 0xe14a;
 const CLEAR_AFTER_MS = 700;
+/** The least tile side, as a share of the touch target. */
+const LEAST_TILE = 0.6;
 
 interface WordState {
   key: string;
@@ -110,7 +113,6 @@ export function WordUnscrambleScreen({
         ? unscrambleTexts.exhausted()
         : undefined;
   const n = tray.letters.length;
-  const side = theme.sizes.cardExtent;
 
   const submit = (): void => {
     const attempt = tray.placedWord;
@@ -134,26 +136,25 @@ export function WordUnscrambleScreen({
   };
 
   const category = prompt.payload?.get('category');
-  const row = { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: u } as const;
-  const body = (
-    <div
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        padding: 2 * u,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+  const row = {
+    display: 'flex',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: u,
+    flex: '0 0 auto',
+  } as const;
+  const head = (
+    <>
       {typeof category === 'string' && category !== '' ? (
         <span style={theme.text('label', theme.colors.inkMuted)}>{wordCategoryLabel(category)}</span>
       ) : null}
       <span data-testid="unscramble-clue" style={theme.text('body', theme.colors.ink)}>
         {prompt.text}
       </span>
-      <div style={{ height: 3 * u }} />
+    </>
+  );
+  const tileRows = (side: number) => (
+    <>
       <div key={`unscramble.boxes.${w.wrongCount}`} data-testid="unscramble-boxes" style={row}>
         {tray.slots.map((tile, i) => {
           const letter = tile === undefined ? undefined : tray.letters[tile];
@@ -183,7 +184,7 @@ export function WordUnscrambleScreen({
           );
         })}
       </div>
-      <div style={{ height: 3 * u }} />
+      <div style={{ height: 3 * u, flex: '0 0 auto' }} />
       <div data-testid="unscramble-tray" style={row}>
         {tray.trayTiles.map((tile) => (
           <LetterTile
@@ -204,7 +205,10 @@ export function WordUnscrambleScreen({
           />
         ))}
       </div>
-      <div style={{ height: 2 * u }} />
+    </>
+  );
+  const foot = (
+    <>
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: `${u}px ${2 * u}px` }}>
         <div style={{ flex: '0 1 auto' }}>
           <GameActionButton
@@ -254,8 +258,9 @@ export function WordUnscrambleScreen({
           </span>
         </>
       )}
-    </div>
+    </>
   );
+  const body = <UnscrambleColumn letters={n} head={head} tiles={tileRows} foot={foot} />;
   return (
     <GameCard
       game="wordUnscramble"
@@ -263,5 +268,64 @@ export function WordUnscrambleScreen({
       semanticLabel={prompt.text}
       body={body}
     />
+  );
+}
+
+/**
+ * The card's column: the category and clue, the boxes and the tray, then the buttons and the
+ * message. The tiles take the side at which all of it fits the body without scrolling.
+ */
+function UnscrambleColumn({
+  letters,
+  head,
+  tiles,
+  foot,
+}: {
+  letters: number;
+  head: ReactNode;
+  tiles: (side: number) => ReactNode;
+  foot: ReactNode;
+}): ReactNode {
+  const theme = useTqTheme();
+  const u = theme.spacing.unit;
+  const [bodyRef, body] = useElementSize<HTMLDivElement>();
+  const [headRef, headSize] = useElementSize<HTMLDivElement>();
+  const [footRef, footSize] = useElementSize<HTMLDivElement>();
+  const extent = theme.sizes.cardExtent;
+  // Above, between and below the two rows of tiles: 3, 3 and 2 units.
+  const side =
+    body && headSize && footSize
+      ? unscrambleTiles({
+          width: body.width,
+          height: body.height - headSize.height - footSize.height - 8 * u,
+          letters,
+          extent,
+          gap: u,
+          least: LEAST_TILE * theme.sizes.touchTarget,
+        }).side
+      : extent;
+  return (
+    <div
+      ref={bodyRef}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: 2 * u,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      <div ref={headRef} style={{ display: 'flex', flexDirection: 'column', flex: '0 0 auto' }}>
+        {head}
+      </div>
+      <div style={{ height: 3 * u, flex: '0 0 auto' }} />
+      {tiles(side)}
+      <div style={{ height: 2 * u, flex: '0 0 auto' }} />
+      <div ref={footRef} style={{ display: 'flex', flexDirection: 'column', flex: '0 0 auto' }}>
+        {foot}
+      </div>
+    </div>
   );
 }

@@ -7,8 +7,11 @@ import {
   ItemIcon,
   useElementSize,
   useMediaQuery,
+  useTextDirection,
   useTextLanguage,
+  useTextMeasurer,
   useTqTheme,
+  wrappedTextHeight,
 } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
 import { GameIconButton } from '../../kernel/table/widgets/controls.js';
@@ -136,7 +139,10 @@ function WyrPlayBody({
   const E = theme.sizes.cardExtent;
   const T = theme.sizes.touchTarget;
   // Before the first measure the window stands in for the body.
-  const window = useMediaQuery().size;
+  const media = useMediaQuery();
+  const window = media.size;
+  const measurer = useTextMeasurer();
+  const direction = useTextDirection();
   const W = size?.width ?? window.width;
   const H = size && size.height > 0 ? size.height : size ? W : window.height;
   const playing = state.phase === 'play' || state.phase === 'judge';
@@ -182,7 +188,17 @@ function WyrPlayBody({
 
   const number = engine?.countdownNumber;
   const counting = number !== undefined;
-  const { stacked, showQuestion, showButtons, big } = wyrLayout(W, H, youngest, buttons.length, E, u);
+  const questionStyle = { ...theme.type.style('title'), color: theme.colors.ink };
+  const measure = { measurer, textScale: media.textScale, direction };
+  const { stacked, showQuestion, showButtons, big, questionHeight } = wyrLayout(
+    W,
+    H,
+    youngest,
+    buttons.length,
+    E,
+    u,
+    wrappedTextHeight(card.text, questionStyle, measure, W),
+  );
   const canVote = engine?.canVote === true;
   const side = (option: WyrOption) => (
     <WyrSideCard
@@ -233,11 +249,12 @@ function WyrPlayBody({
       }}
     >
       {showQuestion ? (
-        <div style={{ maxHeight: '20%', flex: '0 0 auto' }}>
+        <div data-testid="wyr-question" style={{ maxHeight: questionHeight, flex: '0 0 auto' }}>
           <FitText
             text={card.text}
             textAlign="center"
-            style={{ ...theme.type.style('title'), color: theme.colors.ink }}
+            maxHeight={size ? questionHeight : undefined}
+            style={questionStyle}
           />
         </div>
       ) : null}

@@ -7,11 +7,18 @@ export interface WyrLayout {
   readonly showButtons: boolean;
   /** A side is wide enough for its picture beside the text. */
   readonly big: boolean;
+  /** The most height the question's text takes above the sides; its font shrinks to fit. */
+  readonly questionHeight: number;
 }
+
+/** The share of the body the question takes at least, and the most it may take from the sides. */
+export const QUESTION_SHARE = 0.2;
+export const QUESTION_MOST = 0.32;
 
 /**
  * The arrangement for a body `width` × `height` (u the spacing unit, `extent` the card extent).
- * The youngest always get the sides next to each other and the question.
+ * The youngest always get the sides next to each other and the question. A question that needs
+ * more than its share at its own size (`questionNeed`) takes up to a third of the body, then shrinks.
  */
 export function wyrLayout(
   width: number,
@@ -20,15 +27,20 @@ export function wyrLayout(
   buttons: number,
   extent: number,
   u: number,
+  questionNeed = 0,
 ): WyrLayout {
   const stacked = !youngest && width < 1.2 * height;
   const showQuestion = youngest || height >= 4 * extent;
-  const optionArea = showQuestion ? 0.8 * height - 2 * u : height;
+  const questionHeight = showQuestion
+    ? Math.min(QUESTION_MOST * height, Math.max(QUESTION_SHARE * height, questionNeed))
+    : 0;
+  const optionArea = showQuestion ? height - questionHeight - 2 * u : height;
   const sideWidth = stacked ? width : width / 2;
   return {
     stacked,
     showQuestion,
     showButtons: buttons > 0 && optionArea >= 2 * extent,
     big: sideWidth >= 4 * extent,
+    questionHeight,
   };
 }

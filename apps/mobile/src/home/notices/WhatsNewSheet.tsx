@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
-import { gotItLabel, onVersionLine, whatsNewTitle } from './updateTexts.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+import { onVersionLine, whatsNewTitle } from './updateTexts.js';
 
 /** The notes of the version just installed, in the kit's sheet. */
 export function WhatsNewSheet(props: { versionText: string; notes: string; onGotIt: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
   useTextLanguage();
   const t = useTqTheme();
   return (
@@ -25,7 +27,7 @@ export function WhatsNewSheet(props: { versionText: string; notes: string; onGot
       <p style={{ margin: 0, whiteSpace: 'pre-line', ...t.text('body', t.colors.ink) }}>{props.notes}</p>
       <GameActionButton
         testId="whats_new.got_it"
-        label={gotItLabel()}
+        label={l10n.gotItDismiss}
         primary
         startsFocus
         onPressed={props.onGotIt}

@@ -70,8 +70,6 @@ export const onVersionLine = (version: string) =>
     `Kamu memakai versi ${version}`,
   );
 
-export const gotItLabel = () => pickText('Alles klar', 'Got it', 'Entendido', 'समझ गए', 'Oke, paham');
-
 export const cardReadyTitle = () =>
   pickText(
     'Das neue Tumblequill ist bereit',

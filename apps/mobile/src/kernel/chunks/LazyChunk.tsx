@@ -3,12 +3,16 @@ import {
   type Argb,
   backLabel,
   cssColor,
+  type NavigatorState,
+  showTqSheet,
   TqIcon,
   TqIcons,
+  type TqTheme,
   useMaybeNavigator,
   useRoute,
   useTqTheme,
 } from 'tumblequill_ui';
+import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 
 /** Where a chunk loaded on first use stands: its export once in, or whether the load failed. */
@@ -103,36 +107,92 @@ export function ChunkLoadingCover(props: {
               <TqIcon glyph={TqIcons.arrowBack} size={t.sizes.iconLarge} color={ink} />
             </button>
           ) : null}
-          <p
-            role="status"
-            data-testid="chunk.needs-connection"
-            style={{
-              margin: 0,
-              maxWidth: t.type.measureWidth('body'),
-              textAlign: 'center',
-              ...t.type.css('body', ink),
-            }}
-          >
-            {l10n.needsConnection}
-          </p>
-          <button
-            type="button"
-            data-testid="chunk.retry"
-            onClick={props.onRetry}
-            style={{
-              minHeight: t.sizes.touchTarget,
-              padding: `0 ${t.u(4)}px`,
-              borderRadius: t.radii.card,
-              border: 'none',
-              background: cssColor(t.colors.accent),
-              ...t.type.css('label', t.colors.onAccent),
-            }}
-          >
-            {l10n.tryAgain}
-          </button>
+          <NeedsConnection text={l10n.needsConnection} ink={ink} onRetry={props.onRetry} />
         </>
       ) : null}
     </div>
+  );
+}
+
+/** What a part whose code could not be fetched says, and its "Try again". */
+function NeedsConnection(props: { text: string; ink: Argb; onRetry: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  const t = useTqTheme();
+  return (
+    <>
+      <p
+        role="status"
+        data-testid="chunk.needs-connection"
+        style={{
+          margin: 0,
+          maxWidth: t.type.measureWidth('body'),
+          textAlign: 'center',
+          ...t.type.css('body', props.ink),
+        }}
+      >
+        {props.text}
+      </p>
+      <button
+        type="button"
+        data-testid="chunk.retry"
+        onClick={props.onRetry}
+        style={{
+          minHeight: t.sizes.touchTarget,
+          padding: `0 ${t.u(4)}px`,
+          borderRadius: t.radii.card,
+          border: 'none',
+          background: cssColor(t.colors.accent),
+          ...t.type.css('label', t.colors.onAccent),
+        }}
+      >
+        {l10n.tryAgain}
+      </button>
+    </>
+  );
+}
+
+/**
+ * A sheet saying that a part needs a connection, for a part that opens no page of its own (the
+ * gate); answers true when "Try again" closes it, false when it is dismissed.
+ */
+export async function showNeedsConnection(
+  navigator: NavigatorState,
+  theme: TqTheme,
+  testId: string,
+  text: (l10n: AppLocalizations) => string,
+): Promise<boolean> {
+  return (
+    (await showTqSheet<boolean>(navigator, theme, () => (
+      <NeedsConnectionSheet testId={testId} text={text} />
+    ))) === true
+  );
+}
+
+function NeedsConnectionSheet(props: {
+  testId: string;
+  text: (l10n: AppLocalizations) => string;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const t = useTqTheme();
+  const navigator = useMaybeNavigator();
+  const { entry } = useRoute();
+  return (
+    <section
+      data-testid={props.testId}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: t.u(3),
+        alignItems: 'center',
+        padding: `${t.u(4)}px ${t.spacing.pageMargin}px`,
+      }}
+    >
+      <NeedsConnection
+        text={props.text(l10n)}
+        ink={t.colors.ink}
+        onRetry={() => entry && navigator?.removeRoute(entry, true)}
+      />
+    </section>
   );
 }
 

@@ -1,11 +1,13 @@
 import type { NavigatorState, TqTheme } from 'tumblequill_ui';
+import { isChunkUnreachable } from '../chunks/ChunkUnreachable.js';
 import type { AudienceScopeValue } from '../settings/audience/audienceScopeValue.js';
 import type { GatePass } from './GatePass.js';
 import type { GatePurpose } from './GatePurpose.js';
+import { gateSheets } from './gateSheets.js';
 
 /**
  * Where the gate asks from: the nearest audience scope and the navigator its sheet opens on.
- * Screens get it from `useGateContext` (gate/useGateContext.ts); actions outside rendering hand the pair in.
+ * Screens get it from `useGateContext` (settings/audience/useGateContext.ts); actions outside rendering hand the pair in.
  */
 export interface GateContext {
   readonly scope: AudienceScopeValue | undefined;
@@ -20,12 +22,18 @@ export const loadGateRules = () => import('./gateRequest.js');
 
 /** The one door to grown-up areas: the mode's policy, then the sheet's proof. */
 export const ParentalGate = {
-  /** A pass for the purpose, or undefined: no scope, refused, cancelled, failed, screen gone. */
+  /**
+   * A pass for the purpose, or undefined: no scope, refused, cancelled, failed, screen gone. When
+   * the gate's own code cannot be fetched, the gate says it needs a connection and asks again at
+   * its "Try again"; only closing that notice answers no pass.
+   */
   async requestPass(context: GateContext, purpose: GatePurpose): Promise<GatePass | undefined> {
-    try {
-      return await (await loadGateRules()).requestPass(context, purpose);
-    } catch {
-      return undefined;
+    for (;;) {
+      try {
+        return await (await loadGateRules()).requestPass(context, purpose);
+      } catch (error) {
+        if (!isChunkUnreachable(error) || !(await askAgainOnline(context))) return undefined;
+      }
     }
   },
 
@@ -33,6 +41,16 @@ export const ParentalGate = {
     return (await ParentalGate.requestPass(context, purpose)) !== undefined;
   },
 };
+
+/** Whether the one asking chose "Try again" on the gate's "needs a connection" notice. */
+async function askAgainOnline(context: GateContext): Promise<boolean> {
+  if (context.isMounted?.() === false) return false;
+  try {
+    return await gateSheets().showNeedsConnection(context);
+  } catch {
+    return false;
+  }
+}
 
 /** Runs the action only behind a pass for the purpose; its result, or undefined without one. */
 export async function runBehindGate<T>(

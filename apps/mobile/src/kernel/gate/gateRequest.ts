@@ -1,3 +1,4 @@
+import { isChunkUnreachable } from '../chunks/ChunkUnreachable.js';
 import { GatePass } from './GatePass.js';
 import { GatePolicy } from './GatePolicy.js';
 import type { GatePurpose } from './GatePurpose.js';
@@ -8,7 +9,10 @@ import type { GateContext } from './ParentalGate.js';
 
 export { GatePass };
 
-/** A pass for the purpose, or undefined: no scope, refused, cancelled, failed, screen gone. */
+/**
+ * A pass for the purpose, or undefined: no scope, refused, cancelled, failed, screen gone. A sheet
+ * whose code could not be fetched is no refusal: its `ChunkUnreachable` goes to the door.
+ */
 export async function requestPass(context: GateContext, purpose: GatePurpose): Promise<GatePass | undefined> {
   try {
     const scope = context.scope;
@@ -20,7 +24,8 @@ export async function requestPass(context: GateContext, purpose: GatePurpose): P
     if (!pass || context.isMounted?.() === false) return undefined;
     // Only a pass that still proves this purpose now counts.
     return pass.isValidFor(purpose, Math.floor(scope.attempts.clock.now())) ? pass : undefined;
-  } catch {
+  } catch (error) {
+    if (isChunkUnreachable(error)) throw error;
     return undefined;
   }
 }

@@ -7,6 +7,11 @@ export interface GateSheets {
   showGateSheet(context: GateContext, purpose: GatePurpose): Promise<GatePass | undefined>;
   /** The parent's confirmation before a switch to grown-up mode. */
   confirmGrownUpSwitch(context: GateContext): Promise<boolean>;
+  /**
+   * Says that the gate needs a connection (its sheet's code could not be fetched); true when the
+   * one asking chose "Try again". Drawn with code the home already holds.
+   */
+  showNeedsConnection(context: GateContext): Promise<boolean>;
 }
 
 let provided: GateSheets | undefined;

@@ -75,7 +75,6 @@ export interface SettingsSectionParts {
   openPrepareTrip(navigator: SessionNavigator, controller: TripPreparation): Promise<void>;
   openScoreboardSetup(navigator: SessionNavigator, rosters: RosterService): Promise<void>;
   readonly texts: {
-    readonly rosterTitle: () => string;
     readonly notificationsTitle: () => string;
     readonly helpAndFeedback: () => string;
     readonly helpAndFeedbackSubtitle: () => string;

@@ -11,7 +11,7 @@ export type PageNotices = (
 
 let provided: PageNotices | undefined;
 
-/** The messages give their notice host when their inbox key is loaded. */
+/** The messages give their notice host when their home parts are loaded. */
 export function providePageNotices(notices: PageNotices): void {
   provided = notices;
 }

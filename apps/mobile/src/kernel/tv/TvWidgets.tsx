@@ -94,18 +94,23 @@ export function TvChoiceRow(props: {
   selected: boolean;
   autofocus?: boolean;
   centered?: boolean;
+  /** Tighter padding, for a screen that lists several rows with their subtitles on one stage. */
+  dense?: boolean;
   onPressed?: (() => void) | undefined;
   testId?: string;
 }): ReactNode {
   const t = useTqTheme();
   const c = t.colors;
   const u = t.u();
+  const dense = props.dense === true;
   const I = t.u(4.5);
   const on = props.selected;
   const disabled = props.onPressed === undefined;
   const align = props.centered ? 'center' : 'start';
   const texts = (
-    <span style={{ display: 'flex', flexDirection: 'column', gap: 2 * u, minWidth: 0, flex: 1 }}>
+    <span
+      style={{ display: 'flex', flexDirection: 'column', gap: (dense ? 0.5 : 2) * u, minWidth: 0, flex: 1 }}
+    >
       <FitText
         text={props.label}
         textAlign={align}
@@ -113,7 +118,8 @@ export function TvChoiceRow(props: {
       />
       {props.subtitle && (
         <span style={{ ...t.type.css('body', on ? CARD.inkMuted : c.inkMuted), textAlign: align }}>
-          {props.subtitle}
+          {/* A space before it, so the row's text reads "title subtitle" as its name does. */}
+          {` ${props.subtitle}`}
         </span>
       )}
     </span>
@@ -122,7 +128,8 @@ export function TvChoiceRow(props: {
   return (
     <TqFocusCard
       testId={props.testId}
-      label={props.subtitle ? `${props.label}. ${props.subtitle}` : props.label}
+      // The name reads as the row does, so speech input can say what the eye sees.
+      label={props.subtitle ? `${props.label} ${props.subtitle}` : props.label}
       onTap={props.onPressed}
       disabled={disabled}
       autofocus={props.autofocus}
@@ -137,8 +144,8 @@ export function TvChoiceRow(props: {
             gap: 2 * u,
             boxSizing: 'border-box',
             height: '100%',
-            minHeight: t.sizes.cardExtent * 1.2,
-            padding: `${3 * u}px ${(props.centered ? 3 : 4) * u}px`,
+            minHeight: t.sizes.cardExtent * (dense ? 0.8 : 1.2),
+            padding: dense ? `${1.5 * u}px ${3 * u}px` : `${3 * u}px ${(props.centered ? 3 : 4) * u}px`,
             background: cssColor(on ? CARD.face : c.surface),
             border: on
               ? `${0.75 * u}px solid ${cssColor(c.accent)}`
@@ -258,12 +265,21 @@ export function TvBackdrop({ children }: { children: ReactNode }): ReactNode {
       : `radial-gradient(circle ${radius}px at 15% -5%, ${cssColor(withOpacity(t.colors.surface, 0.9))}, ${ground})`,
     // A layer of its own: a focus moving over the screen does not paint the light again.
     willChange: 'transform',
+    // Positioned, the layer would paint over every child in the flow (a screen's plain
+    // "starting" line): below zero it stays under them, inside the backdrop's own context.
+    zIndex: -1,
   };
   return (
     <div
       data-testid="tv.backdrop"
       data-flat={highContrast || undefined}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', color: cssColor(t.colors.ink) }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        color: cssColor(t.colors.ink),
+        isolation: 'isolate',
+      }}
     >
       <div aria-hidden style={style} />
       {children}

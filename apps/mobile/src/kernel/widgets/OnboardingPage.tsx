@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AdaptiveLayout, cssColor, useTqTheme } from 'tumblequill_ui';
+import { useOnTelevision } from '../tv/onTelevision.js';
 
 /**
  * The frame of the first-start pages: one column no wider than the body's reading width, centred
@@ -17,6 +18,9 @@ export function OnboardingPage({
   label?: string;
 }): ReactNode {
   const t = useTqTheme();
+  // A TV has no scrolling by remote: its pages take two reading widths, so they fit the stage.
+  const tv = useOnTelevision();
+  const measure = t.type.measureWidth('body') * (tv ? 2 : 1);
   const page = (
     <div
       style={{
@@ -31,7 +35,7 @@ export function OnboardingPage({
         style={{
           boxSizing: 'border-box',
           minHeight: '100%',
-          padding: `${t.u(4)}px ${t.spacing.pageMargin}px`,
+          padding: `${t.u(tv ? 2 : 4)}px ${t.spacing.pageMargin}px`,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
@@ -43,15 +47,22 @@ export function OnboardingPage({
           aria-label={label}
           style={{
             width: '100%',
-            maxWidth: t.type.measureWidth('body'),
+            maxWidth: measure,
             display: 'flex',
             flexDirection: 'column',
-            gap: t.u(4),
+            gap: t.u(tv ? 3 : 4),
           }}
         >
           {children}
           {footnote ? (
-            <p style={{ margin: 0, textAlign: 'center', ...t.type.css('caption', t.colors.onGroundMuted) }}>
+            <p
+              style={{
+                margin: 0,
+                textAlign: 'center',
+                // A caption is too small to read from the sofa.
+                ...t.type.css(tv ? 'body' : 'caption', t.colors.onGroundMuted),
+              }}
+            >
               {footnote}
             </p>
           ) : null}

@@ -35,6 +35,10 @@ export interface GamePlayTexts {
   readonly nobodyGotThisOne: string;
   /** "<name> is the winner!": the winner */
   nameIsTheWinner(name: string): string;
+  /** "<name> wins!": the one winner of a finished round, on the results, the TV and the pads */
+  nameWins(name: string): string;
+  /** "<first> and <second> win!": the two winners of a finished round */
+  namesWin(first: string, second: string): string;
   readonly itIsATie: string;
   readonly thatWasFun: string;
   readonly inTheLead: string;
@@ -80,6 +84,8 @@ export interface GamePlayTexts {
   readonly cancel: string;
   readonly ok: string;
   readonly notNow: string;
+  /** "Got it": closes a notice once it is read */
+  readonly gotItDismiss: string;
   readonly appName: string;
 }
 
@@ -106,6 +112,8 @@ export const gamePlayTexts: KeyGroup<GamePlayTexts> = {
     nameGotIt: (name) => msg`${name} hat es geschafft!`,
     nobodyGotThisOne: 'Diese hat niemand gewusst.',
     nameIsTheWinner: (name) => msg`${name} hat gewonnen!`,
+    nameWins: (name) => msg`${name} gewinnt!`,
+    namesWin: (first, second) => msg`${first} und ${second} gewinnen!`,
     itIsATie: 'Unentschieden! Tolles Spiel, alle zusammen!',
     thatWasFun: 'Das hat Spaß gemacht!',
     inTheLead: 'In Führung',
@@ -149,6 +157,7 @@ export const gamePlayTexts: KeyGroup<GamePlayTexts> = {
     cancel: 'Abbrechen',
     ok: 'OK',
     notNow: 'Nicht jetzt',
+    gotItDismiss: 'Alles klar',
     appName: 'Tumblequill',
   },
   en: {
@@ -173,6 +182,8 @@ export const gamePlayTexts: KeyGroup<GamePlayTexts> = {
     nameGotIt: (name) => msg`${name} got it!`,
     nobodyGotThisOne: 'Nobody got this one.',
     nameIsTheWinner: (name) => msg`${name} is the winner!`,
+    nameWins: (name) => msg`${name} wins!`,
+    namesWin: (first, second) => msg`${first} and ${second} win!`,
     itIsATie: 'It is a tie! Great game, everyone!',
     thatWasFun: 'That was fun!',
     inTheLead: 'In the lead',
@@ -216,6 +227,7 @@ export const gamePlayTexts: KeyGroup<GamePlayTexts> = {
     cancel: 'Cancel',
     ok: 'OK',
     notNow: 'Not now',
+    gotItDismiss: 'Got it',
     appName: 'Tumblequill',
   },
   es: {
@@ -240,6 +252,8 @@ export const gamePlayTexts: KeyGroup<GamePlayTexts> = {
     nameGotIt: (name) => msg`¡${name} lo acertó!`,
     nobodyGotThisOne: 'Nadie ha acertado esta.',
     nameIsTheWinner: (name) => msg`¡Ha ganado ${name}!`,
+    nameWins: (name) => msg`¡Gana ${name}!`,
+    namesWin: (first, second) => msg`¡Ganan ${first} y ${second}!`,
     itIsATie: '¡Es un empate! ¡Buena partida a todos!',
     thatWasFun: '¡Ha sido divertido!',
     inTheLead: 'En cabeza',
@@ -284,6 +298,7 @@ export const gamePlayTexts: KeyGroup<GamePlayTexts> = {
     cancel: 'Cancelar',
     ok: 'Aceptar',
     notNow: 'Ahora no',
+    gotItDismiss: 'Entendido',
     appName: 'Tumblequill',
   },
   hi: {
@@ -308,6 +323,8 @@ export const gamePlayTexts: KeyGroup<GamePlayTexts> = {
     nameGotIt: (name) => msg`${name} ने सही बताया!`,
     nobodyGotThisOne: 'यह किसी से नहीं हुआ।',
     nameIsTheWinner: (name) => msg`${name} जीत गए!`,
+    nameWins: (name) => msg`${name} जीत गए!`,
+    namesWin: (first, second) => msg`${first} और ${second} जीत गए!`,
     itIsATie: 'बराबरी हो गई! सबने बढ़िया खेला!',
     thatWasFun: 'मज़ा आ गया!',
     inTheLead: 'सबसे आगे',
@@ -351,6 +368,7 @@ export const gamePlayTexts: KeyGroup<GamePlayTexts> = {
     cancel: 'रद्द करें',
     ok: 'ठीक है',
     notNow: 'अभी नहीं',
+    gotItDismiss: 'समझ गए',
     appName: 'Tumblequill',
   },
   id: {
@@ -375,6 +393,8 @@ export const gamePlayTexts: KeyGroup<GamePlayTexts> = {
     nameGotIt: (name) => msg`${name} berhasil!`,
     nobodyGotThisOne: 'Tidak ada yang berhasil menjawab.',
     nameIsTheWinner: (name) => msg`${name} pemenangnya!`,
+    nameWins: (name) => msg`${name} menang!`,
+    namesWin: (first, second) => msg`${first} dan ${second} menang!`,
     itIsATie: 'Seri! Permainan yang seru, semuanya!',
     thatWasFun: 'Seru sekali!',
     inTheLead: 'Memimpin',
@@ -418,6 +438,7 @@ export const gamePlayTexts: KeyGroup<GamePlayTexts> = {
     cancel: 'Batal',
     ok: 'OK',
     notNow: 'Nanti saja',
+    gotItDismiss: 'Oke, paham',
     appName: 'Tumblequill',
   },
 };

@@ -2,7 +2,8 @@
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
 
-function isLoopbackHost(host: string): boolean {
+/** Whether a URL's host name is this device itself, where plain http leaves nothing in the clear. */
+export function isLoopbackHost(host: string): boolean {
   return LOOPBACK_HOSTS.has(host) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 }
 

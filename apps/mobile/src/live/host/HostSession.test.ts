@@ -409,6 +409,43 @@ describe('a hosted room on the stand-in', () => {
     for (const p of pads) p.controller.dispose();
   });
 
+  it.each([
+    ['as a view is reported sent', 0],
+    ['one microtask after a view was sent', 1],
+    ['two microtasks after', 2],
+    ['three microtasks after', 3],
+  ])('sends a change made %s, with no later change to carry it', async (_, depth) => {
+    const clock = new FakeClock(Date.now());
+    const game = HostGame.buzzer();
+    const host = await openHostedRoom(fx.config(clock), 'buzzer', 4, await fx.api());
+    const session = new HostSession(game, 'buzzer', undefined, host);
+    const p = await pad(host.code);
+    await expect.poll(() => session.presentMembers.length).toBe(1);
+    // The host moves on to round 3 just as the view of round 2 is reported sent.
+    const publish = host.publishView.bind(host);
+    let changed = false;
+    host.publishView = (view) => {
+      const sent = publish(view);
+      if (game.round === 2 && !changed) {
+        changed = true;
+        void sent.then(async () => {
+          for (let i = 0; i < depth; i++) await Promise.resolve();
+          game.next();
+        });
+      }
+      return sent;
+    };
+    await session.start();
+    await expect.poll(() => p.controller.viewRound).toBe(1);
+    clock.advance(VIEW_INTERVAL_MS);
+    game.next();
+    await expect.poll(() => game.round).toBe(3);
+    clock.advance(VIEW_INTERVAL_MS);
+    await expect.poll(() => p.controller.viewRound).toBe(3);
+    session.dispose();
+    p.controller.dispose();
+  });
+
   it('remembers a turns room whose host picks the turns as "pick", with an empty deck id', async () => {
     const host = await openHostedRoom(fx.config(), 'turns', 4, await fx.api());
     const memory = new RecordingMemory();

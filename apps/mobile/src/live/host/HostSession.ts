@@ -134,31 +134,35 @@ export class HostSession extends ChangeNotifier {
    */
   publishView(): Promise<void> {
     this.#viewWanted = true;
-    this.#viewRun ??= this.#sendViews().finally(() => {
-      this.#viewRun = undefined;
-    });
+    this.#viewRun ??= this.#sendViews();
     return this.#viewRun;
   }
 
   async #sendViews(): Promise<void> {
-    // The rest of this turn's changes join the first view.
-    await Promise.resolve();
-    const { clock } = this.#client.config;
-    while (this.#viewWanted && !this.#disposed) {
-      const wait = this.#viewSentAt + VIEW_INTERVAL_MS - clock.now();
-      if (wait > 0) {
-        await this.#pause(Math.ceil(wait));
-        continue;
+    try {
+      // The rest of this turn's changes join the first view.
+      await Promise.resolve();
+      const { clock } = this.#client.config;
+      while (this.#viewWanted && !this.#disposed) {
+        const wait = this.#viewSentAt + VIEW_INTERVAL_MS - clock.now();
+        if (wait > 0) {
+          await this.#pause(Math.ceil(wait));
+          continue;
+        }
+        this.#viewWanted = false;
+        this.#viewSentAt = clock.now();
+        try {
+          await this.room.publishView(this.game.view(this.namesMap()));
+          this.#viewFailed = false;
+        } catch (error) {
+          swallowLive(error);
+          this.#viewFailed = true;
+        }
       }
-      this.#viewWanted = false;
-      this.#viewSentAt = clock.now();
-      try {
-        await this.room.publishView(this.game.view(this.namesMap()));
-        this.#viewFailed = false;
-      } catch (error) {
-        swallowLive(error);
-        this.#viewFailed = true;
-      }
+    } finally {
+      // In the same step as the last look at `#viewWanted`: a change after it starts a new run,
+      // where a run cleared a microtask later would have taken that change and never sent it.
+      this.#viewRun = undefined;
     }
   }
 

@@ -10,6 +10,7 @@ import {
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { HostGame, LiveQuestion } from '../host/HostGame.js';
 import type { HostSession } from '../host/HostSession.js';
 import { LiveActionButton, LiveNoticeLine, OptionLetter } from '../phone/LivePieces.js';
@@ -325,6 +326,7 @@ export function HostScoreboard({
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const u = t.u();
   const { lines, winners } = hostScoreLines(
     session.game,
@@ -383,7 +385,7 @@ export function HostScoreboard({
                 {name(entry.item)}
               </span>
               <span style={{ ...t.text('body', t.colors.ink), fontWeight: 700 }}>
-                {gameTexts.points(entry.score)}
+                {l10n.pointsCount(entry.score)}
               </span>
             </div>
           );

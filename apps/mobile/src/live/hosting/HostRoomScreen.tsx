@@ -20,6 +20,7 @@ import { useHoldingBackGuard } from '../../kernel/routes/holdingBackGuard.js';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
 import { SwitchRow } from '../../kernel/widgets/SettingsRows.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { LiveMember } from '../client/frames.js';
 import type { HostSession } from '../host/HostSession.js';
 import { translateFriendlyName } from '../phone/friendlyNames.js';
@@ -127,6 +128,7 @@ export function HostRoomScreen({
   session: HostSession;
   services: LiveRoomServices;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   useTextLanguage();
   useListenable(session);
   useDisposeOnUnmount(session);
@@ -366,9 +368,7 @@ export function HostRoomScreen({
       ),
       <HostScoreboard key="scores" session={session} name={name} final />,
     ].filter(Boolean);
-    footer = (
-      <LiveActionButton label={roomTexts.done()} onPressed={() => void done()} testId="live.room.done" />
-    );
+    footer = <LiveActionButton label={l10n.done} onPressed={() => void done()} testId="live.room.done" />;
   }
   return (
     <LivePageLayout

@@ -1,5 +1,4 @@
 import { pickText } from 'tumblequill_core';
-import { formatPoints } from '../../l10n/formatting.js';
 import type { LiveCloseReason } from '../client/frames.js';
 import { closeReasonText } from '../phone/padTexts.js';
 
@@ -313,7 +312,6 @@ export const roomTexts = {
       'रूम ख़त्म हो गया',
       'Ruang sudah berakhir',
     ),
-  done: () => p('Fertig', 'Done', 'Listo', 'हो गया', 'Selesai'),
   player: () => p('Spieler', 'Player', 'Jugador', 'खिलाड़ी', 'Pemain'),
 };
 
@@ -392,16 +390,6 @@ export const gameTexts = {
       'अगली बारी के लिए खिलाड़ी चुनें',
       'Pilih pemain untuk giliran berikutnya',
     ),
-  points: (n: number) =>
-    n === 1
-      ? p('1 Punkt', '1 point', '1 punto', '1 अंक', '1 poin')
-      : p(
-          `${formatPoints(n)} Punkte`,
-          `${formatPoints(n)} points`,
-          `${formatPoints(n)} puntos`,
-          `${formatPoints(n)} अंक`,
-          `${formatPoints(n)} poin`,
-        ),
   roundOf: (n: number, total: number) =>
     total < 1
       ? p(`Runde ${n}`, `Round ${n}`, `Ronda ${n}`, `राउंड ${n}`, `Ronde ${n}`)

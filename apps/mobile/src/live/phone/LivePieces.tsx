@@ -25,6 +25,8 @@ export {
   useMounted,
 } from '../../kernel/rooms/RoomPage.js';
 
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+
 /** A bordered notice with an accented icon, read out when it appears. */
 export function LiveNoticeLine({
   text,
@@ -206,6 +208,7 @@ export function PadScoreRow({
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const u = t.u();
   const medal = entry.place <= 3 && entry.score >= 1;
   const me = entry.item.isMe;
@@ -240,7 +243,9 @@ export function PadScoreRow({
       >
         {me ? `${name} (${padTexts.you()})` : name}
       </span>
-      <span style={{ ...t.text('body', t.colors.ink), fontWeight: 700 }}>{padTexts.points(entry.score)}</span>
+      <span style={{ ...t.text('body', t.colors.ink), fontWeight: 700 }}>
+        {l10n.pointsCount(entry.score)}
+      </span>
     </div>
   );
 }

@@ -8,7 +8,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { NICKNAME_MAX_LENGTH, normaliseNickname } from '../../rosters/nickname.js';
-import { nicknameIssueText } from '../../session/index.js';
+import { nicknameIssueText } from '../../rosters/nicknameTexts.js';
 import type { NameOutcome, PlayerRoomController } from '../player/PlayerRoomController.js';
 import {
   LIVE_COLUMN_TARGETS,

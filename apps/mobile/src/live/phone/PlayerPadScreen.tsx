@@ -14,6 +14,7 @@ import {
 } from 'tumblequill_ui';
 import { useHoldingBackGuard } from '../../kernel/routes/holdingBackGuard.js';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { formatRoomCode } from '../client/roomCodes.js';
 import type { PlayerRoomController, PlayerStage } from '../player/PlayerRoomController.js';
 import {
@@ -52,6 +53,7 @@ function useLanguageTag(): string {
  * room menu. Owns the controller: closing the pad disposes it, which leaves the room.
  */
 export function PlayerPadScreen({ controller }: { controller: PlayerRoomController }): ReactNode {
+  const l10n = useAppLocalizations();
   useTextLanguage();
   useListenable(controller);
   useDisposeOnUnmount(controller);
@@ -116,7 +118,7 @@ export function PlayerPadScreen({ controller }: { controller: PlayerRoomControll
   );
   const endFooter = (allowReport: boolean) => (
     <div style={{ display: 'flex', flexDirection: 'column', gap: t.u(2) }}>
-      <LiveActionButton label={padTexts.done()} onPressed={closePad} testId="live.pad.done" />
+      <LiveActionButton label={l10n.done} onPressed={closePad} testId="live.pad.done" />
       {allowReport && !controller.reported && (
         <LiveActionButton label={padTexts.reportGame()} icon={LiveIcons.flag} secondary onPressed={report} />
       )}

@@ -11,6 +11,7 @@ import {
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { LiveReportReason } from '../client/LiveSessionsApi.js';
 import type { PlayerRoomController } from '../player/PlayerRoomController.js';
 import {
@@ -82,6 +83,7 @@ type Step = 'pick' | 'confirm' | 'sent';
 
 /** Five fixed reasons, one confirmation, then thanks; the reason alone goes to the maker. */
 export function ReportRoomSheet({ controller }: { controller: PlayerRoomController }): ReactNode {
+  const l10n = useAppLocalizations();
   useTextLanguage();
   const t = useTqTheme();
   const heading = useLiveHeadingStyle();
@@ -168,7 +170,7 @@ export function ReportRoomSheet({ controller }: { controller: PlayerRoomControll
         text={reportTexts.thanks()}
         testId="live.report.sent"
       />,
-      <LiveActionButton key="done" label={reportTexts.done()} onPressed={close} testId="live.report.done" />,
+      <LiveActionButton key="done" label={l10n.done} onPressed={close} testId="live.report.done" />,
     ];
   return (
     <div

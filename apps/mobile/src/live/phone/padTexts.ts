@@ -1,5 +1,4 @@
 import { pickText } from 'tumblequill_core';
-import { formatPoints } from '../../l10n/formatting.js';
 import type { LiveCloseReason } from '../client/frames.js';
 
 /** Texts of the player pad: stage views, banners, lobby, menu and the end. */
@@ -127,7 +126,6 @@ export const padTexts = {
       'होस्ट देख सकते हैं कि आप तैयार हैं।',
       'Tuan rumah bisa melihat kamu sudah siap.',
     ),
-  done: () => pickText('Fertig', 'Done', 'Listo', 'हो गया', 'Selesai'),
   reportGame: () =>
     pickText(
       'Dieses Spiel melden',
@@ -150,16 +148,6 @@ export const padTexts = {
   /** Read before an answer button's letter: "Answer A: Apple". */
   answerWord: () => pickText('Antwort', 'Answer', 'Respuesta', 'उत्तर', 'Jawaban'),
   you: () => pickText('Du', 'You', 'Tú', 'आप', 'Kamu'),
-  points: (n: number) =>
-    n === 1
-      ? pickText('1 Punkt', '1 point', '1 punto', '1 अंक', '1 poin')
-      : pickText(
-          `${formatPoints(n)} Punkte`,
-          `${formatPoints(n)} points`,
-          `${formatPoints(n)} puntos`,
-          `${formatPoints(n)} अंक`,
-          `${formatPoints(n)} poin`,
-        ),
   finalScores: () => pickText('Endstand', 'Final scores', 'Puntuación final', 'अंतिम स्कोर', 'Skor akhir'),
   scoreboard: () => pickText('Punktestand', 'Scoreboard', 'Marcador', 'स्कोरबोर्ड', 'Papan skor'),
   winner: (name: string) =>

@@ -35,7 +35,6 @@ export const reportTexts = {
       'Terima kasih. Laporanmu sudah kami terima.',
     ),
   cancel: () => pickText('Abbrechen', 'Cancel', 'Cancelar', 'रद्द करें', 'Batal'),
-  done: () => pickText('Fertig', 'Done', 'Listo', 'हो गया', 'Selesai'),
 };
 
 /** The reasons in the order the sheet lists them. */

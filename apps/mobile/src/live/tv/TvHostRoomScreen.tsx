@@ -15,6 +15,7 @@ import { TvFocusGroup } from '../../kernel/tv/TvFocusGroup.js';
 import { TvLeaveDialog, useTvBackKey } from '../../kernel/tv/TvLeaveDialog.js';
 import { TvStage } from '../../kernel/tv/TvStage.js';
 import { TvButton, TvScreenFrame } from '../../kernel/tv/TvWidgets.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { HostSession } from '../host/HostSession.js';
 import { inviteCodeSpoken, memberDisplayName } from '../hosting/HostRoomScreen.js';
 import { gameTexts, roomTexts } from '../hosting/hostTexts.js';
@@ -22,7 +23,6 @@ import { useMounted } from '../phone/LivePieces.js';
 import { rankEntries, winnersOf, winnersText, winnerText } from '../phone/padScores.js';
 import { padTexts } from '../phone/padTexts.js';
 import { TV_EMPHASIS, TvLiveColumn, TvStatusLine, tvPanelDecoration } from './TvLivePieces.js';
-
 import { HOST_SCORE_ROWS, joinLinkShown, keptScoreRows } from './tvBoardRules.js';
 import { linkLineText, morePlayersText } from './tvLiveTexts.js';
 
@@ -351,6 +351,7 @@ function TvHostScoreboard({
   final: boolean;
 }): ReactNode {
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const ranked = rankEntries(session.game.sortedScores(session.presentMembers.map((m) => m.id)));
   if (ranked.length === 0) return null;
   const { rows, left } = keptScoreRows(ranked, HOST_SCORE_ROWS, final, false);
@@ -370,7 +371,7 @@ function TvHostScoreboard({
               ...t.type.css('body', t.colors.ink),
             }}
           >
-            {`${e.place}. ${name(e.item)}: ${gameTexts.points(e.score)}`}
+            {`${e.place}. ${name(e.item)}: ${l10n.pointsCount(e.score)}`}
           </div>
         ))}
       </div>
@@ -392,6 +393,7 @@ function TvResults({
   name: (id: string) => string;
   onDone: () => void;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   const t = useTqTheme();
   const winners = winnersOf(rankEntries(session.game.sortedScores(session.presentMembers.map((m) => m.id))));
   return (
@@ -412,7 +414,7 @@ function TvResults({
       )}
       <TvHostScoreboard session={session} name={name} final />
       <div style={row(t.u(3))}>
-        <TvButton testId="tv.hostroom.done" label={roomTexts.done()} primary autofocus onPressed={onDone} />
+        <TvButton testId="tv.hostroom.done" label={l10n.done} primary autofocus onPressed={onDone} />
       </div>
     </>
   );

@@ -14,8 +14,8 @@ import {
   withOpacity,
 } from 'tumblequill_ui';
 import { TvCard } from '../../kernel/tv/TvWidgets.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { HostIcons } from '../hosting/hostIcons.js';
-import { gameTexts } from '../hosting/hostTexts.js';
 import type { PadScoreEntry, RankedEntry } from '../phone/padScores.js';
 import { medalColours } from './tvBoardRules.js';
 import { tvBoardTexts } from './tvLiveTexts.js';
@@ -105,6 +105,7 @@ export function TvScoreRow({
   compact: boolean;
 }): ReactNode {
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   return (
     <div
       data-testid="tv.board.score_row"
@@ -128,7 +129,7 @@ export function TvScoreRow({
         }}
       >
         <FitText text={name} style={{ ...t.type.style('label'), color: t.colors.ink }} />
-        <span style={t.type.css('caption', t.colors.inkMuted)}>{gameTexts.points(entry.score)}</span>
+        <span style={t.type.css('caption', t.colors.inkMuted)}>{l10n.pointsCount(entry.score)}</span>
       </div>
     </div>
   );

@@ -14,16 +14,16 @@ import { TvFocusGroup } from '../../kernel/tv/TvFocusGroup.js';
 import { useTvBackKey } from '../../kernel/tv/TvLeaveDialog.js';
 import { TvStage } from '../../kernel/tv/TvStage.js';
 import { TvButton, TvScreenFrame } from '../../kernel/tv/TvWidgets.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { LiveReportReason } from '../client/LiveSessionsApi.js';
 import { formatRoomCode } from '../client/roomCodes.js';
-import { gameTexts, roomTexts, setupTexts } from '../hosting/hostTexts.js';
+import { gameTexts, setupTexts } from '../hosting/hostTexts.js';
 import { useMounted } from '../phone/LivePieces.js';
 import { displayName, rankedScores, winnersOf, winnersText, winnerText } from '../phone/padScores.js';
 import { closeReasonText, padTexts } from '../phone/padTexts.js';
 import { REPORT_REASONS, reportReasonText, reportTexts } from '../phone/reportTexts.js';
 import type { PlayerRoomController } from '../player/PlayerRoomController.js';
 import { TV_EMPHASIS, TvLiveColumn, TvOptionCard, TvScoreRow, TvStatusLine } from './TvLivePieces.js';
-
 import { BOARD_SCROLL_MS, boardScrollTarget, keptScoreRows, winningSide } from './tvBoardRules.js';
 import {
   answersInText,
@@ -107,6 +107,7 @@ function TvBoardContent({
   rowLimit: number;
   onLeave: () => void;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   useTextLanguage();
   const t = useTqTheme();
   const mounted = useMounted();
@@ -146,7 +147,7 @@ function TvBoardContent({
         <TvButton
           key={live ? 'leave.live' : 'leave.done'}
           testId="tv.board.leave"
-          label={live ? tvBoardTexts.stopWatching() : roomTexts.done()}
+          label={live ? tvBoardTexts.stopWatching() : l10n.done}
           primary={!live}
           autofocus
           onPressed={onLeave}

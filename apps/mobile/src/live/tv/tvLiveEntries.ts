@@ -18,6 +18,3 @@ export function tvCanHostLive(
 export function tvCanWatchLive(registry: ServiceRegistry | undefined, flags: FlagSnapshot): boolean {
   return liveSessionsAvailable(registry, flags) && flags.boolValue(SPECTATOR_FLAG, true);
 }
-
-/** The TV's live screens arrive as a chunk of their own. */
-export const loadTvLivePages = () => import('./TvLivePages.js');

@@ -1,6 +1,7 @@
 import { ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import type { TvHostStage } from '../hub/LocalHostScreenActions.js';
 import type { CborValue } from '../link/cbor.js';
+import { type GameDeal, readGameDeal } from './KeptDeal.js';
 
 export const HOST_GAME_KEY = 'tq.local_play.host_game';
 /** A TV app restored this soon after the last write goes on with the game. */
@@ -30,6 +31,8 @@ export interface HostGameRecord {
   readonly scores: readonly (readonly [number, number])[];
   /** The slot whose turn the running round is, where the game takes turns. */
   readonly turnSlot?: number | undefined;
+  /** The running game's seed and the cards it dealt; absent in records written before it was kept. */
+  readonly deal?: GameDeal | undefined;
 }
 
 function plain(value: CborValue): unknown {
@@ -75,6 +78,8 @@ export function parseHostGameRecord(text: string): HostGameRecord | undefined {
     );
     if (pairs.length !== scores.length) return undefined;
     const scoreboard = ScoreboardSnapshot.fromWire(wire(v.scoreboard) as ReadonlyMap<string, CborValue>);
+    // A deal that does not read resumes the game as a record without one does: dealt afresh.
+    const deal = v.deal === undefined ? undefined : readGameDeal(v.deal);
     return {
       sessionId,
       savedAtWall,
@@ -91,6 +96,7 @@ export function parseHostGameRecord(text: string): HostGameRecord | undefined {
       totalRounds: totalRounds as number | undefined,
       scores: pairs,
       turnSlot: turnSlot as number | undefined,
+      ...(deal ? { deal } : {}),
     };
   } catch {
     return undefined;

@@ -50,6 +50,7 @@ export function hostGameRecordOf(host: HostRecordSource, savedAtWall: number): H
     totalRounds: view?.total,
     scores: adapter ? [...adapter.scores] : [],
     turnSlot: adapter?.turnSlot,
+    deal: adapter?.deal?.kept(),
   };
 }
 

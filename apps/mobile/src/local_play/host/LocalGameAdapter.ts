@@ -4,6 +4,7 @@ import type { GameEngine } from '../../engine/GameEngine.js';
 import type { AnswerEvent, BuzzResolvedEvent, VoteEvent } from '../hub/hubEvents.js';
 import type { LocalHub } from '../hub/LocalHub.js';
 import { PadState } from '../pads/PadState.js';
+import type { GameDeal, KeptDeal } from './KeptDeal.js';
 import { type LocalPhase, type LocalSeat, TvRoundView } from './TvRoundView.js';
 
 /** At most this many phones play in one local game. */
@@ -50,6 +51,8 @@ export interface ResumePoint {
   readonly scores: ReadonlyMap<number, number>;
   /** The slot whose turn the interrupted round was; its turn is dealt again. */
   readonly turnSlot?: number | undefined;
+  /** The game's seed and cards dealt before the reload; none in a record written without it. */
+  readonly deal?: GameDeal | undefined;
 }
 
 export type PadEvent = AnswerEvent | VoteEvent | BuzzResolvedEvent;
@@ -60,6 +63,8 @@ export interface AdapterBase {
   readonly firstRoundSeq: number;
   readonly gameMasterSlot?: number | undefined;
   readonly resume?: ResumePoint | undefined;
+  /** The engine's card source, keeping the deal for the TV's record. */
+  readonly deal?: KeptDeal | undefined;
 }
 
 /**
@@ -75,6 +80,8 @@ export abstract class LocalGameAdapter extends ChangeNotifier {
   /** The round sequence of the round on show; every pad of it carries this. */
   protected currentRound = 0;
   readonly #resume: ResumePoint | undefined;
+  /** The deal so far, where the game's cards come through a kept deal. */
+  readonly deal: KeptDeal | undefined;
 
   constructor(base: AdapterBase) {
     super();
@@ -83,6 +90,7 @@ export abstract class LocalGameAdapter extends ChangeNotifier {
     this.firstRoundSeq = base.firstRoundSeq;
     this.gameMasterSlot = base.gameMasterSlot;
     this.#resume = base.resume;
+    this.deal = base.deal;
   }
 
   /** The wrapped engine, where the game has one. */

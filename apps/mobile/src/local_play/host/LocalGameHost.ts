@@ -308,7 +308,8 @@ export class LocalGameHost extends HostLobby {
       seats: this.players.filter((p) => order.has(p.slot)).map((p) => p.seat),
       hubPort: hubPort(hub),
       firstRoundSeq: this.nextRoundSeq,
-      seed: adapterSeed(this.random),
+      // A resumed game keeps its seed, so what it draws from the seed comes again as it was.
+      seed: resume?.deal?.seed ?? adapterSeed(this.random),
       handicaps: handicapBySlot(hub),
       gameMasterSlot: hub.gameMaster,
       rounds: resumeRounds ?? (this.chosenRounds === undefined ? undefined : this.effectiveRounds),
@@ -321,6 +322,7 @@ export class LocalGameHost extends HostLobby {
     this.#lastTick = this.options.clock.now();
     adapter.addListener(this.#adapterListener);
     adapter.start();
+    adapter.deal?.endReplay();
     // A game with nothing to deal has already ended.
     if (this.adapter !== adapter) return;
     this.#tickTimer = this.options.timers.setInterval(() => this.tick(), HOST_TICK_MS);
@@ -457,6 +459,7 @@ export class LocalGameHost extends HostLobby {
       completedRounds: record.completedRounds,
       scores: new Map(record.scores),
       turnSlot: record.turnSlot,
+      deal: record.deal,
     };
     this.#resumeRounds = record.totalRounds;
     this.attachAdapter();

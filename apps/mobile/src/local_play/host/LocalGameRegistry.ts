@@ -34,6 +34,7 @@ import {
 import { BrainDuelAdapter } from './BrainDuelAdapter.js';
 import { DrawingRelayAdapter } from './DrawingRelayAdapter.js';
 import { drawingSubjects } from './drawingSubjects.js';
+import { type KeepingCardSource, KeptDeal } from './KeptDeal.js';
 import {
   type AdapterBase,
   type HubPort,
@@ -105,7 +106,7 @@ export interface LocalEngineFactoryOptions {
   /** The game modules by game id. */
   readonly modules: (gameId: string) => LaunchModule | undefined;
   /** The catalogue's cards of a game; absent when the launch has no card feed. */
-  readonly cardSources?: ((gameId: string) => CardSource | undefined) | undefined;
+  readonly cardSources?: ((gameId: string) => KeepingCardSource | undefined) | undefined;
   /** Whether grown-up cards are confirmed, read when an engine is built. */
   readonly grownUps?: () => boolean;
   /** The prompt texts of the singer's pad, made at each game's start in the TV's language then. */
@@ -166,11 +167,13 @@ export class LocalEngineFactory {
     const players = fromTurnOwner(seats, launch.resume?.turnSlot).map(
       (s, i) => new RoundPlayer(seatPlayerId(s.slot), s.nickname, i, 'h0'),
     );
-    const dealt =
+    const source: KeepingCardSource =
       deckSource ??
       this.options.cardSources?.(gameId) ??
       (gameId === 'drawing_relay' ? new ListCardSource(drawingSubjects()) : ListCardSource.empty());
-    const cards = gameId === 'who_knows_who' ? answerCardsOnly(dealt) : dealt;
+    // A game resumed after a TV reload deals on from the deal it had.
+    const deal = new KeptDeal(source, launch.seed, launch.resume?.deal);
+    const cards: CardSource = gameId === 'who_knows_who' ? answerCardsOnly(deal) : deal;
     const carried = launch.resume?.completedRounds ?? 0;
     const turns = launch.rounds === undefined ? undefined : Math.max(1, launch.rounds - carried);
     let engine: GameEngine;
@@ -197,6 +200,7 @@ export class LocalEngineFactory {
       firstRoundSeq: launch.firstRoundSeq,
       gameMasterSlot: launch.gameMasterSlot,
       resume: launch.resume,
+      deal,
     };
     if (engine instanceof WouldYouRatherEngine) return new WouldYouRatherAdapter(engine, base);
     if (engine instanceof StoryChainEngine && !deckSource) return new StoryChainAdapter(engine, base);

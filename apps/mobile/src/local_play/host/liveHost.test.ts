@@ -1,6 +1,7 @@
 import { FakeClock, InMemorySecureStorage, SystemTimers } from 'tumblequill_core';
 import { LanWebSocketServer } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it } from 'vitest';
+import { testCard } from '../../games/ispy/testCards.js';
 import { DnsSdDiscovery } from '../discovery/LocalDiscovery.js';
 import { MemoryDnsSdNetwork } from '../discovery/testing/MemoryDnsSd.js';
 import { HubAcceptor } from '../hub/HubAcceptor.js';
@@ -21,7 +22,12 @@ afterEach(async () => {
 });
 
 /** A host whose game time is fake, over a hosting session on a real listener on 127.0.0.1. */
-function liveHost(options: { storage: InMemorySecureStorage; port?: number; gameId?: string }) {
+function liveHost(options: {
+  storage: InMemorySecureStorage;
+  port?: number;
+  gameId?: string;
+  registry?: ReturnType<typeof partyRegistry>;
+}) {
   const lan = new LanWebSocketServer({
     bindHost: '127.0.0.1',
     hostOverride: '127.0.0.1',
@@ -32,7 +38,7 @@ function liveHost(options: { storage: InMemorySecureStorage; port?: number; game
   const host = new LocalGameHost({
     gameId: options.gameId ?? 'wyr_kind',
     offeredGames: OFFERED,
-    registry: partyRegistry(),
+    registry: options.registry ?? partyRegistry(),
     clock,
     timers: clock,
     storage: options.storage,
@@ -182,6 +188,56 @@ describe('a TV game over the real link', () => {
     const slots = phones.map((p) => p.client.slot);
     expect(slots.map((slot) => turns.filter((t) => t === slot).length)).toEqual([2, 2, 2]);
     expect(host.scoreboard.entries.map((e) => e.score)).toEqual([2, 2, 2]);
+  }, 20_000);
+
+  it('deals on from the same deal after a reload in round 3: its opening line, the cut round’s word, and no card twice', async () => {
+    // Each source deals in an order of its own, as every new one does from its fresh seed.
+    let made = 0;
+    const rotate = <T>(list: readonly T[], by: number) => list.map((_, i) => list[(i + by) % list.length]!);
+    const storyCards = () => {
+      const k = made++;
+      return [
+        ...rotate(['Once upon a time', 'Long ago', 'On a windy hill'], k).map((text) =>
+          testCard(`seed ${text}`, 'story_seed', { text }),
+        ),
+        ...rotate(
+          Array.from({ length: 12 }, (_, i) => testCard(`word${i}`, 'story_word', { text: `moon ${i}` })),
+          k,
+        ),
+      ];
+    };
+    const registry = partyRegistry({ story_chain: storyCards });
+    const storage = new InMemorySecureStorage();
+    const first = liveHost({ storage, gameId: 'story_chain', registry });
+    await first.host.startHosting();
+    const port = first.endpoint().port;
+    const phones = ['Ada', 'Bo', 'Cy'].map((nick) => phone(first.endpoint(), CODE, { nick }));
+    await until(() => first.host.players.length === 3 && phones.every((p) => p.client.state === 'joined'));
+    first.host.start();
+    const words: (string | undefined)[] = [];
+    for (let round = 1; round <= 2; round++) {
+      words.push(first.host.adapter!.roundView.cardText);
+      first.host.markRight();
+      first.clock.advance(6100);
+    }
+    const cut = first.host.adapter!.roundView;
+    expect(cut).toMatchObject({ phase: 'asking', round: 3 });
+    first.clock.advance(1000);
+    await until(() => storage.values.get(HOST_GAME_KEY)?.includes('"completedRounds":2') === true);
+
+    await first.lan.close();
+    const second = liveHost({ storage, port, registry });
+    await second.host.startHosting();
+    const host = second.host;
+    const resumed = host.adapter!.roundView;
+    expect([resumed.round, resumed.prompt, resumed.cardText]).toEqual([3, cut.prompt, cut.cardText]);
+    for (let round = 3; round <= 6; round++) {
+      words.push(host.adapter!.roundView.cardText);
+      host.markRight();
+      second.clock.advance(6100);
+    }
+    expect(host.stage).toBe('finished');
+    expect(new Set(words).size, words.join(', ')).toBe(6);
   }, 20_000);
 
   it('comes back to the lobby after a reload there, with who is playing and the seats kept', async () => {

@@ -84,7 +84,7 @@ describe('joining a hub over the home network', () => {
     await until(() => seated.client.state === 'joined');
     for (let i = 0; i < 5; i++) {
       const wrong = livePhone(live.endpoint, new JoinCode([9, 9, 9, i]));
-      await expect(wrong.link.start()).rejects.toThrow('failed');
+      await expect(wrong.link.start()).rejects.toThrow('wrong_key');
       await wrong.link.close();
     }
     await until(() => live.events.some((e) => e.type === 'joinCodeChanged'));

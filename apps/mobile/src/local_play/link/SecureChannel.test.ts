@@ -117,12 +117,14 @@ describe('SecureChannel over a loopback WebSocket', () => {
   });
 
   it.each([
-    ['a different code', { code, tokenPsks: [] }],
-    ['no code open', { tokenPsks: [deriveChannelPsk(token)] }],
-  ])('refuses a code join against %s, setting wrongCode', async (_, secrets) => {
+    // The phone learns that the hub answered its code and refused it.
+    ['a different code', { code, tokenPsks: [] }, 'wrong_key'],
+    // A hub that takes no code closes before it answers: to the phone, a socket that closed.
+    ['no code open', { tokenPsks: [deriveChannelPsk(token)] }, 'failed'],
+  ])('refuses a code join against %s, setting wrongCode', async (_, secrets, phoneSees) => {
     const { hub, phone } = await channels({ code: new JoinCode([5, 6, 7, 9]) }, secrets);
     await expect(hub.ready).rejects.toMatchObject({ code: 'failed' });
-    await expect(phone.ready).rejects.toMatchObject({ code: 'failed' });
+    await expect(phone.ready).rejects.toMatchObject({ code: phoneSees });
     expect([hub.wrongKey, hub.wrongCode, hub.wrongToken]).toEqual([true, true, false]);
   });
 

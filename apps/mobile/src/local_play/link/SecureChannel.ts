@@ -88,6 +88,8 @@ export class SecureChannel implements MessageLink {
   wrongCode = false;
   /** Responder: a token attempt failed. */
   wrongToken = false;
+  /** Initiator of a code join: the hub answered the code's frame and has our first Noise message. */
+  #codeMessage1Sent = false;
 
   private constructor(
     socket: LinkSocket,
@@ -109,9 +111,9 @@ export class SecureChannel implements MessageLink {
     // An owner that stopped waiting for ready must not see an unhandled rejection.
     this.ready.catch(() => {});
     socket.messages.listen((frame) => this.#enqueue(() => this.#process(frame)), {
-      onDone: () => void this.close(),
+      onDone: () => void this.#ended(),
     });
-    void socket.done.then(() => this.close());
+    void socket.done.then(() => this.#ended());
   }
 
   static initiator(
@@ -208,11 +210,24 @@ export class SecureChannel implements MessageLink {
   }
 
   async close(): Promise<void> {
+    return this.#end(false);
+  }
+
+  /** The socket ended, or a frame could not be read. */
+  #ended(): Promise<void> {
+    return this.#end(true);
+  }
+
+  async #end(byPeer: boolean): Promise<void> {
     if (this.#state === 'dead') return;
+    // A hub that took the code's frame and then drops our first Noise message (or answers it with
+    // one that does not open) holds another code. Any other end, a socket closed early or a close
+    // of our own, says nothing about the code.
+    const refused = byPeer && this.#codeMessage1Sent && this.#state === 'awaitMsg2';
     this.#state = 'dead';
     if (!this.#readyDone) {
       this.#readyDone = true;
-      this.#rejectReady(new SecureHandshakeException('failed'));
+      this.#rejectReady(new SecureHandshakeException(refused ? 'wrong_key' : 'failed'));
     }
     this.#reassembly = [];
     this.#spares = [];
@@ -228,7 +243,7 @@ export class SecureChannel implements MessageLink {
   }
 
   #enqueue(step: () => Promise<void> | void): void {
-    this.#receiveQueue = this.#receiveQueue.then(step).catch(() => this.close());
+    this.#receiveQueue = this.#receiveQueue.then(step).catch(() => this.#ended());
   }
 
   #options() {
@@ -327,6 +342,7 @@ export class SecureChannel implements MessageLink {
       throw new SecureHandshakeException('wrong_key');
     }
     await this.#sendMessage1(psk);
+    this.#codeMessage1Sent = true;
   }
 
   async #message2(frame: Uint8Array): Promise<void> {

@@ -1,9 +1,10 @@
 import { type PointerEvent, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { PadStrokePainter } from '../pads/PadStrokePainter.js';
 import { DrawPadModel, type DrawPadSink, toPaperPoint } from './DrawPadModel.js';
-import { FilledButton } from './PadView.js';
+import { FilledButton } from './PadControls.js';
 
 const drawTexts = {
   title: (subject: string) =>
@@ -24,7 +25,6 @@ const drawTexts = {
     ),
   paper: () =>
     pickText('Zeichenfläche', 'Drawing area', 'Zona de dibujo', 'चित्र बनाने की जगह', 'Area menggambar'),
-  done: () => pickText('Fertig', 'Done', 'Listo', 'हो गया', 'Selesai'),
 };
 
 export interface DrawPadProps {
@@ -44,6 +44,7 @@ export interface DrawPadProps {
  * whole when the finger lifts or in pieces while it moves. Give it a key per round.
  */
 export function DrawPad(p: DrawPadProps): ReactNode {
+  const l10n = useAppLocalizations();
   useTextLanguage();
   const t = useTqTheme();
   const u = t.u();
@@ -152,7 +153,7 @@ export function DrawPad(p: DrawPadProps): ReactNode {
       </div>
       <div ref={doneRow} style={{ display: 'flex', justifyContent: 'center' }}>
         <div style={{ minWidth: 4 * t.sizes.touchTarget }}>
-          <FilledButton testId="pad.done" label={drawTexts.done()} enabled={p.enabled} onPressed={p.done} />
+          <FilledButton testId="pad.done" label={l10n.done} enabled={p.enabled} onPressed={p.done} />
         </div>
       </div>
     </div>

@@ -3,7 +3,7 @@ import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { cleanTypedNickname, isNicknameAcceptable } from '../../rosters/nickname.js';
 import { joinPictureName } from '../tv/joinPictures.js';
 import { JoinCodeSlots, JoinPictureKey, JoinRoleButton } from './joinViews.js';
-import { FilledButton, fieldStyle } from './PadView.js';
+import { FilledButton, fieldStyle } from './PadControls.js';
 import { PillButton } from './PillButton.js';
 import { joinTexts as tx } from './padTexts.js';
 

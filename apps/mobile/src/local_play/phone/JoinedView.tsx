@@ -10,9 +10,10 @@ import { DeckShareButton } from './DeckShare.js';
 import { GameMasterPanel } from './GameMasterPanel.js';
 import { JoinLinkButton, JoinRosterRow } from './joinViews.js';
 import type { LocalPadController } from './LocalPadController.js';
+import { FilledButton } from './PadControls.js';
 import { PadFinalResults, PadWaitingView } from './PadFinalResults.js';
 import type { PadInput } from './PadInput.js';
-import { FilledButton, type PadActions, PadView } from './PadView.js';
+import { type PadActions, PadView } from './PadView.js';
 import { joinTexts as tx } from './padTexts.js';
 import { readScoreboardModule } from './scoreboardMirror.js';
 

@@ -7,7 +7,10 @@ import type { LinkDialer } from './LinkDialer.js';
 
 export const HANDSHAKE_LIMIT_MS = 5000;
 
-/** Dials a hub and runs the phone's side of the handshake with the bound join secret. */
+/**
+ * Dials a hub and runs the phone's side of the handshake with the bound join secret. Fails with
+ * `SecureHandshakeException` "wrong_key" when the hub refused a code, and "failed" otherwise.
+ */
 export class LocalConnector {
   #secret: JoinSecret | undefined;
 
@@ -46,9 +49,11 @@ export class LocalConnector {
         }),
       ]);
       return channel;
-    } catch {
+    } catch (error) {
       await channel.close();
-      throw new SecureHandshakeException('failed');
+      // A hub that refused the code says so; a socket that closed or timed out says only "failed".
+      const refused = error instanceof SecureHandshakeException && error.code === 'wrong_key';
+      throw refused ? error : new SecureHandshakeException('failed');
     } finally {
       timer?.cancel();
     }

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FakeClock, InMemorySecureStorage, SeededRandom, SystemTimers } from 'tumblequill_core';
+import { LanWebSocketServer } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DnsSdDiscovery } from '../discovery/LocalDiscovery.js';
 import { ServingHubDiscovery } from '../discovery/ServingHubDiscovery.js';
@@ -52,6 +53,39 @@ async function host(network: MemoryDnsSdNetwork, code = CODE): Promise<Live & { 
   };
   cleanups.push(stop);
   return Object.assign(live, { stop });
+}
+
+/** How a TV page that is back before its hub treats a phone's socket. */
+type Dropping = 'close' | 'frame' | 'silent';
+
+/**
+ * A real listener on 127.0.0.1 that takes sockets but has no hub behind it, as the TV's shell
+ * does while the TV page reloads: it closes each socket at once, or at the phone's first frame,
+ * or never answers. Advertised on the network when one is given.
+ */
+async function droppingTv(how: Dropping, network?: MemoryDnsSdNetwork) {
+  const lan = new LanWebSocketServer({ bindHost: '127.0.0.1', hostOverride: '127.0.0.1' });
+  let sockets = 0;
+  lan.onSocket(({ socket }) => {
+    sockets++;
+    if (how === 'close') socket.close();
+    else if (how === 'frame') socket.once('message', () => socket.terminate());
+  });
+  const endpoint = await lan.start();
+  const discovery = network && new DnsSdDiscovery(network.device());
+  await discovery?.advertise(new ServiceEndpoint(endpoint.host, endpoint.port), 'reloading', 1);
+  const stop = async () => {
+    await discovery?.stopAdvert();
+    await lan.close();
+  };
+  cleanups.push(stop);
+  return {
+    port: endpoint.port,
+    get sockets() {
+      return sockets;
+    },
+    stop,
+  };
 }
 
 /** A phone joined by code to a hub advertised on the network. */
@@ -141,20 +175,32 @@ async function servingTv(hubPort: number): Promise<string> {
 
 describe('joining the TV that served the page', () => {
   it.each([
-    ['the TV’s pictures', CODE, true, 'active'],
-    ['other pictures', new JoinCode([2, 7, 1, 8]), true, 'wrongCode'],
+    ['the TV’s pictures', CODE, 'hub', 'active'],
+    ['other pictures', new JoinCode([2, 7, 1, 8]), 'hub', 'wrongCode'],
     // A socket that does not open (a TV between two games) says nothing of the pictures.
-    ['a hub port nothing listens on', CODE, false, 'notFound'],
-  ])('with %s gives %s at once, not after the search limit', async (_, code, listening, stage) => {
+    ['a hub port nothing listens on', CODE, 'nothing', 'notFound'],
+    // Nor does one the TV closes, or leaves unanswered, before its hub is up (a TV reloading).
+    ['a TV that closes the socket at once', CODE, 'close', 'notFound'],
+    ['a TV that closes the socket at the first frame', CODE, 'frame', 'notFound'],
+    ['a TV that never answers the handshake', CODE, 'silent', 'notFound'],
+  ] as const)('with %s gives %s at once, not after the search limit', async (_, code, listening, stage) => {
     const live = await startLiveHub({ code: CODE });
     cleanups.push(() => live.ticker.stop());
     // Port 9 on loopback: nothing listens, so the connection fails at once.
-    const origin = await servingTv(listening ? live.endpoint.port : 9);
+    const port =
+      listening === 'hub'
+        ? live.endpoint.port
+        : listening === 'nothing'
+          ? 9
+          : (await droppingTv(listening)).port;
+    const origin = await servingTv(port);
     const pad = controller(new MemoryDnsSdNetwork(), {
       discovery: new ServingHubDiscovery(
         (url, init) => fetch(url, { method: init.method, headers: init.headers }),
         origin,
       ),
+      // A handshake limit well inside the search's, so an unanswered one ends within it.
+      connector: new LocalConnector(new LinkDialer(nodeOpener), SystemTimers, 500),
     });
     const started = Date.now();
     await pad.joinByCode(code, 'Ada', false);
@@ -205,6 +251,22 @@ describe('playing through a hub on the home network', () => {
     expect(pad.wakeLockOn).toBe(true);
   });
 
+  it('finds a hub whose handshake is still under way when the search’s time is up', async () => {
+    // The search's limit runs on fake time; the handshake on real sockets, as slow as it comes.
+    const clock = new FakeClock(0);
+    const network = new MemoryDnsSdNetwork();
+    const live = await host(network);
+    const pad = controller(network, {
+      timers: clock,
+      clock,
+      connector: new LocalConnector(new LinkDialer(nodeOpener), SystemTimers),
+    });
+    const found = pad.findHub(CODE, 2000);
+    await until(() => live.acceptor.handshakesInProgress > 0);
+    clock.advance(2000);
+    expect((await found)?.port).toBe(live.endpoint.port);
+  });
+
   it('comes back to a new game of the same code after the TV ends one, with the same profile and a new token, and without the old game’s text request', async () => {
     const network = new MemoryDnsSdNetwork();
     const first = await host(network);
@@ -247,6 +309,37 @@ describe('playing through a hub on the home network', () => {
     await until(() => !pad.rejoining && pad.link?.client.state === 'ended', 6000);
     expect(other.events.filter((e) => e.type === 'playerJoined')).toEqual([]);
   }, 10_000);
+
+  it.each([
+    ['closes each socket as it opens', 'close'],
+    ['closes each socket at the phone’s first frame', 'frame'],
+    ['never answers the handshake', 'silent'],
+  ] as const)(
+    'keeps looking for the TV while its reloading page %s, and takes its seat once the TV hosts again',
+    async (_, how) => {
+      const network = new MemoryDnsSdNetwork();
+      const first = await host(network);
+      const storage = new InMemorySecureStorage();
+      const pad = controller(network, {
+        storage,
+        connector: new LocalConnector(new LinkDialer(nodeOpener), SystemTimers, 500),
+      });
+      await pad.joinByCode(CODE, 'Ada', false);
+      await until(() => pad.link?.client.state === 'joined' && storage.values.size === 1);
+      const before = pad.link!;
+      await first.stop();
+      const reloading = await droppingTv(how, network);
+      // Two probes met the page without a hub: the phone is still looking, its seat still kept.
+      await until(() => reloading.sockets >= 2 || !pad.rejoining, 12_000);
+      expect([pad.rejoining, storage.values.size]).toEqual([true, 1]);
+      await reloading.stop();
+      const second = await host(network);
+      await until(() => pad.link !== before && pad.link?.client.state === 'joined', 12_000);
+      expect(second.hub.rosterSeats().map((s) => [s.slot, s.profile.nick])).toEqual([[0, 'Ada']]);
+      expect(pad.myRosterSeat?.profile.nick).toBe('Ada');
+    },
+    30_000,
+  );
 
   it('creates no link after a leave during a rejoin', async () => {
     const network = new MemoryDnsSdNetwork();

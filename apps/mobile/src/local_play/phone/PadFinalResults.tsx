@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { cssBorderRadius, cssColor, TqShapeBox, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import type { WinnerTexts } from '../../kernel/table/results/ResultsSummary.js';
 import type {
   ScoreboardEntry,
   ScoreboardSnapshot,
 } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { PlayerAvatarBadge } from '../../session/index.js';
 import type { RosterSeat } from '../link/PlayerProfile.js';
 import { tvLocalTexts } from '../tv/tvLocalTexts.js';
@@ -23,10 +25,10 @@ export function isOwnScoreboardEntry(entry: ScoreboardEntry, seat: RosterSeat | 
 }
 
 /** The board's headline: the one leader's win, otherwise a game without a single winner. */
-export function finalHeadline(snapshot: ScoreboardSnapshot): string {
+export function finalHeadline(snapshot: ScoreboardSnapshot, texts: WinnerTexts): string {
   const leaders = snapshot.leaderIndexes;
   const only = leaders.length === 1 ? snapshot.entries[leaders[0]!] : undefined;
-  return only ? tvLocalTexts.winner(only.name) : tvLocalTexts.noWinner();
+  return only ? texts.nameWins(only.name) : tvLocalTexts.noWinner();
 }
 
 /** Shown while the phone is in but the TV has opened no pad for it. */
@@ -66,6 +68,7 @@ export function PadFinalResults({
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   let found = false;
   return (
     <div data-testid="join.final" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
@@ -80,7 +83,7 @@ export function PadFinalResults({
           textAlign: 'center',
         }}
       >
-        {finalHeadline(snapshot)}
+        {finalHeadline(snapshot, l10n)}
       </p>
       <ol style={{ margin: 0, padding: 0, listStyle: 'none' }}>
         {(snapshot.scored
@@ -123,7 +126,7 @@ export function PadFinalRow({
 }): ReactNode {
   const t = useTqTheme();
   const u = t.u();
-  const points = tvLocalTexts.points(entry.score);
+  const points = useAppLocalizations().pointsCount(entry.score);
   return (
     <li
       data-testid={mine ? 'join.final.mine' : `join.final.row.${position}`}

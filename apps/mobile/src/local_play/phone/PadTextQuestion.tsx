@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTqTheme } from 'tumblequill_ui';
 import { cutToUnits } from './LocalPadController.js';
-import { fieldStyle } from './PadView.js';
+import { fieldStyle } from './PadControls.js';
 import { PillButton } from './PillButton.js';
 import { joinTexts as tx } from './padTexts.js';
 import { PadDialogFrame } from './usePadDialog.js';

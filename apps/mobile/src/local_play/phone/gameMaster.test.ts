@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ScoreboardEntry, ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
+import {
+  AppLocalizationsDe,
+  AppLocalizationsEn,
+  AppLocalizationsEs,
+  AppLocalizationsHi,
+  AppLocalizationsId,
+} from '../../l10n/AppLocalizations.js';
 import type { CborValue } from '../link/cbor.js';
 import { PlayerProfile, RosterSeat } from '../link/PlayerProfile.js';
 import { readGameMasterView, roundsChoiceFromOptions } from './gameMaster.js';
@@ -117,15 +124,28 @@ describe('the phone’s own row of the final results', () => {
     expect(isOwnScoreboardEntry(entry('Cy', 0, 0, 0), odd)).toBe(true);
   });
 
+  const board = (scores: readonly number[]) =>
+    new ScoreboardSnapshot({
+      entries: scores.map((s, i) => entry(['Ann', 'Ben'][i]!, 0, i, 0, s)),
+      finished: true,
+    });
+
   it.each([
     ['one leader', [3, 1], 'Ann wins!'],
     ['a tie at the top', [2, 2], 'Well played, everyone!'],
     ['nobody above 0', [0, 0], 'Well played, everyone!'],
   ])('headline with %s', (_, scores, headline) => {
-    const board = new ScoreboardSnapshot({
-      entries: scores.map((s, i) => entry(['Ann', 'Ben'][i]!, 0, i, 0, s)),
-      finished: true,
-    });
-    expect(finalHeadline(board)).toBe(headline);
+    expect(finalHeadline(board(scores), new AppLocalizationsEn())).toBe(headline);
+  });
+
+  it.each([
+    [new AppLocalizationsDe(), 'Ann gewinnt!'],
+    [new AppLocalizationsEs(), '¡Gana Ann!'],
+    [new AppLocalizationsHi(), 'Ann जीत गए!'],
+    [new AppLocalizationsId(), 'Ann menang!'],
+  ])('names the one leader with the catalogue’s own winner text (%s)', (texts, headline) => {
+    // The pads and the results read the same text; Hindi without a gender.
+    expect(finalHeadline(board([3, 1]), texts)).toBe(headline);
+    expect(finalHeadline(board([3, 1]), texts)).toBe(texts.nameWins('Ann'));
   });
 });

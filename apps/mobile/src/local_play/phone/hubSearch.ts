@@ -17,13 +17,15 @@ export interface HubSearchParts {
 
 /**
  * Browses and tries each advertised hub with the code, one at a time (the advert carries no
- * hint of the code). A hub whose handshake fails is not tried again in this search.
+ * hint of the code). A hub whose handshake fails is not tried again in this search. The limit
+ * ends the browse; a handshake already under way (slow on a busy phone or TV) runs to its own end.
  */
 export function searchHub(parts: HubSearchParts, code: JoinCode, limitMs: number): Promise<HubSearch> {
   return new Promise<HubSearch>((resolve, reject) => {
     let done = false;
     let refused = false;
     let trying = false;
+    let expired = false;
     const queue: ServiceEndpoint[] = [];
     const seen = new Set<string>();
     const finish = (result: HubSearch | Error) => {
@@ -37,6 +39,10 @@ export function searchHub(parts: HubSearchParts, code: JoinCode, limitMs: number
     let browsed = false;
     const next = async () => {
       if (trying || done) return;
+      if (expired) {
+        finish(refused ? 'refused' : 'none');
+        return;
+      }
       const endpoint = queue.shift();
       if (!endpoint) {
         // Every hub the browse can give was tried: a refusal is the answer, not the limit.
@@ -50,14 +56,17 @@ export function searchHub(parts: HubSearchParts, code: JoinCode, limitMs: number
         await channel.close();
         finish({ found: endpoint });
       } catch (error) {
-        // Only a handshake the hub refused says no to the code; a socket that did not open
-        // (a TV between two games) says nothing about it.
-        if (error instanceof SecureHandshakeException) refused = true;
+        // Only a handshake the hub refused says no to the code; a socket that did not open, closed
+        // early or timed out (a TV between two games, or reloading) says nothing about it.
+        if (error instanceof SecureHandshakeException && error.code === 'wrong_key') refused = true;
       }
       trying = false;
       void next();
     };
-    const timer = parts.timers.setTimeout(() => finish(refused ? 'refused' : 'none'), limitMs);
+    const timer = parts.timers.setTimeout(() => {
+      expired = true;
+      if (!trying) finish(refused ? 'refused' : 'none');
+    }, limitMs);
     const subscription = parts.discovery.browse().listen(
       (hub) => {
         const key = `${hub.endpoint.host}:${hub.endpoint.port}`;

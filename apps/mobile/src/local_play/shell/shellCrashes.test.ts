@@ -128,6 +128,9 @@ describe('a crash that ends the TV host shell', () => {
   it('is dropped unsent when the TV app has usage stats off', async () => {
     const spoolDir = mkdtempSync(join(tmpdir(), 'tq-shell-crash-'));
     expect(crashShell(spoolDir).status).toBe(1);
+    // Kept by the shell as it went: what the TV app then drops is a real report.
+    expect(kept(spoolDir)).toHaveLength(1);
+    expect(readFileSync(join(spoolDir, kept(spoolDir)[0]!), 'utf8')).toContain('relay failed');
     const before = crashes.length;
     const next = await nextStart(spoolDir);
     try {

@@ -233,6 +233,7 @@ function HostStage({
               {adapter ? (
                 <TvGameView
                   view={adapter.roundView}
+                  away={new Set(host.players.filter((p) => p.away).map((p) => p.slot))}
                   actions={{
                     onSkip: () => host.skip(),
                     onRight: () => host.markRight(),

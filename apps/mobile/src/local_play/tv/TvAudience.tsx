@@ -61,7 +61,7 @@ export function TvAudienceQuestion({
         display: 'flex',
         flexDirection: besideArt ? 'row' : 'column',
         gap: 4 * u,
-        padding: 6 * u,
+        padding: `${4 * u}px ${6 * u}px`,
         alignItems: besideArt ? 'flex-start' : 'stretch',
       }}
     >
@@ -72,50 +72,44 @@ export function TvAudienceQuestion({
           minWidth: 0,
           display: 'flex',
           flexDirection: 'column',
-          gap: 4 * u,
+          gap: 3 * u,
         }}
       >
         <TvCaptionedTile testId="tv.audience.header" caption={l10n.whoIsPlayingLocalGame} />
         {art === undefined && <p style={caption}>{title}</p>}
-        {/* Each row with its caption under it; a row's spoken name is its title alone. */}
+        {/* Beside the art the rows stand one under the other, each with its subtitle in it and
+            tight enough that the question, the rows and Continue fit the stage. */}
         <div
           style={{
             display: 'grid',
-            gap: 3 * u,
-            // Beside the art the rows stand one under the other.
-            ...(stacked || besideArt
-              ? { gridTemplateColumns: '1fr' }
-              : {
-                  gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-                  gridTemplateRows: 'auto auto',
-                  gridAutoFlow: 'column',
-                }),
+            gap: 2 * u,
+            gridTemplateColumns: stacked || besideArt ? '1fr' : 'repeat(3, minmax(0, 1fr))',
           }}
         >
           <TvChoiceRow
             testId="tv.audience.kids"
             label={l10n.kidsMode}
+            subtitle={l10n.safeForTheWholeFamily}
             selected={host.audience === 'kids'}
+            dense
             autofocus
             onPressed={() => host.setAudience('kids')}
           />
-          <p style={caption}>{l10n.safeForTheWholeFamily}</p>
           <TvChoiceRow
             testId="tv.audience.grownups"
             label={l10n.grownUpsMode}
+            subtitle={grownUps ? l10n.grownUpsPhoneMustSayYes : l10n.noGrownUpsCardsForThisGameYet}
             selected={host.audience === 'grownups'}
+            dense
             onPressed={grownUps ? () => host.setAudience('grownups') : undefined}
           />
-          <p style={caption}>
-            {grownUps ? l10n.grownUpsPhoneMustSayYes : l10n.noGrownUpsCardsForThisGameYet}
-          </p>
           <TvChoiceRow
             testId="tv.audience.follow"
             label={l10n.useTheJoiningPhonesMode}
             selected={host.audience === 'followPhone'}
+            dense
             onPressed={grownUps ? () => host.setAudience('followPhone') : undefined}
           />
-          <span />
         </div>
         <TvGrownUpsBanner host={host} />
         {host.canConfirmOnTv && <ConfirmOnTv host={host} />}

@@ -13,6 +13,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import type { WinnerTexts } from '../../kernel/table/results/ResultsSummary.js';
 import type {
   ScoreboardEntry,
   ScoreboardSnapshot,
@@ -26,9 +27,9 @@ import { TV_HIGHLIGHT } from './TvGameView.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
 
 /** The results' headline: the one leader's name, or the text for a game without a single winner. */
-export function resultsHeadline(board: ScoreboardSnapshot): string {
+export function resultsHeadline(board: ScoreboardSnapshot, texts: WinnerTexts): string {
   const lead = board.leaderIndexes;
-  return lead.length === 1 ? tx.winner(board.entries[lead[0]!]!.name) : tx.noWinner();
+  return lead.length === 1 ? texts.nameWins(board.entries[lead[0]!]!.name) : tx.noWinner();
 }
 
 /** Board card width: up to four columns in 90 % of the screen, 4u apart, inside a 3u inset. */
@@ -214,7 +215,7 @@ export function TvResultsView(props: {
     >
       <p style={{ margin: 0, ...t.type.css('boxTitle', t.colors.ink) }}>{tx.results()}</p>
       <h1 data-testid="tv.results.headline" style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>
-        {resultsHeadline(props.board)}
+        {resultsHeadline(props.board, l10n)}
       </h1>
       <ol
         data-testid="tv.results.ranking"
@@ -262,6 +263,7 @@ export function TvResultsRow({
   ranked?: boolean;
 }): ReactNode {
   const t = useTqTheme();
+  const l10n = useAppLocalizations();
   const u = t.u();
   const E = t.sizes.cardExtent;
   return (
@@ -296,7 +298,9 @@ export function TvResultsRow({
       <PlayerAvatarBadge animal={entry.animal} colour={entry.colour} pattern={entry.pattern} size={E} />
       <span style={{ display: 'flex', flexDirection: 'column', maxWidth: 5 * E }}>
         <span style={t.type.css('label', t.colors.ink)}>{entry.name}</span>
-        {ranked && <span style={t.type.css('caption', t.colors.inkMuted)}>{tx.points(entry.score)}</span>}
+        {ranked && (
+          <span style={t.type.css('caption', t.colors.inkMuted)}>{l10n.pointsCount(entry.score)}</span>
+        )}
       </span>
     </li>
   );

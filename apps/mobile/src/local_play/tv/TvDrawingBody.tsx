@@ -8,7 +8,13 @@ import { TvRoundResult } from './TvRoundResult.js';
 import { drawingBoxWidth, drawingSide, playerBoxWidth } from './tvGameLayout.js';
 
 /** A drawing round: the paper beside (or above) the players' boxes and the result. */
-export function DrawingBody({ view }: { view: TvRoundView }): ReactNode {
+export function DrawingBody({
+  view,
+  away,
+}: {
+  view: TvRoundView;
+  away?: ReadonlySet<number> | undefined;
+}): ReactNode {
   const t = useTqTheme();
   const l10n = useAppLocalizations();
   const u = t.u();
@@ -37,7 +43,13 @@ export function DrawingBody({ view }: { view: TvRoundView }): ReactNode {
               : l10n.nameIsDrawing(current.nickname)}
           </p>
         )}
-        <PlayerBoxes marks={view.marks} width={width} perRow={wide ? 2 : 1} hideThinking={false} />
+        <PlayerBoxes
+          marks={view.marks}
+          width={width}
+          perRow={wide ? 2 : 1}
+          hideThinking={false}
+          away={away}
+        />
         {view.phase !== 'asking' && (
           <div style={{ marginTop: u }}>
             <TvRoundResult view={view} />

@@ -31,7 +31,16 @@ const ms = (micros: number) => micros / 1000;
  * The round the adapter shows: one layout per kind of round (options, a shared question, a card,
  * a drawing, letters, an answer round), the players' boxes, the result and the remote's buttons.
  */
-export function TvGameView({ view, actions }: { view: TvRoundView; actions: TvGameActions }): ReactNode {
+export function TvGameView({
+  view,
+  actions,
+  away,
+}: {
+  view: TvRoundView;
+  actions: TvGameActions;
+  /** The slots of the phones that are gone, marked away in their boxes. */
+  away?: ReadonlySet<number>;
+}): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
   const l10n = useAppLocalizations();
@@ -58,7 +67,7 @@ export function TvGameView({ view, actions }: { view: TvRoundView; actions: TvGa
   if (optionsLayout) main = <OptionsBody view={view} />;
   else if (view.questionMode) main = <TvQuestionPanel view={view} />;
   else if (view.cardKind !== undefined) main = <TvGameCard view={view} />;
-  else if (view.drawing !== undefined) main = <DrawingBody view={view} />;
+  else if (view.drawing !== undefined) main = <DrawingBody view={view} away={away} />;
   else if (lettersLayout)
     main = (
       <>
@@ -129,6 +138,7 @@ export function TvGameView({ view, actions }: { view: TvRoundView; actions: TvGa
                 width={boxWidth}
                 perRow={perRow}
                 hideThinking={view.cardKind !== undefined}
+                away={away}
               />
             </div>
           )}

@@ -7,12 +7,17 @@ import {
   type MediaQueryData,
   TQ_SHADOW_COLOR,
   TqFocusCard,
+  TqIcon,
   useMediaQuerySelector,
   useMediaSize,
+  useMoreBelow,
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
 import { TvButton, TvChoiceRow, TvInfoTile } from '../../kernel/tv/TvWidgets.js';
+
+const EXPAND_MORE = 0xe5cf;
+
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { PlayerAvatarBadge } from '../../session/index.js';
@@ -88,6 +93,8 @@ export function TvLobbyView({
   const url = invite ? inviteUrl(pageHost, location.port, invite.toInvite()) : undefined;
   const caption = { margin: 0, ...t.type.css('body', t.colors.inkMuted) };
   const scoreboards = host.connectedScoreboards();
+  // A row cut at the choices' edge fades out there: the remote scrolls on to it.
+  const [choicesRef, choicesFade] = useMoreBelow<HTMLDivElement>(12 * u);
   const column = {
     boxSizing: 'border-box' as const,
     display: 'flex',
@@ -140,106 +147,135 @@ export function TvLobbyView({
         }}
       >
         {/* The choices scroll on their own, who is in at their top; start and its hint stay below. */}
-        <div
-          data-testid="tv.lobby.choices"
-          style={{
-            ...column,
-            flex: '1 1 auto',
-            minHeight: 0,
-            overflowY: 'auto',
-            // Room for a focused control's growth and ring inside the scrolling box.
-            padding: 3 * u,
-          }}
-        >
-          <TvInfoTile label={l10n.playingGame(title)} />
-          <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{l10n.onYourPhoneOpenTumblequill}</p>
-          <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{l10n.phoneAndTvSameWifi}</p>
-          <h2
-            data-testid="tv.lobby.players_header"
-            style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}
+        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
+          <div
+            ref={choicesRef}
+            data-testid="tv.lobby.choices"
+            data-more-below={choicesFade.maskImage ? true : undefined}
+            style={{
+              ...column,
+              ...choicesFade,
+              flex: '1 1 auto',
+              width: '100%',
+              minHeight: 0,
+              overflowY: 'auto',
+              // Room for a focused control's growth and ring inside the scrolling box.
+              padding: 3 * u,
+            }}
           >
-            {host.players.length === 0
-              ? l10n.waitingForPlayersToJoin
-              : l10n.playersAreIn(host.players.length)}
-          </h2>
-          <div data-testid="tv.lobby.players" style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
-            {host.players.map((p) => (
-              <TvPlayerChip key={p.slot} player={p} onRemove={onRemove && (() => onRemove(p))} />
-            ))}
-          </div>
-          {scoreboards.length > 0 && (
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 * u }}>
-              <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>
-                {l10n.scoreboardsShowing(scoreboards.length)}
-              </h2>
-              <div
-                data-testid="tv.lobby.scoreboards"
-                style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}
-              >
-                {scoreboards.map((b) => (
-                  <TvButton
-                    key={b.id}
-                    testId={`tv.lobby.scoreboard.${b.id}`}
-                    label={l10n.scoreboardName(b.name)}
-                    onPressed={() => host.kickScoreboard(b.id)}
-                  />
-                ))}
-              </div>
-              <p style={caption}>{l10n.chooseAScoreboardToRemove}</p>
+            <TvInfoTile label={l10n.playingGame(title)} />
+            <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>
+              {l10n.onYourPhoneOpenTumblequill}
+            </p>
+            <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{l10n.phoneAndTvSameWifi}</p>
+            <h2
+              data-testid="tv.lobby.players_header"
+              style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}
+            >
+              {host.players.length === 0
+                ? l10n.waitingForPlayersToJoin
+                : l10n.playersAreIn(host.players.length)}
+            </h2>
+            <div data-testid="tv.lobby.players" style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
+              {host.players.map((p) => (
+                <TvPlayerChip key={p.slot} player={p} onRemove={onRemove && (() => onRemove(p))} />
+              ))}
             </div>
-          )}
-          {host.offeredGames.length > 1 && (
-            <>
-              <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.pickGame()}</h2>
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
-                {host.offeredGames.map((g) => (
-                  <TvChoiceRow
-                    key={g.id}
-                    testId={`tv.lobby.game.${g.id}`}
-                    label={g.title}
-                    selected={g.id === host.gameId}
-                    onPressed={() => host.pickGame(g.id)}
-                  />
-                ))}
+            {scoreboards.length > 0 && (
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 * u }}>
+                <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>
+                  {l10n.scoreboardsShowing(scoreboards.length)}
+                </h2>
+                <div
+                  data-testid="tv.lobby.scoreboards"
+                  style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}
+                >
+                  {scoreboards.map((b) => (
+                    <TvButton
+                      key={b.id}
+                      testId={`tv.lobby.scoreboard.${b.id}`}
+                      label={l10n.scoreboardName(b.name)}
+                      onPressed={() => host.kickScoreboard(b.id)}
+                    />
+                  ))}
+                </div>
+                <p style={caption}>{l10n.chooseAScoreboardToRemove}</p>
               </div>
-            </>
-          )}
-          {host.gameMasterEnabled && host.players.length > 0 && (
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 * u }}>
-              <h2
-                data-testid="tv.lobby.game_master"
-                style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}
-              >
-                {host.gameMasterName === undefined ? tx.noGameMaster() : tx.gameMasterIs(host.gameMasterName)}
-              </h2>
-              <TvButton
-                testId="tv.lobby.game_master.change"
-                label={l10n.changeGameMaster}
-                onPressed={
-                  host.canRotateGameMaster || host.gameMasterSlot !== undefined
-                    ? () => host.rotateGameMaster()
-                    : undefined
-                }
+            )}
+            {host.offeredGames.length > 1 && (
+              <>
+                <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.pickGame()}</h2>
+                <div style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
+                  {host.offeredGames.map((g) => (
+                    <TvChoiceRow
+                      key={g.id}
+                      testId={`tv.lobby.game.${g.id}`}
+                      label={g.title}
+                      selected={g.id === host.gameId}
+                      onPressed={() => host.pickGame(g.id)}
+                    />
+                  ))}
+                </div>
+              </>
+            )}
+            {host.gameMasterEnabled && host.players.length > 0 && (
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 * u }}>
+                <h2
+                  data-testid="tv.lobby.game_master"
+                  style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}
+                >
+                  {host.gameMasterName === undefined
+                    ? tx.noGameMaster()
+                    : tx.gameMasterIs(host.gameMasterName)}
+                </h2>
+                <TvButton
+                  testId="tv.lobby.game_master.change"
+                  label={l10n.changeGameMaster}
+                  onPressed={
+                    host.canRotateGameMaster || host.gameMasterSlot !== undefined
+                      ? () => host.rotateGameMaster()
+                      : undefined
+                  }
+                />
+                <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>
+                  {l10n.gameMasterRunsTheGameFromPhone}
+                </p>
+              </div>
+            )}
+            {host.gameId === CUSTOM_QUIZ && host.deckShelf && <TvDeckShelfPanel shelf={host.deckShelf} />}
+            {onAudience ? (
+              <TvAudiencePanel host={host} onOpen={onAudience} />
+            ) : (
+              <TvGrownUpsBanner host={host} />
+            )}
+            {choice && (
+              <TvRoundsChooser
+                choice={choice}
+                current={host.effectiveRounds}
+                onRounds={(n) => host.setRounds(n)}
+                note={roundsCapNote(choice, host.rounds)}
               />
-              <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>
-                {l10n.gameMasterRunsTheGameFromPhone}
-              </p>
-            </div>
-          )}
-          {host.gameId === CUSTOM_QUIZ && host.deckShelf && <TvDeckShelfPanel shelf={host.deckShelf} />}
-          {onAudience ? (
-            <TvAudiencePanel host={host} onOpen={onAudience} />
-          ) : (
-            <TvGrownUpsBanner host={host} />
-          )}
-          {choice && (
-            <TvRoundsChooser
-              choice={choice}
-              current={host.effectiveRounds}
-              onRounds={(n) => host.setRounds(n)}
-              note={roundsCapNote(choice, host.rounds)}
-            />
-          )}
+            )}
+          </div>
+          {choicesFade.maskImage ? (
+            // The sign that the remote scrolls on to more choices.
+            <span
+              data-testid="tv.lobby.more_below"
+              style={{
+                position: 'absolute',
+                left: '50%',
+                bottom: 0,
+                transform: 'translateX(-50%)',
+                display: 'flex',
+                padding: t.u(),
+                borderRadius: 9999,
+                background: cssColor(t.colors.surface),
+                boxShadow: cssBoxShadow(elevationShadows('lying', t.spacing, TQ_SHADOW_COLOR)),
+              }}
+            >
+              <TqIcon glyph={EXPAND_MORE} size={t.u(6)} color={t.colors.ink} />
+            </span>
+          ) : null}
         </div>
         <div style={{ ...column, flex: 'none', alignItems: 'center', padding: `0 ${3 * u}px` }}>
           <div style={{ display: 'flex', gap: 4 * u }}>

@@ -37,17 +37,25 @@ interface Bonus {
   readonly runBonus?: number;
 }
 
+/** The label under a player's name: "away" for a phone that is gone while the round waits on it. */
+function shownStatus(l10n: StatusTexts, mark: TvOption, hideThinking: boolean, away: boolean) {
+  if (mark.status !== 'thinking') return statusLabel(l10n, mark.status);
+  if (away) return tx.away();
+  return hideThinking ? undefined : statusLabel(l10n, mark.status);
+}
+
 /** What a player box says to a screen reader: name, status, points, bonuses, typed text, letters. */
 export function playerBoxLabel(
-  l10n: StatusTexts & Pick<AppLocalizations, 'lettersPlaced'>,
+  l10n: StatusTexts & Pick<AppLocalizations, 'lettersPlaced' | 'pointsCount'>,
   mark: TvOption,
   hideThinking: boolean,
+  away = false,
 ): string {
   const bonus = (mark.bonus ?? {}) as Bonus;
   const parts = [
     mark.seat.nickname,
-    hideThinking && mark.status === 'thinking' ? undefined : statusLabel(l10n, mark.status),
-    mark.points === undefined ? undefined : tx.points(mark.points),
+    shownStatus(l10n, mark, hideThinking, away),
+    mark.points === undefined ? undefined : l10n.pointsCount(mark.points),
     (bonus.quickBonus ?? 0) > 0 ? gx.quickBonus(bonus.quickBonus!) : undefined,
     (bonus.runBonus ?? 0) > 0 ? gx.runBonus(bonus.runBonus!) : undefined,
     mark.typed === undefined ? undefined : gx.typed(mark.typed),
@@ -63,19 +71,23 @@ export function TvPlayerBox({
   width,
   perRow = 1,
   hideThinking,
+  away = false,
 }: {
   mark: TvOption;
   width: number;
   /** How many boxes share a row at this width. */
   perRow?: number;
   hideThinking: boolean;
+  /** The phone is gone: it is marked away, as the lobby marks it, instead of thinking. */
+  away?: boolean;
 }): ReactNode {
   const t = useTqTheme();
   const l10n = useAppLocalizations();
   const u = t.u();
   const slot = mark.seat.slot;
   const on = mark.status === 'right' || mark.status === 'buzzedFirst';
-  const status = hideThinking && mark.status === 'thinking' ? undefined : statusLabel(l10n, mark.status);
+  const gone = away && mark.status === 'thinking';
+  const status = shownStatus(l10n, mark, hideThinking, away);
   const bonus = (mark.bonus ?? {}) as Bonus;
   const label = t.type.css('label', t.colors.ink);
   const tiles = mark.tiles === undefined ? undefined : [...mark.tiles];
@@ -89,10 +101,10 @@ export function TvPlayerBox({
   return (
     <div
       data-testid={`tv.game.side.${slot}`}
-      data-status={mark.status}
+      data-status={gone ? 'away' : mark.status}
       data-highlighted={on ? '' : undefined}
       role="img"
-      aria-label={playerBoxLabel(l10n, mark, hideThinking)}
+      aria-label={playerBoxLabel(l10n, mark, hideThinking, away)}
       style={{
         ...boxStyle(t, on),
         // The stage's own margins may leave less than the screen's width: never wrap early.
@@ -102,12 +114,14 @@ export function TvPlayerBox({
       }}
     >
       <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: 2 * u }}>
-        <PlayerAvatarBadge
-          animal={mark.seat.animal}
-          colour={mark.seat.colour}
-          pattern={mark.seat.pattern}
-          size={t.sizes.cardExtent * 0.75}
-        />
+        <span style={{ opacity: gone ? 0.5 : 1, lineHeight: 0 }}>
+          <PlayerAvatarBadge
+            animal={mark.seat.animal}
+            colour={mark.seat.colour}
+            pattern={mark.seat.pattern}
+            size={t.sizes.cardExtent * 0.75}
+          />
+        </span>
         <div style={{ flex: 1, minWidth: 0 }}>
           <FitText text={mark.seat.nickname} style={{ ...t.type.style('cardLine'), color: t.colors.ink }} />
         </div>
@@ -119,7 +133,7 @@ export function TvPlayerBox({
           <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 3 * u, marginTop: u }}>
             {status !== undefined && <span style={label}>{status}</span>}
             <span data-testid={`tv.game.score.${slot}`} style={label}>
-              {tx.points(mark.points)}
+              {l10n.pointsCount(mark.points)}
             </span>
           </div>
         )}
@@ -182,6 +196,8 @@ export function PlayerBoxes(props: {
   width: number;
   perRow: number;
   hideThinking: boolean;
+  /** The slots of the phones that are gone. */
+  away?: ReadonlySet<number> | undefined;
 }): ReactNode {
   const t = useTqTheme();
   return (
@@ -196,6 +212,7 @@ export function PlayerBoxes(props: {
           width={props.width}
           perRow={props.perRow}
           hideThinking={props.hideThinking}
+          away={props.away?.has(mark.seat.slot) ?? false}
         />
       ))}
     </div>

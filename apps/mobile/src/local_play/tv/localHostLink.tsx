@@ -2,9 +2,7 @@ import { lazy, type ReactNode, Suspense } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { RoutePage } from '../../kernel/routes/RouteStack.js';
 import { shellToken } from '../launchFragment.js';
-
-/** The route of the TV's local game; a reload of the TV window lands on it again. */
-export const LOCAL_HOST_ROUTE = '/local-host';
+import { LOCAL_HOST_ROUTE } from './localHostRouteName.js';
 
 const ResumedHostPage = lazy(() =>
   import('./localHostRoute.js').then((m) => ({ default: m.ResumedHostPage })),

@@ -6,7 +6,7 @@ import { type RoutePage, useRouteNavigator } from '../../kernel/routes/RouteStac
 import type { OfferedGame } from '../host/LocalGameHost.js';
 import { LocalPlay } from '../LocalPlay.js';
 import { shellToken } from '../launchFragment.js';
-import { LOCAL_HOST_ROUTE } from './localHostLink.js';
+import { LOCAL_HOST_ROUTE } from './localHostRouteName.js';
 
 type HostScreen = typeof import('./LocalHostScreen.js').LocalHostScreen;
 let loadedScreen: HostScreen | undefined;

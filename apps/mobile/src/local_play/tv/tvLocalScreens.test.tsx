@@ -336,6 +336,27 @@ describe('the join code', () => {
 });
 
 describe('the TV during a game', () => {
+  it('marks a phone that drops during a round away at once, as the lobby does, and thinking again once it is back', async () => {
+    const f = await inProcessHost();
+    f.phone('Ann');
+    const ben = f.phone('Ben');
+    await hostScreen(f.host);
+    fireEvent.click(start());
+    const box = (nick: string) => {
+      const slot = f.host.players.find((p) => p.nickname === nick)!.slot;
+      const el = screen.getByTestId(`tv.game.side.${slot}`);
+      return [el.getAttribute('data-status'), el.getAttribute('aria-label')];
+    };
+    expect(box('Ben')).toEqual(['thinking', 'Ben. Thinking…']);
+    act(() => f.hub.onChannelClosed(ben.id));
+    expect([box('Ann'), box('Ben')]).toEqual([
+      ['thinking', 'Ann. Thinking…'],
+      ['away', 'Ben. away'],
+    ]);
+    act(() => void f.driver.player({ nick: 'Ben', secret: ben.resumeKey, token: ben.token }));
+    expect(box('Ben')).toEqual(['thinking', 'Ben. Thinking…']);
+  });
+
   it('pauses on back and hides the paused layer behind the dialog; staying resumes, ending shows the results', async () => {
     const f = await inProcessHost();
     f.phone('Ann');

@@ -1,5 +1,4 @@
 import { pickText } from 'tumblequill_core';
-import { formatPoints } from '../../l10n/formatting.js';
 
 /** The TV's texts of a local game. */
 export const tvLocalTexts = {
@@ -159,8 +158,6 @@ export const tvLocalTexts = {
       'Belum ada pemandu',
     ),
   results: () => pickText('Ergebnis', 'Results', 'Resultados', 'नतीजे', 'Hasil'),
-  winner: (names: string) =>
-    pickText(`${names} gewinnt!`, `${names} wins!`, `¡Gana ${names}!`, `${names} जीता!`, `${names} menang!`),
   noWinner: () =>
     pickText(
       'Gut gespielt, alle!',
@@ -169,16 +166,6 @@ export const tvLocalTexts = {
       'सबने अच्छा खेला!',
       'Kalian semua hebat!',
     ),
-  points: (n: number) =>
-    n === 1
-      ? pickText('1 Punkt', '1 point', '1 punto', '1 अंक', '1 poin')
-      : pickText(
-          `${formatPoints(n)} Punkte`,
-          `${formatPoints(n)} points`,
-          `${formatPoints(n)} puntos`,
-          `${formatPoints(n)} अंक`,
-          `${formatPoints(n)} poin`,
-        ),
   turnMark: () => pickText('ist dran', 'their turn', 'le toca', 'बारी है', 'gilirannya'),
   leaderMark: () => pickText('vorne', 'in the lead', 'en cabeza', 'सबसे आगे', 'memimpin'),
   placeLabel: (place: number) =>

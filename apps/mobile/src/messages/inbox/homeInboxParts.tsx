@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
+import { providePageNotices } from '../../kernel/messages/pageNotices.js';
 import { maybeInbox, messagesBellEnabled } from './inboxKey.js';
 
 // The inbox arrives with the later services; its views come with it, as a chunk of their own.
@@ -57,3 +58,11 @@ export function pageNoticeHost(
     </Suspense>
   );
 }
+
+// A grown-up's page of its own stands under the same flyers as the home; its host is a chunk of its own.
+providePageNotices(async (registry, flags) => {
+  const inbox = maybeInbox(registry, flags);
+  if (!inbox) return (page) => page;
+  const { PageNoticeHost } = await load();
+  return (page) => <PageNoticeHost inbox={inbox}>{page}</PageNoticeHost>;
+});

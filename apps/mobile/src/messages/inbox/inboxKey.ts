@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import type { ServiceRegistry, ServiceToken } from 'tumblequill_core';
 import { StoredInboxKey } from '../../kernel/messages/messageKeys.js';
-import { providePageNotices } from '../../kernel/messages/pageNotices.js';
 import type { Inbox } from './Inbox.js';
 
 /** The inbox's light key: the home finds the service without loading its code. */
@@ -22,12 +20,3 @@ export function maybeInbox(registry: ServiceRegistry | undefined, flags: Flags):
   if (!registry || !messagesEnabled(flags)) return undefined;
   return registry.maybe(InboxKey);
 }
-
-// A grown-up's page of its own stands under the same flyers as the home; its host is a chunk of its own.
-providePageNotices(async (registry, flags) => {
-  const inbox = maybeInbox(registry, flags);
-  if (!inbox) return (page) => page;
-  const { PageNoticeHost } = await import('./ui/homeMessages.js');
-  // biome-ignore lint/correctness/noChildrenProp: this file is not JSX, the page goes in as the prop
-  return (page) => createElement(PageNoticeHost, { inbox, children: page });
-});

@@ -106,6 +106,8 @@ export function FormField(props: {
  */
 export function resultAndAction(props: {
   prefix: string;
+  /** The catalogue's "Done". */
+  doneLabel: string;
   text: string | undefined;
   done: boolean;
   sending: boolean;
@@ -124,7 +126,7 @@ export function resultAndAction(props: {
       <GameActionButton
         key="done"
         testId={`${props.prefix}.done`}
-        label={T.done()}
+        label={props.doneLabel}
         primary
         startsFocus
         onPressed={props.close}

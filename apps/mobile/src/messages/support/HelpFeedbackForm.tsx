@@ -3,6 +3,7 @@ import type { Clock } from 'tumblequill_core';
 import { TqPage, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { PageColumn } from '../../kernel/widgets/PageColumn.js';
 import { SwitchRow } from '../../kernel/widgets/SettingsRows.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { FormField, resultAndAction } from './FormField.js';
 import { graphemeCount } from './graphemes.js';
 import {
@@ -61,6 +62,7 @@ export function HelpFeedbackForm({
   type: initialType = 'question',
   close,
 }: HelpFeedbackFormProps): ReactNode {
+  const l10n = useAppLocalizations();
   const language = useTextLanguage();
   const t = useTqTheme();
   const [name, setName] = useState('');
@@ -229,6 +231,7 @@ export function HelpFeedbackForm({
     </div>,
     ...resultAndAction({
       prefix: 'support',
+      doneLabel: l10n.done,
       text: outcome ? T.supportOutcomeText(outcome) : undefined,
       done,
       sending,

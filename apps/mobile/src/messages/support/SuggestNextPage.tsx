@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { TqPage, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { AppFeedbackResult, AppFeedbackService } from '../../kernel/update/AppFeedbackService.js';
 import { PageColumn } from '../../kernel/widgets/PageColumn.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { FormField, resultAndAction } from './FormField.js';
 import { graphemeCount } from './graphemes.js';
 import * as T from './supportTexts.js';
@@ -24,6 +25,7 @@ export function SuggestNextPage({
   service: AppFeedbackService;
   close: () => void;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   useTextLanguage();
   const t = useTqTheme();
   const [text, setText] = useState('');
@@ -68,6 +70,7 @@ export function SuggestNextPage({
     />,
     ...resultAndAction({
       prefix: 'next-idea',
+      doneLabel: l10n.done,
       text: result ? appFeedbackResultText(result) : undefined,
       done: sent,
       sending,

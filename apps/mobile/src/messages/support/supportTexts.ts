@@ -77,7 +77,6 @@ export const sendMessage = () =>
   pickText('Nachricht senden', 'Send message', 'Enviar mensaje', 'संदेश भेजें', 'Kirim pesan');
 export const sending = () =>
   pickText('Wird gesendet…', 'Sending…', 'Enviando…', 'भेजा जा रहा है…', 'Mengirim…');
-export const done = () => pickText('Fertig', 'Done', 'Listo', 'हो गया', 'Selesai');
 
 export const nameMissing = () =>
   pickText(

@@ -4,6 +4,7 @@ import { cssBorderRadius, cssColor, TqIcon, useTextLanguage, useTqTheme } from '
 import type { PlayContext } from '../../engine/index.js';
 import { GameActionButton } from '../../kernel/table/widgets/controls.js';
 import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { RosterPlayer } from '../../rosters/RosterPlayer.js';
 import type { SessionTimerService } from '../../session_timer/index.js';
 
@@ -138,6 +139,7 @@ export function WindDownScreen({
   games,
   onDone,
 }: SessionFacts & { onDone: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
   useTextLanguage();
   const theme = useTqTheme();
   return (
@@ -174,13 +176,7 @@ export function WindDownScreen({
           )}
         </div>
       </Panel>
-      <GameActionButton
-        testId="winddown.done"
-        label={pickText('Fertig', 'Done', 'Listo', 'हो गया', 'Selesai')}
-        primary
-        large
-        onPressed={onDone}
-      />
+      <GameActionButton testId="winddown.done" label={l10n.done} primary large onPressed={onDone} />
     </HighlightsPage>
   );
 }

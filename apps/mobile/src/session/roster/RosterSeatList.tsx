@@ -9,6 +9,7 @@ import {
 } from 'tumblequill_ui';
 import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
 import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { ROSTER_MAX_PLAYERS, type RosterPlayer } from '../../rosters/index.js';
 import { seatTexts } from '../start/seatTexts.js';
 import { rosterTexts } from './rosterTexts.js';
@@ -41,6 +42,7 @@ export function RosterSeatList({
   onDone,
   onBack,
 }: RosterSeatListProps): ReactNode {
+  const l10n = useAppLocalizations();
   useTextLanguage();
   const theme = useTqTheme();
   const homeActions = useHomeActions();
@@ -116,7 +118,7 @@ export function RosterSeatList({
         <p style={{ ...theme.text('caption', c.onGroundMuted), margin: `${2 * u}px 0` }}>
           {rosterTexts.seatRule()}
         </p>
-        <GameActionButton testId="roster.done" label={rosterTexts.done()} primary onPressed={onDone} />
+        <GameActionButton testId="roster.done" label={l10n.done} primary onPressed={onDone} />
       </div>
     </div>
   );

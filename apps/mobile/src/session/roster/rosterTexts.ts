@@ -77,7 +77,6 @@ export const rosterTexts = {
       '2 से 8 खिलाड़ी। सिर्फ़ निकनेम, ज़्यादा से ज़्यादा 12 अक्षर।',
       '2 sampai 8 pemain. Nama panggilan saja, maksimal 12 huruf.',
     ),
-  done: () => pickText('Fertig', 'Done', 'Listo', 'हो गया', 'Selesai'),
   edit: () => pickText('Bearbeiten', 'Edit', 'Editar', 'बदलें', 'Ubah'),
   moveUp: () => pickText('Nach oben', 'Move up', 'Subir', 'ऊपर करें', 'Pindah ke atas'),
   moveDown: () => pickText('Nach unten', 'Move down', 'Bajar', 'नीचे करें', 'Pindah ke bawah'),

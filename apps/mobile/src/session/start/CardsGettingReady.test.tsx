@@ -1,7 +1,7 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   ContentCatalogue,
   contentLanguageOf,
@@ -26,6 +26,8 @@ import { RoundPlayer } from '../../engine/index.js';
 import { ISpyModule } from '../../engine/launch/modules/ISpyModule.js';
 import { VariantConfig } from '../../engine/launch/VariantConfig.js';
 import { createISpyEngine } from '../../games/ispy/ISpyEngine.js';
+import { RouteStack } from '../../kernel/routes/RouteStack.js';
+import { type SessionNavigator, useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { loadGuides } from '../../kernel/table/howto/guides.js';
 import { HowToPlaySeen } from '../../kernel/table/howto/HowToPlaySeen.js';
 import type { RoundFeed } from '../../kernel/table/round/RoundRunner.js';
@@ -112,6 +114,13 @@ const feed: RoundFeed = {
   }),
   cards: () => ({ next: () => undefined }),
 };
+
+/** The session navigator over the app's route stack, taken by its home page. */
+let stackNavigator: SessionNavigator | undefined;
+function Home() {
+  stackNavigator = useRouteSessionNavigator();
+  return <div>home</div>;
+}
 
 describe('a start while the starter packs still install', () => {
   it.each([
@@ -207,5 +216,58 @@ describe('a start while the starter packs still install', () => {
     await tick();
     expect(screen.queryByTestId('round-cards-getting-ready')).toBeNull();
     expect(screen.getByTestId('round-runner')).toBeTruthy();
+  });
+
+  it('keeps the round and its pause when a page over it closes after the packs came in', async () => {
+    const registry = new ServiceRegistry();
+    const seen = new HowToPlaySeen(new SecurePreferences(new InMemorySecureStorage()));
+    await seen.markSeen('ispy');
+    registry.register(HowToPlaySeen, seen);
+    registry.register(ContentCatalogue, catalogue);
+    catalogue.setLanguage('en');
+    void catalogue.start();
+    // The app's own stack, which builds its pages again at every push and pop.
+    history.replaceState(null, '', '/');
+    render(
+      <AppLocalizationsScope locale="en">
+        <TestTable>
+          <RouteStack initial={[{ name: '/', build: () => <Home /> }]} resolve={() => undefined} />
+        </TestTable>
+      </AppLocalizationsScope>,
+    );
+    const config = new SessionConfig({
+      module: new ISpyModule(createISpyEngine),
+      mode: 'competitive',
+      context: 'table',
+      variantId: 'v1',
+      collectionId: 'everyday',
+      settings: VariantConfig.empty,
+      title: 'I Spy Plus',
+      allowedContexts: ['table'],
+    });
+    void startGameSession(
+      { registry, navigator: stackNavigator!, calm: false, mounted: () => true },
+      config,
+      feed,
+    );
+    await tick();
+    expect(screen.getByTestId('round-cards-getting-ready')).toBeTruthy();
+    await handOverNextManifest();
+    await waitFor(() => expect(screen.getByTestId('round-runner')).toBeTruthy(), { timeout: 10_000 });
+    const runner = screen.getByTestId('round-runner');
+    fireEvent.click(screen.getByTestId('round-pause'));
+    expect(screen.getByTestId('pause-overlay')).toBeTruthy();
+
+    // A page over the paused round (the report's gate and sheet), closed again through the history.
+    void stackNavigator!.pushPage<void>('/report', (close) => (
+      <button type="button" data-testid="over" onClick={() => close()}>
+        over
+      </button>
+    ));
+    await tick();
+    fireEvent.click(screen.getByTestId('over'));
+    await waitFor(() => expect(screen.queryByTestId('over')).toBeNull());
+    expect(screen.getByTestId('round-runner')).toBe(runner);
+    expect(screen.getByTestId('pause-overlay')).toBeTruthy();
   });
 });

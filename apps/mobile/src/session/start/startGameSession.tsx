@@ -184,15 +184,13 @@ export async function startGameSession(
   if (seatProblem) console.warn(`session: launch refused: ${seatProblem}`);
 
   if (!(await firstPage()) || !context.mounted()) return;
+  // Chosen once: the stack builds its pages again whenever it changes (a gate or a sheet over the
+  // round), and a round that lost its waiting frame there, the packs in meanwhile, would be built
+  // anew, its pause and its card gone.
+  const waitsForCards = cardsReady !== undefined && !cardsReady.value.playable;
   await context.navigator.pushPage<void>(ROUND_ROUTE, (close) => {
     const round = () => roundPage(close);
-    const page =
-      cardsReady && !cardsReady.value.playable ? (
-        <CardsGettingReady progress={cardsReady} round={round} />
-      ) : (
-        round()
-      );
-    return page;
+    return cardsReady && waitsForCards ? <CardsGettingReady progress={cardsReady} round={round} /> : round();
   });
 
   function roundPage(close: () => void): ReactNode {

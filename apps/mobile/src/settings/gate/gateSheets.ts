@@ -1,3 +1,4 @@
+import { showNeedsConnection } from '../../kernel/chunks/LazyChunk.js';
 import { provideGateSheets } from '../../kernel/gate/gateSheets.js';
 import { loadGateRules } from '../../kernel/gate/ParentalGate.js';
 
@@ -14,6 +15,11 @@ export function provideSettingsGateSheets(): void {
     showGateSheet: async (context, purpose) => (await loadGateSheet()).showGateSheet(context, purpose),
     confirmGrownUpSwitch: async (context) =>
       (await import('./confirmGrownUpSwitch.js')).confirmGrownUpSwitch(context),
+    // Drawn by the home's own code: offline, the gate's sheet is what could not come.
+    showNeedsConnection: async ({ navigator, theme }) =>
+      navigator !== undefined &&
+      theme !== undefined &&
+      showNeedsConnection(navigator, theme, 'gate.needs-connection', (l10n) => l10n.gateNeedsConnection),
   });
 }
 

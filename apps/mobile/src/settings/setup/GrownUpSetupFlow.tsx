@@ -4,6 +4,8 @@ import { cssColor, Navigator, useTqTheme } from 'tumblequill_ui';
 import { markHomeShown } from '../../kernel/chunks/afterHomePainted.js';
 import { useMaybeAudienceScope } from '../../kernel/settings/audience/AudienceScope.js';
 import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
+import { useOnTelevision } from '../../kernel/tv/onTelevision.js';
+import { TvStage } from '../../kernel/tv/TvStage.js';
 import { AskGrownUpPage, onboardingTexts, PrivacyPromisePage, WelcomePage } from '../../onboarding/index.js';
 import { AdultCheckSetupPage } from './AdultCheckSetupPage.js';
 import { AgeScreen } from './AgeScreen.js';
@@ -23,9 +25,10 @@ export function SetupFlowHost(props: SetupFlowHostProps): ReactNode {
   // The setup is this start's first screen: the work that waits for the home's first paint
   // (databases, flags, packs) must not wait for the family's answers as well.
   useEffect(() => markHomeShown(), []);
+  const navigator = <Navigator initial={initial} />;
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <Navigator initial={initial} />
+      {useOnTelevision() ? <TvStage>{navigator}</TvStage> : navigator}
     </div>
   );
 }
@@ -39,6 +42,7 @@ export function GrownUpSetupFlow({ flow, onDone }: SetupFlowHostProps): ReactNod
   const scope = useMaybeAudienceScope();
   const gate = useGateContext();
   const t = useTqTheme();
+  const tv = useOnTelevision();
   const [step, setStep] = useState<SetupStep>(flow === 'playFirst' ? 'age' : 'welcome');
   const busy = useRef(false);
   const mounted = gate.isMounted ?? (() => true);
@@ -82,7 +86,7 @@ export function GrownUpSetupFlow({ flow, onDone }: SetupFlowHostProps): ReactNod
       page = (
         <AgeScreen
           onYearChosen={(year) => void answerAge(year)}
-          extraLine={flow === 'playFirst' ? onboardingTexts.carLine() : undefined}
+          extraLine={flow === 'playFirst' && !tv ? onboardingTexts.carLine() : undefined}
           nowMs={scope?.profile.clock.now() ?? Date.now()}
         />
       );

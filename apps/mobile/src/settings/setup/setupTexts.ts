@@ -36,7 +36,7 @@ export const adultCheckSetupTexts = {
       'Bei Links und Einstellungen löst ein Erwachsener kurz ein zufälliges Rätsel. Wenn du lieber deine eigene PIN, deinen Fingerabdruck oder dein Gesicht nutzt, richte es jetzt ein. Es bleibt auf diesem Gerät, und du kannst es jederzeit in den Einstellungen ändern.',
       'Links and settings ask a grown-up to solve a short random puzzle. If you would rather use your own PIN or your fingerprint or face, set it up now. It stays on this device, and you can change it any time in Settings.',
       'Los enlaces y los ajustes piden a un adulto que resuelva un pequeño reto al azar. Si prefieres usar tu propio PIN, tu huella o tu cara, configúralo ahora. Se queda en este dispositivo y puedes cambiarlo cuando quieras en Ajustes.',
-      'लिंक और सेटिंग्स खोलने के लिए किसी बड़े को एक छोटी-सी अचानक पहेली हल करनी होती है। अगर आप अपना PIN, फ़िंगरप्रिंट या चेहरा इस्तेमाल करना चाहें, तो अभी सेट करें। यह इसी डिवाइस पर रहता है, और आप इसे कभी भी सेटिंग्स में बदल सकते हैं।',
+      'लिंक और सेटिंग्स खोलने के लिए किसी बड़े को एक छोटी-सी रैंडम पहेली हल करनी होती है। अगर आप अपना PIN, फ़िंगरप्रिंट या चेहरा इस्तेमाल करना चाहें, तो अभी सेट करें। यह इसी डिवाइस पर रहता है, और आप इसे कभी भी सेटिंग्स में बदल सकते हैं।',
       'Tautan dan pengaturan meminta orang dewasa memecahkan teka-teki acak yang singkat. Jika Anda lebih suka memakai PIN sendiri, sidik jari, atau wajah, atur sekarang. Semuanya tetap di perangkat ini, dan bisa diubah kapan saja di Pengaturan.',
     ),
   pinIsSet: () =>
@@ -68,7 +68,7 @@ export const adultCheckSetupTexts = {
       'Das hat nicht geklappt, die zufälligen Rätsel bleiben aktiv.',
       'That did not work, so the random codes stay on.',
       'No ha funcionado, así que siguen los códigos al azar.',
-      'यह नहीं हो पाया, इसलिए अचानक वाले कोड ही चालू रहेंगे।',
+      'यह नहीं हो पाया, इसलिए रैंडम कोड ही चालू रहेंगे।',
       'Itu tidak berhasil, jadi kode acak tetap dipakai.',
     ),
   keepRandomCodes: () =>
@@ -76,7 +76,7 @@ export const adultCheckSetupTexts = {
       'Bei den zufälligen Rätseln bleiben',
       'Keep the random codes',
       'Seguir con los códigos al azar',
-      'अचानक वाले कोड ही रखें',
+      'रैंडम कोड ही रखें',
       'Tetap pakai kode acak',
     ),
 };

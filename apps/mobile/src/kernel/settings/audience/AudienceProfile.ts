@@ -11,10 +11,9 @@ import {
 import type { GatePass } from '../../gate/GatePass.js';
 import { gateSheets } from '../../gate/gateSheets.js';
 import { type GateContext, loadGateRules, ParentalGate } from '../../gate/ParentalGate.js';
+import { AGE_SCREEN_DONE_KEY, AUDIENCE_MODE_KEY, MODE_LOG_KEY } from './audienceKeys.js';
 
-export const AUDIENCE_MODE_KEY = 'tq.gate.audience_mode';
-export const AGE_SCREEN_DONE_KEY = 'tq.gate.age_screen_done';
-export const MODE_LOG_KEY = 'tq.gate.mode_log';
+export { AGE_SCREEN_DONE_KEY, AUDIENCE_MODE_KEY, MODE_LOG_KEY };
 
 export const CLASSROOM_REFUSED = 'Classroom mode is entered by teacher sign-in only.';
 export const SWITCH_REFUSED = 'Switching the mode needs the parental gate.';

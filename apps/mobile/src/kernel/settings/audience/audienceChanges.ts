@@ -1,6 +1,6 @@
 import type { AudienceMode, Clock, Preferences } from 'tumblequill_core';
 import { ageModeForYear, calendarDayOf } from '../../gate/ageMode.js';
-import { AGE_SCREEN_DONE_KEY, AUDIENCE_MODE_KEY, MODE_LOG_KEY } from './AudienceProfile.js';
+import { AGE_SCREEN_DONE_KEY, AUDIENCE_MODE_KEY, MODE_LOG_KEY } from './audienceKeys.js';
 
 const MODE_LOG_LIMIT = 20;
 

@@ -1,4 +1,4 @@
-import { pickText } from 'tumblequill_core';
+import { assertNever, pickText } from 'tumblequill_core';
 import type { TqGame } from 'tumblequill_ui';
 
 /** A game's name in the app language: tiles, headings and what the live events say. */
@@ -74,7 +74,7 @@ export function gameTitle(game: TqGame): string {
         'पारिवारिक क्विज़ शो',
         'Kuis Keluarga',
       );
-    default:
+    case 'customDecks':
       return pickText(
         'Eigene Familien-Decks',
         'Custom Family Decks',
@@ -82,5 +82,7 @@ export function gameTitle(game: TqGame): string {
         'अपने पारिवारिक डेक',
         'Dek Keluarga Sendiri',
       );
+    default:
+      return assertNever(game, 'game');
   }
 }

@@ -1,5 +1,6 @@
 import { TextLanguage, type TqLanguage } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { starterCards } from '../../../games/testing/starterCards.js';
 import { guidedGames, howToPlayFor, loadGuides } from './guides.js';
 
 await loadGuides();
@@ -94,5 +95,27 @@ describe('how-to guides', () => {
 
   it('labels word unscramble tips by kids and grown-ups, not by bands', () => {
     expect(howToPlayFor('word_unscramble')!.ageTips.map((n) => n.label)).toEqual(['Kids', 'Grown-ups']);
+  });
+});
+
+describe('the sing it guide', () => {
+  /** How each language tells that the phone plays a tune. */
+  const PLAYS_A_TUNE: Readonly<Record<TqLanguage, RegExp>> = {
+    de: /Melodie abspielen|spielt .*Melodie/,
+    en: /Play the tune|plays the tune/,
+    es: /Tocar la melodía|toca .*melodía/,
+    hi: /धुन बजा/,
+    id: /Putar lagunya|memutar nada/,
+  };
+
+  it.each(LANGUAGES)('in %s promises a tune only where the language’s cards have one', (language) => {
+    const tunes = starterCards('sing_it', language).filter((c) => (c.notes ?? '') !== '').length;
+    speak(language);
+    const guide = howToPlayFor('sing_it')!;
+    const texts = [guide.intro, guide.goodRound, guide.gameMasterTip, ...guide.steps];
+    for (const n of [...guide.ageTips, ...guide.screenWords]) texts.push(n.label, n.text);
+    expect(texts.filter((t) => PLAYS_A_TUNE[language].test(t)).length > 0, `${tunes} cards with a tune`).toBe(
+      tunes > 0,
+    );
   });
 });

@@ -700,16 +700,16 @@ export function singItGuide(): HowToPlay {
       'Ein Singspiel. Eine Karte zeigt den Anfang eines Liedes, und ihr singt weiter; bei manchen Liedern spielt das Handy die Melodie dazu. Oder einer summt ein Lied, und die anderen raten es.',
       'A singing game. A card shows the start of a song, and you finish it; for some songs the phone plays the tune too. Or one person hums a song and the others guess it.',
       'Un juego de cantar. Una carta muestra el principio de una canción y vosotros la termináis; en algunas, el teléfono toca también la melodía. O una persona tararea una canción y los demás la adivinan.',
-      'गाने का खेल। कार्ड पर किसी गाने की शुरुआत होती है, और तुम उसे पूरा करते हो; कुछ गानों की धुन फ़ोन भी बजाता है। या कोई एक गाना गुनगुनाता है और बाकी अंदाज़ा लगाते हैं।',
-      'Permainan bernyanyi. Kartu menunjukkan awal sebuah lagu, dan kalian melanjutkannya; untuk beberapa lagu, HP juga memutar nadanya. Atau satu orang bersenandung dan yang lain menebak lagunya.',
+      'गाने का खेल। कार्ड पर किसी गाने की शुरुआत होती है, और तुम उसे पूरा करते हो। या कोई एक गाना गुनगुनाता है और बाकी अंदाज़ा लगाते हैं।',
+      'Permainan bernyanyi. Kartu menunjukkan awal sebuah lagu, dan kalian melanjutkannya. Atau satu orang bersenandung dan yang lain menebak lagunya.',
     ),
     [
       t(
         '„Sing weiter!“-Karten zeigen die erste Zeile. Steht „Melodie abspielen“ auf der Karte, tippe darauf, um die Melodie zu hören.',
         '“Finish the song!” cards show the first line. When the card shows “Play the tune”, tap it to hear the tune.',
         'Las cartas “¡Termina la canción!” muestran la primera línea. Si aparece “Tocar la melodía”, tócalo para oírla.',
-        '“गाना पूरा करो!” कार्ड पर पहली पंक्ति लिखी होती है। अगर कार्ड पर “धुन बजाओ” दिखे, तो धुन सुनने के लिए उसे छुओ।',
-        'Kartu “Lanjutkan lagunya!” menunjukkan baris pertama. Kalau ada “Putar lagunya”, ketuk untuk mendengar nadanya.',
+        '“गाना पूरा करो!” कार्ड पर पहली पंक्ति लिखी होती है। उसे ज़ोर से पढ़ो और सब मिलकर गाना शुरू करो।',
+        'Kartu “Lanjutkan lagunya!” menunjukkan baris pertama. Bacakan keras-keras, lalu mulai bernyanyi bersama.',
       ),
       t(
         'Alle singen zusammen die nächste Zeile. Auf einer „Ändere ein Wort!“-Karte singt ihr sie mit dem neuen Wort.',
@@ -805,8 +805,8 @@ export function singItGuide(): HowToPlay {
       'Das Handy hört nie zu. Es spielt nur die Melodie, und ihr entscheidet, ob ihr es geschafft habt. Singt laut, summt leise und feuert alle an.',
       'The phone never listens. It only plays the tune, and you decide if you got it. Sing loudly, hum quietly, and cheer for everybody.',
       'El teléfono nunca escucha. Solo toca la melodía, y vosotros decidís si lo habéis conseguido. Cantad fuerte, tararead bajito y animad a todos.',
-      'फ़ोन कभी नहीं सुनता। वह सिर्फ़ धुन बजाता है, और तुम तय करते हो कि सही हुआ या नहीं। ज़ोर से गाओ, धीरे से गुनगुनाओ, और सबका हौसला बढ़ाओ।',
-      'HP tidak pernah mendengarkan. HP hanya memutar nada, dan kalian yang memutuskan apakah berhasil. Bernyanyilah keras, bersenandunglah pelan, dan semangati semuanya.',
+      'फ़ोन कभी नहीं सुनता: तुम ही तय करते हो कि सही हुआ या नहीं। ज़ोर से गाओ, धीरे से गुनगुनाओ, और सबका हौसला बढ़ाओ।',
+      'HP tidak pernah mendengarkan: kalian sendiri yang memutuskan apakah berhasil. Bernyanyilah keras, bersenandunglah pelan, dan semangati semuanya.',
     ),
   );
 }

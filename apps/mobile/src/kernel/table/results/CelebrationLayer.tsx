@@ -4,6 +4,7 @@ import {
   AnimationController,
   CelebrationSpec,
   Cubic,
+  cssColor,
   isLargeTextScale,
   type TqGame,
   useElementSize,
@@ -14,6 +15,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { RoundPlayer, RoundState } from '../../../engine/index.js';
+import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope.js';
 import { useScreenScheduler } from '../../lifecycle/screenLifecycle.js';
 import { GameActionButton } from '../widgets/controls.js';
 import { useFireFeedback } from '../widgets/feedback.js';
@@ -23,6 +25,7 @@ import { ResultsSummary, usableRect } from './ResultsSummary.js';
 export const CONTINUE_GATE_MS = 400;
 const ENTRANCE_MS = 480;
 const CUE_AT_MS = 240;
+const HEADLINE_WEIGHT = 700;
 const overshoot = new Cubic(0.175, 0.885, 0.32, 1.275);
 
 /** What the celebration effects (confetti, avatars and the table-host mascot) receive from the scene. */
@@ -74,7 +77,8 @@ export function CelebrationLayer({ round, onContinue, game }: CelebrationLayerPr
   const scheduler = useScreenScheduler();
   const fire = useFireFeedback();
   const effects = useContext(EffectsContext);
-  const [summary] = useState(() => ResultsSummary.fromRound(round));
+  const l10n = useAppLocalizations();
+  const [summary] = useState(() => ResultsSummary.fromRound(round, l10n));
   // Both the entrance and the cue stretch with the scene's celebration time factor.
   const timeFactor = CelebrationSpec.forTheme(theme).durationScale;
   const [entrance] = useState(() => new AnimationController(ticker, ENTRANCE_MS * timeFactor));
@@ -138,14 +142,24 @@ export function CelebrationLayer({ round, onContinue, game }: CelebrationLayerPr
       ))}
     </div>
   );
+  // The headline sits on a plate of the table's own colour, above the confetti and the figures:
+  // nothing drawn shows through a winner's name. Rammetto One has one weight and no Devanagari,
+  // so the heavy weight only picks the bold Devanagari face of its fallback (never a faux bold).
   const headline = (
     <h2
       data-testid="results-headline"
       style={{
+        position: 'relative',
+        zIndex: 1,
         margin: 0,
         marginTop: 3 * u,
+        padding: `${u}px ${2 * u}px`,
+        borderRadius: theme.radii.card,
+        background: cssColor(theme.colors.ground),
         textAlign: 'center',
         ...theme.text('boxTitle', theme.colors.accent),
+        fontWeight: HEADLINE_WEIGHT,
+        fontSynthesis: 'none',
       }}
     >
       {summary.headline}

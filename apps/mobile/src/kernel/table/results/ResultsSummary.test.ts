@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { type PlayContext, RoundPlayer, RoundState, type ScoringMode } from '../../../engine/index.js';
 import { seat } from '../../../engine/testing/engineFixture.js';
+import {
+  AppLocalizationsDe,
+  AppLocalizationsEn,
+  AppLocalizationsEs,
+  AppLocalizationsHi,
+  AppLocalizationsId,
+} from '../../../l10n/AppLocalizations.js';
 import { ResultsSummary, usableRect } from './ResultsSummary.js';
 
 function round(
@@ -27,9 +34,20 @@ describe('the results headline', () => {
     ['team tie', round('team', [3, 3], 'table', teams(0, 1)), 'It’s a tie!', 0],
     ['only team 0, even at 0', round('team', [0], 'table', teams(0)), 'Team A wins!', 0],
   ])('%s', (_name, r, headline, winners) => {
-    const summary = ResultsSummary.fromRound(r);
+    const summary = ResultsSummary.fromRound(r, new AppLocalizationsEn());
     expect(summary.headline).toBe(headline);
     expect(summary.winners).toHaveLength(winners);
+  });
+
+  it.each([
+    [new AppLocalizationsDe(), 'Player 2 gewinnt!', 'Player 1 und Player 2 gewinnen!'],
+    [new AppLocalizationsEs(), '¡Gana Player 2!', '¡Ganan Player 1 y Player 2!'],
+    // Whoever wins, girl or boy: never the masculine "जीता" / "जीते".
+    [new AppLocalizationsHi(), 'Player 2 जीत गए!', 'Player 1 और Player 2 जीत गए!'],
+    [new AppLocalizationsId(), 'Player 2 menang!', 'Player 1 dan Player 2 menang!'],
+  ])('names the winners with the catalogue’s texts (%s)', (texts, one, two) => {
+    expect(ResultsSummary.fromRound(round('competitive', [1, 3, 2]), texts).headline).toBe(one);
+    expect(ResultsSummary.fromRound(round('competitive', [5, 5, 2]), texts).headline).toBe(two);
   });
 });
 

@@ -1,6 +1,10 @@
 import { pickText } from 'tumblequill_core';
 import type { Rect } from 'tumblequill_ui';
 import type { RoundPlayer, RoundState } from '../../../engine/index.js';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations.js';
+
+/** The catalogue's winner texts, shared with the TV and the pads. */
+export type WinnerTexts = Pick<AppLocalizations, 'nameWins' | 'namesWin'>;
 
 const roundDone = () =>
   pickText('Runde geschafft!', 'Round done!', '¡Ronda terminada!', 'राउंड पूरा!', 'Ronde selesai!');
@@ -13,7 +17,7 @@ export class ResultsSummary {
     readonly winners: readonly RoundPlayer[],
   ) {}
 
-  static fromRound(round: RoundState): ResultsSummary {
+  static fromRound(round: RoundState, texts: WinnerTexts): ResultsSummary {
     const none = (headline: string) => new ResultsSummary(headline, []);
     if (round.context === 'bedtime' || round.mode === 'conversation') return none(roundDone());
     if (round.mode === 'cooperative') {
@@ -50,24 +54,10 @@ export class ResultsSummary {
     // In seat order, which is the players' order: a seat's number is its colour.
     const winners = round.players.filter((p) => round.scoreOf(p.id) === best);
     if (winners.length === 1) {
-      const n = winners[0]!.nickname;
-      return new ResultsSummary(
-        pickText(`${n} gewinnt!`, `${n} wins!`, `¡Gana ${n}!`, `${n} जीता!`, `${n} menang!`),
-        winners,
-      );
+      return new ResultsSummary(texts.nameWins(winners[0]!.nickname), winners);
     }
     if (winners.length === 2) {
-      const [a, b] = [winners[0]!.nickname, winners[1]!.nickname];
-      return new ResultsSummary(
-        pickText(
-          `${a} und ${b} gewinnen!`,
-          `${a} and ${b} win!`,
-          `¡Ganan ${a} y ${b}!`,
-          `${a} और ${b} जीते!`,
-          `${a} dan ${b} menang!`,
-        ),
-        winners,
-      );
+      return new ResultsSummary(texts.namesWin(winners[0]!.nickname, winners[1]!.nickname), winners);
     }
     return none(tie());
   }

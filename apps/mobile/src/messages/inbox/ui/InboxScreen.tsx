@@ -10,18 +10,14 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { useNoticeContext } from '../../../kernel/messages/noticeContext.js';
 import { useRouteSessionNavigator } from '../../../kernel/routes/sessionNavigator.js';
+import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope.js';
 import type { Inbox } from '../Inbox.js';
 import type { Notice } from '../Notice.js';
 import { messageTexts as T } from './messageTexts.js';
 import { MessageArt, messageKindIcon, NoticeButton } from './NoticeViews.js';
-import {
-  ctaAvailable,
-  ctaLabel,
-  INBOX_ROUTE,
-  type NoticeActionRouter,
-  useNoticeContext,
-} from './noticeActions.js';
+import { ctaAvailable, ctaLabel, INBOX_ROUTE, type NoticeCtaRouter } from './noticeCta.js';
 
 const WIDE = 840;
 // Read by screen readers, not drawn: the row is spoken as "Unread, label, date".
@@ -44,7 +40,7 @@ export function noticeDate(notice: Notice): string {
 /** The inbox list, and from 840 px the selected notice beside it. */
 export function InboxScreen(props: {
   inbox: Inbox;
-  router: NoticeActionRouter;
+  router: NoticeCtaRouter;
   languageTag: () => string | undefined;
 }): ReactNode {
   useTextLanguage();
@@ -195,7 +191,7 @@ export function InboxEmptyState({ onRefresh }: { onRefresh: () => void }): React
 export function NoticeDetailScreen(props: {
   inbox: Inbox;
   notice: Notice;
-  router: NoticeActionRouter;
+  router: NoticeCtaRouter;
 }): ReactNode {
   useTextLanguage();
   useListenable(props.inbox);
@@ -215,7 +211,7 @@ export function NoticeDetailScreen(props: {
 export function NoticeDetailPane(props: {
   inbox: Inbox;
   notice: Notice;
-  router: NoticeActionRouter;
+  router: NoticeCtaRouter;
 }): ReactNode {
   useListenable(props.inbox);
   useMarkOpened(props.inbox, props.notice);
@@ -240,8 +236,9 @@ function NoticeDetailBody({
 }: {
   inbox: Inbox;
   notice: Notice;
-  router: NoticeActionRouter;
+  router: NoticeCtaRouter;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   const t = useTqTheme();
   const mustAck = notice.severity === 'critical' && !inbox.hasMark(notice.id, 'ack');
   return (
@@ -278,7 +275,7 @@ function NoticeDetailBody({
           <NoticeButton
             primary
             testId="messages.detail.ack"
-            label={notice.buttonLabel !== '' ? notice.buttonLabel : T.gotIt()}
+            label={notice.buttonLabel !== '' ? notice.buttonLabel : l10n.gotItDismiss}
             onPress={() => void inbox.markAcknowledged(notice)}
           />
         )}
@@ -290,7 +287,7 @@ function NoticeDetailBody({
 /** The call-to-action button of a notice, when it has one that can be offered. */
 export function NoticeCtaButton(props: {
   inbox: Inbox;
-  router: NoticeActionRouter;
+  router: NoticeCtaRouter;
   notice: Notice;
   testId: string;
   primary?: boolean;

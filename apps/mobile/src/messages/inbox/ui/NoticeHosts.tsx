@@ -8,6 +8,7 @@ import {
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
+import { type NoticeContext, useNoticeContext } from '../../../kernel/messages/noticeContext.js';
 import type { Inbox } from '../Inbox.js';
 import type { Notice } from '../Notice.js';
 import { NoticeCtaButton, NoticeDetailScreen } from './InboxScreen.js';
@@ -20,14 +21,7 @@ import {
   type MessagePictures,
   NoticeBanner,
 } from './NoticeViews.js';
-import {
-  ctaAvailable,
-  ctaLabel,
-  INBOX_ROUTE,
-  type NoticeActionRouter,
-  type NoticeContext,
-  useNoticeContext,
-} from './noticeActions.js';
+import { ctaAvailable, ctaLabel, INBOX_ROUTE, type NoticeCtaRouter } from './noticeCta.js';
 
 export type FlyerOutcome = 'closed' | 'cta';
 
@@ -52,7 +46,7 @@ interface HostState {
   reduced: boolean;
   ctx: NoticeContext | undefined;
   inbox: Inbox;
-  router: NoticeActionRouter;
+  router: NoticeCtaRouter;
   pictures: MessagePictures;
   failed: Map<string, number>;
   run: Run;
@@ -171,7 +165,7 @@ async function presentCriticalNotices(s: HostState): Promise<void> {
 function CriticalDialog(props: {
   inbox: Inbox;
   notice: Notice;
-  router: NoticeActionRouter;
+  router: NoticeCtaRouter;
   root: NavigatorState;
 }): ReactNode {
   const { isCurrent } = useRoute();
@@ -198,7 +192,7 @@ function CriticalDialog(props: {
 /** The host state of a component, kept fresh at every render. */
 function useHostState(
   inbox: Inbox,
-  router: NoticeActionRouter,
+  router: NoticeCtaRouter,
   enabled: boolean,
   pictures: MessagePictures,
 ): HostState {
@@ -238,7 +232,7 @@ function useFlyerChecks(s: HostState): void {
 /** Puts a pending flyer up once over the page it wraps. */
 export function NoticeHost(props: {
   inbox: Inbox;
-  router: NoticeActionRouter;
+  router: NoticeCtaRouter;
   flyersEnabled: boolean;
   pictures?: MessagePictures;
   children?: ReactNode;
@@ -255,7 +249,7 @@ export function NoticeHost(props: {
  */
 export function NoticeBannerSlot(props: {
   inbox: Inbox;
-  router: NoticeActionRouter;
+  router: NoticeCtaRouter;
   enabled: boolean;
   pictures?: MessagePictures;
 }): ReactNode {

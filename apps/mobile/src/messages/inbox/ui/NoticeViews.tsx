@@ -9,6 +9,7 @@ import {
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
+import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope.js';
 import type { MessageKind, MessageMedia, Notice } from '../Notice.js';
 import { messageTexts as T } from './messageTexts.js';
 
@@ -303,6 +304,7 @@ export function CriticalNoticeCard(props: {
   cta?: ReactNode;
   onAcknowledge: () => void;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   useTextLanguage();
   const t = useTqTheme();
   const n = props.notice;
@@ -322,7 +324,7 @@ export function CriticalNoticeCard(props: {
         <NoticeButton
           primary
           testId="messages.critical.ack"
-          label={n.buttonLabel !== '' ? n.buttonLabel : T.gotIt()}
+          label={n.buttonLabel !== '' ? n.buttonLabel : l10n.gotItDismiss}
           onPress={props.onAcknowledge}
         />
       </div>

@@ -47,7 +47,6 @@ export const messageTexts = {
       'यह सूचना बंद करें',
       'Tutup pemberitahuan ini',
     ),
-  gotIt: () => pickText('Verstanden', 'Got it', 'Entendido', 'समझ गए', 'Mengerti'),
 };
 
 /** The label of a call to action without its own. */

@@ -18,7 +18,8 @@ import { Inbox } from '../Inbox.js';
 import { InboxKey } from '../inboxKey.js';
 import { MessageCta } from '../Notice.js';
 import { PendingPushLinkHolder } from '../PendingPushLinkHolder.js';
-import { INBOX_ROUTE, NoticeActionRouter, type NoticeContext } from './noticeActions.js';
+import { NoticeActionRouter, type NoticeContext } from './noticeActions.js';
+import { INBOX_ROUTE } from './noticeCta.js';
 
 /** A context whose gate answers at once: a classroom grants settings and refuses outside links. */
 async function context(mode: AudienceMode) {

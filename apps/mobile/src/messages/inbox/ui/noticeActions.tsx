@@ -9,16 +9,10 @@ import type { NoticeContext } from '../../../kernel/messages/noticeContext.js';
 import type { Inbox } from '../Inbox.js';
 import { InboxKey, maybeInbox } from '../inboxKey.js';
 import { refreshTagOf } from '../messageTags.js';
-import type { MessageCta, Notice } from '../Notice.js';
+import type { MessageCta } from '../Notice.js';
 import { PendingPushLinkHolder } from '../PendingPushLinkHolder.js';
 import { InboxScreen, NoticeDetailScreen } from './InboxScreen.js';
-import { defaultCtaLabel } from './messageTexts.js';
-
-/**
- * The route name of the inbox and of a notice's own page; written from the root, so a notice's
- * page pushed over the inbox keeps the path rather than resolving it below the inbox's.
- */
-export const INBOX_ROUTE = '/tq/rail/messages';
+import { INBOX_ROUTE, type NoticeCtaRouter, parseCtaLink } from './noticeCta.js';
 
 export {
   openStorePageFromSettings,
@@ -51,7 +45,7 @@ export function popToHome(root: NavigatorState | undefined): void {
 }
 
 /** Carries out a notice's call to action, each behind its own door. */
-export class NoticeActionRouter {
+export class NoticeActionRouter implements NoticeCtaRouter {
   constructor(readonly registry: ServiceRegistry) {}
 
   async open(ctx: NoticeContext, cta: MessageCta): Promise<void> {
@@ -70,7 +64,7 @@ export class NoticeActionRouter {
         await openExternalLink(ctx, storePageLink());
         return;
       case 'url':
-        await openExternalLink(ctx, parseLink(cta.target));
+        await openExternalLink(ctx, parseCtaLink(cta.target));
         return;
       case 'game':
       case 'pack':
@@ -79,25 +73,6 @@ export class NoticeActionRouter {
         return;
     }
   }
-}
-
-function parseLink(text: string): URL | undefined {
-  try {
-    return new URL(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/** Whether a call to action can be offered: a web link must parse. */
-export function ctaAvailable(cta: MessageCta): boolean {
-  return cta.type !== 'url' || parseLink(cta.target) !== undefined;
-}
-
-/** The notice's own label for its call to action, else the type's. */
-export function ctaLabel(notice: Notice): string {
-  if (!notice.cta) return '';
-  return notice.ctaLabel !== '' ? notice.ctaLabel : defaultCtaLabel(notice.cta.type);
 }
 
 /** The inbox for a grown-up at once, for everybody else behind the gate. */

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect } from 'react';
 import { TextLanguage, type TqLanguage, tqLanguageFromLocale } from 'tumblequill_core';
-import { useListenable } from '../scope/useListenable.js';
+import { useListenable } from './useListenable.js';
 
 /** The toolkit locale of a subtree, as an IETF tag ("de-DE"); the app shell provides it. */
 export const LocaleScope = createContext<string | undefined>(undefined);

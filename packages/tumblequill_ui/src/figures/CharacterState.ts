@@ -1,4 +1,7 @@
-import type { SceneDirector } from './SceneDirector.js';
+/** What a state's choice reads of the scene: whether a pose ("bedtime", "sleepy") is on. */
+export interface PoseLookup {
+  pose(key: string): boolean;
+}
 
 export type CharacterState =
   | 'idle'
@@ -44,7 +47,7 @@ export const CharacterState = Object.freeze({
   text: (state: CharacterState): string => `CharacterState.${state}`,
 
   /** A cheer turns into a nod while the figure dozes; decided at every frame. */
-  forBeat(name: string | undefined, director: SceneDirector): CharacterState | undefined {
+  forBeat(name: string | undefined, director: PoseLookup): CharacterState | undefined {
     if (name === undefined) return undefined;
     if (name === 'cheer') return director.pose('bedtime') || director.pose('sleepy') ? 'nod' : 'cheer';
     return BEATS.get(name);

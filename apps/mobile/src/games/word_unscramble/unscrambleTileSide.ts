@@ -1,0 +1,55 @@
+/** What the tiles of a word are fitted into: the card body, less what lies above and below them. */
+export interface UnscrambleTileRoom {
+  /** The body's inner width. */
+  readonly width: number;
+  /** The height left for the answer boxes and the tray together. */
+  readonly height: number;
+  /** The word's letters: one box and one tile each. */
+  readonly letters: number;
+  /** The largest side a tile takes (the card extent). */
+  readonly extent: number;
+  /** The gap between tiles, both ways. */
+  readonly gap: number;
+  /**
+   * The least side a tile is still tapped and read at: where the room holds no larger one, the
+   * tiles keep it, in rows that fit the width, and the column scrolls.
+   */
+  readonly least: number;
+}
+
+export interface UnscrambleTiles {
+  readonly side: number;
+  /** Tiles in a full row; the boxes and the tray each take ceil(letters / perRow) rows. */
+  readonly perRow: number;
+}
+
+/**
+ * The largest tile side at which the boxes and the tray, in rows of equal length, both fit the
+ * room: a long word gets smaller tiles rather than rows that push Shuffle and Clear off the card.
+ * Never below the least side, nor wider than the room.
+ */
+export function unscrambleTiles(room: UnscrambleTileRoom): UnscrambleTiles {
+  const n = Math.max(1, room.letters);
+  const g = room.gap;
+  const rowsAt = (side: number, perRow: number) => {
+    const rows = Math.ceil(n / perRow);
+    return 2 * (rows * side + (rows - 1) * g);
+  };
+  // The card extent, wrapping where the width ends, whenever that fits.
+  const natural = Math.min(n, Math.floor((room.width + g) / (room.extent + g)));
+  if (natural >= 1 && rowsAt(room.extent, natural) <= room.height)
+    return { side: room.extent, perRow: natural };
+  let best: UnscrambleTiles = { side: 0, perRow: n };
+  for (let rows = 1; rows <= n; rows++) {
+    const perRow = Math.ceil(n / rows);
+    // Fewer rows than this would hold the same tiles per row: the side is the same, skip it.
+    if (rows > 1 && Math.ceil(n / (rows - 1)) === perRow) continue;
+    const byWidth = (room.width - (perRow - 1) * g) / perRow;
+    const byHeight = (room.height / 2 - (rows - 1) * g) / rows;
+    const side = Math.floor(Math.min(room.extent, byWidth, byHeight));
+    if (side > best.side) best = { side, perRow };
+  }
+  if (best.side >= room.least) return best;
+  const side = Math.floor(Math.min(room.extent, room.least, room.width));
+  return { side, perRow: Math.max(1, Math.min(n, Math.floor((room.width + g) / (side + g)))) };
+}

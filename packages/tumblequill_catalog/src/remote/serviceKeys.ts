@@ -1,0 +1,7 @@
+import { ServiceToken } from 'tumblequill_core';
+import type { CatalogService } from './CatalogService.js';
+
+// Light keys: each class names its key as `serviceKey`; code that runs before the class has
+// loaded looks it up by the key, which holds only its type.
+
+export const CatalogServiceKey = new ServiceToken<CatalogService>('CatalogService');

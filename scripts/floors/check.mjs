@@ -1,0 +1,117 @@
+// The import floors, as `npm run lint` keeps them: the app's rules (.dependency-cruiser.cjs), the
+// plain logic as it runs (plainRuntime.cjs) and the packages' rules (packages.cjs). Prints each
+// violation with its rule's name, then what it counted: folder pairs that import each other both
+// ways and circles that leave a folder. Fails on any violation or pair.
+import { readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, relative } from 'node:path';
+import { cruise } from 'dependency-cruiser';
+import extractBabelConfig from 'dependency-cruiser/config-utl/extract-babel-config';
+import extractDepcruiseOptions from 'dependency-cruiser/config-utl/extract-depcruise-options';
+import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
+import { circlesAcross, folderPairs } from './graph.mjs';
+import { missingSources, SOURCE_FILE } from './sourceCoverage.mjs';
+
+const root = new URL('../..', import.meta.url).pathname;
+process.chdir(root);
+const require = createRequire(import.meta.url);
+
+async function run(inputs, configFile) {
+  const options = await extractDepcruiseOptions(configFile);
+  const tsConfig = options.ruleSet.options?.tsConfig?.fileName ?? options.tsConfig?.fileName;
+  const babelConfig = options.babelConfig?.fileName;
+  const result = await cruise(
+    inputs,
+    options,
+    {},
+    {
+      tsConfig: tsConfig ? extractTSConfig(tsConfig) : undefined,
+      babelConfig: babelConfig ? await extractBabelConfig(babelConfig) : undefined,
+    },
+  );
+  return result.output;
+}
+
+function report(title, output, notCode, withCounts) {
+  const { summary } = output;
+  // A file that reaches React reaches much of it: name its first few, then how many more.
+  const shown = new Map();
+  for (const v of summary.violations) {
+    const key = `${v.rule.name}\n${v.from}`;
+    const count = (shown.get(key) ?? 0) + 1;
+    shown.set(key, count);
+    if (count > 3) continue;
+    const via = v.cycle?.length ? `\n    circle: ${v.cycle.map((c) => c.name).join(' → ')}` : '';
+    console.error(`  ${v.rule.name}: ${v.from} → ${v.to}${via}`);
+  }
+  for (const [key, count] of shown) {
+    if (count > 3) console.error(`  ${key.replace('\n', ': ')} → … and ${count - 3} more`);
+  }
+  let failed = summary.violations.length;
+  let counts = '';
+  if (withCounts) {
+    const code = new RegExp(notCode);
+    const pairs = folderPairs(output.modules, code);
+    for (const [a, b] of pairs) console.error(`  no-folder-pair-both-ways: ${a} ⇄ ${b}`);
+    failed += pairs.length;
+    counts = `, ${pairs.length} folder pairs both ways, ${circlesAcross(output.modules, code)} circles across folders`;
+  }
+  console.log(
+    `${title}: ${summary.violations.length} violations${counts} (${summary.totalCruised} modules, ${summary.totalDependenciesCruised} dependencies)`,
+  );
+  return failed;
+}
+
+const app = require('./appFloors.cjs');
+// Kept in step with scripts/floors/packages.cjs.
+const packagesNotCode =
+  '(\\.test\\.tsx?$|/testing/|/testing\\.tsx?$|/bench/|\\.bench\\.ts$|/browserFixture/)';
+const src = 'apps/mobile/src';
+const gameEngines = readdirSync(`${src}/games`, { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .flatMap((d) =>
+    readdirSync(`${src}/games/${d.name}`)
+      .filter((f) => /Engine\.ts$/.test(f))
+      .map((f) => `${src}/games/${d.name}/${f}`),
+  );
+const plainRoots = ['engine', 'local_play/link', 'live/client', 'account/sync', 'custom_decks', 'kernel/gate']
+  .map((dir) => `${src}/${dir}`)
+  .concat(gameEngines);
+
+/**
+ * A checker that cannot parse a file type (no @swc/core, a TypeScript without its classic
+ * compiler) skips those files quietly, and an upward import in them would pass: fail when it
+ * read fewer of the app's source files than there are.
+ */
+function unread(output, dir, include = () => true) {
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && SOURCE_FILE.test(entry.name))
+    .map((entry) => relative(root, join(root, entry.parentPath, entry.name)))
+    .filter(include);
+  const missing = missingSources(
+    files,
+    output.modules.map((m) => m.source),
+  );
+  if (missing.length === 0) return 0;
+  console.error(
+    `import floors: the checker read ${files.length - missing.length} of the ${files.length} source files under ${dir}; ` +
+      `it could not read ${missing.slice(0, 5).join(', ')}${missing.length > 5 ? ', …' : ''} (is @swc/core installed?)`,
+  );
+  return 1;
+}
+
+let failed = 0;
+const appOutput = await run([src], './.dependency-cruiser.cjs');
+failed += report('app floors', appOutput, app.notCode, true);
+failed += unread(appOutput, src);
+failed += report(
+  'plain logic at run time',
+  await run(plainRoots, './scripts/floors/plainRuntime.cjs'),
+  app.notCode,
+  false,
+);
+const packagesOutput = await run(['packages'], './scripts/floors/packages.cjs');
+failed += report('package floors', packagesOutput, packagesNotCode, true);
+// The packages' sources as their checker reads them: each package's src, built output aside.
+failed += unread(packagesOutput, 'packages', (file) => /^packages\/[^/]+\/src\//.test(file));
+process.exit(failed > 0 ? 1 : 0);
