@@ -3,7 +3,14 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 import { findChromium } from '../../../scripts/chromium.mjs';
-import { dropCaches, freshLoad, grownUpDevice, type Load, measuredLoad, TILE_SEEN } from '../e2e/startUpLoads.js';
+import {
+  dropCaches,
+  freshLoad,
+  grownUpDevice,
+  type Load,
+  measuredLoad,
+  TILE_SEEN,
+} from '../e2e/startUpLoads.js';
 import { SPLASH_ENTRANCE_MS, SPLASH_EXIT_MS } from '../src/home/splash/splashFrame.js';
 import { launchBenchChromium, servedBuild } from './servedBuild.js';
 
