@@ -1,7 +1,8 @@
 import { type ComponentProps, type ReactNode, useEffect, useRef, useState } from 'react';
-import { cssColor, type PlayContext, TqPillButton, useTqTheme } from 'tumblequill_ui';
+import { cssColor, type PlayContext, useTqTheme } from 'tumblequill_ui';
 import type { ScoringMode } from '../engine/index.js';
 import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
+import { TryAgainButton } from '../kernel/chunks/LazyChunk.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import type { BottomSheetProps } from './BottomSheet.js';
 import type { HomeTile } from './homeEntries.js';
@@ -150,9 +151,7 @@ export function LoadFailedNotice({ onRetry }: { onRetry: () => void }): ReactNod
       }}
     >
       <span>{l10n.gameCouldNotLoad}</span>
-      <TqPillButton testId="home.lid.retry" onPressed={onRetry}>
-        {l10n.tryAgain}
-      </TqPillButton>
+      <TryAgainButton testId="home.lid.retry" onRetry={onRetry} />
     </div>
   );
 }

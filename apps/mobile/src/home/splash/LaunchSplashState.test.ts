@@ -1,9 +1,9 @@
 import { ManualFrameTicker } from 'tumblequill_ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetSplashCaptionText, keepSplashCaption } from './keptCaption.js';
+import { keepSplashCaption } from './keptCaption.js';
 import { LaunchSplashState } from './LaunchSplashState.js';
 import { splashCaptionTop, splashFrame } from './splashFrame.js';
-import { readSplashCaption } from './splashHandoff.js';
+import { forgetSplashCaptionText, readSplashCaption } from './splashHandoff.js';
 
 const STEP = 5;
 

@@ -1,8 +1,6 @@
 // The caption's keeping for the next start's early cover: its code comes once the home is
-// painted, as the caption is kept only when the cover leaves (and forgotten only when the
-// language changes, later still).
+// painted, as the caption is kept only when the cover leaves.
 import {
-  readSplashCaption,
   SPLASH_CAPTION_KEY,
   type SplashCaption,
   type SplashCaptionFace,
@@ -95,21 +93,4 @@ export function facesOf(
     }
   }
   return faces;
-}
-
-/**
- * The app now speaks another language than the kept caption: the next start's early cover
- * shows the quill alone until the app's own cover draws the caption in the new one.
- */
-export function forgetSplashCaptionText(storage: Storage | undefined): void {
-  const kept = readSplashCaption(storage);
-  if (!kept || kept.text === '') return;
-  try {
-    storage?.setItem(SPLASH_CAPTION_KEY, JSON.stringify({ ...kept, text: '' }));
-  } catch {
-    // A full storage: without its text the caption goes whole.
-    try {
-      storage?.removeItem(SPLASH_CAPTION_KEY);
-    } catch {}
-  }
 }

@@ -10,11 +10,17 @@ export interface SplashBoot {
   /** The wait the cover holds for (the app's audience profile), once the app has it. */
   waitFor(ready: Promise<unknown>): void;
   /**
-   * How far into its exit the early cover is, once the wait is over: it rolls the quill off
-   * but never fades, which only the app's splash may do, over the app it built.
+   * How far into its exit the early cover is, once the wait is over: it rolls the quill off,
+   * and fades only once the app's first screen is built beneath it (`mayLift`) and it shows all
+   * the app's own cover would (the caption, when there is room for one).
    */
   exitShown(): number | undefined;
-  /** Takes the early cover away for good. */
+  /**
+   * The app's first screen is painted beneath the cover: the early cover may fade, and once it
+   * has (or gave way), it is gone (`onGone`) unless the app's own cover took it over first.
+   */
+  mayLift(onGone: () => void): void;
+  /** Takes the early cover away for good: the app's own cover goes on from where it stood. */
   remove(): void;
 }
 
@@ -98,4 +104,22 @@ export function splashLocales(nav: {
   readonly language?: string;
 }): string {
   return (nav.languages?.length ? nav.languages : [nav.language ?? '']).join(',');
+}
+
+/**
+ * The app now speaks another language than the kept caption: the next start's early cover
+ * shows the quill alone until the app's own cover draws the caption in the new one. Written at
+ * once, as the page may be closed right after the change.
+ */
+export function forgetSplashCaptionText(storage: Storage | undefined): void {
+  const kept = readSplashCaption(storage);
+  if (!kept || kept.text === '') return;
+  try {
+    storage?.setItem(SPLASH_CAPTION_KEY, JSON.stringify({ ...kept, text: '' }));
+  } catch {
+    // A full storage: without its text the caption goes whole.
+    try {
+      storage?.removeItem(SPLASH_CAPTION_KEY);
+    } catch {}
+  }
 }
