@@ -3,7 +3,14 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 import { findChromium } from '../../../scripts/chromium.mjs';
-import { dropCaches, grownUpDevice, type Load, measuredLoad, TILE_SEEN } from '../e2e/startUpLoads.js';
+import {
+  dropCaches,
+  freshLoad,
+  grownUpDevice,
+  type Load,
+  measuredLoad,
+  TILE_SEEN,
+} from '../e2e/startUpLoads.js';
 import { SPLASH_ENTRANCE_MS, SPLASH_EXIT_MS } from '../src/home/splash/splashFrame.js';
 import { launchBenchChromium, servedBuild } from './servedBuild.js';
 
@@ -11,9 +18,12 @@ import { launchBenchChromium, servedBuild } from './servedBuild.js';
 // grown-up who walked the real first start opens the app again. "First tile seen" is the first
 // frame where the launch splash is gone and the home's first tile is what `elementFromPoint`
 // finds at its centre; "tiles laid out" is when that tile has its box, whether or not the cover
-// still hides it. Returning starts keep the service worker and the HTTP cache; cold starts drop
-// both. Then the JavaScript fetched before the tiles in each language, and for each game the
-// time from the tap on "Start" to the first frame of the round's road (how-to, names or table).
+// still hides it. Each start opens in a new page, as a family reopens the app (the figure of
+// starts in the one reused tab, a warm renderer, stands beside it). Returning starts keep the
+// service worker and the HTTP cache; cold starts drop both. While the cover shows, the longest
+// gap between painted frames says whether its roll and fades stutter. Then the JavaScript
+// fetched before the tiles in each language, and for each game the time from the tap on "Start"
+// to the first frame of the round's road (how-to, names or table).
 const GOALS = {
   seenMs: 2200,
   coldLaidMs: 1000,
@@ -21,6 +31,7 @@ const GOALS = {
   longTaskMs: 200,
   tapToFrameMs: 1500,
   launchingMs: 100,
+  frameGapMs: 50,
 };
 /** The splash's own least time: its roll-in and its roll-off, however soon the app is ready. */
 const SPLASH_FLOOR_MS = SPLASH_ENTRANCE_MS + SPLASH_EXIT_MS;
@@ -137,19 +148,23 @@ if (!executablePath) {
     );
     for (const [width, height] of SIZES) {
       const { context, page, cdp } = await grownUpDevice(browser, url, width, height, 'en-US');
+      // The same starts in the one tab the first start ran in: a warm renderer, for comparison.
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+      const reused: Load[] = [];
+      for (let i = 0; i < LOADS; i++) reused.push(await measuredLoad(page, url));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const returning: Load[] = [];
-      for (let i = 0; i < LOADS; i++) returning.push(await measuredLoad(page, url));
+      for (let i = 0; i < LOADS; i++) returning.push(await freshLoad(context, url, RATE));
       const cold: Load[] = [];
       for (let i = 0; i < LOADS; i++) {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         await dropCaches(page, cdp, url);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-        cold.push(await measuredLoad(page, url));
+        cold.push(await freshLoad(context, url, RATE));
       }
       await context.close();
       entry = cold[0]!.scripts;
       console.log(`  ${width}x${height}:`);
+      const reusedSeen = median(reused.map((l) => l.seen));
+      console.log(`    returning, reused tab (a warm renderer): first tile seen ${ms(reusedSeen)}`);
       for (const [name, loads] of [
         ['returning', returning],
         ['cold', cold],
@@ -165,6 +180,10 @@ if (!executablePath) {
               ? ` (goal <= ${ms(GOALS.coldLaidMs)}) ${verdict(laid <= GOALS.coldLaidMs)}`
               : ' (under the cover)'),
         );
+        const gap = median(loads.map((l) => l.gap));
+        console.log(
+          `    ${name}: longest gap between frames under the cover ${ms(gap)} (goal <= ${ms(GOALS.frameGapMs)}) ${verdict(gap <= GOALS.frameGapMs)}`,
+        );
       }
       const longest = median(cold.map(longestOf));
       const count = median(cold.map((l) => l.longTasks.length));
@@ -179,9 +198,7 @@ if (!executablePath) {
       const loads: Load[] = [];
       for (let i = 0; i < Math.min(LOADS, 2); i++) {
         await dropCaches(page, cdp, url);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-        loads.push(await measuredLoad(page, url));
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        loads.push(await freshLoad(context, url, RATE));
       }
       await context.close();
       const js = median(loads.map(jsOf));

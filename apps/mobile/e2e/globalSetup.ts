@@ -13,6 +13,8 @@ declare module 'vitest' {
     appUrls: Record<'prod' | 'dev', string>;
     /** The stand-in host that the shared builds talk to instead of the maker's servers. */
     standinUrl: string;
+    /** The folder of the shared production build. */
+    prodBuildDir: string;
   }
 }
 
@@ -172,6 +174,7 @@ export default async function setup(project: TestProject) {
   }
   project.provide('appUrls', urls as Record<'prod' | 'dev', string>);
   project.provide('standinUrl', standin.url);
+  project.provide('prodBuildDir', resolve(root, '.tmp/e2e-prod'));
   return async () => {
     for (const server of servers) await server.close();
     await standin.close();

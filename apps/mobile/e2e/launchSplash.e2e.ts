@@ -2,7 +2,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { persistentContext } from './browser.js';
-import { answerFirstStart, keepFirstStart } from './firstStart.js';
+import {
+  answerFirstStart,
+  answerFirstStartAsGrownUp,
+  keepFirstStart,
+  skipWelcomeTour,
+  uncovered,
+} from './firstStart.js';
+import { solveShownChallenge } from './gateSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('launch-splash-e2e');
@@ -52,6 +59,74 @@ function recordHandOver(): void {
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+}
+
+interface CaptionFrame {
+  /** Which cover's caption shows, its text and whether its first face had loaded. */
+  cover: 'early' | 'app';
+  text: string;
+  faced: boolean;
+}
+
+/** Records from the page's start every frame in which a cover's caption can be seen. */
+function recordCaptions(): void {
+  const frames: CaptionFrame[] = [];
+  // The early cover's caption as drawn, whether or not its face has come to show it yet.
+  const drawn = new Set<string>();
+  Object.assign(globalThis, {
+    tqCaptions: frames,
+    tqEarlyCover: false,
+    tqCoverGone: false,
+    tqEarlyDrawn: drawn,
+  });
+  let seen = false;
+  const unquote = (f: string) => f.trim().replace(/^(['"])(.*)\1$/, '$2');
+  const look = () => {
+    if (document.querySelector('body > div[style*="z-index: 2147483001"]'))
+      Object.assign(globalThis, { tqEarlyCover: true });
+    const early = document.querySelector('[data-testid="launch-splash-early-caption"]');
+    if (early) drawn.add(early.textContent ?? '');
+    const up = document.querySelector('[data-testid="launch-splash"]') !== null;
+    if (seen && !up) return Object.assign(globalThis, { tqCoverGone: true });
+    seen ||= up;
+    for (const [cover, id] of [
+      ['early', 'launch-splash-early-caption'],
+      ['app', 'launch-splash-caption'],
+    ] as const) {
+      const box = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+      if (!box) continue;
+      const style = getComputedStyle(box);
+      if (style.visibility !== 'visible' || Number(style.opacity) === 0) continue;
+      const text = box.firstElementChild as HTMLElement | null;
+      const family = unquote(getComputedStyle(text ?? box).fontFamily.split(',')[0] ?? '');
+      const faced = [...document.fonts].some((f) => unquote(f.family) === family && f.status === 'loaded');
+      frames.push({ cover, text: box.textContent ?? '', faced });
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** The caption frames of one start, once its cover is gone, and whether the early cover drew. */
+async function captionFrames(
+  page: Page,
+): Promise<{ frames: CaptionFrame[]; early: boolean; earlyDrawn: string[] }> {
+  // The page's load may come after the cover is gone: the page itself tells.
+  await page.waitForFunction(
+    () => (globalThis as unknown as { tqCoverGone: boolean }).tqCoverGone,
+    undefined,
+    {
+      timeout: 20_000,
+    },
+  );
+  return page.evaluate(() => {
+    const g = globalThis as unknown as {
+      tqCaptions: CaptionFrame[];
+      tqEarlyCover: boolean;
+      tqEarlyDrawn: Set<string>;
+    };
+    return { frames: g.tqCaptions, early: g.tqEarlyCover, earlyDrawn: [...g.tqEarlyDrawn] };
+  });
 }
 
 /** The samples once the cover is gone. */
@@ -138,6 +213,69 @@ describe('the launch splash in Chromium', () => {
     for (const f of frames.slice(first, gone)) expect(f.early ?? f.app).toEqual(expect.any(Number));
     // The app's quill starts where the early one was: no jump back to the start of the roll.
     expect(Math.abs((frames[taken]!.app as number) - frames[taken - 1]!.early!)).toBeLessThan(60);
+  });
+
+  it('speaks the language the app starts in, in the display face, from the first frames', async () => {
+    context = await persistentContext();
+    const page = keepFirstStart(await context.newPage());
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
+    });
+    await page.goto(inject('appUrls').prod);
+    await answerFirstStartAsGrownUp(page);
+    await skipWelcomeTour(page);
+    await uncovered(page);
+    await page.addInitScript(recordCaptions);
+    const faced = (frames: CaptionFrame[]) => frames.filter((f) => !f.faced);
+    // Starts as a slow phone makes them: the app's own code comes late, after the first frames.
+    const cdp = await context.newCDPSession(page);
+    const slowStart = async () => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.reload();
+      const frames = await captionFrames(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return frames;
+    };
+
+    // An English start after an English one: the early cover says it in English, in its face.
+    const english = await slowStart();
+    expect(english.early).toBe(true);
+    expect(english.earlyDrawn).toEqual(['Family game time']);
+    expect(faced(english.frames)).toEqual([]);
+
+    // The grown-up switches the app to German.
+    // A drag on the swipe pad read wrongly on a busy machine closes the gate: ask again.
+    const settings = page.getByTestId('settings.screen');
+    for (let tries = 0; tries < 3 && !(await settings.isVisible()); tries++) {
+      await page.getByTestId('home.bar.settings').click();
+      await solveShownChallenge(page, true);
+      await settings.waitFor({ timeout: 15_000 }).catch(() => undefined);
+    }
+    await page.getByTestId('settings.language').click();
+    await page.getByTestId('language.de-DE').click();
+    await expect.poll(() => page.locator('html').getAttribute('lang')).toBe('de-DE');
+
+    // The next start is German from its first frame: the early cover rolls the quill alone.
+    const switched = await slowStart();
+    expect(switched.early).toBe(true);
+    expect(switched.earlyDrawn).toEqual([]);
+    expect(switched.frames.filter((f) => f.text !== 'Zeit für Familienspiele')).toEqual([]);
+    expect(switched.frames.some((f) => f.cover === 'app')).toBe(true);
+    expect(faced(switched.frames)).toEqual([]);
+
+    // And the one after says it in German on the early cover too, once this start kept it.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => JSON.parse(localStorage.getItem('tq.launchSplash.caption') ?? '{}').text as string,
+        ),
+      )
+      .toBe('Zeit für Familienspiele');
+    const german = await slowStart();
+    expect(german.earlyDrawn).toEqual(['Zeit für Familienspiele']);
+    expect(german.frames.filter((f) => f.text !== 'Zeit für Familienspiele')).toEqual([]);
+    expect(faced(german.frames)).toEqual([]);
   });
 
   it('only fades under reduced motion', async () => {

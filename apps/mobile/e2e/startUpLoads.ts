@@ -13,18 +13,27 @@ export const TILE_SEEN = 'tq-startup-tile-seen';
 export interface Load {
   laid: number;
   seen: number;
+  /** The longest gap between painted frames while the cover showed. */
+  gap: number;
   longTasks: number[];
   scripts: string[];
 }
 
 /** In the page: when the first tile is laid out, when it is seen, and the long tasks before. */
 function watchStartUp(tileSeen: string): void {
-  const marks = { laid: 0, seen: 0, longTasks: [] as { start: number; duration: number }[] };
+  const marks = { laid: 0, seen: 0, gap: 0, longTasks: [] as { start: number; duration: number }[] };
   Object.assign(globalThis, { tqStartUp: marks });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const look = () => {
+  // The longest gap between two frames while a cover shows (the early one or the app's).
+  let last = 0;
+  const look = (now: number) => {
+    const covered =
+      document.querySelector('[data-testid="launch-splash"]') !== null ||
+      document.querySelector('body > div[style*="z-index: 2147483001"]') !== null;
+    if (covered && last > 0) marks.gap = Math.max(marks.gap, now - last);
+    last = covered ? now : 0;
     const tile = document.querySelector('[data-testid="home.grid"] [data-testid^="home.tile."]');
     const box = tile?.getBoundingClientRect();
     if (tile && box && box.width > 0 && box.top < innerHeight) {
@@ -63,7 +72,12 @@ export async function measuredLoad(page: Page, url: string): Promise<Load> {
   return page.evaluate(() => {
     const marks = (
       globalThis as unknown as {
-        tqStartUp: { laid: number; seen: number; longTasks: { start: number; duration: number }[] };
+        tqStartUp: {
+          laid: number;
+          seen: number;
+          gap: number;
+          longTasks: { start: number; duration: number }[];
+        };
       }
     ).tqStartUp;
     const scripts = performance
@@ -73,11 +87,27 @@ export async function measuredLoad(page: Page, url: string): Promise<Load> {
     return {
       laid: marks.laid,
       seen: marks.seen,
+      gap: marks.gap,
       longTasks: marks.longTasks.filter((t) => t.start < marks.laid).map((t) => t.duration),
       // A module both preloaded and imported is fetched once and listed twice.
       scripts: [...new Set(scripts)],
     };
   });
+}
+
+/**
+ * One start in a new page of the device, as a family reopens the app: nothing compiled stays in
+ * the renderer from the start before. The service worker and the HTTP cache stay with the device.
+ */
+export async function freshLoad(context: BrowserContext, url: string, rate: number): Promise<Load> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    return await measuredLoad(page, url);
+  } finally {
+    await page.close();
+  }
 }
 
 /** A grown-up's device: a new context that walked the real first start, its offline shell installed. */

@@ -2,13 +2,10 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root, type RootOptions } from 'react-dom/client';
 import { AnalyticsFront, type AnalyticsMode, type ErrorEventTarget } from 'tumblequill_analytics';
 import {
-  AudienceProfileView,
   type DatabasePlatform,
   type Flavor,
   type FlavorSources,
   installCryptoPort,
-  type Listenable,
-  mergeListenables,
   type SecureStorage,
   type ServiceRegistry,
   ValueNotifier,
@@ -18,7 +15,6 @@ import { App } from './app/App.js';
 import { AppRoot } from './app/AppRoot.js';
 import { browserPlatform } from './app/browserPlatform.js';
 import { type AppServiceRegistry, composeServices, type PlatformServices } from './app/composeServices.js';
-import { loadLaterParts } from './app/laterParts.js';
 import { lazyBrowserCrypto } from './app/lazyBrowserCrypto.js';
 import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { type LateFlagEngine, lateFlagEngine } from './app/network/lateFlagEngine.js';
@@ -119,29 +115,16 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // engine is a chunk of its own, fetched once the home is painted: it is built, kept
   // process-wide, bound to the audience (step 18) and cold-started there, and the front hands its
   // values to the screens, which draw again only when they differ from the defaults.
-  const flags = lateFlagEngine(afterHomePainted, async () => {
-    const { startFlagEngine } = await import('./app/network/startFlagEngine.js');
-    return (front) => {
-      const profile = registry.maybe(AudienceProfileView);
-      return startFlagEngine(
-        environment,
-        analytics,
-        {
-          fetch: platform.fetch(),
-          databases: platform.databases(),
-          secureStorage: platform.secureStorage(),
-          lifecycle,
-          deviceLocale: platform.localeTag?.() ?? navigator.language,
-        },
-        endpoints,
-        front,
-        {
-          mode: () => (profile?.isLoaded ? profile.mode : undefined),
-          changes: mergeListenables(isListenable(profile) ? [profile] : []),
-        },
-      );
-    };
-  });
+  const flags = lateFlagEngine(afterHomePainted, async () =>
+    (await import('./app/network/startFlagEngine.js')).appFlagEngine(
+      environment,
+      analytics,
+      platform,
+      lifecycle,
+      endpoints,
+      () => registry,
+    ),
+  );
   void flags.engine().catch((error: unknown) => console.warn(`flag engine not loaded: ${String(error)}`));
   // The texts of the phone's language start coming now, while the rest of start-up runs.
   prefetchDeviceLanguage(flags.front.snapshot);
@@ -182,17 +165,8 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   void registry
     .complete()
     .catch(() => {})
-    .then(() =>
-      Promise.all([
-        import('./app/lifecycle/startAfterHome.js'),
-        flags.engine().catch(() => undefined),
-        // Absent when the later group could not be fetched: the others still start.
-        loadLaterParts().catch(() => undefined),
-      ]),
-    )
-    .then(([{ startAfterHome }, engine, parts]) =>
-      startAfterHome(registry, engine, flags.front, lifecycle, parts),
-    )
+    .then(() => import('./app/lifecycle/startAfterHome.js'))
+    .then(({ startOnceLaterIn }) => startOnceLaterIn(registry, flags, lifecycle))
     .catch((error: unknown) => console.warn(`background services not started: ${String(error)}`));
 
   // 17. The TV probe, registered before the root is attached so that "/" always finds it.
@@ -271,8 +245,4 @@ function whenTelevision(probe: DeviceKindProbe, run: () => void): void {
     if (probe.isTelevision) run();
   };
   probe.addListener(check);
-}
-
-function isListenable(value: unknown): value is Listenable {
-  return typeof (value as Partial<Listenable> | undefined)?.addListener === 'function';
 }

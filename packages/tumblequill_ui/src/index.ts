@@ -222,7 +222,8 @@ export {
   TqSectionHeader,
   TqSectionTitle,
 } from './page/TqPanels.js';
-export { TQ_SNACK_MS, TqSnackBar, useTqSnackBar } from './page/TqSnackBar.js';
+export { TqSnackBar, useTqSnackBar } from './page/TqSnackBar.js';
+export { TQ_SNACK_MS, useTqSnack } from './page/useTqSnack.js';
 export type { Painter, PaintSize } from './painting/Painter.js';
 export { PainterCanvas, type PainterCanvasProps } from './painting/PainterCanvas.js';
 export { PainterImage, type PainterImageProps } from './painting/PainterImage.js';

@@ -62,6 +62,7 @@ import { FamilyShelfEntry } from '../kernel/keys/grownUpActions.js';
 import type { Endpoints } from '../kernel/network/endpoints.js';
 import { AudienceProfile } from '../kernel/settings/audience/AudienceProfile.js';
 import { ComfortSettings } from '../kernel/settings/stored/ComfortSettings.js';
+import { registerFaithPackSettings } from '../kernel/settings/stored/registerFaithPackSettings.js';
 import { gameTitle } from '../kernel/table/card_table/gameTitle.js';
 import { installReadAloudHooks } from '../kernel/table/round/installReadAloudHooks.js';
 import { AppFeedbackPromptService } from '../kernel/update/AppFeedbackPromptService.js';
@@ -140,6 +141,7 @@ export function composeLaterServices(
     }),
   );
   registerAudioSettings(registry);
+  registerFaithPackSettings(registry);
   registerNetwork(registry, platform, endpoints, engine ? [engine] : []);
   const share = platform.share;
   if (share) registry.registerLazy(SharePlatform, () => share());

@@ -14,9 +14,9 @@ import { GameTileGrid, NewGamesBadge } from './GameTileGrid.js';
 import { HomeNoticesCard } from './HomeNoticesCard.js';
 import { HomeRoomChips } from './HomeRoomChips.js';
 import type { HomeTile } from './homeEntries.js';
-import { GamesLoadingPlaceholder } from './homePlaceholders.js';
 import { newThisWeekLine, newThisWeekTitle, playContextHeading } from './homeTexts.js';
 import { LazyHomeHero } from './lazyHomeHero.js';
+import { GamesLoadingPlaceholder } from './lazyPlaceholders.js';
 import { type CustomGamesEntry, yourGamesVisible } from './useCustomGamesEntry.js';
 
 // "Your games" shows once the later services bring the deck store: its code comes then.

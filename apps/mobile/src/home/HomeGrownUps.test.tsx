@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
   type AudienceMode,
   FakeClock,
@@ -82,6 +82,8 @@ async function showArea(o: {
   };
   const flagged = <FlagEngineScope engine={flags}>{area}</FlagEngineScope>;
   render(o.registry ? <ServiceScope registry={o.registry}>{flagged}</ServiceScope> : flagged);
+  // The shelf's row and the hand-to-kids card come as chunks of their own.
+  await act(() => vi.dynamicImportSettled());
   const items = [...screen.getByTestId('home.grown_ups_area').children].map((c) =>
     c.getAttribute('data-testid'),
   );

@@ -1,24 +1,24 @@
 import type { ReactNode } from 'react';
 import type { Flavor } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
-import {
-  cssColor,
-  TqIcon,
-  type TqIconGlyph,
-  useMaybeFlagSnapshot,
-  useTextLanguage,
-  useTqTheme,
-} from 'tumblequill_ui';
+import { useMaybeFlagSnapshot, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { arrivingChunk, useArrivedChunk } from '../kernel/chunks/arrivingChunk.js';
 import { HomeSectionsKey } from '../kernel/home/homeSections.js';
 import { LocalJoinEntry, localJoinEnabled } from '../kernel/keys/grownUpActions.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { BAR_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { HandToKidsCard } from '../kernel/widgets/HandToKidsCard.js';
-import { homeCardButtonStyle } from '../kernel/widgets/homeCardButtonStyle.js';
-import { joinLabel, liveSessionsLabel } from './homeEntryTexts.js';
 import { ShelfEntry } from './ShelfEntry.js';
 import { useHostLiveRoom } from './useHostLiveRoom.js';
+
+// Joining and hosting come with the services that arrive once the home is painted, and their
+// buttons' code with them.
+const entries = arrivingChunk(() => import('./HomeGrownUpEntries.js'));
+
+function LateEntries(props: { join: (() => void) | undefined; live: (() => void) | undefined }): ReactNode {
+  const code = useArrivedChunk(entries, true);
+  return code ? <code.HomeGrownUpEntries join={props.join} live={props.live} /> : null;
+}
 
 export interface HomeGrownUpsProps {
   readonly adult: boolean;
@@ -53,22 +53,7 @@ export function HomeGrownUps(p: HomeGrownUpsProps): ReactNode {
     >
       {p.gamesFirst ? null : <ShelfEntry compact={false} />}
       {p.adult && !p.compactGamesFirst && <HandToKidsCard showMessage={p.showMessage} />}
-      {join && (
-        <HomeEntryButton
-          testId="home.join_game"
-          icon={BAR_ICONS.wifi}
-          label={joinLabel()}
-          onTap={() => join.startJoin(navigator)}
-        />
-      )}
-      {live && (
-        <HomeEntryButton
-          testId="home.live"
-          icon={BAR_ICONS.podcasts}
-          label={liveSessionsLabel()}
-          onTap={live}
-        />
-      )}
+      {(join || live) && <LateEntries join={join && (() => join.startJoin(navigator))} live={live} />}
       {p.updateCard}
       {registry && GrownUpsButton && <GrownUpsButton showMessage={p.showMessage} />}
       {p.flavor !== 'prod' && (
@@ -80,20 +65,5 @@ export function HomeGrownUps(p: HomeGrownUpsProps): ReactNode {
         </span>
       )}
     </div>
-  );
-}
-
-function HomeEntryButton(props: { testId: string; icon: TqIconGlyph; label: string; onTap: () => void }) {
-  const t = useTqTheme();
-  return (
-    <button
-      type="button"
-      data-testid={props.testId}
-      onClick={props.onTap}
-      style={{ ...homeCardButtonStyle(t), ...t.type.css('caption', t.colors.ink), fontWeight: 700 }}
-    >
-      <TqIcon glyph={props.icon} size={t.u(4.5)} color={t.colors.ink} />
-      <span style={{ color: cssColor(t.colors.ink) }}>{props.label}</span>
-    </button>
   );
 }

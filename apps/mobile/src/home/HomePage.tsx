@@ -25,11 +25,11 @@ import {
   type PlayContext,
   useListenable,
   useMaybeFlagSnapshot,
-  useTqSnackBar,
   useTqTheme,
 } from 'tumblequill_ui';
 import { loadRoadBingoTripStore, partyGameChunks } from '../games/index.js';
 import { afterHomePainted, markHomeShown } from '../kernel/chunks/afterHomePainted.js';
+import { loadNeedsConnectionSheet } from '../kernel/chunks/LazyChunk.js';
 import { AnalyticsLogFn } from '../kernel/environment/AnalyticsLogFn.js';
 import type { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { loadGateRules } from '../kernel/gate/ParentalGate.js';
@@ -40,6 +40,7 @@ import { HomeRoomPreference } from '../kernel/settings/stored/HomeRoomPreference
 import { useKidHostOffered } from '../kernel/settings/stored/useKidHostOffered.js';
 import { CardReportScope } from '../kernel/table/card_table/tableScopes.js';
 import { InAppUpdateControllerKey } from '../kernel/update/updateKeys.js';
+import { useLateSnackBar } from '../kernel/widgets/lateSnackBar.js';
 import type { AppLanguage } from '../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { RosterServiceKey } from '../rosters/index.js';
@@ -188,7 +189,7 @@ export function HomePage({
         : undefined,
     [registry, hasArtStore],
   );
-  const { show: showMessage, view: messageView } = useTqSnackBar('home.message');
+  const { show: showMessage, view: messageView } = useLateSnackBar('home.message');
   const useReport = sections?.useCardReport ?? noCardReport;
   const cardReport = useReport();
   const kidHostOffered = useKidHostOffered(registry, flags);
@@ -243,9 +244,10 @@ export function HomePage({
     void afterHomePainted()
       .then(loadStartSheet)
       .catch(() => {});
-    // The gate's rules too, so a first gated tap waits only for the gate's sheet.
+    // The gate's rules too, so a first gated tap waits only for the gate's sheet, and the sheet
+    // that says the gate needs a connection when even that cannot come.
     void afterHomePainted()
-      .then(loadGateRules)
+      .then(() => Promise.all([loadGateRules(), loadNeedsConnectionSheet()]))
       .catch(() => {});
   }, []);
   const page = (

@@ -76,10 +76,11 @@ describe('the games-first home', () => {
       expect(tile.getAttribute('aria-label')).toMatch(/: .+, .* players, ages \d+\+/);
   });
 
-  it('shows the loading placeholder when no game is built', () => {
+  it('shows the loading placeholder when no game is built', async () => {
     renderHome({ games: buildGameRegistry(undefined, undefined, undefined, undefined, undefined, {}) });
     expect(tiles()).toEqual([]);
-    expect(screen.getByTestId('home.loading')).toBeTruthy();
+    // The placeholder's code comes when it is first shown.
+    expect(await screen.findByTestId('home.loading')).toBeTruthy();
   });
 
   it('tracks a tile tap and opens its start sheet as a bottom sheet on one pane', () => {
@@ -233,7 +234,8 @@ describe('the games-first home', () => {
     const crowd = Array.from({ length: 9 }, (_, i) => player(`p${i}`, `Kid ${i}`, i % 8, 'teen'));
     renderHome({ roster: () => crowd });
     await act(async () => fireEvent.click(screen.getByTestId('home.surprise')));
-    expect(screen.getByTestId('home.surprise.none').textContent).toBe(
+    // The bar's code comes with the first message.
+    expect((await screen.findByTestId('home.surprise.none')).textContent).toBe(
       'No game fits your players here yet. Open a room to see them all.',
     );
     expect(screen.queryByTestId('home.lid')).toBeNull();

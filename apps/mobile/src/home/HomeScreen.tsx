@@ -40,7 +40,6 @@ import {
 import { useMaybeHomeLaunch } from './homeLaunch.js';
 import type { HostPick } from './homeLaunchActions.js';
 import { CollectionShelves, HomeBottomBar, HomePushLinks } from './homeLazyParts.js';
-import { EmptyPanePlaceholder } from './homePlaceholders.js';
 import {
   initialView,
   useFollowRoomPreference,
@@ -58,6 +57,7 @@ import {
 import { gamesFirstSplit } from './homeSplit.js';
 import { homeRegionLabel, surpriseNoneText } from './homeTexts.js';
 import { withHeroCode } from './lazyHomeHero.js';
+import { EmptyPanePlaceholder } from './lazyPlaceholders.js';
 import { useRoomList } from './lazyRoomList.js';
 import { prefetchSurprise, withSurprise } from './lazySurprise.js';
 import { PendingSheet } from './PendingSheet.js';

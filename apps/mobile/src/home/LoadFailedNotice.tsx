@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { cssColor, TqPillButton, useTqTheme } from 'tumblequill_ui';
+import { cssColor, useTqTheme } from 'tumblequill_ui';
+import { TryAgainButton } from '../kernel/chunks/LazyChunk.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 
 /** Said in the sheet when a game's code did not arrive (offline before it was ever stored). */
@@ -31,9 +32,7 @@ export function LoadFailedNotice({ onRetry }: { onRetry: () => void }): ReactNod
       }}
     >
       <span>{l10n.gameCouldNotLoad}</span>
-      <TqPillButton testId="home.lid.retry" onPressed={onRetry}>
-        {l10n.tryAgain}
-      </TqPillButton>
+      <TryAgainButton testId="home.lid.retry" onRetry={onRetry} />
     </div>
   );
 }

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { cssColor, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { useTextLanguage } from 'tumblequill_ui';
+import { arrivingChunk, useArrivedChunk } from '../kernel/chunks/arrivingChunk.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { BAR_ICONS } from '../kernel/table/tiles/homeIcons.js';
-import { shelfEntryTexts } from '../kernel/table/tiles/shelfEntryTexts.js';
-import { homeCardButtonStyle } from '../kernel/widgets/homeCardButtonStyle.js';
 import { useFamilyShelfAction } from './useFamilyShelfAction.js';
+
+// The shelf comes with the services that arrive once the home is painted, and its row's code
+// with it (or after that paint, for a later need).
+const button = arrivingChunk(() => import('./ShelfEntryButton.js'));
 
 /**
  * The home's way to the family shelf: a row with the shelf's subtitle (compact) or a button with
@@ -12,35 +14,8 @@ import { useFamilyShelfAction } from './useFamilyShelfAction.js';
  */
 export function ShelfEntry({ compact }: { compact: boolean }): ReactNode {
   useTextLanguage();
-  const t = useTqTheme();
   const open = useFamilyShelfAction(useMaybeServiceRegistry());
-  if (!open) return null;
-  const icon = <TqIcon glyph={BAR_ICONS.emojiEvents} size={t.u(4.5)} color={t.colors.ink} />;
-  if (compact)
-    return (
-      <button type="button" data-testid="home.shelf" onClick={open} style={homeCardButtonStyle(t)}>
-        {icon}
-        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <span style={{ ...t.type.css('label', t.colors.ink) }}>{shelfEntryTexts.shelf()}</span>
-          <span style={{ ...t.type.css('caption', t.colors.inkMuted) }}>{shelfEntryTexts.subtitle()}</span>
-        </span>
-      </button>
-    );
-  return (
-    <button
-      type="button"
-      data-testid="home.shelf"
-      onClick={open}
-      style={{
-        ...homeCardButtonStyle(t),
-        ...t.type.css('caption', t.colors.ink),
-        fontWeight: 700,
-        justifyContent: 'center',
-        minWidth: t.sizes.touchTarget,
-      }}
-    >
-      {icon}
-      <span style={{ color: cssColor(t.colors.ink), textAlign: 'center' }}>{shelfEntryTexts.shelf()}</span>
-    </button>
-  );
+  const view = useArrivedChunk(button, open !== undefined);
+  if (!open || !view) return null;
+  return <view.ShelfEntryButton compact={compact} open={open} />;
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { TqSnackBar, useTextLanguage } from 'tumblequill_ui';
+import { useTextLanguage } from 'tumblequill_ui';
 import { HOME_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { GameActionButton } from '../kernel/table/widgets/GameActionButton.js';
+import { LateSnackBar } from '../kernel/widgets/lateSnackBar.js';
 import { surpriseLabel } from './homeTexts.js';
 
 /** "Surprise us": the family's pick, a large game button with the casino icon. */
@@ -30,5 +31,5 @@ export function SurpriseSnack({
   text: string;
   testId?: string;
 }): ReactNode {
-  return <TqSnackBar text={text} testId={testId} />;
+  return <LateSnackBar text={text} testId={testId} />;
 }

@@ -10,6 +10,7 @@ export class LocaleSetting extends ChangeNotifier {
   #tag: string | undefined;
   #loading: Promise<void> | undefined;
   #userChanged = false;
+  #loaded = false;
 
   constructor(store: Preferences) {
     super();
@@ -19,6 +20,11 @@ export class LocaleSetting extends ChangeNotifier {
   /** The chosen `AppLanguage.tag` ("en-GB"), or none. */
   get tag(): string | undefined {
     return this.#tag;
+  }
+
+  /** True once the stored choice has been read (or a choice was made): the app's language is settled. */
+  get isLoaded(): boolean {
+    return this.#loaded;
   }
 
   /** Starts the one load; later calls share it. */
@@ -33,18 +39,21 @@ export class LocaleSetting extends ChangeNotifier {
     try {
       stored = await this.store.getString(LOCALE_SETTING_KEY);
     } catch (error) {
+      // An unreadable store counts as no choice: the app follows the phone.
       console.warn(`settings: locale load failed (${errorName(error)})`);
-      return;
     }
     if (this.#userChanged || this.isDisposed) return;
+    this.#loaded = true;
     // A value naming no language stays stored, untouched, and counts as no choice.
-    this.#set(AppLanguage.byTag(stored)?.tag);
+    this.#tag = AppLanguage.byTag(stored)?.tag;
+    this.notifyListeners();
   }
 
   /** Stores the user's choice (none: follow the phone); the app switches before the write. */
   async choose(language: AppLanguage | undefined): Promise<void> {
     const tag = language?.tag;
     this.#userChanged = true;
+    this.#loaded = true;
     this.#set(tag);
     try {
       if (tag === undefined) await this.store.remove(LOCALE_SETTING_KEY);

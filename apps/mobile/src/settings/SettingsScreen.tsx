@@ -10,7 +10,8 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { openCustomGamesRoute, showWalkthrough } from '../kernel/entries/homeRoutes.js';
+import { openCustomGamesRoute } from '../kernel/entries/homeRoutes.js';
+import { showWalkthrough } from '../kernel/entries/showWalkthrough.js';
 import { useRouteNavigator } from '../kernel/routes/RouteStack.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';

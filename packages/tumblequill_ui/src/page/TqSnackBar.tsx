@@ -1,9 +1,7 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { cssColor } from '../theme/color.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
-
-/** How long a message stays when the caller names no time. */
-export const TQ_SNACK_MS = 4000;
+import { useTqSnack } from './useTqSnack.js';
 
 /**
  * A screen's one snack bar: each message replaces the one shown and stays for its time (4 s
@@ -18,14 +16,7 @@ export function useTqSnackBar(
   readonly show: (text: string, durationMs?: number) => void;
   readonly view: ReactNode;
 } {
-  const [text, setText] = useState<string | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const show = useCallback((message: string, durationMs = TQ_SNACK_MS) => {
-    clearTimeout(timer.current);
-    setText(message);
-    timer.current = setTimeout(() => setText(undefined), durationMs);
-  }, []);
+  const { text, show } = useTqSnack();
   const view = useMemo(
     () => (text === undefined ? null : <TqSnackBar text={text} testId={testId} clearOf={clearOf} />),
     [text, testId, clearOf],

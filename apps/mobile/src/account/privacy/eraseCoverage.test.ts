@@ -182,7 +182,16 @@ describe('the erase of local data over the real stores', () => {
     const { registry, databases, secure, page } = await startApp();
     await useEveryStore(registry);
     // The launch cover keeps its caption, in the family's language, for the next start.
-    keepSplashCaption(page, { text: 'Tumblequill', css: '', unit: 8, margin: 16, width: 390, height: 844 });
+    keepSplashCaption(page, {
+      text: 'Tumblequill',
+      css: '',
+      unit: 8,
+      margin: 16,
+      width: 390,
+      height: 844,
+      locales: 'en-US',
+      faces: [],
+    });
     expect(page.length).toBe(1);
     const before = rowsByFile(databases);
     // Each store the family wrote to holds rows now, so an empty file afterwards means it was erased.

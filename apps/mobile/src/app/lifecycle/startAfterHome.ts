@@ -5,7 +5,8 @@ import {
   type FlagEngine,
   type FlagSource,
 } from 'tumblequill_flags';
-import type { LaterParts } from '../laterParts.js';
+import { type LaterParts, loadLaterParts } from '../laterParts.js';
+import type { LateFlagEngine } from '../network/lateFlagEngine.js';
 import { startBackgroundServices } from './startBackgroundServices.js';
 
 /**
@@ -22,4 +23,20 @@ export function startAfterHome(
 ): void {
   if (engine) bindCohortTokens(registry, engine);
   startBackgroundServices(registry, flags, lifecycle, parts);
+}
+
+/**
+ * The same once the later group is in: waits for the engine's chunk and the later parts, and
+ * starts what it can when either could not be fetched.
+ */
+export async function startOnceLaterIn(
+  registry: ServiceRegistry,
+  flags: LateFlagEngine,
+  lifecycle: AppLifecycleSource,
+): Promise<void> {
+  const [engine, parts] = await Promise.all([
+    flags.engine().catch(() => undefined),
+    loadLaterParts().catch(() => undefined),
+  ]);
+  startAfterHome(registry, engine, flags.front, lifecycle, parts);
 }

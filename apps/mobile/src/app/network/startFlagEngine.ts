@@ -1,5 +1,11 @@
-import type { Listenable } from 'tumblequill_core';
 import {
+  AudienceProfileView,
+  type Listenable,
+  mergeListenables,
+  type ServiceRegistry,
+} from 'tumblequill_core';
+import {
+  type AppLifecycleSource,
   type AudienceMode,
   bindFlagTargeting,
   type ExposureSink,
@@ -8,6 +14,7 @@ import {
 } from 'tumblequill_flags';
 import type { AppEnvironment } from '../../kernel/environment/AppEnvironment.js';
 import type { Endpoints } from '../../kernel/network/endpoints.js';
+import type { PlatformServices } from '../serviceContext.js';
 import { buildFlagEngine, type FlagEngineHost } from './buildFlagEngine.js';
 
 /** The audience the flag rules target, and when it changes. */
@@ -37,4 +44,42 @@ export function startFlagEngine(
   bindFlagTargeting(engine, audience.mode, audience.changes);
   void engine.start();
   return engine;
+}
+
+/**
+ * The app's engine over the platform's services, for the front that `lateFlagEngine` hands it:
+ * its targeting follows the registry's audience profile once it has loaded.
+ */
+export function appFlagEngine(
+  environment: AppEnvironment,
+  analytics: ExposureSink,
+  platform: PlatformServices,
+  lifecycle: AppLifecycleSource,
+  endpoints: Endpoints,
+  registry: () => ServiceRegistry,
+): (front: FlagFront) => FlagEngine {
+  return (front) => {
+    const profile = registry().maybe(AudienceProfileView);
+    return startFlagEngine(
+      environment,
+      analytics,
+      {
+        fetch: platform.fetch(),
+        databases: platform.databases(),
+        secureStorage: platform.secureStorage(),
+        lifecycle,
+        deviceLocale: platform.localeTag?.() ?? navigator.language,
+      },
+      endpoints,
+      front,
+      {
+        mode: () => (profile?.isLoaded ? profile.mode : undefined),
+        changes: mergeListenables(isListenable(profile) ? [profile] : []),
+      },
+    );
+  };
+}
+
+function isListenable(value: unknown): value is Listenable {
+  return typeof (value as Partial<Listenable> | undefined)?.addListener === 'function';
 }

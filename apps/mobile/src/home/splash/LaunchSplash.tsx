@@ -1,28 +1,25 @@
-import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import {
-  cssColor,
-  EmblemPainter,
-  FitText,
-  type Painter,
-  PainterCanvas,
-  useFrameTicker,
-  useMediaSize,
-  useTqTheme,
-} from 'tumblequill_ui';
 import { afterHomePainted, markLaunchCover } from '../../kernel/chunks/afterHomePainted.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { LaunchSplashState } from './LaunchSplashState.js';
-import { SPLASH_EMBLEM_SCALE, SPLASH_EMBLEM_SIZE, splashCaptionTop } from './splashFrame.js';
-import { type SplashBoot, splashBoot } from './splashHandoff.js';
+import { BareCover } from './BareCover.js';
+// The page's early cover: an entry of its own, which the page runs before the app. Imported
+// here too, so that what it shares with the app's covers is one chunk with it.
+import './splashBoot.js';
+import { forgetSplashCaptionText, splashBoot } from './splashHandoff.js';
 
-/** The table's ground, opaque, whatever the theme beneath: the cover matches the page's first frame. */
-const TABLE_GROUND = 0xff0e3b3e;
+type CoverCode = typeof import('./LaunchCover.js');
 
 /**
  * Covers the app for its first moments: the quill rolls in, waits for `ready` (at most 3 s
  * beyond its entrance), rolls off and the cover fades, uncovering the app that was built
  * beneath it all along. While the cover is up the app takes no taps and no screen-reader focus.
+ *
+ * The moving cover is a chunk of its own. When the page's early cover is up it rolls the quill
+ * while the first screen is built; once that screen is painted the early cover may lift by
+ * itself, and the moving cover's code, asked for then, takes it over where it stands if it comes
+ * first. Without the early cover the code is fetched at once and the bare ground shows
+ * meanwhile; a cover whose code cannot come then uncovers the app.
  */
 export function LaunchSplash({
   ready,
@@ -31,26 +28,43 @@ export function LaunchSplash({
   ready?: Promise<unknown>;
   children: ReactNode;
 }): ReactNode {
-  const ticker = useFrameTicker();
-  const [state, setState] = useState<LaunchSplashState>();
-  // The page's early cover, when it is up: this splash goes on from where it stands.
   const [boot] = useState(splashBoot);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one splash per mount; a later `ready` changes nothing
+  const [gone, setGone] = useState(false);
+  const [code, setCode] = useState<CoverCode>();
+  // Gone in the exit's last frame, not at React's next turn: work queued behind the cover
+  // (the later texts, the background services) would keep it up past its time.
+  const leave = useCallback(() => {
+    markLaunchCover(false);
+    flushSync(() => setGone(true));
+  }, []);
   useEffect(() => {
-    const origin = boot && {
-      startedAt: boot.startedAt,
-      now: () => performance.now(),
-      exitFrom: () => boot.exitShown(),
-    };
-    const made = new LaunchSplashState(ticker, ready, undefined, origin);
-    setState(made);
     markLaunchCover(true);
+    let live = true;
+    const leaveOnce = () => live && leave();
+    const painted = boot
+      ? afterHomePainted().then(() => {
+          // The early cover gave way already: nothing is left to lift.
+          if (splashBoot() !== boot) leaveOnce();
+          else boot.mayLift(leaveOnce);
+        })
+      : Promise.resolve();
+    painted
+      .then(() => import('./LaunchCover.js'))
+      .then(
+        // Too late for a take-over once the early cover is gone.
+        (m) => live && (!boot || splashBoot() === boot) && setCode(m),
+        () => {
+          // The early cover lifts by itself; without it, the app is uncovered now.
+          if (!boot) leaveOnce();
+        },
+      );
     return () => {
-      made.dispose();
+      live = false;
       markLaunchCover(false);
     };
-  }, [ticker]);
-  const gone = useGone(state);
+  }, [boot, leave]);
+  const l10n = useAppLocalizations();
+  useForgetCaptionOnLanguageChange(l10n.familyGameTime);
   return (
     <>
       <div
@@ -61,231 +75,22 @@ export function LaunchSplash({
       >
         {children}
       </div>
-      {gone ? null : <SplashCover state={state} boot={boot} />}
+      {gone ? null : code ? (
+        <code.LaunchCover ready={ready} boot={boot} onGone={leave} />
+      ) : (
+        <BareCover caption={l10n.familyGameTime} clear={boot !== undefined} />
+      )}
     </>
   );
 }
 
-function useGone(state: LaunchSplashState | undefined): boolean {
-  const [gone, setGone] = useState(false);
-  useEffect(() => {
-    if (!state) return;
-    // Gone in the exit's last frame, not at React's next turn: work queued behind the cover
-    // (the later texts, the background services) would keep it up past its time.
-    const check = () => {
-      if (!state.gone) return;
-      markLaunchCover(false);
-      flushSync(() => setGone(true));
-    };
-    state.addListener(check);
-    if (state.gone) {
-      markLaunchCover(false);
-      setGone(true);
-    }
-    return () => state.removeListener(check);
-  }, [state]);
-  return gone;
-}
-
-function SplashCover({
-  state,
-  boot,
-}: {
-  state: LaunchSplashState | undefined;
-  boot: SplashBoot | undefined;
-}): ReactNode {
-  const theme = useTqTheme();
-  const l10n = useAppLocalizations();
-  const size = useMediaSize();
-  const reduced = theme.motion.reduced;
-  const [, setStarted] = useState(false);
-  useEffect(() => {
-    if (!state) return;
-    // The quill rolls in at the first pass: the cover's least time counts from the start, not
-    // from the home's first paint, so a ready app is uncovered as early as the roll-off allows.
-    state.follow(reduced);
-    setStarted(true);
-  }, [state, reduced]);
-  // Until the state is made the cover is the bare ground, as the page's own first frame.
-  if (!state?.started) return <BareCover caption={l10n.familyGameTime} />;
-  return (
-    <MovingCover
-      state={state}
-      boot={boot}
-      width={size.width}
-      height={size.height}
-      caption={l10n.familyGameTime}
-    />
-  );
-}
-
-function BareCover({ caption }: { caption: string }): ReactNode {
-  return (
-    <div
-      data-testid="launch-splash"
-      role="img"
-      aria-label={caption}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2147483000,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: cssColor(TABLE_GROUND),
-      }}
-    >
-      {/* The page's static first frame, drawn again: the cover takes over from it unseen. */}
-      <span aria-hidden style={FIRST_FRAME_WORDMARK}>
-        Tumblequill
-      </span>
-    </div>
-  );
-}
-
-/** The wordmark of the page's static first frame (index.html), in the same place and style. */
-const FIRST_FRAME_WORDMARK = {
-  color: '#b9d3cf',
-  font: "400 clamp(28px, 8vw, 56px) / 1.2 'Rammetto One', system-ui, sans-serif",
-  letterSpacing: '0.02em',
-} as const;
-
 /**
- * The cover in motion. Its frames are drawn without a React render: the canvas repaints on the
- * state's ticks and the boxes take their styles straight from it, so the building of the pages
- * beneath is never interrupted by the quill.
+ * The kept caption speaks the language this start began in: once the app speaks another, the
+ * next start's early cover must not show it (the app's own cover draws the new one).
  */
-function MovingCover({
-  state,
-  boot,
-  width,
-  height,
-  caption,
-}: {
-  state: LaunchSplashState;
-  boot: SplashBoot | undefined;
-  width: number;
-  height: number;
-  caption: string;
-}): ReactNode {
-  const t = useTqTheme();
-  const u = t.spacing.unit;
-  const margin = t.spacing.pageMargin;
-  const captionTop = splashCaptionTop(height, u);
-  const cover = useRef<HTMLDivElement>(null);
-  const quill = useRef<HTMLDivElement>(null);
-  const captionBox = useRef<HTMLDivElement>(null);
-  const paintQuill = useMemo<Painter>(
-    () => (ctx, box) => {
-      const f = state.frame(width);
-      new EmblemPainter(SPLASH_EMBLEM_SCALE, f.wheelAngle, f.bob, f.tilt).paint(ctx, box);
-    },
-    [state, width],
-  );
-  const ticker = useFrameTicker();
-  // The early cover goes on the frame that paints this one's quill (its canvas paints on the
-  // frame after this commit, asked for first), so no frame shows neither.
-  useLayoutEffect(() => (boot ? ticker.requestFrame(() => boot.remove()) : undefined), [boot, ticker]);
-  useLayoutEffect(() => {
-    let kept = false;
-    const apply = () => {
-      const f = state.frame(width);
-      if (!kept && state.exit.value > 0) {
-        // Laid out and fonted by now: the next start's early cover draws the caption as this one.
-        kept = true;
-        void afterHomePainted()
-          .then(() => import('./keptCaption.js'))
-          .then(({ captionOf, keepSplashCaption }) => {
-            const laid = captionBox.current && captionOf(captionBox.current, u, margin, { width, height });
-            if (laid) keepSplashCaption(globalThis.localStorage, laid);
-          })
-          .catch(() => {});
-      }
-      if (cover.current) cover.current.style.opacity = String(1 - f.fade);
-      if (quill.current) quill.current.style.transform = `translateX(${f.offsetX}px)`;
-      const box = captionBox.current;
-      if (box) {
-        box.style.opacity = String(f.captionOpacity);
-        box.style.transform = `translateY(${3 * u * (1 - f.captionOpacity)}px)`;
-      }
-    };
-    apply();
-    state.addListener(apply);
-    return () => state.removeListener(apply);
-  }, [state, width, height, u, margin]);
-  return (
-    <div
-      ref={cover}
-      data-testid="launch-splash"
-      role="img"
-      aria-label={caption}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2147483000,
-        overflow: 'hidden',
-        background: cssColor(TABLE_GROUND),
-        // Layers of their own: the fade and the roll move them without painting the page again.
-        willChange: 'opacity',
-      }}
-    >
-      <div
-        ref={quill}
-        data-testid="launch-splash-quill"
-        aria-hidden
-        style={{
-          willChange: 'transform',
-          position: 'absolute',
-          left: (width - SPLASH_EMBLEM_SIZE) / 2,
-          top: (height - SPLASH_EMBLEM_SIZE) / 2,
-        }}
-      >
-        <div style={{ width: SPLASH_EMBLEM_SIZE, height: SPLASH_EMBLEM_SIZE, flex: '0 0 auto' }}>
-          <PainterCanvas
-            painter={paintQuill}
-            repaint={state}
-            width={SPLASH_EMBLEM_SIZE}
-            height={SPLASH_EMBLEM_SIZE}
-          />
-        </div>
-      </div>
-      {captionTop === undefined ? null : (
-        <div
-          ref={captionBox}
-          aria-hidden
-          data-testid="launch-splash-caption"
-          style={{
-            position: 'absolute',
-            left: margin,
-            right: margin,
-            top: captionTop,
-            bottom: 4 * u,
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'flex-start',
-          }}
-        >
-          <SplashCaption caption={caption} />
-        </div>
-      )}
-    </div>
-  );
+function useForgetCaptionOnLanguageChange(caption: string): void {
+  const first = useRef(caption);
+  useEffect(() => {
+    if (caption !== first.current) forgetSplashCaptionText(globalThis.localStorage);
+  }, [caption]);
 }
-
-/** The caption's text, laid out once: only its box moves and fades on each frame. */
-const SplashCaption = memo(function SplashCaption({ caption }: { caption: string }): ReactNode {
-  const t = useTqTheme();
-  const style = t.type.style('boxHero');
-  return (
-    <FitText
-      text={caption}
-      textAlign="center"
-      boxStyle={{ width: '60%' }}
-      style={{
-        ...style,
-        fontSize: (style.fontSize ?? t.type.fontSize('boxHero')) * SPLASH_EMBLEM_SCALE,
-        color: t.colors.onGround,
-      }}
-    />
-  );
-});

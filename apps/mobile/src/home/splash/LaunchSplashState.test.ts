@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keepSplashCaption } from './keptCaption.js';
 import { LaunchSplashState } from './LaunchSplashState.js';
 import { splashCaptionTop, splashFrame } from './splashFrame.js';
-import { readSplashCaption } from './splashHandoff.js';
+import { forgetSplashCaptionText, readSplashCaption } from './splashHandoff.js';
 
 const STEP = 5;
 
@@ -263,6 +263,8 @@ describe('the kept caption', () => {
     margin: 16,
     width: 360,
     height: 640,
+    locales: 'de-DE,en',
+    faces: [{ family: 'Rammetto One', src: 'url("/assets/r.woff2")', weight: '400', unicodeRange: 'U+0-FF' }],
   };
 
   it('comes back as it was kept', () => {
@@ -276,10 +278,19 @@ describe('the kept caption', () => {
     ['not JSON', '{'],
     ['no text', JSON.stringify({ ...caption, text: undefined })],
     ['no window size', JSON.stringify({ ...caption, height: '640' })],
+    ['without the phone languages', JSON.stringify({ ...caption, locales: undefined })],
+    ['a face without its file', JSON.stringify({ ...caption, faces: [{ ...caption.faces[0], src: 1 }] })],
   ])('is none when its record is %s', (_, raw) => {
     const s = storage();
     s.items.set('tq.launchSplash.caption', raw);
     expect(readSplashCaption(s)).toBeUndefined();
+  });
+
+  it('loses only its text when the app changes language', () => {
+    const s = storage();
+    keepSplashCaption(s, caption);
+    forgetSplashCaptionText(s);
+    expect(readSplashCaption(s)).toEqual({ ...caption, text: '' });
   });
 
   it('costs nothing but the early cover when the storage refuses it', () => {

@@ -1,6 +1,6 @@
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { showWalkthrough } from '../../kernel/entries/homeRoutes.js';
+import { showWalkthrough } from '../../kernel/entries/showWalkthrough.js';
 import { walkthroughEnabled } from '../../kernel/entries/walkthroughSteps.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import type { WalkthroughSeen } from '../../kernel/settings/stored/WalkthroughSeen.js';

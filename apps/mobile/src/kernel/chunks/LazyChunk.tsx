@@ -4,7 +4,6 @@ import {
   backLabel,
   cssColor,
   type NavigatorState,
-  showTqSheet,
   TqIcon,
   TqIcons,
   type TqTheme,
@@ -60,6 +59,8 @@ export function ChunkLoadingCover(props: {
   state?: string;
   /** After a failure, a back button at the top leaves the page. */
   onBack?: (() => void) | undefined;
+  /** What it says after a failure; that the part needs a connection when none is given. */
+  text?: string;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const t = useTqTheme();
@@ -107,7 +108,7 @@ export function ChunkLoadingCover(props: {
               <TqIcon glyph={TqIcons.arrowBack} size={t.sizes.iconLarge} color={ink} />
             </button>
           ) : null}
-          <NeedsConnection text={l10n.needsConnection} ink={ink} onRetry={props.onRetry} />
+          <NeedsConnection text={props.text ?? l10n.needsConnection} ink={ink} onRetry={props.onRetry} />
         </>
       ) : null}
     </div>
@@ -115,8 +116,7 @@ export function ChunkLoadingCover(props: {
 }
 
 /** What a part whose code could not be fetched says, and its "Try again". */
-function NeedsConnection(props: { text: string; ink: Argb; onRetry: () => void }): ReactNode {
-  const l10n = useAppLocalizations();
+export function NeedsConnection(props: { text: string; ink: Argb; onRetry: () => void }): ReactNode {
   const t = useTqTheme();
   return (
     <>
@@ -132,28 +132,42 @@ function NeedsConnection(props: { text: string; ink: Argb; onRetry: () => void }
       >
         {props.text}
       </p>
-      <button
-        type="button"
-        data-testid="chunk.retry"
-        onClick={props.onRetry}
-        style={{
-          minHeight: t.sizes.touchTarget,
-          padding: `0 ${t.u(4)}px`,
-          borderRadius: t.radii.card,
-          border: 'none',
-          background: cssColor(t.colors.accent),
-          ...t.type.css('label', t.colors.onAccent),
-        }}
-      >
-        {l10n.tryAgain}
-      </button>
+      <TryAgainButton testId="chunk.retry" onRetry={props.onRetry} />
     </>
   );
 }
 
+/** The "Try again" of every part whose code could not be fetched. */
+export function TryAgainButton(props: { testId: string; onRetry: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  const t = useTqTheme();
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      onClick={props.onRetry}
+      style={{
+        minHeight: t.sizes.touchTarget,
+        padding: `0 ${t.u(4)}px`,
+        borderRadius: t.radii.card,
+        border: 'none',
+        background: cssColor(t.colors.accent),
+        ...t.type.css('label', t.colors.onAccent),
+      }}
+    >
+      {l10n.tryAgain}
+    </button>
+  );
+}
+
+/** The sheet that says so, fetched once the home is painted (and at its first use). */
+export const loadNeedsConnectionSheet = () => import('./needsConnectionSheet.js');
+
 /**
- * A sheet saying that a part needs a connection, for a part that opens no page of its own (the
- * gate); answers true when "Try again" closes it, false when it is dismissed.
+ * Says that a part needs a connection, for a part that opens no page of its own (the gate);
+ * answers true when "Try again" closes it, false when it is dismissed. It is a sheet once the
+ * sheet's code is in, which it is soon after the home is painted; before that, offline, the
+ * home's own code says it on a page of its own.
  */
 export async function showNeedsConnection(
   navigator: NavigatorState,
@@ -161,38 +175,28 @@ export async function showNeedsConnection(
   testId: string,
   text: (l10n: AppLocalizations) => string,
 ): Promise<boolean> {
-  return (
-    (await showTqSheet<boolean>(navigator, theme, () => (
-      <NeedsConnectionSheet testId={testId} text={text} />
-    ))) === true
-  );
+  const sheet = await loadNeedsConnectionSheet().catch(() => undefined);
+  if (sheet) return sheet.showNeedsConnectionSheet(navigator, theme, testId, text);
+  const answer = await navigator.push<boolean>({
+    name: testId,
+    build: () => <NeedsConnectionPage testId={testId} text={text} />,
+  });
+  return answer === true;
 }
 
-function NeedsConnectionSheet(props: {
-  testId: string;
-  text: (l10n: AppLocalizations) => string;
-}): ReactNode {
+function NeedsConnectionPage(props: { testId: string; text: (l10n: AppLocalizations) => string }): ReactNode {
   const l10n = useAppLocalizations();
-  const t = useTqTheme();
   const navigator = useMaybeNavigator();
   const { entry } = useRoute();
+  const close = (retry: boolean) => entry && navigator?.removeRoute(entry, retry);
   return (
-    <section
-      data-testid={props.testId}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: t.u(3),
-        alignItems: 'center',
-        padding: `${t.u(4)}px ${t.spacing.pageMargin}px`,
-      }}
-    >
-      <NeedsConnection
-        text={props.text(l10n)}
-        ink={t.colors.ink}
-        onRetry={() => entry && navigator?.removeRoute(entry, true)}
-      />
-    </section>
+    <ChunkLoadingCover
+      testId={props.testId}
+      failed
+      text={props.text(l10n)}
+      onRetry={() => close(true)}
+      onBack={() => close(false)}
+    />
   );
 }
 

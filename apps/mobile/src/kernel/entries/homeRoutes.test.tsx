@@ -7,11 +7,11 @@ import {
   CUSTOM_GAMES_ROUTE,
   CustomGamesScreens,
   openCustomGamesRoute,
-  showWalkthrough,
   WALKTHROUGH_ROUTE,
   WalkthroughPager,
   type WalkthroughResult,
 } from './homeRoutes.js';
+import { showWalkthrough } from './showWalkthrough.js';
 
 /** Pages pushed, each closed at once with the answer the test chooses (undefined: a back). */
 class ClosingNavigator implements SessionNavigator {

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
-import type { FlagSnapshot } from 'tumblequill_flags';
 import type { SessionNavigator } from '../routes/sessionNavigator.js';
-import { type WalkthroughStep, walkthroughSteps } from './walkthroughSteps.js';
+import type { WalkthroughStep } from './walkthroughSteps.js';
 
 export const CUSTOM_GAMES_ROUTE = 'tq/custom_games';
 export const WALKTHROUGH_ROUTE = 'tq/walkthrough';
@@ -41,18 +40,3 @@ export interface WalkthroughPager {
   pager(steps: readonly WalkthroughStep[], onResult: (result: WalkthroughResult) => void): ReactNode;
 }
 export const WalkthroughPager = new ServiceToken<WalkthroughPager>('WalkthroughPager');
-
-/** Shows the tour as a page; a page closed without an answer, or no tour at all, is skipped. */
-export async function showWalkthrough(
-  navigator: SessionNavigator,
-  registry: ServiceRegistry | undefined,
-  flags: FlagSnapshot,
-): Promise<WalkthroughResult> {
-  const tour = registry?.maybe(WalkthroughPager);
-  if (!tour) return 'skipped';
-  const steps = walkthroughSteps(flags);
-  const result = await navigator.pushPage<WalkthroughResult>(WALKTHROUGH_ROUTE, (close) =>
-    tour.pager(steps, (r) => close(r)),
-  );
-  return result ?? 'skipped';
-}

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { InMemorySecureStorage, SecurePreferences } from 'tumblequill_core';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { InMemorySecureStorage, type Preferences, SecurePreferences } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it } from 'vitest';
 import { snapshotWith } from '../../app/testing/flagSnapshots.js';
@@ -9,8 +9,10 @@ import { defaultFormatLocale } from '../../l10n/formatting.js';
 import { createAppLocaleTag, LOCALE_SETTING_KEY, LocaleSetting } from '../../l10n/LocaleSetting.js';
 import { AppLanguageHost } from './AppLanguageHost.js';
 
-function Privacy() {
-  return <p data-testid="privacy">{useAppLocalizations().privacyCenter}</p>;
+function Privacy({ onText }: { onText?: (string | null)[] | undefined }) {
+  const text = useAppLocalizations().privacyCenter;
+  onText?.push(text);
+  return <p data-testid="privacy">{text}</p>;
 }
 
 function Shell(props: {
@@ -18,6 +20,8 @@ function Shell(props: {
   flags?: FlagSnapshot;
   device: ManualDeviceLocales;
   tag?: ReturnType<typeof createAppLocaleTag>;
+  onText?: (string | null)[];
+  waitMs?: number;
 }) {
   return (
     <AppLanguageHost
@@ -25,9 +29,10 @@ function Shell(props: {
       flags={props.flags ?? FlagSnapshot.defaultSnapshot}
       appLocaleTag={props.tag}
       deviceLocales={props.device}
+      storedChoiceWaitMs={props.waitMs}
       builder={(language) => (
         <AppLocalizationsScope locale={language.tag}>
-          <Privacy />
+          <Privacy onText={props.onText} />
         </AppLocalizationsScope>
       )}
     />
@@ -37,14 +42,26 @@ function Shell(props: {
 const text = () => screen.getByTestId('privacy').textContent;
 
 describe('AppLanguageHost', () => {
-  it('follows the phone, then switches to the stored choice once it has loaded', async () => {
+  it('builds nothing before the stored choice is read, then speaks it from the first frame', async () => {
     const store = new SecurePreferences(new InMemorySecureStorage());
     await store.setString(LOCALE_SETTING_KEY, 'en-GB');
     const setting = new LocaleSetting(store);
-    render(<Shell setting={setting} device={new ManualDeviceLocales(['fr-FR', 'de-AT'])} />);
-    expect(text()).toBe('Datenschutz');
+    const shown: (string | null)[] = [];
+    render(<Shell setting={setting} device={new ManualDeviceLocales(['fr-FR', 'de-AT'])} onText={shown} />);
+    expect(screen.queryByTestId('privacy')).toBeNull();
     await act(() => setting.ensureLoaded());
     expect(text()).toBe('Privacy centre');
+    // The phone's German never showed on the way.
+    expect(shown).not.toContain('Datenschutz');
+  });
+
+  it('follows the phone when the stored choice does not come in time', async () => {
+    const hanging = { getString: () => new Promise<string | undefined>(() => {}) } as unknown as Preferences;
+    render(
+      <Shell setting={new LocaleSetting(hanging)} device={new ManualDeviceLocales(['de-AT'])} waitMs={20} />,
+    );
+    expect(screen.queryByTestId('privacy')).toBeNull();
+    await waitFor(() => expect(text()).toBe('Datenschutz'));
   });
 
   it('ignores a stored language whose kill switch is off', async () => {

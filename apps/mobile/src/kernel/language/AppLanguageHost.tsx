@@ -5,6 +5,7 @@ import {
   useEffect,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import type { FlagSnapshot } from 'tumblequill_flags';
@@ -24,14 +25,21 @@ export interface AppLanguageHostProps {
   appLocaleTag?: AppLocaleTag | undefined;
   deviceLocales?: DeviceLocaleSource | undefined;
   builder: (language: AppLanguage) => ReactNode;
+  /** How long the first build waits for the stored choice before it follows the phone. */
+  storedChoiceWaitMs?: number;
 }
+
+/** A store that answers later than this is slower than a start can wait: the phone's language then. */
+const STORED_CHOICE_WAIT_MS = 1500;
 
 /**
  * Resolves the app language from the stored choice, the phone's locales and the kill switches,
  * and builds the shell for it. It renders again when the setting notifies, the phone's locales
  * change or the flags above it change. A language's texts are a chunk of their own: a change
  * keeps the shell in the language it shows until the new texts have arrived, and the first
- * start shows nothing until they have (the page's own first frame stays up meanwhile).
+ * start shows nothing until they have (the page's own first frame stays up meanwhile). Nor does
+ * it build before the stored choice is read: a family that chose another language than the
+ * phone's would see the phone's first, on the launch cover and in the home beneath it.
  */
 export function AppLanguageHost({
   localeSetting,
@@ -39,14 +47,20 @@ export function AppLanguageHost({
   appLocaleTag,
   deviceLocales = browserLocales,
   builder,
+  storedChoiceWaitMs = STORED_CHOICE_WAIT_MS,
 }: AppLanguageHostProps): ReactNode {
-  const storedTag = useStoredTag(localeSetting);
+  const settingChanges = useSettingChanges(localeSetting);
+  const readTag = () => localeSetting?.tag;
+  const storedTag = useSyncExternalStore(settingChanges, readTag, readTag);
+  const readLoaded = () => localeSetting?.isLoaded ?? true;
+  const loaded = useSyncExternalStore(settingChanges, readLoaded, readLoaded);
+  const choiceRead = useStoredChoiceRead(localeSetting, loaded, storedChoiceWaitMs);
   const locales = useSyncExternalStore(
     useCallback((onChange) => deviceLocales.subscribe(onChange), [deviceLocales]),
     () => deviceLocales.locales(),
     () => deviceLocales.locales(),
   );
-  const language = useArrivedLanguage(AppLanguage.resolve(storedTag, locales, flags));
+  const language = useArrivedLanguage(AppLanguage.resolve(storedTag, locales, flags), choiceRead);
   const textTag = language?.textLanguageTag;
   useEffect(() => {
     // After the frame, never during render: listeners of the tag are services.
@@ -80,8 +94,10 @@ export function prefetchDeviceLanguage(
  * first start the home's texts are enough, and the rest of the language follows once the home
  * is painted; a change of language waits for all of the new one's texts.
  */
-function useArrivedLanguage(wanted: AppLanguage): AppLanguage | undefined {
+function useArrivedLanguage(wanted: AppLanguage, choiceRead: boolean): AppLanguage | undefined {
   const shown = useRef<AppLanguage | undefined>(undefined);
+  // The texts whose load failed: the first start then shows US English rather than nothing.
+  const failed = useRef<string | undefined>(undefined);
   const [, arrived] = useReducer((n: number) => n + 1, 0);
   const texts = catalogueLanguage(wanted.tag) ?? 'en';
   const showing = shown.current?.equals(wanted);
@@ -98,7 +114,10 @@ function useArrivedLanguage(wanted: AppLanguage): AppLanguage | undefined {
       .catch((error: unknown) => {
         console.warn(`l10n: the texts of "${texts}" did not load (${(error as Error)?.name})`);
         // The first start falls back to US English rather than show nothing.
-        if (!shown.current) return loadLanguage('en');
+        if (!shown.current) {
+          failed.current = texts;
+          return loadLanguage('en');
+        }
       })
       .then(
         () => {
@@ -114,14 +133,17 @@ function useArrivedLanguage(wanted: AppLanguage): AppLanguage | undefined {
       live = false;
     };
   }, [texts, ready, complete]);
+  // Before the stored choice is read the phone's language may not be the app's: nothing yet.
+  if (!choiceRead && !shown.current) return undefined;
   if (ready) shown.current = wanted;
-  else if (!shown.current && isLanguageLoaded('en')) shown.current = AppLanguage.supported[0];
+  else if (!shown.current && failed.current === texts && isLanguageLoaded('en'))
+    shown.current = AppLanguage.supported[0];
   return shown.current;
 }
 
-/** The setting's tag, re-read whenever the setting notifies; none without a setting. */
-function useStoredTag(setting: LocaleSetting | undefined): string | undefined {
-  const subscribe = useCallback(
+/** Subscribes to the setting's changes (its tag, and its stored choice read); none without one. */
+function useSettingChanges(setting: LocaleSetting | undefined): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) => {
       if (!setting) return () => {};
       const listener = () => onChange();
@@ -130,6 +152,16 @@ function useStoredTag(setting: LocaleSetting | undefined): string | undefined {
     },
     [setting],
   );
-  const read = () => setting?.tag;
-  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** Whether the stored choice has been read (`loaded`), or the wait for it is over. */
+function useStoredChoiceRead(setting: LocaleSetting | undefined, loaded: boolean, waitMs: number): boolean {
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    if (loaded) return;
+    void setting?.ensureLoaded();
+    const timer = setTimeout(() => setWaited(true), waitMs);
+    return () => clearTimeout(timer);
+  }, [setting, loaded, waitMs]);
+  return loaded || waited;
 }

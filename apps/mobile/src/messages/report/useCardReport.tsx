@@ -1,10 +1,10 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { useTqSnackBar } from 'tumblequill_ui';
 import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
 import type { ReportCard } from '../../kernel/table/card_table/tableScopes.js';
+import { useLateSnackBar } from '../../kernel/widgets/lateSnackBar.js';
 
 /**
  * The home's card report for the pause sheets of its rounds (none without a registry), and the
@@ -15,7 +15,7 @@ export function useCardReport(): { readonly report: ReportCard | undefined; read
   const registry = useMaybeServiceRegistry();
   const gate = useGateContext();
   const navigator = useRouteSessionNavigator();
-  const snack = useTqSnackBar('report.saved');
+  const snack = useLateSnackBar('report.saved');
   const now = useRef({ gate, navigator, show: snack.show });
   now.current = { gate, navigator, show: snack.show };
   const report = useMemo<ReportCard | undefined>(

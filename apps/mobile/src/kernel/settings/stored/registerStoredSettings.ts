@@ -1,8 +1,6 @@
 import { ClockService, Preferences, type ServiceRegistry } from 'tumblequill_core';
 import { SessionTimerSetting as SessionTimerChoice } from '../../../session_timer/SessionTimer.js';
 import { ComfortSettings } from './ComfortSettings.js';
-import { FaithPackSettings as FaithPackFilter } from './FaithPackFilter.js';
-import { FaithPackSettings } from './FaithPackSettings.js';
 import { HostModeSetting } from './HostModeSetting.js';
 import { SessionTimerSetting } from './SessionTimerSetting.js';
 
@@ -12,8 +10,8 @@ function loading<T extends { ensureLoaded(): Promise<void> }>(service: T): T {
 }
 
 /**
- * Registers the stored settings lazily; each starts its load when built. The session timer and
- * the pack filter find them under their own tokens.
+ * Registers the stored settings the home's first frame reads, lazily; each starts its load when
+ * built. The session timer finds its own under its token.
  */
 export function registerStoredSettings(registry: ServiceRegistry): void {
   registry.registerLazy(ComfortSettings, (r) => loading(new ComfortSettings(r.get(Preferences))));
@@ -22,8 +20,4 @@ export function registerStoredSettings(registry: ServiceRegistry): void {
   );
   registry.registerLazy(SessionTimerSetting, (r) => loading(new SessionTimerSetting(r.get(Preferences))));
   registry.registerLazy(SessionTimerChoice, (r) => r.get(SessionTimerSetting));
-  registry.registerLazy(FaithPackSettings, (r) =>
-    loading(new FaithPackSettings(r.get(Preferences), r.get(ClockService))),
-  );
-  registry.registerLazy(FaithPackFilter, (r) => r.get(FaithPackSettings));
 }
