@@ -17,14 +17,17 @@ const flush = () =>
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
   });
 
+let held: { navigator: NavigatorState; theme: TqTheme } | undefined;
+
+function Home(): ReactNode {
+  const navigator = useMaybeNavigator();
+  const theme = useTqTheme();
+  if (navigator) held = { navigator, theme };
+  return <p>home</p>;
+}
+
 async function homeWithNavigator(): Promise<{ navigator: NavigatorState; theme: TqTheme }> {
-  let held: { navigator: NavigatorState; theme: TqTheme } | undefined;
-  function Home(): ReactNode {
-    const navigator = useMaybeNavigator();
-    const theme = useTqTheme();
-    if (navigator) held = { navigator, theme };
-    return <p>home</p>;
-  }
+  held = undefined;
   render(
     <TestTable>
       <AppLocalizationsScope locale="en-US">
