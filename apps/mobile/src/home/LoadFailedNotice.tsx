@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { cssColor, useTqTheme } from 'tumblequill_ui';
-import { TryAgainButton } from '../kernel/chunks/LazyChunk.js';
+import { TryAgainButton } from '../kernel/chunks/NeedsConnection.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 
 /** Said in the sheet when a game's code did not arrive (offline before it was ever stored). */

@@ -9,7 +9,7 @@ import {
 } from 'tumblequill_ui';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { NeedsConnection } from './LazyChunk.js';
+import { NeedsConnection } from './NeedsConnection.js';
 
 /** The sheet of `showNeedsConnection`: true when "Try again" closes it, false when it is dismissed. */
 export async function showNeedsConnectionSheet(
