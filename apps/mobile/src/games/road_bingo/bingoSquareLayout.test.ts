@@ -78,14 +78,15 @@ describe('a road bingo square', () => {
       const words = labels(language).flatMap((l) => l.split(/\s+/));
       const widest = words.reduce((a, b) => (widestWord(b, CAPTION, m) > widestWord(a, CAPTION, m) ? b : a));
       const label = labels(language).find((l) => l.split(/\s+/).includes(widest))!;
-      // A 4×4 card's square on a 390 px phone.
+      // A 4×4 card's square on a 390 px phone, with Lexend's advance where letters are wide.
+      const wide: MeasureContext = { ...m, measurer: new FixedAdvanceMeasurer(0.62) };
       for (const withArt of [true, false]) {
         const p = square(label, 78, withArt);
-        const c = squareContent(p, m);
-        expect(widestWord(label, { ...CAPTION, fontSize: c.fontSize }, m), label).toBeLessThanOrEqual(
+        const c = squareContent(p, wide);
+        expect(widestWord(label, { ...CAPTION, fontSize: c.fontSize }, wide), label).toBeLessThanOrEqual(
           p.inner,
         );
-        expect(c.fontSize).toBeGreaterThanOrEqual(0.8 * 11);
+        expect(c.fontSize).toBeGreaterThanOrEqual((2 / 3) * 11);
       }
     },
   );
@@ -95,7 +96,7 @@ describe('a road bingo square', () => {
     ['shrinks a word to fit before anything breaks', 'Bahnübergang', 68, (s: number) => s < 13 && s >= 11],
     // 66 wide at 11 px, more than a 60 px square: below the least size, whole.
     ['shrinks below the least size for a word too wide at it', 'Fachwerkhaus', 60, (s: number) => s < 11],
-    ['stops at four fifths of the least size', 'a'.repeat(30), 68, (s: number) => s === 0.8 * 11],
+    ['stops at two thirds of the least size', 'a'.repeat(30), 68, (s: number) => s === (2 / 3) * 11],
   ])('%s', (_name, label, inner, sized) => {
     const c = squareContent({ ...square(label), inner }, m);
     expect(sized(c.fontSize), String(c.fontSize)).toBe(true);

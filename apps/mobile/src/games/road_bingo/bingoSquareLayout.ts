@@ -4,7 +4,7 @@ import type { MeasureContext, TqTextStyle } from 'tumblequill_ui';
 export const SQUARE_LABEL_LINES = 3;
 const SHRINK = 0.92;
 /** How far below the least size a label's widest word may shrink to fit whole. */
-const WORD_FLOOR = 0.8;
+const WORD_FLOOR = 2 / 3;
 
 export interface SquareContentInput {
   readonly label: string;
@@ -90,7 +90,7 @@ export function widestWord(label: string, style: TqTextStyle, m: MeasureContext)
  * lines that start below the badge's band, the picture giving it room first (down to half its
  * size); only then the font shrinks, down to the least size, where the picture takes what is left.
  * A word never breaks inside: where the widest is still too wide at the least size, the label
- * shrinks further until it fits, down to four fifths of the least size.
+ * shrinks further until it fits, down to two thirds of the least size.
  */
 export function squareContent(p: SquareContentInput, m: MeasureContext): SquareContent {
   const lineHeight = p.style.lineHeight;
