@@ -178,8 +178,9 @@ export function TvLobbyView({
               height: choices.height,
               minHeight: 0,
               overflowY: 'auto',
-              // Room for a focused control's growth and ring inside the scrolling box.
-              padding: `${2 * u}px ${3 * u}px`,
+              // Room for a focused control's growth and ring inside the scrolling box, and at the
+              // foot for the glow of the last one.
+              padding: `${2 * u}px ${3 * u}px ${4 * u}px`,
             }}
           >
             <TvInfoTile label={l10n.playingGame(title)} />
