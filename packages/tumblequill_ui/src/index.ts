@@ -181,7 +181,7 @@ export {
   type TqPaneMode,
 } from './layout/TqPaneLayout.js';
 export { useElementSize, useElementWidth } from './layout/useElementSize.js';
-export { moreBelowMask, useMoreBelow } from './layout/useMoreBelow.js';
+export { useWholeRows, type WholeRows } from './layout/useWholeRows.js';
 export { BrowserMediaQueryScope, readBrowserMediaQuery } from './media/BrowserMediaQuery.js';
 export { DisplayFeature, type DisplayFeatureState, type DisplayFeatureType } from './media/DisplayFeature.js';
 export {

@@ -1,9 +1,19 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
+/**
+ * The parent's content width as laid out, as `ResizeObserver` gives it later: a box on the TV's
+ * stage, which scales its whole canvas, is drawn narrower than it is laid out, and a text fitted
+ * to the drawn width would stay shrunk inside a parent as wide as its text.
+ */
 function contentWidth(parent: HTMLElement): number {
   const style = getComputedStyle(parent);
-  const padding = (Number.parseFloat(style.paddingLeft) || 0) + (Number.parseFloat(style.paddingRight) || 0);
-  return parent.getBoundingClientRect().width - padding;
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const padding = px(style.paddingLeft) + px(style.paddingRight);
+  // An inline parent has no width of its own to read.
+  if (!style.width.endsWith('px')) return parent.getBoundingClientRect().width - padding;
+  return style.boxSizing === 'border-box'
+    ? px(style.width) - padding - px(style.borderLeftWidth) - px(style.borderRightWidth)
+    : px(style.width);
 }
 
 /**

@@ -71,7 +71,8 @@ export function TvJoinCodeBlock({
   const t = useTqTheme();
   const u = t.u();
   const l10n = useAppLocalizations();
-  const caption = { margin: 0, textAlign: 'center' as const, ...t.type.css('body', t.colors.inkMuted) };
+  // Ink, not the muted ink: the lit ground behind the join column is mid-grey at its darkest.
+  const caption = { margin: 0, textAlign: 'center' as const, ...t.type.css('body', t.colors.ink) };
   return (
     <div
       data-testid="tv.lobby.join"

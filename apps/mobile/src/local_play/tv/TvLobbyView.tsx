@@ -10,13 +10,16 @@ import {
   TqIcon,
   useMediaQuerySelector,
   useMediaSize,
-  useMoreBelow,
   useTextLanguage,
   useTqTheme,
+  useWholeRows,
+  withOpacity,
 } from 'tumblequill_ui';
 import { TvButton, TvChoiceRow, TvInfoTile } from '../../kernel/tv/TvWidgets.js';
 
 const EXPAND_MORE = 0xe5cf;
+/** The "more below" sign's height in spacing units, its inset included. */
+const MORE_SIGN_UNITS = 4;
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
@@ -93,14 +96,15 @@ export function TvLobbyView({
   const url = invite ? inviteUrl(pageHost, location.port, invite.toInvite()) : undefined;
   const caption = { margin: 0, ...t.type.css('body', t.colors.inkMuted) };
   const scoreboards = host.connectedScoreboards();
-  // A row cut at the choices' edge fades out there: the remote scrolls on to it.
-  const [choicesRef, choicesFade] = useMoreBelow<HTMLDivElement>(12 * u);
+  // The choices end on a whole row, with room under them for the sign that more lies below.
+  const sign = t.u(MORE_SIGN_UNITS);
+  const choices = useWholeRows<HTMLDivElement>(sign + u / 2);
   const column = {
     boxSizing: 'border-box' as const,
     display: 'flex',
     flexDirection: 'column' as const,
     alignItems: 'flex-start',
-    gap: 3 * u,
+    gap: 2 * u,
   };
   return (
     // Fitted to the stage: the join block stays in view for the whole room while the column of
@@ -146,28 +150,48 @@ export function TvLobbyView({
           gap: 2 * u,
         }}
       >
-        {/* The choices scroll on their own, who is in at their top; start and its hint stay below. */}
-        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
+        {/*
+          The choices scroll on their own, who is in at their top, on a card that fills the room
+          start and its hint leave (the ground is too dark for ink at the right).
+        */}
+        <div
+          style={{
+            flex: '1 1 0',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+            background: cssColor(t.colors.surface),
+            border: `${u / 2}px solid ${cssColor(withOpacity(t.colors.ink, 0.16))}`,
+            borderRadius: cssBorderRadius(t.radii.cardBorderRadius),
+            boxShadow: cssBoxShadow(elevationShadows('held', t.spacing, TQ_SHADOW_COLOR)),
+          }}
+        >
           <div
-            ref={choicesRef}
+            ref={choices.ref}
             data-testid="tv.lobby.choices"
-            data-more-below={choicesFade.maskImage ? true : undefined}
+            data-more-below={choices.more || undefined}
             style={{
               ...column,
-              ...choicesFade,
-              flex: '1 1 auto',
-              width: '100%',
+              position: 'relative',
+              flex: choices.height === undefined ? '0 1 auto' : 'none',
+              height: choices.height,
               minHeight: 0,
               overflowY: 'auto',
-              // Room for a focused control's growth and ring inside the scrolling box.
-              padding: 3 * u,
+              // Room for a focused control's growth and ring inside the scrolling box, and at the
+              // foot for the glow of the last one.
+              padding: `${2 * u}px ${3 * u}px ${4 * u}px`,
             }}
           >
             <TvInfoTile label={l10n.playingGame(title)} />
-            <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>
-              {l10n.onYourPhoneOpenTumblequill}
+            {/* One paragraph a size down, the Wi-Fi line after the steps: the choices get the room. */}
+            <p
+              data-testid="tv.lobby.instructions"
+              style={{ margin: 0, ...t.type.css('label', t.colors.ink) }}
+            >
+              {l10n.onYourPhoneOpenTumblequill}{' '}
+              <span style={{ color: cssColor(t.colors.inkMuted) }}>{l10n.phoneAndTvSameWifi}</span>
             </p>
-            <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{l10n.phoneAndTvSameWifi}</p>
             <h2
               data-testid="tv.lobby.players_header"
               style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}
@@ -176,7 +200,11 @@ export function TvLobbyView({
                 ? l10n.waitingForPlayersToJoin
                 : l10n.playersAreIn(host.players.length)}
             </h2>
-            <div data-testid="tv.lobby.players" style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
+            <div
+              data-testid="tv.lobby.players"
+              // Empty, it takes no gap of the column either.
+              style={{ display: host.players.length > 0 ? 'flex' : 'none', flexWrap: 'wrap', gap: 2 * u }}
+            >
               {host.players.map((p) => (
                 <TvPlayerChip key={p.slot} player={p} onRemove={onRemove && (() => onRemove(p))} />
               ))}
@@ -204,14 +232,20 @@ export function TvLobbyView({
             )}
             {host.offeredGames.length > 1 && (
               <>
-                <h2 style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}>{tx.pickGame()}</h2>
-                <div style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
+                <h2
+                  data-testid="tv.lobby.games_header"
+                  style={{ margin: 0, ...t.type.css('title', t.colors.ink) }}
+                >
+                  {tx.pickGame()}
+                </h2>
+                <div data-testid="tv.lobby.games" style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
                   {host.offeredGames.map((g) => (
                     <TvChoiceRow
                       key={g.id}
                       testId={`tv.lobby.game.${g.id}`}
                       label={g.title}
                       selected={g.id === host.gameId}
+                      dense
                       onPressed={() => host.pickGame(g.id)}
                     />
                   ))}
@@ -257,27 +291,27 @@ export function TvLobbyView({
               />
             )}
           </div>
-          {choicesFade.maskImage ? (
-            // The sign that the remote scrolls on to more choices.
+          {choices.more && (
+            // At the card's foot, under the edge and never over a row: the remote scrolls on.
             <span
               data-testid="tv.lobby.more_below"
               style={{
-                position: 'absolute',
-                left: '50%',
-                bottom: 0,
-                transform: 'translateX(-50%)',
+                flex: 'none',
+                alignSelf: 'center',
+                marginTop: 'auto',
+                marginBottom: u / 2,
                 display: 'flex',
-                padding: t.u(),
+                padding: u / 2,
                 borderRadius: 9999,
                 background: cssColor(t.colors.surface),
                 boxShadow: cssBoxShadow(elevationShadows('lying', t.spacing, TQ_SHADOW_COLOR)),
               }}
             >
-              <TqIcon glyph={EXPAND_MORE} size={t.u(6)} color={t.colors.ink} />
+              <TqIcon glyph={EXPAND_MORE} size={sign - u} color={t.colors.ink} />
             </span>
-          ) : null}
+          )}
         </div>
-        <div style={{ ...column, flex: 'none', alignItems: 'center', padding: `0 ${3 * u}px` }}>
+        <div style={{ ...column, flex: 'none', alignItems: 'center' }}>
           <div style={{ display: 'flex', gap: 4 * u }}>
             <TvButton
               testId="tv.lobby.start"
@@ -294,7 +328,15 @@ export function TvLobbyView({
           {hint && (
             <p
               data-testid="tv.lobby.start_hint"
-              style={{ margin: 0, alignSelf: 'center', ...t.type.css('body', t.colors.ink) }}
+              style={{
+                margin: 0,
+                alignSelf: 'center',
+                // On a ground of its own: ink on the dark foot of the backdrop does not read.
+                padding: `${u / 2}px ${3 * u}px`,
+                borderRadius: 9999,
+                background: cssColor(t.colors.surface),
+                ...t.type.css('body', t.colors.ink),
+              }}
             >
               {hint}
             </p>
