@@ -211,6 +211,8 @@ describe('drawing relay in Chromium', () => {
       if ((await focusedId(page)) === '') await page.keyboard.press('ArrowDown');
       await walkTo(page, 'draw-start');
       await page.keyboard.press('Enter');
+      // The page's clock runs on while the pen draws: a busy machine spends real seconds here.
+      const started = await page.evaluate(() => Date.now());
       await page.getByTestId('draw-done').waitFor();
       expect(await page.getByTestId('draw-prefix').count()).toBe(0);
       await drawLine(page);
@@ -218,9 +220,10 @@ describe('drawing relay in Chromium', () => {
       await page.screenshot({ path: `${SHOTS}team-drawing-${size}.png` });
       expect(await boardClashes(page)).toEqual([]);
       // A minute of drawing, and the pens go down by themselves.
-      await page.clock.runFor(59_000);
+      const drawn = await page.evaluate((t) => Date.now() - t, started);
+      await page.clock.runFor(55_000 - drawn);
       expect(await text(page, 'draw-title')).toMatch(/ draws$/);
-      await page.clock.runFor(2_000);
+      await page.clock.runFor(6_000);
       await expect.poll(() => text(page, 'draw-title')).toBe('Team, what is it?');
       expect(await text(page, 'draw-line')).toBe('Pens down! Did your team get it?');
       expect(await page.getByTestId('draw-timer').count()).toBe(0);

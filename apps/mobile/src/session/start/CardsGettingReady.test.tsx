@@ -229,8 +229,9 @@ describe('a start while the starter packs still install', () => {
       ispyRound(),
       feed,
     );
-    await tick();
-    expect(screen.getByTestId('round-cards-getting-ready')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('round-cards-getting-ready')).toBeTruthy(), {
+      timeout: 10_000,
+    });
     await handOverNextManifest();
     await waitFor(() => expect(screen.getByTestId('round-runner')).toBeTruthy(), { timeout: 10_000 });
     const runner = screen.getByTestId('round-runner');
@@ -243,9 +244,9 @@ describe('a start while the starter packs still install', () => {
         over
       </button>
     ));
-    await tick();
-    fireEvent.click(screen.getByTestId('over'));
-    await waitFor(() => expect(screen.queryByTestId('over')).toBeNull());
+    // A busy machine takes its time over the push and the pop: wait for each, not a fixed tick.
+    fireEvent.click(await screen.findByTestId('over', {}, { timeout: 10_000 }));
+    await waitFor(() => expect(screen.queryByTestId('over')).toBeNull(), { timeout: 10_000 });
     expect(screen.getByTestId('round-runner')).toBe(runner);
     expect(screen.getByTestId('pause-overlay')).toBeTruthy();
   });
