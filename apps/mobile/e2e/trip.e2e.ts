@@ -142,7 +142,15 @@ describe('preparing for a trip', () => {
       .toBe('Ready for the road. Everything is on this phone.');
     await page.screenshot({ path: `${SHOTS}done-phone.png`, fullPage: true });
 
-    // With the network off, a round deals cards of the trip packs.
+    // With the network off, a round deals cards of the trip packs. The offline shell installs on
+    // its own time after the home is painted; the reopening needs it active.
+    await page.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active!;
+      if (worker.state === 'activated') return;
+      await new Promise<void>((done) =>
+        worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
+      );
+    });
     await page.context().setOffline(true);
     await page.goto(`${app.appUrl}?remote=1`);
     await page.getByTestId('home').waitFor();
