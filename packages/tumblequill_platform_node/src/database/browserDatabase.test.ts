@@ -13,6 +13,7 @@ declare global {
   function openFailure(key: string): Promise<string>;
   function exportRaw(key: string): Promise<number[]>;
   function removeStore(): Promise<void>;
+  function removeRightAfterClose(key: string): Promise<void>;
 }
 
 describe.skipIf(!CHROMIUM)('the browser database worker in Chromium', () => {
@@ -73,5 +74,11 @@ describe.skipIf(!CHROMIUM)('the browser database worker in Chromium', () => {
     await page.evaluate(() => removeStore());
     const other = generateDatabaseKey();
     expect(await page.evaluate(([k]) => readMoments(k!), [other])).toEqual([]);
+  }, 60_000);
+
+  it('removes a store right after its close, while the closed worker has not ended yet', async () => {
+    await page.evaluate(() => removeStore());
+    await page.evaluate(([k]) => removeRightAfterClose(k!), [generateDatabaseKey()]);
+    expect(await page.evaluate(([k]) => readMoments(k!), [generateDatabaseKey()])).toEqual([]);
   }, 60_000);
 });

@@ -205,7 +205,7 @@ export class WebDatabaseConnection implements DatabaseConnection {
     if (this.#gone) return;
     await this.#call('close', '', []);
     this.#gone = new DatabaseError('closed', 'database is closed');
-    // Ending the worker releases its OPFS access handles for the next open.
+    // The worker let go of its access handles when it answered; ending it frees its memory.
     this.#worker.terminate();
   }
 

@@ -109,6 +109,9 @@ async function answer(message: StatementMessage): Promise<unknown> {
     case 'close':
       db.close();
       db = undefined;
+      // Let go of the pool's access handles before answering: a terminated worker drops them
+      // only some time later, and a store removed right after its close would find them held.
+      pool.pauseVfs();
       return undefined;
     case 'exportRaw':
       // The stored file as it is on disk: encrypted pages for an encrypted database.

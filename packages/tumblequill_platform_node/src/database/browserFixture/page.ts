@@ -10,6 +10,17 @@ const schema: DatabaseSchema = {
 };
 const platform = new WebDatabasePlatform();
 
+// A worker that ends only a while after it is told to, as on a busy machine.
+const slowToEnd = new WebDatabasePlatform(() => {
+  const worker = new Worker(
+    new URL('../../../../tumblequill_platform_web/src/database/sqliteWorker.ts', import.meta.url),
+    { type: 'module' },
+  );
+  const terminate = worker.terminate.bind(worker);
+  worker.terminate = () => void setTimeout(terminate, 3000);
+  return worker;
+});
+
 Object.assign(globalThis, {
   async writeMoment(key: string, id: string, caption: string) {
     const db = openEncryptedDatabase(platform, 'memory_book', schema, key);
@@ -30,6 +41,12 @@ Object.assign(globalThis, {
       () => 'opened',
       (e: { kind?: string }) => e.kind ?? 'unknown',
     );
+  },
+  async removeRightAfterClose(key: string) {
+    const db = openEncryptedDatabase(slowToEnd, 'memory_book', schema, key);
+    await db.run('INSERT OR REPLACE INTO moments VALUES (?, ?)', ['m3', 'Wattenmeer']);
+    await db.close();
+    await slowToEnd.remove({ directory: WEB_SUPPORT_DIRECTORY, fileName: 'memory_book.sqlite' });
   },
   async removeStore() {
     await platform.remove({ directory: WEB_SUPPORT_DIRECTORY, fileName: 'memory_book.sqlite' });
