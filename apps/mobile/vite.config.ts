@@ -6,10 +6,10 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildSettingProblems } from './build/buildSettings.js';
 import { bundledLicenses } from './build/bundledLicenses.js';
+import { firstLoadModulesReport } from './build/firstLoadModules.js';
 import { inlineTexts } from './build/inlineTexts.js';
-import { languageChunks } from './build/languageChunks.js';
+import { homeTextsLanguage, languageChunks } from './build/languageChunks.js';
 import { lazyImportHelper } from './build/lazyImportHelper.js';
-import { firstChunkModules } from './src/app/testing/firstChunkFiles.js';
 
 const FLAVORS = ['dev', 'stg', 'prod'];
 const CATALOGUE_DIR = '../../packages/tumblequill_catalog/src/catalog/';
@@ -146,10 +146,10 @@ export default defineConfig(({ mode }) => {
       handler: (html) => html.replace('/src/main_prod.tsx', `/src/main_${entry}.tsx`),
     },
   };
-  // The first chunk's inline texts of the other languages travel with those languages' chunks.
+  // The first load's inline texts of the other languages travel with those languages' chunks.
   const firstChunkTexts = inlineTexts(
-    () => firstChunkModules(),
     fileURLToPath(new URL('./src/l10n/inlineTexts.ts', import.meta.url)),
+    homeTextsLanguage,
   );
   return {
     plugins: [
@@ -167,6 +167,11 @@ export default defineConfig(({ mode }) => {
         firstChunkTexts.install,
       ),
       firstChunkTexts.plugin,
+      // The checks on the real build read the first load's modules from here (TQ_FIRST_LOAD_MODULES).
+      firstLoadModulesReport(
+        process.env.TQ_FIRST_LOAD_MODULES,
+        fileURLToPath(new URL('../..', import.meta.url)),
+      ),
       bundledLicenses(),
       offlineShell(),
     ],

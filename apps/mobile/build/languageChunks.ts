@@ -9,6 +9,12 @@ const VIRTUAL = 'tq-catalogue-';
 const GROUP_IMPORT = /import\s*\{\s*(\w+)\s*\}\s*from\s*'\.\/groups\/(\w+)\.js';/g;
 
 const HOME_GROUPS = /HOME_KEY_GROUPS\s*=\s*\[([^\]]*)\]/;
+
+/** The language whose home chunk the module `id` is, when it is one. */
+export function homeTextsLanguage(id: string): Language | undefined {
+  const match = new RegExp(`^\0${VIRTUAL}(de|en|es|hi|id)$`).exec(id);
+  return match?.[1] as Language | undefined;
+}
 type Part = 'home' | 'later';
 
 /** The key groups as the catalogue lists them: export name, file and the part they come in. */

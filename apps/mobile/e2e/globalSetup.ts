@@ -15,6 +15,8 @@ declare module 'vitest' {
     standinUrl: string;
     /** The folder of the shared production build. */
     prodBuildDir: string;
+    /** The source modules of that build's first load, as the bundle listed them. */
+    prodFirstLoadModules: string;
   }
 }
 
@@ -165,8 +167,11 @@ export default async function setup(project: TestProject) {
   await withBuildSettings(Object.fromEntries(MARKED_SETTINGS.map((key) => [key, marker(key)])), () =>
     build({ root, mode: 'dev', logLevel: 'warn', build: { outDir: DEV_TEMPLATE, emptyOutDir: true } }),
   );
+  const firstLoadModules = resolve(root, '.tmp/e2e-prod-first-load.json');
   for (const flavor of ['prod', 'dev'] as const) {
-    const { server, url } = await buildAndServe(flavor, `.tmp/e2e-${flavor}`, standinHosts(standin.url));
+    const settings: Record<string, string> = standinHosts(standin.url);
+    if (flavor === 'prod') settings.TQ_FIRST_LOAD_MODULES = firstLoadModules;
+    const { server, url } = await buildAndServe(flavor, `.tmp/e2e-${flavor}`, settings);
     servers.push(server);
     urls[flavor] = url;
     // Only the app's own pages may call the stand-in.
@@ -175,6 +180,7 @@ export default async function setup(project: TestProject) {
   project.provide('appUrls', urls as Record<'prod' | 'dev', string>);
   project.provide('standinUrl', standin.url);
   project.provide('prodBuildDir', resolve(root, '.tmp/e2e-prod'));
+  project.provide('prodFirstLoadModules', firstLoadModules);
   return async () => {
     for (const server of servers) await server.close();
     await standin.close();

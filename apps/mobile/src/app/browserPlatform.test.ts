@@ -1,9 +1,7 @@
-import { join } from 'node:path';
 import { type DatabaseConnection, ValueNotifier } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { LateDatabases, type TabDatabasePlatform } from './lateDatabases.js';
 import type { StorageAccessState } from './StorageNotice.js';
-import { staticallyReached, valuesImportedFrom } from './testing/firstChunkFiles.js';
 
 function tabPlatform(access: ValueNotifier<StorageAccessState>): TabDatabasePlatform {
   return {
@@ -40,29 +38,5 @@ describe('the browser platform', () => {
     expect(databases.access.value).toBe('otherTab');
     claim.value = 'held';
     expect(databases.access.value).toBe('held');
-  });
-
-  it('keeps the databases, share sheet, sound, connection watch and pack files out of the first chunk', () => {
-    const reached = staticallyReached();
-    const here = import.meta.dirname;
-    expect(reached.has(join(here, 'browserPlatform.ts'))).toBe(true);
-    for (const file of [
-      'browserPlatformParts.ts',
-      'browserDatabases.ts',
-      'update/storePlatform.ts',
-      '../audio/browser/WebAudioPlatform.ts',
-    ]) {
-      expect(reached.has(join(here, file)), file).toBe(false);
-    }
-    const web = valuesImportedFrom(reached, 'tumblequill_platform_web');
-    for (const name of [
-      'WebDatabasePlatform',
-      'OpfsPackFileStore',
-      'BrowserSharePlatform',
-      'BrowserConnectivity',
-    ]) {
-      expect(web.has(name), name).toBe(false);
-    }
-    expect(valuesImportedFrom(reached, 'tumblequill_catalog').has('UrlAssetBundle')).toBe(false);
   });
 });

@@ -1,9 +1,7 @@
-import { join } from 'node:path';
 import { builtinStorySeed, builtinStoryWord, catalogFlagValue } from 'tumblequill_catalog';
 import { FlagSnapshot } from 'tumblequill_flags';
 import type { PlayContext } from 'tumblequill_ui';
 import { describe, expect, it } from 'vitest';
-import { reachedByName } from '../app/testing/firstChunkFiles.js';
 import { buildGameRegistry, GameRegistry } from '../engine/launch/GameRegistry.js';
 import { lazyPartyGames } from '../games/lazyPartyGames.js';
 import { partyGameChunks } from '../games/partyGameChunks.js';
@@ -53,22 +51,5 @@ describe('the home before the game registry is in', () => {
         );
       });
     }
-  });
-
-  it('keeps the game modules, their settings reader and the launch request out of the first chunk', () => {
-    const reached = reachedByName();
-    expect(reached.has(join(import.meta.dirname, 'homeGames.ts'))).toBe(true);
-    const launch = join(import.meta.dirname, '../engine/launch');
-    for (const file of [
-      join(launch, 'GameRegistry.ts'),
-      join(launch, 'VariantConfig.ts'),
-      join(launch, 'parseVariantConfig.ts'),
-      join(launch, 'ConfigReader.ts'),
-      join(launch, 'modules/ISpyModule.ts'),
-      join(import.meta.dirname, '../session/launch/LaunchBuilder.ts'),
-      join(import.meta.dirname, '../games/lazyPartyGames.tsx'),
-      join(import.meta.dirname, 'homeLaunchActions.ts'),
-    ])
-      expect(reached.has(file), file).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import {
   BroadcastStream,
   ConnectivityMonitor,
@@ -14,7 +14,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '../../kernel/environment/AppEnvironment.js';
 import { compiledEndpoints } from '../../kernel/network/endpoints.js';
 import { composeServices } from '../composeServices.js';
-import { firstChunkModules } from '../testing/firstChunkFiles.js';
 import { testPlatform } from '../testing/testPlatform.js';
 import { isLateFlagEngine, lateFlagEngine } from './lateFlagEngine.js';
 import { startFlagEngine } from './startFlagEngine.js';
@@ -126,24 +125,5 @@ describe('the late flag engine', () => {
     await registry.complete();
     expect(registry.isRegistered(ConnectivityMonitor)).toBe(true);
     expect(registry.maybe(FlagEngine)).toBe(arrives ? await late.engine() : undefined);
-  });
-
-  it('keeps the engine, its evaluator, payload checks and canonical JSON out of the first chunk', () => {
-    const root = join(import.meta.dirname, '../../../../..');
-    const reached = [...firstChunkModules()].map((file) => relative(root, file));
-    // What the home draws with is there, so the walk does follow the packages.
-    expect(reached).toEqual(
-      expect.arrayContaining([
-        'packages/tumblequill_flags/src/snapshot/FlagSnapshot.ts',
-        'packages/tumblequill_flags/src/snapshot/FlagFront.ts',
-        'apps/mobile/src/app/network/lateFlagEngine.ts',
-      ]),
-    );
-    const engineCode = reached.filter((file) =>
-      /flags\/src\/(engine\/FlagEngine|eval\/FlagEvaluator|eval\/grammar|payload\/.*)\.ts$|core\/src\/signed\/|network\/(build|start)FlagEngine\.ts$/.test(
-        file,
-      ),
-    );
-    expect(engineCode).toEqual([]);
   });
 });

@@ -1,6 +1,4 @@
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { staticallyReached } from '../../../app/testing/firstChunkFiles.js';
 import type { AdultCheck, PinResetViaAccount } from './AdultCheck.js';
 import { LazyAdultCheck } from './LazyAdultCheck.js';
 
@@ -22,15 +20,5 @@ describe('LazyAdultCheck', () => {
     expect(await check.hasPin()).toBe(true);
     expect(loads).toBe(2);
     expect(check.reset).toBe(reset);
-  });
-
-  it('keeps the store, hashing and device unlock out of the first chunk', () => {
-    const reached = staticallyReached();
-    expect(
-      reached.has(join(import.meta.dirname, '../../../settings/audience/registerAudienceServices.ts')),
-    ).toBe(true);
-    for (const name of ['AdultCheckStore.ts', 'BiometricCheck.ts', 'secretHash.ts']) {
-      expect(reached.has(join(import.meta.dirname, '../adult_check', name))).toBe(false);
-    }
   });
 });
