@@ -141,10 +141,15 @@ export function languageChunks(
     async load(id) {
       if (id === sourceFile) {
         const cases = LANGUAGES.flatMap((language) => [
-          `    case '${language}/home': return import('${VIRTUAL}${language}').then((m) => m.texts);`,
-          `    case '${language}/later': return import('${VIRTUAL}${language}-later').then((m) => m.texts);`,
+          `    case '${language}/home': return import('${VIRTUAL}${language}').then(texts('${language}'));`,
+          `    case '${language}/later': return import('${VIRTUAL}${language}-later').then(texts('${language}'));`,
         ]);
         return [
+          // The chunks hand over their groups: the code that makes texts of them is the app's
+          // own, not a first-load chunk of its own beside the home's texts.
+          `import { textsOfLanguage } from ${JSON.stringify(textsFile)};`,
+          'const texts = (language) => (m) =>',
+          '  m.pseudo ? { ...textsOfLanguage(m.groups, language), pseudo: m.pseudo } : textsOfLanguage(m.groups, language);',
           'export const languagesPreloaded = false;',
           'export function loadLanguageTexts(language, part) {',
           "  switch (language + '/' + part) {",
@@ -177,7 +182,6 @@ export function languageChunks(
               ]
             : []),
           ...(part === 'home' ? homeStatements(language) : []),
-          `import { textsOfLanguage } from ${JSON.stringify(textsFile)};`,
           ...groups.map(
             (g, i) =>
               `import { ${g.name} as g${i} } from ${JSON.stringify(`${g.file}?tq-lang=${language}`)};`,
@@ -187,9 +191,9 @@ export function languageChunks(
             : []),
           // English's later part brings the pseudo-locale's transforms (see languageSource.ts).
           ...(language === 'en' && part === 'later'
-            ? [`import * as pseudo from ${JSON.stringify(join(l10nDir, 'pseudo.ts'))};`]
+            ? [`import * as pseudo from ${JSON.stringify(join(l10nDir, 'pseudo.ts'))};`, 'export { pseudo };']
             : []),
-          `export const texts = { ...textsOfLanguage([${groups.map((_, i) => `g${i}`).join(', ')}], '${language}')${language === 'en' && part === 'later' ? ', pseudo' : ''} };`,
+          `export const groups = [${groups.map((_, i) => `g${i}`).join(', ')}];`,
         ].join('\n');
       }
       const match = LANGUAGE_QUERY.exec(id);

@@ -7,13 +7,21 @@ import { HomeSectionsKey } from '../kernel/home/homeSections.js';
 import { LocalJoinEntry, localJoinEnabled } from '../kernel/keys/grownUpActions.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
-import { HandToKidsCard } from '../kernel/widgets/HandToKidsCard.js';
 import { ShelfEntry } from './ShelfEntry.js';
 import { useHostLiveRoom } from './useHostLiveRoom.js';
 
 // Joining and hosting come with the services that arrive once the home is painted, and their
 // buttons' code with them.
 const entries = arrivingChunk(() => import('./HomeGrownUpEntries.js'));
+
+// The hand-to-kids card shows only once the profile says a grown-up holds the device: its code
+// is asked for then.
+const handToKids = arrivingChunk(() => import('../kernel/widgets/HandToKidsCard.js'));
+
+function LateHandToKidsCard(props: { showMessage: (text: string, durationMs: number) => void }): ReactNode {
+  const card = useArrivedChunk(handToKids, true);
+  return card ? <card.HandToKidsCard showMessage={props.showMessage} /> : null;
+}
 
 function LateEntries(props: { join: (() => void) | undefined; live: (() => void) | undefined }): ReactNode {
   const code = useArrivedChunk(entries, true);
@@ -52,7 +60,7 @@ export function HomeGrownUps(p: HomeGrownUpsProps): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: t.u(2) }}
     >
       {p.gamesFirst ? null : <ShelfEntry compact={false} />}
-      {p.adult && !p.compactGamesFirst && <HandToKidsCard showMessage={p.showMessage} />}
+      {p.adult && !p.compactGamesFirst && <LateHandToKidsCard showMessage={p.showMessage} />}
       {(join || live) && <LateEntries join={join && (() => join.startJoin(navigator))} live={live} />}
       {p.updateCard}
       {registry && GrownUpsButton && <GrownUpsButton showMessage={p.showMessage} />}

@@ -1,11 +1,9 @@
 import { type ReactNode, useMemo } from 'react';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot, useTqTheme } from 'tumblequill_ui';
-import { partyGameChunks } from '../games/index.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
-import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
+import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { loadGroupPlayPage, useStartGameSession } from '../session/index.js';
-import { SessionTimerServiceKey } from '../session_timer/index.js';
 import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';
 
 /**
@@ -20,26 +18,11 @@ export function HomeLaunchHost({ children }: { children: ReactNode }): ReactNode
   const calm = useTqTheme().colors.calm;
   const ports = useMemo<HomeLaunchPorts>(() => {
     return {
-      // The start flow offers the how-to and asks for names itself.
+      // The start flow offers the how-to and asks for names itself; its code comes at the first
+      // launch.
       startSessionPage: async (config, hooks) => {
-        // The session timer, rosters and card sources arrive once the home is painted, and the
-        // seating and dealing code with the first launch.
-        const [{ homeRoundFeed }] = await Promise.all([
-          import('../kernel/table/round/homeRoundFeed.js'),
-          servicesComplete(registry),
-        ]);
-        const feed = homeRoundFeed(registry, (key) => flags.entry(key)?.value);
-        return start(config, feed, {
-          forChild: hooks.childAudience,
-          carNotifier: hooks.carNotifier,
-          seasonal: hooks.seasonal,
-          nextConfig: hooks.next,
-          onRoundCounted: () => void hooks.onRoundCounted(),
-          sessionTimer: registry?.maybe(SessionTimerServiceKey),
-          beforeFirstPage: hooks.beforeFirstPage,
-          // Road bingo's trip runs on its own page, which its chunk brings.
-          roadBingoTrip: partyGameChunks.loaded('road_bingo')?.tripPage,
-        });
+        const { startHomeSession } = await import('./homeSessionStart.js');
+        return startHomeSession(start, registry, flags, config, hooks);
       },
       // The group page is a chunk of its own, fetched when a grown-up first opens it.
       groupPlay: async (plan, range, _hx, room) => {

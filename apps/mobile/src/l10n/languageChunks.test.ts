@@ -28,8 +28,9 @@ const scratch = await mkdtemp(join(tmpdir(), 'tq-language-chunks-'));
 afterAll(() => rm(scratch, { recursive: true, force: true }));
 
 /**
- * One language's two modules as the app build makes them, bundled alone, and what they export;
- * with `catalogue`, also the game catalogue's texts that the home's module installed.
+ * One language's two modules as the app build makes them, bundled alone, and the texts of the
+ * groups they export; with `catalogue`, also the game catalogue's texts that the home's module
+ * installed.
  */
 async function buildLanguage(
   language: GroupLanguage,
@@ -38,8 +39,8 @@ async function buildLanguage(
   const entry = join(scratch, `entry-${language}${catalogue ? '-games' : ''}.js`);
   await writeFile(
     entry,
-    `export { texts as home } from 'tq-catalogue-${language}';\n` +
-      `export { texts as later } from 'tq-catalogue-${language}-later';\n` +
+    `export { groups as home } from 'tq-catalogue-${language}';\n` +
+      `export { groups as later } from 'tq-catalogue-${language}-later';\n` +
       (catalogue ? `export { loadedCatalogueTexts } from ${JSON.stringify(catalogue.source)};\n` : ''),
   );
   const result = (await build({
@@ -58,8 +59,9 @@ async function buildLanguage(
   const built = await import(pathToFileURL(file).href);
   return {
     code: chunk.code,
-    home: built.home as LanguageTexts,
-    later: built.later as LanguageTexts,
+    // The app's language source makes texts of the groups each chunk hands over.
+    home: textsOfLanguage(built.home, language),
+    later: textsOfLanguage(built.later, language),
     catalogueTexts: built.loadedCatalogueTexts,
   };
 }

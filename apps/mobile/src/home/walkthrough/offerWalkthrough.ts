@@ -4,8 +4,10 @@ import { showWalkthrough } from '../../kernel/entries/showWalkthrough.js';
 import { walkthroughEnabled } from '../../kernel/entries/walkthroughSteps.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import type { WalkthroughSeen } from '../../kernel/settings/stored/WalkthroughSeen.js';
+import { loadLanguage } from '../../l10n/AppLocalizations.js';
+import type { GroupLanguage } from '../../l10n/KeyGroup.js';
 import { catalogueLanguage } from '../../l10n/lookupAppLocalizations.js';
-import { prepareWalkthrough } from './lazyWalkthroughPager.js';
+import { loadPager } from './lazyWalkthroughPager.js';
 
 /** What the host knows now: read again after each wait. */
 export interface WalkthroughOfferState {
@@ -46,6 +48,14 @@ export async function offerWalkthrough(
     await showWalkthrough(now.navigator, registry, flags);
     await seen.markSeen();
   });
+}
+
+/**
+ * Brings the tour's screens and every text of `language` (the tour's come after the home's);
+ * fails when either cannot come, so a tour is not offered that could not be shown.
+ */
+async function prepareWalkthrough(language: GroupLanguage | undefined): Promise<void> {
+  await Promise.all([loadPager(), language ? loadLanguage(language, true) : undefined]);
 }
 
 const TOUR_LOCK = 'tq.walkthrough.offer';
