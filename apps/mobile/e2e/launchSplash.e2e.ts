@@ -137,6 +137,31 @@ async function coverSamples(page: Page): Promise<{ left: number; opacity: number
   );
 }
 
+/**
+ * How many different frames the page showed while its main thread was held busy for `ms`: the
+ * compositor's frames, filmed from outside the page.
+ */
+async function framesWhileBusy(page: Page, ms: number): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const frames: { at: number; data: string }[] = [];
+  cdp.on('Page.screencastFrame', (frame) => {
+    frames.push({ at: (frame.metadata.timestamp ?? 0) * 1000, data: frame.data });
+    void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => {});
+  });
+  await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 200, maxHeight: 400, everyNthFrame: 1 });
+  const [from, to] = await page.evaluate((busy) => {
+    const start = performance.now();
+    while (performance.now() - start < busy);
+    return [performance.timeOrigin + start, performance.timeOrigin + performance.now()];
+  }, ms);
+  // The frames of the busy time come in after it.
+  await expect.poll(() => frames.some((f) => f.at > to)).toBe(true);
+  await cdp.send('Page.stopScreencast');
+  await cdp.detach();
+  // Frames that were under way when the page fell busy still show in its first moments.
+  return new Set(frames.filter((f) => f.at > from + 50 && f.at < to).map((f) => f.data)).size;
+}
+
 async function fresh(width: number, height: number, reducedMotion?: 'reduce'): Promise<Page> {
   context = await persistentContext();
   const page = keepFirstStart(await context.newPage());
@@ -276,6 +301,22 @@ describe('the launch splash in Chromium', () => {
     expect(german.earlyDrawn).toEqual(['Zeit für Familienspiele']);
     expect(german.frames.filter((f) => f.text !== 'Zeit für Familienspiele')).toEqual([]);
     expect(faced(german.frames)).toEqual([]);
+  });
+
+  it.each([
+    ['the early cover, on a later start', 'body > div[style*="z-index: 2147483001"]'],
+    ["the app's cover, on the first start", '[data-testid="launch-splash-quill"]'],
+  ])('rolls the quill on while the page is busy: %s', async (_, quill) => {
+    const page = await fresh(390, 844);
+    if (quill.startsWith('body')) {
+      await page.goto(inject('appUrls').prod);
+      await answerFirstStart(page);
+      await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 8000 });
+      await page.reload();
+    } else await page.goto(inject('appUrls').prod);
+    await page.locator(quill).waitFor({ state: 'attached' });
+    // A long task of the app's own start, as a slow phone has them: the roll goes on meanwhile.
+    expect(await framesWhileBusy(page, 300)).toBeGreaterThanOrEqual(5);
   });
 
   it('only fades under reduced motion', async () => {

@@ -290,6 +290,13 @@ export {
 export { CarSceneState } from './scenes/CarSceneState.js';
 export { EmblemPainter } from './scenes/EmblemPainter.js';
 export {
+  EMBLEM_PICTURE,
+  type EmblemLayer,
+  type EmblemPivots,
+  emblemPivots,
+  paintEmblemLayer,
+} from './scenes/emblemLayers.js';
+export {
   canPresent,
   type PendingPushLink,
   type PushChannel,

@@ -1,80 +1,6 @@
 import type { Painter } from '../painting/Painter.js';
-import { PathOp, PicturePath } from '../pictures/PicturePath.js';
-import { type Argb, cssColor } from '../theme/color.js';
-
-const PICTURE = 1290;
-const CENTRE = { x: 513, y: 504 };
-const AXLES_MID = { x: 516, y: 729 };
-const BODY_PIVOT = { x: 512, y: 470 };
-const DEG = Math.PI / 180;
-
-let heart: PicturePath | undefined;
-
-function rotateAbout(ctx: CanvasRenderingContext2D, angle: number, p: { x: number; y: number }): void {
-  ctx.translate(p.x, p.y);
-  ctx.rotate(angle);
-  ctx.translate(-p.x, -p.y);
-}
-
-/** A top-to-bottom gradient over a rectangle, clamped outside it. */
-function verticalGradientShader(
-  ctx: CanvasRenderingContext2D,
-  top: number,
-  bottom: number,
-  x: number,
-  stops: readonly (readonly [number, Argb])[],
-): CanvasGradient {
-  const g = ctx.createLinearGradient(x, top, x, bottom);
-  for (const [at, colour] of stops) g.addColorStop(at, cssColor(colour));
-  return g;
-}
-
-function roundRect(
-  ctx: CanvasRenderingContext2D,
-  l: number,
-  t: number,
-  r: number,
-  b: number,
-  radius: number,
-) {
-  ctx.beginPath();
-  ctx.roundRect(l, t, r - l, b - t, radius);
-}
-
-function disc(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  r: number,
-  style: string | CanvasGradient,
-) {
-  ctx.fillStyle = style;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, 2 * Math.PI);
-  ctx.fill();
-}
-
-function paintEmblemWheel(ctx: CanvasRenderingContext2D, x: number, y: number, turn: number): void {
-  disc(ctx, x, y, 116, cssColor(0xfff3e5cb));
-  disc(ctx, x, y, 106, cssColor(0xff4a2a1a));
-  const half = 152.64 / 2;
-  disc(
-    ctx,
-    x,
-    y,
-    76.32,
-    verticalGradientShader(ctx, y - half, y + half, x, [
-      [0, 0xffffd877],
-      [0.38, 0xfff6b82c],
-      [1, 0xffe09e1c],
-    ]),
-  );
-  disc(ctx, x, y, 27.56, cssColor(0xff7a4a2c));
-  for (let k = 0; k < 5; k++) {
-    const a = turn + (k * 72 - 90) * DEG;
-    disc(ctx, x + 50 * Math.cos(a), y + 50 * Math.sin(a), 7, cssColor(0xff7a4a2c));
-  }
-}
+import type { PicturePath } from '../pictures/PicturePath.js';
+import { EMBLEM_PICTURE, emblemHeart, emblemPivots, paintEmblemLayer } from './emblemLayers.js';
 
 /**
  * The app's emblem: a cream box with a heart and a smiling face before a tilted red panel, on two
@@ -91,119 +17,10 @@ export class EmblemPainter {
 
   /** The heart, in a 24-unit box, built once for the process. */
   static get heartPath(): PicturePath {
-    // biome-ignore format: one curve per line
-    heart ??= new PicturePath(
-      Uint8Array.of(PathOp.move, ...Array<number>(6).fill(PathOp.cubic), PathOp.close),
-      Float64Array.of(
-        12, 21.2,
-        12, 21.2, 4.4, 16.5, 2.3, 11.8,
-        0.8, 8.4, 3, 4.4, 6.8, 4.4,
-        9, 4.4, 10.4, 5.6, 12, 7.6,
-        13.6, 5.6, 15, 4.4, 17.2, 4.4,
-        21, 4.4, 23.2, 8.4, 21.7, 11.8,
-        19.6, 16.5, 12, 21.2, 12, 21.2,
-      ),
-      'nonzero',
-    );
-    return heart;
+    return emblemHeart();
   }
 
-  readonly paint: Painter = (ctx, { width: w, height: h }) => {
-    ctx.save();
-    ctx.translate(w / 2, h / 2);
-    const k = (Math.min(w, h) / PICTURE) * this.scale;
-    ctx.scale(k, k);
-    ctx.translate(-CENTRE.x, -CENTRE.y);
-    ctx.save();
-    ctx.translate(0, -PICTURE * this.lift);
-    rotateAbout(ctx, this.tilt, AXLES_MID);
-    this.#panel(ctx);
-    this.#body(ctx);
-    ctx.restore();
-    paintEmblemWheel(ctx, 318, 746, this.wheelTurn);
-    paintEmblemWheel(ctx, 714, 712, this.wheelTurn);
-    ctx.restore();
-  };
-
-  #panel(ctx: CanvasRenderingContext2D): void {
-    ctx.save();
-    rotateAbout(ctx, -14 * DEG, BODY_PIVOT);
-    roundRect(ctx, 176, 199, 838, 673, 84);
-    ctx.fillStyle = verticalGradientShader(ctx, 199, 673, 507, [
-      [0, 0xffee6b52],
-      [1, 0xffe4513a],
-    ]);
-    ctx.fill();
-    ctx.restore();
-  }
-
-  #body(ctx: CanvasRenderingContext2D): void {
-    ctx.save();
-    rotateAbout(ctx, -5 * DEG, BODY_PIVOT);
-    ctx.save();
-    // The filter's blur is in device pixels: sigma 10 picture units through the current scale.
-    const m = ctx.getTransform();
-    ctx.filter = `blur(${10 * Math.hypot(m.a, m.b)}px)`;
-    roundRect(ctx, 136, 249, 888, 723, 84);
-    ctx.fillStyle = cssColor(0x59031415);
-    ctx.fill();
-    ctx.restore();
-    roundRect(ctx, 136, 233, 888, 707, 84);
-    ctx.fillStyle = verticalGradientShader(ctx, 233, 707, 512, [
-      [0, 0xfffffcf5],
-      [1, 0xfff3e5cb],
-    ]);
-    ctx.fill();
-
-    ctx.save();
-    ctx.translate(220, 315);
-    ctx.scale(19 / 6, 19 / 6);
-    ctx.translate(-12, -12);
-    ctx.beginPath();
-    EmblemPainter.heartPath.replay(ctx);
-    ctx.fillStyle = cssColor(0xffe4513a);
-    ctx.fill();
-    ctx.restore();
-
-    const ink = cssColor(0xff1a1420);
-    ctx.beginPath();
-    ctx.moveTo(366, 408);
-    ctx.quadraticCurveTo(416, 338, 466, 408);
-    ctx.moveTo(558, 408);
-    ctx.quadraticCurveTo(608, 338, 658, 408);
-    ctx.strokeStyle = ink;
-    ctx.lineWidth = 44;
-    ctx.lineCap = 'round';
-    ctx.stroke();
-
-    const mouth = () => {
-      ctx.beginPath();
-      ctx.moveTo(352, 478);
-      ctx.lineTo(672, 478);
-      ctx.bezierCurveTo(672, 588.36, 604.8, 656, 512, 656);
-      ctx.bezierCurveTo(419.2, 656, 352, 588.36, 352, 478);
-      ctx.closePath();
-    };
-    mouth();
-    ctx.fillStyle = ink;
-    ctx.fill();
-    ctx.lineWidth = 8;
-    ctx.lineJoin = 'round';
-    ctx.stroke();
-
-    ctx.save();
-    mouth();
-    ctx.clip();
-    ctx.beginPath();
-    ctx.ellipse(512, 662, (630.4 - 393.6) / 2, (743.88 - 580.12) / 2, 0, 0, 2 * Math.PI);
-    ctx.fillStyle = cssColor(0xffe4513a);
-    ctx.fill();
-    ctx.restore();
-
-    disc(ctx, 318, 488, 34, cssColor(0x4de4513a));
-    disc(ctx, 706, 488, 34, cssColor(0x4de4513a));
-    ctx.restore();
-  }
+  readonly paint: Painter = (ctx, { width: w, height: h }) => paintEmblem(ctx, w, h, this.scale, this);
 
   shouldRepaint(old: EmblemPainter): boolean {
     return (
@@ -213,4 +30,40 @@ export class EmblemPainter {
       old.tilt !== this.tilt
     );
   }
+}
+
+function turnAbout(ctx: CanvasRenderingContext2D, angle: number, p: { x: number; y: number }): void {
+  ctx.translate(p.x, p.y);
+  ctx.rotate(angle);
+  ctx.translate(-p.x, -p.y);
+}
+
+/**
+ * The whole emblem in a box `w` × `h`: its layers moved as the launch cover moves them, so the
+ * two draw the same picture (and the cover's first load does not carry this).
+ */
+function paintEmblem(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  scale: number,
+  pose: { readonly wheelTurn: number; readonly lift: number; readonly tilt: number },
+): void {
+  const size = Math.min(w, h);
+  const { body, wheels, unit } = emblemPivots(size, scale);
+  ctx.save();
+  ctx.translate((w - size) / 2, (h - size) / 2);
+  ctx.save();
+  ctx.translate(0, -EMBLEM_PICTURE * unit * pose.lift);
+  turnAbout(ctx, pose.tilt, body);
+  paintEmblemLayer(ctx, size, size, scale, 'body');
+  ctx.restore();
+  paintEmblemLayer(ctx, size, size, scale, 'rims');
+  wheels.forEach((hub, i) => {
+    ctx.save();
+    turnAbout(ctx, pose.wheelTurn, hub);
+    paintEmblemLayer(ctx, size, size, scale, i === 0 ? 'spokes0' : 'spokes1');
+    ctx.restore();
+  });
+  ctx.restore();
 }

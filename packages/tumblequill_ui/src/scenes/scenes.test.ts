@@ -87,7 +87,7 @@ describe('EmblemPainter', () => {
   it('looks the same with a wheel turn of 72 degrees as with none', () => {
     const bolts = (turn: number) =>
       discs(emblem(1, turn, 0, 0).calls)
-        .filter((d) => d.r === 7)
+        .filter((d) => Math.abs(d.r - 7) < 1e-9)
         .map((d) => [Math.round(d.x * 1e6) / 1e6, Math.round(d.y * 1e6) / 1e6])
         .sort((a, b) => a[0]! - b[0]! || a[1]! - b[1]!);
     expect(bolts((2 * Math.PI) / 5)).toEqual(bolts(0));

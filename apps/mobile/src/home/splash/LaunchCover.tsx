@@ -1,10 +1,7 @@
 import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   cssColor,
-  EmblemPainter,
   FitText,
-  type Painter,
-  PainterCanvas,
   useFrameTicker,
   useMediaQuerySelector,
   useMediaSize,
@@ -15,10 +12,11 @@ import {
 import { afterHomePainted } from '../../kernel/chunks/afterHomePainted.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { BareCover, TABLE_GROUND } from './BareCover.js';
-import { LaunchSplashState } from './LaunchSplashState.js';
+import { LaunchSplashState, type SplashOrigin } from './LaunchSplashState.js';
 import { type SplashCaptionLayout, splashCaptionLayout } from './splashCaption.js';
-import { SPLASH_EMBLEM_SCALE, SPLASH_EMBLEM_SIZE } from './splashFrame.js';
+import { SPLASH_EMBLEM_SIZE, SPLASH_ENTRANCE_MS } from './splashFrame.js';
 import type { SplashBoot } from './splashHandoff.js';
+import { playFade, playPhase, type QuillLayers, quillLayers } from './splashMotion.js';
 
 // The launch cover in motion: its state, its quill and its fitted caption. The page's early
 // cover rolls the quill until this code has come with the first screen; then this cover goes on
@@ -39,19 +37,23 @@ export function LaunchCover({
 }): ReactNode {
   const ticker = useFrameTicker();
   const [state, setState] = useState<LaunchSplashState>();
+  const [origin, setOrigin] = useState<SplashOrigin>();
   // biome-ignore lint/correctness/useExhaustiveDependencies: one splash per mount; a later `ready` changes nothing
   useEffect(() => {
-    const origin = boot && {
-      startedAt: boot.startedAt,
+    // The page's clock, from the early cover's first frame or from now: the compositor plays
+    // the cover's frames on it.
+    const clock: SplashOrigin = {
+      startedAt: boot?.startedAt ?? performance.now(),
       now: () => performance.now(),
-      exitFrom: () => boot.exitShown(),
+      exitFrom: boot ? () => boot.exitShown() : undefined,
     };
-    const made = new LaunchSplashState(ticker, ready, undefined, origin);
+    const made = new LaunchSplashState(ticker, ready, undefined, clock);
+    setOrigin(clock);
     setState(made);
     return () => made.dispose();
   }, [ticker]);
   useGone(state, onGone);
-  return <SplashCover state={state} boot={boot} />;
+  return <SplashCover state={state} origin={origin} boot={boot} />;
 }
 
 function useGone(state: LaunchSplashState | undefined, onGone: () => void): void {
@@ -70,9 +72,11 @@ function useGone(state: LaunchSplashState | undefined, onGone: () => void): void
 
 function SplashCover({
   state,
+  origin,
   boot,
 }: {
   state: LaunchSplashState | undefined;
+  origin: SplashOrigin | undefined;
   boot: SplashBoot | undefined;
 }): ReactNode {
   const theme = useTqTheme();
@@ -88,10 +92,11 @@ function SplashCover({
     setStarted(true);
   }, [state, reduced]);
   // Until the state is made the cover is the bare ground, as the page's own first frame.
-  if (!state?.started) return <BareCover caption={l10n.familyGameTime} />;
+  if (!state?.started || !origin) return <BareCover caption={l10n.familyGameTime} />;
   return (
     <MovingCover
       state={state}
+      startedAt={origin.startedAt}
       boot={boot}
       width={size.width}
       height={size.height}
@@ -101,18 +106,21 @@ function SplashCover({
 }
 
 /**
- * The cover in motion. Its frames are drawn without a React render: the canvas repaints on the
- * state's ticks and the boxes take their styles straight from it, so the building of the pages
- * beneath is never interrupted by the quill.
+ * The cover in motion. Its quill is painted once, in layers, and the compositor plays its roll and
+ * the cover's fade on the page's clock, so neither the building of the pages beneath nor a long
+ * task of the main thread holds the quill back.
  */
 function MovingCover({
   state,
+  startedAt,
   boot,
   width,
   height,
   caption,
 }: {
   state: LaunchSplashState;
+  /** When the roll-in began, on the page's clock. */
+  startedAt: number;
   boot: SplashBoot | undefined;
   width: number;
   height: number;
@@ -130,22 +138,39 @@ function MovingCover({
   );
   const cover = useRef<HTMLDivElement>(null);
   const quill = useRef<HTMLDivElement>(null);
+  const emblem = useRef<HTMLDivElement>(null);
   const captionBox = useRef<HTMLDivElement>(null);
-  const paintQuill = useMemo<Painter>(
-    () => (ctx, box) => {
-      const f = state.frame(width);
-      new EmblemPainter(SPLASH_EMBLEM_SCALE, f.wheelAngle, f.bob, f.tilt).paint(ctx, box);
-    },
-    [state, width],
-  );
-  const ticker = useFrameTicker();
-  // The early cover goes on the frame that paints this one's quill (its canvas paints on the
-  // frame after this commit, asked for first), so no frame shows neither.
-  useLayoutEffect(() => (boot ? ticker.requestFrame(() => boot.remove()) : undefined), [boot, ticker]);
+  const layers = useRef<QuillLayers>(undefined);
   useLayoutEffect(() => {
+    const holder = quill.current;
+    const box = emblem.current;
+    const ground = cover.current;
+    if (!holder || !box || !ground) return;
+    layers.current ??= quillLayers(document, Number(globalThis.devicePixelRatio) || 1);
+    box.replaceChildren(layers.current.box);
+    const parts = {
+      quill: holder,
+      layers: layers.current,
+      caption: captionBox.current ?? undefined,
+      captionRise: 3 * u,
+    };
+    // The roll-in and the waiting bounce from the roll's start; a switch to still stops them
+    // where they are. The roll-off and the fade once the exit has begun.
+    const roll = state.still
+      ? []
+      : [
+          ...playPhase(parts, 'entrance', startedAt, width),
+          ...playPhase(parts, 'idle', startedAt + SPLASH_ENTRANCE_MS, width),
+        ];
+    const exit: Animation[] = [];
     let kept = false;
-    const apply = () => {
-      const f = state.frame(width);
+    const follow = () => {
+      if (state.still) for (const a of roll) a.pause();
+      const exitAt = state.exitStartedAt;
+      if (exitAt !== undefined && exit.length === 0) {
+        if (!state.still) exit.push(...playPhase(parts, 'exit', exitAt, width));
+        exit.push(playFade(ground, exitAt, state.still));
+      }
       if (!kept && state.exit.value > 0) {
         // Laid out and fonted by now: the next start's early cover draws the caption as this one.
         kept = true;
@@ -160,18 +185,16 @@ function MovingCover({
             })
             .catch(() => {});
       }
-      if (cover.current) cover.current.style.opacity = String(1 - f.fade);
-      if (quill.current) quill.current.style.transform = `translateX(${f.offsetX}px)`;
-      const box = captionBox.current;
-      if (box) {
-        box.style.opacity = String(f.captionOpacity);
-        box.style.transform = `translateY(${3 * u * (1 - f.captionOpacity)}px)`;
-      }
     };
-    apply();
-    state.addListener(apply);
-    return () => state.removeListener(apply);
-  }, [state, width, height, u, margin]);
+    follow();
+    state.addListener(follow);
+    return () => {
+      state.removeListener(follow);
+      for (const a of [...roll, ...exit]) a.cancel();
+    };
+  }, [state, startedAt, width, height, u, margin]);
+  // The early cover goes once this one stands where it stood, in the same frame.
+  useLayoutEffect(() => boot?.remove(), [boot]);
   return (
     <div
       ref={cover}
@@ -184,7 +207,6 @@ function MovingCover({
         zIndex: 2147483000,
         overflow: 'hidden',
         background: cssColor(TABLE_GROUND),
-        // Layers of their own: the fade and the roll move them without painting the page again.
         willChange: 'opacity',
       }}
     >
@@ -199,14 +221,10 @@ function MovingCover({
           top: (height - SPLASH_EMBLEM_SIZE) / 2,
         }}
       >
-        <div style={{ width: SPLASH_EMBLEM_SIZE, height: SPLASH_EMBLEM_SIZE, flex: '0 0 auto' }}>
-          <PainterCanvas
-            painter={paintQuill}
-            repaint={state}
-            width={SPLASH_EMBLEM_SIZE}
-            height={SPLASH_EMBLEM_SIZE}
-          />
-        </div>
+        <div
+          ref={emblem}
+          style={{ width: SPLASH_EMBLEM_SIZE, height: SPLASH_EMBLEM_SIZE, flex: '0 0 auto' }}
+        />
       </div>
       {laid === undefined ? null : (
         <div
@@ -222,6 +240,7 @@ function MovingCover({
             display: 'flex',
             justifyContent: 'center',
             alignItems: 'flex-start',
+            willChange: 'transform, opacity',
           }}
         >
           <SplashCaption caption={caption} laid={laid} />

@@ -55,6 +55,7 @@ export class LaunchSplashState extends ChangeNotifier {
   #cancelResync: (() => void) | undefined;
   /** Cancels the exit run on the early cover's clock. */
   #cancelClockExit: (() => void) | undefined;
+  #exitStartedAt: number | undefined;
   readonly #timers: SplashTimers;
   readonly #origin: SplashOrigin | undefined;
   readonly #onFrame = () => this.notifyListeners();
@@ -95,6 +96,10 @@ export class LaunchSplashState extends ChangeNotifier {
   }
   get gone(): boolean {
     return this.#gone;
+  }
+  /** When the exit began on the origin's clock, once it runs by that clock. */
+  get exitStartedAt(): number | undefined {
+    return this.#exitStartedAt;
   }
 
   /** The frame values now, for a window `width` wide. */
@@ -245,6 +250,7 @@ export class LaunchSplashState extends ChangeNotifier {
     const origin = this.#origin;
     if (!origin) return;
     const startedAt = origin.now() - from * this.exit.durationMs;
+    this.#exitStartedAt = startedAt;
     const step = () => {
       const at = Math.min(1, (origin.now() - startedAt) / this.exit.durationMs);
       this.exit.jumpTo(at);

@@ -4,19 +4,15 @@
 // It runs only on a start after one that showed the cover, whose caption it kept. The caption
 // shows only when it is the one the app will draw (same language, same window) and only once its
 // display face has loaded: else the quill rolls in alone until the app's cover takes over.
-import { EmblemPainter } from 'tumblequill_ui';
 import {
-  SPLASH_EMBLEM_SCALE,
   SPLASH_EMBLEM_SIZE,
   SPLASH_ENTRANCE_MS,
   SPLASH_EXIT_MS,
   SPLASH_FADE_FROM,
-  SPLASH_IDLE_MS,
   SPLASH_STILL_EXIT_MS,
   SPLASH_STILL_PAUSE_MS,
   SPLASH_WAIT_CAP_MS,
   splashCaptionTop,
-  splashFrame,
 } from './splashFrame.js';
 import {
   readSplashCaption,
@@ -27,6 +23,7 @@ import {
   setSplashBoot,
   splashLocales,
 } from './splashHandoff.js';
+import { fadedExit, playFade, playPhase, quillLayers } from './splashMotion.js';
 
 /** Whether the kept caption is the one the app's cover will draw in this window. */
 function captionHolds(caption: SplashCaption): boolean {
@@ -69,11 +66,8 @@ function startSplashBoot(): void {
   cover.style.cssText = `position:fixed;inset:0;z-index:${SPLASH_BOOT_Z};overflow:hidden;pointer-events:none;background:${SPLASH_BOOT_GROUND}`;
   const quill = document.createElement('div');
   quill.style.cssText = `will-change:transform;position:absolute;left:${(width - SPLASH_EMBLEM_SIZE) / 2}px;top:${(height - SPLASH_EMBLEM_SIZE) / 2}px`;
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(SPLASH_EMBLEM_SIZE * dpr);
-  canvas.height = Math.round(SPLASH_EMBLEM_SIZE * dpr);
-  canvas.style.cssText = `display:block;width:${SPLASH_EMBLEM_SIZE}px;height:${SPLASH_EMBLEM_SIZE}px`;
-  quill.append(canvas);
+  const layers = quillLayers(document, dpr);
+  quill.append(layers.box);
   cover.append(quill);
   const top = splashCaptionTop(height, caption.unit);
   let captionBox: HTMLDivElement | undefined;
@@ -83,7 +77,7 @@ function startSplashBoot(): void {
   if (top !== undefined && captionHolds(caption)) {
     captionBox = document.createElement('div');
     captionBox.dataset.testid = 'launch-splash-early-caption';
-    captionBox.style.cssText = `position:absolute;left:${caption.margin}px;right:${caption.margin}px;top:${top}px;bottom:${4 * caption.unit}px;display:flex;justify-content:center;align-items:flex-start;opacity:0;visibility:hidden`;
+    captionBox.style.cssText = `will-change:transform,opacity;position:absolute;left:${caption.margin}px;right:${caption.margin}px;top:${top}px;bottom:${4 * caption.unit}px;display:flex;justify-content:center;align-items:flex-start;visibility:hidden`;
     const text = document.createElement('div');
     text.style.cssText = caption.css;
     text.textContent = caption.text;
@@ -92,96 +86,98 @@ function startSplashBoot(): void {
     loadFaces(caption).then(
       () => {
         faced = true;
+        if (captionBox) captionBox.style.visibility = 'visible';
+        lift();
       },
       () => {},
     );
   }
   document.body.append(cover);
 
-  const ctx = canvas.getContext('2d');
-  let live = true;
-  // The splash's own timeline: the roll-in (a pause when still), the wait for the app's
-  // audience profile (at most the cap), then the exit up to where the fade would start, and the
-  // fade once the app's first screen is built beneath.
+  // The splash's own timeline on the compositor: the roll-in (a pause when still) and the
+  // waiting bounce from the page's first frames, the roll-off once the app's audience profile is
+  // in (at most the cap after the roll-in), and the fade once the app's first screen is built
+  // beneath and this cover shows all the app's own would.
   const entranceMs = reduced ? SPLASH_STILL_PAUSE_MS : SPLASH_ENTRANCE_MS;
   const exitMs = reduced ? SPLASH_STILL_EXIT_MS : SPLASH_EXIT_MS;
   const hold = reduced ? 0 : SPLASH_FADE_FROM;
-  // The app's cover draws the caption when this one could not: it must take over then.
+  const parts = { quill, layers, caption: captionBox, captionRise: 3 * caption.unit };
+  if (!reduced) {
+    playPhase(parts, 'entrance', startedAt, width);
+    playPhase(parts, 'idle', startedAt + SPLASH_ENTRANCE_MS, width);
+  }
   const whole = () => top === undefined || (captionBox !== undefined && faced);
-  let gone: (() => void) | undefined;
+  let exitAt = startedAt + entranceMs + SPLASH_WAIT_CAP_MS;
+  let exit = reduced ? [] : playPhase(parts, 'exit', exitAt, width);
   let readyAt: number | undefined;
-  let exitAt: number | undefined;
-  const exitNow = (now: number): number | undefined => {
-    exitAt ??=
-      readyAt !== undefined
-        ? Math.max(readyAt, startedAt + entranceMs)
-        : now - startedAt >= entranceMs + SPLASH_WAIT_CAP_MS
-          ? startedAt + entranceMs + SPLASH_WAIT_CAP_MS
-          : undefined;
-    if (exitAt === undefined || now < exitAt) return undefined;
-    return Math.min(gone && whole() ? 1 : hold, (now - exitAt) / exitMs);
+  let fade: Animation | undefined;
+  let fadeAt: number | undefined;
+  let gone: (() => void) | undefined;
+  let live = true;
+  const lift = () => {
+    if (!gone || fade || !whole()) return;
+    const started = playFade(cover, exitAt, reduced, performance.now());
+    fade = started;
+    fadeAt = started.startTime as number;
+    const done = gone;
+    void started.finished.then(
+      () => {
+        if (!live || fade !== started) return;
+        boot.remove();
+        done();
+      },
+      // Cancelled for an earlier roll-off: its own fade takes over.
+      () => {},
+    );
   };
   const boot: SplashBoot = {
     startedAt,
     waitFor: (ready) => {
       const done = () => {
-        readyAt ??= performance.now();
+        if (readyAt !== undefined || !live) return;
+        readyAt = performance.now();
+        // The roll-off starts when the wait is over, and not before the roll-in has ended.
+        const at = Math.max(readyAt, startedAt + entranceMs);
+        if (at >= exitAt) return;
+        exitAt = at;
+        for (const a of exit) a.cancel();
+        exit = reduced ? [] : playPhase(parts, 'exit', exitAt, width);
+        if (fade) {
+          fade.cancel();
+          fade = undefined;
+          fadeAt = undefined;
+          lift();
+        }
       };
       // A failed wait counts as ready, as for the app's splash.
       ready.then(done, done);
     },
-    exitShown: () => exitNow(performance.now()),
+    exitShown: () => {
+      const now = performance.now();
+      // A lift asked for early is a fade still to come: the roll stands where its clock says.
+      if (fadeAt !== undefined && now >= fadeAt) return fadedExit(fadeAt, now, reduced);
+      return now < exitAt ? undefined : Math.min(hold, (now - exitAt) / exitMs);
+    },
     mayLift: (onGone) => {
       gone = onGone;
+      lift();
     },
     remove: () => {
       live = false;
+      clearTimeout(giveWay);
       cover.remove();
       setSplashBoot(undefined);
     },
   };
   setSplashBoot(boot);
-
-  let painted = '';
-  const draw = () => {
-    if (!live) return;
-    const now = performance.now();
-    const t = now - startedAt;
-    const exit = exitNow(now);
-    // Lifted over the first screen built, or nobody took it over in all the time the app's own
-    // cover would have shown: it goes.
-    if ((exit !== undefined && exit >= 1) || t > SPLASH_ENTRANCE_MS + SPLASH_WAIT_CAP_MS + SPLASH_EXIT_MS) {
+  // Nobody took it over in all the time the app's own cover would have shown: it goes.
+  const giveWay = setTimeout(
+    () => {
       boot.remove();
-      return gone?.();
-    }
-    const waiting = !reduced && t >= SPLASH_ENTRANCE_MS && exit === undefined;
-    const f = splashFrame({
-      entrance: Math.min(1, t / SPLASH_ENTRANCE_MS),
-      idle: waiting ? ((t - SPLASH_ENTRANCE_MS) / SPLASH_IDLE_MS) % 1 : 0,
-      exit: exit ?? 0,
-      idleRunning: waiting,
-      still: reduced,
-      width,
-    });
-    // A quill that did not move is not painted again (a still cover, one held off-screen).
-    const pose = `${f.wheelAngle} ${f.bob} ${f.tilt}`;
-    if (ctx && pose !== painted) {
-      painted = pose;
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      ctx.clearRect(0, 0, SPLASH_EMBLEM_SIZE, SPLASH_EMBLEM_SIZE);
-      const box = { width: SPLASH_EMBLEM_SIZE, height: SPLASH_EMBLEM_SIZE };
-      new EmblemPainter(SPLASH_EMBLEM_SCALE, f.wheelAngle, f.bob, f.tilt).paint(ctx, box);
-    }
-    quill.style.transform = `translateX(${f.offsetX}px)`;
-    cover.style.opacity = String(1 - f.fade);
-    if (captionBox && faced) {
-      captionBox.style.visibility = 'visible';
-      captionBox.style.opacity = String(f.captionOpacity);
-      captionBox.style.transform = `translateY(${3 * caption.unit * (1 - f.captionOpacity)}px)`;
-    }
-    requestAnimationFrame(draw);
-  };
-  draw();
+      gone?.();
+    },
+    SPLASH_ENTRANCE_MS + SPLASH_WAIT_CAP_MS + SPLASH_EXIT_MS,
+  );
 }
 
 startSplashBoot();
