@@ -21,7 +21,8 @@ import { launchBenchChromium, servedBuild } from './servedBuild.js';
 // still hides it. Each start opens in a new page, as a family reopens the app (the figure of
 // starts in the one reused tab, a warm renderer, stands beside it). Returning starts keep the
 // service worker and the HTTP cache; cold starts drop both. While the cover shows, the longest
-// gap between painted frames says whether its roll and fades stutter. Then the JavaScript
+// gap between frames the compositor presented says whether its roll and fades stutter (the
+// longest gap between the main thread's animation frames stands beside it: a long task). Then the JavaScript
 // fetched before the tiles in each language, and for each game the time from the tap on "Start"
 // to the first frame of the round's road (how-to, names or table).
 const GOALS = {
@@ -181,8 +182,10 @@ if (!executablePath) {
               : ' (under the cover)'),
         );
         const gap = median(loads.map((l) => l.gap));
+        const mainThreadGap = median(loads.map((l) => l.mainThreadGap));
         console.log(
-          `    ${name}: longest gap between frames under the cover ${ms(gap)} (goal <= ${ms(GOALS.frameGapMs)}) ${verdict(gap <= GOALS.frameGapMs)}`,
+          `    ${name}: longest gap between painted frames under the cover ${ms(gap)} (goal <= ${ms(GOALS.frameGapMs)}) ${verdict(gap <= GOALS.frameGapMs)};` +
+            ` between main-thread animation frames ${ms(mainThreadGap)}`,
         );
       }
       const longest = median(cold.map(longestOf));

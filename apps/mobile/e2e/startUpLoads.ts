@@ -13,26 +13,82 @@ export const TILE_SEEN = 'tq-startup-tile-seen';
 export interface Load {
   laid: number;
   seen: number;
-  /** The longest gap between painted frames while the cover showed. */
+  /** The longest gap between frames the compositor presented while the cover showed. */
   gap: number;
+  /** The longest gap between the page's animation-frame callbacks while the cover showed. */
+  mainThreadGap: number;
   longTasks: number[];
   scripts: string[];
 }
 
+/**
+ * Records when the compositor presents a new frame of the page. A screencast frame comes only
+ * for a frame that was drawn, stamped with its swap time, so a cover the compositor keeps moving
+ * through a long task shows no gap there, and one moved from the main thread does; an animation
+ * frame callback would stop with the main thread either way. The next frame comes after the ack,
+ * which is sent at once: a capture costs the page nothing of its own thread.
+ */
+export async function paintedFrames(cdp: CDPSession): Promise<{ stop(): Promise<number[]> }> {
+  const stamps: number[] = [];
+  const onFrame = (frame: { sessionId: number; metadata: { timestamp?: number } }) => {
+    stamps.push(frame.metadata.timestamp! * 1000);
+    cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => {});
+  };
+  cdp.on('Page.screencastFrame', onFrame);
+  // The smallest picture: only the stamps are read.
+  await cdp.send('Page.startScreencast', {
+    format: 'jpeg',
+    quality: 1,
+    maxWidth: 64,
+    maxHeight: 64,
+    everyNthFrame: 1,
+  });
+  return {
+    async stop() {
+      await cdp.send('Page.stopScreencast').catch(() => {});
+      cdp.off('Page.screencastFrame', onFrame);
+      return stamps;
+    },
+  };
+}
+
+/** The longest gap between frames (epoch milliseconds) presented from `from` to `until`. */
+export function longestGap(stamps: readonly number[], from: number, until: number): number {
+  let gap = 0;
+  let last = from;
+  for (const t of [...stamps].sort((a, b) => a - b)) {
+    if (t <= from) continue;
+    if (t >= until) break;
+    gap = Math.max(gap, t - last);
+    last = t;
+  }
+  return Math.max(gap, until - last);
+}
+
 /** In the page: when the first tile is laid out, when it is seen, and the long tasks before. */
 function watchStartUp(tileSeen: string): void {
-  const marks = { laid: 0, seen: 0, gap: 0, longTasks: [] as { start: number; duration: number }[] };
+  const marks = {
+    laid: 0,
+    seen: 0,
+    mainThreadGap: 0,
+    coverFrom: 0,
+    coverUntil: 0,
+    longTasks: [] as { start: number; duration: number }[],
+  };
   Object.assign(globalThis, { tqStartUp: marks });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // The longest gap between two frames while a cover shows (the early one or the app's).
+  // While a cover shows (the early one or the app's): when, and the longest gap between two of
+  // these callbacks.
   let last = 0;
   const look = (now: number) => {
     const covered =
       document.querySelector('[data-testid="launch-splash"]') !== null ||
       document.querySelector('body > div[style*="z-index: 2147483001"]') !== null;
-    if (covered && last > 0) marks.gap = Math.max(marks.gap, now - last);
+    if (covered && last > 0) marks.mainThreadGap = Math.max(marks.mainThreadGap, now - last);
+    if (covered && marks.coverFrom === 0) marks.coverFrom = now;
+    if (!covered && marks.coverFrom > 0 && marks.coverUntil === 0) marks.coverUntil = now;
     last = covered ? now : 0;
     const tile = document.querySelector('[data-testid="home.grid"] [data-testid^="home.tile."]');
     const box = tile?.getBoundingClientRect();
@@ -52,12 +108,17 @@ function watchStartUp(tileSeen: string): void {
   requestAnimationFrame(look);
 }
 
+/** Lets every page of `context` record its start for `measuredLoad`. */
+export async function watchStartUps(context: BrowserContext): Promise<void> {
+  await context.addInitScript(watchStartUp, TILE_SEEN);
+}
+
 /** The app's language follows the browser's list, which the locale option alone leaves in English. */
 function languagesOf(locale: string): void {
   Object.defineProperty(navigator, 'languages', { get: () => [locale] });
 }
 
-export async function measuredLoad(page: Page, url: string): Promise<Load> {
+export async function measuredLoad(page: Page, url: string, cdp?: CDPSession): Promise<Load> {
   // The page says when the tile is seen: the driver's own polling would put its injected script
   // (tens of milliseconds of compiling at 4x) into the start-up being measured.
   const seen = page.waitForEvent('console', {
@@ -67,15 +128,21 @@ export async function measuredLoad(page: Page, url: string): Promise<Load> {
   // Opened again from a blank tab, as a family opens the app: tearing down the page of the load
   // before belongs to no start.
   await page.goto('about:blank');
+  const session = cdp ?? (await page.context().newCDPSession(page));
+  const frames = await paintedFrames(session);
   await page.goto(url);
   await seen;
-  return page.evaluate(() => {
+  const stamps = await frames.stop();
+  if (!cdp) await session.detach();
+  const load = await page.evaluate(() => {
     const marks = (
       globalThis as unknown as {
         tqStartUp: {
           laid: number;
           seen: number;
-          gap: number;
+          mainThreadGap: number;
+          coverFrom: number;
+          coverUntil: number;
           longTasks: { start: number; duration: number }[];
         };
       }
@@ -85,14 +152,20 @@ export async function measuredLoad(page: Page, url: string): Promise<Load> {
       .filter((e) => (e as PerformanceResourceTiming).responseEnd <= marks.laid && /\.js(\?|$)/.test(e.name))
       .map((e) => new URL(e.name).pathname);
     return {
+      origin: performance.timeOrigin,
+      coverFrom: marks.coverFrom,
+      coverUntil: marks.coverUntil || marks.seen,
       laid: marks.laid,
       seen: marks.seen,
-      gap: marks.gap,
+      mainThreadGap: marks.mainThreadGap,
       longTasks: marks.longTasks.filter((t) => t.start < marks.laid).map((t) => t.duration),
       // A module both preloaded and imported is fetched once and listed twice.
       scripts: [...new Set(scripts)],
     };
   });
+  const { origin, coverFrom, coverUntil, ...marks } = load;
+  const gap = coverFrom > 0 ? longestGap(stamps, origin + coverFrom, origin + coverUntil) : 0;
+  return { ...marks, gap };
 }
 
 /**
@@ -104,7 +177,7 @@ export async function freshLoad(context: BrowserContext, url: string, rate: numb
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    return await measuredLoad(page, url);
+    return await measuredLoad(page, url, cdp);
   } finally {
     await page.close();
   }
@@ -120,7 +193,7 @@ export async function grownUpDevice(
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width, height }, locale });
   await context.addInitScript(languagesOf, locale);
-  await context.addInitScript(watchStartUp, TILE_SEEN);
+  await watchStartUps(context);
   const page = await context.newPage();
   await page.goto(url);
   await answerFirstStartAsGrownUp(page);

@@ -12,6 +12,7 @@ const ALONE = [
   'apps/mobile/e2e/cardTable.e2e.ts',
   'apps/mobile/e2e/audio.e2e.ts',
   'apps/mobile/e2e/loopback.e2e.ts',
+  'apps/mobile/e2e/paintedFrames.e2e.ts',
 ];
 
 /**

@@ -1,0 +1,69 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './browser.js';
+import { measuredLoad, watchStartUps } from './startUpLoads.js';
+
+/** A cover over a home tile, its quill rolled as `drive` says, with a long task while it shows. */
+function coverPage(drive: string): string {
+  return `<!doctype html><body style="margin:0">
+<div data-testid="home.grid"><div data-testid="home.tile.a" style="width:120px;height:120px;background:#c33"></div></div>
+<div data-testid="launch-splash" style="position:fixed;inset:0;background:#123">
+  <div id="quill" style="width:60px;height:60px;margin:120px;background:#fc0"></div>
+</div>
+<script>
+const splash = document.querySelector('[data-testid="launch-splash"]');
+const quill = document.getElementById('quill');
+if (${JSON.stringify(drive)} === 'main') {
+  const t0 = performance.now();
+  const roll = (now) => {
+    quill.style.transform = 'rotate(' + (now - t0) / 3 + 'deg)';
+    if (splash.isConnected) requestAnimationFrame(roll);
+  };
+  requestAnimationFrame(roll);
+} else {
+  quill.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], { duration: 1000, iterations: Infinity });
+}
+setTimeout(() => { const end = performance.now() + 300; while (performance.now() < end) {} }, 500);
+setTimeout(() => splash.remove(), 1200);
+</script>`;
+}
+
+let browser: Browser;
+let server: Server;
+let url: string;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const drive = new URL(request.url ?? '/', 'http://127.0.0.1').searchParams.get('drive') ?? '';
+    response.writeHead(200, { 'content-type': 'text/html' }).end(coverPage(drive));
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((done) => server?.close(done));
+});
+
+describe('the gap between painted frames under a cover', () => {
+  // The main thread's animation frames stop for the long task whatever moves the cover.
+  it.each([
+    ['main', 'the main thread', true],
+    ['compositor', 'the compositor', false],
+  ])(
+    'through a 300 ms task, with the quill rolled by %s (%s), is over 50 ms: %s',
+    async (drive, _, stutters) => {
+      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+      await watchStartUps(context);
+      const load = await measuredLoad(await context.newPage(), `${url}?drive=${drive}`);
+      await context.close();
+      const figures = `painted ${load.gap.toFixed(0)} ms, main thread ${load.mainThreadGap.toFixed(0)} ms`;
+      expect(load.mainThreadGap, figures).toBeGreaterThan(250);
+      expect(load.gap > 50, figures).toBe(stutters);
+    },
+  );
+});
