@@ -1,6 +1,6 @@
 import type { Painter } from '../painting/Painter.js';
 import type { PicturePath } from '../pictures/PicturePath.js';
-import { EMBLEM_PICTURE, emblemHeart, emblemPivots, paintEmblemLayer } from './emblemLayers.js';
+import { EMBLEM_PICTURE, emblemHeart, emblemPivots, paintEmblemLayer, rotateAbout } from './emblemLayers.js';
 
 /**
  * The app's emblem: a cream box with a heart and a smiling face before a tilted red panel, on two
@@ -32,12 +32,6 @@ export class EmblemPainter {
   }
 }
 
-function turnAbout(ctx: CanvasRenderingContext2D, angle: number, p: { x: number; y: number }): void {
-  ctx.translate(p.x, p.y);
-  ctx.rotate(angle);
-  ctx.translate(-p.x, -p.y);
-}
-
 /**
  * The whole emblem in a box `w` × `h`: its layers moved as the launch cover moves them, so the
  * two draw the same picture (and the cover's first load does not carry this).
@@ -55,13 +49,13 @@ function paintEmblem(
   ctx.translate((w - size) / 2, (h - size) / 2);
   ctx.save();
   ctx.translate(0, -EMBLEM_PICTURE * unit * pose.lift);
-  turnAbout(ctx, pose.tilt, body);
+  rotateAbout(ctx, pose.tilt, body);
   paintEmblemLayer(ctx, size, size, scale, 'body');
   ctx.restore();
   paintEmblemLayer(ctx, size, size, scale, 'rims');
   wheels.forEach((hub, i) => {
     ctx.save();
-    turnAbout(ctx, pose.wheelTurn, hub);
+    rotateAbout(ctx, pose.wheelTurn, hub);
     paintEmblemLayer(ctx, size, size, scale, i === 0 ? 'spokes0' : 'spokes1');
     ctx.restore();
   });

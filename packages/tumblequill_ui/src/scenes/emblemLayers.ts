@@ -30,7 +30,8 @@ export function emblemHeart(): PicturePath {
   return heart;
 }
 
-function rotateAbout(ctx: CanvasRenderingContext2D, angle: number, p: { x: number; y: number }): void {
+/** Turns the canvas by `angle` about the point `p`. */
+export function rotateAbout(ctx: CanvasRenderingContext2D, angle: number, p: { x: number; y: number }): void {
   ctx.translate(p.x, p.y);
   ctx.rotate(angle);
   ctx.translate(-p.x, -p.y);
