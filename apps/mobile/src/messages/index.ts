@@ -7,7 +7,6 @@ export { registerMessageServices } from './inbox/messageServices.js';
 export {
   loadInboxServices,
   loadNotificationSettings,
-  loadPushAndInbox,
   loadStartPushAndInbox,
   loadTesterScreens,
 } from './loaders.js';

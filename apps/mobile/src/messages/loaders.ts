@@ -4,10 +4,6 @@ export const loadInboxServices = () => import('./inbox/inboxServices.js');
 
 export const loadStartPushAndInbox = () => import('./push/startPushAndInbox.js');
 
-export const loadHomeMessages = () => import('./inbox/ui/homeMessages.js');
-
-export const loadPushAndInbox = () => import('./push/startPushAndInbox.js');
-
 export const loadNotificationSettings = () => import('./push/ui/openNotificationSettings.js');
 
 export const loadTesterScreens = () => import('./support/testerScreens.js');
