@@ -11,8 +11,8 @@ function indonesianWords(): Set<string> {
   return words;
 }
 
-/** Indonesian writes these as one word, though their halves are words too. */
-const ONE_WORD = new Set(['matahari', 'kacamata']);
+/** Indonesian writes these as one word, though their letters split into two words of the cards. */
+const ONE_WORD = new Set(['matahari', 'kacamata', 'harimau', 'bintang']);
 
 describe('the Indonesian unscramble words', () => {
   const known = indonesianWords();
@@ -23,7 +23,8 @@ describe('the Indonesian unscramble words', () => {
       if (ONE_WORD.has(w)) return false;
       const half = w.length / 2;
       if (Number.isInteger(half) && w.slice(0, half) === w.slice(half)) return true;
-      for (let i = 4; i <= w.length - 4; i++)
+      // Three letters at least on each side: "api" ends "keretaapi" and "gunungapi".
+      for (let i = 3; i <= w.length - 3; i++)
         if (known.has(w.slice(0, i)) && known.has(w.slice(i))) return true;
       return false;
     });
