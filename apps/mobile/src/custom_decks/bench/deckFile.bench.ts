@@ -15,5 +15,6 @@ await compareWithPeer(
   'readDeckFile, 200 questions at 256 KB',
   { name: 'readDeckFile', run: () => readDeckFile(text, 'en', ALL_GAMES, 'Bench') },
   { name: 'parseJson', run: () => parseJson(text) },
-  { perRun: { amount: 1, unit: 'files' }, minRoundMs: 300 },
+  // Checking every question may cost: the goal is at least 0.3× the bare reader's speed.
+  { perRun: { amount: 1, unit: 'files' }, minRoundMs: 300, goal: 0.3 },
 );
