@@ -6,32 +6,12 @@
 import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
-import { cruise } from 'dependency-cruiser';
-import extractBabelConfig from 'dependency-cruiser/config-utl/extract-babel-config';
-import extractDepcruiseOptions from 'dependency-cruiser/config-utl/extract-depcruise-options';
-import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
+import { packagesNotCode, root, run } from './cruise.mjs';
 import { circlesAcross, folderPairs } from './graph.mjs';
 import { missingSources, SOURCE_FILE } from './sourceCoverage.mjs';
 
-const root = new URL('../..', import.meta.url).pathname;
 process.chdir(root);
 const require = createRequire(import.meta.url);
-
-async function run(inputs, configFile) {
-  const options = await extractDepcruiseOptions(configFile);
-  const tsConfig = options.ruleSet.options?.tsConfig?.fileName ?? options.tsConfig?.fileName;
-  const babelConfig = options.babelConfig?.fileName;
-  const result = await cruise(
-    inputs,
-    options,
-    {},
-    {
-      tsConfig: tsConfig ? extractTSConfig(tsConfig) : undefined,
-      babelConfig: babelConfig ? await extractBabelConfig(babelConfig) : undefined,
-    },
-  );
-  return result.output;
-}
 
 function report(title, output, notCode, withCounts) {
   const { summary } = output;
@@ -64,9 +44,6 @@ function report(title, output, notCode, withCounts) {
 }
 
 const app = require('./appFloors.cjs');
-// Kept in step with scripts/floors/packages.cjs.
-const packagesNotCode =
-  '(\\.test\\.tsx?$|/testing/|/testing\\.tsx?$|/bench/|\\.bench\\.ts$|/browserFixture/)';
 const src = 'apps/mobile/src';
 const gameEngines = readdirSync(`${src}/games`, { withFileTypes: true })
   .filter((d) => d.isDirectory())
