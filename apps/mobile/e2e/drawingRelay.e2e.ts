@@ -193,6 +193,21 @@ describe('drawing relay in Chromium', () => {
       expect(await boardClashes(page)).toEqual([]);
       await expect.poll(() => inkedPixels(page), { timeout: 8000 }).toBe(whole);
       expect(await seriousAxeFindings(page)).toEqual([]);
+
+      // The family ends the round here: the results name who guessed it.
+      await page.getByTestId('round-pause').click();
+      await page.getByTestId('pause.end').click();
+      const confirm = page.getByTestId('pause.end.yes');
+      const headline = page.getByTestId('results-headline');
+      await confirm.or(headline).first().waitFor();
+      if (await confirm.isVisible()) await confirm.click();
+      await headline.waitFor();
+      await page.getByTestId('pause-overlay').waitFor({ state: 'detached' });
+      // The relay is played together: one family score.
+      expect(await headline.innerText()).toBe('Great teamwork!');
+      // The score rows fade in: read their contrast once they stand.
+      await expect.poll(() => seriousAxeFindings(page), { timeout: 5000 }).toEqual([]);
+      await page.screenshot({ path: `${SHOTS}results-${size}.png` });
       expect(errors).toEqual([]);
       await page.close();
     },
