@@ -60,15 +60,40 @@ async function watchFirstSeen(
 }
 
 /**
- * Milliseconds from the remote's OK on "Play with phones in the room" to the first frame of the
- * local game's page and to its lobby, watched in the page itself.
+ * Arms a look at the local game's plain "starting" line as it enters the page: what a hit test
+ * finds at its centre, which follows paint order ("the line", or the start of what lies over it).
  */
-async function timedHost(tv: Page): Promise<{ starting: number; lobby: number }> {
+async function watchStartingLine(page: Page): Promise<{ found(): Promise<string | undefined> }> {
+  await page.evaluate(() => {
+    const w = globalThis as { tqStartingLine?: string };
+    delete w.tqStartingLine;
+    const look = () => {
+      const line = document.querySelector('[data-testid="tv.local.starting"]');
+      if (!line || w.tqStartingLine !== undefined) return;
+      const r = line.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      w.tqStartingLine =
+        top === line || line.contains(top) ? 'the line' : (top?.outerHTML.slice(0, 80) ?? 'nothing');
+      observer.disconnect();
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  return { found: () => page.evaluate(() => (globalThis as { tqStartingLine?: string }).tqStartingLine) };
+}
+
+/**
+ * Milliseconds from the remote's OK on "Play with phones in the room" to the first frame of the
+ * local game's page and to its lobby, watched in the page itself, and what showed of the page's
+ * "starting" line where it stood (nothing when the lobby came first).
+ */
+async function timedHost(tv: Page): Promise<{ starting: number; lobby: number; line: string | undefined }> {
   await walkTo(tv, 'tv.host_local');
   const watch = await watchFirstSeen(tv, [STARTING, LOBBY]);
+  const startingLine = await watchStartingLine(tv);
   await tv.keyboard.press('Enter');
   const [starting, lobby] = await watch.seen();
-  return { starting: starting!, lobby: lobby! };
+  return { starting: starting!, lobby: lobby!, line: await startingLine.found() };
 }
 
 /** A fresh TV past its first start, cut off from everything but its shell. */
@@ -84,7 +109,7 @@ async function offlineTv(
 
 describe('the TV’s local play with the network off, on the production build', () => {
   it('opens the lobby within 3 s in each of ten fresh TVs, right after their first start', async () => {
-    const timings: { starting: number; lobby: number }[] = [];
+    const timings: { starting: number; lobby: number; line: string | undefined }[] = [];
     let refused = 0;
     for (let run = 0; run < RUNS; run++) {
       const { tv, refused: cut } = await offlineTv(`tv${run}`, run % 2 === 0 ? 'grownUp' : 'child');
@@ -105,6 +130,10 @@ describe('the TV’s local play with the network off, on the production build', 
       // The starting view is the page's first frame, long before the lobby's budget.
       expect(t.starting, `the starting view of run ${run + 1}`).toBeLessThanOrEqual(500);
     }
+    // The "starting" line is painted where it stands, not under the backdrop's light.
+    const lines = timings.map((t) => t.line).filter((line) => line !== undefined);
+    expect(lines.length, 'starting lines seen').toBeGreaterThan(0);
+    expect(lines.filter((line) => line !== 'the line')).toEqual([]);
     expect(flow.errors).toEqual([]);
   }, 420_000);
 
