@@ -33,12 +33,17 @@ export interface CatalogCardRequest {
   readonly excludedIds: ReadonlySet<string>;
 }
 
-/** A catalogue card source as an engine asks it for cards. */
+/**
+ * A catalogue card source as an engine asks it for cards; a source that gives a card by its id
+ * still does, so a kept deal can deal it again.
+ */
 export function engineCardSource(source: {
   next(request: CatalogCardRequest): ContentItem | undefined;
-}): CardSource {
+  cardById?(id: string): ContentItem | undefined;
+}): CardSource & { cardById?(id: string): ContentItem | undefined } {
   return {
     next: (r) =>
       source.next({ kind: r.kind, difficulty: r.level, playerId: r.playerId, excludedIds: r.excluded }),
+    ...(source.cardById ? { cardById: (id: string) => source.cardById!(id) } : {}),
   };
 }

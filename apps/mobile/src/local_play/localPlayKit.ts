@@ -302,7 +302,7 @@ function tvCards(cache: CardSourceCache, gameId: string, grownUp: boolean): Keep
   const source = cache.localGameSource(gameId, grownUp);
   if (!source) return undefined;
   // A game resumed after a reload takes its opening cards again by id.
-  return { next: engineCardSource(source).next, cardById: (id) => source.cardById(id) };
+  return engineCardSource(source);
 }
 
 /** Queues the shell's kept crash reports through the app's crash reporter, once it is there. */

@@ -58,6 +58,11 @@ export class CustomDeckCardSource implements CardSource {
     // A card of another band is only a stand-in, so it is not counted as played.
     return otherBand;
   }
+
+  /** A card of the deck by its id, as `next` gives it; a TV resumed after a reload deals it again. */
+  cardById(id: string): ContentItem | undefined {
+    return this.items.find((item) => item.id === id);
+  }
 }
 
 /** The read-aloud service as the narrated source uses it. */
