@@ -207,7 +207,7 @@ describe('hosting a live room from the home', () => {
     expect(await testId(page, 'live.room.results').innerText()).toBe('Game over');
     expect(
       (await testId(page, 'live.room.winner').innerText()).replace(/[\uE000-\uF8FF]/g, '').trim(),
-    ).toMatch(/^\S.* wins?!$/);
+    ).toMatch(/^Winner: \w/);
     await shot(host, 'game-over');
     expect(await seriousAxeFindings(page, '[data-testid="live.room"]')).toEqual([]);
     for (const p of [scanned, typed])

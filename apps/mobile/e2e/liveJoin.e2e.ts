@@ -147,7 +147,7 @@ describe('joining a live room from a phone in Chromium', () => {
     expect(scores).toEqual([1, 2]);
     expect(await testId(small.page, 'live.pad.own_row').innerText()).toContain('2 points');
     expect(await testId(large.page, 'live.pad.own_row').innerText()).toContain('1 point');
-    expect(await testId(large.page, 'live.pad.winner').innerText()).toMatch(/ wins?!$/);
+    expect(await testId(large.page, 'live.pad.winner').innerText()).toContain('Winner: ');
 
     await testId(small.page, 'live.pad.done').click();
     await testId(small.page, 'home').waitFor();
@@ -271,7 +271,7 @@ describe('joining a live room from a phone in Chromium', () => {
         );
       }
       if ([...host.game.scores.values()].some((v) => v > 0))
-        expect(await testId(watcher.page, 'live.pad.winner').innerText()).toMatch(/ wins?!$|^Winners: /);
+        expect(await testId(watcher.page, 'live.pad.winner').innerText()).toMatch(/Winners?: /);
       for (const p of [...players, watcher]) {
         await testId(p.page, 'live.pad.done').click();
         await testId(p.page, 'home').waitFor();

@@ -250,7 +250,7 @@ describe('a TV hosts a live room and another TV watches it, by remote', () => {
     // The podium: the same places on the host TV, the board (gold for the leader) and the pads.
     await testId(page, 'tv.hostroom.results').waitFor();
     await expectFocus(page, 'tv.hostroom.done');
-    expect(await testId(page, 'tv.hostroom.winner').innerText()).toMatch(/ wins?!$/);
+    expect(await testId(page, 'tv.hostroom.winner').innerText()).toMatch(/^Winner: /);
     await testId(w, 'tv.board.winner').waitFor();
     await expectFocus(w, 'tv.board.leave');
     expect(await testId(w, 'tv.board.leave').getAttribute('aria-label')).toBe('Done');

@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { HostGame, LiveQuestion } from '../host/HostGame.js';
 import type { HostSession } from '../host/HostSession.js';
 import { LiveActionButton, LiveNoticeLine, OptionLetter } from '../phone/LivePieces.js';
-import { type RankedEntry, rankEntries, winnersLine, winnersOf } from '../phone/padScores.js';
+import { type RankedEntry, rankEntries, winnersOf } from '../phone/padScores.js';
 import { HostIcons } from './hostIcons.js';
 import { gameTexts } from './hostTexts.js';
 
@@ -350,10 +350,9 @@ export function HostScoreboard({
           }}
         >
           <TqIcon glyph={HostIcons.trophy} size={t.sizes.iconLarge} color={t.colors.accent} />
-          {winnersLine(
-            winners.map((w) => name(w.item)),
-            l10n,
-          )}
+          {winners.length === 1
+            ? gameTexts.winner(name(winners[0]!.item))
+            : gameTexts.winners(winners.map((w) => name(w.item)).join(', '))}
         </h3>
       )}
       <TqRowGroup

@@ -400,6 +400,16 @@ export const gameTexts = {
           `राउंड ${n} / ${total}`,
           `Ronde ${n} dari ${total}`,
         ),
+  winner: (name: string) =>
+    p(`Gewonnen: ${name}`, `Winner: ${name}`, `Ganador: ${name}`, `विजेता: ${name}`, `Pemenang: ${name}`),
+  winners: (names: string) =>
+    p(
+      `Gewonnen: ${names}`,
+      `Winners: ${names}`,
+      `Ganadores: ${names}`,
+      `विजेता: ${names}`,
+      `Para pemenang: ${names}`,
+    ),
   showAnswer: () =>
     p('Antwort zeigen', 'Show the answer', 'Mostrar la respuesta', 'जवाब दिखाएँ', 'Tunjukkan jawaban'),
   buzzersOpen: () =>

@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
 import { TqIcon, TqRowGroup, TqSectionHeader, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { PlayerRoomController } from '../player/PlayerRoomController.js';
 import { PadScoreRow } from './LivePieces.js';
 import { LiveIcons } from './liveIcons.js';
-import { displayName, rankedScores, scoreboardRows, winnersLine, winnersOf } from './padScores.js';
+import {
+  displayName,
+  rankedScores,
+  scoreboardRows,
+  winnersOf,
+  winnersText,
+  winnerText,
+} from './padScores.js';
 import { padTexts } from './padTexts.js';
 
 /** The scores of the host's view: a header, at the end the winners line, then the rows. */
@@ -19,7 +25,6 @@ export function PadScoreboard({
 }): ReactNode {
   useTextLanguage();
   const t = useTqTheme();
-  const l10n = useAppLocalizations();
   const ranked = rankedScores(controller);
   if (ranked.length === 0) return null;
   const name = (label: string) => displayName(label, languageTag);
@@ -32,10 +37,9 @@ export function PadScoreboard({
         <div data-testid="live.pad.winner" style={{ display: 'flex', alignItems: 'center', gap: t.u(2) }}>
           <TqIcon glyph={LiveIcons.trophy} size={t.sizes.iconLarge} color={t.colors.ink} />
           <span style={{ ...t.text('body', t.colors.ink), fontWeight: 700 }}>
-            {winnersLine(
-              winners.map((w) => name(w.item.label)),
-              l10n,
-            )}
+            {winners.length === 1
+              ? winnerText(name(winners[0]!.item.label))
+              : winnersText(winners.map((w) => name(w.item.label)).join(', '))}
           </span>
         </div>
       )}

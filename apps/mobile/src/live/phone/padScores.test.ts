@@ -1,16 +1,9 @@
 import { type JsonValue, toJsonValue } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
-import {
-  AppLocalizationsDe,
-  AppLocalizationsEn,
-  AppLocalizationsEs,
-  AppLocalizationsHi,
-  AppLocalizationsId,
-} from '../../l10n/AppLocalizations.js';
 import { LiveSessionState } from '../client/LiveSessionState.js';
 import { HostViewReading } from '../player/HostViewReading.js';
 import type { PlayerRoomController } from '../player/PlayerRoomController.js';
-import { rankEntries, rankedScores, scoreboardRows, winnersLine, winnersOf } from './padScores.js';
+import { rankEntries, rankedScores, scoreboardRows, winnersOf } from './padScores.js';
 import { closeReasonText } from './padTexts.js';
 
 /** Just what the ranking reads of a controller: the view and the welcome's member id. */
@@ -57,22 +50,6 @@ describe('ranking', () => {
     expect(winnersOf(ranked).map((e) => e.item)).toEqual(['b', 'c']);
     expect(winnersOf(rankEntries([['x', 0]]))).toEqual([]);
     expect(String(ranked[0])).toBe('RankedEntry(b, 4, place 1)');
-  });
-
-  it.each([
-    [new AppLocalizationsEn(), 'Mia wins!', 'Mia and Leo win!'],
-    [new AppLocalizationsDe(), 'Mia gewinnt!', 'Mia und Leo gewinnen!'],
-    [new AppLocalizationsEs(), '¡Gana Mia!', '¡Ganan Mia y Leo!'],
-    // Whoever wins, girl or boy: the catalogue's text, never a masculine "winner".
-    [new AppLocalizationsHi(), 'Mia जीत गए!', 'Mia और Leo जीत गए!'],
-    [new AppLocalizationsId(), 'Mia menang!', 'Mia dan Leo menang!'],
-  ])('names one or two winners as every results screen does (%s)', (texts, one, two) => {
-    expect(winnersLine(['Mia'], texts)).toBe(one);
-    expect(winnersLine(['Mia', 'Leo'], texts)).toBe(two);
-  });
-
-  it('lists three or more winners', () => {
-    expect(winnersLine(['Mia', 'Leo', 'Ava'], new AppLocalizationsEn())).toBe('Winners: Mia, Leo, Ava');
   });
 
   it('reads the view: names first, then members only in the scores; bad scores count 0', () => {

@@ -1,5 +1,4 @@
 import { type RecordField, ValueRecord } from 'tumblequill_core';
-import type { WinnerTexts } from '../../kernel/table/results/ResultsSummary.js';
 import type { PlayerRoomController } from '../player/PlayerRoomController.js';
 import { translateFriendlyName } from './friendlyNames.js';
 import { padTexts } from './padTexts.js';
@@ -62,15 +61,9 @@ export function winnersOf<T>(entries: readonly RankedEntry<T>[]): RankedEntry<T>
   return entries.filter((e) => e.place === 1 && e.score > 0);
 }
 
-/**
- * The line that names a room's winners: one or two in the catalogue's own winner texts, which
- * every results screen shares (neither says whether a girl or a boy won), more as a list.
- */
-export function winnersLine(names: readonly string[], texts: WinnerTexts): string {
-  if (names.length === 1) return texts.nameWins(names[0]!);
-  if (names.length === 2) return texts.namesWin(names[0]!, names[1]!);
-  return padTexts.winners(names.join(', '));
-}
+export const winnerText = (name: string): string => padTexts.winner(name);
+/** `names` already joined with ", ". */
+export const winnersText = (names: string): string => padTexts.winners(names);
 
 /**
  * The view's scores ranked for this phone: members in the names' order, then those only in the

@@ -150,6 +150,14 @@ export const padTexts = {
   you: () => pickText('Du', 'You', 'Tú', 'आप', 'Kamu'),
   finalScores: () => pickText('Endstand', 'Final scores', 'Puntuación final', 'अंतिम स्कोर', 'Skor akhir'),
   scoreboard: () => pickText('Punktestand', 'Scoreboard', 'Marcador', 'स्कोरबोर्ड', 'Papan skor'),
+  winner: (name: string) =>
+    pickText(
+      `Gewonnen hat: ${name}`,
+      `Winner: ${name}`,
+      `Ganador: ${name}`,
+      `विजेता: ${name}`,
+      `Pemenang: ${name}`,
+    ),
   winners: (names: string) =>
     pickText(
       `Gewonnen haben: ${names}`,

@@ -20,7 +20,7 @@ import type { HostSession } from '../host/HostSession.js';
 import { inviteCodeSpoken, memberDisplayName } from '../hosting/HostRoomScreen.js';
 import { gameTexts, roomTexts } from '../hosting/hostTexts.js';
 import { useMounted } from '../phone/LivePieces.js';
-import { rankEntries, winnersLine, winnersOf } from '../phone/padScores.js';
+import { rankEntries, winnersOf, winnersText, winnerText } from '../phone/padScores.js';
 import { padTexts } from '../phone/padTexts.js';
 import { TV_EMPHASIS, TvLiveColumn, TvStatusLine, tvPanelDecoration } from './TvLivePieces.js';
 import { HOST_SCORE_ROWS, joinLinkShown, keptScoreRows } from './tvBoardRules.js';
@@ -407,10 +407,9 @@ function TvResults({
       </h2>
       {winners.length > 0 && (
         <p data-testid="tv.hostroom.winner" style={{ margin: 0, ...t.type.css('title', TV_EMPHASIS) }}>
-          {winnersLine(
-            winners.map((w) => name(w.item)),
-            l10n,
-          )}
+          {winners.length === 1
+            ? winnerText(name(winners[0]!.item))
+            : winnersText(winners.map((w) => name(w.item)).join(', '))}
         </p>
       )}
       <TvHostScoreboard session={session} name={name} final />

@@ -19,7 +19,7 @@ import type { LiveReportReason } from '../client/LiveSessionsApi.js';
 import { formatRoomCode } from '../client/roomCodes.js';
 import { gameTexts, setupTexts } from '../hosting/hostTexts.js';
 import { useMounted } from '../phone/LivePieces.js';
-import { displayName, rankedScores, winnersLine, winnersOf } from '../phone/padScores.js';
+import { displayName, rankedScores, winnersOf, winnersText, winnerText } from '../phone/padScores.js';
 import { closeReasonText, padTexts } from '../phone/padTexts.js';
 import { REPORT_REASONS, reportReasonText, reportTexts } from '../phone/reportTexts.js';
 import type { PlayerRoomController } from '../player/PlayerRoomController.js';
@@ -195,7 +195,6 @@ function TvBoardStage({
   rowLimit: number;
 }): ReactNode {
   const t = useTqTheme();
-  const l10n = useAppLocalizations();
   const tag = useContext(LocaleScope) ?? 'en-US';
   const r = controller.reading;
   const name = (id: string | undefined) => displayName(id === undefined ? undefined : r.names.get(id), tag);
@@ -269,10 +268,11 @@ function TvBoardStage({
             <TvStatusLine
               testId="tv.board.winner"
               color={TV_EMPHASIS}
-              text={winnersLine(
-                winners.map((w) => displayName(w.item.label, tag)),
-                l10n,
-              )}
+              text={
+                winners.length === 1
+                  ? winnerText(displayName(winners[0]!.item.label, tag))
+                  : winnersText(winners.map((w) => displayName(w.item.label, tag)).join(', '))
+              }
             />
           )}
           <TvScoreboard controller={controller} rowLimit={rowLimit} final />
