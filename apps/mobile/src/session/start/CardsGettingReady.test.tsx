@@ -236,7 +236,9 @@ describe('a start while the starter packs still install', () => {
     await waitFor(() => expect(screen.getByTestId('round-runner')).toBeTruthy(), { timeout: 10_000 });
     const runner = screen.getByTestId('round-runner');
     fireEvent.click(screen.getByTestId('round-pause'));
-    expect(screen.getByTestId('pause-overlay')).toBeTruthy();
+    // The round came in outside a test step: its store subscribes a moment after it is drawn, and
+    // shows the pause taken meanwhile once it does.
+    await screen.findByTestId('pause-overlay', {}, { timeout: 10_000 });
 
     // A page over the paused round (the report's gate and sheet), closed again through the history.
     void stackNavigator!.pushPage<void>('/report', (close) => (
