@@ -23,7 +23,11 @@ if (${JSON.stringify(drive)} === 'main') {
   };
   requestAnimationFrame(roll);
 } else {
-  quill.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], { duration: 1000, iterations: Infinity });
+  const roll = quill.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], { duration: 1000, iterations: Infinity });
+  // Faded out at 900 ms and still, the cover waits 300 ms to be taken away.
+  if (${JSON.stringify(drive)} === 'faded')
+    splash.animate([{ opacity: 1 }, { opacity: 0 }], { duration: 100, delay: 800, fill: 'forwards' })
+      .finished.then(() => roll.cancel());
 }
 setTimeout(() => { const end = performance.now() + 300; while (performance.now() < end) {} }, 500);
 setTimeout(() => splash.remove(), 1200);
@@ -50,20 +54,19 @@ afterAll(async () => {
 });
 
 describe('the gap between painted frames under a cover', () => {
-  // The main thread's animation frames stop for the long task whatever moves the cover.
+  // The main thread's animation frames stop for the long task whatever moves the cover; a cover
+  // faded out shows nothing while it waits to be taken away.
   it.each([
-    ['main', 'the main thread', true],
-    ['compositor', 'the compositor', false],
-  ])(
-    'through a 300 ms task, with the quill rolled by %s (%s), is over 50 ms: %s',
-    async (drive, _, stutters) => {
-      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-      await watchStartUps(context);
-      const load = await measuredLoad(await context.newPage(), `${url}?drive=${drive}`);
-      await context.close();
-      const figures = `painted ${load.gap.toFixed(0)} ms, main thread ${load.mainThreadGap.toFixed(0)} ms`;
-      expect(load.mainThreadGap, figures).toBeGreaterThan(250);
-      expect(load.gap > 50, figures).toBe(stutters);
-    },
-  );
+    ['main', 'the quill rolled by the main thread', true],
+    ['compositor', 'the quill rolled by the compositor', false],
+    ['faded', 'the quill rolled by the compositor, the cover faded out and left standing', false],
+  ])('through a 300 ms task (%s), with %s, is over 50 ms: %s', async (drive, _, stutters) => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    await watchStartUps(context);
+    const load = await measuredLoad(await context.newPage(), `${url}?drive=${drive}`);
+    await context.close();
+    const figures = `painted ${load.gap.toFixed(0)} ms, main thread ${load.mainThreadGap.toFixed(0)} ms`;
+    expect(load.mainThreadGap, figures).toBeGreaterThan(250);
+    expect(load.gap > 50, figures).toBe(stutters);
+  });
 });

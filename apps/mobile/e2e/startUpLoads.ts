@@ -21,38 +21,86 @@ export interface Load {
   scripts: string[];
 }
 
+/** The user-timing mark that ties the page's clock to the trace's. */
+const CLOCK_MARK = 'tq-startup-clock';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  ts: number;
+  id2?: { local?: string };
+  args?: { frame_reporter?: { state?: string } };
+}
+
+/** What the compositor of one page did, on the page's clock (ms). */
+export interface PresentedFrames {
+  /** When it presented a frame. */
+  readonly presented: readonly number[];
+  /** When it took in a frame of the main thread's. */
+  readonly commits: readonly number[];
+}
+
 /**
- * Records when the compositor presents a new frame of the page. A screencast frame comes only
- * for a frame that was drawn, stamped with its swap time, so a cover the compositor keeps moving
- * through a long task shows no gap there, and one moved from the main thread does; an animation
- * frame callback would stop with the main thread either way. The next frame comes after the ack,
- * which is sent at once: a capture costs the page nothing of its own thread.
+ * The frames of the page that made the clock mark, from a trace of the browser: a frame the
+ * compositor moves on by itself through a long task is presented all the same, one that waits
+ * for the main thread is dropped, and one that changes nothing is not drawn at all. `clockAt` is
+ * the mark's time on the page's clock.
  */
-export async function paintedFrames(cdp: CDPSession): Promise<{ stop(): Promise<number[]> }> {
-  const stamps: number[] = [];
-  const onFrame = (frame: { sessionId: number; metadata: { timestamp?: number } }) => {
-    stamps.push(frame.metadata.timestamp! * 1000);
-    cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => {});
-  };
-  cdp.on('Page.screencastFrame', onFrame);
-  // The smallest picture: only the stamps are read.
-  await cdp.send('Page.startScreencast', {
-    format: 'jpeg',
-    quality: 1,
-    maxWidth: 64,
-    maxHeight: 64,
-    everyNthFrame: 1,
+export function presentedIn(events: readonly TraceEvent[], clockAt: number): PresentedFrames {
+  const mark = events.findLast((e) => e.name === CLOCK_MARK);
+  if (!mark) return { presented: [], commits: [] };
+  const toPage = (ts: number) => clockAt + (ts - mark.ts) / 1000;
+  const presents = new Map<string, boolean>();
+  const presented: number[] = [];
+  const commits: number[] = [];
+  for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
+    const id = e.id2?.local;
+    if (e.pid !== mark.pid || id === undefined) continue;
+    if (e.name === 'Commit' && e.ph === 'e') commits.push(toPage(e.ts));
+    if (e.name !== 'PipelineReporter') continue;
+    if (e.ph === 'b') presents.set(id, (e.args?.frame_reporter?.state ?? '').startsWith('STATE_PRESENTED'));
+    else if (e.ph === 'e' && presents.get(id)) presented.push(toPage(e.ts));
+    if (e.ph === 'e') presents.delete(id);
+  }
+  return { presented, commits };
+}
+
+/**
+ * The longest gap between the frames presented while a cover showed: from the first frame after
+ * the main thread handed over the frame it was first built in (`from`, when the page saw it) to
+ * `until`. None presented then is a gap of the whole time.
+ */
+export function coverGap({ presented, commits }: PresentedFrames, from: number, until: number): number {
+  const committed = commits.find((t) => t >= from);
+  const shown = committed === undefined ? undefined : presented.find((t) => t >= committed);
+  return shown === undefined || shown >= until ? until - from : longestGap(presented, shown, until);
+}
+
+/**
+ * Traces the browser while the page starts. `stop` gives the frames the page's compositor
+ * presented (`presentedIn`). A screencast would time its own capture instead, which lags by a
+ * hundred milliseconds and more while the browser is busy loading the page's files.
+ */
+export async function presentedFrames(
+  page: Page,
+): Promise<{ stop(clockAt: number): Promise<PresentedFrames> }> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('presentedFrames needs a page of a launched browser');
+  await browser.startTracing(undefined, {
+    categories: ['disabled-by-default-devtools.timeline.frame', 'blink.user_timing'],
   });
   return {
-    async stop() {
-      await cdp.send('Page.stopScreencast').catch(() => {});
-      cdp.off('Page.screencastFrame', onFrame);
-      return stamps;
+    async stop(clockAt) {
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+        traceEvents: TraceEvent[];
+      };
+      return presentedIn(trace.traceEvents, clockAt);
     },
   };
 }
 
-/** The longest gap between frames (epoch milliseconds) presented from `from` to `until`. */
+/** The longest gap between frames presented from `from` to `until`. */
 export function longestGap(stamps: readonly number[], from: number, until: number): number {
   let gap = 0;
   let last = from;
@@ -66,26 +114,36 @@ export function longestGap(stamps: readonly number[], from: number, until: numbe
 }
 
 /** In the page: when the first tile is laid out, when it is seen, and the long tasks before. */
-function watchStartUp(tileSeen: string): void {
+function watchStartUp({ tileSeen, clockMark }: { tileSeen: string; clockMark: string }): void {
   const marks = {
     laid: 0,
     seen: 0,
     mainThreadGap: 0,
     coverFrom: 0,
     coverUntil: 0,
+    fadeEnd: 0,
+    clock: performance.mark(clockMark).startTime,
     longTasks: [] as { start: number; duration: number }[],
   };
   Object.assign(globalThis, { tqStartUp: marks });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // While a cover shows (the early one or the app's): when, and the longest gap between two of
-  // these callbacks.
+  // While a cover shows (the early one or the app's): when, when its fade ends (faded out, it
+  // shows nothing while it waits to be taken away), and the longest gap between two of these
+  // callbacks.
   let last = 0;
   const look = (now: number) => {
-    const covered =
-      document.querySelector('[data-testid="launch-splash"]') !== null ||
-      document.querySelector('body > div[style*="z-index: 2147483001"]') !== null;
+    const covers = document.querySelectorAll(
+      '[data-testid="launch-splash"], body > div[style*="z-index: 2147483001"]',
+    );
+    const covered = covers.length > 0;
+    for (const cover of covers)
+      for (const a of cover.getAnimations()) {
+        const effect = a.effect as KeyframeEffect | null;
+        if (a.playState === 'idle' || !effect?.getKeyframes().some((k) => 'opacity' in k)) continue;
+        marks.fadeEnd = Number(a.startTime) + Number(effect.getComputedTiming().endTime);
+      }
     if (covered && last > 0) marks.mainThreadGap = Math.max(marks.mainThreadGap, now - last);
     if (covered && marks.coverFrom === 0) marks.coverFrom = now;
     if (!covered && marks.coverFrom > 0 && marks.coverUntil === 0) marks.coverUntil = now;
@@ -110,7 +168,7 @@ function watchStartUp(tileSeen: string): void {
 
 /** Lets every page of `context` record its start for `measuredLoad`. */
 export async function watchStartUps(context: BrowserContext): Promise<void> {
-  await context.addInitScript(watchStartUp, TILE_SEEN);
+  await context.addInitScript(watchStartUp, { tileSeen: TILE_SEEN, clockMark: CLOCK_MARK });
 }
 
 /** The app's language follows the browser's list, which the locale option alone leaves in English. */
@@ -118,7 +176,7 @@ function languagesOf(locale: string): void {
   Object.defineProperty(navigator, 'languages', { get: () => [locale] });
 }
 
-export async function measuredLoad(page: Page, url: string, cdp?: CDPSession): Promise<Load> {
+export async function measuredLoad(page: Page, url: string): Promise<Load> {
   // The page says when the tile is seen: the driver's own polling would put its injected script
   // (tens of milliseconds of compiling at 4x) into the start-up being measured.
   const seen = page.waitForEvent('console', {
@@ -128,12 +186,15 @@ export async function measuredLoad(page: Page, url: string, cdp?: CDPSession): P
   // Opened again from a blank tab, as a family opens the app: tearing down the page of the load
   // before belongs to no start.
   await page.goto('about:blank');
-  const session = cdp ?? (await page.context().newCDPSession(page));
-  const frames = await paintedFrames(session);
-  await page.goto(url);
-  await seen;
-  const stamps = await frames.stop();
-  if (!cdp) await session.detach();
+  const frames = await presentedFrames(page);
+  try {
+    await page.goto(url);
+    await seen;
+  } catch (error) {
+    // The browser traces one thing at a time: the next load must be able to start its own.
+    await frames.stop(0).catch(() => undefined);
+    throw error;
+  }
   const load = await page.evaluate(() => {
     const marks = (
       globalThis as unknown as {
@@ -143,6 +204,8 @@ export async function measuredLoad(page: Page, url: string, cdp?: CDPSession): P
           mainThreadGap: number;
           coverFrom: number;
           coverUntil: number;
+          fadeEnd: number;
+          clock: number;
           longTasks: { start: number; duration: number }[];
         };
       }
@@ -152,9 +215,9 @@ export async function measuredLoad(page: Page, url: string, cdp?: CDPSession): P
       .filter((e) => (e as PerformanceResourceTiming).responseEnd <= marks.laid && /\.js(\?|$)/.test(e.name))
       .map((e) => new URL(e.name).pathname);
     return {
-      origin: performance.timeOrigin,
+      clock: marks.clock,
       coverFrom: marks.coverFrom,
-      coverUntil: marks.coverUntil || marks.seen,
+      coverUntil: Math.min(marks.coverUntil || marks.seen, marks.fadeEnd || Number.POSITIVE_INFINITY),
       laid: marks.laid,
       seen: marks.seen,
       mainThreadGap: marks.mainThreadGap,
@@ -163,8 +226,8 @@ export async function measuredLoad(page: Page, url: string, cdp?: CDPSession): P
       scripts: [...new Set(scripts)],
     };
   });
-  const { origin, coverFrom, coverUntil, ...marks } = load;
-  const gap = coverFrom > 0 ? longestGap(stamps, origin + coverFrom, origin + coverUntil) : 0;
+  const { clock, coverFrom, coverUntil, ...marks } = load;
+  const gap = coverFrom > 0 ? coverGap(await frames.stop(clock), coverFrom, coverUntil) : 0;
   return { ...marks, gap };
 }
 
@@ -177,7 +240,7 @@ export async function freshLoad(context: BrowserContext, url: string, rate: numb
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    return await measuredLoad(page, url, cdp);
+    return await measuredLoad(page, url);
   } finally {
     await page.close();
   }
