@@ -213,6 +213,21 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
     .catch(() => {});
 }
 
+/**
+ * `main` in a task of its own, after the one that evaluated the app's modules: at a slow phone's
+ * pace the two together held the page longer than either alone.
+ */
+export function mainSoon(entry: Flavor, options?: MainOptions): void {
+  const start = () => main(entry, options);
+  // Ahead of the page's other waiting tasks (the loads that came in meanwhile) where the browser
+  // can rank them.
+  const scheduler = (
+    globalThis as { scheduler?: { postTask?: (run: () => void, options: object) => unknown } }
+  ).scheduler;
+  if (scheduler?.postTask) void scheduler.postTask(start, { priority: 'user-blocking' });
+  else setTimeout(start, 0);
+}
+
 /** The platform with one secure storage and one database platform shared by all their users. */
 function sharedPlatform(platform: PlatformServices): PlatformServices {
   let storage: SecureStorage | undefined;

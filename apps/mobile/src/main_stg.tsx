@@ -1,4 +1,4 @@
 import './app/fonts.js';
-import { main } from './main.js';
+import { mainSoon } from './main.js';
 
-main('stg');
+mainSoon('stg');
