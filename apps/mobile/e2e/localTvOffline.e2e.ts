@@ -26,7 +26,7 @@ async function networkOff(context: BrowserContext, shellOrigin: string): Promise
 }
 
 /**
- * Arms a watch in the page: from the next key press on, the milliseconds at which each of
+ * Arms a watch in the page: from the next press of OK (Enter) on, the milliseconds at which each of
  * `selectors` first matched (attributes included); `seen` gives them once the last one matched.
  */
 async function watchFirstSeen(
@@ -37,8 +37,15 @@ async function watchFirstSeen(
     const w = globalThis as { tqFirstSeen?: Promise<number[]> };
     w.tqFirstSeen = new Promise((resolve, reject) => {
       let pressed: number | undefined;
+      let pressedOn: string | null | undefined;
       const at: (number | undefined)[] = wanted.map(() => undefined);
-      addEventListener('keydown', () => (pressed ??= performance.now()), { capture: true, once: true });
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key !== 'Enter') return;
+        pressed = performance.now();
+        pressedOn = document.activeElement?.getAttribute('data-testid');
+        removeEventListener('keydown', onKey, { capture: true });
+      };
+      addEventListener('keydown', onKey, { capture: true });
       const check = () => {
         if (pressed === undefined) return;
         const now = performance.now() - pressed;
@@ -51,7 +58,10 @@ async function watchFirstSeen(
       };
       const observer = new MutationObserver(check);
       observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-      setTimeout(() => reject(new Error(`${wanted.at(-1)} not seen within 30 s`)), 30_000);
+      setTimeout(() => {
+        const on = pressed === undefined ? 'no key press' : `a key press on ${pressedOn ?? 'nothing'}`;
+        reject(new Error(`${wanted.at(-1)} not seen within 30 s of ${on}`));
+      }, 30_000);
     });
   }, selectors);
   return {
@@ -91,6 +101,9 @@ async function timedHost(tv: Page): Promise<{ starting: number; lobby: number; l
   await walkTo(tv, 'tv.host_local');
   const watch = await watchFirstSeen(tv, [STARTING, LOBBY]);
   const startingLine = await watchStartingLine(tv);
+  // OK goes where the focus is when it is pressed: walked there again, should anything that came in
+  // while the watches were armed have taken it.
+  await walkTo(tv, 'tv.host_local');
   await tv.keyboard.press('Enter');
   const [starting, lobby] = await watch.seen();
   return { starting: starting!, lobby: lobby!, line: await startingLine.found() };
