@@ -138,8 +138,9 @@ async function coverSamples(page: Page): Promise<{ left: number; opacity: number
 }
 
 /**
- * How many different frames the page showed while its main thread was held busy for `ms`: the
- * compositor's frames, filmed from outside the page.
+ * How many different frames of the quill the page showed while its main thread was held busy for
+ * `ms`: the compositor's frames, filmed from outside the page, with the caption hidden, whose
+ * rise alone would tell one frame from the next.
  */
 async function framesWhileBusy(page: Page, ms: number): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -149,7 +150,12 @@ async function framesWhileBusy(page: Page, ms: number): Promise<number> {
     void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => {});
   });
   await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 200, maxHeight: 400, everyNthFrame: 1 });
-  const [from, to] = await page.evaluate((busy) => {
+  const [from, to] = await page.evaluate(async (busy) => {
+    const hide = document.createElement('style');
+    hide.textContent =
+      '[data-testid="launch-splash-early-caption"], [data-testid="launch-splash-caption"] { visibility: hidden !important }';
+    document.head.append(hide);
+    await new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown)));
     const start = performance.now();
     while (performance.now() - start < busy);
     return [performance.timeOrigin + start, performance.timeOrigin + performance.now()];

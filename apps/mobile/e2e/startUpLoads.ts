@@ -129,10 +129,11 @@ function watchStartUp({ tileSeen, clockMark }: { tileSeen: string; clockMark: st
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // While a cover shows (the early one or the app's): when, when its fade ends (faded out, it
-  // shows nothing while it waits to be taken away), and the longest gap between two of these
-  // callbacks.
+  // While a cover shows (the early one or the app's): when, when the last fade ends (faded out,
+  // a cover shows nothing while it waits to be taken away), and the longest gap between two of
+  // these callbacks.
   let last = 0;
+  const fades = new Map<Element, number>();
   const look = (now: number) => {
     const covers = document.querySelectorAll(
       '[data-testid="launch-splash"], body > div[style*="z-index: 2147483001"]',
@@ -142,10 +143,16 @@ function watchStartUp({ tileSeen, clockMark }: { tileSeen: string; clockMark: st
       for (const a of cover.getAnimations()) {
         const effect = a.effect as KeyframeEffect | null;
         if (a.playState === 'idle' || !effect?.getKeyframes().some((k) => 'opacity' in k)) continue;
-        marks.fadeEnd = Number(a.startTime) + Number(effect.getComputedTiming().endTime);
+        const end = Number(a.startTime) + Number(effect.getComputedTiming().endTime);
+        // A cover that comes in faded out already, taking over one that is gone meanwhile,
+        // shows nothing at all.
+        if (fades.has(cover) || end > performance.now()) fades.set(cover, end);
       }
+    if (fades.size > 0) marks.fadeEnd = Math.max(...fades.values());
     if (covered && last > 0) marks.mainThreadGap = Math.max(marks.mainThreadGap, now - last);
-    if (covered && marks.coverFrom === 0) marks.coverFrom = now;
+    // The callback's own time: a frame's timestamp is when it began, which is long before a
+    // callback held up by a long task, and before the cover was there.
+    if (covered && marks.coverFrom === 0) marks.coverFrom = performance.now();
     if (!covered && marks.coverFrom > 0 && marks.coverUntil === 0) marks.coverUntil = now;
     last = covered ? now : 0;
     const tile = document.querySelector('[data-testid="home.grid"] [data-testid^="home.tile."]');

@@ -14,9 +14,9 @@ import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { BareCover, TABLE_GROUND } from './BareCover.js';
 import { LaunchSplashState, type SplashOrigin } from './LaunchSplashState.js';
 import { type SplashCaptionLayout, splashCaptionLayout } from './splashCaption.js';
-import { SPLASH_EMBLEM_SIZE, SPLASH_ENTRANCE_MS } from './splashFrame.js';
+import { SPLASH_EMBLEM_SIZE } from './splashFrame.js';
 import type { SplashBoot } from './splashHandoff.js';
-import { playFade, playPhase, type QuillLayers, quillLayers } from './splashMotion.js';
+import { playCaptionRise, playFade, playRoll, type QuillLayers, quillLayers } from './splashMotion.js';
 
 // The launch cover in motion: its state, its quill and its fitted caption. The page's early
 // cover rolls the quill until this code has come with the first screen; then this cover goes on
@@ -154,22 +154,21 @@ function MovingCover({
       caption: captionBox.current ?? undefined,
       captionRise: 3 * u,
     };
-    // The roll-in and the waiting bounce from the roll's start; a switch to still stops them
-    // where they are. The roll-off and the fade once the exit has begun.
-    const roll = state.still
-      ? []
-      : [
-          ...playPhase(parts, 'entrance', startedAt, width),
-          ...playPhase(parts, 'idle', startedAt + SPLASH_ENTRANCE_MS, width),
-        ];
-    const exit: Animation[] = [];
+    // The roll-in and the waiting bounce from the roll's start, with the roll-off once the exit
+    // has begun; a switch to still stops them where they are.
+    const rise = state.still ? [] : playCaptionRise(parts, startedAt, width);
+    let roll = state.still ? [] : playRoll(parts, startedAt, width);
+    let fade: Animation | undefined;
     let kept = false;
     const follow = () => {
-      if (state.still) for (const a of roll) a.pause();
+      if (state.still) for (const a of [...rise, ...roll]) a.pause();
       const exitAt = state.exitStartedAt;
-      if (exitAt !== undefined && exit.length === 0) {
-        if (!state.still) exit.push(...playPhase(parts, 'exit', exitAt, width));
-        exit.push(playFade(ground, exitAt, state.still));
+      if (exitAt !== undefined && !fade) {
+        if (!state.still) {
+          for (const a of roll) a.cancel();
+          roll = playRoll(parts, startedAt, width, exitAt);
+        }
+        fade = playFade(ground, exitAt, state.still);
       }
       if (!kept && state.exit.value > 0) {
         // Laid out and fonted by now: the next start's early cover draws the caption as this one.
@@ -190,7 +189,8 @@ function MovingCover({
     state.addListener(follow);
     return () => {
       state.removeListener(follow);
-      for (const a of [...roll, ...exit]) a.cancel();
+      for (const a of [...rise, ...roll]) a.cancel();
+      fade?.cancel();
     };
   }, [state, startedAt, width, height, u, margin]);
   // The early cover goes once this one stands where it stood, in the same frame.

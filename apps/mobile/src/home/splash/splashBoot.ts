@@ -23,7 +23,7 @@ import {
   setSplashBoot,
   splashLocales,
 } from './splashHandoff.js';
-import { fadedExit, playFade, playPhase, quillLayers } from './splashMotion.js';
+import { fadedExit, playCaptionRise, playFade, playRoll, quillLayers } from './splashMotion.js';
 
 /** Whether the kept caption is the one the app's cover will draw in this window. */
 function captionHolds(caption: SplashCaption): boolean {
@@ -102,13 +102,10 @@ function startSplashBoot(): void {
   const exitMs = reduced ? SPLASH_STILL_EXIT_MS : SPLASH_EXIT_MS;
   const hold = reduced ? 0 : SPLASH_FADE_FROM;
   const parts = { quill, layers, caption: captionBox, captionRise: 3 * caption.unit };
-  if (!reduced) {
-    playPhase(parts, 'entrance', startedAt, width);
-    playPhase(parts, 'idle', startedAt + SPLASH_ENTRANCE_MS, width);
-  }
+  if (!reduced) playCaptionRise(parts, startedAt, width);
   const whole = () => top === undefined || (captionBox !== undefined && faced);
   let exitAt = startedAt + entranceMs + SPLASH_WAIT_CAP_MS;
-  let exit = reduced ? [] : playPhase(parts, 'exit', exitAt, width);
+  let roll = reduced ? [] : playRoll(parts, startedAt, width, exitAt);
   let readyAt: number | undefined;
   let fade: Animation | undefined;
   let fadeAt: number | undefined;
@@ -140,8 +137,8 @@ function startSplashBoot(): void {
         const at = Math.max(readyAt, startedAt + entranceMs);
         if (at >= exitAt) return;
         exitAt = at;
-        for (const a of exit) a.cancel();
-        exit = reduced ? [] : playPhase(parts, 'exit', exitAt, width);
+        for (const a of roll) a.cancel();
+        roll = reduced ? [] : playRoll(parts, startedAt, width, exitAt);
         if (fade) {
           fade.cancel();
           fade = undefined;

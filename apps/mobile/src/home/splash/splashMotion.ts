@@ -11,6 +11,7 @@ import {
   SPLASH_FADE_FROM,
   SPLASH_IDLE_MS,
   SPLASH_STILL_EXIT_MS,
+  SPLASH_WAIT_CAP_MS,
   type SplashFrame,
   splashFrame,
 } from './splashFrame.js';
@@ -58,15 +59,17 @@ export interface SplashParts {
   readonly captionRise: number;
 }
 
-export type SplashPhase = 'entrance' | 'idle' | 'exit';
+type SplashPhase = 'entrance' | 'idle' | 'exit';
 
-const LENGTH: Record<SplashPhase, number> = {
-  entrance: SPLASH_ENTRANCE_MS,
-  idle: SPLASH_IDLE_MS,
-  exit: SPLASH_EXIT_MS,
-};
-/** Keyframes a phase is sampled into, about one a frame; the compositor goes straight between. */
-const SAMPLES: Record<SplashPhase, number> = { entrance: 40, idle: 20, exit: 75 };
+/**
+ * Keyframes a phase is sampled into, the compositor going straight between: about one a frame,
+ * and fewer in the bounce, whose wheels turn evenly and whose bob is a gentle arc. Each keyframe
+ * costs the main thread as the roll is planned.
+ */
+const SAMPLES: Record<SplashPhase, number> = { entrance: 40, idle: 8, exit: 75 };
+/** The bounces a roll that does not know its roll-off yet plays: as long as the cover may wait. */
+const IDLE_CYCLES = Math.ceil(SPLASH_WAIT_CAP_MS / SPLASH_IDLE_MS);
+const TAU = 2 * Math.PI;
 
 function frameAt(phase: SplashPhase, t: number, width: number): SplashFrame {
   return splashFrame({
@@ -79,63 +82,96 @@ function frameAt(phase: SplashPhase, t: number, width: number): SplashFrame {
   });
 }
 
-function play(
-  element: Element,
-  keyframes: Keyframe[],
-  startTime: number,
-  duration: number,
-  iterations = 1,
-): Animation {
-  const animation = element.animate(keyframes, { duration, iterations, fill: 'forwards', easing: 'linear' });
+/** One frame of the roll, `at` ms from its start; `turns` whole turns the wheels made before it. */
+interface RollSample {
+  readonly at: number;
+  readonly frame: SplashFrame;
+  readonly turns: number;
+}
+
+/**
+ * The roll's frames from its start: the roll-in, the bounce until the roll-off `exitAfter` ms in
+ * (unknown: for as long as the cover may wait), and the roll-off. A roll-off that comes before
+ * the roll-in has ended cuts it short, and one in mid-bounce starts from its own first frame.
+ */
+export function rollSamples(width: number, exitAfter?: number): RollSample[] {
+  const samples: RollSample[] = [];
+  const inEnd = Math.min(SPLASH_ENTRANCE_MS, exitAfter ?? Number.POSITIVE_INFINITY);
+  for (let i = 0; i <= SAMPLES.entrance; i++) {
+    const at = (inEnd * i) / SAMPLES.entrance;
+    samples.push({ at, frame: frameAt('entrance', at / SPLASH_ENTRANCE_MS, width), turns: 0 });
+  }
+  const idleEnd = exitAfter ?? SPLASH_ENTRANCE_MS + IDLE_CYCLES * SPLASH_IDLE_MS;
+  const step = SPLASH_IDLE_MS / SAMPLES.idle;
+  for (let j = 1; SPLASH_ENTRANCE_MS + (j - 1) * step < idleEnd; j++) {
+    const at = Math.min(SPLASH_ENTRANCE_MS + j * step, idleEnd);
+    const into = at - SPLASH_ENTRANCE_MS;
+    // The wheels turn on from bounce to bounce rather than spin back a turn at each one.
+    const turns = Math.floor(into / SPLASH_IDLE_MS + 1e-9);
+    samples.push({ at, frame: frameAt('idle', into / SPLASH_IDLE_MS - turns, width), turns });
+  }
+  if (exitAfter !== undefined)
+    for (let i = 0; i <= SAMPLES.exit; i++)
+      samples.push({
+        at: exitAfter + (SPLASH_EXIT_MS * i) / SAMPLES.exit,
+        frame: frameAt('exit', i / SAMPLES.exit, width),
+        turns: 0,
+      });
+  return samples;
+}
+
+function play(element: Element, keyframes: Keyframe[], startTime: number, duration: number): Animation {
+  const animation = element.animate(keyframes, { duration, fill: 'forwards', easing: 'linear' });
   // The page's clock: the document's timeline counts from the same origin as performance.now().
   animation.startTime = startTime;
   return animation;
 }
 
 /**
- * Plays one phase of the roll from `startTime` on the page's clock (the idle bounce repeats until
- * it is cancelled): the quill rolls across a window `width` wide, its body bobs and tilts, its
- * wheels turn, and in the roll-in the caption fades in as it rises.
+ * Plays the quill's roll from `startTime` on the page's clock, with its roll-off at `exitAt` when
+ * that is known: it rolls across a window `width` wide, its body bobs and tilts, its wheels turn.
+ * Each layer has one animation for the whole roll: Blink leaves every animation of an element
+ * to the main thread while another of the same property runs on it, and a long task would then
+ * stop the quill. A roll-off known later is a new roll, the old one cancelled.
  */
-export function playPhase(
-  parts: SplashParts,
-  phase: SplashPhase,
-  startTime: number,
-  width: number,
-): Animation[] {
-  const n = SAMPLES[phase];
-  const frames = Array.from({ length: n + 1 }, (_, i) => frameAt(phase, i / n, width));
+export function playRoll(parts: SplashParts, startTime: number, width: number, exitAt?: number): Animation[] {
+  const samples = rollSamples(width, exitAt === undefined ? undefined : Math.max(0, exitAt - startTime));
+  const duration = samples[samples.length - 1]!.at;
+  const offset = (s: RollSample) => s.at / duration;
   const lift = SPLASH_EMBLEM_SIZE * SPLASH_EMBLEM_SCALE;
-  const duration = LENGTH[phase];
-  const iterations = phase === 'idle' ? Number.POSITIVE_INFINITY : 1;
-  const body = frames.map((f) => ({ transform: `translateY(${-f.bob * lift}px) rotate(${f.tilt}rad)` }));
-  const spokes = frames.map((f) => ({ transform: `rotate(${f.wheelAngle}rad)` }));
+  const body = samples.map((s) => ({
+    offset: offset(s),
+    transform: `translateY(${-s.frame.bob * lift}px) rotate(${s.frame.tilt}rad)`,
+  }));
+  const spokes = samples.map((s) => ({
+    offset: offset(s),
+    transform: `rotate(${s.frame.wheelAngle + s.turns * TAU}rad)`,
+  }));
   const animations = [
-    play(parts.layers.body, body, startTime, duration, iterations),
-    ...parts.layers.spokes.map((s) => play(s, spokes, startTime, duration, iterations)),
+    play(parts.layers.body, body, startTime, duration),
+    ...parts.layers.spokes.map((s) => play(s, spokes, startTime, duration)),
   ];
-  if (phase === 'exit')
-    animations.push(
-      play(
-        parts.quill,
-        frames.map((f) => ({ transform: `translateX(${f.offsetX}px)` })),
-        startTime,
-        duration,
-      ),
-    );
-  if (phase === 'entrance' && parts.caption)
-    animations.push(
-      play(
-        parts.caption,
-        frames.map((f) => ({
-          opacity: f.captionOpacity,
-          transform: `translateY(${parts.captionRise * (1 - f.captionOpacity)}px)`,
-        })),
-        startTime,
-        duration,
-      ),
-    );
+  if (exitAt !== undefined) {
+    const across = Array.from({ length: SAMPLES.exit + 1 }, (_, i) => ({
+      transform: `translateX(${frameAt('exit', i / SAMPLES.exit, width).offsetX}px)`,
+    }));
+    animations.push(play(parts.quill, across, exitAt, SPLASH_EXIT_MS));
+  }
   return animations;
+}
+
+/** The caption's rise as it fades in over the roll-in, from `startTime` on the page's clock. */
+export function playCaptionRise(parts: SplashParts, startTime: number, width: number): Animation[] {
+  const { caption } = parts;
+  if (!caption) return [];
+  const frames = Array.from({ length: SAMPLES.entrance + 1 }, (_, i) => {
+    const { captionOpacity } = frameAt('entrance', i / SAMPLES.entrance, width);
+    return {
+      opacity: captionOpacity,
+      transform: `translateY(${parts.captionRise * (1 - captionOpacity)}px)`,
+    };
+  });
+  return [play(caption, frames, startTime, SPLASH_ENTRANCE_MS)];
 }
 
 /**
