@@ -216,7 +216,8 @@ if (!executablePath) {
     );
     const { context, page, cdp } = await grownUpDevice(browser, url, 360, 640, 'en-US');
     await context.addInitScript(watchTap);
-    for (const game of GAMES) {
+    // TQ_BENCH_TAPS=0 leaves the taps out, for the start-up figures alone.
+    for (const game of TAPS > 0 ? GAMES : []) {
       const frames: number[] = [];
       const answers: number[] = [];
       let missing = false;
