@@ -67,8 +67,11 @@ type SplashPhase = 'entrance' | 'idle' | 'exit';
  * costs the main thread as the roll is planned.
  */
 const SAMPLES: Record<SplashPhase, number> = { entrance: 40, idle: 8, exit: 75 };
-/** The bounces a roll that does not know its roll-off yet plays: as long as the cover may wait. */
-const IDLE_CYCLES = Math.ceil(SPLASH_WAIT_CAP_MS / SPLASH_IDLE_MS);
+/**
+ * The bounces a roll that does not know its roll-off yet plays: as long as the cover may wait,
+ * and as long again as its roll-off, for a timer that comes late on a busy page.
+ */
+const IDLE_CYCLES = Math.ceil((SPLASH_WAIT_CAP_MS + SPLASH_EXIT_MS) / SPLASH_IDLE_MS);
 const TAU = 2 * Math.PI;
 
 function frameAt(phase: SplashPhase, t: number, width: number): SplashFrame {
