@@ -155,9 +155,10 @@ export function playRoll(parts: SplashParts, startTime: number, width: number, e
     ...parts.layers.spokes.map((s) => play(s, spokes, startTime, duration)),
   ];
   if (exitAt !== undefined) {
-    const across = Array.from({ length: SAMPLES.exit + 1 }, (_, i) => ({
-      transform: `translateX(${frameAt('exit', i / SAMPLES.exit, width).offsetX}px)`,
-    }));
+    // The roll-off's own frames, the last of the roll's.
+    const across = samples
+      .slice(-(SAMPLES.exit + 1))
+      .map((s) => ({ transform: `translateX(${s.frame.offsetX}px)` }));
     animations.push(play(parts.quill, across, exitAt, SPLASH_EXIT_MS));
   }
   return animations;
