@@ -8,15 +8,17 @@ import { AttemptLimiter } from './AttemptLimiter.js';
 import { LetterTile } from './LetterTile.js';
 import { ScramblePadModel } from './ScramblePadModel.js';
 import { shownLetter, unscrambleTexts, wordCategoryLabel } from './unscrambleTexts.js';
-import { unscrambleTiles } from './unscrambleTileSide.js';
+import { type UnscrambleColumnPlan, unscramblePlan } from './unscrambleTileSide.js';
 import { wordLetters } from './unscrambleWords.js';
 import { WordUnscrambleEngine } from './WordUnscrambleEngine.js';
 
 const SHUFFLE_ICON = 0xe043;
 const BACKSPACE_ICON = 0xe14a;
 const CLEAR_AFTER_MS = 700;
-/** The least tile side, as a share of the touch target. */
+/** The least tile side with whole gaps, as a share of the touch target. */
 const LEAST_TILE = 0.6;
+/** The least tile side of a short card: the smallest touch target that still passes. */
+const FLOOR_TILE = 24;
 
 interface WordState {
   key: string;
@@ -136,13 +138,14 @@ export function WordUnscrambleScreen({
   };
 
   const category = prompt.payload?.get('category');
-  const row = {
-    display: 'flex',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: u,
-    flex: '0 0 auto',
-  } as const;
+  const rowOf = (gap: number) =>
+    ({
+      display: 'flex',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      gap,
+      flex: '0 0 auto',
+    }) as const;
   const head = (
     <>
       {typeof category === 'string' && category !== '' ? (
@@ -153,9 +156,9 @@ export function WordUnscrambleScreen({
       </span>
     </>
   );
-  const tileRows = (side: number) => (
+  const tileRows = ({ side, tileGap, gaps }: UnscrambleColumnPlan) => (
     <>
-      <div key={`unscramble.boxes.${w.wrongCount}`} data-testid="unscramble-boxes" style={row}>
+      <div key={`unscramble.boxes.${w.wrongCount}`} data-testid="unscramble-boxes" style={rowOf(tileGap)}>
         {tray.slots.map((tile, i) => {
           const letter = tile === undefined ? undefined : tray.letters[tile];
           return (
@@ -184,8 +187,8 @@ export function WordUnscrambleScreen({
           );
         })}
       </div>
-      <div style={{ height: 3 * u, flex: '0 0 auto' }} />
-      <div data-testid="unscramble-tray" style={row}>
+      <div style={{ height: gaps[1], flex: '0 0 auto' }} />
+      <div data-testid="unscramble-tray" style={rowOf(tileGap)}>
         {tray.trayTiles.map((tile) => (
           <LetterTile
             key={`unscramble.tile.${tile}`}
@@ -267,6 +270,7 @@ export function WordUnscrambleScreen({
       title={unscrambleTexts.heading()}
       semanticLabel={prompt.text}
       body={body}
+      freeShape
     />
   );
 }
@@ -283,7 +287,7 @@ function UnscrambleColumn({
 }: {
   letters: number;
   head: ReactNode;
-  tiles: (side: number) => ReactNode;
+  tiles: (plan: UnscrambleColumnPlan) => ReactNode;
   foot: ReactNode;
 }): ReactNode {
   const theme = useTqTheme();
@@ -292,18 +296,20 @@ function UnscrambleColumn({
   const [headRef, headSize] = useElementSize<HTMLDivElement>();
   const [footRef, footSize] = useElementSize<HTMLDivElement>();
   const extent = theme.sizes.cardExtent;
-  // Above, between and below the two rows of tiles: 3, 3 and 2 units.
-  const side =
+  const plan: UnscrambleColumnPlan =
     body && headSize && footSize
-      ? unscrambleTiles({
+      ? unscramblePlan({
           width: body.width,
-          height: body.height - headSize.height - footSize.height - 8 * u,
+          height: body.height,
+          head: headSize.height,
+          foot: footSize.height,
           letters,
           extent,
-          gap: u,
+          unit: u,
           least: LEAST_TILE * theme.sizes.touchTarget,
-        }).side
-      : extent;
+          floor: FLOOR_TILE,
+        })
+      : { side: extent, perRow: letters, gaps: [3 * u, 3 * u, 2 * u], tileGap: u, scrolls: false };
   return (
     <div
       ref={bodyRef}
@@ -320,9 +326,9 @@ function UnscrambleColumn({
       <div ref={headRef} style={{ display: 'flex', flexDirection: 'column', flex: '0 0 auto' }}>
         {head}
       </div>
-      <div style={{ height: 3 * u, flex: '0 0 auto' }} />
-      {tiles(side)}
-      <div style={{ height: 2 * u, flex: '0 0 auto' }} />
+      <div style={{ height: plan.gaps[0], flex: '0 0 auto' }} />
+      {tiles(plan)}
+      <div style={{ height: plan.gaps[2], flex: '0 0 auto' }} />
       <div ref={footRef} style={{ display: 'flex', flexDirection: 'column', flex: '0 0 auto' }}>
         {foot}
       </div>

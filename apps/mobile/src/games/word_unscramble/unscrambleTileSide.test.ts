@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CARD_LANGUAGES, greatest, starterCards } from '../testing/starterCards.js';
-import { unscrambleTiles } from './unscrambleTileSide.js';
+import { unscramblePlan, unscrambleTiles } from './unscrambleTileSide.js';
 import { wordLetters } from './unscrambleWords.js';
 
 const U = 6;
@@ -55,5 +55,35 @@ describe('the tiles of the longest starter word', () => {
   ])('%s', (_name, letters, side) => {
     const room = { width: 312, height: 416 - 57 - 60 - 8 * U, extent: 64, gap: U, least: LEAST };
     expect(unscrambleTiles({ ...room, letters }).side).toBe(side);
+  });
+});
+
+describe('the column on a short card', () => {
+  /** The card body at 360 × 640 as Chromium lays it out: a clue of one line, Shuffle and Clear below. */
+  const SMALL = { width: 286, height: 262, head: 45, foot: 70, extent: 64, unit: U, least: 36, floor: 24 };
+  const columnOf = (plan: ReturnType<typeof unscramblePlan>, letters: number) => {
+    const perRow = Math.floor((SMALL.width + plan.tileGap) / (plan.side + plan.tileGap));
+    const rows = Math.ceil(letters / perRow);
+    const block = rows * plan.side + (rows - 1) * plan.tileGap;
+    return SMALL.head + plan.gaps[0] + 2 * block + plan.gaps[1] + plan.gaps[2] + SMALL.foot;
+  };
+
+  it.each([
+    ['a kids’ word keeps the whole gaps', 6, 3 * U, false],
+    ['a 12-letter word closes the gaps and keeps the buttons on the card', 12, U, false],
+    ['no room at all: the floor, and the column scrolls', 30, U, true],
+  ])('%s', (_name, letters, firstGap, scrolls) => {
+    const plan = unscramblePlan({ ...SMALL, letters });
+    expect(plan.gaps[0]).toBe(firstGap);
+    expect(plan.scrolls).toBe(scrolls);
+    expect(plan.side).toBeGreaterThanOrEqual(SMALL.floor);
+    if (!scrolls) expect(columnOf(plan, letters)).toBeLessThanOrEqual(SMALL.height);
+  });
+
+  it.each(CARD_LANGUAGES)('holds the longest starter word of %s without scrolling', (language) => {
+    const letters = longestWord(language);
+    const plan = unscramblePlan({ ...SMALL, letters });
+    expect(plan.scrolls).toBe(false);
+    expect(plan.perRow * plan.side + (plan.perRow - 1) * plan.tileGap).toBeLessThanOrEqual(SMALL.width);
   });
 });

@@ -53,3 +53,67 @@ export function unscrambleTiles(room: UnscrambleTileRoom): UnscrambleTiles {
   const side = Math.floor(Math.min(room.extent, room.least, room.width));
   return { side, perRow: Math.max(1, Math.min(n, Math.floor((room.width + g) / (side + g)))) };
 }
+
+/** The card body the column is fitted into, and what lies above and below the tiles. */
+export interface UnscrambleColumnRoom {
+  readonly width: number;
+  readonly height: number;
+  /** The category and the clue. */
+  readonly head: number;
+  /** Shuffle and Clear, and the message when one shows. */
+  readonly foot: number;
+  readonly letters: number;
+  readonly extent: number;
+  /** The spacing unit. */
+  readonly unit: number;
+  /** The least side a tile keeps while the gaps are whole. */
+  readonly least: number;
+  /** The least side a tile is ever given: a touch target still. */
+  readonly floor: number;
+}
+
+export interface UnscrambleColumnPlan extends UnscrambleTiles {
+  /** Above the boxes, between the boxes and the tray, below the tray. */
+  readonly gaps: readonly [number, number, number];
+  /** Between tiles, both ways. */
+  readonly tileGap: number;
+  /** Even the floor does not fit: the column scrolls. */
+  readonly scrolls: boolean;
+}
+
+/**
+ * The gaps and the tile side of the column: the whole gaps (3, 3 and 2 units) while the tiles keep
+ * their least side; on a short card (a phone's card area at 360 × 640) gaps of one unit and tiles
+ * down to the floor, so that the tray, Shuffle and Clear stay on the card; the column scrolls only
+ * when even that does not fit.
+ */
+export function unscramblePlan(room: UnscrambleColumnRoom): UnscrambleColumnPlan {
+  const u = room.unit;
+  const fit = (gaps: readonly [number, number, number], tileGap: number, least: number) =>
+    unscrambleTiles({
+      width: room.width,
+      height: room.height - room.head - room.foot - gaps[0] - gaps[1] - gaps[2],
+      letters: room.letters,
+      extent: room.extent,
+      gap: tileGap,
+      least,
+    });
+  const whole = [3 * u, 3 * u, 2 * u] as const;
+  const wide = fit(whole, u, room.least);
+  if (fitsHeight(room, wide, whole, u)) return { ...wide, gaps: whole, tileGap: u, scrolls: false };
+  const tight = [u, u, u] as const;
+  const small = fit(tight, u / 2, room.floor);
+  return { ...small, gaps: tight, tileGap: u / 2, scrolls: !fitsHeight(room, small, tight, u / 2) };
+}
+
+function fitsHeight(
+  room: UnscrambleColumnRoom,
+  tiles: UnscrambleTiles,
+  gaps: readonly [number, number, number],
+  tileGap: number,
+): boolean {
+  const perRow = Math.max(1, Math.floor((room.width + tileGap) / (tiles.side + tileGap)));
+  const rows = Math.ceil(Math.max(1, room.letters) / perRow);
+  const block = rows * tiles.side + (rows - 1) * tileGap;
+  return room.head + gaps[0] + 2 * block + gaps[1] + gaps[2] + room.foot <= room.height + 0.5;
+}

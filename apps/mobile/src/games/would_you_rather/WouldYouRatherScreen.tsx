@@ -5,6 +5,7 @@ import {
   FitText,
   GlyphView,
   ItemIcon,
+  longestWordWidth,
   useElementSize,
   useMediaQuery,
   useTextDirection,
@@ -25,7 +26,7 @@ import { WouldYouRatherEngine } from './WouldYouRatherEngine.js';
 import { type WyrOption, WyrSplit } from './WyrSplit.js';
 import { readWyrCard } from './wyrCardCheck.js';
 import { wyrIconName } from './wyrIcons.js';
-import { wyrLayout } from './wyrLayout.js';
+import { wyrLayout, wyrSideFit } from './wyrLayout.js';
 import { wyrSideLabel, wyrTexts, wyrValueLabel, wyrVerdictText } from './wyrTexts.js';
 
 const RESTART = 0xf053; // restart_alt
@@ -93,6 +94,7 @@ export function WouldYouRatherScreen({
       game="wyr"
       title={title}
       semanticLabel={label}
+      freeShape
       body={
         talk ? (
           <WyrTalkBody nickname={answerer.nickname} card={card} chips={chips} />
@@ -190,7 +192,7 @@ function WyrPlayBody({
   const counting = number !== undefined;
   const questionStyle = { ...theme.type.style('title'), color: theme.colors.ink };
   const measure = { measurer, textScale: media.textScale, direction };
-  const { stacked, showQuestion, showButtons, big, questionHeight } = wyrLayout(
+  const { stacked, showQuestion, showButtons, big, questionHeight, signHeight } = wyrLayout(
     W,
     H,
     youngest,
@@ -198,6 +200,7 @@ function WyrPlayBody({
     E,
     u,
     wrappedTextHeight(card.text, questionStyle, measure, W),
+    T,
   );
   const canVote = engine?.canVote === true;
   const side = (option: WyrOption) => (
@@ -218,7 +221,7 @@ function WyrPlayBody({
         flex: '0 0 auto',
         // The sign fits its text into this box: a line across when stacked, a square between sides.
         width: stacked ? '100%' : theme.sizes.touchTarget,
-        height: stacked ? theme.sizes.touchTarget * 0.75 : undefined,
+        height: stacked ? signHeight : undefined,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -271,7 +274,17 @@ function WyrPlayBody({
         {sign}
         {side('b')}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 2 * u, flex: '0 0 auto', maxHeight: '25%' }}>
+      <div
+        data-testid="wyr-foot"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2 * u,
+          flex: '0 0 auto',
+          // The buttons' own height: a shorter row let them reach up over side b.
+          height: showButtons && buttons.length > 0 ? T : undefined,
+        }}
+      >
         <div style={{ flex: '1 1 auto', minWidth: 0 }}>
           <WyrChipRow chips={chips} />
         </div>
@@ -300,6 +313,10 @@ function WyrSideCard({
   const palette = theme.gamePalette('wyr');
   const u = theme.spacing.unit;
   const S = u * 4.5;
+  const [insideRef, inside] = useElementSize<HTMLDivElement>();
+  const media = useMediaQuery();
+  const measurer = useTextMeasurer();
+  const direction = useTextDirection();
   const text = side === 'a' ? card.optionA : card.optionB;
   const icon = side === 'a' ? card.iconA : card.iconB;
   const sideLabel = wyrSideLabel(side);
@@ -327,6 +344,28 @@ function WyrSideCard({
         {count}
       </span>
     ) : null;
+  const bodyStyle = theme.type.style('body');
+  const scoreStyle = theme.type.style('score');
+  const m = { measurer, textScale: media.textScale, direction };
+  const countWidth =
+    count === undefined
+      ? 0
+      : 2 * u + measurer.measureWidth(String(count), scoreStyle, m.textScale, direction);
+  const countHeight =
+    count === undefined ? 0 : (scoreStyle.fontSize ?? 14) * scoreStyle.lineHeight * m.textScale;
+  // The row is laid out at the fitted width and scaled down into the side, so its text shows whole.
+  const fit =
+    !youngest && inside
+      ? wyrSideFit({
+          width: inside.width,
+          height: inside.height,
+          extent: theme.sizes.cardExtent,
+          fixed: S + u + (big ? S + 2 * u : 0) + countWidth,
+          widestWord: longestWordWidth(text, bodyStyle, m),
+          least: Math.max(S, countHeight),
+          textHeight: (width) => wrappedTextHeight(text, bodyStyle, m, width),
+        })
+      : undefined;
   const content = youngest ? (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u }}>
@@ -337,11 +376,26 @@ function WyrSideCard({
       {countText}
     </div>
   ) : (
-    <div style={{ display: 'flex', alignItems: 'center', gap: u, width: '100%' }}>
-      {arrow}
-      {big ? <span style={{ marginRight: u }}>{picture}</span> : null}
-      <span style={{ ...theme.text('body', theme.colors.ink), flex: '1 1 auto', minWidth: 0 }}>{text}</span>
-      {countText ? <span style={{ marginLeft: u }}>{countText}</span> : null}
+    <div ref={insideRef} style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div
+        data-testid={`wyr-side-row-${side}`}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: fit?.width ?? '100%',
+          transform: `translate(-50%, -50%) scale(${fit?.scale ?? 1})`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: u,
+          visibility: fit ? 'visible' : 'hidden',
+        }}
+      >
+        {arrow}
+        {big ? <span style={{ marginRight: u, display: 'flex' }}>{picture}</span> : null}
+        <span style={{ ...theme.text('body', theme.colors.ink), flex: '1 1 auto', minWidth: 0 }}>{text}</span>
+        {countText ? <span style={{ marginLeft: u }}>{countText}</span> : null}
+      </div>
     </div>
   );
   const style = {

@@ -2,13 +2,14 @@ import { pickText, TextLanguage } from 'tumblequill_core';
 import {
   FixedAdvanceMeasurer,
   fitStyleToBox,
+  longestWordWidth,
   type MeasureContext,
   type TqTextStyle,
   wrappedTextHeight,
 } from 'tumblequill_ui';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CARD_LANGUAGES, greatest, starterCards } from '../testing/starterCards.js';
-import { wyrLayout } from './wyrLayout.js';
+import { wyrLayout, wyrSideFit } from './wyrLayout.js';
 
 const TITLE: TqTextStyle = {
   fontFamily: 'Lexend',
@@ -70,5 +71,47 @@ describe('the would-you-rather question on the real cards', () => {
   it('lets a long question take up to a third of the body before it shrinks', () => {
     expect(wyrLayout(312, 416, false, 1, EXTENT, U, 120).questionHeight).toBe(120);
     expect(wyrLayout(312, 416, false, 1, EXTENT, U, 400).questionHeight).toBeCloseTo(133.12);
+  });
+});
+
+describe('the two sides on a short card (360 × 640)', () => {
+  const BODY: TqTextStyle = { ...TITLE, fontSize: 16, fontWeight: 400, lineHeight: 1.4 };
+  const S = 4.5 * U;
+  /** The inside of one stacked side as Chromium lays it out there. */
+  const SIDE = { width: 258, height: 44 };
+  const fitOf = (text: string) =>
+    wyrSideFit({
+      ...SIDE,
+      extent: 64,
+      fixed: S + U,
+      widestWord: longestWordWidth(text, BODY, m),
+      least: S,
+      textHeight: (width) => wrappedTextHeight(text, BODY, m, width),
+    });
+
+  it('gives up the question before the sides shrink past a card extent each', () => {
+    const tall = wyrLayout(286, 416, false, 1, 64, U, 60, 60);
+    expect(tall.showQuestion).toBe(true);
+    const short = wyrLayout(286, 262, false, 1, 64, U, 60, 60);
+    expect(short.stacked).toBe(true);
+    expect(short.showQuestion).toBe(false);
+  });
+
+  it.each(CARD_LANGUAGES)('shows every side of %s whole, in text still read across the table', (language) => {
+    for (const card of starterCards('wyr', language))
+      for (const text of [card.option_a!, card.option_b!]) {
+        const { width, scale } = fitOf(text);
+        // Laid out at the chosen width and scaled: inside the side both ways.
+        expect(width * scale, text).toBeLessThanOrEqual(SIDE.width + 0.001);
+        expect(wrappedTextHeight(text, BODY, m, width - S - U) * scale, text).toBeLessThanOrEqual(
+          SIDE.height + 0.001,
+        );
+        expect(16 * scale, text).toBeGreaterThanOrEqual(10);
+      }
+  });
+
+  it('keeps a short option at its size and scales a long one down', () => {
+    expect(fitOf('cats').scale).toBe(1);
+    expect(fitOf('einem Freund freundlich sagen, dass sein Witz nicht lustig war').scale).toBeLessThan(1);
   });
 });

@@ -9,6 +9,8 @@ export interface WyrLayout {
   readonly big: boolean;
   /** The most height the question's text takes above the sides; its font shrinks to fit. */
   readonly questionHeight: number;
+  /** The height of the sign between stacked sides. */
+  readonly signHeight: number;
 }
 
 /** The share of the body the question takes at least, and the most it may take from the sides. */
@@ -28,12 +30,19 @@ export function wyrLayout(
   extent: number,
   u: number,
   questionNeed = 0,
+  touchTarget = extent,
 ): WyrLayout {
   const stacked = !youngest && width < 1.2 * height;
-  const showQuestion = youngest || height >= 4 * extent;
-  const questionHeight = showQuestion
-    ? Math.min(QUESTION_MOST * height, Math.max(QUESTION_SHARE * height, questionNeed))
-    : 0;
+  // The sign holds "or" and the countdown's numbers: half a touch target is their line.
+  const signHeight = 0.5 * touchTarget;
+  const questionAt = Math.min(QUESTION_MOST * height, Math.max(QUESTION_SHARE * height, questionNeed));
+  // The question repeats the two sides: on a short card (360 × 640) they keep a card extent each
+  // before it shows, or their texts shrink past reading.
+  const footer = 2 * u + (buttons > 0 ? touchTarget : 0.5 * touchTarget);
+  const sidesLeft = height - questionAt - 2 * u - footer - (stacked ? signHeight + 2 * u : 0);
+  const roomy = !stacked || sidesLeft / 2 >= extent;
+  const showQuestion = youngest || (height >= 4 * extent && roomy);
+  const questionHeight = showQuestion ? questionAt : 0;
   const optionArea = showQuestion ? height - questionHeight - 2 * u : height;
   const sideWidth = stacked ? width : width / 2;
   return {
@@ -42,5 +51,43 @@ export function wyrLayout(
     showButtons: buttons > 0 && optionArea >= 2 * extent,
     big: sideWidth >= 4 * extent,
     questionHeight,
+    signHeight,
   };
+}
+
+/** What the fit of one side's row is worked out from (the card's inside, w × h). */
+export interface WyrSideRoom {
+  readonly width: number;
+  readonly height: number;
+  readonly extent: number;
+  /** The arrow, the picture when big, the count: everything in the row but the text. */
+  readonly fixed: number;
+  /** The widest word of the option in the body role. */
+  readonly widestWord: number;
+  /** The tallest of the arrow, the picture and the count. */
+  readonly least: number;
+  /** The height of the option's text wrapped at a width. */
+  readonly textHeight: (width: number) => number;
+}
+
+const FACTORS = [1, 1.25, 1.5, 2, 2.5, 3] as const;
+
+/**
+ * The width the row of a side is laid out at, and the scale that brings it into the card: of the
+ * widths from the card's to three times it, the one whose scale is largest. The text then shows
+ * whole, never clipped by the side's box.
+ */
+export function wyrSideFit(room: WyrSideRoom): { width: number; scale: number } {
+  const { width: w, height: h } = room;
+  const base = Math.max(w, 2 * room.extent);
+  const minimum = room.widestWord + room.fixed;
+  if (!(Number.isFinite(h) && h > 0)) return { width: base, scale: Math.min(1, w / base) };
+  let choice = { width: Math.max(base, minimum), scale: -1 };
+  for (const factor of FACTORS) {
+    const width = Math.max(base * factor, minimum);
+    const tall = Math.max(room.textHeight(width - room.fixed), room.least);
+    const scale = Math.min(1, w / width, h / tall);
+    if (scale > choice.scale + 0.000001) choice = { width, scale };
+  }
+  return choice;
 }

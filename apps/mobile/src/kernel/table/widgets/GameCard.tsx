@@ -11,7 +11,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import type { Judgement } from '../../../engine/index.js';
-import { cardSize } from './cardSize.js';
+import { cardSize, freeCardSize } from './cardSize.js';
 import { cssShadow } from './gameStyle.js';
 import { VerdictStamp } from './VerdictStamp.js';
 
@@ -44,14 +44,21 @@ export function SuitBadge({ suit, color, size }: { suit: TqSuit; color: number; 
 export function CardBox({
   children,
   render,
+  freeShape = false,
 }: {
   children?: ReactNode;
   render?: (size: { width: number; height: number } | undefined) => ReactNode;
+  /** Any shape from 5 : 7 to 7 : 5 that the box gives (`freeCardSize`). */
+  freeShape?: boolean;
 }): ReactNode {
   const theme = useTqTheme();
   const [ref, measured] = useElementSize<HTMLDivElement>();
   const height = measured && measured.height > 0 ? measured.height : Number.POSITIVE_INFINITY;
-  const size = measured ? cardSize(measured.width, height, theme.compactHeight) : undefined;
+  const size = measured
+    ? freeShape
+      ? freeCardSize(measured.width, height)
+      : cardSize(measured.width, height, theme.compactHeight)
+    : undefined;
   return (
     <div
       ref={ref}
@@ -75,6 +82,8 @@ export interface GameCardProps {
   body: ReactNode;
   verdict?: Judgement | undefined;
   semanticLabel?: string;
+  /** The card takes any shape from 5 : 7 to 7 : 5 that its box gives, for faces that need the room. */
+  freeShape?: boolean;
 }
 
 /**
@@ -88,6 +97,7 @@ export function CardPanel({
   headerHidden = false,
   body,
   overlay,
+  freeShape = false,
 }: {
   game: TqGame;
   label: string | undefined;
@@ -96,12 +106,14 @@ export function CardPanel({
   headerHidden?: boolean;
   body: ReactNode;
   overlay?: ReactNode;
+  freeShape?: boolean;
 }): ReactNode {
   const theme = useTqTheme();
   const palette = theme.gamePalette(game);
   const u = theme.spacing.unit;
   return (
     <CardBox
+      freeShape={freeShape}
       render={(size) => (
         <section
           data-testid="game-card"
@@ -146,7 +158,14 @@ export function CardPanel({
 }
 
 /** The playing card of every game screen: title band with rank and suit, the body, and the verdict stamp. */
-export function GameCard({ game, title, body, verdict, semanticLabel }: GameCardProps): ReactNode {
+export function GameCard({
+  game,
+  title,
+  body,
+  verdict,
+  semanticLabel,
+  freeShape = false,
+}: GameCardProps): ReactNode {
   const theme = useTqTheme();
   const facts = TQ_GAMES[game];
   const ink = theme.gamePalette(game).ink;
@@ -154,6 +173,7 @@ export function GameCard({ game, title, body, verdict, semanticLabel }: GameCard
     <CardPanel
       game={game}
       label={semanticLabel}
+      freeShape={freeShape}
       header={
         <>
           <FitText

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardPageCardHeight, cardSize, fitPrompt } from './cardSize.js';
+import { cardPageCardHeight, cardSize, fitPrompt, freeCardSize } from './cardSize.js';
 
 describe('cardSize', () => {
   it.each([
@@ -9,6 +9,19 @@ describe('cardSize', () => {
     ['the short-window flag', 300, 600, true, 300, 300 / 1.4],
   ])('sizes the card in %s', (_name, w, h, force, width, height) => {
     const size = cardSize(w, h, force);
+    expect(size.width).toBeCloseTo(width, 5);
+    expect(size.height).toBeCloseTo(height, 5);
+  });
+});
+
+describe('a card of free shape', () => {
+  it.each([
+    ['takes the whole box of a short phone card area', 312, 320, 312, 320],
+    ['keeps 5 : 7 in a tall box', 300, 600, 300, 420],
+    ['keeps 7 : 5 in a wide box', 1200, 450, 630, 450],
+    ['an unbounded height as 5 : 7', 300, Number.POSITIVE_INFINITY, 300, 420],
+  ])('%s', (_name, w, h, width, height) => {
+    const size = freeCardSize(w, h);
     expect(size.width).toBeCloseTo(width, 5);
     expect(size.height).toBeCloseTo(height, 5);
   });

@@ -16,6 +16,18 @@ export function cardSize(maxWidth: number, maxHeight: number, forceLandscape: bo
   return { width, height };
 }
 
+/**
+ * A card that may take any shape from 5 : 7 to 7 : 5: the whole box when its sides lie between
+ * the two, else the nearest of them, as large as the box holds. For faces whose controls do not
+ * fit a 5 : 7 card in a phone's short card area.
+ */
+export function freeCardSize(maxWidth: number, maxHeight: number): Size {
+  if (!Number.isFinite(maxHeight)) return { width: maxWidth, height: maxWidth / PORTRAIT_RATIO };
+  const width = Math.min(maxWidth, maxHeight * LANDSCAPE_RATIO);
+  const height = Math.min(maxHeight, width / PORTRAIT_RATIO);
+  return { width, height };
+}
+
 /** How the prompt fits: the big style, the line style unscaled, or the line style scaled down. */
 export interface PromptFit {
   readonly style: 'big' | 'line';
