@@ -41,12 +41,12 @@ const controlFaults = (page: Page, own: readonly string[]) =>
       r.top >= o.top - 0.5 &&
       r.bottom <= o.bottom + 0.5;
     const window = { top: 0, left: 0, bottom: innerHeight, right: innerWidth };
-    const boxes: [string, DOMRect][] = [];
+    const boxes: [string, DOMRect, HTMLElement][] = [];
     for (const prefix of own)
       for (const e of document.querySelectorAll<HTMLElement>(`[data-testid^="${prefix}"]`)) {
         const r = e.getBoundingClientRect();
         const id = e.dataset.testid!;
-        boxes.push([id, r]);
+        boxes.push([id, r, e]);
         if (!inside(r, card)) faults.push(`${id} reaches outside the card`);
         for (let up = e.parentElement; up; up = up.parentElement) {
           const s = getComputedStyle(up);
@@ -68,9 +68,10 @@ const controlFaults = (page: Page, own: readonly string[]) =>
       const r = e.getBoundingClientRect();
       if (r.width > 0 && !inside(r, window)) faults.push(`${e.dataset.testid} is off the window`);
     }
-    for (const [i, [a, ra]] of boxes.entries())
-      for (const [b, rb] of boxes.slice(i + 1)) {
-        if (a.startsWith(b) || b.startsWith(a)) continue;
+    for (const [i, [a, ra, ea]] of boxes.entries())
+      for (const [b, rb, eb] of boxes.slice(i + 1)) {
+        // A side holds its own row.
+        if (ea.contains(eb) || eb.contains(ea)) continue;
         const x = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
         const y = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
         if (x > 0.5 && y > 0.5) faults.push(`${a} overlaps ${b}`);
