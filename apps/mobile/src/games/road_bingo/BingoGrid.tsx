@@ -189,8 +189,9 @@ export function BingoSquareTile({
           minHeight: 0,
           ...cssTextStyle({ ...caption, fontSize: content.fontSize }, textScale),
           textAlign: 'center',
-          // Only where a line is narrower than the fitting measured (rounding) may a word break.
-          overflowWrap: 'anywhere',
+          // The fitting keeps every word whole: the browser must not break one either.
+          overflowWrap: 'normal',
+          hyphens: 'manual',
         }}
       >
         {content.aroundBadge ? (
