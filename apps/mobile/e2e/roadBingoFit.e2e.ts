@@ -95,6 +95,18 @@ const unreachableControls = (page: Page) =>
     return faults;
   });
 
+/** In a stacked page the grid keeps the whole width of its column, however tall the top grows. */
+const narrowGrid = (page: Page) =>
+  page.evaluate(() => {
+    const column = document.querySelector<HTMLElement>('[data-testid="road-bingo-stacked"]');
+    const grid = document.querySelector('[data-testid="road-bingo-grid"]')?.getBoundingClientRect();
+    if (!column || !grid) return [];
+    const style = getComputedStyle(column);
+    const room =
+      column.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+    return grid.width < room - 1 ? [`the grid is ${grid.width} px wide in a column of ${room} px`] : [];
+  });
+
 /** Waits until the grid keeps its size over two frames: the page has laid out the new window. */
 async function settled(page: Page): Promise<void> {
   await expect
@@ -133,6 +145,7 @@ async function checkEveryWindow(page: Page, language: string, moment: string): P
     for (const fault of await labelFaults(page)) faults.push(`${at} ${fault}`);
     for (const fault of await cutOffTexts(page)) faults.push(`${at} ${fault}`);
     for (const fault of await unreachableControls(page)) faults.push(`${at} ${fault}`);
+    for (const fault of await narrowGrid(page)) faults.push(`${at} ${fault}`);
   }
   return faults;
 }
@@ -148,6 +161,10 @@ describe('road bingo at 360 × 640, 390 × 844 and 1280 × 800 in every language
         await page.getByTestId('road-bingo-grid').waitFor();
         expect(await page.locator('[data-testid^="road-bingo-sq-"]').count()).toBe(16);
         const faults = await checkEveryWindow(page, language, 'dealt');
+        // The second player's card holds other squares.
+        await page.getByTestId('road-bingo-chip-1').click();
+        faults.push(...(await checkEveryWindow(page, language, 'second-card')));
+        await page.getByTestId('road-bingo-chip-0').click();
         // The first row spotted: a line, and its banner.
         await page.setViewportSize({ width: 360, height: 640 });
         for (let i = 0; i < 4; i++) {

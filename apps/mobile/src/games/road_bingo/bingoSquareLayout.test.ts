@@ -79,6 +79,8 @@ describe('a road bingo square', () => {
     ['360 px in a line', 70.5, 2],
     ['390 px', 78, 1],
     ['390 px in a line', 78, 2],
+    // A 5×5 card on the 360 px phone.
+    ['360 px 5×5', 55.2, 1],
   ] as const;
   // Lexend's widest advance among the cards' long words (its "Abschleppwagen" is 0.6 em a letter).
   const wide: MeasureContext = { ...m, measurer: new FixedAdvanceMeasurer(0.62) };

@@ -40,19 +40,20 @@ export interface SquareContent {
 
 /**
  * The label's lines at `width`, words wrapped greedily at spaces and a line feed starting a new
- * line; a word wider than the width breaks anywhere and takes as many lines as it needs.
+ * line; a word wider than the width breaks anywhere and takes as many lines as it needs. The
+ * first `narrowLines` lines are `narrowWidth` wide: they run beside the badge.
  */
 export function labelLines(
   label: string,
   style: TqTextStyle,
   width: number,
   m: MeasureContext,
-  firstWidth = width,
+  narrowWidth = width,
+  narrowLines = 1,
 ): number {
   const measure = (t: string) => m.measurer.measureWidth(t, style, m.textScale, m.direction);
   const space = measure(' ');
-  // The first line may be shorter: it wraps around the badge.
-  const widthOf = (line: number) => Math.max(1, line === 1 ? firstWidth : width);
+  const widthOf = (line: number) => Math.max(1, line <= narrowLines ? narrowWidth : width);
   let lines = 0;
   let used = 0;
   let fresh = true;
@@ -128,8 +129,11 @@ export function squareContent(p: SquareContentInput, m: MeasureContext): SquareC
       if (c.text <= p.inner - p.badge)
         return { fontSize: size, lines: c.lines, art: c.art, shift: c.shift, aroundBadge: false };
       // No room below the badge even without the picture: the text flows round it from the top.
-      const around = labelLines(p.label, c.style, p.inner, m, p.inner - p.badgeWidth);
-      if (around * size * lineHeight * m.textScale <= p.inner || last)
+      // The badge is as tall as several small lines: each of them runs beside it.
+      const line = size * lineHeight * m.textScale;
+      const beside = Math.max(1, Math.ceil(p.badge / line - 0.001));
+      const around = labelLines(p.label, c.style, p.inner, m, p.inner - p.badgeWidth, beside);
+      if (around * line <= p.inner || last)
         return { fontSize: size, lines: around, art: 0, shift: 0, aroundBadge: true };
     }
   }
