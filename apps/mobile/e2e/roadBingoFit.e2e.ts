@@ -95,7 +95,7 @@ const unreachableControls = (page: Page) =>
     return faults;
   });
 
-/** In a stacked page the grid keeps the whole width of its column, however tall the top grows. */
+/** In a stacked page the grid keeps the whole width of its column and sits right under the panel. */
 const narrowGrid = (page: Page) =>
   page.evaluate(() => {
     const column = document.querySelector<HTMLElement>('[data-testid="road-bingo-stacked"]');
@@ -104,7 +104,15 @@ const narrowGrid = (page: Page) =>
     const style = getComputedStyle(column);
     const room =
       column.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
-    return grid.width < room - 1 ? [`the grid is ${grid.width} px wide in a column of ${room} px`] : [];
+    const faults =
+      grid.width < room - 1 ? [`the grid is ${grid.width} px wide in a column of ${room} px`] : [];
+    // Below the fold only when it starts right under the panel: no empty band pushes it down.
+    const panel = column.firstElementChild!.getBoundingClientRect();
+    const bottom = column.getBoundingClientRect().bottom - Number.parseFloat(style.paddingBottom);
+    const band = grid.top - panel.bottom;
+    if (grid.bottom > bottom + 1 && band > 3 * 8 + 1)
+      faults.push(`an empty band of ${band} px above the grid`);
+    return faults;
   });
 
 /** Waits until the grid keeps its size over two frames: the page has laid out the new window. */
@@ -177,6 +185,18 @@ describe('road bingo at 360 × 640, 390 × 844 and 1280 × 800 in every language
         await page.getByTestId('road-bingo-keep-playing').click();
         await page.getByTestId('road-bingo-banner').waitFor({ state: 'detached' });
         faults.push(...(await checkEveryWindow(page, language, 'spotted')));
+        // A fresh deal after the trip: more of the language's squares, both cards.
+        await page.getByTestId('road-bingo-pause').click();
+        await page.getByTestId('road-bingo-end').click();
+        await page.getByTestId('results-continue').click();
+        await page.getByTestId('round-end-play-again').click();
+        const passenger = page.getByTestId('car.passenger');
+        await page.getByTestId('road-bingo-grid').or(passenger).first().waitFor();
+        if (await passenger.isVisible()) await passenger.click();
+        await page.getByTestId('road-bingo-grid').waitFor();
+        faults.push(...(await checkEveryWindow(page, language, 'second-trip')));
+        await page.getByTestId('road-bingo-chip-1').click();
+        faults.push(...(await checkEveryWindow(page, language, 'second-trip-card')));
         expect(faults).toEqual([]);
         expect(errors).toEqual([]);
       } finally {
