@@ -149,7 +149,8 @@ export function BingoSquareTile({
         position: 'relative',
         minWidth: 0,
         minHeight: 0,
-        padding,
+        // Room above the centred content moves it down by the shift, clear of the badge.
+        padding: `${padding + 2 * content.shift}px ${padding}px ${padding}px`,
         boxSizing: 'border-box',
         background: marked ? MARKED_SURFACE : cssColor(c.surface),
         border: `${border}px solid ${inLine ? LINE_COLOUR : cssColor(c.line)}`,
@@ -163,9 +164,6 @@ export function BingoSquareTile({
         overflow: 'hidden',
       }}
     >
-      {content.shift > 0 ? (
-        <div aria-hidden style={{ height: 2 * content.shift - gap, flex: 'none' }} />
-      ) : null}
       {picture && art > 0 ? (
         <BingoPicture id={square.id} size={art} />
       ) : !picture && icons.length > 0 && art > 0 ? (
@@ -189,8 +187,9 @@ export function BingoSquareTile({
           minHeight: 0,
           ...cssTextStyle({ ...caption, fontSize: content.fontSize }, textScale),
           textAlign: 'center',
-          // Only where a line is narrower than the fitting measured (rounding) may a word break.
-          overflowWrap: 'anywhere',
+          // The fitting keeps every word whole: the browser must not break one either.
+          overflowWrap: 'normal',
+          hyphens: 'manual',
         }}
       >
         {content.aroundBadge ? (

@@ -170,7 +170,6 @@ function CardPageLayout({
   const media = useMediaQuery();
   const measurer = useTextMeasurer();
   const [box, size] = useElementSize<HTMLDivElement>();
-  const [topBox, topSize] = useElementSize<HTMLDivElement>();
   const u = theme.u(1);
   const pad = theme.spacing.pageMargin;
   const width = (size?.width ?? media.size.width) - 2 * pad;
@@ -268,25 +267,58 @@ function CardPageLayout({
         </div>
       );
       break;
-    case 'stacked': {
-      const below = Math.max(arrangement.minBoard, height - (topSize?.height ?? 0) - arrangement.gap);
+    case 'stacked':
       content = (
-        <div
-          data-testid="road-bingo-stacked"
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: pad }}
-        >
-          <div ref={topBox} style={column}>
-            {side}
-          </div>
-          <div style={{ height: below, marginTop: arrangement.gap }}>{board}</div>
-        </div>
+        <BingoStackedLayout
+          top={side}
+          board={board}
+          height={height}
+          gap={arrangement.gap}
+          minBoard={arrangement.minBoard}
+        />
       );
       break;
-    }
   }
   return (
     <div ref={box} data-arrangement={arrangement.kind} style={{ position: 'absolute', inset: 0 }}>
       {content}
+    </div>
+  );
+}
+
+/**
+ * Header and panel over the board, scrolling: the board takes the rest of the window below them,
+ * at least `minBoard`. Its own component, so that the top is measured from the moment it mounts,
+ * also when the page switches here from another arrangement.
+ */
+function BingoStackedLayout({
+  top,
+  board,
+  height,
+  gap,
+  minBoard,
+}: {
+  top: ReactNode;
+  board: ReactNode;
+  height: number;
+  gap: number;
+  minBoard: number;
+}): ReactNode {
+  const theme = useTqTheme();
+  const [topBox, topSize] = useElementSize<HTMLDivElement>();
+  const below = Math.max(minBoard, height - (topSize?.height ?? 0) - gap);
+  return (
+    <div
+      data-testid="road-bingo-stacked"
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: theme.spacing.pageMargin }}
+    >
+      <div
+        ref={topBox}
+        style={{ display: 'flex', flexDirection: 'column', gap: theme.u(3), minWidth: 0, minHeight: 0 }}
+      >
+        {top}
+      </div>
+      <div style={{ height: below, marginTop: gap }}>{board}</div>
     </div>
   );
 }

@@ -72,34 +72,59 @@ describe('a road bingo square', () => {
     },
   );
 
-  it.each(['de', 'en', 'es', 'hi', 'id'])(
-    'never breaks the widest word of %s inside it: the label shrinks until the word fits whole',
-    (language) => {
-      const words = labels(language).flatMap((l) => l.split(/\s+/));
-      const widest = words.reduce((a, b) => (widestWord(b, CAPTION, m) > widestWord(a, CAPTION, m) ? b : a));
-      const label = labels(language).find((l) => l.split(/\s+/).includes(widest))!;
-      // A 4×4 card's square on a 390 px phone, with Lexend's advance where letters are wide.
-      const wide: MeasureContext = { ...m, measurer: new FixedAdvanceMeasurer(0.62) };
-      for (const withArt of [true, false]) {
-        const p = square(label, 78, withArt);
-        const c = squareContent(p, wide);
-        expect(widestWord(label, { ...CAPTION, fontSize: c.fontSize }, wide), label).toBeLessThanOrEqual(
-          p.inner,
-        );
-        expect(c.fontSize).toBeGreaterThanOrEqual((2 / 3) * 11);
-      }
-    },
-  );
+  // The squares of a 4×4 card: a 360 px phone (the board as wide as its 312 px space), a 390 px
+  // one, and each with the doubled border of a completed line; with and without a picture.
+  const SQUARES = [
+    ['360 px', 70.5, 1],
+    ['360 px in a line', 70.5, 2],
+    ['390 px', 78, 1],
+    ['390 px in a line', 78, 2],
+    // A 5×5 card on the 360 px phone.
+    ['360 px 5×5', 55.2, 1],
+  ] as const;
+  // Lexend's widest advance among the cards' long words (its "Abschleppwagen" is 0.6 em a letter).
+  const wide: MeasureContext = { ...m, measurer: new FixedAdvanceMeasurer(0.62) };
+
+  describe.each(['de', 'en', 'es', 'hi', 'id'])('every starter label of %s', (language) => {
+    it.each(SQUARES)('fits whole in a square of a %s card', (_name, tile, border) => {
+      const faults: string[] = [];
+      for (const label of labels(language))
+        for (const withArt of [true, false]) {
+          const p = { ...square(label, tile, withArt), inner: tile - 2 * 4 - 2 * border };
+          const c = squareContent(p, wide);
+          const style = { ...CAPTION, fontSize: c.fontSize };
+          // No word wider than the square: the browser keeps it on one line.
+          if (widestWord(label, style, wide) > p.inner) faults.push(`${label}: a word is cut`);
+          const text = c.lines * c.fontSize * CAPTION.lineHeight;
+          const above = c.art > 0 ? c.art + p.gap : 0;
+          if (above + text + 2 * c.shift > p.inner + 0.001) faults.push(`${label}: taller than the square`);
+          // Below the badge, or flowing round it from the top.
+          const top = (p.inner - above - text) / 2 + above + c.shift;
+          if (!c.aroundBadge && top < p.badge - 0.001) faults.push(`${label}: under the badge`);
+        }
+      expect(faults).toEqual([]);
+    });
+  });
 
   it.each([
     // At 13 px "Bahnübergang" is 78 wide, more than the square's 68; at 11 px it fits.
     ['shrinks a word to fit before anything breaks', 'Bahnübergang', 68, (s: number) => s < 13 && s >= 11],
     // 66 wide at 11 px, more than a 60 px square: below the least size, whole.
     ['shrinks below the least size for a word too wide at it', 'Fachwerkhaus', 60, (s: number) => s < 11],
-    ['stops at two thirds of the least size', 'a'.repeat(30), 68, (s: number) => s === (2 / 3) * 11],
+    // 165 wide at 11 px: it shrinks to 68 / 165 of that, whatever the least size says.
+    ['keeps shrinking a word far too wide until it fits whole', 'a'.repeat(30), 68, (s: number) => s < 5],
   ])('%s', (_name, label, inner, sized) => {
     const c = squareContent({ ...square(label), inner }, m);
     expect(sized(c.fontSize), String(c.fontSize)).toBe(true);
+    expect(widestWord(label, { ...CAPTION, fontSize: c.fontSize }, m)).toBeLessThanOrEqual(inner);
+  });
+
+  it('shrinks a label whose lines are too many for a small square until they fit its height', () => {
+    const label = 'Ein Kennzeichen aus eurem Landkreis';
+    const p = { ...square(label), inner: 40 };
+    const c = squareContent(p, m);
+    expect(c.lines * c.fontSize * CAPTION.lineHeight).toBeLessThanOrEqual(p.inner);
+    expect(widestWord(label, { ...CAPTION, fontSize: c.fontSize }, m)).toBeLessThanOrEqual(p.inner);
   });
 
   it.each([

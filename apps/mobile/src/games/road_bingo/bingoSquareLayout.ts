@@ -3,8 +3,10 @@ import type { MeasureContext, TqTextStyle } from 'tumblequill_ui';
 /** Most lines a square's label takes before its font shrinks. */
 export const SQUARE_LABEL_LINES = 3;
 const SHRINK = 0.92;
-/** How far below the least size a label's widest word may shrink to fit whole. */
-const WORD_FLOOR = 2 / 3;
+/** The share of the square's width a word shrunk to fit may take: rounding of drawn widths. */
+const WORD_ROOM = 0.98;
+/** Where shrinking stops whatever the label: a square this small cannot show it anyway. */
+const SMALLEST = 1;
 
 export interface SquareContentInput {
   readonly label: string;
@@ -38,19 +40,20 @@ export interface SquareContent {
 
 /**
  * The label's lines at `width`, words wrapped greedily at spaces and a line feed starting a new
- * line; a word wider than the width breaks anywhere and takes as many lines as it needs.
+ * line; a word wider than the width breaks anywhere and takes as many lines as it needs. The
+ * first `narrowLines` lines are `narrowWidth` wide: they run beside the badge.
  */
 export function labelLines(
   label: string,
   style: TqTextStyle,
   width: number,
   m: MeasureContext,
-  firstWidth = width,
+  narrowWidth = width,
+  narrowLines = 1,
 ): number {
   const measure = (t: string) => m.measurer.measureWidth(t, style, m.textScale, m.direction);
   const space = measure(' ');
-  // The first line may be shorter: it wraps around the badge.
-  const widthOf = (line: number) => Math.max(1, line === 1 ? firstWidth : width);
+  const widthOf = (line: number) => Math.max(1, line <= narrowLines ? narrowWidth : width);
   let lines = 0;
   let used = 0;
   let fresh = true;
@@ -89,21 +92,16 @@ export function widestWord(label: string, style: TqTextStyle, m: MeasureContext)
  * Fits a square's picture and whole label: the label keeps the caption size on up to three
  * lines that start below the badge's band, the picture giving it room first (down to half its
  * size); only then the font shrinks, down to the least size, where the picture takes what is left.
- * A word never breaks inside: where the widest is still too wide at the least size, the label
- * shrinks further until it fits, down to two thirds of the least size.
+ * A word never breaks inside: where the widest is still too wide, or the lines still too tall for
+ * the square, at the least size, the label shrinks further until it fits whole. Every width is
+ * measured against the square's inner size, never against the label's own drawn box.
  */
 export function squareContent(p: SquareContentInput, m: MeasureContext): SquareContent {
   const lineHeight = p.style.lineHeight;
   const start = p.style.fontSize ?? 12;
-  const atLeast = Math.min(start, p.leastSize);
-  const widestAtLeast = widestWord(p.label, { ...p.style, fontSize: atLeast }, m);
-  const least =
-    widestAtLeast <= p.inner
-      ? atLeast
-      : Math.max(WORD_FLOOR * atLeast, (atLeast * p.inner * 0.98) / widestAtLeast);
-  for (let size = start; ; size = Math.max(least, size * SHRINK)) {
+  const least = Math.min(start, p.leastSize);
+  const measured = (size: number) => {
     const style = { ...p.style, fontSize: size };
-    const whole = widestWord(p.label, style, m) <= p.inner;
     const lines = labelLines(p.label, style, p.inner, m);
     const text = lines * size * lineHeight * m.textScale;
     const art = Math.min(p.art, Math.max(0, p.inner - p.gap - text));
@@ -112,13 +110,31 @@ export function squareContent(p: SquareContentInput, m: MeasureContext): SquareC
     const above = art > 0 ? art + p.gap : 0;
     const top = (p.inner - above - text) / 2 + above;
     const shift = Math.max(0, Math.min(p.badge - top, (p.inner - above - text) / 2));
-    const fits = whole && lines <= SQUARE_LABEL_LINES && text <= p.inner - p.badge && art >= p.art / 2;
-    if (fits) return { fontSize: size, lines, art, shift, aroundBadge: false };
-    if (size <= least) {
-      if (text <= p.inner - p.badge) return { fontSize: size, lines, art, shift, aroundBadge: false };
+    return { style, lines, text, art, shift, whole: widestWord(p.label, style, m) <= p.inner };
+  };
+  let size = start;
+  for (; size > least; size = Math.max(least, size * SHRINK)) {
+    const c = measured(size);
+    if (c.whole && c.lines <= SQUARE_LABEL_LINES && c.text <= p.inner - p.badge && c.art >= p.art / 2)
+      return { fontSize: size, lines: c.lines, art: c.art, shift: c.shift, aroundBadge: false };
+  }
+  // At the least size and below: the widest word sets the first size to try, as its width
+  // grows with the font's size.
+  const widest = widestWord(p.label, { ...p.style, fontSize: size }, m);
+  if (widest > p.inner) size = (size * p.inner * WORD_ROOM) / widest;
+  for (; ; size *= SHRINK) {
+    const c = measured(size);
+    const last = size * SHRINK < SMALLEST;
+    if (c.whole || last) {
+      if (c.text <= p.inner - p.badge)
+        return { fontSize: size, lines: c.lines, art: c.art, shift: c.shift, aroundBadge: false };
       // No room below the badge even without the picture: the text flows round it from the top.
-      const around = labelLines(p.label, style, p.inner, m, p.inner - p.badgeWidth);
-      return { fontSize: size, lines: around, art: 0, shift: 0, aroundBadge: true };
+      // The badge is as tall as several small lines: each of them runs beside it.
+      const line = size * lineHeight * m.textScale;
+      const beside = Math.max(1, Math.ceil(p.badge / line - 0.001));
+      const around = labelLines(p.label, c.style, p.inner, m, p.inner - p.badgeWidth, beside);
+      if (around * line <= p.inner || last)
+        return { fontSize: size, lines: around, art: 0, shift: 0, aroundBadge: true };
     }
   }
 }

@@ -31,8 +31,12 @@ describe('the card page arrangement', () => {
     expect(tight).toMatchObject({ kind: 'sideBySide', boardWidth: 468 });
   });
 
-  it('stacks the board at least 60 % of the shorter side tall', () => {
-    expect(cardPageArrangement({ ...base, width: 390, height: 760 })).toMatchObject({ minBoard: 234 });
+  it.each([
+    // A 360 × 640 phone's space: the squares keep the whole width, the page scrolls to them.
+    ['a portrait board keeps the whole width', { width: 312, height: 532 }, 312],
+    ['a landscape one that stacks keeps 60 % of the height', { width: 880, height: 800 }, 480],
+  ])('%s', (_name, input, minBoard) => {
+    expect(cardPageArrangement({ ...base, ...input })).toMatchObject({ kind: 'stacked', minBoard });
   });
 });
 

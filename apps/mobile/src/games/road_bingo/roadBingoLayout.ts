@@ -39,7 +39,10 @@ export function cardPageArrangement(p: CardPageInput): CardPageArrangement {
     const board = sideBySideBoardWidth(p, gap);
     if (board !== undefined) return { kind: 'sideBySide', boardWidth: board, gap };
   }
-  return { kind: 'stacked', gap: 3 * p.unit, minBoard: 0.6 * Math.min(p.width, p.height) };
+  // In portrait the board keeps the whole width, its squares room for their words, and the page
+  // scrolls to it when the header and panel (or the banner) leave less below them.
+  const minBoard = p.height > p.width ? p.width : 0.6 * Math.min(p.width, p.height);
+  return { kind: 'stacked', gap: 3 * p.unit, minBoard };
 }
 
 /** The board's width beside the panel, or none when the panel (and the plates view) would not fit. */
