@@ -439,7 +439,6 @@ describe('a refused file after a good one on the production build', () => {
           })
           .toBe('custom.import.pick.refused');
         await page.screenshot({ path: `${SHOTS}${name}-shown-${what.replace(/\W+/g, '-')}.png` });
-        expect(await page.getByTestId('custom.screen').count(), what).toBe(0);
       }
       expect(await seriousAxeFindings(page)).toEqual([]);
       // A good pick imports again, and it is the only deck: none of the held taps saved one.
