@@ -386,3 +386,69 @@ describe('a refused file and the saved note on the production build', () => {
     });
   }
 });
+
+describe('a refused file after a good one on the production build', () => {
+  const png = file(
+    'cat.png',
+    Buffer.from([
+      0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d, 0x49, 0x48, 0x44, 0x52,
+    ]),
+  );
+  const refusals = [
+    ['too large', file('big-sheet.csv', 'x'.repeat(300 * 1024)), 'The file is too large (limit 256 KB).'],
+    [
+      'a deck file not in UTF-8',
+      file('old.tumblequill.json', Buffer.from([0x7b, 0x22, 0xe9, 0x22, 0x7d])),
+      'Could not read that file. Save the deck file as UTF-8 and try again.',
+    ],
+    ['a picture', png, 'Could not read that file. Choose a deck file (.json) or a CSV file.'],
+  ] as const;
+  for (const [name, width, height] of [
+    ['phone', 390, 844],
+    ['small', 360, 640],
+  ] as const) {
+    it(`clears the earlier file, holds Import and shows why at a tap (${name})`, async () => {
+      const page = await grownUpProdHome(width, height);
+      await openImport(page);
+      const go = page.getByTestId('custom.import.go');
+      const refused = page.getByTestId('custom.import.pick.refused');
+      for (const [what, path, reason] of refusals) {
+        await page.getByTestId('custom.import.file').setInputFiles(quizFile);
+        await expect
+          .poll(() => page.getByTestId('custom.import.name').inputValue(), { message: what })
+          .toBe('Space quiz');
+        expect(await go.getAttribute('aria-disabled'), what).toBeNull();
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser'),
+          page.getByTestId('custom.import.pick').click(),
+        ]);
+        await chooser.setFiles(path);
+        await expect.poll(() => refused.textContent(), { message: what }).toBe(reason);
+        expect(await page.getByTestId('custom.import.paste').inputValue(), what).toBe('');
+        expect(await page.getByTestId('custom.import.name').inputValue(), what).toBe('');
+        expect(await go.getAttribute('aria-disabled'), what).toBe('true');
+        // The button sits below the fold on a small phone: the tap must bring the reason back.
+        await go.scrollIntoViewIfNeeded();
+        await page.screenshot({ path: `${SHOTS}${name}-held-${what.replace(/\W+/g, '-')}.png` });
+        // Playwright counts an aria-disabled button as not enabled: the tap goes in as a finger's would.
+        await go.click({ force: true });
+        await expect.poll(() => inWindow(page, 'custom.import.pick.refused'), { message: what }).toBe(true);
+        await expect
+          .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')), {
+            message: what,
+          })
+          .toBe('custom.import.pick.refused');
+        await page.screenshot({ path: `${SHOTS}${name}-shown-${what.replace(/\W+/g, '-')}.png` });
+      }
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      // A good pick imports again, and it is the only deck: none of the held taps saved one.
+      await page.getByTestId('custom.import.file').setInputFiles(quizFile);
+      await expect.poll(() => page.getByTestId('custom.import.name').inputValue()).toBe('Space quiz');
+      await go.click();
+      await page.getByTestId('custom.screen').waitFor();
+      await expect.poll(() => page.getByTestId('custom.snack').textContent()).toBe('Imported "Space quiz".');
+      expect(await tileTitles(page)).toEqual(['Space quiz']);
+      await page.context().close();
+    });
+  }
+});

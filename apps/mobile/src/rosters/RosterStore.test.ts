@@ -103,6 +103,25 @@ describe('RosterStore drops bad stored rows', () => {
     expect(ann!.nickname).toBe('Ann Lee');
   });
 
+  it('keeps players and labels saved with format characters before typing refused them, in their true order', async () => {
+    await seed(
+      [['ra', 0, '\u2067Home\u2069', 1]],
+      [
+        ['ra', 'a', 0, '\u202Elive', 'grownup', 0, 0, 0, 0],
+        ['ra', 'b', 1, 'An\u200Ba\uFEFF', 'explorer', 0, 1, 1, 1],
+        ['ra', 'c', 2, '👨‍👩‍👧 Us', 'explorer', 0, 2, 2, 2],
+      ],
+    );
+    const store = openStore();
+    const book = await store.load();
+    const saved = book.rosters[0]!;
+    expect(saved.label).toBe('Home');
+    expect(saved.roster.players.map((p) => p.nickname)).toEqual(['live', 'Ana', '👨‍👩‍👧 Us']);
+    // Written back as read, so the next load holds the same players.
+    await store.save(book);
+    expect((await openStore().load()).equals(book)).toBe(true);
+  });
+
   it('keeps the first 8 of 10 stored players by seat', async () => {
     const rows = Array.from(
       { length: 10 },

@@ -15,7 +15,7 @@ import {
   type HelpTweak,
   memberNamed,
 } from '../engine/index.js';
-import { checkNickname } from './nickname.js';
+import { checkNickname, readStoredNickname } from './nickname.js';
 import { PlayerAvatar } from './PlayerAvatar.js';
 import { Roster } from './Roster.js';
 import { RosterBook } from './RosterBook.js';
@@ -90,7 +90,8 @@ export const rosterSchema: DatabaseSchema = {
 
 /**
  * A player from one "roster_players" row, or `undefined` when its band is unknown or a number is
- * out of range. An unknown tweak reads as `none`; the nickname is normalised.
+ * out of range. An unknown tweak reads as `none`; the nickname is normalised, and format
+ * characters saved before typing refused them are dropped, so the player stays on the roster.
  */
 export function rosterPlayerFromRow(row: SqlRow): RosterPlayer | undefined {
   const { id, nickname, band: bandName } = row;
@@ -104,7 +105,7 @@ export function rosterPlayerFromRow(row: SqlRow): RosterPlayer | undefined {
     return undefined;
   return new RosterPlayer({
     id,
-    nickname,
+    nickname: readStoredNickname(nickname),
     band,
     colour,
     avatar: new PlayerAvatar(animal, pattern),
@@ -170,7 +171,8 @@ export class RosterStore {
     for (const row of rosterRows) {
       const { id, label } = row;
       if (typeof id !== 'string') continue;
-      const text = typeof label === 'string' && checkNickname(label) === undefined ? label : '';
+      const kept = typeof label === 'string' ? readStoredNickname(label) : '';
+      const text = checkNickname(kept) === undefined ? kept : '';
       rosters.push(new SavedRoster(id, text, rosterFromRows(byRoster.get(id) ?? [])));
       if (isActiveMark(row.active)) active = id;
     }

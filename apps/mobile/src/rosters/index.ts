@@ -9,12 +9,14 @@ export { newPlayerId, newRosterId, PLAYER_ID_PATTERN, ROSTER_ID_PATTERN } from '
 export {
   checkNickname,
   cleanTypedNickname,
+  hasFormatCharacter,
   isNicknameAcceptable,
   NICKNAME_ISSUES,
   NICKNAME_MAX_LENGTH,
   type NicknameIssue,
   nicknameCharacters,
   normaliseNickname,
+  readStoredNickname,
 } from './nickname.js';
 export {
   AVATAR_ANIMALS,

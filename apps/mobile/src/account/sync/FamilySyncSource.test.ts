@@ -31,6 +31,13 @@ describe('merging pulled players', () => {
       0,
     ],
     ['a free colour and a band apply', { band: 'teen', colour: 6 }, 'Ava', 'teen', 6],
+    [
+      'a name an older app saved with a format character arrives without it',
+      { nickname: '\u202Eadi', colour: 0 },
+      'adi',
+      'explorer',
+      0,
+    ],
   ])('%s', (_name, fields, nickname, band, colour) => {
     const roster = mergeSyncedRosterRows(base(), new Map([['p1', row(fields)]]), new Set());
     expect(roster.playerById('p1')).toMatchObject({ nickname, band, colour, tweak: 'moreHelp' });

@@ -9,6 +9,7 @@ import {
   type Roster,
   RosterException,
   RosterPlayer,
+  readStoredNickname,
 } from '../../rosters/index.js';
 import type { SyncValue } from './merge.js';
 import type { SyncRows, SyncSnapshot } from './SyncEngine.js';
@@ -47,7 +48,8 @@ export function mergeSyncedRosterRows(
   for (const id of gone) if (r.indexOf(id) >= 0) r = r.remove(id);
   for (const [id, fields] of rows) {
     const nick = fields.get('nickname');
-    const nickname = typeof nick === 'string' ? nick : undefined;
+    // Read as stored names are: a name another device saved before the format rule still arrives.
+    const nickname = typeof nick === 'string' ? readStoredNickname(nick) : undefined;
     const bandText = fields.get('band');
     const band = AGE_BANDS.find((b) => b === bandText) as AgeBand | undefined;
     const colourValue = finiteIntOrNull(fields.get('colour'));

@@ -82,6 +82,10 @@ const tap = (id: string) => act(async () => fireEvent.click(screen.getByTestId(i
 const problemTexts = () =>
   [...(screen.queryByTestId('custom.import.issues')?.querySelectorAll('p') ?? [])].map((p) => p.textContent);
 const statusText = () => screen.queryByTestId('custom.import.status')?.textContent;
+const field = (id: string) => (screen.getByTestId(id) as HTMLInputElement | HTMLTextAreaElement).value;
+// "q,é\n" in Windows-1252, and the first bytes of a PNG picture: neither is UTF-8.
+const WINDOWS_1252 = [0x71, 0x2c, 0xe9, 0x0a];
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d, 0x49, 0x48, 0x44, 0x52];
 const refusalText = () => screen.queryByTestId('custom.import.pick.refused')?.textContent;
 
 async function pick(name: string, bytes: Uint8Array<ArrayBuffer> | string) {
@@ -200,15 +204,81 @@ describe('the import screen', () => {
 
   it.each([
     // "q,é" as Windows-1252 and as UTF-16 with its byte-order mark: neither is UTF-8.
-    ['Windows-1252', [0x71, 0x2c, 0xe9, 0x0a]],
-    ['UTF-16', [0xff, 0xfe, 0x71, 0x00, 0x2c, 0x00, 0xe9, 0x00]],
-  ])('says a %s file cannot be read and how to save it', async (_, bytes) => {
+    ['a Windows-1252 CSV', 'sheet.csv', WINDOWS_1252, 'Save it as CSV UTF-8 and try again.'],
+    [
+      'a UTF-16 CSV',
+      'sheet.CSV',
+      [0xff, 0xfe, 0x71, 0x00, 0x2c, 0x00, 0xe9, 0x00],
+      'Save it as CSV UTF-8 and try again.',
+    ],
+    [
+      'a Windows-1252 deck file',
+      'quiz.tumblequill.json',
+      WINDOWS_1252,
+      'Save the deck file as UTF-8 and try again.',
+    ],
+    ['a picture', 'cat.png', PNG, 'Choose a deck file (.json) or a CSV file.'],
+  ])('says %s cannot be read, and what to do for its kind', async (_, name, bytes, advice) => {
     await openImport();
-    await pick('sheet.csv', Uint8Array.from(bytes));
-    await waitFor(() =>
-      expect(refusalText()).toBe('Could not read that file. Save it as CSV UTF-8 and try again.'),
-    );
+    await pick(name, Uint8Array.from(bytes));
+    await waitFor(() => expect(refusalText()).toBe(`Could not read that file. ${advice}`));
     expect((screen.getByTestId('custom.import.paste') as HTMLTextAreaElement).value).toBe('');
+  });
+
+  describe('a refused pick after a good one', () => {
+    it.each([
+      ['too large', 'huge.csv', new Uint8Array(300 * 1024).fill(0x61)],
+      ['not UTF-8', 'sheet.csv', Uint8Array.from(WINDOWS_1252)],
+      ['a picture', 'cat.png', Uint8Array.from(PNG)],
+    ])('(%s) takes the earlier file, its name and its problems with it', async (_, name, bytes) => {
+      const { store, saved } = await openImport();
+      await pick('doubles.csv', 'question,option1,option2,correct\nSame?,a,a,a\n');
+      await waitFor(() => expect(field('custom.import.name')).toBe('doubles'));
+      await tap('custom.import.go');
+      await waitFor(() => expect(problemTexts()).toEqual(['Row 2: Two options are the same.']));
+      await pick(name, bytes);
+      await waitFor(() => expect(refusalText()).toBeTruthy());
+      expect([field('custom.import.paste'), field('custom.import.name'), problemTexts()]).toEqual([
+        '',
+        '',
+        [],
+      ]);
+      const go = screen.getByTestId('custom.import.go');
+      expect(go.getAttribute('aria-disabled')).toBe('true');
+      // Held, not dead: a tap brings the reason to the family and saves nothing.
+      await tap('custom.import.go');
+      expect(document.activeElement).toBe(screen.getByTestId('custom.import.pick.refused'));
+      expect(problemTexts()).toEqual([]);
+      expect(saved).not.toHaveBeenCalled();
+      expect(store.decks).toEqual([]);
+    });
+
+    it('never saves the earlier good file', async () => {
+      const { store, saved } = await openImport();
+      await pick('party.csv', quizCsv);
+      await waitFor(() => expect(field('custom.import.name')).toBe('party'));
+      await pick('cat.png', Uint8Array.from(PNG));
+      await waitFor(() => expect(refusalText()).toBeTruthy());
+      await tap('custom.import.go');
+      // Long enough for a save that should not happen to reach the file.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(saved).not.toHaveBeenCalled();
+      expect(store.decks).toEqual([]);
+    });
+
+    it('keeps text the family typed or changed, which Import still takes', async () => {
+      const { store, saved } = await openImport();
+      await pick('party.csv', quizCsv);
+      await waitFor(() => expect(field('custom.import.name')).toBe('party'));
+      await type('custom.import.paste', `${quizCsv}Is snow white?,,,yes\n`);
+      await pick('huge.csv', new Uint8Array(300 * 1024).fill(0x61));
+      await waitFor(() => expect(refusalText()).toBe('The file is too large (limit 256 KB).'));
+      expect(field('custom.import.name')).toBe('party');
+      expect(screen.getByTestId('custom.import.go').getAttribute('aria-disabled')).toBeNull();
+      await tap('custom.import.go');
+      await waitFor(() => expect(saved).toHaveBeenCalledOnce());
+      expect(store.decks.map((d) => [d.title, d.itemCount])).toEqual([['party', 3]]);
+    });
   });
 
   it.each([

@@ -1,12 +1,11 @@
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
-import { ValueNotifier } from 'tumblequill_core';
+import { assertNever, ValueNotifier } from 'tumblequill_core';
 import {
   cssColor,
   outlinedGlyph,
   TQ_ERROR_COLOR,
   TqPage,
   TqPanel,
-  TqPillButton,
   TqSection,
   useListenable,
   useTextLanguage,
@@ -27,9 +26,10 @@ import { deckActionText } from '../customGamesTexts.js';
 import { limitCodePoints } from '../edit/textFilters.js';
 import { IconPillButton } from '../shared/deckPieces.js';
 import { type DeckTextReader, pageDeckReader } from './deckTextReader.js';
+import { ImportGoButton } from './ImportGoButton.js';
 import { ImportTemplates } from './ImportTemplates.js';
 import { importTexts } from './importTexts.js';
-import { browserPickedFile, readPickedFile } from './pickedDeckFile.js';
+import { browserPickedFile, type PickedFileKind, pickedFileKind, readPickedFile } from './pickedDeckFile.js';
 import { ReadingBar } from './ReadingBar.js';
 import { DECK_NAME_LIMIT, importBaseName } from './suggestedImportTitle.js';
 
@@ -60,6 +60,20 @@ export interface DeckImportScreenProps {
 interface Status {
   readonly text: string;
   readonly error: boolean;
+}
+
+/** How to save a file that is not UTF-8, by what it is: a CSV is not told about deck files. */
+function notUtf8Advice(l10n: ReturnType<typeof useAppLocalizations>, kind: PickedFileKind): string {
+  switch (kind) {
+    case 'csv':
+      return l10n.saveItAsCsvUtf8AndTryAgain;
+    case 'deck':
+      return l10n.saveTheDeckFileAsUtf8AndTryAgain;
+    case 'other':
+      return l10n.chooseADeckFileOrCsv;
+    default:
+      return assertNever(kind, 'PickedFileKind');
+  }
 }
 
 /** The paste box shows 4 to 10 lines, as many as the text has. */
@@ -98,6 +112,9 @@ export function DeckImportScreen({
   const [status, setStatus] = useState<Status | undefined>(undefined);
   // Why the last picked file was refused, shown at the pick button where the family is looking.
   const [pickRefusal, setPickRefusal] = useState<string | undefined>(undefined);
+  // Whether the box holds a picked file's text as it came, which a later refused pick takes away.
+  const [fromFile, setFromFile] = useState(false);
+  const refusalRef = useRef<HTMLParagraphElement>(null);
   const [reads, setReads] = useState(0);
   // Progress arrives many times a read: only the bar listens, the page does not render again.
   const [readShare] = useState(() => new ValueNotifier(0));
@@ -149,23 +166,38 @@ export function DeckImportScreen({
     }
   };
 
+  /**
+   * A refused pick takes the earlier file with it (its text, the name it suggested and its
+   * problems), so Import cannot save a file the family no longer chose; text the family typed or
+   * pasted stays.
+   */
+  const refusePick = (reason: string) => {
+    if (fromFile) {
+      setPasteText('');
+      setNameText('');
+      setFromFile(false);
+    }
+    setPickRefusal(reason);
+    showProblems([], 0);
+  };
+
   const pickFile = async (file: File) => {
     const turn = ++pickCount.current;
     let picked: Awaited<ReturnType<typeof readPickedFile>>;
     try {
       picked = await readPickedFile(browserPickedFile(file));
     } catch {
-      if (mounted.current && turn === pickCount.current) setPickRefusal(l10n.couldNotReadThatFile);
+      if (mounted.current && turn === pickCount.current) refusePick(l10n.couldNotReadThatFile);
       return;
     }
     if (!mounted.current || turn !== pickCount.current) return;
     if (picked.notUtf8) {
-      setPickRefusal(`${l10n.couldNotReadThatFile} ${l10n.saveItAsCsvUtf8AndTryAgain}`);
+      refusePick(`${l10n.couldNotReadThatFile} ${notUtf8Advice(l10n, pickedFileKind(picked.name))}`);
       return;
     }
     const text = picked.text;
     if (picked.tooLarge || text === undefined) {
-      setPickRefusal(IssueMessage.withRow(l10n, ImportIssue.ofFile('fileTooLarge')));
+      refusePick(IssueMessage.withRow(l10n, ImportIssue.ofFile('fileTooLarge')));
       return;
     }
     let name = '';
@@ -180,11 +212,20 @@ export function DeckImportScreen({
     if (!mounted.current || turn !== pickCount.current) return;
     setPasteText(text);
     setNameText(name);
+    setFromFile(true);
     setPickRefusal(undefined);
     showProblems([], 0);
   };
   // A refused pick with nothing pasted leaves nothing to import: Import would only say the file is empty.
   const nothingToImport = pickRefusal !== undefined && pasteText.trim() === '';
+
+  /** A tap on the held Import button: the reason comes into view and takes the focus, to be read. */
+  const showRefusal = () => {
+    const reason = refusalRef.current;
+    if (!reason) return;
+    reason.scrollIntoView?.({ block: 'center' });
+    reason.focus({ preventScroll: true });
+  };
 
   const runImport = async () => {
     const typed = nameText;
@@ -286,7 +327,9 @@ export function DeckImportScreen({
       />
       {pickRefusal ? (
         <p
+          ref={refusalRef}
           role="alert"
+          tabIndex={-1}
           data-testid="custom.import.pick.refused"
           style={{ ...t.text('body', TQ_ERROR_COLOR), margin: `${t.u()}px 0 0` }}
         >
@@ -319,7 +362,8 @@ export function DeckImportScreen({
         spellCheck={false}
         onChange={(e) => {
           setPasteText(e.target.value);
-          // The box now holds the family's own text, not the refused file.
+          // The box now holds the family's own text, not a file's nor the refused one.
+          setFromFile(false);
           setPickRefusal(undefined);
         }}
         style={{
@@ -411,13 +455,13 @@ export function DeckImportScreen({
     );
   }
   parts.push(
-    <TqPillButton
+    <ImportGoButton
       key="go"
-      testId="custom.import.go"
-      onPressed={busy || reads > 0 || !access.isOpen || nothingToImport ? undefined : () => void runImport()}
-    >
-      {l10n.import}
-    </TqPillButton>,
+      state={busy || reads > 0 || !access.isOpen ? 'off' : nothingToImport ? 'held' : 'ready'}
+      label={l10n.import}
+      onImport={() => void runImport()}
+      onHeld={showRefusal}
+    />,
   );
   return (
     <TqPage

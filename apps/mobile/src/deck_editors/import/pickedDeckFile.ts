@@ -8,6 +8,16 @@ export interface PickedFileSource {
   bytes(): Promise<Uint8Array>;
 }
 
+/** What a file is by its name's ending: a deck file (.json), a CSV (or plain text), or anything else. */
+export type PickedFileKind = 'deck' | 'csv' | 'other';
+
+export function pickedFileKind(name: string): PickedFileKind {
+  const ending = /\.([^.]*)$/.exec(name)?.[1]?.toLowerCase();
+  if (ending === 'json') return 'deck';
+  if (ending === 'csv' || ending === 'tsv' || ending === 'txt') return 'csv';
+  return 'other';
+}
+
 /** A picked file as the import screen takes it: its text, or the mark that it is too large or not UTF-8. */
 export interface PickedDeckFile {
   readonly name: string;

@@ -31,6 +31,10 @@ export interface OfflinePackAccountTexts {
   readonly importADeck: string;
   readonly couldNotReadThatFile: string;
   readonly saveItAsCsvUtf8AndTryAgain: string;
+  /** After "Could not read that file." for a deck file (.json) that is not UTF-8 */
+  readonly saveTheDeckFileAsUtf8AndTryAgain: string;
+  /** After "Could not read that file." for a file that is neither a deck file nor a CSV (a picture) */
+  readonly chooseADeckFileOrCsv: string;
   /** "The file is too large (limit <limit> KB).": the largest accepted file size in kilobytes */
   fileTooLarge(limit: number): string;
   /** "A deck of this type needs at least <count> cards.": no singular form */
@@ -120,6 +124,8 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
     importADeck: 'Deck importieren',
     couldNotReadThatFile: 'Diese Datei konnte nicht gelesen werden.',
     saveItAsCsvUtf8AndTryAgain: 'Speichere sie als „CSV UTF-8“ und versuch es noch einmal.',
+    saveTheDeckFileAsUtf8AndTryAgain: 'Speichere die Deckdatei in UTF-8 und versuch es dann noch mal.',
+    chooseADeckFileOrCsv: 'Nimm eine Deckdatei (.json) oder eine CSV-Datei.',
     fileTooLarge: (limit) => msg`Die Datei ist zu groß (Limit ${limit} KB).`,
     deckNeedsAtLeastCards: (count) => msg`Ein Deck dieses Typs braucht mindestens ${count} Karten.`,
     editDeck: 'Deck bearbeiten',
@@ -205,6 +211,8 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
     importADeck: 'Import a deck',
     couldNotReadThatFile: 'Could not read that file.',
     saveItAsCsvUtf8AndTryAgain: 'Save it as CSV UTF-8 and try again.',
+    saveTheDeckFileAsUtf8AndTryAgain: 'Save the deck file as UTF-8 and try again.',
+    chooseADeckFileOrCsv: 'Choose a deck file (.json) or a CSV file.',
     fileTooLarge: (limit) => msg`The file is too large (limit ${limit} KB).`,
     deckNeedsAtLeastCards: (count) => msg`A deck of this type needs at least ${count} cards.`,
     editDeck: 'Edit deck',
@@ -290,6 +298,8 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
     importADeck: 'Importar un mazo',
     couldNotReadThatFile: 'No se ha podido leer ese archivo.',
     saveItAsCsvUtf8AndTryAgain: 'Guárdalo como «CSV UTF-8» y vuelve a intentarlo.',
+    saveTheDeckFileAsUtf8AndTryAgain: 'Guarda el archivo del mazo con codificación UTF-8 y prueba otra vez.',
+    chooseADeckFileOrCsv: 'Elige un archivo de mazo (.json) o uno CSV.',
     fileTooLarge: (limit) => msg`El archivo es demasiado grande (límite ${limit} KB).`,
     deckNeedsAtLeastCards: (count) => msg`Un mazo de este tipo necesita al menos ${count} tarjetas.`,
     editDeck: 'Editar mazo',
@@ -372,6 +382,8 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
     importADeck: 'डेक इम्पोर्ट करें',
     couldNotReadThatFile: 'यह फ़ाइल पढ़ी नहीं जा सकी।',
     saveItAsCsvUtf8AndTryAgain: 'इसे CSV UTF-8 के रूप में सहेजें और फिर से कोशिश करें।',
+    saveTheDeckFileAsUtf8AndTryAgain: 'डेक फ़ाइल को UTF-8 में सहेजकर दोबारा आज़माएँ।',
+    chooseADeckFileOrCsv: 'डेक फ़ाइल (.json) या CSV फ़ाइल चुनें।',
     fileTooLarge: (limit) => msg`फ़ाइल बहुत बड़ी है (सीमा ${limit} KB)।`,
     deckNeedsAtLeastCards: (count) => msg`इस तरह के डेक में कम से कम ${count} कार्ड चाहिए।`,
     editDeck: 'डेक बदलें',
@@ -453,6 +465,8 @@ export const offlinePackAccountTexts: KeyGroup<OfflinePackAccountTexts> = {
     importADeck: 'Impor dek',
     couldNotReadThatFile: 'Berkas itu tidak bisa dibaca.',
     saveItAsCsvUtf8AndTryAgain: 'Simpan sebagai CSV UTF-8, lalu coba lagi.',
+    saveTheDeckFileAsUtf8AndTryAgain: 'Simpan berkas dek dalam UTF-8, lalu coba lagi.',
+    chooseADeckFileOrCsv: 'Pakai berkas dek (.json) atau berkas CSV.',
     fileTooLarge: (limit) => msg`Berkas terlalu besar (batas ${limit} KB).`,
     deckNeedsAtLeastCards: (count) => msg`Dek jenis ini butuh minimal ${count} kartu.`,
     editDeck: 'Edit dek',

@@ -1,0 +1,67 @@
+import { type ReactNode, useState } from 'react';
+import { cssColor, textButtonStyle, useTqTheme, withOpacity } from 'tumblequill_ui';
+
+/**
+ * How the import button stands: `ready` imports; `held` looks disabled but still takes a tap,
+ * which shows why (a refused pick left nothing to import); `off` is disabled outright (a save or
+ * read is running, or custom games are closed).
+ */
+export type ImportGoState = 'ready' | 'held' | 'off';
+
+/** The filled "Import" pill, greyed while it cannot import. */
+export function ImportGoButton({
+  state,
+  label,
+  onImport,
+  onHeld,
+}: {
+  state: ImportGoState;
+  label: string;
+  onImport: () => void;
+  onHeld: () => void;
+}): ReactNode {
+  const t = useTqTheme();
+  const [look, setLook] = useState({ pressed: false, hovered: false, focused: false });
+  const set = (patch: Partial<typeof look>) => setLook((l) => ({ ...l, ...patch }));
+  const style = textButtonStyle(t);
+  const ready = state === 'ready';
+  // A held button keeps the focus overlay only: it must show where the focus is, not that it works.
+  const overlay =
+    ready && look.pressed
+      ? style.overlay.pressed
+      : ready && look.hovered
+        ? style.overlay.hovered
+        : look.focused
+          ? style.overlay.focused
+          : undefined;
+  return (
+    <button
+      type="button"
+      data-testid="custom.import.go"
+      disabled={state === 'off'}
+      // A held button stays in the tab order and answers a tap, so the family learns why.
+      aria-disabled={state === 'held' || undefined}
+      onClick={ready ? onImport : state === 'held' ? onHeld : undefined}
+      onPointerDown={() => set({ pressed: true })}
+      onPointerUp={() => set({ pressed: false })}
+      onPointerEnter={() => set({ hovered: true })}
+      onPointerLeave={() => set({ hovered: false, pressed: false })}
+      onFocus={() => set({ focused: true })}
+      onBlur={() => set({ focused: false })}
+      style={{
+        ...style.base,
+        ...(ready
+          ? {}
+          : {
+              background: cssColor(withOpacity(t.colors.ink, 0.12)),
+              color: cssColor(t.colors.inkMuted),
+              cursor: 'not-allowed',
+            }),
+        backgroundImage:
+          overlay === undefined ? undefined : `linear-gradient(${cssColor(overlay)}, ${cssColor(overlay)})`,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
