@@ -92,6 +92,27 @@ const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`)
 const title = (page: Page) => page.locator('[data-testid="live.pad"] h1').innerText();
 const shot = (p: Phone, name: string) => p.page.screenshot({ path: `${SHOTS}${name}-${p.size}.png` });
 
+/**
+ * While a link is down: every control named is off, the pad says why, and a finger's tap on
+ * each leaves the pad as it was (nothing locked in, nothing counted).
+ */
+async function expectHeld(p: Phone, ids: readonly string[]): Promise<void> {
+  for (const id of ids) expect(await testId(p.page, id).isDisabled(), id).toBe(true);
+  expect(await testId(p.page, 'live.pad.held').innerText()).toBe(
+    'The buttons are off until the connection is back.',
+  );
+  for (const id of ids) {
+    const box = (await testId(p.page, id).boundingBox())!;
+    await p.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  // Two frames: a tap that was taken has rendered its answer by then.
+  await p.page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  expect(await testId(p.page, 'live.pad.locked_in').count()).toBe(0);
+  expect(await testId(p.page, 'live.pad.result').count()).toBe(0);
+}
+
 describe('joining a live room from a phone in Chromium', () => {
   it('joins by link at once, plays a quiz to the end and goes home with Done', async () => {
     const host = await hostRoom('quiz', HostGame.quiz(QUESTIONS));
@@ -394,7 +415,7 @@ describe('joining a live room from a phone in Chromium', () => {
     host.session.dispose();
   });
 
-  it('gets a dropped phone back in the same round, seat and score, with the answer tapped meanwhile', async () => {
+  it('keeps a dropped phone’s answers off until it is back, then takes its answer in the same round, seat and score', async () => {
     const host = await hostRoom('quiz', HostGame.quiz(QUESTIONS));
     const p = await phone(SIZES[0], `/join?code=${host.code}`);
     await testId(p.page, 'live.pad').waitFor({ timeout: 20_000 });
@@ -409,13 +430,15 @@ describe('joining a live room from a phone in Chromium', () => {
     expect(await testId(p.page, 'live.pad.reconnecting').innerText()).toContain(
       'Connection lost. Trying to get you back in…',
     );
+    await expectHeld(p, ['live.pad.option.0', 'live.pad.option.1', 'live.pad.option.2']);
     await shot(p, 'reconnecting');
     expect(await seriousAxeFindings(p.page)).toEqual([]);
-    await testId(p.page, 'live.pad.option.0').click();
-    await testId(p.page, 'live.pad.locked_in').waitFor();
 
     await testId(p.page, 'live.pad.reconnecting').waitFor({ state: 'detached', timeout: 20_000 });
     expect(await title(p.page)).toBe('Round 1 of 2');
+    expect(host.game.answeredCount).toBe(0);
+    await testId(p.page, 'live.pad.option.0').click();
+    await testId(p.page, 'live.pad.locked_in').waitFor();
     await expect.poll(() => host.game.answeredCount, { timeout: 10_000 }).toBe(1);
     expect(host.session.presentMembers.map((m) => m.id)).toEqual([id]);
     expect(standin.requests.some((r) => r.path === '/rt/v1/poll')).toBe(true);
@@ -423,6 +446,33 @@ describe('joining a live room from a phone in Chromium', () => {
     await testId(p.page, 'live.pad.result').waitFor();
     expect(await testId(p.page, 'live.pad.own_row').innerText()).toContain('1 point');
     expect(await testId(p.page, 'live.pad.not_sent').count()).toBe(0);
+    expect(p.errors).toEqual([]);
+    await host.session.end();
+    await p.page.close();
+  });
+
+  it('keeps BUZZ off while the host’s link is down and says why; the first buzz after it is back wins', async () => {
+    const host = await hostRoom('buzzer', HostGame.buzzer());
+    const p = await phone(SIZES[0], `/join?code=${host.code}`);
+    await testId(p.page, 'live.pad').waitFor({ timeout: 20_000 });
+    await expect.poll(() => host.session.presentMembers.length).toBe(1);
+    const id = host.session.presentMembers[0]!.id;
+    await host.session.start();
+    await testId(p.page, 'live.pad.buzz').waitFor();
+
+    const hostId = host.room.state.memberId!;
+    live.refuseReconnects(host.code, hostId, 5000);
+    live.dropMember(host.code, hostId);
+    await testId(p.page, 'live.pad.paused').waitFor({ timeout: 20_000 });
+    await expectHeld(p, ['live.pad.buzz']);
+    await shot(p, 'host-away-buzzer');
+    expect(await seriousAxeFindings(p.page)).toEqual([]);
+
+    await testId(p.page, 'live.pad.paused').waitFor({ state: 'detached', timeout: 30_000 });
+    expect(host.game.buzzWinner).toBeUndefined();
+    await testId(p.page, 'live.pad.buzz').click();
+    await expect.poll(() => host.game.buzzWinner).toBe(id);
+    await expect.poll(() => testId(p.page, 'live.pad.result').innerText()).toContain('You buzzed first!');
     expect(p.errors).toEqual([]);
     await host.session.end();
     await p.page.close();

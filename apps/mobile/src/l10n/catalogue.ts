@@ -13,6 +13,7 @@ import { gameKindsTexts } from './groups/gameKinds.js';
 import { gameLoadingTexts } from './groups/gameLoading.js';
 import { gamePlayTexts } from './groups/gamePlay.js';
 import { homeSettingsTexts } from './groups/homeSettings.js';
+import { livePadsTexts } from './groups/livePads.js';
 import { localPlayJoiningTexts } from './groups/localPlayJoining.js';
 import { localPlayPadsTexts } from './groups/localPlayPads.js';
 import { numberAnswersTexts } from './groups/numberAnswers.js';
@@ -56,6 +57,7 @@ export const KEY_GROUPS = [
   gameKindsTexts,
   customQuizTexts,
   familyBookTexts,
+  livePadsTexts,
 ] as const;
 
 /**

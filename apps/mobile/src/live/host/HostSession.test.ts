@@ -38,6 +38,19 @@ interface Pad {
   stages: PlayerStage[];
 }
 
+/** Settles as soon as the pad takes taps again (the host's presence is back). */
+function hostSeenBack(controller: PlayerRoomController): Promise<void> {
+  return new Promise((done) => {
+    const check = () => {
+      if (controller.inputsHeld !== undefined) return;
+      controller.removeListener(check);
+      done();
+    };
+    controller.addListener(check);
+    check();
+  });
+}
+
 async function pad(code: string, spectator = false): Promise<Pad> {
   const room = await joinRoom(code, fx.config(), await fx.api(), spectator);
   const controller = new PlayerRoomController(room);
@@ -281,12 +294,14 @@ describe('a hosted room on the stand-in', () => {
       const restored = HostGame.quiz(QUESTIONS);
       restored.restoreFromView(back.state.view);
       const again = new HostSession(restored, 'quiz', undefined, back);
-      const resumedAt = performance.now();
       if (when === 'after') {
-        // The tap goes out before the taken-back round reaches the pad.
+        // The pad's buttons come back with the host's presence; the tap goes out at once, before
+        // the taken-back round reaches the pad.
+        await hostSeenBack(a.controller);
+        const backAt = performance.now();
         expect(a.controller.reading.restart).toBe(0);
         await a.controller.answer(0);
-        expect(performance.now() - resumedAt).toBeLessThan(100);
+        expect(performance.now() - backAt).toBeLessThan(100);
       }
       await expect.poll(() => [a, b].map((p) => p.controller.reading.restart)).toEqual([1, 1]);
       expect([a.controller.myChoice, a.controller.viewStage]).toEqual([0, 'asking']);

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { cssColor, TqIcon, useMediaQuery, useTextLanguage, useTqTheme, withOpacity } from 'tumblequill_ui';
 import { useFireFeedback } from '../../kernel/scope/FeedbackScope.js';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { PlayerRoomController } from '../player/PlayerRoomController.js';
 import { LiveNoticeLine, PadOptionButton, useLiveHeadingStyle } from './LivePieces.js';
 import { LiveIcons } from './liveIcons.js';
@@ -22,9 +23,19 @@ function Header({ text }: { text: string }): ReactNode {
   );
 }
 
-function Hint({ text }: { text: string }): ReactNode {
+function Hint({ text, testId }: { text: string; testId?: string }): ReactNode {
   const t = useTqTheme();
-  return <p style={{ margin: 0, ...t.text('caption', t.colors.inkMuted) }}>{text}</p>;
+  return (
+    <p data-testid={testId} style={{ margin: 0, ...t.text('caption', t.colors.inkMuted) }}>
+      {text}
+    </p>
+  );
+}
+
+/** Says why the pad's buttons are off while this phone or the host is reconnecting. */
+function HeldHint(): ReactNode {
+  const l10n = useAppLocalizations();
+  return <Hint key="held" text={l10n.buttonsOffUntilConnectionIsBack} testId="live.pad.held" />;
 }
 
 function Column({ items }: { items: readonly ReactNode[] }): ReactNode {
@@ -58,9 +69,11 @@ function quizItems({ controller: c }: RoundViewProps, turns: boolean): ReactNode
   const asking = r.stage === 'asking';
   const mine = c.myChoice;
   const correct = r.correct ?? new Set<number>();
-  const mayAnswer = !spectator && asking && mine === undefined && (!turns || c.isMyTurn);
+  const held = !spectator && asking && c.inputsHeld !== undefined;
+  const mayAnswer = !spectator && asking && !held && mine === undefined && (!turns || c.isMyTurn);
   const items: ReactNode[] = [<Header key="q" text={r.q} />];
-  if (!turns && !spectator && asking && mine === undefined)
+  if (held) items.push(<HeldHint key="held" />);
+  else if (!turns && !spectator && asking && mine === undefined)
     items.push(<Hint key="hint" text={roundTexts.pickOnce()} />);
   // The answer input takes indexes 0 to 9: later options are shown but cannot be sent.
   r.options.forEach((option, i) => {
@@ -73,7 +86,7 @@ function quizItems({ controller: c }: RoundViewProps, turns: boolean): ReactNode
         selected={mine === i}
         correct={revealed && correct.has(i)}
         wrong={revealed && mine === i && !correct.has(i)}
-        dimmed={revealed ? !correct.has(i) && mine !== i : mine !== undefined && mine !== i}
+        dimmed={revealed ? !correct.has(i) && mine !== i : held || (mine !== undefined && mine !== i)}
         count={revealed ? r.tally?.[i] : undefined}
         onPressed={mayAnswer && i <= 9 ? () => void c.answer(i) : undefined}
         testId={`live.pad.option.${i}`}
@@ -134,7 +147,9 @@ function VoteView({ controller: c }: RoundViewProps): ReactNode {
   const r = c.reading;
   const spectator = c.joinedRoom.spectator;
   const asking = r.stage === 'asking';
+  const held = !spectator && asking && c.inputsHeld !== undefined;
   const items: ReactNode[] = [<Header key="q" text={roundTexts.pickAB()} />];
+  if (held) items.push(<HeldHint key="held" />);
   for (const side of ['a', 'b'] as const)
     items.push(
       <PadOptionButton
@@ -144,9 +159,9 @@ function VoteView({ controller: c }: RoundViewProps): ReactNode {
         selected={c.myVote === side}
         correct={false}
         wrong={false}
-        dimmed={false}
+        dimmed={held}
         count={r.stage === 'revealed' && r.votes ? r.votes[side] : undefined}
-        onPressed={!spectator && asking ? () => void c.vote(side) : undefined}
+        onPressed={!spectator && asking && !held ? () => void c.vote(side) : undefined}
         testId={`live.pad.vote.${side}`}
       />,
     );
@@ -183,14 +198,16 @@ function BuzzerView({ controller: c, languageTag }: RoundViewProps): ReactNode {
         text: roundTexts.firstWas(displayName(r.names.get(r.winner), languageTag)),
       };
   }
+  const held = !spectator && stage === 'asking' && c.inputsHeld !== undefined;
   const items: ReactNode[] = [<Header key="q" text={roundTexts.buzzersOpen()} />];
-  if (stage === 'asking' && !spectator) items.push(<Hint key="hint" text={roundTexts.buzzHint()} />);
+  if (held) items.push(<HeldHint key="held" />);
+  else if (stage === 'asking' && !spectator) items.push(<Hint key="hint" text={roundTexts.buzzHint()} />);
   if (!spectator)
     items.push(
       <BuzzButton
         key="buzz"
         label={roundTexts.buzz()}
-        onPressed={stage === 'asking' && !c.buzzedThisRound ? () => void c.buzz() : undefined}
+        onPressed={stage === 'asking' && !held && !c.buzzedThisRound ? () => void c.buzz() : undefined}
       />,
     );
   if (result)

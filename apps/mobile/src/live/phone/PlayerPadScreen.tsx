@@ -135,7 +135,9 @@ export function PlayerPadScreen({ controller }: { controller: PlayerRoomControll
           <LiveActionButton
             label={controller.readySent ? padTexts.readySent() : padTexts.ready()}
             icon={controller.readySent ? LiveIcons.check : LiveIcons.thumbUp}
-            onPressed={controller.readySent ? undefined : () => void controller.markReady()}
+            onPressed={
+              controller.readySent || controller.inputsHeld ? undefined : () => void controller.markReady()
+            }
             testId="live.pad.ready"
           />
         ),

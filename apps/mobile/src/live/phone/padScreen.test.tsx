@@ -200,6 +200,42 @@ describe('the player pad', () => {
     fx.live.closeRoom(host.code, 'host_gone');
   });
 
+  it.each([
+    ['quiz', 'the host', 'live.pad.paused', ['live.pad.option.0', 'live.pad.option.1']],
+    ['vote', 'this phone', 'live.pad.reconnecting', ['live.pad.vote.a', 'live.pad.vote.b']],
+    ['buzzer', 'the host', 'live.pad.paused', ['live.pad.buzz']],
+    ['buzzer', 'this phone', 'live.pad.reconnecting', ['live.pad.buzz']],
+  ])(
+    'turns the %s controls off while %s reconnects, says why, and back on after',
+    async (game, who, banner, ids) => {
+      const { host, controller, publish, me } = await padIn();
+      await publish({ game, stage: 'asking', round: 1, q: 'Red?', options: ['red', 'blue'] });
+      const button = (id: string) => screen.getByTestId(id) as HTMLButtonElement;
+      expect(ids.map((id) => button(id).disabled)).toEqual(ids.map(() => false));
+      const member = who === 'the host' ? (host.state.memberId ?? '') : me();
+      fx.live.refuseReconnects(host.code, member, 1500);
+      fx.live.dropMember(host.code, member);
+      await screen.findByTestId(banner, {}, { timeout: 5000 });
+      expect(ids.map((id) => button(id).disabled)).toEqual(ids.map(() => true));
+      expect(screen.getByTestId('live.pad.held').textContent).toBe(
+        'The buttons are off until the connection is back.',
+      );
+      for (const id of ids) fireEvent.click(button(id));
+      await settle();
+      expect([
+        has('live.pad.locked_in'),
+        controller.myChoice,
+        controller.myVote,
+        controller.buzzedThisRound,
+      ]).toEqual([false, undefined, undefined, false]);
+      await waitFor(() => expect(has(banner)).toBe(false), { timeout: 10_000 });
+      await settle();
+      expect(ids.map((id) => button(id).disabled)).toEqual(ids.map(() => false));
+      expect(has('live.pad.held')).toBe(false);
+      await host.close();
+    },
+  );
+
   it('takes back an answer that got no answer in 10 s and says it did not go through', async () => {
     const clock = new FakeClock(Date.UTC(2026, 0, 1));
     const { host, publish, me } = await padIn({ clock });

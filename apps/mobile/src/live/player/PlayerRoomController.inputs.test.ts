@@ -38,7 +38,7 @@ describe('pad inputs', () => {
     await r.publish({ stage: 'asking', round: 1, options: ['a', 'b', 'c', 'd'] });
     await r.pad.answer(1);
     await r.pad.answer(2);
-    await expect.poll(() => r.inputs).toEqual(['LiveAnswer(1)']);
+    await expect.poll(() => r.inputs, { timeout: 10_000 }).toEqual(['LiveAnswer(1)']);
     expect(r.pad.myChoice).toBe(1);
 
     await r.publish({ stage: 'revealed', round: 1, correct: [0] });
@@ -101,6 +101,36 @@ describe('pad inputs', () => {
     expect([r.pad.myChoice, r.pad.sendFailed]).toEqual([undefined, false]);
     await r.done();
   });
+
+  it.each([
+    ['this phone', 'own', (r: Awaited<ReturnType<typeof room>>) => r.me()],
+    ['the host', 'host', (r: Awaited<ReturnType<typeof room>>) => r.host.state.memberId ?? ''],
+  ] as const)(
+    'takes no tap while %s reconnects, and the host gets none of them after',
+    async (_, held, who) => {
+      const r = await room('quiz');
+      await r.publish({ stage: 'asking', round: 1, options: ['a', 'b'] });
+      fx.live.refuseReconnects(r.host.code, who(r), 1500);
+      fx.live.dropMember(r.host.code, who(r));
+      await expect.poll(() => r.pad.inputsHeld, { timeout: 10_000 }).toBe(held);
+      await r.pad.answer(0);
+      await r.pad.vote('a');
+      await r.pad.buzz();
+      await r.pad.markReady();
+      expect([r.pad.myChoice, r.pad.myVote, r.pad.buzzedThisRound, r.pad.readySent]).toEqual([
+        undefined,
+        undefined,
+        false,
+        false,
+      ]);
+      await expect.poll(() => r.pad.inputsHeld, { timeout: 10_000 }).toBeUndefined();
+      await expect.poll(() => r.host.state.phase, { timeout: 10_000 }).toBe('live');
+      // A tap once both are back is the first and only input the host sees.
+      await r.pad.answer(1);
+      await expect.poll(() => r.inputs, { timeout: 10_000 }).toEqual(['LiveAnswer(1)']);
+      await r.done();
+    },
+  );
 
   it('undoes a refused send and marks it not sent; other failures pass through', async () => {
     const r = await room('quiz');

@@ -233,9 +233,19 @@ export class PlayerRoomController extends ChangeNotifier {
     return !this.joinedRoom.spectator && this.#reading.stage === 'asking' && this.#view !== undefined;
   }
 
+  /**
+   * Why taps wait: this phone is reconnecting (`own`) or the host is (`host`). An input then
+   * would wait in the outbox or reach no host, so the pad takes none until both are back.
+   */
+  get inputsHeld(): 'own' | 'host' | undefined {
+    if (this.#state.phase === 'reconnecting') return 'own';
+    if (this.#state.hostPresence === 'reconnecting') return 'host';
+    return undefined;
+  }
+
   /** Records the answer before sending it; a refused send takes it back. */
   async answer(index: number): Promise<void> {
-    if (!this.#mayInput() || this.myChoice !== undefined) return;
+    if (!this.#mayInput() || this.inputsHeld || this.myChoice !== undefined) return;
     if (this.isTurnsGame && !this.isMyTurn) return;
     if (!Number.isInteger(index) || index < 0 || index > 9) return;
     this.choice = index;
@@ -253,7 +263,7 @@ export class PlayerRoomController extends ChangeNotifier {
 
   /** A vote may change while the round asks; each failure restores the side held before it. */
   async vote(side: 'a' | 'b'): Promise<void> {
-    if (!this.#mayInput()) return;
+    if (!this.#mayInput() || this.inputsHeld) return;
     const previousSide = this.myVote;
     const previousRound = this.voteRound;
     this.voteSide = side;
@@ -270,7 +280,7 @@ export class PlayerRoomController extends ChangeNotifier {
   }
 
   async buzz(): Promise<void> {
-    if (!this.#mayInput() || this.buzzedThisRound) return;
+    if (!this.#mayInput() || this.inputsHeld || this.buzzedThisRound) return;
     this.buzzed = true;
     this.buzzRound = this.viewRound;
     this.sendFailed = false;
@@ -285,7 +295,7 @@ export class PlayerRoomController extends ChangeNotifier {
   }
 
   async markReady(): Promise<void> {
-    if (this.joinedRoom.spectator || this.readySent) return;
+    if (this.joinedRoom.spectator || this.inputsHeld || this.readySent) return;
     this.readySent = true;
     this.notifyIfAlive();
     await this.sendGuarded(

@@ -123,10 +123,12 @@ export class LocalGameHost extends HostLobby {
       await hosting.stop().catch(() => {});
       return;
     }
-    this.stage = 'lobby';
     this.newCuePlayer();
     this.refreshPlayers();
+    // Still starting while the kept game is read: a lobby shown sooner would ask a reloaded TV
+    // who is playing for a frame or two before the record says it was answered.
     await this.#restoreGame();
+    if (this.stage === 'starting') this.stage = 'lobby';
     this.#records.markRead();
     this.recomputeAudience();
     this.notifyChanged();

@@ -256,8 +256,14 @@ describe('a TV game over the real link', () => {
 
     await first.lan.close();
     const second = liveHost({ storage, port });
-    await second.host.startHosting();
     const host = second.host;
+    // What the TV could paint on each change: the lobby never shows before the record says
+    // who is playing was answered.
+    const shown: string[] = [];
+    host.addListener(() => shown.push(`${host.stage}, answered ${host.audienceAnswered}`));
+    await host.startHosting();
+    expect(shown).not.toContain('lobby, answered false');
+    expect(shown).toContain('lobby, answered true');
     expect(host).toMatchObject({
       stage: 'lobby',
       gameId: 'story_chain',

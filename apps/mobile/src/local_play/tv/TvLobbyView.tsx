@@ -1,4 +1,4 @@
-import { type ReactNode, useInsertionEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useInsertionEffect, useRef } from 'react';
 import {
   cssBorderRadius,
   cssBoxShadow,
@@ -371,6 +371,19 @@ export function TvPlayerChip({
   );
 }
 
+/**
+ * A mark under the name, after a space the column never draws: the chip's text then reads
+ * "Ada away" as its spoken label does ("Ada, away"), not as one run-on word.
+ */
+function ChipMark({ text, style }: { text: string; style: CSSProperties }): ReactNode {
+  return (
+    <>
+      {' '}
+      <span style={style}>{text}</span>
+    </>
+  );
+}
+
 /** The chip's entrance: it swells from 60 % past its size and settles, unless motion is off. */
 const POP_IN = 'tq-chip-pop';
 const POP_IN_CSS = `@keyframes ${POP_IN}{from{transform:scale(0.6);opacity:0}to{transform:scale(1);opacity:1}}`;
@@ -414,8 +427,10 @@ function ChipBody({ player }: { player: HostedPlayer }): ReactNode {
       </span>
       <span style={{ display: 'flex', flexDirection: 'column' }} aria-hidden="true">
         <span style={t.type.css('label', t.colors.ink)}>{player.nickname}</span>
-        {player.gameMaster && <span style={t.type.css('label', GAME_MASTER_RED)}>{tx.gameMasterMark()}</span>}
-        {player.away && <span style={t.type.css('label', t.colors.inkMuted)}>{tx.away()}</span>}
+        {player.gameMaster && (
+          <ChipMark text={tx.gameMasterMark()} style={t.type.css('label', GAME_MASTER_RED)} />
+        )}
+        {player.away && <ChipMark text={tx.away()} style={t.type.css('label', t.colors.inkMuted)} />}
       </span>
     </span>
   );
