@@ -251,6 +251,23 @@ describe('RequestOutbox.flush', () => {
     },
   );
 
+  it('leaves a row a failing server kept to the back-off when another is queued during its flush', async () => {
+    const box = outbox();
+    await queued(box, 1);
+    let release!: () => void;
+    server.reply((_req, res) => {
+      release = () => res.writeHead(503).end();
+    });
+    server.otherwise({ status: 503 });
+    const flush = box.scheduleFlush();
+    await vi.waitFor(() => expect(server.seen.length).toBeGreaterThan(0));
+    await box.enqueue({ late: true }, 'events', '/v1/events');
+    release();
+    await flush;
+    // One try counted against the first row, none at once again for the row queued meanwhile.
+    expect((await rows()).map((row) => row.attempts)).toEqual([1, 0]);
+  });
+
   it('logs a store failure and returns what it delivered', async () => {
     const box = outbox();
     await queued(box, 1);
