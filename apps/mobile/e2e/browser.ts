@@ -2,6 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { findChromium } from '../../../scripts/chromium.mjs';
 import { stepThroughFirstStart } from './firstStart.js';
 
 const CHROMIUM_ARGS = [
@@ -55,10 +56,10 @@ export function takeForeignRequests(): string[] {
   return foreignRequests.splice(0);
 }
 
-/** Debian's Chromium, found by the test command and passed in CHROMIUM_PATH. */
+/** Debian's Chromium: CHROMIUM_PATH (the test command sets it), else `chromium` on PATH. */
 function chromiumPath(): string {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the flows through `npm test`.');
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium is not on PATH: install it or set CHROMIUM_PATH.');
   return executablePath;
 }
 

@@ -55,6 +55,39 @@ async function germanFirstVisit(): Promise<{ context: BrowserContext; page: Page
   return { context, page };
 }
 
+/**
+ * The service worker versions of the page's browser context as Chromium's DevTools see them, so a
+ * test can wait for a worker to take over while no page of the app is open.
+ */
+async function workerVersions(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const statuses = new Map<string, string>();
+  const waits = new Set<() => void>();
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const version of versions) statuses.set(version.versionId, version.status);
+    for (const wake of waits) wake();
+  });
+  await cdp.send('ServiceWorker.enable');
+  return {
+    /** The id of a version in `status` (that one when `versionId` is given), once there is one. */
+    versionIn(status: string, versionId?: string): Promise<string> {
+      return new Promise((resolve) => {
+        const check = () => {
+          for (const [id, now] of statuses)
+            if (now === status && (versionId === undefined || id === versionId)) {
+              waits.delete(check);
+              resolve(id);
+              return;
+            }
+        };
+        waits.add(check);
+        check();
+      });
+    },
+    stop: () => cdp.detach(),
+  };
+}
+
 /** Waits until the offline shell is installed and active: every chunk is in its cache then. */
 function offlineShellReady(page: Page): Promise<string | undefined> {
   return page.evaluate(async () => {
@@ -231,9 +264,16 @@ describe('the app without a network in Chromium', () => {
       expect(waiting).toBe('installed');
       expect(await controllerBuild(page)).toBe('first');
 
-      // The next start: every page of the app closed, then opened again.
+      // The next start: every page of the app closed, then opened again. The waiting worker takes
+      // over only once the last page is gone, and a page opened before it has taken over stays
+      // with the first: the next page waits on a blank page, no client of the app, until it has.
+      const next = await newPage(context);
+      const workers = await workerVersions(next);
+      const newVersion = await workers.versionIn('installed');
       await page.close();
-      page = await newPage(context);
+      await workers.versionIn('activated', newVersion);
+      await workers.stop();
+      page = next;
       await page.goto(url);
       await page.getByTestId('home.grid').waitFor();
       expect(await controllerBuild(page, 30_000)).toBe('second');

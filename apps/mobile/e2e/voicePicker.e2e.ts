@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
+import { keepIdleSockets } from 'tumblequill_platform_node';
 import { bindTestPort } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -53,6 +54,7 @@ beforeAll(async () => {
     res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/octet-stream' });
     res.end(Buffer.from(short ? bytes.subarray(1) : bytes));
   });
+  keepIdleSockets(voices);
   await bindTestPort(
     (port) =>
       new Promise<void>((ok, failed) => {

@@ -14,7 +14,7 @@ import {
   RequestOutbox,
   ValueNotifier,
 } from 'tumblequill_core';
-import { NodeDatabasePlatform } from 'tumblequill_platform_node';
+import { keepIdleSockets, NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsClient } from './client/AnalyticsClient.js';
 import { CrashReporter } from './crash/CrashReporter.js';
@@ -53,6 +53,7 @@ describe('uploads through the request outbox over SQLite and HTTP', () => {
         res.writeHead(202).end();
       });
     });
+    keepIdleSockets(server);
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   });
 

@@ -264,6 +264,7 @@ export {
   type Timers,
 } from './time/Clock.js';
 export { FakeClock } from './time/FakeClock.js';
+export { MAX_DATE_MS } from './time/maxDateMs.js';
 export { parseHttpDate } from './time/parseHttpDate.js';
 export { ClockService, TimersService } from './time/tokens.js';
 export {

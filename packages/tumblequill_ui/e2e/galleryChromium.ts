@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import { findChromium } from '../../../scripts/chromium.mjs';
 
 const repo = new URL('../../..', import.meta.url).pathname;
 /** Where the gallery flows write their screenshots. */
@@ -11,8 +12,8 @@ export const GALLERY_SHOTS = join(repo, '.tmp/ui-gallery');
 export function sharedGallery(): { readonly browser: Browser; readonly url: string } {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    const executablePath = process.env.CHROMIUM_PATH;
-    if (!executablePath) throw new Error('CHROMIUM_PATH is not set.');
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('chromium is not on PATH: install it or set CHROMIUM_PATH.');
     mkdirSync(GALLERY_SHOTS, { recursive: true });
     browser = await chromium.launch({
       executablePath,

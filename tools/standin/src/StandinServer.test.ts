@@ -1,3 +1,4 @@
+import { connect, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Standin, startStandin } from './StandinServer.js';
 
@@ -120,5 +121,43 @@ describe('stand-in switches for slow hosts and pages of other origins', () => {
       expect(res.headers.get('vary')).toBe('origin');
     }
     await standin.close();
+  });
+});
+
+/** Sends one GET down `socket` and gives the status line of its answer, or "closed". */
+function exchange(socket: Socket, path: string): Promise<string> {
+  if (socket.destroyed) return Promise.resolve('closed');
+  return new Promise((resolve) => {
+    let text = '';
+    const done = (result: string) => {
+      socket.off('data', onData);
+      socket.off('close', onClose);
+      resolve(result);
+    };
+    const onData = (chunk: Buffer) => {
+      text += chunk.toString('latin1');
+      if (text.includes('\r\n\r\n')) done(text.split('\r\n')[0]!);
+    };
+    const onClose = () => done('closed');
+    socket.on('data', onData);
+    socket.once('close', onClose);
+    socket.write(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+  });
+}
+
+describe('stand-in sockets a client keeps alive', () => {
+  it('answers on a kept-alive socket that stood idle past the 5 s Node gives one by default', async () => {
+    standin = await startStandin();
+    standin.route('GET', '/v1/ping', () => ({ status: 204 }));
+    const socket = connect(Number(new URL(standin.url).port), '127.0.0.1');
+    try {
+      expect(await exchange(socket, '/v1/ping')).toBe('HTTP/1.1 204 No Content');
+      // A client's pool reuses a socket up to 4-5 s idle, later still when its timers run late;
+      // Node's own limit ends it after 5-6 s.
+      await new Promise((resolve) => setTimeout(resolve, 7_000));
+      expect(await exchange(socket, '/v1/ping')).toBe('HTTP/1.1 204 No Content');
+    } finally {
+      socket.destroy();
+    }
   });
 });

@@ -119,6 +119,10 @@ export class Standin {
     this.#server = createServer((req, res) => {
       void this.#handle(req, res);
     });
+    // Node closes an idle kept-alive socket after 5 s, just when a client's pool (4 to 5 s) may
+    // send on it: on a busy machine the request meets the close and reads as a dropped
+    // connection. Only the client ends an idle socket here, and `close()` ends the rest.
+    this.#server.keepAliveTimeout = 0;
     this.#server.on('connection', (socket) => {
       this.#sockets.add(socket);
       socket.on('close', () => this.#sockets.delete(socket));

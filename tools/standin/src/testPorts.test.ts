@@ -81,4 +81,39 @@ describe('the test port range', () => {
     expect(Number(new URL(anywhere.url).port)).toBeGreaterThan(0);
     await Promise.all([inRange.close(), anywhere.close()]);
   });
+
+  it('binds every port of the range before one it bound already, the least recent first', async () => {
+    const range = { first: 40_100, last: 40_102 };
+    const got: number[] = [];
+    for (let i = 0; i < 6; i++) got.push(await bindTestPort(async (port) => port, range));
+    expect(new Set(got.slice(0, 3)).size).toBe(3);
+    expect(got.slice(3)).toEqual(got.slice(0, 3));
+  });
+
+  it('lets a client that kept a socket to the last stand-in on a port get its answer from the next', async () => {
+    // Two neighbouring free ports, as a narrow TQ_E2E_PORTS gives them.
+    let first = 0;
+    for (let tries = 0; first === 0 && tries < 20; tries++) {
+      const port = await listen(0);
+      const next = await listen(port + 1).catch(() => 0);
+      for (const server of servers.splice(0)) await new Promise((resolve) => server.close(resolve));
+      if (next) first = port;
+    }
+    const env = { TQ_E2E_PORTS: `${first}-${first + 1}` };
+    const answers: (number | string)[] = [];
+    for (let round = 0; round < 4; round++) {
+      const standin = await startStandin({ env });
+      standin.route('PUT', '/v1/push/registration', (req) => ({ status: 200, body: { got: req.text() } }));
+      // The global fetch's pool keeps the socket; once reused, it reads the close only when next used.
+      for (let request = 0; request < 2; request++)
+        answers.push(
+          await fetch(`${standin.url}/v1/push/registration`, { method: 'PUT', body: '{"token":"t"}' }).then(
+            async (res) => (await res.text()) && res.status,
+            (error: Error) => String(error.cause ?? error),
+          ),
+        );
+      await standin.close();
+    }
+    expect(answers).toEqual(Array(8).fill(200));
+  });
 });

@@ -40,9 +40,18 @@ function portTaken(error: unknown): boolean {
 }
 
 /**
+ * The ports of a range this process has bound, least recently first. A client's pool may still
+ * hold a kept-alive socket to the server that last had a port (it learns of the close only when
+ * it next reads), and sends the next server's first request down that dead socket: "other side
+ * closed", though the new server never saw it.
+ */
+const boundBefore = new Set<number>();
+
+/**
  * Starts a server through `bind` on a port of the range, going on to the next port while the one
  * tried is taken (another worker may have bound it between two tries); with no range, `bind(0)`
- * lets the system pick a free port. Starting at a random place keeps parallel workers apart.
+ * lets the system pick a free port. Starting at a random place keeps parallel workers apart; a
+ * port this process bound before is tried only once no other is free, the least recent first.
  */
 export async function bindTestPort<T>(
   bind: (port: number) => Promise<T>,
@@ -51,10 +60,18 @@ export async function bindTestPort<T>(
   if (!range) return bind(0);
   const size = range.last - range.first + 1;
   const start = randomInt(size);
+  const fresh: number[] = [];
   for (let i = 0; i < size; i++) {
     const port = range.first + ((start + i) % size);
+    if (!boundBefore.has(port)) fresh.push(port);
+  }
+  const again = [...boundBefore].filter((port) => port >= range.first && port <= range.last);
+  for (const port of [...fresh, ...again]) {
     try {
-      return await bind(port);
+      const bound = await bind(port);
+      boundBefore.delete(port);
+      boundBefore.add(port);
+      return bound;
     } catch (error) {
       if (!portTaken(error)) throw error;
     }

@@ -76,6 +76,14 @@ describe('the family stats store', () => {
     expect((await store.readCounters()).size).toBe(0);
     expect((await store.readTrophies()).size).toBe(0);
   });
+
+  it('reads an unlock at the last time a Date holds and refuses one a millisecond later', async () => {
+    const store = FamilyStatsStore.open(folder());
+    await store.unlockTrophies(['rounds.1'], 8_640_000_000_000_000);
+    expect([...(await store.readTrophies())]).toEqual([['rounds.1', 8_640_000_000_000_000]]);
+    await store.unlockTrophies(['coop.1'], 8_640_000_000_000_001);
+    await expect(store.readTrophies()).rejects.toThrow('trophy coop.1: time out of range');
+  });
 });
 
 describe('the family level', () => {

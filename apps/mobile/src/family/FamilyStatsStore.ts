@@ -2,13 +2,13 @@ import {
   type Database,
   type DatabasePlatform,
   type DatabaseSchema,
+  MAX_DATE_MS,
   openDatabase,
   type SqlValue,
   StateError,
 } from 'tumblequill_core';
 
 export const FAMILY_STATS_DATABASE = 'meta';
-const MAX_TIME_MS = 8_640_000_000_000_000;
 
 const SQL = {
   counters: 'CREATE TABLE IF NOT EXISTS counters (key TEXT PRIMARY KEY NOT NULL, value INTEGER NOT NULL)',
@@ -91,7 +91,7 @@ export class FamilyStatsStore {
     return new Map(
       rows.map((r) => {
         const ms = integerOf(r.unlocked_at_ms, `trophy ${String(r.id)}`);
-        if (Math.abs(ms) > MAX_TIME_MS) throw new StateError(`trophy ${String(r.id)}: time out of range`);
+        if (Math.abs(ms) > MAX_DATE_MS) throw new StateError(`trophy ${String(r.id)}: time out of range`);
         return [String(r.id), ms];
       }),
     );

@@ -8,6 +8,7 @@ import {
   SecurePreferences,
   stringifyJson,
 } from 'tumblequill_core';
+import { keepIdleSockets } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TqEvent } from '../events/TqEvent.js';
 import type {
@@ -204,6 +205,7 @@ describe('GameAnalytics aggregate upload over HTTP', () => {
         res.writeHead(status).end();
       });
     });
+    keepIdleSockets(server!);
     await new Promise<void>((r) => server!.listen(0, '127.0.0.1', r));
     const base = `http://127.0.0.1:${(server!.address() as AddressInfo).port}`;
     const api: ApiRequestPort = {

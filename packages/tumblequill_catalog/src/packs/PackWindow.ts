@@ -1,4 +1,4 @@
-import { ValueRecord } from 'tumblequill_core';
+import { MAX_DATE_MS, ValueRecord } from 'tumblequill_core';
 
 export const PACK_WINDOW_TZS = Object.freeze(['utc', 'local'] as const);
 export type PackWindowTz = (typeof PACK_WINDOW_TZS)[number];
@@ -10,7 +10,6 @@ export type UtcOffsetMinutes = (ms: number) => number;
 export const deviceUtcOffsetMinutes: UtcOffsetMinutes = (ms) => -new Date(ms).getTimezoneOffset();
 
 const SEARCH_SPAN_MS = 54_000_000;
-const MAX_INSTANT_MS = 8_640_000_000_000_000;
 
 /**
  * The instant at which the device's clock shows the wall-clock reading `wallMs` (written as if
@@ -75,7 +74,7 @@ export class PackWindow extends ValueRecord {
     if (ms === undefined) return undefined;
     const whole = Math.floor(ms);
     const at = this.tz === 'utc' ? whole : localWallTimeToInstant(whole, offsetAt);
-    if (Math.abs(at) > MAX_INSTANT_MS) throw new RangeError(`instant out of range: ${at}`);
+    if (Math.abs(at) > MAX_DATE_MS) throw new RangeError(`instant out of range: ${at}`);
     return at;
   }
 

@@ -237,6 +237,8 @@ export class RequestOutbox implements OutboxQueue {
   readonly limits = OutboxLimits;
   #subscription: Subscription | undefined;
   #flush: Promise<number> | undefined;
+  /** Whether a flush was asked for since the running one began. */
+  #flushWanted = false;
   readonly #timers: Timers | undefined;
   readonly #jitter: RandomSource;
   #started = false;
@@ -304,14 +306,29 @@ export class RequestOutbox implements OutboxQueue {
     void this.scheduleFlush();
   }
 
+  /** Flushes now, or joins the flush that runs; a call while one ends runs it once more. */
   scheduleFlush(): Promise<number> {
-    if (this.#flush) return this.#flush;
-    const running = this.flush().finally(() => {
-      if (this.#flush === running) this.#flush = undefined;
+    this.#flushWanted = true;
+    this.#flush ??= this.#flushWhileWanted();
+    return this.#flush;
+  }
+
+  async #flushWhileWanted(): Promise<number> {
+    let delivered = 0;
+    try {
+      // A flush that saw the queue empty missed a row queued after its last read; one that left
+      // rows has its back-off plan, which a burst of new rows must not hurry.
+      do {
+        this.#flushWanted = false;
+        delivered += await this.flush();
+      } while (this.#flushWanted && !this.#leftRows);
+    } finally {
+      // In the same step as the last look at `#flushWanted`: a call after it starts a new flush,
+      // where a flush cleared a few microtasks later would have been joined and not run again.
+      this.#flush = undefined;
       void this.#planRetry();
-    });
-    this.#flush = running;
-    return running;
+    }
+    return delivered;
   }
 
   /**

@@ -10,6 +10,7 @@ import {
   toJsonValue,
   utf8Encode,
 } from 'tumblequill_core';
+import { keepIdleSockets } from 'tumblequill_platform_node';
 
 export class TestSigner {
   readonly secretKey = ed25519.utils.randomSecretKey();
@@ -94,6 +95,7 @@ export class FlagHost {
     const server = createServer();
     const host = new FlagHost(server);
     server.on('request', (req, res) => void host.#answer(req, res));
+    keepIdleSockets(server);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     return host;
   }

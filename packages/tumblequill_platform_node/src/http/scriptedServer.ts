@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FetchLike, Timers } from 'tumblequill_core';
+import { keepIdleSockets } from '../testing/keepIdleSockets.js';
 
 export interface SeenRequest {
   method: string;
@@ -49,6 +50,7 @@ export class ScriptedServer {
 
   static async start(): Promise<ScriptedServer> {
     const s = new ScriptedServer();
+    keepIdleSockets(s.#server);
     await new Promise<void>((resolve) => s.#server.listen(0, '127.0.0.1', resolve));
     s.url = `http://127.0.0.1:${(s.#server.address() as AddressInfo).port}`;
     return s;

@@ -38,7 +38,8 @@ function upgrade(port: number, path = '/tq', headers: Record<string, string> = {
 
 function plainGet(port: number, path: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path }, (res) => {
+    // A connection of its own, never a kept-alive one the server may be ending.
+    const req = request({ host: '127.0.0.1', port, path, agent: false }, (res) => {
       res.resume();
       resolve(res.statusCode ?? 0);
     });

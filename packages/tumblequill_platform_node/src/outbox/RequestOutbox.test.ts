@@ -221,6 +221,53 @@ describe('RequestOutbox.flush', () => {
     expect(server.seen).toHaveLength(2);
   });
 
+  it.each([0, 1, 2, 3, 4])(
+    'sends a row queued as a flush ends, its run asked for %i microtasks after the last read',
+    async (depth) => {
+      let box!: RequestOutbox;
+      let armed = false;
+      // The row goes in just after the flush's last read found the queue empty, and the run is
+      // asked for as `enqueue` asks for it, a little later, while that flush is ending.
+      const store = new (class extends OutboxStore {
+        override async settleAndReadOldest(deleted: readonly string[], limit: number) {
+          const next = await super.settleAndReadOldest(deleted, limit);
+          if (!armed || next.length > 0) return next;
+          armed = false;
+          const row = { id: 'late', kind: 'events', method: 'POST', path: '/v1/events', body: '{}' };
+          await this.insert({ ...row, createdAtMs: clock.now(), attempts: 0, installAuth: false });
+          void (async () => {
+            for (let i = 0; i < depth; i++) await Promise.resolve();
+            void box.scheduleFlush();
+          })();
+          return next;
+        }
+      })(db);
+      box = outbox({ store });
+      await queued(box, 1);
+      armed = true;
+      await box.scheduleFlush();
+      await expect.poll(() => server.seen.map((r) => r.headers['idempotency-key'])).toContain('late');
+      await expect.poll(rows).toEqual([]);
+    },
+  );
+
+  it('leaves a row a failing server kept to the back-off when another is queued during its flush', async () => {
+    const box = outbox();
+    await queued(box, 1);
+    let release!: () => void;
+    server.reply((_req, res) => {
+      release = () => res.writeHead(503).end();
+    });
+    server.otherwise({ status: 503 });
+    const flush = box.scheduleFlush();
+    await vi.waitFor(() => expect(server.seen.length).toBeGreaterThan(0));
+    await box.enqueue({ late: true }, 'events', '/v1/events');
+    release();
+    await flush;
+    // One try counted against the first row, none at once again for the row queued meanwhile.
+    expect((await rows()).map((row) => row.attempts)).toEqual([1, 0]);
+  });
+
   it('logs a store failure and returns what it delivered', async () => {
     const box = outbox();
     await queued(box, 1);

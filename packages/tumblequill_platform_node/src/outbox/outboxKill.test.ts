@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Database } from 'tumblequill_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { keepIdleSockets } from '../testing/keepIdleSockets.js';
 import { loopbackOutbox, outboxDatabase } from './testing/loopbackOutbox.js';
 
 const ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
@@ -31,6 +32,7 @@ beforeEach(async () => {
       answer(req, res);
     });
   });
+  keepIdleSockets(server);
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 });

@@ -12,6 +12,7 @@ import { Agent, getGlobalDispatcher, setGlobalDispatcher } from 'undici';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket, { WebSocketServer } from 'ws';
 import { RecordingTimers } from '../http/scriptedServer.js';
+import { keepIdleSockets } from '../testing/keepIdleSockets.js';
 import { PINNED_ROOTS } from './pinnedRoots.js';
 import {
   installTlsPinning,
@@ -34,6 +35,7 @@ async function serve(chain: TestChain): Promise<[Server, number]> {
     res.writeHead(200, { 'content-type': 'text/plain' });
     res.end('hello');
   });
+  keepIdleSockets(server);
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   return [server, (server.address() as AddressInfo).port];
 }

@@ -130,6 +130,9 @@ describe('the family sync source', () => {
           'trophy',
           new Map([
             ['rounds.1', row({ unlocked_at: 9e18 })],
+            // One past the last time a Date holds, and that time itself.
+            ['rounds.2', row({ unlocked_at: 8_640_000_000_000_001 })],
+            ['coop.2', row({ unlocked_at: 8_640_000_000_000_000 })],
             ['coop.1', row({ unlocked_at: 1_750_000_000_000 })],
           ]),
         ],
@@ -138,7 +141,15 @@ describe('the family sync source', () => {
       deleted: new Map(),
     });
     expect(rosters.writes).toBe(0);
-    expect(progress.applied).toEqual([[new Map([['coop.1', 1_750_000_000_000]]), 120]]);
+    expect(progress.applied).toEqual([
+      [
+        new Map([
+          ['coop.2', 8_640_000_000_000_000],
+          ['coop.1', 1_750_000_000_000],
+        ]),
+        120,
+      ],
+    ]);
     expect(changes).toBe(0);
     // A real local change is reported once.
     await rosters.updateFirstRoster((r) => r.replace(p('p1', 'Ada', 0)));

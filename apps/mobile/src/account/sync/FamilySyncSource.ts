@@ -1,4 +1,5 @@
 import type { Listenable } from 'tumblequill_core';
+import { MAX_DATE_MS } from 'tumblequill_core';
 import { AGE_BANDS, type AgeBand } from '../../engine/index.js';
 import type { FamilyProgress } from '../../family/index.js';
 import {
@@ -17,7 +18,6 @@ import type { SyncRows, SyncSnapshot } from './SyncEngine.js';
 const TROPHY_ID = /^[a-z0-9][a-z0-9_.-]{1,63}$/;
 /** Unlock times before this (November 2023) are not real unlocks of this app. */
 export const FIRST_SYNCED_UNLOCK_MS = 1_700_000_000_000;
-const MAX_TIME_MS = 8_640_000_000_000_000;
 
 /** What the adapter needs of the roster service. */
 export interface SyncRosters extends Listenable {
@@ -190,7 +190,7 @@ export class FamilySyncSource {
         const ms = finiteIntOrNull(fields.get('unlocked_at'));
         // A time outside the date range (or before the app existed) is skipped like a
         // non-number: the smallest time wins, so one bad value would fail every later write.
-        if (ms === undefined || Math.abs(ms) > MAX_TIME_MS || ms < FIRST_SYNCED_UNLOCK_MS) continue;
+        if (ms === undefined || Math.abs(ms) > MAX_DATE_MS || ms < FIRST_SYNCED_UNLOCK_MS) continue;
         trophies.set(id, ms);
       }
       const xp = finiteIntOrNull(merged.live.get('family_level')?.get('family')?.get('xp'));

@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { NodeVoiceFileStore } from 'tumblequill_platform_node';
+import { keepIdleSockets, NodeVoiceFileStore } from 'tumblequill_platform_node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MARKER, VoiceDownloadException, VoiceDownloads, type VoiceFetch } from './VoiceDownloads.js';
 import type { VoiceModel } from './VoiceModels.js';
@@ -35,6 +35,7 @@ beforeAll(async () => {
     res.write(route.bytes.subarray(0, 1000));
     res.end(route.bytes.subarray(1000));
   });
+  keepIdleSockets(server);
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryPreferences } from 'tumblequill_core';
-import { NodeVoiceFileStore } from 'tumblequill_platform_node';
+import { keepIdleSockets, NodeVoiceFileStore } from 'tumblequill_platform_node';
 import {
   FrameTickerScope,
   ManualFrameTicker,
@@ -43,6 +43,7 @@ beforeAll(async () => {
     res.write(bytes.subarray(0, 2000));
     held = res;
   });
+  keepIdleSockets(server);
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });

@@ -1,4 +1,4 @@
-import { decodeBase64Url, encodeBase64Url, isLanAddress } from 'tumblequill_core';
+import { decodeBase64Url, encodeBase64Url, isLanAddress, MAX_DATE_MS } from 'tumblequill_core';
 import { type CborValue, cborDecode, cborEncode } from './cbor.js';
 import { JOIN_TOKEN_MAX, JOIN_TOKEN_MIN, JoinToken } from './JoinSecret.js';
 import { WifiInfo } from './WifiInfo.js';
@@ -9,8 +9,6 @@ export const INVITE_MAX_CHARS = 400;
 export const INVITE_GRACE_MS = 30_000;
 const HOST_MAX = 64;
 const SESSION_MAX = 32;
-// The range of a JavaScript date.
-const MAX_TIME_MS = 8.64e15;
 
 /** A decoded invite: where the TV listens, its session, the one-time token and its expiry. */
 export class JoinPayload {
@@ -91,6 +89,6 @@ function parseInvite(raw: string): JoinPayload | undefined {
     if (!wifi) return undefined;
   }
   const expiryMs = Number(e) * 1000;
-  if (!(Math.abs(expiryMs) <= MAX_TIME_MS)) return undefined;
+  if (!(Math.abs(expiryMs) <= MAX_DATE_MS)) return undefined;
   return new JoinPayload(h, Number(p), s, new JoinToken(t), expiryMs, Number(v), wifi);
 }

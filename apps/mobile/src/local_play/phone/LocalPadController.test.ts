@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FakeClock, InMemorySecureStorage, SeededRandom, SystemTimers } from 'tumblequill_core';
-import { LanWebSocketServer } from 'tumblequill_platform_node';
+import { keepIdleSockets, LanWebSocketServer } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DnsSdDiscovery } from '../discovery/LocalDiscovery.js';
 import { ServingHubDiscovery } from '../discovery/ServingHubDiscovery.js';
@@ -168,6 +168,7 @@ async function servingTv(hubPort: number): Promise<string> {
     if (request.url !== '/tq-hub') return void response.writeHead(404).end();
     response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ port: hubPort }));
   });
+  keepIdleSockets(server);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   cleanups.push(() => new Promise<void>((resolve) => server.close(() => resolve())));
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -96,7 +96,9 @@ function get(url: string, method = 'GET'): Promise<{ status: number; body: strin
   const { hostname, port, pathname } = new URL(url);
   const path = url.slice(url.indexOf('/', 'http://'.length)) || pathname;
   return new Promise((resolve, reject) => {
-    const req = request({ host: hostname, port, path, method }, (res) => {
+    // A connection of its own: the shell's server ends an idle kept-alive socket at 5 s, when Node's
+    // shared agent may still send on it ("socket hang up").
+    const req = request({ host: hostname, port, path, method, agent: false }, (res) => {
       let body = '';
       res.on('data', (d) => (body += d));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
