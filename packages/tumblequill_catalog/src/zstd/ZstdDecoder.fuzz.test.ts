@@ -7,6 +7,9 @@ import { PackRejectedException } from '../delta/PackRejectedException.js';
 import { decodeWithoutWasm, ZstdDecoder } from './ZstdDecoder.js';
 import { ZstdFormatException } from './ZstdFormatException.js';
 
+// A hang guard, not a speed check: the runs take about 6 s alone and ten times that on a busy machine.
+const FUZZ_HANG_GUARD_MS = 240_000;
+
 const read = (path: string): Uint8Array => new Uint8Array(readFileSync(new URL(path, import.meta.url)));
 
 /** A copy of `input` with a few bytes flipped, cut short, or a run removed or repeated. */
@@ -63,7 +66,7 @@ describe('mutated input', () => {
       if (inWasm.startsWith('ZstdFormatException')) refused++;
     }
     expect(refused).toBeGreaterThan(2500);
-  }, 60_000);
+  }, FUZZ_HANG_GUARD_MS);
 
   it('makes the patch fail only with PackRejectedException', () => {
     const old = read('../delta/fixtures/items.old.bin');
@@ -77,5 +80,5 @@ describe('mutated input', () => {
         expect(error.detail).toMatch(/^delta: /);
       }
     }
-  }, 60_000);
+  }, FUZZ_HANG_GUARD_MS);
 });
