@@ -8,6 +8,9 @@ import { SIZES, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('first-start-e2e');
 const THIS_YEAR = new Date().getFullYear();
+// The wheel runs over the last hundred years with its blank entry in the middle: Up from it
+// lands on this year, whatever year the flow runs in.
+const LAST_BEFORE_BLANK = THIS_YEAR - 51;
 
 let context: BrowserContext | undefined;
 afterEach(async () => {
@@ -90,7 +93,7 @@ describe('the first start in Chromium', () => {
       await page.mouse.down();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 150, { steps: 6 });
       await page.mouse.up();
-      expect(Number(await wheel.getAttribute('aria-valuetext'))).toBeGreaterThan(1975);
+      expect(Number(await wheel.getAttribute('aria-valuetext'))).toBeGreaterThan(THIS_YEAR - 51);
       await chooseYear(page, 1984);
       await page.screenshot({ path: `${SHOTS}${name}-age.png` });
       await scan(page, `${name} age`);
@@ -202,9 +205,14 @@ describe('the first start in Chromium', () => {
     const wheel = page.getByRole('spinbutton');
     await expect.poll(() => wheel.evaluate((e) => e === document.activeElement)).toBe(true);
     await page.keyboard.press('ArrowUp');
-    expect(await wheel.getAttribute('aria-valuetext')).toBe('1975');
-    for (let i = 0; i < 60 && (await wheel.getAttribute('aria-valuetext')) !== String(THIS_YEAR - 9); i++) {
+    // Each press is drawn a moment after it is handled: wait for the wheel to show it before the next.
+    await expect.poll(() => wheel.getAttribute('aria-valuetext')).toBe(String(LAST_BEFORE_BLANK));
+    // Down passes the blank entry again on its way to the later years.
+    const downTo = ['not chosen'];
+    for (let year = LAST_BEFORE_BLANK + 1; year <= THIS_YEAR - 9; year++) downTo.push(String(year));
+    for (const shown of downTo) {
       await page.keyboard.press('ArrowDown');
+      await expect.poll(() => wheel.getAttribute('aria-valuetext')).toBe(shown);
     }
     await page.keyboard.press('Enter');
     await page.getByTestId('setup.ask_grown_up').waitFor();

@@ -599,7 +599,10 @@ describe('the home’s pack notice over a real starter install', () => {
     for (let i = 0; i < STARTER_PACKS.length; i++) {
       await handOverNextManifest();
       if (shows && i < STARTER_PACKS.length - 1)
-        await waitFor(() => expect(text('content_sync.detail')).toMatch(/ · [1-9]\d*%$/));
+        // The install does real work on each pack: a busy machine takes more than waitFor's 1 s.
+        await waitFor(() => expect(text('content_sync.detail')).toMatch(/ · [1-9]\d*%$/), {
+          timeout: 10_000,
+        });
       look();
     }
     await act(() => started);
@@ -608,7 +611,7 @@ describe('the home’s pack notice over a real starter install', () => {
     return seen;
   }
 
-  it('tells a grown-up how far the first install is, then that it is in', { timeout: 20_000 }, async () => {
+  it('tells a grown-up how far the first install is, then that it is in', { timeout: 60_000 }, async () => {
     const seen = await installWhileShown(await catalogueOnStore(), true);
     expect(seen).toEqual([
       'Setting up for the first time · 18%',

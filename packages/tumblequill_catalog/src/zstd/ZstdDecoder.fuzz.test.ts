@@ -46,39 +46,47 @@ function outcome(decode: () => Uint8Array): string {
 }
 
 describe('mutated input', () => {
-  it('makes the decoder fail only with ZstdFormatException, alike in WebAssembly and JavaScript', () => {
-    const frames = [
-      'hello.l3.zst',
-      'runs.l19.zst',
-      'text.l19.zst',
-      'text.l1.zst',
-      'random.l3.zst',
-      'multi.zst',
-    ].map((name) => read(`./fixtures/${name}`));
-    const random = new SeededRandom(20240613);
-    const decoder = new ZstdDecoder();
-    let refused = 0;
-    for (let i = 0; i < 3000; i++) {
-      const input = mutate(frames[i % frames.length]!, random);
-      const inWasm = outcome(() => decoder.decode(input));
-      const inJs = outcome(() => decodeWithoutWasm(input));
-      if (inJs !== inWasm) expect(inJs).toBe(inWasm);
-      if (inWasm.startsWith('ZstdFormatException')) refused++;
-    }
-    expect(refused).toBeGreaterThan(2500);
-  }, FUZZ_HANG_GUARD_MS);
-
-  it('makes the patch fail only with PackRejectedException', () => {
-    const old = read('../delta/fixtures/items.old.bin');
-    const patch = read('../delta/fixtures/items.bsdiff');
-    const random = new SeededRandom(99);
-    for (let i = 0; i < 2000; i++) {
-      try {
-        applyDeltaPatch(old, mutate(patch, random));
-      } catch (error) {
-        if (!(error instanceof PackRejectedException) || error.reason !== 'archiveCorrupt') throw error;
-        expect(error.detail).toMatch(/^delta: /);
+  it(
+    'makes the decoder fail only with ZstdFormatException, alike in WebAssembly and JavaScript',
+    () => {
+      const frames = [
+        'hello.l3.zst',
+        'runs.l19.zst',
+        'text.l19.zst',
+        'text.l1.zst',
+        'random.l3.zst',
+        'multi.zst',
+      ].map((name) => read(`./fixtures/${name}`));
+      const random = new SeededRandom(20240613);
+      const decoder = new ZstdDecoder();
+      let refused = 0;
+      for (let i = 0; i < 3000; i++) {
+        const input = mutate(frames[i % frames.length]!, random);
+        const inWasm = outcome(() => decoder.decode(input));
+        const inJs = outcome(() => decodeWithoutWasm(input));
+        if (inJs !== inWasm) expect(inJs).toBe(inWasm);
+        if (inWasm.startsWith('ZstdFormatException')) refused++;
       }
-    }
-  }, FUZZ_HANG_GUARD_MS);
+      expect(refused).toBeGreaterThan(2500);
+    },
+    FUZZ_HANG_GUARD_MS,
+  );
+
+  it(
+    'makes the patch fail only with PackRejectedException',
+    () => {
+      const old = read('../delta/fixtures/items.old.bin');
+      const patch = read('../delta/fixtures/items.bsdiff');
+      const random = new SeededRandom(99);
+      for (let i = 0; i < 2000; i++) {
+        try {
+          applyDeltaPatch(old, mutate(patch, random));
+        } catch (error) {
+          if (!(error instanceof PackRejectedException) || error.reason !== 'archiveCorrupt') throw error;
+          expect(error.detail).toMatch(/^delta: /);
+        }
+      }
+    },
+    FUZZ_HANG_GUARD_MS,
+  );
 });

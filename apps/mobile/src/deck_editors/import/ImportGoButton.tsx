@@ -34,6 +34,7 @@ export function ImportGoButton({
         : look.focused
           ? style.overlay.focused
           : undefined;
+  const fill = ready ? cssColor(t.colors.accent) : cssColor(withOpacity(t.colors.ink, 0.12));
   return (
     <button
       type="button"
@@ -50,15 +51,13 @@ export function ImportGoButton({
       onBlur={() => set({ focused: false })}
       style={{
         ...style.base,
-        ...(ready
-          ? {}
-          : {
-              background: cssColor(withOpacity(t.colors.ink, 0.12)),
-              color: cssColor(t.colors.inkMuted),
-              cursor: 'not-allowed',
-            }),
-        backgroundImage:
-          overlay === undefined ? undefined : `linear-gradient(${cssColor(overlay)}, ${cssColor(overlay)})`,
+        ...(ready ? {} : { color: cssColor(t.colors.inkMuted), cursor: 'not-allowed' }),
+        // One shorthand for fill and overlay: React warns (and may leave a stale layer) when a
+        // rerender mixes `background` with `backgroundImage`.
+        background:
+          overlay === undefined
+            ? fill
+            : `linear-gradient(${cssColor(overlay)}, ${cssColor(overlay)}), ${fill}`,
       }}
     >
       {label}
