@@ -83,6 +83,10 @@ const tapFound = async (id: string) => {
 };
 const snack = async () => (await screen.findByTestId('custom.snack')).textContent;
 
+// A hang guard, not a speed check: filling a deck up to 256 KB and typing two more questions
+// into it takes about 5 s alone and passed 30 s on a machine with every core busy.
+const HEAVY_DECK_HANG_GUARD_MS = 120_000;
+
 describe('creating a deck', () => {
   it('writes a quiz deck through the game picker, the question sheet and the save', async () => {
     const store = await openScreen([]);
@@ -502,39 +506,48 @@ describe('a save the store does not take', () => {
     await waitFor(() => expect(store.byId('deck-big200')?.questions[199]?.text).toBe('The last one'));
   }, 30_000);
 
-  it('refuses exactly the save whose deck file would pass 256 KB, as the import does', async () => {
-    const options = ['ख', 'ग', 'घ', 'च', 'छ', 'ज'].map((c) => c.repeat(80));
-    const big = (i: number) =>
-      new CustomQuestion({ text: `${i} ${'क'.repeat(190)}`, kind: 'multipleChoice', options, correct: [0] });
-    let deck = withId(sampleQuizDeck().copyWith({ questions: [] }), 'deck-heavy1');
-    while (
-      !deck.copyWith({ questions: [...deck.questions, big(deck.questions.length), big(999)] }).isTooLarge
-    ) {
-      deck = deck.copyWith({ questions: [...deck.questions, big(deck.questions.length)] });
-    }
-    const { store } = await openEditor('quiz', [deck], 'deck-heavy1');
-    const count = deck.questions.length;
-    // One more big question fits; a second one takes the file over the limit.
-    for (const n of [count, 999]) {
-      await tap('custom.editor.add');
-      await type('custom.q.text', `${n} ${'क'.repeat(190)}`);
-      for (let i = 0; i < 6; i++) {
-        if (i >= 2) await tap('custom.q.add_option');
-        await type(`custom.q.option.${i}`, options[i]!);
+  it(
+    'refuses exactly the save whose deck file would pass 256 KB, as the import does',
+    async () => {
+      const options = ['ख', 'ग', 'घ', 'च', 'छ', 'ज'].map((c) => c.repeat(80));
+      const big = (i: number) =>
+        new CustomQuestion({
+          text: `${i} ${'क'.repeat(190)}`,
+          kind: 'multipleChoice',
+          options,
+          correct: [0],
+        });
+      let deck = withId(sampleQuizDeck().copyWith({ questions: [] }), 'deck-heavy1');
+      while (
+        !deck.copyWith({ questions: [...deck.questions, big(deck.questions.length), big(999)] }).isTooLarge
+      ) {
+        deck = deck.copyWith({ questions: [...deck.questions, big(deck.questions.length)] });
       }
-      await tap('custom.q.correct.0');
-      await tap('custom.q.done');
-      await waitFor(() => expect(screen.queryByTestId('custom.q.sheet')).toBeNull());
-    }
-    await tap('custom.editor.save');
-    await waitFor(() =>
-      expect(screen.getByTestId('custom.editor.problem').textContent).toContain(
-        'The file is too large (limit 256 KB).',
-      ),
-    );
-    expect(store.byId('deck-heavy1')?.questions).toHaveLength(count);
-    await tap(`custom.editor.q.${count + 1}.delete`);
-    await tap('custom.editor.save');
-    await waitFor(() => expect(store.byId('deck-heavy1')?.questions).toHaveLength(count + 1));
-  }, 30_000);
+      const { store } = await openEditor('quiz', [deck], 'deck-heavy1');
+      const count = deck.questions.length;
+      // One more big question fits; a second one takes the file over the limit.
+      for (const n of [count, 999]) {
+        await tap('custom.editor.add');
+        await type('custom.q.text', `${n} ${'क'.repeat(190)}`);
+        for (let i = 0; i < 6; i++) {
+          if (i >= 2) await tap('custom.q.add_option');
+          await type(`custom.q.option.${i}`, options[i]!);
+        }
+        await tap('custom.q.correct.0');
+        await tap('custom.q.done');
+        await waitFor(() => expect(screen.queryByTestId('custom.q.sheet')).toBeNull());
+      }
+      await tap('custom.editor.save');
+      await waitFor(() =>
+        expect(screen.getByTestId('custom.editor.problem').textContent).toContain(
+          'The file is too large (limit 256 KB).',
+        ),
+      );
+      expect(store.byId('deck-heavy1')?.questions).toHaveLength(count);
+      await tap(`custom.editor.q.${count + 1}.delete`);
+      await tap('custom.editor.save');
+      await waitFor(() => expect(store.byId('deck-heavy1')?.questions).toHaveLength(count + 1));
+    },
+    HEAVY_DECK_HANG_GUARD_MS,
+  );
 });
