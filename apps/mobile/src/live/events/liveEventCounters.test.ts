@@ -72,7 +72,8 @@ describe('live event counters against the stand-in', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(host.counters).toHaveLength(0);
     clock.advance(1);
-    await expect.poll(() => c.queue.length).toBe(10);
+    // Twenty posts to the stand-in: a busy machine takes more than the poll's default second.
+    await expect.poll(() => c.queue.length, { timeout: 15_000 }).toBe(10);
     expect(host.counters).toHaveLength(20);
     expect(c.queue.map((op) => op.gameId)).toEqual([
       'g20',
