@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPart } from '../kernel/chunks/lazyPart.js';
 
 // The account feature's lazy parts: each loads as a chunk of its own.
 
@@ -13,6 +13,7 @@ export const adultCheckAccountSide = {
 };
 
 /** The home's account icon: the account screen behind the gate, its code fetched when it is drawn. */
-export const HomeAccountEntry = lazy(() =>
-  import('./HomeAccountEntry.js').then((m) => ({ default: m.HomeAccountEntry })),
+export const HomeAccountEntry = lazyPart(
+  () => import('./HomeAccountEntry.js'),
+  (m) => m.HomeAccountEntry,
 );

@@ -105,7 +105,8 @@ export function HomeBottomBar({ actions }: { actions: GrownUpActions }): ReactNo
         }}
       >
         {LEFT.map(slot)}
-        <HomeMenuButton onTap={() => void openMenu()} />
+        {/* A menu whose code did not come opens at the next tap. */}
+        <HomeMenuButton onTap={() => void openMenu().catch(() => {})} />
         {RIGHT.map(slot)}
       </div>
     </nav>

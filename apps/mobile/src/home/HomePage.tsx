@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   CatalogAppliedReporter,
   type CatalogArt,
@@ -30,6 +30,7 @@ import {
 import { loadRoadBingoTripStore, partyGameChunks } from '../games/index.js';
 import { afterHomePainted, markHomeShown } from '../kernel/chunks/afterHomePainted.js';
 import { loadNeedsConnectionSheet } from '../kernel/chunks/LazyChunk.js';
+import { retryingChunk } from '../kernel/chunks/retryingChunk.js';
 import { AnalyticsLogFn } from '../kernel/environment/AnalyticsLogFn.js';
 import type { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { loadGateRules } from '../kernel/gate/ParentalGate.js';
@@ -64,6 +65,8 @@ import { useFamilyShelfAction } from './useFamilyShelfAction.js';
 import { useGrownUpActions } from './useGrownUpActions.js';
 
 const noChanges = new ChangeNotifier();
+// The week's new games: its code comes with the catalogue, which arrives after the home is painted.
+const newThisWeekCode = retryingChunk(() => import('./notices/newThisWeek.js'));
 const DEFAULT_LAYOUTS: JsonObject = new Map([['v', JsonNumber.of(1)]]);
 const reporters = new WeakMap<object, CatalogAppliedReporter>();
 const noCardReport = () => ({ report: undefined, view: null });
@@ -120,10 +123,9 @@ export function HomePage({
       : undefined;
   useListenable(catalogue ?? noChanges);
   const packIndex = catalogue?.index;
-  // Its code comes with the catalogue, which arrives after the home is painted.
-  const [weekly, setWeekly] = useState<typeof import('./notices/newThisWeek.js') | undefined>(undefined);
+  const weekly = useSyncExternalStore(newThisWeekCode.subscribe, () => newThisWeekCode.value);
   useEffect(() => {
-    if (catalogue && !weekly) void import('./notices/newThisWeek.js').then(setWeekly, () => undefined);
+    if (catalogue && !weekly) newThisWeekCode.request().catch(() => {});
   }, [catalogue, weekly]);
   const newThisWeek = useMemo(
     () => (packIndex && weekly ? weekly.newThisWeekOf(packIndex) : undefined),
@@ -213,13 +215,7 @@ export function HomePage({
             roomCard: customGames,
             sections: [
               <ShelfEntry key="shelf" compact />,
-              ...(liveEvents && registry
-                ? [
-                    <Suspense key="live-events" fallback={null}>
-                      <liveEvents.Tile registry={registry} />
-                    </Suspense>,
-                  ]
-                : []),
+              ...(liveEvents && registry ? [<liveEvents.Tile key="live-events" registry={registry} />] : []),
             ],
             // Without road bingo's engine no trip can be running: its database stays closed.
             hasSavedTrip: registry
@@ -333,9 +329,7 @@ function homeTopActions(
     registry &&
     flags.boolValue('tumblequill.accounts.enabled', true) &&
     registry.isRegistered(AccountApi) ? (
-      <Suspense fallback={null}>
-        <AccountEntry registry={registry} mode={mode} />
-      </Suspense>
+      <AccountEntry registry={registry} mode={mode} />
     ) : undefined;
   if (!entry) return bell;
   return (
