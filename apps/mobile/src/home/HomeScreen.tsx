@@ -341,7 +341,11 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       <HomeScene
         scene={filter ?? 'table'}
         seasonal={calm ? undefined : props.seasonSwatch}
-        bottomBar={bar && windowClass === 'compact' ? <HomeBottomBar actions={bar} /> : undefined}
+        bottomBar={
+          bar && windowClass === 'compact' ? (
+            <HomeBottomBar actions={bar} settled={props.gamesFirst.bottomActionsSettled !== false} />
+          ) : undefined
+        }
       >
         <AdaptiveLayout
           split={gamesFirstSplit(media.size.width)}

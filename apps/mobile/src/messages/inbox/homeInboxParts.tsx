@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
+import { HeldTouchSpace } from '../../kernel/chunks/HeldTouchSpace.js';
 import { lazyPart } from '../../kernel/chunks/lazyPart.js';
 import { retryingChunk } from '../../kernel/chunks/retryingChunk.js';
 import { providePageNotices } from '../../kernel/messages/pageNotices.js';
@@ -8,7 +9,8 @@ import { maybeInbox, messagesBellEnabled } from './inboxKey.js';
 
 // The inbox arrives with the later services; its views come with it, as a chunk of their own.
 const views = retryingChunk(() => import('./ui/homeMessages.js'));
-const Bell = lazyPart(views, (m) => m.HomeMessagesBell);
+// The bell's place is held while its code comes, so the heading's other controls stay put.
+const Bell = lazyPart(views, (m) => m.HomeMessagesBell, HeldTouchSpace);
 const Presenter = lazyPart(views, (m) => m.HomeMessagePresenter);
 const PageHost = lazyPart(views, (m) => m.PageNoticeHost);
 
