@@ -1,3 +1,4 @@
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import type { AloudPaceChoice } from '../settings/SoundSettings.js';
 import type { TextToSpeech } from './SpeechEngine.js';
 
@@ -30,11 +31,10 @@ export function setReadAloudHooks(next: Partial<ReadAloudHooks>): void {
   hooks = { ...hooks, ...next };
 }
 
-type Speech = TextToSpeech;
 /** The browser's speech engine, loaded with its first use. */
 export function lazyWebSpeech(): TextToSpeech {
-  let loaded: Promise<Speech> | undefined;
-  const web = () => (loaded ??= import('./WebSpeech.js').then((m) => new m.WebSpeech()));
+  // A chunk that could not be fetched is asked for again at the next use.
+  const web = loadOnce(() => import('./WebSpeech.js').then((m) => new m.WebSpeech()));
   return {
     getVoices: async () => (await web()).getVoices(),
     setVoice: async (voice) => (await web()).setVoice(voice),
