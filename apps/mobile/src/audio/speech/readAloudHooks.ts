@@ -1,4 +1,3 @@
-import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import type { AloudPaceChoice } from '../settings/SoundSettings.js';
 import type { TextToSpeech } from './SpeechEngine.js';
 
@@ -33,8 +32,18 @@ export function setReadAloudHooks(next: Partial<ReadAloudHooks>): void {
 
 /** The browser's speech engine, loaded with its first use. */
 export function lazyWebSpeech(): TextToSpeech {
+  let loaded: Promise<TextToSpeech> | undefined;
   // A chunk that could not be fetched is asked for again at the next use.
-  const web = loadOnce(() => import('./WebSpeech.js').then((m) => new m.WebSpeech()));
+  const web = (): Promise<TextToSpeech> => {
+    if (!loaded) {
+      const started = import('./WebSpeech.js').then((m) => new m.WebSpeech());
+      loaded = started;
+      started.catch(() => {
+        if (loaded === started) loaded = undefined;
+      });
+    }
+    return loaded;
+  };
   return {
     getVoices: async () => (await web()).getVoices(),
     setVoice: async (voice) => (await web()).setVoice(voice),
