@@ -53,11 +53,11 @@ describe('a first visit whose network drops while the later chunks are still com
         // Back online, the family taps the page's margin: the parts come without a reload.
         await page.mouse.click(4, 4);
         for (const id of LATER_PARTS) await page.getByTestId(id).waitFor({ timeout: 30_000 });
+        if (step === 'privacy') await page.screenshot({ path: `${SHOTS}back-online-home.png` });
         // A tile's start sheet, whose code the home asked for offline, opens as well.
         await page.locator('[data-testid^="home.tile."][data-game="ispy"]').first().click();
         await page.getByTestId('home.lid.start').waitFor({ timeout: 30_000 });
         expect(await rootIsEmpty(page)).toBe(false);
-        if (step === 'privacy') await page.screenshot({ path: `${SHOTS}back-online-home.png` });
       } finally {
         await context.close();
       }
