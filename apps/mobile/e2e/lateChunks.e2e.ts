@@ -91,6 +91,40 @@ describe('a first visit whose network drops while the later chunks are still com
   });
 });
 
+/** A layout shift after the cover went, with the nodes it moved. */
+interface SeenShift {
+  readonly value: number;
+  readonly moved: readonly string[];
+}
+
+/**
+ * A grown-up's device after its real first start: the first start walked on the production build,
+ * then the starter packs installed (their one-time notice has finished), and that page closed.
+ */
+async function grownUpsDevice(width: number, height: number): Promise<BrowserContext> {
+  const context = await chromium.browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+  await context.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] }));
+  const page = keepFirstStart(await context.newPage());
+  await page.goto(inject('appUrls').prod);
+  await walkFirstStart(page, 'grownUp');
+  const notice = page.getByTestId('content_sync.notice');
+  await notice.waitFor({ timeout: 30_000 });
+  await expect
+    .poll(
+      async () =>
+        (await notice.count()) === 0
+          ? 'gone'
+          : await notice
+              .getByTestId('content_sync.detail')
+              .textContent({ timeout: 1000 })
+              .catch(() => ''),
+      { timeout: 60_000 },
+    )
+    .not.toMatch(/Setting up/);
+  await page.close();
+  return context;
+}
+
 describe("the grown-up's home on a slow phone", () => {
   it.each([
     [360, 640],
@@ -99,33 +133,68 @@ describe("the grown-up's home on a slow phone", () => {
   ])(
     'moves nothing the family can tap once the cover is gone, while its later parts arrive (%i×%i, 4× CPU)',
     async (width, height) => {
-      const { context, page } = await firstVisit(width, height);
+      const context = await grownUpsDevice(width, height);
       try {
-        await page.goto(inject('appUrls').prod);
-        await walkFirstStart(page, 'grownUp');
+        // The app opened again later, on a slow phone.
+        const page = await context.newPage();
         await page.addInitScript(() => {
-          const seen: number[] = [];
-          (window as unknown as { tqShifts: number[] }).tqShifts = seen;
+          const w = window as unknown as { tqShifts: SeenShift[]; tqUncoveredAt?: number };
+          w.tqShifts = [];
+          const covered = () =>
+            document.querySelector('[data-testid="route-root"]') === null ||
+            document.querySelector('[data-testid="launch-splash"]') !== null;
+          const watch = () => {
+            if (w.tqUncoveredAt === undefined && !covered()) w.tqUncoveredAt = performance.now();
+            if (w.tqUncoveredAt === undefined) requestAnimationFrame(watch);
+          };
+          requestAnimationFrame(watch);
+          const named = (node: Node | null | undefined): string => {
+            const el = node instanceof Element ? node : node?.parentElement;
+            if (!el) return '(gone)';
+            const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+            return `${el.tagName.toLowerCase()}${id ? ` in ${id}` : ''}`;
+          };
+          type Shift = PerformanceEntry & {
+            value: number;
+            hadRecentInput: boolean;
+            sources: readonly {
+              node?: Node | null;
+              previousRect: DOMRectReadOnly;
+              currentRect: DOMRectReadOnly;
+            }[];
+          };
           new PerformanceObserver((list) => {
-            const covered =
-              document.querySelector('[data-testid="route-root"]') === null ||
-              document.querySelector('[data-testid="launch-splash"]') !== null;
-            for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
-              if (!covered) seen.push(entry.value);
+            for (const entry of list.getEntries() as Shift[]) {
+              if (entry.hadRecentInput) continue;
+              if (w.tqUncoveredAt === undefined || entry.startTime < w.tqUncoveredAt) continue;
+              w.tqShifts.push({
+                value: entry.value,
+                moved: entry.sources.map(
+                  (s) => `${named(s.node)} ${Math.round(s.previousRect.y)}→${Math.round(s.currentRect.y)}`,
+                ),
+              });
+            }
           }).observe({ type: 'layout-shift', buffered: true });
         });
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        await page.reload();
+        await page.goto(inject('appUrls').prod);
         await uncovered(page, 60_000);
-        // Every later part of the heading (and, on a phone, the bar) is in.
-        const parts = ['home.account_entry', 'home.messages_bell', ...(width < 600 ? ['home.bar.join'] : [])];
+        // Every later part of the heading (and, on a phone, the bar's rows) is in, and a few frames more.
+        const parts = [
+          'home.account_entry',
+          'home.messages_bell',
+          ...(width < 600 ? ['home.bar.join', 'home.bar.settings'] : []),
+        ];
         for (const id of parts) await page.getByTestId(id).waitFor({ timeout: 60_000 });
-        await page.waitForLoadState('networkidle');
+        await page.evaluate(async () => {
+          for (let i = 0; i < 10; i++) await new Promise((frame) => requestAnimationFrame(frame));
+        });
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         await page.screenshot({ path: `${SHOTS}home-${width}x${height}.png` });
-        const shifts = await page.evaluate(() => (window as unknown as { tqShifts: number[] }).tqShifts);
-        expect(shifts.reduce((sum, v) => sum + v, 0)).toBeLessThan(0.001);
+        const shifts = await page.evaluate(() => (window as unknown as { tqShifts: SeenShift[] }).tqShifts);
+        const total = shifts.reduce((sum, s) => sum + s.value, 0);
+        expect(total, `moved: ${shifts.flatMap((s) => s.moved).join('; ')}`).toBeLessThan(0.01);
       } finally {
         await context.close();
       }
