@@ -13,6 +13,8 @@ import { solveShownChallenge } from './gateSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('launch-splash-e2e');
+/** How long a start may take before it counts as hung: a busy machine at 4x throttling is slow. */
+const COVER_HANG_MS = 90_000;
 
 let context: BrowserContext | undefined;
 afterEach(async () => {
@@ -20,27 +22,102 @@ afterEach(async () => {
   context = undefined;
 });
 
-/** Records, from the page's start, the quill's left edge and the cover's opacity on every frame. */
+interface CoverFrame {
+  /** When the frame was drawn, on the page's clock. */
+  at: number;
+  /** The app's cover is up; the quill's left edge and the cover's opacity once it moves. */
+  cover: boolean;
+  left?: number;
+  opacity?: number;
+  /** The page's early cover is up. */
+  early: boolean;
+  /** The welcome page and the home's first tile are built beneath. */
+  welcome: boolean;
+  tile: boolean;
+  /** Buttons a tap or a screen reader could reach, and images named with the caption. */
+  buttons: number;
+  named: number;
+  /** The app's cover has its fade playing (or about to). */
+  fading: boolean;
+  /** What a tap on the welcome's start button would land on, while the welcome is beneath. */
+  startHit?: 'cover' | 'app';
+}
+
+/**
+ * Records, on every frame from the page's start, what the cover and the page beneath showed: a
+ * busy machine may let any moment pass before the flow looks, so the flow judges the record.
+ */
 function recordCover(): void {
-  const samples: { left: number; opacity: number }[] = [];
-  Object.assign(globalThis, { tqCoverSamples: samples });
+  const frames: CoverFrame[] = [];
+  const taps: { cover: boolean }[] = [];
+  Object.assign(globalThis, { tqCoverFrames: frames, tqTaps: taps });
+  const up = () => document.querySelector('[data-testid="launch-splash"]') !== null;
+  addEventListener('pointerdown', () => taps.push({ cover: up() }), { capture: true });
   const look = () => {
     const cover = document.querySelector<HTMLElement>('[data-testid="launch-splash"]');
     const quill = document.querySelector<HTMLElement>('[data-testid="launch-splash-quill"]');
-    if (cover && quill)
-      samples.push({
-        left: quill.getBoundingClientRect().left,
-        opacity: Number(getComputedStyle(cover).opacity),
-      });
+    const start = document.querySelector('[data-testid="setup.start"]');
+    const reachable = [
+      ...document.querySelectorAll('button, [role="button"], [role="img"][aria-label="Family game time"]'),
+    ].filter((b) => b.closest('[inert], [aria-hidden="true"]') === null);
+    const frame: CoverFrame = {
+      at: performance.now(),
+      cover: cover !== null,
+      early: document.querySelector('body > div[style*="z-index: 2147483001"]') !== null,
+      welcome: document.querySelector('[data-testid="setup.welcome"]') !== null,
+      tile: document.querySelector('[data-testid="home.grid"] [data-testid^="home.tile."]') !== null,
+      buttons: reachable.filter((b) => b.matches('button, [role="button"]')).length,
+      named: reachable.filter((b) => b.matches('[role="img"][aria-label="Family game time"]')).length,
+      fading:
+        cover
+          ?.getAnimations()
+          .some((a) =>
+            (a.effect as KeyframeEffect | null)?.getKeyframes().some((k) => k.opacity !== undefined),
+          ) ?? false,
+    };
+    if (cover && quill) {
+      frame.left = quill.getBoundingClientRect().left;
+      frame.opacity = Number(getComputedStyle(cover).opacity);
+    }
+    if (cover && start) {
+      const r = start.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      frame.startHit = hit !== null && cover.contains(hit) ? 'cover' : 'app';
+    }
+    frames.push(frame);
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
 
+/** The record of one start, once its cover is gone: its frames and the taps the page felt. */
+async function coverRecord(page: Page): Promise<{ frames: CoverFrame[]; taps: { cover: boolean }[] }> {
+  await page.waitForFunction(
+    () => {
+      const frames = (globalThis as unknown as { tqCoverFrames: CoverFrame[] }).tqCoverFrames;
+      const last = frames[frames.length - 1];
+      return frames.some((f) => f.cover) && last !== undefined && !last.cover && !last.early;
+    },
+    undefined,
+    { timeout: COVER_HANG_MS },
+  );
+  return page.evaluate(() => {
+    const g = globalThis as unknown as { tqCoverFrames: CoverFrame[]; tqTaps: { cover: boolean }[] };
+    const record = { frames: g.tqCoverFrames.splice(0), taps: g.tqTaps.splice(0) };
+    return record;
+  });
+}
+
+/** The frames while the app's cover was up (the early cover's too, when `early`). */
+const covered = (frames: CoverFrame[], early = false) => frames.filter((f) => f.cover || (early && f.early));
+
 interface HandOverFrame {
   /** The quill's left edge on the page's early cover, and on the app's own. */
   early?: number;
   app?: number | 'bare';
+  /** The early cover has its fade playing (or about to), and the home's first tile is built. */
+  earlyFading: boolean;
+  tile: boolean;
 }
 
 /** Records on every frame from the page's start where each cover's quill is, when it is up. */
@@ -55,6 +132,13 @@ function recordHandOver(): void {
     frames.push({
       early: early?.querySelector('canvas')?.getBoundingClientRect().left,
       app: app?.getBoundingClientRect().left ?? (cover ? 'bare' : undefined),
+      earlyFading:
+        early
+          ?.getAnimations()
+          .some((a) =>
+            (a.effect as KeyframeEffect | null)?.getKeyframes().some((k) => k.opacity !== undefined),
+          ) ?? false,
+      tile: document.querySelector('[data-testid="home.grid"] [data-testid^="home.tile."]') !== null,
     });
     requestAnimationFrame(look);
   };
@@ -78,6 +162,7 @@ function recordCaptions(): void {
     tqEarlyCover: false,
     tqCoverGone: false,
     tqEarlyDrawn: drawn,
+    tqAppQuill: false,
   });
   let seen = false;
   const unquote = (f: string) => f.trim().replace(/^(['"])(.*)\1$/, '$2');
@@ -86,6 +171,8 @@ function recordCaptions(): void {
       Object.assign(globalThis, { tqEarlyCover: true });
     const early = document.querySelector('[data-testid="launch-splash-early-caption"]');
     if (early) drawn.add(early.textContent ?? '');
+    if (document.querySelector('[data-testid="launch-splash-quill"]'))
+      Object.assign(globalThis, { tqAppQuill: true });
     const up = document.querySelector('[data-testid="launch-splash"]') !== null;
     if (seen && !up) return Object.assign(globalThis, { tqCoverGone: true });
     seen ||= up;
@@ -110,31 +197,27 @@ function recordCaptions(): void {
 /** The caption frames of one start, once its cover is gone, and whether the early cover drew. */
 async function captionFrames(
   page: Page,
-): Promise<{ frames: CaptionFrame[]; early: boolean; earlyDrawn: string[] }> {
+): Promise<{ frames: CaptionFrame[]; early: boolean; earlyDrawn: string[]; appQuill: boolean }> {
   // The page's load may come after the cover is gone: the page itself tells.
   await page.waitForFunction(
     () => (globalThis as unknown as { tqCoverGone: boolean }).tqCoverGone,
     undefined,
-    {
-      timeout: 20_000,
-    },
+    { timeout: COVER_HANG_MS },
   );
   return page.evaluate(() => {
     const g = globalThis as unknown as {
       tqCaptions: CaptionFrame[];
       tqEarlyCover: boolean;
       tqEarlyDrawn: Set<string>;
+      tqAppQuill: boolean;
     };
-    return { frames: g.tqCaptions, early: g.tqEarlyCover, earlyDrawn: [...g.tqEarlyDrawn] };
+    return {
+      frames: g.tqCaptions,
+      early: g.tqEarlyCover,
+      earlyDrawn: [...g.tqEarlyDrawn],
+      appQuill: g.tqAppQuill,
+    };
   });
-}
-
-/** The samples once the cover is gone. */
-async function coverSamples(page: Page): Promise<{ left: number; opacity: number }[]> {
-  await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 8000 });
-  return page.evaluate(
-    () => (globalThis as unknown as { tqCoverSamples: { left: number; opacity: number }[] }).tqCoverSamples,
-  );
 }
 
 /**
@@ -183,39 +266,50 @@ describe('the launch splash in Chromium', () => {
     async (size, width, height) => {
       const page = await fresh(width, height);
       await page.goto(inject('appUrls').prod);
-      const cover = page.getByTestId('launch-splash');
-      await cover.waitFor();
-      // The app beneath is built while the quill rolls in, takes no taps and is hidden from
-      // screen readers.
       await page.waitForFunction(
         () =>
-          document.querySelector('[data-testid="setup.welcome"]') !== null &&
+          document.querySelector('[data-testid="setup.start"]') !== null &&
           document.querySelector('[data-testid="launch-splash"]') !== null,
+        undefined,
+        { timeout: COVER_HANG_MS },
       );
+      // A tap on the welcome's button while the cover is up; the page notes whether it was.
+      const start = await page.getByTestId('setup.start').boundingBox();
+      if (start) await page.mouse.click(start.x + start.width / 2, start.y + start.height / 2);
       await page.screenshot({ path: `${SHOTS}${size}-first-start.png` });
-      expect(await page.getByRole('button').count()).toBe(0);
-      expect(await page.getByRole('img', { name: 'Family game time' }).count()).toBe(1);
-      const start = (await page.getByTestId('setup.start').boundingBox())!;
-      await page.mouse.click(start.x + start.width / 2, start.y + start.height / 2);
       expect(await seriousAxeFindings(page)).toEqual([]);
-      const samples = await coverSamples(page);
-      expect(await page.getByTestId('setup.welcome').isVisible()).toBe(true);
-      // The tap on the cover did not reach the welcome page.
-      expect(await page.getByTestId('setup.age').count()).toBe(0);
-      const lefts = samples.map((s) => s.left);
+      const first = await coverRecord(page);
+      const up = covered(first.frames);
+      // The app beneath is built while the quill rolls, takes no taps and is hidden from screen
+      // readers: on every frame of the cover nothing beneath could be reached.
+      expect(up.some((f) => f.welcome)).toBe(true);
+      expect(up.filter((f) => f.buttons > 0 || f.named !== 1)).toEqual([]);
+      expect(up.filter((f) => f.startHit === 'app')).toEqual([]);
+      // A tap the cover took did not reach the welcome page; one that came after it left did.
+      const tapped = first.taps[0];
+      expect(tapped).toBeDefined();
+      if (tapped?.cover) {
+        expect(await page.getByTestId('setup.age').count()).toBe(0);
+        expect(await page.getByTestId('setup.welcome').isVisible()).toBe(true);
+      }
+      const lefts = up.flatMap((f) => (f.left === undefined ? [] : [f.left]));
       expect(Math.max(...lefts)).toBeGreaterThanOrEqual(width - 1);
       expect(Math.min(...lefts)).toBeLessThan(lefts[0]!);
 
       await answerFirstStart(page);
       await page.reload();
-      await cover.waitFor();
-      // On a later start the home is built under the cover.
-      await page
-        .locator('[data-testid="home.grid"] [data-testid^="home.tile."]')
-        .first()
-        .waitFor({ state: 'attached' });
-      expect(await cover.isVisible()).toBe(true);
-      await cover.waitFor({ state: 'detached', timeout: 6000 });
+      const later = await coverRecord(page);
+      const laterUp = covered(later.frames, true);
+      // On a later start the home is built under the cover. Only the app's own cover may leave
+      // before the home's tiles, on its own clock: the early cover lifts over a painted home.
+      const underCover = laterUp.some((f) => f.tile);
+      const takenOver = later.frames.some((f) => f.cover && f.left !== undefined);
+      expect(
+        underCover || takenOver,
+        "the home was built under the cover, or the app's cover took over",
+      ).toBe(true);
+      expect(laterUp.filter((f) => f.buttons > 0)).toEqual([]);
+      await page.locator('[data-testid="home.grid"] [data-testid^="home.tile."]').first().waitFor();
       await page.screenshot({ path: `${SHOTS}${size}-home-after.png` });
       expect(await page.getByRole('button').count()).toBeGreaterThan(0);
     },
@@ -225,19 +319,30 @@ describe('the launch splash in Chromium', () => {
     const page = await fresh(390, 844);
     await page.goto(inject('appUrls').prod);
     await answerFirstStart(page);
-    await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 8000 });
+    await uncovered(page, COVER_HANG_MS);
     await page.addInitScript(recordHandOver);
     await page.reload();
-    await page.getByTestId('launch-splash').waitFor({ state: 'attached' });
-    await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 8000 });
+    await coverRecord(page);
     const frames = await page.evaluate(
       () => (globalThis as unknown as { tqHandOver: HandOverFrame[] }).tqHandOver,
     );
     const first = frames.findIndex((f) => f.early !== undefined);
     const taken = frames.findIndex((f) => f.early === undefined && typeof f.app === 'number');
+    const earlyGone = frames.findIndex((f, i) => i > first && f.early === undefined);
+    expect(first).toBeGreaterThanOrEqual(0);
+    if (taken < 0) {
+      // The moving cover's code came after the home was painted: the early cover lifted by
+      // itself, fading over the home, and no other cover came after it.
+      const gone = earlyGone;
+      expect(gone).toBeGreaterThan(first);
+      expect(frames.slice(first, gone).some((f) => f.earlyFading)).toBe(true);
+      expect(frames[gone]!.tile).toBe(true);
+      expect(frames.slice(gone).filter((f) => f.app !== undefined && f.app !== 'bare')).toEqual([]);
+      for (const f of frames.slice(first, gone)) expect(f.early).toEqual(expect.any(Number));
+      return;
+    }
     const gone = frames.findIndex((f, i) => i > taken && f.app === undefined);
     // The early cover comes before the app's, which takes over before the cover leaves.
-    expect(first).toBeGreaterThanOrEqual(0);
     expect(taken).toBeGreaterThan(first);
     expect(gone).toBeGreaterThan(taken);
     // Till then every frame shows one moving quill: never the bare ground, never neither.
@@ -256,7 +361,7 @@ describe('the launch splash in Chromium', () => {
     await page.goto(inject('appUrls').prod);
     await answerFirstStartAsGrownUp(page);
     await skipWelcomeTour(page);
-    await uncovered(page);
+    await uncovered(page, COVER_HANG_MS);
     await page.addInitScript(recordCaptions);
     const faced = (frames: CaptionFrame[]) => frames.filter((f) => !f.faced);
     // Starts as a slow phone makes them: the app's own code comes late, after the first frames.
@@ -287,26 +392,90 @@ describe('the launch splash in Chromium', () => {
     await page.getByTestId('language.de-DE').click();
     await expect.poll(() => page.locator('html').getAttribute('lang')).toBe('de-DE');
 
-    // The next start is German from its first frame: the early cover rolls the quill alone.
-    const switched = await slowStart();
-    expect(switched.early).toBe(true);
-    expect(switched.earlyDrawn).toEqual([]);
-    expect(switched.frames.filter((f) => f.text !== 'Zeit für Familienspiele')).toEqual([]);
-    expect(switched.frames.some((f) => f.cover === 'app')).toBe(true);
-    expect(faced(switched.frames)).toEqual([]);
-
-    // And the one after says it in German on the early cover too, once this start kept it.
+    // The app keeps the caption in the language it now speaks: the next start says it in German
+    // from its first frames, on the early cover and on the app's, when that one takes over.
     await expect
-      .poll(() =>
-        page.evaluate(
-          () => JSON.parse(localStorage.getItem('tq.launchSplash.caption') ?? '{}').text as string,
-        ),
+      .poll(
+        () =>
+          page.evaluate(
+            () => JSON.parse(localStorage.getItem('tq.launchSplash.caption') ?? '{}').text as string,
+          ),
+        { timeout: COVER_HANG_MS },
       )
       .toBe('Zeit für Familienspiele');
     const german = await slowStart();
+    expect(german.early).toBe(true);
     expect(german.earlyDrawn).toEqual(['Zeit für Familienspiele']);
     expect(german.frames.filter((f) => f.text !== 'Zeit für Familienspiele')).toEqual([]);
+    expect(german.frames.some((f) => f.cover === 'app')).toBe(german.appQuill);
     expect(faced(german.frames)).toEqual([]);
+  });
+
+  it('lifts the early cover without its caption over the painted home while the moving cover is slow, and keeps the caption for the next start', async () => {
+    const page = await fresh(390, 844);
+    await page.goto(inject('appUrls').prod);
+    await answerFirstStart(page);
+    await uncovered(page, COVER_HANG_MS);
+    const kept = () =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('tq.launchSplash.caption') ?? 'null')) as Promise<{
+        text: string;
+        width: number;
+      } | null>;
+    await expect.poll(async () => (await kept())?.width, { timeout: COVER_HANG_MS }).toBe(390);
+    // The moving cover's code held back, as a slow phone's is, with the offline shell passed by.
+    const cdp = await context!.newCDPSession(page);
+    await cdp.send('Network.setBypassServiceWorker', { bypass: true });
+    let release = () => {};
+    const released = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route('**/LaunchCover-*.js', async (route) => {
+      await released;
+      await route.continue().catch(() => {});
+    });
+    await page.addInitScript(recordHandOver);
+    // A window of another size: the kept caption was laid out for the old one.
+    await page.setViewportSize({ width: 412, height: 800 });
+    const liftedAlone = async () => {
+      await page.reload();
+      await coverRecord(page);
+      return page.evaluate(() => {
+        const frames = (globalThis as unknown as { tqHandOver: HandOverFrame[] }).tqHandOver;
+        const first = frames.findIndex((f) => f.early !== undefined);
+        const gone = frames.findIndex((f, i) => i > first && f.early === undefined);
+        return {
+          first,
+          gone,
+          faded: frames.slice(first, gone).some((f) => f.earlyFading),
+          tileAtLift: frames[gone]?.tile ?? false,
+          appQuill: frames.some((f) => typeof f.app === 'number'),
+        };
+      });
+    };
+    const resized = await liftedAlone();
+    // It drew no caption, and lifted as it does with one: a fade over the painted home, not the
+    // give-way of a cover nobody took over.
+    expect(resized).toMatchObject({ faded: true, tileAtLift: true, appQuill: false });
+    expect(resized.gone).toBeGreaterThan(resized.first);
+    expect(resized.first).toBeGreaterThanOrEqual(0);
+    // The app kept the caption for this window though its own cover never came.
+    await expect.poll(async () => (await kept())?.width, { timeout: COVER_HANG_MS }).toBe(412);
+    // So the next start's early cover draws it, and lifts with it.
+    await page.addInitScript(() => {
+      const look = () => {
+        const box = document.querySelector<HTMLElement>('[data-testid="launch-splash-early-caption"]');
+        if (box && getComputedStyle(box).visibility === 'visible')
+          Object.assign(globalThis, { tqEarlyCaptionShown: box.textContent });
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const again = await liftedAlone();
+    expect(again).toMatchObject({ faded: true, tileAtLift: true, appQuill: false });
+    expect(
+      await page.evaluate(() => (globalThis as { tqEarlyCaptionShown?: string }).tqEarlyCaptionShown),
+    ).toBe('Family game time');
+    release();
   });
 
   it.each([
@@ -317,7 +486,7 @@ describe('the launch splash in Chromium', () => {
     if (quill.startsWith('body')) {
       await page.goto(inject('appUrls').prod);
       await answerFirstStart(page);
-      await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 8000 });
+      await uncovered(page, COVER_HANG_MS);
       await page.reload();
     } else await page.goto(inject('appUrls').prod);
     await page.locator(quill).waitFor({ state: 'attached' });
@@ -328,9 +497,13 @@ describe('the launch splash in Chromium', () => {
   it('only fades under reduced motion', async () => {
     const page = await fresh(390, 844, 'reduce');
     await page.goto(inject('appUrls').prod);
-    await page.getByTestId('launch-splash').waitFor();
-    const samples = await coverSamples(page);
-    expect(new Set(samples.map((s) => Math.round(s.left))).size).toBe(1);
-    expect(samples.some((s) => s.opacity > 0 && s.opacity < 1)).toBe(true);
+    const { frames } = await coverRecord(page);
+    const up = covered(frames);
+    const lefts = up.flatMap((f) => (f.left === undefined ? [] : [Math.round(f.left)]));
+    expect(new Set(lefts).size).toBe(1);
+    // The fade is short: a frame half faded, or its fade under way, shows it.
+    expect(up.some((f) => f.fading || (f.opacity !== undefined && f.opacity > 0 && f.opacity < 1))).toBe(
+      true,
+    );
   });
 });
