@@ -29,6 +29,8 @@ interface CoverFrame {
   cover: boolean;
   left?: number;
   opacity?: number;
+  /** How far the quill's roll across takes it, back and forth, as the compositor plays it. */
+  across?: [number, number];
   /** The page's early cover is up. */
   early: boolean;
   /** The welcome page and the home's first tile are built beneath. */
@@ -78,6 +80,13 @@ function recordCover(): void {
     if (cover && quill) {
       frame.left = quill.getBoundingClientRect().left;
       frame.opacity = Number(getComputedStyle(cover).opacity);
+      const xs = quill
+        .getAnimations()
+        .flatMap((a) => (a.effect as KeyframeEffect | null)?.getKeyframes() ?? [])
+        .map((k) => /translateX\((-?[\d.]+)px\)/.exec(String(k.transform ?? ''))?.[1])
+        .filter((x) => x !== undefined)
+        .map(Number);
+      if (xs.length > 0) frame.across = [Math.min(...xs), Math.max(...xs)];
     }
     if (cover && start) {
       const r = start.getBoundingClientRect();
@@ -292,9 +301,13 @@ describe('the launch splash in Chromium', () => {
         expect(await page.getByTestId('setup.age').count()).toBe(0);
         expect(await page.getByTestId('setup.welcome').isVisible()).toBe(true);
       }
+      // The quill moved, and its roll across (played by the compositor, whichever frames the
+      // page's own callbacks saw) backs up first and ends past the right edge.
       const lefts = up.flatMap((f) => (f.left === undefined ? [] : [f.left]));
-      expect(Math.max(...lefts)).toBeGreaterThanOrEqual(width - 1);
-      expect(Math.min(...lefts)).toBeLessThan(lefts[0]!);
+      expect(new Set(lefts).size).toBeGreaterThan(1);
+      const across = up.find((f) => f.across)?.across;
+      expect(across?.[0]).toBeLessThan(0);
+      expect(lefts[0]! + (across?.[1] ?? 0)).toBeGreaterThanOrEqual(width - 1);
 
       await answerFirstStart(page);
       await page.reload();
