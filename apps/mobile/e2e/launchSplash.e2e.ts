@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
+import { SPLASH_ENTRANCE_MS, SPLASH_EXIT_MS, SPLASH_WAIT_CAP_MS } from '../src/home/splash/splashFrame.js';
 import { seriousAxeFindings } from './axe.js';
 import { persistentContext } from './browser.js';
 import {
@@ -31,8 +32,9 @@ interface CoverFrame {
   opacity?: number;
   /** How far the quill's roll across takes it, back and forth, as the compositor plays it. */
   across?: [number, number];
-  /** The page's early cover is up. */
+  /** The page's early cover is up, and the app's shell is drawn. */
   early: boolean;
+  root: boolean;
   /** The welcome page and the home's first tile are built beneath. */
   welcome: boolean;
   tile: boolean;
@@ -66,6 +68,7 @@ function recordCover(): void {
       at: performance.now(),
       cover: cover !== null,
       early: document.querySelector('body > div[style*="z-index: 2147483001"]') !== null,
+      root: document.querySelector('[data-testid="route-root"]') !== null,
       welcome: document.querySelector('[data-testid="setup.welcome"]') !== null,
       tile: document.querySelector('[data-testid="home.grid"] [data-testid^="home.tile."]') !== null,
       buttons: reachable.filter((b) => b.matches('button, [role="button"]')).length,
@@ -105,7 +108,9 @@ async function coverRecord(page: Page): Promise<{ frames: CoverFrame[]; taps: { 
     () => {
       const frames = (globalThis as unknown as { tqCoverFrames: CoverFrame[] }).tqCoverFrames;
       const last = frames[frames.length - 1];
-      return frames.some((f) => f.cover) && last !== undefined && !last.cover && !last.early;
+      // The app's cover may come and go between two frames of a busy page, once the early cover
+      // gave way: the shell drawn with neither cover on it is the end.
+      return frames.some((f) => f.cover || f.early) && last?.root === true && !last.cover && !last.early;
     },
     undefined,
     { timeout: COVER_HANG_MS },
@@ -161,30 +166,56 @@ interface CaptionFrame {
   faced: boolean;
 }
 
-/** Records from the page's start every frame in which a cover's caption can be seen. */
+/**
+ * When each cover came and went, on the page's clock, as the page's tree changed: a cover that a
+ * busy page put up and took down between two of its frames shows in no frame, but still came.
+ */
+interface CoverLife {
+  earlyAt?: number;
+  earlyGoneAt?: number;
+  appAt?: number;
+  appGoneAt?: number;
+  /** When the app's moving quill came, taking the early cover over. */
+  takenAt?: number;
+  /** When the home's first tile was built beneath. */
+  tileAt?: number;
+  /** The early cover's caption as drawn, whether or not its face came to show it. */
+  earlyDrawn: string[];
+}
+
+/**
+ * Records from the page's start every frame in which a cover's caption can be seen, and, from
+ * the page's tree, when each cover came and went.
+ */
 function recordCaptions(): void {
   const frames: CaptionFrame[] = [];
-  // The early cover's caption as drawn, whether or not its face has come to show it yet.
-  const drawn = new Set<string>();
-  Object.assign(globalThis, {
-    tqCaptions: frames,
-    tqEarlyCover: false,
-    tqCoverGone: false,
-    tqEarlyDrawn: drawn,
-    tqAppQuill: false,
-  });
-  let seen = false;
+  const life: CoverLife = { earlyDrawn: [] };
+  Object.assign(globalThis, { tqCaptions: frames, tqLife: life, tqAppQuillShown: false });
+  const EARLY = 'div[style*="z-index: 2147483001"]';
+  const APP = '[data-testid="launch-splash"]';
+  const within = (nodes: NodeList, selector: string) =>
+    [...nodes].flatMap((n) =>
+      n instanceof Element ? [...(n.matches(selector) ? [n] : []), ...n.querySelectorAll(selector)] : [],
+    );
+  new MutationObserver((records) => {
+    const now = performance.now();
+    for (const r of records) {
+      if (r.target === document.body && within(r.addedNodes, EARLY).length > 0) {
+        life.earlyAt ??= now;
+        for (const c of within(r.addedNodes, '[data-testid="launch-splash-early-caption"]'))
+          life.earlyDrawn.push(c.textContent ?? '');
+      }
+      if (within(r.addedNodes, APP).length > 0) life.appAt ??= now;
+      if (within(r.addedNodes, '[data-testid="launch-splash-quill"]').length > 0) life.takenAt ??= now;
+      if (within(r.addedNodes, '[data-testid^="home.tile."]').length > 0) life.tileAt ??= now;
+    }
+    if (life.earlyAt !== undefined && !document.querySelector(`body > ${EARLY}`)) life.earlyGoneAt ??= now;
+    if (life.appAt !== undefined && !document.querySelector(APP)) life.appGoneAt ??= now;
+  }).observe(document, { childList: true, subtree: true });
   const unquote = (f: string) => f.trim().replace(/^(['"])(.*)\1$/, '$2');
   const look = () => {
-    if (document.querySelector('body > div[style*="z-index: 2147483001"]'))
-      Object.assign(globalThis, { tqEarlyCover: true });
-    const early = document.querySelector('[data-testid="launch-splash-early-caption"]');
-    if (early) drawn.add(early.textContent ?? '');
     if (document.querySelector('[data-testid="launch-splash-quill"]'))
-      Object.assign(globalThis, { tqAppQuill: true });
-    const up = document.querySelector('[data-testid="launch-splash"]') !== null;
-    if (seen && !up) return Object.assign(globalThis, { tqCoverGone: true });
-    seen ||= up;
+      Object.assign(globalThis, { tqAppQuillShown: true });
     for (const [cover, id] of [
       ['early', 'launch-splash-early-caption'],
       ['app', 'launch-splash-caption'],
@@ -198,34 +229,54 @@ function recordCaptions(): void {
       const faced = [...document.fonts].some((f) => unquote(f.family) === family && f.status === 'loaded');
       frames.push({ cover, text: box.textContent ?? '', faced });
     }
-    requestAnimationFrame(look);
+    if (life.appGoneAt === undefined) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
 
-/** The caption frames of one start, once its cover is gone, and whether the early cover drew. */
+/** The early cover's give-way: the roll-in, the longest wait and the roll-off. */
+const GIVE_WAY_MS = SPLASH_ENTRANCE_MS + SPLASH_WAIT_CAP_MS + SPLASH_EXIT_MS;
+
+/**
+ * How a start's early cover ended, as the app allows it to: the app's cover took it over, it
+ * lifted by itself over the built home, or it stood its whole give-way with neither come. The
+ * app's cover came on every start (bare until its code comes), and it left too.
+ */
+function howEarlyEnded(life: CoverLife): 'taken over' | 'lifted over the home' | 'gave way' {
+  const { earlyAt, earlyGoneAt, appAt, appGoneAt, takenAt, tileAt } = life;
+  expect(earlyAt, 'the early cover came').toEqual(expect.any(Number));
+  expect(appAt, "the app's cover came").toEqual(expect.any(Number));
+  expect(appGoneAt, "the app's cover left").toBeGreaterThanOrEqual(earlyGoneAt ?? 0);
+  // Only while the early cover stands: once it is gone the app's cover's code comes too late.
+  if (takenAt !== undefined) {
+    expect(takenAt, 'the take-over came while the early cover stood').toBeLessThanOrEqual(earlyGoneAt!);
+    return 'taken over';
+  }
+  if (tileAt !== undefined && tileAt <= earlyGoneAt!) return 'lifted over the home';
+  expect(
+    earlyGoneAt! - earlyAt!,
+    'the early cover left before the home was built, with no cover to take over, before its give-way',
+  ).toBeGreaterThanOrEqual(GIVE_WAY_MS);
+  return 'gave way';
+}
+
+/** The caption frames of one start, once both its covers are gone, and the covers' life. */
 async function captionFrames(
   page: Page,
-): Promise<{ frames: CaptionFrame[]; early: boolean; earlyDrawn: string[]; appQuill: boolean }> {
-  // The page's load may come after the cover is gone: the page itself tells.
+): Promise<{ frames: CaptionFrame[]; life: CoverLife; appQuillShown: boolean }> {
+  // Polled by the clock, not by frames: a busy page may draw none for a while.
   await page.waitForFunction(
-    () => (globalThis as unknown as { tqCoverGone: boolean }).tqCoverGone,
+    () => (globalThis as unknown as { tqLife: CoverLife }).tqLife.appGoneAt !== undefined,
     undefined,
-    { timeout: COVER_HANG_MS },
+    { timeout: COVER_HANG_MS, polling: 100 },
   );
   return page.evaluate(() => {
     const g = globalThis as unknown as {
       tqCaptions: CaptionFrame[];
-      tqEarlyCover: boolean;
-      tqEarlyDrawn: Set<string>;
-      tqAppQuill: boolean;
+      tqLife: CoverLife;
+      tqAppQuillShown: boolean;
     };
-    return {
-      frames: g.tqCaptions,
-      early: g.tqEarlyCover,
-      earlyDrawn: [...g.tqEarlyDrawn],
-      appQuill: g.tqAppQuill,
-    };
+    return { frames: g.tqCaptions, life: g.tqLife, appQuillShown: g.tqAppQuillShown };
   });
 }
 
@@ -364,7 +415,9 @@ describe('the launch splash in Chromium', () => {
     expect(Math.abs((frames[taken]!.app as number) - frames[taken - 1]!.early!)).toBeLessThan(60);
   });
 
-  it('speaks the language the app starts in, in the display face, from the first frames', async () => {
+  it('speaks the language the app starts in, in the display face, from the first frames', async ({
+    annotate,
+  }) => {
     context = await persistentContext();
     const page = keepFirstStart(await context.newPage());
     await page.setViewportSize({ width: 390, height: 844 });
@@ -382,15 +435,17 @@ describe('the launch splash in Chromium', () => {
     const slowStart = async () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.reload();
-      const frames = await captionFrames(page);
+      const start = await captionFrames(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      return frames;
+      // A busy machine may end the early cover any way the app allows; the report says which.
+      const ended = howEarlyEnded(start.life);
+      await annotate(`the early cover was ${ended}`);
+      return { ...start, ended };
     };
 
     // An English start after an English one: the early cover says it in English, in its face.
     const english = await slowStart();
-    expect(english.early).toBe(true);
-    expect(english.earlyDrawn).toEqual(['Family game time']);
+    expect(english.life.earlyDrawn).toEqual(['Family game time']);
     expect(faced(english.frames)).toEqual([]);
 
     // The grown-up switches the app to German.
@@ -417,10 +472,9 @@ describe('the launch splash in Chromium', () => {
       )
       .toBe('Zeit für Familienspiele');
     const german = await slowStart();
-    expect(german.early).toBe(true);
-    expect(german.earlyDrawn).toEqual(['Zeit für Familienspiele']);
+    expect(german.life.earlyDrawn).toEqual(['Zeit für Familienspiele']);
     expect(german.frames.filter((f) => f.text !== 'Zeit für Familienspiele')).toEqual([]);
-    expect(german.frames.some((f) => f.cover === 'app')).toBe(german.appQuill);
+    expect(german.frames.some((f) => f.cover === 'app')).toBe(german.appQuillShown);
     expect(faced(german.frames)).toEqual([]);
   });
 
