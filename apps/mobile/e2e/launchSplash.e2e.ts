@@ -239,24 +239,27 @@ const GIVE_WAY_MS = SPLASH_ENTRANCE_MS + SPLASH_WAIT_CAP_MS + SPLASH_EXIT_MS;
 
 /**
  * How a start's early cover ended, as the app allows it to: the app's cover took it over, it
- * lifted by itself over the built home, or it stood its whole give-way with neither come. The
- * app's cover came on every start (bare until its code comes), and it left too.
+ * lifted by itself over the built home, or it stood its whole give-way with neither come (the
+ * app's cover, come after that, is then one of its own from its start, as with no early cover).
+ * The app's cover came on every start (bare until its code comes), and left after the early one.
  */
 function howEarlyEnded(life: CoverLife): 'taken over' | 'lifted over the home' | 'gave way' {
   const { earlyAt, earlyGoneAt, appAt, appGoneAt, takenAt, tileAt } = life;
   expect(earlyAt, 'the early cover came').toEqual(expect.any(Number));
+  expect(earlyGoneAt, 'the early cover left').toEqual(expect.any(Number));
   expect(appAt, "the app's cover came").toEqual(expect.any(Number));
-  expect(appGoneAt, "the app's cover left").toBeGreaterThanOrEqual(earlyGoneAt ?? 0);
-  // Only while the early cover stands: once it is gone the app's cover's code comes too late.
-  if (takenAt !== undefined) {
-    expect(takenAt, 'the take-over came while the early cover stood').toBeLessThanOrEqual(earlyGoneAt!);
-    return 'taken over';
-  }
-  if (tileAt !== undefined && tileAt <= earlyGoneAt!) return 'lifted over the home';
+  expect(appGoneAt, "the app's cover left after the early one").toBeGreaterThanOrEqual(earlyGoneAt!);
+  if (takenAt !== undefined && takenAt <= earlyGoneAt!) return 'taken over';
+  if (takenAt === undefined && tileAt !== undefined && tileAt <= earlyGoneAt!) return 'lifted over the home';
   expect(
     earlyGoneAt! - earlyAt!,
-    'the early cover left before the home was built, with no cover to take over, before its give-way',
+    'the early cover left with no cover taking over and no home built beneath, before its give-way',
   ).toBeGreaterThanOrEqual(GIVE_WAY_MS);
+  // Too late for a take-over: only a cover the app put up after the early one rolls its quill.
+  if (takenAt !== undefined)
+    expect(appAt, "the app's quill came after the early cover, on a cover of its own").toBeGreaterThan(
+      earlyGoneAt!,
+    );
   return 'gave way';
 }
 
