@@ -441,9 +441,8 @@ describe('the launch splash in Chromium', () => {
       const start = await captionFrames(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       // A busy machine may end the early cover any way the app allows; the report says which.
-      const ended = howEarlyEnded(start.life);
-      await annotate(`the early cover was ${ended}`);
-      return { ...start, ended };
+      await annotate(`how the early cover ended: ${howEarlyEnded(start.life)}`);
+      return start;
     };
 
     // An English start after an English one: the early cover says it in English, in its face.
