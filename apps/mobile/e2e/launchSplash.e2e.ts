@@ -138,6 +138,21 @@ interface HandOverFrame {
 function recordHandOver(): void {
   const frames: HandOverFrame[] = [];
   Object.assign(globalThis, { tqHandOver: frames });
+  // Both quills where they stand as the early cover is taken down, on one clock: frames a busy
+  // page draws far apart would show the roll moving on between them.
+  const remove = Element.prototype.remove;
+  Element.prototype.remove = function (this: Element) {
+    if (this.parentElement === document.body && this.getAttribute('style')?.includes('z-index: 2147483001')) {
+      const app = document.querySelector('[data-testid="launch-splash-quill"]');
+      Object.assign(globalThis, {
+        tqSwap: {
+          early: this.querySelector('canvas')?.getBoundingClientRect().left,
+          app: app?.getBoundingClientRect().left,
+        },
+      });
+    }
+    remove.call(this);
+  };
   const look = () => {
     // The early cover is the page's own, above the app's.
     const early = document.querySelector<HTMLElement>('body > div[style*="z-index: 2147483001"]');
@@ -414,8 +429,13 @@ describe('the launch splash in Chromium', () => {
     expect(gone).toBeGreaterThan(taken);
     // Till then every frame shows one moving quill: never the bare ground, never neither.
     for (const f of frames.slice(first, gone)) expect(f.early ?? f.app).toEqual(expect.any(Number));
-    // The app's quill starts where the early one was: no jump back to the start of the roll.
-    expect(Math.abs((frames[taken]!.app as number) - frames[taken - 1]!.early!)).toBeLessThan(60);
+    // The app's quill starts where the early one stands as it is taken down: no jump back to the
+    // start of the roll.
+    const swap = await page.evaluate(
+      () => (globalThis as { tqSwap?: { early?: number; app?: number } }).tqSwap,
+    );
+    expect(swap).toEqual({ early: expect.any(Number), app: expect.any(Number) });
+    expect(Math.abs(swap!.app! - swap!.early!)).toBeLessThan(60);
   });
 
   it('speaks the language the app starts in, in the display face, from the first frames', async ({
