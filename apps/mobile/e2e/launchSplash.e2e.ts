@@ -461,7 +461,9 @@ describe('the launch splash in Chromium', () => {
       const start = await captionFrames(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       // A busy machine may end the early cover any way the app allows; the report says which.
-      await annotate(`how the early cover ended: ${howEarlyEnded(start.life)}`);
+      const ended = `how the early cover ended: ${howEarlyEnded(start.life)}`;
+      console.info(ended);
+      await annotate(ended);
       return start;
     };
 
