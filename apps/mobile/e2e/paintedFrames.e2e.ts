@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
+import { bindTestPort } from 'tumblequill_standin';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser.js';
 import { measuredLoad, watchStartUps } from './startUpLoads.js';
@@ -75,7 +76,16 @@ beforeAll(async () => {
     const drive = new URL(request.url ?? '/', 'http://127.0.0.1').searchParams.get('drive') ?? '';
     response.writeHead(200, { 'content-type': 'text/html' }).end(coverPage(drive));
   });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  await bindTestPort(
+    (port) =>
+      new Promise<void>((done, fail) => {
+        server.once('error', fail);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', fail);
+          done();
+        });
+      }),
+  );
   url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   browser = await launchChromium();
 });

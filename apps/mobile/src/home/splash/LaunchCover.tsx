@@ -1,19 +1,9 @@
-import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  cssColor,
-  FitText,
-  useFrameTicker,
-  useMediaQuerySelector,
-  useMediaSize,
-  useTextDirection,
-  useTextMeasurer,
-  useTqTheme,
-} from 'tumblequill_ui';
-import { afterHomePainted } from '../../kernel/chunks/afterHomePainted.js';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { cssColor, useFrameTicker, useMediaSize, useTqTheme } from 'tumblequill_ui';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { BareCover, TABLE_GROUND } from './BareCover.js';
 import { LaunchSplashState, type SplashOrigin } from './LaunchSplashState.js';
-import { type SplashCaptionLayout, splashCaptionLayout } from './splashCaption.js';
+import { SplashCaptionText, useSplashCaptionLayout } from './SplashCaptionText.js';
 import { SPLASH_EMBLEM_SIZE } from './splashFrame.js';
 import type { SplashBoot } from './splashHandoff.js';
 import { playCaptionRise, playFade, playRoll, type QuillLayers, quillLayers } from './splashMotion.js';
@@ -126,16 +116,8 @@ function MovingCover({
   height: number;
   caption: string;
 }): ReactNode {
-  const t = useTqTheme();
-  const u = t.spacing.unit;
-  const margin = t.spacing.pageMargin;
-  const measurer = useTextMeasurer();
-  const direction = useTextDirection();
-  const textScale = useMediaQuerySelector(readTextScale);
-  const laid = useMemo(
-    () => splashCaptionLayout(caption, { width, height }, t, { measurer, textScale, direction }),
-    [caption, width, height, t, measurer, textScale, direction],
-  );
+  const u = useTqTheme().spacing.unit;
+  const laid = useSplashCaptionLayout(caption, width, height);
   const cover = useRef<HTMLDivElement>(null);
   const quill = useRef<HTMLDivElement>(null);
   const emblem = useRef<HTMLDivElement>(null);
@@ -151,7 +133,7 @@ function MovingCover({
     const parts = {
       quill: holder,
       layers: layers.current,
-      caption: captionBox.current ?? undefined,
+      caption: laid ? (captionBox.current ?? undefined) : undefined,
       captionRise: 3 * u,
     };
     // The roll-in and the waiting bounce from the roll's start, with the roll-off once the exit
@@ -159,7 +141,6 @@ function MovingCover({
     const rise = state.still ? [] : playCaptionRise(parts, startedAt, width);
     let roll = state.still ? [] : playRoll(parts, startedAt, width);
     let fade: Animation | undefined;
-    let kept = false;
     const follow = () => {
       if (state.still) for (const a of [...rise, ...roll]) a.pause();
       const exitAt = state.exitStartedAt;
@@ -170,20 +151,6 @@ function MovingCover({
         }
         fade = playFade(ground, exitAt, state.still);
       }
-      if (!kept && state.exit.value > 0) {
-        // Laid out and fonted by now: the next start's early cover draws the caption as this one.
-        kept = true;
-        // A copy keeps the text's own styles, as the fitting left them, once the cover is gone.
-        const text = captionBox.current?.firstElementChild?.cloneNode(true);
-        if (text)
-          void afterHomePainted()
-            .then(() => import('./keptCaption.js'))
-            .then(({ captionOf, captionSnapshot, keepSplashCaption }) => {
-              const laid = captionOf(captionSnapshot(text as HTMLElement), u, margin, { width, height });
-              if (laid) keepSplashCaption(globalThis.localStorage, laid);
-            })
-            .catch(() => {});
-      }
     };
     follow();
     state.addListener(follow);
@@ -192,7 +159,7 @@ function MovingCover({
       for (const a of [...rise, ...roll]) a.cancel();
       fade?.cancel();
     };
-  }, [state, startedAt, width, height, u, margin]);
+  }, [state, startedAt, width, u, laid]);
   // The early cover goes once this one stands where it stood, in the same frame.
   useLayoutEffect(() => boot?.remove(), [boot]);
   return (
@@ -243,35 +210,9 @@ function MovingCover({
             willChange: 'transform, opacity',
           }}
         >
-          <SplashCaption caption={caption} laid={laid} />
+          <SplashCaptionText caption={caption} laid={laid} testId="launch-splash-caption-text" />
         </div>
       )}
     </div>
   );
 }
-
-const readTextScale = (d: { textScale: number }) => d.textScale;
-
-/**
- * The caption's text, laid out once: only its box moves and fades on each frame. It is fitted
- * to its own box, which is narrower than the area around it.
- */
-const SplashCaption = memo(function SplashCaption({
-  caption,
-  laid,
-}: {
-  caption: string;
-  laid: SplashCaptionLayout;
-}): ReactNode {
-  const t = useTqTheme();
-  return (
-    <FitText
-      testId="launch-splash-caption-text"
-      text={caption}
-      textAlign="center"
-      maxWidth={laid.textWidth}
-      boxStyle={{ width: laid.textWidth, flex: '0 0 auto' }}
-      style={{ ...laid.style, color: t.colors.onGround }}
-    />
-  );
-});

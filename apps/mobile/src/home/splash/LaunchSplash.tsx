@@ -9,6 +9,7 @@ import './splashBoot.js';
 import { forgetSplashCaptionText, splashBoot } from './splashHandoff.js';
 
 type CoverCode = typeof import('./LaunchCover.js');
+type KeeperCode = typeof import('./CaptionKeeper.js');
 
 /**
  * Covers the app for its first moments: the quill rolls in, waits for `ready` (at most 3 s
@@ -31,6 +32,7 @@ export function LaunchSplash({
   const [boot] = useState(splashBoot);
   const [gone, setGone] = useState(false);
   const [code, setCode] = useState<CoverCode>();
+  const [keeper, setKeeper] = useState<KeeperCode>();
   // Gone in the exit's last frame, not at React's next turn: work queued behind the cover
   // (the later texts, the background services) would keep it up past its time.
   const leave = useCallback(() => {
@@ -58,6 +60,14 @@ export function LaunchSplash({
           if (!boot) leaveOnce();
         },
       );
+    // The caption is kept from here, whichever cover lifts: the early cover may lift by itself
+    // before the moving one has come, and the next start's early cover needs this start's caption.
+    afterHomePainted()
+      .then(() => import('./CaptionKeeper.js'))
+      .then(
+        (m) => live && setKeeper(m),
+        () => {},
+      );
     return () => {
       live = false;
       markLaunchCover(false);
@@ -75,6 +85,7 @@ export function LaunchSplash({
       >
         {children}
       </div>
+      {keeper ? <keeper.CaptionKeeper caption={l10n.familyGameTime} /> : null}
       {gone ? null : code ? (
         <code.LaunchCover ready={ready} boot={boot} onGone={leave} />
       ) : (

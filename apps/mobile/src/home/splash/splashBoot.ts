@@ -3,7 +3,7 @@
 // (or, when the app's cover has not come by then, lifts by itself over the first screen built).
 // It runs only on a start after one that showed the cover, whose caption it kept. The caption
 // shows only when it is the one the app will draw (same language, same window) and only once its
-// display face has loaded: else the quill rolls in alone until the app's cover takes over.
+// display face has loaded: else the quill rolls alone, and the cover lifts as it would with it.
 import {
   SPLASH_EMBLEM_SIZE,
   SPLASH_ENTRANCE_MS,
@@ -89,7 +89,12 @@ function startSplashBoot(): void {
         if (captionBox) captionBox.style.visibility = 'visible';
         lift();
       },
-      () => {},
+      // A face that cannot load: the quill rolls on alone, and the cover lifts without it.
+      () => {
+        captionBox?.remove();
+        captionBox = undefined;
+        lift();
+      },
     );
   }
   document.body.append(cover);
@@ -103,7 +108,9 @@ function startSplashBoot(): void {
   const hold = reduced ? 0 : SPLASH_FADE_FROM;
   const parts = { quill, layers, caption: captionBox, captionRise: 3 * caption.unit };
   if (!reduced) playCaptionRise(parts, startedAt, width);
-  const whole = () => top === undefined || (captionBox !== undefined && faced);
+  // With no caption drawn it shows all it will: the app's cover, were it to come, would draw one,
+  // but the home beneath is painted and waits for no code to be uncovered.
+  const whole = () => captionBox === undefined || faced;
   let exitAt = startedAt + entranceMs + SPLASH_WAIT_CAP_MS;
   let roll = reduced ? [] : playRoll(parts, startedAt, width, exitAt);
   let readyAt: number | undefined;
