@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect, useRef } from 'react';
-import { cssColor, useTqTheme } from 'tumblequill_ui';
+import { useTqTheme } from 'tumblequill_ui';
 import { isChunkUnreachable } from '../kernel/chunks/ChunkUnreachable.js';
+import { StandInButton, standInPageStyle } from '../kernel/chunks/NeedsConnection.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 
 interface GuardState {
@@ -48,21 +49,7 @@ function GuardPage({ offline, onHome }: { offline: boolean; onHome: () => void }
   // The page that was in focus is gone: the way home takes it, for keys and screen readers.
   useEffect(() => button.current?.focus(), []);
   return (
-    <div
-      data-testid="app.guard"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: t.u(3),
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `0 ${t.spacing.pageMargin}px`,
-        boxSizing: 'border-box',
-        background: cssColor(t.colors.ground),
-      }}
-    >
+    <div data-testid="app.guard" style={standInPageStyle(t, t.colors.ground)}>
       <p
         role="alert"
         style={{
@@ -74,22 +61,7 @@ function GuardPage({ offline, onHome }: { offline: boolean; onHome: () => void }
       >
         {offline ? l10n.needsConnection : l10n.screenDidNotOpen}
       </p>
-      <button
-        ref={button}
-        type="button"
-        data-testid="app.guard.home"
-        onClick={onHome}
-        style={{
-          minHeight: t.sizes.touchTarget,
-          padding: `0 ${t.u(4)}px`,
-          borderRadius: t.radii.card,
-          border: 'none',
-          background: cssColor(t.colors.accent),
-          ...t.type.css('label', t.colors.onAccent),
-        }}
-      >
-        {l10n.backToHome}
-      </button>
+      <StandInButton ref={button} testId="app.guard.home" label={l10n.backToHome} onPress={onHome} />
     </div>
   );
 }

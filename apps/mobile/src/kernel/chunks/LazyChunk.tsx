@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import {
   type Argb,
   backLabel,
-  cssColor,
   type NavigatorState,
   TqIcon,
   TqIcons,
@@ -13,7 +12,7 @@ import {
 } from 'tumblequill_ui';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
-import { NeedsConnection } from './NeedsConnection.js';
+import { NeedsConnection, standInPageStyle } from './NeedsConnection.js';
 
 /** Where a chunk loaded on first use stands: its export once in, or whether the load failed. */
 export interface LazyChunk<T> {
@@ -71,18 +70,7 @@ export function ChunkLoadingCover(props: {
     <div
       data-testid={props.testId}
       data-state={props.state ?? (props.failed ? 'failed' : 'loading')}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: t.u(3),
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `0 ${t.spacing.pageMargin}px`,
-        boxSizing: 'border-box',
-        background: cssColor(background),
-      }}
+      style={standInPageStyle(t, background)}
     >
       {props.failed ? (
         <>
