@@ -28,7 +28,8 @@ export function CaptionKeeper({ caption }: { caption: string }): ReactNode {
   const key = `${caption}|${width}|${height}`;
   useEffect(() => {
     const text = box.current?.firstElementChild;
-    if (!laid || !(text instanceof HTMLElement)) return;
+    // A browser without the font loading API cannot tell the face is in: nothing is kept.
+    if (!laid || !(text instanceof HTMLElement) || document.fonts === undefined) return;
     let live = true;
     const s = getComputedStyle(text);
     document.fonts.load(`${s.fontWeight} ${s.fontSize} ${s.fontFamily}`, caption).then(
