@@ -23,6 +23,15 @@ async function firstVisit(width: number, height: number): Promise<{ context: Bro
 const rootIsEmpty = (page: Page) =>
   page.evaluate(() => (document.getElementById('root')?.childElementCount ?? 0) === 0);
 
+/** How the icon faces the page asked for stand: how many failed, and whether one is in. */
+function iconFacesIn(): { failed: number; loaded: boolean } {
+  const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '').startsWith('Material Icons'));
+  return {
+    failed: faces.filter((f) => f.status === 'error').length,
+    loaded: faces.some((f) => f.status === 'loaded'),
+  };
+}
+
 /** What a grown-up's compact home brings after its first frame. */
 const LATER_PARTS = ['home.account_entry', 'home.messages_bell', 'home.bar.settings', 'home.bar.join'];
 
@@ -53,6 +62,10 @@ describe('a first visit whose network drops while the later chunks are still com
         // Back online, the family taps the page's margin: the parts come without a reload.
         await page.mouse.click(4, 4);
         for (const id of LATER_PARTS) await page.getByTestId(id).waitFor({ timeout: 30_000 });
+        // An icon face that failed offline is asked for again: no control is left a blank box.
+        await expect
+          .poll(() => page.evaluate(iconFacesIn), { timeout: 30_000 })
+          .toEqual({ failed: 0, loaded: true });
         if (step === 'privacy') await page.screenshot({ path: `${SHOTS}back-online-home.png` });
         // A tile's start sheet, whose code the home asked for offline, opens as well.
         await page.locator('[data-testid^="home.tile."][data-game="ispy"]').first().click();

@@ -31,19 +31,45 @@ const URLS: readonly string[] = [
   noto700,
 ];
 
-const style = document.createElement('style');
-style.dataset.tqFonts = 'kit';
-style.textContent = TQ_FONT_FACES.map((row, i) =>
-  fontFaceRule(row, CSS_FONT_FAMILIES[row.family], URLS[i] ?? ''),
-)
-  .concat(
-    // The icon sets: one face each, no text range (their glyphs sit in the private use area). The
-    // browser fetches a face at its first glyph, so the outlined set waits for the grown-up's bar.
-    iconFace(MATERIAL_ICONS_ROUND, icons),
-    iconFace(MATERIAL_ICONS_OUTLINED, outlinedIcons),
+/** The rules, each file's address ending in `query` (empty the first time). */
+function rules(query: string): string {
+  return TQ_FONT_FACES.map((row, i) =>
+    fontFaceRule(row, CSS_FONT_FAMILIES[row.family], `${URLS[i] ?? ''}${query}`),
   )
-  .join('\n');
+    .concat(
+      // The icon sets: one face each, no text range (their glyphs sit in the private use area). The
+      // browser fetches a face at its first glyph, so the outlined set waits for the grown-up's bar.
+      iconFace(MATERIAL_ICONS_ROUND, `${icons}${query}`),
+      iconFace(MATERIAL_ICONS_OUTLINED, `${outlinedIcons}${query}`),
+    )
+    .join('\n');
+}
+
+let style = document.createElement('style');
+style.dataset.tqFonts = 'kit';
+style.textContent = rules('');
 document.head.append(style);
+
+// A face whose file did not come (the network went before the offline shell held the page) stays
+// failed for the page's life, and its icons are blank boxes: at the next sign the network may be
+// back, the rules are laid down afresh, which asks for each face again. Each failure counts once.
+const failedSeen = new WeakSet<FontFace>();
+let asked = 0;
+function askAgainForFailedFaces(): void {
+  let failed = false;
+  document.fonts?.forEach((face) => {
+    if (face.status !== 'error' || failedSeen.has(face)) return;
+    failedSeen.add(face);
+    failed = true;
+  });
+  if (!failed) return;
+  // The browser keeps a file that failed under its address: ask under another.
+  const fresh = style.cloneNode() as HTMLStyleElement;
+  fresh.textContent = rules(`?again=${++asked}`);
+  style.replaceWith(fresh);
+  style = fresh;
+}
+for (const type of ['online', 'pointerdown', 'keydown']) addEventListener(type, askAgainForFailedFaces, true);
 
 function iconFace(family: string, url: string): string {
   return `@font-face {\n  font-family: '${family}';\n  font-style: normal;\n  font-display: swap;\n  font-weight: 400;\n  src: url(${JSON.stringify(url)}) format('woff2');\n}`;
