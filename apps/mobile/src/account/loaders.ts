@@ -1,5 +1,4 @@
-import { HeldTouchSpace } from '../kernel/chunks/HeldTouchSpace.js';
-import { lazyPart } from '../kernel/chunks/lazyPart.js';
+import { lazy } from 'react';
 
 // The account feature's lazy parts: each loads as a chunk of its own.
 
@@ -13,9 +12,7 @@ export const adultCheckAccountSide = {
   loadErase: () => import('./privacy/eraseLocalData.js'),
 };
 
-/** The home's account icon: the account screen behind the gate, its code fetched when it is drawn; its place is held meanwhile. */
-export const HomeAccountEntry = lazyPart(
-  () => import('./HomeAccountEntry.js'),
-  (m) => m.HomeAccountEntry,
-  HeldTouchSpace,
+/** The home's account icon: the account screen behind the gate, its code fetched when it is drawn. */
+export const HomeAccountEntry = lazy(() =>
+  import('./HomeAccountEntry.js').then((m) => ({ default: m.HomeAccountEntry })),
 );

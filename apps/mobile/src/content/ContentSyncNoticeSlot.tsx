@@ -1,13 +1,11 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { ContentCatalogueKey, type PackSync, PackSyncKey, PackSyncStatus } from 'tumblequill_catalog';
 import { type ServiceRegistry, ValueNotifier } from 'tumblequill_core';
 import { useListenable } from 'tumblequill_ui';
-import { lazyPart } from '../kernel/chunks/lazyPart.js';
 import type { StarterInstall } from './ContentSyncNotice.js';
 
-const GatedContentSyncNotice = lazyPart(
-  () => import('./ContentSyncNotice.js'),
-  (m) => m.GatedContentSyncNotice,
+const GatedContentSyncNotice = lazy(() =>
+  import('./ContentSyncNotice.js').then((m) => ({ default: m.GatedContentSyncNotice })),
 );
 
 const NOTICE_PHASES = new Set(['downloading', 'waitingForWifi', 'failed', 'done']);
@@ -48,5 +46,9 @@ function NoticeWhenNeeded({
     if (wanted) setLoaded(true);
   }, [wanted]);
   if (!loaded) return null;
-  return <GatedContentSyncNotice sync={sync} starter={starter} />;
+  return (
+    <Suspense fallback={null}>
+      <GatedContentSyncNotice sync={sync} starter={starter} />
+    </Suspense>
+  );
 }

@@ -41,14 +41,7 @@ const RIGHT: readonly Slot[] = [
 ];
 
 /** The grown-up's bar at the foot of a compact home: four shortcuts around a raised menu button. */
-export function HomeBottomBar({
-  actions,
-  settled = true,
-}: {
-  actions: GrownUpActions;
-  /** False while an action may still come (the later services are not all in). */
-  settled?: boolean;
-}): ReactNode {
+export function HomeBottomBar({ actions }: { actions: GrownUpActions }): ReactNode {
   const t = useTqTheme();
   const measurer = useTextMeasurer();
   const navigator = useMaybeRootNavigator();
@@ -71,16 +64,7 @@ export function HomeBottomBar({
   );
   const slot = (s: Slot) => {
     const run = actions[s.action];
-    // Until the later services are in, a shortcut that may still come keeps its place, so the
-    // others do not slide under a finger when it arrives.
-    if (!run)
-      return (
-        <span
-          key={s.key}
-          aria-hidden
-          style={settled ? { width: 0, height: 0 } : { flex: '1 1 0', minWidth: 0, padding: `0 ${t.u()}px` }}
-        />
-      );
+    if (!run) return <span key={s.key} style={{ width: 0, height: 0 }} />;
     return (
       <HomeBarButton
         key={s.key}
@@ -121,8 +105,7 @@ export function HomeBottomBar({
         }}
       >
         {LEFT.map(slot)}
-        {/* A menu whose code did not come opens at the next tap. */}
-        <HomeMenuButton onTap={() => void openMenu().catch(() => {})} />
+        <HomeMenuButton onTap={() => void openMenu()} />
         {RIGHT.map(slot)}
       </div>
     </nav>

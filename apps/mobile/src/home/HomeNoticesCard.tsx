@@ -6,8 +6,7 @@ export function HomeNoticesCard({ notices }: { notices: ReactNode }): ReactNode 
   const t = useTqTheme();
   return (
     <>
-      {/* Above the card's own inline display, which a plain rule would lose to. */}
-      <style>{'[data-testid="home.notices"]:empty{display:none!important}'}</style>
+      <style>{'[data-testid="home.notices"]:empty{display:none}'}</style>
       <div
         data-testid="home.notices"
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: t.u(2) }}

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import {
   CatalogAppliedReporter,
   type CatalogArt,
@@ -23,22 +23,19 @@ import {
   cssColor,
   cssTextStyle,
   type PlayContext,
-  type TqTheme,
   useListenable,
   useMaybeFlagSnapshot,
   useTqTheme,
 } from 'tumblequill_ui';
 import { loadRoadBingoTripStore, partyGameChunks } from '../games/index.js';
 import { afterHomePainted, markHomeShown } from '../kernel/chunks/afterHomePainted.js';
-import { HeldTouchSpace } from '../kernel/chunks/HeldTouchSpace.js';
 import { loadNeedsConnectionSheet } from '../kernel/chunks/LazyChunk.js';
-import { retryingChunk } from '../kernel/chunks/retryingChunk.js';
 import { AnalyticsLogFn } from '../kernel/environment/AnalyticsLogFn.js';
 import type { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { loadGateRules } from '../kernel/gate/ParentalGate.js';
 import { type HomeSeasonSource, type HomeSections, HomeSectionsKey } from '../kernel/home/homeSections.js';
 import { AccountApi } from '../kernel/keys/AccountApi.js';
-import { laterServicesIn, servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
+import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { HomeRoomPreference } from '../kernel/settings/stored/HomeRoomPreference.js';
 import { useKidHostOffered } from '../kernel/settings/stored/useKidHostOffered.js';
 import { CardReportScope } from '../kernel/table/card_table/tableScopes.js';
@@ -67,8 +64,6 @@ import { useFamilyShelfAction } from './useFamilyShelfAction.js';
 import { useGrownUpActions } from './useGrownUpActions.js';
 
 const noChanges = new ChangeNotifier();
-// The week's new games: its code comes with the catalogue, which arrives after the home is painted.
-const newThisWeekCode = retryingChunk(() => import('./notices/newThisWeek.js'));
 const DEFAULT_LAYOUTS: JsonObject = new Map([['v', JsonNumber.of(1)]]);
 const reporters = new WeakMap<object, CatalogAppliedReporter>();
 const noCardReport = () => ({ report: undefined, view: null });
@@ -125,9 +120,10 @@ export function HomePage({
       : undefined;
   useListenable(catalogue ?? noChanges);
   const packIndex = catalogue?.index;
-  const weekly = useSyncExternalStore(newThisWeekCode.subscribe, () => newThisWeekCode.value);
+  // Its code comes with the catalogue, which arrives after the home is painted.
+  const [weekly, setWeekly] = useState<typeof import('./notices/newThisWeek.js') | undefined>(undefined);
   useEffect(() => {
-    if (catalogue && !weekly) newThisWeekCode.request().catch(() => {});
+    if (catalogue && !weekly) void import('./notices/newThisWeek.js').then(setWeekly, () => undefined);
   }, [catalogue, weekly]);
   const newThisWeek = useMemo(
     () => (packIndex && weekly ? weekly.newThisWeekOf(packIndex) : undefined),
@@ -214,12 +210,16 @@ export function HomePage({
         ? {
             roomPreference,
             bottomActions,
-            // Read in the same render as the actions, so a slot lets go only once they are final.
-            bottomActionsSettled: laterServicesIn(registry),
             roomCard: customGames,
             sections: [
               <ShelfEntry key="shelf" compact />,
-              ...(liveEvents && registry ? [<liveEvents.Tile key="live-events" registry={registry} />] : []),
+              ...(liveEvents && registry
+                ? [
+                    <Suspense key="live-events" fallback={null}>
+                      <liveEvents.Tile registry={registry} />
+                    </Suspense>,
+                  ]
+                : []),
             ],
             // Without road bingo's engine no trip can be running: its database stays closed.
             hasSavedTrip: registry
@@ -276,7 +276,6 @@ export function HomePage({
           flags,
           mode,
           sections?.messagesBell?.(registry, flags, adult),
-          theme,
         )}
         newThisWeek={newThisWeek}
         onRoundsFinished={onRoundsFinished}
@@ -319,38 +318,31 @@ export function HomePage({
   return cardReport.report ? <CardReportScope report={cardReport.report}>{page}</CardReportScope> : page;
 }
 
-/**
- * The heading's top actions: the account entry, then the bell, in one row. The row's height and
- * the entry's place are held from the first frame, before the later services bring them, so the
- * tiles below never move when they arrive.
- */
+/** The heading's top actions: the account entry, then the bell, in one row. */
 function homeTopActions(
   registry: ServiceRegistry | undefined,
   sections: HomeSections | undefined,
   flags: FlagSnapshot,
   mode: AudienceMode,
   bell: ReactNode | undefined,
-  theme: TqTheme,
 ): ReactNode | undefined {
-  const AccountEntry = flags.boolValue('tumblequill.accounts.enabled', true)
-    ? sections?.AccountEntry
-    : undefined;
-  if (!AccountEntry && !sections?.messagesBell) return bell;
-  const size = theme.sizes.touchTarget;
   // The entry shows only once the account service has come with the later services.
-  const entry = !AccountEntry ? undefined : registry?.isRegistered(AccountApi) ? (
-    <AccountEntry registry={registry} mode={mode} />
-  ) : (
-    <HeldTouchSpace />
-  );
-  // The bell comes with the later services too; once they are in and brought none, none comes.
-  const heldBell =
-    bell ?? (sections?.messagesBell && !laterServicesIn(registry) ? <HeldTouchSpace /> : undefined);
+  const AccountEntry = sections?.AccountEntry;
+  const entry =
+    AccountEntry &&
+    registry &&
+    flags.boolValue('tumblequill.accounts.enabled', true) &&
+    registry.isRegistered(AccountApi) ? (
+      <Suspense fallback={null}>
+        <AccountEntry registry={registry} mode={mode} />
+      </Suspense>
+    ) : undefined;
+  if (!entry) return bell;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: theme.u(), minHeight: size, flex: '0 0 auto' }}>
+    <>
       {entry}
-      {heldBell}
-    </div>
+      {bell}
+    </>
   );
 }
 

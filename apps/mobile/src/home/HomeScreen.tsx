@@ -1,4 +1,13 @@
-import { Fragment, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Fragment,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { TqEvent } from 'tumblequill_analytics';
 import type { RandomSource } from 'tumblequill_core';
 import {
@@ -343,7 +352,9 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
         seasonal={calm ? undefined : props.seasonSwatch}
         bottomBar={
           bar && windowClass === 'compact' ? (
-            <HomeBottomBar actions={bar} settled={props.gamesFirst.bottomActionsSettled !== false} />
+            <Suspense fallback={null}>
+              <HomeBottomBar actions={bar} />
+            </Suspense>
           ) : undefined
         }
       >
@@ -397,16 +408,18 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
           primary={
             <>
               {pendingSheet(entries)}
-              <CollectionShelves
-                key={pickedRoom}
-                room={pickedRoom}
-                sections={sections}
-                onBack={() => roomGuard.drop(backToRooms)}
-                selectedKey={view.selectedKey}
-                onTileTap={tapTile}
-                gameCardOf={(id) => props.games.moduleFor(id)?.descriptor.game}
-                artLoader={props.artLoader}
-              />
+              <Suspense fallback={null}>
+                <CollectionShelves
+                  key={pickedRoom}
+                  room={pickedRoom}
+                  sections={sections}
+                  onBack={() => roomGuard.drop(backToRooms)}
+                  selectedKey={view.selectedKey}
+                  onTileTap={tapTile}
+                  gameCardOf={(id) => props.games.moduleFor(id)?.descriptor.game}
+                  artLoader={props.artLoader}
+                />
+              </Suspense>
             </>
           }
           secondary={selected ? startSheet(selected) : <EmptyPanePlaceholder />}
@@ -471,7 +484,11 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
           </BottomSheet>
         )}
         {view.snack && <SurpriseSnack text={view.snack} />}
-        {pushLinks && <HomePushLinks service={pushLinks} channel={registry?.maybe(PushChannelService)} />}
+        {pushLinks && (
+          <Suspense fallback={null}>
+            <HomePushLinks service={pushLinks} channel={registry?.maybe(PushChannelService)} />
+          </Suspense>
+        )}
       </section>
     </HomeScreenStateScope.Provider>
   );

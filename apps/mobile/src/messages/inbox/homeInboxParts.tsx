@@ -1,18 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
-import { HeldTouchSpace } from '../../kernel/chunks/HeldTouchSpace.js';
-import { lazyPart } from '../../kernel/chunks/lazyPart.js';
-import { retryingChunk } from '../../kernel/chunks/retryingChunk.js';
 import { providePageNotices } from '../../kernel/messages/pageNotices.js';
 import { maybeInbox, messagesBellEnabled } from './inboxKey.js';
 
 // The inbox arrives with the later services; its views come with it, as a chunk of their own.
-const views = retryingChunk(() => import('./ui/homeMessages.js'));
-// The bell's place is held while its code comes, so the heading's other controls stay put.
-const Bell = lazyPart(views, (m) => m.HomeMessagesBell, HeldTouchSpace);
-const Presenter = lazyPart(views, (m) => m.HomeMessagePresenter);
-const PageHost = lazyPart(views, (m) => m.PageNoticeHost);
+const load = () => import('./ui/homeMessages.js');
+const Bell = lazy(() => load().then((m) => ({ default: m.HomeMessagesBell })));
+const Presenter = lazy(() => load().then((m) => ({ default: m.HomeMessagePresenter })));
+const PageHost = lazy(() => load().then((m) => ({ default: m.PageNoticeHost })));
 
 /** The messages bell of the home's heading, while its flag is on and the inbox is there. */
 export function messagesBell(
@@ -22,7 +18,11 @@ export function messagesBell(
 ): ReactNode | undefined {
   const inbox = messagesBellEnabled(flags) ? maybeInbox(registry, flags) : undefined;
   if (!inbox) return undefined;
-  return <Bell inbox={inbox} grownUp={adult} />;
+  return (
+    <Suspense fallback={null}>
+      <Bell inbox={inbox} grownUp={adult} />
+    </Suspense>
+  );
 }
 
 /** The notices card's first item for a grown-up: critical dialogs, flyers and the banner. */
@@ -33,7 +33,11 @@ export function messagePresenter(
 ): ReactNode | undefined {
   const inbox = adult ? maybeInbox(registry, flags) : undefined;
   if (!inbox) return undefined;
-  return <Presenter key="messages" inbox={inbox} />;
+  return (
+    <Suspense key="messages" fallback={null}>
+      <Presenter inbox={inbox} />
+    </Suspense>
+  );
 }
 
 /**
@@ -48,13 +52,17 @@ export function pageNoticeHost(
 ): ReactNode | undefined {
   const inbox = adult ? maybeInbox(registry, flags) : undefined;
   if (!inbox) return undefined;
-  return <PageHost inbox={inbox}>{null}</PageHost>;
+  return (
+    <Suspense fallback={null}>
+      <PageHost inbox={inbox}>{null}</PageHost>
+    </Suspense>
+  );
 }
 
 // A grown-up's page of its own stands under the same flyers as the home; its host is a chunk of its own.
 providePageNotices(async (registry, flags) => {
   const inbox = maybeInbox(registry, flags);
   if (!inbox) return (page) => page;
-  const { PageNoticeHost } = await views.request();
+  const { PageNoticeHost } = await load();
   return (page) => <PageNoticeHost inbox={inbox}>{page}</PageNoticeHost>;
 });
