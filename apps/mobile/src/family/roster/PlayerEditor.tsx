@@ -31,6 +31,10 @@ import {
 } from '../../session/index.js';
 import { addPlayerLabel, helpTweakLabel, rosterScreenTexts } from './rosterLabels.js';
 
+// The error red reads at 4.46 : 1 on the editor's cream sheet, under AA for its caption size: a
+// darker red of the same hue reads at 5.9 : 1.
+const ERROR_ON_CREAM = 0xffb02a15;
+
 /** A player's token at a size, carrying the spoken label of its animal, colour and pattern. */
 export const avatarView = rosterPlayerAvatar;
 
@@ -116,7 +120,7 @@ export function PlayerEditor({
         <p
           id="roster-editor-error"
           data-testid="roster.editor.error"
-          style={{ ...textStyle(theme, 'caption'), color: cssColor(TQ_ERROR_COLOR), WebkitLineClamp: 3 }}
+          style={{ ...textStyle(theme, 'caption'), color: cssColor(ERROR_ON_CREAM), WebkitLineClamp: 3 }}
         >
           {nicknameIssueText(issue)}
         </p>
