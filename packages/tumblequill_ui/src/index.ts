@@ -443,5 +443,6 @@ export {
   TqTypeScale,
 } from './theme/TqTypeScale.js';
 export { outlinedButtonStyle, type TqButtonStyle, textButtonStyle } from './theme/tqButtonStyles.js';
+export { type PressLook, usePressLook } from './theme/usePressLook.js';
 export { BoardMode, isNarrowWindow, WindowClass } from './theme/WindowClass.js';
 export { WindowTooSmallNotice } from './theme/WindowTooSmallNotice.js';

@@ -1,7 +1,8 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { cssColor } from './color.js';
 import { useTqTheme } from './TqThemeScope.js';
 import { outlinedButtonStyle, textButtonStyle } from './tqButtonStyles.js';
+import { usePressLook } from './usePressLook.js';
 
 /** A pill button in the kit's filled or outlined style. */
 export function TqPillButton({
@@ -18,7 +19,7 @@ export function TqPillButton({
   testId?: string;
 }): ReactNode {
   const theme = useTqTheme();
-  const [state, setState] = useState({ pressed: false, hovered: false, focused: false });
+  const { look: state, handlers } = usePressLook();
   const style = kind === 'filled' ? textButtonStyle(theme) : outlinedButtonStyle(theme, danger);
   const overlay = state.pressed
     ? style.overlay.pressed
@@ -27,19 +28,13 @@ export function TqPillButton({
       : state.focused
         ? style.overlay.focused
         : undefined;
-  const set = (patch: Partial<typeof state>) => setState((s) => ({ ...s, ...patch }));
   return (
     <button
       type="button"
       data-testid={testId}
       disabled={!onPressed}
       onClick={onPressed}
-      onPointerDown={() => set({ pressed: true })}
-      onPointerUp={() => set({ pressed: false })}
-      onPointerEnter={() => set({ hovered: true })}
-      onPointerLeave={() => set({ hovered: false, pressed: false })}
-      onFocus={() => set({ focused: true })}
-      onBlur={() => set({ focused: false })}
+      {...handlers}
       style={{
         ...style.base,
         backgroundImage:

@@ -1,5 +1,5 @@
-import { type ReactNode, useState } from 'react';
-import { cssColor, textButtonStyle, useTqTheme, withOpacity } from 'tumblequill_ui';
+import type { ReactNode } from 'react';
+import { cssColor, textButtonStyle, usePressLook, useTqTheme, withOpacity } from 'tumblequill_ui';
 
 /**
  * How the import button stands: `ready` imports; `held` looks disabled but still takes a tap,
@@ -21,8 +21,7 @@ export function ImportGoButton({
   onHeld: () => void;
 }): ReactNode {
   const t = useTqTheme();
-  const [look, setLook] = useState({ pressed: false, hovered: false, focused: false });
-  const set = (patch: Partial<typeof look>) => setLook((l) => ({ ...l, ...patch }));
+  const { look, handlers } = usePressLook();
   const style = textButtonStyle(t);
   const ready = state === 'ready';
   // A held button keeps the focus overlay only: it must show where the focus is, not that it works.
@@ -43,12 +42,7 @@ export function ImportGoButton({
       // A held button stays in the tab order and answers a tap, so the family learns why.
       aria-disabled={state === 'held' || undefined}
       onClick={ready ? onImport : state === 'held' ? onHeld : undefined}
-      onPointerDown={() => set({ pressed: true })}
-      onPointerUp={() => set({ pressed: false })}
-      onPointerEnter={() => set({ hovered: true })}
-      onPointerLeave={() => set({ hovered: false, pressed: false })}
-      onFocus={() => set({ focused: true })}
-      onBlur={() => set({ focused: false })}
+      {...handlers}
       style={{
         ...style.base,
         ...(ready ? {} : { color: cssColor(t.colors.inkMuted), cursor: 'not-allowed' }),
