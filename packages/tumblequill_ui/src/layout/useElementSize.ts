@@ -1,31 +1,82 @@
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { Size } from '../geometry/geometry.js';
+
+/**
+ * An element's content box as `ResizeObserver` reports it: padding, border and scroll bar left
+ * out, and read from its used size, so a transform (a card dealt in at a scale) does not change it.
+ */
+function contentBox(element: HTMLElement): { width: number; height: number } {
+  const box = element.getBoundingClientRect();
+  // Not laid out (or no layout engine at all): nothing to read.
+  if (box.width <= 0) return { width: 0, height: 0 };
+  const style = getComputedStyle(element);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const side = (used: string, drawn: number, offset: number, client: number, edges: readonly string[]) => {
+    const [padA, padB, borderA, borderB] = edges.map(px) as [number, number, number, number];
+    const border = borderA + borderB;
+    const bar = client > 0 ? Math.max(0, Math.round(offset - client - border)) : 0;
+    // An inline box has no used size: its drawn one stands for it.
+    const outer = used.endsWith('px')
+      ? Number.parseFloat(used) + (style.boxSizing === 'border-box' ? 0 : padA + padB + border)
+      : drawn;
+    return outer - padA - padB - border - bar;
+  };
+  return {
+    width: side(style.width, box.width, element.offsetWidth, element.clientWidth, [
+      style.paddingLeft,
+      style.paddingRight,
+      style.borderLeftWidth,
+      style.borderRightWidth,
+    ]),
+    height: side(style.height, box.height, element.offsetHeight, element.clientHeight, [
+      style.paddingTop,
+      style.paddingBottom,
+      style.borderTopWidth,
+      style.borderBottomWidth,
+    ]),
+  };
+}
 
 /**
  * The content-box size of an element, followed with `ResizeObserver`. A zero or missing
  * measurement (no layout engine, element not laid out) reads as undefined: callers treat it
  * as an unbounded box, never as a box of width 0.
+ *
+ * With `eachRender`, the element is measured again after every render too, before the browser
+ * paints: a layout that sizes itself from what it just drew (new text, a new row) then never
+ * shows a frame laid out from the last size, which the observer reports only a frame later.
  */
-export function useElementSize<E extends HTMLElement>(): [RefObject<E | null>, Size | undefined] {
+export function useElementSize<E extends HTMLElement>(
+  eachRender = false,
+): [RefObject<E | null>, Size | undefined] {
   const ref = useRef<E | null>(null);
   const [size, setSize] = useState<Size | undefined>(undefined);
+  const update = useCallback((width: number, height: number) => {
+    const next = width > 0 ? { width, height } : undefined;
+    setSize((old) => (old?.width === next?.width && old?.height === next?.height ? old : next));
+  }, []);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const update = (width: number, height: number) => {
-      const next = width > 0 ? { width, height } : undefined;
-      setSize((old) => (old?.width === next?.width && old?.height === next?.height ? old : next));
-    };
-    const box = element.getBoundingClientRect();
+    const box = contentBox(element);
     update(box.width, box.height);
     if (typeof ResizeObserver === 'undefined') return;
+    // The observer reports after layout and before paint: the render it asks for is done there
+    // too, so a frame laid out from the last size is never painted.
     const observer = new ResizeObserver((entries) => {
       const rect = entries[0]?.contentRect;
-      if (rect) update(rect.width, rect.height);
+      if (rect) flushSync(() => update(rect.width, rect.height));
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [update]);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!eachRender || !element) return;
+    const box = contentBox(element);
+    update(box.width, box.height);
+  });
   return [ref, size];
 }
 

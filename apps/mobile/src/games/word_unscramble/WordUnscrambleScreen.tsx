@@ -292,9 +292,11 @@ function UnscrambleColumn({
 }): ReactNode {
   const theme = useTqTheme();
   const u = theme.spacing.unit;
-  const [bodyRef, body] = useElementSize<HTMLDivElement>();
-  const [headRef, headSize] = useElementSize<HTMLDivElement>();
-  const [footRef, footSize] = useElementSize<HTMLDivElement>();
+  // Measured after each render as well: a new clue or a message changes the head or the foot, and
+  // the tiles must take their side from it before the card is painted.
+  const [bodyRef, body] = useElementSize<HTMLDivElement>(true);
+  const [headRef, headSize] = useElementSize<HTMLDivElement>(true);
+  const [footRef, footSize] = useElementSize<HTMLDivElement>(true);
   const extent = theme.sizes.cardExtent;
   const plan: UnscrambleColumnPlan =
     body && headSize && footSize
