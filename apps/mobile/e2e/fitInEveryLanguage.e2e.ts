@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clickUntilGone, playToResults, skipHowToAndName, startAsPassenger, visible } from './roundSteps.js';
+import {
+  clickUntilGone,
+  judgeEachCard,
+  playToResults,
+  skipHowToAndName,
+  startAsPassenger,
+  visible,
+} from './roundSteps.js';
 import { grownUpOnFreshDevice, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('fit-in-every-language-e2e');
@@ -107,23 +114,10 @@ describe('long texts at 390 × 844 in Chromium', () => {
     await onGrownUpPhone(locale, async (page) => {
       await startGame(page, 'wyr_kind', ['Mia', 'Leo']);
       const faults: string[] = [];
-      let cards = 0;
-      for (let step = 0; step < 200; step++) {
-        await page
-          .getByTestId('results-headline')
-          .or(page.getByTestId('judging-yes'))
-          .or(page.getByTestId('table-next'))
-          .first()
-          .waitFor();
-        if (await visible(page, 'results-headline')) break;
-        if (await visible(page, 'wyr-question')) {
-          cards++;
-          faults.push(...(await questionFaults(page)));
-          if (cards === 1) await page.screenshot({ path: `${SHOTS}wyr-${language}.png` });
-        }
-        if (await visible(page, 'judging-yes')) await clickUntilGone(page, 'judging-yes');
-        else await clickUntilGone(page, 'table-next');
-      }
+      const cards = await judgeEachCard(page, 'wyr-question', async (card) => {
+        faults.push(...(await questionFaults(page)));
+        if (card === 1) await page.screenshot({ path: `${SHOTS}wyr-${language}.png` });
+      });
       expect(cards).toBeGreaterThan(0);
       expect(faults).toEqual([]);
     });

@@ -22,6 +22,32 @@ export async function clickUntilGone(page: Page, id: string): Promise<void> {
 }
 
 /**
+ * Judges every card yes (or goes on to the next) until the results; `onCard` looks at each card
+ * on which `shown` is visible first. Returns how many cards it looked at.
+ */
+export async function judgeEachCard(
+  page: Page,
+  shown: string,
+  onCard: (card: number) => Promise<void>,
+  limit = 200,
+): Promise<number> {
+  let cards = 0;
+  for (let step = 0; step < limit; step++) {
+    await page
+      .getByTestId('results-headline')
+      .or(page.getByTestId('judging-yes'))
+      .or(page.getByTestId('table-next'))
+      .first()
+      .waitFor();
+    if (await visible(page, 'results-headline')) break;
+    if (await visible(page, shown)) await onCard(++cards);
+    if (await visible(page, 'judging-yes')) await clickUntilGone(page, 'judging-yes');
+    else await clickUntilGone(page, 'table-next');
+  }
+  return cards;
+}
+
+/**
  * Plays every card with a yes, naming the winner when asked; returns the chips of the last card.
  * `peek` turns each hidden card up (a flow may check what the actor sees and hears there).
  */

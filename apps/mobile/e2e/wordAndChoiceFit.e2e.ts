@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { cutOffTexts } from './cutOffText.js';
-import { clickUntilGone, skipHowToAndName, visible } from './roundSteps.js';
+import { clickUntilGone, judgeEachCard, skipHowToAndName, visible } from './roundSteps.js';
 import { grownUpOnFreshDevice, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('word-and-choice-fit-e2e');
@@ -149,19 +149,12 @@ describe('word unscramble and would you rather fit the screen in every language'
       await page.getByTestId('home').waitFor();
       await startGame(page, 'wyr_kind');
       const faults: string[] = [];
-      let cards = 0;
-      for (let step = 0; step < 40; step++) {
-        await page
-          .getByTestId('results-headline')
-          .or(page.getByTestId('judging-yes'))
-          .or(page.getByTestId('table-next'))
-          .first()
-          .waitFor();
-        if (await visible(page, 'results-headline')) break;
-        if (await visible(page, 'wyr-side-a')) {
+      const cards = await judgeEachCard(
+        page,
+        'wyr-side-a',
+        async (card) => {
           // The rows are placed once their side is measured.
           await page.locator('[data-testid="wyr-side-row-b"]').waitFor();
-          cards++;
           const seen = [
             ...(await controlFaults(page, [
               'wyr-side-',
@@ -175,12 +168,11 @@ describe('word unscramble and would you rather fit the screen in every language'
           ];
           const sides = await page.locator('[data-testid^="wyr-side-row-"]').allTextContents();
           faults.push(...seen.map((f) => `${sides.join(' | ')}: ${f}`));
-          await page.screenshot({ path: `${SHOTS}wyr-${locale}-${size}-${cards}.png` });
-          if (cards === 1) expect(await seriousAxeFindings(page)).toEqual([]);
-        }
-        if (await visible(page, 'judging-yes')) await clickUntilGone(page, 'judging-yes');
-        else await clickUntilGone(page, 'table-next');
-      }
+          await page.screenshot({ path: `${SHOTS}wyr-${locale}-${size}-${card}.png` });
+          if (card === 1) expect(await seriousAxeFindings(page)).toEqual([]);
+        },
+        40,
+      );
       expect(cards).toBeGreaterThanOrEqual(5);
       expect(faults).toEqual([]);
       expect(errors).toEqual([]);
