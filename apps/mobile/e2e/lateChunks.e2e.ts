@@ -23,13 +23,23 @@ async function firstVisit(width: number, height: number): Promise<{ context: Bro
 const rootIsEmpty = (page: Page) =>
   page.evaluate(() => (document.getElementById('root')?.childElementCount ?? 0) === 0);
 
-/** How the icon faces the page asked for stand: how many failed, and whether one is in. */
-function iconFacesIn(): { failed: number; loaded: boolean } {
-  const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '').startsWith('Material Icons'));
-  return {
-    failed: faces.filter((f) => f.status === 'error').length,
-    loaded: faces.some((f) => f.status === 'loaded'),
-  };
+/**
+ * How each icon set the page drew stands: "loaded" once a face of it is in and none of it is
+ * failed, else the states of its faces. The tiles draw the round set, the grown-up's bar the
+ * outlined one; a face left failed draws its icons as blank boxes.
+ */
+function iconSets(): Record<string, string> {
+  const states = new Map<string, string[]>();
+  for (const face of document.fonts) {
+    const family = face.family.replace(/["']/g, '');
+    if (family.startsWith('Material Icons')) states.set(family, [...(states.get(family) ?? []), face.status]);
+  }
+  return Object.fromEntries(
+    [...states].map(([family, seen]) => [
+      family,
+      seen.includes('loaded') && !seen.includes('error') ? 'loaded' : seen.join(' '),
+    ]),
+  );
 }
 
 /** What a grown-up's compact home brings after its first frame. */
@@ -64,8 +74,8 @@ describe('a first visit whose network drops while the later chunks are still com
         for (const id of LATER_PARTS) await page.getByTestId(id).waitFor({ timeout: 30_000 });
         // An icon face that failed offline is asked for again: no control is left a blank box.
         await expect
-          .poll(() => page.evaluate(iconFacesIn), { timeout: 30_000 })
-          .toEqual({ failed: 0, loaded: true });
+          .poll(() => page.evaluate(iconSets), { timeout: 30_000 })
+          .toEqual({ 'Material Icons Round': 'loaded', 'Material Icons Outlined': 'loaded' });
         if (step === 'privacy') await page.screenshot({ path: `${SHOTS}back-online-home.png` });
         // A tile's start sheet, whose code the home asked for offline, opens as well.
         await page.locator('[data-testid^="home.tile."][data-game="ispy"]').first().click();
