@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildSettingProblems } from './build/buildSettings.js';
 import { bundledLicenses } from './build/bundledLicenses.js';
+import { cachedChunks } from './build/cachedChunks.js';
 import { firstLoadModulesReport } from './build/firstLoadModules.js';
 import { inlineTexts } from './build/inlineTexts.js';
 import { homeTextsLanguage, languageChunks } from './build/languageChunks.js';
@@ -174,6 +175,7 @@ export default defineConfig(({ mode }) => {
       ),
       bundledLicenses(),
       offlineShell(),
+      cachedChunks(),
     ],
     define: {
       __TQ_FLAVOR_DEFINE__: JSON.stringify(process.env.FLAVOR ?? ''),

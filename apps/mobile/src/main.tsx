@@ -20,6 +20,7 @@ import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { type LateFlagEngine, lateFlagEngine } from './app/network/lateFlagEngine.js';
 import { splashBoot } from './home/index.js';
 import { afterHomePainted, afterLaunchCover } from './kernel/chunks/afterHomePainted.js';
+import { untilItComes } from './kernel/chunks/untilItComes.js';
 import { AnalyticsLogFn } from './kernel/environment/AnalyticsLogFn.js';
 import { compiledFlavorSources, resolveFlavor } from './kernel/environment/AppEnvironment.js';
 import { prefetchDeviceLanguage } from './kernel/language/AppLanguageHost.js';
@@ -161,11 +162,9 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
 
   // 15.–16. Cohort tokens follow the engine, and the background starts, once the services that
   // arrive after the home is painted are in, the engine with them (or could not be fetched: the
-  // others still start).
-  void registry
-    .complete()
-    .catch(() => {})
-    .then(() => import('./app/lifecycle/startAfterHome.js'))
+  // others still start). A group whose chunk did not come is asked for again once the network
+  // is back, and the starts wait for it.
+  void untilItComes(() => registry.complete().then(() => import('./app/lifecycle/startAfterHome.js')))
     .then(({ startOnceLaterIn }) => startOnceLaterIn(registry, flags, lifecycle))
     .catch((error: unknown) => console.warn(`background services not started: ${String(error)}`));
 

@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+import { HeldTouchSpace } from '../kernel/chunks/HeldTouchSpace.js';
+import { lazyPart } from '../kernel/chunks/lazyPart.js';
 
 // The account feature's lazy parts: each loads as a chunk of its own.
 
@@ -12,7 +13,9 @@ export const adultCheckAccountSide = {
   loadErase: () => import('./privacy/eraseLocalData.js'),
 };
 
-/** The home's account icon: the account screen behind the gate, its code fetched when it is drawn. */
-export const HomeAccountEntry = lazy(() =>
-  import('./HomeAccountEntry.js').then((m) => ({ default: m.HomeAccountEntry })),
+/** The home's account icon: the account screen behind the gate, its code fetched when it is drawn; its place is held meanwhile. */
+export const HomeAccountEntry = lazyPart(
+  () => import('./HomeAccountEntry.js'),
+  (m) => m.HomeAccountEntry,
+  HeldTouchSpace,
 );

@@ -1,4 +1,12 @@
-import { lazy, type ReactNode, Suspense, startTransition, use, useEffect, useState } from 'react';
+import {
+  type ReactNode,
+  Suspense,
+  startTransition,
+  use,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AudienceProfileView } from 'tumblequill_core';
 import { type AppLifecycleSource, FlagSnapshot } from 'tumblequill_flags';
 import {
@@ -15,10 +23,12 @@ import {
 } from 'tumblequill_ui';
 import { HomePage, LaunchSplash, WalkthroughHost } from '../home/index.js';
 import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
+import { lazyPart } from '../kernel/chunks/lazyPart.js';
+import { retryingChunk } from '../kernel/chunks/retryingChunk.js';
 import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { AppLanguageHost } from '../kernel/language/AppLanguageHost.js';
 import { AppLifecycleScope } from '../kernel/lifecycle/AppLifecycleScope.js';
-import { type RoutePage, RouteStack } from '../kernel/routes/RouteStack.js';
+import { type RoutePage, RouteStack, useRouteNavigator } from '../kernel/routes/RouteStack.js';
 import { AppFeedbackScope } from '../kernel/scope/FeedbackScope.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { AppAudienceScope } from '../kernel/settings/audience/AppAudienceScope.js';
@@ -30,35 +40,28 @@ import type { DeviceLocaleSource } from '../l10n/deviceLocales.js';
 import { AppLocaleTag, LocaleSetting } from '../l10n/LocaleSetting.js';
 import { AgeScreenHost } from '../settings/index.js';
 import { ShareFallbackSnack } from '../sharing/ShareFallbackNotice.js';
+import { AppGuard } from './AppGuard.js';
 import { DeviceKindProbe } from './lifecycle/DeviceKindProbe.js';
 import type { JoinPage } from './routes/linkRoutes.js';
 import { StorageNotice } from './StorageNotice.js';
 
 // A television's screens are a chunk of their own: a phone never loads them.
-const TvApp = lazy(() => import('./tv/TvApp.js').then((m) => ({ default: m.TvApp })));
-const TvFirstLanguage = lazy(() =>
-  import('./tv/TvFirstLanguage.js').then((m) => ({ default: m.TvFirstLanguage })),
+const TvApp = lazyPart(
+  () => import('./tv/TvApp.js'),
+  (m) => m.TvApp,
+  ProbingBox,
+);
+const TvFirstLanguage = lazyPart(
+  () => import('./tv/TvFirstLanguage.js'),
+  (m) => m.TvFirstLanguage,
+  ProbingBox,
 );
 
 export type { JoinPage };
 
-type LinkRoutes = typeof import('./routes/linkRoutes.js');
-let linkRoutes: LinkRoutes | undefined;
-let linkRoutesLoading: Promise<unknown> | undefined;
+/** The link routes' code: one that does not arrive is asked for again once the network is back. */
+const linkRoutes = retryingChunk(() => import('./routes/linkRoutes.js'));
 let firstLinkRoutes: Promise<unknown> | undefined;
-
-/** The link routes' code, asked for once; a chunk that does not arrive leaves links unread. */
-function loadLinkRoutes(): Promise<unknown> {
-  linkRoutesLoading ??= import('./routes/linkRoutes.js').then(
-    (m) => {
-      linkRoutes = m;
-    },
-    () => {
-      linkRoutesLoading = undefined;
-    },
-  );
-  return linkRoutesLoading;
-}
 
 /** Whether a route name is the home's own address, which no link route takes. */
 function namesHome(name: string, appOrigin: string): boolean {
@@ -115,31 +118,36 @@ export function App({
                     registryReady={registry?.maybe(AppEnvironment) === environment}
                     lang={language.tag}
                   >
-                    <StorageNotice />
-                    <DevicePostureHost
-                      unfoldedWait={afterHomePainted}
-                      duoPostureEnabled={snapshot.boolValue('tumblequill.platform.duo_posture.enabled', true)}
-                    >
-                      <LifecycleScope source={lifecycle}>
-                        <AppAudienceScope registry={registry}>
-                          <LanguageFirstOnTv>
-                            <AgeScreenHost>
-                              {/* A screen that reads texts of the language not here yet waits for them. */}
-                              <Suspense fallback={null}>
-                                <AppRoutes
-                                  environment={environment}
-                                  language={language}
-                                  flags={snapshot}
-                                  joinPage={joinPage}
-                                  initialRoute={initialRoute ?? currentRoute()}
-                                  appOrigin={appOrigin ?? location.origin}
-                                />
-                              </Suspense>
-                            </AgeScreenHost>
-                          </LanguageFirstOnTv>
-                        </AppAudienceScope>
-                      </LifecycleScope>
-                    </DevicePostureHost>
+                    <AppGuard>
+                      <StorageNotice />
+                      <DevicePostureHost
+                        unfoldedWait={afterHomePainted}
+                        duoPostureEnabled={snapshot.boolValue(
+                          'tumblequill.platform.duo_posture.enabled',
+                          true,
+                        )}
+                      >
+                        <LifecycleScope source={lifecycle}>
+                          <AppAudienceScope registry={registry}>
+                            <LanguageFirstOnTv>
+                              <AgeScreenHost>
+                                {/* A screen that reads texts of the language not here yet waits for them. */}
+                                <Suspense fallback={null}>
+                                  <AppRoutes
+                                    environment={environment}
+                                    language={language}
+                                    flags={snapshot}
+                                    joinPage={joinPage}
+                                    initialRoute={initialRoute ?? currentRoute()}
+                                    appOrigin={appOrigin ?? location.origin}
+                                  />
+                                </Suspense>
+                              </AgeScreenHost>
+                            </LanguageFirstOnTv>
+                          </AppAudienceScope>
+                        </LifecycleScope>
+                      </DevicePostureHost>
+                    </AppGuard>
                   </ThemedMain>
                 </AppFeedbackScope>
               </TqThemeScope>
@@ -249,28 +257,51 @@ function AppRoutes(props: {
   // A start that opens with a link waits for the link routes' code (under the launch cover).
   // Read once: the address moves on with the pages, the stack is built from the first one.
   const [opensLink] = useState(() => !namesHome(initialRoute, appOrigin));
-  if (opensLink && !linkRoutes) {
-    firstLinkRoutes ??= loadLinkRoutes();
+  if (opensLink && !linkRoutes.value) {
+    firstLinkRoutes ??= linkRoutes.request().catch(() => {});
     use(firstLinkRoutes);
   }
   useEffect(() => {
-    void afterHomePainted().then(loadLinkRoutes);
+    void afterHomePainted()
+      .then(linkRoutes.request)
+      .catch(() => {});
   }, []);
   const [routing] = useState(() => {
     const home: RoutePage = {
       name: '/',
       build: () => <HomeRoute environment={environment} languageRef={languageRef} flagsRef={flagsRef} />,
     };
-    const linkRoute = (name: string) => linkRoutes?.appLinkRoute(name, appOrigin, registry, flags, joinPage);
+    const linkRoute = (name: string) =>
+      linkRoutes.value?.appLinkRoute(name, appOrigin, registry, flags, joinPage);
     const named = (name: string) => (name === '/' ? home : linkRoute(name));
+    // A link whose code could not come opens over the home once it does.
+    const late = opensLink && !linkRoutes.value;
     const initial: RoutePage[] = [
       home,
-      ...[opensLink ? linkRoute(initialRoute) : undefined].filter((p) => p !== undefined),
+      ...[opensLink && !late ? linkRoute(initialRoute) : undefined].filter((p) => p !== undefined),
     ];
     // Built once: later flag or language changes re-render the pages, never re-create the stack.
-    return { initial, resolve: named };
+    return { initial, resolve: named, late: late ? () => linkRoute(initialRoute) : undefined };
   });
-  return <RouteStack initial={routing.initial} resolve={routing.resolve} />;
+  return (
+    <RouteStack initial={routing.initial} resolve={routing.resolve}>
+      {routing.late ? <LateLink page={routing.late} /> : null}
+    </RouteStack>
+  );
+}
+
+/** Opens the start's link once the link routes' code is in. */
+function LateLink({ page }: { page: () => RoutePage | undefined }): ReactNode {
+  const navigator = useRouteNavigator();
+  const code = useSyncExternalStore(linkRoutes.subscribe, () => linkRoutes.value);
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    if (!code || opened) return;
+    setOpened(true);
+    const link = page();
+    if (link) navigator.push(link);
+  }, [code, opened, page, navigator]);
+  return null;
 }
 
 function HomeRoute({

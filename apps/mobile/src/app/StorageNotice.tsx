@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { ServiceToken, type ValueListenable } from 'tumblequill_core';
 import { useListenable } from 'tumblequill_ui';
+import { lazyPart } from '../kernel/chunks/lazyPart.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 
 /** Whether this tab reaches the saved data, or another tab of the app holds it. */
@@ -15,14 +15,13 @@ export function StorageNotice() {
 }
 
 // The line itself is a chunk of its own: most tabs hold the data and never show it.
-const OtherTabLine = lazy(() => import('./OtherTabLine.js').then((m) => ({ default: m.OtherTabLine })));
+const OtherTabLine = lazyPart(
+  () => import('./OtherTabLine.js'),
+  (m) => m.OtherTabLine,
+);
 
 function AccessNotice({ access }: { access: ValueListenable<StorageAccessState> }) {
   const state = useListenable(access);
   if (state !== 'otherTab') return null;
-  return (
-    <Suspense fallback={null}>
-      <OtherTabLine />
-    </Suspense>
-  );
+  return <OtherTabLine />;
 }

@@ -17,6 +17,7 @@ import {
 import { type AppLifecycleSource, type FlagEngine, FlagEngineKey, FlagSnapshot } from 'tumblequill_flags';
 import { adultCheckAccountSide } from '../account/index.js';
 import { HomeRoomPreference, lazyWalkthroughPager, WalkthroughSeen } from '../home/index.js';
+import { isChunkUnreachable } from '../kernel/chunks/ChunkUnreachable.js';
 import { WalkthroughPager } from '../kernel/entries/homeRoutes.js';
 import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { HomeSectionsKey } from '../kernel/home/homeSections.js';
@@ -100,11 +101,16 @@ export function composeServices(
   // Local play arrives in its own chunk at the first load; a reloaded TV asks for it at once.
   registry.registerLazy(LocalPlay, (r) => localPlayLoader(r));
   registry.registerLater(laterAfter, async () => {
-    // A flag engine whose chunk could not be fetched leaves out only the services built on it.
+    // A flag engine that failed to build leaves out only the services built on it; one whose
+    // chunk could not be fetched holds the group back until the network returns, so those
+    // services are not left out for the session.
     const [{ composeLaterServices, ApiClient }, , arrived, parts] = await Promise.all([
       import('./composeLaterServices.js'),
       platform.laterParts?.(),
-      late?.engine().catch(() => undefined),
+      late?.engine().catch((error: unknown) => {
+        if (isChunkUnreachable(error)) throw error;
+        return undefined;
+      }),
       loadLaterParts(),
     ]);
     apiClientArrived(ApiClient);

@@ -1,11 +1,13 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ContentCatalogueKey, type PackSync, PackSyncKey, PackSyncStatus } from 'tumblequill_catalog';
 import { type ServiceRegistry, ValueNotifier } from 'tumblequill_core';
 import { useListenable } from 'tumblequill_ui';
+import { lazyPart } from '../kernel/chunks/lazyPart.js';
 import type { StarterInstall } from './ContentSyncNotice.js';
 
-const GatedContentSyncNotice = lazy(() =>
-  import('./ContentSyncNotice.js').then((m) => ({ default: m.GatedContentSyncNotice })),
+const GatedContentSyncNotice = lazyPart(
+  () => import('./ContentSyncNotice.js'),
+  (m) => m.GatedContentSyncNotice,
 );
 
 const NOTICE_PHASES = new Set(['downloading', 'waitingForWifi', 'failed', 'done']);
@@ -46,9 +48,5 @@ function NoticeWhenNeeded({
     if (wanted) setLoaded(true);
   }, [wanted]);
   if (!loaded) return null;
-  return (
-    <Suspense fallback={null}>
-      <GatedContentSyncNotice sync={sync} starter={starter} />
-    </Suspense>
-  );
+  return <GatedContentSyncNotice sync={sync} starter={starter} />;
 }

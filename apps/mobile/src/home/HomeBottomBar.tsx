@@ -41,7 +41,14 @@ const RIGHT: readonly Slot[] = [
 ];
 
 /** The grown-up's bar at the foot of a compact home: four shortcuts around a raised menu button. */
-export function HomeBottomBar({ actions }: { actions: GrownUpActions }): ReactNode {
+export function HomeBottomBar({
+  actions,
+  settled = true,
+}: {
+  actions: GrownUpActions;
+  /** False while an action may still come (the later services are not all in). */
+  settled?: boolean;
+}): ReactNode {
   const t = useTqTheme();
   const measurer = useTextMeasurer();
   const navigator = useMaybeRootNavigator();
@@ -64,7 +71,16 @@ export function HomeBottomBar({ actions }: { actions: GrownUpActions }): ReactNo
   );
   const slot = (s: Slot) => {
     const run = actions[s.action];
-    if (!run) return <span key={s.key} style={{ width: 0, height: 0 }} />;
+    // Until the later services are in, a shortcut that may still come keeps its place, so the
+    // others do not slide under a finger when it arrives.
+    if (!run)
+      return (
+        <span
+          key={s.key}
+          aria-hidden
+          style={settled ? { width: 0, height: 0 } : { flex: '1 1 0', minWidth: 0, padding: `0 ${t.u()}px` }}
+        />
+      );
     return (
       <HomeBarButton
         key={s.key}
@@ -105,7 +121,8 @@ export function HomeBottomBar({ actions }: { actions: GrownUpActions }): ReactNo
         }}
       >
         {LEFT.map(slot)}
-        <HomeMenuButton onTap={() => void openMenu()} />
+        {/* A menu whose code did not come opens at the next tap. */}
+        <HomeMenuButton onTap={() => void openMenu().catch(() => {})} />
         {RIGHT.map(slot)}
       </div>
     </nav>

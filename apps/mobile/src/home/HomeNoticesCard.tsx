@@ -6,7 +6,8 @@ export function HomeNoticesCard({ notices }: { notices: ReactNode }): ReactNode 
   const t = useTqTheme();
   return (
     <>
-      <style>{'[data-testid="home.notices"]:empty{display:none}'}</style>
+      {/* Above the card's own inline display, which a plain rule would lose to. */}
+      <style>{'[data-testid="home.notices"]:empty{display:none!important}'}</style>
       <div
         data-testid="home.notices"
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: t.u(2) }}

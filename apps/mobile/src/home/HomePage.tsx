@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   CatalogAppliedReporter,
   type CatalogArt,
@@ -23,19 +23,22 @@ import {
   cssColor,
   cssTextStyle,
   type PlayContext,
+  type TqTheme,
   useListenable,
   useMaybeFlagSnapshot,
   useTqTheme,
 } from 'tumblequill_ui';
 import { loadRoadBingoTripStore, partyGameChunks } from '../games/index.js';
 import { afterHomePainted, markHomeShown } from '../kernel/chunks/afterHomePainted.js';
+import { HeldTouchSpace } from '../kernel/chunks/HeldTouchSpace.js';
 import { loadNeedsConnectionSheet } from '../kernel/chunks/LazyChunk.js';
+import { retryingChunk } from '../kernel/chunks/retryingChunk.js';
 import { AnalyticsLogFn } from '../kernel/environment/AnalyticsLogFn.js';
 import type { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { loadGateRules } from '../kernel/gate/ParentalGate.js';
 import { type HomeSeasonSource, type HomeSections, HomeSectionsKey } from '../kernel/home/homeSections.js';
 import { AccountApi } from '../kernel/keys/AccountApi.js';
-import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
+import { laterServicesIn, servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { HomeRoomPreference } from '../kernel/settings/stored/HomeRoomPreference.js';
 import { useKidHostOffered } from '../kernel/settings/stored/useKidHostOffered.js';
 import { CardReportScope } from '../kernel/table/card_table/tableScopes.js';
@@ -64,6 +67,8 @@ import { useFamilyShelfAction } from './useFamilyShelfAction.js';
 import { useGrownUpActions } from './useGrownUpActions.js';
 
 const noChanges = new ChangeNotifier();
+// The week's new games: its code comes with the catalogue, which arrives after the home is painted.
+const newThisWeekCode = retryingChunk(() => import('./notices/newThisWeek.js'));
 const DEFAULT_LAYOUTS: JsonObject = new Map([['v', JsonNumber.of(1)]]);
 const reporters = new WeakMap<object, CatalogAppliedReporter>();
 const noCardReport = () => ({ report: undefined, view: null });
@@ -120,10 +125,9 @@ export function HomePage({
       : undefined;
   useListenable(catalogue ?? noChanges);
   const packIndex = catalogue?.index;
-  // Its code comes with the catalogue, which arrives after the home is painted.
-  const [weekly, setWeekly] = useState<typeof import('./notices/newThisWeek.js') | undefined>(undefined);
+  const weekly = useSyncExternalStore(newThisWeekCode.subscribe, () => newThisWeekCode.value);
   useEffect(() => {
-    if (catalogue && !weekly) void import('./notices/newThisWeek.js').then(setWeekly, () => undefined);
+    if (catalogue && !weekly) newThisWeekCode.request().catch(() => {});
   }, [catalogue, weekly]);
   const newThisWeek = useMemo(
     () => (packIndex && weekly ? weekly.newThisWeekOf(packIndex) : undefined),
@@ -210,16 +214,12 @@ export function HomePage({
         ? {
             roomPreference,
             bottomActions,
+            // Read in the same render as the actions, so a slot lets go only once they are final.
+            bottomActionsSettled: laterServicesIn(registry),
             roomCard: customGames,
             sections: [
               <ShelfEntry key="shelf" compact />,
-              ...(liveEvents && registry
-                ? [
-                    <Suspense key="live-events" fallback={null}>
-                      <liveEvents.Tile registry={registry} />
-                    </Suspense>,
-                  ]
-                : []),
+              ...(liveEvents && registry ? [<liveEvents.Tile key="live-events" registry={registry} />] : []),
             ],
             // Without road bingo's engine no trip can be running: its database stays closed.
             hasSavedTrip: registry
@@ -276,6 +276,7 @@ export function HomePage({
           flags,
           mode,
           sections?.messagesBell?.(registry, flags, adult),
+          theme,
         )}
         newThisWeek={newThisWeek}
         onRoundsFinished={onRoundsFinished}
@@ -318,31 +319,38 @@ export function HomePage({
   return cardReport.report ? <CardReportScope report={cardReport.report}>{page}</CardReportScope> : page;
 }
 
-/** The heading's top actions: the account entry, then the bell, in one row. */
+/**
+ * The heading's top actions: the account entry, then the bell, in one row. The row's height and
+ * the entry's place are held from the first frame, before the later services bring them, so the
+ * tiles below never move when they arrive.
+ */
 function homeTopActions(
   registry: ServiceRegistry | undefined,
   sections: HomeSections | undefined,
   flags: FlagSnapshot,
   mode: AudienceMode,
   bell: ReactNode | undefined,
+  theme: TqTheme,
 ): ReactNode | undefined {
+  const AccountEntry = flags.boolValue('tumblequill.accounts.enabled', true)
+    ? sections?.AccountEntry
+    : undefined;
+  if (!AccountEntry && !sections?.messagesBell) return bell;
+  const size = theme.sizes.touchTarget;
   // The entry shows only once the account service has come with the later services.
-  const AccountEntry = sections?.AccountEntry;
-  const entry =
-    AccountEntry &&
-    registry &&
-    flags.boolValue('tumblequill.accounts.enabled', true) &&
-    registry.isRegistered(AccountApi) ? (
-      <Suspense fallback={null}>
-        <AccountEntry registry={registry} mode={mode} />
-      </Suspense>
-    ) : undefined;
-  if (!entry) return bell;
+  const entry = !AccountEntry ? undefined : registry?.isRegistered(AccountApi) ? (
+    <AccountEntry registry={registry} mode={mode} />
+  ) : (
+    <HeldTouchSpace />
+  );
+  // The bell comes with the later services too; once they are in and brought none, none comes.
+  const heldBell =
+    bell ?? (sections?.messagesBell && !laterServicesIn(registry) ? <HeldTouchSpace /> : undefined);
   return (
-    <>
+    <div style={{ display: 'flex', alignItems: 'center', gap: theme.u(), minHeight: size, flex: '0 0 auto' }}>
       {entry}
-      {bell}
-    </>
+      {heldBell}
+    </div>
   );
 }
 

@@ -5,7 +5,7 @@ import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { MessageRoutes, type PushOpened, useMaybeHomeScreenState } from './homeShell.js';
 import { onPushOpened } from './pushOpened.js';
 
-interface Props {
+export interface HomePushLinksProps {
   service: PendingPushLink<PushOpened>;
   channel: PushChannel | undefined;
 }
@@ -14,16 +14,20 @@ interface Props {
  * The home's push-link presenter: a waiting link opens through the home's router; the inbox,
  * settings and store links need the messages' routes and the page's notice context.
  */
-export function HomePushLinks(props: Props): ReactNode {
+export function HomePushLinks(props: HomePushLinksProps): ReactNode {
   const registry = useMaybeServiceRegistry();
   return registry?.isRegistered(MessageRoutes) ? <RoutedPushLinks {...props} /> : <Presenter {...props} />;
 }
 
-function RoutedPushLinks(props: Props): ReactNode {
+function RoutedPushLinks(props: HomePushLinksProps): ReactNode {
   return <Presenter {...props} ctx={useNoticeContext()} />;
 }
 
-function Presenter({ service, channel, ctx }: Props & { ctx?: NoticeContext | undefined }): ReactNode {
+function Presenter({
+  service,
+  channel,
+  ctx,
+}: HomePushLinksProps & { ctx?: NoticeContext | undefined }): ReactNode {
   const state = useMaybeHomeScreenState();
   const registry = useMaybeServiceRegistry();
   return (

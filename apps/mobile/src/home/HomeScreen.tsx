@@ -1,13 +1,4 @@
-import {
-  Fragment,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { Fragment, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { TqEvent } from 'tumblequill_analytics';
 import type { RandomSource } from 'tumblequill_core';
 import {
@@ -352,9 +343,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
         seasonal={calm ? undefined : props.seasonSwatch}
         bottomBar={
           bar && windowClass === 'compact' ? (
-            <Suspense fallback={null}>
-              <HomeBottomBar actions={bar} />
-            </Suspense>
+            <HomeBottomBar actions={bar} settled={props.gamesFirst.bottomActionsSettled !== false} />
           ) : undefined
         }
       >
@@ -408,18 +397,16 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
           primary={
             <>
               {pendingSheet(entries)}
-              <Suspense fallback={null}>
-                <CollectionShelves
-                  key={pickedRoom}
-                  room={pickedRoom}
-                  sections={sections}
-                  onBack={() => roomGuard.drop(backToRooms)}
-                  selectedKey={view.selectedKey}
-                  onTileTap={tapTile}
-                  gameCardOf={(id) => props.games.moduleFor(id)?.descriptor.game}
-                  artLoader={props.artLoader}
-                />
-              </Suspense>
+              <CollectionShelves
+                key={pickedRoom}
+                room={pickedRoom}
+                sections={sections}
+                onBack={() => roomGuard.drop(backToRooms)}
+                selectedKey={view.selectedKey}
+                onTileTap={tapTile}
+                gameCardOf={(id) => props.games.moduleFor(id)?.descriptor.game}
+                artLoader={props.artLoader}
+              />
             </>
           }
           secondary={selected ? startSheet(selected) : <EmptyPanePlaceholder />}
@@ -484,11 +471,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
           </BottomSheet>
         )}
         {view.snack && <SurpriseSnack text={view.snack} />}
-        {pushLinks && (
-          <Suspense fallback={null}>
-            <HomePushLinks service={pushLinks} channel={registry?.maybe(PushChannelService)} />
-          </Suspense>
-        )}
+        {pushLinks && <HomePushLinks service={pushLinks} channel={registry?.maybe(PushChannelService)} />}
       </section>
     </HomeScreenStateScope.Provider>
   );

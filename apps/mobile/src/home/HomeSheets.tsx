@@ -2,6 +2,7 @@ import { type ComponentProps, type ReactNode, useEffect, useRef, useState } from
 import type { PlayContext } from 'tumblequill_ui';
 import type { ScoringMode } from '../engine/index.js';
 import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
+import { retryingChunk } from '../kernel/chunks/retryingChunk.js';
 import type { BottomSheetProps } from './BottomSheet.js';
 import type { HomeTile } from './homeEntries.js';
 import { LoadFailedNotice } from './LoadFailedNotice.js';
@@ -10,21 +11,11 @@ import { loadTileLaunch } from './tileLaunchKit.js';
 /** Closes the sheet, then runs `then`; false (and `then` never runs) when it was closing already. */
 export type CloseSheet = (then?: () => void) => boolean;
 
-type SheetFrameModule = typeof import('./BottomSheet.js');
-let frame: SheetFrameModule | undefined;
-let frameLoading: Promise<SheetFrameModule> | undefined;
-
-/** The bottom sheet's frame, a chunk of its own: it shows only after a tap. */
-function loadSheetFrame(): Promise<SheetFrameModule> {
-  frameLoading ??= import('./BottomSheet.js').then(
-    (module) => (frame = module),
-    (error: unknown) => {
-      frameLoading = undefined;
-      throw error;
-    },
-  );
-  return frameLoading;
-}
+// The bottom sheet's frame, a chunk of its own: it shows only after a tap. A failed fetch is
+// asked for again (`retryingChunk`): the bundler moves a `.then` written on `import()` into the
+// lazy-import helper's loader, where its failure handler never runs for a chunk not fetched.
+const sheetFrame = retryingChunk(() => import('./BottomSheet.js'));
+const loadSheetFrame = sheetFrame.request;
 
 /**
  * A modal sheet from the bottom of the window (see `BottomSheet.tsx`). Its code comes with the
@@ -32,7 +23,7 @@ function loadSheetFrame(): Promise<SheetFrameModule> {
  * arrive, the sheet closes again so the next tap tries anew.
  */
 export function BottomSheet(props: BottomSheetProps): ReactNode {
-  const [loaded, setLoaded] = useState(frame !== undefined);
+  const [loaded, setLoaded] = useState(sheetFrame.value !== undefined);
   const onClose = useRef(props.onClose);
   onClose.current = props.onClose;
   useEffect(() => {
@@ -46,6 +37,7 @@ export function BottomSheet(props: BottomSheetProps): ReactNode {
       live = false;
     };
   }, [loaded]);
+  const frame = sheetFrame.value;
   return loaded && frame ? <frame.BottomSheet {...props} /> : null;
 }
 

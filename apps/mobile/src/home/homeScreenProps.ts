@@ -21,6 +21,8 @@ export interface HomeGamesFirstPlan {
   readonly sections?: readonly ReactNode[];
   /** The grown-up's shortcuts, shown as a bar at the foot of a compact window. */
   readonly bottomActions?: GrownUpActions | undefined;
+  /** Whether the bar's actions are all known: until then a missing one keeps its slot. */
+  readonly bottomActionsSettled?: boolean | undefined;
   /** The family's own games, shown in the column as "Your games". */
   readonly roomCard?: CustomGamesEntry | undefined;
 }

@@ -1,4 +1,5 @@
 import { type ServiceRegistry, ValueNotifier } from 'tumblequill_core';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { servicesComplete } from '../kernel/scope/ServiceScope.js';
 import type { LaunchBuilder } from '../session/index.js';
 import type { HomeTile } from './homeEntries.js';
@@ -9,25 +10,18 @@ export type TileLaunchKit = typeof import('./tileLaunch.js');
 /** The tiles' launch code once it is in. */
 export const tileLaunchKit = new ValueNotifier<TileLaunchKit | undefined>(undefined);
 
-let loading: Promise<TileLaunchKit> | undefined;
-
 /**
  * Fetches the launch code (the game modules' settings and the launch request), a chunk of its
  * own loaded with the start sheet; a failed fetch is forgotten so the next call tries again.
+ * The reset sits on the load's own promise: a rejection handler written on `import()` would be
+ * moved by the bundler inside its lazy-import helper, which fails before it ever calls it.
  */
-export function loadTileLaunch(): Promise<TileLaunchKit> {
-  loading ??= import('./tileLaunch.js').then(
-    (kit) => {
-      tileLaunchKit.value = kit;
-      return kit;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadTileLaunch: () => Promise<TileLaunchKit> = loadOnce(() =>
+  import('./tileLaunch.js').then((kit) => {
+    tileLaunchKit.value = kit;
+    return kit;
+  }),
+);
 
 /**
  * The tile's launch, once the game registry (a later service) and the launch code are in; a

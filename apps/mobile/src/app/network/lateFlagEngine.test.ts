@@ -11,6 +11,7 @@ import {
 import { type AudienceMode, FlagEngine, type FlagFront, FlagSnapshot } from 'tumblequill_flags';
 import { NodeDatabasePlatform } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChunkUnreachable } from '../../kernel/chunks/ChunkUnreachable.js';
 import { AppEnvironment } from '../../kernel/environment/AppEnvironment.js';
 import { compiledEndpoints } from '../../kernel/network/endpoints.js';
 import { composeServices } from '../composeServices.js';
@@ -125,5 +126,26 @@ describe('the late flag engine', () => {
     await registry.complete();
     expect(registry.isRegistered(ConnectivityMonitor)).toBe(true);
     expect(registry.maybe(FlagEngine)).toBe(arrives ? await late.engine() : undefined);
+  });
+
+  it('holds the later services back while the engine’s chunk cannot be fetched, and lets them in with it once it comes', async () => {
+    const audience = new ValueNotifier<AudienceMode | undefined>(undefined);
+    const offline: FetchLike = async () => {
+      throw new TypeError('offline');
+    };
+    let online = false;
+    const late = lateFlagEngine(
+      async () => {},
+      async () => {
+        if (!online) throw new ChunkUnreachable('/assets/startFlagEngine.js');
+        return (front) => engineOver(offline, front, audience);
+      },
+    );
+    const registry = composeServices(new AppEnvironment('prod'), testPlatform(), late);
+    await expect(registry.complete()).rejects.toBeInstanceOf(ChunkUnreachable);
+    expect(registry.isRegistered(ConnectivityMonitor)).toBe(false);
+    online = true;
+    await registry.complete();
+    expect(registry.maybe(FlagEngine)).toBe(await late.engine());
   });
 });

@@ -30,11 +30,20 @@ export function setReadAloudHooks(next: Partial<ReadAloudHooks>): void {
   hooks = { ...hooks, ...next };
 }
 
-type Speech = TextToSpeech;
 /** The browser's speech engine, loaded with its first use. */
 export function lazyWebSpeech(): TextToSpeech {
-  let loaded: Promise<Speech> | undefined;
-  const web = () => (loaded ??= import('./WebSpeech.js').then((m) => new m.WebSpeech()));
+  let loaded: Promise<TextToSpeech> | undefined;
+  // A chunk that could not be fetched is asked for again at the next use.
+  const web = (): Promise<TextToSpeech> => {
+    if (!loaded) {
+      const started = import('./WebSpeech.js').then((m) => new m.WebSpeech());
+      loaded = started;
+      started.catch(() => {
+        if (loaded === started) loaded = undefined;
+      });
+    }
+    return loaded;
+  };
   return {
     getVoices: async () => (await web()).getVoices(),
     setVoice: async (voice) => (await web()).setVoice(voice),

@@ -1,9 +1,10 @@
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { ContentCatalogueKey, PackSyncKey } from 'tumblequill_catalog';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { useListenable } from 'tumblequill_ui';
 import { useArrivedChunk } from '../../kernel/chunks/arrivingChunk.js';
+import { lazyPart } from '../../kernel/chunks/lazyPart.js';
 import { type HomeSections, HomeSectionsKey } from '../../kernel/home/homeSections.js';
 import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
 import type { AppUpdateService } from '../../kernel/update/AppUpdateService.js';
@@ -11,7 +12,10 @@ import type { InAppUpdateController } from '../../kernel/update/InAppUpdateContr
 import { AppUpdateServiceKey, InAppUpdateControllerKey } from '../../kernel/update/updateKeys.js';
 import { openUpdateStore } from './openUpdateStore.js';
 
-const UpdateNotice = lazy(() => import('./UpdateNotice.js').then((m) => ({ default: m.UpdateNotice })));
+const UpdateNotice = lazyPart(
+  () => import('./UpdateNotice.js'),
+  (m) => m.UpdateNotice,
+);
 
 /** "tumblequill.feature.update_notices.enabled". */
 export const updateNoticesEnabled = (flags: FlagSnapshot): boolean =>
@@ -46,11 +50,7 @@ export function homeNotices(
   // Live events: the banner of the event that is on or about to start.
   const liveEvents = adult ? sections?.liveEvents : undefined;
   if (registry && liveEvents?.hasFeed(registry))
-    items.push(
-      <Suspense key="live-events" fallback={null}>
-        <liveEvents.Notice registry={registry} />
-      </Suspense>,
-    );
+    items.push(<liveEvents.Notice key="live-events" registry={registry} />);
   return items.length > 0 ? items : undefined;
 }
 
@@ -86,9 +86,5 @@ function UpdateNoticeSlot({
   const handle = useMemo(() => (controller ? { controller } : undefined), [controller]);
   const onOpenStore = useCallback((url: URL) => openUpdateStore(gate, url, handle), [gate, handle]);
   if (!loaded) return null;
-  return (
-    <Suspense fallback={null}>
-      <UpdateNotice service={service} onOpenStore={onOpenStore} inAppHandle={handle} />
-    </Suspense>
-  );
+  return <UpdateNotice service={service} onOpenStore={onOpenStore} inAppHandle={handle} />;
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { useRoute, useTqTheme } from 'tumblequill_ui';
+import { FirstOfferPending } from '../../kernel/home/firstOffer.js';
 import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { WalkthroughSeen } from '../../kernel/settings/stored/WalkthroughSeen.js';
@@ -9,7 +10,8 @@ import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 /**
  * Around the home on "/": once per mount, after its first frame, offers the welcome tour when
  * this install has never been offered it, the tour is switched on and calm mode is off; marks
- * it offered however it ends.
+ * it offered however it ends. Until the offer is settled the home's own notices wait
+ * (`FirstOfferPending`), so the tour comes first.
  */
 export function WalkthroughHost({
   flagsOf,
@@ -60,7 +62,7 @@ export function WalkthroughHost({
   }, []);
   return (
     <div data-testid="walkthrough-host" data-state={offer} style={{ display: 'contents' }}>
-      {children}
+      <FirstOfferPending.Provider value={offer !== 'settled'}>{children}</FirstOfferPending.Provider>
     </div>
   );
 }

@@ -92,10 +92,13 @@ class HistoryKeeper {
 export function RouteStack({
   initial,
   resolve,
+  children,
 }: {
   initial: readonly RoutePage[];
   /** The page for a route name that arrives while the app runs (back/forward to a link). */
   resolve: (name: string) => RoutePage | undefined;
+  /** Drawn beside the pages, with this stack's navigator (pages that open later). */
+  children?: ReactNode;
 }) {
   const ticker = useFrameTicker();
   const [state] = useState(() => {
@@ -155,6 +158,7 @@ export function RouteStack({
   return (
     <NavigatorContext.Provider value={navigator}>
       <Navigator initial={pageSpec(initial[0] ?? { name: '/', build: () => null })} state={state} />
+      {children}
     </NavigatorContext.Provider>
   );
 }

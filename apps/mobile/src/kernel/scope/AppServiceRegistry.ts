@@ -66,6 +66,11 @@ export class AppServiceRegistry extends ServiceRegistry {
     add().catch((error: unknown) => console.warn(`services not loaded: ${String(error)}`));
   }
 
+  /** Whether every later group is in now. */
+  get allIn(): boolean {
+    return this.arrivals.value >= this.#later.length;
+  }
+
   /** Resolves once every later group is in; rejects when a chunk still cannot be fetched. */
   async complete(): Promise<void> {
     await Promise.all(this.#later.map((add) => add()));

@@ -60,6 +60,11 @@ export function useMaybeServiceRegistry(): ServiceRegistry | undefined {
   return useContext(ServiceScopeContext)?.registry;
 }
 
+/** Whether the registry's later services are all in now (always for a registry without any). */
+export function laterServicesIn(registry: ServiceRegistry | undefined): boolean {
+  return !(registry instanceof AppServiceRegistry) || registry.allIn;
+}
+
 /**
  * Resolves once the registry's later services are in (at once for a registry without any), for
  * the actions that need one of them, such as starting a game.

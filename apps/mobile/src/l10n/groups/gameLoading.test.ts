@@ -16,6 +16,9 @@ describe('gameLoading', () => {
       ['tryAgain', 'hi', 'फिर से कोशिश करें'],
       ['tryAgain', 'id', 'Coba lagi'],
       ['needsConnection', 'en', 'This part needs a connection the first time it opens.'],
+      ['backToHome', 'en', 'Back to Home'],
+      ['backToHome', 'de', 'Zur Startseite'],
+      ['screenDidNotOpen', 'en', 'Something went wrong on this screen. The home is still there.'],
     ],
   });
 });

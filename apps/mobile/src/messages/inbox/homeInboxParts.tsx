@@ -1,14 +1,18 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
+import { HeldTouchSpace } from '../../kernel/chunks/HeldTouchSpace.js';
+import { lazyPart } from '../../kernel/chunks/lazyPart.js';
+import { retryingChunk } from '../../kernel/chunks/retryingChunk.js';
 import { providePageNotices } from '../../kernel/messages/pageNotices.js';
 import { maybeInbox, messagesBellEnabled } from './inboxKey.js';
 
 // The inbox arrives with the later services; its views come with it, as a chunk of their own.
-const load = () => import('./ui/homeMessages.js');
-const Bell = lazy(() => load().then((m) => ({ default: m.HomeMessagesBell })));
-const Presenter = lazy(() => load().then((m) => ({ default: m.HomeMessagePresenter })));
-const PageHost = lazy(() => load().then((m) => ({ default: m.PageNoticeHost })));
+const views = retryingChunk(() => import('./ui/homeMessages.js'));
+// The bell's place is held while its code comes, so the heading's other controls stay put.
+const Bell = lazyPart(views, (m) => m.HomeMessagesBell, HeldTouchSpace);
+const Presenter = lazyPart(views, (m) => m.HomeMessagePresenter);
+const PageHost = lazyPart(views, (m) => m.PageNoticeHost);
 
 /** The messages bell of the home's heading, while its flag is on and the inbox is there. */
 export function messagesBell(
@@ -18,11 +22,7 @@ export function messagesBell(
 ): ReactNode | undefined {
   const inbox = messagesBellEnabled(flags) ? maybeInbox(registry, flags) : undefined;
   if (!inbox) return undefined;
-  return (
-    <Suspense fallback={null}>
-      <Bell inbox={inbox} grownUp={adult} />
-    </Suspense>
-  );
+  return <Bell inbox={inbox} grownUp={adult} />;
 }
 
 /** The notices card's first item for a grown-up: critical dialogs, flyers and the banner. */
@@ -33,11 +33,7 @@ export function messagePresenter(
 ): ReactNode | undefined {
   const inbox = adult ? maybeInbox(registry, flags) : undefined;
   if (!inbox) return undefined;
-  return (
-    <Suspense key="messages" fallback={null}>
-      <Presenter inbox={inbox} />
-    </Suspense>
-  );
+  return <Presenter key="messages" inbox={inbox} />;
 }
 
 /**
@@ -52,17 +48,13 @@ export function pageNoticeHost(
 ): ReactNode | undefined {
   const inbox = adult ? maybeInbox(registry, flags) : undefined;
   if (!inbox) return undefined;
-  return (
-    <Suspense fallback={null}>
-      <PageHost inbox={inbox}>{null}</PageHost>
-    </Suspense>
-  );
+  return <PageHost inbox={inbox}>{null}</PageHost>;
 }
 
 // A grown-up's page of its own stands under the same flyers as the home; its host is a chunk of its own.
 providePageNotices(async (registry, flags) => {
   const inbox = maybeInbox(registry, flags);
   if (!inbox) return (page) => page;
-  const { PageNoticeHost } = await load();
+  const { PageNoticeHost } = await views.request();
   return (page) => <PageNoticeHost inbox={inbox}>{page}</PageNoticeHost>;
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import {
   type AudienceMode,
   FakeClock,
@@ -8,10 +9,12 @@ import {
   SecurePreferences,
   SeededRandom,
   ServiceRegistry,
+  ValueNotifier,
 } from 'tumblequill_core';
-import type { PlayContext } from 'tumblequill_ui';
+import { type PlayContext, useListenable } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { GateAttempts } from '../../../kernel/gate/GateAttempts.js';
+import { FirstOfferPending } from '../../../kernel/home/firstOffer.js';
 import { RouteStack } from '../../../kernel/routes/RouteStack.js';
 import { ServiceScope } from '../../../kernel/scope/ServiceScope.js';
 import { AudienceProfile } from '../../../kernel/settings/audience/AudienceProfile.js';
@@ -55,6 +58,8 @@ async function show(o: {
   enabled?: boolean;
   pictures?: MessagePictures;
   bell?: boolean;
+  /** Whether the home's welcome tour is still pending, as its host says it. */
+  tourPending?: ValueNotifier<boolean>;
 }) {
   const clock = new FakeClock(NOW);
   const inbox = new Inbox({ store: memoryStore(), sink: { add: () => {} }, clock });
@@ -85,17 +90,20 @@ async function show(o: {
               initial={[
                 {
                   name: '/',
-                  build: () =>
-                    o.bell ? (
-                      <HomeMessagesBell inbox={inbox} grownUp={(o.mode ?? 'adult') === 'adult'} />
-                    ) : (
-                      <NoticeBannerSlot
-                        inbox={inbox}
-                        router={router}
-                        enabled={o.enabled ?? true}
-                        pictures={o.pictures ?? loads}
-                      />
-                    ),
+                  build: () => (
+                    <TourPending pending={o.tourPending ?? new ValueNotifier(false)}>
+                      {o.bell ? (
+                        <HomeMessagesBell inbox={inbox} grownUp={(o.mode ?? 'adult') === 'adult'} />
+                      ) : (
+                        <NoticeBannerSlot
+                          inbox={inbox}
+                          router={router}
+                          enabled={o.enabled ?? true}
+                          pictures={o.pictures ?? loads}
+                        />
+                      )}
+                    </TourPending>
+                  ),
                 },
               ]}
               resolve={() => undefined}
@@ -107,6 +115,14 @@ async function show(o: {
   );
   await settle();
   return inbox;
+}
+
+function TourPending(props: { pending: ValueNotifier<boolean>; children: ReactNode }): ReactNode {
+  return (
+    <FirstOfferPending.Provider value={useListenable(props.pending)}>
+      {props.children}
+    </FirstOfferPending.Provider>
+  );
 }
 
 /** Lets the frames, the picture load and the marks run. */
@@ -159,6 +175,20 @@ describe('the notice hosts on the home', () => {
     await settle();
     expect(screen.queryByTestId('messages.critical')).toBeNull();
     expect(screen.getByTestId('flyer.card')).toBeTruthy();
+  });
+
+  it.each([
+    ['a critical notice', notice('c', { severity: 'critical', title: 'Outage' }), 'messages.critical'],
+    ['a flyer', notice('f', FLYER), 'flyer.card'],
+  ])('puts %s up only once the welcome tour is settled', async (_name, pending, testId) => {
+    const tourPending = new ValueNotifier(true);
+    await show({ notices: [pending], tourPending });
+    expect(screen.queryByTestId(testId)).toBeNull();
+    act(() => {
+      tourPending.value = false;
+    });
+    await settle();
+    expect(screen.getByTestId(testId)).toBeTruthy();
   });
 
   it('with presenting off, shows the critical notice on the banner without a close button', async () => {

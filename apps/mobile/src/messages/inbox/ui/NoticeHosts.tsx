@@ -8,6 +8,7 @@ import {
   useTqTheme,
   withOpacity,
 } from 'tumblequill_ui';
+import { useFirstOfferPending } from '../../../kernel/home/firstOffer.js';
 import { type NoticeContext, useNoticeContext } from '../../../kernel/messages/noticeContext.js';
 import type { Inbox } from '../Inbox.js';
 import type { Notice } from '../Notice.js';
@@ -42,6 +43,8 @@ interface HostState {
   mounted: boolean;
   enabled: boolean;
   isCurrent: boolean;
+  /** The home's welcome tour is still to be offered or open: nothing goes up before it. */
+  tourPending: boolean;
   theme: TqTheme;
   reduced: boolean;
   ctx: NoticeContext | undefined;
@@ -61,6 +64,7 @@ function canShowFlyer(s: HostState): boolean {
     scene !== 'car' &&
     scene !== 'bedtime' &&
     s.isCurrent &&
+    !s.tourPending &&
     s.inbox.pendingCritical() === undefined
   );
 }
@@ -135,7 +139,7 @@ async function presentCriticalNotices(s: HostState): Promise<void> {
   try {
     for (;;) {
       const root = s.ctx?.root;
-      if (!s.mounted || !s.enabled || !s.isCurrent || !root) return;
+      if (!s.mounted || !s.enabled || !s.isCurrent || s.tourPending || !root) return;
       const notice = s.inbox.pendingCritical();
       if (!notice) return;
       void s.inbox.markSeen(notice);
@@ -199,6 +203,7 @@ function useHostState(
   const theme = useTqTheme();
   const reduced = useMediaQuery().disableAnimations;
   const { isCurrent } = useRoute();
+  const tourPending = useFirstOfferPending();
   const ctx = useNoticeContext();
   const ref = useRef<HostState | undefined>(undefined);
   if (!ref.current) {
@@ -207,7 +212,17 @@ function useHostState(
     state.run = { mounted: () => state.mounted };
     ref.current = state;
   }
-  Object.assign(ref.current, { enabled, isCurrent, theme, reduced, ctx, inbox, router, pictures });
+  Object.assign(ref.current, {
+    enabled,
+    isCurrent,
+    tourPending,
+    theme,
+    reduced,
+    ctx,
+    inbox,
+    router,
+    pictures,
+  });
   useEffect(() => {
     const s = ref.current!;
     s.mounted = true;
@@ -260,7 +275,7 @@ export function NoticeBannerSlot(props: {
     void inbox.ensureLoaded();
   }, [inbox]);
   useEffect(() => {
-    if (!s.enabled || !s.isCurrent || !inbox.pendingCritical()) return;
+    if (!s.enabled || !s.isCurrent || s.tourPending || !inbox.pendingCritical()) return;
     const frame = requestAnimationFrame(() => void presentCriticalNotices(s));
     return () => cancelAnimationFrame(frame);
   });
