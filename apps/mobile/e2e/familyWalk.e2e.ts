@@ -150,11 +150,6 @@ const coveredTexts = (page: Page) =>
     return { names, faults };
   });
 
-/** Whether `#root` shows no text at all. */
-const blank = (page: Page) =>
-  // biome-ignore lint/performance/useDomNodeTextContent: a blank page is one that shows no text
-  page.evaluate(() => (document.getElementById('root')?.innerText ?? '').trim() === '');
-
 /** Waits for what moves to settle: a quarter second with no change of style, at most three. */
 const settled = (page: Page) =>
   page
@@ -227,15 +222,19 @@ class Walk {
     found.push(...(await pageFaults(page, this.language)));
     const covered = await coveredTexts(page);
     found.push(...covered.faults);
-    found.push(
-      ...(await lowContrastTexts(page, '[data-walk-top]'))
-        .filter((c) => {
-          const name = c.slice(0, c.lastIndexOf(':'));
-          // An icon's glyph (a private-use letter of the icon font) is a picture, not a text.
-          return !covered.names.includes(name) && !/^[\uE000-\uF8FF]+$/u.test(name);
-        })
-        .map((c) => `contrast: ${c}`),
-    );
+    const nameOf = (c: string) => c.slice(0, c.lastIndexOf(':'));
+    let low = (await lowContrastTexts(page, '[data-walk-top]')).filter((c) => {
+      const name = nameOf(c);
+      // An icon's glyph (a private-use letter of the icon font) is a picture, not a text.
+      return !covered.names.includes(name) && !/^[\uE000-\uF8FF]+$/u.test(name);
+    });
+    if (low.length > 0) {
+      // A text caught as it fades (a countdown that hides the card) is gone from the next look.
+      await settled(page);
+      const again = (await lowContrastTexts(page, '[data-walk-top]')).map(nameOf);
+      low = low.filter((c) => again.includes(nameOf(c)));
+    }
+    found.push(...low.map((c) => `contrast: ${c}`));
     if (found.length > 0) this.faults[where] = found;
   }
 }
@@ -391,34 +390,55 @@ describe.concurrent('a family walks the production build', () => {
     const walk = new Walk('de-390x844', 'de');
     const page = await openDevice(390, 844, 'de-DE', walk);
     await page.goto(inject('appUrls').prod);
-    await walkFirstStart(page, 'grownUp', {
+    // A page emptied on the way ends the walk there: the look says so.
+    let watchEmpty = (_watching: Promise<'blank' | 'drawn'>) => {};
+    const emptied = new Promise<'blank' | 'drawn'>((settle) => {
+      watchEmpty = (watching) => void watching.then(settle);
+    });
+    const walked = walkFirstStart(page, 'grownUp', {
       keepTour: true,
       onPage: async (step) => {
-        if (step === 'privacy') await page.context().setOffline(true);
+        if (step === 'privacy') {
+          await page.context().setOffline(true);
+          watchEmpty(
+            page
+              .waitForFunction(
+                // biome-ignore lint/performance/useDomNodeTextContent: a blank page is one that shows no text
+                () => (document.getElementById('root')?.innerText ?? '').trim() === '',
+                undefined,
+                { timeout: 120_000, polling: 250 },
+              )
+              .then(
+                () => 'blank' as const,
+                () => 'drawn' as const,
+              ),
+          );
+        }
         await walk.look(page, `first start ${step}`);
       },
     });
-    // The home, or an emptied page: the look tells which.
-    const tourDecided = () =>
-      page.evaluate(() => {
-        const state = document.querySelector('[data-testid="walkthrough-host"]')?.getAttribute('data-state');
-        return state !== undefined && state !== 'deciding';
-      });
-    await expect
-      .poll(async () => (await tourDecided()) || (await blank(page)), { timeout: 30_000 })
-      .toBe(true);
-    if (!(await blank(page))) await skipWelcomeTour(page);
+    // Each step waits for the page, or for it emptied: then the look says so and the walk ends.
+    const orEmptied = async (step: Promise<unknown>, where: string) => {
+      const done = step.then(
+        () => 'done' as const,
+        (error: unknown) => error,
+      );
+      if ((await Promise.race([done, emptied])) === 'blank') {
+        await walk.look(page, where);
+        expect(walk.faults).toEqual({});
+      }
+      // Empty for a moment only: the walk goes on.
+      const outcome = await done;
+      if (outcome !== 'done') throw outcome;
+    };
+    await orEmptied(walked, 'after the privacy page');
+    await orEmptied(skipWelcomeTour(page), 'home offline');
     await walk.look(page, 'home offline');
     await page.context().setOffline(false);
-    // The home's later parts come once the network is back, without a reload; a late part that
-    // failed while offline must not have emptied the page.
+    // The home's later parts come once the network is back, without a reload.
     const bar = page.getByTestId('home.bottom_bar');
-    await expect
-      .poll(async () => (await bar.isVisible()) || (await blank(page)), { timeout: 30_000 })
-      .toBe(true);
+    await orEmptied(bar.waitFor({ timeout: 30_000 }), 'home online');
     await walk.look(page, 'home online');
-    expect(walk.faults).toEqual({});
-    await bar.waitFor({ timeout: 30_000 });
     await startGame(page, 'wyr_kind', walk, 'game 1');
     await finishGame(page, walk, 'game 1');
     await startGame(page, 'ispy', walk, 'game 2');
