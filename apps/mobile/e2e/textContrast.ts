@@ -16,7 +16,8 @@ export async function lowContrastTexts(page: Page, root: string): Promise<string
       for (const e of document.querySelectorAll<HTMLElement>(`${root} *`)) {
         // What of it shows: a row scrolled out of its box is hidden there, not drawn elsewhere.
         let clip = new DOMRect(0, 0, innerWidth, innerHeight);
-        for (let a = e.parentElement; a; a = a.parentElement) {
+        // From the element itself: a screen reader's copy in a one-pixel box is drawn nowhere.
+        for (let a: Element | null = e; a; a = a.parentElement) {
           if (getComputedStyle(a).overflow === 'visible') continue;
           const c = a.getBoundingClientRect();
           const left = Math.max(clip.left, c.left);

@@ -1,7 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { PackSync } from 'tumblequill_catalog';
-import { cssColor, useListenable, useMaybeNavigator, useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { textStyle } from '../kernel/widgets/textStyle.js';
+import {
+  TqSectionHeader,
+  useListenable,
+  useMaybeNavigator,
+  useTextLanguage,
+  useTqTheme,
+} from 'tumblequill_ui';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { ContentSyncCard } from './ContentSyncCard.js';
 import { showPackDownloadConfirm } from './PackDownloadDialog.js';
@@ -43,12 +48,8 @@ export function ContentSyncSection({
       aria-labelledby="content_sync.section"
       style={{ display: 'flex', flexDirection: 'column', gap: theme.u(1) }}
     >
-      <h2
-        id="content_sync.section"
-        style={{ ...textStyle(theme, 'title'), color: cssColor(theme.colors.onGround) }}
-      >
-        {gamesAndCardsTitle()}
-      </h2>
+      {/* Titled like the screen's other sections, in ink that reads on the page's ground. */}
+      <TqSectionHeader id="content_sync.section" title={gamesAndCardsTitle()} />
       <ContentSyncCard
         testId="content_sync.card"
         status={status}

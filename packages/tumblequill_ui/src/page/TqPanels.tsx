@@ -44,8 +44,16 @@ export function TqCardClip({ color, children }: { color: Argb; children?: ReactN
   );
 }
 
-/** A section's title, start-aligned in muted ink, marked as a heading. */
-export function TqSectionHeader({ title, inset }: { title: string; inset?: EdgeInsets }): ReactNode {
+/** A section's title, start-aligned in muted ink, marked as a heading; `id` names it for its section. */
+export function TqSectionHeader({
+  title,
+  inset,
+  id,
+}: {
+  title: string;
+  inset?: EdgeInsets;
+  id?: string;
+}): ReactNode {
   const t = useTqTheme();
   const u = t.u();
   const label = t.type.style('label');
@@ -53,6 +61,7 @@ export function TqSectionHeader({ title, inset }: { title: string; inset?: EdgeI
   const pad = inset ?? { left: u, top: 4 * u, right: u, bottom: u };
   return (
     <h2
+      id={id}
       style={{
         margin: 0,
         textAlign: 'start',

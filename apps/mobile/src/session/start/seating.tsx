@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, TqIcon, TqIcons, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { cssColor, focusRing, TqIcon, TqIcons, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { RoundPlayer } from '../../engine/index.js';
 import { PlayerDisc } from '../../kernel/table/widgets/players.js';
 import { NICKNAME_MAX_LENGTH, type NicknameIssue, normaliseNickname } from '../../rosters/nickname.js';
@@ -40,7 +40,14 @@ export function SeatNameField({
         <PlayerDisc player={preview} current={false} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <label htmlFor={fieldId} style={theme.text('caption', theme.colors.onGroundMuted)}>
+        {/* The focused field's ring is drawn outside its box: room for it keeps the label clear. */}
+        <label
+          htmlFor={fieldId}
+          style={{
+            ...theme.text('caption', theme.colors.onGroundMuted),
+            marginBottom: focusRing(theme).outset,
+          }}
+        >
           {seatTexts.fieldLabel(seat)}
         </label>
         <input

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import {
   cssTextStyle,
   useElementSize,
@@ -7,7 +7,7 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
-import { fitPrompt, widestWordWidth } from './cardSize.js';
+import { fitPrompt, widestWordWidth, wrappedLineCount } from './cardSize.js';
 
 const readScale = (d: { textScale: number }) => d.textScale;
 
@@ -27,15 +27,32 @@ export function PromptText({
   const direction = useTextDirection();
   const textScale = useMediaQuerySelector(readScale);
   const [ref, measured] = useElementSize<HTMLDivElement>();
+  const [textRef, textSize] = useElementSize<HTMLDivElement>();
+  // Only a box its card sizes can be shorter than its text; a box that grows with its text (it is
+  // exactly as tall) never is, and measuring its height would keep whichever style came first.
+  const bounded = useRef(false);
+  if (measured && textSize && Math.abs(measured.height - textSize.height) > 1) bounded.current = true;
   const styles = {
     big: { ...theme.type.style('cardWord'), color: theme.colors.ink },
     line: { ...theme.type.style('cardLine'), color: theme.colors.ink },
   };
   const available = measured?.width ?? Number.POSITIVE_INFINITY;
-  const fit = fitPrompt(text, maxLength, available, (style) =>
-    keepWhole
-      ? measurer.measureWidth(text, styles[style], textScale, direction)
-      : widestWordWidth(text, (word) => measurer.measureWidth(word, styles[style], textScale, direction)),
+  const measure = (line: string, style: 'big' | 'line') =>
+    measurer.measureWidth(line, styles[style], textScale, direction);
+  const fit = fitPrompt(
+    text,
+    maxLength,
+    available,
+    (style) => (keepWhole ? measure(text, style) : widestWordWidth(text, (word) => measure(word, style))),
+    {
+      // Two big lines can be taller than a short phone's card holds.
+      bigHeight: () =>
+        (keepWhole ? 1 : wrappedLineCount(text, available, (line) => measure(line, 'big'))) *
+        (styles.big.fontSize ?? 0) *
+        textScale *
+        styles.big.lineHeight,
+      height: bounded.current && measured ? measured.height : Number.POSITIVE_INFINITY,
+    },
   );
   const scaled = fit.scale < 1 && fit.layoutWidth !== undefined;
   return (
@@ -53,6 +70,7 @@ export function PromptText({
       }}
     >
       <div
+        ref={textRef}
         style={{
           ...cssTextStyle(styles[fit.style], textScale),
           textAlign: 'center',

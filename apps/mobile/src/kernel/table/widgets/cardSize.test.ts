@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardPageCardHeight, cardSize, fitPrompt, freeCardSize } from './cardSize.js';
+import { cardPageCardHeight, cardSize, fitPrompt, freeCardSize, wrappedLineCount } from './cardSize.js';
 
 describe('cardSize', () => {
   it.each([
@@ -39,6 +39,25 @@ describe('fitting a prompt', () => {
     const fit = fitPrompt(text, max, available, widest);
     expect(fit.style).toBe(style);
     expect(fit.scale).toBeCloseTo(scale, 5);
+  });
+
+  it.each([
+    ['two big lines taller than the card take the line style', 96, 70, 'line'],
+    ['two big lines the card holds keep the big style', 96, 120, 'big'],
+  ])('%s', (_name, bigHeight, height, style) => {
+    expect(
+      fitPrompt('Taking a photo', 14, 200, widths(120, 80), { bigHeight: () => bigHeight, height }).style,
+    ).toBe(style);
+  });
+
+  it.each([
+    ['one line when all of it fits', 'Taking a photo', 200, 1],
+    ['a word that would pass the width starts a line', 'Taking a photo', 100, 2],
+    ['a word wider than the width still stands alone', 'Donaudampfschiff ahoy', 50, 2],
+    ['no words, no lines', '  ', 100, 0],
+  ])('wraps %s', (_name, text, width, lines) => {
+    // Ten pixels a letter, a space included.
+    expect(wrappedLineCount(text, width, (line) => line.length * 10)).toBe(lines);
   });
 });
 

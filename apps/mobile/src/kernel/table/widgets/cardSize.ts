@@ -37,22 +37,43 @@ export interface PromptFit {
 }
 
 /**
- * The prompt-fitting rule: the big style for short texts whose widest word fits; otherwise the
- * line style, scaled down as a block when even its widest word is too wide. Words never break.
+ * The prompt-fitting rule: the big style for short texts whose widest word fits and whose
+ * wrapped lines fit the box's height; otherwise the line style, scaled down as a block when even
+ * its widest word is too wide. Words never break.
  */
 export function fitPrompt(
   text: string,
   maxLength: number,
   available: number,
   widestWord: (style: 'big' | 'line') => number,
+  /** The height the big style's lines take at `available`, and the box's height. */
+  tall: { readonly bigHeight: () => number; readonly height: number } = {
+    bigHeight: () => 0,
+    height: Infinity,
+  },
 ): PromptFit {
-  if (text.length <= maxLength && widestWord('big') <= available) {
+  if (text.length <= maxLength && widestWord('big') <= available && tall.bigHeight() <= tall.height) {
     return { style: 'big', scale: 1, layoutWidth: undefined };
   }
   const line = widestWord('line');
   if (line <= available) return { style: 'line', scale: 1, layoutWidth: undefined };
   const layoutWidth = Math.ceil(line);
   return { style: 'line', scale: layoutWidth > 0 ? available / layoutWidth : 1, layoutWidth };
+}
+
+/** How many lines a text wraps to at `width`, words kept whole, each line measured as set. */
+export function wrappedLineCount(text: string, width: number, measure: (line: string) => number): number {
+  let lines = 0;
+  let line = '';
+  for (const word of text.split(/\s+/)) {
+    if (word.length === 0) continue;
+    const longer = line === '' ? word : `${line} ${word}`;
+    if (line !== '' && measure(longer) > width) {
+      lines++;
+      line = word;
+    } else line = longer;
+  }
+  return line === '' ? lines : lines + 1;
 }
 
 /** The widest word of a text, each word measured alone on one line. */
