@@ -76,6 +76,29 @@ describe('lazyPart', () => {
     expect(chunk.calls()).toBe(4);
   });
 
+  it.each([
+    ['the browser says it is online', () => window.dispatchEvent(new Event('online'))],
+    ['the family taps anywhere', () => fireEvent.pointerDown(document.body)],
+  ])('comes with no later chance when %s while the failing load is still out', async (_, chance) => {
+    // The first load fails only after the network came back: a slow request on a busy phone.
+    const failLater: Array<() => void> = [];
+    let calls = 0;
+    const load = () => {
+      calls++;
+      if (calls > 1) return Promise.resolve({ Part });
+      return new Promise<{ Part: typeof Part }>((_, fail) => {
+        failLater.push(() => fail(new TypeError('Failed to fetch')));
+      });
+    };
+    page(lazyPart(load, (m) => m.Part));
+    await flush();
+    await act(async () => chance());
+    await act(async () => failLater[0]?.());
+    await flush();
+    expect(screen.getByRole('button', { name: 'bell' })).toBeTruthy();
+    expect(calls).toBe(2);
+  });
+
   it('shares one load between the parts of one chunk, and shows them all when it comes', async () => {
     const offline = { now: true };
     const chunk = chunkBehind(offline);

@@ -23,3 +23,39 @@ export function atNextChance(
   for (const type of CHANCES) target.addEventListener(type, once, true);
   return cancel;
 }
+
+/** What `chanceDuring` gives the work it watches over. */
+export interface ChanceWatch {
+  /** The work succeeded: stop watching. */
+  done(): void;
+  /** The work failed: `retry` runs now if a chance came while it was out, else at the next one. Answers a cancel. */
+  failed(): () => void;
+}
+
+/**
+ * Watches for a chance while a request is out, so a chance that came then is not lost: the
+ * network came back, or the family tapped, while the doomed request was still failing (slowly,
+ * on a busy phone), and no later chance may come.
+ */
+export function chanceDuring(
+  retry: () => void,
+  nextChance: (run: () => void) => () => void = atNextChance,
+): ChanceWatch {
+  let seen = false;
+  let failed = false;
+  const cancel = nextChance(() => {
+    if (failed) retry();
+    else seen = true;
+  });
+  return {
+    done: cancel,
+    failed: () => {
+      if (!seen) {
+        failed = true;
+        return cancel;
+      }
+      retry();
+      return () => {};
+    },
+  };
+}

@@ -1,9 +1,9 @@
-import { atNextChance } from './nextChance.js';
+import { atNextChance, chanceDuring } from './nextChance.js';
 
 /**
  * A chunk asked for by several parts of the page: its module once in, and its load, shared. A
- * load that fails is asked for again at the next chance (`atNextChance`), and by the next
- * `request`; the module, once in, is kept.
+ * load that fails is asked for again at the next chance (`atNextChance`; at once when one came
+ * while it was out), and by the next `request`; the module, once in, is kept.
  */
 export interface RetryingChunk<M> {
   readonly value: M | undefined;
@@ -26,8 +26,13 @@ export function retryingChunk<M>(
     if (loading) return loading;
     armed?.();
     armed = undefined;
+    const watch = chanceDuring(() => {
+      armed = undefined;
+      request().catch(() => {});
+    }, nextChance);
     const started = load().then(
       (module) => {
+        watch.done();
         value = module;
         loading = undefined;
         for (const listener of [...listeners]) listener();
@@ -35,10 +40,7 @@ export function retryingChunk<M>(
       },
       (error: unknown) => {
         loading = undefined;
-        armed = nextChance(() => {
-          armed = undefined;
-          request().catch(() => {});
-        });
+        armed = watch.failed();
         throw error;
       },
     );

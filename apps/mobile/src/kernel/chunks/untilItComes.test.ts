@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { untilItComes } from './untilItComes.js';
+
+/** A stand-in for the page's chances: `chance()` fires every armed listener once. */
+function chances() {
+  const armed = new Set<() => void>();
+  return {
+    nextChance: (run: () => void) => {
+      const once = () => {
+        armed.delete(once);
+        run();
+      };
+      armed.add(once);
+      return () => armed.delete(once);
+    },
+    chance: () => {
+      for (const run of [...armed]) run();
+    },
+    armed: () => armed.size,
+  };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('untilItComes', () => {
+  it('tries again only at a chance after a failure, and stops listening once it succeeded', async () => {
+    const page = chances();
+    let calls = 0;
+    const came = untilItComes(async () => {
+      calls++;
+      if (calls < 3) throw new TypeError('Failed to fetch');
+      return 'code';
+    }, page.nextChance);
+    await settle();
+    expect(calls).toBe(1);
+    page.chance();
+    await settle();
+    expect(calls).toBe(2);
+    page.chance();
+    expect(await came).toBe('code');
+    expect(calls).toBe(3);
+    expect(page.armed()).toBe(0);
+  });
+
+  it('tries again at once when a chance came while the failing attempt was out', async () => {
+    const page = chances();
+    const fails: Array<() => void> = [];
+    let calls = 0;
+    const came = untilItComes(() => {
+      calls++;
+      if (calls > 1) return Promise.resolve('code');
+      return new Promise<string>((_, fail) => fails.push(() => fail(new TypeError('Failed to fetch'))));
+    }, page.nextChance);
+    page.chance();
+    fails[0]?.();
+    expect(await came).toBe('code');
+    expect(calls).toBe(2);
+    expect(page.armed()).toBe(0);
+  });
+});
