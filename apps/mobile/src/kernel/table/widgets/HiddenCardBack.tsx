@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { pickText } from 'tumblequill_core';
 import { cssBorderRadius, cssColor, FitText, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { CardBox } from './GameCard.js';
-import { cssShadow, TOMATO } from './gameStyle.js';
+import { CREAM, cssShadow, TOMATO_DEEP } from './gameStyle.js';
 
 export const hiddenCardText = () =>
   pickText(
@@ -27,7 +27,7 @@ export function HiddenCardBack(): ReactNode {
             height: size?.height ?? undefined,
             aspectRatio: size ? undefined : theme.compactHeight ? '7 / 5' : '5 / 7',
             boxSizing: 'border-box',
-            background: cssColor(TOMATO),
+            background: cssColor(TOMATO_DEEP),
             border: `${theme.radii.stroke}px solid ${cssColor(theme.colors.surface)}`,
             borderRadius: cssBorderRadius(theme.radii.cardBorderRadius),
             boxShadow: cssShadow(theme, 'held'),
@@ -40,7 +40,8 @@ export function HiddenCardBack(): ReactNode {
           <FitText
             text={hiddenCardText()}
             textAlign="center"
-            style={{ ...theme.type.style('title'), color: theme.colors.surface }}
+            // Cream on the red in every scene: a dark scene's surface would sink into it.
+            style={{ ...theme.type.style('title'), color: CREAM }}
           />
         </div>
       )}

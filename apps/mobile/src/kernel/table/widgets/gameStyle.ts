@@ -17,6 +17,8 @@ export const VERDICT_CLAY: Argb = 0xff8a5a3b;
 export const CREAM: Argb = 0xfffff7e8;
 export const DARK: Argb = 0xff1a1420;
 export const TOMATO: Argb = 0xffe4513a;
+/** The hidden card's red: deep enough for cream text at any size the fit draws it (AA, 4.5 : 1). */
+export const TOMATO_DEEP: Argb = 0xffc23b27;
 export const TABLE_EDGE: Argb = 0xff4a2a1a;
 export const HALF_TEXT = '½';
 
