@@ -4,7 +4,7 @@ import { seriousAxeFindings } from './axe.js';
 import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
 import { sheetSettled, solveShownChallenge } from './gateSteps.js';
 import { liveRoomsApp } from './liveRoomsApp.js';
-import { SIZES, shotsFolder } from './screens.js';
+import { closeWithPage, SIZES, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('live-comeback-e2e');
 
@@ -21,7 +21,7 @@ async function grownUp(width: number, height: number): Promise<{ page: Page; err
   const context = await app.browser.newContext({ viewport: { width, height }, locale: 'en-US' });
   await context.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] }));
   const page = keepFirstStart(await context.newPage());
-  page.on('close', () => void context.close());
+  closeWithPage(page, context);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(app.appUrl);

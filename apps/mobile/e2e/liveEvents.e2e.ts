@@ -13,7 +13,7 @@ import { setStoredPreferences } from './devPreferences.js';
 import { uncovered } from './firstStart.js';
 import { arrowTo, focusedId } from './remoteSteps.js';
 import { playToResults, skipHowToAndName } from './roundSteps.js';
-import { SIZES, shotsFolder } from './screens.js';
+import { closeWithPage, SIZES, shotsFolder } from './screens.js';
 import { standinApp } from './standinApp.js';
 
 const SHOTS = shotsFolder('live-events-e2e');
@@ -61,7 +61,7 @@ async function grownUpHome(width: number, height: number, locale = 'en-US', quer
     Object.defineProperty(navigator, 'languages', { get: () => [l] });
   }, locale);
   const page = await context.newPage();
-  page.on('close', () => void context.close());
+  closeWithPage(page, context);
   await page.goto(app.appUrl);
   await page.getByTestId('home').waitFor();
   await setStoredPreferences(page, { 'tq.gate.audience_mode': 'adult', 'tq.gate.age_screen_done': 'true' });

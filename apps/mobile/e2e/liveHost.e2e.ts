@@ -10,7 +10,7 @@ import { sheetSettled, solveShownChallenge } from './gateSteps.js';
 import { liveRoomsApp } from './liveRoomsApp.js';
 import { readQrCode } from './qrCode.js';
 import { arrowTo } from './remoteSteps.js';
-import { SIZES, shotsFolder } from './screens.js';
+import { closeWithPage, SIZES, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('live-host');
 
@@ -35,7 +35,7 @@ async function device(size: (typeof SIZES)[number]): Promise<Device> {
     origin: new URL(app.appUrl).origin,
   });
   const page = keepFirstStart(await context.newPage());
-  page.on('close', () => void context.close());
+  closeWithPage(page, context);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   return { page, errors, size: name };

@@ -16,7 +16,7 @@ import { launchChromium } from './browser.js';
 import { uncovered } from './firstStart.js';
 import { buildAndServe, standinHosts } from './globalSetup.js';
 import { arrowTo } from './remoteSteps.js';
-import { SIZES, shotsFolder } from './screens.js';
+import { closeWithPage, SIZES, shotsFolder } from './screens.js';
 import { answerTvFirstStart } from './tvFirstStart.js';
 
 const SHOTS = shotsFolder('live-join');
@@ -76,7 +76,7 @@ async function phone(size: (typeof SIZES)[number], path: string, locale = 'en-US
   }, locale);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
   const page = await context.newPage();
-  page.on('close', () => void context.close());
+  closeWithPage(page, context);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(new URL(path, appUrl).href);

@@ -55,3 +55,11 @@ export async function grownUpOnFreshDevice(
   await answerFirstStartAsGrownUp(page);
   return { context, page, errors };
 }
+
+/**
+ * Closes a device's context when its page closes. When the page closed because the browser is
+ * going at the file's end, the context went with it: that close has nothing left to do.
+ */
+export function closeWithPage(page: Page, context: BrowserContext): void {
+  page.on('close', () => void context.close().catch(() => {}));
+}

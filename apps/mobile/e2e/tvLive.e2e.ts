@@ -7,7 +7,7 @@ import { solveShownChallenge } from './gateSteps.js';
 import { liveRoomsApp } from './liveRoomsApp.js';
 import { readQrCode } from './qrCode.js';
 import { focusedId, pressWithRemote, walkTo } from './remoteSteps.js';
-import { shotsFolder } from './screens.js';
+import { closeWithPage, shotsFolder } from './screens.js';
 import { walkTvSetup } from './tvFirstStart.js';
 
 const SHOTS = shotsFolder('tv-live');
@@ -29,7 +29,7 @@ async function device(name: string, width: number, height: number, ownFirstStart
   });
   const opened = await context.newPage();
   const page = ownFirstStart ? keepFirstStart(opened) : opened;
-  page.on('close', () => void context.close());
+  closeWithPage(page, context);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   return { page, errors, name };
