@@ -4,37 +4,14 @@ import type { Size } from '../geometry/geometry.js';
 
 /**
  * An element's content box as `ResizeObserver` reports it: padding, border and scroll bar left
- * out, and read from its used size, so a transform (a card dealt in at a scale) does not change it.
+ * out, and untouched by a transform (a card dealt in at a scale). Whole pixels.
  */
 function contentBox(element: HTMLElement): { width: number; height: number } {
-  const box = element.getBoundingClientRect();
-  // Not laid out (or no layout engine at all): nothing to read.
-  if (box.width <= 0) return { width: 0, height: 0 };
   const style = getComputedStyle(element);
   const px = (value: string) => Number.parseFloat(value) || 0;
-  const side = (used: string, drawn: number, offset: number, client: number, edges: readonly string[]) => {
-    const [padA, padB, borderA, borderB] = edges.map(px) as [number, number, number, number];
-    const border = borderA + borderB;
-    const bar = client > 0 ? Math.max(0, Math.round(offset - client - border)) : 0;
-    // An inline box has no used size: its drawn one stands for it.
-    const outer = used.endsWith('px')
-      ? Number.parseFloat(used) + (style.boxSizing === 'border-box' ? 0 : padA + padB + border)
-      : drawn;
-    return outer - padA - padB - border - bar;
-  };
   return {
-    width: side(style.width, box.width, element.offsetWidth, element.clientWidth, [
-      style.paddingLeft,
-      style.paddingRight,
-      style.borderLeftWidth,
-      style.borderRightWidth,
-    ]),
-    height: side(style.height, box.height, element.offsetHeight, element.clientHeight, [
-      style.paddingTop,
-      style.paddingBottom,
-      style.borderTopWidth,
-      style.borderBottomWidth,
-    ]),
+    width: element.clientWidth - px(style.paddingLeft) - px(style.paddingRight),
+    height: element.clientHeight - px(style.paddingTop) - px(style.paddingBottom),
   };
 }
 
