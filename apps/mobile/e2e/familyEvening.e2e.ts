@@ -10,7 +10,7 @@ import {
   walkFirstStart,
 } from './firstStart.js';
 import { addRosterPlayer, openSettings, rosterBackHome } from './rosterSteps.js';
-import { holdToPeek, playToResults, text } from './roundSteps.js';
+import { holdToPeek, playToResults, startFromTile, text } from './roundSteps.js';
 import { shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('family-evening-e2e');
@@ -109,23 +109,11 @@ const seats = (page: Page) =>
 
 /** From the home's tile through the start sheet and the how-to (skipped) to the round's first card. */
 async function startGame(page: Page, game: Game, evening: Evening, where: string): Promise<void> {
-  const tile = page.locator(`[data-testid^="home.tile."][data-game="${game.id}"]`).first();
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await page.getByTestId('home.lid').waitFor();
-  if (game.mode) await page.getByTestId(`lid.mode.${game.mode}`).click();
-  await evening.look(page, `${where} start sheet`);
-  await page.getByTestId('home.lid.start').click();
-  const skip = page.getByTestId('howtoplay.intro.skip');
+  const howTo = await startFromTile(page, game.id, game.mode, (screen) =>
+    evening.look(page, `${where} ${screen}`),
+  );
   const table = page.getByTestId('table-view').first();
-  // Each in turn: `or` would pick whichever comes first in the page, shown or not.
-  const shown = await Promise.race([
-    skip.waitFor({ state: 'visible' }).then(() => 'howto' as const),
-    table.waitFor({ state: 'visible' }).then(() => 'table' as const),
-  ]);
-  if (shown === 'howto') {
-    await evening.look(page, `${where} how-to`);
-    await skip.click();
+  if (howTo) {
     await expect
       .poll(() => table.isVisible(), {
         message: `${where}: the how-to's Skip leads to the round`,

@@ -6,7 +6,7 @@ import { cutOffTexts } from './cutOffText.js';
 import { keepFirstStart, skipWelcomeTour, walkFirstStart } from './firstStart.js';
 import { focusedId } from './remoteSteps.js';
 import { addRosterPlayer, openSettings, rosterBackHome } from './rosterSteps.js';
-import { holdToPeek, playToResults, text } from './roundSteps.js';
+import { holdToPeek, playToResults, startFromTile, text } from './roundSteps.js';
 import { shotsFolder } from './screens.js';
 import { lowContrastTexts } from './textContrast.js';
 import { answerTvFirstStart } from './tvFirstStart.js';
@@ -241,23 +241,8 @@ class Walk {
 
 /** From the home's tile through the start sheet and the how-to (skipped) to the round's first card. */
 async function startGame(page: Page, game: string, walk: Walk, where: string, mode?: string): Promise<void> {
-  const tile = page.locator(`[data-testid^="home.tile."][data-game="${game}"]`).first();
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await page.getByTestId('home.lid').waitFor();
-  if (mode) await page.getByTestId(`lid.mode.${mode}`).click();
-  await walk.look(page, `${where} start sheet`);
-  await page.getByTestId('home.lid.start').click();
-  const skip = page.getByTestId('howtoplay.intro.skip');
+  await startFromTile(page, game, mode, (screen) => walk.look(page, `${where} ${screen}`));
   const table = page.getByTestId('table-view').first();
-  const shown = await Promise.race([
-    skip.waitFor({ state: 'visible' }).then(() => 'howto' as const),
-    table.waitFor({ state: 'visible' }).then(() => 'table' as const),
-  ]);
-  if (shown === 'howto') {
-    await walk.look(page, `${where} how-to`);
-    await skip.click();
-  }
   // With nobody seated the table asks who is playing first.
   const names = page.getByTestId('table-names');
   await Promise.race([names.waitFor({ state: 'visible' }), table.waitFor({ state: 'visible' })]);

@@ -22,6 +22,36 @@ export async function clickUntilGone(page: Page, id: string): Promise<void> {
 }
 
 /**
+ * From a home tile through its start sheet (in `mode` when given) and past the how-to, skipped
+ * where it shows; `look` is told each screen on the way. Says whether the how-to showed.
+ */
+export async function startFromTile(
+  page: Page,
+  game: string,
+  mode: string | undefined,
+  look: (screen: 'start sheet' | 'how-to') => Promise<void>,
+): Promise<boolean> {
+  const tile = page.locator(`[data-testid^="home.tile."][data-game="${game}"]`).first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('home.lid').waitFor();
+  if (mode) await page.getByTestId(`lid.mode.${mode}`).click();
+  await look('start sheet');
+  await page.getByTestId('home.lid.start').click();
+  const skip = page.getByTestId('howtoplay.intro.skip');
+  const table = page.getByTestId('table-view').first();
+  // Each in turn: `or` would pick whichever comes first in the page, shown or not.
+  const shown = await Promise.race([
+    skip.waitFor({ state: 'visible' }).then(() => 'howto' as const),
+    table.waitFor({ state: 'visible' }).then(() => 'table' as const),
+  ]);
+  if (shown === 'table') return false;
+  await look('how-to');
+  await skip.click();
+  return true;
+}
+
+/**
  * Judges every card yes (or goes on to the next) until the results; `onCard` looks at each card
  * on which `shown` is visible first. Returns how many cards it looked at.
  */
