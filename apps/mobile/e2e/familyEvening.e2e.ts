@@ -11,7 +11,7 @@ import {
 } from './firstStart.js';
 import { addRosterPlayer, openSettings, rosterBackHome } from './rosterSteps.js';
 import { holdToPeek, playToResults, startFromTile, text } from './roundSteps.js';
-import { shotsFolder } from './screens.js';
+import { offlineShellReady, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('family-evening-e2e');
 const PHONE = { width: 390, height: 844 };
@@ -173,17 +173,6 @@ const insideWindow = (page: Page, id: string) =>
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight && r.right <= innerWidth;
     });
-
-/** Waits for the offline shell's worker to be in charge, so the app opens without a network. */
-const offlineShellReady = (page: Page) =>
-  page.evaluate(async () => {
-    const worker = (await navigator.serviceWorker.ready).active!;
-    if (worker.state !== 'activated')
-      await new Promise<void>((done) =>
-        worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
-      );
-    return worker.state;
-  });
 
 describe('a family evening on the production build', () => {
   it('sets up as a grown-up, seats three players, plays three games in a row, opens a second tab, plays offline and sends what waited', async () => {

@@ -7,7 +7,7 @@ import { keepFirstStart, skipWelcomeTour, walkFirstStart } from './firstStart.js
 import { focusedId } from './remoteSteps.js';
 import { addRosterPlayer, openSettings, rosterBackHome } from './rosterSteps.js';
 import { holdToPeek, playToResults, startFromTile, text } from './roundSteps.js';
-import { shotsFolder } from './screens.js';
+import { offlineShellReady, shotsFolder } from './screens.js';
 import { lowContrastTexts } from './textContrast.js';
 import { answerTvFirstStart } from './tvFirstStart.js';
 
@@ -294,17 +294,6 @@ async function device(width: number, height: number, locale: string): Promise<Br
   for (const page of context.pages()) await page.setViewportSize({ width, height });
   return context;
 }
-
-/** The offline shell's worker in charge, so the app opens with no network. */
-const offlineShellReady = (page: Page) =>
-  page.evaluate(async () => {
-    const worker = (await navigator.serviceWorker.ready).active!;
-    if (worker.state !== 'activated')
-      await new Promise<void>((done) =>
-        worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
-      );
-    return worker.state;
-  });
 
 /** The first start as a grown-up, every page looked at, up to the home with its tiles. */
 async function firstStartToHome(page: Page, walk: Walk): Promise<void> {

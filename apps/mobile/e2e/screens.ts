@@ -63,3 +63,14 @@ export async function grownUpOnFreshDevice(
 export function closeWithPage(page: Page, context: BrowserContext): void {
   page.on('close', () => void context.close().catch(() => {}));
 }
+
+/** Waits for the offline shell's worker to be in charge, so the app opens without a network. */
+export const offlineShellReady = (page: Page) =>
+  page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active!;
+    if (worker.state !== 'activated')
+      await new Promise<void>((done) =>
+        worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
+      );
+    return worker.state;
+  });
