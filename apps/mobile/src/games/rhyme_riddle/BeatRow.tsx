@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import {
   AnimationController,
   cssBorderRadius,
@@ -25,8 +25,9 @@ export function litBeat(value: number, beats: number): number {
 export function BeatRow({ parts, beats }: { parts: readonly string[]; beats: number }): ReactNode {
   const ticker = useFrameTicker();
   const [sweep, setSweep] = useState<AnimationController | undefined>(undefined);
-  // Made in the effect and disposed in its cleanup, so a second mount gets a live controller.
-  useEffect(() => {
+  // Made in the effect and disposed in its cleanup, so a second mount gets a live controller;
+  // a layout effect, so the row never paints with every box lit before the sweep starts.
+  useLayoutEffect(() => {
     const controller = new AnimationController(ticker, BEAT_MS * beats);
     setSweep(controller);
     return () => controller.dispose();
