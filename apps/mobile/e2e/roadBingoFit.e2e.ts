@@ -47,14 +47,18 @@ const labelFaults = (page: Page) =>
           line.right > s.right + 0.5
         )
           faults.push(`${i}: "${value}" leaves its square`);
+        // The label is laid out to start right at the badge's foot: layout rounds to 1/64 px, so
+        // an edge shared to within that is not an overlap (as at the square's edges above).
         if (
           badge &&
-          line.right > badge.left &&
-          line.left < badge.right &&
-          line.top < badge.bottom &&
-          line.bottom > badge.top
+          line.right > badge.left + 0.5 &&
+          line.left < badge.right - 0.5 &&
+          line.top < badge.bottom - 0.5 &&
+          line.bottom > badge.top + 0.5
         )
-          faults.push(`${i}: the check covers "${value}"`);
+          faults.push(
+            `${i}: the check covers "${value}" by ${(badge.bottom - line.top).toFixed(2)} × ${(Math.min(line.right, badge.right) - Math.max(line.left, badge.left)).toFixed(2)} px`,
+          );
       }
       // A break at a hyphen, soft or written ("rot-" "weißer"), is a break between a word's parts.
       for (const match of value.matchAll(/[^\s\u00ad-]+[\u00ad-]?/g)) {
