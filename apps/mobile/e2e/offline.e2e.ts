@@ -258,7 +258,9 @@ describe('the app without a network in Chromium', () => {
       const waiting = await page.evaluate(async () => {
         const registration = await navigator.serviceWorker.getRegistration();
         await registration?.update();
-        for (let i = 0; i < 100 && !registration?.waiting; i++) await new Promise((r) => setTimeout(r, 100));
+        // The page sees the waiting worker a task before it sees that worker's state "installed".
+        for (let i = 0; i < 100 && registration?.waiting?.state !== 'installed'; i++)
+          await new Promise((r) => setTimeout(r, 100));
         return registration?.waiting?.state;
       });
       expect(waiting).toBe('installed');
