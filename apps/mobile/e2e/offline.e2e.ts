@@ -10,7 +10,7 @@ import { keepFailedScriptsFailed } from './failedModules.js';
 import { answerFirstStartAsGrownUp, keepFirstStart } from './firstStart.js';
 import { sheetSettled, solveShownChallenge } from './gateSteps.js';
 import { holdToPeek, playToResults, skipHowToAndName } from './roundSteps.js';
-import { SIZES, shotsFolder } from './screens.js';
+import { offlineShellReady, SIZES, shotsFolder } from './screens.js';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -86,19 +86,6 @@ async function workerVersions(page: Page) {
     },
     stop: () => cdp.detach(),
   };
-}
-
-/** Waits until the offline shell is installed and active: every chunk is in its cache then. */
-function offlineShellReady(page: Page): Promise<string | undefined> {
-  return page.evaluate(async () => {
-    const worker = (await navigator.serviceWorker.ready).active!;
-    if (worker.state !== 'activated') {
-      await new Promise<void>((done) =>
-        worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
-      );
-    }
-    return worker.state;
-  });
 }
 
 async function openTile(page: Page, game: Game): Promise<void> {

@@ -8,7 +8,7 @@ import { uncovered, walkFirstStartAs } from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { pressWithRemote, walkTo } from './remoteSteps.js';
 import { skipHowToAndName } from './roundSteps.js';
-import { SIZES, shotsFolder } from './screens.js';
+import { offlineShellReady, SIZES, shotsFolder } from './screens.js';
 import { standinApp } from './standinApp.js';
 
 const SHOTS = shotsFolder('push-e2e');
@@ -86,13 +86,7 @@ async function grownUpHome(context: BrowserContext, stored: Record<string, strin
   // What a flow's own subject had stored before (a push choice), written by the dev build's hook.
   if (Object.keys(stored).length > 0) await setStoredPreferences(page, stored);
   // The worker that receives pushes is in before the app starts again and subscribes.
-  await page.evaluate(async () => {
-    const worker = (await navigator.serviceWorker.ready).active!;
-    if (worker.state !== 'activated')
-      await new Promise<void>((done) =>
-        worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
-      );
-  });
+  await offlineShellReady(page);
   await page.goto(`${app.appUrl}?remote=1`);
   await page.getByTestId('home').waitFor();
   await uncovered(page);
