@@ -40,6 +40,9 @@ const LONG_WORDS = [
   ['id', 'id-ID'],
 ] as const;
 
+/** Rounds of word unscramble played at most until a long word was dealt. */
+const ROUNDS_TO_A_LONG_WORD = 8;
+
 async function startGame(page: Page, game: string, names: readonly string[]): Promise<void> {
   const tile = page.locator(`[data-testid^="home.tile."][data-game="${game}"]`).first();
   await tile.scrollIntoViewIfNeeded();
@@ -130,29 +133,37 @@ describe('long texts at 390 × 844 in Chromium', () => {
         await startGame(page, 'word_unscramble', ['Mia', 'Leo']);
         const faults: string[] = [];
         let longest = 0;
-        for (let step = 0; step < 40; step++) {
-          await page
-            .getByTestId('results-headline')
-            .or(page.getByTestId('unscramble-boxes'))
-            .first()
-            .waitFor();
-          if (await visible(page, 'results-headline')) break;
-          const letters = await page.locator('[data-testid^="unscramble-box-"]').count();
-          if (letters > longest) {
-            longest = letters;
-            await page.screenshot({ path: `${SHOTS}unscramble-${language}.png` });
+        // A round deals eight words at random, and one in several holds none of nine letters
+        // or more: play again until one was on the card.
+        for (let round = 0; round < ROUNDS_TO_A_LONG_WORD && longest < 9; round++) {
+          if (round > 0) {
+            await page.getByTestId('results-continue').click();
+            await page.getByTestId('round-end-play-again').click();
           }
-          faults.push(
-            ...(await outsideTheCard(page, [
-              'unscramble-box-',
-              'unscramble-tile-',
-              'unscramble-shuffle',
-              'unscramble-clear',
-            ])),
-          );
-          await clickUntilGone(page, 'judging-skip');
-          await page.getByTestId('results-headline').or(page.getByTestId('table-next')).first().waitFor();
-          if (await visible(page, 'table-next')) await clickUntilGone(page, 'table-next');
+          for (let step = 0; step < 40; step++) {
+            await page
+              .getByTestId('results-headline')
+              .or(page.getByTestId('unscramble-boxes'))
+              .first()
+              .waitFor();
+            if (await visible(page, 'results-headline')) break;
+            const letters = await page.locator('[data-testid^="unscramble-box-"]').count();
+            if (letters > longest) {
+              longest = letters;
+              await page.screenshot({ path: `${SHOTS}unscramble-${language}.png` });
+            }
+            faults.push(
+              ...(await outsideTheCard(page, [
+                'unscramble-box-',
+                'unscramble-tile-',
+                'unscramble-shuffle',
+                'unscramble-clear',
+              ])),
+            );
+            await clickUntilGone(page, 'judging-skip');
+            await page.getByTestId('results-headline').or(page.getByTestId('table-next')).first().waitFor();
+            if (await visible(page, 'table-next')) await clickUntilGone(page, 'table-next');
+          }
         }
         expect(longest).toBeGreaterThanOrEqual(9);
         expect(faults).toEqual([]);

@@ -104,6 +104,9 @@ async function openNotificationSettings(page: Page): Promise<void> {
 /** What the flows touch of the worker's global scope. */
 interface WorkerScope {
   registration: ServiceWorkerRegistration;
+  clients: {
+    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<{ url: string }[]>;
+  };
   dispatchEvent(event: Event): boolean;
   NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
 }
@@ -250,8 +253,20 @@ describe('push notifications in the browser', () => {
     await expect.poll(() => messages.fetches.length, { timeout: 10_000 }).toBeGreaterThan(fetched);
     expect(await shown()).toEqual([]);
 
+    // A closed page leaves the worker's windows a moment after its close returns, and a push
+    // that comes before then is handed to it: wait until the worker sees no app window.
+    const windows = async () =>
+      (await worker()).evaluate(async () =>
+        (
+          await (self as unknown as WorkerScope).clients.matchAll({
+            type: 'window',
+            includeUncontrolled: true,
+          })
+        ).map((w) => w.url),
+      );
     // With no app window the push shows; its click, dispatched in the worker, opens the app at the game.
     const tapAndOpen = async (data: Record<string, string>): Promise<Page> => {
+      await expect.poll(windows).toEqual([]);
       await deliver(data);
       await expect.poll(shown, { timeout: 10_000 }).toEqual([data.title]);
       const opened = context.waitForEvent('page', { timeout: 3000 }).catch(() => undefined);
