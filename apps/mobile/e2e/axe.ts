@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { sheetSettled } from './gateSteps.js';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -12,10 +13,13 @@ export interface AxeFinding {
 }
 
 /**
- * Runs axe-core in the page against WCAG 2.1 A and AA and returns the serious and critical
- * findings, each with the nodes that show it; `within` narrows the scan to one part of the page.
+ * Runs axe-core in the page against WCAG 2.1 A and AA, once no sheet is sliding, and returns the
+ * serious and critical findings, each with the nodes that show it; `within` narrows the scan to
+ * one part of the page.
  */
 export async function seriousAxeFindings(page: Page, within?: string): Promise<AxeFinding[]> {
+  // A sheet still fading in shows its text and buttons blended with the page beneath.
+  await sheetSettled(page);
   const loaded = await page.evaluate(() => 'axe' in globalThis);
   if (!loaded) await page.addScriptTag({ path: axePath });
   return page.evaluate(async (scope) => {

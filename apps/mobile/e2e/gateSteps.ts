@@ -3,17 +3,20 @@ import { expect } from 'vitest';
 
 const WORDS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
 
-/** Waits until the top sheet has slid in, so boxes read from it stay where they are. */
+/**
+ * Waits until the open sheets have slid in and the closed ones have gone, so boxes read from a
+ * sheet stay where they are and its colours are its own, not blended with the page beneath.
+ */
 export async function sheetSettled(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(() => {
-        const all = [...document.querySelectorAll('[data-testid="tq-sheet-transition"]')];
-        const top = all.at(-1) as HTMLElement | undefined;
-        return top ? getComputedStyle(top).opacity : 'none';
-      }),
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-testid="tq-sheet-transition"]')]
+          .map((e) => getComputedStyle(e).opacity)
+          .filter((opacity) => opacity !== '1'),
+      ),
     )
-    .toBe('1');
+    .toEqual([]);
 }
 
 /** The digits the hold-then-tap challenge spells out, in order. */
