@@ -116,12 +116,15 @@ describe('the first pages and the credits in Chromium', () => {
     await page.route('**/licenses.json', (route) => route.fulfill({ json: listed }));
     await page.goto(`${url}?page=licenses`);
     await page.getByTestId('licenses.page').waitFor();
+    const summaries = () => page.locator('[data-testid="licenses.entry"] summary').allTextContents();
+    // The eight fonts are listed from the app's own chunk, the libraries once the list has come.
     await expect
-      .poll(() => page.getByTestId('licenses.entry').count())
-      .toBeGreaterThan(names.length > 5 ? 5 : 1);
-    const summaries = await page.locator('[data-testid="licenses.entry"] summary').allTextContents();
-    expect(summaries.some((s) => s.includes('react-dom@'))).toBe(true);
-    expect(summaries.some((s) => s.startsWith('font: '))).toBe(true);
+      .poll(async () => {
+        const shown = new Set((await summaries()).flatMap((s) => s.split(', ')));
+        return names.filter((n) => !shown.has(n));
+      })
+      .toEqual([]);
+    expect((await summaries()).some((s) => s.startsWith('font: '))).toBe(true);
     await page.screenshot({ path: `${SHOTS}phone-licenses.png` });
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.close();
