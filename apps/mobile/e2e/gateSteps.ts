@@ -6,17 +6,25 @@ const WORDS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'e
 /**
  * Waits until the open sheets have slid in and the closed ones have gone, so boxes read from a
  * sheet stay where they are and its colours are its own, not blended with the page beneath.
+ * Polled in the page, not with `expect.poll`: concurrent flows scan through here too.
  */
 export async function sheetSettled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('[data-testid="tq-sheet-transition"]')]
-          .map((e) => getComputedStyle(e).opacity)
-          .filter((opacity) => opacity !== '1'),
-      ),
-    )
-    .toEqual([]);
+  // Each runs in the page, so each names the sheets itself.
+  const opacities = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid="tq-sheet-transition"]')].map(
+      (e) => getComputedStyle(e).opacity,
+    );
+  const settled = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid="tq-sheet-transition"]')].every(
+      (e) => getComputedStyle(e).opacity === '1',
+    );
+  try {
+    await page.waitForFunction(settled, undefined, { timeout: 10_000 });
+  } catch (error) {
+    throw new Error(`a sheet is still sliding: opacities ${(await page.evaluate(opacities)).join(', ')}`, {
+      cause: error,
+    });
+  }
 }
 
 /** The digits the hold-then-tap challenge spells out, in order. */
