@@ -13,7 +13,7 @@ import { ChoiceChips, EditorSwitchRow, EditorTextField, ExpandSection } from './
 import { editorTexts as tx } from './editorTexts.js';
 import { SecondsField } from './QuestionAnswerFields.js';
 import { type QuestionDraft, roomsFromDeck, toggleQuestionRoom } from './questionSheetModel.js';
-import { answerKey, revealLabel, timerFormLabel, timerKey } from './RulesSheet.js';
+import { answerKey, revealLabel, timerFormLabel, timerKey } from './ruleRows.js';
 import { digitsOnly } from './textFilters.js';
 
 const ICONS = { close: 0xe5cd, image: 0xe3f4 };
