@@ -1,17 +1,16 @@
 import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { TqEvent } from 'tumblequill_analytics';
-import type { RandomSource } from 'tumblequill_core';
 import { type PlayContext, useListenable, useMediaQuery, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { useBackGuard } from '../kernel/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { preferredRoom } from '../kernel/settings/stored/HomeRoomPreference.js';
-import type { CarPassengerState } from '../session/index.js';
 import { SessionTimerServiceKey } from '../session_timer/index.js';
 import { HomeRegion } from './HomeRegion.js';
 import { fixedCatalogSource, homeCatalogViews } from './homeCatalogViews.js';
 import { firstTileWhere, type HomeTile, roomsShown } from './homeEntries.js';
 import { useMaybeHomeLaunch } from './homeLaunch.js';
 import type { HostPick } from './homeLaunchActions.js';
+import { newHomeMemory } from './homeMemory.js';
 import { gamesFirstHome, type HomePageKit, roomHome, roomListHome } from './homePages.js';
 import {
   initialView,
@@ -52,18 +51,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   const seasonSwatchRef = useRef(props.seasonSwatch);
   seasonSwatchRef.current = props.seasonSwatch;
   const visitStart = useRef(performance.now());
-  const memory = useRef({
-    firstRoundReported: false,
-    lastSurpriseVariantId: undefined as string | undefined,
-    lastLaunchedVariantId: undefined as string | undefined,
-    lastApplied: undefined as string | undefined,
-    pendingSheetKey: undefined as string | undefined,
-    selectedTileRoom: undefined as PlayContext | undefined,
-    roundsByKey: new Map<string, number>(),
-    random: undefined as RandomSource | undefined,
-    groupPlan: undefined,
-    carNotifier: undefined as CarPassengerState | undefined,
-  });
+  const memory = useRef(newHomeMemory());
   const [hostPick, setHostPick] = useState<HostPick | undefined>(undefined);
   const source = props.catalogSource ?? fixedCatalogSource();
   useListenable(source);
