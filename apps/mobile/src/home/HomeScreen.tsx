@@ -55,7 +55,7 @@ import { PendingSheet } from './PendingSheet.js';
 import { SurpriseButton, SurpriseSnack } from './SurpriseButton.js';
 import { launchActionsOf, launchWhenReady, tileLaunchKit } from './tileLaunchKit.js';
 
-export type { HomeGamesFirstPlan, HomeScreenProps } from './homeScreenProps.js';
+export type { HomeScreenProps } from './homeScreenProps.js';
 
 /** The phone home: the games-first grid with room chips, or the room list and its shelves. */
 export function HomeScreen(props: HomeScreenProps): ReactNode {

@@ -4,7 +4,7 @@
 export { CarPassengerState } from './car/CarPassengerState.js';
 export { LaunchBuilder } from './launch/LaunchBuilder.js';
 export { launchContexts } from './launch/launchContexts.js';
-export { PreferencesRoundsMemory, RoundsMemory } from './launch/RoundsMemory.js';
+export { RoundsMemory } from './launch/RoundsMemory.js';
 export {
   AnimalChoiceButton,
   ColourSwatch,
