@@ -26,6 +26,5 @@ export { loadGroupPlayPage, loadSessionLater } from './sessionLoaders.js';
 export { GameSheet } from './start/GameSheet.js';
 export { RoundsChooser } from './start/RoundsChooser.js';
 export { HostPickSheet } from './start/seating.js';
-export { nicknameIssueText } from './start/seatTexts.js';
 export { skillLabel, suitWord } from './start/skillWords.js';
 export { useStartGameSession } from './start/useStartGameSession.js';

@@ -3,8 +3,9 @@ import { cssColor, focusRing, TqIcon, useTextLanguage, useTqTheme } from 'tumble
 import { RoundPlayer } from '../../engine/index.js';
 import { PlayerDisc } from '../../kernel/table/widgets/players.js';
 import { NICKNAME_MAX_LENGTH, type NicknameIssue, normaliseNickname } from '../../rosters/nickname.js';
+import { nicknameIssueText } from '../../rosters/nicknameTexts.js';
 import type { RosterPlayer } from '../../rosters/RosterPlayer.js';
-import { nicknameIssueText, seatTexts } from './seatTexts.js';
+import { seatTexts } from './seatTexts.js';
 
 const LOCK_ICON = 0xe897;
 
