@@ -35,12 +35,7 @@ import { isLateFlagEngine, type LateFlagEngine } from './network/lateFlagEngine.
 import { StorageAccess } from './StorageNotice.js';
 import type { FlagReader, PlatformServices, ServiceContext } from './serviceContext.js';
 
-export {
-  deviceLocaleTag,
-  type FlagReader,
-  type PlatformServices,
-  type ServiceContext,
-} from './serviceContext.js';
+export type { PlatformServices } from './serviceContext.js';
 export { AppServiceRegistry };
 
 /**

@@ -194,11 +194,6 @@ export function jsonScalarText(value: unknown): string | undefined {
   return undefined;
 }
 
-export function isNonBlankScalar(value: unknown): boolean {
-  const text = jsonScalarText(value);
-  return text !== undefined && text.trim() !== '';
-}
-
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** An integer value, or the integer written by its trimmed text; 20.0 and words are none. */

@@ -30,7 +30,7 @@ import { surpriseTap } from './surpriseTap.js';
 import { launchActionsOf, launchWhenReady, tileLaunchKit } from './tileLaunchKit.js';
 import { useStartSheet } from './useStartSheet.js';
 
-export type { HomeGamesFirstPlan, HomeScreenProps } from './homeScreenProps.js';
+export type { HomeScreenProps } from './homeScreenProps.js';
 
 /** The phone home: the games-first grid with room chips, or the room list and its shelves. */
 export function HomeScreen(props: HomeScreenProps): ReactNode {

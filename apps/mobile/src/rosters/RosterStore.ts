@@ -28,9 +28,6 @@ export const ROSTER_DATABASE = 'roster';
 /** Files below this version hold one roster in the older "roster_players" layout. */
 export const ROSTER_SCHEMA_VERSION = 2;
 
-/** The id of the one roster an older file is upgraded into. */
-export const LEGACY_ROSTER_ID = 'home';
-
 const CREATE_ROSTERS =
   'CREATE TABLE IF NOT EXISTS rosters (id TEXT NOT NULL PRIMARY KEY, position INTEGER NOT NULL, label TEXT NOT NULL, active INTEGER NOT NULL DEFAULT 0)';
 const CREATE_ROSTER_PLAYERS =

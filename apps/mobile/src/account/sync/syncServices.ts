@@ -4,7 +4,7 @@ import { readStoredAccountId } from '../storedAccount.js';
 import type { SyncScheduler } from './SyncScheduler.js';
 import { SYNC_FLAG, type SyncFlags } from './syncFlags.js';
 
-export { SYNC_FLAG, type SyncFlags } from './syncFlags.js';
+export type { SyncFlags } from './syncFlags.js';
 
 // All that the later services carry of family sync: the engine, the scheduler and the adapter
 // arrive as a chunk of their own when the scheduler is first asked for.

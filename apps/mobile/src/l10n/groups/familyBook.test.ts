@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
+import { checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { familyBookTexts } from './familyBook.js';
-import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('familyBook', () => {
   checkKeyGroup('familyBook', {

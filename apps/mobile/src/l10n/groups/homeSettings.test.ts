@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
+import { checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { homeSettingsTexts } from './homeSettings.js';
-import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('homeSettings', () => {
   checkKeyGroup('homeSettings', {

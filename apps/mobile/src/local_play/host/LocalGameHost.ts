@@ -6,7 +6,6 @@ import {
 } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import { DeckPartAssembler } from '../decks/DeckPartAssembler.js';
 import type { HubEvent } from '../hub/hubEvents.js';
-import type { TvHostStage } from '../hub/LocalHostScreenActions.js';
 import { adapterSeed, handicapBySlot } from './adapterLaunchInputs.js';
 import { HostLobby } from './HostLobby.js';
 import { HostRecordKeeper, hostGameRecordOf } from './HostRecordKeeper.js';
@@ -18,16 +17,11 @@ import type { LocalGameHostOptions } from './LocalGameHostOptions.js';
 import { CUSTOM_QUIZ } from './LocalGameRegistry.js';
 
 export { HostedPlayer } from './HostedPlayer.js';
-export { HOST_SAVE_EVERY_MS } from './HostRecordKeeper.js';
-export { TEXT_ASK_TIMEOUT_MS } from './HostTextAsk.js';
+
 export type {
-  GrownUpFlag,
-  HostingSession,
   LocalGameHostOptions,
   OfferedGame,
-  TvAudienceChoice,
 } from './LocalGameHostOptions.js';
-export type { TvHostStage };
 
 export const HOST_TICK_MS = 100;
 

@@ -1,7 +1,7 @@
 import { FakeClock, InMemorySecureStorage, SystemTimers } from 'tumblequill_core';
 import { LanWebSocketServer } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it } from 'vitest';
-import { testCard } from '../../games/ispy/testCards.js';
+import { testCard } from '../../games/testing/testCards.js';
 import { DnsSdDiscovery } from '../discovery/LocalDiscovery.js';
 import { MemoryDnsSdNetwork } from '../discovery/testing/MemoryDnsSd.js';
 import { HubAcceptor } from '../hub/HubAcceptor.js';
