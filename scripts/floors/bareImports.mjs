@@ -1,10 +1,10 @@
 // Every `import()` of the app and the packages goes through the retrying loader, so a chunk that
 // could not be fetched is asked for again on `online` and at the next tap instead of failing for
 // the session. An `import()` passes when the function around it is handed straight to one of the
-// loader's calls (`retryingChunk`, `arrivingChunk`, `lazyPart`, `loadOnce`, `untilItComes`):
-// as an argument, or as a value of an object literal given as an argument (a table of loaders);
-// between the two only `.then`, `.catch` and `.finally` steps of the loader's own promise may
-// stand. Anything else is a bare `import()` and fails `npm run lint` with its file and line.
+// loader's calls (`retryingChunk`, `arrivingChunk`, `lazyPart`, `loadOnce`, `untilItComes`) as
+// an argument (a table of loaders holds one such call per entry); between the two only `.then`,
+// `.catch` and `.finally` steps of the loader's own promise may stand. Anything else is a bare
+// `import()` and fails `npm run lint` with its file and line.
 // Tests, test helpers, end-to-end flows and benches import as they like.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -21,27 +21,29 @@ const EXEMPT = /(?:\.test\.tsx?$|\.d\.ts$|(?:^|\/)(?:testing|e2e|bench|node_modu
 function calleeName(call) {
   const callee = call.callee;
   if (callee.type === 'Identifier') return callee.name;
-  if (callee.type === 'MemberExpression' && callee.property.type === 'Identifier') return callee.property.name;
+  if (callee.type === 'MemberExpression' && callee.property.type === 'Identifier')
+    return callee.property.name;
   return undefined;
 }
 
-/** Whether `fn` is given straight to a loader call: as an argument, or as a loader table's value. */
+/** Whether `fn` is given straight to a loader call as an argument. */
 function handedToLoader(fn, parents) {
   const parent = parents.get(fn);
-  if (parent?.type === 'CallExpression' && parent.arguments.includes(fn))
-    return LOADERS.has(calleeName(parent) ?? '');
-  if (parent?.type === 'Property' && parent.value === fn) {
-    const table = parents.get(parent);
-    const call = table && parents.get(table);
-    return call?.type === 'CallExpression' && call.arguments.includes(table) && LOADERS.has(calleeName(call) ?? '');
-  }
-  return false;
+  return (
+    parent?.type === 'CallExpression' &&
+    parent.arguments.includes(fn) &&
+    LOADERS.has(calleeName(parent) ?? '')
+  );
 }
 
 /** Whether `fn` is a step of a promise chain (`p.then(fn)`), which leaves the loader's promise whole. */
 function promiseStep(fn, parents) {
   const parent = parents.get(fn);
-  return parent?.type === 'CallExpression' && parent.arguments.includes(fn) && PROMISE_STEPS.has(calleeName(parent) ?? '');
+  return (
+    parent?.type === 'CallExpression' &&
+    parent.arguments.includes(fn) &&
+    PROMISE_STEPS.has(calleeName(parent) ?? '')
+  );
 }
 
 function enclosingFunction(node, parents) {
@@ -76,7 +78,8 @@ export function bareImports(code, file) {
   const bare = [];
   for (const expression of imports) {
     let fn = enclosingFunction(expression, parents);
-    while (fn && !handedToLoader(fn, parents) && promiseStep(fn, parents)) fn = enclosingFunction(fn, parents);
+    while (fn && !handedToLoader(fn, parents) && promiseStep(fn, parents))
+      fn = enclosingFunction(fn, parents);
     if (fn && handedToLoader(fn, parents)) continue;
     bare.push({
       line: lineOf(code, expression.start),
@@ -111,7 +114,10 @@ export function checkTree(root, folders) {
       files++;
       const found = bareImports(readFileSync(join(root, file), 'utf8'), file);
       sites += found.sites;
-      for (const b of found.bare) problems.push(`${file}:${b.line}: ${RULE}: ${b.text} does not go through the retrying loader (${[...LOADERS].join(', ')})`);
+      for (const b of found.bare)
+        problems.push(
+          `${file}:${b.line}: ${RULE}: ${b.text} does not go through the retrying loader (${[...LOADERS].join(', ')})`,
+        );
     }
   }
   return { files, sites, problems };
@@ -133,6 +139,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error(`${RULE}: read no source file under ${relative(process.cwd(), root) || '.'}`);
     process.exit(1);
   }
-  console.log(`import() through the retrying loader: ${sites - problems.length} of ${sites} in ${files} files`);
+  console.log(
+    `import() through the retrying loader: ${sites - problems.length} of ${sites} in ${files} files`,
+  );
   process.exit(problems.length > 0 ? 1 : 0);
 }

@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { retryingChunk } from 'tumblequill_core';
 import { MediaQueryScope, useMediaQuery, useMediaQuerySelector } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
 import { useValueIdentity } from '../scope/useValueIdentity.js';
@@ -39,6 +48,8 @@ export function DisplayFeatureScope({
 
 type PostureWatch = typeof import('./DevicePostureWatcher.js');
 
+const postureWatch = retryingChunk(() => import('./DevicePostureWatcher.js'));
+
 const hasFeatures = (d: MediaQueryData) => d.displayFeatures.length > 0;
 
 function browserReportsPosture(): boolean {
@@ -68,20 +79,17 @@ export function DevicePostureHost({
   const folded = useMediaQuerySelector(hasFeatures);
   const [source] = useState(() => platform);
   const wanted = folded || source !== undefined || browserReportsPosture();
-  const [watch, setWatch] = useState<PostureWatch>();
+  const watch: PostureWatch | undefined = useSyncExternalStore(
+    postureWatch.subscribe,
+    () => postureWatch.value,
+    () => postureWatch.value,
+  );
   const [state, setState] = useState<DuoState>();
   useEffect(() => {
     if (!wanted || watch) return;
-    let live = true;
     const wait = folded || !unfoldedWait ? Promise.resolve() : unfoldedWait();
-    void wait
-      .then(() => import('./DevicePostureWatcher.js'))
-      .then((m) => {
-        if (live) setWatch(m);
-      });
-    return () => {
-      live = false;
-    };
+    // A watcher that could not be fetched is asked for again on `online` and at the next tap.
+    wait.then(postureWatch.request).catch(() => {});
   }, [wanted, watch, folded, unfoldedWait]);
   // Once in, the subscription lives to unmount, whatever the flag says.
   useEffect(() => {
