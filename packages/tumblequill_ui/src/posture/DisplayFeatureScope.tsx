@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { retryingChunk } from 'tumblequill_core';
+import { type RetryingChunk, retryingChunk } from 'tumblequill_core';
 import { MediaQueryScope, useMediaQuery, useMediaQuerySelector } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
 import { useValueIdentity } from '../scope/useValueIdentity.js';
@@ -65,6 +65,7 @@ export function DevicePostureHost({
   duoPostureEnabled,
   platform,
   unfoldedWait,
+  watcher = postureWatch,
   children,
 }: {
   duoPostureEnabled: boolean;
@@ -74,23 +75,25 @@ export function DevicePostureHost({
    * paint): it reads as flat meanwhile, as it does until the code is in anyway.
    */
   unfoldedWait?: () => Promise<unknown>;
+  /** The watcher's code, shared by every host of the page; a host of its own in tests. */
+  watcher?: RetryingChunk<PostureWatch>;
   children?: ReactNode;
 }): ReactNode {
   const folded = useMediaQuerySelector(hasFeatures);
   const [source] = useState(() => platform);
   const wanted = folded || source !== undefined || browserReportsPosture();
   const watch: PostureWatch | undefined = useSyncExternalStore(
-    postureWatch.subscribe,
-    () => postureWatch.value,
-    () => postureWatch.value,
+    watcher.subscribe,
+    () => watcher.value,
+    () => watcher.value,
   );
   const [state, setState] = useState<DuoState>();
   useEffect(() => {
     if (!wanted || watch) return;
     const wait = folded || !unfoldedWait ? Promise.resolve() : unfoldedWait();
     // A watcher that could not be fetched is asked for again on `online` and at the next tap.
-    wait.then(postureWatch.request).catch(() => {});
-  }, [wanted, watch, folded, unfoldedWait]);
+    wait.then(watcher.request).catch(() => {});
+  }, [wanted, watch, folded, unfoldedWait, watcher]);
   // Once in, the subscription lives to unmount, whatever the flag says.
   useEffect(() => {
     if (!watch) return;
