@@ -1,6 +1,6 @@
 import type { Melody } from 'tumblequill_catalog';
+import { loadOnce } from 'tumblequill_core';
 import type { ContextSoundPlayer, GameAudio, OpaquePlayer, PlayContext } from '../../engine/index.js';
-import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import type { AudioEngine } from '../engine/AudioEngine.js';
 
 const loadTuneSynth = loadOnce(() => import('../synth/tuneSynth.js'));

@@ -1,4 +1,4 @@
-import { loadOnce } from '../../kernel/chunks/loadOnce.js';
+import { loadOnce } from 'tumblequill_core';
 import type { AloudPaceChoice } from '../settings/SoundSettings.js';
 import type { TextToSpeech } from './SpeechEngine.js';
 

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { loadOnce } from '../../kernel/chunks/loadOnce.js';
+import { loadOnce } from 'tumblequill_core';
 import type { SoundSettings } from '../settings/SoundSettings.js';
 import type { VoiceDownloads } from './VoiceDownloads.js';
 import { loadVoiceModels, modelsForLanguage } from './VoiceModels.js';
