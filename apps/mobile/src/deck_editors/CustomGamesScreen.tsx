@@ -14,6 +14,7 @@ import type { CustomDeck } from '../custom_decks/CustomDeck.js';
 import type { DeckGame } from '../custom_decks/DeckGame.js';
 import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { partyGameChunks } from '../games/index.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useAudienceMode } from '../kernel/settings/audience/AudienceScope.js';
@@ -31,25 +32,26 @@ import { deckListActions } from './deckListActions.js';
 import { shareDeckTemplate } from './import/shareDeckTemplate.js';
 import { type CustomDeckActions, type DeckLaunchPlace, quizLaunch } from './play/customDeckActions.js';
 
+const loadDeckImportScreen = loadOnce(() => import('./import/DeckImportScreen.js'));
+const loadCustomPlayPage = loadOnce(() => import('./play/CustomPlayPage.js'));
+const loadHomeRoundFeed = loadOnce(() => import('../kernel/table/round/homeRoundFeed.js'));
 const IMPORT_ROUTE = '/tq/custom_games/import';
 
 // The import screen and its reading worker come when a grown-up first opens it.
-const DeckImportScreen = lazy(() =>
-  import('./import/DeckImportScreen.js').then((m) => ({ default: m.DeckImportScreen })),
-);
+const DeckImportScreen = lazy(() => loadDeckImportScreen().then((m) => ({ default: m.DeckImportScreen })));
 export const CUSTOM_PLAY_ROUTE = '/tq/custom_games/play';
 const PICKER_ROUTE = '/tq/custom_games/new';
 const EDITOR_ROUTE = '/tq/custom_games/edit';
 const ITEMS_ROUTE = '/tq/custom_games/items';
 
 // The editor, its pickers and the items page are a chunk of their own.
-const editorChunk = () => import('./edit/editorChunk.js');
+const editorChunk = loadOnce(() => import('./edit/editorChunk.js'));
 const GamePickerPage = lazy(() => editorChunk().then((m) => ({ default: m.GamePickerPage })));
 const DeckEditor = lazy(() => editorChunk().then((m) => ({ default: m.DeckEditor })));
 const DeckQuestionList = lazy(() => editorChunk().then((m) => ({ default: m.DeckQuestionList })));
 
 // The quiz play screen is a chunk of its own, loaded when a quiz deck is first played.
-const CustomPlayPage = lazy(() => import('./play/CustomPlayPage.js'));
+const CustomPlayPage = lazy(() => loadCustomPlayPage());
 
 /** The screen of the family's decks: loads the store first, then lists it. */
 export function CustomGamesScreen({
@@ -133,10 +135,7 @@ function DeckList({
     startSession: (config, feed) =>
       start(config, feed, { roadBingoTrip: partyGameChunks.loaded('road_bingo')?.tripPage }),
     baseFeed: async () => {
-      const [{ homeRoundFeed }] = await Promise.all([
-        import('../kernel/table/round/homeRoundFeed.js'),
-        servicesComplete(registry),
-      ]);
+      const [{ homeRoundFeed }] = await Promise.all([loadHomeRoundFeed(), servicesComplete(registry)]);
       return homeRoundFeed(registry, (key) => flags.entry(key)?.value);
     },
     loadGame: async (gameId) =>

@@ -10,6 +10,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { useParentalGate } from '../../kernel/settings/audience/useGateContext.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { SHELF_INK, shelfTabPage, text } from '../shelf/shelfStyle.js';
@@ -24,7 +25,7 @@ const OPEN_BOOK = outlinedGlyph(0xea19);
 const ERROR = outlinedGlyph(0xe000);
 
 /** The PDF's code arrives as a chunk of its own at the first export. */
-const loadExport = () => import('./pdf/exportMemoryBookPdf.js');
+const loadExport = loadOnce(() => import('./pdf/exportMemoryBookPdf.js'));
 
 /**
  * The Book tab: the title with the export and the lock, the privacy and drawings lines, the grid

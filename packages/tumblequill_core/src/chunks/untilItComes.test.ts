@@ -57,4 +57,25 @@ describe('untilItComes', () => {
     expect(calls).toBe(2);
     expect(page.armed()).toBe(0);
   });
+
+  it('starts no attempt and listens for no chance once its signal aborted', async () => {
+    const page = chances();
+    const stop = new AbortController();
+    let calls = 0;
+    void untilItComes(
+      async () => {
+        calls++;
+        throw new TypeError('Failed to fetch');
+      },
+      page.nextChance,
+      stop.signal,
+    );
+    await settle();
+    expect(page.armed()).toBe(1);
+    stop.abort();
+    expect(page.armed()).toBe(0);
+    page.chance();
+    await settle();
+    expect(calls).toBe(1);
+  });
 });
