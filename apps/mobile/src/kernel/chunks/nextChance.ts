@@ -1,2 +1,2 @@
 // The one retrying loader sits in the core package, so the packages' chunks come through it too.
-export { atNextChance, type ChanceTarget, type ChanceWatch, chanceDuring } from 'tumblequill_core';
+export { atNextChance } from 'tumblequill_core';

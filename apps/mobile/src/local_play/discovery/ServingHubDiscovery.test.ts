@@ -1,7 +1,7 @@
 import { createServer, type RequestListener } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { SystemTimers } from 'tumblequill_core';
-import { keepIdleSockets } from 'tumblequill_platform_node';
+import { keepIdleSockets } from 'tumblequill_platform_node/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkLocalNetwork } from '../phone/hubSearch.js';
 import { ServingHubDiscovery } from './ServingHubDiscovery.js';
