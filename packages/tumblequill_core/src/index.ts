@@ -65,6 +65,7 @@ export {
   openDatabase,
   openEncryptedDatabase,
   removeDatabaseFiles,
+  setDatabaseFilesAside,
 } from './database/openDatabase.js';
 export {
   FLAVOR_TITLES,
