@@ -176,7 +176,13 @@ export function FamilyRosterScreen({ onClose }: { onClose?: (() => void) | undef
               />
             )
           }
-          secondary={shown ? editorFor(shown, () => setEditing(undefined)) : <PlayerEditorPlaceholder />}
+          secondary={
+            shown ? (
+              editorFor(shown, () => setEditing(undefined))
+            ) : service.unreadable ? null : (
+              <PlayerEditorPlaceholder />
+            )
+          }
         />
       </div>
     </section>
