@@ -69,6 +69,7 @@ export {
   openDatabase,
   openEncryptedDatabase,
   removeDatabaseFiles,
+  setDatabaseFilesAside,
 } from './database/openDatabase.js';
 export {
   FLAVOR_TITLES,

@@ -136,16 +136,21 @@ export function MemoryBookNotice({
   icon,
   heading,
   body,
+  testId = 'memory_book.notice',
+  children,
 }: {
   icon: TqIconGlyph;
   heading?: string;
   body: string;
+  testId?: string;
+  /** What the family may do about it, under the text. */
+  children?: ReactNode;
 }): ReactNode {
   const theme = useTqTheme();
   const c = theme.colors;
   return (
     <div
-      data-testid="memory_book.notice"
+      data-testid={testId}
       style={{
         display: 'flex',
         alignItems: 'flex-start',
@@ -161,6 +166,7 @@ export function MemoryBookNotice({
           <h3 style={{ ...text(theme, 'label', c.ink), fontWeight: 700 }}>{heading}</h3>
         )}
         <p style={text(theme, 'body', c.ink)}>{body}</p>
+        {children}
       </div>
     </div>
   );
