@@ -191,3 +191,113 @@ describe("a grown-up's first visit", () => {
     },
   );
 });
+
+/** A request the test lets through only once it says so. */
+function heldBack(): { release: () => void; held: Promise<void> } {
+  let release!: () => void;
+  const held = new Promise<void>((go) => {
+    release = go;
+  });
+  return { release, held };
+}
+
+const frames = (page: Page, count = 10) =>
+  page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((frame) => requestAnimationFrame(frame));
+  }, count);
+
+/** The notices slot's height on screen, and whether it is holding a height of its own. */
+const noticesSpace = (page: Page) =>
+  page.getByTestId('home.notices_space').evaluate((box) => ({
+    height: Math.round(box.getBoundingClientRect().height),
+    held: box.hasAttribute('data-held'),
+  }));
+
+describe("a grown-up's first visit", () => {
+  it.each([
+    [390, 844],
+    [360, 640],
+  ])(
+    'moves no tile when a notice arrives or changes its text after the home is shown; it takes its space at the next tap (%i×%i)',
+    async (width, height) => {
+      const context = await chromium.browser.newContext({
+        viewport: { width, height },
+        locale: 'en-US',
+        // Nothing served from a worker's cache past the held requests.
+        serviceWorkers: 'block',
+      });
+      try {
+        await context.addInitScript(() =>
+          Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] }),
+        );
+        // The pack notice's code comes only once the home is on screen, and the third starter
+        // pack waits, so the notice is still counting when it is given its space.
+        const code = heldBack();
+        await context.route(/\/ContentSyncNoticeSlot-[^/]*\.js$/, async (route) => {
+          await code.held;
+          await route.fallback();
+        });
+        const thirdPack = heldBack();
+        let manifests = 0;
+        await context.route('**/starter/packs/starter_*/1/manifest.json', async (route) => {
+          if (++manifests === 3) await thirdPack.held;
+          await route.fallback();
+        });
+        const page = keepFirstStart(await context.newPage());
+        await watchLayoutShifts(page);
+        await page.goto(inject('appUrls').prod);
+        await uncovered(page, 60_000);
+        await walkFirstStart(page, 'grownUp');
+        await page.locator('[data-testid^="home.tile."]').first().waitFor();
+        await frames(page, 30);
+        const shown = await firstTileTop(page);
+
+        // The notice arrives with nobody touching the phone: it waits in a slot of no height.
+        code.release();
+        const notice = page.getByTestId('content_sync.notice');
+        await notice.waitFor({ state: 'attached', timeout: 60_000 });
+        await frames(page);
+        expect(await firstTileTop(page)).toBe(shown);
+        expect(await noticesSpace(page)).toEqual({ height: 0, held: true });
+        let seen = await seenShifts(page);
+        expect(seen.total, `moved: ${seen.moved}`).toBeLessThan(0.01);
+        await page.screenshot({ path: `${SHOTS}notice-arrived-waiting-${width}x${height}.png` });
+
+        // The family's tap (on the page's margin) gives it its space: the tiles move under it.
+        await page.mouse.click(2, Math.round(height / 2));
+        await expect.poll(() => noticesSpace(page).then((s) => s.held)).toBe(false);
+        expect((await noticesSpace(page)).height).toBeGreaterThan(40);
+        await expect.poll(() => firstTileTop(page)).toBeGreaterThan(shown);
+        expect(await notice.getAttribute('data-phase')).toBe('downloading');
+        const withNotice = await firstTileTop(page);
+        const counting = (await noticesSpace(page)).height;
+        await page.screenshot({ path: `${SHOTS}notice-given-space-${width}x${height}.png` });
+
+        // The install ends: the notice's text changes to the done one, then it goes.
+        thirdPack.release();
+        await expect
+          .poll(() => notice.getAttribute('data-phase', { timeout: 1000 }).catch(() => 'gone'), {
+            timeout: 60_000,
+          })
+          .toBe('done');
+        await frames(page);
+        const done = await notice.evaluate((n) => Math.round(n.getBoundingClientRect().height));
+        expect(done, 'the done text takes another height than the counting one').not.toBe(counting - 0);
+        expect(await firstTileTop(page)).toBe(withNotice);
+        expect(await noticesSpace(page)).toEqual({ height: counting, held: true });
+        await page.screenshot({ path: `${SHOTS}notice-done-held-${width}x${height}.png` });
+        await notice.waitFor({ state: 'detached', timeout: 30_000 });
+        await frames(page);
+        expect(await firstTileTop(page)).toBe(withNotice);
+        seen = await seenShifts(page);
+        expect(seen.total, `moved: ${seen.moved}`).toBeLessThan(0.01);
+
+        // The next tap gives the space back.
+        await page.mouse.click(2, Math.round(height / 2));
+        await expect.poll(() => firstTileTop(page)).toBeLessThan(withNotice);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});

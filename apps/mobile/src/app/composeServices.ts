@@ -16,7 +16,12 @@ import {
 } from 'tumblequill_core';
 import { type AppLifecycleSource, type FlagEngine, FlagEngineKey, FlagSnapshot } from 'tumblequill_flags';
 import { adultCheckAccountSide } from '../account/index.js';
-import { HomeRoomPreference, lazyWalkthroughPager, WalkthroughSeen } from '../home/index.js';
+import {
+  fetchNoticesEarly,
+  HomeRoomPreference,
+  lazyWalkthroughPager,
+  WalkthroughSeen,
+} from '../home/index.js';
 import { isChunkUnreachable } from '../kernel/chunks/ChunkUnreachable.js';
 import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { WalkthroughPager } from '../kernel/entries/homeRoutes.js';
@@ -91,6 +96,7 @@ export function composeServices(
   });
   registry.register(WalkthroughPager, lazyWalkthroughPager);
   registry.register(HomeSectionsKey, homeSections);
+  fetchNoticesEarly(homeSections, laterAfter);
   registry.registerLazy(AppLocaleTag, () => createAppLocaleTag());
   registerStoredSettings(registry);
   registerSettingsEntry(registry);

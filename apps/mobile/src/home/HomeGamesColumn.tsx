@@ -89,7 +89,8 @@ export function HomeGamesColumn(props: {
           </h1>
           {props.header}
         </div>
-        {props.notices != null && <HomeNoticesCard notices={props.notices} />}
+        {/* Always there, empty or not: a notice that comes later takes its space only at a tap. */}
+        <HomeNoticesCard notices={props.notices} />
         <HomeRoomChips rooms={props.rooms} selected={props.filter} onChoose={props.onChooseRoom} />
         {props.resume && <LazyHomeHero title={props.resume.title} onResume={props.resume.onResume} />}
         {props.entries.length > 0 ? (

@@ -1,14 +1,30 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useTqTheme } from 'tumblequill_ui';
 import { afterLaunchCover } from '../kernel/chunks/afterHomePainted.js';
-import { afterNextTap, holdSpace } from './heldSpace.js';
+import { afterNextTap, holdSpace, tappedJustNow } from './heldSpace.js';
 
 let coverGone = false;
 
 /**
+ * The column item the box stands as and the gap the column puts beside it: a box held at 0 takes
+ * that gap back, so a notice waiting for its space moves nothing.
+ */
+function columnItem(box: HTMLElement): { item: HTMLElement; gap: number } | undefined {
+  let item = box;
+  for (let depth = 0; depth < 3 && item.parentElement; depth++) {
+    const column = getComputedStyle(item.parentElement);
+    const gap = Number.parseFloat(column.rowGap);
+    if (/flex|grid/.test(column.display) && gap > 0) return { item, gap };
+    item = item.parentElement;
+  }
+  return undefined;
+}
+
+/**
  * The stack of notices above the games; with nothing to say it takes no place. Once the launch
- * cover is gone, the space of a notice that goes (or shrinks) is held until the family's next
- * tap, so the tiles beneath never move under a finger on their own.
+ * cover is gone the box keeps the height it came with: a notice that arrives, grows, shrinks or
+ * goes takes or gives its space only at the family's next tap, so the tiles beneath never move
+ * under a finger on their own.
  */
 export function HomeNoticesCard({ notices }: { notices: ReactNode }): ReactNode {
   const t = useTqTheme();
@@ -21,13 +37,22 @@ export function HomeNoticesCard({ notices }: { notices: ReactNode }): ReactNode 
     void afterLaunchCover().then(() => {
       coverGone = true;
     });
+    tappedJustNow();
+    let taken: HTMLElement | undefined;
     return holdSpace(
       {
         height: () => content.getBoundingClientRect().height,
-        // Set before the content shrinks, so the frame in which a notice goes moves nothing.
         hold: (px) => {
-          box.style.minHeight = px > 0 ? `${px}px` : '';
-          box.toggleAttribute('data-held', px > 0);
+          box.style.height = px === undefined ? '' : `${px}px`;
+          box.style.overflow = px === undefined ? '' : 'hidden';
+          box.toggleAttribute('data-held', px !== undefined);
+          if (taken) taken.style.marginTop = '';
+          taken = undefined;
+          const beside = px === 0 ? columnItem(box) : undefined;
+          if (beside) {
+            taken = beside.item;
+            taken.style.marginTop = `${-beside.gap}px`;
+          }
         },
         onResize: (run) => {
           const observer = new ResizeObserver(run);
@@ -35,6 +60,7 @@ export function HomeNoticesCard({ notices }: { notices: ReactNode }): ReactNode 
           return () => observer.disconnect();
         },
         afterTap: (run) => afterNextTap(run),
+        justTapped: () => tappedJustNow(),
       },
       () => coverGone,
     );
@@ -51,7 +77,13 @@ export function HomeNoticesCard({ notices }: { notices: ReactNode }): ReactNode 
         <div
           ref={card}
           data-testid="home.notices"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: t.u(2) }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            gap: t.u(2),
+            flexShrink: 0,
+          }}
         >
           {notices}
         </div>

@@ -110,7 +110,8 @@ export function RoomListColumn(p: RoomListColumnProps): ReactNode {
       {p.headerActions}
     </div>,
   ];
-  if (p.notices != null) children.push(<HomeNoticesCard key="notices" notices={p.notices} />);
+  // Always there: a notice that comes later takes its space only at a tap.
+  children.push(<HomeNoticesCard key="notices" notices={p.notices} />);
   let stretch = -1;
   for (const item of items) {
     if (item === 'picker') {

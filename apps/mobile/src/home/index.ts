@@ -13,6 +13,7 @@ export type { HomeTile } from './homeEntries.js';
 export { homeGamesOf } from './homeGames.js';
 export { useMaybeHomeLaunch } from './homeLaunch.js';
 export { PushChannelService } from './homeShell.js';
+export { fetchNoticesEarly } from './notices/lazyHomeNotices.js';
 export { LaunchSplash } from './splash/LaunchSplash.js';
 export { splashBoot } from './splash/splashHandoff.js';
 export { launchWhenReady } from './tileLaunchKit.js';

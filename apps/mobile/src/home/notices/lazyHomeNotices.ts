@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { arrivingChunk, useArrivedChunk } from '../../kernel/chunks/arrivingChunk.js';
+import type { HomeSections } from '../../kernel/home/homeSections.js';
 
 const notices = arrivingChunk(() => import('./HomeNotices.js'));
 
@@ -15,4 +16,15 @@ export function useHomeNotices(
   adult: boolean,
 ): ReactNode | undefined {
   return useArrivedChunk(notices, false)?.homeNotices(registry, flags, adult);
+}
+
+/**
+ * Fetches the notices' code (the pack notice's too) once the first screen is painted, before the
+ * home asks for it: on a first visit that screen is the first start's, so the home it leads to
+ * shows its notices in its first frame instead of taking their space later.
+ */
+export function fetchNoticesEarly(sections: HomeSections, painted: () => Promise<void>): void {
+  void painted()
+    .then(() => Promise.all([notices.load(), sections.packsNotice?.load()]))
+    .catch(() => {});
 }
