@@ -206,12 +206,13 @@ const frames = (page: Page, count = 10) =>
     for (let i = 0; i < n; i++) await new Promise((frame) => requestAnimationFrame(frame));
   }, count);
 
-/** The notices slot's height on screen, and whether it is holding a height of its own. */
+/** The notices slot's height on screen, and whether it differs from what its notices take. */
 const noticesSpace = (page: Page) =>
-  page.getByTestId('home.notices_space').evaluate((box) => ({
-    height: Math.round(box.getBoundingClientRect().height),
-    held: box.hasAttribute('data-held'),
-  }));
+  page.getByTestId('home.notices_space').evaluate((box) => {
+    const height = Math.round(box.getBoundingClientRect().height);
+    const content = box.querySelector('[data-testid="home.notices"]')?.getBoundingClientRect().height ?? 0;
+    return { height, held: height !== Math.round(content) };
+  });
 
 describe("a grown-up's first visit", () => {
   it.each([

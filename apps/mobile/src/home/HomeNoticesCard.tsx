@@ -3,8 +3,6 @@ import { useTqTheme } from 'tumblequill_ui';
 import { afterLaunchCover } from '../kernel/chunks/afterHomePainted.js';
 import { afterNextTap, holdSpace, tappedJustNow } from './heldSpace.js';
 
-let coverGone = false;
-
 /**
  * The column item the box stands as and the gap the column puts beside it: a box held at 0 takes
  * that gap back, so a notice waiting for its space moves nothing.
@@ -22,9 +20,9 @@ function columnItem(box: HTMLElement): { item: HTMLElement; gap: number } | unde
 
 /**
  * The stack of notices above the games; with nothing to say it takes no place. Once the launch
- * cover is gone the box keeps the height it came with: a notice that arrives, grows, shrinks or
- * goes takes or gives its space only at the family's next tap, so the tiles beneath never move
- * under a finger on their own.
+ * cover is gone the box keeps a height of its own: a notice that arrives, grows, shrinks or goes
+ * takes or gives its space only at the family's next tap, so the tiles beneath never move under
+ * a finger on their own.
  */
 export function HomeNoticesCard({ notices }: { notices: ReactNode }): ReactNode {
   const t = useTqTheme();
@@ -34,18 +32,19 @@ export function HomeNoticesCard({ notices }: { notices: ReactNode }): ReactNode 
     const box = space.current;
     const content = card.current;
     if (!box || !content || typeof ResizeObserver === 'undefined') return;
-    void afterLaunchCover().then(() => {
-      coverGone = true;
-    });
     tappedJustNow();
     let taken: HTMLElement | undefined;
     return holdSpace(
       {
-        height: () => content.getBoundingClientRect().height,
+        size: () => {
+          const { width, height } = content.getBoundingClientRect();
+          return { width, height };
+        },
         hold: (px) => {
           box.style.height = px === undefined ? '' : `${px}px`;
           box.style.overflow = px === undefined ? '' : 'hidden';
-          box.toggleAttribute('data-held', px !== undefined);
+          // A box kept at 0 takes no place either way, with its content or without.
+          box.toggleAttribute('data-held', px !== undefined && px > 0);
           if (taken) taken.style.marginTop = '';
           taken = undefined;
           const beside = px === 0 ? columnItem(box) : undefined;
@@ -62,7 +61,7 @@ export function HomeNoticesCard({ notices }: { notices: ReactNode }): ReactNode 
         afterTap: (run) => afterNextTap(run),
         justTapped: () => tappedJustNow(),
       },
-      () => coverGone,
+      afterLaunchCover(),
     );
   }, []);
   return (

@@ -1,17 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { AFTER_TAP_MS, holdSpace, tappedJustNow } from './heldSpace.js';
 
-/** A box whose content's height the test sets, with the taps the test gives. */
-function box(start: number, holding = () => true) {
-  let height = start;
+/** A box whose content the test sizes, with the taps the test gives and the cover it lifts. */
+function box(start: number) {
+  // An empty box (display: none) measures no width.
+  let size = { width: start > 0 ? 360 : 0, height: start };
   let resized: (() => void) | undefined;
+  let lift!: () => void;
+  const cover = new Promise<void>((gone) => {
+    lift = gone;
+  });
   const taps = new Set<() => void>();
   const state = { held: undefined as number | undefined, justTapped: false };
-  /** What the box takes on screen. */
-  const shows = () => state.held ?? height;
   const stop = holdSpace(
     {
-      height: () => height,
+      size: () => size,
       hold: (px) => {
         state.held = px;
       },
@@ -27,15 +30,21 @@ function box(start: number, holding = () => true) {
       },
       justTapped: () => state.justTapped,
     },
-    holding,
+    cover,
   );
   return {
     state,
-    shows,
+    /** What the box takes on screen. */
+    shows: () => state.held ?? size.height,
     stop,
     taps,
-    content: (px: number) => {
-      height = px;
+    /** The cover goes (and what waited on it has run). */
+    lift: async () => {
+      lift();
+      await cover;
+    },
+    content: (height: number, width = size.width || 360) => {
+      size = { width, height };
       resized?.();
     },
     tap: () => {
@@ -53,59 +62,75 @@ describe('holdSpace', () => {
     ['a notice whose text grows', 60, [84, 108]],
     ['a notice that shrinks, then goes', 123, [60, 0]],
     ['a notice that goes while another arrives', 80, [0, 140]],
-  ])('keeps the box at the height it came with when %s, until the next tap', (_, start, changes) => {
-    const notices = box(start);
-    expect(notices.shows()).toBe(start);
-    for (const px of changes) {
-      notices.content(px);
-      expect(notices.shows()).toBe(start);
-    }
-    expect(notices.taps.size).toBe(1);
-    notices.tap();
-    expect(notices.shows()).toBe(changes.at(-1));
-    expect(notices.state.held).toBeUndefined();
-    expect(notices.taps.size).toBe(0);
-  });
+  ])(
+    'keeps the box at its height once the cover is gone when %s, until the next tap',
+    async (_, start, changes) => {
+      const notices = box(start);
+      await notices.lift();
+      // Held before anything changes: the change itself must not lay the box out anew.
+      expect(notices.state.held).toBe(start);
+      for (const px of changes) {
+        notices.content(px);
+        expect(notices.shows()).toBe(start);
+      }
+      expect(notices.taps.size).toBe(1);
+      notices.tap();
+      expect(notices.state.held).toBe(changes.at(-1));
+      expect(notices.taps.size).toBe(0);
+    },
+  );
 
-  it('stops waiting for a tap when the content is back to the height shown', () => {
+  it('stops waiting for a tap when the content is back to the height shown', async () => {
     const notices = box(80);
+    await notices.lift();
     notices.content(40);
     expect(notices.taps.size).toBe(1);
     notices.content(80);
-    expect(notices.state.held).toBeUndefined();
     expect(notices.taps.size).toBe(0);
+    expect(notices.shows()).toBe(80);
   });
 
-  it('takes a change a moment after a tap at once: it moves under that tap', () => {
-    const notices = box(0);
-    notices.state.justTapped = true;
-    notices.content(70);
-    expect(notices.shows()).toBe(70);
+  it.each([
+    [
+      'a moment after a tap: it moves under that tap',
+      (n: ReturnType<typeof box>) => {
+        n.state.justTapped = true;
+        n.content(70);
+      },
+    ],
+    [
+      'with a new width: the window turned, and everything moves with it',
+      (n: ReturnType<typeof box>) => n.content(70, 640),
+    ],
+  ])('takes a change at once %s', async (_, change) => {
+    const notices = box(10);
+    await notices.lift();
+    change(notices);
+    expect(notices.state.held).toBe(70);
     expect(notices.taps.size).toBe(0);
     notices.state.justTapped = false;
     notices.content(100);
     expect(notices.shows()).toBe(70);
   });
 
-  it('follows its content while the launch cover is up', () => {
-    let coverGone = false;
-    const notices = box(120, () => coverGone);
+  it('follows its content while the launch cover is up', async () => {
+    const notices = box(120);
     notices.content(30);
-    expect(notices.shows()).toBe(30);
-    coverGone = true;
-    notices.content(0);
-    expect(notices.shows()).toBe(30);
     notices.content(200);
-    expect(notices.shows()).toBe(30);
+    expect(notices.state.held).toBeUndefined();
+    expect(notices.taps.size).toBe(0);
+    await notices.lift();
+    notices.content(0);
+    expect(notices.shows()).toBe(200);
   });
 
-  it('listens for nothing once stopped', () => {
+  it('listens for nothing once stopped, nor holds when the cover goes after', async () => {
     const notices = box(50);
-    notices.content(10);
     notices.stop();
+    await notices.lift();
+    expect(notices.state.held).toBeUndefined();
+    notices.content(10);
     expect(notices.taps.size).toBe(0);
-    notices.content(0);
-    expect(notices.shows()).toBe(50);
   });
 });
 

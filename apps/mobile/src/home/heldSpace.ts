@@ -1,10 +1,10 @@
 /** What `holdSpace` works on: a box and the content whose height it shows. */
 export interface HeldSpaceParts {
-  /** The content's height now, in CSS pixels. */
-  readonly height: () => number;
+  /** The content's size now, in CSS pixels. */
+  readonly size: () => { readonly width: number; readonly height: number };
   /**
    * Makes the box take exactly `px`, whatever its content takes (what grew is clipped, what went
-   * leaves blank space); `undefined` lets the box follow its content again.
+   * leaves blank space); `undefined` lets the box follow its content.
    */
   readonly hold: (px: number | undefined) => void;
   /** Calls `run` on every change of the content's size; answers a stop. */
@@ -16,33 +16,48 @@ export interface HeldSpaceParts {
 }
 
 /**
- * Keeps a box at the height it had when it came, so nothing beneath moves under a finger: a
- * notice that arrives, grows, shrinks or goes changes the box only at the family's next tap or
- * key (or a moment after one), when whatever moves then moves under their own action. Until
- * `holding()` is true (the launch cover still up) the box simply follows its content.
+ * Keeps a box at a height of its own once `holding` has come (the launch cover gone), so nothing
+ * beneath moves under a finger: a notice that arrives, grows, shrinks or goes changes the box only
+ * at the family's next tap or key (or a moment after one), when whatever moves then moves under
+ * their own action. The height is set before the content changes, never after: a change put
+ * right after its layout is already a shift. Until then the box simply follows its content; a
+ * new width (the window turned or resized) is taken at once, as everything moves with it.
  */
-export function holdSpace(parts: HeldSpaceParts, holding: () => boolean = () => true): () => void {
-  // What the box came with is part of the page that came: it is shown at once.
-  let shown = parts.height();
+export function holdSpace(parts: HeldSpaceParts, holding: Promise<void>): () => void {
+  let held = false;
+  let stopped = false;
+  let shown = parts.size();
   let stopTap: (() => void) | undefined;
-  const follow = () => {
+  const take = () => {
     stopTap?.();
     stopTap = undefined;
-    shown = parts.height();
-    parts.hold(undefined);
+    shown = parts.size();
+    parts.hold(held ? shown.height : undefined);
   };
   const seen = () => {
-    if (parts.height() === shown || !holding() || parts.justTapped()) return follow();
-    // Set in the frame the content changed, before it is painted: nothing moves.
-    parts.hold(shown);
+    const now = parts.size();
+    // An empty box has no width to compare: a notice arriving is no turn of the window.
+    const turned = now.width > 0 && shown.width > 0 && now.width !== shown.width;
+    if (!held || turned || parts.justTapped()) return take();
+    if (now.height === shown.height) {
+      stopTap?.();
+      stopTap = undefined;
+      return;
+    }
     stopTap ??= parts.afterTap(() => {
       stopTap = undefined;
-      follow();
+      take();
     });
   };
   const stopResize = parts.onResize(seen);
   parts.hold(undefined);
+  void holding.then(() => {
+    if (stopped) return;
+    held = true;
+    take();
+  });
   return () => {
+    stopped = true;
     stopResize();
     stopTap?.();
   };
