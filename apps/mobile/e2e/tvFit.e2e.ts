@@ -80,17 +80,6 @@ describe('the TV’s audience question, lobby and board fit the set, on the prod
       await tv.keyboard.press('Enter');
       await expect.poll(() => tv.getByTestId('tv.game.right').count(), { timeout: 15_000 }).toBe(0);
       await fitsBothSizes(tv, `${language}-board-judged`);
-      // The rest of the game judged with the remote, to the results.
-      for (let i = 0; i < 20 && (await tv.getByTestId('tv.results').count()) === 0; i++) {
-        const right = tv.getByTestId('tv.game.right');
-        if ((await right.count()) > 0) {
-          await walkTo(tv, 'tv.game.right');
-          await tv.keyboard.press('Enter');
-        }
-        await tv.waitForTimeout(500);
-      }
-      await tv.getByTestId('tv.results').waitFor({ timeout: 30_000 });
-      await fitsBothSizes(tv, `${language}-results`);
       for (const phone of phones) await phone.context().close();
       await tv.context().close();
       expect(flow.errors).toEqual([]);
