@@ -354,16 +354,15 @@ export function HostRoomScreen({
     );
     footerInSecondColumn = true;
   } else if (stage === 'playing') {
-    main = [<HostGameBody key="game" session={session} name={name} />];
-    const scores = <HostScoreboard key="scores" session={session} name={name} final={false} />;
+    main = [
+      <HostGameBody key="game" session={session} name={name} />,
+      <HostScoreboard key="scores" session={session} name={name} final={false} />,
+    ];
     const controls = <HostGameControls key="controls" session={session} />;
-    // Side by side, the round's buttons head the second column with the scores under them, so a
-    // verdict is given with the score rows in view; in one column the buttons stay pinned below.
-    if (twoColumns) side = [controls, scores];
-    else {
-      main.push(scores);
-      footer = controls;
-    }
+    // Side by side, the round's buttons head the second column, so a verdict is given with the
+    // score rows in view beside them; in one column the buttons stay pinned below.
+    if (twoColumns) side = [controls];
+    else footer = controls;
   } else {
     main = [
       <h2 key="title" data-testid="live.room.results" style={{ margin: 0, ...heading }}>
