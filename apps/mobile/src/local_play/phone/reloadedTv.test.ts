@@ -79,6 +79,7 @@ describe('phones across TV reloads', () => {
       live.hub.setModuleState('scoreboard', board(6, true));
       live.hub.setModuleState('pad', new Map([['round', int(0)]]), { slot: ada.client.slot! });
       await until(() => [ada, bo].every((p) => p.client.scoreboardSnapshot?.finished === true));
+      expect(bo.client.scoreboardSnapshot!.entries.map((e) => e.score)).toEqual([6, 0]);
       await until(() => wireInt(ada.client.moduleState('pad').get('round')) === 0);
       // The reloaded hub holds no buzzer: the phone forgets the one it had once the hub says so.
       bo.link.nudge();
