@@ -29,7 +29,9 @@ describe('a TV reloaded anywhere in an evening, a wrong code typed first and a t
       if (shape === 'lobby' || shape === 'lobby and round') await reloadInLobby(tv);
       await startStoryChain(tv);
       const inRound = shape === 'round' || shape === 'lobby and round';
-      const { turns, wrong } = await playStory(tv, (round) => (round === 3 && inRound ? 'shown' : undefined));
+      // Late in the game, when the hub before the reload had counted far: the reloaded one counts
+      // from 0 again and sends only a few more states before the results.
+      const { turns, wrong } = await playStory(tv, (round) => (round === 5 && inRound ? 'shown' : undefined));
       await expectFairResults(tv, turns, wrong);
       await tv.screenshot({ path: `${SHOTS}${name}-results.png` });
       await phonesSeeResults(tv, phones, `${SHOTS}${name}-phone.png`);
