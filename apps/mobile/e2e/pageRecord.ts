@@ -1,0 +1,155 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+/**
+ * A page's own record of what it showed. A busy machine can let a moment (a head start, a
+ * countdown's step, a banner, a cover) come and go between two looks from the flow, so the page
+ * looks for itself, on every frame and on every change of its document, from before the moment
+ * can begin; the flow reads the record afterwards and judges what was shown, in what order, and
+ * for how long.
+ */
+
+/** One stretch of time in which a watched value stayed the same. */
+export interface Moment<T> {
+  readonly value: T;
+  /** When the value was first seen, on the wall clock (the same for every page of the machine). */
+  readonly at: number;
+  /** Frames drawn while it held: 0 when the value was gone again before the page drew a frame. */
+  readonly frames: number;
+}
+
+/** Where every record of a document is kept. */
+const RECORDS = '__tqRecords';
+
+/**
+ * Installed in every document: runs `look` on each animation frame and after each change of the
+ * document, and keeps a moment whenever its value changes (with `every`, one per frame as well).
+ * `look` runs in the page, so it may use nothing from the flow's scope.
+ */
+function install(name: string, look: (arg: unknown) => unknown, every: boolean, arg: unknown): void {
+  const g = globalThis as unknown as Record<string, Record<string, unknown[]>>;
+  // The store's name written out: the installer runs in the page, away from this module.
+  g.__tqRecords ??= {};
+  const records = g.__tqRecords;
+  if (records[name]) return;
+  const moments: { value: unknown; at: number; frames: number; key: string }[] = [];
+  records[name] = moments;
+  const see = (frame: boolean) => {
+    let value: unknown;
+    try {
+      value = look(arg);
+    } catch (error) {
+      value = { lookFailed: String(error) };
+    }
+    const key = JSON.stringify(value) ?? 'undefined';
+    const last = moments[moments.length - 1];
+    if (last && last.key === key && !(every && frame)) {
+      if (frame) last.frames++;
+      return;
+    }
+    moments.push({ value, at: Date.now(), frames: frame ? 1 : 0, key });
+  };
+  const onFrame = () => {
+    see(true);
+    requestAnimationFrame(onFrame);
+  };
+  see(false);
+  requestAnimationFrame(onFrame);
+  new MutationObserver(() => see(false)).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+}
+
+const installerSource = (name: string, look: (arg: never) => unknown, every: boolean, arg: unknown) =>
+  `(${install.toString()})(${JSON.stringify(name)}, ${look.toString()}, ${every}, ${JSON.stringify(arg) ?? 'undefined'});`;
+
+/**
+ * Keeps, in every document `target` opens from now on (and in a page's current one), the record
+ * `name` of what `look` reads. Install it before the moment can begin: before the page's first
+ * navigation for a start-up cover, before the tap that starts a countdown at the latest. `look`
+ * is given `arg` (a JSON value) each time.
+ */
+export async function recordMoments<T, A = undefined>(
+  target: Page | BrowserContext,
+  name: string,
+  look: (arg: A) => T,
+  options: { every?: boolean; arg?: A } = {},
+): Promise<void> {
+  const source = installerSource(name, look, options.every ?? false, options.arg);
+  await target.addInitScript({ content: source });
+  if ('mainFrame' in target && target.url() !== 'about:blank') await target.evaluate(source);
+}
+
+/** The record `name` of the page's current document, oldest first. */
+export async function momentsOf<T>(page: Page, name: string): Promise<Moment<T>[]> {
+  const moments = await page.evaluate(
+    ([store, key]) => {
+      const records = (globalThis as unknown as Record<string, Record<string, unknown[]> | undefined>)[store];
+      return (records?.[key] ?? []) as { value: unknown; at: number; frames: number }[];
+    },
+    [RECORDS, name] as const,
+  );
+  return moments.map(({ value, at, frames }) => ({ value: value as T, at, frames }));
+}
+
+/** Forgets what the record `name` holds so far but its last moment, which still holds. */
+export async function restartRecord(page: Page, name: string): Promise<void> {
+  await page.evaluate(
+    ([store, key]) => {
+      const moments = (globalThis as unknown as Record<string, Record<string, unknown[]> | undefined>)[
+        store
+      ]?.[key];
+      moments?.splice(0, moments.length - 1);
+    },
+    [RECORDS, name] as const,
+  );
+}
+
+/**
+ * Waits until the record `name` shows what `until` looks for, and gives the record then; a
+ * record that never gets there within `limit` ms is a hang, and the error shows what it held.
+ */
+export async function waitForMoments<T>(
+  page: Page,
+  name: string,
+  until: (moments: readonly Moment<T>[]) => boolean,
+  limit = 60_000,
+): Promise<Moment<T>[]> {
+  const end = Date.now() + limit;
+  for (;;) {
+    const moments = await momentsOf<T>(page, name);
+    if (until(moments)) return moments;
+    if (Date.now() > end)
+      throw new Error(
+        `the page's record "${name}" never showed what the flow waits for within ${limit} ms: ${JSON.stringify(shown(moments))}`,
+      );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The values a frame showed, in order, one entry for each run of the same value. */
+export function shown<T>(moments: readonly Moment<T>[]): T[] {
+  const values: T[] = [];
+  let last: string | undefined;
+  for (const m of moments) {
+    if (m.frames === 0) continue;
+    const key = JSON.stringify(m.value);
+    if (key !== last) values.push(m.value);
+    last = key;
+  }
+  return values;
+}
+
+/** How long, in ms, each value that a frame showed held on screen before the next one came. */
+export function heldFor<T>(moments: readonly Moment<T>[], value: T): number {
+  const key = JSON.stringify(value);
+  let held = 0;
+  for (let i = 0; i < moments.length; i++) {
+    const m = moments[i]!;
+    if (JSON.stringify(m.value) !== key || m.frames === 0) continue;
+    held += (moments[i + 1]?.at ?? Date.now()) - m.at;
+  }
+  return held;
+}
