@@ -155,9 +155,9 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     for (let i = 1; i <= 6; i++)
       await first.mouse.move(box.x + box.width * 0.68, box.y + box.height * (0.3 + i * 0.08), { steps: 4 });
     await first.mouse.up();
-    // The pieces joined into one stroke on the TV.
-    await expect.poll(() => tvPaper(tv)).toMatchObject({ strokes: 1 });
-    expect((await tvPaper(tv)).points).toBeGreaterThan(midway);
+    // The pieces joined into one stroke on the TV, the rest of it come.
+    await expect.poll(() => tvPaper(tv).then((p) => p.points)).toBeGreaterThan(midway);
+    expect(await tvPaper(tv)).toMatchObject({ strokes: 1 });
     await tv.screenshot({ path: `${SHOTS}tv-drawing.png` });
     // All along, the first drawer alone had the paper, and still has it.
     const firstPaper = paperTimes(await record(first));

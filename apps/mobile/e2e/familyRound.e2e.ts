@@ -5,7 +5,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { keepServiceKeys, laterServices } from './devRegistry.js';
 import { seatFamily } from './familySeats.js';
-import { heldFor, recordMoments, restartRecord, shown, waitForMoments } from './pageRecord.js';
+import { heldFor, recordMoments, recordText, restartRecord, shown, waitForMoments } from './pageRecord.js';
 import { holdToPeek, playToResults, text } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -161,11 +161,8 @@ interface Sized {
  * head start, the would-you-rather countdown, the results' "Continue".
  */
 async function recordRoundMoments(page: Page): Promise<void> {
-  await recordMoments(
-    page,
-    'headStart',
-    () => document.querySelector('[data-testid="ispy-head-start"]')?.textContent ?? null,
-  );
+  await recordText(page, 'headStart', 'ispy-head-start');
+
   for (const [name, id] of [
     ['wyrMiddle', 'wyr-middle'],
     ['continue', 'results-continue'],

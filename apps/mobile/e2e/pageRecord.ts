@@ -22,10 +22,11 @@ const RECORDS = '__tqRecords';
 
 /**
  * Installed in every document: runs `look` on each animation frame and after each change of the
- * document, and keeps a moment whenever its value changes (with `every`, one per frame as well).
+ * document, and keeps a moment whenever its value changes; with `everyFrame`, on frames only, one
+ * moment for each (a look too costly to run on every change, or one that moves on every frame).
  * `look` runs in the page, so it may use nothing from the flow's scope.
  */
-function install(name: string, look: (arg: unknown) => unknown, every: boolean, arg: unknown): void {
+function install(name: string, look: (arg: unknown) => unknown, everyFrame: boolean, arg: unknown): void {
   const g = globalThis as unknown as Record<string, Record<string, unknown[]>>;
   // The store's name written out: the installer runs in the page, away from this module.
   g.__tqRecords ??= {};
@@ -40,9 +41,9 @@ function install(name: string, look: (arg: unknown) => unknown, every: boolean, 
     } catch (error) {
       value = { lookFailed: String(error) };
     }
-    const key = JSON.stringify(value) ?? 'undefined';
+    const key = everyFrame ? '' : (JSON.stringify(value) ?? 'undefined');
     const last = moments[moments.length - 1];
-    if (last && last.key === key && !(every && frame)) {
+    if (last && last.key === key && !everyFrame) {
       if (frame) last.frames++;
       return;
     }
@@ -52,8 +53,9 @@ function install(name: string, look: (arg: unknown) => unknown, every: boolean, 
     see(true);
     requestAnimationFrame(onFrame);
   };
-  see(false);
   requestAnimationFrame(onFrame);
+  if (everyFrame) return;
+  see(false);
   new MutationObserver(() => see(false)).observe(document, {
     subtree: true,
     childList: true,
@@ -62,8 +64,8 @@ function install(name: string, look: (arg: unknown) => unknown, every: boolean, 
   });
 }
 
-const installerSource = (name: string, look: (arg: never) => unknown, every: boolean, arg: unknown) =>
-  `(${install.toString()})(${JSON.stringify(name)}, ${look.toString()}, ${every}, ${JSON.stringify(arg) ?? 'undefined'});`;
+const installerSource = (name: string, look: (arg: never) => unknown, everyFrame: boolean, arg: unknown) =>
+  `(${install.toString()})(${JSON.stringify(name)}, ${look.toString()}, ${everyFrame}, ${JSON.stringify(arg) ?? 'undefined'});`;
 
 /**
  * Keeps, in every document `target` opens from now on (and in a page's current one), the record
@@ -75,21 +77,21 @@ export async function recordMoments<T, A = undefined>(
   target: Page | BrowserContext,
   name: string,
   look: (arg: A) => T,
-  options: { every?: boolean; arg?: A } = {},
+  options: { everyFrame?: boolean; arg?: A } = {},
 ): Promise<void> {
-  const source = installerSource(name, look, options.every ?? false, options.arg);
+  const source = installerSource(name, look, options.everyFrame ?? false, options.arg);
   await target.addInitScript({ content: source });
   if ('mainFrame' in target && target.url() !== 'about:blank') await target.evaluate(source);
 }
 
-/** The record `name` of the page's current document, oldest first. */
-export async function momentsOf<T>(page: Page, name: string): Promise<Moment<T>[]> {
+/** The record `name` of the page's current document, oldest first (from the `from`th moment on). */
+export async function momentsOf<T>(page: Page, name: string, from = 0): Promise<Moment<T>[]> {
   const moments = await page.evaluate(
-    ([store, key]) => {
+    ([store, key, start]) => {
       const records = (globalThis as unknown as Record<string, Record<string, unknown[]> | undefined>)[store];
-      return (records?.[key] ?? []) as { value: unknown; at: number; frames: number }[];
+      return (records?.[key] ?? []).slice(start) as { value: unknown; at: number; frames: number }[];
     },
-    [RECORDS, name] as const,
+    [RECORDS, name, from] as const,
   );
   return moments.map(({ value, at, frames }) => ({ value: value as T, at, frames }));
 }
@@ -118,12 +120,15 @@ export async function waitForMoments<T>(
   limit = 60_000,
 ): Promise<Moment<T>[]> {
   const end = Date.now() + limit;
+  // Read on from the last moment seen, which may have held for more frames since.
+  const moments: Moment<T>[] = [];
   for (;;) {
-    const moments = await momentsOf<T>(page, name);
+    const from = Math.max(0, moments.length - 1);
+    moments.splice(from, moments.length, ...(await momentsOf<T>(page, name, from)));
     if (until(moments)) return moments;
     if (Date.now() > end)
       throw new Error(
-        `the page's record "${name}" never showed what the flow waits for within ${limit} ms: ${JSON.stringify(shown(moments))}`,
+        `the page's record "${name}" never showed what the flow waits for within ${limit} ms: ${JSON.stringify(shown(moments)).slice(0, 2000)}`,
       );
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -152,4 +157,19 @@ export function heldFor<T>(moments: readonly Moment<T>[], value: T): number {
     held += (moments[i + 1]?.at ?? Date.now()) - m.at;
   }
   return held;
+}
+
+/** Keeps the record `name` of the text of the first element with `testId` (null while there is none). */
+export function recordText(target: Page | BrowserContext, name: string, testId: string): Promise<void> {
+  return recordMoments(
+    target,
+    name,
+    (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? null,
+    { arg: testId },
+  );
+}
+
+/** The texts a frame showed in the record `name`, in order, leaving out the stretches without one. */
+export async function textsShown(page: Page, name: string): Promise<string[]> {
+  return shown(await momentsOf<string | null>(page, name)).filter((t): t is string => t !== null);
 }
