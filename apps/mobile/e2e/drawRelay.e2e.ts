@@ -81,6 +81,39 @@ const tvPaper = (tv: Page) =>
     points: lines.reduce((n, l) => n + (l.getAttribute('points') ?? '').split(' ').length, 0),
   }));
 
+/**
+ * Gives the TV's next hosted game a clock the flow can hold: held, the game's legs and turns
+ * stand still while the phones go on drawing and the TV goes on showing what they send (a busy
+ * machine can spend a leg's ten seconds on the flow's own steps). Call before the TV hosts.
+ */
+async function holdableClock(tv: Page): Promise<(held: boolean) => Promise<void>> {
+  await tv.evaluate(async () => {
+    const w = globalThis as Win & { tqHold?: (held: boolean) => void };
+    const kit = await w.tumblequillDebug.localPlay();
+    const make = kit.gameHost.bind(kit);
+    kit.gameHost = async (options) => {
+      const host = await make(options);
+      if (!host) return host;
+      const owner = host as unknown as { options: { clock: { now(): number } } };
+      const real = owner.options.clock;
+      let lost = 0;
+      let heldAt: number | undefined;
+      owner.options.clock = Object.create(real, {
+        now: { value: () => heldAt ?? real.now() - lost },
+      });
+      w.tqHold = (held) => {
+        if (held && heldAt === undefined) heldAt = real.now() - lost;
+        if (!held && heldAt !== undefined) {
+          lost = real.now() - heldAt;
+          heldAt = undefined;
+        }
+      };
+      return host;
+    };
+  });
+  return (held) => tv.evaluate((h) => (globalThis as { tqHold?: (held: boolean) => void }).tqHold!(h), held);
+}
+
 async function noSeriousFindings(page: Page, what: string): Promise<void> {
   expect(await seriousAxeFindings(page), what).toEqual([]);
 }
@@ -90,6 +123,7 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), { viewport: TV, locale: 'en-US' });
     const errors: string[] = [];
     tv.on('pageerror', (e) => errors.push(`tv: ${e.message}`));
+    const hold = await holdableClock(tv);
     const symbols = await flow.hostFromHome(tv);
 
     const phones = [
@@ -109,6 +143,8 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     await expect
       .poll(() => tv.getByTestId('tv.lobby.game.drawing_relay').getAttribute('aria-checked'))
       .not.toBe('false');
+    // The first leg's clock stands still while the flow draws and looks; it runs from "Done" on.
+    await hold(true);
     await walkTo(tv, 'tv.lobby.start');
     await tv.keyboard.press('Enter');
     await tv.getByTestId('tv.game').waitFor({ timeout: 15_000 });
@@ -150,8 +186,6 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     await expect.poll(() => tvPaper(tv), { timeout: 10_000 }).toMatchObject({ strokes: 1 });
     const midway = (await tvPaper(tv)).points;
     expect(midway).toBeGreaterThan(1);
-    // The TV pauses mid-stroke: the leg's clock stops, the finger's pieces still come.
-    await pause();
     for (let i = 1; i <= 6; i++)
       await first.mouse.move(box.x + box.width * 0.68, box.y + box.height * (0.3 + i * 0.08), { steps: 4 });
     await first.mouse.up();
@@ -159,6 +193,7 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     await expect.poll(() => tvPaper(tv).then((p) => p.points)).toBeGreaterThan(midway);
     expect(await tvPaper(tv)).toMatchObject({ strokes: 1 });
     await tv.screenshot({ path: `${SHOTS}tv-drawing.png` });
+    await pause();
     // All along, the first drawer alone had the paper, and still has it.
     const firstPaper = paperTimes(await record(first));
     expect(firstPaper).toHaveLength(1);
@@ -174,6 +209,7 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     for (let i = 0; i < 40 && (await focusedId(first)) !== 'pad.done'; i++) await first.keyboard.press('Tab');
     expect(await focusedId(first)).toBe('pad.done');
     await goOn();
+    await hold(false);
     await first.keyboard.press('Enter');
     const second = await drawerOf(phones.filter((p) => p !== first));
     await whilePaused(async () => {
