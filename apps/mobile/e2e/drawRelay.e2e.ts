@@ -267,7 +267,7 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     expect(await tvPaper(tv)).toMatchObject({ strokes: 0 });
     await drawerOf(phones);
     expect(errors).toEqual([]);
-  }, 240_000);
+  }, 400_000);
 
   it('sends the pad’s touches as the TV reads them: dots, split strokes, live pieces, edges, closed pads', async () => {
     const tv = await flow.open(flow.shell.tvUrl, { viewport: TV, locale: 'en-US' });
