@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { setStoredPreferences } from './devPreferences.js';
 import { uncovered } from './firstStart.js';
+import { SERVER_HANG_MS } from './freshTries.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { walkTo } from './remoteSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
@@ -138,7 +139,8 @@ describe('messages from the maker on the home', () => {
       await page.keyboard.press('Enter');
       await critical.waitFor({ state: 'detached' });
       // The acknowledgement goes out at once, not with the 2 s batch.
-      await expect.poll(() => acks().length, { timeout: 15_000 }).toBe(acksBefore + 1);
+      await app.standin.until(() => acks().length > acksBefore, SERVER_HANG_MS, 'the acknowledgement');
+      expect(acks()).toHaveLength(acksBefore + 1);
 
       // With no critical notice left, the flyer goes up once.
       const flyer = page.getByTestId('flyer.card');
