@@ -173,3 +173,22 @@ export function recordText(target: Page | BrowserContext, name: string, testId: 
 export async function textsShown(page: Page, name: string): Promise<string[]> {
   return shown(await momentsOf<string | null>(page, name)).filter((t): t is string => t !== null);
 }
+
+/** Keeps the record `name` of which of `testIds` the page holds, in the order given. */
+export function recordPresent(target: Page | BrowserContext, name: string, testIds: readonly string[]): Promise<void> {
+  return recordMoments(
+    target,
+    name,
+    (ids: readonly string[]) => ids.filter((id) => document.querySelector(`[data-testid="${id}"]`) !== null),
+    { arg: testIds },
+  );
+}
+
+/**
+ * Every test id the record `name` held at any moment of the page's current document, drawn in a
+ * frame or not: what came and went between two looks of the flow is there too.
+ */
+export async function everPresent(page: Page, name: string): Promise<string[]> {
+  const moments = await momentsOf<string[]>(page, name);
+  return [...new Set(moments.flatMap((m) => m.value))];
+}
