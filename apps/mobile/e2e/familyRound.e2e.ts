@@ -260,7 +260,7 @@ const FIRST_CARD: Record<string, (page: Page, shot: (name: string) => string) =>
     const go = 'Everyone, go!';
     if ((await text(page, 'ispy-head-start')) !== go) await page.screenshot({ path: shot('head-start') });
     const moments = await waitForMoments<string | null>(page, 'headStart', (m) =>
-      m.some((x) => x.value === go),
+      m.some((x) => x.value === go && x.frames > 0),
     );
     const banners = shown(moments).filter((v) => v !== null);
     expect(banners).toEqual([...steps, go]);
@@ -283,7 +283,7 @@ const FIRST_CARD: Record<string, (page: Page, shot: (name: string) => string) =>
     const moments = await waitForMoments<Sized | null>(
       page,
       'wyrMiddle',
-      (m) => m.some((x) => x.value?.text === 'Point!') && m.at(-1)?.value?.text === 'or',
+      (m) => m.some((x) => x.value?.text === 'Point!') && m.at(-1)?.value?.text === 'or' && m.at(-1)!.frames > 0,
     );
     const drawn = shown(moments).filter((v): v is Sized => v !== null);
     const countdown = drawn.slice(drawn.findIndex((v) => v.text !== 'or'));

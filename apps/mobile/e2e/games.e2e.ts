@@ -89,7 +89,9 @@ describe('the first party games in Chromium', () => {
   it('I spy: two players, the head start, a pause, the results and play again', async () => {
     const query = 'game=ispy&players=2&levels=h4,h0';
     const { page, errors } = await open(query);
-    await waitForMoments<string | null>(page, 'headStart', (m) => m.some((x) => x.value === 'Everyone, go!'));
+    await waitForMoments<string | null>(page, 'headStart', (m) =>
+      m.some((x) => x.value === 'Everyone, go!' && x.frames > 0),
+    );
     expect(await textsShown(page, 'headStart')).toEqual([
       'Youngest players first… 3',
       'Youngest players first… 2',
@@ -133,7 +135,7 @@ describe('the first party games in Chromium', () => {
     await waitForMoments<string | null>(
       page,
       'wyrMiddle',
-      (m) => m.some((x) => x.value === 'Point!') && m.at(-1)?.value === 'or',
+      (m) => m.some((x) => x.value === 'Point!') && m.at(-1)?.value === 'or' && m.at(-1)!.frames > 0,
     );
     expect(await textsShown(page, 'wyrMiddle')).toEqual(['or', '3…', '2…', '1…', 'Point!', 'or']);
     await pauseAndResume(page, 'wyr');

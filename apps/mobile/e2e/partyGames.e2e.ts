@@ -80,7 +80,7 @@ const TIMERS: Record<string, (page: Page) => Promise<void>> = {
     await waitForMoments<string | null>(
       page,
       'wyrMiddle',
-      (m) => m.some((x) => x.value === 'Point!') && m.at(-1)?.value === 'or',
+      (m) => m.some((x) => x.value === 'Point!') && m.at(-1)?.value === 'or' && m.at(-1)!.frames > 0,
     );
     expect(await textsShown(page, 'wyrMiddle')).toEqual(['or', '3…', '2…', '1…', 'Point!', 'or']);
   },
