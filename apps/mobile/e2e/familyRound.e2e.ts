@@ -283,7 +283,8 @@ const FIRST_CARD: Record<string, (page: Page, shot: (name: string) => string) =>
     const moments = await waitForMoments<Sized | null>(
       page,
       'wyrMiddle',
-      (m) => m.some((x) => x.value?.text === 'Point!') && m.at(-1)?.value?.text === 'or' && m.at(-1)!.frames > 0,
+      (m) =>
+        m.some((x) => x.value?.text === 'Point!') && m.at(-1)?.value?.text === 'or' && m.at(-1)!.frames > 0,
     );
     const drawn = shown(moments).filter((v): v is Sized => v !== null);
     const countdown = drawn.slice(drawn.findIndex((v) => v.text !== 'or'));

@@ -175,7 +175,11 @@ export async function textsShown(page: Page, name: string): Promise<string[]> {
 }
 
 /** Keeps the record `name` of which of `testIds` the page holds, in the order given. */
-export function recordPresent(target: Page | BrowserContext, name: string, testIds: readonly string[]): Promise<void> {
+export function recordPresent(
+  target: Page | BrowserContext,
+  name: string,
+  testIds: readonly string[],
+): Promise<void> {
   return recordMoments(
     target,
     name,
