@@ -24,7 +24,10 @@ const takesTap = (page: Page, id: string) =>
     return control.contains(document.elementFromPoint(x, y));
   });
 
-/** Home → grown-ups → the roster row; `row.says` is what the roster row must show first, shot into `row.shot`. */
+/**
+ * Home → grown-ups → the roster row; `row.says` is what the roster row and the privacy centre's
+ * roster line must show first, shot into `row.shot`.
+ */
 async function openRoster(page: Page, row?: { says: string; shot: string }): Promise<void> {
   await page.getByTestId('home').waitFor();
   await page.getByTestId('home.grown_ups').click();
@@ -35,6 +38,14 @@ async function openRoster(page: Page, row?: { says: string; shot: string }): Pro
     await shown.scrollIntoViewIfNeeded();
     expect(await takesTap(page, 'settings.roster')).toBe(true);
     await page.screenshot({ path: row.shot });
+    // What the privacy centre says this phone keeps: no count of players it could not read.
+    await page.getByTestId('settings.privacy').click();
+    const kept = page.getByTestId('privacy.inventory.row').filter({ hasText: 'Family roster' });
+    await expect.poll(() => kept.textContent()).toContain(row.says);
+    expect(await kept.textContent()).not.toMatch(/\d+ players?/);
+    await kept.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: row.shot.replace('settings-row', 'privacy-row') });
+    await page.goBack();
   }
   await page.getByTestId('settings.roster').click();
   await page.getByTestId('roster.screen').waitFor();
