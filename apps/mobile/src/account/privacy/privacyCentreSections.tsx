@@ -38,7 +38,8 @@ export function storedViews(k: PrivacyKit, views: ReactNode[]): void {
           <span style={caption}>{row.description}</span>
         </div>
         {row.unreadable ? (
-          <span style={caption}>{k.couldNotBeRead}</span>
+          // A sentence, not a count: it wraps in its own part of the line.
+          <span style={{ ...caption, flex: '0 1 45%', textAlign: 'end' }}>{k.couldNotBeRead}</span>
         ) : row.status !== undefined ? (
           <span style={caption}>{row.status}</span>
         ) : null}
