@@ -25,7 +25,6 @@ import {
 } from './roomListLayout.js';
 import { SurpriseButton } from './SurpriseButton.js';
 
-
 /** What both room-list columns may show besides the picker. */
 export interface RoomListSectionsProps {
   readonly plan: HomeLayoutPlan;
