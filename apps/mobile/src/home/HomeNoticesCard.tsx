@@ -23,22 +23,8 @@ export function HomeNoticesCard({ notices }: { notices: ReactNode }): ReactNode 
     let stop: (() => void) | undefined;
     void afterLaunchCover()
       .then(() => loadHeldSpace())
-      .then(({ afterNextTap, holdSpace }) => {
-        if (!live) return;
-        stop = holdSpace({
-          height: () => content.getBoundingClientRect().height,
-          // Set before the content shrinks, so the frame in which a notice goes moves nothing.
-          hold: (px) => {
-            box.style.minHeight = px > 0 ? `${px}px` : '';
-            box.toggleAttribute('data-held', px > 0);
-          },
-          onResize: (run) => {
-            const observer = new ResizeObserver(run);
-            observer.observe(content);
-            return () => observer.disconnect();
-          },
-          afterTap: (run) => afterNextTap(run),
-        });
+      .then(({ holdNoticesSpace }) => {
+        if (live) stop = holdNoticesSpace(box, content);
       })
       .catch(() => {});
     return () => {
