@@ -63,7 +63,6 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       mounted.current = false;
     };
   }, []);
-
   const viewNow = useRef(view);
   viewNow.current = view;
 
@@ -258,8 +257,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   };
   const { page, entries } = props.gamesFirst
     ? gamesFirstHome(kit, props.gamesFirst, windowClass, media.size.width)
-    : // The rooms layout's pages come with the room list's chunk.
-      roomList && pickedRoom
+    : roomList && pickedRoom // the rooms layout's pages come with the room list's chunk
       ? roomList.roomHome(kit, pickedRoom)
       : { page: roomList?.roomListHome(kit), entries: [] };
 
