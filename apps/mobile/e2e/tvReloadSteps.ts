@@ -203,11 +203,15 @@ export async function phonesSeeResults(tv: Page, phones: readonly Page[], shot: 
   await tv.getByTestId('tv.home').waitFor({ timeout: 30_000 });
 }
 
-/** The flows' one TV at its home; its first start is walked by the first test that asks. */
+/**
+ * The flows' one TV at its home; its first start is walked by the first test that asks. A TV
+ * that a failed try left elsewhere is closed and a fresh one opened, so a retry starts clean.
+ */
 export function tvAtHome(flow: Flows): () => Promise<Page> {
   let opened: Page | undefined;
   return async () => {
-    if (opened) return opened;
+    if (opened && (await opened.getByTestId('tv.home').isVisible())) return opened;
+    await opened?.context().close();
     const tv = await flow.open('tv', flow.shell.tvPageUrl, { viewport: TV_FULL_HD, locale: 'en-US' });
     await answerTvFirstStart(tv, { language: 'en' });
     await tv.getByTestId('tv.home').waitFor();
