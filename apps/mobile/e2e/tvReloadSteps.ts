@@ -205,11 +205,14 @@ export async function phonesSeeResults(tv: Page, phones: readonly Page[], shot: 
 
 /**
  * The flows' one TV at its home; its first start is walked by the first test that asks. A TV
- * that a failed try left elsewhere is closed and a fresh one opened, so a retry starts clean.
+ * that a failed try left elsewhere is closed and a fresh one opened, and that try's page errors
+ * forgotten, so a retry starts clean.
  */
 export function tvAtHome(flow: Flows): () => Promise<Page> {
   let opened: Page | undefined;
   return async () => {
+    // A test that passed saw none; any left are a failed try's own.
+    flow.errors.length = 0;
     if (opened && (await opened.getByTestId('tv.home').isVisible())) return opened;
     await opened?.context().close();
     const tv = await flow.open('tv', flow.shell.tvPageUrl, { viewport: TV_FULL_HD, locale: 'en-US' });
