@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { solveShownChallenge } from './gateSteps.js';
+import { answerInstallRegistration } from './installRegistration.js';
 import { grownUpOnFreshDevice, SIZES, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('app-guard-e2e');
@@ -60,17 +61,7 @@ describe('a screen that throws while it draws, in the real app', () => {
     'shows the last guard, and Back to Home brings the whole home back (%s)',
     async (name, width, height) => {
       const { context, page, errors } = await grownUpOnFreshDevice(chromium.browser, width, height);
-      // The shared stand-in keeps no installs: this one answers the registration, so the phone has a code.
-      await context.route(`${inject('standinUrl')}/v1/installs`, (route) =>
-        route.fulfill({
-          status: 201,
-          headers: {
-            'content-type': 'application/json',
-            'access-control-allow-origin': new URL(inject('appUrls').prod).origin,
-          },
-          body: JSON.stringify({ install_id: INSTALL_ID, install_token: 'token-1' }),
-        }),
-      );
+      await answerInstallRegistration(context, INSTALL_ID);
       await page.addInitScript(breakableCodeText);
       await page.reload();
       await page.getByTestId('home').waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { solveShownChallenge } from './gateSteps.js';
+import { answerInstallRegistration } from './installRegistration.js';
 import { grownUpOnFreshDevice, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('code-row-e2e');
@@ -47,17 +48,7 @@ const rowShape = (page: Page): Promise<RowShape> =>
 describe('the support code row in the privacy centre', () => {
   it('puts the copy button beside the code only when both fit, and moves it again as the width changes', async () => {
     const { context, page, errors } = await grownUpOnFreshDevice(chromium.browser, 1280, 800);
-    // The shared stand-in keeps no installs: this one answers the registration, so the phone has a code.
-    await context.route(`${inject('standinUrl')}/v1/installs`, (route) =>
-      route.fulfill({
-        status: 201,
-        headers: {
-          'content-type': 'application/json',
-          'access-control-allow-origin': new URL(inject('appUrls').prod).origin,
-        },
-        body: JSON.stringify({ install_id: INSTALL_ID, install_token: 'token-1' }),
-      }),
-    );
+    await answerInstallRegistration(context, INSTALL_ID);
     await page.reload();
     await page.getByTestId('home').waitFor();
     await page.getByTestId('home.grown_ups').click();

@@ -26,8 +26,16 @@ export async function arrowTo(page: Page, id: string, steps = 12): Promise<void>
     await page.keyboard.press(key);
   }
   if ((await focusedId(page)) !== id)
-    throw new Error(`the arrow keys never reached ${id} (on ${await focusedId(page)})`);
+    throw new Error(`the arrow keys never reached ${id} (on ${await focusDescribed(page)})`);
 }
+
+/** The focus as a failure names it: its test id, or its tag and start when it has none. */
+const focusDescribed = (page: Page) =>
+  page.evaluate(() => {
+    const e = document.activeElement;
+    if (!e || e === document.body) return 'nothing';
+    return e.getAttribute('data-testid') ?? `<${e.tagName.toLowerCase()}> ${e.outerHTML.slice(0, 160)}`;
+  });
 
 /**
  * Walks the focus to `id` with the arrow keys, as a parent with a remote would: each press along
@@ -60,7 +68,7 @@ export async function walkTo(page: Page, id: string): Promise<void> {
     tried.add(`${at} ${key}`);
     await page.keyboard.press(key);
   }
-  throw new Error(`the arrow keys never reached ${id} (on ${await focusedId(page)})`);
+  throw new Error(`the arrow keys never reached ${id} (on ${await focusDescribed(page)})`);
 }
 
 /** Walks the focus to the control with the arrow keys and presses Enter, as a remote does. */

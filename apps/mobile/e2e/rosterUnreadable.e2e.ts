@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { solveShownChallenge } from './gateSteps.js';
+import { startFromTile } from './roundSteps.js';
 import { grownUpOnFreshDevice, SIZES, sharedChromium, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('roster-unreadable-e2e');
@@ -12,10 +13,40 @@ const seats = (page: Page) =>
     ss.map((s) => s.querySelector('button span')?.textContent ?? ''),
   );
 
-async function openRoster(page: Page): Promise<void> {
+const HEADING = 'The saved players could not be read';
+
+/** Whether the control's centre takes a tap there: on screen and under nothing else. */
+const takesTap = (page: Page, id: string) =>
+  page.getByTestId(id).evaluate((control) => {
+    const r = control.getBoundingClientRect();
+    const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    return control.contains(document.elementFromPoint(x, y));
+  });
+
+/**
+ * Home → grown-ups → the roster row; `row.says` is what the roster row and the privacy centre's
+ * roster line must show first, shot into `row.shot`.
+ */
+async function openRoster(page: Page, row?: { says: string; shot: string }): Promise<void> {
   await page.getByTestId('home').waitFor();
   await page.getByTestId('home.grown_ups').click();
   await solveShownChallenge(page, true);
+  if (row) {
+    const shown = page.getByTestId('settings.roster');
+    await expect.poll(() => shown.textContent()).toContain(row.says);
+    await shown.scrollIntoViewIfNeeded();
+    expect(await takesTap(page, 'settings.roster')).toBe(true);
+    await page.screenshot({ path: row.shot });
+    // What the privacy centre says this phone keeps: no count of players it could not read.
+    await page.getByTestId('settings.privacy').click();
+    const kept = page.getByTestId('privacy.inventory.row').filter({ hasText: 'Family roster' });
+    await expect.poll(() => kept.textContent()).toContain(row.says);
+    expect(await kept.textContent()).not.toMatch(/\d+ players?/);
+    await kept.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: row.shot.replace('settings-row', 'privacy-row') });
+    await page.goBack();
+  }
   await page.getByTestId('settings.roster').click();
   await page.getByTestId('roster.screen').waitFor();
 }
@@ -95,8 +126,11 @@ const rosterHeadsAtStart = (page: Page) =>
 const SQLITE = '53514c69746520666f726d6174203300';
 const GARBAGE = 'ab'.repeat(16);
 
+// The seating and the settings row are read on the small phones a family holds too.
+const SHOT_SIZES = [...SIZES, ['small-phone', 360, 640]] as const;
+
 describe('a roster whose stored file cannot be read, on a grown-up’s phone', () => {
-  it.each(SIZES)(
+  it.each(SHOT_SIZES)(
     'says the saved players could not be read, keeps the file, and starts a new roster only when asked (%s)',
     async (name, width, height) => {
       const { context, page, errors } = await grownUpOnFreshDevice(chromium.browser, width, height);
@@ -107,7 +141,20 @@ describe('a roster whose stored file cannot be read, on a grown-up’s phone', (
       await page.evaluate(() => sessionStorage.setItem('tq-e2e-break', '1'));
       await page.goto(new URL('/', page.url()).href);
       expect(await rosterHeadsAtStart(page)).toEqual({ roster: [SQLITE] });
-      await openRoster(page);
+
+      // The seating before a game says so too, above the names, with the way to the roster page.
+      await startFromTile(page, 'ispy', undefined, async () => {});
+      const seating = page.getByTestId('table-names-roster-unreadable');
+      await seating.waitFor();
+      expect(await seating.getAttribute('role')).toBe('alert');
+      expect(await seating.textContent()).toContain(HEADING);
+      expect(await takesTap(page, 'table-name-0')).toBe(true);
+      await page.screenshot({ path: `${SHOTS}seating-${name}.png` });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await page.getByTestId('table-names-roster-unreadable.open').scrollIntoViewIfNeeded();
+      expect(await takesTap(page, 'table-names-roster-unreadable.open')).toBe(true);
+      await page.getByTestId('table-names-roster-unreadable.open').click();
+      await solveShownChallenge(page, true);
       const notice = page.getByTestId('roster.unreadable');
       await notice.waitFor();
       expect(await notice.getByRole('alert').textContent()).toContain('The saved players could not be read');
@@ -120,7 +167,7 @@ describe('a roster whose stored file cannot be read, on a grown-up’s phone', (
 
       // Another start reads the same file again, still as it was.
       await page.goto(new URL('/', page.url()).href);
-      await openRoster(page);
+      await openRoster(page, { says: HEADING, shot: `${SHOTS}settings-row-${name}.png` });
       expect(await rosterHeadsAtStart(page)).toEqual({ roster: [GARBAGE] });
       await notice.waitFor();
 

@@ -1,22 +1,11 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useTqTheme } from 'tumblequill_ui';
-import { afterLaunchCover } from '../kernel/chunks/afterHomePainted.js';
-import { afterNextTap, holdSpace, tappedJustNow } from './heldSpace.js';
+import { afterHomePainted, afterLaunchCover } from '../kernel/chunks/afterHomePainted.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 
-/**
- * The column item the box stands as and the gap the column puts beside it: a box held at 0 takes
- * that gap back, so a notice waiting for its space moves nothing.
- */
-function columnItem(box: HTMLElement): { item: HTMLElement; gap: number } | undefined {
-  let item = box;
-  for (let depth = 0; depth < 3 && item.parentElement; depth++) {
-    const column = getComputedStyle(item.parentElement);
-    const gap = Number.parseFloat(column.rowGap);
-    if (/flex|grid/.test(column.display) && gap > 0) return { item, gap };
-    item = item.parentElement;
-  }
-  return undefined;
-}
+// Holding matters only once the launch cover is gone (until then the box follows its content), so
+// its code comes after the home is painted, in time for the cover's going.
+const loadHeldSpace = loadOnce(() => import('./heldSpace.js'));
 
 /**
  * The stack of notices above the games; with nothing to say it takes no place. Once the launch
@@ -32,37 +21,19 @@ export function HomeNoticesCard({ notices }: { notices: ReactNode }): ReactNode 
     const box = space.current;
     const content = card.current;
     if (!box || !content || typeof ResizeObserver === 'undefined') return;
-    tappedJustNow();
-    let taken: HTMLElement | undefined;
-    return holdSpace(
-      {
-        size: () => {
-          const { width, height } = content.getBoundingClientRect();
-          return { width, height };
-        },
-        hold: (px) => {
-          box.style.height = px === undefined ? '' : `${px}px`;
-          box.style.overflow = px === undefined ? '' : 'hidden';
-          // A box kept at 0 takes no place either way, with its content or without.
-          box.toggleAttribute('data-held', px !== undefined && px > 0);
-          if (taken) taken.style.marginTop = '';
-          taken = undefined;
-          const beside = px === 0 ? columnItem(box) : undefined;
-          if (beside) {
-            taken = beside.item;
-            taken.style.marginTop = `${-beside.gap}px`;
-          }
-        },
-        onResize: (run) => {
-          const observer = new ResizeObserver(run);
-          observer.observe(content);
-          return () => observer.disconnect();
-        },
-        afterTap: (run) => afterNextTap(run),
-        justTapped: () => tappedJustNow(),
-      },
-      afterLaunchCover(),
-    );
+    let live = true;
+    let stop: (() => void) | undefined;
+    const coverGone = afterLaunchCover();
+    void afterHomePainted()
+      .then(() => loadHeldSpace())
+      .then(({ holdNoticesSpace }) => {
+        if (live) stop = holdNoticesSpace(box, content, coverGone);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+      stop?.();
+    };
   }, []);
   return (
     <>
@@ -76,13 +47,7 @@ export function HomeNoticesCard({ notices }: { notices: ReactNode }): ReactNode 
         <div
           ref={card}
           data-testid="home.notices"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            gap: t.u(2),
-            flexShrink: 0,
-          }}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: t.u(2) }}
         >
           {notices}
         </div>

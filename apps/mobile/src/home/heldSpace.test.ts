@@ -11,7 +11,7 @@ function box(start: number) {
     lift = gone;
   });
   const taps = new Set<() => void>();
-  const state = { held: undefined as number | undefined, justTapped: false };
+  const state = { held: undefined as number | undefined, justTapped: false, inView: true };
   const stop = holdSpace(
     {
       size: () => size,
@@ -29,6 +29,7 @@ function box(start: number) {
         return () => taps.delete(run);
       },
       justTapped: () => state.justTapped,
+      inView: () => state.inView,
     },
     cover,
   );
@@ -101,6 +102,14 @@ describe('holdSpace', () => {
     [
       'with a new width: the window turned, and everything moves with it',
       (n: ReturnType<typeof box>) => n.content(70, 640),
+    ],
+    [
+      'while the box is scrolled out of view: nothing on screen moves',
+      (n: ReturnType<typeof box>) => {
+        n.state.inView = false;
+        n.content(70);
+        n.state.inView = true;
+      },
     ],
   ])('takes a change at once %s', async (_, change) => {
     const notices = box(10);

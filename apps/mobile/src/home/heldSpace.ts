@@ -13,15 +13,18 @@ export interface HeldSpaceParts {
   readonly afterTap: (run: () => void) => () => void;
   /** Whether a tap or key was taken a moment ago, so what moves now moves under it. */
   readonly justTapped: () => boolean;
+  /** Whether any of the box is in view, so a change of its height would move what is on screen. */
+  readonly inView: () => boolean;
 }
 
 /**
  * Keeps a box at a height of its own once `holding` has come (the launch cover gone), so nothing
  * beneath moves under a finger: a notice that arrives, grows, shrinks or goes changes the box only
  * at the family's next tap or key (or a moment after one), when whatever moves then moves under
- * their own action. The height is set before the content changes, never after: a change put
- * right after its layout is already a shift. Until then the box simply follows its content; a
- * new width (the window turned or resized) is taken at once, as everything moves with it.
+ * their own action, or at once while the box is out of view. The height is set before the content
+ * changes, never after: a change put right after its layout is already a shift. Until then the
+ * box simply follows its content; a new width (the window turned or resized) is taken at once, as
+ * everything moves with it.
  */
 export function holdSpace(parts: HeldSpaceParts, holding: Promise<void>): () => void {
   let held = false;
@@ -38,7 +41,8 @@ export function holdSpace(parts: HeldSpaceParts, holding: Promise<void>): () => 
     const now = parts.size();
     // An empty box has no width to compare: a notice arriving is no turn of the window.
     const turned = now.width > 0 && shown.width > 0 && now.width !== shown.width;
-    if (!held || turned || parts.justTapped()) return take();
+    // Scrolled past (or not yet reached), the change moves nothing the family sees.
+    if (!held || turned || parts.justTapped() || !parts.inView()) return take();
     if (now.height === shown.height) {
       stopTap?.();
       stopTap = undefined;
@@ -105,4 +109,82 @@ export function tappedJustNow(target: Window = window, now: () => number = () =>
     target.addEventListener('keyup', taken, true);
   }
   return now() - lastTapAt < AFTER_TAP_MS;
+}
+
+/**
+ * The column item the box stands as and the gap the column puts beside it: a box held at 0 takes
+ * that gap back, so a notice waiting for its space moves nothing.
+ */
+function columnItem(box: HTMLElement): { item: HTMLElement; gap: number } | undefined {
+  let item = box;
+  for (let depth = 0; depth < 3 && item.parentElement; depth++) {
+    const column = getComputedStyle(item.parentElement);
+    const gap = Number.parseFloat(column.rowGap);
+    if (/flex|grid/.test(column.display) && gap > 0) return { item, gap };
+    item = item.parentElement;
+  }
+  return undefined;
+}
+
+/** The top of the nearest scroller above `box` (0, the window's, when there is none). */
+function scrollerTop(box: HTMLElement): number {
+  for (let up = box.parentElement; up; up = up.parentElement) {
+    if (/auto|scroll/.test(getComputedStyle(up).overflowY)) return up.getBoundingClientRect().top;
+  }
+  return 0;
+}
+
+/**
+ * Holds the notices' `box` at the height `content` has once `holding` has come (the launch cover
+ * gone). A notice that outgrows its held box shows its top with the box's foot faded, so the cut
+ * reads as "more to come" rather than a broken card; the whole of it stays in the page for a
+ * screen reader, and comes into view at the next tap or key.
+ */
+export function holdNoticesSpace(box: HTMLElement, content: HTMLElement, holding: Promise<void>): () => void {
+  tappedJustNow();
+  // Measured at its own height, not squeezed into the held box.
+  content.style.flexShrink = '0';
+  let taken: HTMLElement | undefined;
+  const fade = () => {
+    const shown = box.getBoundingClientRect().height;
+    const clipped = shown > 0 && content.getBoundingClientRect().height > shown + 0.5;
+    box.style.maskImage = clipped ? 'linear-gradient(#000 calc(100% - 1.25em), transparent)' : '';
+  };
+  return holdSpace(
+    {
+      size: () => {
+        const { width, height } = content.getBoundingClientRect();
+        return { width, height };
+      },
+      hold: (px) => {
+        box.style.height = px === undefined ? '' : `${px}px`;
+        box.style.overflow = px === undefined ? '' : 'hidden';
+        // A box kept at 0 takes no place either way, with its content or without.
+        box.toggleAttribute('data-held', px !== undefined && px > 0);
+        if (taken) taken.style.marginTop = '';
+        taken = undefined;
+        const beside = px === 0 ? columnItem(box) : undefined;
+        if (beside) {
+          taken = beside.item;
+          taken.style.marginTop = `${-beside.gap}px`;
+        }
+        fade();
+      },
+      onResize: (run) => {
+        const observer = new ResizeObserver(() => {
+          run();
+          fade();
+        });
+        observer.observe(content);
+        return () => observer.disconnect();
+      },
+      afterTap: (run) => afterNextTap(run),
+      justTapped: () => tappedJustNow(),
+      inView: () => {
+        const { top, bottom } = box.getBoundingClientRect();
+        return bottom > scrollerTop(box) && top < window.innerHeight;
+      },
+    },
+    holding,
+  );
 }

@@ -69,9 +69,12 @@ export function familyRows(k: SettingsRowKit): ReactNode[] {
     sectionRow('settings.roster', () => ({
       icon: ICONS.group,
       title: l10n.familyRoster,
-      value: model.rosters?.loaded
-        ? l10n.playersCountOrNone(model.rosters.activeRoster.roster.length)
-        : undefined,
+      // Unread players are not "no players": the row says they could not be read.
+      value: !model.rosters?.loaded
+        ? undefined
+        : model.rosters.unreadable
+          ? l10n.savedPlayersCouldNotBeRead
+          : l10n.playersCountOrNone(model.rosters.activeRoster.roster.length),
       chevron: true,
       onTap: () => model.openRoster?.(routes),
     })),

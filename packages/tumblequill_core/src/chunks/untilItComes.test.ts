@@ -1,24 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { pageChances as chances } from '../testing.js';
 import { untilItComes } from './untilItComes.js';
-
-/** A stand-in for the page's chances: `chance()` fires every armed listener once. */
-function chances() {
-  const armed = new Set<() => void>();
-  return {
-    nextChance: (run: () => void) => {
-      const once = () => {
-        armed.delete(once);
-        run();
-      };
-      armed.add(once);
-      return () => armed.delete(once);
-    },
-    chance: () => {
-      for (const run of [...armed]) run();
-    },
-    armed: () => armed.size,
-  };
-}
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -33,6 +33,7 @@ export function PrivacyCentrePage({
     caption: t.type.css('caption', t.colors.inkMuted),
     gap: (units) => <div style={{ height: t.u(units) }} />,
     family: services.stats?.isFamilyMode() ?? false,
+    couldNotBeRead: l10n.savedPlayersCouldNotBeRead,
   };
   const views: ReactNode[] = [];
   storedViews(k, views);

@@ -17,6 +17,8 @@ export interface PrivacyKit {
   readonly caption: CSSProperties;
   readonly gap: (units: number) => ReactNode;
   readonly family: boolean;
+  /** Said in place of a count whose store could not be read. */
+  readonly couldNotBeRead: string;
 }
 
 /** What is kept on this device, and that the family stays on it. */
@@ -35,7 +37,12 @@ export function storedViews(k: PrivacyKit, views: ReactNode[]): void {
           <span style={body}>{row.title}</span>
           <span style={caption}>{row.description}</span>
         </div>
-        {row.status !== undefined ? <span style={caption}>{row.status}</span> : null}
+        {row.unreadable ? (
+          // A sentence, not a count: it wraps in its own part of the line.
+          <span style={{ ...caption, flex: '0 1 45%', textAlign: 'end' }}>{k.couldNotBeRead}</span>
+        ) : row.status !== undefined ? (
+          <span style={caption}>{row.status}</span>
+        ) : null}
       </div>,
     );
   }

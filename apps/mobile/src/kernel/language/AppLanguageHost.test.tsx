@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { InMemorySecureStorage, type Preferences, SecurePreferences } from 'tumblequill_core';
+import { pageChances } from 'tumblequill_core/testing';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { describe, expect, it } from 'vitest';
 import { snapshotWith } from '../../app/testing/flagSnapshots.js';
@@ -104,7 +105,7 @@ describe('AppLanguageHost', () => {
     /** Texts that arrive only while `online`, English already in; a chance that `chance()` gives. */
     function flakyLine() {
       const installed = new Set<string>(['en']);
-      const armed = new Set<() => void>();
+      const page = pageChances();
       const line = {
         online: false,
         asked: [] as string[],
@@ -117,17 +118,10 @@ describe('AppLanguageHost', () => {
             installed.add(language);
           },
         } satisfies LanguageTextsSource,
-        nextChance: (run: () => void) => {
-          const once = () => {
-            armed.delete(once);
-            run();
-          };
-          armed.add(once);
-          return () => armed.delete(once);
-        },
+        nextChance: page.nextChance,
         chance: () =>
           act(async () => {
-            for (const run of [...armed]) run();
+            page.chance();
             await new Promise((r) => setTimeout(r, 0));
           }),
       };

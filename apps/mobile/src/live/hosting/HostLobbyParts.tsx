@@ -48,6 +48,8 @@ export function HostLobbyInvite({
   const u = t.u();
   const gate = useGateContext();
   const room = session.room;
+  // The copy and share buttons share the row, each between three and five touch targets wide.
+  const buttonSlot = { minWidth: 3 * t.sizes.touchTarget, maxWidth: 5 * t.sizes.touchTarget, flex: '1 1 0' };
   const qrCode = room.joinUrl !== undefined && (
     <div data-testid="live.room.qr" style={{ alignSelf: 'center' }}>
       <QrCodeImage data={room.joinUrl} size={3 * t.sizes.touchTarget} label={roomTexts.qrLabel()} />
@@ -71,13 +73,7 @@ export function HostLobbyInvite({
               stays in the first screen of a tablet. */}
           {twoColumns ? qrCode : null}
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
-            <div
-              style={{
-                minWidth: 3 * t.sizes.touchTarget,
-                maxWidth: 5 * t.sizes.touchTarget,
-                flex: '1 1 0',
-              }}
-            >
+            <div style={buttonSlot}>
               <LiveActionButton
                 label={roomTexts.copyCode()}
                 icon={HostIcons.copy}
@@ -87,13 +83,7 @@ export function HostLobbyInvite({
               />
             </div>
             {room.joinUrl !== undefined && (
-              <div
-                style={{
-                  minWidth: 3 * t.sizes.touchTarget,
-                  maxWidth: 5 * t.sizes.touchTarget,
-                  flex: '1 1 0',
-                }}
-              >
+              <div style={buttonSlot}>
                 <LiveActionButton
                   label={roomTexts.shareInvite()}
                   icon={HostIcons.share}

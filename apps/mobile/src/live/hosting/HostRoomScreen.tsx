@@ -224,8 +224,15 @@ export function HostRoomScreen({
     footer = <HostLobbyStart session={session} />;
     footerInSecondColumn = true;
   } else if (stage === 'playing') {
-    main = [<HostGameBody key="game" session={session} name={name} />];
-    footer = <HostGameControls session={session} />;
+    main = [
+      <HostGameBody key="game" session={session} name={name} />,
+      <HostScoreboard key="scores" session={session} name={name} final={false} />,
+    ];
+    const controls = <HostGameControls key="controls" session={session} />;
+    // Side by side, the round's buttons head the second column, so a verdict is given with the
+    // score rows in view beside them; in one column the buttons stay pinned below.
+    if (twoColumns) side = [controls];
+    else footer = controls;
   } else {
     main = [
       <h2 key="title" data-testid="live.room.results" style={{ margin: 0, ...heading }}>

@@ -350,6 +350,10 @@ export class LocalGameHost extends HostLobby {
       this.publishBoard();
     }
     this.cues?.viewChanged(view);
+    if (view.phase !== 'finished')
+      this.#records.keepProgress(`${adapter.keptProgress.completedRounds}/${view.round}`, () =>
+        this.hub && !this.disposed ? hostGameRecordOf(this, this.#records.wallNow) : undefined,
+      );
     this.notifyChanged();
     if (view.phase === 'finished') this.endGame();
   }
@@ -381,6 +385,7 @@ export class LocalGameHost extends HostLobby {
   detachAdapter(): void {
     this.#tickTimer?.cancel();
     this.#tickTimer = undefined;
+    this.#records.progressEnded();
     const adapter = this.adapter;
     this.adapter = undefined;
     if (!adapter) return;
@@ -440,8 +445,18 @@ export class LocalGameHost extends HostLobby {
     this.nextRoundSeq = Math.max(this.nextRoundSeq, record.nextRoundSeq);
     this.seatOrder = Object.freeze([...record.seatOrder]);
     this.scoreboard = record.scoreboard;
-    if (record.stage === 'finished') this.stage = 'finished';
-    if (record.stage !== 'playing') {
+    // A reload while the last round showed its outcome: every round was played out.
+    const played = record.totalRounds !== undefined && record.completedRounds >= record.totalRounds;
+    if (record.stage === 'playing' && played) {
+      this.scoreboard = this.scoreboard.copyWith({
+        entries: this.scoreEntries(new Map(record.scores)),
+        finished: true,
+        scoresHidden: false,
+        roundHidden: false,
+      });
+    }
+    if (record.stage === 'finished' || (record.stage === 'playing' && played)) this.stage = 'finished';
+    if (record.stage !== 'playing' || played) {
       this.publishBoard();
       return;
     }
