@@ -214,55 +214,96 @@ const noticesSpace = (page: Page) =>
     return { height, held: height !== Math.round(content) };
   });
 
+/**
+ * A first visit at this size and language walked to the home, with the pack notice's code held
+ * back until `code.release()` (so it arrives after the home is shown) and the third starter pack
+ * until `thirdPack.release()` (so the notice is still counting when it arrives).
+ */
+async function homeBeforeItsNotice(width: number, height: number, locale: string) {
+  const context = await chromium.browser.newContext({
+    viewport: { width, height },
+    locale,
+    // Nothing served from a worker's cache past the held requests.
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(
+    (l) => Object.defineProperty(navigator, 'languages', { get: () => [l] }),
+    locale,
+  );
+  const code = heldBack();
+  await context.route(/\/ContentSyncNoticeSlot-[^/]*\.js$/, async (route) => {
+    await code.held;
+    await route.fallback();
+  });
+  const thirdPack = heldBack();
+  let manifests = 0;
+  await context.route('**/starter/packs/starter_*/1/manifest.json', async (route) => {
+    if (++manifests === 3) await thirdPack.held;
+    await route.fallback();
+  });
+  const page = keepFirstStart(await context.newPage());
+  await watchLayoutShifts(page);
+  await page.goto(inject('appUrls').prod);
+  await uncovered(page, 60_000);
+  await walkFirstStart(page, 'grownUp');
+  await page.locator('[data-testid^="home.tile."]').first().waitFor();
+  await frames(page, 30);
+  return { context, page, code, thirdPack, notice: page.getByTestId('content_sync.notice') };
+}
+
+/** Whether the accessibility tree Chromium gives a screen reader reads `text` (none of it ignored). */
+async function screenReaderReads(page: Page, text: string): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; name?: { value?: unknown } }[];
+    };
+    const read = nodes
+      .filter((n) => !n.ignored && typeof n.name?.value === 'string')
+      .map((n) => n.name!.value as string);
+    return read.some((name) => name.includes(text));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The mask the notices slot fades its foot with ('' when it shows its notice whole). */
+const slotFade = (page: Page) =>
+  page
+    .getByTestId('home.notices_space')
+    .evaluate((box) => getComputedStyle(box).maskImage.replace('none', ''));
+
 describe("a grown-up's first visit", () => {
   it.each([
-    [390, 844],
-    [360, 640],
+    [390, 844, 'en-US'],
+    [360, 640, 'en-US'],
+    [390, 844, 'de-DE'],
+    [360, 640, 'de-DE'],
   ])(
-    'moves no tile when a notice arrives or changes its text after the home is shown; it takes its space at the next tap (%i×%i)',
-    async (width, height) => {
-      const context = await chromium.browser.newContext({
-        viewport: { width, height },
-        locale: 'en-US',
-        // Nothing served from a worker's cache past the held requests.
-        serviceWorkers: 'block',
-      });
+    'moves no tile when a notice arrives or changes its text after the home is shown; it takes its space at the next tap (%i×%i, %s)',
+    async (width, height, locale) => {
+      const { context, page, code, thirdPack, notice } = await homeBeforeItsNotice(width, height, locale);
+      const shot = (name: string) =>
+        page.screenshot({ path: `${SHOTS}${name}-${width}x${height}-${locale}.png` });
       try {
-        await context.addInitScript(() =>
-          Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] }),
-        );
-        // The pack notice's code comes only once the home is on screen, and the third starter
-        // pack waits, so the notice is still counting when it is given its space.
-        const code = heldBack();
-        await context.route(/\/ContentSyncNoticeSlot-[^/]*\.js$/, async (route) => {
-          await code.held;
-          await route.fallback();
-        });
-        const thirdPack = heldBack();
-        let manifests = 0;
-        await context.route('**/starter/packs/starter_*/1/manifest.json', async (route) => {
-          if (++manifests === 3) await thirdPack.held;
-          await route.fallback();
-        });
-        const page = keepFirstStart(await context.newPage());
-        await watchLayoutShifts(page);
-        await page.goto(inject('appUrls').prod);
-        await uncovered(page, 60_000);
-        await walkFirstStart(page, 'grownUp');
-        await page.locator('[data-testid^="home.tile."]').first().waitFor();
-        await frames(page, 30);
         const shown = await firstTileTop(page);
 
-        // The notice arrives with nobody touching the phone: it waits in a slot of no height.
+        // The notice arrives with nobody touching the phone: it waits in a slot of no height,
+        // and a screen reader reads it all the same.
         code.release();
-        const notice = page.getByTestId('content_sync.notice');
         await notice.waitFor({ state: 'attached', timeout: 60_000 });
         await frames(page);
         expect(await firstTileTop(page)).toBe(shown);
         expect(await noticesSpace(page)).toEqual({ height: 0, held: true });
         let seen = await seenShifts(page);
         expect(seen.total, `moved: ${seen.moved}`).toBeLessThan(0.01);
-        await page.screenshot({ path: `${SHOTS}notice-arrived-waiting-${width}x${height}.png` });
+        const heading = (await notice.innerText())
+          .split('\n')
+          .map((line) => line.trim())
+          .find((line) => /\p{L}{3}/u.test(line));
+        expect(heading).toBeTruthy();
+        expect(await screenReaderReads(page, heading!)).toBe(true);
+        await shot('notice-arrived-waiting');
 
         // The family's tap (on the page's margin) gives it its space: the tiles move under it.
         await page.mouse.click(2, Math.round(height / 2));
@@ -270,9 +311,10 @@ describe("a grown-up's first visit", () => {
         expect((await noticesSpace(page)).height).toBeGreaterThan(40);
         await expect.poll(() => firstTileTop(page)).toBeGreaterThan(shown);
         expect(await notice.getAttribute('data-phase')).toBe('downloading');
+        expect(await slotFade(page)).toBe('');
         const withNotice = await firstTileTop(page);
         const counting = (await noticesSpace(page)).height;
-        await page.screenshot({ path: `${SHOTS}notice-given-space-${width}x${height}.png` });
+        await shot('notice-given-space');
 
         // The install ends: the notice's text changes to the done one, then it goes.
         thirdPack.release();
@@ -283,13 +325,16 @@ describe("a grown-up's first visit", () => {
           .toBe('done');
         await frames(page);
         const done = await notice.evaluate((n) => Math.round(n.getBoundingClientRect().height));
-        expect(done, 'the done text takes another height than the counting one').not.toBe(counting - 0);
+        expect(done, 'the done text takes another height than the counting one').not.toBe(counting);
         expect(await firstTileTop(page)).toBe(withNotice);
         expect(await noticesSpace(page)).toEqual({ height: counting, held: true });
-        await page.screenshot({ path: `${SHOTS}notice-done-held-${width}x${height}.png` });
+        // A text grown past its held space shows its top, its foot faded, not a card cut short.
+        if (done > counting) expect(await slotFade(page)).toContain('gradient');
+        await shot('notice-done-held');
         await notice.waitFor({ state: 'detached', timeout: 30_000 });
         await frames(page);
         expect(await firstTileTop(page)).toBe(withNotice);
+        expect(await slotFade(page)).toBe('');
         seen = await seenShifts(page);
         expect(seen.total, `moved: ${seen.moved}`).toBeLessThan(0.01);
 
@@ -297,6 +342,57 @@ describe("a grown-up's first visit", () => {
         await page.mouse.click(2, Math.round(height / 2));
         await expect.poll(() => firstTileTop(page)).toBeLessThan(withNotice);
       } finally {
+        code.release();
+        thirdPack.release();
+        await context.close();
+      }
+    },
+  );
+
+  it.each([
+    [390, 844],
+    [360, 640],
+  ])(
+    'takes the space of a notice that arrives while the home is scrolled past it at once, moving nothing in view (%i×%i)',
+    async (width, height) => {
+      const { context, page, code, thirdPack, notice } = await homeBeforeItsNotice(width, height, 'en-US');
+      try {
+        // Scrolled so that the slot is above the window's top.
+        const scrolled = await page.getByTestId('home.notices_space').evaluate((box) => {
+          let scroller = box.parentElement;
+          while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+            scroller = scroller.parentElement;
+          if (!scroller) return 0;
+          scroller.scrollTop =
+            box.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top + 120;
+          return scroller.scrollTop;
+        });
+        expect(scrolled).toBeGreaterThan(0);
+        await frames(page);
+        const inView = () =>
+          page.evaluate(() => {
+            const tile = document
+              .elementFromPoint(innerWidth / 2, innerHeight / 3)
+              ?.closest('[data-testid^="home.tile."]');
+            return tile
+              ? `${tile.getAttribute('data-testid')}@${Math.round(tile.getBoundingClientRect().top)}`
+              : '';
+          });
+        const before = await inView();
+        expect(before).not.toBe('');
+
+        code.release();
+        await notice.waitFor({ state: 'attached', timeout: 60_000 });
+        await expect.poll(() => noticesSpace(page)).toEqual({ height: expect.any(Number), held: false });
+        expect((await noticesSpace(page)).height).toBeGreaterThan(40);
+        await frames(page);
+        expect(await inView()).toBe(before);
+        const seen = await seenShifts(page);
+        expect(seen.total, `moved: ${seen.moved}`).toBeLessThan(0.01);
+        await page.screenshot({ path: `${SHOTS}notice-arrived-scrolled-${width}x${height}.png` });
+      } finally {
+        code.release();
+        thirdPack.release();
         await context.close();
       }
     },
