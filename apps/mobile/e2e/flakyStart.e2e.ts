@@ -251,17 +251,29 @@ async function homeBeforeItsNotice(width: number, height: number, locale: string
   return { context, page, code, thirdPack, notice: page.getByTestId('content_sync.notice') };
 }
 
-/** Whether the accessibility tree Chromium gives a screen reader reads `text` (none of it ignored). */
-async function screenReaderReads(page: Page, text: string): Promise<boolean> {
+/**
+ * Whether Chromium gives a screen reader the element `selector` names and the texts in it (not
+ * ignored, as something hidden from it would be), and those texts.
+ */
+async function screenReaderGets(
+  page: Page,
+  selector: string,
+): Promise<{ ignored: boolean; texts: string[] }> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { nodes } = (await cdp.send('Accessibility.queryAXTree', { nodeId })) as {
       nodes: { ignored: boolean; name?: { value?: unknown } }[];
     };
-    const read = nodes
+    const { nodes: all } = (await cdp.send('Accessibility.getPartialAXTree', {
+      nodeId,
+      fetchRelatives: false,
+    })) as { nodes: { ignored: boolean }[] };
+    const texts = nodes
       .filter((n) => !n.ignored && typeof n.name?.value === 'string')
       .map((n) => n.name!.value as string);
-    return read.some((name) => name.includes(text));
+    return { ignored: all[0]?.ignored ?? true, texts };
   } finally {
     await cdp.detach();
   }
@@ -302,7 +314,9 @@ describe("a grown-up's first visit", () => {
           .map((line) => line.trim())
           .find((line) => /\p{L}{3}/u.test(line));
         expect(heading).toBeTruthy();
-        expect(await screenReaderReads(page, heading!)).toBe(true);
+        const read = await screenReaderGets(page, '[data-testid="content_sync.notice"]');
+        expect(read.ignored).toBe(false);
+        expect(read.texts.join(' ')).toContain(heading);
         await shot('notice-arrived-waiting');
 
         // The family's tap (on the page's margin) gives it its space: the tiles move under it.
