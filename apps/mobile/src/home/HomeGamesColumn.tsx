@@ -11,7 +11,6 @@ import {
 import { arrivingChunk, useArrivedChunk } from '../kernel/chunks/arrivingChunk.js';
 import { gamesColumnPadding } from './columnPadding.js';
 import { GameTileGrid, NewGamesBadge } from './GameTileGrid.js';
-import { HomeNoticesCard } from './HomeNoticesCard.js';
 import { HomeRoomChips } from './HomeRoomChips.js';
 import type { HomeTile } from './homeEntries.js';
 import { newThisWeekLine, newThisWeekTitle, playContextHeading } from './homeTexts.js';
@@ -37,7 +36,7 @@ export function HomeGamesColumn(props: {
   seasonCard?: ReactNode;
   actionItems: readonly ReactNode[];
   pending: unknown;
-  /** The notices card (pack downloads and the like), under the heading. */
+  /** The notices card (pack downloads and the like, `homeNotices`), under the heading. */
   notices?: ReactNode;
   /** The last lines of the column, inside its scroller. */
   footer?: ReactNode;
@@ -89,7 +88,7 @@ export function HomeGamesColumn(props: {
           </h1>
           {props.header}
         </div>
-        {props.notices != null && <HomeNoticesCard notices={props.notices} />}
+        {props.notices}
         <HomeRoomChips rooms={props.rooms} selected={props.filter} onChoose={props.onChooseRoom} />
         {props.resume && <LazyHomeHero title={props.resume.title} onResume={props.resume.onResume} />}
         {props.entries.length > 0 ? (
