@@ -123,6 +123,7 @@ const LEFT_OUT: readonly [string, string | readonly string[], readonly string[]]
       app('home/notices/InAppUpdateHost.tsx'),
       app('home/notices/HomeNotices.tsx'),
       app('home/HomeNoticesCard.tsx'),
+      app('home/NewThisWeekCard.tsx'),
       app('home/pushOpened.ts'),
       app('home/homeBarTexts.ts'),
       app('home/homeLayoutPlan.ts'),

@@ -10,11 +10,12 @@ import {
 } from 'tumblequill_ui';
 import { arrivingChunk, useArrivedChunk } from '../kernel/chunks/arrivingChunk.js';
 import { gamesColumnPadding } from './columnPadding.js';
-import { GameTileGrid, NewGamesBadge } from './GameTileGrid.js';
+import { GameTileGrid } from './GameTileGrid.js';
 import { HomeRoomChips } from './HomeRoomChips.js';
 import type { HomeTile } from './homeEntries.js';
-import { newThisWeekLine, newThisWeekTitle, playContextHeading } from './homeTexts.js';
+import { playContextHeading } from './homeTexts.js';
 import { LazyHomeHero } from './lazyHomeHero.js';
+import { NewThisWeekCard } from './lazyNewThisWeek.js';
 import { GamesLoadingPlaceholder } from './lazyPlaceholders.js';
 import { type CustomGamesEntry, yourGamesVisible } from './useCustomGamesEntry.js';
 
@@ -124,43 +125,6 @@ export function HomeGamesColumn(props: {
           </div>
         )}
         {props.footer}
-      </div>
-    </div>
-  );
-}
-
-export function NewThisWeekCard({ count }: { count: number }): ReactNode {
-  const t = useTqTheme();
-  return (
-    <div
-      data-testid="home.new_this_week"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: t.u(2),
-        padding: t.u(3),
-        border: `${t.u(0.5)}px solid ${cssColor(t.colors.onGroundMuted)}`,
-        borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
-      }}
-    >
-      <NewGamesBadge />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}>
-        <span
-          style={{
-            ...cssTextStyle(t.type.style('label'), t.type.textScaler),
-            color: cssColor(t.colors.onGround),
-          }}
-        >
-          {newThisWeekTitle()}
-        </span>
-        <span
-          style={{
-            ...cssTextStyle(t.type.style('body'), t.type.textScaler),
-            color: cssColor(t.colors.onGroundMuted),
-          }}
-        >
-          {newThisWeekLine(count)}
-        </span>
       </div>
     </div>
   );

@@ -10,10 +10,10 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { displayStyle } from '../kernel/table/tiles/tileText.js';
-import { NewThisWeekCard } from './HomeGamesColumn.js';
 import { HomeScene } from './HomeScene.js';
 import type { HomeLayoutPlan } from './homeLayoutPlan.js';
 import { wherePlayingLabel } from './homeTexts.js';
+import { NewThisWeekCard } from './lazyNewThisWeek.js';
 import { PlayContextPicker } from './PlayContextPicker.js';
 import {
   type RoomListItem,
