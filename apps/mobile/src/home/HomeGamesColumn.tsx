@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  cssBorderRadius,
   cssColor,
   cssTextStyle,
   isLargeTextScale,

@@ -1,4 +1,4 @@
-import { pickText, pluralPick, TextLanguage } from 'tumblequill_core';
+import { pickText, TextLanguage } from 'tumblequill_core';
 import type { PlayContext, TqSuit } from 'tumblequill_ui';
 import { playContextLabel } from '../kernel/table/tiles/playContextLabel.js';
 import type { GameKindsTexts } from '../l10n/groups/gameKinds.js';

@@ -89,6 +89,7 @@ export function pseudoCall(build: () => string): string {
 /**
  * Puts English's texts, transformed, on the pseudo-locale's class (`target`): methods formatted
  * in English then transformed, plain texts transformed once at first read.
+ * @public English's later texts carry this module whole (languageSource.ts).
  */
 export function installPseudo(
   target: object,
